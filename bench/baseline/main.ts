@@ -1,0 +1,7 @@
+const root = document.getElementById('root');
+if (root !== null) {
+  const page = document.createElement('div');
+  page.dataset['page'] = 'Baseline';
+  page.textContent = 'Baseline';
+  root.append(page);
+}

@@ -1,0 +1,133 @@
+import { expect, test, type Page } from '@playwright/test';
+import { ROUTE_TABLE } from './route_table.ts';
+
+/** The page on top of the navigator. */
+function topPage(page: Page) {
+  return page.locator('.app-route:not([hidden])').last();
+}
+
+async function openApp(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(topPage(page).locator('[data-page="InitPage"]')).toBeVisible();
+}
+
+async function pushNamed(page: Page, name: string): Promise<void> {
+  await page.evaluate((route) => {
+    window.appTestHooks?.pushNamed(route);
+  }, name);
+}
+
+async function pop(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    window.appTestHooks?.pop();
+  });
+}
+
+test('opens on the init page in Portuguese and light theme', async ({ page }) => {
+  await openApp(page);
+  await expect(page.locator('html')).toHaveAttribute('lang', 'pt');
+  await expect(page.locator('html')).toHaveAttribute('data-theme', 'light');
+  await expect(page).toHaveTitle('ZelVorin');
+});
+
+const chunks = 4;
+for (let chunk = 0; chunk < chunks; chunk++) {
+  const routes = ROUTE_TABLE.filter((_, index) => index % chunks === chunk);
+  test(`opens every route of the table with its fixed arguments (${chunk + 1}/${chunks})`, async ({ page }) => {
+    test.setTimeout(90_000);
+    await openApp(page);
+    for (const [name, pageClass, args] of routes) {
+      await pushNamed(page, name);
+      const shown = topPage(page).locator(`[data-page="${pageClass}"]`);
+      await expect(shown, name).toBeVisible();
+      for (const [key, value] of Object.entries(args)) {
+        await expect(shown.locator('dt', { hasText: key }).locator('xpath=following-sibling::dd[1]'), `${name} ${key}`).toHaveText(
+          String(value),
+        );
+      }
+      if (name !== '/') await pop(page);
+    }
+    await expect(topPage(page).locator('[data-page="InitPage"]')).toBeVisible();
+  });
+}
+
+test('the flagged pairs open one page with different arguments', async ({ page }) => {
+  await openApp(page);
+  await pushNamed(page, '/lista_guia_medica');
+  await expect(topPage(page).locator('[data-page="ListaGuiaMedicaPage"] dd')).toHaveText('false');
+  await pushNamed(page, '/lista_guia_alternativa');
+  await expect(topPage(page).locator('[data-page="ListaGuiaMedicaPage"] dd')).toHaveText('true');
+  // The covered page stays as it was.
+  await expect(page.locator('.app-route[data-route="/lista_guia_medica"] dd')).toHaveText('false');
+});
+
+test('an unknown name shows the fallback page in every language', async ({ page }) => {
+  await openApp(page);
+  for (const code of ['pt', 'es', 'en'] as const) {
+    await page.evaluate((c) => {
+      window.appTestHooks?.setLocale(c);
+    }, code);
+    await expect(page.locator('html')).toHaveAttribute('lang', code);
+    await pushNamed(page, '/lista_guia_medicaa');
+    await expect(topPage(page).getByText('Não encontrado!')).toBeVisible();
+    await pop(page);
+  }
+});
+
+test('the back button closes the top page', async ({ page }) => {
+  await openApp(page);
+  await pushNamed(page, '/sobre');
+  await expect(topPage(page).locator('[data-page="SobrePage"]')).toBeVisible();
+  await page.goBack();
+  await expect(topPage(page).locator('[data-page="InitPage"]')).toBeVisible();
+});
+
+test('a stored dark mode paints dark from the first frame', async ({ page }) => {
+  await openApp(page);
+  await page.evaluate(async () => {
+    await window.appTestHooks?.writeSecureStore('dark_mode', 'true');
+  });
+  await page.reload();
+  const firstFrame = await page.evaluate(
+    () =>
+      new Promise<string | null>((done) => {
+        const check = () => {
+          if (document.querySelector('[data-page]') !== null) done(document.documentElement.dataset['theme'] ?? null);
+          else requestAnimationFrame(check);
+        };
+        check();
+      }),
+  );
+  expect(firstFrame).toBe('dark');
+  const background = await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--ion-background-color').trim());
+  expect(background).toBe('rgba(89, 89, 89, 1)');
+});
+
+test('a language switch changes the texts on screen and is kept', async ({ page }) => {
+  await openApp(page);
+  await pushNamed(page, '/sobre');
+  const notice = page.getByTestId('page-notice');
+  await expect(notice.last()).toHaveText('Esta tela ainda está em construção.');
+  await page.evaluate(() => {
+    window.appTestHooks?.setLocale('es');
+  });
+  await expect(notice.last()).toHaveText('Esta pantalla aún está en construcción.');
+  await expect(notice.first()).toHaveText('Esta pantalla aún está en construcción.');
+  await page.evaluate(() => {
+    window.appTestHooks?.setLocale('en');
+  });
+  await expect(notice.last()).toHaveText('This screen is still under construction.');
+  await page.reload();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+  await expect(notice.first()).toHaveText('This screen is still under construction.');
+});
+
+for (const mode of ['md', 'ios'] as const) {
+  test(`screenshot of the first page in ${mode} mode`, async ({ page }, testInfo) => {
+    await page.goto(`/?ionic:mode=${mode}`);
+    await expect(topPage(page).locator('[data-page="InitPage"]')).toBeVisible();
+    await expect(page.locator('html')).toHaveClass(new RegExp(`\\b${mode}\\b`));
+    await testInfo.attach(`first-page-${mode}`, { body: await page.screenshot(), contentType: 'image/png' });
+    await page.screenshot({ path: testInfo.outputPath(`first-page-${mode}.png`) });
+  });
+}

@@ -1,0 +1,40 @@
+import type { DocPendenteModel } from '../../empresas/models/doc_pendente_model.ts';
+import type { UserModel } from '../../empresas/models/user_model.ts';
+import { makeStore } from './make_store.ts';
+
+/** The signed-in company user, his pending mandatory documents and the number of returned batches. */
+export class UserController {
+  user: UserModel | undefined = undefined;
+  documentosPendentes: DocPendenteModel[] = [];
+  countMalotesRetorno = 0;
+
+  constructor() {
+    makeStore<UserController>(this, '_UserControllerBase', {
+      observables: ['countMalotesRetorno'],
+      refs: ['user', 'documentosPendentes'],
+      actions: ['setUser', 'setDocsPendentes', 'setCountMalotesRetorno', 'hasDocPendenteObrigatorioVencido'],
+    });
+  }
+
+  setUser(user: UserModel | undefined): UserModel | undefined {
+    return (this.user = user);
+  }
+
+  /** Holds the list given, not a copy. */
+  setDocsPendentes(list: DocPendenteModel[]): void {
+    this.documentosPendentes = list;
+  }
+
+  setCountMalotesRetorno(count: number): void {
+    this.countMalotesRetorno = count;
+  }
+
+  /**
+   * True when a mandatory document of the list has a validity strictly earlier than
+   * now, whatever its status. Changes nothing.
+   */
+  hasDocPendenteObrigatorioVencido(list: readonly DocPendenteModel[]): boolean {
+    const agora = Date.now();
+    return list.some((doc) => doc.obrigatorio && doc.dataValidade !== undefined && doc.dataValidade.getTime() < agora);
+  }
+}

@@ -1,0 +1,27 @@
+import { createElement, lazy, type ComponentType, type FunctionComponent } from 'react';
+
+const preloaders = new WeakMap<object, () => Promise<unknown>>();
+
+/**
+ * A page component loaded on first use, so that every page sits in its own chunk.
+ * Once its module has arrived (opened before, or preloaded) it renders at once,
+ * without passing through a loading state.
+ */
+export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  let loaded: ComponentType<P> | undefined;
+  let pending: Promise<ComponentType<P>> | undefined;
+  const fetchPage = (): Promise<ComponentType<P>> => {
+    pending ??= load().then((component) => (loaded = component));
+    return pending;
+  };
+  const Lazy = lazy(async () => ({ default: await fetchPage() }));
+  const Page: FunctionComponent<P> = (props) => createElement(loaded ?? Lazy, props);
+  preloaders.set(Page, fetchPage);
+  return Page;
+}
+
+/** Fetches the module of a lazy page's component ahead of its first use; other components need nothing. */
+export function preloadPage(component: unknown): Promise<void> {
+  const preload = typeof component === 'function' ? preloaders.get(component) : undefined;
+  return preload === undefined ? Promise.resolve() : preload().then(() => undefined);
+}

@@ -1,0 +1,26 @@
+import type { ReactElement } from 'react';
+import type { NavigatorState } from './navigator_state.ts';
+
+/** Process-wide handle on the root navigator, set when the root mounts. */
+export const navigatorKey: { currentState: NavigatorState | undefined } = { currentState: undefined };
+
+function navigator(): NavigatorState {
+  const state = navigatorKey.currentState;
+  if (state === undefined) throw new Error('the root navigator is not mounted');
+  return state;
+}
+
+/** Opens `page` above the current page; does not wait for it. */
+export function navigateToPage(page: ReactElement): void {
+  void navigator().push(page);
+}
+
+/** Replaces the current page by `page`. */
+export function navigateToPageReplacement(page: ReactElement): void {
+  void navigator().pushReplacement(page);
+}
+
+/** Opens `page` and gives the value it was closed with, or nothing when closed by back. */
+export function navigateToPageWithReturn(page: ReactElement): Promise<unknown> {
+  return navigator().push(page);
+}

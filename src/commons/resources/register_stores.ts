@@ -1,0 +1,27 @@
+import { BoletimAnestesicoController } from '../../empresas/controllers/boletim_anestesico_controller.ts';
+import { FichaApaController } from '../../empresas/controllers/ficha_apa_controller.ts';
+import { FichaRpaController } from '../../empresas/controllers/ficha_rpa_controller.ts';
+import { GuiaMedicaController } from '../../empresas/controllers/guia_medica_controller.ts';
+import { GuiaSusController } from '../../empresas/controllers/guia_sus_controller.ts';
+import { PlantaoController } from '../../empresas/controllers/plantao_controller.ts';
+import { ProfissionalController } from '../../personal/controllers/profissional_controller.ts';
+import { ClienteController } from '../controllers/cliente_controller.ts';
+import { LoadController } from '../controllers/load_controller.ts';
+import { TutorialController } from '../controllers/tutorial_controller.ts';
+import { UserController } from '../controllers/user_controller.ts';
+import { ServiceLocator } from '../service_locator.ts';
+
+/** Creates the application's stores, each once, and registers them in start-up order. */
+export function registerStores(): void {
+  ServiceLocator.registerSingleton(LoadController, new LoadController());
+  ServiceLocator.registerSingleton(ClienteController, new ClienteController());
+  ServiceLocator.registerSingleton(TutorialController, new TutorialController());
+  ServiceLocator.registerSingleton(GuiaMedicaController, new GuiaMedicaController());
+  ServiceLocator.registerSingleton(GuiaSusController, new GuiaSusController());
+  ServiceLocator.registerSingleton(BoletimAnestesicoController, new BoletimAnestesicoController());
+  ServiceLocator.registerSingleton(FichaRpaController, new FichaRpaController());
+  ServiceLocator.registerSingleton(FichaApaController, new FichaApaController());
+  ServiceLocator.registerSingleton(PlantaoController, new PlantaoController());
+  ServiceLocator.registerSingleton(UserController, new UserController());
+  ServiceLocator.registerSingleton(ProfissionalController, new ProfissionalController());
+}

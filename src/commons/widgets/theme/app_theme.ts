@@ -1,0 +1,211 @@
+import { CustomsColors, MaterialColors, argbToCss, type Argb } from './customs_colors.ts';
+
+export type Brightness = 'light' | 'dark';
+
+/** A built theme: its brightness, its roles and the CSS variables that paint it. */
+export interface ThemeData {
+  readonly brightness: Brightness;
+  readonly accent: Argb;
+  readonly brand: Argb;
+  readonly surface: Argb;
+  readonly bottomBar: Argb;
+  readonly onColor: Argb;
+  readonly card: Argb;
+  readonly disabled: Argb;
+  readonly divider: Argb;
+  readonly error: Argb;
+  readonly hint: Argb;
+  readonly button: Argb;
+  readonly text: Argb;
+  readonly softText: Argb;
+  readonly cssVariables: Readonly<Record<string, string>>;
+}
+
+interface Palette {
+  blueColor: Argb;
+  colorText: Argb;
+  colorTextII: Argb;
+  colorTextIII: Argb;
+  colorTextDisable: Argb;
+  colorTextDayCalendar: Argb;
+  colorTextDayCalendarII: Argb;
+  colorTextPanel: Argb;
+  colorCard: Argb;
+  colorBackground: Argb;
+  colorIconDropDown: Argb;
+}
+
+const lightPalette: Palette = {
+  blueColor: CustomsColors.customBlue,
+  colorText: MaterialColors.black,
+  colorTextII: CustomsColors.customBlack,
+  colorTextIII: MaterialColors.black54,
+  colorTextDisable: MaterialColors.grey600,
+  colorTextDayCalendar: MaterialColors.black,
+  colorTextDayCalendarII: MaterialColors.white,
+  colorTextPanel: CustomsColors.customBlue,
+  colorCard: MaterialColors.white,
+  colorBackground: MaterialColors.grey200,
+  colorIconDropDown: MaterialColors.black54,
+};
+
+const darkPalette: Palette = {
+  blueColor: CustomsColors.customBlueDark,
+  colorText: MaterialColors.white,
+  colorTextII: MaterialColors.white,
+  colorTextIII: MaterialColors.grey300,
+  colorTextDisable: MaterialColors.white,
+  colorTextDayCalendar: MaterialColors.white,
+  colorTextDayCalendarII: MaterialColors.black,
+  colorTextPanel: MaterialColors.white,
+  colorCard: MaterialColors.grey600,
+  colorBackground: CustomsColors.customBlack,
+  colorIconDropDown: MaterialColors.grey300,
+};
+
+/** The light and dark themes and the process-wide palette that screens read while they build. */
+export class AppTheme {
+  private static dark = false;
+  private static palette: Palette = lightPalette;
+
+  static get isDark(): boolean {
+    return this.dark;
+  }
+  static get blueColor(): Argb {
+    return this.palette.blueColor;
+  }
+  static get colorText(): Argb {
+    return this.palette.colorText;
+  }
+  static get colorTextII(): Argb {
+    return this.palette.colorTextII;
+  }
+  static get colorTextIII(): Argb {
+    return this.palette.colorTextIII;
+  }
+  static get colorTextDisable(): Argb {
+    return this.palette.colorTextDisable;
+  }
+  static get colorTextDayCalendar(): Argb {
+    return this.palette.colorTextDayCalendar;
+  }
+  static get colorTextDayCalendarII(): Argb {
+    return this.palette.colorTextDayCalendarII;
+  }
+  static get colorTextPanel(): Argb {
+    return this.palette.colorTextPanel;
+  }
+  static get colorCard(): Argb {
+    return this.palette.colorCard;
+  }
+  static get colorBackground(): Argb {
+    return this.palette.colorBackground;
+  }
+  static get colorIconDropDown(): Argb {
+    return this.palette.colorIconDropDown;
+  }
+
+  /** Sets the palette from the flag, then builds the light theme. */
+  static lightTheme(isDark: boolean): ThemeData {
+    this.setColors(isDark);
+    return this.createTheme(
+      MaterialColors.black,
+      CustomsColors.customBlue,
+      MaterialColors.grey200,
+      MaterialColors.white,
+      'light',
+      MaterialColors.black,
+      MaterialColors.grey100,
+      MaterialColors.grey400,
+      MaterialColors.black,
+      MaterialColors.red,
+      MaterialColors.grey,
+      CustomsColors.customBlue,
+      MaterialColors.black,
+      MaterialColors.black54,
+    );
+  }
+
+  /** Sets the palette from the flag, then builds the dark theme. */
+  static darkTheme(isDark: boolean): ThemeData {
+    this.setColors(isDark);
+    return this.createTheme(
+      MaterialColors.white,
+      CustomsColors.customBlueDark,
+      CustomsColors.customBlack,
+      CustomsColors.customBlack,
+      'dark',
+      MaterialColors.white,
+      MaterialColors.grey600,
+      MaterialColors.grey500,
+      MaterialColors.white,
+      MaterialColors.white,
+      MaterialColors.grey300,
+      CustomsColors.customBlueDark,
+      MaterialColors.white,
+      MaterialColors.grey300,
+    );
+  }
+
+  private static setColors(isDark: boolean): void {
+    this.dark = isDark;
+    this.palette = isDark ? darkPalette : lightPalette;
+  }
+
+  private static createTheme(
+    accent: Argb,
+    brand: Argb,
+    surface: Argb,
+    bottomBar: Argb,
+    brightness: Brightness,
+    onColor: Argb,
+    card: Argb,
+    disabled: Argb,
+    divider: Argb,
+    error: Argb,
+    hint: Argb,
+    button: Argb,
+    text: Argb,
+    softText: Argb,
+  ): ThemeData {
+    const css = argbToCss;
+    return {
+      brightness,
+      accent,
+      brand,
+      surface,
+      bottomBar,
+      onColor,
+      card,
+      disabled,
+      divider,
+      error,
+      hint,
+      button,
+      text,
+      softText,
+      cssVariables: {
+        '--ion-color-primary': css(brand),
+        '--ion-color-primary-contrast': css(MaterialColors.white),
+        '--ion-color-primary-shade': css(brand),
+        '--ion-color-primary-tint': css(brand),
+        '--ion-color-secondary': css(accent),
+        '--ion-color-danger': css(error),
+        '--ion-background-color': css(surface),
+        '--ion-text-color': css(text),
+        '--ion-toolbar-background': css(brand),
+        '--ion-toolbar-color': css(MaterialColors.white),
+        '--ion-tab-bar-background': css(bottomBar),
+        '--ion-card-background': css(card),
+        '--ion-item-background': 'transparent',
+        '--ion-border-color': css(divider),
+        '--ion-placeholder-color': css(hint),
+        '--app-soft-text': css(softText),
+        '--app-disabled': css(disabled),
+        '--app-button': css(button),
+        '--app-on-color': css(onColor),
+        'color-scheme': brightness,
+      },
+    };
+  }
+}

@@ -1,0 +1,22 @@
+/** State of a shift on the dashboards; TODOS is the filter for all states. */
+export enum StatusPlantaoDashboardEnum {
+  TODOS = 'TODOS',
+  CRIADO_PASSADO = 'CRIADO_PASSADO',
+  CRIADO_PASSADO_COM_CHECKIN = 'CRIADO_PASSADO_COM_CHECKIN',
+  CRIADO_PASSADO_SEM_CHECKIN = 'CRIADO_PASSADO_SEM_CHECKIN',
+  CRIADO_FUTURO = 'CRIADO_FUTURO',
+  A_COBRAR = 'A_COBRAR',
+  A_RECEBER = 'A_RECEBER',
+  RECUSO_GLOSA = 'RECUSO_GLOSA',
+  RECEBIDO = 'RECEBIDO',
+}
+
+/** The member's name; null for no member. (The back end's shift statuses are read by the dashboards.) */
+export function statusPlantaoDashboardEnumToString(member: StatusPlantaoDashboardEnum | null | undefined): string | null {
+  return member ?? null;
+}
+
+/** The member as shown in messages and debug output: "StatusPlantaoDashboardEnum." and its name. */
+export function statusPlantaoDashboardEnumDescription(member: StatusPlantaoDashboardEnum): string {
+  return `StatusPlantaoDashboardEnum.${member}`;
+}

@@ -1,0 +1,45 @@
+/** The 27 Brazilian federative units, in this order; each is written as its two letters. */
+export enum UfEnum {
+  AC = 'AC',
+  AL = 'AL',
+  AM = 'AM',
+  AP = 'AP',
+  BA = 'BA',
+  CE = 'CE',
+  DF = 'DF',
+  ES = 'ES',
+  GO = 'GO',
+  MA = 'MA',
+  MG = 'MG',
+  MS = 'MS',
+  MT = 'MT',
+  PA = 'PA',
+  PB = 'PB',
+  PE = 'PE',
+  PI = 'PI',
+  PR = 'PR',
+  RJ = 'RJ',
+  RN = 'RN',
+  RO = 'RO',
+  RR = 'RR',
+  RS = 'RS',
+  SC = 'SC',
+  SE = 'SE',
+  SP = 'SP',
+  TO = 'TO',
+}
+
+/** The unit whose code equals `text` exactly (upper case); null for any other text and for null. */
+export function ufStringToEnum(text: string | null | undefined): UfEnum | null {
+  return Object.values(UfEnum).find((member) => member === text) ?? null;
+}
+
+/** The two-letter code; null for no unit. */
+export function ufEnumToString(uf: UfEnum | null | undefined): string | null {
+  return uf ?? null;
+}
+
+/** The member as printed: "UfEnum." and its code. */
+export function ufEnumDescription(uf: UfEnum): string {
+  return `UfEnum.${uf}`;
+}

@@ -1,0 +1,4 @@
+/** One duty shift as the roster back end sends it. */
+export class PlantaoModel {
+  id: number | undefined;
+}

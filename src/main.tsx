@@ -1,0 +1,36 @@
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '@ionic/react/css/padding.css';
+import '@ionic/react/css/flex-utils.css';
+import '@ionic/react/css/display.css';
+import '@ionic/react/css/palettes/dark.class.css';
+import './main.css';
+import { setupIonicReact } from '@ionic/react';
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { MainHome } from './main_home.tsx';
+import { configurePlatform } from './platform/setup.ts';
+import { exposeTestHooks } from './commons/resources/test_hooks.ts';
+import { preloadRoute } from './commons/resources/routes.tsx';
+import { startUp } from './start_up.ts';
+
+async function main(): Promise<void> {
+  setupIonicReact();
+  // The first page's module arrives while the stored settings are read.
+  const firstPage = preloadRoute('/');
+  await configurePlatform();
+  await startUp();
+  await firstPage;
+  exposeTestHooks();
+  const container = document.getElementById('root');
+  if (container === null) throw new Error('no #root element');
+  createRoot(container).render(
+    <StrictMode>
+      <MainHome />
+    </StrictMode>,
+  );
+}
+
+void main();

@@ -1,0 +1,4 @@
+/** The professional signed in to the personal edition. */
+export class ProfissionalModel {
+  id: number | undefined;
+}

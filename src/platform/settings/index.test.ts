@@ -1,0 +1,60 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { resetSettings, setSettings, settings } from './index.ts';
+
+afterEach(() => {
+  vi.unstubAllEnvs();
+  resetSettings();
+});
+
+const firebaseEnv = {
+  VITE_FIREBASE_API_KEY: 'key',
+  VITE_FIREBASE_APP_ID: 'app',
+  VITE_FIREBASE_PROJECT_ID: 'project',
+  VITE_FIREBASE_DATABASE_URL: ' https://project.example.com ',
+};
+
+function stubEnv(values: Record<string, string>): void {
+  for (const [name, value] of Object.entries(values)) vi.stubEnv(name, value);
+}
+
+describe('settings', () => {
+  it('reads the build environment', () => {
+    stubEnv({
+      ...firebaseEnv,
+      VITE_SERVICE_DOMAIN: 'example.com',
+      VITE_CIPHER_KEY: '0123456789abcdef',
+      VITE_STANDIN_URL: 'http://127.0.0.1:8787',
+      VITE_EXPOSE_TEST_HOOKS: 'true',
+    });
+    const current = settings();
+    expect(current.serviceDomain).toBe('example.com');
+    expect(current.cipherKey).toBe('0123456789abcdef');
+    expect(current.standinUrl).toBe('http://127.0.0.1:8787');
+    expect(current.exposeTestHooks).toBe(true);
+    expect(current.firebase).toMatchObject({ apiKey: 'key', projectId: 'project', databaseURL: 'https://project.example.com', storageBucket: '' });
+  });
+
+  it.each([
+    ['the API key', 'VITE_FIREBASE_API_KEY'],
+    ['the app id', 'VITE_FIREBASE_APP_ID'],
+    ['the project id', 'VITE_FIREBASE_PROJECT_ID'],
+  ])('has no Firebase project without %s', (_what, name) => {
+    stubEnv({ ...firebaseEnv, [name]: '' });
+    expect(settings().firebase).toBeUndefined();
+  });
+
+  it('reads empty and unknown values as off', () => {
+    stubEnv({ VITE_STANDIN_URL: '  ', VITE_EXPOSE_TEST_HOOKS: '1' });
+    expect(settings().standinUrl).toBeUndefined();
+    expect(settings().exposeTestHooks).toBe(false);
+  });
+
+  it('lets tests set values over the environment until reset', () => {
+    stubEnv({ VITE_SERVICE_DOMAIN: 'example.com', VITE_GEOCODING_KEY: 'geo' });
+    setSettings({ serviceDomain: 'test.example' });
+    setSettings({ exposeTestHooks: true });
+    expect(settings()).toMatchObject({ serviceDomain: 'test.example', geocodingKey: 'geo', exposeTestHooks: true });
+    resetSettings();
+    expect(settings().serviceDomain).toBe('example.com');
+  });
+});

@@ -1,0 +1,104 @@
+/** The Firebase project the app belongs to. */
+export interface FirebaseSettings {
+  apiKey: string;
+  appId: string;
+  messagingSenderId: string;
+  projectId: string;
+  authDomain: string;
+  /** REST address of the project's Realtime Database. */
+  databaseURL: string;
+  storageBucket: string;
+  /** OAuth client of the Android app, for Google sign-in. */
+  androidClientId: string;
+  /** Analytics stream of the web app; empty lets the SDK look it up. */
+  measurementId: string;
+}
+
+/**
+ * The deployment's settings, filled from the build's environment (`VITE_*`, see
+ * .env.example). No value is written in the source.
+ */
+export interface Settings {
+  /** The internet domain under which every tenant and service host lives. */
+  serviceDomain: string;
+  /** Absent when the build has no Firebase project (tests, the stand-in). */
+  firebase: FirebaseSettings | undefined;
+  /** Application id at the push service. */
+  pushAppId: string;
+  /** Base address of the remote error log, such as "https://log.example.com". */
+  errorLogUrl: string;
+  /** HTTP Basic credential of the remote error log (base64 of "user:password"). */
+  errorLogCredential: string;
+  /** The 16-character key of the text cipher. */
+  cipherKey: string;
+  /** Access token of the video-room service account. */
+  videoToken: string;
+  /** Service-account key (JSON text) of the text-recognition service. */
+  textRecognitionCredential: string;
+  /** API key of the geocoding service. */
+  geocodingKey: string;
+  /** Build number of the web build (the phone builds take theirs from the package). */
+  appBuild: string;
+  /** Base address of the stand-in back end; when set, the app talks to it instead of the cloud. */
+  standinUrl: string | undefined;
+  /** Whether the page exposes the hooks that end-to-end tests drive. */
+  exposeTestHooks: boolean;
+  /** How long a back-end request may take before it is given up, in milliseconds: 60 s (tests set less). */
+  requestTimeoutMs: number;
+}
+
+function text(value: string | undefined): string {
+  return value?.trim() ?? '';
+}
+
+function firebaseFromEnv(env: ImportMetaEnv): FirebaseSettings | undefined {
+  const options: FirebaseSettings = {
+    apiKey: text(env.VITE_FIREBASE_API_KEY),
+    appId: text(env.VITE_FIREBASE_APP_ID),
+    messagingSenderId: text(env.VITE_FIREBASE_MESSAGING_SENDER_ID),
+    projectId: text(env.VITE_FIREBASE_PROJECT_ID),
+    authDomain: text(env.VITE_FIREBASE_AUTH_DOMAIN),
+    databaseURL: text(env.VITE_FIREBASE_DATABASE_URL),
+    storageBucket: text(env.VITE_FIREBASE_STORAGE_BUCKET),
+    androidClientId: text(env.VITE_FIREBASE_ANDROID_CLIENT_ID),
+    measurementId: text(env.VITE_FIREBASE_MEASUREMENT_ID),
+  };
+  // Without these three the SDK cannot start an app at all.
+  if (options.apiKey === '' || options.appId === '' || options.projectId === '') return undefined;
+  return options;
+}
+
+function fromEnv(env: ImportMetaEnv): Settings {
+  const standinUrl = text(env.VITE_STANDIN_URL);
+  return {
+    serviceDomain: text(env.VITE_SERVICE_DOMAIN),
+    firebase: firebaseFromEnv(env),
+    pushAppId: text(env.VITE_PUSH_APP_ID),
+    errorLogUrl: text(env.VITE_ERROR_LOG_URL),
+    errorLogCredential: text(env.VITE_ERROR_LOG_CREDENTIAL),
+    cipherKey: text(env.VITE_CIPHER_KEY),
+    videoToken: text(env.VITE_VIDEO_TOKEN),
+    textRecognitionCredential: text(env.VITE_TEXT_RECOGNITION_CREDENTIAL),
+    geocodingKey: text(env.VITE_GEOCODING_KEY),
+    appBuild: text(env.VITE_APP_BUILD),
+    standinUrl: standinUrl === '' ? undefined : standinUrl,
+    exposeTestHooks: text(env.VITE_EXPOSE_TEST_HOOKS) === 'true',
+    requestTimeoutMs: 60_000,
+  };
+}
+
+let overrides: Partial<Settings> = {};
+
+/** The current settings: the build's environment under any values set by `setSettings`. */
+export function settings(): Settings {
+  return { ...fromEnv(import.meta.env), ...overrides };
+}
+
+/** Replaces some settings for the rest of the process (tests); `resetSettings` undoes it. */
+export function setSettings(values: Partial<Settings>): void {
+  overrides = { ...overrides, ...values };
+}
+
+export function resetSettings(): void {
+  overrides = {};
+}

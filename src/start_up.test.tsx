@@ -1,0 +1,173 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LoadController } from './commons/controllers/load_controller.ts';
+import { navigateToPage, navigateToPageWithReturn, navigatorKey } from './commons/resources/navigation.ts';
+import { ServiceLocator } from './commons/service_locator.ts';
+import { AppLocalizationsEs } from './l10n/app_localizations_es.ts';
+import { AppLocalizationsPt } from './l10n/app_localizations_pt.ts';
+import { MainHome } from './main_home.tsx';
+import { MemoryDevice } from './platform/device/memory.ts';
+import type { SecureStore } from './platform/secure_store/index.ts';
+import { MemorySecureStore } from './platform/secure_store/memory.ts';
+import { configureMemoryPlatform } from './platform/setup.ts';
+import { startUp } from './start_up.ts';
+
+function brokenStore(): SecureStore {
+  const fail = () => Promise.reject(new Error('keystore unavailable'));
+  return { read: fail, write: fail, delete: fail, readAll: fail, deleteAll: fail };
+}
+
+function load(): LoadController {
+  return ServiceLocator.get(LoadController);
+}
+
+beforeEach(() => {
+  ServiceLocator.reset();
+  navigatorKey.currentState = undefined;
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  document.documentElement.className = '';
+});
+
+describe('start-up', () => {
+  it('registers the eleven stores once each, in order', async () => {
+    configureMemoryPlatform();
+    await startUp();
+    expect(ServiceLocator.registrationOrder()).toEqual([
+      'LoadController',
+      'ClienteController',
+      'TutorialController',
+      'GuiaMedicaController',
+      'GuiaSusController',
+      'BoletimAnestesicoController',
+      'FichaRpaController',
+      'FichaApaController',
+      'PlantaoController',
+      'UserController',
+      'ProfissionalController',
+    ]);
+  });
+
+  it.each([
+    [undefined, false],
+    ['false', false],
+    ['true', true],
+    ['TRUE', false],
+    ['{"dark":true}', false],
+  ])('restores dark_mode %j as dark=%s', async (stored, dark) => {
+    configureMemoryPlatform({ secureStore: new MemorySecureStore(stored === undefined ? {} : { dark_mode: stored }) });
+    await startUp();
+    expect(load().updateThemeMode).toBe(dark);
+  });
+
+  it.each([
+    ['es_AR', 'es'],
+    ['en_US', 'en'],
+    ['fr_FR', 'pt'],
+    ['pt_BR', 'pt'],
+    ['pt_ES', 'pt'],
+    ['es_PT', 'es'],
+    ['', 'pt'],
+  ])('takes the language of device locale %j when none is stored: %s', async (device, code) => {
+    const platform = configureMemoryPlatform({ device: new MemoryDevice({ localeName: device }) });
+    await startUp();
+    expect(load().locale).toBe(code);
+    await vi.waitFor(async () => {
+      expect(await platform.secureStore.read('locale')).toBe(code);
+    });
+  });
+
+  it.each([
+    ['es', 'es'],
+    ['en', 'en'],
+    ['fr', 'en'],
+    ['', 'en'],
+  ])('prefers the stored language %j over the device (en_US): %s', async (stored, code) => {
+    configureMemoryPlatform({
+      secureStore: new MemorySecureStore({ locale: stored }),
+      device: new MemoryDevice({ localeName: 'en_US' }),
+    });
+    await startUp();
+    expect(load().locale).toBe(code);
+  });
+
+  it('starts light and in Portuguese when the secure store fails', async () => {
+    configureMemoryPlatform({ secureStore: brokenStore(), device: new MemoryDevice({ localeName: 'es_ES' }) });
+    await startUp();
+    expect(load().updateThemeMode).toBe(false);
+    expect(load().locale).toBe('pt');
+  });
+});
+
+function Failing(): never {
+  throw new Error('cannot build');
+}
+
+describe('the root', () => {
+  async function mount(stored: Record<string, string> = {}) {
+    configureMemoryPlatform({ secureStore: new MemorySecureStore(stored) });
+    await startUp();
+    const view = render(<MainHome />);
+    await screen.findByText('InitPage', { selector: 'h2' });
+    return view;
+  }
+
+  it('paints the stored theme and language in its first frame', async () => {
+    configureMemoryPlatform({ secureStore: new MemorySecureStore({ dark_mode: 'true', locale: 'es' }) });
+    await startUp();
+    render(<MainHome />);
+    expect(document.documentElement.classList.contains('ion-palette-dark')).toBe(true);
+    expect(document.documentElement.lang).toBe('es');
+    expect(load().appLocale).toBeInstanceOf(AppLocalizationsEs);
+  });
+
+  it('follows a change of language for screens and for code without a screen', async () => {
+    await mount();
+    expect(load().appLocale).toBeInstanceOf(AppLocalizationsPt);
+    act(() => {
+      navigateToPage(<Failing />);
+    });
+    expect(await screen.findByText(/Eita, alguma coisa não esperada aconteceu!/)).toBeTruthy();
+    act(() => {
+      load().setLocale('es');
+    });
+    expect(load().appLocale).toBeInstanceOf(AppLocalizationsEs);
+    expect(await screen.findByText(/¡Dios, algo inesperado sucedió!/)).toBeTruthy();
+    act(() => {
+      load().setLocale('en');
+    });
+    expect(await screen.findByText(/Wow, something unexpected happened!/)).toBeTruthy();
+  });
+
+  it('shows the fallback page for a name outside the table, in every language', async () => {
+    await mount({ locale: 'en' });
+    act(() => {
+      void navigatorKey.currentState?.pushNamed('/lista_guia_medicaa');
+    });
+    expect(await screen.findByText('Não encontrado!')).toBeTruthy();
+  });
+
+  it('opens a route name above the current page and keeps the covered page mounted', async () => {
+    await mount();
+    act(() => {
+      void navigatorKey.currentState?.pushNamed('/lista_guia_alternativa');
+    });
+    expect(await screen.findByText('ListaGuiaMedicaPage', { selector: 'h2' })).toBeTruthy();
+    expect(screen.getByText('InitPage', { selector: 'h2' })).toBeTruthy();
+    expect(screen.getByText('true')).toBeTruthy();
+  });
+
+  it('returns the value a page is closed with', async () => {
+    await mount();
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => {
+      result = navigateToPageWithReturn(<p>camera</p>);
+    });
+    act(() => {
+      navigatorKey.currentState?.pop('/photos/1.jpg');
+    });
+    await expect(result).resolves.toBe('/photos/1.jpg');
+  });
+});

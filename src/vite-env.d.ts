@@ -1,0 +1,27 @@
+/** The build settings read by src/platform/settings; every one is optional. */
+interface ImportMetaEnv {
+  readonly VITE_SERVICE_DOMAIN?: string;
+  readonly VITE_FIREBASE_API_KEY?: string;
+  readonly VITE_FIREBASE_APP_ID?: string;
+  readonly VITE_FIREBASE_MESSAGING_SENDER_ID?: string;
+  readonly VITE_FIREBASE_PROJECT_ID?: string;
+  readonly VITE_FIREBASE_AUTH_DOMAIN?: string;
+  readonly VITE_FIREBASE_DATABASE_URL?: string;
+  readonly VITE_FIREBASE_STORAGE_BUCKET?: string;
+  readonly VITE_FIREBASE_ANDROID_CLIENT_ID?: string;
+  readonly VITE_FIREBASE_MEASUREMENT_ID?: string;
+  readonly VITE_PUSH_APP_ID?: string;
+  readonly VITE_ERROR_LOG_URL?: string;
+  readonly VITE_ERROR_LOG_CREDENTIAL?: string;
+  readonly VITE_CIPHER_KEY?: string;
+  readonly VITE_VIDEO_TOKEN?: string;
+  readonly VITE_TEXT_RECOGNITION_CREDENTIAL?: string;
+  readonly VITE_GEOCODING_KEY?: string;
+  readonly VITE_APP_BUILD?: string;
+  readonly VITE_STANDIN_URL?: string;
+  readonly VITE_EXPOSE_TEST_HOOKS?: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}

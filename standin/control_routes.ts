@@ -1,0 +1,40 @@
+import { Hono } from 'hono';
+import { asJson, type Json } from './json.ts';
+import type { StandinState } from './standin_state.ts';
+
+/** The body of POST "/__standin/state": nodes to replace, by path (null removes). */
+interface StateChange {
+  rtdb: Record<string, Json>;
+}
+
+function stateChange(body: Json | undefined): StateChange | undefined {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return undefined;
+  const { rtdb = {}, ...rest } = body;
+  if (Object.keys(rest).length > 0) return undefined;
+  if (typeof rtdb !== 'object' || rtdb === null || Array.isArray(rtdb)) return undefined;
+  return { rtdb };
+}
+
+/** The routes tests drive the stand-in by, under "/__standin/". */
+export function controlRoutes(state: StandinState): Hono {
+  const routes = new Hono();
+  routes.get('/health', (c) => c.json({ ok: true }));
+  routes.post('/reset', (c) => {
+    state.reset();
+    return c.json({ ok: true });
+  });
+  routes.get('/requests', (c) => c.json(state.requests.list()));
+  routes.post('/state', async (c) => {
+    let body: Json | undefined;
+    try {
+      body = asJson(await c.req.json());
+    } catch {
+      body = undefined;
+    }
+    const change = stateChange(body);
+    if (change === undefined) return c.json({ error: 'expected {"rtdb": {"<path>": <value>, ...}}' }, 400);
+    for (const [path, value] of Object.entries(change.rtdb)) state.rtdb.set(path, value);
+    return c.json({ ok: true });
+  });
+  return routes;
+}

@@ -1,0 +1,90 @@
+import type { Json } from '../json.ts';
+
+/** What the database holds at a node: no null, no arrays, no empty objects. */
+export type RtdbValue = string | number | boolean | RtdbObject;
+export interface RtdbObject {
+  [key: string]: RtdbValue;
+}
+
+export function isRtdbObject(value: RtdbValue | undefined): value is RtdbObject {
+  return typeof value === 'object';
+}
+
+/** The segments of a slash-separated node path; "" and "/" are the root. */
+export function pathSegments(path: string): string[] {
+  return path.split('/').filter((segment) => segment !== '');
+}
+
+/** An object of these children, or undefined when there are none, as the database keeps it. */
+function node(entries: [string, RtdbValue][]): RtdbObject | undefined {
+  return entries.length === 0 ? undefined : Object.fromEntries(entries);
+}
+
+/**
+ * JSON as a client writes it, as the database keeps it: a list becomes an object
+ * keyed by index, and nulls and emptied objects disappear.
+ */
+function stored(value: Json): RtdbValue | undefined {
+  if (value === null) return undefined;
+  if (typeof value !== 'object') return value;
+  const entries: [string, RtdbValue][] = [];
+  for (const [key, item] of Object.entries(value)) {
+    const child = stored(item);
+    if (child !== undefined) entries.push([key, child]);
+  }
+  return node(entries);
+}
+
+const ARRAY_INDEX = /^(0|[1-9][0-9]*)$/;
+
+/**
+ * A node as the REST interface sends it: an object whose keys are all indexes and
+ * which fills more than half of the range up to its largest index goes out as a
+ * list, with null in the gaps.
+ */
+export function rendered(value: RtdbValue): Json {
+  if (!isRtdbObject(value)) return value;
+  const entries = Object.entries(value).map(([key, child]): [string, Json] => [key, rendered(child)]);
+  if (!entries.every(([key]) => ARRAY_INDEX.test(key))) return Object.fromEntries(entries);
+  const largest = Math.max(...entries.map(([key]) => Number(key)));
+  if (entries.length * 2 <= largest + 1) return Object.fromEntries(entries);
+  const list: Json[] = Array.from({ length: largest + 1 }, () => null);
+  for (const [key, child] of entries) list[Number(key)] = child;
+  return list;
+}
+
+function replaced(current: RtdbValue | undefined, segments: readonly string[], value: RtdbValue | undefined): RtdbValue | undefined {
+  const [head, ...rest] = segments;
+  if (head === undefined) return value;
+  const children = isRtdbObject(current) ? Object.entries(current) : [];
+  const child = replaced(children.find(([key]) => key === head)?.[1], rest, value);
+  const others = children.filter(([key]) => key !== head);
+  if (child === undefined) return node(others);
+  const at = children.findIndex(([key]) => key === head);
+  others.splice(at === -1 ? others.length : at, 0, [head, child]);
+  return node(others);
+}
+
+/** A small in-memory Realtime Database: one JSON tree addressed by slash paths. */
+export class RtdbTree {
+  private root: RtdbValue | undefined;
+
+  constructor(initial: Json = null) {
+    this.root = stored(initial);
+  }
+
+  /** The node at `path`, or undefined when nothing is there. */
+  get(path: string): RtdbValue | undefined {
+    let current = this.root;
+    for (const segment of pathSegments(path)) {
+      if (!isRtdbObject(current)) return undefined;
+      current = Object.hasOwn(current, segment) ? current[segment] : undefined;
+    }
+    return current;
+  }
+
+  /** Replaces the node at `path`; null removes it. */
+  set(path: string, value: Json): void {
+    this.root = replaced(this.root, pathSegments(path), stored(value));
+  }
+}
