@@ -159,6 +159,18 @@ describe('the root', () => {
     expect(screen.getByText('true')).toBeTruthy();
   });
 
+  it('records a screen view for every page opened by name', async () => {
+    const platform = configureMemoryPlatform();
+    await startUp();
+    render(<MainHome />);
+    await screen.findByText('InitPage', { selector: 'h2' });
+    act(() => {
+      void navigatorKey.currentState?.pushNamed('/sobre');
+      navigateToPage(<p>unnamed</p>);
+    });
+    expect(platform.analytics.screenViews).toEqual(['/', '/sobre']);
+  });
+
   it('returns the value a page is closed with', async () => {
     await mount();
     let result: Promise<unknown> = Promise.resolve();
