@@ -2,7 +2,11 @@ import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { controlRoutes } from './control_routes.ts';
 import { loadFixtures } from './fixtures.ts';
+import { withStatusBackend } from './fixtures/status_backend.ts';
 import { rtdbRoutes } from './rtdb/rtdb_routes.ts';
+import { errorLogRoutes } from './routes/error_log_routes.ts';
+import { restProbeRoutes } from './routes/rest_probe_routes.ts';
+import { rtdbStreamRoutes } from './routes/rtdb_stream_routes.ts';
 import { StandinState } from './standin_state.ts';
 
 export interface StandinOptions {
@@ -18,11 +22,14 @@ const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:[0-9]+)?$
  * control routes under "/__standin/" (health, reset, requests, state).
  */
 export function createStandinApp(options: StandinOptions): Hono {
-  const state = new StandinState(loadFixtures(options.host));
+  const state = new StandinState(withStatusBackend(loadFixtures(options.host), options.host));
   const app = new Hono();
   app.use('*', cors({ origin: (origin) => (LOOPBACK_ORIGIN.test(origin) ? origin : null) }));
   app.use('*', state.requests.middleware(`${CONTROL}/`));
   app.route(CONTROL, controlRoutes(state));
+  app.route('/', errorLogRoutes(state));
+  app.route('/', restProbeRoutes());
+  app.route('/', rtdbStreamRoutes(state));
   app.route('/', rtdbRoutes(state));
   return app;
 }

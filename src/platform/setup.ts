@@ -11,6 +11,9 @@ import { setDeviceService, type DeviceService } from './device/index.ts';
 import { MemoryDevice } from './device/memory.ts';
 import { setSecureStore, type SecureStore } from './secure_store/index.ts';
 import { MemorySecureStore } from './secure_store/memory.ts';
+import { setRealtimeDb, type RealtimeDatabase } from './realtime_db/index.ts';
+import { MemoryRealtimeDatabase } from './realtime_db/memory.ts';
+import { RestRealtimeDatabase } from './realtime_db/rest.ts';
 import { settings } from './settings/index.ts';
 
 // The browser's services are part of the first chunk: fetching them apart would
@@ -35,6 +38,12 @@ async function analyticsService(): Promise<AnalyticsService> {
   return new (await import('./analytics/firebase.ts')).FirebaseAnalytics();
 }
 
+/** The Realtime Database over its REST protocol: the stand-in's, else the project's. */
+function realtimeDatabase(): RealtimeDatabase {
+  const { standinUrl, firebase } = settings();
+  return new RestRealtimeDatabase({ databaseURL: standinUrl ?? firebase?.databaseURL ?? '' });
+}
+
 /**
  * Chooses the platform services once at start-up: the phone's plugins in the
  * native builds, the browser's APIs in the web build, and the recording analytics
@@ -48,6 +57,7 @@ export async function configurePlatform(): Promise<void> {
   setDeviceService(await deviceFor(native, store));
   setConnectivity(connectivity);
   setAnalytics(analytics);
+  setRealtimeDb(realtimeDatabase());
 }
 
 /** The in-memory services `configureMemoryPlatform` installs, to drive and inspect in tests. */
@@ -56,6 +66,7 @@ export interface MemoryPlatform {
   device: MemoryDevice;
   connectivity: MemoryConnectivity;
   analytics: MemoryAnalytics;
+  realtimeDb: MemoryRealtimeDatabase;
 }
 
 /** Installs fresh in-memory services (or the ones given) and returns them; for tests. */
@@ -65,11 +76,13 @@ export function configureMemoryPlatform(overrides: Partial<MemoryPlatform> = {})
     device: new MemoryDevice(),
     connectivity: new MemoryConnectivity(),
     analytics: new MemoryAnalytics(),
+    realtimeDb: new MemoryRealtimeDatabase(),
     ...overrides,
   };
   setSecureStore(platform.secureStore);
   setDeviceService(platform.device);
   setConnectivity(platform.connectivity);
   setAnalytics(platform.analytics);
+  setRealtimeDb(platform.realtimeDb);
   return platform;
 }

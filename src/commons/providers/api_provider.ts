@@ -1,18 +1,790 @@
-import { LoadController } from '../controllers/load_controller.ts';
-import { ServiceLocator } from '../service_locator.ts';
+import { byLanguage } from '../../l10n/app_localizations.ts';
+import { ModuloEnum } from '../../empresas/enums/modulo_enum.ts';
+import { youTubeEnumFlagKey, YouTubeEnum } from '../../personal/enums/you_tube_enum.ts';
+import { deviceService } from '../../platform/device/index.ts';
 import { secureStore } from '../../platform/secure_store/index.ts';
+import { settings } from '../../platform/settings/index.ts';
+import { ClienteController } from '../controllers/cliente_controller.ts';
+import { LoadController } from '../controllers/load_controller.ts';
+import { HeaderTypeEnum } from '../enums/header_type_enum.ts';
+import { ServiceLocator } from '../service_locator.ts';
+import { BadRequestException } from '../utils/bad_request_exception.ts';
+import { defaultDiacriticsRemovalap } from '../utils/diacritics_table.ts';
+import { FetchDataException } from '../utils/fetch_data_exception.ts';
+import { ForbbidenException } from '../utils/forbbiden_exception.ts';
+import { InternalServerError } from '../utils/internal_server_error.ts';
+import { NotFoundException } from '../utils/not_found_exception.ts';
+import { UnauthorisedException } from '../utils/unauthorised_exception.ts';
+import { WallClock } from '../utils/wall_clock.ts';
+import { parseWholeNumber, wholeNumberPieces } from '../utils/whole_number.ts';
 import { LogAppProvider } from './log_app_provider.ts';
+import { UserProvider } from './user_provider.ts';
 
-/** The REST client of the back ends and the shared helpers around it. */
+/** Query keys and values of a request, in order. */
+export type RestQuery = Readonly<Record<string, string>> | null | undefined;
+
+/** A header pair of a content kind. */
+type HeaderPair = Readonly<Record<string, string>>;
+
+/** How a request reaches the network; replaced only to serve requests from an in-process back end. */
+export type RestTransport = (request: Request) => Promise<Response>;
+
+/** A reply read whole. */
+export interface RestReply {
+  statusCode: number;
+  bytes: Uint8Array;
+  /** The body decoded in the charset the reply declares, ISO-8859-1 when it declares none. */
+  text: string;
+  /** The full request address. */
+  address: string;
+}
+
+type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+
+const DNS_LABEL = /^[A-Za-z0-9-]+$/;
+const LOOPBACK_HOST = /^(?:localhost|127\.\d{1,3}\.\d{1,3}\.\d{1,3}|\[::1\])$/;
+const PORT = /^\d{1,5}$/;
+/** Characters a path segment may keep unescaped beyond those `encodeURIComponent` keeps. */
+const SEGMENT_KEEP = /%(?:3A|40|24|26|2B|2C|3B|3D)/g;
+
+const secureKeys = {
+  ip: 'ip',
+  lastIP: 'lastIP',
+  darkMode: 'dark_mode',
+  pushToken: 'pushToken',
+  ultimoIdMedico: 'ultimoIdMedico_ii',
+  ultimoDownloadMedico: 'ultimoDownloadMedico_ii',
+  ultimoIdPaciente: 'ultimoIdPaciente_ii',
+  ultimoDownloadPaciente: 'ultimoDownloadPaciente_ii',
+  ultimoDownload: 'ultimoDownload_ii',
+};
+
+/** The markers of the reference-data mirrors, deleted in this order when the tenant changes. */
+const mirrorMarkers: readonly string[] = [
+  secureKeys.ultimoIdMedico,
+  secureKeys.ultimoDownloadMedico,
+  secureKeys.ultimoIdPaciente,
+  secureKeys.ultimoDownloadPaciente,
+  'ultimoIdProcedimento',
+  'ultimoDownloadProcedimento',
+  'ultimoIdEnfermeiro',
+  'ultimoDownloadEnfermeiro',
+];
+
+function isLoopbackHostAndPort(hostAndPort: string): boolean {
+  const colon = hostAndPort.lastIndexOf(':');
+  if (colon < 0) return false;
+  const host = hostAndPort.slice(0, colon);
+  const port = hostAndPort.slice(colon + 1);
+  return LOOPBACK_HOST.test(host) && PORT.test(port) && Number(port) > 0 && Number(port) <= 65_535;
+}
+
+function encodeSegment(segment: string): string {
+  if (segment === '.' || segment === '..') {
+    throw new Error(`Invalid path segment "${segment}"`);
+  }
+  return encodeURIComponent(segment).replace(SEGMENT_KEEP, (escaped) => decodeURIComponent(escaped));
+}
+
+function isTextRecord(value: unknown): value is Record<string, string> {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    !Array.isArray(value) &&
+    !(value instanceof Uint8Array) &&
+    Object.values(value).every((item) => typeof item === 'string')
+  );
+}
+
+/** JSON text of a body; a date-time is written by the wall-clock codec, never as an ISO instant. */
+function jsonText(body: unknown): string {
+  return JSON.stringify(body, function (this: unknown, key: string, value: unknown): unknown {
+    const original: unknown = typeof this === 'object' && this !== null ? Reflect.get(this, key) : undefined;
+    return original instanceof Date ? WallClock.format(original) : value;
+  });
+}
+
+function decodeText(bytes: Uint8Array, contentType: string | null): string {
+  const charset = /charset\s*=\s*"?([^";\s]+)/i.exec(contentType ?? '')?.[1] ?? 'iso-8859-1';
+  try {
+    return new TextDecoder(charset).decode(bytes);
+  } catch {
+    return new TextDecoder('iso-8859-1').decode(bytes);
+  }
+}
+
+function piece(pieces: readonly string[], index: number): string {
+  const value = pieces[index];
+  if (value === undefined) throw new RangeError(`RangeError (index): Invalid value: ${index}`);
+  return value;
+}
+
+function twoDigits(value: number): string {
+  const text = String(value);
+  return text.length === 1 ? `0${text}` : text;
+}
+
+function currentCliente(): { prefixo: string | undefined } | undefined {
+  return ServiceLocator.isRegistered(ClienteController) ? ServiceLocator.get(ClienteController).cliente : undefined;
+}
+
+function timeoutError(milliseconds: number): Error {
+  const error = new Error(`no reply within ${milliseconds / 1000} s`);
+  error.name = 'TimeoutException';
+  return error;
+}
+
+/**
+ * The REST client of the back ends (the only code that speaks HTTP), with the
+ * shared date, time and text helpers and the stored preferences around it.
+ */
 export class ApiProvider {
+  static readonly HEADER_APPLICATION_JSON: HeaderPair = Object.freeze({
+    accept: 'application/json',
+    'content-type': 'application/json',
+  });
+  static readonly HEADER_MULTIPART_FORMDATA: HeaderPair = Object.freeze({
+    accept: '*/*',
+    'content-type': 'multipart/form-data',
+  });
+  static readonly HEADER_APPLICATION_WWW_FORM: HeaderPair = Object.freeze({
+    accept: 'x-www-form-urlencoded',
+    'content-type': 'x-www-form-urlencoded',
+  });
+
+  private static transport: RestTransport = (request) => fetch(request);
+  private static diacriticsMap: Map<string, string> | undefined;
+
+  /** Sends requests through `transport` from now on; none restores the network. */
+  static setTransport(transport?: RestTransport): void {
+    ApiProvider.transport = transport ?? ((request) => fetch(request));
+  }
+
+  // Requests.
+
+  static restGet(path: string, query: RestQuery, auth: boolean | null | undefined, kind: HeaderTypeEnum | null | undefined): Promise<unknown> {
+    return ApiProvider.request('GET', { path, query, auth, kind, body: null, byPrefix: false });
+  }
+
+  static restPost(
+    path: string,
+    body: unknown,
+    query: RestQuery,
+    auth: boolean | null | undefined,
+    kind: HeaderTypeEnum | null | undefined,
+    options: { isBytes?: boolean } = {},
+  ): Promise<unknown> {
+    return ApiProvider.request('POST', { path, query, auth, kind, body, byPrefix: false, isBytes: options.isBytes });
+  }
+
+  static restPut(path: string, body: unknown, query: RestQuery, kind: HeaderTypeEnum | null | undefined): Promise<unknown> {
+    return ApiProvider.request('PUT', { path, query, auth: true, kind, body, byPrefix: false });
+  }
+
+  static restPatch(path: string, body: unknown, kind: HeaderTypeEnum | null | undefined): Promise<unknown> {
+    return ApiProvider.request('PATCH', { path, query: null, auth: true, kind, body, byPrefix: false });
+  }
+
+  static restDelete(
+    path: string,
+    body: unknown,
+    query: RestQuery,
+    auth: boolean | null | undefined,
+    kind: HeaderTypeEnum | null | undefined,
+  ): Promise<unknown> {
+    return ApiProvider.request('DELETE', { path, query, auth, kind, body, byPrefix: false });
+  }
+
+  /** Uploads one file as the part "uploadedFile" to "cirurgia/importar-cirurgia". */
+  static async restMultipart(bytes: Uint8Array, query: RestQuery, fileName: string, mediaType: string): Promise<unknown> {
+    try {
+      const address = await ApiProvider._getUri('cirurgia/importar-cirurgia', query, undefined, false);
+      const headers = await ApiProvider._getHeader(true, HeaderTypeEnum.MULTIPART);
+      // The form data sets the content type with its boundary.
+      delete headers['content-type'];
+      const form = new FormData();
+      form.append('uploadedFile', new Blob([new Uint8Array(bytes)], { type: mediaType }), fileName);
+      return ApiProvider._returnResponse(await ApiProvider.send('POST', address, headers, form));
+    } catch (error) {
+      throw new FetchDataException(String(error));
+    }
+  }
+
+  static restGetII(
+    path: string,
+    query: RestQuery,
+    auth: boolean | null | undefined,
+    kind: HeaderTypeEnum | null | undefined,
+    options: { prefixo?: string } = {},
+  ): Promise<unknown> {
+    return ApiProvider.request('GET', { path, query, auth, kind, body: null, byPrefix: true, prefix: options.prefixo });
+  }
+
+  static restPostII(
+    path: string,
+    body: unknown,
+    query: RestQuery,
+    auth: boolean | null | undefined,
+    kind: HeaderTypeEnum | null | undefined,
+    options: { prefixo?: string } = {},
+  ): Promise<unknown> {
+    return ApiProvider.request('POST', { path, query, auth, kind, body, byPrefix: true, prefix: options.prefixo });
+  }
+
+  private static async request(
+    method: Method,
+    call: {
+      path: string;
+      query: RestQuery;
+      auth: boolean | null | undefined;
+      kind: HeaderTypeEnum | null | undefined;
+      body: unknown;
+      byPrefix: boolean;
+      prefix?: string | undefined;
+      isBytes?: boolean | undefined;
+    },
+  ): Promise<unknown> {
+    try {
+      const address = await ApiProvider._getUri(call.path, call.query, call.prefix, call.byPrefix);
+      const headers = call.byPrefix
+        ? await ApiProvider._getHeaderII(call.kind, call.auth)
+        : await ApiProvider._getHeader(call.auth, call.kind);
+      const body = ApiProvider._parseBody(call.body, call.kind);
+      return ApiProvider._returnResponse(await ApiProvider.send(method, address, headers, body), call.isBytes);
+    } catch (error) {
+      throw new FetchDataException(String(error));
+    }
+  }
+
+  /** Sends one request and reads the reply whole, giving up after the request time-out. */
+  private static async send(method: Method, address: string, headers: Record<string, string>, body: BodyInit | undefined): Promise<RestReply> {
+    const timeout = settings().requestTimeoutMs;
+    const controller = new AbortController();
+    const aborted = new Promise<never>((_resolve, reject) => {
+      controller.signal.addEventListener('abort', () => {
+        const reason: unknown = controller.signal.reason;
+        reject(reason instanceof Error ? reason : new Error(String(reason)));
+      });
+    });
+    const timer = setTimeout(() => {
+      controller.abort(timeoutError(timeout));
+    }, timeout);
+    try {
+      const request = new Request(address, { method, headers, body: body ?? null, signal: controller.signal });
+      const response = await Promise.race([ApiProvider.transport(request), aborted]);
+      const bytes = new Uint8Array(await Promise.race([response.arrayBuffer(), aborted]));
+      return { statusCode: response.status, bytes, text: decodeText(bytes, response.headers.get('content-type')), address };
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  /** The request address: tenant addressing through the stored address, or prefix addressing. */
+  static async _getUri(path: string, query: RestQuery, prefix: string | undefined, byPrefix: boolean): Promise<string> {
+    let origin: string;
+    if (byPrefix) {
+      const name = prefix ?? currentCliente()?.prefixo;
+      if (name === undefined) throw new Error('No current tenant');
+      origin = ApiProvider.originOfPrefix(name);
+    } else {
+      const authority = await ApiProvider._getUrlAuthority();
+      if (authority === null) throw new Error('No tenant address stored');
+      origin = ApiProvider.originOfAuthority(authority);
+    }
+    const encodedPath = path.split('/').map(encodeSegment).join('/');
+    const search = query === null || query === undefined ? '' : new URLSearchParams(Object.entries(query)).toString();
+    return `${origin}/api/${encodedPath}${search === '' ? '' : `?${search}`}`;
+  }
+
+  /**
+   * Scheme and host of a prefix: one DNS label becomes a host under the service
+   * domain over https; a loopback host with a port is called over plain http.
+   */
+  private static originOfPrefix(prefix: string): string {
+    if (prefix.includes(':')) {
+      if (!isLoopbackHostAndPort(prefix)) throw new Error(`Invalid tenant prefix "${prefix}"`);
+      return `http://${prefix}`;
+    }
+    if (!DNS_LABEL.test(prefix)) throw new Error(`Invalid tenant prefix "${prefix}"`);
+    return `https://${prefix}.${ApiProvider.serviceDomain()}`;
+  }
+
+  /** Scheme and host of the stored tenant address's host, under the same rule as a prefix. */
+  private static originOfAuthority(authority: string): string {
+    if (authority.includes(':')) {
+      // A loopback host needs no service domain: without one the address ends in a bare ".".
+      const domain = settings().serviceDomain;
+      return ApiProvider.originOfPrefix(domain === '' ? authority.replace(/\.$/, '') : authority.replaceAll(`.${domain}`, ''));
+    }
+    const suffix = `.${ApiProvider.serviceDomain()}`;
+    if (!authority.endsWith(suffix)) throw new Error(`Invalid tenant host "${authority}"`);
+    return ApiProvider.originOfPrefix(authority.slice(0, -suffix.length));
+  }
+
+  private static serviceDomain(): string {
+    const domain = settings().serviceDomain;
+    if (domain === '') throw new Error('No service domain configured');
+    return domain;
+  }
+
+  /** The content headers of the kind, and the bearer token when `auth` is true ("null" without one). */
+  static _getHeader(auth: boolean | null | undefined, kind: HeaderTypeEnum | null | undefined): Promise<Record<string, string>> {
+    return ApiProvider.headers(kind, auth, 'null');
+  }
+
+  /** As `_getHeader` for prefix addressing; without a token the placeholder "=====" is sent. */
+  static _getHeaderII(kind: HeaderTypeEnum | null | undefined, auth: boolean | null | undefined): Promise<Record<string, string>> {
+    return ApiProvider.headers(kind, auth, '=====');
+  }
+
+  private static async headers(kind: HeaderTypeEnum | null | undefined, auth: boolean | null | undefined, noToken: string): Promise<Record<string, string>> {
+    const headers: Record<string, string> = { ...ApiProvider.headerPair(kind) };
+    if (auth === true) headers.authorization = `Bearer ${(await UserProvider.getToken()) ?? noToken}`;
+    return headers;
+  }
+
+  private static headerPair(kind: HeaderTypeEnum | null | undefined): HeaderPair {
+    switch (kind) {
+      case HeaderTypeEnum.JSON:
+        return ApiProvider.HEADER_APPLICATION_JSON;
+      case HeaderTypeEnum.MULTIPART:
+        return ApiProvider.HEADER_MULTIPART_FORMDATA;
+      case HeaderTypeEnum.FORM:
+        return ApiProvider.HEADER_APPLICATION_WWW_FORM;
+      default:
+        return {};
+    }
+  }
+
+  /**
+   * The body as sent: JSON text in UTF-8 for the JSON kind; otherwise bytes and texts
+   * as they are and a record of texts as form fields. No body for null.
+   */
+  static _parseBody(body: unknown, kind: HeaderTypeEnum | null | undefined): BodyInit | undefined {
+    if (body === null || body === undefined) return undefined;
+    if (kind === HeaderTypeEnum.JSON) return new TextEncoder().encode(jsonText(body));
+    if (body instanceof Uint8Array) return new Uint8Array(body);
+    if (typeof body === 'string') return body;
+    if (isTextRecord(body)) return new URLSearchParams(Object.entries(body));
+    throw new TypeError('Invalid request body');
+  }
+
+  /**
+   * The value of a reply: for 200 and 201 the bytes (with `isBytes`), null for an
+   * empty body, the decoded JSON, or the text when it is not JSON; null for 204.
+   * Any other status throws the exception of its class, carrying status and address.
+   */
+  static _returnResponse(reply: RestReply, isBytes?: boolean): unknown {
+    const status = reply.statusCode;
+    if (status === 200 || status === 201) {
+      if (isBytes === true) return reply.bytes;
+      if (reply.text === '') return null;
+      try {
+        return JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(reply.bytes));
+      } catch {
+        return reply.text;
+      }
+    }
+    if (status === 204) return null;
+    const body = new TextDecoder('utf-8', { fatal: true }).decode(reply.bytes).replaceAll('||', '');
+    switch (status) {
+      case 400:
+        throw new BadRequestException(body, status, reply.address);
+      case 401:
+        throw new UnauthorisedException(body, status, reply.address);
+      case 403:
+        throw new ForbbidenException(body, status, reply.address);
+      case 404:
+      case 405:
+      case 412:
+        throw new NotFoundException(body, status, reply.address);
+      case 500:
+        throw new InternalServerError(body, status, reply.address);
+      default:
+        throw new FetchDataException(`${ApiProvider.communicationMessage()}: ${status}`, status, reply.address);
+    }
+  }
+
+  private static communicationMessage(): string {
+    const locale = ServiceLocator.isRegistered(LoadController) ? ServiceLocator.get(LoadController).appLocale : undefined;
+    return byLanguage(
+      locale,
+      'Ocorreu um erro de comunicação com o servidor. Código do Status',
+      'Hubo un error de comunicación con el servidor. Código de estado',
+      'There was a communication error with the server. Status Code',
+    );
+  }
+
+  // The remote error log.
+
+  /**
+   * One request to the remote error-log service, with its Basic credential; the
+   * reply is read whole and returned as it came, whatever its status.
+   */
+  static async logServiceRequest(method: 'GET' | 'POST', path: string, body?: string): Promise<RestReply> {
+    const { errorLogUrl, errorLogCredential } = settings();
+    if (errorLogUrl === '' || errorLogCredential === '') throw new Error('The error log is not configured');
+    const base = new URL(errorLogUrl);
+    if (base.protocol !== 'https:' && !(base.protocol === 'http:' && isLoopbackHostAndPort(base.host))) {
+      throw new Error(`The error log must be reached over https, not "${base.origin}"`);
+    }
+    const origin = errorLogUrl.replace(/\/+$/, '');
+    const headers = {
+      accept: 'application/json',
+      'content-type': 'application/json',
+      authorization: `Basic ${errorLogCredential}`,
+    };
+    return await ApiProvider.send(method, `${origin}${path}`, headers, body === undefined ? undefined : new TextEncoder().encode(body));
+  }
+
+  // The stored tenant address.
+
+  static getIP(): Promise<string | null> {
+    return secureStore().read(secureKeys.ip);
+  }
+
+  static async setIP(text: string): Promise<void> {
+    await secureStore().write(secureKeys.ip, text);
+  }
+
+  static getLastIP(): Promise<string | null> {
+    return secureStore().read(secureKeys.lastIP);
+  }
+
+  static async setLastIP(text: string): Promise<void> {
+    await secureStore().write(secureKeys.lastIP, text);
+  }
+
+  /** The current tenant's prefix from the stored address; fails without one. */
+  static async getPrefixoUrl(): Promise<string> {
+    const address = await ApiProvider.getIP();
+    if (address === null) throw new Error('No tenant address stored');
+    const afterScheme = address.slice(address.indexOf('//') + 2);
+    return afterScheme.replaceAll(`.${settings().serviceDomain}`, '').replaceAll('/', '');
+  }
+
+  /** The host of the stored address (the piece before its last "/"), or null, reported, when there is none. */
+  static async _getUrlAuthority(): Promise<string | null> {
+    try {
+      const address = await ApiProvider.getIP();
+      if (address === null) throw new Error('No tenant address stored');
+      const pieces = address.split('/');
+      if (pieces.length < 2) throw new Error(`Invalid tenant address "${address}"`);
+      return piece(pieces, pieces.length - 2);
+    } catch (error) {
+      void LogAppProvider.getError(error, 'ApiProvider._getUrlAuthority');
+      return null;
+    }
+  }
+
+  // The device identifier.
+
+  /**
+   * The identifier of this installation, sent with the error log and with presence
+   * records; null, reported, when it cannot be read. (`isFirst` is accepted for
+   * the callers that pass it; no permission is asked.)
+   */
+  static async getImei(_options: { isFirst?: boolean } = {}): Promise<string | null> {
+    try {
+      return await deviceService().installId();
+    } catch (error) {
+      void LogAppProvider.getError(error, 'ApiProvider.getImei');
+      return null;
+    }
+  }
+
+  // Stored preferences and markers.
+
+  /** "true" gives true, "false" false, anything else undefined; a failed read gives false. */
+  static async getDarkMode(): Promise<boolean | undefined> {
+    try {
+      const stored = await secureStore().read(secureKeys.darkMode);
+      return stored === 'true' ? true : stored === 'false' ? false : undefined;
+    } catch (error) {
+      void LogAppProvider.getError(error, 'ApiProvider.getDarkMode');
+      return false;
+    }
+  }
+
+  static async setDarkMode(flag: boolean): Promise<void> {
+    try {
+      ServiceLocator.get(LoadController).setUpdateThemeMode(flag);
+      await secureStore().write(secureKeys.darkMode, flag ? 'true' : 'false');
+    } catch (error) {
+      void LogAppProvider.getError(error, 'ApiProvider.setDarkMode');
+    }
+  }
+
   /** Restores the theme choice: only the stored text "true" turns the dark theme on. */
   static async initDarkMode(): Promise<void> {
     try {
-      const stored = await secureStore().read('dark_mode');
+      const stored = await secureStore().read(secureKeys.darkMode);
       if (stored === 'true') ServiceLocator.get(LoadController).setUpdateThemeMode(true);
       else if (stored === 'false') ServiceLocator.get(LoadController).setUpdateThemeMode(false);
     } catch (error) {
       void LogAppProvider.getError(error, 'ApiProvider.initDarkMode');
     }
+  }
+
+  /** Keeps the push subscription id; an absent, empty or "null" id keeps the previous one. */
+  static async setPushToken(text: string | null | undefined): Promise<void> {
+    if (text === null || text === undefined || text === '' || text === 'null') return;
+    await secureStore().write(secureKeys.pushToken, text);
+  }
+
+  static getPushToken(): Promise<string | null> {
+    return secureStore().read(secureKeys.pushToken);
+  }
+
+  static async setUltimoIdMedico(id: number): Promise<void> {
+    await secureStore().write(secureKeys.ultimoIdMedico, String(id));
+  }
+
+  static getUltimoIdMedico(): Promise<string | null> {
+    return secureStore().read(secureKeys.ultimoIdMedico);
+  }
+
+  static async setUltimoDownloadMedico(): Promise<void> {
+    await secureStore().write(secureKeys.ultimoDownloadMedico, String(Date.now()));
+  }
+
+  static getUltimoDownloadMedico(): Promise<string | null> {
+    return secureStore().read(secureKeys.ultimoDownloadMedico);
+  }
+
+  static async setUltimoIdPaciente(id: number): Promise<void> {
+    await secureStore().write(secureKeys.ultimoIdPaciente, String(id));
+  }
+
+  static getUltimoIdPaciente(): Promise<string | null> {
+    return secureStore().read(secureKeys.ultimoIdPaciente);
+  }
+
+  static async setUltimoDownloadPaciente(): Promise<void> {
+    await secureStore().write(secureKeys.ultimoDownloadPaciente, String(Date.now()));
+  }
+
+  static getUltimoDownloadPaciente(): Promise<string | null> {
+    return secureStore().read(secureKeys.ultimoDownloadPaciente);
+  }
+
+  /** The time of the last download of places, local, as "yyyy-mm-dd HH:mm:ss.mmm". */
+  static async setUltimoDownload(): Promise<void> {
+    await secureStore().write(secureKeys.ultimoDownload, WallClock.formatWithMilliseconds(new Date()));
+  }
+
+  /** Forgets the markers of every reference-data mirror. */
+  static async removeIDsDatas(): Promise<void> {
+    for (const key of mirrorMarkers) await secureStore().delete(key);
+  }
+
+  static getYouTubeKey(topic: YouTubeEnum | null | undefined): Promise<string | null> {
+    return secureStore().read(youTubeEnumFlagKey(topic ?? YouTubeEnum.CONSULTAS));
+  }
+
+  static async setYouTubeKey(topic: YouTubeEnum | null | undefined): Promise<void> {
+    await secureStore().write(youTubeEnumFlagKey(topic ?? YouTubeEnum.CONSULTAS), '1');
+  }
+
+  // Module tests.
+
+  /** The list holds `PLANTAO` and none of `CONSULTA`, `PRODUCAO`, `CIRURGIA`. */
+  static hasOnlyPlantaoModulo(list: readonly ModuloEnum[]): boolean {
+    return (
+      list.includes(ModuloEnum.PLANTAO) &&
+      !list.some((modulo) => modulo === ModuloEnum.CONSULTA || modulo === ModuloEnum.PRODUCAO || modulo === ModuloEnum.CIRURGIA)
+    );
+  }
+
+  static hasOnlyProducaoModulo(list: readonly ModuloEnum[]): boolean {
+    return list.length === 1 && list[0] === ModuloEnum.PRODUCAO;
+  }
+
+  static hasOnlyConsultaModulo(list: readonly ModuloEnum[]): boolean {
+    return list.length === 1 && list[0] === ModuloEnum.CONSULTA;
+  }
+
+  // Date and time texts.
+
+  /** dd/mm/yyyy to yyyy-mm-dd. */
+  static formatDateI(text: string): string {
+    const pieces = text.split('/');
+    return [piece(pieces, 2), piece(pieces, 1), piece(pieces, 0)].join('-');
+  }
+
+  /** dd/mm/yyyy to yyyy/mm/dd. */
+  static formatDateII(text: string): string {
+    const pieces = text.split('/');
+    return [piece(pieces, 2), piece(pieces, 1), piece(pieces, 0)].join('/');
+  }
+
+  /** yyyy-mm-dd to dd/mm/yyyy. */
+  static formatDateIII(text: string): string {
+    const pieces = text.split('-');
+    return [piece(pieces, 2), piece(pieces, 1), piece(pieces, 0)].join('/');
+  }
+
+  /** dd/mm/yyyy to mm/dd/yyyy. */
+  static formatDateVIII(text: string): string {
+    const pieces = text.split('/');
+    return [piece(pieces, 1), piece(pieces, 0), piece(pieces, 2)].join('/');
+  }
+
+  /** The hour and minute of "date HH:mm": "08" for 08:00 and "08:30" for 08:30, or always both with `showMinZero`. */
+  static formatDateXI(text: string, options: { showMinZero?: boolean } = {}): string {
+    const time = piece(text.split(' '), 1).split(':');
+    const hour = piece(time, 0);
+    const minute = piece(time, 1);
+    if (options.showMinZero === true || minute !== '00') return `${hour}:${minute}`;
+    return hour;
+  }
+
+  /** yyyy-mm-dd at local 00:00. */
+  static formatDateIV(text: string): Date {
+    const [year, month, day] = wholeNumberPieces(text, '-', 3);
+    return WallClock.of(year, month, day);
+  }
+
+  /** dd/mm/yyyy at local 00:00. */
+  static formatDateIX(text: string): Date {
+    const [day, month, year] = wholeNumberPieces(text, '/', 3);
+    return WallClock.of(year, month, day);
+  }
+
+  /** yyyy-mm-dd at the hour and minute of decimal hours. */
+  static formatDateV(text: string, hours: number): Date {
+    const [year, month, day] = wholeNumberPieces(text, '-', 3);
+    const [hour, minute] = wholeNumberPieces(ApiProvider.convertToHHMM(hours), ':', 2);
+    return WallClock.of(year, month, day, hour, minute);
+  }
+
+  /** dd/mm/yyyy at the hour and minute of decimal hours. */
+  static formatDateXIV(text: string, hours: number): Date {
+    const [day, month, year] = wholeNumberPieces(text, '/', 3);
+    const [hour, minute] = wholeNumberPieces(ApiProvider.convertToHHMM(hours), ':', 2);
+    return WallClock.of(year, month, day, hour, minute);
+  }
+
+  /** yyyy-mm-dd at an HH:mm text. */
+  static formatDateXIII(text: string, time: string): Date {
+    const [year, month, day] = wholeNumberPieces(text, '-', 3);
+    const [hour, minute] = wholeNumberPieces(time, ':', 2);
+    return WallClock.of(year, month, day, hour, minute);
+  }
+
+  /** dd/mm/yyyy at an HH:mm text. */
+  static formatDateVI(text: string, time: string): Date {
+    const [day, month, year] = wholeNumberPieces(text, '/', 3);
+    const [hour, minute] = wholeNumberPieces(time, ':', 2);
+    return WallClock.of(year, month, day, hour, minute);
+  }
+
+  /** dd/mm/yyyy at an HH:mm text (the same as `formatDateVI`). */
+  static formatDateXV(text: string, time: string): Date {
+    return ApiProvider.formatDateVI(text, time);
+  }
+
+  /** The local day of an instant (epoch milliseconds) at the hour and minute of decimal hours. */
+  static formatDateXVI(epochMilliseconds: number, hours: number): Date {
+    const day = new Date(epochMilliseconds);
+    if (Number.isNaN(day.getTime())) throw new RangeError(`Invalid epoch milliseconds: ${epochMilliseconds}`);
+    const [hour, minute] = wholeNumberPieces(ApiProvider.convertToHHMM(hours), ':', 2);
+    return WallClock.of(day.getFullYear(), day.getMonth() + 1, day.getDate(), hour, minute);
+  }
+
+  /**
+   * The back end's time given in epoch milliseconds, as the wall-clock time it
+   * writes: the UTC fields of the instant, in any zone (10:00 UTC shows as 10:00).
+   */
+  static formatDateVII(epochMilliseconds: number): Date {
+    return WallClock.fromUtcFields(epochMilliseconds);
+  }
+
+  // Months and weeks.
+
+  /** The same day at local 00:00:00. */
+  static setupDate(date: Date): Date {
+    return WallClock.of(date.getFullYear(), date.getMonth() + 1, date.getDate());
+  }
+
+  /** The first (with `begin`) or the last day of the date's month, at local 00:00. */
+  static getBeginEndDate(date: Date, begin: boolean): Date {
+    const year = date.getFullYear();
+    const month = date.getMonth() + 1;
+    if (begin) return WallClock.of(year, month, 1);
+    // Day 0 of the next month is the last day of this one.
+    return WallClock.of(year, month + 1, 0);
+  }
+
+  /**
+   * Whether a day from the entry's start to its end (the whole number of 24-hour
+   * spans between them) falls on one of its chosen weekdays (Monday first).
+   */
+  static checkDiasSemana(entry: {
+    inicio?: Date | null | undefined;
+    fim?: Date | null | undefined;
+    diasSemana?: readonly (boolean | null | undefined)[] | null | undefined;
+  }): boolean {
+    const { inicio, fim } = entry;
+    if (inicio === null || inicio === undefined || fim === null || fim === undefined) {
+      throw new TypeError('The entry has no start or no end');
+    }
+    const days = Math.trunc(WallClock.minutesBetween(inicio, fim) / (24 * 60));
+    if (days < 0) return false;
+    const flags = entry.diasSemana ?? [];
+    for (let index = 0; index <= days; index++) {
+      const weekday = (WallClock.addDays(inicio, index).getDay() + 6) % 7;
+      if (flags[weekday] === true) return true;
+    }
+    return false;
+  }
+
+  // Hours.
+
+  /** Decimal hours as "HH:MM" (8.5 gives 08:30, 1.999 gives 02:00, 25.25 gives 25:15). */
+  static convertToHHMM(hours: number): string {
+    const whole = Math.trunc(hours);
+    const minutes = Math.round(Math.abs(hours - whole) * 60);
+    if (minutes === 60) return `${twoDigits(whole + 1)}:00`;
+    return `${twoDigits(whole)}:${twoDigits(minutes)}`;
+  }
+
+  /** The hour and minute of a date-time in decimal hours; a failure is reported and gives 0. */
+  static convertHHmmToDouble(time: Date | null | undefined): number {
+    try {
+      if (!(time instanceof Date) || Number.isNaN(time.getTime())) throw new TypeError('Not a date-time');
+      return (time.getHours() * 60 + time.getMinutes()) / 60;
+    } catch (error) {
+      void LogAppProvider.getError(error, 'convertHHmmToDouble');
+      return 0;
+    }
+  }
+
+  /** A valid HH:mm: hours above 23 give "24:00", minutes of 60 or more give ":59"; "00:00" for non-numbers. */
+  static getValidHrMin(text: string): string {
+    if (text.length !== 5) return text;
+    try {
+      let result = text;
+      if (parseWholeNumber(result.slice(0, 2)) > 23) result = '24:00';
+      if (parseWholeNumber(result.slice(3)) < 60) return result;
+      return `${result.slice(0, 2)}:59`;
+    } catch (error) {
+      void LogAppProvider.getError(error, 'getValidHrMin');
+      return '00:00';
+    }
+  }
+
+  // Text.
+
+  /** The text with accented and decorated Latin letters replaced by their base letters. */
+  static removeDiacritics(text: string): string {
+    ApiProvider.diacriticsMap ??= new Map(
+      defaultDiacriticsRemovalap.flatMap(([base, letters]) =>
+        Array.from({ length: letters.length }, (_unused, index): [string, string] => [letters.charAt(index), base]),
+      ),
+    );
+    const map = ApiProvider.diacriticsMap;
+    // One UTF-16 code unit outside U+0000 to U+007E at a time.
+    return text.replace(/[\u007F-\uFFFF]/g, (letter) => map.get(letter) ?? letter);
   }
 }

@@ -1,0 +1,474 @@
+// @vitest-environment node
+import type { Hono } from 'hono';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createStandinApp } from '../../../standin/app.ts';
+import type { LoggedRequest } from '../../../standin/request_log.ts';
+import { ModuloEnum } from '../../empresas/enums/modulo_enum.ts';
+import { AppLocalizationsEn } from '../../l10n/app_localizations_en.ts';
+import { AppLocalizationsEs } from '../../l10n/app_localizations_es.ts';
+import { AppLocalizationsPt } from '../../l10n/app_localizations_pt.ts';
+import { YouTubeEnum } from '../../personal/enums/you_tube_enum.ts';
+import { configureMemoryPlatform, type MemoryPlatform } from '../../platform/setup.ts';
+import { resetSettings, setSettings } from '../../platform/settings/index.ts';
+import { ClienteController } from '../controllers/cliente_controller.ts';
+import { LoadController } from '../controllers/load_controller.ts';
+import { HeaderTypeEnum } from '../enums/header_type_enum.ts';
+import { ClienteModel } from '../models/cliente_model.ts';
+import { ServiceLocator } from '../service_locator.ts';
+import { BadRequestException } from '../utils/bad_request_exception.ts';
+import { FetchDataException } from '../utils/fetch_data_exception.ts';
+import { ForbbidenException } from '../utils/forbbiden_exception.ts';
+import { InternalServerError } from '../utils/internal_server_error.ts';
+import { NotFoundException } from '../utils/not_found_exception.ts';
+import { UnauthorisedException } from '../utils/unauthorised_exception.ts';
+import { ApiProvider, type RestReply } from './api_provider.ts';
+import { LogAppProvider } from './log_app_provider.ts';
+
+const DOMAIN = 'zelvorin.example';
+const HOST = 'localhost:8787';
+
+let app: Hono;
+let platform: MemoryPlatform;
+let fetches: number;
+let reported: unknown[];
+
+/** What the echo path says it received. */
+interface Echo {
+  method: string;
+  scheme: string;
+  host: string;
+  path: string;
+  query: string;
+  headers: Record<string, string>;
+  body: { size: number; text: string } | null;
+}
+
+function isEcho(value: unknown): value is Echo {
+  return typeof value === 'object' && value !== null && 'method' in value && 'headers' in value;
+}
+
+function echo(value: unknown): Echo {
+  if (!isEcho(value)) throw new Error(`not an echo: ${JSON.stringify(value)}`);
+  return value;
+}
+
+async function requests(): Promise<LoggedRequest[]> {
+  const reply = await app.request('/__standin/requests');
+  const list: unknown = await reply.json();
+  if (!Array.isArray(list)) throw new Error('no request list');
+  return list.filter((entry): entry is LoggedRequest => typeof entry === 'object' && entry !== null && 'path' in entry);
+}
+
+/** The text of the failure a call ends with. */
+async function failureOf(call: Promise<unknown>): Promise<string> {
+  try {
+    await call;
+  } catch (error) {
+    expect(error).toBeInstanceOf(FetchDataException);
+    return String(error);
+  }
+  throw new Error('the call did not fail');
+}
+
+function setTenant(prefixo: string | undefined): void {
+  const cliente = new ClienteModel();
+  cliente.prefixo = prefixo;
+  ServiceLocator.get(ClienteController).setCliente(cliente);
+}
+
+beforeEach(async () => {
+  app = createStandinApp({ host: HOST });
+  fetches = 0;
+  ApiProvider.setTransport((request) => {
+    fetches += 1;
+    return Promise.resolve(app.fetch(request));
+  });
+  platform = configureMemoryPlatform();
+  setSettings({ serviceDomain: DOMAIN, errorLogUrl: '', errorLogCredential: '' });
+  ServiceLocator.reset();
+  ServiceLocator.registerSingleton(LoadController, new LoadController());
+  ServiceLocator.registerSingleton(ClienteController, new ClienteController());
+  ServiceLocator.get(LoadController).setAppLocale(new AppLocalizationsPt());
+  await ApiProvider.setIP(`https://abc.${DOMAIN}/`);
+  await platform.secureStore.write('token', 'tok');
+  reported = [];
+  vi.spyOn(LogAppProvider, 'getError').mockImplementation((error) => {
+    reported.push(error);
+    return Promise.resolve();
+  });
+});
+
+afterEach(() => {
+  ApiProvider.setTransport();
+  resetSettings();
+  ServiceLocator.reset();
+});
+
+describe('addressing and headers', () => {
+  it('sends a tenant GET over https to the tenant host with the JSON headers and the bearer token', async () => {
+    const reply = echo(await ApiProvider.restGet('__echo/grade/listar', { idMedico: '7' }, true, HeaderTypeEnum.JSON));
+    expect(reply).toMatchObject({ method: 'GET', scheme: 'https', host: `abc.${DOMAIN}`, path: '/api/__echo/grade/listar', query: 'idMedico=7' });
+    expect(reply.headers).toMatchObject({ accept: 'application/json', 'content-type': 'application/json', authorization: 'Bearer tok' });
+    expect(fetches).toBe(1);
+  });
+
+  it('addresses a named prefix whatever the stored address, without authorization when not asked', async () => {
+    const reply = echo(await ApiProvider.restPostII('__echo/v1/ajuda-filtro', { a: 1 }, null, false, HeaderTypeEnum.JSON, { prefixo: 'kb' }));
+    expect(reply).toMatchObject({ method: 'POST', scheme: 'https', host: `kb.${DOMAIN}`, path: '/api/__echo/v1/ajuda-filtro' });
+    expect(reply.headers.authorization).toBeUndefined();
+  });
+
+  it("addresses the current tenant's prefix by default", async () => {
+    setTenant('xyz');
+    expect(echo(await ApiProvider.restGetII('__echo/a', null, false, null)).host).toBe(`xyz.${DOMAIN}`);
+  });
+
+  it('calls a loopback prefix with a port over plain http, also through the stored address', async () => {
+    expect(echo(await ApiProvider.restGetII('__echo/a', null, false, null, { prefixo: HOST }))).toMatchObject({ scheme: 'http', host: HOST });
+    await ApiProvider.setIP(`https://${HOST}.${DOMAIN}/`);
+    expect(echo(await ApiProvider.restGet('__echo/a', null, false, null))).toMatchObject({ scheme: 'http', host: HOST });
+    setSettings({ serviceDomain: '' });
+    await ApiProvider.setIP(`https://${HOST}./`);
+    expect(echo(await ApiProvider.restGet('__echo/a', null, false, null))).toMatchObject({ scheme: 'http', host: HOST });
+    await failureOf(ApiProvider.restGetII('__echo/a', null, false, null, { prefixo: 'abc' }));
+  });
+
+  it.each([
+    ['a name with a point', 'evil.example'],
+    ['a name with a slash', 'abc/def'],
+    ['a blank', 'a b'],
+    ['nothing', ''],
+    ['a port on another host', '10.0.0.5:8080'],
+    ['a port on a name', 'example.com:443'],
+    ['port 0', 'localhost:0'],
+    ['a port too high', '127.0.0.1:70000'],
+  ])('refuses a prefix that is %s, before sending', async (_name, prefixo) => {
+    await failureOf(ApiProvider.restGetII('__echo/a', null, false, null, { prefixo }));
+    expect(fetches).toBe(0);
+  });
+
+  it.each([
+    ['a host of two labels', `https://evil.example.${DOMAIN}/`],
+    ['a host outside the service domain', 'https://abc.elsewhere.example/'],
+    ['a port on another host', `https://10.0.0.5:8080.${DOMAIN}/`],
+    ['an empty prefix', `https://.${DOMAIN}/`],
+  ])('refuses a stored address with %s, before sending', async (_name, address) => {
+    await ApiProvider.setIP(address);
+    await failureOf(ApiProvider.restGet('__echo/a', null, false, null));
+    expect(fetches).toBe(0);
+  });
+
+  it('sends "Bearer null" (tenant) and "Bearer =====" (prefix) when nobody is signed in', async () => {
+    await platform.secureStore.delete('token');
+    expect(echo(await ApiProvider.restGet('__echo/a', null, true, null)).headers.authorization).toBe('Bearer null');
+    expect(echo(await ApiProvider.restGetII('__echo/a', null, true, null, { prefixo: 'kb' })).headers.authorization).toBe('Bearer =====');
+  });
+
+  it('always authorizes PUT and PATCH, and PATCH has no query', async () => {
+    const put = echo(await ApiProvider.restPut('__echo/a', { id: 1 }, { x: '1' }, HeaderTypeEnum.JSON));
+    expect(put).toMatchObject({ method: 'PUT', query: 'x=1' });
+    expect(put.headers.authorization).toBe('Bearer tok');
+    const patch = echo(await ApiProvider.restPatch('__echo/a', { id: 1 }, HeaderTypeEnum.JSON));
+    expect(patch).toMatchObject({ method: 'PATCH', query: '' });
+    expect(patch.headers.authorization).toBe('Bearer tok');
+  });
+
+  it('authorizes GET, POST and DELETE only when the flag is true', async () => {
+    for (const auth of [false, null, undefined]) {
+      expect(echo(await ApiProvider.restGet('__echo/a', null, auth, null)).headers.authorization).toBeUndefined();
+    }
+    expect(echo(await ApiProvider.restDelete('__echo/a', null, null, true, null))).toMatchObject({ method: 'DELETE', headers: { authorization: 'Bearer tok' } });
+    expect(echo(await ApiProvider.restPost('__echo/a', null, null, false, null)).headers.authorization).toBeUndefined();
+  });
+
+  it('encodes the path segment by segment and the query as form encoding, in order', async () => {
+    const reply = echo(await ApiProvider.restGet('__echo/a b/ção/x?y#z', { q: 'a b&c=d', ç: 'é', vazio: '' }, false, null));
+    expect(reply.path).toBe('/api/__echo/a%20b/%C3%A7%C3%A3o/x%3Fy%23z');
+    expect(reply.query).toBe('q=a+b%26c%3Dd&%C3%A7=%C3%A9&vazio=');
+  });
+
+  it('refuses a path with a "." or ".." segment, which would leave "/api/"', async () => {
+    await failureOf(ApiProvider.restGet('__echo/../../__standin/reset', null, false, null));
+    await failureOf(ApiProvider.restGet('./__echo', null, false, null));
+    expect(fetches).toBe(0);
+  });
+
+  it('gives the request headers of each kind from their static pairs', async () => {
+    expect(await ApiProvider._getHeader(false, HeaderTypeEnum.MULTIPART)).toEqual({ accept: '*/*', 'content-type': 'multipart/form-data' });
+    expect(await ApiProvider._getHeader(false, HeaderTypeEnum.FORM)).toEqual({ accept: 'x-www-form-urlencoded', 'content-type': 'x-www-form-urlencoded' });
+    expect(await ApiProvider._getHeaderII(null, true)).toEqual({ authorization: 'Bearer tok' });
+    expect(await ApiProvider._getHeader(null, null)).toEqual({});
+  });
+});
+
+describe('bodies', () => {
+  it('sends no body for a JSON request with a null body', async () => {
+    expect(echo(await ApiProvider.restPost('__echo/a', null, null, false, HeaderTypeEnum.JSON)).body).toEqual({ size: 0, text: '' });
+  });
+
+  it('sends a text as its JSON literal under the JSON kind', async () => {
+    expect(echo(await ApiProvider.restPost('__echo/a', 'abc', null, false, HeaderTypeEnum.JSON)).body).toEqual({ size: 5, text: '"abc"' });
+  });
+
+  it('sends records and lists as JSON text in UTF-8, a date-time by its wall-clock digits', async () => {
+    const body = { nome: 'João', itens: [1, 2.5, true, null], data: new Date(2024, 2, 10, 8, 30) };
+    const reply = echo(await ApiProvider.restPost('__echo/a', body, null, false, HeaderTypeEnum.JSON));
+    expect(JSON.parse(reply.body?.text ?? '')).toEqual({ nome: 'João', itens: [1, 2.5, true, null], data: '2024-03-10T08:30:00Z' });
+  });
+
+  it('sends a record of texts without a kind as form fields', async () => {
+    const reply = echo(await ApiProvider.restPost('__echo/usuario/login-form', { login: 'ana', senha: 'a b&c' }, null, false, null));
+    expect(reply.headers['content-type']).toMatch(/^application\/x-www-form-urlencoded/);
+    expect(reply.headers.authorization).toBeUndefined();
+    expect(reply.body?.text).toBe('login=ana&senha=a+b%26c');
+  });
+
+  it('sends a text without a kind as UTF-8 text, and bytes as they are', async () => {
+    const text = echo(await ApiProvider.restPost('__echo/a', 'olá', null, false, null));
+    expect(text.headers['content-type']).toMatch(/^text\/plain;\s*charset=utf-8/i);
+    expect(text.body).toEqual({ size: 4, text: 'olá' });
+    const bytes = echo(await ApiProvider.restPost('__echo/a', new Uint8Array([65, 66, 67]), null, false, null));
+    expect(bytes.body).toEqual({ size: 3, text: 'ABC' });
+  });
+
+  it('fails on a body that has no form without the JSON kind', async () => {
+    expect(await failureOf(ApiProvider.restPost('__echo/a', [1, 2], null, false, null))).toContain('Invalid request body');
+    await failureOf(ApiProvider.restPost('__echo/a', { id: 1 }, null, false, null));
+    expect(fetches).toBe(0);
+  });
+
+  it('uploads one file part "uploadedFile" to the surgery import with the query', async () => {
+    const bytes = new TextEncoder().encode('%PDF-1.4 test');
+    await failureOf(ApiProvider.restMultipart(bytes, { modelo: 'HOSPITAL_A' }, 'relatorio.pdf', 'application/pdf'));
+    const [sent] = await requests();
+    expect(sent).toMatchObject({ method: 'POST', path: '/api/cirurgia/importar-cirurgia', query: { modelo: 'HOSPITAL_A' } });
+    expect(sent?.headers).toMatchObject({ accept: '*/*', authorization: 'Bearer ***' });
+    expect(sent?.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    const text = String(sent?.body);
+    expect(text).toContain('name="uploadedFile"; filename="relatorio.pdf"');
+    expect(text).toContain('Content-Type: application/pdf');
+    expect(text).toContain('%PDF-1.4 test');
+    expect(text.match(/Content-Disposition/g)).toHaveLength(1);
+    expect(fetches).toBe(1);
+  });
+});
+
+function statusPath(code: number, query: Record<string, string> = {}): [string, Record<string, string>] {
+  return [`__status/${code}`, query];
+}
+
+describe('replies', () => {
+  it.each<[string, number, Record<string, string>, unknown]>([
+    ['an empty 200', 200, {}, null],
+    ['a 200 that is not JSON', 200, { body: 'abc' }, 'abc'],
+    ['a number', 200, { body: '42' }, 42],
+    ['a real number given as an integer', 200, { body: '150.0' }, 150],
+    ['a record', 201, { body: '{"id":3,"nome":"Ana"}' }, { id: 3, nome: 'Ana' }],
+    ['a JSON null', 200, { body: 'null' }, null],
+    ['a truncated body, as its text', 200, { body: '{"a":[1,2' }, '{"a":[1,2'],
+    ['an HTML page, as its text', 200, { body: '<html><body>Erro</body></html>', type: 'text/html' }, '<html><body>Erro</body></html>'],
+    ['a 204', 204, {}, null],
+    ['Latin-1 text that is not UTF-8, decoded in its charset', 200, { hex: 'e9', type: 'text/plain; charset=iso-8859-1' }, 'é'],
+    ['UTF-8 JSON without a charset', 200, { hex: '22c3a922' }, 'é'],
+  ])('maps %s', async (_name, code, query, expected) => {
+    expect(await ApiProvider.restGet(...statusPath(code, query), false, null)).toEqual(expected);
+  });
+
+  it('gives the bytes of a 201 with isBytes, even when they are JSON', async () => {
+    const bytes = await ApiProvider.restPost('__status/201', null, { body: '{"a":1}' }, false, null, { isBytes: true });
+    expect(bytes).toBeInstanceOf(Uint8Array);
+    expect(new TextDecoder().decode(bytes instanceof Uint8Array ? bytes : new Uint8Array())).toBe('{"a":1}');
+  });
+
+  it('gives the five pieces of a 400 to the caller: body without "||", status, address, null, null', async () => {
+    const text = await failureOf(ApiProvider.restGet('__status/400', { body: '{"detail":"a||b"}' }, false, null));
+    expect(text.split('||')).toEqual(['{"detail":"ab"}', '400', `https://abc.${DOMAIN}/api/__status/400?body=%7B%22detail%22%3A%22a%7C%7Cb%22%7D`, 'null', 'null']);
+  });
+
+  it.each([
+    ['pt', new AppLocalizationsPt(), 'Ocorreu um erro de comunicação com o servidor. Código do Status: 502'],
+    ['es', new AppLocalizationsEs(), 'Hubo un error de comunicación con el servidor. Código de estado: 502'],
+    ['en', new AppLocalizationsEn(), 'There was a communication error with the server. Status Code: 502'],
+  ])('words the communication failure of a 502 in %s', async (_language, locale, message) => {
+    ServiceLocator.get(LoadController).setAppLocale(locale);
+    const text = await failureOf(ApiProvider.restGet('__status/502', { body: 'Bad gateway' }, false, null));
+    expect(text.split('||').slice(0, 2)).toEqual([message, '502']);
+  });
+
+  it('fails on a transport failure with the platform text and no status or address', async () => {
+    ApiProvider.setTransport();
+    const text = await failureOf(ApiProvider.restGetII('a', null, false, null, { prefixo: 'localhost:9' }));
+    const pieces = text.split('||');
+    expect(pieces).toHaveLength(3);
+    expect(pieces[0]).not.toBe('');
+    expect(pieces.slice(1)).toEqual(['null', 'null']);
+  });
+
+  it('gives up a request that hangs after the time-out, like a network failure', async () => {
+    setSettings({ requestTimeoutMs: 50 });
+    const started = Date.now();
+    const text = await failureOf(ApiProvider.restGet('__hang', null, false, null));
+    expect(text).toBe('TimeoutException: no reply within 0.05 s||null||null');
+    expect(Date.now() - started).toBeLessThan(2000);
+  });
+
+  it('fails before sending without a stored address, and reports the missing address', async () => {
+    await platform.secureStore.delete('ip');
+    await failureOf(ApiProvider.restGet('__echo/a', null, false, null));
+    expect(fetches).toBe(0);
+    expect(reported).toHaveLength(1);
+  });
+
+  it('fails on a stored address without the final "/"', async () => {
+    await ApiProvider.setIP(`https://abc.${DOMAIN}`);
+    await failureOf(ApiProvider.restGet('__echo/a', null, false, null));
+    expect(fetches).toBe(0);
+  });
+
+  it('fails a prefix request without a current tenant or a named prefix', async () => {
+    ServiceLocator.get(ClienteController).setCliente(undefined);
+    expect(await failureOf(ApiProvider.restGetII('__echo/a', null, false, null))).toContain('No current tenant');
+  });
+});
+
+function reply(statusCode: number, body: string | Uint8Array): RestReply {
+  const bytes = typeof body === 'string' ? new TextEncoder().encode(body) : body;
+  return { statusCode, bytes, text: typeof body === 'string' ? body : '', address: 'https://abc.example/api/x' };
+}
+
+describe('_returnResponse', () => {
+  it.each([
+    [400, BadRequestException],
+    [401, UnauthorisedException],
+    [403, ForbbidenException],
+    [404, NotFoundException],
+    [405, NotFoundException],
+    [412, NotFoundException],
+    [500, InternalServerError],
+  ])('throws for %s the class of the status, with the body, status and address', (status, type) => {
+    let thrown: unknown;
+    try {
+      ApiProvider._returnResponse(reply(status, 'o||k'));
+    } catch (error) {
+      thrown = error;
+    }
+    expect(thrown).toBeInstanceOf(type);
+    expect(String(thrown)).toBe(`ok||${status}||https://abc.example/api/x`);
+  });
+
+  it.each([199, 202, 203, 205, 301, 304, 402, 409, 413, 501, 503])('throws FetchDataException for %s', (status) => {
+    ServiceLocator.get(LoadController).setAppLocale(new AppLocalizationsEn());
+    expect(() => ApiProvider._returnResponse(reply(status, 'x'))).toThrow(
+      new FetchDataException(`There was a communication error with the server. Status Code: ${status}`, status, 'https://abc.example/api/x'),
+    );
+  });
+
+  it('makes the decoding failure of an error body that is not UTF-8 the thrown error', () => {
+    expect(() => ApiProvider._returnResponse(reply(400, new Uint8Array([0xff, 0xfe])))).toThrow(TypeError);
+  });
+
+  it('gives the bytes with isBytes also when empty, and null for 204 whatever the body', () => {
+    expect(ApiProvider._returnResponse(reply(200, ''), true)).toEqual(new Uint8Array());
+    expect(ApiProvider._returnResponse(reply(204, '{"a":1}'))).toBeNull();
+  });
+});
+
+describe('stored address', () => {
+  it('keeps the tenant address and the last one, and reads the prefix back', async () => {
+    await ApiProvider.setIP(`https://abc.${DOMAIN}/`);
+    await ApiProvider.setLastIP(`https://old.${DOMAIN}/`);
+    expect(await ApiProvider.getIP()).toBe(`https://abc.${DOMAIN}/`);
+    expect(await ApiProvider.getLastIP()).toBe(`https://old.${DOMAIN}/`);
+    expect(await ApiProvider.getPrefixoUrl()).toBe('abc');
+    expect(await ApiProvider._getUrlAuthority()).toBe(`abc.${DOMAIN}`);
+  });
+
+  it('fails getPrefixoUrl without an address, and gives no authority', async () => {
+    await platform.secureStore.delete('ip');
+    await expect(ApiProvider.getPrefixoUrl()).rejects.toThrow();
+    expect(await ApiProvider._getUrlAuthority()).toBeNull();
+  });
+});
+
+describe('stored preferences and markers', () => {
+  it.each([
+    ['true', true],
+    ['false', false],
+    ['TRUE', undefined],
+    [null, undefined],
+  ])('getDarkMode of %s is %s', async (stored, expected) => {
+    if (stored !== null) await platform.secureStore.write('dark_mode', stored);
+    expect(await ApiProvider.getDarkMode()).toBe(expected);
+  });
+
+  it('setDarkMode sets the theme flag, then stores the choice', async () => {
+    await ApiProvider.setDarkMode(true);
+    expect(ServiceLocator.get(LoadController).updateThemeMode).toBe(true);
+    expect(await platform.secureStore.read('dark_mode')).toBe('true');
+    await ApiProvider.setDarkMode(false);
+    expect(await platform.secureStore.read('dark_mode')).toBe('false');
+  });
+
+  it('keeps the previous push id when given none, "null" or ""', async () => {
+    await ApiProvider.setPushToken('id-1');
+    for (const none of [null, undefined, 'null', '']) await ApiProvider.setPushToken(none);
+    expect(await ApiProvider.getPushToken()).toBe('id-1');
+  });
+
+  it('keeps the mirror markers and deletes them all, other keys kept', async () => {
+    await ApiProvider.setUltimoIdMedico(12);
+    await ApiProvider.setUltimoIdPaciente(34);
+    await ApiProvider.setUltimoDownloadMedico();
+    await ApiProvider.setUltimoDownloadPaciente();
+    await platform.secureStore.write('ultimoIdProcedimento', '5');
+    await platform.secureStore.write('ultimoDownloadEnfermeiro', '6');
+    expect(await ApiProvider.getUltimoIdMedico()).toBe('12');
+    expect(await ApiProvider.getUltimoIdPaciente()).toBe('34');
+    expect(Number(await ApiProvider.getUltimoDownloadMedico())).toBeGreaterThan(1_700_000_000_000);
+    expect(Number(await ApiProvider.getUltimoDownloadPaciente())).toBeGreaterThan(1_700_000_000_000);
+    await ApiProvider.removeIDsDatas();
+    expect(Object.keys(await platform.secureStore.readAll()).sort()).toEqual(['ip', 'token']);
+  });
+
+  it('writes the time of the last places download as local "yyyy-mm-dd HH:mm:ss.mmm"', async () => {
+    await ApiProvider.setUltimoDownload();
+    expect(await platform.secureStore.read('ultimoDownload_ii')).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}$/);
+  });
+
+  it('flags each tutorial video once shown; an unknown topic uses the consultations key', async () => {
+    expect(await ApiProvider.getYouTubeKey(YouTubeEnum.CIRURGIAS)).toBeNull();
+    await ApiProvider.setYouTubeKey(YouTubeEnum.CIRURGIAS);
+    expect(await ApiProvider.getYouTubeKey(YouTubeEnum.CIRURGIAS)).toBe('1');
+    expect(await platform.secureStore.read('cirurgias_youtube_id')).toBe('1');
+    await ApiProvider.setYouTubeKey(null);
+    expect(await platform.secureStore.read('consultas_youtube_id')).toBe('1');
+  });
+
+  it('gives the installation id as the device identifier', async () => {
+    platform.device.set({ installId: 'install-123' });
+    expect(await ApiProvider.getImei()).toBe('install-123');
+  });
+});
+
+describe('module tests', () => {
+  const { PLANTAO, CHECKIN, CONSULTA, PRODUCAO, CIRURGIA, OPME } = ModuloEnum;
+  const tests = {
+    plantao: (list: readonly ModuloEnum[]) => ApiProvider.hasOnlyPlantaoModulo(list),
+    producao: (list: readonly ModuloEnum[]) => ApiProvider.hasOnlyProducaoModulo(list),
+    consulta: (list: readonly ModuloEnum[]) => ApiProvider.hasOnlyConsultaModulo(list),
+  };
+  it.each<[string, keyof typeof tests, ModuloEnum[], boolean]>([
+    ['only shifts, with check-in', 'plantao', [PLANTAO, CHECKIN], true],
+    ['only shifts, with OPME', 'plantao', [OPME, PLANTAO], true],
+    ['shifts and consultations', 'plantao', [PLANTAO, CONSULTA], false],
+    ['shifts and surgeries', 'plantao', [CIRURGIA, PLANTAO], false],
+    ['no shifts', 'plantao', [CHECKIN], false],
+    ['production alone', 'producao', [PRODUCAO], true],
+    ['production and shifts', 'producao', [PRODUCAO, PLANTAO], false],
+    ['no production', 'producao', [], false],
+    ['consultations alone', 'consulta', [CONSULTA], true],
+    ['consultations twice', 'consulta', [CONSULTA, CONSULTA], false],
+  ])('%s', (_name, test, list, expected) => {
+    expect(tests[test](list)).toBe(expected);
+  });
+});

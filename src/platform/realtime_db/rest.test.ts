@@ -1,0 +1,201 @@
+// @vitest-environment node
+import { serve } from '@hono/node-server';
+import type { Hono } from 'hono';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createStandinApp } from '../../../standin/app.ts';
+import type { RtdbSnapshot } from './index.ts';
+import { RestRealtimeDatabase } from './rest.ts';
+
+const HOST = 'localhost:8787';
+const BASE = `http://${HOST}`;
+
+let app: Hono;
+let cleanups: (() => void)[];
+
+async function setNodes(rtdb: Record<string, unknown>): Promise<void> {
+  const reply = await app.request('/__standin/state', {
+    method: 'POST',
+    body: JSON.stringify({ rtdb }),
+    headers: { 'content-type': 'application/json' },
+  });
+  expect(reply.status).toBe(200);
+}
+
+function inProcess(options: { retryDelayMs?: number } = {}): RestRealtimeDatabase {
+  return new RestRealtimeDatabase({ databaseURL: `${BASE}/`, transport: (request) => Promise.resolve(app.fetch(request)), ...options });
+}
+
+/** Subscribes and collects the values heard. */
+function listen(database: RestRealtimeDatabase, path: string): { values: unknown[]; errors: Error[] } {
+  const heard: { values: unknown[]; errors: Error[] } = { values: [], errors: [] };
+  const cancel = database.onValue(
+    path,
+    (snapshot: RtdbSnapshot) => heard.values.push(snapshot.exists ? snapshot.value : 'absent'),
+    (error) => heard.errors.push(error),
+  );
+  cleanups.push(cancel);
+  return heard;
+}
+
+beforeEach(() => {
+  app = createStandinApp({ host: HOST });
+  cleanups = [];
+});
+
+afterEach(() => {
+  for (const cleanup of cleanups) cleanup();
+});
+
+describe('the REST Realtime Database against the stand-in', () => {
+  it('reads a node once', async () => {
+    const database = inProcess();
+    expect(await database.get(`status_backend/${HOST}`)).toEqual({
+      key: HOST,
+      exists: true,
+      value: { ativo: true, motivo: 'O sistema está em manutenção. Tente novamente em alguns minutos.' },
+    });
+    expect(await database.get('nada/aqui')).toEqual({ key: 'aqui', exists: false, value: null });
+  });
+
+  it('hears the value, every change, the removal and a creation after the start', async () => {
+    const heard = listen(inProcess(), 'status_backend/tenant');
+    await vi.waitFor(() => {
+      expect(heard.values).toEqual(['absent']);
+    });
+    await setNodes({ 'status_backend/tenant': { ativo: false, motivo: 'Manutenção' } });
+    await vi.waitFor(() => {
+      expect(heard.values.at(-1)).toEqual({ ativo: false, motivo: 'Manutenção' });
+    });
+    await setNodes({ 'status_backend/tenant/ativo': true });
+    await vi.waitFor(() => {
+      expect(heard.values.at(-1)).toEqual({ ativo: true, motivo: 'Manutenção' });
+    });
+    await setNodes({ 'status_backend/tenant': null });
+    await vi.waitFor(() => {
+      expect(heard.values.at(-1)).toBe('absent');
+    });
+    expect(heard.values).toEqual(['absent', { ativo: false, motivo: 'Manutenção' }, { ativo: true, motivo: 'Manutenção' }, 'absent']);
+    expect(heard.errors).toEqual([]);
+  });
+
+  it('hears nothing more once cancelled, and the stream is closed', async () => {
+    let open = 0;
+    const database = new RestRealtimeDatabase({
+      databaseURL: BASE,
+      transport: async (request) => {
+        const response = await app.fetch(request);
+        open += 1;
+        request.signal.addEventListener('abort', () => (open -= 1));
+        return response;
+      },
+    });
+    const values: unknown[] = [];
+    const cancel = database.onValue('x', (snapshot) => values.push(snapshot.value));
+    await vi.waitFor(() => {
+      expect(values).toEqual([null]);
+    });
+    cancel();
+    cancel();
+    await setNodes({ x: 1 });
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(values).toEqual([null]);
+    expect(open).toBe(0);
+  });
+
+  it('opens a lost stream again and goes on hearing changes', async () => {
+    let attempts = 0;
+    const database = new RestRealtimeDatabase({
+      databaseURL: BASE,
+      retryDelayMs: 5,
+      transport: (request) => {
+        attempts += 1;
+        if (attempts === 1) return Promise.reject(new TypeError('fetch failed'));
+        return Promise.resolve(app.fetch(request));
+      },
+    });
+    const heard = listen(database, 'y');
+    await setNodes({ y: 'um' });
+    await vi.waitFor(() => {
+      expect(heard.values).toEqual(['um']);
+    });
+    expect(heard.errors).toEqual([]);
+    expect(attempts).toBe(2);
+  });
+
+  it('reports a refused subscription once and stops', async () => {
+    const database = new RestRealtimeDatabase({
+      databaseURL: BASE,
+      transport: () => Promise.resolve(new Response('{"error":"Permission denied"}', { status: 401 })),
+    });
+    const heard = listen(database, 'z');
+    await vi.waitFor(() => {
+      expect(heard.errors).toHaveLength(1);
+    });
+    expect(heard.errors[0]?.message).toContain('401');
+    expect(heard.values).toEqual([]);
+  });
+
+  it('works over a loopback server with the network transport', async () => {
+    const server = serve({ fetch: app.fetch, hostname: '127.0.0.1', port: 0 });
+    await new Promise<void>((resolve) => server.once('listening', resolve));
+    const address = server.address();
+    const port = typeof address === 'object' && address !== null ? address.port : 0;
+    cleanups.push(() => server.close());
+    const heard = listen(new RestRealtimeDatabase({ databaseURL: `http://127.0.0.1:${port}` }), 'rede');
+    await vi.waitFor(() => {
+      expect(heard.values).toEqual(['absent']);
+    });
+    await setNodes({ rede: { a: 1 } });
+    await vi.waitFor(() => {
+      expect(heard.values).toEqual(['absent', { a: 1 }]);
+    });
+  });
+});
+
+describe('the event-stream protocol', () => {
+  /** A reply whose body is the given chunks, one after another. */
+  function streamOf(chunks: string[]): Response {
+    const encoder = new TextEncoder();
+    const body = new ReadableStream<Uint8Array>({
+      start(controller) {
+        for (const chunk of chunks) controller.enqueue(encoder.encode(chunk));
+      },
+    });
+    return new Response(body, { headers: { 'content-type': 'text/event-stream' } });
+  }
+
+  it('applies put and patch at any depth, across chunk boundaries, ignoring keep-alive', async () => {
+    const database = new RestRealtimeDatabase({
+      databaseURL: BASE,
+      transport: () =>
+        Promise.resolve(
+          streamOf([
+            'event: put\ndata: {"path":"/","data":{"a":1,"b":{"c":2}}}\n\n',
+            'event: patch\r\ndata: {"path":"/b","da',
+            'ta":{"c":3,"d":4}}\r\n\r\nevent: keep-alive\ndata: null\n\n',
+            'event: put\ndata: {"path":"/a","data":null}\n\n',
+            'event: put\ndata: {"path":"/b/d","data":null}\n\n',
+            'event: put\ndata: {"path":"/b/d","data":null}\n\n',
+            'event: put\ndata: {"path":"/","data":null}\n\n',
+          ]),
+        ),
+    });
+    const heard = listen(database, 'node');
+    await vi.waitFor(() => {
+      expect(heard.values).toHaveLength(5);
+    });
+    expect(heard.values).toEqual([{ a: 1, b: { c: 2 } }, { a: 1, b: { c: 3, d: 4 } }, { b: { c: 3, d: 4 } }, { b: { c: 3 } }, 'absent']);
+  });
+
+  it('ends on a cancel event with one error', async () => {
+    const database = new RestRealtimeDatabase({
+      databaseURL: BASE,
+      transport: () => Promise.resolve(streamOf(['event: put\ndata: {"path":"/","data":5}\n\n', 'event: cancel\ndata: null\n\n'])),
+    });
+    const heard = listen(database, 'n');
+    await vi.waitFor(() => {
+      expect(heard.errors).toHaveLength(1);
+    });
+    expect(heard.values).toEqual([5]);
+  });
+});

@@ -1,0 +1,161 @@
+import { rtdbPathSegments, rtdbSnapshot, type RealtimeDatabase, type RtdbSnapshot, type RtdbUnsubscribe } from './index.ts';
+import { isRtdbJsonObject, rtdbChild, rtdbNormalised, rtdbReplaced } from './rtdb_json.ts';
+
+export interface RestRealtimeDatabaseOptions {
+  /** The database's address, such as "https://project.firebaseio.example" or the stand-in's. */
+  databaseURL: string;
+  /** The user's identity token for the "auth" parameter; none reads without one. */
+  authToken?: () => Promise<string | undefined>;
+  /** How requests reach the database; the network by default. */
+  transport?: (request: Request) => Promise<Response>;
+  /** The first wait before a lost stream is opened again; it doubles up to 30 s. */
+  retryDelayMs?: number;
+}
+
+const MAX_RETRY_MS = 30_000;
+
+/** One server-sent event. */
+interface StreamEvent {
+  event: string;
+  data: string;
+}
+
+/** The "path" and "data" of a put or patch event, or undefined when the data has another form. */
+function changeOf(data: string): { path: string; data: unknown } | undefined {
+  try {
+    const parsed: unknown = JSON.parse(data);
+    if (!isRtdbJsonObject(parsed) || typeof parsed.path !== 'string') return undefined;
+    return { path: parsed.path, data: parsed.data };
+  } catch {
+    return undefined;
+  }
+}
+
+/** Splits a byte stream of server-sent events into events. */
+async function* streamEvents(body: ReadableStream<Uint8Array>): AsyncGenerator<StreamEvent> {
+  const reader = body.getReader();
+  const decoder = new TextDecoder();
+  let buffer = '';
+  try {
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) return;
+      buffer += decoder.decode(value, { stream: true }).replace(/\r\n?/g, '\n');
+      let end = buffer.indexOf('\n\n');
+      while (end >= 0) {
+        const block = buffer.slice(0, end);
+        buffer = buffer.slice(end + 2);
+        let event = 'message';
+        const data: string[] = [];
+        for (const line of block.split('\n')) {
+          if (line.startsWith('event:')) event = line.slice(6).trim();
+          else if (line.startsWith('data:')) data.push(line.slice(5).replace(/^ /, ''));
+        }
+        yield { event, data: data.join('\n') };
+        end = buffer.indexOf('\n\n');
+      }
+    }
+  } finally {
+    await reader.cancel().catch(() => undefined);
+  }
+}
+
+class RefusedError extends Error {}
+
+/**
+ * The Realtime Database over its REST interface: reads are GET "<path>.json";
+ * listeners hold an event stream of the node ("put" and "patch" events applied to a
+ * local copy) and open it again after a lost connection.
+ */
+export class RestRealtimeDatabase implements RealtimeDatabase {
+  private readonly base: string;
+  private readonly transport: (request: Request) => Promise<Response>;
+  private readonly retryDelayMs: number;
+
+  constructor(private readonly options: RestRealtimeDatabaseOptions) {
+    this.base = options.databaseURL.replace(/\/+$/, '');
+    this.transport = options.transport ?? ((request) => fetch(request));
+    this.retryDelayMs = options.retryDelayMs ?? 1000;
+  }
+
+  async get(path: string): Promise<RtdbSnapshot> {
+    const response = await this.transport(new Request(await this.address(path), { headers: { accept: 'application/json' } }));
+    const text = await response.text();
+    if (!response.ok) throw new Error(`Realtime Database read of "${path}" failed: ${response.status} ${text}`);
+    const value: unknown = JSON.parse(text);
+    return rtdbSnapshot(path, rtdbNormalised(value) ?? null);
+  }
+
+  onValue(path: string, listener: (snapshot: RtdbSnapshot) => void, onError?: (error: Error) => void): RtdbUnsubscribe {
+    const controller = new AbortController();
+    void this.listen(path, listener, controller.signal).catch((error: unknown) => {
+      if (!controller.signal.aborted) onError?.(error instanceof Error ? error : new Error(String(error)));
+    });
+    return () => {
+      controller.abort();
+    };
+  }
+
+  /** Holds the stream of a node until `signal` aborts or the database refuses it. */
+  private async listen(path: string, listener: (snapshot: RtdbSnapshot) => void, signal: AbortSignal): Promise<void> {
+    // A function, so that each test reads the signal anew.
+    const stopped = (): boolean => signal.aborted;
+    let last: string | undefined;
+    let delay = this.retryDelayMs;
+    while (!stopped()) {
+      try {
+        let tree: unknown;
+        const response = await this.transport(
+          new Request(await this.address(path), { headers: { accept: 'text/event-stream' }, signal }),
+        );
+        if (response.status === 401 || response.status === 403 || response.status === 400 || response.status === 404) {
+          throw new RefusedError(`Realtime Database refused "${path}": ${response.status} ${await response.text()}`);
+        }
+        if (!response.ok || response.body === null) throw new Error(`Realtime Database stream failed: ${response.status}`);
+        delay = this.retryDelayMs;
+        for await (const { event, data } of streamEvents(response.body)) {
+          if (stopped()) return;
+          if (event === 'cancel') throw new RefusedError(`Realtime Database cancelled "${path}": ${data}`);
+          if (event === 'auth_revoked') break;
+          const change = event === 'put' || event === 'patch' ? changeOf(data) : undefined;
+          if (change === undefined) continue;
+          if (event === 'put') {
+            tree = rtdbReplaced(tree, change.path, change.data);
+          } else if (isRtdbJsonObject(change.data)) {
+            for (const [key, value] of Object.entries(change.data)) tree = rtdbReplaced(tree, `${change.path}/${key}`, value);
+          }
+          const text = JSON.stringify(tree === undefined ? null : tree);
+          if (text !== last) {
+            last = text;
+            listener(rtdbSnapshot(path, structuredClone(rtdbChild(tree, '')) ?? null));
+          }
+        }
+      } catch (error) {
+        if (stopped()) return;
+        if (error instanceof RefusedError) throw error;
+      }
+      await this.wait(delay, signal);
+      delay = Math.min(delay * 2, MAX_RETRY_MS);
+    }
+  }
+
+  private async address(path: string): Promise<string> {
+    const encoded = rtdbPathSegments(path).map(encodeURIComponent).join('/');
+    const token = await this.options.authToken?.();
+    return `${this.base}/${encoded}.json${token === undefined ? '' : `?auth=${encodeURIComponent(token)}`}`;
+  }
+
+  private wait(milliseconds: number, signal: AbortSignal): Promise<void> {
+    return new Promise((resolve) => {
+      const timer = setTimeout(resolve, milliseconds);
+      signal.addEventListener(
+        'abort',
+        () => {
+          clearTimeout(timer);
+          resolve();
+        },
+        { once: true },
+      );
+    });
+  }
+}
