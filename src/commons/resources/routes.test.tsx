@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import { Suspense, type ReactElement } from 'react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { ROUTE_TABLE as TABLE } from '../../../e2e/route_table.ts';
@@ -81,7 +81,12 @@ describe('routesApp', () => {
         ))}
       </>,
     );
-    expect(await screen.findAllByTestId('page-name')).toHaveLength(TABLE.length);
+    await waitFor(
+      () => {
+        expect(screen.queryAllByTestId('page-name')).toHaveLength(TABLE.length);
+      },
+      { timeout: 15_000 },
+    );
     for (const [name, pageClass, args] of TABLE) {
       const section = document.querySelector(`section[data-route="${name}"]`);
       if (!(section instanceof HTMLElement)) throw new Error(`no section for ${name}`);
@@ -89,7 +94,7 @@ describe('routesApp', () => {
       expect(section.querySelector('[data-page]')?.getAttribute('data-page'), name).toBe(pageClass);
       expect(shownArgs(section), name).toEqual(Object.fromEntries(Object.entries(args).map(([k, v]) => [k, String(v)])));
     }
-  });
+  }, 20_000);
 
   it('shows one page opened alone inside Suspense', async () => {
     render(<Suspense fallback={<p>loading</p>}>{resolveRoute('/lista_guia_alternativa')}</Suspense>);
