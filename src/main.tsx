@@ -12,7 +12,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MainHome } from './main_home.tsx';
 import { configurePlatform } from './platform/setup.ts';
-import { exposeTestHooks } from './commons/resources/test_hooks.ts';
+import { settings } from './platform/settings/index.ts';
 import { preloadRoute } from './commons/resources/routes.tsx';
 import { startUp } from './start_up.ts';
 
@@ -23,7 +23,7 @@ async function main(): Promise<void> {
   await configurePlatform();
   await startUp();
   await firstPage;
-  exposeTestHooks();
+  if (settings().exposeTestHooks) (await import('./commons/resources/test_hooks.ts')).exposeTestHooks();
   const container = document.getElementById('root');
   if (container === null) throw new Error('no #root element');
   createRoot(container).render(

@@ -1,5 +1,7 @@
 import { ApiProvider } from './commons/providers/api_provider.ts';
-import { UserProvider } from './commons/providers/user_provider.ts';
+import { LoadController } from './commons/controllers/load_controller.ts';
+import { SessionPreferences } from './commons/providers/session_preferences.ts';
+import { ServiceLocator } from './commons/service_locator.ts';
 import { registerStores } from './commons/resources/register_stores.ts';
 import { initFirebaseApp } from './platform/firebase_app/index.ts';
 
@@ -11,5 +13,6 @@ export async function startUp(): Promise<void> {
   await initFirebaseApp();
   registerStores();
   await ApiProvider.initDarkMode();
-  await UserProvider.initLocale();
+  // As UserProvider.initLocale, without loading the session layer before the first frame.
+  await SessionPreferences.restoreLocale(ServiceLocator.get(LoadController), 'UserProvider.initLocale');
 }

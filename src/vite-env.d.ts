@@ -17,6 +17,9 @@ interface ImportMetaEnv {
   readonly VITE_VIDEO_TOKEN?: string;
   readonly VITE_TEXT_RECOGNITION_CREDENTIAL?: string;
   readonly VITE_GEOCODING_KEY?: string;
+  readonly VITE_APP_LINK_ORIGIN?: string;
+  readonly VITE_ANDROID_APP_ID?: string;
+  readonly VITE_APP_STORE_ID?: string;
   readonly VITE_APP_BUILD?: string;
   readonly VITE_STANDIN_URL?: string;
   readonly VITE_EXPOSE_TEST_HOOKS?: string;

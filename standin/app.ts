@@ -2,11 +2,18 @@ import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { controlRoutes } from './control_routes.ts';
 import { loadFixtures } from './fixtures.ts';
+import { withAppVersion } from './fixtures/app_version.ts';
+import { withMirrorNodes } from './fixtures/mirror_nodes.ts';
 import { withStatusBackend } from './fixtures/status_backend.ts';
 import { rtdbRoutes } from './rtdb/rtdb_routes.ts';
 import { errorLogRoutes } from './routes/error_log_routes.ts';
+import { mirrorRtdbRoutes } from './routes/mirror_rtdb_routes.ts';
+import { referenceDataRoutes } from './routes/reference_data_routes.ts';
+import { referenceListRoutes } from './routes/reference_list_routes.ts';
 import { restProbeRoutes } from './routes/rest_probe_routes.ts';
 import { rtdbStreamRoutes } from './routes/rtdb_stream_routes.ts';
+import { SessionBackend, sessionRoutes } from './routes/session_routes.ts';
+import { siteRoutes } from './routes/site_routes.ts';
 import { StandinState } from './standin_state.ts';
 
 export interface StandinOptions {
@@ -22,13 +29,25 @@ const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:[0-9]+)?$
  * control routes under "/__standin/" (health, reset, requests, state).
  */
 export function createStandinApp(options: StandinOptions): Hono {
-  const state = new StandinState(withStatusBackend(loadFixtures(options.host), options.host));
+  const state = new StandinState(
+    withMirrorNodes(withAppVersion(withStatusBackend(loadFixtures(options.host), options.host)), options.host),
+  );
   const app = new Hono();
   app.use('*', cors({ origin: (origin) => (LOOPBACK_ORIGIN.test(origin) ? origin : null) }));
   app.use('*', state.requests.middleware(`${CONTROL}/`));
+  const session = new SessionBackend();
+  app.use(`${CONTROL}/reset`, async (_c, next) => {
+    session.reset();
+    await next();
+  });
   app.route(CONTROL, controlRoutes(state));
   app.route('/', errorLogRoutes(state));
   app.route('/', restProbeRoutes());
+  app.route('/', siteRoutes());
+  app.route('/', sessionRoutes(session));
+  app.route('/', referenceListRoutes());
+  app.route('/', referenceDataRoutes(state, options.host));
+  app.route('/', mirrorRtdbRoutes(state));
   app.route('/', rtdbStreamRoutes(state));
   app.route('/', rtdbRoutes(state));
   return app;

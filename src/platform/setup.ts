@@ -3,6 +3,23 @@ import { Network } from '@capacitor/network';
 import { NetworkPluginConnectivity } from './connectivity/network_plugin_connectivity.ts';
 import { WebDevice } from './device/web.ts';
 import { WebSecureStore } from './secure_store/web.ts';
+import { setAppLinks, type AppLinksService } from './app_links/index.ts';
+import { MemoryAppLinks } from './app_links/memory.ts';
+import { WebAppLinks } from './app_links/web.ts';
+import { setBiometrics, type BiometricsService } from './biometrics/index.ts';
+import { MemoryBiometrics } from './biometrics/memory.ts';
+import { WebBiometrics } from './biometrics/web.ts';
+import { setLocalNotifications, type LocalNotificationsService } from './local_notifications/index.ts';
+import { MemoryLocalNotifications } from './local_notifications/memory.ts';
+import { WebLocalNotifications } from './local_notifications/web.ts';
+import { setPushService, type PushService } from './push/index.ts';
+import { MemoryPushService } from './push/memory.ts';
+import { setShortcutsService, type ShortcutsService } from './shortcuts/index.ts';
+import { MemoryShortcuts } from './shortcuts/memory.ts';
+import { WebShortcuts } from './shortcuts/web.ts';
+import { setStoreService, type StoreService } from './store/index.ts';
+import { MemoryStore } from './store/memory.ts';
+import { WebStore } from './store/web.ts';
 import { setAnalytics, type AnalyticsService } from './analytics/index.ts';
 import { MemoryAnalytics } from './analytics/memory.ts';
 import { setConnectivity, type ConnectivityService } from './connectivity/index.ts';
@@ -15,6 +32,8 @@ import { setRealtimeDb, type RealtimeDatabase } from './realtime_db/index.ts';
 import { MemoryRealtimeDatabase } from './realtime_db/memory.ts';
 import { RestRealtimeDatabase } from './realtime_db/rest.ts';
 import { settings } from './settings/index.ts';
+import { setSqliteDriver, type SqliteDriver } from './sqlite/index.ts';
+import { WebSqliteDriver } from './sqlite/web.ts';
 
 // The browser's services are part of the first chunk: fetching them apart would
 // delay the first page by a round trip. The phone plugins load only on phones.
@@ -38,6 +57,45 @@ async function analyticsService(): Promise<AnalyticsService> {
   return new (await import('./analytics/firebase.ts')).FirebaseAnalytics();
 }
 
+async function sqliteDriverFor(native: boolean): Promise<SqliteDriver> {
+  if (native) return new (await import('./sqlite/native.ts')).NativeSqliteDriver();
+  return new WebSqliteDriver();
+}
+
+async function appLinksFor(native: boolean): Promise<AppLinksService> {
+  if (native) return new (await import('./app_links/native.ts')).NativeAppLinks();
+  const { appLinkOrigin, standinUrl } = settings();
+  return new WebAppLinks(appLinkOrigin ?? standinUrl);
+}
+
+/** The push client for the deployment's application id; pushes are only recorded without one. */
+async function pushServiceFor(native: boolean): Promise<PushService> {
+  if (settings().pushAppId === '') return new MemoryPushService();
+  if (native) return new (await import('./push/native.ts')).NativePushService();
+  return new (await import('./push/web.ts')).WebPushService();
+}
+
+async function localNotificationsFor(native: boolean): Promise<LocalNotificationsService> {
+  if (native) return new (await import('./local_notifications/native.ts')).NativeLocalNotifications();
+  return new WebLocalNotifications();
+}
+
+async function shortcutsFor(native: boolean): Promise<ShortcutsService> {
+  if (native) return new (await import('./shortcuts/native.ts')).NativeShortcuts();
+  return new WebShortcuts();
+}
+
+async function biometricsFor(native: boolean): Promise<BiometricsService> {
+  if (native) return new (await import('./biometrics/native.ts')).NativeBiometrics();
+  return new WebBiometrics();
+}
+
+async function storeFor(native: boolean): Promise<StoreService> {
+  const { androidAppId, appStoreId } = settings();
+  if (native) return new (await import('./store/native.ts')).NativeStore({ androidAppId, appStoreId });
+  return new WebStore({ androidAppId, appStoreId });
+}
+
 /** The Realtime Database over its REST protocol: the stand-in's, else the project's. */
 function realtimeDatabase(): RealtimeDatabase {
   const { standinUrl, firebase } = settings();
@@ -47,7 +105,7 @@ function realtimeDatabase(): RealtimeDatabase {
 /**
  * Chooses the platform services once at start-up: the phone's plugins in the
  * native builds, the browser's APIs in the web build, and the recording analytics
- * when the build has no Firebase project.
+ * and push client when the build has no Firebase project or push application id.
  */
 export async function configurePlatform(): Promise<void> {
   const native = Capacitor.isNativePlatform();
@@ -58,6 +116,13 @@ export async function configurePlatform(): Promise<void> {
   setConnectivity(connectivity);
   setAnalytics(analytics);
   setRealtimeDb(realtimeDatabase());
+  setSqliteDriver(await sqliteDriverFor(native));
+  setAppLinks(await appLinksFor(native));
+  setPushService(await pushServiceFor(native));
+  setLocalNotifications(await localNotificationsFor(native));
+  setShortcutsService(await shortcutsFor(native));
+  setBiometrics(await biometricsFor(native));
+  setStoreService(await storeFor(native));
 }
 
 /** The in-memory services `configureMemoryPlatform` installs, to drive and inspect in tests. */
@@ -67,6 +132,12 @@ export interface MemoryPlatform {
   connectivity: MemoryConnectivity;
   analytics: MemoryAnalytics;
   realtimeDb: MemoryRealtimeDatabase;
+  push: MemoryPushService;
+  localNotifications: MemoryLocalNotifications;
+  appLinks: MemoryAppLinks;
+  shortcuts: MemoryShortcuts;
+  biometrics: MemoryBiometrics;
+  store: MemoryStore;
 }
 
 /** Installs fresh in-memory services (or the ones given) and returns them; for tests. */
@@ -77,6 +148,12 @@ export function configureMemoryPlatform(overrides: Partial<MemoryPlatform> = {})
     connectivity: new MemoryConnectivity(),
     analytics: new MemoryAnalytics(),
     realtimeDb: new MemoryRealtimeDatabase(),
+    push: new MemoryPushService(),
+    localNotifications: new MemoryLocalNotifications(),
+    appLinks: new MemoryAppLinks(),
+    shortcuts: new MemoryShortcuts(),
+    biometrics: new MemoryBiometrics(),
+    store: new MemoryStore(),
     ...overrides,
   };
   setSecureStore(platform.secureStore);
@@ -84,5 +161,11 @@ export function configureMemoryPlatform(overrides: Partial<MemoryPlatform> = {})
   setConnectivity(platform.connectivity);
   setAnalytics(platform.analytics);
   setRealtimeDb(platform.realtimeDb);
+  setPushService(platform.push);
+  setLocalNotifications(platform.localNotifications);
+  setAppLinks(platform.appLinks);
+  setShortcutsService(platform.shortcuts);
+  setBiometrics(platform.biometrics);
+  setStoreService(platform.store);
   return platform;
 }

@@ -12,4 +12,10 @@ export class ClienteController {
   setCliente(cliente: ClienteModel | undefined): ClienteModel | undefined {
     return (this.cliente = cliente);
   }
+
+  /** The store's observables, for debugging. */
+  toString(): string {
+    const cliente = this.cliente === undefined ? 'null' : "Instance of 'ClienteModel'";
+    return `cliente: ${cliente}\n    `;
+  }
 }

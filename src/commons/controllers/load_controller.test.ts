@@ -4,7 +4,7 @@ import { StartingDayOfWeek } from '../enums/starting_day_of_week.ts';
 import { ConfigSistemaModel } from '../models/config_sistema_model.ts';
 import { MemorySecureStore } from '../../platform/secure_store/memory.ts';
 import { setSecureStore } from '../../platform/secure_store/index.ts';
-import { UserProvider } from '../providers/user_provider.ts';
+import { SessionPreferences } from '../providers/session_preferences.ts';
 import { LoadController } from './load_controller.ts';
 
 const flags = [
@@ -135,7 +135,7 @@ describe('LoadController', () => {
     const load = new LoadController();
     const seen: string[] = [];
     const stop = reaction(() => load.locale, (value) => seen.push(value ?? ''));
-    vi.spyOn(UserProvider, 'setLocale').mockImplementation(() => {
+    vi.spyOn(SessionPreferences, 'writeLocale').mockImplementation(() => {
       throw new Error('store broken');
     });
     expect(() => {

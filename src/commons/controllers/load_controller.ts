@@ -1,7 +1,7 @@
 import type { AppLocalizations, LanguageCode } from '../../l10n/app_localizations.ts';
 import { StartingDayOfWeek } from '../enums/starting_day_of_week.ts';
 import type { ConfigSistemaModel } from '../models/config_sistema_model.ts';
-import { UserProvider } from '../providers/user_provider.ts';
+import { SessionPreferences } from '../providers/session_preferences.ts';
 import { makeStore } from './make_store.ts';
 
 /**
@@ -238,6 +238,6 @@ export class LoadController {
   /** Sets the language and stores its code; the write is not awaited. */
   setLocale(value: LanguageCode): void {
     this.locale = value;
-    void UserProvider.setLocale(value);
+    void SessionPreferences.writeLocale(value, 'UserProvider.setLocale');
   }
 }

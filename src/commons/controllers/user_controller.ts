@@ -37,4 +37,11 @@ export class UserController {
     const agora = Date.now();
     return list.some((doc) => doc.obrigatorio && doc.dataValidade !== undefined && doc.dataValidade.getTime() < agora);
   }
+
+  /** The store's observables, for debugging. */
+  toString(): string {
+    const docs = this.documentosPendentes.map(() => "Instance of 'DocPendenteModel'").join(', ');
+    const user = this.user === undefined ? 'null' : "Instance of 'UserModel'";
+    return `user: ${user},\ndocumentosPendentes: [${docs}],\ncountMalotesRetorno: ${this.countMalotesRetorno}\n    `;
+  }
 }

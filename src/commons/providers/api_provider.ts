@@ -18,7 +18,8 @@ import { UnauthorisedException } from '../utils/unauthorised_exception.ts';
 import { WallClock } from '../utils/wall_clock.ts';
 import { parseWholeNumber, wholeNumberPieces } from '../utils/whole_number.ts';
 import { LogAppProvider } from './log_app_provider.ts';
-import { UserProvider } from './user_provider.ts';
+import { isDnsLabel, isLoopbackHostAndPort } from '../utils/tenant_prefix.ts';
+import { SessionPreferences } from './session_preferences.ts';
 
 /** Query keys and values of a request, in order. */
 export type RestQuery = Readonly<Record<string, string>> | null | undefined;
@@ -41,9 +42,6 @@ export interface RestReply {
 
 type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
-const DNS_LABEL = /^[A-Za-z0-9-]+$/;
-const LOOPBACK_HOST = /^(?:localhost|127\.\d{1,3}\.\d{1,3}\.\d{1,3}|\[::1\])$/;
-const PORT = /^\d{1,5}$/;
 /** Characters a path segment may keep unescaped beyond those `encodeURIComponent` keeps. */
 const SEGMENT_KEEP = /%(?:3A|40|24|26|2B|2C|3B|3D)/g;
 
@@ -70,14 +68,6 @@ const mirrorMarkers: readonly string[] = [
   'ultimoIdEnfermeiro',
   'ultimoDownloadEnfermeiro',
 ];
-
-function isLoopbackHostAndPort(hostAndPort: string): boolean {
-  const colon = hostAndPort.lastIndexOf(':');
-  if (colon < 0) return false;
-  const host = hostAndPort.slice(0, colon);
-  const port = hostAndPort.slice(colon + 1);
-  return LOOPBACK_HOST.test(host) && PORT.test(port) && Number(port) > 0 && Number(port) <= 65_535;
-}
 
 function encodeSegment(segment: string): string {
   if (segment === '.' || segment === '..') {
@@ -305,7 +295,7 @@ export class ApiProvider {
       if (!isLoopbackHostAndPort(prefix)) throw new Error(`Invalid tenant prefix "${prefix}"`);
       return `http://${prefix}`;
     }
-    if (!DNS_LABEL.test(prefix)) throw new Error(`Invalid tenant prefix "${prefix}"`);
+    if (!isDnsLabel(prefix)) throw new Error(`Invalid tenant prefix "${prefix}"`);
     return `https://${prefix}.${ApiProvider.serviceDomain()}`;
   }
 
@@ -339,7 +329,7 @@ export class ApiProvider {
 
   private static async headers(kind: HeaderTypeEnum | null | undefined, auth: boolean | null | undefined, noToken: string): Promise<Record<string, string>> {
     const headers: Record<string, string> = { ...ApiProvider.headerPair(kind) };
-    if (auth === true) headers.authorization = `Bearer ${(await UserProvider.getToken()) ?? noToken}`;
+    if (auth === true) headers.authorization = `Bearer ${(await SessionPreferences.readToken()) ?? noToken}`;
     return headers;
   }
 

@@ -5,6 +5,7 @@ import { analytics } from '../../platform/analytics/index.ts';
 import { BuildErrorBoundary } from './build_error_boundary.tsx';
 import { navigatorKey } from './navigation.ts';
 import { NavigatorState } from './navigator_state.ts';
+import { RouteKeyScope } from './route_scope.ts';
 import { resolveRoute } from './routes.tsx';
 
 function PageLoading() {
@@ -51,9 +52,11 @@ export const AppNavigator = observer(function AppNavigator() {
           aria-hidden={route !== top}
           style={{ position: 'absolute', inset: 0, display: route === top ? 'block' : 'none' }}
         >
-          <BuildErrorBoundary>
-            <Suspense fallback={<PageLoading />}>{route.page}</Suspense>
-          </BuildErrorBoundary>
+          <RouteKeyScope.Provider value={route.key}>
+            <BuildErrorBoundary>
+              <Suspense fallback={<PageLoading />}>{route.page}</Suspense>
+            </BuildErrorBoundary>
+          </RouteKeyScope.Provider>
         </div>
       ))}
     </>

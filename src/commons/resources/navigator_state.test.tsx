@@ -83,3 +83,20 @@ describe('NavigatorState', () => {
     expect(nav.top?.name).toBe('/');
   });
 });
+
+describe('a page that keeps itself open', () => {
+  it('stays on the system back action while blocked, and closes by code', () => {
+    const pushed: unknown[] = [];
+    const nav = new NavigatorState((name) => <Page id={name} />, { pushState: (state: unknown) => pushed.push(state), back: () => undefined });
+    void nav.pushNamed('/');
+    void nav.pushNamed('/link');
+    const key = nav.top?.key ?? -1;
+    nav.setBackBlocked(key, true);
+    nav.onHistoryBack();
+    expect(nav.top?.name).toBe('/link');
+    expect(pushed).toHaveLength(2);
+    nav.setBackBlocked(key, false);
+    nav.onHistoryBack();
+    expect(nav.top?.name).toBe('/');
+  });
+});

@@ -26,6 +26,7 @@ export class NavigatorState {
   private nextKey = 1;
   private pendingHistoryBacks = 0;
   private readonly observers: RouteObserver[] = [];
+  private readonly backBlocked = new Set<number>();
 
   constructor(
     private readonly resolve: RouteResolver,
@@ -82,10 +83,22 @@ export class NavigatorState {
     this.remove(value);
   }
 
+  /** Makes the system back action leave the page of this key open, or close it again. */
+  setBackBlocked(key: number, blocked: boolean): void {
+    if (blocked) this.backBlocked.add(key);
+    else this.backBlocked.delete(key);
+  }
+
   /** The browser's back action. */
   onHistoryBack(): void {
     if (this.pendingHistoryBacks > 0) {
       this.pendingHistoryBacks--;
+      return;
+    }
+    const top = this.top;
+    if (top !== undefined && this.backBlocked.has(top.key)) {
+      // Put back the history entry the browser just took.
+      this.history?.pushState({ page: top.key }, '');
       return;
     }
     if (this.canPop()) this.remove(undefined);
@@ -108,6 +121,7 @@ export class NavigatorState {
     const route = this.routes.at(-1);
     if (route === undefined) return;
     this.routes = this.routes.slice(0, -1);
+    this.backBlocked.delete(route.key);
     route.complete(value);
   }
 

@@ -3,6 +3,7 @@ import { Suspense, type ReactElement } from 'react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { ROUTE_TABLE as TABLE } from '../../../e2e/route_table.ts';
 import { LoadController } from '../controllers/load_controller.ts';
+import { configureMemoryPlatform } from '../../platform/setup.ts';
 import { ServiceLocator } from '../service_locator.ts';
 import { generateRoute, resolveRoute, routeNames, routesApp } from './routes.tsx';
 
@@ -33,6 +34,7 @@ function shownArgs(container: HTMLElement): Record<string, string> {
 }
 
 beforeAll(() => {
+  configureMemoryPlatform();
   if (!ServiceLocator.isRegistered(LoadController)) ServiceLocator.registerSingleton(LoadController, new LoadController());
 });
 

@@ -1,5 +1,6 @@
+import { DatabaseProvider } from '../../empresas/providers/database_provider.ts';
 import { secureStore } from '../../platform/secure_store/index.ts';
-import { settings } from '../../platform/settings/index.ts';
+import type { SqlRow, SqlValue } from '../../platform/sqlite/index.ts';
 import { LoadController } from '../controllers/load_controller.ts';
 import { ServiceLocator } from '../service_locator.ts';
 import { navigatorKey } from './navigation.ts';
@@ -11,6 +12,9 @@ export interface TestHooks {
   setLocale(code: 'pt' | 'es' | 'en'): void;
   registeredStores(): readonly string[];
   writeSecureStore(key: string, value: string): Promise<void>;
+  /** Runs one statement on the local database and gives its rows. */
+  sql(statement: string, args?: readonly SqlValue[]): Promise<SqlRow[]>;
+  databaseVersion(): Promise<number>;
 }
 
 declare global {
@@ -19,8 +23,8 @@ declare global {
   }
 }
 
+/** Puts the hooks on the window; loaded only by builds that expose them. */
 export function exposeTestHooks(): void {
-  if (!settings().exposeTestHooks) return;
   window.appTestHooks = {
     pushNamed(name) {
       void navigatorKey.currentState?.pushNamed(name);
@@ -36,6 +40,12 @@ export function exposeTestHooks(): void {
     },
     writeSecureStore(key, value) {
       return secureStore().write(key, value);
+    },
+    async sql(statement, args = []) {
+      return (await DatabaseProvider._instance.db).query(statement, args);
+    },
+    async databaseVersion() {
+      return (await DatabaseProvider._instance.db).userVersion();
     },
   };
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   ModuloEnum,
+  moduloEnumDescription,
   moduloEnumToString,
   modulosEnumToStringList,
   modulosStringToEnumList,
@@ -16,8 +17,9 @@ describe('ModuloEnum', () => {
     expect(moduloStringToEnum(text)).toBe(ModuloEnum.PRODUCAO);
   });
 
-  it('writes no module as "PRODUCAO"', () => {
+  it('writes no module as "PRODUCAO", and prints a member with the enumeration name', () => {
     expect(moduloEnumToString(undefined)).toBe('PRODUCAO');
+    expect(moduloEnumDescription(ModuloEnum.GUIA_RASCUNHO)).toBe('ModuloEnum.GUIA_RASCUNHO');
   });
 
   it.each<[unknown, ModuloEnum[]]>([

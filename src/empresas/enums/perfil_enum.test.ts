@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PerfilEnum, perfilEnumToString, perfilStringToEnum } from './perfil_enum.ts';
+import { PerfilEnum, perfilEnumDescription, perfilEnumToString, perfilStringToEnum } from './perfil_enum.ts';
 
 describe('PerfilEnum', () => {
   it('round-trips every member through its name', () => {
@@ -15,5 +15,9 @@ describe('PerfilEnum', () => {
   it('writes no profile as null', () => {
     expect(perfilEnumToString(undefined)).toBeNull();
     expect(perfilEnumToString(null)).toBeNull();
+  });
+
+  it('prints a member with the enumeration name', () => {
+    expect(perfilEnumDescription(PerfilEnum.VISUALIZADOR)).toBe('PerfilEnum.VISUALIZADOR');
   });
 });

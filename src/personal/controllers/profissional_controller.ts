@@ -25,4 +25,10 @@ export class ProfissionalController {
   setIsAnestesista(flag: boolean): boolean {
     return (this.isAnestesista = flag);
   }
+
+  /** The store's observables, for debugging. */
+  toString(): string {
+    const prof = this.prof === undefined ? 'null' : "Instance of 'ProfissionalModel'";
+    return `isAnestesista: ${String(this.isAnestesista)},\nprof: ${prof}\n    `;
+  }
 }

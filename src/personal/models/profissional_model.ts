@@ -1,4 +1,276 @@
-/** The professional signed in to the personal edition. */
+import { asJsonList, asJsonMap, optionalInteger } from '../../empresas/models/json_fields.ts';
+import { dateText, dayText, nested, optionalText } from '../../commons/models/json_values.ts';
+import { Extractor } from '../../commons/utils/extractor_json.ts';
+import { ufEnumToString, ufStringToEnum, type UfEnum } from '../../empresas/enums/uf_enum.ts';
+import { WallClock } from '../../commons/utils/wall_clock.ts';
+import { AreaProfissionalModel, type AreaProfissionalMap } from './area_profissional_model.ts';
+import { CirurgiaModel, type CirurgiaPersonalMap } from './cirurgia_model.ts';
+import { ConselhoProfissionalModel, type ConselhoProfissionalMap } from './conselho_profissional_model.ts';
+import { ConviteProfissionalModel, type ConviteProfissionalMap } from './convite_profissional_model.ts';
+import { EspecialidadeModel, type EspecialidadePersonalMap } from './especialidade_model.ts';
+import { UserModel, type UserPersonalMap } from './user_model.ts';
+
+/** The JSON form of the professional, as stored and as sent when he edits his own record. */
+export interface ProfissionalMap {
+  id: number | null;
+  ativo: boolean;
+  interno: boolean;
+  residente: boolean;
+  academico: boolean;
+  whatsapp: boolean;
+  telefoneCompartilhado: boolean;
+  aceitouTermos: boolean;
+  temConvenioPermiteIntegracao: boolean;
+  profissionalConvenioIntegrado: boolean;
+  nome: string;
+  cpf: string;
+  email: string;
+  telefone: string;
+  urlTermoAceito: string;
+  token: string;
+  crm: string;
+  ufCRM: string | null;
+  corBotoes: string;
+  corFundo: string;
+  headlinePerfil: string;
+  fotoUrl: string | null;
+  logoUrl: string | null;
+  bannerUrl: string | null;
+  versaoTermoAceito: number;
+  nasc: string | null;
+  criado: string | null;
+  ingressoCurso: string | null;
+  fimCurso: string | null;
+  ultimoLogin: string | null;
+  dataAceitouTermos: string | null;
+  convite: ConviteProfissionalMap | null;
+  area: AreaProfissionalMap | null;
+  especialidade: EspecialidadePersonalMap | null;
+  user: UserPersonalMap | null;
+  conselho: ConselhoProfissionalMap | null;
+  cirurgiasNaEquipes: CirurgiaPersonalMap[];
+}
+
+/** The body of a professional's sign-up on the personal back end. */
+export interface ProfissionalSignUpMap {
+  ativo: true;
+  interno: false;
+  residente: false;
+  academico: false;
+  whatsapp: true;
+  telefoneCompartilhado: false;
+  aceitouTermos: true;
+  nome: string;
+  email: string;
+  telefone: string;
+  crm: string;
+  ufCRM: string | null;
+  especialidade: { id: number | null } | null;
+  area: { id: string | null } | null;
+  conselho: { id: string | null } | null;
+  criado: string | null;
+  password: string | null;
+  pessoaNome: string;
+  pessoaUserLogin: string;
+  pessoaUserEmail: string;
+  user: { login: string; email: string; emailApple: string | null; emailGoogle: string | null; uuidFirebase: string | null };
+}
+
+function ufOf(value: unknown): UfEnum | undefined {
+  if (value !== null && value !== undefined && typeof value !== 'string') {
+    throw new TypeError(`ProfissionalModel.ufCRM: expected a text, got ${JSON.stringify(value)}`);
+  }
+  return ufStringToEnum(value) ?? undefined;
+}
+
+function localDate(value: unknown): Date | undefined {
+  return Extractor.extractDate(value, { isLocal: true });
+}
+
+/** The professional signed in to the personal edition, also nested in many personal records. */
 export class ProfissionalModel {
   id: number | undefined;
+  ativo = false;
+  interno = false;
+  residente = false;
+  academico = false;
+  whatsapp = false;
+  telefoneCompartilhado = false;
+  aceitouTermos = false;
+  temConvenioPermiteIntegracao = false;
+  profissionalConvenioIntegrado = false;
+  nome = '';
+  cpf = '';
+  email = '';
+  telefone = '';
+  urlTermoAceito = '';
+  token = '';
+  /** The council registration number. */
+  crm = '';
+  ufCRM: UfEnum | undefined;
+  corBotoes = '';
+  corFundo = '';
+  headlinePerfil = '';
+  fotoUrl: string | undefined;
+  logoUrl: string | undefined;
+  bannerUrl: string | undefined;
+  versaoTermoAceito = 0;
+  nasc: Date | undefined;
+  criado: Date | undefined;
+  ingressoCurso: Date | undefined;
+  fimCurso: Date | undefined;
+  ultimoLogin: Date | undefined;
+  dataAceitouTermos: Date | undefined;
+  convite: ConviteProfissionalModel | undefined;
+  area: AreaProfissionalModel | undefined;
+  especialidade: EspecialidadeModel | undefined;
+  /** The account (login and linked sign-ins). */
+  user: UserModel | undefined;
+  conselho: ConselhoProfissionalModel | undefined;
+  cirurgiasNaEquipes: CirurgiaModel[] = [];
+  /** Typed on a sign-up form; never read from nor written to JSON. */
+  senha: string | undefined;
+  /** The repeated password of the sign-up form; never read from nor written to JSON. */
+  repetirSenha: string | undefined;
+
+  /** Fails when "id" is not an integer, "ufCRM" not a text, or "cirurgiasNaEquipes" not a list. */
+  static fromJson(value: unknown): ProfissionalModel {
+    const json = asJsonMap(value, 'ProfissionalModel');
+    const prof = new ProfissionalModel();
+    prof.id = optionalInteger(json.id, 'ProfissionalModel.id');
+    prof.ativo = Extractor.extractBool(json.ativo);
+    prof.interno = Extractor.extractBool(json.interno);
+    prof.residente = Extractor.extractBool(json.residente);
+    prof.academico = Extractor.extractBool(json.academico);
+    prof.whatsapp = Extractor.extractBool(json.whatsapp);
+    prof.telefoneCompartilhado = Extractor.extractBool(json.telefoneCompartilhado);
+    prof.aceitouTermos = Extractor.extractBool(json.aceitouTermos);
+    prof.temConvenioPermiteIntegracao = Extractor.extractBool(json.temConvenioPermiteIntegracao);
+    prof.profissionalConvenioIntegrado = Extractor.extractBool(json.profissionalConvenioIntegrado);
+    prof.nome = Extractor.extractString(json.nome, '');
+    prof.cpf = Extractor.extractString(json.cpf, '');
+    prof.email = Extractor.extractString(json.email, '');
+    prof.telefone = Extractor.extractString(json.telefone, '');
+    prof.urlTermoAceito = Extractor.extractString(json.urlTermoAceito, '');
+    prof.token = Extractor.extractString(json.token, '');
+    prof.crm = Extractor.extractString(json.crm, '');
+    prof.ufCRM = ufOf(json.ufCRM);
+    prof.corBotoes = Extractor.extractString(json.corBotoes, '');
+    prof.corFundo = Extractor.extractString(json.corFundo, '');
+    prof.headlinePerfil = Extractor.extractString(json.headlinePerfil, '');
+    prof.fotoUrl = optionalText(json.fotoUrl);
+    prof.logoUrl = optionalText(json.logoUrl);
+    prof.bannerUrl = optionalText(json.bannerUrl);
+    prof.versaoTermoAceito = Extractor.extractInt(json.versaoTermoAceito);
+    prof.nasc = localDate(json.nasc);
+    prof.criado = localDate(json.criado);
+    prof.ingressoCurso = localDate(json.ingressoCurso);
+    prof.fimCurso = localDate(json.fimCurso);
+    prof.ultimoLogin = localDate(json.ultimoLogin);
+    prof.dataAceitouTermos = localDate(json.dataAceitouTermos);
+    prof.convite = nested(json.convite, (item) => ConviteProfissionalModel.fromJson(item));
+    prof.area = nested(json.area, (item) => AreaProfissionalModel.fromJson(item));
+    prof.especialidade = nested(json.especialidade, (item) => EspecialidadeModel.fromJson(item));
+    prof.user = nested(json.user, (item) => UserModel.fromJson(item));
+    prof.conselho = nested(json.conselho, (item) => ConselhoProfissionalModel.fromJson(item));
+    prof.cirurgiasNaEquipes = CirurgiaModel.listFromJson(json.cirurgiasNaEquipes);
+    return prof;
+  }
+
+  /** The stored form; the passwords of the forms never leave through it. */
+  toMap(): ProfissionalMap {
+    return {
+      id: this.id ?? null,
+      ativo: this.ativo,
+      interno: this.interno,
+      residente: this.residente,
+      academico: this.academico,
+      whatsapp: this.whatsapp,
+      telefoneCompartilhado: this.telefoneCompartilhado,
+      aceitouTermos: this.aceitouTermos,
+      temConvenioPermiteIntegracao: this.temConvenioPermiteIntegracao,
+      profissionalConvenioIntegrado: this.profissionalConvenioIntegrado,
+      nome: this.nome,
+      cpf: this.cpf,
+      email: this.email,
+      telefone: this.telefone,
+      urlTermoAceito: this.urlTermoAceito,
+      token: this.token,
+      crm: this.crm,
+      ufCRM: ufEnumToString(this.ufCRM),
+      corBotoes: this.corBotoes,
+      corFundo: this.corFundo,
+      headlinePerfil: this.headlinePerfil,
+      fotoUrl: this.fotoUrl ?? null,
+      logoUrl: this.logoUrl ?? null,
+      bannerUrl: this.bannerUrl ?? null,
+      versaoTermoAceito: this.versaoTermoAceito,
+      nasc: dayText(this.nasc),
+      criado: dateText(this.criado),
+      ingressoCurso: dayText(this.ingressoCurso),
+      fimCurso: dayText(this.fimCurso),
+      ultimoLogin: dateText(this.ultimoLogin),
+      dataAceitouTermos: dateText(this.dataAceitouTermos),
+      convite: this.convite?.toMap() ?? null,
+      area: this.area?.toMap() ?? null,
+      especialidade: this.especialidade?.toMap() ?? null,
+      user: this.user?.toMap() ?? null,
+      conselho: this.conselho?.toMap() ?? null,
+      cirurgiasNaEquipes: CirurgiaModel.listToMap(this.cirurgiasNaEquipes),
+    };
+  }
+
+  /** The sign-up body: the login (an e-mail address) goes wherever an e-mail is asked for. Fails without `user`. */
+  toMapUser(): ProfissionalSignUpMap {
+    const { user } = this;
+    if (user === undefined) throw new TypeError('ProfissionalModel.toMapUser: the professional has no account');
+    return {
+      ativo: true,
+      interno: false,
+      residente: false,
+      academico: false,
+      whatsapp: true,
+      telefoneCompartilhado: false,
+      aceitouTermos: true,
+      nome: this.nome,
+      email: user.login,
+      telefone: this.telefone,
+      crm: this.crm,
+      ufCRM: ufEnumToString(this.ufCRM),
+      especialidade: this.especialidade === undefined ? null : { id: this.especialidade.id ?? null },
+      area: this.area === undefined ? null : { id: this.area.id ?? null },
+      conselho: this.conselho === undefined ? null : { id: this.conselho.id ?? null },
+      criado: WallClock.format(new Date()),
+      password: this.senha ?? null,
+      pessoaNome: this.nome,
+      pessoaUserLogin: user.login,
+      pessoaUserEmail: user.login,
+      user: {
+        login: user.login,
+        email: user.login,
+        emailApple: user.emailApple ?? null,
+        emailGoogle: user.emailGoogle ?? null,
+        uuidFirebase: user.uuidFirebase ?? null,
+      },
+    };
+  }
+
+  /** A copy without the form's passwords; the inner records and the list are shared. */
+  static clone(prof: ProfissionalModel): ProfissionalModel {
+    const copy = Object.assign(new ProfissionalModel(), prof);
+    copy.senha = undefined;
+    copy.repetirSenha = undefined;
+    return copy;
+  }
+
+  /** Null gives an empty list; otherwise every element read in order. */
+  static listFromJson(list: unknown): ProfissionalModel[] {
+    if (list === null || list === undefined) return [];
+    return asJsonList(list, 'ProfissionalModel list').map((item) => ProfissionalModel.fromJson(item));
+  }
+
+  /** Null gives an empty list. */
+  static listToMap(list: readonly ProfissionalModel[] | null | undefined): ProfissionalMap[] {
+    return (list ?? []).map((prof) => prof.toMap());
+  }
 }

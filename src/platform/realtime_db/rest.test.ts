@@ -199,3 +199,75 @@ describe('the event-stream protocol', () => {
     expect(heard.values).toEqual([5]);
   });
 });
+
+describe('queries and child listeners over the REST protocol', () => {
+  const NODE = `${HOST}/MEDICO`;
+
+  function medicos(ids: readonly number[], extra: Record<string, unknown> = {}): Record<string, unknown> {
+    return Object.fromEntries(ids.map((id) => [String(id), { id, nome: `M${id}`, dataAtualizacao: id * 10, ...extra }]));
+  }
+
+  it('reads a page of a mirrored list in id order, as the stand-in selects it', async () => {
+    await setNodes({ [NODE]: medicos([3, 1, 12, 2, 11]) });
+    const page = await inProcess().query(NODE, { orderByChild: 'id', startAt: 2, limitToFirst: 3 });
+    expect(page.children.map((child) => child.key)).toEqual(['2', '3', '11']);
+    expect(page.children[0]?.value).toEqual({ id: 2, nome: 'M2', dataAtualizacao: 20 });
+    const none = await inProcess().query(NODE, { orderByChild: 'id', startAt: 99 });
+    expect([none.exists, none.children]).toEqual([false, []]);
+  });
+
+  it('selects by equality on other nodes too', async () => {
+    const snapshot = await inProcess().query('clientes', { orderByChild: 'ativo', equalTo: true });
+    expect(snapshot.children.map((child) => child.key)).toEqual(['demo']);
+  });
+
+  it('hears the selected children, those added or moved into the range, and the changes of selected ones', async () => {
+    await setNodes({ [NODE]: medicos([1, 2, 3]) });
+    const database = inProcess();
+    const added: unknown[] = [];
+    const changed: unknown[] = [];
+    const query = { orderByChild: 'dataAtualizacao', startAt: 20 };
+    cleanups.push(database.onChildAdded(NODE, query, (child) => added.push(child.key)));
+    cleanups.push(database.onChildChanged(NODE, query, (child) => changed.push(child.value)));
+    await vi.waitFor(() => {
+      expect(added).toEqual(['2', '3']);
+    });
+    await setNodes({ [`${NODE}/1/dataAtualizacao`]: 500, [`${NODE}/4`]: { id: 4, dataAtualizacao: 5 } });
+    await vi.waitFor(() => {
+      expect(added).toEqual(['2', '3', '1']);
+    });
+    await setNodes({ [`${NODE}/3/nome`]: 'NOVO' });
+    await vi.waitFor(() => {
+      expect(changed).toEqual([{ id: 3, nome: 'NOVO', dataAtualizacao: 30 }]);
+    });
+    expect(added).toEqual(['2', '3', '1']);
+  });
+
+  it('gives no child twice when a lost stream is opened again', async () => {
+    await setNodes({ [NODE]: medicos([1, 2]) });
+    let attempts = 0;
+    const database = new RestRealtimeDatabase({
+      databaseURL: BASE,
+      retryDelayMs: 5,
+      transport: async (request) => {
+        attempts += 1;
+        const response = await app.fetch(request);
+        if (attempts > 1 || response.body === null) return response;
+        // The first stream ends after its first event.
+        const reader = response.body.getReader();
+        const first = await reader.read();
+        await reader.cancel();
+        return new Response(first.value ?? null, { headers: { 'content-type': 'text/event-stream' } });
+      },
+    });
+    const added: unknown[] = [];
+    cleanups.push(database.onChildAdded(NODE, { orderByChild: 'id', startAt: 1 }, (child) => added.push(child.key)));
+    await vi.waitFor(() => {
+      expect(attempts).toBeGreaterThan(1);
+    });
+    await setNodes({ [`${NODE}/3`]: { id: 3 } });
+    await vi.waitFor(() => {
+      expect(added).toEqual(['1', '2', '3']);
+    });
+  });
+});

@@ -1,5 +1,14 @@
-import { rtdbPathSegments, rtdbSnapshot, type RealtimeDatabase, type RtdbSnapshot, type RtdbUnsubscribe } from './index.ts';
-import { isRtdbJsonObject, rtdbChild, rtdbNormalised, rtdbReplaced } from './rtdb_json.ts';
+import {
+  rtdbPathSegments,
+  rtdbSnapshot,
+  type RealtimeDatabase,
+  type RtdbQuery,
+  type RtdbQuerySnapshot,
+  type RtdbSnapshot,
+  type RtdbUnsubscribe,
+} from './index.ts';
+import { isRtdbJsonObject, rtdbChild, rtdbPruned, rtdbReplaced } from './rtdb_json.ts';
+import { rtdbChildSnapshot, rtdbQueryParameters, rtdbQuerySnapshot, RtdbSelection, selectRtdbChildren } from './rtdb_order.ts';
 
 export interface RestRealtimeDatabaseOptions {
   /** The database's address, such as "https://project.firebaseio.example" or the stand-in's. */
@@ -64,8 +73,8 @@ class RefusedError extends Error {}
 
 /**
  * The Realtime Database over its REST interface: reads are GET "<path>.json";
- * listeners hold an event stream of the node ("put" and "patch" events applied to a
- * local copy) and open it again after a lost connection.
+ * listeners hold an event stream of the node or of a query ("put" and "patch"
+ * events applied to a local copy) and open it again after a lost connection.
  */
 export class RestRealtimeDatabase implements RealtimeDatabase {
   private readonly base: string;
@@ -79,16 +88,74 @@ export class RestRealtimeDatabase implements RealtimeDatabase {
   }
 
   async get(path: string): Promise<RtdbSnapshot> {
-    const response = await this.transport(new Request(await this.address(path), { headers: { accept: 'application/json' } }));
+    return rtdbSnapshot(path, (await this.read(path, {})) ?? null);
+  }
+
+  /**
+   * GET "<path>.json" with the query's `orderBy` and bounds, each a JSON value, as the
+   * REST interface takes them. The reply holds the children by key, in no order: they
+   * are put in the query's order here.
+   */
+  async query(path: string, query: RtdbQuery): Promise<RtdbQuerySnapshot> {
+    // The values come from the reply just parsed: nobody else holds them, so they are not copied.
+    return rtdbQuerySnapshot(path, selectRtdbChildren(await this.read(path, rtdbQueryParameters(query)), query), false);
+  }
+
+  /** The node's value in normal form (undefined for nothing). */
+  private async read(path: string, parameters: Record<string, string>): Promise<unknown> {
+    const response = await this.transport(new Request(await this.address(path, parameters), { headers: { accept: 'application/json' } }));
     const text = await response.text();
     if (!response.ok) throw new Error(`Realtime Database read of "${path}" failed: ${response.status} ${text}`);
     const value: unknown = JSON.parse(text);
-    return rtdbSnapshot(path, rtdbNormalised(value) ?? null);
+    return rtdbPruned(value);
   }
 
   onValue(path: string, listener: (snapshot: RtdbSnapshot) => void, onError?: (error: Error) => void): RtdbUnsubscribe {
+    let last: string | undefined;
+    return this.subscribe(path, {}, onError, (tree) => {
+      const text = JSON.stringify(tree === undefined ? null : tree);
+      if (text === last) return;
+      last = text;
+      listener(rtdbSnapshot(path, structuredClone(tree) ?? null));
+    });
+  }
+
+  /** Holds an event stream of the query's children: the server selects them, and the selection is checked here again. */
+  onChildAdded(path: string, query: RtdbQuery, listener: (child: RtdbSnapshot) => void, onError?: (error: Error) => void): RtdbUnsubscribe {
+    const selection = new RtdbSelection(query);
+    return this.subscribe(path, rtdbQueryParameters(query), onError, (tree, signal) => {
+      for (const entry of selection.update(tree).added) {
+        if (signal.aborted) return;
+        listener(rtdbChildSnapshot(entry));
+      }
+    });
+  }
+
+  onChildChanged(path: string, query: RtdbQuery, listener: (child: RtdbSnapshot) => void, onError?: (error: Error) => void): RtdbUnsubscribe {
+    const selection = new RtdbSelection(query);
+    let started = false;
+    return this.subscribe(path, rtdbQueryParameters(query), onError, (tree, signal) => {
+      const { changed } = selection.update(tree);
+      // The first state of the stream is the base the changes are told against.
+      if (!started) {
+        started = true;
+        return;
+      }
+      for (const entry of changed) {
+        if (signal.aborted) return;
+        listener(rtdbChildSnapshot(entry));
+      }
+    });
+  }
+
+  private subscribe(
+    path: string,
+    parameters: Record<string, string>,
+    onError: ((error: Error) => void) | undefined,
+    onTree: (tree: unknown, signal: AbortSignal) => void,
+  ): RtdbUnsubscribe {
     const controller = new AbortController();
-    void this.listen(path, listener, controller.signal).catch((error: unknown) => {
+    void this.listen(path, parameters, onTree, controller.signal).catch((error: unknown) => {
       if (!controller.signal.aborted) onError?.(error instanceof Error ? error : new Error(String(error)));
     });
     return () => {
@@ -96,17 +163,24 @@ export class RestRealtimeDatabase implements RealtimeDatabase {
     };
   }
 
-  /** Holds the stream of a node until `signal` aborts or the database refuses it. */
-  private async listen(path: string, listener: (snapshot: RtdbSnapshot) => void, signal: AbortSignal): Promise<void> {
+  /**
+   * Holds the stream of a node until `signal` aborts or the database refuses it,
+   * giving `onTree` the node's value (undefined for nothing) after every event.
+   */
+  private async listen(
+    path: string,
+    parameters: Record<string, string>,
+    onTree: (tree: unknown, signal: AbortSignal) => void,
+    signal: AbortSignal,
+  ): Promise<void> {
     // A function, so that each test reads the signal anew.
     const stopped = (): boolean => signal.aborted;
-    let last: string | undefined;
     let delay = this.retryDelayMs;
     while (!stopped()) {
       try {
         let tree: unknown;
         const response = await this.transport(
-          new Request(await this.address(path), { headers: { accept: 'text/event-stream' }, signal }),
+          new Request(await this.address(path, parameters), { headers: { accept: 'text/event-stream' }, signal }),
         );
         if (response.status === 401 || response.status === 403 || response.status === 400 || response.status === 404) {
           throw new RefusedError(`Realtime Database refused "${path}": ${response.status} ${await response.text()}`);
@@ -124,11 +198,7 @@ export class RestRealtimeDatabase implements RealtimeDatabase {
           } else if (isRtdbJsonObject(change.data)) {
             for (const [key, value] of Object.entries(change.data)) tree = rtdbReplaced(tree, `${change.path}/${key}`, value);
           }
-          const text = JSON.stringify(tree === undefined ? null : tree);
-          if (text !== last) {
-            last = text;
-            listener(rtdbSnapshot(path, structuredClone(rtdbChild(tree, '')) ?? null));
-          }
+          onTree(rtdbChild(tree, ''), signal);
         }
       } catch (error) {
         if (stopped()) return;
@@ -139,10 +209,11 @@ export class RestRealtimeDatabase implements RealtimeDatabase {
     }
   }
 
-  private async address(path: string): Promise<string> {
+  private async address(path: string, parameters: Record<string, string> = {}): Promise<string> {
     const encoded = rtdbPathSegments(path).map(encodeURIComponent).join('/');
     const token = await this.options.authToken?.();
-    return `${this.base}/${encoded}.json${token === undefined ? '' : `?auth=${encodeURIComponent(token)}`}`;
+    const search = new URLSearchParams(token === undefined ? parameters : { ...parameters, auth: token }).toString();
+    return `${this.base}/${encoded}.json${search === '' ? '' : `?${search}`}`;
   }
 
   private wait(milliseconds: number, signal: AbortSignal): Promise<void> {

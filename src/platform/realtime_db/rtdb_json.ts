@@ -24,6 +24,30 @@ export function rtdbNormalised(value: unknown): unknown {
   return entries.length === 0 ? undefined : Object.fromEntries(entries);
 }
 
+/**
+ * The same as `rtdbNormalised` for a value nobody else holds (freshly parsed JSON):
+ * the value itself when it has no null and no empty object, else its normal form.
+ */
+export function rtdbPruned(value: unknown): unknown {
+  return isNormal(value) ? value : rtdbNormalised(value);
+}
+
+function isNormal(value: unknown): boolean {
+  if (value === null || value === undefined) return false;
+  if (Array.isArray(value)) {
+    const items: unknown[] = value;
+    // A list may hold null in its gaps, but not only nulls.
+    return items.some((item) => item !== null) && items.every((item) => item === null || isNormal(item));
+  }
+  if (!isRtdbJsonObject(value)) return true;
+  let empty = true;
+  for (const key in value) {
+    empty = false;
+    if (!isNormal(value[key])) return false;
+  }
+  return !empty;
+}
+
 /** The node at `path` of a tree, or undefined. */
 export function rtdbChild(tree: unknown, path: string): unknown {
   let node = tree;

@@ -37,6 +37,12 @@ export interface Settings {
   textRecognitionCredential: string;
   /** API key of the geocoding service. */
   geocodingKey: string;
+  /** The web site app links belong to; absent: the page's own origin. */
+  appLinkOrigin: string | undefined;
+  /** The app's package name on Google Play. */
+  androidAppId: string;
+  /** The app's numeric id on the App Store. */
+  appStoreId: string;
   /** Build number of the web build (the phone builds take theirs from the package). */
   appBuild: string;
   /** Base address of the stand-in back end; when set, the app talks to it instead of the cloud. */
@@ -80,6 +86,9 @@ function fromEnv(env: ImportMetaEnv): Settings {
     videoToken: text(env.VITE_VIDEO_TOKEN),
     textRecognitionCredential: text(env.VITE_TEXT_RECOGNITION_CREDENTIAL),
     geocodingKey: text(env.VITE_GEOCODING_KEY),
+    appLinkOrigin: text(env.VITE_APP_LINK_ORIGIN) === '' ? undefined : text(env.VITE_APP_LINK_ORIGIN),
+    androidAppId: text(env.VITE_ANDROID_APP_ID),
+    appStoreId: text(env.VITE_APP_STORE_ID),
     appBuild: text(env.VITE_APP_BUILD),
     standinUrl: standinUrl === '' ? undefined : standinUrl,
     exposeTestHooks: text(env.VITE_EXPOSE_TEST_HOOKS) === 'true',

@@ -1,0 +1,97 @@
+import { createCipheriv } from 'node:crypto';
+import { expect, test, type Page } from '@playwright/test';
+
+/** The demo tenant's prefix: the stand-in's own host and port. */
+const PREFIX = '127.0.0.1:8787';
+/** The cipher key of the stand-in build (.env.standin). */
+const CIPHER_KEY = 'standin-key-0001';
+
+/** A consultation token, enciphered here with Node's AES rather than the app's code. */
+function token(clear: string): string {
+  const bytes = Buffer.from(clear, 'utf8');
+  const padding = 16 - (bytes.length % 16);
+  const cipher = createCipheriv('aes-128-ctr', Buffer.from(CIPHER_KEY, 'utf8'), Buffer.alloc(16));
+  return Buffer.concat([cipher.update(Buffer.concat([bytes, Buffer.alloc(padding, padding)])), cipher.final()]).toString('hex');
+}
+
+function topPage(page: Page) {
+  return page.locator('.app-route:not([hidden])').last();
+}
+
+/** The arguments a placeholder page shows, as name and value. */
+async function argsOf(page: Page): Promise<Record<string, string>> {
+  const top = topPage(page);
+  const names = await top.locator('dt').allTextContents();
+  const values = await top.locator('dd').allTextContents();
+  return Object.fromEntries(names.map((name, index) => [name, values[index] ?? '']));
+}
+
+test('a tenant link opens the login road of that tenant', async ({ page }) => {
+  await page.goto(`/${PREFIX}`);
+  await expect(topPage(page).locator('[data-page="LoginPage"]')).toBeVisible();
+  expect(await argsOf(page)).toMatchObject({ prefixo: PREFIX, isPersonal: 'false' });
+  const stack = await page.locator('.app-route [data-page]').evaluateAll((pages) => pages.map((p) => p.getAttribute('data-page')));
+  expect(stack).toEqual(['InitPage', 'IntroPage', 'SelectPerfilPage', 'SelectEmpresaPage', 'LoginPage']);
+});
+
+test('a survey link opens the survey', async ({ page }) => {
+  await page.goto('/link/pesquisa/42');
+  await expect(topPage(page).locator('[data-page="PesquisaSafistacaoPage"]')).toBeVisible();
+  expect(await argsOf(page)).toEqual({ id: '42' });
+});
+
+test('consultation links open the personal room or the waiting room by their token', async ({ page }) => {
+  const entrada = token('entrada_12-Maria');
+  await page.goto(`/${PREFIX}/consulta-virtual/${entrada}`);
+  await expect(topPage(page).locator('[data-page="ConsultaVirtualPage"]')).toBeVisible();
+  expect(await argsOf(page)).toEqual({ fromLink: 'true', tokenConsulta: entrada });
+
+  const agendamento = token('agendamento_7-Ana');
+  await page.goto(`/${PREFIX}/consulta-virtual/${agendamento}`);
+  await expect(topPage(page).locator('[data-page="PreAgendaVirtualPage"]')).toBeVisible();
+  expect(await argsOf(page)).toEqual({ fromLink: 'true', token: agendamento });
+});
+
+test('a public agenda link shows the site page in a sandboxed frame', async ({ page }) => {
+  await page.goto(`/${PREFIX}/agenda-publica/dr-ana`);
+  const frame = topPage(page).locator('[data-page="ApplinkWebViewPage"] iframe');
+  await expect(frame).toBeVisible();
+  await expect(frame).toHaveAttribute('src', `http://${PREFIX}/${PREFIX}/agenda-publica/dr-ana`);
+  const sandbox = (await frame.getAttribute('sandbox'))?.split(' ') ?? [];
+  expect(sandbox).toEqual(expect.arrayContaining(['allow-scripts', 'allow-same-origin']));
+  expect(sandbox).not.toContain('allow-top-navigation');
+  await expect(page.frameLocator('iframe[title="applink-webview"]').getByTestId('site-path')).toHaveText(
+    `/${PREFIX}/agenda-publica/dr-ana`,
+  );
+  await expect(topPage(page).getByTestId('applink-webview-loading')).toHaveCount(0);
+});
+
+test('links that name nothing, or no valid tenant, open nothing', async ({ page }) => {
+  for (const path of ['/link', '/evil.example.com/agenda-publica/x']) {
+    await page.goto(path);
+    await expect(topPage(page).locator('[data-page="InitPage"]')).toBeVisible();
+    await page.waitForTimeout(1500);
+    await expect(page.locator('.app-route')).toHaveCount(1);
+  }
+});
+
+test('a link of another tenant asks before it ends the session', async ({ page }) => {
+  await page.goto('/');
+  await expect(topPage(page).locator('[data-page="InitPage"]')).toBeVisible();
+  await page.evaluate(async () => {
+    await window.appTestHooks?.writeSecureStore('token', 'session-of-another-tenant');
+    await window.appTestHooks?.writeSecureStore('cliente', JSON.stringify({ id: 9, ativo: true, nome: 'Outra', prefixo: 'outra' }));
+  });
+
+  await page.goto(`/${PREFIX}`);
+  const question = page.getByTestId('confirmar-troca-cliente');
+  await expect(question).toBeVisible();
+  await question.getByText('CANCELAR').click();
+  await expect(question).toHaveCount(0);
+  await page.waitForTimeout(1500);
+  await expect(page.locator('.app-route')).toHaveCount(1);
+
+  await page.goto(`/${PREFIX}`);
+  await page.getByTestId('confirmar-troca-cliente').getByText('ABRIR LINK').click();
+  await expect(topPage(page).locator('[data-page="LoginPage"]')).toBeVisible();
+});

@@ -1,0 +1,61 @@
+import { supportedLocales, type LanguageCode } from '../../l10n/app_localizations.ts';
+import { deviceService } from '../../platform/device/index.ts';
+import { secureStore } from '../../platform/secure_store/index.ts';
+import type { LoadController } from '../controllers/load_controller.ts';
+import { LogAppProvider } from './log_app_provider.ts';
+
+/** Secure-store keys of the session's preferences and token. */
+export const sessionKeys = { token: 'token', locale: 'locale', darkMode: 'dark_mode' } as const;
+
+function isLanguageCode(value: string): value is LanguageCode {
+  return supportedLocales.some((code) => code === value);
+}
+
+/**
+ * The stored session token and preferences that start-up and every request read.
+ * Kept apart from the session operations so that the first frame and the REST
+ * client do not wait for the whole session layer to load.
+ */
+export class SessionPreferences {
+  /** The session token; none when nobody is signed in. A failing store fails the caller. */
+  static async readToken(): Promise<string | undefined> {
+    return (await secureStore().read(sessionKeys.token)) ?? undefined;
+  }
+
+  /** The stored language, else the first of "pt", "es", "en" in the device's locale name, else "pt". */
+  static async readLocale(): Promise<LanguageCode> {
+    const stored = await secureStore().read(sessionKeys.locale);
+    if (stored !== null && isLanguageCode(stored)) return stored;
+    const name = await deviceService().localeName();
+    return (['pt', 'es', 'en'] as const).find((candidate) => name.includes(candidate)) ?? 'pt';
+  }
+
+  /** Puts the restored language into the store ("pt" when the read fails, which is reported). */
+  static async restoreLocale(load: LoadController, origin: string): Promise<void> {
+    let code: LanguageCode;
+    try {
+      code = await SessionPreferences.readLocale();
+    } catch (error) {
+      void LogAppProvider.getError(error, origin);
+      code = 'pt';
+    }
+    load.setLocale(code);
+  }
+
+  /** Stores the language code; a failed write is reported under `origin`. */
+  static async writeLocale(code: string, origin: string): Promise<void> {
+    try {
+      await secureStore().write(sessionKeys.locale, code);
+    } catch (error) {
+      void LogAppProvider.getError(error, origin);
+    }
+  }
+
+  /** The stored theme choice: true only for "true", false only for "false", none otherwise. */
+  static async readDarkMode(): Promise<boolean | undefined> {
+    const stored = await secureStore().read(sessionKeys.darkMode);
+    if (stored === 'true') return true;
+    if (stored === 'false') return false;
+    return undefined;
+  }
+}

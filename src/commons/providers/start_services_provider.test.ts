@@ -1,0 +1,148 @@
+import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { GuiaMedicaController } from '../../empresas/controllers/guia_medica_controller.ts';
+import { GuiaSusController } from '../../empresas/controllers/guia_sus_controller.ts';
+import { TipoEspecialidadeEnum } from '../../empresas/enums/tipo_especialidade_enum.ts';
+import { ProfissionalModel } from '../../personal/models/profissional_model.ts';
+import { ProfissionalProvider } from '../../personal/providers/profissional_provider.ts';
+import { setBiometrics } from '../../platform/biometrics/index.ts';
+import { MemoryBiometrics, type MemoryBiometricsAnswers } from '../../platform/biometrics/memory.ts';
+import { configureMemoryPlatform, type MemoryPlatform } from '../../platform/setup.ts';
+import { LoadController } from '../controllers/load_controller.ts';
+import { MensagemEnum } from '../enums/mensagem_enum.ts';
+import { registerStores } from '../resources/register_stores.ts';
+import { ServiceLocator } from '../service_locator.ts';
+import { ApiProvider } from './api_provider.ts';
+import { AppLinkProvider } from './app_link_provider.tsx';
+import { LogAppProvider } from './log_app_provider.ts';
+import { PushNotificationProvider } from './push_notification_provider.tsx';
+import { QuickActionsProvider } from './quick_actions_provider.tsx';
+import { StartServicesProvider } from './start_services_provider.ts';
+import { UserProvider } from './user_provider.ts';
+
+describe('StartServicesProvider', () => {
+  let platform: MemoryPlatform;
+  let reportError: MockInstance<typeof LogAppProvider.getError>;
+
+  beforeEach(() => {
+    platform = configureMemoryPlatform();
+    ServiceLocator.reset();
+    registerStores();
+    reportError = vi.spyOn(LogAppProvider, 'getError').mockResolvedValue(undefined);
+  });
+
+  it('starts push, local notifications, links and shortcuts in order, once per process', () => {
+    const order: string[] = [];
+    vi.spyOn(PushNotificationProvider, 'initOneSignal').mockImplementation(() => {
+      order.push('push');
+      return new Promise(() => undefined);
+    });
+    vi.spyOn(PushNotificationProvider, 'initLocalNotifications').mockImplementation(() => order.push('local'));
+    vi.spyOn(AppLinkProvider, 'initDynamicLinks').mockImplementation(() => {
+      order.push('links');
+      return new Promise(() => undefined);
+    });
+    vi.spyOn(QuickActionsProvider, 'initQuickActions').mockImplementation(() => order.push('shortcut handler'));
+    vi.spyOn(QuickActionsProvider, 'setupQuickActions').mockImplementation(() => {
+      order.push('shortcuts');
+      return Promise.resolve();
+    });
+    StartServicesProvider.initSettings();
+    StartServicesProvider.initSettings();
+    expect(order).toEqual(['push', 'local', 'links', 'shortcut handler', 'shortcuts']);
+  });
+
+  it.each<[string | null, TipoEspecialidadeEnum]>([
+    ['CIRURGIAO_ANESTESISTA', TipoEspecialidadeEnum.CIRURGIAO_ANESTESISTA],
+    ['CIRURGIAO', TipoEspecialidadeEnum.CIRURGIAO],
+    ['AUXILIAR', TipoEspecialidadeEnum.AUXILIAR],
+    ['ANESTESISTA', TipoEspecialidadeEnum.ANESTESISTA],
+    ['cirurgiao', TipoEspecialidadeEnum.ANESTESISTA],
+    [null, TipoEspecialidadeEnum.ANESTESISTA],
+  ])('restores the stored kind %j into the fee-guide store only', async (text, kind) => {
+    const sus = ServiceLocator.get(GuiaSusController);
+    sus.setTipoEspecMedico(TipoEspecialidadeEnum.AUXILIAR);
+    const guia = ServiceLocator.get(GuiaMedicaController);
+    guia.setTipoEspecMedico(TipoEspecialidadeEnum.CIRURGIAO);
+    if (text !== null) await platform.secureStore.write('tipoEspecialidadeMedico', text);
+    await StartServicesProvider.initTipoEspecialidadeMedico();
+    expect(guia.tipoEspecMedico).toBe(kind);
+    expect(sus.tipoEspecMedico).toBe(TipoEspecialidadeEnum.AUXILIAR);
+  });
+
+  it('leaves the fee-guide store as it was when the stored kind cannot be read', async () => {
+    const guia = ServiceLocator.get(GuiaMedicaController);
+    guia.setTipoEspecMedico(TipoEspecialidadeEnum.CIRURGIAO);
+    vi.spyOn(platform.secureStore, 'read').mockRejectedValue(new Error('locked'));
+    await StartServicesProvider.initTipoEspecialidadeMedico();
+    expect(guia.tipoEspecMedico).toBe(TipoEspecialidadeEnum.CIRURGIAO);
+  });
+
+  it.each<[MemoryBiometricsAnswers, boolean]>([
+    [{ deviceSupported: true, canCheck: true }, true],
+    [{ deviceSupported: true, canCheck: false }, false],
+    [{ deviceSupported: false, canCheck: true }, false],
+    [{ deviceSupported: new Error('no service'), canCheck: true }, false],
+    [{ deviceSupported: true, canCheck: new Error('locked out') }, false],
+  ])('answers whether biometrics can be used: %j gives %s', async (answers, expected) => {
+    const device = new MemoryBiometrics(answers);
+    setBiometrics(device);
+    expect(await StartServicesProvider.checkBiometric()).toBe(expected);
+    if (!(answers.deviceSupported instanceof Error)) expect(device.asked).toEqual(['isDeviceSupported', 'canCheckBiometrics']);
+    const failed = answers.deviceSupported instanceof Error || answers.canCheck instanceof Error;
+    expect(reportError.mock.calls.length > 0).toBe(failed);
+  });
+
+  describe('refresh of the stored personal professional', () => {
+    function profissional(integra: boolean): ProfissionalModel {
+      return ProfissionalModel.fromJson({ id: 31, user: { id: 8 }, temConvenioPermiteIntegracao: integra });
+    }
+
+    async function flags(): Promise<[boolean, boolean, string | null, string | null]> {
+      const load = ServiceLocator.get(LoadController);
+      return [
+        load.showSyncConvenioPersonal,
+        load.showIntegracaoInstanciaPersonal,
+        await platform.secureStore.read('showSyncConvenioPersonal'),
+        await platform.secureStore.read('showIntegracaoInstanciaPersonal'),
+      ];
+    }
+
+    it('stores him, recomputes both section flags and registers the push subscription', async () => {
+      const prof = profissional(true);
+      vi.spyOn(ProfissionalProvider, 'getProfissionalById').mockResolvedValue(prof);
+      const insertToken = vi.spyOn(UserProvider, 'insertToken').mockResolvedValue(undefined);
+      const restGet = vi.spyOn(ApiProvider, 'restGet').mockResolvedValue(2);
+      expect(await StartServicesProvider.setLocalProfissionalById(31)).toBe(MensagemEnum.SUCESSO);
+      await vi.waitFor(async () => {
+        expect(await flags()).toEqual([true, true, 'true', 'true']);
+      });
+      expect(await UserProvider.getProfissional()).toMatchObject({ id: 31 });
+      expect(restGet).toHaveBeenCalledWith('pessoa-na-instancias/count', { 'ativo.equals': 'true', 'pessoaId.equals': '31' }, true, null);
+      expect(insertToken).toHaveBeenCalled();
+    });
+
+    it('answers ERRO when he cannot be fetched, the flags keeping their stored values', async () => {
+      await platform.secureStore.write('showSyncConvenioPersonal', 'true');
+      await platform.secureStore.write('showIntegracaoInstanciaPersonal', 'false');
+      vi.spyOn(ProfissionalProvider, 'getProfissionalById').mockResolvedValue(undefined);
+      const insertToken = vi.spyOn(UserProvider, 'insertToken').mockResolvedValue(undefined);
+      expect(await StartServicesProvider.setLocalProfissionalById(31)).toBe(MensagemEnum.ERRO);
+      await vi.waitFor(async () => {
+        expect(await flags()).toEqual([true, false, 'true', 'false']);
+      });
+      expect(insertToken).not.toHaveBeenCalled();
+      expect(reportError).toHaveBeenCalledWith(expect.any(Error), 'ProfissionalProvider.setLocalProfissionalById');
+    });
+
+    it('clears the company-integration flag when its count cannot be read', async () => {
+      await platform.secureStore.write('showIntegracaoInstanciaPersonal', 'true');
+      vi.spyOn(ProfissionalProvider, 'getProfissionalById').mockResolvedValue(profissional(false));
+      vi.spyOn(UserProvider, 'insertToken').mockResolvedValue(undefined);
+      vi.spyOn(ApiProvider, 'restGet').mockResolvedValue('muitos');
+      await StartServicesProvider.setLocalProfissionalById(31);
+      await vi.waitFor(async () => {
+        expect(await flags()).toEqual([false, false, 'false', 'false']);
+      });
+    });
+  });
+});

@@ -1,0 +1,70 @@
+import { Extractor } from '../../../commons/utils/extractor_json.ts';
+import { optionalString } from '../../../commons/models/json_values.ts';
+import {
+  estadoAvaliacaoEnumToString,
+  estadoAvaliacaoStringToEnum,
+  type EstadoAvaliacaoEnum,
+} from '../../enums/estado_avaliacao_enum.ts';
+import { asJsonMap, optionalInteger } from '../json_fields.ts';
+import { ItemRespostaFormularioModel, type ItemRespostaFormularioAvaliacaoMap } from './item_resposta_formulario_model.ts';
+
+/** The JSON of an answer sheet whose questions keep their target roles, keys in this order. */
+export interface RespostaFormularioAvaliacaoMap {
+  id: number | null;
+  ativo: boolean;
+  comentarios: string;
+  estado: string | null;
+  avaliadorId: number | null;
+  profissionalAvaliadoId: number | null;
+  formularioId: number | null;
+  faseAvaliacaoId: number | null;
+  setorId: number | null;
+  itensFormulario: ItemRespostaFormularioAvaliacaoMap[];
+}
+
+/** One team-evaluation answer sheet: the grades one evaluator gives one colleague in one phase and sector. */
+export class RespostaFormularioModel {
+  id: number | undefined = undefined;
+  ativo = false;
+  comentarios = '';
+  estado: EstadoAvaliacaoEnum | undefined = undefined;
+  avaliadorId: number | undefined = undefined;
+  profissionalAvaliadoId: number | undefined = undefined;
+  formularioId: number | undefined = undefined;
+  faseAvaliacaoId: number | undefined = undefined;
+  setorId: number | undefined = undefined;
+  itensFormulario: ItemRespostaFormularioModel[] = [];
+
+  /** Fails when an id is not an integer or the state not a text. */
+  static fromJson(value: unknown): RespostaFormularioModel {
+    const json = asJsonMap(value, 'RespostaFormularioModel');
+    const sheet = new RespostaFormularioModel();
+    sheet.id = optionalInteger(json.id, 'RespostaFormularioModel.id');
+    sheet.ativo = Extractor.extractBool(json.ativo);
+    sheet.comentarios = Extractor.extractString(json.comentarios, '');
+    sheet.estado = estadoAvaliacaoStringToEnum(optionalString(json.estado, 'RespostaFormularioModel.estado')) ?? undefined;
+    sheet.avaliadorId = optionalInteger(json.avaliadorId, 'RespostaFormularioModel.avaliadorId');
+    sheet.profissionalAvaliadoId = optionalInteger(json.profissionalAvaliadoId, 'RespostaFormularioModel.profissionalAvaliadoId');
+    sheet.formularioId = optionalInteger(json.formularioId, 'RespostaFormularioModel.formularioId');
+    sheet.faseAvaliacaoId = optionalInteger(json.faseAvaliacaoId, 'RespostaFormularioModel.faseAvaliacaoId');
+    sheet.setorId = optionalInteger(json.setorId, 'RespostaFormularioModel.setorId');
+    sheet.itensFormulario = ItemRespostaFormularioModel.listFromJson(json.itensFormulario);
+    return sheet;
+  }
+
+  /** The sheet with its questions' target roles, to copy it through JSON. */
+  toMapAvaliacao(): RespostaFormularioAvaliacaoMap {
+    return {
+      id: this.id ?? null,
+      ativo: this.ativo,
+      comentarios: this.comentarios,
+      estado: estadoAvaliacaoEnumToString(this.estado),
+      avaliadorId: this.avaliadorId ?? null,
+      profissionalAvaliadoId: this.profissionalAvaliadoId ?? null,
+      formularioId: this.formularioId ?? null,
+      faseAvaliacaoId: this.faseAvaliacaoId ?? null,
+      setorId: this.setorId ?? null,
+      itensFormulario: this.itensFormulario.map((item) => item.toMapAvaliacao()),
+    };
+  }
+}

@@ -1,0 +1,287 @@
+import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { Extractor } from '../../commons/utils/extractor_json.ts';
+import { sexoStringToEnum, type SexoEnum } from '../enums/sexo_enum.ts';
+import { ConvenioVinculadoModel } from './convenio_vinculado_model.ts';
+import type { EmpresaClienteModel } from './empresa_cliente_model.ts';
+import { asJsonList, asJsonMap, optionalInteger } from './json_fields.ts';
+import type { OperadoraModel } from './operadora_model.ts';
+
+/** The JSON of the patient kept under the secure-store key "userPaciente", keys in this order. */
+export interface PacienteMap {
+  id: number | null;
+  ativo: number;
+  nome: string;
+  cpf: string;
+  rg: string;
+  cns: string;
+  email: string;
+  telefone: string;
+  dataNascimento: string;
+  convenioMatricula: string;
+  acomodacao: string;
+  nomeMae: string;
+  cep: string;
+  estado: string;
+  cidade: string;
+  bairro: string;
+  logradouro: string;
+  numero: string;
+  complemento: string;
+  idPlano: number | null;
+}
+
+/** A row of `Paciente`, keys in this order. */
+export type PacienteRow = {
+  id: number | null;
+  ativo: number;
+  nome: string;
+  cpf: string;
+  rg: string;
+  cns: string;
+  email: string;
+  dataNascimento: string;
+  convenioMatricula: string;
+  acomodacao: string;
+  nomeMae: string;
+  cep: string;
+  estado: string;
+  cidade: string;
+  bairro: string;
+  logradouro: string;
+  numero: string;
+  complemento: string;
+  telefone: string;
+  idPlano: number | null;
+};
+
+/** A row of `PacienteOff`, whose id the table assigns and which has no `ativo`. */
+export type PacienteOffRow = Omit<PacienteRow, 'id' | 'ativo'> & { isOff: 1 };
+
+const TYPED_DATE = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/;
+
+function twoDigits(value: number): string {
+  return String(value).padStart(2, '0');
+}
+
+/**
+ * The day, month and year of a date typed as "dd/MM/yyyy" (leading zeros may be
+ * left out); undefined when the text is no date of the calendar.
+ */
+function typedDate(text: string): { day: number; month: number; year: number } | undefined {
+  const match = TYPED_DATE.exec(text.trim());
+  if (match === null) return undefined;
+  const [day, month, year] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const lastDay = new Date(Date.UTC(year, month, 0)).getUTCDate();
+  if (month < 1 || month > 12 || day < 1 || day > lastDay) return undefined;
+  return { day, month, year };
+}
+
+function registeredText(text: string): string {
+  return ApiProvider.removeDiacritics(text.toUpperCase());
+}
+
+/** A patient of the tenant, as the company edition keeps him on the device. */
+export class PacienteModel {
+  /** Back-end id; for a patient created offline, the row id of `PacienteOff`. */
+  id: number | undefined = undefined;
+  ativo = 1;
+  nome = '';
+  /** Individual tax number. */
+  cpf = '';
+  /** Identity card number. */
+  rg = '';
+  /** National health card number. */
+  cns = '';
+  email = '';
+  telefone = '';
+  /** Login of a patient who signs in to the patient's side. */
+  login = '';
+  /** Birth date as typed, "dd/MM/yyyy". */
+  dataNascimento = '';
+  /** Enrolment number with the patient's insurer. */
+  convenioMatricula = '';
+  /** Accommodation class with the insurer. */
+  acomodacao = '';
+  nomeMae = '';
+  cep = '';
+  estado = '';
+  cidade = '';
+  bairro = '';
+  logradouro = '';
+  numero = '';
+  complemento = '';
+  sexo: SexoEnum | undefined = undefined;
+  /** Id of the patient's insurer, in `Operadora` and in `EmpresaCliente`. */
+  idPlano: number | undefined = undefined;
+  /** The insurer's trade name. */
+  nomePlano = '';
+  plano: OperadoraModel | undefined = undefined;
+  /** The insurer's settings for the tenant. */
+  empresaCliente: EmpresaClienteModel | undefined = undefined;
+  convenios: ConvenioVinculadoModel[] = [];
+  /** The record is a `PacienteOff` row. */
+  isOff = false;
+  /** Age in whole years, filled by the registration screen. */
+  idade = '';
+  senha: string | undefined = undefined;
+  repetirSenha: string | undefined = undefined;
+
+  /**
+   * Reads a JSON object or a row of `Paciente` or `PacienteOff`: the birth date from
+   * "dataNascimentoFormatada" when present, else "dataNascimento". Fails when "id"
+   * or "idPlano" is not an integer.
+   */
+  static fromJson(value: unknown): PacienteModel {
+    const json = asJsonMap(value, 'PacienteModel');
+    const text = (key: string): string => Extractor.extractString(json[key], '');
+    const paciente = new PacienteModel();
+    paciente.id = optionalInteger(json.id, 'PacienteModel.id');
+    paciente.ativo = Extractor.extractInt(json.ativo, { isBool: true });
+    paciente.nome = text('nome');
+    paciente.cpf = text('cpf');
+    paciente.rg = text('rg');
+    paciente.cns = text('cns');
+    paciente.email = text('email');
+    paciente.telefone = text('telefone');
+    paciente.login = text('login');
+    const formatada = json.dataNascimentoFormatada;
+    paciente.dataNascimento = formatada !== undefined && formatada !== null ? text('dataNascimentoFormatada') : text('dataNascimento');
+    paciente.convenioMatricula = text('convenioMatricula');
+    paciente.acomodacao = text('acomodacao');
+    paciente.nomeMae = text('nomeMae');
+    paciente.cep = text('cep');
+    paciente.estado = text('estado');
+    paciente.cidade = text('cidade');
+    paciente.bairro = text('bairro');
+    paciente.logradouro = text('logradouro');
+    paciente.numero = text('numero');
+    paciente.complemento = text('complemento');
+    paciente.sexo = sexoStringToEnum(typeof json.sexo === 'string' ? json.sexo : undefined) ?? undefined;
+    paciente.idPlano = optionalInteger(json.idPlano, 'PacienteModel.idPlano');
+    paciente.nomePlano = text('nomePlano');
+    paciente.convenios = ConvenioVinculadoModel.listFromJson(json.convenios);
+    paciente.isOff = json.isOff !== undefined && json.isOff !== null;
+    return paciente;
+  }
+
+  /** A typed birth date in its stored form "dd/MM/yyyy", or "" when it cannot be read as a date. */
+  static normalisedBirthDate(text: string): string {
+    const date = typedDate(text);
+    return date === undefined ? '' : `${twoDigits(date.day)}/${twoDigits(date.month)}/${date.year}`;
+  }
+
+  /** An absent list gives an empty list. */
+  static listFromJson(list: unknown): PacienteModel[] {
+    if (list === null || list === undefined) return [];
+    return asJsonList(list, 'PacienteModel list').map((item) => PacienteModel.fromJson(item));
+  }
+
+  /** The JSON kept under "userPaciente". */
+  toMap(): PacienteMap {
+    return {
+      id: this.id ?? null,
+      ativo: this.ativo,
+      nome: this.nome,
+      cpf: this.cpf,
+      rg: this.rg,
+      cns: this.cns,
+      email: this.email,
+      telefone: this.telefone,
+      dataNascimento: this.dataNascimento,
+      convenioMatricula: this.convenioMatricula,
+      acomodacao: this.acomodacao,
+      nomeMae: this.nomeMae,
+      cep: this.cep,
+      estado: this.estado,
+      cidade: this.cidade,
+      bairro: this.bairro,
+      logradouro: this.logradouro,
+      numero: this.numero,
+      complemento: this.complemento,
+      idPlano: this.idPlano ?? null,
+    };
+  }
+
+  /** The row of `Paciente`. */
+  toMapOff(): PacienteRow {
+    return {
+      id: this.id ?? null,
+      ativo: this.ativo,
+      nome: this.nome,
+      cpf: this.cpf,
+      rg: this.rg,
+      cns: this.cns,
+      email: this.email,
+      dataNascimento: this.dataNascimento,
+      convenioMatricula: this.convenioMatricula,
+      acomodacao: this.acomodacao,
+      nomeMae: this.nomeMae,
+      cep: this.cep,
+      estado: this.estado,
+      cidade: this.cidade,
+      bairro: this.bairro,
+      logradouro: this.logradouro,
+      numero: this.numero,
+      complemento: this.complemento,
+      telefone: this.telefone,
+      idPlano: this.idPlano ?? null,
+    };
+  }
+
+  /** The row of `PacienteOff`. */
+  toMapOffII(): PacienteOffRow {
+    return {
+      nome: this.nome,
+      cpf: this.cpf,
+      rg: this.rg,
+      cns: this.cns,
+      email: this.email,
+      dataNascimento: this.dataNascimento,
+      convenioMatricula: this.convenioMatricula,
+      acomodacao: this.acomodacao,
+      nomeMae: this.nomeMae,
+      cep: this.cep,
+      estado: this.estado,
+      cidade: this.cidade,
+      bairro: this.bairro,
+      logradouro: this.logradouro,
+      numero: this.numero,
+      complemento: this.complemento,
+      telefone: this.telefone,
+      idPlano: this.idPlano ?? null,
+      isOff: 1,
+    };
+  }
+
+  /**
+   * The body of "paciente/adicionar" (`isNew`) and "paciente/atualizar": names in upper
+   * case without diacritics, the birth date as year-month-day. A birth date that
+   * cannot be read as a date is sent as none, never as an invented date.
+   */
+  toMapCad(isNew: boolean): Record<string, unknown> {
+    const date = typedDate(this.dataNascimento);
+    const body: Record<string, unknown> = {
+      ativo: true,
+      nome: registeredText(this.nome),
+      cpf: this.cpf,
+      rg: this.rg,
+      cns: this.cns,
+      email: this.email,
+      telefone: this.telefone,
+      dataNascimento: date === undefined ? null : `${date.year}-${twoDigits(date.month)}-${twoDigits(date.day)}`,
+      idPlano: this.idPlano ?? null,
+      convenioMatricula: registeredText(this.convenioMatricula),
+      acomodacao: this.acomodacao,
+      nomeMae: this.nomeMae,
+      cep: this.cep,
+      estado: this.estado,
+      cidade: this.cidade,
+      bairro: this.bairro,
+      logradouro: this.logradouro,
+      numero: this.numero,
+      complemento: this.complemento,
+    };
+    if (!isNew) body.id = this.id ?? null;
+    return body;
+  }
+}

@@ -1,0 +1,126 @@
+import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
+import { sqliteDriver, type SqlExecutor, type SqliteConnection } from '../../platform/sqlite/index.ts';
+import { openVersionedDatabase } from '../../platform/sqlite/open_database.ts';
+import { addColumnSql, createTableSql, type TableDefinition } from '../../platform/sqlite/schema.ts';
+import {
+  COLUMN_CHECK_TABLES,
+  CREATION_STEP_TABLES,
+  DATABASE_NAME,
+  DATABASE_TABLES,
+  DATABASE_VERSION,
+  OPENING_STEP_TABLES,
+} from './database_schema.ts';
+
+function tableNumbered(number: number): TableDefinition {
+  const table = DATABASE_TABLES[number - 1];
+  if (table?.number !== number) throw new Error(`no table number ${number}`);
+  return table;
+}
+
+/**
+ * The failure of opening the database, raised to every repository operation that
+ * asked for the connection. It has been reported to the error log already.
+ */
+export class DatabaseOpenException extends Error {
+  override readonly name = 'DatabaseOpenException';
+
+  constructor(readonly reason: unknown) {
+    super(reason instanceof Error ? reason.message : String(reason));
+  }
+}
+
+/**
+ * The one connection to the local database "Quibrant.db", opened at its first use
+ * and kept for the rest of the process; a failed open leaves the slot empty and the
+ * next use tries again.
+ */
+export class DatabaseProvider {
+  private static instance: DatabaseProvider | undefined;
+  /** The open connection, or the open in progress that every caller meanwhile waits for. */
+  private static slot: Promise<SqliteConnection> | undefined;
+  /** Text of the last open failure sent to the error log: the same failure is sent once. */
+  private static reportedFailure: string | undefined;
+
+  /** The process's single instance, created at first use. */
+  static get _instance(): DatabaseProvider {
+    DatabaseProvider.instance ??= new DatabaseProvider();
+    return DatabaseProvider.instance;
+  }
+
+  /** The open connection; the first use opens the file. Fails with a `DatabaseOpenException`. */
+  get db(): Promise<SqliteConnection> {
+    if (DatabaseProvider.slot === undefined) {
+      const opening = this.initDB().then(
+        (connection) => {
+          DatabaseProvider.reportedFailure = undefined;
+          return connection;
+        },
+        (error: unknown) => {
+          if (DatabaseProvider.slot === opening) DatabaseProvider.slot = undefined;
+          const text = String(error);
+          if (DatabaseProvider.reportedFailure !== text) {
+            DatabaseProvider.reportedFailure = text;
+            void LogAppProvider.getError(error, 'DatabaseProvider.initDB');
+          }
+          throw new DatabaseOpenException(error);
+        },
+      );
+      DatabaseProvider.slot = opening;
+    }
+    return DatabaseProvider.slot;
+  }
+
+  /** Opens "Quibrant.db" in the documents place with version 10 and the creation and opening steps. */
+  initDB(): Promise<SqliteConnection> {
+    return openVersionedDatabase(sqliteDriver(), DATABASE_NAME, {
+      version: DATABASE_VERSION,
+      onCreate: (db, version) => this._onCreate(db, version),
+      onOpen: (db) => this._onOpen(db),
+    });
+  }
+
+  /** The creation step of a new file: tables 1 to 67 in one batch. */
+  async _onCreate(db: SqlExecutor, _version: number): Promise<void> {
+    const batch = db.batch();
+    for (const number of CREATION_STEP_TABLES) {
+      const table = tableNumbered(number);
+      batch.execute(createTableSql(table));
+      console.debug(`CREATE ${table.name}`);
+    }
+    await batch.commit();
+  }
+
+  /**
+   * The opening step of every open: creates the tables a file may lack, then adds
+   * every listed column that a table lacks (the table's own columns first, then the
+   * owner columns of the offline queues).
+   */
+  async _onOpen(db: SqlExecutor): Promise<void> {
+    const creation = db.batch();
+    for (const number of OPENING_STEP_TABLES) creation.execute(createTableSql(tableNumbered(number)));
+    await creation.commit();
+
+    const present = new Map<TableDefinition, Set<string>>();
+    for (const number of COLUMN_CHECK_TABLES) {
+      const table = tableNumbered(number);
+      const info = await db.tableInfo(table.name);
+      if (info.length > 0) present.set(table, new Set(info.map((column) => column.name)));
+    }
+
+    const additions = db.batch();
+    for (const key of ['added', 'owner'] as const) {
+      for (const [table, names] of present) {
+        for (const column of table[key]) {
+          if (!names.has(column.name)) additions.execute(addColumnSql(table, column));
+        }
+      }
+    }
+    await additions.commit();
+  }
+
+  /** Forgets the connection so that the next use opens again; for tests. */
+  static reset(): void {
+    DatabaseProvider.slot = undefined;
+    DatabaseProvider.reportedFailure = undefined;
+  }
+}

@@ -1,0 +1,82 @@
+import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
+import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
+import { ServiceLocator } from '../../commons/service_locator.ts';
+import { secureStore } from '../../platform/secure_store/index.ts';
+import { GuiaMedicaController } from '../controllers/guia_medica_controller.ts';
+import { GuiaSusController } from '../controllers/guia_sus_controller.ts';
+import { TipoEspecialidadeEnum } from '../enums/tipo_especialidade_enum.ts';
+import { EspecialidadeModel } from '../models/especialidade_model.ts';
+import { asJsonList } from '../models/json_fields.ts';
+import { EspecialidadeRepository } from '../repositories/especialidade_repository.ts';
+import { downloadReferenceList } from './reference_list_download.ts';
+
+/** Secure-store key of the signed-in physician's kind. */
+const TIPO_ESPECIALIDADE_KEY = 'tipoEspecialidadeMedico';
+const ANESTESIOLOGIA = 'ANESTESIOLOGIA';
+
+interface GuideStores {
+  readonly guiaMedica: GuiaMedicaController;
+  readonly guiaSus: GuiaSusController;
+}
+
+/** The physician's kind from his specialty names: anaesthesiology, other specialties, or both. */
+function tipoOf(names: readonly string[]): TipoEspecialidadeEnum {
+  const anestesia = names.filter((name) => name.toUpperCase() === ANESTESIOLOGIA).length;
+  const outras = names.length - anestesia;
+  if (outras === 0) return TipoEspecialidadeEnum.ANESTESISTA;
+  return anestesia > 0 ? TipoEspecialidadeEnum.CIRURGIAO_ANESTESISTA : TipoEspecialidadeEnum.CIRURGIAO;
+}
+
+/** The tenant's specialties, the professionals' specialties and the signed-in physician's kind. */
+export class EspecialidadeProvider {
+  private static stores: GuideStores | undefined;
+
+  /** The two guide stores, looked up once. */
+  private static guideStores(): GuideStores {
+    EspecialidadeProvider.stores ??= {
+      guiaMedica: ServiceLocator.get(GuiaMedicaController),
+      guiaSus: ServiceLocator.get(GuiaSusController),
+    };
+    return EspecialidadeProvider.stores;
+  }
+
+  static getEspecsByMedico(idMedico: number, isOff: boolean): Promise<EspecialidadeModel[]> {
+    return EspecialidadeRepository._repo.getByMedico(idMedico, isOff);
+  }
+
+  /** Refreshes the local list of specialties. */
+  static getEspecialidades(): Promise<void> {
+    return downloadReferenceList(
+      'EspecialidadeProvider.getEspecialidades',
+      'especialidade/listar',
+      (reply) => EspecialidadeModel.listFromJson(asJsonList(reply, 'especialidade/listar')),
+      (list) => EspecialidadeRepository._repo.replaceEspecialidades(list),
+    );
+  }
+
+  /** Another tenant's specialties, read from its back end without a session and not stored. */
+  static async getEspecialidadesII(prefixo: string): Promise<EspecialidadeModel[]> {
+    try {
+      const reply = await ApiProvider.restGetII('especialidade/listar', {}, false, HeaderTypeEnum.JSON, { prefixo });
+      return EspecialidadeModel.listFromJson(reply);
+    } catch (error) {
+      void LogAppProvider.getError(error, 'EspecialidadeProvider.getEspecialidadesII');
+      return [];
+    }
+  }
+
+  /** Derives the signed-in physician's kind, hands it to the guide stores and stores it. */
+  static async setTipoEspecialidadeMedico(names: readonly string[]): Promise<void> {
+    try {
+      console.debug(`ESPECIALIDADES DO MÉDICO: [${names.join(', ')}]`);
+      const tipo = tipoOf(names);
+      const { guiaMedica, guiaSus } = EspecialidadeProvider.guideStores();
+      guiaMedica.setTipoEspecMedico(tipo);
+      guiaSus.setTipoEspecMedico(tipo);
+      await secureStore().write(TIPO_ESPECIALIDADE_KEY, tipo);
+    } catch (error) {
+      void LogAppProvider.getError(error, 'MedicoProvider.setTipoEspecialidadeMedico');
+    }
+  }
+}

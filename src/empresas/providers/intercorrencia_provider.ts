@@ -1,0 +1,89 @@
+import { IntercorrenciaDesfechoModel } from '../models/intercorrencia/intercorrencia_desfecho_model.ts';
+import { IntercorrenciaDestinoModel } from '../models/intercorrencia/intercorrencia_destino_model.ts';
+import { IntercorrenciaLocalModel } from '../models/intercorrencia/intercorrencia_local_model.ts';
+import { IntercorrenciaSubTipoComplicacaoModel } from '../models/intercorrencia/intercorrencia_sub_tipo_complicacao_model.ts';
+import { IntercorrenciaTipoComplicacaoModel } from '../models/intercorrencia/intercorrencia_tipo_complicacao_model.ts';
+import { IntercorrenciaTipoEventoModel } from '../models/intercorrencia/intercorrencia_tipo_evento_model.ts';
+import { asJsonList, asJsonMap } from '../models/json_fields.ts';
+import { IntercorrenciaRepository } from '../repositories/intercorrencia_repository.ts';
+import { downloadReferenceList } from './reference_list_download.ts';
+
+/** Subtypes name their type inside the object "tipo". */
+function readSubTipos(reply: unknown): IntercorrenciaSubTipoComplicacaoModel[] {
+  return asJsonList(reply, 'subtipos de complicação').map((item) => {
+    const json = asJsonMap(item, 'IntercorrenciaSubTipoComplicacaoModel');
+    const tipo = asJsonMap(json.tipo, 'IntercorrenciaSubTipoComplicacaoModel.tipo');
+    return IntercorrenciaSubTipoComplicacaoModel.fromJson({ ...json, idTipoComplicacao: tipo.id });
+  });
+}
+
+/** The six complication catalogues, downloaded at each start-up download of reference data. */
+export class IntercorrenciaProvider {
+  private static get repository(): IntercorrenciaRepository {
+    return IntercorrenciaRepository._repo;
+  }
+
+  /** Starts the six downloads, in this order, without waiting for them. */
+  static saveAllData(): void {
+    void IntercorrenciaProvider._getIntercorrenciasTiposComplicacao();
+    void IntercorrenciaProvider._getIntercorrenciasSubTiposComplicacao();
+    void IntercorrenciaProvider._getIntercorrenciasLocais();
+    void IntercorrenciaProvider._getIntercorrenciasTiposEvento();
+    void IntercorrenciaProvider._getIntercorrenciasDestinos();
+    void IntercorrenciaProvider._getIntercorrenciasDesfechos();
+  }
+
+  static _getIntercorrenciasTiposComplicacao(): Promise<void> {
+    return downloadReferenceList(
+      'IntercorrenciaProvider._getIntercorrenciasTiposComplicacao',
+      'intercorrencia/listar-tipos-complicacao',
+      (reply) => IntercorrenciaTipoComplicacaoModel.listFromJson(reply),
+      (list) => IntercorrenciaProvider.repository.replaceTiposComplicacao(list),
+    );
+  }
+
+  static _getIntercorrenciasSubTiposComplicacao(): Promise<void> {
+    return downloadReferenceList(
+      'IntercorrenciaProvider._getIntercorrenciasSubTiposComplicacao',
+      'intercorrencia/listar-sub-tipos-complicacao',
+      readSubTipos,
+      (list) => IntercorrenciaProvider.repository.replaceSubTiposComplicacao(list),
+    );
+  }
+
+  static _getIntercorrenciasLocais(): Promise<void> {
+    return downloadReferenceList(
+      'IntercorrenciaProvider._getIntercorrenciasLocais',
+      'intercorrencia/listar-locais',
+      (reply) => IntercorrenciaLocalModel.listFromString(reply),
+      (list) => IntercorrenciaProvider.repository.replaceLocais(list),
+    );
+  }
+
+  static _getIntercorrenciasTiposEvento(): Promise<void> {
+    return downloadReferenceList(
+      'IntercorrenciaProvider._getIntercorrenciasTiposEvento',
+      'intercorrencia/listar-tipos-evento',
+      (reply) => IntercorrenciaTipoEventoModel.listFromString(reply),
+      (list) => IntercorrenciaProvider.repository.replaceTiposEvento(list),
+    );
+  }
+
+  static _getIntercorrenciasDestinos(): Promise<void> {
+    return downloadReferenceList(
+      'IntercorrenciaProvider._getIntercorrenciasDestinos',
+      'intercorrencia/listar-destinos',
+      (reply) => IntercorrenciaDestinoModel.listFromString(reply),
+      (list) => IntercorrenciaProvider.repository.replaceDestinos(list),
+    );
+  }
+
+  static _getIntercorrenciasDesfechos(): Promise<void> {
+    return downloadReferenceList(
+      'IntercorrenciaProvider._getIntercorrenciasDesfechos',
+      'intercorrencia/listar-desfechos',
+      (reply) => IntercorrenciaDesfechoModel.listFromString(reply),
+      (list) => IntercorrenciaProvider.repository.replaceDesfechos(list),
+    );
+  }
+}

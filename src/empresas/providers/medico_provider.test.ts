@@ -1,0 +1,201 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
+import { EspecialidadeModel } from '../models/especialidade_model.ts';
+import { MedicoModel } from '../models/medico_model.ts';
+import { MedicoRepository } from '../repositories/medico_repository.ts';
+import { EspecialidadeProvider } from './especialidade_provider.ts';
+import { MedicoProvider } from './medico_provider.ts';
+import { mirrorEnv, type MirrorEnv } from './reference_mirror_test_env.ts';
+
+let env: MirrorEnv;
+
+beforeEach(async () => {
+  env = await mirrorEnv();
+  await EspecialidadeProvider.getEspecialidades();
+});
+
+afterEach(async () => {
+  await env.restore();
+});
+
+function novoMedico(crm: string): MedicoModel {
+  const medico = new MedicoModel();
+  medico.nome = 'José Conceição da Silva';
+  medico.crm = crm;
+  medico.uf = 'SP';
+  medico.email = 'Jose@Exemplo.com';
+  medico.especialidades = [new EspecialidadeModel(1, 'ANESTESIOLOGIA', 'Anestesiologia', '225151')];
+  return medico;
+}
+
+function requestsTo(path: string): string[] {
+  return env.requested.filter((request) => request.startsWith(path));
+}
+
+describe('registration of a professional', () => {
+  it('offline, then online from a pending guide: every draft reference moves to the new id and the offline row goes', async () => {
+    env.platform.connectivity.setResult(['none']);
+    const offline = await MedicoProvider.cadastrarMedico(novoMedico('778899'), true);
+    if (!(offline instanceof MedicoModel) || offline.id === undefined) throw new Error(`not registered offline: ${JSON.stringify(offline)}`);
+    const offId = offline.id;
+    expect(offline.isOff).toBe(true);
+    expect(await env.rows('SELECT nome, isOff, prefixoDono, idUsuarioDono FROM MedicoOff')).toEqual([
+      { nome: 'José Conceição da Silva', isOff: 1, prefixoDono: 'localhost:8787', idUsuarioDono: 101 },
+    ]);
+    expect(requestsTo('medico/adicionar')).toEqual([]);
+
+    await env.exec('INSERT INTO EquipeGuiaMedicaPendente (cirurgiaoAuxiliarOffId, idGuiaMedicaPendente) VALUES (?, 1)', [offId]);
+    await env.exec('INSERT INTO EquipeGuiaMedicaPendente (cirurgiaoOffId, idGuiaMedicaPendente) VALUES (?, 2)', [offId]);
+    await env.exec('INSERT INTO EquipeGuiaSadtPendente (anestesistaOffId, idGuiaMedicaPendente) VALUES (?, 3)', [offId]);
+    await env.exec('INSERT INTO EquipeGuiaSusPendente (cirurgiaoOffId, idGuiaSusPendente) VALUES (?, 4)', [offId]);
+    await env.exec('INSERT INTO EquipeGuiaSusPendente (cirurgiaoOffId, idGuiaSusPendente) VALUES (?, 5)', [offId + 1]);
+
+    env.platform.connectivity.setResult(['wifi']);
+    const pending = await MedicoProvider.getMedicoById(offId, { isOff: true });
+    expect(pending?.especialidades.map((especialidade) => especialidade.nome)).toEqual(['ANESTESIOLOGIA']);
+    if (pending === null) throw new Error('offline professional not found');
+    const registered = await MedicoProvider.cadastrarMedico(pending, false);
+    if (!(registered instanceof MedicoModel) || registered.id === undefined) throw new Error(`not registered: ${JSON.stringify(registered)}`);
+    const newId = registered.id;
+
+    expect(await env.rows('SELECT cirurgiaoId, cirurgiaoOffId, cirurgiaoAuxiliarId, cirurgiaoAuxiliarOffId FROM EquipeGuiaMedicaPendente ORDER BY idGuiaMedicaPendente')).toEqual([
+      { cirurgiaoId: null, cirurgiaoOffId: null, cirurgiaoAuxiliarId: newId, cirurgiaoAuxiliarOffId: null },
+      { cirurgiaoId: newId, cirurgiaoOffId: null, cirurgiaoAuxiliarId: null, cirurgiaoAuxiliarOffId: null },
+    ]);
+    expect(await env.rows('SELECT solicitanteId, anestesistaOffId FROM EquipeGuiaSadtPendente')).toEqual([{ solicitanteId: newId, anestesistaOffId: null }]);
+    expect(await env.rows('SELECT cirurgiaoId, cirurgiaoOffId FROM EquipeGuiaSusPendente ORDER BY idGuiaSusPendente')).toEqual([
+      { cirurgiaoId: newId, cirurgiaoOffId: null },
+      { cirurgiaoId: null, cirurgiaoOffId: offId + 1 },
+    ]);
+    expect(await env.rows('SELECT * FROM MedicoOff')).toEqual([]);
+    expect(await env.rows('SELECT * FROM MedicoEspecialidadeOff')).toEqual([]);
+    expect(await env.rows('SELECT nome, crm FROM Medico WHERE id = ?', [newId])).toEqual([{ nome: 'JOSE CONCEICAO DA SILVA', crm: '778899' }]);
+    const log: unknown = await (await env.app.request('/__standin/requests')).json();
+    const entries: unknown[] = Array.isArray(log) ? log : [];
+    const sent = entries.find((entry) => typeof entry === 'object' && entry !== null && Reflect.get(entry, 'path') === '/api/medico/adicionar');
+    const body: unknown = typeof sent === 'object' && sent !== null ? Reflect.get(sent, 'body') : undefined;
+    expect(body).toMatchObject({ ativo: true, nome: 'JOSE CONCEICAO DA SILVA', email: 'Jose@Exemplo.com', crm: '778899', uf: 'SP' });
+  });
+
+  it.each<[string, () => void, unknown]>([
+    [
+      'a refusal with the back end\'s "erro"',
+      () => {
+        env.reply('medico/adicionar', 400, { erro: 'CRM já cadastrado.' });
+      },
+      { titulo: 'Erro!', mensagem: 'CRM já cadastrado.' },
+    ],
+    [
+      'a server failure',
+      () => {
+        env.reply('medico/adicionar', 500, 'Internal Server Error');
+      },
+      MensagemEnum.ERRO_CADASTRO,
+    ],
+    [
+      'a reply without an id',
+      () => {
+        env.reply('medico/adicionar', 200, {});
+      },
+      MensagemEnum.ERRO_CADASTRO,
+    ],
+    [
+      'no connection, offline not allowed',
+      () => {
+        env.failConnection('medico/adicionar');
+      },
+      MensagemEnum.ERRO_CADASTRO,
+    ],
+  ])('gives %s as such and stores nothing', async (_case, arrange, expected) => {
+    arrange();
+    env.platform.connectivity.setResult(['none']);
+    expect(await MedicoProvider.cadastrarMedico(novoMedico('55'), false)).toEqual(expected);
+    expect(await env.rows('SELECT id FROM Medico')).toEqual([]);
+    expect(await env.rows('SELECT id FROM MedicoOff')).toEqual([]);
+  });
+
+  it("tells the stand-in's duplicate refusal through the same map", async () => {
+    expect(await MedicoProvider.cadastrarMedico(novoMedico('4321'), false)).toBeInstanceOf(MedicoModel);
+    expect(await MedicoProvider.cadastrarMedico(novoMedico('4321'), false)).toEqual({ titulo: 'Erro!', mensagem: 'Já existe um profissional com o CRM 4321/SP.' });
+  });
+});
+
+describe('lookup of a professional', () => {
+  it('reads the local copy first, then the back end; an unknown id gives null', async () => {
+    await env.exec("INSERT INTO Medico (id, nome, ativo, medicoValidado) VALUES (12, 'LOCAL', 1, 1)");
+    expect((await MedicoProvider.getMedicoById(12))?.nome).toBe('LOCAL');
+    expect(requestsTo('medico/pesquisar')).toEqual([]);
+
+    const remoto = await MedicoProvider.getMedicoById(1999);
+    expect(remoto?.id).toBe(1999);
+    expect(remoto?.especialidades.length).toBeGreaterThan(0);
+    expect(await MedicoProvider.getMedicoById(999_999)).toBeNull();
+    expect(await MedicoProvider.getMedicoById(undefined)).toBeNull();
+    expect(requestsTo('medico/pesquisar')).toEqual(['medico/pesquisar?id=1999', 'medico/pesquisar?id=999999']);
+  });
+
+  it("treats an offline id without its row, or another user's, as absent and never asks the back end for it", async () => {
+    env.platform.connectivity.setResult(['none']);
+    const offline = await MedicoProvider.cadastrarMedico(novoMedico('1'), true);
+    const offId = offline instanceof MedicoModel ? offline.id : undefined;
+    await env.signIn(202);
+    expect(await MedicoProvider.getMedicoById(offId, { isOff: true })).toBeNull();
+    expect(await MedicoProvider.getMedicoById(7, { isOff: true })).toBeNull();
+    expect(requestsTo('medico/pesquisar')).toEqual([]);
+  });
+});
+
+describe('most-used professionals', () => {
+  it('stores the most-used anaesthetists and surgeons without the user himself, and keeps them when a refresh fails', async () => {
+    await MedicoProvider._getAnestesistasMaisUsados();
+    await MedicoProvider._getCirurgioesMaisUsados();
+    const anestesistas = await MedicoRepository._repo.getAnestesistas();
+    expect(anestesistas.length).toBeGreaterThan(0);
+    expect(anestesistas.map((medico) => medico.id)).not.toContain(101);
+    expect((await MedicoRepository._repo.getCirurgioes()).length).toBeGreaterThan(0);
+    expect(requestsTo('medico/mais-usados-anestesista')).toEqual(['medico/mais-usados-anestesista?idMedico=101']);
+
+    env.reply('medico/mais-usados-anestesista', 200, [{ id: 'not an id' }]);
+    await MedicoProvider._getAnestesistasMaisUsados();
+    expect(await MedicoRepository._repo.getAnestesistas()).toHaveLength(anestesistas.length);
+  });
+
+  it('lists the professionals with free slots of a specialty', async () => {
+    const medicos = await MedicoProvider.getMedicosConsulta(1);
+    expect(medicos.length).toBeGreaterThan(0);
+    expect(medicos.every((medico) => medico.especialidades.some((especialidade) => especialidade.id === 1))).toBe(true);
+  });
+});
+
+describe('the reference refresh', () => {
+  it('starts every download; one that fails leaves the others running', async () => {
+    env.failConnection('operadora/listar');
+    env.failConnection('tipo-anestesia/listar');
+    MedicoProvider.saveAllData();
+    await vi.waitFor(
+      async () => {
+        for (const table of ['Local', 'Especialidade', 'Tratamento', 'IntercorrenciaDesfecho', 'GrupoEscala', 'AnestesistaMaisUsado', 'CirurgiaoMaisUsado', 'ProcedimentoMaisUsado']) {
+          expect((await env.rows(`SELECT COUNT(*) AS n FROM ${table}`))[0]?.n, table).not.toBe(0);
+        }
+      },
+      { timeout: 5000 },
+    );
+    await MedicoProvider.mirror.settled();
+    expect((await env.rows('SELECT COUNT(*) AS n FROM Medico'))[0]?.n).toBe(3000);
+    expect(env.reported.map((report) => report.origin)).toEqual(expect.arrayContaining(['OperadoraProvider._getOperadoras', 'TipoAnestesiaProvider._getTiposAnestesia']));
+  });
+
+  it('for a shift-only user downloads places, insurers and specialties only', async () => {
+    MedicoProvider.saveAllDataForPlantao();
+    await vi.waitFor(async () => {
+      expect((await env.rows('SELECT COUNT(*) AS n FROM Especialidade'))[0]?.n).not.toBe(0);
+      expect((await env.rows('SELECT COUNT(*) AS n FROM Operadora'))[0]?.n).not.toBe(0);
+      expect((await env.rows('SELECT COUNT(*) AS n FROM LocalMedico'))[0]?.n).not.toBe(0);
+    });
+    expect(new Set(env.requested.map((request) => request.split('?')[0]))).toEqual(
+      new Set(['especialidade/listar', 'local/listar', 'local/listar-mais-usados', 'operadora/listar']),
+    );
+    expect(env.pages).toEqual([]);
+  });
+});

@@ -1,0 +1,253 @@
+import { LoadController } from '../../commons/controllers/load_controller.ts';
+import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
+import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
+import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
+import { UserProvider } from '../../commons/providers/user_provider.ts';
+import { ServiceLocator } from '../../commons/service_locator.ts';
+import { Extractor } from '../../commons/utils/extractor_json.ts';
+import { connectivity, isOffline } from '../../platform/connectivity/index.ts';
+import type { AppLocalizations } from '../../l10n/app_localizations.ts';
+import { TipoRealtimeDatabaseEnum } from '../enums/tipo_realtime_database_enum.ts';
+import { asJsonList, isJsonMap } from '../models/json_fields.ts';
+import { MedicoEspecialidadeModel } from '../models/medico_especialidade_model.ts';
+import { MedicoModel } from '../models/medico_model.ts';
+import { MedicoRepository } from '../repositories/medico_repository.ts';
+import { EspecialidadeProvider } from './especialidade_provider.ts';
+import { GrupoEscalaProvider } from './grupo_escala_provider.ts';
+import { IntercorrenciaProvider } from './intercorrencia_provider.ts';
+import { LocalProvider } from './local_provider.ts';
+import { OperadoraProvider } from './operadora_provider.ts';
+import { ProcedimentoProvider } from './procedimento_provider.ts';
+import { downloadReferenceList } from './reference_list_download.ts';
+import { ReferenceMirror } from './reference_mirror.ts';
+import { TipoAnestesiaProvider } from './tipo_anestesia_provider.ts';
+import { TratamentoProvider } from './tratamento_provider.ts';
+
+/** What a registration the back end refused gives the screen: its title and the back end's text. */
+export interface ErroCadastro {
+  titulo: string;
+  mensagem: string;
+}
+
+function appLocale(): AppLocalizations | undefined {
+  return ServiceLocator.get(LoadController).appLocale;
+}
+
+function repository(): MedicoRepository {
+  return MedicoRepository._repo;
+}
+
+/**
+ * Starts each download in order without waiting for any; a download that fails,
+ * even at its start, is reported and leaves the others running.
+ */
+function startEach(origin: string, downloads: readonly (() => unknown)[]): void {
+  const report = (error: unknown): void => {
+    void LogAppProvider.getError(error, origin);
+  };
+  for (const download of downloads) {
+    try {
+      Promise.resolve(download()).catch(report);
+    } catch (error) {
+      report(error);
+    }
+  }
+}
+
+/** The body of "medico/adicionar": the name as the back end registers it, the e-mail as entered. */
+function cadastroBody(medico: MedicoModel): Record<string, unknown> {
+  return {
+    ativo: true,
+    nome: ApiProvider.removeDiacritics(medico.nome.toUpperCase()),
+    crm: medico.crm,
+    uf: medico.uf,
+    email: medico.email,
+    telefone: medico.telefone,
+    especialidades: medico.cadEspecialidades(),
+  };
+}
+
+/** What a refused registration's error text holds: the back end's "erro", else the catalogue's registration failure. */
+function refusal(error: unknown): ErroCadastro | MensagemEnum {
+  try {
+    const [body = ''] = String(error).split('||');
+    const json: unknown = JSON.parse(body);
+    if (isJsonMap(json) && json.erro !== undefined) return { titulo: 'Erro!', mensagem: Extractor.extractString(json.erro, '') };
+    return MensagemEnum.ERRO_CADASTRO;
+  } catch (failure) {
+    void LogAppProvider.getError(failure, 'MedicoProvider.cadastrarMedico');
+    return MensagemEnum.ERRO_CADASTRO;
+  }
+}
+
+/**
+ * The tenant's professionals: the mirror of their list, lookups, registration
+ * (online or offline), the user's most-used anaesthetists and surgeons, and the two
+ * entry points of the reference-data refresh.
+ */
+export class MedicoProvider {
+  /** The professionals' copy of the Realtime Database list. */
+  static readonly mirror = new ReferenceMirror<MedicoModel>({
+    node: 'MEDICO',
+    gate: TipoRealtimeDatabaseEnum.MEDICO,
+    changedOrder: 'dataAtualizacao',
+    pageOrigin: 'MedicoProvider._getAllMedicos',
+    listenersOrigin: 'MedicoProvider._getMedicosByIdData',
+    syncLine: 'START MEDICO PERIODIC SYNC',
+    logErrors: true,
+    markers: {
+      getLastId: () => ApiProvider.getUltimoIdMedico(),
+      setLastId: (id) => ApiProvider.setUltimoIdMedico(id),
+      getLastDownload: () => ApiProvider.getUltimoDownloadMedico(),
+      setLastDownload: () => ApiProvider.setUltimoDownloadMedico(),
+    },
+    read: (value) => MedicoModel.fromJson(value, appLocale()),
+    write: (records, replaceAll) => (replaceAll ? repository().replaceMedicos(records) : repository().insertMedicos(records)),
+  });
+
+  /** The full reference refresh: starts every download of the company edition's lists, in this order, and returns. */
+  static saveAllData(): void {
+    startEach('MedicoProvider.saveAllData', [
+      () => {
+        LocalProvider.saveAllData();
+      },
+      () => TipoAnestesiaProvider._getTiposAnestesia(),
+      () => OperadoraProvider._getOperadoras(),
+      () => EspecialidadeProvider.getEspecialidades(),
+      () => TratamentoProvider._getTratamentos(),
+      () => {
+        IntercorrenciaProvider.saveAllData();
+      },
+      () => MedicoProvider._getAnestesistasMaisUsados(),
+      () => MedicoProvider._getCirurgioesMaisUsados(),
+      () => MedicoProvider.getMedicos(),
+      () => GrupoEscalaProvider._getGruposEscala(),
+      () => ProcedimentoProvider.getProcedimentosMedico(),
+    ]);
+  }
+
+  /** The refresh of a user who has only the shift module: places, insurers and specialties. */
+  static saveAllDataForPlantao(): void {
+    startEach('MedicoProvider.saveAllDataForPlantao', [
+      () => {
+        LocalProvider.saveAllData();
+      },
+      () => OperadoraProvider._getOperadoras(),
+      () => EspecialidadeProvider.getEspecialidades(),
+    ]);
+  }
+
+  /** The mirror's entry: a full download when there is no copy yet, else the live listeners. */
+  static getMedicos(): Promise<void> {
+    return MedicoProvider.mirror.start();
+  }
+
+  /**
+   * A professional by id: the local copy, else (for a professional known to the back
+   * end) "medico/pesquisar". An offline id whose row is missing is not asked of the
+   * back end, where it could name another professional: it gives null.
+   */
+  static async getMedicoById(id: number | null | undefined, options: { isOff?: boolean } = {}): Promise<MedicoModel | null> {
+    try {
+      if (id === null || id === undefined) return null;
+      const isOff = options.isOff === true;
+      const local = await repository().getMedicoById(id, isOff);
+      if (local !== null || isOff) return local;
+      const reply = await ApiProvider.restGet('medico/pesquisar', { id: String(id) }, true, HeaderTypeEnum.JSON);
+      if (!Array.isArray(reply) || reply.length === 0) return null;
+      const medico = MedicoModel.fromJson(reply[0], appLocale());
+      if (medico.especialidades.length === 0) medico.especialidades = await EspecialidadeProvider.getEspecsByMedico(id, false);
+      return medico;
+    } catch (error) {
+      void LogAppProvider.getError(error, 'MedicoProvider.getMedicoById');
+      return null;
+    }
+  }
+
+  /**
+   * Registers a professional: offline (when allowed and there is no connection) in
+   * `MedicoOff`, else with the back end. An offline professional once registered has
+   * his pending guides moved to the new id before his offline row goes. A reply
+   * without a valid id is a failure. An online failure never falls back to offline.
+   */
+  static async cadastrarMedico(medico: MedicoModel, allowOffline: boolean): Promise<MedicoModel | ErroCadastro | MensagemEnum> {
+    try {
+      const result = await connectivity().check();
+      if (allowOffline && isOffline(result)) return await MedicoProvider.cadastrarOffline(medico);
+      const reply = await ApiProvider.restPost('medico/adicionar', cadastroBody(medico), null, true, HeaderTypeEnum.JSON);
+      const registered = MedicoModel.fromJson(reply, appLocale());
+      const newId = registered.id;
+      if (newId === undefined || newId < 1) throw new Error(`medico/adicionar answered without an id: ${JSON.stringify(reply)}`);
+      await repository().insertMedicos([registered]);
+      if (medico.isOff && medico.id !== undefined) await repository().deleteMedicoOffById(medico.id, newId);
+      return registered;
+    } catch (error) {
+      void LogAppProvider.getError(error, 'MedicoProvider.cadastrarMedico');
+      return refusal(error);
+    }
+  }
+
+  /** The professionals with free consultation slots in a specialty; not stored. */
+  static async getMedicosConsulta(idEspecialidade: number): Promise<MedicoModel[]> {
+    try {
+      const reply = await ApiProvider.restGet(
+        'agendamento/listar-medicos-com-hoarario-disponivel',
+        { idEspecialidade: String(idEspecialidade) },
+        true,
+        HeaderTypeEnum.JSON,
+      );
+      return MedicoModel.listFromJson(reply, appLocale());
+    } catch (error) {
+      void LogAppProvider.getError(error, 'MedicoProvider.getMedicosConsulta');
+      return [];
+    }
+  }
+
+  /** The signed-in user's most-used anaesthetists, himself left out; they replace the stored ones. */
+  static _getAnestesistasMaisUsados(): Promise<void> {
+    return MedicoProvider.maisUsados('MedicoProvider._getAnestesistasMaisUsados', 'medico/mais-usados-anestesista', (list) =>
+      repository().replaceAnestesistasMaisUsados(list),
+    );
+  }
+
+  /** The signed-in user's most-used surgeons, himself left out; they replace the stored ones. */
+  static _getCirurgioesMaisUsados(): Promise<void> {
+    return MedicoProvider.maisUsados('MedicoProvider._getCirurgioesMaisUsados', 'medico/mais-usados-cirurgiao', (list) =>
+      repository().replaceCirurgioesMaisUsados(list),
+    );
+  }
+
+  private static async maisUsados(origin: string, path: string, store: (list: readonly MedicoModel[]) => Promise<boolean>): Promise<void> {
+    try {
+      const idMedico = (await UserProvider.getUser())?.idMedico;
+      if (idMedico === undefined) throw new Error('No stored company user');
+      await downloadReferenceList(
+        origin,
+        path,
+        (reply) =>
+          asJsonList(reply, path)
+            .filter((item) => !(isJsonMap(item) && item.id === idMedico))
+            .map((item) => MedicoModel.fromJson(item, appLocale())),
+        async (list) => {
+          await store(list);
+        },
+        { idMedico: String(idMedico) },
+      );
+    } catch (error) {
+      void LogAppProvider.getError(error, origin);
+    }
+  }
+
+  private static async cadastrarOffline(medico: MedicoModel): Promise<MedicoModel | MensagemEnum> {
+    const offId = await repository().insertMedicoOff(medico);
+    if (offId < 1) return MensagemEnum.ERRO_CADASTRO;
+    medico.id = offId;
+    medico.isOff = true;
+    const links = medico.especialidades.flatMap((especialidade) =>
+      especialidade.id === undefined ? [] : [new MedicoEspecialidadeModel(offId, especialidade.id)],
+    );
+    await repository().insertMedicosEspecialidadesOff(links);
+    return medico;
+  }
+}

@@ -1,0 +1,169 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { pacienteRecord } from '../../../standin/fixtures/mirror_nodes.ts';
+import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
+import { ConvenioVinculadoModel } from '../models/convenio_vinculado_model.ts';
+import { PacienteModel } from '../models/paciente_model.ts';
+import { PacienteRepository } from '../repositories/paciente_repository.ts';
+import { LocalProvider } from './local_provider.ts';
+import { OperadoraProvider } from './operadora_provider.ts';
+import { PacienteProvider } from './paciente_provider.ts';
+import { mirrorEnv, type MirrorEnv } from './reference_mirror_test_env.ts';
+
+let env: MirrorEnv;
+
+beforeEach(async () => {
+  env = await mirrorEnv();
+});
+
+afterEach(async () => {
+  await env.restore();
+});
+
+function novoPaciente(dataNascimento: string, cpf = ''): PacienteModel {
+  const paciente = new PacienteModel();
+  paciente.nome = 'Conceição Araújo';
+  paciente.cpf = cpf;
+  paciente.dataNascimento = dataNascimento;
+  paciente.idPlano = 1;
+  paciente.convenioMatricula = 'mat-ção 1';
+  return paciente;
+}
+
+async function sentBodies(path: string): Promise<unknown[]> {
+  const log: unknown = await (await env.app.request('/__standin/requests')).json();
+  if (!Array.isArray(log)) return [];
+  return log.flatMap((entry: unknown): unknown[] => {
+    if (typeof entry !== 'object' || entry === null || Reflect.get(entry, 'path') !== path) return [];
+    const body: unknown = Reflect.get(entry, 'body');
+    return [body];
+  });
+}
+
+describe('registration of a patient', () => {
+  it('offline, then online from the pending guides: the fee, SADT and SUS drafts move to the new id and the offline row goes', async () => {
+    env.platform.connectivity.setResult(['none']);
+    const offline = await PacienteProvider.cadastrarPaciente(novoPaciente('15/03/1990'), true);
+    if (!(offline instanceof PacienteModel) || offline.id === undefined) throw new Error(`not registered offline: ${JSON.stringify(offline)}`);
+    const offId = offline.id;
+    expect(await env.rows('SELECT nome, dataNascimento, isOff, prefixoDono, idUsuarioDono FROM PacienteOff')).toEqual([
+      { nome: 'Conceição Araújo', dataNascimento: '15/03/1990', isOff: 1, prefixoDono: 'localhost:8787', idUsuarioDono: 101 },
+    ]);
+    for (const table of ['DadosPacienteGuiaMedicaPendente', 'DadosPacienteGuiaSadtPendente']) {
+      await env.exec(`INSERT INTO ${table} (pacienteOffId, idGuiaMedicaPendente) VALUES (?, 1)`, [offId]);
+    }
+    await env.exec('INSERT INTO DadosPacienteGuiaSusPendente (pacienteOffId, idGuiaSusPendente) VALUES (?, 1)', [offId]);
+    await env.exec('INSERT INTO DadosPacienteGuiaSusPendente (pacienteOffId, idGuiaSusPendente) VALUES (?, 2)', [offId + 1]);
+
+    env.platform.connectivity.setResult(['wifi']);
+    const pending = await PacienteProvider.getPacienteById(offId, { isOff: true });
+    if (pending === undefined) throw new Error('offline patient not found');
+    const registered = await PacienteProvider.cadastrarPaciente(pending, false);
+    if (!(registered instanceof PacienteModel) || registered.id === undefined) throw new Error(`not registered: ${JSON.stringify(registered)}`);
+    const newId = registered.id;
+
+    for (const table of ['DadosPacienteGuiaMedicaPendente', 'DadosPacienteGuiaSadtPendente']) {
+      expect(await env.rows(`SELECT pacienteId, pacienteOffId FROM ${table}`)).toEqual([{ pacienteId: newId, pacienteOffId: null }]);
+    }
+    expect(await env.rows('SELECT pacienteId, pacienteOffId FROM DadosPacienteGuiaSusPendente ORDER BY idGuiaSusPendente')).toEqual([
+      { pacienteId: newId, pacienteOffId: null },
+      { pacienteId: null, pacienteOffId: offId + 1 },
+    ]);
+    expect(await env.rows('SELECT id FROM PacienteOff')).toEqual([]);
+    expect(await env.rows('SELECT nome, dataNascimento FROM Paciente WHERE id = ?', [newId])).toEqual([
+      { nome: 'CONCEICAO ARAUJO', dataNascimento: '15/03/1990' },
+    ]);
+    const bodies = await sentBodies('/api/paciente/adicionar');
+    expect(bodies).toHaveLength(1);
+    expect(bodies[0]).toMatchObject({ nome: 'CONCEICAO ARAUJO', dataNascimento: '1990-03-15', convenioMatricula: 'MAT-CAO 1', idPlano: 1 });
+  });
+
+  it.each([
+    ['1/2/1985', '01/02/1985', '1985-02-01'],
+    ['15/03/1990', '15/03/1990', '1990-03-15'],
+    ['31/02/1985', '', null],
+    ['', '', null],
+  ])('keeps a typed birth date "%s" as "%s" offline and sends %s, never an invented date', async (typed, stored, sent) => {
+    env.platform.connectivity.setResult(['none']);
+    await PacienteProvider.cadastrarPaciente(novoPaciente(typed), true);
+    expect(await env.rows('SELECT dataNascimento FROM PacienteOff')).toEqual([{ dataNascimento: stored }]);
+    await PacienteProvider.cadastrarPaciente(novoPaciente(typed), false);
+    const bodies = await sentBodies('/api/paciente/adicionar');
+    expect(bodies).toHaveLength(1);
+    expect(bodies[0]).toMatchObject({ dataNascimento: sent });
+  });
+
+  it.each<[string, number, unknown, (result: unknown) => void, number]>([
+    ['the registered patient with the remark', 200, { id: 12, nome: 'X', erro: 'Sem convênio.' }, (result) => {
+      expect(result).toMatchObject({ erro: 'Sem convênio.', paciente: { id: 12, nome: 'X' } });
+    }, 1],
+    ['the refusal text', 200, { erro: 'CPF já cadastrado.' }, (result) => {
+      expect(result).toBe('CPF já cadastrado.');
+    }, 0],
+    ['the registration failure for an empty reply', 200, {}, (result) => {
+      expect(result).toBe(MensagemEnum.ERRO_CADASTRO);
+    }, 0],
+    ['the registration failure for an error status', 500, 'boom', (result) => {
+      expect(result).toBe(MensagemEnum.ERRO_CADASTRO);
+    }, 0],
+  ])('gives %s', async (_case, status, body, check, stored) => {
+    env.reply('paciente/adicionar', status, body);
+    check(await PacienteProvider.cadastrarPaciente(novoPaciente('01/01/2000'), true));
+    expect(await env.rows('SELECT id FROM Paciente')).toHaveLength(stored);
+  });
+
+  it("the stand-in's duplicate tax number comes back as the refusal text", async () => {
+    expect(await PacienteProvider.cadastrarPaciente(novoPaciente('01/01/2000', '12345678901'), false)).toBeInstanceOf(PacienteModel);
+    expect(await PacienteProvider.cadastrarPaciente(novoPaciente('01/01/2000', '12345678901'), false)).toBe(
+      'Já existe um paciente com o CPF 12345678901.',
+    );
+  });
+});
+
+describe('lookup of a patient', () => {
+  it('reads an offline id only locally: a missing row, or one of another user, is absent and the back end is not asked', async () => {
+    env.platform.connectivity.setResult(['none']);
+    const offline = await PacienteProvider.cadastrarPaciente(novoPaciente('01/01/2000'), true);
+    const offId = offline instanceof PacienteModel ? (offline.id ?? 0) : 0;
+    expect((await PacienteProvider.getPacienteById(offId, { isOff: true }))?.isOff).toBe(true);
+    await env.signIn(202);
+    expect(await PacienteProvider.getPacienteById(offId, { isOff: true })).toBeUndefined();
+    expect(await PacienteProvider.getPacienteById(7, { isOff: true })).toBeUndefined();
+    expect(env.requested.filter((request) => request.startsWith('paciente/pesquisar_filtro'))).toEqual([]);
+  });
+
+  it('asks the back end for a patient not stored, reads his formatted birth date and does not store him', async () => {
+    const paciente = await PacienteProvider.getPacienteById(7);
+    expect(paciente?.id).toBe(7);
+    expect(paciente?.dataNascimento).toBe(pacienteRecord(7).dataNascimentoFormatada ?? '');
+    expect(await sentBodies('/api/paciente/pesquisar_filtro')).toEqual([{ id: 7 }]);
+    expect(await env.rows('SELECT id FROM Paciente')).toEqual([]);
+    expect(await PacienteProvider.getPacienteById(999_999)).toBeUndefined();
+  });
+
+  it('completes a patient from the local tables: insurer, active links only, settings with their places', async () => {
+    await OperadoraProvider._getOperadoras();
+    await LocalProvider._getLocais();
+    await env.exec("INSERT INTO EmpresaCliente (id, ativo, idDefaultLocal, idLocaisPermitidos) VALUES (2, 1, 1, '3,4,99')");
+    const paciente = PacienteModel.fromJson({ id: 40, nome: 'P', idPlano: 2, nomePlano: 'ANTIGO' });
+    const ativo = ConvenioVinculadoModel.fromJson({ ativo: true, matricula: 'A', idEmpresaCliente: 2, idPaciente: 40 });
+    const inativo = ConvenioVinculadoModel.fromJson({ ativo: false, matricula: 'B', idEmpresaCliente: 1, idPaciente: 40 });
+    paciente.convenios = [ativo, inativo];
+    await PacienteRepository._repo.insertPacientes([paciente]);
+
+    const completo = await PacienteRepository._repo.getPacienteById(40, false);
+    expect(completo?.nomePlano).toBe('VIDA PLANOS');
+    expect(completo?.convenios.map((convenio) => [convenio.matricula, convenio.operadora?.id, convenio.empresaCliente?.id])).toEqual([['A', 2, 2]]);
+    expect(completo?.empresaCliente?.defaultLocal?.id).toBe(1);
+    expect(completo?.empresaCliente?.locaisPermitidos.map((local) => local.id)).toEqual([3, 4]);
+
+    const semPlano = PacienteModel.fromJson({ id: 41, idPlano: 77, nomePlano: 'GUARDADO' });
+    const lido = await PacienteRepository._repo.getDetalhesPaciente(semPlano);
+    expect([lido.nomePlano, lido.plano, lido.empresaCliente]).toEqual(['GUARDADO', undefined, undefined]);
+
+    // Stored again without links, the patient loses the stored ones.
+    paciente.convenios = [];
+    await PacienteRepository._repo.insertPacientes([paciente]);
+    expect(await env.rows('SELECT * FROM ConvenioVinculado WHERE idPaciente = 40')).toEqual([]);
+  });
+});

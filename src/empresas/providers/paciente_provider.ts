@@ -1,0 +1,179 @@
+import { LoadController } from '../../commons/controllers/load_controller.ts';
+import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
+import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
+import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
+import { ServiceLocator } from '../../commons/service_locator.ts';
+import { Extractor } from '../../commons/utils/extractor_json.ts';
+import { byLanguage } from '../../l10n/app_localizations.ts';
+import { connectivity, isOffline } from '../../platform/connectivity/index.ts';
+import { localNotifications, type LocalNotificationDetails } from '../../platform/local_notifications/index.ts';
+import { secureStore } from '../../platform/secure_store/index.ts';
+import { TipoRealtimeDatabaseEnum } from '../enums/tipo_realtime_database_enum.ts';
+import { isJsonMap, type JsonMap } from '../models/json_fields.ts';
+import { PacienteModel } from '../models/paciente_model.ts';
+import { PacienteRepository } from '../repositories/paciente_repository.ts';
+import { ReferenceMirror } from './reference_mirror.ts';
+
+const USER_PACIENTE = 'userPaciente';
+/** The id of the patient download's progress notification. */
+const DOWNLOAD_NOTIFICATION_ID = 1;
+const DOWNLOAD_NOTIFICATION: LocalNotificationDetails = {
+  channelId: 'indeterminate progress channel',
+  channelName: 'indeterminate progress channel',
+  channelDescription: 'indeterminate progress channel description',
+  importance: 'high',
+  priority: 'high',
+  color: 0xff28aae2,
+  playSound: false,
+  enableVibration: false,
+  channelShowBadge: false,
+  autoCancel: false,
+  onlyAlertOnce: true,
+  showWhen: false,
+  enableLights: false,
+  indeterminateProgress: true,
+  usesChronometer: false,
+  fullScreenIntent: false,
+  colorized: false,
+  setAsGroupSummary: false,
+  groupAlertBehavior: 'all',
+  audioAttributesUsage: 'notification',
+  ongoing: true,
+};
+
+/** A registration the back end accepted with a remark: the remark and the registered patient. */
+export interface PacienteCadastradoComErro {
+  erro: string;
+  paciente: PacienteModel;
+}
+
+function repository(): PacienteRepository {
+  return PacienteRepository._repo;
+}
+
+/** A patient record of the back end, its formatted birth date taking the place of the other. */
+function withFormattedBirthDate(json: JsonMap): JsonMap {
+  return { ...json, dataNascimento: json.dataNascimentoFormatada };
+}
+
+async function cancelNotifications(): Promise<void> {
+  try {
+    await localNotifications().cancelAll();
+  } catch (error) {
+    void LogAppProvider.getError(error, 'PacienteProvider.cancelNotifications');
+  }
+}
+
+/** The tenant's patients: their mirror with its progress notification, lookups and registration. */
+export class PacienteProvider {
+  /** The patients' copy of the Realtime Database list; every pending notification goes when a download or listener start ends. */
+  static readonly mirror = new ReferenceMirror<PacienteModel>({
+    node: 'PACIENTE',
+    gate: TipoRealtimeDatabaseEnum.PACIENTE,
+    changedOrder: 'dataAtualizacao',
+    pageOrigin: 'PacienteProvider._getAllPacientes',
+    listenersOrigin: 'PacienteProvider._getPacientesById',
+    syncLine: 'START PACIENTE PERIODIC SYNC',
+    logErrors: true,
+    markers: {
+      getLastId: () => ApiProvider.getUltimoIdPaciente(),
+      setLastId: (id) => ApiProvider.setUltimoIdPaciente(id),
+      getLastDownload: () => ApiProvider.getUltimoDownloadPaciente(),
+      setLastDownload: () => ApiProvider.setUltimoDownloadPaciente(),
+    },
+    read: (value) => PacienteModel.fromJson(withFormattedBirthDate(value)),
+    write: (records, replaceAll) => (replaceAll ? repository().replacePacientes(records) : repository().insertPacientes(records)),
+    onSettled: cancelNotifications,
+  });
+
+  /** Shows the download's progress notification and starts the mirror, waiting for neither. */
+  static saveAllData(): void {
+    void PacienteProvider.showPacienteNotification();
+    void PacienteProvider.getPacientes();
+  }
+
+  /** The mirror's entry: a full download when there is no copy yet, else the live listeners. */
+  static getPacientes(): Promise<void> {
+    return PacienteProvider.mirror.start();
+  }
+
+  /** Notification 1, "Baixando pacientes..." in the current language, while the patients download. */
+  static async showPacienteNotification(): Promise<void> {
+    try {
+      const locale = ServiceLocator.get(LoadController).appLocale;
+      const title = byLanguage(locale, 'Baixando pacientes...', 'Descargando pacientes...', 'Downloading patients...');
+      const body = byLanguage(locale, 'Aguarde!', '¡Espere!', 'Wait!');
+      await localNotifications().show(DOWNLOAD_NOTIFICATION_ID, title, body, DOWNLOAD_NOTIFICATION);
+    } catch (error) {
+      void LogAppProvider.getError(error, 'PacienteProvider.showPacienteNotification');
+    }
+  }
+
+  /**
+   * A patient by id, completed with his insurer data: the local copy, else (for a
+   * patient known to the back end) "paciente/pesquisar_filtro", not stored. An
+   * offline id whose row is missing is not asked of the back end, where it could
+   * name another patient: it gives none.
+   */
+  static async getPacienteById(id: number, options: { isOff?: boolean } = {}): Promise<PacienteModel | undefined> {
+    try {
+      const isOff = options.isOff === true;
+      const local = await repository().getPacienteById(id, isOff);
+      if (local !== undefined || isOff) return local;
+      const reply = await ApiProvider.restPost('paciente/pesquisar_filtro', { id }, null, true, HeaderTypeEnum.JSON);
+      if (!Array.isArray(reply) || reply.length === 0) return undefined;
+      const first: unknown = reply[0];
+      if (!isJsonMap(first)) throw new TypeError(`paciente/pesquisar_filtro: expected a patient, got ${JSON.stringify(first)}`);
+      return await repository().getDetalhesPaciente(PacienteModel.fromJson(withFormattedBirthDate(first)));
+    } catch (error) {
+      void LogAppProvider.getError(error, 'PacienteProvider.getPacienteById');
+      return undefined;
+    }
+  }
+
+  /**
+   * Registers a patient: offline (when allowed and there is no connection) in
+   * `PacienteOff`, else with the back end. An offline patient once registered has his
+   * pending guides moved to the new id before his offline row goes. The result is
+   * the registered patient, the patient with the back end's remark, the back end's
+   * refusal text, or the catalogue's registration failure.
+   */
+  static async cadastrarPaciente(
+    paciente: PacienteModel,
+    allowOffline: boolean,
+  ): Promise<PacienteModel | PacienteCadastradoComErro | string | MensagemEnum> {
+    try {
+      const result = await connectivity().check();
+      if (allowOffline && isOffline(result)) return await PacienteProvider.cadastrarOffline(paciente);
+      const reply = await ApiProvider.restPost('paciente/adicionar', paciente.toMapCad(true), null, true, HeaderTypeEnum.JSON);
+      if (!isJsonMap(reply)) return MensagemEnum.ERRO_CADASTRO;
+      const erro = reply.erro === null || reply.erro === undefined ? undefined : Extractor.extractString(reply.erro, '');
+      if (reply.id === null || reply.id === undefined) return erro ?? MensagemEnum.ERRO_CADASTRO;
+      const registered = await repository().getDetalhesPaciente(PacienteModel.fromJson(withFormattedBirthDate(reply)));
+      await repository().insertPacientes([registered]);
+      if (paciente.isOff && paciente.id !== undefined && registered.id !== undefined) {
+        await repository().deletePacienteOffById(paciente.id, registered.id);
+      }
+      return erro === undefined ? registered : { erro, paciente: registered };
+    } catch (error) {
+      console.error('ERRO CADASTRO PACIENTE');
+      void LogAppProvider.getError(error, 'PacienteProvider.cadastrarPaciente');
+      return MensagemEnum.ERRO_CADASTRO;
+    }
+  }
+
+  static async setUserPaciente(text: string): Promise<void> {
+    await secureStore().write(USER_PACIENTE, text);
+  }
+
+  /** Stores the patient in `PacienteOff`; a birth date that cannot be read is kept empty, never invented. */
+  private static async cadastrarOffline(paciente: PacienteModel): Promise<PacienteModel | MensagemEnum> {
+    paciente.dataNascimento = PacienteModel.normalisedBirthDate(paciente.dataNascimento);
+    const offId = await repository().insertPacienteOff(paciente);
+    if (offId < 1) return MensagemEnum.ERRO_CADASTRO;
+    paciente.id = offId;
+    paciente.isOff = true;
+    return repository().getDetalhesPaciente(paciente);
+  }
+}

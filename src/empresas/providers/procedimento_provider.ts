@@ -1,0 +1,114 @@
+import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
+import { UserProvider } from '../../commons/providers/user_provider.ts';
+import { secureStore } from '../../platform/secure_store/index.ts';
+import { TipoRealtimeDatabaseEnum } from '../enums/tipo_realtime_database_enum.ts';
+import { asJsonList, isJsonMap } from '../models/json_fields.ts';
+import { ProcedimentoModel } from '../models/procedimento_model.ts';
+import { ProcedimentoRepository, type ProcedimentoFiltro } from '../repositories/procedimento_repository.ts';
+import { downloadReferenceList } from './reference_list_download.ts';
+import { ReferenceMirror } from './reference_mirror.ts';
+
+const ULTIMO_ID = 'ultimoIdProcedimento';
+const ULTIMO_DOWNLOAD = 'ultimoDownloadProcedimento';
+const MAIS_USADOS = 'procedimento/listar-mais-usados';
+
+function repository(): ProcedimentoRepository {
+  return ProcedimentoRepository._repo;
+}
+
+/** The procedures of the tenant's reference tables, mirrored, and the signed-in professional's most-used ones. */
+export class ProcedimentoProvider {
+  /** The procedures' copy of the Realtime Database list. */
+  static readonly mirror = new ReferenceMirror<ProcedimentoModel>({
+    node: 'PROCEDIMENTO',
+    gate: TipoRealtimeDatabaseEnum.PROCEDIMENTO,
+    changedOrder: 'dataAtualizado',
+    pageOrigin: 'ProcedimentoProvider._getAllProcedimentos',
+    listenersOrigin: 'ProcedimentoProvider._getProcedimentosByIdData',
+    syncLine: 'START PROCEDIMENTOS PERIODIC SYNC',
+    logErrors: true,
+    markers: {
+      getLastId: () => ProcedimentoProvider._getUltimoId(),
+      setLastId: (id) => ProcedimentoProvider._setUltimoId(id),
+      getLastDownload: () => ProcedimentoProvider._getUltimoDownload(),
+      setLastDownload: () => ProcedimentoProvider._setUltimoDownload(),
+    },
+    // The list names the table "tabelaReferenciaId".
+    read: (value) => ProcedimentoModel.fromJson({ ...value, idTabelaReferencia: value.tabelaReferenciaId }),
+    write: (records, replaceAll) => (replaceAll ? repository().replaceProcedimentos(records) : repository().insertProcedimentos(records)),
+  });
+
+  /** The mirror's entry: a full download when there is no copy yet, else the live listeners. */
+  static getProcedimentos(): Promise<void> {
+    return ProcedimentoProvider.mirror.start();
+  }
+
+  static _getUltimoId(): Promise<string | null> {
+    return secureStore().read(ULTIMO_ID);
+  }
+
+  static async _setUltimoId(id: number): Promise<void> {
+    await secureStore().write(ULTIMO_ID, String(id));
+  }
+
+  static _getUltimoDownload(): Promise<string | null> {
+    return secureStore().read(ULTIMO_DOWNLOAD);
+  }
+
+  /** The current time in whole milliseconds since the epoch. */
+  static async _setUltimoDownload(): Promise<void> {
+    await secureStore().write(ULTIMO_DOWNLOAD, String(Math.floor(Date.now())));
+  }
+
+  /**
+   * Refreshes the signed-in professional's most-used procedures: those without a
+   * reference table are left out, and the rest replace his stored ones in one batch.
+   */
+  static async getProcedimentosMedico(): Promise<void> {
+    const origin = 'ProcedimentoProvider.getProcedimentosMedico';
+    try {
+      const idMedico = (await UserProvider.getUser())?.idMedico;
+      if (idMedico === undefined) throw new Error('No stored company user');
+      await downloadReferenceList(
+        origin,
+        MAIS_USADOS,
+        (reply) =>
+          asJsonList(reply, MAIS_USADOS).flatMap((item) => {
+            if (!isJsonMap(item) || !isJsonMap(item.tabelaReferencia)) return [];
+            const idTabela = item.tabelaReferencia.id;
+            if (idTabela === null || idTabela === undefined) return [];
+            return [ProcedimentoModel.fromJson({ ...item, idTabelaReferencia: idTabela, idMedico })];
+          }),
+        async (list) => {
+          await repository().replaceProcedimentosMaisUsados(idMedico, list);
+        },
+        { idMedico: String(idMedico) },
+      );
+    } catch (error) {
+      void LogAppProvider.getError(error, origin);
+    }
+  }
+
+  /** A page of 30 procedures of a reference table (see the repository); empty on error. */
+  static getProcsByTabelaId(filtro: ProcedimentoFiltro, idTabelaReferencia: number, offset: number): Promise<ProcedimentoModel[]> {
+    return ProcedimentoProvider.guarded('ProcedimentoProvider.getProcsByTabelaId', () =>
+      repository().getProcedimentosByTabelaId(filtro, idTabelaReferencia, offset),
+    );
+  }
+
+  /** The signed-in professional's most-used procedures, of one table when given; empty on error. */
+  static getProcsMaisUsadosByTabelaRef(idTabelaReferencia?: number): Promise<ProcedimentoModel[]> {
+    return ProcedimentoProvider.guarded('ProcedimentoProvider.getProcsMaisUsadosByTabelaRef', () =>
+      repository().getProcedimentosMaisUsadosByTabelaId(idTabelaReferencia),
+    );
+  }
+
+  private static async guarded(origin: string, search: () => Promise<ProcedimentoModel[]>): Promise<ProcedimentoModel[]> {
+    try {
+      return await search();
+    } catch (error) {
+      void LogAppProvider.getError(error, origin);
+      return [];
+    }
+  }
+}

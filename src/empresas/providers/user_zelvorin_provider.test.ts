@@ -1,0 +1,366 @@
+// @vitest-environment node
+import type { Hono } from 'hono';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createStandinApp } from '../../../standin/app.ts';
+import type { LoggedRequest } from '../../../standin/request_log.ts';
+import { LoadController } from '../../commons/controllers/load_controller.ts';
+import { UserController } from '../../commons/controllers/user_controller.ts';
+import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
+import { ClienteModel } from '../../commons/models/cliente_model.ts';
+import { ConfigSistemaModel } from '../../commons/models/config_sistema_model.ts';
+import { PessoaTouchID } from '../../commons/models/pessoa_touch_id.ts';
+import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { ClienteProvider } from '../../commons/providers/cliente_provider.ts';
+import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
+import { UserProvider } from '../../commons/providers/user_provider.ts';
+import { messangerKey } from '../../commons/resources/messenger_state.ts';
+import { registerStores } from '../../commons/resources/register_stores.ts';
+import { ServiceLocator } from '../../commons/service_locator.ts';
+import { AppLocalizationsPt } from '../../l10n/app_localizations_pt.ts';
+import { resetSettings, setSettings } from '../../platform/settings/index.ts';
+import { configureMemoryPlatform, type MemoryPlatform } from '../../platform/setup.ts';
+import { TipoConfigSistemaEnum } from '../enums/tipo_config_sistema_enum.ts';
+import { UserModel } from '../models/user_model.ts';
+import { UserZelvorinProvider, type ConfigSistemaQuestion } from './user_zelvorin_provider.ts';
+
+const DOMAIN = 'zelvorin.example';
+const HOST = 'localhost:8787';
+/** The demo tenant's physician, as the stand-in's fixtures hold him. */
+const MEDICO = {
+  id: 101,
+  nome: 'ANA MEDICA DEMONSTRACAO',
+  login: 'medico',
+  email: 'medico@demo.example',
+  telefone: '(11) 99999-0101',
+  cpf: '11122233344',
+  token: 'standin-token-medico',
+  perfil: 'MEDICO',
+  ultimaAlteracaoSenha: '2026-12-01T09:00:00Z',
+};
+
+let app: Hono;
+let platform: MemoryPlatform;
+let reported: string[];
+let printed: string[];
+
+async function requests(path: string): Promise<LoggedRequest[]> {
+  const list: unknown = await (await app.request('/__standin/requests')).json();
+  if (!Array.isArray(list)) throw new Error('no request list');
+  return list
+    .filter((entry): entry is LoggedRequest => typeof entry === 'object' && entry !== null && 'path' in entry)
+    .filter((entry) => entry.path === path);
+}
+
+function load(): LoadController {
+  return ServiceLocator.get(LoadController);
+}
+
+async function signIn(values: Record<string, unknown> = MEDICO): Promise<UserModel> {
+  const user = UserModel.fromJson(values);
+  await UserProvider.setUser(user);
+  await UserProvider.setToken(user.token);
+  return user;
+}
+
+async function settled(): Promise<void> {
+  for (let round = 0; round < 20; round++) await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+function config(tipo: TipoConfigSistemaEnum, ativo: boolean, valorNumero?: number): ConfigSistemaModel {
+  return Object.assign(new ConfigSistemaModel(), { tipo, ativo, valorNumero });
+}
+
+beforeEach(async () => {
+  app = createStandinApp({ host: HOST });
+  ApiProvider.setTransport((request) => Promise.resolve(app.fetch(request)));
+  platform = configureMemoryPlatform();
+  setSettings({ serviceDomain: DOMAIN, errorLogUrl: '', errorLogCredential: '' });
+  ServiceLocator.reset();
+  registerStores();
+  load().setAppLocale(new AppLocalizationsPt());
+  await ClienteProvider.setCliente(Object.assign(new ClienteModel(), { prefixo: HOST }));
+  await ApiProvider.setIP(`https://${HOST}.${DOMAIN}/`);
+  messangerKey.currentState.hideCurrentSnackBar();
+  reported = [];
+  printed = [];
+  vi.spyOn(LogAppProvider, 'getError').mockImplementation((error, origin) => {
+    reported.push(`${origin ?? ''}: ${String(error)}`);
+    return Promise.resolve();
+  });
+  vi.spyOn(console, 'error').mockImplementation((text: unknown) => {
+    printed.push(String(text));
+  });
+  vi.spyOn(console, 'info').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  ApiProvider.setTransport();
+  resetSettings();
+  ServiceLocator.reset();
+});
+
+describe('the switch questions', () => {
+  const all: (keyof ConfigSistemaQuestion)[] = [
+    'ocultarValorGuia',
+    'showSaldoFinanceiro',
+    'showGuiaArquivo',
+    'showSolicitarCheckin',
+    'showOutroCirurgiao',
+    'showOcorrenciaPlantao',
+    'showCheckin',
+    'showMalote',
+    'showStatusBrm',
+  ];
+
+  it('answers true without switches only for check-in adjustments and batches', () => {
+    const answers = all.filter((flag) => UserZelvorinProvider.checkConfigSistema({ [flag]: true }));
+    expect(answers).toEqual(['showSolicitarCheckin', 'showMalote']);
+    expect(UserZelvorinProvider.checkConfigSistema({})).toBe(false);
+  });
+
+  it.each<[string, ConfigSistemaModel[], ConfigSistemaQuestion, boolean]>([
+    ['batches switched off', [config(TipoConfigSistemaEnum.HABILITAR_MALOTES, false)], { showMalote: true }, false],
+    ['batches switched on', [config(TipoConfigSistemaEnum.HABILITAR_MALOTES, true)], { showMalote: true }, true],
+    [
+      'the first of two adjustment switches',
+      [config(TipoConfigSistemaEnum.HABILITAR_AJUSTES_CHECKIN, false), config(TipoConfigSistemaEnum.HABILITAR_AJUSTES_CHECKIN, true)],
+      { showSolicitarCheckin: true },
+      false,
+    ],
+    [
+      'any active hide-value switch',
+      [config(TipoConfigSistemaEnum.GUIA_MEDICA_OCULTAR_VALOR, false), config(TipoConfigSistemaEnum.GUIA_MEDICA_OCULTAR_VALOR, true)],
+      { ocultarValorGuia: true },
+      true,
+    ],
+    ['the first flag set deciding', [config(TipoConfigSistemaEnum.HABILITAR_MALOTES, true)], { ocultarValorGuia: true, showMalote: true }, false],
+    ['a switch of no known type', [Object.assign(new ConfigSistemaModel(), { ativo: true })], { showStatusBrm: true }, false],
+    ['the statement feedback switch', [config(TipoConfigSistemaEnum.FEEDBACK_BRM, true)], { showStatusBrm: true }, true],
+  ])('%s', (_label, list, question, expected) => {
+    load().setConfigsSistema(list);
+    expect(UserZelvorinProvider.checkConfigSistema(question)).toBe(expected);
+  });
+
+  it('asks whether professionals may register themselves without any session token', async () => {
+    await platform.secureStore.write('token', 'stale-token');
+    expect(await UserZelvorinProvider.getConfigSistemaByEnum(HOST)).toBe(true);
+    const [call] = await requests('/api/configuracao/buscar');
+    expect(call?.query).toEqual({ enumeracao: 'AUTOCADASTRO_APP_PROFISSIONAL_ENABLED' });
+    expect(call?.headers.authorization).toBeUndefined();
+  });
+
+  it.each<[string, boolean]>([
+    ['"true"', false],
+    ['1', false],
+    ['true', true],
+  ])('takes a reply of %s as %s', async (body, expected) => {
+    ApiProvider.setTransport(() => Promise.resolve(new Response(body, { status: 200 })));
+    expect(await UserZelvorinProvider.getConfigSistemaByEnum(HOST)).toBe(expected);
+  });
+});
+
+describe('the switch download', () => {
+  it("keeps the tenant's switches, without the credentials the app never reads", async () => {
+    await signIn();
+    await UserZelvorinProvider._getConfigSistema();
+    await settled();
+    const list = load().configsSistema;
+    expect(list.map((item) => item.tipo ?? 'unknown')).toContain(TipoConfigSistemaEnum.BOTCONVERSA_AUTH_KEY);
+    expect(list.find((item) => item.tipo === TipoConfigSistemaEnum.BOTCONVERSA_AUTH_KEY)?.valor).toBeUndefined();
+    expect(list.filter((item) => item.tipo === undefined)).toHaveLength(1);
+    const stored = await platform.secureStore.read('configsSistema');
+    expect(stored).not.toContain('standin-botconversa-key');
+    // A new process reads the same switches back.
+    load().setConfigsSistema([]);
+    await UserZelvorinProvider.initConfigs();
+    expect(load().configsSistema.map((item) => item.toMap())).toEqual(list.map((item) => item.toMap()));
+  });
+
+  it('empties the switches on a null reply, and keeps them on a failed one', async () => {
+    await signIn();
+    await UserZelvorinProvider._getConfigSistema();
+    await settled();
+    const before = load().configsSistema;
+    ApiProvider.setTransport(() => Promise.resolve(new Response('{"id": "x"}', { status: 200 })));
+    await UserZelvorinProvider._getConfigSistema();
+    expect(load().configsSistema).toBe(before);
+    ApiProvider.setTransport(() => Promise.resolve(new Response('erro', { status: 500 })));
+    await UserZelvorinProvider._getConfigSistema();
+    expect(load().configsSistema).toBe(before);
+    ApiProvider.setTransport(() => Promise.resolve(new Response(null, { status: 200 })));
+    await UserZelvorinProvider._getConfigSistema();
+    await settled();
+    expect(load().configsSistema).toEqual([]);
+    expect(await platform.secureStore.read('configsSistema')).toBe('[]');
+  });
+});
+
+describe('password ageing', () => {
+  const now = new Date(2026, 11, 21, 12, 0, 0);
+
+  function changedAgo(days: number, hours: number): void {
+    const user = UserModel.fromJson(MEDICO);
+    user.ultimaAlteracaoSenha = new Date(now.getTime() - (days * 24 + hours) * 3_600_000);
+    ServiceLocator.get(UserController).setUser(user);
+  }
+
+  it.each<[string, number, number, ConfigSistemaModel[], boolean]>([
+    ['90 days and 23 hours against 90', 90, 23, [config(TipoConfigSistemaEnum.ZELVORIN_SEGURANCA_IDADE_MAXIMA_SENHA_DIAS, true, 90)], false],
+    ['91 days against 90', 91, 0, [config(TipoConfigSistemaEnum.ZELVORIN_SEGURANCA_IDADE_MAXIMA_SENHA_DIAS, true, 90)], true],
+    ['91 days against 90.9', 91, 0, [config(TipoConfigSistemaEnum.ZELVORIN_SEGURANCA_IDADE_MAXIMA_SENHA_DIAS, true, 90.9)], true],
+    ['an inactive rule', 400, 0, [config(TipoConfigSistemaEnum.ZELVORIN_SEGURANCA_IDADE_MAXIMA_SENHA_DIAS, false, 90)], false],
+    ['a rule without a number', 400, 0, [config(TipoConfigSistemaEnum.ZELVORIN_SEGURANCA_IDADE_MAXIMA_SENHA_DIAS, true)], false],
+    ['no rule', 400, 0, [], false],
+  ])('%s: asks for a new password %s', async (_label, days, hours, configs, asked) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(now);
+    changedAgo(days, hours);
+    await UserZelvorinProvider._checkTrocarSenha(configs);
+    expect(messangerKey.currentState.current !== undefined).toBe(asked);
+  });
+
+  it('shows the message for three seconds', async () => {
+    vi.useFakeTimers();
+    vi.setSystemTime(now);
+    changedAgo(91, 0);
+    await UserZelvorinProvider._checkTrocarSenha([config(TipoConfigSistemaEnum.ZELVORIN_SEGURANCA_IDADE_MAXIMA_SENHA_DIAS, true, 90)]);
+    expect(JSON.stringify(messangerKey.currentState.current?.content.props)).toContain('precisamos que você troque sua senha');
+    vi.advanceTimersByTime(2999);
+    expect(messangerKey.currentState.current).toBeDefined();
+    vi.advanceTimersByTime(1);
+    expect(messangerKey.currentState.current).toBeUndefined();
+  });
+});
+
+describe('pending documents', () => {
+  it("fetches the physician's documents into the store and the local copy", async () => {
+    await signIn();
+    const list = await UserZelvorinProvider.getDocsPendentes();
+    expect(list.map((doc) => doc.documentoNome)).toEqual(['Registro no CRM', 'Certificado de vacinação']);
+    expect(ServiceLocator.get(UserController).documentosPendentes).toBe(list);
+    await settled();
+    ServiceLocator.get(UserController).setDocsPendentes([]);
+    await UserZelvorinProvider.getLocalDocsPendentes();
+    expect(ServiceLocator.get(UserController).documentosPendentes.map((doc) => doc.toMap())).toEqual(list.map((doc) => doc.toMap()));
+    const [call] = await requests('/api/documentotecnico/pendentes-medico');
+    expect(call?.query).toEqual({ idMedico: '101' });
+  });
+
+  it('keeps the last list when the back end fails, and gives an empty one', async () => {
+    await signIn();
+    await UserZelvorinProvider.getDocsPendentes();
+    await settled();
+    const before = ServiceLocator.get(UserController).documentosPendentes;
+    ApiProvider.setTransport(() => Promise.resolve(new Response('[{"id":"1"}]', { status: 200 })));
+    expect(await UserZelvorinProvider.getDocsPendentes()).toEqual([]);
+    expect(ServiceLocator.get(UserController).documentosPendentes).toBe(before);
+    expect(await platform.secureStore.read('docsPendentes')).toContain('Registro no CRM');
+  });
+
+  it('gives an empty list without a signed-in user, and keeps the store when the local copy is damaged', async () => {
+    expect(await UserZelvorinProvider.getDocsPendentes()).toEqual([]);
+    await platform.secureStore.write('docsPendentes', 'null!');
+    await UserZelvorinProvider.getLocalDocsPendentes();
+    expect(reported.map((line) => line.split(':')[0])).toEqual(['UserZelvorinProvider.getDocsPendentes', 'UserZelvorinProvider.getLocalDocsPendentes']);
+  });
+});
+
+describe('the account edit', () => {
+  it('sends the fields as the back end expects them, and no empty short name or password', async () => {
+    const user = UserModel.clone(await signIn());
+    Object.assign(user, { nome: 'Ána Médica', login: ' Medico ', email: ' MEDICO@Demo.example ', cpf: '111.222.333-44', nomeReduzido: '' });
+    expect(await UserZelvorinProvider.editarPerfil(user)).toBe(MensagemEnum.PERFIL_ATUALIZADO);
+    const [call] = await requests('/api/usuario/editar');
+    expect(call?.query).toEqual({
+      'user-id': '101',
+      nome: 'ANA MEDICA',
+      login: 'medico',
+      email: 'medico@demo.example',
+      telefone: '(11) 99999-0101',
+      cpf: '11122233344',
+      emailApple: '',
+      emailGoogle: '',
+      uuidFirebase: '',
+    });
+    await settled();
+    expect((await UserProvider.getUser())?.nome).toBe('Ána Médica');
+  });
+
+  it('changes the password only when one was typed, and never stores it', async () => {
+    const user = UserModel.clone(await signIn());
+    user.senha = 'NovaSenha#1';
+    expect(await UserZelvorinProvider.editarPerfil(user, { trocarSenha: true })).toBe(MensagemEnum.SENHA_TROCADA);
+    const [call] = await requests('/api/usuario/editar');
+    expect(call?.query.senha).toBe('NovaSenha#1');
+    await settled();
+    expect(await platform.secureStore.read('userVI')).not.toContain('NovaSenha#1');
+    expect(ServiceLocator.get(UserController).user?.senha).toBe('');
+  });
+
+  it('tells a password change on the same day from one on another day', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 11, 1, 18, 0, 0));
+    const user = UserModel.clone(await signIn());
+    user.senha = 'Outra#2';
+    expect(await UserZelvorinProvider.editarPerfil(user, { trocarSenha: true })).toBe(MensagemEnum.SENHA_NAO_TROCADA);
+  });
+
+  it("shows the back end's own refusal", async () => {
+    const user = UserModel.clone(await signIn());
+    user.login = 'admin';
+    expect(await UserZelvorinProvider.editarPerfil(user)).toEqual({ titulo: 'Erro!', mensagem: 'Login já está em uso por outro usuário.' });
+    ApiProvider.setTransport(() => Promise.resolve(new Response('{"success": true}', { status: 200 })));
+    expect(await UserZelvorinProvider.editarPerfil(user)).toBe(MensagemEnum.ERRO_EDITAR_PERFIL);
+    ApiProvider.setTransport(() => Promise.resolve(new Response('{"success": "x", "message": "Dados inválidos"}', { status: 400 })));
+    expect(await UserZelvorinProvider.editarPerfil(user)).toEqual({ titulo: 'Erro!', mensagem: 'Dados inválidos' });
+  });
+
+  it('keeps the stored user and keeps the typed password out of every log when the edit fails', async () => {
+    const user = UserModel.clone(await signIn());
+    user.senha = 'Segredo#9';
+    user.nome = 'Outro Nome';
+    ApiProvider.setTransport(() => Promise.resolve(new Response('<html>erro</html>', { status: 500 })));
+    expect(await UserZelvorinProvider.editarPerfil(user)).toBe(MensagemEnum.ERRO_EDITAR_PERFIL);
+    expect((await UserProvider.getUser())?.nome).toBe(MEDICO.nome);
+    expect(printed.join('\n')).toContain('ERRO EDITAR PERFIL: ');
+    expect(printed.join('\n')).not.toContain('Segredo');
+    expect(reported).toHaveLength(1);
+  });
+});
+
+describe('the refresh of the user', () => {
+  it("replaces the stored record by the back end's, keeps the token and puts the photo on the saved account", async () => {
+    await signIn({ ...MEDICO, nome: 'NOME ANTIGO' });
+    await UserProvider.setPessoasTouchID(Object.assign(new PessoaTouchID(), { id: 101, prefixo: HOST, nome: 'Ana' }));
+    const detalhes = { ...MEDICO, senha: 'medico123', url: 'https://fotos.example/ana.png', token: null };
+    ApiProvider.setTransport((request) =>
+      Promise.resolve(request.url.includes('usuario/detalhes') ? Response.json(detalhes) : app.fetch(request)),
+    );
+    await UserZelvorinProvider.setDadosUser();
+    await settled();
+    const user = await UserProvider.getUser();
+    expect(user).toMatchObject({ nome: MEDICO.nome, token: MEDICO.token, senha: '', url: 'https://fotos.example/ana.png' });
+    expect(await UserProvider.getToken()).toBe(MEDICO.token);
+    expect((await UserProvider.getPessoasTouchID())[0]?.foto).toBe('https://fotos.example/ana.png');
+  });
+
+  it('leaves the stored user, the token and the saved account as they were when the details fail', async () => {
+    await signIn({ ...MEDICO, token: 'token-vencido' });
+    await UserProvider.setPessoasTouchID(Object.assign(new PessoaTouchID(), { id: 101, prefixo: HOST, nome: 'Ana' }));
+    const before = await platform.secureStore.readAll();
+    await UserZelvorinProvider.setDadosUser();
+    await settled();
+    const after = await platform.secureStore.readAll();
+    for (const key of ['userVI', 'token', 'pessoasTouchID2']) expect(after[key]).toBe(before[key]);
+    expect(printed).toContain('DADOS NÃO RECUPERADOS');
+  });
+
+  it('downloads the switches first, with the session token', async () => {
+    await signIn();
+    await UserZelvorinProvider.setDadosUser();
+    expect((await requests('/api/configuracao/listar'))[0]?.headers.authorization).toBe('Bearer ***');
+    expect(load().configsSistema.length).toBeGreaterThan(0);
+    expect((await requests('/api/usuario/detalhes'))[0]?.query).toEqual({ 'user-id': '101' });
+  });
+});

@@ -1,0 +1,312 @@
+import { createElement } from 'react';
+import { LoadController } from '../../commons/controllers/load_controller.ts';
+import { UserController } from '../../commons/controllers/user_controller.ts';
+import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
+import { MensagemEnum, mensagemMap } from '../../commons/enums/mensagem_enum.ts';
+import { ConfigSistemaModel } from '../../commons/models/config_sistema_model.ts';
+import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
+import { UserProvider } from '../../commons/providers/user_provider.ts';
+import { messangerKey } from '../../commons/resources/messenger_state.ts';
+import { ServiceLocator } from '../../commons/service_locator.ts';
+import { Extractor } from '../../commons/utils/extractor_json.ts';
+import { redactSecrets } from '../../commons/utils/redact_secrets.ts';
+import { WallClock } from '../../commons/utils/wall_clock.ts';
+import { lookupAppLocalizations } from '../../l10n/app_localizations.ts';
+import { secureStore } from '../../platform/secure_store/index.ts';
+import { TipoConfigSistemaEnum } from '../enums/tipo_config_sistema_enum.ts';
+import { DocPendenteModel } from '../models/doc_pendente_model.ts';
+import { isJsonMap } from '../models/json_fields.ts';
+import { UserModel } from '../models/user_model.ts';
+
+const keys = { configs: 'configsSistema', docs: 'docsPendentes' };
+
+/** The success snackbar's accent. */
+const SUCCESS_BACKGROUND = '#448AFF';
+const TROCAR_SENHA_MS = 3000;
+const MINUTES_PER_DAY = 24 * 60;
+
+/**
+ * Switch types whose values are credentials of the tenant's own services; the app
+ * never reads them, so their values are not kept on the device.
+ */
+const CREDENTIAL_SWITCHES: readonly TipoConfigSistemaEnum[] = [
+  TipoConfigSistemaEnum.BOTCONVERSA_AUTH_KEY,
+  TipoConfigSistemaEnum.GOOGLE_STORAGE_BUCKET_JSON_CONTENT,
+];
+
+/** The features a screen may ask about; exactly one is set by each caller. */
+export interface ConfigSistemaQuestion {
+  ocultarValorGuia?: boolean;
+  showSaldoFinanceiro?: boolean;
+  showGuiaArquivo?: boolean;
+  showSolicitarCheckin?: boolean;
+  showOutroCirurgiao?: boolean;
+  showOcorrenciaPlantao?: boolean;
+  showCheckin?: boolean;
+  showMalote?: boolean;
+  showStatusBrm?: boolean;
+}
+
+/** The questions in the order they are tested; `orTrue` answers true when the tenant sent no such switch. */
+const QUESTIONS: readonly { flag: keyof ConfigSistemaQuestion; tipo: TipoConfigSistemaEnum; orTrue: boolean }[] = [
+  { flag: 'ocultarValorGuia', tipo: TipoConfigSistemaEnum.GUIA_MEDICA_OCULTAR_VALOR, orTrue: false },
+  { flag: 'showSaldoFinanceiro', tipo: TipoConfigSistemaEnum.TRANSACAO_FINANCEIRA_RELATORIO_MEDICO, orTrue: false },
+  { flag: 'showGuiaArquivo', tipo: TipoConfigSistemaEnum.HABILITAR_GERENCIAMENTO_GUIA_ARQUIVO, orTrue: false },
+  { flag: 'showSolicitarCheckin', tipo: TipoConfigSistemaEnum.HABILITAR_AJUSTES_CHECKIN, orTrue: true },
+  { flag: 'showOutroCirurgiao', tipo: TipoConfigSistemaEnum.GRAU_PARTICIPACAO_CIRURGIAO, orTrue: false },
+  { flag: 'showOcorrenciaPlantao', tipo: TipoConfigSistemaEnum.HABILITAR_CHECKLIST_OCORRENCIAS, orTrue: false },
+  { flag: 'showCheckin', tipo: TipoConfigSistemaEnum.HABILITAR_CHECKIN_SEM_RESTRICAO_HORARIO, orTrue: false },
+  { flag: 'showMalote', tipo: TipoConfigSistemaEnum.HABILITAR_MALOTES, orTrue: true },
+  { flag: 'showStatusBrm', tipo: TipoConfigSistemaEnum.FEEDBACK_BRM, orTrue: false },
+];
+
+/** A refusal of the back end shown as a dialog with its own message. */
+export interface MensagemErro {
+  titulo: 'Erro!';
+  mensagem: unknown;
+}
+
+/** The answer of an account edit. */
+export type EditarPerfilResult =
+  | MensagemEnum.PERFIL_ATUALIZADO
+  | MensagemEnum.SENHA_TROCADA
+  | MensagemEnum.SENHA_NAO_TROCADA
+  | MensagemEnum.ERRO_EDITAR_PERFIL
+  | MensagemErro;
+
+function load(): LoadController {
+  return ServiceLocator.get(LoadController);
+}
+
+/** The list with the values of credential switches dropped. */
+function withoutCredentials(list: ConfigSistemaModel[]): ConfigSistemaModel[] {
+  for (const config of list) {
+    if (config.tipo !== undefined && CREDENTIAL_SWITCHES.includes(config.tipo)) config.valor = undefined;
+  }
+  return list;
+}
+
+/** The back end's own refusal of an edit, from the JSON before the first "||" of an error text. */
+function refusalOf(text: string): MensagemErro | undefined {
+  try {
+    const json: unknown = JSON.parse(text.split('||')[0] ?? '');
+    return isJsonMap(json) && 'success' in json ? { titulo: 'Erro!', mensagem: json.message } : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Reports a failure of a step started without waiting. */
+function reported(label: string): (error: unknown) => void {
+  return (error) => {
+    void LogAppProvider.getError(error, label);
+  };
+}
+
+/** The company edition's account, switch and pending-document operations. */
+export class UserZelvorinProvider {
+  // Switches.
+
+  /** Restores the stored switches. */
+  static async initConfigs(): Promise<void> {
+    try {
+      const text = await secureStore().read(keys.configs);
+      load().setConfigsSistema(text === null ? [] : ConfigSistemaModel.listFromJson(JSON.parse(text)));
+    } catch (error) {
+      void LogAppProvider.getError(error, 'UserZelvorinProvider.initConfigs');
+    }
+  }
+
+  /** Makes `list` the tenant's switches and stores it; the store has it before the write ends. */
+  static async _setConfigsSistema(list: ConfigSistemaModel[]): Promise<void> {
+    load().setConfigsSistema(list);
+    await secureStore().write(keys.configs, JSON.stringify(ConfigSistemaModel.listToMap(list)));
+  }
+
+  /** Forgets the tenant's switches and the pending documents. */
+  static async removeConfigs(): Promise<void> {
+    load().setConfigsSistema([]);
+    ServiceLocator.get(UserController).setDocsPendentes([]);
+    await secureStore().delete(keys.configs);
+    await secureStore().delete(keys.docs);
+  }
+
+  /**
+   * Whether the feature asked about is on for the tenant: the first flag set decides;
+   * none set answers false.
+   */
+  static checkConfigSistema(question: ConfigSistemaQuestion): boolean {
+    try {
+      const asked = QUESTIONS.find(({ flag }) => question[flag] === true);
+      if (asked === undefined) return false;
+      const configs = load().configsSistema;
+      if (asked.orTrue) return configs.find((config) => config.tipo === asked.tipo)?.ativo ?? true;
+      return configs.some((config) => config.tipo === asked.tipo && config.ativo);
+    } catch (error) {
+      void LogAppProvider.getError(error, 'UserZelvorinProvider.checkConfigSistema');
+      return false;
+    }
+  }
+
+  /** Whether the tenant of `prefixo` lets professionals register themselves; asked without a session. */
+  static async getConfigSistemaByEnum(prefixo: string): Promise<boolean> {
+    try {
+      const reply = await ApiProvider.restGetII(
+        'configuracao/buscar',
+        { enumeracao: TipoConfigSistemaEnum.AUTOCADASTRO_APP_PROFISSIONAL_ENABLED },
+        false,
+        null,
+        { prefixo },
+      );
+      return reply === true;
+    } catch (error) {
+      console.error(`UserZelvorinProvider.getConfigSistemaByEnum: ${redactSecrets(String(error))}`);
+      return false;
+    }
+  }
+
+  /** Downloads the current tenant's switches, keeps them and applies the password-age rule; a failure keeps the old ones. */
+  static async _getConfigSistema(): Promise<void> {
+    try {
+      const reply = await ApiProvider.restGet('configuracao/listar', null, true, null);
+      const list = withoutCredentials(ConfigSistemaModel.listFromJson(reply));
+      UserZelvorinProvider._setConfigsSistema(list).catch(reported('UserZelvorinProvider._setConfigsSistema'));
+      void UserZelvorinProvider._checkTrocarSenha(list);
+    } catch (error) {
+      void LogAppProvider.getError(error, 'UserZelvorinProvider._getConfigSistema');
+    }
+  }
+
+  /**
+   * Tells the signed-in user to change a password older than the tenant's maximum
+   * age (more whole days than the limit).
+   */
+  static _checkTrocarSenha(configs: readonly ConfigSistemaModel[]): Promise<void> {
+    try {
+      const config = configs.find(
+        (item) => item.ativo && item.valorNumero !== undefined && item.tipo === TipoConfigSistemaEnum.ZELVORIN_SEGURANCA_IDADE_MAXIMA_SENHA_DIAS,
+      );
+      if (config?.valorNumero === undefined) return Promise.resolve();
+      const alterada = ServiceLocator.get(UserController).user?.ultimaAlteracaoSenha;
+      if (alterada === undefined) return Promise.resolve();
+      const days = Math.trunc(WallClock.minutesBetween(alterada, new Date()) / MINUTES_PER_DAY);
+      if (days <= Math.trunc(config.valorNumero)) return Promise.resolve();
+      const locale = load().appLocale ?? lookupAppLocalizations(load().locale ?? 'pt');
+      const [titulo] = mensagemMap(locale)[MensagemEnum.TROCAR_SENHA];
+      messangerKey.currentState.showSnackBar(createElement('span', { style: { color: 'white' } }, titulo), {
+        durationMs: TROCAR_SENHA_MS,
+        background: SUCCESS_BACKGROUND,
+      });
+    } catch (error) {
+      void LogAppProvider.getError(error, 'UserZelvorinProvider._checkTrocarSenha');
+    }
+    return Promise.resolve();
+  }
+
+  // Pending mandatory documents.
+
+  /** Fetches the signed-in physician's pending documents and keeps them; empty on any failure, which keeps the old ones. */
+  static async getDocsPendentes(): Promise<DocPendenteModel[]> {
+    try {
+      const user = await UserProvider.getUser();
+      if (user === undefined) throw new Error('No stored company user');
+      const reply = await ApiProvider.restGet(
+        'documentotecnico/pendentes-medico',
+        { idMedico: String(user.idMedico ?? null) },
+        true,
+        HeaderTypeEnum.JSON,
+      );
+      const list = DocPendenteModel.listFromJson(reply);
+      UserZelvorinProvider._setLocalDocsPendentes(list).catch(reported('UserZelvorinProvider._setLocalDocsPendentes'));
+      return list;
+    } catch (error) {
+      void LogAppProvider.getError(error, 'UserZelvorinProvider.getDocsPendentes');
+      return [];
+    }
+  }
+
+  /** Loads the last list received into the store; nothing stored gives an empty list. */
+  static async getLocalDocsPendentes(): Promise<void> {
+    try {
+      const text = await secureStore().read(keys.docs);
+      ServiceLocator.get(UserController).setDocsPendentes(text === null ? [] : DocPendenteModel.listFromJson(JSON.parse(text)));
+    } catch (error) {
+      void LogAppProvider.getError(error, 'UserZelvorinProvider.getLocalDocsPendentes');
+    }
+  }
+
+  /** Puts `list` in the store at once, then keeps it on the device. */
+  static async _setLocalDocsPendentes(list: DocPendenteModel[]): Promise<void> {
+    ServiceLocator.get(UserController).setDocsPendentes(list);
+    await secureStore().write(keys.docs, JSON.stringify(DocPendenteModel.listToMap(list)));
+  }
+
+  // The account.
+
+  /**
+   * Sends the edited account; a password goes only when one was newly typed. The
+   * edited record becomes the signed-in user once the back end accepted it.
+   */
+  static async editarPerfil(user: UserModel, options: { trocarSenha?: boolean } = {}): Promise<EditarPerfilResult> {
+    try {
+      const query: Record<string, string> = {
+        'user-id': String(user.idMedico ?? null),
+        nome: ApiProvider.removeDiacritics(user.nome).toUpperCase(),
+        login: user.login.trim().toLowerCase(),
+        email: user.email.trim().toLowerCase(),
+        telefone: user.telefone,
+        cpf: user.cpf.replace(/[.-]/g, ''),
+        emailApple: user.emailApple ?? '',
+        emailGoogle: user.emailGoogle ?? '',
+        uuidFirebase: user.uuidFirebase ?? '',
+      };
+      if (user.nomeReduzido !== undefined && user.nomeReduzido !== '') {
+        query.nomeReduzido = ApiProvider.removeDiacritics(user.nomeReduzido).toUpperCase();
+      }
+      if (user.senha !== '') query.senha = user.senha;
+      const reply = await ApiProvider.restPut('usuario/editar', null, query, HeaderTypeEnum.JSON);
+      if (isJsonMap(reply) && 'success' in reply) {
+        return reply.success === 'false' ? { titulo: 'Erro!', mensagem: reply.message } : MensagemEnum.ERRO_EDITAR_PERFIL;
+      }
+      const saved = UserModel.fromJson(reply);
+      const edited = UserModel.clone(user);
+      edited.senha = '';
+      UserProvider.setUser(edited).catch(reported('UserZelvorinProvider.editarPerfil'));
+      if (options.trocarSenha !== true) return MensagemEnum.PERFIL_ATUALIZADO;
+      const before = Extractor.extractDateVII(user.ultimaAlteracaoSenha);
+      const after = Extractor.extractDateVII(saved.ultimaAlteracaoSenha);
+      if (before === undefined || after === undefined) throw new Error('No date of the last password change');
+      return before === after ? MensagemEnum.SENHA_NAO_TROCADA : MensagemEnum.SENHA_TROCADA;
+    } catch (error) {
+      const refusal = refusalOf(String(error));
+      if (refusal !== undefined) return refusal;
+      console.error(`ERRO EDITAR PERFIL: ${redactSecrets(String(error))}`);
+      void LogAppProvider.getError(error, 'UserZelvorinProvider.editarPerfil');
+      return MensagemEnum.ERRO_EDITAR_PERFIL;
+    }
+  }
+
+  /**
+   * Brings the signed-in company user's data in step with the back end: the
+   * switches, then the stored record and the photo of his saved account.
+   */
+  static async setDadosUser(): Promise<void> {
+    await UserZelvorinProvider._getConfigSistema();
+    try {
+      const user = await UserProvider.getUser();
+      if (user === undefined) throw new Error('No stored company user');
+      const reply = await ApiProvider.restGet('usuario/detalhes', { 'user-id': String(user.idMedico ?? null) }, true, HeaderTypeEnum.JSON);
+      console.info('DADOS RECUPERADOS');
+      const fresh = UserModel.fromJson(reply);
+      // A reply without the token keeps the session's.
+      if (fresh.token === '') fresh.token = user.token;
+      await UserProvider.setToken(user.token);
+      UserProvider.setUser(fresh).catch(reported('UserZelvorinProvider.setDadosUser'));
+      void UserProvider.updateFotoPessoaTouchID(fresh.idMedico, fresh.url);
+    } catch (error) {
+      console.error('DADOS NÃO RECUPERADOS');
+      void LogAppProvider.getError(error, 'UserZelvorinProvider.setDadosUser');
+    }
+  }
+}

@@ -1,0 +1,67 @@
+import { EspecialidadeModel } from '../models/especialidade_model.ts';
+import { DatabaseProvider } from '../providers/database_provider.ts';
+import { guarded, issueDeleteAll, listRows } from './repository_support.ts';
+
+const TABLE = 'Especialidade';
+
+/** The tenant's specialties and the professionals' links to them. */
+export class EspecialidadeRepository {
+  private static repo: EspecialidadeRepository | undefined;
+  readonly database = DatabaseProvider._instance;
+
+  static get _repo(): EspecialidadeRepository {
+    EspecialidadeRepository.repo ??= new EspecialidadeRepository();
+    return EspecialidadeRepository.repo;
+  }
+
+  /** One batch: insert or replace each specialty. */
+  insertEspecialidades(list: readonly EspecialidadeModel[]): Promise<void> {
+    return this.write('insertEspecialidades', false, list);
+  }
+
+  deleteEspecialidades(): Promise<void> {
+    return issueDeleteAll(this.database, TABLE, 'EspecialidadeRepository.deleteEspecialidades');
+  }
+
+  /** The whole list replaced in one transaction: a failure keeps the old rows. */
+  replaceEspecialidades(list: readonly EspecialidadeModel[]): Promise<void> {
+    return this.write('replaceEspecialidades', true, list);
+  }
+
+  /** Every specialty, ordered by name. */
+  getAll(): Promise<EspecialidadeModel[]> {
+    return guarded('EspecialidadeRepository.getAll', [], async () =>
+      EspecialidadeModel.listFromJson(await listRows(this.database, TABLE, `SELECT * FROM ${TABLE} ORDER BY nome`)),
+    );
+  }
+
+  /** The specialties linked to a professional (an offline one when `isOff`), each once, ordered by name. */
+  getByMedico(idMedico: number, isOff: boolean): Promise<EspecialidadeModel[]> {
+    const links = isOff ? 'MedicoEspecialidadeOff' : 'MedicoEspecialidade';
+    return guarded('EspecialidadeRepository.getByMedico', [], async () =>
+      EspecialidadeModel.listFromJson(
+        await listRows(
+          this.database,
+          TABLE,
+          `SELECT DISTINCT e.* FROM ${TABLE} e INNER JOIN ${links} l ON l.idEspecialidade = e.id ` +
+            'WHERE l.idMedico = ? ORDER BY e.nome',
+          [idMedico],
+        ),
+      ),
+    );
+  }
+
+  private write(operation: string, replacing: boolean, list: readonly EspecialidadeModel[]): Promise<void> {
+    return guarded(`EspecialidadeRepository.${operation}`, undefined, async () => {
+      const db = await this.database.db;
+      const batch = db.batch();
+      if (replacing) {
+        console.debug(`delete ${TABLE}`);
+        batch.execute(`DELETE FROM ${TABLE}`);
+      }
+      for (const item of list) batch.insert(TABLE, item.toMap(), 'REPLACE');
+      console.debug(`inserted ${TABLE}`);
+      await batch.commit();
+    });
+  }
+}

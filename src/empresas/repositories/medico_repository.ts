@@ -1,0 +1,280 @@
+import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { LoadController } from '../../commons/controllers/load_controller.ts';
+import { UserProvider } from '../../commons/providers/user_provider.ts';
+import { ServiceLocator } from '../../commons/service_locator.ts';
+import type { SqlBatch, SqlValue } from '../../platform/sqlite/index.ts';
+import type { MedicoEspecialidadeModel } from '../models/medico_especialidade_model.ts';
+import { MedicoModel, type MedicoRow } from '../models/medico_model.ts';
+import { DatabaseProvider } from '../providers/database_provider.ts';
+import { EspecialidadeProvider } from '../providers/especialidade_provider.ts';
+import { guarded, listRows, reportRepositoryError } from './repository_support.ts';
+
+const MEDICO = 'Medico';
+const MEDICO_ESPECIALIDADE = 'MedicoEspecialidade';
+const MEDICO_TRATAMENTO = 'MedicoTratamento';
+const MEDICO_OFF = 'MedicoOff';
+const MEDICO_ESPECIALIDADE_OFF = 'MedicoEspecialidadeOff';
+const ANESTESISTA_MAIS_USADO = 'AnestesistaMaisUsado';
+const CIRURGIAO_MAIS_USADO = 'CirurgiaoMaisUsado';
+
+const MEDICO_COLUMNS: readonly (keyof MedicoRow)[] = ['id', 'ativo', 'medicoValidado', 'nome', 'crm', 'email', 'telefone', 'uf', 'url'];
+
+/** The pending guides' team columns that name a professional: offline column, id column. */
+const TEAM_REFERENCES: readonly (readonly [table: string, offColumn: string, idColumn: string])[] = [
+  ['EquipeGuiaMedicaPendente', 'cirurgiaoOffId', 'cirurgiaoId'],
+  ['EquipeGuiaSadtPendente', 'cirurgiaoOffId', 'executorId'],
+  ['EquipeGuiaSusPendente', 'cirurgiaoOffId', 'cirurgiaoId'],
+  ['EquipeGuiaMedicaPendente', 'anestesistaOffId', 'anestesistaId'],
+  ['EquipeGuiaSadtPendente', 'anestesistaOffId', 'solicitanteId'],
+  ['EquipeGuiaSusPendente', 'anestesistaOffId', 'anestesistaId'],
+  ['EquipeGuiaMedicaPendente', 'cirurgiaoAuxiliarOffId', 'cirurgiaoAuxiliarId'],
+  ['EquipeGuiaSadtPendente', 'cirurgiaoAuxiliarOffId', 'cirurgiaoAuxiliarId'],
+];
+
+/** Whom a record created offline belongs to: the tenant and the signed-in user (none when nobody is). */
+export interface OfflineOwner {
+  readonly prefixo: string;
+  readonly idUsuario: number | null;
+}
+
+/** The current tenant and user, the owners of records created offline now. */
+export async function offlineOwner(): Promise<OfflineOwner> {
+  const prefixo = await ApiProvider.getPrefixoUrl();
+  const user = await UserProvider.getUser();
+  return { prefixo, idUsuario: user?.idMedico ?? null };
+}
+
+/** The JSON list of the ids, for "IN (SELECT value FROM json_each(?))". */
+function idsJson(list: readonly MedicoModel[]): string {
+  return JSON.stringify(list.flatMap((medico) => (medico.id === undefined ? [] : [medico.id])));
+}
+
+/** The last copy of each professional in the list, in the order of their last copies. */
+function lastCopies(list: readonly MedicoModel[]): MedicoModel[] {
+  const byId = new Map<number | undefined, MedicoModel>();
+  const withoutId: MedicoModel[] = [];
+  for (const medico of list) {
+    if (medico.id === undefined) withoutId.push(medico);
+    else {
+      byId.delete(medico.id);
+      byId.set(medico.id, medico);
+    }
+  }
+  return [...byId.values(), ...withoutId];
+}
+
+/**
+ * Queues the professionals' rows into `table` (replacing rows of the same id) and
+ * their specialty links, each professional's old links deleted first.
+ */
+function queueMedicos(batch: SqlBatch, table: string, list: readonly MedicoModel[]): void {
+  const medicos = lastCopies(list);
+  batch.bulkInsert(
+    table,
+    MEDICO_COLUMNS,
+    medicos.map((medico) => {
+      const row = medico.toMapOff();
+      return MEDICO_COLUMNS.map((column): SqlValue => row[column]);
+    }),
+    'REPLACE',
+  );
+  batch.execute(`DELETE FROM ${MEDICO_ESPECIALIDADE} WHERE idMedico IN (SELECT value FROM json_each(?))`, [idsJson(medicos)]);
+  const links = medicos.flatMap((medico) =>
+    medico.id === undefined
+      ? []
+      : medico.especialidades.flatMap((especialidade) => (especialidade.id === undefined ? [] : [[medico.id ?? null, especialidade.id]])),
+  );
+  batch.bulkInsert(MEDICO_ESPECIALIDADE, ['idMedico', 'idEspecialidade'], links);
+}
+
+/**
+ * The professionals of the tenant (`Medico` with their specialty links), those
+ * created offline (`MedicoOff`), and the signed-in user's most-used anaesthetists
+ * and surgeons.
+ */
+export class MedicoRepository {
+  private static repo: MedicoRepository | undefined;
+  readonly database = DatabaseProvider._instance;
+
+  static get _repo(): MedicoRepository {
+    MedicoRepository.repo ??= new MedicoRepository();
+    return MedicoRepository.repo;
+  }
+
+  /** One batch: the professionals and their specialty links. True once committed; false, reported, on failure. */
+  insertMedicos(list: readonly MedicoModel[]): Promise<boolean> {
+    return this.writeMedicos('insertMedicos', MEDICO, list, []);
+  }
+
+  /**
+   * The whole list replaced in one batch: every row of `Medico`, `MedicoEspecialidade`
+   * and `MedicoTratamento` deleted, then the professionals written. A failure keeps
+   * the old rows.
+   */
+  replaceMedicos(list: readonly MedicoModel[]): Promise<boolean> {
+    return this.writeMedicos('replaceMedicos', MEDICO, list, [MEDICO, MEDICO_ESPECIALIDADE, MEDICO_TRATAMENTO]);
+  }
+
+  deleteMedicosEspecialidadesTratamentos(): Promise<void> {
+    return guarded('MedicoRepository.deleteMedicosEspecialidadesTratamentos', undefined, async () => {
+      const db = await this.database.db;
+      const batch = db.batch();
+      for (const table of [MEDICO, MEDICO_ESPECIALIDADE, MEDICO_TRATAMENTO]) {
+        console.debug(`delete ${table}`);
+        batch.execute(`DELETE FROM ${table}`);
+      }
+      await batch.commit();
+    });
+  }
+
+  /**
+   * The professional with this id, from `MedicoOff` (only one created by the current
+   * tenant and user) when `isOff`, else from `Medico`, with his specialties; null
+   * when there is no such row.
+   */
+  getMedicoById(id: number, isOff: boolean): Promise<MedicoModel | null> {
+    return guarded('MedicoRepository.getMedicoById', null, async () => {
+      const owner = isOff ? await offlineOwner() : undefined;
+      const rows =
+        owner === undefined
+          ? await listRows(this.database, MEDICO, `SELECT * FROM ${MEDICO} WHERE id = ?`, [id])
+          : await listRows(
+              this.database,
+              MEDICO_OFF,
+              `SELECT * FROM ${MEDICO_OFF} WHERE id = ? AND prefixoDono IS ? AND idUsuarioDono IS ?`,
+              [id, owner.prefixo, owner.idUsuario],
+            );
+      const [row] = rows;
+      if (row === undefined) return null;
+      const medico = MedicoModel.fromJson(row, ServiceLocator.get(LoadController).appLocale);
+      medico.especialidades = await EspecialidadeProvider.getEspecsByMedico(id, isOff);
+      return medico;
+    });
+  }
+
+  /** Stores a professional created offline, for the current tenant and user; the new row id, 0 on failure. */
+  insertMedicoOff(medico: MedicoModel): Promise<number> {
+    return guarded('MedicoRepository.insertMedicoOff', 0, async () => {
+      const owner = await offlineOwner();
+      const db = await this.database.db;
+      const row = { ...medico.toMapOffII(), prefixoDono: owner.prefixo, idUsuarioDono: owner.idUsuario };
+      const columns = Object.keys(row);
+      console.debug(`inserted ${MEDICO_OFF}`);
+      const result = await db.execute(
+        `INSERT INTO ${MEDICO_OFF} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
+        Object.values(row),
+      );
+      return result.changes > 0 ? result.lastInsertRowId : 0;
+    });
+  }
+
+  insertMedicosEspecialidadesOff(links: readonly MedicoEspecialidadeModel[]): Promise<void> {
+    return guarded('MedicoRepository.insertMedicosEspecialidadesOff', undefined, async () => {
+      const db = await this.database.db;
+      const batch = db.batch();
+      for (const link of links) {
+        batch.execute(`INSERT OR REPLACE INTO ${MEDICO_ESPECIALIDADE_OFF}(idMedico, idEspecialidade) VALUES (?,?)`, [
+          link.idMedico,
+          link.idEspecialidade,
+        ]);
+      }
+      console.debug(`inserted ${MEDICO_ESPECIALIDADE_OFF}`);
+      await batch.commit();
+    });
+  }
+
+  /**
+   * After an offline professional has been registered as `newId`: in one transaction
+   * the pending guides' references move from the offline id to the new id, then the
+   * offline row and its specialty links are deleted. A failure changes nothing and
+   * gives false.
+   */
+  deleteMedicoOffById(offId: number, newId: number): Promise<boolean> {
+    return guarded('MedicoRepository.deleteMedicoOffById', false, async () => {
+      const db = await this.database.db;
+      const batch = db.batch();
+      for (const [table, offColumn, idColumn] of TEAM_REFERENCES) {
+        batch.execute(`UPDATE ${table} SET ${offColumn} = NULL, ${idColumn} = ? WHERE ${offColumn} = ?`, [newId, offId]);
+      }
+      batch.execute(`DELETE FROM ${MEDICO_OFF} WHERE id = ?`, [offId]);
+      batch.execute(`DELETE FROM ${MEDICO_ESPECIALIDADE_OFF} WHERE idMedico = ?`, [offId]);
+      console.debug(`delete ${MEDICO_OFF}`);
+      await batch.commit();
+      return true;
+    });
+  }
+
+  insertAnestesistasMaisUsados(list: readonly MedicoModel[]): Promise<boolean> {
+    return this.writeMedicos('insertAnestesistasMaisUsados', ANESTESISTA_MAIS_USADO, list, []);
+  }
+
+  insertCirurgioesMaisUsados(list: readonly MedicoModel[]): Promise<boolean> {
+    return this.writeMedicos('insertCirurgioesMaisUsados', CIRURGIAO_MAIS_USADO, list, []);
+  }
+
+  /** The most-used anaesthetists replaced in one batch: a failure keeps the old rows. */
+  replaceAnestesistasMaisUsados(list: readonly MedicoModel[]): Promise<boolean> {
+    return this.writeMedicos('replaceAnestesistasMaisUsados', ANESTESISTA_MAIS_USADO, list, [ANESTESISTA_MAIS_USADO]);
+  }
+
+  /** The most-used surgeons replaced in one batch: a failure keeps the old rows. */
+  replaceCirurgioesMaisUsados(list: readonly MedicoModel[]): Promise<boolean> {
+    return this.writeMedicos('replaceCirurgioesMaisUsados', CIRURGIAO_MAIS_USADO, list, [CIRURGIAO_MAIS_USADO]);
+  }
+
+  /** A failure is printed only. */
+  deleteAnestesistasMaisUsados(): Promise<void> {
+    return this.deleteAll('deleteAnestesistasMaisUsados', ANESTESISTA_MAIS_USADO, false);
+  }
+
+  deleteCirurgioesMaisUsados(): Promise<void> {
+    return this.deleteAll('deleteCirurgioesMaisUsados', CIRURGIAO_MAIS_USADO, true);
+  }
+
+  /** Every most-used anaesthetist, without specialties. */
+  getAnestesistas(): Promise<MedicoModel[]> {
+    return this.getAll('getAnestesistas', ANESTESISTA_MAIS_USADO);
+  }
+
+  /** Every most-used surgeon, without specialties. */
+  getCirurgioes(): Promise<MedicoModel[]> {
+    return this.getAll('getCirurgioes', CIRURGIAO_MAIS_USADO);
+  }
+
+  private getAll(operation: string, table: string): Promise<MedicoModel[]> {
+    return guarded(`MedicoRepository.${operation}`, [], async () =>
+      MedicoModel.listFromJson(await listRows(this.database, table, `SELECT * FROM ${table}`), ServiceLocator.get(LoadController).appLocale),
+    );
+  }
+
+  private deleteAll(operation: string, table: string, log: boolean): Promise<void> {
+    const origin = `MedicoRepository.${operation}`;
+    return guarded(
+      origin,
+      undefined,
+      async () => {
+        console.debug(`delete ${table}`);
+        const db = await this.database.db;
+        db.execute(`DELETE FROM ${table}`).catch((error: unknown) => {
+          reportRepositoryError(origin, error, log);
+        });
+      },
+      log,
+    );
+  }
+
+  private writeMedicos(operation: string, table: string, list: readonly MedicoModel[], emptied: readonly string[]): Promise<boolean> {
+    return guarded(`MedicoRepository.${operation}`, false, async () => {
+      const db = await this.database.db;
+      const batch = db.batch();
+      for (const name of emptied) {
+        console.debug(`delete ${name}`);
+        batch.execute(`DELETE FROM ${name}`);
+      }
+      queueMedicos(batch, table, list);
+      console.debug(`inserted ${table}`);
+      await batch.commit();
+      return true;
+    });
+  }
+}

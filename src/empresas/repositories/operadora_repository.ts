@@ -1,0 +1,77 @@
+import { OperadoraModel } from '../models/operadora_model.ts';
+import { DatabaseProvider } from '../providers/database_provider.ts';
+import { guarded, issueDeleteAll, listRows } from './repository_support.ts';
+
+const TABLE = 'Operadora';
+const INSERT = `INSERT OR REPLACE INTO ${TABLE}(id, ativo, nome, nomeFantasia, razaoSocial, cnpj) VALUES (?,?,?,?,?,?)`;
+
+/** The health insurers (table `Operadora`). */
+export class OperadoraRepository {
+  private static repo: OperadoraRepository | undefined;
+  readonly database = DatabaseProvider._instance;
+
+  static get _repo(): OperadoraRepository {
+    OperadoraRepository.repo ??= new OperadoraRepository();
+    return OperadoraRepository.repo;
+  }
+
+  insertOperadoras(list: readonly OperadoraModel[]): Promise<void> {
+    return this.write('insertOperadoras', false, list);
+  }
+
+  deleteOperadoras(): Promise<void> {
+    return issueDeleteAll(this.database, TABLE, 'OperadoraRepository.deleteOperadoras');
+  }
+
+  /** The whole list replaced in one transaction: a failure keeps the old rows. */
+  replaceOperadoras(list: readonly OperadoraModel[]): Promise<void> {
+    return this.write('replaceOperadoras', true, list);
+  }
+
+  getPlanoById(id: number): Promise<OperadoraModel | undefined> {
+    return guarded('OperadoraRepository.getPlanoById', undefined, async () => {
+      const [row] = await listRows(this.database, TABLE, `SELECT * FROM ${TABLE} WHERE id = ?`, [id]);
+      return row === undefined ? undefined : OperadoraModel.fromJson(row);
+    });
+  }
+
+  /** The active insurers, ordered by trade name. */
+  getAll(): Promise<OperadoraModel[]> {
+    return guarded('OperadoraRepository.getAll', [], async () =>
+      OperadoraModel.listFromJson(
+        await listRows(this.database, TABLE, `SELECT * FROM ${TABLE} WHERE ativo = 1 ORDER BY nomeFantasia`),
+      ),
+    );
+  }
+
+  /** The first insurer whose trade name contains the fragment (ASCII letters in any case). */
+  getPlanoByNome(nome: string): Promise<OperadoraModel | undefined> {
+    return guarded('OperadoraRepository.getPlanoByNome', undefined, async () => {
+      const [row] = await listRows(this.database, TABLE, `SELECT * FROM ${TABLE} WHERE nomeFantasia LIKE ?`, [`%${nome}%`]);
+      return row === undefined ? undefined : OperadoraModel.fromJson(row);
+    });
+  }
+
+  getCountPlanos(): Promise<number> {
+    return guarded('OperadoraRepository.getCountPlanos', 0, async () => {
+      const [row] = await listRows(this.database, TABLE, `SELECT COUNT(*) as count FROM ${TABLE}`);
+      return Number(row?.count ?? 0);
+    });
+  }
+
+  private write(operation: string, replacing: boolean, list: readonly OperadoraModel[]): Promise<void> {
+    return guarded(`OperadoraRepository.${operation}`, undefined, async () => {
+      const db = await this.database.db;
+      const batch = db.batch();
+      if (replacing) {
+        console.debug(`delete ${TABLE}`);
+        batch.execute(`DELETE FROM ${TABLE}`);
+      }
+      for (const item of list) {
+        batch.execute(INSERT, [item.id ?? null, item.ativo, item.nome, item.nomeFantasia, item.razaoSocial, item.cnpj]);
+      }
+      console.debug(`inserted ${TABLE}`);
+      await batch.commit();
+    });
+  }
+}

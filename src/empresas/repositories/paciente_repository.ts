@@ -1,0 +1,220 @@
+import type { SqlRow, SqlValue } from '../../platform/sqlite/index.ts';
+import { ConvenioVinculadoModel } from '../models/convenio_vinculado_model.ts';
+import { EmpresaClienteModel } from '../models/empresa_cliente_model.ts';
+import { OperadoraModel } from '../models/operadora_model.ts';
+import { PacienteModel, type PacienteRow } from '../models/paciente_model.ts';
+import { DatabaseProvider } from '../providers/database_provider.ts';
+import { LocalRepository } from './local_repository.ts';
+import { offlineOwner } from './medico_repository.ts';
+import { guarded, reportRepositoryError } from './repository_support.ts';
+
+const PACIENTE = 'Paciente';
+const PACIENTE_OFF = 'PacienteOff';
+const CONVENIO_VINCULADO = 'ConvenioVinculado';
+const OPERADORA = 'Operadora';
+const EMPRESA_CLIENTE = 'EmpresaCliente';
+
+const PACIENTE_COLUMNS: readonly (keyof PacienteRow)[] = [
+  'id', 'ativo', 'nome', 'cpf', 'rg', 'cns', 'email', 'dataNascimento', 'convenioMatricula', 'acomodacao', 'nomeMae', 'cep',
+  'estado', 'cidade', 'bairro', 'logradouro', 'numero', 'complemento', 'telefone', 'idPlano',
+];
+const CONVENIO_COLUMNS = ['ativo', 'matricula', 'acomodacao', 'idEmpresaCliente', 'idPaciente'] as const;
+
+/** The pending guides' patient tables, in the order their references are moved. */
+const DADOS_PACIENTE_TABLES = ['DadosPacienteGuiaMedicaPendente', 'DadosPacienteGuiaSadtPendente', 'DadosPacienteGuiaSusPendente'];
+
+/** The last copy of each patient in the list, in the order of their last copies. */
+function lastCopies(list: readonly PacienteModel[]): PacienteModel[] {
+  const byId = new Map<number, PacienteModel>();
+  const withoutId: PacienteModel[] = [];
+  for (const paciente of list) {
+    if (paciente.id === undefined) withoutId.push(paciente);
+    else {
+      byId.delete(paciente.id);
+      byId.set(paciente.id, paciente);
+    }
+  }
+  return [...byId.values(), ...withoutId];
+}
+
+/**
+ * The tenant's patients (`Paciente` with their insurance links in
+ * `ConvenioVinculado`) and those created offline (`PacienteOff`).
+ */
+export class PacienteRepository {
+  private static repo: PacienteRepository | undefined;
+  readonly database = DatabaseProvider._instance;
+
+  static get _repo(): PacienteRepository {
+    PacienteRepository.repo ??= new PacienteRepository();
+    return PacienteRepository.repo;
+  }
+
+  /**
+   * The patient with this id, from `PacienteOff` (only one created by the current
+   * tenant and user) when `isOff`, else from `Paciente`, completed from the local
+   * tables; none when there is no such row.
+   */
+  getPacienteById(id: number, isOff: boolean): Promise<PacienteModel | undefined> {
+    return guarded('PacienteRepository.getPacienteById', undefined, async () => {
+      const owner = isOff ? await offlineOwner() : undefined;
+      const db = await this.database.db;
+      const rows =
+        owner === undefined
+          ? await db.query(`SELECT * FROM ${PACIENTE} WHERE id = ?`, [id])
+          : await db.query(`SELECT * FROM ${PACIENTE_OFF} WHERE id = ? AND prefixoDono IS ? AND idUsuarioDono IS ?`, [
+              id,
+              owner.prefixo,
+              owner.idUsuario,
+            ]);
+      console.debug(`list ${PACIENTE}`);
+      const [row] = rows;
+      return row === undefined ? undefined : this.getDetalhesPaciente(PacienteModel.fromJson(row));
+    });
+  }
+
+  /**
+   * Completes a patient from the local tables: his insurer and its settings, and his
+   * active insurance links with theirs. A patient created offline has no stored
+   * links (his id is a row id of another sequence), so his links are left as they
+   * are. A failure gives the record as completed so far.
+   */
+  async getDetalhesPaciente(paciente: PacienteModel): Promise<PacienteModel> {
+    return guarded('PacienteRepository.getDetalhesPaciente', paciente, async () => {
+      const db = await this.database.db;
+      const idPlano = paciente.idPlano ?? null;
+      const operadoras = await db.query(`SELECT * FROM ${OPERADORA} WHERE id = ?`, [idPlano]);
+      const links =
+        paciente.isOff || paciente.id === undefined
+          ? undefined
+          : await db.query(`SELECT * FROM ${CONVENIO_VINCULADO} WHERE idPaciente = ? AND ativo = 1`, [paciente.id]);
+      const empresas = await db.query(`SELECT * FROM ${EMPRESA_CLIENTE} WHERE id = ?`, [idPlano]);
+      const [operadoraRow] = operadoras;
+      if (operadoraRow !== undefined) {
+        const plano = OperadoraModel.fromJson(operadoraRow);
+        paciente.plano = plano;
+        paciente.idPlano = plano.id;
+        paciente.nomePlano = plano.nomeFantasia;
+      }
+      if (links !== undefined) {
+        const convenios = ConvenioVinculadoModel.listFromJson(links);
+        paciente.convenios = convenios;
+        for (const convenio of convenios) {
+          const id = convenio.idEmpresaCliente ?? null;
+          const [operadora] = await db.query(`SELECT * FROM ${OPERADORA} WHERE id = ?`, [id]);
+          const [empresa] = await db.query(`SELECT * FROM ${EMPRESA_CLIENTE} WHERE id = ?`, [id]);
+          convenio.operadora = operadora === undefined ? undefined : OperadoraModel.fromJson(operadora);
+          convenio.empresaCliente = empresa === undefined ? undefined : await this.completedEmpresaCliente(empresa);
+        }
+      }
+      const [empresaRow] = empresas;
+      paciente.empresaCliente = empresaRow === undefined ? undefined : await this.completedEmpresaCliente(empresaRow);
+      return paciente;
+    });
+  }
+
+  /** One batch: the patients and their links, each patient's old links deleted first. True once committed. */
+  insertPacientes(list: readonly PacienteModel[]): Promise<boolean> {
+    return this.write('insertPacientes', false, list);
+  }
+
+  /** Every row of `Paciente` and `ConvenioVinculado` deleted and the list written in one batch: a failure keeps the old rows. */
+  replacePacientes(list: readonly PacienteModel[]): Promise<boolean> {
+    return this.write('replacePacientes', true, list);
+  }
+
+  /** Issues the deletion of every patient and link without waiting: the connection runs it before later statements. */
+  deletePacientes(): Promise<void> {
+    return guarded('PacienteRepository.deletePacientes', undefined, async () => {
+      console.debug(`delete ${PACIENTE}`);
+      const db = await this.database.db;
+      const batch = db.batch();
+      batch.execute(`DELETE FROM ${PACIENTE}`);
+      batch.execute(`DELETE FROM ${CONVENIO_VINCULADO}`);
+      batch.commit().catch((error: unknown) => {
+        reportRepositoryError('PacienteRepository.deletePacientes', error);
+      });
+    });
+  }
+
+  /** Stores a patient created offline, for the current tenant and user; the new row id, 0 on failure. */
+  insertPacienteOff(paciente: PacienteModel): Promise<number> {
+    return guarded('PacienteRepository.insertPacienteOff', 0, async () => {
+      const owner = await offlineOwner();
+      const db = await this.database.db;
+      const row: Record<string, SqlValue> = { ...paciente.toMapOffII(), prefixoDono: owner.prefixo, idUsuarioDono: owner.idUsuario };
+      const columns = Object.keys(row);
+      console.debug(`inserted ${PACIENTE_OFF}`);
+      const result = await db.execute(
+        `INSERT INTO ${PACIENTE_OFF} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
+        Object.values(row),
+      );
+      return result.changes > 0 ? result.lastInsertRowId : 0;
+    });
+  }
+
+  /**
+   * After an offline patient has been registered as `newId`: in one transaction the
+   * pending guides' references move from the offline id to the new id, then the
+   * offline row is deleted. A failure changes nothing and gives false.
+   */
+  deletePacienteOffById(offId: number, newId: number): Promise<boolean> {
+    return guarded('PacienteRepository.deletePacienteOffById', false, async () => {
+      const db = await this.database.db;
+      const batch = db.batch();
+      for (const table of DADOS_PACIENTE_TABLES) {
+        batch.execute(`UPDATE ${table} SET pacienteOffId = NULL, pacienteId = ? WHERE pacienteOffId = ?`, [newId, offId]);
+      }
+      batch.execute(`DELETE FROM ${PACIENTE_OFF} WHERE id = ?`, [offId]);
+      await batch.commit();
+      console.debug(`delete ${PACIENTE_OFF}`);
+      return true;
+    });
+  }
+
+  /** An insurer's settings with its default place and its permitted places from `Local`. */
+  private async completedEmpresaCliente(row: SqlRow): Promise<EmpresaClienteModel> {
+    const empresa = EmpresaClienteModel.fromJson(row);
+    const locais = LocalRepository._repo;
+    empresa.defaultLocal = (await locais.getLocalById(empresa.idDefaultLocal)) ?? undefined;
+    for (const id of empresa.idLocaisPermitidos) {
+      const local = await locais.getLocalById(id);
+      if (local !== null) empresa.locaisPermitidos.push(local);
+    }
+    return empresa;
+  }
+
+  private write(operation: string, replacing: boolean, list: readonly PacienteModel[]): Promise<boolean> {
+    return guarded(`PacienteRepository.${operation}`, false, async () => {
+      const pacientes = lastCopies(list);
+      const db = await this.database.db;
+      const batch = db.batch();
+      if (replacing) {
+        console.debug(`delete ${PACIENTE}`);
+        batch.execute(`DELETE FROM ${PACIENTE}`);
+        batch.execute(`DELETE FROM ${CONVENIO_VINCULADO}`);
+      }
+      batch.bulkInsert(
+        PACIENTE,
+        PACIENTE_COLUMNS,
+        pacientes.map((paciente) => {
+          const row = paciente.toMapOff();
+          return PACIENTE_COLUMNS.map((column): SqlValue => row[column]);
+        }),
+        'REPLACE',
+      );
+      const ids = pacientes.flatMap((paciente) => (paciente.id === undefined ? [] : [paciente.id]));
+      batch.execute(`DELETE FROM ${CONVENIO_VINCULADO} WHERE idPaciente IN (SELECT value FROM json_each(?))`, [JSON.stringify(ids)]);
+      const links = pacientes.flatMap((paciente) =>
+        paciente.convenios.map((convenio) => {
+          const row = convenio.toMapOff();
+          return CONVENIO_COLUMNS.map((column): SqlValue => row[column]);
+        }),
+      );
+      batch.bulkInsert(CONVENIO_VINCULADO, CONVENIO_COLUMNS, links);
+      console.debug(`inserted ${PACIENTE}`);
+      await batch.commit();
+      return true;
+    });
+  }
+}

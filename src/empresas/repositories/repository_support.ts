@@ -1,0 +1,52 @@
+import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
+import type { SqliteConnection, SqlRow } from '../../platform/sqlite/index.ts';
+import { DatabaseOpenException, type DatabaseProvider } from '../providers/database_provider.ts';
+
+/**
+ * Reports a repository failure: to the error log with `origin` ("Class.operation")
+ * printed before it; a failed open is printed only, as the database reported it
+ * once already. With `log` false the failure is printed only.
+ */
+export function reportRepositoryError(origin: string, error: unknown, log = true): void {
+  if (log && !(error instanceof DatabaseOpenException)) {
+    void LogAppProvider.getError(error, origin);
+  } else {
+    console.error(`${origin}: ${String(error)}`);
+  }
+}
+
+/** Runs a repository operation: any failure is reported and gives the neutral value. */
+export async function guarded<T>(origin: string, neutral: T, work: () => Promise<T>, log = true): Promise<T> {
+  try {
+    return await work();
+  } catch (error) {
+    reportRepositoryError(origin, error, log);
+    return neutral;
+  }
+}
+
+/**
+ * Issues the deletion of every row of a table and returns without waiting for it:
+ * the connection runs it before any statement issued later.
+ */
+export async function issueDeleteAll(database: DatabaseProvider, table: string, origin: string): Promise<void> {
+  await guarded(origin, undefined, async () => {
+    console.debug(`delete ${table}`);
+    const db = await database.db;
+    db.execute(`DELETE FROM ${table}`).catch((error: unknown) => {
+      reportRepositoryError(origin, error);
+    });
+  });
+}
+
+/** Reads rows with a debug line "list " and the table name first. */
+export async function listRows(
+  database: DatabaseProvider,
+  table: string,
+  sql: string,
+  args: readonly (string | number | null)[] = [],
+): Promise<SqlRow[]> {
+  const db: SqliteConnection = await database.db;
+  console.debug(`list ${table}`);
+  return db.query(sql, args);
+}

@@ -1,0 +1,44 @@
+import type { TratamentoModel } from '../models/tratamento_model.ts';
+import { DatabaseProvider } from '../providers/database_provider.ts';
+import { guarded, issueDeleteAll } from './repository_support.ts';
+
+const TABLE = 'Tratamento';
+const INSERT = `INSERT OR REPLACE INTO ${TABLE} (id, nome, descricao) VALUES (?,?,?)`;
+
+/** The treatments (table `Tratamento`). */
+export class TratamentoRepository {
+  private static repo: TratamentoRepository | undefined;
+  readonly database = DatabaseProvider._instance;
+
+  static get _repo(): TratamentoRepository {
+    TratamentoRepository.repo ??= new TratamentoRepository();
+    return TratamentoRepository.repo;
+  }
+
+  deleteTratamentos(): Promise<void> {
+    return issueDeleteAll(this.database, TABLE, 'TratamentoRepository.deleteTratamentos');
+  }
+
+  insertTratamentos(list: readonly TratamentoModel[]): Promise<void> {
+    return this.write('insertTratamentos', false, list);
+  }
+
+  /** The whole list replaced in one transaction: a failure keeps the old rows. */
+  replaceTratamentos(list: readonly TratamentoModel[]): Promise<void> {
+    return this.write('replaceTratamentos', true, list);
+  }
+
+  private write(operation: string, replacing: boolean, list: readonly TratamentoModel[]): Promise<void> {
+    return guarded(`TratamentoRepository.${operation}`, undefined, async () => {
+      const db = await this.database.db;
+      const batch = db.batch();
+      if (replacing) {
+        console.debug(`delete ${TABLE}`);
+        batch.execute(`DELETE FROM ${TABLE}`);
+      }
+      for (const item of list) batch.execute(INSERT, [item.id ?? null, item.nome, item.descricao]);
+      console.debug(`inserted ${TABLE}`);
+      await batch.commit();
+    });
+  }
+}

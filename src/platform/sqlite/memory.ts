@@ -1,0 +1,43 @@
+import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import type { SqliteConnection, SqliteDriver } from './index.ts';
+import { QueuedConnection } from './queued_connection.ts';
+import { quiet, toSqliteError, WasmEngine, type Sqlite3 } from './wasm_engine.ts';
+
+let engineModule: Promise<Sqlite3> | undefined;
+
+/** The WebAssembly build of SQLite, loaded once per process. */
+export function loadSqlite3(): Promise<Sqlite3> {
+  engineModule ??= sqlite3InitModule({
+    print: () => undefined,
+    // Failures reach the caller as errors; the engine's own diagnostics stay quiet.
+    printErr: () => undefined,
+  }).then(quiet);
+  return engineModule;
+}
+
+let drivers = 0;
+
+/**
+ * SQLite in the process's memory (unit tests in Node, tools): files live in the
+ * engine's in-memory file system until the process ends, so closing and opening a
+ * path again finds the same file. Each driver has its own set of files.
+ */
+export class MemorySqliteDriver implements SqliteDriver {
+  private readonly folder = `mem${String((drivers += 1))}`;
+
+  resolvePath(fileName: string): Promise<string> {
+    if (fileName.length === 0 || fileName.includes('/')) {
+      return Promise.reject(new Error(`invalid database file name: ${fileName}`));
+    }
+    return Promise.resolve(`/${this.folder}-${fileName}`);
+  }
+
+  async open(path: string): Promise<SqliteConnection> {
+    const sqlite3 = await loadSqlite3();
+    try {
+      return new QueuedConnection(new WasmEngine(sqlite3, new sqlite3.oo1.DB(path, 'c')));
+    } catch (error) {
+      throw toSqliteError(error);
+    }
+  }
+}

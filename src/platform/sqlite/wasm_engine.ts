@@ -1,0 +1,127 @@
+import type sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import { wrapStatements, type EngineStep, type SqliteEngine, type StepResult, type WrapMode } from './engine.ts';
+import { SqliteError, type SqlRow, type SqlValue } from './index.ts';
+
+export type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
+export type WasmDatabase = InstanceType<Sqlite3['oo1']['DB']>;
+type WasmStatement = ReturnType<WasmDatabase['prepare']>;
+
+/** Prepared statements kept per connection, the most recently used last. */
+const STATEMENT_CACHE_SIZE = 64;
+
+function toSqlValue(value: unknown): SqlValue {
+  if (value === null || typeof value === 'string' || typeof value === 'number') return value;
+  if (typeof value === 'bigint') {
+    const number = Number(value);
+    if (!Number.isSafeInteger(number)) throw new SqliteError(`integer out of range: ${value}`);
+    return number;
+  }
+  if (value === undefined) return null;
+  throw new SqliteError('BLOB values are not supported');
+}
+
+/**
+ * Silences the engine's warning on every failed step: the failure reaches the caller
+ * as an error already.
+ */
+export function quiet(sqlite3: Sqlite3): Sqlite3 {
+  sqlite3.config.warn = () => undefined;
+  return sqlite3;
+}
+
+export function toSqliteError(error: unknown): SqliteError {
+  if (error instanceof SqliteError) return error;
+  return new SqliteError(error instanceof Error ? error.message : String(error));
+}
+
+/**
+ * Runs steps synchronously on a database of the WebAssembly build; used in memory
+ * by tests and inside the Worker of the web build.
+ */
+export class WasmEngine implements SqliteEngine {
+  private readonly statements = new Map<string, WasmStatement>();
+
+  constructor(
+    private readonly sqlite3: Sqlite3,
+    private readonly db: WasmDatabase,
+  ) {}
+
+  run(steps: readonly EngineStep[], wrap: WrapMode): Promise<StepResult[]> {
+    try {
+      return Promise.resolve(this.runSync(steps, wrap));
+    } catch (error) {
+      return Promise.reject(toSqliteError(error));
+    }
+  }
+
+  runSync(steps: readonly EngineStep[], wrap: WrapMode): StepResult[] {
+    const { begin, commit, rollback } = wrapStatements(wrap);
+    for (const sql of begin) this.step({ sql, args: [] });
+    try {
+      const results = steps.map((step) => this.step(step));
+      for (const sql of commit) this.step({ sql, args: [] });
+      return results;
+    } catch (error) {
+      for (const sql of rollback) {
+        try {
+          this.step({ sql, args: [] });
+        } catch {
+          // The engine already ended the transaction; the first error is the one to tell.
+        }
+      }
+      throw toSqliteError(error);
+    }
+  }
+
+  close(): Promise<void> {
+    for (const statement of this.statements.values()) statement.finalize();
+    this.statements.clear();
+    this.db.close();
+    return Promise.resolve();
+  }
+
+  private step(step: EngineStep): StepResult {
+    const statement = this.prepare(step.sql);
+    const rows: SqlRow[] = [];
+    try {
+      if (step.args.length > 0) statement.bind([...step.args]);
+      let columns: readonly string[] = [];
+      while (statement.step()) {
+        // Read after the first step: a schema change may have re-prepared the statement.
+        if (rows.length === 0) columns = statement.getColumnNames();
+        const row: Record<string, SqlValue> = {};
+        columns.forEach((name, index) => {
+          row[name] = toSqlValue(statement.get(index));
+        });
+        rows.push(row);
+      }
+    } finally {
+      try {
+        statement.reset(true);
+      } catch {
+        // reset repeats the error of the failed step, which is already on its way up.
+      }
+    }
+    const rowId = this.sqlite3.capi.sqlite3_last_insert_rowid(this.db);
+    return { rows, changes: this.db.changes(), lastInsertRowId: Number(rowId) };
+  }
+
+  private prepare(sql: string): WasmStatement {
+    const cached = this.statements.get(sql);
+    if (cached !== undefined) {
+      this.statements.delete(sql);
+      this.statements.set(sql, cached);
+      return cached;
+    }
+    const statement = this.db.prepare(sql);
+    this.statements.set(sql, statement);
+    if (this.statements.size > STATEMENT_CACHE_SIZE) {
+      const oldest = this.statements.keys().next();
+      if (oldest.done !== true) {
+        this.statements.get(oldest.value)?.finalize();
+        this.statements.delete(oldest.value);
+      }
+    }
+    return statement;
+  }
+}

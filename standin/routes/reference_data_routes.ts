@@ -1,0 +1,184 @@
+import { Hono, type Context } from 'hono';
+import { asJson, type Json } from '../json.ts';
+import { rendered, type RtdbValue } from '../rtdb/rtdb_tree.ts';
+import type { StandinState } from '../standin_state.ts';
+import { procedimentoRecord, type MirrorList } from '../fixtures/mirror_nodes.ts';
+
+const BEARER = /^Bearer \S+$/;
+const WHOLE_NUMBER = /^\d+$/;
+/** Insurers of the reference lists that a patient may be linked to. */
+const PLANOS = new Set([1, 2, 3]);
+const ANESTESIOLOGIA = 1;
+const CIRURGIA_GERAL = 2;
+/** The reference tables of the demo contracts. */
+const TABELAS: readonly Json[] = [
+  { id: 1, nome: 'CBHPM 2024', descricao: 'Classificação brasileira hierarquizada', ano: 2024, codigo: '22', ativo: true },
+  { id: 2, nome: 'AMB 92', descricao: 'Tabela AMB 1992', ano: 1992, codigo: '05', ativo: true },
+];
+
+type JsonRecord = { [key: string]: Json };
+
+function isRecord(value: Json | undefined): value is JsonRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function text(value: Json | undefined): string {
+  return typeof value === 'string' ? value : '';
+}
+
+async function bodyOf(c: Context): Promise<JsonRecord | undefined> {
+  try {
+    const body = asJson(await c.req.json());
+    return isRecord(body) ? body : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function idQuery(c: Context, name: string): number | undefined {
+  const value = c.req.query(name) ?? '';
+  return WHOLE_NUMBER.test(value) ? Number(value) : undefined;
+}
+
+/** The "yyyy-mm-dd" start of a date the app sends, or undefined. */
+function isoDate(typed: string): string | undefined {
+  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(typed);
+  return match === null ? undefined : `${match[1] ?? ''}-${match[2] ?? ''}-${match[3] ?? ''}`;
+}
+
+/**
+ * The company back end's paths of the mirrored reference lists, over the stand-in's
+ * copies of them: lookups of a professional or a patient by id, their registration
+ * (a registered record also appears in its list, with a new change time), the
+ * signed-in professional's most-used anaesthetists, surgeons and procedures, and the
+ * professionals with free consultation slots. All need the session token.
+ */
+export function referenceDataRoutes(state: StandinState, host: string): Hono {
+  const list = (name: MirrorList): JsonRecord[] => {
+    const node = state.rtdb.get(`${host}/${name}`);
+    if (node === undefined || typeof node !== 'object') return [];
+    return Object.values(node).flatMap((value: RtdbValue) => {
+      const record = asJson(rendered(value));
+      return isRecord(record) ? [record] : [];
+    });
+  };
+  const byId = (name: MirrorList, id: number | undefined): JsonRecord | undefined => {
+    const node = id === undefined ? undefined : state.rtdb.get(`${host}/${name}/${id}`);
+    const record = node === undefined ? undefined : asJson(rendered(node));
+    return isRecord(record) ? record : undefined;
+  };
+  const nextId = (name: MirrorList): number => Math.max(0, ...list(name).map((record) => (typeof record.id === 'number' ? record.id : 0))) + 1;
+  const withSpecialty = (idEspecialidade: number): JsonRecord[] =>
+    list('MEDICO').filter(
+      (medico) => Array.isArray(medico.especialidades) && medico.especialidades.some((espec) => isRecord(espec) && espec.id === idEspecialidade),
+    );
+
+  const routes = new Hono();
+  routes.use('/api/medico/*', bearer);
+  routes.use('/api/paciente/*', bearer);
+  routes.use('/api/procedimento/*', bearer);
+  routes.use('/api/agendamento/listar-medicos-com-hoarario-disponivel', bearer);
+
+  routes.get('/api/medico/pesquisar', (c) => {
+    const medico = byId('MEDICO', idQuery(c, 'id'));
+    return c.json(medico === undefined ? [] : [medico]);
+  });
+
+  routes.post('/api/medico/adicionar', async (c) => {
+    const body = await bodyOf(c);
+    if (body === undefined) return c.json({ erro: 'Requisição inválida.' }, 400);
+    const nome = text(body.nome).trim();
+    const crm = text(body.crm).trim();
+    const uf = text(body.uf);
+    if (nome === '') return c.json({ erro: 'Informe o nome do profissional.' }, 400);
+    if (crm !== '' && list('MEDICO').some((medico) => medico.crm === crm && medico.uf === uf)) {
+      return c.json({ erro: `Já existe um profissional com o CRM ${crm}/${uf}.` }, 400);
+    }
+    const id = nextId('MEDICO');
+    const medico: JsonRecord = {
+      id,
+      ativo: true,
+      medicoValidado: false,
+      nome,
+      crm,
+      uf,
+      email: text(body.email),
+      telefone: text(body.telefone),
+      especialidades: Array.isArray(body.especialidades) ? body.especialidades : [],
+      dataAtualizacao: Date.now(),
+    };
+    state.rtdb.set(`${host}/MEDICO/${id}`, medico);
+    return c.json(medico);
+  });
+
+  const maisUsados = (idEspecialidade: number) => (c: Context) => {
+    const idMedico = idQuery(c, 'idMedico');
+    if (idMedico === undefined) return c.json({ error: 'idMedico required' }, 400);
+    // The professional's own record comes back too, as the back end sends it.
+    const own = byId('MEDICO', idMedico);
+    return c.json([...(own === undefined ? [] : [own]), ...withSpecialty(idEspecialidade).slice(0, 8)]);
+  };
+  routes.get('/api/medico/mais-usados-anestesista', maisUsados(ANESTESIOLOGIA));
+  routes.get('/api/medico/mais-usados-cirurgiao', maisUsados(CIRURGIA_GERAL));
+
+  routes.get('/api/agendamento/listar-medicos-com-hoarario-disponivel', (c) => {
+    const idEspecialidade = idQuery(c, 'idEspecialidade');
+    if (idEspecialidade === undefined) return c.json({ error: 'idEspecialidade required' }, 400);
+    return c.json(withSpecialty(idEspecialidade).slice(0, 10));
+  });
+
+  routes.post('/api/paciente/pesquisar_filtro', async (c) => {
+    const body = await bodyOf(c);
+    const id = body?.id;
+    const paciente = typeof id === 'number' ? byId('PACIENTE', id) : undefined;
+    return c.json(paciente === undefined ? [] : [paciente]);
+  });
+
+  routes.post('/api/paciente/adicionar', async (c) => {
+    const body = await bodyOf(c);
+    if (body === undefined) return c.json({ erro: 'Requisição inválida.' }, 400);
+    const nome = text(body.nome).trim();
+    const cpf = text(body.cpf).trim();
+    if (nome === '') return c.json({});
+    if (cpf !== '' && list('PACIENTE').some((paciente) => paciente.cpf === cpf)) {
+      return c.json({ erro: `Já existe um paciente com o CPF ${cpf}.` });
+    }
+    const id = nextId('PACIENTE');
+    const nascimento = isoDate(text(body.dataNascimento));
+    const paciente: JsonRecord = { ...body, id, ativo: true, dataAtualizacao: Date.now() };
+    delete paciente.dataNascimento;
+    if (nascimento !== undefined) {
+      const [ano = '', mes = '', dia = ''] = nascimento.split('-');
+      paciente.dataNascimento = nascimento;
+      paciente.dataNascimentoFormatada = `${dia}/${mes}/${ano}`;
+    }
+    const plano = body.idPlano;
+    const semPlano = plano !== null && plano !== undefined && !(typeof plano === 'number' && PLANOS.has(plano));
+    if (semPlano) delete paciente.idPlano;
+    state.rtdb.set(`${host}/PACIENTE/${id}`, paciente);
+    return c.json(semPlano ? { ...paciente, erro: 'Convênio não encontrado: o paciente foi cadastrado sem convênio.' } : paciente);
+  });
+
+  routes.get('/api/procedimento/listar-mais-usados', (c) => {
+    const idMedico = idQuery(c, 'idMedico');
+    if (idMedico === undefined) return c.json({ error: 'idMedico required' }, 400);
+    const procedimentos = Array.from({ length: 12 }, (_, index): JsonRecord => {
+      const record = procedimentoRecord(idMedico * 13 + index + 1);
+      const { tabelaReferenciaId } = record;
+      delete record.tabelaReferenciaId;
+      delete record.dataAtualizado;
+      const tabela = TABELAS.find((item) => isRecord(item) && item.id === tabelaReferenciaId) ?? null;
+      // One procedure of the list lacks its table, as some old records do.
+      return index === 11 ? record : { ...record, tabelaReferencia: tabela };
+    });
+    return c.json(procedimentos);
+  });
+
+  return routes;
+}
+
+async function bearer(c: Context, next: () => Promise<void>): Promise<Response | undefined> {
+  if (!BEARER.test(c.req.header('authorization') ?? '')) return c.json({ error: 'Bearer authorization required' }, 401);
+  await next();
+  return undefined;
+}

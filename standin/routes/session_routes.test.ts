@@ -1,0 +1,38 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { PerfilEnum } from '../../src/empresas/enums/perfil_enum.ts';
+import { createStandinApp } from '../app.ts';
+import { SessionBackend } from './session_routes.ts';
+
+const MEDICO_TOKEN = { authorization: 'Bearer standin-token-medico' };
+
+describe('the session paths of the stand-in', () => {
+  it('holds a user of every company profile and a personal professional', () => {
+    const backend = new SessionBackend();
+    expect(new Set(backend.usuarios.map((usuario) => usuario.perfil))).toEqual(new Set(Object.values(PerfilEnum)));
+    expect(backend.profissionais).toHaveLength(1);
+  });
+
+  it('answers only the bearer of a fixture account, and never serves a professional’s sign-in secrets', async () => {
+    const app = createStandinApp({ host: 'localhost:8787' });
+    expect((await app.request('/api/usuario/detalhes?user-id=101')).status).toBe(401);
+    expect((await app.request('/api/usuario/detalhes?user-id=201', { headers: MEDICO_TOKEN })).status).toBe(403);
+    expect(await (await app.request('/api/usuario/detalhes?user-id=101', { headers: MEDICO_TOKEN })).json()).toMatchObject({ id: 101, perfil: 'MEDICO' });
+    const prof: unknown = await (
+      await app.request('/api/v1/profissionals/701', { headers: { authorization: 'Bearer standin-token-personal' } })
+    ).json();
+    expect(prof).toMatchObject({ id: 701, user: { id: 901 } });
+    expect(JSON.stringify(prof)).not.toMatch(/personal123|idToken|password/);
+  });
+
+  it('keeps an edit until the stand-in is reset', async () => {
+    const app = createStandinApp({ host: 'localhost:8787' });
+    const edit = await app.request('/api/usuario/editar?user-id=101&nome=OUTRO&senha=Nova%231', { method: 'PUT', headers: MEDICO_TOKEN });
+    expect(await edit.json()).toMatchObject({ nome: 'OUTRO', senha: 'Nova#1' });
+    await app.request('/__standin/reset', { method: 'POST' });
+    expect(await (await app.request('/api/usuario/detalhes?user-id=101', { headers: MEDICO_TOKEN })).json()).toMatchObject({
+      nome: 'ANA MEDICA DEMONSTRACAO',
+      senha: 'medico123',
+    });
+  });
+});

@@ -1,0 +1,167 @@
+import { Hono, type Context } from 'hono';
+import { asJson, type Json } from '../json.ts';
+import session from '../fixtures/session.json' with { type: 'json' };
+
+type JsonObject = { [key: string]: Json };
+
+function isObject(value: Json | undefined): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function objects(value: Json | undefined): JsonObject[] {
+  return Array.isArray(value) ? value.filter(isObject) : [];
+}
+
+/** The local wall-clock time as the company back end writes it: digits and a "Z" that is not UTC. */
+function wallClockNow(): string {
+  const now = new Date();
+  const two = (value: number): string => String(value).padStart(2, '0');
+  return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}T${two(now.getHours())}:${two(now.getMinutes())}:${two(now.getSeconds())}Z`;
+}
+
+/** Fields of the fixture professionals that only the stand-in knows (their sign-in secrets). */
+const STANDIN_ONLY = new Set(['password', 'idToken']);
+
+/** The edited fields of "usuario/editar" and the record keys they set. */
+const EDITABLE = ['nome', 'login', 'email', 'telefone', 'cpf', 'emailApple', 'emailGoogle', 'uuidFirebase', 'nomeReduzido'];
+
+/**
+ * The accounts of the demo tenant's back end and of the personal back end, with the
+ * tenant's switches and pending documents; edits change the copy, `reset` returns
+ * to the fixtures.
+ */
+export class SessionBackend {
+  usuarios: JsonObject[] = [];
+  configuracoes: JsonObject[] = [];
+  documentosPendentes: JsonObject = {};
+  profissionais: JsonObject[] = [];
+  /** The push subscriptions registered, by user id ("usuario/<id>" or "personal/<id>"). */
+  pushTokens: Record<string, string> = {};
+
+  constructor(private readonly fixtures: Json = asJson(session) ?? null) {
+    this.reset();
+  }
+
+  reset(): void {
+    const data = structuredClone(this.fixtures);
+    if (!isObject(data)) throw new Error('bad session fixture');
+    this.usuarios = objects(data.usuarios);
+    this.configuracoes = objects(data.configuracoes);
+    this.documentosPendentes = isObject(data.documentosPendentes) ? data.documentosPendentes : {};
+    this.profissionais = objects(data.profissionais);
+    this.pushTokens = {};
+  }
+
+  /** The company user whose session token the request carries. */
+  usuarioOf(c: Context): JsonObject | undefined {
+    const token = /^Bearer (\S+)$/.exec(c.req.header('authorization') ?? '')?.[1];
+    return token === undefined ? undefined : this.usuarios.find((usuario) => usuario.token === token);
+  }
+
+  /** The personal professional whose identity token the request carries. */
+  profissionalOf(c: Context): JsonObject | undefined {
+    const token = /^Bearer (\S+)$/.exec(c.req.header('authorization') ?? '')?.[1];
+    return token === undefined ? undefined : this.profissionais.find((prof) => prof.idToken === token);
+  }
+}
+
+/** The id of a fixture record as the paths and queries write it. */
+function idOf(record: JsonObject): string {
+  return typeof record.id === 'number' ? String(record.id) : '';
+}
+
+function unauthorised(c: Context): Response {
+  return c.json({ error: 'Unauthorized', message: 'Sessão inválida' }, 401);
+}
+
+/** A professional as the personal back end sends him. */
+function publicProfissional(prof: JsonObject): JsonObject {
+  return Object.fromEntries(Object.entries(prof).filter(([key]) => !STANDIN_ONLY.has(key)));
+}
+
+/**
+ * The session paths of the company back end ("usuario/detalhes", "usuario/editar",
+ * "usuario/logout", "usuario/atualiza-token", "configuracao/listar" and "buscar",
+ * "documentotecnico/pendentes-medico") and of the personal back end
+ * ("v1/profissionals/<id>", "v1/users/atualiza-token/<id>/<push id>"). Every path
+ * but the switch lookup needs the bearer token of a fixture account.
+ */
+export function sessionRoutes(backend: SessionBackend): Hono {
+  const routes = new Hono();
+
+  routes.get('/api/usuario/detalhes', (c) => {
+    const usuario = backend.usuarioOf(c);
+    if (usuario === undefined) return unauthorised(c);
+    if (idOf(usuario) !== c.req.query('user-id')) return c.json({ error: 'Forbidden' }, 403);
+    return c.json(usuario);
+  });
+
+  routes.put('/api/usuario/editar', (c) => {
+    const usuario = backend.usuarioOf(c);
+    if (usuario === undefined) return unauthorised(c);
+    if (idOf(usuario) !== c.req.query('user-id')) return c.json({ error: 'Forbidden' }, 403);
+    const login = c.req.query('login');
+    if (login !== undefined && backend.usuarios.some((other) => other !== usuario && other.login === login)) {
+      return c.json({ success: 'false', message: 'Login já está em uso por outro usuário.' });
+    }
+    for (const key of EDITABLE) {
+      const value = c.req.query(key);
+      if (value !== undefined) usuario[key] = value === '' ? null : value;
+    }
+    const senha = c.req.query('senha');
+    if (senha !== undefined) {
+      usuario.senha = senha;
+      usuario.ultimaAlteracaoSenha = wallClockNow();
+    }
+    return c.json(usuario);
+  });
+
+  routes.get('/api/usuario/logout', (c) => {
+    if (backend.usuarioOf(c) === undefined) return unauthorised(c);
+    return c.json(true);
+  });
+
+  routes.post('/api/usuario/atualiza-token', async (c) => {
+    const usuario = backend.usuarioOf(c);
+    if (usuario === undefined) return unauthorised(c);
+    const form = new URLSearchParams(await c.req.text());
+    const token = form.get('token');
+    if (token === null || idOf(usuario) !== c.req.query('idUsuario')) return c.json({ error: 'Bad Request' }, 400);
+    backend.pushTokens[`usuario/${idOf(usuario)}`] = token;
+    return c.json(true);
+  });
+
+  routes.get('/api/configuracao/listar', (c) => {
+    if (backend.usuarioOf(c) === undefined) return unauthorised(c);
+    return c.json(backend.configuracoes);
+  });
+
+  routes.get('/api/configuracao/buscar', (c) => {
+    const tipo = c.req.query('enumeracao');
+    const config = backend.configuracoes.find((item) => item.tipo === tipo);
+    return c.json(config?.ativo === true && config.valorBoolean === true);
+  });
+
+  routes.get('/api/documentotecnico/pendentes-medico', (c) => {
+    if (backend.usuarioOf(c) === undefined) return unauthorised(c);
+    return c.json(backend.documentosPendentes[c.req.query('idMedico') ?? ''] ?? []);
+  });
+
+  routes.get('/api/v1/profissionals/:id', (c) => {
+    const prof = backend.profissionalOf(c);
+    if (prof === undefined) return unauthorised(c);
+    if (idOf(prof) !== c.req.param('id')) return c.json({ title: 'Not Found', status: 404 }, 404);
+    return c.json(publicProfissional(prof));
+  });
+
+  routes.put('/api/v1/users/atualiza-token/:idUser/:pushId', (c) => {
+    const prof = backend.profissionalOf(c);
+    if (prof === undefined) return unauthorised(c);
+    const user = isObject(prof.user) ? prof.user : {};
+    if (idOf(user) !== c.req.param('idUser')) return c.json({ title: 'Forbidden', status: 403 }, 403);
+    backend.pushTokens[`personal/${c.req.param('idUser')}`] = c.req.param('pushId');
+    return c.body(null, 200);
+  });
+
+  return routes;
+}
