@@ -83,7 +83,7 @@ function startStandin(port: number): Promise<ChildProcess> {
     child.once('exit', (code) => {
       reject(new Error(`the stand-in ended with ${String(code)}`));
     });
-    child.stdout?.on('data', (chunk: Buffer) => {
+    child.stdout.on('data', (chunk: Buffer) => {
       if (chunk.toString().includes('Stand-in back end at')) resolve(child);
     });
   });
@@ -185,8 +185,11 @@ async function benchSearch(): Promise<void> {
     }
   };
   await run('schema as it stands (no index on nome)');
+  // The name order reads the plain index and stops at 30; LIKE ignores the case of ASCII
+  // letters, so only an index of that collation serves a prefix.
   await db.execute('CREATE INDEX IF NOT EXISTS bench_paciente_nome ON Paciente(nome)');
-  await run('with an index on Paciente(nome)');
+  await db.execute('CREATE INDEX IF NOT EXISTS bench_paciente_nome_nocase ON Paciente(nome COLLATE NOCASE)');
+  await run('with indexes on Paciente(nome) and Paciente(nome COLLATE NOCASE)');
 }
 
 const port = await freePort();

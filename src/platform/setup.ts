@@ -96,10 +96,13 @@ async function storeFor(native: boolean): Promise<StoreService> {
   return new WebStore({ androidAppId, appStoreId });
 }
 
-/** The Realtime Database over its REST protocol: the stand-in's, else the project's. */
-function realtimeDatabase(): RealtimeDatabase {
+/** The stand-in's Realtime Database over its REST protocol, else the project's through the Firebase SDK. */
+async function realtimeDatabase(): Promise<RealtimeDatabase> {
   const { standinUrl, firebase } = settings();
-  return new RestRealtimeDatabase({ databaseURL: standinUrl ?? firebase?.databaseURL ?? '' });
+  if (standinUrl === undefined && firebase !== undefined) {
+    return new (await import('./realtime_db/firebase.ts')).FirebaseRealtimeDatabase();
+  }
+  return new RestRealtimeDatabase({ databaseURL: standinUrl ?? '' });
 }
 
 /**
@@ -115,7 +118,7 @@ export async function configurePlatform(): Promise<void> {
   setDeviceService(await deviceFor(native, store));
   setConnectivity(connectivity);
   setAnalytics(analytics);
-  setRealtimeDb(realtimeDatabase());
+  setRealtimeDb(await realtimeDatabase());
   setSqliteDriver(await sqliteDriverFor(native));
   setAppLinks(await appLinksFor(native));
   setPushService(await pushServiceFor(native));

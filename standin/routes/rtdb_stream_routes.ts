@@ -1,26 +1,13 @@
 import { Hono } from 'hono';
 import { streamSSE } from 'hono/streaming';
 import type { Json } from '../json.ts';
+import { nodePath } from '../rtdb/rtdb_routes.ts';
 import { rendered } from '../rtdb/rtdb_tree.ts';
 import type { StandinState } from '../standin_state.ts';
 
 /** How often a stream looks for a change of its node, in milliseconds. */
 const POLL_MS = 25;
 const KEEP_ALIVE_MS = 30_000;
-
-/** The node path of a REST address ("/status_backend/x.json" → "status_backend/x"), or undefined. */
-function nodePath(pathname: string): string | undefined {
-  if (!pathname.endsWith('.json')) return undefined;
-  try {
-    return pathname
-      .slice(0, -'.json'.length)
-      .split('/')
-      .map((segment) => decodeURIComponent(segment))
-      .join('/');
-  } catch {
-    return undefined;
-  }
-}
 
 function isObject(value: Json): value is { [key: string]: Json } {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

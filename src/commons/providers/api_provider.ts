@@ -586,6 +586,19 @@ export class ApiProvider {
     );
   }
 
+  /** Whether the stored company user has only the shift module; false without a user or on a failure (reported). */
+  static async hasOnlyPlantaoModuloII(): Promise<boolean> {
+    try {
+      // Loaded here: the session layer is not needed by the REST client itself.
+      const { UserProvider } = await import('./user_provider.ts');
+      const user = await UserProvider.getUser();
+      return user !== undefined && ApiProvider.hasOnlyPlantaoModulo(user.modulos);
+    } catch (error) {
+      void LogAppProvider.getError(error, 'ApiProvider.hasOnlyPlantaoModuloII');
+      return false;
+    }
+  }
+
   static hasOnlyProducaoModulo(list: readonly ModuloEnum[]): boolean {
     return list.length === 1 && list[0] === ModuloEnum.PRODUCAO;
   }

@@ -1,3 +1,4 @@
+import { PerfilEnum } from '../../empresas/enums/perfil_enum.ts';
 import { UserModel } from '../../empresas/models/user_model.ts';
 import { UserZelvorinProvider } from '../../empresas/providers/user_zelvorin_provider.ts';
 import { ProfissionalController } from '../../personal/controllers/profissional_controller.ts';
@@ -74,6 +75,52 @@ export class UserProvider {
     } catch (error) {
       void LogAppProvider.getError(error, 'UserProvider.getUser');
       return undefined;
+    }
+  }
+
+  /**
+   * Starts the reference-data downloads after a company sign-in. A tenant address
+   * other than the last one used becomes the last one and forgets the mirrors'
+   * markers first; then a patient refreshes professionals, nurses and procedures,
+   * a user with only the shift module the shift lists, and anyone else the four
+   * mirrors (all of the tenant's data when the tenant changed). Nothing is awaited
+   * but the markers; a failure is reported.
+   */
+  static async initMedEmpresaFromLogin(user: UserModel, prefixo: string): Promise<void> {
+    try {
+      const address = await ApiProvider.getIP();
+      const sameTenant = address === (await ApiProvider.getLastIP());
+      if (!sameTenant) {
+        await ApiProvider.setLastIP(address ?? '');
+        await ApiProvider.removeIDsDatas();
+      }
+      const [{ MedicoProvider }, { EnfermeiroProvider }, { ProcedimentoProvider }, { PacienteProvider }] = await Promise.all([
+        import('../../empresas/providers/medico_provider.ts'),
+        import('../../empresas/providers/enfermeiro_provider.ts'),
+        import('../../empresas/providers/procedimento_provider.ts'),
+        import('../../empresas/providers/paciente_provider.ts'),
+      ]);
+      if (user.perfil === PerfilEnum.PACIENTE) {
+        void MedicoProvider.getMedicos();
+        void EnfermeiroProvider.getEnfermeiros();
+        void ProcedimentoProvider.getProcedimentos();
+        return;
+      }
+      if (await ApiProvider.hasOnlyPlantaoModuloII()) {
+        MedicoProvider.saveAllDataForPlantao();
+      } else if (sameTenant) {
+        void MedicoProvider.getMedicos();
+        void PacienteProvider.getPacientes();
+        void EnfermeiroProvider.getEnfermeiros();
+        void ProcedimentoProvider.getProcedimentos();
+      } else {
+        PacienteProvider.saveAllData();
+        MedicoProvider.saveAllData();
+        void EnfermeiroProvider.getEnfermeiros();
+        void ProcedimentoProvider.getProcedimentos();
+      }
+    } catch (error) {
+      void LogAppProvider.getError(error, `UserProvider.initMedEmpresaFromLogin: ${prefixo}`);
     }
   }
 

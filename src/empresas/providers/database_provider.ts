@@ -5,6 +5,7 @@ import { addColumnSql, createTableSql, type TableDefinition } from '../../platfo
 import {
   COLUMN_CHECK_TABLES,
   CREATION_STEP_TABLES,
+  DATABASE_INDEXES,
   DATABASE_NAME,
   DATABASE_TABLES,
   DATABASE_VERSION,
@@ -93,7 +94,7 @@ export class DatabaseProvider {
   /**
    * The opening step of every open: creates the tables a file may lack, then adds
    * every listed column that a table lacks (the table's own columns first, then the
-   * owner columns of the offline queues).
+   * owner columns of the offline queues), then the indexes a file may lack.
    */
   async _onOpen(db: SqlExecutor): Promise<void> {
     const creation = db.batch();
@@ -116,6 +117,14 @@ export class DatabaseProvider {
       }
     }
     await additions.commit();
+
+    const indexes = db.batch();
+    for (const index of DATABASE_INDEXES) {
+      if ((await db.tableInfo(index.table)).length > 0) {
+        indexes.execute(`CREATE INDEX IF NOT EXISTS ${index.name} ON ${index.table} (${index.column})`);
+      }
+    }
+    await indexes.commit();
   }
 
   /** Forgets the connection so that the next use opens again; for tests. */

@@ -128,11 +128,12 @@ describe('the full download', () => {
     expect(env.pages).toEqual([]);
   });
 
-  it('keeps the markers when a page cannot be written, and the next start writes the rest', async () => {
+  it('keeps the markers when a page cannot be written, drops the page read ahead, and the next start writes the rest', async () => {
     await env.setNodes({ [MEDICOS]: mirrorNode('MEDICO', 2500) });
     await env.exec("CREATE TRIGGER disco_cheio BEFORE INSERT ON Medico WHEN NEW.id = 1500 BEGIN SELECT RAISE(ABORT, 'disk I/O error'); END");
     await mirrorMedicos();
-    expect(medicoPages()).toEqual(['0', '1000']);
+    // The third page was read while the second was being written; it is not stored.
+    expect(medicoPages()).toEqual(['0', '1000', '1999']);
     expect(await medicoCount()).toBe(1000);
     expect(await ApiProvider.getUltimoIdMedico()).toBe('1000');
     expect(env.reported.map((report) => report.origin)).toContain('MedicoRepository.insertMedicos');

@@ -8,7 +8,7 @@ import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
 import { realtimeDb, type RtdbSnapshot } from '../../platform/realtime_db/index.ts';
 import type { TipoRealtimeDatabaseEnum } from '../enums/tipo_realtime_database_enum.ts';
-import { asJsonMap, type JsonMap } from '../models/json_fields.ts';
+import { asJsonMap, isJsonMap, type JsonMap } from '../models/json_fields.ts';
 
 /** Records of a full download are read in pages of this many children, ordered by id. */
 export const MIRROR_PAGE_SIZE = 1000;
@@ -57,6 +57,13 @@ interface SaveOptions {
   readonly generation: number;
   readonly prefix: string;
   readonly origin: string;
+}
+
+/** A page read, or why none was: the gate closed, or the tenant is no longer current. */
+type PageRead = { kind: 'page'; children: readonly RtdbSnapshot[] } | { kind: 'closed' } | { kind: 'gone' };
+
+function isJsonMapValue(child: RtdbSnapshot): child is RtdbSnapshot & { value: JsonMap } {
+  return child.exists && isJsonMap(child.value);
 }
 
 function idOf(value: JsonMap): number | undefined {
@@ -146,7 +153,11 @@ export class ReferenceMirror<T> {
     return current === prefix;
   }
 
-  /** The full download, page after page, then the listeners. */
+  /**
+   * The full download, page after page, then the listeners. The next page is read
+   * while the rows of the current one are written; it is taken only once they are
+   * committed, so pages are still stored one after the other.
+   */
   private async download(): Promise<void> {
     const generation = this.generation;
     try {
@@ -154,18 +165,37 @@ export class ReferenceMirror<T> {
       const prefix = await ApiProvider.getPrefixoUrl();
       const path = `${prefix}/${this.config.node}`;
       const startedAt = Date.now();
+      const read = async (startAt: number): Promise<PageRead> => {
+        if (!(await this.gateOpen())) return { kind: 'closed' };
+        if (!(await this.isCurrent(generation, prefix))) return { kind: 'gone' };
+        const { children } = await realtimeDb().query(path, { orderByChild: 'id', startAt, limitToFirst: MIRROR_PAGE_SIZE });
+        return { kind: 'page', children };
+      };
       let lastId = 0;
       let first = true;
+      let next = read(lastId);
       for (;;) {
-        if (!first && !(await this.gateOpen())) return;
-        if (!(await this.isCurrent(generation, prefix))) {
+        const page = await next;
+        if (page.kind === 'closed') return;
+        if (page.kind === 'gone') {
           await this.settle();
           return;
         }
-        const { children } = await realtimeDb().query(path, { orderByChild: 'id', startAt: lastId, limitToFirst: MIRROR_PAGE_SIZE });
+        const { children } = page;
         const [only] = children;
         const complete = children.length === 0 || (children.length === 1 && only !== undefined && this.idText(only) === String(lastId));
         if (complete && !first) break;
+        const pageLastId = children.reduce<number | undefined>((id, child) => (isJsonMapValue(child) ? (idOf(child.value) ?? id) : id), undefined);
+        // A page whose ids do not advance would be read again for ever.
+        const more = children.length > 0 && pageLastId !== undefined && pageLastId !== lastId;
+        if (more) {
+          next = read(pageLastId);
+          // Settled below, or dropped when this page cannot be stored.
+          next.catch(() => undefined);
+          // A turn of the event loop sends the read on its way before the rows are written, and
+          // keeps the application responsive during a long download.
+          await new Promise((resolve) => setTimeout(resolve, 0));
+        }
         // The first page replaces the old copy in the same batch as its rows, also when the node is empty.
         const saved = await this.queueSave(children, {
           noId: false,
@@ -183,9 +213,8 @@ export class ReferenceMirror<T> {
           break;
         }
         first = false;
-        // A page whose ids do not advance would be read again for ever.
-        if (saved.lastId === undefined || saved.lastId === lastId) break;
-        lastId = saved.lastId;
+        if (!more) break;
+        lastId = pageLastId;
       }
       this.downloadStartedAt = startedAt;
     } catch (error) {

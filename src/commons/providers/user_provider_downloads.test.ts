@@ -1,0 +1,65 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { UserModel } from '../../empresas/models/user_model.ts';
+import { EnfermeiroProvider } from '../../empresas/providers/enfermeiro_provider.ts';
+import { MedicoProvider } from '../../empresas/providers/medico_provider.ts';
+import { PacienteProvider } from '../../empresas/providers/paciente_provider.ts';
+import { ProcedimentoProvider } from '../../empresas/providers/procedimento_provider.ts';
+import { configureMemoryPlatform } from '../../platform/setup.ts';
+import { registerStores } from '../resources/register_stores.ts';
+import { ServiceLocator } from '../service_locator.ts';
+import { ApiProvider } from './api_provider.ts';
+import { UserProvider } from './user_provider.ts';
+
+const TENANT = 'https://demo.zelvorin.example/';
+
+function spies() {
+  const calls: string[] = [];
+  const record = (name: string) => () => {
+    calls.push(name);
+    return Promise.resolve();
+  };
+  vi.spyOn(MedicoProvider, 'getMedicos').mockImplementation(record('getMedicos'));
+  vi.spyOn(MedicoProvider, 'saveAllData').mockImplementation(() => void calls.push('MedicoProvider.saveAllData'));
+  vi.spyOn(MedicoProvider, 'saveAllDataForPlantao').mockImplementation(() => void calls.push('saveAllDataForPlantao'));
+  vi.spyOn(PacienteProvider, 'getPacientes').mockImplementation(record('getPacientes'));
+  vi.spyOn(PacienteProvider, 'saveAllData').mockImplementation(() => void calls.push('PacienteProvider.saveAllData'));
+  vi.spyOn(EnfermeiroProvider, 'getEnfermeiros').mockImplementation(record('getEnfermeiros'));
+  vi.spyOn(ProcedimentoProvider, 'getProcedimentos').mockImplementation(record('getProcedimentos'));
+  return calls;
+}
+
+beforeEach(() => {
+  configureMemoryPlatform();
+  ServiceLocator.reset();
+  registerStores();
+});
+
+afterEach(() => {
+  ServiceLocator.reset();
+});
+
+describe('UserProvider.initMedEmpresaFromLogin', () => {
+  it.each([
+    ['PACIENTE', ['PLANTAO'], TENANT, ['getMedicos', 'getEnfermeiros', 'getProcedimentos']],
+    ['MEDICO', ['PLANTAO', 'CHECKIN'], TENANT, ['saveAllDataForPlantao']],
+    ['MEDICO', ['PLANTAO', 'CONSULTA'], TENANT, ['getMedicos', 'getPacientes', 'getEnfermeiros', 'getProcedimentos']],
+    [
+      'ADMINISTRADOR',
+      ['PRODUCAO'],
+      'https://other.zelvorin.example/',
+      ['PacienteProvider.saveAllData', 'MedicoProvider.saveAllData', 'getEnfermeiros', 'getProcedimentos'],
+    ],
+  ])('a %s with %j whose last tenant was %s starts %j', async (perfil, modulos, lastIP, expected) => {
+    const calls = spies();
+    const user = UserModel.fromJson({ id: 5, nome: 'Ana', perfil, modulosMedico: modulos });
+    await UserProvider.setUser(user);
+    await ApiProvider.setIP(TENANT);
+    await ApiProvider.setLastIP(lastIP);
+    await ApiProvider.setUltimoIdMedico(77);
+    await UserProvider.initMedEmpresaFromLogin(user, 'demo');
+    expect(calls).toEqual(expected);
+    expect(await ApiProvider.getLastIP()).toBe(TENANT);
+    // The mirrors' markers are forgotten only when the tenant changed.
+    expect(await ApiProvider.getUltimoIdMedico()).toBe(lastIP === TENANT ? '77' : null);
+  });
+});
