@@ -2,7 +2,7 @@ import { Hono } from 'hono';
 import { streamSSE } from 'hono/streaming';
 import type { Json } from '../json.ts';
 import { nodePath } from '../rtdb/rtdb_routes.ts';
-import { parseRtdbQuery, type RtdbQuery } from '../rtdb/rtdb_query.ts';
+import { childAt, compareKeys, compareValues, parseRtdbQuery, type RtdbQuery } from '../rtdb/rtdb_query.ts';
 import { isRtdbObject, type RtdbValue } from '../rtdb/rtdb_tree.ts';
 import type { StandinState } from '../standin_state.ts';
 import { MIRROR_LISTS } from '../fixtures/mirror_nodes.ts';
@@ -23,54 +23,6 @@ interface Entry {
 interface Index {
   readonly node: RtdbValue;
   readonly entries: readonly Entry[];
-}
-
-const INT32 = /^-?(0|[1-9][0-9]{0,9})$/;
-
-function asInt32(key: string): number | undefined {
-  if (!INT32.test(key)) return undefined;
-  const value = Number(key);
-  return value >= -2_147_483_648 && value <= 2_147_483_647 ? value : undefined;
-}
-
-function compareTexts(a: string, b: string): number {
-  return a < b ? -1 : a > b ? 1 : 0;
-}
-
-function compareKeys(a: string, b: string): number {
-  const x = asInt32(a);
-  const y = asInt32(b);
-  if (x !== undefined && y !== undefined) return x - y;
-  if (x !== undefined) return -1;
-  if (y !== undefined) return 1;
-  return compareTexts(a, b);
-}
-
-function rank(value: RtdbValue | Primitive | undefined): number {
-  if (value === null || value === undefined) return 0;
-  if (value === false) return 1;
-  if (value === true) return 2;
-  if (typeof value === 'number') return 3;
-  if (typeof value === 'string') return 4;
-  return 5;
-}
-
-/** The database's order of values: missing, false, true, numbers, texts, then objects. */
-function compareValues(a: RtdbValue | Primitive | undefined, b: RtdbValue | Primitive | undefined): number {
-  const byRank = rank(a) - rank(b);
-  if (byRank !== 0) return byRank;
-  if (typeof a === 'number' && typeof b === 'number') return a - b;
-  if (typeof a === 'string' && typeof b === 'string') return compareTexts(a, b);
-  return 0;
-}
-
-function childAt(value: RtdbValue, path: readonly string[]): RtdbValue | undefined {
-  let current: RtdbValue | undefined = value;
-  for (const segment of path) {
-    if (!isRtdbObject(current) || !Object.hasOwn(current, segment)) return undefined;
-    current = current[segment];
-  }
-  return current;
 }
 
 /** The first position whose entry is not before `bound` (`after` false) or is after it (`after` true). */

@@ -95,7 +95,8 @@ function asInt32(key: string): number | undefined {
 }
 
 /** The order of keys: 32-bit integers first, by value; then the others, as texts. */
-function compareKeys(a: string, b: string): number {
+/** The database's order of keys: 32-bit integers first, by value, then texts. */
+export function compareKeys(a: string, b: string): number {
   const x = asInt32(a);
   const y = asInt32(b);
   if (x !== undefined && y !== undefined) return x - y;
@@ -114,7 +115,7 @@ function rank(value: RtdbValue | null | undefined): number {
 }
 
 /** The order of values: missing, false, true, numbers, texts, then objects (all equal). */
-function compareValues(a: RtdbValue | null | undefined, b: RtdbValue | null | undefined): number {
+export function compareValues(a: RtdbValue | null | undefined, b: RtdbValue | null | undefined): number {
   const byRank = rank(a) - rank(b);
   if (byRank !== 0) return byRank;
   if (typeof a === 'number' && typeof b === 'number') return a - b;
@@ -122,7 +123,8 @@ function compareValues(a: RtdbValue | null | undefined, b: RtdbValue | null | un
   return 0;
 }
 
-function childAt(value: RtdbValue, path: readonly string[]): RtdbValue | undefined {
+/** The value at a child path below a node. */
+export function childAt(value: RtdbValue, path: readonly string[]): RtdbValue | undefined {
   let current: RtdbValue | undefined = value;
   for (const segment of path) {
     if (!isRtdbObject(current) || !Object.hasOwn(current, segment)) return undefined;
