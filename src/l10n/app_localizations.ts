@@ -366,6 +366,10 @@ export interface AppLocalizations {
 export const supportedLocales = ['en', 'es', 'pt'] as const;
 export type LanguageCode = (typeof supportedLocales)[number];
 
+export function isLanguageCode(value: string): value is LanguageCode {
+  return supportedLocales.some((code) => code === value);
+}
+
 /** Canonical language code of a locale name such as "pt_BR", "es-AR" or "iw". */
 export function canonicalLanguageCode(locale: string): string {
   const code = (locale.split(/[-_]/)[0] ?? '').toLowerCase();
@@ -395,8 +399,7 @@ export function lookupAppLocalizations(locale: string): AppLocalizations {
 /** Creates the localisation object for a locale; one constant instance exists. */
 export const appLocalizationsDelegate = {
   isSupported(locale: string): boolean {
-    const code = canonicalLanguageCode(locale);
-    return supportedLocales.some((supported) => supported === code);
+    return isLanguageCode(canonicalLanguageCode(locale));
   },
   load(locale: string): AppLocalizations {
     return lookupAppLocalizations(locale);

@@ -3,7 +3,7 @@ import { streamSSE } from 'hono/streaming';
 import type { Json } from '../json.ts';
 import { nodePath } from '../rtdb/rtdb_routes.ts';
 import { childAt, compareKeys, compareValues, parseRtdbQuery, type RtdbQuery } from '../rtdb/rtdb_query.ts';
-import { isRtdbObject, type RtdbValue } from '../rtdb/rtdb_tree.ts';
+import { isRtdbObject, rendered, type RtdbValue } from '../rtdb/rtdb_tree.ts';
 import type { StandinState } from '../standin_state.ts';
 import { MIRROR_LISTS } from '../fixtures/mirror_nodes.ts';
 
@@ -36,40 +36,6 @@ function searchFrom(entries: readonly Entry[], bound: Primitive, after: boolean)
     else high = middle;
   }
   return low;
-}
-
-const ARRAY_INDEX = /^(0|[1-9][0-9]*)$/;
-
-/**
- * A node as the REST interface sends it (the stand-in's rendering: an object whose
- * keys are all indexes and which fills more than half of the range up to its
- * largest index goes out as a list, with null in the gaps), written without the
- * intermediate lists, as these nodes are read by the thousand.
- */
-function rendered(value: RtdbValue): Json {
-  if (!isRtdbObject(value)) return value;
-  let count = 0;
-  let largest = -1;
-  let indexes = true;
-  for (const key in value) {
-    count += 1;
-    if (indexes && ARRAY_INDEX.test(key)) largest = Math.max(largest, Number(key));
-    else indexes = false;
-  }
-  if (indexes && count * 2 > largest + 1) {
-    const list: Json[] = Array.from({ length: largest + 1 }, () => null);
-    for (const key in value) {
-      const child = value[key];
-      if (child !== undefined) list[Number(key)] = rendered(child);
-    }
-    return list;
-  }
-  const object: { [key: string]: Json } = {};
-  for (const key in value) {
-    const child = value[key];
-    if (child !== undefined) object[key] = rendered(child);
-  }
-  return object;
 }
 
 const MIRROR_NODE = new RegExp(`/(${MIRROR_LISTS.join('|')})$`);

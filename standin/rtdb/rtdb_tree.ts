@@ -44,13 +44,28 @@ const ARRAY_INDEX = /^(0|[1-9][0-9]*)$/;
  */
 export function rendered(value: RtdbValue): Json {
   if (!isRtdbObject(value)) return value;
-  const entries = Object.entries(value).map(([key, child]): [string, Json] => [key, rendered(child)]);
-  if (!entries.every(([key]) => ARRAY_INDEX.test(key))) return Object.fromEntries(entries);
-  const largest = Math.max(...entries.map(([key]) => Number(key)));
-  if (entries.length * 2 <= largest + 1) return Object.fromEntries(entries);
-  const list: Json[] = Array.from({ length: largest + 1 }, () => null);
-  for (const [key, child] of entries) list[Number(key)] = child;
-  return list;
+  let count = 0;
+  let largest = -1;
+  let indexes = true;
+  for (const key in value) {
+    count += 1;
+    if (indexes && ARRAY_INDEX.test(key)) largest = Math.max(largest, Number(key));
+    else indexes = false;
+  }
+  if (indexes && count * 2 > largest + 1) {
+    const list: Json[] = Array.from({ length: largest + 1 }, () => null);
+    for (const key in value) {
+      const child = value[key];
+      if (child !== undefined) list[Number(key)] = rendered(child);
+    }
+    return list;
+  }
+  const object: { [key: string]: Json } = {};
+  for (const key in value) {
+    const child = value[key];
+    if (child !== undefined) object[key] = rendered(child);
+  }
+  return object;
 }
 
 function replaced(current: RtdbValue | undefined, segments: readonly string[], value: RtdbValue | undefined): RtdbValue | undefined {

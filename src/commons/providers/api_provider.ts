@@ -19,7 +19,7 @@ import { WallClock } from '../utils/wall_clock.ts';
 import { parseWholeNumber, wholeNumberPieces } from '../utils/whole_number.ts';
 import { LogAppProvider } from './log_app_provider.ts';
 import { isDnsLabel, isLoopbackHostAndPort } from '../utils/tenant_prefix.ts';
-import { SessionPreferences } from './session_preferences.ts';
+import { SessionPreferences, sessionKeys } from './session_preferences.ts';
 
 /** Query keys and values of a request, in order. */
 export type RestQuery = Readonly<Record<string, string>> | null | undefined;
@@ -48,7 +48,6 @@ const SEGMENT_KEEP = /%(?:3A|40|24|26|2B|2C|3B|3D)/g;
 const secureKeys = {
   ip: 'ip',
   lastIP: 'lastIP',
-  darkMode: 'dark_mode',
   pushToken: 'pushToken',
   ultimoIdMedico: 'ultimoIdMedico_ii',
   ultimoDownloadMedico: 'ultimoDownloadMedico_ii',
@@ -488,8 +487,7 @@ export class ApiProvider {
   /** "true" gives true, "false" false, anything else undefined; a failed read gives false. */
   static async getDarkMode(): Promise<boolean | undefined> {
     try {
-      const stored = await secureStore().read(secureKeys.darkMode);
-      return stored === 'true' ? true : stored === 'false' ? false : undefined;
+      return await SessionPreferences.readDarkMode();
     } catch (error) {
       void LogAppProvider.getError(error, 'ApiProvider.getDarkMode');
       return false;
@@ -499,7 +497,7 @@ export class ApiProvider {
   static async setDarkMode(flag: boolean): Promise<void> {
     try {
       ServiceLocator.get(LoadController).setUpdateThemeMode(flag);
-      await secureStore().write(secureKeys.darkMode, flag ? 'true' : 'false');
+      await secureStore().write(sessionKeys.darkMode, flag ? 'true' : 'false');
     } catch (error) {
       void LogAppProvider.getError(error, 'ApiProvider.setDarkMode');
     }
@@ -508,9 +506,8 @@ export class ApiProvider {
   /** Restores the theme choice: only the stored text "true" turns the dark theme on. */
   static async initDarkMode(): Promise<void> {
     try {
-      const stored = await secureStore().read(secureKeys.darkMode);
-      if (stored === 'true') ServiceLocator.get(LoadController).setUpdateThemeMode(true);
-      else if (stored === 'false') ServiceLocator.get(LoadController).setUpdateThemeMode(false);
+      const dark = await SessionPreferences.readDarkMode();
+      if (dark !== undefined) ServiceLocator.get(LoadController).setUpdateThemeMode(dark);
     } catch (error) {
       void LogAppProvider.getError(error, 'ApiProvider.initDarkMode');
     }

@@ -1,4 +1,4 @@
-import { supportedLocales, type LanguageCode } from '../../l10n/app_localizations.ts';
+import { isLanguageCode, type LanguageCode } from '../../l10n/app_localizations.ts';
 import { deviceService } from '../../platform/device/index.ts';
 import { secureStore } from '../../platform/secure_store/index.ts';
 import type { LoadController } from '../controllers/load_controller.ts';
@@ -6,10 +6,6 @@ import { LogAppProvider } from './log_app_provider.ts';
 
 /** Secure-store keys of the session's preferences and token. */
 export const sessionKeys = { token: 'token', locale: 'locale', darkMode: 'dark_mode' } as const;
-
-function isLanguageCode(value: string): value is LanguageCode {
-  return supportedLocales.some((code) => code === value);
-}
 
 /**
  * The stored session token and preferences that start-up and every request read.

@@ -17,14 +17,12 @@ import { Extractor } from '../utils/extractor_json.ts';
 import { ApiProvider } from './api_provider.ts';
 import { ClienteProvider } from './cliente_provider.ts';
 import { LogAppProvider } from './log_app_provider.ts';
-import { SessionPreferences } from './session_preferences.ts';
+import { SessionPreferences, sessionKeys } from './session_preferences.ts';
 
 const keys = {
   user: 'userVI',
   profissional: 'profissionalII',
-  token: 'token',
   tokenExpiration: 'tokenExpiration',
-  locale: 'locale',
   inicioDiaSemana: 'inicio_dia_semana',
   trocarSenha: 'trocarSenha',
   pessoas: 'pessoasTouchID2',
@@ -177,7 +175,7 @@ export class UserProvider {
   }
 
   static async setToken(token: string): Promise<void> {
-    await secureStore().write(keys.token, token);
+    await secureStore().write(sessionKeys.token, token);
   }
 
   /** Keeps the personal session's expiry: the text given, or 30 days from now as local wall-clock time. */
@@ -380,7 +378,7 @@ export class UserProvider {
   /** Deletes the session token, unless a later login has stored another one meanwhile. */
   private static async deleteToken(token: string | undefined): Promise<void> {
     try {
-      if (token !== undefined && (await UserProvider.getToken()) === token) await secureStore().delete(keys.token);
+      if (token !== undefined && (await UserProvider.getToken()) === token) await secureStore().delete(sessionKeys.token);
     } catch (error) {
       void LogAppProvider.getError(error, 'UserProvider.logout');
     }

@@ -1,32 +1,9 @@
 import { CapacitorException, ExceptionCode, type PermissionState } from '@capacitor/core';
 import type { Channel, LocalNotificationSchema } from '@capacitor/local-notifications';
 import { describe, expect, it } from 'vitest';
-import type { LocalNotificationDetails } from './index.ts';
+import { TEST_DETAILS as DETAILS } from './details_fixture.ts';
 import { NativeLocalNotifications, type LocalNotificationsPluginApi } from './native.ts';
 
-const DETAILS: LocalNotificationDetails = {
-  channelId: 'channel',
-  channelName: 'channel name',
-  channelDescription: 'description',
-  importance: 'high',
-  priority: 'high',
-  color: 0xff28aae2,
-  playSound: false,
-  enableVibration: true,
-  channelShowBadge: false,
-  autoCancel: false,
-  onlyAlertOnce: true,
-  showWhen: true,
-  enableLights: false,
-  indeterminateProgress: false,
-  usesChronometer: false,
-  fullScreenIntent: false,
-  colorized: false,
-  setAsGroupSummary: false,
-  groupAlertBehavior: 'all',
-  audioAttributesUsage: 'notification',
-  ongoing: false,
-};
 
 /** A plugin that records what it is asked, with the permission it answers. */
 function fakePlugin(permission: PermissionState, answer: PermissionState = permission, channelError?: Error) {

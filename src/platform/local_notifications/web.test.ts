@@ -1,30 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { LocalNotificationDetails } from './index.ts';
+import { TEST_DETAILS as DETAILS } from './details_fixture.ts';
 import { WebLocalNotifications, type BrowserNotifications } from './web.ts';
 
-const DETAILS: LocalNotificationDetails = {
-  channelId: 'c',
-  channelName: 'c',
-  channelDescription: 'd',
-  importance: 'high',
-  priority: 'high',
-  color: 0,
-  playSound: false,
-  enableVibration: true,
-  channelShowBadge: false,
-  autoCancel: false,
-  onlyAlertOnce: true,
-  showWhen: true,
-  enableLights: false,
-  indeterminateProgress: false,
-  usesChronometer: false,
-  fullScreenIntent: false,
-  colorized: false,
-  setAsGroupSummary: false,
-  groupAlertBehavior: 'all',
-  audioAttributesUsage: 'notification',
-  ongoing: false,
-};
 
 function browser(permission: NotificationPermission, answer: NotificationPermission = permission) {
   const open: { title: string; options: NotificationOptions; closed: boolean }[] = [];
