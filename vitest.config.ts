@@ -8,5 +8,7 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test_setup.ts'],
     restoreMocks: true,
+    // The users' zone unless the run names another (TZ=Asia/Tokyo npm run test:unit).
+    env: { TZ: process.env.TZ ?? 'America/Sao_Paulo' },
   },
 });

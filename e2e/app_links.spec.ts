@@ -28,8 +28,12 @@ async function argsOf(page: Page): Promise<Record<string, string>> {
 
 test('a tenant link opens the login road of that tenant', async ({ page }) => {
   await page.goto(`/${PREFIX}`);
-  await expect(topPage(page).locator('[data-page="LoginPage"]')).toBeVisible();
-  expect(await argsOf(page)).toMatchObject({ prefixo: PREFIX, isPersonal: 'false' });
+  const login = topPage(page).locator('[data-page="LoginPage"]');
+  await expect(login).toBeVisible();
+  // The login of the company tenant of that prefix: no prefix to type, the tenant's card.
+  await expect(login).toHaveAttribute('data-prefixo', PREFIX);
+  await expect(login.getByRole('textbox', { name: /^Insira o prefixo do site/ })).toHaveCount(0);
+  await expect(login.getByTestId('acesso-cliente')).toBeVisible();
   const stack = await page.locator('.app-route [data-page]').evaluateAll((pages) => pages.map((p) => p.getAttribute('data-page')));
   expect(stack).toEqual(['InitPage', 'IntroPage', 'SelectPerfilPage', 'SelectEmpresaPage', 'LoginPage']);
 });

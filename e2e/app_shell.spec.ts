@@ -11,6 +11,11 @@ async function openApp(page: Page): Promise<void> {
   await expect(topPage(page).locator('[data-page="InitPage"]')).toBeVisible();
 }
 
+/** The first page: the init page, or the intro that takes its place 2 s after the start when nobody is stored. */
+function firstPage(page: Page) {
+  return topPage(page).locator('[data-page="InitPage"], [data-page="IntroPage"]');
+}
+
 async function pushNamed(page: Page, name: string): Promise<void> {
   await page.evaluate((route) => {
     window.appTestHooks?.pushNamed(route);
@@ -47,7 +52,7 @@ for (let chunk = 0; chunk < chunks; chunk++) {
       }
       if (name !== '/') await pop(page);
     }
-    await expect(topPage(page).locator('[data-page="InitPage"]')).toBeVisible();
+    await expect(firstPage(page)).toBeVisible();
   });
 }
 
@@ -79,7 +84,7 @@ test('the back button closes the top page', async ({ page }) => {
   await pushNamed(page, '/sobre');
   await expect(topPage(page).locator('[data-page="SobrePage"]')).toBeVisible();
   await page.goBack();
-  await expect(topPage(page).locator('[data-page="InitPage"]')).toBeVisible();
+  await expect(firstPage(page)).toBeVisible();
 });
 
 test('a stored dark mode paints dark from the first frame', async ({ page }) => {
@@ -119,7 +124,8 @@ test('a language switch changes the texts on screen and is kept', async ({ page 
   await expect(notice.last()).toHaveText('This screen is still under construction.');
   await page.reload();
   await expect(page.locator('html')).toHaveAttribute('lang', 'en');
-  await expect(notice.first()).toHaveText('This screen is still under construction.');
+  await pushNamed(page, '/sobre');
+  await expect(notice.last()).toHaveText('This screen is still under construction.');
 });
 
 for (const mode of ['md', 'ios'] as const) {

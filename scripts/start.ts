@@ -9,6 +9,7 @@ const standin = await startStandin(standinPort());
 // Variables already in the environment win over the .env files.
 process.env['VITE_STANDIN_URL'] = standin.url;
 process.env['VITE_ERROR_LOG_URL'] = standin.url;
+process.env['VITE_FIXED_PREFIX_HOST'] = new URL(standin.url).host;
 
 async function startApp(): Promise<ViteDevServer> {
   const server = await createServer({ mode: 'standin' });

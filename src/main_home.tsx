@@ -5,6 +5,7 @@ import { useLayoutEffect, useState } from 'react';
 import { AppNavigator } from './commons/resources/app_navigator.tsx';
 import { BuildErrorBoundary } from './commons/resources/build_error_boundary.tsx';
 import { MessengerHost } from './commons/resources/messenger_host.tsx';
+import { OverlayHost } from './commons/resources/overlay_host.tsx';
 import { LoadController } from './commons/controllers/load_controller.ts';
 import { ServiceLocator } from './commons/service_locator.ts';
 import { AppTheme, type ThemeData } from './commons/widgets/theme/app_theme.ts';
@@ -31,7 +32,7 @@ function followLocale(load: LoadController): void {
   );
 }
 
-/** The root of the application: theme, language, navigator and message bars. */
+/** The root of the application: theme, language, navigator, dialogs and sheets, and message bars. */
 export const MainHome = observer(function MainHome() {
   const [load] = useState(() => {
     const controller = ServiceLocator.get(LoadController);
@@ -59,6 +60,7 @@ export const MainHome = observer(function MainHome() {
       <IonApp>
         <BuildErrorBoundary>
           <AppNavigator />
+          <OverlayHost />
           <MessengerHost />
         </BuildErrorBoundary>
       </IonApp>

@@ -9,6 +9,7 @@ import { MainHome } from './main_home.tsx';
 import { MemoryDevice } from './platform/device/memory.ts';
 import type { SecureStore } from './platform/secure_store/index.ts';
 import { MemorySecureStore } from './platform/secure_store/memory.ts';
+import { resetSettings, setSettings } from './platform/settings/index.ts';
 import { configureMemoryPlatform } from './platform/setup.ts';
 import { startUp } from './start_up.ts';
 
@@ -93,6 +94,21 @@ describe('start-up', () => {
     expect(load().locale).toBe(code);
   });
 
+  it('refuses a cipher key that is not 16 bytes with one line, and starts all the same', async () => {
+    configureMemoryPlatform();
+    const printed = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    setSettings({ cipherKey: 'curta' });
+    try {
+      await startUp();
+    } finally {
+      resetSettings();
+    }
+    expect(printed.mock.calls.map(([line]: unknown[]) => String(line)).filter((line) => line.startsWith('Text cipher:'))).toEqual([
+      'Text cipher: the key setting VITE_CIPHER_KEY has 5 bytes, not 16; presence tags and consultation links can be neither written nor read.',
+    ]);
+    expect(ServiceLocator.isRegistered(LoadController)).toBe(true);
+  });
+
   it('starts light and in Portuguese when the secure store fails', async () => {
     configureMemoryPlatform({ secureStore: brokenStore(), device: new MemoryDevice({ localeName: 'es_ES' }) });
     await startUp();
@@ -100,6 +116,13 @@ describe('start-up', () => {
     expect(load().locale).toBe('pt');
   });
 });
+
+/** Waits until the first page, the init page, is on screen. */
+async function shownInitPage(): Promise<void> {
+  await vi.waitFor(() => {
+    expect(document.querySelector('[data-page="InitPage"] img[src="assets/imgs/splash1.png"]')).not.toBeNull();
+  });
+}
 
 function Failing(): never {
   throw new Error('cannot build');
@@ -110,7 +133,7 @@ describe('the root', () => {
     configureMemoryPlatform({ secureStore: new MemorySecureStore(stored) });
     await startUp();
     const view = render(<MainHome />);
-    await screen.findByText('InitPage', { selector: 'h2' });
+    await shownInitPage();
     return view;
   }
 
@@ -155,7 +178,7 @@ describe('the root', () => {
       void navigatorKey.currentState?.pushNamed('/lista_guia_alternativa');
     });
     expect(await screen.findByText('ListaGuiaMedicaPage', { selector: 'h2' })).toBeTruthy();
-    expect(screen.getByText('InitPage', { selector: 'h2' })).toBeTruthy();
+    expect(document.querySelector('[data-page="InitPage"]')).not.toBeNull();
     expect(screen.getByText('true')).toBeTruthy();
   });
 
@@ -163,7 +186,7 @@ describe('the root', () => {
     const platform = configureMemoryPlatform();
     await startUp();
     render(<MainHome />);
-    await screen.findByText('InitPage', { selector: 'h2' });
+    await shownInitPage();
     act(() => {
       void navigatorKey.currentState?.pushNamed('/sobre');
       navigateToPage(<p>unnamed</p>);

@@ -1,16 +1,21 @@
 import { ApiProvider } from './commons/providers/api_provider.ts';
 import { LoadController } from './commons/controllers/load_controller.ts';
+import { SessionJournal } from './commons/providers/session_journal.ts';
 import { SessionPreferences } from './commons/providers/session_preferences.ts';
 import { ServiceLocator } from './commons/service_locator.ts';
 import { registerStores } from './commons/resources/register_stores.ts';
+import { TextCipher } from './empresas/providers/text_cipher.ts';
 import { initFirebaseApp } from './platform/firebase_app/index.ts';
 
 /**
- * Everything that runs before the first frame, in order: the cloud app, the
- * stores, the stored theme and the stored language. Never fails on a bad store.
+ * Everything that runs before the first frame, in order: the check of the cipher
+ * key, the cloud app, the session a login left unfinished put back, the stores,
+ * the stored theme and the stored language. Never fails on a bad store.
  */
 export async function startUp(): Promise<void> {
+  TextCipher.checkKeySetting();
   await initFirebaseApp();
+  await SessionJournal.recover();
   registerStores();
   await ApiProvider.initDarkMode();
   // As UserProvider.initLocale, without loading the session layer before the first frame.

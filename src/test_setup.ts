@@ -4,6 +4,38 @@ import { afterEach } from 'vitest';
 
 setupIonicReact({ mode: 'md', animated: false });
 
+// Ionic's overlays and accordions ask for media queries and watch their content's
+// visibility; jsdom has neither, so they get a screen that matches no query and
+// an observer that never reports.
+if (typeof window !== 'undefined' && typeof Reflect.get(window, 'matchMedia') !== 'function') {
+  Object.defineProperty(window, 'matchMedia', {
+    configurable: true,
+    writable: true,
+    value: (query: string) => ({
+      matches: false,
+      media: query,
+      onchange: null,
+      addEventListener() {},
+      removeEventListener() {},
+      dispatchEvent: () => false,
+    }),
+  });
+}
+if (typeof Reflect.get(globalThis, 'IntersectionObserver') !== 'function') {
+  Object.defineProperty(globalThis, 'IntersectionObserver', {
+    configurable: true,
+    writable: true,
+    value: class {
+      observe(): void {}
+      unobserve(): void {}
+      disconnect(): void {}
+      takeRecords(): [] {
+        return [];
+      }
+    },
+  });
+}
+
 afterEach(() => {
   cleanup();
 });

@@ -10,6 +10,16 @@ interface ImportMetaEnv {
   readonly VITE_FIREBASE_STORAGE_BUCKET?: string;
   readonly VITE_FIREBASE_ANDROID_CLIENT_ID?: string;
   readonly VITE_FIREBASE_MEASUREMENT_ID?: string;
+  readonly VITE_FIREBASE_PERSONAL_API_KEY?: string;
+  readonly VITE_FIREBASE_PERSONAL_APP_ID?: string;
+  readonly VITE_FIREBASE_PERSONAL_MESSAGING_SENDER_ID?: string;
+  readonly VITE_FIREBASE_PERSONAL_PROJECT_ID?: string;
+  readonly VITE_FIREBASE_PERSONAL_AUTH_DOMAIN?: string;
+  readonly VITE_FIREBASE_PERSONAL_DATABASE_URL?: string;
+  readonly VITE_FIREBASE_PERSONAL_STORAGE_BUCKET?: string;
+  readonly VITE_FIREBASE_PERSONAL_ANDROID_CLIENT_ID?: string;
+  readonly VITE_FIREBASE_PERSONAL_MEASUREMENT_ID?: string;
+  readonly VITE_FIXED_PREFIX_HOST?: string;
   readonly VITE_PUSH_APP_ID?: string;
   readonly VITE_ERROR_LOG_URL?: string;
   readonly VITE_ERROR_LOG_CREDENTIAL?: string;

@@ -12,7 +12,9 @@ import { referenceDataRoutes } from './routes/reference_data_routes.ts';
 import { referenceListRoutes } from './routes/reference_list_routes.ts';
 import { restProbeRoutes } from './routes/rest_probe_routes.ts';
 import { rtdbStreamRoutes } from './routes/rtdb_stream_routes.ts';
+import { loginRoutes } from './routes/login_routes.ts';
 import { SessionBackend, sessionRoutes } from './routes/session_routes.ts';
+import { startDataRoutes } from './routes/start_data_routes.ts';
 import { siteRoutes } from './routes/site_routes.ts';
 import { StandinState } from './standin_state.ts';
 
@@ -45,6 +47,8 @@ export function createStandinApp(options: StandinOptions): Hono {
   app.route('/', restProbeRoutes());
   app.route('/', siteRoutes());
   app.route('/', sessionRoutes(session));
+  app.route('/', loginRoutes(session));
+  app.route('/', startDataRoutes(session));
   app.route('/', referenceListRoutes());
   app.route('/', referenceDataRoutes(state, options.host));
   app.route('/', mirrorRtdbRoutes(state));

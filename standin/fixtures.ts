@@ -7,9 +7,9 @@ export interface StandinFixtures {
   rtdb: Json;
 }
 
-/** Replaces "{{host}}" in every text by the stand-in's own "host:port". */
+/** Replaces "{{host}}" in every text by the stand-in's own "host:port", and "{{port}}" by its port. */
 function withHost(value: Json, host: string): Json {
-  if (typeof value === 'string') return value.replaceAll('{{host}}', host);
+  if (typeof value === 'string') return value.replaceAll('{{host}}', host).replaceAll('{{port}}', host.slice(host.lastIndexOf(':') + 1));
   if (value === null || typeof value !== 'object') return value;
   if (Array.isArray(value)) return value.map((item) => withHost(item, host));
   return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, withHost(item, host)]));

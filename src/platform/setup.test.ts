@@ -1,10 +1,15 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { analytics } from './analytics/index.ts';
+import { FirebaseAuth } from './auth/firebase.ts';
+import { authService } from './auth/index.ts';
+import { MemoryAuth } from './auth/memory.ts';
 import { MemoryAnalytics } from './analytics/memory.ts';
 import { connectivity } from './connectivity/index.ts';
 import { MemoryConnectivity } from './connectivity/memory.ts';
 import { NetworkPluginConnectivity } from './connectivity/network_plugin_connectivity.ts';
 import { deviceService } from './device/index.ts';
+import { geolocation } from './geolocation/index.ts';
+import { WebGeolocation } from './geolocation/web.ts';
 import { WebDevice } from './device/web.ts';
 import { secureStore } from './secure_store/index.ts';
 import { WebSecureStore } from './secure_store/web.ts';
@@ -23,6 +28,31 @@ describe('configurePlatform', () => {
     expect(deviceService()).toBeInstanceOf(WebDevice);
     expect(connectivity()).toBeInstanceOf(NetworkPluginConnectivity);
     expect(analytics()).toBeInstanceOf(MemoryAnalytics);
+    expect(geolocation()).toBeInstanceOf(WebGeolocation);
+  });
+});
+
+describe('the cloud sign-in', () => {
+  const firebase = {
+    apiKey: 'key',
+    appId: 'app',
+    messagingSenderId: '',
+    projectId: 'project',
+    authDomain: '',
+    databaseURL: '',
+    storageBucket: '',
+    androidClientId: '',
+    measurementId: '',
+  };
+
+  it.each<[string, string | undefined, boolean, typeof MemoryAuth | typeof FirebaseAuth]>([
+    ['a deployment build', undefined, true, FirebaseAuth],
+    ['a build without a Firebase project', undefined, false, MemoryAuth],
+    ['a stand-in build', 'http://127.0.0.1:8787', true, MemoryAuth],
+  ])('is chosen for %s', async (_label, standinUrl, withProject, kind) => {
+    setSettings({ standinUrl, firebase: withProject ? firebase : undefined });
+    await configurePlatform();
+    expect(authService()).toBeInstanceOf(kind);
   });
 });
 

@@ -22,10 +22,15 @@ import { MemoryStore } from './store/memory.ts';
 import { WebStore } from './store/web.ts';
 import { setAnalytics, type AnalyticsService } from './analytics/index.ts';
 import { MemoryAnalytics } from './analytics/memory.ts';
+import { setAuthService, type AuthService } from './auth/index.ts';
+import { MemoryAuth } from './auth/memory.ts';
 import { setConnectivity, type ConnectivityService } from './connectivity/index.ts';
 import { MemoryConnectivity } from './connectivity/memory.ts';
 import { setDeviceService, type DeviceService } from './device/index.ts';
 import { MemoryDevice } from './device/memory.ts';
+import { setGeolocation, type GeolocationService } from './geolocation/index.ts';
+import { MemoryGeolocation } from './geolocation/memory.ts';
+import { WebGeolocation } from './geolocation/web.ts';
 import { setSecureStore, type SecureStore } from './secure_store/index.ts';
 import { MemorySecureStore } from './secure_store/memory.ts';
 import { setRealtimeDb, type RealtimeDatabase } from './realtime_db/index.ts';
@@ -55,6 +60,13 @@ function connectivityService(): ConnectivityService {
 async function analyticsService(): Promise<AnalyticsService> {
   if (settings().firebase === undefined) return new MemoryAnalytics();
   return new (await import('./analytics/firebase.ts')).FirebaseAnalytics();
+}
+
+/** The cloud sign-in of the Firebase project; in memory where the build has none or talks to the stand-in. */
+async function authServiceFor(): Promise<AuthService> {
+  const { standinUrl, firebase } = settings();
+  if (standinUrl !== undefined || firebase === undefined) return new MemoryAuth();
+  return new (await import('./auth/firebase.ts')).FirebaseAuth();
 }
 
 async function sqliteDriverFor(native: boolean): Promise<SqliteDriver> {
@@ -90,6 +102,11 @@ async function biometricsFor(native: boolean): Promise<BiometricsService> {
   return new WebBiometrics();
 }
 
+async function geolocationFor(native: boolean): Promise<GeolocationService> {
+  if (native) return new (await import('./geolocation/native.ts')).NativeGeolocation();
+  return new WebGeolocation();
+}
+
 async function storeFor(native: boolean): Promise<StoreService> {
   const { androidAppId, appStoreId } = settings();
   if (native) return new (await import('./store/native.ts')).NativeStore({ androidAppId, appStoreId });
@@ -118,6 +135,7 @@ export async function configurePlatform(): Promise<void> {
   setDeviceService(await deviceFor(native, store));
   setConnectivity(connectivity);
   setAnalytics(analytics);
+  setAuthService(await authServiceFor());
   setRealtimeDb(await realtimeDatabase());
   setSqliteDriver(await sqliteDriverFor(native));
   setAppLinks(await appLinksFor(native));
@@ -126,6 +144,7 @@ export async function configurePlatform(): Promise<void> {
   setShortcutsService(await shortcutsFor(native));
   setBiometrics(await biometricsFor(native));
   setStoreService(await storeFor(native));
+  setGeolocation(await geolocationFor(native));
 }
 
 /** The in-memory services `configureMemoryPlatform` installs, to drive and inspect in tests. */
@@ -134,6 +153,7 @@ export interface MemoryPlatform {
   device: MemoryDevice;
   connectivity: MemoryConnectivity;
   analytics: MemoryAnalytics;
+  auth: MemoryAuth;
   realtimeDb: MemoryRealtimeDatabase;
   push: MemoryPushService;
   localNotifications: MemoryLocalNotifications;
@@ -141,6 +161,7 @@ export interface MemoryPlatform {
   shortcuts: MemoryShortcuts;
   biometrics: MemoryBiometrics;
   store: MemoryStore;
+  geolocation: MemoryGeolocation;
 }
 
 /** Installs fresh in-memory services (or the ones given) and returns them; for tests. */
@@ -150,6 +171,7 @@ export function configureMemoryPlatform(overrides: Partial<MemoryPlatform> = {})
     device: new MemoryDevice(),
     connectivity: new MemoryConnectivity(),
     analytics: new MemoryAnalytics(),
+    auth: new MemoryAuth(),
     realtimeDb: new MemoryRealtimeDatabase(),
     push: new MemoryPushService(),
     localNotifications: new MemoryLocalNotifications(),
@@ -157,12 +179,14 @@ export function configureMemoryPlatform(overrides: Partial<MemoryPlatform> = {})
     shortcuts: new MemoryShortcuts(),
     biometrics: new MemoryBiometrics(),
     store: new MemoryStore(),
+    geolocation: new MemoryGeolocation(),
     ...overrides,
   };
   setSecureStore(platform.secureStore);
   setDeviceService(platform.device);
   setConnectivity(platform.connectivity);
   setAnalytics(platform.analytics);
+  setAuthService(platform.auth);
   setRealtimeDb(platform.realtimeDb);
   setPushService(platform.push);
   setLocalNotifications(platform.localNotifications);
@@ -170,5 +194,6 @@ export function configureMemoryPlatform(overrides: Partial<MemoryPlatform> = {})
   setShortcutsService(platform.shortcuts);
   setBiometrics(platform.biometrics);
   setStoreService(platform.store);
+  setGeolocation(platform.geolocation);
   return platform;
 }

@@ -4,8 +4,11 @@ import referenceLists from '../fixtures/reference_lists.json' with { type: 'json
 
 const BEARER = /^Bearer \S+$/;
 const WHOLE_NUMBER = /^\d+$/;
-/** Listings that other tenants' screens read without a session. */
-const PUBLIC = new Set(['especialidade/listar']);
+/**
+ * Listings read without a session: the specialties by other tenants' screens, the
+ * anaesthesia types by the login's reachability probe.
+ */
+const PUBLIC = new Set(['especialidade/listar', 'tipo-anestesia/listar']);
 
 /** The small reference lists of the demo tenant, by listing path below "/api/". */
 export type ReferenceLists = Readonly<Record<string, Json>>;
@@ -25,7 +28,7 @@ function unauthorised(c: Context): Response {
  * The company back end's listings of the small reference lists (complication
  * catalogues, specialties, places and the professional's most-used places, scale
  * groups, insurers, anaesthesia types, treatments), each a GET that answers the
- * whole list; all but the specialties need the session token.
+ * whole list; all but the public ones need the session token.
  */
 export function referenceListRoutes(lists: ReferenceLists = loadReferenceLists()): Hono {
   const routes = new Hono();

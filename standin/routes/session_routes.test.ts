@@ -7,10 +7,10 @@ import { SessionBackend } from './session_routes.ts';
 const MEDICO_TOKEN = { authorization: 'Bearer standin-token-medico' };
 
 describe('the session paths of the stand-in', () => {
-  it('holds a user of every company profile and a personal professional', () => {
+  it('holds a user of every company profile, one of a profile in lower case, and personal professionals', () => {
     const backend = new SessionBackend();
-    expect(new Set(backend.usuarios.map((usuario) => usuario.perfil))).toEqual(new Set(Object.values(PerfilEnum)));
-    expect(backend.profissionais).toHaveLength(1);
+    expect(new Set(backend.usuarios.map((usuario) => usuario.perfil))).toEqual(new Set([...Object.values(PerfilEnum), 'supervisor']));
+    expect(backend.profissionais.map((prof) => prof.id)).toEqual([701, 702]);
   });
 
   it('answers only the bearer of a fixture account, and never serves a professional’s sign-in secrets', async () => {

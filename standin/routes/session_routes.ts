@@ -2,9 +2,9 @@ import { Hono, type Context } from 'hono';
 import { asJson, type Json } from '../json.ts';
 import session from '../fixtures/session.json' with { type: 'json' };
 
-type JsonObject = { [key: string]: Json };
+export type JsonObject = { [key: string]: Json };
 
-function isObject(value: Json | undefined): value is JsonObject {
+export function isObject(value: Json | undefined): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
@@ -13,14 +13,14 @@ function objects(value: Json | undefined): JsonObject[] {
 }
 
 /** The local wall-clock time as the company back end writes it: digits and a "Z" that is not UTC. */
-function wallClockNow(): string {
+export function wallClockNow(): string {
   const now = new Date();
   const two = (value: number): string => String(value).padStart(2, '0');
   return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}T${two(now.getHours())}:${two(now.getMinutes())}:${two(now.getSeconds())}Z`;
 }
 
 /** Fields of the fixture professionals that only the stand-in knows (their sign-in secrets). */
-const STANDIN_ONLY = new Set(['password', 'idToken']);
+const STANDIN_ONLY = new Set(['password', 'idToken', 'dateExpireToken', 'trocarSenha']);
 
 /** The edited fields of "usuario/editar" and the record keys they set. */
 const EDITABLE = ['nome', 'login', 'email', 'telefone', 'cpf', 'emailApple', 'emailGoogle', 'uuidFirebase', 'nomeReduzido'];
@@ -35,6 +35,12 @@ export class SessionBackend {
   configuracoes: JsonObject[] = [];
   documentosPendentes: JsonObject = {};
   profissionais: JsonObject[] = [];
+  /** The attachment-type rules of the guides. */
+  tiposAnexos: JsonObject[] = [];
+  /** The notices of the company users' inboxes. */
+  notificacoes: JsonObject[] = [];
+  /** How many release notes of the personal edition the knowledge base counts. */
+  novidadesPersonal = 0;
   /** The push subscriptions registered, by user id ("usuario/<id>" or "personal/<id>"). */
   pushTokens: Record<string, string> = {};
 
@@ -49,6 +55,9 @@ export class SessionBackend {
     this.configuracoes = objects(data.configuracoes);
     this.documentosPendentes = isObject(data.documentosPendentes) ? data.documentosPendentes : {};
     this.profissionais = objects(data.profissionais);
+    this.tiposAnexos = objects(data.tiposAnexos);
+    this.notificacoes = objects(data.notificacoes);
+    this.novidadesPersonal = typeof data.novidadesPersonal === 'number' ? data.novidadesPersonal : 0;
     this.pushTokens = {};
   }
 
@@ -66,16 +75,16 @@ export class SessionBackend {
 }
 
 /** The id of a fixture record as the paths and queries write it. */
-function idOf(record: JsonObject): string {
+export function idOf(record: JsonObject): string {
   return typeof record.id === 'number' ? String(record.id) : '';
 }
 
-function unauthorised(c: Context): Response {
+export function unauthorised(c: Context): Response {
   return c.json({ error: 'Unauthorized', message: 'Sessão inválida' }, 401);
 }
 
 /** A professional as the personal back end sends him. */
-function publicProfissional(prof: JsonObject): JsonObject {
+export function publicProfissional(prof: JsonObject): JsonObject {
   return Object.fromEntries(Object.entries(prof).filter(([key]) => !STANDIN_ONLY.has(key)));
 }
 

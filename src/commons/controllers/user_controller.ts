@@ -1,6 +1,7 @@
 import type { DocPendenteModel } from '../../empresas/models/doc_pendente_model.ts';
 import type { UserModel } from '../../empresas/models/user_model.ts';
 import { makeStore } from './make_store.ts';
+import { WallClock } from '../utils/wall_clock.ts';
 
 /** The signed-in company user, his pending mandatory documents and the number of returned batches. */
 export class UserController {
@@ -34,7 +35,7 @@ export class UserController {
    * now, whatever its status. Changes nothing.
    */
   hasDocPendenteObrigatorioVencido(list: readonly DocPendenteModel[]): boolean {
-    const agora = Date.now();
+    const agora = WallClock.now().getTime();
     return list.some((doc) => doc.obrigatorio && doc.dataValidade !== undefined && doc.dataValidade.getTime() < agora);
   }
 

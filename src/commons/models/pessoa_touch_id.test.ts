@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { WallClock } from '../utils/wall_clock.ts';
 import { PessoaTouchID } from './pessoa_touch_id.ts';
 
-const now = new Date(2025, 2, 10, 8, 30, 15);
+const now = WallClock.of(2025, 3, 10, 8, 30, 15);
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(now);
+  vi.setSystemTime(WallClock.toInstant(now));
 });
 
 afterEach(() => {

@@ -1,6 +1,7 @@
 import { asJsonList, asJsonMap, optionalInteger } from '../../empresas/models/json_fields.ts';
 import { Extractor } from '../utils/extractor_json.ts';
 import { optionalText } from './json_values.ts';
+import { WallClock } from '../utils/wall_clock.ts';
 
 /** The stored form of a saved account, keys in this order. */
 export interface PessoaTouchIDMap {
@@ -42,7 +43,7 @@ export class PessoaTouchID {
     pessoa.userLogin = optionalText(json.login);
     pessoa.token = optionalText(json.token);
     pessoa.foto = optionalText(json.foto);
-    pessoa.atualizado = Extractor.extractDate(json.atualizado) ?? new Date();
+    pessoa.atualizado = Extractor.extractDate(json.atualizado) ?? WallClock.now();
     return pessoa;
   }
 
@@ -61,12 +62,26 @@ export class PessoaTouchID {
       login: this.userLogin?.trim().toLowerCase() ?? null,
       token: this.token ?? null,
       foto: this.foto ?? null,
-      atualizado: Extractor.extractDateVI(this.atualizado ?? new Date()) ?? null,
+      atualizado: Extractor.extractDateVI(this.atualizado ?? WallClock.now()) ?? null,
     };
   }
 
   static listToMap(list: readonly PessoaTouchID[]): PessoaTouchIDMap[] {
     return list.map((pessoa) => pessoa.toMap());
+  }
+
+  static clone(pessoa: PessoaTouchID): PessoaTouchID {
+    return Object.assign(new PessoaTouchID(), pessoa);
+  }
+
+  /** The company quick login's query. */
+  toMapLoginZelvorin(): { 'user-id': string } {
+    return { 'user-id': String(this.id ?? null) };
+  }
+
+  /** The personal quick login's body. */
+  toMapLoginPersonal(): { idUser: number | null; userLogin: string | null; userLastToken: string | null } {
+    return { idUser: this.id ?? null, userLogin: this.userLogin?.trim().toLowerCase() ?? null, userLastToken: this.token ?? null };
   }
 
   /** Whether this entry is the account of `id` on the tenant `prefixo` (exact comparison). */

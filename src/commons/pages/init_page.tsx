@@ -1,13 +1,35 @@
-import { useEffect } from 'react';
-import { PlaceholderPage } from '../widgets/placeholder_page.tsx';
+import { useContext, useEffect } from 'react';
+import { RouteKeyScope } from '../resources/route_scope.ts';
+import './init_page.css';
 
-/** The first page: splash, start-up services and the choice of where to go. */
+/** How long after the init page was created it routes the user. */
+const ROUTING_DELAY_MS = 2000;
+
+/**
+ * The first page: the splash, the services that live for the whole process, and
+ * 2 s later the page of the stored identity in its place.
+ */
 export function InitPage() {
+  const routeKey = useContext(RouteKeyScope);
   useEffect(() => {
     // The services load after the first frame, so they do not delay it.
-    void import('../providers/start_services_provider.ts').then(({ StartServicesProvider }) => {
+    const services = import('../providers/start_services_provider.ts').then(({ StartServicesProvider }) => {
       StartServicesProvider.startFromInitPage();
+      return StartServicesProvider;
     });
-  }, []);
-  return <PlaceholderPage name="InitPage" />;
+    if (routeKey === undefined) return undefined;
+    const timer = setTimeout(() => {
+      void services.then((provider) => provider.routeFromInitPage(routeKey));
+    }, ROUTING_DELAY_MS);
+    return () => {
+      clearTimeout(timer);
+    };
+  }, [routeKey]);
+  return (
+    <div className="ion-page init-page" data-page="InitPage">
+      <div className="init-page-splash">
+        <img src="assets/imgs/splash1.png" alt="" />
+      </div>
+    </div>
+  );
 }

@@ -67,7 +67,7 @@ describe('date-time readers', () => {
   });
 
   it('formatDateXVI takes the local day of the instant', () => {
-    const instant = WallClock.of(2024, 3, 5, 22, 0).getTime();
+    const instant = WallClock.toInstant(WallClock.of(2024, 3, 5, 22, 0)).getTime();
     expect(fields(ApiProvider.formatDateXVI(instant, 6.5))).toBe('2024-03-05 06:30:00');
   });
 });
@@ -204,13 +204,13 @@ describe('wall-clock times in any time zone', () => {
     else process.env.TZ = originalZone;
   });
 
-  it('gives the same digits in São Paulo, UTC and Tokyo', () => {
-    const runs = ['America/Sao_Paulo', 'UTC', 'Asia/Tokyo'].map((zone) => {
+  it('gives the same digits in São Paulo, UTC, Tokyo and New York', () => {
+    const runs = ['America/Sao_Paulo', 'UTC', 'Asia/Tokyo', 'America/New_York'].map((zone) => {
       process.env.TZ = zone;
       return { offset: new Date(2024, 2, 10).getTimezoneOffset(), digits: digitsOfTheHelpers() };
     });
     // The zone did change between the runs.
-    expect(runs.map((run) => run.offset)).toEqual([180, 0, -540]);
+    expect(runs.map((run) => run.offset)).toEqual([180, 0, -540, 300]);
     expect(runs[0]?.digits).toEqual([
       '2024-03-10T08:30:00Z',
       '2024-01-31T23:59:59Z',
@@ -233,6 +233,7 @@ describe('wall-clock times in any time zone', () => {
     ]);
     expect(runs[1]?.digits).toEqual(runs[0]?.digits);
     expect(runs[2]?.digits).toEqual(runs[0]?.digits);
+    expect(runs[3]?.digits).toEqual(runs[0]?.digits);
     expect(reported).toHaveLength(0);
   });
 });

@@ -21,6 +21,7 @@ import { ForbbidenException } from '../utils/forbbiden_exception.ts';
 import { InternalServerError } from '../utils/internal_server_error.ts';
 import { NotFoundException } from '../utils/not_found_exception.ts';
 import { UnauthorisedException } from '../utils/unauthorised_exception.ts';
+import { WallClock } from '../utils/wall_clock.ts';
 import { ApiProvider, type RestReply } from './api_provider.ts';
 import { LogAppProvider } from './log_app_provider.ts';
 
@@ -142,6 +143,9 @@ describe('addressing and headers', () => {
     ['a port on a name', 'example.com:443'],
     ['port 0', 'localhost:0'],
     ['a port too high', '127.0.0.1:70000'],
+    ['a label with a leading "-"', '-abc'],
+    ['a label with a trailing "-"', 'abc-'],
+    ['a label of 64 characters', 'a'.repeat(64)],
   ])('refuses a prefix that is %s, before sending', async (_name, prefixo) => {
     await failureOf(ApiProvider.restGetII('__echo/a', null, false, null, { prefixo }));
     expect(fetches).toBe(0);
@@ -152,6 +156,7 @@ describe('addressing and headers', () => {
     ['a host outside the service domain', 'https://abc.elsewhere.example/'],
     ['a port on another host', `https://10.0.0.5:8080.${DOMAIN}/`],
     ['an empty prefix', `https://.${DOMAIN}/`],
+    ['a prefix ending in "-"', `https://abc-.${DOMAIN}/`],
   ])('refuses a stored address with %s, before sending', async (_name, address) => {
     await ApiProvider.setIP(address);
     await failureOf(ApiProvider.restGet('__echo/a', null, false, null));
@@ -211,7 +216,7 @@ describe('bodies', () => {
   });
 
   it('sends records and lists as JSON text in UTF-8, a date-time by its wall-clock digits', async () => {
-    const body = { nome: 'João', itens: [1, 2.5, true, null], data: new Date(2024, 2, 10, 8, 30) };
+    const body = { nome: 'João', itens: [1, 2.5, true, null], data: WallClock.of(2024, 3, 10, 8, 30) };
     const reply = echo(await ApiProvider.restPost('__echo/a', body, null, false, HeaderTypeEnum.JSON));
     expect(JSON.parse(reply.body?.text ?? '')).toEqual({ nome: 'João', itens: [1, 2.5, true, null], data: '2024-03-10T08:30:00Z' });
   });
@@ -310,6 +315,37 @@ describe('replies', () => {
     const text = await failureOf(ApiProvider.restGet('__hang', null, false, null));
     expect(text).toBe('TimeoutException: no reply within 0.05 s||null||null');
     expect(Date.now() - started).toBeLessThan(2000);
+  });
+
+  describe('time limit of a request with a body', () => {
+    /** A back end that answers after `milliseconds`, or when the request is given up. */
+    function answersAfter(milliseconds: number): void {
+      ApiProvider.setTransport(
+        (request) =>
+          new Promise((resolve, reject) => {
+            const timer = setTimeout(() => {
+              resolve(new Response('{"ok":true}', { status: 200 }));
+            }, milliseconds);
+            request.signal.addEventListener('abort', () => {
+              clearTimeout(timer);
+              reject(new Error('aborted'));
+            });
+          }),
+      );
+    }
+
+    // With a 50 ms time-out, a body gets 1 s more for every 8 KiB it holds.
+    it.each<[string, () => Promise<unknown>, number, string | null]>([
+      ['an upload of 64 KiB answered after 300 ms', () => ApiProvider.restMultipart(new Uint8Array(65_536), null, 'a.pdf', 'application/pdf'), 300, null],
+      ['a JSON body of 16 KiB answered after 300 ms', () => ApiProvider.restPost('a', 'x'.repeat(16_382), null, false, HeaderTypeEnum.JSON), 300, null],
+      ['an upload of 1 byte that gets no answer', () => ApiProvider.restMultipart(new Uint8Array(1), null, 'a.pdf', 'application/pdf'), 60_000, 'TimeoutException: no reply within 0.051 s||null||null'],
+      ['a GET answered after 300 ms', () => ApiProvider.restGet('a', null, false, null), 300, 'TimeoutException: no reply within 0.05 s||null||null'],
+    ])('%s', async (_name, call, replyAfter, failure) => {
+      setSettings({ requestTimeoutMs: 50 });
+      answersAfter(replyAfter);
+      if (failure === null) expect(await call()).toEqual({ ok: true });
+      else expect(await failureOf(call())).toBe(failure);
+    });
   });
 
   it('fails before sending without a stored address, and reports the missing address', async () => {

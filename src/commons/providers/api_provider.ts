@@ -1,7 +1,10 @@
 import { byLanguage } from '../../l10n/app_localizations.ts';
 import { ModuloEnum } from '../../empresas/enums/modulo_enum.ts';
+import { BadgeNotificacaoModel } from '../../empresas/models/badge_notificacao_model.ts';
 import { youTubeEnumFlagKey, YouTubeEnum } from '../../personal/enums/you_tube_enum.ts';
+import { authService } from '../../platform/auth/index.ts';
 import { deviceService } from '../../platform/device/index.ts';
+import { geolocation, type GeoPosition } from '../../platform/geolocation/index.ts';
 import { secureStore } from '../../platform/secure_store/index.ts';
 import { settings } from '../../platform/settings/index.ts';
 import { ClienteController } from '../controllers/cliente_controller.ts';
@@ -18,7 +21,7 @@ import { UnauthorisedException } from '../utils/unauthorised_exception.ts';
 import { WallClock } from '../utils/wall_clock.ts';
 import { parseWholeNumber, wholeNumberPieces } from '../utils/whole_number.ts';
 import { LogAppProvider } from './log_app_provider.ts';
-import { isDnsLabel, isLoopbackHostAndPort } from '../utils/tenant_prefix.ts';
+import { isDnsLabel, isLoopbackHostAndPort, isValidPrefixo } from '../utils/tenant_prefix.ts';
 import { SessionPreferences, sessionKeys } from './session_preferences.ts';
 
 /** Query keys and values of a request, in order. */
@@ -49,6 +52,7 @@ const secureKeys = {
   ip: 'ip',
   lastIP: 'lastIP',
   pushToken: 'pushToken',
+  badgeNotificacao: 'badgeNotificacaoII',
   ultimoIdMedico: 'ultimoIdMedico_ii',
   ultimoDownloadMedico: 'ultimoDownloadMedico_ii',
   ultimoIdPaciente: 'ultimoIdPaciente_ii',
@@ -115,6 +119,25 @@ function twoDigits(value: number): string {
 
 function currentCliente(): { prefixo: string | undefined } | undefined {
   return ServiceLocator.isRegistered(ClienteController) ? ServiceLocator.get(ClienteController).cliente : undefined;
+}
+
+/** The services addressed by a fixed prefix instead of a tenant's. */
+const FIXED_PREFIXES: readonly string[] = ['personal', 'kb', 'monitoramento'];
+
+/** The slowest link a request body is given time for: 8 KiB a second. */
+const SLOW_LINK_BYTES_PER_SECOND = 8 * 1024;
+
+/** A request body as the client sends it. */
+type RequestBody = Uint8Array<ArrayBuffer> | string | URLSearchParams | FormData;
+
+/** The bytes a body puts on the wire, not counting the multipart boundaries. */
+function bodyBytes(body: RequestBody | undefined): number {
+  if (body === undefined) return 0;
+  if (body instanceof Uint8Array) return body.byteLength;
+  if (body instanceof FormData) {
+    return [...body.values()].reduce((sum, value) => sum + (typeof value === 'string' ? bodyBytes(value) : value.size), 0);
+  }
+  return new TextEncoder().encode(body.toString()).length;
 }
 
 function timeoutError(milliseconds: number): Error {
@@ -199,25 +222,43 @@ export class ApiProvider {
     }
   }
 
+  /**
+   * GET by prefix. `token` is the bearer token to send in place of the stored one
+   * (null: none), for a call that must keep the session it was made for.
+   */
   static restGetII(
     path: string,
     query: RestQuery,
     auth: boolean | null | undefined,
     kind: HeaderTypeEnum | null | undefined,
-    options: { prefixo?: string } = {},
+    options: { prefixo?: string; token?: string | null } = {},
   ): Promise<unknown> {
-    return ApiProvider.request('GET', { path, query, auth, kind, body: null, byPrefix: true, prefix: options.prefixo });
+    return ApiProvider.request('GET', { path, query, auth, kind, body: null, byPrefix: true, prefix: options.prefixo, token: options.token });
   }
 
+  /** POST by prefix; `token` as for `restGetII`. */
   static restPostII(
     path: string,
     body: unknown,
     query: RestQuery,
     auth: boolean | null | undefined,
     kind: HeaderTypeEnum | null | undefined,
-    options: { prefixo?: string } = {},
+    options: { prefixo?: string; token?: string | null } = {},
   ): Promise<unknown> {
-    return ApiProvider.request('POST', { path, query, auth, kind, body, byPrefix: true, prefix: options.prefixo });
+    return ApiProvider.request('POST', { path, query, auth, kind, body, byPrefix: true, prefix: options.prefixo, token: options.token });
+  }
+
+  /**
+   * The status code of a plain GET without any header on the back end of the tenant
+   * of `prefixo`; a transport failure or the time-out throws.
+   */
+  static async restStatusII(path: string, prefixo: string): Promise<number> {
+    try {
+      const address = await ApiProvider._getUri(path, null, prefixo, true);
+      return (await ApiProvider.send('GET', address, {}, undefined)).statusCode;
+    } catch (error) {
+      throw new FetchDataException(String(error));
+    }
   }
 
   private static async request(
@@ -231,12 +272,13 @@ export class ApiProvider {
       byPrefix: boolean;
       prefix?: string | undefined;
       isBytes?: boolean | undefined;
+      token?: string | null | undefined;
     },
   ): Promise<unknown> {
     try {
       const address = await ApiProvider._getUri(call.path, call.query, call.prefix, call.byPrefix);
       const headers = call.byPrefix
-        ? await ApiProvider._getHeaderII(call.kind, call.auth)
+        ? await ApiProvider._getHeaderII(call.kind, call.auth, call.token)
         : await ApiProvider._getHeader(call.auth, call.kind);
       const body = ApiProvider._parseBody(call.body, call.kind);
       return ApiProvider._returnResponse(await ApiProvider.send(method, address, headers, body), call.isBytes);
@@ -245,9 +287,13 @@ export class ApiProvider {
     }
   }
 
-  /** Sends one request and reads the reply whole, giving up after the request time-out. */
-  private static async send(method: Method, address: string, headers: Record<string, string>, body: BodyInit | undefined): Promise<RestReply> {
-    const timeout = settings().requestTimeoutMs;
+  /**
+   * Sends one request and reads the reply whole. It is given up after the request
+   * time-out, lengthened by the time its body takes at 8 KiB a second, so that a
+   * large upload on a slow link is not cut off while it is still being sent.
+   */
+  private static async send(method: Method, address: string, headers: Record<string, string>, body: RequestBody | undefined): Promise<RestReply> {
+    const timeout = settings().requestTimeoutMs + Math.ceil((bodyBytes(body) * 1000) / SLOW_LINK_BYTES_PER_SECOND);
     const controller = new AbortController();
     const aborted = new Promise<never>((_resolve, reject) => {
       controller.signal.addEventListener('abort', () => {
@@ -287,9 +333,15 @@ export class ApiProvider {
 
   /**
    * Scheme and host of a prefix: one DNS label becomes a host under the service
-   * domain over https; a loopback host with a port is called over plain http.
+   * domain over https; a loopback host with a port is called over plain http. The
+   * fixed service prefixes go to the configured host when one is set.
    */
   private static originOfPrefix(prefix: string): string {
+    const fixedHost = settings().fixedPrefixHost;
+    if (fixedHost !== '' && FIXED_PREFIXES.includes(prefix)) {
+      if (!isValidPrefixo(fixedHost)) throw new Error(`Invalid host "${fixedHost}" for the fixed service prefixes`);
+      return fixedHost.includes(':') ? `http://${fixedHost}` : `https://${fixedHost}.${ApiProvider.serviceDomain()}`;
+    }
     if (prefix.includes(':')) {
       if (!isLoopbackHostAndPort(prefix)) throw new Error(`Invalid tenant prefix "${prefix}"`);
       return `http://${prefix}`;
@@ -321,14 +373,29 @@ export class ApiProvider {
     return ApiProvider.headers(kind, auth, 'null');
   }
 
-  /** As `_getHeader` for prefix addressing; without a token the placeholder "=====" is sent. */
-  static _getHeaderII(kind: HeaderTypeEnum | null | undefined, auth: boolean | null | undefined): Promise<Record<string, string>> {
-    return ApiProvider.headers(kind, auth, '=====');
+  /**
+   * As `_getHeader` for prefix addressing; without a token the placeholder "=====" is
+   * sent. A given `token` is sent in place of the stored one (null: none).
+   */
+  static _getHeaderII(
+    kind: HeaderTypeEnum | null | undefined,
+    auth: boolean | null | undefined,
+    token?: string | null,
+  ): Promise<Record<string, string>> {
+    return ApiProvider.headers(kind, auth, '=====', token);
   }
 
-  private static async headers(kind: HeaderTypeEnum | null | undefined, auth: boolean | null | undefined, noToken: string): Promise<Record<string, string>> {
+  private static async headers(
+    kind: HeaderTypeEnum | null | undefined,
+    auth: boolean | null | undefined,
+    noToken: string,
+    token?: string | null,
+  ): Promise<Record<string, string>> {
     const headers: Record<string, string> = { ...ApiProvider.headerPair(kind) };
-    if (auth === true) headers.authorization = `Bearer ${(await SessionPreferences.readToken()) ?? noToken}`;
+    if (auth === true) {
+      const bearer = token === undefined ? await SessionPreferences.readToken() : token;
+      headers.authorization = `Bearer ${bearer ?? noToken}`;
+    }
     return headers;
   }
 
@@ -349,7 +416,7 @@ export class ApiProvider {
    * The body as sent: JSON text in UTF-8 for the JSON kind; otherwise bytes and texts
    * as they are and a record of texts as form fields. No body for null.
    */
-  static _parseBody(body: unknown, kind: HeaderTypeEnum | null | undefined): BodyInit | undefined {
+  static _parseBody(body: unknown, kind: HeaderTypeEnum | null | undefined): RequestBody | undefined {
     if (body === null || body === undefined) return undefined;
     if (kind === HeaderTypeEnum.JSON) return new TextEncoder().encode(jsonText(body));
     if (body instanceof Uint8Array) return new Uint8Array(body);
@@ -428,6 +495,11 @@ export class ApiProvider {
 
   // The stored tenant address.
 
+  /** The base address of a tenant's back end as it is stored: "https://", the prefix, ".", the service domain and "/". */
+  static baseAddressOf(prefixo: string): string {
+    return `https://${prefixo}.${settings().serviceDomain}/`;
+  }
+
   static getIP(): Promise<string | null> {
     return secureStore().read(secureKeys.ip);
   }
@@ -466,6 +538,17 @@ export class ApiProvider {
     }
   }
 
+  // The personal edition's cloud project.
+
+  /** Starts the anonymous sign-in on the personal edition's cloud project; not waited for, a failure is printed. */
+  static loginFirebasePersonal(): void {
+    authService()
+      .signInAnonymously('personal')
+      .catch((error: unknown) => {
+        console.error(`ApiProvider.loginFirebasePersonal: ${String(error)}`);
+      });
+  }
+
   // The device identifier.
 
   /**
@@ -478,6 +561,29 @@ export class ApiProvider {
       return await deviceService().installId();
     } catch (error) {
       void LogAppProvider.getError(error, 'ApiProvider.getImei');
+      return null;
+    }
+  }
+
+  // The device's position.
+
+  /**
+   * The current position at the best accuracy. Without the location permission the
+   * user is told how to enable it and asked once; null when it stays refused, and
+   * (reported) when the position cannot be read.
+   */
+  static async getLocation(): Promise<GeoPosition | null> {
+    try {
+      const service = geolocation();
+      if ((await service.checkPermission()) !== 'granted') {
+        // Loaded on use: the shared controls depend on this module.
+        const { CustomInput } = await import('../widgets/custom_input.tsx');
+        CustomInput.showSnackbarMessageLocation();
+        if ((await service.requestPermission()) !== 'granted') return null;
+      }
+      return await service.getCurrentPosition();
+    } catch (error) {
+      void LogAppProvider.getError(error, 'ApiProvider.getLocation');
       return null;
     }
   }
@@ -523,6 +629,20 @@ export class ApiProvider {
     return secureStore().read(secureKeys.pushToken);
   }
 
+  /** Raises the badge flag (the pages with counters observe it), then stores the counters. */
+  static async setBadgeNotificacao(model: BadgeNotificacaoModel): Promise<void> {
+    ServiceLocator.get(LoadController).setUpdateBadge(true);
+    await secureStore().write(secureKeys.badgeNotificacao, JSON.stringify(model.toMap()));
+  }
+
+  /** The stored counters, or null when none are stored; a stored text that is not such a record fails. */
+  static async getBadgeNotificacao(): Promise<BadgeNotificacaoModel | null> {
+    const text = await secureStore().read(secureKeys.badgeNotificacao);
+    if (text === null) return null;
+    const json: unknown = JSON.parse(text);
+    return BadgeNotificacaoModel.fromJson(json);
+  }
+
   static async setUltimoIdMedico(id: number): Promise<void> {
     await secureStore().write(secureKeys.ultimoIdMedico, String(id));
   }
@@ -557,7 +677,7 @@ export class ApiProvider {
 
   /** The time of the last download of places, local, as "yyyy-mm-dd HH:mm:ss.mmm". */
   static async setUltimoDownload(): Promise<void> {
-    await secureStore().write(secureKeys.ultimoDownload, WallClock.formatWithMilliseconds(new Date()));
+    await secureStore().write(secureKeys.ultimoDownload, WallClock.formatWithMilliseconds(WallClock.now()));
   }
 
   /** Forgets the markers of every reference-data mirror. */
@@ -686,10 +806,9 @@ export class ApiProvider {
 
   /** The local day of an instant (epoch milliseconds) at the hour and minute of decimal hours. */
   static formatDateXVI(epochMilliseconds: number, hours: number): Date {
-    const day = new Date(epochMilliseconds);
-    if (Number.isNaN(day.getTime())) throw new RangeError(`Invalid epoch milliseconds: ${epochMilliseconds}`);
+    const day = WallClock.fromInstant(epochMilliseconds);
     const [hour, minute] = wholeNumberPieces(ApiProvider.convertToHHMM(hours), ':', 2);
-    return WallClock.of(day.getFullYear(), day.getMonth() + 1, day.getDate(), hour, minute);
+    return WallClock.of(WallClock.year(day), WallClock.month(day), WallClock.day(day), hour, minute);
   }
 
   /**
@@ -704,16 +823,27 @@ export class ApiProvider {
 
   /** The same day at local 00:00:00. */
   static setupDate(date: Date): Date {
-    return WallClock.of(date.getFullYear(), date.getMonth() + 1, date.getDate());
+    return WallClock.of(WallClock.year(date), WallClock.month(date), WallClock.day(date));
   }
 
   /** The first (with `begin`) or the last day of the date's month, at local 00:00. */
   static getBeginEndDate(date: Date, begin: boolean): Date {
-    const year = date.getFullYear();
-    const month = date.getMonth() + 1;
+    const year = WallClock.year(date);
+    const month = WallClock.month(date);
     if (begin) return WallClock.of(year, month, 1);
     // Day 0 of the next month is the last day of this one.
     return WallClock.of(year, month + 1, 0);
+  }
+
+  /**
+   * Opens the month-picker dialog on the month of `initialDate` (now when absent),
+   * offering the months from that of `firstDate` (August 2015 when absent) to
+   * January 2101. Answers the first day of the chosen month, or undefined when the
+   * user cancels.
+   */
+  static async pickerMonth(initialDate?: Date | null, options: { firstDate?: Date | null } = {}): Promise<Date | undefined> {
+    const { showMonthPicker } = await import('../widgets/calendar/month_picker_dialog.tsx');
+    return showMonthPicker(initialDate ?? WallClock.now(), options.firstDate ?? WallClock.of(2015, 8, 1));
   }
 
   /**
@@ -733,7 +863,7 @@ export class ApiProvider {
     if (days < 0) return false;
     const flags = entry.diasSemana ?? [];
     for (let index = 0; index <= days; index++) {
-      const weekday = (WallClock.addDays(inicio, index).getDay() + 6) % 7;
+      const weekday = (WallClock.weekday(WallClock.addDays(inicio, index)) + 6) % 7;
       if (flags[weekday] === true) return true;
     }
     return false;
@@ -749,11 +879,30 @@ export class ApiProvider {
     return `${twoDigits(whole)}:${twoDigits(minutes)}`;
   }
 
+  /** A duration in minutes as "HH:MM", the hours not wrapped at 24 (1500 gives 25:00). */
+  static convertIntToHHMM(minutes: number): string {
+    return `${twoDigits(Math.trunc(minutes / 60))}:${twoDigits(minutes % 60)}`;
+  }
+
+  /**
+   * "HH:mm" in decimal hours ("07:30" gives 7.5, "24:00" gives 24); pieces after the
+   * second are ignored. A text without two whole-number pieces is reported and gives 0.
+   */
+  static convertHHmmToDoubleII(text: string): number {
+    try {
+      const [hours, minutes] = wholeNumberPieces(text, ':', 2);
+      return (hours * 60 + minutes) / 60;
+    } catch (error) {
+      void LogAppProvider.getError(error, 'convertHHmmToDoubleII');
+      return 0;
+    }
+  }
+
   /** The hour and minute of a date-time in decimal hours; a failure is reported and gives 0. */
   static convertHHmmToDouble(time: Date | null | undefined): number {
     try {
       if (!(time instanceof Date) || Number.isNaN(time.getTime())) throw new TypeError('Not a date-time');
-      return (time.getHours() * 60 + time.getMinutes()) / 60;
+      return (WallClock.hour(time) * 60 + WallClock.minute(time)) / 60;
     } catch (error) {
       void LogAppProvider.getError(error, 'convertHHmmToDouble');
       return 0;

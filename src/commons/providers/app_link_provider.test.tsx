@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import { act, Suspense, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { TextCipher } from '../../empresas/providers/text_cipher.ts';
@@ -26,7 +26,14 @@ const SITE = 'https://site.zelvorin.example';
 /** The page class and arguments an opened element shows, once its module has loaded. */
 async function shown(page: ReactElement | undefined): Promise<{ name: string | null; args: Record<string, string> }> {
   const { unmount, container } = render(<Suspense fallback={null}>{page}</Suspense>);
-  const name = (await screen.findByTestId('page-name')).textContent;
+  const name = await waitFor(
+    () => {
+      const root = container.querySelector('[data-page]');
+      if (root === null) throw new Error('the page has not loaded');
+      return root.getAttribute('data-page');
+    },
+    { timeout: 5000 },
+  );
   const args: Record<string, string> = {};
   for (const term of container.querySelectorAll('dt')) args[term.textContent] = term.nextElementSibling?.textContent ?? '';
   unmount();
@@ -58,6 +65,10 @@ describe('appLinkAction', () => {
     ['/evil.example.com', undefined],
     ['/evil.example.com:80/agenda-publica', undefined],
     ['/de%20mo', undefined],
+    ['/-demo/inicio', undefined],
+    ['/demo-', undefined],
+    [`/${'x'.repeat(64)}`, undefined],
+    [`/${'x'.repeat(63)}`, { kind: 'cliente', prefixo: 'x'.repeat(63) }],
     ['//demo', undefined],
   ])('%j', (path, action) => {
     expect(appLinkAction(`${SITE}${path}`)).toEqual(action);

@@ -4,6 +4,7 @@ import { settings } from '../../platform/settings/index.ts';
 import { LoadController } from '../controllers/load_controller.ts';
 import { ClienteModel } from '../models/cliente_model.ts';
 import { lazyPage } from '../resources/lazy_page.ts';
+import { IntroPage, LoginPage, SelectEmpresaPage, SelectPerfilPage } from '../resources/session_pages.ts';
 import { navigateToPage } from '../resources/navigation.ts';
 import { ServiceLocator } from '../service_locator.ts';
 import { ConfirmarTrocaClienteWidget } from '../widgets/confirmar_troca_cliente_widget.tsx';
@@ -20,10 +21,6 @@ const PreAgendaVirtualPage = lazyPage(() =>
   import('../../empresas/pages/medico/ficha_apa/agendamentos/pre_agenda_virtual_page.tsx').then((m) => m.PreAgendaVirtualPage),
 );
 const ApplinkWebViewPage = lazyPage(() => import('../../empresas/pages/applink_webview_page.tsx').then((m) => m.ApplinkWebViewPage));
-const IntroPage = lazyPage(() => import('../pages/intro_page.tsx').then((m) => m.IntroPage));
-const SelectPerfilPage = lazyPage(() => import('../pages/select_perfil_page.tsx').then((m) => m.SelectPerfilPage));
-const SelectEmpresaPage = lazyPage(() => import('../pages/select_empresa_page.tsx').then((m) => m.SelectEmpresaPage));
-const LoginPage = lazyPage(() => import('../pages/login_page.tsx').then((m) => m.LoginPage));
 
 /** How long after a link arrives its page opens. */
 const OPEN_DELAY_MS = 1000;

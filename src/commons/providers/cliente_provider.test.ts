@@ -177,6 +177,17 @@ describe('a tenant chosen by its prefix', () => {
     ['localhost:0', false],
     ['localhost:70000', false],
     ['localhost:80:80', false],
+    ['a', true],
+    ['9', true],
+    ['a-9', true],
+    ['a--b', true],
+    ['x'.repeat(63), true],
+    ['x'.repeat(64), false],
+    ['-demo', false],
+    ['demo-', false],
+    ['-', false],
+    ['demo_1', false],
+    ['clínica', false],
   ])('%j may become a host: %s', (prefixo, expected) => {
     expect(isValidPrefixo(prefixo)).toBe(expected);
   });

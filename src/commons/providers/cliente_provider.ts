@@ -3,7 +3,6 @@ import { TipoRealtimeDatabaseEnum } from '../../empresas/enums/tipo_realtime_dat
 import { connectivity, isOffline } from '../../platform/connectivity/index.ts';
 import { realtimeDb, type RtdbQuerySnapshot } from '../../platform/realtime_db/index.ts';
 import { secureStore } from '../../platform/secure_store/index.ts';
-import { settings } from '../../platform/settings/index.ts';
 import { ClienteController } from '../controllers/cliente_controller.ts';
 import { LoadController } from '../controllers/load_controller.ts';
 import { ClienteModel } from '../models/cliente_model.ts';
@@ -142,8 +141,10 @@ export class ClienteProvider {
       const stored = await ClienteProvider.getClienteOff();
       const cliente = ClienteModel.fromPrefixo(prefixo, loadController.appLocale);
       if (stored?.prefixo !== prefixo) {
-        if (stored !== undefined && options.removeUser !== false) void UserProvider.logout({ goToIntro: false });
-        await ApiProvider.setIP(`https://${prefixo}.${settings().serviceDomain}/`);
+        // The session of the old tenant is gone before the new tenant is stored, so
+        // neither a later session nor a restart can meet a mix of the two.
+        if (stored !== undefined && options.removeUser !== false) await UserProvider.logout({ goToIntro: false });
+        await ApiProvider.setIP(ApiProvider.baseAddressOf(prefixo));
         await ClienteProvider.setCliente(cliente);
       }
       setTimeout(() => {

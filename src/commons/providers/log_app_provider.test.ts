@@ -95,7 +95,7 @@ describe('the error record', () => {
     setTenant('abc', 'inst-9');
     await platform.secureStore.write('userVI', JSON.stringify({ id: 42, nome: 'Ana' }));
     platform.device.set({ info: { platform: 'ios', manufacturer: 'A', model: 'B', osVersion: '17' } });
-    const before = WallClock.format(new Date());
+    const before = WallClock.format(WallClock.now());
     await LogAppProvider.getError(new Error('boom'));
     const [record] = await posted(1);
     expect(Object.keys(record ?? {})).toEqual([

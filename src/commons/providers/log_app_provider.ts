@@ -94,7 +94,7 @@ export class LogAppProvider {
         versao: version,
         imei,
         prefixo: cliente.prefixo ?? null,
-        criado: WallClock.format(new Date()),
+        criado: WallClock.format(WallClock.now()),
         instancia: { id: instanceId },
         idUsuario: personal ? professionalId : userId,
       };

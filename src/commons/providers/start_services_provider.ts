@@ -1,15 +1,45 @@
+import { when } from 'mobx';
+import { createElement, type ComponentType, type ReactElement } from 'react';
 import { GuiaMedicaController } from '../../empresas/controllers/guia_medica_controller.ts';
+import { PerfilEnum } from '../../empresas/enums/perfil_enum.ts';
+import { CheckinOffProvider } from '../../empresas/providers/checkin_off_provider.ts';
+import { EnfermeiroProvider } from '../../empresas/providers/enfermeiro_provider.ts';
+import { GuiaMedicaProvider } from '../../empresas/providers/guia_medica_provider.ts';
+import { MedicoProvider } from '../../empresas/providers/medico_provider.ts';
+import { NotificacaoProvider } from '../../empresas/providers/notificacao_provider.ts';
+import { PacienteProvider } from '../../empresas/providers/paciente_provider.ts';
+import { PlantaoProvider } from '../../empresas/providers/plantao_provider.ts';
+import { ProcedimentoProvider } from '../../empresas/providers/procedimento_provider.ts';
+import { UserZelvorinProvider } from '../../empresas/providers/user_zelvorin_provider.ts';
 import { TipoEspecialidadeEnum } from '../../empresas/enums/tipo_especialidade_enum.ts';
 import { ConvenioProvider } from '../../personal/providers/convenio_provider.ts';
 import { InstanciaProvider } from '../../personal/providers/instancia_provider.ts';
 import { ProfissionalProvider } from '../../personal/providers/profissional_provider.ts';
+import { authService } from '../../platform/auth/index.ts';
 import { biometrics } from '../../platform/biometrics/index.ts';
 import { connectivity, isOffline } from '../../platform/connectivity/index.ts';
 import { secureStore } from '../../platform/secure_store/index.ts';
 import { LoadController } from '../controllers/load_controller.ts';
 import { MensagemEnum } from '../enums/mensagem_enum.ts';
+import { navigateToPage, navigatorKey } from '../resources/navigation.ts';
+import {
+  IntroPage,
+  LoginPage,
+  SelectEmpresaPage,
+  SelectPerfilPage,
+  TabAdminPage,
+  TabPacientePage,
+  TabPage,
+  TabPersonalPage,
+  TabVisualizadorPage,
+} from '../resources/session_pages.ts';
 import { ServiceLocator } from '../service_locator.ts';
+import { WallClock } from '../utils/wall_clock.ts';
+import { ApiProvider } from './api_provider.ts';
 import { AppLinkProvider } from './app_link_provider.tsx';
+import { BackendProvider } from './backend_provider.ts';
+import { BaseConhecimentoProvider } from './base_conhecimento_provider.ts';
+import { ClienteProvider } from './cliente_provider.ts';
 import { AppVersionProvider } from './app_version_provider.ts';
 import { TutorialOverlayProvider } from './tutorial_overlay_provider.ts';
 import { LogAppProvider } from './log_app_provider.ts';
@@ -18,9 +48,22 @@ import { QuickActionsProvider } from './quick_actions_provider.tsx';
 import { UserProvider } from './user_provider.ts';
 
 const TIPO_ESPECIALIDADE_KEY = 'tipoEspecialidadeMedico';
-const ROUTING_DELAY_MS = 2000;
 const OFFLINE_NOTICE_DELAY_MS = 5000;
 const UPDATE_FLAGS_DELAY_MS = 5000;
+/** How long the init page waits for the page of the app link the app was opened by. */
+const LINK_PAGE_WAIT_MS = 5000;
+
+/** The page, with its route name, that a stored company user's profile starts on. */
+const START_HOMES: ReadonlyMap<PerfilEnum | undefined, readonly [ComponentType, string]> = new Map<
+  PerfilEnum | undefined,
+  readonly [ComponentType, string]
+>([
+  [PerfilEnum.ADMINISTRADOR, [TabAdminPage, '/tab_admin']],
+  [PerfilEnum.SUPERVISOR, [TabAdminPage, '/tab_admin']],
+  [PerfilEnum.VISUALIZADOR, [TabVisualizadorPage, '/tab_visualizador']],
+  [PerfilEnum.PACIENTE, [TabPacientePage, '/tab_paciente']],
+  [PerfilEnum.MEDICO, [TabPage, '/tab']],
+]);
 
 /** The stored kind of the physician's specialty; any other text, and none, is the anaesthetist. */
 function tipoEspecialidadeOf(text: string | null): TipoEspecialidadeEnum {
@@ -51,10 +94,8 @@ export class StartServicesProvider {
   }
 
   /**
-   * What the first page starts: the services above; for the life of the process,
-   * the offline notice 5 s after a lost connection; and after 2 s the tour flags
-   * and, unless an app link opened the app, the store-update check with the
-   * stored update flags restored 5 s later.
+   * What the first page starts, once per process: the services above and, for the
+   * life of the process, the offline notice 5 s after a lost connection.
    */
   static startFromInitPage(): void {
     if (StartServicesProvider.initPageStarted) return;
@@ -65,12 +106,105 @@ export class StartServicesProvider {
         setTimeout(() => void PushNotificationProvider.showOfflineNotification(), OFFLINE_NOTICE_DELAY_MS);
       }
     });
-    setTimeout(() => {
-      void TutorialOverlayProvider.initTutorial();
-      if (ServiceLocator.get(LoadController).accessFromUrl) return;
-      void AppVersionProvider.setAppVersionFirebase();
-      setTimeout(() => void AppVersionProvider.initUpdateVersion(), UPDATE_FLAGS_DELAY_MS);
-    }, ROUTING_DELAY_MS);
+  }
+
+  /**
+   * The init page's routing, 2 s after the page was created: the restores and
+   * refreshes of start-up, then, unless an app link opens its own page, the
+   * store-update check and the page of the stored identity in the place of the
+   * init page (the route of `initKey`): the home of the company user's profile, the
+   * personal home, or the road to the login of the remembered tenant. Nothing that
+   * is started here can stop it.
+   */
+  static async routeFromInitPage(initKey: number): Promise<void> {
+    const load = ServiceLocator.get(LoadController);
+    inBackground(authService().signInAnonymously('default').then(() => undefined), 'InitPage.signInAnonymously');
+    const tenantRestored = ClienteProvider.initCliente();
+    void UserProvider.initInicioDiaSemana();
+    void TutorialOverlayProvider.initTutorial();
+    void UserZelvorinProvider.initConfigs();
+    // The maintenance switch is the restored tenant's.
+    void tenantRestored.then(() => BackendProvider.getStatusBackend());
+    if (load.accessFromUrl && (await StartServicesProvider.linkOpensPage(initKey))) return;
+    void AppVersionProvider.setAppVersionFirebase();
+    setTimeout(() => void AppVersionProvider.initUpdateVersion(), UPDATE_FLAGS_DELAY_MS);
+    const user = await UserProvider.getUser();
+    const prof = await UserProvider.getProfissional();
+    if (user !== undefined) {
+      StartServicesProvider.startCompanySession(user.perfil);
+      const [page, name] = START_HOMES.get(user.perfil) ?? [IntroPage, '/intro'];
+      StartServicesProvider.replaceInitPage(initKey, createElement(page), name);
+    } else if (prof === undefined) {
+      const cliente = (await ClienteProvider.getCliente()) ?? (await ClienteProvider.getClienteOff().catch(() => undefined));
+      if (!StartServicesProvider.replaceInitPage(initKey, createElement(IntroPage), '/intro') || cliente === undefined) return;
+      const isPersonal = cliente.isPersonal();
+      navigateToPage(createElement(SelectPerfilPage));
+      if (!isPersonal) navigateToPage(createElement(SelectEmpresaPage));
+      navigateToPage(createElement(LoginPage, { cliente, isPersonal }));
+    } else if ((await UserProvider.getTokenExpiration()).getTime() < WallClock.now().getTime()) {
+      void UserProvider.logout();
+    } else {
+      void BaseConhecimentoProvider.updateBadges();
+      if (prof.id !== undefined) void StartServicesProvider.setLocalProfissionalById(prof.id);
+      StartServicesProvider.replaceInitPage(initKey, createElement(TabPersonalPage), '/tab_personal');
+    }
+  }
+
+  /**
+   * Whether the app link the app was opened by opens its page within its wait:
+   * some page comes above the init page. When none does, the init page routes as
+   * if no link had come.
+   */
+  private static async linkOpensPage(initKey: number): Promise<boolean> {
+    const navigator = navigatorKey.currentState;
+    if (navigator === undefined) return false;
+    try {
+      await when(() => navigator.top !== undefined && navigator.top.key !== initKey, { timeout: LINK_PAGE_WAIT_MS });
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  /** The background work of a stored company user's session at start-up, by his profile. */
+  private static startCompanySession(perfil: PerfilEnum | undefined): void {
+    void UserZelvorinProvider.setDadosUser();
+    void UserProvider.insertToken();
+    void NotificacaoProvider.updateBadges();
+    void GuiaMedicaProvider.initTiposAnexos();
+    void CheckinOffProvider.checkSendPonto();
+    switch (perfil) {
+      case PerfilEnum.ADMINISTRADOR:
+      case PerfilEnum.SUPERVISOR:
+        inBackground(StartServicesProvider.refreshReferenceData(), 'InitPage.refreshReferenceData');
+        return;
+      case PerfilEnum.MEDICO:
+        void UserZelvorinProvider.getLocalDocsPendentes();
+        void UserZelvorinProvider.getDocsPendentes();
+        void StartServicesProvider.initTipoEspecialidadeMedico();
+        void PlantaoProvider.initCalendar();
+        inBackground(StartServicesProvider.refreshReferenceData(), 'InitPage.refreshReferenceData');
+        return;
+      default:
+        return;
+    }
+  }
+
+  /** The reference data of a user who has only the shift module, or all of it. */
+  private static async refreshReferenceData(): Promise<void> {
+    if (await ApiProvider.hasOnlyPlantaoModuloII()) {
+      MedicoProvider.saveAllDataForPlantao();
+      return;
+    }
+    PacienteProvider.saveAllData();
+    MedicoProvider.saveAllData();
+    void EnfermeiroProvider.getEnfermeiros();
+    void ProcedimentoProvider.getProcedimentos();
+  }
+
+  /** Puts `page` in the place of the init page; false when the init page is no longer open. */
+  private static replaceInitPage(initKey: number, page: ReactElement, name: string): boolean {
+    return navigatorKey.currentState?.replaceRoute(initKey, page, name) !== undefined;
   }
 
   /**
@@ -83,6 +217,7 @@ export class StartServicesProvider {
     try {
       inBackground(ConvenioProvider.initSyncConvenios(), 'ConvenioProvider.initSyncConvenios');
       inBackground(InstanciaProvider.initIntegracaoInstancia(), 'InstanciaProvider.initIntegracaoInstancia');
+      ApiProvider.loginFirebasePersonal();
       const prof = await ProfissionalProvider.getProfissionalById(id);
       if (prof === undefined) throw new Error(`the professional ${id} could not be read`);
       // The checks and the push registration read the stored professional: he is written first.

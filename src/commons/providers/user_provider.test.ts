@@ -23,6 +23,7 @@ import { StartingDayOfWeek } from '../enums/starting_day_of_week.ts';
 import { ClienteModel } from '../models/cliente_model.ts';
 import { PessoaTouchID } from '../models/pessoa_touch_id.ts';
 import { navigatorKey } from '../resources/navigation.ts';
+import { LoginPage, SelectEmpresaPage } from '../resources/session_pages.ts';
 import { NavigatorState } from '../resources/navigator_state.ts';
 import { registerStores } from '../resources/register_stores.ts';
 import { ServiceLocator } from '../service_locator.ts';
@@ -152,18 +153,19 @@ describe('the stored session', () => {
 
   it('reads the session expiry, five seconds ago when none can be read, and 30 days on without the same shift', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
-    const now = new Date(2026, 11, 21, 22, 30, 0);
-    vi.setSystemTime(now);
+    const now = WallClock.of(2026, 12, 21, 22, 30, 0);
+    vi.setSystemTime(WallClock.toInstant(now));
     try {
-      expect((await UserProvider.getTokenExpiration()).getTime()).toBe(now.getTime() - 5000);
+      const fiveSecondsAgo = WallClock.of(2026, 12, 21, 22, 29, 55);
+      expect(await UserProvider.getTokenExpiration()).toEqual(fiveSecondsAgo);
       await platform.secureStore.write('tokenExpiration', 'amanhã');
-      expect((await UserProvider.getTokenExpiration()).getTime()).toBe(now.getTime() - 5000);
+      expect(await UserProvider.getTokenExpiration()).toEqual(fiveSecondsAgo);
       await UserProvider.setTokenExpiration();
-      const expected = new Date(now.getTime() + 2_592_000_000);
-      expect(await stored('tokenExpiration')).toBe(WallClock.format(expected));
-      expect((await UserProvider.getTokenExpiration()).getTime()).toBe(expected.getTime());
+      // 30 days on the wall clock, whatever daylight saving does meanwhile.
+      expect(await stored('tokenExpiration')).toBe('2027-01-20T22:30:00Z');
+      expect(await UserProvider.getTokenExpiration()).toEqual(WallClock.of(2027, 1, 20, 22, 30, 0));
       await UserProvider.setTokenExpiration('2027-01-05T10:00:00');
-      expect(await UserProvider.getTokenExpiration()).toEqual(new Date(2027, 0, 5, 10, 0, 0));
+      expect(await UserProvider.getTokenExpiration()).toEqual(WallClock.of(2027, 1, 5, 10, 0, 0));
     } finally {
       vi.useRealTimers();
     }
@@ -185,9 +187,9 @@ describe('the stored session', () => {
 
 describe('saved accounts', () => {
   it('replaces an account of the same id and tenant and moves it to the top; the same id elsewhere is another account', async () => {
-    await UserProvider.setPessoasTouchID(pessoa(1, 'a', { atualizado: new Date(2026, 0, 1), token: 't1' }));
-    await UserProvider.setPessoasTouchID(pessoa(1, 'b', { atualizado: new Date(2026, 0, 2) }));
-    await UserProvider.setPessoasTouchID(pessoa(2, 'a', { atualizado: new Date(2026, 0, 3) }));
+    await UserProvider.setPessoasTouchID(pessoa(1, 'a', { atualizado: WallClock.of(2026, 1, 1), token: 't1' }));
+    await UserProvider.setPessoasTouchID(pessoa(1, 'b', { atualizado: WallClock.of(2026, 1, 2) }));
+    await UserProvider.setPessoasTouchID(pessoa(2, 'a', { atualizado: WallClock.of(2026, 1, 3) }));
     await UserProvider.setPessoasTouchID(pessoa(1, 'a', { nome: 'Novo nome', token: 't2' }));
     const list = await UserProvider.getPessoasTouchID();
     expect(list.map((item) => [item.id, item.prefixo, item.nome])).toEqual([
@@ -197,6 +199,23 @@ describe('saved accounts', () => {
     ]);
     await UserProvider.removePessoaTouchID(pessoa(1, 'b'));
     expect((await UserProvider.getPessoasTouchID()).map((item) => `${item.id}@${item.prefixo}`)).toEqual(['1@a', '2@a']);
+  });
+
+  it('keeps the stored token when an account from the list is saved again; only a save with a token replaces it', async () => {
+    await UserProvider.setPessoasTouchID(pessoa(1, 'a', { token: 'segredo' }));
+    const [listed] = await UserProvider.getPessoasTouchID();
+    if (listed === undefined) throw new Error('no saved account');
+    expect(listed.token).toBeUndefined();
+    listed.nome = 'Nome novo';
+    await UserProvider.setPessoasTouchID(listed);
+    expect(listed.token).toBeUndefined();
+    expect((await UserProvider.getPessoasTouchID())[0]?.nome).toBe('Nome novo');
+    expect(await UserProvider.getTokenPessoaTouchID(listed, 'Entrar')).toBe('segredo');
+
+    await UserProvider.setPessoasTouchID(pessoa(1, 'a', { token: 'novo-token' }));
+    expect(await UserProvider.getTokenPessoaTouchID(listed, 'Entrar')).toBe('novo-token');
+    await UserProvider.setPessoasTouchID(pessoa(2, 'a'));
+    expect(await UserProvider.getTokenPessoaTouchID(pessoa(2, 'a'), 'Entrar')).toBeUndefined();
   });
 
   it('keeps every account when saves overlap', async () => {
@@ -278,7 +297,10 @@ describe('logout', () => {
     expect(ServiceLocator.get(ProfissionalController).prof).toBeUndefined();
     expect(ServiceLocator.get(ProfissionalController).isAnestesista).toBe(true);
     expect(ServiceLocator.get(LoadController).configsSistema).toEqual([]);
-    expect(navigatorKey.currentState?.routes.map((route) => route.name)).toEqual(['/intro', '/select_perfil']);
+    // The road back to the login of the same tenant: intro, edition choice, company choice, login page.
+    const road = navigatorKey.currentState?.routes ?? [];
+    expect(road.map((route) => route.name ?? route.page.type)).toEqual(['/intro', '/select_perfil', SelectEmpresaPage, LoginPage]);
+    expect(road[3]?.page.props).toEqual({ cliente: ServiceLocator.get(ClienteController).cliente, isPersonal: false });
   });
 
   it('sends the logout to the tenant the user was signed in to, even when another becomes current meanwhile', async () => {
@@ -289,6 +311,38 @@ describe('logout', () => {
     await settled();
     expect((await requests()).map((request) => request.path)).toContain('/api/usuario/logout');
     expect(navigatorKey.currentState?.routes).toEqual([]);
+  });
+
+  it('has deleted the token when it returns, though the back end never answers, and told it with that token', async () => {
+    await signedInCompany();
+    const sent: Request[] = [];
+    let release = (): void => undefined;
+    const silence = new Promise<Response>((resolve) => {
+      release = () => {
+        resolve(new Response(null, { status: 204 }));
+      };
+    });
+    ApiProvider.setTransport((request) => {
+      sent.push(request);
+      return silence;
+    });
+    try {
+      await UserProvider.logout({ goToIntro: false });
+      expect(await stored('token')).toBeNull();
+      // A new process over the same device store finds no session token either.
+      const store = platform.secureStore;
+      ServiceLocator.reset();
+      configureMemoryPlatform({ secureStore: store });
+      registerStores();
+      expect(await UserProvider.getToken()).toBeUndefined();
+      await vi.waitFor(() => {
+        expect(sent).toHaveLength(1);
+      });
+      expect(new URL(sent[0]?.url ?? '').pathname).toBe('/api/usuario/logout');
+      expect(sent[0]?.headers.get('authorization')).toBe(`Bearer ${MEDICO.token}`);
+    } finally {
+      release();
+    }
   });
 
   it('keeps a token stored by a later login', async () => {

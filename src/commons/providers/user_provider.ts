@@ -1,22 +1,46 @@
+import { action, observable } from 'mobx';
+import { createElement, type ComponentType } from 'react';
 import { PerfilEnum } from '../../empresas/enums/perfil_enum.ts';
+import { asJsonMap, optionalInteger } from '../../empresas/models/json_fields.ts';
 import { UserModel } from '../../empresas/models/user_model.ts';
+import { GuiaMedicaProvider } from '../../empresas/providers/guia_medica_provider.ts';
 import { UserZelvorinProvider } from '../../empresas/providers/user_zelvorin_provider.ts';
 import { ProfissionalController } from '../../personal/controllers/profissional_controller.ts';
 import { ProfissionalModel } from '../../personal/models/profissional_model.ts';
+import { ProfissionalProvider } from '../../personal/providers/profissional_provider.ts';
 import { biometrics } from '../../platform/biometrics/index.ts';
 import { deviceService } from '../../platform/device/index.ts';
 import { pushService } from '../../platform/push/index.ts';
 import { secureStore } from '../../platform/secure_store/index.ts';
+import { ClienteController } from '../controllers/cliente_controller.ts';
 import { LoadController } from '../controllers/load_controller.ts';
 import { UserController } from '../controllers/user_controller.ts';
+import { HeaderTypeEnum } from '../enums/header_type_enum.ts';
+import { MensagemEnum } from '../enums/mensagem_enum.ts';
 import { StartingDayOfWeek } from '../enums/starting_day_of_week.ts';
+import { ClienteModel } from '../models/cliente_model.ts';
+import { optionalString } from '../models/json_values.ts';
+import type { LoginDataModel } from '../models/login_data_model.ts';
 import { PessoaTouchID } from '../models/pessoa_touch_id.ts';
-import { navigatorKey } from '../resources/navigation.ts';
+import { navigateToPageReplacement, navigatorKey } from '../resources/navigation.ts';
+import {
+  IntroPacientePage,
+  LoginPage,
+  SelectEmpresaPage,
+  TabAdminPage,
+  TabPage,
+  TabPersonalPage,
+  TabVisualizadorPage,
+} from '../resources/session_pages.ts';
 import { ServiceLocator } from '../service_locator.ts';
 import { Extractor } from '../utils/extractor_json.ts';
+import { WallClock } from '../utils/wall_clock.ts';
+import { CustomInput } from '../widgets/custom_input.tsx';
 import { ApiProvider } from './api_provider.ts';
+import { BackendProvider } from './backend_provider.ts';
 import { ClienteProvider } from './cliente_provider.ts';
 import { LogAppProvider } from './log_app_provider.ts';
+import { SessionJournal } from './session_journal.ts';
 import { SessionPreferences, sessionKeys } from './session_preferences.ts';
 
 const keys = {
@@ -26,7 +50,41 @@ const keys = {
   inicioDiaSemana: 'inicio_dia_semana',
   trocarSenha: 'trocarSenha',
   pessoas: 'pessoasTouchID2',
+  prevPrefixo: 'prevPrefixo',
 };
+
+/** The home that replaces the top page after a login, by the profile text of the new session ("PERSONAL" for the personal edition). */
+const HOMES: ReadonlyMap<string, ComponentType> = new Map<string, ComponentType>([
+  ['ADMINISTRADOR', TabAdminPage],
+  ['SUPERVISOR', TabAdminPage],
+  ['PACIENTE', IntroPacientePage],
+  ['MEDICO', TabPage],
+  ['PERSONAL', TabPersonalPage],
+  ['VISUALIZADOR', TabVisualizadorPage],
+]);
+
+/** The profile text of the personal edition's sessions. */
+const PERSONAL = 'PERSONAL';
+/** The reachability probe of a tenant's back end. */
+const PROBE_PATH = 'tipo-anestesia/listar';
+
+/** What the options of a login are: the saved account of a quick login, and whether another tenant's user may be logged out. */
+export interface DoLoginOptions {
+  pessoaTouchID?: PessoaTouchID | undefined;
+  removeUser?: boolean | undefined;
+}
+
+/** A login that has been answered and stored: the profile whose home opens, and which edition's identity goes. */
+interface LoginOutcome {
+  perfil: string;
+  personal: boolean;
+}
+
+/** Whether a login is running. */
+const loginRunning = observable.box(false, { name: 'UserProvider.loginRunning' });
+const setLoginRunning = action('UserProvider.setLoginRunning', (value: boolean) => {
+  loginRunning.set(value);
+});
 
 /** How long a personal session lasts when the login reply gives no expiry: 30 days. */
 const SESSION_MS = 2_592_000_000;
@@ -77,6 +135,56 @@ export class UserProvider {
   }
 
   /**
+   * The session set-up after a company sign-in (also of social sign-in): the token,
+   * the saved account, the tenant's base address and the user are stored as one
+   * change, the user last; then the user's data and switches are refreshed and the
+   * background work starts. False, with the session as it was before, when the
+   * session could not be stored; the failure is reported.
+   */
+  static async initMedEmpresaFromLogin(
+    user: UserModel,
+    prefixo: string,
+    options: { pessoaTouchID?: PessoaTouchID | undefined } = {},
+  ): Promise<boolean> {
+    return UserProvider._initMedEmpresa(user, prefixo, options.pessoaTouchID, () => Promise.resolve());
+  }
+
+  /** `initMedEmpresaFromLogin` after `switchTenant`, which runs first within the same change of the session. */
+  private static async _initMedEmpresa(
+    user: UserModel,
+    prefixo: string,
+    pessoa: PessoaTouchID | undefined,
+    switchTenant: () => Promise<void>,
+  ): Promise<boolean> {
+    try {
+      await UserProvider.inSessionChange(async () => {
+        await switchTenant();
+        await UserProvider.setToken(user.token);
+        const saved = new PessoaTouchID();
+        saved.id = user.idMedico;
+        saved.prefixo = prefixo;
+        saved.nome = user.nome;
+        saved.token = user.token === '' ? undefined : user.token;
+        await UserProvider.setPessoasTouchID(saved);
+        await ApiProvider.setIP(ApiProvider.baseAddressOf(prefixo));
+        await UserProvider.setUser(user);
+      });
+    } catch (error) {
+      void LogAppProvider.getError(error, 'UserProvider.initMedEmpresaFromLogin');
+      return false;
+    }
+    // A user who never signed in before is shown the terms by his home.
+    if (pessoa === undefined) ServiceLocator.get(LoadController).setShowTermosPolitica(user.ultimoLogin === undefined);
+    await UserZelvorinProvider.setDadosUser();
+    void GuiaMedicaProvider.initTiposAnexos();
+    void BackendProvider.getStatusBackend();
+    void UserProvider.insertToken();
+    if (pessoa !== undefined) void UserProvider._updateUltimoLogin(user.idMedico);
+    await UserProvider.startReferenceDownloads(user, prefixo);
+    return true;
+  }
+
+  /**
    * Starts the reference-data downloads after a company sign-in. A tenant address
    * other than the last one used becomes the last one and forgets the mirrors'
    * markers first; then a patient refreshes professionals, nurses and procedures,
@@ -84,7 +192,7 @@ export class UserProvider {
    * mirrors (all of the tenant's data when the tenant changed). Nothing is awaited
    * but the markers; a failure is reported.
    */
-  static async initMedEmpresaFromLogin(user: UserModel, prefixo: string): Promise<void> {
+  private static async startReferenceDownloads(user: UserModel, prefixo: string): Promise<void> {
     try {
       const address = await ApiProvider.getIP();
       const sameTenant = address === (await ApiProvider.getLastIP());
@@ -102,6 +210,16 @@ export class UserProvider {
         void MedicoProvider.getMedicos();
         void EnfermeiroProvider.getEnfermeiros();
         void ProcedimentoProvider.getProcedimentos();
+        // The patient's own record, kept for his pages when it can be found.
+        if (user.idMedico !== undefined) {
+          PacienteProvider.getPacienteById(user.idMedico)
+            .then(async (paciente) => {
+              if (paciente === undefined) return;
+              console.info('USER PACIENTE RECUPERADO');
+              await PacienteProvider.setUserPaciente(JSON.stringify(paciente.toMap()));
+            })
+            .catch((error: unknown) => LogAppProvider.getError(error, 'UserProvider.initMedEmpresaFromLogin'));
+        }
         return;
       }
       if (await ApiProvider.hasOnlyPlantaoModuloII()) {
@@ -180,13 +298,13 @@ export class UserProvider {
 
   /** Keeps the personal session's expiry: the text given, or 30 days from now as local wall-clock time. */
   static async setTokenExpiration(expiry?: string): Promise<void> {
-    const text = expiry ?? Extractor.extractDateVI(new Date(Date.now() + SESSION_MS)) ?? '';
+    const text = expiry ?? Extractor.extractDateVI(WallClock.addMinutes(WallClock.now(), SESSION_MS / 60_000)) ?? '';
     await secureStore().write(keys.tokenExpiration, text);
   }
 
   /** The personal session's expiry; five seconds ago when none can be read, so the session counts as ended. */
   static async getTokenExpiration(): Promise<Date> {
-    const fallback = new Date(Date.now() - 5000);
+    const fallback = WallClock.addMinutes(WallClock.now(), -5000 / 60_000);
     try {
       const text = await secureStore().read(keys.tokenExpiration);
       if (text === null) return fallback;
@@ -228,7 +346,7 @@ export class UserProvider {
   static getPessoasTouchID(): Promise<PessoaTouchID[]> {
     return UserProvider.withPessoas('UserProvider.getPessoasTouchID', [], async () =>
       (await UserProvider.readPessoas()).map((pessoa) => {
-        const copy = Object.assign(new PessoaTouchID(), pessoa);
+        const copy = PessoaTouchID.clone(pessoa);
         copy.token = undefined;
         return copy;
       }),
@@ -241,27 +359,43 @@ export class UserProvider {
    * the prompt failed, the account is not saved or has no token.
    */
   static async getTokenPessoaTouchID(pessoa: PessoaTouchID, reason: string): Promise<string | undefined> {
+    if (!(await UserProvider.passesBiometricCheck(reason, 'UserProvider.getTokenPessoaTouchID'))) return undefined;
+    return UserProvider.storedTokenOf(pessoa, 'UserProvider.getTokenPessoaTouchID');
+  }
+
+  /** On a phone, whether the user passed the biometric prompt; the web build has none to pass. */
+  private static async passesBiometricCheck(reason: string, label: string): Promise<boolean> {
     try {
       const { platform } = await deviceService().info();
-      if (platform !== 'web' && !(await biometrics().authenticate(reason))) return undefined;
+      return platform === 'web' || (await biometrics().authenticate(reason));
     } catch (error) {
-      void LogAppProvider.getError(error, 'UserProvider.getTokenPessoaTouchID');
-      return undefined;
+      void LogAppProvider.getError(error, label);
+      return false;
     }
-    return UserProvider.withPessoas('UserProvider.getTokenPessoaTouchID', undefined, async () => {
+  }
+
+  /** The token stored for a saved account; none when it is not saved or has none, or on a failure (reported under `label`). */
+  private static storedTokenOf(pessoa: PessoaTouchID, label: string): Promise<string | undefined> {
+    return UserProvider.withPessoas(label, undefined, async () => {
       const entry = (await UserProvider.readPessoas()).find((item) => item.isAccount(pessoa.id, pessoa.prefixo));
       return entry?.token;
     });
   }
 
-  /** Saves an account: an entry of the same id and prefix is replaced and moves to the top, a new one is added. */
+  /**
+   * Saves an account: an entry of the same id and prefix is replaced and moves to
+   * the top, a new one is added. A save without a token (an account taken from the
+   * lists, which hand out none) keeps the token stored for the account.
+   */
   static setPessoasTouchID(pessoa: PessoaTouchID): Promise<void> {
     return UserProvider.withPessoas('UserProvider.setPessoasTouchID', undefined, async () => {
       const list = await UserProvider.readPessoas();
       const index = list.findIndex((entry) => entry.isAccount(pessoa.id, pessoa.prefixo));
       if (index >= 0) {
-        pessoa.atualizado = new Date();
-        list[index] = pessoa;
+        pessoa.atualizado = WallClock.now();
+        const saved = PessoaTouchID.clone(pessoa);
+        saved.token = pessoa.token ?? list[index]?.token;
+        list[index] = saved;
       } else {
         list.push(pessoa);
       }
@@ -291,11 +425,16 @@ export class UserProvider {
 
   /** Runs one saved-account operation after those before it; errors are reported and give `fallback`. */
   private static withPessoas<T>(label: string, fallback: T, run: () => Promise<T>): Promise<T> {
-    const result = UserProvider.pessoasQueue.then(run).catch((error: unknown) => {
+    return UserProvider.afterPessoas(run).catch((error: unknown) => {
       void LogAppProvider.getError(error, label);
       return fallback;
     });
-    UserProvider.pessoasQueue = result;
+  }
+
+  /** Runs `run` after the saved-account operations queued before it; its failure reaches the caller. */
+  private static afterPessoas<T>(run: () => Promise<T>): Promise<T> {
+    const result = UserProvider.pessoasQueue.then(run);
+    UserProvider.pessoasQueue = result.catch(() => undefined);
     return result;
   }
 
@@ -308,13 +447,317 @@ export class UserProvider {
     await secureStore().write(keys.pessoas, JSON.stringify(PessoaTouchID.listToMap(list)));
   }
 
+  // Login.
+
+  /** Whether a login runs (observable): the pages show their busy state while it does. */
+  static get isLoggingIn(): boolean {
+    return loginRunning.get();
+  }
+
+  /**
+   * Signs a user in: a company tenant or the personal edition, by login and
+   * password or by a saved account (`pessoaTouchID`). On success the session is
+   * stored and the home of the profile replaces the top page; on failure the login
+   * error is shown. `onDone` is called once in every outcome, before the navigation
+   * of a success. A call while a login runs sends nothing: it ends, with its
+   * `onDone`, when the running one does.
+   */
+  static async doLogin(
+    cliente: ClienteModel | undefined,
+    loginData: LoginDataModel,
+    onDone: () => void,
+    options: DoLoginOptions = {},
+  ): Promise<void> {
+    const running = UserProvider.runningLogin;
+    if (running !== undefined) {
+      await running;
+      onDone();
+      return;
+    }
+    const login = UserProvider.runLogin(cliente, loginData, onDone, options);
+    UserProvider.runningLogin = login;
+    setLoginRunning(true);
+    try {
+      await login;
+    } finally {
+      UserProvider.runningLogin = undefined;
+      setLoginRunning(false);
+    }
+  }
+
+  private static runningLogin: Promise<void> | undefined;
+
+  private static async runLogin(
+    cliente: ClienteModel | undefined,
+    loginData: LoginDataModel,
+    onDone: () => void,
+    options: DoLoginOptions,
+  ): Promise<void> {
+    const pessoa = options.pessoaTouchID;
+    let outcome: LoginOutcome | undefined;
+    try {
+      if (cliente !== undefined) {
+        const copy = ClienteModel.clone(cliente);
+        copy.prefixo = loginData.prefixo;
+        await ClienteProvider.setCliente(copy);
+      }
+      const removeUser = options.removeUser ?? true;
+      outcome = loginData.isPersonal
+        ? await UserProvider.loginPersonal(loginData, pessoa, removeUser)
+        : await UserProvider.loginEmpresa(loginData, pessoa, removeUser);
+    } catch (error) {
+      void LogAppProvider.getError(error, 'UserProvider.doLogin');
+    }
+    if (outcome === undefined) {
+      await UserProvider.onErrorLogin(undefined, { pessoaTouchID: pessoa });
+      onDone();
+      return;
+    }
+    onDone();
+    UserProvider.onSuccessLogin(outcome.perfil, outcome.personal ? { deleteUser: true } : { deleteProf: true });
+  }
+
+  /** The company flow; none when the tenant's back end does not answer or the session could not be stored. */
+  private static async loginEmpresa(
+    loginData: LoginDataModel,
+    pessoa: PessoaTouchID | undefined,
+    removeUser: boolean,
+  ): Promise<LoginOutcome | undefined> {
+    if (!(await UserProvider._checkUrl(loginData))) return undefined;
+    let reply: unknown;
+    let token: string | undefined;
+    if (pessoa === undefined) {
+      const body = await UserProvider.loginFormBody(loginData);
+      // The login asks for a session: no session token of any other goes with it.
+      reply = await ApiProvider.restPostII('usuario/login-form', body, null, true, null, { prefixo: loginData.prefixo, token: null });
+    } else {
+      token = pessoa.token ?? (await UserProvider.storedTokenOf(pessoa, 'UserProvider.doLogin'));
+      if (token === undefined || token === '') throw new Error('The saved account holds no session token');
+      reply = await ApiProvider.restGetII('usuario/detalhes', pessoa.toMapLoginZelvorin(), true, HeaderTypeEnum.JSON, {
+        prefixo: loginData.prefixo,
+        token,
+      });
+    }
+    const json = asJsonMap(reply, 'The login reply');
+    const user = UserModel.fromJson(json);
+    if (pessoa !== undefined && !pessoa.isAccount(user.idMedico, loginData.prefixo)) {
+      throw new Error(`The reply names the user ${String(user.idMedico)}, not the saved account`);
+    }
+    const perfil = json.perfil;
+    if (typeof perfil !== 'string' || !HOMES.has(perfil) || perfil === PERSONAL) {
+      throw new Error(`The profile ${JSON.stringify(perfil)} has no home`);
+    }
+    // A reply without the token keeps the one the saved account signed in with.
+    if (user.token === '' && token !== undefined) user.token = token;
+    const switchTenant = pessoa === undefined ? () => Promise.resolve() : () => UserProvider.switchTenant(pessoa.prefixo, removeUser);
+    return (await UserProvider._initMedEmpresa(user, loginData.prefixo, pessoa, switchTenant)) ? { perfil, personal: false } : undefined;
+  }
+
+  /** The company login's form fields, with this device's description when its identifier is known. */
+  private static async loginFormBody(loginData: LoginDataModel): Promise<Record<string, string>> {
+    const body = loginData.toMapEmpresa();
+    const imei = await ApiProvider.getImei();
+    if (imei !== null) {
+      const dispositivo = await nomeDispositivo();
+      body.imei = imei;
+      body.so = ORIGEM;
+      body.nomeDispositivo = dispositivo.nome;
+      body.versaoSO = dispositivo.versao;
+    }
+    return body;
+  }
+
+  /** The personal flow. */
+  private static async loginPersonal(
+    loginData: LoginDataModel,
+    pessoa: PessoaTouchID | undefined,
+    removeUser: boolean,
+  ): Promise<LoginOutcome> {
+    let reply: unknown;
+    if (pessoa === undefined) {
+      reply = await ApiProvider.restPostII('authenticate', loginData.toMapPersonal(), null, false, HeaderTypeEnum.JSON, {
+        prefixo: loginData.prefixo,
+      });
+    } else {
+      const account = PessoaTouchID.clone(pessoa);
+      account.token ??= await UserProvider.storedTokenOf(pessoa, 'UserProvider.doLogin');
+      reply = await ApiProvider.restPostII('authenticate/by-id', account.toMapLoginPersonal(), null, false, HeaderTypeEnum.JSON, {
+        prefixo: loginData.prefixo,
+      });
+    }
+    const json = asJsonMap(reply, 'The personal login reply');
+    const idToken = optionalString(json.id_token, 'id_token');
+    if (idToken === undefined || idToken === '') throw new Error('The personal login reply has no token');
+    const expiry = optionalString(json.date_expire_token, 'date_expire_token');
+    const trocarSenha = typeof json.trocarSenha === 'boolean' ? json.trocarSenha : null;
+    const saved = new PessoaTouchID();
+    saved.id = optionalInteger(json.idUser, 'idUser');
+    saved.prefixo = loginData.prefixo;
+    saved.nome = optionalString(json.nome, 'nome') ?? '';
+    saved.userLogin = optionalString(json.userLogin, 'userLogin');
+    saved.token = idToken;
+    if (pessoa !== undefined && !pessoa.isAccount(saved.id, loginData.prefixo)) {
+      throw new Error(`The reply names the user ${String(saved.id)}, not the saved account`);
+    }
+    const idProfissional = optionalInteger(json.idProfissional, 'idProfissional');
+    if (idProfissional === undefined) throw new Error('The personal login reply names no professional');
+    const base = ApiProvider.baseAddressOf(loginData.prefixo);
+    await UserProvider.inSessionChange(async () => {
+      if (pessoa !== undefined) await UserProvider.switchTenant(pessoa.prefixo, removeUser);
+      await ApiProvider.setIP(base);
+      await ApiProvider.setLastIP(base);
+      await UserProvider.setToken(idToken);
+      await UserProvider.setTokenExpiration(expiry);
+      await UserProvider.setTrocarSenha(trocarSenha);
+      await UserProvider.setPessoasTouchID(saved);
+      const prof = await ProfissionalProvider.getProfissionalById(idProfissional);
+      if (prof === undefined) throw new Error(`The professional ${String(idProfissional)} could not be read`);
+      // The company user of an earlier session goes with this change, never after it.
+      await UserProvider.removeUser();
+      await UserProvider.setProfissional(prof);
+    });
+    ApiProvider.loginFirebasePersonal();
+    void BackendProvider.getStatusBackend();
+    void UserProvider.insertToken();
+    return { perfil: PERSONAL, personal: true };
+  }
+
+  /**
+   * Makes the saved account's tenant current (logging out a user of another tenant
+   * unless `removeUser` is false) and fails unless it is then stored.
+   */
+  private static async switchTenant(prefixo: string, removeUser: boolean): Promise<void> {
+    await ClienteProvider.checkClienteFromUrl(prefixo, { removeUser });
+    if ((await ClienteProvider.getClienteOff())?.prefixo !== prefixo) throw new Error(`The tenant "${prefixo}" could not be stored`);
+  }
+
+  /**
+   * Runs `store` as one change of the stored session: on its failure the session
+   * before it is put back, in the store and in the session stores, and the failure
+   * passes on.
+   */
+  private static async inSessionChange(store: () => Promise<void>): Promise<void> {
+    try {
+      await SessionJournal.run(store, (restore) => UserProvider.afterPessoas(restore));
+    } catch (error) {
+      await UserProvider.reloadSessionStores();
+      throw error;
+    }
+  }
+
+  /** Puts the stored user, professional and tenant back into their stores. */
+  private static async reloadSessionStores(): Promise<void> {
+    await UserProvider.getUser();
+    await UserProvider.getProfissional();
+    try {
+      ServiceLocator.get(ClienteController).setCliente(await ClienteProvider.getClienteOff());
+    } catch (error) {
+      void LogAppProvider.getError(error, 'UserProvider.doLogin');
+    }
+  }
+
+  /**
+   * After a login: clears the other edition's identity (not waited for) and puts
+   * the home of `perfil` in the place of the top page. A profile without a home
+   * shows the login error instead.
+   */
+  static onSuccessLogin(perfil: string, options: { deleteProf?: boolean; deleteUser?: boolean } = {}): void {
+    UserProvider._logoutII(options.deleteProf ?? false, options.deleteUser ?? false).catch((error: unknown) =>
+      LogAppProvider.getError(error, 'UserProvider._logoutII'),
+    );
+    const home = HOMES.get(perfil);
+    if (home === undefined) {
+      CustomInput.showSnackbarErrorMessage(MensagemEnum.ERROR_LOGIN);
+      return;
+    }
+    navigateToPageReplacement(createElement(home));
+  }
+
+  /**
+   * After a failed login: a saved account's login first gives back the tenant kept
+   * when the account switcher opened; then `mensagem` (the login error when none)
+   * is shown.
+   */
+  static async onErrorLogin(mensagem: MensagemEnum | undefined, options: { pessoaTouchID?: PessoaTouchID | undefined } = {}): Promise<void> {
+    if (options.pessoaTouchID !== undefined) {
+      const previous = await UserProvider._getPrevPrefixo();
+      if (previous !== undefined) {
+        void ClienteProvider.checkClienteFromUrl(previous, { removeUser: false });
+        await ApiProvider.setIP(ApiProvider.baseAddressOf(previous)).catch((error: unknown) => LogAppProvider.getError(error, 'UserProvider.onErrorLogin'));
+      }
+    }
+    CustomInput.showSnackbarErrorMessage(mensagem ?? MensagemEnum.ERROR_LOGIN);
+  }
+
+  /** Whether the tenant's back end answers its probe with 200; false, reported, when it cannot be reached. */
+  static async _checkUrl(loginData: LoginDataModel): Promise<boolean> {
+    try {
+      return (await ApiProvider.restStatusII(PROBE_PATH, loginData.prefixo)) === 200;
+    } catch (error) {
+      void LogAppProvider.getError(error, 'UserProvider._checkUrl');
+      return false;
+    }
+  }
+
+  /** The prefix of the tenant that was current when the account switcher opened, or none. */
+  static async _getPrevPrefixo(): Promise<string | undefined> {
+    try {
+      const prefixo = await secureStore().read(keys.prevPrefixo);
+      return prefixo === null || prefixo === '' ? undefined : prefixo;
+    } catch (error) {
+      void LogAppProvider.getError(error, 'UserProvider._getPrevPrefixo');
+      return undefined;
+    }
+  }
+
+  /** Keeps the current tenant's prefix for a failed account switch; none deletes it. */
+  static async _setPrevPrefixo(prefixo: string | undefined): Promise<void> {
+    try {
+      if (prefixo === undefined) await secureStore().delete(keys.prevPrefixo);
+      else await secureStore().write(keys.prevPrefixo, prefixo);
+    } catch (error) {
+      void LogAppProvider.getError(error, 'UserProvider._setPrevPrefixo');
+    }
+  }
+
+  /** Stamps the user's last login on the back end; a failure is reported. */
+  static async _updateUltimoLogin(userId: number | undefined): Promise<void> {
+    try {
+      await ApiProvider.restPut('usuario/atualizar-ultimo-login', null, { 'user-id': String(userId ?? null) }, null);
+    } catch (error) {
+      void LogAppProvider.getError(error, 'UserProvider._updateUltimoLogin');
+    }
+  }
+
+  // Password recovery.
+
+  /**
+   * Asks the back end of the prefix to send a new password: the company back end
+   * by e-mail, the personal back end by login. `EMAIL_ENVIADO` when it accepted,
+   * `EMAIL_NAO_ENVIADO` otherwise.
+   */
+  static async recuperarSenha(prefixo: string, emailOuLogin: string): Promise<MensagemEnum> {
+    try {
+      if (prefixo.includes('personal')) {
+        await ApiProvider.restPostII('v1/users/reset-senha/login', { login: emailOuLogin }, null, false, HeaderTypeEnum.JSON, { prefixo });
+      } else {
+        // Without a session: the placeholder token, never a stored one.
+        await ApiProvider.restGetII('usuario/recuperar-senha', { email: emailOuLogin }, true, HeaderTypeEnum.JSON, { prefixo, token: null });
+      }
+      return MensagemEnum.EMAIL_ENVIADO;
+    } catch (error) {
+      void LogAppProvider.getError(error, 'UserProvider.recuperarSenha');
+      return MensagemEnum.EMAIL_NAO_ENVIADO;
+    }
+  }
+
   // Logout.
 
   /**
-   * Ends the session of either edition: tells the company back end (not waited for),
-   * clears the session records and stores, deletes the session token and, unless
-   * `goToIntro` is false, opens the road back to the login of the same tenant.
-   * Nothing happens without a current tenant.
+   * Ends the session of either edition: tells the company back end (its answer is
+   * not waited for), clears the session records and stores, deletes the session
+   * token and, unless `goToIntro` is false, opens the road back to the login of the
+   * same tenant. Nothing happens without a current tenant.
    */
   static async logout(options: { goToIntro?: boolean } = {}): Promise<void> {
     void ApiProvider.setDarkMode(false);
@@ -322,17 +765,16 @@ export class UserProvider {
     if (cliente === undefined) return;
     const isPersonal = cliente.isPersonal();
     const token = await UserProvider.storedToken();
-    let sent: Promise<void> = Promise.resolve();
     if (!isPersonal) {
       const user = await UserProvider.getUser();
-      if (user !== undefined) sent = UserProvider.sendLogout(user, cliente.prefixo);
+      // The request carries the token read here, so the stored one can go at once.
+      if (user !== undefined) void UserProvider.sendLogout(user, cliente.prefixo, token);
     }
     await UserProvider.removeProfissional();
     await UserProvider.removeUser();
     await UserZelvorinProvider.removeConfigs();
-    // The token goes once the back end was told with it.
-    void sent.then(() => UserProvider.deleteToken(token));
-    if (options.goToIntro !== false) UserProvider.openLoginRoad();
+    await UserProvider.deleteToken(token);
+    if (options.goToIntro !== false) UserProvider.openLoginRoad(cliente, isPersonal);
   }
 
   /** Clears the other edition's session after a login: the company user's with `deleteUser`, else the professional with `deleteProf`. */
@@ -347,11 +789,11 @@ export class UserProvider {
   }
 
   /**
-   * GET "usuario/logout" for the user and this device, on the back end of the tenant
-   * he is signed in to (even when another tenant becomes current meanwhile);
-   * settles when it is answered or failed.
+   * GET "usuario/logout" for the user and this device, with the session's token, on
+   * the back end of the tenant he is signed in to (even when another tenant or
+   * another session becomes current meanwhile); settles when it is answered or failed.
    */
-  private static async sendLogout(user: UserModel, prefixo: string | undefined): Promise<void> {
+  private static async sendLogout(user: UserModel, prefixo: string | undefined, token: string | undefined): Promise<void> {
     const query: Record<string, string> = { login: user.login };
     const imei = await ApiProvider.getImei();
     if (imei !== null) {
@@ -363,7 +805,7 @@ export class UserProvider {
         query.versaoSO = dispositivo.versao;
       }
     }
-    await ApiProvider.restGetII('usuario/logout', query, true, null, { prefixo }).catch(() => undefined);
+    await ApiProvider.restGetII('usuario/logout', query, true, null, { prefixo, token: token ?? null }).catch(() => undefined);
   }
 
   private static async storedToken(): Promise<string | undefined> {
@@ -384,12 +826,18 @@ export class UserProvider {
     }
   }
 
-  /** The intro, then the edition choice, each above the previous page. */
-  private static openLoginRoad(): void {
+  /**
+   * The road back to the login of the tenant, each page above the previous one:
+   * the intro, the edition choice, for a company tenant the company choice, and
+   * the login page.
+   */
+  private static openLoginRoad(cliente: ClienteModel, isPersonal: boolean): void {
     const navigator = navigatorKey.currentState;
     if (navigator === undefined) return;
     void navigator.pushNamed('/intro');
     void navigator.pushNamed('/select_perfil');
+    if (!isPersonal) void navigator.push(createElement(SelectEmpresaPage));
+    void navigator.push(createElement(LoginPage, { cliente, isPersonal }));
   }
 
   // Push registration.

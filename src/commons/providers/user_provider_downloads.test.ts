@@ -4,10 +4,14 @@ import { EnfermeiroProvider } from '../../empresas/providers/enfermeiro_provider
 import { MedicoProvider } from '../../empresas/providers/medico_provider.ts';
 import { PacienteProvider } from '../../empresas/providers/paciente_provider.ts';
 import { ProcedimentoProvider } from '../../empresas/providers/procedimento_provider.ts';
+import { GuiaMedicaProvider } from '../../empresas/providers/guia_medica_provider.ts';
+import { UserZelvorinProvider } from '../../empresas/providers/user_zelvorin_provider.ts';
+import { resetSettings, setSettings } from '../../platform/settings/index.ts';
 import { configureMemoryPlatform } from '../../platform/setup.ts';
 import { registerStores } from '../resources/register_stores.ts';
 import { ServiceLocator } from '../service_locator.ts';
 import { ApiProvider } from './api_provider.ts';
+import { BackendProvider } from './backend_provider.ts';
 import { UserProvider } from './user_provider.ts';
 
 const TENANT = 'https://demo.zelvorin.example/';
@@ -30,11 +34,18 @@ function spies() {
 
 beforeEach(() => {
   configureMemoryPlatform();
+  setSettings({ serviceDomain: 'zelvorin.example' });
   ServiceLocator.reset();
   registerStores();
+  // The refreshes that follow the stored session, which other tests cover.
+  vi.spyOn(UserZelvorinProvider, 'setDadosUser').mockResolvedValue(undefined);
+  vi.spyOn(GuiaMedicaProvider, 'initTiposAnexos').mockResolvedValue(undefined);
+  vi.spyOn(BackendProvider, 'getStatusBackend').mockResolvedValue(undefined);
+  vi.spyOn(UserProvider, 'insertToken').mockResolvedValue(undefined);
 });
 
 afterEach(() => {
+  resetSettings();
   ServiceLocator.reset();
 });
 
@@ -56,7 +67,7 @@ describe('UserProvider.initMedEmpresaFromLogin', () => {
     await ApiProvider.setIP(TENANT);
     await ApiProvider.setLastIP(lastIP);
     await ApiProvider.setUltimoIdMedico(77);
-    await UserProvider.initMedEmpresaFromLogin(user, 'demo');
+    expect(await UserProvider.initMedEmpresaFromLogin(user, 'demo')).toBe(true);
     expect(calls).toEqual(expected);
     expect(await ApiProvider.getLastIP()).toBe(TENANT);
     // The mirrors' markers are forgotten only when the tenant changed.

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import type { NavigatorState } from './navigator_state.ts';
+import type { NavigatorState, PushOptions } from './navigator_state.ts';
 
 /** Process-wide handle on the root navigator, set when the root mounts. */
 export const navigatorKey: { currentState: NavigatorState | undefined } = { currentState: undefined };
@@ -10,9 +10,9 @@ function navigator(): NavigatorState {
   return state;
 }
 
-/** Opens `page` above the current page; does not wait for it. */
-export function navigateToPage(page: ReactElement): void {
-  void navigator().push(page);
+/** Opens `page` above the current page (as a full-screen dialog when asked); does not wait for it. */
+export function navigateToPage(page: ReactElement, options?: PushOptions): void {
+  void navigator().push(page, options);
 }
 
 /** Replaces the current page by `page`. */
@@ -21,6 +21,6 @@ export function navigateToPageReplacement(page: ReactElement): void {
 }
 
 /** Opens `page` and gives the value it was closed with, or nothing when closed by back. */
-export function navigateToPageWithReturn(page: ReactElement): Promise<unknown> {
-  return navigator().push(page);
+export function navigateToPageWithReturn(page: ReactElement, options?: PushOptions): Promise<unknown> {
+  return navigator().push(page, options);
 }

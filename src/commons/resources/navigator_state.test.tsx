@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { NavigatorState } from './navigator_state.ts';
+import type { ReactElement } from 'react';
+import { NavigatorState, type BrowserHistory, type PageRoute } from './navigator_state.ts';
 
 function Page({ id }: { readonly id: string }) {
   return <p>{id}</p>;
@@ -8,6 +9,137 @@ function Page({ id }: { readonly id: string }) {
 function navigator(): NavigatorState {
   return new NavigatorState((name) => <Page id={`route ${name}`} />, null);
 }
+
+/**
+ * A browser's session history: entries, the current one, and traversals that
+ * arrive as popstate events after the call that asked for them.
+ */
+class FakeBrowser implements BrowserHistory {
+  length = 1;
+  index = 0;
+  private queued = 0;
+  nav: NavigatorState | undefined;
+
+  pushState(): void {
+    this.index++;
+    this.length = this.index + 1;
+  }
+
+  back(): void {
+    this.go(-1);
+  }
+
+  go(delta = 0): void {
+    const target = Math.min(Math.max(this.index + delta, 0), this.length - 1);
+    if (target === this.index) return;
+    this.index = target;
+    this.queued++;
+  }
+
+  /** Delivers the popstate events of the traversals asked for so far. */
+  settle(): void {
+    for (; this.queued > 0; this.queued--) this.nav?.onHistoryBack();
+  }
+
+  /** The user presses the browser's back button; at the first entry it leaves the app. */
+  userBack(): void {
+    if (this.index === 0) return;
+    this.index--;
+    this.nav?.onHistoryBack();
+  }
+}
+
+type Operation = (nav: NavigatorState, page: (label: string) => ReactElement) => void;
+
+const byName = (name: string) => (route: PageRoute) => route.name === name;
+
+describe('stack operations', () => {
+  it.each<[string, Operation, string[], Record<string, unknown>, string[]]>([
+    ['push', (nav, page) => void nav.push(page('d')), ['/', 'a', 'b', 'c', 'd'], {}, ['/', 'a', 'b', 'c']],
+    ['pop with a value', (nav) => { nav.pop('photo.jpg'); }, ['/', 'a', 'b'], { c: 'photo.jpg' }, ['/', 'a']],
+    ['replace', (nav, page) => void nav.pushReplacement(page('d')), ['/', 'a', 'b', 'd'], { c: undefined }, ['/', 'a', 'b']],
+    [
+      'push and remove down to a kept page',
+      (nav, page) => void nav.pushAndRemoveUntil(page('d'), byName('a')),
+      ['/', 'a', 'd'],
+      { b: undefined, c: undefined },
+      ['/', 'a'],
+    ],
+    [
+      'push and remove down to the top page',
+      (nav, page) => void nav.pushAndRemoveUntil(page('d'), byName('c')),
+      ['/', 'a', 'b', 'c', 'd'],
+      {},
+      ['/', 'a', 'b', 'c'],
+    ],
+    [
+      'push and remove every page when none is kept',
+      (nav, page) => void nav.pushAndRemoveUntil(page('d'), () => false),
+      ['d'],
+      { '/': undefined, a: undefined, b: undefined, c: undefined },
+      ['d'],
+    ],
+    [
+      'replace a covered page by its key',
+      (nav, page) => void nav.replaceRoute(nav.routes[1]?.key ?? 0, page('d')),
+      ['/', 'd', 'b', 'c'],
+      { a: undefined },
+      ['/', 'd', 'b'],
+    ],
+    [
+      'replace by a key that is not open',
+      (nav, page) => void nav.replaceRoute(-1, page('d')),
+      ['/', 'a', 'b', 'c'],
+      {},
+      ['/', 'a', 'b'],
+    ],
+    ['pop until a kept page', (nav) => { nav.popUntil(byName('a')); }, ['/', 'a'], { b: undefined, c: undefined }, ['/']],
+    ['pop until the top page', (nav) => { nav.popUntil(byName('c')); }, ['/', 'a', 'b', 'c'], {}, ['/', 'a', 'b']],
+    ['pop until none is kept', (nav) => { nav.popUntil(() => false); }, ['/'], { a: undefined, b: undefined, c: undefined }, ['/']],
+  ])('%s', async (_label, operation, stack, completed, afterBack) => {
+    const browser = new FakeBrowser();
+    const nav = new NavigatorState((name) => <Page id={name} />, browser);
+    browser.nav = nav;
+    const names = new Map<PageRoute['page'], string>();
+    const page = (label: string) => {
+      const element = <Page id={label} />;
+      names.set(element, label);
+      return element;
+    };
+    const settled: Record<string, unknown> = {};
+    const track = (label: string, promise: Promise<unknown>) => {
+      void promise.then((value) => (settled[label] = value));
+    };
+    for (const name of ['/', 'a', 'b', 'c']) track(name, nav.pushNamed(name));
+    const label = (route: PageRoute) => route.name ?? names.get(route.page) ?? '?';
+
+    operation(nav, page);
+    browser.settle();
+    await Promise.resolve();
+    expect(nav.routes.map(label)).toEqual(stack);
+    expect(settled).toEqual(completed);
+    // One history entry per page above the first, so a browser back closes the page on top.
+    expect(browser.index).toBe(nav.routes.length - 1);
+
+    browser.userBack();
+    expect(nav.routes.map(label)).toEqual(afterBack);
+    expect(browser.index).toBe(nav.routes.length - 1);
+  });
+
+  it('tells the view which page leaves and which enters, in which direction', () => {
+    const nav = navigator();
+    void nav.pushNamed('/');
+    expect(nav.transition).toBeUndefined();
+    void nav.pushNamed('/a');
+    void nav.pushNamed('/b');
+    expect(nav.transition).toMatchObject({ direction: 'forward', entering: { name: '/b' }, leaving: { name: '/a' } });
+    nav.popUntil(byName('/'));
+    const back = nav.transition;
+    expect(back).toMatchObject({ direction: 'back', entering: { name: '/' }, leaving: { name: '/b' } });
+    if (back !== undefined) nav.endTransition(back);
+    expect(nav.transition).toBeUndefined();
+  });
+});
 
 describe('NavigatorState', () => {
   it('stacks a page per open, also for the same name twice', () => {
@@ -69,6 +201,7 @@ describe('NavigatorState', () => {
       back: () => {
         backs++;
       },
+      go: () => undefined,
     };
     const nav = new NavigatorState((name) => <Page id={name} />, history);
     void nav.pushNamed('/');
@@ -87,7 +220,11 @@ describe('NavigatorState', () => {
 describe('a page that keeps itself open', () => {
   it('stays on the system back action while blocked, and closes by code', () => {
     const pushed: unknown[] = [];
-    const nav = new NavigatorState((name) => <Page id={name} />, { pushState: (state: unknown) => pushed.push(state), back: () => undefined });
+    const nav = new NavigatorState((name) => <Page id={name} />, {
+      pushState: (state: unknown) => pushed.push(state),
+      back: () => undefined,
+      go: () => undefined,
+    });
     void nav.pushNamed('/');
     void nav.pushNamed('/link');
     const key = nav.top?.key ?? -1;

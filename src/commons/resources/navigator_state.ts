@@ -1,4 +1,4 @@
-import { action, makeObservable, observableShallow } from 'mobx';
+import { action, makeObservable, observableRef, observableShallow } from 'mobx';
 import type { ReactElement } from 'react';
 
 /** One page on the navigator's stack. */
@@ -7,14 +7,35 @@ export interface PageRoute {
   /** The route name it was opened by; none for pages opened as objects. */
   readonly name: string | undefined;
   readonly page: ReactElement;
+  /** Opened as a full-screen dialog: it rises from below and cannot be swiped away. */
+  readonly fullscreenDialog: boolean;
   readonly complete: (value: unknown) => void;
 }
 
+/** How a page is opened. */
+export interface PushOptions {
+  readonly fullscreenDialog?: boolean;
+}
+
+/**
+ * A change of the page on top, for the view to animate: `leaving` was on top,
+ * `entering` is on top now. `leaving` may already be off the stack (closed or
+ * replaced); the view keeps showing it until the change has been played.
+ */
+export interface RouteTransition {
+  readonly id: number;
+  readonly direction: 'forward' | 'back';
+  readonly entering: PageRoute;
+  readonly leaving: PageRoute;
+}
+
 /** The part of the browser history the navigator uses. */
-export type BrowserHistory = Pick<History, 'pushState' | 'back'>;
+export type BrowserHistory = Pick<History, 'pushState' | 'back' | 'go'>;
 
 export type RouteResolver = (name: string) => ReactElement;
 export type RouteObserver = (route: PageRoute) => void;
+/** Tells whether a page of the stack is the one to keep. */
+export type RoutePredicate = (route: PageRoute) => boolean;
 
 /**
  * The stack of open pages. Covered pages stay mounted; the top one is shown.
@@ -23,7 +44,10 @@ export type RouteObserver = (route: PageRoute) => void;
  */
 export class NavigatorState {
   routes: PageRoute[] = [];
+  /** The change of the top page the view has yet to play; none when it is still. */
+  transition: RouteTransition | undefined = undefined;
   private nextKey = 1;
+  private nextTransition = 1;
   private pendingHistoryBacks = 0;
   private readonly observers: RouteObserver[] = [];
   private readonly backBlocked = new Set<number>();
@@ -32,9 +56,9 @@ export class NavigatorState {
     private readonly resolve: RouteResolver,
     private readonly history: BrowserHistory | null = 'history' in globalThis ? globalThis.history : null,
   ) {
-    makeObservable<NavigatorState, 'add' | 'remove'>(
+    makeObservable<NavigatorState, 'setStack'>(
       this,
-      { routes: observableShallow, add: action, remove: action, pushReplacement: action },
+      { routes: observableShallow, transition: observableRef, setStack: action, endTransition: action },
       { name: 'NavigatorState' },
     );
   }
@@ -48,23 +72,39 @@ export class NavigatorState {
   }
 
   /** Opens the page of a route name above the current one. */
-  pushNamed(name: string): Promise<unknown> {
-    return this.open(this.resolve(name), name);
+  pushNamed(name: string, options?: PushOptions): Promise<unknown> {
+    return this.open(this.resolve(name), name, options, () => this.routes.length);
   }
 
   /** Opens a page object above the current one; settles with the value it is closed with. */
-  push(page: ReactElement): Promise<unknown> {
-    return this.open(page, undefined);
+  push(page: ReactElement, options?: PushOptions): Promise<unknown> {
+    return this.open(page, undefined, options, () => this.routes.length);
   }
 
   /** Replaces the current page; the replaced one completes without a value. */
   pushReplacement(page: ReactElement, name?: string): Promise<unknown> {
-    const replaced = this.top;
-    if (replaced === undefined) return this.open(page, name);
+    return this.open(page, name, undefined, () => Math.max(this.routes.length - 1, 0));
+  }
+
+  /**
+   * Opens a page, then closes the pages below it down to the last one `keep`
+   * accepts (all of them when none does). The closed pages complete without a value.
+   */
+  pushAndRemoveUntil(page: ReactElement, keep: RoutePredicate, options?: PushOptions): Promise<unknown> {
+    return this.open(page, undefined, options, () => this.routes.findLastIndex(keep) + 1);
+  }
+
+  /**
+   * Puts `page` in the place of the open page of `key`, wherever that page is on
+   * the stack; the pages above it stay. The replaced page completes without a
+   * value. Undefined, and nothing changes, when no page of that key is open.
+   */
+  replaceRoute(key: number, page: ReactElement, name?: string): Promise<unknown> | undefined {
+    const index = this.routes.findIndex((route) => route.key === key);
+    if (index < 0) return undefined;
     return new Promise((complete) => {
-      const route: PageRoute = { key: this.nextKey++, name, page, complete };
-      this.routes = [...this.routes.slice(0, -1), route];
-      replaced.complete(undefined);
+      const route: PageRoute = { key: this.nextKey++, name, page, fullscreenDialog: false, complete };
+      this.setStack([...this.routes.slice(0, index), route, ...this.routes.slice(index + 1)], undefined);
       this.notify(route);
     });
   }
@@ -75,18 +115,25 @@ export class NavigatorState {
 
   /** Closes the top page with a value; the first page is never closed. */
   pop(value?: unknown): void {
-    if (!this.canPop()) return;
-    if (this.history !== null) {
-      this.pendingHistoryBacks++;
-      this.history.back();
-    }
-    this.remove(value);
+    if (this.canPop()) this.closeDownTo(this.routes.length - 1, value);
+  }
+
+  /**
+   * Closes the pages above the last one `keep` accepts, without a value; stops
+   * at the first page when none does.
+   */
+  popUntil(keep: RoutePredicate): void {
+    this.closeDownTo(Math.max(this.routes.findLastIndex(keep), 0) + 1, undefined);
   }
 
   /** Makes the system back action leave the page of this key open, or close it again. */
   setBackBlocked(key: number, blocked: boolean): void {
     if (blocked) this.backBlocked.add(key);
     else this.backBlocked.delete(key);
+  }
+
+  isBackBlocked(key: number): boolean {
+    return this.backBlocked.has(key);
   }
 
   /** The browser's back action. */
@@ -101,28 +148,67 @@ export class NavigatorState {
       this.history?.pushState({ page: top.key }, '');
       return;
     }
-    if (this.canPop()) this.remove(undefined);
+    // The browser has already taken the entry.
+    if (this.canPop()) this.setStack(this.routes.slice(0, -1), undefined);
   }
 
-  private open(page: ReactElement, name: string | undefined): Promise<unknown> {
+  /** Called by the view once it has played a change (or dropped it for a later one). */
+  endTransition(transition: RouteTransition): void {
+    if (this.transition === transition) this.transition = undefined;
+  }
+
+  private open(page: ReactElement, name: string | undefined, options: PushOptions | undefined, keepCount: () => number): Promise<unknown> {
     return new Promise((complete) => {
-      const route: PageRoute = { key: this.nextKey++, name, page, complete };
-      this.add(route);
+      const route: PageRoute = { key: this.nextKey++, name, page, fullscreenDialog: options?.fullscreenDialog ?? false, complete };
+      const kept = this.routes.slice(0, keepCount());
+      this.syncHistory(kept.length + 1, route.key);
+      this.setStack([...kept, route], undefined);
       this.notify(route);
     });
   }
 
-  private add(route: PageRoute): void {
-    if (this.routes.length > 0) this.history?.pushState({ page: route.key }, '');
-    this.routes = [...this.routes, route];
+  private closeDownTo(count: number, value: unknown): void {
+    if (count >= this.routes.length) return;
+    this.syncHistory(count, undefined);
+    this.setStack(this.routes.slice(0, count), value);
   }
 
-  private remove(value: unknown): void {
-    const route = this.routes.at(-1);
-    if (route === undefined) return;
-    this.routes = this.routes.slice(0, -1);
-    this.backBlocked.delete(route.key);
-    route.complete(value);
+  /**
+   * Moves the browser history so that it holds one entry per page above the
+   * first of `count` pages; a new entry is marked with the key of the page opened.
+   */
+  private syncHistory(count: number, openedKey: number | undefined): void {
+    if (this.history === null) return;
+    const delta = Math.max(count, 1) - Math.max(this.routes.length, 1);
+    if (delta < 0) {
+      this.pendingHistoryBacks++;
+      if (delta === -1) this.history.back();
+      else this.history.go(delta);
+    }
+    for (let i = 0; i < delta; i++) this.history.pushState({ page: openedKey }, '');
+  }
+
+  /**
+   * Puts a new stack in place; the pages that left it complete, the top one with
+   * `value` and the others without.
+   */
+  private setStack(next: PageRoute[], value: unknown): void {
+    const before = this.top;
+    const removed = this.routes.filter((route) => !next.includes(route));
+    this.routes = next;
+    const after = this.top;
+    if (before !== undefined && after !== undefined && before !== after) {
+      this.transition = {
+        id: this.nextTransition++,
+        direction: after.key > before.key ? 'forward' : 'back',
+        entering: after,
+        leaving: before,
+      };
+    }
+    for (const route of removed.reverse()) {
+      this.backBlocked.delete(route.key);
+      route.complete(route === before ? value : undefined);
+    }
   }
 
   private notify(route: PageRoute): void {

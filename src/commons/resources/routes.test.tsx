@@ -85,15 +85,18 @@ describe('routesApp', () => {
     );
     await waitFor(
       () => {
-        expect(screen.queryAllByTestId('page-name')).toHaveLength(TABLE.length);
+        expect(document.querySelectorAll('section[data-route] > [data-page]')).toHaveLength(TABLE.length);
       },
       { timeout: 15_000 },
     );
     for (const [name, pageClass, args] of TABLE) {
       const section = document.querySelector(`section[data-route="${name}"]`);
       if (!(section instanceof HTMLElement)) throw new Error(`no section for ${name}`);
-      expect(section.querySelector('[data-testid="page-name"]')?.textContent, name).toBe(pageClass);
       expect(section.querySelector('[data-page]')?.getAttribute('data-page'), name).toBe(pageClass);
+      // A page still under construction names itself and lists its arguments.
+      const placeholder = section.querySelector('[data-testid="page-name"]');
+      if (placeholder === null) continue;
+      expect(placeholder.textContent, name).toBe(pageClass);
       expect(shownArgs(section), name).toEqual(Object.fromEntries(Object.entries(args).map(([k, v]) => [k, String(v)])));
     }
   }, 20_000);

@@ -2,11 +2,9 @@ import { IonContent } from '@ionic/react';
 import type { ReactElement } from 'react';
 import { PlataformaAlvoKbEnum } from '../enums/plataforma_alvo_kb_enum.ts';
 import { lazyPage, preloadPage } from './lazy_page.ts';
+import { IntroPacientePage, IntroPage, SelectPerfilPage, TabAdminPage, TabPacientePage, TabPage, TabPersonalPage, TabVisualizadorPage } from './session_pages.ts';
 
 const InitPage = lazyPage(() => import('../pages/init_page.tsx').then((m) => m.InitPage));
-const IntroPage = lazyPage(() => import('../pages/intro_page.tsx').then((m) => m.IntroPage));
-const SelectPerfilPage = lazyPage(() => import('../pages/select_perfil_page.tsx').then((m) => m.SelectPerfilPage));
-const TabPage = lazyPage(() => import('../../empresas/pages/medico/tab_page.tsx').then((m) => m.TabPage));
 const MenuPage = lazyPage(() => import('../../empresas/pages/medico/menu_page.tsx').then((m) => m.MenuPage));
 const ViewGuiaMedicaPage = lazyPage(() =>
   import('../../empresas/pages/medico/guia_medica/view/view_guia_medica_page.tsx').then((m) => m.ViewGuiaMedicaPage),
@@ -155,15 +153,6 @@ const RelatorioCheckinsPage = lazyPage(() =>
 const BalancoMensalPage = lazyPage(() =>
   import('../../empresas/pages/medico/relatorios/balanco_mensal_page.tsx').then((m) => m.BalancoMensalPage),
 );
-const IntroPacientePage = lazyPage(() =>
-  import('../../empresas/pages/paciente/intro_paciente_page.tsx').then((m) => m.IntroPacientePage),
-);
-const TabPacientePage = lazyPage(() =>
-  import('../../empresas/pages/paciente/tab_paciente_page.tsx').then((m) => m.TabPacientePage),
-);
-const TabAdminPage = lazyPage(() =>
-  import('../../empresas/pages/admin/tab_admin_page.tsx').then((m) => m.TabAdminPage),
-);
 const AgendamentosAdminPage = lazyPage(() =>
   import('../../empresas/pages/admin/agendamento/agendamentos_admin_page.tsx').then((m) => m.AgendamentosAdminPage),
 );
@@ -184,12 +173,6 @@ const LocaisAdminPage = lazyPage(() =>
 );
 const TagsNfcPage = lazyPage(() =>
   import('../../empresas/pages/admin/plantao/tag_nfc/tags_nfc_page.tsx').then((m) => m.TagsNfcPage),
-);
-const TabVisualizadorPage = lazyPage(() =>
-  import('../../empresas/pages/visualizador/tab_visualizador_page.tsx').then((m) => m.TabVisualizadorPage),
-);
-const TabPersonalPage = lazyPage(() =>
-  import('../../personal/pages/tab_personal_page.tsx').then((m) => m.TabPersonalPage),
 );
 const SuportePersonalPage = lazyPage(() =>
   import('../../personal/pages/suporte_personal_page.tsx').then((m) => m.SuportePersonalPage),
@@ -344,8 +327,18 @@ export function generateRoute(): ReactElement {
   );
 }
 
+/** The route of the control test page; it exists only in development and stand-in builds. */
+export const CONTROL_TEST_ROUTE = '/__controles';
+
+// Test scaffolding: the production build drops this page and its module.
+const ControlTestPage =
+  import.meta.env.MODE === 'production'
+    ? undefined
+    : lazyPage(() => import('../pages/control_test/control_test_page.tsx').then((m) => m.ControlTestPage));
+
 /** The page of a route name, or the not-found page for a name outside the table. */
 export function resolveRoute(name: string): ReactElement {
+  if (ControlTestPage !== undefined && name === CONTROL_TEST_ROUTE) return <ControlTestPage />;
   return routesApp.get(name)?.() ?? generateRoute();
 }
 

@@ -4,10 +4,11 @@ import type { SqlRow, SqlValue } from '../../platform/sqlite/index.ts';
 import { LoadController } from '../controllers/load_controller.ts';
 import { ServiceLocator } from '../service_locator.ts';
 import { navigatorKey } from './navigation.ts';
+import type { PushOptions } from './navigator_state.ts';
 
 /** What end-to-end tests drive the running app with, in builds that expose it. */
 export interface TestHooks {
-  pushNamed(name: string): void;
+  pushNamed(name: string, options?: PushOptions): void;
   pop(): void;
   setLocale(code: 'pt' | 'es' | 'en'): void;
   registeredStores(): readonly string[];
@@ -26,8 +27,8 @@ declare global {
 /** Puts the hooks on the window; loaded only by builds that expose them. */
 export function exposeTestHooks(): void {
   window.appTestHooks = {
-    pushNamed(name) {
-      void navigatorKey.currentState?.pushNamed(name);
+    pushNamed(name, options) {
+      void navigatorKey.currentState?.pushNamed(name, options);
     },
     pop() {
       navigatorKey.currentState?.pop();

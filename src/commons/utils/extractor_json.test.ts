@@ -121,6 +121,7 @@ describe('value readers', () => {
     [1.005, 'R$ 1,00'],
     ['1.234,5', 'R$ 1.234,50'],
     ['12,5', 'R$ 12,50'],
+    ['0', 'R$ 0,00'],
     [123456789012345680, 'R$ 123.456.789.012.345.680,00'],
   ])('extractMoney(%j) is %s', (value, expected) => {
     expect(Extractor.extractMoney(value)).toBe(expected);
@@ -132,7 +133,10 @@ describe('value readers', () => {
     [{}, 'R$0,00'],
     [1e21, 'R$0,00'],
     [-1e22, 'R$0,00'],
-    ['abc', 'R$ 0,00'],
+    [Number.NaN, 'R$0,00'],
+    ['abc', 'R$0,00'],
+    ['', 'R$0,00'],
+    ['R$ 10,00', 'R$0,00'],
   ])('extractMoney(%j) reports and gives %s', (value, expected) => {
     expect(Extractor.extractMoney(value)).toBe(expected);
     expect(reported).toHaveLength(1);
@@ -155,10 +159,11 @@ describe('dates', () => {
     expect(reported).toHaveLength(0);
   });
 
-  it('extractDate of epoch milliseconds is that instant, and of a time stamp its date', () => {
-    expect(Extractor.extractDate(86_400_000)?.getTime()).toBe(86_400_000);
+  it('extractDate of epoch milliseconds is the local time of that instant, and of a time stamp its date', () => {
+    const instantOf = (date: Date | undefined) => (date === undefined ? undefined : WallClock.toInstant(date).getTime());
+    expect(instantOf(Extractor.extractDate(86_400_000))).toBe(86_400_000);
     const stamp = { toDate: () => new Date(5000) };
-    expect(Extractor.extractDate(stamp)?.getTime()).toBe(5000);
+    expect(instantOf(Extractor.extractDate(stamp))).toBe(5000);
   });
 
   it.each([['10/03/2024'], ['2024-3-10'], ['yesterday'], [[2024, 'x', 1]], [[2024]], [{}], [true], [{ toDate: () => 'x' }], [8.64e16]])(

@@ -60,6 +60,10 @@ function readDecimal(text: string): number | undefined {
   return Number.isFinite(value) ? value : undefined;
 }
 
+function invalidDouble(value: unknown): Error {
+  return new Error(`FormatException: Invalid double: ${textOf(value)}`);
+}
+
 /** Whole reais with "." every three digits. */
 function groupThousands(digits: string): string {
   return digits.replace(/\B(?=(\d{3})+$)/g, '.');
@@ -112,20 +116,27 @@ export class Extractor {
     if (typeof value === 'number' && Number.isFinite(value)) return value;
     const parsed = readDecimal(textOf(value));
     if (parsed !== undefined) return parsed;
-    Extractor.report(new Error(`FormatException: Invalid double: ${textOf(value)}`));
+    Extractor.report(invalidDouble(value));
     return 0;
   }
 
   /**
    * An amount in reais as "R$ 1.234,50": symbol and blank, an optional "-", whole
-   * reais with "." every three digits, "," and two decimals. A value that is neither
-   * a number nor a text is reported and gives "R$0,00".
+   * reais with "." every three digits, "," and two decimals. A value that cannot be
+   * read as an amount is reported and gives "R$0,00".
    */
   static extractMoney(value: unknown): string {
     let amount: number;
-    if (typeof value === 'string') amount = Extractor.extractDouble(value);
-    else if (typeof value === 'number') amount = value;
-    else {
+    if (typeof value === 'number') {
+      amount = value;
+    } else if (typeof value === 'string') {
+      const parsed = readDecimal(value);
+      if (parsed === undefined) {
+        Extractor.report(invalidDouble(value));
+        return UNREADABLE_MONEY;
+      }
+      amount = parsed;
+    } else {
       Extractor.report(new TypeError(`Not an amount: ${textOf(value)}`));
       return UNREADABLE_MONEY;
     }
@@ -275,10 +286,10 @@ export class Extractor {
       }
       return requireDate(WallClock.of(year, month, day));
     }
-    if (typeof value === 'number') return requireDate(new Date(requireNumber(value)));
+    if (typeof value === 'number') return WallClock.fromInstant(requireNumber(value));
     if (typeof value === 'string') return Extractor.readIso(value);
     if (value instanceof Date) return requireDate(value);
-    if (hasDate(value)) return requireDate(value.toDate());
+    if (hasDate(value)) return WallClock.fromInstant(requireDate(value.toDate()));
     throw new TypeError(`No date in ${textOf(value)}`);
   }
 

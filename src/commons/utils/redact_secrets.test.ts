@@ -14,6 +14,12 @@ describe('redactSecrets', () => {
     ['Basic dXNlcjpwYXNz', 'Basic ***'],
     ['{"nome":"Ana","id":7}', '{"nome":"Ana","id":7}'],
     ['https://h/api/grade/listar?idMedico=7', 'https://h/api/grade/listar?idMedico=7'],
+    ['https://db.example/clientes.json?auth=eyJ.a.b&print=silent', 'https://db.example/clientes.json?auth=***&print=silent'],
+    ['https://maps.example/geocode/json?address=Rua%20A&key=AIza123', 'https://maps.example/geocode/json?address=Rua%20A&key=***'],
+    ['GET /x?AUTH=t||null', 'GET /x?AUTH=***||null'],
+    ['{"auth":"t","key":"k","nome":"Ana"}', '{"auth":"***","key":"***","nome":"Ana"}'],
+    ['?author=Ana&keyword=dor&monkey=1&chave=2', '?author=Ana&keyword=dor&monkey=1&chave=2'],
+    ['{"author":"Ana","keys":[1]}', '{"author":"Ana","keys":[1]}'],
   ])('%s', (text, expected) => {
     expect(redactSecrets(text)).toBe(expected);
   });

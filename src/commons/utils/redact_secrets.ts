@@ -1,5 +1,9 @@
-/** Names of query keys and body fields whose values are credentials. */
-const SECRET_NAME = String.raw`[A-Za-z0-9_.-]*(?:senha|password|passwd|pwd|token|secret|credential|authorization|api[-_]?key|access[-_]?key|private[-_]?key)[A-Za-z0-9_.-]*`;
+/**
+ * Names of query keys and body fields whose values are credentials: any name that
+ * contains one of the words, and the bare names "auth" (the Realtime Database's
+ * token) and "key" (an API key).
+ */
+const SECRET_NAME = String.raw`(?:[A-Za-z0-9_.-]*(?:senha|password|passwd|pwd|token|secret|credential|authorization|api[-_]?key|access[-_]?key|private[-_]?key)[A-Za-z0-9_.-]*|auth|key)`;
 
 /** `"name": "value"` or `"name": value` in a JSON text. */
 const JSON_FIELD = new RegExp(String.raw`("${SECRET_NAME}"\s*:\s*)("(?:[^"\\]|\\.)*"|[^,}\]\s]+)`, 'gi');

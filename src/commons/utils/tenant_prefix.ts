@@ -1,8 +1,8 @@
-const DNS_LABEL = /^[A-Za-z0-9-]+$/;
+const DNS_LABEL = /^[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?$/;
 const LOOPBACK_HOST = /^(?:localhost|127\.\d{1,3}\.\d{1,3}\.\d{1,3}|\[::1\])$/;
 const PORT = /^\d{1,5}$/;
 
-/** One DNS label: letters, digits and "-". */
+/** One DNS label: 1 to 63 letters, digits and "-", neither the first nor the last a "-". */
 export function isDnsLabel(text: string): boolean {
   return DNS_LABEL.test(text);
 }

@@ -14,24 +14,97 @@ export type WallClockTime = 'own' | 'startOfDay' | 'endOfDay';
 /**
  * The one codec of wall-clock times. The company back end writes local times with a
  * trailing "Z" that does not mean UTC, so those texts are read and written here as
- * local digits, and date arithmetic moves local fields rather than instants. No
- * built-in date parser or ISO writer ever sees such a text.
+ * digits, never as instants: a wall-clock date holds its digits in the UTC fields of
+ * a `Date`, so no zone, daylight-saving gap or overlap can move them, and date
+ * arithmetic is plain arithmetic on those fields. No built-in date parser or ISO
+ * writer ever sees such a text. Read the fields only through the accessors here; the
+ * present moment and device instants enter through `now` and `fromInstant`, and
+ * leave through `toInstant`.
  */
 export class WallClock {
-  /** The local date-time of the given fields; months 1 to 12; fields out of range roll over. */
+  /** The wall-clock date-time of the given fields; months 1 to 12; fields out of range roll over. */
   static of(year: number, month: number, day: number, hour = 0, minute = 0, second = 0, millisecond = 0): Date {
-    const date = new Date(2000, 0, 1, 0, 0, 0, 0);
+    const date = new Date(0);
     // Set the year on its own so that years below 100 are not moved into the 1900s.
-    date.setFullYear(year, month - 1, day);
-    date.setHours(hour, minute, second, millisecond);
+    date.setUTCFullYear(year, month - 1, day);
+    date.setUTCHours(hour, minute, second, millisecond);
     return date;
+  }
+
+  /** What the device's clock shows now. */
+  static now(): Date {
+    return WallClock.fromInstant(Date.now());
+  }
+
+  /** What the device's clock shows (or showed) at an instant, given as a `Date` or in epoch milliseconds. */
+  static fromInstant(instant: Date | number): Date {
+    const moment = new Date(instant);
+    WallClock.check(moment);
+    return WallClock.of(
+      moment.getFullYear(),
+      moment.getMonth() + 1,
+      moment.getDate(),
+      moment.getHours(),
+      moment.getMinutes(),
+      moment.getSeconds(),
+      moment.getMilliseconds(),
+    );
+  }
+
+  /**
+   * The instant at which the device's clock shows these digits, for the device
+   * interfaces that take instants. A time inside a daylight-saving gap gives the
+   * instant the zone's rules move it to.
+   */
+  static toInstant(date: Date): Date {
+    WallClock.check(date);
+    const instant = new Date(2000, 0, 1);
+    // As in `of`: years below 100 stay where they are.
+    instant.setFullYear(WallClock.year(date), WallClock.month(date) - 1, WallClock.day(date));
+    instant.setHours(WallClock.hour(date), WallClock.minute(date), WallClock.second(date), WallClock.millisecond(date));
+    return instant;
+  }
+
+  static year(date: Date): number {
+    return date.getUTCFullYear();
+  }
+
+  /** The month, 1 to 12. */
+  static month(date: Date): number {
+    return date.getUTCMonth() + 1;
+  }
+
+  /** The day of the month, 1 to 31. */
+  static day(date: Date): number {
+    return date.getUTCDate();
+  }
+
+  /** The day of the week, 0 for Sunday to 6 for Saturday. */
+  static weekday(date: Date): number {
+    return date.getUTCDay();
+  }
+
+  static hour(date: Date): number {
+    return date.getUTCHours();
+  }
+
+  static minute(date: Date): number {
+    return date.getUTCMinutes();
+  }
+
+  static second(date: Date): number {
+    return date.getUTCSeconds();
+  }
+
+  static millisecond(date: Date): number {
+    return date.getUTCMilliseconds();
   }
 
   /**
    * Reads an ISO date "yyyy-mm-dd", optionally with "T" or a blank and "HH:mm",
    * seconds and a fraction of seconds, optionally with "Z" or an offset. The digits
-   * of a text without a zone or with "Z" are the local fields of the result; a text
-   * with an offset is first moved to the digits of UTC. Undefined when the text has
+   * of a text without a zone or with "Z" are the fields of the result; a text with
+   * an offset is first moved to the digits of UTC. Undefined when the text has
    * another form.
    */
   static parse(text: string): Date | undefined {
@@ -53,66 +126,53 @@ export class WallClock {
   }
 
   /**
-   * Writes "yyyy-mm-ddTHH:mm:ssZ" from the local fields: the date's own time, or
+   * Writes "yyyy-mm-ddTHH:mm:ssZ" from the fields: the date's own time, or
    * 00:00:00 for `startOfDay`, or 23:59:00 for `endOfDay`. Fails on an invalid date.
    */
   static format(date: Date, time: WallClockTime = 'own'): string {
     WallClock.check(date);
-    const clock =
-      time === 'startOfDay'
-        ? '00:00:00'
-        : time === 'endOfDay'
-          ? '23:59:00'
-          : `${pad(date.getHours(), 2)}:${pad(date.getMinutes(), 2)}:${pad(date.getSeconds(), 2)}`;
+    const clock = time === 'startOfDay' ? '00:00:00' : time === 'endOfDay' ? '23:59:00' : WallClock.formatTime(date);
     return `${WallClock.formatDay(date)}T${clock}Z`;
   }
 
-  /** "yyyy-mm-dd" of the local fields. Fails on an invalid date. */
+  /** "yyyy-mm-dd" of the fields. Fails on an invalid date. */
   static formatDay(date: Date): string {
     WallClock.check(date);
-    return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}`;
+    return `${pad(WallClock.year(date), 4)}-${pad(WallClock.month(date), 2)}-${pad(WallClock.day(date), 2)}`;
   }
 
-  /** "yyyy-mm-dd HH:mm:ss.mmm" of the local fields. */
+  /** "yyyy-mm-dd HH:mm:ss.mmm" of the fields. */
   static formatWithMilliseconds(date: Date): string {
     WallClock.check(date);
-    const time = `${pad(date.getHours(), 2)}:${pad(date.getMinutes(), 2)}:${pad(date.getSeconds(), 2)}`;
-    return `${WallClock.formatDay(date)} ${time}.${pad(date.getMilliseconds(), 3)}`;
+    return `${WallClock.formatDay(date)} ${WallClock.formatTime(date)}.${pad(WallClock.millisecond(date), 3)}`;
   }
 
-  /** The same local time `minutes` later on the wall clock. */
+  /** The same wall-clock time `minutes` later. */
   static addMinutes(date: Date, minutes: number): Date {
-    const result = new Date(date.getTime());
-    result.setMinutes(result.getMinutes() + minutes);
-    return result;
+    return new Date(date.getTime() + minutes * MINUTE_MS);
   }
 
-  /** The same local time of day `days` calendar days later. */
+  /** The same time of day `days` calendar days later. */
   static addDays(date: Date, days: number): Date {
     const result = new Date(date.getTime());
-    result.setDate(result.getDate() + days);
+    result.setUTCDate(result.getUTCDate() + days);
     return result;
   }
 
-  /** The local date-time whose fields are the UTC fields of an instant given in epoch milliseconds. */
+  /** The wall-clock date-time whose fields are the UTC fields of an instant given in epoch milliseconds. */
   static fromUtcFields(epochMilliseconds: number): Date {
-    const instant = new Date(epochMilliseconds);
-    WallClock.check(instant);
-    return WallClock.of(
-      instant.getUTCFullYear(),
-      instant.getUTCMonth() + 1,
-      instant.getUTCDate(),
-      instant.getUTCHours(),
-      instant.getUTCMinutes(),
-      instant.getUTCSeconds(),
-      instant.getUTCMilliseconds(),
-    );
+    const date = new Date(epochMilliseconds);
+    WallClock.check(date);
+    return date;
   }
 
-  /** Whole minutes between two wall-clock times, ignoring any change of the zone's offset between them. */
+  /** Whole minutes between two wall-clock times. */
   static minutesBetween(from: Date, to: Date): number {
-    const offsetChange = to.getTimezoneOffset() - from.getTimezoneOffset();
-    return Math.round((to.getTime() - from.getTime()) / MINUTE_MS - offsetChange);
+    return Math.round((to.getTime() - from.getTime()) / MINUTE_MS);
+  }
+
+  private static formatTime(date: Date): string {
+    return `${pad(WallClock.hour(date), 2)}:${pad(WallClock.minute(date), 2)}:${pad(WallClock.second(date), 2)}`;
   }
 
   private static check(date: Date): void {

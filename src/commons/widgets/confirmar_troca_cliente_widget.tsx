@@ -41,11 +41,12 @@ function Question({ answer }: QuestionProps) {
  * session to open a link of another company.
  */
 export class ConfirmarTrocaClienteWidget {
-  /** True when the user chose to open the link; false when he cancelled, or the bar went unanswered or was replaced. */
+  /** True when the user chose to open the link; false when he cancelled, or the bar went away unanswered. */
   static ask(): Promise<boolean> {
     const messenger = messangerKey.currentState;
     return new Promise((resolve) => {
       let settled = false;
+      let onScreen = false;
       let stopWatching = (): void => undefined;
       const settle = (accepted: boolean): void => {
         if (settled) return;
@@ -54,13 +55,15 @@ export class ConfirmarTrocaClienteWidget {
         if (messenger.current === shown) messenger.hideCurrentSnackBar();
         resolve(accepted);
       };
-      messenger.showSnackBar(<Question answer={settle} />, { durationMs: ANSWER_WINDOW_MS, background: '#323232', floating: true });
-      const shown = messenger.current;
+      // The bar may wait behind others; it counts as unanswered once it has left the screen.
+      const shown = messenger.showSnackBar(<Question answer={settle} />, { durationMs: ANSWER_WINDOW_MS, background: '#323232', floating: true });
       stopWatching = reaction(
-        () => messenger.current,
-        (current) => {
-          if (current !== shown) settle(false);
+        () => messenger.current === shown,
+        (showing) => {
+          if (showing) onScreen = true;
+          else if (onScreen) settle(false);
         },
+        { fireImmediately: true },
       );
     });
   }

@@ -1,11 +1,12 @@
 import { makeStore } from '../../commons/controllers/make_store.ts';
 import { FichaRpaDataModel } from '../models/ficha_rpa_data_model.ts';
+import { WallClock } from '../../commons/utils/wall_clock.ts';
 
 /** A new recovery record: admitted now, with the admission column only. */
 function novaFicha(): FichaRpaDataModel {
   const ficha = new FichaRpaDataModel();
   ficha.isFirst = true;
-  ficha.dataAdmissao = new Date();
+  ficha.dataAdmissao = WallClock.now();
   ficha.colunas = ['Admissão'];
   return ficha;
 }

@@ -20,12 +20,15 @@ import { FichaRpaController } from './ficha_rpa_controller.ts';
 import { GuiaMedicaController } from './guia_medica_controller.ts';
 import { GuiaSusController } from './guia_sus_controller.ts';
 import { PlantaoController } from './plantao_controller.ts';
+import { WallClock } from '../../commons/utils/wall_clock.ts';
 
-const now = new Date(2025, 2, 10, 8, 30, 15, 250);
+/** What the device's clock shows during the tests, and the instant it shows it at. */
+const now = WallClock.of(2025, 3, 10, 8, 30, 15, 250);
+const nowInstant = WallClock.toInstant(now);
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(now);
+  vi.setSystemTime(nowInstant);
 });
 
 afterEach(() => {
@@ -89,7 +92,7 @@ describe('initial state of the stores', () => {
         expect(store.guiasData).toEqual([]);
         expect(store.guiasDashboard).toEqual({ load: false, guias: [] });
         const guia = store.guiaMedicaData;
-        expect(guia.numero).toBe(String(now.getTime()));
+        expect(guia.numero).toBe(String(nowInstant.getTime()));
         expect(guia).toMatchObject({
           id: undefined,
           valorTotal: 0,
@@ -117,7 +120,7 @@ describe('initial state of the stores', () => {
         expect(store.tipoEspecMedico).toBe(TipoEspecialidadeEnum.ANESTESISTA);
         expect(store.guiasData).toEqual([]);
         expect(store.guiaSusData).toMatchObject({
-          numero: String(now.getTime()),
+          numero: String(nowInstant.getTime()),
           origemGuia: OrigemGuiaEnum.SUS_AMBULATORIO,
           dataInicio: undefined,
           grauParticipacaoAns: undefined,
@@ -254,7 +257,7 @@ describe('UserController.hasDocPendenteObrigatorioVencido', () => {
   function doc(obrigatorio: boolean, offsetMs: number | undefined): DocPendenteModel {
     const d = new DocPendenteModel();
     d.obrigatorio = obrigatorio;
-    d.dataValidade = offsetMs === undefined ? undefined : new Date(now.getTime() + offsetMs);
+    d.dataValidade = offsetMs === undefined ? undefined : WallClock.addMinutes(now, offsetMs / 60_000);
     return d;
   }
 

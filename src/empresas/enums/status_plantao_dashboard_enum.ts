@@ -16,6 +16,11 @@ export function statusPlantaoDashboardEnumToString(member: StatusPlantaoDashboar
   return member ?? null;
 }
 
+/** The text key of a state in the labels and legends: the member's name; null for `TODOS`. */
+export function statusPlantaoDashboardToString(status: StatusPlantaoDashboardEnum): string | null {
+  return status === StatusPlantaoDashboardEnum.TODOS ? null : status;
+}
+
 /** The member as shown in messages and debug output: "StatusPlantaoDashboardEnum." and its name. */
 export function statusPlantaoDashboardEnumDescription(member: StatusPlantaoDashboardEnum): string {
   return `StatusPlantaoDashboardEnum.${member}`;

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ModuloEnum } from '../enums/modulo_enum.ts';
 import { PerfilEnum } from '../enums/perfil_enum.ts';
 import { ufEnumDescription, ufEnumToString, ufStringToEnum, UfEnum } from '../enums/uf_enum.ts';
+import { WallClock } from '../../commons/utils/wall_clock.ts';
 import { UserModel } from './user_model.ts';
 
 const full = {
@@ -59,7 +60,7 @@ describe('UserModel (company)', () => {
 
   it('keeps the wall-clock digits of its dates through the stored form', () => {
     const user = UserModel.fromJson(full);
-    expect(user.ultimaAlteracaoSenha?.getHours()).toBe(8);
+    expect(user.ultimaAlteracaoSenha).toEqual(WallClock.of(2024, 5, 10, 8, 30));
     const again = UserModel.fromJson(JSON.parse(JSON.stringify(user.toMap())));
     expect(again.toMap()).toEqual(user.toMap());
     expect(again.ultimaAlteracaoSenha?.getTime()).toBe(user.ultimaAlteracaoSenha?.getTime());

@@ -1,10 +1,32 @@
 import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
 import { ApiProvider } from '../../commons/providers/api_provider.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
+import { secureStore } from '../../platform/secure_store/index.ts';
 import { PlantaoModel } from '../models/plantao/plantao_model.ts';
+
+/** The secure-store key of the device calendar that mirrors the shifts; present while the mirror is on. */
+const CALENDAR_ID_KEY = 'calendarId';
 
 /** The duty shifts of the roster back end. */
 export class PlantaoProvider {
+  /** The id of the device calendar that mirrors the shifts, or null while the mirror is off. */
+  static getCalendarId(): Promise<string | null> {
+    return secureStore().read(CALENDAR_ID_KEY);
+  }
+
+  /**
+   * Refreshes the device-calendar mirror of the shifts when it is on. The export to
+   * the device calendar is not part of this build, so no calendar id is ever stored
+   * and there is nothing to refresh; a stored id is left as it is.
+   */
+  static async initCalendar(): Promise<void> {
+    try {
+      if ((await PlantaoProvider.getCalendarId()) !== null) console.info('PlantaoProvider.initCalendar: the device-calendar export is not available');
+    } catch (error) {
+      void LogAppProvider.getError(error, 'PlantaoProvider.initCalendar');
+    }
+  }
+
   /** The shift of `id`, or undefined when the call or the reading fails (an empty reply too). */
   static async getPlantaoById(id: number | string): Promise<PlantaoModel | undefined> {
     try {

@@ -1,6 +1,6 @@
 import { createCipheriv } from 'node:crypto';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { resetSettings, setSettings } from '../../platform/settings/index.ts';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetSettings, setSettings, settings } from '../../platform/settings/index.ts';
 import { TextCipher } from './text_cipher.ts';
 
 const KEY = 'chave-teste-0016';
@@ -25,6 +25,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.unstubAllEnvs();
   resetSettings();
 });
 
@@ -54,6 +55,41 @@ describe('TextCipher', () => {
   it('turns malformed UTF-8 into the replacement character', async () => {
     const bytes = Buffer.concat([Buffer.from([0x61, 0xff, 0x62]), Buffer.alloc(13, 13)]);
     expect(await TextCipher.decrypt(rawCipher(bytes))).toBe('a\uFFFDb');
+  });
+
+  it.each([
+    ['a blank at either end', ' chave-teste-01 '],
+    ['a leading blank', ' 0123456789abcde'],
+    ['a trailing blank', '0123456789abcde '],
+  ])('takes a key with %s from the build environment byte for byte', async (_case, key) => {
+    resetSettings();
+    vi.stubEnv('VITE_CIPHER_KEY', key);
+    expect(settings().cipherKey).toBe(key);
+    expect(TextCipher.checkKeySetting()).toBe(true);
+    const cipherText = await TextCipher.encrypt('H-12');
+    expect(cipherText).toBe(reference('H-12', key));
+    expect(await TextCipher.decrypt(reference('consulta_3-Ana', key))).toBe('consulta_3-Ana');
+  });
+
+  it.each([
+    ['16 bytes', KEY, []],
+    ['5 bytes', 'curta', ['has 5 bytes, not 16']],
+    ['none', '', ['has 0 bytes, not 16']],
+    ['16 bytes inside blanks', ' 0123456789abcdef ', ['has 18 bytes, not 16']],
+    ['16 characters of 17 bytes', 'chave-com-acentá', ['has 17 bytes, not 16']],
+  ])('checks a key of %s at start-up with at most one line, which never shows the key', (_case, key, lines) => {
+    const printed: string[] = [];
+    vi.spyOn(console, 'error').mockImplementation((text: unknown) => {
+      printed.push(String(text));
+    });
+    setSettings({ cipherKey: key });
+    expect(TextCipher.checkKeySetting()).toBe(lines.length === 0);
+    expect(printed).toHaveLength(lines.length);
+    printed.forEach((line, index) => {
+      expect(line).toContain(lines[index]);
+      if (key !== '') expect(line).not.toContain(key);
+      expect(line).not.toContain('\n');
+    });
   });
 
   it('follows the key setting', async () => {
@@ -99,6 +135,14 @@ describe('TextCipher', () => {
     ['a 16-character key of more than 16 bytes', () => {
       setSettings({ cipherKey: 'chave-com-acentá' });
       return TextCipher.encrypt('H-12');
+    }],
+    ['a key of 16 bytes and a blank, which is not trimmed', () => {
+      setSettings({ cipherKey: `${KEY} ` });
+      return TextCipher.encrypt('H-12');
+    }],
+    ['deciphering with a key that is not 16 bytes', () => {
+      setSettings({ cipherKey: ` ${KEY}` });
+      return TextCipher.decrypt(reference('H-12'));
     }],
   ])('fails on %s', async (_case, call) => {
     await expect(call()).rejects.toThrow();

@@ -3,9 +3,14 @@ import { settings } from '../../platform/settings/index.ts';
 const BLOCK = 16;
 const HEX_PAIR = /^[0-9a-fA-F]{2}$/;
 
-/** The AES-128 key: the UTF-8 bytes of the key setting, which must be 16 bytes. */
+/** The UTF-8 bytes of the key setting, as they are. */
+function keyBytes(): Uint8Array<ArrayBuffer> {
+  return new TextEncoder().encode(settings().cipherKey);
+}
+
+/** The AES-128 key: the bytes of the key setting, which must be 16. */
 async function cipherKey(): Promise<CryptoKey> {
-  const bytes = new TextEncoder().encode(settings().cipherKey);
+  const bytes = keyBytes();
   if (bytes.length !== BLOCK) throw new Error(`the cipher key must be ${BLOCK} bytes, the setting has ${bytes.length}`);
   return crypto.subtle.importKey('raw', bytes, { name: 'AES-CTR' }, false, ['encrypt']);
 }
@@ -44,6 +49,20 @@ function fromHex(text: string): Uint8Array<ArrayBuffer> {
  * settings on every call; nothing is kept between calls.
  */
 export class TextCipher {
+  /**
+   * Checks the key setting at start-up: a key that is not 16 bytes is refused with
+   * one line in the console (its length, never the key), and every call fails until
+   * it is corrected, so nothing is enciphered with another key.
+   */
+  static checkKeySetting(): boolean {
+    const length = keyBytes().length;
+    if (length === BLOCK) return true;
+    console.error(
+      `Text cipher: the key setting VITE_CIPHER_KEY has ${length} bytes, not ${BLOCK}; presence tags and consultation links can be neither written nor read.`,
+    );
+    return false;
+  }
+
   /** Enciphers a non-empty text; fails on an empty one or on a key setting that is not 16 bytes. */
   static async encrypt(text: string): Promise<string> {
     const clear = new TextEncoder().encode(text);

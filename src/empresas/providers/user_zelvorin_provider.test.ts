@@ -16,6 +16,7 @@ import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { messangerKey } from '../../commons/resources/messenger_state.ts';
 import { registerStores } from '../../commons/resources/register_stores.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
+import { WallClock } from '../../commons/utils/wall_clock.ts';
 import { AppLocalizationsPt } from '../../l10n/app_localizations_pt.ts';
 import { resetSettings, setSettings } from '../../platform/settings/index.ts';
 import { configureMemoryPlatform, type MemoryPlatform } from '../../platform/setup.ts';
@@ -197,11 +198,11 @@ describe('the switch download', () => {
 });
 
 describe('password ageing', () => {
-  const now = new Date(2026, 11, 21, 12, 0, 0);
+  const now = WallClock.of(2026, 12, 21, 12, 0, 0);
 
   function changedAgo(days: number, hours: number): void {
     const user = UserModel.fromJson(MEDICO);
-    user.ultimaAlteracaoSenha = new Date(now.getTime() - (days * 24 + hours) * 3_600_000);
+    user.ultimaAlteracaoSenha = WallClock.addMinutes(now, -(days * 24 + hours) * 60);
     ServiceLocator.get(UserController).setUser(user);
   }
 
@@ -214,7 +215,7 @@ describe('password ageing', () => {
     ['no rule', 400, 0, [], false],
   ])('%s: asks for a new password %s', async (_label, days, hours, configs, asked) => {
     vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(now);
+    vi.setSystemTime(WallClock.toInstant(now));
     changedAgo(days, hours);
     await UserZelvorinProvider._checkTrocarSenha(configs);
     expect(messangerKey.currentState.current !== undefined).toBe(asked);
@@ -222,7 +223,7 @@ describe('password ageing', () => {
 
   it('shows the message for three seconds', async () => {
     vi.useFakeTimers();
-    vi.setSystemTime(now);
+    vi.setSystemTime(WallClock.toInstant(now));
     changedAgo(91, 0);
     await UserZelvorinProvider._checkTrocarSenha([config(TipoConfigSistemaEnum.ZELVORIN_SEGURANCA_IDADE_MAXIMA_SENHA_DIAS, true, 90)]);
     expect(JSON.stringify(messangerKey.currentState.current?.content.props)).toContain('precisamos que você troque sua senha');
@@ -300,7 +301,7 @@ describe('the account edit', () => {
 
   it('tells a password change on the same day from one on another day', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(new Date(2026, 11, 1, 18, 0, 0));
+    vi.setSystemTime(WallClock.toInstant(WallClock.of(2026, 12, 1, 18, 0, 0)));
     const user = UserModel.clone(await signIn());
     user.senha = 'Outra#2';
     expect(await UserZelvorinProvider.editarPerfil(user, { trocarSenha: true })).toBe(MensagemEnum.SENHA_NAO_TROCADA);

@@ -190,7 +190,7 @@ export class UserZelvorinProvider {
       if (config?.valorNumero === undefined) return Promise.resolve();
       const alterada = ServiceLocator.get(UserController).user?.ultimaAlteracaoSenha;
       if (alterada === undefined) return Promise.resolve();
-      const days = Math.trunc(WallClock.minutesBetween(alterada, new Date()) / MINUTES_PER_DAY);
+      const days = Math.trunc(WallClock.minutesBetween(alterada, WallClock.now()) / MINUTES_PER_DAY);
       if (days <= Math.trunc(config.valorNumero)) return Promise.resolve();
       const locale = load().appLocale ?? lookupAppLocalizations(load().locale ?? 'pt');
       const [titulo] = mensagemMap(locale)[MensagemEnum.TROCAR_SENHA];

@@ -5,6 +5,7 @@ import { ufEnumToString, ufStringToEnum, type UfEnum } from '../../empresas/enum
 import { AreaProfissionalModel, type AreaProfissionalMap } from './area_profissional_model.ts';
 import { EspecialidadeModel, type EspecialidadePersonalMap } from './especialidade_model.ts';
 import { ProfissionalModel, type ProfissionalMap } from './profissional_model.ts';
+import { WallClock } from '../../commons/utils/wall_clock.ts';
 
 export interface ConselhoProfissionalMap {
   id: string | null;
@@ -42,7 +43,7 @@ export class ConselhoProfissionalModel {
   urlSiteParceriaZelvorin: string | undefined;
   urlBannerParceriaZelvorin: string | undefined;
   uf: UfEnum | undefined;
-  criado: Date = new Date();
+  criado: Date = WallClock.now();
   area: AreaProfissionalModel | undefined;
   especialidade: EspecialidadeModel | undefined;
   /** Who registered it. */

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UfEnum } from '../../empresas/enums/uf_enum.ts';
+import { WallClock } from '../../commons/utils/wall_clock.ts';
 import { TipoCirurgiaEnum } from '../enums/tipo_cirurgia_enum.ts';
 import { ProfissionalModel } from './profissional_model.ts';
 import { UserModel } from './user_model.ts';
@@ -27,7 +28,7 @@ const json = {
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date(2025, 2, 10, 8, 30, 15));
+  vi.setSystemTime(WallClock.toInstant(WallClock.of(2025, 3, 10, 8, 30, 15)));
 });
 
 afterEach(() => {

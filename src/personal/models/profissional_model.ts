@@ -240,7 +240,7 @@ export class ProfissionalModel {
       especialidade: this.especialidade === undefined ? null : { id: this.especialidade.id ?? null },
       area: this.area === undefined ? null : { id: this.area.id ?? null },
       conselho: this.conselho === undefined ? null : { id: this.conselho.id ?? null },
-      criado: WallClock.format(new Date()),
+      criado: WallClock.format(WallClock.now()),
       password: this.senha ?? null,
       pessoaNome: this.nome,
       pessoaUserLogin: user.login,

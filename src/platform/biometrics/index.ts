@@ -1,3 +1,11 @@
+/** The texts of the biometric prompt that the platform lets the app set. */
+export interface BiometricPromptTexts {
+  /** The prompt's title. */
+  readonly title: string;
+  /** The button that closes the prompt. */
+  readonly cancel: string;
+}
+
 /** The device's local authentication, as far as the app asks about it. */
 export interface BiometricsService {
   /** Whether the device supports local authentication at all. */
@@ -6,9 +14,10 @@ export interface BiometricsService {
   canCheckBiometrics(): Promise<boolean>;
   /**
    * Shows the system's biometric prompt (biometrics only, no device code) with
-   * `reason`; true only when the user passed it.
+   * `reason` and, where given, its title and cancel button; true only when the
+   * user passed it.
    */
-  authenticate(reason: string): Promise<boolean>;
+  authenticate(reason: string, texts?: BiometricPromptTexts): Promise<boolean>;
 }
 
 let current: BiometricsService | undefined;

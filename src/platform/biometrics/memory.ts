@@ -1,4 +1,4 @@
-import type { BiometricsService } from './index.ts';
+import type { BiometricPromptTexts, BiometricsService } from './index.ts';
 
 /** What a memory device answers; a value that is an Error makes the question fail. */
 export interface MemoryBiometricsAnswers {
@@ -12,6 +12,8 @@ export class MemoryBiometrics implements BiometricsService {
   readonly asked: ('isDeviceSupported' | 'canCheckBiometrics' | 'authenticate')[] = [];
   /** The answer of the biometric prompt; an Error makes it fail. */
   authenticated: boolean | Error = false;
+  /** The reason and texts of every prompt shown, in order. */
+  readonly prompts: { reason: string; texts: BiometricPromptTexts | undefined }[] = [];
 
   constructor(public answers: MemoryBiometricsAnswers = { deviceSupported: false, canCheck: false }) {}
 
@@ -25,8 +27,9 @@ export class MemoryBiometrics implements BiometricsService {
     return MemoryBiometrics.answer(this.answers.canCheck);
   }
 
-  authenticate(_reason: string): Promise<boolean> {
+  authenticate(reason: string, texts?: BiometricPromptTexts): Promise<boolean> {
     this.asked.push('authenticate');
+    this.prompts.push({ reason, texts });
     return MemoryBiometrics.answer(this.authenticated);
   }
 

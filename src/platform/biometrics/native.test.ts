@@ -51,6 +51,14 @@ describe('NativeBiometrics', () => {
     expect(prompts).toEqual([{ reason: 'Entrar como Ana', allowDeviceCredential: false, iosFallbackTitle: '' }]);
   });
 
+  it('gives the prompt its title and cancel button when asked', async () => {
+    const { plugin, prompts } = fakePlugin({ isAvailable: true });
+    await new NativeBiometrics(plugin).authenticate('Autentique', { title: 'Entrar', cancel: 'Fechar' });
+    expect(prompts).toEqual([
+      { reason: 'Autentique', allowDeviceCredential: false, iosFallbackTitle: '', androidTitle: 'Entrar', cancelTitle: 'Fechar' },
+    ]);
+  });
+
   it.each(['userCancel', 'authenticationFailed', 'biometryLockout', 'biometryNotEnrolled', 'userFallback'])(
     'does not pass a prompt that ended with %s',
     async (code) => {

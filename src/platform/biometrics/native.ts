@@ -1,5 +1,5 @@
 import type { AuthenticateOptions, CheckBiometryResult } from '@aparajita/capacitor-biometric-auth';
-import type { BiometricsService } from './index.ts';
+import type { BiometricPromptTexts, BiometricsService } from './index.ts';
 
 /** The part of the biometric plugin this service uses. */
 export interface BiometricAuthPluginApi {
@@ -48,10 +48,15 @@ export class NativeBiometrics implements BiometricsService {
     return (await plugin.checkBiometry()).isAvailable;
   }
 
-  async authenticate(reason: string): Promise<boolean> {
+  async authenticate(reason: string, texts?: BiometricPromptTexts): Promise<boolean> {
     const { plugin } = await this.load();
     try {
-      await plugin.authenticate({ reason, allowDeviceCredential: false, iosFallbackTitle: '' });
+      await plugin.authenticate({
+        reason,
+        allowDeviceCredential: false,
+        iosFallbackTitle: '',
+        ...(texts === undefined ? {} : { androidTitle: texts.title, cancelTitle: texts.cancel }),
+      });
       return true;
     } catch (error) {
       if (isPromptFailure(error)) return false;

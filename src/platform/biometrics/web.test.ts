@@ -5,7 +5,8 @@ describe('WebBiometrics', () => {
   it.each([
     ['no Web Authentication', undefined, [false, false]],
     ['no platform authenticator', false, [true, false]],
-    ['a platform authenticator', true, [true, true]],
+    // Without a prompt of its own no biometric check could ever pass.
+    ['a platform authenticator', true, [true, false]],
   ] as const)('answers for %s', async (_case, available, answers) => {
     const authenticator = available === undefined ? undefined : { isUserVerifyingPlatformAuthenticatorAvailable: () => Promise.resolve(available) };
     const service = new WebBiometrics(authenticator);

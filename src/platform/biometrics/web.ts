@@ -11,8 +11,9 @@ function platformAuthenticator(): PlatformAuthenticator | undefined {
 
 /**
  * Local authentication in the browser: supported where the Web Authentication API
- * exists; biometrics can be checked where it reports a user-verifying platform
- * authenticator (fingerprint, face or the device's own lock).
+ * exists. Biometrics are never offered: the browser gives the application no
+ * biometric prompt of its own, so a sign-in that waits for one could never pass,
+ * even where the device has a fingerprint or face reader.
  */
 export class WebBiometrics implements BiometricsService {
   constructor(private readonly authenticator: PlatformAuthenticator | undefined = platformAuthenticator()) {}
@@ -21,9 +22,8 @@ export class WebBiometrics implements BiometricsService {
     return Promise.resolve(this.authenticator !== undefined);
   }
 
-  async canCheckBiometrics(): Promise<boolean> {
-    if (this.authenticator === undefined) return false;
-    return this.authenticator.isUserVerifyingPlatformAuthenticatorAvailable();
+  canCheckBiometrics(): Promise<boolean> {
+    return Promise.resolve(false);
   }
 
   /** A browser offers no biometric prompt of its own: never passed. */

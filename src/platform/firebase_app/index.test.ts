@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { resetSettings, setSettings, type FirebaseSettings } from '../settings/index.ts';
-import { firebaseApp, initFirebaseApp } from './index.ts';
+import { firebaseApp, firebasePersonalApp, initFirebaseApp } from './index.ts';
 
 const sdk = vi.hoisted(() => {
-  const apps: { options: unknown }[] = [];
+  const apps: { options: unknown; name: string }[] = [];
   return {
     apps,
-    initializeApp: (options: unknown) => {
-      const app = { options };
+    initializeApp: (options: unknown, name = '[DEFAULT]') => {
+      const app = { options, name };
       apps.push(app);
       return app;
     },
@@ -16,7 +16,6 @@ const sdk = vi.hoisted(() => {
 
 vi.mock('firebase/app', () => ({
   getApps: () => sdk.apps,
-  getApp: () => sdk.apps[0],
   initializeApp: sdk.initializeApp,
 }));
 
@@ -67,5 +66,25 @@ describe('initFirebaseApp', () => {
     setSettings({ firebase: { ...options, measurementId: 'G-1' } });
     await initFirebaseApp();
     expect(sdk.apps[0]?.options).toMatchObject({ measurementId: 'G-1' });
+  });
+});
+
+describe('firebasePersonalApp', () => {
+  it('starts the personal project as the app "secondary", beside the default app', async () => {
+    setSettings({ firebase: options, firebasePersonal: { ...options, projectId: 'personal-project' } });
+    const personal = await firebasePersonalApp();
+    const main = await firebaseApp();
+    expect(await firebasePersonalApp()).toBe(personal);
+    expect(sdk.apps.map((app) => [app.name, app.options])).toEqual([
+      ['secondary', expect.objectContaining({ projectId: 'personal-project' })],
+      ['[DEFAULT]', expect.objectContaining({ projectId: 'project' })],
+    ]);
+    expect(main).toBe(sdk.apps[1]);
+  });
+
+  it('is absent without the personal settings', async () => {
+    setSettings({ firebase: options, firebasePersonal: undefined });
+    expect(await firebasePersonalApp()).toBeUndefined();
+    expect(sdk.apps).toEqual([]);
   });
 });

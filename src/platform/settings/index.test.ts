@@ -43,6 +43,29 @@ describe('settings', () => {
     expect(settings().firebase).toBeUndefined();
   });
 
+  it('takes the cipher key as it is written, blanks included, while other values are trimmed', () => {
+    stubEnv({ VITE_CIPHER_KEY: ' chave-teste-01 ', VITE_SERVICE_DOMAIN: ' example.com ' });
+    expect(settings().cipherKey).toBe(' chave-teste-01 ');
+    expect(settings().serviceDomain).toBe('example.com');
+  });
+
+  it("reads the personal edition's Firebase project from its own block, and the host of the fixed prefixes", () => {
+    stubEnv({
+      ...firebaseEnv,
+      VITE_FIREBASE_PERSONAL_API_KEY: 'personal-key',
+      VITE_FIREBASE_PERSONAL_APP_ID: 'personal-app',
+      VITE_FIREBASE_PERSONAL_PROJECT_ID: 'personal-project',
+      VITE_FIXED_PREFIX_HOST: ' 127.0.0.1:8787 ',
+    });
+    expect(settings().firebase).toMatchObject({ projectId: 'project' });
+    expect(settings().firebasePersonal).toMatchObject({ apiKey: 'personal-key', projectId: 'personal-project', databaseURL: '' });
+    expect(settings().fixedPrefixHost).toBe('127.0.0.1:8787');
+    vi.unstubAllEnvs();
+    stubEnv(firebaseEnv);
+    expect(settings().firebasePersonal).toBeUndefined();
+    expect(settings().fixedPrefixHost).toBe('');
+  });
+
   it('reads empty and unknown values as off', () => {
     stubEnv({ VITE_STANDIN_URL: '  ', VITE_EXPOSE_TEST_HOOKS: '1' });
     expect(settings().standinUrl).toBeUndefined();

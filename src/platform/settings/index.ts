@@ -23,13 +23,22 @@ export interface Settings {
   serviceDomain: string;
   /** Absent when the build has no Firebase project (tests, the stand-in). */
   firebase: FirebaseSettings | undefined;
+  /** The personal edition's own Firebase project (the app named "secondary"); absent as above. */
+  firebasePersonal: FirebaseSettings | undefined;
+  /**
+   * Host (a loopback "host:port", or one DNS label under the service domain) at
+   * which the fixed service prefixes "personal", "kb" and "monitoramento" are
+   * reached instead of their own hosts under the service domain; empty in
+   * deployment builds, the stand-in's address in local runs.
+   */
+  fixedPrefixHost: string;
   /** Application id at the push service. */
   pushAppId: string;
   /** Base address of the remote error log, such as "https://log.example.com". */
   errorLogUrl: string;
   /** HTTP Basic credential of the remote error log (base64 of "user:password"). */
   errorLogCredential: string;
-  /** The 16-character key of the text cipher. */
+  /** The key of the text cipher: 16 bytes of UTF-8, taken as they are (never trimmed). */
   cipherKey: string;
   /** Access token of the video-room service account. */
   videoToken: string;
@@ -57,17 +66,20 @@ function text(value: string | undefined): string {
   return value?.trim() ?? '';
 }
 
-function firebaseFromEnv(env: ImportMetaEnv): FirebaseSettings | undefined {
+/** The values of one Firebase settings block, by the name each has in it. */
+type FirebaseEnv = Readonly<Record<keyof FirebaseSettings, string | undefined>>;
+
+function firebaseFromEnv(env: FirebaseEnv): FirebaseSettings | undefined {
   const options: FirebaseSettings = {
-    apiKey: text(env.VITE_FIREBASE_API_KEY),
-    appId: text(env.VITE_FIREBASE_APP_ID),
-    messagingSenderId: text(env.VITE_FIREBASE_MESSAGING_SENDER_ID),
-    projectId: text(env.VITE_FIREBASE_PROJECT_ID),
-    authDomain: text(env.VITE_FIREBASE_AUTH_DOMAIN),
-    databaseURL: text(env.VITE_FIREBASE_DATABASE_URL),
-    storageBucket: text(env.VITE_FIREBASE_STORAGE_BUCKET),
-    androidClientId: text(env.VITE_FIREBASE_ANDROID_CLIENT_ID),
-    measurementId: text(env.VITE_FIREBASE_MEASUREMENT_ID),
+    apiKey: text(env.apiKey),
+    appId: text(env.appId),
+    messagingSenderId: text(env.messagingSenderId),
+    projectId: text(env.projectId),
+    authDomain: text(env.authDomain),
+    databaseURL: text(env.databaseURL),
+    storageBucket: text(env.storageBucket),
+    androidClientId: text(env.androidClientId),
+    measurementId: text(env.measurementId),
   };
   // Without these three the SDK cannot start an app at all.
   if (options.apiKey === '' || options.appId === '' || options.projectId === '') return undefined;
@@ -78,11 +90,34 @@ function fromEnv(env: ImportMetaEnv): Settings {
   const standinUrl = text(env.VITE_STANDIN_URL);
   return {
     serviceDomain: text(env.VITE_SERVICE_DOMAIN),
-    firebase: firebaseFromEnv(env),
+    firebase: firebaseFromEnv({
+      apiKey: env.VITE_FIREBASE_API_KEY,
+      appId: env.VITE_FIREBASE_APP_ID,
+      messagingSenderId: env.VITE_FIREBASE_MESSAGING_SENDER_ID,
+      projectId: env.VITE_FIREBASE_PROJECT_ID,
+      authDomain: env.VITE_FIREBASE_AUTH_DOMAIN,
+      databaseURL: env.VITE_FIREBASE_DATABASE_URL,
+      storageBucket: env.VITE_FIREBASE_STORAGE_BUCKET,
+      androidClientId: env.VITE_FIREBASE_ANDROID_CLIENT_ID,
+      measurementId: env.VITE_FIREBASE_MEASUREMENT_ID,
+    }),
+    firebasePersonal: firebaseFromEnv({
+      apiKey: env.VITE_FIREBASE_PERSONAL_API_KEY,
+      appId: env.VITE_FIREBASE_PERSONAL_APP_ID,
+      messagingSenderId: env.VITE_FIREBASE_PERSONAL_MESSAGING_SENDER_ID,
+      projectId: env.VITE_FIREBASE_PERSONAL_PROJECT_ID,
+      authDomain: env.VITE_FIREBASE_PERSONAL_AUTH_DOMAIN,
+      databaseURL: env.VITE_FIREBASE_PERSONAL_DATABASE_URL,
+      storageBucket: env.VITE_FIREBASE_PERSONAL_STORAGE_BUCKET,
+      androidClientId: env.VITE_FIREBASE_PERSONAL_ANDROID_CLIENT_ID,
+      measurementId: env.VITE_FIREBASE_PERSONAL_MEASUREMENT_ID,
+    }),
+    fixedPrefixHost: text(env.VITE_FIXED_PREFIX_HOST),
     pushAppId: text(env.VITE_PUSH_APP_ID),
     errorLogUrl: text(env.VITE_ERROR_LOG_URL),
     errorLogCredential: text(env.VITE_ERROR_LOG_CREDENTIAL),
-    cipherKey: text(env.VITE_CIPHER_KEY),
+    // Byte for byte: a blank of the key is part of it.
+    cipherKey: env.VITE_CIPHER_KEY ?? '',
     videoToken: text(env.VITE_VIDEO_TOKEN),
     textRecognitionCredential: text(env.VITE_TEXT_RECOGNITION_CREDENTIAL),
     geocodingKey: text(env.VITE_GEOCODING_KEY),

@@ -1,0 +1,39 @@
+import { expect, test, type Page } from '@playwright/test';
+
+/** Opens the control test page in the given mode and theme. */
+async function openControls(page: Page, mode: 'md' | 'ios', dark: boolean): Promise<void> {
+  await page.goto(`/?ionic:mode=${mode}`);
+  await expect(page.locator('[data-page="InitPage"]')).toBeVisible();
+  await page.evaluate(async (flag) => {
+    await window.appTestHooks?.writeSecureStore('dark_mode', String(flag));
+  }, dark);
+  await page.reload();
+  await expect(page.locator('html')).toHaveAttribute('data-theme', dark ? 'dark' : 'light');
+  await page.evaluate(() => {
+    window.appTestHooks?.pushNamed('/__controles');
+  });
+  await expect(page.locator('[data-page="ControlTestPage"]')).toBeVisible();
+  // The page transition is over once the covered page is hidden.
+  await expect(page.locator('.app-route:has([data-page="InitPage"])')).toBeHidden();
+}
+
+for (const mode of ['md', 'ios'] as const) {
+  for (const dark of [false, true]) {
+    const name = `controls-${mode}-${dark ? 'dark' : 'light'}`;
+    test(`the control test page in ${mode}, ${dark ? 'dark' : 'light'}`, async ({ page }, testInfo) => {
+      await page.setViewportSize({ width: 412, height: 915 });
+      await openControls(page, mode, dark);
+      await expect(page.locator('html')).toHaveClass(new RegExp(`\\b${mode}\\b`));
+      const sections = page.locator('[data-page="ControlTestPage"] section[data-section]');
+      await expect(sections.first()).toBeVisible();
+      // The whole scrolling content, not only the first screen.
+      const height = await page.evaluate(
+        () =>
+          document.querySelector('[data-page="ControlTestPage"] ion-content')?.shadowRoot?.querySelector('.inner-scroll')?.scrollHeight ?? 0,
+      );
+      await page.setViewportSize({ width: 412, height: Math.min(Math.max(height + 120, 915), 12_000) });
+      const shot = await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+      await testInfo.attach(name, { body: shot, contentType: 'image/png' });
+    });
+  }
+}

@@ -1,0 +1,291 @@
+import { expect, test, type APIRequestContext, type Locator, type Page, type TestInfo } from '@playwright/test';
+
+const STANDIN = 'http://127.0.0.1:8787';
+
+interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  body: unknown;
+  headers: Record<string, string>;
+}
+
+/** The page on top of the navigator. */
+function topPage(page: Page): Locator {
+  return page.locator('.app-route:not([hidden])').last();
+}
+
+function shown(page: Page, pageClass: string): Locator {
+  return topPage(page).locator(`[data-page="${pageClass}"]`);
+}
+
+/** The pages on the navigator, bottom first. */
+function stack(page: Page): Promise<(string | null)[]> {
+  return page.locator('.app-route > [data-page]').evaluateAll((pages) => pages.map((item) => item.getAttribute('data-page')));
+}
+
+function isLoggedRequest(value: unknown): value is LoggedRequest {
+  return typeof value === 'object' && value !== null && 'method' in value && 'path' in value && 'query' in value && 'headers' in value;
+}
+
+/** The requests the stand-in received after the first `count` of its log. */
+async function requestsSince(request: APIRequestContext, count: number): Promise<LoggedRequest[]> {
+  const log: unknown = await (await request.get(`${STANDIN}/__standin/requests`)).json();
+  if (!Array.isArray(log)) throw new Error('the request log is not a list');
+  return log.slice(count).filter(isLoggedRequest);
+}
+
+async function logSize(request: APIRequestContext): Promise<number> {
+  return (await requestsSince(request, 0)).length;
+}
+
+/** A picture of the page once its change of page or dialog has been played. */
+async function shoot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+}
+
+/** From the first start: the intro after the splash, the edition choice, and the company choice. */
+async function toCompanyChoice(page: Page, mode: 'md' | 'ios' = 'md'): Promise<void> {
+  await page.goto(`/?ionic:mode=${mode}`);
+  await expect(shown(page, 'IntroPage')).toBeVisible({ timeout: 10_000 });
+  await topPage(page).getByText('Começar agora').click();
+  await expect(shown(page, 'SelectPerfilPage')).toBeVisible();
+  await topPage(page).getByText('VERSÃO EMPRESAS').click();
+  await expect(shown(page, 'SelectEmpresaPage')).toBeVisible();
+  await expect(topPage(page).getByTestId('empresa-tile').first()).toBeVisible();
+}
+
+async function signIn(page: Page, login: string, senha: string): Promise<void> {
+  const form = shown(page, 'LoginPage');
+  await form.getByRole('textbox', { name: /^(Login|E-mail)$/ }).fill(login);
+  await form.getByRole('textbox', { name: 'Senha' }).fill(senha);
+  await form.locator('ion-button.sp-login-entrar').click();
+}
+
+async function toDemoLogin(page: Page, mode: 'md' | 'ios' = 'md'): Promise<void> {
+  await toCompanyChoice(page, mode);
+  await topPage(page).getByText('Clínica Demonstração').click();
+  await expect(shown(page, 'LoginPage')).toBeVisible();
+  await expect(shown(page, 'LoginPage').getByTestId('acesso-cliente')).toContainText('Clínica Demonstração');
+}
+
+test('a new physician reaches his home through the intro, the edition, the company and the login, and stays signed in', async ({
+  page,
+  request,
+}, testInfo) => {
+  test.setTimeout(60_000);
+  await toCompanyChoice(page);
+  const tiles = topPage(page).getByTestId('empresa-tile');
+  await expect(tiles).toHaveText(['Clínica Demonstração', 'Cooperativa Rio Demonstração', 'Grupo Sem Estado', 'OUTROS']);
+  await shoot(page, testInfo, 'company-choice');
+  // The state filter keeps the tenants of the state, those without one and "OUTROS".
+  const chooseUf = async (uf: string) => {
+    await topPage(page).locator('ion-select').click();
+    const menu = page.locator('ion-popover.select-popover');
+    await menu.getByText(uf, { exact: true }).click();
+    await expect(menu).toHaveCount(0);
+  };
+  await chooseUf('RJ');
+  await expect(tiles).toHaveText(['Cooperativa Rio Demonstração', 'Grupo Sem Estado', 'OUTROS']);
+  await chooseUf('UF');
+  await expect(tiles).toHaveCount(4);
+
+  await tiles.filter({ hasText: 'Clínica Demonstração' }).click();
+  const login = shown(page, 'LoginPage');
+  await expect(login).toBeVisible();
+  await expect(login.getByTestId('acesso-cliente')).toContainText('Empresa de demonstração do ambiente local');
+  await expect(login.getByTestId('img-cliente').locator('img')).toHaveAttribute('src', '/assets/imgs/logo.png');
+  await shoot(page, testInfo, 'login');
+
+  const before = await logSize(request);
+  await signIn(page, '  MEDICO ', 'medico123');
+  await expect(shown(page, 'TabPage')).toBeVisible({ timeout: 10_000 });
+  await expect.poll(() => stack(page)).toEqual(['IntroPage', 'SelectPerfilPage', 'SelectEmpresaPage', 'TabPage']);
+
+  await expect
+    .poll(async () => (await requestsSince(request, before)).map((entry) => `${entry.method} ${entry.path}`))
+    .toEqual(
+      expect.arrayContaining([
+        'GET /api/tipo-anestesia/listar',
+        'POST /api/usuario/login-form',
+        'GET /api/usuario/detalhes',
+        'GET /api/configuracao/listar',
+      ]),
+    );
+  const sent = await requestsSince(request, before);
+  const probe = sent.find((entry) => entry.path === '/api/tipo-anestesia/listar');
+  expect(probe?.headers['authorization']).toBeUndefined();
+  const form = sent.find((entry) => entry.path === '/api/usuario/login-form');
+  expect(form?.body).toMatchObject({ login: 'medico', senha: 'medico123' });
+  expect(form?.headers['content-type']).toContain('application/x-www-form-urlencoded');
+  // The reference lists of a physician with more than the shift module.
+  await expect
+    .poll(async () => (await requestsSince(request, before)).filter((entry) => /^\/api\/(medico|paciente|procedimento|enfermeiro)\//.test(entry.path)).length)
+    .toBeGreaterThan(0);
+
+  await page.reload();
+  await expect(shown(page, 'InitPage')).toBeVisible();
+  await expect(shown(page, 'TabPage')).toBeVisible({ timeout: 10_000 });
+  expect(await stack(page)).toEqual(['TabPage']);
+});
+
+for (const [login, senha, home] of [
+  ['admin', 'admin123', 'TabAdminPage'],
+  ['visualizador', 'visualizador123', 'TabVisualizadorPage'],
+  ['paciente', 'paciente123', 'IntroPacientePage'],
+] as const) {
+  test(`a user "${login}" lands on ${home}`, async ({ page }) => {
+    await toDemoLogin(page);
+    await signIn(page, login, senha);
+    await expect(shown(page, home)).toBeVisible({ timeout: 10_000 });
+  });
+}
+
+test('the free edition signs a professional in to the personal home', async ({ page, request }, testInfo) => {
+  await page.goto('/');
+  await expect(shown(page, 'IntroPage')).toBeVisible({ timeout: 10_000 });
+  await topPage(page).getByText('Começar agora').click();
+  await topPage(page).getByText('VERSÃO GRÁTIS').click();
+  const login = shown(page, 'LoginPage');
+  await expect(login).toBeVisible();
+  await expect(login.getByTestId('acesso-cliente')).toHaveCount(0);
+  await expect(login.getByTestId('cadastro-personal')).toBeVisible();
+  await shoot(page, testInfo, 'personal-login');
+  const before = await logSize(request);
+  await signIn(page, 'Gabriela@personal.example ', 'personal123');
+  await expect(shown(page, 'TabPersonalPage')).toBeVisible({ timeout: 10_000 });
+  expect(await stack(page)).toEqual(['IntroPage', 'SelectPerfilPage', 'TabPersonalPage']);
+  const authenticate = (await requestsSince(request, before)).find((entry) => entry.path === '/api/authenticate');
+  expect(authenticate?.body).toEqual({ username: 'gabriela@personal.example', password: 'personal123', rememberMe: true });
+});
+
+test('a wrong password shows the login error and stays on the login page', async ({ page }) => {
+  await toDemoLogin(page);
+  await signIn(page, 'medico', 'errada');
+  await expect(page.getByRole('status')).toContainText('Problemas no login?');
+  await expect(page.getByRole('status')).toContainText('Verifique seu usuário e senha!');
+  await expect(shown(page, 'LoginPage')).toBeVisible();
+  await expect(shown(page, 'LoginPage').locator('ion-button.sp-login-entrar')).not.toHaveClass(/button-disabled/);
+});
+
+test('a tenant whose back end cannot be reached shows the login error, and "Entrar" can be used again', async ({ page }) => {
+  await toCompanyChoice(page);
+  await topPage(page).getByText('Grupo Sem Estado').click();
+  const login = shown(page, 'LoginPage');
+  await expect(login).toBeVisible();
+  await signIn(page, 'medico', 'medico123');
+  await expect(page.getByRole('status')).toContainText('Problemas no login?', { timeout: 15_000 });
+  const entrar = login.locator('ion-button.sp-login-entrar');
+  await expect(entrar).toHaveText('Entrar');
+  await expect(entrar).not.toHaveClass(/button-disabled/);
+  await expect(login).toBeVisible();
+});
+
+test('"OUTROS" asks for the site prefix and signs in to the tenant typed', async ({ page }) => {
+  await toCompanyChoice(page);
+  await topPage(page).getByText('OUTROS').click();
+  const login = shown(page, 'LoginPage');
+  await expect(login.getByTestId('acesso-cliente')).toContainText('OUTROS');
+  const prefix = login.getByRole('textbox', { name: /^Insira o prefixo do site/ });
+  await prefix.fill('lo');
+  await expect(login.getByText('mínimo de 3 caracteres')).toBeVisible();
+  await prefix.fill(' localhost:8787 ');
+  await expect(login.getByText('mínimo de 3 caracteres')).toHaveCount(0);
+  await signIn(page, 'medico', 'medico123');
+  await expect(shown(page, 'TabPage')).toBeVisible({ timeout: 10_000 });
+});
+
+test('password recovery asks the back end of each edition and shows its answer', async ({ page, request }) => {
+  await toDemoLogin(page);
+  const login = shown(page, 'LoginPage');
+  const recover = async (email: string, title: string) => {
+    await login.getByText('Esqueci a senha').click();
+    const dialog = page.getByTestId('dialog-esqueci-senha');
+    await expect(dialog.getByText('Deseja recuperar sua senha?')).toBeVisible();
+    await dialog.getByRole('textbox', { name: 'Digite seu e-mail' }).fill(email);
+    await dialog.getByText('Enviar').click();
+    const answer = page.locator('ion-alert');
+    await expect(answer.getByText(title)).toBeVisible();
+    await answer.getByText('OK').click();
+    await expect(answer).toHaveCount(0);
+  };
+  const before = await logSize(request);
+  await recover('medico@demo.example', 'E-mail enviado!');
+  await recover('ninguem@demo.example', 'E-mail não enviado!');
+  const sent = (await requestsSince(request, before)).filter((entry) => entry.path === '/api/usuario/recuperar-senha');
+  expect(sent.map((entry) => entry.query['email'])).toEqual(['medico@demo.example', 'ninguem@demo.example']);
+
+  await login.locator('ion-button.sp-login-back').click();
+  await expect(shown(page, 'SelectEmpresaPage')).toBeVisible();
+  await topPage(page).locator('[data-app-bar-back]').click();
+  await expect(shown(page, 'SelectPerfilPage')).toBeVisible();
+  await topPage(page).getByText('VERSÃO GRÁTIS').click();
+  const personal = shown(page, 'LoginPage');
+  await expect(personal).toBeVisible();
+  await personal.getByText('Esqueci a senha').click();
+  const dialog = page.getByTestId('dialog-esqueci-senha');
+  await dialog.getByRole('textbox', { name: 'Digite seu e-mail' }).fill('heitor@personal.example');
+  await dialog.getByRole('textbox', { name: 'Digite seu e-mail' }).press('Enter');
+  await expect(page.locator('ion-alert').getByText('E-mail enviado!')).toBeVisible();
+  const reset = (await requestsSince(request, before)).find((entry) => entry.path === '/api/v1/users/reset-senha/login');
+  expect(reset?.body).toEqual({ login: 'heitor@personal.example' });
+});
+
+test('the language chosen on the edition choice changes the texts and is kept across a restart', async ({ page }) => {
+  await page.goto('/');
+  await expect(shown(page, 'IntroPage')).toBeVisible({ timeout: 10_000 });
+  await topPage(page).getByText('Começar agora').click();
+  const perfil = shown(page, 'SelectPerfilPage');
+  await perfil.getByTestId('idioma-select').click();
+  await page.locator('ion-popover').last().getByRole('option', { name: 'Español' }).click();
+  await expect(perfil.getByText('VERSIÓN EMPRESARIAL')).toBeVisible();
+  await expect(perfil.getByText('Seleccione tu perfil')).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'es');
+  await page.reload();
+  await expect(shown(page, 'IntroPage').getByText('Empezar ahora')).toBeVisible({ timeout: 10_000 });
+  await topPage(page).getByText('Empezar ahora').click();
+  await topPage(page).getByText('VERSIÓN EMPRESARIAL').click();
+  await expect(topPage(page).getByText('OTROS')).toBeVisible();
+  await expect(topPage(page).getByText('Seleccione la empresa')).toBeVisible();
+});
+
+test('the web build, which has no biometric prompt, lists no saved account', async ({ page }) => {
+  await page.goto('/');
+  await expect(shown(page, 'IntroPage')).toBeVisible({ timeout: 10_000 });
+  await page.evaluate(async () => {
+    const conta = { id: 101, prefixo: 'localhost:8787', nome: 'ANA', login: null, token: 't', foto: null, atualizado: null };
+    await window.appTestHooks?.writeSecureStore('pessoasTouchID2', JSON.stringify([conta]));
+  });
+  await topPage(page).getByText('Começar agora').click();
+  const perfil = shown(page, 'SelectPerfilPage');
+  await expect(perfil.getByText('VERSÃO GRÁTIS')).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(perfil.getByText('Últimos Acessos')).toHaveCount(0);
+  await topPage(page).getByText('VERSÃO EMPRESAS').click();
+  await topPage(page).getByText('Clínica Demonstração').click();
+  await expect(shown(page, 'LoginPage').getByText('Habilitar impressão digital/face ID')).toHaveCount(0);
+});
+
+for (const mode of ['md', 'ios'] as const) {
+  test(`screenshots of the sign-in pages in ${mode} mode`, async ({ page }, testInfo) => {
+    await page.setViewportSize({ width: 390, height: 800 });
+    await page.goto(`/?ionic:mode=${mode}`);
+    await expect(shown(page, 'IntroPage')).toBeVisible({ timeout: 10_000 });
+    await expect(page.locator('html')).toHaveClass(new RegExp(`\\b${mode}\\b`));
+    await shoot(page, testInfo, `${mode}-intro`);
+    await topPage(page).getByText('Começar agora').click();
+    await expect(shown(page, 'SelectPerfilPage')).toBeVisible();
+    await shoot(page, testInfo, `${mode}-edition`);
+    await topPage(page).getByText('VERSÃO EMPRESAS').click();
+    await expect(topPage(page).getByTestId('empresa-tile').first()).toBeVisible();
+    await shoot(page, testInfo, `${mode}-company`);
+    await topPage(page).getByText('OUTROS').click();
+    await expect(shown(page, 'LoginPage')).toBeVisible();
+    await shoot(page, testInfo, `${mode}-login-outros`);
+    await shown(page, 'LoginPage').getByRole('textbox', { name: /^Insira o prefixo do site/ }).fill('localhost:8787');
+    await shown(page, 'LoginPage').getByText('Esqueci a senha').click();
+    await expect(page.getByTestId('dialog-esqueci-senha')).toBeVisible();
+    await shoot(page, testInfo, `${mode}-recovery`);
+  });
+}

@@ -1,0 +1,71 @@
+import { expect, test, type Page } from '@playwright/test';
+
+/** The demo tenant's prefix: the stand-in's own host and port. */
+const PREFIX = '127.0.0.1:8787';
+const STANDIN = `http://${PREFIX}`;
+
+/** The pages on the navigator, bottom first. */
+function stack(page: Page): Promise<(string | null)[]> {
+  return page.locator('.app-route > [data-page]').evaluateAll((pages) => pages.map((item) => item.getAttribute('data-page')));
+}
+
+/** Opens the app once, stores `values` as an earlier session left them, and starts the app again. */
+async function startWith(page: Page, values: Record<string, string>): Promise<void> {
+  await page.goto('/');
+  await expect(page.locator('[data-page="InitPage"]')).toBeVisible();
+  await page.evaluate(async (entries) => {
+    for (const [key, value] of Object.entries(entries)) await window.appTestHooks?.writeSecureStore(key, value);
+  }, values);
+  await page.reload();
+}
+
+const TENANT = JSON.stringify({ id: 1, ativo: true, nome: 'Clínica Demonstração', prefixo: PREFIX, uf: 'SP' });
+
+test('with nobody stored the splash gives way to the intro after 2 s', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.locator('[data-page="InitPage"] img')).toHaveAttribute('src', 'assets/imgs/splash1.png');
+  await expect.poll(() => stack(page)).toEqual(['IntroPage']);
+});
+
+test('a stored company tenant opens its login page over the road to it', async ({ page }) => {
+  await startWith(page, { cliente: TENANT });
+  await expect.poll(() => stack(page)).toEqual(['IntroPage', 'SelectPerfilPage', 'SelectEmpresaPage', 'LoginPage']);
+});
+
+test('a stored physician lands on his tabs while his session is refreshed in the background', async ({ page, request }) => {
+  const usuario: unknown = await (
+    await request.get(`${STANDIN}/api/usuario/detalhes?user-id=101`, { headers: { authorization: 'Bearer standin-token-medico' } })
+  ).json();
+  await startWith(page, {
+    cliente: TENANT,
+    ip: `https://${PREFIX}.localhost/`,
+    token: 'standin-token-medico',
+    userVI: JSON.stringify(usuario),
+  });
+  await expect.poll(() => stack(page)).toEqual(['TabPage']);
+  await expect
+    .poll(async () => {
+      const log: unknown = await (await request.get(`${STANDIN}/__standin/requests`)).json();
+      return Array.isArray(log) ? log.map((entry: { path?: unknown }) => entry.path) : [];
+    })
+    .toEqual(
+      expect.arrayContaining([
+        '/api/configuracao/listar',
+        '/api/usuario/detalhes',
+        '/api/tipo-anexo-guia/listar',
+        '/api/push/listar',
+        '/api/documentotecnico/pendentes-medico',
+      ]),
+    );
+});
+
+test('a stored personal professional whose session has expired is sent to the personal login', async ({ page }) => {
+  await startWith(page, {
+    cliente: JSON.stringify({ nome: 'Personal', prefixo: 'personal' }),
+    ip: 'https://personal.localhost/',
+    token: 'standin-token-personal',
+    tokenExpiration: '2020-01-01T00:00:00Z',
+    profissionalII: JSON.stringify({ id: 701, nome: 'Gabriela Profissional', user: { id: 901 } }),
+  });
+  await expect.poll(() => stack(page)).toEqual(['InitPage', 'IntroPage', 'SelectPerfilPage', 'LoginPage']);
+});

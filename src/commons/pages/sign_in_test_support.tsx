@@ -1,0 +1,215 @@
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { vi } from 'vitest';
+import { AppLocalizationsEn } from '../../l10n/app_localizations_en.ts';
+import { AppLocalizationsEs } from '../../l10n/app_localizations_es.ts';
+import { AppLocalizationsPt } from '../../l10n/app_localizations_pt.ts';
+import type { LanguageCode } from '../../l10n/app_localizations.ts';
+import { MemoryBiometrics } from '../../platform/biometrics/memory.ts';
+import { resetSettings, setSettings } from '../../platform/settings/index.ts';
+import { configureMemoryPlatform, type MemoryPlatform } from '../../platform/setup.ts';
+import { LoadController } from '../controllers/load_controller.ts';
+import { PessoaTouchID } from '../models/pessoa_touch_id.ts';
+import { ApiProvider } from '../providers/api_provider.ts';
+import { LogAppProvider } from '../providers/log_app_provider.ts';
+import { AppNavigator } from '../resources/app_navigator.tsx';
+import { MessengerHost } from '../resources/messenger_host.tsx';
+import { messangerKey } from '../resources/messenger_state.ts';
+import { navigatorKey } from '../resources/navigation.ts';
+import type { NavigatorState } from '../resources/navigator_state.ts';
+import { OverlayHost } from '../resources/overlay_host.tsx';
+import { overlayKey } from '../resources/overlay_state.ts';
+import { registerStores } from '../resources/register_stores.ts';
+import { ServiceLocator } from '../service_locator.ts';
+
+// Test scaffolding of the sign-in pages: the application's hosts over memory devices.
+
+export const DOMAIN = 'zelvorin.example';
+
+/** What the fake back end is asked: method and address. */
+export interface SentRequest {
+  readonly method: string;
+  readonly url: URL;
+  readonly body: string;
+}
+
+export interface SignInHarness {
+  readonly platform: MemoryPlatform;
+  readonly biometrics: MemoryBiometrics;
+  readonly load: LoadController;
+  readonly navigator: NavigatorState;
+  /** Every request the pages made, in order. */
+  readonly requests: SentRequest[];
+  /** Answers a request, maybe later; none answers 404. */
+  answer: (request: SentRequest) => Response | Promise<Response> | undefined;
+}
+
+const texts = { pt: AppLocalizationsPt, es: AppLocalizationsEs, en: AppLocalizationsEn } as const;
+
+export function setLanguage(load: LoadController, code: LanguageCode): void {
+  act(() => {
+    load.setLocale(code);
+    load.setAppLocale(new texts[code]());
+  });
+}
+
+/**
+ * The memory platform, the stores, a fake back end and the root's hosts (navigator,
+ * dialogs, message bars), with biometrics available or not.
+ */
+export function setUpSignIn(options: { biometria?: boolean } = {}): SignInHarness {
+  const biometria = options.biometria ?? false;
+  const biometrics = new MemoryBiometrics({ deviceSupported: biometria, canCheck: biometria });
+  const platform = configureMemoryPlatform({ biometrics });
+  setSettings({ serviceDomain: DOMAIN, errorLogUrl: '', errorLogCredential: '' });
+  ServiceLocator.reset();
+  registerStores();
+  const load = ServiceLocator.get(LoadController);
+  load.setLocale('pt');
+  load.setAppLocale(new AppLocalizationsPt());
+  vi.spyOn(LogAppProvider, 'getError').mockResolvedValue(undefined);
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  vi.spyOn(console, 'info').mockImplementation(() => undefined);
+  vi.spyOn(Math, 'random').mockReturnValue(0.5);
+  const requests: SentRequest[] = [];
+  const harness: SignInHarness = {
+    platform,
+    biometrics,
+    load,
+    requests,
+    answer: () => undefined,
+    get navigator(): NavigatorState {
+      const state = navigatorKey.currentState;
+      if (state === undefined) throw new Error('no navigator');
+      return state;
+    },
+  };
+  ApiProvider.setTransport(async (request) => {
+    const sent = { method: request.method, url: new URL(request.url), body: await request.text() };
+    requests.push(sent);
+    return (await harness.answer(sent)) ?? new Response('{"erro":"não encontrado"}', { status: 404 });
+  });
+  history.replaceState(null, '');
+  render(
+    <>
+      <AppNavigator />
+      <OverlayHost />
+      <MessengerHost />
+    </>,
+  );
+  return harness;
+}
+
+export function tearDownSignIn(): void {
+  act(() => {
+    for (const entry of overlayKey.currentState.entries) overlayKey.currentState.remove(entry.key);
+    messangerKey.currentState.hideCurrentSnackBar();
+  });
+  ApiProvider.setTransport();
+  resetSettings();
+  navigatorKey.currentState = undefined;
+  cleanup();
+  // Overlays that closed with their page may linger in the document.
+  for (const overlay of document.querySelectorAll('ion-popover, ion-modal, ion-alert')) overlay.remove();
+}
+
+/** The page on top of the navigator. */
+export function topPage(): HTMLElement {
+  const routes = [...document.querySelectorAll<HTMLElement>('.app-route:not([hidden])')];
+  const top = routes.at(-1)?.querySelector<HTMLElement>('[data-page]');
+  if (top === null || top === undefined) throw new Error('no page on top');
+  return top;
+}
+
+/** The classes of the pages on the navigator's stack, bottom first, once they have loaded. */
+export async function pageStack(count: number): Promise<(string | null)[]> {
+  let names: (string | null)[] = [];
+  await waitFor(
+    () => {
+      names = [...document.querySelectorAll('.app-route')].map((route) => route.querySelector('[data-page]')?.getAttribute('data-page') ?? null);
+      if (names.length !== count || names.includes(null)) throw new Error(`stack ${JSON.stringify(names)}`);
+    },
+    { timeout: 5000 },
+  );
+  return names;
+}
+
+/** Waits until the page of class `name` is on top (the first opening of a page loads its module). */
+export async function waitForPage(name: string): Promise<HTMLElement> {
+  await waitFor(
+    () => {
+      if (topPage().dataset['page'] !== name) throw new Error(`${name} not on top`);
+    },
+    { timeout: 5000 },
+  );
+  return topPage();
+}
+
+/** Opens a page over the root and waits until it shows. */
+export async function openPage(harness: SignInHarness, page: ReactElement, name: string): Promise<HTMLElement> {
+  act(() => {
+    void harness.navigator.push(page);
+  });
+  return waitForPage(name);
+}
+
+/** A saved account of the device. */
+export function pessoa(id: number, prefixo: string, nome: string, login?: string): PessoaTouchID {
+  const saved = new PessoaTouchID();
+  saved.id = id;
+  saved.prefixo = prefixo;
+  saved.nome = nome;
+  saved.userLogin = login;
+  saved.token = `token-${String(id)}-${prefixo}`;
+  return saved;
+}
+
+/** Stores the saved accounts, newest first. */
+export async function savePessoas(platform: MemoryPlatform, list: readonly PessoaTouchID[]): Promise<void> {
+  const now = Date.now();
+  list.forEach((item, index) => {
+    item.atualizado = new Date(now - index * 1000);
+  });
+  await platform.secureStore.write('pessoasTouchID2', JSON.stringify(PessoaTouchID.listToMap(list)));
+}
+
+/** The text of the message bar on show. */
+export async function snackbar(): Promise<string> {
+  return (await screen.findByRole('status')).textContent;
+}
+
+/** Lets pending answers and renders settle. */
+export async function settle(): Promise<void> {
+  await act(async () => {
+    for (let round = 0; round < 10; round++) await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+/** The editor of the shared text field labelled `label` in `scope`, once it is built. */
+export function field(scope: HTMLElement, label: string): Promise<HTMLInputElement | HTMLTextAreaElement> {
+  return waitFor(() => {
+    const widget = [...scope.querySelectorAll('[data-testid="text-form-widget"]')].find(
+      (item) => item.querySelector('.app-input-label')?.textContent === label,
+    );
+    const found = widget?.querySelector<HTMLInputElement | HTMLTextAreaElement>('input.native-input, textarea.native-textarea');
+    if (found === null || found === undefined) throw new Error(`no field "${label}"`);
+    return found;
+  });
+}
+
+/** Replaces the text of an editor as typing does. */
+export function typeInto(editor: HTMLInputElement | HTMLTextAreaElement, text: string): void {
+  act(() => {
+    editor.value = text;
+    fireEvent.input(editor);
+  });
+}
+
+/** The red message under the shared text field labelled `label`. */
+export function fieldHint(scope: HTMLElement, label: string): string | undefined {
+  const widget = [...scope.querySelectorAll('[data-testid="text-form-widget"]')].find(
+    (item) => item.querySelector('.app-input-label')?.textContent === label,
+  );
+  return widget?.querySelector('.tfw-invalid-text')?.textContent ?? undefined;
+}

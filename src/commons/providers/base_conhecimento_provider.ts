@@ -1,0 +1,58 @@
+import { BadgeNotificacaoModel } from '../../empresas/models/badge_notificacao_model.ts';
+import { HeaderTypeEnum } from '../enums/header_type_enum.ts';
+import { PlataformaAlvoKbEnum, plataformaAlvoKbEnumToString } from '../enums/plataforma_alvo_kb_enum.ts';
+import { Extractor } from '../utils/extractor_json.ts';
+import { WallClock } from '../utils/wall_clock.ts';
+import { ApiProvider } from './api_provider.ts';
+import { LogAppProvider } from './log_app_provider.ts';
+
+/** The knowledge-base service's fixed prefix. */
+const KB = 'kb';
+
+/** The client of the knowledge-base service: help articles and release notes. */
+export class BaseConhecimentoProvider {
+  /**
+   * The personal edition's release-notes counter: counted from the stored record's
+   * date, or, on a device without a record, from now after a record with every
+   * count 0 and every date now was stored. The count is not waited for.
+   */
+  static async updateBadges(): Promise<void> {
+    const stored = await ApiProvider.getBadgeNotificacao().catch((error: unknown) => {
+      void LogAppProvider.getError(error, 'BaseConhecimentoProvider.updateBadges');
+      return undefined;
+    });
+    if (stored === undefined) return;
+    let desde = stored?.novidadeData;
+    if (stored === null) {
+      const now = WallClock.now();
+      await ApiProvider.setBadgeNotificacao(BadgeNotificacaoModel.empty(now)).catch((error: unknown) => LogAppProvider.getError(error, 'BaseConhecimentoProvider.updateBadges'));
+      desde = now;
+    }
+    if (desde === undefined) return;
+    void BaseConhecimentoProvider.setBadgeNotificacoes(desde, PlataformaAlvoKbEnum.PERSONAL);
+  }
+
+  /**
+   * Counts the release notes of `plataforma` created since `desde` and stores the
+   * count with now as the date of the next count. A failure keeps the stored record.
+   */
+  static async setBadgeNotificacoes(desde: Date, plataforma: PlataformaAlvoKbEnum): Promise<void> {
+    try {
+      const badge = await ApiProvider.getBadgeNotificacao();
+      if (badge === null) throw new Error('No counter record stored');
+      const reply = await ApiProvider.restPostII(
+        'v1/count/release-filtro',
+        { plataformaAlvo: plataformaAlvoKbEnumToString(plataforma), inicioCriado: Extractor.extractDateVI(desde) },
+        null,
+        false,
+        HeaderTypeEnum.JSON,
+        { prefixo: KB },
+      );
+      badge.novidadeValor = Extractor.extractInt(reply);
+      badge.novidadeData = WallClock.now();
+      void ApiProvider.setBadgeNotificacao(badge).catch((error: unknown) => LogAppProvider.getError(error, 'BaseConhecimentoProvider.setBadgeNotificacoes'));
+    } catch (error) {
+      void LogAppProvider.getError(error, 'BaseConhecimentoProvider.setBadgeNotificacoes');
+    }
+  }
+}

@@ -1,0 +1,81 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { Extractor } from './extractor_json.ts';
+import { WallClock } from './wall_clock.ts';
+
+const originalZone = process.env.TZ;
+
+afterEach(() => {
+  if (originalZone === undefined) delete process.env.TZ;
+  else process.env.TZ = originalZone;
+});
+
+/** "HH:mm" of a local `Date` built from the digits of `text` and moved on by `minutes`, as the zone shows it. */
+function nativeLocalTime(text: string, minutes: number): string {
+  const [year = 0, month = 0, day = 0, hour = 0, minute = 0] = (text.match(/\d+/g) ?? []).map(Number);
+  const moved = new Date(new Date(year, month - 1, day, hour, minute).getTime() + minutes * 60_000);
+  return `${String(moved.getHours()).padStart(2, '0')}:${String(moved.getMinutes()).padStart(2, '0')}`;
+}
+
+describe('wall-clock digits across daylight saving', () => {
+  // The fourth column is what a local Date would show an hour later: it proves that
+  // the zone is in effect and has the transition the row is about.
+  it.each<[string, string, string, string, string]>([
+    // 4 November 2018: São Paulo's clocks jumped from 00:00 to 01:00.
+    ['São Paulo, before the gap', 'America/Sao_Paulo', '2018-11-03T23:30:00Z', '01:30', '2018-11-04T00:30:00Z'],
+    ['São Paulo, in the gap', 'America/Sao_Paulo', '2018-11-04T00:30:00Z', '02:30', '2018-11-04T01:30:00Z'],
+    // 17 February 2019: São Paulo's clocks went back from 00:00 to 23:00.
+    ['São Paulo, in the overlap', 'America/Sao_Paulo', '2019-02-16T23:30:00Z', '23:30', '2019-02-17T00:30:00Z'],
+    // 10 March 2024: New York's clocks jumped from 02:00 to 03:00.
+    ['New York, before the gap', 'America/New_York', '2024-03-10T01:30:00Z', '03:30', '2024-03-10T02:30:00Z'],
+    ['New York, in the gap', 'America/New_York', '2024-03-10T02:30:00Z', '04:30', '2024-03-10T03:30:00Z'],
+    // 3 November 2024: New York's clocks went back from 02:00 to 01:00.
+    ['New York, in the overlap', 'America/New_York', '2024-11-03T01:30:00Z', '01:30', '2024-11-03T02:30:00Z'],
+  ])('%s (%s): %s is read and written back unchanged; an hour later a local Date shows %s, the wall clock %s', (_name, zone, text, nativeHourLater, hourLater) => {
+    process.env.TZ = zone;
+    expect(nativeLocalTime(text, 60)).toBe(nativeHourLater);
+    const read = Extractor.extractDate(text);
+    if (read === undefined) throw new Error(`unreadable ${text}`);
+    expect(Extractor.extractDateVI(read)).toBe(text);
+    expect(WallClock.format(read)).toBe(text);
+    const later = WallClock.addMinutes(read, 60);
+    expect(Extractor.extractDateVI(later)).toBe(hourLater);
+    expect(WallClock.minutesBetween(read, later)).toBe(60);
+    expect(WallClock.format(WallClock.addMinutes(later, -60))).toBe(text);
+  });
+
+  it.each([
+    ['America/Sao_Paulo', '2018-11-03T00:30:00Z', '2018-11-04T00:30:00Z'],
+    ['America/New_York', '2024-03-09T02:30:00Z', '2024-03-10T02:30:00Z'],
+    ['America/New_York', '2024-11-02T01:30:00Z', '2024-11-03T01:30:00Z'],
+  ])('%s: a day later is the same time of day (%s to %s)', (zone, from, to) => {
+    process.env.TZ = zone;
+    const start = WallClock.parse(from);
+    if (start === undefined) throw new Error(`unreadable ${from}`);
+    expect(WallClock.format(WallClock.addDays(start, 1))).toBe(to);
+  });
+});
+
+describe('instants of the device clock', () => {
+  // 2024-07-15T03:04:05.006 UTC, a Monday there.
+  const instant = Date.UTC(2024, 6, 15, 3, 4, 5, 6);
+
+  it.each([
+    ['UTC', '2024-07-15 03:04:05.006', 1],
+    ['America/Sao_Paulo', '2024-07-15 00:04:05.006', 1],
+    ['Asia/Tokyo', '2024-07-15 12:04:05.006', 1],
+    ['America/New_York', '2024-07-14 23:04:05.006', 0],
+  ])('in %s an instant shows %s, weekday %i, and goes back to the same instant', (zone, digits, weekday) => {
+    process.env.TZ = zone;
+    const shown = WallClock.fromInstant(instant);
+    expect(WallClock.formatWithMilliseconds(shown)).toBe(digits);
+    expect(WallClock.weekday(shown)).toBe(weekday);
+    expect(WallClock.toInstant(shown).getTime()).toBe(instant);
+  });
+
+  it('gives the instant a time in a gap is moved to, and keeps years below 100', () => {
+    process.env.TZ = 'America/New_York';
+    const moved = WallClock.toInstant(WallClock.of(2024, 3, 10, 2, 30));
+    expect(WallClock.format(WallClock.fromInstant(moved))).toBe('2024-03-10T03:30:00Z');
+    expect(WallClock.formatDay(WallClock.fromInstant(WallClock.toInstant(WallClock.of(50, 6, 1, 12))))).toBe('0050-06-01');
+  });
+});

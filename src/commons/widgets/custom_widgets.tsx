@@ -1,0 +1,52 @@
+import { modalBottom, showDialogAcaoNaoRevertida } from './dialogs.tsx';
+import { buildKeyboardActions } from './keyboard_actions.ts';
+import { showInfoCalendario, showInfoDashPlantoes } from './legendas/legenda_widgets.tsx';
+import { CardBackendOffWidget } from './card_backend_off_widget.tsx';
+import { ExpandablePanelWidget } from './expandable_panel_widget.tsx';
+import {
+  showEmptyList,
+  showEmptyListImage,
+  showEmptyListImageII,
+  showEmptyListImageIII,
+  showInfoSistema,
+  showInfoSistemaII,
+  showInfoSistemaIII,
+  showTutorial,
+} from './empty_states.tsx';
+import { customFooterRefresh, getCircularProgressDialog, getProgressDialog, showCirularLoading, showLoading } from './progress.tsx';
+
+/**
+ * Shared components of every screen, as static operations: confirmation dialog and
+ * sheet, loaders, empty states and notice cards, legends, maintenance card.
+ * Each group of members is written in a module of its own beside this file.
+ */
+export class CustomWidgets {
+  // Confirmation dialog, bottom sheet, keyboard toolbar. (region: dialogs)
+  // Pattern: each operation is a function of its module, exposed as `static readonly name = name;`.
+  static readonly showDialogAcaoNaoRevertida = showDialogAcaoNaoRevertida;
+  static readonly modalBottom = modalBottom;
+  static readonly buildKeyboardActions = buildKeyboardActions;
+
+  // Progress and loading; empty states, info cards, photos and containers. (region: progress-and-empty)
+  static readonly showLoading = showLoading;
+  static readonly showCirularLoading = showCirularLoading;
+  static readonly getCircularProgressDialog = getCircularProgressDialog;
+  static readonly getProgressDialog = getProgressDialog;
+  static readonly customFooterRefresh = customFooterRefresh;
+  static readonly showEmptyList = showEmptyList;
+  static readonly showEmptyListImage = showEmptyListImage;
+  static readonly showEmptyListImageII = showEmptyListImageII;
+  static readonly showEmptyListImageIII = showEmptyListImageIII;
+  static readonly showInfoSistema = showInfoSistema;
+  static readonly showInfoSistemaII = showInfoSistemaII;
+  static readonly showInfoSistemaIII = showInfoSistemaIII;
+  static readonly showTutorial = showTutorial;
+
+  // Colour legends and calendar notices. (region: legends)
+  static readonly showInfoCalendario = showInfoCalendario;
+  static readonly showInfoDashPlantoes = showInfoDashPlantoes;
+
+  // Maintenance card, expandable panel. (region: maintenance)
+  static readonly CardBackendOffWidget = CardBackendOffWidget;
+  static readonly ExpandablePanelWidget = ExpandablePanelWidget;
+}

@@ -1,0 +1,19 @@
+import { IonModal } from '@ionic/react';
+import type { ReactNode } from 'react';
+import './dialog_container_widget.css';
+
+interface DialogContainerWidgetProps {
+  /** A whole page, such as a search page. */
+  readonly children: ReactNode;
+  /** Called when the dialog closes by a tap outside it or the back action. */
+  readonly onClose: () => void;
+}
+
+/** A page shown in a dialog on a wide screen: 40 % of the screen wide and as high as it. */
+export function DialogContainerWidget({ children, onClose }: DialogContainerWidgetProps) {
+  return (
+    <IonModal isOpen className="cw-dialog-container" onDidDismiss={onClose}>
+      {children}
+    </IonModal>
+  );
+}

@@ -1,0 +1,97 @@
+import { IonAlert, IonButton, IonButtons, IonIcon, IonModal, IonToolbar } from '@ionic/react';
+import { close } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { Fragment, useRef, type CSSProperties, type ReactNode } from 'react';
+import { byLanguage } from '../../l10n/app_localizations.ts';
+import { overlayKey } from '../resources/overlay_state.ts';
+import { currentAppLocale } from './messages.tsx';
+import { AppTheme } from './theme/app_theme.ts';
+import { argbToCss } from './theme/customs_colors.ts';
+import './feedback.css';
+
+interface ConfirmDialogProps {
+  readonly titulo: string;
+  readonly noContent: boolean;
+  readonly onConfirm: () => void;
+  readonly onClosed: () => void;
+}
+
+/** "Não" closes; "Sim" closes and then confirms; a tap outside closes without confirming. */
+const ConfirmDialog = observer(function ConfirmDialog({ titulo, noContent, onConfirm, onClosed }: ConfirmDialogProps) {
+  const locale = currentAppLocale();
+  return (
+    <IonAlert
+      isOpen
+      header={titulo}
+      message={
+        noContent
+          ? undefined
+          : byLanguage(locale, 'Esta ação não poderá ser revertida!', '¡Esta acción no se puede revertir!', 'This action cannot be reversed!')
+      }
+      backdropDismiss
+      cssClass="app-dialog app-dialog-irreversible"
+      buttons={[
+        { text: byLanguage(locale, 'Não', 'No', 'No'), role: 'cancel', cssClass: 'app-dialog-no' },
+        { text: byLanguage(locale, 'Sim', 'Sí', 'Yes'), role: 'confirm', cssClass: 'app-dialog-yes' },
+      ]}
+      onDidDismiss={(event) => {
+        onClosed();
+        if (event.detail.role === 'confirm') onConfirm();
+      }}
+    />
+  );
+});
+
+/**
+ * Asks to confirm an action that cannot be undone; `callback` runs once, after
+ * the dialog has closed, when the user answers yes. Returns at once.
+ */
+export function showDialogAcaoNaoRevertida(titulo: string, callback: () => void, options: { noContent?: boolean } = {}): void {
+  overlayKey.currentState.open((closed) => (
+    <ConfirmDialog titulo={titulo} noContent={options.noContent ?? false} onConfirm={callback} onClosed={closed} />
+  ));
+}
+
+interface BottomSheetProps {
+  readonly titulo: string;
+  readonly items: readonly ReactNode[];
+  readonly onClosed: () => void;
+}
+
+/** A sheet from the bottom edge: a title bar with a close button over a scrolling list of the children. */
+function BottomSheet({ titulo, items, onClosed }: BottomSheetProps) {
+  const modal = useRef<HTMLIonModalElement>(null);
+  const closeLabel = byLanguage(currentAppLocale(), 'Fechar', 'Cerrar', 'Close');
+  const barStyle: CSSProperties & Record<'--background', string> = { '--background': argbToCss(AppTheme.blueColor) };
+  return (
+    <IonModal ref={modal} isOpen className="app-bottom-sheet" breakpoints={[0, 1]} initialBreakpoint={1} onDidDismiss={onClosed}>
+      <div className="app-bottom-sheet-page" style={{ background: argbToCss(AppTheme.colorBackground) }}>
+        <IonToolbar className="app-bottom-sheet-bar" style={barStyle}>
+          <div slot="start" className="app-bottom-sheet-title" title={titulo}>
+            {titulo}
+          </div>
+          <IonButtons slot="end">
+            <IonButton aria-label={closeLabel} onClick={() => void modal.current?.dismiss()}>
+              <IonIcon slot="icon-only" icon={close} style={{ color: 'white' }} />
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+        <div className="app-bottom-sheet-body ion-content-scroll-host">
+          {items.map((item, index) => (
+            <Fragment key={index}>{item}</Fragment>
+          ))}
+        </div>
+      </div>
+    </IonModal>
+  );
+}
+
+/**
+ * Opens a sheet over the page with a title and the children in a list that
+ * scrolls; a tap outside, a drag down or the close button closes it. Returns at once.
+ */
+export function modalBottom(titulo: string, children: readonly ReactNode[]): void {
+  overlayKey.currentState.open((closed) => (
+    <BottomSheet titulo={titulo} items={children} onClosed={closed} />
+  ));
+}

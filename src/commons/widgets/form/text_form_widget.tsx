@@ -1,0 +1,309 @@
+import { IonButton, IonIcon, IonInput, IonTextarea } from '@ionic/react';
+import { calendar, eye, eyeOff, trash } from 'ionicons/icons';
+import IMask, { type InputMask } from 'imask';
+import {
+  useCallback,
+  useEffect,
+  useEffectEvent,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type KeyboardEvent,
+  type RefObject,
+} from 'react';
+import { getInputLabel } from '../input_styles.tsx';
+import { FieldInvalidBar } from './invalid_bar.tsx';
+import { MaskedTextController, type TextEditingController } from './text_editing_controller.ts';
+import { editorAttributes, type TextCapitalization, type TextInputAction, type TextInputType } from './text_input_options.ts';
+import './text_form_widget.css';
+
+export interface TextFormWidgetProps {
+  /** Shown inside the empty box. */
+  readonly hint: string;
+  /** The text to show; how it is used depends on `controller` and `hasController`. */
+  readonly initialValue: string | undefined;
+  readonly keyboardType: TextInputType;
+  /** Draws the red bar under the box. */
+  readonly invalid: boolean;
+  readonly textCapitalization: TextCapitalization;
+  readonly textInputAction: TextInputAction;
+  /** Shown above the box; none shows no label row. */
+  readonly label: string | undefined;
+  /** The controller the field edits; a masked controller gives the field its mask. */
+  readonly controller?: TextEditingController | undefined;
+  /** Without a controller: the field shows `initialValue` at every render. */
+  readonly hasController?: boolean | undefined;
+  readonly enabled?: boolean | undefined;
+  /** Set to the field's editor, so the screen can move the focus to it or away. */
+  readonly focusNode?: RefObject<HTMLElement | null> | undefined;
+  /** Receives the focus when the keyboard action is submitted. */
+  readonly nextFocusNode?: RefObject<HTMLElement | null> | undefined;
+  /** Called last when the keyboard action is submitted. */
+  readonly onFieldSubmitted?: (() => void) | undefined;
+  /** Called with the whole text after every edit. */
+  readonly onChanged?: ((text: string) => void) | undefined;
+  /** Its message, once the user has edited the field, shows under the editor. */
+  readonly validator?: ((text: string) => string | undefined) | undefined;
+  readonly fontSize?: number | undefined;
+  readonly maxLength?: number | undefined;
+  /** None: the text wraps and the box grows. */
+  readonly maxLines?: number | undefined;
+  readonly minLines?: number | undefined;
+  readonly showCounter?: boolean | undefined;
+  readonly obscureText?: boolean | undefined;
+  /** Shows the eye button that calls it. */
+  readonly setObscureText?: (() => void) | undefined;
+  /** Shows the calendar button that calls it. */
+  readonly onPressedDate?: (() => void) | undefined;
+  /** Shows the red delete button that calls it. */
+  readonly removeForm?: (() => void) | undefined;
+  readonly prefixText?: string | undefined;
+  /** Bold text after the input; it takes the place of any button. */
+  readonly sufixText?: string | undefined;
+  /** Red message under the box. */
+  readonly invalidText?: string | undefined;
+  /** No space above the label. */
+  readonly noTop?: boolean | undefined;
+  /** An outline instead of a filled box. */
+  readonly showBorder?: boolean | undefined;
+}
+
+type NativeEditor = HTMLInputElement | HTMLTextAreaElement;
+type EditorElement = HTMLIonInputElement | HTMLIonTextareaElement;
+
+function noSubscription(): () => void {
+  return () => undefined;
+}
+
+function editorText(editor: EditorElement): string {
+  const value = editor.value;
+  return value === null || value === undefined ? '' : String(value);
+}
+
+/** The button at the end of the box: delete before calendar before eye. */
+function SuffixButton({ props }: { readonly props: TextFormWidgetProps }) {
+  const { removeForm, onPressedDate, setObscureText, obscureText = false } = props;
+  const [icon, action, kind] =
+    removeForm !== undefined
+      ? [trash, removeForm, 'remove']
+      : onPressedDate !== undefined
+        ? [calendar, onPressedDate, 'date']
+        : setObscureText !== undefined
+          ? [obscureText ? eye : eyeOff, setObscureText, 'eye']
+          : [undefined, undefined, undefined];
+  if (icon === undefined) return null;
+  return (
+    <IonButton
+      slot="end"
+      fill="clear"
+      className={`tfw-suffix-button tfw-suffix-${kind}`}
+      data-suffix={kind}
+      disabled={props.enabled === false}
+      onClick={action}
+    >
+      <IonIcon slot="icon-only" icon={icon} aria-hidden="true" />
+    </IonButton>
+  );
+}
+
+/**
+ * The shared text field: an optional label, a rounded box holding the editor, an
+ * optional red message and the red invalid bar. The screen owns the text: it
+ * passes the value (or a controller) and receives every edit. What the user types
+ * stays in the editor, with the caret where it is, while the screen renders the
+ * same value again; a different value replaces the text.
+ */
+export function TextFormWidget(props: TextFormWidgetProps) {
+  const {
+    hint,
+    initialValue,
+    keyboardType,
+    invalid,
+    textCapitalization,
+    textInputAction,
+    label,
+    controller,
+    hasController = false,
+    enabled = true,
+    focusNode: focusNodeRef,
+    nextFocusNode: nextFocusNodeRef,
+    onFieldSubmitted,
+    onChanged,
+    validator,
+    fontSize = 18,
+    maxLength,
+    maxLines,
+    minLines,
+    showCounter = false,
+    obscureText = false,
+    prefixText,
+    sufixText,
+    invalidText,
+    noTop = false,
+    showBorder = false,
+  } = props;
+
+  const singleLine = maxLines === 1 || obscureText;
+  const inputRef = useRef<HTMLIonInputElement>(null);
+  const areaRef = useRef<HTMLIonTextareaElement>(null);
+  const [native, setNative] = useState<NativeEditor | null>(null);
+  const maskRef = useRef<InputMask<{ mask: string }> | null>(null);
+
+  const subscribe = useCallback((listener: () => void) => controller?.subscribe(listener) ?? noSubscription(), [controller]);
+  const controllerText = useSyncExternalStore(subscribe, () => controller?.text ?? '');
+  const [firstValue] = useState(initialValue ?? '');
+  const shown = controller !== undefined ? controllerText : hasController ? (initialValue ?? '') : firstValue;
+
+  const [text, setText] = useState(shown);
+  const [edited, setEdited] = useState(false);
+
+  const editor = useCallback((): EditorElement | null => (singleLine ? inputRef.current : areaRef.current), [singleLine]);
+
+  // The one place where the screen's value reaches the editor. A new value replaces
+  // the editor's text only when it differs from it (the caret then goes to the end);
+  // the text the user has just typed, given back, leaves the editor and its caret alone.
+  useLayoutEffect(() => {
+    const element = editor();
+    if (element === null || editorText(element) === shown) return;
+    element.value = shown;
+    maskRef.current?.updateValue();
+    setText(shown);
+  }, [editor, shown]);
+
+  useEffect(() => {
+    let live = true;
+    void editor()
+      ?.getInputElement()
+      .then((element) => {
+        if (live) setNative(element);
+      });
+    return () => {
+      live = false;
+    };
+  }, [editor]);
+
+  useEffect(() => {
+    if (native === null || focusNodeRef === undefined) return;
+    focusNodeRef.current = native;
+    return () => {
+      if (focusNodeRef.current === native) focusNodeRef.current = null;
+    };
+  }, [native, focusNodeRef]);
+
+  const commit = (value: string) => {
+    setText(value);
+    setEdited(true);
+    controller?.setText(value);
+    onChanged?.(value);
+  };
+  const onMaskAccept = useEffectEvent(commit);
+
+  const mask = controller instanceof MaskedTextController ? controller.mask : undefined;
+  useEffect(() => {
+    if (native === null || mask === undefined) return;
+    const masked = IMask(native, { mask });
+    maskRef.current = masked;
+    masked.on('accept', () => {
+      // Keeps the editor's own copy in step with what the mask wrote.
+      const element = editor();
+      if (element !== null) element.value = masked.value;
+      onMaskAccept(masked.value);
+    });
+    return () => {
+      maskRef.current = null;
+      masked.destroy();
+    };
+  }, [native, mask, editor]);
+
+  const onInput = (value: string | null | undefined) => {
+    // A masked editor reports through its mask, after the mask has been applied.
+    if (maskRef.current === null) commit(value ?? '');
+  };
+
+  const submit = () => {
+    // Like a phone's keyboard: the actions that end the editing close it.
+    if (textInputAction !== 'next' && textInputAction !== 'previous') native?.blur();
+    focusNodeRef?.current?.blur();
+    nextFocusNodeRef?.current?.focus();
+    onFieldSubmitted?.();
+  };
+
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
+    if (!singleLine && textInputAction === 'newline') return;
+    event.preventDefault();
+    submit();
+  };
+
+  const attributes = editorAttributes(keyboardType, textCapitalization, textInputAction);
+  const message = edited && validator !== undefined ? validator(text) : undefined;
+  const slots = (
+    <>
+      {prefixText !== undefined && (
+        <span slot="start" className="tfw-prefix">
+          {prefixText}
+        </span>
+      )}
+      {sufixText !== undefined ? (
+        <span slot="end" className="tfw-sufix">
+          {sufixText}
+        </span>
+      ) : (
+        <SuffixButton props={props} />
+      )}
+    </>
+  );
+  const common = {
+    className: 'tfw-editor',
+    placeholder: hint,
+    'aria-label': label ?? hint,
+    disabled: !enabled,
+    maxlength: maxLength,
+    counter: showCounter && maxLength !== undefined,
+    onKeyDown,
+    style: { fontSize },
+    ...attributes,
+  };
+
+  // Beyond `maxLines` the text scrolls inside the box.
+  const areaStyle: CSSProperties & Record<string, string | number> =
+    maxLines === undefined ? { fontSize } : { fontSize, '--tfw-max-lines': maxLines };
+
+  return (
+    <div className="tfw" data-testid="text-form-widget">
+      {label !== undefined && getInputLabel(label, { noTop })}
+      <div className={showBorder ? 'tfw-box tfw-box-outline' : 'tfw-box'}>
+        {singleLine ? (
+          <IonInput
+            ref={inputRef}
+            type={obscureText ? 'password' : 'text'}
+            onIonInput={(event) => {
+              onInput(event.detail.value);
+            }}
+            {...common}
+          >
+            {slots}
+          </IonInput>
+        ) : (
+          <IonTextarea
+            ref={areaRef}
+            rows={minLines ?? maxLines ?? 1}
+            autoGrow={maxLines === undefined || minLines !== undefined}
+            onIonInput={(event) => {
+              onInput(event.detail.value);
+            }}
+            {...common}
+            style={areaStyle}
+          >
+            {slots}
+          </IonTextarea>
+        )}
+        {message !== undefined && message !== '' && <div className="tfw-validator">{message}</div>}
+      </div>
+      {invalidText !== undefined && <div className="tfw-invalid-text">{invalidText}</div>}
+      {invalid && <FieldInvalidBar />}
+    </div>
+  );
+}

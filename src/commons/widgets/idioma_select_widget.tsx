@@ -1,0 +1,101 @@
+import { IonIcon, IonList, IonPopover } from '@ionic/react';
+import { caretDown } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useState, type MouseEvent } from 'react';
+import { appLocalizationsDelegate, byLanguage, type LanguageCode } from '../../l10n/app_localizations.ts';
+import { LoadController } from '../controllers/load_controller.ts';
+import { LanguageEnum, languageEnumToLocale } from '../enums/language_enum.ts';
+import { navigatorKey } from '../resources/navigation.ts';
+import { ServiceLocator } from '../service_locator.ts';
+import { assetUrl } from '../utils/asset_url.ts';
+import { CustomInput } from './custom_input.tsx';
+import './sign_in_widgets.css';
+
+interface Idioma {
+  readonly code: LanguageCode;
+  readonly flag: string;
+  /** The language's own name, for those who cannot see the flag. */
+  readonly name: string;
+}
+
+/** The languages offered, in this order. */
+const IDIOMAS: readonly Idioma[] = [
+  { code: languageEnumToLocale(LanguageEnum.PT), flag: 'assets/imgs/portugues.png', name: 'Português' },
+  { code: languageEnumToLocale(LanguageEnum.ES), flag: 'assets/imgs/espanhol.png', name: 'Español' },
+  { code: languageEnumToLocale(LanguageEnum.EN), flag: 'assets/imgs/ingles.png', name: 'English' },
+];
+
+interface IdiomaSelectWidgetProps {
+  /** Closes the current page once a language was chosen. */
+  readonly isPop: boolean;
+  /** Shows the dropdown arrow; without it the selector is 40 wide. */
+  readonly showIcon: boolean;
+}
+
+function Flag({ idioma }: { readonly idioma: Idioma }) {
+  return <img className="sw-idioma-flag" src={assetUrl(idioma.flag)} alt={idioma.name} />;
+}
+
+/** The language dropdown shown as flags: it switches the language of the whole application and keeps the choice. */
+export const IdiomaSelectWidget = observer(function IdiomaSelectWidget({ isPop, showIcon }: IdiomaSelectWidgetProps) {
+  const load = ServiceLocator.get(LoadController);
+  const [menuEvent, setMenuEvent] = useState<MouseEvent | undefined>(undefined);
+  const current = IDIOMAS.find((idioma) => idioma.code === load.locale) ?? IDIOMAS[0];
+  const label = byLanguage(load.appLocale, 'Idioma', 'Idioma', 'Language');
+
+  const choose = (code: LanguageCode) => {
+    setMenuEvent(undefined);
+    load.setLocale(code);
+    // The texts of the chosen language, at once (the root sets the same when it follows the change).
+    load.setAppLocale(appLocalizationsDelegate.load(code));
+    if (isPop) navigatorKey.currentState?.pop();
+  };
+
+  return (
+    <>
+      <button
+        type="button"
+        className="sw-idioma"
+        data-testid="idioma-select"
+        aria-haspopup="listbox"
+        aria-expanded={menuEvent !== undefined}
+        aria-label={`${label}: ${current?.name ?? ''}`}
+        style={{ ...CustomInput.styleDropdownMenu(), width: showIcon ? undefined : 40 }}
+        onClick={(event) => {
+          setMenuEvent(event);
+        }}
+      >
+        {current !== undefined && <Flag idioma={current} />}
+        {showIcon && <IonIcon className="sw-idioma-arrow" icon={caretDown} aria-hidden="true" />}
+      </button>
+      <IonPopover
+        isOpen={menuEvent !== undefined}
+        event={menuEvent?.nativeEvent}
+        className="sw-idioma-menu"
+        alignment="end"
+        onDidDismiss={() => {
+          setMenuEvent(undefined);
+        }}
+      >
+        <IonList role="listbox" aria-label={label}>
+          {IDIOMAS.map((idioma) => (
+            <button
+              key={idioma.code}
+              type="button"
+              role="option"
+              aria-selected={idioma.code === current?.code}
+              aria-label={idioma.name}
+              className="sw-idioma-option"
+              data-idioma={idioma.code}
+              onClick={() => {
+                choose(idioma.code);
+              }}
+            >
+              <Flag idioma={idioma} />
+            </button>
+          ))}
+        </IonList>
+      </IonPopover>
+    </>
+  );
+});

@@ -1,0 +1,129 @@
+import { IonContent } from '@ionic/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { OverlayHost } from '../resources/overlay_host.tsx';
+import { overlayKey } from '../resources/overlay_state.ts';
+import { CustomWidgets } from './custom_widgets.tsx';
+
+describe('CustomWidgets.showLoading', () => {
+  it.each([
+    { title: undefined, spacer: false, caption: undefined },
+    { title: '', spacer: true, caption: undefined },
+    { title: 'Aguarde...', spacer: true, caption: 'Aguarde...' },
+  ])('with the title $title shows a spacer: $spacer and the caption $caption', ({ title, spacer, caption }) => {
+    const { container } = render(CustomWidgets.showLoading({ title }));
+    expect(container.querySelector('ion-spinner')).not.toBeNull();
+    expect(container.querySelector('.cw-loading-spacer') !== null).toBe(spacer);
+    expect(container.querySelector('.cw-loading-title')?.textContent).toBe(caption);
+  });
+
+  it('takes the taps meant for the page under it', () => {
+    const pageTap = vi.fn();
+    render(
+      <div onClick={pageTap}>
+        <button type="button">Salvar</button>
+        {CustomWidgets.showLoading()}
+      </div>,
+    );
+    const overlay = screen.getByTestId('loading-overlay');
+    expect(overlay.className).toBe('cw-loading-overlay');
+    fireEvent.click(overlay);
+    expect(pageTap).toHaveBeenCalledTimes(1);
+    expect(pageTap.mock.calls[0]?.[0]).toMatchObject({ target: overlay });
+  });
+});
+
+describe('CustomWidgets.showCirularLoading', () => {
+  it.each([
+    { menosHeight: undefined, height: 'calc(100vh - 120px)' },
+    { menosHeight: 250, height: 'calc(100vh - 250px)' },
+  ])('less $menosHeight stands $height high', ({ menosHeight, height }) => {
+    render(CustomWidgets.showCirularLoading(false, menosHeight === undefined ? {} : { menosHeight }));
+    expect(screen.getByTestId('circular-loading').style.height).toBe(height);
+  });
+
+  it('shows nothing once hidden', () => {
+    const { container } = render(<>{CustomWidgets.showCirularLoading(true)}</>);
+    expect(container.innerHTML).toBe('');
+  });
+});
+
+describe('CustomWidgets.customFooterRefresh', () => {
+  it.each([
+    { hasMore: true, height: '55px', dots: true },
+    { hasMore: false, height: '0px', dots: false },
+  ])('with more pages $hasMore stands $height high, dots: $dots', ({ hasMore, height, dots }) => {
+    render(<IonContent>{CustomWidgets.customFooterRefresh(hasMore, () => Promise.resolve())}</IonContent>);
+    const footer = screen.getByTestId('footer-refresh');
+    expect(footer.style.height).toBe(height);
+    expect(footer.querySelector('ion-spinner[name="dots"]') !== null).toBe(dots);
+  });
+
+  it('loads the next page and ends its loading state when the page has come', async () => {
+    let arrive: () => void = () => undefined;
+    const onLoadMore = vi.fn(() => new Promise<void>((resolve) => (arrive = resolve)));
+    render(<IonContent>{CustomWidgets.customFooterRefresh(true, onLoadMore)}</IonContent>);
+    const footer = screen.getByTestId<HTMLIonInfiniteScrollElement>('footer-refresh');
+    const complete = vi.spyOn(footer, 'complete');
+    footer.dispatchEvent(new CustomEvent('ionInfinite'));
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    expect(complete).not.toHaveBeenCalled();
+    arrive();
+    await waitFor(() => {
+      expect(complete).toHaveBeenCalledTimes(1);
+    });
+  });
+});
+
+describe('CustomWidgets.getProgressDialog', () => {
+
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    act(() => {
+      for (const entry of overlayKey.currentState.entries) overlayKey.currentState.remove(entry.key);
+    });
+  });
+
+  it('shows the message and the progress component set by the page until it is hidden', async () => {
+    render(<OverlayHost />);
+    const dialog = CustomWidgets.getProgressDialog();
+    dialog.style({ message: 'Enviando guia...\nAguarde!', progressWidget: CustomWidgets.getCircularProgressDialog() });
+    act(() => {
+      dialog.show();
+    });
+    const shown = await screen.findByTestId('progress-dialog');
+    expect(shown.textContent).toBe('Enviando guia...\nAguarde!');
+    expect(shown.querySelector('.cw-progress-dialog-spinner ion-spinner')).not.toBeNull();
+    expect(dialog.isShowing()).toBe(true);
+
+    act(() => {
+      dialog.style({ message: 'Enviando anexos...' });
+    });
+    expect(shown.textContent).toBe('Enviando anexos...');
+
+    act(() => {
+      dialog.hide();
+    });
+    await waitFor(() => {
+      expect(overlayKey.currentState.entries).toEqual([]);
+    });
+    expect(dialog.isShowing()).toBe(false);
+  });
+
+  it('leaves nothing open when hidden before it came up, and can be shown again', async () => {
+    render(<OverlayHost />);
+    const dialog = CustomWidgets.getProgressDialog();
+    act(() => {
+      dialog.show();
+      dialog.hide();
+    });
+    await waitFor(() => {
+      expect(overlayKey.currentState.entries).toEqual([]);
+    });
+    act(() => {
+      dialog.show();
+    });
+    expect(await screen.findByTestId('progress-dialog')).not.toBeNull();
+    expect(overlayKey.currentState.entries).toHaveLength(1);
+  });
+});

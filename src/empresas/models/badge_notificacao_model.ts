@@ -1,0 +1,81 @@
+import { dateText } from '../../commons/models/json_values.ts';
+import { Extractor } from '../../commons/utils/extractor_json.ts';
+import { asJsonMap, optionalInteger } from './json_fields.ts';
+
+/** The JSON form of the badge record, keys in this order. */
+export interface BadgeNotificacaoMap {
+  avisoValor: number | null;
+  avisoData: string | null;
+  maloteValor: number | null;
+  maloteData: string | null;
+  boletimValor: number | null;
+  boletimData: string | null;
+  plantaoValor: number | null;
+  plantaoData: string | null;
+  novidadeValor: number | null;
+  novidadeData: string | null;
+}
+
+/**
+ * The unread counters of the notification inbox, one record for the whole device.
+ * Each count is the number of notices of its type after the type's date, the moment
+ * from which the next count starts.
+ */
+export class BadgeNotificacaoModel {
+  /** General notices. */
+  avisoValor: number | undefined;
+  avisoData: Date | undefined;
+  /** Batches. */
+  maloteValor: number | undefined;
+  maloteData: Date | undefined;
+  /** Payment statements. */
+  boletimValor: number | undefined;
+  boletimData: Date | undefined;
+  /** Shifts. */
+  plantaoValor: number | undefined;
+  plantaoData: Date | undefined;
+  /** Release notes. */
+  novidadeValor: number | undefined;
+  novidadeData: Date | undefined;
+
+  /** The record of a device that has counted nothing yet: every count 0, every date `now`. */
+  static empty(now: Date): BadgeNotificacaoModel {
+    const badge = new BadgeNotificacaoModel();
+    badge.avisoValor = badge.maloteValor = badge.boletimValor = badge.plantaoValor = badge.novidadeValor = 0;
+    badge.avisoData = badge.maloteData = badge.boletimData = badge.plantaoData = badge.novidadeData = now;
+    return badge;
+  }
+
+  /** Fails when the value is not a JSON object or a count is not an integer. */
+  static fromJson(value: unknown): BadgeNotificacaoModel {
+    const json = asJsonMap(value, 'BadgeNotificacaoModel');
+    const badge = new BadgeNotificacaoModel();
+    badge.avisoValor = optionalInteger(json.avisoValor, 'BadgeNotificacaoModel.avisoValor');
+    badge.avisoData = Extractor.extractDate(json.avisoData);
+    badge.maloteValor = optionalInteger(json.maloteValor, 'BadgeNotificacaoModel.maloteValor');
+    badge.maloteData = Extractor.extractDate(json.maloteData);
+    badge.boletimValor = optionalInteger(json.boletimValor, 'BadgeNotificacaoModel.boletimValor');
+    badge.boletimData = Extractor.extractDate(json.boletimData);
+    badge.plantaoValor = optionalInteger(json.plantaoValor, 'BadgeNotificacaoModel.plantaoValor');
+    badge.plantaoData = Extractor.extractDate(json.plantaoData);
+    badge.novidadeValor = optionalInteger(json.novidadeValor, 'BadgeNotificacaoModel.novidadeValor');
+    badge.novidadeData = Extractor.extractDate(json.novidadeData);
+    return badge;
+  }
+
+  /** Counts as numbers, dates as local wall-clock times with a literal "Z". */
+  toMap(): BadgeNotificacaoMap {
+    return {
+      avisoValor: this.avisoValor ?? null,
+      avisoData: dateText(this.avisoData),
+      maloteValor: this.maloteValor ?? null,
+      maloteData: dateText(this.maloteData),
+      boletimValor: this.boletimValor ?? null,
+      boletimData: dateText(this.boletimData),
+      plantaoValor: this.plantaoValor ?? null,
+      plantaoData: dateText(this.plantaoData),
+      novidadeValor: this.novidadeValor ?? null,
+      novidadeData: dateText(this.novidadeData),
+    };
+  }
+}

@@ -1,0 +1,18 @@
+import { describe, expect, it } from 'vitest';
+import { TipoPlantaoModel } from './tipo_plantao_model.ts';
+
+describe('TipoPlantaoModel', () => {
+  it.each<[string, Record<string, unknown>, Partial<TipoPlantaoModel>]>([
+    ['a full type', { id: 3, nome: 'Diurno', cor: '#4caf50' }, { id: 3, nome: 'Diurno', cor: '#4caf50' }],
+    ['no name and no colour', { id: 4 }, { id: 4, nome: '', cor: null }],
+    ['an empty colour text', { nome: 'Noturno', cor: '' }, { id: undefined, nome: 'Noturno', cor: null }],
+  ])('reads %s', (_label, json, expected) => {
+    expect(TipoPlantaoModel.fromJson(json)).toMatchObject(expected);
+  });
+
+  it('reads no list as an empty one and refuses a list with an id that is not an integer', () => {
+    expect(TipoPlantaoModel.listFromJson(null)).toEqual([]);
+    expect(TipoPlantaoModel.listFromJson([{ id: 1, nome: 'A' }]).map((tipo) => tipo.nome)).toEqual(['A']);
+    expect(() => TipoPlantaoModel.listFromJson([{ id: 1 }, { id: '2' }])).toThrow(TypeError);
+  });
+});

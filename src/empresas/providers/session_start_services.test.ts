@@ -1,0 +1,133 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createStandinApp } from '../../../standin/app.ts';
+import { LoadController } from '../../commons/controllers/load_controller.ts';
+import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { BaseConhecimentoProvider } from '../../commons/providers/base_conhecimento_provider.ts';
+import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
+import { registerStores } from '../../commons/resources/register_stores.ts';
+import { ServiceLocator } from '../../commons/service_locator.ts';
+import { WallClock } from '../../commons/utils/wall_clock.ts';
+import { resetSettings, setSettings } from '../../platform/settings/index.ts';
+import { configureMemoryPlatform, type MemoryPlatform } from '../../platform/setup.ts';
+import { BadgeNotificacaoModel } from '../models/badge_notificacao_model.ts';
+import { UserModel } from '../models/user_model.ts';
+import { GuiaMedicaProvider } from './guia_medica_provider.ts';
+import { NotificacaoProvider } from './notificacao_provider.ts';
+
+const DOMAIN = 'zelvorin.example';
+const HOST = 'localhost:8787';
+const NOW = WallClock.of(2026, 12, 22, 12, 0, 0);
+
+let platform: MemoryPlatform;
+let requested: string[];
+let replace: Map<string, () => Response>;
+
+async function badge(): Promise<BadgeNotificacaoModel | null> {
+  return ApiProvider.getBadgeNotificacao();
+}
+
+async function signIn(): Promise<void> {
+  await platform.secureStore.write('token', 'standin-token-medico');
+  await platform.secureStore.write('userVI', JSON.stringify(UserModel.fromJson({ id: 101, token: 'standin-token-medico' }).toMap()));
+}
+
+beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(WallClock.toInstant(NOW));
+  const app = createStandinApp({ host: HOST });
+  requested = [];
+  replace = new Map();
+  ApiProvider.setTransport((request) => {
+    const url = new URL(request.url);
+    requested.push(`${request.method} ${url.host}${url.pathname}${url.search}`);
+    const reply = replace.get(url.pathname);
+    return Promise.resolve(reply === undefined ? app.fetch(request) : reply());
+  });
+  setSettings({ serviceDomain: DOMAIN, fixedPrefixHost: HOST, errorLogUrl: '', errorLogCredential: '' });
+  platform = configureMemoryPlatform();
+  ServiceLocator.reset();
+  registerStores();
+  await ApiProvider.setIP(ApiProvider.baseAddressOf(HOST));
+  vi.spyOn(LogAppProvider, 'getError').mockResolvedValue(undefined);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  ApiProvider.setTransport();
+  resetSettings();
+  ServiceLocator.reset();
+});
+
+describe('GuiaMedicaProvider.initTiposAnexos', () => {
+  it('keeps the rules for offline use, and keeps them when a later download fails', async () => {
+    await signIn();
+    await GuiaMedicaProvider.initTiposAnexos();
+    const kept = await platform.secureStore.read('tiposAnexos');
+    expect(JSON.parse(kept ?? '[]')).toEqual([
+      { id: 1, tipo: 'GUIA_SADT', idsConveniosObrigatorio: [1, 2] },
+      { id: 2, tipo: 'GUIA_DE_AUTORIZACAO', idsConveniosObrigatorio: [2] },
+    ]);
+    for (const failure of [new Response('[{"id":"x"}]', { status: 200 }), new Response('erro', { status: 500 })]) {
+      replace.set('/api/tipo-anexo-guia/listar', () => failure);
+      await GuiaMedicaProvider.initTiposAnexos();
+      expect(await platform.secureStore.read('tiposAnexos')).toBe(kept);
+    }
+  });
+});
+
+describe('NotificacaoProvider.updateBadges', () => {
+  it('does nothing without a company user', async () => {
+    await NotificacaoProvider.updateBadges();
+    expect(await badge()).toBeNull();
+    expect(requested).toEqual([]);
+  });
+
+  it('stores a record of zero counts first, then counts the general notices from it', async () => {
+    await signIn();
+    await NotificacaoProvider.updateBadges();
+    expect((await badge())?.toMap()).toMatchObject({ maloteValor: 0, novidadeValor: 0, maloteData: '2026-12-22T12:00:00Z' });
+    await vi.waitFor(() => {
+      expect(requested).toEqual([`GET ${HOST}/api/push/listar?idMedico=101&tipo=GERAIS&data=2026-12-22+12%3A00%3A00`]);
+    });
+    await vi.waitFor(async () => {
+      expect((await badge())?.toMap()).toMatchObject({ avisoValor: 0, avisoData: '2026-12-22T12:00:00Z' });
+    });
+    expect(ServiceLocator.get(LoadController).updateBadge).toBe(true);
+  });
+
+  it('counts from the stored date and moves it to the newest notice', async () => {
+    await signIn();
+    const stored = BadgeNotificacaoModel.empty(WallClock.of(2026, 12, 1));
+    stored.maloteValor = 4;
+    await ApiProvider.setBadgeNotificacao(stored);
+    await NotificacaoProvider.updateBadges();
+    await vi.waitFor(async () => {
+      expect((await badge())?.avisoValor).toBe(2);
+    });
+    expect((await badge())?.toMap()).toMatchObject({ avisoData: '2026-12-21T10:00:00Z', maloteValor: 4 });
+  });
+});
+
+describe('BaseConhecimentoProvider.updateBadges', () => {
+  it("counts the personal edition's release notes at the knowledge base, creating the record when there is none", async () => {
+    await BaseConhecimentoProvider.updateBadges();
+    await vi.waitFor(async () => {
+      expect((await badge())?.novidadeValor).toBe(2);
+    });
+    expect(requested).toEqual([`POST ${HOST}/api/v1/count/release-filtro`]);
+    expect((await badge())?.toMap()).toMatchObject({ avisoValor: 0, novidadeData: '2026-12-22T12:00:00Z' });
+  });
+
+  it('keeps the record when the count fails', async () => {
+    const stored = BadgeNotificacaoModel.empty(WallClock.of(2026, 12, 1));
+    stored.novidadeValor = 5;
+    await ApiProvider.setBadgeNotificacao(stored);
+    replace.set('/api/v1/count/release-filtro', () => new Response('x', { status: 503 }));
+    await BaseConhecimentoProvider.updateBadges();
+    await vi.waitFor(() => {
+      expect(requested).toHaveLength(1);
+    });
+    expect((await badge())?.toMap()).toEqual(stored.toMap());
+  });
+});

@@ -1,0 +1,50 @@
+/**
+ * Whether the app may read the device's position: granted, or not (never asked,
+ * refused, or refused for good); the app asks again whenever it is not granted.
+ */
+export type LocationPermission = 'granted' | 'denied';
+
+/** One reading of the device's position. */
+export interface GeoPosition {
+  /** Degrees, −90 to 90. */
+  readonly latitude: number;
+  /** Degrees, −180 to 180. */
+  readonly longitude: number;
+  /** Metres, the radius of 68 % confidence. */
+  readonly accuracy: number;
+  /** Metres above the WGS-84 ellipsoid, when the device measures it. */
+  readonly altitude: number | null;
+  /** Degrees clockwise from true north, when the device is moving. */
+  readonly heading: number | null;
+  /** Metres per second, when the device measures it. */
+  readonly speed: number | null;
+  /** When the reading was taken, in epoch milliseconds. */
+  readonly timestamp: number;
+}
+
+/** The device's position, behind the location permission. */
+export interface GeolocationService {
+  /** The permission's state, without asking the user. */
+  checkPermission(): Promise<LocationPermission>;
+  /** Asks the user for the permission (where the system still may) and gives the answer. */
+  requestPermission(): Promise<LocationPermission>;
+  /** The current position at the best accuracy the device has; fails when none can be read. */
+  getCurrentPosition(): Promise<GeoPosition>;
+}
+
+/** How long a reading of the position may take before it fails. */
+export const POSITION_TIMEOUT_MS = 30_000;
+
+let current: GeolocationService | undefined;
+
+export function setGeolocation(service: GeolocationService): void {
+  current = service;
+}
+
+/** The one geolocation service of the process. */
+export function geolocation(): GeolocationService {
+  if (current === undefined) {
+    throw new Error('geolocation not configured');
+  }
+  return current;
+}

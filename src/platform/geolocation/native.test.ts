@@ -1,0 +1,63 @@
+import type { PermissionStatus, Position, PositionOptions } from '@capacitor/geolocation';
+import { describe, expect, it } from 'vitest';
+import { NativeGeolocation, type GeolocationPluginApi } from './native.ts';
+
+const FIX: Position = {
+  timestamp: 1_700_000_000_000,
+  coords: { latitude: -15.79, longitude: -47.88, accuracy: 4, altitudeAccuracy: 3, altitude: 1172, speed: 0, heading: null },
+};
+
+/** A plugin whose permission is `status` and becomes `answer` when asked; its reading ends with `reading`. */
+function fakePlugin(status: PermissionStatus, answer: PermissionStatus = status, reading: Position | Error = FIX) {
+  const requested: unknown[] = [];
+  const readings: (PositionOptions | undefined)[] = [];
+  const plugin: GeolocationPluginApi = {
+    checkPermissions: () => Promise.resolve(status),
+    requestPermissions: (permissions) => {
+      requested.push(permissions);
+      return Promise.resolve(answer);
+    },
+    getCurrentPosition: (options) => {
+      readings.push(options);
+      return reading instanceof Error ? Promise.reject(reading) : Promise.resolve(reading);
+    },
+  };
+  return { plugin, requested, readings };
+}
+
+describe('NativeGeolocation', () => {
+  it.each([
+    ['precise', { location: 'granted', coarseLocation: 'granted' }, 'granted'],
+    ['only approximate', { location: 'denied', coarseLocation: 'granted' }, 'granted'],
+    ['not yet asked', { location: 'prompt', coarseLocation: 'prompt' }, 'denied'],
+    ['worth explaining', { location: 'prompt-with-rationale', coarseLocation: 'prompt-with-rationale' }, 'denied'],
+    ['refused', { location: 'denied', coarseLocation: 'denied' }, 'denied'],
+  ] as const)('reads a permission that is %s', async (_case, status, expected) => {
+    expect(await new NativeGeolocation(fakePlugin(status).plugin).checkPermission()).toBe(expected);
+  });
+
+  it('asks for the precise and the approximate position together and gives the answer', async () => {
+    const { plugin, requested } = fakePlugin({ location: 'prompt', coarseLocation: 'prompt' }, { location: 'denied', coarseLocation: 'denied' });
+    expect(await new NativeGeolocation(plugin).requestPermission()).toBe('denied');
+    expect(requested).toEqual([{ permissions: ['location', 'coarseLocation'] }]);
+  });
+
+  it('reads a fresh position at the best accuracy, with a time limit', async () => {
+    const { plugin, readings } = fakePlugin({ location: 'granted', coarseLocation: 'granted' });
+    expect(await new NativeGeolocation(plugin).getCurrentPosition()).toEqual({
+      latitude: -15.79,
+      longitude: -47.88,
+      accuracy: 4,
+      altitude: 1172,
+      heading: null,
+      speed: 0,
+      timestamp: 1_700_000_000_000,
+    });
+    expect(readings).toEqual([{ enableHighAccuracy: true, timeout: 30_000, maximumAge: 0 }]);
+  });
+
+  it("passes on the plugin's failure, such as location services turned off", async () => {
+    const { plugin } = fakePlugin({ location: 'granted', coarseLocation: 'granted' }, undefined, new Error('Location services are not enabled'));
+    await expect(new NativeGeolocation(plugin).getCurrentPosition()).rejects.toThrow('not enabled');
+  });
+});

@@ -1,0 +1,54 @@
+import type { GeolocationPlugin, PermissionStatus, Position } from '@capacitor/geolocation';
+import { POSITION_TIMEOUT_MS, type GeoPosition, type GeolocationService, type LocationPermission } from './index.ts';
+
+/** The part of the geolocation plugin this service uses. */
+export type GeolocationPluginApi = Pick<GeolocationPlugin, 'checkPermissions' | 'requestPermissions' | 'getCurrentPosition'>;
+
+/**
+ * The plugin, held in an object: a plugin proxy answers every property, `then`
+ * included, so a promise must never resolve to the proxy itself.
+ */
+interface LoadedPlugin {
+  readonly plugin: GeolocationPluginApi;
+}
+
+/** Granted when the precise or the approximate position may be read. */
+function permissionOf(status: PermissionStatus): LocationPermission {
+  return status.location === 'granted' || status.coarseLocation === 'granted' ? 'granted' : 'denied';
+}
+
+function positionOf(position: Position): GeoPosition {
+  const { latitude, longitude, accuracy, altitude, heading, speed } = position.coords;
+  return { latitude, longitude, accuracy, altitude, heading, speed, timestamp: position.timestamp };
+}
+
+/** The phone's position through the Capacitor geolocation plugin. */
+export class NativeGeolocation implements GeolocationService {
+  private loading: Promise<LoadedPlugin> | undefined;
+
+  /** `plugin` replaces the real plugin (tests). */
+  constructor(plugin?: GeolocationPluginApi) {
+    if (plugin !== undefined) this.loading = Promise.resolve({ plugin });
+  }
+
+  async checkPermission(): Promise<LocationPermission> {
+    const { plugin } = await this.load();
+    return permissionOf(await plugin.checkPermissions());
+  }
+
+  async requestPermission(): Promise<LocationPermission> {
+    const { plugin } = await this.load();
+    // Both kinds at once, so that the system offers the approximate position too.
+    return permissionOf(await plugin.requestPermissions({ permissions: ['location', 'coarseLocation'] }));
+  }
+
+  async getCurrentPosition(): Promise<GeoPosition> {
+    const { plugin } = await this.load();
+    return positionOf(await plugin.getCurrentPosition({ enableHighAccuracy: true, timeout: POSITION_TIMEOUT_MS, maximumAge: 0 }));
+  }
+
+  private load(): Promise<LoadedPlugin> {
+    this.loading ??= import('@capacitor/geolocation').then((module) => ({ plugin: module.Geolocation }));
+    return this.loading;
+  }
+}
