@@ -22,12 +22,11 @@ import {
 
 /**
  * Shared feedback, styles and input helpers of every screen, as static operations.
- * Each group of members is written in a module of its own beside this file.
+ * Each operation is a function of a module beside this file, exposed here as
+ * `static readonly name = name`.
  */
 export class CustomInput {
   // Messages and message dialogs; text styles, labels and keyboard helpers.
-  // (region: messages-and-styles)
-  // Pattern: each operation is a function of its module, exposed as `static readonly name = name;`.
   static readonly showSnackbarErrorMessage = showSnackbarErrorMessage;
   static readonly showSnackbarSuccessMessage = showSnackbarSuccessMessage;
   static readonly showSnackbarErrorCustomMessage = showSnackbarErrorCustomMessage;
@@ -45,6 +44,6 @@ export class CustomInput {
   static readonly decorationCircular = decorationCircular;
   static readonly closeFocus = closeFocus;
 
-  // The location-permission message. (region: location)
+  // The location-permission message.
   static readonly showSnackbarMessageLocation = showSnackbarMessageLocation;
 }

@@ -18,16 +18,16 @@ import { customFooterRefresh, getCircularProgressDialog, getProgressDialog, show
 /**
  * Shared components of every screen, as static operations: confirmation dialog and
  * sheet, loaders, empty states and notice cards, legends, maintenance card.
- * Each group of members is written in a module of its own beside this file.
+ * Each operation is a function of a module beside this file, exposed here as
+ * `static readonly name = name`.
  */
 export class CustomWidgets {
-  // Confirmation dialog, bottom sheet, keyboard toolbar. (region: dialogs)
-  // Pattern: each operation is a function of its module, exposed as `static readonly name = name;`.
+  // Confirmation dialog, bottom sheet, keyboard toolbar.
   static readonly showDialogAcaoNaoRevertida = showDialogAcaoNaoRevertida;
   static readonly modalBottom = modalBottom;
   static readonly buildKeyboardActions = buildKeyboardActions;
 
-  // Progress and loading; empty states, info cards, photos and containers. (region: progress-and-empty)
+  // Progress and loading; empty states, info cards, photos and containers.
   static readonly showLoading = showLoading;
   static readonly showCirularLoading = showCirularLoading;
   static readonly getCircularProgressDialog = getCircularProgressDialog;
@@ -42,11 +42,11 @@ export class CustomWidgets {
   static readonly showInfoSistemaIII = showInfoSistemaIII;
   static readonly showTutorial = showTutorial;
 
-  // Colour legends and calendar notices. (region: legends)
+  // Colour legends and calendar notices.
   static readonly showInfoCalendario = showInfoCalendario;
   static readonly showInfoDashPlantoes = showInfoDashPlantoes;
 
-  // Maintenance card, expandable panel. (region: maintenance)
+  // Maintenance card, expandable panel.
   static readonly CardBackendOffWidget = CardBackendOffWidget;
   static readonly ExpandablePanelWidget = ExpandablePanelWidget;
 }

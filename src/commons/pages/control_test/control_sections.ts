@@ -13,7 +13,6 @@ export interface ControlSection {
 
 /** The blocks of the control test page, in the order shown. */
 export const controlSections: readonly ControlSection[] = [
-  // (region: sections) one import and one entry per block
   { id: 'feedback', title: 'Mensagens, diálogos, estilos e pesquisa', Component: FeedbackSection },
   { id: 'calendar', title: 'Calendário, mês e legendas', Component: CalendarSection },
   { id: 'bars', title: 'Barras, abas, sucesso, manutenção e painel', Component: BarsSection },
