@@ -7,6 +7,7 @@ import { navigatorKey } from '../resources/navigation.ts';
 import { getAppBar } from './get_app_bar.tsx';
 import { CustomsColors, argbToCss } from './theme/customs_colors.ts';
 import { themePalette } from './theme/theme_is_dark.ts';
+import { FadeOverlay } from './fade_overlay.tsx';
 
 /** How long the screen takes to fade in. */
 export const SUCESSO_FADE_MS = 1000;
@@ -136,19 +137,8 @@ function TwoButtons({ appLocale, cadastrarOutro, editar, isFechar, isGuia, isPla
 export function SucessoCadastroWidget(props: SucessoCadastroWidgetProps) {
   const { isVisible } = props;
   return (
-    <div
-      data-testid="sucesso-cadastro"
-      aria-hidden={!isVisible}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        zIndex: 100,
-        opacity: isVisible ? 1 : 0,
-        transition: `opacity ${SUCESSO_FADE_MS}ms`,
-        pointerEvents: isVisible ? 'auto' : 'none',
-      }}
-    >
+    <FadeOverlay visible={isVisible} fadeMs={SUCESSO_FADE_MS} zIndex={100} testId="sucesso-cadastro">
       {isVisible && <SucessoContent {...props} />}
-    </div>
+    </FadeOverlay>
   );
 }

@@ -4,6 +4,7 @@ import { byLanguage } from '../../l10n/app_localizations.ts';
 import { LoadController } from '../controllers/load_controller.ts';
 import { AppVersionProvider } from '../providers/app_version_provider.ts';
 import { ServiceLocator } from '../service_locator.ts';
+import { FadeOverlay } from './fade_overlay.tsx';
 
 /** How long the notice takes to fade in or out. */
 export const UPDATE_NOTICE_FADE_MS = 1000;
@@ -70,19 +71,8 @@ const NoticeContent = observer(function NoticeContent() {
  */
 export function UpdateVersionNotice({ visible, shown }: UpdateVersionNoticeProps) {
   return (
-    <div
-      data-testid="update-version-notice"
-      aria-hidden={!visible}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        zIndex: 1000,
-        opacity: visible ? 1 : 0,
-        transition: `opacity ${UPDATE_NOTICE_FADE_MS}ms`,
-        pointerEvents: visible ? 'auto' : 'none',
-      }}
-    >
+    <FadeOverlay visible={visible} fadeMs={UPDATE_NOTICE_FADE_MS} zIndex={1000} testId="update-version-notice">
       {shown && <NoticeContent />}
-    </div>
+    </FadeOverlay>
   );
 }
