@@ -5,7 +5,7 @@
  * runs it), beside the raw rate of the same engine writing the same rows and
  * specialty links in one bulk batch, measured in the same run; then a patient
  * search by name prefix and by contained text over 100,000 patients.
- * Run: npx tsx bench/mirror.ts
+ * Run: npx tsx --import ./bench/node_styles.ts bench/mirror.ts
  */
 import { spawn, type ChildProcess } from 'node:child_process';
 import { register } from 'node:module';
