@@ -10,7 +10,10 @@ test('the local database is created at version 10 and keeps its rows across relo
   const created = await page.evaluate(async () => {
     const hooks = window.appTestHooks;
     if (hooks === undefined) throw new Error('no test hooks');
-    const tables = await hooks.sql("SELECT count(*) AS n FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'");
+    // The schema's own tables; the text-search index keeps tables of its own beside them.
+    const tables = await hooks.sql(
+      "SELECT count(*) AS n FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' AND name NOT LIKE 'PacienteBusca%'",
+    );
     await hooks.sql('INSERT OR REPLACE INTO Especialidade (id, nome) VALUES (?, ?)', [7001, 'Anestesiologia']);
     return { version: await hooks.databaseVersion(), tables: tables[0]?.['n'] };
   });

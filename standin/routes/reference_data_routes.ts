@@ -80,8 +80,18 @@ export function referenceDataRoutes(state: StandinState, host: string): Hono {
   routes.use('/api/agendamento/listar-medicos-com-hoarario-disponivel', bearer);
 
   routes.get('/api/medico/pesquisar', (c) => {
-    const medico = byId('MEDICO', idQuery(c, 'id'));
-    return c.json(medico === undefined ? [] : [medico]);
+    if (c.req.query('id') !== undefined) {
+      const medico = byId('MEDICO', idQuery(c, 'id'));
+      return c.json(medico === undefined ? [] : [medico]);
+    }
+    // The search by the filled filters: name, CRM and state contained, the specialty linked.
+    const filters = (['nome', 'crm', 'uf'] as const).flatMap((key) => {
+      const value = c.req.query(key) ?? '';
+      return value === '' ? [] : [[key, value.toUpperCase()] as const];
+    });
+    const idEspecialidade = idQuery(c, 'idEspecialidade');
+    const candidates = idEspecialidade === undefined ? list('MEDICO') : withSpecialty(idEspecialidade);
+    return c.json(candidates.filter((medico) => filters.every(([key, value]) => text(medico[key]).toUpperCase().includes(value))));
   });
 
   routes.post('/api/medico/adicionar', async (c) => {
@@ -127,6 +137,25 @@ export function referenceDataRoutes(state: StandinState, host: string): Hono {
     return c.json(withSpecialty(idEspecialidade).slice(0, 10));
   });
 
+  routes.get('/api/paciente/listar', (c) => {
+    const first = idQuery(c, 'primeiroPagina') ?? 0;
+    const size = idQuery(c, 'tamanhoPagina') ?? 30;
+    const nome = (c.req.query('nome') ?? '').toUpperCase();
+    const matricula = (c.req.query('matricula') ?? '').toUpperCase();
+    const nascimento = c.req.query('nascimentoInicio') ?? '';
+    const convenio = idQuery(c, 'convenio');
+    const found = list('PACIENTE')
+      .filter(
+        (paciente) =>
+          text(paciente.nome).toUpperCase().includes(nome) &&
+          text(paciente.convenioMatricula).toUpperCase().includes(matricula) &&
+          (nascimento === '' || text(paciente.dataNascimentoFormatada) === nascimento) &&
+          (convenio === undefined || paciente.idPlano === convenio),
+      )
+      .sort((a, b) => text(a.nome).localeCompare(text(b.nome)));
+    return c.json(found.slice(first, first + size));
+  });
+
   routes.post('/api/paciente/pesquisar_filtro', async (c) => {
     const body = await bodyOf(c);
     const id = body?.id;
@@ -158,6 +187,27 @@ export function referenceDataRoutes(state: StandinState, host: string): Hono {
     state.rtdb.set(`${host}/PACIENTE/${id}`, paciente);
     return c.json(semPlano ? { ...paciente, erro: 'Convênio não encontrado: o paciente foi cadastrado sem convênio.' } : paciente);
   });
+
+  // The procedures by the typed name and code, each with its reference table.
+  const procedimentos = (c: Context) => {
+    const nome = (c.req.query('nome') ?? '').toUpperCase();
+    const codigo = c.req.query('codigo') ?? '';
+    const found = list('PROCEDIMENTO')
+      .filter((record) => text(record.nome).toUpperCase().includes(nome) && text(record.codigo).includes(codigo))
+      .slice(0, 50)
+      .map((record): JsonRecord => {
+        const { tabelaReferenciaId, ...rest } = record;
+        delete rest.dataAtualizado;
+        return { ...rest, tabelaReferencia: TABELAS.find((item) => isRecord(item) && item.id === tabelaReferenciaId) ?? null };
+      });
+    return c.json(found);
+  };
+  routes.get('/api/procedimento/listar', (c) => {
+    if (idQuery(c, 'idPaciente') === undefined) return c.json({ error: 'idPaciente required' }, 400);
+    return procedimentos(c);
+  });
+  routes.use('/api/relatorios/listar-procedimento', bearer);
+  routes.get('/api/relatorios/listar-procedimento', procedimentos);
 
   routes.get('/api/procedimento/listar-mais-usados', (c) => {
     const idMedico = idQuery(c, 'idMedico');

@@ -15,6 +15,32 @@ export class InputProvider {
     return InputProvider.shared;
   }
 
+  /** The professional search's check: a name of more than 2 letters, else (no name) a CRM of more than 2. */
+  static getValidNomeCrm(medico: { readonly nome: string; readonly crm: string }): boolean {
+    if (medico.nome !== '') return medico.nome.length > 2;
+    return medico.crm.length > 2;
+  }
+
+  /**
+   * The patient search's check: a name of more than 2 letters; else (no name) a
+   * registration number of more than 2; else a complete birth date other than
+   * "00/00/0000". The insurer alone never passes.
+   */
+  static getValidNomeNascimentoMatricula(paciente: {
+    readonly nome: string;
+    readonly convenioMatricula: string;
+    readonly dataNascimento: string;
+  }): boolean {
+    if (paciente.nome !== '') return paciente.nome.length > 2;
+    if (paciente.convenioMatricula !== '') return paciente.convenioMatricula.length > 2;
+    return paciente.dataNascimento !== '00/00/0000' && paciente.dataNascimento.length > 9;
+  }
+
+  /** The procedure search's check: a name or a code typed. */
+  static getValidNomeCodigo(procedimento: { readonly nome: string; readonly codigo: string }): boolean {
+    return procedimento.nome !== '' || procedimento.codigo !== '';
+  }
+
   /**
    * The mark a form puts under a tile or a group of controls: for an invalid part a
    * red bar 400 wide (at most the width it stands in) and 2 high; otherwise nothing.

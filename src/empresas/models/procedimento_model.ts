@@ -67,6 +67,11 @@ export class ProcedimentoModel {
   valorPorteAnestesico = 0;
   valorInicial: number | undefined = undefined;
 
+  /** A field-by-field copy; the reference table record is shared. */
+  static clone(procedimento: ProcedimentoModel): ProcedimentoModel {
+    return Object.assign(new ProcedimentoModel(), procedimento);
+  }
+
   /**
    * Reads a JSON object or a row. The table is `tabela` when given, else the inner
    * "tabelaReferencia" object when there is one. Fails when an id is not an integer.

@@ -4,6 +4,7 @@ import { setSqliteDriver, type SqliteConnection, type SqliteDriver } from '../..
 import { MemorySqliteDriver } from '../../platform/sqlite/memory.ts';
 import { allColumns } from '../../platform/sqlite/schema.ts';
 import { DatabaseOpenException, DatabaseProvider } from './database_provider.ts';
+import { TEXT_SEARCH_TABLES } from '../repositories/text_search_index.ts';
 import { COLUMN_CHECK_TABLES, DATABASE_TABLES, OPENING_STEP_TABLES } from './database_schema.ts';
 
 let driver: MemorySqliteDriver;
@@ -25,9 +26,10 @@ async function reopen(): Promise<SqliteConnection> {
   return DatabaseProvider._instance.db;
 }
 
+/** The application's tables, without the text search index's own. */
 async function userTables(db: SqliteConnection): Promise<string[]> {
   const rows = await db.query("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' ORDER BY rowid");
-  return rows.map((row) => String(row.name));
+  return rows.map((row) => String(row.name)).filter((name) => !TEXT_SEARCH_TABLES.includes(name));
 }
 
 async function columnNames(db: SqliteConnection, table: string): Promise<string[]> {

@@ -2,6 +2,7 @@ import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { sqliteDriver, type SqlExecutor, type SqliteConnection } from '../../platform/sqlite/index.ts';
 import { openVersionedDatabase } from '../../platform/sqlite/open_database.ts';
 import { addColumnSql, createTableSql, type TableDefinition } from '../../platform/sqlite/schema.ts';
+import { ensureTextSearchIndex } from '../repositories/text_search_index.ts';
 import {
   COLUMN_CHECK_TABLES,
   CREATION_STEP_TABLES,
@@ -41,6 +42,9 @@ export class DatabaseProvider {
   private static slot: Promise<SqliteConnection> | undefined;
   /** Text of the last open failure sent to the error log: the same failure is sent once. */
   private static reportedFailure: string | undefined;
+
+  /** Whether the open file has the patients' trigram index (the engine supports it); set by the opening step. */
+  hasTextSearch = false;
 
   /** The process's single instance, created at first use. */
   static get _instance(): DatabaseProvider {
@@ -94,7 +98,8 @@ export class DatabaseProvider {
   /**
    * The opening step of every open: creates the tables a file may lack, then adds
    * every listed column that a table lacks (the table's own columns first, then the
-   * owner columns of the offline queues), then the indexes a file may lack.
+   * owner columns of the offline queues), then the indexes a file may lack, then
+   * the patients' trigram index when the engine supports it.
    */
   async _onOpen(db: SqlExecutor): Promise<void> {
     const creation = db.batch();
@@ -125,6 +130,8 @@ export class DatabaseProvider {
       }
     }
     await indexes.commit();
+
+    this.hasTextSearch = await ensureTextSearchIndex(db);
   }
 
   /** Forgets the connection so that the next use opens again; for tests. */

@@ -373,11 +373,13 @@ export const DATABASE_TABLES: readonly TableDefinition[] = [
 /**
  * Indexes made when missing by the opening step, after the columns, on the tables
  * the file has: the links that the reference-data mirror replaces per professional
- * and per patient, page after page, are looked up by their owner.
+ * and per patient, page after page, are looked up by their owner; the patient
+ * search reads patients in name order.
  */
 export const DATABASE_INDEXES: readonly { readonly name: string; readonly table: string; readonly column: string }[] = [
   { name: 'MedicoEspecialidade_idMedico', table: 'MedicoEspecialidade', column: 'idMedico' },
   { name: 'ConvenioVinculado_idPaciente', table: 'ConvenioVinculado', column: 'idPaciente' },
+  { name: 'Paciente_nome', table: 'Paciente', column: 'nome' },
 ];
 
 /** Tables made by the creation step of a new file, in this order. */

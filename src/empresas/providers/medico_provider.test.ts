@@ -199,3 +199,37 @@ describe('the reference refresh', () => {
     expect(env.pages).toEqual([]);
   });
 });
+
+describe('back-end search of professionals', () => {
+  it('sends the filled filters upper-cased without accents and keeps the active ones, sorted by name', async () => {
+    env.reply('medico/pesquisar', 200, [
+      { id: 3, nome: 'JOSE ZULU', ativo: true },
+      { id: 4, nome: 'JOSE ANTIGO', ativo: false },
+      { id: 5, nome: 'JOSE ALFA', ativo: true },
+    ]);
+    const query = new MedicoModel();
+    query.nome = 'José';
+    query.uf = 'sp';
+    query.idEspecialidade = 2;
+    const found = await MedicoProvider.getMedicosByQuery(query);
+    expect(found.map((medico) => medico.nome)).toEqual(['JOSE ALFA', 'JOSE ZULU']);
+    expect(requestsTo('medico/pesquisar')).toEqual(['medico/pesquisar?nome=JOSE&uf=SP&idEspecialidade=2']);
+  });
+
+  it('finds the tenant professionals of a state and specialty', async () => {
+    const query = new MedicoModel();
+    query.uf = 'SP';
+    query.idEspecialidade = 1;
+    const found = await MedicoProvider.getMedicosByQuery(query);
+    expect(found.length).toBeGreaterThan(0);
+    expect(found.every((medico) => medico.uf === 'SP' && medico.ativo === 1)).toBe(true);
+    const ids = new Set(found.map((medico) => medico.id));
+    for (const medico of found) expect(medico.especialidades.some((especialidade) => especialidade.id === 1), String(medico.id)).toBe(true);
+    expect(ids.size).toBe(found.length);
+  });
+
+  it('gives an empty list when the back end fails', async () => {
+    env.reply('medico/pesquisar', 500, { error: 'boom' });
+    expect(await MedicoProvider.getMedicosByQuery(new MedicoModel())).toEqual([]);
+  });
+});

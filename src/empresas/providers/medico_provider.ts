@@ -188,6 +188,34 @@ export class MedicoProvider {
     }
   }
 
+  /**
+   * The back end's search of the tenant's professionals by the filled filters (name,
+   * CRM and state upper-cased without accents, the specialty id): the active ones,
+   * sorted by name; an empty list on any failure.
+   */
+  static async getMedicosByQuery(medico: MedicoModel): Promise<MedicoModel[]> {
+    try {
+      const query: Record<string, string> = {};
+      const texts = { nome: medico.nome, crm: medico.crm, uf: medico.uf };
+      for (const [key, value] of Object.entries(texts)) {
+        if (value !== '') query[key] = ApiProvider.removeDiacritics(value.toUpperCase());
+      }
+      if (medico.idEspecialidade !== undefined) query.idEspecialidade = String(medico.idEspecialidade);
+      const reply = await ApiProvider.restGet('medico/pesquisar', query, true, HeaderTypeEnum.JSON);
+      return MedicoModel.listFromJson(reply, appLocale())
+        .filter((found) => found.ativo === 1)
+        .sort((a, b) => (a.nome < b.nome ? -1 : a.nome > b.nome ? 1 : 0));
+    } catch (error) {
+      void LogAppProvider.getError(error, 'MedicoProvider.getMedicosByQuery');
+      return [];
+    }
+  }
+
+  /** The first blank-separated word of the name; the empty text when there is no name. */
+  static getFirstName(medico: MedicoModel): string {
+    return medico.nome.trim().split(/\s+/)[0] ?? '';
+  }
+
   /** The professionals with free consultation slots in a specialty; not stored. */
   static async getMedicosConsulta(idEspecialidade: number): Promise<MedicoModel[]> {
     try {

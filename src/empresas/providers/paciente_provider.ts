@@ -111,6 +111,31 @@ export class PacienteProvider {
   }
 
   /**
+   * The back end's patient search by the filter's filled fields, 30 from `page` (with
+   * no page, the first match only); an empty list on any failure.
+   */
+  static async getPacienteBySearch(filtro: PacienteModel, options: { page?: number } = {}): Promise<PacienteModel[]> {
+    try {
+      const query: Record<string, string> =
+        options.page === undefined
+          ? { primeiroPagina: '0', tamanhoPagina: '1' }
+          : { primeiroPagina: String(options.page), tamanhoPagina: '30' };
+      if (filtro.nome !== '') query.nome = filtro.nome;
+      if (filtro.convenioMatricula !== '') query.matricula = filtro.convenioMatricula;
+      if (filtro.dataNascimento !== '') {
+        query.nascimentoInicio = filtro.dataNascimento;
+        query.nascimentoFim = filtro.dataNascimento;
+      }
+      if (filtro.idPlano !== undefined) query.convenio = String(filtro.idPlano);
+      const reply = await ApiProvider.restGet('paciente/listar', query, true, HeaderTypeEnum.JSON);
+      return PacienteModel.listFromJson(Array.isArray(reply) ? reply.filter(isJsonMap).map(withFormattedBirthDate) : reply);
+    } catch (error) {
+      void LogAppProvider.getError(error, 'PacienteProvider.getPacienteBySearch');
+      return [];
+    }
+  }
+
+  /**
    * A patient by id, completed with his insurer data: the local copy, else (for a
    * patient known to the back end) "paciente/pesquisar_filtro", not stored. An
    * offline id whose row is missing is not asked of the back end, where it could

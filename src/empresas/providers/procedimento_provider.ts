@@ -1,3 +1,5 @@
+import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
+import { ApiProvider } from '../../commons/providers/api_provider.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { secureStore } from '../../platform/secure_store/index.ts';
@@ -94,6 +96,21 @@ export class ProcedimentoProvider {
     return ProcedimentoProvider.guarded('ProcedimentoProvider.getProcsByTabelaId', () =>
       repository().getProcedimentosByTabelaId(filtro, idTabelaReferencia, offset),
     );
+  }
+
+  /**
+   * The back end's procedure search: the patient's ("procedimento/listar") when a
+   * patient is given, else the tenant's ("relatorios/listar-procedimento"), by the
+   * typed name and code; each read with its reference table. Empty on error.
+   */
+  static getProcsByPaciente(filtro: ProcedimentoFiltro, idPaciente: number | undefined): Promise<ProcedimentoModel[]> {
+    return ProcedimentoProvider.guarded('ProcedimentoProvider.getProcsByPaciente', async () => {
+      const query: Record<string, string> = idPaciente === undefined ? {} : { idPaciente: String(idPaciente) };
+      if (filtro.nome !== undefined && filtro.nome !== null && filtro.nome !== '') query.nome = filtro.nome;
+      if (filtro.codigo !== undefined && filtro.codigo !== null && filtro.codigo !== '') query.codigo = filtro.codigo;
+      const path = idPaciente === undefined ? 'relatorios/listar-procedimento' : 'procedimento/listar';
+      return ProcedimentoModel.listFromJson(await ApiProvider.restGet(path, query, true, HeaderTypeEnum.JSON));
+    });
   }
 
   /** The signed-in professional's most-used procedures, of one table when given; empty on error. */

@@ -44,6 +44,41 @@ export async function offlineOwner(): Promise<OfflineOwner> {
   return { prefixo, idUsuario: user?.idMedico ?? null };
 }
 
+/** Rows a local search page reads at most. */
+const PAGE_SIZE = 30;
+
+/**
+ * The statement of a local search page over `table` (and its specialty links), with
+ * the table's own conditions after the filters; every value bound.
+ */
+function medicoQuery(
+  table: string,
+  links: string,
+  medico: MedicoModel,
+  offset: number,
+  own: readonly string[],
+  ownArgs: readonly (string | number | null)[],
+): [string, (string | number | null)[]] {
+  const conditions: string[] = [];
+  const args: (string | number | null)[] = [];
+  let from = `${table} m`;
+  if (medico.idEspecialidade !== undefined) {
+    from += ` JOIN ${links} me ON me.idMedico = m.id JOIN Especialidade e ON e.id = me.idEspecialidade`;
+    conditions.push('e.id = ?');
+    args.push(medico.idEspecialidade);
+  }
+  const contains = (column: string, text: string): void => {
+    conditions.push(`m.${column} LIKE ?`);
+    args.push(`%${text}%`);
+  };
+  if (medico.nome !== '') contains('nome', ApiProvider.removeDiacritics(medico.nome.toUpperCase()));
+  if (medico.crm !== '') contains('crm', medico.crm);
+  if (medico.uf !== '') contains('uf', medico.uf);
+  conditions.push(...own);
+  args.push(...ownArgs, PAGE_SIZE, offset);
+  return [`SELECT DISTINCT m.* FROM ${from} WHERE ${conditions.join(' AND ')} LIMIT ? OFFSET ?`, args];
+}
+
 /** The JSON list of the ids, for "IN (SELECT value FROM json_each(?))". */
 function idsJson(list: readonly MedicoModel[]): string {
   return JSON.stringify(list.flatMap((medico) => (medico.id === undefined ? [] : [medico.id])));
@@ -239,6 +274,33 @@ export class MedicoRepository {
   /** Every most-used surgeon, without specialties. */
   getCirurgioes(): Promise<MedicoModel[]> {
     return this.getAll('getCirurgioes', CIRURGIAO_MAIS_USADO);
+  }
+
+  /**
+   * The local search of the professionals: `Medico` rows that are active and match
+   * every filled filter (specialty link, name, CRM, state), 30 from `offset`. With
+   * `incluirOff` the current tenant's and user's offline registrations (which carry
+   * no active mark) join the page, and the whole page is sorted by name.
+   */
+  getMedicosByQuery(medico: MedicoModel, offset: number, incluirOff: boolean): Promise<MedicoModel[]> {
+    return guarded('MedicoRepository.getMedicosByQuery', [], async () => {
+      const locale = ServiceLocator.get(LoadController).appLocale;
+      const online = MedicoModel.listFromJson(
+        await listRows(this.database, MEDICO, ...medicoQuery(MEDICO, MEDICO_ESPECIALIDADE, medico, offset, ['m.ativo = 1'], [])),
+        locale,
+      );
+      if (!incluirOff) return online;
+      const owner = await offlineOwner();
+      const offline = MedicoModel.listFromJson(
+        await listRows(
+          this.database,
+          MEDICO_OFF,
+          ...medicoQuery(MEDICO_OFF, MEDICO_ESPECIALIDADE_OFF, medico, offset, ['m.prefixoDono IS ?', 'm.idUsuarioDono IS ?'], [owner.prefixo, owner.idUsuario]),
+        ),
+        locale,
+      );
+      return [...online, ...offline].sort((a, b) => (a.nome < b.nome ? -1 : a.nome > b.nome ? 1 : 0));
+    });
   }
 
   private getAll(operation: string, table: string): Promise<MedicoModel[]> {

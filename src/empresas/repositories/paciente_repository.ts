@@ -1,3 +1,4 @@
+import { ApiProvider } from '../../commons/providers/api_provider.ts';
 import type { SqlRow, SqlValue } from '../../platform/sqlite/index.ts';
 import { ConvenioVinculadoModel } from '../models/convenio_vinculado_model.ts';
 import { EmpresaClienteModel } from '../models/empresa_cliente_model.ts';
@@ -7,6 +8,7 @@ import { DatabaseProvider } from '../providers/database_provider.ts';
 import { LocalRepository } from './local_repository.ts';
 import { offlineOwner } from './medico_repository.ts';
 import { guarded, reportRepositoryError } from './repository_support.ts';
+import { PACIENTE_BUSCA, type PacienteBuscaColumn } from './text_search_index.ts';
 
 const PACIENTE = 'Paciente';
 const PACIENTE_OFF = 'PacienteOff';
@@ -19,6 +21,36 @@ const PACIENTE_COLUMNS: readonly (keyof PacienteRow)[] = [
   'estado', 'cidade', 'bairro', 'logradouro', 'numero', 'complemento', 'telefone', 'idPlano',
 ];
 const CONVENIO_COLUMNS = ['ativo', 'matricula', 'acomodacao', 'idEmpresaCliente', 'idPaciente'] as const;
+
+/** Rows of one page of the patient search, from each of `Paciente` and `PacienteOff`. */
+const PAGE_SIZE = 30;
+/** Patients in name order that a search reads first, where a common text fills a page soon. */
+const NAME_ORDER_WALK = 5000;
+/** A text the trigram index finds in at most this many patients is read from those; a more common one walks the name order. */
+const RARE_MATCHES = 2000;
+/** The trigram index finds texts of at least three characters. */
+const MIN_INDEXED_LENGTH = 3;
+
+/** One text of the patient search: the column and the text looked for anywhere in it. */
+interface TextCondition {
+  readonly column: PacienteBuscaColumn;
+  readonly text: string;
+}
+
+/** The filled texts of the search filter in the order of their conditions, as they are looked for. */
+function textConditions(filtro: PacienteModel): TextCondition[] {
+  const upper = (text: string): string => ApiProvider.removeDiacritics(text.toUpperCase());
+  const conditions: TextCondition[] = [];
+  if (filtro.nome !== '') conditions.push({ column: 'nome', text: upper(filtro.nome) });
+  if (filtro.dataNascimento !== '') conditions.push({ column: 'dataNascimento', text: filtro.dataNascimento });
+  if (filtro.convenioMatricula !== '') conditions.push({ column: 'convenioMatricula', text: upper(filtro.convenioMatricula) });
+  return conditions;
+}
+
+/** Whether the trigram index finds the text: three characters or more and no LIKE wildcard. */
+function indexable(condition: TextCondition): boolean {
+  return condition.text.length >= MIN_INDEXED_LENGTH && !/[%_]/.test(condition.text);
+}
 
 /** The pending guides' patient tables, in the order their references are moved. */
 const DADOS_PACIENTE_TABLES = ['DadosPacienteGuiaMedicaPendente', 'DadosPacienteGuiaSadtPendente', 'DadosPacienteGuiaSusPendente'];
@@ -121,6 +153,75 @@ export class PacienteRepository {
   /** Every row of `Paciente` and `ConvenioVinculado` deleted and the list written in one batch: a failure keeps the old rows. */
   replacePacientes(list: readonly PacienteModel[]): Promise<boolean> {
     return this.write('replacePacientes', true, list);
+  }
+
+  /**
+   * One page of the local patient search: the patients whose name, birth date and
+   * insurance registration hold the filter's filled texts (name and registration in
+   * upper case without diacritics) and whose insurer, when the filter has one, is
+   * that one; only patients whose insurer is in `Operadora`, with its name as
+   * `nomePlano`; active ones of `Paciente`, at most 30 in name order from `offset`.
+   * With `permiteOffline`, the page of the current tenant's and user's offline
+   * patients is added and the two sorted by name together. Empty on failure.
+   */
+  getPacientesByQuery(filtro: PacienteModel, offset: number, permiteOffline: boolean): Promise<PacienteModel[]> {
+    return guarded('PacienteRepository.getPacientesByQuery', [], async () => {
+      const db = await this.database.db;
+      const texts = textConditions(filtro);
+      let where = texts.map((condition) => `${condition.column} LIKE ?`);
+      const args: SqlValue[] = texts.map((condition) => `%${condition.text}%`);
+      if (filtro.idPlano !== undefined) {
+        where = [...where, 'idPlano = ?'];
+        args.push(filtro.idPlano);
+      }
+      const qualified = (table: string): string[] => where.map((condition) => `${table}.${condition}`);
+      const page = [PAGE_SIZE, offset];
+      const select = `SELECT DISTINCT ${PACIENTE}.*, ${OPERADORA}.nomeFantasia AS nomePlano`;
+      const join = `JOIN ${OPERADORA} ON ${OPERADORA}.id = ${PACIENTE}.idPlano`;
+      const filters = [...qualified(PACIENTE), `${PACIENTE}.ativo = 1`];
+      const pageFrom = (from: string, extra: readonly string[], extraArgs: readonly SqlValue[]): Promise<SqlRow[]> =>
+        db.query(
+          `${select} FROM ${from} ${join} WHERE ${[...extra, ...filters].join(' AND ')} ` +
+            `ORDER BY ${PACIENTE}.nome, ${PACIENTE}.id LIMIT ? OFFSET ?`,
+          [...extraArgs, ...args, ...page],
+        );
+      const indexed = this.database.hasTextSearch ? texts.filter(indexable) : [];
+      let pacientes: SqlRow[] = [];
+      if (indexed.length > 0) {
+        // A common text fills the page within the first patients in name order: the
+        // page is right when the matches among them reach its end.
+        const [last] = await db.query(`SELECT nome FROM ${PACIENTE} ORDER BY nome LIMIT 1 OFFSET ?`, [NAME_ORDER_WALK - 1]);
+        const walked = last?.nome;
+        if (walked !== undefined) pacientes = await pageFrom(PACIENTE, [`${PACIENTE}.nome <= ?`], [walked]);
+      }
+      if (indexed.length > 0 && pacientes.length < PAGE_SIZE) {
+        // Else the trigram index gives the candidates, which the conditions check.
+        const match = indexed.map((condition) => `${condition.column} : "${condition.text.replaceAll('"', '""')}"`).join(' AND ');
+        const hits = await db.query(`SELECT rowid AS id FROM ${PACIENTE_BUSCA} WHERE ${PACIENTE_BUSCA} MATCH ? LIMIT ?`, [
+          match,
+          RARE_MATCHES + 1,
+        ]);
+        pacientes =
+          hits.length > RARE_MATCHES
+            ? await pageFrom(PACIENTE, [], [])
+            : await pageFrom(`json_each(?) AS hit CROSS JOIN ${PACIENTE} ON ${PACIENTE}.id = hit.value`, [], [
+                JSON.stringify(hits.map((hit) => hit.id)),
+              ]);
+      } else if (indexed.length === 0) pacientes = await pageFrom(PACIENTE, [], []);
+      console.debug(`list ${PACIENTE}`);
+      const list = PacienteModel.listFromJson(pacientes);
+      if (!permiteOffline) return list;
+      const owner = await offlineOwner();
+      const offWhere = [...qualified(PACIENTE_OFF), `${PACIENTE_OFF}.prefixoDono IS ?`, `${PACIENTE_OFF}.idUsuarioDono IS ?`];
+      const offline = await db.query(
+        `SELECT DISTINCT ${PACIENTE_OFF}.*, ${OPERADORA}.nomeFantasia AS nomePlano FROM ${PACIENTE_OFF} ` +
+          `JOIN ${OPERADORA} ON ${OPERADORA}.id = ${PACIENTE_OFF}.idPlano WHERE ${offWhere.join(' AND ')} ` +
+          `ORDER BY ${PACIENTE_OFF}.nome, ${PACIENTE_OFF}.id LIMIT ? OFFSET ?`,
+        [...args, owner.prefixo, owner.idUsuario, ...page],
+      );
+      console.debug(`list ${PACIENTE_OFF}`);
+      return [...list, ...PacienteModel.listFromJson(offline)].sort((a, b) => (a.nome < b.nome ? -1 : a.nome > b.nome ? 1 : 0));
+    });
   }
 
   /** Issues the deletion of every patient and link without waiting: the connection runs it before later statements. */

@@ -1,0 +1,149 @@
+import { IonButton, IonIcon, IonSelect, IonSelectOption, IonSpinner } from '@ionic/react';
+import { add, search as searchIcon } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useReducer } from 'react';
+import { InputProvider } from '../../../../commons/providers/input_provider.ts';
+import { CustomInput } from '../../../../commons/widgets/custom_input.tsx';
+import { TextFormWidget } from '../../../../commons/widgets/form/text_form_widget.tsx';
+import { byLanguage, type AppLocalizations } from '../../../../l10n/app_localizations.ts';
+import { UfEnum } from '../../../enums/uf_enum.ts';
+import type { MedicoModel } from '../../../models/medico_model.ts';
+import { ListTileEspecFormWidget } from '../../../widgets/forms/list_tile/list_tile_espec_form_widget.tsx';
+import type { BuscaMedicoSearch } from './busca_medico_search.ts';
+import { MedicosWidget } from './medicos_widget.tsx';
+import { SearchEspecialidadePage } from './search_especialidade_page.tsx';
+
+export interface BuscaMedicoViewProps {
+  readonly search: BuscaMedicoSearch;
+  /** Team choice or roster-team addition: no "Listar mais". */
+  readonly semPaginas: boolean;
+  readonly isBusca: boolean | undefined;
+  readonly query: MedicoModel;
+  readonly onSelect: (medico: MedicoModel) => void;
+  readonly onInserirNovo: () => void;
+  readonly appLocale: AppLocalizations | undefined;
+}
+
+const UFS = Object.values(UfEnum);
+const especialidadePage = (prefixo: string | undefined) => <SearchEspecialidadePage prefixo={prefixo} />;
+
+/** The professional search form and its results. */
+export const BuscaMedicoView = observer(function BuscaMedicoView(props: BuscaMedicoViewProps) {
+  const { search, query, appLocale: l } = props;
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const valid = InputProvider.getValidNomeCrm(query);
+  const inserir = props.isBusca === false;
+  const run = (novo: boolean) => {
+    CustomInput.closeFocus();
+    void search.search(query, novo);
+  };
+  const selecione = byLanguage(l, 'Selecione', 'Seleccione', 'Select');
+  return (
+    <div style={{ padding: 15 }}>
+      <TextFormWidget
+        label={byLanguage(l, 'Nome', 'Nombre', 'Name')}
+        hint={byLanguage(l, 'Nome', 'Nombre', 'Name')}
+        initialValue={query.nome}
+        keyboardType="text"
+        textCapitalization="characters"
+        textInputAction="done"
+        invalid={false}
+        onChanged={(text) => {
+          query.nome = text;
+          redraw();
+        }}
+      />
+      <div style={{ display: 'flex', gap: 10, alignItems: 'flex-end' }}>
+        <div style={{ flex: 1 }}>
+          <TextFormWidget
+            label="CRM"
+            hint="CRM"
+            initialValue={query.crm}
+            keyboardType="number"
+            textCapitalization="none"
+            textInputAction="done"
+            invalid={false}
+            onChanged={(text) => {
+              query.crm = text;
+              redraw();
+            }}
+          />
+        </div>
+        <div style={{ flex: 1 }}>
+          <IonSelect
+            label={byLanguage(l, 'UF', 'UF', 'FU')}
+            labelPlacement="stacked"
+            placeholder={selecione}
+            interface="popover"
+            value={query.uf === '' ? undefined : query.uf}
+            onIonChange={(event) => {
+              const value: unknown = event.detail.value;
+              if (typeof value === 'string') query.uf = value;
+              redraw();
+            }}
+          >
+            {UFS.map((uf) => (
+              <IonSelectOption key={uf} value={uf}>
+                {uf}
+              </IonSelectOption>
+            ))}
+          </IonSelect>
+        </div>
+      </div>
+      <ListTileEspecFormWidget
+        label={byLanguage(l, 'Especialidade', 'Especialidad', 'Specialty')}
+        placeholder={selecione}
+        valueText={query.especBusca?.nome ?? ''}
+        hasValue={query.especBusca !== undefined}
+        page={especialidadePage}
+        onSelected={(especialidade) => {
+          query.idEspecialidade = especialidade.id;
+          query.especBusca = especialidade;
+          redraw();
+        }}
+        limpar={() => {
+          query.idEspecialidade = undefined;
+          query.especBusca = undefined;
+          redraw();
+        }}
+      />
+      <div style={{ display: 'flex', gap: 10, marginTop: 15 }}>
+        {inserir && (
+          <IonButton fill="outline" style={{ flex: 1 }} disabled={!valid} onClick={props.onInserirNovo}>
+            <IonIcon slot="start" icon={add} />
+            {byLanguage(l, 'Inserir Novo', 'Insertar Nuevo', 'Insert New')}
+          </IonButton>
+        )}
+        <IonButton
+          style={{ flex: 1 }}
+          disabled={!valid}
+          onClick={() => {
+            run(true);
+          }}
+        >
+          <IonIcon slot="start" icon={searchIcon} />
+          {byLanguage(l, 'Buscar Existente', 'Buscar Existente', 'Search Existing')}
+        </IonButton>
+      </div>
+      {search.loading ? (
+        <div style={{ display: 'flex', justifyContent: 'center', marginTop: 40 }}>
+          <IonSpinner data-testid="busca-medico-loading" />
+        </div>
+      ) : (
+        <MedicosWidget list={search.results} onSelect={props.onSelect} />
+      )}
+      {search.results.length > 0 && search.hasMore && !props.semPaginas && (
+        <IonButton
+          expand="block"
+          fill="outline"
+          disabled={search.loadingMore}
+          onClick={() => {
+            run(false);
+          }}
+        >
+          {search.loadingMore ? <IonSpinner name="dots" duration={1400} /> : byLanguage(l, 'Listar mais', 'Lista más', 'List more')}
+        </IonButton>
+      )}
+    </div>
+  );
+});

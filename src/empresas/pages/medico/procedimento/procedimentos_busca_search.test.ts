@@ -1,0 +1,67 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ProcedimentoModel } from '../../../models/procedimento_model.ts';
+import { ProcedimentoProvider } from '../../../providers/procedimento_provider.ts';
+import { mirrorEnv, type MirrorEnv } from '../../../providers/reference_mirror_test_env.ts';
+import { ProcedimentosBuscaSearch } from './procedimentos_busca_search.ts';
+
+let env: MirrorEnv;
+
+function procedimentos(count: number): ProcedimentoModel[] {
+  return Array.from({ length: count }, (_unused, index) => Object.assign(new ProcedimentoModel(), { id: index, nome: `P${index}` }));
+}
+
+beforeEach(async () => {
+  env = await mirrorEnv();
+});
+
+afterEach(async () => {
+  vi.restoreAllMocks();
+  await env.restore();
+});
+
+describe('the source of a procedure search', () => {
+  it.each([
+    { online: false, mirrored: true, tabela: 1, local: true },
+    { online: true, mirrored: true, tabela: 1, local: false },
+    { online: false, mirrored: false, tabela: 1, local: false },
+    { online: false, mirrored: true, tabela: undefined, local: false },
+  ])('online $online, mirrored $mirrored, table $tabela: local $local', async ({ online, mirrored, tabela, local }) => {
+    env.platform.connectivity.setResult(online ? ['wifi'] : ['none']);
+    const byTable = vi.spyOn(ProcedimentoProvider, 'getProcsByTabelaId').mockResolvedValue(procedimentos(30));
+    const byServer = vi.spyOn(ProcedimentoProvider, 'getProcsByPaciente').mockResolvedValue(procedimentos(30));
+    const search = new ProcedimentosBuscaSearch(tabela, 5);
+    search.setMirrored(mirrored);
+    await search.search({ nome: 'cons', codigo: '' }, true);
+    expect([byTable.mock.calls.length, byServer.mock.calls.length]).toEqual(local ? [1, 0] : [0, 1]);
+    expect(search.hasMore).toBe(local);
+  });
+
+  it('offline: 30 rows keep "Listar mais", an empty page hides it and the 30 stay; back online the answer replaces the list', async () => {
+    env.platform.connectivity.setResult(['none']);
+    const byTable = vi.spyOn(ProcedimentoProvider, 'getProcsByTabelaId').mockResolvedValueOnce(procedimentos(30)).mockResolvedValueOnce([]);
+    vi.spyOn(ProcedimentoProvider, 'getProcsByPaciente').mockResolvedValue(procedimentos(2));
+    const search = new ProcedimentosBuscaSearch(1, undefined);
+    search.setMirrored(true);
+    await search.search({ nome: 'cons', codigo: '' }, true);
+    expect([search.results.length, search.hasMore]).toEqual([30, true]);
+    await search.search({ nome: 'cons', codigo: '' }, false);
+    expect([search.results.length, search.hasMore]).toEqual([30, false]);
+    expect(byTable.mock.calls.map((call) => call[2])).toEqual([0, 30]);
+    env.platform.connectivity.setResult(['wifi']);
+    await search.search({ nome: 'cons', codigo: '' }, false);
+    expect([search.results.length, search.hasMore]).toEqual([2, false]);
+  });
+});
+
+describe('the back end procedure search', () => {
+  it.each([
+    [7, { nome: '1', codigo: '' }, 'procedimento/listar?idPaciente=7&nome=1'],
+    [undefined, { nome: '', codigo: '31' }, 'relatorios/listar-procedimento?codigo=31'],
+  ])('patient %s', async (idPaciente, filtro, request) => {
+    const found = await ProcedimentoProvider.getProcsByPaciente(filtro, idPaciente);
+    expect(env.requested.at(-1)).toBe(request);
+    expect(found.length).toBeGreaterThan(0);
+    expect(found.every((procedimento) => procedimento.idTabelaReferencia === procedimento.tabelaReferencia?.id)).toBe(true);
+  });
+});

@@ -1,0 +1,98 @@
+import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
+import { search as searchIcon } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useReducer, useState } from 'react';
+import { InputProvider } from '../../../../commons/providers/input_provider.ts';
+import { CustomInput } from '../../../../commons/widgets/custom_input.tsx';
+import { TextFormWidget } from '../../../../commons/widgets/form/text_form_widget.tsx';
+import { byLanguage, type AppLocalizations } from '../../../../l10n/app_localizations.ts';
+import type { ProcedimentoModel } from '../../../models/procedimento_model.ts';
+import { ProcedimentoTiles } from './procedimento_tiles.tsx';
+import { ProcedimentosBuscaSearch } from './procedimentos_busca_search.ts';
+
+export interface ProcedimentosBuscaViewProps {
+  readonly idTabelaReferencia: number | undefined;
+  readonly idPaciente: number | undefined;
+  /** The page's query: its name and code survive a change of tab. */
+  readonly query: ProcedimentoModel;
+  readonly localizations: AppLocalizations | undefined;
+  readonly onSelect: (procedimento: ProcedimentoModel) => void;
+}
+
+/** The procedure search tab: name and code, the results and "Listar mais". */
+export const ProcedimentosBuscaView = observer(function ProcedimentosBuscaView(props: ProcedimentosBuscaViewProps) {
+  const { query, localizations: l } = props;
+  const [search] = useState(() => new ProcedimentosBuscaSearch(props.idTabelaReferencia, props.idPaciente));
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  useEffect(() => {
+    void search.start();
+    return () => {
+      search.dispose();
+    };
+  }, [search]);
+  const run = (novo: boolean) => {
+    CustomInput.closeFocus();
+    void search.search(query, novo);
+  };
+  return (
+    <div style={{ padding: 15 }}>
+      <TextFormWidget
+        label={byLanguage(l, 'Nome', 'Nombre', 'Name')}
+        hint={byLanguage(l, 'Nome', 'Nombre', 'Name')}
+        initialValue={query.nome}
+        keyboardType="text"
+        textCapitalization="words"
+        textInputAction="next"
+        invalid={false}
+        onChanged={(text) => {
+          query.nome = text;
+          redraw();
+        }}
+      />
+      <TextFormWidget
+        label={byLanguage(l, 'Código', 'Código', 'Code')}
+        hint={byLanguage(l, 'Código', 'Código', 'Code')}
+        initialValue={query.codigo}
+        keyboardType="number"
+        textCapitalization="none"
+        textInputAction="done"
+        invalid={false}
+        onChanged={(text) => {
+          query.codigo = text;
+          redraw();
+        }}
+      />
+      <IonButton
+        expand="block"
+        style={{ height: 40, marginTop: 15 }}
+        disabled={!InputProvider.getValidNomeCodigo(query)}
+        onClick={() => {
+          run(true);
+        }}
+      >
+        <IonIcon slot="start" icon={searchIcon} />
+        {byLanguage(l, 'Buscar', 'Buscar', 'Search')}
+      </IonButton>
+      {search.loading ? (
+        <div style={{ display: 'flex', justifyContent: 'center', marginTop: 70 }}>
+          <IonSpinner style={{ width: 50, height: 50 }} />
+        </div>
+      ) : (
+        <ProcedimentoTiles list={search.results} appLocale={l} onTap={props.onSelect} />
+      )}
+      {search.results.length > 0 && search.hasMore && (
+        <IonButton
+          expand="block"
+          fill="outline"
+          style={{ height: 40 }}
+          disabled={search.loadingMore}
+          onClick={() => {
+            run(false);
+          }}
+        >
+          {search.loadingMore ? <IonSpinner name="dots" duration={1400} /> : byLanguage(l, 'Listar mais', 'Lista más', 'List more')}
+        </IonButton>
+      )}
+    </div>
+  );
+});

@@ -1,0 +1,38 @@
+import type { ReactElement } from 'react';
+import { OperadoraModel } from '../../../models/operadora_model.ts';
+import { clearWhen, labelRow, openSearchPage, PickerTile } from './picker_tile.tsx';
+
+export interface ListTileConvenioFormWidgetProps {
+  readonly placeholder: string;
+  readonly valueText: string;
+  readonly onSelected: (operadora: OperadoraModel) => void;
+  readonly invalid: boolean;
+  readonly label: string;
+  readonly hasValue: boolean;
+  /** The insurer search page; closes with the chosen insurer. */
+  readonly page: () => ReactElement;
+  readonly limpar?: (() => void) | undefined;
+  readonly noTop?: boolean | undefined;
+}
+
+/** Picker tile of an insurer. */
+export function ListTileConvenioFormWidget(props: ListTileConvenioFormWidgetProps) {
+  const { placeholder, valueText, onSelected, hasValue } = props;
+  const open = async () => {
+    const chosen = await openSearchPage(props.page());
+    if (chosen instanceof OperadoraModel) onSelected(chosen);
+  };
+  return (
+    <PickerTile
+      label={labelRow(props.label, props.noTop)}
+      text={hasValue ? valueText : placeholder}
+      hasValue={hasValue}
+      fontSize={16}
+      invalid={props.invalid}
+      disabled={false}
+      loading={false}
+      onTap={() => void open()}
+      onClear={clearWhen(props.limpar, hasValue)}
+    />
+  );
+}
