@@ -1,4 +1,5 @@
 import { EmpresaClienteModel } from '../models/empresa_cliente_model.ts';
+import type { SqlRow } from '../../platform/sqlite/index.ts';
 import { DatabaseProvider } from '../providers/database_provider.ts';
 import { LocalRepository } from './local_repository.ts';
 import { guarded, listRows } from './repository_support.ts';
@@ -19,15 +20,19 @@ export class ContratoRepository {
   getEmpresaClienteById(id: number): Promise<EmpresaClienteModel | null> {
     return guarded('ContratoRepository.getEmpresaClienteById', null, async () => {
       const [row] = await listRows(this.database, EMPRESA_CLIENTE, `SELECT * FROM ${EMPRESA_CLIENTE} WHERE id = ?`, [id]);
-      if (row === undefined) return null;
-      const empresa = EmpresaClienteModel.fromJson(row);
-      const locais = LocalRepository._repo;
-      empresa.defaultLocal = (await locais.getLocalById(empresa.idDefaultLocal)) ?? undefined;
-      for (const idLocal of empresa.idLocaisPermitidos) {
-        const local = await locais.getLocalById(idLocal);
-        if (local !== null) empresa.locaisPermitidos.push(local);
-      }
-      return empresa;
+      return row === undefined ? null : this.completeEmpresaCliente(row);
     });
+  }
+
+  /** The insurer settings of a row, with the default and allowed places resolved. */
+  async completeEmpresaCliente(row: SqlRow): Promise<EmpresaClienteModel> {
+    const empresa = EmpresaClienteModel.fromJson(row);
+    const locais = LocalRepository._repo;
+    empresa.defaultLocal = (await locais.getLocalById(empresa.idDefaultLocal)) ?? undefined;
+    for (const idLocal of empresa.idLocaisPermitidos) {
+      const local = await locais.getLocalById(idLocal);
+      if (local !== null) empresa.locaisPermitidos.push(local);
+    }
+    return empresa;
   }
 }

@@ -1,11 +1,10 @@
 import { ApiProvider } from '../../commons/providers/api_provider.ts';
 import type { SqlRow, SqlValue } from '../../platform/sqlite/index.ts';
 import { ConvenioVinculadoModel } from '../models/convenio_vinculado_model.ts';
-import { EmpresaClienteModel } from '../models/empresa_cliente_model.ts';
 import { OperadoraModel } from '../models/operadora_model.ts';
 import { PacienteModel, type PacienteRow } from '../models/paciente_model.ts';
 import { DatabaseProvider } from '../providers/database_provider.ts';
-import { LocalRepository } from './local_repository.ts';
+import { ContratoRepository } from './contrato_repository.ts';
 import { offlineOwner } from './medico_repository.ts';
 import { guarded, reportRepositoryError } from './repository_support.ts';
 import { PACIENTE_BUSCA, type PacienteBuscaColumn } from './text_search_index.ts';
@@ -136,11 +135,11 @@ export class PacienteRepository {
           const [operadora] = await db.query(`SELECT * FROM ${OPERADORA} WHERE id = ?`, [id]);
           const [empresa] = await db.query(`SELECT * FROM ${EMPRESA_CLIENTE} WHERE id = ?`, [id]);
           convenio.operadora = operadora === undefined ? undefined : OperadoraModel.fromJson(operadora);
-          convenio.empresaCliente = empresa === undefined ? undefined : await this.completedEmpresaCliente(empresa);
+          convenio.empresaCliente = empresa === undefined ? undefined : await ContratoRepository._repo.completeEmpresaCliente(empresa);
         }
       }
       const [empresaRow] = empresas;
-      paciente.empresaCliente = empresaRow === undefined ? undefined : await this.completedEmpresaCliente(empresaRow);
+      paciente.empresaCliente = empresaRow === undefined ? undefined : await ContratoRepository._repo.completeEmpresaCliente(empresaRow);
       return paciente;
     });
   }
@@ -274,17 +273,6 @@ export class PacienteRepository {
   }
 
   /** An insurer's settings with its default place and its permitted places from `Local`. */
-  private async completedEmpresaCliente(row: SqlRow): Promise<EmpresaClienteModel> {
-    const empresa = EmpresaClienteModel.fromJson(row);
-    const locais = LocalRepository._repo;
-    empresa.defaultLocal = (await locais.getLocalById(empresa.idDefaultLocal)) ?? undefined;
-    for (const id of empresa.idLocaisPermitidos) {
-      const local = await locais.getLocalById(id);
-      if (local !== null) empresa.locaisPermitidos.push(local);
-    }
-    return empresa;
-  }
-
   private write(operation: string, replacing: boolean, list: readonly PacienteModel[]): Promise<boolean> {
     return guarded(`PacienteRepository.${operation}`, false, async () => {
       const pacientes = lastCopies(list);
