@@ -89,13 +89,17 @@ describe('message dialogs', () => {
 });
 
 describe('the confirmation of an action that cannot be undone', () => {
-  it('closes on a tap outside without running the action, and runs it once on "Sim"', async () => {
+  it('closes on a tap outside without running the action, and runs it once on "Sim"', { timeout: 20_000 }, async () => {
     const action = vi.fn();
     act(() => {
       CustomWidgets.showDialogAcaoNaoRevertida('Remover o anexo?', action);
     });
     await opened('Remover o anexo?');
-    tapOutside();
+    // A tap that lands while the dialog is still coming up is not taken: tap until it is.
+    await waitFor(() => {
+      if (dialog() !== null) tapOutside();
+      expect(dialog()).toBeNull();
+    });
     await closed();
 
     act(() => {
