@@ -45,6 +45,15 @@ async function closed(): Promise<void> {
   expect(overlayKey.currentState.entries).toEqual([]);
 }
 
+/** A tap that lands while the dialog is still coming up is not taken: taps the target until the dialog is gone. */
+async function tapUntilClosed(target: () => Element | null): Promise<void> {
+  await waitFor(() => {
+    const element = dialog() === null ? null : target();
+    if (element !== null) fireEvent.click(element);
+    expect(dialog()).toBeNull();
+  });
+}
+
 async function opened(text: string): Promise<void> {
   await screen.findByText(text);
 }
@@ -95,18 +104,14 @@ describe('the confirmation of an action that cannot be undone', () => {
       CustomWidgets.showDialogAcaoNaoRevertida('Remover o anexo?', action);
     });
     await opened('Remover o anexo?');
-    // A tap that lands while the dialog is still coming up is not taken: tap until it is.
-    await waitFor(() => {
-      if (dialog() !== null) tapOutside();
-      expect(dialog()).toBeNull();
-    });
+    await tapUntilClosed(() => document.querySelector('ion-alert ion-backdrop'));
     await closed();
 
     act(() => {
       CustomWidgets.showDialogAcaoNaoRevertida('Remover o anexo?', action);
     });
     await opened('Remover o anexo?');
-    fireEvent.click(screen.getByText('Não'));
+    await tapUntilClosed(() => screen.queryByText('Não'));
     await closed();
     expect(action).not.toHaveBeenCalled();
 
@@ -114,7 +119,7 @@ describe('the confirmation of an action that cannot be undone', () => {
       CustomWidgets.showDialogAcaoNaoRevertida('Remover o anexo?', action);
     });
     await opened('Sim');
-    fireEvent.click(screen.getByText('Sim'));
+    await tapUntilClosed(() => screen.queryByText('Sim'));
     await closed();
     expect(action).toHaveBeenCalledTimes(1);
   });
