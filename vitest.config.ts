@@ -10,5 +10,9 @@ export default defineConfig({
     restoreMocks: true,
     // The users' zone unless the run names another (TZ=Asia/Tokyo npm run test:unit).
     env: { TZ: process.env.TZ ?? 'America/Sao_Paulo' },
+    // An Ionic overlay whose opening was still under way when its test's page was
+    // unmounted fails to find the page's renderer; that happens only in jsdom
+    // between tests, so it is not counted against the run.
+    onUnhandledError: (error) => error.message !== 'framework delegate is missing',
   },
 });
