@@ -12,7 +12,7 @@ import { SetorModel } from '../../../empresas/models/plantao/setor_model.ts';
 import { FormFiltroGradeWidget, type FiltroGradePages } from '../../../empresas/widgets/forms/form_filtro_grade_widget.tsx';
 import { ListTileConvenioFormWidget } from '../../../empresas/widgets/forms/list_tile/list_tile_convenio_form_widget.tsx';
 import { ListTileEmpresaFormWidget } from '../../../empresas/widgets/forms/list_tile/list_tile_empresa_form_widget.tsx';
-import { ListTileEspecFormWidget } from '../../../empresas/widgets/forms/list_tile/list_tile_espec_form_widget.tsx';
+import { ListTileEspecFormWidget } from '../../../empresas/widgets/forms/list_tile/list_tile_especialidade_form_widget.tsx';
 import { ListTileFaseFormWidget } from '../../../empresas/widgets/forms/list_tile/list_tile_fase_form_widget.tsx';
 import { ListTileLocalFormWidget } from '../../../empresas/widgets/forms/list_tile/list_tile_local_form_widget.tsx';
 import { ListTileMedicoFormWidget, type MedicoSearchPages } from '../../../empresas/widgets/forms/list_tile/list_tile_medico_form_widget.tsx';

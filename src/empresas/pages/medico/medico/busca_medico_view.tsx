@@ -8,7 +8,7 @@ import { TextFormWidget } from '../../../../commons/widgets/form/text_form_widge
 import { byLanguage, type AppLocalizations } from '../../../../l10n/app_localizations.ts';
 import { UfEnum } from '../../../enums/uf_enum.ts';
 import type { MedicoModel } from '../../../models/medico_model.ts';
-import { ListTileEspecFormWidget } from '../../../widgets/forms/list_tile/list_tile_espec_form_widget.tsx';
+import { ListTileEspecFormWidget } from '../../../widgets/forms/list_tile/list_tile_especialidade_form_widget.tsx';
 import type { BuscaMedicoSearch } from './busca_medico_search.ts';
 import { MedicosWidget } from './medicos_widget.tsx';
 import { SearchEspecialidadePage } from './search_especialidade_page.tsx';

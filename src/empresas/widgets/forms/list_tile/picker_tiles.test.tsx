@@ -17,7 +17,7 @@ import { PacienteModel } from '../../../models/paciente_model.ts';
 import { SetorModel } from '../../../models/plantao/setor_model.ts';
 import { ListTileConvenioFormWidget } from './list_tile_convenio_form_widget.tsx';
 import { ListTileEmpresaFormWidget } from './list_tile_empresa_form_widget.tsx';
-import { ListTileEspecFormWidget } from './list_tile_espec_form_widget.tsx';
+import { ListTileEspecFormWidget } from './list_tile_especialidade_form_widget.tsx';
 import { ListTileFaseFormWidget } from './list_tile_fase_form_widget.tsx';
 import { ListTileLocalFormWidget } from './list_tile_local_form_widget.tsx';
 import { ListTileMedicoFormWidget, type MedicoSearchPages } from './list_tile_medico_form_widget.tsx';
