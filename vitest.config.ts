@@ -1,6 +1,11 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 
+function isIonicTeardownError(error: { message: string; stack?: string }): boolean {
+  if (error.message === 'framework delegate is missing') return true;
+  return error.message === 'document is not defined' && (error.stack ?? '').includes('@ionic/core');
+}
+
 export default defineConfig({
   plugins: [react()],
   test: {
@@ -11,8 +16,9 @@ export default defineConfig({
     // The users' zone unless the run names another (TZ=Asia/Tokyo npm run test:unit).
     env: { TZ: process.env.TZ ?? 'America/Sao_Paulo' },
     // An Ionic overlay whose opening was still under way when its test's page was
-    // unmounted fails to find the page's renderer; that happens only in jsdom
-    // between tests, so it is not counted against the run.
-    onUnhandledError: (error) => error.message !== 'framework delegate is missing',
+    // unmounted fails to find the page's renderer, and one whose closing was still
+    // under way when the file's window was torn down finds no document; both
+    // happen only in jsdom between tests, so they are not counted against the run.
+    onUnhandledError: (error) => !isIonicTeardownError(error),
   },
 });

@@ -1,6 +1,6 @@
 import { setupIonicReact } from '@ionic/react';
 import { cleanup, configure } from '@testing-library/react';
-import { afterEach } from 'vitest';
+import { afterAll, afterEach } from 'vitest';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -42,4 +42,9 @@ if (typeof Reflect.get(globalThis, 'IntersectionObserver') !== 'function') {
 
 afterEach(() => {
   cleanup();
+});
+
+// Overlays left closing by the file's last test finish before its window goes.
+afterAll(async () => {
+  await new Promise((resolve) => setTimeout(resolve, 100));
 });
