@@ -10,9 +10,9 @@ test('the local database is created at version 10 and keeps its rows across relo
   const created = await page.evaluate(async () => {
     const hooks = window.appTestHooks;
     if (hooks === undefined) throw new Error('no test hooks');
-    // The schema's own tables; the text-search index keeps tables of its own beside them.
+    // The schema's own tables; the text-search indexes keep tables of their own beside them.
     const tables = await hooks.sql(
-      "SELECT count(*) AS n FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' AND name NOT LIKE 'PacienteBusca%'",
+      "SELECT count(*) AS n FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' AND name NOT LIKE 'PacienteBusca%' AND name NOT LIKE 'ProcedimentoBusca%'",
     );
     await hooks.sql('INSERT OR REPLACE INTO Especialidade (id, nome) VALUES (?, ?)', [7001, 'Anestesiologia']);
     return { version: await hooks.databaseVersion(), tables: tables[0]?.['n'] };

@@ -842,7 +842,7 @@ export class ApiProvider {
    * user cancels.
    */
   static async pickerMonth(initialDate?: Date | null, options: { firstDate?: Date | null } = {}): Promise<Date | undefined> {
-    const { showMonthPicker } = await import('../widgets/calendar/month_picker_dialog.tsx');
+    const { showMonthPicker } = await import('../widgets/calendar/picker_dialogs.tsx');
     return showMonthPicker(initialDate ?? WallClock.now(), options.firstDate ?? WallClock.of(2015, 8, 1));
   }
 

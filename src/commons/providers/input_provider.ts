@@ -36,6 +36,38 @@ export class InputProvider {
     return paciente.dataNascimento !== '00/00/0000' && paciente.dataNascimento.length > 9;
   }
 
+  /** The professional registration's check: a name, a CRM, a state and at least one specialty. */
+  static getValidNomeCrmUfEspecialidades(medico: {
+    readonly nome: string;
+    readonly crm: string;
+    readonly uf: string;
+    readonly especialidades: readonly unknown[];
+  }): boolean {
+    return medico.nome !== '' && medico.crm !== '' && medico.uf !== '' && medico.especialidades.length > 0;
+  }
+
+  /**
+   * The patient registration's check: a name of more than 2 letters and an insurer;
+   * no birth date "00/00/0000"; and, when the tenant's settings for the insurer
+   * demand the registration number, a number within their length bounds.
+   */
+  static getValidNomeNascimentoConvenioMatriculaAcomodacao(paciente: {
+    readonly nome: string;
+    readonly idPlano: number | undefined;
+    readonly convenioMatricula: string;
+    readonly dataNascimento: string;
+    readonly empresaCliente:
+      | { readonly matriculaPacienteObrigatoria: number; readonly minCaracteresMatricula: number; readonly maxCaracteresMatricula: number }
+      | undefined;
+  }): boolean {
+    if (paciente.idPlano === undefined || paciente.nome.length <= 2) return false;
+    if (paciente.dataNascimento === '00/00/0000') return false;
+    const empresa = paciente.empresaCliente;
+    if (empresa === undefined || empresa.matriculaPacienteObrigatoria !== 1) return true;
+    const length = paciente.convenioMatricula.length;
+    return length >= empresa.minCaracteresMatricula && length <= empresa.maxCaracteresMatricula;
+  }
+
   /** The procedure search's check: a name or a code typed. */
   static getValidNomeCodigo(procedimento: { readonly nome: string; readonly codigo: string }): boolean {
     return procedimento.nome !== '' || procedimento.codigo !== '';

@@ -164,6 +164,40 @@ export class PacienteModel {
     return paciente;
   }
 
+  /** A copy without the password and its repetition; the insurer, its settings and the insurance links are shared. */
+  clone(): PacienteModel {
+    const copy = new PacienteModel();
+    copy.id = this.id;
+    copy.ativo = this.ativo;
+    copy.nome = this.nome;
+    copy.cpf = this.cpf;
+    copy.rg = this.rg;
+    copy.cns = this.cns;
+    copy.email = this.email;
+    copy.telefone = this.telefone;
+    copy.login = this.login;
+    copy.dataNascimento = this.dataNascimento;
+    copy.convenioMatricula = this.convenioMatricula;
+    copy.acomodacao = this.acomodacao;
+    copy.nomeMae = this.nomeMae;
+    copy.cep = this.cep;
+    copy.estado = this.estado;
+    copy.cidade = this.cidade;
+    copy.bairro = this.bairro;
+    copy.logradouro = this.logradouro;
+    copy.numero = this.numero;
+    copy.complemento = this.complemento;
+    copy.sexo = this.sexo;
+    copy.idPlano = this.idPlano;
+    copy.nomePlano = this.nomePlano;
+    copy.plano = this.plano;
+    copy.empresaCliente = this.empresaCliente;
+    copy.convenios = this.convenios;
+    copy.isOff = this.isOff;
+    copy.idade = this.idade;
+    return copy;
+  }
+
   /** A typed birth date in its stored form "dd/MM/yyyy", or "" when it cannot be read as a date. */
   static normalisedBirthDate(text: string): string {
     const date = typedDate(text);

@@ -76,8 +76,8 @@ async function bothWays(search: PacienteModel, offset: number, permiteOffline: b
 
 describe('the local patient search', () => {
   it.each([
-    ['contained name, any case', filtro({ nome: 'silva' }), ['A%B SILVA 12', 'BEATRIZ SILVA 9', 'CARLOS SILVA 3', 'CARLOS SILVA 8', 'Maria Silva 5']],
-    ['three letters', filtro({ nome: 'sIl' }), ['A%B SILVA 12', 'BEATRIZ SILVA 9', 'CARLOS SILVA 3', 'CARLOS SILVA 8', 'Maria Silva 5']],
+    ['contained name, any case', filtro({ nome: 'silva' }), ['A%B SILVA 12', 'BEATRIZ SILVA 9', 'CARLOS SILVA 3', 'CARLOS SILVA 8', 'Maria Silva 5', 'PAULO SILVA 11']],
+    ['three letters', filtro({ nome: 'sIl' }), ['A%B SILVA 12', 'BEATRIZ SILVA 9', 'CARLOS SILVA 3', 'CARLOS SILVA 8', 'Maria Silva 5', 'PAULO SILVA 11']],
     ['two letters, plain only', filtro({ nome: 'JO' }), ['JO 13']],
     ['accents removed from the text, stored accents kept', filtro({ nome: 'Márcia' }), ['MARCIA GUIMARAES 7']],
     ['a wildcard in the text', filtro({ nome: 'a%b' }), ['A%B SILVA 12']],
@@ -85,7 +85,7 @@ describe('the local patient search', () => {
     ['birth date and registration', filtro({ dataNascimento: '1990', convenioMatricula: 'ab-' }), ['CARLOS SILVA 8']],
     ['name and insurer', filtro({ nome: 'SILVA', idPlano: 2 }), ['BEATRIZ SILVA 9']],
     ['nothing filled', filtro({}), [
-        'A%B SILVA 12', 'BEATRIZ SILVA 9', 'CARLOS SILVA 3', 'CARLOS SILVA 8', 'JO 13', 'MARCIA GUIMARAES 7', 'Maria Silva 5', 'MÁRCIA GUIMARÃES 6',
+        'A%B SILVA 12', 'BEATRIZ SILVA 9', 'CARLOS SILVA 3', 'CARLOS SILVA 8', 'JO 13', 'MARCIA GUIMARAES 7', 'Maria Silva 5', 'MÁRCIA GUIMARÃES 6', 'PAULO SILVA 11',
       ]],
   ])('%s: the same page through the index and the plain query', async (_label, search, expected) => {
     await seed();
@@ -100,8 +100,27 @@ describe('the local patient search', () => {
     expect(indexed).toEqual(['CARLOS SILVA 8', 'off SILVANA OFF 1']);
     expect(plain).toEqual(indexed);
     const [second, secondPlain] = await bothWays(filtro({ nome: 'silva' }), 2, false);
-    expect(second).toEqual(['CARLOS SILVA 3', 'CARLOS SILVA 8', 'Maria Silva 5']);
+    expect(second).toEqual(['CARLOS SILVA 3', 'CARLOS SILVA 8', 'Maria Silva 5', 'PAULO SILVA 11']);
     expect(secondPlain).toEqual(second);
+  });
+
+  it('lists patients whose insurer is not in the local insurer table, without an insurer name', async () => {
+    await seed();
+    const offline = paciente({ id: 0, nome: 'PAULA SEM PLANO', idPlano: 99 });
+    expect(await PacienteRepository._repo.insertPacienteOff(offline)).toBeGreaterThan(0);
+    const database = DatabaseProvider._instance;
+    for (const indexed of [true, false]) {
+      database.hasTextSearch = indexed;
+      const found = await PacienteRepository._repo.getPacientesByQuery(filtro({ nome: 'PAUL' }), 0, true);
+      expect(found.map((item) => [item.nome, item.isOff, item.idPlano, item.nomePlano])).toEqual([
+        ['PAULA SEM PLANO', true, 99, ''],
+        ['PAULO SILVA', false, 99, ''],
+      ]);
+      const byInsurer = await PacienteRepository._repo.getPacientesByQuery(filtro({ nome: 'SILVA', idPlano: 99 }), 0, false);
+      expect(byInsurer.map((item) => item.id)).toEqual([11]);
+      const named = await PacienteRepository._repo.getPacientesByQuery(filtro({ nome: 'BEATRIZ' }), 0, false);
+      expect(named.map((item) => item.nomePlano)).toEqual(['Plano Dois']);
+    }
   });
 
   it('keeps the index in step with every write and rebuilds it once on a file that lacks it', async () => {
@@ -146,6 +165,26 @@ describe('the local patient search', () => {
       expect(firstPage, search.nome).toEqual(firstPlain);
       const [later, laterPlain] = await bothWays(search, 60, false);
       expect(later, search.nome).toEqual(laterPlain);
+    }
+  });
+
+  it.each([
+    ['birth date only', filtro({ dataNascimento: '1999' })],
+    ['two letters of the name and a birth date', filtro({ nome: 'RU', dataNascimento: '1999' })],
+    ['a common name', filtro({ nome: 'SOUZA' })],
+  ])('%s: the same pages when patients without a name come first in name order', async (_label, search) => {
+    const many = Array.from({ length: 3500 }, (_, index) =>
+      paciente({ id: index + 1, nome: `${index % 2 === 0 ? 'ANA' : 'BRUNO'} ${index % 5 === 0 ? 'SOUZA' : 'LIMA'}`, dataNascimento: `01/01/${1950 + (index % 50)}` }),
+    );
+    expect(await PacienteRepository._repo.replacePacientes(many)).toBe(true);
+    await env.exec(
+      "WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < 40) INSERT INTO Paciente (id, nome, dataNascimento, ativo) " +
+        "SELECT 5000 + i, NULL, '02/02/1999', 1 FROM n",
+    );
+    for (const offset of [0, 30, 60]) {
+      const [indexed, plain] = await bothWays(search, offset, false);
+      expect(indexed.length).toBeGreaterThan(0);
+      expect(indexed).toEqual(plain);
     }
   });
 });

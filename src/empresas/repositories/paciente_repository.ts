@@ -7,7 +7,7 @@ import { DatabaseProvider } from '../providers/database_provider.ts';
 import { ContratoRepository } from './contrato_repository.ts';
 import { offlineOwner } from './medico_repository.ts';
 import { guarded, reportRepositoryError } from './repository_support.ts';
-import { PACIENTE_BUSCA, type PacienteBuscaColumn } from './text_search_index.ts';
+import { PACIENTE_BUSCA, trigramMatch, type PacienteBuscaColumn, type TextCondition } from './text_search_index.ts';
 
 const PACIENTE = 'Paciente';
 const PACIENTE_OFF = 'PacienteOff';
@@ -23,32 +23,18 @@ const CONVENIO_COLUMNS = ['ativo', 'matricula', 'acomodacao', 'idEmpresaCliente'
 
 /** Rows of one page of the patient search, from each of `Paciente` and `PacienteOff`. */
 const PAGE_SIZE = 30;
-/** Patients in name order that a search reads first, where a common text fills a page soon. */
-const NAME_ORDER_WALK = 5000;
+/** Patients a search by name reads first in name order: a page they hold is the page of the whole order. */
+const FIRST_WALK = 3000;
 /** A text the trigram index finds in at most this many patients is read from those; a more common one walks the name order. */
-const RARE_MATCHES = 2000;
-/** The trigram index finds texts of at least three characters. */
-const MIN_INDEXED_LENGTH = 3;
-
-/** One text of the patient search: the column and the text looked for anywhere in it. */
-interface TextCondition {
-  readonly column: PacienteBuscaColumn;
-  readonly text: string;
-}
-
+const RARE_MATCHES = 300;
 /** The filled texts of the search filter in the order of their conditions, as they are looked for. */
-function textConditions(filtro: PacienteModel): TextCondition[] {
+function textConditions(filtro: PacienteModel): TextCondition<PacienteBuscaColumn>[] {
   const upper = (text: string): string => ApiProvider.removeDiacritics(text.toUpperCase());
-  const conditions: TextCondition[] = [];
+  const conditions: TextCondition<PacienteBuscaColumn>[] = [];
   if (filtro.nome !== '') conditions.push({ column: 'nome', text: upper(filtro.nome) });
   if (filtro.dataNascimento !== '') conditions.push({ column: 'dataNascimento', text: filtro.dataNascimento });
   if (filtro.convenioMatricula !== '') conditions.push({ column: 'convenioMatricula', text: upper(filtro.convenioMatricula) });
   return conditions;
-}
-
-/** Whether the trigram index finds the text: three characters or more and no LIKE wildcard. */
-function indexable(condition: TextCondition): boolean {
-  return condition.text.length >= MIN_INDEXED_LENGTH && !/[%_]/.test(condition.text);
 }
 
 /** The pending guides' patient tables, in the order their references are moved. */
@@ -158,8 +144,9 @@ export class PacienteRepository {
    * One page of the local patient search: the patients whose name, birth date and
    * insurance registration hold the filter's filled texts (name and registration in
    * upper case without diacritics) and whose insurer, when the filter has one, is
-   * that one; only patients whose insurer is in `Operadora`, with its name as
-   * `nomePlano`; active ones of `Paciente`, at most 30 in name order from `offset`.
+   * that one, with the name of their insurer in `Operadora` as `nomePlano` (empty
+   * when the insurer is not there); active ones of `Paciente`, at most 30 in name
+   * order from `offset`.
    * With `permiteOffline`, the page of the current tenant's and user's offline
    * patients is added and the two sorted by name together. Empty on failure.
    */
@@ -176,37 +163,46 @@ export class PacienteRepository {
       const qualified = (table: string): string[] => where.map((condition) => `${table}.${condition}`);
       const page = [PAGE_SIZE, offset];
       const select = `SELECT DISTINCT ${PACIENTE}.*, ${OPERADORA}.nomeFantasia AS nomePlano`;
-      const join = `JOIN ${OPERADORA} ON ${OPERADORA}.id = ${PACIENTE}.idPlano`;
+      const join = `LEFT JOIN ${OPERADORA} ON ${OPERADORA}.id = ${PACIENTE}.idPlano`;
       const filters = [...qualified(PACIENTE), `${PACIENTE}.ativo = 1`];
-      const pageFrom = (from: string, extra: readonly string[], extraArgs: readonly SqlValue[]): Promise<SqlRow[]> =>
+      const pageFrom = (from: string, extra: readonly string[], extraArgs: readonly SqlValue[], limit: number, skip: number): Promise<SqlRow[]> =>
         db.query(
           `${select} FROM ${from} ${join} WHERE ${[...extra, ...filters].join(' AND ')} ` +
             `ORDER BY ${PACIENTE}.nome, ${PACIENTE}.id LIMIT ? OFFSET ?`,
-          [...extraArgs, ...args, ...page],
+          [...extraArgs, ...args, limit, skip],
         );
-      const indexed = this.database.hasTextSearch ? texts.filter(indexable) : [];
-      let pacientes: SqlRow[] = [];
-      if (indexed.length > 0) {
-        // A common text fills the page within the first patients in name order: the
-        // page is right when the matches among them reach its end.
-        const [last] = await db.query(`SELECT nome FROM ${PACIENTE} ORDER BY nome LIMIT 1 OFFSET ?`, [NAME_ORDER_WALK - 1]);
-        const walked = last?.nome;
-        if (walked !== undefined) pacientes = await pageFrom(PACIENTE, [`${PACIENTE}.nome <= ?`], [walked]);
+      const match = this.database.hasTextSearch ? trigramMatch(texts) : undefined;
+      let pacientes: SqlRow[] | undefined;
+      if (match !== undefined) {
+        // The page of a text common among the first patients in name order is read
+        // from them: the first `wanted` found up to a name are the first of the
+        // whole order. Patients without a name come first, and only a search by
+        // name leaves them out.
+        const wanted = offset + PAGE_SIZE;
+        const [edge] = texts.some((condition) => condition.column === 'nome')
+          ? await db.query(`SELECT nome FROM ${PACIENTE} ORDER BY nome, id LIMIT 1 OFFSET ?`, [FIRST_WALK - 1])
+          : [];
+        const first = edge === undefined ? [] : await pageFrom(PACIENTE, [`${PACIENTE}.nome <= ?`], [edge.nome ?? null], wanted, 0);
+        if (first.length === wanted) pacientes = first.slice(offset);
+        else {
+          // A rare text is read from the trigram index's candidates, which the
+          // conditions check; a common one fills the page in name order.
+          const hits = await db.query(`SELECT rowid AS id FROM ${PACIENTE_BUSCA} WHERE ${PACIENTE_BUSCA} MATCH ? LIMIT ?`, [
+            match,
+            RARE_MATCHES + 1,
+          ]);
+          if (hits.length <= RARE_MATCHES) {
+            pacientes = await pageFrom(
+              `json_each(?) AS hit CROSS JOIN ${PACIENTE} ON ${PACIENTE}.id = hit.value`,
+              [],
+              [JSON.stringify(hits.map((hit) => hit.id))],
+              PAGE_SIZE,
+              offset,
+            );
+          }
+        }
       }
-      if (indexed.length > 0 && pacientes.length < PAGE_SIZE) {
-        // Else the trigram index gives the candidates, which the conditions check.
-        const match = indexed.map((condition) => `${condition.column} : "${condition.text.replaceAll('"', '""')}"`).join(' AND ');
-        const hits = await db.query(`SELECT rowid AS id FROM ${PACIENTE_BUSCA} WHERE ${PACIENTE_BUSCA} MATCH ? LIMIT ?`, [
-          match,
-          RARE_MATCHES + 1,
-        ]);
-        pacientes =
-          hits.length > RARE_MATCHES
-            ? await pageFrom(PACIENTE, [], [])
-            : await pageFrom(`json_each(?) AS hit CROSS JOIN ${PACIENTE} ON ${PACIENTE}.id = hit.value`, [], [
-                JSON.stringify(hits.map((hit) => hit.id)),
-              ]);
-      } else if (indexed.length === 0) pacientes = await pageFrom(PACIENTE, [], []);
+      pacientes ??= await pageFrom(PACIENTE, [], [], PAGE_SIZE, offset);
       console.debug(`list ${PACIENTE}`);
       const list = PacienteModel.listFromJson(pacientes);
       if (!permiteOffline) return list;
@@ -214,7 +210,7 @@ export class PacienteRepository {
       const offWhere = [...qualified(PACIENTE_OFF), `${PACIENTE_OFF}.prefixoDono IS ?`, `${PACIENTE_OFF}.idUsuarioDono IS ?`];
       const offline = await db.query(
         `SELECT DISTINCT ${PACIENTE_OFF}.*, ${OPERADORA}.nomeFantasia AS nomePlano FROM ${PACIENTE_OFF} ` +
-          `JOIN ${OPERADORA} ON ${OPERADORA}.id = ${PACIENTE_OFF}.idPlano WHERE ${offWhere.join(' AND ')} ` +
+          `LEFT JOIN ${OPERADORA} ON ${OPERADORA}.id = ${PACIENTE_OFF}.idPlano WHERE ${offWhere.join(' AND ')} ` +
           `ORDER BY ${PACIENTE_OFF}.nome, ${PACIENTE_OFF}.id LIMIT ? OFFSET ?`,
         [...args, owner.prefixo, owner.idUsuario, ...page],
       );

@@ -1,16 +1,21 @@
 import { ApiProvider } from '../../commons/providers/api_provider.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
-import type { SqlValue } from '../../platform/sqlite/index.ts';
+import type { SqlRow, SqlValue } from '../../platform/sqlite/index.ts';
 import { ProcedimentoModel, type ProcedimentoMaisUsadoRow, type ProcedimentoRow } from '../models/procedimento_model.ts';
 import { TabelaReferenciaModel } from '../models/tabela_referencia_model.ts';
 import { DatabaseProvider } from '../providers/database_provider.ts';
 import { guarded, listRows, reportRepositoryError } from './repository_support.ts';
+import { PROCEDIMENTO_BUSCA, trigramMatch, type ProcedimentoBuscaColumn, type TextCondition } from './text_search_index.ts';
 
 const PROCEDIMENTO = 'ProcedimentoTable';
 const MAIS_USADO = 'ProcedimentoMaisUsado';
 const TABELA_REFERENCIA = 'TabelaReferencia';
 /** Rows of one page of the procedure search. */
 const PAGE_SIZE = 30;
+/** Procedures of the table a search by name reads first in name order: a page they hold is the page of the whole order. */
+const FIRST_WALK = 3000;
+/** A text the trigram index finds in at most this many procedures is read from those; a more common one walks the name order. */
+const RARE_MATCHES = 300;
 
 const COLUMNS: readonly (keyof ProcedimentoRow)[] = [
   'id', 'nome', 'admiteUrgencia', 'codigo', 'descricao', 'filme', 'incidencia', 'nch', 'nrAux', 'porte', 'porteAnestesico',
@@ -24,9 +29,14 @@ export interface ProcedimentoFiltro {
   readonly codigo?: string | null;
 }
 
-/** A LIKE pattern that finds `text` anywhere in a stored name or code: upper case without diacritics. */
-function containing(text: string): string {
-  return `%${ApiProvider.removeDiacritics(text.toUpperCase())}%`;
+/** The filter's filled texts in the order of their conditions, in upper case without diacritics. */
+function textConditions(filtro: ProcedimentoFiltro): TextCondition<ProcedimentoBuscaColumn>[] {
+  const conditions: TextCondition<ProcedimentoBuscaColumn>[] = [];
+  for (const column of ['nome', 'codigo'] as const) {
+    const text = filtro[column];
+    if (text !== null && text !== undefined && text !== '') conditions.push({ column, text: ApiProvider.removeDiacritics(text.toUpperCase()) });
+  }
+  return conditions;
 }
 
 function signedInIdMedico(user: { idMedico: number | undefined } | undefined): number {
@@ -92,26 +102,58 @@ export class ProcedimentoRepository {
    * One page of 30 procedures of a reference table in name order, from `offset` on;
    * the filter's name and code, when given, are looked for anywhere in the stored
    * name and code, in upper case without diacritics. Each record holds the table.
+   * With the trigram index, a rare text is read from the index's candidates and a
+   * common one in name order; either page is the one of the plain query.
    */
   getProcedimentosByTabelaId(filtro: ProcedimentoFiltro, idTabelaReferencia: number, offset: number): Promise<ProcedimentoModel[]> {
     return guarded('ProcedimentoRepository.getProcedimentosByTabelaId', [], async () => {
-      let condition = 'idTabelaReferencia = ?';
-      const args: SqlValue[] = [idTabelaReferencia];
-      const { nome, codigo } = filtro;
-      if (nome !== null && nome !== undefined && nome !== '') {
-        condition += ' AND nome LIKE ?';
-        args.push(containing(nome));
+      const db = await this.database.db;
+      const texts = textConditions(filtro);
+      const where = [`${PROCEDIMENTO}.idTabelaReferencia = ?`, ...texts.map((condition) => `${PROCEDIMENTO}.${condition.column} LIKE ?`)];
+      const args: SqlValue[] = [idTabelaReferencia, ...texts.map((condition) => `%${condition.text}%`)];
+      const pageFrom = (from: string, extra: readonly string[], extraArgs: readonly SqlValue[], limit: number, skip: number): Promise<SqlRow[]> =>
+        listRows(
+          this.database,
+          PROCEDIMENTO,
+          `SELECT ${PROCEDIMENTO}.* FROM ${from} WHERE ${[...extra, ...where].join(' AND ')} ` +
+            `ORDER BY ${PROCEDIMENTO}.nome, ${PROCEDIMENTO}.id LIMIT ? OFFSET ?`,
+          [...extraArgs, ...args, limit, skip],
+        );
+      const match = this.database.hasTextSearch ? trigramMatch(texts) : undefined;
+      let rows: SqlRow[] | undefined;
+      if (match !== undefined) {
+        // The page of a text common among the table's first procedures in name order
+        // is read from them: the first `wanted` found up to a name are the first of
+        // the whole order. Procedures without a name come first, and only a search
+        // by name leaves them out.
+        const wanted = offset + PAGE_SIZE;
+        const [edge] = texts.some((condition) => condition.column === 'nome')
+          ? await db.query(`SELECT nome FROM ${PROCEDIMENTO} WHERE idTabelaReferencia = ? ORDER BY nome, id LIMIT 1 OFFSET ?`, [
+              idTabelaReferencia,
+              FIRST_WALK - 1,
+            ])
+          : [];
+        const first = edge === undefined ? [] : await pageFrom(PROCEDIMENTO, [`${PROCEDIMENTO}.nome <= ?`], [edge.nome ?? null], wanted, 0);
+        if (first.length === wanted) rows = first.slice(offset);
+        else {
+          // A rare text is read from the trigram index's candidates, which the
+          // conditions check; a common one fills the page in name order.
+          const hits = await db.query(`SELECT rowid AS id FROM ${PROCEDIMENTO_BUSCA} WHERE ${PROCEDIMENTO_BUSCA} MATCH ? LIMIT ?`, [
+            match,
+            RARE_MATCHES + 1,
+          ]);
+          if (hits.length <= RARE_MATCHES) {
+            rows = await pageFrom(
+              `json_each(?) AS hit CROSS JOIN ${PROCEDIMENTO} ON ${PROCEDIMENTO}.id = hit.value`,
+              [],
+              [JSON.stringify(hits.map((hit) => hit.id))],
+              PAGE_SIZE,
+              offset,
+            );
+          }
+        }
       }
-      if (codigo !== null && codigo !== undefined && codigo !== '') {
-        condition += ' AND codigo LIKE ?';
-        args.push(containing(codigo));
-      }
-      const rows = await listRows(
-        this.database,
-        PROCEDIMENTO,
-        `SELECT * FROM ${PROCEDIMENTO} WHERE ${condition} ORDER BY nome LIMIT ? OFFSET ?`,
-        [...args, PAGE_SIZE, offset],
-      );
+      rows ??= await pageFrom(PROCEDIMENTO, [], [], PAGE_SIZE, offset);
       const tabela = await this.tabelaById(idTabelaReferencia);
       return ProcedimentoModel.listFromJson(rows, tabela === undefined ? {} : { tabela });
     });

@@ -1,37 +1,36 @@
 import { IonButton } from '@ionic/react';
-import { useState, type ReactNode } from 'react';
+import { useState, type ReactElement, type ReactNode } from 'react';
+import { FaseAvaliacaoModel } from '../../../empresas/models/avaliacao_plantao/fase_avaliacao_model.ts';
+import { EmpresaModel } from '../../../empresas/models/empresa_model.ts';
 import { EspecialidadeModel } from '../../../empresas/models/especialidade_model.ts';
 import { HorarioBuscaModel } from '../../../empresas/models/horario_busca_model.ts';
 import { LocalModel } from '../../../empresas/models/local_model.ts';
 import { MedicoModel } from '../../../empresas/models/medico_model.ts';
+import { isJsonMap } from '../../../empresas/models/json_fields.ts';
 import { OperadoraModel } from '../../../empresas/models/operadora_model.ts';
 import { PacienteModel } from '../../../empresas/models/paciente_model.ts';
+import { ProcedimentoModel } from '../../../empresas/models/procedimento_model.ts';
+import { BuscaMedicoPage } from '../../../empresas/pages/medico/medico/busca_medico_page.tsx';
+import { BuscaPacientePage } from '../../../empresas/pages/medico/paciente/busca_paciente_page.tsx';
+import { BuscaProcedimentoPage } from '../../../empresas/pages/medico/procedimento/busca_procedimento_page.tsx';
 import { GroupPlantaoModel } from '../../../empresas/models/plantao/group_plantao_model.ts';
 import { PlantaoModel } from '../../../empresas/models/plantao/plantao_model.ts';
 import { SetorModel } from '../../../empresas/models/plantao/setor_model.ts';
-import { FormFiltroGradeWidget, type FiltroGradePages } from '../../../empresas/widgets/forms/form_filtro_grade_widget.tsx';
+import { FormFiltroGradeWidget } from '../../../empresas/widgets/forms/form_filtro_grade_widget.tsx';
 import { ListTileConvenioFormWidget } from '../../../empresas/widgets/forms/list_tile/list_tile_convenio_form_widget.tsx';
 import { ListTileEmpresaFormWidget } from '../../../empresas/widgets/forms/list_tile/list_tile_empresa_form_widget.tsx';
 import { ListTileEspecFormWidget } from '../../../empresas/widgets/forms/list_tile/list_tile_especialidade_form_widget.tsx';
 import { ListTileFaseFormWidget } from '../../../empresas/widgets/forms/list_tile/list_tile_fase_form_widget.tsx';
 import { ListTileLocalFormWidget } from '../../../empresas/widgets/forms/list_tile/list_tile_local_form_widget.tsx';
-import { ListTileMedicoFormWidget, type MedicoSearchPages } from '../../../empresas/widgets/forms/list_tile/list_tile_medico_form_widget.tsx';
+import { ListTileMedicoFormWidget } from '../../../empresas/widgets/forms/list_tile/list_tile_medico_form_widget.tsx';
 import { ListTilePacienteFormWidget } from '../../../empresas/widgets/forms/list_tile/list_tile_paciente_form_widget.tsx';
 import { ListTileSetorFormWidget } from '../../../empresas/widgets/forms/list_tile/list_tile_setor_form_widget.tsx';
 import { EditHrItemTimelineWidget } from '../../../empresas/widgets/plantao/edit_hr_item_timeline_widget.tsx';
 import { WallClock } from '../../utils/wall_clock.ts';
-import { useClosePage } from '../../resources/close_page.tsx';
-import { navigateToPage } from '../../resources/navigation.ts';
+import { navigateToPage, navigateToPageWithReturn } from '../../resources/navigation.ts';
 import { currentAppLocale } from '../../widgets/messages.tsx';
 import { getAppBar } from '../../widgets/get_app_bar.tsx';
 import { screenClassOf, useScreenSize } from '../../widgets/screen_class.ts';
-
-class Empresa {
-  constructor(readonly razaoSocial: string) {}
-}
-class Fase {
-  constructor(readonly nome: string) {}
-}
 
 function medico(nome: string, nomeReduzido: string): MedicoModel {
   const found = new MedicoModel();
@@ -44,37 +43,11 @@ const medicos = [medico('Ana Paula Souza', 'Dra. Ana'), medico('Bruno Lima Costa
 const locais = [new LocalModel(1, 1, 1, 'Hospital Alfa', ''), new LocalModel(2, 1, 1, 'Clínica Beta', '')];
 const especialidades = [EspecialidadeModel.fromJson({ id: 1, nome: 'Cardiologia' }), EspecialidadeModel.fromJson({ id: 2, nome: 'Pediatria' })];
 const setores = [new SetorModel('UTI Adulto', 'Hospital Alfa'), new SetorModel('Centro Cirúrgico', 'Hospital Beta'), new SetorModel('Pronto Socorro', 'Hospital Alfa')];
-const empresas = [new Empresa('Anestesia Sul Ltda'), new Empresa('Grupo Médico Norte')];
-const fases = [new Fase('1ª fase'), new Fase('2ª fase')];
-
-/** A stand-in search page: the given items, one row each; a tap closes with the item. */
-function DemoSearchPage({ title, items }: { readonly title: string; readonly items: readonly (readonly [string, unknown])[] }) {
-  const closePage = useClosePage();
-  return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: 'var(--ion-background-color)' }}>
-      {getAppBar(title, { downback: true })}
-      <div style={{ overflowY: 'auto' }}>
-        {items.map(([text, item]) => (
-          <div
-            key={text}
-            role="button"
-            style={{ padding: 16, borderBottom: '1px solid rgba(0,0,0,0.1)' }}
-            onClick={() => {
-              closePage(item);
-            }}
-          >
-            {text}
-          </div>
-        ))}
-      </div>
-    </div>
-  );
-}
-
-const medicoPages: MedicoSearchPages = {
-  busca: () => <DemoSearchPage title="Profissionais" items={[['Ana (existente)', { medicoBusca: medicos[0] }], ['Novo (cadastrado)', { medicoCadastro: medico('Carla Dias', 'Dra. Carla') }]]} />,
-  lista: (list) => <DemoSearchPage title="Profissionais" items={list.map((found) => [found.nome, found])} />,
-};
+const empresas = EmpresaModel.listFromJson([
+  { id: 1, nomeFantasia: 'Anestesia Sul', razaoSocial: 'Anestesia Sul Ltda' },
+  { id: 2, nomeFantasia: 'Médicos do Norte', razaoSocial: 'Grupo Médico Norte' },
+]);
+const fases = [new FaseAvaliacaoModel(1, '1ª fase'), new FaseAvaliacaoModel(2, '2ª fase'), new FaseAvaliacaoModel(3, '3ª fase')];
 
 function Demo({ label, children }: { readonly label: string; readonly children: ReactNode }) {
   return (
@@ -91,10 +64,10 @@ function Tiles() {
   const [local, setLocal] = useState<LocalModel | undefined>(undefined);
   const [convenio, setConvenio] = useState<OperadoraModel | undefined>(undefined);
   const [especialidade, setEspecialidade] = useState<EspecialidadeModel | undefined>(especialidades[0]);
-  const [empresa, setEmpresa] = useState<Empresa | undefined>(undefined);
+  const [empresa, setEmpresa] = useState<EmpresaModel | undefined>(undefined);
   const [setor, setSetor] = useState<SetorModel | undefined>(setores[0]);
   const [paciente, setPaciente] = useState<PacienteModel | undefined>(undefined);
-  const [fase, setFase] = useState<Fase | undefined>(undefined);
+  const [fase, setFase] = useState<FaseAvaliacaoModel | undefined>(undefined);
   return (
     <>
       <Demo label="Profissional: foto, com valor, limpar; e carregando sem valor">
@@ -106,13 +79,12 @@ function Tiles() {
           invalid={false}
           label="Profissional"
           hasValue={profissional !== undefined}
-          pages={medicoPages}
           showUrl
           limpar={() => {
             setProfissional(undefined);
           }}
         />
-        <ListTileMedicoFormWidget appLocale={appLocale} placeholder="Selecione o médico" valueText="" onSelected={setProfissional} invalid label="Inválido, carregando" hasValue={false} pages={medicoPages} medicos={medicos} loadingMedicos noTop />
+        <ListTileMedicoFormWidget appLocale={appLocale} placeholder="Selecione o médico" valueText="" onSelected={setProfissional} invalid label="Inválido, carregando" hasValue={false} medicos={medicos} loadingMedicos noTop />
       </Demo>
       <Demo label="Local: sem rótulo (espaço), inválido; desativado">
         <ListTileLocalFormWidget
@@ -122,21 +94,19 @@ function Tiles() {
           invalid={local === undefined}
           label={undefined}
           hasValue={local !== undefined}
-          page={() => <DemoSearchPage title="Locais" items={locais.map((found) => [found.nome, found])} />}
           limpar={() => {
             setLocal(undefined);
           }}
         />
-        <ListTileLocalFormWidget placeholder="Desativado" valueText="" onSelected={setLocal} invalid={false} label="Local desativado" hasValue={false} page={() => <div />} enabled={false} />
+        <ListTileLocalFormWidget placeholder="Desativado" valueText="" onSelected={setLocal} invalid={false} label="Local desativado" hasValue={false} enabled={false} />
       </Demo>
       <ListTileConvenioFormWidget
         placeholder="Selecione o convênio"
-        valueText={convenio?.razaoSocial ?? ''}
+        valueText={convenio?.nomeFantasia ?? ''}
         onSelected={setConvenio}
         invalid={false}
         label="Convênio"
         hasValue={convenio !== undefined}
-        page={() => <DemoSearchPage title="Convênios" items={[['Plano Saúde Vida', OperadoraModel.fromJson({ id: 1, razaoSocial: 'Plano Saúde Vida' })]]} />}
         limpar={() => {
           setConvenio(undefined);
         }}
@@ -147,7 +117,6 @@ function Tiles() {
         onSelected={setEspecialidade}
         label="Especialidade"
         hasValue={especialidade !== undefined}
-        page={() => <DemoSearchPage title="Especialidades" items={especialidades.map((found) => [found.nome, found])} />}
         limpar={() => {
           setEspecialidade(undefined);
         }}
@@ -161,8 +130,6 @@ function Tiles() {
         onSelected={setEmpresa}
         label="Empresa"
         hasValue={empresa !== undefined}
-        page={(list) => <DemoSearchPage title="Empresas" items={list.map((found) => [found.razaoSocial, found])} />}
-        itemType={Empresa}
         limpar={() => {
           setEmpresa(undefined);
         }}
@@ -193,7 +160,6 @@ function Tiles() {
         onSelected={setPaciente}
         label="Paciente"
         hasValue={paciente !== undefined}
-        page={() => <DemoSearchPage title="Pacientes" items={[['Maria da Silva', PacienteModel.fromJson({ id: 1, nome: 'Maria da Silva' })]]} />}
       />
       <ListTileFaseFormWidget
         enabled
@@ -204,19 +170,13 @@ function Tiles() {
         onSelected={setFase}
         label="Fase"
         hasValue={fase !== undefined}
-        page={(list) => <DemoSearchPage title="Fases" items={list.map((found) => [found.nome, found])} />}
-        itemType={Fase}
+        idsFases={[2]}
         showErrorDivider={fase === undefined}
       />
     </>
   );
 }
 
-const filtroPages: FiltroGradePages = {
-  especialidades: (list) => <DemoSearchPage title="Especialidades" items={list.map((found) => [found.nome, found])} />,
-  medicos: () => <DemoSearchPage title="Médicos" items={medicos.map((found) => [found.nome, found])} />,
-  locais: (list) => <DemoSearchPage title="Locais" items={list.map((found) => [found.nome, found])} />,
-};
 
 /** A page holding the filter, as the patient's pages do. */
 function FiltroGradeDemoPage() {
@@ -234,7 +194,6 @@ function FiltroGradeDemoPage() {
           locais={locais}
           busca={busca}
           appLocale={currentAppLocale()}
-          pages={filtroPages}
           updateForm={(isEspecialidade, isMedico, isLocal, value) => {
             const next = Object.assign(new HorarioBuscaModel(), busca);
             if (isEspecialidade) next.especialidade = value instanceof EspecialidadeModel ? value : undefined;
@@ -282,7 +241,6 @@ function Timeline() {
         loadingMedicos={false}
         isLoading={false}
         appLocale={currentAppLocale()}
-        medicoPages={medicoPages}
         editPlantao={(inicio, fim) => {
           setSalvo(`${WallClock.format(inicio)} → ${WallClock.format(fim)}`);
         }}
@@ -306,11 +264,63 @@ function Timeline() {
   );
 }
 
+/** A few words on what a search page closed with. */
+function describeResult(result: unknown): string {
+  if (result === undefined || result === null) return 'nada';
+  if (result instanceof MedicoModel) return `profissional ${result.nome}`;
+  if (result instanceof PacienteModel) return `paciente ${result.nome} (${result.nomePlano})`;
+  if (result instanceof ProcedimentoModel) return `procedimento ${result.codigo} ${result.nome}`;
+  if (typeof result === 'string' || typeof result === 'number' || typeof result === 'boolean') return String(result);
+  if (isJsonMap(result)) {
+    return Object.entries(result)
+      .map(([key, value]) => `${key}: ${Array.isArray(value) ? value.map(describeResult).join(', ') : describeResult(value)}`)
+      .join('; ');
+  }
+  return 'outro';
+}
+
+/** The search pages opened in their modes, each showing what it closed with. */
+function Searches() {
+  const [result, setResult] = useState<string | undefined>(undefined);
+  const open = (page: ReactElement): void => {
+    void navigateToPageWithReturn(page, { fullscreenDialog: true }).then((closed) => {
+      setResult(describeResult(closed));
+    });
+  };
+  const searches: readonly (readonly [string, () => ReactElement])[] = [
+    ['Profissional (com Inserir Novo)', () => <BuscaMedicoPage isBusca={false} permiteOff />],
+    ['Equipe', () => <BuscaMedicoPage isEquipe />],
+    ['Equipe da escala (membros 1 e 2)', () => <BuscaMedicoPage idsEquipe={[1, 2]} />],
+    ['Paciente (com Inserir Novo)', () => <BuscaPacientePage permiteOffline />],
+    ['Procedimento (tabela 1, paciente 1)', () => <BuscaProcedimentoPage idTabelaReferencia={1} idPaciente={1} />],
+    ['Procedimento (sem paciente)', () => <BuscaProcedimentoPage idTabelaReferencia={1} />],
+  ];
+  return (
+    <Demo label="Pesquisas">
+      <div style={{ display: 'flex', flexWrap: 'wrap', gap: 4 }}>
+        {searches.map(([title, page]) => (
+          <IonButton
+            key={title}
+            size="small"
+            onClick={() => {
+              open(page());
+            }}
+          >
+            {title}
+          </IonButton>
+        ))}
+      </div>
+      {result === undefined ? null : <div data-testid="search-result">Resultado: {result}</div>}
+    </Demo>
+  );
+}
+
 /** The picker tiles in their states, the timetable filter form and the timeline editor. */
 export function TilesSection() {
   return (
     <>
       <Tiles />
+      <Searches />
       <Demo label="Filtro de horários (tela cheia no telefone, diálogo em tela maior)">
         <IonButton
           onClick={() => {

@@ -1,5 +1,8 @@
 import type { ReactElement } from 'react';
 import { MensagemEnum } from '../../../commons/enums/mensagem_enum.ts';
+import { SearchEspecialidadePage } from '../../pages/paciente/search_especialidade_page.tsx';
+import { SearchLocalPage } from '../../pages/paciente/search_local_page.tsx';
+import { SearchMedicoPage } from '../../pages/paciente/search_medico_page.tsx';
 import { openPageFullscreenOrDialog } from '../../../commons/resources/close_page.tsx';
 import { CustomInput } from '../../../commons/widgets/custom_input.tsx';
 import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
@@ -20,7 +23,7 @@ export type UpdateFiltroGrade = (
 /** The patient-side search pages the form opens; each closes with the chosen item. */
 export interface FiltroGradePages {
   readonly especialidades: (especialidades: readonly EspecialidadeModel[]) => ReactElement;
-  readonly medicos: (idEspecialidade: number | undefined) => ReactElement;
+  readonly medicos: (idEspecialidade: number) => ReactElement;
   readonly locais: (locais: readonly LocalModel[]) => ReactElement;
 }
 
@@ -34,12 +37,19 @@ export interface FormFiltroGradeWidgetProps {
   readonly busca: HorarioBuscaModel;
   readonly updateForm: UpdateFiltroGrade;
   readonly appLocale: AppLocalizations;
-  readonly pages: FiltroGradePages;
+  /** The patient's pickers unless others are given. */
+  readonly pages?: FiltroGradePages | undefined;
 }
+
+const pacientePages: FiltroGradePages = {
+  especialidades: (especialidades) => <SearchEspecialidadePage especialidades={especialidades} />,
+  medicos: (idEspecialidade) => <SearchMedicoPage idEspecialidade={idEspecialidade} />,
+  locais: (locais) => <SearchLocalPage locais={locais} />,
+};
 
 /** The filter of the patient's search for free consultation slots: specialty, professional and place. */
 export function FormFiltroGradeWidget(props: FormFiltroGradeWidgetProps) {
-  const { isMobile, especialidades, locais, busca, updateForm, appLocale, pages } = props;
+  const { isMobile, especialidades, locais, busca, updateForm, appLocale, pages = pacientePages } = props;
   const selecione = byLanguage(appLocale, 'Selecione', 'Seleccione', 'Select');
 
   const openEspecialidade = async () => {
@@ -51,13 +61,14 @@ export function FormFiltroGradeWidget(props: FormFiltroGradeWidgetProps) {
     if (chosen instanceof EspecialidadeModel) updateForm(true, false, false, chosen);
   };
   const openMedico = async () => {
-    if (especialidades.length === 0 || busca.especialidade === undefined) {
+    const idEspecialidade = busca.especialidade?.id;
+    if (especialidades.length === 0 || idEspecialidade === undefined) {
       CustomInput.showSnackbarErrorCustomMessage(byLanguage(appLocale, 'Selecione a especialidade!', 'Seleccione especialidad!', 'Select specialty!'), {
         duration: 2000,
       });
       return;
     }
-    const chosen = await openPageFullscreenOrDialog(pages.medicos(busca.especialidade.id), isMobile);
+    const chosen = await openPageFullscreenOrDialog(pages.medicos(idEspecialidade), isMobile);
     if (chosen instanceof MedicoModel) updateForm(false, true, false, chosen);
   };
   const openLocal = async () => {

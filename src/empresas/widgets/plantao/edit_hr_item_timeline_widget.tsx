@@ -24,7 +24,8 @@ export interface EditHrItemTimelineWidgetProps {
   readonly editPlantao: (inicio: Date, fim: Date) => void;
   readonly appLocale: AppLocalizations;
   /** The pages the professional picker opens. */
-  readonly medicoPages: MedicoSearchPages;
+  /** The professional search pages of the app unless others are given. */
+  readonly medicoPages?: MedicoSearchPages | undefined;
 }
 
 function numberOf(value: unknown): number | undefined {

@@ -14,6 +14,7 @@ import { isJsonMap } from '../../../models/json_fields.ts';
 import { MedicoModel } from '../../../models/medico_model.ts';
 import { MedicoProvider } from '../../../providers/medico_provider.ts';
 import { escolhaMedico } from './busca_medico_choice.ts';
+import { CadastroMedicoPage } from './cadastro_medico_page.tsx';
 import { BuscaMedicoSearch } from './busca_medico_search.ts';
 import { BuscaMedicoView } from './busca_medico_view.tsx';
 import { MedicosUtilizadosView } from './medicos_utilizados_view.tsx';
@@ -28,11 +29,6 @@ export interface BuscaMedicoPageProps {
   readonly permiteOff?: boolean | undefined;
   /** Roster-team addition: the ids of the members the section has. */
   readonly idsEquipe?: readonly number[] | undefined;
-  /**
-   * The registration page "Inserir Novo" opens with the typed filters; it closes with
-   * {"medicoCadastro": professional} once registered. Without it no registration is offered.
-   */
-  readonly cadastroPage?: ((prefill: MedicoModel, permiteOff: boolean) => ReactElement) | undefined;
 }
 
 /** A new query record: empty texts, no state, no specialty. */
@@ -100,10 +96,10 @@ export function BuscaMedicoPage(props: BuscaMedicoPageProps) {
     }
   };
 
-  const cadastroPage = props.cadastroPage;
   const inserirNovo = async (): Promise<void> => {
-    if (cadastroPage === undefined) return;
-    const result = await navigateToPageWithReturn(cadastroPage(query, props.permiteOff === true), { fullscreenDialog: true });
+    const result = await navigateToPageWithReturn(<CadastroMedicoPage medico={query} permiteOff={props.permiteOff === true} localisation={l} />, {
+      fullscreenDialog: true,
+    });
     if (!isJsonMap(result)) return;
     const cadastrado = result.medicoCadastro;
     if (idsEquipe !== undefined || isEquipe === true) {
@@ -119,14 +115,14 @@ export function BuscaMedicoPage(props: BuscaMedicoPageProps) {
   else if (idsEquipe === undefined && showTabs) bottom = <CustomTabbarWidget tabs={tabs} selectedIndex={tab} onTap={setTab} />;
 
   return (
-    <IonPage>
+    <IonPage data-page="BuscaMedicoPage">
       {getAppBar(byLanguage(l, 'Buscar Profissional', 'Buscar Profesional', 'Search Professional'), { downback: true, bottom })}
       <IonContent>
         {tab === 0 || semPaginas ? (
           <BuscaMedicoView
             search={search}
             semPaginas={semPaginas}
-            isBusca={cadastroPage === undefined ? true : props.isBusca}
+            isBusca={props.isBusca}
             query={query}
             onSelect={choose}
             onInserirNovo={() => void inserirNovo()}

@@ -45,7 +45,7 @@ describe('the source of a search', () => {
     const backEnd = vi.spyOn(MedicoProvider, 'getMedicosByQuery').mockResolvedValue(medicos('B', 30));
     const search = new BuscaMedicoSearch({ semPaginas, permiteOff: true });
     search.setMirror(mirror);
-    await search.search(typed('ana'), true);
+    await search.buscar(typed('ana'), true);
     expect([repo.mock.calls.length, backEnd.mock.calls.length]).toEqual(local ? [1, 0] : [0, 1]);
     if (local) expect(repo.mock.calls[0]?.slice(1)).toEqual([0, true]);
     expect(search.hasMore).toBe(local);
@@ -65,12 +65,12 @@ describe('local pages', () => {
     ];
     for (const [page, novo, total, hasMore] of steps) {
       repo.mockResolvedValueOnce(page);
-      await search.search(typed('ana'), novo);
+      await search.buscar(typed('ana'), novo);
       expect([search.results.length, search.hasMore]).toEqual([total, hasMore]);
     }
     expect(repo.mock.calls.map((call) => call[1])).toEqual([0, 30, 60]);
     repo.mockResolvedValueOnce(medicos('C', 3));
-    await search.search(typed('bia'), true);
+    await search.buscar(typed('bia'), true);
     expect(repo.mock.calls.at(-1)?.[1]).toBe(0);
     expect(search.results.map((medico) => medico.nome)).toEqual(['C0', 'C1', 'C2']);
   });
@@ -80,8 +80,8 @@ describe('local pages', () => {
     vi.spyOn(MedicoRepository._repo, 'getMedicosByQuery').mockImplementation(answers.call);
     const search = new BuscaMedicoSearch({ semPaginas: false, permiteOff: false });
     search.setMirror(true);
-    const first = search.search(typed('ana'), true);
-    const second = search.search(typed('ana'), false);
+    const first = search.buscar(typed('ana'), true);
+    const second = search.buscar(typed('ana'), false);
     answers.answer(1, medicos('N', 30));
     answers.answer(0, medicos('O', 30));
     await Promise.all([first, second]);
@@ -94,7 +94,7 @@ describe('local pages', () => {
     const search = new BuscaMedicoSearch({ semPaginas: false, permiteOff: false });
     search.setMirror(true);
     const query = typed('ana');
-    const running = search.search(query, true);
+    const running = search.buscar(query, true);
     query.nome = 'anab';
     await running;
     expect(repo.mock.calls[0]?.[0].nome).toBe('ana');
@@ -104,7 +104,7 @@ describe('local pages', () => {
     const answers = deferredAnswers();
     vi.spyOn(MedicoProvider, 'getMedicosByQuery').mockImplementation(answers.call);
     const search = new BuscaMedicoSearch({ semPaginas: true, permiteOff: false });
-    const running = search.search(typed('ana'), true);
+    const running = search.buscar(typed('ana'), true);
     search.dispose();
     answers.answer(0, medicos('A', 2));
     await running;

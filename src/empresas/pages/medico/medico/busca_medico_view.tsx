@@ -11,7 +11,6 @@ import type { MedicoModel } from '../../../models/medico_model.ts';
 import { ListTileEspecFormWidget } from '../../../widgets/forms/list_tile/list_tile_especialidade_form_widget.tsx';
 import type { BuscaMedicoSearch } from './busca_medico_search.ts';
 import { MedicosWidget } from './medicos_widget.tsx';
-import { SearchEspecialidadePage } from './search_especialidade_page.tsx';
 
 export interface BuscaMedicoViewProps {
   readonly search: BuscaMedicoSearch;
@@ -25,7 +24,6 @@ export interface BuscaMedicoViewProps {
 }
 
 const UFS = Object.values(UfEnum);
-const especialidadePage = (prefixo: string | undefined) => <SearchEspecialidadePage prefixo={prefixo} />;
 
 /** The professional search form and its results. */
 export const BuscaMedicoView = observer(function BuscaMedicoView(props: BuscaMedicoViewProps) {
@@ -35,7 +33,7 @@ export const BuscaMedicoView = observer(function BuscaMedicoView(props: BuscaMed
   const inserir = props.isBusca === false;
   const run = (novo: boolean) => {
     CustomInput.closeFocus();
-    void search.search(query, novo);
+    void search.buscar(query, novo);
   };
   const selecione = byLanguage(l, 'Selecione', 'Seleccione', 'Select');
   return (
@@ -95,7 +93,6 @@ export const BuscaMedicoView = observer(function BuscaMedicoView(props: BuscaMed
         placeholder={selecione}
         valueText={query.especBusca?.nome ?? ''}
         hasValue={query.especBusca !== undefined}
-        page={especialidadePage}
         onSelected={(especialidade) => {
           query.idEspecialidade = especialidade.id;
           query.especBusca = especialidade;

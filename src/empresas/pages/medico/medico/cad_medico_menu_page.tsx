@@ -1,6 +1,36 @@
-import { PlaceholderPage } from '../../../../commons/widgets/placeholder_page.tsx';
+import { IonContent, IonPage } from '@ionic/react';
+import { useState } from 'react';
+import { CustomInput } from '../../../../commons/widgets/custom_input.tsx';
+import { getAppBar } from '../../../../commons/widgets/get_app_bar.tsx';
+import { byLanguage, useAppLocalizations } from '../../../../l10n/app_localizations.ts';
+import { cadastroLoading, CadastroMedicoForm, useCadastroMedico } from './cadastro_medico_form.tsx';
+import { CadastroMedicoRecord } from './cadastro_medico_record.ts';
 
-/** The professional registration menu. */
+/**
+ * Registers a professional of the tenant from the menu; without a connection he is
+ * stored on the device to be registered later. The page stays open after each registration.
+ */
 export function CadMedicoMenuPage() {
-  return <PlaceholderPage name="CadMedicoMenuPage" />;
+  const l = useAppLocalizations();
+  const [record] = useState(() => CadastroMedicoRecord.novo());
+  const { busy, cadastrar } = useCadastroMedico(l, true, () => {
+    CustomInput.showDialogCustomMensagem({ titulo: byLanguage(l, 'Profissional cadastrado!', 'Profesional Registrado!', 'Registered Professional!') });
+  });
+  return (
+    <IonPage data-page="CadMedicoMenuPage">
+      {getAppBar(byLanguage(l, 'Cadastro de Profissional', 'Registro de Profesional', 'Professional Registration'))}
+      <IonContent>
+        <CadastroMedicoForm
+          record={record}
+          validaTelefone
+          especialidadesEmChips
+          appLocale={l}
+          onCadastrar={() => {
+            cadastrar(record.medico);
+          }}
+        />
+      </IonContent>
+      {cadastroLoading(busy)}
+    </IonPage>
+  );
 }

@@ -32,7 +32,7 @@ export function SearchEspecialidadePage({ prefixo }: { readonly prefixo?: string
   const { query, field } = usePickerQuery(hint);
   const shown = filtrarPorNome(full ?? [], query);
   return (
-    <IonPage>
+    <IonPage data-page="SearchEspecialidadePage">
       {getAppBar('', { downback: true, titleWidget: field })}
       <IonContent>
         {full === undefined ? (

@@ -60,7 +60,7 @@ export function SearchLocalPage(props: SearchLocalPageProps) {
       </PickerRow>
     ));
   return (
-    <IonPage>
+    <IonPage data-page="SearchLocalPage">
       {getAppBar('', { downback: true, titleWidget: field })}
       <IonContent>
         {maisUtilizados.length > 0 && (

@@ -12,7 +12,7 @@ export function SearchMedicoPage({ medicos }: { readonly medicos: readonly Medic
   const close = useClosePage();
   const { query, field } = usePickerQuery(`${byLanguage(l, 'Pesquisar profissional', 'Buscar profesional', 'Search professional')}...`);
   return (
-    <IonPage>
+    <IonPage data-page="SearchMedicoPage">
       {getAppBar('', { downback: true, titleWidget: field })}
       <IonContent>
         {filtrarPorNome(medicos, query).map((medico, index) => (

@@ -1,10 +1,13 @@
 import { IonButton, IonContent, IonIcon, IonPage, IonSpinner, IonToast } from '@ionic/react';
 import { add, cloudOfflineOutline, search as searchIcon } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useReducer, useState, type ReactElement } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { ApiProvider } from '../../../../commons/providers/api_provider.ts';
 import { InputProvider } from '../../../../commons/providers/input_provider.ts';
 import { useClosePage } from '../../../../commons/resources/close_page.tsx';
 import { navigateToPageWithReturn } from '../../../../commons/resources/navigation.ts';
+import { WallClock } from '../../../../commons/utils/wall_clock.ts';
+import { showDatePicker } from '../../../../commons/widgets/calendar/picker_dialogs.tsx';
 import { CustomInput } from '../../../../commons/widgets/custom_input.tsx';
 import { MaskedTextController } from '../../../../commons/widgets/form/text_editing_controller.ts';
 import { TextFormWidget } from '../../../../commons/widgets/form/text_form_widget.tsx';
@@ -14,6 +17,7 @@ import { PacienteModel } from '../../../models/paciente_model.ts';
 import { ContratoRepository } from '../../../repositories/contrato_repository.ts';
 import { ListTileConvenioFormWidget } from '../../../widgets/forms/list_tile/list_tile_convenio_form_widget.tsx';
 import { BuscaPacienteSearch } from './busca_paciente_search.ts';
+import { CadastroPacientePage } from './cadastro_paciente_page.tsx';
 
 export interface BuscaPacientePageProps {
   /** Hides "Inserir Novo". */
@@ -24,13 +28,6 @@ export interface BuscaPacientePageProps {
   readonly permiteOffline?: boolean | undefined;
   /** Its insurer, when set, fills the insurer filter. */
   readonly pacienteFiltro?: PacienteModel | undefined;
-  /** The insurer search page; closes with the chosen insurer. */
-  readonly convenioPage: () => ReactElement;
-  /**
-   * The registration form in its new mode with the filters as its starting values;
-   * closes with the registered patient. Without it no registration is offered.
-   */
-  readonly cadastroPage?: ((paciente: PacienteModel, permiteOffline: boolean) => ReactElement) | undefined;
 }
 
 /** A new filter record: empty texts, accommodation "ENFERMARIA". */
@@ -57,6 +54,8 @@ export const BuscaPacientePage = observer(function BuscaPacientePage(props: Busc
   const [search] = useState(() => new BuscaPacienteSearch(props.permiteOffline === true));
   const [nascimento] = useState(() => new MaskedTextController('00/00/0000'));
   const [toast, setToast] = useState(false);
+  // The next calendar starts on the day picked last.
+  const ultimoDia = useRef(WallClock.now());
   const [, redraw] = useReducer((count: number) => count + 1, 0);
 
   useEffect(() => {
@@ -69,7 +68,7 @@ export const BuscaPacientePage = observer(function BuscaPacientePage(props: Busc
   const valid = InputProvider.getValidNomeNascimentoMatricula(filtro);
   const run = async (novo: boolean): Promise<void> => {
     CustomInput.closeFocus();
-    const applied = await search.search(filtro, novo);
+    const applied = await search.buscar(filtro, novo);
     if (applied && novo) setToast(true);
   };
   const escolher = async (paciente: PacienteModel): Promise<void> => {
@@ -88,16 +87,24 @@ export const BuscaPacientePage = observer(function BuscaPacientePage(props: Busc
       { duration: 5000 },
     );
   };
-  const cadastroPage = props.cadastroPage;
+  const escolherNascimento = async (): Promise<void> => {
+    CustomInput.closeFocus();
+    const dia = await showDatePicker(ultimoDia.current, WallClock.of(1930, 1, 1), WallClock.now());
+    if (dia === undefined) return;
+    ultimoDia.current = dia;
+    const texto = ApiProvider.formatDateIII(WallClock.formatDay(dia).slice(0, 10));
+    filtro.dataNascimento = texto;
+    nascimento.text = texto;
+    redraw();
+  };
   const inserirNovo = async (): Promise<void> => {
-    if (cadastroPage === undefined) return;
-    const result = await navigateToPageWithReturn(cadastroPage(filtro, props.permiteOffline === true));
+    const result = await navigateToPageWithReturn(<CadastroPacientePage paciente={filtro} permiteOffline={props.permiteOffline === true} />);
     if (result instanceof PacienteModel) close(result);
   };
-  const inserir = props.somenteBusca !== true && cadastroPage !== undefined;
+  const inserir = props.somenteBusca !== true;
 
   return (
-    <IonPage>
+    <IonPage data-page="BuscaPacientePage">
       {getAppBar(byLanguage(l, 'Buscar Paciente', 'Buscar Paciente', 'Search Patient'), { downback: true })}
       <IonContent>
         <form
@@ -134,6 +141,7 @@ export const BuscaPacientePage = observer(function BuscaPacientePage(props: Busc
               filtro.dataNascimento = text;
               redraw();
             }}
+            onPressedDate={() => void escolherNascimento()}
           />
           <ListTileConvenioFormWidget
             label={byLanguage(l, 'Convênio', 'Convenio', 'Health Insurance')}
@@ -141,7 +149,6 @@ export const BuscaPacientePage = observer(function BuscaPacientePage(props: Busc
             valueText={filtro.nomePlano}
             hasValue={filtro.idPlano !== undefined}
             invalid={false}
-            page={props.convenioPage}
             onSelected={(operadora) => {
               filtro.plano = operadora;
               filtro.idPlano = operadora.id;
@@ -216,10 +223,10 @@ export const BuscaPacientePage = observer(function BuscaPacientePage(props: Busc
             </button>
           ))}
         </div>
-        {search.results.length > 0 && search.more && (
+        {search.results.length > 0 && search.hasMore && (
           <div style={{ padding: 15 }}>
-            <IonButton expand="block" fill="outline" disabled={search.busy} onClick={() => void run(false)}>
-              {search.busy ? <IonSpinner name="dots" duration={1400} /> : byLanguage(l, 'Listar mais', 'Lista más', 'List more')}
+            <IonButton expand="block" fill="outline" disabled={search.loadingMore} onClick={() => void run(false)}>
+              {search.loadingMore ? <IonSpinner name="dots" duration={1400} /> : byLanguage(l, 'Listar mais', 'Lista más', 'List more')}
             </IonButton>
           </div>
         )}

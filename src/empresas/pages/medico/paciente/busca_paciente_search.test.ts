@@ -40,8 +40,8 @@ describe('the patient search', () => {
   it('asks the back end with the filled filters at the offset', async () => {
     env.reply('paciente/listar', 200, [{ id: 4, nome: 'ANA', dataNascimentoFormatada: '01/02/1990', idPlano: 1 }]);
     const search = new BuscaPacienteSearch(false);
-    await search.search(filtro({ nome: 'Ana', dataNascimento: '01/02/1990', idPlano: 3 }), true);
-    await search.search(filtro({ nome: 'Ana', convenioMatricula: 'M1' }), false);
+    await search.buscar(filtro({ nome: 'Ana', dataNascimento: '01/02/1990', idPlano: 3 }), true);
+    await search.buscar(filtro({ nome: 'Ana', convenioMatricula: 'M1' }), false);
     expect(env.requested.filter((request) => request.startsWith('paciente/listar'))).toEqual([
       'paciente/listar?primeiroPagina=0&tamanhoPagina=30&nome=Ana&nascimentoInicio=01%2F02%2F1990&nascimentoFim=01%2F02%2F1990&convenio=3',
       'paciente/listar?primeiroPagina=30&tamanhoPagina=30&nome=Ana&matricula=M1',
@@ -51,9 +51,9 @@ describe('the patient search', () => {
 
   it('the back end pages its patients by the typed name', async () => {
     const search = new BuscaPacienteSearch(false);
-    await search.search(filtro({ nome: 'MAR' }), true);
+    await search.buscar(filtro({ nome: 'MAR' }), true);
     const first = search.results.map((paciente) => paciente.id);
-    await search.search(filtro({ nome: 'MAR' }), false);
+    await search.buscar(filtro({ nome: 'MAR' }), false);
     expect(first.length).toBe(30);
     expect(search.results.every((paciente) => paciente.nome.toUpperCase().includes('MAR'))).toBe(true);
     expect(new Set(search.results.map((paciente) => paciente.id)).size).toBe(search.results.length);
@@ -76,12 +76,12 @@ describe('the patient search', () => {
         }),
     );
     const search = new BuscaPacienteSearch(false);
-    const first = search.search(filtro({ nome: 'ANA' }), true);
-    const second = search.search(filtro({ nome: 'ANA' }), false);
+    const first = search.buscar(filtro({ nome: 'ANA' }), true);
+    const second = search.buscar(filtro({ nome: 'ANA' }), false);
     pending[1]?.([filtro({ nome: 'NOVA' })]);
     pending[0]?.([filtro({ nome: 'VELHA' })]);
     expect(await Promise.all([first, second])).toEqual([false, true]);
     expect(search.results.map((paciente) => paciente.nome)).toEqual(['NOVA']);
-    expect([search.offset, search.busy]).toEqual([30, false]);
+    expect([search.offset, search.loadingMore]).toEqual([30, false]);
   });
 });

@@ -23,7 +23,7 @@ export function BuscaProcedimentoPage({ idPaciente, idTabelaReferencia }: BuscaP
   const [tab, setTab] = useState(0);
   const tabs = [byLanguage(l, 'Pesquisar', 'Buscar', 'Search'), byLanguage(l, 'Mais Utilizados', 'Más usado', 'Most Used')];
   return (
-    <IonPage>
+    <IonPage data-page="BuscaProcedimentoPage">
       {getAppBar(byLanguage(l, 'Buscar Procedimento', 'Buscar Procedimiento', 'Search Procedure'), {
         downback: true,
         bottom: <CustomTabbarWidget tabs={tabs} selectedIndex={tab} onTap={setTab} />,

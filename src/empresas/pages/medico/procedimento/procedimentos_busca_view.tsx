@@ -32,7 +32,7 @@ export const ProcedimentosBuscaView = observer(function ProcedimentosBuscaView(p
   }, [search]);
   const run = (novo: boolean) => {
     CustomInput.closeFocus();
-    void search.search(query, novo);
+    void search.buscar(query, novo);
   };
   return (
     <div style={{ padding: 15 }}>

@@ -1,5 +1,5 @@
-import type { ReactElement } from 'react';
 import { OperadoraModel } from '../../../models/operadora_model.ts';
+import { SearchConvenioPage } from '../../../pages/medico/paciente/search_convenio_page.tsx';
 import { clearWhen, labelRow, openSearchPage, PickerTile } from './picker_tile.tsx';
 
 export interface ListTileConvenioFormWidgetProps {
@@ -9,8 +9,6 @@ export interface ListTileConvenioFormWidgetProps {
   readonly invalid: boolean;
   readonly label: string;
   readonly hasValue: boolean;
-  /** The insurer search page; closes with the chosen insurer. */
-  readonly page: () => ReactElement;
   readonly limpar?: (() => void) | undefined;
   readonly noTop?: boolean | undefined;
 }
@@ -19,7 +17,7 @@ export interface ListTileConvenioFormWidgetProps {
 export function ListTileConvenioFormWidget(props: ListTileConvenioFormWidgetProps) {
   const { placeholder, valueText, onSelected, hasValue } = props;
   const open = async () => {
-    const chosen = await openSearchPage(props.page());
+    const chosen = await openSearchPage(<SearchConvenioPage />);
     if (chosen instanceof OperadoraModel) onSelected(chosen);
   };
   return (

@@ -1,33 +1,25 @@
-import type { ReactElement } from 'react';
+import { EmpresaModel } from '../../../models/empresa_model.ts';
+import { SearchEmpresaPage } from '../../../pages/medico/boletim_repasse/search_empresa_page.tsx';
 import { clearWhen, labelRow, openSearchPage, PickerTile } from './picker_tile.tsx';
 
-/** What the company tile reads of a company. */
-export interface EmpresaItem {
-  readonly razaoSocial: string;
-}
-
-export interface ListTileEmpresaFormWidgetProps<T extends EmpresaItem> {
-  readonly items: readonly T[];
+export interface ListTileEmpresaFormWidgetProps {
+  readonly items: readonly EmpresaModel[];
   readonly enabled: boolean;
   readonly placeholder: string;
-  readonly selected: T | undefined;
+  readonly selected: EmpresaModel | undefined;
   readonly loading: boolean;
-  readonly onSelected: (empresa: T) => void;
+  readonly onSelected: (empresa: EmpresaModel) => void;
   readonly label: string;
   readonly hasValue: boolean;
-  /** The company search page over `items`; closes with the chosen company. */
-  readonly page: (items: readonly T[]) => ReactElement;
-  /** The class of the companies, to recognise what the page closed with. */
-  readonly itemType: abstract new (...args: never[]) => T;
   readonly limpar?: (() => void) | undefined;
 }
 
-/** Picker tile of a company. */
-export function ListTileEmpresaFormWidget<T extends EmpresaItem>(props: ListTileEmpresaFormWidgetProps<T>) {
-  const { items, placeholder, selected, onSelected, hasValue, itemType } = props;
+/** Picker tile of a company: opens the company search over `items`. */
+export function ListTileEmpresaFormWidget(props: ListTileEmpresaFormWidgetProps) {
+  const { items, placeholder, selected, onSelected, hasValue } = props;
   const open = async () => {
-    const chosen = await openSearchPage(props.page(items));
-    if (chosen instanceof itemType) onSelected(chosen);
+    const chosen = await openSearchPage(<SearchEmpresaPage list={items} />);
+    if (chosen instanceof EmpresaModel) onSelected(chosen);
   };
   return (
     <PickerTile

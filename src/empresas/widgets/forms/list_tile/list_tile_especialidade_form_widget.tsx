@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { EspecialidadeModel } from '../../../models/especialidade_model.ts';
+import { SearchEspecialidadePage } from '../../../pages/medico/medico/search_especialidade_page.tsx';
 import { clearWhen, labelRow, openSearchPage, PickerTile } from './picker_tile.tsx';
 
 export interface ListTileEspecFormWidgetProps {
@@ -9,7 +10,7 @@ export interface ListTileEspecFormWidgetProps {
   readonly label: string;
   readonly hasValue: boolean;
   /** The specialty search page, given the tenant prefix; closes with the chosen specialty. */
-  readonly page: (prefixo: string | undefined) => ReactElement;
+  readonly page?: ((prefixo: string | undefined) => ReactElement) | undefined;
   readonly limpar?: (() => void) | undefined;
   readonly prefixo?: string | undefined;
 }
@@ -18,7 +19,8 @@ export interface ListTileEspecFormWidgetProps {
 export function ListTileEspecFormWidget(props: ListTileEspecFormWidgetProps) {
   const { placeholder, valueText, onSelected, hasValue } = props;
   const open = async () => {
-    const chosen = await openSearchPage(props.page(props.prefixo));
+    const page = props.page ?? ((prefixo: string | undefined) => <SearchEspecialidadePage prefixo={prefixo} />);
+    const chosen = await openSearchPage(page(props.prefixo));
     if (chosen instanceof EspecialidadeModel) onSelected(chosen);
   };
   return (

@@ -1,34 +1,27 @@
-import type { ReactElement } from 'react';
+import { FaseAvaliacaoModel } from '../../../models/avaliacao_plantao/fase_avaliacao_model.ts';
+import { SearchFasePage } from '../../../pages/admin/avaliacao_equipe/search_fase_page.tsx';
 import { openSearchPage, PickerTile } from './picker_tile.tsx';
 
-/** What the phase tile reads of an evaluation phase. */
-export interface FaseItem {
-  readonly nome: string;
-}
-
-export interface ListTileFaseFormWidgetProps<T extends FaseItem> {
+export interface ListTileFaseFormWidgetProps {
   readonly enabled: boolean;
-  readonly items: readonly T[];
+  readonly items: readonly FaseAvaliacaoModel[];
   readonly placeholder: string;
-  readonly selected: T | undefined;
+  readonly selected: FaseAvaliacaoModel | undefined;
   readonly loading: boolean;
-  readonly onSelected: (fase: T) => void;
+  readonly onSelected: (fase: FaseAvaliacaoModel) => void;
   readonly label: string | undefined;
   readonly hasValue: boolean;
-  /** The phase search page: shows `items`, does not let `idsFases` be chosen; closes with the chosen phase. */
-  readonly page: (items: readonly T[], idsFases: readonly number[] | undefined) => ReactElement;
-  /** The class of the phases, to recognise what the page closed with. */
-  readonly itemType: abstract new (...args: never[]) => T;
+  /** Phases the search lists greyed and does not let be chosen. */
   readonly idsFases?: readonly number[] | undefined;
   readonly showErrorDivider?: boolean | undefined;
 }
 
-/** Picker tile of a team-evaluation phase. */
-export function ListTileFaseFormWidget<T extends FaseItem>(props: ListTileFaseFormWidgetProps<T>) {
-  const { items, placeholder, selected, onSelected, hasValue, itemType } = props;
+/** Picker tile of a team-evaluation phase: opens the phase search over `items`. */
+export function ListTileFaseFormWidget(props: ListTileFaseFormWidgetProps) {
+  const { items, placeholder, selected, onSelected, hasValue } = props;
   const open = async () => {
-    const chosen = await openSearchPage(props.page(items, props.idsFases));
-    if (chosen instanceof itemType) onSelected(chosen);
+    const chosen = await openSearchPage(<SearchFasePage fases={items} idsFases={props.idsFases} />);
+    if (chosen instanceof FaseAvaliacaoModel) onSelected(chosen);
   };
   return (
     <PickerTile

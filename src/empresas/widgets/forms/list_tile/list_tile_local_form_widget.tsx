@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { LocalModel } from '../../../models/local_model.ts';
+import { SearchLocalPage } from '../../../pages/medico/medico/search_local_page.tsx';
 import { clearWhen, labelOrBlank, openSearchPage, PickerTile } from './picker_tile.tsx';
 
 /** What the place search page is opened with. */
@@ -17,7 +18,7 @@ export interface ListTileLocalFormWidgetProps {
   readonly label: string | undefined;
   readonly hasValue: boolean;
   /** The place search page; closes with the chosen place. */
-  readonly page: (options: SearchLocalOptions) => ReactElement;
+  readonly page?: ((options: SearchLocalOptions) => ReactElement) | undefined;
   readonly enabled?: boolean | undefined;
   readonly isAdmin?: boolean | undefined;
   readonly limpar?: (() => void) | undefined;
@@ -29,8 +30,9 @@ export interface ListTileLocalFormWidgetProps {
 export function ListTileLocalFormWidget(props: ListTileLocalFormWidgetProps) {
   const { placeholder, valueText, onSelected, hasValue } = props;
   const open = async () => {
+    const page = props.page ?? ((options: SearchLocalOptions) => <SearchLocalPage {...options} />);
     const chosen = await openSearchPage(
-      props.page({ paraGuiaCirurgia: props.paraGuiaCirurgia, isAdmin: props.isAdmin === true, locaisPredefinidos: props.locaisPredefinidos }),
+      page({ paraGuiaCirurgia: props.paraGuiaCirurgia, isAdmin: props.isAdmin === true, locaisPredefinidos: props.locaisPredefinidos }),
     );
     if (chosen instanceof LocalModel) onSelected(chosen);
   };

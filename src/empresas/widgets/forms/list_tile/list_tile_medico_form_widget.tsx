@@ -4,6 +4,8 @@ import { ImgMedicoWidget } from '../../../../commons/widgets/img_medico_widget.t
 import { byLanguage, type AppLocalizations } from '../../../../l10n/app_localizations.ts';
 import { isJsonMap } from '../../../models/json_fields.ts';
 import { MedicoModel } from '../../../models/medico_model.ts';
+import { BuscaMedicoPage } from '../../../pages/medico/medico/busca_medico_page.tsx';
+import { SearchMedicoPage } from '../../../pages/medico/medico/search_medico_page.tsx';
 import { clearWhen, labelRow, openSearchPage, PickerTile, TileSpinner } from './picker_tile.tsx';
 
 /** The two pages the professional tile opens: the search of all professionals, or a fixed list. */
@@ -22,7 +24,8 @@ export interface ListTileMedicoFormWidgetProps {
   readonly invalid: boolean;
   readonly label: string;
   readonly hasValue: boolean;
-  readonly pages: MedicoSearchPages;
+  /** The search pages of the app unless others are given. */
+  readonly pages?: MedicoSearchPages | undefined;
   readonly enabled?: boolean | undefined;
   /** Only false lets the search page register a new professional. */
   readonly isBusca?: boolean | undefined;
@@ -36,6 +39,12 @@ export interface ListTileMedicoFormWidgetProps {
   readonly urlFoto?: string | undefined;
 }
 
+/** The search of all professionals, and the list picker. */
+const medicoSearchPages: MedicoSearchPages = {
+  busca: (isBusca) => <BuscaMedicoPage isBusca={isBusca} />,
+  lista: (medicos) => <SearchMedicoPage medicos={medicos} />,
+};
+
 /** What the search of all professionals closed with: the professional and whether it was registered on the way. */
 function searchResult(result: unknown): { readonly medico: MedicoModel; readonly cadastrado: boolean } | undefined {
   if (!isJsonMap(result)) return undefined;
@@ -46,7 +55,7 @@ function searchResult(result: unknown): { readonly medico: MedicoModel; readonly
 
 /** Picker tile of a professional. */
 export function ListTileMedicoFormWidget(props: ListTileMedicoFormWidgetProps) {
-  const { appLocale, placeholder, valueText, onSelected, invalid, label, hasValue, pages, medicos } = props;
+  const { appLocale, placeholder, valueText, onSelected, invalid, label, hasValue, pages = medicoSearchPages, medicos } = props;
   const open = async () => {
     if (medicos === undefined) {
       const found = searchResult(await openSearchPage(pages.busca(props.isBusca)));

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { PacienteModel } from '../../../models/paciente_model.ts';
+import { BuscaPacientePage } from '../../../pages/medico/paciente/busca_paciente_page.tsx';
 import { labelRow, openSearchPage, PickerTile } from './picker_tile.tsx';
 
 export interface ListTilePacienteFormWidgetProps {
@@ -9,8 +10,8 @@ export interface ListTilePacienteFormWidgetProps {
   readonly onSelected: (paciente: PacienteModel) => void;
   readonly label: string;
   readonly hasValue: boolean;
-  /** The patient search page in its search-only mode; closes with the chosen patient. */
-  readonly page: () => ReactElement;
+  /** The patient search page in its search-only mode unless another is given; closes with the chosen patient. */
+  readonly page?: (() => ReactElement) | undefined;
   readonly noTop?: boolean | undefined;
 }
 
@@ -18,7 +19,7 @@ export interface ListTilePacienteFormWidgetProps {
 export function ListTilePacienteFormWidget(props: ListTilePacienteFormWidgetProps) {
   const { placeholder, valueText, onSelected, hasValue } = props;
   const open = async () => {
-    const chosen = await openSearchPage(props.page());
+    const chosen = await openSearchPage(props.page?.() ?? <BuscaPacientePage somenteBusca />);
     if (chosen instanceof PacienteModel) onSelected(chosen);
   };
   return (

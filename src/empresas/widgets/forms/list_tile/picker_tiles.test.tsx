@@ -9,6 +9,8 @@ import { NavigatorState } from '../../../../commons/resources/navigator_state.ts
 import { ServiceLocator } from '../../../../commons/service_locator.ts';
 import { AppLocalizationsEn } from '../../../../l10n/app_localizations_en.ts';
 import { AppLocalizationsPt } from '../../../../l10n/app_localizations_pt.ts';
+import { FaseAvaliacaoModel } from '../../../models/avaliacao_plantao/fase_avaliacao_model.ts';
+import { EmpresaModel } from '../../../models/empresa_model.ts';
 import { EspecialidadeModel } from '../../../models/especialidade_model.ts';
 import { LocalModel } from '../../../models/local_model.ts';
 import { MedicoModel } from '../../../models/medico_model.ts';
@@ -24,11 +26,8 @@ import { ListTileMedicoFormWidget, type MedicoSearchPages } from './list_tile_me
 import { ListTilePacienteFormWidget } from './list_tile_paciente_form_widget.tsx';
 import { ListTileSetorFormWidget } from './list_tile_setor_form_widget.tsx';
 
-class Empresa {
-  constructor(readonly razaoSocial: string) {}
-}
-class Fase {
-  constructor(readonly nome: string) {}
+function empresa(id: number, razaoSocial: string): EmpresaModel {
+  return EmpresaModel.fromJson({ id, razaoSocial, nomeFantasia: razaoSocial });
 }
 
 const page = (name: string): ReactElement => <div>{name}</div>;
@@ -74,12 +73,12 @@ const pt = new AppLocalizationsPt();
 const tiles: TileCase[] = [
   ['professional, fixed list', (onSelected) => <ListTileMedicoFormWidget appLocale={pt} placeholder="Selecione" valueText="Ana" onSelected={onSelected} invalid={false} label="Médico" hasValue pages={medicoPages} medicos={[]} />, medico('Bia')],
   ['place', (onSelected) => <ListTileLocalFormWidget placeholder="Selecione" valueText="Hospital A" onSelected={onSelected} invalid={false} label="Local" hasValue page={() => page('locais')} />, new LocalModel(1, 1, 1, 'Hospital B', '')],
-  ['insurer', (onSelected) => <ListTileConvenioFormWidget placeholder="Selecione" valueText="Plano A" onSelected={onSelected} invalid={false} label="Convênio" hasValue page={() => page('convenios')} />, OperadoraModel.fromJson({ id: 2, razaoSocial: 'Plano B' })],
+  ['insurer', (onSelected) => <ListTileConvenioFormWidget placeholder="Selecione" valueText="Plano A" onSelected={onSelected} invalid={false} label="Convênio" hasValue />, OperadoraModel.fromJson({ id: 2, razaoSocial: 'Plano B' })],
   ['specialty', (onSelected) => <ListTileEspecFormWidget placeholder="Selecione" valueText="Cardiologia" onSelected={onSelected} label="Especialidade" hasValue page={() => page('especialidades')} />, EspecialidadeModel.fromJson({ id: 3, nome: 'Pediatria' })],
-  ['company', (onSelected) => <ListTileEmpresaFormWidget items={[]} enabled placeholder="Selecione" selected={new Empresa('A')} loading={false} onSelected={onSelected} label="Empresa" hasValue page={() => page('empresas')} itemType={Empresa} />, new Empresa('B')],
+  ['company', (onSelected) => <ListTileEmpresaFormWidget items={[]} enabled placeholder="Selecione" selected={empresa(1, 'A')} loading={false} onSelected={onSelected} label="Empresa" hasValue />, empresa(2, 'B')],
   ['sector', (onSelected) => <ListTileSetorFormWidget enabled placeholder="Selecione" selected={new SetorModel('UTI', 'A')} loading={false} onSelected={onSelected} items={[]} invalid={false} label="Setor" hasValue />, new SetorModel('CTI', 'B')],
   ['patient', (onSelected) => <ListTilePacienteFormWidget placeholder="Selecione" valueText="João" onClear={vi.fn()} onSelected={onSelected} label="Paciente" hasValue page={() => page('pacientes')} />, PacienteModel.fromJson({ id: 4, nome: 'Maria' })],
-  ['phase', (onSelected) => <ListTileFaseFormWidget enabled items={[]} placeholder="Selecione" selected={new Fase('1ª')} loading={false} onSelected={onSelected} label="Fase" hasValue page={() => page('fases')} itemType={Fase} />, new Fase('2ª')],
+  ['phase', (onSelected) => <ListTileFaseFormWidget enabled items={[]} placeholder="Selecione" selected={new FaseAvaliacaoModel(1, '1ª')} loading={false} onSelected={onSelected} label="Fase" hasValue />, new FaseAvaliacaoModel(2, '2ª')],
 ];
 
 describe('picker tiles', () => {
@@ -133,6 +132,18 @@ describe('picker tiles', () => {
     render(tile);
     fireEvent.click(screen.getByTestId('picker-tile'));
     expect(navigator.routes).toHaveLength(1);
+  });
+
+  it.each<[string, ReactElement, string[]]>([
+    ['company', <ListTileEmpresaFormWidget items={[empresa(1, 'Anestesia Sul'), empresa(2, 'Grupo Norte')]} enabled placeholder="Selecione" selected={undefined} loading={false} onSelected={vi.fn()} label="Empresa" hasValue={false} />, ['Anestesia Sul', 'Grupo Norte']],
+    ['phase', <ListTileFaseFormWidget enabled items={[new FaseAvaliacaoModel(1, '1ª fase'), new FaseAvaliacaoModel(2, '2ª fase')]} idsFases={[2]} placeholder="Selecione" selected={undefined} loading={false} onSelected={vi.fn()} label="Fase" hasValue={false} />, ['1ª fase']],
+  ])('the %s tile opens its search over its own list, leaving out what may not be chosen', (_tile, tile, choosable) => {
+    render(tile);
+    fireEvent.click(screen.getByTestId('picker-tile'));
+    const opened = navigator.top?.page;
+    if (opened === undefined) throw new Error('no page opened');
+    render(opened);
+    expect(screen.getAllByRole('button', { name: /fase|Sul|Norte/ }).map((row) => row.textContent)).toEqual(choosable);
   });
 
   it.each<[string, string | undefined, string]>([

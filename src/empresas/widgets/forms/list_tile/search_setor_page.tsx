@@ -72,7 +72,7 @@ export function SearchSetorPage({ setores }: SearchSetorPageProps) {
     </div>
   );
   return (
-    <div className="search-setor-page" data-testid="search-setor-page">
+    <div className="search-setor-page" data-testid="search-setor-page" data-page="SearchSetorPage">
       {getAppBar(byLanguage(appLocale, 'Setores', 'Sectores', 'Sectors'), { downback: true, titleWidget: searchBox })}
       <div
         className="search-setor-body"

@@ -1,0 +1,98 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { navigatorKey } from '../../../../commons/resources/navigation.ts';
+import { NavigatorState } from '../../../../commons/resources/navigator_state.ts';
+import { registerStores } from '../../../../commons/resources/register_stores.ts';
+import { ServiceLocator } from '../../../../commons/service_locator.ts';
+import { EmpresaModel } from '../../../models/empresa_model.ts';
+import { SearchEmpresaPage } from './search_empresa_page.tsx';
+
+function empresa(id: number, nomeFantasia: string, razaoSocial: string): EmpresaModel {
+  return EmpresaModel.fromJson({ id, nomeFantasia, razaoSocial });
+}
+
+const sul = empresa(1, 'Anestesia Sul', 'ASUL Serviços Médicos Ltda');
+const norte = empresa(2, 'São Norte', 'Grupo Médico Norte S.A.');
+const centro = empresa(3, 'Centro Anestesia', 'Centro Ltda');
+const empresas = [sul, norte, centro];
+
+let navigator: NavigatorState;
+let result: Promise<unknown>;
+
+beforeEach(() => {
+  ServiceLocator.reset();
+  registerStores();
+  navigator = new NavigatorState(() => <div />, null);
+  navigatorKey.currentState = navigator;
+  void navigator.push(<div />);
+  result = navigator.push(<div />, { fullscreenDialog: true });
+});
+
+afterEach(() => {
+  navigatorKey.currentState = undefined;
+  vi.useRealTimers();
+});
+
+function type(text: string): void {
+  const field = document.querySelector('ion-input');
+  if (field === null) throw new Error('no search field');
+  fireEvent(field, new CustomEvent('ionInput', { detail: { value: text } }));
+}
+
+function rows(): (string | null)[] {
+  return screen.queryAllByRole('button').filter((row) => row.getAttribute('aria-label') === null).map((row) => row.textContent);
+}
+
+describe('SearchEmpresaPage', () => {
+  it('searches the trade name in any letter case, accents as typed, shows the legal name, and widens as letters are deleted', () => {
+    render(<SearchEmpresaPage list={empresas} />);
+    const all = ['ASUL Serviços Médicos Ltda', 'Grupo Médico Norte S.A.', 'Centro Ltda'];
+    expect(rows()).toEqual(all);
+    const steps: [string, string[]][] = [
+      ['anestesia', ['ASUL Serviços Médicos Ltda', 'Centro Ltda']],
+      ['ANESTESIA', ['ASUL Serviços Médicos Ltda', 'Centro Ltda']],
+      ['ltda', []],
+      ['sao', []],
+      ['são', ['Grupo Médico Norte S.A.']],
+      ['s', all],
+      ['', all],
+    ];
+    for (const [text, expected] of steps) {
+      act(() => {
+        type(text);
+      });
+      expect([text, rows()]).toEqual([text, expected]);
+    }
+    expect(empresas).toEqual([sul, norte, centro]);
+  });
+
+  it('the clear button brings the whole list back one second later', () => {
+    vi.useFakeTimers();
+    render(<SearchEmpresaPage list={empresas} />);
+    act(() => {
+      type('norte');
+    });
+    fireEvent.click(screen.getByLabelText('Limpar'));
+    act(() => {
+      vi.advanceTimersByTime(999);
+    });
+    expect(rows()).toHaveLength(1);
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
+    expect(rows()).toHaveLength(3);
+  });
+
+  it('a tap closes with that very record of the list', async () => {
+    render(<SearchEmpresaPage list={empresas} />);
+    fireEvent.click(screen.getByText('Centro Ltda'));
+    expect(await result).toBe(centro);
+  });
+
+  it('an empty list shows no row, and the down arrow closes with nothing', async () => {
+    render(<SearchEmpresaPage list={[]} />);
+    expect(rows()).toEqual([]);
+    fireEvent.click(screen.getByLabelText('Voltar'));
+    await expect(result).resolves.toBeUndefined();
+  });
+});
