@@ -154,11 +154,16 @@ export class PacienteRepository {
     return guarded('PacienteRepository.getPacientesByQuery', [], async () => {
       const db = await this.database.db;
       const texts = textConditions(filtro);
-      let where = texts.map((condition) => `${condition.column} LIKE ?`);
-      const args: SqlValue[] = texts.map((condition) => `%${condition.text}%`);
+      // The insurer first: comparing a number costs less than matching a pattern.
+      const where: string[] = [];
+      const args: SqlValue[] = [];
       if (filtro.idPlano !== undefined) {
-        where = [...where, 'idPlano = ?'];
+        where.push('idPlano = ?');
         args.push(filtro.idPlano);
+      }
+      for (const condition of texts) {
+        where.push(`${condition.column} LIKE ?`);
+        args.push(`%${condition.text}%`);
       }
       const qualified = (table: string): string[] => where.map((condition) => `${table}.${condition}`);
       const page = [PAGE_SIZE, offset];
