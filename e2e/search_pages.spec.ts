@@ -263,6 +263,32 @@ test('the tiles open the pages that filter as one types, and back leaves them un
   search = topPage(page);
   await search.getByRole('button', { name: /CIRURGIA GERAL/ }).click();
   await expect(controls.locator('[data-testid="picker-tile"]', { hasText: 'CIRURGIA GERAL' })).toBeVisible();
+
+  // The place search: the local places, narrowed by name.
+  const local = controls.locator('[data-testid="picker-tile"]', { hasText: 'Selecione o local' });
+  await local.click();
+  search = shown(page, 'SearchLocalPage');
+  await expect(search.getByText('HOSPITAL MUNICIPAL DE EXEMPLO').first()).toBeVisible();
+  await search.getByRole('textbox').fill('ambula');
+  await expect(search.getByText('HOSPITAL MUNICIPAL DE EXEMPLO')).toHaveCount(0);
+  await search.getByText('AMBULATÓRIO CENTRAL').first().click();
+  await expect(controls.locator('[data-testid="picker-tile"]', { hasText: 'AMBULATÓRIO CENTRAL' })).toBeVisible();
+
+  // The timetable filter: the patient's pickers, the professionals of the chosen specialty.
+  await controls.getByRole('button', { name: 'Abrir filtro de horários' }).click();
+  const filtro = topPage(page).getByTestId('form-filtro-grade');
+  await filtro.getByTestId('picker-tile').nth(1).click();
+  await expect(page.getByText('Selecione a especialidade!')).toBeVisible();
+  await filtro.getByTestId('picker-tile').nth(0).click();
+  await page.locator('[data-page="SearchEspecialidadePage"]').getByText('Cardiologia', { exact: true }).click();
+  await expect(filtro.getByTestId('picker-tile').nth(0)).toContainText('Cardiologia');
+  await filtro.getByTestId('picker-tile').nth(1).click();
+  const medicos = page.locator('[data-page="SearchMedicoPage"]');
+  await expect(medicos.locator('.patient-picker-row').first()).toBeVisible();
+  await shoot(page, testInfo, 'patient-professional-picker');
+  const escolhido = (await medicos.locator('.patient-picker-row').first().locator('span span').first().textContent()) ?? '';
+  await medicos.locator('.patient-picker-row').first().click();
+  await expect(filtro.getByTestId('picker-tile').nth(1)).toContainText(escolhido);
 });
 
 test('"Inserir Novo" registers a professional and a patient from what was typed in the search', async ({ page }, testInfo) => {
