@@ -22,6 +22,7 @@ interface ImportMetaEnv {
   readonly VITE_FIXED_PREFIX_HOST?: string;
   readonly VITE_PUSH_APP_ID?: string;
   readonly VITE_ERROR_LOG_URL?: string;
+  readonly VITE_CENTRAL_BACKEND_URL?: string;
   readonly VITE_ERROR_LOG_CREDENTIAL?: string;
   readonly VITE_CIPHER_KEY?: string;
   readonly VITE_VIDEO_TOKEN?: string;

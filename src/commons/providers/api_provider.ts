@@ -1,5 +1,9 @@
-import { byLanguage } from '../../l10n/app_localizations.ts';
+import type { RefObject } from 'react';
+import { byLanguage, type AppLocalizations } from '../../l10n/app_localizations.ts';
 import { ModuloEnum } from '../../empresas/enums/modulo_enum.ts';
+import type { TipoEspecialidadeEnum } from '../../empresas/enums/tipo_especialidade_enum.ts';
+import type { ItemMenuModel } from '../../empresas/models/item_menu_model.ts';
+import { acessoRapidoEntries, menuEntries } from '../../empresas/models/item_menu_rules.ts';
 import { BadgeNotificacaoModel } from '../../empresas/models/badge_notificacao_model.ts';
 import { youTubeEnumFlagKey, YouTubeEnum } from '../../personal/enums/you_tube_enum.ts';
 import { authService } from '../../platform/auth/index.ts';
@@ -23,6 +27,25 @@ import { parseWholeNumber, wholeNumberPieces } from '../utils/whole_number.ts';
 import { LogAppProvider } from './log_app_provider.ts';
 import { isDnsLabel, isLoopbackHostAndPort, isValidPrefixo } from '../utils/tenant_prefix.ts';
 import { SessionPreferences, sessionKeys } from './session_preferences.ts';
+
+/** A unit of the relative time: used below `below` ms ago; texts pt, es, en. */
+interface TimeUnit {
+  below: number;
+  length: number;
+  singular: readonly [string, string, string];
+  plural: readonly [string, string, string];
+}
+
+const LAST_TIME_UNIT: TimeUnit = { below: Infinity, length: 31_536_000_000, singular: ['ano', 'año', 'year'], plural: ['anos', 'años', 'years'] };
+
+const TIME_UNITS: readonly TimeUnit[] = [
+  { below: 60_000, length: 1_000, singular: ['s', 's', 's'], plural: ['s', 's', 's'] },
+  { below: 3_600_000, length: 60_000, singular: ['min', 'min', 'min'], plural: ['min', 'min', 'min'] },
+  { below: 86_400_000, length: 3_600_000, singular: ['hr', 'hr', 'hr'], plural: ['hrs', 'hrs', 'hrs'] },
+  { below: 2_592_000_000, length: 86_400_000, singular: ['dia', 'día', 'day'], plural: ['dias', 'días', 'days'] },
+  { below: 31_536_000_000, length: 2_592_000_000, singular: ['mês', 'mes', 'month'], plural: ['meses', 'meses', 'months'] },
+  LAST_TIME_UNIT,
+];
 
 /** Query keys and values of a request, in order. */
 export type RestQuery = Readonly<Record<string, string>> | null | undefined;
@@ -493,6 +516,25 @@ export class ApiProvider {
     return await ApiProvider.send(method, `${origin}${path}`, headers, body === undefined ? undefined : new TextEncoder().encode(body));
   }
 
+  // The maker's central back end.
+
+  /**
+   * A JSON POST of `body` to `path` of the central back end (no tenant host, no
+   * authorization); gives the reply's status.
+   */
+  static async centralPost(path: string, body: unknown): Promise<number> {
+    const { centralBackendUrl } = settings();
+    if (centralBackendUrl === '') throw new Error('The central back end is not configured');
+    const base = new URL(centralBackendUrl);
+    if (base.protocol !== 'https:' && !(base.protocol === 'http:' && isLoopbackHostAndPort(base.host))) {
+      throw new Error(`The central back end must be reached over https, not "${base.origin}"`);
+    }
+    const origin = centralBackendUrl.replace(/\/+$/, '');
+    const headers = { ...ApiProvider.HEADER_APPLICATION_JSON };
+    const reply = await ApiProvider.send('POST', `${origin}${path}`, headers, new TextEncoder().encode(JSON.stringify(body)));
+    return reply.statusCode;
+  }
+
   // The stored tenant address.
 
   /** The base address of a tenant's back end as it is stored: "https://", the prefix, ".", the service domain and "/". */
@@ -630,17 +672,66 @@ export class ApiProvider {
   }
 
   /** Raises the badge flag (the pages with counters observe it), then stores the counters. */
-  static async setBadgeNotificacao(model: BadgeNotificacaoModel): Promise<void> {
-    ServiceLocator.get(LoadController).setUpdateBadge(true);
-    await secureStore().write(secureKeys.badgeNotificacao, JSON.stringify(model.toMap()));
+  static setBadgeNotificacao(model: BadgeNotificacaoModel): Promise<void> {
+    const map = model.toMap();
+    return ApiProvider.inBadgeTurn(async () => {
+      ServiceLocator.get(LoadController).setUpdateBadge(true);
+      await secureStore().write(secureKeys.badgeNotificacao, JSON.stringify(map));
+    });
   }
 
   /** The stored counters, or null when none are stored; a stored text that is not such a record fails. */
-  static async getBadgeNotificacao(): Promise<BadgeNotificacaoModel | null> {
+  static getBadgeNotificacao(): Promise<BadgeNotificacaoModel | null> {
+    return ApiProvider.inBadgeTurn(() => ApiProvider.readBadgeNotificacao());
+  }
+
+  /**
+   * Changes the stored counters in one turn: `change` gets the record as stored now
+   * (null when none is) and answers the record to store, or null to store nothing.
+   * Writers that each change only their own fields through here never undo each
+   * other. Answers the record stored, or the unchanged one.
+   */
+  static updateBadgeNotificacao(
+    change: (stored: BadgeNotificacaoModel | null) => BadgeNotificacaoModel | null,
+  ): Promise<BadgeNotificacaoModel | null> {
+    return ApiProvider.inBadgeTurn(async () => {
+      const stored = await ApiProvider.readBadgeNotificacao();
+      const next = change(stored);
+      if (next === null) return stored;
+      ServiceLocator.get(LoadController).setUpdateBadge(true);
+      await secureStore().write(secureKeys.badgeNotificacao, JSON.stringify(next.toMap()));
+      return next;
+    });
+  }
+
+  private static badgeTurn: Promise<unknown> = Promise.resolve();
+
+  /** Runs the reads and writes of the counters one after another, in the order asked. */
+  private static inBadgeTurn<T>(work: () => Promise<T>): Promise<T> {
+    const result = ApiProvider.badgeTurn.then(work, work);
+    ApiProvider.badgeTurn = result.catch(() => undefined);
+    return result;
+  }
+
+  private static async readBadgeNotificacao(): Promise<BadgeNotificacaoModel | null> {
     const text = await secureStore().read(secureKeys.badgeNotificacao);
     if (text === null) return null;
     const json: unknown = JSON.parse(text);
     return BadgeNotificacaoModel.fromJson(json);
+  }
+
+  /**
+   * How long ago `date` (a wall-clock time; absent: now) was, in the largest unit
+   * that fits: "Há 5 min", "Hace 5 min", "5 min ago". A date ahead of the clock
+   * reads as 0 seconds ago.
+   */
+  static timeDifference(date: Date | null | undefined, appLocale: AppLocalizations | undefined): string {
+    const now = WallClock.now();
+    const ago = Math.max(0, Math.trunc(now.getTime() - (date ?? now).getTime()));
+    const unit = TIME_UNITS.find(({ below }) => ago < below) ?? LAST_TIME_UNIT;
+    const count = Math.round(ago / unit.length);
+    const [pt, es, en] = count < 2 ? unit.singular : unit.plural;
+    return byLanguage(appLocale, `Há ${count} ${pt}`, `Hace ${count} ${es}`, `${count} ${en} ago`);
   }
 
   static async setUltimoIdMedico(id: number): Promise<void> {
@@ -714,6 +805,27 @@ export class ApiProvider {
       void LogAppProvider.getError(error, 'ApiProvider.hasOnlyPlantaoModuloII');
       return false;
     }
+  }
+
+  // Entries of the physician's lists, decided by his modules, the tenant and its switches.
+
+  /** The home's quick-access entries; tour nodes 1 to 5 of `focusNodes` anchor five of them. */
+  static getViewsFroAcessoRapidoByModulos(
+    modules: readonly ModuloEnum[],
+    focusNodes: readonly RefObject<HTMLElement | null>[],
+    localizations: AppLocalizations | undefined,
+  ): ItemMenuModel[] {
+    return acessoRapidoEntries(modules, focusNodes, localizations);
+  }
+
+  /** The entries of the physician's menu tab. */
+  static getViewsForMenuByModulos(
+    modules: readonly ModuloEnum[],
+    specialty: TipoEspecialidadeEnum,
+    showCalendar: boolean,
+    localizations: AppLocalizations | undefined,
+  ): ItemMenuModel[] {
+    return menuEntries(modules, specialty, showCalendar, localizations);
   }
 
   static hasOnlyProducaoModulo(list: readonly ModuloEnum[]): boolean {

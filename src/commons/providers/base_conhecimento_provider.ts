@@ -1,4 +1,5 @@
 import { BadgeNotificacaoModel } from '../../empresas/models/badge_notificacao_model.ts';
+import { PushModel } from '../../empresas/models/push_model.ts';
 import { HeaderTypeEnum } from '../enums/header_type_enum.ts';
 import { PlataformaAlvoKbEnum, plataformaAlvoKbEnumToString } from '../enums/plataforma_alvo_kb_enum.ts';
 import { Extractor } from '../utils/extractor_json.ts';
@@ -17,19 +18,34 @@ export class BaseConhecimentoProvider {
    * count 0 and every date now was stored. The count is not waited for.
    */
   static async updateBadges(): Promise<void> {
-    const stored = await ApiProvider.getBadgeNotificacao().catch((error: unknown) => {
-      void LogAppProvider.getError(error, 'BaseConhecimentoProvider.updateBadges');
-      return undefined;
-    });
-    if (stored === undefined) return;
-    let desde = stored?.novidadeData;
-    if (stored === null) {
-      const now = WallClock.now();
-      await ApiProvider.setBadgeNotificacao(BadgeNotificacaoModel.empty(now)).catch((error: unknown) => LogAppProvider.getError(error, 'BaseConhecimentoProvider.updateBadges'));
-      desde = now;
-    }
+    // A record is created only where none is stored, in the same turn as the look.
+    const stored = await ApiProvider.updateBadgeNotificacao((badge) => (badge === null ? BadgeNotificacaoModel.empty(WallClock.now()) : null)).catch(
+      (error: unknown) => {
+        void LogAppProvider.getError(error, 'BaseConhecimentoProvider.updateBadges');
+        return undefined;
+      },
+    );
+    const desde = stored?.novidadeData;
     if (desde === undefined) return;
     void BaseConhecimentoProvider.setBadgeNotificacoes(desde, PlataformaAlvoKbEnum.PERSONAL);
+  }
+
+  /** Page `page` (0-based, 30 a page) of the release notes of `plataforma`; empty on any failure. */
+  static async getAll(page: number, plataforma: PlataformaAlvoKbEnum): Promise<PushModel[]> {
+    try {
+      const reply = await ApiProvider.restPostII(
+        'v1/release-filtro',
+        { plataformaAlvo: plataformaAlvoKbEnumToString(plataforma) },
+        { page: String(page), size: '30' },
+        false,
+        HeaderTypeEnum.JSON,
+        { prefixo: KB },
+      );
+      return PushModel.listFromJsonKB(reply);
+    } catch (error) {
+      void LogAppProvider.getError(error, 'BaseConhecimentoProvider.getAll');
+      return [];
+    }
   }
 
   /**
@@ -48,9 +64,15 @@ export class BaseConhecimentoProvider {
         HeaderTypeEnum.JSON,
         { prefixo: KB },
       );
-      badge.novidadeValor = Extractor.extractInt(reply);
-      badge.novidadeData = WallClock.now();
-      void ApiProvider.setBadgeNotificacao(badge).catch((error: unknown) => LogAppProvider.getError(error, 'BaseConhecimentoProvider.setBadgeNotificacoes'));
+      const count = Extractor.extractInt(reply);
+      const now = WallClock.now();
+      // Only this count's pair changes: counters stored meanwhile by others stay.
+      await ApiProvider.updateBadgeNotificacao((stored) => {
+        if (stored === null) throw new Error('No counter record stored');
+        stored.novidadeValor = count;
+        stored.novidadeData = now;
+        return stored;
+      });
     } catch (error) {
       void LogAppProvider.getError(error, 'BaseConhecimentoProvider.setBadgeNotificacoes');
     }

@@ -1,4 +1,5 @@
 import { createElement, type ReactElement } from 'react';
+import { Extractor } from '../utils/extractor_json.ts';
 
 /**
  * The home of the forms' validity rules; one instance for the life of the process.
@@ -13,6 +14,11 @@ export class InputProvider {
   static get instance(): InputProvider {
     InputProvider.shared ??= new InputProvider();
     return InputProvider.shared;
+  }
+
+  /** The contact form's check: a name of more than 2 letters and a valid e-mail. */
+  static getValidNomeEmail(contato: { readonly nome: string; readonly email: string }): boolean {
+    return contato.nome.length > 2 && Extractor.validEmail(contato.email);
   }
 
   /** The professional search's check: a name of more than 2 letters, else (no name) a CRM of more than 2. */

@@ -1,7 +1,13 @@
+import type { RefObject } from 'react';
+import { ModuloEnum } from '../../empresas/enums/modulo_enum.ts';
+import { byLanguage } from '../../l10n/app_localizations.ts';
 import { secureStore } from '../../platform/secure_store/index.ts';
+import { LoadController } from '../controllers/load_controller.ts';
 import { TutorialController } from '../controllers/tutorial_controller.ts';
 import { TutorialOverlayModel } from '../models/tutorial_overlay_model.ts';
 import { ServiceLocator } from '../service_locator.ts';
+import { OnboardingStepModel } from '../widgets/onboarding_step_model.ts';
+import type { TourHandle } from '../widgets/tour_overlay.tsx';
 import { LogAppProvider } from './log_app_provider.ts';
 
 const TUTORIAL_KEY = 'tutorial';
@@ -21,8 +27,120 @@ function modelOf(text: string | null): TutorialOverlayModel {
   return TutorialOverlayModel.fromJson(json);
 }
 
-/** Keeps the tour flags in the secure store under "tutorial". */
+/** The texts of a home step: title and body in pt, es and en. */
+type StepTexts = readonly [title: readonly [string, string, string], body: readonly [string, string, string]];
+
+/** The home tour's texts, by step number. */
+const HOME_STEPS: readonly StepTexts[] = [
+  [
+    ['É um prazer contar com você por aqui !', '¡Es un placer tenerte aquí !', "It's a pleasure to have you here !"],
+    [
+      'Vamos conhecer um pouco mais de nosso aplicativo?',
+      '¿Conozcamos un poco más sobre nuestra aplicación?',
+      "Let's get to know a little more about our application?",
+    ],
+  ],
+  [
+    ['Calendário de Plantões', 'Calendario de Turnos', 'Shift Calendar'],
+    [
+      'Listagem de plantões por dia e horários, opções de trocas, entre outras disponíveis',
+      'Listado de turnos por día y horario, opciones de intercambio, entre otros disponibles',
+      'List of shifts by day and time, exchange options, among others available',
+    ],
+  ],
+  [
+    ['Guia Médica', 'Guía Médica', 'Medical Guide'],
+    [
+      'Local de registro de seus procedimentos, guias com procedimentos e seus valores. E permite o acompanhamento de status, do início do faturamento até o repasse',
+      'Ubicación de registro de sus trámites, guías con trámites y sus valores. Y permite monitorear el estado, desde el inicio de la facturación hasta la transferencia',
+      'Location of registration of your procedures, guides with procedures and their values. And it allows status monitoring, from the beginning of billing to transfer',
+    ],
+  ],
+  [
+    ['Calendário de Cirurgias', 'Calendario de Cirugía', 'Surgery Calendar'],
+    [
+      'Você acompanha as cirurgias de sua agenda. Muda o status de atendimento e organiza seus horários',
+      'Sigues las cirugías en tu agenda. Cambia tu estado de asistencia y organiza tus horarios',
+      'You follow the surgeries on your schedule. Change your attendance status and organize your schedules',
+    ],
+  ],
+  [
+    ['Boletim de Repasse', 'Boletín de Transferencia', 'Transfer Bulletin'],
+    [
+      'Relatório detalhado do repasse financeiro, quantidades e valores do que foi produzido em detalhes com opção de visualização em PDF',
+      'Informe detallado de transferencias financieras, cantidades y valores de lo producido al detalle con opción de visualización en PDF',
+      'Detailed financial transfer report, quantities and values of what was produced in detail with PDF viewing option',
+    ],
+  ],
+  [
+    ['Relatórios', 'Informes', 'Reports'],
+    [
+      'Quer ficar por dentro de sua rentabilidade? Valor por hora de trabalho e Balanço financeiro mensal são excelentes opções que te ajudam a entender os rendimentos',
+      '¿Quiere estar al tanto de su rentabilidad? Valor por hora de trabajo y estado financiero mensual son excelentes opciones que te ayudan a entender tus ingresos',
+      'Do you want to stay on top of your profitability? Value per hour of work and monthly financial statement are excellent options that help you understand your income',
+    ],
+  ],
+  [
+    ['Agenda', 'Agenda', 'Schedule'],
+    [
+      'Sua agenda semanal, caso registrada exibe suas cirurgias, consultas e plantões, deixando assim sua organização mais eficiente',
+      'Tu agenda semanal, si estás registrada, muestra tus cirugías, consultas y turnos, haciendo así más eficiente tu organización',
+      'Your weekly agenda, if registered, displays your surgeries, consultations and shifts, thus making your organization more efficient',
+    ],
+  ],
+  [
+    ['Menu Completo', 'Menú Completo', 'Full Menu'],
+    [
+      'Todas as opções disponíveis no App ZELVORIN para você',
+      'Todas las opciones disponibles en la App ZELVORIN para ti',
+      'All options available on the ZELVORIN App for you',
+    ],
+  ],
+  [
+    ['Acompanhamento financeiro de seu trabalho', 'Seguimiento financiero de su trabajo', 'Financial monitoring of your work'],
+    [
+      'Guias, Plantões e Repasses com acompanhamento de status e valores. Permitido você  escolher períodos, convênios ou locais para ter melhor consciência de seu trabalho',
+      'Guías, Turnos y Transferencias con seguimiento de estado y valores. Permitiéndole elegir períodos, acuerdos o ubicaciones para tener un mejor conocimiento de su trabajo',
+      'Guides, Shifts and Transfers with monitoring of status and values. Allowing you to choose periods, agreements or locations to have better awareness of your work',
+    ],
+  ],
+];
+
+/** The home steps over a quick-access entry wait one second after the step before; the bar's steps follow at once. */
+const HOME_STEP_DELAY_MS = 1000;
+const LAST_DELAYED_STEP = 5;
+
+/** Keeps the tour flags in the secure store under "tutorial"; builds and starts the home tour. */
 export class TutorialOverlayProvider {
+  /**
+   * The nine steps of the home tour, in step order, anchored on the nodes of the
+   * same number (node 0 is held by no control); texts in the current language.
+   */
+  static getStepsHome(focusNodes: readonly RefObject<HTMLElement | null>[]): OnboardingStepModel[] {
+    const l = ServiceLocator.get(LoadController).appLocale;
+    return HOME_STEPS.map(([title, body], step) => {
+      const focusNode = focusNodes[step];
+      if (focusNode === undefined) throw new RangeError(`the home tour needs nine focus nodes, got ${String(focusNodes.length)}`);
+      return OnboardingStepModel.fromJson({
+        focusNode,
+        titleText: byLanguage(l, ...title),
+        bodyText: byLanguage(l, ...body),
+        ...(step === 0 ? { shapeB: { kind: 'circle' } } : {}),
+        ...(step <= LAST_DELAYED_STEP ? { delay: HOME_STEP_DELAY_MS } : {}),
+      });
+    });
+  }
+
+  /** Starts the home tour on the overlay of `key`, leaving out the steps of modules the user lacks. */
+  static showBoardOnHome(key: RefObject<TourHandle | null>, modules: readonly ModuloEnum[]): void {
+    const steps = [0];
+    if (modules.includes(ModuloEnum.PLANTAO)) steps.push(1);
+    if (modules.includes(ModuloEnum.PRODUCAO)) steps.push(2);
+    if (modules.includes(ModuloEnum.CIRURGIA)) steps.push(3);
+    steps.push(4, 5, 6, 7, 8);
+    key.current?.show(steps);
+  }
+
   /** Restores the flags into the tutorial store, which writes them back. */
   static async initTutorial(): Promise<void> {
     try {

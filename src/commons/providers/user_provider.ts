@@ -20,7 +20,7 @@ import { MensagemEnum } from '../enums/mensagem_enum.ts';
 import { StartingDayOfWeek } from '../enums/starting_day_of_week.ts';
 import { ClienteModel } from '../models/cliente_model.ts';
 import { optionalString } from '../models/json_values.ts';
-import type { LoginDataModel } from '../models/login_data_model.ts';
+import { LoginDataModel } from '../models/login_data_model.ts';
 import { PessoaTouchID } from '../models/pessoa_touch_id.ts';
 import { navigateToPageReplacement, navigatorKey } from '../resources/navigation.ts';
 import {
@@ -36,6 +36,7 @@ import { ServiceLocator } from '../service_locator.ts';
 import { Extractor } from '../utils/extractor_json.ts';
 import { WallClock } from '../utils/wall_clock.ts';
 import { CustomInput } from '../widgets/custom_input.tsx';
+import type { SessaoAtual } from '../widgets/trocar_conta_widgets.tsx';
 import { ApiProvider } from './api_provider.ts';
 import { BackendProvider } from './backend_provider.ts';
 import { ClienteProvider } from './cliente_provider.ts';
@@ -697,6 +698,29 @@ export class UserProvider {
       void LogAppProvider.getError(error, 'UserProvider._checkUrl');
       return false;
     }
+  }
+
+  // Account switch.
+
+  /**
+   * Opens the sheet of the saved accounts, the current one (of `sessao`) marked;
+   * keeps the current tenant's prefix for a failed switch first. Returns at once.
+   */
+  static showTrocarConta(accounts: readonly PessoaTouchID[], onChosen: (account: PessoaTouchID) => void, sessao: SessaoAtual): void {
+    void UserProvider._setPrevPrefixo(ServiceLocator.get(ClienteController).cliente?.prefixo);
+    // The sheet's module is read when it is first opened: the session core stays free of screens.
+    void import('../widgets/trocar_conta_widgets.tsx').then(({ openTrocarContaSheet }) => {
+      openTrocarContaSheet(accounts, onChosen, sessao);
+    });
+  }
+
+  /**
+   * Signs in to the saved account chosen in the switcher (on a phone its token is
+   * released after the biometric prompt). The current session stays until the new
+   * one is stored; a failure gives back the tenant kept when the sheet opened.
+   */
+  static trocarConta(account: PessoaTouchID, onDone: () => void): Promise<void> {
+    return UserProvider.doLogin(undefined, new LoginDataModel(account.prefixo, '', ''), onDone, { removeUser: false, pessoaTouchID: account });
   }
 
   /** The prefix of the tenant that was current when the account switcher opened, or none. */

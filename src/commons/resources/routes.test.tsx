@@ -2,9 +2,9 @@ import { render, screen, waitFor } from '@testing-library/react';
 import { Suspense, type ReactElement } from 'react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { ROUTE_TABLE as TABLE } from '../../../e2e/route_table.ts';
-import { LoadController } from '../controllers/load_controller.ts';
 import { configureMemoryPlatform } from '../../platform/setup.ts';
 import { ServiceLocator } from '../service_locator.ts';
+import { registerStores } from './register_stores.ts';
 import { generateRoute, resolveRoute, routeNames, routesApp } from './routes.tsx';
 
 
@@ -35,7 +35,8 @@ function shownArgs(container: HTMLElement): Record<string, string> {
 
 beforeAll(() => {
   configureMemoryPlatform();
-  if (!ServiceLocator.isRegistered(LoadController)) ServiceLocator.registerSingleton(LoadController, new LoadController());
+  ServiceLocator.reset();
+  registerStores();
 });
 
 describe('routesApp', () => {

@@ -3,6 +3,7 @@ import { buildKeyboardActions } from './keyboard_actions.ts';
 import { showInfoCalendario, showInfoDashPlantoes } from './legendas/legenda_widgets.tsx';
 import { CardBackendOffWidget } from './card_backend_off_widget.tsx';
 import { ExpandablePanelWidget } from './expandable_panel_widget.tsx';
+import { showTrocarConta } from './trocar_conta_widgets.tsx';
 import {
   showEmptyList,
   showEmptyListImage,
@@ -39,6 +40,7 @@ export class CustomWidgets {
   static readonly showEmptyListImageIII = showEmptyListImageIII;
   static readonly showInfoSistema = showInfoSistema;
   static readonly showInfoSistemaII = showInfoSistemaII;
+  static readonly showTrocarConta = showTrocarConta;
   static readonly showInfoSistemaIII = showInfoSistemaIII;
   static readonly showTutorial = showTutorial;
 

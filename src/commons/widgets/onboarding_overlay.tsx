@@ -6,6 +6,10 @@ interface OnboardingOverlayProps {
   readonly steps: readonly OnboardingStepModel[];
   /** Called once after the last step, or when the tour is left with the Escape key. */
   readonly onFinish: () => void;
+  /** Called with a step's position each time the user taps it away. */
+  readonly onStepLeft?: (index: number) => void;
+  /** Shows the first step without waiting its delay. */
+  readonly firstAtOnce?: boolean;
 }
 
 interface Box {
@@ -38,10 +42,10 @@ function textStyle(style: OnboardingTextStyle): CSSProperties {
  * the current step's control, with the step's title and explanation beside it. A
  * tap anywhere goes to the next step; the overlay takes every tap.
  */
-export function OnboardingOverlay({ steps, onFinish }: OnboardingOverlayProps) {
+export function OnboardingOverlay({ steps, onFinish, onStepLeft, firstAtOnce = false }: OnboardingOverlayProps) {
   const [index, setIndex] = useState(0);
   /** The step whose wait is over. */
-  const [shownIndex, setShownIndex] = useState<number | undefined>(undefined);
+  const [shownIndex, setShownIndex] = useState<number | undefined>(firstAtOnce ? 0 : undefined);
   const [box, setBox] = useState<Box | undefined>(undefined);
   const step = steps[index];
   const visible = shownIndex === index;
@@ -51,13 +55,16 @@ export function OnboardingOverlay({ steps, onFinish }: OnboardingOverlayProps) {
       onFinish();
       return;
     }
-    const timer = setTimeout(() => {
-      setShownIndex(index);
-    }, step.delay);
+    const timer = setTimeout(
+      () => {
+        setShownIndex(index);
+      },
+      firstAtOnce && index === 0 ? 0 : step.delay,
+    );
     return () => {
       clearTimeout(timer);
     };
-  }, [step, index, onFinish]);
+  }, [step, index, onFinish, firstAtOnce]);
 
   useLayoutEffect(() => {
     if (!visible) return;
@@ -93,7 +100,8 @@ export function OnboardingOverlay({ steps, onFinish }: OnboardingOverlayProps) {
       role="dialog"
       aria-label={step.title}
       onClick={() => {
-        setIndex((current) => current + 1);
+        onStepLeft?.(index);
+        setIndex(index + 1);
       }}
       style={{ position: 'fixed', inset: 0, zIndex: 40000, cursor: 'pointer', ...(box === undefined ? { background: step.overlayColor } : {}) }}
     >

@@ -1,5 +1,6 @@
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonFooter, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
 import { byLanguage } from '../../l10n/app_localizations.ts';
 import { LoadController } from '../controllers/load_controller.ts';
 import { ServiceLocator } from '../service_locator.ts';
@@ -9,10 +10,12 @@ interface PlaceholderPageProps {
   readonly name: string;
   /** The fixed arguments the page was opened with. */
   readonly args?: Readonly<Record<string, string | number | boolean>>;
+  /** What the page already offers under its notice. */
+  readonly footer?: ReactNode;
 }
 
 /** Stands for a page whose screen is not built yet: shows its name and arguments. */
-export const PlaceholderPage = observer(function PlaceholderPage({ name, args = {} }: PlaceholderPageProps) {
+export const PlaceholderPage = observer(function PlaceholderPage({ name, args = {}, footer }: PlaceholderPageProps) {
   const entries = Object.entries(args);
   const notice = byLanguage(
     ServiceLocator.get(LoadController).appLocale,
@@ -41,6 +44,7 @@ export const PlaceholderPage = observer(function PlaceholderPage({ name, args = 
           </dl>
         )}
       </IonContent>
+      {footer !== undefined && <IonFooter>{footer}</IonFooter>}
     </div>
   );
 });

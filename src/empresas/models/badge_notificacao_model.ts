@@ -1,5 +1,6 @@
 import { dateText } from '../../commons/models/json_values.ts';
 import { Extractor } from '../../commons/utils/extractor_json.ts';
+import { TipoPushEnum } from '../enums/tipo_push_enum.ts';
 import { asJsonMap, optionalInteger } from './json_fields.ts';
 
 /** The JSON form of the badge record, keys in this order. */
@@ -44,6 +45,70 @@ export class BadgeNotificacaoModel {
     badge.avisoValor = badge.maloteValor = badge.boletimValor = badge.plantaoValor = badge.novidadeValor = 0;
     badge.avisoData = badge.maloteData = badge.boletimData = badge.plantaoData = badge.novidadeData = now;
     return badge;
+  }
+
+  /** The unread count of a type; undefined for a type without a counter or a count not stored. */
+  valorOf(tipo: TipoPushEnum): number | undefined {
+    switch (tipo) {
+      case TipoPushEnum.GERAIS:
+        return this.avisoValor;
+      case TipoPushEnum.MALOTE:
+        return this.maloteValor;
+      case TipoPushEnum.BOLETIM_REPASSE:
+        return this.boletimValor;
+      case TipoPushEnum.PLANTAO:
+        return this.plantaoValor;
+      case TipoPushEnum.NOVIDADES:
+        return this.novidadeValor;
+      case TipoPushEnum.PLANTAO_ANUNCIO:
+        return undefined;
+    }
+  }
+
+  /** The date from which the next count of a type starts; undefined for a type without a counter. */
+  dataOf(tipo: TipoPushEnum): Date | undefined {
+    switch (tipo) {
+      case TipoPushEnum.GERAIS:
+        return this.avisoData;
+      case TipoPushEnum.MALOTE:
+        return this.maloteData;
+      case TipoPushEnum.BOLETIM_REPASSE:
+        return this.boletimData;
+      case TipoPushEnum.PLANTAO:
+        return this.plantaoData;
+      case TipoPushEnum.NOVIDADES:
+        return this.novidadeData;
+      case TipoPushEnum.PLANTAO_ANUNCIO:
+        return undefined;
+    }
+  }
+
+  /** Sets the count and date of a type's pair; a type without a counter changes nothing. */
+  setContagem(tipo: TipoPushEnum, valor: number, data: Date): void {
+    switch (tipo) {
+      case TipoPushEnum.GERAIS:
+        this.avisoValor = valor;
+        this.avisoData = data;
+        break;
+      case TipoPushEnum.MALOTE:
+        this.maloteValor = valor;
+        this.maloteData = data;
+        break;
+      case TipoPushEnum.BOLETIM_REPASSE:
+        this.boletimValor = valor;
+        this.boletimData = data;
+        break;
+      case TipoPushEnum.PLANTAO:
+        this.plantaoValor = valor;
+        this.plantaoData = data;
+        break;
+      case TipoPushEnum.NOVIDADES:
+        this.novidadeValor = valor;
+        this.novidadeData = data;
+        break;
+      case TipoPushEnum.PLANTAO_ANUNCIO:
+        break;
+    }
   }
 
   /** Fails when the value is not a JSON object or a count is not an integer. */

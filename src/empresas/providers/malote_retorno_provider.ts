@@ -2,11 +2,35 @@ import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
 import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
 import { ApiProvider } from '../../commons/providers/api_provider.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
+import { UserController } from '../../commons/controllers/user_controller.ts';
+import { UserProvider } from '../../commons/providers/user_provider.ts';
+import { ServiceLocator } from '../../commons/service_locator.ts';
 import { asJsonList, isJsonMap } from '../models/json_fields.ts';
+import type { MaloteBuscaModel } from '../models/malote_busca_model.ts';
 import { MaloteDataModel, type GuiaMaloteEntry } from '../models/malote_data_model.ts';
 
 /** The batches the back end returned to the physician. */
 export class MaloteRetornoProvider {
+  /**
+   * The signed-in physician's returned batches by the criteria set in `filtro`; their
+   * number goes to `UserController.countMalotesRetorno` (0 when the request fails).
+   */
+  static async buscarMalotesRetornoByFiltro(filtro: MaloteBuscaModel): Promise<MaloteDataModel[]> {
+    const users = ServiceLocator.get(UserController);
+    try {
+      const idMedico = (await UserProvider.getUser())?.idMedico;
+      if (idMedico === undefined) throw new Error('no signed-in user');
+      const reply = await ApiProvider.restGet('maloteretorno/listar', { idAnestesista: String(idMedico), ...filtro.toQuery() }, true, HeaderTypeEnum.JSON);
+      const malotes = asJsonList(reply, 'maloteretorno/listar').map((entry) => MaloteDataModel.fromJson(entry));
+      users.setCountMalotesRetorno(malotes.length);
+      return malotes;
+    } catch (error) {
+      void LogAppProvider.getError(error, 'MaloteRetornoProvider.buscarMalotesRetornoByFiltro');
+      users.setCountMalotesRetorno(0);
+      return [];
+    }
+  }
+
   /** The returned batch of `id`, or `MALOTE_RETORNO_NAO_ENCONTRADO` when the reply has no "id" or the call fails. */
   static async getMaloteById(id: number | string): Promise<MaloteDataModel | MensagemEnum> {
     try {

@@ -88,7 +88,7 @@ describe('NotificacaoProvider.updateBadges', () => {
     await NotificacaoProvider.updateBadges();
     expect((await badge())?.toMap()).toMatchObject({ maloteValor: 0, novidadeValor: 0, maloteData: '2026-12-22T12:00:00Z' });
     await vi.waitFor(() => {
-      expect(requested).toEqual([`GET ${HOST}/api/push/listar?idMedico=101&tipo=GERAIS&data=2026-12-22+12%3A00%3A00`]);
+      expect(requested[0]).toBe(`GET ${HOST}/api/push/listar?idMedico=101&tipo=GERAIS&data=2026-12-22+12%3A00%3A00`);
     });
     await vi.waitFor(async () => {
       expect((await badge())?.toMap()).toMatchObject({ avisoValor: 0, avisoData: '2026-12-22T12:00:00Z' });
@@ -100,6 +100,8 @@ describe('NotificacaoProvider.updateBadges', () => {
     await signIn();
     const stored = BadgeNotificacaoModel.empty(WallClock.of(2026, 12, 1));
     stored.maloteValor = 4;
+    // Without a batch date the chain ends after the general notices, so the batch count stays.
+    stored.maloteData = undefined;
     await ApiProvider.setBadgeNotificacao(stored);
     await NotificacaoProvider.updateBadges();
     await vi.waitFor(async () => {

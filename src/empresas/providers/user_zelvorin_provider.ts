@@ -13,8 +13,10 @@ import { Extractor } from '../../commons/utils/extractor_json.ts';
 import { redactSecrets } from '../../commons/utils/redact_secrets.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
 import { lookupAppLocalizations } from '../../l10n/app_localizations.ts';
+import { deviceService } from '../../platform/device/index.ts';
 import { secureStore } from '../../platform/secure_store/index.ts';
 import { TipoConfigSistemaEnum } from '../enums/tipo_config_sistema_enum.ts';
+import { BalancoAnualModel } from '../models/dashboard/balanco_anual_model.ts';
 import { DocPendenteModel } from '../models/doc_pendente_model.ts';
 import { isJsonMap } from '../models/json_fields.ts';
 import { UserModel } from '../models/user_model.ts';
@@ -104,8 +106,45 @@ function reported(label: string): (error: unknown) => void {
   };
 }
 
+/** The contact a visitor of the demonstration tenant leaves for the maker. */
+export interface EmailAdminBody {
+  assunto: string;
+  nome: string;
+  email: string;
+  /** As typed through the mask, brackets, blank and hyphen included; may be empty. */
+  telefone: string;
+  /** "Android", "iOS" or "Web". */
+  origem: string;
+}
+
+const ORIGENS = { android: 'Android', ios: 'iOS', web: 'Web' } as const;
+
 /** The company edition's account, switch and pending-document operations. */
 export class UserZelvorinProvider {
+  // Demo contact.
+
+  /** The system the contact is sent from: "Android", "iOS" or "Web"; "Web" when the device cannot tell. */
+  static async getOrigemContato(): Promise<string> {
+    try {
+      return ORIGENS[(await deviceService().info()).platform];
+    } catch (error) {
+      void LogAppProvider.getError(error, 'UserZelvorinProvider.getOrigemContato');
+      return ORIGENS.web;
+    }
+  }
+
+  /** Sends the contact to the maker's administrators: `SUCESSO` on status 200, else `ERRO` (reported). */
+  static async enviarEmailAdmin(body: EmailAdminBody): Promise<MensagemEnum> {
+    try {
+      const status = await ApiProvider.centralPost('/api/push/notificar-admin-demo', body);
+      return status === 200 ? MensagemEnum.SUCESSO : MensagemEnum.ERRO;
+    } catch (error) {
+      void LogAppProvider.getError(error, 'UserZelvorinProvider.enviarEmailAdmin');
+      console.error(`UserZelvorinProvider.enviarEmailAdmin: ${String(error)}`);
+      return MensagemEnum.ERRO;
+    }
+  }
+
   // Switches.
 
   /** Restores the stored switches. */
@@ -223,6 +262,25 @@ export class UserZelvorinProvider {
     } catch (error) {
       void LogAppProvider.getError(error, 'UserZelvorinProvider.getDocsPendentes');
       return [];
+    }
+  }
+
+  // The annual balance.
+
+  /** The signed-in user's annual balance of the current year, or of the month of `mesData`; none on any failure. */
+  static async getBalancoAnual(options: { mesData?: Date } = {}): Promise<BalancoAnualModel | undefined> {
+    try {
+      const user = await UserProvider.getUser();
+      if (user === undefined) throw new Error('No stored company user');
+      const data = options.mesData ?? WallClock.now();
+      const body: Record<string, number | null> = { idUsuario: user.idMedico ?? null, ano: data.getFullYear() };
+      if (options.mesData !== undefined) body['mes'] = options.mesData.getMonth() + 1;
+      const reply = await ApiProvider.restPost('relatorio/relatorio-anual', body, {}, true, HeaderTypeEnum.JSON);
+      return BalancoAnualModel.fromJson(reply);
+    } catch (error) {
+      console.error(`UserZelvorinProvider.getBalancoAnual: ${String(error)}`);
+      void LogAppProvider.getError(error, 'UserZelvorinProvider.getBalancoAnual');
+      return undefined;
     }
   }
 

@@ -38,6 +38,8 @@ export interface Settings {
   errorLogUrl: string;
   /** HTTP Basic credential of the remote error log (base64 of "user:password"). */
   errorLogCredential: string;
+  /** Base address of the maker's central back end (not a tenant host), such as "https://central.example.com". */
+  centralBackendUrl: string;
   /** The key of the text cipher: 16 bytes of UTF-8, taken as they are (never trimmed). */
   cipherKey: string;
   /** Access token of the video-room service account. */
@@ -116,6 +118,7 @@ function fromEnv(env: ImportMetaEnv): Settings {
     pushAppId: text(env.VITE_PUSH_APP_ID),
     errorLogUrl: text(env.VITE_ERROR_LOG_URL),
     errorLogCredential: text(env.VITE_ERROR_LOG_CREDENTIAL),
+    centralBackendUrl: text(env.VITE_CENTRAL_BACKEND_URL),
     // Byte for byte: a blank of the key is part of it.
     cipherKey: env.VITE_CIPHER_KEY ?? '',
     videoToken: text(env.VITE_VIDEO_TOKEN),

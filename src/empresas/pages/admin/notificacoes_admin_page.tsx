@@ -1,6 +1,21 @@
-import { PlaceholderPage } from '../../../commons/widgets/placeholder_page.tsx';
+import { useEffect, useState } from 'react';
+import { LoadController } from '../../../commons/controllers/load_controller.ts';
+import { ServiceLocator } from '../../../commons/service_locator.ts';
+import { useAppLocalizations } from '../../../l10n/app_localizations.ts';
+import { TipoPushEnum } from '../../enums/tipo_push_enum.ts';
+import { NotificacoesInbox } from '../medico/notificacoes/notificacoes_inbox.tsx';
+import { NotificacoesInboxView } from '../medico/notificacoes/notificacoes_inbox_view.tsx';
 
-/** The administrator's notification page. */
+/** The administrator's notifications: only the release notes of the company app. */
 export function NotificacoesAdminPage() {
-  return <PlaceholderPage name="NotificacoesAdminPage" />;
+  const l = useAppLocalizations();
+  // The jumps' captions follow the app's current language.
+  const [inbox] = useState(() => new NotificacoesInbox(() => ServiceLocator.get(LoadController).appLocale));
+  useEffect(() => {
+    void inbox.start(() => Promise.resolve([TipoPushEnum.NOVIDADES]));
+    return () => {
+      inbox.dispose();
+    };
+  }, [inbox]);
+  return <NotificacoesInboxView page="NotificacoesAdminPage" inbox={inbox} appLocale={l} />;
 }

@@ -1,6 +1,21 @@
-import { PlaceholderPage } from '../../../../commons/widgets/placeholder_page.tsx';
+import { useEffect, useState } from 'react';
+import { LoadController } from '../../../../commons/controllers/load_controller.ts';
+import { ServiceLocator } from '../../../../commons/service_locator.ts';
+import { useAppLocalizations } from '../../../../l10n/app_localizations.ts';
+import { NotificacaoProvider } from '../../../providers/notificacao_provider.ts';
+import { NotificacoesInbox } from './notificacoes_inbox.tsx';
+import { NotificacoesInboxView } from './notificacoes_inbox_view.tsx';
 
-/** The physician's notification inbox. */
+/** The physician's notification inbox: one tab per notification type he has. */
 export function NotificacoesPage() {
-  return <PlaceholderPage name="NotificacoesPage" />;
+  const l = useAppLocalizations();
+  // The jumps' captions follow the app's current language.
+  const [inbox] = useState(() => new NotificacoesInbox(() => ServiceLocator.get(LoadController).appLocale));
+  useEffect(() => {
+    void inbox.start(() => NotificacaoProvider.getConfigTabs());
+    return () => {
+      inbox.dispose();
+    };
+  }, [inbox]);
+  return <NotificacoesInboxView page="NotificacoesPage" inbox={inbox} appLocale={l} />;
 }

@@ -1,0 +1,5 @@
+/** A help article of the knowledge base: its title and its HTML text. */
+export class AjudaKbModel {
+  titulo = '';
+  descricao = '';
+}

@@ -1,0 +1,61 @@
+import { useCallback, useImperativeHandle, useMemo, useState, type ReactNode, type Ref } from 'react';
+import { OnboardingOverlay } from './onboarding_overlay.tsx';
+import type { OnboardingStepModel } from './onboarding_step_model.ts';
+
+/** What a screen's tour key reaches: starts a tour over some of the screen's steps. */
+export interface TourHandle {
+  /** Shows the steps of these numbers, in this order, the first at once. */
+  show(stepNumbers: readonly number[]): void;
+}
+
+interface TourOverlayProps {
+  /** The key the screen starts its tours with. */
+  readonly tourKey: Ref<TourHandle>;
+  /** Every step of the screen, by step number. */
+  readonly steps: readonly OnboardingStepModel[];
+  /** Called with the step number of each step the user leaves. */
+  readonly onStepLeft: (stepNumber: number) => void;
+  readonly children: ReactNode;
+}
+
+interface Run {
+  /** Tells one run from the next, so that a new tour starts from its first step. */
+  readonly id: number;
+  readonly stepNumbers: readonly number[];
+}
+
+/** The screen under a guided tour that runs the step numbers it is given through its key. */
+export function TourOverlay({ tourKey, steps, onStepLeft, children }: TourOverlayProps) {
+  const [run, setRun] = useState<Run | undefined>(undefined);
+  useImperativeHandle(
+    tourKey,
+    () => ({
+      show(stepNumbers) {
+        setRun((current) => ({ id: (current?.id ?? 0) + 1, stepNumbers: [...stepNumbers] }));
+      },
+    }),
+    [],
+  );
+  const shown = useMemo(
+    () => (run === undefined ? [] : run.stepNumbers.flatMap((n) => steps[n] ?? [])),
+    [run, steps],
+  );
+  const finish = useCallback(() => {
+    setRun(undefined);
+  }, []);
+  const left = useCallback(
+    (index: number) => {
+      const stepNumber = run?.stepNumbers[index];
+      if (stepNumber === undefined) return;
+      console.info(`tour step left: ${String(stepNumber)}`);
+      onStepLeft(stepNumber);
+    },
+    [run, onStepLeft],
+  );
+  return (
+    <>
+      {children}
+      {run !== undefined && <OnboardingOverlay key={run.id} steps={shown} onFinish={finish} onStepLeft={left} firstAtOnce />}
+    </>
+  );
+}

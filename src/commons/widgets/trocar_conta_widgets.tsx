@@ -1,0 +1,134 @@
+import { IonAlert, IonModal, IonSpinner } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { useRef, useState, type ReactElement } from 'react';
+import type { UserModel } from '../../empresas/models/user_model.ts';
+import { byLanguage } from '../../l10n/app_localizations.ts';
+import type { ProfissionalModel } from '../../personal/models/profissional_model.ts';
+import { ClienteController } from '../controllers/cliente_controller.ts';
+import type { PessoaTouchID } from '../models/pessoa_touch_id.ts';
+import { overlayKey } from '../resources/overlay_state.ts';
+import { ServiceLocator } from '../service_locator.ts';
+import { assetUrl } from '../utils/asset_url.ts';
+import { showInfoSistemaII } from './empty_states.tsx';
+import { FadeOverlay } from './fade_overlay.tsx';
+import { currentAppLocale } from './messages.tsx';
+import { PessoaTouchidIIWidget } from './pessoa_touchid_ii_widget.tsx';
+import { AppTheme } from './theme/app_theme.ts';
+import { argbToCss } from './theme/customs_colors.ts';
+import { themeIsDark } from './theme/theme_is_dark.ts';
+
+/** The session whose account is marked as current: the professional's (personal) or the company user's. */
+export interface SessaoAtual {
+  readonly prof?: ProfissionalModel | undefined;
+  readonly user?: UserModel | undefined;
+}
+
+interface TrocarContaSheetProps {
+  readonly accounts: readonly PessoaTouchID[];
+  readonly onChosen: (account: PessoaTouchID) => void;
+  readonly sessao: SessaoAtual;
+  readonly onClosed: () => void;
+}
+
+/** The saved accounts under a title bar; choosing another one asks first, "Sim" closes both and hands it over. */
+const TrocarContaSheet = observer(function TrocarContaSheet({ accounts, onChosen, sessao, onClosed }: TrocarContaSheetProps) {
+  const modal = useRef<HTMLIonModalElement>(null);
+  const [asked, setAsked] = useState<PessoaTouchID | undefined>(undefined);
+  const l = currentAppLocale();
+  const cliente = ServiceLocator.get(ClienteController).cliente;
+  return (
+    <IonModal ref={modal} isOpen className="app-bottom-sheet" breakpoints={[0, 1]} initialBreakpoint={1} onDidDismiss={onClosed}>
+      <div className="app-bottom-sheet-page" data-testid="trocar-conta-sheet" style={{ background: argbToCss(AppTheme.colorBackground) }}>
+        <div
+          style={{
+            position: 'sticky',
+            top: 0,
+            height: 50,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            background: argbToCss(AppTheme.blueColor),
+            color: 'white',
+            fontWeight: 'bold',
+          }}
+        >
+          {byLanguage(l, 'Escolha uma conta', 'Elige una cuenta', 'Choose an account')}
+        </div>
+        <div className="app-bottom-sheet-body ion-content-scroll-host" style={{ display: 'flex', flexDirection: 'column', gap: 10, paddingTop: 10 }}>
+          {accounts.map((account) => (
+            <PessoaTouchidIIWidget
+              key={`${String(account.id)}@${account.prefixo}`}
+              account={account}
+              cliente={cliente}
+              prof={sessao.prof}
+              user={sessao.user}
+              onTap={(chosen, isCurrent) => {
+                if (!isCurrent) setAsked(chosen);
+              }}
+            />
+          ))}
+        </div>
+      </div>
+      {asked !== undefined && (
+        <IonAlert
+          isOpen
+          backdropDismiss={false}
+          header={byLanguage(l, 'Deseja mudar de conta?', '¿Quieres cambiar de cuenta?', 'Do you want to change accounts?')}
+          subHeader={`${asked.nome} (${asked.prefixo})`}
+          cssClass="app-dialog"
+          buttons={[
+            { text: byLanguage(l, 'Não', 'No', 'Not'), role: 'cancel', cssClass: 'app-dialog-no' },
+            { text: byLanguage(l, 'Sim', 'Sí', 'Yes'), role: 'confirm', cssClass: 'app-dialog-yes' },
+          ]}
+          onDidDismiss={(event) => {
+            setAsked(undefined);
+            if (event.detail.role !== 'confirm') return;
+            onChosen(asked);
+            void modal.current?.dismiss();
+          }}
+        />
+      )}
+    </IonModal>
+  );
+});
+
+/** Opens the sheet of the saved accounts; `sessao` marks the current one. Returns at once. */
+export function openTrocarContaSheet(accounts: readonly PessoaTouchID[], onChosen: (account: PessoaTouchID) => void, sessao: SessaoAtual): void {
+  overlayKey.currentState.open((closed) => <TrocarContaSheet accounts={accounts} onChosen={onChosen} sessao={sessao} onClosed={closed} />);
+}
+
+/** What a tab shell lays over itself while an account switch runs; nothing when `show` is false. */
+export function showTrocarConta(show: boolean): ReactElement {
+  const l = currentAppLocale();
+  return (
+    <FadeOverlay visible={show} fadeMs={300} zIndex={1000} testId="trocar-conta-overlay">
+      {show && (
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'center',
+            background: themeIsDark() ? '#595959' : '#ffffff',
+          }}
+        >
+          <div style={{ position: 'relative', width: '100%' }}>
+            <img src={assetUrl('assets/imgs/draws/nova_conta.png')} alt="" style={{ width: '100%', display: 'block' }} />
+            <IonSpinner name="crescent" style={{ position: 'absolute', left: 70, top: 104, width: 60, height: 60, color: argbToCss(AppTheme.blueColor) }} />
+          </div>
+          <div style={{ margin: '0 40px 40px' }}>
+            {showInfoSistemaII(
+              byLanguage(
+                l,
+                'Realizando a troca de conta.\nAguarde um momento!',
+                'Realizando el cambio de cuenta.\n¡Espera un momento!',
+                'Performing the account switch.\nWait a moment!',
+              ),
+            )}
+          </div>
+        </div>
+      )}
+    </FadeOverlay>
+  );
+}

@@ -1,0 +1,339 @@
+import { IonIcon, IonPage } from '@ionic/react';
+import { chevronForward, ellipsisHorizontal, helpCircleOutline, locateOutline, moonOutline, notificationsOutline, sunnyOutline, syncCircleOutline } from 'ionicons/icons';
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { LoadController } from '../../../commons/controllers/load_controller.ts';
+import { UserController } from '../../../commons/controllers/user_controller.ts';
+import type { PessoaTouchID } from '../../../commons/models/pessoa_touch_id.ts';
+import { ApiProvider } from '../../../commons/providers/api_provider.ts';
+import { LogAppProvider } from '../../../commons/providers/log_app_provider.ts';
+import { TutorialOverlayProvider } from '../../../commons/providers/tutorial_overlay_provider.ts';
+import { UserProvider } from '../../../commons/providers/user_provider.ts';
+import { navigatorKey } from '../../../commons/resources/navigation.ts';
+import { useIsMounted } from '../../../commons/resources/use_is_mounted.ts';
+import { ServiceLocator } from '../../../commons/service_locator.ts';
+import { anchorOf } from '../../../commons/widgets/anchor_of.ts';
+import { CardBackendOffWidget } from '../../../commons/widgets/card_backend_off_widget.tsx';
+import { getAppBarHome } from '../../../commons/widgets/get_app_bar.tsx';
+import { AppTheme } from '../../../commons/widgets/theme/app_theme.ts';
+import type { TourHandle } from '../../../commons/widgets/tour_overlay.tsx';
+import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
+import type { ItemMenuModel } from '../../models/item_menu_model.ts';
+import type { UserModel } from '../../models/user_model.ts';
+import type { BadgeNotificacaoModel } from '../../models/badge_notificacao_model.ts';
+import { NotificacaoProvider } from '../../providers/notificacao_provider.ts';
+import { BtnAcessoDemoWidget } from '../../widgets/btn_acesso_demo_widget.tsx';
+import { BtnAvaliacaoEquipeWidget } from '../../widgets/btn_avaliacao_equipe_widget.tsx';
+import { CardBalancoAnualWidget } from '../../widgets/card_balanco_anual_widget.tsx';
+import { CardDocPendenteWidget, showSnackbarErrorMessageDocPendente } from '../../widgets/documento_pendente/card_doc_pendente_widget.tsx';
+import { MaloteBuscaModel } from '../../models/malote_busca_model.ts';
+import { MaloteRetornoProvider } from '../../providers/malote_retorno_provider.ts';
+
+const BRAND_BLUE = '#28aae2';
+const SCROLL_DELAY_MS = 300;
+const SCROLL_DOWN_OFFSET = 500;
+const BADGES_DELAY_MS = 5000;
+
+interface HomePageProps {
+  /** The shell's nine tour anchors; nodes 1 to 5 go to quick-access entries. */
+  readonly focusNodes: readonly RefObject<HTMLElement | null>[];
+  readonly tourKey: RefObject<TourHandle | null>;
+  /** Switches to a saved account. */
+  readonly doLogin: (account: PessoaTouchID) => void;
+}
+
+/** What every build reads again: the stored user and the unread total of his tabs. */
+interface HomeData {
+  readonly user: UserModel | undefined;
+  readonly total: number;
+}
+
+/** The unread total of the tabs the user has; no record, or one that cannot be read, gives 0. */
+async function readTotal(): Promise<number> {
+  let badge: BadgeNotificacaoModel | null;
+  try {
+    badge = await ApiProvider.getBadgeNotificacao();
+  } catch (error) {
+    void LogAppProvider.getError(error, 'HomePage._updateBadges');
+    badge = null;
+  }
+  return NotificacaoProvider.notificationTotal(badge, await NotificacaoProvider.getConfigTabs());
+}
+
+/** The greeting: the word, ", " and the user's first name. */
+export function saudacao(l: AppLocalizations | undefined, user: UserModel | undefined): string {
+  const nome = user?.nome ?? '';
+  const blank = nome.indexOf(' ');
+  return `${byLanguage(l, 'Olá', 'Hola', 'Hi')}, ${blank < 0 ? nome : nome.slice(0, blank)}`;
+}
+
+function Badge({ count, size }: { readonly count: number; readonly size: number }) {
+  if (count < 1) return null;
+  return (
+    <span
+      data-testid="badge"
+      style={{ position: 'absolute', top: -6, right: -6, minWidth: size + 4, padding: '0 4px', borderRadius: size, background: 'red', color: 'white', fontSize: size, lineHeight: `${String(size + 4)}px`, textAlign: 'center' }}
+    >
+      {count}
+    </span>
+  );
+}
+
+interface Acao {
+  readonly value: number;
+  readonly text: string;
+  readonly icon: string;
+  readonly badge: number;
+}
+
+interface ActionsButtonProps {
+  readonly acoes: readonly Acao[];
+  readonly total: number;
+  readonly onChosen: (value: number) => void;
+}
+
+/** The header's round button and the menu it opens. */
+function ActionsButton({ acoes, total, onChosen }: ActionsButtonProps) {
+  const [open, setOpen] = useState(false);
+  return (
+    <div style={{ position: 'relative' }}>
+      <button
+        type="button"
+        data-testid="home-actions"
+        aria-haspopup="menu"
+        aria-expanded={open}
+        onClick={() => {
+          setOpen(true);
+        }}
+        style={{ position: 'relative', width: 56, height: 56, borderRadius: 28, border: 'none', background: 'white', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
+        <IonIcon icon={ellipsisHorizontal} style={{ fontSize: 45, color: '#595959' }} />
+        <Badge count={total} size={20} />
+      </button>
+      {open && (
+        <>
+          <div
+            style={{ position: 'fixed', inset: 0, zIndex: 100 }}
+            onClick={() => {
+              setOpen(false);
+            }}
+          />
+          <div role="menu" style={{ position: 'absolute', right: 0, top: 60, zIndex: 101, background: 'white', borderRadius: 8, boxShadow: '0 4px 12px rgba(0, 0, 0, 0.3)', minWidth: 260 }}>
+            {acoes.map((acao) => (
+              <button
+                key={acao.value}
+                type="button"
+                role="menuitem"
+                onClick={() => {
+                  setOpen(false);
+                  onChosen(acao.value);
+                }}
+                style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: 10, width: '100%', height: 48, padding: '0 12px', border: 'none', background: 'none', color: '#333' }}
+              >
+                <span style={{ fontSize: 18 }}>{acao.text}</span>
+                <span style={{ position: 'relative', display: 'inline-flex' }}>
+                  <IonIcon icon={acao.icon} style={{ fontSize: 35, color: BRAND_BLUE }} />
+                  <Badge count={acao.badge} size={12} />
+                </span>
+              </button>
+            ))}
+          </div>
+        </>
+      )}
+    </div>
+  );
+}
+
+/** The entries of the actions menu, in their order; "Mudar de Conta" only with two saved accounts or more. */
+export function acoesHome(l: AppLocalizations | undefined, total: number, accounts: number, dark: boolean): Acao[] {
+  const acoes: (Acao | undefined)[] = [
+    { value: 0, text: byLanguage(l, 'Notificações', 'Notificaciones', 'Notifications'), icon: notificationsOutline, badge: total },
+    accounts >= 2 ? { value: 1, text: byLanguage(l, 'Mudar de Conta', 'Cambiar Cuenta', 'Change Account'), icon: syncCircleOutline, badge: 0 } : undefined,
+    { value: 2, text: byLanguage(l, 'Dúvidas Frequentes', 'Duvidas Frecuentes', 'Frequent Doubts'), icon: helpCircleOutline, badge: 0 },
+    {
+      value: 4,
+      text: dark
+        ? byLanguage(l, 'Desativar modo noturno', 'Desactivar el modo nocturno', 'Turn off night mode')
+        : byLanguage(l, 'Ativar modo noturno', 'Activar el modo nocturno', 'Turn on night mode'),
+      icon: dark ? sunnyOutline : moonOutline,
+      badge: 0,
+    },
+    { value: 3, text: 'Tour', icon: locateOutline, badge: 0 },
+  ];
+  return acoes.filter((acao) => acao !== undefined);
+}
+
+interface AcessoRapidoProps {
+  readonly entries: readonly ItemMenuModel[];
+}
+
+/** The quick-access list; an entry not shown draws nothing. */
+const AcessoRapido = observer(function AcessoRapido({ entries }: AcessoRapidoProps) {
+  const userController = ServiceLocator.get(UserController);
+  const open = (item: ItemMenuModel): void => {
+    if (item.route === '') return;
+    if (item.route === '/plantoes' && userController.hasDocPendenteObrigatorioVencido(userController.documentosPendentes)) {
+      showSnackbarErrorMessageDocPendente(userController.documentosPendentes);
+      return;
+    }
+    void navigatorKey.currentState?.pushNamed(item.route);
+  };
+  return (
+    <div style={{ padding: '0 15px' }}>
+      {entries
+        .filter((item) => item.show)
+        .map((item) => (
+          <div
+            key={item.route + item.title}
+            ref={anchorOf(item.focusNode)}
+            role="button"
+            tabIndex={0}
+            data-testid="acesso-rapido"
+            onClick={() => {
+              open(item);
+            }}
+            style={{ display: 'flex', alignItems: 'center', gap: 12, marginBottom: 15, padding: 12, borderRadius: 10, background: 'var(--ion-card-background, white)', boxShadow: '0 1px 4px rgba(0, 0, 0, 0.15)' }}
+          >
+            <span style={{ position: 'relative', display: 'inline-flex' }}>
+              <IonIcon icon={item.icon} style={{ fontSize: 40, color: BRAND_BLUE }} />
+              {item.route === '/malotes_retorno' && <Badge count={userController.countMalotesRetorno} size={20} />}
+            </span>
+            <span style={{ flex: 1, fontSize: 18, whiteSpace: 'pre-line' }}>{item.title}</span>
+            <IonIcon icon={chevronForward} style={{ fontSize: 40 }} />
+          </div>
+        ))}
+    </div>
+  );
+});
+
+/**
+ * The physician's home: greeting and actions, maintenance, expired-documents,
+ * annual-balance, team-evaluation and demo cards, and the quick-access list.
+ */
+export const HomePage = observer(function HomePage({ focusNodes, tourKey, doLogin }: HomePageProps) {
+  const load = ServiceLocator.get(LoadController);
+  const userController = ServiceLocator.get(UserController);
+  const isMounted = useIsMounted();
+  const scroller = useRef<HTMLDivElement>(null);
+  const [accounts, setAccounts] = useState<PessoaTouchID[]>([]);
+  const [build, setBuild] = useState(0);
+  const [data, setData] = useState<HomeData>({ user: undefined, total: 0 });
+  const rebuild = useCallback(() => {
+    setBuild((current) => current + 1);
+  }, []);
+
+  useEffect(() => {
+    void UserProvider.getPessoasTouchID().then((list) => {
+      if (isMounted()) setAccounts(list);
+    });
+    const timers: ReturnType<typeof setTimeout>[] = [];
+    const disposers = [
+      reaction(
+        () => load.updateBadge,
+        (update) => {
+          if (update) rebuild();
+          load.setUpdateBadge(false);
+        },
+      ),
+      reaction(
+        () => [userController.documentosPendentes, userController.countMalotesRetorno, load.locale, load.configsSistema, load.updateThemeMode, load.motivoBackendOff],
+        rebuild,
+      ),
+      reaction(
+        () => load.scrollTop,
+        (top) => {
+          load.setScrollTop(undefined);
+          if (top === undefined) return;
+          timers.push(
+            setTimeout(() => {
+              scroller.current?.scrollTo({ top: top ? 0 : SCROLL_DOWN_OFFSET, behavior: 'smooth' });
+            }, SCROLL_DELAY_MS),
+          );
+        },
+      ),
+    ];
+    timers.push(
+      setTimeout(() => {
+        void readTotal().then((total) => {
+          if (total > 0 && isMounted()) rebuild();
+        });
+      }, BADGES_DELAY_MS),
+    );
+    // Lists the returned batches for the count on their entry; the list itself is not used here.
+    void MaloteRetornoProvider.buscarMalotesRetornoByFiltro(new MaloteBuscaModel());
+    return () => {
+      for (const dispose of disposers) dispose();
+      for (const timer of timers) clearTimeout(timer);
+    };
+  }, [load, userController, isMounted, rebuild]);
+
+  useEffect(() => {
+    let current = true;
+    void Promise.all([UserProvider.getUser(), readTotal()]).then(([user, total]) => {
+      if (current) setData({ user, total });
+    });
+    return () => {
+      current = false;
+    };
+  }, [build]);
+
+  const l = load.appLocale;
+  const { user, total } = data;
+  const dark = load.updateThemeMode;
+
+  const onChosen = (value: number): void => {
+    switch (value) {
+      case 0:
+        void navigatorKey.currentState?.pushNamed('/notificacoes').then(rebuild);
+        return;
+      case 1:
+        UserProvider.showTrocarConta(accounts, doLogin, { user });
+        return;
+      case 2:
+        void navigatorKey.currentState?.pushNamed('/duvidas_frequentes');
+        return;
+      case 3:
+        if (user !== undefined) TutorialOverlayProvider.showBoardOnHome(tourKey, user.modulos);
+        return;
+      default:
+        void ApiProvider.setDarkMode(!dark);
+    }
+  };
+
+  const titleBar = (
+    <div style={{ width: '100%' }}>
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 10 }}>
+        <span data-testid="home-greeting" style={{ color: 'white', fontSize: 30, fontWeight: 700, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+          {saudacao(l, user)}
+        </span>
+        <ActionsButton acoes={acoesHome(l, total, accounts.length, dark)} total={total} onChosen={onChosen} />
+      </div>
+      <div style={{ color: 'white', fontSize: 20, marginTop: 5 }}>{byLanguage(l, 'O que você deseja fazer?', '¿Qué quieres hacer?', 'What do you want to do?')}</div>
+    </div>
+  );
+
+  return (
+    <IonPage data-page="HomePage">
+      {getAppBarHome('', { titleWidget: titleBar, hasFlexSpace: true, toolbarHeight: 140, elevation: 0, showImgBackgrd: true, backgroundColor: AppTheme.colorBackground })}
+      <div ref={scroller} data-testid="home-list" style={{ flex: 1, overflowY: 'auto' }}>
+        <CardBackendOffWidget isPersonal={false} motivo={load.motivoBackendOff} appLocale={l} />
+        {user !== undefined && (
+          <div>
+            <CardDocPendenteWidget localizations={l} userController={userController} />
+            <CardBalancoAnualWidget
+              localizations={l}
+              onTap={() => {
+                load.setShowBalancoAnual(true);
+              }}
+            />
+            <BtnAvaliacaoEquipeWidget show={load.showAvaliacaoEquipe} localizations={l} />
+            <BtnAcessoDemoWidget localizations={l} />
+            <AcessoRapido entries={ApiProvider.getViewsFroAcessoRapidoByModulos(user.modulos, focusNodes, l)} />
+          </div>
+        )}
+        <div style={{ height: 30 }} />
+      </div>
+    </IonPage>
+  );
+});

@@ -1,0 +1,207 @@
+import { act, fireEvent, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createStandinApp } from '../../../../standin/app.ts';
+import { ClienteController } from '../../../commons/controllers/cliente_controller.ts';
+import { ClienteModel } from '../../../commons/models/cliente_model.ts';
+import { ConfigSistemaModel } from '../../../commons/models/config_sistema_model.ts';
+import { openPage, setUpSignIn, settle, tearDownSignIn, waitForPage, type SignInHarness } from '../../../commons/pages/sign_in_test_support.tsx';
+import { ApiProvider } from '../../../commons/providers/api_provider.ts';
+import { UserProvider } from '../../../commons/providers/user_provider.ts';
+import { ServiceLocator } from '../../../commons/service_locator.ts';
+import { AppLocalizationsScope } from '../../../l10n/app_localizations.ts';
+import { AppLocalizationsPt } from '../../../l10n/app_localizations_pt.ts';
+import { setSettings } from '../../../platform/settings/index.ts';
+import { GuiaMedicaController } from '../../controllers/guia_medica_controller.ts';
+import { TipoConfigSistemaEnum } from '../../enums/tipo_config_sistema_enum.ts';
+import { TipoEspecialidadeEnum } from '../../enums/tipo_especialidade_enum.ts';
+import { UserModel } from '../../models/user_model.ts';
+import { MenuPage } from './menu_page.tsx';
+
+const HOST = 'localhost:8787';
+const CHEFE = '/api/escalaPlantao/setores-chefe-escala';
+/** The demo physician leads two rosters in the stand-in; the shift physician none. */
+const TOKENS: Readonly<Record<number, string>> = { 101: 'standin-token-medico', 104: 'standin-token-plantonista' };
+
+let harness: SignInHarness;
+let sent: string[];
+let fail: boolean;
+
+async function signIn(id: number, modulos: readonly string[]): Promise<void> {
+  const token = TOKENS[id] ?? '';
+  await harness.platform.secureStore.write('token', token);
+  await harness.platform.secureStore.write('userVI', JSON.stringify(UserModel.fromJson({ id, token, modulosMedico: modulos }).toMap()));
+  await UserProvider.getUser();
+}
+
+async function open(): Promise<HTMLElement> {
+  const page = await openPage(
+    harness,
+    <AppLocalizationsScope.Provider value={new AppLocalizationsPt()}>
+      <MenuPage />
+    </AppLocalizationsScope.Provider>,
+    'MenuPage',
+  );
+  await settle();
+  return page;
+}
+
+function titles(page: HTMLElement): string[] {
+  return within(page)
+    .queryAllByTestId('menu-item')
+    .map((item) => item.textContent);
+}
+
+function tap(page: HTMLElement, title: string): void {
+  const item = within(page)
+    .getAllByTestId('menu-item')
+    .find((card) => card.textContent === title);
+  if (item === undefined) throw new Error(`no entry ${title}`);
+  const tile = item.querySelector('ion-item');
+  if (tile === null) throw new Error(`no tile in ${title}`);
+  act(() => {
+    fireEvent.click(tile);
+  });
+}
+
+function pageArgs(page: HTMLElement): string {
+  return within(page).getByTestId('page-args').textContent;
+}
+
+beforeEach(async () => {
+  harness = setUpSignIn();
+  setSettings({ serviceDomain: 'zelvorin.example', fixedPrefixHost: HOST, errorLogUrl: '', errorLogCredential: '' });
+  const app = createStandinApp({ host: HOST });
+  sent = [];
+  fail = false;
+  ApiProvider.setTransport((request) => {
+    const url = new URL(request.url);
+    sent.push(url.pathname);
+    return Promise.resolve(fail && url.pathname === CHEFE ? new Response('erro', { status: 500 }) : app.fetch(request));
+  });
+  await ApiProvider.setIP(ApiProvider.baseAddressOf(HOST));
+  ServiceLocator.get(ClienteController).setCliente(Object.assign(new ClienteModel(), { prefixo: 'clinica', isAlternativa: false, isGuiaSus: false }));
+});
+
+afterEach(() => {
+  tearDownSignIn();
+  vi.restoreAllMocks();
+});
+
+describe('the menu tab', () => {
+  it.each([
+    {
+      modules: 'the shift module only',
+      modulos: ['PLANTAO'],
+      entries: [
+        'Plantão',
+        'Ajustes de Check-ins',
+        'Histórico de check-ins',
+        'Histórico de Anúncios/Trocas',
+        'Relatórios',
+        'CIDs',
+        'Novo Profissional',
+      ],
+      asksChefe: true,
+    },
+    {
+      modules: 'every module',
+      modulos: ['PRODUCAO', 'CONSULTA', 'PLANTAO', 'CIRURGIA'],
+      entries: ['Guia Médica', 'SADT', 'Malotes', 'Malotes de Retorno', 'Plantão', 'Consulta', 'Cirurgias', 'Relatórios', 'CIDs', 'Novo Profissional'],
+      asksChefe: false,
+    },
+    {
+      modules: 'every module, for an anaesthetist',
+      modulos: ['PRODUCAO', 'CONSULTA', 'PLANTAO', 'CIRURGIA'],
+      specialty: TipoEspecialidadeEnum.ANESTESISTA,
+      entries: [
+        'Guia Médica',
+        'Malotes',
+        'Malotes de Retorno',
+        'Plantão',
+        'Consulta',
+        'Valores Contratados Porte Anestésico',
+        'Cirurgias',
+        'Relatórios',
+        'CIDs',
+        'Novo Profissional',
+      ],
+      asksChefe: false,
+    },
+  ])('with $modules lists its entries and asks for the chief sectors only for a shift-only user', async ({ modulos, specialty, entries, asksChefe }) => {
+    ServiceLocator.get(GuiaMedicaController).tipoEspecMedico = specialty ?? TipoEspecialidadeEnum.CIRURGIAO;
+    await signIn(101, modulos);
+    const page = await open();
+    expect(titles(page)).toEqual(entries);
+    expect(sent.includes(CHEFE)).toBe(asksChefe);
+  });
+
+  it('never offers the device-calendar copy, which this build has no calendar for', async () => {
+    await signIn(101, ['PLANTAO']);
+    const page = await open();
+    expect(titles(page)).not.toContain('Sincronizar com calendário');
+  });
+
+  it.each([
+    { title: 'Plantão', route: '/menu_plantao' },
+    { title: 'CIDs', route: '/cids' },
+    { title: 'Novo Profissional', route: '/cad_medico_menu' },
+  ])('opens the route of "$title"', async ({ title, route }) => {
+    await signIn(101, ['PLANTAO']);
+    const page = await open();
+    const pushNamed = vi.spyOn(harness.navigator, 'pushNamed').mockResolvedValue(undefined);
+    tap(page, title);
+    expect(pushNamed).toHaveBeenCalledWith(route);
+  });
+
+  it.each([
+    { who: 'a roster chief', id: 101, fails: false, chefe: true },
+    { who: 'a physician who leads no roster', id: 104, fails: false, chefe: false },
+    { who: 'a roster chief whose sectors cannot be read', id: 101, fails: true, chefe: false },
+  ])('opens the action pages of $who with the right view', async ({ id, fails, chefe }) => {
+    fail = fails;
+    await signIn(id, ['PLANTAO']);
+    const page = await open();
+    const cases = [
+      { title: 'Histórico de check-ins', page: 'HistoricoCheckinsPage', args: 'isAdminfalse' },
+      { title: 'Ajustes de Check-ins', page: 'AjustesCheckinsPage', args: 'isAdminfalse' },
+      { title: 'Histórico de Anúncios/Trocas', page: 'HistoricoTrocasAnuncioPage', args: `isChefe${String(chefe)}` },
+    ];
+    for (const item of cases) {
+      tap(page, item.title);
+      expect(pageArgs(await waitForPage(item.page))).toBe(item.args);
+      act(() => {
+        harness.navigator.pop();
+      });
+      await waitForPage('MenuPage');
+    }
+  });
+
+  it('shows the recorded occurrences by switch and opens them in the chief view for a roster chief', async () => {
+    await signIn(101, ['PLANTAO']);
+    const page = await open();
+    expect(titles(page)).not.toContain('Ocorrências registradas');
+    act(() => {
+      harness.load.setConfigsSistema([Object.assign(new ConfigSistemaModel(), { tipo: TipoConfigSistemaEnum.HABILITAR_CHECKLIST_OCORRENCIAS, ativo: true })]);
+    });
+    await waitFor(() => {
+      expect(titles(page)).toContain('Ocorrências registradas');
+    });
+    tap(page, 'Ocorrências registradas');
+    expect(pageArgs(await waitForPage('OcorrenciasPage'))).toBe('isAdmintrue');
+  });
+
+  it('follows a change of tenant without reopening', async () => {
+    await signIn(101, ['PRODUCAO']);
+    const page = await open();
+    expect(titles(page)).not.toContain('Guia SUS');
+    act(() => {
+      ServiceLocator.get(ClienteController).setCliente(Object.assign(new ClienteModel(), { prefixo: 'clinica', isGuiaSus: true, isAlternativa: true }));
+    });
+    await waitFor(() => {
+      expect(titles(page)).toContain('Guia SUS');
+    });
+    const pushNamed = vi.spyOn(harness.navigator, 'pushNamed').mockResolvedValue(undefined);
+    tap(page, 'Guia Médica');
+    expect(pushNamed).toHaveBeenCalledWith('/lista_guia_alternativa');
+  });
+});

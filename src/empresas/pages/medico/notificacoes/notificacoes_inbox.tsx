@@ -1,0 +1,254 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { MensagemEnum } from '../../../../commons/enums/mensagem_enum.ts';
+import { ApiProvider } from '../../../../commons/providers/api_provider.ts';
+import { LogAppProvider } from '../../../../commons/providers/log_app_provider.ts';
+import { UserProvider } from '../../../../commons/providers/user_provider.ts';
+import { navigateToPage, navigateToPageWithReturn } from '../../../../commons/resources/navigation.ts';
+import { LatestRequest } from '../../../../commons/utils/latest_request.ts';
+import { CustomInput } from '../../../../commons/widgets/custom_input.tsx';
+import { byLanguage, type AppLocalizations } from '../../../../l10n/app_localizations.ts';
+import { TipoPushEnum } from '../../../enums/tipo_push_enum.ts';
+import type { BadgeNotificacaoModel } from '../../../models/badge_notificacao_model.ts';
+import { PushModel } from '../../../models/push_model.ts';
+import { BoletimRepasseProvider } from '../../../providers/boletim_repasse_provider.ts';
+import { MaloteProvider } from '../../../providers/malote_provider.ts';
+import { MaloteRetornoProvider } from '../../../providers/malote_retorno_provider.ts';
+import { NotificacaoProvider } from '../../../providers/notificacao_provider.ts';
+import { PlantaoProvider } from '../../../providers/plantao_provider.ts';
+import { DetalheBoletimRepassePage } from '../boletim_repasse/detalhe_boletim_repasse_page.tsx';
+import { CadMalotePage } from '../malote/cadastro/cadastro_malote_page.tsx';
+import { MaloteRetornoPage } from '../malote_retorno/malote_retorno_page.tsx';
+import { AnunciosRecebidosPage } from '../plantao/anuncio/anuncios_recebidos/anuncios_recebidos_page.tsx';
+import { DetalhePlantaoPage } from '../plantao/calendario/detalhe_plantao_page.tsx';
+
+function espera(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/**
+ * The state of a notification inbox: its tabs, the loaded notices of the selected
+ * tab page by page, the unread counters, and what a tap on a notice opens. Answers
+ * that arrive after the page closed, or for a tab or refresh left since, are dropped.
+ */
+export class NotificacoesInbox {
+  /** How long a jump shows its overlay before it loads. */
+  static esperaMs = 1000;
+
+  tabs: TipoPushEnum[] = [];
+  selected = 0;
+  first = 0;
+  notificacoes: PushModel[] = [];
+  badge: BadgeNotificacaoModel | null = null;
+  reloading = true;
+  moreLabel = true;
+  hasMore = true;
+  overlay: string | undefined = undefined;
+
+  private shown = true;
+  private readonly pages = new LatestRequest();
+  private refreshDone: (() => void) | undefined;
+  /** Counts the reloads from a first page, so a late answer knows its list is gone. */
+  private generation = 0;
+
+  constructor(private readonly appLocale: () => AppLocalizations | undefined) {
+    makeAutoObservable<NotificacoesInbox, 'shown' | 'pages' | 'refreshDone' | 'appLocale' | 'generation'>(
+      this,
+      { shown: false, pages: false, refreshDone: false, appLocale: false, generation: false },
+      { autoBind: true },
+    );
+  }
+
+  get tipo(): TipoPushEnum | undefined {
+    return this.tabs[this.selected];
+  }
+
+  /** Asks for the tabs, reads the counters, then loads the first page of the first tab. */
+  async start(loadTabs: () => Promise<TipoPushEnum[]>): Promise<void> {
+    const tabs = await loadTabs();
+    if (!this.isShown()) return;
+    runInAction(() => {
+      this.tabs = tabs;
+    });
+    const badge = await ApiProvider.getBadgeNotificacao().catch((error: unknown) => {
+      void LogAppProvider.getError(error, 'NotificacoesInbox.getBadges');
+      return null;
+    });
+    if (!this.isShown()) return;
+    runInAction(() => {
+      this.badge = badge;
+    });
+    await this.getAvisos();
+  }
+
+  dispose(): void {
+    this.shown = false;
+  }
+
+  /** Whether the page is still open. */
+  isShown(): boolean {
+    return this.shown;
+  }
+
+  /** Selects a tab; with `reset` from its first page, else its next page. */
+  changeIndexTab(index: number, reset: boolean): Promise<void> {
+    if (!this.isShown()) return Promise.resolve();
+    this.selected = index;
+    if (reset) {
+      this.reloading = true;
+      this.first = 0;
+      this.generation += 1;
+      this.notificacoes = [];
+    } else {
+      this.moreLabel = false;
+      this.first += this.tipo === TipoPushEnum.NOVIDADES ? 1 : 30;
+    }
+    return this.getAvisos();
+  }
+
+  /** Pull to refresh: while the first page is loading it only closes the indicator. */
+  onRefresh(done: () => void): void {
+    if (this.reloading) {
+      done();
+      return;
+    }
+    this.refreshDone = done;
+    void this.changeIndexTab(this.selected, true);
+  }
+
+  /** Loads page `first` of the selected tab and clears that tab's counter. */
+  async getAvisos(): Promise<void> {
+    const tipo = this.tipo;
+    if (tipo === undefined) {
+      this.reloading = false;
+      return;
+    }
+    const current = this.pages.begin();
+    const page = await NotificacaoProvider.getAll(tipo, this.first);
+    if (!this.isShown() || !current()) return;
+    runInAction(() => {
+      this.reloading = false;
+      this.moreLabel = true;
+      this.hasMore = page.length > 0;
+      this.notificacoes = [...this.notificacoes, ...page];
+    });
+    this.refreshDone?.();
+    this.refreshDone = undefined;
+    if (this.badge === null) return;
+    const badge = await NotificacaoProvider.limparBadge(tipo);
+    if (this.isShown() && badge !== null) {
+      runInAction(() => {
+        this.badge = badge;
+      });
+    }
+  }
+
+  /**
+   * Takes the notice out at once and deletes it on the back end; when the back end
+   * refuses, the notice goes back where it was. Answers whether it was deleted.
+   */
+  async remover(item: PushModel, index: number): Promise<boolean> {
+    const generation = this.generation;
+    this.notificacoes = this.notificacoes.filter((notice) => notice !== item);
+    const removed = await NotificacaoProvider.remover(item.id);
+    if (!removed && this.isShown() && this.generation === generation) {
+      runInAction(() => {
+        const back = [...this.notificacoes];
+        back.splice(Math.min(index, back.length), 0, item);
+        this.notificacoes = back;
+      });
+    }
+    return removed;
+  }
+
+  /** A tap on a notice: marks it read and opens what it points to, by the selected tab. */
+  goToDetalhe(item: PushModel, index: number): void {
+    const tipo = this.tipo;
+    if (tipo === undefined || tipo === TipoPushEnum.NOVIDADES) return;
+    void NotificacaoProvider.marcarLido(item.id, tipo);
+    const lido = Object.assign(new PushModel(), item, { lido: true });
+    this.notificacoes = this.notificacoes.map((notice, position) => (position === index && notice === item ? lido : notice));
+    if (tipo === TipoPushEnum.MALOTE) void this.goToMalote(item);
+    else if (tipo === TipoPushEnum.BOLETIM_REPASSE) void this.goToBoletim(item);
+    else if (tipo === TipoPushEnum.PLANTAO) void this.goToPlantao(item);
+  }
+
+  async goToPlantao(item: PushModel): Promise<void> {
+    if (item.titulo.includes('pendência de aprovação de troca')) {
+      navigateToPage(<AnunciosRecebidosPage isAdmin={false} />);
+      return;
+    }
+    const id = item.idPlantao;
+    if (id === undefined) {
+      CustomInput.showDialogMensagem(MensagemEnum.PLANTAO_NAO_ENCONTRADO);
+      return;
+    }
+    const l = this.appLocale();
+    if (!(await this.waitWith(byLanguage(l, 'Buscando plantão...', 'Buscando turno...', 'Searching for shift...')))) return;
+    const plantao = await PlantaoProvider.getPlantaoById(id);
+    if (!this.overlayOff()) return;
+    if (plantao === undefined) {
+      CustomInput.showDialogMensagem(MensagemEnum.PLANTAO_NAO_ENCONTRADO);
+      return;
+    }
+    const user = await UserProvider.getUser();
+    if (!this.isShown()) return;
+    void navigateToPageWithReturn(<DetalhePlantaoPage plantao={plantao} idMedico={user?.idMedico} />, { fullscreenDialog: true });
+  }
+
+  async goToBoletim(item: PushModel): Promise<void> {
+    const id = item.idBoletimRepasse;
+    if (id === undefined) {
+      CustomInput.showDialogMensagem(MensagemEnum.BOLETIM_REPASSE_NAO_ENCONTRADO);
+      return;
+    }
+    const l = this.appLocale();
+    if (!(await this.waitWith(byLanguage(l, 'Buscando repasse...', 'Buscando transferencia...', 'Buscando transfer...')))) return;
+    const boletim = await BoletimRepasseProvider.getBoletimRepasseById(id);
+    if (!this.overlayOff()) return;
+    if (boletim === undefined) CustomInput.showDialogMensagem(MensagemEnum.BOLETIM_REPASSE_NAO_ENCONTRADO);
+    else void navigateToPageWithReturn(<DetalheBoletimRepassePage boletim={boletim} />, { fullscreenDialog: true });
+  }
+
+  async goToMalote(item: PushModel): Promise<void> {
+    const retorno = item.idMaloteRetorno;
+    const envio = item.idMalote;
+    if (!item.titulo.includes('Malote') || (retorno === undefined && envio === undefined)) {
+      CustomInput.showDialogMensagem(MensagemEnum.MALOTE_NAO_ENCONTRADO);
+      return;
+    }
+    const l = this.appLocale();
+    if (!(await this.waitWith(byLanguage(l, 'Buscando malote...', 'Buscando lote...', 'Searching file packages...')))) return;
+    const malote = retorno !== undefined ? await MaloteRetornoProvider.getMaloteById(retorno) : await MaloteProvider.getMaloteById(envio ?? 0);
+    if (!this.isShown()) return;
+    if (typeof malote === 'string') {
+      this.overlayOff();
+      CustomInput.showDialogMensagem(retorno !== undefined ? MensagemEnum.MALOTE_RETORNO_NAO_ENCONTRADO : MensagemEnum.MALOTE_NAO_ENCONTRADO);
+      return;
+    }
+    this.overlay = byLanguage(l, 'Buscando guias...', 'Buscando guías...', 'Searching for guides...');
+    const guias = retorno !== undefined ? await MaloteRetornoProvider.getGuiasByMaloteRetorno(retorno) : await MaloteProvider.getGuiasByMalote(envio ?? 0);
+    if (!this.overlayOff()) return;
+    if (guias.length === 0) {
+      CustomInput.showDialogMensagem(MensagemEnum.ERRO_BUSCA_GUIAS_MALOTE);
+      return;
+    }
+    malote.guias = guias;
+    navigateToPage(retorno !== undefined ? <MaloteRetornoPage malote={malote} /> : <CadMalotePage malote={malote} />);
+  }
+
+  /** Shows the overlay with `text` for the wait before a load; false when the page closed meanwhile. */
+  private async waitWith(text: string): Promise<boolean> {
+    this.overlay = text;
+    await espera(NotificacoesInbox.esperaMs);
+    return this.isShown();
+  }
+
+  /** Hides the overlay; false when the page is gone. */
+  private overlayOff(): boolean {
+    if (!this.isShown()) return false;
+    runInAction(() => {
+      this.overlay = undefined;
+    });
+    return true;
+  }
+}

@@ -1,0 +1,61 @@
+// @vitest-environment node
+import { describe, expect, it, vi } from 'vitest';
+import { ApiProvider } from '../../../commons/providers/api_provider.ts';
+import { TipoPushEnum } from '../../enums/tipo_push_enum.ts';
+import { BadgeNotificacaoModel } from '../../models/badge_notificacao_model.ts';
+import { PushModel } from '../../models/push_model.ts';
+import { NotificacaoProvider } from '../../providers/notificacao_provider.ts';
+import { NotificacoesPaciente } from './notificacoes_paciente.ts';
+
+function notices(from: number, count: number): PushModel[] {
+  return Array.from({ length: count }, (_, index) => Object.assign(new PushModel(), { id: from + index, titulo: `Aviso ${from + index}` }));
+}
+
+describe("the patient's notices", () => {
+  it('page by offsets 30 and 60, replace the list on a reload and clear the general counter on every page', async () => {
+    const badge = BadgeNotificacaoModel.empty(new Date(0));
+    badge.avisoValor = 4;
+    vi.spyOn(ApiProvider, 'getBadgeNotificacao').mockResolvedValue(badge);
+    const limpar = vi.spyOn(NotificacaoProvider, 'limparBadge').mockResolvedValue(badge);
+    const pages = vi.spyOn(NotificacaoProvider, 'getAllPaciente').mockImplementation((first) => Promise.resolve(first < 60 ? notices(first, 30) : []));
+    const state = new NotificacoesPaciente();
+    await state.getBadges();
+    await state.getAvisos(false);
+    await state.getAvisos(false);
+    expect(pages.mock.calls.map(([first]) => first)).toEqual([0, 30, 60]);
+    expect([state.notificacoes.length, state.hasMore]).toEqual([60, false]);
+    await state.getAvisos(true);
+    expect(state.notificacoes.map((item) => item.id)).toEqual(notices(0, 30).map((item) => item.id));
+    expect(state.hasMore).toBe(true);
+    expect(limpar.mock.calls).toEqual(Array.from({ length: 4 }, () => [TipoPushEnum.GERAIS]));
+  });
+
+  it('drops a page that arrives after a newer reload began', async () => {
+    vi.spyOn(ApiProvider, 'getBadgeNotificacao').mockResolvedValue(null);
+    let release: (list: PushModel[]) => void = () => undefined;
+    vi.spyOn(NotificacaoProvider, 'getAllPaciente')
+      .mockImplementationOnce(() => new Promise((resolve) => (release = resolve)))
+      .mockResolvedValueOnce(notices(500, 2));
+    const state = new NotificacoesPaciente();
+    const older = state.getAvisos(true);
+    await state.getAvisos(true);
+    release(notices(0, 30));
+    await older;
+    expect(state.notificacoes.map((item) => item.id)).toEqual([500, 501]);
+  });
+
+  it('puts a notice back where it was when the back end refuses its removal', async () => {
+    vi.spyOn(ApiProvider, 'getBadgeNotificacao').mockResolvedValue(null);
+    vi.spyOn(NotificacaoProvider, 'getAllPaciente').mockResolvedValue(notices(1, 3));
+    const remover = vi.spyOn(NotificacaoProvider, 'remover').mockResolvedValueOnce(false).mockResolvedValueOnce(true);
+    const state = new NotificacoesPaciente();
+    await state.getBadges();
+    const [, second] = state.notificacoes;
+    if (second === undefined) throw new Error('no second notice');
+    expect(await state.remover(second, 1)).toBe(false);
+    expect(state.notificacoes.map((item) => item.id)).toEqual([1, 2, 3]);
+    expect(await state.remover(second, 1)).toBe(true);
+    expect(state.notificacoes.map((item) => item.id)).toEqual([1, 3]);
+    expect(remover).toHaveBeenCalledWith(2);
+  });
+});
