@@ -20,3 +20,18 @@ describe('the roster-chief sectors of the stand-in', () => {
     expect(Array.isArray(body) ? body.map((setor: { nome?: unknown }) => setor.nome) : body).toEqual(nomes);
   });
 });
+
+describe('a shift by id on the stand-in', () => {
+  it.each([
+    { who: 'the demo physician, his shift', token: 'standin-token-medico', id: '601', status: 200 },
+    { who: 'the demo physician, a shift that does not exist', token: 'standin-token-medico', id: '9999', status: 404 },
+    { who: 'another physician', token: 'standin-token-plantonista', id: '601', status: 404 },
+    { who: 'no session', token: undefined, id: '601', status: 401 },
+  ])('answers $who with $status', async ({ token, id, status }) => {
+    const app = createStandinApp({ host: 'localhost:8787' });
+    const headers: Record<string, string> = token === undefined ? {} : { authorization: `Bearer ${token}` };
+    const reply = await app.request(`/api/escalaPlantao/busca-plantao-por-id?idPlantao=${id}`, { headers });
+    expect(reply.status).toBe(status);
+    if (status === 200) expect(await reply.json()).toMatchObject({ id: 601, dataInicio: '2026-12-02T07:00:00.000Z' });
+  });
+});

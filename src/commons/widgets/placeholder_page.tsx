@@ -44,7 +44,7 @@ export const PlaceholderPage = observer(function PlaceholderPage({ name, args = 
           </dl>
         )}
       </IonContent>
-      {footer !== undefined && <IonFooter>{footer}</IonFooter>}
+      {footer !== undefined && <IonFooter style={{ background: 'var(--ion-background-color)' }}>{footer}</IonFooter>}
     </div>
   );
 });

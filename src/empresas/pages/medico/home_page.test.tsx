@@ -61,8 +61,7 @@ function actionsButton(page: HTMLElement): HTMLElement {
 
 function openActions(page: HTMLElement): string[] {
   fireEvent.click(actionsButton(page));
-  return within(page)
-    .getAllByRole('menuitem')
+  return screen.getAllByRole('menuitem')
     .map((item) => item.textContent);
 }
 
@@ -87,7 +86,7 @@ describe('HomePage', () => {
       expect(within(actionsButton(page)).getByTestId('badge').textContent).toBe(total);
     });
     fireEvent.click(actionsButton(page));
-    const notificacoes = within(page).getAllByRole('menuitem')[0];
+    const notificacoes = screen.getAllByRole('menuitem')[0];
     expect(notificacoes?.textContent).toBe(`Notificações${total}`);
   });
 

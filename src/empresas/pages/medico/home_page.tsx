@@ -15,6 +15,7 @@ import { useIsMounted } from '../../../commons/resources/use_is_mounted.ts';
 import { ServiceLocator } from '../../../commons/service_locator.ts';
 import { anchorOf } from '../../../commons/widgets/anchor_of.ts';
 import { CardBackendOffWidget } from '../../../commons/widgets/card_backend_off_widget.tsx';
+import { createPortal } from 'react-dom';
 import { getAppBarHome } from '../../../commons/widgets/get_app_bar.tsx';
 import { AppTheme } from '../../../commons/widgets/theme/app_theme.ts';
 import type { TourHandle } from '../../../commons/widgets/tour_overlay.tsx';
@@ -95,52 +96,59 @@ interface ActionsButtonProps {
 
 /** The header's round button and the menu it opens. */
 function ActionsButton({ acoes, total, onChosen }: ActionsButtonProps) {
-  const [open, setOpen] = useState(false);
+  // Where the menu opens: under the button, drawn over the page so the header does not clip it.
+  const [at, setAt] = useState<{ readonly top: number; readonly right: number } | undefined>(undefined);
   return (
     <div style={{ position: 'relative' }}>
       <button
         type="button"
         data-testid="home-actions"
         aria-haspopup="menu"
-        aria-expanded={open}
-        onClick={() => {
-          setOpen(true);
+        aria-expanded={at !== undefined}
+        onClick={(event) => {
+          const box = event.currentTarget.getBoundingClientRect();
+          setAt({ top: box.bottom + 4, right: window.innerWidth - box.right });
         }}
         style={{ position: 'relative', width: 56, height: 56, borderRadius: 28, border: 'none', background: 'white', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
       >
         <IonIcon icon={ellipsisHorizontal} style={{ fontSize: 45, color: '#595959' }} />
         <Badge count={total} size={20} />
       </button>
-      {open && (
-        <>
-          <div
-            style={{ position: 'fixed', inset: 0, zIndex: 100 }}
-            onClick={() => {
-              setOpen(false);
-            }}
-          />
-          <div role="menu" style={{ position: 'absolute', right: 0, top: 60, zIndex: 101, background: 'white', borderRadius: 8, boxShadow: '0 4px 12px rgba(0, 0, 0, 0.3)', minWidth: 260 }}>
-            {acoes.map((acao) => (
-              <button
-                key={acao.value}
-                type="button"
-                role="menuitem"
-                onClick={() => {
-                  setOpen(false);
-                  onChosen(acao.value);
-                }}
-                style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: 10, width: '100%', height: 48, padding: '0 12px', border: 'none', background: 'none', color: '#333' }}
-              >
-                <span style={{ fontSize: 18 }}>{acao.text}</span>
-                <span style={{ position: 'relative', display: 'inline-flex' }}>
-                  <IonIcon icon={acao.icon} style={{ fontSize: 35, color: BRAND_BLUE }} />
-                  <Badge count={acao.badge} size={12} />
-                </span>
-              </button>
-            ))}
-          </div>
-        </>
-      )}
+      {at !== undefined &&
+        createPortal(
+          <>
+            <div
+              style={{ position: 'fixed', inset: 0, zIndex: 1000 }}
+              onClick={() => {
+                setAt(undefined);
+              }}
+            />
+            <div
+              role="menu"
+              style={{ position: 'fixed', right: at.right, top: at.top, zIndex: 1001, background: 'white', borderRadius: 8, boxShadow: '0 4px 12px rgba(0, 0, 0, 0.3)', minWidth: 260 }}
+            >
+              {acoes.map((acao) => (
+                <button
+                  key={acao.value}
+                  type="button"
+                  role="menuitem"
+                  onClick={() => {
+                    setAt(undefined);
+                    onChosen(acao.value);
+                  }}
+                  style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: 10, width: '100%', height: 48, padding: '0 12px', border: 'none', background: 'none', color: '#333' }}
+                >
+                  <span style={{ fontSize: 18 }}>{acao.text}</span>
+                  <span style={{ position: 'relative', display: 'inline-flex' }}>
+                    <IonIcon icon={acao.icon} style={{ fontSize: 35, color: BRAND_BLUE }} />
+                    <Badge count={acao.badge} size={12} />
+                  </span>
+                </button>
+              ))}
+            </div>
+          </>,
+          document.querySelector('ion-app') ?? document.body,
+        )}
     </div>
   );
 }
@@ -302,7 +310,7 @@ export const HomePage = observer(function HomePage({ focusNodes, tourKey, doLogi
   };
 
   const titleBar = (
-    <div style={{ width: '100%' }}>
+    <div style={{ width: '100%', padding: '0 15px', boxSizing: 'border-box' }}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 10 }}>
         <span data-testid="home-greeting" style={{ color: 'white', fontSize: 30, fontWeight: 700, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
           {saudacao(l, user)}

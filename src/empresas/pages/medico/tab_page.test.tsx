@@ -104,7 +104,7 @@ describe('TabPage', () => {
     const scrolls = vi.fn();
     Object.defineProperty(HTMLElement.prototype, 'scrollTo', { value: scrolls, configurable: true, writable: true });
     fireEvent.click(await within(page).findByTestId('home-actions'));
-    fireEvent.click(within(page).getByText('Tour'));
+    fireEvent.click(screen.getByText('Tour'));
     const titles = ['É um prazer contar com você por aqui !', 'Calendário de Plantões', 'Boletim de Repasse', 'Relatórios', 'Agenda', 'Menu Completo'];
     for (const title of titles) {
       await waitFor(
@@ -194,7 +194,7 @@ describe('TabPage', () => {
     });
     expect(harness.navigator.routes.length).toBe(2);
     fireEvent.click(await within(page).findByTestId('home-actions'));
-    fireEvent.click(await within(page).findByText('Mudar de Conta'));
+    fireEvent.click(await screen.findByText('Mudar de Conta'));
     const layer = screen.getByTestId('trocar-conta-overlay');
     expect(layer.getAttribute('aria-hidden')).toBe('true');
     act(() => {
