@@ -4,7 +4,7 @@ import { vi } from 'vitest';
 import { AppLocalizationsEn } from '../../l10n/app_localizations_en.ts';
 import { AppLocalizationsEs } from '../../l10n/app_localizations_es.ts';
 import { AppLocalizationsPt } from '../../l10n/app_localizations_pt.ts';
-import type { LanguageCode } from '../../l10n/app_localizations.ts';
+import { AppLocalizationsScope, type LanguageCode } from '../../l10n/app_localizations.ts';
 import { MemoryBiometrics } from '../../platform/biometrics/memory.ts';
 import { resetSettings, setSettings } from '../../platform/settings/index.ts';
 import { configureMemoryPlatform, type MemoryPlatform } from '../../platform/setup.ts';
@@ -152,6 +152,35 @@ export async function openPage(harness: SignInHarness, page: ReactElement, name:
     void harness.navigator.push(page);
   });
   return waitForPage(name);
+}
+
+/** Pushes a page in Portuguese and waits for its title; answers what it closes with. */
+export async function openPagePt(harness: SignInHarness, page: ReactElement, title: string): Promise<{ closed: Promise<unknown> }> {
+  let closed: Promise<unknown> = Promise.resolve();
+  act(() => {
+    closed = harness.navigator.push(<AppLocalizationsScope.Provider value={new AppLocalizationsPt()}>{page}</AppLocalizationsScope.Provider>);
+  });
+  await screen.findByText(title);
+  await settle();
+  return { closed };
+}
+
+/** The button holding `text`. */
+export function ionButton(text: string): HTMLElement {
+  const button = screen.getByText(text).closest('ion-button');
+  if (button === null) throw new Error(`no button "${text}"`);
+  return button;
+}
+
+/** Whether a button can be pressed: Ionic keeps `disabled` as a property. */
+export function isEnabled(button: HTMLElement): boolean {
+  return Reflect.get(button, 'disabled') !== true;
+}
+
+/** Types into the field labelled `label` and lets the page take it in. */
+export async function typeField(label: string, text: string): Promise<void> {
+  typeInto(await field(document.body, label), text);
+  await settle();
 }
 
 /** A saved account of the device. */

@@ -1,5 +1,3 @@
-import { LogAppProvider } from '../../providers/log_app_provider.ts';
-
 /** A colour as 32-bit ARGB. */
 export type Argb = number;
 
@@ -48,7 +46,9 @@ export class CustomsColors {
   static fromHex(text: string): Argb {
     const digits = (text.length === 6 || text.length === 7 ? 'ff' : '') + text.replaceAll('#', '');
     if (!/^[0-9a-fA-F]+$/.test(digits)) {
-      void LogAppProvider.getError(new Error(`FormatException: Invalid radix-16 number: ${digits}`), 'CustomsColors.fromHex');
+      const error = new Error(`FormatException: Invalid radix-16 number: ${digits}`);
+      // The colours are read before the providers; the log is reached only when one is malformed.
+      void import('../../providers/log_app_provider.ts').then(({ LogAppProvider }) => LogAppProvider.getError(error, 'CustomsColors.fromHex'));
       return MaterialColors.grey400;
     }
     return Number(BigInt(`0x${digits}`) & 0xffffffffn);

@@ -2,8 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MensagemEnum } from '../../../../commons/enums/mensagem_enum.ts';
-import { field, settle, setUpSignIn, tearDownSignIn, typeInto, type SignInHarness } from '../../../../commons/pages/sign_in_test_support.tsx';
-import { AppLocalizationsScope } from '../../../../l10n/app_localizations.ts';
+import { field, ionButton, isEnabled, openPagePt, settle, setUpSignIn, tearDownSignIn, typeField, type SignInHarness } from '../../../../commons/pages/sign_in_test_support.tsx';
 import { AppLocalizationsPt } from '../../../../l10n/app_localizations_pt.ts';
 import { EspecialidadeModel } from '../../../models/especialidade_model.ts';
 import { MedicoModel } from '../../../models/medico_model.ts';
@@ -27,31 +26,19 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-/** Opens the page and answers what it closes with. */
-async function open(page: ReactElement): Promise<{ closed: Promise<unknown> }> {
-  let closed: Promise<unknown> = Promise.resolve();
-  act(() => {
-    closed = harness.navigator.push(<AppLocalizationsScope.Provider value={new AppLocalizationsPt()}>{page}</AppLocalizationsScope.Provider>);
-  });
-  await screen.findByText('Cadastro de Profissional');
-  await settle();
-  return { closed };
+function open(page: ReactElement): Promise<{ closed: Promise<unknown> }> {
+  return openPagePt(harness, page, 'Cadastro de Profissional');
 }
 
 function cadastrar(): HTMLElement {
-  const button = screen.getByText('Cadastrar').closest('ion-button');
-  if (button === null) throw new Error('no register button');
-  return button;
+  return ionButton('Cadastrar');
 }
 
 function enabled(): boolean {
-  return Reflect.get(cadastrar(), 'disabled') !== true;
+  return isEnabled(cadastrar());
 }
 
-async function type(label: string, text: string): Promise<void> {
-  typeInto(await field(document.body, label), text);
-  await settle();
-}
+const type = typeField;
 
 function chooseUf(uf: string): void {
   const select = document.querySelector('ion-select');
