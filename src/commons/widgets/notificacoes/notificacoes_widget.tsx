@@ -24,7 +24,10 @@ export interface NotificacoesWidgetProps {
   readonly appLocale: AppLocalizations | undefined;
 }
 
-const TIME_STYLE = { color: 'rgba(0, 0, 0, 0.54)', fontSize: 14 } as const;
+/** How long ago, in a secondary shade of the theme's text. */
+function timeStyle(): { readonly color: string; readonly fontSize: number } {
+  return { color: AppTheme.isDark ? 'rgba(255, 255, 255, 0.7)' : 'rgba(0, 0, 0, 0.54)', fontSize: 14 };
+}
 
 /** The notices of an inbox tab: push rows that can be swiped away, release notes as cards. */
 export function NotificacoesWidget({ notificacoes, isLoading, goToDetalhe, remover, appLocale }: NotificacoesWidgetProps) {
@@ -100,7 +103,7 @@ function ItemPush({ item, appLocale }: { readonly item: PushModel; readonly appL
       {item.statusAprovacaoAnuncio !== undefined && (
         <p>{`Status: ${appLocale?.enum_status_anuncio_plantao(statusAnuncioPlantaoEnumToString(item.statusAprovacaoAnuncio)) ?? ''}`}</p>
       )}
-      <span style={TIME_STYLE}>{ApiProvider.timeDifference(item.data, appLocale)}</span>
+      <span style={timeStyle()}>{ApiProvider.timeDifference(item.data, appLocale)}</span>
     </IonLabel>
   );
 }
@@ -116,7 +119,7 @@ function ItemKb({ item, appLocale }: { readonly item: PushModel; readonly appLoc
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <IonLabel className="ion-text-wrap" style={{ flex: 1 }}>
           <h2>{item.titulo}</h2>
-          <span style={TIME_STYLE}>{ApiProvider.timeDifference(item.dataRelease, appLocale)}</span>
+          <span style={timeStyle()}>{ApiProvider.timeDifference(item.dataRelease, appLocale)}</span>
         </IonLabel>
         <IonIcon icon={chevronForward} style={{ fontSize: 35 }} />
       </div>
