@@ -7,7 +7,11 @@ import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
 import { configureMemoryPlatform } from '../../platform/setup.ts';
 import { resetSettings, setSettings } from '../../platform/settings/index.ts';
+import { UserController } from '../../commons/controllers/user_controller.ts';
+import { UserProvider } from '../../commons/providers/user_provider.ts';
+import { MaloteBuscaModel } from '../models/malote_busca_model.ts';
 import { MaloteDataModel } from '../models/malote_data_model.ts';
+import { UserModel } from '../models/user_model.ts';
 import { BoletimRepasseProvider } from './boletim_repasse_provider.ts';
 import { MaloteProvider } from './malote_provider.ts';
 import { MaloteRetornoProvider } from './malote_retorno_provider.ts';
@@ -90,5 +94,38 @@ describe('batch look-ups of the tapped notifications', () => {
     expect(await PlantaoProvider.getPlantaoById(7)).toBeUndefined();
     answers.delete('boletimrepasse/boletim');
     expect(await BoletimRepasseProvider.getBoletimRepasseById(9)).toBeUndefined();
+  });
+});
+
+describe('the returned batches of the signed-in physician', () => {
+  function signedIn(idMedico: number | undefined): void {
+    const user = new UserModel();
+    user.idMedico = idMedico;
+    vi.spyOn(UserProvider, 'getUser').mockResolvedValue(idMedico === undefined ? undefined : user);
+  }
+
+  it.each<[string, Partial<MaloteBuscaModel>, string]>([
+    ['no criteria', {}, 'maloteretorno/listar?idAnestesista=101'],
+    ['a number and a month of creation', { numero: 'R-1', mesCriacao: 12, anoCriacao: 2026 }, 'maloteretorno/listar?idAnestesista=101&numero=R-1&mesCriacao=12&anoCriacao=2026'],
+  ])('lists them by %s and keeps their number', async (_case, criteria, request) => {
+    ServiceLocator.registerSingleton(UserController, new UserController());
+    signedIn(101);
+    answer('maloteretorno/listar', [{ id: 1 }, { id: 2 }]);
+    const list = await MaloteRetornoProvider.buscarMalotesRetornoByFiltro(Object.assign(new MaloteBuscaModel(), criteria));
+    expect(list.map((malote) => malote.id)).toEqual([1, 2]);
+    expect(requested).toEqual([request]);
+    expect(ServiceLocator.get(UserController).countMalotesRetorno).toBe(2);
+  });
+
+  it.each<[string, number | undefined]>([
+    ['a failed call', 101],
+    ['no signed-in user', undefined],
+  ])('counts 0 after %s', async (_case, idMedico) => {
+    const users = new UserController();
+    users.setCountMalotesRetorno(5);
+    ServiceLocator.registerSingleton(UserController, users);
+    signedIn(idMedico);
+    expect(await MaloteRetornoProvider.buscarMalotesRetornoByFiltro(new MaloteBuscaModel())).toEqual([]);
+    expect(users.countMalotesRetorno).toBe(0);
   });
 });
