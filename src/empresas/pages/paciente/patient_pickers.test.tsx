@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { typeInSearch } from '../medico/medico/picker_search_test_support.tsx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigatorKey } from '../../../commons/resources/navigation.ts';
 import { NavigatorState } from '../../../commons/resources/navigator_state.ts';
@@ -26,10 +27,8 @@ function medico(id: number, nome: string): MedicoModel {
 }
 
 function type(text: string): void {
-  const field = document.querySelector('ion-input');
-  if (field === null) throw new Error('no search field');
   act(() => {
-    fireEvent(field, new CustomEvent('ionInput', { detail: { value: text } }));
+    typeInSearch(text);
   });
 }
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { typeInSearch, openPicker } from '../../medico/medico/picker_search_test_support.tsx';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { navigatorKey } from '../../../../commons/resources/navigation.ts';
 import { NavigatorState } from '../../../../commons/resources/navigator_state.ts';
@@ -18,21 +19,14 @@ let result: Promise<unknown>;
 beforeEach(() => {
   ServiceLocator.reset();
   registerStores();
-  navigator = new NavigatorState(() => <div />, null);
-  navigatorKey.currentState = navigator;
-  void navigator.push(<div />);
-  result = navigator.push(<div />, { fullscreenDialog: true });
+  ({ navigator, result } = openPicker());
 });
 
 afterEach(() => {
   navigatorKey.currentState = undefined;
 });
 
-function type(text: string): void {
-  const field = document.querySelector('ion-input');
-  if (field === null) throw new Error('no search field');
-  fireEvent(field, new CustomEvent('ionInput', { detail: { value: text } }));
-}
+const type = typeInSearch;
 
 /** The rows shown, the excluded ones marked. */
 function rows(): string[] {

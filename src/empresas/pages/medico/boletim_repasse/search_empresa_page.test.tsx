@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { typeInSearch, pickerRows, openPicker } from '../medico/picker_search_test_support.tsx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigatorKey } from '../../../../commons/resources/navigation.ts';
-import { NavigatorState } from '../../../../commons/resources/navigator_state.ts';
 import { registerStores } from '../../../../commons/resources/register_stores.ts';
 import { ServiceLocator } from '../../../../commons/service_locator.ts';
 import { EmpresaModel } from '../../../models/empresa_model.ts';
@@ -16,16 +16,12 @@ const norte = empresa(2, 'São Norte', 'Grupo Médico Norte S.A.');
 const centro = empresa(3, 'Centro Anestesia', 'Centro Ltda');
 const empresas = [sul, norte, centro];
 
-let navigator: NavigatorState;
 let result: Promise<unknown>;
 
 beforeEach(() => {
   ServiceLocator.reset();
   registerStores();
-  navigator = new NavigatorState(() => <div />, null);
-  navigatorKey.currentState = navigator;
-  void navigator.push(<div />);
-  result = navigator.push(<div />, { fullscreenDialog: true });
+  ({ result } = openPicker());
 });
 
 afterEach(() => {
@@ -33,15 +29,9 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function type(text: string): void {
-  const field = document.querySelector('ion-input');
-  if (field === null) throw new Error('no search field');
-  fireEvent(field, new CustomEvent('ionInput', { detail: { value: text } }));
-}
+const type = typeInSearch;
 
-function rows(): (string | null)[] {
-  return screen.queryAllByRole('button').filter((row) => row.getAttribute('aria-label') === null).map((row) => row.textContent);
-}
+const rows = pickerRows;
 
 describe('SearchEmpresaPage', () => {
   it('searches the trade name in any letter case, accents as typed, shows the legal name, and widens as letters are deleted', () => {

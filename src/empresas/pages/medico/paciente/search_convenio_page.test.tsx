@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { typeInSearch, pickerRows, openPicker } from '../medico/picker_search_test_support.tsx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigatorKey } from '../../../../commons/resources/navigation.ts';
 import { NavigatorState } from '../../../../commons/resources/navigator_state.ts';
@@ -23,10 +24,7 @@ beforeEach(() => {
   registerStores();
   setSqliteDriver(new MemorySqliteDriver());
   DatabaseProvider.reset();
-  navigator = new NavigatorState(() => <div />, null);
-  navigatorKey.currentState = navigator;
-  void navigator.push(<div />);
-  result = navigator.push(<SearchConvenioPage />, { fullscreenDialog: true });
+  ({ navigator, result } = openPicker(<SearchConvenioPage />));
 });
 
 afterEach(() => {
@@ -35,15 +33,9 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function type(text: string): void {
-  const field = document.querySelector('ion-input');
-  if (field === null) throw new Error('no search field');
-  fireEvent(field, new CustomEvent('ionInput', { detail: { value: text } }));
-}
+const type = typeInSearch;
 
-function rows(): (string | null)[] {
-  return screen.queryAllByRole('button').filter((row) => row.getAttribute('aria-label') === null).map((row) => row.textContent);
-}
+const rows = pickerRows;
 
 /** Renders the page over these insurers and lets it read them. */
 async function renderWith(list: readonly OperadoraModel[]): Promise<void> {

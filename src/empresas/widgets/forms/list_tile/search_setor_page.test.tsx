@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { typeInSearch } from '../../../pages/medico/medico/picker_search_test_support.tsx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigatorKey } from '../../../../commons/resources/navigation.ts';
 import { NavigatorState } from '../../../../commons/resources/navigator_state.ts';
@@ -18,11 +19,7 @@ function shownGroups(): string[][] {
   return screen.queryAllByTestId('setor-group').map((group) => Array.from(group.children, (row) => row.textContent));
 }
 
-function type(text: string): void {
-  const field = document.querySelector('ion-input');
-  if (field === null) throw new Error('no search field');
-  fireEvent(field, new CustomEvent('ionInput', { detail: { value: text } }));
-}
+const type = typeInSearch;
 
 beforeEach(() => {
   ServiceLocator.reset();
