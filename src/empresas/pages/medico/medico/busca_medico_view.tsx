@@ -1,4 +1,4 @@
-import { IonButton, IonIcon, IonSelect, IonSelectOption, IonSpinner } from '@ionic/react';
+import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import { add, search as searchIcon } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useReducer } from 'react';
@@ -6,8 +6,8 @@ import { InputProvider } from '../../../../commons/providers/input_provider.ts';
 import { CustomInput } from '../../../../commons/widgets/custom_input.tsx';
 import { TextFormWidget } from '../../../../commons/widgets/form/text_form_widget.tsx';
 import { byLanguage, type AppLocalizations } from '../../../../l10n/app_localizations.ts';
-import { UfEnum } from '../../../enums/uf_enum.ts';
 import type { MedicoModel } from '../../../models/medico_model.ts';
+import { UfSelectWidget } from '../../../widgets/forms/uf_select_widget.tsx';
 import { ListTileEspecFormWidget } from '../../../widgets/forms/list_tile/list_tile_especialidade_form_widget.tsx';
 import type { BuscaMedicoSearch } from './busca_medico_search.ts';
 import { MedicosWidget } from './medicos_widget.tsx';
@@ -23,7 +23,6 @@ export interface BuscaMedicoViewProps {
   readonly appLocale: AppLocalizations | undefined;
 }
 
-const UFS = Object.values(UfEnum);
 
 /** The professional search form and its results. */
 export const BuscaMedicoView = observer(function BuscaMedicoView(props: BuscaMedicoViewProps) {
@@ -68,24 +67,14 @@ export const BuscaMedicoView = observer(function BuscaMedicoView(props: BuscaMed
           />
         </div>
         <div style={{ flex: 1 }}>
-          <IonSelect
-            label={byLanguage(l, 'UF', 'UF', 'FU')}
-            labelPlacement="stacked"
-            placeholder={selecione}
-            interface="popover"
-            value={query.uf === '' ? undefined : query.uf}
-            onIonChange={(event) => {
-              const value: unknown = event.detail.value;
-              if (typeof value === 'string') query.uf = value;
+          <UfSelectWidget
+            value={query.uf}
+            appLocale={l}
+            onChanged={(uf) => {
+              query.uf = uf;
               redraw();
             }}
-          >
-            {UFS.map((uf) => (
-              <IonSelectOption key={uf} value={uf}>
-                {uf}
-              </IonSelectOption>
-            ))}
-          </IonSelect>
+          />
         </div>
       </div>
       <ListTileEspecFormWidget

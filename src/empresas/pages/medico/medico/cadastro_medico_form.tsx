@@ -1,4 +1,4 @@
-import { IonButton, IonChip, IonIcon, IonLabel, IonSelect, IonSelectOption } from '@ionic/react';
+import { IonButton, IonChip, IonIcon, IonLabel } from '@ionic/react';
 import { add, close as closeIcon, closeCircle } from 'ionicons/icons';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { InputProvider } from '../../../../commons/providers/input_provider.ts';
@@ -6,14 +6,13 @@ import { CustomInput } from '../../../../commons/widgets/custom_input.tsx';
 import { CustomWidgets } from '../../../../commons/widgets/custom_widgets.tsx';
 import { TextFormWidget } from '../../../../commons/widgets/form/text_form_widget.tsx';
 import { byLanguage, type AppLocalizations } from '../../../../l10n/app_localizations.ts';
-import { UfEnum, ufEnumToString } from '../../../enums/uf_enum.ts';
 import type { EspecialidadeModel } from '../../../models/especialidade_model.ts';
 import { MedicoModel } from '../../../models/medico_model.ts';
 import { MedicoProvider } from '../../../providers/medico_provider.ts';
+import { UfSelectWidget } from '../../../widgets/forms/uf_select_widget.tsx';
 import { ListTileEspecFormWidget } from '../../../widgets/forms/list_tile/list_tile_especialidade_form_widget.tsx';
 import type { CadastroMedicoRecord } from './cadastro_medico_record.ts';
 
-const UFS = Object.values(UfEnum).map((uf) => ufEnumToString(uf) ?? uf);
 
 export interface CadastroMedicoFormProps {
   /** The record the form edits in place. */
@@ -89,24 +88,14 @@ export function CadastroMedicoForm(props: CadastroMedicoFormProps) {
           />
         </div>
         <div style={{ flex: 1 }}>
-          <IonSelect
-            label={byLanguage(l, 'UF', 'UF', 'FU')}
-            labelPlacement="stacked"
-            placeholder={selecione}
-            interface="popover"
-            value={medico.uf === '' ? undefined : medico.uf}
-            onIonChange={(event) => {
-              const value: unknown = event.detail.value;
-              if (typeof value === 'string') record.setUf(value);
+          <UfSelectWidget
+            value={medico.uf}
+            appLocale={l}
+            onChanged={(uf) => {
+              record.setUf(uf);
               redraw();
             }}
-          >
-            {UFS.map((uf) => (
-              <IonSelectOption key={uf} value={uf}>
-                {uf}
-              </IonSelectOption>
-            ))}
-          </IonSelect>
+          />
           {InputProvider.getErrorMessage(medico.uf === '')}
         </div>
       </div>
