@@ -51,7 +51,7 @@ export const BuscaMedicoView = observer(function BuscaMedicoView(props: BuscaMed
         }}
       />
       <div style={{ display: 'flex', gap: 10, alignItems: 'flex-end' }}>
-        <div style={{ flex: 1 }}>
+        <div style={{ flex: 1, minWidth: 0 }}>
           <TextFormWidget
             label="CRM"
             hint="CRM"
@@ -66,7 +66,7 @@ export const BuscaMedicoView = observer(function BuscaMedicoView(props: BuscaMed
             }}
           />
         </div>
-        <div style={{ flex: 1 }}>
+        <div style={{ flex: 1, minWidth: 0 }}>
           <UfSelectWidget
             value={query.uf}
             appLocale={l}

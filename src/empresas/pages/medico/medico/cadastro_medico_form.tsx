@@ -71,7 +71,7 @@ export function CadastroMedicoForm(props: CadastroMedicoFormProps) {
         }}
       />
       <div style={{ display: 'flex', gap: 10, alignItems: 'flex-end' }}>
-        <div style={{ flex: 1 }}>
+        <div style={{ flex: 1, minWidth: 0 }}>
           <TextFormWidget
             label="*CRM"
             hint="CRM"
@@ -87,7 +87,7 @@ export function CadastroMedicoForm(props: CadastroMedicoFormProps) {
             }}
           />
         </div>
-        <div style={{ flex: 1 }}>
+        <div style={{ flex: 1, minWidth: 0 }}>
           <UfSelectWidget
             value={medico.uf}
             appLocale={l}
