@@ -24,6 +24,23 @@ export function controlRoutes(state: StandinState): Hono {
     return c.json({ ok: true });
   });
   routes.get('/requests', (c) => c.json(state.requests.list()));
+  routes.get('/storage', (c) => c.json(state.storage.listAll()));
+  routes.post('/storage/fail', async (c) => {
+    let body: Json | undefined;
+    try {
+      body = asJson(await c.req.json());
+    } catch {
+      body = undefined;
+    }
+    const count = (value: Json | undefined): number | undefined =>
+      value === undefined ? 0 : typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : undefined;
+    const upload = typeof body === 'object' && body !== null && !Array.isArray(body) ? count(body['upload']) : undefined;
+    const remove = typeof body === 'object' && body !== null && !Array.isArray(body) ? count(body['delete']) : undefined;
+    if (upload === undefined || remove === undefined) return c.json({ error: 'expected {"upload": <count>, "delete": <count>}' }, 400);
+    state.storage.failUploads = upload;
+    state.storage.failDeletes = remove;
+    return c.json({ ok: true });
+  });
   routes.post('/state', async (c) => {
     let body: Json | undefined;
     try {

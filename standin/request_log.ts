@@ -64,7 +64,8 @@ export class RequestLog {
         const query = Object.fromEntries(url.searchParams);
         // The Realtime Database takes the user's token as the "auth" parameter.
         if ('auth' in query) query['auth'] = HIDDEN;
-        const text = c.req.method === 'GET' || c.req.method === 'HEAD' ? '' : await c.req.text();
+        // Read as bytes, so that a route taking a binary body (a storage upload) still gets it exactly.
+        const text = c.req.method === 'GET' || c.req.method === 'HEAD' ? '' : new TextDecoder().decode(await c.req.arrayBuffer());
         this.entries.push({
           method: c.req.method,
           path: decodedPath(url.pathname),

@@ -1,11 +1,14 @@
 import type { StandinFixtures } from './fixtures.ts';
 import { RequestLog } from './request_log.ts';
 import { RtdbTree } from './rtdb/rtdb_tree.ts';
+import { StorageState } from './routes/storage_routes.ts';
 
 /** Everything the stand-in holds: the data it serves and the requests it received. */
 export class StandinState {
   rtdb: RtdbTree;
   readonly requests = new RequestLog();
+  /** The objects of the cloud file store's buckets. */
+  readonly storage = new StorageState();
 
   constructor(private readonly fixtures: StandinFixtures) {
     this.rtdb = new RtdbTree(fixtures.rtdb);
@@ -15,5 +18,6 @@ export class StandinState {
   reset(): void {
     this.rtdb = new RtdbTree(this.fixtures.rtdb);
     this.requests.clear();
+    this.storage.reset();
   }
 }

@@ -3,6 +3,7 @@ import { analytics } from './analytics/index.ts';
 import { FirebaseAuth } from './auth/firebase.ts';
 import { authService } from './auth/index.ts';
 import { MemoryAuth } from './auth/memory.ts';
+import { StandinAuth } from './auth/standin.ts';
 import { MemoryAnalytics } from './analytics/memory.ts';
 import { connectivity } from './connectivity/index.ts';
 import { MemoryConnectivity } from './connectivity/memory.ts';
@@ -14,6 +15,14 @@ import { WebDevice } from './device/web.ts';
 import { secureStore } from './secure_store/index.ts';
 import { WebSecureStore } from './secure_store/web.ts';
 import { resetSettings, setSettings } from './settings/index.ts';
+import { FirebaseFileStorage } from './file_storage/firebase.ts';
+import { fileStorage } from './file_storage/index.ts';
+import { MemoryFileStorage } from './file_storage/memory.ts';
+import { RestFileStorage } from './file_storage/rest.ts';
+import { filesService } from './files/index.ts';
+import { WebFiles } from './files/web.ts';
+import { urlLauncher } from './url/index.ts';
+import { WebUrlLauncher } from './url/web.ts';
 import { configureMemoryPlatform, configurePlatform } from './setup.ts';
 
 afterEach(() => {
@@ -29,26 +38,40 @@ describe('configurePlatform', () => {
     expect(connectivity()).toBeInstanceOf(NetworkPluginConnectivity);
     expect(analytics()).toBeInstanceOf(MemoryAnalytics);
     expect(geolocation()).toBeInstanceOf(WebGeolocation);
+    expect(filesService()).toBeInstanceOf(WebFiles);
+    expect(urlLauncher()).toBeInstanceOf(WebUrlLauncher);
+  });
+
+  it.each<[string, string | undefined, boolean, typeof MemoryFileStorage | typeof RestFileStorage | typeof FirebaseFileStorage]>([
+    ['a deployment build', undefined, true, FirebaseFileStorage],
+    ['a build without a Firebase project', undefined, false, MemoryFileStorage],
+    ['a stand-in build', 'http://127.0.0.1:8787', true, RestFileStorage],
+  ])('chooses the file store of %s', async (_label, standinUrl, withProject, kind) => {
+    setSettings({ standinUrl, firebase: withProject ? FIREBASE : undefined });
+    await configurePlatform();
+    expect(fileStorage()).toBeInstanceOf(kind);
   });
 });
 
-describe('the cloud sign-in', () => {
-  const firebase = {
-    apiKey: 'key',
-    appId: 'app',
-    messagingSenderId: '',
-    projectId: 'project',
-    authDomain: '',
-    databaseURL: '',
-    storageBucket: '',
-    androidClientId: '',
-    measurementId: '',
-  };
+const FIREBASE = {
+  apiKey: 'key',
+  appId: 'app',
+  messagingSenderId: '',
+  projectId: 'project',
+  authDomain: '',
+  databaseURL: '',
+  storageBucket: '',
+  androidClientId: '',
+  measurementId: '',
+};
 
-  it.each<[string, string | undefined, boolean, typeof MemoryAuth | typeof FirebaseAuth]>([
+describe('the cloud sign-in', () => {
+  const firebase = FIREBASE;
+
+  it.each<[string, string | undefined, boolean, typeof MemoryAuth | typeof FirebaseAuth | typeof StandinAuth]>([
     ['a deployment build', undefined, true, FirebaseAuth],
     ['a build without a Firebase project', undefined, false, MemoryAuth],
-    ['a stand-in build', 'http://127.0.0.1:8787', true, MemoryAuth],
+    ['a stand-in build', 'http://127.0.0.1:8787', true, StandinAuth],
   ])('is chosen for %s', async (_label, standinUrl, withProject, kind) => {
     setSettings({ standinUrl, firebase: withProject ? firebase : undefined });
     await configurePlatform();

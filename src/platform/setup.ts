@@ -39,6 +39,30 @@ import { RestRealtimeDatabase } from './realtime_db/rest.ts';
 import { settings } from './settings/index.ts';
 import { setSqliteDriver, type SqliteDriver } from './sqlite/index.ts';
 import { WebSqliteDriver } from './sqlite/web.ts';
+import { setCameraService, type CameraService } from './camera/index.ts';
+import { MemoryCamera } from './camera/memory.ts';
+import { WebCamera } from './camera/web.ts';
+import { setCropService } from './crop/index.ts';
+import { MemoryCrop } from './crop/memory.ts';
+import { WebCrop } from './crop/web.ts';
+import { setFileStorage, type FileStorageService } from './file_storage/index.ts';
+import { MemoryFileStorage } from './file_storage/memory.ts';
+import { RestFileStorage } from './file_storage/rest.ts';
+import { setFilesService } from './files/index.ts';
+import { MemoryFiles } from './files/memory.ts';
+import { WebFiles } from './files/web.ts';
+import { setPdfService } from './pdf/index.ts';
+import { MemoryPdf } from './pdf/memory.ts';
+import { WebPdf } from './pdf/web.ts';
+import { setScannerService } from './scanner/index.ts';
+import { MemoryScanner } from './scanner/memory.ts';
+import { WebScanner } from './scanner/web.ts';
+import { setShareService } from './share/index.ts';
+import { MemoryShare } from './share/memory.ts';
+import { WebShare } from './share/web.ts';
+import { setUrlLauncher, type UrlLauncher } from './url/index.ts';
+import { MemoryUrlLauncher } from './url/memory.ts';
+import { WebUrlLauncher } from './url/web.ts';
 
 // The browser's services are part of the first chunk: fetching them apart would
 // delay the first page by a round trip. The phone plugins load only on phones.
@@ -62,10 +86,16 @@ async function analyticsService(): Promise<AnalyticsService> {
   return new (await import('./analytics/firebase.ts')).FirebaseAnalytics();
 }
 
-/** The cloud sign-in of the Firebase project; in memory where the build has none or talks to the stand-in. */
-async function authServiceFor(): Promise<AuthService> {
+/**
+ * The cloud sign-in: the stand-in's test identities in a stand-in build, in memory
+ * where the build has no Firebase project, the Firebase SDK otherwise (with the
+ * plugin's Google and Apple sheets on phones).
+ */
+async function authServiceFor(native: boolean): Promise<AuthService> {
   const { standinUrl, firebase } = settings();
-  if (standinUrl !== undefined || firebase === undefined) return new MemoryAuth();
+  if (standinUrl !== undefined) return new (await import('./auth/standin.ts')).StandinAuth(standinUrl);
+  if (firebase === undefined) return new MemoryAuth();
+  if (native) return new (await import('./auth/native.ts')).NativeAuth();
   return new (await import('./auth/firebase.ts')).FirebaseAuth();
 }
 
@@ -123,6 +153,51 @@ async function realtimeDatabase(): Promise<RealtimeDatabase> {
 }
 
 /**
+ * The device's files and what works on them: picking, camera, scanner and share
+ * sheet through the phone's plugins, else the browser's APIs; cropping on a canvas
+ * and PDF work in the web view on both.
+ */
+async function configureFiles(native: boolean): Promise<void> {
+  setCropService(new WebCrop());
+  setPdfService(new WebPdf());
+  if (!native) {
+    setFilesService(new WebFiles());
+    setCameraService(new WebCamera());
+    setScannerService(new WebScanner());
+    setShareService(new WebShare());
+    return;
+  }
+  const [{ NativeFiles }, { NativeScanner }, { NativeShare }, camera] = await Promise.all([
+    import('./files/native.ts'),
+    import('./scanner/native.ts'),
+    import('./share/native.ts'),
+    cameraFor(),
+  ]);
+  const files = new NativeFiles();
+  setFilesService(files);
+  setCameraService(camera);
+  setScannerService(new NativeScanner((uri, name) => files.importUri(uri, name)));
+  setShareService(new NativeShare((path) => files.uriOf(path)));
+}
+
+async function cameraFor(): Promise<CameraService> {
+  return new (await import('./camera/native.ts')).NativeCamera();
+}
+
+/** The stand-in's storage over the JSON interface, else the project's bucket through the Firebase SDK. */
+async function fileStorageFor(): Promise<FileStorageService> {
+  const { standinUrl, standinStorageUrl, firebase } = settings();
+  if (standinUrl !== undefined) return new RestFileStorage({ baseUrl: standinStorageUrl ?? standinUrl });
+  if (firebase === undefined) return new MemoryFileStorage();
+  return new (await import('./file_storage/firebase.ts')).FirebaseFileStorage();
+}
+
+async function urlLauncherFor(native: boolean): Promise<UrlLauncher> {
+  if (native) return new (await import('./url/native.ts')).NativeUrlLauncher();
+  return new WebUrlLauncher();
+}
+
+/**
  * Chooses the platform services once at start-up: the phone's plugins in the
  * native builds, the browser's APIs in the web build, and the recording analytics
  * and push client when the build has no Firebase project or push application id.
@@ -135,7 +210,7 @@ export async function configurePlatform(): Promise<void> {
   setDeviceService(await deviceFor(native, store));
   setConnectivity(connectivity);
   setAnalytics(analytics);
-  setAuthService(await authServiceFor());
+  setAuthService(await authServiceFor(native));
   setRealtimeDb(await realtimeDatabase());
   setSqliteDriver(await sqliteDriverFor(native));
   setAppLinks(await appLinksFor(native));
@@ -145,6 +220,9 @@ export async function configurePlatform(): Promise<void> {
   setBiometrics(await biometricsFor(native));
   setStoreService(await storeFor(native));
   setGeolocation(await geolocationFor(native));
+  await configureFiles(native);
+  setFileStorage(await fileStorageFor());
+  setUrlLauncher(await urlLauncherFor(native));
 }
 
 /** The in-memory services `configureMemoryPlatform` installs, to drive and inspect in tests. */
@@ -162,6 +240,14 @@ export interface MemoryPlatform {
   biometrics: MemoryBiometrics;
   store: MemoryStore;
   geolocation: MemoryGeolocation;
+  files: MemoryFiles;
+  camera: MemoryCamera;
+  scanner: MemoryScanner;
+  crop: MemoryCrop;
+  pdf: MemoryPdf;
+  fileStorage: MemoryFileStorage;
+  share: MemoryShare;
+  url: MemoryUrlLauncher;
 }
 
 /** Installs fresh in-memory services (or the ones given) and returns them; for tests. */
@@ -180,6 +266,14 @@ export function configureMemoryPlatform(overrides: Partial<MemoryPlatform> = {})
     biometrics: new MemoryBiometrics(),
     store: new MemoryStore(),
     geolocation: new MemoryGeolocation(),
+    files: new MemoryFiles(),
+    camera: new MemoryCamera(),
+    scanner: new MemoryScanner(),
+    crop: new MemoryCrop(),
+    pdf: new MemoryPdf(),
+    fileStorage: new MemoryFileStorage(),
+    share: new MemoryShare(),
+    url: new MemoryUrlLauncher(),
     ...overrides,
   };
   setSecureStore(platform.secureStore);
@@ -195,5 +289,13 @@ export function configureMemoryPlatform(overrides: Partial<MemoryPlatform> = {})
   setBiometrics(platform.biometrics);
   setStoreService(platform.store);
   setGeolocation(platform.geolocation);
+  setFilesService(platform.files);
+  setCameraService(platform.camera);
+  setScannerService(platform.scanner);
+  setCropService(platform.crop);
+  setPdfService(platform.pdf);
+  setFileStorage(platform.fileStorage);
+  setShareService(platform.share);
+  setUrlLauncher(platform.url);
   return platform;
 }

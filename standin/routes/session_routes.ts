@@ -90,8 +90,8 @@ export function publicProfissional(prof: JsonObject): JsonObject {
 
 /**
  * The session paths of the company back end ("usuario/detalhes", "usuario/editar",
- * "usuario/logout", "usuario/atualiza-token", "configuracao/listar" and "buscar",
- * "documentotecnico/pendentes-medico") and of the personal back end
+ * "usuario/logout", "usuario/atualiza-token", "configuracao/listar" and "buscar")
+ * and of the personal back end
  * ("v1/profissionals/<id>", "v1/users/atualiza-token/<id>/<push id>"). Every path
  * but the switch lookup needs the bearer token of a fixture account.
  */
@@ -149,11 +149,6 @@ export function sessionRoutes(backend: SessionBackend): Hono {
     const tipo = c.req.query('enumeracao');
     const config = backend.configuracoes.find((item) => item.tipo === tipo);
     return c.json(config?.ativo === true && config.valorBoolean === true);
-  });
-
-  routes.get('/api/documentotecnico/pendentes-medico', (c) => {
-    if (backend.usuarioOf(c) === undefined) return unauthorised(c);
-    return c.json(backend.documentosPendentes[c.req.query('idMedico') ?? ''] ?? []);
   });
 
   routes.get('/api/v1/profissionals/:id', (c) => {

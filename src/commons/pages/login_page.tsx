@@ -11,6 +11,7 @@ import { ClienteModel } from '../models/cliente_model.ts';
 import { LoginDataModel } from '../models/login_data_model.ts';
 import type { PessoaTouchID } from '../models/pessoa_touch_id.ts';
 import { ClienteProvider } from '../providers/cliente_provider.ts';
+import { SsoProvider } from '../providers/sso_provider.ts';
 import { StartServicesProvider } from '../providers/start_services_provider.ts';
 import { UserProvider } from '../providers/user_provider.ts';
 import { lazyPage } from '../resources/lazy_page.ts';
@@ -21,6 +22,8 @@ import { ServiceLocator } from '../service_locator.ts';
 import { assetUrl } from '../utils/asset_url.ts';
 import { LatestRequest } from '../utils/latest_request.ts';
 import { AcessoClienteIIWidget } from '../widgets/acesso_cliente_ii_widget.tsx';
+import { BtnAppleWidget } from '../widgets/btn_apple_widget.tsx';
+import { BtnGoogleWidget } from '../widgets/btn_google_widget.tsx';
 import { CustomInput } from '../widgets/custom_input.tsx';
 import { CustomWidgets } from '../widgets/custom_widgets.tsx';
 import { TextFormWidget } from '../widgets/form/text_form_widget.tsx';
@@ -75,6 +78,7 @@ export const LoginPage = observer(function LoginPage({ cliente, isPersonal }: Lo
   const [pessoas, setPessoas] = useState<readonly PessoaTouchID[]>([]);
   const [biometria, setBiometria] = useState(false);
   const [switchBiometria, setSwitchBiometria] = useState(false);
+  const [appleDisponivel, setAppleDisponivel] = useState(false);
 
   // What the callbacks of dialogs and sheets read when they run, not when they were made.
   const prefixoRef = useRef(prefixo);
@@ -112,6 +116,9 @@ export const LoginPage = observer(function LoginPage({ cliente, isPersonal }: Lo
 
   const iniciar = useEffectEvent(async () => {
     void checkCadUserMedico(prefixoRef.current);
+    void SsoProvider.isAppleAvailable().then((apple) => {
+      if (isMounted()) setAppleDisponivel(apple);
+    });
     const available = await StartServicesProvider.checkBiometric();
     if (!isMounted()) return;
     setBiometria(available);
@@ -191,6 +198,16 @@ export const LoginPage = observer(function LoginPage({ cliente, isPersonal }: Lo
     copy.prefixo = prefixoRef.current;
     navigateToPage(<CadastroUserProfPage cliente={copy} />);
   };
+
+  /** The Google or Apple sign-in under the loading overlay; its flow shows the outcome. */
+  const doLoginSSO = async (isGoogle: boolean) => {
+    setOverlay(true);
+    await SsoProvider.loginSSO(isGoogle, prefixoRef.current);
+    if (isMounted()) setOverlay(false);
+  };
+
+  /** A social sign-in button is shown on a platform that offers it once a prefix is known. */
+  const validBtnSOO = (platformFlag: boolean) => platformFlag && prefixo !== '';
 
   const sendRecuperarSenha = async () => {
     setOverlay(true);
@@ -417,6 +434,8 @@ export const LoginPage = observer(function LoginPage({ cliente, isPersonal }: Lo
                 {text('Peça ajuda', 'Pedir ayuda', 'Ask for help')}
               </button>
             </div>
+            {validBtnSOO(appleDisponivel) && <BtnAppleWidget appLocale={locale} onPressed={() => void doLoginSSO(false)} />}
+            {validBtnSOO(true) && <BtnGoogleWidget appLocale={locale} onPressed={() => void doLoginSSO(true)} />}
             {pessoas.length > 0 && (
               <IonButton className="sp-login-acessos" fill="clear" expand="block" onClick={showModalAcessos}>
                 <IonIcon slot="start" icon={person} />

@@ -10,6 +10,9 @@ import { authService } from '../../platform/auth/index.ts';
 import { deviceService } from '../../platform/device/index.ts';
 import { geolocation, type GeoPosition } from '../../platform/geolocation/index.ts';
 import { secureStore } from '../../platform/secure_store/index.ts';
+import { filesService, type AppFile } from '../../platform/files/index.ts';
+import { shareService } from '../../platform/share/index.ts';
+import { urlLauncher } from '../../platform/url/index.ts';
 import { settings } from '../../platform/settings/index.ts';
 import { ClienteController } from '../controllers/cliente_controller.ts';
 import { LoadController } from '../controllers/load_controller.ts';
@@ -146,6 +149,21 @@ function currentCliente(): { prefixo: string | undefined } | undefined {
 
 /** The services addressed by a fixed prefix instead of a tenant's. */
 const FIXED_PREFIXES: readonly string[] = ['personal', 'kb', 'monitoramento'];
+
+/** The schemes an outside application may be asked to open. */
+const LAUNCHABLE_SCHEMES: readonly string[] = ['https:', 'mailto:', 'tel:'];
+
+/** Whether `launchURL` may open an address: see there. */
+function isLaunchable(url: string): boolean {
+  let address: URL;
+  try {
+    address = new URL(url);
+  } catch {
+    return false;
+  }
+  if (LAUNCHABLE_SCHEMES.includes(address.protocol)) return address.protocol !== 'https:' || address.host !== '';
+  return address.protocol === 'http:' && settings().standinUrl !== undefined && isLoopbackHostAndPort(address.host);
+}
 
 /** The slowest link a request body is given time for: 8 KiB a second. */
 const SLOW_LINK_BYTES_PER_SECOND = 8 * 1024;
@@ -583,6 +601,60 @@ export class ApiProvider {
   // The personal edition's cloud project.
 
   /** Starts the anonymous sign-in on the personal edition's cloud project; not waited for, a failure is printed. */
+  /**
+   * The whole body of a plain GET of an address (no authorization header): https,
+   * or plain http to a loopback host. An error status fails like a transport error.
+   */
+  static async downloadBytes(url: string): Promise<Uint8Array> {
+    const address = new URL(url);
+    if (address.protocol !== 'https:' && !(address.protocol === 'http:' && isLoopbackHostAndPort(address.host))) {
+      throw new Error(`Downloads go over https, not "${address.origin}"`);
+    }
+    const reply = await ApiProvider.send('GET', address.href, {}, undefined);
+    if (reply.statusCode < 200 || reply.statusCode > 299) throw new FetchDataException(`download failed: ${String(reply.statusCode)}`, reply.statusCode, reply.address);
+    return reply.bytes;
+  }
+
+  /**
+   * Opens an address in an outside application when the platform says one takes it:
+   * https, mailto: and tel: only (plain http to a loopback host in stand-in runs);
+   * any other address opens nothing and is reported. Never fails.
+   */
+  static async launchURL(url: string): Promise<void> {
+    try {
+      if (!isLaunchable(url)) {
+        void LogAppProvider.getError(`Address not opened: "${url.slice(0, 200)}"`, 'ApiProvider.launchURL');
+        return;
+      }
+      if (await urlLauncher().canOpen(url)) await urlLauncher().open(url);
+      else void LogAppProvider.getError(`No application opens "${url}"`, 'ApiProvider.launchURL');
+    } catch (error) {
+      void LogAppProvider.getError(error, 'ApiProvider.launchURL');
+    }
+  }
+
+  /**
+   * Offers a document on the system share sheet: `bytes` saved first as
+   * "anexo_<ms>.pdf" (".xls" with `isXls`), else the file at `path`; nothing with
+   * neither. Failures are printed, not reported.
+   */
+  static async shareAnexo(path: string | null | undefined, options: { bytes?: Uint8Array | null; isXls?: boolean } = {}): Promise<void> {
+    try {
+      let file: AppFile | undefined;
+      if (options.bytes !== undefined && options.bytes !== null) {
+        const xls = options.isXls === true;
+        const name = `anexo_${String(Date.now())}${xls ? '.xls' : '.pdf'}`;
+        file = await filesService().save(options.bytes, name, xls ? 'application/vnd.ms-excel' : 'application/pdf');
+      } else if (path !== null && path !== undefined && path !== '') {
+        const name = path.slice(path.lastIndexOf('/') + 1);
+        file = { path, name, mimeType: options.isXls === true ? 'application/vnd.ms-excel' : name.toLowerCase().endsWith('.pdf') ? 'application/pdf' : '' };
+      }
+      if (file !== undefined) await shareService().shareFile(file);
+    } catch (error) {
+      console.error(`ApiProvider.shareAnexo: ${String(error)}`);
+    }
+  }
+
   static loginFirebasePersonal(): void {
     authService()
       .signInAnonymously('personal')

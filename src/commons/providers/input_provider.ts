@@ -74,6 +74,23 @@ export class InputProvider {
     return length >= empresa.minCaracteresMatricula && length <= empresa.maxCaracteresMatricula;
   }
 
+  /**
+   * The account pages' check: a name of more than 2 letters, a login of more than
+   * 3, an e-mail, a complete telephone (more than 14 with its mask) and no password
+   * or one of at least 4. The e-mail's form and the CPF are not part of it.
+   */
+  static getValidNomeLoginEmailTelefoneSenha(user: {
+    readonly nome: string | undefined;
+    readonly login: string | undefined;
+    readonly email: string | undefined;
+    readonly telefone: string | undefined;
+    readonly senha: string | undefined;
+  }): boolean {
+    const { nome, login, email, telefone, senha } = user;
+    if (nome === undefined || login === undefined || email === undefined || telefone === undefined) return false;
+    return nome.length > 2 && login.length > 3 && telefone.length > 14 && (senha === undefined || senha === '' || senha.length >= 4);
+  }
+
   /** The procedure search's check: a name or a code typed. */
   static getValidNomeCodigo(procedimento: { readonly nome: string; readonly codigo: string }): boolean {
     return procedimento.nome !== '' || procedimento.codigo !== '';

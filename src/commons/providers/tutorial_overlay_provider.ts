@@ -106,6 +106,22 @@ const HOME_STEPS: readonly StepTexts[] = [
   ],
 ];
 
+/** The profile tour's texts, by step number; some steps have no body. */
+const PERFIL_STEPS: readonly (readonly [title: readonly [string, string, string], body?: readonly [string, string, string]])[] = [
+  [['Seu perfil', 'Su perfil', 'Your profile']],
+  [['Foto de perfil', 'Foto de perfil', 'Profile picture']],
+  [
+    ['Editar suas informações de perfil:', 'Edita la información de tu perfil:', 'Edit your profile information:'],
+    [
+      'Foto; Nome; Login; E-mail; Telefone; CPF e mudar a senha',
+      'Fotografía; Nombre; Acceso; E-mail; Teléfono; CPF y cambio de contraseña',
+      'Photo; Name; Login; Email; Telephone; CPF and change password',
+    ],
+  ],
+  [['Contato do Suporte e dúvidas frequentes', 'Contacto de soporte y preguntas frecuentes', 'Support contact and frequently asked questions']],
+  [['Sair da sua conta', 'Sal de tu cuenta', 'Log out of your account']],
+];
+
 /** The home steps over a quick-access entry wait one second after the step before; the bar's steps follow at once. */
 const HOME_STEP_DELAY_MS = 1000;
 const LAST_DELAYED_STEP = 5;
@@ -127,6 +143,24 @@ export class TutorialOverlayProvider {
         bodyText: byLanguage(l, ...body),
         ...(step === 0 ? { shapeB: { kind: 'circle' } } : {}),
         ...(step <= LAST_DELAYED_STEP ? { delay: HOME_STEP_DELAY_MS } : {}),
+      });
+    });
+  }
+
+  /**
+   * The five steps of the profile tour, on nodes 0 to 4: the bar, the photo (a
+   * circle), "Editar Perfil", "Ajuda" and "Sair"; texts in the current language.
+   */
+  static getStepsPerfil(focusNodes: readonly RefObject<HTMLElement | null>[]): OnboardingStepModel[] {
+    const l = ServiceLocator.get(LoadController).appLocale;
+    return PERFIL_STEPS.map(([title, body], step) => {
+      const focusNode = focusNodes[step];
+      if (focusNode === undefined) throw new RangeError(`the profile tour needs five focus nodes, got ${String(focusNodes.length)}`);
+      return OnboardingStepModel.fromJson({
+        focusNode,
+        titleText: byLanguage(l, ...title),
+        bodyText: body === undefined ? '' : byLanguage(l, ...body),
+        ...(step === 1 ? { shapeB: { kind: 'circle' } } : {}),
       });
     });
   }

@@ -43,3 +43,14 @@ export function ufEnumToString(uf: UfEnum | null | undefined): string | null {
 export function ufEnumDescription(uf: UfEnum): string {
   return `UfEnum.${uf}`;
 }
+
+/** The 27 units in order, a new list on every call; with `setNull` a leading entry without a unit (28 entries). */
+export function ufsEnumToList(options: { setNull?: boolean } = {}): (UfEnum | undefined)[] {
+  const list: (UfEnum | undefined)[] = Object.values(UfEnum);
+  return options.setNull === true ? [undefined, ...list] : list;
+}
+
+/** The two-letter code, or `fallback` unchanged for no unit. */
+export function ufEnumToStringII(uf: UfEnum | null | undefined, fallback: string): string {
+  return uf ?? fallback;
+}

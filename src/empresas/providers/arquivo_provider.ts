@@ -1,5 +1,13 @@
-import type { AppFile } from '../../platform/files/index.ts';
-import type { TipoAnexoGuiaEnum } from '../enums/tipo_anexo_guia_enum.ts';
+import { createElement } from 'react';
+import { ClienteProvider } from '../../commons/providers/cliente_provider.ts';
+import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
+import { navigateToPageWithReturn } from '../../commons/resources/navigation.ts';
+import { fileStorage } from '../../platform/file_storage/index.ts';
+import { filesService, isAppFile, type AppFile } from '../../platform/files/index.ts';
+import { bytesOfBase64, mimeTypeOf } from '../../platform/files/shared.ts';
+import { pdfService } from '../../platform/pdf/index.ts';
+import { scannerService } from '../../platform/scanner/index.ts';
+import { tipoAnexoGuiaEnumToString, type TipoAnexoGuiaEnum } from '../enums/tipo_anexo_guia_enum.ts';
 
 /** How a picked or captured image is cropped before it is handed back. */
 export interface CropOptions {
@@ -18,7 +26,33 @@ export interface ArquivoEnviado {
   readonly formatoAnexo: string;
 }
 
-const NOT_BUILT = 'ArquivoProvider: not built yet';
+/** What an attachment reference holds: a download address, a local file's path, or base64 text of an image. */
+export type TipoReferenciaAnexo = 'url' | 'path' | 'base64';
+
+/** A file given by itself or by its path. */
+type Fonte = AppFile | string;
+
+function pathOf(fonte: Fonte): string {
+  return typeof fonte === 'string' ? fonte : fonte.path;
+}
+
+/** The milliseconds since the epoch now. */
+function millisNow(): number {
+  return Date.now();
+}
+
+/** The microseconds since the epoch now, in decimal. */
+function microsNow(): string {
+  return String(Math.floor((performance.timeOrigin + performance.now()) * 1000));
+}
+
+/** The tenant's bucket: its own, else its prefix. */
+async function bucketAtual(): Promise<string> {
+  const cliente = await ClienteProvider.getCliente();
+  const bucket = cliente?.bucket ?? cliente?.prefixo;
+  if (bucket === undefined || bucket === '') throw new Error('No current tenant bucket');
+  return bucket;
+}
 
 /**
  * The company edition's one way for files to come from the user and go to and
@@ -28,35 +62,217 @@ export class ArquivoProvider {
   /** One image from the gallery, cropped as asked; its path alone when `pathOnly`; none when cancelled. */
   static getImageFromGallery(pathOnly: true, options?: CropOptions): Promise<string | undefined>;
   static getImageFromGallery(pathOnly: false, options?: CropOptions): Promise<AppFile | undefined>;
-  static getImageFromGallery(_pathOnly: boolean, _options: CropOptions = {}): Promise<AppFile | string | undefined> {
-    return Promise.reject(new Error(NOT_BUILT));
+  static async getImageFromGallery(pathOnly: boolean, options: CropOptions = {}): Promise<AppFile | string | undefined> {
+    try {
+      const picked = await filesService().pick('image');
+      if (picked === undefined) return undefined;
+      if (pathOnly) return picked.path;
+      return await ArquivoProvider.cropAsAsked(picked, options);
+    } catch (error) {
+      void LogAppProvider.getError(error, 'ArquivoProvider.getImageFromGallery');
+      return undefined;
+    }
   }
 
   /** A photo from the in-app camera page, cropped as asked; its path alone when `pathOnly`; none when cancelled. */
   static getImageFromCamera(pathOnly: true, options?: CropOptions & { readonly isFront?: boolean }): Promise<string | undefined>;
   static getImageFromCamera(pathOnly: false, options?: CropOptions & { readonly isFront?: boolean }): Promise<AppFile | undefined>;
-  static getImageFromCamera(
-    _pathOnly: boolean,
-    _options: CropOptions & { readonly isFront?: boolean } = {},
+  static async getImageFromCamera(
+    pathOnly: boolean,
+    options: CropOptions & { readonly isFront?: boolean } = {},
   ): Promise<AppFile | string | undefined> {
-    return Promise.reject(new Error(NOT_BUILT));
+    try {
+      const { CameraPage } = await import('../../commons/pages/camera_page.tsx');
+      const path = await navigateToPageWithReturn(createElement(CameraPage, { isFront: options.isFront === true }));
+      if (typeof path !== 'string' || path === '') return undefined;
+      if (pathOnly) return path;
+      const foto: AppFile = { path, name: ArquivoProvider.getNomeFile(path), mimeType: mimeTypeOf(path) || 'image/jpeg' };
+      return await ArquivoProvider.cropAsAsked(foto, options);
+    } catch (error) {
+      void LogAppProvider.getError(error, 'ArquivoProvider.getImageFromCamera');
+      return undefined;
+    }
   }
 
-  /** Uploads a file, or a local path or base64 text, to the tenant's bucket; none on any failure. */
-  static sendFile(_source: { readonly file?: AppFile; readonly filePath?: string; readonly isOrc?: boolean }): Promise<ArquivoEnviado | undefined> {
-    return Promise.reject(new Error(NOT_BUILT));
+  /** Steps shared by the gallery and the camera: the file as it is, or cropped by the user. */
+  private static async cropAsAsked(file: AppFile, options: CropOptions): Promise<AppFile | undefined> {
+    if (options.withCrop !== true) return file;
+    const { CropImagePage } = await import('../../commons/pages/crop_image_page.tsx');
+    const cropped = await navigateToPageWithReturn(createElement(CropImagePage, { file, isSquare: options.isSquareCrop === true }));
+    return isAppFile(cropped) ? cropped : undefined;
+  }
+
+  /**
+   * Scans pages: with `isOcr` the first page's image path (the pages stay); otherwise
+   * the path of one A4 PDF of all pages, whose images are then deleted. None when
+   * no page was scanned or on failure.
+   */
+  static async getPdfFromScanner(options: { readonly isOcr?: boolean } = {}): Promise<string | undefined> {
+    try {
+      const pages = await scannerService().scan();
+      const [first] = pages;
+      if (first === undefined) return undefined;
+      if (options.isOcr === true) return first.path;
+      const images = [];
+      for (const page of pages) images.push({ bytes: await filesService().read(page.path) });
+      const pdf = await pdfService().imagesToA4(images);
+      const saved = await filesService().save(pdf, `${microsNow()}.pdf`, 'application/pdf');
+      void ArquivoProvider.deleteFilesByPath(pages.map((page) => page.path));
+      return saved.path;
+    } catch (error) {
+      void LogAppProvider.getError(error, 'ArquivoProvider.getPdfFromScanner');
+      return undefined;
+    }
+  }
+
+  /** The storage name of a file: "documento_<ms>.pdf" for a PDF, else "imagem_<ms>" and its extension as written. */
+  static criarNomeFile(file: Fonte): string {
+    const extensao = ArquivoProvider.getExtensao(file);
+    if (extensao.toLowerCase() === '.pdf') return `documento_${String(millisNow())}.pdf`;
+    return `imagem_${String(millisNow())}${extensao}`;
+  }
+
+  /** The storage name of base64 image text. */
+  static criarNomeFilePng(): string {
+    return `imagem_${String(millisNow())}.png`;
+  }
+
+  /** The extension of the file's last path segment with its dot, as written; empty when it has none. */
+  static getExtensao(file: Fonte): string {
+    const nome = ArquivoProvider.getNomeFile(file);
+    const dot = nome.lastIndexOf('.');
+    return dot <= 0 || dot === nome.length - 1 ? '' : nome.slice(dot);
+  }
+
+  /** The last segment of the file's path. */
+  static getNomeFile(file: Fonte): string {
+    const path = pathOf(file);
+    return path.slice(path.lastIndexOf('/') + 1);
+  }
+
+  /** Whether a value is a text with a file extension (a local path). */
+  static checkIsPath(value: unknown): boolean {
+    try {
+      return typeof value === 'string' && ArquivoProvider.getExtensao(value) !== '';
+    } catch (error) {
+      void LogAppProvider.getError(error, 'ArquivoProvider.checkIsPath');
+      return false;
+    }
+  }
+
+  /** Whether a reference is a download address: it starts with "http://" or "https://". */
+  static isUrl(reference: string): boolean {
+    return /^https?:\/\//i.test(reference);
+  }
+
+  /** What an attachment reference holds, read as an address, then as a path, else as base64 text. */
+  static tipoReferencia(reference: string): TipoReferenciaAnexo {
+    if (ArquivoProvider.isUrl(reference)) return 'url';
+    if (ArquivoProvider.checkIsPath(reference)) return 'path';
+    return 'base64';
+  }
+
+  /** The bytes of base64 text, or none when it does not decode. */
+  static getImageFromBase64(text: string): Uint8Array | undefined {
+    try {
+      return ArquivoProvider.createUint8List(text);
+    } catch (error) {
+      void LogAppProvider.getError(error, 'ArquivoProvider.getImageFromBase64');
+      return undefined;
+    }
+  }
+
+  /** The bytes of base64 text; fails when it does not decode. */
+  static createUint8List(text: string): Uint8Array {
+    return bytesOfBase64(text.trim());
+  }
+
+  /**
+   * Uploads a file, or a local path or base64 text, to the tenant's bucket ("ocr/"
+   * with `isOrc`) and gives its address with the one name it was stored under;
+   * none on any failure.
+   */
+  static async sendFile(source: { readonly file?: AppFile; readonly filePath?: string; readonly isOrc?: boolean }): Promise<ArquivoEnviado | undefined> {
+    try {
+      const bucket = await bucketAtual();
+      let bytes: Uint8Array;
+      let nomeAnexo: string;
+      let formatoAnexo: string;
+      let contentType: string;
+      const fonte = source.file ?? (ArquivoProvider.checkIsPath(source.filePath) ? source.filePath : undefined);
+      if (fonte !== undefined) {
+        bytes = await filesService().read(pathOf(fonte));
+        nomeAnexo = ArquivoProvider.criarNomeFile(fonte);
+        formatoAnexo = ArquivoProvider.getExtensao(fonte);
+        contentType = (typeof fonte === 'string' ? '' : fonte.mimeType) || mimeTypeOf(pathOf(fonte)) || 'application/octet-stream';
+      } else {
+        if (source.filePath === undefined) throw new Error('Nothing to upload');
+        bytes = ArquivoProvider.createUint8List(source.filePath);
+        nomeAnexo = ArquivoProvider.criarNomeFilePng();
+        formatoAnexo = '.png';
+        contentType = 'image/png';
+      }
+      const path = source.isOrc === true ? `ocr/${nomeAnexo}` : nomeAnexo;
+      await fileStorage().upload(bucket, path, bytes, contentType);
+      let url: string;
+      try {
+        url = await fileStorage().downloadUrl(bucket, path);
+      } catch (error) {
+        // Without an address the object can never be linked: it is not left behind.
+        fileStorage()
+          .delete(bucket, path)
+          .catch((failure: unknown) => {
+            void LogAppProvider.getError(failure, 'ArquivoProvider.sendFile');
+          });
+        throw error;
+      }
+      return { url, nomeAnexo, formatoAnexo };
+    } catch (error) {
+      void LogAppProvider.getError(error, 'ArquivoProvider.sendFile');
+      return undefined;
+    }
   }
 
   /**
    * The query that links an uploaded file to the record `id` under `idKey`: the
    * record id, the address, the stored name and the format, and the kind when given.
    */
-  static getQuerySendFile(_idKey: string, _enviado: ArquivoEnviado, _id: number, _tipo?: TipoAnexoGuiaEnum): Record<string, string> {
-    throw new Error(NOT_BUILT);
+  static getQuerySendFile(idKey: string, enviado: ArquivoEnviado, id: number, tipo?: TipoAnexoGuiaEnum): Record<string, string> {
+    const query: Record<string, string> = {
+      [idKey]: String(id),
+      url: enviado.url,
+      nomeAnexo: enviado.nomeAnexo,
+      formatoAnexo: enviado.formatoAnexo,
+    };
+    if (tipo !== undefined) query['tipo'] = tipoAnexoGuiaEnumToString(tipo);
+    return query;
   }
 
   /** Deletes the stored object of a download address; nothing without one; never fails. */
-  static deleteFileFromUrl(_url: string | null | undefined): Promise<void> {
-    return Promise.reject(new Error(NOT_BUILT));
+  static async deleteFileFromUrl(url: string | null | undefined): Promise<void> {
+    if (url === null || url === undefined || url === '') return;
+    try {
+      await fileStorage().deleteByUrl(await bucketAtual(), url);
+      console.info('file deleted');
+    } catch (error) {
+      void LogAppProvider.getError(error);
+      console.info('file not deleted');
+    }
+  }
+
+  /** Starts the deletion of the local file at each path, in order, without waiting for them. */
+  static deleteFilesByPath(paths: readonly string[]): Promise<void> {
+    try {
+      for (const path of paths) {
+        filesService()
+          .delete(path)
+          .catch((error: unknown) => {
+            void LogAppProvider.getError(error, 'ArquivoProvider.deleteFilesByPath');
+          });
+      }
+    } catch (error) {
+      void LogAppProvider.getError(error, 'ArquivoProvider.deleteFilesByPath');
+    }
+    return Promise.resolve();
   }
 }

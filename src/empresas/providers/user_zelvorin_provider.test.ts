@@ -238,7 +238,13 @@ describe('pending documents', () => {
   it("fetches the physician's documents into the store and the local copy", async () => {
     await signIn();
     const list = await UserZelvorinProvider.getDocsPendentes();
-    expect(list.map((doc) => doc.documentoNome)).toEqual(['Registro no CRM', 'Certificado de vacinação']);
+    expect(list.map((doc) => doc.documentoNome)).toEqual([
+      'Registro no CRM',
+      'Certificado de vacinação',
+      'Diploma de graduação',
+      'Título de especialista',
+      'Comprovante de residência',
+    ]);
     expect(ServiceLocator.get(UserController).documentosPendentes).toBe(list);
     await settled();
     ServiceLocator.get(UserController).setDocsPendentes([]);

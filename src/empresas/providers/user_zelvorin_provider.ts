@@ -11,6 +11,7 @@ import { messangerKey } from '../../commons/resources/messenger_state.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
 import { Extractor } from '../../commons/utils/extractor_json.ts';
 import { redactSecrets } from '../../commons/utils/redact_secrets.ts';
+import { CustomInput } from '../../commons/widgets/custom_input.tsx';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
 import { lookupAppLocalizations } from '../../l10n/app_localizations.ts';
 import { deviceService } from '../../platform/device/index.ts';
@@ -19,7 +20,12 @@ import { TipoConfigSistemaEnum } from '../enums/tipo_config_sistema_enum.ts';
 import { BalancoAnualModel } from '../models/dashboard/balanco_anual_model.ts';
 import { DocPendenteModel } from '../models/doc_pendente_model.ts';
 import { isJsonMap } from '../models/json_fields.ts';
+import type { MedicoModel } from '../models/medico_model.ts';
 import { UserModel } from '../models/user_model.ts';
+import { PerfilEnum } from '../enums/perfil_enum.ts';
+import type { AppFile } from '../../platform/files/index.ts';
+import { ArquivoProvider, type ArquivoEnviado } from './arquivo_provider.ts';
+import { navigatorKey } from '../../commons/resources/navigation.ts';
 
 const keys = { configs: 'configsSistema', docs: 'docsPendentes' };
 
@@ -27,6 +33,8 @@ const keys = { configs: 'configsSistema', docs: 'docsPendentes' };
 const SUCCESS_BACKGROUND = '#448AFF';
 const TROCAR_SENHA_MS = 3000;
 const MINUTES_PER_DAY = 24 * 60;
+/** How long after the password-age message the account page opens. */
+const ABRIR_TROCAR_SENHA_MS = 2000;
 
 /**
  * Switch types whose values are credentials of the tenant's own services; the app
@@ -237,13 +245,70 @@ export class UserZelvorinProvider {
         durationMs: TROCAR_SENHA_MS,
         background: SUCCESS_BACKGROUND,
       });
+      setTimeout(() => {
+        UserZelvorinProvider._abrirTrocarSenha().catch(reported('UserZelvorinProvider._checkTrocarSenha'));
+      }, ABRIR_TROCAR_SENHA_MS);
     } catch (error) {
       void LogAppProvider.getError(error, 'UserZelvorinProvider._checkTrocarSenha');
     }
     return Promise.resolve();
   }
 
+  /**
+   * Opens the physician's account page with the password section open over the
+   * current page. The patient's account page is not part of this build, so a patient
+   * (like every other profile) only sees the message.
+   */
+  static async _abrirTrocarSenha(): Promise<void> {
+    const user = await UserProvider.getUser();
+    if (user?.perfil !== PerfilEnum.MEDICO || navigatorKey.currentState === undefined) return;
+    const { EditarPerfilPage } = await import('../pages/medico/perfil/editar_perfil_page.tsx');
+    void navigatorKey.currentState.push(createElement(EditarPerfilPage, { user, trocarSenha: true }));
+  }
+
   // Pending mandatory documents.
+
+  /** The documents the signed-in physician has already sent; empty on any failure. Nothing is kept. */
+  static async getDocsEnviados(): Promise<DocPendenteModel[]> {
+    try {
+      const user = await UserProvider.getUser();
+      if (user === undefined) throw new Error('No stored company user');
+      const reply = await ApiProvider.restGet(
+        'documentotecnico/enviados-medico',
+        { idMedico: String(user.idMedico ?? null) },
+        true,
+        HeaderTypeEnum.JSON,
+      );
+      return DocPendenteModel.listFromJson(reply);
+    } catch (error) {
+      console.error(`UserZelvorinProvider.getDocsEnviados: ${String(error)}`);
+      void LogAppProvider.getError(error, 'UserZelvorinProvider.getDocsEnviados');
+      return [];
+    }
+  }
+
+  /**
+   * Uploads a file for the required document `idDocumento` and links it to the
+   * signed-in physician. Nothing is uploaded without a signed-in physician, and an
+   * upload whose link fails is deleted again, so no object stays unlinked.
+   */
+  static async enviarDoc(file: AppFile, idDocumento: number | undefined): Promise<MensagemEnum.DOC_ENVIADO | MensagemEnum.ERRO_ENVIO_DOC> {
+    let enviado: ArquivoEnviado | undefined;
+    try {
+      const user = await UserProvider.getUser();
+      if (user?.idMedico === undefined) throw new Error('No stored company user');
+      enviado = await ArquivoProvider.sendFile({ file });
+      if (enviado === undefined) return MensagemEnum.ERRO_ENVIO_DOC;
+      const query = { ...ArquivoProvider.getQuerySendFile('idMedico', enviado, user.idMedico), idDocumento: String(idDocumento ?? null) };
+      await ApiProvider.restPost('documentotecnico/upload/url', null, query, true, HeaderTypeEnum.JSON);
+      return MensagemEnum.DOC_ENVIADO;
+    } catch (error) {
+      console.error(`UserZelvorinProvider.enviarDoc: ${String(error)}`);
+      void LogAppProvider.getError(error, 'UserZelvorinProvider.enviarDoc');
+      if (enviado !== undefined) await ArquivoProvider.deleteFileFromUrl(enviado.url);
+      return MensagemEnum.ERRO_ENVIO_DOC;
+    }
+  }
 
   /** Fetches the signed-in physician's pending documents and keeps them; empty on any failure, which keeps the old ones. */
   static async getDocsPendentes(): Promise<DocPendenteModel[]> {
@@ -303,6 +368,31 @@ export class UserZelvorinProvider {
   // The account.
 
   /**
+   * Registers a professional on the company tenant `prefixo` (his own sign-up, or
+   * a social sign-in's completed record); true when the back end accepted him.
+   * Shows its own messages: the back end's "erro" text, or its raw reply.
+   */
+  static async cadUserMedico(medico: MedicoModel, prefixo: string): Promise<boolean> {
+    try {
+      await ApiProvider.restPostII('medico/adicionar-sem-auth', medico.toMapCadNoAuth(), null, true, HeaderTypeEnum.JSON, { prefixo });
+      CustomInput.showSnackbarSuccessMessage(MensagemEnum.USER_CADASTRADO);
+      return true;
+    } catch (error) {
+      void LogAppProvider.getError(error, 'UserZelvorinProvider.cadUserMedico');
+      const [body = ''] = String(error).split('||');
+      let json: unknown;
+      try {
+        json = JSON.parse(body);
+      } catch {
+        json = undefined;
+      }
+      if (isJsonMap(json) && (json.erro === undefined || json.erro === null)) CustomInput.showSnackbarErrorMessage(MensagemEnum.ERRO_CADASTRO);
+      else CustomInput.showSnackbarErrorCustomMessage(isJsonMap(json) && typeof json.erro === 'string' ? json.erro : body);
+      return false;
+    }
+  }
+
+  /**
    * Sends the edited account; a password goes only when one was newly typed. The
    * edited record becomes the signed-in user once the back end accepted it.
    */
@@ -342,6 +432,29 @@ export class UserZelvorinProvider {
       console.error(`ERRO EDITAR PERFIL: ${redactSecrets(String(error))}`);
       void LogAppProvider.getError(error, 'UserZelvorinProvider.editarPerfil');
       return MensagemEnum.ERRO_EDITAR_PERFIL;
+    }
+  }
+
+  /**
+   * Uploads a new profile photo and links it to the user `idMedico`; answers its
+   * address. The previous photo is deleted only once the new one is linked; a new
+   * upload whose link fails is deleted again and the previous photo stays.
+   */
+  static async enviarFotoPerfil(file: AppFile, idMedico: number | undefined, previousUrl: string | undefined): Promise<string | MensagemEnum.ERRO_ENVIO_FOTO> {
+    let enviado: ArquivoEnviado | undefined;
+    try {
+      if (idMedico === undefined) throw new Error('No user id');
+      enviado = await ArquivoProvider.sendFile({ file });
+      if (enviado === undefined) return MensagemEnum.ERRO_ENVIO_FOTO;
+      await ApiProvider.restPost('usuario/upload/url', null, ArquivoProvider.getQuerySendFile('idUsuario', enviado, idMedico), true, HeaderTypeEnum.JSON);
+      void ArquivoProvider.deleteFileFromUrl(previousUrl);
+      return enviado.url;
+    } catch (error) {
+      console.error(`ERRO ENVIO FOTO: ${String(error)}`);
+      console.error(`UserZelvorinProvider.enviarFotoPerfil: ${String(error)}`);
+      void LogAppProvider.getError(error, 'UserZelvorinProvider.enviarFotoPerfil');
+      if (enviado !== undefined) await ArquivoProvider.deleteFileFromUrl(enviado.url);
+      return MensagemEnum.ERRO_ENVIO_FOTO;
     }
   }
 

@@ -7,14 +7,26 @@ export interface AuthUser {
   readonly isAnonymous: boolean;
 }
 
+/** The user a Google or Apple sign-in leaves signed in; the provider may withhold the name and the e-mail. */
+export interface SocialUser {
+  readonly uid: string;
+  readonly displayName: string | undefined;
+  readonly email: string | undefined;
+}
+
 /**
  * The cloud sign-in (Firebase Authentication) as the app uses it. Every sign-in
- * names the project it is made on and answers the signed-in user; the social
- * sign-ins are further methods of the same shape.
+ * names the project it is made on and answers the signed-in user.
  */
 export interface AuthService {
   /** Signs in without an identity; fails when the project cannot be reached or is not configured. */
   signInAnonymously(app: CloudAppName): Promise<AuthUser>;
+  /** Signs in with a Google account (e-mail and basic profile); none when the user cancelled. */
+  signInWithGoogle(app: CloudAppName): Promise<SocialUser | undefined>;
+  /** Signs in with an Apple account (e-mail and name); none when the user cancelled. */
+  signInWithApple(app: CloudAppName): Promise<SocialUser | undefined>;
+  /** The identity token of the user signed in on the project, fetched fresh; fails when nobody is signed in. */
+  idToken(app: CloudAppName): Promise<string>;
 }
 
 let current: AuthService | undefined;

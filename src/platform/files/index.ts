@@ -41,3 +41,14 @@ export function filesService(): FilesService {
   if (current === undefined) throw new Error('files not configured');
   return current;
 }
+
+/** Whether a value (such as what a page closed with) is a file of the app. */
+export function isAppFile(value: unknown): value is AppFile {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof Reflect.get(value, 'path') === 'string' &&
+    typeof Reflect.get(value, 'name') === 'string' &&
+    typeof Reflect.get(value, 'mimeType') === 'string'
+  );
+}

@@ -36,8 +36,8 @@ import { StoryBalancoAnualPage } from './relatorios/story_balanco_anual_page.tsx
 
 /** The tab of the Dashboard, whose tap makes the dashboard reload. */
 const DASHBOARD_TAB = 3;
-/** The tabs whose page keeps its state while another tab is shown: Home and Menu. */
-const KEPT_TABS: readonly number[] = [0, 2];
+/** The tabs whose page keeps its state while another tab is shown: Home, Menu and Perfil. */
+const KEPT_TABS: readonly number[] = [0, 2, 4];
 const TOUR_CHECK_MS = 1000;
 const EDITAR_SENHA_MS = 30_000;
 /** Leaving these tour steps scrolls the home to the top; steps 0, 2 and 4 scroll it down. */

@@ -57,7 +57,7 @@ function Frase({ parts }: { readonly parts: readonly TextoParte[] }) {
 
 /** Opens the documents page with the current pending documents and reloads them when it closes. */
 async function abrirDocumentos(list: DocPendenteModel[]): Promise<void> {
-  await navigateToPageWithReturn(<DocumentosPendentesPage novos={[]} pendentes={list} />);
+  await navigateToPageWithReturn(<DocumentosPendentesPage enviados={[]} pendentes={list} />);
   await UserZelvorinProvider.getDocsPendentes();
 }
 

@@ -1,14 +1,209 @@
-import { PlaceholderPage } from '../../../../commons/widgets/placeholder_page.tsx';
+import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { cloudUploadOutline, eyeOutline } from 'ionicons/icons';
+import { useCallback, useEffect, useState } from 'react';
+import { MensagemEnum } from '../../../../commons/enums/mensagem_enum.ts';
+import { ApiProvider } from '../../../../commons/providers/api_provider.ts';
+import { useBlockSystemBack } from '../../../../commons/resources/route_scope.ts';
+import { useIsMounted } from '../../../../commons/resources/use_is_mounted.ts';
+import { WallClock } from '../../../../commons/utils/wall_clock.ts';
+import { CustomInput } from '../../../../commons/widgets/custom_input.tsx';
+import { getAppBar } from '../../../../commons/widgets/get_app_bar.tsx';
+import { showLoading } from '../../../../commons/widgets/progress.tsx';
+import { byLanguage, useAppLocalizations, type AppLocalizations } from '../../../../l10n/app_localizations.ts';
+import { filesService, type AppFile } from '../../../../platform/files/index.ts';
+import { StatusDocPendenteEnum } from '../../../enums/status_doc_pendente_enum.ts';
 import type { DocPendenteModel } from '../../../models/doc_pendente_model.ts';
+import { ArquivoProvider } from '../../../providers/arquivo_provider.ts';
+import { UserZelvorinProvider } from '../../../providers/user_zelvorin_provider.ts';
+import { showEscolhaSheet } from '../perfil/escolha_sheet.tsx';
+import '../perfil/perfil.css';
+
+const BRAND_BLUE = '#28aae2';
+const LEMBRETE_MS = 2000;
+const ARQUIVO_INVALIDO_MS = 4000;
+
+/** The extensions and media types a document file may have. */
+const EXTENSOES = ['.pdf', '.png', '.jpg', '.jpeg'];
+const TIPOS = ['application/pdf', 'image/png', 'image/jpeg'];
 
 interface DocumentosPendentesPageProps {
-  /** Documents the user has just been asked for. */
-  readonly novos: readonly DocPendenteModel[];
-  /** The user's pending documents. */
+  /** The documents the physician has already sent. */
+  readonly enviados: readonly DocPendenteModel[];
+  /** The documents still asked of him. */
   readonly pendentes: readonly DocPendenteModel[];
 }
 
-/** The physician's pending mandatory documents. */
-export function DocumentosPendentesPage({ novos, pendentes }: DocumentosPendentesPageProps) {
-  return <PlaceholderPage name="DocumentosPendentesPage" args={{ novos: novos.length, pendentes: pendentes.length }} />;
+/** The sent documents followed by every pending one whose id is not among them. */
+export function juntarDocs(enviados: readonly DocPendenteModel[], pendentes: readonly DocPendenteModel[]): DocPendenteModel[] {
+  const ids = new Set(enviados.map((doc) => doc.id));
+  return [...enviados, ...pendentes.filter((doc) => !ids.has(doc.id))];
+}
+
+/**
+ * Whether a picked file may be sent as a document: PDF, PNG or JPEG, by the
+ * extension of its own name (the last segment of its path) and, when the device
+ * gives one, by its media type. A folder name plays no part.
+ */
+export function isDocumentoValido(file: AppFile): boolean {
+  const nome = file.name !== '' ? file.name : ArquivoProvider.getNomeFile(file);
+  const dot = nome.lastIndexOf('.');
+  const extensao = dot < 0 ? '' : nome.slice(dot).toLowerCase();
+  if (!EXTENSOES.includes(extensao)) return false;
+  return file.mimeType === '' || TIPOS.includes(file.mimeType.toLowerCase());
+}
+
+/** The label of a status in the language on screen. */
+export function statusLabel(l: AppLocalizations | undefined, status: StatusDocPendenteEnum | undefined): string {
+  switch (status) {
+    case StatusDocPendenteEnum.PENDENTE:
+      return byLanguage(l, 'Pendente', 'Pendiente', 'Pending');
+    case StatusDocPendenteEnum.AVALIANDO:
+      return byLanguage(l, 'Avaliando', 'Evaluando', 'Evaluating');
+    case StatusDocPendenteEnum.APROVADO:
+      return byLanguage(l, 'Aprovado', 'Aprobado', 'Approved');
+    case StatusDocPendenteEnum.NEGADO:
+      return byLanguage(l, 'Negado', 'Denegado', 'Denied');
+    case StatusDocPendenteEnum.EXPIRADO:
+      return byLanguage(l, 'Expirado', 'Venció', 'Expired');
+    default:
+      return byLanguage(l, 'Sem status', 'Sin estatus', 'No status');
+  }
+}
+
+function validade(date: Date | undefined): string {
+  if (date === undefined) return '';
+  const two = (value: number): string => String(value).padStart(2, '0');
+  return `${two(WallClock.day(date))}/${two(WallClock.month(date))}/${String(WallClock.year(date)).padStart(4, '0')}`;
+}
+
+/** Asks where the document comes from and gets its file; none when cancelled or refused. */
+async function escolherArquivo(l: AppLocalizations | undefined): Promise<AppFile | undefined> {
+  const escolha = await showEscolhaSheet(
+    byLanguage(l, 'Escolha uma forma de add o documento pendente!', '¡Elija una forma de agregar el documento pendiente!', 'Choose a way to add the pending document!'),
+    [
+      { text: byLanguage(l, 'Câmera', 'Cámara', 'Camera'), value: 'camera' },
+      { text: byLanguage(l, 'Galeria', 'Galería', 'Gallery'), value: 'galeria' },
+      { text: 'PDF', value: 'pdf' },
+    ],
+    byLanguage(l, 'Fechar', 'Cerrar', 'Close'),
+  );
+  switch (escolha) {
+    case 'camera':
+      return ArquivoProvider.getImageFromCamera(false, { isFront: false, withCrop: true, isSquareCrop: false });
+    case 'galeria':
+      return ArquivoProvider.getImageFromGallery(false, { withCrop: true, isSquareCrop: false });
+    case 'pdf': {
+      const file = await filesService().pick('any');
+      if (file === undefined) return undefined;
+      if (isDocumentoValido(file)) return file;
+      CustomInput.showSnackbarErrorCustomMessage(
+        byLanguage(
+          l,
+          'Arquivo inválido!\nÉ permitido somente: PNG, JPG, JPEG e PDF.',
+          '¡Archivo no válido!\nSolo se permiten PNG, JPG, JPEG y PDF.',
+          'Invalid file!\nOnly PNG, JPG, JPEG and PDF are allowed.',
+        ),
+        { duration: ARQUIVO_INVALIDO_MS },
+      );
+      return undefined;
+    }
+    default:
+      return undefined;
+  }
+}
+
+/**
+ * The physician's required documents with their status and validity: he looks at
+ * the one on file and sends a new file from the camera, the gallery or a PDF.
+ */
+export function DocumentosPendentesPage({ enviados, pendentes }: DocumentosPendentesPageProps) {
+  const l = useAppLocalizations();
+  const isMounted = useIsMounted();
+  const [docs, setDocs] = useState<DocPendenteModel[]>(() => juntarDocs(enviados, pendentes));
+  const [sending, setSending] = useState(false);
+  const [reloading, setReloading] = useState(false);
+  useBlockSystemBack(sending);
+
+  useEffect(() => {
+    const ids = new Set(enviados.map((doc) => doc.id));
+    if (!pendentes.some((doc) => !ids.has(doc.id))) return undefined;
+    const timer = setTimeout(() => {
+      if (isMounted()) CustomInput.showSnackbarErrorMessage(MensagemEnum.ENVIAR_DOCS);
+    }, LEMBRETE_MS);
+    return () => {
+      clearTimeout(timer);
+    };
+    // Once per opening: the lists given are the opening's.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const getDocsPendentes = useCallback(async () => {
+    setReloading(true);
+    const fresh = await UserZelvorinProvider.getDocsPendentes();
+    if (!isMounted()) return;
+    setReloading(false);
+    setDocs(juntarDocs(enviados, fresh));
+  }, [enviados, isMounted]);
+
+  const sendDoc = async (file: AppFile, documentoId: number | undefined): Promise<void> => {
+    setSending(true);
+    const result = await UserZelvorinProvider.enviarDoc(file, documentoId);
+    if (!isMounted()) return;
+    setSending(false);
+    CustomInput.showDialogMensagem(result);
+    if (result === MensagemEnum.DOC_ENVIADO) await getDocsPendentes();
+  };
+
+  const upload = async (doc: DocPendenteModel): Promise<void> => {
+    const file = await escolherArquivo(l);
+    if (file !== undefined && isMounted()) await sendDoc(file, doc.documentoId);
+  };
+
+  return (
+    <IonPage data-page="DocumentosPendentesPage">
+      {getAppBar(byLanguage(l, 'Documentos Pendentes', 'Documentos Pendientes', 'Pending Documents'), sending ? { voltar: () => undefined } : {})}
+      <IonContent>
+        {reloading && (
+          <div style={{ display: 'flex', justifyContent: 'center', padding: 15 }}>
+            <IonSpinner name="circular" data-testid="docs-reloading" style={{ color: BRAND_BLUE }} />
+          </div>
+        )}
+        {docs.map((doc, index) => {
+          const podeEnviar = doc.status !== StatusDocPendenteEnum.APROVADO && doc.status !== StatusDocPendenteEnum.AVALIANDO;
+          const url = doc.urlImagem;
+          return (
+            <div key={`${String(doc.id)}-${String(index)}`} className="doc-row" data-testid="doc-row">
+              <div style={{ flex: 1, minWidth: 0 }}>
+                <div style={{ fontSize: 18, fontWeight: 700, overflowWrap: 'anywhere' }}>{doc.documentoNome.toUpperCase()}</div>
+                <div data-testid="doc-status" style={{ fontSize: 16, color: doc.status === StatusDocPendenteEnum.NEGADO ? 'red' : undefined }}>
+                  {`${byLanguage(l, 'Status', 'Estado', 'Status')}: ${statusLabel(l, doc.status)}`}
+                </div>
+                <div style={{ fontSize: 16 }}>{`${byLanguage(l, 'Validade', 'Validez', 'Validity')}: ${validade(doc.dataValidade)}`}</div>
+              </div>
+              <div style={{ display: 'flex', flexDirection: 'column' }}>
+                {podeEnviar && (
+                  <IonButton fill="clear" className="doc-row-icon" data-testid="doc-upload" aria-label="upload" onClick={() => void upload(doc)}>
+                    <IonIcon slot="icon-only" icon={cloudUploadOutline} style={{ fontSize: 35, color: BRAND_BLUE }} />
+                  </IonButton>
+                )}
+                <IonButton
+                  fill="clear"
+                  className="doc-row-icon"
+                  data-testid="doc-ver"
+                  aria-label="ver"
+                  disabled={url === undefined}
+                  onClick={() => {
+                    if (url !== undefined) void ApiProvider.launchURL(url);
+                  }}
+                >
+                  <IonIcon slot="icon-only" icon={eyeOutline} style={{ fontSize: 35, color: url === undefined ? 'grey' : BRAND_BLUE }} />
+                </IonButton>
+              </div>
+            </div>
+          );
+        })}
+      </IonContent>
+      {sending && showLoading()}
+    </IonPage>
+  );
 }

@@ -1,6 +1,250 @@
-import { PlaceholderPage } from '../../../../commons/widgets/placeholder_page.tsx';
+import { IonAlert, IonIcon, IonPage } from '@ionic/react';
+import { chatbubblesOutline, chevronForward, createOutline, cloudUploadOutline, helpCircleOutline, informationCircleOutline, logOutOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { createRef, useCallback, useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { LoadController } from '../../../../commons/controllers/load_controller.ts';
+import { ApiProvider } from '../../../../commons/providers/api_provider.ts';
+import { TutorialOverlayProvider } from '../../../../commons/providers/tutorial_overlay_provider.ts';
+import { UserProvider } from '../../../../commons/providers/user_provider.ts';
+import { navigateToPageWithReturn, navigatorKey } from '../../../../commons/resources/navigation.ts';
+import { overlayKey } from '../../../../commons/resources/overlay_state.ts';
+import { useIsMounted } from '../../../../commons/resources/use_is_mounted.ts';
+import { ServiceLocator } from '../../../../commons/service_locator.ts';
+import { AcessoClienteWidget } from '../../../../commons/widgets/acesso_cliente_widget.tsx';
+import { anchorOf } from '../../../../commons/widgets/anchor_of.ts';
+import { getAppBarHome } from '../../../../commons/widgets/get_app_bar.tsx';
+import { ImgMedicoWidget } from '../../../../commons/widgets/img_medico_widget.tsx';
+import { TourOverlay, type TourHandle } from '../../../../commons/widgets/tour_overlay.tsx';
+import { byLanguage, type AppLocalizations } from '../../../../l10n/app_localizations.ts';
+import type { DocPendenteModel } from '../../../models/doc_pendente_model.ts';
+import type { UserModel } from '../../../models/user_model.ts';
+import { UserZelvorinProvider } from '../../../providers/user_zelvorin_provider.ts';
+import { MedicoRepository } from '../../../repositories/medico_repository.ts';
+import { ClubeBeneficiosWidget } from '../../../widgets/clube_beneficios_widget.tsx';
+import { DocumentosPendentesPage } from '../documentos_pendentes/documentos_pendentes_page.tsx';
+import { EditarPerfilPage } from './editar_perfil_page.tsx';
+import './perfil.css';
 
-/** The physician's profile tab. */
-export function PerfilPage() {
-  return <PlaceholderPage name="PerfilPage" />;
+const BRAND_BLUE = '#28aae2';
+const TOUR_DELAY_MS = 1000;
+
+/** One entry of the menu: "page" is a route name, or null for logout. */
+export interface EntradaMenu {
+  readonly title: string;
+  readonly icon: string;
+  readonly page: string | null;
+  readonly focusNode?: RefObject<HTMLElement | null> | undefined;
 }
+
+/** The menu entries, in their order; "Ajuda" and "Sair" carry tour nodes 3 and 4. */
+export function menuPerfil(l: AppLocalizations | undefined, focusNodes: readonly RefObject<HTMLElement | null>[]): EntradaMenu[] {
+  return [
+    { title: byLanguage(l, 'Ajuda', 'Ayuda', 'Help'), icon: helpCircleOutline, page: '/suporte', focusNode: focusNodes[3] },
+    { title: byLanguage(l, 'Dúvidas Frequentes', 'Duvidas Frecuentes', 'Frequent Doubts'), icon: chatbubblesOutline, page: '/duvidas_frequentes' },
+    { title: byLanguage(l, 'Sobre esta Versão', 'Acerca de esta versión', 'About this Version'), icon: informationCircleOutline, page: '/sobre' },
+    { title: byLanguage(l, 'Sair', 'Salir', 'Log out'), icon: logOutOutline, page: null, focusNode: focusNodes[4] },
+  ];
+}
+
+/** The pending documents that are not among the sent ones, by id. */
+export function semEnviados(pendentes: readonly DocPendenteModel[], enviados: readonly DocPendenteModel[]): DocPendenteModel[] {
+  const ids = new Set(enviados.map((doc) => doc.id));
+  return pendentes.filter((doc) => !ids.has(doc.id));
+}
+
+/** What every build reads again: the stored user, his council line and whether the tenant is the demonstration one. */
+interface PerfilData {
+  readonly user: UserModel | undefined;
+  /** "CRM: crm/uf", empty when the professional is not in the local table. */
+  readonly crm: string;
+  readonly isDemo: boolean;
+}
+
+async function readData(): Promise<PerfilData> {
+  const user = await UserProvider.getUser();
+  const ip = await ApiProvider.getIP();
+  const isDemo = ip === ApiProvider.baseAddressOf('demo');
+  let crm = '';
+  if (user?.idMedico !== undefined && !isDemo) {
+    const medico = await MedicoRepository._repo.getMedicoById(user.idMedico, false);
+    if (medico !== null) crm = `CRM: ${medico.crm}/${medico.uf}`;
+  }
+  return { user, crm, isDemo };
+}
+
+/** The logout question; "Sim" ends the session. */
+function showDialogSair(l: AppLocalizations | undefined): void {
+  overlayKey.currentState.open((closed) => (
+    <IonAlert
+      isOpen
+      header={byLanguage(l, 'Deseja sair do app?', '¿Quieres salir de la aplicación?', 'Do you want to exit the app?')}
+      cssClass="app-dialog"
+      buttons={[
+        { text: byLanguage(l, 'Não', 'No', 'Not'), role: 'cancel', cssClass: 'app-dialog-no' },
+        { text: byLanguage(l, 'Sim', 'Sí', 'Yes'), role: 'confirm', cssClass: 'app-dialog-yes' },
+      ]}
+      onDidDismiss={(event) => {
+        closed();
+        if (event.detail.role === 'confirm') void UserProvider.logout();
+      }}
+    />
+  ));
+}
+
+interface EntryProps {
+  readonly icon: string;
+  readonly title: string;
+  readonly badge?: number | undefined;
+  readonly anchor?: RefObject<HTMLElement | null> | undefined;
+  readonly testId: string;
+  readonly onTap: () => void;
+}
+
+function Entry({ icon, title, badge = 0, anchor, testId, onTap }: EntryProps) {
+  return (
+    <button type="button" ref={anchorOf(anchor)} className="perfil-entry" data-testid={testId} onClick={onTap}>
+      <span className="perfil-entry-icon">
+        <IonIcon icon={icon} style={{ fontSize: 30 }} />
+        {badge > 0 && (
+          <span className="perfil-badge" data-testid={`${testId}-badge`}>
+            {badge}
+          </span>
+        )}
+      </span>
+      <span style={{ flex: 1 }}>{title}</span>
+      <IonIcon icon={chevronForward} style={{ fontSize: 24 }} />
+    </button>
+  );
+}
+
+/**
+ * The physician's profile tab: photo, name and council registration, the account
+ * and pending-documents entries, help and logout, the benefits-club card and the
+ * current tenant; a guided tour on the first visit.
+ */
+export const PerfilPage = observer(function PerfilPage() {
+  const load = ServiceLocator.get(LoadController);
+  const isMounted = useIsMounted();
+  const tourKey = useRef<TourHandle>(null);
+  const focusNodes = useMemo(() => Array.from({ length: 5 }, () => createRef<HTMLElement>()), []);
+  const [enviados, setEnviados] = useState<DocPendenteModel[]>([]);
+  const [pendentes, setPendentes] = useState<DocPendenteModel[]>([]);
+  const [build, setBuild] = useState(0);
+  const [data, setData] = useState<PerfilData>({ user: undefined, crm: '', isDemo: false });
+  const rebuild = useCallback(() => {
+    setBuild((current) => current + 1);
+  }, []);
+
+  const getDocs = useCallback(async () => {
+    const sent = await UserZelvorinProvider.getDocsEnviados();
+    if (!isMounted()) return;
+    setEnviados(sent);
+    const pending = await UserZelvorinProvider.getDocsPendentes();
+    if (isMounted()) setPendentes(semEnviados(pending, sent));
+  }, [isMounted]);
+
+  useEffect(() => {
+    void getDocs();
+    const timer = setTimeout(() => {
+      if (isMounted() && TutorialOverlayProvider.takeFirstRun('perfilMed')) tourKey.current?.show([0, 1, 2, 3, 4]);
+    }, TOUR_DELAY_MS);
+    return () => {
+      clearTimeout(timer);
+    };
+  }, [getDocs, isMounted]);
+
+  // Read again on every rebuild, on a change of language or theme, and on the return from a page.
+  const l = load.appLocale;
+  const dark = load.updateThemeMode;
+  useEffect(() => {
+    let current = true;
+    void readData().then((read) => {
+      if (current) setData(read);
+    });
+    return () => {
+      current = false;
+    };
+  }, [build, l, dark]);
+
+  const { user, crm, isDemo } = data;
+  const editarPerfil = async (): Promise<void> => {
+    const stored = await UserProvider.getUser();
+    await navigateToPageWithReturn(<EditarPerfilPage user={stored} />);
+    rebuild();
+  };
+  const documentos = async (): Promise<void> => {
+    await navigateToPageWithReturn(<DocumentosPendentesPage enviados={enviados} pendentes={pendentes} />);
+    void getDocs();
+  };
+  const emptyContact = user !== undefined && (user.email === '' || user.cpf === '');
+  const showDocs = !isDemo && (pendentes.length > 0 || enviados.length > 0);
+
+  const header: ReactNode = (
+    <div style={{ position: 'relative' }}>
+      <div style={{ height: 110, background: BRAND_BLUE, borderBottomLeftRadius: 30, borderBottomRightRadius: 30 }} />
+      <div style={{ position: 'relative', margin: '-60px 15px 15px', paddingTop: 55, borderRadius: 15, background: 'var(--ion-card-background, white)', boxShadow: '0 1px 4px rgba(0, 0, 0, 0.15)' }}>
+        <div ref={anchorOf(focusNodes[1])} style={{ position: 'absolute', top: -50, left: 'calc(50% - 50px)', padding: 5, borderRadius: '50%', background: 'var(--ion-card-background, white)', lineHeight: 0 }}>
+          <ImgMedicoWidget url={user?.url} size={90} border />
+        </div>
+        <div data-testid="perfil-nome" style={{ fontSize: 18, fontWeight: 700, textAlign: 'center', padding: '0 15px' }}>
+          {user?.nome ?? ''}
+        </div>
+        {user !== undefined && !isDemo && (
+          <div data-testid="perfil-crm" style={{ fontSize: 16, textAlign: 'center', marginBottom: 10 }}>
+            {crm}
+          </div>
+        )}
+        <hr style={{ margin: '5px 15px', border: 0, borderTop: '1px solid rgba(0, 0, 0, 0.12)' }} />
+        {user !== undefined && !isDemo && (
+          <Entry
+            icon={createOutline}
+            title={byLanguage(l, 'Editar Perfil', 'Editar Perfil', 'Edit Profile')}
+            badge={emptyContact ? 1 : 0}
+            anchor={focusNodes[2]}
+            testId="perfil-editar"
+            onTap={() => void editarPerfil()}
+          />
+        )}
+        {showDocs && (
+          <Entry
+            icon={cloudUploadOutline}
+            title={byLanguage(l, 'Documentos Pendentes', 'Documentos Pendientes', 'Pending Documents')}
+            badge={pendentes.length}
+            testId="perfil-documentos"
+            onTap={() => void documentos()}
+          />
+        )}
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 5, paddingBottom: 10 }}>
+          {menuPerfil(l, focusNodes).map((entrada) => (
+            <Entry
+              key={entrada.title}
+              icon={entrada.icon}
+              title={entrada.title}
+              anchor={entrada.focusNode}
+              testId={entrada.page === null ? 'perfil-sair' : `perfil-menu${entrada.page.replace('/', '-')}`}
+              onTap={() => {
+                if (entrada.page === null) showDialogSair(l);
+                else void navigatorKey.currentState?.pushNamed(entrada.page);
+              }}
+            />
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+
+  return (
+    <IonPage data-page="PerfilPage">
+      <TourOverlay tourKey={tourKey} steps={TutorialOverlayProvider.getStepsPerfil(focusNodes)} onStepLeft={() => undefined}>
+        <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+          {getAppBarHome(byLanguage(l, 'Perfil', 'Perfil', 'Profile'), { elevation: 0, focusNode: focusNodes[0] })}
+          <div data-testid="perfil-list" style={{ flex: 1, overflowY: 'auto' }}>
+            {header}
+            <ClubeBeneficiosWidget user={user} openModal isModal={false} appLocale={l} />
+            <AcessoClienteWidget appLocale={l} />
+          </div>
+        </div>
+      </TourOverlay>
+    </IonPage>
+  );
+});

@@ -1,0 +1,274 @@
+import { deflateSync } from 'node:zlib';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { logSize, requestsSince, shoot, shown, signIn, toDemoLogin } from './app_support.ts';
+
+async function toHome(page: Page, login: string, senha: string): Promise<Locator> {
+  await toDemoLogin(page);
+  await signIn(page, login, senha);
+  const tab = shown(page, 'TabPage');
+  await expect(tab).toBeVisible({ timeout: 10_000 });
+  return tab;
+}
+
+async function toPerfil(page: Page): Promise<Locator> {
+  const tab = await toHome(page, 'medico', 'medico123');
+  await tab.getByTestId('tab-bar').getByText('Perfil', { exact: true }).click();
+  const perfil = tab.locator('[data-page="PerfilPage"]');
+  await expect(perfil).toBeVisible();
+  return perfil;
+}
+
+/** Steps through the guided tour by taps; answers the title of every step shown. */
+async function takeTour(page: Page): Promise<string[]> {
+  const overlay = page.getByTestId('onboarding-overlay');
+  const steps: string[] = [];
+  for (;;) {
+    try {
+      await overlay.waitFor({ state: 'visible', timeout: 3000 });
+    } catch {
+      return steps;
+    }
+    const title = (await overlay.innerText()).split('\n')[0] ?? '';
+    steps.push(title);
+    await overlay.click({ position: { x: 5, y: 5 } });
+    await expect(overlay.getByText(title, { exact: true })).toHaveCount(0);
+  }
+}
+
+/** A PNG of `width` x `height` pixels of one colour. */
+function png(width: number, height: number): Buffer {
+  const crcTable = Array.from({ length: 256 }, (_, n) => {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    return c >>> 0;
+  });
+  const crc = (bytes: Buffer): number => {
+    let c = 0xffffffff;
+    for (const byte of bytes) c = (crcTable[(c ^ byte) & 0xff] ?? 0) ^ (c >>> 8);
+    return (c ^ 0xffffffff) >>> 0;
+  };
+  const chunk = (type: string, data: Buffer): Buffer => {
+    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    const sum = Buffer.alloc(4);
+    sum.writeUInt32BE(crc(body));
+    return Buffer.concat([length, body, sum]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  const row = Buffer.concat([Buffer.from([0]), Buffer.alloc(width * 3, Buffer.from([40, 124, 226]))]);
+  const pixels = Buffer.concat(Array.from({ length: height }, () => row));
+  return Buffer.concat([Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]), chunk('IHDR', header), chunk('IDAT', deflateSync(pixels)), chunk('IEND', Buffer.alloc(0))]);
+}
+
+const PDF = Buffer.from(
+  '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj 2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj 3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 200 200]>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n',
+);
+
+test('the profile tab: photo, name, council line, badges, club card and its tour once', async ({ page }, testInfo) => {
+  test.setTimeout(60_000);
+  const perfil = await toPerfil(page);
+  expect(await takeTour(page)).toEqual([
+    'Seu perfil',
+    'Foto de perfil',
+    'Editar suas informações de perfil:',
+    'Contato do Suporte e dúvidas frequentes',
+    'Sair da sua conta',
+  ]);
+  await expect(perfil.getByTestId('perfil-nome')).not.toBeEmpty();
+  await expect(perfil.getByTestId('perfil-crm')).toHaveText(/^CRM: \S+\/[A-Z]{2}$/);
+  await expect(perfil.getByTestId('perfil-editar-badge')).toHaveText('1');
+  await expect(perfil.getByTestId('perfil-documentos')).toContainText('Documentos Pendentes');
+  await expect(perfil.getByTestId('perfil-documentos-badge')).toHaveText(/^[1-9]\d*$/);
+  await expect(perfil.getByTestId('acesso-cliente-banner')).toContainText('Clínica Demonstração');
+  await shoot(page, testInfo, 'perfil');
+
+  await perfil.getByTestId('clube-beneficios').click();
+  const clube = page.getByTestId('clube-sheet');
+  await expect(clube).toContainText('Este é o seu cartão de benefícios');
+  await expect(clube.getByTestId('clube-beneficios-modal')).toContainText('ATIVO');
+  await shoot(page, testInfo, 'clube');
+  await clube.getByTestId('clube-fechar').click();
+  await expect(page.getByTestId('clube-sheet')).toHaveCount(0);
+
+  // The next visit: no tour.
+  await page.reload();
+  await expect(shown(page, 'TabPage')).toBeVisible({ timeout: 10_000 });
+  await shown(page, 'TabPage').getByTestId('tab-bar').getByText('Perfil', { exact: true }).click();
+  await page.waitForTimeout(1500);
+  await expect(page.getByTestId('onboarding-overlay')).toHaveCount(0);
+});
+
+test('"Editar Perfil": masks, the Save rules, the password strength, a cropped photo sent at once, and Save', async ({ page, request }, testInfo) => {
+  test.setTimeout(90_000);
+  const perfil = await toPerfil(page);
+  await takeTour(page);
+  await perfil.getByTestId('perfil-editar').click();
+  const conta = shown(page, 'EditarPerfilPage');
+  await expect(conta).toBeVisible();
+  await expect(conta.getByText('Minha Conta')).toBeVisible();
+  const salvar = conta.getByTestId('editar-salvar');
+  await expect(salvar).toHaveJSProperty('disabled', false);
+
+  // The telephone mask: ten digits are not enough.
+  const telefone = conta.getByRole('textbox', { name: '*Telefone' });
+  const original = await telefone.inputValue();
+  await telefone.click();
+  await page.keyboard.press('Control+a');
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type('1199998888');
+  await expect(telefone).toHaveValue('(11) 99998-888');
+  await expect(conta.getByText('telefone inválido!')).toBeVisible();
+  await expect(salvar).toHaveJSProperty('disabled', true);
+  await page.keyboard.press('Control+a');
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type(original.replace(/\D/g, ''));
+  await expect(telefone).toHaveValue(original);
+  await expect(salvar).toHaveJSProperty('disabled', false);
+
+  // A login longer than ten cannot be typed.
+  const login = conta.getByRole('textbox', { name: '*Login' });
+  await expect(login).toHaveAttribute('maxlength', '10');
+
+  // "Mudar Senha": an empty field, a weak password holds Save, a strong one frees it; closing drops it.
+  await conta.getByTestId('mudar-senha').click();
+  const senha = conta.getByTestId('senha-section').getByRole('textbox', { name: 'Senha' });
+  await expect(senha).toHaveValue('');
+  await senha.fill('1234');
+  await expect(salvar).toHaveJSProperty('disabled', true);
+  await senha.fill('Plant@o-Noturno-2026');
+  await expect(salvar).toHaveJSProperty('disabled', false);
+  await expect(conta.getByTestId('senha-forca')).toHaveAttribute('data-forca', /^(0\.75|1)$/);
+  await shoot(page, testInfo, 'senha');
+  await conta.getByTestId('mudar-senha').click();
+  await expect(conta.getByTestId('senha-section')).toHaveCount(0);
+
+  // A photo from the file chooser, cropped square, stored and linked at once.
+  const before = await logSize(request);
+  await conta.getByTestId('editar-foto-botao').click();
+  await expect(page.getByText('Escolha uma forma de add foto do perfil!')).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Galeria' }).click();
+  await (await chooser).setFiles({ name: 'retrato.png', mimeType: 'image/png', buffer: png(900, 600) });
+  const crop = shown(page, 'CropImagePage');
+  await expect(crop).toBeVisible();
+  await shoot(page, testInfo, 'crop');
+  await crop.getByRole('button', { name: 'Confirmar' }).click();
+  await expect(shown(page, 'EditarPerfilPage')).toBeVisible();
+  await expect(conta.getByTestId('editar-foto').locator('img')).toHaveAttribute('src', /^http:\/\/(127\.0\.0\.1|localhost):8787\/.*imagem_\d+\.jpg/, { timeout: 10_000 });
+  const sent = await requestsSince(request, before);
+  const link = sent.find((entry) => entry.path === '/api/usuario/upload/url');
+  expect(Object.keys(link?.query ?? {})).toEqual(['idUsuario', 'url', 'nomeAnexo', 'formatoAnexo']);
+  expect(link?.query['formatoAnexo']).toBe('.jpg');
+  const stored = await (await request.get(String(link?.query['url']))).body();
+  expect([...stored.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
+  await shoot(page, testInfo, 'nova-foto');
+
+  // Save: the account goes in the query; the closed password section sent no password.
+  const beforeSave = await logSize(request);
+  await salvar.click();
+  await expect(page.getByText('Perfil atualizado!')).toBeVisible({ timeout: 10_000 });
+  const edit = (await requestsSince(request, beforeSave)).find((entry) => entry.path === '/api/usuario/editar');
+  expect(edit?.query).toMatchObject({ 'user-id': '101', telefone: original });
+  expect(edit?.query).not.toHaveProperty('senha');
+});
+
+test('an aged password: the message, then "Minha Conta" with the password section open', async ({ page }) => {
+  await toHome(page, 'medico.antigo', 'antigo123');
+  await expect(page.getByText('Como medida de segurança, precisamos que você troque sua senha.')).toBeVisible();
+  const conta = shown(page, 'EditarPerfilPage');
+  await expect(conta).toHaveCount(0);
+  await expect(conta).toBeVisible({ timeout: 6000 });
+  await expect(conta.getByTestId('senha-section')).toBeVisible();
+  await expect(conta.getByTestId('editar-salvar')).toHaveJSProperty('disabled', true);
+});
+
+test('"Documentos Pendentes": the reminder, the rows, a text file refused, a PDF sent and linked, the eye opens the file', async ({ page, request }, testInfo) => {
+  test.setTimeout(90_000);
+  const perfil = await toPerfil(page);
+  await takeTour(page);
+  await perfil.getByTestId('perfil-documentos').click();
+  const docs = shown(page, 'DocumentosPendentesPage');
+  await expect(docs).toBeVisible();
+  await expect(page.getByText('Envie seus documentos pendentes!')).toBeVisible({ timeout: 5000 });
+  const rows = docs.getByTestId('doc-row');
+  await expect(rows.first()).toBeVisible();
+  for (const row of await rows.all()) {
+    const status = await row.getByTestId('doc-status').innerText();
+    if (/Aprovado|Avaliando/.test(status)) await expect(row.getByTestId('doc-upload')).toHaveCount(0);
+  }
+  await shoot(page, testInfo, 'documentos');
+
+  // The eye opens the document's address in a new tab.
+  const viewable = rows.filter({ has: page.locator('[data-testid="doc-ver"]:not([disabled])') }).first();
+  const opened = page.context().waitForEvent('page');
+  await viewable.getByTestId('doc-ver').click();
+  expect((await opened).url()).toMatch(/^http:\/\/(127\.0\.0\.1|localhost):8787\/arquivos\/documentos\//);
+
+  // A text file is refused.
+  const row = rows.filter({ has: page.getByTestId('doc-upload') }).first();
+  await row.getByTestId('doc-upload').click();
+  let chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'PDF' }).click();
+  const before = await logSize(request);
+  await (await chooser).setFiles({ name: 'notas.txt', mimeType: 'text/plain', buffer: Buffer.from('texto') });
+  await expect(page.getByText('É permitido somente: PNG, JPG, JPEG e PDF.', { exact: false })).toBeVisible();
+  // Nothing stored, nothing linked (other tests share the stand-in's log).
+  const refused = (await requestsSince(request, before)).filter(
+    (entry) => entry.path === '/api/documentotecnico/upload/url' || (entry.method === 'POST' && (entry.query['name'] ?? '').endsWith('.txt')),
+  );
+  expect(refused).toEqual([]);
+
+  // A PDF is stored, then linked to its document; the dialog, then the list again.
+  await row.getByTestId('doc-upload').click();
+  chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'PDF' }).click();
+  await (await chooser).setFiles({ name: 'diploma.pdf', mimeType: 'application/pdf', buffer: PDF });
+  await expect(page.getByText('Documento enviado!')).toBeVisible({ timeout: 10_000 });
+  const sent = await requestsSince(request, before);
+  const link = sent.find((entry) => entry.path === '/api/documentotecnico/upload/url');
+  expect(Object.keys(link?.query ?? {}).sort()).toEqual(['formatoAnexo', 'idDocumento', 'idMedico', 'nomeAnexo', 'url']);
+  expect(link?.query).toMatchObject({ idMedico: '101', formatoAnexo: '.pdf' });
+  expect(link?.query['nomeAnexo']).toMatch(/^documento_\d+\.pdf$/);
+  expect(String(link?.query['url'])).toContain(encodeURIComponent(String(link?.query['nomeAnexo'])));
+  await shoot(page, testInfo, 'enviado');
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(rows.first()).toBeVisible();
+  const names = await rows.evaluateAll((items) => items.map((item) => item.firstElementChild?.firstElementChild?.textContent ?? ''));
+  expect(new Set(names).size).toBe(names.length);
+  expect(sent.filter((entry) => entry.path === '/api/documentotecnico/pendentes-medico').length).toBeGreaterThanOrEqual(1);
+});
+
+test('"Sair" asks first, then the login of the same tenant; a second account, then "Mudar de Conta" back to the first', async ({ page }, testInfo) => {
+  test.setTimeout(90_000);
+  const perfil = await toPerfil(page);
+  await takeTour(page);
+  await perfil.getByTestId('perfil-sair').click();
+  await expect(page.getByText('Deseja sair do app?')).toBeVisible();
+  await page.getByRole('button', { name: 'Não' }).click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await expect(perfil).toBeVisible();
+  await perfil.getByTestId('perfil-sair').click();
+  await page.getByRole('button', { name: 'Sim' }).click();
+  const login = shown(page, 'LoginPage');
+  await expect(login).toBeVisible({ timeout: 10_000 });
+  await expect(login.getByTestId('acesso-cliente')).toContainText('Clínica Demonstração');
+
+  await signIn(page, 'plantonista', 'plantonista123');
+  const tab = shown(page, 'TabPage');
+  await expect(tab).toBeVisible({ timeout: 10_000 });
+  const greeting = tab.getByTestId('home-greeting');
+  const plantonista = await greeting.innerText();
+  await tab.getByTestId('home-actions').click();
+  await page.getByText('Mudar de Conta').click();
+  const sheet = page.getByTestId('trocar-conta-sheet');
+  await expect(sheet).toBeVisible();
+  await shoot(page, testInfo, 'contas');
+  await sheet.getByTestId('pessoa-touchid-card').filter({ hasText: 'ANA MEDICA DEMONSTRACAO' }).click();
+  await page.getByRole('button', { name: 'Sim' }).click();
+  await expect(shown(page, 'TabPage').getByTestId('home-greeting')).not.toHaveText(plantonista, { timeout: 15_000 });
+  await expect(shown(page, 'TabPage').getByTestId('home-greeting')).toHaveText('Olá, ANA');
+});

@@ -1,0 +1,193 @@
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { camera, checkmark, close, refreshCircle } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { byLanguage, useAppLocalizations } from '../../l10n/app_localizations.ts';
+import { cameraService, type CameraSettings, type CameraView } from '../../platform/camera/index.ts';
+import { filesService } from '../../platform/files/index.ts';
+import { LogAppProvider } from '../providers/log_app_provider.ts';
+import { useClosePage } from '../resources/close_page.tsx';
+import { useIsMounted } from '../resources/use_is_mounted.ts';
+import { getAppBar } from '../widgets/get_app_bar.tsx';
+import { showCirularLoading } from '../widgets/progress.tsx';
+import { CustomsColors, argbToCss } from '../widgets/theme/customs_colors.ts';
+
+const START: Omit<CameraSettings, 'front'> = { aspectRatio: '16:9', flash: 'off', zoom: 0 };
+
+interface RoundButtonProps {
+  readonly id: string;
+  readonly size: number;
+  readonly icon: string;
+  readonly label: string;
+  readonly onClick: () => void;
+}
+
+/** A brand-blue circle with a white icon of half its size. */
+function RoundButton({ id, size, icon, label, onClick }: RoundButtonProps) {
+  return (
+    <IonButton
+      fill="clear"
+      aria-label={label}
+      data-testid={`camera-${id}`}
+      onClick={onClick}
+      style={{
+        width: size,
+        height: size,
+        margin: 0,
+        '--padding-start': '0',
+        '--padding-end': '0',
+        '--border-radius': '50%',
+        '--background': argbToCss(CustomsColors.customBlue),
+        '--color': '#FFFFFF',
+      }}
+    >
+      <IonIcon slot="icon-only" icon={icon} style={{ fontSize: size / 2 }} />
+    </IonButton>
+  );
+}
+
+/** Takes one photo with the device's camera and closes with the path of its file, or with nothing. */
+export function CameraPage({ isFront }: { readonly isFront: boolean }) {
+  const l = useAppLocalizations();
+  const closePage = useClosePage();
+  const isMounted = useIsMounted();
+  const host = useRef<HTMLDivElement>(null);
+  const [busy, setBusy] = useState(false);
+  const [front, setFront] = useState(isFront);
+  const [photo, setPhoto] = useState<{ readonly path: string; readonly url: string } | undefined>(undefined);
+  const [view, setView] = useState<CameraView | undefined>(undefined);
+  const [failed, setFailed] = useState(false);
+
+  useEffect(() => {
+    const element = host.current;
+    if (element === null) return;
+    let running: CameraView | undefined;
+    let gone = false;
+    cameraService()
+      .start(element, { ...START, front: isFront })
+      .then(
+        (started) => {
+          running = started;
+          if (gone) void started.stop();
+          else setView(started);
+        },
+        (error: unknown) => {
+          void LogAppProvider.getError(error, 'CameraPage.start');
+          if (!gone) setFailed(true);
+        },
+      );
+    return () => {
+      gone = true;
+      if (running !== undefined) void running.stop();
+    };
+  }, [isFront]);
+
+  const capture = async () => {
+    if (view === undefined || busy) return;
+    setBusy(true);
+    try {
+      if (view.mode !== 'photo') return;
+      const file = await view.takePicture();
+      const url = await filesService().displayUrl(file.path);
+      if (isMounted()) setPhoto({ path: file.path, url });
+    } catch (error) {
+      void LogAppProvider.getError(error, 'CameraPage.capture');
+    } finally {
+      if (isMounted()) setBusy(false);
+    }
+  };
+
+  const switchCamera = async () => {
+    if (view === undefined) return;
+    const next = !front;
+    setFront(next);
+    const { aspectRatio, flash, zoom } = view.settings;
+    try {
+      await view.switchSensor(next, { aspectRatio, flash, zoom });
+    } catch (error) {
+      void LogAppProvider.getError(error, 'CameraPage.switchCamera');
+    }
+  };
+
+  return (
+    <IonPage data-page="CameraPage">
+      {getAppBar(byLanguage(l, 'Foto', 'Foto', 'Photo'))}
+      <IonContent scrollY={false} style={{ '--background': view?.behindPage === true ? 'transparent' : '#000000' }}>
+        <div style={{ position: 'absolute', inset: 0 }}>
+          <div ref={host} data-testid="camera-preview" data-front={front} style={{ position: 'absolute', inset: 0 }} />
+          {view === undefined && !failed && showCirularLoading(false, { menosHeight: 56 })}
+          {failed && (
+            <div role="alert" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#FFFFFF', padding: 24, textAlign: 'center' }}>
+              {byLanguage(l, 'Não foi possível abrir a câmera.', 'No se pudo abrir la cámara.', 'The camera could not be opened.')}
+            </div>
+          )}
+          {busy && (
+            <div style={{ position: 'absolute', inset: 0 }} data-testid="camera-busy">
+              {showCirularLoading(false, { menosHeight: 56 })}
+            </div>
+          )}
+          {photo !== undefined && (
+            <img
+              src={photo.url}
+              alt=""
+              data-testid="camera-photo"
+              style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'fill', transform: 'scaleX(-1)' }}
+            />
+          )}
+          <div style={{ position: 'absolute', left: 30, right: 30, bottom: 30, display: 'flex', alignItems: 'center' }}>
+            {photo === undefined ? (
+              <>
+                <RoundButton
+                  id="close"
+                  size={50}
+                  icon={close}
+                  label={byLanguage(l, 'Fechar', 'Cerrar', 'Close')}
+                  onClick={() => {
+                    closePage();
+                  }}
+                />
+                <span style={{ flex: 1 }} />
+                <RoundButton
+                  id="capture"
+                  size={70}
+                  icon={camera}
+                  label={byLanguage(l, 'Tirar foto', 'Tomar foto', 'Take photo')}
+                  onClick={() => void capture()}
+                />
+                <span style={{ flex: 1 }} />
+                <RoundButton
+                  id="switch"
+                  size={50}
+                  icon={refreshCircle}
+                  label={byLanguage(l, 'Trocar câmera', 'Cambiar cámara', 'Switch camera')}
+                  onClick={() => void switchCamera()}
+                />
+              </>
+            ) : (
+              <>
+                <RoundButton
+                  id="discard"
+                  size={50}
+                  icon={close}
+                  label={byLanguage(l, 'Descartar', 'Descartar', 'Discard')}
+                  onClick={() => {
+                    setPhoto(undefined);
+                  }}
+                />
+                <span style={{ flex: 1 }} />
+                <RoundButton
+                  id="confirm"
+                  size={50}
+                  icon={checkmark}
+                  label={byLanguage(l, 'Confirmar', 'Confirmar', 'Confirm')}
+                  onClick={() => {
+                    closePage(photo.path);
+                  }}
+                />
+              </>
+            )}
+          </div>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

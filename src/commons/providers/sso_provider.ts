@@ -1,0 +1,305 @@
+import { asJsonMap, isJsonMap, optionalInteger } from '../../empresas/models/json_fields.ts';
+import { MedicoModel } from '../../empresas/models/medico_model.ts';
+import { UserModel } from '../../empresas/models/user_model.ts';
+import { UserZelvorinProvider } from '../../empresas/providers/user_zelvorin_provider.ts';
+import { byLanguage } from '../../l10n/app_localizations.ts';
+import { ProfissionalModel } from '../../personal/models/profissional_model.ts';
+import { UserModel as UserPersonalModel } from '../../personal/models/user_model.ts';
+import { ProfissionalProvider } from '../../personal/providers/profissional_provider.ts';
+import { authService, type CloudAppName, type SocialUser } from '../../platform/auth/index.ts';
+import { deviceService } from '../../platform/device/index.ts';
+import { LoadController } from '../controllers/load_controller.ts';
+import { HeaderTypeEnum } from '../enums/header_type_enum.ts';
+import { MensagemEnum } from '../enums/mensagem_enum.ts';
+import { optionalString } from '../models/json_values.ts';
+import { UserSooModel } from '../models/user_soo_model.ts';
+import { ServiceLocator } from '../service_locator.ts';
+import { redactSecrets } from '../utils/redact_secrets.ts';
+import { CustomInput } from '../widgets/custom_input.tsx';
+import { ApiProvider } from './api_provider.ts';
+import { ClienteProvider } from './cliente_provider.ts';
+import { LogAppProvider } from './log_app_provider.ts';
+import { UserProvider } from './user_provider.ts';
+
+/** What the back ends say when no account carries the identity. */
+const NOT_FOUND = 'Não foi possível localizar';
+const PASSWORD_LENGTH = 16;
+const PASSWORD_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
+/** The largest multiple of the alphabet's size a byte can hold: bytes above it are drawn again, so every character is equally likely. */
+const PASSWORD_BYTE_LIMIT = 256 - (256 % PASSWORD_ALPHABET.length);
+/** How long the message of an e-mail already registered stays, in seconds. */
+const EMAIL_EXISTENTE_SECONDS = 6;
+
+function isPersonalPrefixo(prefixo: string): boolean {
+  return prefixo.includes('personal');
+}
+
+function appOf(isPersonal: boolean): CloudAppName {
+  return isPersonal ? 'personal' : 'default';
+}
+
+/** The JSON of an error text's first piece (the reply body), or undefined when it is not JSON. */
+function errorBody(error: unknown): unknown {
+  const [body = ''] = String(error).split('||');
+  try {
+    return JSON.parse(body);
+  } catch {
+    return undefined;
+  }
+}
+
+/** 16 letters and digits from the platform's secure random source; the account's password, never shown. */
+export function generatedPassword(): string {
+  let password = '';
+  while (password.length < PASSWORD_LENGTH) {
+    for (const byte of crypto.getRandomValues(new Uint8Array(PASSWORD_LENGTH * 2))) {
+      if (byte < PASSWORD_BYTE_LIMIT && password.length < PASSWORD_LENGTH) password += PASSWORD_ALPHABET.charAt(byte % PASSWORD_ALPHABET.length);
+    }
+  }
+  return password;
+}
+
+/**
+ * Whether a failed sign-in means the back end knows no account of the identity:
+ * a reply body whose "detail" (or, without "detail", whose "message") says so.
+ */
+export function isNotFound(error: unknown): boolean {
+  const json = errorBody(error);
+  if (!isJsonMap(json)) return false;
+  const reason = 'detail' in json ? json.detail : 'message' in json ? json.message : undefined;
+  return typeof reason === 'string' && reason.includes(NOT_FOUND);
+}
+
+/** The prefilled registration record of the edition, for the sheet that completes it. */
+function prefilled(sooUser: UserSooModel, isPersonal: boolean): ProfissionalModel | MedicoModel {
+  const email = sooUser.email;
+  if (isPersonal) {
+    const user = new UserPersonalModel();
+    user.login = email ?? '';
+    user.email = email ?? '';
+    user.emailApple = sooUser.isApple ? email : undefined;
+    user.emailGoogle = sooUser.isGoogle ? email : undefined;
+    user.uuidFirebase = sooUser.uuidFirebase;
+    const prof = new ProfissionalModel();
+    prof.nome = sooUser.nome;
+    prof.email = email ?? '';
+    prof.senha = generatedPassword();
+    prof.user = user;
+    return prof;
+  }
+  const medico = new MedicoModel();
+  medico.nome = sooUser.nome;
+  medico.crm = '';
+  medico.email = email ?? '';
+  medico.telefone = '';
+  medico.especialidades = [];
+  medico.login = email ?? '';
+  medico.senha = generatedPassword();
+  medico.emailApple = sooUser.isApple ? email : undefined;
+  medico.emailGoogle = sooUser.isGoogle ? email : undefined;
+  medico.uuidFirebase = sooUser.uuidFirebase;
+  return medico;
+}
+
+/** Signs users of both editions in with Google or Apple, registers an unknown identity, and links a Google account. */
+export class SsoProvider {
+  /**
+   * The whole sign-in for the tenant `prefixo`: the provider's sign-in, the back
+   * end's account of the identity (registered first through the completion sheet
+   * when there is none), and the session. True when the user ended signed in;
+   * shows its own messages.
+   */
+  static async loginSSO(isGoogle: boolean, prefixo: string): Promise<boolean> {
+    try {
+      const isPersonal = isPersonalPrefixo(prefixo);
+      const sooUser = isGoogle ? await SsoProvider._loginGoogle(isPersonal) : await SsoProvider._loginApple(isPersonal);
+      if (sooUser === undefined) {
+        CustomInput.showSnackbarErrorMessage(MensagemEnum.ERROR_LOGIN);
+        return false;
+      }
+      let signedIn = await SsoProvider._doLogin(sooUser, prefixo);
+      if (signedIn === undefined) {
+        if (!(await SsoProvider._cadUsuario(sooUser, prefixo))) return false;
+        signedIn = (await SsoProvider._doLogin(sooUser, prefixo)) === true;
+      }
+      if (signedIn) CustomInput.showSnackbarSuccessMessage(MensagemEnum.SUCESSO_LOGIN);
+      else CustomInput.showSnackbarErrorMessage(MensagemEnum.ERROR_LOGIN);
+      return signedIn;
+    } catch (error) {
+      SsoProvider.report(error, 'SsoProvider.loginSSO');
+      return false;
+    }
+  }
+
+  /** Whether the device offers Sign in with Apple (iOS only); false when it cannot tell. */
+  static async isAppleAvailable(): Promise<boolean> {
+    try {
+      return (await deviceService().info()).platform === 'ios';
+    } catch (error) {
+      SsoProvider.report(error, 'SsoProvider.isAppleAvailable');
+      return false;
+    }
+  }
+
+  /** The Google sign-in on the edition's cloud project; none when cancelled or failed. */
+  static _loginGoogle(isPersonal: boolean): Promise<UserSooModel | undefined> {
+    return SsoProvider.providerSignIn(() => authService().signInWithGoogle(appOf(isPersonal)), true, 'SsoProvider._loginGoogle');
+  }
+
+  /** The Apple sign-in on the edition's cloud project; none when cancelled or failed. */
+  static _loginApple(isPersonal: boolean): Promise<UserSooModel | undefined> {
+    return SsoProvider.providerSignIn(() => authService().signInWithApple(appOf(isPersonal)), false, 'SsoProvider._loginApple');
+  }
+
+  private static async providerSignIn(
+    signIn: () => Promise<SocialUser | undefined>,
+    isGoogle: boolean,
+    label: string,
+  ): Promise<UserSooModel | undefined> {
+    try {
+      const user = await signIn();
+      if (user === undefined) return undefined;
+      const locale = ServiceLocator.get(LoadController).appLocale;
+      const nome = user.displayName === undefined || user.displayName === '' ? byLanguage(locale, 'Nome Oculto', 'Nombre Oculto', 'Hidden Name') : user.displayName;
+      return new UserSooModel(nome, user.email, user.uid, isGoogle, !isGoogle);
+    } catch (error) {
+      SsoProvider.report(error, label);
+      return undefined;
+    }
+  }
+
+  /**
+   * Signs the identity in on the back end of `prefixo`: true when the session is
+   * stored and the home opened, none when the back end knows no account of the
+   * identity, false on any other failure.
+   */
+  static async _doLogin(sooUser: UserSooModel, prefixo: string): Promise<boolean | undefined> {
+    try {
+      const isPersonal = isPersonalPrefixo(prefixo);
+      await ClienteProvider.checkClienteFromUrl(prefixo, { removeUser: true });
+      return isPersonal ? await SsoProvider.loginPersonal(sooUser, prefixo) : await SsoProvider.loginEmpresa(sooUser, prefixo);
+    } catch (error) {
+      SsoProvider.report(error, 'SsoProvider._doLogin');
+      return isNotFound(error) ? undefined : false;
+    }
+  }
+
+  private static async loginEmpresa(sooUser: UserSooModel, prefixo: string): Promise<boolean> {
+    const token = await authService().idToken('default');
+    // Form fields: the body's own content type, no JSON.
+    const found = asJsonMap(
+      await ApiProvider.restPostII('usuario/buscar/authentication', sooUser.toMap(), null, true, null, { prefixo, token }),
+      'The account search reply',
+    );
+    const id = optionalInteger(found.id, 'id');
+    if (id === undefined) throw new Error('The account search reply names no user');
+    const detalhes = asJsonMap(
+      await ApiProvider.restGetII('usuario/detalhes', { 'user-id': String(id) }, true, HeaderTypeEnum.JSON, {
+        prefixo,
+        token: await authService().idToken('default'),
+      }),
+      'The user reply',
+    );
+    const user = UserModel.fromJson(detalhes);
+    const perfil = optionalString(detalhes.perfil, 'perfil') ?? '';
+    if (!(await UserProvider.initMedEmpresaFromLogin(user, prefixo))) return false;
+    UserProvider.onSuccessLogin(perfil, { deleteProf: true });
+    return true;
+  }
+
+  private static async loginPersonal(sooUser: UserSooModel, prefixo: string): Promise<boolean> {
+    const base = ApiProvider.baseAddressOf(prefixo);
+    await ApiProvider.setIP(base);
+    await ApiProvider.setLastIP(base);
+    const token = await authService().idToken('personal');
+    const reply = asJsonMap(
+      await ApiProvider.restPostII('v1/users/firebase/authentication', sooUser.toMap(), null, true, HeaderTypeEnum.JSON, { prefixo, token }),
+      'The personal sign-in reply',
+    );
+    const idProfissional = optionalInteger(reply.idProfissional, 'idProfissional');
+    if (idProfissional === undefined) return false;
+    await UserProvider.setToken(optionalString(reply.id_token, 'id_token') ?? 'null');
+    UserProvider.setTokenExpiration(optionalString(reply.date_expire_token, 'date_expire_token')).catch((error: unknown) => {
+      SsoProvider.report(error, 'SsoProvider._doLogin');
+    });
+    const prof = await ProfissionalProvider.getProfissionalById(idProfissional);
+    if (prof === undefined) return false;
+    ApiProvider.loginFirebasePersonal();
+    UserProvider.setProfissional(prof).catch((error: unknown) => {
+      SsoProvider.report(error, 'SsoProvider._doLogin');
+    });
+    void UserProvider.insertToken();
+    UserProvider.onSuccessLogin('PERSONAL', { deleteUser: true });
+    return true;
+  }
+
+  /**
+   * Completes the account in the registration sheet and creates it on the back end
+   * of `prefixo`; true when it was created. A dismissed sheet answers false
+   * without a message.
+   */
+  static async _cadUsuario(sooUser: UserSooModel, prefixo: string): Promise<boolean> {
+    const isPersonal = isPersonalPrefixo(prefixo);
+    try {
+      const { openFinalizarCadastroSoo } = await import('../pages/finalizar_cadastro_soo_page.tsx');
+      const record = await openFinalizarCadastroSoo(prefixo, prefilled(sooUser, isPersonal));
+      if (record === undefined) return false;
+      if (record instanceof ProfissionalModel) {
+        await ApiProvider.restPostII('v1/profissionals', record.toMapUser(), null, false, HeaderTypeEnum.JSON, { prefixo });
+        return true;
+      }
+      const created = await UserZelvorinProvider.cadUserMedico(record, prefixo);
+      if (created) CustomInput.showSnackbarSuccessMessage(MensagemEnum.SUCESSO_LOGIN);
+      return created;
+    } catch (error) {
+      SsoProvider.report(error, 'SsoProvider._cadUsuario');
+      if (!isPersonal) {
+        CustomInput.showSnackbarErrorMessage(MensagemEnum.CADASTRO_NAO_REALIZADO);
+        return false;
+      }
+      const json = errorBody(error);
+      const message = isJsonMap(json) && typeof json.message === 'string' ? json.message : '';
+      if (message.includes('userexists') || message.includes('emailexists')) {
+        CustomInput.showSnackbarErrorMessage(MensagemEnum.EMAIL_EXISTENTE_APPLE, { duration: EMAIL_EXISTENTE_SECONDS });
+      } else if (message.includes('crmexists')) {
+        CustomInput.showSnackbarErrorMessage(MensagemEnum.CRM_EXISTENTE);
+      } else {
+        CustomInput.showSnackbarErrorMessage(MensagemEnum.CADASTRO_NAO_REALIZADO);
+      }
+      return false;
+    }
+  }
+
+  /**
+   * Links a Google account to the signed-in company user (`user`) or personal
+   * professional (`profissional`): his identity becomes the Google one, a linked
+   * Apple e-mail goes. True only when the account update was saved.
+   */
+  static async vincularContaSSO(user: UserModel | undefined, profissional: ProfissionalModel | undefined): Promise<boolean> {
+    try {
+      const sooUser = await SsoProvider._loginGoogle(profissional !== undefined);
+      if (sooUser === undefined) return false;
+      if (profissional !== undefined) {
+        const account = profissional.user;
+        if (account === undefined) throw new Error('The professional has no account');
+        account.uuidFirebase = sooUser.uuidFirebase;
+        account.emailApple = undefined;
+        account.emailGoogle = sooUser.email;
+        return (await ProfissionalProvider.updateUser(profissional, profissional)) === MensagemEnum.PERFIL_ATUALIZADO;
+      }
+      if (user === undefined) throw new Error('No account to link');
+      user.uuidFirebase = sooUser.uuidFirebase;
+      user.emailApple = undefined;
+      user.emailGoogle = sooUser.email;
+      return (await UserZelvorinProvider.editarPerfil(user)) === MensagemEnum.PERFIL_ATUALIZADO;
+    } catch (error) {
+      SsoProvider.report(error, 'SsoProvider.vincularContaSSO');
+      return false;
+    }
+  }
+
+  private static report(error: unknown, label: string): void {
+    console.error(`${label}: ${redactSecrets(String(error))}`);
+    void LogAppProvider.getError(error, label);
+  }
+}

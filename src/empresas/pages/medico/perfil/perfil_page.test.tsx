@@ -1,0 +1,158 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { createRef } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TutorialController } from '../../../../commons/controllers/tutorial_controller.ts';
+import { ClienteModel } from '../../../../commons/models/cliente_model.ts';
+import { openPage, setUpSignIn, settle, tearDownSignIn, waitForPage, type SignInHarness } from '../../../../commons/pages/sign_in_test_support.tsx';
+import { ApiProvider } from '../../../../commons/providers/api_provider.ts';
+import { TutorialOverlayProvider } from '../../../../commons/providers/tutorial_overlay_provider.ts';
+import { ClienteProvider } from '../../../../commons/providers/cliente_provider.ts';
+import { UserProvider } from '../../../../commons/providers/user_provider.ts';
+import { ServiceLocator } from '../../../../commons/service_locator.ts';
+import { AppLocalizationsScope } from '../../../../l10n/app_localizations.ts';
+import { AppLocalizationsPt } from '../../../../l10n/app_localizations_pt.ts';
+import { DocPendenteModel } from '../../../models/doc_pendente_model.ts';
+import { MedicoModel } from '../../../models/medico_model.ts';
+import { UserModel } from '../../../models/user_model.ts';
+import { UserZelvorinProvider } from '../../../providers/user_zelvorin_provider.ts';
+import { MedicoRepository } from '../../../repositories/medico_repository.ts';
+import { PerfilPage } from './perfil_page.tsx';
+
+let harness: SignInHarness;
+
+function doc(id: number, nome: string): DocPendenteModel {
+  return DocPendenteModel.fromJson({ id, documentoId: id + 20, documentoNome: nome, status: 'Pendente' });
+}
+
+async function signIn(fields: Record<string, unknown> = {}): Promise<void> {
+  await UserProvider.setUser(
+    UserModel.fromJson({ id: 101, nome: 'ANA MEDICA', email: 'ana@demo.example', cpf: '52998224725', medicoValidado: true, perfil: 'MEDICO', ...fields }),
+  );
+}
+
+/** The document lists the page loads; answers the spy on the sent list. */
+function docs(enviados: DocPendenteModel[], pendentes: DocPendenteModel[]) {
+  vi.spyOn(UserZelvorinProvider, 'getDocsPendentes').mockResolvedValue(pendentes);
+  return vi.spyOn(UserZelvorinProvider, 'getDocsEnviados').mockResolvedValue(enviados);
+}
+
+async function open(): Promise<HTMLElement> {
+  const page = await openPage(
+    harness,
+    <AppLocalizationsScope.Provider value={new AppLocalizationsPt()}>
+      <PerfilPage />
+    </AppLocalizationsScope.Provider>,
+    'PerfilPage',
+  );
+  await settle();
+  return page;
+}
+
+beforeEach(async () => {
+  harness = setUpSignIn();
+  const medico = Object.assign(new MedicoModel(), { crm: '12345', uf: 'SP' });
+  vi.spyOn(MedicoRepository._repo, 'getMedicoById').mockResolvedValue(medico);
+  await ClienteProvider.setCliente(Object.assign(new ClienteModel(), { nome: 'Clínica Demo', prefixo: 'clinica', descricao: 'A clínica' }));
+  await ApiProvider.setIP(ApiProvider.baseAddressOf('clinica'));
+  // The tour has been seen, unless a test says otherwise.
+  const tutorial = ServiceLocator.get(TutorialController).tutorial;
+  tutorial.perfilMed = '1';
+});
+
+afterEach(() => {
+  tearDownSignIn();
+  vi.restoreAllMocks();
+});
+
+describe('PerfilPage', () => {
+  it('shows the user, his council line and the pending documents not yet sent, with their count', async () => {
+    await signIn();
+    docs([doc(2, 'B'), doc(3, 'C')], [doc(1, 'A'), doc(2, 'B')]);
+    const page = await open();
+    expect(within(page).getByTestId('perfil-nome').textContent).toBe('ANA MEDICA');
+    expect(within(page).getByTestId('perfil-crm').textContent).toBe('CRM: 12345/SP');
+    expect(within(page).getByTestId('perfil-documentos-badge').textContent).toBe('1');
+    expect(within(page).queryByTestId('perfil-editar-badge')).toBeNull();
+    expect(within(page).getByText('Documentos Pendentes')).toBeTruthy();
+    expect(within(page).getByTestId('acesso-cliente-banner').textContent).toContain('Clínica Demo');
+  });
+
+  it.each([
+    ['no e-mail', { email: '' }],
+    ['no CPF', { cpf: '' }],
+  ])('marks "Editar Perfil" with "1" for a user with %s; no documents means no documents entry', async (_, fields) => {
+    await signIn(fields);
+    docs([], []);
+    const page = await open();
+    expect(within(page).getByTestId('perfil-editar-badge').textContent).toBe('1');
+    expect(within(page).queryByTestId('perfil-documentos')).toBeNull();
+  });
+
+  it('hides the council line, the editing and the documents entries on the demonstration tenant', async () => {
+    await signIn();
+    await ApiProvider.setIP(ApiProvider.baseAddressOf('demo'));
+    docs([doc(2, 'B')], [doc(1, 'A')]);
+    const page = await open();
+    expect(within(page).getByTestId('perfil-nome').textContent).toBe('ANA MEDICA');
+    for (const id of ['perfil-crm', 'perfil-editar', 'perfil-documentos']) expect(within(page).queryByTestId(id)).toBeNull();
+    expect(within(page).getByText('Sair')).toBeTruthy();
+  });
+
+  it('opens the documents with both lists and reloads them when that page closes', async () => {
+    await signIn();
+    const getDocsEnviados = docs([doc(2, 'B')], [doc(1, 'A'), doc(2, 'B')]);
+    const page = await open();
+    act(() => {
+      fireEvent.click(within(page).getByTestId('perfil-documentos'));
+    });
+    const documentos = await waitForPage('DocumentosPendentesPage');
+    expect(within(documentos).getAllByTestId('doc-row').map((row) => row.textContent.split('Status')[0])).toEqual(['B', 'A']);
+    act(() => {
+      harness.navigator.pop();
+    });
+    await waitForPage('PerfilPage');
+    await settle();
+    expect(getDocsEnviados).toHaveBeenCalledTimes(2);
+  });
+
+  it('asks before logging out: "Não" keeps the session, "Sim" logs out', async () => {
+    await signIn();
+    docs([], []);
+    const logout = vi.spyOn(UserProvider, 'logout').mockResolvedValue(undefined);
+    const page = await open();
+    fireEvent.click(within(page).getByTestId('perfil-sair'));
+    await screen.findByText('Deseja sair do app?');
+    await waitFor(() => {
+      const nao = screen.queryByText('Não');
+      if (nao !== null) fireEvent.click(nao);
+      expect(document.querySelector('ion-alert')).toBeNull();
+    });
+    expect(logout).not.toHaveBeenCalled();
+    fireEvent.click(within(page).getByTestId('perfil-sair'));
+    await screen.findByText('Deseja sair do app?');
+    await waitFor(() => {
+      const sim = screen.queryByText('Sim');
+      if (sim !== null) fireEvent.click(sim);
+      expect(logout).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  it('runs the five-step tour one second after the first visit only', async () => {
+    await signIn();
+    docs([], []);
+    ServiceLocator.get(TutorialController).tutorial.perfilMed = undefined;
+    await open();
+    await screen.findByText('Seu perfil', {}, { timeout: 3000 });
+    const steps = TutorialOverlayProvider.getStepsPerfil(Array.from({ length: 5 }, () => createRef<HTMLElement>()));
+    expect(steps.map((step) => [step.title, step.highlightShape.kind])).toEqual([
+      ['Seu perfil', 'roundedRect'],
+      ['Foto de perfil', 'circle'],
+      ['Editar suas informações de perfil:', 'roundedRect'],
+      ['Contato do Suporte e dúvidas frequentes', 'roundedRect'],
+      ['Sair da sua conta', 'roundedRect'],
+    ]);
+    expect(steps[2]?.body).toBe('Foto; Nome; Login; E-mail; Telefone; CPF e mudar a senha');
+    expect(ServiceLocator.get(TutorialController).tutorial.perfilMed).toBe('1');
+    expect(await harness.platform.secureStore.read('tutorial')).toContain('"perfilMed":"1"');
+  });
+});

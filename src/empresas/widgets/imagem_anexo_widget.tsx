@@ -1,0 +1,71 @@
+import { useEffect, useState } from 'react';
+import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
+import { assetUrl } from '../../commons/utils/asset_url.ts';
+import { filesService } from '../../platform/files/index.ts';
+import { ArquivoProvider } from '../providers/arquivo_provider.ts';
+
+const LABEL = 'ArquivoProvider.getImageWidgetGuia';
+
+/** A download address: the network image, with the app's logo (150 high) in its place while it loads. */
+function NetworkImage({ url }: { readonly url: string }) {
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  if (state === 'failed') return null;
+  return (
+    <>
+      {state === 'loading' && <img src={assetUrl('assets/imgs/logo.png')} alt="" data-testid="imagem-anexo-logo" style={{ height: 150, width: 'auto' }} />}
+      <img
+        src={url}
+        alt=""
+        data-testid="imagem-anexo"
+        data-state={state}
+        style={state === 'loaded' ? { maxWidth: '100%' } : { display: 'none' }}
+        onLoad={() => {
+          setState('loaded');
+        }}
+        onError={() => {
+          setState('failed');
+        }}
+      />
+    </>
+  );
+}
+
+/** A local file of the app. */
+function LocalImage({ path }: { readonly path: string }) {
+  const [url, setUrl] = useState<string | undefined>(undefined);
+  useEffect(() => {
+    let current = true;
+    filesService()
+      .displayUrl(path)
+      .then(
+        (address) => {
+          if (current) setUrl(address);
+        },
+        (error: unknown) => {
+          void LogAppProvider.getError(error, LABEL);
+        },
+      );
+    return () => {
+      current = false;
+    };
+  }, [path]);
+  return url === undefined ? null : <img src={url} alt="" data-testid="imagem-anexo" style={{ maxWidth: '100%' }} />;
+}
+
+/** Base64 text of an image; nothing when it does not decode. */
+function Base64Image({ text }: { readonly text: string }) {
+  if (ArquivoProvider.getImageFromBase64(text) === undefined) return null;
+  return <img src={`data:image/png;base64,${text.trim()}`} alt="" data-testid="imagem-anexo" style={{ maxWidth: '100%' }} />;
+}
+
+/** The image of an attachment reference: a download address, a local file, or base64 text. */
+export function ImagemAnexoWidget({ referencia }: { readonly referencia: string }) {
+  switch (ArquivoProvider.tipoReferencia(referencia)) {
+    case 'url':
+      return <NetworkImage key={referencia} url={referencia} />;
+    case 'path':
+      return <LocalImage path={referencia} />;
+    default:
+      return <Base64Image text={referencia} />;
+  }
+}

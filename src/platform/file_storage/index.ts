@@ -1,0 +1,23 @@
+/** The cloud file store: objects in named buckets, reached by their download addresses. */
+export interface FileStorageService {
+  /** Stores `bytes` as the object `path` of `bucket` and waits until it is stored. */
+  upload(bucket: string, path: string, bytes: Uint8Array, contentType: string): Promise<void>;
+  /** The download address of a stored object; fails when there is none. */
+  downloadUrl(bucket: string, path: string): Promise<string>;
+  /** Deletes the object `path` of `bucket`; fails when there is none. */
+  delete(bucket: string, path: string): Promise<void>;
+  /** Deletes the object a download address of `bucket` names; fails when the address names none. */
+  deleteByUrl(bucket: string, url: string): Promise<void>;
+}
+
+let current: FileStorageService | undefined;
+
+export function setFileStorage(service: FileStorageService): void {
+  current = service;
+}
+
+/** The one cloud file store of the process. */
+export function fileStorage(): FileStorageService {
+  if (current === undefined) throw new Error('file storage not configured');
+  return current;
+}

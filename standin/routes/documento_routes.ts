@@ -1,0 +1,109 @@
+import { Hono, type Context } from 'hono';
+import { asJson, type Json } from '../json.ts';
+import session from '../fixtures/session.json' with { type: 'json' };
+import { idOf, isObject, unauthorised, wallClockNow, type JsonObject, type SessionBackend } from './session_routes.ts';
+
+/** Where the fixture documents are served, under the stand-in's own address. */
+const DOCUMENTOS_PATH = '/arquivos/documentos/';
+
+/** A one-page PDF that says which document it is. */
+function pdfOf(title: string): string {
+  const text = title.replace(/[()\\]/g, '');
+  const stream = `BT /F1 18 Tf 72 720 Td (${text}) Tj ET`;
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
+    `<< /Length ${String(stream.length)} >>\nstream\n${stream}\nendstream`,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+  ];
+  let body = '%PDF-1.4\n';
+  const offsets: number[] = [];
+  objects.forEach((object, index) => {
+    offsets.push(body.length);
+    body += `${String(index + 1)} 0 obj\n${object}\nendobj\n`;
+  });
+  const xref = body.length;
+  body += `xref\n0 ${String(objects.length + 1)}\n0000000000 65535 f \n`;
+  for (const offset of offsets) body += `${String(offset).padStart(10, '0')} 00000 n \n`;
+  body += `trailer\n<< /Size ${String(objects.length + 1)} /Root 1 0 R >>\nstartxref\n${String(xref)}\n%%EOF\n`;
+  return body;
+}
+
+/** The sent documents of the fixtures, by physician id; they never change. */
+function enviadosFixture(): JsonObject {
+  const data = asJson(session) ?? null;
+  return isObject(data) && isObject(data.documentosEnviados) ? data.documentosEnviados : {};
+}
+
+/** The records with a fixture document's path given the stand-in's address, as the back end sends full addresses. */
+function withAddresses(c: Context, list: Json | undefined): Json[] {
+  const origin = new URL(c.req.url).origin;
+  return (Array.isArray(list) ? list : []).map((item) => {
+    if (!isObject(item) || typeof item.urlImagem !== 'string' || !item.urlImagem.startsWith('/')) return item;
+    return { ...item, urlImagem: `${origin}${item.urlImagem}` };
+  });
+}
+
+/** The physician a request names under "idMedico", when it is the one signed in. */
+function medicoOf(backend: SessionBackend, c: Context, key: string): JsonObject | 'unauthorised' | 'forbidden' {
+  const usuario = backend.usuarioOf(c);
+  if (usuario === undefined) return 'unauthorised';
+  return idOf(usuario) === c.req.query(key) ? usuario : 'forbidden';
+}
+
+/**
+ * The pending documents' files and the profile photo: "documentotecnico/enviados-medico",
+ * "documentotecnico/upload/url" (a sent file puts its document under review) and
+ * "usuario/upload/url" (the new photo becomes the user's), and the fixture documents
+ * themselves under "/arquivos/documentos/". Edits change the session's copy and are
+ * undone by its reset.
+ */
+export function documentoRoutes(backend: SessionBackend): Hono {
+  const routes = new Hono();
+  const enviados = enviadosFixture();
+
+  routes.get('/api/documentotecnico/enviados-medico', (c) => {
+    if (backend.usuarioOf(c) === undefined) return unauthorised(c);
+    return c.json(withAddresses(c, enviados[c.req.query('idMedico') ?? '']));
+  });
+
+  // Registered before the session routes: the same list, with the fixture documents' full addresses.
+  routes.get('/api/documentotecnico/pendentes-medico', (c) => {
+    if (backend.usuarioOf(c) === undefined) return unauthorised(c);
+    return c.json(withAddresses(c, backend.documentosPendentes[c.req.query('idMedico') ?? '']));
+  });
+
+  routes.post('/api/documentotecnico/upload/url', (c) => {
+    const medico = medicoOf(backend, c, 'idMedico');
+    if (medico === 'unauthorised') return unauthorised(c);
+    if (medico === 'forbidden') return c.json({ error: 'Forbidden' }, 403);
+    const url = c.req.query('url');
+    const idDocumento = Number(c.req.query('idDocumento'));
+    const lista = backend.documentosPendentes[idOf(medico)];
+    const doc = Array.isArray(lista) ? lista.filter(isObject).find((item) => item.documentoId === idDocumento) : undefined;
+    if (url === undefined || url === '' || doc === undefined) return c.json({ error: 'Bad Request' }, 400);
+    doc.status = 'Avaliando';
+    doc.urlImagem = url;
+    doc.dataUpload = wallClockNow();
+    return c.json(doc);
+  });
+
+  routes.post('/api/usuario/upload/url', (c) => {
+    const usuario = medicoOf(backend, c, 'idUsuario');
+    if (usuario === 'unauthorised') return unauthorised(c);
+    if (usuario === 'forbidden') return c.json({ error: 'Forbidden' }, 403);
+    const url = c.req.query('url');
+    if (url === undefined || url === '') return c.json({ error: 'Bad Request' }, 400);
+    usuario.url = url;
+    return c.json(usuario);
+  });
+
+  routes.get(`${DOCUMENTOS_PATH}:nome`, (c) => {
+    const nome = c.req.param('nome');
+    if (!/^[a-z_]+\.pdf$/.test(nome)) return c.json({ error: 'Not Found' }, 404);
+    return c.body(pdfOf(nome.replace(/_/g, ' ').replace(/\.pdf$/, '')), 200, { 'content-type': 'application/pdf' });
+  });
+
+  return routes;
+}
