@@ -242,6 +242,34 @@ test('"Documentos Pendentes": the reminder, the rows, a text file refused, a PDF
   expect(sent.filter((entry) => entry.path === '/api/documentotecnico/pendentes-medico').length).toBeGreaterThanOrEqual(1);
 });
 
+test('a document photographed with the in-app camera: the live picture, the shot, the crop, then stored and linked', async ({ page, request }, testInfo) => {
+  test.setTimeout(90_000);
+  const perfil = await toPerfil(page);
+  await takeTour(page);
+  await perfil.getByTestId('perfil-documentos').click();
+  const docs = shown(page, 'DocumentosPendentesPage');
+  await expect(docs).toBeVisible();
+  await docs.getByTestId('doc-row').filter({ has: page.getByTestId('doc-upload') }).first().getByTestId('doc-upload').click();
+  await page.getByRole('button', { name: 'Câmera' }).click();
+  const camera = shown(page, 'CameraPage');
+  await expect(camera).toBeVisible();
+  await expect(camera.getByTestId('camera-preview').locator('video')).toBeVisible();
+  await expect(camera.getByTestId('camera-preview')).toHaveAttribute('data-front', 'false');
+  await page.waitForTimeout(500);
+  await camera.getByRole('button', { name: 'Tirar foto' }).click();
+  await expect(camera.getByTestId('camera-photo')).toBeVisible();
+  await shoot(page, testInfo, 'camera');
+  const before = await logSize(request);
+  await camera.getByRole('button', { name: 'Confirmar' }).click();
+  const crop = shown(page, 'CropImagePage');
+  await expect(crop).toBeVisible();
+  await crop.getByRole('button', { name: 'Confirmar' }).click();
+  await expect(page.getByText('Documento enviado!')).toBeVisible({ timeout: 10_000 });
+  const link = (await requestsSince(request, before)).find((entry) => entry.path === '/api/documentotecnico/upload/url');
+  expect(link?.query).toMatchObject({ idMedico: '101', formatoAnexo: '.jpg' });
+  expect(link?.query['nomeAnexo']).toMatch(/^imagem_\d+\.jpg$/);
+});
+
 test('"Sair" asks first, then the login of the same tenant; a second account, then "Mudar de Conta" back to the first', async ({ page }, testInfo) => {
   test.setTimeout(90_000);
   const perfil = await toPerfil(page);
