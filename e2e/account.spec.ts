@@ -1,6 +1,6 @@
 import { deflateSync } from 'node:zlib';
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { logSize, requestsSince, shoot, shown, signIn, toDemoLogin } from './app_support.ts';
+import { logSize, requestsSince, shoot, shown, signIn, takeTour, toDemoLogin } from './app_support.ts';
 
 async function toHome(page: Page, login: string, senha: string): Promise<Locator> {
   await toDemoLogin(page);
@@ -16,23 +16,6 @@ async function toPerfil(page: Page): Promise<Locator> {
   const perfil = tab.locator('[data-page="PerfilPage"]');
   await expect(perfil).toBeVisible();
   return perfil;
-}
-
-/** Steps through the guided tour by taps; answers the title of every step shown. */
-async function takeTour(page: Page): Promise<string[]> {
-  const overlay = page.getByTestId('onboarding-overlay');
-  const steps: string[] = [];
-  for (;;) {
-    try {
-      await overlay.waitFor({ state: 'visible', timeout: 3000 });
-    } catch {
-      return steps;
-    }
-    const title = (await overlay.innerText()).split('\n')[0] ?? '';
-    steps.push(title);
-    await overlay.click({ position: { x: 5, y: 5 } });
-    await expect(overlay.getByText(title, { exact: true })).toHaveCount(0);
-  }
 }
 
 /** A PNG of `width` x `height` pixels of one colour. */

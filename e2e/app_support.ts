@@ -69,3 +69,20 @@ export async function toDemoLogin(page: Page, mode: 'md' | 'ios' = 'md'): Promis
   await expect(shown(page, 'LoginPage')).toBeVisible();
   await expect(shown(page, 'LoginPage').getByTestId('acesso-cliente')).toContainText('Clínica Demonstração');
 }
+
+/** Steps through the guided tour by taps; answers the title of every step shown. */
+export async function takeTour(page: Page): Promise<string[]> {
+  const overlay = page.getByTestId('onboarding-overlay');
+  const steps: string[] = [];
+  for (;;) {
+    try {
+      await overlay.waitFor({ state: 'visible', timeout: 3000 });
+    } catch {
+      return steps;
+    }
+    const title = (await overlay.innerText()).split('\n')[0] ?? '';
+    steps.push(title);
+    await overlay.click({ position: { x: 5, y: 5 } });
+    await expect(overlay.getByText(title, { exact: true })).toHaveCount(0);
+  }
+}

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { logSize, requestsSince, shoot, shown, signIn, stack, toDemoLogin, topPage } from './app_support.ts';
+import { logSize, requestsSince, shoot, shown, signIn, stack, takeTour, toDemoLogin, topPage } from './app_support.ts';
 
 async function toHome(page: Page, login: string, senha: string): Promise<Locator> {
   await toDemoLogin(page);
@@ -12,23 +12,6 @@ async function toHome(page: Page, login: string, senha: string): Promise<Locator
 /** The titles of the visible rows, line breaks as blanks. */
 async function titles(rows: Locator): Promise<string[]> {
   return (await rows.allInnerTexts()).map((text) => text.replace(/\s+/g, ' ').trim());
-}
-
-/** Steps through the guided tour by taps; answers the title of every step shown. */
-async function takeTour(page: Page): Promise<string[]> {
-  const overlay = page.getByTestId('onboarding-overlay');
-  const steps: string[] = [];
-  for (;;) {
-    try {
-      await overlay.waitFor({ state: 'visible', timeout: 3000 });
-    } catch {
-      return steps;
-    }
-    const title = (await overlay.innerText()).split('\n')[0] ?? '';
-    steps.push(title);
-    await overlay.click({ position: { x: 5, y: 5 } });
-    await expect(overlay.getByText(title, { exact: true })).toHaveCount(0);
-  }
 }
 
 test('a new physician accepts the terms, takes the tour of his modules, and the shell keeps him', async ({ page }, testInfo) => {

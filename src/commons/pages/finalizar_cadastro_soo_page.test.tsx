@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UfEnum } from '../../empresas/enums/uf_enum.ts';
 import { EspecialidadeModel } from '../../empresas/models/especialidade_model.ts';
@@ -6,11 +6,15 @@ import { MedicoModel } from '../../empresas/models/medico_model.ts';
 import { EspecialidadeProvider } from '../../empresas/providers/especialidade_provider.ts';
 import { EspecialidadeModel as EspecialidadePersonalModel } from '../../personal/models/especialidade_model.ts';
 import { ProfissionalModel } from '../../personal/models/profissional_model.ts';
+import { chooseEspecialidade, chooseUf } from '../../empresas/pages/medico/medico/picker_search_test_support.tsx';
 import { FinalizarCadastroSooPage, type CadastroSooRecord } from './finalizar_cadastro_soo_page.tsx';
 import { ionButton, isEnabled, openPagePt, settle, setUpSignIn, tearDownSignIn, typeField, type SignInHarness } from './sign_in_test_support.tsx';
 
 const cardio = new EspecialidadeModel(7, 'CARDIOLOGIA', '', '225120');
 const orto = new EspecialidadeModel(9, 'ORTOPEDIA', '', '225270');
+
+/** The page's state dropdown. */
+const UF = '[data-testid="uf"]';
 
 let harness: SignInHarness;
 
@@ -36,26 +40,6 @@ function enabled(): boolean {
   return isEnabled(ionButton('Cadastre-se'));
 }
 
-function chooseUf(uf: string): void {
-  const select = document.querySelector('[data-testid="uf"]');
-  if (select === null) throw new Error('no state dropdown');
-  act(() => {
-    select.dispatchEvent(new CustomEvent('ionChange', { detail: { value: uf } }));
-  });
-}
-
-/** Picks through the specialty search (which shows in English outside the app's root). */
-async function chooseEspecialidade(nome: string): Promise<void> {
-  fireEvent.click(screen.getByTestId('picker-tile'));
-  const busca = await screen.findByText('SPECIALTIES');
-  const route = busca.closest('.app-route');
-  if (!(route instanceof HTMLElement)) throw new Error('no specialty search');
-  fireEvent.click(within(route).getByText(nome));
-  await waitFor(() => {
-    expect(screen.queryByText('SPECIALTIES')).toBeNull();
-  });
-  await settle();
-}
 
 function chips(): string[] {
   return [...screen.getByTestId('especialidades').querySelectorAll('ion-label')].map((label) => label.textContent);
@@ -71,17 +55,17 @@ describe('FinalizarCadastroSooPage for a company tenant', () => {
 
     // Blanks count as a number.
     await typeField('*Registro Profissional', '   ');
-    chooseUf('SP');
+    chooseUf('SP', UF);
     await settle();
     expect(enabled()).toBe(false);
     await chooseEspecialidade('CARDIOLOGIA');
     expect(enabled()).toBe(true);
 
     // The leading entry stands for no state.
-    chooseUf('');
+    chooseUf('', UF);
     await settle();
     expect(enabled()).toBe(false);
-    chooseUf('RJ');
+    chooseUf('RJ', UF);
     await settle();
 
     // The same specialty twice keeps one chip; removing the last one disables again.
@@ -116,7 +100,7 @@ describe('FinalizarCadastroSooPage for the personal edition', () => {
     const { onSave } = await open(prof);
     expect(screen.getByText('Selecionar especialidade')).toBeTruthy();
     await typeField('*Registro Profissional', '777');
-    chooseUf('MG');
+    chooseUf('MG', UF);
     await settle();
     expect(enabled()).toBe(false);
 

@@ -7,10 +7,6 @@ import { UfEnum } from '../../empresas/enums/uf_enum.ts';
 import { EspecialidadeModel as EspecialidadeEmpresaModel } from '../../empresas/models/especialidade_model.ts';
 import { MedicoModel } from '../../empresas/models/medico_model.ts';
 import { UserModel } from '../../empresas/models/user_model.ts';
-import { MedicoProvider } from '../../empresas/providers/medico_provider.ts';
-import { PacienteProvider } from '../../empresas/providers/paciente_provider.ts';
-import { EnfermeiroProvider } from '../../empresas/providers/enfermeiro_provider.ts';
-import { ProcedimentoProvider } from '../../empresas/providers/procedimento_provider.ts';
 import { UserZelvorinProvider } from '../../empresas/providers/user_zelvorin_provider.ts';
 import { AppLocalizationsPt } from '../../l10n/app_localizations_pt.ts';
 import { EspecialidadeModel } from '../../personal/models/especialidade_model.ts';
@@ -30,6 +26,7 @@ import { CustomInput } from '../widgets/custom_input.tsx';
 import type { CadastroSooRecord } from '../pages/finalizar_cadastro_soo_page.tsx';
 import { ApiProvider } from './api_provider.ts';
 import { LogAppProvider } from './log_app_provider.ts';
+import { stubLoginDownloads } from './login_test_support.ts';
 import { generatedPassword, isNotFound, SsoProvider } from './sso_provider.ts';
 
 interface ScriptedSheet {
@@ -146,16 +143,7 @@ beforeEach(() => {
     messages.push(`error text ${text}`);
   });
   vi.spyOn(LogAppProvider, 'getError').mockResolvedValue(undefined);
-  vi.spyOn(MedicoProvider, 'getMedicos').mockResolvedValue(undefined);
-  vi.spyOn(MedicoProvider, 'saveAllData').mockImplementation(() => undefined);
-  vi.spyOn(MedicoProvider, 'saveAllDataForPlantao').mockImplementation(() => undefined);
-  vi.spyOn(PacienteProvider, 'getPacientes').mockResolvedValue(undefined);
-  vi.spyOn(PacienteProvider, 'saveAllData').mockImplementation(() => undefined);
-  vi.spyOn(EnfermeiroProvider, 'getEnfermeiros').mockResolvedValue(undefined);
-  vi.spyOn(ProcedimentoProvider, 'getProcedimentos').mockResolvedValue(undefined);
-  vi.spyOn(console, 'info').mockImplementation(() => undefined);
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  stubLoginDownloads();
 });
 
 afterEach(() => {

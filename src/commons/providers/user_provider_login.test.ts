@@ -4,10 +4,7 @@ import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStandinApp } from '../../../standin/app.ts';
 import { UserModel } from '../../empresas/models/user_model.ts';
-import { EnfermeiroProvider } from '../../empresas/providers/enfermeiro_provider.ts';
-import { MedicoProvider } from '../../empresas/providers/medico_provider.ts';
 import { PacienteProvider } from '../../empresas/providers/paciente_provider.ts';
-import { ProcedimentoProvider } from '../../empresas/providers/procedimento_provider.ts';
 import { AppLocalizationsPt } from '../../l10n/app_localizations_pt.ts';
 import { ProfissionalController } from '../../personal/controllers/profissional_controller.ts';
 import { MemorySecureStore } from '../../platform/secure_store/memory.ts';
@@ -36,6 +33,7 @@ import { WallClock } from '../utils/wall_clock.ts';
 import { CustomInput } from '../widgets/custom_input.tsx';
 import { ApiProvider } from './api_provider.ts';
 import { LogAppProvider } from './log_app_provider.ts';
+import { stubLoginDownloads } from './login_test_support.ts';
 import { SessionJournal } from './session_journal.ts';
 import { UserProvider } from './user_provider.ts';
 
@@ -175,18 +173,8 @@ beforeEach(() => {
     reported.push(`${origin ?? ''}: ${String(error)}`);
     return Promise.resolve();
   });
-  // The reference downloads that follow a company login have tests of their own.
-  vi.spyOn(MedicoProvider, 'getMedicos').mockResolvedValue(undefined);
-  vi.spyOn(MedicoProvider, 'saveAllData').mockImplementation(() => undefined);
-  vi.spyOn(MedicoProvider, 'saveAllDataForPlantao').mockImplementation(() => undefined);
-  vi.spyOn(PacienteProvider, 'getPacientes').mockResolvedValue(undefined);
-  vi.spyOn(PacienteProvider, 'saveAllData').mockImplementation(() => undefined);
+  stubLoginDownloads();
   vi.spyOn(PacienteProvider, 'getPacienteById').mockResolvedValue(undefined);
-  vi.spyOn(EnfermeiroProvider, 'getEnfermeiros').mockResolvedValue(undefined);
-  vi.spyOn(ProcedimentoProvider, 'getProcedimentos').mockResolvedValue(undefined);
-  vi.spyOn(console, 'info').mockImplementation(() => undefined);
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
 afterEach(() => {

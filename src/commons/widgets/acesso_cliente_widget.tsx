@@ -1,8 +1,5 @@
-import { useEffect, useState } from 'react';
 import { byLanguage, type AppLocalizations } from '../../l10n/app_localizations.ts';
-import type { ClienteModel } from '../models/cliente_model.ts';
-import { ClienteProvider } from '../providers/cliente_provider.ts';
-import { useIsMounted } from '../resources/use_is_mounted.ts';
+import { useStoredCliente } from '../resources/use_stored_cliente.ts';
 import { ImgClienteWidget } from './img_cliente_widget.tsx';
 import './sign_in_widgets.css';
 
@@ -12,13 +9,7 @@ import './sign_in_widgets.css';
  * prefix and how it is reached).
  */
 export function AcessoClienteWidget({ appLocale: l }: { readonly appLocale: AppLocalizations | undefined }) {
-  const isMounted = useIsMounted();
-  const [cliente, setCliente] = useState<ClienteModel | undefined>(undefined);
-  useEffect(() => {
-    void ClienteProvider.getCliente().then((found) => {
-      if (isMounted()) setCliente(found);
-    });
-  }, [isMounted]);
+  const cliente = useStoredCliente();
   return (
     <div data-testid="acesso-cliente-banner" style={{ margin: '0 15px 15px', padding: 15, borderRadius: 15, background: 'var(--ion-card-background, white)', boxShadow: '0 1px 4px rgba(0, 0, 0, 0.15)' }}>
       <div style={{ fontSize: 18 }}>{`${byLanguage(l, 'Você está em', 'Usted esta en', 'You are in')}:`}</div>

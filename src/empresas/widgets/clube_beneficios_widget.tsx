@@ -2,9 +2,8 @@ import { IonButton, IonIcon, IonModal } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { ClienteModel } from '../../commons/models/cliente_model.ts';
-import { ClienteProvider } from '../../commons/providers/cliente_provider.ts';
 import { overlayKey } from '../../commons/resources/overlay_state.ts';
-import { useIsMounted } from '../../commons/resources/use_is_mounted.ts';
+import { useStoredCliente } from '../../commons/resources/use_stored_cliente.ts';
 import { CustomClipPath } from '../../commons/widgets/custom_clip_path.ts';
 import { ImgClienteWidget } from '../../commons/widgets/img_cliente_widget.tsx';
 import { ImgMedicoWidget } from '../../commons/widgets/img_medico_widget.tsx';
@@ -45,13 +44,7 @@ function Band({ height, children }: { readonly height: number; readonly children
 
 /** The membership card of the tenant's benefits club for `user`; nothing without a user or a club. */
 export function ClubeBeneficiosWidget({ user, openModal, isModal, appLocale: l }: ClubeBeneficiosWidgetProps) {
-  const isMounted = useIsMounted();
-  const [cliente, setCliente] = useState<ClienteModel | undefined>(undefined);
-  useEffect(() => {
-    void ClienteProvider.getCliente().then((found) => {
-      if (isMounted()) setCliente(found);
-    });
-  }, [isMounted]);
+  const cliente = useStoredCliente();
   if (user === undefined || cliente?.isClubeBeneficios !== true) return null;
   const size = isModal ? SIZES.modal : SIZES.compact;
   const tappable = openModal && user.medicoValidado;

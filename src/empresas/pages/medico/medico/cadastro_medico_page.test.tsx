@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MensagemEnum } from '../../../../commons/enums/mensagem_enum.ts';
@@ -10,6 +10,7 @@ import { MedicoProvider } from '../../../providers/medico_provider.ts';
 import { EspecialidadeRepository } from '../../../repositories/especialidade_repository.ts';
 import { CadMedicoMenuPage } from './cad_medico_menu_page.tsx';
 import { CadastroMedicoPage } from './cadastro_medico_page.tsx';
+import { chooseEspecialidade, chooseUf } from './picker_search_test_support.tsx';
 
 const cardio = new EspecialidadeModel(7, 'CARDIOLOGIA', '', '225120');
 const orto = new EspecialidadeModel(9, 'ORTOPEDIA', '', '225270');
@@ -40,26 +41,6 @@ function enabled(): boolean {
 
 const type = typeField;
 
-function chooseUf(uf: string): void {
-  const select = document.querySelector('ion-select');
-  if (select === null) throw new Error('no state dropdown');
-  act(() => {
-    select.dispatchEvent(new CustomEvent('ionChange', { detail: { value: uf } }));
-  });
-}
-
-/** Picks through the specialty search (which shows in English outside the app's root). */
-async function chooseEspecialidade(nome: string): Promise<void> {
-  fireEvent.click(screen.getByTestId('picker-tile'));
-  const busca = await screen.findByText('SPECIALTIES');
-  const route = busca.closest('.app-route');
-  if (!(route instanceof HTMLElement)) throw new Error('no specialty search');
-  fireEvent.click(within(route).getByText(nome));
-  await waitFor(() => {
-    expect(screen.queryByText('SPECIALTIES')).toBeNull();
-  });
-  await settle();
-}
 
 function listed(): string[] {
   return [...screen.getByTestId('especialidades-escolhidas').children].map((item) => item.textContent);
