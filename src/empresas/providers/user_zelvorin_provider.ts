@@ -8,24 +8,24 @@ import { ApiProvider } from '../../commons/providers/api_provider.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { messangerKey } from '../../commons/resources/messenger_state.ts';
+import { navigatorKey } from '../../commons/resources/navigation.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
 import { Extractor } from '../../commons/utils/extractor_json.ts';
 import { redactSecrets } from '../../commons/utils/redact_secrets.ts';
-import { CustomInput } from '../../commons/widgets/custom_input.tsx';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
+import { CustomInput } from '../../commons/widgets/custom_input.tsx';
 import { lookupAppLocalizations } from '../../l10n/app_localizations.ts';
 import { deviceService } from '../../platform/device/index.ts';
+import type { AppFile } from '../../platform/files/index.ts';
 import { secureStore } from '../../platform/secure_store/index.ts';
+import { PerfilEnum } from '../enums/perfil_enum.ts';
 import { TipoConfigSistemaEnum } from '../enums/tipo_config_sistema_enum.ts';
 import { BalancoAnualModel } from '../models/dashboard/balanco_anual_model.ts';
 import { DocPendenteModel } from '../models/doc_pendente_model.ts';
 import { isJsonMap } from '../models/json_fields.ts';
 import type { MedicoModel } from '../models/medico_model.ts';
 import { UserModel } from '../models/user_model.ts';
-import { PerfilEnum } from '../enums/perfil_enum.ts';
-import type { AppFile } from '../../platform/files/index.ts';
 import { ArquivoProvider, type ArquivoEnviado } from './arquivo_provider.ts';
-import { navigatorKey } from '../../commons/resources/navigation.ts';
 
 const keys = { configs: 'configsSistema', docs: 'docsPendentes' };
 
