@@ -1,8 +1,9 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 
-function isIonicTeardownError(error: { message: string; stack?: string }): boolean {
+function isTeardownError(error: { name?: string; message: string; stack?: string }): boolean {
   if (error.message === 'framework delegate is missing') return true;
+  if (error.name === 'EnvironmentTeardownError') return true;
   return error.message === 'document is not defined' && (error.stack ?? '').includes('@ionic/core');
 }
 
@@ -18,7 +19,9 @@ export default defineConfig({
     // An Ionic overlay whose opening was still under way when its test's page was
     // unmounted fails to find the page's renderer, and one whose closing was still
     // under way when the file's window was torn down finds no document; both
-    // happen only in jsdom between tests, so they are not counted against the run.
-    onUnhandledError: (error) => !isIonicTeardownError(error),
+    // happen only in jsdom between tests, so they are not counted against the run;
+    // nor is a module still arriving for a file whose tests have all finished (a
+    // cold run of every file at once is slow to serve the modules).
+    onUnhandledError: (error) => !isTeardownError(error),
   },
 });

@@ -8,7 +8,7 @@ import { standinPort, startStandin } from '../standin/server.ts';
 const standin = await startStandin(standinPort());
 // Variables already in the environment win over the .env files.
 process.env['VITE_STANDIN_URL'] = standin.url;
-process.env['VITE_STANDIN_STORAGE_URL'] = `http://${standin.host}`;
+process.env['VITE_STANDIN_RTDB_URL'] = `http://rtdb.${standin.host}`;
 process.env['VITE_ERROR_LOG_URL'] = standin.url;
 process.env['VITE_FIXED_PREFIX_HOST'] = new URL(standin.url).host;
 

@@ -33,7 +33,7 @@ interface ImportMetaEnv {
   readonly VITE_APP_STORE_ID?: string;
   readonly VITE_APP_BUILD?: string;
   readonly VITE_STANDIN_URL?: string;
-  readonly VITE_STANDIN_STORAGE_URL?: string;
+  readonly VITE_STANDIN_RTDB_URL?: string;
   readonly VITE_EXPOSE_TEST_HOOKS?: string;
 }
 

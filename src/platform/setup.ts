@@ -145,11 +145,11 @@ async function storeFor(native: boolean): Promise<StoreService> {
 
 /** The stand-in's Realtime Database over its REST protocol, else the project's through the Firebase SDK. */
 async function realtimeDatabase(): Promise<RealtimeDatabase> {
-  const { standinUrl, firebase } = settings();
+  const { standinUrl, standinRtdbUrl, firebase } = settings();
   if (standinUrl === undefined && firebase !== undefined) {
     return new (await import('./realtime_db/firebase.ts')).FirebaseRealtimeDatabase();
   }
-  return new RestRealtimeDatabase({ databaseURL: standinUrl ?? '' });
+  return new RestRealtimeDatabase({ databaseURL: standinRtdbUrl ?? standinUrl ?? '' });
 }
 
 /**
@@ -186,8 +186,8 @@ async function cameraFor(): Promise<CameraService> {
 
 /** The stand-in's storage over the JSON interface, else the project's bucket through the Firebase SDK. */
 async function fileStorageFor(): Promise<FileStorageService> {
-  const { standinUrl, standinStorageUrl, firebase } = settings();
-  if (standinUrl !== undefined) return new RestFileStorage({ baseUrl: standinStorageUrl ?? standinUrl });
+  const { standinUrl, firebase } = settings();
+  if (standinUrl !== undefined) return new RestFileStorage({ baseUrl: standinUrl });
   if (firebase === undefined) return new MemoryFileStorage();
   return new (await import('./file_storage/firebase.ts')).FirebaseFileStorage();
 }

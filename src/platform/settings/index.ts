@@ -58,8 +58,8 @@ export interface Settings {
   appBuild: string;
   /** Base address of the stand-in back end; when set, the app talks to it instead of the cloud. */
   standinUrl: string | undefined;
-  /** Where the stand-in's file storage is reached; the stand-in's own address when not set. */
-  standinStorageUrl: string | undefined;
+  /** Where the stand-in's Realtime Database is reached; the stand-in's own address when not set. */
+  standinRtdbUrl: string | undefined;
   /** Whether the page exposes the hooks that end-to-end tests drive. */
   exposeTestHooks: boolean;
   /** How long a back-end request may take before it is given up, in milliseconds: 60 s (tests set less). */
@@ -131,7 +131,7 @@ function fromEnv(env: ImportMetaEnv): Settings {
     appStoreId: text(env.VITE_APP_STORE_ID),
     appBuild: text(env.VITE_APP_BUILD),
     standinUrl: standinUrl === '' ? undefined : standinUrl,
-    standinStorageUrl: text(env.VITE_STANDIN_STORAGE_URL) === '' ? undefined : text(env.VITE_STANDIN_STORAGE_URL),
+    standinRtdbUrl: text(env.VITE_STANDIN_RTDB_URL) === '' ? undefined : text(env.VITE_STANDIN_RTDB_URL),
     exposeTestHooks: text(env.VITE_EXPOSE_TEST_HOOKS) === 'true',
     requestTimeoutMs: 60_000,
   };
