@@ -212,7 +212,8 @@ test('"Documentos Pendentes": the reminder, the rows, a text file refused, a PDF
   await (await chooser).setFiles({ name: 'diploma.pdf', mimeType: 'application/pdf', buffer: PDF });
   await expect(page.getByText('Documento enviado!')).toBeVisible({ timeout: 10_000 });
   const sent = await requestsSince(request, before);
-  const link = sent.find((entry) => entry.path === '/api/documentotecnico/upload/url');
+  // The camera road links a photo meanwhile: this one is the PDF's.
+  const link = sent.find((entry) => entry.path === '/api/documentotecnico/upload/url' && entry.query['formatoAnexo'] === '.pdf');
   expect(Object.keys(link?.query ?? {}).sort()).toEqual(['formatoAnexo', 'idDocumento', 'idMedico', 'nomeAnexo', 'url']);
   expect(link?.query).toMatchObject({ idMedico: '101', formatoAnexo: '.pdf' });
   expect(link?.query['nomeAnexo']).toMatch(/^documento_\d+\.pdf$/);
@@ -248,7 +249,9 @@ test('a document photographed with the in-app camera: the live picture, the shot
   await expect(crop).toBeVisible();
   await crop.getByRole('button', { name: 'Confirmar' }).click();
   await expect(page.getByText('Documento enviado!')).toBeVisible({ timeout: 10_000 });
-  const link = (await requestsSince(request, before)).find((entry) => entry.path === '/api/documentotecnico/upload/url');
+  const link = (await requestsSince(request, before)).find(
+    (entry) => entry.path === '/api/documentotecnico/upload/url' && entry.query['formatoAnexo'] !== '.pdf',
+  );
   expect(link?.query).toMatchObject({ idMedico: '101', formatoAnexo: '.jpg' });
   expect(link?.query['nomeAnexo']).toMatch(/^imagem_\d+\.jpg$/);
 });
