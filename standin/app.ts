@@ -15,6 +15,7 @@ import { mirrorRtdbRoutes } from './routes/mirror_rtdb_routes.ts';
 import { NovidadesBackend, notificationRoutes } from './routes/notification_routes.ts';
 import { referenceDataRoutes } from './routes/reference_data_routes.ts';
 import { referenceListRoutes } from './routes/reference_list_routes.ts';
+import { rosterRoutes } from './routes/roster_routes.ts';
 import { restProbeRoutes } from './routes/rest_probe_routes.ts';
 import { rtdbStreamRoutes } from './routes/rtdb_stream_routes.ts';
 import { loginRoutes } from './routes/login_routes.ts';
@@ -62,6 +63,7 @@ export function createStandinApp(options: StandinOptions): Hono {
   app.route('/', loginRoutes(session));
   app.route('/', notificationRoutes(session, novidades));
   app.route('/', startDataRoutes(session));
+  app.route('/', rosterRoutes(session, state.roster));
   app.route('/', escalaPlantaoRoutes(session));
   app.route('/', maloteRetornoRoutes(session));
   app.route('/', storageRoutes(state.storage));

@@ -2,17 +2,21 @@ import { Hono } from 'hono';
 import { asJson, type Json } from './json.ts';
 import type { StandinState } from './standin_state.ts';
 
-/** The body of POST "/__standin/state": nodes to replace, by path (null removes). */
+/**
+ * The body of POST "/__standin/state": nodes to replace, by path (null removes), and the
+ * rosters' shifts and path failures ({"plantoes": [...], "falhas": {"<path>": {"status", "texto", "travar"} | null}}).
+ */
 interface StateChange {
   rtdb: Record<string, Json>;
+  roster?: Json;
 }
 
 function stateChange(body: Json | undefined): StateChange | undefined {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) return undefined;
-  const { rtdb = {}, ...rest } = body;
+  const { rtdb = {}, roster, ...rest } = body;
   if (Object.keys(rest).length > 0) return undefined;
   if (typeof rtdb !== 'object' || rtdb === null || Array.isArray(rtdb)) return undefined;
-  return { rtdb };
+  return { rtdb, roster };
 }
 
 /** The routes tests drive the stand-in by, under "/__standin/". */
@@ -49,7 +53,9 @@ export function controlRoutes(state: StandinState): Hono {
       body = undefined;
     }
     const change = stateChange(body);
-    if (change === undefined) return c.json({ error: 'expected {"rtdb": {"<path>": <value>, ...}}' }, 400);
+    if (change === undefined) return c.json({ error: 'expected {"rtdb": {"<path>": <value>, ...}, "roster": {...}}' }, 400);
+    const rosterError = change.roster === undefined ? undefined : state.roster.apply(change.roster);
+    if (rosterError !== undefined) return c.json({ error: rosterError }, 400);
     for (const [path, value] of Object.entries(change.rtdb)) state.rtdb.set(path, value);
     return c.json({ ok: true });
   });

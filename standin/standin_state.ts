@@ -1,6 +1,7 @@
 import type { StandinFixtures } from './fixtures.ts';
 import { RequestLog } from './request_log.ts';
 import { RtdbTree } from './rtdb/rtdb_tree.ts';
+import { RosterState } from './routes/roster_routes.ts';
 import { StorageState } from './routes/storage_routes.ts';
 
 /** Everything the stand-in holds: the data it serves and the requests it received. */
@@ -9,6 +10,8 @@ export class StandinState {
   readonly requests = new RequestLog();
   /** The objects of the cloud file store's buckets. */
   readonly storage = new StorageState();
+  /** The shifts, sectors and types of the rosters, with the failures the tests set. */
+  readonly roster = new RosterState();
 
   constructor(private readonly fixtures: StandinFixtures) {
     this.rtdb = new RtdbTree(fixtures.rtdb);
@@ -19,5 +22,6 @@ export class StandinState {
     this.rtdb = new RtdbTree(this.fixtures.rtdb);
     this.requests.clear();
     this.storage.reset();
+    this.roster.reset();
   }
 }

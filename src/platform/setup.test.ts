@@ -9,6 +9,9 @@ import { connectivity } from './connectivity/index.ts';
 import { MemoryConnectivity } from './connectivity/memory.ts';
 import { NetworkPluginConnectivity } from './connectivity/network_plugin_connectivity.ts';
 import { deviceService } from './device/index.ts';
+import { deviceCalendar } from './device_calendar/index.ts';
+import { MemoryDeviceCalendar } from './device_calendar/memory.ts';
+import { UnavailableDeviceCalendar } from './device_calendar/web.ts';
 import { geolocation } from './geolocation/index.ts';
 import { WebGeolocation } from './geolocation/web.ts';
 import { WebDevice } from './device/web.ts';
@@ -50,6 +53,16 @@ describe('configurePlatform', () => {
     setSettings({ standinUrl, firebase: withProject ? FIREBASE : undefined });
     await configurePlatform();
     expect(fileStorage()).toBeInstanceOf(kind);
+  });
+
+  it.each<[string, string | undefined, typeof MemoryDeviceCalendar | typeof UnavailableDeviceCalendar, boolean]>([
+    ['a deployment web build', undefined, UnavailableDeviceCalendar, false],
+    ['a stand-in web build', 'http://127.0.0.1:8787', MemoryDeviceCalendar, true],
+  ])('chooses the device calendar of %s', async (_label, standinUrl, kind, available) => {
+    setSettings({ standinUrl });
+    await configurePlatform();
+    expect(deviceCalendar()).toBeInstanceOf(kind);
+    expect(deviceCalendar().isAvailable()).toBe(available);
   });
 });
 

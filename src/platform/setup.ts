@@ -27,6 +27,9 @@ import { MemoryAuth } from './auth/memory.ts';
 import { setConnectivity, type ConnectivityService } from './connectivity/index.ts';
 import { MemoryConnectivity } from './connectivity/memory.ts';
 import { setDeviceService, type DeviceService } from './device/index.ts';
+import { setDeviceCalendar, type DeviceCalendarService } from './device_calendar/index.ts';
+import { MemoryDeviceCalendar } from './device_calendar/memory.ts';
+import { browserStoragePersistence, UnavailableDeviceCalendar } from './device_calendar/web.ts';
 import { MemoryDevice } from './device/memory.ts';
 import { setGeolocation, type GeolocationService } from './geolocation/index.ts';
 import { MemoryGeolocation } from './geolocation/memory.ts';
@@ -137,6 +140,13 @@ async function geolocationFor(native: boolean): Promise<GeolocationService> {
   return new WebGeolocation();
 }
 
+/** The phone's calendars; in the browser, one kept in its storage for the stand-in build, else none. */
+async function deviceCalendarFor(native: boolean): Promise<DeviceCalendarService> {
+  if (native) return new (await import('./device_calendar/native.ts')).NativeDeviceCalendar();
+  if (settings().standinUrl !== undefined) return new MemoryDeviceCalendar(browserStoragePersistence(localStorage));
+  return new UnavailableDeviceCalendar();
+}
+
 async function storeFor(native: boolean): Promise<StoreService> {
   const { androidAppId, appStoreId } = settings();
   if (native) return new (await import('./store/native.ts')).NativeStore({ androidAppId, appStoreId });
@@ -220,6 +230,7 @@ export async function configurePlatform(): Promise<void> {
   setBiometrics(await biometricsFor(native));
   setStoreService(await storeFor(native));
   setGeolocation(await geolocationFor(native));
+  setDeviceCalendar(await deviceCalendarFor(native));
   await configureFiles(native);
   setFileStorage(await fileStorageFor());
   setUrlLauncher(await urlLauncherFor(native));
@@ -240,6 +251,7 @@ export interface MemoryPlatform {
   biometrics: MemoryBiometrics;
   store: MemoryStore;
   geolocation: MemoryGeolocation;
+  deviceCalendar: MemoryDeviceCalendar;
   files: MemoryFiles;
   camera: MemoryCamera;
   scanner: MemoryScanner;
@@ -266,6 +278,7 @@ export function configureMemoryPlatform(overrides: Partial<MemoryPlatform> = {})
     biometrics: new MemoryBiometrics(),
     store: new MemoryStore(),
     geolocation: new MemoryGeolocation(),
+    deviceCalendar: new MemoryDeviceCalendar(),
     files: new MemoryFiles(),
     camera: new MemoryCamera(),
     scanner: new MemoryScanner(),
@@ -289,6 +302,7 @@ export function configureMemoryPlatform(overrides: Partial<MemoryPlatform> = {})
   setBiometrics(platform.biometrics);
   setStoreService(platform.store);
   setGeolocation(platform.geolocation);
+  setDeviceCalendar(platform.deviceCalendar);
   setFilesService(platform.files);
   setCameraService(platform.camera);
   setScannerService(platform.scanner);

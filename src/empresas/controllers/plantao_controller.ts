@@ -24,4 +24,11 @@ export class PlantaoController {
   setPlantoesDashbdoard(map: PlantoesDashboard): void {
     this.plantoesDashboard = map;
   }
+
+  /** The store's observables, for debugging. */
+  toString(): string {
+    const { load, plantoes, contagem } = this.plantoesDashboard;
+    const map = `{load: ${String(load)}, plantoes: [${plantoes.map(() => "Instance of 'PlantaoModel'").join(', ')}], contagem: ${contagem === undefined ? 'null' : "Instance of 'ContagemPlantoesModel'"}}`;
+    return `plantoesDashboard: ${map}\n    `;
+  }
 }

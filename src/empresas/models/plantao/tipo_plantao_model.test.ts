@@ -16,3 +16,12 @@ describe('TipoPlantaoModel', () => {
     expect(() => TipoPlantaoModel.listFromJson([{ id: 1 }, { id: '2' }])).toThrow(TypeError);
   });
 });
+
+describe('TipoPlantaoModel.clone', () => {
+  it('copies the seven data fields and none of a shift\'s colours', () => {
+    const tipo = TipoPlantaoModel.fromJson({ id: 3, padrao: true, bloquearQuebraPlantao: true, nome: 'Diurno', descricao: 'Dia', cor: '#4caf50', corTexto: '#000' });
+    tipo.colorPlantao = 0xff4caf50;
+    tipo.colorTexto = 0xff000000;
+    expect(TipoPlantaoModel.clone(tipo)).toEqual(Object.assign(new TipoPlantaoModel(), tipo, { colorPlantao: undefined, colorTexto: undefined }));
+  });
+});

@@ -1,0 +1,778 @@
+import { Hono, type Context } from 'hono';
+import { asJson, type Json } from '../json.ts';
+import {
+  EQUIPES, MEDICOS, SETORES, TIPOS, TIPOS_POR_SETOR, dayText, fromWallClock, historicosDoMes, medicoById, pagamento, plantoesDoMes, wallClock,
+} from '../fixtures/roster.ts';
+import { idOf, isObject, unauthorised, type JsonObject, type SessionBackend } from './session_routes.ts';
+
+/** A failure the tests set for one path: the status and refusal text it answers, or a request that never ends. */
+export interface RosterFailure {
+  status: number;
+  texto: string;
+  travar: boolean;
+}
+
+/** The monthly hours above which a new shift asks for confirmation. */
+const LIMITE_HORAS_MES = 72;
+
+/**
+ * The rosters of the demo tenant: the month of shifts around today, sectors, types, the
+ * change history, the roster notices sent and the failures set by the tests. Writes change
+ * this copy; `reset` returns to the fixtures.
+ */
+export class RosterState {
+  plantoes: JsonObject[] = [];
+  setores: JsonObject[] = [];
+  tipos: JsonObject[] = [];
+  historicos: Record<string, JsonObject[]> = {};
+  /** The roster notices sent, in order. */
+  notificacoes: JsonObject[] = [];
+  /** Failures by path, as "escalaPlantao/cadastrar-plantao". */
+  falhas = new Map<string, RosterFailure>();
+  private proximoId = 800;
+  private travados: (() => void)[] = [];
+
+  constructor() {
+    this.reset();
+  }
+
+  reset(): void {
+    const today = new Date();
+    this.plantoes = plantoesDoMes(today);
+    this.setores = structuredClone([...SETORES]);
+    this.tipos = structuredClone([...TIPOS]);
+    this.historicos = historicosDoMes(today);
+    this.notificacoes = [];
+    this.falhas.clear();
+    this.proximoId = 800;
+    for (const release of this.travados) release();
+    this.travados = [];
+  }
+
+  novoId(): number {
+    this.proximoId += 1;
+    return this.proximoId;
+  }
+
+  /** Waits until the request is abandoned or the stand-in is reset. */
+  travar(signal: AbortSignal): Promise<void> {
+    return new Promise((resolve) => {
+      this.travados.push(resolve);
+      signal.addEventListener('abort', () => {
+        resolve();
+      });
+    });
+  }
+
+  /** Applies the "roster" part of POST "/__standin/state"; answers what was wrong with it, if anything. */
+  apply(change: Json): string | undefined {
+    if (!isObject(change)) return 'roster must be an object';
+    const { plantoes, falhas, ...rest } = change;
+    if (Object.keys(rest).length > 0) return 'roster takes only "plantoes" and "falhas"';
+    if (plantoes !== undefined && !(Array.isArray(plantoes) && plantoes.every(isObject))) return 'plantoes must be a list of shift objects';
+    if (falhas !== undefined && !isObject(falhas)) return 'falhas must be an object by path';
+    const parsed = new Map<string, RosterFailure | null>();
+    for (const [path, value] of Object.entries(falhas ?? {})) {
+      if (value === null) {
+        parsed.set(path, null);
+        continue;
+      }
+      if (!isObject(value)) return `falha of ${path} must be an object`;
+      const { status = 500, texto = '', travar = false } = value;
+      if (typeof status !== 'number' || !Number.isInteger(status) || status < 400 || status > 599) return 'status must be 400 to 599';
+      if (typeof texto !== 'string' || typeof travar !== 'boolean') return 'texto must be a text and travar a boolean';
+      parsed.set(path, { status, texto, travar });
+    }
+    if (Array.isArray(plantoes)) this.plantoes = plantoes.filter(isObject);
+    for (const [path, failure] of parsed) {
+      if (failure === null) this.falhas.delete(path);
+      else this.falhas.set(path, failure);
+    }
+    return undefined;
+  }
+}
+
+function text(value: Json | undefined): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
+function intOf(value: Json | undefined): number | undefined {
+  if (typeof value === 'number' && Number.isInteger(value)) return value;
+  return typeof value === 'string' && /^-?\d+$/.test(value) ? Number(value) : undefined;
+}
+
+function ids(value: Json | undefined): number[] {
+  return Array.isArray(value) ? value.map(intOf).filter((id) => id !== undefined) : [];
+}
+
+/** "HH:mm" as decimal hours. */
+function hoursOf(value: Json | undefined): number | undefined {
+  const parts = /^(\d{1,2}):(\d{2})$/.exec(text(value));
+  return parts === null ? undefined : Number(parts[1]) + Number(parts[2]) / 60;
+}
+
+async function jsonBody(c: Context): Promise<JsonObject | undefined> {
+  const body = asJson(await c.req.json().catch(() => null));
+  return isObject(body) ? body : undefined;
+}
+
+async function formField(c: Context, name: string): Promise<string | undefined> {
+  const form = await c.req.parseBody().catch(() => undefined);
+  const value = form?.[name];
+  return typeof value === 'string' ? value : undefined;
+}
+
+function filhosOf(plantao: JsonObject): JsonObject[] {
+  const filhos = plantao.plantoesFilhos;
+  return Array.isArray(filhos) ? filhos.filter(isObject) : [];
+}
+
+/** The shifts worked: the halves of a split shift in its place. */
+function leaves(plantoes: readonly JsonObject[]): JsonObject[] {
+  return plantoes.flatMap((plantao) => (filhosOf(plantao).length > 0 ? filhosOf(plantao) : [plantao]));
+}
+
+function findPlantao(state: RosterState, id: number | undefined): JsonObject | undefined {
+  if (id === undefined) return undefined;
+  return [...state.plantoes, ...state.plantoes.flatMap(filhosOf)].find((plantao) => plantao.id === id);
+}
+
+function minutesOf(value: Json | undefined): number | undefined {
+  const date = fromWallClock(text(value));
+  return date === undefined ? undefined : date.getTime() / 60000;
+}
+
+function overlaps(a: JsonObject, inicio: number, fim: number): boolean {
+  const start = minutesOf(a.dataInicio);
+  const end = minutesOf(a.dataFim);
+  return start !== undefined && end !== undefined && start < fim && inicio < end;
+}
+
+function cancelled(plantao: JsonObject): boolean {
+  return plantao.statusRevisao === 'FALTA' || plantao.statusRevisao === 'CANCELADO';
+}
+
+const two = (value: number): string => String(value).padStart(2, '0');
+
+/** The shifts a list or marker query asks for; a text when the query has no period. */
+function matching(state: RosterState, body: JsonObject, withOffers: boolean): JsonObject[] | string {
+  const dataIni = text(body.dataIni);
+  const dataFim = text(body.dataFim);
+  const mes = intOf(body.mesCriacao);
+  const ano = intOf(body.anoCriacao);
+  let inPeriod: (day: string) => boolean;
+  if (dataIni !== '' && dataFim !== '') inPeriod = (day) => day >= dataIni && day <= dataFim;
+  else if (dataIni !== '') inPeriod = (day) => day >= dataIni;
+  else if (mes !== undefined && ano !== undefined) inPeriod = (day) => day.startsWith(`${String(ano)}-${two(mes)}-`);
+  else return 'Informe o período da busca!';
+  const idMedico = intOf(body.idMedico);
+  const idSetor = intOf(body.idSetor);
+  const idTipo = intOf(body.idTipo);
+  const turnos = Array.isArray(body.tiposPlantao) ? body.tiposPlantao : undefined;
+  const escala = ids(body.idsMedicosEscala);
+  const plantao = ids(body.idsMedicosPlantao);
+  return state.plantoes.filter((item) => {
+    const setor = isObject(item.setor) ? item.setor : {};
+    return inPeriod(text(item.data))
+      && (body.soDoMedico !== true || idMedico === undefined || item.profissionalPlantaoId === idMedico)
+      && (idSetor === undefined || setor.id === idSetor)
+      && (idTipo === undefined || item.tipoPlantaoId === idTipo)
+      && (!withOffers || body.anuncio !== true || item.temAnuncio === true)
+      && (turnos === undefined || turnos.length === 0 || turnos.includes(item.turno ?? null))
+      && (escala.length === 0 || escala.some((id) => id === item.profissionalFixoId))
+      && (plantao.length === 0 || plantao.some((id) => id === item.profissionalPlantaoId));
+  });
+}
+
+function daysWhere(plantoes: readonly JsonObject[], test: (plantao: JsonObject) => boolean): string[] {
+  return [...new Set(plantoes.filter(test).map((plantao) => text(plantao.data)))].sort();
+}
+
+/** Days on which one professional has two shifts at the same time. */
+function repeatedDays(plantoes: readonly JsonObject[]): string[] {
+  return daysWhere(plantoes, (a) => {
+    const start = minutesOf(a.dataInicio);
+    const end = minutesOf(a.dataFim);
+    return a.profissionalPlantaoId !== undefined && start !== undefined && end !== undefined
+      && plantoes.some((b) => b !== a && b.profissionalPlantaoId === a.profissionalPlantaoId && overlaps(b, start, end));
+  });
+}
+
+/** Days that start a pair of one professional's back-to-back shifts adding up to 24 hours. */
+function consecutive24Days(plantoes: readonly JsonObject[]): string[] {
+  return daysWhere(plantoes, (a) => plantoes.some((b) =>
+    b !== a && a.profissionalPlantaoId !== undefined && b.profissionalPlantaoId === a.profissionalPlantaoId
+    && minutesOf(a.dataFim) === minutesOf(b.dataInicio) && Number(a.duracao) + Number(b.duracao) === 24));
+}
+
+function marcadores(state: RosterState, plantoes: readonly JsonObject[], idMedico: number | undefined): JsonObject {
+  const tiposDoDia: Record<string, JsonObject[]> = {};
+  const worked = leaves(plantoes);
+  for (const plantao of worked) {
+    if (idMedico !== undefined && plantao.profissionalPlantaoId !== idMedico) continue;
+    const tipo = state.tipos.find((item) => item.id === plantao.tipoPlantaoId);
+    if (tipo === undefined) continue;
+    const day = text(plantao.data);
+    const list = tiposDoDia[day] ?? [];
+    if (!list.includes(tipo)) list.push(tipo);
+    tiposDoDia[day] = list;
+  }
+  return {
+    plantoes: daysWhere(plantoes, () => true),
+    meus: idMedico === undefined ? [] : daysWhere(worked, (plantao) => plantao.profissionalPlantaoId === idMedico),
+    anuncios: daysWhere(plantoes, (plantao) => plantao.temAnuncio === true),
+    semMedico: daysWhere(plantoes, (plantao) => plantao.profissionalPlantaoId === undefined || plantao.profissionalPlantaoId === null),
+    faltaCancelado: daysWhere(plantoes, cancelled),
+    diasComPlantoesRepetidos: repeatedDays(worked.filter((plantao) => idMedico === undefined || plantao.profissionalPlantaoId === idMedico)),
+    sobreAvisos: daysWhere(plantoes, (plantao) => plantao.tipoPlantaoNome === 'Sobreaviso'),
+    plantoesConsecutivos24Horas: consecutive24Days(worked),
+    meusTipos: Object.fromEntries(Object.keys(tiposDoDia).sort().map((day) => [day, tiposDoDia[day] ?? []])),
+  };
+}
+
+function professionalFields(prefix: string, id: number | null): JsonObject {
+  const medico = id === null ? undefined : medicoById(id);
+  return {
+    [`${prefix}Id`]: medico?.id ?? null,
+    [`${prefix}Nome`]: medico?.nome ?? null,
+    [`${prefix}NomeReduzido`]: medico?.nomeReduzido ?? null,
+    [`${prefix}Email`]: medico?.email ?? null,
+    [`${prefix}Telefone`]: medico?.telefone ?? null,
+    [`${prefix}PosicaoOrdenacaoEscala`]: medico?.posicaoOrdenacaoEscala ?? null,
+  };
+}
+
+function optionalId(value: Json | undefined): number | null | undefined {
+  return value === null || value === undefined ? null : intOf(value);
+}
+
+/**
+ * The fields of a shift written by a create, edit or split body, from its start and end stamps (or
+ * the split's "…String" ones), times, sector, type and professionals; a refusal text when unreadable.
+ */
+function fieldsOf(state: RosterState, body: JsonObject, inicioKey: string, fimKey: string): JsonObject | string {
+  const inicio = fromWallClock(text(body[inicioKey]));
+  const fim = fromWallClock(text(body[fimKey]));
+  if (inicio === undefined || fim === undefined || fim.getTime() <= inicio.getTime()) return 'Informe a data e o horário do plantão!';
+  const setor = state.setores.find((item) => item.id === intOf(body.idSetor));
+  if (setor === undefined) return 'Setor não encontrado!';
+  const tipo = state.tipos.find((item) => item.id === intOf(body.idTipo));
+  if (tipo === undefined) return 'Tipo de plantão não encontrado!';
+  const idPlantao = optionalId(body.idMedicoPlantao);
+  const idEscala = optionalId(body.idMedicoEscala);
+  if (idPlantao === undefined || idEscala === undefined || (idPlantao !== null && medicoById(idPlantao) === undefined)) return 'Profissional não encontrado!';
+  const duracao = hoursOf(body.duracaoString) ?? (fim.getTime() - inicio.getTime()) / 3600000;
+  return {
+    escalaPlantaoId: setor.escalaPlantaoId ?? null,
+    aberto: idPlantao === null,
+    data: dayText(inicio),
+    horaInicio: inicio.getHours() + inicio.getMinutes() / 60,
+    duracao,
+    dataInicio: wallClock(inicio),
+    dataFim: wallClock(fim),
+    observacao: text(body.obs),
+    setor: structuredClone(setor),
+    setores: text(setor.nome),
+    tipoPlantaoId: tipo.id ?? null,
+    tipoPlantaoNome: tipo.nome ?? null,
+    tipoPlantaoCor: tipo.cor ?? null,
+    tipoPlantaoCorTexto: tipo.corTexto ?? null,
+    tipoPlantaoBloquearQuebraPlantao: tipo.bloquearQuebraPlantao ?? false,
+    turno: inicio.getHours() >= 19 || inicio.getHours() < 5 ? 'NOITE' : 'DIURNO',
+    ...professionalFields('profissionalPlantao', idPlantao),
+    ...professionalFields('profissionalFixo', idEscala ?? idPlantao),
+  };
+}
+
+/** Why a new shift needs the user's confirmation, if it does. */
+function limitRefusal(state: RosterState, fields: JsonObject): string | undefined {
+  const idMedico = fields.profissionalPlantaoId;
+  const inicio = minutesOf(fields.dataInicio);
+  const fim = minutesOf(fields.dataFim);
+  if (idMedico === null || idMedico === undefined || inicio === undefined || fim === undefined) return undefined;
+  const own = leaves(state.plantoes).filter((plantao) => plantao.profissionalPlantaoId === idMedico && !cancelled(plantao));
+  if (own.some((plantao) => overlaps(plantao, inicio, fim))) return 'Este médico já possui plantão neste horário.';
+  const month = text(fields.data).slice(0, 7);
+  const hours = own.filter((plantao) => text(plantao.data).startsWith(month)).reduce((sum, plantao) => sum + Number(plantao.duracao), 0);
+  if (hours + Number(fields.duracao) > LIMITE_HORAS_MES) return `Limite de ${LIMITE_HORAS_MES} horas no mês ultrapassado para este profissional.`;
+  return undefined;
+}
+
+type Ranking = 'horas' | 'horasFimSem' | 'plantoes' | 'plantoesFimSem' | 'fatura';
+
+const RANKINGS: Readonly<Record<string, Ranking>> = {
+  'medicos-com-mais-horas': 'horas',
+  'medicos-com-mais-horas-finais-de-semana': 'horasFimSem',
+  'medicos-com-mais-plantoes': 'plantoes',
+  'medicos-com-mais-plantoes-finais-de-semana': 'plantoesFimSem',
+  'medicos-com-maiores-faturamentos-de-plantao': 'fatura',
+};
+
+function rankingRows(state: RosterState, ranking: Ranking, inicio: string, fim: string): JsonObject[] {
+  const totals = new Map<number, number>();
+  for (const plantao of leaves(state.plantoes)) {
+    const id = intOf(plantao.profissionalPlantaoId);
+    const day = text(plantao.data);
+    if (id === undefined || cancelled(plantao) || (inicio !== '' && day < inicio) || (fim !== '' && day > fim)) continue;
+    const weekDay = fromWallClock(day)?.getDay();
+    if ((ranking === 'horasFimSem' || ranking === 'plantoesFimSem') && weekDay !== 0 && weekDay !== 6) continue;
+    const value = ranking === 'fatura' ? Number(plantao.valorBruto) : ranking.startsWith('horas') ? Number(plantao.duracao) : 1;
+    totals.set(id, (totals.get(id) ?? 0) + value);
+  }
+  const key = ranking === 'fatura' ? 'reais' : ranking.startsWith('horas') ? 'valor' : 'resultado';
+  return [...totals.entries()]
+    .sort(([idA, a], [idB, b]) => b - a || idA - idB)
+    .map(([id, value], index) => ({ posicao: index + 1, profissionalId: id, profissionalNome: medicoById(id)?.nome ?? null, [key]: value }));
+}
+
+function latin1(value: string): string {
+  return value.normalize('NFC').replace(/[^\x20-\xFF]/g, '?');
+}
+
+/** A one-page PDF listing `lines`, as base64. */
+function pdfBase64(lines: readonly string[]): string {
+  const escape = (line: string): string => latin1(line).replace(/[\\()]/g, (sign) => `\\${sign}`);
+  const stream = `BT /F1 10 Tf 14 TL 40 810 Td ${lines.map((line) => `(${escape(line)}) '`).join(' ')} ET`;
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 4 0 R >> >> /Contents 5 0 R >>',
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica /Encoding /WinAnsiEncoding >>',
+    `<< /Length ${Buffer.byteLength(stream, 'latin1')} >>\nstream\n${stream}\nendstream`,
+  ];
+  let pdf = '%PDF-1.4\n';
+  const offsets: number[] = [];
+  objects.forEach((object, index) => {
+    offsets.push(Buffer.byteLength(pdf, 'latin1'));
+    pdf += `${index + 1} 0 obj\n${object}\nendobj\n`;
+  });
+  const xref = Buffer.byteLength(pdf, 'latin1');
+  pdf += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n${offsets.map((offset) => `${String(offset).padStart(10, '0')} 00000 n \n`).join('')}`;
+  pdf += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return Buffer.from(pdf, 'latin1').toString('base64');
+}
+
+/** A spreadsheet (XML spreadsheet of the office suites) of `rows`, as base64. */
+function xlsBase64(rows: readonly (readonly string[])[]): string {
+  const escape = (cell: string): string => cell.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+  const body = rows.map((row) => `<Row>${row.map((cell) => `<Cell><Data ss:Type="String">${escape(cell)}</Data></Cell>`).join('')}</Row>`).join('');
+  const xml = '<?xml version="1.0" encoding="UTF-8"?><Workbook xmlns="urn:schemas-microsoft-com:office:spreadsheet" '
+    + `xmlns:ss="urn:schemas-microsoft-com:office:spreadsheet"><Worksheet ss:Name="Escala"><Table>${body}</Table></Worksheet></Workbook>`;
+  return Buffer.from(xml, 'utf8').toString('base64');
+}
+
+function reportRows(plantoes: readonly JsonObject[]): string[][] {
+  return leaves(plantoes)
+    .slice()
+    .sort((a, b) => text(a.dataInicio).localeCompare(text(b.dataInicio)))
+    .map((plantao) => [
+      text(plantao.dataInicio).slice(0, 16).replace('T', ' '),
+      text(plantao.dataFim).slice(0, 16).replace('T', ' '),
+      text(plantao.setores),
+      text(plantao.tipoPlantaoNome),
+      text(plantao.profissionalPlantaoNome) || 'Sem profissional definido',
+      text(plantao.statusRevisao),
+    ]);
+}
+
+/** The shifts of the month of `mes` (year-month-day) in a sector ("null" or absent: every sector). */
+function monthShifts(state: RosterState, mes: string | undefined, idSetor: string | undefined): JsonObject[] | undefined {
+  if (mes === undefined || !/^\d{4}-\d{2}-\d{2}$/.test(mes)) return undefined;
+  const setor = idSetor === undefined || idSetor === 'null' ? undefined : intOf(idSetor);
+  return state.plantoes.filter((plantao) => text(plantao.data).startsWith(mes.slice(0, 8))
+    && (setor === undefined || (isObject(plantao.setor) && plantao.setor.id === setor)));
+}
+
+function medicos(idsList: readonly number[]): JsonObject[] {
+  return idsList.map(medicoById).filter((medico) => medico !== undefined);
+}
+
+function conflictRow(plantao: JsonObject): JsonObject {
+  const setor = isObject(plantao.setor) ? plantao.setor : {};
+  return {
+    plantaoId: plantao.id ?? null,
+    statusRevisao: plantao.statusRevisao ?? null,
+    data: plantao.data ?? null,
+    dataInicio: plantao.dataInicio ?? null,
+    dataFim: plantao.dataFim ?? null,
+    horaCheckin: plantao.horaCheckin ?? null,
+    horaCheckout: null,
+    duracao: plantao.duracao ?? null,
+    houveTroca: false,
+    observacao: plantao.observacao ?? '',
+    profissionalPlantaoId: plantao.profissionalPlantaoId ?? null,
+    profissionalPlantaoNome: plantao.profissionalPlantaoNome ?? null,
+    profissionalFixoId: plantao.profissionalFixoId ?? null,
+    profissionalFixoNome: plantao.profissionalFixoNome ?? null,
+    tipoPlantaoId: plantao.tipoPlantaoId ?? null,
+    tipoPlantaoNome: plantao.tipoPlantaoNome ?? null,
+    setorId: setor.id ?? null,
+    setorNome: setor.nome ?? null,
+    hospitalId: setor.hospitalId ?? null,
+    hospitalNome: setor.hospital ?? null,
+    valorPago: plantao.valorLiquido ?? 0,
+    valorGlosado: plantao.valorGlosado ?? 0,
+  };
+}
+
+const FAMILIES = ['/api/escalaPlantao/*', '/api/plantao/*', '/api/raking-plantao/*', '/api/relatorios/plantao/*', '/api/financeiro/*'];
+
+/**
+ * The roster family of the demo tenant's back end: shift, marker and allocation queries,
+ * create, edit, removal, split, review and payment change of shifts, sectors, types and
+ * teams with their edits, roster notices, the conflict report, the five rankings, the
+ * month's roster files and a shift's change history. Every path wants the bearer token;
+ * a failure set through "/__standin/state" answers its status and text, or never answers.
+ */
+export function rosterRoutes(backend: SessionBackend, state: RosterState): Hono {
+  const routes = new Hono();
+
+  for (const family of FAMILIES) {
+    routes.use(family, async (c, next) => {
+      const failure = state.falhas.get(c.req.path.replace(/^\/api\//, ''));
+      if (failure === undefined) {
+        await next();
+        return;
+      }
+      if (failure.travar) {
+        await state.travar(c.req.raw.signal);
+        return c.text('', 503);
+      }
+      return new Response(failure.texto, { status: failure.status, headers: { 'content-type': 'text/plain; charset=UTF-8' } });
+    });
+  }
+
+  /** The bearer's record, or the 401 reply. */
+  const usuarioOr = (c: Context): JsonObject | Response => backend.usuarioOf(c) ?? unauthorised(c);
+
+  routes.post('/api/escalaPlantao/busca-plantoes-medico', async (c) => {
+    const usuario = usuarioOr(c);
+    if (usuario instanceof Response) return usuario;
+    const body = await jsonBody(c);
+    if (body === undefined) return c.text('Corpo inválido!', 400);
+    const found = matching(state, body, true);
+    return typeof found === 'string' ? c.text(found, 400) : c.json(found);
+  });
+
+  routes.post('/api/escalaPlantao/busca-datas-por-medico', async (c) => {
+    const usuario = usuarioOr(c);
+    if (usuario instanceof Response) return usuario;
+    const body = await jsonBody(c);
+    if (body === undefined) return c.text('Corpo inválido!', 400);
+    const found = matching(state, body, false);
+    return typeof found === 'string' ? c.text(found, 400) : c.json(marcadores(state, found, intOf(body.idMedico)));
+  });
+
+  routes.get('/api/escalaPlantao/busca-plantao-por-id', (c, next) => {
+    const usuario = usuarioOr(c);
+    if (usuario instanceof Response) return usuario;
+    const plantao = findPlantao(state, intOf(c.req.query('idPlantao')));
+    return plantao === undefined ? next() : Promise.resolve(c.json(plantao));
+  });
+
+  routes.post('/api/escalaPlantao/listar-plantoes-alocados-medico', async (c) => {
+    const usuario = usuarioOr(c);
+    if (usuario instanceof Response) return usuario;
+    const body = await jsonBody(c);
+    if (body === undefined) return c.text('Corpo inválido!', 400);
+    const idMedico = intOf(body.idMedicoPlantao);
+    if (idMedico === undefined) return c.json([]);
+    const inicio = minutesOf(body.dataInicio);
+    const fim = minutesOf(body.dataFim);
+    if (inicio === undefined || fim === undefined) return c.text('Informe a data e o horário do plantão!', 400);
+    const idPlantao = intOf(body.idPlantao);
+    return c.json(leaves(state.plantoes).filter((plantao) => plantao.profissionalPlantaoId === idMedico && plantao.id !== idPlantao
+      && !cancelled(plantao) && overlaps(plantao, inicio, fim)));
+  });
+
+  routes.post('/api/escalaPlantao/cadastrar-plantao', async (c) => {
+    const usuario = usuarioOr(c);
+    if (usuario instanceof Response) return usuario;
+    const body = await jsonBody(c);
+    if (body === undefined) return c.text('Corpo inválido!', 400);
+    const fields = fieldsOf(state, body, 'dataInicio', 'dataFim');
+    if (typeof fields === 'string') return c.text(fields, 400);
+    const refusal = body.continuar === true ? undefined : limitRefusal(state, fields);
+    if (refusal !== undefined) return c.text(refusal, 400);
+    const modelo = state.plantoes.find((plantao) => plantao.id !== undefined) ?? {};
+    state.plantoes.push({
+      ...structuredClone(modelo), ...fields, id: state.novoId(), temAnuncio: false, temCheckin: false, horaCheckin: null, tipoAnuncio: '',
+      statusRevisao: 'CRIADO', plantoesFilhos: [], plantoesFilhosDtoCompleto: null, plantaoPai: null, posicaoTemplateGlobal: 20,
+      ...pagamento(intOf(fields.profissionalPlantaoId)),
+    });
+    return c.json('Plantão cadastrado com sucesso!');
+  });
+
+  routes.post('/api/escalaPlantao/editar-plantao', async (c) => {
+    const usuario = usuarioOr(c);
+    if (usuario instanceof Response) return usuario;
+    const body = await jsonBody(c);
+    if (body === undefined) return c.text('Corpo inválido!', 400);
+    const plantao = findPlantao(state, intOf(body.idPlantao));
+    if (plantao === undefined) return c.text('Plantão não encontrado!', 404);
+    const fields = fieldsOf(state, body, 'dataInicio', 'dataFim');
+    if (typeof fields === 'string') return c.text(fields, 400);
+    Object.assign(plantao, fields);
+    return c.json('Plantão editado com sucesso!');
+  });
+
+  routes.post('/api/escalaPlantao/excluir-plantao', async (c) => {
+    const usuario = usuarioOr(c);
+    if (usuario instanceof Response) return usuario;
+    const id = intOf(await formField(c, 'idPlantao'));
+    const index = state.plantoes.findIndex((plantao) => plantao.id === id);
+    const plantao = state.plantoes[index];
+    if (plantao === undefined) return c.json('Plantão não encontrado!', 404);
+    if (plantao.temCheckin === true) return c.json('Não é possível excluir um plantão com check-in registrado!', 400);
+    state.plantoes.splice(index, 1);
+    return c.json('Plantão excluído com sucesso!');
+  });
+
+  routes.post('/api/escalaPlantao/dividir-plantao', async (c) => {
+    const usuario = usuarioOr(c);
+    if (usuario instanceof Response) return usuario;
+    const body = await jsonBody(c);
+    const primeira = isObject(body?.plantao1) ? body.plantao1 : undefined;
+    const segunda = isObject(body?.plantao2) ? body.plantao2 : undefined;
+    if (primeira === undefined || segunda === undefined) return c.text('Informe as duas metades do plantão!', 400);
+    const plantao = state.plantoes.find((item) => item.id === intOf(primeira.idPlantao));
+    if (plantao === undefined || intOf(segunda.idPlantao) !== plantao.id) return c.text('Plantão não encontrado!', 404);
+    if (filhosOf(plantao).length > 0) return c.text('Este plantão já foi dividido!', 400);
+    if (plantao.temAnuncio === true || cancelled(plantao) || (plantao.duracao !== 12 && plantao.duracao !== 24)) {
+      return c.text('Este plantão não pode ser dividido!', 400);
+    }
+    const halves = [primeira, segunda].map((half) => fieldsOf(state, half, 'dataInicioString', 'dataFimString'));
+    const [one, other] = halves;
+    if (typeof one !== 'object' || typeof other !== 'object') return c.text(halves.find((half) => typeof half === 'string') ?? '', 400);
+    if (one.dataFim !== other.dataInicio || one.dataInicio !== plantao.dataInicio) return c.text('As metades não formam o plantão!', 400);
+    const filhos = [one, other].map((fields) => ({
+      ...structuredClone(plantao), ...fields, id: state.novoId(), plantoesFilhos: [], plantoesFilhosDtoCompleto: null, plantaoPai: null,
+    }));
+    plantao.plantoesFilhos = filhos;
+    plantao.plantoesFilhosDtoCompleto = structuredClone(filhos);
+    return c.json('Plantão dividido com sucesso!');
+  });
+
+  routes.post('/api/plantao/revisar-plantao-por-id', async (c) => {
+    const usuario = usuarioOr(c);
+    if (usuario instanceof Response) return usuario;
+    const plantao = findPlantao(state, intOf(await formField(c, 'idPlantao')));
+    if (plantao === undefined) return c.text('Plantão não encontrado!', 404);
+    plantao.statusRevisao = 'REVISADO';
+    return c.json('Plantão aprovado!');
+  });
+
+  for (const [path, comCheckin] of [['revisar-plantoes-mes', false], ['revisar-plantao-mes-com-checkin', true]] as const) {
+    routes.post(`/api/plantao/${path}`, async (c) => {
+      const usuario = usuarioOr(c);
+      if (usuario instanceof Response) return usuario;
+      const form = await c.req.parseBody().catch(() => ({}));
+      const field = (name: string): number | undefined => {
+        const value = Object.entries(form).find(([key]) => key === name)?.[1];
+        return typeof value === 'string' ? intOf(value) : undefined;
+      };
+      const [idSetor, mes, ano] = [field('idSetor'), field('mes'), field('ano')];
+      if (idSetor === undefined || mes === undefined || ano === undefined) return c.text('Informe o setor, o mês e o ano!', 400);
+      const escala = field('idsMedicosEscala');
+      const plantao = field('idsMedicosPlantao');
+      const revisados = leaves(state.plantoes).filter((item) => isObject(item.setor) && item.setor.id === idSetor
+        && text(item.data).startsWith(`${String(ano)}-${two(mes)}-`) && item.statusRevisao === 'CRIADO'
+        && (!comCheckin || item.temCheckin === true)
+        && (escala === undefined || item.profissionalFixoId === escala) && (plantao === undefined || item.profissionalPlantaoId === plantao));
+      for (const item of revisados) item.statusRevisao = 'REVISADO';
+      return c.json(`${revisados.length} plantões aprovados!`);
+    });
+  }
+
+  routes.post('/api/financeiro/registrar-troca-pagamento-plantao', async (c) => {
+    const usuario = usuarioOr(c);
+    if (usuario instanceof Response) return usuario;
+    const body = await jsonBody(c);
+    const plantao = findPlantao(state, intOf(body?.idPlantao));
+    if (plantao === undefined) return c.text('Plantão não encontrado!', 404);
+    const medico = medicoById(intOf(body?.idProfissionalPagamento));
+    if (medico === undefined) return c.text('Profissional não encontrado!', 400);
+    if (plantao.liberaTrocaPagamento !== true) return c.text('Troca de pagamento não liberada para este plantão!', 400);
+    Object.assign(plantao, pagamento(intOf(medico.id)));
+    return c.json('Troca de profissional de pagamento registrada!');
+  });
+
+  /** The sector lists; those of one professional must name the bearer in "idMedico". */
+  const sectorList = (path: string, which: (id: number) => JsonObject[], ofBearer = true): void => {
+    routes.get(`/api/escalaPlantao/${path}`, (c) => {
+      const usuario = usuarioOr(c);
+      if (usuario instanceof Response) return usuario;
+      if (ofBearer && idOf(usuario) !== c.req.query('idMedico')) return c.json({ error: 'Forbidden' }, 403);
+      return c.json(which(intOf(idOf(usuario)) ?? 0));
+    });
+  };
+  const rosterOf = (setor: JsonObject): (typeof EQUIPES)[string] | undefined => EQUIPES[text(setor.escalaPlantaoId)];
+  sectorList('buscar-setores-medico', (id) => state.setores.filter((setor) => {
+    const equipe = rosterOf(setor);
+    return equipe !== undefined && (equipe.equipe.includes(id) || equipe.supervisores.includes(id) || equipe.coordenador === id);
+  }));
+  sectorList('setores-com-escala', () => state.setores, false);
+  sectorList('setores-chefe-escala-permissao', (id) => state.setores.filter((setor) => rosterOf(setor)?.coordenador === id));
+
+  routes.get('/api/escalaPlantao/medicos-setor', (c) => {
+    const usuario = usuarioOr(c);
+    if (usuario instanceof Response) return usuario;
+    const idSetor = c.req.query('idSetor');
+    if (idSetor === undefined) return c.json([...MEDICOS]);
+    const setor = state.setores.find((item) => item.id === intOf(idSetor));
+    const equipe = setor === undefined ? undefined : rosterOf(setor);
+    return c.json(equipe === undefined ? [] : medicos([...new Set([...equipe.equipe, ...equipe.supervisores])]));
+  });
+
+  routes.get('/api/escalaPlantao/tipos-plantao-por-setor', (c) => {
+    const usuario = usuarioOr(c);
+    if (usuario instanceof Response) return usuario;
+    const allowed = TIPOS_POR_SETOR[c.req.query('idSetor') ?? ''] ?? [];
+    return c.json(state.tipos.filter((tipo) => allowed.some((id) => id === tipo.id)));
+  });
+
+  routes.get('/api/escalaPlantao/buscar-medicos-escala', (c) => {
+    const usuario = usuarioOr(c);
+    if (usuario instanceof Response) return usuario;
+    const equipe = EQUIPES[c.req.query('idEscala') ?? ''];
+    const except = intOf(c.req.query('idMedico'));
+    return c.json(equipe === undefined ? [] : medicos(equipe.equipe.filter((id) => id !== except)).map((medico) => ({ ...medico, check: true })));
+  });
+
+  routes.get('/api/plantao/buscar-supervisores', (c) => {
+    const usuario = usuarioOr(c);
+    if (usuario instanceof Response) return usuario;
+    const plantao = findPlantao(state, intOf(c.req.query('idPlantao')));
+    if (plantao === undefined) return c.text('Plantão não encontrado!', 404);
+    return c.json(medicos(EQUIPES[text(plantao.escalaPlantaoId)]?.supervisores ?? []));
+  });
+
+  routes.get('/api/escalaPlantao/buscar-profissionais-da-escala', (c) => {
+    const usuario = usuarioOr(c);
+    if (usuario instanceof Response) return usuario;
+    const equipe = EQUIPES[c.req.query('idEscala') ?? ''];
+    if (equipe === undefined) return c.text('Escala não encontrada!', 404);
+    return c.json({
+      coordenador: equipe.coordenador === null ? null : medicoById(equipe.coordenador) ?? null,
+      supervisores: medicos(equipe.supervisores),
+      equipe: medicos(equipe.equipe),
+    });
+  });
+
+  routes.put('/api/plantao/editar-setor', (c) => {
+    const usuario = usuarioOr(c);
+    if (usuario instanceof Response) return usuario;
+    const setor = state.setores.find((item) => item.id === intOf(c.req.query('idSetor')));
+    if (setor === undefined) return c.text('Setor não encontrado!', 404);
+    const nome = c.req.query('nomeSetor') ?? '';
+    if (nome.trim() === '') return c.text('Informe o nome do setor!', 400);
+    const changes: JsonObject = { nome };
+    const cor = c.req.query('corSetor');
+    const corTexto = c.req.query('corTextoSetor');
+    if (cor !== undefined) changes.cor = cor;
+    if (corTexto !== undefined) changes.corTexto = corTexto;
+    Object.assign(setor, changes);
+    for (const plantao of [...state.plantoes, ...state.plantoes.flatMap(filhosOf)]) {
+      if (isObject(plantao.setor) && plantao.setor.id === setor.id) {
+        Object.assign(plantao.setor, changes);
+        plantao.setores = nome;
+      }
+    }
+    return c.json('Setor editado com sucesso!');
+  });
+
+  routes.put('/api/plantao/editar-tipo', (c) => {
+    const usuario = usuarioOr(c);
+    if (usuario instanceof Response) return usuario;
+    const tipo = state.tipos.find((item) => item.id === intOf(c.req.query('idTipo')));
+    if (tipo === undefined) return c.text('Tipo não encontrado!', 404);
+    const nome = c.req.query('nomeTipo') ?? '';
+    const padrao = c.req.query('padrao');
+    if (nome.trim() === '' || (padrao !== 'true' && padrao !== 'false')) return c.text('Informe o nome e se o tipo é padrão!', 400);
+    const cor = c.req.query('corTipo');
+    const corTexto = c.req.query('corTextoTipo');
+    if (padrao === 'true') for (const other of state.tipos) other.padrao = false;
+    Object.assign(tipo, { nome, descricao: c.req.query('descricaoTipo') ?? '', padrao: padrao === 'true' }, cor === undefined ? {} : { cor },
+      corTexto === undefined ? {} : { corTexto });
+    for (const plantao of [...state.plantoes, ...state.plantoes.flatMap(filhosOf)]) {
+      if (plantao.tipoPlantaoId === tipo.id) Object.assign(plantao, { tipoPlantaoNome: nome, tipoPlantaoCor: tipo.cor ?? null, tipoPlantaoCorTexto: tipo.corTexto ?? null });
+    }
+    return c.json('Tipo editado com sucesso!');
+  });
+
+  for (const [path, tipo] of [['enviar-notificao-finalizacao-escala', 'FINALIZACAO'], ['enviar-notificao-alteracao-escala', 'ALTERACAO']] as const) {
+    routes.post(`/api/escalaPlantao/${path}`, (c) => {
+      const usuario = usuarioOr(c);
+      if (usuario instanceof Response) return usuario;
+      const setor = state.setores.find((item) => item.id === intOf(c.req.query('idSetor')));
+      if (setor === undefined) return c.text('Setor não encontrado!', 404);
+      state.notificacoes.push({ idSetor: setor.id ?? null, tipo, idUsuario: usuario.id ?? null });
+      return c.json('Notificação enviada!');
+    });
+  }
+
+  routes.post('/api/plantao/relatorio-conflitos-plantoes', async (c) => {
+    const usuario = usuarioOr(c);
+    if (usuario instanceof Response) return usuario;
+    const body = await jsonBody(c);
+    const inicio = text(body?.inicio);
+    const fim = text(body?.fim);
+    if (!/^\d{4}-\d{2}-\d{2}$/.test(inicio) || !/^\d{4}-\d{2}-\d{2}$/.test(fim)) return c.text('Informe o período!', 400);
+    const medicosIds = ids(body?.medicosIds);
+    const locaisIds = ids(body?.locaisIds);
+    const worked = leaves(state.plantoes).filter((plantao) => intOf(plantao.profissionalPlantaoId) !== undefined && !cancelled(plantao));
+    const conflicts = worked.filter((a) => {
+      const start = minutesOf(a.dataInicio);
+      const end = minutesOf(a.dataFim);
+      const setor = isObject(a.setor) ? a.setor : {};
+      return start !== undefined && end !== undefined && text(a.data) >= inicio && text(a.data) <= fim
+        && (medicosIds.length === 0 || medicosIds.some((id) => id === a.profissionalPlantaoId))
+        && (locaisIds.length === 0 || locaisIds.some((id) => id === setor.hospitalId))
+        && worked.some((b) => b !== a && b.profissionalPlantaoId === a.profissionalPlantaoId && overlaps(b, start, end));
+    });
+    return c.json(conflicts.map(conflictRow));
+  });
+
+  routes.get('/api/raking-plantao/:ranking', (c) => {
+    const usuario = usuarioOr(c);
+    if (usuario instanceof Response) return usuario;
+    const ranking = RANKINGS[c.req.param('ranking')];
+    if (ranking === undefined) return c.text('Ranking não encontrado!', 404);
+    const maximo = intOf(c.req.query('maximo'));
+    if (maximo === undefined || maximo < 1) return c.text('Informe o máximo!', 400);
+    const rows = rankingRows(state, ranking, (c.req.query('dataInicio') ?? '').slice(0, 10), (c.req.query('dataFim') ?? '').slice(0, 10));
+    const idMedico = c.req.query('idMedico');
+    const chosen = idMedico === undefined ? rows : rows.filter((row) => row.profissionalId === intOf(idMedico));
+    return c.json(chosen.slice(0, maximo));
+  });
+
+  routes.get('/api/relatorios/plantao/escala-pdf-setor', (c) => {
+    const usuario = usuarioOr(c);
+    if (usuario instanceof Response) return usuario;
+    const shifts = monthShifts(state, c.req.query('mes'), c.req.query('idSetor'));
+    if (shifts === undefined) return c.text('Informe o mês!', 400);
+    const own = c.req.query('soDoMedico') === 'true' ? shifts.filter((plantao) => plantao.profissionalPlantaoId === usuario.id) : shifts;
+    if (own.length === 0) return c.json({ base64: '' });
+    const title = `Escala ${(c.req.query('mes') ?? '').slice(0, 7)}`;
+    return c.json({ base64: pdfBase64([title, '', ...reportRows(own).map((row) => row.join('  |  '))]) });
+  });
+
+  routes.get('/api/relatorios/plantao/escala-xls-setor', (c) => {
+    const usuario = usuarioOr(c);
+    if (usuario instanceof Response) return usuario;
+    const shifts = monthShifts(state, c.req.query('mes'), c.req.query('idSetor'));
+    if (shifts === undefined) return c.text('Informe o mês!', 400);
+    if (shifts.length === 0) return c.text('Não existem plantões para exportar neste mês!', 400);
+    return c.json({ base64: xlsBase64([['Início', 'Fim', 'Setor', 'Tipo', 'Profissional', 'Status'], ...reportRows(shifts)]) });
+  });
+
+  routes.get('/api/escalaPlantao/buscar-historico-mudanca', (c) => {
+    const usuario = usuarioOr(c);
+    if (usuario instanceof Response) return usuario;
+    const id = intOf(c.req.query('idPlantao'));
+    if (findPlantao(state, id) === undefined) return c.text('Plantão não encontrado!', 404);
+    return c.json(state.historicos[String(id)] ?? []);
+  });
+
+  return routes;
+}
