@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { Extractor } from '../utils/extractor_json.ts';
 import { WallClock } from '../utils/wall_clock.ts';
 import { ApiProvider } from './api_provider.ts';
-import { LogAppProvider } from './log_app_provider.ts';
+import { reportedErrors } from './reported_errors_test_support.ts';
 
 /** The local fields of a date-time as "yyyy-mm-dd HH:mm:ss". */
 function fields(date: Date | undefined): string {
@@ -10,15 +10,7 @@ function fields(date: Date | undefined): string {
   return WallClock.formatWithMilliseconds(date).slice(0, 19);
 }
 
-let reported: unknown[];
-
-beforeEach(() => {
-  reported = [];
-  vi.spyOn(LogAppProvider, 'getError').mockImplementation((error) => {
-    reported.push(error);
-    return Promise.resolve();
-  });
-});
+const reported = reportedErrors();
 
 describe('date texts', () => {
   it.each([

@@ -1,17 +1,9 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { LogAppProvider } from '../providers/log_app_provider.ts';
+import { describe, expect, it } from 'vitest';
 import { Extractor } from './extractor_json.ts';
 import { WallClock } from './wall_clock.ts';
+import { reportedErrors } from '../providers/reported_errors_test_support.ts';
 
-let reported: unknown[];
-
-beforeEach(() => {
-  reported = [];
-  vi.spyOn(LogAppProvider, 'getError').mockImplementation((error) => {
-    reported.push(error);
-    return Promise.resolve();
-  });
-});
+const reported = reportedErrors();
 
 function fields(date: Date | undefined): string {
   return date === undefined ? 'absent' : WallClock.formatWithMilliseconds(date).slice(0, 16);

@@ -1,22 +1,14 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setSqliteDriver } from '../../platform/sqlite/index.ts';
 import { MemorySqliteDriver } from '../../platform/sqlite/memory.ts';
 import { TecnicaUtilizadaEnum } from '../enums/tecnica_utilizada_enum.ts';
 import { DatabaseProvider } from '../providers/database_provider.ts';
 import { ConvenioVinculadoModel } from './convenio_vinculado_model.ts';
 import { EmpresaClienteModel } from './empresa_cliente_model.ts';
+import { reportedErrors } from '../../commons/providers/reported_errors_test_support.ts';
 
-let reported: unknown[];
-
-beforeEach(() => {
-  reported = [];
-  vi.spyOn(LogAppProvider, 'getError').mockImplementation((error) => {
-    reported.push(error);
-    return Promise.resolve();
-  });
-});
+const reported = reportedErrors();
 
 describe('EmpresaClienteModel.fromJson', () => {
   const table: [string, Record<string, unknown>, Partial<EmpresaClienteModel>][] = [

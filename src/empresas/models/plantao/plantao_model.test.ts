@@ -1,5 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { LogAppProvider } from '../../../commons/providers/log_app_provider.ts';
+import { describe, expect, it, vi } from 'vitest';
 import { WallClock } from '../../../commons/utils/wall_clock.ts';
 import { AppLocalizationsEn } from '../../../l10n/app_localizations_en.ts';
 import { AppLocalizationsEs } from '../../../l10n/app_localizations_es.ts';
@@ -7,17 +6,10 @@ import { AppLocalizationsPt } from '../../../l10n/app_localizations_pt.ts';
 import { StatusRevisaoPlantaoEnum } from '../../enums/status_revisao_plantao_enum.ts';
 import { TurnoEnum } from '../../enums/turno_enum.ts';
 import { COR_MEU_PLANTAO, COR_SEM_PROFISSIONAL, COR_SEM_TIPO, PlantaoModel } from './plantao_model.ts';
+import { reportedErrors } from '../../../commons/providers/reported_errors_test_support.ts';
 
 const pt = new AppLocalizationsPt();
-let reported: unknown[];
-
-beforeEach(() => {
-  reported = [];
-  vi.spyOn(LogAppProvider, 'getError').mockImplementation((error) => {
-    reported.push(error);
-    return Promise.resolve();
-  });
-});
+const reported = reportedErrors();
 
 /** Start and end as the back end's wall-clock texts. */
 function span(json: Record<string, unknown>): [string | undefined, string | undefined] {
