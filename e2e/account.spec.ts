@@ -199,9 +199,9 @@ test('"Documentos Pendentes": the reminder, the rows, a text file refused, a PDF
   const before = await logSize(request);
   await (await chooser).setFiles({ name: 'notas.txt', mimeType: 'text/plain', buffer: Buffer.from('texto') });
   await expect(page.getByText('É permitido somente: PNG, JPG, JPEG e PDF.', { exact: false })).toBeVisible();
-  // Nothing stored, nothing linked (other tests share the stand-in's log).
+  // Nothing of it stored or linked (the camera road sends its photo meanwhile).
   const refused = (await requestsSince(request, before)).filter(
-    (entry) => entry.path === '/api/documentotecnico/upload/url' || (entry.method === 'POST' && (entry.query['name'] ?? '').endsWith('.txt')),
+    (entry) => entry.query['formatoAnexo'] === '.txt' || (entry.method === 'POST' && (entry.query['name'] ?? '').endsWith('.txt')),
   );
   expect(refused).toEqual([]);
 

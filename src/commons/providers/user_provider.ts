@@ -4,6 +4,7 @@ import { PerfilEnum } from '../../empresas/enums/perfil_enum.ts';
 import { asJsonMap, optionalInteger } from '../../empresas/models/json_fields.ts';
 import { UserModel } from '../../empresas/models/user_model.ts';
 import { GuiaMedicaProvider } from '../../empresas/providers/guia_medica_provider.ts';
+import { PlantaoOffProvider } from '../../empresas/providers/plantao_off_provider.ts';
 import { UserZelvorinProvider } from '../../empresas/providers/user_zelvorin_provider.ts';
 import { ProfissionalController } from '../../personal/controllers/profissional_controller.ts';
 import { ProfissionalModel } from '../../personal/models/profissional_model.ts';
@@ -174,6 +175,8 @@ export class UserProvider {
       void LogAppProvider.getError(error, 'UserProvider.initMedEmpresaFromLogin');
       return false;
     }
+    // The offline shifts of the user signed in before (an account switch) go with his session.
+    await PlantaoOffProvider.removePlantoesOutrosUsuarios();
     // A user who never signed in before is shown the terms by his home.
     if (pessoa === undefined) ServiceLocator.get(LoadController).setShowTermosPolitica(user.ultimoLogin === undefined);
     await UserZelvorinProvider.setDadosUser();
@@ -795,6 +798,7 @@ export class UserProvider {
       if (user !== undefined) void UserProvider.sendLogout(user, cliente.prefixo, token);
     }
     await UserProvider.removeProfissional();
+    await PlantaoOffProvider.removePlantoesOffline();
     await UserProvider.removeUser();
     await UserZelvorinProvider.removeConfigs();
     await UserProvider.deleteToken(token);
@@ -806,6 +810,7 @@ export class UserProvider {
     void ApiProvider.setDarkMode(false);
     if (deleteUser) {
       await UserProvider.removeUser();
+      await PlantaoOffProvider.removePlantoesOutrosUsuarios();
       await UserZelvorinProvider.removeConfigs();
     } else if (deleteProf) {
       await UserProvider.removeProfissional();

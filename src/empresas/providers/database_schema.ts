@@ -361,6 +361,7 @@ export const DATABASE_TABLES: readonly TableDefinition[] = [
     'PlantaoOff',
     'plain',
     'idMedico TEXT, dataPlantao TEXT, dataSalvo TEXT, dataPlantaoTimestamp INTEGER, plantaoJson TEXT',
+    { owner: 'prefixoDono TEXT' },
   ),
   table(
     75,
@@ -396,5 +397,5 @@ export const OPENING_STEP_TABLES: readonly number[] = [
  */
 export const COLUMN_CHECK_TABLES: readonly number[] = [
   33, 31, 43, 52, 60, 24, 69, 5, 18, 19, 20, 35, 36, 27, 37, 34, 10, 2, 3, 72, 73, 44, 53, 61, 46, 55, 63, 45, 41, 50, 58,
-  42, 51, 59, 67, 70,
+  42, 51, 59, 67, 70, 74,
 ];

@@ -1,14 +1,221 @@
+import { LoadController } from '../../commons/controllers/load_controller.ts';
 import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
+import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
 import { ApiProvider } from '../../commons/providers/api_provider.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
+import { ServiceLocator } from '../../commons/service_locator.ts';
+import { WallClock } from '../../commons/utils/wall_clock.ts';
+import { CustomInput } from '../../commons/widgets/custom_input.tsx';
+import type { AppLocalizations } from '../../l10n/app_localizations.ts';
 import { secureStore } from '../../platform/secure_store/index.ts';
-import { asJsonList } from '../models/json_fields.ts';
+import { PerfilEnum } from '../enums/perfil_enum.ts';
+import { turnoEnumToString, type TurnoEnum } from '../enums/turno_enum.ts';
+import { asJsonList, asJsonMap, isJsonMap } from '../models/json_fields.ts';
+import { MedicoModel } from '../models/medico_model.ts';
+import { GroupPlantaoModel } from '../models/plantao/group_plantao_model.ts';
+import { PlantaoDatasModel } from '../models/plantao/plantao_datas_model.ts';
 import { PlantaoModel } from '../models/plantao/plantao_model.ts';
+import { agruparPorSetor, compareCodes, ordenarPlantoes } from '../models/plantao/plantao_ordem.ts';
+import { RangeTimelineModel } from '../models/plantao/range_timeline_model.ts';
 import { SetorModel } from '../models/plantao/setor_model.ts';
+import { TipoPlantaoModel } from '../models/plantao/tipo_plantao_model.ts';
 
 /** The secure-store key of the device calendar that mirrors the shifts; present while the mirror is on. */
 const CALENDAR_ID_KEY = 'calendarId';
+
+/** The secure-store key of the day timeline's zoom window. */
+const RANGE_TIMELINE_KEY = 'rangeTimelinePlantao';
+
+/** Someone identified by id, as the filter's chosen sector and professionals are. */
+interface ComId {
+  readonly id?: number | null;
+}
+
+/** What the shift queries read of the shift filter the calendars and filter pages keep. */
+export interface PlantaoBuscaFiltro {
+  /** Month of the query as text without leading zero ("3" for March). */
+  readonly mesCriacao?: string | null;
+  readonly anoCriacao?: string | null;
+  readonly idTipo?: number | null;
+  /** The professional whose shifts are asked for when registering a batch. */
+  readonly idMedico?: number | null;
+  /** Only shifts with an offer. */
+  readonly anuncio?: boolean | null;
+  /** Only shifts with an exchange. */
+  readonly troca?: boolean | null;
+  /** The filter fields are applied. */
+  readonly isFiltro?: boolean | null;
+  readonly setor?: ComId | null;
+  /** Chosen periods of the day, in the order chosen. */
+  readonly tiposPlantao: ReadonlySet<TurnoEnum>;
+  readonly medicoEscala?: ComId | null;
+  readonly medicoPlantao?: ComId | null;
+}
+
+/** How and which shifts `plantoesByFiltro` asks for. */
+export interface PlantoesQuery {
+  plantaoBusca?: PlantaoBuscaFiltro;
+  /** The days asked for; day lists pass the same day twice. */
+  dataInicio?: Date;
+  dataFim?: Date;
+  /** Administrator or roster-chief mode: no professional id. */
+  isAdmin?: boolean;
+  /** A professional's shifts from today on (batch registration). */
+  isMedicoCad?: boolean;
+  /** Take the shifts of `plantoesOff` that start on `dataInicio`'s day instead of asking. */
+  isOffline?: boolean;
+  plantoesOff?: readonly PlantaoModel[];
+  soDoMedico?: boolean;
+  /** Keep only shifts that can still be offered. */
+  isSelectPlantoesAnuncio?: boolean;
+}
+
+/** Grouped by sector (`isGroup`) or by professional and start time (`isTimeline`). */
+export type PlantoesGroupQuery = PlantoesQuery & ({ isGroup: true; isTimeline?: boolean } | { isGroup?: boolean; isTimeline: true });
+
+/** Which days of `getDatasPlantaoByMedico` are asked for and for whom. */
+export interface DatasPlantaoOptions {
+  /** Any day of the week asked for; without it, the filter's month. */
+  dataPorSemana?: Date;
+  /** Leaves the user's professional id out (administrator and roster-chief calendars). */
+  isAdmin?: boolean;
+}
+
+/** What a shift form holds for its time texts: the day as day/month/year, the decimal start hour and the duration in hours. */
+export interface PlantaoFormHoras {
+  readonly data: string;
+  readonly horaInicio: number;
+  readonly duracao: number;
+}
+
+const SEM_HORA = '-----';
+
+function currentLocale(): AppLocalizations | undefined {
+  return ServiceLocator.get(LoadController).appLocale;
+}
+
+function two(value: number): string {
+  return String(value).padStart(2, '0');
+}
+
+/** "HH:mm" of a decimal hour (7.5 gives 07:30). */
+function textoHora(hora: number): string {
+  const minutos = Math.round(hora * 60);
+  return `${two(Math.floor(minutos / 60))}:${two(minutos % 60)}`;
+}
+
+/** The end of a form's shift: the day at the start hour plus the whole hours of the duration. */
+function fimDoForm(form: PlantaoFormHoras): Date {
+  const partes = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(form.data);
+  if (partes === null) throw new TypeError(`not a day/month/year: ${form.data}`);
+  const [, dia, mes, ano] = partes;
+  const inicio = WallClock.of(Number(ano), Number(mes), Number(dia), 0, Math.round(form.horaInicio * 60));
+  return WallClock.addMinutes(inicio, Math.trunc(form.duracao) * 60);
+}
+
+/** The filter keys of a query body; the offers key only where the query takes it. */
+function chavesDoFiltro(busca: PlantaoBuscaFiltro, comAnuncio: boolean): Record<string, unknown> {
+  const body: Record<string, unknown> = {};
+  if (busca.setor !== null && busca.setor !== undefined) body.idSetor = busca.setor.id ?? null;
+  if (busca.idTipo !== null && busca.idTipo !== undefined) body.idTipo = busca.idTipo;
+  if (comAnuncio && busca.anuncio === true) body.anuncio = true;
+  if (busca.troca === true) body.troca = true;
+  if (busca.tiposPlantao.size > 0) body.tiposPlantao = [...busca.tiposPlantao].map(turnoEnumToString);
+  if (busca.medicoEscala !== null && busca.medicoEscala !== undefined) body.idsMedicosEscala = [busca.medicoEscala.id ?? null];
+  if (busca.medicoPlantao !== null && busca.medicoPlantao !== undefined) body.idsMedicosPlantao = [busca.medicoPlantao.id ?? null];
+  return body;
+}
+
+/** The body of the shift query of each mode. */
+function corpoDaBusca(query: PlantoesQuery, idMedico: number | undefined): Record<string, unknown> {
+  const { plantaoBusca, dataInicio, dataFim } = query;
+  if (query.isMedicoCad === true) {
+    return { dataIni: WallClock.formatDay(WallClock.now()), idMedico: plantaoBusca?.idMedico ?? null, soDoMedico: true };
+  }
+  const filtro = plantaoBusca?.isFiltro === true ? chavesDoFiltro(plantaoBusca, true) : {};
+  if (query.isAdmin === true) {
+    if (dataInicio === undefined || dataFim === undefined) throw new TypeError('the administrator query needs both days');
+    return { dataIni: WallClock.formatDay(dataInicio), dataFim: WallClock.formatDay(dataFim), ...filtro };
+  }
+  const body: Record<string, unknown> = { idMedico: idMedico ?? null };
+  if (dataInicio !== undefined && dataFim !== undefined) {
+    body.dataIni = WallClock.formatDay(dataInicio);
+    body.dataFim = WallClock.formatDay(dataFim);
+  } else if (plantaoBusca !== undefined) {
+    body.mesCriacao = String(plantaoBusca.mesCriacao ?? null);
+    body.anoCriacao = String(plantaoBusca.anoCriacao ?? null);
+  }
+  Object.assign(body, filtro);
+  if (query.soDoMedico === true) body.soDoMedico = true;
+  return body;
+}
+
+/** Shifts that can still be offered: starting after today, without offer and not blocked. */
+function podemSerAnunciados(plantoes: readonly PlantaoModel[]): PlantaoModel[] {
+  const hoje = WallClock.formatDay(WallClock.now());
+  return plantoes.filter((plantao) => plantao.dataInicio !== undefined && WallClock.formatDay(plantao.dataInicio) > hoje
+    && !plantao.temAnuncio && !plantao.bloqueioAcoesApp && !plantao.bloqueiarTrocas);
+}
+
+function nomeDoProfissional(plantao: PlantaoModel): string {
+  return plantao.profissionalPlantao.nomeReduzido ?? plantao.profissionalPlantao.nome;
+}
+
+function agrupar<K>(plantoes: readonly PlantaoModel[], chave: (plantao: PlantaoModel) => K): Map<K, PlantaoModel[]> {
+  const grupos = new Map<K, PlantaoModel[]>();
+  for (const plantao of plantoes) {
+    const k = chave(plantao);
+    const grupo = grupos.get(k);
+    if (grupo === undefined) grupos.set(k, [plantao]);
+    else grupo.push(plantao);
+  }
+  return grupos;
+}
+
+/**
+ * The day timeline: one group per professional on duty, in order of first
+ * appearance after the timeline order, each with his shifts by start time and the
+ * day's earliest start and latest end. Fails when a shift has no start or end.
+ */
+function agruparTimeline(plantoes: PlantaoModel[]): GroupPlantaoModel[] {
+  ordenarPlantoes(plantoes, true);
+  const [primeiro] = plantoes;
+  let minHr = primeiro?.horaInicio ?? 0;
+  let minData = primeiro === undefined ? WallClock.now() : inicioDe(primeiro);
+  let maxData = primeiro === undefined ? WallClock.now() : fimDe(primeiro);
+  for (const plantao of plantoes) {
+    if (inicioDe(plantao).getTime() < minData.getTime()) {
+      minData = inicioDe(plantao);
+      minHr = plantao.horaInicio;
+    }
+    if (fimDe(plantao).getTime() > maxData.getTime()) maxData = fimDe(plantao);
+  }
+  return Array.from(agrupar(plantoes, nomeDoProfissional), ([nome, lista]) => {
+    const porHora = agrupar(lista, (plantao) => `${two(WallClock.hour(inicioDe(plantao)))}:${two(WallClock.minute(inicioDe(plantao)))}`);
+    const grupos = Array.from(porHora, ([hora, doHorario]) => new GroupPlantaoModel(doHorario, hora, { posicao: 2, key: `${nome} ${hora}` }));
+    return new GroupPlantaoModel([], nome, { posicao: lista[0]?.profissionalPlantao.posicaoOrdenacaoEscala ?? 0, minHr, minData, maxData, grupos });
+  });
+}
+
+function inicioDe(plantao: PlantaoModel): Date {
+  if (plantao.dataInicio === undefined) throw new TypeError(`PlantaoModel ${String(plantao.id)}: no start`);
+  return plantao.dataInicio;
+}
+
+function fimDe(plantao: PlantaoModel): Date {
+  if (plantao.dataFim === undefined) throw new TypeError(`PlantaoModel ${String(plantao.id)}: no end`);
+  return plantao.dataFim;
+}
+
+function porNomeMaiusculo<T extends { nome: string }>(lista: T[]): T[] {
+  return lista.sort((a, b) => compareCodes(a.nome.toUpperCase(), b.nome.toUpperCase()));
+}
+
+function falha(operacao: string, error: unknown, { remoto = true }: { remoto?: boolean } = {}): void {
+  console.error(`PlantaoProvider.${operacao}: ${String(error)}`);
+  if (remoto) void LogAppProvider.getError(error, `PlantaoProvider.${operacao}`);
+}
 
 /** The duty shifts of the roster back end. */
 export class PlantaoProvider {
@@ -38,22 +245,135 @@ export class PlantaoProvider {
     return Promise.resolve(false);
   }
 
+  /** The sectors of the professional, by upper-cased name; none when the call or the reading fails. */
+  static getSetores(): Promise<SetorModel[]> {
+    return PlantaoProvider.setoresDe('getSetores', 'escalaPlantao/buscar-setores-medico');
+  }
+
   /** The sectors where the signed-in user is roster chief, by upper-cased name; none when the call or the reading fails. */
-  static async setoresChefeEscala(): Promise<SetorModel[]> {
+  static setoresChefeEscala(): Promise<SetorModel[]> {
+    return PlantaoProvider.setoresDe('setoresChefeEscala', 'escalaPlantao/setores-chefe-escala');
+  }
+
+  /** The sectors that have a roster (administrator), by upper-cased name. */
+  static getSetoresByAdmin(): Promise<SetorModel[]> {
+    return PlantaoProvider.setoresDe('getSetoresByAdmin', 'escalaPlantao/setores-com-escala');
+  }
+
+  /** The sectors where the user is chief with permission to manage them, by upper-cased name. */
+  static getSetoresComPermissao(): Promise<SetorModel[]> {
+    return PlantaoProvider.setoresDe('getSetoresComPermissao', 'escalaPlantao/setores-chefe-escala-permissao');
+  }
+
+  private static async setoresDe(operacao: string, path: string): Promise<SetorModel[]> {
     try {
       const user = await UserProvider.getUser();
-      const reply = await ApiProvider.restGet('escalaPlantao/setores-chefe-escala', { idMedico: String(user?.idMedico ?? null) }, true, HeaderTypeEnum.JSON);
+      const reply = await ApiProvider.restGet(path, { idMedico: String(user?.idMedico ?? null) }, true, HeaderTypeEnum.JSON);
       if (reply === null) return [];
-      const setores = asJsonList(reply, 'escalaPlantao/setores-chefe-escala').map((item) => SetorModel.fromJson(item));
-      return setores.sort((a, b) => {
-        const x = a.nome.toUpperCase();
-        const y = b.nome.toUpperCase();
-        return x < y ? -1 : x > y ? 1 : 0;
-      });
+      return porNomeMaiusculo(SetorModel.listFromJson(asJsonList(reply, path), currentLocale()));
     } catch (error) {
-      console.error(`PlantaoProvider.setoresChefeEscala: ${String(error)}`);
-      void LogAppProvider.getError(error, 'PlantaoProvider.setoresChefeEscala');
+      falha(operacao, error);
       return [];
+    }
+  }
+
+  /** The professionals of a sector, or of every sector with `semSetor`, in reply order. */
+  static async medicosBySetorPlantao(idSetor: number | undefined, { semSetor = false }: { semSetor?: boolean } = {}): Promise<MedicoModel[]> {
+    try {
+      const query: Record<string, string> = semSetor ? {} : { idSetor: String(idSetor ?? null) };
+      const reply = await ApiProvider.restGet('escalaPlantao/medicos-setor', query, true, HeaderTypeEnum.JSON);
+      return MedicoModel.listFromJson(asJsonList(reply, 'escalaPlantao/medicos-setor'), currentLocale());
+    } catch (error) {
+      falha('medicosBySetorPlantao', error);
+      return [];
+    }
+  }
+
+  /** The shift types of a sector, by upper-cased name. */
+  static async getTiposBySetorPlantao(idSetor: number | undefined): Promise<TipoPlantaoModel[]> {
+    try {
+      const reply = await ApiProvider.restGet('escalaPlantao/tipos-plantao-por-setor', { idSetor: String(idSetor ?? null) }, true, HeaderTypeEnum.JSON);
+      return porNomeMaiusculo(TipoPlantaoModel.listFromJson(asJsonList(reply, 'escalaPlantao/tipos-plantao-por-setor')));
+    } catch (error) {
+      falha('getTiposBySetorPlantao', error);
+      return [];
+    }
+  }
+
+  /** The professionals of a shift's roster, all unticked; a professional user is left out by the back end. */
+  static async medicosbyEscalaPlantao(idPlantao: number, idEscala: number): Promise<MedicoModel[]> {
+    try {
+      const user = await UserProvider.getUser();
+      const query: Record<string, string> = { idPlantao: String(idPlantao), idEscala: String(idEscala) };
+      if (user?.perfil === PerfilEnum.MEDICO) query.idMedico = String(user.idMedico ?? null);
+      const reply = await ApiProvider.restGet('escalaPlantao/buscar-medicos-escala', query, true, HeaderTypeEnum.JSON);
+      const unticked = asJsonList(reply, 'escalaPlantao/buscar-medicos-escala').map((item) => (isJsonMap(item) ? { ...item, check: false } : item));
+      return MedicoModel.listFromJson(unticked, currentLocale());
+    } catch (error) {
+      falha('medicosbyEscalaPlantao', error);
+      return [];
+    }
+  }
+
+  /** The supervisors of a shift's roster, by upper-cased name; a failure is printed only. */
+  static async getSupervisores(idPlantao: number): Promise<MedicoModel[]> {
+    try {
+      const reply = await ApiProvider.restGet('plantao/buscar-supervisores', { idPlantao: String(idPlantao) }, true, HeaderTypeEnum.JSON);
+      const nomeDe = (item: unknown): string => {
+        const nome = isJsonMap(item) ? item.nome : undefined;
+        return (typeof nome === 'string' ? nome : 'null').toUpperCase();
+      };
+      const sorted = [...asJsonList(reply, 'plantao/buscar-supervisores')].sort((a, b) => compareCodes(nomeDe(a), nomeDe(b)));
+      return MedicoModel.listFromJson(sorted, currentLocale());
+    } catch (error) {
+      falha('getSupervisores', error, { remoto: false });
+      return [];
+    }
+  }
+
+  /** Renames or recolours a sector; says so in a message bar and answers whether it was done. */
+  static async editSetor(setor: SetorModel): Promise<boolean> {
+    try {
+      const query: Record<string, string> = { idSetor: String(setor.id ?? null), nomeSetor: setor.nome };
+      if (setor.cor !== null) query.corSetor = setor.cor;
+      if (setor.corTexto !== null) query.corTextoSetor = setor.corTexto;
+      await ApiProvider.restPut('plantao/editar-setor', null, query, HeaderTypeEnum.JSON);
+      CustomInput.showSnackbarSuccessMessage(MensagemEnum.SETOR_EDITADO);
+      return true;
+    } catch (error) {
+      falha('editSetor', error);
+      CustomInput.showSnackbarErrorMessage(MensagemEnum.SETOR_NAO_EDITADO);
+      return false;
+    }
+  }
+
+  /** Edits a shift type; says so in a message bar and answers whether it was done. */
+  static async editTipoPlantao(tipo: TipoPlantaoModel): Promise<boolean> {
+    try {
+      const query: Record<string, string> = {
+        idTipo: String(tipo.id ?? null), nomeTipo: tipo.nome, descricaoTipo: tipo.descricao, padrao: String(tipo.padrao),
+      };
+      if (tipo.cor !== null) query.corTipo = tipo.cor;
+      if (tipo.corTexto !== null) query.corTextoTipo = tipo.corTexto;
+      await ApiProvider.restPut('plantao/editar-tipo', null, query, HeaderTypeEnum.JSON);
+      CustomInput.showSnackbarSuccessMessage(MensagemEnum.TIPO_PLANTAO_EDITADO);
+      return true;
+    } catch (error) {
+      falha('editTipoPlantao', error);
+      CustomInput.showSnackbarErrorMessage(MensagemEnum.TIPO_PLANTAO_NAO_EDITADO);
+      return false;
+    }
+  }
+
+  /** Tells a sector's professionals that its roster changed, or with `finalizada` that it is final. */
+  static async notificarEscala(idSetor: number, finalizada: boolean): Promise<void> {
+    const path = finalizada ? 'escalaPlantao/enviar-notificao-finalizacao-escala' : 'escalaPlantao/enviar-notificao-alteracao-escala';
+    try {
+      await ApiProvider.restPost(path, null, { idSetor: String(idSetor) }, true, HeaderTypeEnum.JSON);
+      CustomInput.showSnackbarSuccessMessage(MensagemEnum.NOTIFICACAO_ENVIADA);
+    } catch (error) {
+      falha('notificarEscala', error);
+      CustomInput.showSnackbarErrorMessage(MensagemEnum.NOTIFICACAO_NAO_ENVIADA);
     }
   }
 
@@ -61,10 +381,126 @@ export class PlantaoProvider {
   static async getPlantaoById(id: number | string): Promise<PlantaoModel | undefined> {
     try {
       const reply = await ApiProvider.restGet('escalaPlantao/busca-plantao-por-id', { idPlantao: String(id) }, true, HeaderTypeEnum.JSON);
-      return PlantaoModel.fromJson(reply);
+      const user = await UserProvider.getUser();
+      return PlantaoModel.fromJson(reply, user?.idMedico, currentLocale());
     } catch (error) {
-      void LogAppProvider.getError(error, 'PlantaoProvider.getPlantaoById');
+      falha('getPlantaoById', error);
       return undefined;
     }
+  }
+
+  /**
+   * The shifts of a list of the shift screens: from the offline copy or the back end
+   * (batch registration, administrator or own mode), optionally only those that can
+   * still be offered; grouped by sector (`isGroup`), by professional and start time
+   * (`isTimeline`), or in the plain order. Any failure gives an empty list.
+   */
+  static plantoesByFiltro(query: PlantoesGroupQuery): Promise<GroupPlantaoModel[]>;
+  static plantoesByFiltro(query?: PlantoesQuery & { isGroup?: false; isTimeline?: false }): Promise<PlantaoModel[]>;
+  static async plantoesByFiltro(query: PlantoesQuery & { isGroup?: boolean; isTimeline?: boolean } = {}): Promise<PlantaoModel[] | GroupPlantaoModel[]> {
+    try {
+      const user = await UserProvider.getUser();
+      let plantoes: PlantaoModel[];
+      if (query.isOffline === true) {
+        const dia = query.dataInicio === undefined ? undefined : WallClock.formatDay(query.dataInicio);
+        plantoes = (query.plantoesOff ?? []).filter((plantao) => plantao.dataInicio !== undefined && WallClock.formatDay(plantao.dataInicio) === dia);
+      } else {
+        if (user === undefined) throw new Error('no signed-in user');
+        const reply = await ApiProvider.restPost('escalaPlantao/busca-plantoes-medico', corpoDaBusca(query, user.idMedico), null, true, HeaderTypeEnum.JSON);
+        plantoes = PlantaoModel.listFromJson(asJsonList(reply, 'escalaPlantao/busca-plantoes-medico'), user.idMedico, currentLocale());
+      }
+      if (query.isSelectPlantoesAnuncio === true) plantoes = podemSerAnunciados(plantoes);
+      if (query.isGroup === true) return agruparPorSetor(plantoes, user?.idMedico, query.isAdmin === true);
+      if (query.isTimeline === true) return agruparTimeline(plantoes);
+      return ordenarPlantoes(plantoes, false);
+    } catch (error) {
+      falha('plantoesByFiltro', error);
+      return [];
+    }
+  }
+
+  /**
+   * The marker days of a month (the filter's) or of the ten days around a week
+   * (`dataPorSemana`: the Saturday before it to the Monday after it); with the offers
+   * filter only the offer days are marked. Any failure gives empty marker data.
+   */
+  static async getDatasPlantaoByMedico(plantaoBusca: PlantaoBuscaFiltro, { dataPorSemana, isAdmin = false }: DatasPlantaoOptions = {}): Promise<PlantaoDatasModel> {
+    try {
+      const body: Record<string, unknown> = {};
+      if (!isAdmin) {
+        const user = await UserProvider.getUser();
+        if (user === undefined) throw new Error('no signed-in user');
+        body.idMedico = user.idMedico ?? null;
+      }
+      if (dataPorSemana === undefined) {
+        body.mesCriacao = String(plantaoBusca.mesCriacao ?? null);
+        body.anoCriacao = String(plantaoBusca.anoCriacao ?? null);
+      } else {
+        const dia = WallClock.of(WallClock.year(dataPorSemana), WallClock.month(dataPorSemana), WallClock.day(dataPorSemana), 12);
+        const semana = WallClock.weekday(dia);
+        body.dataIni = WallClock.formatDay(WallClock.addDays(dia, -semana - 1));
+        body.dataFim = WallClock.formatDay(WallClock.addDays(dia, 7 - semana + 1));
+      }
+      if (plantaoBusca.isFiltro === true) Object.assign(body, chavesDoFiltro(plantaoBusca, false));
+      const reply = await ApiProvider.restPost('escalaPlantao/busca-datas-por-medico', body, null, true, HeaderTypeEnum.JSON);
+      const datas = PlantaoDatasModel.fromJson(asJsonMap(reply, 'escalaPlantao/busca-datas-por-medico'));
+      if (plantaoBusca.anuncio === true) {
+        datas.plantoes = datas.anuncios;
+        datas.meus = [];
+        datas.semMedico = [];
+        datas.faltaCancelado = [];
+        datas.sobreAvisos = [];
+      }
+      return datas;
+    } catch (error) {
+      falha('getDatasPlantaoByMedico', error);
+      return new PlantaoDatasModel();
+    }
+  }
+
+  /** Remembers the day timeline's zoom window. */
+  static async setRangeTimeline(range: RangeTimelineModel): Promise<void> {
+    await secureStore().write(RANGE_TIMELINE_KEY, JSON.stringify(range.toMap()));
+  }
+
+  /** The day timeline's remembered zoom window; the full day at zoom 0 when none is stored or it cannot be read. */
+  static async getRangeTimeline(): Promise<RangeTimelineModel> {
+    try {
+      const stored = await secureStore().read(RANGE_TIMELINE_KEY);
+      return stored === null ? new RangeTimelineModel() : RangeTimelineModel.fromJson(JSON.parse(stored));
+    } catch (error) {
+      falha('getRangeTimeline', error);
+      return new RangeTimelineModel();
+    }
+  }
+
+  /** The start time of a shift form ("07:30"), or "-----" without a day. */
+  static getTextHoraInicio(form: PlantaoFormHoras): string {
+    return form.data === '' ? SEM_HORA : textoHora(form.horaInicio);
+  }
+
+  /** The end time of a shift form, whole hours of the duration after the start; "-----" without a day or when it cannot be worked out. */
+  static getTextHoraFim(form: PlantaoFormHoras): string {
+    if (form.data === '') return SEM_HORA;
+    try {
+      const fim = fimDoForm(form);
+      return `${two(WallClock.hour(fim))}:${two(WallClock.minute(fim))}`;
+    } catch (error) {
+      console.error(`PlantaoProvider.getTextHoraFim: ${String(error)}`);
+      return SEM_HORA;
+    }
+  }
+
+  /** The end day of a shift form as day/month/year, or "-----" without a day; fails on a day it cannot read. */
+  static getTextDataFim(form: PlantaoFormHoras): string {
+    if (form.data === '') return SEM_HORA;
+    const fim = fimDoForm(form);
+    return `${two(WallClock.day(fim))}/${two(WallClock.month(fim))}/${String(WallClock.year(fim)).padStart(4, '0')}`;
+  }
+
+  /** Whether the professional is the chief of the shift's roster or one of its supervisors. */
+  static checkChefe(idMedico: number | undefined, plantao: PlantaoModel, supervisores: readonly MedicoModel[]): boolean {
+    if (idMedico === undefined) return false;
+    return plantao.chefiaDto?.id === idMedico || supervisores.some((medico) => medico.id === idMedico);
   }
 }

@@ -26,6 +26,7 @@ import { isJsonMap } from '../models/json_fields.ts';
 import type { MedicoModel } from '../models/medico_model.ts';
 import { UserModel } from '../models/user_model.ts';
 import { ArquivoProvider, type ArquivoEnviado } from './arquivo_provider.ts';
+import { PlantaoOffProvider } from './plantao_off_provider.ts';
 
 const keys = { configs: 'configsSistema', docs: 'docsPendentes' };
 
@@ -475,6 +476,7 @@ export class UserZelvorinProvider {
       await UserProvider.setToken(user.token);
       UserProvider.setUser(fresh).catch(reported('UserZelvorinProvider.setDadosUser'));
       void UserProvider.updateFotoPessoaTouchID(fresh.idMedico, fresh.url);
+      void PlantaoOffProvider.savePlantoesOffline();
     } catch (error) {
       console.error('DADOS NÃO RECUPERADOS');
       void LogAppProvider.getError(error, 'UserZelvorinProvider.setDadosUser');

@@ -1,0 +1,114 @@
+import { LoadController } from '../../commons/controllers/load_controller.ts';
+import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
+import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
+import { UserProvider } from '../../commons/providers/user_provider.ts';
+import { ServiceLocator } from '../../commons/service_locator.ts';
+import { WallClock } from '../../commons/utils/wall_clock.ts';
+import { connectivity, isOffline } from '../../platform/connectivity/index.ts';
+import { ModuloEnum } from '../enums/modulo_enum.ts';
+import { PerfilEnum } from '../enums/perfil_enum.ts';
+import { PlantaoDatasModel } from '../models/plantao/plantao_datas_model.ts';
+import { PlantaoModel } from '../models/plantao/plantao_model.ts';
+import type { TipoPlantaoModel } from '../models/plantao/tipo_plantao_model.ts';
+import type { UserModel } from '../models/user_model.ts';
+import { PlantaoRepository, plantaoOffOwner, sameOwner } from '../repositories/plantao_repository.ts';
+
+/** Whether the user's modules give him the shifts: the shift or production module, or no modules at all. */
+function temPlantoes(user: UserModel): boolean {
+  return user.modulos.length === 0 || user.modulos.includes(ModuloEnum.PLANTAO) || user.modulos.includes(ModuloEnum.PRODUCAO);
+}
+
+/** The offline copy of the signed-in physician's shifts, for the calendar and the timetable without a connection. */
+export class PlantaoOffProvider {
+  /**
+   * Replaces the copy with the physician's shifts from the first day of this month
+   * to the third day of the next. Only for a physician with the shift modules and a
+   * connection; the reply must be a list, else the old copy stays, as it does on any
+   * failure, which is printed. Never throws.
+   */
+  static async savePlantoesOffline(): Promise<void> {
+    try {
+      const estado = await connectivity().check();
+      const user = await UserProvider.getUser();
+      if (user?.perfil !== PerfilEnum.MEDICO || isOffline(estado) || !temPlantoes(user)) return;
+      const owner = await plantaoOffOwner();
+      const hoje = WallClock.now();
+      const ano = WallClock.year(hoje);
+      const mes = WallClock.month(hoje);
+      const body = {
+        idMedico: user.idMedico ?? null,
+        dataIni: WallClock.formatDay(WallClock.of(ano, mes, 1)),
+        dataFim: WallClock.formatDay(WallClock.of(ano, mes + 1, 3)),
+        soDoMedico: true,
+      };
+      const reply = await ApiProvider.restPost('escalaPlantao/busca-plantoes-medico', body, null, true, HeaderTypeEnum.JSON);
+      if (!Array.isArray(reply)) throw new TypeError('the shift list reply is not a list');
+      // A reply that lands after another user signed in is not his copy.
+      if (!sameOwner(owner, await plantaoOffOwner())) throw new Error('the signed-in user changed during the download');
+      const plantoes = PlantaoModel.listFromJson(reply, user.idMedico, ServiceLocator.get(LoadController).appLocale);
+      if (!(await PlantaoRepository._repo.replacePlantoes(plantoes, owner))) throw new Error('the shifts could not be stored');
+    } catch (error) {
+      console.error(`PlantaoOffProvider.savePlantoesOffline: ${String(error)}`);
+    }
+  }
+
+  /**
+   * The marker days of the stored shifts (every stored shift is the user's own) and
+   * the shifts themselves. A failure is reported, and what was built so far answered.
+   */
+  static async getPlantaoesOffline(): Promise<[PlantaoDatasModel, PlantaoModel[]]> {
+    const datas = new PlantaoDatasModel();
+    const plantoes = await PlantaoRepository._repo.getAll();
+    try {
+      const porDia = new Map<string, { dia: Date; tipos: TipoPlantaoModel[] }>();
+      for (const plantao of plantoes) {
+        const inicio = plantao.dataInicio;
+        if (inicio === undefined) throw new Error(`the stored shift ${String(plantao.id)} has no start`);
+        const chave = WallClock.formatDay(inicio);
+        let grupo = porDia.get(chave);
+        if (grupo === undefined) {
+          grupo = { dia: WallClock.of(WallClock.year(inicio), WallClock.month(inicio), WallClock.day(inicio)), tipos: [] };
+          porDia.set(chave, grupo);
+        }
+        grupo.tipos.push(plantao.tipoPlantao);
+      }
+      for (const [chave, { dia, tipos }] of porDia) {
+        datas.tiposPlantoes.set(chave, tipos);
+        datas.plantoes.push(dia);
+        datas.meus.push(dia);
+        if (tipos.length > datas.maxTiposPlantoes.length) datas.maxTiposPlantoes = tipos;
+      }
+    } catch (error) {
+      void LogAppProvider.getError(error, 'PlantaoOffProvider.getPlantaoesOffline');
+    }
+    return [datas, plantoes];
+  }
+
+  /** The stored shifts that start from today to the sixth day after; none on a failure. */
+  static getPlantaoesOfflineForAgenda(): Promise<PlantaoModel[]> {
+    return PlantaoRepository._repo.getForAgenda();
+  }
+
+  /** Deletes the signed-in user's copy (at logout, before the user is removed). Never throws. */
+  static async removePlantoesOffline(): Promise<void> {
+    try {
+      await PlantaoRepository._repo.deletePlantoes(await plantaoOffOwner());
+    } catch (error) {
+      void LogAppProvider.getError(error, 'PlantaoOffProvider.removePlantoesOffline');
+    }
+  }
+
+  /**
+   * Deletes every copy that is not the signed-in company user's (after a sign-in or
+   * account switch changed the session; all of them when no company user is signed
+   * in). Never throws.
+   */
+  static async removePlantoesOutrosUsuarios(): Promise<void> {
+    try {
+      await PlantaoRepository._repo.deletePlantoesOutros(await plantaoOffOwner());
+    } catch (error) {
+      void LogAppProvider.getError(error, 'PlantaoOffProvider.removePlantoesOutrosUsuarios');
+    }
+  }
+}
