@@ -45,8 +45,9 @@ test('a new physician reaches his home through the intro, the edition, the compa
       ]),
     );
   const sent = await requestsSince(request, before);
-  const probe = sent.find((entry) => entry.path === '/api/tipo-anestesia/listar');
-  expect(probe?.headers['authorization']).toBeUndefined();
+  // Other roads running meanwhile probe with their own sessions: this one's carries none.
+  const probes = sent.filter((entry) => entry.path === '/api/tipo-anestesia/listar');
+  expect(probes.some((entry) => entry.headers['authorization'] === undefined)).toBe(true);
   const form = sent.find((entry) => entry.path === '/api/usuario/login-form');
   expect(form?.body).toMatchObject({ login: 'medico', senha: 'medico123' });
   expect(form?.headers['content-type']).toContain('application/x-www-form-urlencoded');
