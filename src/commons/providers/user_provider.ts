@@ -5,6 +5,7 @@ import { asJsonMap, optionalInteger } from '../../empresas/models/json_fields.ts
 import { UserModel } from '../../empresas/models/user_model.ts';
 import { GuiaMedicaProvider } from '../../empresas/providers/guia_medica_provider.ts';
 import { PlantaoOffProvider } from '../../empresas/providers/plantao_off_provider.ts';
+import { PlantaoProvider } from '../../empresas/providers/plantao_provider.ts';
 import { UserZelvorinProvider } from '../../empresas/providers/user_zelvorin_provider.ts';
 import { ProfissionalController } from '../../personal/controllers/profissional_controller.ts';
 import { ProfissionalModel } from '../../personal/models/profissional_model.ts';
@@ -801,6 +802,7 @@ export class UserProvider {
     await PlantaoOffProvider.removePlantoesOffline();
     await UserProvider.removeUser();
     await UserZelvorinProvider.removeConfigs();
+    await PlantaoProvider.removeCalendarId();
     await UserProvider.deleteToken(token);
     if (options.goToIntro !== false) UserProvider.openLoginRoad(cliente, isPersonal);
   }
@@ -812,6 +814,7 @@ export class UserProvider {
       await UserProvider.removeUser();
       await PlantaoOffProvider.removePlantoesOutrosUsuarios();
       await UserZelvorinProvider.removeConfigs();
+      await PlantaoProvider.removeCalendarId();
     } else if (deleteProf) {
       await UserProvider.removeProfissional();
     }

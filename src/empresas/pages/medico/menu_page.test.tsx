@@ -1,4 +1,4 @@
-import { act, fireEvent, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStandinApp } from '../../../../standin/app.ts';
 import { ClienteController } from '../../../commons/controllers/cliente_controller.ts';
@@ -10,11 +10,14 @@ import { UserProvider } from '../../../commons/providers/user_provider.ts';
 import { ServiceLocator } from '../../../commons/service_locator.ts';
 import { AppLocalizationsScope } from '../../../l10n/app_localizations.ts';
 import { AppLocalizationsPt } from '../../../l10n/app_localizations_pt.ts';
+import { setDeviceCalendar } from '../../../platform/device_calendar/index.ts';
+import { UnavailableDeviceCalendar } from '../../../platform/device_calendar/web.ts';
 import { setSettings } from '../../../platform/settings/index.ts';
 import { GuiaMedicaController } from '../../controllers/guia_medica_controller.ts';
 import { TipoConfigSistemaEnum } from '../../enums/tipo_config_sistema_enum.ts';
 import { TipoEspecialidadeEnum } from '../../enums/tipo_especialidade_enum.ts';
 import { UserModel } from '../../models/user_model.ts';
+import { PlantaoProvider } from '../../providers/plantao_provider.ts';
 import { MenuPage } from './menu_page.tsx';
 
 const HOST = 'localhost:8787';
@@ -63,6 +66,20 @@ function tap(page: HTMLElement, title: string): void {
   });
 }
 
+async function calendarDialog(): Promise<string[]> {
+  await screen.findByText(/Deseja continuar\?/);
+  return [...document.querySelectorAll('ion-alert .alert-title, ion-alert .alert-button')].map((node) => node.textContent);
+}
+
+/** A tap that lands while the dialog is still coming up is not taken: taps until the dialog is gone. */
+async function tapUntilClosed(text: string): Promise<void> {
+  await waitFor(() => {
+    const button = [...document.querySelectorAll('ion-alert .alert-button')].find((node) => node.textContent === text);
+    if (button !== undefined) fireEvent.click(button);
+    expect(document.querySelector('ion-alert')).toBeNull();
+  });
+}
+
 function pageArgs(page: HTMLElement): string {
   return within(page).getByTestId('page-args').textContent;
 }
@@ -97,6 +114,7 @@ describe('the menu tab', () => {
         'Ajustes de Check-ins',
         'Histórico de check-ins',
         'Histórico de Anúncios/Trocas',
+        'Sincronizar com calendário',
         'Relatórios',
         'CIDs',
         'Novo Profissional',
@@ -135,10 +153,55 @@ describe('the menu tab', () => {
     expect(sent.includes(CHEFE)).toBe(asksChefe);
   });
 
-  it('never offers the device-calendar copy, which this build has no calendar for', async () => {
+  it('does not offer the device-calendar copy where the build has no device calendar', async () => {
+    setDeviceCalendar(new UnavailableDeviceCalendar());
     await signIn(101, ['PLANTAO']);
     const page = await open();
     expect(titles(page)).not.toContain('Sincronizar com calendário');
+  });
+
+  it('asks before copying the shifts to the phone, and shows the entry by what the copy left stored', async () => {
+    await signIn(101, ['PLANTAO']);
+    const exportar = vi.spyOn(PlantaoProvider, 'setPlantoesGoogleCalendar').mockResolvedValueOnce('refused');
+    const page = await open();
+
+    tap(page, 'Sincronizar com calendário');
+    expect(await calendarDialog()).toEqual([
+      'Ao escolher essa opção seus plantões serão adicionados em agenda no calendário do seu celular. Deseja continuar?',
+      'NÃO',
+      'SIM',
+    ]);
+    await tapUntilClosed('NÃO');
+    expect(exportar).not.toHaveBeenCalled();
+
+    tap(page, 'Sincronizar com calendário');
+    await calendarDialog();
+    await tapUntilClosed('SIM');
+    expect(exportar).toHaveBeenCalledWith(true);
+    await settle();
+    expect(titles(page)).toContain('Sincronizar com calendário');
+
+    exportar.mockImplementationOnce(async () => {
+      await harness.platform.secureStore.write('calendarId', 'c1');
+      return 'done';
+    });
+    tap(page, 'Sincronizar com calendário');
+    await calendarDialog();
+    await tapUntilClosed('SIM');
+    await waitFor(() => {
+      expect(titles(page)).toContain('Não sincronizar com calendário');
+    });
+  });
+
+  it('offers to stop the copy while it is on, and stops it without asking', async () => {
+    await harness.platform.secureStore.write('calendarId', 'c1');
+    const remover = vi.spyOn(PlantaoProvider, 'removeCalendarId').mockResolvedValue(undefined);
+    await signIn(101, ['PLANTAO']);
+    const page = await open();
+    tap(page, 'Não sincronizar com calendário');
+    expect(remover).toHaveBeenCalledTimes(1);
+    expect(titles(page)).toContain('Sincronizar com calendário');
+    expect(document.querySelector('ion-alert')).toBeNull();
   });
 
   it.each([

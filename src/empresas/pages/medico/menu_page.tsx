@@ -1,14 +1,17 @@
-import { IonCard, IonContent, IonIcon, IonItem, IonLabel, IonPage } from '@ionic/react';
+import { IonAlert, IonCard, IonContent, IonIcon, IonItem, IonLabel, IonPage } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { LoadController } from '../../../commons/controllers/load_controller.ts';
 import { UserController } from '../../../commons/controllers/user_controller.ts';
 import { ApiProvider } from '../../../commons/providers/api_provider.ts';
+import { overlayKey } from '../../../commons/resources/overlay_state.ts';
 import { navigateToPage, navigatorKey } from '../../../commons/resources/navigation.ts';
 import { useIsMounted } from '../../../commons/resources/use_is_mounted.ts';
 import { ServiceLocator } from '../../../commons/service_locator.ts';
 import { getAppBarHome } from '../../../commons/widgets/get_app_bar.tsx';
+import { currentAppLocale } from '../../../commons/widgets/messages.tsx';
+import { byLanguage } from '../../../l10n/app_localizations.ts';
 import { GuiaMedicaController } from '../../controllers/guia_medica_controller.ts';
 import { TipoEspecialidadeEnum } from '../../enums/tipo_especialidade_enum.ts';
 import type { ItemMenuModel } from '../../models/item_menu_model.ts';
@@ -24,8 +27,11 @@ import { OcorrenciasPage } from './plantao/ocorrencia/ocorrencias_page.tsx';
  * roster chief (of at least one sector) sees every professional's offers and
  * occurrences; the check-in pages always show the user's own.
  */
-function openEntry(item: ItemMenuModel, isChefe: boolean): void {
+function openEntry(item: ItemMenuModel, isChefe: boolean, onCalendar: () => void): void {
   switch (item.route) {
+    case 'calendar':
+      onCalendar();
+      return;
     case 'historico_trocas_horarios':
       navigateToPage(<HistoricoCheckinsPage isAdmin={false} />);
       return;
@@ -46,10 +52,43 @@ function openEntry(item: ItemMenuModel, isChefe: boolean): void {
 interface MenuListProps {
   readonly showCalendar: boolean;
   readonly isChefe: boolean;
+  /** A device calendar of the app holds the shifts: its entry then offers to stop. */
+  readonly synced: boolean;
+  readonly onCalendar: () => void;
 }
 
+/** The calendar entry's title while the shifts are copied to the phone. */
+function tituloSincronizado(): string {
+  return byLanguage(currentAppLocale(), 'Não sincronizar com calendário', 'No sincronizar con calendario', "Don't sync with calendar");
+}
+
+/** Asks before copying the shifts to the phone; "SIM" closes and then confirms. */
+const CalendarDialog = observer(function CalendarDialog({ onConfirm, onClosed }: { readonly onConfirm: () => void; readonly onClosed: () => void }) {
+  const locale = currentAppLocale();
+  return (
+    <IonAlert
+      isOpen
+      header={byLanguage(
+        locale,
+        'Ao escolher essa opção seus plantões serão adicionados em agenda no calendário do seu celular. Deseja continuar?',
+        'Cuando elijas esta opción, tus turnos se agregarán al calendario de tu teléfono. ¿Desea continuar?',
+        "When you choose this option, your shifts will be added to your phone's calendar. Do you wish to continue?",
+      )}
+      cssClass="app-dialog"
+      buttons={[
+        { text: byLanguage(locale, 'Não', 'No', 'Not').toUpperCase(), role: 'cancel', cssClass: 'app-dialog-no' },
+        { text: byLanguage(locale, 'Sim', 'Sí', 'Yes').toUpperCase(), role: 'confirm', cssClass: 'app-dialog-yes' },
+      ]}
+      onDidDismiss={(event) => {
+        onClosed();
+        if (event.detail.role === 'confirm') onConfirm();
+      }}
+    />
+  );
+});
+
 /** The entries, computed anew on every change of user, specialty, language, tenant or switches (all read by the rules). */
-const MenuList = observer(function MenuList({ showCalendar, isChefe }: MenuListProps) {
+const MenuList = observer(function MenuList({ showCalendar, isChefe, synced, onCalendar }: MenuListProps) {
   const user = ServiceLocator.get(UserController).user;
   const specialty = ServiceLocator.get(GuiaMedicaController).tipoEspecMedico;
   const l = ServiceLocator.get(LoadController).appLocale;
@@ -68,12 +107,12 @@ const MenuList = observer(function MenuList({ showCalendar, isChefe }: MenuListP
               detail={false}
               lines="none"
               onClick={() => {
-                openEntry(item, isChefe);
+                openEntry(item, isChefe, onCalendar);
               }}
             >
               <IonIcon slot="start" icon={item.icon} style={{ fontSize: 30 }} />
               <IonLabel className="ion-text-wrap" style={{ whiteSpace: 'pre-line' }}>
-                {item.title}
+                {item.route === 'calendar' && synced ? tituloSincronizado() : item.title}
               </IonLabel>
               <IonIcon slot="end" icon={chevronForward} style={{ fontSize: 40 }} />
             </IonItem>
@@ -88,8 +127,12 @@ export function MenuPage() {
   const isMounted = useIsMounted();
   const [showCalendar, setShowCalendar] = useState(false);
   const [setoresChefe, setSetoresChefe] = useState<readonly SetorModel[]>([]);
+  const [synced, setSynced] = useState(false);
 
   useEffect(() => {
+    void PlantaoProvider.getCalendarId().then((id) => {
+      if (isMounted()) setSynced(id !== null);
+    });
     void PlantaoProvider.showCalendarOption().then((show) => {
       if (isMounted()) setShowCalendar(show);
     });
@@ -101,11 +144,33 @@ export function MenuPage() {
     }
   }, [isMounted]);
 
+  /** Stops the copy while on; otherwise asks, and copies on "SIM". The flag then follows what the export left stored. */
+  const onCalendar = (): void => {
+    if (synced) {
+      setSynced(false);
+      void PlantaoProvider.removeCalendarId();
+      return;
+    }
+    overlayKey.currentState.open((closed) => (
+      <CalendarDialog
+        onClosed={closed}
+        onConfirm={() => {
+          setSynced(true);
+          void PlantaoProvider.setPlantoesGoogleCalendar(true)
+            .then(() => PlantaoProvider.getCalendarId())
+            .then((id) => {
+              if (isMounted()) setSynced(id !== null);
+            });
+        }}
+      />
+    ));
+  };
+
   return (
     <IonPage data-page="MenuPage">
       {getAppBarHome('Menu')}
       <IonContent>
-        <MenuList showCalendar={showCalendar} isChefe={setoresChefe.length > 0} />
+        <MenuList showCalendar={showCalendar} isChefe={setoresChefe.length > 0} synced={synced} onCalendar={onCalendar} />
       </IonContent>
     </IonPage>
   );

@@ -1,0 +1,77 @@
+import { expect, test, type Page } from '@playwright/test';
+import { shown, signIn, takeTour, toDemoLogin } from './app_support.ts';
+
+/** The device calendar the stand-in build keeps in the browser's storage: how many calendars, and each event as "title@start". */
+async function deviceCalendar(page: Page): Promise<{ calendars: number; events: string[] }> {
+  const text = await page.evaluate(() => localStorage.getItem('device_calendar'));
+  if (text === null) return { calendars: 0, events: [] };
+  const parsed: unknown = JSON.parse(text);
+  const calendars: unknown = typeof parsed === 'object' && parsed !== null ? Reflect.get(parsed, 'calendars') : undefined;
+  const events: unknown = typeof parsed === 'object' && parsed !== null ? Reflect.get(parsed, 'events') : undefined;
+  if (!Array.isArray(calendars) || !Array.isArray(events)) throw new Error('the stored calendar has no lists');
+  return {
+    calendars: calendars.length,
+    events: events.map((event: unknown) =>
+      typeof event === 'object' && event !== null ? `${String(Reflect.get(event, 'title'))}@${String(Reflect.get(event, 'start'))}` : '',
+    ),
+  };
+}
+
+/** The rows of the offline copy of the shifts, of everyone or of one professional. */
+async function offlineRows(page: Page, idMedico?: number): Promise<number> {
+  const rows = await page.evaluate(
+    (id) => window.appTestHooks?.sql(id === null ? 'SELECT count(*) AS n FROM PlantaoOff' : 'SELECT count(*) AS n FROM PlantaoOff WHERE idMedico = ?', id === null ? [] : [id]),
+    idMedico ?? null,
+  );
+  const n: unknown = rows?.[0]?.['n'];
+  return typeof n === 'number' ? n : -1;
+}
+
+async function exportar(page: Page): Promise<void> {
+  const tab = shown(page, 'TabPage');
+  await tab.getByTestId('tab-bar').getByText('Menu', { exact: true }).click();
+  await tab.getByText('Sincronizar com calendário', { exact: true }).click();
+  await page.getByRole('button', { name: 'SIM' }).click();
+  await expect(tab.getByText('Não sincronizar com calendário', { exact: true })).toBeVisible({ timeout: 10_000 });
+}
+
+// The calendar entry is on the menu of a physician with the shift module only.
+test('the physician\'s shifts: his offline copy, the device calendar once per shift, and nothing of it for the next physician', async ({ page }) => {
+  test.setTimeout(90_000);
+  await toDemoLogin(page);
+  await signIn(page, 'plantonista', 'plantonista123');
+  const tab = shown(page, 'TabPage');
+  await expect(tab).toBeVisible({ timeout: 10_000 });
+  await expect.poll(() => offlineRows(page), { timeout: 10_000 }).toBeGreaterThan(0);
+
+  await exportar(page);
+  await expect.poll(async () => (await deviceCalendar(page)).events.length, { timeout: 10_000 }).toBeGreaterThan(0);
+  await page.waitForTimeout(1000);
+  const first = await deviceCalendar(page);
+  expect(first.calendars).toBe(1);
+  for (const event of first.events) expect(event).toMatch(/^Plantão {1,2}(\(anunciado\))?- /);
+
+  // The next start exports again: no event twice.
+  await page.reload();
+  await expect(shown(page, 'TabPage')).toBeVisible({ timeout: 10_000 });
+  await page.waitForTimeout(3000);
+  const again = await deviceCalendar(page);
+  expect(new Set(again.events).size).toBe(again.events.length);
+  expect([...again.events].sort()).toEqual([...first.events].sort());
+
+  // Logout takes the calendar and the copy with it.
+  await tab.getByTestId('tab-bar').getByText('Perfil', { exact: true }).click();
+  await takeTour(page);
+  await tab.getByTestId('perfil-sair').click();
+  await page.getByRole('button', { name: 'Sim' }).click();
+  await expect(shown(page, 'LoginPage')).toBeVisible({ timeout: 10_000 });
+  await expect.poll(async () => (await deviceCalendar(page)).calendars).toBe(0);
+  expect(await offlineRows(page)).toBe(0);
+
+  // The second physician on this browser: his own copy, none of hers, and no calendar.
+  await signIn(page, 'medico', 'medico123');
+  await expect(shown(page, 'TabPage')).toBeVisible({ timeout: 10_000 });
+  await expect.poll(() => offlineRows(page, 101), { timeout: 10_000 }).toBeGreaterThan(0);
+  expect(await offlineRows(page, 104)).toBe(0);
+  expect((await deviceCalendar(page)).calendars).toBe(0);
+});
