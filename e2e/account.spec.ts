@@ -18,6 +18,16 @@ async function toPerfil(page: Page): Promise<Locator> {
   return perfil;
 }
 
+/** From the profile tab, past its tour, to the page of one of its entries. */
+async function fromPerfil(page: Page, entry: string, pageClass: string): Promise<Locator> {
+  const perfil = await toPerfil(page);
+  await takeTour(page);
+  await perfil.getByTestId(entry).click();
+  const opened = shown(page, pageClass);
+  await expect(opened).toBeVisible();
+  return opened;
+}
+
 /** A PNG of `width` x `height` pixels of one colour. */
 function png(width: number, height: number): Buffer {
   const crcTable = Array.from({ length: 256 }, (_, n) => {
@@ -87,11 +97,7 @@ test('the profile tab: photo, name, council line, badges, club card and its tour
 
 test('"Editar Perfil": masks, the Save rules, the password strength, a cropped photo sent at once, and Save', async ({ page, request }, testInfo) => {
   test.setTimeout(90_000);
-  const perfil = await toPerfil(page);
-  await takeTour(page);
-  await perfil.getByTestId('perfil-editar').click();
-  const conta = shown(page, 'EditarPerfilPage');
-  await expect(conta).toBeVisible();
+  const conta = await fromPerfil(page, 'perfil-editar', 'EditarPerfilPage');
   await expect(conta.getByText('Minha Conta')).toBeVisible();
   const salvar = conta.getByTestId('editar-salvar');
   await expect(salvar).toHaveJSProperty('disabled', false);
@@ -171,11 +177,7 @@ test('an aged password: the message, then "Minha Conta" with the password sectio
 
 test('"Documentos Pendentes": the reminder, the rows, a text file refused, a PDF sent and linked, the eye opens the file', async ({ page, request }, testInfo) => {
   test.setTimeout(90_000);
-  const perfil = await toPerfil(page);
-  await takeTour(page);
-  await perfil.getByTestId('perfil-documentos').click();
-  const docs = shown(page, 'DocumentosPendentesPage');
-  await expect(docs).toBeVisible();
+  const docs = await fromPerfil(page, 'perfil-documentos', 'DocumentosPendentesPage');
   await expect(page.getByText('Envie seus documentos pendentes!')).toBeVisible({ timeout: 5000 });
   const rows = docs.getByTestId('doc-row');
   await expect(rows.first()).toBeVisible();
@@ -228,11 +230,7 @@ test('"Documentos Pendentes": the reminder, the rows, a text file refused, a PDF
 
 test('a document photographed with the in-app camera: the live picture, the shot, the crop, then stored and linked', async ({ page, request }, testInfo) => {
   test.setTimeout(90_000);
-  const perfil = await toPerfil(page);
-  await takeTour(page);
-  await perfil.getByTestId('perfil-documentos').click();
-  const docs = shown(page, 'DocumentosPendentesPage');
-  await expect(docs).toBeVisible();
+  const docs = await fromPerfil(page, 'perfil-documentos', 'DocumentosPendentesPage');
   await docs.getByTestId('doc-row').filter({ has: page.getByTestId('doc-upload') }).first().getByTestId('doc-upload').click();
   await page.getByRole('button', { name: 'Câmera' }).click();
   const camera = shown(page, 'CameraPage');
