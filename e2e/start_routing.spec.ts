@@ -67,5 +67,6 @@ test('a stored personal professional whose session has expired is sent to the pe
     tokenExpiration: '2020-01-01T00:00:00Z',
     profissionalII: JSON.stringify({ id: 701, nome: 'Gabriela Profissional', user: { id: 901 } }),
   });
-  await expect.poll(() => stack(page)).toEqual(['InitPage', 'IntroPage', 'SelectPerfilPage', 'LoginPage']);
+  // The logout first opens the local database to empty the shift copy, which under load takes seconds.
+  await expect.poll(() => stack(page), { timeout: 15_000 }).toEqual(['InitPage', 'IntroPage', 'SelectPerfilPage', 'LoginPage']);
 });
