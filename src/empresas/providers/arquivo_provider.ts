@@ -187,6 +187,11 @@ export class ArquivoProvider {
     return bytesOfBase64(text.trim());
   }
 
+  /** Writes base64 text as a new spreadsheet file of the app, named after the time now; fails when it does not decode or cannot be written. */
+  static createFileOfBase64(text: string): Promise<AppFile> {
+    return filesService().save(bytesOfBase64(text), `${String(millisNow())}.xls`, 'application/vnd.ms-excel');
+  }
+
   /**
    * Uploads a file, or a local path or base64 text, to the tenant's bucket ("ocr/"
    * with `isOrc`) and gives its address with the one name it was stored under;

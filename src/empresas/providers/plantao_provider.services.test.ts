@@ -169,7 +169,8 @@ describe('PlantaoProvider shift helpers', () => {
 
   it.each([
     { data: '10/03/2024', horaInicio: 19, duracao: 12, texts: ['19:00', '07:00', '11/03/2024'] },
-    { data: '10/03/2024', horaInicio: 19, duracao: 12.5, texts: ['19:00', '07:00', '11/03/2024'] },
+    { data: '10/03/2024', horaInicio: 19, duracao: 12.5, texts: ['19:00', '07:30', '11/03/2024'] },
+    { data: '10/03/2024', horaInicio: 7, duracao: 6.25, texts: ['07:00', '13:15', '10/03/2024'] },
     { data: '31/12/2024', horaInicio: 7.5, duracao: 24, texts: ['07:30', '07:30', '01/01/2025'] },
     { data: '', horaInicio: 7, duracao: 12, texts: ['-----', '-----', '-----'] },
   ])('writes the times of a form of $data at $horaInicio for $duracao hours', (form) => {

@@ -12,16 +12,29 @@ import { WallClock } from '../../commons/utils/wall_clock.ts';
 import { CustomInput } from '../../commons/widgets/custom_input.tsx';
 import { byLanguage, type AppLocalizations } from '../../l10n/app_localizations.ts';
 import { deviceCalendar, type NewDeviceCalendarEvent } from '../../platform/device_calendar/index.ts';
+import type { AppFile } from '../../platform/files/index.ts';
 import { secureStore } from '../../platform/secure_store/index.ts';
 import { PerfilEnum } from '../enums/perfil_enum.ts';
+import { pontoPlantaoEnumToString } from '../enums/ponto_plantao_enum.ts';
+import { StatusRevisaoPlantaoEnum } from '../enums/status_revisao_plantao_enum.ts';
 import { turnoEnumToString, type TurnoEnum } from '../enums/turno_enum.ts';
 import { asJsonList, asJsonMap, isJsonMap } from '../models/json_fields.ts';
 import { MedicoModel } from '../models/medico_model.ts';
+import type { DashboardBuscaModel } from '../models/dashboard/dashboard_busca_model.ts';
+import { AnuncioModel } from '../models/plantao/anuncio_model.ts';
+import type { ConfiltoHrPlantaoBuscaModel } from '../models/plantao/conflito_hr_plantao_busca_model.ts';
+import { ConflitoHorarioPlantaoModel } from '../models/plantao/conflito_horario_plantao_model.ts';
+import { EquipeEscalaModel } from '../models/plantao/equipe_escala_model.ts';
 import { GroupPlantaoModel } from '../models/plantao/group_plantao_model.ts';
+import { carimbo, PlantaoDataModel } from '../models/plantao/plantao_data_model.ts';
 import { PlantaoDatasModel } from '../models/plantao/plantao_datas_model.ts';
 import { PlantaoModel } from '../models/plantao/plantao_model.ts';
+import { ArquivoProvider } from './arquivo_provider.ts';
 import { agruparPorSetor, compareCodes, ordenarPlantoes } from '../models/plantao/plantao_ordem.ts';
 import { RangeTimelineModel } from '../models/plantao/range_timeline_model.ts';
+import type { RankingPlantaoBuscaModel } from '../models/plantao/ranking_plantao_busca_model.ts';
+import { RankingPlantaoMedicoModel } from '../models/plantao/ranking_plantao_medico_model.ts';
+import { RankingPlantaoModel } from '../models/plantao/ranking_plantao_model.ts';
 import { SetorModel } from '../models/plantao/setor_model.ts';
 import { TipoPlantaoModel } from '../models/plantao/tipo_plantao_model.ts';
 
@@ -109,13 +122,13 @@ function textoHora(hora: number): string {
   return `${two(Math.floor(minutos / 60))}:${two(minutos % 60)}`;
 }
 
-/** The end of a form's shift: the day at the start hour plus the whole hours of the duration. */
+/** The end of a form's shift: the day at the start hour plus the whole duration, to the minute. */
 function fimDoForm(form: PlantaoFormHoras): Date {
   const partes = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(form.data);
   if (partes === null) throw new TypeError(`not a day/month/year: ${form.data}`);
   const [, dia, mes, ano] = partes;
   const inicio = WallClock.of(Number(ano), Number(mes), Number(dia), 0, Math.round(form.horaInicio * 60));
-  return WallClock.addMinutes(inicio, Math.trunc(form.duracao) * 60);
+  return WallClock.addMinutes(inicio, Math.round(form.duracao * 60));
 }
 
 /** The filter keys of a query body; the offers key only where the query takes it. */
@@ -344,6 +357,115 @@ async function exportarPlantoes(): Promise<CalendarExportResult> {
 function falha(operacao: string, error: unknown, { remoto = true }: { remoto?: boolean } = {}): void {
   console.error(`PlantaoProvider.${operacao}: ${String(error)}`);
   if (remoto) void LogAppProvider.getError(error, `PlantaoProvider.${operacao}`);
+}
+
+/** What a shift write gives the screen: the back end's text as title, or a question or refusal and its text. */
+export interface PlantaoMensagem {
+  titulo: string;
+  mensagem: string;
+}
+
+/** The back end's refusal: the first "||" part of a failed call's text. */
+function textoDaFalha(error: unknown): string {
+  const [texto = ''] = String(error).split('||');
+  return texto;
+}
+
+/** The text of a write's reply; a reply that is not a text gives none. */
+function textoDaResposta(reply: unknown): string {
+  return typeof reply === 'string' ? reply : '';
+}
+
+/** Tells the shift screens to reload: the calendars, the day lists (unless `dia` is false) and the administrator's views. */
+function atualizarPlantoes({ dia = true }: { dia?: boolean } = {}): void {
+  const load = ServiceLocator.get(LoadController);
+  load.setUpdatePlantoes(true);
+  if (dia) load.setUpdatePlantoesDia(true);
+  load.setUpdatePlantoesAdmin(true);
+}
+
+/** The shifts the professional already has at a form's time, by start and name, one group per sector in order of first appearance. */
+function gruposAlocados(plantoes: PlantaoModel[]): GroupPlantaoModel[] {
+  const ordenados = plantoes
+    .sort((a, b) => compareCodes(a.profissionalPlantao.nome, b.profissionalPlantao.nome))
+    .sort((a, b) => (a.dataInicio?.getTime() ?? 0) - (b.dataInicio?.getTime() ?? 0));
+  return Array.from(agrupar(ordenados, (plantao) => plantao.setor?.id), ([id, lista]) => {
+    const titulo = lista[0]?.setor?.titulo ?? '';
+    return new GroupPlantaoModel(lista, titulo, { key: `alocados-${String(id)}` });
+  });
+}
+
+/** The form of a block moved on the day timeline: its first shift at the new start, with the block's duration and professional. */
+function formDoBloco(grupo: GroupPlantaoModel, inicio: Date): PlantaoDataModel {
+  const [plantao] = grupo.plantoes;
+  if (plantao === undefined) throw new Error('the moved block has no shift');
+  return new PlantaoDataModel({
+    idPlantao: plantao.id,
+    idTipo: plantao.tipoPlantao.id,
+    cobertura: false,
+    data: `${two(WallClock.day(inicio))}/${two(WallClock.month(inicio))}/${String(WallClock.year(inicio)).padStart(4, '0')}`,
+    horaInicio: ApiProvider.convertHHmmToDouble(inicio),
+    duracao: grupo.duracao,
+    repetir: false,
+    diasSemana: [false, false, false, false, false, false, false],
+    obs: '',
+    setor: plantao.setor,
+    tipo: new TipoPlantaoModel(plantao.tipoPlantao.id, plantao.tipoPlantao.nome),
+    medicoPlantao: grupo.medico,
+    medicoEscala: plantao.profissionalFixo,
+  });
+}
+
+/** The five rankings, in the order the professional's own rows are asked for. */
+const RANKINGS = [
+  ['maisHoras', 'raking-plantao/medicos-com-mais-horas'],
+  ['maisHorasFimSem', 'raking-plantao/medicos-com-mais-horas-finais-de-semana'],
+  ['maisPlantoes', 'raking-plantao/medicos-com-mais-plantoes'],
+  ['maisPlantoesFimSem', 'raking-plantao/medicos-com-mais-plantoes-finais-de-semana'],
+  ['maisFatura', 'raking-plantao/medicos-com-maiores-faturamentos-de-plantao'],
+] as const;
+
+/** Which ranking is asked for. */
+export type RankingPlantaoFlags = Partial<Record<(typeof RANKINGS)[number][0], boolean>>;
+
+/** What the ranking queries read of a filter: its period as typed (dd/MM/yyyy) and its company. */
+interface FiltroRanking {
+  readonly dataInicio: string | null;
+  readonly dataFim: string | null;
+  readonly empresa: { readonly id: number | undefined } | null | undefined;
+}
+
+/** The day of a typed dd/MM/yyyy text as yyyy-MM-dd. */
+function diaIso(texto: string): string {
+  const [dia = '', mes = '', ano = ''] = texto.split('/');
+  return `${ano}-${mes}-${dia}`;
+}
+
+/** The query of the rankings; the period only when both its texts are whole days. */
+function consultaRanking(filtro: FiltroRanking, maximo: string): Record<string, string> {
+  const query: Record<string, string> = { empresaId: String(filtro.empresa?.id ?? null), maximo };
+  if (filtro.dataInicio?.length === 10) query.dataInicio = `${diaIso(filtro.dataInicio)}T00:00:00Z`;
+  if (filtro.dataFim?.length === 10) query.dataFim = `${diaIso(filtro.dataFim)}T23:59:00Z`;
+  return query;
+}
+
+/** The first and the last day of a date's month as yyyy-MM-dd. */
+function limitesDoMes(data: Date): [string, string] {
+  const ano = WallClock.year(data);
+  const mes = WallClock.month(data);
+  return [WallClock.formatDay(WallClock.of(ano, mes, 1)), WallClock.formatDay(WallClock.addDays(WallClock.of(ano, mes + 1, 1), -1))];
+}
+
+/** The roster file of a report reply: its base64 text, empty for a month without shifts; fails when the reply has none. */
+function base64DoRelatorio(reply: unknown, path: string): string {
+  const base64 = asJsonMap(reply, path).base64;
+  if (typeof base64 !== 'string') throw new TypeError(`${path}: the reply has no base64 text`);
+  return base64;
+}
+
+/** A roster report in PDF, as base64 text for the viewer. */
+export interface RelatorioPlantaoPdf {
+  base64: string;
 }
 
 /** The duty shifts of the roster back end. */
@@ -640,7 +762,7 @@ export class PlantaoProvider {
     return form.data === '' ? SEM_HORA : textoHora(form.horaInicio);
   }
 
-  /** The end time of a shift form, whole hours of the duration after the start; "-----" without a day or when it cannot be worked out. */
+  /** The end time of a shift form, the duration after the start; "-----" without a day or when it cannot be worked out. */
   static getTextHoraFim(form: PlantaoFormHoras): string {
     if (form.data === '') return SEM_HORA;
     try {
@@ -663,5 +785,362 @@ export class PlantaoProvider {
   static checkChefe(idMedico: number | undefined, plantao: PlantaoModel, supervisores: readonly MedicoModel[]): boolean {
     if (idMedico === undefined) return false;
     return plantao.chefiaDto?.id === idMedico || supervisores.some((medico) => medico.id === idMedico);
+  }
+
+  /**
+   * Checks whether the form's professional already has shifts at its time. With
+   * `returnBool`: whether he has none (false when the check fails). Otherwise, when
+   * he has none, the form is created (no id) or edited and that answer given; when he
+   * has some, they come back grouped by sector for the confirmation.
+   */
+  static buscarPlantoesByCadastro(registro: PlantaoDataModel, options?: { returnBool?: false }): Promise<GroupPlantaoModel[] | PlantaoMensagem | MensagemEnum>;
+  static buscarPlantoesByCadastro(registro: PlantaoDataModel, options: { returnBool: true }): Promise<boolean>;
+  static async buscarPlantoesByCadastro(registro: PlantaoDataModel, { returnBool = false }: { returnBool?: boolean } = {}): Promise<boolean | GroupPlantaoModel[] | PlantaoMensagem | MensagemEnum> {
+    try {
+      const user = await UserProvider.getUser();
+      const path = 'escalaPlantao/listar-plantoes-alocados-medico';
+      const alocados = asJsonList(await ApiProvider.restPost(path, registro.toMap(), null, true, HeaderTypeEnum.JSON), path);
+      console.debug('SUCESSO BUSCA CADASTRO PLANTAO');
+      if (alocados.length === 0) {
+        if (returnBool) return true;
+        return registro.idPlantao === undefined ? await PlantaoProvider.cadastrarPlantao(registro) : await PlantaoProvider.editarPlantao(registro);
+      }
+      if (returnBool) return false;
+      return gruposAlocados(PlantaoModel.listFromJson(alocados, user?.idMedico, currentLocale()));
+    } catch (error) {
+      console.error(`ERRO BUSCA CADASTRO PLANTAO: ${String(error)}`);
+      falha('buscarPlantoesByCadastro', error);
+      return returnBool ? false : MensagemEnum.ERRO_BUSCA_PLANTOES_ALOCADOS;
+    }
+  }
+
+  /**
+   * Creates the form's shift; `continuar` confirms past the back end's limit or
+   * double-booking warning. With `returnBool`: whether it was created, and the screens
+   * are not told to reload. Otherwise the back end's text, the question to confirm
+   * (the warning's text), or `ERRO_CRIAR_PLANTAO`.
+   */
+  static cadastrarPlantao(registro: PlantaoDataModel, options?: { continuar?: boolean; returnBool?: false }): Promise<PlantaoMensagem | MensagemEnum>;
+  static cadastrarPlantao(registro: PlantaoDataModel, options: { continuar?: boolean; returnBool: true }): Promise<boolean>;
+  static async cadastrarPlantao(registro: PlantaoDataModel, { continuar = false, returnBool = false }: { continuar?: boolean; returnBool?: boolean } = {}): Promise<boolean | PlantaoMensagem | MensagemEnum> {
+    try {
+      const body: Record<string, unknown> = { ...registro.toMap() };
+      if (continuar) body.continuar = true;
+      const reply = await ApiProvider.restPost('escalaPlantao/cadastrar-plantao', body, null, true, HeaderTypeEnum.JSON);
+      if (returnBool) return true;
+      atualizarPlantoes();
+      return { titulo: textoDaResposta(reply), mensagem: '' };
+    } catch (error) {
+      console.error(`ERRO CADASTRO PLANTAO: ${String(error)}`);
+      falha('cadastrarPlantao', error);
+      if (returnBool) return false;
+      const texto = textoDaFalha(error);
+      if (texto.includes('Limite') || texto.includes('Este médico já possui')) {
+        return { titulo: byLanguage(currentLocale(), 'Deseja continuar?', '¿Desea continuar?', 'Do you want to continue?'), mensagem: texto };
+      }
+      return MensagemEnum.ERRO_CRIAR_PLANTAO;
+    }
+  }
+
+  /** Saves an edited shift: the back end's text, or `ERRO_EDITAR_PLANTAO`. */
+  static async editarPlantao(registro: PlantaoDataModel): Promise<PlantaoMensagem | MensagemEnum> {
+    try {
+      const reply = await ApiProvider.restPost('escalaPlantao/editar-plantao', registro.toMap(), null, true, HeaderTypeEnum.JSON);
+      atualizarPlantoes();
+      return { titulo: textoDaResposta(reply), mensagem: '' };
+    } catch (error) {
+      console.error(`ERRO EDITAR PLANTAO: ${String(error)}`);
+      falha('editarPlantao', error);
+      return MensagemEnum.ERRO_EDITAR_PLANTAO;
+    }
+  }
+
+  /**
+   * Creates the forms one after the other in list order, each only when its
+   * professional has no shift at that time, and marks each `criado` with its real
+   * outcome; the screens are told to reload once at the end. Should the run break
+   * off, the forms it had not finished read not created and the rest keep theirs.
+   */
+  static async criarPlantoes(lista: PlantaoDataModel[]): Promise<PlantaoDataModel[]> {
+    let feitos = 0;
+    try {
+      for (const registro of lista) {
+        const livre = await PlantaoProvider.buscarPlantoesByCadastro(registro, { returnBool: true });
+        registro.criado = livre && (await PlantaoProvider.cadastrarPlantao(registro, { returnBool: true }));
+        feitos += 1;
+      }
+      atualizarPlantoes();
+    } catch (error) {
+      falha('criarPlantoes', error);
+      for (const registro of lista.slice(feitos)) registro.criado = false;
+    }
+    return lista;
+  }
+
+  /** Removes a shift: `PLANTAO_REMOVIDO`, or the refusal with the back end's text. */
+  static async removerPlantao(idPlantao: number): Promise<MensagemEnum | PlantaoMensagem> {
+    try {
+      await ApiProvider.restPost('escalaPlantao/excluir-plantao', { idPlantao: String(idPlantao) }, null, true, null);
+      return MensagemEnum.PLANTAO_REMOVIDO;
+    } catch (error) {
+      falha('removerPlantao', error);
+      return {
+        titulo: byLanguage(currentLocale(), 'Exclusão de plantão não permitida!', '¡La exclusión de turno no permitida!', 'Deletion of shift not allowed!'),
+        mensagem: textoDaFalha(error).replaceAll('"', ''),
+      };
+    }
+  }
+
+  /** Approves one shift. */
+  static async revisarPlantao(idPlantao: number): Promise<MensagemEnum> {
+    try {
+      await ApiProvider.restPost('plantao/revisar-plantao-por-id', { idPlantao: String(idPlantao) }, null, true, null);
+      return MensagemEnum.PLANTAO_APROVADO;
+    } catch (error) {
+      falha('revisarPlantao', error);
+      return MensagemEnum.PLANTAO_NAO_APROVADO;
+    }
+  }
+
+  /** Approves the filter's month of a sector, only the chosen professionals' shifts when chosen; `comCheckin` approves those with a check-in. */
+  static async revisarPlantoes(filtro: PlantaoBuscaFiltro, comCheckin: boolean): Promise<MensagemEnum> {
+    try {
+      const idSetor = filtro.setor?.id;
+      const { mesCriacao, anoCriacao } = filtro;
+      if (idSetor === undefined || idSetor === null || mesCriacao === undefined || mesCriacao === null || anoCriacao === undefined || anoCriacao === null) {
+        throw new Error('the review needs a sector, a month and a year');
+      }
+      const body: Record<string, string> = { idSetor: String(idSetor), mes: mesCriacao, ano: anoCriacao };
+      const escala = filtro.medicoEscala?.id;
+      const plantao = filtro.medicoPlantao?.id;
+      if (escala !== undefined && escala !== null) body.idsMedicosEscala = String(escala);
+      if (plantao !== undefined && plantao !== null) body.idsMedicosPlantao = String(plantao);
+      const path = comCheckin ? 'plantao/revisar-plantao-mes-com-checkin' : 'plantao/revisar-plantoes-mes';
+      await ApiProvider.restPost(path, body, null, true, null);
+      return MensagemEnum.PLANTOES_APROVADOS;
+    } catch (error) {
+      falha('revisarPlantoes', error);
+      return MensagemEnum.PLANTOES_NAO_APROVADOS;
+    }
+  }
+
+  /** Saves a block moved on the day timeline; says how it went in a message bar and answers whether it was saved. */
+  static async editarPlantaoFromTimeline(grupo: GroupPlantaoModel, inicio: Date): Promise<boolean> {
+    try {
+      const reply = await ApiProvider.restPost('escalaPlantao/editar-plantao', formDoBloco(grupo, inicio).toMap(), null, true, HeaderTypeEnum.JSON);
+      // The timeline reloads itself.
+      atualizarPlantoes({ dia: false });
+      if (typeof reply !== 'string') throw new TypeError('the edit reply is not a text');
+      CustomInput.showSnackbarSuccessCustomMessage(reply);
+      return true;
+    } catch (error) {
+      falha('editarPlantaoFromTimeline', error);
+      CustomInput.showSnackbarErrorMessage(MensagemEnum.ERRO_EDITAR_PLANTAO);
+      return false;
+    }
+  }
+
+  /** Changes who receives a shift's payment; the shift as reloaded after the change, or undefined when it failed. */
+  static async trocarProfPagamento(idPlantao: number, medico: MedicoModel): Promise<PlantaoModel | undefined> {
+    try {
+      const body = {
+        idPlantao,
+        idProfissionalPagamento: medico.id ?? null,
+        hora: carimbo(WallClock.now()),
+        so: 'ANDROID',
+        imei: await ApiProvider.getImei(),
+      };
+      await ApiProvider.restPost('financeiro/registrar-troca-pagamento-plantao', body, null, true, HeaderTypeEnum.JSON);
+      const plantao = await PlantaoProvider.getPlantaoById(idPlantao);
+      CustomInput.showSnackbarSuccessMessage(MensagemEnum.SUCESSO_TROCA_PROF_PAGAMENTO_PLANTAO);
+      return plantao;
+    } catch (error) {
+      falha('trocarProfPagamento', error);
+      try {
+        CustomInput.showSnackbarErrorCustomMessage(textoDaFalha(error), { duration: 3000 });
+      } catch {
+        CustomInput.showSnackbarErrorMessage(MensagemEnum.ERRO_TROCA_PROF_PAGAMENTO_PLANTAO);
+      }
+      return undefined;
+    }
+  }
+
+  /** The coordinator, supervisors and members of a roster; an empty team when the call or the reading fails. */
+  static async getEquipeEscala(idEscala: number): Promise<EquipeEscalaModel> {
+    try {
+      const reply = await ApiProvider.restGet('escalaPlantao/buscar-profissionais-da-escala', { idEscala: String(idEscala) }, true, HeaderTypeEnum.JSON);
+      return EquipeEscalaModel.fromJson(reply, currentLocale());
+    } catch (error) {
+      falha('getEquipeEscala', error);
+      return new EquipeEscalaModel();
+    }
+  }
+
+  /**
+   * Whether a shift may be split in two halves: 12 or 24 hours long, without an
+   * open offer, neither an absence nor cancelled, and not yet ended. A refusal is
+   * said in a message bar.
+   */
+  static checkDividirPlantaoMetade(plantao: PlantaoModel): Promise<boolean> {
+    if (plantao.temAnuncio) {
+      CustomInput.showSnackbarErrorMessage(MensagemEnum.PLANTAO_ANUNCIADO_NAO_QUEBRADO);
+      return Promise.resolve(false);
+    }
+    if (plantao.duracao !== 12 && plantao.duracao !== 24) {
+      const [antes, depois] = byLanguage(
+        currentLocale(),
+        ['Este plantão tem duração de', 'e não pode ser quebrado!'],
+        ['Este turno tiene una duración de', 'y no se puede romper!'],
+        ['This shift lasts for', 'and cannot be broken!'],
+      );
+      CustomInput.showSnackbarErrorCustomMessage(`${antes} ${ApiProvider.convertToHHMM(plantao.duracao)} ${depois}`, { duration: 3000 });
+      return Promise.resolve(false);
+    }
+    if (plantao.statusRevisao === StatusRevisaoPlantaoEnum.FALTA || plantao.statusRevisao === StatusRevisaoPlantaoEnum.CANCELADO) {
+      CustomInput.showSnackbarErrorMessage(MensagemEnum.PLANTAO_CANCELADO_NAO_QUEBRADO);
+      return Promise.resolve(false);
+    }
+    const agora = WallClock.now().getTime();
+    const inicio = plantao.dataInicio?.getTime() ?? Number.NaN;
+    const fim = plantao.dataFim?.getTime() ?? Number.NaN;
+    if (Math.trunc(agora - inicio) <= 0 || Math.trunc(agora - fim) <= 0) return Promise.resolve(true);
+    CustomInput.showSnackbarErrorMessage(MensagemEnum.PLANTAO_ANTIGO_NAO_QUEBRADO);
+    return Promise.resolve(false);
+  }
+
+  /** The two halves of a shift as forms, each half of its duration, the second starting where the first ends. Fails on a shift without start. */
+  static dividirPlantaoMetade(plantao: PlantaoModel): [PlantaoDataModel, PlantaoDataModel] {
+    const inicio = inicioDe(plantao);
+    const metade = plantao.duracao / 2;
+    const [horas = 0, minutos = 0] = ApiProvider.convertToHHMM(metade).split(':').map(Number);
+    const aoMinuto = (data: Date): Date => WallClock.of(WallClock.year(data), WallClock.month(data), WallClock.day(data), WallClock.hour(data), WallClock.minute(data));
+    const meio = WallClock.addMinutes(aoMinuto(inicio), horas * 60 + minutos);
+    const fim = WallClock.addMinutes(aoMinuto(meio), horas * 60 + minutos);
+    return [
+      PlantaoDataModel.cloneFromPlantao(plantao, { dataI: inicio, dataF: meio, dur: metade }),
+      PlantaoDataModel.cloneFromPlantao(plantao, { dataI: meio, dataF: fim, dur: metade }),
+    ];
+  }
+
+  /** Sends the split of a shift in the two halves; the screens are told to reload. */
+  static async quebrarPlantao(primeira: PlantaoDataModel, segunda: PlantaoDataModel): Promise<MensagemEnum> {
+    try {
+      const body = { plantao1: primeira.toMapQuebrar(), plantao2: segunda.toMapQuebrar() };
+      await ApiProvider.restPost('escalaPlantao/dividir-plantao', body, null, true, HeaderTypeEnum.JSON);
+      atualizarPlantoes();
+      return MensagemEnum.PLANTAO_QUEBRADO_SUCESSO;
+    } catch (error) {
+      falha('quebrarPlantao', error);
+      return MensagemEnum.ERRO_QUEBRAR_PLANTAO;
+    }
+  }
+
+  /** The schedule conflicts of the filter's month, for its professional, place and ticked kinds of event; none when the report fails. */
+  static async buscarConflitosHorarios(filtro: ConfiltoHrPlantaoBuscaModel): Promise<ConflitoHorarioPlantaoModel[]> {
+    try {
+      const [inicio, fim] = limitesDoMes(filtro.mes);
+      const body = {
+        inicio,
+        fim,
+        medicosIds: filtro.medico?.id === undefined ? [] : [filtro.medico.id],
+        locaisIds: filtro.local?.id === undefined ? [] : [filtro.local.id],
+        tiposPontos: filtro.tiposPontos.filter((item) => item.marcado).map((item) => pontoPlantaoEnumToString(item.tipo)),
+      };
+      const reply = await ApiProvider.restPost('plantao/relatorio-conflitos-plantoes', body, null, true, HeaderTypeEnum.JSON);
+      return ConflitoHorarioPlantaoModel.listFromJson(reply, currentLocale());
+    } catch (error) {
+      falha('buscarConflitosHorarios', error);
+      return [];
+    }
+  }
+
+  /** The ten first of the ranking chosen (the first flag set), by position; none without a flag or when the call fails. */
+  static async getRankingPlantoes(filtro: RankingPlantaoBuscaModel, flags: RankingPlantaoFlags): Promise<RankingPlantaoModel[]> {
+    try {
+      const escolhido = RANKINGS.find(([nome]) => flags[nome] === true);
+      if (escolhido === undefined) return [];
+      const reply = await ApiProvider.restGet(escolhido[1], consultaRanking(filtro, '10'), true, HeaderTypeEnum.JSON);
+      return RankingPlantaoModel.listFromJson(reply).sort((a, b) => a.posicao - b.posicao);
+    } catch (error) {
+      falha('getRankingPlantoes', error);
+      return [];
+    }
+  }
+
+  /** The signed-in professional's own row in each of the five rankings; `load` stays false when one of the calls fails. */
+  static async getRankingPlantoesMedico(filtro: DashboardBuscaModel): Promise<RankingPlantaoMedicoModel> {
+    const resultado = new RankingPlantaoMedicoModel();
+    try {
+      const user = await UserProvider.getUser();
+      const query = { ...consultaRanking(filtro, '1'), idMedico: String(user?.idMedico ?? null) };
+      for (const [nome, path] of RANKINGS) {
+        const [linha = {}] = asJsonList(await ApiProvider.restGet(path, query, true, HeaderTypeEnum.JSON), path);
+        resultado[nome] = RankingPlantaoModel.fromJson(linha);
+      }
+      resultado.load = true;
+    } catch (error) {
+      falha('getRankingPlantoesMedico', error);
+    }
+    return resultado;
+  }
+
+  /**
+   * The roster of a date's month in PDF, of one sector when given, only the user's
+   * shifts with `soDoMedico`. `ANEXO_NAO_DISPONIVEL_SETOR_II` for a month without
+   * shifts, `ANEXO_NAO_DISPONIVEL_SETOR` when it cannot be had.
+   */
+  static async getRelatorioPlantao(mes: Date, idSetor: number | undefined, { soDoMedico = false }: { soDoMedico?: boolean } = {}): Promise<RelatorioPlantaoPdf | MensagemEnum> {
+    try {
+      const query: Record<string, string> = { mes: WallClock.formatDay(mes) };
+      if (idSetor !== undefined) query.idSetor = String(idSetor);
+      if (soDoMedico) query.soDoMedico = 'true';
+      const path = 'relatorios/plantao/escala-pdf-setor';
+      const base64 = base64DoRelatorio(await ApiProvider.restGet(path, query, true, HeaderTypeEnum.JSON), path);
+      return base64 === '' ? MensagemEnum.ANEXO_NAO_DISPONIVEL_SETOR_II : { base64 };
+    } catch (error) {
+      falha('getRelatorioPlantao', error);
+      return MensagemEnum.ANEXO_NAO_DISPONIVEL_SETOR;
+    }
+  }
+
+  /**
+   * The roster of a date's month of one sector as a spreadsheet file of the app.
+   * `ANEXO_NAO_DISPONIVEL_SETOR_II` when the month has nothing to export,
+   * `ANEXO_NAO_DISPONIVEL_SETOR` when it cannot be had.
+   */
+  static async getRelatorioPlantaoXls(mes: Date, idSetor: number | undefined): Promise<AppFile | MensagemEnum> {
+    try {
+      const path = 'relatorios/plantao/escala-xls-setor';
+      const query = { idSetor: String(idSetor ?? null), mes: WallClock.formatDay(mes) };
+      const base64 = base64DoRelatorio(await ApiProvider.restGet(path, query, true, HeaderTypeEnum.JSON), path);
+      if (base64 === '') return MensagemEnum.ANEXO_NAO_DISPONIVEL_SETOR_II;
+      return await ArquivoProvider.createFileOfBase64(base64);
+    } catch (error) {
+      const nadaParaExportar = textoDaFalha(error).includes('para exportar');
+      falha('getRelatorioPlantaoXls', error, { remoto: !nadaParaExportar });
+      return nadaParaExportar ? MensagemEnum.ANEXO_NAO_DISPONIVEL_SETOR_II : MensagemEnum.ANEXO_NAO_DISPONIVEL_SETOR;
+    }
+  }
+
+  /** Opens the sector choice of the roster report in a sheet; the sector chosen goes to `aoEscolher`. */
+  static async modalBottomSetoresPdf(aoEscolher: (setor: SetorModel) => void): Promise<void> {
+    try {
+      const { openSelectSetorRelatorio } = await import('../pages/admin/plantao/relatorio/select_setor_relatorio_page.tsx');
+      await openSelectSetorRelatorio(aoEscolher);
+    } catch (error) {
+      falha('modalBottomSetoresPdf', error);
+    }
+  }
+
+  /** The offers that changed a shift's professional; none when the call or the reading fails. */
+  static async getHistoricosPlantao(idPlantao: number): Promise<AnuncioModel[]> {
+    try {
+      const user = await UserProvider.getUser();
+      const reply = await ApiProvider.restGet('escalaPlantao/buscar-historico-mudanca', { idPlantao: String(idPlantao) }, true, HeaderTypeEnum.JSON);
+      return AnuncioModel.listFromJson(reply, user?.idMedico, currentLocale());
+    } catch (error) {
+      falha('getHistoricosPlantao', error);
+      return [];
+    }
   }
 }

@@ -16,18 +16,24 @@ export class ContagemPlantoesModel {
   /** Total hours divided by 12. */
   media = 0;
 
-  /** Counts the shifts by duration, longest first; the list is sorted in place. */
+  /**
+   * Counts the shifts by their duration in whole hours, longest first, one line per
+   * duration as printed; the total adds the exact durations. The list is sorted in place.
+   */
   static fromPlantoes(plantoes: PlantaoModel[], locale: AppLocalizations | undefined): ContagemPlantoesModel {
     plantoes.sort((a, b) => wholeHours(b.duracao) - wholeHours(a.duracao));
     const porDuracao = new Map<number, number>();
-    for (const plantao of plantoes) porDuracao.set(plantao.duracao, (porDuracao.get(plantao.duracao) ?? 0) + 1);
     const contagem = new ContagemPlantoesModel();
+    for (const plantao of plantoes) {
+      const horas = wholeHours(plantao.duracao);
+      porDuracao.set(horas, (porDuracao.get(horas) ?? 0) + 1);
+      contagem.total += plantao.duracao;
+    }
     for (const [duracao, quantidade] of porDuracao) {
-      contagem.total += quantidade * duracao;
       const palavra = quantidade === 1 ? byLanguage(locale, 'Plantão', 'Turno', 'Shift') : byLanguage(locale, 'plantões', 'turnos', 'shifts');
       const de = byLanguage(locale, 'de', 'de', 'of');
       const horas = byLanguage(locale, 'Horas', 'Horas', 'Hours');
-      contagem.descricoes.push(`${String(quantidade)} ${palavra} ${de} ${String(wholeHours(duracao))} ${horas}`.toLowerCase());
+      contagem.descricoes.push(`${String(quantidade)} ${palavra} ${de} ${String(duracao)} ${horas}`.toLowerCase());
     }
     contagem.media = contagem.total / 12;
     return contagem;

@@ -49,7 +49,8 @@ describe('PlantaoDataModel body', () => {
 
   it.each<[string, Partial<PlantaoDataOptions>, [string | null, string | null, string | null, string]]>([
     ['a night across the day', { data: '05/03/2024', horaInicio: 19, duracao: 12 }, ['2024-03-05T19:00:00.000Z', '2024-03-06T07:00:00.000Z', '07:00', '12:00']],
-    ['half hours end on whole hours', { data: '05/03/2024', horaInicio: 7.5, duracao: 12.5 }, ['2024-03-05T07:30:00.000Z', '2024-03-05T19:30:00.000Z', '19:30', '12:30']],
+    ['half an hour more', { data: '05/03/2024', horaInicio: 7.5, duracao: 12.5 }, ['2024-03-05T07:30:00.000Z', '2024-03-05T20:00:00.000Z', '20:00', '12:30']],
+    ['a quarter of an hour more', { data: '05/03/2024', horaInicio: 7, duracao: 6.25 }, ['2024-03-05T07:00:00.000Z', '2024-03-05T13:15:00.000Z', '13:15', '06:15']],
     ['7.999 starts at 08:00', { data: '29/02/2024', horaInicio: 7.999, duracao: 24 }, ['2024-02-29T08:00:00.000Z', '2024-03-01T08:00:00.000Z', '08:00', '24:00']],
   ])('writes the stamps of %s', (_case, options, expected) => {
     const body = form(options).toMap();

@@ -73,7 +73,7 @@ function horaTexto(date: Date): string {
 }
 
 /** The back end's stamp: the wall-clock digits with milliseconds and a "Z" that does not mean UTC. */
-function carimbo(date: Date): string {
+export function carimbo(date: Date): string {
   return `${WallClock.formatWithMilliseconds(date).replace(' ', 'T')}Z`;
 }
 
@@ -180,9 +180,9 @@ export class PlantaoDataModel {
     return ApiProvider.formatDateXV(this.data, ApiProvider.convertToHHMM(this.horaInicio));
   }
 
-  /** End: the start plus the whole hours of the duration. */
+  /** End: the start plus the whole duration, to the minute (07:00 and 6.25 h end at 13:15). */
   fim(): Date {
-    return WallClock.addMinutes(this.inicio(), Math.trunc(this.duracao) * 60);
+    return WallClock.addMinutes(this.inicio(), Math.round(this.duracao * 60));
   }
 
   /** Body of a new or edited shift. Fails when a chosen day is not dd/MM/yyyy. */

@@ -47,6 +47,12 @@ describe('ContagemPlantoesModel', () => {
     expect([contagem.descricoes, contagem.total, contagem.media]).toEqual([['1 plantão de 24 horas', '3 plantões de 12 horas', '1 plantão de 6 horas'], 66, 5.5]);
     expect(ContagemPlantoesModel.fromPlantoes([PlantaoModel.fromJson({ duracao: 12.5 })], new AppLocalizationsEn()).descricoes).toEqual(['1 shift of 13 hours']);
   });
+
+  it('puts durations that print alike on one line and adds their exact hours', () => {
+    const plantoes = [12, 11.75, 12.25, 6].map((duracao) => PlantaoModel.fromJson({ duracao }));
+    const contagem = ContagemPlantoesModel.fromPlantoes(plantoes, new AppLocalizationsPt());
+    expect([contagem.descricoes, contagem.total, contagem.media]).toEqual([['3 plantões de 12 horas', '1 plantão de 6 horas'], 42, 3.5]);
+  });
 });
 
 describe('RangeTimelineModel', () => {

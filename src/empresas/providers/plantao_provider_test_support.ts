@@ -1,0 +1,91 @@
+import { afterEach, beforeEach, expect, vi, type MockInstance } from 'vitest';
+import { createStandinApp } from '../../../standin/app.ts';
+import { LoadController } from '../../commons/controllers/load_controller.ts';
+import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
+import { registerStores } from '../../commons/resources/register_stores.ts';
+import { ServiceLocator } from '../../commons/service_locator.ts';
+import { AppLocalizationsPt } from '../../l10n/app_localizations_pt.ts';
+import { resetSettings, setSettings } from '../../platform/settings/index.ts';
+import { configureMemoryPlatform, type MemoryPlatform } from '../../platform/setup.ts';
+import { UserModel } from '../models/user_model.ts';
+
+const HOST = 'localhost:8787';
+
+/** The roster back end of one test: the stand-in, what reached it, and the replies a test puts in its place. */
+export interface RosterStandin {
+  app: ReturnType<typeof createStandinApp>;
+  platform: MemoryPlatform;
+  /** "METHOD /path?query" of every call, in order. */
+  requested: string[];
+  /** The JSON or form text of every body sent, in order. */
+  bodies: unknown[];
+  /** Replies by path in place of the stand-in's; the request is given, and may be passed on with `app.fetch`. */
+  replace: Map<string, (request: Request) => Response | Promise<Response>>;
+  getError: MockInstance<typeof LogAppProvider.getError>;
+}
+
+async function bodyOf(request: Request): Promise<unknown> {
+  const text = await request.clone().text();
+  if (text === '') return undefined;
+  return (request.headers.get('content-type') ?? '').includes('json') ? JSON.parse(text) : text;
+}
+
+/** Signs a company user in on the memory platform: the demo physician unless told otherwise. */
+export async function signInRoster(standin: RosterStandin, json: Record<string, unknown> = { id: 101, token: 'standin-token-medico', perfil: 'MEDICO' }): Promise<void> {
+  await standin.platform.secureStore.write('token', 'standin-token-medico');
+  await standin.platform.secureStore.write('userVI', JSON.stringify(UserModel.fromJson(json).toMap()));
+}
+
+/** Replaces the stand-in's shifts. */
+export async function setRoster(standin: RosterStandin, plantoes: unknown[]): Promise<void> {
+  const reply = await standin.app.request('/__standin/state', {
+    method: 'POST', body: JSON.stringify({ roster: { plantoes } }), headers: { 'content-type': 'application/json' },
+  });
+  expect(reply.status).toBe(200);
+}
+
+/**
+ * Each test of the file gets a fresh stand-in behind the REST client, the memory
+ * platform, the stores and the demo physician signed in; error reports are caught.
+ */
+export function rosterStandinPerTest(): RosterStandin {
+  const standin: RosterStandin = {
+    app: createStandinApp({ host: HOST }),
+    platform: configureMemoryPlatform(),
+    requested: [],
+    bodies: [],
+    replace: new Map(),
+    getError: vi.fn<typeof LogAppProvider.getError>(),
+  };
+  beforeEach(async () => {
+    standin.app = createStandinApp({ host: HOST });
+    standin.requested = [];
+    standin.bodies = [];
+    standin.replace = new Map();
+    ApiProvider.setTransport(async (request) => {
+      const url = new URL(request.url);
+      standin.requested.push(`${request.method} ${url.pathname}${url.search}`);
+      if (request.method !== 'GET') standin.bodies.push(await bodyOf(request));
+      const replaced = standin.replace.get(url.pathname);
+      return replaced === undefined ? standin.app.fetch(request) : replaced(request);
+    });
+    setSettings({ serviceDomain: 'zelvorin.example', fixedPrefixHost: HOST, errorLogUrl: '', errorLogCredential: '' });
+    standin.platform = configureMemoryPlatform();
+    ServiceLocator.reset();
+    registerStores();
+    ServiceLocator.get(LoadController).setAppLocale(new AppLocalizationsPt());
+    await ApiProvider.setIP(ApiProvider.baseAddressOf(HOST));
+    standin.getError = vi.spyOn(LogAppProvider, 'getError').mockResolvedValue(undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    await signInRoster(standin);
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    ApiProvider.setTransport();
+    resetSettings();
+    ServiceLocator.reset();
+  });
+  return standin;
+}
