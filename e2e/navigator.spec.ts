@@ -73,6 +73,23 @@ test.describe('the iOS swipe back', () => {
     await expect(bottom(page)).toBeVisible();
   });
 
+  test('leaves a page that must not be left open, and lets it go once it may', async ({ page }) => {
+    await openSobre(page, false);
+    await page.evaluate(() => {
+      window.appTestHooks?.blockBackOfTop(true);
+    });
+    await drag(page, 300);
+    await page.waitForTimeout(600);
+    await expect(page.locator('.app-route')).toHaveCount(2);
+    await expect(route(page, '/sobre')).toBeVisible();
+    expect(await contentLeft(page, '/sobre')).toBe(0);
+    await page.evaluate(() => {
+      window.appTestHooks?.blockBackOfTop(false);
+    });
+    await drag(page, 300);
+    await expect(page.locator('.app-route')).toHaveCount(1);
+  });
+
   test('leaves a full-screen dialog open', async ({ page }) => {
     await openSobre(page, true);
     await drag(page, 300);

@@ -10,6 +10,8 @@ import type { PushOptions } from './navigator_state.ts';
 export interface TestHooks {
   pushNamed(name: string, options?: PushOptions): void;
   pop(): void;
+  /** Keeps the top page open against back, as a page does while it must not be left. */
+  blockBackOfTop(blocked: boolean): void;
   setLocale(code: 'pt' | 'es' | 'en'): void;
   registeredStores(): readonly string[];
   writeSecureStore(key: string, value: string): Promise<void>;
@@ -32,6 +34,11 @@ export function exposeTestHooks(): void {
     },
     pop() {
       navigatorKey.currentState?.pop();
+    },
+    blockBackOfTop(blocked) {
+      const state = navigatorKey.currentState;
+      const top = state?.top;
+      if (top !== undefined) state?.setBackBlocked(top.key, blocked);
     },
     setLocale(code) {
       ServiceLocator.get(LoadController).setLocale(code);
