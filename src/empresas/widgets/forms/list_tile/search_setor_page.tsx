@@ -1,5 +1,4 @@
-import { IonInput } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { useClosePage } from '../../../../commons/resources/close_page.tsx';
 import { CustomInput } from '../../../../commons/widgets/custom_input.tsx';
 import { getAppBar } from '../../../../commons/widgets/get_app_bar.tsx';
@@ -9,10 +8,8 @@ import { argbToCss, MaterialColors } from '../../../../commons/widgets/theme/cus
 import { byLanguage } from '../../../../l10n/app_localizations.ts';
 import type { SetorModel } from '../../../models/plantao/setor_model.ts';
 import { filterSetores, groupSetores } from './setor_groups.ts';
+import { SetorSearchBox, useSetorSearch } from './setor_search_box.tsx';
 import './search_setor_page.css';
-
-/** The clear button empties the field after this delay. */
-const CLEAR_DELAY_MS = 1000;
 
 function rowBackground(index: number): string {
   if (index % 2 === 0) return argbToCss(AppTheme.isDark ? MaterialColors.grey500 : MaterialColors.grey200);
@@ -28,49 +25,17 @@ interface SearchSetorPageProps {
 export function SearchSetorPage({ setores }: SearchSetorPageProps) {
   const appLocale = currentAppLocale();
   const closePage = useClosePage();
-  const [search, setSearch] = useState('');
   const field = useRef<HTMLIonInputElement>(null);
-  const [clearRequests, setClearRequests] = useState(0);
-  useEffect(() => {
-    if (clearRequests === 0) return undefined;
-    const timer = setTimeout(() => {
-      setSearch('');
-    }, CLEAR_DELAY_MS);
-    return () => {
-      clearTimeout(timer);
-    };
-  }, [clearRequests]);
+  const { search, setSearch, clear } = useSetorSearch();
   const groups = groupSetores(filterSetores(setores, search));
 
-  const cleanForm = () => {
-    setClearRequests((count) => count + 1);
-  };
   const choose = (setor: SetorModel) => {
     void field.current?.getInputElement().then((input) => {
       input.blur();
     });
     closePage(setor);
   };
-  const hint = byLanguage(appLocale, 'Pesquise por nome...', 'Buscar por nombre...', 'Search by name...');
-  const searchBox = (
-    <div className="search-setor-box" style={CustomInput.decorationCircular()}>
-      <IonInput
-        ref={field}
-        value={search}
-        type="search"
-        inputmode="text"
-        enterkeyhint="search"
-        autocapitalize="words"
-        onIonInput={(event) => {
-          setSearch(event.detail.value ?? '');
-        }}
-        onKeyDown={(event) => {
-          if (event.key === 'Enter') CustomInput.closeFocus();
-        }}
-        {...CustomInput.inputDecorationSearch(hint, cleanForm, search)}
-      />
-    </div>
-  );
+  const searchBox = <SetorSearchBox className="search-setor-box" search={search} setSearch={setSearch} clear={clear} inputRef={field} />;
   return (
     <div className="search-setor-page" data-testid="search-setor-page" data-page="SearchSetorPage">
       {getAppBar(byLanguage(appLocale, 'Setores', 'Sectores', 'Sectors'), { downback: true, titleWidget: searchBox })}

@@ -1,4 +1,4 @@
-import { IonIcon, IonInput, IonModal } from '@ionic/react';
+import { IonIcon, IonModal } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
@@ -14,10 +14,8 @@ import { byLanguage } from '../../../../../l10n/app_localizations.ts';
 import type { SetorModel } from '../../../../models/plantao/setor_model.ts';
 import { PlantaoProvider } from '../../../../providers/plantao_provider.ts';
 import { filterSetores } from '../../../../widgets/forms/list_tile/setor_groups.ts';
+import { SetorSearchBox, useSetorSearch } from '../../../../widgets/forms/list_tile/setor_search_box.tsx';
 import './select_setor_relatorio_page.css';
-
-/** The clear button empties the field after this delay. */
-const CLEAR_DELAY_MS = 1000;
 
 export interface SelectSetorRelatorioPageProps {
   /** Receives the chosen sector, before the page closes. */
@@ -33,8 +31,7 @@ export const SelectSetorRelatorioPage = observer(function SelectSetorRelatorioPa
   const close = onClose ?? closePage;
   const [setores, setSetores] = useState<readonly SetorModel[]>([]);
   const [loading, setLoading] = useState(true);
-  const [search, setSearch] = useState('');
-  const [clearRequests, setClearRequests] = useState(0);
+  const { search, setSearch, clear } = useSetorSearch();
 
   useEffect(() => {
     let shown = true;
@@ -48,46 +45,12 @@ export const SelectSetorRelatorioPage = observer(function SelectSetorRelatorioPa
     };
   }, []);
 
-  useEffect(() => {
-    if (clearRequests === 0) return undefined;
-    const timer = setTimeout(() => {
-      setSearch('');
-    }, CLEAR_DELAY_MS);
-    return () => {
-      clearTimeout(timer);
-    };
-  }, [clearRequests]);
-
   const shownList = filterSetores(setores, search);
   const choose = (setor: SetorModel) => {
     onSelected(setor);
     close(setor);
   };
-  const hint = byLanguage(appLocale, 'Pesquise por nome...', 'Buscar por nombre...', 'Search by name...');
-  const searchBox = (
-    <div className="select-setor-relatorio-box" style={CustomInput.decorationCircular()}>
-      <IonInput
-        value={search}
-        type="search"
-        inputmode="text"
-        enterkeyhint="search"
-        autocapitalize="words"
-        onIonInput={(event) => {
-          setSearch(event.detail.value ?? '');
-        }}
-        onKeyDown={(event) => {
-          if (event.key === 'Enter') CustomInput.closeFocus();
-        }}
-        {...CustomInput.inputDecorationSearch(
-          hint,
-          () => {
-            setClearRequests((count) => count + 1);
-          },
-          search,
-        )}
-      />
-    </div>
-  );
+  const searchBox = <SetorSearchBox className="select-setor-relatorio-box" search={search} setSearch={setSearch} clear={clear} />;
 
   return (
     <div
