@@ -6,6 +6,7 @@ import { createStandinApp } from '../../../standin/app.ts';
 import type { LoggedRequest } from '../../../standin/request_log.ts';
 import { ConfigSistemaModel } from '../models/config_sistema_model.ts';
 import { DocPendenteModel } from '../../empresas/models/doc_pendente_model.ts';
+import { PlantaoOffProvider } from '../../empresas/providers/plantao_off_provider.ts';
 import { UserModel } from '../../empresas/models/user_model.ts';
 import { AppLocalizationsPt } from '../../l10n/app_localizations_pt.ts';
 import { ProfissionalController } from '../../personal/controllers/profissional_controller.ts';
@@ -349,6 +350,59 @@ describe('logout', () => {
     await signedInCompany();
     await UserProvider.logout({ goToIntro: false });
     await UserProvider.setToken('novo-token');
+    await settled();
+    expect(await stored('token')).toBe('novo-token');
+  });
+
+  /** Holds `PlantaoOffProvider.removePlantoesOffline` until the returned release is called. */
+  function holdClearing(): { started: Promise<void>; release: () => void } {
+    let release = (): void => undefined;
+    let started = (): void => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const reached = new Promise<void>((resolve) => {
+      started = resolve;
+    });
+    vi.spyOn(PlantaoOffProvider, 'removePlantoesOffline').mockImplementation(async () => {
+      started();
+      await held;
+    });
+    return { started: reached, release };
+  }
+
+  it.each([
+    ['a company user', HOST],
+    ['a personal professional', 'app-personal'],
+  ])('of %s has deleted the token before the session records are cleared', async (_who, prefixo) => {
+    await signedInCompany();
+    await setTenant(prefixo);
+    const clearing = holdClearing();
+    const logout = UserProvider.logout({ goToIntro: false });
+    try {
+      await clearing.started;
+      expect(await stored('token')).toBeNull();
+      // The clearing is still under way: the user record is not removed yet.
+      expect(await stored('userVI')).not.toBeNull();
+    } finally {
+      clearing.release();
+    }
+    await logout;
+    expect(await stored('userVI')).toBeNull();
+    expect(await stored('token')).toBeNull();
+  });
+
+  it('keeps a token stored by a new login while its clearing is still under way', async () => {
+    await signedInCompany();
+    const clearing = holdClearing();
+    const logout = UserProvider.logout({ goToIntro: false });
+    try {
+      await clearing.started;
+      await UserProvider.setToken('novo-token');
+    } finally {
+      clearing.release();
+    }
+    await logout;
     await settled();
     expect(await stored('token')).toBe('novo-token');
   });

@@ -783,8 +783,8 @@ export class UserProvider {
 
   /**
    * Ends the session of either edition: tells the company back end (its answer is
-   * not waited for), clears the session records and stores, deletes the session
-   * token and, unless `goToIntro` is false, opens the road back to the login of the
+   * not waited for), deletes the session token, clears the session records and
+   * stores and, unless `goToIntro` is false, opens the road back to the login of the
    * same tenant. Nothing happens without a current tenant.
    */
   static async logout(options: { goToIntro?: boolean } = {}): Promise<void> {
@@ -798,12 +798,13 @@ export class UserProvider {
       // The request carries the token read here, so the stored one can go at once.
       if (user !== undefined) void UserProvider.sendLogout(user, cliente.prefixo, token);
     }
+    // The token goes before the clearing, so a close or a failure on the way keeps no session.
+    await UserProvider.deleteToken(token);
     await UserProvider.removeProfissional();
     await PlantaoOffProvider.removePlantoesOffline();
     await UserProvider.removeUser();
     await UserZelvorinProvider.removeConfigs();
     await PlantaoProvider.removeCalendarId();
-    await UserProvider.deleteToken(token);
     if (options.goToIntro !== false) UserProvider.openLoginRoad(cliente, isPersonal);
   }
 

@@ -273,6 +273,52 @@ describe('pending documents', () => {
   });
 });
 
+describe('the annual balance', () => {
+  const originalZone = process.env.TZ;
+
+  afterEach(() => {
+    if (originalZone === undefined) delete process.env.TZ;
+    else process.env.TZ = originalZone;
+  });
+
+  async function bodySent(options: { mesData?: Date }): Promise<unknown> {
+    const bodies: unknown[] = [];
+    ApiProvider.setTransport(async (request) => {
+      bodies.push(await request.json());
+      return new Response('{}', { status: 200, headers: { 'content-type': 'application/json' } });
+    });
+    await UserZelvorinProvider.getBalancoAnual(options);
+    expect(bodies).toHaveLength(1);
+    return bodies[0];
+  }
+
+  // Hours on either side of New Year as the device's clock shows them; in the first
+  // and third rows the zone's offset would move the year if the digits were read
+  // as the local fields of an instant.
+  it.each([
+    ['America/Sao_Paulo', 'the clock shows 2025-01-01 01:00', 2025, Date.UTC(2025, 0, 1, 4)],
+    ['America/Sao_Paulo', 'the clock shows 2024-12-31 22:00', 2024, Date.UTC(2025, 0, 1, 1)],
+    ['Asia/Tokyo', 'the clock shows 2024-12-31 20:00', 2024, Date.UTC(2024, 11, 31, 11)],
+    ['Asia/Tokyo', 'the clock shows 2025-01-01 08:00', 2025, Date.UTC(2024, 11, 31, 23)],
+  ])('in %s, when %s, asks for the year %i', async (zone, _clock, ano, instant) => {
+    process.env.TZ = zone;
+    await signIn();
+    vi.spyOn(Date, 'now').mockReturnValue(instant);
+    expect(await bodySent({})).toEqual({ idUsuario: 101, ano });
+  });
+
+  it.each([
+    ['America/Sao_Paulo', [2025, 1, 1, 0, 30], 2025, 1],
+    ['America/Sao_Paulo', [2024, 12, 31, 23, 30], 2024, 12],
+    ['Asia/Tokyo', [2024, 12, 31, 23, 0], 2024, 12],
+    ['Asia/Tokyo', [2025, 1, 1, 0, 30], 2025, 1],
+  ])('in %s the month %j asks for %i, month %i', async (zone, [year = 0, month = 0, day = 0, hour = 0, minute = 0], ano, mes) => {
+    process.env.TZ = zone;
+    await signIn();
+    expect(await bodySent({ mesData: WallClock.of(year, month, day, hour, minute) })).toEqual({ idUsuario: 101, ano, mes });
+  });
+});
+
 describe('the account edit', () => {
   it('sends the fields as the back end expects them, and no empty short name or password', async () => {
     const user = UserModel.clone(await signIn());

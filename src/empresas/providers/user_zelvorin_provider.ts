@@ -339,8 +339,8 @@ export class UserZelvorinProvider {
       const user = await UserProvider.getUser();
       if (user === undefined) throw new Error('No stored company user');
       const data = options.mesData ?? WallClock.now();
-      const body: Record<string, number | null> = { idUsuario: user.idMedico ?? null, ano: data.getFullYear() };
-      if (options.mesData !== undefined) body['mes'] = options.mesData.getMonth() + 1;
+      const body: Record<string, number | null> = { idUsuario: user.idMedico ?? null, ano: WallClock.year(data) };
+      if (options.mesData !== undefined) body['mes'] = WallClock.month(options.mesData);
       const reply = await ApiProvider.restPost('relatorio/relatorio-anual', body, {}, true, HeaderTypeEnum.JSON);
       return BalancoAnualModel.fromJson(reply);
     } catch (error) {

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
 import { byLanguage, type AppLocalizations } from '../../l10n/app_localizations.ts';
 
-const DECEMBER = 11;
+const DECEMBER = 12;
 
 interface CardBalancoAnualWidgetProps {
   readonly localizations: AppLocalizations | undefined;
@@ -12,8 +12,8 @@ interface CardBalancoAnualWidgetProps {
 /** The card that opens the annual balance; drawn only in December of the date it was created with. */
 export function CardBalancoAnualWidget({ localizations, onTap }: CardBalancoAnualWidgetProps) {
   const [data] = useState(() => WallClock.now());
-  if (data.getMonth() !== DECEMBER) return null;
-  const ano = String(data.getFullYear());
+  if (WallClock.month(data) !== DECEMBER) return null;
+  const ano = String(WallClock.year(data));
   return (
     <button
       type="button"
