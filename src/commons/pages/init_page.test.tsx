@@ -159,6 +159,8 @@ afterEach(() => {
 
 const COMPANY_SESSION = ['setDadosUser', 'insertToken', 'updateBadges', 'initTiposAnexos', 'checkSendPonto'];
 const FULL_DOWNLOAD = ['PacienteProvider.saveAllData', 'MedicoProvider.saveAllData', 'getEnfermeiros', 'getProcedimentos'];
+/** An administrator's or supervisor's downloads start with the physicians. */
+const ADMIN_DOWNLOAD = ['MedicoProvider.saveAllData', 'PacienteProvider.saveAllData', 'getEnfermeiros', 'getProcedimentos'];
 
 describe('the init page routes by the stored identity 2 s after it was created', () => {
   it('nothing stored: the intro takes the place of the init page, after the cloud sign-in and the version check', async () => {
@@ -184,7 +186,8 @@ describe('the init page routes by the stored identity 2 s after it was created',
   it.each<[string, string[], unknown, string[]]>([
     ['MEDICO', ['PLANTAO'], TabPage, ['getLocalDocsPendentes', 'getDocsPendentes', 'initTipoEspecialidadeMedico', 'initCalendar', 'saveAllDataForPlantao']],
     ['MEDICO', ['PRODUCAO', 'PLANTAO'], TabPage, ['getLocalDocsPendentes', 'getDocsPendentes', 'initTipoEspecialidadeMedico', 'initCalendar', ...FULL_DOWNLOAD]],
-    ['ADMINISTRADOR', ['PRODUCAO'], TabAdminPage, FULL_DOWNLOAD],
+    ['ADMINISTRADOR', ['PRODUCAO'], TabAdminPage, ADMIN_DOWNLOAD],
+    ['SUPERVISOR', ['PRODUCAO'], TabAdminPage, ADMIN_DOWNLOAD],
     ['SUPERVISOR', ['PLANTAO'], TabAdminPage, ['saveAllDataForPlantao']],
     ['VISUALIZADOR', [], TabVisualizadorPage, []],
     ['PACIENTE', ['CONSULTA'], TabPacientePage, []],

@@ -145,4 +145,31 @@ describe('StartServicesProvider', () => {
       });
     });
   });
+
+  describe('offline notice of the init page', () => {
+    it('posts it 5 s after the connection drops, and not when it is back by then', async () => {
+      vi.useFakeTimers();
+      try {
+        vi.spyOn(StartServicesProvider, 'initSettings').mockImplementation(() => undefined);
+        // Started once per process: both cases run on the one listener.
+        StartServicesProvider.startFromInitPage();
+        const shown = () => platform.localNotifications.history.map((notice) => notice.title);
+
+        platform.connectivity.setResult(['none']);
+        await vi.advanceTimersByTimeAsync(4999);
+        expect(shown()).toEqual([]);
+        await vi.advanceTimersByTimeAsync(1);
+        expect(shown()).toEqual(['You are offline!']);
+
+        platform.connectivity.setResult(['wifi']);
+        platform.connectivity.setResult(['none']);
+        await vi.advanceTimersByTimeAsync(3000);
+        platform.connectivity.setResult(['mobile']);
+        await vi.advanceTimersByTimeAsync(5000);
+        expect(shown()).toEqual(['You are offline!']);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+  });
 });

@@ -176,28 +176,36 @@ export class StartServicesProvider {
     switch (perfil) {
       case PerfilEnum.ADMINISTRADOR:
       case PerfilEnum.SUPERVISOR:
-        inBackground(StartServicesProvider.refreshReferenceData(), 'InitPage.refreshReferenceData');
+        inBackground(StartServicesProvider.refreshReferenceData(true), 'InitPage.refreshReferenceData');
         return;
       case PerfilEnum.MEDICO:
         void UserZelvorinProvider.getLocalDocsPendentes();
         void UserZelvorinProvider.getDocsPendentes();
         void StartServicesProvider.initTipoEspecialidadeMedico();
         void PlantaoProvider.initCalendar();
-        inBackground(StartServicesProvider.refreshReferenceData(), 'InitPage.refreshReferenceData');
+        inBackground(StartServicesProvider.refreshReferenceData(false), 'InitPage.refreshReferenceData');
         return;
       default:
         return;
     }
   }
 
-  /** The reference data of a user who has only the shift module, or all of it. */
-  private static async refreshReferenceData(): Promise<void> {
+  /**
+   * The reference data of a user who has only the shift module, or all of it; an
+   * administrator's or supervisor's downloads start with the physicians.
+   */
+  private static async refreshReferenceData(physiciansFirst: boolean): Promise<void> {
     if (await ApiProvider.hasOnlyPlantaoModuloII()) {
       MedicoProvider.saveAllDataForPlantao();
       return;
     }
-    PacienteProvider.saveAllData();
-    MedicoProvider.saveAllData();
+    if (physiciansFirst) {
+      MedicoProvider.saveAllData();
+      PacienteProvider.saveAllData();
+    } else {
+      PacienteProvider.saveAllData();
+      MedicoProvider.saveAllData();
+    }
     void EnfermeiroProvider.getEnfermeiros();
     void ProcedimentoProvider.getProcedimentos();
   }

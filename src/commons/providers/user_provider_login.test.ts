@@ -365,6 +365,24 @@ describe('personal login', () => {
     expect(topPage()).toBe(TabPersonalPage);
   });
 
+  it('refuses a quick-login reply that names another user than the saved account', async () => {
+    await signedIn(HOST, { id: 101, login: 'medico', token: 'standin-token-medico', perfil: 'MEDICO' });
+    await UserProvider.setPessoasTouchID(pessoa(901, 'personal', { token: 'standin-token-personal', userLogin: 'gabriela@personal.example' }));
+    await settled();
+    const before = await platform.secureStore.readAll();
+    replies.set(
+      'authenticate/by-id',
+      // A professional the back end knows, under another user.
+      json(200, { id_token: 'standin-token-personal', idUser: 902, idProfissional: 701, nome: 'Outra Pessoa', userLogin: 'outra@personal.example' }),
+    );
+    await login(undefined, new LoginDataModel('personal'), { pessoaTouchID: pessoa(901, 'personal') });
+    expect(messages).toEqual([MensagemEnum.ERROR_LOGIN]);
+    expect(topPage()).toBe('login');
+    expect(await platform.secureStore.readAll()).toEqual(before);
+    expect(paths()).not.toContain('GET /api/v1/profissionals/701');
+    expect(ServiceLocator.get(ProfissionalController).prof).toBeUndefined();
+  });
+
   it('a professional that cannot be read leaves no session behind: token, expiry, saved account and address rolled back', async () => {
     await signedIn(HOST, { id: 101, login: 'medico', token: 'standin-token-medico', perfil: 'MEDICO' });
     await settled();
@@ -453,11 +471,18 @@ async function nextStart(store: SecureStore): Promise<StartKeys> {
   };
 }
 
+/** The token the stand-in's personal back end gives the professional of the fault test. */
+const PERSONAL_TOKEN = 'standin-token-personal';
+
 /** The session a start finds: who is signed in on which tenant, and whether his session is whole. */
 function sessionOf(keys: StartKeys): string {
   const prefixo = keys.cliente === null ? 'none' : (ClienteModel.fromJson(JSON.parse(keys.cliente)).prefixo ?? 'none');
   const user = keys.userVI === null ? undefined : UserModel.fromJson(JSON.parse(keys.userVI));
-  if (user === undefined) return keys.profissionalII === null ? `nobody@${prefixo}` : 'professional';
+  if (user === undefined) {
+    if (keys.profissionalII === null) return `nobody@${prefixo}`;
+    // A professional is complete only with his own token and the personal address.
+    return keys.token === PERSONAL_TOKEN && keys.ip === PERSONAL_BASE ? 'professional' : 'professional (broken)';
+  }
   // A user is complete only with his own token and the address of the stored tenant.
   const complete = keys.token === user.token && keys.ip === ApiProvider.baseAddressOf(prefixo);
   return `${String(user.idMedico)}@${prefixo}${complete ? '' : ' (broken)'}`;
@@ -495,6 +520,24 @@ describe('a login interrupted at every change of the device store', () => {
       run: () => login(undefined, new LoginDataModel(HOST), { pessoaTouchID: pessoa(101, HOST), removeUser: false }),
       old: [`201@${OUTRO}`],
       fresh: `101@${HOST}`,
+    },
+    {
+      label: 'a personal password login on the personal page',
+      prepare: async () => {
+        const cliente = tenant(OUTRO);
+        await platform.secureStore.write('cliente', JSON.stringify(cliente.toMap()));
+        ServiceLocator.get(ClienteController).setCliente(cliente);
+      },
+      run: () => login(tenant('personal'), new LoginDataModel('personal', 'gabriela@personal.example', 'personal123')),
+      old: [`nobody@${OUTRO}`, 'nobody@personal'],
+      fresh: 'professional',
+    },
+    {
+      label: 'a personal password login over a company session',
+      prepare: () => signedIn(HOST, { id: 101, login: 'medico', token: 'standin-token-medico', perfil: 'MEDICO' }),
+      run: () => login(undefined, new LoginDataModel('personal', 'gabriela@personal.example', 'personal123')),
+      old: [`101@${HOST}`],
+      fresh: 'professional',
     },
   ];
 

@@ -6,6 +6,7 @@ import { flushSync } from 'react-dom';
 import { analytics } from '../../platform/analytics/index.ts';
 import { BuildErrorBoundary } from './build_error_boundary.tsx';
 import { navigatorKey } from './navigation.ts';
+import { startHeroTransition, type HeroFlight } from './hero_transition.ts';
 import { NavigatorState, type PageRoute, type RouteTransition } from './navigator_state.ts';
 import { animationsEnabled, isIosMode, pageAnimation } from './page_transitions.ts';
 import { RouteKeyScope } from './route_scope.ts';
@@ -90,15 +91,19 @@ export const AppNavigator = observer(function AppNavigator() {
     }
     const fullscreenDialog = (transition.direction === 'back' ? transition.leaving : transition.entering).fullscreenDialog;
     let animation: Animation | undefined;
+    let hero: HeroFlight | undefined;
     const start = () => {
+      const enteringEl = getPageElement(entering);
+      const leavingEl = getPageElement(leaving);
       animation = pageAnimation(fullscreenDialog)(base, {
         mode: isIosMode() ? 'ios' : 'md',
         animated: true,
         direction: transition.direction,
         baseEl: base,
-        enteringEl: getPageElement(entering),
-        leavingEl: getPageElement(leaving),
+        enteringEl,
+        leavingEl,
       });
+      hero = startHeroTransition(leavingEl, enteringEl, { duration: animation.getDuration(), easing: animation.getEasing() });
       animation.onFinish(
         () => {
           state.endTransition(transition);
@@ -110,6 +115,7 @@ export const AppNavigator = observer(function AppNavigator() {
     const stopWaiting = whenPageLoaded(entering, start);
     return () => {
       stopWaiting();
+      hero?.cancel();
       animation?.destroy();
     };
   }, [state, transition]);
