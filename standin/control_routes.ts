@@ -4,19 +4,21 @@ import type { StandinState } from './standin_state.ts';
 
 /**
  * The body of POST "/__standin/state": nodes to replace, by path (null removes), and the
- * rosters' shifts and path failures ({"plantoes": [...], "falhas": {"<path>": {"status", "texto", "travar"} | null}}).
+ * rosters' shifts and path failures ({"plantoes": [...], "falhas": {"<path>": {"status", "texto", "travar"} | null}}),
+ * and the presence events and refusals by shift ("presenca": {"pontos": {...}, "recusas": {...}}).
  */
 interface StateChange {
   rtdb: Record<string, Json>;
   roster?: Json;
+  presenca?: Json;
 }
 
 function stateChange(body: Json | undefined): StateChange | undefined {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) return undefined;
-  const { rtdb = {}, roster, ...rest } = body;
+  const { rtdb = {}, roster, presenca, ...rest } = body;
   if (Object.keys(rest).length > 0) return undefined;
   if (typeof rtdb !== 'object' || rtdb === null || Array.isArray(rtdb)) return undefined;
-  return { rtdb, roster };
+  return { rtdb, roster, presenca };
 }
 
 /** The routes tests drive the stand-in by, under "/__standin/". */
@@ -56,6 +58,8 @@ export function controlRoutes(state: StandinState): Hono {
     if (change === undefined) return c.json({ error: 'expected {"rtdb": {"<path>": <value>, ...}, "roster": {...}}' }, 400);
     const rosterError = change.roster === undefined ? undefined : state.roster.apply(change.roster);
     if (rosterError !== undefined) return c.json({ error: rosterError }, 400);
+    const presencaError = change.presenca === undefined ? undefined : state.presenca.apply(change.presenca);
+    if (presencaError !== undefined) return c.json({ error: presencaError }, 400);
     for (const [path, value] of Object.entries(change.rtdb)) state.rtdb.set(path, value);
     return c.json({ ok: true });
   });

@@ -1,6 +1,7 @@
 import type { StandinFixtures } from './fixtures.ts';
 import { RequestLog } from './request_log.ts';
 import { RtdbTree } from './rtdb/rtdb_tree.ts';
+import { PresencaState } from './routes/presence_routes.ts';
 import { RosterState } from './routes/roster_routes.ts';
 import { StorageState } from './routes/storage_routes.ts';
 
@@ -12,6 +13,8 @@ export class StandinState {
   readonly storage = new StorageState();
   /** The shifts, sectors and types of the rosters, with the failures the tests set. */
   readonly roster = new RosterState();
+  /** The shifts' presence events and the refusals the tests set. */
+  readonly presenca = new PresencaState();
 
   constructor(private readonly fixtures: StandinFixtures) {
     this.rtdb = new RtdbTree(fixtures.rtdb);
@@ -23,5 +26,6 @@ export class StandinState {
     this.requests.clear();
     this.storage.reset();
     this.roster.reset();
+    this.presenca.reset();
   }
 }

@@ -10,3 +10,8 @@ export enum PontoPlantaoEnum {
 export function pontoPlantaoEnumToString(member: PontoPlantaoEnum | null | undefined): string | null {
   return member ?? null;
 }
+
+/** The member whose name equals `text` exactly; undefined for any other text and for none. */
+export function pontoPlantaoStringToEnum(text: string | null | undefined): PontoPlantaoEnum | undefined {
+  return Object.values(PontoPlantaoEnum).find((member) => member === text);
+}
