@@ -417,11 +417,21 @@ function conflictRow(plantao: JsonObject): JsonObject {
 
 const FAMILIES = ['/api/escalaPlantao/*', '/api/plantao/*', '/api/raking-plantao/*', '/api/relatorios/plantao/*', '/api/financeiro/*'];
 
+/** The open offer of an offered shift, as the offer lists send it: its offerer is the shift's professional. */
+function ofertaDe(plantao: JsonObject): JsonObject {
+  return {
+    id: 900 + Number(plantao.id), titulo: 'Plantão anunciado', anuncianteNome: plantao.profissionalPlantaoNome ?? null,
+    tipoAnuncio: plantao.tipoAnuncio ?? 'IMEDIATO', statusAnuncio: 'ENVIADO', dataCriacaoAnuncio: plantao.dataInicio ?? null,
+    medicosAceitaramId: [], plantao: structuredClone(plantao),
+  };
+}
+
 /**
  * The roster family of the demo tenant's back end: shift, marker and allocation queries,
  * create, edit, removal, split, review and payment change of shifts, sectors, types and
  * teams with their edits, roster notices, the conflict report, the five rankings, the
- * month's roster files and a shift's change history. Every path wants the bearer token;
+ * month's roster files, a shift's change history and the open offers received or waiting
+ * for the chief. Every path wants the bearer token;
  * a failure set through "/__standin/state" answers its status and text, or never answers.
  */
 export function rosterRoutes(backend: SessionBackend, state: RosterState): Hono {
@@ -772,6 +782,24 @@ export function rosterRoutes(backend: SessionBackend, state: RosterState): Hono 
     const id = intOf(c.req.query('idPlantao'));
     if (findPlantao(state, id) === undefined) return c.text('Plantão não encontrado!', 404);
     return c.json(state.historicos[String(id)] ?? []);
+  });
+
+  /** The open offers of others' shifts, by start; and those waiting for the roster chief. */
+  routes.get('/api/escalaPlantao/listar-anuncios-recebido', (c) => {
+    const usuario = usuarioOr(c);
+    if (usuario instanceof Response) return usuario;
+    const idMedico = intOf(c.req.query('idMedico'));
+    const ofertas = leaves(state.plantoes).filter((plantao) => plantao.temAnuncio === true && plantao.profissionalPlantaoId !== idMedico);
+    ofertas.sort((a, b) => (minutesOf(a.dataInicio) ?? 0) - (minutesOf(b.dataInicio) ?? 0));
+    return c.json(ofertas.map(ofertaDe));
+  });
+
+  routes.get('/api/escalaPlantao/listar-anuncios-pendentes-aprovacao', (c) => {
+    const usuario = usuarioOr(c);
+    if (usuario instanceof Response) return usuario;
+    const idChefe = intOf(c.req.query('idChefeEscala'));
+    const ofertas = leaves(state.plantoes).filter((plantao) => plantao.temAnuncio === true && isObject(plantao.chefiaDto) && plantao.chefiaDto.id === idChefe);
+    return c.json(ofertas.map(ofertaDe));
   });
 
   return routes;

@@ -1,0 +1,101 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { createRef } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppLocalizationsPt } from '../../../l10n/app_localizations_pt.ts';
+import { GroupPlantaoModel } from '../../models/plantao/group_plantao_model.ts';
+import { checkinsTexto, PlantoesWidget } from './plantoes_widget.tsx';
+import { medico, plantao } from './plantao_test_support.ts';
+
+const pt = new AppLocalizationsPt();
+
+async function settle(): Promise<void> {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  });
+}
+
+function isOpen(text: string): boolean {
+  return screen.getByText(text).closest('ion-accordion')?.classList.contains('accordion-expanded') ?? false;
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('PlantoesWidget', () => {
+  it.each<[number, string | undefined]>([
+    [0, undefined],
+    [1, '1 Checkin '],
+    [2, '2 Checkins '],
+    [5, '5 Checkins '],
+  ])('a group with %i check-ins reads %j', (qtd, text) => {
+    expect(checkinsTexto(qtd)).toBe(text);
+  });
+
+  it('draws one header per group with shifts: icon by rank, title and count; the focus node on the first', async () => {
+    const focusNode = createRef<HTMLElement>();
+    const grupos = [
+      new GroupPlantaoModel([], 'Vazio', { posicao: 0 }),
+      new GroupPlantaoModel([plantao({ id: 1 })], 'UTI', { posicao: 0, qtdCheckins: 1 }),
+      new GroupPlantaoModel([plantao({ id: 2 })], 'Anúncios', { posicao: 1, qtdCheckins: 2 }),
+      new GroupPlantaoModel([plantao({ id: 3 })], 'Outros', { posicao: 2 }),
+    ];
+    render(<PlantoesWidget grupos={grupos} isAdmin={false} appLocale={pt} focusNode={focusNode} hasTopSpace />);
+    await settle();
+    const headers = screen.getAllByTestId('plantoes-header');
+    expect(headers.map((header) => header.textContent)).toEqual(['UTI1 Checkin ', 'Anúncios2 Checkins ', 'Outros']);
+    expect(headers.map((header) => header.querySelector('ion-icon')?.dataset.testid)).toEqual(['plantoes-icon-clock', 'plantoes-icon-offer', 'plantoes-icon-pin']);
+    expect(focusNode.current).toBe(headers[0]);
+    expect(screen.queryByText('Vazio')).toBeNull();
+    expect(document.querySelector<HTMLElement>('.plantoes-widget')?.style.paddingTop).toBe('15px');
+  });
+
+  it('a header tap toggles the group and keeps the state in the group; a shift tap reports the shift', async () => {
+    const shift = plantao({ id: 1, prof: medico(7, 'Carla Dias', { nomeReduzido: 'Carla' }) });
+    const grupo = new GroupPlantaoModel([shift], 'UTI');
+    const onTap = vi.fn();
+    const view = render(<PlantoesWidget grupos={[grupo]} isAdmin={false} appLocale={pt} onTap={onTap} />);
+    await settle();
+    expect(isOpen('UTI')).toBe(false);
+    fireEvent.click(screen.getByText('UTI'));
+    await settle();
+    expect(isOpen('UTI')).toBe(true);
+    expect(grupo.expandido).toBe(true);
+    fireEvent.click(screen.getByText('Carla'));
+    expect(onTap).toHaveBeenCalledWith(shift);
+    fireEvent.click(screen.getByText('UTI'));
+    await settle();
+    expect(grupo.expandido).toBe(false);
+
+    // The host closes or opens all groups through the model.
+    grupo.expandido = true;
+    view.rerender(<PlantoesWidget grupos={[grupo]} isAdmin={false} appLocale={pt} onTap={onTap} />);
+    await settle();
+    expect(isOpen('UTI')).toBe(true);
+  });
+
+  it('scrolls an opened group into view 200 ms after the tap, and not a closed one', async () => {
+    const grupo = new GroupPlantaoModel([plantao()], 'UTI');
+    render(<PlantoesWidget grupos={[grupo]} isAdmin={false} appLocale={pt} />);
+    await settle();
+    const scroll = vi.fn();
+    const panel = document.querySelector<HTMLElement>('.plantoes-widget-grupo');
+    if (panel === null) throw new Error('no panel');
+    panel.scrollIntoView = scroll;
+    vi.useFakeTimers();
+    fireEvent.click(screen.getByText('UTI'));
+    act(() => {
+      vi.advanceTimersByTime(199);
+    });
+    expect(scroll).not.toHaveBeenCalled();
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
+    expect(scroll).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getByText('UTI'));
+    act(() => {
+      vi.advanceTimersByTime(300);
+    });
+    expect(scroll).toHaveBeenCalledTimes(1);
+  });
+});

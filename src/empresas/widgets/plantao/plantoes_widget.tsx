@@ -1,0 +1,118 @@
+import { IonIcon } from '@ionic/react';
+import { reaction } from 'mobx';
+import { locationSharp, megaphone, timeOutline } from 'ionicons/icons';
+import { useEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
+import { anchorOf } from '../../../commons/widgets/anchor_of.ts';
+import { ExpandableController } from '../../../commons/widgets/expandable_controller.ts';
+import { ExpandablePanelWidget } from '../../../commons/widgets/expandable_panel_widget.tsx';
+import { AppTheme } from '../../../commons/widgets/theme/app_theme.ts';
+import { argbToCss } from '../../../commons/widgets/theme/customs_colors.ts';
+import type { AppLocalizations } from '../../../l10n/app_localizations.ts';
+import type { GroupPlantaoModel } from '../../models/plantao/group_plantao_model.ts';
+import type { PlantaoModel } from '../../models/plantao/plantao_model.ts';
+import { PlantaoWidget } from './plantao_widget.tsx';
+import './plantoes_widget.css';
+
+/** Delay after an opening tap before the group is scrolled into view. */
+const SCROLL_DELAY_MS = 200;
+
+export interface PlantoesWidgetProps {
+  readonly grupos: readonly GroupPlantaoModel[];
+  readonly isAdmin: boolean;
+  /** 15 of space above the list (a single group). */
+  readonly hasTopSpace?: boolean | undefined;
+  readonly idMedico?: number | undefined;
+  /** Tour anchor, placed on the first group's header. */
+  readonly focusNode?: RefObject<HTMLElement | null> | undefined;
+  readonly appLocale: AppLocalizations | undefined;
+  readonly onTap?: ((plantao: PlantaoModel) => void) | undefined;
+  readonly onAprovar?: ((plantao: PlantaoModel) => void) | undefined;
+}
+
+/** The count subtitle of a group header: "1 Checkin ", "2 Checkins "; nothing below 1. */
+export function checkinsTexto(qtd: number): string | undefined {
+  if (qtd < 1) return undefined;
+  return `${qtd} ${qtd === 1 ? 'Checkin' : 'Checkins'} `;
+}
+
+function iconePosicao(posicao: number): string {
+  if (posicao === 0) return timeOutline;
+  if (posicao === 1) return megaphone;
+  return locationSharp;
+}
+
+interface GrupoPanelProps extends Omit<PlantoesWidgetProps, 'grupos' | 'hasTopSpace'> {
+  readonly grupo: GroupPlantaoModel;
+}
+
+/** One group: its open state follows `expandido` of the group, so the host can open or close all groups. */
+function GrupoPanel({ grupo, focusNode, ...tile }: GrupoPanelProps) {
+  const [controller] = useState(() => new ExpandableController(grupo.expandido));
+  const panel = useRef<HTMLDivElement>(null);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => {
+    controller.setExpanded(grupo.expandido);
+  });
+  useEffect(
+    () =>
+      reaction(
+        () => controller.expanded,
+        (expanded) => {
+          grupo.expandido = expanded;
+        },
+      ),
+    [controller, grupo],
+  );
+  useEffect(() => () => { clearTimeout(timer.current); }, []);
+  const onHeaderTap = (): void => {
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      const element = panel.current;
+      if (controller.expanded && element?.isConnected === true && typeof element.scrollIntoView === 'function') {
+        element.scrollIntoView({ behavior: 'smooth', block: 'nearest' });
+      }
+    }, SCROLL_DELAY_MS);
+  };
+  const checkins = checkinsTexto(grupo.qtdCheckins);
+  const headerStyle: CSSProperties & Record<'--plantoes-header', string> = { '--plantoes-header': argbToCss(AppTheme.blueColor) };
+  const header = (
+    <div
+      ref={anchorOf(focusNode)}
+      className="plantoes-widget-header"
+      data-testid="plantoes-header"
+      onClickCapture={onHeaderTap}
+    >
+      <IonIcon icon={iconePosicao(grupo.posicao)} data-testid={`plantoes-icon-${grupo.posicao === 0 ? 'clock' : grupo.posicao === 1 ? 'offer' : 'pin'}`} aria-hidden="true" />
+      <div className="plantoes-widget-titulos">
+        <div className="plantoes-widget-titulo">{grupo.titulo}</div>
+        {checkins !== undefined && <div className="plantoes-widget-checkins">{checkins}</div>}
+      </div>
+    </div>
+  );
+  const body = (
+    <div style={{ background: argbToCss(AppTheme.colorBackground) }}>
+      {grupo.plantoes.map((plantao, position) => (
+        <PlantaoWidget key={plantao.id ?? `p${position}`} plantao={plantao} showData={false} {...tile} />
+      ))}
+    </div>
+  );
+  return (
+    <div ref={panel} className="plantoes-widget-grupo" data-key={grupo.key} style={headerStyle}>
+      <ExpandablePanelWidget header={header} body={body} controller={controller} />
+    </div>
+  );
+}
+
+/** The shift groups of a day or a list, one collapsible panel per group. */
+export function PlantoesWidget({ grupos, hasTopSpace, focusNode, ...rest }: PlantoesWidgetProps) {
+  const primeiro = grupos.findIndex((grupo) => grupo.plantoes.length > 0);
+  return (
+    <div className="plantoes-widget" style={{ paddingTop: hasTopSpace === true ? 15 : 0 }}>
+      {grupos.map((grupo, index) =>
+        grupo.plantoes.length === 0 ? null : (
+          <GrupoPanel key={grupo.key} grupo={grupo} focusNode={index === primeiro ? focusNode : undefined} {...rest} />
+        ),
+      )}
+    </div>
+  );
+}
