@@ -34,6 +34,9 @@ import { MemoryDevice } from './device/memory.ts';
 import { setGeolocation, type GeolocationService } from './geolocation/index.ts';
 import { MemoryGeolocation } from './geolocation/memory.ts';
 import { WebGeolocation } from './geolocation/web.ts';
+import { setMaps } from './maps/index.ts';
+import { MemoryMaps } from './maps/memory.ts';
+import { LeafletMaps } from './maps/web.ts';
 import { setSecureStore, type SecureStore } from './secure_store/index.ts';
 import { MemorySecureStore } from './secure_store/memory.ts';
 import { setRealtimeDb, type RealtimeDatabase } from './realtime_db/index.ts';
@@ -231,6 +234,8 @@ export async function configurePlatform(): Promise<void> {
   setStoreService(await storeFor(native));
   setGeolocation(await geolocationFor(native));
   setDeviceCalendar(await deviceCalendarFor(native));
+  // Leaflet in the web view on phones too; it loads with the first map.
+  setMaps(new LeafletMaps(settings().mapTileUrl));
   await configureFiles(native);
   setFileStorage(await fileStorageFor());
   setUrlLauncher(await urlLauncherFor(native));
@@ -252,6 +257,7 @@ export interface MemoryPlatform {
   store: MemoryStore;
   geolocation: MemoryGeolocation;
   deviceCalendar: MemoryDeviceCalendar;
+  maps: MemoryMaps;
   files: MemoryFiles;
   camera: MemoryCamera;
   scanner: MemoryScanner;
@@ -279,6 +285,7 @@ export function configureMemoryPlatform(overrides: Partial<MemoryPlatform> = {})
     store: new MemoryStore(),
     geolocation: new MemoryGeolocation(),
     deviceCalendar: new MemoryDeviceCalendar(),
+    maps: new MemoryMaps(),
     files: new MemoryFiles(),
     camera: new MemoryCamera(),
     scanner: new MemoryScanner(),
@@ -303,6 +310,7 @@ export function configureMemoryPlatform(overrides: Partial<MemoryPlatform> = {})
   setStoreService(platform.store);
   setGeolocation(platform.geolocation);
   setDeviceCalendar(platform.deviceCalendar);
+  setMaps(platform.maps);
   setFilesService(platform.files);
   setCameraService(platform.camera);
   setScannerService(platform.scanner);

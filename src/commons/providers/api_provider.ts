@@ -21,6 +21,7 @@ import { ServiceLocator } from '../service_locator.ts';
 import { BadRequestException } from '../utils/bad_request_exception.ts';
 import { defaultDiacriticsRemovalap } from '../utils/diacritics_table.ts';
 import { FetchDataException } from '../utils/fetch_data_exception.ts';
+import { distanceInMetres, type GeoPoint } from '../utils/geodesic_distance.ts';
 import { ForbbidenException } from '../utils/forbbiden_exception.ts';
 import { InternalServerError } from '../utils/internal_server_error.ts';
 import { NotFoundException } from '../utils/not_found_exception.ts';
@@ -698,6 +699,36 @@ export class ApiProvider {
       return await service.getCurrentPosition();
     } catch (error) {
       void LogAppProvider.getError(error, 'ApiProvider.getLocation');
+      return null;
+    }
+  }
+
+  /**
+   * The distance in whole metres from the device's current position to the point;
+   * null when the location permission stays refused (after the shift's location
+   * message), when no position comes, and (reported) on an invalid point.
+   */
+  static async getDistanciaMetros(latitude: number, longitude: number): Promise<number | null> {
+    try {
+      const service = geolocation();
+      if ((await service.checkPermission()) !== 'granted') {
+        const { CustomInput } = await import('../widgets/custom_input.tsx');
+        CustomInput.showSnackbarMessageLocation({ isPlantao: true });
+        if ((await service.requestPermission()) !== 'granted') return null;
+      }
+      return distanceInMetres(await service.getCurrentPosition(), { latitude, longitude });
+    } catch (error) {
+      void LogAppProvider.getError(error, 'ApiProvider.getDistanciaMetros');
+      return null;
+    }
+  }
+
+  /** The distance in whole metres from a known position to the point; null (reported) when it cannot be computed. */
+  static async getDistanciaMetrosII(latitude: number, longitude: number, position: GeoPoint): Promise<number | null> {
+    try {
+      return await Promise.resolve(distanceInMetres(position, { latitude, longitude }));
+    } catch (error) {
+      void LogAppProvider.getError(error, 'ApiProvider.getDistanciaMetrosII');
       return null;
     }
   }

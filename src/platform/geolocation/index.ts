@@ -28,12 +28,46 @@ export interface GeolocationService {
   checkPermission(): Promise<LocationPermission>;
   /** Asks the user for the permission (where the system still may) and gives the answer. */
   requestPermission(): Promise<LocationPermission>;
-  /** The current position at the best accuracy the device has; fails when none can be read. */
+  /**
+   * The current position at the best accuracy the device has; fails when none can
+   * be read, and when none has come within `POSITION_TIMEOUT_MS`.
+   */
   getCurrentPosition(): Promise<GeoPosition>;
 }
 
 /** How long a reading of the position may take before it fails. */
 export const POSITION_TIMEOUT_MS = 30_000;
+
+/** A reading of the position that gave nothing in time. */
+export class PositionTimeoutError extends Error {
+  constructor(timeoutMs: number) {
+    super(`no position within ${String(timeoutMs)} ms`);
+    this.name = 'PositionTimeoutError';
+  }
+}
+
+/**
+ * `reading`, or a `PositionTimeoutError` when it has not settled after `timeoutMs`:
+ * a device or browser that never answers (a prompt left open, a plugin that hangs)
+ * must not keep the caller waiting for ever.
+ */
+export function withPositionTimeout<T>(reading: Promise<T>, timeoutMs: number = POSITION_TIMEOUT_MS): Promise<T> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => {
+      reject(new PositionTimeoutError(timeoutMs));
+    }, timeoutMs);
+    reading.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error instanceof Error ? error : new Error(String(error)));
+      },
+    );
+  });
+}
 
 let current: GeolocationService | undefined;
 

@@ -1,4 +1,4 @@
-import type { GeoPosition, GeolocationService, LocationPermission } from './index.ts';
+import { withPositionTimeout, type GeoPosition, type GeolocationService, type LocationPermission } from './index.ts';
 
 /** A position in the centre of Brasília; for tests. */
 export const BRASILIA: GeoPosition = {
@@ -18,8 +18,8 @@ export class MemoryGeolocation implements GeolocationService {
   permission: LocationPermission = 'granted';
   /** What the user answers when asked; the permission becomes it. */
   answer: LocationPermission = 'granted';
-  /** The position read; an Error makes the reading fail. */
-  position: GeoPosition | Error = BRASILIA;
+  /** The position read; an Error makes the reading fail; 'never': no answer comes, the reading times out. */
+  position: GeoPosition | Error | 'never' = BRASILIA;
 
   checkPermission(): Promise<LocationPermission> {
     this.asked.push('checkPermission');
@@ -35,6 +35,8 @@ export class MemoryGeolocation implements GeolocationService {
   getCurrentPosition(): Promise<GeoPosition> {
     this.asked.push('getCurrentPosition');
     if (this.permission !== 'granted') return Promise.reject(new Error('location permission denied'));
-    return this.position instanceof Error ? Promise.reject(this.position) : Promise.resolve(this.position);
+    const { position } = this;
+    if (position === 'never') return withPositionTimeout(new Promise<GeoPosition>(() => undefined));
+    return position instanceof Error ? Promise.reject(position) : Promise.resolve(position);
   }
 }

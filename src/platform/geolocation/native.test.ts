@@ -1,5 +1,6 @@
 import type { PermissionStatus, Position, PositionOptions } from '@capacitor/geolocation';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
+import { PositionTimeoutError } from './index.ts';
 import { NativeGeolocation, type GeolocationPluginApi } from './native.ts';
 
 const FIX: Position = {
@@ -59,5 +60,25 @@ describe('NativeGeolocation', () => {
   it("passes on the plugin's failure, such as location services turned off", async () => {
     const { plugin } = fakePlugin({ location: 'granted', coarseLocation: 'granted' }, undefined, new Error('Location services are not enabled'));
     await expect(new NativeGeolocation(plugin).getCurrentPosition()).rejects.toThrow('not enabled');
+  });
+
+  it('fails a reading the plugin never answers after the time-out, and a prompt one is not cut short', async () => {
+    vi.useFakeTimers();
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
+    const { plugin } = fakePlugin({ location: 'granted', coarseLocation: 'granted' });
+    const hanging = new NativeGeolocation({ ...plugin, getCurrentPosition: () => new Promise(() => undefined) });
+    let outcome: unknown = 'pending';
+    hanging.getCurrentPosition().then(
+      () => (outcome = 'read'),
+      (error: unknown) => (outcome = error),
+    );
+    await vi.advanceTimersByTimeAsync(29_999);
+    expect(outcome).toBe('pending');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(outcome).toBeInstanceOf(PositionTimeoutError);
+    expect(await new NativeGeolocation(plugin).getCurrentPosition()).toMatchObject({ latitude: -15.79 });
+    expect(vi.getTimerCount()).toBe(0);
   });
 });

@@ -1,5 +1,5 @@
 import type { GeolocationPlugin, PermissionStatus, Position } from '@capacitor/geolocation';
-import { POSITION_TIMEOUT_MS, type GeoPosition, type GeolocationService, type LocationPermission } from './index.ts';
+import { POSITION_TIMEOUT_MS, withPositionTimeout, type GeoPosition, type GeolocationService, type LocationPermission } from './index.ts';
 
 /** The part of the geolocation plugin this service uses. */
 export type GeolocationPluginApi = Pick<GeolocationPlugin, 'checkPermissions' | 'requestPermissions' | 'getCurrentPosition'>;
@@ -42,9 +42,13 @@ export class NativeGeolocation implements GeolocationService {
     return permissionOf(await plugin.requestPermissions({ permissions: ['location', 'coarseLocation'] }));
   }
 
-  async getCurrentPosition(): Promise<GeoPosition> {
-    const { plugin } = await this.load();
-    return positionOf(await plugin.getCurrentPosition({ enableHighAccuracy: true, timeout: POSITION_TIMEOUT_MS, maximumAge: 0 }));
+  getCurrentPosition(): Promise<GeoPosition> {
+    // The plugin's limit does not cover a system that never answers at all.
+    return withPositionTimeout(
+      this.load().then(async ({ plugin }) =>
+        positionOf(await plugin.getCurrentPosition({ enableHighAccuracy: true, timeout: POSITION_TIMEOUT_MS, maximumAge: 0 })),
+      ),
+    );
   }
 
   private load(): Promise<LoadedPlugin> {

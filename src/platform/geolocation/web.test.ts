@@ -1,4 +1,5 @@
-import { describe, expect, it, onTestFinished } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
+import { PositionTimeoutError } from './index.ts';
 import { WebGeolocation, type BrowserGeolocation, type BrowserPermissions } from './web.ts';
 
 type Outcome = { coords: Partial<GeolocationCoordinates>; timestamp: number } | { code: number; message: string };
@@ -69,5 +70,18 @@ describe('WebGeolocation', () => {
     await expect(new WebGeolocation(fakeGeolocation(REFUSED).geolocation, undefined).getCurrentPosition()).rejects.toThrow('User denied');
     await expect(new WebGeolocation(undefined, undefined).getCurrentPosition()).rejects.toThrow('not available');
     expect(await new WebGeolocation(undefined, undefined).requestPermission()).toBe('denied');
+  });
+
+  it('fails a reading that never answers (a prompt left open) after the time-out', async () => {
+    vi.useFakeTimers();
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
+    const silent: BrowserGeolocation = { getCurrentPosition() {} };
+    const reading = new WebGeolocation(silent, undefined).getCurrentPosition();
+    const failed = expect(reading).rejects.toBeInstanceOf(PositionTimeoutError);
+    await vi.advanceTimersByTimeAsync(29_999);
+    await vi.advanceTimersByTimeAsync(1);
+    await failed;
   });
 });

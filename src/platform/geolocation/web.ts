@@ -1,4 +1,4 @@
-import { POSITION_TIMEOUT_MS, type GeoPosition, type GeolocationService, type LocationPermission } from './index.ts';
+import { POSITION_TIMEOUT_MS, withPositionTimeout, type GeoPosition, type GeolocationService, type LocationPermission } from './index.ts';
 
 /** The part of the browser's Geolocation API this service uses. */
 export type BrowserGeolocation = Pick<Geolocation, 'getCurrentPosition'>;
@@ -64,7 +64,7 @@ export class WebGeolocation implements GeolocationService {
   getCurrentPosition(): Promise<GeoPosition> {
     const geolocation = this.geolocation;
     if (geolocation === undefined) return Promise.reject(new Error('Geolocation is not available in this browser'));
-    return new Promise((resolve, reject) => {
+    const reading = new Promise<GeoPosition>((resolve, reject) => {
       geolocation.getCurrentPosition(
         (position) => {
           resolve(positionOf(position));
@@ -75,5 +75,7 @@ export class WebGeolocation implements GeolocationService {
         { enableHighAccuracy: true, timeout: POSITION_TIMEOUT_MS, maximumAge: 0 },
       );
     });
+    // The browser's own limit starts only once the user has answered its prompt.
+    return withPositionTimeout(reading);
   }
 }

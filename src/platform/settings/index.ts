@@ -48,6 +48,10 @@ export interface Settings {
   textRecognitionCredential: string;
   /** API key of the geocoding service. */
   geocodingKey: string;
+  /** Address of the map tiles ("https://host/{z}/{x}/{y}.png"); empty draws maps without tiles. */
+  mapTileUrl: string;
+  /** Address of the external maps service whose "/maps/search/" page opens a point ("https://host"); empty opens nothing. */
+  mapsSearchUrl: string;
   /** The web site app links belong to; absent: the page's own origin. */
   appLinkOrigin: string | undefined;
   /** The app's package name on Google Play. */
@@ -126,6 +130,8 @@ function fromEnv(env: ImportMetaEnv): Settings {
     videoToken: text(env.VITE_VIDEO_TOKEN),
     textRecognitionCredential: text(env.VITE_TEXT_RECOGNITION_CREDENTIAL),
     geocodingKey: text(env.VITE_GEOCODING_KEY),
+    mapTileUrl: text(env.VITE_MAP_TILE_URL),
+    mapsSearchUrl: text(env.VITE_MAPS_SEARCH_URL),
     appLinkOrigin: text(env.VITE_APP_LINK_ORIGIN) === '' ? undefined : text(env.VITE_APP_LINK_ORIGIN),
     androidAppId: text(env.VITE_ANDROID_APP_ID),
     appStoreId: text(env.VITE_APP_STORE_ID),

@@ -1,0 +1,90 @@
+import type { ComponentType, ReactElement } from 'react';
+
+/** A point on the map, in degrees. */
+export interface MapPoint {
+  readonly latitude: number;
+  readonly longitude: number;
+}
+
+/** Where the map looks: its centre and zoom level (0 the whole world, about 18 a street). */
+export interface MapCamera {
+  readonly target: MapPoint;
+  readonly zoom: number;
+}
+
+/** A marker's picture, made once by `MapsService.renderPicture` and shared by any number of markers. */
+export interface MapMarkerPicture {
+  /** The picture as HTML markup. */
+  readonly html: string;
+  readonly width: number;
+  readonly height: number;
+  /** The picture's point that sits on the marker's position, in pixels from its top-left corner. */
+  readonly anchorX: number;
+  readonly anchorY: number;
+}
+
+export interface MapMarker {
+  readonly id: string;
+  readonly position: MapPoint;
+  /** Shown when the marker is tapped. */
+  readonly title: string;
+  /** Absent: the map's default pin. */
+  readonly picture?: MapMarkerPicture | undefined;
+}
+
+/** A filled circle, such as the radius around a place. */
+export interface MapCircle {
+  readonly id: string;
+  readonly center: MapPoint;
+  readonly radiusMetres: number;
+}
+
+/** Drives a map once it has reported that it is ready. */
+export interface MapController {
+  /** Moves the camera, gliding there when `animated`. */
+  moveCamera(camera: MapCamera, animated: boolean): void;
+}
+
+export interface MapViewProps {
+  /** Where the map opens. */
+  readonly initialCamera: MapCamera;
+  readonly markers: readonly MapMarker[];
+  readonly circles?: readonly MapCircle[];
+  /** Called once, when the map can be driven. */
+  readonly onReady?: (controller: MapController) => void;
+  readonly className?: string;
+}
+
+/** Maps shown on the screens, with markers and circles. */
+export interface MapsService {
+  /** The map component; it fills its parent. */
+  readonly MapView: ComponentType<MapViewProps>;
+  /** Turns a component into a marker picture of the given size, anchored at (`anchorX`, `anchorY`). */
+  renderPicture(element: ReactElement, size: Omit<MapMarkerPicture, 'html'>): Promise<MapMarkerPicture>;
+}
+
+/** Latitude clamped to [−90, 90]; longitude wrapped into [−180, 180). */
+export function normalisedPoint(latitude: number, longitude: number): MapPoint {
+  const wrapped = ((((longitude + 180) % 360) + 360) % 360) - 180;
+  return { latitude: Math.min(90, Math.max(-90, latitude)), longitude: wrapped };
+}
+
+/** A component as static HTML; the server renderer is loaded on first use only. */
+export async function staticMarkup(element: ReactElement): Promise<string> {
+  const { renderToStaticMarkup } = await import('react-dom/server');
+  return renderToStaticMarkup(element);
+}
+
+let current: MapsService | undefined;
+
+export function setMaps(service: MapsService): void {
+  current = service;
+}
+
+/** The one maps service of the process. */
+export function maps(): MapsService {
+  if (current === undefined) {
+    throw new Error('maps not configured');
+  }
+  return current;
+}
