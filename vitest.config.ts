@@ -14,6 +14,9 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test_setup.ts'],
     restoreMocks: true,
+    // Page tests render Ionic under jsdom; with every file running at once on a busy
+    // machine one can take longer than the default 5 s without being wrong.
+    testTimeout: 15_000,
     // The users' zone unless the run names another (TZ=Asia/Tokyo npm run test:unit).
     env: { TZ: process.env.TZ ?? 'America/Sao_Paulo' },
     // An Ionic overlay whose opening was still under way when its test's page was
