@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { render, waitFor } from '@testing-library/react';
 import { Suspense, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PerfilEnum } from '../../empresas/enums/perfil_enum.ts';
@@ -30,6 +30,15 @@ import { LogAppProvider } from './log_app_provider.ts';
 import { OFFLINE_NOTIFICATION_DETAILS, PushNotificationProvider, pushTapRoute, type PushTapRoute } from './push_notification_provider.tsx';
 import { UserProvider } from './user_provider.ts';
 
+/** The class of the page shown in `container` (a built page or a placeholder), once its module has loaded. */
+function pageClassIn(container: HTMLElement): Promise<string | undefined> {
+  return waitFor(() => {
+    const page = container.querySelector('[data-page]');
+    if (page === null) throw new Error('no page yet');
+    return page.getAttribute('data-page') ?? undefined;
+  });
+}
+
 function notice(data: Record<string, unknown> | undefined, title?: string, body?: string): PushNotification {
   return { title, body, additionalData: data };
 }
@@ -41,8 +50,8 @@ function malote(id: number): MaloteDataModel {
 /** The page class an opened element shows, once its module has loaded. */
 async function pageNameOf(page: ReactElement | undefined): Promise<string | undefined> {
   if (page === undefined) return undefined;
-  const { unmount } = render(<Suspense fallback={null}>{page}</Suspense>);
-  const name = (await screen.findByTestId('page-name')).textContent;
+  const { unmount, container } = render(<Suspense fallback={null}>{page}</Suspense>);
+  const name = await pageClassIn(container);
   unmount();
   return name;
 }

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { render, waitFor } from '@testing-library/react';
 import { Suspense } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ModuloEnum } from '../../empresas/enums/modulo_enum.ts';
@@ -20,6 +20,15 @@ import { resolveRoute } from '../resources/routes.tsx';
 import { ServiceLocator } from '../service_locator.ts';
 import { QuickActionsProvider, shortcutTypesOf, type ShortcutType } from './quick_actions_provider.tsx';
 import { UserProvider } from './user_provider.ts';
+
+/** The class of the page shown in `container` (a built page or a placeholder), once its module has loaded. */
+function pageClassIn(container: HTMLElement): Promise<string | undefined> {
+  return waitFor(() => {
+    const page = container.querySelector('[data-page]');
+    if (page === null) throw new Error('no page yet');
+    return page.getAttribute('data-page') ?? undefined;
+  });
+}
 
 const { PRODUCAO, CONSULTA, PLANTAO, CIRURGIA, CHECKIN, OPME } = ModuloEnum;
 
@@ -116,7 +125,7 @@ describe('QuickActionsProvider', () => {
     expect(load.loading).toBe(false);
     if (navigator.routes.length === before) return undefined;
     const { unmount, container } = render(<Suspense fallback={null}>{navigator.top?.page}</Suspense>);
-    const name = (await screen.findByTestId('page-name')).textContent;
+    const name = await pageClassIn(container);
     const args = [...container.querySelectorAll('dd')].map((dd) => dd.textContent).join(',');
     unmount();
     return args === '' ? name : `${name}(${args})`;

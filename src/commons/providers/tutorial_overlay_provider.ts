@@ -122,6 +122,34 @@ const PERFIL_STEPS: readonly (readonly [title: readonly [string, string, string]
   [['Sair da sua conta', 'Sal de tu cuenta', 'Log out of your account']],
 ];
 
+/** The shift calendar tour's texts, by step number. */
+const PLANTOES_STEPS: readonly StepTexts[] = [
+  [
+    ['Legenda dos símbolos', 'Leyenda del símbolo', 'Symbol legend'],
+    ['Legenda dos símbolos', 'Leyenda del símbolo', 'Symbol legend'],
+  ],
+  [
+    ['Calendário por dia', 'Calendario por día', 'Calendar by day'],
+    ['Altera o tipo de visualização do calendário', 'Cambiar el tipo de vista del calendario', 'Change the calendar view type'],
+  ],
+  [
+    ['Filtros, anúncios e sincronização', 'Filtros, anuncios y sincronización', 'Filters, Ads and Sync'],
+    [
+      'Área onde você pode filtrar, ver os anúncios enviados, recebidos, criar um anúncio e ajustes',
+      'Área donde puedes filtrar, ver anuncios enviados, recibidos, crear un anuncio y ajustes',
+      'Area where you can filter, see ads sent, received, create an announcement and adjustments',
+    ],
+  ],
+  [
+    ['Escalas dos Hospitais e Setores', 'Escalas de Hospitales y Sectores', 'Scales of Hospitals and Sectors'],
+    [
+      'Aqui você pode visualizar a equipe que está alocada nos setores e hospitais',
+      'Aquí puede visualizar el equipo que se encuentra en los sectores y hospitales',
+      'Here you can view the team that is allocated in the sectors and hospitals',
+    ],
+  ],
+];
+
 /** The home steps over a quick-access entry wait one second after the step before; the bar's steps follow at once. */
 const HOME_STEP_DELAY_MS = 1000;
 const LAST_DELAYED_STEP = 5;
@@ -162,6 +190,16 @@ export class TutorialOverlayProvider {
         bodyText: body === undefined ? '' : byLanguage(l, ...body),
         ...(step === 1 ? { shapeB: { kind: 'circle' } } : {}),
       });
+    });
+  }
+
+  /** The four steps of the shift calendar tour, on nodes 0 to 3; texts in the current language. */
+  static getStepsPlantoes(focusNodes: readonly RefObject<HTMLElement | null>[]): OnboardingStepModel[] {
+    const l = ServiceLocator.get(LoadController).appLocale;
+    return PLANTOES_STEPS.map(([title, body], step) => {
+      const focusNode = focusNodes[step];
+      if (focusNode === undefined) throw new RangeError(`the shift calendar tour needs four focus nodes, got ${String(focusNodes.length)}`);
+      return OnboardingStepModel.fromJson({ focusNode, titleText: byLanguage(l, ...title), bodyText: byLanguage(l, ...body) });
     });
   }
 

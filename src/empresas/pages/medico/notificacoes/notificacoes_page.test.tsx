@@ -159,7 +159,7 @@ describe('NotificacoesPage', () => {
     const shown = await waitForPage(opened);
     if (opened === 'DetalhePlantaoPage') {
       expect(getPlantao).toHaveBeenCalledWith(601);
-      expect(shown.textContent).toContain('101');
+      expect(shown.textContent).toContain('Código: #601');
     } else {
       // An exchange awaiting approval opens the received offers even with a shift id.
       expect(getPlantao).not.toHaveBeenCalled();

@@ -1,13 +1,444 @@
-import { PlaceholderPage } from '../../../../../commons/widgets/placeholder_page.tsx';
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { reaction } from 'mobx';
+import { locationOutline, timeOutline, warning } from 'ionicons/icons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { LoadController } from '../../../../../commons/controllers/load_controller.ts';
+import { MensagemEnum } from '../../../../../commons/enums/mensagem_enum.ts';
+import { ApiProvider } from '../../../../../commons/providers/api_provider.ts';
+import { navigateToPageWithReturn, navigatorKey } from '../../../../../commons/resources/navigation.ts';
+import { useIsMounted } from '../../../../../commons/resources/use_is_mounted.ts';
+import { ServiceLocator } from '../../../../../commons/service_locator.ts';
+import { WallClock } from '../../../../../commons/utils/wall_clock.ts';
+import { CustomInput } from '../../../../../commons/widgets/custom_input.tsx';
+import { getAppBar } from '../../../../../commons/widgets/get_app_bar.tsx';
+import { showLoading } from '../../../../../commons/widgets/progress.tsx';
+import { byLanguage, type AppLocalizations } from '../../../../../l10n/app_localizations.ts';
+import { connectivity, isOffline } from '../../../../../platform/connectivity/index.ts';
+import { settings } from '../../../../../platform/settings/index.ts';
+import { StatusRevisaoPlantaoEnum, statusRevisaoPlantaoEnumToString } from '../../../../enums/status_revisao_plantao_enum.ts';
+import { tipoPresencaEnumToEnumMessage, type TipoPresencaEnum } from '../../../../enums/tipo_presenca_enum.ts';
+import { TurnoEnum } from '../../../../enums/turno_enum.ts';
+import type { MedicoModel } from '../../../../models/medico_model.ts';
+import type { PontoPlantaoModel } from '../../../../models/plantao/checkin/ponto_plantao_model.ts';
 import type { PlantaoModel } from '../../../../models/plantao/plantao_model.ts';
+import { CheckinProvider } from '../../../../providers/checkin_provider.ts';
+import { checkDateParaAlerta, slotsPresenca, type SlotPresenca } from '../../../../providers/checkin_rules.ts';
+import { PlantaoProvider } from '../../../../providers/plantao_provider.ts';
+import { ObsPlantaoWidget } from '../../../../widgets/plantao/obs_plantao_widget.tsx';
+import { PlantaoFilhoWidget } from '../../../../widgets/plantao/plantao_filho_widget.tsx';
+import { ProfPagPlantaoWidget } from '../../../../widgets/plantao/prof_pag_plantao_widget.tsx';
+import { ProfsPlantaoWidget } from '../../../../widgets/plantao/profs_plantao_widget.tsx';
+import { PresencaPlantaoPage } from '../checkin/presenca_plantao_page.tsx';
+import './detalhe_plantao_page.css';
+
+/** The page's clock moves on every this many milliseconds; every window is tested again then. */
+export const RELOGIO_MS = 3000;
+/** The missing-position messages wait this long after the test. */
+const MENSAGEM_LOCALIZACAO_ESPERA_MS = 1000;
+const MENSAGEM_LOCALIZACAO_MS = 2000;
 
 interface DetalhePlantaoPageProps {
   readonly plantao: PlantaoModel;
   /** The professional the detail is shown for. */
   readonly idMedico: number | undefined;
+  /** The caller shows cached shifts without a connection. */
+  readonly isOffline?: boolean | undefined;
 }
 
-/** The detail of one shift for a professional. */
-export function DetalhePlantaoPage({ plantao, idMedico }: DetalhePlantaoPageProps) {
-  return <PlaceholderPage name="DetalhePlantaoPage" args={{ id: plantao.id ?? '', idMedico: idMedico ?? '' }} />;
+/** What the page closes with when something was changed from it. */
+export interface ResultadoDetalhePlantao {
+  readonly plantao: PlantaoModel;
+  readonly isEdited: boolean;
+  readonly isRemoved: boolean;
 }
+
+/** What was changed on the server from the page; decides what the page closes with. */
+export interface MudancasDetalhe {
+  changed: boolean;
+  edited: boolean;
+}
+
+/** The result of leaving the page: null when nothing changed, so the opener does not reload. */
+export function resultadoDetalhe(plantao: PlantaoModel, mudancas: Readonly<MudancasDetalhe>): ResultadoDetalhePlantao | null {
+  return mudancas.changed ? { plantao, isEdited: mudancas.edited, isRemoved: false } : null;
+}
+
+/** The header's date: "QUARTA, 7 de Jan, 2026 " (weekday in upper case, a trailing blank). */
+export function linhaData(date: Date, l: AppLocalizations | undefined): string {
+  const weekday = WallClock.weekday(date) === 0 ? 7 : WallClock.weekday(date);
+  const diaSemana = l?.dia_semana(weekday) ?? '';
+  const mes = l?.mes_ano_short(WallClock.month(date)) ?? '';
+  return `${diaSemana.toUpperCase()}, ${String(WallClock.day(date))} ${byLanguage(l, 'de', 'de', 'of')} ${mes}, ${String(WallClock.year(date))} `;
+}
+
+function hora(date: Date): string {
+  const pad = (value: number): string => String(value).padStart(2, '0');
+  return `${pad(WallClock.hour(date))}:${pad(WallClock.minute(date))}`;
+}
+
+/** The label of a shift's period. */
+export function turnoLabel(turno: TurnoEnum, l: AppLocalizations | undefined): string {
+  switch (turno) {
+    case TurnoEnum.MANHA:
+      return byLanguage(l, 'Manhã', 'Mañana', 'Morning');
+    case TurnoEnum.TARDE:
+      return byLanguage(l, 'Tarde', 'Tarde', 'Afternoon');
+    case TurnoEnum.NOITE:
+      return byLanguage(l, 'Noite', 'Noche', 'Night');
+    case TurnoEnum.DIURNO:
+      return byLanguage(l, 'Diurno', 'Diurno', 'Daytime');
+    case TurnoEnum.NOTURNO:
+      return byLanguage(l, 'Noturno', 'Nocturno', 'Nocturnal');
+    default:
+      return byLanguage(l, 'Sem turno', 'Sin turno', 'No shift');
+  }
+}
+
+/**
+ * The maps search page at a point ("/maps/search/?api=1&query=lat,lng" on the host of
+ * the setting); none without a host or a finite point.
+ */
+export function enderecoMapa(latitude: number | undefined, longitude: number | undefined): string | undefined {
+  const host = settings().mapsSearchUrl.replace(/\/+$/, '');
+  if (host === '' || latitude === undefined || longitude === undefined || !Number.isFinite(latitude) || !Number.isFinite(longitude)) return undefined;
+  const query = new URLSearchParams({ api: '1', query: `${String(latitude)},${String(longitude)}` });
+  return `${host}/maps/search/?${query.toString()}`;
+}
+
+/** Whether the shift's status lets it be edited, removed or split. */
+function permissaoDeAlteracao(plantao: PlantaoModel): boolean {
+  const status = plantao.statusRevisao;
+  return (
+    status === StatusRevisaoPlantaoEnum.CRIADO ||
+    status === StatusRevisaoPlantaoEnum.FALTA ||
+    status === StatusRevisaoPlantaoEnum.CANCELADO ||
+    status === StatusRevisaoPlantaoEnum.GLOSA
+  );
+}
+
+function isMensagemEnum(value: unknown): value is MensagemEnum {
+  return Object.values<unknown>(MensagemEnum).includes(value);
+}
+
+function isDialogMap(value: unknown): value is { titulo: string; mensagem?: unknown } {
+  return typeof value === 'object' && value !== null && 'titulo' in value && typeof value.titulo === 'string';
+}
+
+/** Where the presence buttons stand: the position test and its outcome. */
+interface Localizacao {
+  /** The device is within the sector's radius (or no test is needed). */
+  readonly dentroRaio: boolean;
+  /** The test has finished, whatever its outcome. */
+  readonly testada: boolean;
+  /** A position was had (or none is needed): the buttons may be pressed. */
+  readonly utilizavel: boolean;
+}
+
+const LOCALIZACAO_INICIAL: Localizacao = { dentroRaio: false, testada: false, utilizavel: false };
+
+interface AcoesCheckinProps {
+  readonly appLocale: AppLocalizations | undefined;
+  readonly plantao: PlantaoModel;
+  readonly pontos: readonly PontoPlantaoModel[];
+  readonly chefe: boolean;
+  readonly loadingPontos: boolean;
+  readonly localizacao: Localizacao;
+  /** Loads the events again after a presence attempt that gave a result. */
+  readonly reload: () => void;
+}
+
+/** The check-in, break and check-out buttons that the windows allow now. */
+function AcoesCheckinPlantao({ appLocale: l, plantao, pontos, chefe, loadingPontos, localizacao, reload }: AcoesCheckinProps) {
+  if (loadingPontos) return <div className="detalhe-plantao-shimmer" data-testid="presenca-carregando" />;
+  const slots = slotsPresenca({ plantao, pontos, chefe, locale: l });
+  const alerta = !checkDateParaAlerta(plantao);
+  if (slots.length === 0 && !alerta) return null;
+
+  const acao = async (slot: SlotPresenca): Promise<void> => {
+    if (!localizacao.dentroRaio) {
+      CustomInput.showSnackbarErrorCustomMessage(
+        `${byLanguage(l, 'Você precisa estar no Hospital', 'Tienes que estar en el hospital', 'You need to be in the hospital')}: ${plantao.setor?.hospital ?? ''}`,
+        { duration: MENSAGEM_LOCALIZACAO_MS },
+      );
+      return;
+    }
+    const tipo: TipoPresencaEnum = slot.tipo;
+    const result = await navigateToPageWithReturn(<PresencaPlantaoPage plantao={plantao} tipo={tipo} anterior={pontos[0]} />, { fullscreenDialog: true });
+    if (result === undefined || result === null) return;
+    if (result === MensagemEnum.PRESENCA_REALIZADA) CustomInput.showDialogMensagem(tipoPresencaEnumToEnumMessage(tipo));
+    else if (isMensagemEnum(result)) CustomInput.showDialogMensagem(result);
+    else if (isDialogMap(result)) CustomInput.showDialogCustomMensagem(result);
+    reload();
+  };
+
+  const cores: Record<SlotPresenca['slot'], string> = { 0: 'detalhe-plantao-slot-verde', 1: 'detalhe-plantao-slot-roxo', 2: 'detalhe-plantao-slot-vermelho' };
+  return (
+    <div className="detalhe-plantao-presenca" data-testid="presenca-botoes">
+      {slots.length > 0 && (
+        <div className="detalhe-plantao-slots">
+          {slots.map((slot) => (
+            <IonButton
+              key={slot.slot}
+              expand="block"
+              className={`detalhe-plantao-slot ${cores[slot.slot]}`}
+              disabled={!localizacao.utilizavel}
+              onClick={() => {
+                void acao(slot);
+              }}
+            >
+              {localizacao.testada ? slot.label : <span className="detalhe-plantao-spinner" data-testid="presenca-aguardando" />}
+            </IonButton>
+          ))}
+        </div>
+      )}
+      {alerta && (
+        <div className="detalhe-plantao-alerta">{byLanguage(l, 'Fora do horário do plantão!', '¡Fuera del horario de turno!', 'Outside of shift hours!')}</div>
+      )}
+    </div>
+  );
+}
+
+/**
+ * The detail of one shift as the signed-in professional sees it: the shift, its
+ * people and its notes, and the presence actions its windows allow. Closes with
+ * null when nothing was changed from it, else with the changed shift.
+ */
+export const DetalhePlantaoPage = observer(function DetalhePlantaoPage({ plantao: inicial, idMedico, isOffline: offlineInicial }: DetalhePlantaoPageProps) {
+  const load = ServiceLocator.get(LoadController);
+  const l = load.appLocale;
+  const isMounted = useIsMounted();
+  const [plantao, setPlantao] = useState(inicial);
+  const [supervisores, setSupervisores] = useState<MedicoModel[]>([]);
+  const [pontos, setPontos] = useState<PontoPlantaoModel[]>([]);
+  const [loadingPontos, setLoadingPontos] = useState(true);
+  const [localizacao, setLocalizacao] = useState<Localizacao>(LOCALIZACAO_INICIAL);
+  const [offline, setOffline] = useState(offlineInicial === true);
+  const [loading, setLoading] = useState(false);
+  const [loadingText, setLoadingText] = useState('');
+  const [, setRelogio] = useState(() => WallClock.now());
+  const plantaoRef = useRef(plantao);
+  plantaoRef.current = plantao;
+  const mudancas = useRef<MudancasDetalhe>({ changed: false, edited: false });
+
+  const chefe = PlantaoProvider.checkChefe(idMedico, plantao, supervisores);
+
+  const mensagemSemLocalizacao = useCallback(
+    (text: string): void => {
+      setTimeout(() => {
+        if (isMounted()) CustomInput.showSnackbarErrorCustomMessage(text, { duration: MENSAGEM_LOCALIZACAO_MS });
+      }, MENSAGEM_LOCALIZACAO_ESPERA_MS);
+    },
+    [isMounted],
+  );
+
+  const testarLocalizacao = useCallback(async (): Promise<void> => {
+    const atual = plantaoRef.current;
+    if (atual.exibirMapaDuranteCheckin || atual.realizarCheckinSemGPS) {
+      setLocalizacao({ dentroRaio: true, testada: true, utilizavel: true });
+      return;
+    }
+    const setor = atual.setor;
+    // A sector sent without its point or radius cannot be measured against.
+    if (setor?.latLng === undefined || setor.raioCheckin <= 0) {
+      setLocalizacao({ dentroRaio: false, testada: true, utilizavel: false });
+      mensagemSemLocalizacao(
+        byLanguage(
+          load.appLocale,
+          'Localização do setor não encontrada! Verifique com a administração a configuração do endereço de seu local.',
+          '¡Ubicación no encontrada! Consulta con tu coordinador la configuración correcta de la dirección de tu lugar de trabajo.',
+          'Location not found! Check with your coordinator the correct address configuration of your work location.',
+        ),
+      );
+      return;
+    }
+    const distancia = await ApiProvider.getDistanciaMetros(setor.latitudeHospital, setor.longitudeHospital);
+    if (!isMounted()) return;
+    if (distancia === null) {
+      setLocalizacao({ dentroRaio: false, testada: true, utilizavel: false });
+      mensagemSemLocalizacao(byLanguage(load.appLocale, 'GPS desativado!', '¡GPS desactivado!', 'GPS disabled!'));
+      return;
+    }
+    setLocalizacao({ dentroRaio: distancia <= setor.raioCheckin, testada: true, utilizavel: true });
+  }, [isMounted, load, mensagemSemLocalizacao]);
+
+  const getPontosPlantao = useCallback(async (): Promise<void> => {
+    setLoadingPontos(true);
+    const lista = await CheckinProvider.getPontosPlantao(plantaoRef.current.id);
+    if (!isMounted()) return;
+    setPontos(lista);
+    setLoadingPontos(false);
+    await testarLocalizacao();
+  }, [isMounted, testarLocalizacao]);
+
+  const getPlantaoById = useCallback(async (): Promise<void> => {
+    const id = plantaoRef.current.id;
+    if (id === undefined) return;
+    const novo = await PlantaoProvider.getPlantaoById(id);
+    if (isMounted() && novo !== undefined) setPlantao(novo);
+  }, [isMounted]);
+
+  const getAllOnline = useCallback((): void => {
+    const id = plantaoRef.current.id;
+    if (id !== undefined) {
+      void PlantaoProvider.getSupervisores(id).then((lista) => {
+        if (isMounted()) setSupervisores(lista);
+      });
+    }
+    void getPontosPlantao();
+    void getPlantaoById();
+  }, [getPlantaoById, getPontosPlantao, isMounted]);
+
+  useEffect(() => {
+    const endReaction = reaction(
+      () => load.updateAnuncio,
+      (value) => {
+        if (isMounted() && value) void getPlantaoById();
+        load.setUpdateAnuncio(false);
+      },
+    );
+    const timer = setInterval(() => {
+      setRelogio(WallClock.now());
+    }, RELOGIO_MS);
+    if (offlineInicial !== true) getAllOnline();
+    let wasOffline = offlineInicial === true;
+    const endConnectivity = connectivity().onChange((result) => {
+      if (!isMounted()) return;
+      if (isOffline(result)) {
+        wasOffline = true;
+        setOffline(true);
+      } else if (wasOffline) {
+        wasOffline = false;
+        setOffline(false);
+        getAllOnline();
+      }
+    });
+    return () => {
+      endReaction();
+      clearInterval(timer);
+      endConnectivity();
+    };
+    // Once per opening: the loaders read the current shift through its reference.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const voltar = (): void => {
+    navigatorKey.currentState?.pop(resultadoDetalhe(plantaoRef.current, mudancas.current));
+  };
+
+  const trocarProfPagamento = async (medico: MedicoModel): Promise<void> => {
+    const id = plantao.id;
+    if (id === undefined) return;
+    setLoadingText(byLanguage(l, 'Definindo prof...', 'Definiendo prof...', 'Setting prof...'));
+    setLoading(true);
+    const novo = await PlantaoProvider.trocarProfPagamento(id, medico);
+    if (!isMounted()) return;
+    setLoading(false);
+    if (novo !== undefined) setPlantao(novo);
+  };
+
+  const setor = plantao.setor;
+  const inicio = plantao.dataInicio;
+  const fim = plantao.dataFim;
+  const status = plantao.statusRevisao;
+  const statusLabel = l?.enum_status_revisao_plantao(statusRevisaoPlantaoEnumToString(status)) ?? '';
+
+  return (
+    <IonPage data-page="DetalhePlantaoPage" className="detalhe-plantao-page">
+      {getAppBar(byLanguage(l, 'Detalhe do Plantão', 'Detalle del Turno', 'Shift Detail'), { voltar })}
+      <IonContent>
+        {(status === StatusRevisaoPlantaoEnum.FALTA || status === StatusRevisaoPlantaoEnum.CANCELADO) && (
+          <div className="detalhe-plantao-status" data-testid="status-bar">
+            {statusLabel}
+          </div>
+        )}
+        {offline ? (
+          <div className="detalhe-plantao-offline" data-testid="offline-card">
+            <IonIcon icon={warning} className="detalhe-plantao-offline-icon" />
+            <div>
+              <div className="detalhe-plantao-offline-titulo">
+                {byLanguage(l, 'Você está sem conexão de internet!', '¡No tienes conexión a Internet!', 'You have no internet connection!')}
+              </div>
+              {!plantao.realizarCheckinSemGPS && (
+                <div>
+                  {byLanguage(
+                    l,
+                    'Este plantão está disponível somente para visualização.',
+                    'Este turno está disponible solo para visualización.',
+                    'This shift is available for viewing only.',
+                  )}
+                </div>
+              )}
+            </div>
+          </div>
+        ) : (
+          <div className="detalhe-plantao-acoes">
+            <AcoesCheckinPlantao
+              appLocale={l}
+              plantao={plantao}
+              pontos={pontos}
+              chefe={chefe}
+              loadingPontos={loadingPontos}
+              localizacao={localizacao}
+              reload={() => {
+                void getPontosPlantao();
+              }}
+            />
+            {chefe && (
+              <div className="detalhe-plantao-tile" data-testid="chefe-banner">
+                <div>{`${byLanguage(l, 'Status', 'Estado', 'Status')}: ${statusLabel}`}</div>
+                {!permissaoDeAlteracao(plantao) && (
+                  <div className="detalhe-plantao-subtitulo">
+                    {byLanguage(l, 'Este plantão não pode ser modificado!', '¡Este turno no se puede modificar!', 'This shift cannot be modified!')}
+                  </div>
+                )}
+              </div>
+            )}
+          </div>
+        )}
+        <div className="detalhe-plantao-tile" data-testid="detalhe-cabecalho">
+          <div className="detalhe-plantao-titulo">
+            {inicio !== undefined && <span>{linhaData(inicio, l)}</span>}
+            <IonIcon icon={timeOutline} className="detalhe-plantao-relogio" />
+            {inicio !== undefined && fim !== undefined && <span>{` ${hora(inicio)} - ${hora(fim)}`}</span>}
+          </div>
+          <div className="detalhe-plantao-subtitulo detalhe-plantao-selecionavel">{`${byLanguage(l, 'Código', 'Código', 'Code')}: #${String(plantao.id ?? '')}`}</div>
+          {plantao.turno !== undefined && (
+            <div className="detalhe-plantao-subtitulo">{`${byLanguage(l, 'Turno', 'Turno', 'Shift')}: ${turnoLabel(plantao.turno, l)}`}</div>
+          )}
+          <div className="detalhe-plantao-subtitulo">{`${byLanguage(l, 'Tipo', 'Tipo', 'Type')}: ${plantao.tipoPlantao.nome}`}</div>
+        </div>
+        <div className="detalhe-plantao-tile detalhe-plantao-setor" data-testid="detalhe-setor">
+          <button
+            type="button"
+            className="detalhe-plantao-como-chegar"
+            onClick={() => {
+              const endereco = setor?.latLng === undefined ? undefined : enderecoMapa(setor.latitudeHospital, setor.longitudeHospital);
+              if (endereco !== undefined) void ApiProvider.launchURL(endereco);
+            }}
+          >
+            <IonIcon icon={locationOutline} className="detalhe-plantao-como-chegar-icon" />
+            <span>{byLanguage(l, 'Como chegar', 'Como llegar', 'How to arrive')}</span>
+          </button>
+          <div className="detalhe-plantao-setor-titulo">
+            {`${byLanguage(l, 'Escala', 'Escala', 'Scale')}: ${setor?.hospital ?? ''}\n${byLanguage(l, 'Setor', 'Sector', 'Sector')}: ${setor?.nome ?? ''}`}
+          </div>
+        </div>
+        {(plantao.plantaoPai !== undefined || plantao.plantoesFilhos.length > 0) && <PlantaoFilhoWidget isDetalhe plantao={plantao} appLocale={l} />}
+        <ProfsPlantaoWidget plantao={plantao} supervisores={supervisores} appLocale={l} />
+        <ProfPagPlantaoWidget
+          chefe={chefe}
+          plantao={plantao}
+          idMedico={idMedico}
+          onChange={(medico) => {
+            void trocarProfPagamento(medico);
+          }}
+          appLocale={l}
+        />
+        <ObsPlantaoWidget observacao={plantao.observacao} appLocale={l} />
+        <div style={{ height: 30 }} />
+      </IonContent>
+      {loading && showLoading({ title: loadingText })}
+    </IonPage>
+  );
+});

@@ -1,6 +1,561 @@
-import { PlaceholderPage } from '../../../../../commons/widgets/placeholder_page.tsx';
+import { IonContent, IonIcon } from '@ionic/react';
+import { ban, calendarOutline, documentText, grid } from 'ionicons/icons';
+import { makeAutoObservable, reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { createRef, useEffect, useRef, useState, type CSSProperties, type ReactElement, type RefObject } from 'react';
+import { LoadController } from '../../../../../commons/controllers/load_controller.ts';
+import { MensagemEnum } from '../../../../../commons/enums/mensagem_enum.ts';
+import { ApiProvider } from '../../../../../commons/providers/api_provider.ts';
+import { TutorialOverlayProvider } from '../../../../../commons/providers/tutorial_overlay_provider.ts';
+import { UserProvider } from '../../../../../commons/providers/user_provider.ts';
+import { navigateToPage, navigateToPageWithReturn, navigatorKey } from '../../../../../commons/resources/navigation.ts';
+import { ServiceLocator } from '../../../../../commons/service_locator.ts';
+import { WallClock } from '../../../../../commons/utils/wall_clock.ts';
+import { anchorOf } from '../../../../../commons/widgets/anchor_of.ts';
+import { CalendarWidget } from '../../../../../commons/widgets/calendar/calendar_widget.tsx';
+import { CustomInput } from '../../../../../commons/widgets/custom_input.tsx';
+import { CustomWidgets } from '../../../../../commons/widgets/custom_widgets.tsx';
+import { getAppBar } from '../../../../../commons/widgets/get_app_bar.tsx';
+import { AppTheme } from '../../../../../commons/widgets/theme/app_theme.ts';
+import { argbToCss } from '../../../../../commons/widgets/theme/customs_colors.ts';
+import { TourOverlay, type TourHandle } from '../../../../../commons/widgets/tour_overlay.tsx';
+import { AnexoPdfPage } from '../../../../../commons/pages/guia/anexo_pdf_page.tsx';
+import { AnexoXlsPage } from '../../../../../commons/pages/anexo_xls_page.tsx';
+import { byLanguage } from '../../../../../l10n/app_localizations.ts';
+import { connectivity, isOffline, type ConnectionKind } from '../../../../../platform/connectivity/index.ts';
+import { isJsonMap } from '../../../../models/json_fields.ts';
+import type { GroupPlantaoModel } from '../../../../models/plantao/group_plantao_model.ts';
+import { PlantaoBuscaModel } from '../../../../models/plantao/plantao_busca_model.ts';
+import { PlantaoCheckInfoModel, PlantaoDatasModel } from '../../../../models/plantao/plantao_datas_model.ts';
+import type { PlantaoModel } from '../../../../models/plantao/plantao_model.ts';
+import type { SetorModel } from '../../../../models/plantao/setor_model.ts';
+import type { TipoPlantaoModel } from '../../../../models/plantao/tipo_plantao_model.ts';
+import { AnuncioProvider } from '../../../../providers/anuncio_provider.ts';
+import { PlantaoOffProvider } from '../../../../providers/plantao_off_provider.ts';
+import { PlantaoProvider } from '../../../../providers/plantao_provider.ts';
+import { MarkersCalendarioPlantaoWidget } from '../../../../widgets/plantao/markers_calendario_plantao_widget.tsx';
+import { MenuCalendarioPlantaoValue, MenuCalendarioPlantaoWidget } from '../../../../widgets/plantao/menu_calendario_plantao_widget.tsx';
+import { PlantoesWidget } from '../../../../widgets/plantao/plantoes_widget.tsx';
+import { showEscolhaSheet } from '../../perfil/escolha_sheet.tsx';
+import { HospitaisMapPage } from '../../../admin/plantao/hospitais_map_page.tsx';
+import { PlantoesDiaPage } from '../../../admin/plantao/plantoes_dia_page.tsx';
+import { MenuPlantaoPage } from '../menu_plantao_page.tsx';
+import { CadPlantaoPage } from './cad_plantao_page.tsx';
+import { DetalhePlantaoPage } from './detalhe_plantao_page.tsx';
+import { FiltroPlantaoPage } from './filtro_plantao_page.tsx';
+import './plantoes_page.css';
 
-/** The physician's month calendar of shifts. */
-export function PlantoesPage() {
-  return <PlaceholderPage name="PlantoesPage" />;
+/** Delay between a day's list arriving and the first-run tour. */
+const TOUR_DELAY_MS = 1000;
+const TOUR_STEPS = [0, 1, 2, 3];
+
+function texts() {
+  const l = ServiceLocator.get(LoadController).appLocale;
+  return (pt: string, es: string, en: string): string => byLanguage(l, pt, es, en);
+}
+
+/** A filter for the month and year of `day`, nothing else set. */
+function filtroDoMes(mes: string | undefined, ano: string | undefined): PlantaoBuscaModel {
+  return new PlantaoBuscaModel({ mesCriacao: mes, anoCriacao: ano, anuncio: false, troca: false, isFiltro: false });
+}
+
+/** The kinds of roster report. */
+type Relatorio = 'pdf' | 'xls';
+
+/**
+ * What the calendar holds. Replies are applied only while the page is shown and only
+ * when they answer the latest request of their kind (markers of a month, list of a
+ * day), so a late reply never replaces a newer one.
+ */
+class PlantoesState {
+  selectedDay: Date;
+  focusedDay: Date;
+  calendarLoading = true;
+  dayLoading = false;
+  offline = false;
+  /** Day (local midnight) → its one marker record; built once per reply. */
+  events = new Map<Date, PlantaoCheckInfoModel[]>();
+  datas = new PlantaoDatasModel();
+  tiposLegenda: TipoPlantaoModel[] = [];
+  grupos: GroupPlantaoModel[] = [];
+  expandirTudo = false;
+  filtro: PlantaoBuscaModel;
+  setoresChefe: SetorModel[] = [];
+  setoresPermissao: SetorModel[] = [];
+  temAnunciosPendentes = false;
+  temAnunciosRecebidos = false;
+  idMedico: number | undefined = undefined;
+  plantoesOff: PlantaoModel[] = [];
+  /** The caption of the report overlay while a report runs. */
+  relatorioTitulo: string | undefined = undefined;
+  shown = true;
+  private seqMes = 0;
+  private seqDia = 0;
+  private tourTimer: ReturnType<typeof setTimeout> | undefined = undefined;
+
+  constructor(readonly tourKey: RefObject<TourHandle | null>) {
+    const today = WallClock.now();
+    this.selectedDay = today;
+    this.focusedDay = today;
+    this.filtro = filtroDoMes(String(WallClock.month(today)), String(WallClock.year(today)));
+    makeAutoObservable<PlantoesState, 'seqMes' | 'seqDia' | 'tourTimer'>(this, { tourKey: false, seqMes: false, seqDia: false, tourTimer: false }, { deep: false, autoBind: true });
+  }
+
+  close(): void {
+    this.shown = false;
+    clearTimeout(this.tourTimer);
+  }
+
+  getAllOnline(): void {
+    this.getSetoresChefeEscala();
+    this.buscarPlantoes();
+    this.buscarAnunciosRecebidos();
+  }
+
+  getSetoresChefeEscala(): void {
+    void PlantaoProvider.setoresChefeEscala().then((reply) => {
+      if (!this.shown) return;
+      this.setSetoresChefe(reply);
+      if (reply.length === 0) this.getSetoresComPermissao();
+      else this.buscarAnunciosPendentes();
+    });
+  }
+
+  getSetoresComPermissao(): void {
+    void PlantaoProvider.getSetoresComPermissao().then((reply) => {
+      if (this.shown) this.setSetoresPermissao(reply);
+    });
+  }
+
+  buscarAnunciosRecebidos(): void {
+    void AnuncioProvider.buscarAnunciosRecebidos().then((reply) => {
+      if (this.shown) this.setTemAnunciosRecebidos(reply.length > 0);
+    });
+  }
+
+  buscarAnunciosPendentes(): void {
+    void AnuncioProvider.buscarAnunciosPendentesByChefe().then((reply) => {
+      if (this.shown) this.setTemAnunciosPendentes(reply.length > 0);
+    });
+  }
+
+  setSetoresChefe(setores: SetorModel[]): void {
+    this.setoresChefe = setores;
+  }
+
+  setSetoresPermissao(setores: SetorModel[]): void {
+    this.setoresPermissao = setores;
+  }
+
+  setTemAnunciosRecebidos(value: boolean): void {
+    this.temAnunciosRecebidos = value;
+  }
+
+  setTemAnunciosPendentes(value: boolean): void {
+    this.temAnunciosPendentes = value;
+  }
+
+  setIdMedico(id: number | undefined): void {
+    this.idMedico = id;
+  }
+
+  setOffline(value: boolean): void {
+    this.offline = value;
+  }
+
+  setExpandirTudo(value: boolean): void {
+    this.expandirTudo = value;
+    for (const grupo of this.grupos) grupo.expandido = value;
+    this.grupos = [...this.grupos];
+  }
+
+  setRelatorioTitulo(titulo: string | undefined): void {
+    this.relatorioTitulo = titulo;
+  }
+
+  /** Keeps a new filter when given, then reloads the month. */
+  aplicarFiltro(filtro: PlantaoBuscaModel | undefined): void {
+    if (filtro !== undefined) this.filtro = filtro;
+    this.buscarPlantoes();
+  }
+
+  /** Loads the month's markers (the device cache offline), then the selected day's list. */
+  buscarPlantoes(): void {
+    const seq = ++this.seqMes;
+    this.seqDia++;
+    this.events = new Map();
+    this.grupos = [];
+    this.dayLoading = false;
+    this.calendarLoading = true;
+    const offline = this.offline;
+    if (offline) {
+      void PlantaoOffProvider.getPlantaoesOffline().then(([datas, plantoes]) => {
+        if (this.shown && seq === this.seqMes) this.markersChegaram(datas, plantoes);
+      });
+    } else {
+      this.datas = new PlantaoDatasModel();
+      void PlantaoProvider.getDatasPlantaoByMedico(this.filtro).then((datas) => {
+        if (this.shown && seq === this.seqMes) this.markersChegaram(datas, undefined);
+      });
+    }
+  }
+
+  private markersChegaram(datas: PlantaoDatasModel, plantoes: PlantaoModel[] | undefined): void {
+    this.calendarLoading = false;
+    if (plantoes !== undefined) this.plantoesOff = plantoes;
+    this.datas = datas;
+    this.tiposLegenda = datas.maxTiposPlantoes;
+    const events = new Map<Date, PlantaoCheckInfoModel[]>();
+    for (const dia of datas.plantoes) events.set(dia, [PlantaoCheckInfoModel.from(datas, dia)]);
+    this.events = events;
+    this.onDaySelected(this.selectedDay, this.focusedDay);
+  }
+
+  /** Selects a day and loads its list; a day without marker shows its empty state at once. */
+  onDaySelected(selectedDay: Date, focusedDay: Date): void {
+    const seq = ++this.seqDia;
+    this.selectedDay = selectedDay;
+    this.focusedDay = focusedDay;
+    this.grupos = [];
+    const dia = ApiProvider.setupDate(selectedDay).getTime();
+    if (!this.datas.plantoes.some((data) => data.getTime() === dia)) {
+      this.dayLoading = false;
+      return;
+    }
+    this.dayLoading = true;
+    void PlantaoProvider.plantoesByFiltro({
+      plantaoBusca: this.filtro,
+      dataInicio: selectedDay,
+      dataFim: selectedDay,
+      isGroup: true,
+      isOffline: this.offline,
+      plantoesOff: this.plantoesOff,
+    }).then((grupos) => {
+      if (this.shown && seq === this.seqDia) this.gruposChegaram(grupos);
+    });
+  }
+
+  private gruposChegaram(grupos: GroupPlantaoModel[]): void {
+    this.dayLoading = false;
+    this.calendarLoading = false;
+    const ordenados = [...grupos].sort((a, b) => a.posicao - b.posicao);
+    const primeiro = ordenados[0];
+    if (primeiro !== undefined && (ordenados.length === 1 || primeiro.posicao === 0)) primeiro.expandido = true;
+    this.grupos = ordenados;
+    if (ordenados.length > 0) {
+      clearTimeout(this.tourTimer);
+      this.tourTimer = setTimeout(() => {
+        if (this.shown && TutorialOverlayProvider.takeFirstRun('plantoesMed')) this.tourKey.current?.show(TOUR_STEPS);
+      }, TOUR_DELAY_MS);
+    }
+  }
+
+  /** A page of the calendar in another month (or year) selects that day and reloads. */
+  onPageChanged(focusedDay: Date): void {
+    const mes = String(WallClock.month(focusedDay));
+    const ano = String(WallClock.year(focusedDay));
+    if (mes === this.filtro.mesCriacao && ano === this.filtro.anoCriacao) return;
+    this.selectedDay = focusedDay;
+    this.focusedDay = focusedDay;
+    this.filtro.mesCriacao = mes;
+    this.filtro.anoCriacao = ano;
+    this.buscarPlantoes();
+  }
+
+  /** Connectivity changed while the page is open. */
+  onConnectivity(result: readonly ConnectionKind[]): void {
+    if (!this.shown) return;
+    if (isOffline(result)) {
+      this.offline = true;
+      this.buscarPlantoes();
+    } else if (this.offline) {
+      this.offline = false;
+      this.getAllOnline();
+    }
+  }
+}
+
+const markerBuilder = (_day: Date, eventos: readonly PlantaoCheckInfoModel[]): ReactElement | null =>
+  eventos.length === 0 ? null : <MarkersCalendarioPlantaoWidget eventos={eventos} />;
+
+interface PlantoesPageProps {
+  /** Only false hides the back arrow (the calendar embedded in the agenda). */
+  readonly showBackArrow?: boolean | undefined;
+}
+
+/** The physician's month calendar of duty shifts, with the shifts of the selected day by sector. */
+export const PlantoesPage = observer(function PlantoesPage({ showBackArrow }: PlantoesPageProps) {
+  const load = ServiceLocator.get(LoadController);
+  const t = texts();
+  const tourKey = useRef<TourHandle | null>(null);
+  const [focusNodes] = useState(() => [0, 1, 2, 3].map(() => createRef<HTMLElement>()));
+  const [state] = useState(() => new PlantoesState(tourKey));
+  const [steps, setSteps] = useState(() => TutorialOverlayProvider.getStepsPlantoes(focusNodes));
+
+  useEffect(() => {
+    setSteps(TutorialOverlayProvider.getStepsPlantoes(focusNodes));
+  }, [load.appLocale, focusNodes]);
+
+  useEffect(() => {
+    void UserProvider.getUser().then((user) => {
+      if (state.shown) state.setIdMedico(user?.idMedico);
+    });
+    const stopReaction = reaction(
+      () => load.updatePlantoes,
+      (value) => {
+        if (state.shown && value) state.buscarPlantoes();
+        load.setUpdatePlantoes(false);
+      },
+    );
+    const service = connectivity();
+    void service.check().then((result) => {
+      if (!state.shown) return;
+      state.setOffline(isOffline(result));
+      if (state.offline) state.buscarPlantoes();
+      else state.getAllOnline();
+    });
+    const stopListening = service.onChange((result) => {
+      state.onConnectivity(result);
+    });
+    return () => {
+      state.close();
+      stopReaction();
+      stopListening();
+    };
+  }, [state, load]);
+
+  const goToDetalhe = async (plantao: PlantaoModel): Promise<void> => {
+    const result = await navigateToPageWithReturn(<DetalhePlantaoPage plantao={plantao} idMedico={state.idMedico} isOffline={state.offline} />, { fullscreenDialog: true });
+    if (result !== null && result !== undefined && state.shown) state.buscarPlantoes();
+  };
+
+  const goToPlantoesDia = async (): Promise<void> => {
+    await navigateToPageWithReturn(<PlantoesDiaPage isAdmin={false} isVisualizador={false} idMedico={state.idMedico} />, { fullscreenDialog: true });
+    if (state.shown) state.buscarPlantoes();
+  };
+
+  const getRelatorioPlantao = async (tipo: Relatorio, setor: SetorModel | undefined, soDoMedico: boolean): Promise<void> => {
+    state.setRelatorioTitulo(t('Gerando relatório...', 'Generando informe...', 'Generating report...'));
+    const mes = state.selectedDay;
+    const result = tipo === 'pdf' ? await PlantaoProvider.getRelatorioPlantao(mes, setor?.id, { soDoMedico }) : await PlantaoProvider.getRelatorioPlantaoXls(mes, setor?.id);
+    if (!state.shown) return;
+    state.setRelatorioTitulo(undefined);
+    if (result === MensagemEnum.ANEXO_NAO_DISPONIVEL_SETOR || result === MensagemEnum.ANEXO_NAO_DISPONIVEL_SETOR_II) {
+      CustomInput.showDialogMensagem(result);
+      return;
+    }
+    if (typeof result !== 'object') return;
+    if ('base64' in result) navigateToPage(<AnexoPdfPage texto={result.base64} isBase64 />, { fullscreenDialog: true });
+    else navigateToPage(<AnexoXlsPage data={mes} setor={setor} file={result} />, { fullscreenDialog: true });
+  };
+
+  const modalBottomSetoresRelatorio = (tipo: Relatorio, soDoMedico: boolean): void => {
+    void PlantaoProvider.modalBottomSetoresPdf((setor) => {
+      void getRelatorioPlantao(tipo, setor, soDoMedico);
+    });
+  };
+
+  const opcoesEscalaPdf = async (): Promise<void> => {
+    const escolha = await showEscolhaSheet(
+      '',
+      [
+        { text: t('Escala geral por setor', 'Escala completa por sector', 'General scale by sector'), value: '0' },
+        { text: t('Minha escala', 'Mi escala', 'My scale'), value: '1' },
+        { text: t('Minha escala por setor', 'Mi escala por sector', 'My scale by sector'), value: '2' },
+        { text: t('Escala completa', 'Escala completa', 'Full scale'), value: '3' },
+      ],
+      t('Fechar', 'Cerrar', 'Close'),
+    );
+    if (escolha === '0') modalBottomSetoresRelatorio('pdf', false);
+    else if (escolha === '1') await getRelatorioPlantao('pdf', undefined, true);
+    else if (escolha === '2') modalBottomSetoresRelatorio('pdf', true);
+    else if (escolha === '3') await getRelatorioPlantao('pdf', undefined, false);
+  };
+
+  const abrirRota = (name: string): Promise<unknown> => navigatorKey.currentState?.pushNamed(name) ?? Promise.resolve(undefined);
+
+  const onMenu = async (value: MenuCalendarioPlantaoValue): Promise<void> => {
+    const V = MenuCalendarioPlantaoValue;
+    switch (value) {
+      case V.filtrar: {
+        const result = await navigateToPageWithReturn(<FiltroPlantaoPage filtro={state.filtro} />, { fullscreenDialog: true });
+        if (result instanceof PlantaoBuscaModel && state.shown) state.aplicarFiltro(result);
+        return;
+      }
+      case V.limparFiltro:
+        state.aplicarFiltro(filtroDoMes(state.filtro.mesCriacao, state.filtro.anoCriacao));
+        return;
+      case V.tour:
+        tourKey.current?.show(TOUR_STEPS);
+        return;
+      case V.anunciosPendentes: {
+        const result = await abrirRota('/anuncios_pendentes');
+        if (!state.shown) return;
+        if (result === true) state.aplicarFiltro(undefined);
+        state.buscarAnunciosPendentes();
+        return;
+      }
+      case V.anunciosEnviados: {
+        const result = await abrirRota('/anuncios_enviados');
+        if (result === true && state.shown) state.aplicarFiltro(undefined);
+        return;
+      }
+      case V.anunciosRecebidos: {
+        const result = await abrirRota('/anuncios_recebidos');
+        if (result === true && state.shown) {
+          state.aplicarFiltro(undefined);
+          state.buscarAnunciosRecebidos();
+        }
+        return;
+      }
+      case V.anunciarPlantoes:
+        await abrirRota('/anuncios_plantoes');
+        return;
+      case V.adicionarPlantao: {
+        const result = await navigateToPageWithReturn(<CadPlantaoPage setores={state.setoresPermissao} />, { fullscreenDialog: true });
+        if (isJsonMap(result) && typeof result.titulo === 'string' && state.shown) {
+          CustomInput.showDialogCustomMensagem({ titulo: result.titulo, mensagem: result.mensagem });
+          state.aplicarFiltro(undefined);
+        }
+        return;
+      }
+      case V.localizacaoHospitais:
+        navigateToPage(<HospitaisMapPage />);
+        return;
+      case V.menuPlantao:
+        navigateToPage(<MenuPlantaoPage fromCalendario />);
+        return;
+    }
+  };
+
+  let title = t('Plantões', 'Turnos', 'Shifts');
+  if (state.calendarLoading) title = t('Carregando...', 'Cargando...', 'Loading...');
+  else if (state.offline) title = t('Plantões Offline', 'Turnos Offline', 'Offline Shifts').toUpperCase();
+
+  const actions: ReactElement[] = [
+    <span key="legenda" ref={anchorOf(focusNodes[0])}>
+      {CustomWidgets.showInfoCalendario({ isPlantao: true, tiposLegenda: state.tiposLegenda, sizeIcon: 35 })}
+    </span>,
+  ];
+  if (!state.offline) {
+    actions.push(
+      <button
+        key="dia"
+        ref={anchorOf(focusNodes[1])}
+        type="button"
+        className="plantoes-action"
+        aria-label={t('Calendário por dia', 'Calendario por día', 'Calendar by day')}
+        onClick={() => void goToPlantoesDia()}
+      >
+        <IonIcon icon={calendarOutline} aria-hidden="true" />
+      </button>,
+      <MenuCalendarioPlantaoWidget
+        key="menu"
+        appLocale={load.appLocale}
+        filtro={state.filtro}
+        focusNode={focusNodes[2]}
+        inicioDiaSemana={load.inicioDiaSemana}
+        setoresChefe={state.setoresChefe}
+        setoresPermissao={state.setoresPermissao}
+        temAnunciosPendentes={state.temAnunciosPendentes}
+        temAnunciosRecebidos={state.temAnunciosRecebidos}
+        onSelected={(value) => void onMenu(value)}
+      />,
+    );
+  }
+
+  const blue = argbToCss(AppTheme.blueColor);
+  const dotsStyle: CSSProperties & Record<'--plantoes-dots', string> = { '--plantoes-dots': blue };
+  const loading = state.dayLoading || state.calendarLoading;
+  return (
+    <TourOverlay tourKey={tourKey} steps={steps} onStepLeft={noStepAction}>
+      <div className="ion-page" data-page="PlantoesPage">
+        {getAppBar(title, { actions, removeLeading: showBackArrow === false })}
+        <IonContent>
+          <div className="plantoes-calendar">
+            <CalendarWidget
+              focusedDay={state.focusedDay}
+              selectedDay={state.selectedDay}
+              events={state.events}
+              markersMaxCount={1}
+              onDaySelected={(day, focused) => {
+                state.onDaySelected(day, focused);
+              }}
+              onPageChanged={(focused) => {
+                state.onPageChanged(focused);
+              }}
+              markerBuilder={markerBuilder}
+            />
+            {!state.offline && (
+              <div className="plantoes-relatorios">
+                <button
+                  type="button"
+                  className="plantoes-relatorio-button"
+                  style={{ color: '#2e7d32' }}
+                  aria-label={t('Planilha', 'Hoja de cálculo', 'Spreadsheet')}
+                  data-testid="relatorio-xls"
+                  onClick={() => {
+                    modalBottomSetoresRelatorio('xls', false);
+                  }}
+                >
+                  <IonIcon icon={grid} aria-hidden="true" />
+                </button>
+                <button
+                  type="button"
+                  className="plantoes-relatorio-button"
+                  style={{ color: '#d32f2f' }}
+                  aria-label="PDF"
+                  data-testid="relatorio-pdf"
+                  onClick={() => void opcoesEscalaPdf()}
+                >
+                  <IonIcon icon={documentText} aria-hidden="true" />
+                </button>
+              </div>
+            )}
+          </div>
+          {loading && (
+            <div className="plantoes-dots" style={dotsStyle} role="progressbar" data-testid="plantoes-loading">
+              <span />
+              <span />
+              <span />
+            </div>
+          )}
+          {state.grupos.length >= 2 && (
+            <label className="plantoes-expandir">
+              <span>{state.expandirTudo ? t('RECOLHER TUDO', 'RECOGER TODO', 'COLLECT ALL') : t('EXPANDIR TUDO', 'EXPANDIR TODO', 'EXPAND ALL')}</span>
+              <input
+                type="checkbox"
+                role="switch"
+                checked={state.expandirTudo}
+                onChange={(event) => {
+                  state.setExpandirTudo(event.target.checked);
+                }}
+              />
+            </label>
+          )}
+          {state.grupos.length > 0 || loading ? (
+            <PlantoesWidget
+              grupos={state.grupos}
+              isAdmin={false}
+              idMedico={state.idMedico}
+              focusNode={focusNodes[3]}
+              appLocale={load.appLocale}
+              hasTopSpace={state.grupos.length === 1}
+              onTap={(plantao) => void goToDetalhe(plantao)}
+            />
+          ) : (
+            <div className="plantoes-vazio" style={{ color: blue }} data-testid="plantoes-vazio">
+              <IonIcon icon={ban} aria-hidden="true" />
+              <strong>{t('Sem plantões!', '¡Sin turnos!', 'No shifts!')}</strong>
+            </div>
+          )}
+        </IonContent>
+        {state.relatorioTitulo !== undefined && CustomWidgets.showLoading({ title: state.relatorioTitulo })}
+      </div>
+    </TourOverlay>
+  );
+});
+
+function noStepAction(): void {
+  // The calendar's tour keeps no record of its steps.
 }
