@@ -1,7 +1,100 @@
-import { PlaceholderPage } from '../../../../../commons/widgets/placeholder_page.tsx';
-import { tipoPresencaEnumToString, type TipoPresencaEnum } from '../../../../enums/tipo_presenca_enum.ts';
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { checkmarkCircleOutline, enterOutline, exitOutline, timeOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import { MensagemEnum } from '../../../../../commons/enums/mensagem_enum.ts';
+import { ApiProvider } from '../../../../../commons/providers/api_provider.ts';
+import { useClosePage } from '../../../../../commons/resources/close_page.tsx';
+import { messangerKey } from '../../../../../commons/resources/messenger_state.ts';
+import { navigateToPageWithReturn } from '../../../../../commons/resources/navigation.ts';
+import { useIsMounted } from '../../../../../commons/resources/use_is_mounted.ts';
+import { CustomInput } from '../../../../../commons/widgets/custom_input.tsx';
+import { CustomWidgets } from '../../../../../commons/widgets/custom_widgets.tsx';
+import { TextFormWidget } from '../../../../../commons/widgets/form/text_form_widget.tsx';
+import { getAppBar } from '../../../../../commons/widgets/get_app_bar.tsx';
+import { argbToCss } from '../../../../../commons/widgets/theme/customs_colors.ts';
+import { byLanguage, useAppLocalizations, type AppLocalizations } from '../../../../../l10n/app_localizations.ts';
+import { TipoPresencaEnum } from '../../../../enums/tipo_presenca_enum.ts';
 import type { PontoPlantaoModel } from '../../../../models/plantao/checkin/ponto_plantao_model.ts';
 import type { PlantaoModel } from '../../../../models/plantao/plantao_model.ts';
+import { ArquivoProvider } from '../../../../providers/arquivo_provider.ts';
+import { CheckinProvider } from '../../../../providers/checkin_provider.ts';
+import { checkMesmoAparelho } from '../../../../providers/checkin_rules.ts';
+import './presenca_plantao_page.css';
+
+/** How long the same-device refusal shows. */
+const MESMO_APARELHO_MS = 2000;
+/** How long "Agora, tire uma foto sua!" shows before the camera opens. */
+const AVISO_FOTO_MS = 1500;
+/** How long the missing-selfie bar shows. */
+const SEM_FOTO_MS = 3000;
+const MAX_COMENTARIO = 250;
+const RED_ACCENT = argbToCss(0xffff5252);
+
+interface TextosAcao {
+  readonly botao: string;
+  readonly icone: string;
+  readonly ocupado: string;
+}
+
+/** The button's label and icon and the busy caption of the kind being registered. */
+function textosAcao(l: AppLocalizations | undefined, tipo: TipoPresencaEnum): TextosAcao {
+  const checkout = byLanguage(l, 'Fazer Check-out', 'Check-out', 'Check out');
+  switch (tipo) {
+    case TipoPresencaEnum.CHECKIN:
+      return {
+        botao: byLanguage(l, 'Fazer Check-in', 'Check-in', 'Check in'),
+        icone: checkmarkCircleOutline,
+        ocupado: byLanguage(l, 'REGISTRANDO CHECK-IN...', 'REGISTRO CHECK-IN...', 'REGISTERING CHECK IN...'),
+      };
+    case TipoPresencaEnum.SAIDA_INTERVALO:
+      return {
+        botao: byLanguage(l, 'Saída para intervalo', 'Salida para intervalo', 'Break out'),
+        icone: exitOutline,
+        ocupado: byLanguage(l, 'REGISTRANDO SAÍDA PARA INTERVALO...', 'REGISTRO SALIDA INTERVALO...', 'REGISTERING BREAK OUT...'),
+      };
+    case TipoPresencaEnum.VOLTA_INTERVALO:
+      return {
+        botao: byLanguage(l, 'Volta do intervalo', 'Vuelta del intervalo', 'Return from the break'),
+        icone: enterOutline,
+        ocupado: byLanguage(l, 'REGISTRANDO VOLTA DO INTERVALO...', 'REGISTRO VUELTA INTERVALO...', 'REGISTERING RETURN BREAK...'),
+      };
+    case TipoPresencaEnum.CHECKOUT:
+      return {
+        botao: checkout,
+        icone: timeOutline,
+        ocupado: byLanguage(l, 'REGISTRANDO CHECK-OUT...', 'REGISTRO CHECK-OUT...', 'REGISTERING CHECK OUT...'),
+      };
+    case TipoPresencaEnum.RASTRO:
+      return {
+        botao: checkout,
+        icone: timeOutline,
+        ocupado: byLanguage(l, 'REGISTRANDO RASTRO...', 'REGISTRO RASTRO...', 'REGISTERING TRAIL...'),
+      };
+    default:
+      return { botao: checkout, icone: timeOutline, ocupado: '' };
+  }
+}
+
+function textos(l: AppLocalizations | undefined) {
+  return {
+    titulo: byLanguage(l, 'Presença', 'Presencia', 'Presence'),
+    informacao: byLanguage(l, 'Informação', 'Información', 'Information'),
+    dica: byLanguage(
+      l,
+      'Informe se ocorreu algo antes de fazer o check-in, intervalo ou check-out.',
+      'Háganos saber si algo sucedió antes de check in, intervalo o check out.',
+      'Let us know if something happened before checking in, break or checkout.',
+    ),
+    tireFoto: byLanguage(l, 'Agora, tire uma foto sua!', '¡Ahora, toma tu foto!', 'Now, take your picture!'),
+    semRosto: byLanguage(l, 'Registro facial não identificado!', '¡Registro de rostro no identificado!', 'Unidentified face record!'),
+    envieFoto: byLanguage(l, 'Envie uma foto do seu rosto!', '¡Envía una foto de tu rostro!', 'Submit a photo of your face!'),
+  };
+}
+
+function esperar(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
 
 interface PresencaPlantaoPageProps {
   readonly plantao: PlantaoModel;
@@ -11,7 +104,142 @@ interface PresencaPlantaoPageProps {
   readonly anterior?: PontoPlantaoModel | undefined;
 }
 
-/** Registers one time-clock event of a shift; closes with the registration's result. */
-export function PresencaPlantaoPage({ plantao, tipo }: PresencaPlantaoPageProps) {
-  return <PlaceholderPage name="PresencaPlantaoPage" args={{ id: plantao.id ?? '', tipo: tipoPresencaEnumToString(tipo) }} />;
-}
+/**
+ * Registers one time-clock event of a shift: a note, the same-device rule, the
+ * selfie and the hospital map when the shift asks for them. Closes with
+ * `PRESENCA_REALIZADA` once registered; a refusal or a failure keeps the page and
+ * its note so the professional can try again.
+ */
+export const PresencaPlantaoPage = observer(function PresencaPlantaoPage({ plantao, tipo, anterior }: PresencaPlantaoPageProps) {
+  const l = useAppLocalizations();
+  const t = textos(l);
+  const acao = textosAcao(l, tipo);
+  const close = useClosePage();
+  const isMounted = useIsMounted();
+  const [busy, setBusy] = useState(false);
+  const [busyText, setBusyText] = useState('');
+  const [comentario, setComentario] = useState('');
+  const focusNode = useRef<HTMLElement | null>(null);
+  const content = useRef<HTMLDivElement | null>(null);
+  const deviceId = useRef<Promise<string | null> | null>(null);
+  // One press at a time: a second tap while the camera or the map is open does nothing.
+  const pressing = useRef(false);
+
+  useEffect(() => {
+    deviceId.current = ApiProvider.getImei();
+  }, []);
+
+  const semFoto = () => {
+    messangerKey.currentState.showSnackBar(
+      <div className="presenca-sem-foto">
+        <div className="presenca-sem-foto-titulo">{t.semRosto}</div>
+        <div className="presenca-sem-foto-texto">{t.envieFoto}</div>
+      </div>,
+      { durationMs: SEM_FOTO_MS, background: RED_ACCENT },
+    );
+  };
+
+  /** The selfie's path, or none when no photo came back. */
+  const getFoto = async (): Promise<string | undefined> => {
+    CustomInput.showSnackbarSuccessCustomMessage(t.tireFoto, { duration: AVISO_FOTO_MS });
+    await esperar(AVISO_FOTO_MS);
+    if (!isMounted()) return undefined;
+    if (plantao.validarFotoRosto) {
+      const { DeteccaoFacialPage } = await import('../../../../../commons/pages/reconhecimento_facial/deteccao_facial_page.tsx');
+      const path = await navigateToPageWithReturn(<DeteccaoFacialPage />);
+      return typeof path === 'string' && path !== '' ? path : undefined;
+    }
+    return ArquivoProvider.getImageFromCamera(true, { isFront: true });
+  };
+
+  /** True when the shift registers now: no map, or the map confirmed inside the radius. */
+  const checkMap = async (): Promise<boolean> => {
+    if (plantao.realizarCheckinSemGPS || !plantao.exibirMapaDuranteCheckin) return true;
+    const { abrirMapaPresenca } = await import('./map_presenca_page.tsx');
+    return abrirMapaPresenca(plantao);
+  };
+
+  const marcarPonto = async (fotoPath: string | null) => {
+    setBusyText(acao.ocupado);
+    setBusy(true);
+    const result = await CheckinProvider.marcarPonto(plantao, tipo, comentario, fotoPath);
+    if (!isMounted()) return;
+    setBusy(false);
+    if (result === MensagemEnum.ERRO_CADASTRO) CustomInput.showDialogMensagem(result);
+    else if (typeof result === 'object') CustomInput.showDialogCustomMensagem(result);
+    else close(result);
+  };
+
+  const checkPontoByImei = async () => {
+    const recusa = await checkMesmoAparelho(tipo, anterior, plantao, deviceId.current ?? null, l);
+    if (!isMounted()) return;
+    if (recusa !== undefined) {
+      CustomInput.showSnackbarSuccessCustomMessage(recusa, { duration: MESMO_APARELHO_MS });
+      return;
+    }
+    let fotoPath: string | null = null;
+    if (plantao.imagemObrigatoriaCheckin) {
+      const path = await getFoto();
+      if (!isMounted()) return;
+      if (path === undefined) {
+        semFoto();
+        return;
+      }
+      fotoPath = path;
+    }
+    const registrar = await checkMap();
+    if (!registrar || !isMounted()) return;
+    await marcarPonto(fotoPath);
+  };
+
+  const onPress = async () => {
+    if (pressing.current) return;
+    pressing.current = true;
+    if (content.current !== null) CustomInput.closeFocus(content.current);
+    try {
+      await checkPontoByImei();
+    } finally {
+      pressing.current = false;
+    }
+  };
+
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    const target = event.target;
+    if (content.current === null || (target instanceof Element && target.closest('[data-testid="text-form-widget"]') !== null)) return;
+    CustomInput.closeFocus(content.current);
+  };
+
+  return (
+    <IonPage data-page="PresencaPlantaoPage">
+      {getAppBar(t.titulo, { downback: true })}
+      <IonContent>
+        <div className="presenca-plantao-body" ref={content} onPointerDown={onPointerDown}>
+          <TextFormWidget
+            label={t.informacao}
+            hint={t.dica}
+            initialValue={comentario}
+            hasController
+            onChanged={setComentario}
+            focusNode={focusNode}
+            keyboardType="multiline"
+            textCapitalization="sentences"
+            textInputAction="newline"
+            invalid={false}
+            minLines={5}
+            maxLines={5}
+            maxLength={MAX_COMENTARIO}
+            showCounter
+          />
+          <IonButton expand="block" className="presenca-plantao-botao" onClick={() => void onPress()}>
+            <IonIcon slot="start" icon={acao.icone} aria-hidden="true" />
+            {acao.botao}
+          </IonButton>
+          <div className="presenca-plantao-imagem">
+            <img src="assets/imgs/draws/checkin.png" alt="" />
+          </div>
+        </div>
+      </IonContent>
+      {busy && CustomWidgets.showLoading({ title: busyText })}
+    </IonPage>
+  );
+});
