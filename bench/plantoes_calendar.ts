@@ -111,7 +111,9 @@ async function main(): Promise<void> {
   const outDir = join(await mkdtemp(join(tmpdir(), 'bench-plantoes-')), 'app');
   await build({ root, mode: 'standin', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
   // Its own process, so that its work is not counted as the app's.
-  const standin = spawn('npx', ['tsx', 'standin/main.ts'], { cwd: root, env: { ...process.env, STANDIN_PORT: String(STANDIN_PORT) }, stdio: 'ignore' });
+  const standin = spawn('npx', ['tsx', 'standin/main.ts'], {
+    cwd: root, env: { ...process.env, STANDIN_PORT: String(STANDIN_PORT) }, stdio: 'ignore', detached: true,
+  });
   await esperarStandin();
   const server = await preview({ root, mode: 'standin', build: { outDir }, preview: { port: APP_PORT, strictPort: true, host: '127.0.0.1' }, logLevel: 'silent' });
   const browser = await chromium.launch({
@@ -169,7 +171,8 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
     await new Promise<void>((done) => server.httpServer.close(() => { done(); }));
-    standin.kill('SIGTERM');
+    // The whole group: npx starts the server as a child of its own.
+    if (standin.pid !== undefined) process.kill(-standin.pid, 'SIGTERM');
   }
 }
 
