@@ -278,6 +278,169 @@ const flagIngles = svg(
    </g>`,
 );
 
+// The pictures of the app's screens: empty states, notices and the small logo.
+
+const PALE = '#e3f4fc';
+const LIGHT = '#b3e0f5';
+const DEEP = '#1b7fc4';
+
+/** The pale disc and the ground shadow that every scene stands on. */
+function stage(cx: number, cy: number, r: number, groundY: number, groundRx: number): string {
+  return `<circle cx="${cx}" cy="${cy}" r="${r}" fill="${PALE}"/>
+    <ellipse cx="${cx}" cy="${groundY}" rx="${groundRx}" ry="14" fill="${LIGHT}" opacity="0.7"/>`;
+}
+
+function sparkle(x: number, y: number, size: number, colour: string): string {
+  return `<path d="M${x} ${y - size} V${y + size} M${x - size} ${y} H${x + size}" stroke="${colour}" stroke-width="${(size / 2.5).toFixed(1)}" stroke-linecap="round"/>`;
+}
+
+/** The smaller logo of the bottom bars: the round badge and the word, in blue. */
+const logoBlue = svg(
+  320,
+  100,
+  `<defs><linearGradient id="b" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#3cc3f0"/><stop offset="1" stop-color="${DEEP}"/></linearGradient></defs>
+   <circle cx="50" cy="50" r="46" fill="url(#b)"/>
+   ${monogram(14.06, 14.06, 71.88, WHITE)}
+   <text x="112" y="68" font-family="'DejaVu Sans', Arial, sans-serif" font-size="50" font-weight="700" fill="${BLUE}" textLength="198" lengthAdjust="spacingAndGlyphs">ZelVorin</text>`,
+);
+
+/** The presence page: a physician beside a location pin with a check. */
+const checkin = svg(
+  400,
+  400,
+  `${stage(200, 200, 176, 352, 150)}
+   ${physician(140, 160, 1.25, '#f2c29b', '#4e342e', BLUE)}
+   <path d="M286 268 C 246 210, 226 184, 226 158 A 60 60 0 1 1 346 158 C 346 184, 326 210, 286 268 Z" fill="${BLUE}"/>
+   <circle cx="286" cy="156" r="34" fill="${WHITE}"/>
+   <path d="M270 156 L282 168 L304 144" fill="none" stroke="${BLUE}" stroke-width="9" stroke-linecap="round" stroke-linejoin="round"/>
+   <ellipse cx="286" cy="272" rx="30" ry="8" fill="${DEEP}" opacity="0.35"/>
+   ${sparkle(360, 70, 12, BLUE)}${sparkle(50, 120, 9, LIGHT)}`,
+);
+
+/** The new version notice: a phone receiving a download. */
+const download = svg(
+  480,
+  400,
+  `${stage(240, 200, 176, 342, 150)}
+   <rect x="170" y="44" width="140" height="270" rx="24" fill="${WHITE}" stroke="${BLUE}" stroke-width="8"/>
+   <rect x="186" y="76" width="108" height="200" rx="10" fill="${PALE}"/>
+   <rect x="220" y="57" width="40" height="7" rx="3.5" fill="${BLUE}"/>
+   <circle cx="240" cy="294" r="8" fill="${LIGHT}"/>
+   <circle cx="240" cy="160" r="42" fill="${BLUE}"/>
+   <path d="M240 136 V180 M220 162 L240 182 L260 162" fill="none" stroke="${WHITE}" stroke-width="9" stroke-linecap="round" stroke-linejoin="round"/>
+   <rect x="202" y="226" width="76" height="11" rx="5.5" fill="${LIGHT}"/>
+   <rect x="202" y="226" width="46" height="11" rx="5.5" fill="${BLUE}"/>
+   <path d="M336 92 a26 26 0 0 1 50 -6 a20 20 0 0 1 6 40 h-52 a18 18 0 0 1 -4 -34 z" fill="${LIGHT}"/>
+   ${sparkle(110, 110, 12, BLUE)}${sparkle(380, 250, 9, BLUE)}${sparkle(92, 250, 7, LIGHT)}`,
+);
+
+/** A raised arm with its hand, drawn behind the figure that it belongs to. */
+function raisedArm(fromX: number, fromY: number, toX: number, toY: number, skin: string): string {
+  const d = `M${fromX} ${fromY} L${toX} ${toY}`;
+  return `<path d="${d}" stroke="#cfd8dc" stroke-width="32" stroke-linecap="round"/>
+    <path d="${d}" stroke="${WHITE}" stroke-width="26" stroke-linecap="round"/>
+    <circle cx="${toX}" cy="${toY - 14}" r="17" fill="${skin}"/>`;
+}
+
+/** The success of a new consultation: two physicians giving a high five. */
+const highFive = svg(
+  480,
+  480,
+  (() => {
+    const centre = { x: 240, y: 104 };
+    let rays = '';
+    for (let i = 0; i < 7; i++) {
+      const a = Math.PI + (Math.PI / 6) * i;
+      const x1 = centre.x + Math.cos(a) * 40;
+      const y1 = centre.y + Math.sin(a) * 40;
+      const x2 = centre.x + Math.cos(a) * 62;
+      const y2 = centre.y + Math.sin(a) * 62;
+      rays += `<line x1="${x1.toFixed(1)}" y1="${y1.toFixed(1)}" x2="${x2.toFixed(1)}" y2="${y2.toFixed(1)}" stroke="${BLUE}" stroke-width="7" stroke-linecap="round"/>`;
+    }
+    return `${stage(240, 250, 200, 432, 190)}
+      ${rays}
+      ${raisedArm(196, 300, 226, 140, '#f2c29b')}
+      ${raisedArm(284, 300, 254, 140, '#c68642')}
+      ${physician(140, 220, 1.2, '#f2c29b', '#4e342e', BLUE)}
+      ${physician(340, 220, 1.2, '#c68642', '#212121', '#26a69a')}
+      ${sparkle(70, 150, 12, BLUE)}${sparkle(410, 170, 10, BLUE)}${sparkle(420, 90, 7, LIGHT)}`;
+  })(),
+);
+
+/** A quiet bell: no notices yet. */
+const notificacao = svg(
+  480,
+  400,
+  `${stage(240, 200, 176, 342, 150)}
+   <circle cx="240" cy="70" r="14" fill="${BLUE}"/>
+   <path d="M240 76 C 190 76, 170 116, 170 166 V226 L146 258 H334 L310 226 V166 C 310 116, 290 76, 240 76 Z" fill="${BLUE}"/>
+   <path d="M196 130 C 204 108, 218 98, 234 96" fill="none" stroke="${WHITE}" stroke-width="9" stroke-linecap="round" opacity="0.45"/>
+   <path d="M212 266 A 28 28 0 0 0 268 266 Z" fill="${DEEP}"/>
+   <path d="M338 84 h22 l-22 26 h22 M372 48 h16 l-16 19 h16" fill="none" stroke="${LIGHT}" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>
+   ${sparkle(108, 128, 10, BLUE)}${sparkle(96, 260, 7, LIGHT)}`,
+);
+
+/** The account switch: the new account's card, whose round photo place holds the spinner. */
+const novaConta = svg(
+  800,
+  520,
+  `<defs><clipPath id="a"><circle cx="640" cy="112" r="36"/></clipPath></defs>
+   <rect x="180" y="56" width="560" height="180" rx="30" fill="${PALE}"/>
+   <circle cx="640" cy="112" r="36" fill="${WHITE}"/>
+   <g clip-path="url(#a)">${physician(640, 88, 0.58, '#c68642', '#212121', '#26a69a')}</g>
+   <rect x="60" y="168" width="600" height="200" rx="30" fill="${WHITE}" stroke="${BLUE}" stroke-width="6"/>
+   <circle cx="200" cy="268" r="78" fill="${PALE}"/>
+   <circle cx="200" cy="268" r="64" fill="${WHITE}"/>
+   <rect x="310" y="228" width="260" height="22" rx="11" fill="${BLUE}"/>
+   <rect x="310" y="270" width="190" height="18" rx="9" fill="${LIGHT}"/>
+   <rect x="310" y="304" width="140" height="18" rx="9" fill="${PALE}"/>
+   <path d="M300 430 H492 M468 410 L494 430 L468 450 M500 482 H308 M332 462 L306 482 L332 502" fill="none" stroke="${BLUE}" stroke-width="10" stroke-linecap="round" stroke-linejoin="round"/>
+   ${sparkle(90, 100, 12, BLUE)}${sparkle(720, 430, 10, LIGHT)}`,
+);
+
+/** No data: an empty sheet under a magnifying glass. */
+const semDados = svg(
+  480,
+  400,
+  `${stage(240, 200, 176, 342, 150)}
+   <rect x="150" y="72" width="156" height="236" rx="16" fill="${WHITE}" stroke="${BLUE}" stroke-width="8"/>
+   <rect x="192" y="56" width="72" height="32" rx="9" fill="${BLUE}"/>
+   <rect x="176" y="122" width="104" height="12" rx="6" fill="${PALE}"/>
+   <rect x="176" y="152" width="80" height="12" rx="6" fill="${PALE}"/>
+   <rect x="176" y="182" width="96" height="12" rx="6" fill="${PALE}"/>
+   <path d="M336 278 L372 314" stroke="${DEEP}" stroke-width="20" stroke-linecap="round"/>
+   <circle cx="304" cy="244" r="50" fill="${PALE}" stroke="${BLUE}" stroke-width="12"/>
+   <path d="M284 244 H324" stroke="${LIGHT}" stroke-width="9" stroke-linecap="round"/>
+   ${sparkle(100, 120, 11, BLUE)}${sparkle(390, 110, 8, LIGHT)}`,
+);
+
+/** An empty list: an open, empty box. */
+const vazio = svg(
+  480,
+  400,
+  `${stage(240, 200, 176, 332, 150)}
+   <polygon points="150,190 180,150 300,150 330,190" fill="${DEEP}"/>
+   <polygon points="150,190 180,150 140,110 100,150" fill="#5cc0ec"/>
+   <polygon points="330,190 300,150 340,110 380,150" fill="#5cc0ec"/>
+   <rect x="150" y="188" width="180" height="132" rx="6" fill="${BLUE}"/>
+   <rect x="210" y="188" width="60" height="44" fill="${WHITE}" opacity="0.35"/>
+   <circle cx="240" cy="88" r="7" fill="${LIGHT}"/><circle cx="214" cy="58" r="5" fill="${LIGHT}"/><circle cx="262" cy="44" r="4" fill="${LIGHT}"/>
+   ${sparkle(96, 230, 10, BLUE)}${sparkle(392, 228, 8, BLUE)}`,
+);
+
+/** The headers' medical motifs in white, laid over the brand blue. */
+const medicalFundo = svg(
+  800,
+  400,
+  (() => {
+    const random = sequence(4243);
+    let out = softCircles(random, 800, 400, 6) + heartbeat(220, 800, 0.22);
+    for (let i = 0; i < 10; i++) out += plus(random() * 800, random() * 400, 16 + random() * 30, 0.08 + random() * 0.1);
+    out += `<g opacity="0.14">${hexagon(120, 90, 40)}${hexagon(690, 300, 48)}${hexagon(560, 70, 28)}</g>`;
+    return out;
+  })(),
+);
+
 const BG_WIDTH = 450;
 const BG_HEIGHT = 800;
 
@@ -304,6 +467,15 @@ const pictures: readonly Picture[] = [
   { file: 'portugues.png', width: 96, height: 96, transparent: false, svg: flagPortugues },
   { file: 'espanhol.png', width: 96, height: 96, transparent: false, svg: flagEspanhol },
   { file: 'ingles.png', width: 96, height: 96, transparent: false, svg: flagIngles },
+  { file: 'splash2.png', width: 320, height: 100, transparent: true, svg: logoBlue },
+  { file: 'medical_fundo.png', width: 800, height: 400, transparent: true, svg: medicalFundo },
+  { file: 'draws/checkin.png', width: 400, height: 400, transparent: true, svg: checkin },
+  { file: 'draws/download.png', width: 480, height: 400, transparent: true, svg: download },
+  { file: 'draws/high_five.png', width: 480, height: 480, transparent: true, svg: highFive },
+  { file: 'draws/notificacao.png', width: 480, height: 400, transparent: true, svg: notificacao },
+  { file: 'draws/nova_conta.png', width: 800, height: 520, transparent: true, svg: novaConta },
+  { file: 'draws/sem_dados.png', width: 480, height: 400, transparent: true, svg: semDados },
+  { file: 'draws/vazio.png', width: 480, height: 400, transparent: true, svg: vazio },
 ];
 
 const browser = await chromium.launch({ executablePath: process.env['CHROMIUM_PATH'] ?? '/usr/bin/chromium', args: ['--disable-gpu'] });

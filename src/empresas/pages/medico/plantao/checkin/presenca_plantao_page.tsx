@@ -21,6 +21,7 @@ import { ArquivoProvider } from '../../../../providers/arquivo_provider.ts';
 import { CheckinProvider } from '../../../../providers/checkin_provider.ts';
 import { checkMesmoAparelho } from '../../../../providers/checkin_rules.ts';
 import './presenca_plantao_page.css';
+import { assetUrl } from '../../../../../commons/utils/asset_url.ts';
 
 /** How long the same-device refusal shows. */
 const MESMO_APARELHO_MS = 2000;
@@ -235,7 +236,7 @@ export const PresencaPlantaoPage = observer(function PresencaPlantaoPage({ plant
             {acao.botao}
           </IonButton>
           <div className="presenca-plantao-imagem">
-            <img src="assets/imgs/draws/checkin.png" alt="" />
+            <img src={assetUrl('assets/imgs/draws/checkin.png')} alt="" />
           </div>
         </div>
       </IonContent>
