@@ -17,6 +17,8 @@ async function toCalendar(page: Page): Promise<Locator> {
   const calendar = shown(page, 'PlantoesPage');
   await expect(calendar).toBeVisible();
   await expect(calendar.getByText('Plantões', { exact: true })).toBeVisible({ timeout: 10_000 });
+  // Today's list first: with shifts on it, the calendar's tour follows a second later.
+  await expect(calendar.getByTestId('plantoes-header').or(calendar.getByTestId('plantoes-vazio')).first()).toBeVisible({ timeout: 10_000 });
   await takeTour(page);
   return calendar;
 }
@@ -50,6 +52,8 @@ test('the physician\'s month: markers, a day without shifts, a day\'s groups, th
   const header = calendar.getByTestId('plantoes-header').first();
   await expect(header).toContainText('UTI Adulto');
   await expect(calendar.getByText('CARLA PLANTONISTA').first()).toBeVisible();
+  // The calendar's tour starts by itself a second after the first day with shifts, once.
+  await takeTour(page);
 
   // The shift's detail, and back without a change: the month is not asked again.
   await calendar.getByText('CARLA PLANTONISTA').first().click();
