@@ -188,21 +188,51 @@ function daysWhere(plantoes: readonly JsonObject[], test: (plantao: JsonObject) 
   return [...new Set(plantoes.filter(test).map((plantao) => text(plantao.data)))].sort();
 }
 
+/** The start and end minutes of each shift, read once; undefined where a stamp cannot be read. */
+function janelas(plantoes: readonly JsonObject[]): Map<JsonObject, { inicio: number | undefined; fim: number | undefined }> {
+  return new Map(plantoes.map((plantao) => [plantao, { inicio: minutesOf(plantao.dataInicio), fim: minutesOf(plantao.dataFim) }]));
+}
+
+/** The shifts of each professional (null: without one), leaving out those whose professional is absent. */
+function porProfissional(plantoes: readonly JsonObject[]): Map<Json, JsonObject[]> {
+  const grupos = new Map<Json, JsonObject[]>();
+  for (const plantao of plantoes) {
+    const id = plantao.profissionalPlantaoId;
+    if (id === undefined) continue;
+    grupos.set(id, [...(grupos.get(id) ?? []), plantao]);
+  }
+  return grupos;
+}
+
 /** Days on which one professional has two shifts at the same time. */
 function repeatedDays(plantoes: readonly JsonObject[]): string[] {
-  return daysWhere(plantoes, (a) => {
-    const start = minutesOf(a.dataInicio);
-    const end = minutesOf(a.dataFim);
-    return a.profissionalPlantaoId !== undefined && start !== undefined && end !== undefined
-      && plantoes.some((b) => b !== a && b.profissionalPlantaoId === a.profissionalPlantaoId && overlaps(b, start, end));
-  });
+  const tempos = janelas(plantoes);
+  const repetidos = new Set<JsonObject>();
+  for (const grupo of porProfissional(plantoes).values()) {
+    for (const a of grupo) {
+      const ja = tempos.get(a);
+      if (ja?.inicio === undefined || ja.fim === undefined) continue;
+      const { inicio, fim } = ja;
+      if (grupo.some((b) => {
+        const jb = tempos.get(b);
+        return b !== a && jb?.inicio !== undefined && jb.fim !== undefined && jb.inicio < fim && inicio < jb.fim;
+      })) repetidos.add(a);
+    }
+  }
+  return daysWhere(plantoes, (plantao) => repetidos.has(plantao));
 }
 
 /** Days that start a pair of one professional's back-to-back shifts adding up to 24 hours. */
 function consecutive24Days(plantoes: readonly JsonObject[]): string[] {
-  return daysWhere(plantoes, (a) => plantoes.some((b) =>
-    b !== a && a.profissionalPlantaoId !== undefined && b.profissionalPlantaoId === a.profissionalPlantaoId
-    && minutesOf(a.dataFim) === minutesOf(b.dataInicio) && Number(a.duracao) + Number(b.duracao) === 24));
+  const tempos = janelas(plantoes);
+  const porInicio = new Map<string, JsonObject[]>();
+  const chave = (id: Json | undefined, minutos: number | undefined): string => `${id === undefined ? '-' : JSON.stringify(id)}@${String(minutos)}`;
+  for (const plantao of plantoes) {
+    const key = chave(plantao.profissionalPlantaoId, tempos.get(plantao)?.inicio);
+    porInicio.set(key, [...(porInicio.get(key) ?? []), plantao]);
+  }
+  return daysWhere(plantoes, (a) => a.profissionalPlantaoId !== undefined
+    && (porInicio.get(chave(a.profissionalPlantaoId, tempos.get(a)?.fim)) ?? []).some((b) => b !== a && Number(a.duracao) + Number(b.duracao) === 24));
 }
 
 function marcadores(state: RosterState, plantoes: readonly JsonObject[], idMedico: number | undefined): JsonObject {
