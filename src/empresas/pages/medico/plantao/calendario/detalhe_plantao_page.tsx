@@ -18,7 +18,7 @@ import { connectivity, isOffline } from '../../../../../platform/connectivity/in
 import { settings } from '../../../../../platform/settings/index.ts';
 import { StatusRevisaoPlantaoEnum, statusRevisaoPlantaoEnumToString } from '../../../../enums/status_revisao_plantao_enum.ts';
 import { tipoPresencaEnumToEnumMessage, type TipoPresencaEnum } from '../../../../enums/tipo_presenca_enum.ts';
-import { TurnoEnum } from '../../../../enums/turno_enum.ts';
+import { turnoEnumToLabel } from '../../../../enums/turno_enum.ts';
 import type { MedicoModel } from '../../../../models/medico_model.ts';
 import type { PontoPlantaoModel } from '../../../../models/plantao/checkin/ponto_plantao_model.ts';
 import type { PlantaoModel } from '../../../../models/plantao/plantao_model.ts';
@@ -77,23 +77,6 @@ function hora(date: Date): string {
   return `${pad(WallClock.hour(date))}:${pad(WallClock.minute(date))}`;
 }
 
-/** The label of a shift's period. */
-export function turnoLabel(turno: TurnoEnum, l: AppLocalizations | undefined): string {
-  switch (turno) {
-    case TurnoEnum.MANHA:
-      return byLanguage(l, 'Manhã', 'Mañana', 'Morning');
-    case TurnoEnum.TARDE:
-      return byLanguage(l, 'Tarde', 'Tarde', 'Afternoon');
-    case TurnoEnum.NOITE:
-      return byLanguage(l, 'Noite', 'Noche', 'Night');
-    case TurnoEnum.DIURNO:
-      return byLanguage(l, 'Diurno', 'Diurno', 'Daytime');
-    case TurnoEnum.NOTURNO:
-      return byLanguage(l, 'Noturno', 'Nocturno', 'Nocturnal');
-    default:
-      return byLanguage(l, 'Sem turno', 'Sin turno', 'No shift');
-  }
-}
 
 /**
  * The maps search page at a point ("/maps/search/?api=1&query=lat,lng" on the host of
@@ -404,7 +387,7 @@ export const DetalhePlantaoPage = observer(function DetalhePlantaoPage({ plantao
           </div>
           <div className="detalhe-plantao-subtitulo detalhe-plantao-selecionavel">{`${byLanguage(l, 'Código', 'Código', 'Code')}: #${String(plantao.id ?? '')}`}</div>
           {plantao.turno !== undefined && (
-            <div className="detalhe-plantao-subtitulo">{`${byLanguage(l, 'Turno', 'Turno', 'Shift')}: ${turnoLabel(plantao.turno, l)}`}</div>
+            <div className="detalhe-plantao-subtitulo">{`${byLanguage(l, 'Turno', 'Turno', 'Shift')}: ${turnoEnumToLabel(plantao.turno, l)}`}</div>
           )}
           <div className="detalhe-plantao-subtitulo">{`${byLanguage(l, 'Tipo', 'Tipo', 'Type')}: ${plantao.tipoPlantao.nome}`}</div>
         </div>

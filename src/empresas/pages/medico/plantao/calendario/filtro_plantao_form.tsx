@@ -10,7 +10,7 @@ import { SegmentSelectFormWidget } from '../../../../../commons/widgets/form/seg
 import type { SegmentOption } from '../../../../../commons/widgets/form/segment_select_widget.tsx';
 import { getAppBar } from '../../../../../commons/widgets/get_app_bar.tsx';
 import { appLocalizationsDelegate, byLanguage, type AppLocalizations } from '../../../../../l10n/app_localizations.ts';
-import { TurnoEnum } from '../../../../enums/turno_enum.ts';
+import { TurnoEnum, turnoEnumToLabel } from '../../../../enums/turno_enum.ts';
 import type { MedicoModel } from '../../../../models/medico_model.ts';
 import { PlantaoBuscaModel } from '../../../../models/plantao/plantao_busca_model.ts';
 import type { SetorModel } from '../../../../models/plantao/setor_model.ts';
@@ -38,12 +38,7 @@ export function copiaFiltro(filtro: PlantaoBuscaModel): PlantaoBuscaModel {
 }
 
 function turnos(l: AppLocalizations | undefined): SegmentOption<TurnoEnum>[] {
-  return [
-    [TurnoEnum.DIURNO, byLanguage(l, 'Diurno', 'Diurno', 'Daytime')],
-    [TurnoEnum.NOTURNO, byLanguage(l, 'Noturno', 'Nocturno', 'Nocturnal')],
-    [TurnoEnum.MANHA, byLanguage(l, 'Manhã', 'Mañana', 'Morning')],
-    [TurnoEnum.TARDE, byLanguage(l, 'Tarde', 'Tarde', 'Afternoon')],
-  ];
+  return [TurnoEnum.DIURNO, TurnoEnum.NOTURNO, TurnoEnum.MANHA, TurnoEnum.TARDE].map((turno) => [turno, turnoEnumToLabel(turno, l)]);
 }
 
 interface FiltroPlantaoFormProps {
