@@ -1,15 +1,15 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { logSize, requestsSince, shown, signIn, takeTour, toDemoLogin } from './app_support.ts';
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { logSize, requestsSince, shown, signIn, takeTour, toDemoLogin, topPage } from './app_support.ts';
 
 /** A day of the month shown, as its cell's number. */
 function dia(calendar: Locator, day: number): Locator {
   return calendar.locator('.calendar-day-number').getByText(String(day), { exact: true }).first();
 }
 
-/** The shift-only physician's calendar, opened from his home's quick access. */
-async function toCalendar(page: Page): Promise<Locator> {
+/** A physician's calendar, opened from the home's quick access: the shift-only physician's unless told. */
+async function toCalendar(page: Page, login = 'plantonista', senha = 'plantonista123'): Promise<Locator> {
   await toDemoLogin(page);
-  await signIn(page, 'plantonista', 'plantonista123');
+  await signIn(page, login, senha);
   const tab = shown(page, 'TabPage');
   await expect(tab).toBeVisible({ timeout: 10_000 });
   await takeTour(page);
@@ -30,11 +30,29 @@ function diasPedidos(requests: readonly { path: string; body: unknown }[]): stri
     .map((item) => (typeof item.body === 'object' && item.body !== null ? String(Reflect.get(item.body, 'dataIni')) : ''));
 }
 
-/** A month's marker query of this physician (the stand-in's log hides the tokens). */
-function meses(item: { path: string; body: unknown }): boolean {
+/** A month's marker query of that professional (the stand-in's log hides the tokens). */
+function mesesDe(item: { path: string; body: unknown }, idMedico: number): boolean {
   return item.path === '/api/escalaPlantao/busca-datas-por-medico' && typeof item.body === 'object' && item.body !== null
-    && Reflect.get(item.body, 'idMedico') === 104;
+    && Reflect.get(item.body, 'idMedico') === idMedico;
 }
+
+/** A month's marker query of the shift-only physician. */
+function meses(item: { path: string; body: unknown }): boolean {
+  return mesesDe(item, 104);
+}
+
+/** A month's marker query of the demo physician, whose calendar the second road drives. */
+function mesesDaMedica(item: { path: string; body: unknown }): boolean {
+  return mesesDe(item, 101);
+}
+
+/** The requests of the demo physician's calendar since `count`: other roads run at the same time. */
+async function daMedica(request: APIRequestContext, count: number): Promise<{ path: string; body: unknown; query: Record<string, string> }[]> {
+  return (await requestsSince(request, count)).filter((item) => typeof item.body === 'object' && item.body !== null && Reflect.get(item.body, 'idMedico') === 101);
+}
+
+// Both roads read the stand-in's log of report requests, which carry no professional: one after the other.
+test.describe.configure({ mode: 'serial' });
 
 // The fixture month around today: 4 and 6 have no shift; 8 has the offered shift 703 of this physician.
 test('the physician\'s month: markers, a day without shifts, a day\'s groups, the next month, the reports and offline', async ({ page, request, context }) => {
@@ -93,4 +111,95 @@ test('the physician\'s month: markers, a day without shifts, a day\'s groups, th
   await expect(calendar.getByTestId('relatorio-pdf')).toHaveCount(0);
   await context.setOffline(false);
   await expect(calendar.getByText('Plantões', { exact: true })).toBeVisible({ timeout: 10_000 });
+});
+
+/** The bodies of the requests to `path` among these, as records. */
+function corpos(requests: readonly { path: string; body: unknown }[], path: string): Record<string, unknown>[] {
+  return requests
+    .filter((item) => item.path === path)
+    .map((item) => (typeof item.body === 'object' && item.body !== null ? Object.fromEntries(Object.entries(item.body)) : {}));
+}
+
+test('the filter, a year on, an empty month\'s report, the spreadsheet, the way to the hospital and a shift opened offline', async ({ page, request, context }) => {
+  test.setTimeout(90_000);
+  const calendar = await toCalendar(page, 'medico', 'medico123');
+
+  // The filter: sector, type and period go on the marker and day queries.
+  await calendar.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('menuitem', { name: /Filtrar/ }).click();
+  const filtro = shown(page, 'FiltroPlantaoPage');
+  await expect(filtro).toBeVisible();
+  await filtro.getByText('Selecione', { exact: true }).first().click();
+  await topPage(page).getByText('UTI Adulto', { exact: true }).first().click();
+  await expect(filtro).toBeVisible();
+  await filtro.getByRole('combobox', { name: 'Tipo' }).selectOption({ label: 'Diurno' });
+  await filtro.getByText('Diurno', { exact: true }).last().click();
+  let since = await logSize(request);
+  await filtro.getByRole('button', { name: 'Buscar' }).click();
+  await expect(shown(page, 'PlantoesPage')).toBeVisible();
+  await expect.poll(async () => (await requestsSince(request, since)).filter(mesesDaMedica).length, { timeout: 10_000 }).toBeGreaterThan(0);
+  await dia(calendar, 8).click();
+  await expect.poll(async () => diasPedidos(await daMedica(request, since)).length, { timeout: 10_000 }).toBeGreaterThan(0);
+  const pedidos = await daMedica(request, since);
+  for (const path of ['/api/escalaPlantao/busca-datas-por-medico', '/api/escalaPlantao/busca-plantoes-medico']) {
+    expect(pedidos.filter((item) => item.path === path).map((item) => item.body)).toContainEqual(
+      expect.objectContaining({ idSetor: 11, idTipo: 21, tiposPlantao: ['DIURNO'] }),
+    );
+  }
+  const mes = corpos(pedidos, '/api/escalaPlantao/busca-datas-por-medico').find((body) => body['idSetor'] === 11)?.['mesCriacao'];
+  expect(mes).toBeDefined();
+
+  // "Limpar filtro" keeps the month and drops the filter.
+  since = await logSize(request);
+  await calendar.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('menuitem', { name: /Limpar filtro/ }).click();
+  await expect.poll(async () => (await requestsSince(request, since)).filter(mesesDaMedica).length, { timeout: 10_000 }).toBeGreaterThan(0);
+  await expect
+    .poll(async () => corpos(await daMedica(request, since), '/api/escalaPlantao/busca-datas-por-medico').some((body) => body['mesCriacao'] === mes && (body['idSetor'] ?? null) === null))
+    .toBe(true);
+
+  // The way to the hospital: the maps search of the sector's point.
+  await dia(calendar, 8).click();
+  await calendar.getByText('CARLA PLANTONISTA').first().click();
+  const detalhe = shown(page, 'DetalhePlantaoPage');
+  await expect(detalhe.getByText('Código: #703')).toBeVisible();
+  // The maps site is outside this machine: its address is caught and answered here.
+  const externos: string[] = [];
+  await context.route(/^https:\/\//, (route) => {
+    externos.push(route.request().url());
+    return route.fulfill({ contentType: 'text/html', body: '<html></html>' });
+  });
+  const aberta = context.waitForEvent('page');
+  await detalhe.getByText('Como chegar', { exact: true }).click();
+  await (await aberta).close();
+  expect(externos.at(-1)).toMatch(/-23\.5614.*-46\.6559/);
+  await detalhe.getByRole('button', { name: 'Voltar' }).first().click();
+  await expect(shown(page, 'PlantoesPage')).toBeVisible();
+
+  // The spreadsheet of a sector.
+  await calendar.getByTestId('relatorio-xls').click();
+  await page.locator('[data-page="SelectSetorRelatorioPage"]').getByText('UTI Adulto', { exact: true }).first().click();
+  await expect(shown(page, 'AnexoXlsPage')).toBeVisible({ timeout: 10_000 });
+  await page.goBack();
+  await expect(shown(page, 'PlantoesPage')).toBeVisible();
+
+  // Twelve months on: the markers are asked again, and that empty month has no report.
+  for (let step = 0; step < 12; step += 1) {
+    since = await logSize(request);
+    await calendar.getByRole('button', { name: 'Próximo' }).first().click();
+    await expect.poll(async () => (await requestsSince(request, since)).filter(mesesDaMedica).length, { timeout: 10_000 }).toBeGreaterThan(0);
+  }
+  await calendar.getByTestId('relatorio-pdf').click();
+  await page.getByRole('button', { name: 'Minha escala', exact: true }).click();
+  await expect(page.getByText('Não foi possível exportar escala em PDF pois não existe plantão nesse mês!')).toBeVisible({ timeout: 10_000 });
+  await page.getByRole('button', { name: 'OK' }).click();
+
+  // Offline, a cached shift still opens its detail.
+  for (let step = 0; step < 12; step += 1) await calendar.getByRole('button', { name: 'Anterior' }).first().click();
+  await context.setOffline(true);
+  await expect(calendar.getByText('PLANTÕES OFFLINE', { exact: true })).toBeVisible({ timeout: 10_000 });
+  await dia(calendar, 3).click();
+  await calendar.getByText('ANA MEDICA').first().click();
+  await expect(shown(page, 'DetalhePlantaoPage').getByText('Código: #701')).toBeVisible();
+  await context.setOffline(false);
 });

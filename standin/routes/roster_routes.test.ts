@@ -272,6 +272,10 @@ describe('the roster controls of the stand-in', () => {
     const state = async (body: unknown): Promise<number> => (await call(app, 'POST', '/__standin/state', body, null)).status;
     expect(await state({ roster: { plantoes: [{ id: 1, data: day(2), setor: { id: 11 } }] } })).toBe(200);
     expect(idsOf(await shifts(app, MES))).toEqual([1]);
+    // Added shifts replace those of their ids and keep the others.
+    expect(await state({ roster: { acrescentar: [{ id: 1, data: day(3), setor: { id: 12 } }, { id: 2, data: day(4), setor: { id: 11 } }] } })).toBe(200);
+    expect(idsOf(await shifts(app, MES))).toEqual([1, 2]);
+    expect(await state({ roster: { acrescentar: [7] } })).toBe(400);
     expect(await state({ roster: { falhas: { 'escalaPlantao/cadastrar-plantao': { status: 418, texto: 'Limite de teste' } } } })).toBe(200);
     expect(await call(app, 'POST', '/api/escalaPlantao/cadastrar-plantao', form(104, 25, 7, 12))).toMatchObject({ status: 418, text: 'Limite de teste' });
     expect(await state({ roster: { falhas: { 'escalaPlantao/cadastrar-plantao': null, 'escalaPlantao/busca-plantoes-medico': { travar: true } } } })).toBe(200);

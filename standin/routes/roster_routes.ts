@@ -67,9 +67,10 @@ export class RosterState {
   /** Applies the "roster" part of POST "/__standin/state"; answers what was wrong with it, if anything. */
   apply(change: Json): string | undefined {
     if (!isObject(change)) return 'roster must be an object';
-    const { plantoes, falhas, ...rest } = change;
-    if (Object.keys(rest).length > 0) return 'roster takes only "plantoes" and "falhas"';
+    const { plantoes, acrescentar, falhas, ...rest } = change;
+    if (Object.keys(rest).length > 0) return 'roster takes only "plantoes", "acrescentar" and "falhas"';
     if (plantoes !== undefined && !(Array.isArray(plantoes) && plantoes.every(isObject))) return 'plantoes must be a list of shift objects';
+    if (acrescentar !== undefined && !(Array.isArray(acrescentar) && acrescentar.every(isObject))) return 'acrescentar must be a list of shift objects';
     if (falhas !== undefined && !isObject(falhas)) return 'falhas must be an object by path';
     const parsed = new Map<string, RosterFailure | null>();
     for (const [path, value] of Object.entries(falhas ?? {})) {
@@ -84,6 +85,12 @@ export class RosterState {
       parsed.set(path, { status, texto, travar });
     }
     if (Array.isArray(plantoes)) this.plantoes = plantoes.filter(isObject);
+    // Added shifts take the place of those with their ids and leave the rest as they are.
+    if (Array.isArray(acrescentar)) {
+      const novos = acrescentar.filter(isObject);
+      const ids = new Set(novos.map((plantao) => plantao.id));
+      this.plantoes = [...this.plantoes.filter((plantao) => !ids.has(plantao.id)), ...novos];
+    }
     for (const [path, failure] of parsed) {
       if (failure === null) this.falhas.delete(path);
       else this.falhas.set(path, failure);
