@@ -1,8 +1,37 @@
-import { defineConfig } from 'vite';
+import { readFileSync } from 'node:fs';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { FACE_MODEL_DIR, FACE_MODEL_FILES } from './src/platform/face_detection/model_files.ts';
+
+/**
+ * The face detector's model, taken from its package: served by the dev server and
+ * written into the build, so the app loads it from its own files.
+ */
+function faceDetectorModel(): Plugin {
+  const read = (file: string) => readFileSync(new URL(`./node_modules/@vladmandic/face-api/model/${file}`, import.meta.url));
+  return {
+    name: 'face-detector-model',
+    configureServer(server) {
+      server.middlewares.use((request, response, next) => {
+        const prefix = `${server.config.base}${FACE_MODEL_DIR}/`;
+        const path = (request.url ?? '').split('?')[0] ?? '';
+        const file = path.startsWith(prefix) ? path.slice(prefix.length) : '';
+        if (!FACE_MODEL_FILES.includes(file)) {
+          next();
+          return;
+        }
+        response.setHeader('Content-Type', file.endsWith('.json') ? 'application/json' : 'application/octet-stream');
+        response.end(read(file));
+      });
+    },
+    generateBundle() {
+      for (const file of FACE_MODEL_FILES) this.emitFile({ type: 'asset', fileName: `${FACE_MODEL_DIR}/${file}`, source: read(file) });
+    },
+  };
+}
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), faceDetectorModel()],
   build: {
     target: 'es2022',
     rolldownOptions: {

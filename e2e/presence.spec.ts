@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { plantaoJson, wallClock } from '../standin/fixtures/roster.ts';
-import { STANDIN, logSize, requestsSince, shown, signIn, takeTour, toDemoLogin } from './app_support.ts';
+import { STANDIN, logSize, png, requestsSince, shown, signIn, takeTour, toDemoLogin } from './app_support.ts';
 
 /** The hospital of this road's shifts; the professional is his own roster's only member, so no other road sees them. */
 const HOSPITAL = { latitudeHospital: -23.6, longitudeHospital: -46.7, raioCheckin: 150, hospitalId: 9, hospital: 'Hospital Sul', escalaPlantaoId: 9 };
@@ -104,6 +104,9 @@ async function registros(request: APIRequestContext, since: number): Promise<Rec
     .filter((body) => body['idMedico'] === 105);
 }
 
+// The offline road below sets failures of the presence routes, which hold for every caller: one road after the other.
+test.describe.configure({ mode: 'serial' });
+
 test('presence: outside the radius, the check-in by position, through the map, a refusal, another device and a refused position', async ({ page, request, context }) => {
   test.setTimeout(120_000);
   await prepararTurnos(request);
@@ -184,4 +187,176 @@ test('presence: outside the radius, the check-in by position, through the map, a
   detalhe = await abrir(page, 'Maternidade');
   await expect(page.getByText('GPS desativado!')).toBeVisible({ timeout: 10_000 });
   await expect(detalhe.getByRole('button', { name: 'Fazer Check-in' })).toBeDisabled();
+});
+
+/** The queued events of a shift in the local database. */
+async function fila(page: Page, idPlantao: number): Promise<number> {
+  const rows = await page.evaluate((id) => window.appTestHooks?.sql('SELECT count(*) AS n FROM PontoOff WHERE idPlantao = ?', [id]), idPlantao);
+  const n: unknown = rows?.[0]?.['n'];
+  return typeof n === 'number' ? n : -1;
+}
+
+/** The events the stand-in holds for a shift. */
+async function pontosGuardados(request: APIRequestContext, idPlantao: number): Promise<Record<string, unknown>[]> {
+  const reply = await request.get(`${STANDIN}/api/ponto/listar?idPlantao=${String(idPlantao)}`, { headers: { authorization: 'Bearer standin-token-presenca' } });
+  const list: unknown = await reply.json();
+  if (!Array.isArray(list)) throw new Error('ponto/listar gave no list');
+  return list.map((item: unknown) => (typeof item === 'object' && item !== null ? Object.fromEntries(Object.entries(item)) : {}));
+}
+
+test('offline: a check-in with a selfie is queued, and sent exactly once when the connection returns, even when its reply is lost', async ({ page, request, context }) => {
+  test.setTimeout(120_000);
+  const reply = await request.post(`${STANDIN}/__standin/state`, {
+    data: {
+      roster: { acrescentar: [turno(955, 'Pediatria', inicioHoje(), 6, { realizarCheckinSemGPS: true, imagemObrigatoriaCheckin: true, ignorarLimiteTempoRegistrarPonto: true })] },
+      presenca: { pontos: { '955': null }, falhas: { registrar: null } },
+    },
+  });
+  expect(reply.status()).toBe(200);
+  await context.grantPermissions(['geolocation', 'camera']);
+  await context.setGeolocation(DENTRO);
+  await toCalendar(page);
+  const detalhe = await abrir(page, 'Pediatria');
+
+  // Offline: the shift's own buttons queue the event with its selfie.
+  await context.setOffline(true);
+  const off = detalhe.getByTestId('presenca-off');
+  await expect(off.getByRole('button', { name: 'Fazer Check-in' })).toBeVisible({ timeout: 10_000 });
+  const tocado = new Date();
+  await off.getByRole('button', { name: 'Fazer Check-in' }).click();
+  await expect(page.getByText('Agora, tire uma foto sua!')).toBeVisible();
+  const camera = shown(page, 'CameraPage');
+  await expect(camera.getByTestId('camera-preview').locator('video')).toBeVisible({ timeout: 10_000 });
+  await page.waitForTimeout(500);
+  await camera.getByRole('button', { name: 'Tirar foto' }).click();
+  await camera.getByRole('button', { name: 'Confirmar' }).click();
+  await expect(page.getByText('CHECK-IN REGISTRADO!')).toBeVisible({ timeout: 10_000 });
+  await page.getByRole('button', { name: 'OK' }).click();
+  expect(await fila(page, 955)).toBe(1);
+  await expect(off.getByRole('button', { name: 'Fazer Check-out' })).toBeVisible({ timeout: 10_000 });
+
+  // Back online, the back end stores the event but its answer is lost: the row waits.
+  await request.post(`${STANDIN}/__standin/state`, { data: { presenca: { falhas: { registrar: { status: 503, vezes: 1, aposGravar: true } } } } });
+  const since = await logSize(request);
+  await context.setOffline(false);
+  await expect.poll(async () => (await registros(request, since)).length, { timeout: 15_000 }).toBe(1);
+  await page.waitForTimeout(1000);
+  expect(await fila(page, 955)).toBe(1);
+
+  // The next start finds it on the back end: the row goes and nothing is posted again.
+  await page.reload();
+  await expect(shown(page, 'TabPage')).toBeVisible({ timeout: 10_000 });
+  await expect.poll(() => fila(page, 955), { timeout: 15_000 }).toBe(0);
+  const [enviado, ...mais] = await registros(request, since);
+  expect(mais).toEqual([]);
+  expect(enviado).toMatchObject({ idPlantao: 955, tipo: 'CHECKIN' });
+  const hora = String(enviado?.['hora']);
+  expect(hora).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.000Z$/);
+  expect(Math.abs(new Date(hora.replace('Z', '')).getTime() - tocado.getTime())).toBeLessThan(60_000);
+  expect(String(enviado?.['urlFoto'])).toMatch(/^https?:/);
+  expect((await pontosGuardados(request, 955)).filter((ponto) => ponto['tipo'] === 'CHECKIN')).toHaveLength(1);
+  await expect(page.getByText(/Presenças registradas sem conexão/)).toHaveCount(0);
+});
+
+test('an adjustment: a check-out time asked for with its justification and two attachments, then approved by the roster chief', async ({ page, browser, request }) => {
+  test.setTimeout(120_000);
+  const inicio = inicioHoje();
+  const reply = await request.post(`${STANDIN}/__standin/state`, {
+    data: {
+      roster: { acrescentar: [turno(957, 'Neonatologia', inicio, 6, { ignorarLimiteTempoRegistrarPonto: true })] },
+      presenca: { pontos: { '957': [{ id: 8957, erro: false, tipo: 'CHECKIN', idPlantao: 957, idMedico: 105, hora: wallClock(inicio), imei: 'outro-aparelho' }] } },
+    },
+  });
+  expect(reply.status()).toBe(200);
+  await toCalendar(page);
+  const detalhe = await abrir(page, 'Neonatologia');
+  await detalhe.getByTestId('ponto-plantao').getByRole('button', { name: /Solicitar Ajuste/ }).click();
+  const ajuste = shown(page, 'AjustarCheckinPage');
+  await expect(ajuste).toBeVisible();
+  await ajuste.getByText('Check-out', { exact: true }).first().click();
+  await ajuste.getByLabel('Novo horário').fill('19:30');
+  await ajuste.getByRole('textbox', { name: /Justificativa/ }).fill('Saí pela emergência e o ponto não registrou.');
+  for (const [slot, nome] of [[0, 'ficha.png'], [1, 'livro.png']] as const) {
+    await ajuste.getByTestId(`anexo-slot-${String(slot)}`).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Galeria' }).click();
+    await (await chooser).setFiles({ name: nome, mimeType: 'image/png', buffer: png(40, 40) });
+    await expect(ajuste.getByTestId(`anexo-slot-${String(slot)}`).getByRole('button', { name: 'Ver anexo' })).toBeVisible();
+  }
+  const since = await logSize(request);
+  await ajuste.getByRole('button', { name: 'Enviar Solicitação' }).click();
+  await expect.poll(async () => (await requestsSince(request, since)).filter((item) => item.path === '/api/ajusteCheckin/criar').length, { timeout: 10_000 }).toBe(1);
+  const criado = (await requestsSince(request, since)).find((item) => item.path === '/api/ajusteCheckin/criar')?.body;
+  const corpo: Record<string, unknown> = typeof criado === 'object' && criado !== null ? Object.fromEntries(Object.entries(criado)) : {};
+  expect(corpo).toMatchObject({ tipoSolicitacao: 'CHECKOUT', justificativa: 'Saí pela emergência e o ponto não registrou.', plantao: { id: 957 } });
+  expect(String(corpo['novoHorarioString'])).toMatch(/T19:30:00Z$/);
+  expect(corpo).not.toHaveProperty('id');
+  const anexos = ['anexo', 'fichaAnestesia', 'livroEnfermagem', 'frequenciaUnidade'].map((key) => corpo[key]);
+  expect(anexos.every((anexo) => typeof anexo === 'object' && anexo !== null && 'url' in anexo)).toBe(true);
+  expect(anexos.filter((anexo) => typeof anexo === 'object' && anexo !== null && /^https?:/.test(String(Reflect.get(anexo, 'url'))))).toHaveLength(2);
+
+  // The roster chief approves it from his list of the month.
+  const chefe = await browser.newContext();
+  const pagina = await chefe.newPage();
+  await toDemoLogin(pagina);
+  await signIn(pagina, 'medico', 'medico123');
+  const tab = shown(pagina, 'TabPage');
+  await expect(tab).toBeVisible({ timeout: 10_000 });
+  await takeTour(pagina);
+  await tab.getByTestId('tab-bar').getByText('Menu', { exact: true }).click();
+  await tab.getByText('Ajustes de Check-ins', { exact: true }).click();
+  const lista = shown(pagina, 'AjustesCheckinsPage');
+  await expect(lista).toBeVisible();
+  await lista.getByText('Neonatologia').first().click();
+  const revisao = shown(pagina, 'AjustarCheckinPage');
+  await expect(revisao).toBeVisible();
+  const antes = await logSize(request);
+  await revisao.getByRole('button', { name: 'Aprovar' }).click();
+  await pagina.getByRole('button', { name: 'Sim' }).click().catch(() => undefined);
+  await expect.poll(async () => (await requestsSince(request, antes)).filter((item) => item.path === '/api/ajusteCheckin/atualizar').length, { timeout: 10_000 }).toBe(1);
+  const atualizado = (await requestsSince(request, antes)).find((item) => item.path === '/api/ajusteCheckin/atualizar')?.body;
+  expect(atualizado).toMatchObject({ status: 'APROVADA' });
+  await chefe.close();
+});
+
+test('the presence history: the month bar, the next page of 30 and the filter dot', async ({ page, request }) => {
+  test.setTimeout(90_000);
+  const hoje = new Date();
+  const anterior = new Date(hoje.getFullYear(), hoje.getMonth() - 1, 1);
+  const eventos = Array.from({ length: 35 }, (_, index) => ({
+    id: 9600 + index, erro: false, tipo: index % 2 === 0 ? 'CHECKIN' : 'CHECKOUT', idPlantao: 956, idMedico: 105, nomeMedico: 'BRUNO PRESENCA DEMONSTRACAO',
+    hora: wallClock(new Date(anterior.getFullYear(), anterior.getMonth(), 1 + Math.floor(index / 2), index % 2 === 0 ? 7 : 19, 0, 0)),
+  }));
+  expect((await request.post(`${STANDIN}/__standin/state`, { data: { presenca: { pontos: { '956': eventos } } } })).status()).toBe(200);
+  await toDemoLogin(page);
+  await signIn(page, 'presenca', 'presenca123');
+  const tab = shown(page, 'TabPage');
+  await expect(tab).toBeVisible({ timeout: 10_000 });
+  await takeTour(page);
+  await tab.getByTestId('tab-bar').getByText('Menu', { exact: true }).click();
+  await tab.getByText('Histórico de check-ins', { exact: true }).click();
+  const historico = shown(page, 'HistoricoCheckinsPage');
+  await expect(historico).toBeVisible();
+  const paginas = (since: number) => requestsSince(request, since).then((list) => list.filter((item) => item.path === '/api/ponto/listar-paginacao'));
+
+  let since = await logSize(request);
+  await historico.getByRole('button', { name: 'Mês anterior' }).click();
+  await expect(historico.getByTestId('historico-ponto')).toHaveCount(30, { timeout: 10_000 });
+  expect((await paginas(since)).at(-1)?.body).toMatchObject({ posicaoInicio: 0, tamanhoPagina: 30 });
+  since = await logSize(request);
+  await historico.getByTestId('historico-ponto').last().hover();
+  await page.mouse.wheel(0, 20_000);
+  await expect(historico.getByTestId('historico-ponto')).toHaveCount(35, { timeout: 10_000 });
+  expect((await paginas(since)).map((item) => item.body)).toContainEqual(expect.objectContaining({ posicaoInicio: 30, tamanhoPagina: 30 }));
+
+  // The filter: a kind of event, shown by the dot and sent with the query.
+  await expect(historico.getByTestId('filtro-dot')).toHaveCount(0);
+  since = await logSize(request);
+  await historico.getByTestId('filtro-button').click();
+  const busca = shown(page, 'BuscaHistoricoCheckinsPage');
+  await busca.getByRole('combobox', { name: 'Tipo' }).selectOption('CHECKOUT');
+  await busca.getByRole('button', { name: 'Buscar' }).click();
+  await expect(historico.getByTestId('filtro-dot')).toBeVisible();
+  await expect(historico.getByTestId('historico-ponto')).toHaveCount(17, { timeout: 10_000 });
+  expect((await paginas(since)).at(-1)?.body).toMatchObject({ tipos: ['CHECKOUT'] });
 });

@@ -13,7 +13,9 @@ import { escalaPlantaoRoutes } from './routes/escala_plantao_routes.ts';
 import { maloteRetornoRoutes } from './routes/malote_retorno_routes.ts';
 import { mirrorRtdbRoutes } from './routes/mirror_rtdb_routes.ts';
 import { NovidadesBackend, notificationRoutes } from './routes/notification_routes.ts';
+import { presenceHistoryRoutes } from './routes/presence_history_routes.ts';
 import { presenceRoutes } from './routes/presence_routes.ts';
+import { ajusteCheckinRoutes } from './routes/ajuste_checkin_routes.ts';
 import { referenceDataRoutes } from './routes/reference_data_routes.ts';
 import { referenceListRoutes } from './routes/reference_list_routes.ts';
 import { rosterRoutes } from './routes/roster_routes.ts';
@@ -66,6 +68,8 @@ export function createStandinApp(options: StandinOptions): Hono {
   app.route('/', startDataRoutes(session));
   app.route('/', rosterRoutes(session, state.roster));
   app.route('/', presenceRoutes(session, state.presenca, state.roster));
+  app.route('/', ajusteCheckinRoutes(session, state.ajustes, state.roster));
+  app.route('/', presenceHistoryRoutes(session, state.presenca, state.roster));
   app.route('/', escalaPlantaoRoutes(session));
   app.route('/', maloteRetornoRoutes(session));
   app.route('/', storageRoutes(state.storage));

@@ -4,21 +4,24 @@ import type { StandinState } from './standin_state.ts';
 
 /**
  * The body of POST "/__standin/state": nodes to replace, by path (null removes), and the
- * rosters' shifts and path failures ({"plantoes": [...], "falhas": {"<path>": {"status", "texto", "travar"} | null}}),
- * and the presence events and refusals by shift ("presenca": {"pontos": {...}, "recusas": {...}}).
+ * rosters' shifts, shifts added to them and path failures
+ * ({"plantoes": [...], "acrescentar": [...], "falhas": {"<path>": {"status", "texto", "travar"} | null}}),
+ * the presence events and refusals by shift and step failures ("presenca": {"pontos": {...}, "recusas": {...}, "falhas": {...}}),
+ * and the adjustment requests and path failures ("ajustes": {"solicitacoes": [...], "falhas": {...}}).
  */
 interface StateChange {
   rtdb: Record<string, Json>;
   roster?: Json;
   presenca?: Json;
+  ajustes?: Json;
 }
 
 function stateChange(body: Json | undefined): StateChange | undefined {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) return undefined;
-  const { rtdb = {}, roster, presenca, ...rest } = body;
+  const { rtdb = {}, roster, presenca, ajustes, ...rest } = body;
   if (Object.keys(rest).length > 0) return undefined;
   if (typeof rtdb !== 'object' || rtdb === null || Array.isArray(rtdb)) return undefined;
-  return { rtdb, roster, presenca };
+  return { rtdb, roster, presenca, ajustes };
 }
 
 /** The routes tests drive the stand-in by, under "/__standin/". */
@@ -60,6 +63,8 @@ export function controlRoutes(state: StandinState): Hono {
     if (rosterError !== undefined) return c.json({ error: rosterError }, 400);
     const presencaError = change.presenca === undefined ? undefined : state.presenca.apply(change.presenca);
     if (presencaError !== undefined) return c.json({ error: presencaError }, 400);
+    const ajustesError = change.ajustes === undefined ? undefined : state.ajustes.apply(change.ajustes);
+    if (ajustesError !== undefined) return c.json({ error: ajustesError }, 400);
     for (const [path, value] of Object.entries(change.rtdb)) state.rtdb.set(path, value);
     return c.json({ ok: true });
   });

@@ -1,6 +1,7 @@
 import type { StandinFixtures } from './fixtures.ts';
 import { RequestLog } from './request_log.ts';
 import { RtdbTree } from './rtdb/rtdb_tree.ts';
+import { AjusteState } from './routes/ajuste_checkin_routes.ts';
 import { PresencaState } from './routes/presence_routes.ts';
 import { RosterState } from './routes/roster_routes.ts';
 import { StorageState } from './routes/storage_routes.ts';
@@ -15,6 +16,8 @@ export class StandinState {
   readonly roster = new RosterState();
   /** The shifts' presence events and the refusals the tests set. */
   readonly presenca = new PresencaState();
+  /** The check-in adjustment requests and the failures the tests set. */
+  readonly ajustes = new AjusteState();
 
   constructor(private readonly fixtures: StandinFixtures) {
     this.rtdb = new RtdbTree(fixtures.rtdb);
@@ -27,5 +30,6 @@ export class StandinState {
     this.storage.reset();
     this.roster.reset();
     this.presenca.reset();
+    this.ajustes.reset();
   }
 }

@@ -48,6 +48,9 @@ import { WebSqliteDriver } from './sqlite/web.ts';
 import { setCameraService, type CameraService } from './camera/index.ts';
 import { MemoryCamera } from './camera/memory.ts';
 import { WebCamera } from './camera/web.ts';
+import { setFaceDetection, type FaceDetectionService } from './face_detection/index.ts';
+import { MemoryFaceDetection } from './face_detection/memory.ts';
+import { WebFaceDetection } from './face_detection/web.ts';
 import { setCropService } from './crop/index.ts';
 import { MemoryCrop } from './crop/memory.ts';
 import { WebCrop } from './crop/web.ts';
@@ -193,6 +196,12 @@ async function configureFiles(native: boolean): Promise<void> {
   setShareService(new NativeShare((path) => files.uriOf(path)));
 }
 
+/** The face detector in the page; its library and model load with the first frame. */
+async function faceDetectionFor(native: boolean): Promise<FaceDetectionService> {
+  if (native) return new (await import('./face_detection/native.ts')).NativeFaceDetection();
+  return new WebFaceDetection();
+}
+
 async function cameraFor(): Promise<CameraService> {
   return new (await import('./camera/native.ts')).NativeCamera();
 }
@@ -237,6 +246,7 @@ export async function configurePlatform(): Promise<void> {
   // Leaflet in the web view on phones too; it loads with the first map.
   setMaps(new LeafletMaps(settings().mapTileUrl));
   await configureFiles(native);
+  setFaceDetection(await faceDetectionFor(native));
   setFileStorage(await fileStorageFor());
   setUrlLauncher(await urlLauncherFor(native));
 }
@@ -260,6 +270,7 @@ export interface MemoryPlatform {
   maps: MemoryMaps;
   files: MemoryFiles;
   camera: MemoryCamera;
+  faceDetection: MemoryFaceDetection;
   scanner: MemoryScanner;
   crop: MemoryCrop;
   pdf: MemoryPdf;
@@ -288,6 +299,7 @@ export function configureMemoryPlatform(overrides: Partial<MemoryPlatform> = {})
     maps: new MemoryMaps(),
     files: new MemoryFiles(),
     camera: new MemoryCamera(),
+    faceDetection: new MemoryFaceDetection(),
     scanner: new MemoryScanner(),
     crop: new MemoryCrop(),
     pdf: new MemoryPdf(),
@@ -313,6 +325,7 @@ export function configureMemoryPlatform(overrides: Partial<MemoryPlatform> = {})
   setMaps(platform.maps);
   setFilesService(platform.files);
   setCameraService(platform.camera);
+  setFaceDetection(platform.faceDetection);
   setScannerService(platform.scanner);
   setCropService(platform.crop);
   setPdfService(platform.pdf);

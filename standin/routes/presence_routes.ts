@@ -9,21 +9,60 @@ const TIPOS = ['CHECKIN', 'CHECKOUT', 'SAIDA_INTERVALO', 'VOLTA_INTERVALO'];
 /** The device and position fields of a registration kept on the stored event. */
 const CAMPOS_DO_REGISTRO = ['comentario', 'hora', 'so', 'imei', 'nomeDispositivo', 'versaoSO', 'ipv4', 'ipv6', 'latitude', 'longitude', 'urlFoto', 'idTagNfc'];
 
+/** The steps of the presence back end that tests can make fail. */
+const PASSOS = ['listar', 'registrar'] as const;
+type PassoPresenca = (typeof PASSOS)[number];
+
+/**
+ * A failure of one step: the status and text it answers with, for how many of the
+ * next calls (none: until removed) and, for "registrar", whether the event is stored
+ * first (the reply is lost after the back end kept the event).
+ */
+export interface FalhaPresenca {
+  status: number;
+  texto: string;
+  vezes: number | undefined;
+  aposGravar: boolean;
+}
+
+function falhaOf(value: Json): FalhaPresenca | string {
+  if (!isObject(value)) return 'a failure must be an object or null';
+  const { status = 500, texto = 'Falha (stand-in)', vezes = null, aposGravar = false, ...rest } = value;
+  if (Object.keys(rest).length > 0) return 'a failure takes only "status", "texto", "vezes" and "aposGravar"';
+  if (typeof status !== 'number' || !Number.isInteger(status) || status < 400 || status > 599) return 'status must be an error status';
+  if (typeof texto !== 'string' || typeof aposGravar !== 'boolean') return 'texto must be a text and aposGravar a boolean';
+  if (vezes !== null && (typeof vezes !== 'number' || !Number.isInteger(vezes) || vezes < 1)) return 'vezes must be a positive whole number or null';
+  return { status, texto, vezes: vezes ?? undefined, aposGravar };
+}
+
 /**
  * The presence events of the demo tenant, by shift id, kept in memory; tests set the
- * events of a shift (any JSON, so unreadable events can be served) and a refusal text
- * per shift through POST "/__standin/state" {"presenca": {...}}.
+ * events of a shift (any JSON, so unreadable events can be served), a refusal text
+ * per shift and step failures through POST "/__standin/state" {"presenca": {...}}.
  */
 export class PresencaState {
   pontos = new Map<number, Json[]>();
   /** Refusal texts by shift id: a registration for that shift answers `erro` true with it. */
   recusas = new Map<number, string>();
+  /** Failures by step. */
+  falhas = new Map<PassoPresenca, FalhaPresenca>();
   private proximoId = 9000;
 
   reset(): void {
     this.pontos.clear();
     this.recusas.clear();
+    this.falhas.clear();
     this.proximoId = 9000;
+  }
+
+  /** The failure the step's call answers with now, if any; counts the call. */
+  falha(passo: PassoPresenca): FalhaPresenca | undefined {
+    const falha = this.falhas.get(passo);
+    if (falha?.vezes !== undefined) {
+      falha.vezes -= 1;
+      if (falha.vezes === 0) this.falhas.delete(passo);
+    }
+    return falha;
   }
 
   novoId(): number {
@@ -32,14 +71,24 @@ export class PresencaState {
   }
 
   /**
-   * Applies {"pontos": {"<idPlantao>": [...] | null}, "recusas": {"<idPlantao>": "<texto>" | null}};
+   * Applies {"pontos": {"<idPlantao>": [...] | null}, "recusas": {"<idPlantao>": "<texto>" | null},
+   * "falhas": {"listar" | "registrar": {"status", "texto", "vezes", "aposGravar"} | null}};
    * null removes. Answers what was wrong with it, if anything.
    */
   apply(change: Json): string | undefined {
     if (!isObject(change)) return 'presenca must be an object';
-    const { pontos = {}, recusas = {}, ...rest } = change;
-    if (Object.keys(rest).length > 0) return 'presenca takes only "pontos" and "recusas"';
+    const { pontos = {}, recusas = {}, falhas = {}, ...rest } = change;
+    if (Object.keys(rest).length > 0) return 'presenca takes only "pontos", "recusas" and "falhas"';
     if (!isObject(pontos) || !isObject(recusas)) return 'pontos and recusas must be objects by shift id';
+    if (!isObject(falhas)) return 'falhas must be an object by step';
+    const novasFalhas = new Map<PassoPresenca, FalhaPresenca | null>();
+    for (const [passo, value] of Object.entries(falhas)) {
+      const known = PASSOS.find((item) => item === passo);
+      if (known === undefined) return 'the steps are "listar" and "registrar"';
+      const falha = value === null ? null : falhaOf(value);
+      if (typeof falha === 'string') return falha;
+      novasFalhas.set(known, falha);
+    }
     const ids = [...Object.keys(pontos), ...Object.keys(recusas)];
     if (ids.some((id) => !/^\d+$/.test(id))) return 'shift ids must be whole numbers';
     for (const value of Object.values(pontos)) if (value !== null && !Array.isArray(value)) return 'the events of a shift must be a list or null';
@@ -51,6 +100,10 @@ export class PresencaState {
     for (const [id, value] of Object.entries(recusas)) {
       if (typeof value === 'string') this.recusas.set(Number(id), value);
       else this.recusas.delete(Number(id));
+    }
+    for (const [passo, falha] of novasFalhas) {
+      if (falha === null) this.falhas.delete(passo);
+      else this.falhas.set(passo, falha);
     }
     return undefined;
   }
@@ -64,6 +117,10 @@ function intOf(value: Json | undefined): number | undefined {
 function plantaoById(roster: RosterState, id: number): JsonObject | undefined {
   const filhos = (plantao: JsonObject): JsonObject[] => (Array.isArray(plantao.plantoesFilhos) ? plantao.plantoesFilhos.filter(isObject) : []);
   return [...roster.plantoes, ...roster.plantoes.flatMap(filhos)].find((plantao) => plantao.id === id);
+}
+
+function falhou(falha: FalhaPresenca): Response {
+  return new Response(falha.texto, { status: falha.status, headers: { 'content-type': 'text/plain; charset=UTF-8' } });
 }
 
 function recusa(c: Context, mensagemErro: string): Response {
@@ -83,6 +140,8 @@ export function presenceRoutes(backend: SessionBackend, state: PresencaState, ro
     if (backend.usuarioOf(c) === undefined) return unauthorised(c);
     const idPlantao = intOf(c.req.query('idPlantao'));
     if (idPlantao === undefined) return c.text('idPlantao inválido!', 400);
+    const falha = state.falha('listar');
+    if (falha !== undefined) return falhou(falha);
     return c.json(state.pontos.get(idPlantao) ?? []);
   });
 
@@ -91,6 +150,8 @@ export function presenceRoutes(backend: SessionBackend, state: PresencaState, ro
     if (usuario === undefined) return unauthorised(c);
     const body = asJson(await c.req.json().catch(() => null));
     if (!isObject(body)) return c.text('Corpo inválido!', 400);
+    const falha = state.falha('registrar');
+    if (falha !== undefined && !falha.aposGravar) return falhou(falha);
     const idPlantao = intOf(body.idPlantao);
     if (idPlantao === undefined || plantaoById(roster, idPlantao) === undefined) return recusa(c, 'Plantão não encontrado!');
     const tipo = typeof body.tipo === 'string' ? body.tipo : '';
@@ -107,7 +168,7 @@ export function presenceRoutes(backend: SessionBackend, state: PresencaState, ro
       if (value !== undefined) ponto[campo] = value;
     }
     state.pontos.set(idPlantao, [...pontos, ponto]);
-    return c.json(ponto);
+    return falha === undefined ? c.json(ponto) : falhou(falha);
   });
 
   return routes;

@@ -95,7 +95,9 @@ export class StartServicesProvider {
 
   /**
    * What the first page starts, once per process: the services above and, for the
-   * life of the process, the offline notice 5 s after a lost connection.
+   * life of the process, the one connectivity subscription: the offline notice 5 s
+   * after a lost connection, and the replay of the signed-in user's offline presence
+   * queue when it returns.
    */
   static startFromInitPage(): void {
     if (StartServicesProvider.initPageStarted) return;
@@ -104,6 +106,8 @@ export class StartServicesProvider {
     connectivity().onChange((result) => {
       if (isOffline(result)) {
         setTimeout(() => void PushNotificationProvider.showOfflineNotification(), OFFLINE_NOTICE_DELAY_MS);
+      } else {
+        void CheckinOffProvider._sendAll();
       }
     });
   }

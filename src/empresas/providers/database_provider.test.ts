@@ -99,6 +99,7 @@ describe('DatabaseProvider on a new file', () => {
     ]);
     expect(await columnNames(db, 'PontoOff')).toEqual([
       'id', 'idMedico', 'idPlantao', 'tipo', 'prefixo', 'dataSalvo', 'dataSalvoTimestamp', 'pontoJson',
+      'estadoEnvio', 'mensagemEnvio', 'urlFotoEnviada',
     ]);
   });
 

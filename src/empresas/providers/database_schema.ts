@@ -18,7 +18,7 @@ interface TableOptions {
   /** Columns added by the opening step when missing. */
   readonly added?: string;
   readonly references?: string;
-  /** Tenant and user columns of a queue or draft, added by the opening step after `added`. */
+  /** Tenant and user columns of a queue or draft (or a queue's sending state), added by the opening step after `added`. */
   readonly owner?: string;
 }
 
@@ -368,6 +368,8 @@ export const DATABASE_TABLES: readonly TableDefinition[] = [
     'PontoOff',
     'plain',
     'idMedico INTEGER, idPlantao INTEGER, tipo TEXT, prefixo TEXT, dataSalvo TEXT, dataSalvoTimestamp INTEGER, pontoJson TEXT',
+    // The row's own tenant and professional are Part columns; the sending state is added on open.
+    { owner: 'estadoEnvio TEXT, mensagemEnvio TEXT, urlFotoEnviada TEXT' },
   ),
 ];
 
@@ -397,5 +399,5 @@ export const OPENING_STEP_TABLES: readonly number[] = [
  */
 export const COLUMN_CHECK_TABLES: readonly number[] = [
   33, 31, 43, 52, 60, 24, 69, 5, 18, 19, 20, 35, 36, 27, 37, 34, 10, 2, 3, 72, 73, 44, 53, 61, 46, 55, 63, 45, 41, 50, 58,
-  42, 51, 59, 67, 70, 74,
+  42, 51, 59, 67, 70, 74, 75,
 ];

@@ -11,6 +11,31 @@ export interface CameraSettings {
   readonly zoom: number;
 }
 
+/**
+ * Whether the app may use the camera: granted, or not (never asked, refused, or
+ * refused for good); the app asks whenever it is not granted.
+ */
+export type CameraPermission = 'granted' | 'denied';
+
+/** One picture of the live view, handed over for analysis. */
+export interface CameraFrame {
+  readonly width: number;
+  readonly height: number;
+  /** The pixels row by row from the top left, four bytes each: red, green, blue, alpha. */
+  readonly rgba: Uint8ClampedArray;
+}
+
+/** How often and how large the frames for analysis come. */
+export interface FrameOptions {
+  /** At most this many frames a second; never more than `MAX_FRAMES_PER_SECOND`. */
+  readonly maxPerSecond: number;
+  /** Frames are scaled down to this width (keeping the aspect ratio); smaller ones keep theirs. */
+  readonly width: number;
+}
+
+/** The most frames a second the live view hands over for analysis. */
+export const MAX_FRAMES_PER_SECOND = 5;
+
 /** The live camera inside a page, once it runs. */
 export interface CameraView {
   /** The settings it runs with now. */
@@ -23,12 +48,22 @@ export interface CameraView {
   takePicture(): Promise<AppFile>;
   /** Moves to the other sensor, keeping aspect ratio, flash and zoom. */
   switchSensor(front: boolean, keep: Omit<CameraSettings, 'front'>): Promise<void>;
+  /**
+   * Hands frames of the live picture to `analyse`, in order: at most
+   * `options.maxPerSecond` a second, and the next one only once the previous
+   * analysis has settled. Ends when the returned function is called or the view stops.
+   */
+  analyse(analyse: (frame: CameraFrame) => Promise<void>, options: FrameOptions): () => void;
   /** Ends the live picture and frees the camera. */
   stop(): Promise<void>;
 }
 
 /** The device's camera as a live picture drawn inside an element of a page. */
 export interface CameraService {
+  /** The permission's state, without asking the user. */
+  checkPermission(): Promise<CameraPermission>;
+  /** Asks the user for the permission (where the system still may) and gives the answer. */
+  requestPermission(): Promise<CameraPermission>;
   /** Starts the camera inside `host`; fails when there is none or access was refused. */
   start(host: HTMLElement, settings: CameraSettings): Promise<CameraView>;
 }

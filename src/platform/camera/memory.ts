@@ -1,9 +1,24 @@
 import { filesService } from '../files/index.ts';
 import type { AppFile } from '../files/index.ts';
-import type { CameraService, CameraSettings, CameraView } from './index.ts';
+import { blankFrame } from './frames.ts';
+import type { CameraFrame, CameraPermission, CameraService, CameraSettings, CameraView, FrameOptions } from './index.ts';
 
-/** A camera whose start and pictures the test drives; pictures are saved as files of the app. */
+/** A frame's analyser and the options it asked for. */
+interface Analyser {
+  readonly analyse: (frame: CameraFrame) => Promise<void>;
+  readonly options: FrameOptions;
+}
+
+/**
+ * A camera whose permission, start, pictures and analysis frames the test drives;
+ * pictures are saved as files of the app.
+ */
 export class MemoryCamera implements CameraService {
+  /** The questions about the permission, in order. */
+  readonly asked: ('checkPermission' | 'requestPermission')[] = [];
+  permission: CameraPermission = 'granted';
+  /** What the user answers when asked; the permission becomes it. */
+  answer: CameraPermission = 'granted';
   /** Settings of every start, then of every switch, in order. */
   readonly started: CameraSettings[] = [];
   readonly switched: CameraSettings[] = [];
@@ -17,6 +32,28 @@ export class MemoryCamera implements CameraService {
   /** A start that fails with it. */
   startError: Error | undefined;
   private taken = 0;
+  private readonly analysers = new Set<Analyser>();
+
+  checkPermission(): Promise<CameraPermission> {
+    this.asked.push('checkPermission');
+    return Promise.resolve(this.permission);
+  }
+
+  requestPermission(): Promise<CameraPermission> {
+    this.asked.push('requestPermission');
+    this.permission = this.answer;
+    return Promise.resolve(this.permission);
+  }
+
+  /** The options of the analyses running now. */
+  get analysing(): FrameOptions[] {
+    return [...this.analysers].map((analyser) => analyser.options);
+  }
+
+  /** Hands `frame` (a blank one unless given) to every running analysis and waits for them. */
+  async sendFrame(frame: CameraFrame = blankFrame(16, 9)): Promise<void> {
+    await Promise.all([...this.analysers].map((analyser) => analyser.analyse(frame)));
+  }
 
   private async takePicture(): Promise<AppFile> {
     if (this.pictureGate !== undefined) await this.pictureGate;
@@ -35,8 +72,18 @@ export class MemoryCamera implements CameraService {
     const recordSwitch = (next: CameraSettings) => {
       this.switched.push(next);
     };
+    const ownAnalysers = new Set<Analyser>();
     const recordStop = () => {
       this.stopped += 1;
+      for (const analyser of ownAnalysers) this.analysers.delete(analyser);
+    };
+    const addAnalyser = (analyser: Analyser) => {
+      ownAnalysers.add(analyser);
+      this.analysers.add(analyser);
+      return () => {
+        ownAnalysers.delete(analyser);
+        this.analysers.delete(analyser);
+      };
     };
     return {
       get settings() {
@@ -45,6 +92,9 @@ export class MemoryCamera implements CameraService {
       mode: 'photo',
       behindPage: false,
       takePicture: taking,
+      analyse(analyse: (frame: CameraFrame) => Promise<void>, options: FrameOptions): () => void {
+        return addAnalyser({ analyse, options });
+      },
       switchSensor(front: boolean, keep: Omit<CameraSettings, 'front'>): Promise<void> {
         current = { ...keep, front };
         recordSwitch(current);

@@ -20,6 +20,10 @@ describe('NativeCamera', () => {
         calls.push(['capture', options]);
         return Promise.resolve({ value: '/9j/4A==' });
       },
+      captureSample: (options) => {
+        calls.push(['sample', options]);
+        return Promise.resolve({ value: '/9j/4A==' });
+      },
       flip: () => {
         calls.push(['flip']);
         return Promise.resolve();

@@ -1,6 +1,7 @@
 import { filesService } from '../files/index.ts';
 import type { AppFile } from '../files/index.ts';
-import type { CameraService, CameraSettings, CameraView } from './index.ts';
+import { drawFrame, startFrameLoop } from './frames.ts';
+import type { CameraFrame, CameraPermission, CameraService, CameraSettings, CameraView, FrameOptions } from './index.ts';
 
 function ratioOf(text: string): number {
   const [width = 16, height = 9] = text.split(':').map(Number);
@@ -15,8 +16,45 @@ function stopTracks(stream: MediaStream): void {
   for (const track of stream.getTracks()) track.stop();
 }
 
-/** The browser's camera through getUserMedia, drawn in a video element; a picture is a frame of it as JPEG. */
+/** The permission as the browser's Permissions API tells it; none where the browser cannot tell. */
+async function queriedPermission(): Promise<PermissionState | undefined> {
+  if (typeof navigator.permissions === 'undefined') return undefined;
+  try {
+    return (await navigator.permissions.query({ name: 'camera' })).state;
+  } catch {
+    // Browsers that do not know the camera permission reject the query.
+    return undefined;
+  }
+}
+
+/**
+ * The browser's camera through getUserMedia, drawn in a video element; a picture is a
+ * frame of it as JPEG, and frames for analysis are drawn from it on a canvas.
+ */
 export class WebCamera implements CameraService {
+  /** A request answered yes in this page's life: browsers without the Permissions API cannot tell it later. */
+  private allowed = false;
+
+  async checkPermission(): Promise<CameraPermission> {
+    const state = await queriedPermission();
+    if (state === 'granted') return 'granted';
+    if (state === 'denied') return 'denied';
+    return this.allowed ? 'granted' : 'denied';
+  }
+
+  /** Asks with a short look at the camera, whose stream is stopped at once. */
+  async requestPermission(): Promise<CameraPermission> {
+    if (typeof navigator.mediaDevices === 'undefined') return 'denied';
+    try {
+      stopTracks(await navigator.mediaDevices.getUserMedia({ audio: false, video: true }));
+      this.allowed = true;
+      return 'granted';
+    } catch {
+      // Refused, or no camera to ask for.
+      return 'denied';
+    }
+  }
+
   async start(host: HTMLElement, settings: CameraSettings): Promise<CameraView> {
     const video = document.createElement('video');
     video.autoplay = true;
@@ -30,12 +68,25 @@ export class WebCamera implements CameraService {
     host.replaceChildren(video);
     await video.play();
     let current = settings;
+    const loops = new Set<() => void>();
+    const grab = (canvas: HTMLCanvasElement, width: number): Promise<CameraFrame | undefined> =>
+      Promise.resolve(drawFrame(video, video.videoWidth, video.videoHeight, width, canvas));
     return {
       get settings() {
         return current;
       },
       mode: 'photo',
       behindPage: false,
+      analyse(analyse: (frame: CameraFrame) => Promise<void>, options: FrameOptions): () => void {
+        const canvas = document.createElement('canvas');
+        const stopLoop = startFrameLoop(() => grab(canvas, options.width), analyse, options.maxPerSecond);
+        const end = () => {
+          stopLoop();
+          loops.delete(end);
+        };
+        loops.add(end);
+        return end;
+      },
       async takePicture(): Promise<AppFile> {
         const canvas = document.createElement('canvas');
         canvas.width = video.videoWidth;
@@ -59,6 +110,7 @@ export class WebCamera implements CameraService {
         await video.play();
       },
       stop(): Promise<void> {
+        for (const end of [...loops]) end();
         stopTracks(stream);
         video.srcObject = null;
         video.remove();

@@ -1,6 +1,179 @@
-import { PlaceholderPage } from '../../widgets/placeholder_page.tsx';
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { camera, happy, refresh, sad, send } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { byLanguage, useAppLocalizations } from '../../../l10n/app_localizations.ts';
+import { cameraService, type CameraFrame, type CameraSettings, type CameraView, type FrameOptions } from '../../../platform/camera/index.ts';
+import { faceDetection, type FaceDetector, type FaceDetectorOptions } from '../../../platform/face_detection/index.ts';
+import { filesService } from '../../../platform/files/index.ts';
+import { LogAppProvider } from '../../providers/log_app_provider.ts';
+import { useClosePage } from '../../resources/close_page.tsx';
+import { useIsMounted } from '../../resources/use_is_mounted.ts';
+import { getAppBar } from '../../widgets/get_app_bar.tsx';
+import { showCirularLoading } from '../../widgets/progress.tsx';
+import { CustomsColors, argbToCss } from '../../widgets/theme/customs_colors.ts';
+import './deteccao_facial_page.css';
 
-/** The selfie with face detection; closes with the photo's path, or nothing when left. */
+const CAMERA: CameraSettings = { front: true, aspectRatio: '16:9', flash: 'off', zoom: 0 };
+/** Small frames, at most five a second. */
+const FRAMES: FrameOptions = { maxPerSecond: 5, width: 250 };
+const DETECTOR: FaceDetectorOptions = { performanceMode: 'fast', minFaceSize: 0.1 };
+
+const BLUE = argbToCss(CustomsColors.customBlue);
+const GREEN = argbToCss(0xff4caf50);
+const RED = argbToCss(0xfff44336);
+const GREY = argbToCss(0xff9e9e9e);
+
+interface Foto {
+  readonly path: string;
+  readonly url: string;
+}
+
+/**
+ * The selfie with face detection: the front camera's live picture, whose frames
+ * go through the face detector; the photo can be taken only while a face is in
+ * view. Closes with the photo's path on "Enviar", with nothing when left.
+ */
 export function DeteccaoFacialPage() {
-  return <PlaceholderPage name="DeteccaoFacialPage" />;
+  const l = useAppLocalizations();
+  const closePage = useClosePage();
+  const isMounted = useIsMounted();
+  const host = useRef<HTMLDivElement>(null);
+  const detector = useRef<FaceDetector | undefined>(undefined);
+  const [busy, setBusy] = useState(false);
+  const [faceInView, setFaceInView] = useState(false);
+  const [foto, setFoto] = useState<Foto | undefined>(undefined);
+  const [view, setView] = useState<CameraView | undefined>(undefined);
+  const [failed, setFailed] = useState(false);
+
+  useEffect(() => {
+    const element = host.current;
+    if (element === null) return;
+    let running: CameraView | undefined;
+    let gone = false;
+    cameraService()
+      .start(element, CAMERA)
+      .then(
+        (started) => {
+          running = started;
+          if (gone) void started.stop();
+          else setView(started);
+        },
+        (error: unknown) => {
+          void LogAppProvider.getError(error, 'DeteccaoFacialPage.start');
+          if (!gone) setFailed(true);
+        },
+      );
+    return () => {
+      gone = true;
+      if (running !== undefined) void running.stop();
+      void detector.current?.close();
+      detector.current = undefined;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (view === undefined) return;
+    let open = true;
+    const analyzeImage = async (frame: CameraFrame) => {
+      detector.current ??= faceDetection().createDetector(DETECTOR);
+      try {
+        const { faces } = await detector.current.detect(frame);
+        if (open) setFaceInView(faces.length > 0);
+      } catch (error) {
+        console.debug(`...sending image resulted error ${String(error)}`);
+      }
+    };
+    const end = view.analyse(analyzeImage, FRAMES);
+    return () => {
+      open = false;
+      end();
+    };
+  }, [view]);
+
+  const capture = async () => {
+    if (view === undefined || busy) return;
+    setBusy(true);
+    try {
+      const file = await view.takePicture();
+      const url = await filesService().displayUrl(file.path);
+      if (isMounted()) setFoto({ path: file.path, url });
+    } catch (error) {
+      void LogAppProvider.getError(error, 'DeteccaoFacialPage.capture');
+    } finally {
+      if (isMounted()) setBusy(false);
+    }
+  };
+
+  const canCapture = faceInView && view !== undefined && foto === undefined && !busy;
+
+  return (
+    <IonPage data-page="DeteccaoFacialPage">
+      {getAppBar(byLanguage(l, 'Detecção de Rosto', 'Detección de rostro', 'Face Detection'))}
+      <IonContent scrollY={false} style={{ '--background': view?.behindPage === true && foto === undefined ? 'transparent' : '#000000' }}>
+        <div className="deteccao-facial-area">
+          <div ref={host} className="deteccao-facial-preview" data-testid="deteccao-preview" />
+          <div className="deteccao-facial-overlay" />
+          {view === undefined && !failed && showCirularLoading(false, { menosHeight: 56 })}
+          {failed && (
+            <div role="alert" className="deteccao-facial-falha">
+              {byLanguage(l, 'Não foi possível abrir a câmera.', 'No se pudo abrir la cámara.', 'The camera could not be opened.')}
+            </div>
+          )}
+          {foto !== undefined && <img src={foto.url} alt="" className="deteccao-facial-foto" data-testid="deteccao-foto" />}
+          {busy && (
+            <div className="deteccao-facial-area" data-testid="deteccao-busy">
+              {showCirularLoading(false, { menosHeight: 56 })}
+            </div>
+          )}
+          {foto === undefined && (
+            <IonIcon
+              className="deteccao-facial-status"
+              data-testid="deteccao-status"
+              data-face={faceInView ? 'happy' : 'sad'}
+              icon={faceInView ? happy : sad}
+              style={{ color: faceInView ? GREEN : RED }}
+              aria-hidden="true"
+            />
+          )}
+          <div className="deteccao-facial-barra">
+            <IonButton
+              className="deteccao-facial-redondo"
+              data-testid="deteccao-retake"
+              aria-label={byLanguage(l, 'Tirar outra', 'Tomar otra', 'Retake')}
+              disabled={foto === undefined}
+              style={{ '--background': foto === undefined ? GREY : BLUE }}
+              onClick={() => {
+                setFoto(undefined);
+              }}
+            >
+              <IonIcon slot="icon-only" icon={refresh} />
+            </IonButton>
+            <IonButton
+              className="deteccao-facial-redondo"
+              data-testid="deteccao-capture"
+              aria-label={byLanguage(l, 'Tirar foto', 'Tomar foto', 'Take photo')}
+              disabled={!canCapture}
+              style={{ '--background': canCapture ? BLUE : GREY }}
+              onClick={() => void capture()}
+            >
+              <IonIcon slot="icon-only" icon={camera} />
+            </IonButton>
+            <span className="deteccao-facial-espaco" />
+            <IonButton
+              className="deteccao-facial-enviar"
+              data-testid="deteccao-enviar"
+              disabled={foto === undefined}
+              style={{ '--background': foto === undefined ? GREY : GREEN }}
+              onClick={() => {
+                if (foto !== undefined) closePage(foto.path);
+              }}
+            >
+              <IonIcon slot="start" icon={send} />
+              {byLanguage(l, 'Enviar', 'Enviar', 'Send')}
+            </IonButton>
+          </div>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
 }

@@ -130,4 +130,23 @@ export class PontoPlantaoModel {
       siglaHospital: this.siglaHospital,
     };
   }
+
+  /**
+   * The row of the offline queue for the tenant `prefixo`: the record's kind, shift
+   * and professional, the moment of storing (wall-clock text and epoch milliseconds)
+   * and the whole record as JSON.
+   */
+  toMapOff(prefixo: string | null): Record<string, string | number | null> {
+    const agora = Date.now();
+    return {
+      id: this.id ?? null,
+      idMedico: this.idMedico ?? null,
+      idPlantao: this.idPlantao ?? null,
+      tipo: pontoPlantaoEnumToString(this.tipo),
+      prefixo,
+      dataSalvo: `${WallClock.formatWithMilliseconds(WallClock.fromInstant(agora)).replace(' ', 'T')}Z`,
+      dataSalvoTimestamp: agora,
+      pontoJson: JSON.stringify(this.toMap()),
+    };
+  }
 }

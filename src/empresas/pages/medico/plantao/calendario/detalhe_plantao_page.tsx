@@ -22,6 +22,7 @@ import { turnoEnumToLabel } from '../../../../enums/turno_enum.ts';
 import type { MedicoModel } from '../../../../models/medico_model.ts';
 import type { PontoPlantaoModel } from '../../../../models/plantao/checkin/ponto_plantao_model.ts';
 import type { PlantaoModel } from '../../../../models/plantao/plantao_model.ts';
+import { CheckinOffProvider } from '../../../../providers/checkin_off_provider.ts';
 import { CheckinProvider } from '../../../../providers/checkin_provider.ts';
 import { checkDateParaAlerta, slotsPresenca, type SlotPresenca } from '../../../../providers/checkin_rules.ts';
 import { PlantaoProvider } from '../../../../providers/plantao_provider.ts';
@@ -29,7 +30,13 @@ import { ObsPlantaoWidget } from '../../../../widgets/plantao/obs_plantao_widget
 import { PlantaoFilhoWidget } from '../../../../widgets/plantao/plantao_filho_widget.tsx';
 import { ProfPagPlantaoWidget } from '../../../../widgets/plantao/prof_pag_plantao_widget.tsx';
 import { ProfsPlantaoWidget } from '../../../../widgets/plantao/profs_plantao_widget.tsx';
+import { AcoesCheckinPlantaoOffWidget } from '../../../../widgets/plantao/checkin/acoes_checkin_plantao_off_widget.tsx';
 import { PresencaPlantaoPage } from '../checkin/presenca_plantao_page.tsx';
+import { ExpandableController } from '../../../../../commons/widgets/expandable_controller.ts';
+import type { AjusteCheckinModel } from '../../../../models/plantao/checkin/ajuste_checkin_model.ts';
+import { AcaoSolicitarCheckinWidget } from '../../../../widgets/plantao/checkin/acao_solicitar_checkin_widget.tsx';
+import { AjustesCheckinsWidget } from '../../../../widgets/plantao/checkin/ajustes_checkins_widget.tsx';
+import { PontoPlantaoWidget } from '../../../../widgets/plantao/checkin/ponto_plantao_widget.tsx';
 import './detalhe_plantao_page.css';
 
 /** The page's clock moves on every this many milliseconds; every window is tested again then. */
@@ -195,6 +202,10 @@ export const DetalhePlantaoPage = observer(function DetalhePlantaoPage({ plantao
   const [supervisores, setSupervisores] = useState<MedicoModel[]>([]);
   const [pontos, setPontos] = useState<PontoPlantaoModel[]>([]);
   const [loadingPontos, setLoadingPontos] = useState(true);
+  const [ajustes, setAjustes] = useState<AjusteCheckinModel[]>([]);
+  const [loadingAjustes, setLoadingAjustes] = useState(true);
+  const [ajustesPanel] = useState(() => new ExpandableController(true));
+  const [pontosOff, setPontosOff] = useState<PontoPlantaoModel[]>([]);
   const [localizacao, setLocalizacao] = useState<Localizacao>(LOCALIZACAO_INICIAL);
   const [offline, setOffline] = useState(offlineInicial === true);
   const [loading, setLoading] = useState(false);
@@ -254,6 +265,21 @@ export const DetalhePlantaoPage = observer(function DetalhePlantaoPage({ plantao
     await testarLocalizacao();
   }, [isMounted, testarLocalizacao]);
 
+  /** The shift's adjustment requests, loaded again after the request page closes. */
+  const getAjustes = useCallback(async (): Promise<void> => {
+    setLoadingAjustes(true);
+    const lista = await CheckinProvider.getAjustesCheckinByPlantao(plantaoRef.current.id);
+    if (!isMounted()) return;
+    setAjustes(lista);
+    setLoadingAjustes(false);
+  }, [isMounted]);
+
+  /** The shift's events queued on the device. */
+  const getPontosPlantaoOff = useCallback(async (): Promise<void> => {
+    const lista = await CheckinOffProvider.getPontosPlantao(plantaoRef.current.id);
+    if (isMounted()) setPontosOff(lista);
+  }, [isMounted]);
+
   const getPlantaoById = useCallback(async (): Promise<void> => {
     const id = plantaoRef.current.id;
     if (id === undefined) return;
@@ -269,8 +295,9 @@ export const DetalhePlantaoPage = observer(function DetalhePlantaoPage({ plantao
       });
     }
     void getPontosPlantao();
+    void getAjustes();
     void getPlantaoById();
-  }, [getPlantaoById, getPontosPlantao, isMounted]);
+  }, [getAjustes, getPlantaoById, getPontosPlantao, isMounted]);
 
   useEffect(() => {
     const endReaction = reaction(
@@ -284,9 +311,11 @@ export const DetalhePlantaoPage = observer(function DetalhePlantaoPage({ plantao
       setRelogio(WallClock.now());
     }, RELOGIO_MS);
     if (offlineInicial !== true) getAllOnline();
+    void getPontosPlantaoOff();
     let wasOffline = offlineInicial === true;
     const endConnectivity = connectivity().onChange((result) => {
       if (!isMounted()) return;
+      void getPontosPlantaoOff();
       if (isOffline(result)) {
         wasOffline = true;
         setOffline(true);
@@ -336,26 +365,48 @@ export const DetalhePlantaoPage = observer(function DetalhePlantaoPage({ plantao
           </div>
         )}
         {offline ? (
-          <div className="detalhe-plantao-offline" data-testid="offline-card">
-            <IonIcon icon={warning} className="detalhe-plantao-offline-icon" />
-            <div>
-              <div className="detalhe-plantao-offline-titulo">
-                {byLanguage(l, 'Você está sem conexão de internet!', '¡No tienes conexión a Internet!', 'You have no internet connection!')}
-              </div>
-              {!plantao.realizarCheckinSemGPS && (
-                <div>
-                  {byLanguage(
-                    l,
-                    'Este plantão está disponível somente para visualização.',
-                    'Este turno está disponible solo para visualización.',
-                    'This shift is available for viewing only.',
-                  )}
+          <>
+            <div className="detalhe-plantao-offline" data-testid="offline-card">
+              <IonIcon icon={warning} className="detalhe-plantao-offline-icon" />
+              <div>
+                <div className="detalhe-plantao-offline-titulo">
+                  {byLanguage(l, 'Você está sem conexão de internet!', '¡No tienes conexión a Internet!', 'You have no internet connection!')}
                 </div>
-              )}
+                {!plantao.realizarCheckinSemGPS && (
+                  <div>
+                    {byLanguage(
+                      l,
+                      'Este plantão está disponível somente para visualização.',
+                      'Este turno está disponible solo para visualización.',
+                      'This shift is available for viewing only.',
+                    )}
+                  </div>
+                )}
+              </div>
             </div>
-          </div>
+            <div className="detalhe-plantao-acoes">
+              <AcoesCheckinPlantaoOffWidget
+                appLocale={l}
+                reload={() => {
+                  void getPontosPlantaoOff();
+                }}
+                isOffline
+                plantao={plantao}
+                pontos={pontosOff}
+              />
+            </div>
+          </>
         ) : (
           <div className="detalhe-plantao-acoes">
+            <AcoesCheckinPlantaoOffWidget
+              appLocale={l}
+              reload={() => {
+                void getPontosPlantaoOff();
+              }}
+              isOffline={false}
+              plantao={plantao}
+              pontos={pontosOff}
+            />
             <AcoesCheckinPlantao
               appLocale={l}
               plantao={plantao}
@@ -366,6 +417,17 @@ export const DetalhePlantaoPage = observer(function DetalhePlantaoPage({ plantao
               reload={() => {
                 void getPontosPlantao();
               }}
+            />
+            <AcaoSolicitarCheckinWidget
+              plantao={plantao}
+              loadingPontos={loadingPontos}
+              loadingAjustes={loadingAjustes}
+              pontos={pontos}
+              ajustes={ajustes}
+              getAjustes={() => {
+                void getAjustes();
+              }}
+              appLocale={l}
             />
             {chefe && (
               <div className="detalhe-plantao-tile" data-testid="chefe-banner">
@@ -418,6 +480,31 @@ export const DetalhePlantaoPage = observer(function DetalhePlantaoPage({ plantao
           }}
           appLocale={l}
         />
+        {!offline && (
+          <>
+            <PontoPlantaoWidget
+              ajustes={ajustes}
+              appLocale={l}
+              reload={() => {
+                void getAjustes();
+              }}
+              isAdmin={false}
+              loadingAjustes={loadingAjustes}
+              plantao={plantao}
+              pontos={pontos}
+            />
+            <AjustesCheckinsWidget
+              isChefe={chefe}
+              plantao={plantao}
+              ajustes={ajustes}
+              controller={ajustesPanel}
+              appLocale={l}
+              onUpdate={(index, ajuste) => {
+                setAjustes((lista) => lista.map((item, i) => (i === index ? ajuste : item)));
+              }}
+            />
+          </>
+        )}
         <ObsPlantaoWidget observacao={plantao.observacao} appLocale={l} />
         <div style={{ height: 30 }} />
       </IonContent>

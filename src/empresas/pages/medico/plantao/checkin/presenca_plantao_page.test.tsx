@@ -7,6 +7,8 @@ import { DeteccaoFacialPage } from '../../../../../commons/pages/reconhecimento_
 import { field, settle, setUpSignIn, tearDownSignIn, topPage, typeInto, waitForPage, type SignInHarness } from '../../../../../commons/pages/sign_in_test_support.tsx';
 import { ApiProvider } from '../../../../../commons/providers/api_provider.ts';
 import { UserProvider } from '../../../../../commons/providers/user_provider.ts';
+import { messangerKey } from '../../../../../commons/resources/messenger_state.ts';
+import { argbToCss } from '../../../../../commons/widgets/theme/customs_colors.ts';
 import { AppLocalizationsScope } from '../../../../../l10n/app_localizations.ts';
 import { AppLocalizationsPt } from '../../../../../l10n/app_localizations_pt.ts';
 import { TipoPresencaEnum } from '../../../../enums/tipo_presenca_enum.ts';
@@ -181,6 +183,36 @@ describe('PresencaPlantaoPage', () => {
         expect(marcar).toHaveBeenCalledWith(p, TipoPresencaEnum.CHECKIN, 'nota', '/data/selfie.jpg');
       }, FOTO_TIMEOUT);
       expect(camera).toEqual([{ props: { isFront: true }, options: undefined }]);
+      expect(harness.platform.camera.asked).toEqual(['checkPermission']);
+    });
+
+    it.each([
+      ['the plain camera', CameraPage, false],
+      ['face detection', DeteccaoFacialPage, true],
+    ])('without the camera permission (%s): the red notice, the request, and nothing more on that press', async (_case, pagina, validarFotoRosto) => {
+      const opened = interceptPush(pagina, '/data/foto.jpg');
+      harness.platform.camera.permission = 'denied';
+      await open(plantao({ imagemObrigatoriaCheckin: true, validarFotoRosto }));
+      await press('Fazer Check-in');
+      await snackbarWith('Habilite a permissão de câmera!');
+      expect(messangerKey.currentState.current?.background).toBe(argbToCss(0xffff5252));
+      expect(harness.platform.camera.asked).toEqual(['checkPermission']);
+      await waitFor(() => {
+        expect(harness.platform.camera.asked).toEqual(['checkPermission', 'requestPermission']);
+      }, FOTO_TIMEOUT);
+      await settle();
+      expect(opened).toEqual([]);
+      expect(marcar).not.toHaveBeenCalled();
+      expect(document.querySelector('[role="status"]')?.textContent ?? '').not.toContain('Registro facial');
+
+      // Allowed now: the next press takes the photo and registers.
+      await press('Fazer Check-in');
+      await snackbarWith('Agora, tire uma foto sua!');
+      expect(messangerKey.currentState.current?.background).toBe(argbToCss(0xff448aff));
+      await waitFor(() => {
+        expect(marcar).toHaveBeenCalledWith(expect.anything(), TipoPresencaEnum.CHECKIN, '', '/data/foto.jpg');
+      }, FOTO_TIMEOUT);
+      expect(opened).toHaveLength(1);
     });
 
     it('a cancelled camera sends nothing and asks for a photo of the face', async () => {

@@ -6,7 +6,6 @@ import { MensagemEnum } from '../../../../../commons/enums/mensagem_enum.ts';
 import { ApiProvider } from '../../../../../commons/providers/api_provider.ts';
 import { useClosePage } from '../../../../../commons/resources/close_page.tsx';
 import { messangerKey } from '../../../../../commons/resources/messenger_state.ts';
-import { navigateToPageWithReturn } from '../../../../../commons/resources/navigation.ts';
 import { useIsMounted } from '../../../../../commons/resources/use_is_mounted.ts';
 import { CustomInput } from '../../../../../commons/widgets/custom_input.tsx';
 import { CustomWidgets } from '../../../../../commons/widgets/custom_widgets.tsx';
@@ -17,16 +16,14 @@ import { byLanguage, useAppLocalizations, type AppLocalizations } from '../../..
 import { TipoPresencaEnum } from '../../../../enums/tipo_presenca_enum.ts';
 import type { PontoPlantaoModel } from '../../../../models/plantao/checkin/ponto_plantao_model.ts';
 import type { PlantaoModel } from '../../../../models/plantao/plantao_model.ts';
-import { ArquivoProvider } from '../../../../providers/arquivo_provider.ts';
 import { CheckinProvider } from '../../../../providers/checkin_provider.ts';
 import { checkMesmoAparelho } from '../../../../providers/checkin_rules.ts';
+import { tirarSelfiePresenca } from '../../../../widgets/plantao/checkin/selfie_presenca.tsx';
 import './presenca_plantao_page.css';
 import { assetUrl } from '../../../../../commons/utils/asset_url.ts';
 
 /** How long the same-device refusal shows. */
 const MESMO_APARELHO_MS = 2000;
-/** How long "Agora, tire uma foto sua!" shows before the camera opens. */
-const AVISO_FOTO_MS = 1500;
 /** How long the missing-selfie bar shows. */
 const SEM_FOTO_MS = 3000;
 const MAX_COMENTARIO = 250;
@@ -87,15 +84,11 @@ function textos(l: AppLocalizations | undefined) {
       'Háganos saber si algo sucedió antes de check in, intervalo o check out.',
       'Let us know if something happened before checking in, break or checkout.',
     ),
-    tireFoto: byLanguage(l, 'Agora, tire uma foto sua!', '¡Ahora, toma tu foto!', 'Now, take your picture!'),
     semRosto: byLanguage(l, 'Registro facial não identificado!', '¡Registro de rostro no identificado!', 'Unidentified face record!'),
     envieFoto: byLanguage(l, 'Envie uma foto do seu rosto!', '¡Envía una foto de tu rostro!', 'Submit a photo of your face!'),
   };
 }
 
-function esperar(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}
 
 interface PresencaPlantaoPageProps {
   readonly plantao: PlantaoModel;
@@ -140,19 +133,6 @@ export const PresencaPlantaoPage = observer(function PresencaPlantaoPage({ plant
     );
   };
 
-  /** The selfie's path, or none when no photo came back. */
-  const getFoto = async (): Promise<string | undefined> => {
-    CustomInput.showSnackbarSuccessCustomMessage(t.tireFoto, { duration: AVISO_FOTO_MS });
-    await esperar(AVISO_FOTO_MS);
-    if (!isMounted()) return undefined;
-    if (plantao.validarFotoRosto) {
-      const { DeteccaoFacialPage } = await import('../../../../../commons/pages/reconhecimento_facial/deteccao_facial_page.tsx');
-      const path = await navigateToPageWithReturn(<DeteccaoFacialPage />);
-      return typeof path === 'string' && path !== '' ? path : undefined;
-    }
-    return ArquivoProvider.getImageFromCamera(true, { isFront: true });
-  };
-
   /** True when the shift registers now: no map, or the map confirmed inside the radius. */
   const checkMap = async (): Promise<boolean> => {
     if (plantao.realizarCheckinSemGPS || !plantao.exibirMapaDuranteCheckin) return true;
@@ -180,13 +160,13 @@ export const PresencaPlantaoPage = observer(function PresencaPlantaoPage({ plant
     }
     let fotoPath: string | null = null;
     if (plantao.imagemObrigatoriaCheckin) {
-      const path = await getFoto();
-      if (!isMounted()) return;
-      if (path === undefined) {
+      const foto = await tirarSelfiePresenca(plantao, l, isMounted);
+      if (!isMounted() || foto === 'sem-permissao') return;
+      if (foto === 'sem-foto') {
         semFoto();
         return;
       }
-      fotoPath = path;
+      fotoPath = foto.path;
     }
     const registrar = await checkMap();
     if (!registrar || !isMounted()) return;

@@ -1,0 +1,87 @@
+import { act, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { settle, setUpSignIn, tearDownSignIn, topPage, waitForPage, type SignInHarness } from '../../../../../commons/pages/sign_in_test_support.tsx';
+import { ApiProvider } from '../../../../../commons/providers/api_provider.ts';
+import { WallClock } from '../../../../../commons/utils/wall_clock.ts';
+import { AppLocalizationsScope } from '../../../../../l10n/app_localizations.ts';
+import { AppLocalizationsPt } from '../../../../../l10n/app_localizations_pt.ts';
+import { setSqliteDriver } from '../../../../../platform/sqlite/index.ts';
+import { MemorySqliteDriver } from '../../../../../platform/sqlite/memory.ts';
+import { PontoPlantaoEnum } from '../../../../enums/ponto_plantao_enum.ts';
+import type { PlantaoModel } from '../../../../models/plantao/plantao_model.ts';
+import { UserModel } from '../../../../models/user_model.ts';
+import { CheckinOffProvider } from '../../../../providers/checkin_off_provider.ts';
+import { DatabaseProvider } from '../../../../providers/database_provider.ts';
+import { UserZelvorinProvider } from '../../../../providers/user_zelvorin_provider.ts';
+import { plantao as plantaoBase } from '../../../../widgets/plantao/plantao_test_support.ts';
+import { DetalhePlantaoPage } from './detalhe_plantao_page.tsx';
+
+let harness: SignInHarness;
+
+/** A shift of 7 January 2026, 08:00 to 20:00, that allows presence without the position. */
+function plantao(): PlantaoModel {
+  const p = plantaoBase({ id: 321 });
+  p.dataInicio = WallClock.of(2026, 1, 7, 8, 0);
+  p.dataFim = WallClock.of(2026, 1, 7, 20, 0);
+  p.realizarCheckinSemGPS = true;
+  return p;
+}
+
+async function open(p: PlantaoModel): Promise<void> {
+  act(() => {
+    void harness.navigator.push(
+      <AppLocalizationsScope.Provider value={new AppLocalizationsPt()}>
+        <DetalhePlantaoPage plantao={p} idMedico={7} isOffline />
+      </AppLocalizationsScope.Provider>,
+    );
+  });
+  await waitForPage('DetalhePlantaoPage');
+  await settle();
+}
+
+beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ['Date', 'setInterval', 'clearInterval'] });
+  vi.setSystemTime(new Date(2026, 0, 7, 7, 58));
+  harness = setUpSignIn();
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  setSqliteDriver(new MemorySqliteDriver());
+  DatabaseProvider.reset();
+  vi.spyOn(UserZelvorinProvider, 'checkConfigSistema').mockReturnValue(false);
+  await harness.platform.secureStore.write('token', 'token-ana');
+  await harness.platform.secureStore.write('userVI', JSON.stringify(UserModel.fromJson({ id: 7, perfil: 'MEDICO' }).toMap()));
+  await ApiProvider.setIP(ApiProvider.baseAddressOf('demo'));
+});
+
+afterEach(() => {
+  tearDownSignIn();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('DetalhePlantaoPage offline', () => {
+  it('queues the check-in on the device, then offers the check-out, and after it nothing', async () => {
+    await open(plantao());
+    expect(within(topPage()).getByTestId('offline-card')).toBeTruthy();
+    const checkin = within(topPage()).getByText('Fazer Check-in').closest('ion-button');
+    act(() => {
+      checkin?.click();
+    });
+    await waitFor(() => {
+      expect(within(topPage()).getByText('Fazer Check-out')).toBeTruthy();
+    });
+    expect((await CheckinOffProvider.getPontosPlantao(321)).map((ponto) => [ponto.tipo, ponto.toMap().hora])).toEqual([
+      [PontoPlantaoEnum.CHECKIN, '2026-01-07T07:58:00Z'],
+    ]);
+    const checkout = within(topPage()).getByText('Fazer Check-out').closest('ion-button');
+    act(() => {
+      checkout?.click();
+    });
+    await waitFor(() => {
+      expect(within(topPage()).queryByTestId('presenca-off')).toBeNull();
+    });
+    expect(await CheckinOffProvider.getPontosPlantao(321)).toHaveLength(2);
+    // The same shift for another professional of the phone shows none of them.
+    await harness.platform.secureStore.write('userVI', JSON.stringify(UserModel.fromJson({ id: 8, perfil: 'MEDICO' }).toMap()));
+    expect(await CheckinOffProvider.getPontosPlantao(321)).toEqual([]);
+  });
+});

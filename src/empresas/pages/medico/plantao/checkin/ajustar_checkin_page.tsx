@@ -1,0 +1,344 @@
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { send } from 'ionicons/icons';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { LoadController } from '../../../../../commons/controllers/load_controller.ts';
+import { navigatorKey } from '../../../../../commons/resources/navigation.ts';
+import { useIsMounted } from '../../../../../commons/resources/use_is_mounted.ts';
+import { ServiceLocator } from '../../../../../commons/service_locator.ts';
+import { WallClock } from '../../../../../commons/utils/wall_clock.ts';
+import { CustomInput } from '../../../../../commons/widgets/custom_input.tsx';
+import { showDialogAcaoNaoRevertida } from '../../../../../commons/widgets/dialogs.tsx';
+import { ExpandableController } from '../../../../../commons/widgets/expandable_controller.ts';
+import { ExpandablePanelWidget } from '../../../../../commons/widgets/expandable_panel_widget.tsx';
+import { SegmentSelectFormWidget } from '../../../../../commons/widgets/form/segment_select_form_widget.tsx';
+import { TextFormWidget } from '../../../../../commons/widgets/form/text_form_widget.tsx';
+import { getAppBar } from '../../../../../commons/widgets/get_app_bar.tsx';
+import { showLoading } from '../../../../../commons/widgets/progress.tsx';
+import { byLanguage, type AppLocalizations } from '../../../../../l10n/app_localizations.ts';
+import { PontoPlantaoEnum } from '../../../../enums/ponto_plantao_enum.ts';
+import { StatusAjusteCheckinEnum } from '../../../../enums/status_ajuste_checkin_enum.ts';
+import { tipoPresencaLabel } from '../../../../enums/tipo_presenca_enum.ts';
+import { AjusteCheckinModel, type CampoAnexo } from '../../../../models/plantao/checkin/ajuste_checkin_model.ts';
+import type { PontoPlantaoModel } from '../../../../models/plantao/checkin/ponto_plantao_model.ts';
+import type { PlantaoModel } from '../../../../models/plantao/plantao_model.ts';
+import { ArquivoProvider } from '../../../../providers/arquivo_provider.ts';
+import { CheckinProvider } from '../../../../providers/checkin_provider.ts';
+import { BtnAddAnexoAjusteCheckinWidget } from '../../../../widgets/plantao/checkin/btn_add_anexo_ajuste_checkin_widget.tsx';
+import { InfoAjusteCheckinWidget } from '../../../../widgets/plantao/checkin/info_ajuste_checkin_widget.tsx';
+import { PontoPlantaoWidget } from '../../../../widgets/plantao/checkin/ponto_plantao_widget.tsx';
+import { PlantaoDashboardWidget } from '../../../../widgets/plantao/plantao_dashboard_widget.tsx';
+
+/** After a request was sent the page stays this long, so its message is seen. */
+export const FECHAR_APOS_ENVIO_MS = 2000;
+
+/** The field each attachment slot fills. */
+const CAMPO_DO_SLOT: Readonly<Record<number, CampoAnexo>> = { 0: 'fichaAnestesia', 1: 'livroEnfermagem', 2: 'frequenciaUnidade', 3: 'anexo' };
+
+interface AjustarCheckinPageProps {
+  /** Opened by "Solicitar Registro de Check-in": only the title changes. */
+  readonly isRegistro?: boolean | undefined;
+  /** The request to decide on; none asks for a new one. */
+  readonly ajuste?: AjusteCheckinModel | undefined;
+  readonly plantao: PlantaoModel;
+  readonly pontos?: readonly PontoPlantaoModel[] | undefined;
+  readonly ajustes?: readonly AjusteCheckinModel[] | undefined;
+}
+
+/** The kind and time a new request starts with: a check-out at the shift's end once a check-in exists or was asked for. */
+export function inicioNovoAjuste(plantao: PlantaoModel, pontos: readonly PontoPlantaoModel[], ajustes: readonly AjusteCheckinModel[]): AjusteCheckinModel {
+  const ajuste = new AjusteCheckinModel();
+  ajuste.status = StatusAjusteCheckinEnum.SOLICITADA;
+  const checkin =
+    pontos.some((ponto) => ponto.tipo === PontoPlantaoEnum.CHECKIN) || ajustes.some((item) => item.tipoSolicitacao === PontoPlantaoEnum.CHECKIN);
+  ajuste.tipoSolicitacao = checkin ? PontoPlantaoEnum.CHECKOUT : PontoPlantaoEnum.CHECKIN;
+  ajuste.novoHorario = checkin ? plantao.dataFim : plantao.dataInicio;
+  return ajuste;
+}
+
+/** Whether the request may be sent: a justification and at least the minimum of attachments. */
+export function checkBtnEnviar(ajuste: AjusteCheckinModel, minAnexos: number): boolean {
+  return ajuste.justificativa !== '' && ajuste.totalAnexos >= minAnexos;
+}
+
+function dataHoraMinuto(date: Date | undefined): string {
+  if (date === undefined) return '';
+  const pad = (value: number): string => String(value).padStart(2, '0');
+  return `${pad(WallClock.day(date))}/${pad(WallClock.month(date))}/${String(WallClock.year(date))} ${pad(WallClock.hour(date))}:${pad(WallClock.minute(date))}`;
+}
+
+function minimoTexto(l: AppLocalizations | undefined, minimo: number): string {
+  if (minimo === 1) return `*${byLanguage(l, 'Adicione pelo menos 1 anexo:', 'Añade al menos 1 archivo:', 'Add at least 1 attachment:')}`;
+  return `*${byLanguage(l, 'Adicione pelo menos ', 'Añade al menos ', 'Add at least ')}${String(minimo)}${byLanguage(l, ' anexos:', ' archivos:', ' attachments:')}`;
+}
+
+/**
+ * The adjustment request of a shift's event. Without a request: the form of a new
+ * one (kind, time, justification, attachments), sent after a confirmation. With a
+ * request: the approver's view with its shift and events, and "Reprovar" / "Aprovar";
+ * the page then closes with the updated request.
+ */
+export const AjustarCheckinPage = observer(function AjustarCheckinPage({ isRegistro, ajuste: recebido, plantao, pontos = [], ajustes = [] }: AjustarCheckinPageProps) {
+  const load = ServiceLocator.get(LoadController);
+  const l = load.appLocale;
+  const isMounted = useIsMounted();
+  // The request being edited is changed in place, so attachments uploaded by a failed send stay uploaded.
+  const [ajuste] = useState(() => recebido?.clone() ?? inicioNovoAjuste(plantao, pontos, ajustes));
+  const [checkinFeito] = useState(() => recebido === undefined && ajuste.tipoSolicitacao === PontoPlantaoEnum.CHECKOUT);
+  const [, setVersao] = useState(0);
+  const [eventos, setEventos] = useState<PontoPlantaoModel[]>([]);
+  const [loading, setLoading] = useState(false);
+  const [minAnexos, setMinAnexos] = useState(2);
+  const [resumo] = useState(() => new ExpandableController(true));
+  const justificativaRef = useRef<HTMLElement | null>(null);
+  const horaRef = useRef<HTMLInputElement>(null);
+  const fechado = useRef(false);
+  const atualizar = (): void => {
+    setVersao((versao) => versao + 1);
+  };
+
+  useEffect(() => {
+    setMinAnexos(CheckinProvider.getMinAnexosAjusteCheckin());
+    if (recebido === undefined) return;
+    void CheckinProvider.getPontosPlantao(plantao.id).then((lista) => {
+      if (isMounted()) setEventos(lista);
+    });
+    // Once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const fechar = (value?: AjusteCheckinModel): void => {
+    if (fechado.current || !isMounted()) return;
+    fechado.current = true;
+    navigatorKey.currentState?.pop(value);
+  };
+
+  const titulo = isRegistro === true
+    ? byLanguage(l, 'Solicitar Registro de Check-in', 'Solicitar Registro de Check-in', 'Request Check in Registration')
+    : byLanguage(l, 'Solicitar Ajuste\nde Check-in', 'Solicitar Ajuste\nde Check-in', 'Request Check-in\nAdjustment').replace('\n', ' ');
+
+  const pickerImg = async (source: string, slot: number): Promise<void> => {
+    setLoading(true);
+    let path: string | undefined;
+    if (source === 'camera') path = await ArquivoProvider.getImageFromCamera(true);
+    else if (source === 'galeria') path = await ArquivoProvider.getImageFromGallery(true);
+    else if (source === 'scanner') path = await ArquivoProvider.getPdfFromScanner();
+    if (!isMounted()) return;
+    const campo = CAMPO_DO_SLOT[slot];
+    if (path !== undefined && campo !== undefined) ajuste[campo] = path;
+    setLoading(false);
+    atualizar();
+  };
+
+  const sendAjustePonto = (): void => {
+    CustomInput.closeFocus();
+    showDialogAcaoNaoRevertida(
+      byLanguage(
+        l,
+        'Deseja enviar esta solicitação para ajuste de check-in?',
+        '¿Quieres enviar esta solicitud de ajuste de check-in?',
+        'Do you want to send this request for check-in adjustment?',
+      ),
+      () => {
+        setLoading(true);
+        void CheckinProvider.sendAjustePonto(ajuste, plantao).then((ok) => {
+          if (!isMounted()) return;
+          setLoading(false);
+          if (ok) setTimeout(fechar, FECHAR_APOS_ENVIO_MS);
+        });
+      },
+      { noContent: true },
+    );
+  };
+
+  const updateAjustePonto = (status: StatusAjusteCheckinEnum): void => {
+    ajuste.status = status;
+    CustomInput.closeFocus();
+    showDialogAcaoNaoRevertida(
+      byLanguage(l, 'Deseja atualizar esta solicitação de ajuste?', '¿Quieres actualizar esta solicitud de ajuste?', 'Do you want to update this adjustment request?'),
+      () => {
+        setLoading(true);
+        void CheckinProvider.updateAjustePonto(ajuste).then((novo) => {
+          if (!isMounted()) return;
+          setLoading(false);
+          if (novo !== null) fechar(novo);
+        });
+      },
+      { noContent: true },
+    );
+  };
+
+  const escolherTipo = (tipo: PontoPlantaoEnum | undefined): void => {
+    if (tipo === undefined) return;
+    ajuste.tipoSolicitacao = tipo;
+    ajuste.novoHorario = tipo === PontoPlantaoEnum.CHECKIN ? plantao.dataInicio : plantao.dataFim;
+    atualizar();
+  };
+
+  const escolherHora = (value: string): void => {
+    const match = /^(\d{2}):(\d{2})/.exec(value);
+    const atual = ajuste.novoHorario;
+    if (match === null || atual === undefined) return;
+    ajuste.novoHorario = WallClock.of(WallClock.year(atual), WallClock.month(atual), WallClock.day(atual), Number(match[1]), Number(match[2]));
+    atualizar();
+  };
+
+  const pad = (value: number): string => String(value).padStart(2, '0');
+  const horaAtual = ajuste.novoHorario === undefined ? '' : `${pad(WallClock.hour(ajuste.novoHorario))}:${pad(WallClock.minute(ajuste.novoHorario))}`;
+  const opcoes: readonly (readonly [PontoPlantaoEnum, string])[] = checkinFeito
+    ? [[PontoPlantaoEnum.CHECKOUT, tipoPresencaLabel(PontoPlantaoEnum.CHECKOUT, l)]]
+    : [
+        [PontoPlantaoEnum.CHECKIN, tipoPresencaLabel(PontoPlantaoEnum.CHECKIN, l)],
+        [PontoPlantaoEnum.CHECKOUT, tipoPresencaLabel(PontoPlantaoEnum.CHECKOUT, l)],
+      ];
+  const slots: readonly (readonly [number, string])[] = [
+    [2, byLanguage(l, 'Frequência da unidade', 'Frecuencia de la unidad', 'Unit frequency')],
+    [0, byLanguage(l, 'Ficha de anestesia', 'Formulario de anestesia', 'Anesthetic Form')],
+    [1, byLanguage(l, 'Livro da enfermagem', 'Libro de enfermería', 'Nursing book')],
+    [3, byLanguage(l, 'Outro anexo', 'Otro archivo', 'Other attachment')],
+  ];
+
+  const formulario = (): ReactElement => (
+    <div style={{ margin: '0 20px' }}>
+      <SegmentSelectFormWidget
+        textLabel={byLanguage(l, 'Tipo', 'Tipo', 'Type')}
+        invalid={false}
+        options={opcoes}
+        value={ajuste.tipoSolicitacao}
+        onChanged={escolherTipo}
+      />
+      <div style={{ marginTop: 15, fontSize: 14 }}>{byLanguage(l, 'Novo horário', 'Nuevo horário', 'Novo horário')}</div>
+      <button
+        type="button"
+        className="ajustar-checkin-hora"
+        data-testid="novo-horario"
+        style={{ display: 'block', width: '100%', textAlign: 'left', fontSize: 16, padding: '10px 0', background: 'transparent', border: 'none', color: 'inherit' }}
+        onClick={() => {
+          try {
+            horaRef.current?.showPicker();
+          } catch {
+            horaRef.current?.focus();
+          }
+        }}
+      >
+        {dataHoraMinuto(ajuste.novoHorario)}
+      </button>
+      <input
+        ref={horaRef}
+        type="time"
+        aria-label={byLanguage(l, 'Novo horário', 'Nuevo horário', 'Novo horário')}
+        value={horaAtual}
+        onChange={(event) => {
+          escolherHora(event.currentTarget.value);
+        }}
+        style={{ position: 'absolute', opacity: 0, width: 1, height: 1, pointerEvents: 'none' }}
+        tabIndex={-1}
+      />
+      <TextFormWidget
+        label={`*${byLanguage(l, 'Justificativa', 'Justificación', 'Justification')}`}
+        hint={`${byLanguage(l, 'Justificativa', 'Justificación', 'Justification')}...`}
+        initialValue={ajuste.justificativa}
+        keyboardType="multiline"
+        textCapitalization="sentences"
+        textInputAction="newline"
+        invalid={ajuste.justificativa === ''}
+        minLines={2}
+        maxLines={5}
+        maxLength={250}
+        showCounter
+        focusNode={justificativaRef}
+        onChanged={(text) => {
+          ajuste.justificativa = text;
+          atualizar();
+        }}
+      />
+      {minAnexos !== 0 && <div style={{ fontSize: 18, margin: '15px 0 5px' }}>{minimoTexto(l, minAnexos)}</div>}
+      {slots.map(([slot, texto]) => {
+        const campo = CAMPO_DO_SLOT[slot] ?? 'anexo';
+        return (
+          <div key={slot} style={{ marginTop: 8 }}>
+            <BtnAddAnexoAjusteCheckinWidget
+              value={ajuste[campo]}
+              slot={slot}
+              title={texto}
+              appLocale={l}
+              onPicker={(source, s) => {
+                void pickerImg(source, s);
+              }}
+              onRemove={() => {
+                ajuste[campo] = undefined;
+                atualizar();
+              }}
+            />
+          </div>
+        );
+      })}
+      <IonButton expand="block" style={{ marginTop: 30, height: 50 }} disabled={!checkBtnEnviar(ajuste, minAnexos)} onClick={sendAjustePonto}>
+        <IonIcon slot="start" icon={send} />
+        {byLanguage(l, 'Enviar Solicitação', 'Enviar Solicitud', 'Send Request')}
+      </IonButton>
+    </div>
+  );
+
+  const aprovacao = (original: AjusteCheckinModel): ReactElement => (
+    <div style={{ margin: '0 15px' }}>
+      <InfoAjusteCheckinWidget ajuste={original} appLocale={l} />
+      <ExpandablePanelWidget
+        controller={resumo}
+        header={<div style={{ fontSize: 18, fontWeight: 'bold' }}>{byLanguage(l, 'Resumo do Plantão', 'Resumen de Turno', 'Summary of Shift')}</div>}
+        body={
+          <div>
+            <PlantaoDashboardWidget plantao={plantao} appLocale={l} changeHora hasRadiusBorder contentPadding={10} />
+            <PontoPlantaoWidget
+              ajustes={[]}
+              appLocale={l}
+              reload={() => undefined}
+              isAdmin
+              loadingAjustes={false}
+              plantao={plantao}
+              pontos={eventos}
+              noMargin
+            />
+          </div>
+        }
+      />
+      <div style={{ display: 'flex', justifyContent: 'space-between', margin: '10px 0 30px' }}>
+        <IonButton
+          color="danger"
+          style={{ width: 'calc(50% - 30px)', height: 50 }}
+          onClick={() => {
+            updateAjustePonto(StatusAjusteCheckinEnum.NEGADA);
+          }}
+        >
+          {byLanguage(l, 'Reprovar', 'Reprobar', 'Disapprove')}
+        </IonButton>
+        <IonButton
+          color="success"
+          style={{ width: 'calc(50% - 30px)', height: 50 }}
+          onClick={() => {
+            updateAjustePonto(StatusAjusteCheckinEnum.APROVADA);
+          }}
+        >
+          {byLanguage(l, 'Aprovar', 'Aprobar', 'Approve')}
+        </IonButton>
+      </div>
+    </div>
+  );
+
+  return (
+    <IonPage data-page="AjustarCheckinPage">
+      {getAppBar(titulo, { downback: true, voltar: () => { fechar(); } })}
+      <IonContent>
+        <div
+          onClick={(event) => {
+            if (event.target === event.currentTarget) CustomInput.closeFocus();
+          }}
+          style={{ minHeight: '100%', paddingBottom: 30 }}
+        >
+          {recebido === undefined ? formulario() : aprovacao(recebido)}
+        </div>
+      </IonContent>
+      {loading && showLoading()}
+    </IonPage>
+  );
+});

@@ -1,0 +1,152 @@
+import { IonButton, IonContent, IonIcon } from '@ionic/react';
+import { search } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { LoadController } from '../../../../../commons/controllers/load_controller.ts';
+import { useClosePage } from '../../../../../commons/resources/close_page.tsx';
+import { useIsMounted } from '../../../../../commons/resources/use_is_mounted.ts';
+import { ServiceLocator } from '../../../../../commons/service_locator.ts';
+import { getAppBar } from '../../../../../commons/widgets/get_app_bar.tsx';
+import { appLocalizationsDelegate, byLanguage } from '../../../../../l10n/app_localizations.ts';
+import { PontoPlantaoEnum, pontoPlantaoStringToEnum } from '../../../../enums/ponto_plantao_enum.ts';
+import type { PontoBuscaModel } from '../../../../models/plantao/checkin/ponto_busca_model.ts';
+import type { SetorModel } from '../../../../models/plantao/setor_model.ts';
+import { PlantaoProvider } from '../../../../providers/plantao_provider.ts';
+import { tipoPontoLabel } from '../../../../widgets/plantao/checkin/historico_checkins_widget.tsx';
+import { ListTileMedicoFormWidget, type MedicoSearchPages } from '../../../../widgets/forms/list_tile/list_tile_medico_form_widget.tsx';
+import { ListTileSetorFormWidget } from '../../../../widgets/forms/list_tile/list_tile_setor_form_widget.tsx';
+import { BuscaMedicoPage } from '../../medico/busca_medico_page.tsx';
+import { SearchMedicoPage } from '../../medico/search_medico_page.tsx';
+import './historico_checkins_page.css';
+
+/** The kinds offered after "Sem tipo", in this order. */
+const TIPOS = [PontoPlantaoEnum.CHECKIN, PontoPlantaoEnum.CHECKOUT, PontoPlantaoEnum.SAIDA_INTERVALO, PontoPlantaoEnum.VOLTA_INTERVALO];
+/** The value of the "Sem tipo" entry: all kinds. */
+const SEM_TIPO = 'SEM_TIPO';
+
+/** The professional search in its search-only mode, answering the one chosen at once. */
+const paginasMedico: MedicoSearchPages = {
+  busca: () => <BuscaMedicoPage isEquipe isUnico isBusca />,
+  lista: (medicos) => <SearchMedicoPage medicos={medicos} />,
+};
+
+interface BuscaHistoricoCheckinsPageProps {
+  readonly filtro: PontoBuscaModel;
+}
+
+/**
+ * The filter of the presence history: the professional (administrator only), the
+ * sector and the kind. Works on a copy: "Buscar" closes with it, the down arrow
+ * closes with nothing and the caller's filter stays as it was.
+ */
+export const BuscaHistoricoCheckinsPage = observer(function BuscaHistoricoCheckinsPage({ filtro }: BuscaHistoricoCheckinsPageProps) {
+  const load = ServiceLocator.get(LoadController);
+  const l = load.appLocale ?? appLocalizationsDelegate.load(load.locale ?? 'pt');
+  const t = (pt: string, es: string, en: string): string => byLanguage(l, pt, es, en);
+  const close = useClosePage();
+  const isMounted = useIsMounted();
+  const [busca, setBusca] = useState(() => filtro.clone());
+  const [semTipo, setSemTipo] = useState(false);
+  const [setores, setSetores] = useState<SetorModel[]>([]);
+  const [loadingSetores, setLoadingSetores] = useState(true);
+
+  const change = (edit: (record: PontoBuscaModel) => void): void => {
+    setBusca((current) => {
+      const next = current.clone();
+      edit(next);
+      return next;
+    });
+  };
+
+  useEffect(() => {
+    void PlantaoProvider.getSetores().then((reply) => {
+      if (!isMounted()) return;
+      setSetores(reply);
+      setLoadingSetores(false);
+    });
+  }, [isMounted]);
+
+  const medico = busca.medico;
+  return (
+    <div className="ion-page" data-page="BuscaHistoricoCheckinsPage">
+      {getAppBar(t('Filtro', 'Filtro', 'Filter'), { downback: true })}
+      <IonContent className="ion-padding">
+        {busca.isAdmin && (
+          <ListTileMedicoFormWidget
+            appLocale={l}
+            label={t('Profissional', 'Profesional', 'Professional')}
+            placeholder={t('Buscar', 'Buscar', 'Search')}
+            valueText={medico?.nome ?? ''}
+            hasValue={medico !== undefined}
+            invalid={false}
+            isBusca
+            pages={paginasMedico}
+            onSelected={(chosen) => {
+              change((record) => {
+                record.medico = chosen;
+              });
+            }}
+            limpar={() => {
+              change((record) => {
+                record.medico = undefined;
+              });
+            }}
+          />
+        )}
+        <ListTileSetorFormWidget
+          label={t('Setor', 'Sector', 'Sector')}
+          placeholder={t('Selecione', 'Seleccione', 'Select')}
+          enabled={setores.length > 0}
+          loading={loadingSetores}
+          items={setores}
+          selected={busca.setor}
+          hasValue={busca.setor !== undefined}
+          invalid={false}
+          onSelected={(setor) => {
+            change((record) => {
+              record.setor = setor;
+            });
+          }}
+          limpar={() => {
+            change((record) => {
+              record.setor = undefined;
+            });
+          }}
+        />
+        <label className="busca-historico-tipo">
+          <span>{t('Tipo', 'Tipo', 'Type')}</span>
+          <select
+            aria-label={t('Tipo', 'Tipo', 'Type')}
+            value={busca.tipo ?? (semTipo ? SEM_TIPO : '')}
+            onChange={(event) => {
+              const tipo = pontoPlantaoStringToEnum(event.target.value);
+              setSemTipo(tipo === undefined);
+              change((record) => {
+                record.tipo = tipo;
+              });
+            }}
+          >
+            <option value="" disabled hidden>
+              {t('Selecione', 'Seleccione', 'Select')}
+            </option>
+            <option value={SEM_TIPO}>{tipoPontoLabel(undefined, l)}</option>
+            {TIPOS.map((tipo) => (
+              <option key={tipo} value={tipo}>
+                {tipoPontoLabel(tipo, l)}
+              </option>
+            ))}
+          </select>
+        </label>
+        <IonButton
+          expand="block"
+          onClick={() => {
+            close(busca.clone());
+          }}
+        >
+          <IonIcon icon={search} slot="start" aria-hidden="true" />
+          {t('Buscar', 'Buscar', 'Search')}
+        </IonButton>
+      </IonContent>
+    </div>
+  );
+});

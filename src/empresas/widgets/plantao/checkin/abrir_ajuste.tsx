@@ -1,0 +1,13 @@
+import { navigateToPageWithReturn } from '../../../../commons/resources/navigation.ts';
+import { AjusteCheckinModel } from '../../../models/plantao/checkin/ajuste_checkin_model.ts';
+import type { PlantaoModel } from '../../../models/plantao/plantao_model.ts';
+
+/**
+ * Opens a request in the approver's view with its shift and answers the request
+ * it gives back after a decision, or none.
+ */
+export async function abrirAjusteExistente(ajuste: AjusteCheckinModel, plantao: PlantaoModel): Promise<AjusteCheckinModel | undefined> {
+  const { AjustarCheckinPage } = await import('../../../pages/medico/plantao/checkin/ajustar_checkin_page.tsx');
+  const result = await navigateToPageWithReturn(<AjustarCheckinPage ajuste={ajuste} plantao={plantao} />, { fullscreenDialog: true });
+  return result instanceof AjusteCheckinModel ? result : undefined;
+}

@@ -1,0 +1,122 @@
+import { IonButton } from '@ionic/react';
+import { useRef, type ReactElement } from 'react';
+import { messangerKey } from '../../../../commons/resources/messenger_state.ts';
+import { useIsMounted } from '../../../../commons/resources/use_is_mounted.ts';
+import { CustomWidgets } from '../../../../commons/widgets/custom_widgets.tsx';
+import { argbToCss } from '../../../../commons/widgets/theme/customs_colors.ts';
+import { byLanguage, type AppLocalizations } from '../../../../l10n/app_localizations.ts';
+import { PontoPlantaoEnum } from '../../../enums/ponto_plantao_enum.ts';
+import type { PontoPlantaoModel } from '../../../models/plantao/checkin/ponto_plantao_model.ts';
+import type { PlantaoModel } from '../../../models/plantao/plantao_model.ts';
+import { CheckinOffProvider, type TipoPontoOff } from '../../../providers/checkin_off_provider.ts';
+import { checkDateParaAlerta, checkDatePonto, PONTO_CLOCK, type PontoClock } from '../../../providers/checkin_rules.ts';
+import './acoes_checkin_plantao_off_widget.css';
+import { tirarSelfiePresenca } from './selfie_presenca.tsx';
+
+/** How long the missing-selfie bar shows. */
+const SEM_FOTO_MS = 3000;
+const RED_ACCENT = argbToCss(0xffff5252);
+
+interface AcoesCheckinPlantaoOffWidgetProps {
+  readonly appLocale: AppLocalizations | undefined;
+  /** Reloads the shift's queued events. */
+  readonly reload: () => void;
+  readonly isOffline: boolean;
+  readonly plantao: PlantaoModel;
+  /** The shift's queued events. */
+  readonly pontos: readonly PontoPlantaoModel[];
+  readonly clock?: PontoClock;
+}
+
+/** Which offline button shows now, if any: 0 check-in, 1 check-out. */
+export function slotOff(plantao: PlantaoModel, pontos: readonly PontoPlantaoModel[], isOffline: boolean, clock: PontoClock = PONTO_CLOCK): 0 | 1 | undefined {
+  if (!isOffline || !plantao.realizarCheckinSemGPS) return undefined;
+  const checkinFeito = plantao.temCheckin || pontos.some((ponto) => ponto.tipo === PontoPlantaoEnum.CHECKIN);
+  const checkoutNaFila = pontos.some((ponto) => ponto.tipo === PontoPlantaoEnum.CHECKOUT);
+  if (!checkinFeito && checkDatePonto(plantao, { isCheckin: true }, clock)) return 0;
+  if (checkinFeito && !checkoutNaFila && checkDatePonto(plantao, { isCheckout: true }, clock)) return 1;
+  return undefined;
+}
+
+
+/**
+ * The presence buttons of a shift without a connection: check-in, then check-out,
+ * queued on the device with the selfie when the shift asks for one; and the events
+ * of the queue that the back end refused, with its text.
+ */
+export function AcoesCheckinPlantaoOffWidget({ appLocale: l, reload, isOffline, plantao, pontos, clock = PONTO_CLOCK }: AcoesCheckinPlantaoOffWidgetProps): ReactElement | null {
+  // One tap at a time: a second one while the camera or the dialog is up does nothing.
+  const pressing = useRef(false);
+  const isMounted = useIsMounted();
+  const slot = slotOff(plantao, pontos, isOffline, clock);
+  const recusados = pontos.filter((ponto) => ponto.erro);
+
+  const semFoto = (): void => {
+    messangerKey.currentState.showSnackBar(
+      <div className="acoes-off-sem-foto">
+        <div className="acoes-off-sem-foto-titulo">{byLanguage(l, 'Registro facial não identificado!', '¡Registro de rostro no identificado!', 'Unidentified face record!')}</div>
+        <div className="acoes-off-sem-foto-texto">{byLanguage(l, 'Envie uma foto do seu rosto!', '¡Envía una foto de tu rostro!', 'Submit a photo of your face!')}</div>
+      </div>,
+      { durationMs: SEM_FOTO_MS, background: RED_ACCENT },
+    );
+  };
+
+  const marcarPonto = async (tipo: TipoPontoOff, fotoPath: string | null): Promise<void> => {
+    const dialog = CustomWidgets.getProgressDialog();
+    dialog.style({ message: byLanguage(l, 'Registrando...', 'Registrándose...', 'Registering...'), progressWidget: CustomWidgets.getCircularProgressDialog() });
+    dialog.show();
+    try {
+      await CheckinOffProvider.marcarPontoOff(plantao, tipo, fotoPath);
+    } finally {
+      dialog.hide();
+      reload();
+    }
+  };
+
+  const getFoto = async (tipo: TipoPontoOff): Promise<void> => {
+    const foto = await tirarSelfiePresenca(plantao, l, isMounted);
+    if (!isMounted() || foto === 'sem-permissao') return;
+    if (foto === 'sem-foto') {
+      semFoto();
+      return;
+    }
+    await marcarPonto(tipo, foto.path);
+  };
+
+  const acao = async (numero: 0 | 1): Promise<void> => {
+    if (pressing.current) return;
+    pressing.current = true;
+    try {
+      const tipo: TipoPontoOff = numero === 1 ? PontoPlantaoEnum.CHECKOUT : PontoPlantaoEnum.CHECKIN;
+      if (plantao.imagemObrigatoriaCheckin) await getFoto(tipo);
+      else await marcarPonto(tipo, null);
+    } finally {
+      pressing.current = false;
+    }
+  };
+
+  if (slot === undefined && recusados.length === 0) return null;
+  return (
+    <div className="acoes-off" data-testid="presenca-off">
+      {slot !== undefined && (
+        <IonButton
+          expand="block"
+          className={`acoes-off-botao ${slot === 0 ? 'acoes-off-checkin' : 'acoes-off-checkout'}`}
+          onClick={() => {
+            void acao(slot);
+          }}
+        >
+          {slot === 0 ? byLanguage(l, 'Fazer Check-in', 'Check-in', 'Check in') : byLanguage(l, 'Fazer Check-out', 'Check-out', 'Check out')}
+        </IonButton>
+      )}
+      {slot !== undefined && !checkDateParaAlerta(plantao, clock) && (
+        <div className="acoes-off-alerta">{byLanguage(l, 'Fora do horário do plantão!', '¡Fuera del horario de turno!', 'Outside of shift hours!')}</div>
+      )}
+      {recusados.map((ponto) => (
+        <div key={ponto.id} className="acoes-off-recusa" data-testid="presenca-off-recusada">
+          {`${ponto.tipo === PontoPlantaoEnum.CHECKOUT ? 'Check-out' : 'Check-in'} ${byLanguage(l, 'não aceito', 'no aceptado', 'not accepted')}: ${ponto.mensagemErro}`}
+        </div>
+      ))}
+    </div>
+  );
+}
