@@ -14,12 +14,12 @@ function button(page: Page, id: 'capture' | 'retake' | 'enviar') {
 
 test('the face detector loads its model from the app’s own files and finds no face in a blank frame', async ({ page, baseURL }) => {
   await openApp(page);
-  // What the detector fetches while it loads and runs.
+  // What the detector fetches while it loads and runs, besides the app's own back end.
   const elsewhere: string[] = [];
   const model: [string, number][] = [];
   page.on('request', (request) => {
     const url = new URL(request.url());
-    if (url.protocol.startsWith('http') && url.origin !== baseURL) elsewhere.push(url.href);
+    if (url.protocol.startsWith('http') && url.origin !== baseURL && url.port !== '8787') elsewhere.push(url.href);
   });
   page.on('response', (response) => {
     if (response.url().includes('/models/face-detector/')) model.push([new URL(response.url()).pathname, response.status()]);

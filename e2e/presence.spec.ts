@@ -63,10 +63,10 @@ async function prepararTurnos(request: APIRequestContext): Promise<void> {
   expect(reply.status()).toBe(200);
 }
 
-/** The professional's calendar on today's list. */
-async function toCalendar(page: Page): Promise<Locator> {
+/** A professional's calendar on today's list: this road's professional unless told. */
+async function toCalendar(page: Page, login = 'presenca', senha = 'presenca123'): Promise<Locator> {
   await toDemoLogin(page);
-  await signIn(page, 'presenca', 'presenca123');
+  await signIn(page, login, senha);
   const tab = shown(page, 'TabPage');
   await expect(tab).toBeVisible({ timeout: 10_000 });
   await takeTour(page);
@@ -231,7 +231,6 @@ test('offline: a check-in with a selfie is queued, and sent exactly once when th
   await camera.getByRole('button', { name: 'Tirar foto' }).click();
   await camera.getByRole('button', { name: 'Confirmar' }).click();
   await expect(page.getByText('CHECK-IN REGISTRADO!')).toBeVisible({ timeout: 10_000 });
-  await page.getByRole('button', { name: 'OK' }).click();
   expect(await fila(page, 955)).toBe(1);
   await expect(off.getByRole('button', { name: 'Fazer Check-out' })).toBeVisible({ timeout: 10_000 });
 
@@ -258,16 +257,18 @@ test('offline: a check-in with a selfie is queued, and sent exactly once when th
   await expect(page.getByText(/Presenças registradas sem conexão/)).toHaveCount(0);
 });
 
-test('an adjustment: a check-out time asked for with its justification and two attachments, then approved by the roster chief', async ({ page, browser, request }) => {
+test('an adjustment: a check-out time asked for with its justification and two attachments, then approved by the roster chief', async ({ page, browser, request, context }) => {
   test.setTimeout(120_000);
   const inicio = inicioHoje();
   const reply = await request.post(`${STANDIN}/__standin/state`, {
     data: {
-      roster: { acrescentar: [turno(957, 'Neonatologia', inicio, 6, { ignorarLimiteTempoRegistrarPonto: true })] },
+      roster: { acrescentar: [turno(957, 'Neonatologia', inicio, 6, { ignorarLimiteTempoRegistrarPonto: true, temCheckin: true })] },
       presenca: { pontos: { '957': [{ id: 8957, erro: false, tipo: 'CHECKIN', idPlantao: 957, idMedico: 105, hora: wallClock(inicio), imei: 'outro-aparelho' }] } },
     },
   });
   expect(reply.status()).toBe(200);
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(DENTRO);
   await toCalendar(page);
   const detalhe = await abrir(page, 'Neonatologia');
   await detalhe.getByTestId('ponto-plantao').getByRole('button', { name: /Solicitar Ajuste/ }).click();
@@ -285,6 +286,8 @@ test('an adjustment: a check-out time asked for with its justification and two a
   }
   const since = await logSize(request);
   await ajuste.getByRole('button', { name: 'Enviar Solicitação' }).click();
+  await expect(page.getByText('Deseja enviar esta solicitação para ajuste de check-in?')).toBeVisible();
+  await page.getByRole('button', { name: 'Sim' }).click();
   await expect.poll(async () => (await requestsSince(request, since)).filter((item) => item.path === '/api/ajusteCheckin/criar').length, { timeout: 10_000 }).toBe(1);
   const criado = (await requestsSince(request, since)).find((item) => item.path === '/api/ajusteCheckin/criar')?.body;
   const corpo: Record<string, unknown> = typeof criado === 'object' && criado !== null ? Object.fromEntries(Object.entries(criado)) : {};
@@ -295,24 +298,19 @@ test('an adjustment: a check-out time asked for with its justification and two a
   expect(anexos.every((anexo) => typeof anexo === 'object' && anexo !== null && 'url' in anexo)).toBe(true);
   expect(anexos.filter((anexo) => typeof anexo === 'object' && anexo !== null && /^https?:/.test(String(Reflect.get(anexo, 'url'))))).toHaveLength(2);
 
-  // The roster chief approves it from his list of the month.
+  // The roster chief opens it from the shift's detail and approves it.
   const chefe = await browser.newContext();
+  await chefe.grantPermissions(['geolocation']);
+  await chefe.setGeolocation(DENTRO);
   const pagina = await chefe.newPage();
-  await toDemoLogin(pagina);
-  await signIn(pagina, 'medico', 'medico123');
-  const tab = shown(pagina, 'TabPage');
-  await expect(tab).toBeVisible({ timeout: 10_000 });
-  await takeTour(pagina);
-  await tab.getByTestId('tab-bar').getByText('Menu', { exact: true }).click();
-  await tab.getByText('Ajustes de Check-ins', { exact: true }).click();
-  const lista = shown(pagina, 'AjustesCheckinsPage');
-  await expect(lista).toBeVisible();
-  await lista.getByText('Neonatologia').first().click();
+  await toCalendar(pagina, 'medico', 'medico123');
+  const doChefe = await abrir(pagina, 'Neonatologia');
+  await doChefe.getByTestId('ajustes-checkins').getByTestId('ajuste-row').first().click();
   const revisao = shown(pagina, 'AjustarCheckinPage');
   await expect(revisao).toBeVisible();
   const antes = await logSize(request);
   await revisao.getByRole('button', { name: 'Aprovar' }).click();
-  await pagina.getByRole('button', { name: 'Sim' }).click().catch(() => undefined);
+  await pagina.getByRole('button', { name: 'Sim' }).click();
   await expect.poll(async () => (await requestsSince(request, antes)).filter((item) => item.path === '/api/ajusteCheckin/atualizar').length, { timeout: 10_000 }).toBe(1);
   const atualizado = (await requestsSince(request, antes)).find((item) => item.path === '/api/ajusteCheckin/atualizar')?.body;
   expect(atualizado).toMatchObject({ status: 'APROVADA' });
@@ -344,7 +342,7 @@ test('the presence history: the month bar, the next page of 30 and the filter do
   await expect(historico.getByTestId('historico-ponto')).toHaveCount(30, { timeout: 10_000 });
   expect((await paginas(since)).at(-1)?.body).toMatchObject({ posicaoInicio: 0, tamanhoPagina: 30 });
   since = await logSize(request);
-  await historico.getByTestId('historico-ponto').last().hover();
+  await historico.getByTestId('historico-grupo-header').last().hover();
   await page.mouse.wheel(0, 20_000);
   await expect(historico.getByTestId('historico-ponto')).toHaveCount(35, { timeout: 10_000 });
   expect((await paginas(since)).map((item) => item.body)).toContainEqual(expect.objectContaining({ posicaoInicio: 30, tamanhoPagina: 30 }));

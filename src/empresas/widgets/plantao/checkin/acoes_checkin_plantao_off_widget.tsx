@@ -1,5 +1,5 @@
 import { IonButton } from '@ionic/react';
-import { useRef, type ReactElement } from 'react';
+import { useEffect, useRef, type ReactElement } from 'react';
 import { messangerKey } from '../../../../commons/resources/messenger_state.ts';
 import { useIsMounted } from '../../../../commons/resources/use_is_mounted.ts';
 import { CustomWidgets } from '../../../../commons/widgets/custom_widgets.tsx';
@@ -11,7 +11,7 @@ import type { PlantaoModel } from '../../../models/plantao/plantao_model.ts';
 import { CheckinOffProvider, type TipoPontoOff } from '../../../providers/checkin_off_provider.ts';
 import { checkDateParaAlerta, checkDatePonto, PONTO_CLOCK, type PontoClock } from '../../../providers/checkin_rules.ts';
 import './acoes_checkin_plantao_off_widget.css';
-import { tirarSelfiePresenca } from './selfie_presenca.tsx';
+import { prepararSelfiePresenca, tirarSelfiePresenca } from './selfie_presenca.tsx';
 
 /** How long the missing-selfie bar shows. */
 const SEM_FOTO_MS = 3000;
@@ -48,6 +48,9 @@ export function AcoesCheckinPlantaoOffWidget({ appLocale: l, reload, isOffline, 
   // One tap at a time: a second one while the camera or the dialog is up does nothing.
   const pressing = useRef(false);
   const isMounted = useIsMounted();
+  useEffect(() => {
+    prepararSelfiePresenca(plantao);
+  }, [plantao]);
   const slot = slotOff(plantao, pontos, isOffline, clock);
   const recusados = pontos.filter((ponto) => ponto.erro);
 

@@ -11,6 +11,16 @@ export const AVISO_FOTO_MS = 1500;
 /** What the selfie step of a presence event gave. */
 export type SelfiePresenca = { readonly path: string } | 'sem-foto' | 'sem-permissao';
 
+/**
+ * Loads the pages of the selfie of a shift that may register offline ahead of time,
+ * so that the photo can still be taken once the connection is gone.
+ */
+export function prepararSelfiePresenca(plantao: PlantaoModel): void {
+  if (!plantao.realizarCheckinSemGPS || !plantao.imagemObrigatoriaCheckin) return;
+  void import('../../../../commons/pages/camera_page.tsx');
+  if (plantao.validarFotoRosto) void import('../../../../commons/pages/reconhecimento_facial/deteccao_facial_page.tsx');
+}
+
 function esperar(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
