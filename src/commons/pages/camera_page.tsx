@@ -1,11 +1,12 @@
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { camera, checkmark, close, refreshCircle } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { byLanguage, useAppLocalizations } from '../../l10n/app_localizations.ts';
-import { cameraService, type CameraSettings, type CameraView } from '../../platform/camera/index.ts';
+import type { CameraSettings } from '../../platform/camera/index.ts';
 import { filesService } from '../../platform/files/index.ts';
 import { LogAppProvider } from '../providers/log_app_provider.ts';
 import { useClosePage } from '../resources/close_page.tsx';
+import { useCameraView } from '../resources/use_camera_view.ts';
 import { useIsMounted } from '../resources/use_is_mounted.ts';
 import { getAppBar } from '../widgets/get_app_bar.tsx';
 import { showCirularLoading } from '../widgets/progress.tsx';
@@ -54,32 +55,7 @@ export function CameraPage({ isFront }: { readonly isFront: boolean }) {
   const [busy, setBusy] = useState(false);
   const [front, setFront] = useState(isFront);
   const [photo, setPhoto] = useState<{ readonly path: string; readonly url: string } | undefined>(undefined);
-  const [view, setView] = useState<CameraView | undefined>(undefined);
-  const [failed, setFailed] = useState(false);
-
-  useEffect(() => {
-    const element = host.current;
-    if (element === null) return;
-    let running: CameraView | undefined;
-    let gone = false;
-    cameraService()
-      .start(element, { ...START, front: isFront })
-      .then(
-        (started) => {
-          running = started;
-          if (gone) void started.stop();
-          else setView(started);
-        },
-        (error: unknown) => {
-          void LogAppProvider.getError(error, 'CameraPage.start');
-          if (!gone) setFailed(true);
-        },
-      );
-    return () => {
-      gone = true;
-      if (running !== undefined) void running.stop();
-    };
-  }, [isFront]);
+  const { view, failed } = useCameraView(host, { ...START, front: isFront }, 'CameraPage.start');
 
   const capture = async () => {
     if (view === undefined || busy) return;

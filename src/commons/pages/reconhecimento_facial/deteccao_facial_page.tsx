@@ -2,11 +2,12 @@ import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { camera, happy, refresh, sad, send } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { byLanguage, useAppLocalizations } from '../../../l10n/app_localizations.ts';
-import { cameraService, type CameraFrame, type CameraSettings, type CameraView, type FrameOptions } from '../../../platform/camera/index.ts';
+import type { CameraFrame, CameraSettings, FrameOptions } from '../../../platform/camera/index.ts';
 import { faceDetection, type FaceDetector, type FaceDetectorOptions } from '../../../platform/face_detection/index.ts';
 import { filesService } from '../../../platform/files/index.ts';
 import { LogAppProvider } from '../../providers/log_app_provider.ts';
 import { useClosePage } from '../../resources/close_page.tsx';
+import { useCameraView } from '../../resources/use_camera_view.ts';
 import { useIsMounted } from '../../resources/use_is_mounted.ts';
 import { getAppBar } from '../../widgets/get_app_bar.tsx';
 import { showCirularLoading } from '../../widgets/progress.tsx';
@@ -42,34 +43,15 @@ export function DeteccaoFacialPage() {
   const [busy, setBusy] = useState(false);
   const [faceInView, setFaceInView] = useState(false);
   const [foto, setFoto] = useState<Foto | undefined>(undefined);
-  const [view, setView] = useState<CameraView | undefined>(undefined);
-  const [failed, setFailed] = useState(false);
+  const { view, failed } = useCameraView(host, CAMERA, 'DeteccaoFacialPage.start');
 
-  useEffect(() => {
-    const element = host.current;
-    if (element === null) return;
-    let running: CameraView | undefined;
-    let gone = false;
-    cameraService()
-      .start(element, CAMERA)
-      .then(
-        (started) => {
-          running = started;
-          if (gone) void started.stop();
-          else setView(started);
-        },
-        (error: unknown) => {
-          void LogAppProvider.getError(error, 'DeteccaoFacialPage.start');
-          if (!gone) setFailed(true);
-        },
-      );
-    return () => {
-      gone = true;
-      if (running !== undefined) void running.stop();
+  useEffect(
+    () => () => {
       void detector.current?.close();
       detector.current = undefined;
-    };
-  }, []);
+    },
+    [],
+  );
 
   useEffect(() => {
     if (view === undefined) return;
