@@ -1,26 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { createStandinApp } from '../app.ts';
+import { callStandin as call } from './route_test_support.ts';
 
-type App = ReturnType<typeof createStandinApp>;
 
-const MEDICO = 'standin-token-medico';
 const today = new Date();
 const MES = `mes=${String(today.getMonth() + 1)}&ano=${String(today.getFullYear())}`;
 
-async function call(app: App, method: string, path: string, body?: unknown, token: string | null = MEDICO): Promise<{ status: number; json: unknown; text: string }> {
-  const headers: Record<string, string> = token === null ? {} : { authorization: `Bearer ${token}` };
-  if (body !== undefined) headers['content-type'] = 'application/json';
-  const reply = await app.request(path, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
-  const text = await reply.text();
-  let json: unknown;
-  try {
-    json = JSON.parse(text);
-  } catch {
-    json = undefined;
-  }
-  return { status: reply.status, json, text };
-}
 
 function ids(value: unknown): unknown[] {
   return Array.isArray(value) ? value.map((item: unknown) => (typeof item === 'object' && item !== null && 'id' in item ? item.id : item)) : [];

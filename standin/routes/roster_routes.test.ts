@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { createStandinApp } from '../app.ts';
+import { callStandin as call } from './route_test_support.ts';
 
 type App = ReturnType<typeof createStandinApp>;
 type Item = Record<string, unknown>;
@@ -23,26 +24,6 @@ function isItem(value: unknown): value is Item {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-async function call(app: App, method: string, path: string, body?: unknown, token: string | null = MEDICO): Promise<{ status: number; json: unknown; text: string }> {
-  const headers: Record<string, string> = token === null ? {} : { authorization: `Bearer ${token}` };
-  let payload: string | undefined;
-  if (body instanceof URLSearchParams) {
-    headers['content-type'] = 'application/x-www-form-urlencoded';
-    payload = body.toString();
-  } else if (body !== undefined) {
-    headers['content-type'] = 'application/json';
-    payload = JSON.stringify(body);
-  }
-  const reply = await app.request(path, { method, headers, body: payload });
-  const text = await reply.text();
-  let json: unknown;
-  try {
-    json = JSON.parse(text);
-  } catch {
-    json = undefined;
-  }
-  return { status: reply.status, json, text };
-}
 
 const items = (value: unknown): Item[] => (Array.isArray(value) ? value.filter(isItem) : []);
 const idsOf = (value: unknown): unknown[] => items(value).map((item) => item.id);
