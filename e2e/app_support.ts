@@ -116,3 +116,20 @@ export function png(width: number, height: number): Buffer {
   const pixels = Buffer.concat(Array.from({ length: height }, () => row));
   return Buffer.concat([Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]), chunk('IHDR', header), chunk('IDAT', deflateSync(pixels)), chunk('IEND', Buffer.alloc(0))]);
 }
+
+/** A physician's shift calendar, opened from the home's quick access, with today's list and the tours taken. */
+export async function toCalendar(page: Page, login: string, senha: string): Promise<Locator> {
+  await toDemoLogin(page);
+  await signIn(page, login, senha);
+  const tab = shown(page, 'TabPage');
+  await expect(tab).toBeVisible({ timeout: 10_000 });
+  await takeTour(page);
+  await tab.getByTestId('acesso-rapido').getByText('Plantão', { exact: true }).click();
+  const calendar = shown(page, 'PlantoesPage');
+  await expect(calendar).toBeVisible();
+  await expect(calendar.getByText('Plantões', { exact: true })).toBeVisible({ timeout: 10_000 });
+  // Today's list first: with shifts on it, the calendar's tour follows a second later.
+  await expect(calendar.getByTestId('plantoes-header').or(calendar.getByTestId('plantoes-vazio')).first()).toBeVisible({ timeout: 10_000 });
+  await takeTour(page);
+  return calendar;
+}

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { plantaoJson, wallClock } from '../standin/fixtures/roster.ts';
-import { STANDIN, logSize, png, requestsSince, shown, signIn, takeTour, toDemoLogin } from './app_support.ts';
+import { STANDIN, logSize, png, requestsSince, shown, signIn, takeTour, toCalendar, toDemoLogin } from './app_support.ts';
 
 /** The hospital of this road's shifts; the professional is his own roster's only member, so no other road sees them. */
 const HOSPITAL = { latitudeHospital: -23.6, longitudeHospital: -46.7, raioCheckin: 150, hospitalId: 9, hospital: 'Hospital Sul', escalaPlantaoId: 9 };
@@ -63,19 +63,6 @@ async function prepararTurnos(request: APIRequestContext): Promise<void> {
   expect(reply.status()).toBe(200);
 }
 
-/** A professional's calendar on today's list: this road's professional unless told. */
-async function toCalendar(page: Page, login = 'presenca', senha = 'presenca123'): Promise<Locator> {
-  await toDemoLogin(page);
-  await signIn(page, login, senha);
-  const tab = shown(page, 'TabPage');
-  await expect(tab).toBeVisible({ timeout: 10_000 });
-  await takeTour(page);
-  await tab.getByTestId('acesso-rapido').getByText('Plantão', { exact: true }).click();
-  const calendar = shown(page, 'PlantoesPage');
-  await expect(calendar.getByTestId('plantoes-header').first()).toBeVisible({ timeout: 10_000 });
-  await takeTour(page);
-  return calendar;
-}
 
 /** Opens the detail of the road's shift in the group of that sector. */
 async function abrir(page: Page, setor: string): Promise<Locator> {
@@ -112,7 +99,7 @@ test('presence: outside the radius, the check-in by position, through the map, a
   await prepararTurnos(request);
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(FORA);
-  await toCalendar(page);
+  await toCalendar(page, 'presenca', 'presenca123');
 
   // Outside the radius: the hospital is named and nothing opens.
   let detalhe = await abrir(page, 'Centro Cirúrgico');
@@ -215,7 +202,7 @@ test('offline: a check-in with a selfie is queued, and sent exactly once when th
   expect(reply.status()).toBe(200);
   await context.grantPermissions(['geolocation', 'camera']);
   await context.setGeolocation(DENTRO);
-  await toCalendar(page);
+  await toCalendar(page, 'presenca', 'presenca123');
   const detalhe = await abrir(page, 'Pediatria');
 
   // Offline: the shift's own buttons queue the event with its selfie.
@@ -269,7 +256,7 @@ test('an adjustment: a check-out time asked for with its justification and two a
   expect(reply.status()).toBe(200);
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(DENTRO);
-  await toCalendar(page);
+  await toCalendar(page, 'presenca', 'presenca123');
   const detalhe = await abrir(page, 'Neonatologia');
   await detalhe.getByTestId('ponto-plantao').getByRole('button', { name: /Solicitar Ajuste/ }).click();
   const ajuste = shown(page, 'AjustarCheckinPage');

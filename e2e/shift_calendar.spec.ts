@@ -1,27 +1,11 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { logSize, requestsSince, shown, signIn, takeTour, toDemoLogin, topPage } from './app_support.ts';
+import { expect, test, type APIRequestContext, type Locator } from '@playwright/test';
+import { logSize, requestsSince, shown, takeTour, toCalendar, topPage } from './app_support.ts';
 
 /** A day of the month shown, as its cell's number. */
 function dia(calendar: Locator, day: number): Locator {
   return calendar.locator('.calendar-day-number').getByText(String(day), { exact: true }).first();
 }
 
-/** A physician's calendar, opened from the home's quick access: the shift-only physician's unless told. */
-async function toCalendar(page: Page, login = 'plantonista', senha = 'plantonista123'): Promise<Locator> {
-  await toDemoLogin(page);
-  await signIn(page, login, senha);
-  const tab = shown(page, 'TabPage');
-  await expect(tab).toBeVisible({ timeout: 10_000 });
-  await takeTour(page);
-  await tab.getByTestId('acesso-rapido').getByText('Plantão', { exact: true }).click();
-  const calendar = shown(page, 'PlantoesPage');
-  await expect(calendar).toBeVisible();
-  await expect(calendar.getByText('Plantões', { exact: true })).toBeVisible({ timeout: 10_000 });
-  // Today's list first: with shifts on it, the calendar's tour follows a second later.
-  await expect(calendar.getByTestId('plantoes-header').or(calendar.getByTestId('plantoes-vazio')).first()).toBeVisible({ timeout: 10_000 });
-  await takeTour(page);
-  return calendar;
-}
 
 /** The day-list queries among these requests, as their first day. */
 function diasPedidos(requests: readonly { path: string; body: unknown }[]): string[] {
@@ -57,7 +41,7 @@ test.describe.configure({ mode: 'serial' });
 // The fixture month around today: 4 and 6 have no shift; 8 has the offered shift 703 of this physician.
 test('the physician\'s month: markers, a day without shifts, a day\'s groups, the next month, the reports and offline', async ({ page, request, context }) => {
   test.setTimeout(90_000);
-  const calendar = await toCalendar(page);
+  const calendar = await toCalendar(page, 'plantonista', 'plantonista123');
   await expect(calendar.locator('.calendar-day-number').first()).toBeVisible();
 
   let since = await logSize(request);
