@@ -1,4 +1,5 @@
 import { deflateSync } from 'node:zlib';
+import { plantaoJson } from '../standin/fixtures/roster.ts';
 import { expect, type APIRequestContext, type Locator, type Page, type TestInfo } from '@playwright/test';
 
 export const STANDIN = 'http://127.0.0.1:8787';
@@ -132,4 +133,24 @@ export async function toCalendar(page: Page, login: string, senha: string): Prom
   await expect(calendar.getByTestId('plantoes-header').or(calendar.getByTestId('plantoes-vazio')).first()).toBeVisible({ timeout: 10_000 });
   await takeTour(page);
   return calendar;
+}
+
+/** The professional of the presence and offer roads (login "presenca"), who is in no fixture roster. */
+const PRESENCA = {
+  profissionalPlantaoId: 105, profissionalPlantaoNome: 'BRUNO PRESENCA DEMONSTRACAO', profissionalPlantaoNomeReduzido: 'BRUNO PRESENCA',
+  profissionalFixoId: 105, profissionalFixoNome: 'BRUNO PRESENCA DEMONSTRACAO', profissionalFixoNomeReduzido: 'BRUNO PRESENCA',
+  aberto: false,
+};
+
+/** A shift of that professional in the given sector, for a road to add to the stand-in; `flags` override the record. */
+export function turnoDoPresenca(id: number, setor: Record<string, unknown>, inicio: Date, horas: number, flags: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    ...plantaoJson({ id, inicio, duracao: horas, idSetor: 11, idTipo: 21 }),
+    ...PRESENCA,
+    escalaPlantaoId: setor['escalaPlantaoId'] ?? null,
+    setores: setor['nome'] ?? '',
+    validarGps: true,
+    setor,
+    ...flags,
+  };
 }

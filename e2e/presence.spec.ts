@@ -1,28 +1,15 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { plantaoJson, wallClock } from '../standin/fixtures/roster.ts';
-import { STANDIN, logSize, png, requestsSince, shown, signIn, takeTour, toCalendar, toDemoLogin } from './app_support.ts';
+import { wallClock } from '../standin/fixtures/roster.ts';
+import { STANDIN, logSize, png, requestsSince, shown, signIn, takeTour, toCalendar, toDemoLogin, turnoDoPresenca } from './app_support.ts';
 
 /** The hospital of this road's shifts; the professional is his own roster's only member, so no other road sees them. */
 const HOSPITAL = { latitudeHospital: -23.6, longitudeHospital: -46.7, raioCheckin: 150, hospitalId: 9, hospital: 'Hospital Sul', escalaPlantaoId: 9 };
 const DENTRO = { latitude: -23.6003, longitude: -46.7002 };
 const FORA = { latitude: -23.61, longitude: -46.71 };
-const PROFISSIONAL = {
-  profissionalPlantaoId: 105, profissionalPlantaoNome: 'BRUNO PRESENCA DEMONSTRACAO', profissionalPlantaoNomeReduzido: 'BRUNO PRESENCA',
-  profissionalFixoId: 105, profissionalFixoNome: 'BRUNO PRESENCA DEMONSTRACAO', profissionalFixoNomeReduzido: 'BRUNO PRESENCA',
-  aberto: false,
-};
 
 /** One shift of the road, today in the calendar, in a sector of its own named after the case. */
 function turno(id: number, setor: string, inicio: Date, horas: number, flags: Record<string, boolean> = {}): Record<string, unknown> {
-  return {
-    ...plantaoJson({ id, inicio, duracao: horas, idSetor: 11, idTipo: 21 }),
-    ...PROFISSIONAL,
-    ...flags,
-    escalaPlantaoId: HOSPITAL.escalaPlantaoId,
-    setores: setor,
-    validarGps: true,
-    setor: { id: id, nome: setor, descricao: '', cor: '#1E88E5', corTexto: '#FFFFFF', ...HOSPITAL },
-  };
+  return turnoDoPresenca(id, { id, nome: setor, descricao: '', cor: '#1E88E5', corTexto: '#FFFFFF', ...HOSPITAL }, inicio, horas, flags);
 }
 
 /** Ten minutes ago, or the day's start when that was yesterday: the shifts stay on today's list. */

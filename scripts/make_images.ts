@@ -441,6 +441,230 @@ const medicalFundo = svg(
   })(),
 );
 
+// The pictures of the shift offers, the shift lists and the success screens.
+
+/** A megaphone pointing right, its mouth at the origin's right and its handle below. */
+function megaphone(x: number, y: number, scale: number): string {
+  return `<g transform="translate(${x} ${y}) scale(${scale})">
+    <path d="M-46 14 L-36 66 C -35 72, -30 74, -25 74 H-14 C -8 74, -6 70, -7 64 L-18 10 Z" fill="${DEEP}"/>
+    <rect x="-96" y="-24" width="34" height="48" rx="10" fill="${DEEP}"/>
+    <path d="M-70 -24 L40 -68 C 48 -71, 54 -66, 54 -58 V58 C 54 66, 48 71, 40 68 L-70 24 Z" fill="${BLUE}"/>
+    <path d="M-58 -16 L30 -52" stroke="${WHITE}" stroke-width="8" stroke-linecap="round" opacity="0.4"/>
+    <ellipse cx="54" cy="0" rx="14" ry="60" fill="${LIGHT}" stroke="${DEEP}" stroke-width="6"/>
+  </g>`;
+}
+
+/** The sound of a megaphone: arcs to the right of the point it is given. */
+function soundWaves(x: number, y: number, colour: string): string {
+  return `<path d="M${x} ${y - 26} A 34 34 0 0 1 ${x} ${y + 26} M${x + 22} ${y - 48} A 62 62 0 0 1 ${x + 22} ${y + 48}" fill="none" stroke="${colour}" stroke-width="8" stroke-linecap="round"/>`;
+}
+
+/** A sheet of paper with empty lines, its top left corner at the point. */
+function sheet(x: number, y: number, width: number, height: number): string {
+  let lines = '';
+  for (let i = 0; i < 4; i++) {
+    lines += `<rect x="${x + 26}" y="${y + 40 + i * 30}" width="${(width - 52) * (i % 2 === 0 ? 1 : 0.7)}" height="12" rx="6" fill="${PALE}"/>`;
+  }
+  return `<rect x="${x}" y="${y}" width="${width}" height="${height}" rx="16" fill="${WHITE}" stroke="${BLUE}" stroke-width="8"/>${lines}`;
+}
+
+/** A round badge with a white check. */
+function checkBadge(cx: number, cy: number, r: number): string {
+  const s = r / 40;
+  return `<circle cx="${cx}" cy="${cy}" r="${r}" fill="${BLUE}" stroke="${WHITE}" stroke-width="${(6 * s).toFixed(1)}"/>
+    <path d="M${cx - 17 * s} ${cy + 1 * s} L${cx - 5 * s} ${cy + 13 * s} L${cx + 18 * s} ${cy - 12 * s}" fill="none" stroke="${WHITE}" stroke-width="${(9 * s).toFixed(1)}" stroke-linecap="round" stroke-linejoin="round"/>`;
+}
+
+/** The outline of a person still to be chosen, standing on its feet at the point. */
+function emptyPerson(x: number, y: number, scale: number): string {
+  return `<g transform="translate(${x} ${y}) scale(${scale})" fill="${WHITE}" stroke="#7fcdee" stroke-width="6" stroke-dasharray="14 10" stroke-linecap="round">
+    <path d="M-56 0 C -56 -62, -32 -84, 0 -84 C 32 -84, 56 -62, 56 0 Z"/>
+    <circle cx="0" cy="-122" r="30"/>
+  </g>`;
+}
+
+/** The sent offers, and an offer forwarded for approval: a megaphone whose message flies off as a paper plane. */
+const anuncioEnviado = svg(
+  480,
+  400,
+  `${stage(240, 200, 176, 342, 150)}
+   ${megaphone(190, 210, 1.2)}
+   <path d="M300 160 C 330 150, 340 120, 324 110" fill="none" stroke="${LIGHT}" stroke-width="6" stroke-linecap="round" stroke-dasharray="2 14"/>
+   <g transform="translate(330 96) rotate(-18)">
+     <path d="M0 0 L92 -34 L62 40 L42 16 Z" fill="${WHITE}" stroke="${BLUE}" stroke-width="7" stroke-linejoin="round"/>
+     <path d="M42 16 L92 -34 L36 34 Z" fill="${LIGHT}" stroke="${BLUE}" stroke-width="7" stroke-linejoin="round"/>
+   </g>
+   ${sparkle(92, 110, 11, BLUE)}${sparkle(404, 236, 9, BLUE)}${sparkle(380, 300, 6, LIGHT)}`,
+);
+
+/** The received offers: a megaphone's message landing in an open tray. */
+const anuncioRecebido = svg(
+  480,
+  400,
+  `${stage(240, 200, 176, 342, 150)}
+   ${megaphone(176, 104, 0.72)}
+   ${soundWaves(236, 104, LIGHT)}
+   <path d="M300 130 V190 M276 168 L300 192 L324 168" fill="none" stroke="${BLUE}" stroke-width="10" stroke-linecap="round" stroke-linejoin="round"/>
+   <path d="M150 230 H206 L222 258 H258 L274 230 H330 V306 C 330 314, 324 320, 316 320 H164 C 156 320, 150 314, 150 306 Z" fill="${BLUE}"/>
+   <path d="M150 230 L180 200 H300 L330 230 Z" fill="${LIGHT}"/>
+   <rect x="206" y="214" width="68" height="38" rx="6" fill="${WHITE}" stroke="${DEEP}" stroke-width="5"/>
+   <rect x="218" y="226" width="44" height="7" rx="3.5" fill="${LIGHT}"/>
+   ${sparkle(96, 240, 10, BLUE)}${sparkle(396, 112, 9, BLUE)}${sparkle(380, 270, 6, LIGHT)}`,
+);
+
+/** Shifts created: a calendar with a check. */
+const calendar = svg(
+  480,
+  400,
+  (() => {
+    let days = '';
+    for (let row = 0; row < 3; row++) {
+      for (let col = 0; col < 5; col++) {
+        days += `<rect x="${164 + col * 34}" y="${150 + row * 36}" width="24" height="22" rx="5" fill="${row === 1 && col === 2 ? BLUE : LIGHT}"/>`;
+      }
+    }
+    return `${stage(240, 200, 176, 342, 150)}
+      <rect x="140" y="80" width="200" height="236" rx="18" fill="${WHITE}" stroke="${BLUE}" stroke-width="8"/>
+      <path d="M140 98 C 140 88, 148 80, 158 80 H322 C 332 80, 340 88, 340 98 V128 H140 Z" fill="${BLUE}" stroke="${BLUE}" stroke-width="8" stroke-linejoin="round"/>
+      <rect x="180" y="58" width="14" height="42" rx="7" fill="${DEEP}"/>
+      <rect x="286" y="58" width="14" height="42" rx="7" fill="${DEEP}"/>
+      ${days}
+      ${checkBadge(332, 292, 44)}
+      ${sparkle(94, 120, 11, BLUE)}${sparkle(398, 130, 8, LIGHT)}${sparkle(100, 270, 7, LIGHT)}`;
+  })(),
+);
+
+/** A day without shifts: a physician with his clipboard. */
+const doutor = svg(
+  480,
+  400,
+  `${stage(240, 200, 176, 342, 150)}
+   ${physician(214, 116, 1.5, '#f2c29b', '#4e342e', BLUE)}
+   <g transform="translate(304 196) rotate(8)">
+     <rect x="0" y="0" width="72" height="96" rx="10" fill="${WHITE}" stroke="${BLUE}" stroke-width="7"/>
+     <rect x="22" y="-10" width="28" height="18" rx="5" fill="${DEEP}"/>
+     <rect x="14" y="28" width="44" height="8" rx="4" fill="${LIGHT}"/>
+     <rect x="14" y="46" width="32" height="8" rx="4" fill="${PALE}"/>
+     <rect x="14" y="64" width="40" height="8" rx="4" fill="${PALE}"/>
+   </g>
+   <rect x="340" y="70" width="24" height="60" rx="5" fill="${BLUE}"/><rect x="322" y="88" width="60" height="24" rx="5" fill="${BLUE}"/>
+   ${sparkle(96, 120, 11, BLUE)}${sparkle(400, 160, 7, LIGHT)}${sparkle(110, 270, 8, LIGHT)}`,
+);
+
+/** An offer published: a cheering megaphone among confetti. */
+const happyAnnouncement = svg(
+  480,
+  480,
+  (() => {
+    const random = sequence(3301);
+    const colours = [BLUE, DEEP, LIGHT, '#5cc0ec'];
+    let confetti = '';
+    for (let i = 0; i < 18; i++) {
+      const x = 70 + random() * 340;
+      const y = 50 + random() * 150;
+      const colour = colours[i % colours.length] ?? BLUE;
+      confetti +=
+        i % 3 === 0
+          ? `<circle cx="${x.toFixed(0)}" cy="${y.toFixed(0)}" r="${(4 + random() * 4).toFixed(1)}" fill="${colour}"/>`
+          : `<rect x="${x.toFixed(0)}" y="${y.toFixed(0)}" width="16" height="7" rx="3" fill="${colour}" transform="rotate(${(random() * 180).toFixed(0)} ${x.toFixed(0)} ${y.toFixed(0)})"/>`;
+    }
+    return `${stage(240, 250, 200, 432, 190)}
+      ${confetti}
+      ${megaphone(214, 290, 1.4)}
+      ${soundWaves(320, 290, BLUE)}
+      <circle cx="170" cy="262" r="6" fill="${WHITE}"/><circle cx="206" cy="248" r="6" fill="${WHITE}"/>
+      <path d="M164 290 C 176 312, 204 306, 212 282" fill="none" stroke="${WHITE}" stroke-width="7" stroke-linecap="round"/>
+      ${sparkle(70, 200, 12, BLUE)}${sparkle(420, 200, 10, BLUE)}${sparkle(412, 390, 7, LIGHT)}`;
+  })(),
+);
+
+/** No past offers: a blank sheet with a small megaphone and the clock of the history. */
+const historicoAnuncioVazio = svg(
+  480,
+  400,
+  `${stage(240, 200, 176, 342, 150)}
+   ${sheet(150, 66, 160, 246)}
+   ${megaphone(206, 262, 0.42)}
+   <circle cx="322" cy="250" r="54" fill="${WHITE}" stroke="${BLUE}" stroke-width="10"/>
+   <path d="M322 220 V252 L342 264" fill="none" stroke="${DEEP}" stroke-width="9" stroke-linecap="round" stroke-linejoin="round"/>
+   <path d="M256 214 A 74 74 0 0 1 388 222" fill="none" stroke="${LIGHT}" stroke-width="8" stroke-linecap="round"/>
+   <path d="M246 198 L256 216 L274 206" fill="none" stroke="${LIGHT}" stroke-width="8" stroke-linecap="round" stroke-linejoin="round"/>
+   ${sparkle(98, 120, 11, BLUE)}${sparkle(392, 110, 8, LIGHT)}${sparkle(96, 262, 7, LIGHT)}`,
+);
+
+/** A team without physicians: three empty places, outlined. */
+const semMedicosEquipeEscala = svg(
+  480,
+  400,
+  `${stage(240, 200, 176, 342, 150)}
+   ${emptyPerson(136, 316, 0.85)}
+   ${emptyPerson(344, 316, 0.85)}
+   ${emptyPerson(240, 330, 1.05)}
+   <circle cx="240" cy="86" r="22" fill="${BLUE}"/>
+   <path d="M240 74 V98 M228 86 H252" stroke="${WHITE}" stroke-width="7" stroke-linecap="round"/>
+   ${sparkle(88, 120, 11, BLUE)}${sparkle(398, 118, 8, BLUE)}${sparkle(404, 250, 6, LIGHT)}`,
+);
+
+/** A shift saved, or taken: a clipboard with every item checked. */
+const completed = svg(
+  480,
+  480,
+  (() => {
+    let items = '';
+    for (let i = 0; i < 3; i++) {
+      const y = 156 + i * 56;
+      items += `<rect x="174" y="${y}" width="30" height="30" rx="8" fill="${BLUE}"/>
+        <path d="M181 ${y + 15} L187 ${y + 21} L198 ${y + 9}" fill="none" stroke="${WHITE}" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>
+        <rect x="218" y="${y + 9}" width="${i === 1 ? 62 : 86}" height="12" rx="6" fill="${LIGHT}"/>`;
+    }
+    return `${stage(240, 250, 200, 432, 190)}
+      <rect x="146" y="96" width="188" height="290" rx="18" fill="${WHITE}" stroke="${BLUE}" stroke-width="8"/>
+      <rect x="196" y="78" width="88" height="36" rx="10" fill="${DEEP}"/>
+      <circle cx="240" cy="92" r="7" fill="${WHITE}"/>
+      ${items}
+      ${checkBadge(336, 350, 54)}
+      ${sparkle(84, 150, 12, BLUE)}${sparkle(404, 140, 10, BLUE)}${sparkle(96, 330, 7, LIGHT)}`;
+  })(),
+);
+
+/** Waiting for approval, soon done: a running stopwatch with speed lines. */
+const inNoTime = svg(
+  480,
+  480,
+  `${stage(240, 250, 200, 432, 190)}
+   <rect x="230" y="92" width="40" height="30" rx="8" fill="${DEEP}"/>
+   <rect x="220" y="80" width="60" height="18" rx="9" fill="${BLUE}"/>
+   <path d="M334 128 L356 106" stroke="${DEEP}" stroke-width="14" stroke-linecap="round"/>
+   <circle cx="250" cy="256" r="124" fill="${BLUE}"/>
+   <circle cx="250" cy="256" r="98" fill="${WHITE}"/>
+   <path d="M250 256 V170 A 86 86 0 0 1 331 228 Z" fill="${PALE}"/>
+   <path d="M250 184 V256 L296 282" fill="none" stroke="${DEEP}" stroke-width="11" stroke-linecap="round" stroke-linejoin="round"/>
+   <circle cx="250" cy="256" r="10" fill="${DEEP}"/>
+   <path d="M62 210 H104 M44 256 H106 M70 302 H110" stroke="${LIGHT}" stroke-width="10" stroke-linecap="round"/>
+   ${sparkle(404, 130, 12, BLUE)}${sparkle(420, 330, 8, LIGHT)}${sparkle(110, 130, 8, BLUE)}`,
+);
+
+/** A guide or a surgery saved: a signed sheet with its seal and the pen. */
+const agreement = svg(
+  480,
+  480,
+  `${stage(240, 250, 200, 432, 190)}
+   <rect x="138" y="86" width="204" height="298" rx="18" fill="${WHITE}" stroke="${BLUE}" stroke-width="8"/>
+   <rect x="166" y="124" width="120" height="14" rx="7" fill="${BLUE}"/>
+   <rect x="166" y="160" width="148" height="12" rx="6" fill="${LIGHT}"/>
+   <rect x="166" y="188" width="128" height="12" rx="6" fill="${PALE}"/>
+   <rect x="166" y="216" width="140" height="12" rx="6" fill="${PALE}"/>
+   <path d="M166 320 C 180 290, 192 292, 190 316 C 188 336, 206 300, 216 306 C 226 312, 222 324, 240 312" fill="none" stroke="${DEEP}" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>
+   <rect x="166" y="336" width="96" height="5" rx="2.5" fill="${LIGHT}"/>
+   <g transform="translate(330 222) rotate(35)">
+     <rect x="-11" y="-8" width="22" height="116" rx="6" fill="${DEEP}"/>
+     <rect x="-11" y="-8" width="22" height="26" rx="6" fill="${BLUE}"/>
+     <path d="M-11 108 L0 134 L11 108 Z" fill="${LIGHT}"/>
+   </g>
+   ${checkBadge(324, 350, 48)}
+   ${sparkle(84, 150, 12, BLUE)}${sparkle(404, 120, 10, BLUE)}${sparkle(92, 340, 7, LIGHT)}`,
+);
+
 const BG_WIDTH = 450;
 const BG_HEIGHT = 800;
 
@@ -476,6 +700,16 @@ const pictures: readonly Picture[] = [
   { file: 'draws/nova_conta.png', width: 800, height: 520, transparent: true, svg: novaConta },
   { file: 'draws/sem_dados.png', width: 480, height: 400, transparent: true, svg: semDados },
   { file: 'draws/vazio.png', width: 480, height: 400, transparent: true, svg: vazio },
+  { file: 'draws/anuncio_enviado.png', width: 480, height: 400, transparent: true, svg: anuncioEnviado },
+  { file: 'draws/anuncio_recebido.png', width: 480, height: 400, transparent: true, svg: anuncioRecebido },
+  { file: 'draws/calendar.png', width: 480, height: 400, transparent: true, svg: calendar },
+  { file: 'draws/doutor.png', width: 480, height: 400, transparent: true, svg: doutor },
+  { file: 'draws/historico_anuncio_vazio.png', width: 480, height: 400, transparent: true, svg: historicoAnuncioVazio },
+  { file: 'draws/sem_medicos_equipe_escala.png', width: 480, height: 400, transparent: true, svg: semMedicosEquipeEscala },
+  { file: 'draws/happy_announcement.png', width: 480, height: 480, transparent: true, svg: happyAnnouncement },
+  { file: 'draws/completed.png', width: 480, height: 480, transparent: true, svg: completed },
+  { file: 'draws/in_no_time.png', width: 480, height: 480, transparent: true, svg: inNoTime },
+  { file: 'draws/agreement.png', width: 480, height: 480, transparent: true, svg: agreement },
 ];
 
 const browser = await chromium.launch({ executablePath: process.env['CHROMIUM_PATH'] ?? '/usr/bin/chromium', args: ['--disable-gpu'] });

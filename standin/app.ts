@@ -19,6 +19,7 @@ import { ajusteCheckinRoutes } from './routes/ajuste_checkin_routes.ts';
 import { referenceDataRoutes } from './routes/reference_data_routes.ts';
 import { referenceListRoutes } from './routes/reference_list_routes.ts';
 import { rosterRoutes } from './routes/roster_routes.ts';
+import { offerRoutes } from './routes/offer_routes.ts';
 import { restProbeRoutes } from './routes/rest_probe_routes.ts';
 import { rtdbStreamRoutes } from './routes/rtdb_stream_routes.ts';
 import { loginRoutes } from './routes/login_routes.ts';
@@ -67,6 +68,7 @@ export function createStandinApp(options: StandinOptions): Hono {
   app.route('/', notificationRoutes(session, novidades));
   app.route('/', startDataRoutes(session));
   app.route('/', rosterRoutes(session, state.roster));
+  app.route('/', offerRoutes(session, state.anuncios, state.roster));
   app.route('/', presenceRoutes(session, state.presenca, state.roster));
   app.route('/', ajusteCheckinRoutes(session, state.ajustes, state.roster));
   app.route('/', presenceHistoryRoutes(session, state.presenca, state.roster));

@@ -7,21 +7,23 @@ import type { StandinState } from './standin_state.ts';
  * rosters' shifts, shifts added to them and path failures
  * ({"plantoes": [...], "acrescentar": [...], "falhas": {"<path>": {"status", "texto", "travar"} | null}}),
  * the presence events and refusals by shift and step failures ("presenca": {"pontos": {...}, "recusas": {...}, "falhas": {...}}),
- * and the adjustment requests and path failures ("ajustes": {"solicitacoes": [...], "falhas": {...}}).
+ * the adjustment requests and path failures ("ajustes": {"solicitacoes": [...], "falhas": {...}}),
+ * and the shift offers and their switches ("anuncios": {"ofertas": [...], "aviso", "recusa", "ilegivel", "aprovacao"}).
  */
 interface StateChange {
   rtdb: Record<string, Json>;
   roster?: Json;
   presenca?: Json;
   ajustes?: Json;
+  anuncios?: Json;
 }
 
 function stateChange(body: Json | undefined): StateChange | undefined {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) return undefined;
-  const { rtdb = {}, roster, presenca, ajustes, ...rest } = body;
+  const { rtdb = {}, roster, presenca, ajustes, anuncios, ...rest } = body;
   if (Object.keys(rest).length > 0) return undefined;
   if (typeof rtdb !== 'object' || rtdb === null || Array.isArray(rtdb)) return undefined;
-  return { rtdb, roster, presenca, ajustes };
+  return { rtdb, roster, presenca, ajustes, anuncios };
 }
 
 /** The routes tests drive the stand-in by, under "/__standin/". */
@@ -65,6 +67,8 @@ export function controlRoutes(state: StandinState): Hono {
     if (presencaError !== undefined) return c.json({ error: presencaError }, 400);
     const ajustesError = change.ajustes === undefined ? undefined : state.ajustes.apply(change.ajustes);
     if (ajustesError !== undefined) return c.json({ error: ajustesError }, 400);
+    const anunciosError = change.anuncios === undefined ? undefined : state.anuncios.apply(change.anuncios);
+    if (anunciosError !== undefined) return c.json({ error: anunciosError }, 400);
     for (const [path, value] of Object.entries(change.rtdb)) state.rtdb.set(path, value);
     return c.json({ ok: true });
   });

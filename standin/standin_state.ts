@@ -2,6 +2,7 @@ import type { StandinFixtures } from './fixtures.ts';
 import { RequestLog } from './request_log.ts';
 import { RtdbTree } from './rtdb/rtdb_tree.ts';
 import { AjusteState } from './routes/ajuste_checkin_routes.ts';
+import { OfertaState } from './routes/offer_routes.ts';
 import { PresencaState } from './routes/presence_routes.ts';
 import { RosterState } from './routes/roster_routes.ts';
 import { StorageState } from './routes/storage_routes.ts';
@@ -18,6 +19,8 @@ export class StandinState {
   readonly presenca = new PresencaState();
   /** The check-in adjustment requests and the failures the tests set. */
   readonly ajustes = new AjusteState();
+  /** The shift offers and the switches the tests set. */
+  readonly anuncios = new OfertaState();
 
   constructor(private readonly fixtures: StandinFixtures) {
     this.rtdb = new RtdbTree(fixtures.rtdb);
@@ -31,5 +34,6 @@ export class StandinState {
     this.roster.reset();
     this.presenca.reset();
     this.ajustes.reset();
+    this.anuncios.reset();
   }
 }

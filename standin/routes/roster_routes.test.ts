@@ -273,4 +273,15 @@ describe('the roster controls of the stand-in', () => {
     expect((await held).status).toBe(503);
     expect(await shifts(app, MES)).toHaveLength(12);
   });
+
+  it('fails only the n-th request to a path when told which, and then answers as usual', async () => {
+    const app = createStandinApp({ host: 'localhost:8787' });
+    const state = async (body: unknown): Promise<number> => (await call(app, 'POST', '/__standin/state', body, null)).status;
+    expect(await state({ roster: { falhas: { 'escalaPlantao/busca-plantoes-medico': { status: 502, texto: 'Falhou', vez: 2 } } } })).toBe(200);
+    const statuses: number[] = [];
+    for (let vez = 0; vez < 4; vez++) statuses.push((await call(app, 'POST', '/api/escalaPlantao/busca-plantoes-medico', MES)).status);
+    expect(statuses).toEqual([200, 502, 200, 200]);
+    expect(await state({ roster: { falhas: { 'escalaPlantao/busca-plantoes-medico': { vez: 0 } } } })).toBe(400);
+    expect(await state({ roster: { falhas: { 'escalaPlantao/busca-plantoes-medico': { vez: 1.5 } } } })).toBe(400);
+  });
 });

@@ -5,11 +5,16 @@ import {
 } from '../fixtures/roster.ts';
 import { idOf, isObject, unauthorised, type JsonObject, type SessionBackend } from './session_routes.ts';
 
-/** A failure the tests set for one path: the status and refusal text it answers, or a request that never ends. */
+/**
+ * A failure the tests set for one path: the status and refusal text it answers, or a
+ * request that never ends; with `vez`, only the n-th request from then on (1 the next)
+ * fails, the others pass, and the failure is gone once it has answered.
+ */
 export interface RosterFailure {
   status: number;
   texto: string;
   travar: boolean;
+  vez?: number;
 }
 
 /** The monthly hours above which a new shift asks for confirmation. */
@@ -79,10 +84,11 @@ export class RosterState {
         continue;
       }
       if (!isObject(value)) return `falha of ${path} must be an object`;
-      const { status = 500, texto = '', travar = false } = value;
+      const { status = 500, texto = '', travar = false, vez } = value;
       if (typeof status !== 'number' || !Number.isInteger(status) || status < 400 || status > 599) return 'status must be 400 to 599';
       if (typeof texto !== 'string' || typeof travar !== 'boolean') return 'texto must be a text and travar a boolean';
-      parsed.set(path, { status, texto, travar });
+      if (vez !== undefined && !(typeof vez === 'number' && Number.isInteger(vez) && vez >= 1)) return 'vez must be a whole number from 1';
+      parsed.set(path, vez === undefined ? { status, texto, travar } : { status, texto, travar, vez });
     }
     if (Array.isArray(plantoes)) this.plantoes = plantoes.filter(isObject);
     // Added shifts take the place of those with their ids and leave the rest as they are.
@@ -454,21 +460,11 @@ function conflictRow(plantao: JsonObject): JsonObject {
 
 const FAMILIES = ['/api/escalaPlantao/*', '/api/plantao/*', '/api/raking-plantao/*', '/api/relatorios/plantao/*', '/api/financeiro/*'];
 
-/** The open offer of an offered shift, as the offer lists send it: its offerer is the shift's professional. */
-function ofertaDe(plantao: JsonObject): JsonObject {
-  return {
-    id: 900 + Number(plantao.id), titulo: 'Plantão anunciado', anuncianteNome: plantao.profissionalPlantaoNome ?? null,
-    tipoAnuncio: plantao.tipoAnuncio ?? 'IMEDIATO', statusAnuncio: 'ENVIADO', dataCriacaoAnuncio: plantao.dataInicio ?? null,
-    medicosAceitaramId: [], plantao: structuredClone(plantao),
-  };
-}
-
 /**
  * The roster family of the demo tenant's back end: shift, marker and allocation queries,
  * create, edit, removal, split, review and payment change of shifts, sectors, types and
  * teams with their edits, roster notices, the conflict report, the five rankings, the
- * month's roster files, a shift's change history and the open offers received or waiting
- * for the chief. Every path wants the bearer token;
+ * month's roster files and a shift's change history (the offers are the offer routes'). Every path wants the bearer token;
  * a failure set through "/__standin/state" answers its status and text, or never answers.
  */
 export function rosterRoutes(backend: SessionBackend, state: RosterState): Hono {
@@ -476,7 +472,16 @@ export function rosterRoutes(backend: SessionBackend, state: RosterState): Hono 
 
   for (const family of FAMILIES) {
     routes.use(family, async (c, next) => {
-      const failure = state.falhas.get(c.req.path.replace(/^\/api\//, ''));
+      const path = c.req.path.replace(/^\/api\//, '');
+      const failure = state.falhas.get(path);
+      if (failure?.vez !== undefined) {
+        if (failure.vez > 1) {
+          failure.vez -= 1;
+          await next();
+          return;
+        }
+        state.falhas.delete(path);
+      }
       if (failure === undefined) {
         await next();
         return;
@@ -819,24 +824,6 @@ export function rosterRoutes(backend: SessionBackend, state: RosterState): Hono 
     const id = intOf(c.req.query('idPlantao'));
     if (findPlantao(state, id) === undefined) return c.text('Plantão não encontrado!', 404);
     return c.json(state.historicos[String(id)] ?? []);
-  });
-
-  /** The open offers of others' shifts, by start; and those waiting for the roster chief. */
-  routes.get('/api/escalaPlantao/listar-anuncios-recebido', (c) => {
-    const usuario = usuarioOr(c);
-    if (usuario instanceof Response) return usuario;
-    const idMedico = intOf(c.req.query('idMedico'));
-    const ofertas = leaves(state.plantoes).filter((plantao) => plantao.temAnuncio === true && plantao.profissionalPlantaoId !== idMedico);
-    ofertas.sort((a, b) => (minutesOf(a.dataInicio) ?? 0) - (minutesOf(b.dataInicio) ?? 0));
-    return c.json(ofertas.map(ofertaDe));
-  });
-
-  routes.get('/api/escalaPlantao/listar-anuncios-pendentes-aprovacao', (c) => {
-    const usuario = usuarioOr(c);
-    if (usuario instanceof Response) return usuario;
-    const idChefe = intOf(c.req.query('idChefeEscala'));
-    const ofertas = leaves(state.plantoes).filter((plantao) => plantao.temAnuncio === true && isObject(plantao.chefiaDto) && plantao.chefiaDto.id === idChefe);
-    return c.json(ofertas.map(ofertaDe));
   });
 
   return routes;

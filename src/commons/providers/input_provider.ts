@@ -91,6 +91,29 @@ export class InputProvider {
     return nome.length > 2 && login.length > 3 && telefone.length > 14 && (senha === undefined || senha === '' || senha.length >= 4);
   }
 
+  /** Whether a text is a day of the calendar written dd/MM/yyyy ("31/02/2024" is not). */
+  static getValidDiaExistente(texto: string): boolean {
+    const match = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(texto);
+    if (match === null) return false;
+    const [dia, mes, ano] = [Number(match[1]), Number(match[2]), Number(match[3])];
+    const data = new Date(0);
+    data.setUTCFullYear(ano, mes - 1, dia);
+    return data.getUTCFullYear() === ano && data.getUTCMonth() === mes - 1 && data.getUTCDate() === dia;
+  }
+
+  /**
+   * The shift forms' check: a sector, a shift type, the shift professional and a day
+   * that exists. The hours, the rostered professional and the weekdays are not part of it.
+   */
+  static getValidSetorTipoMedicoPlantaoDataHora(form: {
+    readonly setor: unknown;
+    readonly idTipo: number | undefined;
+    readonly medicoPlantao: unknown;
+    readonly data: string;
+  }): boolean {
+    return form.setor !== undefined && form.idTipo !== undefined && form.medicoPlantao !== undefined && InputProvider.getValidDiaExistente(form.data);
+  }
+
   /** The procedure search's check: a name or a code typed. */
   static getValidNomeCodigo(procedimento: { readonly nome: string; readonly codigo: string }): boolean {
     return procedimento.nome !== '' || procedimento.codigo !== '';

@@ -93,6 +93,10 @@ describe('stack operations', () => {
       {},
       ['/', 'a', 'b'],
     ],
+    ['remove a covered page by its key, with a value', (nav) => void nav.removeRoute(nav.routes[2]?.key ?? 0, true), ['/', 'a', 'c'], { b: true }, ['/', 'a']],
+    ['remove the top page by its key, with a value', (nav) => void nav.removeRoute(nav.routes[3]?.key ?? 0, true), ['/', 'a', 'b'], { c: true }, ['/', 'a']],
+    ['remove by a key that is not open', (nav) => void nav.removeRoute(-1, true), ['/', 'a', 'b', 'c'], {}, ['/', 'a', 'b']],
+    ['never remove the first page', (nav) => void nav.removeRoute(nav.routes[0]?.key ?? 0, true), ['/', 'a', 'b', 'c'], {}, ['/', 'a', 'b']],
     ['pop until a kept page', (nav) => { nav.popUntil(byName('a')); }, ['/', 'a'], { b: undefined, c: undefined }, ['/']],
     ['pop until the top page', (nav) => { nav.popUntil(byName('c')); }, ['/', 'a', 'b', 'c'], {}, ['/', 'a', 'b']],
     ['pop until none is kept', (nav) => { nav.popUntil(() => false); }, ['/'], { a: undefined, b: undefined, c: undefined }, ['/']],
@@ -235,5 +239,22 @@ describe('a page that keeps itself open', () => {
     nav.setBackBlocked(key, false);
     nav.onHistoryBack();
     expect(nav.top?.name).toBe('/');
+  });
+
+  it('closes with the value its page gives for the system back action, and with nothing once that is removed', async () => {
+    const nav = new NavigatorState((name) => <Page id={name} />, { pushState: () => undefined, back: () => undefined, go: () => undefined });
+    void nav.pushNamed('/');
+    let changed = false;
+    const first = nav.pushNamed('/enviados');
+    nav.setBackResult(nav.top?.key ?? -1, () => changed);
+    changed = true;
+    nav.onHistoryBack();
+    expect(await first).toBe(true);
+    const second = nav.pushNamed('/enviados');
+    const key = nav.top?.key ?? -1;
+    nav.setBackResult(key, () => true);
+    nav.setBackResult(key, undefined);
+    nav.onHistoryBack();
+    expect(await second).toBeUndefined();
   });
 });

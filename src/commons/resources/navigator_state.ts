@@ -51,6 +51,8 @@ export class NavigatorState {
   private pendingHistoryBacks = 0;
   private readonly observers: RouteObserver[] = [];
   private readonly backBlocked = new Set<number>();
+  /** What the system back action closes a page with, by its key; nothing when absent. */
+  private readonly backResults = new Map<number, () => unknown>();
 
   constructor(
     private readonly resolve: RouteResolver,
@@ -126,6 +128,20 @@ export class NavigatorState {
     this.closeDownTo(Math.max(this.routes.findLastIndex(keep), 0) + 1, undefined);
   }
 
+  /**
+   * Closes the open page of `key` with a value, wherever it is on the stack; the
+   * pages above it stay. False, and nothing changes, when no page of that key is
+   * open or it is the first page.
+   */
+  removeRoute(key: number, value?: unknown): boolean {
+    const index = this.routes.findIndex((route) => route.key === key);
+    const route = this.routes[index];
+    if (index < 1 || route === undefined) return false;
+    this.syncHistory(this.routes.length - 1, undefined);
+    this.setStack(this.routes.filter((other) => other !== route), value, route);
+    return true;
+  }
+
   /** Makes the system back action leave the page of this key open, or close it again. */
   setBackBlocked(key: number, blocked: boolean): void {
     if (blocked) this.backBlocked.add(key);
@@ -134,6 +150,12 @@ export class NavigatorState {
 
   isBackBlocked(key: number): boolean {
     return this.backBlocked.has(key);
+  }
+
+  /** Makes the system back action close the page of this key with what `result` gives then; none removes it. */
+  setBackResult(key: number, result: (() => unknown) | undefined): void {
+    if (result === undefined) this.backResults.delete(key);
+    else this.backResults.set(key, result);
   }
 
   /** The browser's back action. */
@@ -149,7 +171,7 @@ export class NavigatorState {
       return;
     }
     // The browser has already taken the entry.
-    if (this.canPop()) this.setStack(this.routes.slice(0, -1), undefined);
+    if (this.canPop()) this.setStack(this.routes.slice(0, -1), top === undefined ? undefined : this.backResults.get(top.key)?.());
   }
 
   /** Called by the view once it has played a change (or dropped it for a later one). */
@@ -189,10 +211,10 @@ export class NavigatorState {
   }
 
   /**
-   * Puts a new stack in place; the pages that left it complete, the top one with
-   * `value` and the others without.
+   * Puts a new stack in place; the pages that left it complete, `receiver` (the
+   * top one unless told) with `value` and the others without.
    */
-  private setStack(next: PageRoute[], value: unknown): void {
+  private setStack(next: PageRoute[], value: unknown, receiver: PageRoute | undefined = this.top): void {
     const before = this.top;
     const removed = this.routes.filter((route) => !next.includes(route));
     this.routes = next;
@@ -207,7 +229,8 @@ export class NavigatorState {
     }
     for (const route of removed.reverse()) {
       this.backBlocked.delete(route.key);
-      route.complete(route === before ? value : undefined);
+      this.backResults.delete(route.key);
+      route.complete(route === receiver ? value : undefined);
     }
   }
 

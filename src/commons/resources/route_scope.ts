@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect } from 'react';
+import { createContext, useContext, useEffect, useRef } from 'react';
 import { navigatorKey } from './navigation.ts';
 
 /** The key of the navigator route a page is shown in. */
@@ -18,4 +18,24 @@ export function useBlockSystemBack(blocked = true): void {
       state.setBackBlocked(key, false);
     };
   }, [key, blocked]);
+}
+
+/**
+ * Makes the system back action close the page with what `result` gives at that
+ * moment, as the page's own back arrow does, while the page is shown.
+ */
+export function useSystemBackResult(result: () => unknown): void {
+  const key = useContext(RouteKeyScope);
+  const latest = useRef(result);
+  useEffect(() => {
+    latest.current = result;
+  });
+  useEffect(() => {
+    const state = navigatorKey.currentState;
+    if (key === undefined || state === undefined) return undefined;
+    state.setBackResult(key, () => latest.current());
+    return () => {
+      state.setBackResult(key, undefined);
+    };
+  }, [key]);
 }

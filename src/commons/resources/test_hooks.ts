@@ -32,6 +32,8 @@ export interface TestHooks {
   facesInBlankFrame(width: number, height: number): Promise<number>;
   /** Opens the selfie page with face detection; gives what it closes with (a photo's path, or null). */
   openFaceDetection(): Promise<string | null>;
+  /** Opens the shifts-per-day timeline as the roster administration does (administrator, optionally read-only); resolves when it closes. */
+  openPlantoesDia(isAdmin: boolean, isVisualizador: boolean): Promise<void>;
 }
 
 /** The app's own face detector and the scripted one standing in for it. */
@@ -86,6 +88,10 @@ export function exposeTestHooks(): void {
       const { DeteccaoFacialPage } = await import('../pages/reconhecimento_facial/deteccao_facial_page.tsx');
       const path = await navigateToPageWithReturn(createElement(DeteccaoFacialPage));
       return typeof path === 'string' ? path : null;
+    },
+    async openPlantoesDia(isAdmin, isVisualizador) {
+      const { PlantoesDiaPage } = await import('../../empresas/pages/admin/plantao/plantoes_dia_page.tsx');
+      await navigateToPageWithReturn(createElement(PlantoesDiaPage, { isAdmin, isVisualizador, idMedico: undefined }), { fullscreenDialog: true });
     },
     async facesInBlankFrame(width, height) {
       const detector = faceDetection().createDetector({ performanceMode: 'fast', minFaceSize: 0.1 });

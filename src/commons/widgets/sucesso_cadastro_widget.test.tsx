@@ -89,7 +89,7 @@ describe('SucessoCadastroWidget', () => {
     rerender(<SucessoCadastroWidget {...props} isVisible />);
     expect(screen.getByTestId('sucesso-cadastro').style.opacity).toBe('1');
     expect(screen.getByText('Consulta salva!')).toBeDefined();
-    expect(screen.getByTestId('sucesso-cadastro').querySelector('img')?.getAttribute('src')).toBe('assets/imgs/draws/high_five.png');
+    expect(screen.getByTestId('sucesso-cadastro').querySelector('img')?.getAttribute('src')).toBe('/assets/imgs/draws/high_five.png');
   });
 
   it("closes the form's page with false from the bar's close icon, whatever the buttons would do", async () => {

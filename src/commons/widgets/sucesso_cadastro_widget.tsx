@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { byLanguage, type AppLocalizations } from '../../l10n/app_localizations.ts';
 import { navigatorKey } from '../resources/navigation.ts';
+import { assetUrl } from '../utils/asset_url.ts';
 import { getAppBar } from './get_app_bar.tsx';
 import { CustomsColors, argbToCss } from './theme/customs_colors.ts';
 import { themePalette } from './theme/theme_is_dark.ts';
@@ -98,7 +99,7 @@ const SucessoContent = observer(function SucessoContent(props: SucessoCadastroWi
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: 'var(--ion-background-color)' }}>
       {getAppBar('', { backgroundWhite: true, elevation: 0, iconLeading: close, voltar: back })}
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', overflowY: 'auto' }}>
-        <img src={`assets/imgs/draws/${imagem}.png`} alt="" style={{ height: '60vw', maxWidth: '100%', objectFit: 'contain' }} />
+        <img src={assetUrl(`assets/imgs/draws/${imagem}.png`)} alt="" style={{ height: '60vw', maxWidth: '100%', objectFit: 'contain' }} />
         <div style={{ margin: '0 20px 40px', textAlign: 'center', fontSize: 22, fontWeight: 700, color: argbToCss(themePalette().colorTextII) }}>{texto}</div>
       </div>
       {props.isGuiaOffline === true ? (

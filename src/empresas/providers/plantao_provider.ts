@@ -930,8 +930,8 @@ export class PlantaoProvider {
       const reply = await ApiProvider.restPost('escalaPlantao/editar-plantao', formDoBloco(grupo, inicio).toMap(), null, true, HeaderTypeEnum.JSON);
       // The timeline reloads itself.
       atualizarPlantoes({ dia: false });
-      if (typeof reply !== 'string') throw new TypeError('the edit reply is not a text');
-      CustomInput.showSnackbarSuccessCustomMessage(reply);
+      // Any success reply means saved; its text, when there is one, is only shown.
+      if (typeof reply === 'string' && reply !== '') CustomInput.showSnackbarSuccessCustomMessage(reply);
       return true;
     } catch (error) {
       falha('editarPlantaoFromTimeline', error);

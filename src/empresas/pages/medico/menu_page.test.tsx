@@ -17,6 +17,7 @@ import { GuiaMedicaController } from '../../controllers/guia_medica_controller.t
 import { TipoConfigSistemaEnum } from '../../enums/tipo_config_sistema_enum.ts';
 import { TipoEspecialidadeEnum } from '../../enums/tipo_especialidade_enum.ts';
 import { UserModel } from '../../models/user_model.ts';
+import { AnuncioProvider } from '../../providers/anuncio_provider.ts';
 import { PlantaoProvider } from '../../providers/plantao_provider.ts';
 import { MenuPage } from './menu_page.tsx';
 
@@ -224,21 +225,24 @@ describe('the menu tab', () => {
     fail = fails;
     await signIn(id, ['PLANTAO']);
     const page = await open();
-    // The presence history and the adjustments open in the professional's own view; the exchanges page is still a placeholder.
+    // The presence history and the adjustments open in the professional's own view; the exchanges history asks
+    // every professional's offers only for a roster chief.
+    const historico = vi.spyOn(AnuncioProvider, 'buscarHistorico').mockResolvedValue([]);
     const cases = [
-      { title: 'Histórico de check-ins', page: 'HistoricoCheckinsPage', args: undefined },
-      { title: 'Ajustes de Check-ins', page: 'AjustesCheckinsPage', args: undefined },
-      { title: 'Histórico de Anúncios/Trocas', page: 'HistoricoTrocasAnuncioPage', args: `isChefe${String(chefe)}` },
+      { title: 'Histórico de check-ins', page: 'HistoricoCheckinsPage' },
+      { title: 'Ajustes de Check-ins', page: 'AjustesCheckinsPage' },
+      { title: 'Histórico de Anúncios/Trocas', page: 'HistoricoTrocasAnuncioPage' },
     ];
     for (const item of cases) {
       tap(page, item.title);
-      const aberta = await waitForPage(item.page);
-      if (item.args !== undefined) expect(pageArgs(aberta)).toBe(item.args);
+      await waitForPage(item.page);
       act(() => {
         harness.navigator.pop();
       });
       await waitForPage('MenuPage');
     }
+    expect(historico).toHaveBeenCalledTimes(1);
+    expect(historico.mock.calls[0]?.[1]).toBe(chefe);
   });
 
   it('shows the recorded occurrences by switch and opens them in the chief view for a roster chief', async () => {

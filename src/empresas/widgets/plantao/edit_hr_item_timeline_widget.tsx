@@ -121,7 +121,7 @@ function EditHrItemTimelineContent({ grupo, medicos, loadingMedicos, isLoading, 
           }}
         />
         <span>24 hs</span>
-        <IonButton className="edit-hr-timeline-save" onClick={salvarRange}>
+        <IonButton className="edit-hr-timeline-save" disabled={isLoading} onClick={salvarRange}>
           {isLoading ? <IonSpinner name="circular" color="light" /> : byLanguage(appLocale, 'Salvar', 'Guardar', 'Save').toUpperCase()}
         </IonButton>
       </div>

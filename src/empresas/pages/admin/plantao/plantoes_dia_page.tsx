@@ -1,4 +1,33 @@
-import { PlaceholderPage } from '../../../../commons/widgets/placeholder_page.tsx';
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { addCircleOutline, filterOutline, notificationsOutline, optionsOutline } from 'ionicons/icons';
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState, type ReactElement } from 'react';
+import { LoadController } from '../../../../commons/controllers/load_controller.ts';
+import { UserProvider } from '../../../../commons/providers/user_provider.ts';
+import { navigateToPageWithReturn } from '../../../../commons/resources/navigation.ts';
+import { ServiceLocator } from '../../../../commons/service_locator.ts';
+import { CalendarWidget } from '../../../../commons/widgets/calendar/calendar_widget.tsx';
+import { CustomWidgets } from '../../../../commons/widgets/custom_widgets.tsx';
+import { getAppBar } from '../../../../commons/widgets/get_app_bar.tsx';
+import { LimiteTimelineWidget } from '../../../../commons/widgets/timeline/limite_timeline_widget.tsx';
+import { ApiProvider } from '../../../../commons/providers/api_provider.ts';
+import { byLanguage, useAppLocalizations } from '../../../../l10n/app_localizations.ts';
+import { PlantaoBuscaModel } from '../../../models/plantao/plantao_busca_model.ts';
+import type { PlantaoCheckInfoModel } from '../../../models/plantao/plantao_datas_model.ts';
+import type { PlantaoModel } from '../../../models/plantao/plantao_model.ts';
+import type { SetorModel } from '../../../models/plantao/setor_model.ts';
+import { EditHrItemTimelineWidget } from '../../../widgets/plantao/edit_hr_item_timeline_widget.tsx';
+import { corMarker, MarkersCalendarioPlantaoWidget } from '../../../widgets/plantao/markers_calendario_plantao_widget.tsx';
+import { TablePlantoesWidget } from '../../../widgets/plantao/table_plantoes_widget.tsx';
+import { CadPlantoesLotePage } from './cad/cad_plantoes_lote_page.tsx';
+import { DetalhePlantaoAdminPage } from './detalhe_plantao_admin_page.tsx';
+import { FiltroPlantaoAdminPage } from './filtro_plantao_admin_page.tsx';
+import { NotificarEscalarPage } from './notificar_escalar_page.tsx';
+import { DetalhePlantaoPage } from '../../medico/plantao/calendario/detalhe_plantao_page.tsx';
+import { SearchMedicoEscalaPage } from './cad/search_medico_escala_page.tsx';
+import { PlantoesDiaState } from './plantoes_dia_state.ts';
+import './plantoes_dia_page.css';
 
 interface PlantoesDiaPageProps {
   readonly isAdmin: boolean;
@@ -7,7 +36,216 @@ interface PlantoesDiaPageProps {
   readonly idMedico: number | undefined;
 }
 
-/** The shifts of a day on an hour grid. */
-export function PlantoesDiaPage({ isAdmin, isVisualizador, idMedico }: PlantoesDiaPageProps) {
-  return <PlaceholderPage name="PlantoesDiaPage" args={{ isAdmin, isVisualizador, idMedico: idMedico ?? '' }} />;
+/** The pages of the roster administration this page opens. */
+export const paginasAdministracao = {
+  filtro: (filtro: PlantaoBuscaModel): ReactElement => <FiltroPlantaoAdminPage filtro={filtro} />,
+  notificar: (isAdmin: boolean, setores: readonly SetorModel[]): ReactElement => <NotificarEscalarPage isAdmin={isAdmin} setores={setores} />,
+  detalhe: (plantao: PlantaoModel, isVisualizador: boolean): ReactElement => <DetalhePlantaoAdminPage plantao={plantao} isVisualizador={isVisualizador} />,
+};
+
+/** One yellow (a shift without professional) or grey bar: the administrator's marker of a day. */
+function MarkerAdmin({ semMedico }: { readonly semMedico: boolean }) {
+  return (
+    <div className="markers-plantao" data-testid="markers-plantao">
+      <span className="markers-plantao-barra" data-testid={semMedico ? 'marker-semMedico' : 'marker-temPlantao'} style={{ background: corMarker({ semMedico }) }} />
+    </div>
+  );
 }
+
+/** The shifts of a day on an hour grid, one row per professional, with the week's markers above it. */
+export const PlantoesDiaPage = observer(function PlantoesDiaPage({ isAdmin, isVisualizador, idMedico }: PlantoesDiaPageProps) {
+  const load = ServiceLocator.get(LoadController);
+  const l = useAppLocalizations();
+  const t = (pt: string, es: string, en: string): string => byLanguage(l, pt, es, en);
+  const [state] = useState(() => new PlantoesDiaState({ isAdmin, isVisualizador }));
+
+  useEffect(() => {
+    state.start();
+    const stop = reaction(
+      () => load.updatePlantoesDia,
+      (value) => {
+        if (state.shown && value) state.buscarPlantoes();
+        load.setUpdatePlantoesDia(false);
+      },
+    );
+    return () => {
+      state.close();
+      stop();
+    };
+  }, [state, load]);
+
+  const goToDetalhe = async (plantao: PlantaoModel): Promise<void> => {
+    const user = await UserProvider.getUser();
+    const pagina = isAdmin ? paginasAdministracao.detalhe(plantao, isVisualizador) : <DetalhePlantaoPage plantao={plantao} idMedico={user?.idMedico} />;
+    const result = await navigateToPageWithReturn(pagina, { fullscreenDialog: true });
+    if (result !== null && result !== undefined && state.shown) state.buscarPlantoes();
+  };
+
+  const abrirLote = async (plantao: PlantaoModel): Promise<void> => {
+    await navigateToPageWithReturn(<CadPlantoesLotePage isAdmin={isAdmin} plantao={plantao} setores={state.setoresPermissao} />);
+    if (state.shown) state.buscarPlantoes();
+  };
+
+  const adicionar = async (): Promise<void> => {
+    const pagina = isAdmin || state.setoresChefe.length > 0 ? <SearchMedicoEscalaPage isAdmin={isAdmin} /> : <CadPlantoesLotePage isAdmin={isAdmin} setores={state.setoresPermissao} />;
+    await navigateToPageWithReturn(pagina);
+    if (state.shown) state.buscarPlantoes();
+  };
+
+  const filtrar = async (): Promise<void> => {
+    const result = await navigateToPageWithReturn(paginasAdministracao.filtro(state.filtro), { fullscreenDialog: true });
+    if (result instanceof PlantaoBuscaModel && state.shown) state.aplicarFiltro(result);
+  };
+
+  const markerBuilder = (_day: Date, eventos: readonly PlantaoCheckInfoModel[]): ReactElement | null => {
+    const [info] = eventos;
+    if (info === undefined) return null;
+    return isAdmin ? <MarkerAdmin semMedico={info.semMedico} /> : <MarkersCalendarioPlantaoWidget eventos={eventos} />;
+  };
+
+  const actions: ReactElement[] = [];
+  if (!isVisualizador && (isAdmin || state.setoresChefe.length > 0)) {
+    actions.push(
+      <button key="notificar" type="button" className="plantoes-dia-action" aria-label={t('Notificar escalas', 'Notificar escalas', 'Notify rosters')} onClick={() => void navigateToPageWithReturn(paginasAdministracao.notificar(isAdmin, state.setoresChefe))}>
+        <IonIcon icon={notificationsOutline} aria-hidden="true" />
+      </button>,
+    );
+  }
+  if (!isVisualizador && (isAdmin || state.setoresChefe.length > 0 || state.setoresPermissao.length > 0)) {
+    actions.push(
+      <button key="adicionar" type="button" className="plantoes-dia-action" aria-label={t('Adicionar plantões', 'Agregar turnos', 'Add shifts')} onClick={() => void adicionar()}>
+        <IonIcon icon={addCircleOutline} aria-hidden="true" />
+      </button>,
+    );
+  }
+  if (state.temRange) {
+    actions.push(
+      <button key="range" type="button" className="plantoes-dia-action" aria-label={t('Limite da timeline', 'Límite de tiempo', 'Timeline limit')} aria-pressed={state.rangeShown} onClick={() => { state.toggleRange(); }}>
+        <IonIcon icon={optionsOutline} aria-hidden="true" />
+      </button>,
+    );
+  }
+  actions.push(
+    state.filtro.isFiltro === true ? (
+      <button key="limpar" type="button" className="plantoes-dia-action plantoes-dia-limpar" onClick={() => { state.aplicarFiltro(undefined); }}>
+        {t('Limpar\nFiltro', 'limpiar\nel Filtro', 'Clean\nFilter')}
+      </button>
+    ) : (
+      <button key="filtro" type="button" className="plantoes-dia-action" aria-label={t('Filtrar', 'Filtrar', 'Filter')} onClick={() => void filtrar()}>
+        <IonIcon icon={filterOutline} aria-hidden="true" />
+      </button>
+    ),
+  );
+
+  const titleWidget = state.weekLoading ? (
+    <span className="plantoes-dia-title-loading">
+      <IonSpinner name="circular" />
+      {t('Carregando...', 'Cargando...', 'Loading...')}
+    </span>
+  ) : undefined;
+
+  return (
+    <div className="ion-page" data-page="PlantoesDiaPage">
+      {getAppBar(t('Plantões Por Dia', 'Turnos por dia', 'Shifts per day'), {
+        actions,
+        ...(titleWidget === undefined ? {} : { titleWidget }),
+        ...(state.rangeShown && state.temRange ? { bottom: <BarraRange state={state} /> } : {}),
+      })}
+      <div className="plantoes-dia-body">
+        <div className="plantoes-dia-calendar">
+          <CalendarWidget
+            focusedDay={state.focusedDay}
+            selectedDay={state.selectedDay}
+            events={state.events}
+            markersMaxCount={1}
+            isSemana
+            onDaySelected={(day, focused) => {
+              state.onDaySelected(day, focused);
+            }}
+            onPageChanged={(focused) => {
+              state.onPageChanged(focused);
+            }}
+            markerBuilder={markerBuilder}
+          />
+        </div>
+        {state.weekLoading || state.dayLoading ? (
+          <div className="plantoes-dia-loading" data-testid="plantoes-dia-loading">
+            <IonSpinner name="circular" />
+          </div>
+        ) : state.linhas.length > 0 ? (
+          <Grade state={state} idMedico={idMedico} onAbrir={(plantao) => void goToDetalhe(plantao)} onAdicionar={(plantao) => void abrirLote(plantao)} />
+        ) : (
+          <div className="plantoes-dia-vazio">{CustomWidgets.showEmptyListImageII('assets/imgs/draws/doutor.png')}</div>
+        )}
+      </div>
+      <BarraEdicao state={state} />
+    </div>
+  );
+});
+
+interface GradeProps {
+  readonly state: PlantoesDiaState;
+  readonly idMedico: number | undefined;
+  readonly onAbrir: (plantao: PlantaoModel) => void;
+  readonly onAdicionar: (plantao: PlantaoModel) => void;
+}
+
+/** The grid, observed on its own: a slider step draws it (and only its root) again, not the page. */
+const Grade = observer(function Grade({ state, idMedico, onAbrir, onAdicionar }: GradeProps) {
+  const l = useAppLocalizations();
+  const { range } = state;
+  return (
+    <TablePlantoesWidget
+      key={state.tableKey}
+      isAdmin={state.modo.isAdmin}
+      idMedico={idMedico}
+      zoomOut={range.zoomOut}
+      inicio={range.inicio === undefined ? undefined : ApiProvider.convertToHHMM(range.inicio)}
+      fim={range.fim === undefined ? undefined : ApiProvider.convertToHHMM(range.fim)}
+      selecionada={state.selecionada}
+      linhas={state.linhas}
+      setoresPermissao={state.setoresPermissao}
+      somenteLeitura={state.modo.isVisualizador}
+      onAbrirPlantao={onAbrir}
+      onSelecionar={(celula) => { state.changeRange(celula); }}
+      onAdicionar={onAdicionar}
+      appLocale={l}
+    />
+  );
+});
+
+const BarraRange = observer(function BarraRange({ state }: { readonly state: PlantoesDiaState }) {
+  const l = useAppLocalizations();
+  return (
+    <LimiteTimelineWidget
+      loading={state.dayLoading}
+      showZoom
+      qtdLinhas={state.linhas.length}
+      diaInicio={state.diaInicio}
+      diaFim={state.diaFim}
+      range={state.range}
+      onChange={(inicio, value) => { state.changeRangeBar(inicio, value); }}
+      onChangeEnd={() => { state.guardarRange(); }}
+      appLocale={l}
+    />
+  );
+});
+
+const BarraEdicao = observer(function BarraEdicao({ state }: { readonly state: PlantoesDiaState }) {
+  const l = useAppLocalizations();
+  if (l === undefined) return null;
+  return (
+    // The edit count is read so that every change of the chosen cell draws the bar again.
+    <div className="plantoes-dia-edit" data-edicao={state.versaoCelula}>
+      <EditHrItemTimelineWidget
+        grupo={state.selecionada}
+        medicos={state.medicos}
+        loadingMedicos={state.medicosLoading}
+        isLoading={state.saving}
+        onChange={(inicio, duracao, medico, fechar) => { state.onEditChange(inicio, duracao, medico, fechar); }}
+        editPlantao={(inicio, fim) => { state.editPlantao(inicio, fim); }}
+        appLocale={l}
+      />
+    </div>
+  );
+});

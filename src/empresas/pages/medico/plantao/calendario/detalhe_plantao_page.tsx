@@ -1,7 +1,7 @@
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { reaction } from 'mobx';
-import { locationOutline, timeOutline, warning } from 'ionicons/icons';
+import { locationOutline, megaphone, timeOutline, warning } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { LoadController } from '../../../../../commons/controllers/load_controller.ts';
 import { MensagemEnum } from '../../../../../commons/enums/mensagem_enum.ts';
@@ -11,6 +11,7 @@ import { useIsMounted } from '../../../../../commons/resources/use_is_mounted.ts
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { WallClock } from '../../../../../commons/utils/wall_clock.ts';
 import { CustomInput } from '../../../../../commons/widgets/custom_input.tsx';
+import { CustomWidgets } from '../../../../../commons/widgets/custom_widgets.tsx';
 import { getAppBar } from '../../../../../commons/widgets/get_app_bar.tsx';
 import { showLoading } from '../../../../../commons/widgets/progress.tsx';
 import { byLanguage, type AppLocalizations } from '../../../../../l10n/app_localizations.ts';
@@ -19,19 +20,32 @@ import { settings } from '../../../../../platform/settings/index.ts';
 import { StatusRevisaoPlantaoEnum, statusRevisaoPlantaoEnumToString } from '../../../../enums/status_revisao_plantao_enum.ts';
 import { tipoPresencaEnumToEnumMessage, type TipoPresencaEnum } from '../../../../enums/tipo_presenca_enum.ts';
 import { turnoEnumToLabel } from '../../../../enums/turno_enum.ts';
+import { statusAnuncioPlantaoEnumToString } from '../../../../enums/status_anuncio_plantao_enum.ts';
 import type { MedicoModel } from '../../../../models/medico_model.ts';
+import type { AnuncioModel } from '../../../../models/plantao/anuncio_model.ts';
 import type { PontoPlantaoModel } from '../../../../models/plantao/checkin/ponto_plantao_model.ts';
 import type { PlantaoModel } from '../../../../models/plantao/plantao_model.ts';
 import { CheckinOffProvider } from '../../../../providers/checkin_off_provider.ts';
 import { CheckinProvider } from '../../../../providers/checkin_provider.ts';
 import { checkDateParaAlerta, slotsPresenca, type SlotPresenca } from '../../../../providers/checkin_rules.ts';
+import { AnuncioProvider } from '../../../../providers/anuncio_provider.ts';
 import { PlantaoProvider } from '../../../../providers/plantao_provider.ts';
+import { AcoesAnuncioEnviadoWidget } from '../../../../widgets/plantao/anuncio/acoes_anuncio_enviado_widget.tsx';
+import { AcoesAnuncioRecebidoWidget, showDialogSimNao } from '../../../../widgets/plantao/anuncio/acoes_anuncio_recebido_widget.tsx';
+import { tituloTresPartes } from '../../../../widgets/plantao/anuncio/anuncio_recebido_dialogs.tsx';
+import { SucessoAnuncioWidget } from '../../../../widgets/plantao/anuncio/sucesso_anuncio_widget.tsx';
+import { TrocasPlantaoWidget } from '../../../../widgets/plantao/anuncio/trocas_plantao_widget.tsx';
+import { AnunciarPlantaoPage } from '../anuncio/anunciar_plantao/anunciar_plantao_page.tsx';
+import { checkItemAnuncio, checkMedicoSemPlantao, efeitoAceite, efeitoAssumir, efeitoRecusa, type EfeitoAnuncio, type SucessoDetalhe } from './detalhe_plantao_anuncio.ts';
 import { ObsPlantaoWidget } from '../../../../widgets/plantao/obs_plantao_widget.tsx';
 import { PlantaoFilhoWidget } from '../../../../widgets/plantao/plantao_filho_widget.tsx';
 import { ProfPagPlantaoWidget } from '../../../../widgets/plantao/prof_pag_plantao_widget.tsx';
 import { ProfsPlantaoWidget } from '../../../../widgets/plantao/profs_plantao_widget.tsx';
 import { AcoesCheckinPlantaoOffWidget } from '../../../../widgets/plantao/checkin/acoes_checkin_plantao_off_widget.tsx';
 import { PresencaPlantaoPage } from '../checkin/presenca_plantao_page.tsx';
+import { DividirPlantaoAdminPage } from '../../../admin/plantao/cad/dividir_plantao_admin_page.tsx';
+import { CadPlantaoPage } from './cad_plantao_page.tsx';
+import { itensMenuDetalhe, MenuDetalhePlantao, MenuDetalhePlantaoValue, permissaoDeAlteracao } from './detalhe_plantao_menu.tsx';
 import { ExpandableController } from '../../../../../commons/widgets/expandable_controller.ts';
 import type { AjusteCheckinModel } from '../../../../models/plantao/checkin/ajuste_checkin_model.ts';
 import { AcaoSolicitarCheckinWidget } from '../../../../widgets/plantao/checkin/acao_solicitar_checkin_widget.tsx';
@@ -94,17 +108,6 @@ export function enderecoMapa(latitude: number | undefined, longitude: number | u
   if (host === '' || latitude === undefined || longitude === undefined || !Number.isFinite(latitude) || !Number.isFinite(longitude)) return undefined;
   const query = new URLSearchParams({ api: '1', query: `${String(latitude)},${String(longitude)}` });
   return `${host}/maps/search/?${query.toString()}`;
-}
-
-/** Whether the shift's status lets it be edited, removed or split. */
-function permissaoDeAlteracao(plantao: PlantaoModel): boolean {
-  const status = plantao.statusRevisao;
-  return (
-    status === StatusRevisaoPlantaoEnum.CRIADO ||
-    status === StatusRevisaoPlantaoEnum.FALTA ||
-    status === StatusRevisaoPlantaoEnum.CANCELADO ||
-    status === StatusRevisaoPlantaoEnum.GLOSA
-  );
 }
 
 function isMensagemEnum(value: unknown): value is MensagemEnum {
@@ -210,10 +213,15 @@ export const DetalhePlantaoPage = observer(function DetalhePlantaoPage({ plantao
   const [offline, setOffline] = useState(offlineInicial === true);
   const [loading, setLoading] = useState(false);
   const [loadingText, setLoadingText] = useState('');
-  const [, setRelogio] = useState(() => WallClock.now());
+  const [relogio, setRelogio] = useState(() => WallClock.now());
+  const [historicos, setHistoricos] = useState<AnuncioModel[]>([]);
+  const [anuncioEnviado, setAnuncioEnviado] = useState<AnuncioModel | undefined>(undefined);
+  const [anuncioRecebido, setAnuncioRecebido] = useState<AnuncioModel | undefined>(undefined);
+  const [sucesso, setSucesso] = useState<SucessoDetalhe | undefined>(undefined);
   const plantaoRef = useRef(plantao);
   plantaoRef.current = plantao;
   const mudancas = useRef<MudancasDetalhe>({ changed: false, edited: false });
+  const supervisoresRef = useRef<readonly MedicoModel[]>([]);
 
   const chefe = PlantaoProvider.checkChefe(idMedico, plantao, supervisores);
 
@@ -287,23 +295,57 @@ export const DetalhePlantaoPage = observer(function DetalhePlantaoPage({ plantao
     if (isMounted() && novo !== undefined) setPlantao(novo);
   }, [isMounted]);
 
-  const getAllOnline = useCallback((): void => {
+  const getHistoricosPlantao = useCallback(async (): Promise<void> => {
     const id = plantaoRef.current.id;
+    if (id === undefined) return;
+    const lista = await PlantaoProvider.getHistoricosPlantao(id);
+    if (isMounted()) setHistoricos(lista);
+  }, [isMounted]);
+
+  /** The offer of the shift made by its professional; a chief asks for the professional's. */
+  const anuncioEnviadoByPlantao = useCallback(async (lista?: readonly MedicoModel[]): Promise<AnuncioModel | undefined> => {
+    const atual = plantaoRef.current;
+    if (atual.id === undefined) return undefined;
+    const comoChefe = PlantaoProvider.checkChefe(idMedico, atual, lista ?? supervisoresRef.current);
+    const anuncio = await AnuncioProvider.anuncioEnviadoByPlantao(atual.id, comoChefe ? atual.profissionalPlantao.id : undefined);
+    if (isMounted()) setAnuncioEnviado(anuncio);
+    return anuncio;
+  }, [idMedico, isMounted]);
+
+  const anuncioRecebidoByPlantao = useCallback(async (): Promise<void> => {
+    const id = plantaoRef.current.id;
+    if (id === undefined) return;
+    const anuncio = await AnuncioProvider.anuncioRecebidoByPlantao(id);
+    if (isMounted()) setAnuncioRecebido(anuncio);
+  }, [isMounted]);
+
+  const getAllOnline = useCallback((): void => {
+    const atual = plantaoRef.current;
+    const id = atual.id;
     if (id !== undefined) {
       void PlantaoProvider.getSupervisores(id).then((lista) => {
-        if (isMounted()) setSupervisores(lista);
+        if (!isMounted()) return;
+        setSupervisores(lista);
+        supervisoresRef.current = lista;
+        const proprio = idMedico !== undefined && atual.profissionalPlantao.id === idMedico;
+        if (atual.temAnuncio && (proprio || PlantaoProvider.checkChefe(idMedico, atual, lista))) void anuncioEnviadoByPlantao(lista);
       });
     }
+    void getHistoricosPlantao();
     void getPontosPlantao();
     void getAjustes();
+    if (atual.temAnuncio) void anuncioRecebidoByPlantao();
     void getPlantaoById();
-  }, [getAjustes, getPlantaoById, getPontosPlantao, isMounted]);
+  }, [anuncioEnviadoByPlantao, anuncioRecebidoByPlantao, getAjustes, getHistoricosPlantao, getPlantaoById, getPontosPlantao, idMedico, isMounted]);
 
   useEffect(() => {
     const endReaction = reaction(
       () => load.updateAnuncio,
       (value) => {
-        if (isMounted() && value) void getPlantaoById();
+        if (isMounted() && value) {
+          void getPlantaoById();
+          void anuncioRecebidoByPlantao();
+        }
         load.setUpdateAnuncio(false);
       },
     );
@@ -341,7 +383,7 @@ export const DetalhePlantaoPage = observer(function DetalhePlantaoPage({ plantao
   const trocarProfPagamento = async (medico: MedicoModel): Promise<void> => {
     const id = plantao.id;
     if (id === undefined) return;
-    setLoadingText(byLanguage(l, 'Definindo prof...', 'Definiendo prof...', 'Setting prof...'));
+    setLoadingText(byLanguage(l, 'Definindo prof...', 'Definiendo prof...', 'Defining prof...'));
     setLoading(true);
     const novo = await PlantaoProvider.trocarProfPagamento(id, medico);
     if (!isMounted()) return;
@@ -349,15 +391,184 @@ export const DetalhePlantaoPage = observer(function DetalhePlantaoPage({ plantao
     if (novo !== undefined) setPlantao(novo);
   };
 
+  const removerPlantao = async (): Promise<void> => {
+    const id = plantaoRef.current.id;
+    if (id === undefined) return;
+    setLoadingText(byLanguage(l, 'Removendo...', 'Eliminando...', 'Removing...'));
+    setLoading(true);
+    const result = await PlantaoProvider.removerPlantao(id);
+    if (!isMounted()) return;
+    setLoading(false);
+    if (result === MensagemEnum.PLANTAO_REMOVIDO) {
+      const removido: ResultadoDetalhePlantao = { plantao: plantaoRef.current, isEdited: mudancas.current.edited, isRemoved: true };
+      navigatorKey.currentState?.pop(removido);
+    } else if (isMensagemEnum(result)) CustomInput.showDialogMensagem(result);
+    else CustomInput.showDialogCustomMensagem(result);
+  };
+
+  const editarPlantao = async (): Promise<void> => {
+    const result = await navigateToPageWithReturn(<CadPlantaoPage plantao={plantaoRef.current} />, { fullscreenDialog: true });
+    if (result === undefined || result === null || !isMounted()) return;
+    if (isDialogMap(result)) CustomInput.showDialogCustomMensagem(result);
+    mudancas.current = { changed: true, edited: true };
+    void getPlantaoById();
+  };
+
+  const quebrarPlantao = async (): Promise<void> => {
+    const atual = plantaoRef.current;
+    if (await PlantaoProvider.checkDividirPlantaoMetade(atual)) {
+      await navigateToPageWithReturn(<DividirPlantaoAdminPage plantao={atual} />, { fullscreenDialog: true });
+    }
+  };
+
+  const marcar = (changed: boolean, edited: boolean): void => {
+    mudancas.current = { changed: mudancas.current.changed || changed, edited: mudancas.current.edited || edited };
+  };
+
+  const continuar = (mensagem: string, repetir: () => void): void => {
+    const titulo = byLanguage(l, 'Deseja continuar?', '¿Desea continuar?', 'Do you want to continue?');
+    showDialogSimNao({ titulo, tituloTexto: titulo, mensagem, appLocale: l, onSim: repetir });
+  };
+
+  /** Shows an answer of the offer service and does what it asks of the page. */
+  const aplicar = (efeito: EfeitoAnuncio, repetir: () => void): void => {
+    marcar(efeito.changed, efeito.edited);
+    if (efeito.soltarRecebido) setAnuncioRecebido(undefined);
+    if (efeito.recarregarPlantao) void getPlantaoById();
+    if (efeito.recarregarHistorico) void getHistoricosPlantao();
+    for (const reacao of efeito.reacoes) {
+      if (reacao.tipo === 'continuar') continuar(reacao.mensagem, repetir);
+      else if (reacao.tipo === 'mensagem') CustomInput.showDialogMensagem(reacao.codigo);
+      else if (reacao.tipo === 'custom') CustomInput.showDialogCustomMensagem({ titulo: reacao.titulo, mensagem: reacao.mensagem });
+      else setSucesso(reacao.sucesso);
+    }
+  };
+
+  const ocupado = (texto: string): void => {
+    setLoadingText(texto);
+    setLoading(true);
+  };
+
+  const excluirAnuncio = async (anuncio: AnuncioModel | undefined): Promise<void> => {
+    const id = anuncio?.id;
+    if (id === undefined) return;
+    ocupado(byLanguage(l, 'Excluindo...', 'Excluyendo...', 'Excluding...'));
+    const result = await AnuncioProvider.excluirAnuncio(id);
+    if (!isMounted()) return;
+    setLoading(false);
+    CustomInput.showDialogMensagem(result);
+    if (result !== MensagemEnum.ANUNCIO_EXCLUIDO) return;
+    plantaoRef.current.temAnuncio = false;
+    setAnuncioEnviado(undefined);
+    marcar(true, true);
+    void getPlantaoById();
+    void getHistoricosPlantao();
+    void anuncioEnviadoByPlantao();
+  };
+
+  /** Asks before withdrawing the offer sent: the one shown, or the one just made. */
+  const showDialogRemoverAnuncio = (anuncio: AnuncioModel | undefined = anuncioEnviado): void => {
+    CustomWidgets.showDialogAcaoNaoRevertida(byLanguage(l, 'Deseja remover este anúncio?', '¿Quieres eliminar este anuncio?', 'Do you want to remove this ad?'), () => {
+      void excluirAnuncio(anuncio);
+    });
+  };
+
+  const revisarAnuncio = (): void => {
+    plantaoRef.current.temAnuncio = false;
+    setAnuncioEnviado(undefined);
+    marcar(true, false);
+    void getPlantaoById();
+    void getHistoricosPlantao();
+  };
+
+  const anunciar = async (): Promise<void> => {
+    const atual = plantaoRef.current;
+    if (atual.id === undefined) return;
+    const result = await navigateToPageWithReturn(
+      <AnunciarPlantaoPage idPlantao={atual.id} idEscala={atual.escalaPlantaoId ?? 0} idMedico={atual.profissionalPlantao.id} />,
+      { fullscreenDialog: true },
+    );
+    if ((result !== true && result !== false) || !isMounted()) return;
+    marcar(true, false);
+    void getPlantaoById();
+    void getHistoricosPlantao();
+    const enviado = await anuncioEnviadoByPlantao();
+    if (result && isMounted()) showDialogRemoverAnuncio(enviado);
+  };
+
+  const aceitarAnuncio = async ({ continuar: seguir }: { continuar?: boolean }): Promise<void> => {
+    const anuncio = anuncioRecebido;
+    if (anuncio?.id === undefined) return;
+    ocupado(byLanguage(l, 'Aceitando...', 'Aceptando...', 'Accepting...'));
+    const result = await AnuncioProvider.aceitarAnuncio(anuncio.id, anuncio.tipoAnuncio, seguir);
+    if (!isMounted()) return;
+    setLoading(false);
+    aplicar(efeitoAceite(result, l), () => {
+      void aceitarAnuncio({ continuar: true });
+    });
+  };
+
+  const recusarAnuncio = async (): Promise<void> => {
+    const id = anuncioRecebido?.id;
+    if (id === undefined) return;
+    ocupado(byLanguage(l, 'Recusando...', 'Negándose...', 'Refusing...'));
+    const result = await AnuncioProvider.recusarAnuncio(id);
+    if (!isMounted()) return;
+    setLoading(false);
+    aplicar(efeitoRecusa(result), () => undefined);
+    if (result === MensagemEnum.ANUNCIO_RECUSADO) void anuncioRecebidoByPlantao();
+  };
+
+  const assumirPlantao = async (seguir?: boolean): Promise<void> => {
+    const id = plantaoRef.current.id;
+    if (id === undefined) return;
+    ocupado(byLanguage(l, 'Aceitando...', 'Aceptando...', 'Accepting...'));
+    const result = await AnuncioProvider.assumirPlantao(id, seguir);
+    if (!isMounted()) return;
+    setLoading(false);
+    aplicar(efeitoAssumir(result, l), () => {
+      void assumirPlantao(true);
+    });
+  };
+
+  const showDialogAssumirPlantao = (): void => {
+    const texto = byLanguage(l, 'DESEJA| ASSUMIR |ESSE PLANTÃO?', '¿QUIERES| TOMAR |ESTE TURNO?', 'DO YOU WANT TO| ASSUME |THIS SHIFT?');
+    showDialogSimNao({ titulo: tituloTresPartes(texto), tituloTexto: texto.replaceAll('|', ''), appLocale: l, onSim: () => { void assumirPlantao(); } });
+  };
+
+  const menuSelecionado = (value: MenuDetalhePlantaoValue): void => {
+    if (value === MenuDetalhePlantaoValue.remover) {
+      CustomWidgets.showDialogAcaoNaoRevertida(byLanguage(l, 'Deseja remover este plantão?', '¿Quieres eliminar este turno?', 'Do you want to remove this shift?'), () => {
+        void removerPlantao();
+      });
+    } else if (value === MenuDetalhePlantaoValue.editar) void editarPlantao();
+    else void quebrarPlantao();
+  };
+
   const setor = plantao.setor;
   const inicio = plantao.dataInicio;
   const fim = plantao.dataFim;
   const status = plantao.statusRevisao;
   const statusLabel = l?.enum_status_revisao_plantao(statusRevisaoPlantaoEnumToString(status)) ?? '';
+  const iconeAnuncio = checkItemAnuncio(plantao, idMedico, chefe, relogio) && pontos.length === 0;
 
   return (
     <IonPage data-page="DetalhePlantaoPage" className="detalhe-plantao-page">
-      {getAppBar(byLanguage(l, 'Detalhe do Plantão', 'Detalle del Turno', 'Shift Detail'), { voltar })}
+      {getAppBar(byLanguage(l, 'Detalhe do Plantão', 'Detalle del Turno', 'Shift Detail'), {
+        voltar,
+        actions: offline
+          ? []
+          : [
+              ...(iconeAnuncio
+                ? [
+                    <IonButton key="anunciar" fill="clear" data-testid="anunciar-plantao" aria-label={byLanguage(l, 'Anunciar Plantão', 'Anunciar Turno', 'Announce Shift')} onClick={() => { void anunciar(); }}>
+                      <IonIcon icon={megaphone} style={{ fontSize: 25 }} />
+                    </IonButton>,
+                  ]
+                : []),
+              <MenuDetalhePlantao key="menu" appLocale={l} itens={itensMenuDetalhe(plantao, chefe, idMedico)} onSelected={menuSelecionado} />,
+            ],
+      })}
       <IonContent>
         {(status === StatusRevisaoPlantaoEnum.FALTA || status === StatusRevisaoPlantaoEnum.CANCELADO) && (
           <div className="detalhe-plantao-status" data-testid="status-bar">
@@ -398,6 +609,11 @@ export const DetalhePlantaoPage = observer(function DetalhePlantaoPage({ plantao
           </>
         ) : (
           <div className="detalhe-plantao-acoes">
+            {checkMedicoSemPlantao(plantao, relogio) && (
+              <IonButton className="detalhe-plantao-assumir" data-testid="assumir-plantao" onClick={showDialogAssumirPlantao}>
+                {byLanguage(l, 'Assumir Plantão', 'Asumir Turno', 'Assume Shift')}
+              </IonButton>
+            )}
             <AcoesCheckinPlantaoOffWidget
               appLocale={l}
               reload={() => {
@@ -429,6 +645,16 @@ export const DetalhePlantaoPage = observer(function DetalhePlantaoPage({ plantao
               }}
               appLocale={l}
             />
+            {plantao.temAnuncio && (
+              <div className="detalhe-plantao-tile" data-testid="anuncio-banner">
+                <div>{byLanguage(l, 'Plantão anunciado!', 'Turno anunciado!', 'Shift announced!')}</div>
+                {anuncioEnviado !== undefined && (plantao.isMeuPlantao || chefe) && (
+                  <div className="detalhe-plantao-subtitulo">
+                    {`${byLanguage(l, 'Status', 'Estado', 'Status')}: ${l?.enum_status_anuncio_plantao(statusAnuncioPlantaoEnumToString(anuncioEnviado.statusAnuncio) ?? '') ?? ''}`}
+                  </div>
+                )}
+              </div>
+            )}
             {chefe && (
               <div className="detalhe-plantao-tile" data-testid="chefe-banner">
                 <div>{`${byLanguage(l, 'Status', 'Estado', 'Status')}: ${statusLabel}`}</div>
@@ -439,6 +665,31 @@ export const DetalhePlantaoPage = observer(function DetalhePlantaoPage({ plantao
                 )}
               </div>
             )}
+            <AcoesAnuncioEnviadoWidget
+              anuncio={anuncioEnviado}
+              onRedefinido={() => {
+                void anuncioEnviadoByPlantao();
+              }}
+              appLocale={l}
+              isChefe={chefe}
+              plantao={plantao}
+              onRevisado={revisarAnuncio}
+              onExcluir={() => {
+                showDialogRemoverAnuncio();
+              }}
+            />
+            <AcoesAnuncioRecebidoWidget
+              aceitar={(options) => {
+                void aceitarAnuncio(options);
+              }}
+              anuncio={anuncioRecebido}
+              appLocale={l}
+              plantao={plantao}
+              recusar={() => {
+                void recusarAnuncio();
+              }}
+              idMedico={idMedico}
+            />
           </div>
         )}
         <div className="detalhe-plantao-tile" data-testid="detalhe-cabecalho">
@@ -480,6 +731,7 @@ export const DetalhePlantaoPage = observer(function DetalhePlantaoPage({ plantao
           }}
           appLocale={l}
         />
+        <TrocasPlantaoWidget historicos={historicos} appLocale={l} />
         {!offline && (
           <>
             <PontoPlantaoWidget
@@ -509,6 +761,19 @@ export const DetalhePlantaoPage = observer(function DetalhePlantaoPage({ plantao
         <div style={{ height: 30 }} />
       </IonContent>
       {loading && showLoading({ title: loadingText })}
+      <SucessoAnuncioWidget
+        visivel={sucesso !== undefined}
+        isExcluir={false}
+        titulo={sucesso?.texto ?? ''}
+        imagem={sucesso?.imagem ?? ''}
+        verPlantao={() => {
+          setSucesso(undefined);
+        }}
+        acao={() => {
+          setSucesso(undefined);
+        }}
+        appLocale={l}
+      />
     </IonPage>
   );
 });

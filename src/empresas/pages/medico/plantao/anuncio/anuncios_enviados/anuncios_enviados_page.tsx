@@ -1,6 +1,291 @@
-import { PlaceholderPage } from '../../../../../../commons/widgets/placeholder_page.tsx';
+import { IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { close, eye, refresh } from 'ionicons/icons';
+import { action, makeObservable, observable, observableShallow } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { LoadController } from '../../../../../../commons/controllers/load_controller.ts';
+import { MensagemEnum } from '../../../../../../commons/enums/mensagem_enum.ts';
+import { UserProvider } from '../../../../../../commons/providers/user_provider.ts';
+import { useClosePage } from '../../../../../../commons/resources/close_page.tsx';
+import { navigateToPageWithReturn } from '../../../../../../commons/resources/navigation.ts';
+import { useSystemBackResult } from '../../../../../../commons/resources/route_scope.ts';
+import { ServiceLocator } from '../../../../../../commons/service_locator.ts';
+import { assetUrl } from '../../../../../../commons/utils/asset_url.ts';
+import { WallClock } from '../../../../../../commons/utils/wall_clock.ts';
+import { CustomInput } from '../../../../../../commons/widgets/custom_input.tsx';
+import { CustomWidgets } from '../../../../../../commons/widgets/custom_widgets.tsx';
+import { getAppBar } from '../../../../../../commons/widgets/get_app_bar.tsx';
+import { AppTheme } from '../../../../../../commons/widgets/theme/app_theme.ts';
+import { MaterialColors, argbToCss } from '../../../../../../commons/widgets/theme/customs_colors.ts';
+import { appLocalizationsDelegate, byLanguage, type AppLocalizations } from '../../../../../../l10n/app_localizations.ts';
+import { StatusAnuncioPlantaoEnum } from '../../../../../enums/status_anuncio_plantao_enum.ts';
+import { TipoAnuncioPlantaoEnum, tipoAnuncioPlantaoLabel } from '../../../../../enums/tipo_anuncio_plantao_enum.ts';
+import { isJsonMap } from '../../../../../models/json_fields.ts';
+import type { AnuncioModel } from '../../../../../models/plantao/anuncio_model.ts';
+import { PlantaoModel } from '../../../../../models/plantao/plantao_model.ts';
+import { AnuncioProvider } from '../../../../../providers/anuncio_provider.ts';
+import { anuncioPassado } from '../../../../../widgets/plantao/anuncio/anuncios_recebidos_widget.tsx';
+import { DetalhePlantaoPage } from '../../calendario/detalhe_plantao_page.tsx';
+import { MedicosAceitaramPage } from '../medicos_aceitaram/medicos_aceitaram_page.tsx';
+import { RedefinirAnuncioPage } from '../redefinir_anuncio/redefinir_anuncio_page.tsx';
+import './anuncios_enviados_page.css';
 
-/** The shift offers sent. */
-export function AnunciosEnviadosPage() {
-  return <PlaceholderPage name="AnunciosEnviadosPage" />;
+const EMPTY_PICTURE = 'assets/imgs/draws/anuncio_enviado.png';
+/** The pull-to-refresh indicator shows this long; the reload starts when it ends. */
+const REFRESH_MS = 2000;
+const SNACKBAR_PASSADO_MS = 3000;
+
+/** The trailing actions of a sent offer that has not passed: withdraw; choose for REVISAO; re-define a refused DEFINIDO. */
+function iconesAnuncioEnviado(anuncio: AnuncioModel): ('excluir' | 'escolher' | 'redefinir')[] {
+  const icones: ('excluir' | 'escolher' | 'redefinir')[] = ['excluir'];
+  if (anuncio.tipoAnuncio === TipoAnuncioPlantaoEnum.REVISAO) icones.push('escolher');
+  if (anuncio.tipoAnuncio === TipoAnuncioPlantaoEnum.DEFINIDO && anuncio.statusAnuncio === StatusAnuncioPlantaoEnum.RECUSADO) icones.push('redefinir');
+  return icones;
 }
+
+/** The sent offers, the withdrawal in progress and whether anything changed for the opener. */
+class AnunciosEnviadosState {
+  anuncios: AnuncioModel[] = [];
+  loading = true;
+  busy = false;
+  busyText = '';
+  /** Set once something changed on the back end; the page closes with it. */
+  changed = false;
+  /** The reference of the "past" test; fixed while the page is open. */
+  readonly criado = WallClock.now();
+  private open = true;
+
+  constructor() {
+    makeObservable<AnunciosEnviadosState, 'apply'>(
+      this,
+      {
+        anuncios: observableShallow,
+        loading: observable,
+        busy: observable,
+        busyText: observable,
+        changed: observable,
+        apply: action,
+        setBusy: action,
+        setChanged: action,
+        setPlantao: action,
+      },
+      { name: '_AnunciosEnviadosPageState' },
+    );
+  }
+
+  get isOpen(): boolean {
+    return this.open;
+  }
+
+  dispose(): void {
+    this.open = false;
+  }
+
+  async buscarAnunciosEnviados(): Promise<void> {
+    const anuncios = await AnuncioProvider.buscarAnunciosEnviados();
+    if (this.open) this.apply(anuncios);
+  }
+
+  setBusy(busy: boolean, text = ''): void {
+    this.busy = busy;
+    this.busyText = text;
+  }
+
+  setChanged(): void {
+    this.changed = true;
+  }
+
+  /** Puts the shift the detail page handed back in place and redraws. */
+  setPlantao(anuncio: AnuncioModel, plantao: PlantaoModel | undefined): void {
+    anuncio.plantao = plantao;
+    this.anuncios = [...this.anuncios];
+  }
+
+  private apply(anuncios: AnuncioModel[]): void {
+    this.anuncios = anuncios;
+    this.loading = false;
+  }
+}
+
+interface AnuncioEnviadoTileProps {
+  readonly anuncio: AnuncioModel;
+  readonly passado: boolean;
+  readonly appLocale: AppLocalizations;
+  readonly onTap: () => void;
+  readonly onIcone: (icone: 'excluir' | 'escolher' | 'redefinir') => void;
+}
+
+function AnuncioEnviadoTile({ anuncio, passado, appLocale: l, onTap, onIcone }: AnuncioEnviadoTileProps) {
+  const labels = {
+    excluir: byLanguage(l, 'Excluir Anúncio', 'Eliminar Anuncio', 'Delete Announcement'),
+    escolher: byLanguage(l, 'Revisar Anúncio', 'Revisar Anuncio', 'Review Announcement'),
+    redefinir: byLanguage(l, 'Redefinir anúncio', 'Restablecer anuncio', 'Reset announcement'),
+  } as const;
+  const icons = { excluir: close, escolher: eye, redefinir: refresh } as const;
+  return (
+    <div
+      className="anuncio-enviado"
+      data-testid="anuncio-enviado"
+      style={{ background: passado ? argbToCss(MaterialColors.grey400) : argbToCss(AppTheme.colorCard) }}
+      onClick={onTap}
+    >
+      <div className="anuncio-enviado-textos">
+        <div className="anuncio-enviado-titulo">{anuncio.titulo}</div>
+        <div className="anuncio-enviado-tipo">{`${byLanguage(l, 'Tipo de anúncio', 'Tipo de anuncio', 'Announcement type')}: ${tipoAnuncioPlantaoLabel(anuncio.tipoAnuncio, l)}`}</div>
+      </div>
+      {!passado && (
+        <div className="anuncio-enviado-icones">
+          {iconesAnuncioEnviado(anuncio).map((icone) => (
+            <button
+              key={icone}
+              type="button"
+              aria-label={labels[icone]}
+              data-testid={`anuncio-enviado-${icone}`}
+              onClick={(event) => {
+                event.stopPropagation();
+                onIcone(icone);
+              }}
+            >
+              <IonIcon icon={icons[icone]} aria-hidden="true" />
+            </button>
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}
+
+/**
+ * The offers the user sent: withdraw one, choose among the colleagues who applied
+ * for a REVISAO offer, send a refused DEFINIDO offer to somebody else, or open the
+ * shift. Closes with true when anything changed, also by the system back action.
+ */
+export const AnunciosEnviadosPage = observer(function AnunciosEnviadosPage() {
+  const load = ServiceLocator.get(LoadController);
+  const l = load.appLocale ?? appLocalizationsDelegate.load(load.locale ?? 'pt');
+  const closePage = useClosePage();
+  const [state] = useState(() => new AnunciosEnviadosState());
+  const [idMedico, setIdMedico] = useState<number | undefined>(undefined);
+  const [userKnown, setUserKnown] = useState(false);
+  useSystemBackResult(() => state.changed);
+  useEffect(() => {
+    void state.buscarAnunciosEnviados();
+    void UserProvider.getUser().then((user) => {
+      if (!state.isOpen) return;
+      setIdMedico(user?.idMedico);
+      setUserKnown(true);
+    });
+    return () => {
+      state.dispose();
+    };
+  }, [state]);
+
+  const afterChange = (): void => {
+    state.setChanged();
+    void state.buscarAnunciosEnviados();
+  };
+
+  const showDialogRemover = (anuncio: AnuncioModel): void => {
+    const id = anuncio.id;
+    if (id === undefined) return;
+    CustomWidgets.showDialogAcaoNaoRevertida(byLanguage(l, 'Deseja remover este anúncio?', '¿Quieres eliminar este anuncio?', 'Do you want to remove this ad?'), () => {
+      state.setBusy(true, byLanguage(l, 'Excluindo...', 'Excluyendo...', 'Excluding...'));
+      void AnuncioProvider.excluirAnuncio(id).then((result) => {
+        if (!state.isOpen) return;
+        state.setBusy(false);
+        CustomInput.showDialogMensagem(result);
+        if (result === MensagemEnum.ANUNCIO_EXCLUIDO) afterChange();
+      });
+    });
+  };
+
+  const abrir = async (anuncio: AnuncioModel, icone: 'escolher' | 'redefinir'): Promise<void> => {
+    const id = anuncio.id;
+    if (id === undefined) return;
+    let page;
+    if (icone === 'escolher') page = <MedicosAceitaramPage idAnuncio={id} />;
+    else {
+      const idPlantao = anuncio.plantao?.id;
+      const idEscala = anuncio.plantao?.escalaPlantaoId;
+      if (idPlantao === undefined || idEscala === undefined) return;
+      page = <RedefinirAnuncioPage idAnuncio={id} idPlantao={idPlantao} idEscala={idEscala} />;
+    }
+    const result = await navigateToPageWithReturn(page, { fullscreenDialog: true });
+    if (result !== undefined && result !== null && state.isOpen) afterChange();
+  };
+
+  const goToPlantao = async (anuncio: AnuncioModel): Promise<void> => {
+    const plantao = anuncio.plantao;
+    if (plantao === undefined) return;
+    const result = await navigateToPageWithReturn(<DetalhePlantaoPage plantao={plantao} idMedico={idMedico} />, { fullscreenDialog: true });
+    if (!isJsonMap(result) || !state.isOpen) return;
+    if (result.isRemoved === true || result.isEdited === true) void state.buscarAnunciosEnviados();
+    else state.setPlantao(anuncio, result.plantao instanceof PlantaoModel ? result.plantao : undefined);
+  };
+
+  const onTap = (anuncio: AnuncioModel, passado: boolean): void => {
+    if (passado) {
+      CustomInput.showSnackbarErrorCustomMessage(
+        byLanguage(
+          l,
+          'Este anúncio passou da data de hoje.\nContate o(a) chefe de escala!',
+          'Este anuncio es posterior a la fecha de hoy.\n¡Comuníquese con el jefe de escala!',
+          "This announcement is past today's date.\nContact the head of scale!",
+        ),
+        { duration: SNACKBAR_PASSADO_MS },
+      );
+      return;
+    }
+    void goToPlantao(anuncio);
+  };
+
+  const shown = userKnown && !state.loading;
+  return (
+    <IonPage data-page="AnunciosEnviadosPage">
+      {getAppBar(byLanguage(l, 'Anúncios Enviados', 'Anuncios enviados', 'Sent Announcements'), {
+        voltar: () => {
+          closePage(state.changed);
+        },
+      })}
+      <IonContent>
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(event) => {
+            setTimeout(() => {
+              event.detail.complete();
+              void state.buscarAnunciosEnviados();
+            }, REFRESH_MS);
+          }}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+        {shown ? (
+          <div className="anuncios-enviados-lista" data-testid="anuncios-enviados-lista">
+            {state.anuncios.map((anuncio, index) => {
+              const passado = anuncioPassado(anuncio, state.criado);
+              return (
+                <AnuncioEnviadoTile
+                  key={`${String(anuncio.id)}:${String(index)}`}
+                  anuncio={anuncio}
+                  passado={passado}
+                  appLocale={l}
+                  onTap={() => {
+                    onTap(anuncio, passado);
+                  }}
+                  onIcone={(icone) => {
+                    if (icone === 'excluir') showDialogRemover(anuncio);
+                    else void abrir(anuncio, icone);
+                  }}
+                />
+              );
+            })}
+            {state.anuncios.length === 0 && CustomWidgets.showEmptyListImage(assetUrl(EMPTY_PICTURE))}
+          </div>
+        ) : (
+          CustomWidgets.showCirularLoading(false, { menosHeight: 120 })
+        )}
+      </IonContent>
+      {state.busy && CustomWidgets.showLoading({ title: state.busyText })}
+    </IonPage>
+  );
+});

@@ -1,11 +1,524 @@
-import { PlaceholderPage } from '../../../../../../commons/widgets/placeholder_page.tsx';
+import { IonButton, IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { helpCircleOutline } from 'ionicons/icons';
+import { action, makeObservable, observable, observableRef, observableShallow, reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { LoadController } from '../../../../../../commons/controllers/load_controller.ts';
+import { MensagemEnum } from '../../../../../../commons/enums/mensagem_enum.ts';
+import { UserProvider } from '../../../../../../commons/providers/user_provider.ts';
+import { useClosePage } from '../../../../../../commons/resources/close_page.tsx';
+import { useSystemBackResult } from '../../../../../../commons/resources/route_scope.ts';
+import { navigateToPageWithReturn, navigatorKey } from '../../../../../../commons/resources/navigation.ts';
+import { ServiceLocator } from '../../../../../../commons/service_locator.ts';
+import { assetUrl } from '../../../../../../commons/utils/asset_url.ts';
+import { LatestRequest } from '../../../../../../commons/utils/latest_request.ts';
+import { BottomTabbarWidget } from '../../../../../../commons/widgets/bottom_tabbar_widget.tsx';
+import { FilterMesWidget } from '../../../../../../commons/widgets/calendar/filter_mes_widget.tsx';
+import { CustomInput } from '../../../../../../commons/widgets/custom_input.tsx';
+import { CustomWidgets } from '../../../../../../commons/widgets/custom_widgets.tsx';
+import { getAppBar } from '../../../../../../commons/widgets/get_app_bar.tsx';
+import { PageController } from '../../../../../../commons/widgets/page_controller.ts';
+import { appLocalizationsDelegate, byLanguage } from '../../../../../../l10n/app_localizations.ts';
+import { TipoAnuncioPlantaoEnum, tipoAnuncioPlantaoLabel } from '../../../../../enums/tipo_anuncio_plantao_enum.ts';
+import { isJsonMap } from '../../../../../models/json_fields.ts';
+import type { AnuncioModel } from '../../../../../models/plantao/anuncio_model.ts';
+import { GroupHistrcAnuncioModel } from '../../../../../models/plantao/group_histrc_anuncio_model.ts';
+import { PlantaoModel } from '../../../../../models/plantao/plantao_model.ts';
+import { AnuncioProvider } from '../../../../../providers/anuncio_provider.ts';
+import { isPerguntaContinuar, tituloContinuar } from '../../../../../providers/anuncio_respostas.ts';
+import { PlantaoProvider } from '../../../../../providers/plantao_provider.ts';
+import { linhaIrreversivel, showAnuncioDialog, tituloTresPartes } from '../../../../../widgets/plantao/anuncio/anuncio_recebido_dialogs.tsx';
+import { AnunciosRecebidosEquipeWidget } from '../../../../../widgets/plantao/anuncio/anuncios_recebidos_equipe_widget.tsx';
+import { AnunciosRecebidosWidget } from '../../../../../widgets/plantao/anuncio/anuncios_recebidos_widget.tsx';
+import { SucessoAnuncioWidget } from '../../../../../widgets/plantao/anuncio/sucesso_anuncio_widget.tsx';
+import { DetalhePlantaoPage } from '../../calendario/detalhe_plantao_page.tsx';
+import './anuncios_recebidos_page.css';
+
+const TAB_EQUIPE = 3;
+const EMPTY_RECEBIDOS = 'assets/imgs/draws/anuncio_recebido.png';
+const EMPTY_EQUIPE = 'assets/imgs/draws/historico_anuncio_vazio.png';
+
+/** The received offers of the user by kind, his teams' offers of a month, and the answers given from the page. */
+class AnunciosRecebidosState {
+  tabs: string[] = [];
+  selectedTab = 0;
+  definidos: AnuncioModel[] = [];
+  imediatos: AnuncioModel[] = [];
+  revisoes: AnuncioModel[] = [];
+  /** The first answer of the own offers has been applied. */
+  loaded = false;
+  mesEquipe = new Date();
+  grupos: GroupHistrcAnuncioModel[] = [];
+  equipeLoaded = false;
+  idMedico: number | undefined = undefined;
+  busy = false;
+  busyText = '';
+  sucessoVisivel = false;
+  sucessoTitulo = '';
+  sucessoImagem = '';
+  /** The shift of the offer whose accept dialog was opened last. */
+  dialogPlantao: PlantaoModel | undefined = undefined;
+  /** What the page closes with. */
+  changed = false;
+  readonly pageController = new PageController();
+  private readonly equipeRequest = new LatestRequest();
+  private open = true;
+
+  constructor(readonly isAdmin: boolean) {
+    makeObservable<AnunciosRecebidosState, 'applyRecebidos' | 'applyEquipe' | 'beginEquipe'>(
+      this,
+      {
+        tabs: observableShallow,
+        selectedTab: observable,
+        definidos: observableShallow,
+        imediatos: observableShallow,
+        revisoes: observableShallow,
+        loaded: observable,
+        mesEquipe: observableRef,
+        grupos: observableShallow,
+        equipeLoaded: observable,
+        idMedico: observable,
+        busy: observable,
+        busyText: observable,
+        sucessoVisivel: observable,
+        sucessoTitulo: observable,
+        sucessoImagem: observable,
+        dialogPlantao: observableRef,
+        changed: observable,
+        setTabs: action,
+        setSelectedTab: action,
+        setMesEquipe: action,
+        setIdMedico: action,
+        setBusy: action,
+        showSucesso: action,
+        closeTela: action,
+        setDialogPlantao: action,
+        setChanged: action,
+        changeAnuncio: action,
+        removeAnuncioEquipe: action,
+        applyRecebidos: action,
+        applyEquipe: action,
+        beginEquipe: action,
+      },
+      { name: '_AnunciosRecebidosPageState' },
+    );
+  }
+
+  get isOpen(): boolean {
+    return this.open;
+  }
+
+  dispose(): void {
+    this.open = false;
+  }
+
+  /** The own list of a kind. */
+  listaDe(tipo: TipoAnuncioPlantaoEnum): AnuncioModel[] {
+    switch (tipo) {
+      case TipoAnuncioPlantaoEnum.DEFINIDO:
+        return this.definidos;
+      case TipoAnuncioPlantaoEnum.IMEDIATO:
+        return this.imediatos;
+      case TipoAnuncioPlantaoEnum.REVISAO:
+        return this.revisoes;
+    }
+  }
+
+  async buscarAnunciosRecebidos(): Promise<void> {
+    const anuncios = await AnuncioProvider.buscarAnunciosRecebidos();
+    if (this.open) this.applyRecebidos(anuncios);
+  }
+
+  /** Only the answer of the latest Equipe load is applied: a late answer for a month left since is dropped. */
+  async buscarAnunciosEquipe(): Promise<void> {
+    const current = this.equipeRequest.begin();
+    const mes = this.beginEquipe();
+    const grupos = await AnuncioProvider.buscarAnunciosEquipe(mes, this.isAdmin);
+    if (this.open && current()) this.applyEquipe(grupos);
+  }
+
+  async checkChefeEscala(labels: readonly string[]): Promise<void> {
+    const setores = await PlantaoProvider.setoresChefeEscala();
+    if (this.open && setores.length > 0) this.setTabs(labels);
+  }
+
+  async readUser(): Promise<void> {
+    const user = await UserProvider.getUser();
+    if (this.open) this.setIdMedico(user?.idMedico);
+  }
+
+  setTabs(labels: readonly string[]): void {
+    this.tabs = [...labels];
+  }
+
+  setSelectedTab(index: number): void {
+    this.selectedTab = index;
+  }
+
+  setMesEquipe(mes: Date): void {
+    this.mesEquipe = mes;
+  }
+
+  setIdMedico(id: number | undefined): void {
+    this.idMedico = id;
+  }
+
+  setBusy(busy: boolean, text = ''): void {
+    this.busy = busy;
+    this.busyText = text;
+  }
+
+  showSucesso(titulo: string, imagem: string): void {
+    this.sucessoTitulo = titulo;
+    this.sucessoImagem = imagem;
+    this.sucessoVisivel = true;
+  }
+
+  closeTela(): void {
+    this.sucessoVisivel = false;
+  }
+
+  setDialogPlantao(plantao: PlantaoModel | undefined): void {
+    this.dialogPlantao = plantao;
+  }
+
+  setChanged(): void {
+    this.changed = true;
+  }
+
+  /** Gives the first offer of the same id in its kind's list the shift the detail page returned. */
+  changeAnuncio(anuncio: AnuncioModel, plantao: PlantaoModel): void {
+    const lista = this.listaDe(anuncio.tipoAnuncio);
+    const index = lista.findIndex((item) => item.id === anuncio.id);
+    const found = lista[index];
+    if (found === undefined) return;
+    found.plantao = plantao;
+    const copy = [...lista];
+    copy[index] = found;
+    this.replaceLista(anuncio.tipoAnuncio, copy);
+  }
+
+  /** Takes a withdrawn offer out of its day; a day left empty goes too. */
+  removeAnuncioEquipe(anuncio: AnuncioModel): void {
+    this.grupos = this.grupos.flatMap((grupo) => {
+      if (!grupo.anuncios.includes(anuncio)) return [grupo];
+      const anuncios = grupo.anuncios.filter((item) => item !== anuncio);
+      return anuncios.length === 0 ? [] : [new GroupHistrcAnuncioModel(grupo.titulo, anuncios, grupo.key, grupo.expandido)];
+    });
+  }
+
+  private replaceLista(tipo: TipoAnuncioPlantaoEnum, lista: AnuncioModel[]): void {
+    switch (tipo) {
+      case TipoAnuncioPlantaoEnum.DEFINIDO:
+        this.definidos = lista;
+        break;
+      case TipoAnuncioPlantaoEnum.IMEDIATO:
+        this.imediatos = lista;
+        break;
+      case TipoAnuncioPlantaoEnum.REVISAO:
+        this.revisoes = lista;
+        break;
+    }
+  }
+
+  private applyRecebidos(anuncios: readonly AnuncioModel[]): void {
+    this.loaded = true;
+    this.definidos = anuncios.filter((anuncio) => anuncio.tipoAnuncio === TipoAnuncioPlantaoEnum.DEFINIDO);
+    this.imediatos = anuncios.filter((anuncio) => anuncio.tipoAnuncio === TipoAnuncioPlantaoEnum.IMEDIATO);
+    this.revisoes = anuncios.filter((anuncio) => anuncio.tipoAnuncio === TipoAnuncioPlantaoEnum.REVISAO);
+  }
+
+  private beginEquipe(): Date {
+    this.equipeLoaded = false;
+    this.grupos = [];
+    return this.mesEquipe;
+  }
+
+  private applyEquipe(grupos: GroupHistrcAnuncioModel[]): void {
+    this.grupos = grupos;
+    this.equipeLoaded = true;
+  }
+}
+
+/** The answer of the shift detail page: its shift and whether it was edited or removed. */
+function resultadoDetalhe(result: unknown): { readonly plantao: PlantaoModel | undefined; readonly recarregar: boolean } | undefined {
+  if (!isJsonMap(result)) return undefined;
+  const plantao = result.plantao instanceof PlantaoModel ? result.plantao : undefined;
+  return { plantao, recarregar: result.isRemoved === true || result.isEdited === true };
+}
 
 interface AnunciosRecebidosPageProps {
-  /** True for the administrator's view. */
+  /** True for the administrator's view: only the team offers, without the filter by professional. */
   readonly isAdmin: boolean;
 }
 
-/** The shift offers received. */
-export function AnunciosRecebidosPage({ isAdmin }: AnunciosRecebidosPageProps) {
-  return <PlaceholderPage name="AnunciosRecebidosPage" args={{ isAdmin }} />;
-}
+/**
+ * The shift offers received by the user, by kind, with accept and decline; for a
+ * roster chief also his teams' offers of a month, which he may withdraw. Closes
+ * with true once an answer was given from it.
+ */
+export const AnunciosRecebidosPage = observer(function AnunciosRecebidosPage({ isAdmin }: AnunciosRecebidosPageProps) {
+  const load = ServiceLocator.get(LoadController);
+  const l = load.appLocale ?? appLocalizationsDelegate.load(load.locale ?? 'pt');
+  const closePage = useClosePage();
+  const [state] = useState(() => new AnunciosRecebidosState(isAdmin));
+
+  useEffect(() => {
+    const tipos = [TipoAnuncioPlantaoEnum.DEFINIDO, TipoAnuncioPlantaoEnum.IMEDIATO, TipoAnuncioPlantaoEnum.REVISAO];
+    const labels = tipos.map((tipo) => tipoAnuncioPlantaoLabel(tipo, l));
+    const comEquipe = [...labels, byLanguage(l, 'Equipe', 'Equipo', 'Team')];
+    if (isAdmin) {
+      void state.buscarAnunciosEquipe();
+      state.setTabs(comEquipe);
+      state.setSelectedTab(TAB_EQUIPE);
+    } else {
+      state.setTabs(labels);
+      void state.buscarAnunciosRecebidos();
+      void state.buscarAnunciosEquipe();
+      void state.checkChefeEscala(comEquipe);
+      void state.readUser();
+    }
+    const endReaction = reaction(
+      () => load.updateAnuncio,
+      (value) => {
+        if (state.isOpen && value) void state.buscarAnunciosRecebidos();
+        load.setUpdateAnuncio(false);
+      },
+    );
+    return () => {
+      endReaction();
+      state.dispose();
+    };
+    // Once per opening: the labels are taken in the language of that moment.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [state, isAdmin, load]);
+
+  useSystemBackResult(() => state.changed);
+  const voltar = (): void => {
+    closePage(state.changed);
+  };
+
+  const aceitarAnuncio = async (anuncio: AnuncioModel, continuar?: boolean): Promise<void> => {
+    const id = anuncio.id;
+    if (id === undefined) return;
+    state.setBusy(true, byLanguage(l, 'Aceitando...', 'Aceptando...', 'Accepting...'));
+    const result = await AnuncioProvider.aceitarAnuncio(id, anuncio.tipoAnuncio, continuar);
+    if (!state.isOpen) return;
+    state.setBusy(false);
+    void state.buscarAnunciosRecebidos();
+    if (typeof result === 'object') {
+      if (isPerguntaContinuar(result, l)) showDialogContinuarAceitar(anuncio, result.mensagem);
+      // A refusal (the offer was taken or withdrawn meanwhile, or the back end's own
+      // error) is shown as it came; the row keeps its buttons.
+      else CustomInput.showDialogCustomMensagem(result);
+      return;
+    }
+    state.setChanged();
+    switch (result) {
+      case MensagemEnum.ANUNCIO_ACEITO:
+        state.showSucesso(byLanguage(l, 'Plantão aceito,\nagora ele pertence a você!', 'Turno aceptado,\n¡ahora te pertenece!', 'Shift accepted,\nnow it belongs to you!'), 'completed');
+        break;
+      case MensagemEnum.ANUNCIO_REVISAO_ACEITO:
+        // An application: the author still chooses who takes the shift.
+        state.showSucesso(l.interesse_enviado2, 'completed');
+        break;
+      case MensagemEnum.ANUNCIO_ENCAMINHADO_ADMIN:
+        state.showSucesso(
+          byLanguage(l, 'Anúncio encaminhado\npara aprovação!', '¡Anuncio reenviado\npara aprobación!', 'Announcement forwarded\nfor approval!'),
+          'anuncio_enviado',
+        );
+        break;
+      default:
+        CustomInput.showDialogMensagem(result);
+    }
+  };
+
+  const showDialogContinuarAceitar = (anuncio: AnuncioModel, mensagem: string): void => {
+    const titulo = tituloContinuar(l);
+    showAnuncioDialog({
+      titulo,
+      tituloTexto: titulo,
+      plantao: state.dialogPlantao,
+      appLocale: l,
+      linhas: [<div key="mensagem">{mensagem}</div>],
+      onSim: () => void aceitarAnuncio(anuncio, true),
+    });
+  };
+
+  const showDialogAceitar = (anuncio: AnuncioModel, tipo: TipoAnuncioPlantaoEnum): void => {
+    state.setDialogPlantao(anuncio.plantao);
+    const revisao = tipo === TipoAnuncioPlantaoEnum.REVISAO;
+    const texto = revisao
+      ? byLanguage(l, 'Tem interesse neste plantão?', '¿Interesado en este turno?', 'Interested in this shift?').toUpperCase()
+      : byLanguage(l, 'DESEJA| ASSUMIR |ESSE PLANTÃO?', '¿QUIERES| TOMAR |ESTE TURNO?', 'DO YOU WANT TO| ASSUME |THIS SHIFT?');
+    const linhas = revisao
+      ? [linhaIrreversivel(l)]
+      : [
+          <div key="responsavel">{byLanguage(l, 'Você será responsavel por esse plantão!', '¡Usted será responsable de este turno!', 'You will be responsible for this shift!')}</div>,
+          linhaIrreversivel(l),
+        ];
+    showAnuncioDialog({
+      titulo: revisao ? texto : tituloTresPartes(texto),
+      tituloTexto: texto.replaceAll('|', ''),
+      plantao: anuncio.plantao,
+      appLocale: l,
+      linhas,
+      onSim: () => void aceitarAnuncio(anuncio),
+    });
+  };
+
+  const recusarAnuncio = async (anuncio: AnuncioModel): Promise<void> => {
+    const id = anuncio.id;
+    if (id === undefined) return;
+    state.setBusy(true, byLanguage(l, 'Recusando...', 'Negándose...', 'Refusing...'));
+    const result = await AnuncioProvider.recusarAnuncio(id);
+    if (!state.isOpen) return;
+    state.setBusy(false);
+    CustomInput.showDialogMensagem(result);
+    if (result === MensagemEnum.ANUNCIO_RECUSADO) {
+      state.setChanged();
+      void state.buscarAnunciosRecebidos();
+    }
+  };
+
+  const showDialogRecusar = (anuncio: AnuncioModel): void => {
+    const texto = byLanguage(l, 'DESEJA| RECUSAR |ESSE PLANTÃO?', '¿QUIERES| RECHAZAR |ESTE TURNO?', 'DO YOU WANT TO| DECLINE |THIS SHIFT?');
+    showAnuncioDialog({
+      titulo: tituloTresPartes(texto),
+      tituloTexto: texto.replaceAll('|', ''),
+      plantao: anuncio.plantao,
+      appLocale: l,
+      linhas: [linhaIrreversivel(l)],
+      onSim: () => void recusarAnuncio(anuncio),
+    });
+  };
+
+  const showDialogRemoverAnuncioEnviadoEquipe = (anuncio: AnuncioModel): void => {
+    CustomWidgets.showDialogAcaoNaoRevertida(byLanguage(l, 'Deseja remover este anúncio?', '¿Quieres eliminar este anuncio?', 'Do you want to remove this ad?'), () => {
+      const id = anuncio.id;
+      if (id === undefined) return;
+      state.setBusy(true, byLanguage(l, 'Removendo...', 'Eliminando...', 'Removing...'));
+      void AnuncioProvider.excluirAnuncio(id).then((result) => {
+        if (!state.isOpen) return;
+        state.setBusy(false);
+        CustomInput.showDialogMensagem(result);
+        if (result === MensagemEnum.ANUNCIO_EXCLUIDO) state.removeAnuncioEquipe(anuncio);
+      });
+    });
+  };
+
+  const goToPlantao = async (anuncio: AnuncioModel): Promise<void> => {
+    const plantao = anuncio.plantao;
+    const idMedico = state.idMedico;
+    if (plantao === undefined || idMedico === undefined) return;
+    const resposta = resultadoDetalhe(await navigateToPageWithReturn(<DetalhePlantaoPage plantao={plantao} idMedico={idMedico} />, { fullscreenDialog: true }));
+    if (resposta === undefined || !state.isOpen) return;
+    if (resposta.recarregar) void state.buscarAnunciosRecebidos();
+    else if (resposta.plantao !== undefined) state.changeAnuncio(anuncio, resposta.plantao);
+  };
+
+  const goTo = async (): Promise<void> => {
+    state.closeTela();
+    const user = await UserProvider.getUser();
+    const plantao = state.dialogPlantao;
+    if (plantao === undefined || !state.isOpen) return;
+    void navigateToPageWithReturn(<DetalhePlantaoPage plantao={plantao} idMedico={user?.idMedico} />, { fullscreenDialog: true });
+  };
+
+  const mudarMes = (mes: Date): void => {
+    state.setMesEquipe(mes);
+    void state.buscarAnunciosEquipe();
+  };
+
+  const onRefresh = async (): Promise<void> => {
+    if (!state.loaded) return;
+    void state.buscarAnunciosEquipe();
+    await state.buscarAnunciosRecebidos();
+  };
+
+  const naEquipe = state.selectedTab === TAB_EQUIPE;
+  const tipos = [TipoAnuncioPlantaoEnum.DEFINIDO, TipoAnuncioPlantaoEnum.IMEDIATO, TipoAnuncioPlantaoEnum.REVISAO];
+  const tipoAtual = tipos[state.selectedTab];
+
+  const bottom = (
+    <div className="anuncios-recebidos-bottom">
+      {!isAdmin && (
+        <BottomTabbarWidget
+          appLocale={l}
+          tabs={state.tabs}
+          pageController={state.pageController}
+          selectedIndex={state.selectedTab}
+          onTap={(index) => {
+            state.setSelectedTab(index);
+          }}
+        />
+      )}
+      {naEquipe && <FilterMesWidget data={state.mesEquipe} onChanged={mudarMes} />}
+    </div>
+  );
+
+  const ajuda = (
+    <IonButton
+      key="ajuda"
+      fill="clear"
+      aria-label={byLanguage(l, 'Dúvidas frequentes', 'Preguntas frecuentes', 'Frequently asked questions')}
+      onClick={() => {
+        void navigatorKey.currentState?.pushNamed('/duvidas_frequentes');
+      }}
+    >
+      <IonIcon icon={helpCircleOutline} slot="icon-only" style={{ fontSize: 25 }} aria-hidden="true" />
+    </IonButton>
+  );
+
+  return (
+    <IonPage data-page="AnunciosRecebidosPage" className="anuncios-recebidos-page">
+      {getAppBar(byLanguage(l, 'Anúncios Recebidos', 'Anuncios entrantes', 'Incoming announcements'), { voltar, actions: [ajuda], bottom })}
+      <IonContent>
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(event) => {
+            void onRefresh().finally(() => {
+              event.detail.complete();
+            });
+          }}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+        {tipoAtual !== undefined && (
+          <div className="anuncios-recebidos-body" data-testid="anuncios-recebidos-body">
+            {CustomWidgets.showCirularLoading(state.loaded, { menosHeight: 150 })}
+            <AnunciosRecebidosWidget
+              anuncios={state.listaDe(tipoAtual)}
+              appLocale={l}
+              idMedico={state.idMedico}
+              goToPlantao={(anuncio) => void goToPlantao(anuncio)}
+              aceitar={showDialogAceitar}
+              recusar={showDialogRecusar}
+            />
+            {state.loaded && state.listaDe(tipoAtual).length === 0 && CustomWidgets.showEmptyListImage(assetUrl(EMPTY_RECEBIDOS))}
+            <div style={{ height: 30 }} />
+          </div>
+        )}
+        {naEquipe && (
+          <div className="anuncios-recebidos-body" data-testid="anuncios-equipe-body">
+            {CustomWidgets.showCirularLoading(state.equipeLoaded, { menosHeight: 200 })}
+            <AnunciosRecebidosEquipeWidget grupos={state.grupos} appLocale={l} remover={showDialogRemoverAnuncioEnviadoEquipe} />
+            {state.equipeLoaded && state.grupos.length === 0 && CustomWidgets.showEmptyListImage(assetUrl(EMPTY_EQUIPE))}
+          </div>
+        )}
+      </IonContent>
+      {state.busy && CustomWidgets.showLoading({ title: state.busyText })}
+      <SucessoAnuncioWidget
+        visivel={state.sucessoVisivel}
+        isExcluir={false}
+        titulo={state.sucessoTitulo}
+        imagem={state.sucessoImagem}
+        verPlantao={() => void goTo()}
+        acao={() => {
+          state.closeTela();
+        }}
+        appLocale={l}
+      />
+    </IonPage>
+  );
+});

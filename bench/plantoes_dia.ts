@@ -1,0 +1,218 @@
+/**
+ * Shifts-per-day benchmark: the timeline page opened over the stand-in in administrator
+ * mode, once with a day of 200 shifts over 100 professionals and once with a day of 10,
+ * in the same page of headless Chromium at 4x CPU throttling. On each it drags the start
+ * slider, the end slider and the zoom slider of the range bar step by step (one step a
+ * frame, as a finger does) and scrolls the grid down and across; prints the 95th
+ * percentile of the frame times of each gesture for both days and their ratio. Goal:
+ * 16 ms or less per frame on the large day.
+ * Run (with nothing else on ports 8787 and 4277): npx tsx bench/plantoes_dia.ts
+ */
+import { execFileSync, spawn } from 'node:child_process';
+import { mkdtemp } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium, type Page } from '@playwright/test';
+import { build, preview } from 'vite';
+import { plantaoJson } from '../standin/fixtures/roster.ts';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const RUNS = Number(process.env['BENCH_RUNS'] ?? 3);
+/** The stand-in build talks to the stand-in on this port. */
+const STANDIN_PORT = 8787;
+const APP_PORT = 4277;
+const STANDIN = `http://127.0.0.1:${String(STANDIN_PORT)}`;
+
+type Gesto = 'inicio' | 'fim' | 'zoom' | 'scroll';
+const GESTOS: readonly Gesto[] = ['inicio', 'fim', 'zoom', 'scroll'];
+
+function chromiumPath(): string {
+  const configured = process.env['CHROMIUM_PATH'];
+  if (configured !== undefined && configured !== '') return configured;
+  return execFileSync('sh', ['-c', 'command -v chromium || echo /usr/bin/chromium'], { encoding: 'utf8' }).trim();
+}
+
+function percentil95(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))] ?? Number.NaN;
+}
+
+/** `count` shifts of today over `profissionais` professionals of their own, at starts spread from 00:00 to 23:00. */
+function dia(count: number, profissionais: number): unknown[] {
+  const hoje = new Date();
+  return Array.from({ length: count }, (_, index) => {
+    const idMedico = 5000 + (index % profissionais);
+    const hora = (index * 7) % 24;
+    return plantaoJson({
+      id: 20_000 + index,
+      inicio: new Date(hoje.getFullYear(), hoje.getMonth(), hoje.getDate(), hora),
+      duracao: [6, 12, 24][index % 3] ?? 12,
+      idSetor: [11, 12, 13][index % 3] ?? 11,
+      idTipo: [21, 22, 23][index % 3] ?? 21,
+      extra: {
+        aberto: false,
+        profissionalPlantaoId: idMedico,
+        profissionalPlantaoNome: `PROFISSIONAL ${String(idMedico)}`,
+        profissionalPlantaoNomeReduzido: `PROF ${String(idMedico)}`,
+        profissionalPlantaoPosicaoOrdenacaoEscala: index % profissionais,
+      },
+    });
+  });
+}
+
+async function esperarStandin(): Promise<void> {
+  for (let tentativa = 0; tentativa < 100; tentativa++) {
+    try {
+      if ((await fetch(`${STANDIN}/__standin/health`)).ok) return;
+    } catch {
+      // Not listening yet.
+    }
+    await new Promise((done) => setTimeout(done, 200));
+  }
+  throw new Error('the stand-in did not start');
+}
+
+async function setRoster(plantoes: unknown[]): Promise<void> {
+  const reply = await fetch(`${STANDIN}/__standin/state`, {
+    method: 'POST', body: JSON.stringify({ roster: { plantoes } }), headers: { 'content-type': 'application/json' },
+  });
+  if (!reply.ok) throw new Error(`the stand-in refused the roster: ${String(reply.status)}`);
+}
+
+/** Opens the timeline in administrator mode and waits for its rows and the range bar. */
+async function abrir(page: Page, linhas: number): Promise<void> {
+  await page.evaluate(() => {
+    void window.appTestHooks?.openPlantoesDia(true, false);
+  });
+  const pagina = page.locator('[data-page="PlantoesDiaPage"]');
+  await pagina.locator('[data-testid="table-plantoes-row"]').nth(linhas - 1).waitFor({ timeout: 30_000 });
+  await pagina.getByLabel('Limite da timeline').click();
+  await pagina.locator('[data-testid="limite-zoom"]').waitFor();
+}
+
+async function fechar(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    window.appTestHooks?.pop();
+  });
+  await page.locator('[data-page="PlantoesDiaPage"]').waitFor({ state: 'detached' });
+}
+
+/**
+ * One gesture, a step per frame: the slider's input event with the next value (its
+ * change event when the drag ends), or the grid scrolled a bit further; answers the
+ * time between consecutive frames.
+ */
+function gesto(page: Page, qual: Gesto): Promise<number[]> {
+  return page.evaluate(
+    (alvo) =>
+      new Promise<number[]>((done) => {
+        const pagina = document.querySelector('[data-page="PlantoesDiaPage"]');
+        const slider = (id: string): Element | null => pagina?.querySelector(`ion-range[data-testid="${id}"]`) ?? null;
+        const grade = pagina?.querySelector<HTMLElement>('[data-testid="table-plantoes"]') ?? null;
+        const valores: number[] =
+          alvo === 'inicio' ? [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 10, 9, 8, 7, 6, 5, 4, 3, 2, 1, 0]
+            : alvo === 'fim' ? [23, 22, 21, 20, 19, 18, 17, 16, 15, 14, 13, 12, 13, 14, 15, 16, 17, 18, 19, 20, 21, 22, 23]
+              : alvo === 'zoom' ? [0, -1, -2, -3, -4, -5, -4, -3, -2, -1, 0, -1, -2, -3, -4, -5, -4, -3, -2, -1, 0]
+                : Array.from({ length: 60 }, (_, index) => index);
+        const id = alvo === 'inicio' ? 'limite-inicio' : alvo === 'fim' ? 'limite-fim' : 'limite-zoom';
+        const quadros: number[] = [];
+        let anterior = performance.now();
+        let passo = 0;
+        const quadro = (agora: number): void => {
+          quadros.push(agora - anterior);
+          anterior = agora;
+          if (passo >= valores.length) {
+            if (alvo !== 'scroll') slider(id)?.dispatchEvent(new CustomEvent('ionChange', { detail: { value: valores.at(-1) } }));
+            done(quadros.slice(1));
+            return;
+          }
+          const valor = valores[passo] ?? 0;
+          passo++;
+          if (alvo === 'scroll') {
+            if (grade !== null) {
+              grade.scrollTop = valor * 40;
+              grade.scrollLeft = valor * 12;
+            }
+          } else {
+            slider(id)?.dispatchEvent(new CustomEvent('ionInput', { detail: { value: valor } }));
+          }
+          requestAnimationFrame(quadro);
+        };
+        requestAnimationFrame(quadro);
+      }),
+    qual,
+  );
+}
+
+async function main(): Promise<void> {
+  const outDir = join(await mkdtemp(join(tmpdir(), 'bench-plantoes-dia-')), 'app');
+  await build({ root, mode: 'standin', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  // Its own process, so that its work is not counted as the app's.
+  const standin = spawn('npx', ['tsx', 'standin/main.ts'], {
+    cwd: root, env: { ...process.env, STANDIN_PORT: String(STANDIN_PORT) }, stdio: 'ignore', detached: true,
+  });
+  await esperarStandin();
+  const server = await preview({ root, mode: 'standin', build: { outDir }, preview: { port: APP_PORT, strictPort: true, host: '127.0.0.1' }, logLevel: 'silent' });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  try {
+    const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'pt-BR' });
+    // tsx names the functions it compiles with a helper the page does not have.
+    await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
+    const page = await context.newPage();
+    const usuario: unknown = await (await fetch(`${STANDIN}/api/usuario/detalhes?user-id=104`, { headers: { authorization: 'Bearer standin-token-plantonista' } })).json();
+    await page.goto(`http://127.0.0.1:${String(APP_PORT)}/`);
+    await page.locator('[data-page="InitPage"]').waitFor();
+    const prefixo = `127.0.0.1:${String(STANDIN_PORT)}`;
+    await page.evaluate(
+      async (entries) => {
+        for (const [key, value] of Object.entries(entries)) await window.appTestHooks?.writeSecureStore(key, value);
+      },
+      {
+        cliente: JSON.stringify({ id: 1, ativo: true, nome: 'Clínica Demonstração', prefixo, uf: 'SP' }),
+        ip: `https://${prefixo}.localhost/`,
+        token: 'standin-token-plantonista',
+        userVI: JSON.stringify(usuario),
+        tutorial: JSON.stringify({ homeMed: '1', plantoesMed: '1' }),
+        // The whole day at full zoom to start with.
+        rangeTimelinePlantao: JSON.stringify({ inicio: 0, fim: 23, zoomOut: 0 }),
+      },
+    );
+    await page.reload();
+    await page.locator('[data-page="TabPage"]').waitFor({ timeout: 30_000 });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const dias = [
+      { nome: 'a day of 10 shifts', plantoes: dia(10, 10), linhas: 10 },
+      { nome: 'a day of 200 shifts over 100 professionals', plantoes: dia(200, 100), linhas: 100 },
+    ];
+    const quadros = new Map<string, number[]>();
+    for (let run = 0; run < RUNS; run++) {
+      for (const { nome, plantoes, linhas } of dias) {
+        await setRoster(plantoes);
+        await abrir(page, linhas);
+        for (const qual of GESTOS) {
+          const chave = `${nome}\t${qual}`;
+          quadros.set(chave, [...(quadros.get(chave) ?? []), ...(await gesto(page, qual))]);
+        }
+        await fechar(page);
+      }
+    }
+    console.log(['gesture (4x CPU, frames of all runs)', ...dias.map((d) => `${d.nome}: p95 ms`), 'ratio'].join('\t'));
+    for (const qual of GESTOS) {
+      const [pequeno, grande] = dias.map((d) => percentil95(quadros.get(`${d.nome}\t${qual}`) ?? []));
+      console.log([qual, (pequeno ?? Number.NaN).toFixed(1), (grande ?? Number.NaN).toFixed(1), ((grande ?? Number.NaN) / (pequeno ?? Number.NaN)).toFixed(2)].join('\t'));
+    }
+    await context.close();
+  } finally {
+    await browser.close();
+    await new Promise<void>((done) => server.httpServer.close(() => { done(); }));
+    // The whole group: npx starts the server as a child of its own.
+    if (standin.pid !== undefined) process.kill(-standin.pid, 'SIGTERM');
+  }
+}
+
+await main();

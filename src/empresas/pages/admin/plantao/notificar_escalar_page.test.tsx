@@ -1,0 +1,69 @@
+import { waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { isEnabled, tearDownSignIn } from '../../../../commons/pages/sign_in_test_support.tsx';
+import { SetorModel } from '../../../models/plantao/setor_model.ts';
+import { pushPage, screen, setUpCadPlantao, tap, type CadPlantaoHarness } from '../../medico/plantao/calendario/cad_plantao_test_support.tsx';
+import { agruparPorHospital, NotificarEscalarPage } from './notificar_escalar_page.tsx';
+
+let harness: CadPlantaoHarness;
+const ALTERACAO = '/api/escalaPlantao/enviar-notificao-alteracao-escala';
+const FINALIZACAO = '/api/escalaPlantao/enviar-notificao-finalizacao-escala';
+
+beforeEach(async () => {
+  harness = await setUpCadPlantao();
+});
+
+afterEach(() => {
+  tearDownSignIn();
+});
+
+function setor(id: number, nome: string, hospital: string): SetorModel {
+  const result = new SetorModel(nome, hospital);
+  result.id = id;
+  return result;
+}
+
+function botao(row: HTMLElement, texto: string): HTMLElement {
+  const found = row.querySelector<HTMLElement>(`ion-button[data-acao="${texto.toLowerCase()}"]`);
+  if (found === null) throw new Error(`no button ${texto}`);
+  return found;
+}
+
+describe('roster notices', () => {
+  it('groups the sectors by hospital in order of first appearance, each keeping the list order', () => {
+    const grupos = agruparPorHospital([setor(1, 'B', 'Norte'), setor(2, 'A', 'Sul'), setor(3, 'C', 'Norte')]);
+    expect(grupos.map((grupo) => [grupo.key, grupo.itens.map((item) => item.nome)])).toEqual([
+      ['Norte', ['B', 'C']],
+      ['Sul', ['A']],
+    ]);
+  });
+
+  it('"Alterada" and "Finalizada" of one sector each send their own request; only the button whose request runs is disabled', async () => {
+    const held: (() => void)[] = [];
+    harness.replace.set(ALTERACAO, async (request) => {
+      await new Promise<void>((resolve) => held.push(resolve));
+      return harness.app.fetch(request);
+    });
+    const { page } = await pushPage(harness, <NotificarEscalarPage isAdmin={false} setores={[setor(11, 'UTI Adulto', 'Hospital Central')]} />, 'NotificarEscalarPage');
+    const [row] = within(page).getAllByTestId('notificar-escala-setor');
+    if (row === undefined) throw new Error('no sector');
+    await tap(botao(row, 'Alterada'));
+    expect([isEnabled(botao(row, 'Alterada')), isEnabled(botao(row, 'Finalizada'))]).toEqual([false, true]);
+    await tap(botao(row, 'Alterada'));
+    await tap(botao(row, 'Finalizada'));
+    for (const release of held) release();
+    await waitFor(() => {
+      expect(isEnabled(botao(row, 'Alterada'))).toBe(true);
+    });
+    expect(harness.requested.filter((line) => line.startsWith('POST'))).toEqual([`POST ${ALTERACAO}?idSetor=11`, `POST ${FINALIZACAO}?idSetor=11`]);
+  });
+
+  it('an administrator gets the sectors that have a roster, by hospital', async () => {
+    const { page } = await pushPage(harness, <NotificarEscalarPage isAdmin setores={[]} />, 'NotificarEscalarPage');
+    await waitFor(() => {
+      expect(within(page).getAllByTestId('notificar-escala-setor')).toHaveLength(3);
+    });
+    expect(screen.getAllByRole('heading').map((item) => item.textContent)).toEqual(['Hospital Central']);
+    expect(harness.requested).toContain('GET /api/escalaPlantao/setores-com-escala?idMedico=101');
+  });
+});

@@ -1,0 +1,265 @@
+import { act, fireEvent, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiProvider } from '../../../../commons/providers/api_provider.ts';
+import { openPage, setUpSignIn, tearDownSignIn, type SignInHarness } from '../../../../commons/pages/sign_in_test_support.tsx';
+import { WallClock } from '../../../../commons/utils/wall_clock.ts';
+import { CustomInput } from '../../../../commons/widgets/custom_input.tsx';
+import { AppLocalizationsScope } from '../../../../l10n/app_localizations.ts';
+import { AppLocalizationsPt } from '../../../../l10n/app_localizations_pt.ts';
+import { UserModel } from '../../../models/user_model.ts';
+import { GroupPlantaoModel } from '../../../models/plantao/group_plantao_model.ts';
+import { PlantaoDatasModel } from '../../../models/plantao/plantao_datas_model.ts';
+import { PlantaoModel } from '../../../models/plantao/plantao_model.ts';
+import { RangeTimelineModel } from '../../../models/plantao/range_timeline_model.ts';
+import { SetorModel } from '../../../models/plantao/setor_model.ts';
+import { PlantaoProvider, type PlantoesGroupQuery, type PlantoesQuery } from '../../../providers/plantao_provider.ts';
+import { medico } from '../../../widgets/plantao/plantao_test_support.ts';
+import { horaTexto } from './plantoes_dia_edicao.ts';
+import { PlantoesDiaState } from './plantoes_dia_state.ts';
+import { PlantoesDiaPage } from './plantoes_dia_page.tsx';
+
+const CHEFE = 50;
+const HOJE = WallClock.of(2026, 1, 15);
+
+let harness: SignInHarness;
+let dias: PlantoesQuery[];
+let guardados: RangeTimelineModel[];
+
+function turno(id: number, idMedico: number, nome: string, hora: number, horas = 12): PlantaoModel {
+  const p = new PlantaoModel();
+  p.id = id;
+  p.dataInicio = WallClock.of(2026, 1, 15, hora);
+  p.dataFim = WallClock.addMinutes(p.dataInicio, horas * 60);
+  p.duracao = horas;
+  p.profissionalPlantao = medico(idMedico, nome);
+  p.chefiaDto = medico(CHEFE, 'Chefe');
+  const setor = new SetorModel();
+  setor.id = 11;
+  p.setor = setor;
+  return p;
+}
+
+/** Ana at 07:00 and Bia at 07:00 and 19:00, the day running 07:00 to 07:00. */
+function diaDeTeste(): GroupPlantaoModel[] {
+  const minData = WallClock.of(2026, 1, 15, 7);
+  const maxData = WallClock.of(2026, 1, 16, 7);
+  const linha = (nome: string, posicao: number, ...plantoes: PlantaoModel[]): GroupPlantaoModel =>
+    new GroupPlantaoModel([], nome, {
+      posicao,
+      minHr: 7,
+      minData,
+      maxData,
+      grupos: plantoes.map((p) => new GroupPlantaoModel([p], p.dataInicio === undefined ? '' : horaTexto(p.dataInicio), { posicao: 2, key: `${nome} ${String(p.id)}` })),
+    });
+  return [linha('Ana', 1, turno(1, 10, 'Ana', 7)), linha('Bia', 2, turno(2, 20, 'Bia', 7), turno(3, 20, 'Bia', 19))];
+}
+
+function marcas(...datas: Date[]): PlantaoDatasModel {
+  const model = new PlantaoDatasModel();
+  model.plantoes = datas;
+  model.semMedico = datas;
+  return model;
+}
+
+function stubs({ chefe = true, range = new RangeTimelineModel() }: { chefe?: boolean; range?: RangeTimelineModel } = {}) {
+  const setor = new SetorModel();
+  setor.id = 11;
+  vi.spyOn(PlantaoProvider, 'setoresChefeEscala').mockResolvedValue(chefe ? [setor] : []);
+  vi.spyOn(PlantaoProvider, 'getSetoresComPermissao').mockResolvedValue([]);
+  vi.spyOn(PlantaoProvider, 'getRangeTimeline').mockResolvedValue(range);
+  vi.spyOn(PlantaoProvider, 'setRangeTimeline').mockImplementation((r) => {
+    guardados.push(r);
+    return Promise.resolve();
+  });
+  vi.spyOn(PlantaoProvider, 'medicosBySetorPlantao').mockResolvedValue([medico(10, 'Ana'), medico(30, 'Caio')]);
+  const datas = vi.spyOn(PlantaoProvider, 'getDatasPlantaoByMedico').mockResolvedValue(marcas(HOJE));
+  function plantoesByFiltro(query: PlantoesGroupQuery): Promise<GroupPlantaoModel[]>;
+  function plantoesByFiltro(query?: PlantoesQuery & { isGroup?: false; isTimeline?: false }): Promise<PlantaoModel[]>;
+  function plantoesByFiltro(query: PlantoesQuery = {}): Promise<PlantaoModel[] | GroupPlantaoModel[]> {
+    dias.push(query);
+    return Promise.resolve(diaDeTeste());
+  }
+  vi.spyOn(PlantaoProvider, 'plantoesByFiltro').mockImplementation(plantoesByFiltro);
+  return { datas };
+}
+
+async function abrir(isAdmin = false, isVisualizador = false): Promise<HTMLElement> {
+  const page = await openPage(
+    harness,
+    <AppLocalizationsScope.Provider value={new AppLocalizationsPt()}>
+      <PlantoesDiaPage isAdmin={isAdmin} isVisualizador={isVisualizador} idMedico={CHEFE} />
+    </AppLocalizationsScope.Provider>,
+    'PlantoesDiaPage',
+  );
+  await waitFor(() => {
+    expect(within(page).queryByText('Carregando...')).toBeNull();
+  });
+  return page;
+}
+
+function barras(page: HTMLElement): HTMLElement[] {
+  return within(page).getAllByTestId('table-plantoes-bar');
+}
+
+function duploToque(barra: HTMLElement | undefined): void {
+  if (barra === undefined) throw new Error('no bar');
+  fireEvent.click(barra);
+  fireEvent.click(barra);
+}
+
+/** A slider by its test id, or the n-th slider of the edit bar (0 start, 1 duration). */
+function range(scope: HTMLElement, which: string | number): HTMLIonRangeElement {
+  const el = typeof which === 'string' ? scope.querySelector<HTMLIonRangeElement>(`ion-range[data-testid="${which}"]`) : scope.querySelectorAll<HTMLIonRangeElement>('ion-range')[which];
+  if (el === null || el === undefined) throw new Error(`no slider ${String(which)}`);
+  return el;
+}
+
+beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date(2026, 0, 15, 10, 0));
+  harness = setUpSignIn();
+  await harness.platform.secureStore.write('userVI', JSON.stringify(UserModel.fromJson({ id: 101, idMedico: CHEFE, token: 't' }).toMap()));
+  dias = [];
+  guardados = [];
+});
+
+afterEach(() => {
+  tearDownSignIn();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('PlantoesDiaPage', () => {
+  it('loads the week around the day, then its rows; with no stored range takes the day’s and stores it', async () => {
+    const { datas } = stubs();
+    const page = await abrir();
+    await waitFor(() => {
+      expect(within(page).getAllByTestId('table-plantoes-row').map((row) => row.dataset['titulo'])).toEqual(['Ana', 'Bia']);
+    });
+    const opcoes = datas.mock.calls[0]?.[1];
+    expect([opcoes?.isAdmin, opcoes?.dataPorSemana && WallClock.formatDay(opcoes.dataPorSemana)]).toEqual([undefined, '2026-01-15']);
+    expect(dias.map((q) => [q.isAdmin, 'isTimeline' in q])).toEqual([[false, true]]);
+    expect(guardados.map((r) => [r.inicio, r.fim, r.zoomOut])).toEqual([[7, 7, 0]]);
+    expect(within(page).getByText('Plantões Por Dia')).toBeTruthy();
+    // Chief: notify, add, range toggle and filter.
+    expect(within(page).getByLabelText('Notificar escalas')).toBeTruthy();
+    fireEvent.click(within(page).getByLabelText('Limite da timeline'));
+    expect(within(page).getByTestId('limite-original').textContent).toBe('07:00 às 07:00');
+    // A slider step redraws; the range is kept only when the drag ends.
+    fireEvent(range(page, 'limite-inicio'), new CustomEvent('ionInput', { detail: { value: 9 } }));
+    expect(guardados.length).toBe(1);
+    expect(within(page).getByTestId('table-plantoes').style.getPropertyValue('--col-s')).toBe('2');
+    fireEvent(range(page, 'limite-inicio'), new CustomEvent('ionChange', { detail: { value: 9 } }));
+    expect(guardados.map((r) => r.inicio)).toEqual([7, 9]);
+  });
+
+  it('a day without shifts shows the picture and asks nothing; the administrator gets one bar per day', async () => {
+    const { datas } = stubs();
+    datas.mockResolvedValue(marcas(WallClock.of(2026, 1, 16)));
+    const page = await abrir(true);
+    expect(within(page).getByTestId('empty-list-image-ii')).toBeTruthy();
+    expect(dias).toEqual([]);
+    expect(datas.mock.calls[0]?.[1]?.isAdmin).toBe(true);
+    expect(within(page).getAllByTestId(/^marker-/).map((m) => m.dataset['testid'])).toEqual(['marker-semMedico']);
+  });
+
+  it('read-only: neither notify nor add, and no cell can be chosen', async () => {
+    stubs();
+    const page = await abrir(true, true);
+    await waitFor(() => {
+      expect(barras(page).length).toBe(3);
+    });
+    expect([within(page).queryByLabelText('Notificar escalas'), within(page).queryByLabelText('Adicionar plantões')]).toEqual([null, null]);
+    duploToque(barras(page)[0]);
+    expect(within(page).getByTestId('edit-hr-timeline').childElementCount).toBe(0);
+  });
+
+  it('the edit bar: 22:00 for 4 h ends at 02:00, the duration reads "1 hr" / "2 hs", save is off while saving and a refusal changes nothing', async () => {
+    stubs();
+    let responder: (salvo: boolean) => void = () => undefined;
+    const editar = vi.spyOn(PlantaoProvider, 'editarPlantaoFromTimeline').mockImplementation(
+      () =>
+        new Promise((done) => {
+          responder = done;
+        }),
+    );
+    const page = await abrir();
+    await waitFor(() => {
+      expect(barras(page).length).toBe(3);
+    });
+    duploToque(barras(page)[0]);
+    const edicao = within(page).getByTestId('edit-hr-timeline');
+    await waitFor(() => {
+      expect(within(edicao).getByTestId('edit-hr-novo').textContent).toContain('07:00 às 19:00');
+    });
+    fireEvent(range(edicao, 0), new CustomEvent('ionInput', { detail: { value: 22 } }));
+    fireEvent(range(edicao, 1), new CustomEvent('ionInput', { detail: { value: 4 } }));
+    expect(within(edicao).getByTestId('edit-hr-novo').textContent).toBe('Novo horário: 22:00 às 02:00 (4hs)');
+    const duracao = range(edicao, 1);
+    expect([duracao.pinFormatter(1), duracao.pinFormatter(2)]).toEqual(['1 hr', '2 hs']);
+    const salvar = within(edicao).getByText('SALVAR').closest<HTMLIonButtonElement>('ion-button');
+    if (salvar === null) throw new Error('no save');
+    fireEvent.click(salvar);
+    fireEvent.click(salvar);
+    expect(editar).toHaveBeenCalledTimes(1);
+    await waitFor(() => {
+      expect(salvar.disabled).toBe(true);
+    });
+    await act(async () => {
+      responder(false);
+      await Promise.resolve();
+    });
+    expect(within(page).getByTestId('edit-hr-novo').textContent).toContain('22:00 às 02:00');
+    expect(within(page).getAllByTestId('table-plantoes-row').map((row) => row.dataset['titulo'])).toEqual(['Ana', 'Bia']);
+  });
+});
+
+describe('PlantoesDiaState save', () => {
+  it('moves the shift to the chosen professional in place, renews the grid and widens the range', async () => {
+    stubs();
+    vi.spyOn(PlantaoProvider, 'editarPlantaoFromTimeline').mockResolvedValue(true);
+    const state = new PlantoesDiaState({ isAdmin: false, isVisualizador: false });
+    state.start();
+    await waitFor(() => {
+      expect(state.linhas.length).toBe(2);
+    });
+    const chave = state.tableKey;
+    const celula = state.linhas[0]?.grupos?.[0];
+    if (celula === undefined) throw new Error('no cell');
+    state.changeRange(celula);
+    await waitFor(() => {
+      expect(state.medicosLoading).toBe(false);
+    });
+    state.onEditChange(6, undefined, undefined, undefined);
+    state.onEditChange(undefined, undefined, medico(30, 'Caio'), undefined);
+    state.editPlantao(WallClock.of(2026, 1, 15, 6), WallClock.of(2026, 1, 15, 18));
+    await waitFor(() => {
+      expect(state.saving).toBe(false);
+    });
+    // Ana's only shift went to Caio: her row is gone and his is new.
+    expect(state.linhas.map((l) => l.titulo)).toEqual(['Caio', 'Bia']);
+    expect([state.selecionada, state.tableKey === chave, guardados.at(-1)?.inicio, guardados.at(-1)?.fim]).toEqual([undefined, false, 6, 7]);
+    state.close();
+  });
+});
+
+describe('PlantaoProvider.editarPlantaoFromTimeline', () => {
+  it('any success reply is a save, its text only shown; a failure is not', async () => {
+    const success = vi.spyOn(CustomInput, 'showSnackbarSuccessCustomMessage').mockImplementation(() => undefined);
+    const error = vi.spyOn(CustomInput, 'showSnackbarErrorMessage').mockImplementation(() => undefined);
+    const post = vi.spyOn(ApiProvider, 'restPost');
+    const grupo = new GroupPlantaoModel([turno(1, 10, 'Ana', 7)], 'Ana');
+    grupo.duracao = 12;
+    grupo.medico = medico(10, 'Ana');
+    const inicio = WallClock.of(2026, 1, 15, 8);
+    post.mockResolvedValueOnce({ id: 1 });
+    post.mockResolvedValueOnce('Plantão editado com sucesso!');
+    post.mockRejectedValueOnce(new Error('500'));
+    const results = [
+      await PlantaoProvider.editarPlantaoFromTimeline(grupo, inicio),
+      await PlantaoProvider.editarPlantaoFromTimeline(grupo, inicio),
+      await PlantaoProvider.editarPlantaoFromTimeline(grupo, inicio),
+    ];
+    expect([results, success.mock.calls, error.mock.calls.length]).toEqual([[true, true, false], [['Plantão editado com sucesso!']], 1]);
+  });
+});

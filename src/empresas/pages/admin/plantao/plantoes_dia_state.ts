@@ -1,0 +1,290 @@
+import { makeAutoObservable } from 'mobx';
+import { ApiProvider } from '../../../../commons/providers/api_provider.ts';
+import { WallClock } from '../../../../commons/utils/wall_clock.ts';
+import type { MedicoModel } from '../../../models/medico_model.ts';
+import type { GroupPlantaoModel } from '../../../models/plantao/group_plantao_model.ts';
+import { PlantaoBuscaModel } from '../../../models/plantao/plantao_busca_model.ts';
+import { PlantaoCheckInfoModel, PlantaoDatasModel } from '../../../models/plantao/plantao_datas_model.ts';
+import { RangeTimelineModel } from '../../../models/plantao/range_timeline_model.ts';
+import type { SetorModel } from '../../../models/plantao/setor_model.ts';
+import { PlantaoProvider } from '../../../providers/plantao_provider.ts';
+import { aplicarEdicao, prepararCelula, tituloMedico } from './plantoes_dia_edicao.ts';
+
+/** A filter of a month and year, nothing else set. */
+export function filtroDoMes(mes: string | undefined, ano: string | undefined): PlantaoBuscaModel {
+  return new PlantaoBuscaModel({ mesCriacao: mes, anoCriacao: ano, anuncio: false, troca: false, isFiltro: false });
+}
+
+let geracao = 0;
+
+/** A key not given before: the time in milliseconds, told apart within one millisecond. */
+function novaChave(): string {
+  geracao++;
+  return `${String(Date.now())}-${String(geracao)}`;
+}
+
+/** How the page was opened. */
+export interface PlantoesDiaModo {
+  readonly isAdmin: boolean;
+  readonly isVisualizador: boolean;
+}
+
+/**
+ * What the shifts-per-day page holds. Replies apply only while the page is shown and
+ * only when they answer the latest request of their kind (week, day, professionals of
+ * a sector), so a late reply never replaces a newer one.
+ */
+export class PlantoesDiaState {
+  selectedDay: Date;
+  focusedDay: Date;
+  weekLoading = true;
+  dayLoading = false;
+  events = new Map<Date, PlantaoCheckInfoModel[]>();
+  datas = new PlantaoDatasModel();
+  linhas: GroupPlantaoModel[] = [];
+  setoresChefe: SetorModel[] = [];
+  setoresPermissao: SetorModel[] = [];
+  filtro: PlantaoBuscaModel;
+  range = new RangeTimelineModel(undefined, undefined, 0);
+  rangeShown = false;
+  diaInicio: Date;
+  diaFim: Date;
+  selecionada: GroupPlantaoModel | undefined = undefined;
+  /** Renewed after each saved edit so that the grid is built again. */
+  tableKey: string;
+  medicos: MedicoModel[] = [];
+  medicosLoading = false;
+  saving = false;
+  /** Counts the edits of the chosen cell, whose fields are not observed. */
+  versaoCelula = 0;
+  shown = true;
+  private setorAtual: number | undefined = undefined;
+  private seqSemana = 0;
+  private seqDia = 0;
+  private seqMedicos = 0;
+
+  constructor(readonly modo: PlantoesDiaModo) {
+    const hoje = WallClock.now();
+    this.selectedDay = hoje;
+    this.focusedDay = hoje;
+    this.diaInicio = hoje;
+    this.diaFim = hoje;
+    this.tableKey = novaChave();
+    this.filtro = filtroDoMes(String(WallClock.month(hoje)), String(WallClock.year(hoje)));
+    makeAutoObservable<PlantoesDiaState, 'setorAtual' | 'seqSemana' | 'seqDia' | 'seqMedicos'>(
+      this,
+      { modo: false, setorAtual: false, seqSemana: false, seqDia: false, seqMedicos: false },
+      { deep: false, autoBind: true },
+    );
+  }
+
+  /** The range toggle is offered once the range has a start. */
+  get temRange(): boolean {
+    return this.range.inicio !== undefined;
+  }
+
+  close(): void {
+    this.shown = false;
+  }
+
+  /** The start: the stored range, the week and the sectors, side by side. */
+  start(): void {
+    void PlantaoProvider.getRangeTimeline().then((range) => {
+      if (this.shown) this.rangeGuardadoChegou(range);
+    });
+    this.buscarPlantoes();
+    this.getSetoresChefeEscala();
+  }
+
+  /** The stored range; a limit it lacks keeps the one a day loaded first may have set already. */
+  private rangeGuardadoChegou(range: RangeTimelineModel): void {
+    this.range = new RangeTimelineModel(range.inicio ?? this.range.inicio, range.fim ?? this.range.fim, range.zoomOut);
+  }
+
+  toggleRange(): void {
+    this.rangeShown = !this.rangeShown;
+  }
+
+  getSetoresChefeEscala(): void {
+    void PlantaoProvider.setoresChefeEscala().then((setores) => {
+      if (!this.shown) return;
+      this.setSetoresChefe(setores);
+      if (setores.length === 0) this.getSetoresComPermissao();
+    });
+  }
+
+  getSetoresComPermissao(): void {
+    void PlantaoProvider.getSetoresComPermissao().then((setores) => {
+      if (this.shown) this.setSetoresPermissao(setores);
+    });
+  }
+
+  setSetoresChefe(setores: SetorModel[]): void {
+    this.setoresChefe = setores;
+  }
+
+  setSetoresPermissao(setores: SetorModel[]): void {
+    this.setoresPermissao = setores;
+  }
+
+  /** A new filter (none: the same month without the filter's fields), then the week again. */
+  aplicarFiltro(filtro: PlantaoBuscaModel | undefined): void {
+    this.filtro = filtro ?? filtroDoMes(this.filtro.mesCriacao, this.filtro.anoCriacao);
+    this.buscarPlantoes();
+  }
+
+  /** The week's markers around the selected day, then the selected day. */
+  buscarPlantoes(): void {
+    const seq = ++this.seqSemana;
+    this.seqDia++;
+    this.events = new Map();
+    this.linhas = [];
+    this.selecionada = undefined;
+    this.weekLoading = true;
+    this.dayLoading = false;
+    this.datas = new PlantaoDatasModel();
+    const opcoes = this.modo.isAdmin ? { dataPorSemana: this.selectedDay, isAdmin: true } : { dataPorSemana: this.selectedDay };
+    void PlantaoProvider.getDatasPlantaoByMedico(this.filtro, opcoes).then((datas) => {
+      if (this.shown && seq === this.seqSemana) this.semanaChegou(datas);
+    });
+  }
+
+  private semanaChegou(datas: PlantaoDatasModel): void {
+    this.weekLoading = false;
+    this.datas = datas;
+    const events = new Map<Date, PlantaoCheckInfoModel[]>();
+    for (const dia of datas.plantoes) events.set(dia, [PlantaoCheckInfoModel.from(datas, dia)]);
+    this.events = events;
+    this.onDaySelected(this.selectedDay, this.focusedDay);
+  }
+
+  /** Selects a day and loads its timeline; a day without shifts shows the empty picture at once. */
+  onDaySelected(selectedDay: Date, focusedDay: Date): void {
+    const seq = ++this.seqDia;
+    this.selectedDay = selectedDay;
+    this.focusedDay = focusedDay;
+    this.linhas = [];
+    this.selecionada = undefined;
+    const dia = ApiProvider.setupDate(selectedDay).getTime();
+    if (!this.datas.plantoes.some((data) => data.getTime() === dia)) {
+      this.dayLoading = false;
+      return;
+    }
+    this.dayLoading = true;
+    void PlantaoProvider.plantoesByFiltro({
+      plantaoBusca: this.filtro,
+      dataInicio: selectedDay,
+      dataFim: selectedDay,
+      isAdmin: this.modo.isAdmin,
+      isTimeline: true,
+    }).then((linhas) => {
+      if (this.shown && seq === this.seqDia) this.diaChegou(linhas);
+    });
+  }
+
+  private diaChegou(linhas: GroupPlantaoModel[]): void {
+    this.dayLoading = false;
+    this.weekLoading = false;
+    const primeira = linhas[0];
+    this.diaInicio = primeira?.minData ?? WallClock.now();
+    this.diaFim = primeira?.maxData ?? WallClock.now();
+    const inicio = this.range.inicio ?? WallClock.hour(this.diaInicio);
+    const fim = this.range.fim ?? WallClock.hour(this.diaFim);
+    if (inicio !== this.range.inicio || fim !== this.range.fim) {
+      this.range = new RangeTimelineModel(inicio, fim, this.range.zoomOut);
+      this.guardarRange();
+    }
+    this.linhas = linhas;
+  }
+
+  /** Another week: its day becomes the selection and the filter's month follows it. */
+  onPageChanged(focusedDay: Date): void {
+    this.selectedDay = focusedDay;
+    this.focusedDay = focusedDay;
+    this.filtro.mesCriacao = String(WallClock.month(focusedDay));
+    this.filtro.anoCriacao = String(WallClock.year(focusedDay));
+    this.buscarPlantoes();
+  }
+
+  /** One step of a range slider: the start (true), the end (false) or the zoom (absent). Kept by `guardarRange` when the drag ends. */
+  changeRangeBar(inicio: boolean | undefined, value: number): void {
+    const { range } = this;
+    if (inicio === true) this.range = new RangeTimelineModel(value, range.fim, range.zoomOut);
+    else if (inicio === false) this.range = new RangeTimelineModel(range.inicio, value, range.zoomOut);
+    else this.range = new RangeTimelineModel(range.inicio, range.fim, value);
+  }
+
+  guardarRange(): void {
+    void PlantaoProvider.setRangeTimeline(this.range);
+  }
+
+  /** Chooses a cell for the edit bar and loads its sector's professionals when they are not the loaded ones. */
+  changeRange(celula: GroupPlantaoModel): void {
+    if (this.modo.isVisualizador) return;
+    const plantao = prepararCelula(celula);
+    if (plantao === undefined) return;
+    this.selecionada = celula;
+    this.versaoCelula++;
+    const setor = plantao.setor?.id;
+    if (setor !== this.setorAtual) {
+      this.setorAtual = setor;
+      this.getMedicosBySetorPlantao(setor);
+    }
+  }
+
+  getMedicosBySetorPlantao(idSetor: number | undefined): void {
+    const seq = ++this.seqMedicos;
+    this.medicos = [];
+    this.medicosLoading = true;
+    void PlantaoProvider.medicosBySetorPlantao(idSetor).then((medicos) => {
+      if (this.shown && seq === this.seqMedicos) this.medicosChegaram(medicos);
+    });
+  }
+
+  private medicosChegaram(medicos: MedicoModel[]): void {
+    this.medicos = medicos;
+    this.medicosLoading = false;
+  }
+
+  /** A change from the edit bar: a new start hour, a duration, a professional, or the close button. */
+  onEditChange(inicio: number | undefined, duracao: number | undefined, medico: MedicoModel | undefined, fechar: boolean | undefined): void {
+    const celula = this.selecionada;
+    if (celula === undefined) return;
+    if (inicio !== undefined) celula.inicio = inicio;
+    else if (duracao !== undefined) celula.duracao = duracao;
+    else if (fechar === undefined && medico !== undefined) {
+      celula.medico = medico;
+      celula.titulo = tituloMedico(medico);
+    }
+    if (fechar !== undefined) this.selecionada = undefined;
+    this.versaoCelula++;
+  }
+
+  /** Sends the edit of the chosen cell; once saved, moves it in the loaded day. A press while one is sent does nothing. */
+  editPlantao(novoInicio: Date, novoFim: Date): void {
+    const celula = this.selecionada;
+    if (celula === undefined || this.saving) return;
+    this.saving = true;
+    void PlantaoProvider.editarPlantaoFromTimeline(celula, novoInicio).then((salvo) => {
+      if (this.shown) this.edicaoChegou(celula, salvo, novoInicio, novoFim);
+    });
+  }
+
+  private edicaoChegou(celula: GroupPlantaoModel, salvo: boolean, novoInicio: Date, novoFim: Date): void {
+    this.saving = false;
+    if (!salvo) return;
+    if (this.selecionada !== celula) {
+      // Another day or cell was chosen meanwhile: the saved shift is read again with the week.
+      this.buscarPlantoes();
+      return;
+    }
+    const { linhas, dia } = aplicarEdicao(this.linhas, celula, novoInicio, novoFim, { inicio: this.diaInicio, fim: this.diaFim });
+    this.linhas = linhas;
+    this.diaInicio = dia.inicio;
+    this.diaFim = dia.fim;
+    this.range = new RangeTimelineModel(WallClock.hour(dia.inicio), WallClock.hour(dia.fim), this.range.zoomOut);
+    this.guardarRange();
+    this.selecionada = undefined;
+    this.tableKey = novaChave();
+  }
+}

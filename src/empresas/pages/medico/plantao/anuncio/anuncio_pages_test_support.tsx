@@ -1,0 +1,94 @@
+import { act, waitFor } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { createStandinApp } from '../../../../../../standin/app.ts';
+import { ClienteController } from '../../../../../commons/controllers/cliente_controller.ts';
+import { ClienteModel } from '../../../../../commons/models/cliente_model.ts';
+import { settle, setUpSignIn, waitForPage, type SignInHarness } from '../../../../../commons/pages/sign_in_test_support.tsx';
+import { ApiProvider } from '../../../../../commons/providers/api_provider.ts';
+import { UserProvider } from '../../../../../commons/providers/user_provider.ts';
+import { ServiceLocator } from '../../../../../commons/service_locator.ts';
+import { AppLocalizationsScope } from '../../../../../l10n/app_localizations.ts';
+import { AppLocalizationsPt } from '../../../../../l10n/app_localizations_pt.ts';
+import { setSettings } from '../../../../../platform/settings/index.ts';
+import { UserModel } from '../../../../models/user_model.ts';
+
+const HOST = 'localhost:8787';
+
+/** The offer pages of one test over the stand-in: what reached it and the replies put in its place. */
+export interface AnuncioPagesHarness {
+  readonly signIn: SignInHarness;
+  /** "METHOD /path?query" of every call, in order. */
+  readonly requested: string[];
+  /** The body of every post by its path, in order. */
+  readonly bodies: { readonly path: string; readonly body: string }[];
+  /** Replies by path ("/api/escalaPlantao/...") in place of the stand-in's. */
+  readonly replace: Map<string, (request: Request) => Response | Promise<Response>>;
+}
+
+/** The application's hosts, the stand-in behind the REST client and the demo physician (101) signed in. */
+export async function setUpAnuncioPages(): Promise<AnuncioPagesHarness> {
+  const signIn = setUpSignIn();
+  setSettings({ serviceDomain: 'zelvorin.example', fixedPrefixHost: HOST, errorLogUrl: '', errorLogCredential: '' });
+  const app = createStandinApp({ host: HOST });
+  const harness: AnuncioPagesHarness = { signIn, requested: [], bodies: [], replace: new Map() };
+  ApiProvider.setTransport(async (request) => {
+    const url = new URL(request.url);
+    harness.requested.push(`${request.method} ${url.pathname}${url.search}`);
+    if (request.method !== 'GET') harness.bodies.push({ path: url.pathname, body: await request.clone().text() });
+    const replaced = harness.replace.get(url.pathname);
+    return replaced === undefined ? app.fetch(request) : replaced(request);
+  });
+  await ApiProvider.setIP(ApiProvider.baseAddressOf(HOST));
+  ServiceLocator.get(ClienteController).setCliente(Object.assign(new ClienteModel(), { prefixo: 'clinica' }));
+  await signIn.platform.secureStore.write('token', 'standin-token-medico');
+  await signIn.platform.secureStore.write('userVI', JSON.stringify(UserModel.fromJson({ id: 101, token: 'standin-token-medico', perfil: 'MEDICO' }).toMap()));
+  await UserProvider.getUser();
+  return harness;
+}
+
+/** Pushes a page in Portuguese as a full-screen dialog and waits until it shows; answers what it closes with. */
+export async function pushPage(harness: AnuncioPagesHarness, page: ReactElement, name: string): Promise<{ page: HTMLElement; closed: Promise<unknown> }> {
+  let closed: Promise<unknown> = Promise.resolve();
+  act(() => {
+    closed = harness.signIn.navigator.push(<AppLocalizationsScope.Provider value={new AppLocalizationsPt()}>{page}</AppLocalizationsScope.Provider>, {
+      fullscreenDialog: true,
+    });
+  });
+  const shown = await waitForPage(name);
+  await settle();
+  return { page: shown, closed };
+}
+
+/** The form fields of the last post to `path`. */
+export function formOf(harness: AnuncioPagesHarness, path: string): Record<string, string> {
+  const sent = harness.bodies.filter((item) => item.path === path).at(-1);
+  if (sent === undefined) throw new Error(`nothing posted to ${path}`);
+  return Object.fromEntries(new URLSearchParams(sent.body));
+}
+
+/** Presses a button of the alert on show by its text. */
+export async function pressAlertButton(text: string): Promise<void> {
+  const alert = await waitFor(() => {
+    const found = document.querySelector('ion-alert');
+    if (found === null) throw new Error('no alert');
+    return found;
+  });
+  const button = [...alert.querySelectorAll('button')].find((item) => item.textContent.trim() === text);
+  if (button === undefined) throw new Error(`no button "${text}"`);
+  act(() => {
+    button.click();
+  });
+  await settle();
+}
+
+/** The header and message of the alert on show. */
+export async function alertTexts(): Promise<{ header: string; message: string }> {
+  const alert = await waitFor(() => {
+    const found = document.querySelector('ion-alert');
+    if (found === null) throw new Error('no alert');
+    return found;
+  });
+  await settle();
+  return { header: alert.querySelector('.alert-title')?.textContent ?? '', message: alert.querySelector('.alert-message')?.textContent ?? '' };
+}
+

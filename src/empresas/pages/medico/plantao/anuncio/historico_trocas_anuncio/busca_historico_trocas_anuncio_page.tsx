@@ -1,0 +1,136 @@
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { search } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { LoadController } from '../../../../../../commons/controllers/load_controller.ts';
+import { useClosePage } from '../../../../../../commons/resources/close_page.tsx';
+import { useIsMounted } from '../../../../../../commons/resources/use_is_mounted.ts';
+import { ServiceLocator } from '../../../../../../commons/service_locator.ts';
+import { CustomInput } from '../../../../../../commons/widgets/custom_input.tsx';
+import { getAppBar } from '../../../../../../commons/widgets/get_app_bar.tsx';
+import { appLocalizationsDelegate, byLanguage } from '../../../../../../l10n/app_localizations.ts';
+import { StatusAnuncioPlantaoEnum, statusAnuncioPlantaoStringToEnum } from '../../../../../enums/status_anuncio_plantao_enum.ts';
+import { AnuncioBuscaModel } from '../../../../../models/plantao/anuncio_busca_model.ts';
+import type { SetorModel } from '../../../../../models/plantao/setor_model.ts';
+import { PlantaoProvider } from '../../../../../providers/plantao_provider.ts';
+import { ListTileSetorFormWidget } from '../../../../../widgets/forms/list_tile/list_tile_setor_form_widget.tsx';
+import './historico_trocas_anuncio_page.css';
+
+/** The state choices after "Sem status", in this order. */
+const STATUS = [
+  StatusAnuncioPlantaoEnum.ENVIADO,
+  StatusAnuncioPlantaoEnum.APROVACAO_PENDENTE,
+  StatusAnuncioPlantaoEnum.APROVACAO_RECUSADA,
+  StatusAnuncioPlantaoEnum.APROVACAO_ACEITA,
+  StatusAnuncioPlantaoEnum.RECUSADO,
+  StatusAnuncioPlantaoEnum.ACEITO,
+  StatusAnuncioPlantaoEnum.APROVADO,
+];
+/** The value of the "Sem status" choice: every state. */
+const SEM_STATUS = 'SEM_STATUS';
+
+/** A copy of the filter: its month, sector and state. */
+export function copiaFiltroAnuncio(filtro: AnuncioBuscaModel): AnuncioBuscaModel {
+  const copia = new AnuncioBuscaModel();
+  copia.mes = filtro.mes;
+  copia.setor = filtro.setor;
+  copia.status = filtro.status;
+  return copia;
+}
+
+interface BuscaHistoricoTrocasAnuncioPageProps {
+  readonly filtro: AnuncioBuscaModel;
+}
+
+/**
+ * The filter of the offer history: sector and state. Works on a copy: "Buscar"
+ * closes with it, the down arrow closes with nothing.
+ */
+export const BuscaHistoricoTrocasAnuncioPage = observer(function BuscaHistoricoTrocasAnuncioPage({ filtro }: BuscaHistoricoTrocasAnuncioPageProps) {
+  const load = ServiceLocator.get(LoadController);
+  const l = load.appLocale ?? appLocalizationsDelegate.load(load.locale ?? 'pt');
+  const t = (pt: string, es: string, en: string): string => byLanguage(l, pt, es, en);
+  const close = useClosePage();
+  const isMounted = useIsMounted();
+  const [busca, setBusca] = useState(() => copiaFiltroAnuncio(filtro));
+  const [semStatus, setSemStatus] = useState(false);
+  const [setores, setSetores] = useState<SetorModel[]>([]);
+  const [loadingSetores, setLoadingSetores] = useState(true);
+
+  const change = (edit: (record: AnuncioBuscaModel) => void): void => {
+    setBusca((current) => {
+      const next = copiaFiltroAnuncio(current);
+      edit(next);
+      return next;
+    });
+  };
+
+  useEffect(() => {
+    void PlantaoProvider.getSetores().then((reply) => {
+      if (!isMounted()) return;
+      setSetores(reply);
+      setLoadingSetores(false);
+    });
+  }, [isMounted]);
+
+  return (
+    <IonPage data-page="BuscaHistoricoTrocasAnuncioPage">
+      {getAppBar(t('Filtro', 'Filtro', 'Filter'), { downback: true })}
+      <IonContent className="ion-padding">
+        <ListTileSetorFormWidget
+          label={t('Setor', 'Sector', 'Sector')}
+          placeholder={t('Selecione', 'Seleccione', 'Select')}
+          enabled={setores.length > 0}
+          loading={loadingSetores}
+          items={setores}
+          selected={busca.setor}
+          hasValue={busca.setor !== undefined}
+          invalid={false}
+          onSelected={(setor) => {
+            change((record) => {
+              record.setor = setor;
+            });
+          }}
+          limpar={() => {
+            change((record) => {
+              record.setor = undefined;
+            });
+          }}
+        />
+        {CustomInput.getInputLabel(t('Status', 'Estado', 'Status'))}
+        <select
+          className="busca-historico-anuncio-status"
+          aria-label={t('Status', 'Estado', 'Status')}
+          value={busca.status ?? (semStatus ? SEM_STATUS : '')}
+          onChange={(event) => {
+            const status = statusAnuncioPlantaoStringToEnum(event.target.value) ?? undefined;
+            setSemStatus(status === undefined);
+            change((record) => {
+              record.status = status;
+            });
+          }}
+        >
+          <option value="" disabled hidden>
+            {t('Selecione', 'Seleccione', 'Select')}
+          </option>
+          <option value={SEM_STATUS}>{t('Sem status', 'Sin estatus', 'No status')}</option>
+          {STATUS.map((status) => (
+            <option key={status} value={status}>
+              {l.enum_status_anuncio_plantao(status)}
+            </option>
+          ))}
+        </select>
+        <IonButton
+          expand="block"
+          className="busca-historico-anuncio-buscar"
+          onClick={() => {
+            close(copiaFiltroAnuncio(busca));
+          }}
+        >
+          <IonIcon icon={search} slot="start" aria-hidden="true" />
+          {t('Buscar', 'Buscar', 'Search')}
+        </IonButton>
+      </IonContent>
+    </IonPage>
+  );
+});

@@ -1,0 +1,97 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { LoadController } from '../../../../../../commons/controllers/load_controller.ts';
+import { MensagemEnum } from '../../../../../../commons/enums/mensagem_enum.ts';
+import { useClosePage } from '../../../../../../commons/resources/close_page.tsx';
+import { ServiceLocator } from '../../../../../../commons/service_locator.ts';
+import { assetUrl } from '../../../../../../commons/utils/asset_url.ts';
+import { CustomInput } from '../../../../../../commons/widgets/custom_input.tsx';
+import { CustomWidgets } from '../../../../../../commons/widgets/custom_widgets.tsx';
+import { getAppBar } from '../../../../../../commons/widgets/get_app_bar.tsx';
+import { appLocalizationsDelegate, byLanguage } from '../../../../../../l10n/app_localizations.ts';
+import type { MedicoModel } from '../../../../../models/medico_model.ts';
+import { AnuncioProvider } from '../../../../../providers/anuncio_provider.ts';
+import { showAnuncioDialog } from '../../../../../widgets/plantao/anuncio/anuncio_recebido_dialogs.tsx';
+import { MedicoAnuncioTile } from '../../../../../widgets/plantao/anuncio/medico_anuncio_tile.tsx';
+import { MedicosAnuncioState } from './medicos_anuncio_state.ts';
+
+const EMPTY_PICTURE = 'assets/imgs/draws/sem_medicos_equipe_escala.png';
+
+interface MedicosAceitaramPageProps {
+  readonly idAnuncio: number;
+}
+
+/**
+ * The colleagues who applied for a REVISAO offer; the author picks one of them.
+ * Closes with true once the back end took the choice, with nothing by its arrow.
+ */
+export const MedicosAceitaramPage = observer(function MedicosAceitaramPage({ idAnuncio }: MedicosAceitaramPageProps) {
+  const load = ServiceLocator.get(LoadController);
+  const l = load.appLocale ?? appLocalizationsDelegate.load(load.locale ?? 'pt');
+  const closePage = useClosePage();
+  const [state] = useState(() => new MedicosAnuncioState('_MedicosAceitaramState'));
+  useEffect(() => {
+    void state.load(AnuncioProvider.buscarMedicosAceitaram(idAnuncio));
+    return () => {
+      state.dispose();
+    };
+  }, [state, idAnuncio]);
+
+  const escolherProfissional = async (medico: MedicoModel, continuar?: boolean): Promise<void> => {
+    const idMedico = medico.id;
+    if (idMedico === undefined) return;
+    state.setBusy(true, byLanguage(l, 'Definindo...', 'Definiendo...', 'Defining...'));
+    const result = await AnuncioProvider.escolherProfissional(idAnuncio, idMedico, continuar);
+    if (!state.isOpen) return;
+    state.setBusy(false);
+    if (typeof result === 'object') {
+      showAnuncioDialog({
+        titulo: result.titulo,
+        tituloTexto: result.titulo,
+        plantao: undefined,
+        appLocale: l,
+        linhas: [<div key="mensagem">{result.mensagem}</div>],
+        onSim: () => void escolherProfissional(medico, true),
+      });
+      return;
+    }
+    CustomInput.showDialogMensagem(result);
+    if (result === MensagemEnum.PROFISSIONAL_ESCOLHIDO) closePage(true);
+  };
+
+  const showDialogEscolher = (medico: MedicoModel): void => {
+    const titulo = `${byLanguage(
+      l,
+      'Deseja definir o plantão para este profissional: ',
+      'Quieres definir el turno de este profesional: ',
+      'Do you want to define the shift for this professional: ',
+    )}${medico.nome}?`;
+    showAnuncioDialog({ titulo, tituloTexto: titulo, plantao: undefined, appLocale: l, linhas: [], onSim: () => void escolherProfissional(medico) });
+  };
+
+  return (
+    <IonPage data-page="MedicosAceitaramPage">
+      {getAppBar(byLanguage(l, 'profissionais com Interesse', 'Profesionales Interesados', 'Professionals with an Interest'), { downback: true })}
+      <IonContent>
+        {state.loading ? (
+          CustomWidgets.showCirularLoading(false, { menosHeight: 120 })
+        ) : (
+          <div className="medico-anuncio-lista">
+            {state.medicos.map((medico, index) => (
+              <MedicoAnuncioTile
+                key={`${String(medico.id)}:${String(index)}`}
+                medico={medico}
+                onTap={() => {
+                  showDialogEscolher(medico);
+                }}
+              />
+            ))}
+            {state.medicos.length === 0 && CustomWidgets.showEmptyListImage(assetUrl(EMPTY_PICTURE))}
+          </div>
+        )}
+      </IonContent>
+      {state.busy && CustomWidgets.showLoading({ title: state.busyText })}
+    </IonPage>
+  );
+});

@@ -1,0 +1,377 @@
+import { makeAutoObservable } from 'mobx';
+import { ApiProvider } from '../../../../../commons/providers/api_provider.ts';
+import { InputProvider } from '../../../../../commons/providers/input_provider.ts';
+import { UserProvider } from '../../../../../commons/providers/user_provider.ts';
+import { LatestRequest } from '../../../../../commons/utils/latest_request.ts';
+import { WallClock } from '../../../../../commons/utils/wall_clock.ts';
+import type { MensagemEnum } from '../../../../../commons/enums/mensagem_enum.ts';
+import type { GroupPlantaoModel } from '../../../../models/plantao/group_plantao_model.ts';
+import { MedicoModel } from '../../../../models/medico_model.ts';
+import { PlantaoDataModel } from '../../../../models/plantao/plantao_data_model.ts';
+import type { PlantaoModel } from '../../../../models/plantao/plantao_model.ts';
+import type { SetorModel } from '../../../../models/plantao/setor_model.ts';
+import type { TipoPlantaoModel } from '../../../../models/plantao/tipo_plantao_model.ts';
+import { PlantaoProvider, type PlantaoMensagem } from '../../../../providers/plantao_provider.ts';
+import { ordenarEntradasLote } from '../../../admin/plantao/cad/cad_plantoes_lote_page.tsx';
+
+/** The parts of a form that the start hour and the duration are worked out from. */
+export interface FormHorarios {
+  readonly data: string;
+  readonly horaInicioTexto: string;
+  readonly horaFimTexto: string;
+}
+
+function two(value: number): string {
+  return String(value).padStart(2, '0');
+}
+
+/** A day as dd/MM/yyyy. */
+function textoDia(data: Date): string {
+  return `${two(WallClock.day(data))}/${two(WallClock.month(data))}/${String(WallClock.year(data)).padStart(4, '0')}`;
+}
+
+/** The start hour of an own shift: 19 when the page opens before 07:00 or from 19:00 on, else 7. */
+export function horaInicioPadrao(abertura: Date): number {
+  const hora = WallClock.hour(abertura);
+  return hora < 7 || hora > 18 ? 19 : 7;
+}
+
+/**
+ * The start (decimal hours) and the duration (hours) of a complete form: the end lies
+ * on the start's day when its time sorts after the start's, else on the next day, so
+ * equal times make 24 hours. None while the day or a time is incomplete, or the day
+ * does not exist.
+ */
+export function diferencaHorasComDuracao(form: FormHorarios): { horaInicio: number; duracao: number } | undefined {
+  if (form.data.length !== 10 || form.horaInicioTexto.length !== 5 || form.horaFimTexto.length !== 5) return undefined;
+  if (!InputProvider.getValidDiaExistente(form.data)) return undefined;
+  const inicio = ApiProvider.formatDateVI(form.data, form.horaInicioTexto);
+  const [hora = Number.NaN, minuto = Number.NaN] = form.horaFimTexto.split(':').map(Number);
+  if (Number.isNaN(inicio.getTime()) || !Number.isInteger(hora) || !Number.isInteger(minuto)) return undefined;
+  const [dia = 0, mes = 0, ano = 0] = form.data.split('/').map(Number);
+  const mesmoDia = form.horaInicioTexto < form.horaFimTexto;
+  const fim = WallClock.of(ano, mes, mesmoDia ? dia : dia + 1, hora, minuto);
+  const minutos = WallClock.minutesBetween(inicio, fim);
+  return {
+    horaInicio: ApiProvider.convertHHmmToDouble(inicio),
+    duracao: ApiProvider.convertHHmmToDoubleII(ApiProvider.convertIntToHHMM(minutos)),
+  };
+}
+
+/** The type chosen for a sector's types: the one asked for, else the only one, else the first default one. */
+export function tipoPreselecionado(tipos: readonly TipoPlantaoModel[], idTipo: number | undefined): TipoPlantaoModel | undefined {
+  if (idTipo !== undefined) return tipos.find((tipo) => tipo.id === idTipo);
+  if (tipos.length === 1) return tipos[0];
+  return tipos.find((tipo) => tipo.padrao);
+}
+
+function novoForm(): PlantaoDataModel {
+  return new PlantaoDataModel({
+    cobertura: false,
+    data: '',
+    horaInicio: 0,
+    horaInicioTexto: '',
+    horaFimTexto: '',
+    duracao: 12,
+    repetir: false,
+    diasSemana: [false, false, false, false, false, false, false],
+    obs: '',
+    criado: true,
+  });
+}
+
+/** What saving the form's one shift answered. */
+export type ResultadoCadastro = GroupPlantaoModel[] | PlantaoMensagem | MensagemEnum;
+
+/**
+ * What the shift registration holds. Replies are applied only while the page is
+ * open, and the type and professional lists only when they answer the latest
+ * request of their kind, so that they always belong to the chosen sector.
+ */
+export class CadPlantaoState {
+  form: PlantaoDataModel;
+  setores: SetorModel[];
+  tipos: TipoPlantaoModel[] = [];
+  medicos: MedicoModel[] = [];
+  loadingSetores = false;
+  loadingTipos = false;
+  loadingMedicos = false;
+  /** The professional registers a coverage shift for himself in one of the given sectors. */
+  readonly isProprio: boolean;
+  /** The day at which the date picker opens. */
+  dataPicker: Date;
+  lista: PlantaoDataModel[] = [];
+  busy = false;
+  busyTitulo = '';
+  sucesso = false;
+  shown = true;
+  private readonly abertura: Date;
+  private readonly tiposRequest = new LatestRequest();
+  private readonly medicosRequest = new LatestRequest();
+  private readonly userRequest = new LatestRequest();
+
+  constructor(
+    private readonly plantao: PlantaoModel | undefined,
+    setores: readonly SetorModel[] | undefined,
+  ) {
+    this.abertura = WallClock.now();
+    this.dataPicker = this.abertura;
+    this.isProprio = setores !== undefined && setores.length > 0;
+    this.setores = this.isProprio && setores !== undefined ? [...setores] : [];
+    this.form = novoForm();
+    makeAutoObservable<CadPlantaoState, 'plantao' | 'abertura' | 'tiposRequest' | 'medicosRequest' | 'userRequest'>(
+      this,
+      { plantao: false, abertura: false, tiposRequest: false, medicosRequest: false, userRequest: false },
+      { deep: false, autoBind: true },
+    );
+  }
+
+  /** Starts the page: the form, and the chief's sectors unless the sectors were given. */
+  start(): void {
+    this.initForm();
+    if (!this.isProprio) this.getSetoresChefeEscala();
+  }
+
+  close(): void {
+    this.shown = false;
+  }
+
+  get isEdicao(): boolean {
+    return this.form.idPlantao !== undefined;
+  }
+
+  /** Sector, type, shift professional, a day that exists and both times. */
+  get valido(): boolean {
+    return InputProvider.getValidSetorTipoMedicoPlantaoDataHora(this.form) && this.form.horaInicioTexto.length === 5 && this.form.horaFimTexto.length === 5;
+  }
+
+  get podeSalvar(): boolean {
+    return this.valido || this.lista.length > 0;
+  }
+
+  /** A blank form (or the shift to edit), the success screen hidden; own shifts get their defaults and the user. */
+  initForm(): void {
+    this.sucesso = false;
+    let form = novoForm();
+    if (this.plantao !== undefined) {
+      form = PlantaoDataModel.cloneFromPlantao(this.plantao);
+      this.getTiposBySetorPlantao(form.setor?.id, form.idTipo);
+      this.getMedicosBySetorPlantao(form.setor?.id);
+    }
+    if (this.isProprio) {
+      form.cobertura = true;
+      form.duracao = 12;
+      form.horaInicio = horaInicioPadrao(this.abertura);
+      const current = this.userRequest.begin();
+      void UserProvider.getUser().then((user) => {
+        if (this.shown && current() && user !== undefined) this.setUsuario(user.idMedico, user.nome, user.url);
+      });
+    }
+    this.form = form;
+  }
+
+  setUsuario(id: number | undefined, nome: string, url: string | undefined): void {
+    const medico = new MedicoModel();
+    medico.id = id;
+    medico.nome = nome;
+    medico.url = url;
+    this.mudar((form) => {
+      form.medicoEscala = medico;
+      form.medicoPlantao = medico;
+    });
+  }
+
+  getSetoresChefeEscala(): void {
+    this.loadingSetores = true;
+    void PlantaoProvider.setoresChefeEscala().then((setores) => {
+      if (this.shown) this.setSetores(setores);
+    });
+  }
+
+  setSetores(setores: SetorModel[]): void {
+    this.loadingSetores = false;
+    this.setores = setores;
+  }
+
+  getTiposBySetorPlantao(idSetor: number | undefined, idTipo?: number): void {
+    this.tipos = [];
+    this.loadingTipos = true;
+    const current = this.tiposRequest.begin();
+    void PlantaoProvider.getTiposBySetorPlantao(idSetor).then((tipos) => {
+      if (this.shown && current()) this.setTipos(tipos, idTipo);
+    });
+  }
+
+  setTipos(tipos: TipoPlantaoModel[], idTipo: number | undefined): void {
+    this.tipos = tipos;
+    this.loadingTipos = false;
+    const tipo = tipoPreselecionado(tipos, idTipo);
+    this.mudar((form) => {
+      form.idTipo = tipo?.id;
+      form.tipo = tipo;
+    });
+  }
+
+  getMedicosBySetorPlantao(idSetor: number | undefined): void {
+    if (!this.isProprio) {
+      this.medicos = [];
+      this.loadingMedicos = true;
+    }
+    const current = this.medicosRequest.begin();
+    void PlantaoProvider.medicosBySetorPlantao(idSetor).then((medicos) => {
+      if (this.shown && current()) this.setMedicos(medicos);
+    });
+  }
+
+  setMedicos(medicos: MedicoModel[]): void {
+    this.medicos = medicos;
+    this.loadingMedicos = false;
+  }
+
+  /** A new sector clears the type and reloads the sector's types and professionals; the professionals chosen stay. */
+  escolherSetor(setor: SetorModel): void {
+    this.mudar((form) => {
+      form.setor = setor;
+      form.idTipo = undefined;
+      form.tipo = undefined;
+    });
+    this.getTiposBySetorPlantao(setor.id);
+    this.getMedicosBySetorPlantao(setor.id);
+  }
+
+  escolherTipo(id: number): void {
+    const tipo = this.tipos.find((item) => item.id === id);
+    this.mudar((form) => {
+      form.idTipo = tipo?.id;
+      form.tipo = tipo;
+    });
+  }
+
+  /** The rostered professional also becomes the shift professional. */
+  escolherMedicoEscala(medico: MedicoModel): void {
+    this.mudar((form) => {
+      form.medicoEscala = medico;
+      form.medicoPlantao = medico;
+    });
+  }
+
+  escolherMedicoPlantao(medico: MedicoModel): void {
+    this.mudar((form) => {
+      form.medicoPlantao = medico;
+    });
+  }
+
+  setData(texto: string): void {
+    this.mudar((form) => {
+      form.data = texto;
+    });
+    this.calcularHoras();
+  }
+
+  /** A day from the date picker. */
+  escolherDia(dia: Date): void {
+    this.setData(textoDia(dia));
+  }
+
+  /** A day from the quick-date buttons; the picker then opens on it. */
+  escolherDiaRapido(dia: Date): void {
+    this.dataPicker = dia;
+    this.setData(textoDia(dia));
+  }
+
+  setHoraInicio(texto: string): void {
+    this.mudar((form) => {
+      form.horaInicioTexto = ApiProvider.getValidHrMin(texto);
+    });
+    if (texto.length === 5) this.calcularHoras();
+  }
+
+  setHoraFim(texto: string): void {
+    this.mudar((form) => {
+      form.horaFimTexto = ApiProvider.getValidHrMin(texto);
+    });
+    if (texto.length === 5) this.calcularHoras();
+  }
+
+  setCobertura(value: boolean): void {
+    this.mudar((form) => {
+      form.cobertura = value;
+    });
+  }
+
+  setRepetir(value: boolean): void {
+    this.mudar((form) => {
+      form.repetir = value;
+    });
+  }
+
+  /** A new flag list with one day inverted; the lists of the batch copies are left as they were. */
+  inverterDia(index: number): void {
+    this.mudar((form) => {
+      form.diasSemana = form.diasSemana.map((marcado, dia) => (dia === index ? !marcado : marcado));
+    });
+  }
+
+  setObs(texto: string): void {
+    this.mudar((form) => {
+      form.obs = texto;
+    });
+  }
+
+  /** A copy of the form at the end of the batch list, as the question's "Sim" adds it. */
+  adicionarCopia(): void {
+    this.lista = [...this.lista, this.form.clone()];
+  }
+
+  /** "Adicionar a lista": a copy of the form, and the list by start. */
+  adicionarLista(): void {
+    this.lista = ordenarEntradasLote([...this.lista, this.form.clone()]);
+  }
+
+  removerDaLista(index: number): void {
+    this.lista = this.lista.filter((_registro, posicao) => posicao !== index);
+  }
+
+  /** Saves the form's one shift: the check of the professional's other shifts, and the creation or edit when he has none. */
+  async cadEditPlantao(validando: string): Promise<ResultadoCadastro | undefined> {
+    this.setBusy(true, validando);
+    const resultado = await PlantaoProvider.buscarPlantoesByCadastro(this.form);
+    if (!this.shown) return undefined;
+    this.setBusy(false, '');
+    return resultado;
+  }
+
+  /** Creates every shift of the batch list: the list with each item's outcome. */
+  async criarLista(criando: string): Promise<PlantaoDataModel[] | undefined> {
+    this.setBusy(true, criando);
+    const lista = await PlantaoProvider.criarPlantoes(this.lista);
+    if (!this.shown) return undefined;
+    this.setBusy(false, '');
+    return lista;
+  }
+
+  setBusy(busy: boolean, titulo: string): void {
+    this.busy = busy;
+    this.busyTitulo = titulo;
+  }
+
+  setSucesso(value: boolean): void {
+    this.sucesso = value;
+  }
+
+  private calcularHoras(): void {
+    const horas = diferencaHorasComDuracao(this.form);
+    if (horas === undefined) return;
+    this.mudar((form) => {
+      form.horaInicio = horas.horaInicio;
+      form.duracao = horas.duracao;
+    });
+  }
+
+  /** The form is replaced by a changed copy, so that the page redraws. */
+  private mudar(change: (form: PlantaoDataModel) => void): void {
+    const form = this.form.clone();
+    change(form);
+    this.form = form;
+  }
+}

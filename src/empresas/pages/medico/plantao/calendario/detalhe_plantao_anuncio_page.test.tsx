@@ -1,0 +1,197 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { isValidElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { MensagemEnum } from '../../../../../commons/enums/mensagem_enum.ts';
+import { settle, setUpSignIn, tearDownSignIn, topPage, waitForPage, type SignInHarness } from '../../../../../commons/pages/sign_in_test_support.tsx';
+import { ApiProvider } from '../../../../../commons/providers/api_provider.ts';
+import { WallClock } from '../../../../../commons/utils/wall_clock.ts';
+import { AppLocalizationsScope } from '../../../../../l10n/app_localizations.ts';
+import { AppLocalizationsPt } from '../../../../../l10n/app_localizations_pt.ts';
+import { StatusAnuncioPlantaoEnum } from '../../../../enums/status_anuncio_plantao_enum.ts';
+import { TipoAnuncioPlantaoEnum } from '../../../../enums/tipo_anuncio_plantao_enum.ts';
+import { MedicoModel } from '../../../../models/medico_model.ts';
+import { AnuncioModel } from '../../../../models/plantao/anuncio_model.ts';
+import type { PlantaoModel } from '../../../../models/plantao/plantao_model.ts';
+import { AnuncioProvider } from '../../../../providers/anuncio_provider.ts';
+import { CheckinProvider } from '../../../../providers/checkin_provider.ts';
+import { PlantaoProvider } from '../../../../providers/plantao_provider.ts';
+import { UserZelvorinProvider } from '../../../../providers/user_zelvorin_provider.ts';
+import { medico, plantao as plantaoBase } from '../../../../widgets/plantao/plantao_test_support.ts';
+import { AnunciarPlantaoPage } from '../anuncio/anunciar_plantao/anunciar_plantao_page.tsx';
+import { DetalhePlantaoPage } from './detalhe_plantao_page.tsx';
+
+const EU = 7;
+let harness: SignInHarness;
+let aceitar: MockInstance<typeof AnuncioProvider.aceitarAnuncio>;
+let recebido: MockInstance<typeof AnuncioProvider.anuncioRecebidoByPlantao>;
+
+/** A shift of 2030, well ahead of the clock. */
+function plantao(extra: Partial<PlantaoModel> = {}): PlantaoModel {
+  const p = plantaoBase({ id: 321, prof: medico(104, 'Carla') });
+  p.dataInicio = WallClock.of(2030, 1, 7, 8, 0);
+  p.dataFim = WallClock.of(2030, 1, 7, 20, 0);
+  p.escalaPlantaoId = 3;
+  Object.assign(p, extra);
+  return p;
+}
+
+function oferta(tipoAnuncio: TipoAnuncioPlantaoEnum): AnuncioModel {
+  return Object.assign(new AnuncioModel(), { id: 901, tipoAnuncio, statusAnuncio: StatusAnuncioPlantaoEnum.ENVIADO });
+}
+
+async function open(p: PlantaoModel): Promise<{ closed: Promise<unknown> }> {
+  let closed: Promise<unknown> = Promise.resolve();
+  act(() => {
+    closed = harness.navigator.push(
+      <AppLocalizationsScope.Provider value={new AppLocalizationsPt()}>
+        <DetalhePlantaoPage plantao={p} idMedico={EU} />
+      </AppLocalizationsScope.Provider>,
+    );
+  });
+  await waitForPage('DetalhePlantaoPage');
+  await settle();
+  return { closed };
+}
+
+async function alertHeader(): Promise<string> {
+  const alert = await waitFor(() => {
+    const found = document.querySelector('ion-alert');
+    if (found === null) throw new Error('no alert');
+    return found;
+  });
+  await settle();
+  return alert.querySelector('.alert-title')?.textContent ?? '';
+}
+
+async function confirmar(): Promise<void> {
+  const dialog = await screen.findByTestId('sim-nao-dialog');
+  const sim = within(dialog).getAllByRole('button').find((button) => button.getAttribute('aria-label') === 'Sim' || button.textContent === 'Sim');
+  if (sim === undefined) throw new Error('no "Sim"');
+  fireEvent.click(sim);
+  await waitFor(() => {
+    expect(screen.queryByTestId('sim-nao-dialog')).toBeNull();
+  });
+  await settle();
+}
+
+function voltar(): void {
+  fireEvent.click(within(topPage()).getByLabelText('Voltar'));
+}
+
+beforeEach(() => {
+  harness = setUpSignIn();
+  vi.spyOn(UserZelvorinProvider, 'checkConfigSistema').mockReturnValue(false);
+  vi.spyOn(PlantaoProvider, 'getSupervisores').mockResolvedValue([]);
+  vi.spyOn(PlantaoProvider, 'getPlantaoById').mockResolvedValue(undefined);
+  vi.spyOn(PlantaoProvider, 'getHistoricosPlantao').mockResolvedValue([]);
+  vi.spyOn(CheckinProvider, 'getPontosPlantao').mockResolvedValue([]);
+  vi.spyOn(CheckinProvider, 'getAjustesCheckinByPlantao').mockResolvedValue([]);
+  vi.spyOn(ApiProvider, 'getDistanciaMetros').mockResolvedValue(50);
+  vi.spyOn(AnuncioProvider, 'anuncioEnviadoByPlantao').mockResolvedValue(undefined);
+  recebido = vi.spyOn(AnuncioProvider, 'anuncioRecebidoByPlantao').mockResolvedValue(oferta(TipoAnuncioPlantaoEnum.IMEDIATO));
+  aceitar = vi.spyOn(AnuncioProvider, 'aceitarAnuncio');
+});
+
+afterEach(() => {
+  tearDownSignIn();
+  vi.restoreAllMocks();
+});
+
+describe("the shift detail's offers", () => {
+  it('accepts a received offer: the panel says the shift is yours, and the page closes edited', async () => {
+    aceitar.mockResolvedValue(MensagemEnum.ANUNCIO_ACEITO);
+    const { closed } = await open(plantao({ temAnuncio: true }));
+    expect(within(topPage()).getByTestId('anuncio-banner').textContent).toBe('Plantão anunciado!');
+    fireEvent.click(within(topPage()).getByText('Aceitar Plantão'));
+    await confirmar();
+    expect(aceitar).toHaveBeenCalledWith(901, TipoAnuncioPlantaoEnum.IMEDIATO, undefined);
+    expect((await screen.findByTestId('sucesso-anuncio')).textContent).toContain('Plantão aceito,\nagora ele pertence a você!');
+    expect(within(topPage()).queryByTestId('acoes-anuncio-recebido')).toBeNull();
+    voltar();
+    await expect(closed).resolves.toMatchObject({ isEdited: true, isRemoved: false });
+  });
+
+  it('asks to continue after a limit warning and sends again with continuar', async () => {
+    aceitar.mockResolvedValueOnce({ titulo: 'Deseja continuar?', mensagem: 'Limite de horas' }).mockResolvedValueOnce(MensagemEnum.ANUNCIO_ACEITO);
+    await open(plantao({ temAnuncio: true }));
+    fireEvent.click(within(topPage()).getByText('Aceitar Plantão'));
+    await confirmar();
+    expect((await screen.findByTestId('sim-nao-dialog')).textContent).toContain('Limite de horas');
+    await confirmar();
+    await waitFor(() => {
+      expect(aceitar).toHaveBeenLastCalledWith(901, TipoAnuncioPlantaoEnum.IMEDIATO, true);
+    });
+  });
+
+  it('shows a refusal about the offer as an error with its text, keeps the buttons and marks nothing', async () => {
+    aceitar.mockResolvedValue({ titulo: 'Anúncio já aceito por outro médico!', mensagem: '' });
+    const { closed } = await open(plantao({ temAnuncio: true }));
+    fireEvent.click(within(topPage()).getByText('Aceitar Plantão'));
+    await confirmar();
+    expect(await alertHeader()).toBe('Anúncio já aceito por outro médico!');
+    expect(screen.queryByText(/Sua parte foi feita/)).toBeNull();
+    expect(within(topPage()).getByTestId('acoes-anuncio-recebido')).toBeTruthy();
+    voltar();
+    await expect(closed).resolves.toBeNull();
+  });
+
+  it('says "Interesse enviado!" after applying to a revision offer', async () => {
+    recebido.mockResolvedValue(oferta(TipoAnuncioPlantaoEnum.REVISAO));
+    aceitar.mockResolvedValue(MensagemEnum.ANUNCIO_REVISAO_ACEITO);
+    await open(plantao({ temAnuncio: true }));
+    fireEvent.click(within(topPage()).getByText('Confirmar Interesse'));
+    await confirmar();
+    const panel = await screen.findByTestId('sucesso-anuncio');
+    expect(panel.textContent).toContain('Interesse enviado!');
+    expect(panel.textContent).not.toContain('pertence a você');
+  });
+
+  it('takes over a shift without professional after "DESEJA ASSUMIR ESSE PLANTÃO?"', async () => {
+    const assumir = vi.spyOn(AnuncioProvider, 'assumirPlantao').mockResolvedValue(MensagemEnum.PLANTAO_ASSUMIDO);
+    const { closed } = await open(plantao({ profissionalPlantao: new MedicoModel() }));
+    fireEvent.click(within(topPage()).getByText('Assumir Plantão'));
+    expect((await screen.findByTestId('sim-nao-dialog')).getAttribute('aria-label')).toBe('DESEJA ASSUMIR ESSE PLANTÃO?');
+    await confirmar();
+    expect(assumir).toHaveBeenCalledWith(321, undefined);
+    expect(await alertHeader()).toBe('Plantão aceito!');
+    expect((await screen.findByTestId('sucesso-anuncio')).textContent).toContain('agora ele pertence a você!');
+    voltar();
+    await expect(closed).resolves.toMatchObject({ isEdited: true });
+  });
+
+  it('offers the own shift from the app bar and asks to remove the offer when the offer page closes with true', async () => {
+    vi.spyOn(AnuncioProvider, 'anuncioRecebidoByPlantao').mockResolvedValue(undefined);
+    const opened: unknown[] = [];
+    const push = harness.navigator.push.bind(harness.navigator);
+    vi.spyOn(harness.navigator, 'push').mockImplementation((page, options) => {
+      if (isValidElement(page) && page.type === AnunciarPlantaoPage) {
+        opened.push(page.props);
+        return Promise.resolve(true);
+      }
+      return push(page, options);
+    });
+    const enviado = vi.spyOn(AnuncioProvider, 'anuncioEnviadoByPlantao').mockResolvedValue(oferta(TipoAnuncioPlantaoEnum.IMEDIATO));
+    const excluir = vi.spyOn(AnuncioProvider, 'excluirAnuncio').mockResolvedValue(MensagemEnum.ANUNCIO_EXCLUIDO);
+    const { closed } = await open(plantao({ profissionalPlantao: medico(EU, 'Ana') }));
+    fireEvent.click(within(topPage()).getByTestId('anunciar-plantao'));
+    expect(await alertHeader()).toBe('Deseja remover este anúncio?');
+    expect(opened).toEqual([{ idPlantao: 321, idEscala: 3, idMedico: EU }]);
+    expect(enviado).toHaveBeenCalledWith(321, undefined);
+    const sim = [...(document.querySelector('ion-alert')?.querySelectorAll('button') ?? [])].find((button) => button.textContent.trim() === 'Sim');
+    act(() => {
+      sim?.click();
+    });
+    await waitFor(() => {
+      expect(excluir).toHaveBeenCalledWith(901);
+    });
+    await settle();
+    voltar();
+    await expect(closed).resolves.toMatchObject({ isEdited: true });
+  });
+
+  it('shows no offer icon on a shift already offered, and no take-over on a staffed one', async () => {
+    await open(plantao({ profissionalPlantao: medico(EU, 'Ana'), temAnuncio: true }));
+    expect(within(topPage()).queryByTestId('anunciar-plantao')).toBeNull();
+    expect(within(topPage()).queryByTestId('assumir-plantao')).toBeNull();
+  });
+});

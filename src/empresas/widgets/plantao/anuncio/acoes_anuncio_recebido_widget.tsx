@@ -1,0 +1,154 @@
+import { IonIcon, IonModal } from '@ionic/react';
+import { thumbsDown, thumbsUp } from 'ionicons/icons';
+import { useRef, type ReactNode } from 'react';
+import { overlayKey } from '../../../../commons/resources/overlay_state.ts';
+import { WallClock } from '../../../../commons/utils/wall_clock.ts';
+import { CustomWidgets } from '../../../../commons/widgets/custom_widgets.tsx';
+import { AppTheme } from '../../../../commons/widgets/theme/app_theme.ts';
+import { CustomsColors, MaterialColors, argbToCss, type Argb } from '../../../../commons/widgets/theme/customs_colors.ts';
+import { byLanguage, type AppLocalizations } from '../../../../l10n/app_localizations.ts';
+import { StatusRevisaoPlantaoEnum } from '../../../enums/status_revisao_plantao_enum.ts';
+import { TipoAnuncioPlantaoEnum } from '../../../enums/tipo_anuncio_plantao_enum.ts';
+import type { AnuncioModel } from '../../../models/plantao/anuncio_model.ts';
+import type { PlantaoModel } from '../../../models/plantao/plantao_model.ts';
+import { BotaoAcaoAnuncioWidget } from './botao_acao_anuncio_widget.tsx';
+import './anuncios_recebidos_widget.css';
+
+const ICONE = 35;
+/** Material green. */
+const VERDE: Argb = 0xff4caf50;
+
+export interface SimNaoDialogOptions {
+  /** The title as shown; `tituloTexto` names the dialog. */
+  readonly titulo: ReactNode;
+  readonly tituloTexto: string;
+  /** A text under the title. */
+  readonly mensagem?: string | undefined;
+  /** Thumb-down and thumb-up icons in place of "Não" and "Sim". */
+  readonly icones?: boolean | undefined;
+  readonly appLocale: AppLocalizations | undefined;
+  /** Runs once the dialog has closed with "Sim". */
+  readonly onSim: () => void;
+}
+
+function SimNaoDialog({ options, onClosed }: { readonly options: SimNaoDialogOptions; readonly onClosed: () => void }) {
+  const { titulo, tituloTexto, mensagem, icones = false, appLocale: l, onSim } = options;
+  const modal = useRef<HTMLIonModalElement>(null);
+  const confirmed = useRef(false);
+  const close = (confirm: boolean): void => {
+    confirmed.current = confirm;
+    void modal.current?.dismiss();
+  };
+  const vermelho = argbToCss(MaterialColors.red);
+  const verde = argbToCss(VERDE);
+  return (
+    <IonModal
+      ref={modal}
+      isOpen
+      className="anuncio-dialog"
+      backdropDismiss={false}
+      onDidDismiss={() => {
+        onClosed();
+        if (confirmed.current) onSim();
+      }}
+    >
+      <div className="anuncio-dialog-box" role="dialog" aria-label={tituloTexto} data-testid="sim-nao-dialog">
+        <div className="anuncio-dialog-titulo" style={{ color: argbToCss(AppTheme.colorText) }}>
+          {titulo}
+        </div>
+        {mensagem !== undefined && mensagem !== '' && <div style={{ whiteSpace: 'pre-line', margin: '10px 0' }}>{mensagem}</div>}
+        <div className="anuncio-dialog-acoes">
+          {icones ? (
+            <>
+              <button type="button" aria-label={byLanguage(l, 'Não', 'No', 'Not')} onClick={() => { close(false); }}>
+                <IonIcon icon={thumbsDown} style={{ color: vermelho, fontSize: ICONE }} />
+              </button>
+              <button type="button" aria-label={byLanguage(l, 'Sim', 'Sí', 'Yes')} onClick={() => { close(true); }}>
+                <IonIcon icon={thumbsUp} style={{ color: verde, fontSize: ICONE }} />
+              </button>
+            </>
+          ) : (
+            <>
+              <button type="button" style={{ color: vermelho }} onClick={() => { close(false); }}>
+                {byLanguage(l, 'Não', 'No', 'Not')}
+              </button>
+              <button type="button" style={{ color: argbToCss(CustomsColors.customBlue) }} onClick={() => { close(true); }}>
+                {byLanguage(l, 'Sim', 'Sí', 'Yes')}
+              </button>
+            </>
+          )}
+        </div>
+      </div>
+    </IonModal>
+  );
+}
+
+/** Asks a yes-or-no question that a tap outside does not close; "Sim" closes it and goes on. Returns at once. */
+export function showDialogSimNao(options: SimNaoDialogOptions): void {
+  overlayKey.currentState.open((closed) => <SimNaoDialog options={options} onClosed={closed} />);
+}
+
+/** Whether the shift's start is at or after `agora`, to the millisecond. */
+export function naoIniciado(plantao: PlantaoModel, agora: Date): boolean {
+  const inicio = plantao.dataInicio;
+  return inicio !== undefined && Math.trunc(inicio.getTime() - agora.getTime()) >= 0;
+}
+
+/** Whether the bar shows: no lock on the shift, an offer, a shift not started and neither missed nor cancelled. */
+export function checkAnuncioRecebido(plantao: PlantaoModel, anuncio: AnuncioModel | undefined, agora: Date): anuncio is AnuncioModel {
+  if (plantao.bloqueioAssumirAnunciar || plantao.bloqueioAcoesApp || plantao.bloqueiarTrocas) return false;
+  if (anuncio === undefined || !naoIniciado(plantao, agora)) return false;
+  return plantao.statusRevisao !== StatusRevisaoPlantaoEnum.FALTA && plantao.statusRevisao !== StatusRevisaoPlantaoEnum.CANCELADO;
+}
+
+/** Whether interest was already sent: by the professional, or by the shift's roster chief. */
+export function checkMedicoInteresse(anuncio: AnuncioModel, plantao: PlantaoModel, idMedico: number | undefined): boolean {
+  const aceitaram = anuncio.medicosAceitaramId;
+  const chefe = plantao.chefiaDto?.id;
+  return (idMedico !== undefined && aceitaram.includes(idMedico)) || (chefe !== undefined && aceitaram.includes(chefe));
+}
+
+/** The label of the accept button. */
+export function textoAceitar(anuncio: AnuncioModel, plantao: PlantaoModel, idMedico: number | undefined, l: AppLocalizations | undefined): string {
+  if (checkMedicoInteresse(anuncio, plantao, idMedico)) return byLanguage(l, 'Interesse Enviado', 'Interés Enviado', 'Interest Sent');
+  if (anuncio.tipoAnuncio === TipoAnuncioPlantaoEnum.REVISAO) return byLanguage(l, 'Confirmar Interesse', 'Confirmar interés', 'Confirm Interest');
+  return byLanguage(l, 'Aceitar Plantão', 'Aceptar Turno', 'Accept Shift');
+}
+
+export interface AcoesAnuncioRecebidoWidgetProps {
+  readonly plantao: PlantaoModel;
+  /** The offer received for the shift; none hides the bar. */
+  readonly anuncio: AnuncioModel | undefined;
+  /** The professional the detail is shown for. */
+  readonly idMedico: number | undefined;
+  /** Accepts (or applies for) the offer; the bar calls it without `continuar`. */
+  readonly aceitar: (options: { continuar?: boolean }) => void;
+  readonly recusar: () => void;
+  readonly appLocale: AppLocalizations | undefined;
+}
+
+/** The answers to an offer received for the shift: decline, and accept or confirm interest, each after a confirmation. */
+export function AcoesAnuncioRecebidoWidget({ plantao, anuncio, idMedico, aceitar, recusar, appLocale: l }: AcoesAnuncioRecebidoWidgetProps) {
+  if (!checkAnuncioRecebido(plantao, anuncio, WallClock.now())) return null;
+  const revisao = anuncio.tipoAnuncio === TipoAnuncioPlantaoEnum.REVISAO;
+  const acao = (index: number): void => {
+    if (index === 0) {
+      CustomWidgets.showDialogAcaoNaoRevertida(byLanguage(l, 'Deseja recusar este anúncio?', '¿Quieres rechazar este anuncio?', 'Do you want to decline this announcement?'), recusar);
+    } else if (index === 1) {
+      const titulo = revisao
+        ? byLanguage(l, 'Tem interesse neste plantão?', '¿Interesado en este turno?', 'Interested in this shift?')
+        : byLanguage(l, 'Deseja assumir este plantão?', '¿Quieres tomar este turno?', 'Do you want to assume this shift?');
+      showDialogSimNao({ titulo, tituloTexto: titulo, icones: !revisao, appLocale: l, onSim: () => { aceitar({}); } });
+    }
+  };
+  return (
+    <div className="acoes-anuncio-recebido" data-testid="acoes-anuncio-recebido" style={{ display: 'flex' }}>
+      <div style={{ flex: 1 }}>
+        <BotaoAcaoAnuncioWidget texto={byLanguage(l, 'Recusar Anúncio', 'Rechazar anuncio', 'Decline Announcement')} cor={MaterialColors.red} onPressed={() => { acao(0); }} />
+      </div>
+      <div style={{ flex: 1 }}>
+        <BotaoAcaoAnuncioWidget texto={textoAceitar(anuncio, plantao, idMedico, l)} cor={VERDE} onPressed={() => { acao(1); }} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,87 @@
+import { IonModal } from '@ionic/react';
+import { useRef, type ReactNode } from 'react';
+import { overlayKey } from '../../../../commons/resources/overlay_state.ts';
+import { AppTheme } from '../../../../commons/widgets/theme/app_theme.ts';
+import { CustomsColors, MaterialColors, argbToCss } from '../../../../commons/widgets/theme/customs_colors.ts';
+import { byLanguage, type AppLocalizations } from '../../../../l10n/app_localizations.ts';
+import type { PlantaoModel } from '../../../models/plantao/plantao_model.ts';
+import { PlantaoDashboardWidget } from '../plantao_dashboard_widget.tsx';
+import './anuncios_recebidos_widget.css';
+
+/** A title given as "FIRST| MIDDLE |LAST": one text, the middle part bold. */
+export function tituloTresPartes(text: string): ReactNode {
+  const [primeira = '', meio = '', ultima = ''] = text.split('|');
+  return (
+    <>
+      {primeira}
+      <b>{meio}</b>
+      {ultima}
+    </>
+  );
+}
+
+export interface AnuncioDialogOptions {
+  /** The title as shown; its text names the dialog. */
+  readonly titulo: ReactNode;
+  readonly tituloTexto: string;
+  /** The card of this shift heads the content. */
+  readonly plantao: PlantaoModel | undefined;
+  readonly appLocale: AppLocalizations | undefined;
+  /** Lines under the card, in order. */
+  readonly linhas: readonly ReactNode[];
+  /** Runs once the dialog has closed with "Sim". */
+  readonly onSim: () => void;
+}
+
+function AnuncioDialog({ options, onClosed }: { readonly options: AnuncioDialogOptions; readonly onClosed: () => void }) {
+  const { titulo, tituloTexto, plantao, appLocale: l, linhas, onSim } = options;
+  const modal = useRef<HTMLIonModalElement>(null);
+  const confirmed = useRef(false);
+  const close = (confirm: boolean): void => {
+    confirmed.current = confirm;
+    void modal.current?.dismiss();
+  };
+  return (
+    <IonModal
+      ref={modal}
+      isOpen
+      className="anuncio-dialog"
+      backdropDismiss={false}
+      onDidDismiss={() => {
+        onClosed();
+        if (confirmed.current) onSim();
+      }}
+    >
+      <div className="anuncio-dialog-box" role="dialog" aria-label={tituloTexto} data-testid="anuncio-dialog">
+        <div className="anuncio-dialog-titulo" style={{ color: argbToCss(AppTheme.colorText) }}>
+          {titulo}
+        </div>
+        {plantao !== undefined && <PlantaoDashboardWidget plantao={plantao} appLocale={l} hideFoto changeHora hasRadiusBorder />}
+        <div style={{ height: 10 }} />
+        {linhas}
+        <div className="anuncio-dialog-acoes">
+          <button type="button" style={{ color: argbToCss(MaterialColors.red) }} onClick={() => { close(false); }}>
+            {byLanguage(l, 'Não', 'No', 'Not')}
+          </button>
+          <button type="button" style={{ color: argbToCss(CustomsColors.customBlue) }} onClick={() => { close(true); }}>
+            {byLanguage(l, 'Sim', 'Sí', 'Yes')}
+          </button>
+        </div>
+      </div>
+    </IonModal>
+  );
+}
+
+/** Opens a confirmation over a shift's card: "Não" closes, "Sim" closes and confirms; a tap outside does nothing. Returns at once. */
+export function showAnuncioDialog(options: AnuncioDialogOptions): void {
+  overlayKey.currentState.open((closed) => <AnuncioDialog options={options} onClosed={closed} />);
+}
+
+/** "Esta ação não poderá ser revertida!" in red bold. */
+export function linhaIrreversivel(l: AppLocalizations | undefined): ReactNode {
+  return (
+    <div key="irreversivel" className="anuncio-dialog-irreversivel">
+      {byLanguage(l, 'Esta ação não poderá ser revertida!', '¡Esta acción no se puede revertir!', 'This action cannot be reversed!')}
+    </div>
+  );
+}

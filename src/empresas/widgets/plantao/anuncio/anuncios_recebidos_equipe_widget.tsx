@@ -1,0 +1,93 @@
+import { IonIcon } from '@ionic/react';
+import { trash } from 'ionicons/icons';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { ExpandableController } from '../../../../commons/widgets/expandable_controller.ts';
+import { ExpandablePanelWidget } from '../../../../commons/widgets/expandable_panel_widget.tsx';
+import { AppTheme } from '../../../../commons/widgets/theme/app_theme.ts';
+import { argbToCss } from '../../../../commons/widgets/theme/customs_colors.ts';
+import { byLanguage, type AppLocalizations } from '../../../../l10n/app_localizations.ts';
+import { StatusAnuncioPlantaoEnum, statusAnuncioPlantaoEnumToString } from '../../../enums/status_anuncio_plantao_enum.ts';
+import { tipoAnuncioPlantaoLabel } from '../../../enums/tipo_anuncio_plantao_enum.ts';
+import type { AnuncioModel } from '../../../models/plantao/anuncio_model.ts';
+import type { GroupHistrcAnuncioModel } from '../../../models/plantao/group_histrc_anuncio_model.ts';
+import './anuncios_recebidos_widget.css';
+
+/** Delay after an opening tap before the day is scrolled into view. */
+const SCROLL_DELAY_MS = 200;
+
+interface GrupoEquipeProps {
+  readonly grupo: GroupHistrcAnuncioModel;
+  readonly remover: (anuncio: AnuncioModel) => void;
+  readonly l: AppLocalizations | undefined;
+}
+
+function GrupoEquipe({ grupo, remover, l }: GrupoEquipeProps) {
+  const [expansion] = useState(() => new ExpandableController(grupo.expandido));
+  const panel = useRef<HTMLDivElement>(null);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(
+    () => () => {
+      clearTimeout(timer.current);
+    },
+    [],
+  );
+  const onHeaderTap = (): void => {
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      const element = panel.current;
+      if (expansion.expanded && element?.isConnected === true && typeof element.scrollIntoView === 'function') {
+        element.scrollIntoView({ behavior: 'smooth', block: 'nearest' });
+      }
+    }, SCROLL_DELAY_MS);
+  };
+  const style: CSSProperties & Record<'--anuncios-equipe-header', string> = { '--anuncios-equipe-header': argbToCss(AppTheme.blueColor) };
+  const header = (
+    <div className="anuncios-equipe-header" data-testid="anuncios-equipe-header" onClickCapture={onHeaderTap}>
+      <span>{grupo.titulo}</span>
+    </div>
+  );
+  const body = grupo.anuncios.map((anuncio, index) => (
+    <div key={`${String(anuncio.id)}:${String(index)}`} className="anuncio-equipe" data-testid="anuncio-equipe">
+      <div className="anuncio-equipe-textos">
+        <div className="anuncio-equipe-titulo">{anuncio.titulo}</div>
+        <div>{`${byLanguage(l, 'Status', 'Estado', 'Status')}: ${l?.enum_status_anuncio_plantao(statusAnuncioPlantaoEnumToString(anuncio.statusAnuncio) ?? '') ?? ''}`}</div>
+        <div>{`${byLanguage(l, 'Tipo de anúncio', 'Tipo de anuncio', 'Announcement type')}: ${tipoAnuncioPlantaoLabel(anuncio.tipoAnuncio, l)}`}</div>
+      </div>
+      {anuncio.statusAnuncio === StatusAnuncioPlantaoEnum.ENVIADO && (
+        <button
+          type="button"
+          className="anuncio-equipe-remover"
+          aria-label={byLanguage(l, 'Remover anúncio', 'Eliminar anuncio', 'Remove announcement')}
+          onClick={() => {
+            remover(anuncio);
+          }}
+        >
+          <IonIcon icon={trash} aria-hidden="true" />
+        </button>
+      )}
+    </div>
+  ));
+  return (
+    <div ref={panel} id={grupo.key} className="anuncios-equipe-grupo" data-testid="anuncios-equipe-grupo" style={style}>
+      <ExpandablePanelWidget header={header} body={body} controller={expansion} />
+    </div>
+  );
+}
+
+export interface AnunciosRecebidosEquipeWidgetProps {
+  readonly grupos: readonly GroupHistrcAnuncioModel[];
+  /** Withdraws an offer in the state ENVIADO. */
+  readonly remover: (anuncio: AnuncioModel) => void;
+  readonly appLocale: AppLocalizations | undefined;
+}
+
+/** The offers of the user's teams, one collapsible panel per day of creation, newest first. */
+export function AnunciosRecebidosEquipeWidget({ grupos, remover, appLocale }: AnunciosRecebidosEquipeWidgetProps) {
+  return (
+    <div className="anuncios-recebidos-equipe">
+      {grupos.map((grupo) => (
+        <GrupoEquipe key={grupo.key} grupo={grupo} remover={remover} l={appLocale} />
+      ))}
+    </div>
+  );
+}
