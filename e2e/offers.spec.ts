@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Browser, type Locator, type Page } from '@playwright/test';
 import { plantaoJson, wallClock } from '../standin/fixtures/roster.ts';
-import { STANDIN, logSize, requestsSince, shown, toCalendar, topPage, turnoDoPresenca } from './app_support.ts';
+import { STANDIN, logSize, requestsSince, shown, signIn, takeTour, toCalendar, toDemoLogin, topPage, turnoDoPresenca } from './app_support.ts';
 
 /**
  * A sector of the first fixture roster (the demo physician and the shift-only physician are its
@@ -106,7 +106,7 @@ test('the limit warning asked and overridden, a declined offer that leaves the l
   // In a sector of the demo physician's: shifts without a professional show only there.
   const semProfissional = plantaoJson({ id: 964, inicio: amanha(19), duracao: 12, idSetor: 11, idTipo: 22 });
   await estado(request, {
-    roster: { acrescentar: [turnoDoPresenca(962, CARDIOLOGIA, amanha(8), 6, { temAnuncio: true }), turnoDoPresenca(963, { ...CARDIOLOGIA, nome: 'Hemodinâmica' }, amanha(9), 6, { temAnuncio: true }), semProfissional] },
+    roster: { acrescentar: [turnoDoPresenca(962, CARDIOLOGIA, amanha(8), 6, { temAnuncio: true }), turnoDoPresenca(963, { ...CARDIOLOGIA, id: 15, nome: 'Hemodinâmica' }, amanha(9), 6, { temAnuncio: true }), semProfissional] },
     anuncios: { ofertas: [oferta(2962, 962), oferta(2963, 963)], aviso: true, recusa: null },
   });
   const medica = await comoMedica(browser);
@@ -155,4 +155,124 @@ test('the limit warning asked and overridden, a declined offer that leaves the l
   await expect.poll(async () => (await plantaoGuardado(request, 964))['profissionalPlantaoId'], { timeout: 10_000 }).toBe(101);
   expect((await requestsSince(request, since)).filter((item) => item.path === '/api/escalaPlantao/assumir-plantao')).toHaveLength(1);
   await medica.close();
+});
+
+/** An offer of the road's professional to the demo physician, as the stand-in keeps it. */
+function ofertaPara101(id: number, idPlantao: number, tipoAnuncio: string, statusAnuncio = 'ENVIADO'): Record<string, unknown> {
+  return {
+    id, idPlantao, tipoAnuncio, statusAnuncio, anuncianteId: 105, destinatarios: [101], aceitaram: [], recusaram: statusAnuncio === 'RECUSADO' ? [101] : [],
+    dataCriacao: wallClock(new Date()), medicoAposTroca: null,
+  };
+}
+
+/** The road professional's sent offers, from his calendar menu. */
+async function enviados(page: Page): Promise<Locator> {
+  const calendar = await toCalendar(page, 'presenca', 'presenca123');
+  await calendar.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('menuitem', { name: /Anúncios Enviados/ }).click();
+  const lista = shown(page, 'AnunciosEnviadosPage');
+  await expect(lista).toBeVisible();
+  return lista;
+}
+
+test('a review offer: the colleague applies, the author chooses him among the applicants; a refused definite offer is re-defined', async ({ page, browser, request }) => {
+  test.setTimeout(120_000);
+  await estado(request, {
+    roster: {
+      acrescentar: [
+        turnoDoPresenca(965, { ...CARDIOLOGIA, id: 16, nome: 'Ecocardiografia' }, amanha(11), 6, { temAnuncio: true }),
+        turnoDoPresenca(966, { ...CARDIOLOGIA, id: 17, nome: 'Eletrofisiologia' }, amanha(13), 6, { temAnuncio: true }),
+      ],
+    },
+    anuncios: { ofertas: [ofertaPara101(2965, 965, 'REVISAO'), ofertaPara101(2966, 966, 'DEFINIDO', 'RECUSADO')], aviso: null, recusa: null },
+  });
+
+  // The colleague confirms his interest: the offer stays the author's to decide.
+  const medica = await comoMedica(browser);
+  const calendar = await toCalendar(medica.page, 'medico', 'medico123');
+  await calendar.getByRole('button', { name: 'Menu' }).click();
+  await medica.page.getByRole('menuitem', { name: /Anúncios Recebidos/ }).click();
+  const lista = shown(medica.page, 'AnunciosRecebidosPage');
+  await lista.getByText('Revisão', { exact: true }).click();
+  await lista.getByTestId('anuncio-recebido').filter({ hasText: 'Ecocardiografia' }).getByRole('button', { name: 'Aceitar' }).click();
+  await medica.page.getByTestId('anuncio-dialog').getByRole('button', { name: 'Sim' }).click();
+  await expect(medica.page.getByText(/Interesse enviado!/)).toBeVisible({ timeout: 10_000 });
+  expect(await plantaoGuardado(request, 965)).toMatchObject({ profissionalPlantaoId: 105 });
+  await medica.close();
+
+  // The author sees the applicant and chooses her.
+  const sent = await enviados(page);
+  await sent.getByTestId('anuncio-enviado').filter({ hasText: 'Ecocardiografia' }).getByTestId('anuncio-enviado-escolher').click();
+  const escolha = shown(page, 'MedicosAceitaramPage');
+  await expect(escolha).toBeVisible();
+  await escolha.getByTestId('medico-anuncio-tile').filter({ hasText: 'ANA MEDICA' }).click();
+  await page.getByTestId('anuncio-dialog').getByRole('button', { name: 'Sim' }).click();
+  await expect(page.getByText('Profissional escolhido!')).toBeVisible({ timeout: 10_000 });
+  await page.getByRole('button', { name: 'OK' }).click();
+  expect(await plantaoGuardado(request, 965)).toMatchObject({ profissionalPlantaoId: 101 });
+
+  // The refused definite offer goes to another colleague.
+  const lista2 = shown(page, 'AnunciosEnviadosPage');
+  await expect(lista2).toBeVisible({ timeout: 10_000 });
+  const since = await logSize(request);
+  await lista2.getByTestId('anuncio-enviado').filter({ hasText: 'Eletrofisiologia' }).getByTestId('anuncio-enviado-redefinir').click();
+  const redefinir = shown(page, 'RedefinirAnuncioPage');
+  await expect(redefinir).toBeVisible();
+  await redefinir.getByTestId('medico-anuncio-tile').filter({ hasText: 'CARLA PLANTONISTA' }).click();
+  await page.getByTestId('anuncio-dialog').getByRole('button', { name: 'Sim' }).click();
+  await expect.poll(async () => (await requestsSince(request, since)).filter((item) => item.path === '/api/escalaPlantao/reenviar-anuncio').length, { timeout: 10_000 }).toBe(1);
+  await expect(page.getByRole('alertdialog')).toBeVisible();
+  expect((await requestsSince(request, since)).find((item) => item.path === '/api/escalaPlantao/reenviar-anuncio')?.body).toMatchObject({ idAnuncio: '2966', idMedico: '104' });
+});
+
+test('an offer accepted from the shift detail: "Aceitar Plantão", confirmed, and the shift is the colleague\'s', async ({ browser, request }) => {
+  test.setTimeout(90_000);
+  await estado(request, {
+    roster: { acrescentar: [turnoDoPresenca(967, { ...CARDIOLOGIA, id: 15, nome: 'Hemodinâmica' }, amanha(12), 6, { temAnuncio: true, tipoAnuncio: 'IMEDIATO', profissionalPlantaoTemAnuncioRecebido: true })] },
+    anuncios: { ofertas: [ofertaPara101(2967, 967, 'IMEDIATO')], aviso: null, recusa: null },
+  });
+  const medica = await comoMedica(browser);
+  const calendar = await toCalendar(medica.page, 'medico', 'medico123');
+  const detalhe = await abrirAmanha(medica.page, calendar, 'Hemodinâmica', '12:00');
+  await expect(detalhe.getByText('Código: #967')).toBeVisible();
+  await detalhe.getByRole('button', { name: 'Aceitar Plantão' }).click();
+  await expect(medica.page.getByText('Deseja assumir este plantão?')).toBeVisible();
+  await medica.page.getByRole('button', { name: 'Sim' }).last().click();
+  await expect(medica.page.getByText(/Plantão aceito,\s*agora ele pertence a você!/)).toBeVisible({ timeout: 10_000 });
+  expect(await plantaoGuardado(request, 967)).toMatchObject({ profissionalPlantaoId: 101 });
+  await medica.close();
+});
+
+test('the history of offers and exchanges: the professional\'s own, a month back, and filtered by state', async ({ page, request }) => {
+  test.setTimeout(90_000);
+  await toDemoLogin(page);
+  await signIn(page, 'plantonista', 'plantonista123');
+  const tab = shown(page, 'TabPage');
+  await expect(tab).toBeVisible({ timeout: 10_000 });
+  await takeTour(page);
+  const historicos = async (since: number) => (await requestsSince(request, since)).filter((item) => item.path === '/api/anuncio/anuncio' && item.query['idMedico'] === '104');
+  let since = await logSize(request);
+  await tab.getByTestId('tab-bar').getByText('Menu', { exact: true }).click();
+  await tab.getByText('Histórico de Anúncios/Trocas', { exact: true }).click();
+  const historico = shown(page, 'HistoricoTrocasAnuncioPage');
+  await expect(historico).toBeVisible();
+  // Not a roster chief: only his own offers are asked for, a whole month with month-first dates.
+  await expect.poll(async () => (await historicos(since)).length, { timeout: 10_000 }).toBeGreaterThan(0);
+  const hoje = new Date();
+  const two = (value: number): string => String(value).padStart(2, '0');
+  expect((await historicos(since)).at(-1)?.query).toMatchObject({ dataInicio: `${two(hoje.getMonth() + 1)}/01/${String(hoje.getFullYear())}` });
+
+  since = await logSize(request);
+  await historico.getByRole('button', { name: 'Mês anterior' }).click();
+  const anterior = new Date(hoje.getFullYear(), hoje.getMonth() - 1, 1);
+  await expect.poll(async () => (await historicos(since)).at(-1)?.query['dataInicio'], { timeout: 10_000 }).toBe(`${two(anterior.getMonth() + 1)}/01/${String(anterior.getFullYear())}`);
+
+  await expect(historico.getByTestId('filtro-dot')).toHaveCount(0);
+  since = await logSize(request);
+  await historico.getByTestId('filtro-button').click();
+  const filtro = shown(page, 'BuscaHistoricoTrocasAnuncioPage');
+  await filtro.getByRole('combobox', { name: 'Status' }).selectOption('ACEITO');
+  await filtro.getByRole('button', { name: 'Buscar' }).click();
+  await expect(historico.getByTestId('filtro-dot')).toBeVisible();
+  await expect.poll(async () => (await historicos(since)).at(-1)?.query['status'], { timeout: 10_000 }).toBe('ACEITO');
 });
