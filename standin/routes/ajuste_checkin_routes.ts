@@ -1,6 +1,6 @@
 import { Hono, type Context } from 'hono';
 import { fromWallClock, wallClock } from '../fixtures/roster.ts';
-import { asJson, type Json } from '../json.ts';
+import { applyChanges, asJson, intOf, type Json } from '../json.ts';
 import type { RosterState } from './roster_routes.ts';
 import { isObject, unauthorised, type JsonObject, type SessionBackend } from './session_routes.ts';
 
@@ -93,17 +93,9 @@ export class AjusteState {
     }
     if (solicitacoes === null) this.solicitacoes = ajustesDoMes(new Date());
     else if (Array.isArray(solicitacoes)) this.solicitacoes = solicitacoes;
-    for (const [passo, falha] of parsed) {
-      if (falha === null) this.falhas.delete(passo);
-      else this.falhas.set(passo, falha);
-    }
+    applyChanges(this.falhas, parsed);
     return undefined;
   }
-}
-
-function intOf(value: Json | undefined): number | undefined {
-  if (typeof value === 'number' && Number.isInteger(value)) return value;
-  return typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : undefined;
 }
 
 function plantaoById(roster: RosterState, id: Json | undefined): JsonObject | undefined {

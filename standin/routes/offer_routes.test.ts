@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createStandinApp } from '../app.ts';
+import { callStandin, MEDICO_TOKEN } from './route_test_support.ts';
 
 type App = ReturnType<typeof createStandinApp>;
 type Item = Record<string, unknown>;
 
-const ANA = 'standin-token-medico';
 const CARLA = 'standin-token-plantonista';
 const today = new Date();
 const two = (value: number): string => String(value).padStart(2, '0');
@@ -17,47 +17,29 @@ function isItem(value: unknown): value is Item {
 }
 const items = (value: unknown): Item[] => (Array.isArray(value) ? value.filter(isItem) : []);
 
-async function call(app: App, method: string, path: string, body?: Item, token: string = ANA, json = false): Promise<{ status: number; text: string; json: unknown }> {
-  const headers: Record<string, string> = { authorization: `Bearer ${token}` };
-  let payload: string | undefined;
-  if (body !== undefined && json) {
-    headers['content-type'] = 'application/json';
-    payload = JSON.stringify(body);
-  } else if (body !== undefined) {
-    headers['content-type'] = 'application/x-www-form-urlencoded';
-    payload = new URLSearchParams(Object.entries(body).map(([key, value]) => [key, String(value)])).toString();
-  }
-  const reply = await app.request(path, { method, headers, body: payload });
-  const text = await reply.text();
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    parsed = undefined;
-  }
-  return { status: reply.status, text, json: parsed };
-}
+/** The fields of a form post. */
+const form = (fields: Record<string, string | number>): URLSearchParams => new URLSearchParams(Object.entries(fields).map(([key, value]) => [key, String(value)]));
 
 const recebidos = async (app: App, token: string, idMedico: number) =>
-  items((await call(app, 'GET', `/api/escalaPlantao/listar-anuncios-recebido?idMedico=${String(idMedico)}`, undefined, token)).json);
+  items((await callStandin(app, 'GET', `/api/escalaPlantao/listar-anuncios-recebido?idMedico=${String(idMedico)}`, undefined, token)).json);
 
 async function plantao(app: App, id: number): Promise<Item> {
-  const reply = await call(app, 'GET', `/api/escalaPlantao/busca-plantao-por-id?idPlantao=${String(id)}`);
+  const reply = await callStandin(app, 'GET', `/api/escalaPlantao/busca-plantao-por-id?idPlantao=${String(id)}`);
   return isItem(reply.json) ? reply.json : {};
 }
 
 async function anunciar(app: App, tipo: string, idsMedico: number[], idPlantaoLista = [711]): Promise<Item> {
-  const reply = await call(app, 'POST', '/api/escalaPlantao/anunciar-plantao-lista', { idMedicoAnunciante: 101, idPlantaoLista, tipoAnuncio: tipo, descricao: '', idsMedico }, ANA, true);
+  const reply = await callStandin(app, 'POST', '/api/escalaPlantao/anunciar-plantao-lista', { idMedicoAnunciante: 101, idPlantaoLista, tipoAnuncio: tipo, descricao: '', idsMedico });
   expect(reply.status).toBe(200);
   return isItem(reply.json) ? reply.json : {};
 }
 
 async function enviadoDe711(app: App): Promise<Item | undefined> {
-  return items((await call(app, 'GET', '/api/escalaPlantao/listar-anuncios-enviado?idMedico=101&idPlantao=711')).json)[0];
+  return items((await callStandin(app, 'GET', '/api/escalaPlantao/listar-anuncios-enviado?idMedico=101&idPlantao=711')).json)[0];
 }
 
 async function setState(app: App, anuncios: Item): Promise<number> {
-  return (await app.request('/__standin/state', { method: 'POST', body: JSON.stringify({ anuncios }), headers: { 'content-type': 'application/json' } })).status;
+  return (await callStandin(app, 'POST', '/__standin/state', { anuncios })).status;
 }
 
 describe('offer routes', () => {
@@ -67,13 +49,13 @@ describe('offer routes', () => {
   });
 
   it('serves the fixture offer of 703 to the roster colleague; accepting it moves the shift to him', async () => {
-    const [oferta] = await recebidos(app, ANA, 101);
+    const [oferta] = await recebidos(app, MEDICO_TOKEN, 101);
     expect(oferta).toMatchObject({ id: 1603, tipoAnuncio: 'IMEDIATO', statusAnuncio: 'ENVIADO', anuncianteNome: 'CARLA PLANTONISTA DEMONSTRACAO' });
     expect(await recebidos(app, CARLA, 104)).toEqual([]);
-    expect((await call(app, 'POST', '/api/escalaPlantao/aceitar-anuncio', { idAnuncio: 1603, idMedico: 101, so: 'ANDROID' })).text).toBe('Sucesso');
+    expect((await callStandin(app, 'POST', '/api/escalaPlantao/aceitar-anuncio', form({ idAnuncio: 1603, idMedico: 101, so: 'ANDROID' }))).text).toBe('Sucesso');
     expect(await plantao(app, 703)).toMatchObject({ profissionalPlantaoId: 101, temAnuncio: false, profissionalPagamentoId: 101 });
-    expect(await recebidos(app, ANA, 101)).toEqual([]);
-    const historico = items((await call(app, 'GET', `/api/anuncio/anuncio?dataInicio=${MES_INICIO}&dataFim=${MES_FIM}&status=ACEITO`)).json);
+    expect(await recebidos(app, MEDICO_TOKEN, 101)).toEqual([]);
+    const historico = items((await callStandin(app, 'GET', `/api/anuncio/anuncio?dataInicio=${MES_INICIO}&dataFim=${MES_FIM}&status=ACEITO`)).json);
     expect(historico.map((item) => [item.id, item.medicoAposTroca])).toEqual([[1603, 101]]);
   });
 
@@ -84,7 +66,7 @@ describe('offer routes', () => {
     expect((await plantao(app, 711)).temAnuncio).toBe(true);
     expect((await recebidos(app, CARLA, 104)).map((item) => item.plantao !== null && isItem(item.plantao) ? item.plantao.id : null)).toEqual([711]);
     const enviado = await enviadoDe711(app);
-    expect((await call(app, 'POST', '/api/escalaPlantao/excluir-anuncio', { idAnuncio: String(enviado?.id) })).status).toBe(200);
+    expect((await callStandin(app, 'POST', '/api/escalaPlantao/excluir-anuncio', form({ idAnuncio: String(enviado?.id) }))).status).toBe(200);
     expect(await recebidos(app, CARLA, 104)).toEqual([]);
     expect((await plantao(app, 711)).temAnuncio).toBe(false);
   });
@@ -92,22 +74,22 @@ describe('offer routes', () => {
   it('collects the applicants of a revision offer, and the author chooses one', async () => {
     await anunciar(app, 'REVISAO', [104]);
     const id = String((await enviadoDe711(app))?.id);
-    expect((await call(app, 'POST', '/api/escalaPlantao/aceitar-anuncio', { idAnuncio: id, idMedico: 104 }, CARLA)).text).toBe('Sucesso');
+    expect((await callStandin(app, 'POST', '/api/escalaPlantao/aceitar-anuncio', form({ idAnuncio: id, idMedico: 104 }), CARLA)).text).toBe('Sucesso');
     expect((await plantao(app, 711)).profissionalPlantaoId).toBe(101);
     expect((await recebidos(app, CARLA, 104))[0]?.medicosAceitaramId).toEqual([104]);
-    expect(items((await call(app, 'GET', `/api/escalaPlantao/listar-medicos-aceitaram?idAnuncio=${id}`)).json).map((medico) => medico.id)).toEqual([104]);
-    expect((await call(app, 'POST', '/api/escalaPlantao/escolher-profissional', { idAnuncio: id, idMedico: 104 })).status).toBe(200);
+    expect(items((await callStandin(app, 'GET', `/api/escalaPlantao/listar-medicos-aceitaram?idAnuncio=${id}`)).json).map((medico) => medico.id)).toEqual([104]);
+    expect((await callStandin(app, 'POST', '/api/escalaPlantao/escolher-profissional', form({ idAnuncio: id, idMedico: 104 }))).status).toBe(200);
     expect((await plantao(app, 711)).profissionalPlantaoId).toBe(104);
   });
 
   it('lets a defined offer be refused and sent again to another colleague', async () => {
     await anunciar(app, 'DEFINIDO', [104]);
     const id = String((await enviadoDe711(app))?.id);
-    expect((await call(app, 'POST', '/api/escalaPlantao/reenviar-anuncio', { idAnuncio: id, idMedico: 104 })).status).toBe(400);
-    expect((await call(app, 'POST', '/api/escalaPlantao/recusar-troca', { idAnuncio: id, idMedico: 104 }, CARLA)).status).toBe(200);
+    expect((await callStandin(app, 'POST', '/api/escalaPlantao/reenviar-anuncio', form({ idAnuncio: id, idMedico: 104 }))).status).toBe(400);
+    expect((await callStandin(app, 'POST', '/api/escalaPlantao/recusar-troca', form({ idAnuncio: id, idMedico: 104 }), CARLA)).status).toBe(200);
     expect(await recebidos(app, CARLA, 104)).toEqual([]);
     expect((await enviadoDe711(app))?.statusAnuncio).toBe('RECUSADO');
-    expect((await call(app, 'POST', '/api/escalaPlantao/reenviar-anuncio', { idAnuncio: id, idMedico: 104 })).status).toBe(200);
+    expect((await callStandin(app, 'POST', '/api/escalaPlantao/reenviar-anuncio', form({ idAnuncio: id, idMedico: 104 }))).status).toBe(200);
     expect((await enviadoDe711(app))).toMatchObject({ statusAnuncio: 'ENVIADO', medicosReceberamId: [104] });
     expect((await recebidos(app, CARLA, 104)).map((item) => item.id)).toEqual([Number(id)]);
   });
@@ -116,46 +98,46 @@ describe('offer routes', () => {
     expect(await setState(app, { aprovacao: [12] })).toBe(200);
     await anunciar(app, 'IMEDIATO', [104]);
     const id = String((await enviadoDe711(app))?.id);
-    expect((await call(app, 'POST', '/api/escalaPlantao/aceitar-anuncio', { idAnuncio: id, idMedico: 104 }, CARLA)).text).toContain('encaminhado para aprova');
+    expect((await callStandin(app, 'POST', '/api/escalaPlantao/aceitar-anuncio', form({ idAnuncio: id, idMedico: 104 }), CARLA)).text).toContain('encaminhado para aprova');
     expect((await plantao(app, 711)).profissionalPlantaoId).toBe(101);
-    const pendentes = items((await call(app, 'GET', '/api/escalaPlantao/listar-anuncios-pendentes-aprovacao?idChefeEscala=101')).json);
+    const pendentes = items((await callStandin(app, 'GET', '/api/escalaPlantao/listar-anuncios-pendentes-aprovacao?idChefeEscala=101')).json);
     expect(pendentes.map((item) => item.id)).toEqual([Number(id)]);
-    expect((await call(app, 'POST', '/api/escalaPlantao/aprovar-anuncio-pendente', { idAnuncio: id }, CARLA)).status).toBe(403);
-    expect((await call(app, 'POST', '/api/escalaPlantao/aprovar-anuncio-pendente', { idAnuncio: id })).status).toBe(200);
+    expect((await callStandin(app, 'POST', '/api/escalaPlantao/aprovar-anuncio-pendente', form({ idAnuncio: id }), CARLA)).status).toBe(403);
+    expect((await callStandin(app, 'POST', '/api/escalaPlantao/aprovar-anuncio-pendente', form({ idAnuncio: id }))).status).toBe(200);
     expect((await plantao(app, 711)).profissionalPlantaoId).toBe(104);
   });
 
   it('lets a professional take over a shift without one, answering "Secesso!"', async () => {
-    expect((await call(app, 'POST', '/api/escalaPlantao/assumir-plantao', { idPlantao: 702, idMedico: 101 })).text).toBe('Secesso!');
+    expect((await callStandin(app, 'POST', '/api/escalaPlantao/assumir-plantao', form({ idPlantao: 702, idMedico: 101 }))).text).toBe('Secesso!');
     expect(await plantao(app, 702)).toMatchObject({ profissionalPlantaoId: 101, aberto: false });
-    expect((await call(app, 'POST', '/api/escalaPlantao/assumir-plantao', { idPlantao: 702, idMedico: 104 }, CARLA)).status).toBe(400);
+    expect((await callStandin(app, 'POST', '/api/escalaPlantao/assumir-plantao', form({ idPlantao: 702, idMedico: 104 }), CARLA)).status).toBe(400);
   });
 
   it('answers the switches: the warning until "continuar", the refusal, unreadable replies; reset clears them', async () => {
     expect(await setState(app, { aviso: true, recusa: null })).toBe(200);
-    const aviso = await call(app, 'POST', '/api/escalaPlantao/aceitar-anuncio', { idAnuncio: 1603, idMedico: 101 });
+    const aviso = await callStandin(app, 'POST', '/api/escalaPlantao/aceitar-anuncio', form({ idAnuncio: 1603, idMedico: 101 }));
     expect([aviso.status, aviso.text]).toEqual([400, 'Limite de horas mensais atingido para este médico.']);
-    expect((await call(app, 'POST', '/api/escalaPlantao/aceitar-anuncio', { idAnuncio: 1603, idMedico: 101, continuar: 'true' })).text).toBe('Sucesso');
+    expect((await callStandin(app, 'POST', '/api/escalaPlantao/aceitar-anuncio', form({ idAnuncio: 1603, idMedico: 101, continuar: 'true' }))).text).toBe('Sucesso');
 
     await app.request('/__standin/reset', { method: 'POST' });
     expect(await setState(app, { recusa: 'Anúncio já aceito por outro médico!' })).toBe(200);
-    const recusa = await call(app, 'POST', '/api/escalaPlantao/aceitar-anuncio', { idAnuncio: 1603, idMedico: 101 });
+    const recusa = await callStandin(app, 'POST', '/api/escalaPlantao/aceitar-anuncio', form({ idAnuncio: 1603, idMedico: 101 }));
     expect([recusa.status, recusa.text]).toEqual([400, 'Anúncio já aceito por outro médico!']);
 
     await app.request('/__standin/reset', { method: 'POST' });
     expect(await setState(app, { ilegivel: true })).toBe(200);
-    expect((await call(app, 'POST', '/api/escalaPlantao/anunciar-plantao-lista', { idPlantaoLista: [711], tipoAnuncio: 'IMEDIATO', idsMedico: [104], idMedicoAnunciante: 101 }, ANA, true)).json).toBeUndefined();
+    expect((await callStandin(app, 'POST', '/api/escalaPlantao/anunciar-plantao-lista', { idPlantaoLista: [711], tipoAnuncio: 'IMEDIATO', idsMedico: [104], idMedicoAnunciante: 101 })).json).toBeUndefined();
     expect((await plantao(app, 711)).temAnuncio).toBe(true);
 
     await app.request('/__standin/reset', { method: 'POST' });
     expect((await plantao(app, 711)).temAnuncio).toBe(false);
-    expect((await recebidos(app, ANA, 101)).map((item) => item.id)).toEqual([1603]);
+    expect((await recebidos(app, MEDICO_TOKEN, 101)).map((item) => item.id)).toEqual([1603]);
     expect(await setState(app, { aviso: 3 })).toBe(400);
     expect(await setState(app, { outro: true })).toBe(400);
   });
 
   it('asks for the month as MM/dd/yyyy and the bearer token', async () => {
-    expect((await call(app, 'GET', '/api/anuncio/anuncio?dataInicio=2024-03-01&dataFim=2024-03-31')).status).toBe(400);
+    expect((await callStandin(app, 'GET', '/api/anuncio/anuncio?dataInicio=2024-03-01&dataFim=2024-03-31')).status).toBe(400);
     expect((await app.request('/api/escalaPlantao/listar-anuncios-enviado?idMedico=101')).status).toBe(401);
   });
 });

@@ -233,6 +233,18 @@ export function offerRoutes(backend: SessionBackend, state: OfertaState, roster:
   /** The warning a call answers until it is sent again with "continuar". */
   const aviso = (c: Context, form: Record<string, string>): Response | undefined =>
     state.aviso !== null && form.continuar !== 'true' ? c.text(state.aviso, 400) : undefined;
+  /** Registers a POST of a signed-in caller's form: the handler gets its fields and the caller. */
+  const postForm = (path: string, handle: (c: Context, form: Record<string, string>, usuario: JsonObject) => Response): void => {
+    routes.post(path, async (c) => {
+      const usuario = usuarioOr(c);
+      return usuario instanceof Response ? usuario : handle(c, await formOf(c), usuario);
+    });
+  };
+  /** The offer a form names by "idAnuncio" (kept here from now on), its shift and the physician of "idMedico". */
+  const alvoDe = (form: Record<string, string>): { oferta: Oferta | undefined; plantao: JsonObject | undefined; idMedico: number | undefined } => {
+    const oferta = ofertaPorId(state, roster, intOf(form.idAnuncio));
+    return { oferta, plantao: plantaoDe(roster, oferta?.idPlantao), idMedico: intOf(form.idMedico) };
+  };
 
   routes.get('/api/escalaPlantao/listar-anuncios-recebido', (c) => {
     const usuario = usuarioOr(c);
@@ -339,25 +351,16 @@ export function offerRoutes(backend: SessionBackend, state: OfertaState, roster:
     return c.json({ plantoesSucesso: sucesso, plantoesErro: erroIds, erros });
   });
 
-  routes.post('/api/escalaPlantao/excluir-anuncio', async (c) => {
-    const usuario = usuarioOr(c);
-    if (usuario instanceof Response) return usuario;
-    const form = await formOf(c);
-    const oferta = ofertaPorId(state, roster, intOf(form.idAnuncio));
+  postForm('/api/escalaPlantao/excluir-anuncio', (c, form) => {
+    const { oferta, plantao } = alvoDe(form);
     if (oferta === undefined) return c.text('Anúncio não encontrado!', 404);
     state.ofertas = state.ofertas.filter((item) => item !== oferta);
-    const plantao = plantaoDe(roster, oferta.idPlantao);
     if (plantao !== undefined) Object.assign(plantao, { temAnuncio: false, tipoAnuncio: '' });
     return c.text('Sucesso');
   });
 
-  routes.post('/api/escalaPlantao/aceitar-anuncio', async (c) => {
-    const usuario = usuarioOr(c);
-    if (usuario instanceof Response) return usuario;
-    const form = await formOf(c);
-    const idMedico = intOf(form.idMedico);
-    const oferta = ofertaPorId(state, roster, intOf(form.idAnuncio));
-    const plantao = plantaoDe(roster, oferta?.idPlantao);
+  postForm('/api/escalaPlantao/aceitar-anuncio', (c, form) => {
+    const { oferta, plantao, idMedico } = alvoDe(form);
     if (state.recusa !== null) return c.text(state.recusa, 400);
     if (oferta === undefined || plantao === undefined || idMedico === undefined) return c.text('Anúncio não encontrado!', 404);
     if (!['ENVIADO', 'ACEITO'].includes(oferta.statusAnuncio) || !recebe(oferta, plantao, idMedico)) return c.text('Anúncio não está mais disponível!', 400);
@@ -380,25 +383,16 @@ export function offerRoutes(backend: SessionBackend, state: OfertaState, roster:
     return state.ilegivel ? c.json({ resultado: resposta }) : c.text(resposta);
   });
 
-  routes.post('/api/escalaPlantao/recusar-troca', async (c) => {
-    const usuario = usuarioOr(c);
-    if (usuario instanceof Response) return usuario;
-    const form = await formOf(c);
-    const idMedico = intOf(form.idMedico);
-    const oferta = ofertaPorId(state, roster, intOf(form.idAnuncio));
+  postForm('/api/escalaPlantao/recusar-troca', (c, form) => {
+    const { oferta, idMedico } = alvoDe(form);
     if (oferta === undefined || idMedico === undefined) return c.text('Anúncio não encontrado!', 404);
     if (!oferta.recusaram.includes(idMedico)) oferta.recusaram.push(idMedico);
     if (oferta.tipoAnuncio === 'DEFINIDO') oferta.statusAnuncio = 'RECUSADO';
     return c.text('Sucesso');
   });
 
-  routes.post('/api/escalaPlantao/escolher-profissional', async (c) => {
-    const usuario = usuarioOr(c);
-    if (usuario instanceof Response) return usuario;
-    const form = await formOf(c);
-    const idMedico = intOf(form.idMedico);
-    const oferta = ofertaPorId(state, roster, intOf(form.idAnuncio));
-    const plantao = plantaoDe(roster, oferta?.idPlantao);
+  postForm('/api/escalaPlantao/escolher-profissional', (c, form) => {
+    const { oferta, plantao, idMedico } = alvoDe(form);
     if (oferta === undefined || plantao === undefined || idMedico === undefined) return c.text('Anúncio não encontrado!', 404);
     if (!oferta.aceitaram.includes(idMedico)) return c.text('Este profissional não demonstrou interesse!', 400);
     const avisoDado = aviso(c, form);
@@ -409,12 +403,8 @@ export function offerRoutes(backend: SessionBackend, state: OfertaState, roster:
     return c.text('Sucesso');
   });
 
-  routes.post('/api/escalaPlantao/reenviar-anuncio', async (c) => {
-    const usuario = usuarioOr(c);
-    if (usuario instanceof Response) return usuario;
-    const form = await formOf(c);
-    const idMedico = intOf(form.idMedico);
-    const oferta = ofertaPorId(state, roster, intOf(form.idAnuncio));
+  postForm('/api/escalaPlantao/reenviar-anuncio', (c, form) => {
+    const { oferta, idMedico } = alvoDe(form);
     if (oferta === undefined || idMedico === undefined) return c.text('Anúncio não encontrado!', 404);
     if (oferta.tipoAnuncio !== 'DEFINIDO' || oferta.statusAnuncio !== 'RECUSADO') return c.text('Só um anúncio definido recusado pode ser redefinido!', 400);
     oferta.destinatarios = [idMedico];
@@ -424,12 +414,8 @@ export function offerRoutes(backend: SessionBackend, state: OfertaState, roster:
   });
 
   for (const [path, aprovar] of [['aprovar-anuncio-pendente', true], ['reprovar-anuncio-pendente', false]] as const) {
-    routes.post(`/api/escalaPlantao/${path}`, async (c) => {
-      const usuario = usuarioOr(c);
-      if (usuario instanceof Response) return usuario;
-      const form = await formOf(c);
-      const oferta = ofertaPorId(state, roster, intOf(form.idAnuncio));
-      const plantao = plantaoDe(roster, oferta?.idPlantao);
+    postForm(`/api/escalaPlantao/${path}`, (c, form, usuario) => {
+      const { oferta, plantao } = alvoDe(form);
       if (oferta === undefined || plantao === undefined || oferta.statusAnuncio !== 'APROVACAO_PENDENTE') return c.text('Anúncio não encontrado!', 404);
       if (chefeDe(plantao) !== intOf(usuario.id)) return c.text('Somente o chefe da escala pode aprovar esta troca!', 403);
       if (aprovar) {
@@ -442,10 +428,7 @@ export function offerRoutes(backend: SessionBackend, state: OfertaState, roster:
     });
   }
 
-  routes.post('/api/escalaPlantao/assumir-plantao', async (c) => {
-    const usuario = usuarioOr(c);
-    if (usuario instanceof Response) return usuario;
-    const form = await formOf(c);
+  postForm('/api/escalaPlantao/assumir-plantao', (c, form) => {
     const idMedico = intOf(form.idMedico);
     const plantao = plantaoDe(roster, intOf(form.idPlantao));
     if (plantao === undefined || idMedico === undefined) return c.text('Plantão não encontrado!', 404);

@@ -1,5 +1,5 @@
 import { Hono, type Context } from 'hono';
-import { asJson, type Json } from '../json.ts';
+import { applyChanges, asJson, intOf, type Json } from '../json.ts';
 import type { RosterState } from './roster_routes.ts';
 import { isObject, unauthorised, type JsonObject, type SessionBackend } from './session_routes.ts';
 
@@ -101,17 +101,9 @@ export class PresencaState {
       if (typeof value === 'string') this.recusas.set(Number(id), value);
       else this.recusas.delete(Number(id));
     }
-    for (const [passo, falha] of novasFalhas) {
-      if (falha === null) this.falhas.delete(passo);
-      else this.falhas.set(passo, falha);
-    }
+    applyChanges(this.falhas, novasFalhas);
     return undefined;
   }
-}
-
-function intOf(value: Json | undefined): number | undefined {
-  if (typeof value === 'number' && Number.isInteger(value)) return value;
-  return typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : undefined;
 }
 
 function plantaoById(roster: RosterState, id: number): JsonObject | undefined {

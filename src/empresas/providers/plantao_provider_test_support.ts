@@ -10,7 +10,7 @@ import { resetSettings, setSettings } from '../../platform/settings/index.ts';
 import { configureMemoryPlatform, type MemoryPlatform } from '../../platform/setup.ts';
 import { UserModel } from '../models/user_model.ts';
 
-const HOST = 'localhost:8787';
+export const STANDIN_HOST = 'localhost:8787';
 
 /** The roster back end of one test: the stand-in, what reached it, and the replies a test puts in its place. */
 export interface RosterStandin {
@@ -25,6 +25,37 @@ export interface RosterStandin {
   getError: MockInstance<typeof LogAppProvider.getError>;
 }
 
+/** What a test keeps of the calls that reach the stand-in; read at each call, so a test may put new parts in place. */
+export interface StandinCalls {
+  readonly app: ReturnType<typeof createStandinApp>;
+  /** "METHOD /path?query" of every call, in order. */
+  readonly requested: string[];
+  /** Replies by path in place of the stand-in's. */
+  readonly replace: Map<string, (request: Request) => Response | Promise<Response>>;
+}
+
+/**
+ * Puts the stand-in behind the REST client: every call is noted in `requested`, the
+ * request of each one that is not a GET is handed to `onBody` with its path, and a
+ * reply in `replace` answers for its path in the stand-in's place.
+ */
+export function routeToStandin(calls: StandinCalls, onBody: (path: string, request: Request) => Promise<void>): void {
+  ApiProvider.setTransport(async (request) => {
+    const url = new URL(request.url);
+    calls.requested.push(`${request.method} ${url.pathname}${url.search}`);
+    if (request.method !== 'GET') await onBody(url.pathname, request);
+    const replaced = calls.replace.get(url.pathname);
+    return replaced === undefined ? calls.app.fetch(request) : replaced(request);
+  });
+}
+
+/** The stand-in's host in the settings, the stand-in behind the REST client (see `routeToStandin`) and the client's address on it. */
+export async function connectStandin(calls: StandinCalls, onBody: (path: string, request: Request) => Promise<void>): Promise<void> {
+  setSettings({ serviceDomain: 'zelvorin.example', fixedPrefixHost: STANDIN_HOST, errorLogUrl: '', errorLogCredential: '' });
+  routeToStandin(calls, onBody);
+  await ApiProvider.setIP(ApiProvider.baseAddressOf(STANDIN_HOST));
+}
+
 async function bodyOf(request: Request): Promise<unknown> {
   const text = await request.clone().text();
   if (text === '') return undefined;
@@ -32,7 +63,7 @@ async function bodyOf(request: Request): Promise<unknown> {
 }
 
 /** Signs a company user in on the memory platform: the demo physician unless told otherwise. */
-export async function signInRoster(standin: RosterStandin, json: Record<string, unknown> = { id: 101, token: 'standin-token-medico', perfil: 'MEDICO' }): Promise<void> {
+export async function signInRoster(standin: { readonly platform: MemoryPlatform }, json: Record<string, unknown> = { id: 101, token: 'standin-token-medico', perfil: 'MEDICO' }): Promise<void> {
   await standin.platform.secureStore.write('token', 'standin-token-medico');
   await standin.platform.secureStore.write('userVI', JSON.stringify(UserModel.fromJson(json).toMap()));
 }
@@ -51,7 +82,7 @@ export async function setRoster(standin: RosterStandin, plantoes: unknown[]): Pr
  */
 export function rosterStandinPerTest(): RosterStandin {
   const standin: RosterStandin = {
-    app: createStandinApp({ host: HOST }),
+    app: createStandinApp({ host: STANDIN_HOST }),
     platform: configureMemoryPlatform(),
     requested: [],
     bodies: [],
@@ -59,23 +90,19 @@ export function rosterStandinPerTest(): RosterStandin {
     getError: vi.fn<typeof LogAppProvider.getError>(),
   };
   beforeEach(async () => {
-    standin.app = createStandinApp({ host: HOST });
+    standin.app = createStandinApp({ host: STANDIN_HOST });
     standin.requested = [];
     standin.bodies = [];
     standin.replace = new Map();
-    ApiProvider.setTransport(async (request) => {
-      const url = new URL(request.url);
-      standin.requested.push(`${request.method} ${url.pathname}${url.search}`);
-      if (request.method !== 'GET') standin.bodies.push(await bodyOf(request));
-      const replaced = standin.replace.get(url.pathname);
-      return replaced === undefined ? standin.app.fetch(request) : replaced(request);
+    routeToStandin(standin, async (_path, request) => {
+      standin.bodies.push(await bodyOf(request));
     });
-    setSettings({ serviceDomain: 'zelvorin.example', fixedPrefixHost: HOST, errorLogUrl: '', errorLogCredential: '' });
+    setSettings({ serviceDomain: 'zelvorin.example', fixedPrefixHost: STANDIN_HOST, errorLogUrl: '', errorLogCredential: '' });
     standin.platform = configureMemoryPlatform();
     ServiceLocator.reset();
     registerStores();
     ServiceLocator.get(LoadController).setAppLocale(new AppLocalizationsPt());
-    await ApiProvider.setIP(ApiProvider.baseAddressOf(HOST));
+    await ApiProvider.setIP(ApiProvider.baseAddressOf(STANDIN_HOST));
     standin.getError = vi.spyOn(LogAppProvider, 'getError').mockResolvedValue(undefined);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);

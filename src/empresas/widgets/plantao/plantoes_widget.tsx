@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { reaction } from 'mobx';
 import { locationSharp, megaphone, timeOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
+import { useEffect, useState, type CSSProperties, type RefObject } from 'react';
 import { anchorOf } from '../../../commons/widgets/anchor_of.ts';
 import { ExpandableController } from '../../../commons/widgets/expandable_controller.ts';
 import { ExpandablePanelWidget } from '../../../commons/widgets/expandable_panel_widget.tsx';
@@ -11,10 +11,8 @@ import type { AppLocalizations } from '../../../l10n/app_localizations.ts';
 import type { GroupPlantaoModel } from '../../models/plantao/group_plantao_model.ts';
 import type { PlantaoModel } from '../../models/plantao/plantao_model.ts';
 import { PlantaoWidget } from './plantao_widget.tsx';
+import { useScrollGrupoAberto } from './scroll_grupo_aberto.ts';
 import './plantoes_widget.css';
-
-/** Delay after an opening tap before the group is scrolled into view. */
-const SCROLL_DELAY_MS = 200;
 
 export interface PlantoesWidgetProps {
   readonly grupos: readonly GroupPlantaoModel[];
@@ -48,8 +46,7 @@ interface GrupoPanelProps extends Omit<PlantoesWidgetProps, 'grupos' | 'hasTopSp
 /** One group: its open state follows `expandido` of the group, so the host can open or close all groups. */
 function GrupoPanel({ grupo, focusNode, ...tile }: GrupoPanelProps) {
   const [controller] = useState(() => new ExpandableController(grupo.expandido));
-  const panel = useRef<HTMLDivElement>(null);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const { panel, onHeaderTap } = useScrollGrupoAberto(controller);
   useEffect(() => {
     controller.setExpanded(grupo.expandido);
   });
@@ -63,16 +60,6 @@ function GrupoPanel({ grupo, focusNode, ...tile }: GrupoPanelProps) {
       ),
     [controller, grupo],
   );
-  useEffect(() => () => { clearTimeout(timer.current); }, []);
-  const onHeaderTap = (): void => {
-    clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      const element = panel.current;
-      if (controller.expanded && element?.isConnected === true && typeof element.scrollIntoView === 'function') {
-        element.scrollIntoView({ behavior: 'smooth', block: 'nearest' });
-      }
-    }, SCROLL_DELAY_MS);
-  };
   const checkins = checkinsTexto(grupo.qtdCheckins);
   const headerStyle: CSSProperties & Record<'--plantoes-header', string> = { '--plantoes-header': argbToCss(AppTheme.blueColor) };
   const header = (

@@ -1,16 +1,17 @@
-import { IonIcon, IonModal } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { syncCircleOutline } from 'ionicons/icons';
-import { useRef, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { navigateToPageWithReturn } from '../../../commons/resources/navigation.ts';
 import { overlayKey } from '../../../commons/resources/overlay_state.ts';
 import { ImgMedicoWidget } from '../../../commons/widgets/img_medico_widget.tsx';
 import { AppTheme } from '../../../commons/widgets/theme/app_theme.ts';
-import { argbToCss, CustomsColors, MaterialColors } from '../../../commons/widgets/theme/customs_colors.ts';
+import { argbToCss, CustomsColors } from '../../../commons/widgets/theme/customs_colors.ts';
 import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
 import { isJsonMap } from '../../models/json_fields.ts';
 import { MedicoModel } from '../../models/medico_model.ts';
 import type { PlantaoModel } from '../../models/plantao/plantao_model.ts';
 import { BuscaMedicoPage } from '../../pages/medico/medico/busca_medico_page.tsx';
+import { BotoesSimNao, SimNaoModal } from './sim_nao_modal.tsx';
 import './prof_pag_plantao_widget.css';
 
 export interface ProfPagPlantaoWidgetProps {
@@ -56,25 +57,10 @@ interface TrocarDialogProps {
 
 /** "Não" closes; "Sim" closes and then confirms; a tap outside does nothing. */
 function TrocarDialog({ medico, appLocale: l, onSim, onClosed }: TrocarDialogProps) {
-  const modal = useRef<HTMLIonModalElement>(null);
-  const confirmed = useRef(false);
   const titulo = byLanguage(l, 'DESEJA ALTERAR O PROFISSIONAL DO PAGAMENTO?', '¿QUIERES CAMBIAR EL PROFESIONAL DE PAGO?', 'DO YOU WANT TO CHANGE THE PAYMENT PROFESSIONAL?');
-  const close = (confirm: boolean): void => {
-    confirmed.current = confirm;
-    void modal.current?.dismiss();
-  };
   const foto = medico.url !== undefined && medico.url !== '';
   return (
-    <IonModal
-      ref={modal}
-      isOpen
-      className="prof-pag-dialog"
-      backdropDismiss={false}
-      onDidDismiss={() => {
-        onClosed();
-        if (confirmed.current) onSim();
-      }}
-    >
+    <SimNaoModal className="prof-pag-dialog" onSim={onSim} onClosed={onClosed}>
       <div className="prof-pag-dialog-box" role="dialog" aria-label={titulo} data-testid="prof-pag-dialog">
         <div className="prof-pag-dialog-title">{titulo}</div>
         <div className="prof-pag-dialog-tile">
@@ -85,15 +71,10 @@ function TrocarDialog({ medico, appLocale: l, onSim, onClosed }: TrocarDialogPro
           </div>
         </div>
         <div className="prof-pag-dialog-actions">
-          <button type="button" style={{ color: argbToCss(MaterialColors.red) }} onClick={() => { close(false); }}>
-            {byLanguage(l, 'Não', 'No', 'Not')}
-          </button>
-          <button type="button" style={{ color: argbToCss(CustomsColors.customBlue) }} onClick={() => { close(true); }}>
-            {byLanguage(l, 'Sim', 'Sí', 'Yes')}
-          </button>
+          <BotoesSimNao appLocale={l} />
         </div>
       </div>
-    </IonModal>
+    </SimNaoModal>
   );
 }
 

@@ -1,16 +1,17 @@
-import { IonIcon, IonModal } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { thumbsDown, thumbsUp } from 'ionicons/icons';
-import { useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { overlayKey } from '../../../../commons/resources/overlay_state.ts';
 import { WallClock } from '../../../../commons/utils/wall_clock.ts';
 import { CustomWidgets } from '../../../../commons/widgets/custom_widgets.tsx';
 import { AppTheme } from '../../../../commons/widgets/theme/app_theme.ts';
-import { CustomsColors, MaterialColors, argbToCss, type Argb } from '../../../../commons/widgets/theme/customs_colors.ts';
+import { MaterialColors, argbToCss, type Argb } from '../../../../commons/widgets/theme/customs_colors.ts';
 import { byLanguage, type AppLocalizations } from '../../../../l10n/app_localizations.ts';
 import { StatusRevisaoPlantaoEnum } from '../../../enums/status_revisao_plantao_enum.ts';
 import { TipoAnuncioPlantaoEnum } from '../../../enums/tipo_anuncio_plantao_enum.ts';
 import type { AnuncioModel } from '../../../models/plantao/anuncio_model.ts';
 import type { PlantaoModel } from '../../../models/plantao/plantao_model.ts';
+import { BotoesSimNao, SimNaoModal, useFecharSimNao } from '../sim_nao_modal.tsx';
 import { BotaoAcaoAnuncioWidget } from './botao_acao_anuncio_widget.tsx';
 import './anuncios_recebidos_widget.css';
 
@@ -31,55 +32,35 @@ export interface SimNaoDialogOptions {
   readonly onSim: () => void;
 }
 
+/** Thumb-down for "Não" in red, thumb-up for "Sim" in green. */
+function BotoesIcones({ appLocale: l }: { readonly appLocale: AppLocalizations | undefined }) {
+  const close = useFecharSimNao();
+  return (
+    <>
+      <button type="button" aria-label={byLanguage(l, 'Não', 'No', 'Not')} onClick={() => { close(false); }}>
+        <IonIcon icon={thumbsDown} style={{ color: argbToCss(MaterialColors.red), fontSize: ICONE }} />
+      </button>
+      <button type="button" aria-label={byLanguage(l, 'Sim', 'Sí', 'Yes')} onClick={() => { close(true); }}>
+        <IonIcon icon={thumbsUp} style={{ color: argbToCss(VERDE), fontSize: ICONE }} />
+      </button>
+    </>
+  );
+}
+
 function SimNaoDialog({ options, onClosed }: { readonly options: SimNaoDialogOptions; readonly onClosed: () => void }) {
   const { titulo, tituloTexto, mensagem, icones = false, appLocale: l, onSim } = options;
-  const modal = useRef<HTMLIonModalElement>(null);
-  const confirmed = useRef(false);
-  const close = (confirm: boolean): void => {
-    confirmed.current = confirm;
-    void modal.current?.dismiss();
-  };
-  const vermelho = argbToCss(MaterialColors.red);
-  const verde = argbToCss(VERDE);
   return (
-    <IonModal
-      ref={modal}
-      isOpen
-      className="anuncio-dialog"
-      backdropDismiss={false}
-      onDidDismiss={() => {
-        onClosed();
-        if (confirmed.current) onSim();
-      }}
-    >
+    <SimNaoModal className="anuncio-dialog" onSim={onSim} onClosed={onClosed}>
       <div className="anuncio-dialog-box" role="dialog" aria-label={tituloTexto} data-testid="sim-nao-dialog">
         <div className="anuncio-dialog-titulo" style={{ color: argbToCss(AppTheme.colorText) }}>
           {titulo}
         </div>
         {mensagem !== undefined && mensagem !== '' && <div style={{ whiteSpace: 'pre-line', margin: '10px 0' }}>{mensagem}</div>}
         <div className="anuncio-dialog-acoes">
-          {icones ? (
-            <>
-              <button type="button" aria-label={byLanguage(l, 'Não', 'No', 'Not')} onClick={() => { close(false); }}>
-                <IonIcon icon={thumbsDown} style={{ color: vermelho, fontSize: ICONE }} />
-              </button>
-              <button type="button" aria-label={byLanguage(l, 'Sim', 'Sí', 'Yes')} onClick={() => { close(true); }}>
-                <IonIcon icon={thumbsUp} style={{ color: verde, fontSize: ICONE }} />
-              </button>
-            </>
-          ) : (
-            <>
-              <button type="button" style={{ color: vermelho }} onClick={() => { close(false); }}>
-                {byLanguage(l, 'Não', 'No', 'Not')}
-              </button>
-              <button type="button" style={{ color: argbToCss(CustomsColors.customBlue) }} onClick={() => { close(true); }}>
-                {byLanguage(l, 'Sim', 'Sí', 'Yes')}
-              </button>
-            </>
-          )}
+          {icones ? <BotoesIcones appLocale={l} /> : <BotoesSimNao appLocale={l} />}
         </div>
       </div>
-    </IonModal>
+    </SimNaoModal>
   );
 }
 

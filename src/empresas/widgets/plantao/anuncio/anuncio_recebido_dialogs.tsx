@@ -1,11 +1,11 @@
-import { IonModal } from '@ionic/react';
-import { useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { overlayKey } from '../../../../commons/resources/overlay_state.ts';
 import { AppTheme } from '../../../../commons/widgets/theme/app_theme.ts';
-import { CustomsColors, MaterialColors, argbToCss } from '../../../../commons/widgets/theme/customs_colors.ts';
+import { argbToCss } from '../../../../commons/widgets/theme/customs_colors.ts';
 import { byLanguage, type AppLocalizations } from '../../../../l10n/app_localizations.ts';
 import type { PlantaoModel } from '../../../models/plantao/plantao_model.ts';
 import { PlantaoDashboardWidget } from '../plantao_dashboard_widget.tsx';
+import { BotoesSimNao, SimNaoModal } from '../sim_nao_modal.tsx';
 import './anuncios_recebidos_widget.css';
 
 /** A title given as "FIRST| MIDDLE |LAST": one text, the middle part bold. */
@@ -35,23 +35,8 @@ export interface AnuncioDialogOptions {
 
 function AnuncioDialog({ options, onClosed }: { readonly options: AnuncioDialogOptions; readonly onClosed: () => void }) {
   const { titulo, tituloTexto, plantao, appLocale: l, linhas, onSim } = options;
-  const modal = useRef<HTMLIonModalElement>(null);
-  const confirmed = useRef(false);
-  const close = (confirm: boolean): void => {
-    confirmed.current = confirm;
-    void modal.current?.dismiss();
-  };
   return (
-    <IonModal
-      ref={modal}
-      isOpen
-      className="anuncio-dialog"
-      backdropDismiss={false}
-      onDidDismiss={() => {
-        onClosed();
-        if (confirmed.current) onSim();
-      }}
-    >
+    <SimNaoModal className="anuncio-dialog" onSim={onSim} onClosed={onClosed}>
       <div className="anuncio-dialog-box" role="dialog" aria-label={tituloTexto} data-testid="anuncio-dialog">
         <div className="anuncio-dialog-titulo" style={{ color: argbToCss(AppTheme.colorText) }}>
           {titulo}
@@ -60,15 +45,10 @@ function AnuncioDialog({ options, onClosed }: { readonly options: AnuncioDialogO
         <div style={{ height: 10 }} />
         {linhas}
         <div className="anuncio-dialog-acoes">
-          <button type="button" style={{ color: argbToCss(MaterialColors.red) }} onClick={() => { close(false); }}>
-            {byLanguage(l, 'Não', 'No', 'Not')}
-          </button>
-          <button type="button" style={{ color: argbToCss(CustomsColors.customBlue) }} onClick={() => { close(true); }}>
-            {byLanguage(l, 'Sim', 'Sí', 'Yes')}
-          </button>
+          <BotoesSimNao appLocale={l} />
         </div>
       </div>
-    </IonModal>
+    </SimNaoModal>
   );
 }
 

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { trash } from 'ionicons/icons';
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { ExpandableController } from '../../../../commons/widgets/expandable_controller.ts';
 import { ExpandablePanelWidget } from '../../../../commons/widgets/expandable_panel_widget.tsx';
 import { AppTheme } from '../../../../commons/widgets/theme/app_theme.ts';
@@ -10,10 +10,8 @@ import { StatusAnuncioPlantaoEnum, statusAnuncioPlantaoEnumToString } from '../.
 import { tipoAnuncioPlantaoLabel } from '../../../enums/tipo_anuncio_plantao_enum.ts';
 import type { AnuncioModel } from '../../../models/plantao/anuncio_model.ts';
 import type { GroupHistrcAnuncioModel } from '../../../models/plantao/group_histrc_anuncio_model.ts';
+import { useScrollGrupoAberto } from '../scroll_grupo_aberto.ts';
 import './anuncios_recebidos_widget.css';
-
-/** Delay after an opening tap before the day is scrolled into view. */
-const SCROLL_DELAY_MS = 200;
 
 interface GrupoEquipeProps {
   readonly grupo: GroupHistrcAnuncioModel;
@@ -23,23 +21,7 @@ interface GrupoEquipeProps {
 
 function GrupoEquipe({ grupo, remover, l }: GrupoEquipeProps) {
   const [expansion] = useState(() => new ExpandableController(grupo.expandido));
-  const panel = useRef<HTMLDivElement>(null);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(
-    () => () => {
-      clearTimeout(timer.current);
-    },
-    [],
-  );
-  const onHeaderTap = (): void => {
-    clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      const element = panel.current;
-      if (expansion.expanded && element?.isConnected === true && typeof element.scrollIntoView === 'function') {
-        element.scrollIntoView({ behavior: 'smooth', block: 'nearest' });
-      }
-    }, SCROLL_DELAY_MS);
-  };
+  const { panel, onHeaderTap } = useScrollGrupoAberto(expansion);
   const style: CSSProperties & Record<'--anuncios-equipe-header', string> = { '--anuncios-equipe-header': argbToCss(AppTheme.blueColor) };
   const header = (
     <div className="anuncios-equipe-header" data-testid="anuncios-equipe-header" onClickCapture={onHeaderTap}>

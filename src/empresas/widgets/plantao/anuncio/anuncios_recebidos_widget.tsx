@@ -16,6 +16,19 @@ export function anuncioPassado(anuncio: AnuncioModel, agora: Date): boolean {
   return inicio !== undefined && inicio.getTime() - agora.getTime() < 0;
 }
 
+/** Tells that a past offer can no longer be handled here, for 3 seconds. */
+export function avisarAnuncioPassado(l: AppLocalizations | undefined): void {
+  CustomInput.showSnackbarErrorCustomMessage(
+    byLanguage(
+      l,
+      'Este anúncio passou da data de hoje.\nContate o(a) chefe de escala!',
+      'Este anuncio es posterior a la fecha de hoy.\n¡Comuníquese con el jefe de escala!',
+      "This announcement is past today's date.\nContact the head of scale!",
+    ),
+    { duration: 3000 },
+  );
+}
+
 /**
  * The row's answer buttons show while the offer was not answered from this page,
  * its shift has not started, the user has not accepted or applied yet, and it is
@@ -55,15 +68,7 @@ export function AnunciosRecebidosWidget({ anuncios, appLocale: l, goToPlantao, a
             style={{ background: passado ? argbToCss(MaterialColors.grey400) : 'transparent' }}
             onClick={() => {
               if (passado) {
-                CustomInput.showSnackbarErrorCustomMessage(
-                  byLanguage(
-                    l,
-                    'Este anúncio passou da data de hoje.\nContate o(a) chefe de escala!',
-                    'Este anuncio es posterior a la fecha de hoy.\n¡Comuníquese con el jefe de escala!',
-                    "This announcement is past today's date.\nContact the head of scale!",
-                  ),
-                  { duration: 3000 },
-                );
+                avisarAnuncioPassado(l);
               } else {
                 goToPlantao(anuncio);
               }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { WallClock } from '../../../../commons/utils/wall_clock.ts';
 import { ExpandableController } from '../../../../commons/widgets/expandable_controller.ts';
 import { ExpandablePanelWidget } from '../../../../commons/widgets/expandable_panel_widget.tsx';
@@ -8,10 +8,9 @@ import { byLanguage, type AppLocalizations } from '../../../../l10n/app_localiza
 import { tipoAnuncioPlantaoLabel } from '../../../enums/tipo_anuncio_plantao_enum.ts';
 import type { AnuncioModel } from '../../../models/plantao/anuncio_model.ts';
 import type { GroupHistrcAnuncioModel } from '../../../models/plantao/group_histrc_anuncio_model.ts';
+import { useScrollGrupoAberto } from '../scroll_grupo_aberto.ts';
 import './historico_anuncio_widget.css';
 
-/** After an opening tap the day is scrolled into view this much later. */
-const SCROLL_DELAY_MS = 200;
 /** What stands for a date that is not there. */
 const SEM_DATA = '------------';
 
@@ -65,23 +64,7 @@ function AnuncioCard({ anuncio, l }: { readonly anuncio: AnuncioModel; readonly 
 
 function GrupoPanel({ grupo, l }: { readonly grupo: GroupHistrcAnuncioModel; readonly l: AppLocalizations | undefined }) {
   const [controller] = useState(() => new ExpandableController(grupo.expandido));
-  const panel = useRef<HTMLDivElement>(null);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(
-    () => () => {
-      clearTimeout(timer.current);
-    },
-    [],
-  );
-  const onHeaderTap = (): void => {
-    clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      const element = panel.current;
-      if (controller.expanded && element?.isConnected === true && typeof element.scrollIntoView === 'function') {
-        element.scrollIntoView({ behavior: 'smooth', block: 'nearest' });
-      }
-    }, SCROLL_DELAY_MS);
-  };
+  const { panel, onHeaderTap } = useScrollGrupoAberto(controller);
   const style: CSSProperties & Record<'--historico-anuncio-header', string> = { '--historico-anuncio-header': argbToCss(AppTheme.blueColor) };
   const header = (
     <div className="historico-anuncio-header" data-testid="historico-anuncio-header" onClickCapture={onHeaderTap}>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { WallClock } from '../../../../commons/utils/wall_clock.ts';
 import { ExpandablePanelWidget } from '../../../../commons/widgets/expandable_panel_widget.tsx';
 import { ImgMedicoWidget } from '../../../../commons/widgets/img_medico_widget.tsx';
@@ -8,10 +8,8 @@ import { byLanguage, type AppLocalizations } from '../../../../l10n/app_localiza
 import { PontoPlantaoEnum } from '../../../enums/ponto_plantao_enum.ts';
 import type { GroupHistrcPontoModel } from '../../../models/plantao/checkin/group_histrc_ponto_model.ts';
 import type { PontoPlantaoModel } from '../../../models/plantao/checkin/ponto_plantao_model.ts';
+import { useScrollGrupoAberto } from '../scroll_grupo_aberto.ts';
 import './historico_checkins_widget.css';
-
-/** Delay after an opening tap before the day is scrolled into view. */
-const SCROLL_DELAY_MS = 200;
 
 /** The label of a kind of event; "Sem tipo" for none. */
 export function tipoPontoLabel(tipo: PontoPlantaoEnum | undefined, l: AppLocalizations): string {
@@ -59,23 +57,7 @@ function PontoCard({ ponto, l }: { readonly ponto: PontoPlantaoModel; readonly l
 }
 
 function GrupoPanel({ grupo, l }: { readonly grupo: GroupHistrcPontoModel; readonly l: AppLocalizations }) {
-  const panel = useRef<HTMLDivElement>(null);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(
-    () => () => {
-      clearTimeout(timer.current);
-    },
-    [],
-  );
-  const onHeaderTap = (): void => {
-    clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      const element = panel.current;
-      if (grupo.expansion.expanded && element?.isConnected === true && typeof element.scrollIntoView === 'function') {
-        element.scrollIntoView({ behavior: 'smooth', block: 'nearest' });
-      }
-    }, SCROLL_DELAY_MS);
-  };
+  const { panel, onHeaderTap } = useScrollGrupoAberto(grupo.expansion);
   const style: CSSProperties & Record<'--historico-header', string> = { '--historico-header': argbToCss(AppTheme.blueColor) };
   const header = (
     <div className="historico-grupo-header" data-testid="historico-grupo-header" onClickCapture={onHeaderTap}>

@@ -4,44 +4,28 @@ import { createStandinApp } from '../../../../../../standin/app.ts';
 import { ClienteController } from '../../../../../commons/controllers/cliente_controller.ts';
 import { ClienteModel } from '../../../../../commons/models/cliente_model.ts';
 import { settle, setUpSignIn, waitForPage, type SignInHarness } from '../../../../../commons/pages/sign_in_test_support.tsx';
-import { ApiProvider } from '../../../../../commons/providers/api_provider.ts';
 import { UserProvider } from '../../../../../commons/providers/user_provider.ts';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { AppLocalizationsScope } from '../../../../../l10n/app_localizations.ts';
 import { AppLocalizationsPt } from '../../../../../l10n/app_localizations_pt.ts';
-import { setSettings } from '../../../../../platform/settings/index.ts';
-import { UserModel } from '../../../../models/user_model.ts';
-
-const HOST = 'localhost:8787';
+import { connectStandin, signInRoster, STANDIN_HOST, type StandinCalls } from '../../../../providers/plantao_provider_test_support.ts';
 
 /** The offer pages of one test over the stand-in: what reached it and the replies put in its place. */
-export interface AnuncioPagesHarness {
+export interface AnuncioPagesHarness extends StandinCalls {
   readonly signIn: SignInHarness;
-  /** "METHOD /path?query" of every call, in order. */
-  readonly requested: string[];
   /** The body of every post by its path, in order. */
   readonly bodies: { readonly path: string; readonly body: string }[];
-  /** Replies by path ("/api/escalaPlantao/...") in place of the stand-in's. */
-  readonly replace: Map<string, (request: Request) => Response | Promise<Response>>;
 }
 
 /** The application's hosts, the stand-in behind the REST client and the demo physician (101) signed in. */
 export async function setUpAnuncioPages(): Promise<AnuncioPagesHarness> {
   const signIn = setUpSignIn();
-  setSettings({ serviceDomain: 'zelvorin.example', fixedPrefixHost: HOST, errorLogUrl: '', errorLogCredential: '' });
-  const app = createStandinApp({ host: HOST });
-  const harness: AnuncioPagesHarness = { signIn, requested: [], bodies: [], replace: new Map() };
-  ApiProvider.setTransport(async (request) => {
-    const url = new URL(request.url);
-    harness.requested.push(`${request.method} ${url.pathname}${url.search}`);
-    if (request.method !== 'GET') harness.bodies.push({ path: url.pathname, body: await request.clone().text() });
-    const replaced = harness.replace.get(url.pathname);
-    return replaced === undefined ? app.fetch(request) : replaced(request);
+  const harness: AnuncioPagesHarness = { signIn, app: createStandinApp({ host: STANDIN_HOST }), requested: [], bodies: [], replace: new Map() };
+  await connectStandin(harness, async (path, request) => {
+    harness.bodies.push({ path, body: await request.clone().text() });
   });
-  await ApiProvider.setIP(ApiProvider.baseAddressOf(HOST));
   ServiceLocator.get(ClienteController).setCliente(Object.assign(new ClienteModel(), { prefixo: 'clinica' }));
-  await signIn.platform.secureStore.write('token', 'standin-token-medico');
-  await signIn.platform.secureStore.write('userVI', JSON.stringify(UserModel.fromJson({ id: 101, token: 'standin-token-medico', perfil: 'MEDICO' }).toMap()));
+  await signInRoster(signIn);
   await UserProvider.getUser();
   return harness;
 }

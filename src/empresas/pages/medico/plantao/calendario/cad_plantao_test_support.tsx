@@ -3,47 +3,28 @@ import type { ReactElement } from 'react';
 import { expect } from 'vitest';
 import { createStandinApp } from '../../../../../../standin/app.ts';
 import { settle, setUpSignIn, waitForPage, type SignInHarness } from '../../../../../commons/pages/sign_in_test_support.tsx';
-import { ApiProvider } from '../../../../../commons/providers/api_provider.ts';
 import { UserProvider } from '../../../../../commons/providers/user_provider.ts';
 import { AppLocalizationsScope } from '../../../../../l10n/app_localizations.ts';
 import { AppLocalizationsPt } from '../../../../../l10n/app_localizations_pt.ts';
-import { setSettings } from '../../../../../platform/settings/index.ts';
 import { isJsonMap } from '../../../../models/json_fields.ts';
-import { UserModel } from '../../../../models/user_model.ts';
-
-const HOST = 'localhost:8787';
+import { connectStandin, signInRoster, STANDIN_HOST, type StandinCalls } from '../../../../providers/plantao_provider_test_support.ts';
 
 /** The registration pages of one test over the stand-in: what reached it and the replies put in its place. */
-export interface CadPlantaoHarness {
+export interface CadPlantaoHarness extends StandinCalls {
   readonly signIn: SignInHarness;
-  readonly app: ReturnType<typeof createStandinApp>;
-  /** "METHOD /path?query" of every call, in order. */
-  readonly requested: string[];
   /** The JSON body of every post by its path, in order. */
   readonly bodies: { readonly path: string; readonly body: unknown }[];
-  /** Replies by path ("/api/escalaPlantao/...") in place of the stand-in's. */
-  readonly replace: Map<string, (request: Request) => Response | Promise<Response>>;
 }
 
 /** The application's hosts, the stand-in behind the REST client and the demo physician (101, a roster chief) signed in. */
 export async function setUpCadPlantao(): Promise<CadPlantaoHarness> {
   const signIn = setUpSignIn();
-  setSettings({ serviceDomain: 'zelvorin.example', fixedPrefixHost: HOST, errorLogUrl: '', errorLogCredential: '' });
-  const app = createStandinApp({ host: HOST });
-  const harness: CadPlantaoHarness = { signIn, app, requested: [], bodies: [], replace: new Map() };
-  ApiProvider.setTransport(async (request) => {
-    const url = new URL(request.url);
-    harness.requested.push(`${request.method} ${url.pathname}${url.search}`);
-    if (request.method !== 'GET') {
-      const text = await request.clone().text();
-      harness.bodies.push({ path: url.pathname, body: text === '' ? undefined : JSON.parse(text) });
-    }
-    const replaced = harness.replace.get(url.pathname);
-    return replaced === undefined ? app.fetch(request) : replaced(request);
+  const harness: CadPlantaoHarness = { signIn, app: createStandinApp({ host: STANDIN_HOST }), requested: [], bodies: [], replace: new Map() };
+  await connectStandin(harness, async (path, request) => {
+    const text = await request.clone().text();
+    harness.bodies.push({ path, body: text === '' ? undefined : JSON.parse(text) });
   });
-  await ApiProvider.setIP(ApiProvider.baseAddressOf(HOST));
-  await signIn.platform.secureStore.write('token', 'standin-token-medico');
-  await signIn.platform.secureStore.write('userVI', JSON.stringify(UserModel.fromJson({ id: 101, nome: 'ANA MEDICA DEMONSTRACAO', token: 'standin-token-medico', perfil: 'MEDICO' }).toMap()));
+  await signInRoster(signIn, { id: 101, nome: 'ANA MEDICA DEMONSTRACAO', token: 'standin-token-medico', perfil: 'MEDICO' });
   await UserProvider.getUser();
   return harness;
 }

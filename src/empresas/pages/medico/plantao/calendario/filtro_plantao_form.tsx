@@ -17,7 +17,7 @@ import type { SetorModel } from '../../../../models/plantao/setor_model.ts';
 import type { TipoPlantaoModel } from '../../../../models/plantao/tipo_plantao_model.ts';
 import { PlantaoProvider } from '../../../../providers/plantao_provider.ts';
 import { ListTileMedicoFormWidget } from '../../../../widgets/forms/list_tile/list_tile_medico_form_widget.tsx';
-import { ListTileSetorFormWidget } from '../../../../widgets/forms/list_tile/list_tile_setor_form_widget.tsx';
+import { SetorFiltroTile } from '../../../../widgets/forms/list_tile/setor_filtro_tile.tsx';
 import './plantoes_page.css';
 
 /** A copy of a filter record that the form may change without touching the caller's. */
@@ -61,8 +61,6 @@ export const FiltroPlantaoForm = observer(function FiltroPlantaoForm({ pageName,
   const close = useClosePage();
   const isMounted = useIsMounted();
   const [busca, setBusca] = useState(() => copiaFiltro(filtro));
-  const [setores, setSetores] = useState<SetorModel[]>([]);
-  const [loadingSetores, setLoadingSetores] = useState(true);
   const [tipos, setTipos] = useState<TipoPlantaoModel[]>([]);
   const [loadingTipos, setLoadingTipos] = useState(false);
   const [tiposSeq] = useState(() => ({ current: 0 }));
@@ -87,11 +85,6 @@ export const FiltroPlantaoForm = observer(function FiltroPlantaoForm({ pageName,
   };
 
   useEffect(() => {
-    void getSetores().then((reply) => {
-      if (!isMounted()) return;
-      setSetores(reply);
-      setLoadingSetores(false);
-    });
     if (busca.setor !== undefined) getTiposBySetorPlantao(busca.setor.id);
     // Runs once when the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -144,27 +137,16 @@ export const FiltroPlantaoForm = observer(function FiltroPlantaoForm({ pageName,
     <div className="ion-page" data-page={pageName}>
       {getAppBar(t('Filtro de Plantão', 'Filtro de Turno', 'Shift Filter'), { downback: true })}
       <IonContent className="ion-padding">
-        <ListTileSetorFormWidget
-          label={t('Setor', 'Sector', 'Sector')}
-          placeholder={t('Selecione', 'Seleccione', 'Select')}
-          enabled={setores.length > 0}
-          loading={loadingSetores}
-          items={setores}
+        <SetorFiltroTile
+          appLocale={l}
           selected={busca.setor}
-          hasValue={busca.setor !== undefined}
-          invalid={false}
-          onSelected={(setor) => {
+          getSetores={getSetores}
+          onChanged={(setor) => {
             change((record) => {
               record.setor = setor;
               record.idTipo = undefined;
             });
-            getTiposBySetorPlantao(setor.id);
-          }}
-          limpar={() => {
-            change((record) => {
-              record.setor = undefined;
-              record.idTipo = undefined;
-            });
+            if (setor !== undefined) getTiposBySetorPlantao(setor.id);
           }}
         />
         <label className="filtro-plantao-tipo">

@@ -1,20 +1,17 @@
 import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import { search } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { LoadController } from '../../../../../commons/controllers/load_controller.ts';
 import { useClosePage } from '../../../../../commons/resources/close_page.tsx';
-import { useIsMounted } from '../../../../../commons/resources/use_is_mounted.ts';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { getAppBar } from '../../../../../commons/widgets/get_app_bar.tsx';
 import { appLocalizationsDelegate, byLanguage } from '../../../../../l10n/app_localizations.ts';
 import { PontoPlantaoEnum, pontoPlantaoStringToEnum } from '../../../../enums/ponto_plantao_enum.ts';
 import type { PontoBuscaModel } from '../../../../models/plantao/checkin/ponto_busca_model.ts';
-import type { SetorModel } from '../../../../models/plantao/setor_model.ts';
-import { PlantaoProvider } from '../../../../providers/plantao_provider.ts';
 import { tipoPontoLabel } from '../../../../widgets/plantao/checkin/historico_checkins_widget.tsx';
 import { ListTileMedicoFormWidget, type MedicoSearchPages } from '../../../../widgets/forms/list_tile/list_tile_medico_form_widget.tsx';
-import { ListTileSetorFormWidget } from '../../../../widgets/forms/list_tile/list_tile_setor_form_widget.tsx';
+import { SetorFiltroTile } from '../../../../widgets/forms/list_tile/setor_filtro_tile.tsx';
 import { BuscaMedicoPage } from '../../medico/busca_medico_page.tsx';
 import { SearchMedicoPage } from '../../medico/search_medico_page.tsx';
 import './historico_checkins_page.css';
@@ -44,11 +41,8 @@ export const BuscaHistoricoCheckinsPage = observer(function BuscaHistoricoChecki
   const l = load.appLocale ?? appLocalizationsDelegate.load(load.locale ?? 'pt');
   const t = (pt: string, es: string, en: string): string => byLanguage(l, pt, es, en);
   const close = useClosePage();
-  const isMounted = useIsMounted();
   const [busca, setBusca] = useState(() => filtro.clone());
   const [semTipo, setSemTipo] = useState(false);
-  const [setores, setSetores] = useState<SetorModel[]>([]);
-  const [loadingSetores, setLoadingSetores] = useState(true);
 
   const change = (edit: (record: PontoBuscaModel) => void): void => {
     setBusca((current) => {
@@ -57,14 +51,6 @@ export const BuscaHistoricoCheckinsPage = observer(function BuscaHistoricoChecki
       return next;
     });
   };
-
-  useEffect(() => {
-    void PlantaoProvider.getSetores().then((reply) => {
-      if (!isMounted()) return;
-      setSetores(reply);
-      setLoadingSetores(false);
-    });
-  }, [isMounted]);
 
   const medico = busca.medico;
   return (
@@ -93,23 +79,12 @@ export const BuscaHistoricoCheckinsPage = observer(function BuscaHistoricoChecki
             }}
           />
         )}
-        <ListTileSetorFormWidget
-          label={t('Setor', 'Sector', 'Sector')}
-          placeholder={t('Selecione', 'Seleccione', 'Select')}
-          enabled={setores.length > 0}
-          loading={loadingSetores}
-          items={setores}
+        <SetorFiltroTile
+          appLocale={l}
           selected={busca.setor}
-          hasValue={busca.setor !== undefined}
-          invalid={false}
-          onSelected={(setor) => {
+          onChanged={(setor) => {
             change((record) => {
               record.setor = setor;
-            });
-          }}
-          limpar={() => {
-            change((record) => {
-              record.setor = undefined;
             });
           }}
         />

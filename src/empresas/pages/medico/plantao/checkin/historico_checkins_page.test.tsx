@@ -4,16 +4,14 @@ import { createStandinApp } from '../../../../../../standin/app.ts';
 import { ClienteController } from '../../../../../commons/controllers/cliente_controller.ts';
 import { ClienteModel } from '../../../../../commons/models/cliente_model.ts';
 import { openPage, setUpSignIn, settle, tearDownSignIn, waitForPage, type SignInHarness } from '../../../../../commons/pages/sign_in_test_support.tsx';
-import { ApiProvider } from '../../../../../commons/providers/api_provider.ts';
+import { monthLabel, pressMonthArrow } from '../../../../../commons/widgets/calendar/filter_mes_test_support.ts';
 import { UserProvider } from '../../../../../commons/providers/user_provider.ts';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { AppLocalizationsScope } from '../../../../../l10n/app_localizations.ts';
 import { AppLocalizationsPt } from '../../../../../l10n/app_localizations_pt.ts';
-import { setSettings } from '../../../../../platform/settings/index.ts';
-import { UserModel } from '../../../../models/user_model.ts';
+import { connectStandin, signInRoster, STANDIN_HOST, type StandinCalls } from '../../../../providers/plantao_provider_test_support.ts';
 import { HistoricoCheckinsPage } from './historico_checkins_page.tsx';
 
-const HOST = 'localhost:8787';
 const PATH = '/api/ponto/listar-paginacao';
 
 let harness: SignInHarness;
@@ -52,10 +50,6 @@ function titles(page: HTMLElement): string[] {
     .map((header) => header.textContent);
 }
 
-function monthLabel(page: HTMLElement): string {
-  return within(within(page).getByTestId('filter-mes')).getAllByRole('button')[1]?.textContent ?? '';
-}
-
 /** Scrolls to the end of the list: the footer asks the next page. */
 async function pullUp(page: HTMLElement): Promise<void> {
   const footer = within(page).getByTestId<HTMLIonInfiniteScrollElement>('footer-refresh');
@@ -68,22 +62,18 @@ async function pullUp(page: HTMLElement): Promise<void> {
 
 beforeEach(async () => {
   harness = setUpSignIn();
-  setSettings({ serviceDomain: 'zelvorin.example', fixedPrefixHost: HOST, errorLogUrl: '', errorLogCredential: '' });
-  const app = createStandinApp({ host: HOST });
   queries = [];
   answer = undefined;
-  ApiProvider.setTransport(async (request) => {
-    const url = new URL(request.url);
-    if (url.pathname !== PATH) return app.fetch(request);
+  const calls: StandinCalls = { app: createStandinApp({ host: STANDIN_HOST }), requested: [], replace: new Map() };
+  calls.replace.set(PATH, async (request) => {
     const body: unknown = await request.clone().json();
     const query = typeof body === 'object' && body !== null ? Object.fromEntries(Object.entries(body)) : {};
     queries.push(query);
-    return answer === undefined ? app.fetch(request) : answer(query);
+    return answer === undefined ? calls.app.fetch(request) : answer(query);
   });
-  await ApiProvider.setIP(ApiProvider.baseAddressOf(HOST));
+  await connectStandin(calls, () => Promise.resolve());
   ServiceLocator.get(ClienteController).setCliente(Object.assign(new ClienteModel(), { prefixo: 'clinica' }));
-  await harness.platform.secureStore.write('token', 'standin-token-medico');
-  await harness.platform.secureStore.write('userVI', JSON.stringify(UserModel.fromJson({ id: 101, token: 'standin-token-medico' }).toMap()));
+  await signInRoster(harness, { id: 101, token: 'standin-token-medico' });
   await UserProvider.getUser();
 });
 
@@ -104,8 +94,7 @@ describe('the presence history', () => {
     vi.setSystemTime(now);
     const page = await open();
     expect(queries).toHaveLength(1);
-    fireEvent.click(within(page).getByRole('button', { name: arrow }));
-    await settle();
+    await pressMonthArrow(page, arrow);
     expect(monthLabel(page)).toBe(label);
     expect(queries.at(-1)).toMatchObject({ inicio, fim, posicaoInicio: 0, tamanhoPagina: 30, idsMedicos: [101] });
   });
@@ -166,8 +155,7 @@ describe('the presence history', () => {
         : Response.json({ pontos: [evento(7, '2025-02-10T08:00:00.000Z')] });
     const page = await open();
     expect(within(page).getByTestId('circular-loading')).toBeDefined();
-    fireEvent.click(within(page).getByRole('button', { name: 'Mês anterior' }));
-    await settle();
+    await pressMonthArrow(page, 'Mês anterior');
     expect(titles(page)).toEqual(['10 de Fevereiro, Segunda']);
     release(Response.json({ pontos: eventos(4, 20) }));
     await settle();

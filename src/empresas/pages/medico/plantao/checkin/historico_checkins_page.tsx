@@ -1,5 +1,4 @@
-import { IonButton, IonContent, IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
-import { filter } from 'ionicons/icons';
+import { IonContent } from '@ionic/react';
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
@@ -8,10 +7,10 @@ import { navigateToPageWithReturn } from '../../../../../commons/resources/navig
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { assetUrl } from '../../../../../commons/utils/asset_url.ts';
 import { LatestRequest } from '../../../../../commons/utils/latest_request.ts';
-import { FilterMesWidget } from '../../../../../commons/widgets/calendar/filter_mes_widget.tsx';
+import { getFiltroMesAppBar } from '../../../../../commons/widgets/calendar/filtro_mes_app_bar.tsx';
 import { showEmptyListImage } from '../../../../../commons/widgets/empty_states.tsx';
-import { getAppBar } from '../../../../../commons/widgets/get_app_bar.tsx';
 import { customFooterRefresh, showCirularLoading } from '../../../../../commons/widgets/progress.tsx';
+import { pullRefresher } from '../../../../../commons/widgets/pull_refresher.tsx';
 import { appLocalizationsDelegate, byLanguage } from '../../../../../l10n/app_localizations.ts';
 import type { GroupHistrcPontoModel } from '../../../../models/plantao/checkin/group_histrc_ponto_model.ts';
 import { PontoBuscaModel, TAMANHO_PAGINA_PONTOS } from '../../../../models/plantao/checkin/ponto_busca_model.ts';
@@ -135,39 +134,21 @@ export const HistoricoCheckinsPage = observer(function HistoricoCheckinsPage({ i
     void state.buscarCheckins(true);
   };
 
-  const filtroButton = (
-    <IonButton
-      key="filtro"
-      fill="clear"
-      className="historico-filtro-button"
-      data-testid="filtro-button"
-      aria-label={byLanguage(l, 'Filtro', 'Filtro', 'Filter')}
-      onClick={() => {
-        void abrirFiltro();
-      }}
-    >
-      <IonIcon icon={filter} slot="icon-only" aria-hidden="true" />
-      {state.filtro.temFiltro() && <span className="historico-filtro-dot" data-testid="filtro-dot" />}
-    </IonButton>
-  );
-
   return (
     <div className="ion-page" data-page="HistoricoCheckinsPage">
-      {getAppBar(byLanguage(l, 'Histórico de check-ins', 'Historial de check-ins', 'Check ins History'), {
-        actions: [filtroButton],
-        bottom: <FilterMesWidget data={state.filtro.mes} onChanged={mudarMes} />,
+      {getFiltroMesAppBar(byLanguage(l, 'Histórico de check-ins', 'Historial de check-ins', 'Check ins History'), {
+        appLocale: l,
+        temFiltro: state.filtro.temFiltro(),
+        onFiltro: () => {
+          void abrirFiltro();
+        },
+        mes: state.filtro.mes,
+        onMes: mudarMes,
+        buttonClassName: 'historico-filtro-button',
+        dotClassName: 'historico-filtro-dot',
       })}
       <IonContent>
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(event) => {
-            void state.onRefresh().finally(() => {
-              event.detail.complete();
-            });
-          }}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
+        {pullRefresher(() => state.onRefresh())}
         <div className="historico-checkins-body" data-testid="historico-body">
           {state.loading ? showCirularLoading(false, { menosHeight: 120 }) : <HistoricoCheckinsWidget grupos={state.grupos} appLocale={l} />}
           {!state.loading && state.grupos.length === 0 && showEmptyListImage(assetUrl(EMPTY_PICTURE))}

@@ -24,7 +24,7 @@ import { isJsonMap } from '../../../../../models/json_fields.ts';
 import type { AnuncioModel } from '../../../../../models/plantao/anuncio_model.ts';
 import { PlantaoModel } from '../../../../../models/plantao/plantao_model.ts';
 import { AnuncioProvider } from '../../../../../providers/anuncio_provider.ts';
-import { anuncioPassado } from '../../../../../widgets/plantao/anuncio/anuncios_recebidos_widget.tsx';
+import { anuncioPassado, avisarAnuncioPassado } from '../../../../../widgets/plantao/anuncio/anuncios_recebidos_widget.tsx';
 import { DetalhePlantaoPage } from '../../calendario/detalhe_plantao_page.tsx';
 import { MedicosAceitaramPage } from '../medicos_aceitaram/medicos_aceitaram_page.tsx';
 import { RedefinirAnuncioPage } from '../redefinir_anuncio/redefinir_anuncio_page.tsx';
@@ -33,7 +33,6 @@ import './anuncios_enviados_page.css';
 const EMPTY_PICTURE = 'assets/imgs/draws/anuncio_enviado.png';
 /** The pull-to-refresh indicator shows this long; the reload starts when it ends. */
 const REFRESH_MS = 2000;
-const SNACKBAR_PASSADO_MS = 3000;
 
 /** The trailing actions of a sent offer that has not passed: withdraw; choose for REVISAO; re-define a refused DEFINIDO. */
 function iconesAnuncioEnviado(anuncio: AnuncioModel): ('excluir' | 'escolher' | 'redefinir')[] {
@@ -225,15 +224,7 @@ export const AnunciosEnviadosPage = observer(function AnunciosEnviadosPage() {
 
   const onTap = (anuncio: AnuncioModel, passado: boolean): void => {
     if (passado) {
-      CustomInput.showSnackbarErrorCustomMessage(
-        byLanguage(
-          l,
-          'Este anúncio passou da data de hoje.\nContate o(a) chefe de escala!',
-          'Este anuncio es posterior a la fecha de hoy.\n¡Comuníquese con el jefe de escala!',
-          "This announcement is past today's date.\nContact the head of scale!",
-        ),
-        { duration: SNACKBAR_PASSADO_MS },
-      );
+      avisarAnuncioPassado(l);
       return;
     }
     void goToPlantao(anuncio);

@@ -1,19 +1,16 @@
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { search } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { LoadController } from '../../../../../../commons/controllers/load_controller.ts';
 import { useClosePage } from '../../../../../../commons/resources/close_page.tsx';
-import { useIsMounted } from '../../../../../../commons/resources/use_is_mounted.ts';
 import { ServiceLocator } from '../../../../../../commons/service_locator.ts';
 import { CustomInput } from '../../../../../../commons/widgets/custom_input.tsx';
 import { getAppBar } from '../../../../../../commons/widgets/get_app_bar.tsx';
 import { appLocalizationsDelegate, byLanguage } from '../../../../../../l10n/app_localizations.ts';
 import { StatusAnuncioPlantaoEnum, statusAnuncioPlantaoStringToEnum } from '../../../../../enums/status_anuncio_plantao_enum.ts';
 import { AnuncioBuscaModel } from '../../../../../models/plantao/anuncio_busca_model.ts';
-import type { SetorModel } from '../../../../../models/plantao/setor_model.ts';
-import { PlantaoProvider } from '../../../../../providers/plantao_provider.ts';
-import { ListTileSetorFormWidget } from '../../../../../widgets/forms/list_tile/list_tile_setor_form_widget.tsx';
+import { SetorFiltroTile } from '../../../../../widgets/forms/list_tile/setor_filtro_tile.tsx';
 import './historico_trocas_anuncio_page.css';
 
 /** The state choices after "Sem status", in this order. */
@@ -51,11 +48,8 @@ export const BuscaHistoricoTrocasAnuncioPage = observer(function BuscaHistoricoT
   const l = load.appLocale ?? appLocalizationsDelegate.load(load.locale ?? 'pt');
   const t = (pt: string, es: string, en: string): string => byLanguage(l, pt, es, en);
   const close = useClosePage();
-  const isMounted = useIsMounted();
   const [busca, setBusca] = useState(() => copiaFiltroAnuncio(filtro));
   const [semStatus, setSemStatus] = useState(false);
-  const [setores, setSetores] = useState<SetorModel[]>([]);
-  const [loadingSetores, setLoadingSetores] = useState(true);
 
   const change = (edit: (record: AnuncioBuscaModel) => void): void => {
     setBusca((current) => {
@@ -65,35 +59,16 @@ export const BuscaHistoricoTrocasAnuncioPage = observer(function BuscaHistoricoT
     });
   };
 
-  useEffect(() => {
-    void PlantaoProvider.getSetores().then((reply) => {
-      if (!isMounted()) return;
-      setSetores(reply);
-      setLoadingSetores(false);
-    });
-  }, [isMounted]);
-
   return (
     <IonPage data-page="BuscaHistoricoTrocasAnuncioPage">
       {getAppBar(t('Filtro', 'Filtro', 'Filter'), { downback: true })}
       <IonContent className="ion-padding">
-        <ListTileSetorFormWidget
-          label={t('Setor', 'Sector', 'Sector')}
-          placeholder={t('Selecione', 'Seleccione', 'Select')}
-          enabled={setores.length > 0}
-          loading={loadingSetores}
-          items={setores}
+        <SetorFiltroTile
+          appLocale={l}
           selected={busca.setor}
-          hasValue={busca.setor !== undefined}
-          invalid={false}
-          onSelected={(setor) => {
+          onChanged={(setor) => {
             change((record) => {
               record.setor = setor;
-            });
-          }}
-          limpar={() => {
-            change((record) => {
-              record.setor = undefined;
             });
           }}
         />

@@ -4,16 +4,14 @@ import { createStandinApp } from '../../../../../../../standin/app.ts';
 import { ClienteController } from '../../../../../../commons/controllers/cliente_controller.ts';
 import { ClienteModel } from '../../../../../../commons/models/cliente_model.ts';
 import { openPage, setUpSignIn, settle, tearDownSignIn, waitForPage, type SignInHarness } from '../../../../../../commons/pages/sign_in_test_support.tsx';
-import { ApiProvider } from '../../../../../../commons/providers/api_provider.ts';
+import { monthLabel, pressMonthArrow } from '../../../../../../commons/widgets/calendar/filter_mes_test_support.ts';
 import { UserProvider } from '../../../../../../commons/providers/user_provider.ts';
 import { ServiceLocator } from '../../../../../../commons/service_locator.ts';
 import { AppLocalizationsScope } from '../../../../../../l10n/app_localizations.ts';
 import { AppLocalizationsPt } from '../../../../../../l10n/app_localizations_pt.ts';
-import { setSettings } from '../../../../../../platform/settings/index.ts';
-import { UserModel } from '../../../../../models/user_model.ts';
+import { connectStandin, signInRoster, STANDIN_HOST, type StandinCalls } from '../../../../../providers/plantao_provider_test_support.ts';
 import { HistoricoTrocasAnuncioPage } from './historico_trocas_anuncio_page.tsx';
 
-const HOST = 'localhost:8787';
 const PATH = '/api/anuncio/anuncio';
 
 let harness: SignInHarness;
@@ -62,10 +60,6 @@ function titles(page: HTMLElement): string[] {
     .map((header) => header.textContent);
 }
 
-function monthLabel(page: HTMLElement): string {
-  return within(within(page).getByTestId('filter-mes')).getAllByRole('button')[1]?.textContent ?? '';
-}
-
 function pull(page: HTMLElement): Promise<void> {
   const refresher = page.querySelector('ion-refresher');
   if (refresher === null) throw new Error('no refresher');
@@ -78,21 +72,17 @@ function pull(page: HTMLElement): Promise<void> {
 
 beforeEach(async () => {
   harness = setUpSignIn();
-  setSettings({ serviceDomain: 'zelvorin.example', fixedPrefixHost: HOST, errorLogUrl: '', errorLogCredential: '' });
-  const app = createStandinApp({ host: HOST });
   queries = [];
   answer = () => Response.json([]);
-  ApiProvider.setTransport(async (request) => {
-    const url = new URL(request.url);
-    if (url.pathname !== PATH) return app.fetch(request);
-    const query = Object.fromEntries(url.searchParams.entries());
+  const calls: StandinCalls = { app: createStandinApp({ host: STANDIN_HOST }), requested: [], replace: new Map() };
+  calls.replace.set(PATH, (request) => {
+    const query = Object.fromEntries(new URL(request.url).searchParams.entries());
     queries.push(query);
     return answer(query);
   });
-  await ApiProvider.setIP(ApiProvider.baseAddressOf(HOST));
+  await connectStandin(calls, () => Promise.resolve());
   ServiceLocator.get(ClienteController).setCliente(Object.assign(new ClienteModel(), { prefixo: 'clinica' }));
-  await harness.platform.secureStore.write('token', 'standin-token-medico');
-  await harness.platform.secureStore.write('userVI', JSON.stringify(UserModel.fromJson({ id: 101, token: 'standin-token-medico' }).toMap()));
+  await signInRoster(harness, { id: 101, token: 'standin-token-medico' });
   await UserProvider.getUser();
 });
 
@@ -113,8 +103,7 @@ describe('the history of offers and exchanges', () => {
     vi.setSystemTime(now);
     const page = await open();
     expect(queries).toHaveLength(1);
-    fireEvent.click(within(page).getByRole('button', { name: arrow }));
-    await settle();
+    await pressMonthArrow(page, arrow);
     expect(monthLabel(page)).toBe(label);
     expect(queries.at(-1)).toEqual({ dataInicio, dataFim, idMedico: '101' });
   });
@@ -176,8 +165,7 @@ describe('the history of offers and exchanges', () => {
         : Response.json([oferta(7, '2024-02-10T08:00:00Z')]);
     const page = await open();
     expect(within(page).getByTestId('circular-loading')).toBeDefined();
-    fireEvent.click(within(page).getByRole('button', { name: 'Mês anterior' }));
-    await settle();
+    await pressMonthArrow(page, 'Mês anterior');
     expect(titles(page)).toEqual(['10 DE FEVEREIRO, SÁBADO']);
     release(Response.json([oferta(8, '2024-03-20T08:00:00Z')]));
     await settle();

@@ -1,5 +1,4 @@
-import { IonButton, IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
-import { filter } from 'ionicons/icons';
+import { IonContent, IonPage } from '@ionic/react';
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
@@ -8,9 +7,9 @@ import { navigateToPageWithReturn } from '../../../../../../commons/resources/na
 import { ServiceLocator } from '../../../../../../commons/service_locator.ts';
 import { assetUrl } from '../../../../../../commons/utils/asset_url.ts';
 import { LatestRequest } from '../../../../../../commons/utils/latest_request.ts';
-import { FilterMesWidget } from '../../../../../../commons/widgets/calendar/filter_mes_widget.tsx';
+import { getFiltroMesAppBar } from '../../../../../../commons/widgets/calendar/filtro_mes_app_bar.tsx';
 import { CustomWidgets } from '../../../../../../commons/widgets/custom_widgets.tsx';
-import { getAppBar } from '../../../../../../commons/widgets/get_app_bar.tsx';
+import { pullRefresher } from '../../../../../../commons/widgets/pull_refresher.tsx';
 import { appLocalizationsDelegate, byLanguage } from '../../../../../../l10n/app_localizations.ts';
 import { AnuncioBuscaModel } from '../../../../../models/plantao/anuncio_busca_model.ts';
 import type { GroupHistrcAnuncioModel } from '../../../../../models/plantao/group_histrc_anuncio_model.ts';
@@ -110,39 +109,21 @@ export const HistoricoTrocasAnuncioPage = observer(function HistoricoTrocasAnunc
     void state.buscarTrocas();
   };
 
-  const filtroButton = (
-    <IonButton
-      key="filtro"
-      fill="clear"
-      className="historico-anuncio-filtro-button"
-      data-testid="filtro-button"
-      aria-label={byLanguage(l, 'Filtro', 'Filtro', 'Filter')}
-      onClick={() => {
-        void abrirFiltro();
-      }}
-    >
-      <IonIcon icon={filter} slot="icon-only" aria-hidden="true" />
-      {state.temFiltro && <span className="historico-anuncio-filtro-dot" data-testid="filtro-dot" />}
-    </IonButton>
-  );
-
   return (
     <IonPage data-page="HistoricoTrocasAnuncioPage">
-      {getAppBar(byLanguage(l, 'Anúncios/Trocas', 'Anuncios/Intercambios', 'Announcements/Exchanges'), {
-        actions: [filtroButton],
-        bottom: <FilterMesWidget data={state.filtro.mes} onChanged={mudarMes} />,
+      {getFiltroMesAppBar(byLanguage(l, 'Anúncios/Trocas', 'Anuncios/Intercambios', 'Announcements/Exchanges'), {
+        appLocale: l,
+        temFiltro: state.temFiltro,
+        onFiltro: () => {
+          void abrirFiltro();
+        },
+        mes: state.filtro.mes,
+        onMes: mudarMes,
+        buttonClassName: 'historico-anuncio-filtro-button',
+        dotClassName: 'historico-anuncio-filtro-dot',
       })}
       <IonContent>
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(event) => {
-            void state.onRefresh().finally(() => {
-              event.detail.complete();
-            });
-          }}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
+        {pullRefresher(() => state.onRefresh())}
         <div className="historico-anuncio-page-body" data-testid="historico-body">
           {state.loading ? CustomWidgets.showCirularLoading(false, { menosHeight: 120 }) : <HistoricoAnuncioWidget grupos={state.grupos} appLocale={l} />}
           {!state.loading && state.grupos.length === 0 && CustomWidgets.showEmptyListImage(assetUrl(EMPTY_PICTURE))}

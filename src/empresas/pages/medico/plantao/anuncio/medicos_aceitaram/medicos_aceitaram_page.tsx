@@ -13,7 +13,7 @@ import { appLocalizationsDelegate, byLanguage } from '../../../../../../l10n/app
 import type { MedicoModel } from '../../../../../models/medico_model.ts';
 import { AnuncioProvider } from '../../../../../providers/anuncio_provider.ts';
 import { showAnuncioDialog } from '../../../../../widgets/plantao/anuncio/anuncio_recebido_dialogs.tsx';
-import { MedicoAnuncioTile } from '../../../../../widgets/plantao/anuncio/medico_anuncio_tile.tsx';
+import { MedicoAnuncioLista } from '../../../../../widgets/plantao/anuncio/medico_anuncio_lista.tsx';
 import { MedicosAnuncioState } from './medicos_anuncio_state.ts';
 
 const EMPTY_PICTURE = 'assets/imgs/draws/sem_medicos_equipe_escala.png';
@@ -74,22 +74,7 @@ export const MedicosAceitaramPage = observer(function MedicosAceitaramPage({ idA
     <IonPage data-page="MedicosAceitaramPage">
       {getAppBar(byLanguage(l, 'profissionais com Interesse', 'Profesionales Interesados', 'Professionals with an Interest'), { downback: true })}
       <IonContent>
-        {state.loading ? (
-          CustomWidgets.showCirularLoading(false, { menosHeight: 120 })
-        ) : (
-          <div className="medico-anuncio-lista">
-            {state.medicos.map((medico, index) => (
-              <MedicoAnuncioTile
-                key={`${String(medico.id)}:${String(index)}`}
-                medico={medico}
-                onTap={() => {
-                  showDialogEscolher(medico);
-                }}
-              />
-            ))}
-            {state.medicos.length === 0 && CustomWidgets.showEmptyListImage(assetUrl(EMPTY_PICTURE))}
-          </div>
-        )}
+        <MedicoAnuncioLista loading={state.loading} medicos={state.medicos} onTap={showDialogEscolher} vazio={CustomWidgets.showEmptyListImage(assetUrl(EMPTY_PICTURE))} />
       </IonContent>
       {state.busy && CustomWidgets.showLoading({ title: state.busyText })}
     </IonPage>

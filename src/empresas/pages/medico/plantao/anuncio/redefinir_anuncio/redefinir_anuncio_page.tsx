@@ -13,7 +13,7 @@ import type { MedicoModel } from '../../../../../models/medico_model.ts';
 import { AnuncioProvider } from '../../../../../providers/anuncio_provider.ts';
 import { PlantaoProvider } from '../../../../../providers/plantao_provider.ts';
 import { showAnuncioDialog } from '../../../../../widgets/plantao/anuncio/anuncio_recebido_dialogs.tsx';
-import { MedicoAnuncioTile } from '../../../../../widgets/plantao/anuncio/medico_anuncio_tile.tsx';
+import { MedicoAnuncioLista } from '../../../../../widgets/plantao/anuncio/medico_anuncio_lista.tsx';
 import { MedicosAnuncioState } from '../medicos_aceitaram/medicos_anuncio_state.ts';
 
 interface RedefinirAnuncioPageProps {
@@ -66,21 +66,7 @@ export const RedefinirAnuncioPage = observer(function RedefinirAnuncioPage({ idA
     <IonPage data-page="RedefinirAnuncioPage">
       {getAppBar(byLanguage(l, 'Redefinir anúncio', 'Restablecer anuncio', 'Reset announcement'), { downback: true })}
       <IonContent>
-        {state.loading ? (
-          CustomWidgets.showCirularLoading(false, { menosHeight: 120 })
-        ) : (
-          <div className="medico-anuncio-lista">
-            {state.medicos.map((medico, index) => (
-              <MedicoAnuncioTile
-                key={`${String(medico.id)}:${String(index)}`}
-                medico={medico}
-                onTap={() => {
-                  showDialogRedefinir(medico);
-                }}
-              />
-            ))}
-          </div>
-        )}
+        <MedicoAnuncioLista loading={state.loading} medicos={state.medicos} onTap={showDialogRedefinir} />
       </IonContent>
       {state.busy && CustomWidgets.showLoading({ title: state.busyText })}
     </IonPage>

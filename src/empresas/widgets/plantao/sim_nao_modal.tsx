@@ -1,0 +1,63 @@
+import { IonModal } from '@ionic/react';
+import { createContext, useContext, useRef, type ReactNode } from 'react';
+import { CustomsColors, MaterialColors, argbToCss } from '../../../commons/widgets/theme/customs_colors.ts';
+import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
+
+/** Closes the dialog; true when the user said yes. */
+type FecharSimNao = (confirm: boolean) => void;
+
+const FecharSimNaoContext = createContext<FecharSimNao>(() => undefined);
+
+/** The way to close the enclosing `SimNaoModal` with an answer. */
+export function useFecharSimNao(): FecharSimNao {
+  return useContext(FecharSimNaoContext);
+}
+
+interface SimNaoModalProps {
+  readonly className: string;
+  /** Runs once the dialog has closed with a yes. */
+  readonly onSim: () => void;
+  /** Runs once the dialog has closed, whatever the answer. */
+  readonly onClosed: () => void;
+  /** The dialog's content; its buttons close it through `useFecharSimNao`. */
+  readonly children: ReactNode;
+}
+
+/** A yes-or-no dialog that a tap outside does not close; the answer is acted on after it has closed. */
+export function SimNaoModal({ className, onSim, onClosed, children }: SimNaoModalProps) {
+  const modal = useRef<HTMLIonModalElement>(null);
+  const confirmed = useRef(false);
+  const close: FecharSimNao = (confirm) => {
+    confirmed.current = confirm;
+    void modal.current?.dismiss();
+  };
+  return (
+    <IonModal
+      ref={modal}
+      isOpen
+      className={className}
+      backdropDismiss={false}
+      onDidDismiss={() => {
+        onClosed();
+        if (confirmed.current) onSim();
+      }}
+    >
+      <FecharSimNaoContext.Provider value={close}>{children}</FecharSimNaoContext.Provider>
+    </IonModal>
+  );
+}
+
+/** "Não" in red and "Sim" in blue, each closing the dialog with its answer. */
+export function BotoesSimNao({ appLocale: l }: { readonly appLocale: AppLocalizations | undefined }) {
+  const close = useFecharSimNao();
+  return (
+    <>
+      <button type="button" style={{ color: argbToCss(MaterialColors.red) }} onClick={() => { close(false); }}>
+        {byLanguage(l, 'Não', 'No', 'Not')}
+      </button>
+      <button type="button" style={{ color: argbToCss(CustomsColors.customBlue) }} onClick={() => { close(true); }}>
+        {byLanguage(l, 'Sim', 'Sí', 'Yes')}
+      </button>
+    </>
+  );
+}
