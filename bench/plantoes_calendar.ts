@@ -6,28 +6,13 @@
  * its first day list (or "Sem plantões!"), and the difference.
  * Run (with nothing else on ports 8787 and 4276): npx tsx bench/plantoes_calendar.ts
  */
-import { execFileSync, spawn } from 'node:child_process';
-import { mkdtemp } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium, type Page } from '@playwright/test';
-import { build, preview } from 'vite';
+import type { Page } from '@playwright/test';
 import { plantaoJson } from '../standin/fixtures/roster.ts';
+import { comPlantonista, setRoster } from './bench_support.ts';
 
-const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 9);
 const SHIFTS = Number(process.env['BENCH_SHIFTS'] ?? 1000);
-/** The stand-in build talks to the stand-in on this port. */
-const STANDIN_PORT = 8787;
 const APP_PORT = 4276;
-const STANDIN = `http://127.0.0.1:${String(STANDIN_PORT)}`;
-
-function chromiumPath(): string {
-  const configured = process.env['CHROMIUM_PATH'];
-  if (configured !== undefined && configured !== '') return configured;
-  return execFileSync('sh', ['-c', 'command -v chromium || echo /usr/bin/chromium'], { encoding: 'utf8' }).trim();
-}
 
 function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -49,25 +34,6 @@ function mes(count: number): unknown[] {
       idMedico: index % 4 === 0 ? undefined : [101, 104][index % 2],
     });
   });
-}
-
-async function esperarStandin(): Promise<void> {
-  for (let tentativa = 0; tentativa < 100; tentativa++) {
-    try {
-      if ((await fetch(`${STANDIN}/__standin/health`)).ok) return;
-    } catch {
-      // Not listening yet.
-    }
-    await new Promise((done) => setTimeout(done, 200));
-  }
-  throw new Error('the stand-in did not start');
-}
-
-async function setRoster(plantoes: unknown[]): Promise<void> {
-  const reply = await fetch(`${STANDIN}/__standin/state`, {
-    method: 'POST', body: JSON.stringify({ roster: { plantoes } }), headers: { 'content-type': 'application/json' },
-  });
-  if (!reply.ok) throw new Error(`the stand-in refused the roster: ${String(reply.status)}`);
 }
 
 /** Opens the calendar and gives the milliseconds to the painted frame with the markers and the day's list. */
@@ -108,44 +74,7 @@ async function fecharCalendario(page: Page): Promise<void> {
 }
 
 async function main(): Promise<void> {
-  const outDir = join(await mkdtemp(join(tmpdir(), 'bench-plantoes-')), 'app');
-  await build({ root, mode: 'standin', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-  // Its own process, so that its work is not counted as the app's.
-  const standin = spawn('npx', ['tsx', 'standin/main.ts'], {
-    cwd: root, env: { ...process.env, STANDIN_PORT: String(STANDIN_PORT) }, stdio: 'ignore', detached: true,
-  });
-  await esperarStandin();
-  const server = await preview({ root, mode: 'standin', build: { outDir }, preview: { port: APP_PORT, strictPort: true, host: '127.0.0.1' }, logLevel: 'silent' });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
-  try {
-    const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'pt-BR' });
-    // tsx names the functions it compiles with a helper the page does not have.
-    await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
-    const page = await context.newPage();
-    const usuario: unknown = await (await fetch(`${STANDIN}/api/usuario/detalhes?user-id=104`, { headers: { authorization: 'Bearer standin-token-plantonista' } })).json();
-    await page.goto(`http://127.0.0.1:${String(APP_PORT)}/`);
-    await page.locator('[data-page="InitPage"]').waitFor();
-    const prefixo = `127.0.0.1:${String(STANDIN_PORT)}`;
-    await page.evaluate(
-      async (entries) => {
-        for (const [key, value] of Object.entries(entries)) await window.appTestHooks?.writeSecureStore(key, value);
-      },
-      {
-        cliente: JSON.stringify({ id: 1, ativo: true, nome: 'Clínica Demonstração', prefixo, uf: 'SP' }),
-        ip: `https://${prefixo}.localhost/`,
-        token: 'standin-token-plantonista',
-        userVI: JSON.stringify(usuario),
-        // The home's and the calendar's tours have been seen.
-        tutorial: JSON.stringify({ homeMed: '1', plantoesMed: '1' }),
-      },
-    );
-    await page.reload();
-    await page.locator('[data-page="TabPage"]').waitFor({ timeout: 30_000 });
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await comPlantonista(APP_PORT, {}, async (page) => {
     const medir = async (plantoes: unknown[]): Promise<number> => {
       await setRoster(plantoes);
       const ms = await abrirCalendario(page);
@@ -167,13 +96,7 @@ async function main(): Promise<void> {
     console.log(['calendar of an empty month', vazioMs.toFixed(1)].join('\t'));
     console.log([`calendar of a month of ${String(SHIFTS)} shifts`, milMs.toFixed(1)].join('\t'));
     console.log(['difference', (milMs - vazioMs).toFixed(1)].join('\t'));
-    await context.close();
-  } finally {
-    await browser.close();
-    await new Promise<void>((done) => server.httpServer.close(() => { done(); }));
-    // The whole group: npx starts the server as a child of its own.
-    if (standin.pid !== undefined) process.kill(-standin.pid, 'SIGTERM');
-  }
+  });
 }
 
 await main();
