@@ -664,7 +664,10 @@ export function rosterRoutes(backend: SessionBackend, state: RosterState): Hono 
     return equipe !== undefined && (equipe.equipe.includes(id) || equipe.supervisores.includes(id) || equipe.coordenador === id);
   }));
   sectorList('setores-com-escala', () => state.setores, false);
-  sectorList('setores-chefe-escala-permissao', (id) => state.setores.filter((setor) => rosterOf(setor)?.coordenador === id));
+  sectorList('setores-chefe-escala-permissao', (id) => state.setores.filter((setor) => {
+    const equipe = rosterOf(setor);
+    return equipe !== undefined && (equipe.coordenador === id || equipe.cadastroProprio.includes(id));
+  }));
 
   routes.get('/api/escalaPlantao/medicos-setor', (c) => {
     const usuario = usuarioOr(c);

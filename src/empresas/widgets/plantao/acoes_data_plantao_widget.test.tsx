@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { WallClock } from '../../../commons/utils/wall_clock.ts';
 import { AppLocalizationsEn } from '../../../l10n/app_localizations_en.ts';
@@ -10,16 +10,18 @@ afterEach(() => {
 });
 
 describe('AcoesDataPlantaoWidget', () => {
-  it('names both segments per language and gives now or now plus a day', () => {
+  it('names both segments per language and gives now or now plus a day on every tap', () => {
     vi.useFakeTimers({ now: new Date(2024, 2, 10, 23, 30), toFake: ['Date'] });
     const onData = vi.fn();
     const { unmount } = render(<AcoesDataPlantaoWidget appLocale={new AppLocalizationsPt()} onData={onData} />);
     expect(screen.getByText('HOJE')).toBeTruthy();
     expect(screen.getByText('AMANHÃ')).toBeTruthy();
-    const segment = screen.getByTestId('acoes-data-plantao');
-    segment.dispatchEvent(new CustomEvent('ionChange', { detail: { value: 'amanha' } }));
-    segment.dispatchEvent(new CustomEvent('ionChange', { detail: { value: 'hoje' } }));
-    expect(onData.mock.calls.map(([data]: Date[]) => data && WallClock.format(data))).toEqual(['2024-03-11T23:30:00Z', '2024-03-10T23:30:00Z']);
+    expect(screen.getByTestId('acoes-data-plantao').getAttribute('value')).toBeNull();
+    // Today is asked twice: a tap on the segment already marked still fills the date.
+    for (const text of ['HOJE', 'AMANHÃ', 'HOJE', 'HOJE']) fireEvent.click(screen.getByText(text));
+    expect(onData.mock.calls.map(([data]: Date[]) => data && WallClock.format(data))).toEqual([
+      '2024-03-10T23:30:00Z', '2024-03-11T23:30:00Z', '2024-03-10T23:30:00Z', '2024-03-10T23:30:00Z',
+    ]);
     unmount();
     render(<AcoesDataPlantaoWidget appLocale={new AppLocalizationsEn()} onData={onData} />);
     expect([screen.queryByText('TODAY'), screen.queryByText('NEXT DAY')].every((node) => node !== null)).toBe(true);

@@ -1,0 +1,166 @@
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { plantaoJson } from '../standin/fixtures/roster.ts';
+import { STANDIN, logSize, requestsSince, shown, toCalendar } from './app_support.ts';
+
+// The roads create shifts and set failures of the creation path, which the stand-in counts for everyone: one after the other.
+test.describe.configure({ mode: 'serial' });
+
+const CADASTRAR = '/api/escalaPlantao/cadastrar-plantao';
+
+/** A day of next month, where no other road looks: the new shifts do not change this month's calendar. */
+function diaDoProximoMes(dia: number, hora = 0): Date {
+  const hoje = new Date();
+  return new Date(hoje.getFullYear(), hoje.getMonth() + 1, dia, hora, 0);
+}
+
+function dataTexto(date: Date): string {
+  return `${String(date.getDate()).padStart(2, '0')}/${String(date.getMonth() + 1).padStart(2, '0')}/${String(date.getFullYear())}`;
+}
+
+async function setState(request: APIRequestContext, data: Record<string, unknown>): Promise<void> {
+  expect((await request.post(`${STANDIN}/__standin/state`, { data })).status()).toBe(200);
+}
+
+/** The bodies of the creations among these requests. */
+function criacoes(requests: readonly { path: string; body: unknown }[]): Record<string, unknown>[] {
+  return requests
+    .filter((item) => item.path === CADASTRAR)
+    .map((item) => (typeof item.body === 'object' && item.body !== null ? Object.fromEntries(Object.entries(item.body)) : {}));
+}
+
+async function abrirCadastro(page: Page, calendar: Locator): Promise<Locator> {
+  await calendar.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('menuitem', { name: /Adicionar Plantão/ }).click();
+  const form = shown(page, 'CadPlantaoPage');
+  await expect(form).toBeVisible();
+  return form;
+}
+
+/** Opens a picker tile of the form and chooses the row with `text` on the search page it opens. */
+async function escolher(page: Page, tile: Locator, pagina: string, text: string | RegExp): Promise<void> {
+  await expect(tile).toHaveAttribute('aria-disabled', 'false', { timeout: 10_000 });
+  await tile.click();
+  const busca = shown(page, pagina);
+  await expect(busca).toBeVisible();
+  await busca.getByText(text).first().click();
+  await expect(shown(page, 'CadPlantaoPage')).toBeVisible();
+}
+
+async function digitar(form: Locator, label: string, text: string): Promise<void> {
+  const field = form.getByRole('textbox', { name: label, exact: true });
+  await field.fill('');
+  await field.pressSequentially(text);
+}
+
+/** The roster chief's form: the sector, its default type, the demo physician rostered and on duty, a day and two times. */
+async function preencher(page: Page, form: Locator, dia: Date, inicio: string, fim: string): Promise<void> {
+  const tiles = form.getByTestId('picker-tile');
+  await escolher(page, tiles.nth(0), 'SearchSetorPage', 'UTI Adulto');
+  await expect(form.getByRole('combobox', { name: 'Tipo de plantão' })).toHaveValue('21');
+  await escolher(page, tiles.nth(1), 'SearchMedicoPage', /^ANA MEDICA DEMONSTRACAO/);
+  await escolher(page, tiles.nth(2), 'SearchMedicoPage', /^ANA MEDICA DEMONSTRACAO/);
+  await digitar(form, '*Data', dataTexto(dia));
+  await digitar(form, '*Hora Início', inicio);
+  await digitar(form, '*Hora Fim', fim);
+}
+
+/** Answers the question dialog on show by one of its buttons. */
+async function responder(page: Page, texto: string): Promise<Locator> {
+  const dialog = page.getByTestId('cad-plantao-dialog').last();
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: texto, exact: true }).click();
+  return dialog;
+}
+
+test('the roster chief registers a night shift over a clash: the affected shifts, "Prosseguir", the limit question and the calendar', async ({ page, request }) => {
+  test.setTimeout(90_000);
+  const dia = diaDoProximoMes(20);
+  await setState(request, { roster: { acrescentar: [plantaoJson({ id: 9801, inicio: diaDoProximoMes(20, 20), duracao: 6, idSetor: 12, idTipo: 21, idMedico: 101 })] } });
+  const calendar = await toCalendar(page, 'medico', 'medico123');
+  const form = await abrirCadastro(page, calendar);
+  await preencher(page, form, dia, '19:00', '07:00');
+
+  const since = await logSize(request);
+  await form.locator('ion-button.cad-plantao-salvar').click();
+  await responder(page, 'Não');
+  const afetados = shown(page, 'PlantoesAfetadosPage');
+  await expect(afetados).toBeVisible();
+  await expect(afetados.getByText('Pronto Socorro').first()).toBeVisible();
+
+  // The stand-in answers the creation with the limit text: the question, and "Sim" sends it again to be kept.
+  await setState(request, { roster: { falhas: { 'escalaPlantao/cadastrar-plantao': { status: 400, texto: 'Limite de 72 horas no mês ultrapassado para este profissional.', vez: 1 } } } });
+  await afetados.getByText('Prosseguir', { exact: true }).click();
+  const pergunta = page.getByTestId('cad-plantao-dialog').last();
+  await expect(pergunta).toContainText('Deseja continuar?');
+  await expect(pergunta).toContainText('Limite de 72 horas');
+  await responder(page, 'Sim');
+  await expect(afetados.getByTestId('sucesso-cadastro')).toHaveAttribute('aria-hidden', 'false', { timeout: 10_000 });
+  expect(criacoes(await requestsSince(request, since)).map((body) => body['continuar'])).toEqual([undefined, true]);
+  await afetados.getByText('Fechar', { exact: true }).click();
+
+  await expect(shown(page, 'PlantoesPage')).toBeVisible();
+  await calendar.getByRole('button', { name: 'Próximo' }).first().click();
+  await calendar.locator('.calendar-day-number').getByText('20', { exact: true }).first().click();
+  // The day's second group, the new shift's sector: opened, it shows the night.
+  await calendar.getByRole('button', { name: 'Escala: Hospital Central Setor: UTI Adulto' }).click();
+  await expect(calendar.getByText('19:00', { exact: true }).first()).toBeVisible({ timeout: 10_000 });
+  await expect(calendar.getByText('07:00', { exact: true }).first()).toBeVisible();
+});
+
+test('"Repetir" on two weekdays and a list of two: the second creation fails and the result shows both tabs', async ({ page, request }) => {
+  test.setTimeout(90_000);
+  const calendar = await toCalendar(page, 'medico', 'medico123');
+  const form = await abrirCadastro(page, calendar);
+  await preencher(page, form, diaDoProximoMes(22), '07:00', '19:00');
+  await form.getByLabel('Repetir').check();
+  await form.locator('[data-dia="0"]').click();
+  await form.locator('[data-dia="2"]').click();
+  await form.locator('ion-button.cad-plantao-salvar').click();
+  await responder(page, 'Sim');
+  await expect(form.getByTestId('cad-plantao-lista-item')).toHaveCount(1);
+  await digitar(form, '*Data', dataTexto(diaDoProximoMes(23)));
+  await form.getByText('Adicionar a lista', { exact: true }).click();
+  await expect(form.getByTestId('cad-plantao-lista-item')).toHaveCount(2);
+
+  const since = await logSize(request);
+  await setState(request, { roster: { falhas: { 'escalaPlantao/cadastrar-plantao': { status: 500, texto: 'Falhou', vez: 2 } } } });
+  await form.locator('ion-button.cad-plantao-salvar').click();
+  const retorno = shown(page, 'RetornoPlantoesLotePage');
+  await expect(retorno).toBeVisible({ timeout: 10_000 });
+  await expect(retorno.getByText('Criados (1)', { exact: true })).toBeVisible();
+  await expect(retorno.getByText(dataTexto(diaDoProximoMes(22))).first()).toBeVisible();
+  await retorno.getByText('Não Criados (1)', { exact: true }).click();
+  await expect(retorno.getByText(dataTexto(diaDoProximoMes(23))).first()).toBeVisible();
+  expect(criacoes(await requestsSince(request, since)).map((body) => body['diasSemana'])).toEqual([[0, 2], [0, 2]]);
+  await retorno.getByText('Fechar', { exact: true }).click();
+  await expect(shown(page, 'PlantoesPage')).toBeVisible();
+});
+
+test('a physician registers his own shift: only the sector to choose, "Os dados estão corretos?", "Corrigir" and "Confirmar"', async ({ page, request }) => {
+  test.setTimeout(90_000);
+  const calendar = await toCalendar(page, 'plantonista', 'plantonista123');
+  const form = await abrirCadastro(page, calendar);
+  // Only the sector to choose; the times are typed (the opening hour's start stays in the record, not in the fields).
+  await expect(form.getByTestId('picker-tile')).toHaveCount(1);
+  await expect(form.getByRole('textbox', { name: '*Hora Início', exact: true })).toHaveValue('');
+
+  await escolher(page, form.getByTestId('picker-tile').first(), 'SearchSetorPage', 'UTI Adulto');
+  await digitar(form, '*Data', dataTexto(diaDoProximoMes(24)));
+  await digitar(form, '*Hora Início', '07:00');
+  await digitar(form, '*Hora Fim', '13:00');
+  await form.locator('ion-button.cad-plantao-salvar').click();
+  const since = await logSize(request);
+  const pergunta = page.getByTestId('cad-plantao-dialog').last();
+  await expect(pergunta).toContainText('Os dados estão corretos?');
+  await expect(pergunta).toContainText('07:00');
+  await responder(page, 'Corrigir');
+  await expect(pergunta).toHaveCount(0);
+  expect(criacoes(await requestsSince(request, since))).toEqual([]);
+  await form.locator('ion-button.cad-plantao-salvar').click();
+  await responder(page, 'Confirmar');
+  await expect.poll(async () => criacoes(await requestsSince(request, since)).length, { timeout: 10_000 }).toBe(1);
+  expect(criacoes(await requestsSince(request, since))[0]).toMatchObject({ idSetor: 13, idMedicoPlantao: 104, horaInicioString: '07:00', horaFimString: '13:00' });
+  await expect(form.getByText('Tudo certo, seu plantão foi registrado!')).toBeVisible();
+  await form.getByText('Fechar', { exact: true }).click();
+  await expect(shown(page, 'PlantoesPage')).toBeVisible();
+});
