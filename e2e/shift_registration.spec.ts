@@ -48,7 +48,9 @@ async function escolher(page: Page, tile: Locator, pagina: string, text: string 
 
 async function digitar(form: Locator, label: string, text: string): Promise<void> {
   const field = form.getByRole('textbox', { name: label, exact: true });
-  await field.fill('');
+  await field.click();
+  await field.press('ControlOrMeta+a');
+  await field.press('Backspace');
   await field.pressSequentially(text);
 }
 
@@ -163,4 +165,99 @@ test('a physician registers his own shift: only the sector to choose, "Os dados 
   await expect(form.getByText('Tudo certo, seu plantão foi registrado!')).toBeVisible();
   await form.getByText('Fechar', { exact: true }).click();
   await expect(shown(page, 'PlantoesPage')).toBeVisible();
+});
+
+/** Opens the shift of that professional shown on a day of next month from the calendar. */
+async function abrirDetalhe(page: Page, calendar: Locator, dia: number, nome: string, proximoMes: boolean): Promise<Locator> {
+  if (proximoMes) await calendar.getByRole('button', { name: 'Próximo' }).first().click();
+  await calendar.locator('.calendar-day-number').getByText(String(dia), { exact: true }).first().click();
+  await calendar.getByText(nome).first().click();
+  const detalhe = shown(page, 'DetalhePlantaoPage');
+  await expect(detalhe).toBeVisible();
+  return detalhe;
+}
+
+async function escolherNoMenu(page: Page, detalhe: Locator, entrada: string): Promise<void> {
+  await detalhe.getByRole('button', { name: 'Menu', exact: true }).click();
+  await page.getByRole('menuitem', { name: entrada }).click();
+}
+
+test('the chief\'s detail menu: "Editar" sends the shift\'s id, the paid professional changes, "Quebrar" splits the night and "Remover" removes', async ({ page, request }) => {
+  test.setTimeout(120_000);
+  const turno = (id: number, dia: number): Record<string, unknown> =>
+    plantaoJson({ id, inicio: diaDoProximoMes(dia, 19), duracao: 12, idSetor: 11, idTipo: 21, idMedico: 101, extra: { liberaTrocaPagamento: true } });
+  await setState(request, { roster: { acrescentar: [turno(9811, 12), turno(9812, 13), turno(9813, 14)] } });
+  const calendar = await toCalendar(page, 'medico', 'medico123');
+
+  // "Editar": the form of the shift, a later end, and the change goes out with its id; the detail shows it reloaded.
+  let detalhe = await abrirDetalhe(page, calendar, 12, 'ANA MEDICA', true);
+  await detalhe.getByRole('button', { name: 'Menu', exact: true }).click();
+  await expect(page.getByRole('menuitem')).toHaveText(['Remover', 'Editar', 'Quebrar']);
+  await page.getByRole('menuitem', { name: 'Editar' }).click();
+  const form = shown(page, 'CadPlantaoPage');
+  await expect(form.getByText('Editar Plantão')).toBeVisible();
+  await expect(form.getByRole('textbox', { name: '*Hora Início', exact: true })).toHaveValue('19:00');
+  await digitar(form, '*Hora Fim', '08:00');
+  await expect(form.getByRole('textbox', { name: '*Hora Fim', exact: true })).toHaveValue('08:00');
+  let since = await logSize(request);
+  await form.locator('ion-button.cad-plantao-salvar').click();
+  await expect(detalhe).toBeVisible({ timeout: 10_000 });
+  await expect.poll(async () => (await requestsSince(request, since)).filter((item) => item.path === '/api/escalaPlantao/editar-plantao').length).toBe(1);
+  const [edicao] = (await requestsSince(request, since)).filter((item) => item.path === '/api/escalaPlantao/editar-plantao');
+  expect(edicao?.body).toMatchObject({ idPlantao: 9811, horaFimString: '08:00' });
+  await expect(page.getByText('Plantão editado com sucesso!')).toBeVisible({ timeout: 10_000 });
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(detalhe.getByText('19:00 - 08:00')).toBeVisible({ timeout: 10_000 });
+
+  // The paid professional: the search, the question, and the reloaded shift names the new one.
+  await detalhe.getByTestId('prof-pag-trocar').click();
+  const busca = shown(page, 'BuscaMedicoPage');
+  await expect(busca).toBeVisible();
+  await busca.getByRole('textbox').first().fill('CARLA');
+  await busca.getByText('BUSCAR EXISTENTE').click();
+  await busca.getByText('CARLA PLANTONISTA DEMONSTRACAO').first().click();
+  const pergunta = page.getByRole('dialog', { name: 'DESEJA ALTERAR O PROFISSIONAL DO PAGAMENTO?' });
+  await expect(pergunta).toContainText('CARLA PLANTONISTA DEMONSTRACAO');
+  since = await logSize(request);
+  await pergunta.getByText('Sim', { exact: true }).click();
+  await expect(detalhe.getByTestId('prof-pag-plantao')).toContainText('CARLA PLANTONISTA', { timeout: 10_000 });
+  expect((await requestsSince(request, since)).filter((item) => item.path === '/api/financeiro/registrar-troca-pagamento-plantao')).toHaveLength(1);
+  await detalhe.getByRole('button', { name: 'Voltar' }).first().click();
+  await expect(shown(page, 'PlantoesPage')).toBeVisible();
+
+  // "Quebrar": the halves of the night, the irreversible question, and both pages close.
+  detalhe = await abrirDetalhe(page, calendar, 13, 'ANA MEDICA', false);
+  await escolherNoMenu(page, detalhe, 'Quebrar');
+  const dividir = shown(page, 'DividirPlantaoAdminPage');
+  await expect(dividir.getByTestId('dividir-periodos')).toHaveText('19:00 às 01:0001:00 às 07:00');
+  since = await logSize(request);
+  await dividir.locator('ion-button.dividir-plantao-botao').click();
+  await page.locator('ion-alert').getByRole('button', { name: 'Sim' }).click();
+  await expect(shown(page, 'PlantoesPage')).toBeVisible({ timeout: 15_000 });
+  const [divisao] = (await requestsSince(request, since)).filter((item) => item.path === '/api/escalaPlantao/dividir-plantao');
+  expect(divisao?.body).toMatchObject({ plantao1: { idPlantao: 9812 }, plantao2: { idPlantao: 9812 } });
+
+  // "Remover": confirmed, the detail closes and the day no longer has the shift.
+  detalhe = await abrirDetalhe(page, calendar, 14, 'ANA MEDICA', false);
+  await escolherNoMenu(page, detalhe, 'Remover');
+  await page.locator('ion-alert').getByRole('button', { name: 'Sim' }).click();
+  await expect(shown(page, 'PlantoesPage')).toBeVisible({ timeout: 10_000 });
+  await calendar.locator('.calendar-day-number').getByText('14', { exact: true }).first().click();
+  await expect(calendar.getByTestId('plantoes-vazio')).toBeVisible({ timeout: 10_000 });
+});
+
+test('a professional\'s own shift offers only "Quebrar"; a shift already worked shows no menu', async ({ page, request }) => {
+  test.setTimeout(90_000);
+  const turno = (id: number, dia: number, extra: Record<string, unknown>): Record<string, unknown> =>
+    plantaoJson({ id, inicio: diaDoProximoMes(dia, 7), duracao: 12, idSetor: 13, idTipo: 21, idMedico: 104, extra });
+  await setState(request, { roster: { acrescentar: [turno(9821, 15, {}), turno(9822, 16, { statusRevisao: 'REALIZADO' })] } });
+  const calendar = await toCalendar(page, 'plantonista', 'plantonista123');
+  let detalhe = await abrirDetalhe(page, calendar, 15, 'CARLA PLANTONISTA', true);
+  await detalhe.getByRole('button', { name: 'Menu', exact: true }).click();
+  await expect(page.getByRole('menuitem')).toHaveText(['Quebrar']);
+  await page.keyboard.press('Escape');
+  await detalhe.getByRole('button', { name: 'Voltar' }).first().click();
+  detalhe = await abrirDetalhe(page, calendar, 16, 'CARLA PLANTONISTA', false);
+  await expect(detalhe.getByText('Código: #9822')).toBeVisible();
+  await expect(detalhe.getByRole('button', { name: 'Menu', exact: true })).toHaveCount(0);
 });
