@@ -261,3 +261,129 @@ test('a professional\'s own shift offers only "Quebrar"; a shift already worked 
   await expect(detalhe.getByText('Código: #9822')).toBeVisible();
   await expect(detalhe.getByRole('button', { name: 'Menu', exact: true })).toHaveCount(0);
 });
+
+/** The knob of a slider of the page, found by its label. */
+function knob(scope: Locator, label: string): Locator {
+  return scope.locator(`ion-range[aria-label="${label}"]`).getByRole('slider');
+}
+
+/** Presses an arrow on a slider's knob until `done` holds, at most `max` times. */
+async function moverAte(slider: Locator, key: 'ArrowLeft' | 'ArrowRight', done: () => Promise<boolean>, max = 24): Promise<void> {
+  await slider.focus();
+  for (let step = 0; step < max && !(await done()); step++) await slider.press(key);
+  expect(await done()).toBe(true);
+}
+
+test('the shifts per day: the week, one row per professional, the range kept, a bar moved to another professional, the add action and a row\'s badge', async ({ page, request }) => {
+  test.setTimeout(120_000);
+  // A day of next week, in a sector of the chief's: Carla at 07:00, Daniel twice at 13:00.
+  const hoje = new Date();
+  const dia = new Date(hoje.getFullYear(), hoje.getMonth(), hoje.getDate() + 7);
+  const at = (hora: number): Date => new Date(dia.getFullYear(), dia.getMonth(), dia.getDate(), hora);
+  const turno = (id: number, hora: number, idMedico: number): Record<string, unknown> =>
+    plantaoJson({ id, inicio: at(hora), duracao: 6, idSetor: 12, idTipo: 21, idMedico });
+  await setState(request, { roster: { acrescentar: [turno(9831, 7, 104), turno(9832, 13, 301), turno(9833, 13, 301)] } });
+  const calendar = await toCalendar(page, 'medico', 'medico123');
+  await calendar.getByRole('button', { name: 'Calendário por dia' }).click();
+  const timeline = shown(page, 'PlantoesDiaPage');
+  await expect(timeline.locator('.calendar-day-number').first()).toBeVisible({ timeout: 10_000 });
+  await expect(timeline.locator('.calendar-day-number')).toHaveCount(7);
+  // Today's own shift marks its day.
+  await expect(timeline.getByTestId('markers-plantao').first()).toBeVisible();
+
+  // The next week, and the day: one row per professional, each with its bars.
+  await timeline.getByRole('button', { name: 'Próximo' }).first().click();
+  await timeline.locator('.calendar-day-number').getByText(String(dia.getDate()), { exact: true }).first().click();
+  const rows = timeline.getByTestId('table-plantoes-row');
+  await expect(rows.filter({ hasText: 'CARLA' }).getByTestId('table-plantoes-bar').filter({ hasText: '07:00 - 13:00' })).toHaveCount(1, { timeout: 10_000 });
+  await expect(rows.filter({ hasText: 'DANIEL' }).getByTestId('table-plantoes-count')).toHaveText('2');
+
+  // The range bar: a later start is kept for the next opening.
+  await timeline.getByRole('button', { name: 'Limite da timeline' }).click();
+  const inicio = timeline.getByTestId('limite-inicio');
+  const valor = async (): Promise<number> => inicio.evaluate((el) => {
+    const value: unknown = Reflect.get(el, 'value');
+    return typeof value === 'number' ? value : Number.NaN;
+  });
+  const antes = await valor();
+  await moverAte(inicio.getByRole('slider'), 'ArrowRight', async () => (await valor()) >= antes + 2);
+  const depois = await valor();
+  // Opened again, the timeline keeps it.
+  await timeline.getByRole('button', { name: 'Voltar' }).first().click();
+  await expect(shown(page, 'PlantoesPage')).toBeVisible();
+  await calendar.getByRole('button', { name: 'Calendário por dia' }).click();
+  await expect(timeline.locator('.calendar-day-number').first()).toBeVisible({ timeout: 10_000 });
+  await timeline.getByRole('button', { name: 'Limite da timeline' }).click();
+  await expect.poll(valor, { timeout: 10_000 }).toBe(depois);
+  await timeline.getByRole('button', { name: 'Próximo' }).first().click();
+  await timeline.locator('.calendar-day-number').getByText(String(dia.getDate()), { exact: true }).first().click();
+  await expect(rows.filter({ hasText: 'CARLA' }).getByTestId('table-plantoes-bar').filter({ hasText: '07:00 - 13:00' })).toHaveCount(1, { timeout: 10_000 });
+
+  // Two shifts at one start: a tap lists both in a sheet; they are not editable, a double tap opens no edit bar.
+  const compartilhada = rows.filter({ hasText: 'DANIEL' }).getByTestId('table-plantoes-bar').first();
+  await compartilhada.click();
+  const folha = page.getByTestId('table-plantoes-sheet');
+  await expect(folha.getByTestId('plantao-widget')).toHaveCount(2);
+  await fecharFolha(page);
+  await compartilhada.dblclick();
+  await expect(folha).toHaveCount(1);
+  await expect(timeline.getByTestId('edit-hr-timeline')).toBeHidden();
+  await fecharFolha(page);
+
+  // A double tap on Carla's bar: 08:00, Ana instead, save; the bar changes rows in place.
+  await rows.filter({ hasText: 'CARLA' }).getByTestId('table-plantoes-bar').filter({ hasText: '07:00 - 13:00' }).dblclick();
+  const edicao = timeline.getByTestId('edit-hr-timeline');
+  await expect(edicao).toBeVisible();
+  await moverAte(knob(edicao, 'Início'), 'ArrowRight', async () => (await edicao.getByTestId('edit-hr-novo').innerText()).includes('08:00 às'));
+  await escolherTimeline(page, edicao.getByTestId('picker-tile').first(), /^ANA MEDICA DEMONSTRACAO/);
+  const since = await logSize(request);
+  await edicao.locator('ion-button.edit-hr-timeline-save').click();
+  // (The day can hold fixture shifts of theirs too: the rows are read by this shift's bar.)
+  await expect(rows.filter({ hasText: 'ANA MEDI' }).getByTestId('table-plantoes-bar').filter({ hasText: '08:00 - 14:00' })).toHaveCount(1, { timeout: 10_000 });
+  await expect(timeline.getByTestId('table-plantoes-bar').filter({ hasText: '07:00 - 13:00' })).toHaveCount(0);
+  const [editado] = (await requestsSince(request, since)).filter((item) => item.path === '/api/escalaPlantao/editar-plantao');
+  expect(editado?.body).toMatchObject({ idPlantao: 9831, idMedicoPlantao: 101, horaInicioString: '08:00' });
+
+  // The add action: the picker filtered by name, then the batch page of the one tapped, with his shifts.
+  await timeline.getByRole('button', { name: 'Adicionar plantões', exact: true }).click();
+  const picker = shown(page, 'SearchMedicoEscalaPage');
+  await expect(picker).toBeVisible();
+  await picker.getByRole('textbox').first().fill('dan');
+  await expect(picker.getByText('ANA MEDICA DEMONSTRACAO')).toHaveCount(0);
+  await picker.getByText('DANIEL SUPERVISOR').first().click();
+  let lote = shown(page, 'CadPlantoesLotePage');
+  await expect(lote).toBeVisible();
+  await expect(lote.getByTestId('plantoes-alocados')).toContainText('PLANTÕES ALOCADOS (2)', { timeout: 10_000 });
+  await lote.getByRole('button', { name: 'Voltar' }).first().click();
+  await expect(picker).toBeVisible();
+  await picker.getByRole('button', { name: 'Voltar' }).first().click();
+  await expect(shown(page, 'PlantoesDiaPage')).toBeVisible();
+
+  // A row's badge: the batch page for that row's professional.
+  await timeline.getByRole('button', { name: 'Adicionar plantões: ANA MEDICA' }).click();
+  lote = shown(page, 'CadPlantoesLotePage');
+  await expect(lote).toBeVisible();
+  await expect(lote.getByTestId('picker-tile').first()).toContainText('ANA MEDICA');
+  await lote.getByRole('button', { name: 'Voltar' }).first().click();
+  await expect(shown(page, 'PlantoesDiaPage')).toBeVisible();
+});
+
+/** Closes the cell's sheet once it has risen, as a tap on its backdrop does. */
+async function fecharFolha(page: Page): Promise<void> {
+  const folha = page.getByTestId('table-plantoes-sheet');
+  await expect(folha.getByTestId('plantao-widget').first()).toBeVisible();
+  await expect(async () => {
+    await page.keyboard.press('Escape');
+    await expect(folha).toHaveCount(0, { timeout: 1000 });
+  }).toPass({ timeout: 10_000 });
+}
+
+/** Opens the edit bar's professional tile and chooses the row with `text`. */
+async function escolherTimeline(page: Page, tile: Locator, text: RegExp): Promise<void> {
+  await expect(tile).toHaveAttribute('aria-disabled', 'false', { timeout: 10_000 });
+  await tile.click();
+  const busca = shown(page, 'SearchMedicoPage');
+  await expect(busca).toBeVisible();
+  await busca.getByText(text).first().click();
+  await expect(shown(page, 'PlantoesDiaPage')).toBeVisible();
+}

@@ -129,13 +129,18 @@ describe('TablePlantoesWidget', () => {
       vi.advanceTimersByTime(600);
     });
     expect([vi.mocked(p.onSelecionar).mock.calls.length, vi.mocked(p.onAbrirPlantao).mock.calls.length]).toEqual([2, 1]);
+    // A second tap while the sheet rises opens no second sheet.
     fireEvent.click(dupla);
+    fireEvent.click(dupla);
+    expect(overlayKey.currentState.entries).toHaveLength(1);
     vi.useRealTimers();
     const [entrada] = overlayKey.currentState.entries;
     if (entrada === undefined) throw new Error('no sheet');
     render(entrada.build(() => undefined));
     const sheet = await screen.findByTestId('table-plantoes-sheet');
     expect(within(sheet).getAllByTestId('plantao-widget').length).toBe(2);
+    // Its sector is open: the shifts show without a tap.
+    expect(sheet.querySelector('ion-accordion-group')?.getAttribute('value')).toBe('panel');
     overlayKey.currentState.remove(entrada.key);
   });
 

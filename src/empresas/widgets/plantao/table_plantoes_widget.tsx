@@ -1,6 +1,6 @@
 import { IonIcon, IonModal } from '@ionic/react';
 import { addCircle, checkmarkCircle } from 'ionicons/icons';
-import { memo, useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactElement } from 'react';
 import { overlayKey } from '../../../commons/resources/overlay_state.ts';
 import { WallClock } from '../../../commons/utils/wall_clock.ts';
 import { AppTheme } from '../../../commons/widgets/theme/app_theme.ts';
@@ -152,6 +152,9 @@ export function TablePlantoesWidget(props: TablePlantoesWidgetProps) {
   );
 }
 
+/** The cell sheet last opened: while it is on show, a second tap (as the sheet rises) opens no other. */
+let folha: ((closed: () => void) => ReactElement) | undefined;
+
 function abrirCelula(celula: GroupPlantaoModel, props: TablePlantoesWidgetProps): void {
   const [plantao] = celula.plantoes;
   if (plantao === undefined) return;
@@ -159,8 +162,12 @@ function abrirCelula(celula: GroupPlantaoModel, props: TablePlantoesWidgetProps)
     props.onAbrirPlantao(plantao);
     return;
   }
+  const overlay = overlayKey.currentState;
+  if (overlay.entries.some((entry) => entry.build === folha)) return;
   const grupos = agruparPorSetor(celula.plantoes, props.idMedico, props.isAdmin);
-  overlayKey.currentState.open((closed) => (
+  // The sheet is there to show the cell's shifts: every sector opens at once.
+  for (const grupo of grupos) grupo.expandido = true;
+  folha = (closed) => (
     <PlantoesSheet
       grupos={grupos}
       isAdmin={props.isAdmin}
@@ -169,7 +176,8 @@ function abrirCelula(celula: GroupPlantaoModel, props: TablePlantoesWidgetProps)
       onClosed={closed}
       onEscolhido={props.onAbrirPlantao}
     />
-  ));
+  );
+  overlay.open(folha);
 }
 
 interface PlantoesSheetProps {
