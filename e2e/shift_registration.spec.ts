@@ -248,9 +248,9 @@ test('the chief\'s detail menu: "Editar" sends the shift\'s id, the paid profess
 
 test('a professional\'s own shift offers only "Quebrar"; a shift already worked shows no menu', async ({ page, request }) => {
   test.setTimeout(90_000);
-  const turno = (id: number, dia: number, extra: Record<string, unknown>): Record<string, unknown> =>
-    plantaoJson({ id, inicio: diaDoProximoMes(dia, 7), duracao: 12, idSetor: 13, idTipo: 21, idMedico: 104, extra });
-  await setState(request, { roster: { acrescentar: [turno(9821, 15, {}), turno(9822, 16, { statusRevisao: 'REALIZADO' })] } });
+  const turno = (id: number, dia: number, statusRevisao?: string): Record<string, unknown> =>
+    plantaoJson({ id, inicio: diaDoProximoMes(dia, 7), duracao: 12, idSetor: 13, idTipo: 21, idMedico: 104, ...(statusRevisao === undefined ? {} : { statusRevisao }) });
+  await setState(request, { roster: { acrescentar: [turno(9821, 15), turno(9822, 16, 'REALIZADO')] } });
   const calendar = await toCalendar(page, 'plantonista', 'plantonista123');
   let detalhe = await abrirDetalhe(page, calendar, 15, 'CARLA PLANTONISTA', true);
   await detalhe.getByRole('button', { name: 'Menu', exact: true }).click();
