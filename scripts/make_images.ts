@@ -665,6 +665,46 @@ const agreement = svg(
    ${sparkle(84, 150, 12, BLUE)}${sparkle(404, 120, 10, BLUE)}${sparkle(92, 340, 7, LIGHT)}`,
 );
 
+/** An exchange approved: two shift cards swapped under the approval seal. */
+const orderConfirmed = svg(
+  480,
+  480,
+  `${stage(240, 250, 200, 432, 190)}
+   <rect x="104" y="120" width="170" height="110" rx="16" fill="${WHITE}" stroke="${LIGHT}" stroke-width="6"/>
+   <rect x="126" y="146" width="92" height="14" rx="7" fill="${LIGHT}"/>
+   <rect x="126" y="178" width="122" height="12" rx="6" fill="${PALE}"/>
+   <rect x="196" y="246" width="180" height="116" rx="16" fill="${WHITE}" stroke="${BLUE}" stroke-width="8"/>
+   <rect x="220" y="274" width="96" height="14" rx="7" fill="${BLUE}"/>
+   <rect x="220" y="306" width="128" height="12" rx="6" fill="${LIGHT}"/>
+   <path d="M300 150 C 350 150, 370 180, 368 220" fill="none" stroke="${DEEP}" stroke-width="8" stroke-linecap="round"/>
+   <path d="M352 210 L368 230 L384 210" fill="none" stroke="${DEEP}" stroke-width="8" stroke-linecap="round" stroke-linejoin="round"/>
+   ${checkBadge(150, 330, 50)}
+   ${sparkle(84, 140, 12, BLUE)}${sparkle(410, 120, 10, BLUE)}${sparkle(420, 380, 7, LIGHT)}`,
+);
+
+/** An exchange reproved: a shield crossed out. */
+const accessDenied = svg(
+  480,
+  480,
+  `${stage(240, 250, 200, 432, 190)}
+   <path d="M240 82 L352 124 V222 C 352 300, 300 352, 240 380 C 180 352, 128 300, 128 222 V124 Z" fill="${BLUE}"/>
+   <path d="M240 112 L326 144 V222 C 326 284, 288 326, 240 350 C 192 326, 154 284, 154 222 V144 Z" fill="${WHITE}"/>
+   <path d="M204 190 L276 262 M276 190 L204 262" stroke="${DEEP}" stroke-width="18" stroke-linecap="round"/>
+   ${sparkle(96, 150, 12, BLUE)}${sparkle(400, 130, 10, BLUE)}${sparkle(402, 330, 7, LIGHT)}`,
+);
+
+/** No exchange waits for approval: an hourglass run out. */
+const anuncioPendente = svg(
+  480,
+  400,
+  `${stage(240, 200, 170, 372, 170)}
+   <rect x="170" y="70" width="140" height="20" rx="10" fill="${DEEP}"/>
+   <rect x="170" y="310" width="140" height="20" rx="10" fill="${DEEP}"/>
+   <path d="M186 90 H294 C 294 150, 256 180, 246 200 C 256 220, 294 250, 294 310 H186 C 186 250, 224 220, 234 200 C 224 180, 186 150, 186 90 Z" fill="${WHITE}" stroke="${BLUE}" stroke-width="8" stroke-linejoin="round"/>
+   <path d="M204 300 C 210 270, 230 256, 240 252 C 250 256, 270 270, 276 300 Z" fill="${LIGHT}"/>
+   ${sparkle(110, 120, 11, BLUE)}${sparkle(380, 110, 9, BLUE)}${sparkle(384, 280, 6, LIGHT)}`,
+);
+
 const BG_WIDTH = 450;
 const BG_HEIGHT = 800;
 
@@ -710,6 +750,9 @@ const pictures: readonly Picture[] = [
   { file: 'draws/completed.png', width: 480, height: 480, transparent: true, svg: completed },
   { file: 'draws/in_no_time.png', width: 480, height: 480, transparent: true, svg: inNoTime },
   { file: 'draws/agreement.png', width: 480, height: 480, transparent: true, svg: agreement },
+  { file: 'draws/order_confirmed.png', width: 480, height: 480, transparent: true, svg: orderConfirmed },
+  { file: 'draws/access_denied.png', width: 480, height: 480, transparent: true, svg: accessDenied },
+  { file: 'draws/anuncio_pendente.png', width: 480, height: 400, transparent: true, svg: anuncioPendente },
 ];
 
 const browser = await chromium.launch({ executablePath: process.env['CHROMIUM_PATH'] ?? '/usr/bin/chromium', args: ['--disable-gpu'] });

@@ -30,6 +30,7 @@ interface ImportMetaEnv {
   readonly VITE_GEOCODING_KEY?: string;
   readonly VITE_MAP_TILE_URL?: string;
   readonly VITE_MAPS_SEARCH_URL?: string;
+  readonly VITE_WHATSAPP_CHAT_URL?: string;
   readonly VITE_APP_LINK_ORIGIN?: string;
   readonly VITE_ANDROID_APP_ID?: string;
   readonly VITE_APP_STORE_ID?: string;

@@ -16,6 +16,7 @@ import { NovidadesBackend, notificationRoutes } from './routes/notification_rout
 import { presenceHistoryRoutes } from './routes/presence_history_routes.ts';
 import { presenceRoutes } from './routes/presence_routes.ts';
 import { ajusteCheckinRoutes } from './routes/ajuste_checkin_routes.ts';
+import { avaliacaoEquipeRoutes } from './routes/avaliacao_equipe_routes.ts';
 import { referenceDataRoutes } from './routes/reference_data_routes.ts';
 import { referenceListRoutes } from './routes/reference_list_routes.ts';
 import { rosterRoutes } from './routes/roster_routes.ts';
@@ -27,6 +28,7 @@ import { SessionBackend, sessionRoutes } from './routes/session_routes.ts';
 import { ssoRoutes } from './routes/sso_routes.ts';
 import { startDataRoutes } from './routes/start_data_routes.ts';
 import { storageRoutes } from './routes/storage_routes.ts';
+import { tagNfcRoutes } from './routes/tag_nfc_routes.ts';
 import { siteRoutes } from './routes/site_routes.ts';
 import { StandinState } from './standin_state.ts';
 
@@ -72,7 +74,9 @@ export function createStandinApp(options: StandinOptions): Hono {
   app.route('/', presenceRoutes(session, state.presenca, state.roster));
   app.route('/', ajusteCheckinRoutes(session, state.ajustes, state.roster));
   app.route('/', presenceHistoryRoutes(session, state.presenca, state.roster));
+  app.route('/', tagNfcRoutes(session, state.tagsNfc));
   app.route('/', escalaPlantaoRoutes(session));
+  app.route('/', avaliacaoEquipeRoutes(session));
   app.route('/', maloteRetornoRoutes(session));
   app.route('/', storageRoutes(state.storage));
   app.route('/', referenceListRoutes());

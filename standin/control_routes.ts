@@ -8,7 +8,8 @@ import type { StandinState } from './standin_state.ts';
  * ({"plantoes": [...], "acrescentar": [...], "falhas": {"<path>": {"status", "texto", "travar"} | null}}),
  * the presence events and refusals by shift and step failures ("presenca": {"pontos": {...}, "recusas": {...}, "falhas": {...}}),
  * the adjustment requests and path failures ("ajustes": {"solicitacoes": [...], "falhas": {...}}),
- * and the shift offers and their switches ("anuncios": {"ofertas": [...], "aviso", "recusa", "ilegivel", "aprovacao"}).
+ * the shift offers and their switches ("anuncios": {"ofertas": [...], "aviso", "recusa", "ilegivel", "aprovacao"}),
+ * and the NFC tags and path failures ("tagsNfc": {"tags": [...], "falhas": {...}}).
  */
 interface StateChange {
   rtdb: Record<string, Json>;
@@ -16,14 +17,15 @@ interface StateChange {
   presenca?: Json;
   ajustes?: Json;
   anuncios?: Json;
+  tagsNfc?: Json;
 }
 
 function stateChange(body: Json | undefined): StateChange | undefined {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) return undefined;
-  const { rtdb = {}, roster, presenca, ajustes, anuncios, ...rest } = body;
+  const { rtdb = {}, roster, presenca, ajustes, anuncios, tagsNfc, ...rest } = body;
   if (Object.keys(rest).length > 0) return undefined;
   if (typeof rtdb !== 'object' || rtdb === null || Array.isArray(rtdb)) return undefined;
-  return { rtdb, roster, presenca, ajustes, anuncios };
+  return { rtdb, roster, presenca, ajustes, anuncios, tagsNfc };
 }
 
 /** The routes tests drive the stand-in by, under "/__standin/". */
@@ -69,6 +71,8 @@ export function controlRoutes(state: StandinState): Hono {
     if (ajustesError !== undefined) return c.json({ error: ajustesError }, 400);
     const anunciosError = change.anuncios === undefined ? undefined : state.anuncios.apply(change.anuncios);
     if (anunciosError !== undefined) return c.json({ error: anunciosError }, 400);
+    const tagsNfcError = change.tagsNfc === undefined ? undefined : state.tagsNfc.apply(change.tagsNfc);
+    if (tagsNfcError !== undefined) return c.json({ error: tagsNfcError }, 400);
     for (const [path, value] of Object.entries(change.rtdb)) state.rtdb.set(path, value);
     return c.json({ ok: true });
   });

@@ -6,6 +6,7 @@ import { OfertaState } from './routes/offer_routes.ts';
 import { PresencaState } from './routes/presence_routes.ts';
 import { RosterState } from './routes/roster_routes.ts';
 import { StorageState } from './routes/storage_routes.ts';
+import { TagNfcState } from './routes/tag_nfc_routes.ts';
 
 /** Everything the stand-in holds: the data it serves and the requests it received. */
 export class StandinState {
@@ -21,6 +22,8 @@ export class StandinState {
   readonly ajustes = new AjusteState();
   /** The shift offers and the switches the tests set. */
   readonly anuncios = new OfertaState();
+  /** The NFC presence tags and the failures the tests set. */
+  readonly tagsNfc = new TagNfcState();
 
   constructor(private readonly fixtures: StandinFixtures) {
     this.rtdb = new RtdbTree(fixtures.rtdb);
@@ -35,5 +38,6 @@ export class StandinState {
     this.presenca.reset();
     this.ajustes.reset();
     this.anuncios.reset();
+    this.tagsNfc.reset();
   }
 }

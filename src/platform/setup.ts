@@ -35,6 +35,9 @@ import { setGeolocation, type GeolocationService } from './geolocation/index.ts'
 import { MemoryGeolocation } from './geolocation/memory.ts';
 import { WebGeolocation } from './geolocation/web.ts';
 import { setMaps } from './maps/index.ts';
+import { setNfc, type NfcService } from './nfc/index.ts';
+import { MemoryNfc } from './nfc/memory.ts';
+import { WebNfc } from './nfc/web.ts';
 import { MemoryMaps } from './maps/memory.ts';
 import { LeafletMaps } from './maps/web.ts';
 import { setSecureStore, type SecureStore } from './secure_store/index.ts';
@@ -202,6 +205,13 @@ async function faceDetectionFor(native: boolean): Promise<FaceDetectionService> 
   return new WebFaceDetection();
 }
 
+/** The phone's NFC reader; in the browser, Web NFC, or for the stand-in build one whose tags the tests present. */
+async function nfcFor(native: boolean): Promise<NfcService> {
+  if (native) return new (await import('./nfc/native.ts')).NativeNfc();
+  if (settings().standinUrl !== undefined) return new MemoryNfc();
+  return new WebNfc();
+}
+
 async function cameraFor(): Promise<CameraService> {
   return new (await import('./camera/native.ts')).NativeCamera();
 }
@@ -247,6 +257,7 @@ export async function configurePlatform(): Promise<void> {
   setMaps(new LeafletMaps(settings().mapTileUrl));
   await configureFiles(native);
   setFaceDetection(await faceDetectionFor(native));
+  setNfc(await nfcFor(native));
   setFileStorage(await fileStorageFor());
   setUrlLauncher(await urlLauncherFor(native));
 }
@@ -271,6 +282,7 @@ export interface MemoryPlatform {
   files: MemoryFiles;
   camera: MemoryCamera;
   faceDetection: MemoryFaceDetection;
+  nfc: MemoryNfc;
   scanner: MemoryScanner;
   crop: MemoryCrop;
   pdf: MemoryPdf;
@@ -300,6 +312,7 @@ export function configureMemoryPlatform(overrides: Partial<MemoryPlatform> = {})
     files: new MemoryFiles(),
     camera: new MemoryCamera(),
     faceDetection: new MemoryFaceDetection(),
+    nfc: new MemoryNfc(),
     scanner: new MemoryScanner(),
     crop: new MemoryCrop(),
     pdf: new MemoryPdf(),
@@ -326,6 +339,7 @@ export function configureMemoryPlatform(overrides: Partial<MemoryPlatform> = {})
   setFilesService(platform.files);
   setCameraService(platform.camera);
   setFaceDetection(platform.faceDetection);
+  setNfc(platform.nfc);
   setScannerService(platform.scanner);
   setCropService(platform.crop);
   setPdfService(platform.pdf);

@@ -6,7 +6,7 @@ const PATH = '/api/escalaPlantao/setores-chefe-escala';
 
 describe('the roster-chief sectors of the stand-in', () => {
   it.each([
-    { who: 'the demo physician', token: 'standin-token-medico', idMedico: '101', status: 200, nomes: ['UTI Adulto', 'Pronto Socorro'] },
+    { who: 'the demo physician', token: 'standin-token-medico', idMedico: '101', status: 200, nomes: ['UTI Adulto', 'Pronto Socorro', 'UTI Pediátrica'] },
     { who: 'another physician', token: 'standin-token-plantonista', idMedico: '104', status: 200, nomes: [] },
     { who: 'a physician asking about another', token: 'standin-token-plantonista', idMedico: '101', status: 403, nomes: undefined },
     { who: 'no session', token: undefined, idMedico: '101', status: 401, nomes: undefined },

@@ -4,8 +4,9 @@ import { idOf, unauthorised, type JsonObject, type SessionBackend } from './sess
 /** The sectors whose roster each company user leads, by user id; the others lead none. */
 const SETORES_CHEFE: Readonly<Record<string, readonly JsonObject[]>> = {
   '101': [
-    { id: 11, nome: 'UTI Adulto', hospital: 'Hospital Central' },
-    { id: 12, nome: 'Pronto Socorro', hospital: 'Hospital Central' },
+    { id: 11, nome: 'UTI Adulto', hospital: 'Hospital Central', escalaPlantaoId: 1 },
+    { id: 12, nome: 'Pronto Socorro', hospital: 'Hospital Central', escalaPlantaoId: 2 },
+    { id: 18, nome: 'UTI Pediátrica', hospital: '', escalaPlantaoId: 8 },
   ],
 };
 

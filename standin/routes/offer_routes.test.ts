@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createStandinApp } from '../app.ts';
+import { plantaoJson } from '../fixtures/roster.ts';
 import { callStandin, MEDICO_TOKEN } from './route_test_support.ts';
 
 type App = ReturnType<typeof createStandinApp>;
@@ -71,6 +72,22 @@ describe('offer routes', () => {
     expect((await plantao(app, 711)).temAnuncio).toBe(false);
   });
 
+  it('answers an offer of several shifts in two months shift by shift: the own free ones go out, the others come back with their reasons', async () => {
+    const proximo = (meses: number, dia: number): Date => new Date(today.getFullYear(), today.getMonth() + meses, dia, 7, 0, 0);
+    const acrescentar = [
+      plantaoJson({ id: 981, inicio: proximo(1, 3), duracao: 12, idSetor: 12, idTipo: 21, idMedico: 101 }),
+      plantaoJson({ id: 982, inicio: proximo(2, 4), duracao: 12, idSetor: 12, idTipo: 21, idMedico: 101 }),
+    ];
+    expect((await callStandin(app, 'POST', '/__standin/state', { roster: { acrescentar } })).status).toBe(200);
+    expect(await anunciar(app, 'REVISAO', [104], [981, 703, 982, 713])).toEqual({
+      plantoesSucesso: [981, 982], plantoesErro: [703, 713], erros: ['Plantão já anunciado!', 'O plantão não pertence ao anunciante!'],
+    });
+    expect((await plantao(app, 982)).temAnuncio).toBe(true);
+    const enviados = items((await callStandin(app, 'GET', '/api/escalaPlantao/listar-anuncios-enviado?idMedico=101')).json);
+    expect(enviados.map((item) => (isItem(item.plantao) ? item.plantao.id : null)).sort()).toEqual([981, 982]);
+    expect(await anunciar(app, 'REVISAO', [104], [981])).toEqual({ plantoesSucesso: [], plantoesErro: [981], erros: ['Plantão já anunciado!'] });
+  });
+
   it('collects the applicants of a revision offer, and the author chooses one', async () => {
     await anunciar(app, 'REVISAO', [104]);
     const id = String((await enviadoDe711(app))?.id);
@@ -134,6 +151,22 @@ describe('offer routes', () => {
     expect((await recebidos(app, MEDICO_TOKEN, 101)).map((item) => item.id)).toEqual([1603]);
     expect(await setState(app, { aviso: 3 })).toBe(400);
     expect(await setState(app, { outro: true })).toBe(400);
+  });
+
+  it('adds offers beside those kept, replacing only those of the same id', async () => {
+    expect(await setState(app, { ofertas: [{ id: 3001, idPlantao: 711, anuncianteId: 101 }, { id: 3002, idPlantao: 703 }] })).toBe(200);
+    expect(await setState(app, { acrescentar: [{ id: 3002, idPlantao: 703, statusAnuncio: 'APROVACAO_PENDENTE', anuncianteId: 104, medicoAposTroca: 301 }, { id: 3003, idPlantao: 714 }] })).toBe(200);
+    const pendentes = items((await callStandin(app, 'GET', '/api/escalaPlantao/listar-anuncios-pendentes-aprovacao?idChefeEscala=101')).json);
+    expect(pendentes.map((item) => item.id)).toEqual([3002]);
+    expect((await enviadoDe711(app))?.id).toBe(3001);
+    // An offer's own warning: the approval answers it until sent again with "continuar".
+    expect(await setState(app, { acrescentar: [{ id: 3002, idPlantao: 703, statusAnuncio: 'APROVACAO_PENDENTE', medicoAposTroca: 301, aviso: 'Limite de teste' }] })).toBe(200);
+    const aprovar = (extra: Record<string, string | number>) => callStandin(app, 'POST', '/api/escalaPlantao/aprovar-anuncio-pendente', form({ idAnuncio: 3002, ...extra }));
+    expect((await aprovar({})).text).toBe('Limite de teste');
+    expect((await aprovar({ continuar: 'true' })).text).toBe('Sucesso');
+    expect((await plantao(app, 703)).profissionalPlantaoId).toBe(301);
+    expect(await setState(app, { acrescentar: [{ id: 3004 }] })).toBe(400);
+    expect(await setState(app, { acrescentar: {} })).toBe(400);
   });
 
   it('asks for the month as MM/dd/yyyy and the bearer token', async () => {

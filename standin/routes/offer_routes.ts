@@ -19,6 +19,8 @@ export interface Oferta {
   dataCriacao: string;
   medicoMomentoCriacao: number | null;
   medicoAposTroca: number | null;
+  /** A warning of this offer's own, answered as the global one is (tests set it on the offers they add). */
+  aviso?: string;
 }
 
 const AVISO_PADRAO = 'Limite de horas mensais atingido para este médico.';
@@ -57,12 +59,13 @@ export class OfertaState {
 
   /**
    * Applies the "anuncios" part of POST "/__standin/state":
-   * {"ofertas": [...], "aviso": text | true | null, "recusa": text | true | null, "ilegivel": bool, "aprovacao": [sector ids]}.
+   * {"ofertas": [...], "acrescentar": [...], "aviso": text | true | null, "recusa": text | true | null, "ilegivel": bool,
+   * "aprovacao": [sector ids]}; "ofertas" replaces the offers, "acrescentar" adds to them (or replaces those of its ids).
    */
   apply(change: Json): string | undefined {
     if (!isObject(change)) return 'anuncios must be an object';
-    const { ofertas, aviso, recusa, ilegivel, aprovacao, ...rest } = change;
-    if (Object.keys(rest).length > 0) return 'anuncios takes only "ofertas", "aviso", "recusa", "ilegivel" and "aprovacao"';
+    const { ofertas, acrescentar, aviso, recusa, ilegivel, aprovacao, ...rest } = change;
+    if (Object.keys(rest).length > 0) return 'anuncios takes only "ofertas", "acrescentar", "aviso", "recusa", "ilegivel" and "aprovacao"';
     const texto = (value: Json | undefined, padrao: string): string | null | undefined =>
       value === undefined ? undefined : value === null || value === false ? null : value === true ? padrao : typeof value === 'string' ? value : undefined;
     const novoAviso = texto(aviso, AVISO_PADRAO);
@@ -71,17 +74,15 @@ export class OfertaState {
     if (recusa !== undefined && novaRecusa === undefined) return 'recusa must be a text, true or null';
     if (ilegivel !== undefined && typeof ilegivel !== 'boolean') return 'ilegivel must be a boolean';
     if (aprovacao !== undefined && !(Array.isArray(aprovacao) && aprovacao.every((id) => typeof id === 'number'))) return 'aprovacao must be a list of sector ids';
-    let lidas: Oferta[] | undefined;
-    if (ofertas !== undefined) {
-      if (!Array.isArray(ofertas)) return 'ofertas must be a list';
-      lidas = [];
-      for (const item of ofertas) {
-        const oferta = ofertaDoJson(item);
-        if (oferta === undefined) return 'an offer needs "id" and "idPlantao"';
-        lidas.push(oferta);
-      }
-    }
+    const lidas = ofertas === undefined ? undefined : ofertasDoJson(ofertas, 'ofertas');
+    if (typeof lidas === 'string') return lidas;
+    const novas = acrescentar === undefined ? undefined : ofertasDoJson(acrescentar, 'acrescentar');
+    if (typeof novas === 'string') return novas;
     if (lidas !== undefined) this.ofertas = lidas;
+    if (novas !== undefined) {
+      const ids = new Set(novas.map((oferta) => oferta.id));
+      this.ofertas = [...this.ofertas.filter((oferta) => !ids.has(oferta.id)), ...novas];
+    }
     if (novoAviso !== undefined) this.aviso = novoAviso;
     if (novaRecusa !== undefined) this.recusa = novaRecusa;
     if (typeof ilegivel === 'boolean') this.ilegivel = ilegivel;
@@ -114,7 +115,20 @@ function ofertaDoJson(item: Json): Oferta | undefined {
     recusaram: idList(item.recusaram), descricao: typeof item.descricao === 'string' ? item.descricao : '',
     dataCriacao: typeof item.dataCriacao === 'string' ? item.dataCriacao : wallClock(new Date()),
     medicoMomentoCriacao: intOf(item.medicoMomentoCriacao) ?? intOf(item.anuncianteId) ?? null, medicoAposTroca: intOf(item.medicoAposTroca) ?? null,
+    ...(typeof item.aviso === 'string' ? { aviso: item.aviso } : {}),
   };
+}
+
+/** The offers of a list of the state request, or why it can't be read. */
+function ofertasDoJson(value: Json, nome: string): Oferta[] | string {
+  if (!Array.isArray(value)) return `${nome} must be a list`;
+  const lidas: Oferta[] = [];
+  for (const item of value) {
+    const oferta = ofertaDoJson(item);
+    if (oferta === undefined) return 'an offer needs "id" and "idPlantao"';
+    lidas.push(oferta);
+  }
+  return lidas;
 }
 
 function filhosOf(plantao: JsonObject): JsonObject[] {
@@ -230,9 +244,11 @@ export function offerRoutes(backend: SessionBackend, state: OfertaState, roster:
   const routes = new Hono();
   const usuarioOr = (c: Context): JsonObject | Response => backend.usuarioOf(c) ?? unauthorised(c);
   const comPlantao = (oferta: Oferta) => ofertaJson(oferta, plantaoDe(roster, oferta.idPlantao));
-  /** The warning a call answers until it is sent again with "continuar". */
-  const aviso = (c: Context, form: Record<string, string>): Response | undefined =>
-    state.aviso !== null && form.continuar !== 'true' ? c.text(state.aviso, 400) : undefined;
+  /** The warning a call answers until it is sent again with "continuar": the offer's own, else the global one. */
+  const aviso = (c: Context, form: Record<string, string>, oferta?: Oferta): Response | undefined => {
+    const texto = oferta?.aviso ?? state.aviso;
+    return texto !== null && form.continuar !== 'true' ? c.text(texto, 400) : undefined;
+  };
   /** Registers a POST of a signed-in caller's form: the handler gets its fields and the caller. */
   const postForm = (path: string, handle: (c: Context, form: Record<string, string>, usuario: JsonObject) => Response): void => {
     routes.post(path, async (c) => {
@@ -419,7 +435,7 @@ export function offerRoutes(backend: SessionBackend, state: OfertaState, roster:
       if (oferta === undefined || plantao === undefined || oferta.statusAnuncio !== 'APROVACAO_PENDENTE') return c.text('Anúncio não encontrado!', 404);
       if (chefeDe(plantao) !== intOf(usuario.id)) return c.text('Somente o chefe da escala pode aprovar esta troca!', 403);
       if (aprovar) {
-        const avisoDado = aviso(c, form);
+        const avisoDado = aviso(c, form, oferta);
         if (avisoDado !== undefined) return avisoDado;
         if (oferta.medicoAposTroca !== null) passarPlantao(plantao, oferta.medicoAposTroca);
       }

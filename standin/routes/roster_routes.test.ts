@@ -186,8 +186,8 @@ describe('the sectors, types, teams and analyses of the stand-in', () => {
   it('lists sectors, types and people, and edits a sector and a type by query', async () => {
     const app = createStandinApp({ host: 'localhost:8787' });
     const get = async (path: string, token = MEDICO): Promise<unknown> => (await call(app, 'GET', path, undefined, token)).json;
-    expect(idsOf(await get('/api/escalaPlantao/setores-com-escala?idMedico=101'))).toEqual([11, 12, 13]);
-    expect(idsOf(await get('/api/escalaPlantao/setores-com-escala?idMedico=null', 'standin-token-admin'))).toEqual([11, 12, 13]);
+    expect(idsOf(await get('/api/escalaPlantao/setores-com-escala?idMedico=101'))).toEqual([11, 12, 13, 18, 14, 15]);
+    expect(idsOf(await get('/api/escalaPlantao/setores-com-escala?idMedico=null', 'standin-token-admin'))).toEqual([11, 12, 13, 18, 14, 15]);
     expect(idsOf(await get('/api/escalaPlantao/setores-chefe-escala-permissao?idMedico=101'))).toEqual([11, 12]);
     expect(idsOf(await get('/api/escalaPlantao/setores-chefe-escala-permissao?idMedico=104', PLANTONISTA))).toEqual([13]);
     expect(idsOf(await get('/api/escalaPlantao/buscar-setores-medico?idMedico=104', PLANTONISTA))).toEqual([11, 12, 13]);
@@ -283,5 +283,50 @@ describe('the roster controls of the stand-in', () => {
     expect(statuses).toEqual([200, 502, 200, 200]);
     expect(await state({ roster: { falhas: { 'escalaPlantao/busca-plantoes-medico': { vez: 0 } } } })).toBe(400);
     expect(await state({ roster: { falhas: { 'escalaPlantao/busca-plantoes-medico': { vez: 1.5 } } } })).toBe(400);
+  });
+});
+
+describe('the roster team writes of the stand-in', () => {
+  const team = async (app: App, escala = 8): Promise<{ coordenador: unknown; supervisores: unknown[]; equipe: unknown[] }> => {
+    const json = (await call(app, 'GET', `/api/escalaPlantao/buscar-profissionais-da-escala?idEscala=${String(escala)}`)).json;
+    const body = isItem(json) ? json : {};
+    return { coordenador: isItem(body.coordenador) ? body.coordenador.id : body.coordenador, supervisores: idsOf(body.supervisores), equipe: idsOf(body.equipe) };
+  };
+  const post = (app: App, path: string, body: Item) => call(app, 'POST', `/api/escalaPlantao/${path}`, body);
+
+  it('adds to and removes from each section, the coordinator by the roster alone, until the stand-in is reset', async () => {
+    const app = createStandinApp({ host: 'localhost:8787' });
+    expect(await team(app)).toEqual({ coordenador: 131, supervisores: [312, 311, 313], equipe: [121, 122] });
+    expect((await post(app, 'remover-coordenador-escala', { idEscalas: '8' })).status).toBe(200);
+    expect((await post(app, 'adicionar-coordenador-escala', { idEscalas: '8', idProfissional: '311' })).status).toBe(200);
+    expect((await post(app, 'adicionar-profissional-supervisores-escala', { idEscalas: '8', idProfissional: '121' })).status).toBe(200);
+    expect((await post(app, 'remover-profissional-supervisores-escala', { idEscalas: '8', idProfissional: '311' })).status).toBe(200);
+    expect((await post(app, 'adicionar-profissional-equipe-escala', { idEscalas: '8', idProfissional: '104' })).status).toBe(200);
+    expect((await post(app, 'remover-profissional-equipe-escala', { idEscalas: '8', idProfissional: '121' })).status).toBe(200);
+    expect(await team(app)).toEqual({ coordenador: 311, supervisores: [312, 313, 121], equipe: [122, 104] });
+    expect(await team(app, 1)).toEqual({ coordenador: 101, supervisores: [301], equipe: [101, 104] });
+    await call(app, 'POST', '/__standin/reset', undefined, null);
+    expect(await team(app)).toEqual({ coordenador: 131, supervisores: [312, 311, 313], equipe: [121, 122] });
+  });
+
+  it.each([
+    { caso: 'an unknown roster', path: 'adicionar-profissional-equipe-escala', body: { idEscalas: '99', idProfissional: '104' }, status: 404, token: MEDICO },
+    { caso: 'no roster', path: 'remover-coordenador-escala', body: {}, status: 404, token: MEDICO },
+    { caso: 'an unknown professional', path: 'adicionar-profissional-supervisores-escala', body: { idEscalas: '8', idProfissional: '9999' }, status: 404, token: MEDICO },
+    { caso: 'a supervisor added twice', path: 'adicionar-profissional-supervisores-escala', body: { idEscalas: '8', idProfissional: '311' }, status: 409, token: MEDICO },
+    { caso: 'a removal of someone not in the section', path: 'remover-profissional-equipe-escala', body: { idEscalas: '8', idProfissional: '311' }, status: 404, token: MEDICO },
+    { caso: 'no session', path: 'adicionar-profissional-equipe-escala', body: { idEscalas: '8', idProfissional: '104' }, status: 401, token: null },
+  ])('refuses $caso and changes nothing', async ({ path, body, status, token }) => {
+    const app = createStandinApp({ host: 'localhost:8787' });
+    expect((await call(app, 'POST', `/api/escalaPlantao/${path}`, body, token)).status).toBe(status);
+    expect(await team(app)).toEqual({ coordenador: 131, supervisores: [312, 311, 313], equipe: [121, 122] });
+  });
+
+  it('fails a team write through the path-failure control, leaving the team as it was', async () => {
+    const app = createStandinApp({ host: 'localhost:8787' });
+    const falha = { roster: { falhas: { 'escalaPlantao/remover-profissional-supervisores-escala': { status: 500, texto: 'Falhou' } } } };
+    expect((await call(app, 'POST', '/__standin/state', falha, null)).status).toBe(200);
+    expect(await post(app, 'remover-profissional-supervisores-escala', { idEscalas: '8', idProfissional: '311' })).toMatchObject({ status: 500, text: 'Falhou' });
+    expect((await team(app)).supervisores).toEqual([312, 311, 313]);
   });
 });

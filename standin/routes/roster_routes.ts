@@ -17,6 +17,24 @@ export interface RosterFailure {
   vez?: number;
 }
 
+/** The members of one roster by professional id, as the team writes change them. */
+export interface EquipeEscala {
+  coordenador: number | null;
+  supervisores: number[];
+  equipe: number[];
+  /** Members allowed to register their own shifts in the roster. */
+  cadastroProprio: number[];
+}
+
+function equipesDaFixture(): Record<string, EquipeEscala> {
+  return Object.fromEntries(Object.entries(EQUIPES).map(([id, equipe]) => [id, {
+    coordenador: equipe.coordenador,
+    supervisores: [...equipe.supervisores],
+    equipe: [...equipe.equipe],
+    cadastroProprio: [...equipe.cadastroProprio],
+  }]));
+}
+
 /** The monthly hours above which a new shift asks for confirmation. */
 const LIMITE_HORAS_MES = 72;
 
@@ -30,6 +48,8 @@ export class RosterState {
   setores: JsonObject[] = [];
   tipos: JsonObject[] = [];
   historicos: Record<string, JsonObject[]> = {};
+  /** The teams by roster id. */
+  equipes: Record<string, EquipeEscala> = {};
   /** The roster notices sent, in order. */
   notificacoes: JsonObject[] = [];
   /** Failures by path, as "escalaPlantao/cadastrar-plantao". */
@@ -47,6 +67,7 @@ export class RosterState {
     this.setores = structuredClone([...SETORES]);
     this.tipos = structuredClone([...TIPOS]);
     this.historicos = historicosDoMes(today);
+    this.equipes = equipesDaFixture();
     this.notificacoes = [];
     this.falhas.clear();
     this.proximoId = 800;
@@ -658,7 +679,7 @@ export function rosterRoutes(backend: SessionBackend, state: RosterState): Hono 
       return c.json(which(intOf(idOf(usuario)) ?? 0));
     });
   };
-  const rosterOf = (setor: JsonObject): (typeof EQUIPES)[string] | undefined => EQUIPES[text(setor.escalaPlantaoId)];
+  const rosterOf = (setor: JsonObject): EquipeEscala | undefined => state.equipes[text(setor.escalaPlantaoId)];
   sectorList('buscar-setores-medico', (id) => state.setores.filter((setor) => {
     const equipe = rosterOf(setor);
     return equipe !== undefined && (equipe.equipe.includes(id) || equipe.supervisores.includes(id) || equipe.coordenador === id);
@@ -689,7 +710,7 @@ export function rosterRoutes(backend: SessionBackend, state: RosterState): Hono 
   routes.get('/api/escalaPlantao/buscar-medicos-escala', (c) => {
     const usuario = usuarioOr(c);
     if (usuario instanceof Response) return usuario;
-    const equipe = EQUIPES[c.req.query('idEscala') ?? ''];
+    const equipe = state.equipes[c.req.query('idEscala') ?? ''];
     const except = intOf(c.req.query('idMedico'));
     return c.json(equipe === undefined ? [] : medicos(equipe.equipe.filter((id) => id !== except)).map((medico) => ({ ...medico, check: true })));
   });
@@ -699,13 +720,13 @@ export function rosterRoutes(backend: SessionBackend, state: RosterState): Hono 
     if (usuario instanceof Response) return usuario;
     const plantao = findPlantao(state, intOf(c.req.query('idPlantao')));
     if (plantao === undefined) return c.text('Plantão não encontrado!', 404);
-    return c.json(medicos(EQUIPES[text(plantao.escalaPlantaoId)]?.supervisores ?? []));
+    return c.json(medicos(state.equipes[text(plantao.escalaPlantaoId)]?.supervisores ?? []));
   });
 
   routes.get('/api/escalaPlantao/buscar-profissionais-da-escala', (c) => {
     const usuario = usuarioOr(c);
     if (usuario instanceof Response) return usuario;
-    const equipe = EQUIPES[c.req.query('idEscala') ?? ''];
+    const equipe = state.equipes[c.req.query('idEscala') ?? ''];
     if (equipe === undefined) return c.text('Escala não encontrada!', 404);
     return c.json({
       coordenador: equipe.coordenador === null ? null : medicoById(equipe.coordenador) ?? null,
@@ -713,6 +734,44 @@ export function rosterRoutes(backend: SessionBackend, state: RosterState): Hono 
       equipe: medicos(equipe.equipe),
     });
   });
+
+  // The team writes: the roster in "idEscalas" and the professional in "idProfissional", both as text;
+  // the coordinator's removal carries the roster alone. A professional is added to a section once.
+  const teamWrite = (path: string, secao: 'coordenador' | 'supervisores' | 'equipe', adicionar: boolean): void => {
+    routes.post(`/api/escalaPlantao/${path}`, async (c) => {
+      const usuario = usuarioOr(c);
+      if (usuario instanceof Response) return usuario;
+      const body = await jsonBody(c);
+      const equipe = state.equipes[String(intOf(body?.idEscalas))];
+      if (equipe === undefined) return c.text('Escala não encontrada!', 404);
+      if (secao === 'coordenador' && !adicionar) {
+        equipe.coordenador = null;
+        return c.json('Coordenador removido!');
+      }
+      const id = intOf(body?.idProfissional);
+      if (id === undefined || medicoById(id) === undefined) return c.text('Profissional não encontrado!', 404);
+      if (secao === 'coordenador') {
+        equipe.coordenador = id;
+        return c.json('Coordenador adicionado!');
+      }
+      const membros = equipe[secao];
+      const at = membros.indexOf(id);
+      if (adicionar) {
+        if (at >= 0) return c.text('Profissional já pertence a equipe!', 409);
+        membros.push(id);
+        return c.json('Profissional adicionado!');
+      }
+      if (at < 0) return c.text('Profissional não pertence a equipe!', 404);
+      membros.splice(at, 1);
+      return c.json('Profissional removido!');
+    });
+  };
+  teamWrite('adicionar-coordenador-escala', 'coordenador', true);
+  teamWrite('remover-coordenador-escala', 'coordenador', false);
+  teamWrite('adicionar-profissional-supervisores-escala', 'supervisores', true);
+  teamWrite('remover-profissional-supervisores-escala', 'supervisores', false);
+  teamWrite('adicionar-profissional-equipe-escala', 'equipe', true);
+  teamWrite('remover-profissional-equipe-escala', 'equipe', false);
 
   routes.put('/api/plantao/editar-setor', (c) => {
     const usuario = usuarioOr(c);

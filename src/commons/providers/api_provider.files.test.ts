@@ -49,6 +49,30 @@ describe('ApiProvider.launchURL', () => {
   });
 });
 
+describe('ApiProvider.openWhatsapp', () => {
+  it.each([
+    ['a written number', '(91) 98888-7777', ['https://chat.example.com/5591988887777']],
+    ['dots, slashes and blanks', '91 3222.1100/2', ['https://chat.example.com/5591322211002']],
+    ['a number with its country code, which still gets "55"', '+55 91 98888-7777', ['https://chat.example.com/55%2B5591988887777']],
+    ['an empty number', '', []],
+    ['no number', null, []],
+  ])('for %s opens %j', async (_case, telefone, opened) => {
+    setSettings({ whatsappChatUrl: 'https://chat.example.com/' });
+    await ApiProvider.openWhatsapp(telefone);
+    expect(platform.url.opened).toEqual(opened);
+  });
+
+  it('opens nothing without the setting, and never fails', async () => {
+    setSettings({ whatsappChatUrl: '' });
+    await ApiProvider.openWhatsapp('91988887777');
+    expect(platform.url.opened).toEqual([]);
+    setSettings({ whatsappChatUrl: 'https://chat.example.com/' });
+    platform.url.canOpen = () => Promise.reject(new Error('plugin missing'));
+    await expect(ApiProvider.openWhatsapp('91988887777')).resolves.toBeUndefined();
+    expect(platform.url.opened).toEqual([]);
+  });
+});
+
 describe('ApiProvider.shareAnexo', () => {
   it('saves bytes as a new "anexo_" file of the kind asked and shares it', async () => {
     vi.spyOn(Date, 'now').mockReturnValue(1_767_000_000_000);

@@ -21,6 +21,7 @@ import { ServiceLocator } from '../service_locator.ts';
 import { BadRequestException } from '../utils/bad_request_exception.ts';
 import { defaultDiacriticsRemovalap } from '../utils/diacritics_table.ts';
 import { FetchDataException } from '../utils/fetch_data_exception.ts';
+import { Extractor } from '../utils/extractor_json.ts';
 import { distanceInMetres, type GeoPoint } from '../utils/geodesic_distance.ts';
 import { ForbbidenException } from '../utils/forbbiden_exception.ts';
 import { InternalServerError } from '../utils/internal_server_error.ts';
@@ -631,6 +632,40 @@ export class ApiProvider {
       else void LogAppProvider.getError(`No application opens "${url}"`, 'ApiProvider.launchURL');
     } catch (error) {
       void LogAppProvider.getError(error, 'ApiProvider.launchURL');
+    }
+  }
+
+  /**
+   * Opens a chat with a Brazilian phone number in the messaging app: the
+   * click-to-chat address of the setting, "55" and the number without its
+   * punctuation. Nothing for an absent or empty number, or without the setting.
+   * Never fails.
+   */
+  static async openWhatsapp(telefone: string | null | undefined): Promise<void> {
+    try {
+      if (telefone === null || telefone === undefined || telefone === '') return;
+      const base = settings().whatsappChatUrl;
+      if (base === '') return;
+      await ApiProvider.launchURL(`${base}55${encodeURIComponent(Extractor.removeSpecialChars(telefone))}`);
+    } catch (error) {
+      console.error(error);
+      void LogAppProvider.getError(error, 'ApiProvider.openWhatsapp');
+    }
+  }
+
+  /**
+   * Opens the maps search at a point outside the application ("/maps/search/?api=1&query=lat,lng"
+   * on the host of the setting). Nothing without a host or without both coordinates. Never fails.
+   */
+  static async openGoogleMaps(latitude: number | undefined, longitude: number | undefined): Promise<void> {
+    try {
+      const host = settings().mapsSearchUrl.replace(/\/+$/, '');
+      if (host === '' || latitude === undefined || longitude === undefined || !Number.isFinite(latitude) || !Number.isFinite(longitude)) return;
+      const query = new URLSearchParams({ api: '1', query: `${String(latitude)},${String(longitude)}` });
+      await ApiProvider.launchURL(`${host}/maps/search/?${query.toString()}`);
+    } catch (error) {
+      console.error(error);
+      void LogAppProvider.getError(error, 'ApiProvider.openGoogleMaps');
     }
   }
 

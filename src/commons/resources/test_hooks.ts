@@ -3,12 +3,28 @@ import { DatabaseProvider } from '../../empresas/providers/database_provider.ts'
 import { blankFrame } from '../../platform/camera/frames.ts';
 import { faceDetection, setFaceDetection, type FaceDetectionService } from '../../platform/face_detection/index.ts';
 import { MemoryFaceDetection } from '../../platform/face_detection/memory.ts';
+import { nfc, setNfc, type NdefRecord } from '../../platform/nfc/index.ts';
+import { MemoryNfc } from '../../platform/nfc/memory.ts';
 import { secureStore } from '../../platform/secure_store/index.ts';
+import { textRecord } from '../../empresas/providers/tag_nfc_ndef.ts';
+import { TextCipher } from '../../empresas/providers/text_cipher.ts';
 import type { SqlRow, SqlValue } from '../../platform/sqlite/index.ts';
 import { LoadController } from '../controllers/load_controller.ts';
 import { ServiceLocator } from '../service_locator.ts';
 import { navigateToPageWithReturn, navigatorKey } from './navigation.ts';
 import type { PushOptions } from './navigator_state.ts';
+
+/** A tag for the NFC reader to present. */
+export interface NfcTagScript {
+  /** The chip's identifier bytes, or the same as hexadecimal ("04A21F0A" or "04:a2:1f:0a"). */
+  readonly uid: readonly number[] | string;
+  /** A clear tag text ("H-1", "S-11") carried as the app writes it: one Text record of its cipher text. */
+  readonly texto?: string;
+  /** Raw records instead; a text payload is taken byte by byte. */
+  readonly records?: readonly { readonly tnf: number; readonly type: string; readonly payload: readonly number[] | string }[];
+  /** False for a tag that does not hold NDEF. */
+  readonly ndef?: boolean;
+}
 
 /** What end-to-end tests drive the running app with, in builds that expose it. */
 export interface TestHooks {
@@ -34,6 +50,45 @@ export interface TestHooks {
   openFaceDetection(): Promise<string | null>;
   /** Opens the shifts-per-day timeline as the roster administration does (administrator, optionally read-only); resolves when it closes. */
   openPlantoesDia(isAdmin: boolean, isVisualizador: boolean): Promise<void>;
+  /**
+   * Holds a tag to the scripted NFC reader; false when no reading or writing was
+   * waiting for one. Without `texto` or `records` the tag carries what was last
+   * written on a tag of that id, else no message (a blank tag).
+   */
+  presentNfcTag(tag: NfcTagScript): Promise<boolean>;
+  /** Makes the next write on a tag fail with this message. */
+  failNextNfcWrite(message: string): void;
+  /** Whether a reading or writing waits for a tag, and the messages written so far (chip id and record payloads as hexadecimal). */
+  nfcState(): { open: boolean; written: { chipId: string; payloads: string[] }[] };
+}
+
+const toHex = (bytes: readonly number[]): string => bytes.map((byte) => byte.toString(16).padStart(2, '0')).join('').toUpperCase();
+const bytesOfText = (text: string): number[] => Array.from({ length: text.length }, (_, index) => text.charCodeAt(index) & 0xff);
+
+/** The scripted reader: the one bound (the stand-in build's), else one put in its place. */
+function memoryNfc(): MemoryNfc {
+  const current = nfc();
+  if (current instanceof MemoryNfc) return current;
+  const scripted = new MemoryNfc();
+  setNfc(scripted);
+  return scripted;
+}
+
+function uidBytes(uid: readonly number[] | string): number[] {
+  if (typeof uid !== 'string') return [...uid];
+  const hex = uid.replaceAll(':', '');
+  if (!/^([0-9a-fA-F]{2})*$/.test(hex)) throw new Error(`"${uid}" is not a hexadecimal identifier`);
+  return Array.from({ length: hex.length / 2 }, (_, index) => Number.parseInt(hex.slice(index * 2, index * 2 + 2), 16));
+}
+
+async function recordsOf(tag: NfcTagScript): Promise<NdefRecord[] | undefined> {
+  if (tag.texto !== undefined) return [textRecord(await TextCipher.encrypt(tag.texto))];
+  return tag.records?.map((record) => ({
+    tnf: record.tnf,
+    type: bytesOfText(record.type),
+    id: [],
+    payload: typeof record.payload === 'string' ? bytesOfText(record.payload) : [...record.payload],
+  }));
 }
 
 /** The app's own face detector and the scripted one standing in for it. */
@@ -92,6 +147,20 @@ export function exposeTestHooks(): void {
     async openPlantoesDia(isAdmin, isVisualizador) {
       const { PlantoesDiaPage } = await import('../../empresas/pages/admin/plantao/plantoes_dia_page.tsx');
       await navigateToPageWithReturn(createElement(PlantoesDiaPage, { isAdmin, isVisualizador, idMedico: undefined }), { fullscreenDialog: true });
+    },
+    async presentNfcTag(tag) {
+      const records = await recordsOf(tag);
+      return memoryNfc().present({ id: uidBytes(tag.uid), ndef: tag.ndef ?? true, records });
+    },
+    failNextNfcWrite(message) {
+      memoryNfc().writeError = new Error(message);
+    },
+    nfcState() {
+      const reader = memoryNfc();
+      return {
+        open: reader.open,
+        written: reader.written.map((write) => ({ chipId: toHex(write.id), payloads: write.records.map((record) => toHex(record.payload)) })),
+      };
     },
     async facesInBlankFrame(width, height) {
       const detector = faceDetection().createDetector({ performanceMode: 'fast', minFaceSize: 0.1 });

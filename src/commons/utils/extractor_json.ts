@@ -272,6 +272,11 @@ export class Extractor {
     }
   }
 
+  /** The text without the punctuation of a written phone number: "(", ")", ".", "-", "/" and blanks. */
+  static removeSpecialChars(text: string): string {
+    return text.replace(/[().\-/ ]/g, '');
+  }
+
   /** Whether the whole text is an e-mail address; a value that is not a text fails. */
   static validEmail(text: unknown): boolean {
     return EMAIL.test(requireText(text));

@@ -60,9 +60,9 @@ afterEach(() => {
 
 describe('PlantaoProvider sector lists', () => {
   it.each([
-    { operation: 'getSetores', call: () => PlantaoProvider.getSetores(), path: 'buscar-setores-medico', ids: [12, 11, 13] },
-    { operation: 'setoresChefeEscala', call: () => PlantaoProvider.setoresChefeEscala(), path: 'setores-chefe-escala', ids: [12, 11] },
-    { operation: 'getSetoresByAdmin', call: () => PlantaoProvider.getSetoresByAdmin(), path: 'setores-com-escala', ids: [12, 11, 13] },
+    { operation: 'getSetores', call: () => PlantaoProvider.getSetores(), path: 'buscar-setores-medico', ids: [14, 15, 12, 11, 13] },
+    { operation: 'setoresChefeEscala', call: () => PlantaoProvider.setoresChefeEscala(), path: 'setores-chefe-escala', ids: [12, 11, 18] },
+    { operation: 'getSetoresByAdmin', call: () => PlantaoProvider.getSetoresByAdmin(), path: 'setores-com-escala', ids: [14, 15, 12, 11, 13, 18] },
     { operation: 'getSetoresComPermissao', call: () => PlantaoProvider.getSetoresComPermissao(), path: 'setores-chefe-escala-permissao', ids: [12, 11] },
   ])('$operation asks for the user’s sectors and sorts them by name', async ({ call, path, ids }) => {
     const setores = await call();
@@ -87,7 +87,7 @@ describe('PlantaoProvider types, professionals and supervisors', () => {
   it('lists a sector’s types by upper-cased name and its professionals, or every professional without sector', async () => {
     expect((await PlantaoProvider.getTiposBySetorPlantao(13)).map((tipo) => tipo.nome)).toEqual(['Diurno', 'Sobreaviso']);
     expect((await PlantaoProvider.medicosBySetorPlantao(11)).map((medico) => medico.id)).toEqual([101, 104, 301]);
-    expect((await PlantaoProvider.medicosBySetorPlantao(11, { semSetor: true })).map((medico) => medico.id)).toEqual([101, 104, 301]);
+    expect((await PlantaoProvider.medicosBySetorPlantao(11, { semSetor: true })).map((medico) => medico.id)).toEqual([101, 104, 301, 131, 311, 312, 313, 121, 122]);
     expect(asked()).toEqual([
       '/api/escalaPlantao/tipos-plantao-por-setor?idSetor=13', '/api/escalaPlantao/medicos-setor?idSetor=11', '/api/escalaPlantao/medicos-setor',
     ]);

@@ -24,7 +24,7 @@ import type { DashboardBuscaModel } from '../models/dashboard/dashboard_busca_mo
 import { AnuncioModel } from '../models/plantao/anuncio_model.ts';
 import type { ConfiltoHrPlantaoBuscaModel } from '../models/plantao/conflito_hr_plantao_busca_model.ts';
 import { ConflitoHorarioPlantaoModel } from '../models/plantao/conflito_horario_plantao_model.ts';
-import { EquipeEscalaModel } from '../models/plantao/equipe_escala_model.ts';
+import { EquipeEscalaModel, type SecaoEquipeEscala } from '../models/plantao/equipe_escala_model.ts';
 import { GroupPlantaoModel } from '../models/plantao/group_plantao_model.ts';
 import { carimbo, PlantaoDataModel } from '../models/plantao/plantao_data_model.ts';
 import { PlantaoDatasModel } from '../models/plantao/plantao_datas_model.ts';
@@ -358,6 +358,13 @@ function falha(operacao: string, error: unknown, { remoto = true }: { remoto?: b
   console.error(`PlantaoProvider.${operacao}: ${String(error)}`);
   if (remoto) void LogAppProvider.getError(error, `PlantaoProvider.${operacao}`);
 }
+
+/** The roster-team writes by section: the addition's path and the removal's path. */
+const CAMINHOS_EQUIPE: Readonly<Record<SecaoEquipeEscala, { adicionar: string; remover: string }>> = {
+  0: { adicionar: 'escalaPlantao/adicionar-coordenador-escala', remover: 'escalaPlantao/remover-coordenador-escala' },
+  1: { adicionar: 'escalaPlantao/adicionar-profissional-supervisores-escala', remover: 'escalaPlantao/remover-profissional-supervisores-escala' },
+  2: { adicionar: 'escalaPlantao/adicionar-profissional-equipe-escala', remover: 'escalaPlantao/remover-profissional-equipe-escala' },
+};
 
 /** What a shift write gives the screen: the back end's text as title, or a question or refusal and its text. */
 export interface PlantaoMensagem {
@@ -966,13 +973,38 @@ export class PlantaoProvider {
   }
 
   /** The coordinator, supervisors and members of a roster; an empty team when the call or the reading fails. */
-  static async getEquipeEscala(idEscala: number): Promise<EquipeEscalaModel> {
+  static async getEquipeEscala(idEscala: number | undefined): Promise<EquipeEscalaModel> {
     try {
-      const reply = await ApiProvider.restGet('escalaPlantao/buscar-profissionais-da-escala', { idEscala: String(idEscala) }, true, HeaderTypeEnum.JSON);
+      const reply = await ApiProvider.restGet('escalaPlantao/buscar-profissionais-da-escala', { idEscala: String(idEscala ?? null) }, true, HeaderTypeEnum.JSON);
       return EquipeEscalaModel.fromJson(reply, currentLocale());
     } catch (error) {
       falha('getEquipeEscala', error);
       return new EquipeEscalaModel();
+    }
+  }
+
+  /** Puts a professional in a section of a roster's team; whether the back end took it (its reply is not read). */
+  static async addProfsEscala(idEscala: number | undefined, medico: MedicoModel, secao: SecaoEquipeEscala): Promise<boolean> {
+    try {
+      const body = { idEscalas: String(idEscala ?? null), idProfissional: String(medico.id ?? null) };
+      await ApiProvider.restPost(CAMINHOS_EQUIPE[secao].adicionar, body, null, true, HeaderTypeEnum.JSON);
+      return true;
+    } catch (error) {
+      falha('addProfsEscala', error);
+      return false;
+    }
+  }
+
+  /** Takes a professional out of a section of a roster's team (the coordinator by the roster alone); whether the back end took it. */
+  static async removerProfEscala(idEscala: number | undefined, idMedico: number | undefined, secao: SecaoEquipeEscala): Promise<boolean> {
+    try {
+      const body: Record<string, string> = { idEscalas: String(idEscala ?? null) };
+      if (secao !== 0) body.idProfissional = String(idMedico ?? null);
+      await ApiProvider.restPost(CAMINHOS_EQUIPE[secao].remover, body, null, true, HeaderTypeEnum.JSON);
+      return true;
+    } catch (error) {
+      falha('removerProfEscala', error);
+      return false;
     }
   }
 

@@ -1,4 +1,4 @@
-import type { ComponentType, ReactElement } from 'react';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
 
 /** A point on the map, in degrees. */
 export interface MapPoint {
@@ -24,12 +24,37 @@ export interface MapMarkerPicture {
 }
 
 export interface MapMarker {
+  /** One marker per id on a map: see `withMarker`. */
   readonly id: string;
   readonly position: MapPoint;
-  /** Shown when the marker is tapped. */
-  readonly title: string;
+  /** Shown in the map's own window when the marker is tapped; absent: no window. */
+  readonly title?: string | undefined;
   /** Absent: the map's default pin. */
   readonly picture?: MapMarkerPicture | undefined;
+  /** Called when the marker is tapped. */
+  readonly onTap?: (() => void) | undefined;
+}
+
+/** `markers` with `marker` in the place of the one of the same id, or added at the end. */
+export function withMarker(markers: readonly MapMarker[], marker: MapMarker): readonly MapMarker[] {
+  const index = markers.findIndex((item) => item.id === marker.id);
+  if (index < 0) return [...markers, marker];
+  return markers.map((item, at) => (at === index ? marker : item));
+}
+
+/** The markers with one per id, the last of each id winning, in the order of first appearance. */
+export function markerSet(markers: readonly MapMarker[]): readonly MapMarker[] {
+  return markers.reduce<readonly MapMarker[]>(withMarker, []);
+}
+
+/**
+ * A component held above a point of the map, following it when the camera moves:
+ * centred horizontally on the point, its lower edge `lift` pixels above it.
+ */
+export interface MapInfoWindow {
+  readonly position: MapPoint;
+  readonly lift: number;
+  readonly content: ReactNode;
 }
 
 /** A filled circle, such as the radius around a place. */
@@ -43,15 +68,22 @@ export interface MapCircle {
 export interface MapController {
   /** Moves the camera, gliding there when `animated`. */
   moveCamera(camera: MapCamera, animated: boolean): void;
+  /** Where the map looks now. */
+  camera(): MapCamera;
 }
 
 export interface MapViewProps {
   /** Where the map opens. */
   readonly initialCamera: MapCamera;
+  /** Drawn once per id (see `markerSet`). */
   readonly markers: readonly MapMarker[];
   readonly circles?: readonly MapCircle[];
+  /** The one window held above the map, if any. */
+  readonly infoWindow?: MapInfoWindow | undefined;
   /** Called once, when the map can be driven. */
   readonly onReady?: (controller: MapController) => void;
+  /** Called with the point of a tap on the map itself, not on a marker or the window. */
+  readonly onTap?: (point: MapPoint) => void;
   readonly className?: string;
 }
 

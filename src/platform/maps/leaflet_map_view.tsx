@@ -1,8 +1,8 @@
-import { divIcon, type DivIcon, type Map as LeafletMap } from 'leaflet';
+import { divIcon, Marker as LeafletMarker, type DivIcon, type Map as LeafletMap } from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import { useEffect, useMemo, useRef, type ComponentType } from 'react';
-import { Circle, MapContainer, Marker, Popup, TileLayer, useMap } from 'react-leaflet';
-import type { MapController, MapMarkerPicture, MapViewProps } from './index.ts';
+import { Circle, MapContainer, Marker, Popup, TileLayer, useMap, useMapEvents } from 'react-leaflet';
+import { markerSet, type MapCamera, type MapController, type MapMarkerPicture, type MapPoint, type MapViewProps } from './index.ts';
 import './maps.css';
 
 /** The default pin: a drop in the brand's red with a white dot, its point on the position. */
@@ -27,6 +27,11 @@ function iconOf(picture: MapMarkerPicture): DivIcon {
   });
 }
 
+function cameraOf(map: LeafletMap): MapCamera {
+  const { lat, lng } = map.getCenter();
+  return { target: { latitude: lat, longitude: lng }, zoom: map.getZoom() };
+}
+
 function controllerOf(map: LeafletMap): MapController {
   return {
     moveCamera({ target, zoom }, animated) {
@@ -34,7 +39,30 @@ function controllerOf(map: LeafletMap): MapController {
       if (animated) map.flyTo(centre, zoom);
       else map.setView(centre, zoom, { animate: false });
     },
+    camera: () => cameraOf(map),
   };
+}
+
+/** The camera written on the map's element ("lat,lng,zoom" in `data-camera`), kept current as the map moves. */
+function writeCamera(map: LeafletMap): void {
+  const { target, zoom } = cameraOf(map);
+  map.getContainer().dataset.camera = `${String(target.latitude)},${String(target.longitude)},${String(zoom)}`;
+}
+
+/** Reports taps on the bare map and keeps the camera written on its element. */
+function MapEvents({ onTap }: { readonly onTap: ((point: MapPoint) => void) | undefined }) {
+  const map = useMapEvents({
+    click(event) {
+      onTap?.({ latitude: event.latlng.lat, longitude: event.latlng.lng });
+    },
+    moveend() {
+      writeCamera(map);
+    },
+  });
+  useEffect(() => {
+    writeCamera(map);
+  }, [map]);
+  return null;
 }
 
 /** Tells the page once that the map can be driven. */
@@ -52,7 +80,7 @@ function ReadyReporter({ onReady }: { readonly onReady: ((controller: MapControl
 
 /** The Leaflet map component for the given tile address. */
 export function leafletMapView(tileUrl: string): ComponentType<MapViewProps> {
-  return function LeafletMapView({ initialCamera, markers, circles = [], onReady, className }: MapViewProps) {
+  return function LeafletMapView({ initialCamera, markers, circles = [], infoWindow, onReady, onTap, className }: MapViewProps) {
     const defaultIcon = useMemo(() => iconOf(DEFAULT_PIN), []);
     const icons = useMemo(() => new Map<MapMarkerPicture, DivIcon>(), []);
     const iconFor = (picture: MapMarkerPicture | undefined): DivIcon => {
@@ -73,6 +101,7 @@ export function leafletMapView(tileUrl: string): ComponentType<MapViewProps> {
       >
         {tileUrl !== '' && <TileLayer url={tileUrl} />}
         <ReadyReporter onReady={onReady} />
+        <MapEvents onTap={onTap} />
         {circles.map((circle) => (
           <Circle
             key={circle.id}
@@ -81,16 +110,39 @@ export function leafletMapView(tileUrl: string): ComponentType<MapViewProps> {
             pathOptions={{ color: '#287ce2', weight: 2, fillOpacity: 0.15 }}
           />
         ))}
-        {markers.map((marker) => (
+        {markerSet(markers).map((marker) => (
           <Marker
             key={marker.id}
             position={[marker.position.latitude, marker.position.longitude]}
             icon={iconFor(marker.picture)}
-            title={marker.title}
+            title={marker.title ?? ''}
+            eventHandlers={{
+              add: (event) => {
+                if (event.target instanceof LeafletMarker) event.target.getElement()?.setAttribute('data-marker-id', marker.id);
+              },
+              click: () => marker.onTap?.(),
+            }}
           >
-            <Popup>{marker.title}</Popup>
+            {marker.title !== undefined && marker.title !== '' && <Popup>{marker.title}</Popup>}
           </Marker>
         ))}
+        {infoWindow !== undefined && (
+          <Popup
+            key={`${String(infoWindow.position.latitude)},${String(infoWindow.position.longitude)}`}
+            className="app-map-info-window"
+            position={[infoWindow.position.latitude, infoWindow.position.longitude]}
+            offset={[0, -infoWindow.lift]}
+            closeButton={false}
+            closeOnClick={false}
+            closeOnEscapeKey={false}
+            autoClose={false}
+            autoPan={false}
+            minWidth={0}
+            maxWidth={100_000}
+          >
+            {infoWindow.content}
+          </Popup>
+        )}
       </MapContainer>
     );
   };

@@ -1,14 +1,22 @@
 import { createElement, useEffect, useRef, type ComponentType, type ReactElement } from 'react';
-import { staticMarkup, type MapCamera, type MapController, type MapMarkerPicture, type MapViewProps, type MapsService } from './index.ts';
+import { markerSet, staticMarkup, type MapCamera, type MapController, type MapMarkerPicture, type MapViewProps, type MapsService } from './index.ts';
+
+function pointText(point: { readonly latitude: number; readonly longitude: number }): string {
+  return `${String(point.latitude)},${String(point.longitude)}`;
+}
 
 /**
- * A map drawn as plain elements, for tests: the markers (`data-marker-id`, their
- * title and picture markup) and circles (`data-circle-id`, `data-radius`) under an
- * element `data-testid="memory-map"`; the camera's moves are recorded.
+ * A map drawn as plain elements, for tests: under an element `data-testid="memory-map"`
+ * (a click on it is a tap on the map at its start centre) the markers (`data-marker-id`,
+ * their title and picture markup; a click is a tap on the marker), the circles
+ * (`data-circle-id`, `data-radius`) and the window (`data-testid="memory-map-info-window"`,
+ * `data-position`, `data-lift`). The camera's moves are recorded.
  */
 export class MemoryMaps implements MapsService {
   /** Every camera move asked of a map, in order. */
   readonly moves: { camera: MapCamera; animated: boolean }[] = [];
+  /** Where the last map shown looks: its start camera, then each move. */
+  camera: MapCamera | undefined = undefined;
   /** Whether a map reports that it is ready as soon as it is shown; false: only on `makeReady`. */
   readyOnShow = true;
   private pending: (() => void)[] = [];
@@ -18,45 +26,64 @@ export class MemoryMaps implements MapsService {
     const controller: MapController = {
       moveCamera: (camera, animated) => {
         this.moves.push({ camera, animated });
+        this.camera = camera;
       },
+      camera: () => this.camera ?? { target: { latitude: 0, longitude: 0 }, zoom: 0 },
     };
     const whenReady = (report: () => void) => {
       if (this.readyOnShow) report();
       else this.pending.push(report);
     };
-    this.MapView = function MemoryMapView({ initialCamera, markers, circles = [], onReady, className }: MapViewProps) {
+    const shown = (camera: MapCamera) => {
+      this.camera = camera;
+    };
+    this.MapView = function MemoryMapView({ initialCamera, markers, circles = [], infoWindow, onReady, onTap, className }: MapViewProps) {
       const latest = useRef(onReady);
       useEffect(() => {
         latest.current = onReady;
       });
       useEffect(() => {
+        shown(initialCamera);
         whenReady(() => latest.current?.(controller));
+        // The start camera counts once, when the map is shown.
+        // eslint-disable-next-line react-hooks/exhaustive-deps
       }, []);
       return createElement(
         'div',
         {
           'data-testid': 'memory-map',
-          'data-center': `${String(initialCamera.target.latitude)},${String(initialCamera.target.longitude)}`,
+          'data-center': pointText(initialCamera.target),
           'data-zoom': String(initialCamera.zoom),
           className,
+          onClick: (event: { target: unknown; currentTarget: unknown }) => {
+            if (event.target === event.currentTarget) onTap?.(initialCamera.target);
+          },
         },
         ...circles.map((circle) =>
           createElement('div', {
             key: `circle-${circle.id}`,
             'data-circle-id': circle.id,
-            'data-center': `${String(circle.center.latitude)},${String(circle.center.longitude)}`,
+            'data-center': pointText(circle.center),
             'data-radius': String(circle.radiusMetres),
           }),
         ),
-        ...markers.map((marker) =>
+        ...markerSet(markers).map((marker) =>
           createElement('div', {
             key: `marker-${marker.id}`,
             'data-marker-id': marker.id,
-            'data-position': `${String(marker.position.latitude)},${String(marker.position.longitude)}`,
+            'data-position': pointText(marker.position),
             title: marker.title,
+            onClick: marker.onTap,
             dangerouslySetInnerHTML: marker.picture === undefined ? undefined : { __html: marker.picture.html },
           }),
         ),
+        infoWindow === undefined
+          ? null
+          : createElement(
+              'div',
+              { key: 'info-window', 'data-testid': 'memory-map-info-window', 'data-position': pointText(infoWindow.position), 'data-lift': String(infoWindow.lift) },
+              infoWindow.content,
+            ),
       );
     };
   }

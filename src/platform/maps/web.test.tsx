@@ -1,6 +1,6 @@
-import { act, render, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import type { MapController } from './index.ts';
+import type { MapController, MapPoint } from './index.ts';
 import { LeafletMaps } from './web.ts';
 
 describe('LeafletMaps', () => {
@@ -44,5 +44,65 @@ describe('LeafletMaps', () => {
     });
     // Centred on the hospital (jsdom lays the map out with no size, so its centre is its corner).
     expect([hospital?.style.left, hospital?.style.top]).toEqual(['0px', '0px']);
+  });
+
+  it('draws one marker per id, reports marker taps and bare-map taps apart, and holds the window over its point as the map moves', async () => {
+    const maps = new LeafletMaps('');
+    const onMarker = vi.fn<() => void>();
+    const onTap = vi.fn<(point: MapPoint) => void>();
+    const onReady = vi.fn<(controller: MapController) => void>();
+    const { MapView } = maps;
+    const camera = { target: { latitude: -1.4498, longitude: -48.4658 }, zoom: 8 };
+    const { container } = render(
+      <div style={{ width: 400, height: 300 }}>
+        <MapView
+          initialCamera={camera}
+          markers={[
+            { id: '14', position: { latitude: -1.4, longitude: -48.4 } },
+            { id: '14', position: { latitude: -1.45, longitude: -48.47 }, onTap: onMarker },
+          ]}
+          infoWindow={{ position: { latitude: -1.45, longitude: -48.47 }, lift: 50, content: <b className="janela">Hospital Belém</b> }}
+          onReady={onReady}
+          onTap={onTap}
+        />
+      </div>,
+    );
+    await waitFor(() => {
+      expect(container.querySelectorAll('[data-marker-id]')).toHaveLength(1);
+    });
+    const marker = container.querySelector<HTMLElement>('[data-marker-id="14"]');
+    if (marker === null) throw new Error('no marker');
+    // No title: no window of the map's own.
+    expect(marker.getAttribute('title') ?? '').toBe('');
+    fireEvent.click(marker);
+    expect(onMarker).toHaveBeenCalledOnce();
+    const janela = await waitFor(() => {
+      const found = container.querySelector<HTMLElement>('.leaflet-popup.app-map-info-window');
+      expect(found?.querySelector('b.janela')?.textContent).toBe('Hospital Belém');
+      return found;
+    });
+    // Its lower edge 50 px above the point, whatever the tip of a popup would add.
+    expect(janela?.style.bottom).toBe('50px');
+    fireEvent.click(container.querySelector('b.janela') ?? janela ?? marker);
+    expect(onTap).not.toHaveBeenCalled();
+    const mapa = container.querySelector<HTMLElement>('.app-map');
+    if (mapa === null) throw new Error('no map');
+    expect(mapa.dataset.camera).toBe('-1.4498,-48.4658,8');
+    const placed = () => [janela?.style.left, janela?.style.top, janela?.style.transform].join(' ');
+    const before = placed();
+    await waitFor(() => {
+      expect(onReady).toHaveBeenCalledOnce();
+    });
+    act(() => {
+      onReady.mock.calls[0]?.[0].moveCamera({ target: { latitude: -1.45, longitude: -48.47 }, zoom: 13 }, false);
+    });
+    expect(onReady.mock.calls[0]?.[0].camera()).toEqual({ target: { latitude: -1.45, longitude: -48.47 }, zoom: 13 });
+    expect(mapa.dataset.camera).toBe('-1.45,-48.47,13');
+    // The window moved with the map and is still there.
+    expect(placed()).not.toBe(before);
+    expect(container.querySelector('.app-map-info-window b.janela')).not.toBeNull();
+    fireEvent.click(mapa);
+    expect(onTap).toHaveBeenCalledOnce();
+    expect(onMarker).toHaveBeenCalledOnce();
   });
 });

@@ -52,6 +52,8 @@ export interface Settings {
   mapTileUrl: string;
   /** Address of the external maps service whose "/maps/search/" page opens a point ("https://host"); empty opens nothing. */
   mapsSearchUrl: string;
+  /** Base address of the messaging app's click-to-chat links, ending in "/" ("https://host/"); the number follows it. */
+  whatsappChatUrl: string;
   /** The web site app links belong to; absent: the page's own origin. */
   appLinkOrigin: string | undefined;
   /** The app's package name on Google Play. */
@@ -132,6 +134,7 @@ function fromEnv(env: ImportMetaEnv): Settings {
     geocodingKey: text(env.VITE_GEOCODING_KEY),
     mapTileUrl: text(env.VITE_MAP_TILE_URL),
     mapsSearchUrl: text(env.VITE_MAPS_SEARCH_URL),
+    whatsappChatUrl: text(env.VITE_WHATSAPP_CHAT_URL),
     appLinkOrigin: text(env.VITE_APP_LINK_ORIGIN) === '' ? undefined : text(env.VITE_APP_LINK_ORIGIN),
     androidAppId: text(env.VITE_ANDROID_APP_ID),
     appStoreId: text(env.VITE_APP_STORE_ID),

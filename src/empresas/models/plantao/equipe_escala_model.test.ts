@@ -1,14 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { AppLocalizationsPt } from '../../../l10n/app_localizations_pt.ts';
-import { EquipeEscalaModel } from './equipe_escala_model.ts';
+import { MedicoModel } from '../medico_model.ts';
+import { EquipeEscalaModel, type SecaoEquipeEscala } from './equipe_escala_model.ts';
 
 const pt = new AppLocalizationsPt();
 
 describe('EquipeEscalaModel', () => {
-  it('starts empty with three collapsed sections of its own', () => {
+  it('starts empty with three open sections of its own', () => {
     const [a, b] = [new EquipeEscalaModel(), new EquipeEscalaModel()];
     expect([a.coordenador, a.supervisores, a.equipe, a.idsSupervisores, a.idsEquipe]).toEqual([undefined, [], [], [], []]);
-    expect([a.expandableCoordenador.expanded, a.expandableSupervisores.expanded, a.expandableEquipe.expanded]).toEqual([false, false, false]);
+    expect([a.expandableCoordenador.expanded, a.expandableSupervisores.expanded, a.expandableEquipe.expanded]).toEqual([true, true, true]);
     expect(a.expandableEquipe).not.toBe(b.expandableEquipe);
   });
 
@@ -30,3 +31,42 @@ describe('EquipeEscalaModel', () => {
     expect(() => EquipeEscalaModel.fromJson(json, pt)).toThrow(TypeError);
   });
 });
+
+function medico(id: number, nome: string): MedicoModel {
+  const result = new MedicoModel();
+  result.id = id;
+  result.nome = nome;
+  return result;
+}
+
+describe('EquipeEscalaModel changes after a team write', () => {
+  const equipe = (): EquipeEscalaModel => new EquipeEscalaModel({
+    supervisores: [medico(1, 'bruno'), medico(2, 'ELISA'), medico(3, 'ÁUREA')],
+    idsSupervisores: [1, 2, 3],
+    equipe: [medico(1, 'bruno')],
+    idsEquipe: [1],
+  });
+
+  it.each<[string, SecaoEquipeEscala, MedicoModel, string[], number[]]>([
+    ['a name between others, by upper case', 1, medico(4, 'Carla'), ['bruno', 'Carla', 'ELISA', 'ÁUREA'], [1, 2, 3, 4]],
+    ['a name equal but for case, after the one there', 1, medico(5, 'BRUNO'), ['bruno', 'BRUNO', 'ELISA', 'ÁUREA'], [1, 2, 3, 5]],
+    ['a name after Z, before the accented capital', 1, medico(6, 'zeca'), ['bruno', 'ELISA', 'zeca', 'ÁUREA'], [1, 2, 3, 6]],
+    ['a supervisor to the team, whose own section only changes', 2, medico(2, 'ELISA'), ['bruno', 'ELISA'], [1, 2]],
+  ])('adds %s, keeping the id list in arrival order', (_case, secao, novo, nomes, ids) => {
+    const time = equipe();
+    time.adicionarProfissional(novo, secao);
+    const [lista, idsDaSecao] = secao === 1 ? [time.supervisores, time.idsSupervisores] : [time.equipe, time.idsEquipe];
+    expect([lista.map((item) => item.nome), idsDaSecao]).toEqual([nomes, ids]);
+  });
+
+  it('removes the row at its index and the first occurrence of the id; the coordinator is set and cleared', () => {
+    const time = equipe();
+    time.removerProfissional(medico(2, 'ELISA'), 1, 1);
+    expect([time.supervisores.map((item) => item.nome), time.idsSupervisores, time.idsEquipe]).toEqual([['bruno', 'ÁUREA'], [1, 3], [1]]);
+    time.adicionarProfissional(medico(9, 'Helena'), 0);
+    expect(time.coordenador?.id).toBe(9);
+    time.removerProfissional(medico(9, 'Helena'), 0, 0);
+    expect(time.coordenador).toBeUndefined();
+  });
+});
+

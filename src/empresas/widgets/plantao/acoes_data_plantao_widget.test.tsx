@@ -16,8 +16,8 @@ describe('AcoesDataPlantaoWidget', () => {
     const { unmount } = render(<AcoesDataPlantaoWidget appLocale={new AppLocalizationsPt()} onData={onData} />);
     expect(screen.getByText('HOJE')).toBeTruthy();
     expect(screen.getByText('AMANHÃ')).toBeTruthy();
-    expect(screen.getByTestId('acoes-data-plantao').getAttribute('value')).toBeNull();
-    // Today is asked twice: a tap on the segment already marked still fills the date.
+    // Two plain buttons: neither is ever marked, so a repeated tap still fills the date.
+    expect([...screen.getByTestId('acoes-data-plantao').children].map((button) => button.tagName)).toEqual(['ION-BUTTON', 'ION-BUTTON']);
     for (const text of ['HOJE', 'AMANHÃ', 'HOJE', 'HOJE']) fireEvent.click(screen.getByText(text));
     expect(onData.mock.calls.map(([data]: Date[]) => data && WallClock.format(data))).toEqual([
       '2024-03-10T23:30:00Z', '2024-03-11T23:30:00Z', '2024-03-10T23:30:00Z', '2024-03-10T23:30:00Z',

@@ -1,7 +1,8 @@
-import { IonSegment, IonSegmentButton } from '@ionic/react';
-import { useState } from 'react';
 import { WallClock } from '../../../commons/utils/wall_clock.ts';
+import { AppTheme } from '../../../commons/widgets/theme/app_theme.ts';
 import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
+import { BotaoAcaoAnuncioWidget } from './anuncio/botao_acao_anuncio_widget.tsx';
+import './acoes_data_plantao_widget.css';
 
 export interface AcoesDataPlantaoWidgetProps {
   readonly appLocale: AppLocalizations | undefined;
@@ -9,39 +10,18 @@ export interface AcoesDataPlantaoWidgetProps {
   readonly onData: (data: Date) => void;
 }
 
-type Escolha = 'hoje' | 'amanha';
-
 const HORAS_DIA = 24;
 
-/**
- * Two segments, today and the next day; each tap gives its date-time to the callback, the
- * segment already marked too (nothing is marked until the first tap).
- */
-export function AcoesDataPlantaoWidget({ appLocale, onData }: AcoesDataPlantaoWidgetProps) {
-  const [escolha, setEscolha] = useState<Escolha | undefined>(undefined);
-  const escolher = (valor: Escolha): void => {
-    setEscolha(valor);
+/** Two quick-date buttons beside a date field: today, and the same time a day later; every tap answers. */
+export function AcoesDataPlantaoWidget({ appLocale: l, onData }: AcoesDataPlantaoWidgetProps) {
+  const escolher = (amanha: boolean): void => {
     const agora = WallClock.now();
-    onData(valor === 'amanha' ? WallClock.addMinutes(agora, HORAS_DIA * 60) : agora);
+    onData(amanha ? WallClock.addMinutes(agora, HORAS_DIA * 60) : agora);
   };
   return (
-    <IonSegment value={escolha} data-testid="acoes-data-plantao">
-      <IonSegmentButton
-        value="hoje"
-        onClick={() => {
-          escolher('hoje');
-        }}
-      >
-        <span>{byLanguage(appLocale, 'Hoje', 'Hoy', 'Today').toUpperCase()}</span>
-      </IonSegmentButton>
-      <IonSegmentButton
-        value="amanha"
-        onClick={() => {
-          escolher('amanha');
-        }}
-      >
-        <span>{byLanguage(appLocale, 'AMANHÃ', 'MAÑANA', 'NEXT DAY')}</span>
-      </IonSegmentButton>
-    </IonSegment>
+    <div className="acoes-data-plantao" data-testid="acoes-data-plantao">
+      <BotaoAcaoAnuncioWidget texto={byLanguage(l, 'Hoje', 'Hoy', 'Today').toUpperCase()} cor={AppTheme.blueColor} onPressed={() => { escolher(false); }} />
+      <BotaoAcaoAnuncioWidget texto={byLanguage(l, 'AMANHÃ', 'MAÑANA', 'NEXT DAY')} cor={AppTheme.blueColor} fontSize={14} onPressed={() => { escolher(true); }} />
+    </div>
   );
 }

@@ -3,12 +3,20 @@ import { addCircleOutline, filter, filterOutline, handLeftOutline, listOutline, 
 import { useState, type RefObject } from 'react';
 import { StartingDayOfWeek } from '../../../commons/enums/starting_day_of_week.ts';
 import { UserProvider } from '../../../commons/providers/user_provider.ts';
+import { navigateToPage, navigateToPageWithReturn, navigatorKey } from '../../../commons/resources/navigation.ts';
 import { anchorOf } from '../../../commons/widgets/anchor_of.ts';
+import { CustomInput } from '../../../commons/widgets/custom_input.tsx';
 import { AppTheme } from '../../../commons/widgets/theme/app_theme.ts';
 import { argbToCss, CustomsColors } from '../../../commons/widgets/theme/customs_colors.ts';
+import type { TourHandle } from '../../../commons/widgets/tour_overlay.tsx';
 import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
-import type { PlantaoBuscaModel } from '../../models/plantao/plantao_busca_model.ts';
+import { isJsonMap } from '../../models/json_fields.ts';
+import { PlantaoBuscaModel } from '../../models/plantao/plantao_busca_model.ts';
 import type { SetorModel } from '../../models/plantao/setor_model.ts';
+import { HospitaisMapPage } from '../../pages/admin/plantao/hospitais_map_page.tsx';
+import { CadPlantaoPage } from '../../pages/medico/plantao/calendario/cad_plantao_page.tsx';
+import { FiltroPlantaoPage } from '../../pages/medico/plantao/calendario/filtro_plantao_page.tsx';
+import { MenuPlantaoPage } from '../../pages/medico/plantao/menu_plantao_page.tsx';
 import './menu_calendario_plantao_widget.css';
 
 /** The entries of the shift calendar's menu, by their number. */
@@ -23,48 +31,67 @@ export enum MenuCalendarioPlantaoValue {
   adicionarPlantao = 7,
   localizacaoHospitais = 8,
   menuPlantao = 9,
+  diaSemana = 10,
 }
 
 export interface MenuCalendarioPlantaoWidgetProps {
-  readonly appLocale: AppLocalizations | undefined;
+  readonly localizations: AppLocalizations | undefined;
   /** The calendar's current filter; an applied one turns "Filtrar" into "Limpar filtro". */
   readonly filtro: PlantaoBuscaModel;
   /** Makes the menu button a step of the calendar's tour. */
   readonly focusNode?: RefObject<HTMLElement | null> | undefined;
+  /** The calendar's tour, started by "Tour" over `tourSteps`. */
+  readonly onboardingKey: RefObject<TourHandle | null>;
+  readonly tourSteps: readonly number[];
   readonly inicioDiaSemana: StartingDayOfWeek;
   /** Sectors whose roster the user heads. */
   readonly setoresChefe: readonly SetorModel[];
-  /** Sectors in which the user may register shifts. */
+  /** Sectors in which the user may register shifts (loaded only when `setoresChefe` is empty). */
   readonly setoresPermissao: readonly SetorModel[];
   readonly temAnunciosPendentes: boolean;
   readonly temAnunciosRecebidos: boolean;
-  /** Runs the chosen entry; the menu has closed by then. */
-  readonly onSelected: (value: MenuCalendarioPlantaoValue) => void;
+  /** A filter becomes the calendar's filter; with or without one, the calendar reloads. */
+  readonly onFiltro: (filtro: PlantaoBuscaModel | undefined) => void;
+  readonly buscarAnunciosPendentes: () => void;
+  readonly buscarAnunciosRecebidos: () => void;
 }
 
-/** One entry of the popup. */
+/** One row of the popup. */
 export interface ItemMenuCalendario {
   readonly value: MenuCalendarioPlantaoValue;
   readonly texto: string;
-  readonly icon: string;
+  /** Absent on the first-weekday row. */
+  readonly icon: string | undefined;
   readonly iconSize: number;
+  readonly fontSize: number;
   readonly showBadge: boolean;
+  /** The first-weekday row, which holds the day's drop-down instead of an action. */
+  readonly isDiaSemana: boolean;
 }
 
 type MenuInputs = Pick<
   MenuCalendarioPlantaoWidgetProps,
-  'appLocale' | 'filtro' | 'setoresChefe' | 'setoresPermissao' | 'temAnunciosPendentes' | 'temAnunciosRecebidos'
+  'localizations' | 'filtro' | 'setoresChefe' | 'setoresPermissao' | 'temAnunciosPendentes' | 'temAnunciosRecebidos'
 >;
 
-/** The entries shown for these inputs, in menu order (the first-weekday row comes after them). */
-export function itensMenuCalendario({ appLocale: l, filtro, setoresChefe, setoresPermissao, temAnunciosPendentes, temAnunciosRecebidos }: MenuInputs): ItemMenuCalendario[] {
+interface ItemOptions {
+  readonly iconSize?: number;
+  readonly fontSize?: number;
+  readonly showBadge?: boolean;
+  readonly isDiaSemana?: boolean;
+}
+
+/** The rows shown for these inputs, in menu order, the first-weekday row last. */
+export function itensMenuCalendario({ localizations: l, filtro, setoresChefe, setoresPermissao, temAnunciosPendentes, temAnunciosRecebidos }: MenuInputs): ItemMenuCalendario[] {
   const t = (pt: string, es: string, en: string): string => byLanguage(l, pt, es, en);
-  const item = (value: MenuCalendarioPlantaoValue, texto: string, icon: string, options: { iconSize?: number; showBadge?: boolean } = {}): ItemMenuCalendario => ({
+  const item = (value: MenuCalendarioPlantaoValue, texto: string, icon: string | undefined, options: ItemOptions = {}): ItemMenuCalendario => ({
     value,
     texto,
     icon,
     iconSize: options.iconSize ?? 30,
+    fontSize: options.fontSize ?? 18,
     showBadge: options.showBadge ?? false,
+    isDiaSemana: options.isDiaSemana ?? false,
   });
   const V = MenuCalendarioPlantaoValue;
   const itens: ItemMenuCalendario[] = [
@@ -87,8 +114,68 @@ export function itensMenuCalendario({ appLocale: l, filtro, setoresChefe, setore
   itens.push(
     item(V.localizacaoHospitais, t('Localização Hospitais', 'Ubicación Hospitales', 'Location Hospitals'), mapOutline),
     item(V.menuPlantao, t('Menu Plantão', 'Menú Turno', 'Shift Menu'), menu),
+    item(V.diaSemana, t('Primeiro dia da semana', 'Primer día de la semana', 'First day of the week'), undefined, { fontSize: 16, isDiaSemana: true }),
   );
   return itens;
+}
+
+function abrirRota(name: string): Promise<unknown> {
+  return navigatorKey.currentState?.pushNamed(name) ?? Promise.resolve(undefined);
+}
+
+/** Runs a chosen entry; the popup has closed by then. */
+async function executar(value: MenuCalendarioPlantaoValue, props: MenuCalendarioPlantaoWidgetProps): Promise<void> {
+  const { filtro, onFiltro } = props;
+  const V = MenuCalendarioPlantaoValue;
+  switch (value) {
+    case V.filtrar: {
+      const result = await navigateToPageWithReturn(<FiltroPlantaoPage filtro={filtro} />, { fullscreenDialog: true });
+      if (result instanceof PlantaoBuscaModel) onFiltro(result);
+      return;
+    }
+    case V.limparFiltro:
+      onFiltro(new PlantaoBuscaModel({ mesCriacao: filtro.mesCriacao, anoCriacao: filtro.anoCriacao, anuncio: false, troca: false, isFiltro: false }));
+      return;
+    case V.tour:
+      props.onboardingKey.current?.show(props.tourSteps);
+      return;
+    case V.anunciosPendentes: {
+      const result = await abrirRota('/anuncios_pendentes');
+      if (result === true) onFiltro(undefined);
+      props.buscarAnunciosPendentes();
+      return;
+    }
+    case V.anunciosEnviados: {
+      const result = await abrirRota('/anuncios_enviados');
+      if (result === true) onFiltro(undefined);
+      return;
+    }
+    case V.anunciosRecebidos: {
+      const result = await abrirRota('/anuncios_recebidos');
+      if (result === true) {
+        onFiltro(undefined);
+        props.buscarAnunciosRecebidos();
+      }
+      return;
+    }
+    case V.anunciarPlantoes:
+      void abrirRota('/anuncios_plantoes');
+      return;
+    case V.adicionarPlantao: {
+      const result = await navigateToPageWithReturn(<CadPlantaoPage setores={props.setoresPermissao} />, { fullscreenDialog: true });
+      if (isJsonMap(result)) {
+        CustomInput.showDialogCustomMensagem({ titulo: typeof result.titulo === 'string' ? result.titulo : '', mensagem: result.mensagem });
+        onFiltro(undefined);
+      }
+      return;
+    }
+    case V.localizacaoHospitais:
+      navigateToPage(<HospitaisMapPage />);
+      return;
+    case V.menuPlantao:
+      navigateToPage(<MenuPlantaoPage fromCalendario />);
+      return;
+  }
 }
 
 function Badge({ show }: { readonly show: boolean }) {
@@ -97,7 +184,7 @@ function Badge({ show }: { readonly show: boolean }) {
 
 /** The menu button of the shift calendar's app bar and its popup of entries. */
 export function MenuCalendarioPlantaoWidget(props: MenuCalendarioPlantaoWidgetProps) {
-  const { appLocale: l, focusNode, inicioDiaSemana, onSelected } = props;
+  const { localizations: l, focusNode, inicioDiaSemana } = props;
   const [anchor, setAnchor] = useState<Event | undefined>(undefined);
   const close = (): void => {
     setAnchor(undefined);
@@ -120,39 +207,43 @@ export function MenuCalendarioPlantaoWidget(props: MenuCalendarioPlantaoWidgetPr
       </button>
       <IonPopover isOpen={anchor !== undefined} event={anchor} className="menu-calendario-popover" onDidDismiss={close}>
         <div className="menu-calendario-list" role="menu" style={{ background: argbToCss(AppTheme.colorCard), color: argbToCss(AppTheme.colorText) }}>
-          {itensMenuCalendario(props).map((item) => (
-            <button
-              key={item.value}
-              type="button"
-              role="menuitem"
-              className="menu-calendario-item"
-              data-value={item.value}
-              onClick={() => {
-                close();
-                onSelected(item.value);
-              }}
-            >
-              <span>{item.texto}</span>
-              <span className="menu-calendario-icon" style={{ color: blue, fontSize: item.iconSize }}>
-                <IonIcon icon={item.icon} aria-hidden="true" />
-                <Badge show={item.showBadge} />
-              </span>
-            </button>
-          ))}
-          <label className="menu-calendario-dia-semana">
-            <span>{byLanguage(l, 'Primeiro dia da semana', 'Primer día de la semana', 'First day of the week')}</span>
-            <select
-              value={inicioDiaSemana}
-              onChange={(event) => {
-                const day = event.target.value === String(StartingDayOfWeek.sunday) ? StartingDayOfWeek.sunday : StartingDayOfWeek.monday;
-                close();
-                void UserProvider.setInicioDiaSemana(day);
-              }}
-            >
-              <option value={StartingDayOfWeek.monday}>{l?.dia_semana('1') ?? ''}</option>
-              <option value={StartingDayOfWeek.sunday}>{l?.dia_semana('7') ?? ''}</option>
-            </select>
-          </label>
+          {itensMenuCalendario(props).map((item) =>
+            item.isDiaSemana ? (
+              <label key={item.value} className="menu-calendario-dia-semana" data-value={item.value} style={{ fontSize: item.fontSize }}>
+                <span>{item.texto}</span>
+                <select
+                  value={inicioDiaSemana}
+                  onChange={(event) => {
+                    const day = event.target.value === String(StartingDayOfWeek.sunday) ? StartingDayOfWeek.sunday : StartingDayOfWeek.monday;
+                    close();
+                    void UserProvider.setInicioDiaSemana(day);
+                  }}
+                >
+                  <option value={StartingDayOfWeek.monday}>{l?.dia_semana('1') ?? ''}</option>
+                  <option value={StartingDayOfWeek.sunday}>{l?.dia_semana('7') ?? ''}</option>
+                </select>
+              </label>
+            ) : (
+              <button
+                key={item.value}
+                type="button"
+                role="menuitem"
+                className="menu-calendario-item"
+                data-value={item.value}
+                style={{ fontSize: item.fontSize }}
+                onClick={() => {
+                  close();
+                  void executar(item.value, props);
+                }}
+              >
+                <span>{item.texto}</span>
+                <span className="menu-calendario-icon" style={{ color: blue, fontSize: item.iconSize }}>
+                  <IonIcon icon={item.icon} aria-hidden="true" />
+                  <Badge show={item.showBadge} />
+                </span>
+              </button>
+            ),
+          )}
         </div>
       </IonPopover>
     </>

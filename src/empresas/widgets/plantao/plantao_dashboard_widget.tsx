@@ -1,80 +1,108 @@
 import { IonIcon } from '@ionic/react';
-import { checkmark, closeCircle, timeOutline } from 'ionicons/icons';
+import { arrowForward, cashOutline, checkmark, closeCircle, timeOutline } from 'ionicons/icons';
 import { ImgMedicoWidget } from '../../../commons/widgets/img_medico_widget.tsx';
 import { AppTheme } from '../../../commons/widgets/theme/app_theme.ts';
-import { argbToCss } from '../../../commons/widgets/theme/customs_colors.ts';
-import { WallClock } from '../../../commons/utils/wall_clock.ts';
-import type { AppLocalizations } from '../../../l10n/app_localizations.ts';
+import { argbToCss, MaterialColors } from '../../../commons/widgets/theme/customs_colors.ts';
+import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
+import { StatusRevisaoPlantaoEnum } from '../../enums/status_revisao_plantao_enum.ts';
 import type { PlantaoModel } from '../../models/plantao/plantao_model.ts';
-import { dataTexto, nomePlantao } from './plantao_format.ts';
-import { horaMinuto } from './timeline_range.ts';
+import { dataOuVazio, diaSemanaTexto, horaOuVazio, textoOuVazio } from './plantao_format.ts';
+import './plantao_dashboard_widget.css';
 
 export interface PlantaoDashboardWidgetProps {
   readonly plantao: PlantaoModel;
   readonly appLocale: AppLocalizations | undefined;
-  /** The card's tap; with `canRemove`, the close button's. */
-  readonly acao?: (() => void) | undefined;
+  /** The card's tap; with `canRemove`, the close button's (the card itself is then not tappable). */
+  readonly acao?: ((plantao: PlantaoModel) => void) | undefined;
+  /** A close button on the right instead of the photo. */
   readonly canRemove?: boolean | undefined;
+  /** False leaves out the professional's name. */
   readonly showNome?: boolean | undefined;
   readonly hideFoto?: boolean | undefined;
-  /** One line: the full start date with its short weekday, a clock and the times. */
+  /** The short weekday and both times on one line ("07:00 - 19:00"). */
   readonly changeHora?: boolean | undefined;
+  /** Adds the line of the professional who is paid for the shift. */
+  readonly showProfPagamento?: boolean | undefined;
+  /** Rounds the card's corners, by `borderRadius` (10 when not given). */
   readonly hasRadiusBorder?: boolean | undefined;
-  readonly contentPadding?: number | undefined;
+  readonly borderRadius?: number | undefined;
+  /** Inner spacing: pixels on every side, or a CSS padding. */
+  readonly contentPadding?: number | string | undefined;
+  /** Card background, as CSS; the theme's card colour when not given. */
   readonly corBackground?: string | undefined;
 }
 
-/** The card of one shift: its day and times, type, sector and professional. */
+/** The ticked circle of a shift chosen in a selection list. */
+function Selecionado() {
+  return (
+    <span className="plantao-dashboard-selecionado" data-testid="plantao-selecionado">
+      <IonIcon icon={checkmark} aria-hidden="true" />
+    </span>
+  );
+}
+
+/**
+ * The compact card of one shift: its day and times, the professional, sector and type,
+ * and on request who is paid for it. A shift lacking its times, sector or type still
+ * shows, with placeholders.
+ */
 export function PlantaoDashboardWidget(props: PlantaoDashboardWidgetProps) {
   const { plantao, appLocale: l, acao, canRemove = false, showNome = true, hideFoto = false, changeHora = false } = props;
   const inicio = plantao.dataInicio;
-  const fim = plantao.dataFim;
-  const weekday = inicio === undefined ? 0 : WallClock.weekday(inicio) === 0 ? 7 : WallClock.weekday(inicio);
-  const horas = inicio !== undefined && fim !== undefined ? `${horaMinuto(inicio)} - ${horaMinuto(fim)}` : '';
-  const dia =
-    inicio === undefined
-      ? ''
-      : changeHora
-        ? `${dataTexto(inicio)} (${l?.dia_semana_short(String(weekday)) ?? ''})`
-        : `${String(WallClock.day(inicio)).padStart(2, '0')} ${l?.dia_semana_short(String(weekday)) ?? ''}`;
+  const prof = plantao.profissionalPlantao;
+  const temFoto = prof.url !== undefined && prof.url !== '';
+  const tappable = acao !== undefined && !canRemove;
+  const dia = `${dataOuVazio(inicio)}${inicio === undefined ? '' : ` (${diaSemanaTexto(inicio, l, changeHora)})`} `;
+  const pagamento = plantao.profissionalPagamento.nome === '' ? prof.nome : plantao.profissionalPagamento.nome;
   return (
     <div
+      className="plantao-dashboard"
       data-testid="plantao-dashboard"
-      role={acao !== undefined && !canRemove ? 'button' : undefined}
-      onClick={canRemove ? undefined : acao}
+      role={tappable ? 'button' : undefined}
+      onClick={tappable ? () => { acao(plantao); } : undefined}
       style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 8,
         padding: props.contentPadding ?? 10,
-        borderRadius: props.hasRadiusBorder === true ? 20 : 0,
+        borderRadius: props.hasRadiusBorder === true ? (props.borderRadius ?? 10) : 0,
         background: props.corBackground ?? argbToCss(AppTheme.colorCard),
-        marginTop: 5,
+        color: argbToCss(AppTheme.colorText),
       }}
     >
-      {!hideFoto && !canRemove && plantao.selecionado && (
-        <span style={{ width: 50, height: 50, borderRadius: 25, background: '#2196F3', display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}>
-          <IonIcon icon={checkmark} style={{ color: 'white', fontSize: 30 }} />
-        </span>
-      )}
-      {!hideFoto && (canRemove || !plantao.selecionado) && <ImgMedicoWidget url={plantao.profissionalPlantao.url} size={50} />}
-      <div style={{ flex: 1, minWidth: 0 }}>
-        {changeHora ? (
-          <div>
-            {dia} <IonIcon icon={timeOutline} aria-hidden="true" /> {horas}
-          </div>
-        ) : (
-          <div>
-            {dia} {horas}
+      {!hideFoto && !canRemove && (plantao.selecionado ? <Selecionado /> : <ImgMedicoWidget url={prof.url} size={temFoto ? 50 : 40} padding={!temFoto} border />)}
+      <div className="plantao-dashboard-textos">
+        <div className="plantao-dashboard-titulo" data-testid="plantao-dashboard-titulo">
+          {dia}
+          <IonIcon icon={timeOutline} aria-hidden="true" />
+          {changeHora ? (
+            ` ${horaOuVazio(inicio)} - ${horaOuVazio(plantao.dataFim)}`
+          ) : (
+            <>
+              {` ${horaOuVazio(inicio)}`}
+              <IonIcon icon={arrowForward} aria-hidden="true" />
+              {horaOuVazio(plantao.dataFim)}
+            </>
+          )}
+        </div>
+        {showNome && <div className="plantao-dashboard-nome">{prof.nome}</div>}
+        <div className="plantao-dashboard-setor">{textoOuVazio(plantao.setor?.titulo)}</div>
+        <div>{`${byLanguage(l, 'Tipo', 'Tipo', 'Type')}: ${textoOuVazio(plantao.tipoPlantao.nome)}`}</div>
+        {props.showProfPagamento === true && (
+          <div data-testid="plantao-dashboard-pagamento">{`${byLanguage(l, 'Profissional do Pagamento', 'Profesional de pago', 'Payment Professional')}: ${pagamento}`}</div>
+        )}
+        {plantao.erroAnuncio !== undefined && plantao.erroAnuncio !== '' && (
+          <div data-testid="plantao-erro-anuncio" style={{ color: argbToCss(MaterialColors.red), fontWeight: 700 }}>
+            {plantao.erroAnuncio}
           </div>
         )}
-        <div>{plantao.tipoPlantao.nome}</div>
-        <div>{plantao.setor?.nome ?? ''}</div>
-        {showNome && <div>{nomePlantao(plantao)}</div>}
+        {plantao.statusRevisao === StatusRevisaoPlantaoEnum.PAGAMENTO_APROVADO && (
+          <div className="plantao-dashboard-linha" data-testid="plantao-dashboard-pago">
+            <IonIcon icon={cashOutline} aria-hidden="true" />
+            {` ${byLanguage(l, 'Pagamento Aprovado', 'Pago Aprobado', 'Payment Approved')}`}
+          </div>
+        )}
       </div>
       {canRemove && (
-        <button type="button" onClick={acao} style={{ background: 'transparent', border: 'none' }}>
-          <IonIcon icon={closeCircle} style={{ fontSize: 25 }} />
+        <button type="button" className="plantao-dashboard-remover" aria-label={byLanguage(l, 'Remover', 'Quitar', 'Remove')} onClick={() => acao?.(plantao)}>
+          <IonIcon icon={closeCircle} aria-hidden="true" />
         </button>
       )}
     </div>

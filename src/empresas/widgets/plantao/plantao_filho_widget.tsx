@@ -5,8 +5,7 @@ import { argbToCss, MaterialColors } from '../../../commons/widgets/theme/custom
 import { themeIsDark } from '../../../commons/widgets/theme/theme_is_dark.ts';
 import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
 import type { PlantaoModel } from '../../models/plantao/plantao_model.ts';
-import { dataTexto, outraMetade } from './plantao_format.ts';
-import { horaMinuto } from './timeline_range.ts';
+import { dataOuVazio, horaOuVazio, outraMetade, textoOuVazio } from './plantao_format.ts';
 import './plantao_filho_widget.css';
 
 export interface PlantaoFilhoWidgetProps {
@@ -38,15 +37,15 @@ export function PlantaoFilhoWidget({ isDetalhe, plantao, appLocale: l }: Plantao
       style={{ background: argbToCss(background), fontSize: isDetalhe ? 14 : 12 }}
     >
       <div className="plantao-filho-nome">{prefixoMetade(plantao) + nome}</div>
-      <div>{`${byLanguage(l, 'Tipo', 'Tipo', 'Type')}: ${outra.tipoPlantao.nome}`}</div>
+      <div>{`${byLanguage(l, 'Tipo', 'Tipo', 'Type')}: ${textoOuVazio(outra.tipoPlantao.nome)}`}</div>
       {isDetalhe && <div>{`${byLanguage(l, 'Código', 'Código', 'Code')}: #${outra.id ?? ''}`}</div>}
       <div
         className="plantao-filho-horario"
         style={{ width: isDetalhe ? 185 : 165, background: cor === undefined ? undefined : argbToCss(cor) }}
       >
-        {` ${dataTexto(outra.dataInicio)} `}
+        {` ${dataOuVazio(outra.dataInicio)} `}
         <IonIcon icon={timeOutline} aria-hidden="true" />
-        {` ${horaMinuto(outra.dataInicio)} - ${horaMinuto(outra.dataFim)}`}
+        {` ${horaOuVazio(outra.dataInicio)} - ${horaOuVazio(outra.dataFim)}`}
       </div>
     </div>
   );

@@ -4,7 +4,8 @@ import { WallClock } from '../../../commons/utils/wall_clock.ts';
 import { AppLocalizationsEn } from '../../../l10n/app_localizations_en.ts';
 import { AppLocalizationsPt } from '../../../l10n/app_localizations_pt.ts';
 import { StatusRevisaoPlantaoEnum } from '../../enums/status_revisao_plantao_enum.ts';
-import { PlantaoWidget, type PlantaoWidgetProps } from './plantao_widget.tsx';
+import { TipoPlantaoModel } from '../../models/plantao/tipo_plantao_model.ts';
+import { alturaFaixa, PlantaoWidget, type PlantaoWidgetProps } from './plantao_widget.tsx';
 import { medico, plantao } from './plantao_test_support.ts';
 
 const pt = new AppLocalizationsPt();
@@ -115,6 +116,11 @@ describe('PlantaoWidget', () => {
       expect(stripHeight()).toBe(height);
       view.unmount();
     }
+    shift.isMeuPlantao = true;
+    const own = renderTile({ plantao: shift, idMedico: 9 });
+    expect(screen.getByTestId('plantao-pagamento').textContent).toBe(' Pagamento Aprovado');
+    own.unmount();
+    shift.isMeuPlantao = false;
     shift.usuarioLogadoIsVisualizador = true;
     renderTile({ plantao: shift, idMedico: 9 });
     expect(screen.queryByTestId('plantao-pagamento')).toBeNull();
@@ -129,5 +135,38 @@ describe('PlantaoWidget', () => {
     expect(screen.getByText('Bruno')).toBeTruthy();
     expect(stripHeight()).toBe('115px');
     expect(screen.getByTestId('plantao-filho')).toBeTruthy();
+  });
+
+  it.each<[string, (p: ReturnType<typeof plantao>) => void, { isAdmin: boolean; idMedico?: number }, boolean, number]>([
+    ['a plain shift', () => undefined, { isAdmin: false }, false, 85],
+    ['a plain shift with the approve button', () => undefined, { isAdmin: false }, true, 85],
+    ['a check-in shown to the admin', (p) => { p.temCheckin = true; }, { isAdmin: true }, false, 100],
+    ['a check-in shown to the admin, with the approve button', (p) => { p.temCheckin = true; }, { isAdmin: true }, true, 120],
+    ['a check-in another professional may not see', (p) => { p.temCheckin = true; p.isMeuPlantao = false; }, { isAdmin: false, idMedico: 9 }, false, 85],
+    ['an approved payment seen by the chief', (p) => { p.statusRevisao = StatusRevisaoPlantaoEnum.PAGAMENTO_APROVADO; p.chefiaDto = medico(3, 'Chefe'); }, { isAdmin: false, idMedico: 3 }, true, 120],
+    ['an approved payment of the own shift', (p) => { p.statusRevisao = StatusRevisaoPlantaoEnum.PAGAMENTO_APROVADO; p.isMeuPlantao = true; }, { isAdmin: false, idMedico: 7 }, false, 100],
+  ])('strip of %s', (_case, arrange, viewer, comAprovar, height) => {
+    const shift = plantao();
+    arrange(shift);
+    expect(alturaFaixa(shift, { ...viewer, comAprovar })).toBe(height);
+    const child = plantao({ id: 101 });
+    child.plantaoPai = shift;
+    arrange(child);
+    expect(alturaFaixa(child, { ...viewer, comAprovar })).toBe(height + 30);
+  });
+
+  it('a shift lacking its times, sector, type and check-in time still shows, with placeholders', () => {
+    const shift = plantao();
+    shift.dataInicio = undefined;
+    shift.dataFim = undefined;
+    shift.setor = undefined;
+    shift.tipoPlantao = new TipoPlantaoModel(undefined, '', null);
+    shift.temCheckin = true;
+    renderTile({ plantao: shift, index: 0, showData: true, isAdmin: true });
+    expect(screen.getByTestId('plantao-setor').textContent).toBe('-');
+    expect(screen.getByText('Tipo: -')).toBeTruthy();
+    expect(screen.getByTestId('plantao-checkin').textContent).toBe(' Check-in às --:--');
+    expect(screen.getByTestId('plantao-data').textContent).toBe('--/--/----');
+    expect(within(screen.getByTestId('plantao-faixa')).getAllByText('--:--')).toHaveLength(2);
   });
 });

@@ -7,8 +7,7 @@ import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizatio
 import { StatusRevisaoPlantaoEnum } from '../../enums/status_revisao_plantao_enum.ts';
 import type { PlantaoModel } from '../../models/plantao/plantao_model.ts';
 import { PlantaoFilhoWidget } from './plantao_filho_widget.tsx';
-import { dataTexto, nomePlantao, outraMetade } from './plantao_format.ts';
-import { horaMinuto } from './timeline_range.ts';
+import { dataOuVazio, horaOuVazio, nomePlantao, outraMetade, textoOuVazio } from './plantao_format.ts';
 import './plantao_widget.css';
 
 export interface PlantaoWidgetProps {
@@ -47,7 +46,10 @@ export function alturaFaixa(plantao: PlantaoModel, props: { isAdmin: boolean; id
   return outraMetade(plantao) === undefined ? base : base + 30;
 }
 
-/** The tile of one shift in a day list, with its coloured strip of times and status icons on the right. */
+/**
+ * The tile of one shift in a day list, with its coloured strip of times and status icons on
+ * the right. A shift lacking its times, sector or type still shows, with placeholders.
+ */
 export function PlantaoWidget({ plantao, index, isAdmin, showData, idMedico, appLocale: l, onTap, onAprovar }: PlantaoWidgetProps) {
   const prof = plantao.profissionalPlantao;
   const temNome = (prof.nomeReduzido !== undefined && prof.nomeReduzido !== '') || prof.nome !== '';
@@ -63,7 +65,7 @@ export function PlantaoWidget({ plantao, index, isAdmin, showData, idMedico, app
       {index === 0 && (
         <div className="plantao-widget-setor" data-testid="plantao-setor" style={{ background: argbToCss(AppTheme.blueColor) }}>
           <IonIcon icon={locationSharp} aria-hidden="true" />
-          <span>{plantao.setor?.titulo ?? ''}</span>
+          <span>{textoOuVazio(plantao.setor?.titulo)}</span>
         </div>
       )}
       <div className="plantao-widget-card" style={{ background: argbToCss(AppTheme.colorCard), minHeight: altura }}>
@@ -76,11 +78,11 @@ export function PlantaoWidget({ plantao, index, isAdmin, showData, idMedico, app
           <ImgMedicoWidget url={url} size={temFoto ? 50 : 40} padding={!temFoto} border />
           <div className="plantao-widget-info" style={{ color: argbToCss(AppTheme.colorText) }}>
             <div className="plantao-widget-nome">{nomePlantao(plantao)}</div>
-            <div>{`${byLanguage(l, 'Tipo', 'Tipo', 'Type')}: ${plantao.tipoPlantao.nome}`}</div>
+            <div>{`${byLanguage(l, 'Tipo', 'Tipo', 'Type')}: ${textoOuVazio(plantao.tipoPlantao.nome)}`}</div>
             {plantao.showCheckin(isAdmin) && (
               <div className="plantao-widget-linha" data-testid="plantao-checkin" style={{ color: argbToCss(AppTheme.colorTextIII) }}>
                 <IonIcon icon={checkboxOutline} aria-hidden="true" style={{ color: argbToCss(0xff4caf50) }} />
-                {` ${byLanguage(l, 'Check-in', 'Check-in', 'Check in')} ${byLanguage(l, 'às', 'a las', 'at')} ${horaMinuto(plantao.horaCheckin)}`}
+                {` ${byLanguage(l, 'Check-in', 'Check-in', 'Check in')} ${byLanguage(l, 'às', 'a las', 'at')} ${horaOuVazio(plantao.horaCheckin)}`}
               </div>
             )}
             {showPagamento && (
@@ -89,7 +91,7 @@ export function PlantaoWidget({ plantao, index, isAdmin, showData, idMedico, app
                 {` ${byLanguage(l, 'Pagamento Aprovado', 'Pago Aprobado', 'Payment Approved')}`}
               </div>
             )}
-            {showData && <div data-testid="plantao-data">{dataTexto(plantao.dataInicio)}</div>}
+            {showData && <div data-testid="plantao-data">{dataOuVazio(plantao.dataInicio)}</div>}
             {onAprovar !== undefined && (
               <div className="plantao-widget-aprovar">
                 <IonButton
@@ -116,8 +118,8 @@ export function PlantaoWidget({ plantao, index, isAdmin, showData, idMedico, app
           {!isFaltaCancelado(plantao) && anuncioVisivel(plantao, idMedico) && (
             <IonIcon icon={megaphone} data-testid="plantao-anuncio" aria-hidden="true" style={{ color: 'black' }} />
           )}
-          <span>{horaMinuto(plantao.dataInicio)}</span>
-          <span>{horaMinuto(plantao.dataFim)}</span>
+          <span>{horaOuVazio(plantao.dataInicio)}</span>
+          <span>{horaOuVazio(plantao.dataFim)}</span>
         </div>
       </div>
     </div>

@@ -96,7 +96,9 @@ export function PlantoesWidget({ grupos, hasTopSpace, focusNode, ...rest }: Plan
   return (
     <div className="plantoes-widget" style={{ paddingTop: hasTopSpace === true ? 15 : 0 }}>
       {grupos.map((grupo, index) =>
-        grupo.plantoes.length === 0 ? null : (
+        grupo.plantoes.length === 0 ? (
+          <div key={grupo.key} data-testid="plantoes-grupo-vazio" />
+        ) : (
           <GrupoPanel key={grupo.key} grupo={grupo} focusNode={index === primeiro ? focusNode : undefined} {...rest} />
         ),
       )}

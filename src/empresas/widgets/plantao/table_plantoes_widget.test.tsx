@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { navigateToPageWithReturn } from '../../../commons/resources/navigation.ts';
 import { overlayKey } from '../../../commons/resources/overlay_state.ts';
 import { registerStores } from '../../../commons/resources/register_stores.ts';
 import { ServiceLocator } from '../../../commons/service_locator.ts';
@@ -9,19 +10,22 @@ import { GroupPlantaoModel } from '../../models/plantao/group_plantao_model.ts';
 import type { PlantaoModel } from '../../models/plantao/plantao_model.ts';
 import { SetorModel } from '../../models/plantao/setor_model.ts';
 import { medico, plantao } from './plantao_test_support.ts';
-import { celulaEditavel, linhaAdicionavel, TablePlantoesWidget, type TablePlantoesWidgetProps } from './table_plantoes_widget.tsx';
+import { celulaEditavel, gruposDaFolha, linhaAdicionavel, medidasZoom, TablePlantoesWidget, type TablePlantoesWidgetProps } from './table_plantoes_widget.tsx';
+
+vi.mock('../../../commons/resources/navigation.ts', () => ({ navigateToPageWithReturn: vi.fn() }));
 
 const CHEFE = 50;
 
-function turno(id: number, opcoes: { chefe?: number; meu?: boolean; cria?: boolean; hora?: number } = {}): PlantaoModel {
+function turno(id: number, opcoes: { chefe?: number; meu?: boolean; cria?: boolean; hora?: number; horas?: number } = {}): PlantaoModel {
   const p = plantao({ id });
   p.chefiaDto = opcoes.chefe === undefined ? undefined : medico(opcoes.chefe, 'Chefe');
   p.isMeuPlantao = opcoes.meu ?? false;
   p.profissionalCriaPlantao = opcoes.cria ?? false;
   if (opcoes.hora !== undefined) {
     p.dataInicio = WallClock.of(2024, 3, 5, opcoes.hora);
-    p.dataFim = WallClock.of(2024, 3, 5, opcoes.hora + 6);
+    p.dataFim = WallClock.of(2024, 3, 5, opcoes.hora + (opcoes.horas ?? 6));
   }
+  p.duracaoMinutos = p.dataInicio === undefined || p.dataFim === undefined ? 0 : WallClock.minutesBetween(p.dataInicio, p.dataFim);
   return p;
 }
 
@@ -38,17 +42,17 @@ function props(extra: Partial<TablePlantoesWidgetProps>): TablePlantoesWidgetPro
   return {
     isAdmin: false,
     idMedico: CHEFE,
-    zoomOut: 0,
-    inicio: undefined,
-    fim: undefined,
-    selecionada: undefined,
-    linhas: [],
+    zoom: 0,
+    horaInicioRange: undefined,
+    horaFimRange: undefined,
+    grupoSelecionado: undefined,
+    grupos: [],
     setoresPermissao: [],
     somenteLeitura: false,
-    onAbrirPlantao: vi.fn(),
-    onSelecionar: vi.fn(),
-    onAdicionar: vi.fn(),
-    appLocale: new AppLocalizationsPt(),
+    goToDetalhe: vi.fn(),
+    changeRange: vi.fn(),
+    buscarPlantoes: vi.fn(),
+    localizations: new AppLocalizationsPt(),
     ...extra,
   };
 }
@@ -60,6 +64,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
+  vi.mocked(navigateToPageWithReturn).mockReset();
 });
 
 describe('who may edit and add', () => {
@@ -85,24 +90,59 @@ describe('who may edit and add', () => {
 });
 
 describe('TablePlantoesWidget', () => {
-  it('places bars by their times, sizes by zoom and range, and counts a shared start', () => {
+  it('places bars by start and duration, sizes by zoom and window, and counts a shared start', () => {
     const linhas = [linha('Ana', [turno(1, { hora: 9, chefe: CHEFE })], [turno(2, { hora: 13 }), turno(3, { hora: 13 })])];
-    const { rerender } = render(<TablePlantoesWidget {...props({ linhas })} />);
+    const { rerender } = render(<TablePlantoesWidget {...props({ grupos: linhas })} />);
     const raiz = screen.getByTestId('table-plantoes');
-    const barras = screen.getAllByTestId('table-plantoes-bar');
-    expect(barras.map((b) => [b.style.getPropertyValue('--m'), b.style.getPropertyValue('--d'), b.getAttribute('data-editavel')])).toEqual([
-      ['120', '360', 'true'],
-      ['360', '360', 'false'],
+    const lugar = (): (string | null)[][] => screen.getAllByTestId('table-plantoes-bar').map((b) => [...['--m', '--e', '--d'].map((v) => b.style.getPropertyValue(v)), b.getAttribute('data-editavel')]);
+    expect(lugar()).toEqual([
+      ['120', '480', '360', 'true'],
+      ['360', '720', '360', 'false'],
     ]);
     expect(screen.getByTestId('table-plantoes-count').textContent).toBe('2');
-    expect(screen.getByText('PROFISSIONAL')).toBeTruthy();
-    rerender(<TablePlantoesWidget {...props({ linhas, zoomOut: -5, inicio: '08:00', fim: '18:00' })} />);
-    expect(['--hw', '--fw', '--col-s', '--col-n'].map((v) => raiz.style.getPropertyValue(v))).toEqual(['25', '75', '1', '11']);
+    expect([screen.getByText('PROFISSIONAL').textContent, screen.getAllByTestId('timeline-hora').map((h) => h.textContent).slice(0, 3), raiz.style.getPropertyValue('--fs-nome')]).toEqual(['PROFISSIONAL', ['7', '8', '9'], '9px']);
+    expect(screen.getAllByText('Tipo: Diurno')).toHaveLength(2);
+    rerender(<TablePlantoesWidget {...props({ grupos: linhas, zoom: -5, horaInicioRange: '08:00', horaFimRange: '18:00' })} />);
+    expect(['--hw', '--fw', '--col-s', '--col-n', '--ws', '--we', '--fs-prof', '--fs-nome'].map((v) => raiz.style.getPropertyValue(v))).toEqual(['25', '75', '1', '11', '60', '660', '7px', '7px']);
+    // Only every other hour is labelled at this zoom.
+    expect(raiz.classList.contains('timeline-grade-rotulos-pequenos')).toBe(true);
+  });
+
+  it.each<[number, number, number]>([
+    [0, 50, 100],
+    [-3, 35, 85],
+    [-5, 25, 75],
+    [-9, 25, 75],
+    [4, 50, 100],
+    [Number.NaN, 50, 100],
+  ])('zoom %d: hours %d px wide, the professional column %d px', (zoom, hora, primeira) => {
+    expect([medidasZoom(zoom).hora, medidasZoom(zoom).primeira]).toEqual([hora, primeira]);
+  });
+
+  it('in the window 09:00–12:00 draws only what falls in it, a bar of 50 px or less as the photo alone', () => {
+    const linhas = [
+      linha('Ana', [turno(1, { hora: 7, horas: 3 })], [turno(2, { hora: 13, horas: 2 })]),
+      linha('Bia', [turno(3, { hora: 11, horas: 2 })], [turno(4, { hora: 8, horas: 6 })]),
+    ];
+    const janela = { horaInicioRange: '09:00', horaFimRange: '12:00' };
+    const { rerender } = render(<TablePlantoesWidget {...props({ grupos: linhas, ...janela })} />);
+    const vistas = (): string[] => screen.getAllByTestId('table-plantoes-bar').map((b) => `${b.getAttribute('aria-label') ?? ''} ${b.querySelector('[data-testid="plantao-table-foto"]') === null ? 'tile' : 'photo'}`);
+    // An hour left in the window is 50 px: only the photo.
+    expect(vistas()).toEqual(['07:00 - 10:00 photo', '11:00 - 13:00 photo', '08:00 - 14:00 tile']);
+    // The whole day at zoom −5: two hours are 50 px, three are 75.
+    rerender(<TablePlantoesWidget {...props({ grupos: linhas, zoom: -5 })} />);
+    expect(vistas()).toEqual(['07:00 - 10:00 tile', '13:00 - 15:00 photo', '11:00 - 13:00 photo', '08:00 - 14:00 tile']);
+  });
+
+  it('frames the bar whose first shift is the one chosen, whatever group object holds it', () => {
+    const linhas = [linha('Ana', [turno(1, { hora: 7 })], [turno(2, { hora: 13 })])];
+    render(<TablePlantoesWidget {...props({ grupos: linhas, grupoSelecionado: new GroupPlantaoModel([turno(2)], 'copia') })} />);
+    expect(screen.getAllByTestId('table-plantoes-bar').map((b) => b.classList.contains('timeline-grade-selected'))).toEqual([false, true]);
   });
 
   it('opens a shift on a tap, chooses an editable cell on a long press or a double tap, lists a shared start in a sheet', async () => {
     vi.useFakeTimers();
-    const p = props({ linhas: [linha('Ana', [turno(1, { chefe: CHEFE })], [turno(2, { hora: 13 }), turno(3, { hora: 13 })])] });
+    const p = props({ grupos: [linha('Ana', [turno(1, { chefe: CHEFE })], [turno(2, { hora: 13 }), turno(3, { hora: 13 })])] });
     render(<TablePlantoesWidget {...p} />);
     const [editavel, dupla] = screen.getAllByTestId('table-plantoes-bar');
     if (editavel === undefined || dupla === undefined) throw new Error('no bars');
@@ -110,7 +150,7 @@ describe('TablePlantoesWidget', () => {
     act(() => {
       vi.advanceTimersByTime(300);
     });
-    expect(p.onAbrirPlantao).toHaveBeenCalledTimes(1);
+    expect(p.goToDetalhe).toHaveBeenCalledTimes(1);
     fireEvent.click(editavel);
     fireEvent.click(editavel);
     act(() => {
@@ -128,7 +168,7 @@ describe('TablePlantoesWidget', () => {
     act(() => {
       vi.advanceTimersByTime(600);
     });
-    expect([vi.mocked(p.onSelecionar).mock.calls.length, vi.mocked(p.onAbrirPlantao).mock.calls.length]).toEqual([2, 1]);
+    expect([vi.mocked(p.changeRange).mock.calls.length, vi.mocked(p.goToDetalhe).mock.calls.length]).toEqual([2, 1]);
     // A second tap while the sheet rises opens no second sheet.
     fireEvent.click(dupla);
     fireEvent.click(dupla);
@@ -144,13 +184,39 @@ describe('TablePlantoesWidget', () => {
     overlayKey.currentState.remove(entrada.key);
   });
 
-  it('offers the add badge to the rows allowed and never in read-only mode', () => {
-    const p = props({ linhas: [linha('Ana', [turno(1, { chefe: CHEFE })]), linha('Bia', [turno(2, { chefe: 99 })])], setoresPermissao: [new SetorModel()] });
+  it('offers the add badge to the rows allowed, opens the batch page from the row and reloads after it; never in read-only mode', async () => {
+    vi.mocked(navigateToPageWithReturn).mockResolvedValue(undefined);
+    const p = props({ grupos: [linha('Ana', [turno(1, { chefe: CHEFE })]), linha('Bia', [turno(2, { chefe: 99 })])], setoresPermissao: [new SetorModel()] });
     const { rerender } = render(<TablePlantoesWidget {...p} />);
     fireEvent.click(screen.getByLabelText('Adicionar plantões: Ana'));
-    expect(vi.mocked(p.onAdicionar).mock.calls.map(([x]) => x.id)).toEqual([1]);
-    expect(screen.getAllByTestId('table-plantoes-add').length).toBe(1);
+    await act(async () => {
+      await Promise.resolve();
+    });
+    const pagina = vi.mocked(navigateToPageWithReturn).mock.calls[0]?.[0];
+    expect(pagina?.props).toMatchObject({ isAdmin: false, plantao: { id: 1 } });
+    expect([vi.mocked(p.buscarPlantoes).mock.calls.length, screen.getAllByTestId('table-plantoes-add').length]).toEqual([1, 1]);
     rerender(<TablePlantoesWidget {...p} somenteLeitura />);
     expect([screen.queryAllByTestId('table-plantoes-add').length, screen.getAllByTestId('table-plantoes-bar').map((b) => b.getAttribute('data-editavel'))]).toEqual([0, ['false', 'false']]);
+  });
+});
+
+describe('the sheet of a shared start', () => {
+  function noSetor(id: number, titulo: string, extra: Partial<Pick<PlantaoModel, 'isMeuPlantao' | 'temAnuncio' | 'profissionalPlantaoTemAnuncioRecebido' | 'temCheckin'>> = {}): PlantaoModel {
+    const p = turno(id);
+    const setor = new SetorModel();
+    setor.titulo = titulo;
+    p.setor = setor;
+    Object.assign(p, extra);
+    return p;
+  }
+
+  it.each<[string, PlantaoModel[], number | undefined, string[], boolean[], number[]]>([
+    ['the own group first and open, an offer received before the rest', [noSetor(1, 'C'), noSetor(2, 'A', { temAnuncio: true, profissionalPlantaoTemAnuncioRecebido: true }), noSetor(3, 'B', { isMeuPlantao: true, temCheckin: true }), noSetor(4, 'A')], CHEFE, ['B', 'A', 'C'], [true, false, false], [1, 0, 0]],
+    ['an offer not his is no reason to come first; nothing opens', [noSetor(1, 'B', { temAnuncio: true }), noSetor(2, 'A')], CHEFE, ['A', 'B'], [false, false], [0, 0]],
+    ['an administrator sees every offer', [noSetor(1, 'B', { temAnuncio: true }), noSetor(2, 'A')], undefined, ['B', 'A'], [false, false], [0, 0]],
+    ['a single group opens', [noSetor(1, 'A'), noSetor(2, 'A')], CHEFE, ['A'], [true], [0]],
+  ])('%s', (_case, plantoes, idMedico, titulos, abertos, checkins) => {
+    const grupos = gruposDaFolha(plantoes, idMedico, false);
+    expect([grupos.map((g) => g.titulo), grupos.map((g) => g.expandido), grupos.map((g) => g.qtdCheckins)]).toEqual([titulos, abertos, checkins]);
   });
 });

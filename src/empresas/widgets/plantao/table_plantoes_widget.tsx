@@ -1,55 +1,65 @@
-import { IonIcon, IonModal } from '@ionic/react';
-import { addCircle, checkmarkCircle } from 'ionicons/icons';
-import { memo, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactElement } from 'react';
-import { overlayKey } from '../../../commons/resources/overlay_state.ts';
-import { WallClock } from '../../../commons/utils/wall_clock.ts';
+import { IonIcon } from '@ionic/react';
+import { addCircle } from 'ionicons/icons';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { navigateToPageWithReturn } from '../../../commons/resources/navigation.ts';
 import { AppTheme } from '../../../commons/widgets/theme/app_theme.ts';
-import { argbToCss, CustomsColors, MaterialColors } from '../../../commons/widgets/theme/customs_colors.ts';
 import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
-import type { GroupPlantaoModel } from '../../models/plantao/group_plantao_model.ts';
-import { agruparPorSetor } from '../../models/plantao/plantao_ordem.ts';
+import { GroupPlantaoModel } from '../../models/plantao/group_plantao_model.ts';
 import type { PlantaoModel } from '../../models/plantao/plantao_model.ts';
+import { compareCodes } from '../../models/plantao/plantao_ordem.ts';
 import type { SetorModel } from '../../models/plantao/setor_model.ts';
+import { CadPlantoesLotePage } from '../../pages/admin/plantao/cad/cad_plantoes_lote_page.tsx';
+import { PlantaoTableWidget, corDoPlantao } from './plantao_table_widget.tsx';
 import { PlantoesWidget } from './plantoes_widget.tsx';
+import { colocarBarra, janelaDe, type ColocacaoBarra, type EixoTimeline } from './timeline_eixo.ts';
+import { abrirFolha, CabecalhoTimeline, codigoFormas, estiloBarra, estiloGrade, FolhaTimeline, formaBarra, formaNa, useEixoDoDia, type MedidasGrade } from './timeline_grade.tsx';
 import { horaMinuto } from './timeline_range.ts';
-import { initTime, janelaDe, type EixoTimeline } from './timeline_eixo.ts';
 import './table_plantoes_widget.css';
 
-/** Holding a cell this long chooses it for editing. */
+/** Holding a bar this long chooses it for editing. */
 const LONG_PRESS_MS = 500;
 /** A second tap within this time is a double tap. */
 const DOUBLE_TAP_MS = 250;
 /** A finger moving further than this is a scroll, not a press. */
 const PRESS_SLOP_PX = 10;
+/** The zoom steps of the grid; an hour stays 25 px wide at the strongest. */
+const ZOOM_MIN = -5;
+const ZOOM_MAX = 0;
 
 export interface TablePlantoesWidgetProps {
   readonly isAdmin: boolean;
   /** The signed-in professional (physician mode). */
   readonly idMedico: number | undefined;
   /** −5 … 0. */
-  readonly zoomOut: number;
-  /** The first and the last hour shown, hh:mm; none shows from the day's first hour to its end. */
-  readonly inicio: string | undefined;
-  readonly fim: string | undefined;
-  readonly selecionada: GroupPlantaoModel | undefined;
-  readonly linhas: readonly GroupPlantaoModel[];
+  readonly zoom: number;
+  /** The visible window, HH:MM; without both the whole day shows. */
+  readonly horaInicioRange: string | undefined;
+  readonly horaFimRange: string | undefined;
+  readonly grupoSelecionado: GroupPlantaoModel | undefined;
+  readonly grupos: readonly GroupPlantaoModel[];
   readonly setoresPermissao: readonly SetorModel[];
-  /** Read-only: no add badge, no cell can be chosen. */
+  /** Read-only: no add badge, no bar can be chosen. */
   readonly somenteLeitura: boolean;
-  readonly onAbrirPlantao: (plantao: PlantaoModel) => void;
-  readonly onSelecionar: (celula: GroupPlantaoModel) => void;
-  /** The add badge of a row: batch registration from its first shift (the caller reloads after it). */
-  readonly onAdicionar: (plantao: PlantaoModel) => void;
-  readonly appLocale: AppLocalizations | undefined;
+  readonly goToDetalhe: (plantao: PlantaoModel) => void;
+  readonly changeRange: (celula: GroupPlantaoModel) => void;
+  /** Reloads the page's shifts (after the batch registration of a row). */
+  readonly buscarPlantoes: () => void;
+  readonly localizations: AppLocalizations | undefined;
 }
 
-/** The grid's sizes at a zoom level. */
-export function medidasZoom(zoomOut: number): { readonly hora: number; readonly primeira: number; readonly pixelsPorMinuto: number } {
-  const hora = 50 + 5 * zoomOut;
-  return { hora, primeira: 100 + 5 * zoomOut, pixelsPorMinuto: hora / 60 };
+/** The zoom step kept within −5 … 0, so that hours keep a width. */
+function passoZoom(zoom: number): number {
+  return Number.isFinite(zoom) ? Math.min(ZOOM_MAX, Math.max(ZOOM_MIN, zoom)) : ZOOM_MAX;
 }
 
-/** Whether a cell may be chosen for editing: one shift, and the user runs the roster, is its chief, or created it himself. */
+/** The grid's sizes at a zoom step. */
+export function medidasZoom(zoom: number): MedidasGrade {
+  const passo = passoZoom(zoom);
+  const hora = 50 + 5 * passo;
+  return { hora, primeira: 100 + 5 * passo, pixelsPorMinuto: hora / 60 };
+}
+
+/** Whether a bar may be chosen for editing: one shift, and the user runs the roster, is its chief, or may create his own. */
 export function celulaEditavel(celula: GroupPlantaoModel, isAdmin: boolean, idMedico: number | undefined): boolean {
   const [plantao] = celula.plantoes;
   if (celula.plantoes.length !== 1 || plantao === undefined) return false;
@@ -58,7 +68,7 @@ export function celulaEditavel(celula: GroupPlantaoModel, isAdmin: boolean, idMe
   return plantao.isMeuPlantao && plantao.profissionalCriaPlantao;
 }
 
-/** Whether a row offers batch registration for its professional. */
+/** Whether a row offers batch registration for its professional, judged on its first shift. */
 export function linhaAdicionavel(linha: GroupPlantaoModel, isAdmin: boolean, idMedico: number | undefined, temSetoresPermissao: boolean): boolean {
   if (isAdmin) return true;
   const plantao = linha.grupos?.[0]?.plantoes[0];
@@ -67,25 +77,42 @@ export function linhaAdicionavel(linha: GroupPlantaoModel, isAdmin: boolean, idM
   return plantao.isMeuPlantao && temSetoresPermissao;
 }
 
-function corDoPlantao(plantao: PlantaoModel): string {
-  const cor = plantao.setor?.cor;
-  if (cor !== null && cor !== undefined && cor !== '') {
-    try {
-      return argbToCss(CustomsColors.fromHex(cor));
-    } catch {
-      // A sector colour that is not hexadecimal falls back to the type's.
-    }
+/** Whether the viewer is concerned by a shift's offer: an administrator sees every offer. */
+function anuncioVisivel(plantao: PlantaoModel, idMedico: number | undefined): boolean {
+  if (!plantao.temAnuncio) return false;
+  return idMedico === undefined || plantao.profissionalPlantao.id === idMedico || plantao.profissionalPlantaoTemAnuncioRecebido;
+}
+
+/**
+ * The sheet of a bar's shifts: by sector title in order of appearance, then sorted by
+ * title and by kind (the viewer's own first, then an offer of his, then the rest);
+ * the first group opens when it is the only one or holds his shift.
+ */
+export function gruposDaFolha(plantoes: readonly PlantaoModel[], idMedico: number | undefined, isAdmin: boolean): GroupPlantaoModel[] {
+  const porTitulo = new Map<string, PlantaoModel[]>();
+  for (const plantao of plantoes) {
+    const titulo = plantao.setor?.titulo ?? '';
+    const lista = porTitulo.get(titulo);
+    if (lista === undefined) porTitulo.set(titulo, [plantao]);
+    else lista.push(plantao);
   }
-  return argbToCss(plantao.tipoPlantao.colorPlantao ?? MaterialColors.grey400);
+  const grupos = Array.from(porTitulo, ([titulo, lista], index) => {
+    const posicao = lista.some((plantao) => plantao.isMeuPlantao) ? 0 : lista.some((plantao) => anuncioVisivel(plantao, idMedico)) ? 1 : 2;
+    const qtdCheckins = lista.filter((plantao) => plantao.showCheckin(isAdmin)).length;
+    return new GroupPlantaoModel(lista, titulo, { posicao, qtdCheckins, key: `folha ${String(index)} ${titulo}` });
+  });
+  grupos.sort((a, b) => a.posicao - b.posicao || compareCodes(a.titulo, b.titulo));
+  const [primeiro] = grupos;
+  if (primeiro !== undefined && (grupos.length === 1 || primeiro.posicao === 0)) primeiro.expandido = true;
+  return grupos;
 }
 
-function horaDoTexto(texto: string | undefined): number | undefined {
-  if (texto === undefined) return undefined;
-  const hora = Number(texto.slice(0, 2));
-  return Number.isInteger(hora) ? hora : undefined;
+/** The bar of a start-time group, from its first shift; none when its times are off the axis. */
+function colocacaoDe(eixo: EixoTimeline, celula: GroupPlantaoModel): ColocacaoBarra | undefined {
+  const [plantao] = celula.plantoes;
+  if (plantao?.dataInicio === undefined || plantao.dataFim === undefined) return undefined;
+  return colocarBarra(eixo, horaMinuto(plantao.dataInicio), horaMinuto(plantao.dataFim), plantao.duracaoMinutos);
 }
-
-type Variaveis = CSSProperties & Record<`--${string}`, string | number>;
 
 /** The latest callbacks, behind one identity, so that memoised rows never draw again for a new closure. */
 interface Acoes {
@@ -94,19 +121,14 @@ interface Acoes {
   readonly adicionar: (plantao: PlantaoModel) => void;
 }
 
-/** The hour grid of a day: one row per professional, a bar per start time, the hours outside the range hidden. */
+/** The shifts of a day by professional and hour: a bar per start time, the hours outside the window hidden. */
 export function TablePlantoesWidget(props: TablePlantoesWidgetProps) {
-  const { linhas, zoomOut, isAdmin, idMedico, somenteLeitura, selecionada, appLocale } = props;
-  const primeira = linhas[0];
-  const minMs = primeira?.minData?.getTime();
-  const maxMs = primeira?.maxData?.getTime();
+  const { grupos, zoom, isAdmin, idMedico, somenteLeitura, grupoSelecionado, localizations } = props;
   // Built once per day: the rows' limits only change with a new day or a saved edit.
-  const eixo = useMemo(() => {
-    const agora = WallClock.now();
-    return initTime(minMs === undefined ? agora : new Date(minMs), maxMs === undefined ? agora : new Date(maxMs));
-  }, [minMs, maxMs]);
-  const janela = janelaDe(eixo, horaDoTexto(props.inicio), horaDoTexto(props.fim));
-  const medidas = medidasZoom(zoomOut);
+  const eixo = useEixoDoDia(grupos[0]);
+  const colocacoes = useMemo(() => new Map(grupos.flatMap((linha) => (linha.grupos ?? []).map((celula) => [celula, colocacaoDe(eixo, celula)] as const))), [grupos, eixo]);
+  const janela = janelaDe(eixo, props.horaInicioRange, props.horaFimRange);
+  const medidas = medidasZoom(zoom);
   const ultimas = useRef(props);
   useEffect(() => {
     ultimas.current = props;
@@ -116,179 +138,119 @@ export function TablePlantoesWidget(props: TablePlantoesWidgetProps) {
       abrirCelula(celula, ultimas.current);
     },
     selecionar: (celula) => {
-      ultimas.current.onSelecionar(celula);
+      ultimas.current.changeRange(celula);
     },
     adicionar: (plantao) => {
-      ultimas.current.onAdicionar(plantao);
+      const atual = ultimas.current;
+      void navigateToPageWithReturn(<CadPlantoesLotePage isAdmin={atual.isAdmin} plantao={plantao} setores={atual.setoresPermissao} />).then(() => {
+        ultimas.current.buscarPlantoes();
+      });
     },
   }));
-  const estilo: Variaveis = {
-    '--hw': medidas.hora,
-    '--fw': medidas.primeira,
-    '--col-s': janela.primeira,
-    '--col-n': janela.quantidade,
-  };
+  const passo = passoZoom(zoom);
+  const estilo = estiloGrade(medidas, janela, 12 + passo, passo <= -3 ? 7 : 9);
+  const idSelecionado = grupoSelecionado?.plantoes[0]?.id;
   const temPermissao = props.setoresPermissao.length > 0;
   return (
-    <div className="table-plantoes" style={estilo} data-testid="table-plantoes">
-      <div className="table-plantoes-grid">
-        <Cabecalho eixo={eixo} titulo={byLanguage(appLocale, 'Profissional', 'Profesional', 'Professional').toUpperCase()} />
-        {linhas.map((linha) => (
-          <Linha
-            key={linha.key}
-            linha={linha}
-            eixo={eixo}
-            isAdmin={isAdmin}
-            idMedico={idMedico}
-            somenteLeitura={somenteLeitura}
-            temPermissao={temPermissao}
-            selecionada={selecionada !== undefined && linha.grupos?.includes(selecionada) === true ? selecionada : undefined}
-            acoes={acoes}
-            appLocale={appLocale}
-          />
-        ))}
+    <div className={passo < -2 ? 'timeline-grade timeline-grade-rotulos-pequenos' : 'timeline-grade'} style={estilo} data-testid="table-plantoes">
+      <div className="timeline-grade-content">
+        <CabecalhoTimeline eixo={eixo} titulo={byLanguage(localizations, 'Profissional', 'Profesional', 'Professional').toUpperCase()} />
+        {grupos.map((linha) => {
+          const celulas = linha.grupos ?? [];
+          const selecionada = idSelecionado !== undefined && celulas.some((celula) => celula.plantoes[0]?.id === idSelecionado);
+          return (
+            <Linha
+              key={linha.key}
+              linha={linha}
+              colocacoes={colocacoes}
+              formas={codigoFormas(celulas.map((celula) => formaBarra(colocacoes.get(celula), janela, medidas)))}
+              isAdmin={isAdmin}
+              idMedico={idMedico}
+              somenteLeitura={somenteLeitura}
+              temPermissao={temPermissao}
+              idSelecionado={selecionada ? idSelecionado : undefined}
+              acoes={acoes}
+              localizations={localizations}
+            />
+          );
+        })}
       </div>
     </div>
   );
 }
-
-/** The cell sheet last opened: while it is on show, a second tap (as the sheet rises) opens no other. */
-let folha: ((closed: () => void) => ReactElement) | undefined;
 
 function abrirCelula(celula: GroupPlantaoModel, props: TablePlantoesWidgetProps): void {
   const [plantao] = celula.plantoes;
   if (plantao === undefined) return;
   if (celula.plantoes.length === 1) {
-    props.onAbrirPlantao(plantao);
+    props.goToDetalhe(plantao);
     return;
   }
-  const overlay = overlayKey.currentState;
-  if (overlay.entries.some((entry) => entry.build === folha)) return;
-  const grupos = agruparPorSetor(celula.plantoes, props.idMedico, props.isAdmin);
-  // The sheet is there to show the cell's shifts: every sector opens at once.
-  for (const grupo of grupos) grupo.expandido = true;
-  folha = (closed) => (
-    <PlantoesSheet
-      grupos={grupos}
-      isAdmin={props.isAdmin}
-      idMedico={props.idMedico}
-      appLocale={props.appLocale}
-      onClosed={closed}
-      onEscolhido={props.onAbrirPlantao}
-    />
-  );
-  overlay.open(folha);
+  const grupos = gruposDaFolha(celula.plantoes, props.idMedico, props.isAdmin);
+  abrirFolha((closed) => (
+    <FolhaTimeline<PlantaoModel> className="table-plantoes-sheet" testId="table-plantoes-sheet" background={AppTheme.colorBackground} onClosed={closed} onEscolhido={props.goToDetalhe}>
+      {(escolher) => <PlantoesWidget grupos={grupos} isAdmin={props.isAdmin} idMedico={props.idMedico} appLocale={props.localizations} onTap={escolher} />}
+    </FolhaTimeline>
+  ));
 }
-
-interface PlantoesSheetProps {
-  readonly grupos: GroupPlantaoModel[];
-  readonly isAdmin: boolean;
-  readonly idMedico: number | undefined;
-  readonly appLocale: AppLocalizations | undefined;
-  readonly onClosed: () => void;
-  readonly onEscolhido: (plantao: PlantaoModel) => void;
-}
-
-/** The shifts of one cell by sector; the one tapped closes the sheet and opens. */
-function PlantoesSheet({ grupos, isAdmin, idMedico, appLocale, onClosed, onEscolhido }: PlantoesSheetProps) {
-  const modal = useRef<HTMLIonModalElement>(null);
-  const escolhido = useRef<PlantaoModel | undefined>(undefined);
-  return (
-    <IonModal
-      ref={modal}
-      isOpen
-      className="table-plantoes-sheet"
-      initialBreakpoint={0.6}
-      breakpoints={[0, 0.6, 1]}
-      onDidDismiss={() => {
-        onClosed();
-        if (escolhido.current !== undefined) onEscolhido(escolhido.current);
-      }}
-    >
-      <div className="table-plantoes-sheet-body" data-testid="table-plantoes-sheet">
-        <PlantoesWidget
-          grupos={grupos}
-          isAdmin={isAdmin}
-          idMedico={idMedico}
-          appLocale={appLocale}
-          onTap={(plantao) => {
-            escolhido.current = plantao;
-            void modal.current?.dismiss();
-          }}
-        />
-      </div>
-    </IonModal>
-  );
-}
-
-function coluna(index: number): Variaveis {
-  return { '--col': index };
-}
-
-const Cabecalho = memo(function Cabecalho({ eixo, titulo }: { readonly eixo: EixoTimeline; readonly titulo: string }) {
-  return (
-    <div className="table-plantoes-row table-plantoes-head" style={{ background: argbToCss(AppTheme.colorCard) }}>
-      <div className="table-plantoes-name">{titulo}</div>
-      <div className="table-plantoes-clip">
-        <div className="table-plantoes-track">
-          {eixo.rotulos.map((rotulo, index) => (
-            <span key={index} className="table-plantoes-hour" style={coluna(index)}>
-              {rotulo}
-            </span>
-          ))}
-        </div>
-      </div>
-    </div>
-  );
-});
 
 interface LinhaProps {
   readonly linha: GroupPlantaoModel;
-  readonly eixo: EixoTimeline;
+  readonly colocacoes: ReadonlyMap<GroupPlantaoModel, ColocacaoBarra | undefined>;
+  /** One letter per start-time group: how its bar shows in the window. */
+  readonly formas: string;
   readonly isAdmin: boolean;
   readonly idMedico: number | undefined;
   readonly somenteLeitura: boolean;
   readonly temPermissao: boolean;
-  /** The chosen cell when it is one of this row's. */
-  readonly selecionada: GroupPlantaoModel | undefined;
+  /** The shift chosen for editing, when one of this row's bars starts with it. */
+  readonly idSelecionado: number | undefined;
   readonly acoes: Acoes;
-  readonly appLocale: AppLocalizations | undefined;
+  readonly localizations: AppLocalizations | undefined;
 }
 
 /** One professional: his name (with the add badge when allowed) and his bars. */
-const Linha = memo(function Linha({ linha, eixo, isAdmin, idMedico, somenteLeitura, temPermissao, selecionada, acoes, appLocale }: LinhaProps) {
+const Linha = memo(function Linha({ linha, colocacoes, formas, isAdmin, idMedico, somenteLeitura, temPermissao, idSelecionado, acoes, localizations }: LinhaProps) {
   const adicionavel = !somenteLeitura && linhaAdicionavel(linha, isAdmin, idMedico, temPermissao);
   const primeiro = linha.grupos?.[0]?.plantoes[0];
   return (
-    <div className="table-plantoes-row" data-testid="table-plantoes-row" data-titulo={linha.titulo}>
+    <div className="timeline-grade-row" data-testid="table-plantoes-row" data-titulo={linha.titulo}>
       {adicionavel && primeiro !== undefined ? (
         <button
           type="button"
-          className="table-plantoes-name table-plantoes-add"
-          aria-label={`${byLanguage(appLocale, 'Adicionar plantões', 'Agregar turnos', 'Add shifts')}: ${linha.titulo}`}
+          className="timeline-grade-name table-plantoes-add"
+          aria-label={`${byLanguage(localizations, 'Adicionar plantões', 'Agregar turnos', 'Add shifts')}: ${linha.titulo}`}
           onClick={() => {
             acoes.adicionar(primeiro);
           }}
         >
-          <span>{linha.titulo}</span>
+          <span className="timeline-grade-name-text">{linha.titulo}</span>
           <IonIcon icon={addCircle} aria-hidden="true" data-testid="table-plantoes-add" />
         </button>
       ) : (
-        <div className="table-plantoes-name">{linha.titulo}</div>
+        <div className="timeline-grade-name">
+          <span className="timeline-grade-name-text">{linha.titulo}</span>
+        </div>
       )}
-      <div className="table-plantoes-clip">
-        <div className="table-plantoes-track table-plantoes-lines">
-          {(linha.grupos ?? []).map((celula) => (
-            <Celula
-              key={celula.key}
-              celula={celula}
-              eixo={eixo}
-              isAdmin={isAdmin}
-              editavel={!somenteLeitura && celulaEditavel(celula, isAdmin, idMedico)}
-              selecionada={celula === selecionada}
-              acoes={acoes}
-            />
-          ))}
+      <div className="timeline-grade-clip">
+        <div className="timeline-grade-track timeline-grade-lines">
+          {(linha.grupos ?? []).map((celula, index) => {
+            const colocacao = colocacoes.get(celula);
+            const forma = formaNa(formas, index);
+            if (colocacao === undefined || forma === 'oculta') return null;
+            return (
+              <Celula
+                key={celula.key}
+                celula={celula}
+                colocacao={colocacao}
+                compacta={forma === 'foto'}
+                editavel={!somenteLeitura && celulaEditavel(celula, isAdmin, idMedico)}
+                selecionada={idSelecionado !== undefined && celula.plantoes[0]?.id === idSelecionado}
+                acoes={acoes}
+                localizations={localizations}
+              />
+            );
+          })}
         </div>
       </div>
     </div>
@@ -297,15 +259,16 @@ const Linha = memo(function Linha({ linha, eixo, isAdmin, idMedico, somenteLeitu
 
 interface CelulaProps {
   readonly celula: GroupPlantaoModel;
-  readonly eixo: EixoTimeline;
-  readonly isAdmin: boolean;
+  readonly colocacao: ColocacaoBarra;
+  readonly compacta: boolean;
   readonly editavel: boolean;
   readonly selecionada: boolean;
   readonly acoes: Acoes;
+  readonly localizations: AppLocalizations | undefined;
 }
 
-/** A bar from the cell's start to its latest end; long press or double tap chooses an editable one. */
-function Celula({ celula, eixo, isAdmin, editavel, selecionada, acoes }: CelulaProps) {
+/** A bar of the group's first shift; long press or double tap chooses an editable one. */
+function Celula({ celula, colocacao, compacta, editavel, selecionada, acoes, localizations }: CelulaProps) {
   const pressao = useRef<{ timer: ReturnType<typeof setTimeout>; x: number; y: number } | undefined>(undefined);
   const toque = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const escolhida = useRef(false);
@@ -317,24 +280,20 @@ function Celula({ celula, eixo, isAdmin, editavel, selecionada, acoes }: CelulaP
     [],
   );
   const [plantao] = celula.plantoes;
-  if (plantao?.dataInicio === undefined) return null;
-  const fim = celula.plantoes.reduce((ultimo, outro) => (outro.dataFim !== undefined && outro.dataFim.getTime() > ultimo ? outro.dataFim.getTime() : ultimo), plantao.dataFim?.getTime() ?? plantao.dataInicio.getTime());
-  const minutos = WallClock.minutesBetween(eixo.inicio, plantao.dataInicio);
-  const duracao = (fim - plantao.dataInicio.getTime()) / 60_000;
-  const checkin = celula.plantoes.some((item) => item.showCheckin(isAdmin));
+  if (plantao === undefined) return null;
   const soltar = (): void => {
     clearTimeout(pressao.current?.timer);
     pressao.current = undefined;
   };
-  const estilo: Variaveis = { '--m': minutos, '--d': duracao, background: corDoPlantao(plantao) };
+  const horario = `${horaMinuto(plantao.dataInicio)} - ${horaMinuto(plantao.dataFim)}`;
   return (
     <button
       type="button"
-      className={selecionada ? 'table-plantoes-bar table-plantoes-selected' : 'table-plantoes-bar'}
-      style={estilo}
+      className={selecionada ? 'timeline-grade-bar timeline-grade-selected' : 'timeline-grade-bar'}
+      style={estiloBarra(colocacao.inicio, colocacao.fim, colocacao.duracao, corDoPlantao(plantao))}
       data-testid="table-plantoes-bar"
       data-editavel={editavel}
-      aria-label={`${horaMinuto(plantao.dataInicio)} - ${horaMinuto(plantao.dataFim)}`}
+      aria-label={horario}
       onContextMenu={(event) => {
         if (editavel) event.preventDefault();
       }}
@@ -361,7 +320,7 @@ function Celula({ celula, eixo, isAdmin, editavel, selecionada, acoes }: CelulaP
       onPointerLeave={soltar}
       onClick={() => {
         if (escolhida.current) {
-          // The press that chose the cell ends here; it is not a tap.
+          // The press that chose the bar ends here; it is not a tap.
           escolhida.current = false;
           return;
         }
@@ -381,12 +340,10 @@ function Celula({ celula, eixo, isAdmin, editavel, selecionada, acoes }: CelulaP
         }, DOUBLE_TAP_MS);
       }}
     >
-      <span className="table-plantoes-bar-text">
-        {horaMinuto(plantao.dataInicio)} - {horaMinuto(new Date(fim))}
-      </span>
-      {checkin && <IonIcon icon={checkmarkCircle} aria-hidden="true" data-testid="table-plantoes-checkin" />}
+      <span className="timeline-grade-hidden-text">{horario}</span>
+      <PlantaoTableWidget plantao={plantao} compacta={compacta} appLocale={localizations} />
       {celula.plantoes.length >= 2 && (
-        <span className="table-plantoes-count" data-testid="table-plantoes-count">
+        <span className="timeline-grade-count" data-testid="table-plantoes-count">
           {celula.plantoes.length}
         </span>
       )}

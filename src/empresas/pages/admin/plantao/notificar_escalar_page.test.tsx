@@ -61,9 +61,9 @@ describe('roster notices', () => {
   it('an administrator gets the sectors that have a roster, by hospital', async () => {
     const { page } = await pushPage(harness, <NotificarEscalarPage isAdmin setores={[]} />, 'NotificarEscalarPage');
     await waitFor(() => {
-      expect(within(page).getAllByTestId('notificar-escala-setor')).toHaveLength(3);
+      expect(within(page).getAllByTestId('notificar-escala-setor')).toHaveLength(6);
     });
-    expect(screen.getAllByRole('heading').map((item) => item.textContent)).toEqual(['Hospital Central']);
+    expect(screen.getAllByRole('heading').map((item) => item.textContent)).toEqual(['Hospital Belém', 'Hospital Central', '']);
     expect(harness.requested).toContain('GET /api/escalaPlantao/setores-com-escala?idMedico=101');
   });
 });

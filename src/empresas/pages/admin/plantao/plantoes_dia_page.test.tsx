@@ -31,6 +31,7 @@ function turno(id: number, idMedico: number, nome: string, hora: number, horas =
   p.dataInicio = WallClock.of(2026, 1, 15, hora);
   p.dataFim = WallClock.addMinutes(p.dataInicio, horas * 60);
   p.duracao = horas;
+  p.duracaoMinutos = horas * 60;
   p.profissionalPlantao = medico(idMedico, nome);
   p.chefiaDto = medico(CHEFE, 'Chefe');
   const setor = new SetorModel();

@@ -81,11 +81,6 @@ export const PlantoesDiaPage = observer(function PlantoesDiaPage({ isAdmin, isVi
     if (result !== null && result !== undefined && state.shown) state.buscarPlantoes();
   };
 
-  const abrirLote = async (plantao: PlantaoModel): Promise<void> => {
-    await navigateToPageWithReturn(<CadPlantoesLotePage isAdmin={isAdmin} plantao={plantao} setores={state.setoresPermissao} />);
-    if (state.shown) state.buscarPlantoes();
-  };
-
   const adicionar = async (): Promise<void> => {
     const pagina = isAdmin || state.setoresChefe.length > 0 ? <SearchMedicoEscalaPage isAdmin={isAdmin} /> : <CadPlantoesLotePage isAdmin={isAdmin} setores={state.setoresPermissao} />;
     await navigateToPageWithReturn(pagina);
@@ -173,7 +168,7 @@ export const PlantoesDiaPage = observer(function PlantoesDiaPage({ isAdmin, isVi
             <IonSpinner name="circular" />
           </div>
         ) : state.linhas.length > 0 ? (
-          <Grade state={state} idMedico={idMedico} onAbrir={(plantao) => void goToDetalhe(plantao)} onAdicionar={(plantao) => void abrirLote(plantao)} />
+          <Grade state={state} idMedico={idMedico} onAbrir={(plantao) => void goToDetalhe(plantao)} />
         ) : (
           <div className="plantoes-dia-vazio">{CustomWidgets.showEmptyListImageII('assets/imgs/draws/doutor.png')}</div>
         )}
@@ -187,11 +182,10 @@ interface GradeProps {
   readonly state: PlantoesDiaState;
   readonly idMedico: number | undefined;
   readonly onAbrir: (plantao: PlantaoModel) => void;
-  readonly onAdicionar: (plantao: PlantaoModel) => void;
 }
 
 /** The grid, observed on its own: a slider step draws it (and only its root) again, not the page. */
-const Grade = observer(function Grade({ state, idMedico, onAbrir, onAdicionar }: GradeProps) {
+const Grade = observer(function Grade({ state, idMedico, onAbrir }: GradeProps) {
   const l = useAppLocalizations();
   const { range } = state;
   return (
@@ -199,17 +193,17 @@ const Grade = observer(function Grade({ state, idMedico, onAbrir, onAdicionar }:
       key={state.tableKey}
       isAdmin={state.modo.isAdmin}
       idMedico={idMedico}
-      zoomOut={range.zoomOut}
-      inicio={range.inicio === undefined ? undefined : ApiProvider.convertToHHMM(range.inicio)}
-      fim={range.fim === undefined ? undefined : ApiProvider.convertToHHMM(range.fim)}
-      selecionada={state.selecionada}
-      linhas={state.linhas}
+      zoom={range.zoomOut}
+      horaInicioRange={range.inicio === undefined ? undefined : ApiProvider.convertToHHMM(range.inicio)}
+      horaFimRange={range.fim === undefined ? undefined : ApiProvider.convertToHHMM(range.fim)}
+      grupoSelecionado={state.selecionada}
+      grupos={state.linhas}
       setoresPermissao={state.setoresPermissao}
       somenteLeitura={state.modo.isVisualizador}
-      onAbrirPlantao={onAbrir}
-      onSelecionar={(celula) => { state.changeRange(celula); }}
-      onAdicionar={onAdicionar}
-      appLocale={l}
+      goToDetalhe={onAbrir}
+      changeRange={(celula) => { state.changeRange(celula); }}
+      buscarPlantoes={() => { if (state.shown) state.buscarPlantoes(); }}
+      localizations={l}
     />
   );
 });

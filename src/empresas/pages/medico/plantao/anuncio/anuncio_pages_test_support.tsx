@@ -50,17 +50,20 @@ export function formOf(harness: AnuncioPagesHarness, path: string): Record<strin
   return Object.fromEntries(new URLSearchParams(sent.body));
 }
 
-/** Presses a button of the alert on show by its text. */
+/** Presses a button of the alert on show by its text, again while the alert is still presenting, until it has gone. */
 export async function pressAlertButton(text: string): Promise<void> {
   const alert = await waitFor(() => {
     const found = document.querySelector('ion-alert');
     if (found === null) throw new Error('no alert');
     return found;
   });
-  const button = [...alert.querySelectorAll('button')].find((item) => item.textContent.trim() === text);
-  if (button === undefined) throw new Error(`no button "${text}"`);
-  act(() => {
-    button.click();
+  await waitFor(() => {
+    const button = [...alert.querySelectorAll('button')].find((item) => item.textContent.trim() === text);
+    if (button === undefined) throw new Error(`no button "${text}"`);
+    act(() => {
+      button.click();
+    });
+    if (alert.isConnected) throw new Error('the alert is still open');
   });
   await settle();
 }

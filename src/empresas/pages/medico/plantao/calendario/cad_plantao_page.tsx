@@ -26,6 +26,7 @@ import { ListTileMedicoFormWidget } from '../../../../widgets/forms/list_tile/li
 import { ListTileSetorFormWidget } from '../../../../widgets/forms/list_tile/list_tile_setor_form_widget.tsx';
 import { AcoesDataPlantaoWidget } from '../../../../widgets/plantao/acoes_data_plantao_widget.tsx';
 import { RetornoPlantoesLotePage } from '../../../admin/plantao/cad/retorno_plantoes_lote_page.tsx';
+import { PlantoesAfetadosAdminPage } from '../../../admin/plantao/plantoes_afetados_admin_page.tsx';
 import { perguntar } from './cad_plantao_dialogs.tsx';
 import { CadPlantaoState } from './cad_plantao_state.ts';
 import { PlantoesAfetadosPage } from './plantoes_afetados_page.tsx';
@@ -36,6 +37,15 @@ interface CadPlantaoPageProps {
   readonly plantao?: PlantaoModel | undefined;
   /** Sectors in which the user may register; absent or empty, roster-chief mode. */
   readonly setores?: readonly SetorModel[] | undefined;
+}
+
+interface CadPlantaoFormProps extends CadPlantaoPageProps {
+  /**
+   * The administrator's form: every sector with a roster, both professionals required to
+   * be chosen again after a sector change, saving only a valid form, no success screen
+   * (every single save closes the page with the answer map).
+   */
+  readonly admin: boolean;
 }
 
 /** The keys of the weekday letters, Monday first. */
@@ -123,16 +133,11 @@ function ListDiasSemana({ state, l }: { readonly state: CadPlantaoState; readonl
   );
 }
 
-/**
- * The professional's shift registration: creates one shift (repeated on weekdays if
- * asked), a list of shifts in one go, or saves the edit of a shift. Closes with true
- * ("Fechar" after a creation), false (the success screen's close icon, or the
- * affected-shifts page's "Fechar"), the back end's answer map, or nothing.
- */
-export const CadPlantaoPage = observer(function CadPlantaoPage({ plantao, setores }: CadPlantaoPageProps) {
+/** The shift registration form of the professional's and the administrator's pages. */
+export const CadPlantaoForm = observer(function CadPlantaoForm({ plantao, setores, admin }: CadPlantaoFormProps) {
   const l = useAppLocalizations() ?? currentAppLocale();
   const close = useClosePage();
-  const [state] = useState(() => new CadPlantaoState(plantao, setores));
+  const [state] = useState(() => new CadPlantaoState(plantao, setores, admin));
   const [dataCtrl] = useState(() => new MaskedTextController('00/00/0000'));
   const [inicioCtrl] = useState(() => new MaskedTextController('00:00'));
   const [fimCtrl] = useState(() => new MaskedTextController('00:00'));
@@ -173,14 +178,16 @@ export const CadPlantaoPage = observer(function CadPlantaoPage({ plantao, setore
       return;
     }
     if (Array.isArray(resultado)) {
-      const resposta = await navigateToPageWithReturn(<PlantoesAfetadosPage registro={state.form} grupos={resultado} />, { fullscreenDialog: true });
+      const afetados = admin ? <PlantoesAfetadosAdminPage registro={state.form} grupos={resultado} /> : <PlantoesAfetadosPage registro={state.form} grupos={resultado} />;
+      const resposta = await navigateToPageWithReturn(afetados, { fullscreenDialog: true });
       if (!state.shown || resposta === undefined || resposta === null) return;
-      if (resposta === true) close(false);
+      if (admin) close(resposta);
+      else if (resposta === true) close(false);
       else if (resposta === false) state.initForm();
       else close(resposta);
       return;
     }
-    if (resultado.mensagem === '' && !editando) {
+    if (resultado.mensagem === '' && !editando && !admin) {
       state.setSucesso(true);
       return;
     }
@@ -215,7 +222,7 @@ export const CadPlantaoPage = observer(function CadPlantaoPage({ plantao, setore
   };
 
   const salvar = async (): Promise<void> => {
-    CustomInput.closeFocus();
+    if (!admin) CustomInput.closeFocus();
     if (editando) await cadEditPlantao();
     else if (state.isProprio) await showDialogConfirmForm();
     else if (state.lista.length > 0) await criarLista();
@@ -234,7 +241,7 @@ export const CadPlantaoPage = observer(function CadPlantaoPage({ plantao, setore
   const selecioneMedico = t('Selecione o médico', 'Seleccione el doctor', 'Select the doctor');
 
   return (
-    <IonPage data-page="CadPlantaoPage">
+    <IonPage data-page={admin ? 'CadPlantaoAdminPage' : 'CadPlantaoPage'}>
       {getAppBar(tituloPagina, { downback: true })}
       <IonContent>
         <form
@@ -285,7 +292,7 @@ export const CadPlantaoPage = observer(function CadPlantaoPage({ plantao, setore
             <>
               <ListTileMedicoFormWidget
                 appLocale={l}
-                label={t('Profissional da escala', 'Profesional da escala', 'Scale Professional')}
+                label={admin ? obrigatorio(t('Profissional da escala', 'Profesional da escala', 'Scale Professional')) : t('Profissional da escala', 'Profesional da escala', 'Scale Professional')}
                 placeholder={selecioneMedico}
                 valueText={form.medicoEscala?.nome ?? ''}
                 hasValue={form.medicoEscala !== undefined}
@@ -384,7 +391,7 @@ export const CadPlantaoPage = observer(function CadPlantaoPage({ plantao, setore
               />
             </div>
           </div>
-          <div className="cad-plantao-linha cad-plantao-checks">
+          <div className={admin ? 'cad-plantao-linha cad-plantao-checks cad-plantao-checks-linhas' : 'cad-plantao-linha cad-plantao-checks'}>
             {!state.isProprio && (
               <label className="cad-plantao-check">
                 <input
@@ -456,23 +463,35 @@ export const CadPlantaoPage = observer(function CadPlantaoPage({ plantao, setore
             />
           ))}
           <IonButton expand="block" className="cad-plantao-salvar" disabled={!state.podeSalvar} onClick={() => void salvar()}>
-            <IonIcon slot="start" icon={editando ? create : addCircle} />
+            <IonIcon slot="start" icon={editando && !admin ? create : addCircle} />
             {editando ? t('Editar', 'Editar', 'Edit') : t('Criar', 'Crear', 'Create')}
           </IonButton>
         </form>
       </IonContent>
       {state.busy && showLoading({ title: state.busyTitulo })}
-      <SucessoCadastroWidget
-        appLocale={l}
-        isVisible={state.sucesso}
-        isPlantao
-        imagem="completed"
-        texto={t('Tudo certo, seu\nplantão foi registrado!', '¡Muy bien, su\ndeber ha sido registrado!', 'Alright, your\nshift has been registered!')}
-        cadastrarOutro={() => {
-          state.initForm();
-        }}
-        editar={closeTela}
-      />
+      {!admin && (
+        <SucessoCadastroWidget
+          appLocale={l}
+          isVisible={state.sucesso}
+          isPlantao
+          imagem="completed"
+          texto={t('Tudo certo, seu\nplantão foi registrado!', '¡Muy bien, su\ndeber ha sido registrado!', 'Alright, your\nshift has been registered!')}
+          cadastrarOutro={() => {
+            state.initForm();
+          }}
+          editar={closeTela}
+        />
+      )}
     </IonPage>
   );
 });
+
+/**
+ * The professional's shift registration: creates one shift (repeated on weekdays if
+ * asked), a list of shifts in one go, or saves the edit of a shift. Closes with true
+ * ("Fechar" after a creation), false (the success screen's close icon, or the
+ * affected-shifts page's "Fechar"), the back end's answer map, or nothing.
+ */
+export function CadPlantaoPage({ plantao, setores }: CadPlantaoPageProps) {
+  return <CadPlantaoForm plantao={plantao} setores={setores} admin={false} />;
+}

@@ -113,8 +113,11 @@ export class CadPlantaoState {
   constructor(
     private readonly plantao: PlantaoModel | undefined,
     setores: readonly SetorModel[] | undefined,
+    /** The administrator's form: every sector with a roster, and a sector change empties both professionals. */
+    readonly isAdmin = false,
   ) {
     this.abertura = WallClock.now();
+    this.loadingSetores = isAdmin;
     this.dataPicker = this.abertura;
     this.isProprio = setores !== undefined && setores.length > 0;
     this.setores = this.isProprio && setores !== undefined ? [...setores] : [];
@@ -126,10 +129,11 @@ export class CadPlantaoState {
     );
   }
 
-  /** Starts the page: the form, and the chief's sectors unless the sectors were given. */
+  /** Starts the page: the form, and the sectors with a roster (administrator) or the chief's unless the sectors were given. */
   start(): void {
     this.initForm();
-    if (!this.isProprio) this.getSetoresChefeEscala();
+    if (this.isAdmin) this.getSetores();
+    else if (!this.isProprio) this.getSetoresChefeEscala();
   }
 
   close(): void {
@@ -145,8 +149,9 @@ export class CadPlantaoState {
     return InputProvider.getValidSetorTipoMedicoPlantaoDataHora(this.form) && this.form.horaInicioTexto.length === 5 && this.form.horaFimTexto.length === 5;
   }
 
+  /** The administrator saves only a valid form, whatever the batch list holds. */
   get podeSalvar(): boolean {
-    return this.valido || this.lista.length > 0;
+    return this.valido || (!this.isAdmin && this.lista.length > 0);
   }
 
   /** A blank form (or the shift to edit), the success screen hidden; own shifts get their defaults and the user. */
@@ -184,6 +189,13 @@ export class CadPlantaoState {
   getSetoresChefeEscala(): void {
     this.loadingSetores = true;
     void PlantaoProvider.setoresChefeEscala().then((setores) => {
+      if (this.shown) this.setSetores(setores);
+    });
+  }
+
+  getSetores(): void {
+    this.loadingSetores = true;
+    void PlantaoProvider.getSetoresByAdmin().then((setores) => {
       if (this.shown) this.setSetores(setores);
     });
   }
@@ -228,12 +240,19 @@ export class CadPlantaoState {
     this.loadingMedicos = false;
   }
 
-  /** A new sector clears the type and reloads the sector's types and professionals; the professionals chosen stay. */
+  /**
+   * A new sector clears the type and reloads the sector's types and professionals; the
+   * professionals chosen stay, except on the administrator's form, which empties both.
+   */
   escolherSetor(setor: SetorModel): void {
     this.mudar((form) => {
       form.setor = setor;
       form.idTipo = undefined;
       form.tipo = undefined;
+      if (this.isAdmin) {
+        form.medicoEscala = undefined;
+        form.medicoPlantao = undefined;
+      }
     });
     this.getTiposBySetorPlantao(setor.id);
     this.getMedicosBySetorPlantao(setor.id);

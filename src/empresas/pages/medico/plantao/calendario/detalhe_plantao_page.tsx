@@ -16,7 +16,6 @@ import { getAppBar } from '../../../../../commons/widgets/get_app_bar.tsx';
 import { showLoading } from '../../../../../commons/widgets/progress.tsx';
 import { byLanguage, type AppLocalizations } from '../../../../../l10n/app_localizations.ts';
 import { connectivity, isOffline } from '../../../../../platform/connectivity/index.ts';
-import { settings } from '../../../../../platform/settings/index.ts';
 import { StatusRevisaoPlantaoEnum, statusRevisaoPlantaoEnumToString } from '../../../../enums/status_revisao_plantao_enum.ts';
 import { tipoPresencaEnumToEnumMessage, type TipoPresencaEnum } from '../../../../enums/tipo_presenca_enum.ts';
 import { turnoEnumToLabel } from '../../../../enums/turno_enum.ts';
@@ -39,9 +38,10 @@ import { AnunciarPlantaoPage } from '../anuncio/anunciar_plantao/anunciar_planta
 import { checkItemAnuncio, checkMedicoSemPlantao, efeitoAceite, efeitoAssumir, efeitoRecusa, type EfeitoAnuncio, type SucessoDetalhe } from './detalhe_plantao_anuncio.ts';
 import { ObsPlantaoWidget } from '../../../../widgets/plantao/obs_plantao_widget.tsx';
 import { PlantaoFilhoWidget } from '../../../../widgets/plantao/plantao_filho_widget.tsx';
-import { ProfPagPlantaoWidget } from '../../../../widgets/plantao/prof_pag_plantao_widget.tsx';
-import { ProfsPlantaoWidget } from '../../../../widgets/plantao/profs_plantao_widget.tsx';
+import { ProfPagPlantaoWidget } from '../../../../widgets/plantao/profs/prof_pag_plantao_widget.tsx';
+import { ProfsPlantaoWidget } from '../../../../widgets/plantao/profs/profs_plantao_widget.tsx';
 import { AcoesCheckinPlantaoOffWidget } from '../../../../widgets/plantao/checkin/acoes_checkin_plantao_off_widget.tsx';
+import { showFormasRegistroPonto } from '../../../../widgets/plantao/checkin/formas_registro_ponto_sheet.tsx';
 import { PresencaPlantaoPage } from '../checkin/presenca_plantao_page.tsx';
 import { DividirPlantaoAdminPage } from '../../../admin/plantao/cad/dividir_plantao_admin_page.tsx';
 import { CadPlantaoPage } from './cad_plantao_page.tsx';
@@ -98,23 +98,54 @@ function hora(date: Date): string {
   return `${pad(WallClock.hour(date))}:${pad(WallClock.minute(date))}`;
 }
 
+/** The detail's header: the day and hours, the code, the period and the type of the shift. */
+export function CabecalhoDetalhePlantao({ plantao, appLocale: l }: { readonly plantao: PlantaoModel; readonly appLocale: AppLocalizations | undefined }) {
+  const inicio = plantao.dataInicio;
+  const fim = plantao.dataFim;
+  return (
+    <div className="detalhe-plantao-tile" data-testid="detalhe-cabecalho">
+      <div className="detalhe-plantao-titulo">
+        {inicio !== undefined && <span>{linhaData(inicio, l)}</span>}
+        <IonIcon icon={timeOutline} className="detalhe-plantao-relogio" />
+        {inicio !== undefined && fim !== undefined && <span>{` ${hora(inicio)} - ${hora(fim)}`}</span>}
+      </div>
+      <div className="detalhe-plantao-subtitulo detalhe-plantao-selecionavel">{`${byLanguage(l, 'Código', 'Código', 'Code')}: #${String(plantao.id ?? '')}`}</div>
+      {plantao.turno !== undefined && (
+        <div className="detalhe-plantao-subtitulo">{`${byLanguage(l, 'Turno', 'Turno', 'Shift')}: ${turnoEnumToLabel(plantao.turno, l)}`}</div>
+      )}
+      <div className="detalhe-plantao-subtitulo">{`${byLanguage(l, 'Tipo', 'Tipo', 'Type')}: ${plantao.tipoPlantao.nome}`}</div>
+    </div>
+  );
+}
 
-/**
- * The maps search page at a point ("/maps/search/?api=1&query=lat,lng" on the host of
- * the setting); none without a host or a finite point.
- */
-export function enderecoMapa(latitude: number | undefined, longitude: number | undefined): string | undefined {
-  const host = settings().mapsSearchUrl.replace(/\/+$/, '');
-  if (host === '' || latitude === undefined || longitude === undefined || !Number.isFinite(latitude) || !Number.isFinite(longitude)) return undefined;
-  const query = new URLSearchParams({ api: '1', query: `${String(latitude)},${String(longitude)}` });
-  return `${host}/maps/search/?${query.toString()}`;
+/** The shift's place: "Como chegar" opens the maps search at its hospital; its roster's hospital and its sector. */
+export function SetorDetalhePlantao({ plantao, appLocale: l }: { readonly plantao: PlantaoModel; readonly appLocale: AppLocalizations | undefined }) {
+  const setor = plantao.setor;
+  return (
+    <div className="detalhe-plantao-tile detalhe-plantao-setor" data-testid="detalhe-setor">
+      <button
+        type="button"
+        className="detalhe-plantao-como-chegar"
+        onClick={() => {
+          if (setor?.latLng !== undefined) void ApiProvider.openGoogleMaps(setor.latitudeHospital, setor.longitudeHospital);
+        }}
+      >
+        <IonIcon icon={locationOutline} className="detalhe-plantao-como-chegar-icon" />
+        <span>{byLanguage(l, 'Como chegar', 'Como llegar', 'How to arrive')}</span>
+      </button>
+      <div className="detalhe-plantao-setor-titulo">
+        {`${byLanguage(l, 'Escala', 'Escala', 'Scale')}: ${setor?.hospital ?? ''}\n${byLanguage(l, 'Setor', 'Sector', 'Sector')}: ${setor?.nome ?? ''}`}
+      </div>
+    </div>
+  );
 }
 
 function isMensagemEnum(value: unknown): value is MensagemEnum {
   return Object.values<unknown>(MensagemEnum).includes(value);
 }
 
-function isDialogMap(value: unknown): value is { titulo: string; mensagem?: unknown } {
+/** A title-and-message answer of a page or service. */
+export function isDialogMap(value: unknown): value is { titulo: string; mensagem?: unknown } {
   return typeof value === 'object' && value !== null && 'titulo' in value && typeof value.titulo === 'string';
 }
 
@@ -157,7 +188,12 @@ function AcoesCheckinPlantao({ appLocale: l, plantao, pontos, chefe, loadingPont
       return;
     }
     const tipo: TipoPresencaEnum = slot.tipo;
-    const result = await navigateToPageWithReturn(<PresencaPlantaoPage plantao={plantao} tipo={tipo} anterior={pontos[0]} />, { fullscreenDialog: true });
+    const forma = plantao.permitirCheckinViaNfc ? await showFormasRegistroPonto(l) : 'localizacao';
+    if (forma === undefined) return;
+    const result =
+      forma === 'nfc'
+        ? await (await import('../../../admin/plantao/tag_nfc/nfc_presenca_page.tsx')).showNfcPresencaDialog(plantao, tipo)
+        : await navigateToPageWithReturn(<PresencaPlantaoPage plantao={plantao} tipo={tipo} anterior={pontos[0]} />, { fullscreenDialog: true });
     if (result === undefined || result === null) return;
     if (result === MensagemEnum.PRESENCA_REALIZADA) CustomInput.showDialogMensagem(tipoPresencaEnumToEnumMessage(tipo));
     else if (isMensagemEnum(result)) CustomInput.showDialogMensagem(result);
@@ -545,9 +581,6 @@ export const DetalhePlantaoPage = observer(function DetalhePlantaoPage({ plantao
     else void quebrarPlantao();
   };
 
-  const setor = plantao.setor;
-  const inicio = plantao.dataInicio;
-  const fim = plantao.dataFim;
   const status = plantao.statusRevisao;
   const statusLabel = l?.enum_status_revisao_plantao(statusRevisaoPlantaoEnumToString(status)) ?? '';
   const iconeAnuncio = checkItemAnuncio(plantao, idMedico, chefe, relogio) && pontos.length === 0;
@@ -692,34 +725,8 @@ export const DetalhePlantaoPage = observer(function DetalhePlantaoPage({ plantao
             />
           </div>
         )}
-        <div className="detalhe-plantao-tile" data-testid="detalhe-cabecalho">
-          <div className="detalhe-plantao-titulo">
-            {inicio !== undefined && <span>{linhaData(inicio, l)}</span>}
-            <IonIcon icon={timeOutline} className="detalhe-plantao-relogio" />
-            {inicio !== undefined && fim !== undefined && <span>{` ${hora(inicio)} - ${hora(fim)}`}</span>}
-          </div>
-          <div className="detalhe-plantao-subtitulo detalhe-plantao-selecionavel">{`${byLanguage(l, 'Código', 'Código', 'Code')}: #${String(plantao.id ?? '')}`}</div>
-          {plantao.turno !== undefined && (
-            <div className="detalhe-plantao-subtitulo">{`${byLanguage(l, 'Turno', 'Turno', 'Shift')}: ${turnoEnumToLabel(plantao.turno, l)}`}</div>
-          )}
-          <div className="detalhe-plantao-subtitulo">{`${byLanguage(l, 'Tipo', 'Tipo', 'Type')}: ${plantao.tipoPlantao.nome}`}</div>
-        </div>
-        <div className="detalhe-plantao-tile detalhe-plantao-setor" data-testid="detalhe-setor">
-          <button
-            type="button"
-            className="detalhe-plantao-como-chegar"
-            onClick={() => {
-              const endereco = setor?.latLng === undefined ? undefined : enderecoMapa(setor.latitudeHospital, setor.longitudeHospital);
-              if (endereco !== undefined) void ApiProvider.launchURL(endereco);
-            }}
-          >
-            <IonIcon icon={locationOutline} className="detalhe-plantao-como-chegar-icon" />
-            <span>{byLanguage(l, 'Como chegar', 'Como llegar', 'How to arrive')}</span>
-          </button>
-          <div className="detalhe-plantao-setor-titulo">
-            {`${byLanguage(l, 'Escala', 'Escala', 'Scale')}: ${setor?.hospital ?? ''}\n${byLanguage(l, 'Setor', 'Sector', 'Sector')}: ${setor?.nome ?? ''}`}
-          </div>
-        </div>
+        <CabecalhoDetalhePlantao plantao={plantao} appLocale={l} />
+        <SetorDetalhePlantao plantao={plantao} appLocale={l} />
         {(plantao.plantaoPai !== undefined || plantao.plantoesFilhos.length > 0) && <PlantaoFilhoWidget isDetalhe plantao={plantao} appLocale={l} />}
         <ProfsPlantaoWidget plantao={plantao} supervisores={supervisores} appLocale={l} />
         <ProfPagPlantaoWidget

@@ -4,6 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadController } from '../../../../../commons/controllers/load_controller.ts';
 import { TutorialController } from '../../../../../commons/controllers/tutorial_controller.ts';
 import { TutorialOverlayProvider } from '../../../../../commons/providers/tutorial_overlay_provider.ts';
+import { UserProvider } from '../../../../../commons/providers/user_provider.ts';
+import { StartingDayOfWeek } from '../../../../../commons/enums/starting_day_of_week.ts';
 import { MensagemEnum } from '../../../../../commons/enums/mensagem_enum.ts';
 import { ApiProvider } from '../../../../../commons/providers/api_provider.ts';
 import { openPage, setUpSignIn, settle, tearDownSignIn, waitForPage, type SignInHarness } from '../../../../../commons/pages/sign_in_test_support.tsx';
@@ -432,6 +434,52 @@ describe('PlantoesPage filter', () => {
     });
     expect(marcadores[3]).toMatchObject({ mesCriacao: '3', anoCriacao: '2026' });
     expect(Object.keys(marcadores[3] ?? {}).filter((key) => ['idSetor', 'idTipo', 'tiposPlantao'].includes(key))).toEqual([]);
+  });
+});
+
+describe('PlantoesPage markers', () => {
+  it('draws each marked day\'s marks from its own record and nothing under a day without one', async () => {
+    const model = datas(JAN_20, JAN_21);
+    model.meus = [JAN_20];
+    model.diasComPlantoesRepetidos = [JAN_20];
+    model.semMedico = [JAN_21];
+    model.anuncios = [JAN_21];
+    vi.spyOn(PlantaoProvider, 'getDatasPlantaoByMedico').mockResolvedValue(model);
+    const page = await open();
+    const marks = (day: Date): string[] => [...dayCell(page, day).querySelectorAll<HTMLElement>('[data-testid^="marker-"]')].map((mark) => mark.dataset.testid ?? '');
+    await waitFor(() => {
+      expect(marks(JAN_20)).toEqual(['marker-meuPlantao', 'marker-mesmoHorario']);
+    });
+    expect(marks(JAN_21)).toEqual(['marker-anuncio', 'marker-semMedico']);
+    expect(dayCell(page, JAN_15).querySelector('.calendar-markers')).toBeNull();
+  });
+});
+
+describe('PlantoesPage first weekday', () => {
+  const weekdays = (page: HTMLElement): string[] => [...page.querySelectorAll('.calendar-weekdays span')].map((name) => name.textContent);
+
+  it('"Domingo" in the menu starts the weeks on Sunday at once, stores "0" and is restored at the next start', async () => {
+    markersPorMes();
+    const page = await open();
+    expect(weekdays(page)[0]).toBe('seg');
+    fireEvent.click(within(page).getByLabelText('Menu'));
+    const select = await screen.findByRole<HTMLSelectElement>('combobox');
+    fireEvent.change(select, { target: { value: '7' } });
+    await waitFor(() => {
+      expect(weekdays(page)).toEqual(['dom', 'seg', 'ter', 'qua', 'qui', 'sex', 'sáb']);
+    });
+    expect(await harness.platform.secureStore.read('inicio_dia_semana')).toBe('0');
+    await waitFor(() => {
+      expect(screen.queryByText('Primeiro dia da semana')).toBeNull();
+    });
+
+    const load = ServiceLocator.get(LoadController);
+    act(() => {
+      load.setInicioDiaSemana(StartingDayOfWeek.monday);
+    });
+    expect(weekdays(page)[0]).toBe('seg');
+    await act(() => UserProvider.initInicioDiaSemana());
+    expect(weekdays(page)[0]).toBe('dom');
   });
 });
 

@@ -8,7 +8,7 @@ import { MensagemEnum } from '../../../../../commons/enums/mensagem_enum.ts';
 import { ApiProvider } from '../../../../../commons/providers/api_provider.ts';
 import { TutorialOverlayProvider } from '../../../../../commons/providers/tutorial_overlay_provider.ts';
 import { UserProvider } from '../../../../../commons/providers/user_provider.ts';
-import { navigateToPage, navigateToPageWithReturn, navigatorKey } from '../../../../../commons/resources/navigation.ts';
+import { navigateToPage, navigateToPageWithReturn } from '../../../../../commons/resources/navigation.ts';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { WallClock } from '../../../../../commons/utils/wall_clock.ts';
 import { anchorOf } from '../../../../../commons/widgets/anchor_of.ts';
@@ -23,7 +23,6 @@ import { AnexoPdfPage } from '../../../../../commons/pages/guia/anexo_pdf_page.t
 import { AnexoXlsPage } from '../../../../../commons/pages/anexo_xls_page.tsx';
 import { byLanguage } from '../../../../../l10n/app_localizations.ts';
 import { connectivity, isOffline, type ConnectionKind } from '../../../../../platform/connectivity/index.ts';
-import { isJsonMap } from '../../../../models/json_fields.ts';
 import type { GroupPlantaoModel } from '../../../../models/plantao/group_plantao_model.ts';
 import { PlantaoBuscaModel } from '../../../../models/plantao/plantao_busca_model.ts';
 import { PlantaoCheckInfoModel, PlantaoDatasModel } from '../../../../models/plantao/plantao_datas_model.ts';
@@ -34,15 +33,11 @@ import { AnuncioProvider } from '../../../../providers/anuncio_provider.ts';
 import { PlantaoOffProvider } from '../../../../providers/plantao_off_provider.ts';
 import { PlantaoProvider } from '../../../../providers/plantao_provider.ts';
 import { MarkersCalendarioPlantaoWidget } from '../../../../widgets/plantao/markers_calendario_plantao_widget.tsx';
-import { MenuCalendarioPlantaoValue, MenuCalendarioPlantaoWidget } from '../../../../widgets/plantao/menu_calendario_plantao_widget.tsx';
+import { MenuCalendarioPlantaoWidget } from '../../../../widgets/plantao/menu_calendario_plantao_widget.tsx';
 import { PlantoesWidget } from '../../../../widgets/plantao/plantoes_widget.tsx';
 import { showEscolhaSheet } from '../../perfil/escolha_sheet.tsx';
-import { HospitaisMapPage } from '../../../admin/plantao/hospitais_map_page.tsx';
 import { PlantoesDiaPage } from '../../../admin/plantao/plantoes_dia_page.tsx';
-import { MenuPlantaoPage } from '../menu_plantao_page.tsx';
-import { CadPlantaoPage } from './cad_plantao_page.tsx';
 import { DetalhePlantaoPage } from './detalhe_plantao_page.tsx';
-import { FiltroPlantaoPage } from './filtro_plantao_page.tsx';
 import './plantoes_page.css';
 
 /** Delay between a day's list arriving and the first-run tour. */
@@ -372,62 +367,6 @@ export const PlantoesPage = observer(function PlantoesPage({ showBackArrow }: Pl
     else if (escolha === '3') await getRelatorioPlantao('pdf', undefined, false);
   };
 
-  const abrirRota = (name: string): Promise<unknown> => navigatorKey.currentState?.pushNamed(name) ?? Promise.resolve(undefined);
-
-  const onMenu = async (value: MenuCalendarioPlantaoValue): Promise<void> => {
-    const V = MenuCalendarioPlantaoValue;
-    switch (value) {
-      case V.filtrar: {
-        const result = await navigateToPageWithReturn(<FiltroPlantaoPage filtro={state.filtro} />, { fullscreenDialog: true });
-        if (result instanceof PlantaoBuscaModel && state.shown) state.aplicarFiltro(result);
-        return;
-      }
-      case V.limparFiltro:
-        state.aplicarFiltro(filtroDoMes(state.filtro.mesCriacao, state.filtro.anoCriacao));
-        return;
-      case V.tour:
-        tourKey.current?.show(TOUR_STEPS);
-        return;
-      case V.anunciosPendentes: {
-        const result = await abrirRota('/anuncios_pendentes');
-        if (!state.shown) return;
-        if (result === true) state.aplicarFiltro(undefined);
-        state.buscarAnunciosPendentes();
-        return;
-      }
-      case V.anunciosEnviados: {
-        const result = await abrirRota('/anuncios_enviados');
-        if (result === true && state.shown) state.aplicarFiltro(undefined);
-        return;
-      }
-      case V.anunciosRecebidos: {
-        const result = await abrirRota('/anuncios_recebidos');
-        if (result === true && state.shown) {
-          state.aplicarFiltro(undefined);
-          state.buscarAnunciosRecebidos();
-        }
-        return;
-      }
-      case V.anunciarPlantoes:
-        await abrirRota('/anuncios_plantoes');
-        return;
-      case V.adicionarPlantao: {
-        const result = await navigateToPageWithReturn(<CadPlantaoPage setores={state.setoresPermissao} />, { fullscreenDialog: true });
-        if (isJsonMap(result) && typeof result.titulo === 'string' && state.shown) {
-          CustomInput.showDialogCustomMensagem({ titulo: result.titulo, mensagem: result.mensagem });
-          state.aplicarFiltro(undefined);
-        }
-        return;
-      }
-      case V.localizacaoHospitais:
-        navigateToPage(<HospitaisMapPage />);
-        return;
-      case V.menuPlantao:
-        navigateToPage(<MenuPlantaoPage fromCalendario />);
-        return;
-    }
-  };
-
   let title = t('Plantões', 'Turnos', 'Shifts');
   if (state.calendarLoading) title = t('Carregando...', 'Cargando...', 'Loading...');
   else if (state.offline) title = t('Plantões Offline', 'Turnos Offline', 'Offline Shifts').toUpperCase();
@@ -451,15 +390,25 @@ export const PlantoesPage = observer(function PlantoesPage({ showBackArrow }: Pl
       </button>,
       <MenuCalendarioPlantaoWidget
         key="menu"
-        appLocale={load.appLocale}
+        localizations={load.appLocale}
         filtro={state.filtro}
         focusNode={focusNodes[2]}
+        onboardingKey={tourKey}
+        tourSteps={TOUR_STEPS}
         inicioDiaSemana={load.inicioDiaSemana}
         setoresChefe={state.setoresChefe}
         setoresPermissao={state.setoresPermissao}
         temAnunciosPendentes={state.temAnunciosPendentes}
         temAnunciosRecebidos={state.temAnunciosRecebidos}
-        onSelected={(value) => void onMenu(value)}
+        onFiltro={(filtro) => {
+          if (state.shown) state.aplicarFiltro(filtro);
+        }}
+        buscarAnunciosPendentes={() => {
+          if (state.shown) state.buscarAnunciosPendentes();
+        }}
+        buscarAnunciosRecebidos={() => {
+          if (state.shown) state.buscarAnunciosRecebidos();
+        }}
       />,
     );
   }

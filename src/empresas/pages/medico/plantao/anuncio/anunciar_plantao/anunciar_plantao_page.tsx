@@ -14,7 +14,7 @@ import { TextFormWidget } from '../../../../../../commons/widgets/form/text_form
 import { getAppBar } from '../../../../../../commons/widgets/get_app_bar.tsx';
 import { ImgMedicoWidget } from '../../../../../../commons/widgets/img_medico_widget.tsx';
 import { appLocalizationsDelegate, byLanguage, type AppLocalizations } from '../../../../../../l10n/app_localizations.ts';
-import { TipoAnuncioPlantaoEnum, tipoAnuncioPlantaoLabel } from '../../../../../enums/tipo_anuncio_plantao_enum.ts';
+import { TipoAnuncioPlantaoEnum, tipoAnuncioPlantaoExplicacao, tipoAnuncioPlantaoLabel } from '../../../../../enums/tipo_anuncio_plantao_enum.ts';
 import type { MedicoModel } from '../../../../../models/medico_model.ts';
 import { AnuncioDataModel } from '../../../../../models/plantao/anuncio_data_model.ts';
 import { AnuncioProvider } from '../../../../../providers/anuncio_provider.ts';
@@ -24,33 +24,6 @@ import { SucessoAnuncioWidget } from '../../../../../widgets/plantao/anuncio/suc
 import './anunciar_plantao_page.css';
 
 const DESCRICAO_MAX = 250;
-
-/** What each kind means, as the page explains it. */
-function explicacaoTipo(tipo: TipoAnuncioPlantaoEnum, l: AppLocalizations | undefined): string {
-  switch (tipo) {
-    case TipoAnuncioPlantaoEnum.IMEDIATO:
-      return byLanguage(
-        l,
-        'O profissional envia o anúncio para um ou mais médicos do setor. Sendo aceito pelo 1° profissional que aceitar.',
-        'El profesional envía el anuncio a uno o más profesionales de la zona. Ser aceptado por el 1er profesional que acepte.',
-        'The professional sends the ad to one or more professionals in the area. Being accepted by the 1st professional who accepts.',
-      );
-    case TipoAnuncioPlantaoEnum.REVISAO:
-      return byLanguage(
-        l,
-        'O profissional envia o anúncio para um ou mais profissionais do setor. O profissional autor do anúncio escolherá quem receberá o plantão.',
-        'El profesional envía el anuncio a uno o más profesionales de la zona. El profesional autor del anuncio elegirá quién debe recibir el turno.',
-        'The professional sends the ad to one or more professionals in the area. The professional who authored the ad will choose who should receive the shift.',
-      );
-    case TipoAnuncioPlantaoEnum.DEFINIDO:
-      return byLanguage(
-        l,
-        'O profissional pode escolher somente um profissional para enviar o anúncio.',
-        'El profesional puede elegir un solo profesional para enviar el anuncio.',
-        'The professional can choose only one professional to send the advertisement.',
-      );
-  }
-}
 
 /** "n profissional marcado" / "n profissionais marcados". */
 function marcadosTexto(n: number, l: AppLocalizations | undefined): string {
@@ -324,7 +297,7 @@ export const AnunciarPlantaoPage = observer(function AnunciarPlantaoPage({ idPla
           />
           <p className="anunciar-explicacao" data-testid="anunciar-explicacao">
             <b>{`${byLanguage(l, 'Tipo', 'Tipo', 'Type')} ${tipoAnuncioPlantaoLabel(tipo, l)}: `}</b>
-            {explicacaoTipo(tipo, l)}
+            {tipoAnuncioPlantaoExplicacao(tipo, l)}
           </p>
           <TextFormWidget
             label={byLanguage(l, 'Descrição', 'Descripción', 'Description')}

@@ -1,17 +1,17 @@
 import { IonIcon } from '@ionic/react';
 import { syncCircleOutline } from 'ionicons/icons';
 import type { ReactElement } from 'react';
-import { navigateToPageWithReturn } from '../../../commons/resources/navigation.ts';
-import { overlayKey } from '../../../commons/resources/overlay_state.ts';
-import { ImgMedicoWidget } from '../../../commons/widgets/img_medico_widget.tsx';
-import { AppTheme } from '../../../commons/widgets/theme/app_theme.ts';
-import { argbToCss, CustomsColors } from '../../../commons/widgets/theme/customs_colors.ts';
-import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
-import { isJsonMap } from '../../models/json_fields.ts';
-import { MedicoModel } from '../../models/medico_model.ts';
-import type { PlantaoModel } from '../../models/plantao/plantao_model.ts';
-import { BuscaMedicoPage } from '../../pages/medico/medico/busca_medico_page.tsx';
-import { BotoesSimNao, SimNaoModal } from './sim_nao_modal.tsx';
+import { navigateToPageWithReturn } from '../../../../commons/resources/navigation.ts';
+import { overlayKey } from '../../../../commons/resources/overlay_state.ts';
+import { ImgMedicoWidget } from '../../../../commons/widgets/img_medico_widget.tsx';
+import { AppTheme } from '../../../../commons/widgets/theme/app_theme.ts';
+import { argbToCss, CustomsColors } from '../../../../commons/widgets/theme/customs_colors.ts';
+import { byLanguage, type AppLocalizations } from '../../../../l10n/app_localizations.ts';
+import { isJsonMap } from '../../../models/json_fields.ts';
+import { MedicoModel } from '../../../models/medico_model.ts';
+import type { PlantaoModel } from '../../../models/plantao/plantao_model.ts';
+import { BuscaMedicoPage } from '../../../pages/medico/medico/busca_medico_page.tsx';
+import { BotoesSimNao, SimNaoModal } from '../sim_nao_modal.tsx';
 import './prof_pag_plantao_widget.css';
 
 export interface ProfPagPlantaoWidgetProps {

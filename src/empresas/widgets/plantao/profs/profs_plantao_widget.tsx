@@ -1,12 +1,12 @@
 import { IonIcon } from '@ionic/react';
 import { logoWhatsapp, mailOutline } from 'ionicons/icons';
-import { ApiProvider } from '../../../commons/providers/api_provider.ts';
-import { ImgMedicoWidget } from '../../../commons/widgets/img_medico_widget.tsx';
-import { AppTheme } from '../../../commons/widgets/theme/app_theme.ts';
-import { argbToCss } from '../../../commons/widgets/theme/customs_colors.ts';
-import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
-import type { MedicoModel } from '../../models/medico_model.ts';
-import type { PlantaoModel } from '../../models/plantao/plantao_model.ts';
+import { ApiProvider } from '../../../../commons/providers/api_provider.ts';
+import { ImgMedicoWidget } from '../../../../commons/widgets/img_medico_widget.tsx';
+import { AppTheme } from '../../../../commons/widgets/theme/app_theme.ts';
+import { argbToCss } from '../../../../commons/widgets/theme/customs_colors.ts';
+import { byLanguage, type AppLocalizations } from '../../../../l10n/app_localizations.ts';
+import type { MedicoModel } from '../../../models/medico_model.ts';
+import type { PlantaoModel } from '../../../models/plantao/plantao_model.ts';
 import './profs_plantao_widget.css';
 
 export interface ProfsPlantaoWidgetProps {
@@ -16,23 +16,16 @@ export interface ProfsPlantaoWidgetProps {
   readonly appLocale: AppLocalizations | undefined;
 }
 
-/** The chat address of a phone number: its digits only; none without digits. */
-export function whatsappUrl(telefone: string): string | undefined {
-  const digits = telefone.replace(/\D/g, '');
-  return digits === '' ? undefined : `https://wa.me/${digits}`;
-}
-
 function temFoto(medico: MedicoModel | undefined): boolean {
   return medico?.url !== undefined && medico.url !== '';
 }
 
 function Contatos({ medico }: { readonly medico: MedicoModel | undefined }) {
   if (medico === undefined) return null;
-  const whatsapp = whatsappUrl(medico.telefone);
   return (
     <div className="profs-plantao-contatos">
-      {whatsapp !== undefined && (
-        <button type="button" aria-label="WhatsApp" onClick={() => void ApiProvider.launchURL(whatsapp)}>
+      {medico.telefone !== '' && (
+        <button type="button" aria-label="WhatsApp" onClick={() => void ApiProvider.openWhatsapp(medico.telefone)}>
           <IonIcon icon={logoWhatsapp} aria-hidden="true" />
         </button>
       )}

@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigateToPageWithReturn } from '../../../commons/resources/navigation.ts';
-import { OverlayHost } from '../../../commons/resources/overlay_host.tsx';
-import { overlayKey } from '../../../commons/resources/overlay_state.ts';
-import { AppLocalizationsEn } from '../../../l10n/app_localizations_en.ts';
-import { AppLocalizationsPt } from '../../../l10n/app_localizations_pt.ts';
-import type { PlantaoModel } from '../../models/plantao/plantao_model.ts';
+import { navigateToPageWithReturn } from '../../../../commons/resources/navigation.ts';
+import { OverlayHost } from '../../../../commons/resources/overlay_host.tsx';
+import { overlayKey } from '../../../../commons/resources/overlay_state.ts';
+import { AppLocalizationsEn } from '../../../../l10n/app_localizations_en.ts';
+import { AppLocalizationsPt } from '../../../../l10n/app_localizations_pt.ts';
+import type { PlantaoModel } from '../../../models/plantao/plantao_model.ts';
 import { ProfPagPlantaoWidget, type ProfPagPlantaoWidgetProps } from './prof_pag_plantao_widget.tsx';
-import { medico, plantao } from './plantao_test_support.ts';
+import { medico, plantao } from '../plantao_test_support.ts';
 
-vi.mock('../../../commons/resources/navigation.ts', () => ({ navigateToPageWithReturn: vi.fn() }));
+vi.mock('../../../../commons/resources/navigation.ts', () => ({ navigateToPageWithReturn: vi.fn() }));
 
 const pt = new AppLocalizationsPt();
 const busca = (): ReactElement => <div>busca</div>;

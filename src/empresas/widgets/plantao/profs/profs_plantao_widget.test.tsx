@@ -1,14 +1,20 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
-import { ApiProvider } from '../../../commons/providers/api_provider.ts';
-import { AppLocalizationsEn } from '../../../l10n/app_localizations_en.ts';
-import { AppLocalizationsPt } from '../../../l10n/app_localizations_pt.ts';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { configureMemoryPlatform } from '../../../../platform/setup.ts';
+import { resetSettings, setSettings } from '../../../../platform/settings/index.ts';
+import { AppLocalizationsEn } from '../../../../l10n/app_localizations_en.ts';
+import { AppLocalizationsPt } from '../../../../l10n/app_localizations_pt.ts';
 import { ProfsPlantaoWidget } from './profs_plantao_widget.tsx';
-import { medico, plantao } from './plantao_test_support.ts';
+import { medico, plantao } from '../plantao_test_support.ts';
+
+afterEach(() => {
+  resetSettings();
+});
 
 describe('ProfsPlantaoWidget', () => {
-  it('lists shift, fixed and coordination rows with their contact links', () => {
-    const launch = vi.spyOn(ApiProvider, 'launchURL').mockResolvedValue();
+  it('lists shift, fixed and coordination rows whose contact links reach the url interface', async () => {
+    const platform = configureMemoryPlatform();
+    setSettings({ whatsappChatUrl: 'https://chat.example.com/' });
     const shift = plantao({ prof: medico(7, 'Ana Souza', { telefone: '(11) 98888-7777', email: 'ana@example.com' }) });
     shift.profissionalFixo = medico(8, 'Bruno Lima', { telefone: '', email: 'bruno@example.com' });
     shift.chefiaDto = medico(3, 'Carla Dias');
@@ -19,7 +25,9 @@ describe('ProfsPlantaoWidget', () => {
     expect(within(prof).getByText('Ana Souza')).toBeTruthy();
     fireEvent.click(within(prof).getByRole('button', { name: 'WhatsApp' }));
     fireEvent.click(within(prof).getByRole('button', { name: 'E-mail' }));
-    expect(launch.mock.calls).toEqual([['https://wa.me/11988887777'], ['mailto:ana@example.com']]);
+    await waitFor(() => {
+      expect(platform.url.opened).toEqual(['https://chat.example.com/5511988887777', 'mailto:ana@example.com']);
+    });
     expect(within(fixo).getByText('Profissional Fixo')).toBeTruthy();
     expect(within(fixo).queryByRole('button', { name: 'WhatsApp' })).toBeNull();
     expect(within(fixo).getByRole('button', { name: 'E-mail' })).toBeTruthy();

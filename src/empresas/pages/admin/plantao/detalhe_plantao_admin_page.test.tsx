@@ -1,0 +1,321 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { isValidElement, type ReactElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { MensagemEnum } from '../../../../commons/enums/mensagem_enum.ts';
+import { settle, setUpSignIn, tearDownSignIn, topPage, waitForPage, type SignInHarness } from '../../../../commons/pages/sign_in_test_support.tsx';
+import { ApiProvider } from '../../../../commons/providers/api_provider.ts';
+import { WallClock } from '../../../../commons/utils/wall_clock.ts';
+import { AppLocalizationsScope } from '../../../../l10n/app_localizations.ts';
+import { AppLocalizationsPt } from '../../../../l10n/app_localizations_pt.ts';
+import { setSettings } from '../../../../platform/settings/index.ts';
+import { StatusAnuncioPlantaoEnum } from '../../../enums/status_anuncio_plantao_enum.ts';
+import { StatusRevisaoPlantaoEnum } from '../../../enums/status_revisao_plantao_enum.ts';
+import { TipoAnuncioPlantaoEnum } from '../../../enums/tipo_anuncio_plantao_enum.ts';
+import { AnuncioModel } from '../../../models/plantao/anuncio_model.ts';
+import { PontoPlantaoModel } from '../../../models/plantao/checkin/ponto_plantao_model.ts';
+import type { PlantaoModel } from '../../../models/plantao/plantao_model.ts';
+import { SetorModel } from '../../../models/plantao/setor_model.ts';
+import { AnuncioProvider } from '../../../providers/anuncio_provider.ts';
+import { CheckinProvider } from '../../../providers/checkin_provider.ts';
+import { PlantaoProvider } from '../../../providers/plantao_provider.ts';
+import { medico, plantao as plantaoBase } from '../../../widgets/plantao/plantao_test_support.ts';
+import { AnunciarPlantaoPage } from '../../medico/plantao/anuncio/anunciar_plantao/anunciar_plantao_page.tsx';
+import { setUpAjustes, type AjusteHarness } from '../../medico/plantao/checkin/ajuste_checkin_test_support.tsx';
+import { MenuDetalhePlantaoValue as V } from '../../medico/plantao/calendario/detalhe_plantao_menu.tsx';
+import { CadPlantaoAdminPage } from './cad/cad_plantao_admin_page.tsx';
+import { DividirPlantaoAdminPage } from './cad/dividir_plantao_admin_page.tsx';
+import { acoesDetalheAdmin, DetalhePlantaoAdminPage } from './detalhe_plantao_admin_page.tsx';
+
+const S = StatusRevisaoPlantaoEnum;
+
+/** Tomorrow at `hora`: a shift that has not started. */
+function amanha(hora: number): Date {
+  const dia = WallClock.addDays(WallClock.now(), 1);
+  return WallClock.of(WallClock.year(dia), WallClock.month(dia), WallClock.day(dia), hora);
+}
+
+/** Carla's (id 8) 12-hour shift 321 tomorrow from 08:00, status CRIADO. */
+function plantao(extra: Partial<PlantaoModel> = {}): PlantaoModel {
+  const p = plantaoBase({ id: 321, prof: medico(8, 'Carla Lima') });
+  p.dataInicio = amanha(8);
+  p.dataFim = amanha(20);
+  p.duracao = 12;
+  p.setor = new SetorModel('UTI Adulto', 'Hospital Central');
+  p.statusRevisao = S.CRIADO;
+  Object.assign(p, extra);
+  return p;
+}
+
+describe('the administrator detail menu by status, offer and viewer', () => {
+  const todas = [V.remover, V.editar, V.quebrar];
+  const ponto = new PontoPlantaoModel();
+  it.each<[string, Partial<PlantaoModel>, boolean, readonly PontoPlantaoModel[], boolean, V[]]>([
+    ['CRIADO', {}, false, [], true, todas],
+    ['FALTA: no offer', { statusRevisao: S.FALTA }, false, [], false, todas],
+    ['CANCELADO: no offer', { statusRevisao: S.CANCELADO }, false, [], false, todas],
+    ['GLOSA', { statusRevisao: S.GLOSA }, false, [], true, todas],
+    ['REALIZADO: no menu', { statusRevisao: S.REALIZADO }, false, [], true, []],
+    ['PAGAMENTO_APROVADO: no menu', { statusRevisao: S.PAGAMENTO_APROVADO }, false, [], true, []],
+    ['no status: no menu', { statusRevisao: undefined }, false, [], true, []],
+    ['offered: only "Editar", no offer', { temAnuncio: true }, false, [], false, [V.editar]],
+    ['offered and REVISADO: nothing', { temAnuncio: true, statusRevisao: S.REVISADO }, false, [], false, []],
+    ['a time-clock event: no offer', {}, false, [ponto], false, todas],
+    ['exchanges locked: no offer', { bloqueiarTrocas: true }, false, [], false, todas],
+    ['app actions locked: no offer', { bloqueioAcoesApp: true }, false, [], false, todas],
+    ['started before the page opened: no offer', { dataInicio: WallClock.addDays(WallClock.now(), -1) }, false, [], false, todas],
+    ['split locked by its type still offers "Quebrar"', { bloquearQuebraPlantao: true }, false, [], true, todas],
+    ['viewer: nothing', {}, true, [], false, []],
+    ['viewer of an offered shift: nothing', { temAnuncio: true }, true, [], false, []],
+  ])('%s', (_case, extra, isVisualizador, pontos, anunciar, menu) => {
+    expect(acoesDetalheAdmin(plantao(extra), isVisualizador, WallClock.now(), pontos)).toEqual({ anunciar, menu });
+  });
+});
+
+describe('the detail over the stand-in', () => {
+  let target: AjusteHarness;
+
+  beforeEach(async () => {
+    target = await setUpAjustes();
+    setSettings({ mapsSearchUrl: 'https://maps.example.com/' });
+  });
+
+  afterEach(() => {
+    tearDownSignIn();
+    vi.restoreAllMocks();
+  });
+
+  async function abrir(isVisualizador: boolean): Promise<HTMLElement> {
+    const p = await PlantaoProvider.getPlantaoById(703);
+    if (p === undefined) throw new Error('no fixture shift');
+    act(() => {
+      void target.harness.navigator.push(
+        <AppLocalizationsScope.Provider value={new AppLocalizationsPt()}>
+          <DetalhePlantaoAdminPage plantao={p} isVisualizador={isVisualizador} />
+        </AppLocalizationsScope.Provider>,
+        { fullscreenDialog: true },
+      );
+    });
+    const page = await waitForPage('DetalhePlantaoAdminPage');
+    await waitFor(() => {
+      expect(within(page).getByTestId('anuncio-banner').textContent).toContain('Status: Enviado');
+    });
+    await settle();
+    return page;
+  }
+
+  it('loads the supervisors, history, events, requests and the sent offer at once, and shows the cards and the way there', async () => {
+    const launch = vi.spyOn(ApiProvider, 'launchURL').mockResolvedValue(undefined);
+    const page = await abrir(false);
+    for (const line of [
+      'GET /api/plantao/buscar-supervisores?idPlantao=703',
+      'GET /api/escalaPlantao/buscar-historico-mudanca?idPlantao=703',
+      'GET /api/ajusteCheckin/buscar?idPlantao=703',
+      'GET /api/escalaPlantao/listar-anuncios-enviado?idMedico=104&idPlantao=703',
+    ]) {
+      expect(target.requested).toContain(line);
+    }
+    expect(target.requested.some((line) => line.includes('idPlantao=703') && line.includes('ponto'))).toBe(true);
+    expect(within(page).getByTestId('anuncio-banner').textContent).toBe('Plantão anunciado!Status: Enviado');
+    expect(within(page).getByTestId('status-card').textContent).toBe('Status: Criado');
+    expect(within(page).getByText('Código: #703')).toBeTruthy();
+    expect(within(page).getByTestId('detalhe-setor').textContent).toContain('Escala: Hospital Central\nSetor: UTI Adulto');
+    expect(within(page).getByTestId('profs-plantao').textContent).toContain('DANIEL SUPERVISOR');
+    expect(within(page).getByText('Excluir Anúncio')).toBeTruthy();
+    expect(await within(page).findByTestId('ajustes-checkins')).toBeTruthy();
+    // An offered shift: no offer button, and the menu holds only "Editar".
+    expect(within(page).queryByTestId('anunciar-plantao')).toBeNull();
+    fireEvent.click(within(page).getByLabelText('Menu'));
+    expect((await screen.findAllByRole('menuitem')).map((item) => item.textContent)).toEqual(['Editar']);
+    fireEvent.click(within(page).getByText('Como chegar'));
+    await waitFor(() => {
+      expect(launch).toHaveBeenCalledWith('https://maps.example.com/maps/search/?api=1&query=-23.5614%2C-46.6559');
+    });
+  });
+
+  it('the viewer sees the shift without any action: no offer button, no menu, no offer actions, no requests to answer', async () => {
+    const page = await abrir(true);
+    expect(within(page).getByTestId('anuncio-banner').textContent).toContain('Status: Enviado');
+    expect(within(page).queryByLabelText('Menu')).toBeNull();
+    expect(within(page).queryByTestId('anunciar-plantao')).toBeNull();
+    expect(within(page).queryByText('Excluir Anúncio')).toBeNull();
+    expect(within(page).queryByTestId('ajustes-checkins')).toBeNull();
+  });
+});
+
+describe('the manager\'s actions', () => {
+  let harness: SignInHarness;
+  let byIdSpy: MockInstance<typeof PlantaoProvider.getPlantaoById>;
+  let removerSpy: MockInstance<typeof PlantaoProvider.removerPlantao>;
+  let historicosSpy: MockInstance<typeof PlantaoProvider.getHistoricosPlantao>;
+  let enviadoSpy: MockInstance<typeof AnuncioProvider.anuncioEnviadoByPlantao>;
+
+  beforeEach(() => {
+    harness = setUpSignIn();
+    vi.spyOn(PlantaoProvider, 'getSupervisores').mockResolvedValue([]);
+    byIdSpy = vi.spyOn(PlantaoProvider, 'getPlantaoById').mockResolvedValue(undefined);
+    removerSpy = vi.spyOn(PlantaoProvider, 'removerPlantao').mockResolvedValue(MensagemEnum.PLANTAO_REMOVIDO);
+    historicosSpy = vi.spyOn(PlantaoProvider, 'getHistoricosPlantao').mockResolvedValue([]);
+    enviadoSpy = vi.spyOn(AnuncioProvider, 'anuncioEnviadoByPlantao').mockResolvedValue(undefined);
+    vi.spyOn(CheckinProvider, 'getPontosPlantao').mockResolvedValue([]);
+    vi.spyOn(CheckinProvider, 'getAjustesCheckinByPlantao').mockResolvedValue([]);
+  });
+
+  afterEach(() => {
+    tearDownSignIn();
+    vi.restoreAllMocks();
+  });
+
+  async function open(p: PlantaoModel): Promise<{ closed: Promise<unknown> }> {
+    let closed: Promise<unknown> = Promise.resolve();
+    act(() => {
+      closed = harness.navigator.push(
+        <AppLocalizationsScope.Provider value={new AppLocalizationsPt()}>
+          <DetalhePlantaoAdminPage plantao={p} isVisualizador={false} />
+        </AppLocalizationsScope.Provider>,
+        { fullscreenDialog: true },
+      );
+    });
+    await waitForPage('DetalhePlantaoAdminPage');
+    await settle();
+    return { closed };
+  }
+
+  async function choose(text: string): Promise<void> {
+    fireEvent.click(within(topPage()).getByLabelText('Menu'));
+    await screen.findAllByRole('menuitem');
+    fireEvent.click(screen.getByRole('menuitem', { name: text }));
+    await settle();
+  }
+
+  async function alertTap(header: string, text: string): Promise<void> {
+    await waitFor(() => {
+      expect(document.querySelector('ion-alert')?.getAttribute('header')).toBe(header);
+    });
+    await waitFor(() => {
+      const button = [...document.querySelectorAll('ion-alert .alert-button')].find((node) => node.textContent === text);
+      if (button !== undefined) fireEvent.click(button);
+      expect(document.querySelector('ion-alert')).toBeNull();
+    });
+    await settle();
+  }
+
+  /** Pages of `type` pushed: their elements; each push answers `result`. */
+  function intercept(type: unknown, result: unknown): ReactElement[] {
+    const opened: ReactElement[] = [];
+    const push = harness.navigator.push.bind(harness.navigator);
+    vi.spyOn(harness.navigator, 'push').mockImplementation((page, options) => {
+      if (isValidElement(page) && page.type === type) {
+        opened.push(page);
+        return Promise.resolve(result);
+      }
+      return push(page, options);
+    });
+    return opened;
+  }
+
+  function voltar(): void {
+    fireEvent.click(within(topPage()).getByLabelText('Voltar'));
+  }
+
+  it('"Remover" confirmed closes with isRemoved; a refused removal shows the reason and the page stays', async () => {
+    removerSpy.mockResolvedValueOnce({ titulo: 'Exclusão de plantão não permitida!', mensagem: 'Plantão com check-in' });
+    const p = plantao();
+    const { closed } = await open(p);
+    await choose('Remover');
+    await alertTap('Deseja remover este plantão?', 'Sim');
+    await alertTap('Exclusão de plantão não permitida!', 'OK');
+    expect(topPage().dataset['page']).toBe('DetalhePlantaoAdminPage');
+    await choose('Remover');
+    await alertTap('Deseja remover este plantão?', 'Sim');
+    expect(removerSpy).toHaveBeenCalledTimes(2);
+    await expect(closed).resolves.toEqual({ plantao: p, isEdited: false, isRemoved: true });
+  });
+
+  it('"Editar" opens the administrator\'s registration; its answer is shown, the shift reloaded and the detail closes as edited', async () => {
+    const p = plantao();
+    const editado = plantao({ observacao: 'Novo horário' });
+    const opened = intercept(CadPlantaoAdminPage, { titulo: 'Plantão editado com sucesso!', mensagem: '' });
+    const { closed } = await open(p);
+    byIdSpy.mockResolvedValue(editado);
+    historicosSpy.mockClear();
+    await choose('Editar');
+    expect(opened.map((page) => page.props)).toEqual([{ plantao: p }]);
+    await alertTap('Plantão editado com sucesso!', 'OK');
+    await waitFor(() => {
+      expect(within(topPage()).getByTestId('obs-plantao').textContent).toContain('Novo horário');
+    });
+    expect(historicosSpy).not.toHaveBeenCalled();
+    voltar();
+    await expect(closed).resolves.toEqual({ plantao: editado, isEdited: true, isRemoved: false });
+  });
+
+  it('"Quebrar" opens the split page with the shift once the check allows it', async () => {
+    const opened = intercept(DividirPlantaoAdminPage, undefined);
+    const p = plantao();
+    await open(p);
+    await choose('Quebrar');
+    expect(opened.map((page) => page.props)).toEqual([{ plantao: p }]);
+  });
+
+  it('an offer made reloads the shift, history and offer, and the system back hands the change over', async () => {
+    const opened = intercept(AnunciarPlantaoPage, false);
+    const { closed } = await open(plantao({ escalaPlantaoId: 4 }));
+    byIdSpy.mockClear();
+    historicosSpy.mockClear();
+    enviadoSpy.mockClear();
+    fireEvent.click(within(topPage()).getByTestId('anunciar-plantao'));
+    await settle();
+    expect(opened.map((page) => page.props)).toEqual([{ idPlantao: 321, idEscala: 4, idMedico: 8 }]);
+    expect([byIdSpy.mock.calls, historicosSpy.mock.calls, enviadoSpy.mock.calls]).toEqual([[[321]], [[321]], [[321, 8]]]);
+    act(() => {
+      harness.navigator.onHistoryBack();
+    });
+    await expect(closed).resolves.toEqual(expect.objectContaining({ isEdited: false, isRemoved: false }));
+  });
+
+  it('removing the sent offer asks first; a success clears the offer and closes as edited, a failure keeps it', async () => {
+    const excluir = vi.spyOn(AnuncioProvider, 'excluirAnuncio').mockResolvedValueOnce(MensagemEnum.ANUNCIO_NAO_EXCLUIDO).mockResolvedValue(MensagemEnum.ANUNCIO_EXCLUIDO);
+    enviadoSpy.mockResolvedValue(Object.assign(new AnuncioModel(), { id: 901, tipoAnuncio: TipoAnuncioPlantaoEnum.IMEDIATO, statusAnuncio: StatusAnuncioPlantaoEnum.ENVIADO }));
+    const { closed } = await open(plantao({ temAnuncio: true }));
+    await within(topPage()).findByText('Status: Enviado');
+    fireEvent.click(within(topPage()).getByText('Excluir Anúncio'));
+    await alertTap('Deseja remover este anúncio?', 'Sim');
+    await alertTap('Erro ao excluir anúncio!', 'OK');
+    expect(within(topPage()).getByTestId('anuncio-banner')).toBeTruthy();
+
+    enviadoSpy.mockResolvedValue(undefined);
+    fireEvent.click(within(topPage()).getByText('Excluir Anúncio'));
+    await alertTap('Deseja remover este anúncio?', 'Sim');
+    expect(excluir.mock.calls).toEqual([[901], [901]]);
+    await alertTap('Anúncio excluído!', 'OK');
+    expect(within(topPage()).queryByTestId('anuncio-banner')).toBeNull();
+    expect(within(topPage()).queryByText('Excluir Anúncio')).toBeNull();
+    voltar();
+    await expect(closed).resolves.toEqual(expect.objectContaining({ isEdited: true, isRemoved: false }));
+  });
+
+  it('a late reload of the shift from an earlier edit is dropped once a later one has answered', async () => {
+    intercept(CadPlantaoAdminPage, { titulo: 'Plantão editado com sucesso!', mensagem: '' });
+    await open(plantao());
+    let primeiro: (value: PlantaoModel | undefined) => void = () => undefined;
+    byIdSpy.mockImplementationOnce(
+      () =>
+        new Promise((resolve) => {
+          primeiro = resolve;
+        }),
+    );
+    await choose('Editar');
+    await alertTap('Plantão editado com sucesso!', 'OK');
+    byIdSpy.mockResolvedValueOnce(plantao({ observacao: 'Segunda edição' }));
+    await choose('Editar');
+    await alertTap('Plantão editado com sucesso!', 'OK');
+    await waitFor(() => {
+      expect(within(topPage()).getByTestId('obs-plantao').textContent).toContain('Segunda edição');
+    });
+    act(() => {
+      primeiro(plantao({ observacao: 'Primeira edição' }));
+    });
+    await settle();
+    expect(within(topPage()).getByTestId('obs-plantao').textContent).toContain('Segunda edição');
+  });
+});

@@ -1,0 +1,112 @@
+import { IonButton, IonContent, IonIcon } from '@ionic/react';
+import { search } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { useClosePage } from '../../../../../commons/resources/close_page.tsx';
+import { useIsMounted } from '../../../../../commons/resources/use_is_mounted.ts';
+import { getAppBar } from '../../../../../commons/widgets/get_app_bar.tsx';
+import { currentAppLocale } from '../../../../../commons/widgets/messages.tsx';
+import { byLanguage } from '../../../../../l10n/app_localizations.ts';
+import type { SetorModel } from '../../../../models/plantao/setor_model.ts';
+import { TagNfcModel } from '../../../../models/plantao/tag_nfc_model.ts';
+import { PlantaoProvider } from '../../../../providers/plantao_provider.ts';
+import { ListTileLocalFormWidget } from '../../../../widgets/forms/list_tile/list_tile_local_form_widget.tsx';
+import { ListTileSetorFormWidget } from '../../../../widgets/forms/list_tile/list_tile_setor_form_widget.tsx';
+import './tag_nfc.css';
+
+interface BuscatagsNfcPageProps {
+  readonly filtro: TagNfcModel;
+}
+
+/** A new filter record with the place and sector of `filtro`. */
+function copiaDoFiltro(filtro: TagNfcModel, mudar: (novo: TagNfcModel) => void = () => undefined): TagNfcModel {
+  const novo = new TagNfcModel();
+  novo.local = filtro.local;
+  novo.setor = filtro.setor;
+  mudar(novo);
+  return novo;
+}
+
+/**
+ * The filter of the tag list by place and sector, on its own record: "Buscar"
+ * closes with it, the down arrow with nothing.
+ */
+export const BuscatagsNfcPage = observer(function BuscatagsNfcPage({ filtro }: BuscatagsNfcPageProps) {
+  const l = currentAppLocale();
+  const t = (pt: string, es: string, en: string): string => byLanguage(l, pt, es, en);
+  const close = useClosePage();
+  const isMounted = useIsMounted();
+  const [busca, setBusca] = useState(() => copiaDoFiltro(filtro));
+  const [setores, setSetores] = useState<SetorModel[]>([]);
+  const [loadingSetores, setLoadingSetores] = useState(true);
+
+  useEffect(() => {
+    void PlantaoProvider.getSetoresByAdmin().then((reply) => {
+      if (!isMounted()) return;
+      setLoadingSetores(false);
+      setSetores(reply);
+    });
+    // The sectors are asked once, when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const mudar = (edit: (record: TagNfcModel) => void): void => {
+    setBusca((current) => copiaDoFiltro(current, edit));
+  };
+
+  return (
+    <div className="ion-page" data-page="BuscatagsNfcPage">
+      {getAppBar(t('Filtro', 'Filtro', 'Filter'), { downback: true })}
+      <IonContent className="ion-padding">
+        <ListTileLocalFormWidget
+          label={t('Local', 'Ubicacione', 'Location')}
+          placeholder={t('Selecione', 'Seleccione', 'Select')}
+          valueText={busca.local?.nome ?? ''}
+          hasValue={busca.local?.id !== undefined}
+          invalid={false}
+          isAdmin
+          onSelected={(local) => {
+            mudar((record) => {
+              record.local = local;
+            });
+          }}
+          limpar={() => {
+            mudar((record) => {
+              record.local = undefined;
+            });
+          }}
+        />
+        <ListTileSetorFormWidget
+          label={t('Setor', 'Sector', 'Sector')}
+          placeholder={t('Selecione o setor', 'Seleccione el sector', 'Select the sector')}
+          enabled={setores.length > 0}
+          loading={loadingSetores}
+          items={setores}
+          selected={busca.setor}
+          hasValue={busca.setor?.id !== undefined}
+          invalid={false}
+          onSelected={(setor) => {
+            mudar((record) => {
+              record.setor = setor;
+            });
+          }}
+          limpar={() => {
+            mudar((record) => {
+              record.setor = undefined;
+            });
+          }}
+        />
+        <IonButton
+          expand="block"
+          className="tags-nfc-botao"
+          onClick={() => {
+            close(copiaDoFiltro(busca));
+          }}
+        >
+          <IonIcon icon={search} slot="start" aria-hidden="true" />
+          {t('Buscar', 'Buscar', 'Search')}
+        </IonButton>
+      </IonContent>
+    </div>
+  );
+});

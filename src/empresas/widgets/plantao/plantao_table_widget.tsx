@@ -1,0 +1,53 @@
+import { ImgMedicoWidget } from '../../../commons/widgets/img_medico_widget.tsx';
+import { argbToCss, CustomsColors, MaterialColors, type Argb } from '../../../commons/widgets/theme/customs_colors.ts';
+import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
+import type { PlantaoModel } from '../../models/plantao/plantao_model.ts';
+
+function corDoSetor(cor: string | null | undefined): Argb | undefined {
+  return cor === null || cor === undefined || cor === '' ? undefined : CustomsColors.fromHex(cor);
+}
+
+/** A shift's bar colour: its sector's, else its type's. */
+export function corDoPlantao(plantao: PlantaoModel): Argb {
+  return corDoSetor(plantao.setor?.cor) ?? plantao.tipoPlantao.colorPlantao ?? MaterialColors.grey400;
+}
+
+/** A shift's text colour on its bar: its sector's, else its type's. */
+function corTextoDoPlantao(plantao: PlantaoModel): Argb {
+  return corDoSetor(plantao.setor?.corTexto) ?? plantao.tipoPlantao.colorTexto ?? MaterialColors.black;
+}
+
+interface PlantaoTableWidgetProps {
+  readonly plantao: PlantaoModel;
+  /** The bar is too narrow for texts: only the professional's photo. */
+  readonly compacta: boolean;
+  readonly appLocale: AppLocalizations | undefined;
+}
+
+/** The content of a shift's bar on the day timeline: sector, type and the professional's photo. */
+export function PlantaoTableWidget({ plantao, compacta, appLocale }: PlantaoTableWidgetProps) {
+  const estilo = { color: argbToCss(corTextoDoPlantao(plantao)), background: argbToCss(corDoPlantao(plantao)) };
+  const foto = (
+    <span className="timeline-tile-foto">
+      <ImgMedicoWidget url={plantao.profissionalPlantao.url ?? undefined} size={30} />
+    </span>
+  );
+  if (compacta) {
+    return (
+      <span className="timeline-tile timeline-tile-compacta" style={estilo} data-testid="plantao-table-foto">
+        {foto}
+      </span>
+    );
+  }
+  return (
+    <span className="timeline-tile" style={estilo} data-testid="plantao-table-widget">
+      <span className="timeline-tile-textos" style={{ fontSize: 12 }}>
+        <span className="timeline-tile-titulo">{plantao.setor?.titulo ?? ''}</span>
+        <span className="timeline-tile-subtitulo">
+          {byLanguage(appLocale, 'Tipo', 'Tipo', 'Type')}: {plantao.tipoPlantao.nome}
+        </span>
+      </span>
+      {foto}
+    </span>
+  );
+}
