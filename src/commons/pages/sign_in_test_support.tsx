@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import type { ReactElement } from 'react';
+import { isValidElement, type ReactElement } from 'react';
 import { vi } from 'vitest';
 import { AppLocalizationsEn } from '../../l10n/app_localizations_en.ts';
 import { AppLocalizationsEs } from '../../l10n/app_localizations_es.ts';
@@ -241,4 +241,31 @@ export function fieldHint(scope: HTMLElement, label: string): string | undefined
     (item) => item.querySelector('.app-input-label')?.textContent === label,
   );
   return widget?.querySelector('.tfw-invalid-text')?.textContent ?? undefined;
+}
+
+/** Presses a button of the alert with that header, again while it is still presenting, until the alert has gone. */
+export async function alertTap(header: string, text: string): Promise<void> {
+  await waitFor(() => {
+    if (document.querySelector('ion-alert')?.getAttribute('header') !== header) throw new Error(`no alert "${header}"`);
+  });
+  await waitFor(() => {
+    const button = [...document.querySelectorAll('ion-alert .alert-button')].find((node) => node.textContent === text);
+    if (button !== undefined) fireEvent.click(button);
+    if (document.querySelector('ion-alert') !== null) throw new Error('the alert is still open');
+  });
+  await settle();
+}
+
+/** Pages of `type` pushed on the navigator from now on: their elements; each push answers `result` instead of opening. */
+export function interceptPages(navigator: NavigatorState, type: unknown, result: unknown): ReactElement[] {
+  const opened: ReactElement[] = [];
+  const push = navigator.push.bind(navigator);
+  vi.spyOn(navigator, 'push').mockImplementation((page, options) => {
+    if (isValidElement(page) && page.type === type) {
+      opened.push(page);
+      return Promise.resolve(result);
+    }
+    return push(page, options);
+  });
+  return opened;
 }

@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { isValidElement, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { MensagemEnum } from '../../../../commons/enums/mensagem_enum.ts';
-import { settle, setUpSignIn, tearDownSignIn, topPage, waitForPage, type SignInHarness } from '../../../../commons/pages/sign_in_test_support.tsx';
+import { alertTap, interceptPages, settle, setUpSignIn, tearDownSignIn, topPage, waitForPage, type SignInHarness } from '../../../../commons/pages/sign_in_test_support.tsx';
 import { ApiProvider } from '../../../../commons/providers/api_provider.ts';
 import { WallClock } from '../../../../commons/utils/wall_clock.ts';
 import { AppLocalizationsScope } from '../../../../l10n/app_localizations.ts';
@@ -187,31 +186,7 @@ describe('the manager\'s actions', () => {
     await settle();
   }
 
-  async function alertTap(header: string, text: string): Promise<void> {
-    await waitFor(() => {
-      expect(document.querySelector('ion-alert')?.getAttribute('header')).toBe(header);
-    });
-    await waitFor(() => {
-      const button = [...document.querySelectorAll('ion-alert .alert-button')].find((node) => node.textContent === text);
-      if (button !== undefined) fireEvent.click(button);
-      expect(document.querySelector('ion-alert')).toBeNull();
-    });
-    await settle();
-  }
 
-  /** Pages of `type` pushed: their elements; each push answers `result`. */
-  function intercept(type: unknown, result: unknown): ReactElement[] {
-    const opened: ReactElement[] = [];
-    const push = harness.navigator.push.bind(harness.navigator);
-    vi.spyOn(harness.navigator, 'push').mockImplementation((page, options) => {
-      if (isValidElement(page) && page.type === type) {
-        opened.push(page);
-        return Promise.resolve(result);
-      }
-      return push(page, options);
-    });
-    return opened;
-  }
 
   function voltar(): void {
     fireEvent.click(within(topPage()).getByLabelText('Voltar'));
@@ -234,7 +209,7 @@ describe('the manager\'s actions', () => {
   it('"Editar" opens the administrator\'s registration; its answer is shown, the shift reloaded and the detail closes as edited', async () => {
     const p = plantao();
     const editado = plantao({ observacao: 'Novo horário' });
-    const opened = intercept(CadPlantaoAdminPage, { titulo: 'Plantão editado com sucesso!', mensagem: '' });
+    const opened = interceptPages(harness.navigator, CadPlantaoAdminPage, { titulo: 'Plantão editado com sucesso!', mensagem: '' });
     const { closed } = await open(p);
     byIdSpy.mockResolvedValue(editado);
     historicosSpy.mockClear();
@@ -250,7 +225,7 @@ describe('the manager\'s actions', () => {
   });
 
   it('"Quebrar" opens the split page with the shift once the check allows it', async () => {
-    const opened = intercept(DividirPlantaoAdminPage, undefined);
+    const opened = interceptPages(harness.navigator, DividirPlantaoAdminPage, undefined);
     const p = plantao();
     await open(p);
     await choose('Quebrar');
@@ -258,7 +233,7 @@ describe('the manager\'s actions', () => {
   });
 
   it('an offer made reloads the shift, history and offer, and the system back hands the change over', async () => {
-    const opened = intercept(AnunciarPlantaoPage, false);
+    const opened = interceptPages(harness.navigator, AnunciarPlantaoPage, false);
     const { closed } = await open(plantao({ escalaPlantaoId: 4 }));
     byIdSpy.mockClear();
     historicosSpy.mockClear();
@@ -295,7 +270,7 @@ describe('the manager\'s actions', () => {
   });
 
   it('a late reload of the shift from an earlier edit is dropped once a later one has answered', async () => {
-    intercept(CadPlantaoAdminPage, { titulo: 'Plantão editado com sucesso!', mensagem: '' });
+    interceptPages(harness.navigator, CadPlantaoAdminPage, { titulo: 'Plantão editado com sucesso!', mensagem: '' });
     await open(plantao());
     let primeiro: (value: PlantaoModel | undefined) => void = () => undefined;
     byIdSpy.mockImplementationOnce(

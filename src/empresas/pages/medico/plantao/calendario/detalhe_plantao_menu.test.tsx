@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { isValidElement, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { MensagemEnum } from '../../../../../commons/enums/mensagem_enum.ts';
-import { settle, setUpSignIn, snackbar, tearDownSignIn, topPage, waitForPage, type SignInHarness } from '../../../../../commons/pages/sign_in_test_support.tsx';
+import { alertTap, interceptPages, settle, setUpSignIn, snackbar, tearDownSignIn, topPage, waitForPage, type SignInHarness } from '../../../../../commons/pages/sign_in_test_support.tsx';
 import { WallClock } from '../../../../../commons/utils/wall_clock.ts';
 import { AppLocalizationsScope } from '../../../../../l10n/app_localizations.ts';
 import { AppLocalizationsPt } from '../../../../../l10n/app_localizations_pt.ts';
@@ -83,33 +83,6 @@ async function choose(text: string): Promise<void> {
   await menuEntries();
   fireEvent.click(screen.getByRole('menuitem', { name: text }));
   await settle();
-}
-
-/** Presses a button of the alert on show until the alert is gone. */
-async function alertTap(header: string, text: string): Promise<void> {
-  await waitFor(() => {
-    expect(document.querySelector('ion-alert')?.getAttribute('header')).toBe(header);
-  });
-  await waitFor(() => {
-    const button = [...document.querySelectorAll('ion-alert .alert-button')].find((node) => node.textContent === text);
-    if (button !== undefined) fireEvent.click(button);
-    expect(document.querySelector('ion-alert')).toBeNull();
-  });
-  await settle();
-}
-
-/** Pages of `type` pushed: their elements; each push answers `result`. */
-function intercept(type: unknown, result: unknown): ReactElement[] {
-  const opened: ReactElement[] = [];
-  const push = harness.navigator.push.bind(harness.navigator);
-  vi.spyOn(harness.navigator, 'push').mockImplementation((page, options) => {
-    if (isValidElement(page) && page.type === type) {
-      opened.push(page);
-      return Promise.resolve(result);
-    }
-    return push(page, options);
-  });
-  return opened;
 }
 
 function propsOf(page: ReactElement | undefined): unknown {
@@ -215,7 +188,7 @@ describe('remove and edit', () => {
   it('"Editar" opens the registration with the shift; its answer is shown, the shift reloaded, and a later removal says it was edited', async () => {
     const p = chefiado();
     const editado = chefiado({ observacao: 'Novo horário' });
-    const opened = intercept(CadPlantaoPage, { titulo: 'Plantão editado com sucesso!', mensagem: '' });
+    const opened = interceptPages(harness.navigator, CadPlantaoPage, { titulo: 'Plantão editado com sucesso!', mensagem: '' });
     const { closed } = await open(p);
     byIdSpy.mockClear();
     byIdSpy.mockResolvedValue(editado);
@@ -233,7 +206,7 @@ describe('remove and edit', () => {
   });
 
   it('an edit closed without an answer changes nothing', async () => {
-    intercept(CadPlantaoPage, undefined);
+    interceptPages(harness.navigator, CadPlantaoPage, undefined);
     const { closed } = await open(chefiado());
     byIdSpy.mockClear();
     await choose('Editar');
@@ -245,7 +218,7 @@ describe('remove and edit', () => {
 
 describe('split from the detail', () => {
   it('a refused check opens nothing', async () => {
-    const opened = intercept(DividirPlantaoAdminPage, undefined);
+    const opened = interceptPages(harness.navigator, DividirPlantaoAdminPage, undefined);
     await open(plantao({ duracao: 6, dataFim: amanha(14) }));
     await choose('Quebrar');
     expect(await snackbar()).toContain('e não pode ser quebrado!');
@@ -277,7 +250,7 @@ describe('the paid professional', () => {
           responder = resolve;
         }),
     );
-    const opened = intercept(BuscaMedicoPage, { medicoBusca: escolhido });
+    const opened = interceptPages(harness.navigator, BuscaMedicoPage, { medicoBusca: escolhido });
     const { closed } = await open(plantao({ liberaTrocaPagamento: true }));
     fireEvent.click(within(topPage()).getByTestId('prof-pag-trocar'));
     await settle();

@@ -9,12 +9,11 @@ import { useClosePage } from '../../../../../../commons/resources/close_page.tsx
 import { ServiceLocator } from '../../../../../../commons/service_locator.ts';
 import { CustomInput } from '../../../../../../commons/widgets/custom_input.tsx';
 import { CustomWidgets } from '../../../../../../commons/widgets/custom_widgets.tsx';
-import { SegmentSelectFormWidget } from '../../../../../../commons/widgets/form/segment_select_form_widget.tsx';
-import { TextFormWidget } from '../../../../../../commons/widgets/form/text_form_widget.tsx';
 import { getAppBar } from '../../../../../../commons/widgets/get_app_bar.tsx';
 import { ImgMedicoWidget } from '../../../../../../commons/widgets/img_medico_widget.tsx';
 import { appLocalizationsDelegate, byLanguage, type AppLocalizations } from '../../../../../../l10n/app_localizations.ts';
-import { TipoAnuncioPlantaoEnum, tipoAnuncioPlantaoExplicacao, tipoAnuncioPlantaoLabel } from '../../../../../enums/tipo_anuncio_plantao_enum.ts';
+import { TipoAnuncioPlantaoEnum } from '../../../../../enums/tipo_anuncio_plantao_enum.ts';
+import { AnuncioTipoDescricao } from './anuncio_tipo_descricao.tsx';
 import type { MedicoModel } from '../../../../../models/medico_model.ts';
 import { AnuncioDataModel } from '../../../../../models/plantao/anuncio_data_model.ts';
 import { AnuncioProvider } from '../../../../../providers/anuncio_provider.ts';
@@ -23,7 +22,6 @@ import { ListTileMedicoFormWidget } from '../../../../../widgets/forms/list_tile
 import { SucessoAnuncioWidget } from '../../../../../widgets/plantao/anuncio/sucesso_anuncio_widget.tsx';
 import './anunciar_plantao_page.css';
 
-const DESCRICAO_MAX = 250;
 
 /** "n profissional marcado" / "n profissionais marcados". */
 function marcadosTexto(n: number, l: AppLocalizations | undefined): string {
@@ -202,7 +200,6 @@ export const AnunciarPlantaoPage = observer(function AnunciarPlantaoPage({ idPla
   const tipo = state.anuncio.tipoAnuncio;
   const definido = tipo === TipoAnuncioPlantaoEnum.DEFINIDO;
   const semColegas = !state.loadingMedicos && state.medicos.length === 0;
-  const tipos = [TipoAnuncioPlantaoEnum.DEFINIDO, TipoAnuncioPlantaoEnum.IMEDIATO, TipoAnuncioPlantaoEnum.REVISAO] as const;
 
   const colegas = (): ReactNode => {
     if (definido) {
@@ -286,32 +283,16 @@ export const AnunciarPlantaoPage = observer(function AnunciarPlantaoPage({ idPla
             if (event.target === event.currentTarget) CustomInput.closeFocus();
           }}
         >
-          <SegmentSelectFormWidget
-            textLabel={byLanguage(l, 'Tipo', 'Tipo', 'Type')}
-            invalid={false}
-            options={tipos.map((item) => [item, tipoAnuncioPlantaoLabel(item, l)] as const)}
-            value={tipo}
-            onChanged={(value) => {
-              if (value !== undefined) state.setTipo(value);
-            }}
-          />
-          <p className="anunciar-explicacao" data-testid="anunciar-explicacao">
-            <b>{`${byLanguage(l, 'Tipo', 'Tipo', 'Type')} ${tipoAnuncioPlantaoLabel(tipo, l)}: `}</b>
-            {tipoAnuncioPlantaoExplicacao(tipo, l)}
-          </p>
-          <TextFormWidget
-            label={byLanguage(l, 'Descrição', 'Descripción', 'Description')}
-            hint={byLanguage(l, 'Descrição', 'Descripción', 'Description')}
-            initialValue={state.anuncio.descricao}
-            keyboardType="multiline"
-            textCapitalization="sentences"
-            textInputAction="newline"
-            invalid={false}
+          <AnuncioTipoDescricao
+            l={l}
+            tipo={tipo}
+            descricao={state.anuncio.descricao}
             minLines={5}
             maxLines={5}
-            maxLength={DESCRICAO_MAX}
-            showCounter
-            onChanged={(text) => {
+            onTipo={(value) => {
+              state.setTipo(value);
+            }}
+            onDescricao={(text) => {
               state.setDescricao(text);
             }}
           />

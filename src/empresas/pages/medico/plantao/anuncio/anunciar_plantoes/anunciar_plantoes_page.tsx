@@ -12,12 +12,11 @@ import { isJsonMap } from '../../../../../models/json_fields.ts';
 import { CustomInput } from '../../../../../../commons/widgets/custom_input.tsx';
 import { CustomWidgets } from '../../../../../../commons/widgets/custom_widgets.tsx';
 import { ExpandableController } from '../../../../../../commons/widgets/expandable_controller.ts';
-import { SegmentSelectFormWidget } from '../../../../../../commons/widgets/form/segment_select_form_widget.tsx';
-import { TextFormWidget } from '../../../../../../commons/widgets/form/text_form_widget.tsx';
 import { getAppBar } from '../../../../../../commons/widgets/get_app_bar.tsx';
 import { ImgMedicoWidget } from '../../../../../../commons/widgets/img_medico_widget.tsx';
 import { appLocalizationsDelegate, byLanguage, useAppLocalizations } from '../../../../../../l10n/app_localizations.ts';
-import { TipoAnuncioPlantaoEnum, tipoAnuncioPlantaoExplicacao, tipoAnuncioPlantaoLabel } from '../../../../../enums/tipo_anuncio_plantao_enum.ts';
+import { TipoAnuncioPlantaoEnum } from '../../../../../enums/tipo_anuncio_plantao_enum.ts';
+import { AnuncioTipoDescricao } from '../anunciar_plantao/anuncio_tipo_descricao.tsx';
 import { MedicoModel } from '../../../../../models/medico_model.ts';
 import { AnuncioDataModel } from '../../../../../models/plantao/anuncio_data_model.ts';
 import type { AnuncioRetornoGrupoModel } from '../../../../../models/plantao/anuncio_retorno_grupo_model.ts';
@@ -30,7 +29,6 @@ import { SelecionarPlantoesPage } from './selecionar_plantoes_page.tsx';
 import '../anunciar_plantao/anunciar_plantao_page.css';
 import './anunciar_plantoes_page.css';
 
-const DESCRICAO_MAX = 250;
 
 /** By start, then by the roster's position among shifts of the same start. */
 function porInicio(a: PlantaoModel, b: PlantaoModel): number {
@@ -205,7 +203,6 @@ export const AnunciarPlantoesPage = observer(function AnunciarPlantoesPage() {
 
   const tipo = state.anuncio.tipoAnuncio;
   const definido = tipo === TipoAnuncioPlantaoEnum.DEFINIDO;
-  const tipos = [TipoAnuncioPlantaoEnum.DEFINIDO, TipoAnuncioPlantaoEnum.IMEDIATO, TipoAnuncioPlantaoEnum.REVISAO] as const;
 
   return (
     <IonPage data-page="AnunciarPlantoesPage">
@@ -217,32 +214,16 @@ export const AnunciarPlantoesPage = observer(function AnunciarPlantoesPage() {
             if (event.target === event.currentTarget) CustomInput.closeFocus();
           }}
         >
-          <SegmentSelectFormWidget
-            textLabel={byLanguage(l, 'Tipo', 'Tipo', 'Type')}
-            invalid={false}
-            options={tipos.map((item) => [item, tipoAnuncioPlantaoLabel(item, l)] as const)}
-            value={tipo}
-            onChanged={(value) => {
-              if (value !== undefined) state.setTipo(value);
-            }}
-          />
-          <p className="anunciar-explicacao" data-testid="anunciar-explicacao">
-            <b>{`${byLanguage(l, 'Tipo', 'Tipo', 'Type')} ${tipoAnuncioPlantaoLabel(tipo, l)}: `}</b>
-            {tipoAnuncioPlantaoExplicacao(tipo, l)}
-          </p>
-          <TextFormWidget
-            label={byLanguage(l, 'Descrição', 'Descripción', 'Description')}
-            hint={byLanguage(l, 'Descrição', 'Descripción', 'Description')}
-            initialValue={state.anuncio.descricao}
-            keyboardType="multiline"
-            textCapitalization="sentences"
-            textInputAction="newline"
-            invalid={false}
+          <AnuncioTipoDescricao
+            l={l}
+            tipo={tipo}
+            descricao={state.anuncio.descricao}
             minLines={1}
             maxLines={4}
-            maxLength={DESCRICAO_MAX}
-            showCounter
-            onChanged={(text) => {
+            onTipo={(value) => {
+              state.setTipo(value);
+            }}
+            onDescricao={(text) => {
               state.setDescricao(text);
             }}
           />
