@@ -70,12 +70,15 @@ async function voltar(page: Page, detalhe: Locator): Promise<void> {
   await expect(shown(page, 'PlantoesPage')).toBeVisible();
 }
 
-/** The registrations this road's professional sent since `since`. */
+/** This file's shifts: the NFC road registers for the same professional at the same time. */
+const TURNOS_DA_PRESENCA = new Set([951, 952, 953, 954, 955, 956, 957]);
+
+/** The registrations this road's professional sent for this file's shifts since `since`. */
 async function registros(request: APIRequestContext, since: number): Promise<Record<string, unknown>[]> {
   return (await requestsSince(request, since))
     .filter((item) => item.path === '/api/ponto/registrar')
     .map((item) => (typeof item.body === 'object' && item.body !== null ? Object.fromEntries(Object.entries(item.body)) : {}))
-    .filter((body) => body['idMedico'] === 105);
+    .filter((body) => body['idMedico'] === 105 && typeof body['idPlantao'] === 'number' && TURNOS_DA_PRESENCA.has(body['idPlantao']));
 }
 
 // The offline road below sets failures of the presence routes, which hold for every caller: one road after the other.

@@ -7,6 +7,7 @@ import { withMirrorNodes } from './fixtures/mirror_nodes.ts';
 import { withStatusBackend } from './fixtures/status_backend.ts';
 import { rtdbRoutes } from './rtdb/rtdb_routes.ts';
 import { centralRoutes } from './routes/central_routes.ts';
+import { checklistOcorrenciaRoutes } from './routes/checklist_ocorrencia_routes.ts';
 import { errorLogRoutes } from './routes/error_log_routes.ts';
 import { documentoRoutes } from './routes/documento_routes.ts';
 import { escalaPlantaoRoutes } from './routes/escala_plantao_routes.ts';
@@ -16,7 +17,7 @@ import { NovidadesBackend, notificationRoutes } from './routes/notification_rout
 import { presenceHistoryRoutes } from './routes/presence_history_routes.ts';
 import { presenceRoutes } from './routes/presence_routes.ts';
 import { ajusteCheckinRoutes } from './routes/ajuste_checkin_routes.ts';
-import { avaliacaoEquipeRoutes } from './routes/avaliacao_equipe_routes.ts';
+import { AvaliacaoEquipeBackend, avaliacaoEquipeRoutes } from './routes/avaliacao_equipe_routes.ts';
 import { referenceDataRoutes } from './routes/reference_data_routes.ts';
 import { referenceListRoutes } from './routes/reference_list_routes.ts';
 import { rosterRoutes } from './routes/roster_routes.ts';
@@ -53,9 +54,11 @@ export function createStandinApp(options: StandinOptions): Hono {
   app.use('*', state.requests.middleware(`${CONTROL}/`));
   const session = new SessionBackend();
   const novidades = new NovidadesBackend();
+  const avaliacoes = new AvaliacaoEquipeBackend();
   app.use(`${CONTROL}/reset`, async (_c, next) => {
     session.reset();
     novidades.reset();
+    avaliacoes.reset();
     await next();
   });
   app.route('/', ssoRoutes(session));
@@ -75,8 +78,9 @@ export function createStandinApp(options: StandinOptions): Hono {
   app.route('/', ajusteCheckinRoutes(session, state.ajustes, state.roster));
   app.route('/', presenceHistoryRoutes(session, state.presenca, state.roster));
   app.route('/', tagNfcRoutes(session, state.tagsNfc));
+  app.route('/', checklistOcorrenciaRoutes(session, state.ocorrencias));
   app.route('/', escalaPlantaoRoutes(session));
-  app.route('/', avaliacaoEquipeRoutes(session));
+  app.route('/', avaliacaoEquipeRoutes(session, avaliacoes));
   app.route('/', maloteRetornoRoutes(session));
   app.route('/', storageRoutes(state.storage));
   app.route('/', referenceListRoutes());

@@ -9,7 +9,8 @@ import type { StandinState } from './standin_state.ts';
  * the presence events and refusals by shift and step failures ("presenca": {"pontos": {...}, "recusas": {...}, "falhas": {...}}),
  * the adjustment requests and path failures ("ajustes": {"solicitacoes": [...], "falhas": {...}}),
  * the shift offers and their switches ("anuncios": {"ofertas": [...], "aviso", "recusa", "ilegivel", "aprovacao"}),
- * and the NFC tags and path failures ("tagsNfc": {"tags": [...], "falhas": {...}}).
+ * the NFC tags and path failures ("tagsNfc": {"tags": [...], "falhas": {...}}),
+ * and the occurrence checklists and path failures ("ocorrencias": {"ocorrencias": [...], "falhas": {...}}).
  */
 interface StateChange {
   rtdb: Record<string, Json>;
@@ -18,14 +19,15 @@ interface StateChange {
   ajustes?: Json;
   anuncios?: Json;
   tagsNfc?: Json;
+  ocorrencias?: Json;
 }
 
 function stateChange(body: Json | undefined): StateChange | undefined {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) return undefined;
-  const { rtdb = {}, roster, presenca, ajustes, anuncios, tagsNfc, ...rest } = body;
+  const { rtdb = {}, roster, presenca, ajustes, anuncios, tagsNfc, ocorrencias, ...rest } = body;
   if (Object.keys(rest).length > 0) return undefined;
   if (typeof rtdb !== 'object' || rtdb === null || Array.isArray(rtdb)) return undefined;
-  return { rtdb, roster, presenca, ajustes, anuncios, tagsNfc };
+  return { rtdb, roster, presenca, ajustes, anuncios, tagsNfc, ocorrencias };
 }
 
 /** The routes tests drive the stand-in by, under "/__standin/". */
@@ -73,6 +75,8 @@ export function controlRoutes(state: StandinState): Hono {
     if (anunciosError !== undefined) return c.json({ error: anunciosError }, 400);
     const tagsNfcError = change.tagsNfc === undefined ? undefined : state.tagsNfc.apply(change.tagsNfc);
     if (tagsNfcError !== undefined) return c.json({ error: tagsNfcError }, 400);
+    const ocorrenciasError = change.ocorrencias === undefined ? undefined : state.ocorrencias.apply(change.ocorrencias);
+    if (ocorrenciasError !== undefined) return c.json({ error: ocorrenciasError }, 400);
     for (const [path, value] of Object.entries(change.rtdb)) state.rtdb.set(path, value);
     return c.json({ ok: true });
   });

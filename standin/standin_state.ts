@@ -2,6 +2,7 @@ import type { StandinFixtures } from './fixtures.ts';
 import { RequestLog } from './request_log.ts';
 import { RtdbTree } from './rtdb/rtdb_tree.ts';
 import { AjusteState } from './routes/ajuste_checkin_routes.ts';
+import { OcorrenciaState } from './routes/checklist_ocorrencia_routes.ts';
 import { OfertaState } from './routes/offer_routes.ts';
 import { PresencaState } from './routes/presence_routes.ts';
 import { RosterState } from './routes/roster_routes.ts';
@@ -24,6 +25,8 @@ export class StandinState {
   readonly anuncios = new OfertaState();
   /** The NFC presence tags and the failures the tests set. */
   readonly tagsNfc = new TagNfcState();
+  /** The occurrence checklists and the failures the tests set. */
+  readonly ocorrencias = new OcorrenciaState();
 
   constructor(private readonly fixtures: StandinFixtures) {
     this.rtdb = new RtdbTree(fixtures.rtdb);
@@ -39,5 +42,6 @@ export class StandinState {
     this.ajustes.reset();
     this.anuncios.reset();
     this.tagsNfc.reset();
+    this.ocorrencias.reset();
   }
 }

@@ -35,6 +35,9 @@ import { setGeolocation, type GeolocationService } from './geolocation/index.ts'
 import { MemoryGeolocation } from './geolocation/memory.ts';
 import { WebGeolocation } from './geolocation/web.ts';
 import { setMaps } from './maps/index.ts';
+import { setCharts } from './charts/index.ts';
+import { MemoryCharts } from './charts/memory.ts';
+import { WebCharts } from './charts/web.ts';
 import { setNfc, type NfcService } from './nfc/index.ts';
 import { MemoryNfc } from './nfc/memory.ts';
 import { WebNfc } from './nfc/web.ts';
@@ -255,6 +258,8 @@ export async function configurePlatform(): Promise<void> {
   setDeviceCalendar(await deviceCalendarFor(native));
   // Leaflet in the web view on phones too; it loads with the first map.
   setMaps(new LeafletMaps(settings().mapTileUrl));
+  // Chart.js on a canvas in the web view on phones too; it loads with the first chart.
+  setCharts(new WebCharts());
   await configureFiles(native);
   setFaceDetection(await faceDetectionFor(native));
   setNfc(await nfcFor(native));
@@ -279,6 +284,7 @@ export interface MemoryPlatform {
   geolocation: MemoryGeolocation;
   deviceCalendar: MemoryDeviceCalendar;
   maps: MemoryMaps;
+  charts: MemoryCharts;
   files: MemoryFiles;
   camera: MemoryCamera;
   faceDetection: MemoryFaceDetection;
@@ -309,6 +315,7 @@ export function configureMemoryPlatform(overrides: Partial<MemoryPlatform> = {})
     geolocation: new MemoryGeolocation(),
     deviceCalendar: new MemoryDeviceCalendar(),
     maps: new MemoryMaps(),
+    charts: new MemoryCharts(),
     files: new MemoryFiles(),
     camera: new MemoryCamera(),
     faceDetection: new MemoryFaceDetection(),
@@ -336,6 +343,7 @@ export function configureMemoryPlatform(overrides: Partial<MemoryPlatform> = {})
   setGeolocation(platform.geolocation);
   setDeviceCalendar(platform.deviceCalendar);
   setMaps(platform.maps);
+  setCharts(platform.charts);
   setFilesService(platform.files);
   setCameraService(platform.camera);
   setFaceDetection(platform.faceDetection);

@@ -1,6 +1,7 @@
 import { Hono, type Context } from 'hono';
 import { SETORES } from '../fixtures/roster.ts';
-import { applyChanges, asJson, intOf, type Json } from '../json.ts';
+import { asJson, intOf, type Json } from '../json.ts';
+import { FalhasDePassos, falhou, type FalhaDePasso } from '../path_failures.ts';
 import { loadReferenceLists } from './reference_list_routes.ts';
 import { isObject, unauthorised, type JsonObject, type SessionBackend } from './session_routes.ts';
 
@@ -27,30 +28,13 @@ export const TAGS_NFC: readonly JsonObject[] = [
 const PASSOS = ['listar', 'criar', 'editar'] as const;
 type PassoTag = (typeof PASSOS)[number];
 
-/** A failure of one path: the status and text it answers with, for how many of the next calls (none: until removed). */
-export interface FalhaTag {
-  status: number;
-  texto: string;
-  vezes: number | undefined;
-}
-
-function falhaOf(value: Json): FalhaTag | string {
-  if (!isObject(value)) return 'a failure must be an object or null';
-  const { status = 500, texto = 'Falha (stand-in)', vezes = null, ...rest } = value;
-  if (Object.keys(rest).length > 0) return 'a failure takes only "status", "texto" and "vezes"';
-  if (typeof status !== 'number' || !Number.isInteger(status) || status < 400 || status > 599) return 'status must be an error status';
-  if (typeof texto !== 'string') return 'texto must be a text';
-  if (vezes !== null && (typeof vezes !== 'number' || !Number.isInteger(vezes) || vezes < 1)) return 'vezes must be a positive whole number or null';
-  return { status, texto, vezes: vezes ?? undefined };
-}
-
 /**
  * The NFC tags of the demo tenant, kept in memory; tests replace them and make
  * paths fail through POST "/__standin/state" {"tagsNfc": {"tags": [...], "falhas": {...}}}.
  */
 export class TagNfcState {
   tags: JsonObject[] = [];
-  falhas = new Map<PassoTag, FalhaTag>();
+  readonly falhas = new FalhasDePassos(PASSOS);
   private proximoId = 100;
 
   constructor() {
@@ -69,13 +53,8 @@ export class TagNfcState {
   }
 
   /** The failure the path's call answers with now, if any; counts the call. */
-  falha(passo: PassoTag): FalhaTag | undefined {
-    const falha = this.falhas.get(passo);
-    if (falha?.vezes !== undefined) {
-      falha.vezes -= 1;
-      if (falha.vezes === 0) this.falhas.delete(passo);
-    }
-    return falha;
+  falha(passo: PassoTag): FalhaDePasso | undefined {
+    return this.falhas.falha(passo);
   }
 
   /**
@@ -87,23 +66,11 @@ export class TagNfcState {
     const { tags, falhas = {}, ...rest } = change;
     if (Object.keys(rest).length > 0) return 'tagsNfc takes only "tags" and "falhas"';
     if (tags !== undefined && (!Array.isArray(tags) || !tags.every(isObject))) return 'tags must be a list of objects';
-    if (!isObject(falhas)) return 'falhas must be an object by path';
-    const novas = new Map<PassoTag, FalhaTag | null>();
-    for (const [passo, value] of Object.entries(falhas)) {
-      const known = PASSOS.find((item) => item === passo);
-      if (known === undefined) return 'the paths are "listar", "criar" and "editar"';
-      const falha = value === null ? null : falhaOf(value);
-      if (typeof falha === 'string') return falha;
-      novas.set(known, falha);
-    }
+    const erro = this.falhas.apply(falhas);
+    if (erro !== undefined) return erro;
     if (tags !== undefined) this.tags = tags.filter(isObject);
-    applyChanges(this.falhas, novas);
     return undefined;
   }
-}
-
-function falhou(falha: FalhaTag): Response {
-  return new Response(falha.texto, { status: falha.status, headers: { 'content-type': 'text/plain; charset=UTF-8' } });
 }
 
 /** The names of the tenant's places, by id. */

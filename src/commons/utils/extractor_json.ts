@@ -105,6 +105,11 @@ export class Extractor {
     return typeof text === 'string' ? tryParseWholeNumber(text) : undefined;
   }
 
+  /** The text when it has fewer than 40 characters; else its first 40 followed by "...". */
+  static truncateString(text: string): string {
+    return text.length < 40 ? text : `${text.slice(0, 40)}...`;
+  }
+
   /** True only for the truth value true. */
   static extractBool(value: unknown): boolean {
     return value === true;

@@ -32,6 +32,8 @@ export class PagedSearch<T> {
   constructor(
     private readonly mirrorCheck: () => Promise<boolean>,
     name: string,
+    /** Rows a further page adds at most. */
+    private readonly pageSize = SEARCH_PAGE,
   ) {
     makeObservable<PagedSearch<T>, 'begin' | 'apply'>(
       this,
@@ -93,7 +95,7 @@ export class PagedSearch<T> {
     if (answer.paged) {
       this.results = [...this.results, ...answer.list];
       this.hasMore = answer.list.length > 0;
-      this.offset += SEARCH_PAGE;
+      this.offset += this.pageSize;
     } else {
       this.results = [...answer.list];
       this.hasMore = false;

@@ -7,8 +7,8 @@ import {
 } from '../../enums/alvo_pergunta_avaliacao_enum.ts';
 import { asJsonList, asJsonMap, optionalInteger } from '../json_fields.ts';
 
-/** The JSON of a graded question that keeps its target role, keys in this order. */
-export interface ItemRespostaFormularioAvaliacaoMap {
+/** The JSON of a graded question as the back end takes it, keys in this order. */
+export interface ItemRespostaFormularioMap {
   id: number | null;
   ativo: boolean;
   naoSeAplica: boolean;
@@ -20,8 +20,16 @@ export interface ItemRespostaFormularioAvaliacaoMap {
   usuarioId: number | null;
   formularioId: number | null;
   itemPadraoFormularioId: number | null;
+}
+
+/** The JSON of a graded question that keeps its target role. */
+export interface ItemRespostaFormularioAvaliacaoMap extends ItemRespostaFormularioMap {
   itemPadraoFormularioAlvoPergunta: string;
 }
+
+/** The lowest and the highest grade. */
+export const NOTA_MINIMA = 1;
+export const NOTA_MAXIMA = 5;
 
 /** One graded question of a team-evaluation answer sheet. */
 export class ItemRespostaFormularioModel {
@@ -64,8 +72,16 @@ export class ItemRespostaFormularioModel {
     return asJsonList(list, 'ItemRespostaFormularioModel list').map((item) => ItemRespostaFormularioModel.fromJson(item));
   }
 
-  /** The question with its target role ("" when none), to copy it through JSON. */
-  toMapAvaliacao(): ItemRespostaFormularioAvaliacaoMap {
+  /**
+   * Whether the question holds one of the grades 1 to 5; a 0 (what a stored item
+   * without a grade reads as) is no grade.
+   */
+  get temNota(): boolean {
+    return this.nota !== undefined && Number.isInteger(this.nota) && this.nota >= NOTA_MINIMA && this.nota <= NOTA_MAXIMA;
+  }
+
+  /** The question as the back end takes it: without its target role. */
+  toMap(): ItemRespostaFormularioMap {
     return {
       id: this.id ?? null,
       ativo: this.ativo,
@@ -78,7 +94,19 @@ export class ItemRespostaFormularioModel {
       usuarioId: this.usuarioId ?? null,
       formularioId: this.formularioId ?? null,
       itemPadraoFormularioId: this.itemPadraoFormularioId ?? null,
-      itemPadraoFormularioAlvoPergunta: alvoPerguntaAvaliacaoEnumToString(this.itemPadraoFormularioAlvoPergunta) ?? '',
     };
+  }
+
+  /** The question with its target role ("" when none), to copy it through JSON. */
+  toMapAvaliacao(): ItemRespostaFormularioAvaliacaoMap {
+    return { ...this.toMap(), itemPadraoFormularioAlvoPergunta: alvoPerguntaAvaliacaoEnumToString(this.itemPadraoFormularioAlvoPergunta) ?? '' };
+  }
+
+  static listToMap(items: readonly ItemRespostaFormularioModel[]): ItemRespostaFormularioMap[] {
+    return items.map((item) => item.toMap());
+  }
+
+  static listToMapAvaliacao(items: readonly ItemRespostaFormularioModel[]): ItemRespostaFormularioAvaliacaoMap[] {
+    return items.map((item) => item.toMapAvaliacao());
   }
 }

@@ -5,11 +5,15 @@ import {
   estadoAvaliacaoStringToEnum,
   type EstadoAvaliacaoEnum,
 } from '../../enums/estado_avaliacao_enum.ts';
-import { asJsonMap, optionalInteger } from '../json_fields.ts';
-import { ItemRespostaFormularioModel, type ItemRespostaFormularioAvaliacaoMap } from './item_resposta_formulario_model.ts';
+import { asJsonList, asJsonMap, optionalInteger } from '../json_fields.ts';
+import {
+  ItemRespostaFormularioModel,
+  type ItemRespostaFormularioAvaliacaoMap,
+  type ItemRespostaFormularioMap,
+} from './item_resposta_formulario_model.ts';
 
-/** The JSON of an answer sheet whose questions keep their target roles, keys in this order. */
-export interface RespostaFormularioAvaliacaoMap {
+/** The JSON of an answer sheet, keys in this order, with its questions written as `I`. */
+interface RespostaFormularioJson<I> {
   id: number | null;
   ativo: boolean;
   comentarios: string;
@@ -19,8 +23,14 @@ export interface RespostaFormularioAvaliacaoMap {
   formularioId: number | null;
   faseAvaliacaoId: number | null;
   setorId: number | null;
-  itensFormulario: ItemRespostaFormularioAvaliacaoMap[];
+  itensFormulario: I[];
 }
+
+/** The JSON of an answer sheet as the back end takes it. */
+export type RespostaFormularioMap = RespostaFormularioJson<ItemRespostaFormularioMap>;
+
+/** The JSON of an answer sheet whose questions keep their target roles. */
+export type RespostaFormularioAvaliacaoMap = RespostaFormularioJson<ItemRespostaFormularioAvaliacaoMap>;
 
 /** One team-evaluation answer sheet: the grades one evaluator gives one colleague in one phase and sector. */
 export class RespostaFormularioModel {
@@ -52,8 +62,36 @@ export class RespostaFormularioModel {
     return sheet;
   }
 
+  /** None gives the empty list. */
+  static listFromJson(list: unknown): RespostaFormularioModel[] {
+    if (list === null || list === undefined) return [];
+    return asJsonList(list, 'RespostaFormularioModel list').map((item) => RespostaFormularioModel.fromJson(item));
+  }
+
+  /** Whether every question holds a grade from 1 to 5. */
+  get completa(): boolean {
+    return this.itensFormulario.every((item) => item.temNota);
+  }
+
+  /** The sheet as the back end takes it: its questions without their target roles. */
+  toMap(): RespostaFormularioMap {
+    return { ...this.header(), itensFormulario: ItemRespostaFormularioModel.listToMap(this.itensFormulario) };
+  }
+
   /** The sheet with its questions' target roles, to copy it through JSON. */
   toMapAvaliacao(): RespostaFormularioAvaliacaoMap {
+    return { ...this.header(), itensFormulario: ItemRespostaFormularioModel.listToMapAvaliacao(this.itensFormulario) };
+  }
+
+  static listToMap(sheets: readonly RespostaFormularioModel[]): RespostaFormularioMap[] {
+    return sheets.map((sheet) => sheet.toMap());
+  }
+
+  static listToMapAvaliacao(sheets: readonly RespostaFormularioModel[]): RespostaFormularioAvaliacaoMap[] {
+    return sheets.map((sheet) => sheet.toMapAvaliacao());
+  }
+
+  private header(): Omit<RespostaFormularioJson<never>, 'itensFormulario'> {
     return {
       id: this.id ?? null,
       ativo: this.ativo,
@@ -64,7 +102,6 @@ export class RespostaFormularioModel {
       formularioId: this.formularioId ?? null,
       faseAvaliacaoId: this.faseAvaliacaoId ?? null,
       setorId: this.setorId ?? null,
-      itensFormulario: this.itensFormulario.map((item) => item.toMapAvaliacao()),
     };
   }
 }

@@ -1,17 +1,11 @@
-import { asJsonList, asJsonMap } from '../json_fields.ts';
+import { asJsonMap, optionalInteger } from '../json_fields.ts';
 import { FaseAvaliacaoModel } from './fase_avaliacao_model.ts';
-
-/** The ids of a list; none gives the empty list. */
-function ids(value: unknown, what: string): number[] {
-  if (value === null || value === undefined) return [];
-  return asJsonList(value, what).map((item) => {
-    if (typeof item !== 'number' || !Number.isInteger(item)) throw new TypeError(`${what}: not a whole number`);
-    return item;
-  });
-}
+import { optionalIds } from './id_lists.ts';
 
 /** The open team-evaluation phases and the user's roles in them. */
 export class RetornoFasesAbertasModel {
+  idMedico: number | undefined = undefined;
+
   constructor(
     public idsFasesComoCoordenador: number[],
     public idsFasesComoDiarista: number[],
@@ -21,11 +15,13 @@ export class RetornoFasesAbertasModel {
 
   static fromJson(value: unknown): RetornoFasesAbertasModel {
     const json = asJsonMap(value, 'RetornoFasesAbertasModel');
-    return new RetornoFasesAbertasModel(
-      ids(json.idsFasesComoCoordenador, 'RetornoFasesAbertasModel.idsFasesComoCoordenador'),
-      ids(json.idsFasesComoDiarista, 'RetornoFasesAbertasModel.idsFasesComoDiarista'),
-      ids(json.idsFasesComoPlantonista, 'RetornoFasesAbertasModel.idsFasesComoPlantonista'),
+    const retorno = new RetornoFasesAbertasModel(
+      optionalIds(json.idsFasesComoCoordenador, 'RetornoFasesAbertasModel.idsFasesComoCoordenador'),
+      optionalIds(json.idsFasesComoDiarista, 'RetornoFasesAbertasModel.idsFasesComoDiarista'),
+      optionalIds(json.idsFasesComoPlantonista, 'RetornoFasesAbertasModel.idsFasesComoPlantonista'),
       FaseAvaliacaoModel.listFromJson(json.fasesAbertas),
     );
+    retorno.idMedico = optionalInteger(json.idMedico, 'RetornoFasesAbertasModel.idMedico');
+    return retorno;
   }
 }

@@ -24,6 +24,8 @@ const COMUNS = [
   'Ajustes de Check-ins',
   'Histórico de check-ins',
   'Histórico de Anúncios/Trocas',
+  // The stand-in has a phase open for the demo physician.
+  'Avaliação de equipes',
   'Sincronizar com calendário',
 ];
 
@@ -117,6 +119,7 @@ describe('the shift menu entries', () => {
         'Histórico de check-ins',
         'Histórico de Anúncios/Trocas',
         'Ocorrências registradas',
+        'Avaliação de equipes',
         'Resultados das Avaliações de Equipes',
         'Sincronizar com calendário',
       ],

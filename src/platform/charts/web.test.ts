@@ -1,0 +1,73 @@
+// @vitest-environment node
+import { describe, expect, it, vi } from 'vitest';
+import { barSeries, type BarChartProps } from './index.ts';
+import { barChartConfig, cssColor, labelPlacement } from './web.ts';
+
+interface Row {
+  readonly nome: string;
+  readonly valor: number;
+}
+
+function props(fields: Partial<BarChartProps> = {}): BarChartProps {
+  const rows: Row[] = [{ nome: 'A', valor: 0 }, { nome: 'B', valor: 0 }];
+  return {
+    horizontal: true,
+    hideDomainAxis: true,
+    labels: { fontSize: 16, color: 0xff000000, offset: 5 },
+    height: 160,
+    series: [
+      barSeries({ id: 'geral', data: rows, domain: (row) => row.nome, measure: (row) => row.valor, label: (row) => row.nome }),
+      barSeries({
+        id: 'media', data: [{ nome: 'B', valor: 4.5 }], domain: (row) => row.nome, measure: (row) => row.valor,
+        color: () => 0xfffb8c00, label: (row) => row.valor.toFixed(3), measureAxis: 'secondary',
+      }),
+    ],
+    ...fields,
+  };
+}
+
+describe('the Chart.js bar chart', () => {
+  it('groups the series by domain, a series lacking a domain leaving a gap, on their measure axes', () => {
+    const config = barChartConfig(props());
+    expect(config.data.labels).toEqual(['A', 'B']);
+    expect(config.data.datasets.map((dataset) => [dataset.label, dataset.data, dataset.xAxisID, dataset.backgroundColor])).toEqual([
+      ['geral', [0, 0], 'x', ['rgba(30, 136, 229, 1)', 'rgba(30, 136, 229, 1)']],
+      ['media', [null, 4.5], 'x2', ['rgba(30, 136, 229, 1)', 'rgba(251, 140, 0, 1)']],
+    ]);
+    expect(config.options?.indexAxis).toBe('y');
+    expect(config.options?.scales?.y?.display).toBe(false);
+    expect(config.options?.scales?.x2).toMatchObject({ position: 'top', beginAtZero: true });
+    expect(config.options?.plugins?.legend?.display).toBe(false);
+  });
+
+  it('keeps the domain axis and has no secondary axis unless asked', () => {
+    const config = barChartConfig(props({ hideDomainAxis: false, series: props().series.slice(0, 1) }));
+    expect(config.options?.scales?.y?.display).toBe(true);
+    expect(config.options?.scales?.x2).toBeUndefined();
+  });
+
+  it('reports a tap with the series and the index of the bar in it', () => {
+    const onTap = vi.fn();
+    const config = barChartConfig(props({ onTap }));
+    const onClick = config.options?.onClick;
+    expect(typeof onClick).toBe('function');
+    if (typeof onClick !== 'function') return;
+    const element = { datasetIndex: 1, index: 1, element: undefined };
+    Reflect.apply(onClick, undefined, [undefined, [element], undefined]);
+    Reflect.apply(onClick, undefined, [undefined, [], undefined]);
+    expect(onTap.mock.calls).toEqual([['media', 0]]);
+  });
+
+  it.each([
+    [100, 80, 5, 'inside'],
+    [100, 90, 5, 'inside'],
+    [100, 91, 5, 'outside'],
+    [0, 10, 5, 'outside'],
+  ])('a bar of %d px, a label of %d px and an offset of %d px: %s', (bar, label, offset, placement) => {
+    expect(labelPlacement(bar, label, offset)).toBe(placement);
+  });
+
+  it('writes colours as CSS', () => {
+    expect([cssColor(0xfffb8c00), cssColor(0x80000000)]).toEqual(['rgba(251, 140, 0, 1)', 'rgba(0, 0, 0, 0.502)']);
+  });
+});

@@ -1,0 +1,134 @@
+import { createElement, lazy, Suspense, type ComponentType } from 'react';
+import type { ChartConfiguration, Plugin } from 'chart.js';
+import type { BarChartProps, ChartColor, ChartsService } from './index.ts';
+
+/** The bar colour of a series that gives none. */
+export const DEFAULT_BAR_COLOR: ChartColor = 0xff1e88e5;
+
+type BarConfig = ChartConfiguration<'bar', (number | null)[], string>;
+
+/** A colour 0xAARRGGBB as CSS. */
+export function cssColor(color: ChartColor): string {
+  const alpha = ((color >>> 24) & 0xff) / 255;
+  return `rgba(${String((color >>> 16) & 0xff)}, ${String((color >>> 8) & 0xff)}, ${String(color & 0xff)}, ${String(Math.round(alpha * 1000) / 1000)})`;
+}
+
+/** Inside the bar when the label and its offset fit in it; outside, past its end, otherwise. */
+export function labelPlacement(barLength: number, labelWidth: number, offset: number): 'inside' | 'outside' {
+  return labelWidth + 2 * offset <= barLength ? 'inside' : 'outside';
+}
+
+function numberOf(value: unknown): number {
+  return typeof value === 'number' ? value : 0;
+}
+
+/** The domain values of the series, in order of first appearance. */
+function domainsOf(props: BarChartProps): string[] {
+  return [...new Set(props.series.flatMap((series) => series.points.map((point) => point.domain)))];
+}
+
+/** Draws each bar's label at its end, inside or outside as it fits. */
+function labelPlugin(props: BarChartProps, labels: readonly (readonly (string | undefined)[])[]): Plugin<'bar'> {
+  const { fontSize, color, offset } = props.labels;
+  return {
+    id: 'barLabels',
+    afterDatasetsDraw(chart) {
+      const { ctx } = chart;
+      ctx.save();
+      ctx.font = `${String(fontSize)}px sans-serif`;
+      ctx.fillStyle = cssColor(color);
+      ctx.textBaseline = 'middle';
+      chart.data.datasets.forEach((_dataset, datasetIndex) => {
+        const meta = chart.getDatasetMeta(datasetIndex);
+        if (meta.hidden) return;
+        meta.data.forEach((element, index) => {
+          const text = labels[datasetIndex]?.[index];
+          if (text === undefined || text === '') return;
+          const position: Readonly<Record<string, unknown>> = element.getProps(['x', 'y', 'base'], true);
+          const x = numberOf(position.x);
+          const y = numberOf(position.y);
+          const start = numberOf(position.base);
+          const end = props.horizontal ? x : y;
+          const length = Math.abs(end - start);
+          const direction = end >= start ? 1 : -1;
+          const inside = labelPlacement(length, ctx.measureText(text).width, offset) === 'inside';
+          const along = inside ? end - direction * offset : end + direction * offset;
+          if (props.horizontal) {
+            ctx.textAlign = (direction > 0) === inside ? 'right' : 'left';
+            ctx.fillText(text, along, y);
+          } else {
+            ctx.textAlign = 'center';
+            ctx.textBaseline = (direction > 0) === inside ? 'top' : 'bottom';
+            ctx.fillText(text, x, along);
+          }
+        });
+      });
+      ctx.restore();
+    },
+  };
+}
+
+/** The Chart.js configuration of a bar chart: grouped series, their axes and the label drawing. */
+export function barChartConfig(props: BarChartProps): BarConfig {
+  const domains = domainsOf(props);
+  const domainAxis = props.horizontal ? 'y' : 'x';
+  const measureAxis = props.horizontal ? 'x' : 'y';
+  const secondary = `${measureAxis}2`;
+  const labels = props.series.map((series) => domains.map((domain) => series.points.find((point) => point.domain === domain)?.label));
+  const datasets = props.series.map((series) => {
+    const points = domains.map((domain) => series.points.find((point) => point.domain === domain));
+    return {
+      label: series.id,
+      data: points.map((point) => point?.measure ?? null),
+      backgroundColor: points.map((point) => cssColor(point?.color ?? DEFAULT_BAR_COLOR)),
+      [props.horizontal ? 'xAxisID' : 'yAxisID']: series.secondaryMeasureAxis ? secondary : measureAxis,
+    };
+  });
+  const hasSecondary = props.series.some((series) => series.secondaryMeasureAxis);
+  return {
+    type: 'bar',
+    data: { labels: domains, datasets },
+    options: {
+      indexAxis: domainAxis,
+      responsive: true,
+      maintainAspectRatio: false,
+      plugins: { legend: { display: false } },
+      scales: {
+        [domainAxis]: { type: 'category', display: props.hideDomainAxis !== true, grid: { display: false } },
+        [measureAxis]: { type: 'linear', beginAtZero: true, position: props.horizontal ? 'bottom' : 'left' },
+        ...(hasSecondary
+          ? { [secondary]: { type: 'linear', beginAtZero: true, position: props.horizontal ? 'top' : 'right', grid: { drawOnChartArea: false } } }
+          : {}),
+      },
+      onClick: (_event, elements) => {
+        const [element] = elements;
+        const series = element === undefined ? undefined : props.series[element.datasetIndex];
+        const domain = element === undefined ? undefined : domains[element.index];
+        if (series === undefined || domain === undefined) return;
+        const index = series.points.findIndex((point) => point.domain === domain);
+        if (index >= 0) props.onTap?.(series.id, index);
+      },
+    },
+    plugins: [labelPlugin(props, labels)],
+  };
+}
+
+/**
+ * Charts drawn by Chart.js on a canvas, on the phones' web view too. The library
+ * (only the bar controller, its element and the two scales) loads with the first
+ * chart shown; until then the chart's place is kept empty at its height.
+ */
+export class WebCharts implements ChartsService {
+  readonly BarChart: ComponentType<BarChartProps>;
+
+  constructor() {
+    const View = lazy(() => import('./bar_chart_view.tsx'));
+    this.BarChart = function WebBarChart(props: BarChartProps) {
+      return createElement(
+        Suspense,
+        { fallback: createElement('div', { style: { height: props.height } }) },
+        createElement(View, props),
+      );
+    };
+  }
+}
