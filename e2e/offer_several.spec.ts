@@ -55,7 +55,8 @@ test('a defined offer of shifts of two months to a colleague: the month bar, the
   await expect(card(resumo, 28)).toBeVisible();
   await resumo.getByRole('tab', { name: 'Não Anunciados (1)' }).click();
   await expect(card(resumo, 3).getByTestId('plantao-erro-anuncio')).toHaveText('Plantão já anunciado!');
-  const [envio] = (await requestsSince(request, since)).filter((item) => item.path === '/api/escalaPlantao/anunciar-plantao-lista');
+  const [envio] = (await requestsSince(request, since)).filter((item) => item.path === '/api/escalaPlantao/anunciar-plantao-lista'
+    && typeof item.body === 'object' && item.body !== null && Reflect.get(item.body, 'idMedicoAnunciante') === 101);
   expect(envio?.body).toMatchObject({ idMedicoAnunciante: 101, idPlantaoLista: [9851, 9852], idsMedico: [104] });
   await resumo.locator('ion-button', { hasText: 'Fechar' }).click();
   await expect(shown(page, 'PlantoesPage')).toBeVisible();

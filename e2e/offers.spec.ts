@@ -85,7 +85,10 @@ test('an offer to a colleague: the author announces it, the colleague accepts it
   const since = await logSize(request);
   await anunciar.getByRole('button', { name: 'Anunciar', exact: true }).click();
   await expect(page.getByText(/plantão foi anunciado!/)).toBeVisible({ timeout: 10_000 });
-  expect((await requestsSince(request, since)).filter((item) => item.path === '/api/escalaPlantao/anunciar-plantao-lista')).toHaveLength(1);
+  // Only this author's: the several-shift road offers at the same time.
+  const doAutor = (await requestsSince(request, since)).filter((item) => item.path === '/api/escalaPlantao/anunciar-plantao-lista'
+    && typeof item.body === 'object' && item.body !== null && Reflect.get(item.body, 'idMedicoAnunciante') === 105);
+  expect(doAutor).toHaveLength(1);
 
   const medica = await comoMedica(browser);
   const lista = await recebidos(medica.page);

@@ -56,7 +56,9 @@ test('the roster chief\'s shift menu: its entries and dots, two pending exchange
   await expect(page.getByText('Limite de 72 horas no mês ultrapassado para este profissional.').last()).toBeVisible();
   await page.getByRole('button', { name: 'Sim', exact: true }).last().click();
   await expect(pendentes.getByText(/Legal, você aprovou\s+a troca do plantão!/)).toBeVisible({ timeout: 10_000 });
-  const aprovacoes = (await requestsSince(request, since)).filter((item) => item.path === '/api/escalaPlantao/aprovar-anuncio-pendente');
+  // Only these exchanges': the offer roads approve theirs at the same time.
+  const deste = (item: { body: unknown }, idAnuncio: string): boolean => typeof item.body === 'object' && item.body !== null && Reflect.get(item.body, 'idAnuncio') === idAnuncio;
+  const aprovacoes = (await requestsSince(request, since)).filter((item) => item.path === '/api/escalaPlantao/aprovar-anuncio-pendente' && deste(item, '9901'));
   expect(aprovacoes.map((item) => item.body)).toEqual([
     expect.objectContaining({ idAnuncio: '9901' }),
     expect.objectContaining({ idAnuncio: '9901', continuar: 'true' }),
@@ -70,7 +72,7 @@ test('the roster chief\'s shift menu: its entries and dots, two pending exchange
   await linha(segundo).locator('ion-button', { hasText: 'Reprovar' }).click();
   await page.locator('ion-alert').getByRole('button', { name: 'Sim' }).click();
   await expect(pendentes.getByText(/Você tem suas razões,\s+troca não aprovada!/)).toBeVisible({ timeout: 10_000 });
-  expect((await requestsSince(request, since)).filter((item) => item.path === '/api/escalaPlantao/reprovar-anuncio-pendente')).toHaveLength(1);
+  expect((await requestsSince(request, since)).filter((item) => item.path === '/api/escalaPlantao/reprovar-anuncio-pendente' && deste(item, '9902'))).toHaveLength(1);
   await pendentes.locator('ion-button', { hasText: 'Fechar' }).click();
   await expect(linha(segundo)).toHaveCount(0, { timeout: 10_000 });
   await pendentes.getByRole('button', { name: 'Voltar' }).first().click();
