@@ -63,7 +63,7 @@ function tituloSincronizado(): string {
 }
 
 /** Asks before copying the shifts to the phone; "SIM" closes and then confirms. */
-const CalendarDialog = observer(function CalendarDialog({ onConfirm, onClosed }: { readonly onConfirm: () => void; readonly onClosed: () => void }) {
+export const CalendarDialog = observer(function CalendarDialog({ onConfirm, onClosed }: { readonly onConfirm: () => void; readonly onClosed: () => void }) {
   const locale = currentAppLocale();
   return (
     <IonAlert

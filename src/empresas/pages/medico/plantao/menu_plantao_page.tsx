@@ -1,4 +1,4 @@
-import { IonAlert, IonCard, IonContent, IonIcon, IonItem, IonLabel, IonPage } from '@ionic/react';
+import { IonCard, IonContent, IonIcon, IonItem, IonLabel, IonPage } from '@ionic/react';
 import {
   buildOutline,
   calendarClearOutline,
@@ -46,6 +46,7 @@ import { HistoricoCheckinsPage } from './checkin/historico_checkins_page.tsx';
 import { EquipesPage } from './equipe/equipes_page.tsx';
 import { OcorrenciasPage } from './ocorrencia/ocorrencias_page.tsx';
 import './menu_plantao_page.css';
+import { CalendarDialog } from '../menu_page.tsx';
 
 const PENDENTES = '/anuncios_pendentes';
 const RECEBIDOS = '/anuncios_recebidos';
@@ -236,30 +237,6 @@ class MenuPlantaoState {
   }
 }
 
-/** Asks before copying the shifts to the phone; a tap outside closes it as "NÃO" does. */
-function showDialogCalendar(l: AppLocalizations | undefined, onSim: () => void): void {
-  overlayKey.currentState.open((closed) => (
-    <IonAlert
-      isOpen
-      header={byLanguage(
-        l,
-        'Ao escolher essa opção seus plantões serão adicionados em agenda no calendário do seu celular. Deseja continuar?',
-        'Cuando elijas esta opción, tus turnos se agregarán al calendario de tu teléfono. ¿Desea continuar?',
-        "When you choose this option, your shifts will be added to your phone's calendar. Do you wish to continue?",
-      )}
-      cssClass="app-dialog"
-      buttons={[
-        { text: byLanguage(l, 'Não', 'No', 'Not').toUpperCase(), role: 'cancel', cssClass: 'app-dialog-no' },
-        { text: byLanguage(l, 'Sim', 'Sí', 'Yes').toUpperCase(), role: 'confirm', cssClass: 'app-dialog-yes' },
-      ]}
-      onDidDismiss={(event) => {
-        closed();
-        if (event.detail.role === 'confirm') onSim();
-      }}
-    />
-  ));
-}
-
 interface MenuPlantaoPageProps {
   /** True when opened from the shift calendar, whose entry is then left out. */
   readonly fromCalendario: boolean;
@@ -321,7 +298,7 @@ export const MenuPlantaoPage = observer(function MenuPlantaoPage({ fromCalendari
         return;
       case CALENDAR:
         if (state.synced) void state.dessincronizar(l);
-        else showDialogCalendar(l, () => void state.sincronizar(l));
+        else overlayKey.currentState.open((closed) => <CalendarDialog onClosed={closed} onConfirm={() => void state.sincronizar(l)} />);
         return;
       default:
         await navigatorKey.currentState?.pushNamed(item.route);
