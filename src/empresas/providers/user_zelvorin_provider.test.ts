@@ -416,4 +416,21 @@ describe('the refresh of the user', () => {
     expect(load().configsSistema.length).toBeGreaterThan(0);
     expect((await requests('/api/usuario/detalhes'))[0]?.query).toEqual({ 'user-id': '101' });
   });
+
+  it('asks for the open evaluation phases and the results without letting their failure stop the refresh', async () => {
+    await signIn();
+    ApiProvider.setTransport((request) =>
+      request.url.includes('avaliacao-equipe/')
+        ? Promise.reject(new Error('sem rede'))
+        : request.url.includes('usuario/detalhes')
+          ? Promise.resolve(Response.json({ ...MEDICO, token: null }))
+          : Promise.resolve(app.fetch(request)),
+    );
+    load().setShowAvaliacaoEquipe(true);
+    await UserZelvorinProvider.setDadosUser();
+    await settled();
+    expect(load().showAvaliacaoEquipe).toBe(false);
+    expect(reported.filter((line) => line.includes('sem rede'))).toHaveLength(2);
+    expect(printed).not.toContain('DADOS NÃO RECUPERADOS');
+  });
 });

@@ -25,6 +25,7 @@ import { DocPendenteModel } from '../models/doc_pendente_model.ts';
 import { isJsonMap } from '../models/json_fields.ts';
 import type { MedicoModel } from '../models/medico_model.ts';
 import { UserModel } from '../models/user_model.ts';
+import { AvaliacaoEquipeProvider } from './avaliacao_equipe_provider.ts';
 import { ArquivoProvider, type ArquivoEnviado } from './arquivo_provider.ts';
 import { PlantaoOffProvider } from './plantao_off_provider.ts';
 
@@ -465,6 +466,9 @@ export class UserZelvorinProvider {
    */
   static async setDadosUser(): Promise<void> {
     await UserZelvorinProvider._getConfigSistema();
+    // Neither waits nor fails: each reports its own trouble and leaves its flag as it stands.
+    void AvaliacaoEquipeProvider.getFasesAbertas();
+    void AvaliacaoEquipeProvider.checkResultadoDisponivel();
     try {
       const user = await UserProvider.getUser();
       if (user === undefined) throw new Error('No stored company user');
