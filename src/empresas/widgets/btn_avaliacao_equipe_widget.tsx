@@ -1,8 +1,12 @@
 import { IonIcon } from '@ionic/react';
-import { star } from 'ionicons/icons';
+import { chevronForward, star } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
 import { navigateToPage } from '../../commons/resources/navigation.ts';
+import { AppTheme } from '../../commons/widgets/theme/app_theme.ts';
+import { argbToCss } from '../../commons/widgets/theme/customs_colors.ts';
 import { byLanguage, type AppLocalizations } from '../../l10n/app_localizations.ts';
 import { FasesAvaliacaoPlantaoPage } from '../pages/medico/avaliacao_equipe/fases_avaliacao_plantao_page.tsx';
+import '../pages/medico/avaliacao_equipe/avaliacao_equipe.css';
 
 interface BtnAvaliacaoEquipeWidgetProps {
   readonly show: boolean;
@@ -10,19 +14,24 @@ interface BtnAvaliacaoEquipeWidgetProps {
 }
 
 /** The card that opens the open team evaluations; 20 px of space when there is none. */
-export function BtnAvaliacaoEquipeWidget({ show, localizations }: BtnAvaliacaoEquipeWidgetProps) {
-  if (!show) return <div style={{ height: 20 }} />;
+export const BtnAvaliacaoEquipeWidget = observer(function BtnAvaliacaoEquipeWidget({ show, localizations }: BtnAvaliacaoEquipeWidgetProps) {
+  if (!show) return <div style={{ height: 20 }} data-testid="btn-avaliacao-equipe-vazio" />;
   return (
     <button
       type="button"
+      className="av-btn-card"
       data-testid="btn-avaliacao-equipe"
+      style={{ background: argbToCss(AppTheme.colorCard), color: argbToCss(AppTheme.colorText) }}
       onClick={() => {
         navigateToPage(<FasesAvaliacaoPlantaoPage />);
       }}
-      style={{ display: 'flex', alignItems: 'center', gap: 10, width: 'calc(100% - 30px)', margin: '10px 15px', padding: 15, borderRadius: 15, border: 'none' }}
     >
-      <IonIcon icon={star} style={{ fontSize: 30, color: '#fbc02d' }} />
-      <span style={{ fontSize: 18 }}>{byLanguage(localizations, 'Avaliação de equipes', 'Evaluación del equipo', 'Team evaluation')}</span>
+      <span className="av-btn-icone">
+        <IonIcon icon={star} style={{ fontSize: 40, color: '#fbc02d' }} />
+        <span className="av-btn-badge" data-testid="btn-avaliacao-equipe-badge" />
+      </span>
+      <span className="av-btn-titulo">{byLanguage(localizations, 'Avaliação de equipes', 'Evaluación del equipo', 'Team evaluation')}</span>
+      <IonIcon icon={chevronForward} className="av-chevron" />
     </button>
   );
-}
+});

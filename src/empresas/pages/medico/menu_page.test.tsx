@@ -18,6 +18,7 @@ import { TipoConfigSistemaEnum } from '../../enums/tipo_config_sistema_enum.ts';
 import { TipoEspecialidadeEnum } from '../../enums/tipo_especialidade_enum.ts';
 import { UserModel } from '../../models/user_model.ts';
 import { AnuncioProvider } from '../../providers/anuncio_provider.ts';
+import { OcorrenciaPlantaoProvider } from '../../providers/ocorrencia_plantao_provider.ts';
 import { PlantaoProvider } from '../../providers/plantao_provider.ts';
 import { MenuPage } from './menu_page.tsx';
 
@@ -79,10 +80,6 @@ async function tapUntilClosed(text: string): Promise<void> {
     if (button !== undefined) fireEvent.click(button);
     expect(document.querySelector('ion-alert')).toBeNull();
   });
-}
-
-function pageArgs(page: HTMLElement): string {
-  return within(page).getByTestId('page-args').textContent;
 }
 
 beforeEach(async () => {
@@ -255,8 +252,12 @@ describe('the menu tab', () => {
     await waitFor(() => {
       expect(titles(page)).toContain('Ocorrências registradas');
     });
+    const busca = vi.spyOn(OcorrenciaPlantaoProvider, 'getOcorrencias');
     tap(page, 'Ocorrências registradas');
-    expect(pageArgs(await waitForPage('OcorrenciasPage'))).toBe('isAdmintrue');
+    await waitForPage('OcorrenciasPage');
+    await waitFor(() => {
+      expect(busca.mock.calls[0]?.[1]).toBe(true);
+    });
   });
 
   it('follows a change of tenant without reopening', async () => {

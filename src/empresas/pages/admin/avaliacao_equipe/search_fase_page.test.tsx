@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { typeInSearch, openPicker } from '../../medico/medico/picker_search_test_support.tsx';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigatorKey } from '../../../../commons/resources/navigation.ts';
 import { NavigatorState } from '../../../../commons/resources/navigator_state.ts';
 import { registerStores } from '../../../../commons/resources/register_stores.ts';
@@ -62,6 +62,27 @@ describe('SearchFasePage', () => {
     expect(navigator.routes).toHaveLength(2);
     fireEvent.click(screen.getByText('Anual'));
     expect(await result).toBe(anual);
+  });
+
+  it('the clear button empties the query a second after the tap', () => {
+    vi.useFakeTimers();
+    try {
+      render(<SearchFasePage fases={fases} />);
+      act(() => {
+        type('anual');
+      });
+      fireEvent.click(screen.getByLabelText('Limpar'));
+      act(() => {
+        vi.advanceTimersByTime(999);
+      });
+      expect(rows()).toEqual(['Anual']);
+      act(() => {
+        vi.advanceTimersByTime(1);
+      });
+      expect(rows()).toEqual(['Primeira Avaliação', 'segunda avaliação', 'Anual']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('the down arrow closes with nothing', async () => {

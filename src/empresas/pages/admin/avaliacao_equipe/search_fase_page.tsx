@@ -1,13 +1,14 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { ban } from 'ionicons/icons';
-import type { CSSProperties } from 'react';
+import { useEffect, useRef, type CSSProperties } from 'react';
 import { useClosePage } from '../../../../commons/resources/close_page.tsx';
 import { CustomInput } from '../../../../commons/widgets/custom_input.tsx';
 import { getAppBar } from '../../../../commons/widgets/get_app_bar.tsx';
 import { AppTheme } from '../../../../commons/widgets/theme/app_theme.ts';
-import { byLanguage, useAppLocalizations } from '../../../../l10n/app_localizations.ts';
 import type { FaseAvaliacaoModel } from '../../../models/avaliacao_plantao/fase_avaliacao_model.ts';
-import { filtrarPorNome, usePickerQuery } from '../../medico/medico/picker_search.tsx';
+import { SetorSearchBox, useSetorSearch } from '../../../widgets/forms/list_tile/setor_search_box.tsx';
+import { filtrarPorNome } from '../../medico/medico/picker_search.tsx';
+import './search_fase_page.css';
 
 export interface SearchFasePageProps {
   /** Phases shown greyed that cannot be picked. */
@@ -38,13 +39,23 @@ function rowBackground(index: number): string {
  * nothing from the down arrow.
  */
 export function SearchFasePage({ idsFases, fases }: SearchFasePageProps) {
-  const l = useAppLocalizations();
   const close = useClosePage();
-  const { query, field } = usePickerQuery(byLanguage(l, 'Pesquise por nome...', 'Buscar por nombre...', 'Search by name...'));
+  const { search: query, setSearch, clear } = useSetorSearch();
+  const field = useRef<HTMLIonInputElement>(null);
+  useEffect(() => {
+    const input = field.current;
+    // The keyboard goes with the page.
+    return () => {
+      if (input !== null) CustomInput.closeFocus(input);
+    };
+  }, []);
   const shown = filtrarPorNome(fases, query);
   return (
     <IonPage data-page="SearchFasePage">
-      {getAppBar('', { downback: true, titleWidget: field })}
+      {getAppBar('', {
+        downback: true,
+        titleWidget: <SetorSearchBox className="search-fase-box" search={query} setSearch={setSearch} clear={clear} inputRef={field} />,
+      })}
       <IonContent
         onClick={() => {
           CustomInput.closeFocus();

@@ -170,7 +170,7 @@ describe('the shift menu entries', () => {
     expect(harness.signIn.load.showAvaliacaoEquipe).toBe(true);
     tap(page, 'Avaliação de equipes');
     const avaliacao = await waitForPage('FasesAvaliacaoPlantaoPage');
-    expect(within(avaliacao).getByTestId('page-args').textContent).toBe('fases5');
+    expect(within(avaliacao).getAllByTestId('av-fase').map((row) => row.querySelector('.av-linha-titulo')?.textContent)).toEqual(['Fase 1']);
     act(() => {
       harness.signIn.navigator.pop();
     });

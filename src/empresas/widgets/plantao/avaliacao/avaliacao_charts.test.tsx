@@ -150,7 +150,7 @@ describe('the progress of a result over phases', () => {
   it('is 80 px high for one phase, and shows the placeholder while loading', () => {
     show(<ResultadosMediaGrupoWidget loading={false} grupos={[proprio]} localizations={new AppLocalizationsEn()} />);
     expect(chartsDrawn.last()?.height).toBe(80);
-    expect(screen.getByTestId('media-total').firstElementChild?.textContent).toBe('Total Averageal');
+    expect(screen.getByTestId('media-total').firstElementChild?.textContent).toBe('Total Average');
     const before = chartsDrawn.drawn.length;
     show(<ResultadosFaseGrupoWidget loading resultado={proprio.resultado} grupos={[proprio]} />);
     expect(screen.getAllByTestId('progresso-carregando')).toHaveLength(2);

@@ -28,7 +28,7 @@ export function ResultadosMediaGrupoWidget({ loading, grupos, localizations: l }
   const { BarChart } = charts();
   return (
     <div data-testid="media-total" style={cartao()}>
-      <div style={tituloMedio()}>{byLanguage(l, 'Média total', 'Promedio total', 'Total Averageal')}</div>
+      <div style={tituloMedio()}>{byLanguage(l, 'Média total', 'Promedio total', 'Total Average')}</div>
       <div style={{ width: '100%', height: alturaProgresso(grupos.length) }}>
         {loading ? (
           <div className="avaliacao-chart-loading" data-testid="progresso-carregando" />

@@ -2,7 +2,7 @@ import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { isValidElement, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { MensagemEnum } from '../../../../../commons/enums/mensagem_enum.ts';
-import { isEnabled, settle, setUpSignIn, snackbar, tearDownSignIn, topPage, waitForPage, type SignInHarness } from '../../../../../commons/pages/sign_in_test_support.tsx';
+import { interceptPages, isEnabled, settle, setUpSignIn, snackbar, tearDownSignIn, topPage, waitForPage, type SignInHarness } from '../../../../../commons/pages/sign_in_test_support.tsx';
 import { ApiProvider } from '../../../../../commons/providers/api_provider.ts';
 import { WallClock } from '../../../../../commons/utils/wall_clock.ts';
 import { AppLocalizationsScope } from '../../../../../l10n/app_localizations.ts';
@@ -11,14 +11,17 @@ import { setSettings } from '../../../../../platform/settings/index.ts';
 import { TipoPresencaEnum } from '../../../../enums/tipo_presenca_enum.ts';
 import { TurnoEnum } from '../../../../enums/turno_enum.ts';
 import { PontoPlantaoModel } from '../../../../models/plantao/checkin/ponto_plantao_model.ts';
+import { OcorrenciaPlantaoModel } from '../../../../models/plantao/ocorrencia_plantao_model.ts';
 import type { PlantaoModel } from '../../../../models/plantao/plantao_model.ts';
 import { SetorModel } from '../../../../models/plantao/setor_model.ts';
 import { CheckinProvider } from '../../../../providers/checkin_provider.ts';
 import { checkMesmoAparelho } from '../../../../providers/checkin_rules.ts';
+import { OcorrenciaPlantaoProvider } from '../../../../providers/ocorrencia_plantao_provider.ts';
 import { PlantaoProvider } from '../../../../providers/plantao_provider.ts';
 import { UserZelvorinProvider } from '../../../../providers/user_zelvorin_provider.ts';
 import { medico, plantao as plantaoBase } from '../../../../widgets/plantao/plantao_test_support.ts';
 import { PresencaPlantaoPage } from '../checkin/presenca_plantao_page.tsx';
+import { RegistrarOcorrenciaPage } from '../ocorrencia/registrar_ocorrencia_page.tsx';
 import { DetalhePlantaoPage, RELOGIO_MS, resultadoDetalhe } from './detalhe_plantao_page.tsx';
 
 let harness: SignInHarness;
@@ -258,5 +261,33 @@ describe('DetalhePlantaoPage', () => {
     expect(within(topPage()).queryByTestId('offline-card')).toBeNull();
     expect(pontosSpy).toHaveBeenCalledTimes(1);
     expect(supervisoresSpy).toHaveBeenCalledWith(321);
+  });
+
+  it('shows the occurrence block once the shift has an event, and reloads the checklist after the shift\'s form closes and not after the patient\'s', async () => {
+    vi.spyOn(UserZelvorinProvider, 'checkConfigSistema').mockImplementation((question) => question.showOcorrenciaPlantao === true);
+    const registrada = new OcorrenciaPlantaoModel({ id: 77 });
+    const ocorrenciaSpy = vi.spyOn(OcorrenciaPlantaoProvider, 'getOcorrenciaByPlantao').mockResolvedValue(registrada);
+    const p = plantao();
+    await open(p);
+    // Without a time-clock event there is no block.
+    expect(within(topPage()).queryByTestId('acao-ocorrencia')).toBeNull();
+    expect(ocorrenciaSpy).toHaveBeenCalledTimes(1);
+    act(() => {
+      harness.navigator.pop();
+    });
+    await settle();
+
+    pontosSpy.mockResolvedValue([ponto('CHECKIN', 'aparelho-1')]);
+    await open(p);
+    expect(within(topPage()).getByTestId('acao-ocorrencia')).toBeDefined();
+    const forms = interceptPages(harness.navigator, RegistrarOcorrenciaPage, undefined);
+    fireEvent.click(button('Ocorrência do Plantão'));
+    await settle();
+    expect(forms[0]?.props).toEqual({ ocorrencia: registrada, plantao: p });
+    expect(ocorrenciaSpy).toHaveBeenCalledTimes(3);
+    fireEvent.click(button('Ocorrência de Paciente'));
+    await settle();
+    expect(forms).toHaveLength(2);
+    expect(ocorrenciaSpy).toHaveBeenCalledTimes(3);
   });
 });

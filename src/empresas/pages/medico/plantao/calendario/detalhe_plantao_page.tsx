@@ -23,11 +23,13 @@ import { statusAnuncioPlantaoEnumToString } from '../../../../enums/status_anunc
 import type { MedicoModel } from '../../../../models/medico_model.ts';
 import type { AnuncioModel } from '../../../../models/plantao/anuncio_model.ts';
 import type { PontoPlantaoModel } from '../../../../models/plantao/checkin/ponto_plantao_model.ts';
+import type { OcorrenciaPlantaoModel } from '../../../../models/plantao/ocorrencia_plantao_model.ts';
 import type { PlantaoModel } from '../../../../models/plantao/plantao_model.ts';
 import { CheckinOffProvider } from '../../../../providers/checkin_off_provider.ts';
 import { CheckinProvider } from '../../../../providers/checkin_provider.ts';
 import { checkDateParaAlerta, slotsPresenca, type SlotPresenca } from '../../../../providers/checkin_rules.ts';
 import { AnuncioProvider } from '../../../../providers/anuncio_provider.ts';
+import { OcorrenciaPlantaoProvider } from '../../../../providers/ocorrencia_plantao_provider.ts';
 import { PlantaoProvider } from '../../../../providers/plantao_provider.ts';
 import { AcoesAnuncioEnviadoWidget } from '../../../../widgets/plantao/anuncio/acoes_anuncio_enviado_widget.tsx';
 import { AcoesAnuncioRecebidoWidget, showDialogSimNao } from '../../../../widgets/plantao/anuncio/acoes_anuncio_recebido_widget.tsx';
@@ -49,6 +51,7 @@ import { itensMenuDetalhe, MenuDetalhePlantao, MenuDetalhePlantaoValue, permissa
 import { ExpandableController } from '../../../../../commons/widgets/expandable_controller.ts';
 import type { AjusteCheckinModel } from '../../../../models/plantao/checkin/ajuste_checkin_model.ts';
 import { AcaoSolicitarCheckinWidget } from '../../../../widgets/plantao/checkin/acao_solicitar_checkin_widget.tsx';
+import { AcaoRegistrarOcorrenciaWidget } from '../../../../widgets/plantao/ocorrencia/acao_registrar_ocorrencia_widget.tsx';
 import { AjustesCheckinsWidget } from '../../../../widgets/plantao/checkin/ajustes_checkins_widget.tsx';
 import { PontoPlantaoWidget } from '../../../../widgets/plantao/checkin/ponto_plantao_widget.tsx';
 import './detalhe_plantao_page.css';
@@ -253,6 +256,7 @@ export const DetalhePlantaoPage = observer(function DetalhePlantaoPage({ plantao
   const [historicos, setHistoricos] = useState<AnuncioModel[]>([]);
   const [anuncioEnviado, setAnuncioEnviado] = useState<AnuncioModel | undefined>(undefined);
   const [anuncioRecebido, setAnuncioRecebido] = useState<AnuncioModel | undefined>(undefined);
+  const [ocorrencia, setOcorrencia] = useState<OcorrenciaPlantaoModel | undefined>(undefined);
   const [sucesso, setSucesso] = useState<SucessoDetalhe | undefined>(undefined);
   const plantaoRef = useRef(plantao);
   plantaoRef.current = plantao;
@@ -348,6 +352,12 @@ export const DetalhePlantaoPage = observer(function DetalhePlantaoPage({ plantao
     return anuncio;
   }, [idMedico, isMounted]);
 
+  /** The shift's occurrence checklist, loaded again after the shift's checklist form closes. */
+  const getOcorrencia = useCallback(async (): Promise<void> => {
+    const registrada = await OcorrenciaPlantaoProvider.getOcorrenciaByPlantao(plantaoRef.current);
+    if (isMounted()) setOcorrencia(registrada ?? undefined);
+  }, [isMounted]);
+
   const anuncioRecebidoByPlantao = useCallback(async (): Promise<void> => {
     const id = plantaoRef.current.id;
     if (id === undefined) return;
@@ -370,9 +380,10 @@ export const DetalhePlantaoPage = observer(function DetalhePlantaoPage({ plantao
     void getHistoricosPlantao();
     void getPontosPlantao();
     void getAjustes();
+    void getOcorrencia();
     if (atual.temAnuncio) void anuncioRecebidoByPlantao();
     void getPlantaoById();
-  }, [anuncioEnviadoByPlantao, anuncioRecebidoByPlantao, getAjustes, getHistoricosPlantao, getPlantaoById, getPontosPlantao, idMedico, isMounted]);
+  }, [anuncioEnviadoByPlantao, anuncioRecebidoByPlantao, getAjustes, getHistoricosPlantao, getOcorrencia, getPlantaoById, getPontosPlantao, idMedico, isMounted]);
 
   useEffect(() => {
     const endReaction = reaction(
@@ -647,6 +658,16 @@ export const DetalhePlantaoPage = observer(function DetalhePlantaoPage({ plantao
                 {byLanguage(l, 'Assumir Plantão', 'Asumir Turno', 'Assume Shift')}
               </IonButton>
             )}
+            <AcaoRegistrarOcorrenciaWidget
+              isChefe={chefe}
+              plantao={plantao}
+              ocorrencia={ocorrencia}
+              pontos={pontos}
+              onUpdate={() => {
+                void getOcorrencia();
+              }}
+              appLocale={l}
+            />
             <AcoesCheckinPlantaoOffWidget
               appLocale={l}
               reload={() => {
