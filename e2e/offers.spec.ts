@@ -110,7 +110,7 @@ test('the limit warning asked and overridden, a declined offer that leaves the l
   const semProfissional = plantaoJson({ id: 964, inicio: amanha(19), duracao: 12, idSetor: 11, idTipo: 22 });
   await estado(request, {
     roster: { acrescentar: [turnoDoPresenca(962, CARDIOLOGIA, amanha(8), 6, { temAnuncio: true }), turnoDoPresenca(963, { ...CARDIOLOGIA, id: 15, nome: 'Hemodinâmica' }, amanha(9), 6, { temAnuncio: true }), semProfissional] },
-    anuncios: { ofertas: [oferta(2962, 962), oferta(2963, 963)], aviso: true, recusa: null },
+    anuncios: { acrescentar: [oferta(2962, 962), oferta(2963, 963)], aviso: true, recusa: null },
   });
   const medica = await comoMedica(browser);
   const lista = await recebidos(medica.page);
@@ -187,7 +187,7 @@ test('a review offer: the colleague applies, the author chooses him among the ap
         turnoDoPresenca(966, { ...CARDIOLOGIA, id: 17, nome: 'Eletrofisiologia' }, amanha(13), 6, { temAnuncio: true }),
       ],
     },
-    anuncios: { ofertas: [ofertaPara101(2965, 965, 'REVISAO'), ofertaPara101(2966, 966, 'DEFINIDO', 'RECUSADO')], aviso: null, recusa: null },
+    anuncios: { acrescentar: [ofertaPara101(2965, 965, 'REVISAO'), ofertaPara101(2966, 966, 'DEFINIDO', 'RECUSADO')], aviso: null, recusa: null },
   });
 
   // The colleague confirms his interest: the offer stays the author's to decide.
@@ -232,7 +232,7 @@ test('an offer accepted from the shift detail: "Aceitar Plantão", confirmed, an
   test.setTimeout(90_000);
   await estado(request, {
     roster: { acrescentar: [turnoDoPresenca(967, { ...CARDIOLOGIA, id: 15, nome: 'Hemodinâmica' }, amanha(12), 6, { temAnuncio: true, tipoAnuncio: 'IMEDIATO', profissionalPlantaoTemAnuncioRecebido: true })] },
-    anuncios: { ofertas: [ofertaPara101(2967, 967, 'IMEDIATO')], aviso: null, recusa: null },
+    anuncios: { acrescentar: [ofertaPara101(2967, 967, 'IMEDIATO')], aviso: null, recusa: null },
   });
   const medica = await comoMedica(browser);
   const calendar = await toCalendar(medica.page, 'medico', 'medico123');

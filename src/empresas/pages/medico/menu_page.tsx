@@ -6,7 +6,7 @@ import { LoadController } from '../../../commons/controllers/load_controller.ts'
 import { UserController } from '../../../commons/controllers/user_controller.ts';
 import { ApiProvider } from '../../../commons/providers/api_provider.ts';
 import { overlayKey } from '../../../commons/resources/overlay_state.ts';
-import { navigateToPage, navigatorKey } from '../../../commons/resources/navigation.ts';
+import { navigatorKey } from '../../../commons/resources/navigation.ts';
 import { useIsMounted } from '../../../commons/resources/use_is_mounted.ts';
 import { ServiceLocator } from '../../../commons/service_locator.ts';
 import { getAppBarHome } from '../../../commons/widgets/get_app_bar.tsx';
@@ -17,36 +17,16 @@ import { TipoEspecialidadeEnum } from '../../enums/tipo_especialidade_enum.ts';
 import type { ItemMenuModel } from '../../models/item_menu_model.ts';
 import type { SetorModel } from '../../models/plantao/setor_model.ts';
 import { PlantaoProvider } from '../../providers/plantao_provider.ts';
-import { HistoricoTrocasAnuncioPage } from './plantao/anuncio/historico_trocas_anuncio/historico_trocas_anuncio_page.tsx';
-import { AjustesCheckinsPage } from './plantao/checkin/ajustes_checkins_page.tsx';
-import { HistoricoCheckinsPage } from './plantao/checkin/historico_checkins_page.tsx';
-import { OcorrenciasPage } from './plantao/ocorrencia/ocorrencias_page.tsx';
+import { abrirEntradaPlantao } from './plantao/menu_plantao_entradas.tsx';
 
-/**
- * Opens what an entry leads to: the page of an action key, or a named route. A
- * roster chief (of at least one sector) sees every professional's offers and
- * occurrences; the check-in pages always show the user's own.
- */
+/** Opens what an entry leads to: the device-calendar switch, a shift page, or a named route. */
 function openEntry(item: ItemMenuModel, isChefe: boolean, onCalendar: () => void): void {
-  switch (item.route) {
-    case 'calendar':
-      onCalendar();
-      return;
-    case 'historico_trocas_horarios':
-      navigateToPage(<HistoricoCheckinsPage isAdmin={false} />);
-      return;
-    case 'ajustes_pontos':
-      navigateToPage(<AjustesCheckinsPage isAdmin={false} />);
-      return;
-    case 'historico_trocas_anuncio':
-      navigateToPage(<HistoricoTrocasAnuncioPage isChefe={isChefe} />);
-      return;
-    case 'ocorrencias':
-      navigateToPage(<OcorrenciasPage isAdmin={isChefe} />);
-      return;
-    default:
-      if (item.route.startsWith('/')) void navigatorKey.currentState?.pushNamed(item.route);
+  if (item.route === 'calendar') {
+    onCalendar();
+    return;
   }
+  if (abrirEntradaPlantao(item.route, isChefe)) return;
+  if (item.route.startsWith('/')) void navigatorKey.currentState?.pushNamed(item.route);
 }
 
 interface MenuListProps {

@@ -1,6 +1,5 @@
-import { IonButton, IonIcon, IonRange, IonSpinner } from '@ionic/react';
+import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import { close } from 'ionicons/icons';
-import { ApiProvider } from '../../../commons/providers/api_provider.ts';
 import { screenClassOf, useScreenSize } from '../../../commons/widgets/screen_class.ts';
 import { AppTheme } from '../../../commons/widgets/theme/app_theme.ts';
 import { argbToCss } from '../../../commons/widgets/theme/customs_colors.ts';
@@ -8,6 +7,7 @@ import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizatio
 import type { MedicoModel } from '../../models/medico_model.ts';
 import type { GroupPlantaoModel } from '../../models/plantao/group_plantao_model.ts';
 import { ListTileMedicoFormWidget, type MedicoSearchPages } from '../forms/list_tile/list_tile_medico_form_widget.tsx';
+import { DuracaoRange, HoraInicioSlider } from './hora_duracao_range.tsx';
 import { duracaoTexto, horaMinuto, novoRange } from './timeline_range.ts';
 import './edit_hr_item_timeline_widget.css';
 
@@ -26,10 +26,6 @@ export interface EditHrItemTimelineWidgetProps {
   /** The pages the professional picker opens. */
   /** The professional search pages of the app unless others are given. */
   readonly medicoPages?: MedicoSearchPages | undefined;
-}
-
-function numberOf(value: unknown): number | undefined {
-  return typeof value === 'number' ? value : undefined;
 }
 
 /** The panel under the day timeline that moves an item, changes its length and its professional. */
@@ -87,37 +83,22 @@ function EditHrItemTimelineContent({ grupo, medicos, loadingMedicos, isLoading, 
           <IonIcon slot="icon-only" icon={close} />
         </IonButton>
       </div>
-      <div className="edit-hr-timeline-slider">
-        <span>00:00 </span>
-        <IonRange
-          aria-label={byLanguage(appLocale, 'Início', 'Inicio', 'Start')}
-          min={0}
-          max={23.99}
-          step={0.25}
-          value={grupo.inicio}
-          pin
-          pinFormatter={(value: number) => ApiProvider.convertToHHMM(value)}
-          onIonInput={(event) => {
-            const value = numberOf(event.detail.value);
-            if (value !== undefined) onChange(value, undefined, undefined, undefined);
-          }}
-        />
-        <span>23:59</span>
-      </div>
+      <HoraInicioSlider
+        className="edit-hr-timeline-slider"
+        label={byLanguage(appLocale, 'Início', 'Inicio', 'Start')}
+        value={grupo.inicio}
+        onValue={(value) => {
+          onChange(value, undefined, undefined, undefined);
+        }}
+      />
       <div className="edit-hr-timeline-slider">
         <span>{byLanguage(appLocale, 'Duração', 'Duración', 'Duration')}:</span>
         <span>&nbsp;1 hr </span>
-        <IonRange
-          aria-label={byLanguage(appLocale, 'Duração', 'Duración', 'Duration')}
-          min={1}
-          max={24}
-          step={1}
+        <DuracaoRange
+          label={byLanguage(appLocale, 'Duração', 'Duración', 'Duration')}
           value={grupo.duracao}
-          pin
-          pinFormatter={(value: number) => `${value.toFixed(0)} ${value > 1 ? 'hs' : 'hr'}`}
-          onIonInput={(event) => {
-            const value = numberOf(event.detail.value);
-            if (value !== undefined) onChange(undefined, value, undefined, undefined);
+          onValue={(value) => {
+            onChange(undefined, value, undefined, undefined);
           }}
         />
         <span>24 hs</span>

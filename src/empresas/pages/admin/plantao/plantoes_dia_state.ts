@@ -1,19 +1,14 @@
 import { makeAutoObservable } from 'mobx';
-import { ApiProvider } from '../../../../commons/providers/api_provider.ts';
 import { WallClock } from '../../../../commons/utils/wall_clock.ts';
 import type { MedicoModel } from '../../../models/medico_model.ts';
 import type { GroupPlantaoModel } from '../../../models/plantao/group_plantao_model.ts';
-import { PlantaoBuscaModel } from '../../../models/plantao/plantao_busca_model.ts';
-import { PlantaoCheckInfoModel, PlantaoDatasModel } from '../../../models/plantao/plantao_datas_model.ts';
+import type { PlantaoBuscaModel } from '../../../models/plantao/plantao_busca_model.ts';
+import { PlantaoDatasModel, type PlantaoCheckInfoModel } from '../../../models/plantao/plantao_datas_model.ts';
 import { RangeTimelineModel } from '../../../models/plantao/range_timeline_model.ts';
 import type { SetorModel } from '../../../models/plantao/setor_model.ts';
 import { PlantaoProvider } from '../../../providers/plantao_provider.ts';
 import { aplicarEdicao, prepararCelula, tituloMedico } from './plantoes_dia_edicao.ts';
-
-/** A filter of a month and year, nothing else set. */
-export function filtroDoMes(mes: string | undefined, ano: string | undefined): PlantaoBuscaModel {
-  return new PlantaoBuscaModel({ mesCriacao: mes, anoCriacao: ano, anuncio: false, troca: false, isFiltro: false });
-}
+import { buscarSetoresDoCalendario, filtroDoMes, marcadoresDosDias, temPlantaoNoDia } from './plantoes_calendario.ts';
 
 let geracao = 0;
 
@@ -106,17 +101,7 @@ export class PlantoesDiaState {
   }
 
   getSetoresChefeEscala(): void {
-    void PlantaoProvider.setoresChefeEscala().then((setores) => {
-      if (!this.shown) return;
-      this.setSetoresChefe(setores);
-      if (setores.length === 0) this.getSetoresComPermissao();
-    });
-  }
-
-  getSetoresComPermissao(): void {
-    void PlantaoProvider.getSetoresComPermissao().then((setores) => {
-      if (this.shown) this.setSetoresPermissao(setores);
-    });
+    void buscarSetoresDoCalendario(this);
   }
 
   setSetoresChefe(setores: SetorModel[]): void {
@@ -152,9 +137,7 @@ export class PlantoesDiaState {
   private semanaChegou(datas: PlantaoDatasModel): void {
     this.weekLoading = false;
     this.datas = datas;
-    const events = new Map<Date, PlantaoCheckInfoModel[]>();
-    for (const dia of datas.plantoes) events.set(dia, [PlantaoCheckInfoModel.from(datas, dia)]);
-    this.events = events;
+    this.events = marcadoresDosDias(datas);
     this.onDaySelected(this.selectedDay, this.focusedDay);
   }
 
@@ -165,8 +148,7 @@ export class PlantoesDiaState {
     this.focusedDay = focusedDay;
     this.linhas = [];
     this.selecionada = undefined;
-    const dia = ApiProvider.setupDate(selectedDay).getTime();
-    if (!this.datas.plantoes.some((data) => data.getTime() === dia)) {
+    if (!temPlantaoNoDia(this.datas, selectedDay)) {
       this.dayLoading = false;
       return;
     }

@@ -40,11 +40,8 @@ import { UserZelvorinProvider } from '../../../providers/user_zelvorin_provider.
 import { ListEditSetorPage } from '../../admin/plantao/cad/list_edit_setor_page.tsx';
 import { RevisarPlantoesPage } from '../../admin/plantao/revisar_plantoes_page.tsx';
 import { FasesAvaliacaoPlantaoPage } from '../avaliacao_equipe/fases_avaliacao_plantao_page.tsx';
-import { HistoricoTrocasAnuncioPage } from './anuncio/historico_trocas_anuncio/historico_trocas_anuncio_page.tsx';
-import { AjustesCheckinsPage } from './checkin/ajustes_checkins_page.tsx';
-import { HistoricoCheckinsPage } from './checkin/historico_checkins_page.tsx';
 import { EquipesPage } from './equipe/equipes_page.tsx';
-import { OcorrenciasPage } from './ocorrencia/ocorrencias_page.tsx';
+import { abrirEntradaPlantao } from './menu_plantao_entradas.tsx';
 import './menu_plantao_page.css';
 import { CalendarDialog } from '../menu_page.tsx';
 
@@ -270,27 +267,16 @@ export const MenuPlantaoPage = observer(function MenuPlantaoPage({ fromCalendari
   const itens = itensMenuPlantao(flags, l).filter((item) => itemMenuPlantaoVisivel(item, isChefe, state.fases !== undefined));
 
   const onTap = async (item: ItemMenuModel): Promise<void> => {
+    if (abrirEntradaPlantao(item.route, isChefe)) return;
     switch (item.route) {
       case 'equipes':
         navigateToPage(<EquipesPage setores={state.setoresChefe} />);
-        return;
-      case 'ajustes_pontos':
-        navigateToPage(<AjustesCheckinsPage isAdmin={false} />);
         return;
       case 'revisar_plantoes':
         navigateToPage(<RevisarPlantoesPage isAdmin={false} />);
         return;
       case 'editar_setores':
         navigateToPage(<ListEditSetorPage isAdmin={false} />);
-        return;
-      case 'historico_trocas_horarios':
-        navigateToPage(<HistoricoCheckinsPage isAdmin={false} />);
-        return;
-      case 'historico_trocas_anuncio':
-        navigateToPage(<HistoricoTrocasAnuncioPage isChefe={isChefe} />);
-        return;
-      case 'ocorrencias':
-        navigateToPage(<OcorrenciasPage isAdmin={isChefe} />);
         return;
       case AVALIACAO:
         await navigateToPageWithReturn(<FasesAvaliacaoPlantaoPage fases={state.fases} />);

@@ -1,11 +1,10 @@
-import { IonButton, IonContent, IonIcon, IonPage, IonRange, IonSelect, IonSelectOption, IonSpinner } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage, IonSelect, IonSelectOption, IonSpinner } from '@ionic/react';
 import { add, addCircle, close as closeIcon } from 'ionicons/icons';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { LoadController } from '../../../../../commons/controllers/load_controller.ts';
 import { InputProvider } from '../../../../../commons/providers/input_provider.ts';
-import { ApiProvider } from '../../../../../commons/providers/api_provider.ts';
 import { UserProvider } from '../../../../../commons/providers/user_provider.ts';
 import { useClosePage } from '../../../../../commons/resources/close_page.tsx';
 import { navigateToPageWithReturn } from '../../../../../commons/resources/navigation.ts';
@@ -29,6 +28,7 @@ import { PlantaoProvider } from '../../../../providers/plantao_provider.ts';
 import { ListTileMedicoFormWidget } from '../../../../widgets/forms/list_tile/list_tile_medico_form_widget.tsx';
 import { ListTileSetorFormWidget } from '../../../../widgets/forms/list_tile/list_tile_setor_form_widget.tsx';
 import { AcoesDataPlantaoWidget } from '../../../../widgets/plantao/acoes_data_plantao_widget.tsx';
+import { DuracaoRange, HoraInicioSlider } from '../../../../widgets/plantao/hora_duracao_range.tsx';
 import { PlantaoDashboardWidget } from '../../../../widgets/plantao/plantao_dashboard_widget.tsx';
 import { HorarioEntradaLote, RetornoPlantoesLotePage, tipoDaEntrada } from './retorno_plantoes_lote_page.tsx';
 import './cad_plantoes_lote_page.css';
@@ -76,11 +76,6 @@ export function ordenarEntradasLote(entradas: readonly PlantaoDataModel[]): Plan
     const dia = chaveDoDia(a.data).localeCompare(chaveDoDia(b.data));
     return dia !== 0 ? dia : a.horaInicio - b.horaInicio;
   });
-}
-
-/** The duration handle's label: "1 hr", "2 hs". */
-export function rotuloDuracao(duracao: number): string {
-  return `${duracao.toFixed(0)} ${duracao > 1 ? 'hs' : 'hr'}`;
 }
 
 /** The professional a shift or the chosen one gives the form, applied to both roles. */
@@ -411,40 +406,23 @@ export const CadPlantoesLotePage = observer(function CadPlantoesLotePage({ isAdm
             <div data-testid="plantoes-lote-resumo">
               {`${byLanguage(l, 'Horário', 'Horario', 'Time')}: ${inicioTexto} ${byLanguage(l, 'às', 'a las', 'at')} ${fimTexto} (${form.duracao.toFixed(0)}hs)`}
             </div>
-            <div className="cad-plantoes-lote-slider">
-              <span>00:00 </span>
-              <IonRange
-                aria-label={byLanguage(l, 'Hora Início', 'Hora Inicio', 'Start Time')}
-                min={0}
-                max={23.99}
-                step={0.25}
-                value={form.horaInicio}
-                pin
-                pinFormatter={(value: number) => ApiProvider.convertToHHMM(value)}
-                onIonInput={(event) => {
-                  const value = numero(event.detail.value);
-                  if (value === undefined) return;
-                  state.mudarForm((atual) => {
-                    atual.horaInicio = value;
-                  });
-                }}
-              />
-              <span>23:59</span>
-            </div>
+            <HoraInicioSlider
+              className="cad-plantoes-lote-slider"
+              label={byLanguage(l, 'Hora Início', 'Hora Inicio', 'Start Time')}
+              value={form.horaInicio}
+              onValue={(value) => {
+                state.mudarForm((atual) => {
+                  atual.horaInicio = value;
+                });
+              }}
+            />
             <div>{`${byLanguage(l, 'Duração', 'Duración', 'Duration')}:`}</div>
             <div className="cad-plantoes-lote-slider">
               <span>1 hr </span>
-              <IonRange
-                aria-label={byLanguage(l, 'Duração', 'Duración', 'Duration')}
-                min={1}
-                max={24}
-                step={1}
+              <DuracaoRange
+                label={byLanguage(l, 'Duração', 'Duración', 'Duration')}
                 value={form.duracao}
-                pin
-                pinFormatter={rotuloDuracao}
-                onIonInput={(event) => {
-                  const value = numero(event.detail.value);
-                  if (value === undefined) return;
+                onValue={(value) => {
                   state.mudarForm((atual) => {
                     atual.duracao = value;
                   });

@@ -1,16 +1,13 @@
-import { IonButton, IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
-import { arrowForward, close as closeIcon, timeOutline } from 'ionicons/icons';
+import { IonIcon } from '@ionic/react';
+import { arrowForward, timeOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { LoadController } from '../../../../../commons/controllers/load_controller.ts';
-import { useClosePage } from '../../../../../commons/resources/close_page.tsx';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
-import { BottomTabbarWidget } from '../../../../../commons/widgets/bottom_tabbar_widget.tsx';
 import { showEmptyListImage } from '../../../../../commons/widgets/empty_states.tsx';
-import { getAppBar } from '../../../../../commons/widgets/get_app_bar.tsx';
-import { PageController } from '../../../../../commons/widgets/page_controller.ts';
 import { byLanguage, useAppLocalizations, type AppLocalizations } from '../../../../../l10n/app_localizations.ts';
 import type { PlantaoDataModel } from '../../../../models/plantao/plantao_data_model.ts';
 import { PlantaoProvider } from '../../../../providers/plantao_provider.ts';
+import { RetornoAbasWidget } from '../../../../widgets/plantao/retorno_abas_widget.tsx';
 import './retorno_plantoes_lote_page.css';
 
 const IMG_NENHUM_CRIADO = 'assets/imgs/draws/vazio.png';
@@ -57,54 +54,33 @@ function Linhas({ entradas, l }: { readonly entradas: readonly PlantaoDataModel[
 export function RetornoPlantoesLotePage({ plantoes }: { readonly plantoes: readonly PlantaoDataModel[] }) {
   const load = ServiceLocator.get(LoadController);
   const l = useAppLocalizations() ?? load.appLocale;
-  const close = useClosePage();
   const [{ criados, naoCriados }] = useState(() => ({
     criados: plantoes.filter((entrada) => entrada.criado),
     naoCriados: plantoes.filter((entrada) => !entrada.criado),
   }));
-  const [pageController] = useState(() => new PageController());
-  const [selecionada, setSelecionada] = useState(0);
   const tabs = [
     `${byLanguage(l, 'Criados', 'Criados', 'Created')} (${String(criados.length)})`,
     `${byLanguage(l, 'Não Criados', 'No creado', 'Not Created')} (${String(naoCriados.length)})`,
   ];
-  let conteudo;
-  if (selecionada === 0) {
-    conteudo = criados.length === 0
-      ? showEmptyListImage(IMG_NENHUM_CRIADO, { texto: byLanguage(l, 'Nenhum plantão foi criado!', '¡No se crearon turnos!', 'No shifts were created!') })
-      : <Linhas entradas={criados} l={l} />;
-  } else {
-    conteudo = naoCriados.length === 0
+  const conteudo = (selecionada: number) => {
+    if (selecionada === 0) {
+      return criados.length === 0
+        ? showEmptyListImage(IMG_NENHUM_CRIADO, { texto: byLanguage(l, 'Nenhum plantão foi criado!', '¡No se crearon turnos!', 'No shifts were created!') })
+        : <Linhas entradas={criados} l={l} />;
+    }
+    return naoCriados.length === 0
       ? showEmptyListImage(IMG_TODOS_CRIADOS, { texto: byLanguage(l, 'Plantões criados com sucesso!', 'Turnos creados con éxito!', 'Shifts successfully created!') })
       : <Linhas entradas={naoCriados} l={l} />;
-  }
+  };
   return (
-    <IonPage data-page="RetornoPlantoesLotePage">
-      {getAppBar(byLanguage(l, 'Resumo dos Plantões', 'Resumen de Turnos', 'Summary of Shifts'), {
-        bottom: (
-          <BottomTabbarWidget
-            appLocale={l}
-            tabs={tabs}
-            pageController={pageController}
-            selectedIndex={selecionada}
-            onTap={setSelecionada}
-          />
-        ),
-      })}
-      <IonContent>{conteudo}</IonContent>
-      <IonFooter className="retorno-plantoes-lote-footer">
-        <IonButton
-          expand="block"
-          fill="outline"
-          className="retorno-plantoes-lote-fechar"
-          onClick={() => {
-            close();
-          }}
-        >
-          <IonIcon slot="start" icon={closeIcon} aria-hidden="true" />
-          {byLanguage(l, 'Fechar', 'Cerrar', 'Close')}
-        </IonButton>
-      </IonFooter>
-    </IonPage>
+    <RetornoAbasWidget
+      dataPage="RetornoPlantoesLotePage"
+      titulo={byLanguage(l, 'Resumo dos Plantões', 'Resumen de Turnos', 'Summary of Shifts')}
+      abas={tabs}
+      footerClassName="retorno-plantoes-lote-footer"
+      fecharClassName="retorno-plantoes-lote-fechar"
+      appLocale={l}
+      conteudo={conteudo}
+    />
   );
 }

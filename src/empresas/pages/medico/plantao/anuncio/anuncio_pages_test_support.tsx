@@ -1,4 +1,5 @@
-import { act, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { expect } from 'vitest';
 import type { ReactElement } from 'react';
 import { createStandinApp } from '../../../../../../standin/app.ts';
 import { ClienteController } from '../../../../../commons/controllers/cliente_controller.ts';
@@ -48,6 +49,31 @@ export function formOf(harness: AnuncioPagesHarness, path: string): Record<strin
   const sent = harness.bodies.filter((item) => item.path === path).at(-1);
   if (sent === undefined) throw new Error(`nothing posted to ${path}`);
   return Object.fromEntries(new URLSearchParams(sent.body));
+}
+
+/** The JSON body of the last post to `path`. */
+export function jsonOf(harness: AnuncioPagesHarness, path: string): Record<string, unknown> {
+  const sent = harness.bodies.filter((item) => item.path === path).at(-1);
+  if (sent === undefined) throw new Error(`nothing posted to ${path}`);
+  const body: unknown = JSON.parse(sent.body);
+  if (typeof body !== 'object' || body === null) throw new Error('not an object');
+  return Object.fromEntries(Object.entries(body));
+}
+
+/** Presses a button of the offer dialog on show and waits until it has gone. */
+export async function pressInDialog(text: string): Promise<void> {
+  fireEvent.click(within(await screen.findByTestId('anuncio-dialog')).getByText(text));
+  await waitFor(() => {
+    expect(screen.queryByTestId('anuncio-dialog')).toBeNull();
+  });
+  await settle();
+}
+
+/** Presses the page's back arrow. */
+export function back(page: HTMLElement): void {
+  const arrow = page.querySelector('ion-button[aria-label="Voltar"]');
+  if (arrow === null) throw new Error('no back arrow');
+  fireEvent.click(arrow);
 }
 
 /** Presses a button of the alert on show by its text, again while the alert is still presenting, until it has gone. */

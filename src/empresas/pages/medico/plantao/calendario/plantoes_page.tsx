@@ -5,7 +5,6 @@ import { observer } from 'mobx-react-lite';
 import { createRef, useEffect, useRef, useState, type CSSProperties, type ReactElement, type RefObject } from 'react';
 import { LoadController } from '../../../../../commons/controllers/load_controller.ts';
 import { MensagemEnum } from '../../../../../commons/enums/mensagem_enum.ts';
-import { ApiProvider } from '../../../../../commons/providers/api_provider.ts';
 import { TutorialOverlayProvider } from '../../../../../commons/providers/tutorial_overlay_provider.ts';
 import { UserProvider } from '../../../../../commons/providers/user_provider.ts';
 import { navigateToPage, navigateToPageWithReturn } from '../../../../../commons/resources/navigation.ts';
@@ -24,8 +23,8 @@ import { AnexoXlsPage } from '../../../../../commons/pages/anexo_xls_page.tsx';
 import { byLanguage } from '../../../../../l10n/app_localizations.ts';
 import { connectivity, isOffline, type ConnectionKind } from '../../../../../platform/connectivity/index.ts';
 import type { GroupPlantaoModel } from '../../../../models/plantao/group_plantao_model.ts';
-import { PlantaoBuscaModel } from '../../../../models/plantao/plantao_busca_model.ts';
-import { PlantaoCheckInfoModel, PlantaoDatasModel } from '../../../../models/plantao/plantao_datas_model.ts';
+import type { PlantaoBuscaModel } from '../../../../models/plantao/plantao_busca_model.ts';
+import { PlantaoDatasModel, type PlantaoCheckInfoModel } from '../../../../models/plantao/plantao_datas_model.ts';
 import type { PlantaoModel } from '../../../../models/plantao/plantao_model.ts';
 import type { SetorModel } from '../../../../models/plantao/setor_model.ts';
 import type { TipoPlantaoModel } from '../../../../models/plantao/tipo_plantao_model.ts';
@@ -37,6 +36,7 @@ import { MenuCalendarioPlantaoWidget } from '../../../../widgets/plantao/menu_ca
 import { PlantoesWidget } from '../../../../widgets/plantao/plantoes_widget.tsx';
 import { showEscolhaSheet } from '../../perfil/escolha_sheet.tsx';
 import { PlantoesDiaPage } from '../../../admin/plantao/plantoes_dia_page.tsx';
+import { buscarSetoresDoCalendario, filtroDoMes, marcadoresDosDias, temPlantaoNoDia } from '../../../admin/plantao/plantoes_calendario.ts';
 import { DetalhePlantaoPage } from './detalhe_plantao_page.tsx';
 import './plantoes_page.css';
 
@@ -47,11 +47,6 @@ const TOUR_STEPS = [0, 1, 2, 3];
 function texts() {
   const l = ServiceLocator.get(LoadController).appLocale;
   return (pt: string, es: string, en: string): string => byLanguage(l, pt, es, en);
-}
-
-/** A filter for the month and year of `day`, nothing else set. */
-function filtroDoMes(mes: string | undefined, ano: string | undefined): PlantaoBuscaModel {
-  return new PlantaoBuscaModel({ mesCriacao: mes, anoCriacao: ano, anuncio: false, troca: false, isFiltro: false });
 }
 
 /** The kinds of roster report. */
@@ -108,17 +103,8 @@ class PlantoesState {
   }
 
   getSetoresChefeEscala(): void {
-    void PlantaoProvider.setoresChefeEscala().then((reply) => {
-      if (!this.shown) return;
-      this.setSetoresChefe(reply);
-      if (reply.length === 0) this.getSetoresComPermissao();
-      else this.buscarAnunciosPendentes();
-    });
-  }
-
-  getSetoresComPermissao(): void {
-    void PlantaoProvider.getSetoresComPermissao().then((reply) => {
-      if (this.shown) this.setSetoresPermissao(reply);
+    void buscarSetoresDoCalendario(this).then((setores) => {
+      if (setores !== undefined && setores.length > 0) this.buscarAnunciosPendentes();
     });
   }
 
@@ -200,9 +186,7 @@ class PlantoesState {
     if (plantoes !== undefined) this.plantoesOff = plantoes;
     this.datas = datas;
     this.tiposLegenda = datas.maxTiposPlantoes;
-    const events = new Map<Date, PlantaoCheckInfoModel[]>();
-    for (const dia of datas.plantoes) events.set(dia, [PlantaoCheckInfoModel.from(datas, dia)]);
-    this.events = events;
+    this.events = marcadoresDosDias(datas);
     this.onDaySelected(this.selectedDay, this.focusedDay);
   }
 
@@ -212,8 +196,7 @@ class PlantoesState {
     this.selectedDay = selectedDay;
     this.focusedDay = focusedDay;
     this.grupos = [];
-    const dia = ApiProvider.setupDate(selectedDay).getTime();
-    if (!this.datas.plantoes.some((data) => data.getTime() === dia)) {
+    if (!temPlantaoNoDia(this.datas, selectedDay)) {
       this.dayLoading = false;
       return;
     }

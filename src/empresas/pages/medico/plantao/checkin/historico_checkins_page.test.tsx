@@ -1,15 +1,8 @@
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createStandinApp } from '../../../../../../standin/app.ts';
-import { ClienteController } from '../../../../../commons/controllers/cliente_controller.ts';
-import { ClienteModel } from '../../../../../commons/models/cliente_model.ts';
-import { openPage, setUpSignIn, settle, tearDownSignIn, waitForPage, type SignInHarness } from '../../../../../commons/pages/sign_in_test_support.tsx';
+import { settle, waitForPage, type SignInHarness } from '../../../../../commons/pages/sign_in_test_support.tsx';
 import { monthLabel, pressMonthArrow } from '../../../../../commons/widgets/calendar/filter_mes_test_support.ts';
-import { UserProvider } from '../../../../../commons/providers/user_provider.ts';
-import { ServiceLocator } from '../../../../../commons/service_locator.ts';
-import { AppLocalizationsScope } from '../../../../../l10n/app_localizations.ts';
-import { AppLocalizationsPt } from '../../../../../l10n/app_localizations_pt.ts';
-import { connectStandin, signInRoster, STANDIN_HOST, type StandinCalls } from '../../../../providers/plantao_provider_test_support.ts';
+import { filtrarHistorico, headerTitles, openHistorico, setUpHistorico, tearDownHistorico } from '../historico_test_support.tsx';
 import { HistoricoCheckinsPage } from './historico_checkins_page.tsx';
 
 const PATH = '/api/ponto/listar-paginacao';
@@ -32,22 +25,12 @@ function eventos(count: number, fromDay: number, firstId = 1): Record<string, un
   });
 }
 
-async function open(isAdmin = false): Promise<HTMLElement> {
-  const page = await openPage(
-    harness,
-    <AppLocalizationsScope.Provider value={new AppLocalizationsPt()}>
-      <HistoricoCheckinsPage isAdmin={isAdmin} />
-    </AppLocalizationsScope.Provider>,
-    'HistoricoCheckinsPage',
-  );
-  await settle();
-  return page;
+function open(isAdmin = false): Promise<HTMLElement> {
+  return openHistorico(harness, <HistoricoCheckinsPage isAdmin={isAdmin} />, 'HistoricoCheckinsPage');
 }
 
 function titles(page: HTMLElement): string[] {
-  return within(page)
-    .queryAllByTestId('historico-grupo-header')
-    .map((header) => header.textContent);
+  return headerTitles(page, 'historico-grupo-header');
 }
 
 /** Scrolls to the end of the list: the footer asks the next page. */
@@ -61,27 +44,17 @@ async function pullUp(page: HTMLElement): Promise<void> {
 }
 
 beforeEach(async () => {
-  harness = setUpSignIn();
   queries = [];
   answer = undefined;
-  const calls: StandinCalls = { app: createStandinApp({ host: STANDIN_HOST }), requested: [], replace: new Map() };
-  calls.replace.set(PATH, async (request) => {
+  harness = await setUpHistorico(PATH, async (request, app) => {
     const body: unknown = await request.clone().json();
     const query = typeof body === 'object' && body !== null ? Object.fromEntries(Object.entries(body)) : {};
     queries.push(query);
-    return answer === undefined ? calls.app.fetch(request) : answer(query);
+    return answer === undefined ? app.fetch(request) : answer(query);
   });
-  await connectStandin(calls, () => Promise.resolve());
-  ServiceLocator.get(ClienteController).setCliente(Object.assign(new ClienteModel(), { prefixo: 'clinica' }));
-  await signInRoster(harness, { id: 101, token: 'standin-token-medico' });
-  await UserProvider.getUser();
 });
 
-afterEach(() => {
-  vi.useRealTimers();
-  tearDownSignIn();
-  vi.restoreAllMocks();
-});
+afterEach(tearDownHistorico);
 
 describe('the presence history', () => {
   it.each([
@@ -165,24 +138,13 @@ describe('the presence history', () => {
 
   it('filters by kind with a dot on the filter button; "Sem tipo" and closing without "Buscar" leave no dot', async () => {
     const page = await open();
-    const filtro = within(page).getByTestId('filtro-button');
     expect(within(page).queryByTestId('filtro-dot')).toBeNull();
 
-    const choose = async (value: string, buscar: boolean): Promise<void> => {
-      fireEvent.click(filtro);
-      const busca = await waitForPage('BuscaHistoricoCheckinsPage');
-      await settle();
-      expect(within(busca).queryByText('Profissional')).toBeNull();
-      fireEvent.change(within(busca).getByLabelText('Tipo'), { target: { value } });
-      if (buscar) fireEvent.click(within(busca).getByText('Buscar'));
-      else {
-        const back = busca.querySelector('[data-app-bar-back]');
-        if (back === null) throw new Error('no back button');
-        fireEvent.click(back);
-      }
-      await waitForPage('HistoricoCheckinsPage');
-      await settle();
-    };
+    const choose = (value: string, buscar: boolean): Promise<void> =>
+      filtrarHistorico(page, { busca: 'BuscaHistoricoCheckinsPage', pagina: 'HistoricoCheckinsPage' }, buscar, (busca) => {
+        expect(within(busca).queryByText('Profissional')).toBeNull();
+        fireEvent.change(within(busca).getByLabelText('Tipo'), { target: { value } });
+      });
 
     await choose('CHECKIN', true);
     expect(within(page).getByTestId('filtro-dot')).toBeDefined();

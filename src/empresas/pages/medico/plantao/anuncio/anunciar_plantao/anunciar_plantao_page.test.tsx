@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MEDICOS } from '../../../../../../../standin/fixtures/roster.ts';
 import { isEnabled, setLanguage, settle, tearDownSignIn, waitForPage } from '../../../../../../commons/pages/sign_in_test_support.tsx';
-import { alertTexts, pressAlertButton, pushPage, setUpAnuncioPages, type AnuncioPagesHarness } from '../anuncio_pages_test_support.tsx';
+import { alertTexts, jsonOf, pressAlertButton, pushPage, setUpAnuncioPages, type AnuncioPagesHarness } from '../anuncio_pages_test_support.tsx';
 import { AnunciarPlantaoPage } from './anunciar_plantao_page.tsx';
 
 const MEDICOS_ESCALA = '/api/escalaPlantao/buscar-medicos-escala';
@@ -51,11 +51,7 @@ function check(page: HTMLElement, nome: string): void {
 }
 
 function sentOffer(): Record<string, unknown> {
-  const sent = harness.bodies.filter((item) => item.path === ANUNCIAR).at(-1);
-  if (sent === undefined) throw new Error('no offer sent');
-  const body: unknown = JSON.parse(sent.body);
-  if (typeof body !== 'object' || body === null) throw new Error('not an object');
-  return Object.fromEntries(Object.entries(body));
+  return jsonOf(harness, ANUNCIAR);
 }
 
 beforeEach(async () => {

@@ -1,5 +1,5 @@
-import { IonButton, IonContent, IonIcon, IonPage, IonSpinner, IonToggle } from '@ionic/react';
-import { checkbox, close, megaphone, squareOutline } from 'ionicons/icons';
+import { IonContent, IonIcon, IonPage, IonSpinner, IonToggle } from '@ionic/react';
+import { checkbox, squareOutline } from 'ionicons/icons';
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
@@ -10,10 +10,9 @@ import { ServiceLocator } from '../../../../../../commons/service_locator.ts';
 import { CustomInput } from '../../../../../../commons/widgets/custom_input.tsx';
 import { CustomWidgets } from '../../../../../../commons/widgets/custom_widgets.tsx';
 import { getAppBar } from '../../../../../../commons/widgets/get_app_bar.tsx';
-import { ImgMedicoWidget } from '../../../../../../commons/widgets/img_medico_widget.tsx';
 import { appLocalizationsDelegate, byLanguage, type AppLocalizations } from '../../../../../../l10n/app_localizations.ts';
 import { TipoAnuncioPlantaoEnum } from '../../../../../enums/tipo_anuncio_plantao_enum.ts';
-import { AnuncioTipoDescricao } from './anuncio_tipo_descricao.tsx';
+import { AnunciarCorpo, AnunciarRodape, AnuncioFormState, MedicoAnuncioTile, nomeComReduzido } from './anunciar_form.tsx';
 import type { MedicoModel } from '../../../../../models/medico_model.ts';
 import { AnuncioDataModel } from '../../../../../models/plantao/anuncio_data_model.ts';
 import { AnuncioProvider } from '../../../../../providers/anuncio_provider.ts';
@@ -33,22 +32,20 @@ function marcadosTexto(n: number, l: AppLocalizations | undefined): string {
 }
 
 /** The offer being composed, the roster's colleagues and their marks, and the sending. */
-class AnunciarPlantaoState {
+class AnunciarPlantaoState extends AnuncioFormState {
   medicos: MedicoModel[] = [];
   loadingMedicos = true;
   allChecked = false;
   medicosChecked: MedicoModel[] = [];
-  /** The record that is sent; its kind, description and chosen colleague are observed. */
-  readonly anuncio = new AnuncioDataModel();
   sending = false;
   loadingTitle = '';
   anunciado = false;
-  private open = true;
 
   constructor(idPlantao: number, idMedico: number | undefined) {
+    super(new AnuncioDataModel(), '_AnunciarPlantaoState');
     this.anuncio.idPlantaoLista = [idPlantao];
     this.anuncio.idMedicoAnunciante = idMedico;
-    makeObservable(this.anuncio, { tipoAnuncio: observable, descricao: observable, medicoDefinidoId: observable, medicoDefinidoNome: observable });
+    // MobX takes the debug name once: the base class gave it.
     makeObservable<AnunciarPlantaoState, 'applyMedicos' | 'applyResult'>(
       this,
       {
@@ -59,39 +56,18 @@ class AnunciarPlantaoState {
         sending: observable,
         loadingTitle: observable,
         anunciado: observable,
-        setTipo: action,
-        setDescricao: action,
-        setMedicoDefinido: action,
         toggleMedico: action,
         setAll: action,
         startSending: action,
         applyMedicos: action,
         applyResult: action,
       },
-      { name: '_AnunciarPlantaoState' },
     );
-  }
-
-  dispose(): void {
-    this.open = false;
   }
 
   async getMedicosBySetorPlantao(idPlantao: number, idEscala: number): Promise<void> {
     const medicos = await PlantaoProvider.medicosbyEscalaPlantao(idPlantao, idEscala);
     if (this.open) this.applyMedicos(medicos);
-  }
-
-  setTipo(tipo: TipoAnuncioPlantaoEnum): void {
-    this.anuncio.tipoAnuncio = tipo;
-  }
-
-  setDescricao(text: string): void {
-    this.anuncio.descricao = text;
-  }
-
-  setMedicoDefinido(medico: MedicoModel): void {
-    this.anuncio.medicoDefinidoId = medico.id;
-    this.anuncio.medicoDefinidoNome = medico.nome;
   }
 
   toggleMedico(medico: MedicoModel): void {
@@ -149,18 +125,12 @@ interface MedicoCheckTileProps {
 
 /** One colleague: photo, name with short name, council number, and the check box, the only part that reacts. */
 function MedicoCheckTile({ medico, checked, onToggle }: MedicoCheckTileProps) {
-  const nome = medico.nomeReduzido === undefined || medico.nomeReduzido === '' ? medico.nome : `${medico.nome} (${medico.nomeReduzido})`;
   return (
-    <div className="anunciar-medico" data-testid="anunciar-medico">
-      <ImgMedicoWidget url={medico.url} size={medico.url === undefined || medico.url === '' ? 40 : 50} />
-      <div className="anunciar-medico-textos">
-        <div className="anunciar-medico-nome">{nome}</div>
-        <div className="anunciar-medico-crm">{`CRM/${medico.uf} ${medico.crm}`}</div>
-      </div>
-      <button type="button" role="checkbox" aria-checked={checked} aria-label={nome} className="anunciar-medico-check" onClick={onToggle}>
+    <MedicoAnuncioTile medico={medico} testId="anunciar-medico">
+      <button type="button" role="checkbox" aria-checked={checked} aria-label={nomeComReduzido(medico)} className="anunciar-medico-check" onClick={onToggle}>
         <IonIcon icon={checked ? checkbox : squareOutline} aria-hidden="true" />
       </button>
-    </div>
+    </MedicoAnuncioTile>
   );
 }
 
@@ -277,38 +247,18 @@ export const AnunciarPlantaoPage = observer(function AnunciarPlantaoPage({ idPla
     <IonPage data-page="AnunciarPlantaoPage" className="anunciar-plantao-page">
       {getAppBar(byLanguage(l, 'Anunciar Plantão', 'Anunciar Turno', 'Announce Shift'), { downback: true })}
       <IonContent>
-        <div
-          className="anunciar-body"
-          onClick={(event) => {
-            if (event.target === event.currentTarget) CustomInput.closeFocus();
-          }}
-        >
-          <AnuncioTipoDescricao
-            l={l}
-            tipo={tipo}
-            descricao={state.anuncio.descricao}
-            minLines={5}
-            maxLines={5}
-            onTipo={(value) => {
-              state.setTipo(value);
-            }}
-            onDescricao={(text) => {
-              state.setDescricao(text);
-            }}
-          />
+        <AnunciarCorpo l={l} state={state} minLines={5} maxLines={5}>
           {colegas()}
-        </div>
+        </AnunciarCorpo>
       </IonContent>
-      <div className="anunciar-bottom">
-        <IonButton fill="outline" className="anunciar-bottom-button" onClick={() => { closePage(); }}>
-          <IonIcon icon={close} slot="start" aria-hidden="true" />
-          {byLanguage(l, 'Cancelar', 'Cancelar', 'Cancel')}
-        </IonButton>
-        <IonButton className="anunciar-bottom-button" disabled={!state.podeAnunciar} onClick={() => void anunciar()}>
-          <IonIcon icon={megaphone} slot="start" aria-hidden="true" />
-          {byLanguage(l, 'Anunciar', 'Anunciar', 'Anunciar')}
-        </IonButton>
-      </div>
+      <AnunciarRodape
+        l={l}
+        podeAnunciar={state.podeAnunciar}
+        onCancelar={() => {
+          closePage();
+        }}
+        onAnunciar={() => void anunciar()}
+      />
       {state.sending && CustomWidgets.showLoading({ title: state.loadingTitle })}
       <SucessoAnuncioWidget
         visivel={state.anunciado}

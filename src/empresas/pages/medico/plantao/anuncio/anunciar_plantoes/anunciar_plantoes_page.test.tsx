@@ -8,7 +8,7 @@ import { MedicoModel } from '../../../../../models/medico_model.ts';
 import { AnuncioRetornoGrupoModel } from '../../../../../models/plantao/anuncio_retorno_grupo_model.ts';
 import { PlantaoModel } from '../../../../../models/plantao/plantao_model.ts';
 import { BuscaMedicoPage } from '../../../medico/busca_medico_page.tsx';
-import { alertTexts, pressAlertButton, pushPage, setUpAnuncioPages, type AnuncioPagesHarness } from '../anuncio_pages_test_support.tsx';
+import { alertTexts, jsonOf, pressAlertButton, pushPage, setUpAnuncioPages, type AnuncioPagesHarness } from '../anuncio_pages_test_support.tsx';
 import { AnunciarPlantoesPage } from './anunciar_plantoes_page.tsx';
 import { diasDosCards, fixClock, ionButton, setTurnos, tapDia, TURNOS } from './anunciar_plantoes_test_support.tsx';
 import { RetornoAnuncioPage } from './retorno_anuncio_page.tsx';
@@ -54,11 +54,7 @@ async function tap(page: HTMLElement, testId: string): Promise<void> {
 }
 
 function sentOffer(): Record<string, unknown> {
-  const sent = harness.bodies.filter((item) => item.path === ANUNCIAR).at(-1);
-  if (sent === undefined) throw new Error('no offer sent');
-  const body: unknown = JSON.parse(sent.body);
-  if (typeof body !== 'object' || body === null) throw new Error('not an object');
-  return Object.fromEntries(Object.entries(body));
+  return jsonOf(harness, ANUNCIAR);
 }
 
 function secao(page: HTMLElement, testId: string): string | undefined {

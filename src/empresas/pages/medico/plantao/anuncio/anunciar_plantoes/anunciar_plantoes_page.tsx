@@ -1,5 +1,5 @@
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
-import { caretDown, close, closeCircle, megaphone, search } from 'ionicons/icons';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { caretDown, closeCircle, search } from 'ionicons/icons';
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
@@ -13,10 +13,9 @@ import { CustomInput } from '../../../../../../commons/widgets/custom_input.tsx'
 import { CustomWidgets } from '../../../../../../commons/widgets/custom_widgets.tsx';
 import { ExpandableController } from '../../../../../../commons/widgets/expandable_controller.ts';
 import { getAppBar } from '../../../../../../commons/widgets/get_app_bar.tsx';
-import { ImgMedicoWidget } from '../../../../../../commons/widgets/img_medico_widget.tsx';
 import { appLocalizationsDelegate, byLanguage, useAppLocalizations } from '../../../../../../l10n/app_localizations.ts';
 import { TipoAnuncioPlantaoEnum } from '../../../../../enums/tipo_anuncio_plantao_enum.ts';
-import { AnuncioTipoDescricao } from '../anunciar_plantao/anuncio_tipo_descricao.tsx';
+import { AnunciarCorpo, AnunciarRodape, AnuncioFormState, MedicoAnuncioTile, nomeComReduzido } from '../anunciar_plantao/anunciar_form.tsx';
 import { MedicoModel } from '../../../../../models/medico_model.ts';
 import { AnuncioDataModel } from '../../../../../models/plantao/anuncio_data_model.ts';
 import type { AnuncioRetornoGrupoModel } from '../../../../../models/plantao/anuncio_retorno_grupo_model.ts';
@@ -37,25 +36,21 @@ function porInicio(a: PlantaoModel, b: PlantaoModel): number {
 }
 
 /** The offer of several shifts being composed: kind, description, shifts and colleagues. */
-class AnunciarPlantoesState {
+class AnunciarPlantoesState extends AnuncioFormState {
   medicos: MedicoModel[] = [];
   plantoes: PlantaoModel[] = [];
-  /** Kind, description and, for DEFINIDO, the chosen colleague; the service fills the rest when sending. */
-  readonly anuncio = new AnuncioDataModel(true);
   sending = false;
-  private open = true;
 
   constructor() {
-    makeObservable(this.anuncio, { tipoAnuncio: observable, descricao: observable, medicoDefinidoId: observable, medicoDefinidoNome: observable });
+    // Kind, description and, for DEFINIDO, the chosen colleague; the service fills the rest when sending.
+    super(new AnuncioDataModel(true), '_AnunciarPlantoesState');
+    // MobX takes the debug name once: the base class gave it.
     makeObservable<AnunciarPlantoesState, 'endSending'>(
       this,
       {
         medicos: observableShallow,
         plantoes: observableShallow,
         sending: observable,
-        setTipo: action,
-        setDescricao: action,
-        setMedicoDefinido: action,
         addMedicos: action,
         removeMedico: action,
         setPlantoes: action,
@@ -63,25 +58,7 @@ class AnunciarPlantoesState {
         startSending: action,
         endSending: action,
       },
-      { name: '_AnunciarPlantoesState' },
     );
-  }
-
-  dispose(): void {
-    this.open = false;
-  }
-
-  setTipo(tipo: TipoAnuncioPlantaoEnum): void {
-    this.anuncio.tipoAnuncio = tipo;
-  }
-
-  setDescricao(text: string): void {
-    this.anuncio.descricao = text;
-  }
-
-  setMedicoDefinido(medico: MedicoModel): void {
-    this.anuncio.medicoDefinidoId = medico.id;
-    this.anuncio.medicoDefinidoNome = medico.nome;
   }
 
   /** Appends the colleagues not chosen yet (by id). */
@@ -140,18 +117,12 @@ function TileEscolha({ texto, icon, onTap, testId }: { readonly texto: string; r
 
 /** A chosen colleague: photo, name with short name, council number and the close icon that removes him. */
 function MedicoEscolhidoTile({ medico, onRemove, rotuloRemover }: { readonly medico: MedicoModel; readonly onRemove: () => void; readonly rotuloRemover: string }) {
-  const nome = medico.nomeReduzido === undefined || medico.nomeReduzido === '' ? medico.nome : `${medico.nome} (${medico.nomeReduzido})`;
   return (
-    <div className="anunciar-medico" data-testid="anunciar-plantoes-medico">
-      <ImgMedicoWidget url={medico.url} size={medico.url === undefined || medico.url === '' ? 40 : 50} />
-      <div className="anunciar-medico-textos">
-        <div className="anunciar-medico-nome">{nome}</div>
-        <div className="anunciar-medico-crm">{`CRM/${medico.uf} ${medico.crm}`}</div>
-      </div>
-      <button type="button" aria-label={`${rotuloRemover} ${nome}`} className="anunciar-plantoes-remover" onClick={onRemove}>
+    <MedicoAnuncioTile medico={medico} testId="anunciar-plantoes-medico">
+      <button type="button" aria-label={`${rotuloRemover} ${nomeComReduzido(medico)}`} className="anunciar-plantoes-remover" onClick={onRemove}>
         <IonIcon icon={closeCircle} aria-hidden="true" />
       </button>
-    </div>
+    </MedicoAnuncioTile>
   );
 }
 
@@ -208,25 +179,7 @@ export const AnunciarPlantoesPage = observer(function AnunciarPlantoesPage() {
     <IonPage data-page="AnunciarPlantoesPage">
       {getAppBar(byLanguage(l, 'Anunciar Plantões', 'Anunciar Turnos', 'Announce Shifts'))}
       <IonContent>
-        <div
-          className="anunciar-body"
-          onClick={(event) => {
-            if (event.target === event.currentTarget) CustomInput.closeFocus();
-          }}
-        >
-          <AnuncioTipoDescricao
-            l={l}
-            tipo={tipo}
-            descricao={state.anuncio.descricao}
-            minLines={1}
-            maxLines={4}
-            onTipo={(value) => {
-              state.setTipo(value);
-            }}
-            onDescricao={(text) => {
-              state.setDescricao(text);
-            }}
-          />
+        <AnunciarCorpo l={l} state={state} minLines={1} maxLines={4}>
           <TileEscolha
             texto={byLanguage(l, 'Adicione os Plantões', 'Agregar los turnos', 'Add the shifts')}
             icon={search}
@@ -289,18 +242,16 @@ export const AnunciarPlantoesPage = observer(function AnunciarPlantoesPage() {
               ))}
             </Secao>
           )}
-        </div>
+        </AnunciarCorpo>
       </IonContent>
-      <div className="anunciar-bottom">
-        <IonButton fill="outline" className="anunciar-bottom-button" onClick={() => { closePage(); }}>
-          <IonIcon icon={close} slot="start" aria-hidden="true" />
-          {byLanguage(l, 'Cancelar', 'Cancelar', 'Cancel')}
-        </IonButton>
-        <IonButton className="anunciar-bottom-button" disabled={!state.validFormAnuncio} onClick={() => void anunciar()}>
-          <IonIcon icon={megaphone} slot="start" aria-hidden="true" />
-          {byLanguage(l, 'Anunciar', 'Anunciar', 'Anunciar')}
-        </IonButton>
-      </div>
+      <AnunciarRodape
+        l={l}
+        podeAnunciar={state.validFormAnuncio}
+        onCancelar={() => {
+          closePage();
+        }}
+        onAnunciar={() => void anunciar()}
+      />
       {state.sending && CustomWidgets.showLoading({ title: byLanguage(l, 'Anunciando...', 'Anunciando...', 'Announcing...') })}
     </IonPage>
   );

@@ -5,7 +5,7 @@ import { plantaoJson, wallClock } from '../../../../../../../standin/fixtures/ro
 import { settle, snackbar, tearDownSignIn } from '../../../../../../commons/pages/sign_in_test_support.tsx';
 import { PlantaoModel } from '../../../../../models/plantao/plantao_model.ts';
 import { DetalhePlantaoPage } from '../../calendario/detalhe_plantao_page.tsx';
-import { alertTexts, formOf, pressAlertButton, pushPage, setUpAnuncioPages, type AnuncioPagesHarness } from '../anuncio_pages_test_support.tsx';
+import { alertTexts, back, formOf, pressAlertButton, pressInDialog, pushPage, setUpAnuncioPages, type AnuncioPagesHarness } from '../anuncio_pages_test_support.tsx';
 import { AnunciosPendentesPage } from './anuncios_pendentes_page.tsx';
 
 const PENDENTES = '/api/escalaPlantao/listar-anuncios-pendentes-aprovacao';
@@ -68,20 +68,6 @@ function press(row: HTMLElement, text: string): void {
   const button = [...row.querySelectorAll('ion-button')].find((item) => item.textContent.trim() === text);
   if (button === undefined) throw new Error(`no button "${text}"`);
   fireEvent.click(button);
-}
-
-async function pressInDialog(text: string): Promise<void> {
-  fireEvent.click(within(await screen.findByTestId('anuncio-dialog')).getByText(text));
-  await waitFor(() => {
-    expect(screen.queryByTestId('anuncio-dialog')).toBeNull();
-  });
-  await settle();
-}
-
-function back(page: HTMLElement): void {
-  const arrow = page.querySelector('ion-button[aria-label="Voltar"]');
-  if (arrow === null) throw new Error('no back arrow');
-  fireEvent.click(arrow);
 }
 
 function gets(path: string): string[] {

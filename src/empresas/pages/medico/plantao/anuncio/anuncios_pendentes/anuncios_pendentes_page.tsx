@@ -1,6 +1,6 @@
 import { IonButton, IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { thumbsDown, thumbsUp } from 'ionicons/icons';
-import { action, makeObservable, observable, observableRef, observableShallow, reaction } from 'mobx';
+import { action, makeObservable, observable, observableShallow, reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { LoadController } from '../../../../../../commons/controllers/load_controller.ts';
@@ -19,17 +19,16 @@ import { AppTheme } from '../../../../../../commons/widgets/theme/app_theme.ts';
 import { MaterialColors, argbToCss } from '../../../../../../commons/widgets/theme/customs_colors.ts';
 import { byLanguage, type AppLocalizations } from '../../../../../../l10n/app_localizations.ts';
 import { tipoAnuncioPlantaoLabel } from '../../../../../enums/tipo_anuncio_plantao_enum.ts';
-import { isJsonMap } from '../../../../../models/json_fields.ts';
 import type { AnuncioModel } from '../../../../../models/plantao/anuncio_model.ts';
-import { PlantaoModel } from '../../../../../models/plantao/plantao_model.ts';
+import type { PlantaoModel } from '../../../../../models/plantao/plantao_model.ts';
 import { AnuncioProvider } from '../../../../../providers/anuncio_provider.ts';
-import { isPerguntaContinuar, tituloContinuar, type AnuncioResultado } from '../../../../../providers/anuncio_respostas.ts';
+import type { AnuncioResultado } from '../../../../../providers/anuncio_respostas.ts';
 import { showAnuncioDialog } from '../../../../../widgets/plantao/anuncio/anuncio_recebido_dialogs.tsx';
 import { anuncioPassado, avisarAnuncioPassado } from '../../../../../widgets/plantao/anuncio/anuncios_recebidos_widget.tsx';
-import { SucessoAnuncioWidget } from '../../../../../widgets/plantao/anuncio/sucesso_anuncio_widget.tsx';
 import { PlantaoDashboardWidget } from '../../../../../widgets/plantao/plantao_dashboard_widget.tsx';
 import { dataTexto } from '../../../../../widgets/plantao/plantao_format.ts';
 import { DetalhePlantaoPage } from '../../calendario/detalhe_plantao_page.tsx';
+import { AnuncioRespostaOverlays, AnuncioRespostaState, mostrarMensagemAnuncio, resultadoDetalhe } from '../anuncio_resposta_state.tsx';
 import './anuncios_pendentes_page.css';
 
 const EMPTY = 'assets/imgs/draws/anuncio_pendente.png';
@@ -37,54 +36,25 @@ const SEM_DATA = '------------';
 const PULL_WAIT_MS = 2000;
 
 /** The roster chief's pending exchanges and what his answers from the page changed. */
-class AnunciosPendentesState {
+class AnunciosPendentesState extends AnuncioRespostaState {
   anuncios: AnuncioModel[] = [];
   loading = true;
-  busy = false;
-  busyTitle = '';
   /** An offer whose shift starts before this counts as past; fixed for the life of the page. */
   readonly abertura = new Date();
-  /** What the page closes with: only ever turns true. */
-  changed = false;
-  panelShown = false;
-  panelTitle = '';
-  panelImage = '';
-  /** The shift of the offer last chosen for approval or refusal; "Ver Plantão" opens it. */
-  plantaoAtual: PlantaoModel | undefined = undefined;
   private readonly loadRequest = new LatestRequest();
-  private open = true;
 
   constructor() {
+    super('_AnunciosPendentesPageState');
+    // MobX takes the debug name once: the base class gave it.
     makeObservable<AnunciosPendentesState, 'applyAnuncios'>(
       this,
       {
         anuncios: observableShallow,
         loading: observable,
-        busy: observable,
-        busyTitle: observable,
-        changed: observable,
-        panelShown: observable,
-        panelTitle: observable,
-        panelImage: observable,
-        plantaoAtual: observableRef,
-        setBusy: action,
-        setChanged: action,
-        showPanel: action,
-        closeTela: action,
-        setPlantaoAtual: action,
         replacePlantao: action,
         applyAnuncios: action,
       },
-      { name: '_AnunciosPendentesPageState' },
     );
-  }
-
-  get isOpen(): boolean {
-    return this.open;
-  }
-
-  dispose(): void {
-    this.open = false;
   }
 
   /** Only the latest load's answer replaces the list: an older one landing late is dropped. */
@@ -92,29 +62,6 @@ class AnunciosPendentesState {
     const current = this.loadRequest.begin();
     const anuncios = await AnuncioProvider.buscarAnunciosPendentesByChefe();
     if (this.open && current()) this.applyAnuncios(anuncios);
-  }
-
-  setBusy(busy: boolean, title = ''): void {
-    this.busy = busy;
-    this.busyTitle = title;
-  }
-
-  setChanged(): void {
-    this.changed = true;
-  }
-
-  showPanel(title: string, image: string): void {
-    this.panelTitle = title;
-    this.panelImage = image;
-    this.panelShown = true;
-  }
-
-  closeTela(): void {
-    this.panelShown = false;
-  }
-
-  setPlantaoAtual(plantao: PlantaoModel | undefined): void {
-    this.plantaoAtual = plantao;
   }
 
   /** Gives the offer the shift the detail page returned, and redraws its entry. */
@@ -131,13 +78,6 @@ class AnunciosPendentesState {
     this.anuncios = anuncios;
     this.loading = false;
   }
-}
-
-/** The answer of the shift detail page: its shift and whether it was edited or removed. */
-function resultadoDetalhe(result: unknown): { readonly plantao: PlantaoModel | undefined; readonly recarregar: boolean } | undefined {
-  if (!isJsonMap(result)) return undefined;
-  const plantao = result.plantao instanceof PlantaoModel ? result.plantao : undefined;
-  return { plantao, recarregar: result.isRemoved === true || result.isEdited === true };
 }
 
 interface AnuncioPendenteItemProps {
@@ -244,39 +184,26 @@ export const AnunciosPendentesPage = observer(function AnunciosPendentesPage() {
     state.setBusy(false);
     void state.buscarAnunciosPendentes();
     if (typeof result === 'object') {
-      if (isPerguntaContinuar(result, l)) showDialogContinuar(anuncio, result.mensagem);
-      else CustomInput.showDialogCustomMensagem(result);
+      mostrarMensagemAnuncio(result, l, undefined, () => void aceitarAnuncio(anuncio, true));
       return;
     }
     // Any code: the back end took the call, so the opener reloads.
     state.setChanged();
     if (result === MensagemEnum.ANUNCIO_APROVADO) {
-      state.showPanel(byLanguage(l, 'Legal, você aprovou\na troca do plantão!', '¡Genial, aprobaste\nel cambio de turno!', 'Cool, you approved\nthe shift change!'), 'order_confirmed');
+      state.showSucesso(byLanguage(l, 'Legal, você aprovou\na troca do plantão!', '¡Genial, aprobaste\nel cambio de turno!', 'Cool, you approved\nthe shift change!'), 'order_confirmed');
     } else {
       CustomInput.showDialogMensagem(result);
     }
   };
 
-  const showDialogContinuar = (anuncio: AnuncioModel, mensagem: string): void => {
-    const titulo = tituloContinuar(l);
-    showAnuncioDialog({
-      titulo,
-      tituloTexto: titulo,
-      plantao: undefined,
-      appLocale: l,
-      linhas: [<div key="mensagem">{mensagem}</div>],
-      onSim: () => void aceitarAnuncio(anuncio, true),
-    });
-  };
-
   const showDialogAceitar = (anuncio: AnuncioModel): void => {
-    state.setPlantaoAtual(anuncio.plantao);
+    state.setDialogPlantao(anuncio.plantao);
     const titulo = byLanguage(l, 'Deseja aprovar este plantão?', '¿Quieres aprobar este turno?', 'Do you want to approve this shift?');
     showAnuncioDialog({ titulo, tituloTexto: titulo, plantao: undefined, appLocale: l, linhas: [], onSim: () => void aceitarAnuncio(anuncio) });
   };
 
   const showDialogReprovar = (anuncio: AnuncioModel): void => {
-    state.setPlantaoAtual(anuncio.plantao);
+    state.setDialogPlantao(anuncio.plantao);
     CustomWidgets.showDialogAcaoNaoRevertida(byLanguage(l, 'Deseja reprovar este anúncio?', '¿Quieres desaprobar este anuncio?', 'Do you want to disapprove this announcement?'), () => {
       const id = anuncio.id;
       if (id === undefined) return;
@@ -287,7 +214,7 @@ export const AnunciosPendentesPage = observer(function AnunciosPendentesPage() {
         void state.buscarAnunciosPendentes();
         if (result === MensagemEnum.ANUNCIO_REPROVADO) {
           state.setChanged();
-          state.showPanel(
+          state.showSucesso(
             byLanguage(l, 'Você tem suas razões,\ntroca não aprovada!', 'Tienes tus motivos,\n¡cambio no aprobado!', 'You have your reasons,\nexchange not approved!'),
             'access_denied',
           );
@@ -306,14 +233,6 @@ export const AnunciosPendentesPage = observer(function AnunciosPendentesPage() {
     if (resposta === undefined || !state.isOpen) return;
     if (resposta.recarregar) void state.buscarAnunciosPendentes();
     else if (resposta.plantao !== undefined) state.replacePlantao(anuncio, resposta.plantao);
-  };
-
-  const goTo = async (): Promise<void> => {
-    state.closeTela();
-    const user = await UserProvider.getUser();
-    const plantao = state.plantaoAtual;
-    if (plantao === undefined || !state.isOpen) return;
-    void navigateToPageWithReturn(<DetalhePlantaoPage plantao={plantao} idMedico={user?.idMedico} />, { fullscreenDialog: true });
   };
 
   return (
@@ -363,18 +282,7 @@ export const AnunciosPendentesPage = observer(function AnunciosPendentesPage() {
           <div style={{ height: 30 }} />
         </div>
       </IonContent>
-      {state.busy && CustomWidgets.showLoading({ title: state.busyTitle })}
-      <SucessoAnuncioWidget
-        visivel={state.panelShown}
-        isExcluir={false}
-        titulo={state.panelTitle}
-        imagem={state.panelImage}
-        verPlantao={() => void goTo()}
-        acao={() => {
-          state.closeTela();
-        }}
-        appLocale={l}
-      />
+      <AnuncioRespostaOverlays state={state} appLocale={l} />
     </IonPage>
   );
 });

@@ -3,7 +3,7 @@ import { isValidElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { plantaoJson, wallClock } from '../../../../../../../standin/fixtures/roster.ts';
 import { setLanguage, settle, snackbar, tearDownSignIn } from '../../../../../../commons/pages/sign_in_test_support.tsx';
-import { alertTexts, formOf, pressAlertButton, pushPage, setUpAnuncioPages, type AnuncioPagesHarness } from '../anuncio_pages_test_support.tsx';
+import { alertTexts, back, formOf, pressAlertButton, pressInDialog, pushPage, setUpAnuncioPages, type AnuncioPagesHarness } from '../anuncio_pages_test_support.tsx';
 import { PlantaoModel } from '../../../../../models/plantao/plantao_model.ts';
 import { DetalhePlantaoPage } from '../../calendario/detalhe_plantao_page.tsx';
 import { AnunciosRecebidosPage } from './anuncios_recebidos_page.tsx';
@@ -65,20 +65,6 @@ function tab(page: HTMLElement, label: string): void {
 
 async function dialog(): Promise<HTMLElement> {
   return screen.findByTestId('anuncio-dialog');
-}
-
-async function pressInDialog(text: string): Promise<void> {
-  fireEvent.click(within(await dialog()).getByText(text));
-  await waitFor(() => {
-    expect(screen.queryByTestId('anuncio-dialog')).toBeNull();
-  });
-  await settle();
-}
-
-function back(page: HTMLElement): void {
-  const arrow = page.querySelector('ion-button[aria-label="Voltar"]');
-  if (arrow === null) throw new Error('no back arrow');
-  fireEvent.click(arrow);
 }
 
 function posts(path: string): number {

@@ -20,18 +20,16 @@ import { getAppBar } from '../../../../../../commons/widgets/get_app_bar.tsx';
 import { PageController } from '../../../../../../commons/widgets/page_controller.ts';
 import { appLocalizationsDelegate, byLanguage } from '../../../../../../l10n/app_localizations.ts';
 import { TipoAnuncioPlantaoEnum, tipoAnuncioPlantaoLabel } from '../../../../../enums/tipo_anuncio_plantao_enum.ts';
-import { isJsonMap } from '../../../../../models/json_fields.ts';
 import type { AnuncioModel } from '../../../../../models/plantao/anuncio_model.ts';
 import { GroupHistrcAnuncioModel } from '../../../../../models/plantao/group_histrc_anuncio_model.ts';
-import { PlantaoModel } from '../../../../../models/plantao/plantao_model.ts';
+import type { PlantaoModel } from '../../../../../models/plantao/plantao_model.ts';
 import { AnuncioProvider } from '../../../../../providers/anuncio_provider.ts';
-import { isPerguntaContinuar, tituloContinuar } from '../../../../../providers/anuncio_respostas.ts';
 import { PlantaoProvider } from '../../../../../providers/plantao_provider.ts';
 import { linhaIrreversivel, showAnuncioDialog, tituloTresPartes } from '../../../../../widgets/plantao/anuncio/anuncio_recebido_dialogs.tsx';
 import { AnunciosRecebidosEquipeWidget } from '../../../../../widgets/plantao/anuncio/anuncios_recebidos_equipe_widget.tsx';
 import { AnunciosRecebidosWidget } from '../../../../../widgets/plantao/anuncio/anuncios_recebidos_widget.tsx';
-import { SucessoAnuncioWidget } from '../../../../../widgets/plantao/anuncio/sucesso_anuncio_widget.tsx';
 import { DetalhePlantaoPage } from '../../calendario/detalhe_plantao_page.tsx';
+import { AnuncioRespostaOverlays, AnuncioRespostaState, mostrarMensagemAnuncio, resultadoDetalhe } from '../anuncio_resposta_state.tsx';
 import './anuncios_recebidos_page.css';
 
 const TAB_EQUIPE = 3;
@@ -39,7 +37,7 @@ const EMPTY_RECEBIDOS = 'assets/imgs/draws/anuncio_recebido.png';
 const EMPTY_EQUIPE = 'assets/imgs/draws/historico_anuncio_vazio.png';
 
 /** The received offers of the user by kind, his teams' offers of a month, and the answers given from the page. */
-class AnunciosRecebidosState {
+class AnunciosRecebidosState extends AnuncioRespostaState {
   tabs: string[] = [];
   selectedTab = 0;
   definidos: AnuncioModel[] = [];
@@ -51,20 +49,12 @@ class AnunciosRecebidosState {
   grupos: GroupHistrcAnuncioModel[] = [];
   equipeLoaded = false;
   idMedico: number | undefined = undefined;
-  busy = false;
-  busyText = '';
-  sucessoVisivel = false;
-  sucessoTitulo = '';
-  sucessoImagem = '';
-  /** The shift of the offer whose accept dialog was opened last. */
-  dialogPlantao: PlantaoModel | undefined = undefined;
-  /** What the page closes with. */
-  changed = false;
   readonly pageController = new PageController();
   private readonly equipeRequest = new LatestRequest();
-  private open = true;
 
   constructor(readonly isAdmin: boolean) {
+    super('_AnunciosRecebidosPageState');
+    // MobX takes the debug name once: the base class gave it.
     makeObservable<AnunciosRecebidosState, 'applyRecebidos' | 'applyEquipe' | 'beginEquipe'>(
       this,
       {
@@ -78,38 +68,17 @@ class AnunciosRecebidosState {
         grupos: observableShallow,
         equipeLoaded: observable,
         idMedico: observable,
-        busy: observable,
-        busyText: observable,
-        sucessoVisivel: observable,
-        sucessoTitulo: observable,
-        sucessoImagem: observable,
-        dialogPlantao: observableRef,
-        changed: observable,
         setTabs: action,
         setSelectedTab: action,
         setMesEquipe: action,
         setIdMedico: action,
-        setBusy: action,
-        showSucesso: action,
-        closeTela: action,
-        setDialogPlantao: action,
-        setChanged: action,
         changeAnuncio: action,
         removeAnuncioEquipe: action,
         applyRecebidos: action,
         applyEquipe: action,
         beginEquipe: action,
       },
-      { name: '_AnunciosRecebidosPageState' },
     );
-  }
-
-  get isOpen(): boolean {
-    return this.open;
-  }
-
-  dispose(): void {
-    this.open = false;
   }
 
   /** The own list of a kind. */
@@ -161,29 +130,6 @@ class AnunciosRecebidosState {
 
   setIdMedico(id: number | undefined): void {
     this.idMedico = id;
-  }
-
-  setBusy(busy: boolean, text = ''): void {
-    this.busy = busy;
-    this.busyText = text;
-  }
-
-  showSucesso(titulo: string, imagem: string): void {
-    this.sucessoTitulo = titulo;
-    this.sucessoImagem = imagem;
-    this.sucessoVisivel = true;
-  }
-
-  closeTela(): void {
-    this.sucessoVisivel = false;
-  }
-
-  setDialogPlantao(plantao: PlantaoModel | undefined): void {
-    this.dialogPlantao = plantao;
-  }
-
-  setChanged(): void {
-    this.changed = true;
   }
 
   /** Gives the first offer of the same id in its kind's list the shift the detail page returned. */
@@ -238,13 +184,6 @@ class AnunciosRecebidosState {
     this.grupos = grupos;
     this.equipeLoaded = true;
   }
-}
-
-/** The answer of the shift detail page: its shift and whether it was edited or removed. */
-function resultadoDetalhe(result: unknown): { readonly plantao: PlantaoModel | undefined; readonly recarregar: boolean } | undefined {
-  if (!isJsonMap(result)) return undefined;
-  const plantao = result.plantao instanceof PlantaoModel ? result.plantao : undefined;
-  return { plantao, recarregar: result.isRemoved === true || result.isEdited === true };
 }
 
 interface AnunciosRecebidosPageProps {
@@ -307,10 +246,9 @@ export const AnunciosRecebidosPage = observer(function AnunciosRecebidosPage({ i
     state.setBusy(false);
     void state.buscarAnunciosRecebidos();
     if (typeof result === 'object') {
-      if (isPerguntaContinuar(result, l)) showDialogContinuarAceitar(anuncio, result.mensagem);
       // A refusal (the offer was taken or withdrawn meanwhile, or the back end's own
       // error) is shown as it came; the row keeps its buttons.
-      else CustomInput.showDialogCustomMensagem(result);
+      mostrarMensagemAnuncio(result, l, state.dialogPlantao, () => void aceitarAnuncio(anuncio, true));
       return;
     }
     state.setChanged();
@@ -331,18 +269,6 @@ export const AnunciosRecebidosPage = observer(function AnunciosRecebidosPage({ i
       default:
         CustomInput.showDialogMensagem(result);
     }
-  };
-
-  const showDialogContinuarAceitar = (anuncio: AnuncioModel, mensagem: string): void => {
-    const titulo = tituloContinuar(l);
-    showAnuncioDialog({
-      titulo,
-      tituloTexto: titulo,
-      plantao: state.dialogPlantao,
-      appLocale: l,
-      linhas: [<div key="mensagem">{mensagem}</div>],
-      onSim: () => void aceitarAnuncio(anuncio, true),
-    });
   };
 
   const showDialogAceitar = (anuncio: AnuncioModel, tipo: TipoAnuncioPlantaoEnum): void => {
@@ -415,14 +341,6 @@ export const AnunciosRecebidosPage = observer(function AnunciosRecebidosPage({ i
     if (resposta === undefined || !state.isOpen) return;
     if (resposta.recarregar) void state.buscarAnunciosRecebidos();
     else if (resposta.plantao !== undefined) state.changeAnuncio(anuncio, resposta.plantao);
-  };
-
-  const goTo = async (): Promise<void> => {
-    state.closeTela();
-    const user = await UserProvider.getUser();
-    const plantao = state.dialogPlantao;
-    if (plantao === undefined || !state.isOpen) return;
-    void navigateToPageWithReturn(<DetalhePlantaoPage plantao={plantao} idMedico={user?.idMedico} />, { fullscreenDialog: true });
   };
 
   const mudarMes = (mes: Date): void => {
@@ -507,18 +425,7 @@ export const AnunciosRecebidosPage = observer(function AnunciosRecebidosPage({ i
           </div>
         )}
       </IonContent>
-      {state.busy && CustomWidgets.showLoading({ title: state.busyText })}
-      <SucessoAnuncioWidget
-        visivel={state.sucessoVisivel}
-        isExcluir={false}
-        titulo={state.sucessoTitulo}
-        imagem={state.sucessoImagem}
-        verPlantao={() => void goTo()}
-        acao={() => {
-          state.closeTela();
-        }}
-        appLocale={l}
-      />
+      <AnuncioRespostaOverlays state={state} appLocale={l} />
     </IonPage>
   );
 });

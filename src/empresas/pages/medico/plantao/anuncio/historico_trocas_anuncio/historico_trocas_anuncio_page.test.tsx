@@ -1,15 +1,8 @@
 import { act, fireEvent, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createStandinApp } from '../../../../../../../standin/app.ts';
-import { ClienteController } from '../../../../../../commons/controllers/cliente_controller.ts';
-import { ClienteModel } from '../../../../../../commons/models/cliente_model.ts';
-import { openPage, setUpSignIn, settle, tearDownSignIn, waitForPage, type SignInHarness } from '../../../../../../commons/pages/sign_in_test_support.tsx';
+import { settle, type SignInHarness } from '../../../../../../commons/pages/sign_in_test_support.tsx';
 import { monthLabel, pressMonthArrow } from '../../../../../../commons/widgets/calendar/filter_mes_test_support.ts';
-import { UserProvider } from '../../../../../../commons/providers/user_provider.ts';
-import { ServiceLocator } from '../../../../../../commons/service_locator.ts';
-import { AppLocalizationsScope } from '../../../../../../l10n/app_localizations.ts';
-import { AppLocalizationsPt } from '../../../../../../l10n/app_localizations_pt.ts';
-import { connectStandin, signInRoster, STANDIN_HOST, type StandinCalls } from '../../../../../providers/plantao_provider_test_support.ts';
+import { filtrarHistorico, headerTitles, openHistorico, setUpHistorico, tearDownHistorico } from '../../historico_test_support.tsx';
 import { HistoricoTrocasAnuncioPage } from './historico_trocas_anuncio_page.tsx';
 
 const PATH = '/api/anuncio/anuncio';
@@ -42,22 +35,12 @@ function oferta(id: number, criado: string, fields: Record<string, unknown> = {}
   };
 }
 
-async function open(isChefe = false): Promise<HTMLElement> {
-  const page = await openPage(
-    harness,
-    <AppLocalizationsScope.Provider value={new AppLocalizationsPt()}>
-      <HistoricoTrocasAnuncioPage isChefe={isChefe} />
-    </AppLocalizationsScope.Provider>,
-    'HistoricoTrocasAnuncioPage',
-  );
-  await settle();
-  return page;
+function open(isChefe = false): Promise<HTMLElement> {
+  return openHistorico(harness, <HistoricoTrocasAnuncioPage isChefe={isChefe} />, 'HistoricoTrocasAnuncioPage');
 }
 
 function titles(page: HTMLElement): string[] {
-  return within(page)
-    .queryAllByTestId('historico-anuncio-header')
-    .map((header) => header.textContent);
+  return headerTitles(page, 'historico-anuncio-header');
 }
 
 function pull(page: HTMLElement): Promise<void> {
@@ -71,26 +54,16 @@ function pull(page: HTMLElement): Promise<void> {
 }
 
 beforeEach(async () => {
-  harness = setUpSignIn();
   queries = [];
   answer = () => Response.json([]);
-  const calls: StandinCalls = { app: createStandinApp({ host: STANDIN_HOST }), requested: [], replace: new Map() };
-  calls.replace.set(PATH, (request) => {
+  harness = await setUpHistorico(PATH, (request) => {
     const query = Object.fromEntries(new URL(request.url).searchParams.entries());
     queries.push(query);
     return answer(query);
   });
-  await connectStandin(calls, () => Promise.resolve());
-  ServiceLocator.get(ClienteController).setCliente(Object.assign(new ClienteModel(), { prefixo: 'clinica' }));
-  await signInRoster(harness, { id: 101, token: 'standin-token-medico' });
-  await UserProvider.getUser();
 });
 
-afterEach(() => {
-  vi.useRealTimers();
-  tearDownSignIn();
-  vi.restoreAllMocks();
-});
+afterEach(tearDownHistorico);
 
 describe('the history of offers and exchanges', () => {
   it.each([
@@ -190,34 +163,23 @@ describe('the history of offers and exchanges', () => {
 
   it('filters by state with a dot on the filter button; the empty choice removes it and the arrow changes nothing', async () => {
     const page = await open();
-    const filtro = within(page).getByTestId('filtro-button');
     expect(within(page).queryByTestId('filtro-dot')).toBeNull();
 
-    const choose = async (value: string, buscar: boolean): Promise<void> => {
-      fireEvent.click(filtro);
-      const busca = await waitForPage('BuscaHistoricoTrocasAnuncioPage');
-      await settle();
-      const select = within(busca).getByLabelText<HTMLSelectElement>('Status');
-      expect([...select.options].slice(1).map((option) => option.textContent)).toEqual([
-        'Sem status',
-        'Enviado',
-        'Aprovação Pendente pelo chefe da escala',
-        'Aprovação Recusada pelo chefe da escala',
-        'Aprovação Aceita pelo chefe da escala',
-        'Recusado',
-        'Aceito',
-        'Aprovado',
-      ]);
-      fireEvent.change(select, { target: { value } });
-      if (buscar) fireEvent.click(within(busca).getByText('Buscar'));
-      else {
-        const back = busca.querySelector('[data-app-bar-back]');
-        if (back === null) throw new Error('no back button');
-        fireEvent.click(back);
-      }
-      await waitForPage('HistoricoTrocasAnuncioPage');
-      await settle();
-    };
+    const choose = (value: string, buscar: boolean): Promise<void> =>
+      filtrarHistorico(page, { busca: 'BuscaHistoricoTrocasAnuncioPage', pagina: 'HistoricoTrocasAnuncioPage' }, buscar, (busca) => {
+        const select = within(busca).getByLabelText<HTMLSelectElement>('Status');
+        expect([...select.options].slice(1).map((option) => option.textContent)).toEqual([
+          'Sem status',
+          'Enviado',
+          'Aprovação Pendente pelo chefe da escala',
+          'Aprovação Recusada pelo chefe da escala',
+          'Aprovação Aceita pelo chefe da escala',
+          'Recusado',
+          'Aceito',
+          'Aprovado',
+        ]);
+        fireEvent.change(select, { target: { value } });
+      });
 
     await choose('RECUSADO', true);
     expect(within(page).getByTestId('filtro-dot')).toBeDefined();

@@ -1,0 +1,30 @@
+import { navigateToPage } from '../../../../commons/resources/navigation.ts';
+import { HistoricoTrocasAnuncioPage } from './anuncio/historico_trocas_anuncio/historico_trocas_anuncio_page.tsx';
+import { AjustesCheckinsPage } from './checkin/ajustes_checkins_page.tsx';
+import { HistoricoCheckinsPage } from './checkin/historico_checkins_page.tsx';
+import { OcorrenciasPage } from './ocorrencia/ocorrencias_page.tsx';
+
+/**
+ * Opens the page of a shift entry that both menus offer, and tells whether the
+ * route was one of them. A roster chief (of at least one sector) sees every
+ * professional's offers and occurrences; the check-in pages always show the
+ * user's own.
+ */
+export function abrirEntradaPlantao(route: string, isChefe: boolean): boolean {
+  switch (route) {
+    case 'historico_trocas_horarios':
+      navigateToPage(<HistoricoCheckinsPage isAdmin={false} />);
+      return true;
+    case 'ajustes_pontos':
+      navigateToPage(<AjustesCheckinsPage isAdmin={false} />);
+      return true;
+    case 'historico_trocas_anuncio':
+      navigateToPage(<HistoricoTrocasAnuncioPage isChefe={isChefe} />);
+      return true;
+    case 'ocorrencias':
+      navigateToPage(<OcorrenciasPage isAdmin={isChefe} />);
+      return true;
+    default:
+      return false;
+  }
+}
