@@ -48,7 +48,10 @@ test('a new physician reaches his home through the intro, the edition, the compa
   // Other roads running meanwhile probe with their own sessions: this one's carries none.
   const probes = sent.filter((entry) => entry.path === '/api/tipo-anestesia/listar');
   expect(probes.some((entry) => entry.headers['authorization'] === undefined)).toBe(true);
-  const form = sent.find((entry) => entry.path === '/api/usuario/login-form');
+  // Other roads sign in meanwhile too: this one's form is the one of the trimmed, lower-case login, and none went out as typed.
+  const forms = sent.filter((entry) => entry.path === '/api/usuario/login-form');
+  expect(forms.some((entry) => typeof entry.body === 'object' && entry.body !== null && Reflect.get(entry.body, 'login') === '  MEDICO ')).toBe(false);
+  const form = forms.find((entry) => typeof entry.body === 'object' && entry.body !== null && Reflect.get(entry.body, 'login') === 'medico');
   expect(form?.body).toMatchObject({ login: 'medico', senha: 'medico123' });
   expect(form?.headers['content-type']).toContain('application/x-www-form-urlencoded');
   // The reference lists of a physician with more than the shift module.

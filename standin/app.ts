@@ -10,6 +10,7 @@ import { centralRoutes } from './routes/central_routes.ts';
 import { checklistOcorrenciaRoutes } from './routes/checklist_ocorrencia_routes.ts';
 import { errorLogRoutes } from './routes/error_log_routes.ts';
 import { documentoRoutes } from './routes/documento_routes.ts';
+import { empresaRoutes } from './routes/empresa_routes.ts';
 import { escalaPlantaoRoutes } from './routes/escala_plantao_routes.ts';
 import { maloteRetornoRoutes } from './routes/malote_retorno_routes.ts';
 import { mirrorRtdbRoutes } from './routes/mirror_rtdb_routes.ts';
@@ -78,6 +79,7 @@ export function createStandinApp(options: StandinOptions): Hono {
   app.route('/', ajusteCheckinRoutes(session, state.ajustes, state.roster));
   app.route('/', presenceHistoryRoutes(session, state.presenca, state.roster));
   app.route('/', tagNfcRoutes(session, state.tagsNfc));
+  app.route('/', empresaRoutes(session, state.empresas));
   app.route('/', checklistOcorrenciaRoutes(session, state.ocorrencias));
   app.route('/', escalaPlantaoRoutes(session));
   app.route('/', avaliacaoEquipeRoutes(session, avaliacoes));

@@ -10,7 +10,8 @@ import type { StandinState } from './standin_state.ts';
  * the adjustment requests and path failures ("ajustes": {"solicitacoes": [...], "falhas": {...}}),
  * the shift offers and their switches ("anuncios": {"ofertas": [...], "aviso", "recusa", "ilegivel", "aprovacao"}),
  * the NFC tags and path failures ("tagsNfc": {"tags": [...], "falhas": {...}}),
- * and the occurrence checklists and path failures ("ocorrencias": {"ocorrencias": [...], "falhas": {...}}).
+ * and the occurrence checklists and path failures ("ocorrencias": {"ocorrencias": [...], "falhas": {...}}),
+ * and the companies and their failure ("empresas": {"lista": [...] | null, "falhas": {...}}).
  */
 interface StateChange {
   rtdb: Record<string, Json>;
@@ -20,14 +21,15 @@ interface StateChange {
   anuncios?: Json;
   tagsNfc?: Json;
   ocorrencias?: Json;
+  empresas?: Json;
 }
 
 function stateChange(body: Json | undefined): StateChange | undefined {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) return undefined;
-  const { rtdb = {}, roster, presenca, ajustes, anuncios, tagsNfc, ocorrencias, ...rest } = body;
+  const { rtdb = {}, roster, presenca, ajustes, anuncios, tagsNfc, ocorrencias, empresas, ...rest } = body;
   if (Object.keys(rest).length > 0) return undefined;
   if (typeof rtdb !== 'object' || rtdb === null || Array.isArray(rtdb)) return undefined;
-  return { rtdb, roster, presenca, ajustes, anuncios, tagsNfc, ocorrencias };
+  return { rtdb, roster, presenca, ajustes, anuncios, tagsNfc, ocorrencias, empresas };
 }
 
 /** The routes tests drive the stand-in by, under "/__standin/". */
@@ -77,6 +79,8 @@ export function controlRoutes(state: StandinState): Hono {
     if (tagsNfcError !== undefined) return c.json({ error: tagsNfcError }, 400);
     const ocorrenciasError = change.ocorrencias === undefined ? undefined : state.ocorrencias.apply(change.ocorrencias);
     if (ocorrenciasError !== undefined) return c.json({ error: ocorrenciasError }, 400);
+    const empresasError = change.empresas === undefined ? undefined : state.empresas.apply(change.empresas);
+    if (empresasError !== undefined) return c.json({ error: empresasError }, 400);
     for (const [path, value] of Object.entries(change.rtdb)) state.rtdb.set(path, value);
     return c.json({ ok: true });
   });

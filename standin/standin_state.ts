@@ -3,6 +3,7 @@ import { RequestLog } from './request_log.ts';
 import { RtdbTree } from './rtdb/rtdb_tree.ts';
 import { AjusteState } from './routes/ajuste_checkin_routes.ts';
 import { OcorrenciaState } from './routes/checklist_ocorrencia_routes.ts';
+import { EmpresaState } from './routes/empresa_routes.ts';
 import { OfertaState } from './routes/offer_routes.ts';
 import { PresencaState } from './routes/presence_routes.ts';
 import { RosterState } from './routes/roster_routes.ts';
@@ -27,6 +28,8 @@ export class StandinState {
   readonly tagsNfc = new TagNfcState();
   /** The occurrence checklists and the failures the tests set. */
   readonly ocorrencias = new OcorrenciaState();
+  /** The tenant's companies and the failures the tests set. */
+  readonly empresas = new EmpresaState();
 
   constructor(private readonly fixtures: StandinFixtures) {
     this.rtdb = new RtdbTree(fixtures.rtdb);
@@ -43,5 +46,6 @@ export class StandinState {
     this.anuncios.reset();
     this.tagsNfc.reset();
     this.ocorrencias.reset();
+    this.empresas.reset();
   }
 }

@@ -191,6 +191,8 @@ describe('the sectors, types, teams and analyses of the stand-in', () => {
     expect(idsOf(await get('/api/escalaPlantao/setores-chefe-escala-permissao?idMedico=101'))).toEqual([11, 12]);
     expect(idsOf(await get('/api/escalaPlantao/setores-chefe-escala-permissao?idMedico=104', PLANTONISTA))).toEqual([13]);
     expect(idsOf(await get('/api/escalaPlantao/buscar-setores-medico?idMedico=104', PLANTONISTA))).toEqual([11, 12, 13]);
+    // The administrator, in no roster, manages every sector.
+    expect(idsOf(await get('/api/escalaPlantao/buscar-setores-medico?idMedico=201', 'standin-token-admin'))).toEqual([11, 12, 13, 18, 14, 15]);
     expect((await call(app, 'GET', '/api/escalaPlantao/buscar-setores-medico?idMedico=101', undefined, PLANTONISTA)).status).toBe(403);
     expect(idsOf(await get('/api/escalaPlantao/tipos-plantao-por-setor?idSetor=12'))).toEqual([21, 22]);
     expect(idsOf(await get('/api/escalaPlantao/medicos-setor?idSetor=11'))).toEqual([101, 104, 301]);
@@ -328,5 +330,44 @@ describe('the roster team writes of the stand-in', () => {
     expect((await call(app, 'POST', '/__standin/state', falha, null)).status).toBe(200);
     expect(await post(app, 'remover-profissional-supervisores-escala', { idEscalas: '8', idProfissional: '311' })).toMatchObject({ status: 500, text: 'Falhou' });
     expect((await team(app)).supervisores).toEqual([312, 311, 313]);
+  });
+});
+
+describe('the conflict rows and the sector edits of the stand-in', () => {
+  const report = async (app: App, filtro: Item): Promise<Item[]> =>
+    items((await call(app, 'POST', '/api/plantao/relatorio-conflitos-plantoes', { inicio: day(1), fim: day(28), medicosIds: [], locaisIds: [], tiposPontos: [], ...filtro })).json);
+
+  it.each([
+    { filtro: {}, ids: [708, 715, 9601, 9602, 9603] },
+    { filtro: { medicosIds: [105] }, ids: [9601, 9602, 9603] },
+    { filtro: { locaisIds: [3] }, ids: [9601, 9602] },
+    { filtro: { tiposPontos: ['VOLTA_INTERVALO'] }, ids: [9603] },
+    { filtro: { tiposPontos: ['CHECKOUT'], locaisIds: [1] }, ids: [] },
+    { filtro: { fim: day(10) }, ids: [9601] },
+  ])('reports $ids for $filtro', async ({ filtro, ids }) => {
+    const rows = await report(createStandinApp({ host: 'localhost:8787' }), filtro);
+    expect(rows.map((row) => row.plantaoId).sort()).toEqual(ids);
+  });
+
+  it('sends a missing check-out, a check-in of the day before and a row without its day as null', async () => {
+    const rows = new Map((await report(createStandinApp({ host: 'localhost:8787' }), { medicosIds: [105] })).map((row) => [row.plantaoId, row]));
+    expect(rows.get(9601)).toMatchObject({ horaCheckout: `${day(9)}T19:35:00.000Z`, statusRevisao: 'REALIZADO', hospitalNome: 'Hospital Belém' });
+    expect(rows.get(9602)).toMatchObject({ horaCheckin: `${day(10)}T18:10:00.000Z`, horaCheckout: null, dataFim: `${day(12)}T07:00:00.000Z` });
+    expect(rows.get(9603)).toMatchObject({ data: null, dataInicio: null, dataFim: null, setorNome: 'Pronto Socorro', hospitalNome: 'Hospital Central' });
+  });
+
+  it('fails the sector and type edits while their switch is on, and leaves the sector as it was', async () => {
+    const app = createStandinApp({ host: 'localhost:8787' });
+    const falhas = { 'plantao/editar-setor': { status: 500, texto: 'Falhou' }, 'plantao/editar-tipo': { status: 503 } };
+    expect((await call(app, 'POST', '/__standin/state', { roster: { falhas } }, null)).status).toBe(200);
+    expect((await call(app, 'PUT', '/api/plantao/editar-setor?idSetor=12&nomeSetor=PRONTO&corSetor=ffffff')).status).toBe(500);
+    expect((await call(app, 'PUT', '/api/plantao/editar-tipo?idTipo=23&nomeTipo=X&descricaoTipo=&padrao=false')).status).toBe(503);
+    const setores = items((await call(app, 'GET', '/api/escalaPlantao/setores-com-escala?idMedico=101')).json);
+    expect(setores.find((setor) => setor.id === 12)).toMatchObject({ nome: 'Pronto Socorro', cor: null });
+    const off = { 'plantao/editar-setor': null, 'plantao/editar-tipo': null };
+    expect((await call(app, 'POST', '/__standin/state', { roster: { falhas: off } }, null)).status).toBe(200);
+    expect((await call(app, 'PUT', '/api/plantao/editar-setor?idSetor=12&nomeSetor=Pronto%20Socorro&corSetor=ffffff')).status).toBe(200);
+    const depois = items((await call(app, 'GET', '/api/escalaPlantao/setores-com-escala?idMedico=101')).json);
+    expect(depois.find((setor) => setor.id === 12)).toMatchObject({ cor: 'ffffff', corTexto: null });
   });
 });

@@ -3,6 +3,7 @@ import { asJson, type Json } from '../json.ts';
 import {
   EQUIPES, MEDICOS, SETORES, TIPOS, TIPOS_POR_SETOR, dayText, fromWallClock, historicosDoMes, medicoById, pagamento, plantoesDoMes, wallClock,
 } from '../fixtures/roster.ts';
+import { conflitosDoMes, type ConflitoFixture } from '../fixtures/conflitos.ts';
 import { idOf, isObject, unauthorised, type JsonObject, type SessionBackend } from './session_routes.ts';
 
 /**
@@ -52,6 +53,8 @@ export class RosterState {
   equipes: Record<string, EquipeEscala> = {};
   /** The roster notices sent, in order. */
   notificacoes: JsonObject[] = [];
+  /** The conflict rows reported besides the overlaps of the shifts. */
+  conflitos: ConflitoFixture[] = [];
   /** Failures by path, as "escalaPlantao/cadastrar-plantao". */
   falhas = new Map<string, RosterFailure>();
   private proximoId = 800;
@@ -69,6 +72,7 @@ export class RosterState {
     this.historicos = historicosDoMes(today);
     this.equipes = equipesDaFixture();
     this.notificacoes = [];
+    this.conflitos = conflitosDoMes(today);
     this.falhas.clear();
     this.proximoId = 800;
     for (const release of this.travados) release();
@@ -671,16 +675,18 @@ export function rosterRoutes(backend: SessionBackend, state: RosterState): Hono 
   });
 
   /** The sector lists; those of one professional must name the bearer in "idMedico". */
-  const sectorList = (path: string, which: (id: number) => JsonObject[], ofBearer = true): void => {
+  const sectorList = (path: string, which: (id: number, usuario: JsonObject) => JsonObject[], ofBearer = true): void => {
     routes.get(`/api/escalaPlantao/${path}`, (c) => {
       const usuario = usuarioOr(c);
       if (usuario instanceof Response) return usuario;
       if (ofBearer && idOf(usuario) !== c.req.query('idMedico')) return c.json({ error: 'Forbidden' }, 403);
-      return c.json(which(intOf(idOf(usuario)) ?? 0));
+      return c.json(which(intOf(idOf(usuario)) ?? 0, usuario));
     });
   };
   const rosterOf = (setor: JsonObject): EquipeEscala | undefined => state.equipes[text(setor.escalaPlantaoId)];
-  sectorList('buscar-setores-medico', (id) => state.setores.filter((setor) => {
+  // An administrator manages every roster, so every sector is his.
+  sectorList('buscar-setores-medico', (id, usuario) => state.setores.filter((setor) => {
+    if (usuario.perfil === 'ADMINISTRADOR') return true;
     const equipe = rosterOf(setor);
     return equipe !== undefined && (equipe.equipe.includes(id) || equipe.supervisores.includes(id) || equipe.coordenador === id);
   }));
@@ -844,7 +850,13 @@ export function rosterRoutes(backend: SessionBackend, state: RosterState): Hono 
         && (locaisIds.length === 0 || locaisIds.some((id) => id === setor.hospitalId))
         && worked.some((b) => b !== a && b.profissionalPlantaoId === a.profissionalPlantaoId && overlaps(b, start, end));
     });
-    return c.json(conflicts.map(conflictRow));
+    // An overlap is a check-in inside another shift; the fixed rows name the kinds they concern.
+    const tipos = Array.isArray(body?.tiposPontos) ? body.tiposPontos.map(text) : [];
+    const ofKind = (kinds: readonly string[]): boolean => tipos.length === 0 || kinds.some((kind) => tipos.includes(kind));
+    const fixed = state.conflitos.filter(({ dia, tipos: kinds, row }) => dia >= inicio && dia <= fim && ofKind(kinds)
+      && (medicosIds.length === 0 || medicosIds.some((id) => id === row.profissionalPlantaoId))
+      && (locaisIds.length === 0 || locaisIds.some((id) => id === row.hospitalId)));
+    return c.json([...(ofKind(['CHECKIN']) ? conflicts.map(conflictRow) : []), ...fixed.map(({ row }) => row)]);
   });
 
   routes.get('/api/raking-plantao/:ranking', (c) => {

@@ -90,6 +90,30 @@ describe('LoadController', () => {
     expect(runs).toBe(1);
   });
 
+  it('delivers each raise of updatePlantoesAdmin to every open observer, also while the flag is still set', () => {
+    const load = new LoadController();
+    load.setUpdatePlantoesAdmin(true); // raised with nobody open: missed
+    const heard = { calendario: 0, revisao: 0 };
+    const stopCalendario = load.observeUpdatePlantoesAdmin(() => heard.calendario++);
+    const stopRevisao = load.observeUpdatePlantoesAdmin(() => heard.revisao++);
+    expect(heard).toEqual({ calendario: 0, revisao: 0 });
+    load.setUpdatePlantoesAdmin(true);
+    expect(heard).toEqual({ calendario: 1, revisao: 1 });
+    expect(load.updatePlantoesAdmin).toBe(false);
+    load.setUpdatePlantoesAdmin(false);
+    stopRevisao();
+    load.setUpdatePlantoesAdmin(true);
+    expect(heard).toEqual({ calendario: 2, revisao: 1 });
+    stopCalendario();
+    load.setUpdatePlantoesAdmin(true);
+    load.setUpdatePlantoesAdmin(true);
+    expect(load.updatePlantoesAdmin).toBe(true);
+    const late = load.observeUpdatePlantoesAdmin(() => heard.revisao++);
+    load.setUpdatePlantoesAdmin(true);
+    late();
+    expect(heard).toEqual({ calendario: 2, revisao: 2 });
+  });
+
   it('returns what the table says each action returns', () => {
     const load = new LoadController();
     const list = [new ConfigSistemaModel()];

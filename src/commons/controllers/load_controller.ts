@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 import type { AppLocalizations, LanguageCode } from '../../l10n/app_localizations.ts';
 import { StartingDayOfWeek } from '../enums/starting_day_of_week.ts';
 import type { ConfigSistemaModel } from '../models/config_sistema_model.ts';
@@ -27,6 +28,8 @@ export class LoadController {
   updatePlantoes = false;
   updatePlantoesDia = false;
   updatePlantoesAdmin = false;
+  /** Counts the raises of `updatePlantoesAdmin`, so that every open administration page hears each one. */
+  raisesPlantoesAdmin = 0;
   updateAnuncio = false;
   updateDashboard: boolean | undefined = false;
   showAvaliacaoEquipe = false;
@@ -61,6 +64,7 @@ export class LoadController {
         'updatePlantoes',
         'updatePlantoesDia',
         'updatePlantoesAdmin',
+        'raisesPlantoesAdmin',
         'updateAnuncio',
         'updateDashboard',
         'showAvaliacaoEquipe',
@@ -176,8 +180,25 @@ export class LoadController {
     return (this.updatePlantoesDia = value);
   }
 
+  /** A raise (true) reaches every observer of `observeUpdatePlantoesAdmin`, also while the flag is still set. */
   setUpdatePlantoesAdmin(value: boolean): boolean {
+    if (value) this.raisesPlantoesAdmin += 1;
     return (this.updatePlantoesAdmin = value);
+  }
+
+  /**
+   * Calls `onRaise` on every later raise of `updatePlantoesAdmin`, then lowers the
+   * flag. Each observer hears each raise, whichever lowered the flag first. Answers
+   * the function that stops observing.
+   */
+  observeUpdatePlantoesAdmin(onRaise: () => void): () => void {
+    return reaction(
+      () => this.raisesPlantoesAdmin,
+      () => {
+        onRaise();
+        this.setUpdatePlantoesAdmin(false);
+      },
+    );
   }
 
   setUpdateAnuncio(value: boolean): boolean {

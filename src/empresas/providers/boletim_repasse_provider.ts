@@ -2,6 +2,7 @@ import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
 import { ApiProvider } from '../../commons/providers/api_provider.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { BoletimRepasseModel } from '../models/boletim_repasse/boletim_repasse_model.ts';
+import { EmpresaModel } from '../models/empresa_model.ts';
 
 /** The physician's payment statements. */
 export class BoletimRepasseProvider {
@@ -13,6 +14,17 @@ export class BoletimRepasseProvider {
     } catch (error) {
       void LogAppProvider.getError(error, 'BoletimRepasseProvider.getBoletimRepasseById');
       return undefined;
+    }
+  }
+
+  /** The tenant's companies; none when the call or the reading fails. */
+  static async getEmpresas(): Promise<EmpresaModel[]> {
+    try {
+      const reply = await ApiProvider.restGet('empresa/listar', undefined, true, HeaderTypeEnum.JSON);
+      return EmpresaModel.listFromJson(reply);
+    } catch (error) {
+      void LogAppProvider.getError(error, 'BoletimRepasseProvider.getEmpresas');
+      return [];
     }
   }
 }

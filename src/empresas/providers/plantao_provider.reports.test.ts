@@ -39,6 +39,9 @@ describe('PlantaoProvider rankings', () => {
       ['GET /api/raking-plantao/medicos-com-mais-horas?empresaId=3&maximo=10&dataInicio=2024-03-05T00%3A00%3A00Z&dataFim=2024-03-05T23%3A59%3A00Z']],
     ['the first flag set, without company or a whole start day', rankingFiltro('05/03', '', undefined), { maisFatura: true, maisPlantoesFimSem: true },
       ['GET /api/raking-plantao/medicos-com-mais-plantoes-finais-de-semana?empresaId=null&maximo=10']],
+    ['an eight-character start left out, the end still sent', rankingFiltro('01/05/20', '31/05/2024', 2), { maisFatura: true },
+      ['GET /api/raking-plantao/medicos-com-maiores-faturamentos-de-plantao?empresaId=2&maximo=10&dataFim=2024-05-31T23%3A59%3A00Z']],
+    ['nothing with a ten-character text that is no day', rankingFiltro('31/02/2024', '31/03/2024', 2), { maisHoras: true }, []],
     ['no flag', rankingFiltro('', ''), {}, []],
   ])('asks for %s', async (_case, filtro, flags, asked) => {
     await PlantaoProvider.getRankingPlantoes(filtro, flags);

@@ -4,6 +4,7 @@ import { LoadController } from '../../commons/controllers/load_controller.ts';
 import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
 import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
 import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { InputProvider } from '../../commons/providers/input_provider.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { overlayKey } from '../../commons/resources/overlay_state.ts';
@@ -442,8 +443,9 @@ interface FiltroRanking {
   readonly empresa: { readonly id: number | undefined } | null | undefined;
 }
 
-/** The day of a typed dd/MM/yyyy text as yyyy-MM-dd. */
+/** The day of a typed dd/MM/yyyy text as yyyy-MM-dd; fails on a text that is no day of the calendar. */
 function diaIso(texto: string): string {
+  if (!InputProvider.getValidDiaExistente(texto)) throw new RangeError(`Not a dd/MM/yyyy day: ${texto}`);
   const [dia = '', mes = '', ano = ''] = texto.split('/');
   return `${ano}-${mes}-${dia}`;
 }

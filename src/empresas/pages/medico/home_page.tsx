@@ -25,7 +25,7 @@ import type { UserModel } from '../../models/user_model.ts';
 import type { BadgeNotificacaoModel } from '../../models/badge_notificacao_model.ts';
 import { NotificacaoProvider } from '../../providers/notificacao_provider.ts';
 import { BtnAcessoDemoWidget } from '../../widgets/btn_acesso_demo_widget.tsx';
-import { BtnAvaliacaoEquipeWidget } from '../../widgets/btn_avaliacao_equipe_widget.tsx';
+import { BtnAvaliacaoEquipeWidget } from '../../widgets/plantao/btn_avaliacao_equipe_widget.tsx';
 import { CardBalancoAnualWidget } from '../../widgets/card_balanco_anual_widget.tsx';
 import { CardDocPendenteWidget, showSnackbarErrorMessageDocPendente } from '../../widgets/documento_pendente/card_doc_pendente_widget.tsx';
 import { MaloteBuscaModel } from '../../models/malote_busca_model.ts';

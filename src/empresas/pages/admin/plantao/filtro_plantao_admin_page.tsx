@@ -1,12 +1,15 @@
-import { PlaceholderPage } from '../../../../commons/widgets/placeholder_page.tsx';
 import type { PlantaoBuscaModel } from '../../../models/plantao/plantao_busca_model.ts';
+import { PlantaoProvider } from '../../../providers/plantao_provider.ts';
+import { FiltroPlantaoForm } from '../../medico/plantao/calendario/filtro_plantao_form.tsx';
 
 interface FiltroPlantaoAdminPageProps {
   /** The filter the administration's calendar applies now; the page edits a copy. */
   readonly filtro: PlantaoBuscaModel;
 }
 
-/** The administrator's shift filter. */
+const getSetores = () => PlantaoProvider.getSetoresByAdmin();
+
+/** The administrator's shift filter, over every sector that has a roster; closes with the filter to apply, or nothing. */
 export function FiltroPlantaoAdminPage({ filtro }: FiltroPlantaoAdminPageProps) {
-  return <PlaceholderPage name="FiltroPlantaoAdminPage" args={{ isFiltro: filtro.isFiltro === true }} />;
+  return <FiltroPlantaoForm pageName="FiltroPlantaoAdminPage" filtro={filtro} getSetores={getSetores} />;
 }

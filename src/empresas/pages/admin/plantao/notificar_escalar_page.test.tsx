@@ -1,6 +1,6 @@
-import { waitFor, within } from '@testing-library/react';
+import { act, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { isEnabled, tearDownSignIn } from '../../../../commons/pages/sign_in_test_support.tsx';
+import { isEnabled, settle, tearDownSignIn } from '../../../../commons/pages/sign_in_test_support.tsx';
 import { SetorModel } from '../../../models/plantao/setor_model.ts';
 import { pushPage, screen, setUpCadPlantao, tap, type CadPlantaoHarness } from '../../medico/plantao/calendario/cad_plantao_test_support.tsx';
 import { agruparPorHospital, NotificarEscalarPage } from './notificar_escalar_page.tsx';
@@ -56,6 +56,45 @@ describe('roster notices', () => {
       expect(isEnabled(botao(row, 'Alterada'))).toBe(true);
     });
     expect(harness.requested.filter((line) => line.startsWith('POST'))).toEqual([`POST ${ALTERACAO}?idSetor=11`, `POST ${FINALIZACAO}?idSetor=11`]);
+  });
+
+  it('a failed notice says so and frees its button; one that ends after the page closed leaves the button idle for the next opening', async () => {
+    const reply = await harness.app.request('/__standin/state', {
+      method: 'POST', headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ roster: { falhas: { 'escalaPlantao/enviar-notificao-finalizacao-escala': { status: 500, texto: 'Erro', vez: 1 } } } }),
+    });
+    expect(reply.status).toBe(200);
+    const setores = [setor(12, 'Pronto Socorro', 'Hospital Central')];
+    const first = await pushPage(harness, <NotificarEscalarPage isAdmin={false} setores={setores} />, 'NotificarEscalarPage');
+    const [row] = within(first.page).getAllByTestId('notificar-escala-setor');
+    if (row === undefined) throw new Error('no sector');
+    await tap(botao(row, 'Finalizada'));
+    expect(await screen.findByText('Notificação não enviada!', {}, { timeout: 5000 })).toBeTruthy();
+    await waitFor(() => {
+      expect(isEnabled(botao(row, 'Finalizada'))).toBe(true);
+    });
+
+    const held: (() => void)[] = [];
+    harness.replace.set(ALTERACAO, async (request) => {
+      await new Promise<void>((resolve) => held.push(resolve));
+      return harness.app.fetch(request);
+    });
+    await tap(botao(row, 'Alterada'));
+    act(() => {
+      harness.signIn.navigator.pop();
+    });
+    for (const release of held) release();
+    await settle();
+    const second = await pushPage(harness, <NotificarEscalarPage isAdmin={false} setores={setores} />, 'NotificarEscalarPage');
+    const [again] = within(second.page).getAllByTestId('notificar-escala-setor');
+    if (again === undefined) throw new Error('no sector');
+    expect([isEnabled(botao(again, 'Alterada')), isEnabled(botao(again, 'Finalizada'))]).toEqual([true, true]);
+  });
+
+  it('a roster chief without sectors sees the empty picture and no spinner', async () => {
+    const { page } = await pushPage(harness, <NotificarEscalarPage isAdmin={false} setores={[]} />, 'NotificarEscalarPage');
+    expect(within(page).queryByTestId('circular-loading')).toBeNull();
+    expect(page.querySelector('img[src$="vazio.png"]')).not.toBeNull();
   });
 
   it('an administrator gets the sectors that have a roster, by hospital', async () => {

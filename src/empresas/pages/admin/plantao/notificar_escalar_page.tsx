@@ -51,10 +51,10 @@ export function NotificarEscalarPage({ isAdmin, setores }: NotificarEscalarPageP
     else setor.sendingAlteracao = true;
     redraw();
     await PlantaoProvider.notificarEscala(setor.id, finalizada);
-    if (!isMounted()) return;
+    // Cleared even once the page has closed: a chief's sectors are the caller's records, shown again at the next opening.
     if (finalizada) setor.sendingFinalizacao = false;
     else setor.sendingAlteracao = false;
-    redraw();
+    if (isMounted()) redraw();
   };
 
   const botao = (setor: SetorModel, finalizada: boolean) => {

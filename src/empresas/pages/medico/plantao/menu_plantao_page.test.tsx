@@ -191,18 +191,25 @@ describe('the shift menu entries', () => {
       harness.signIn.navigator.pop();
     });
     await waitForPage('MenuPlantaoPage');
-    for (const [title, name, args] of [
-      ['Revisar Plantões', 'RevisarPlantoesPage', 'isAdminfalse'],
-      ['Editar setores', 'ListEditSetorPage', 'isAdminfalse'],
+    // Opened for the chief, not the administrator: both read the sectors he heads.
+    const doAdmin = vi.spyOn(PlantaoProvider, 'getSetoresByAdmin');
+    for (const [title, name] of [
+      ['Revisar Plantões', 'RevisarPlantoesPage'],
+      ['Editar setores', 'ListEditSetorPage'],
     ] as const) {
+      const chefe = vi.spyOn(PlantaoProvider, 'setoresChefeEscala');
       tap(page, title);
-      const opened = await waitForPage(name);
-      expect(within(opened).getByTestId('page-args').textContent).toBe(args);
+      await waitForPage(name);
+      await waitFor(() => {
+        expect(chefe).toHaveBeenCalled();
+      });
+      chefe.mockRestore();
       act(() => {
         harness.signIn.navigator.pop();
       });
       await waitForPage('MenuPlantaoPage');
     }
+    expect(doAdmin).not.toHaveBeenCalled();
   });
 });
 

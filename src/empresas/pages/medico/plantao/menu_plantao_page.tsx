@@ -39,7 +39,7 @@ import { PlantaoProvider } from '../../../providers/plantao_provider.ts';
 import { UserZelvorinProvider } from '../../../providers/user_zelvorin_provider.ts';
 import { ListEditSetorPage } from '../../admin/plantao/cad/list_edit_setor_page.tsx';
 import { RevisarPlantoesPage } from '../../admin/plantao/revisar_plantoes_page.tsx';
-import { FasesAvaliacaoPlantaoPage } from '../avaliacao_equipe/fases_avaliacao_plantao_page.tsx';
+import { FasesAvaliacaoPlantaoPage } from './avaliacao/fases_avaliacao_plantao_page.tsx';
 import { EquipesPage } from './equipe/equipes_page.tsx';
 import { abrirEntradaPlantao } from './menu_plantao_entradas.tsx';
 import './menu_plantao_page.css';

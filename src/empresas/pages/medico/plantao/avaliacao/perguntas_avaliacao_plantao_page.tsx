@@ -1,10 +1,10 @@
 import { IonSpinner } from '@ionic/react';
-import { AppTheme } from '../../../../commons/widgets/theme/app_theme.ts';
-import { argbToCss } from '../../../../commons/widgets/theme/customs_colors.ts';
-import { byLanguage, type AppLocalizations } from '../../../../l10n/app_localizations.ts';
-import { AlvoPerguntaAvaliacaoEnum } from '../../../enums/alvo_pergunta_avaliacao_enum.ts';
-import { NOTA_MAXIMA, NOTA_MINIMA } from '../../../models/avaliacao_plantao/item_resposta_formulario_model.ts';
-import type { MedicoModel } from '../../../models/medico_model.ts';
+import { AppTheme } from '../../../../../commons/widgets/theme/app_theme.ts';
+import { argbToCss } from '../../../../../commons/widgets/theme/customs_colors.ts';
+import { byLanguage, type AppLocalizations } from '../../../../../l10n/app_localizations.ts';
+import { AlvoPerguntaAvaliacaoEnum } from '../../../../enums/alvo_pergunta_avaliacao_enum.ts';
+import { NOTA_MAXIMA, NOTA_MINIMA } from '../../../../models/avaliacao_plantao/item_resposta_formulario_model.ts';
+import type { MedicoModel } from '../../../../models/medico_model.ts';
 import { FotoAvaliado } from './equipe_setor_avaliacao_plantao_page.tsx';
 import './avaliacao_equipe.css';
 

@@ -1,12 +1,12 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForward, star } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { navigateToPage } from '../../commons/resources/navigation.ts';
-import { AppTheme } from '../../commons/widgets/theme/app_theme.ts';
-import { argbToCss } from '../../commons/widgets/theme/customs_colors.ts';
-import { byLanguage, type AppLocalizations } from '../../l10n/app_localizations.ts';
-import { FasesAvaliacaoPlantaoPage } from '../pages/medico/avaliacao_equipe/fases_avaliacao_plantao_page.tsx';
-import '../pages/medico/avaliacao_equipe/avaliacao_equipe.css';
+import { navigateToPage } from '../../../commons/resources/navigation.ts';
+import { AppTheme } from '../../../commons/widgets/theme/app_theme.ts';
+import { argbToCss } from '../../../commons/widgets/theme/customs_colors.ts';
+import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
+import { FasesAvaliacaoPlantaoPage } from '../../pages/medico/plantao/avaliacao/fases_avaliacao_plantao_page.tsx';
+import '../../pages/medico/plantao/avaliacao/avaliacao_equipe.css';
 
 interface BtnAvaliacaoEquipeWidgetProps {
   readonly show: boolean;

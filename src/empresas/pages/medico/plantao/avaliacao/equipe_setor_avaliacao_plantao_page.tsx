@@ -1,9 +1,9 @@
-import { ImgMedicoWidget } from '../../../../commons/widgets/img_medico_widget.tsx';
-import { AppTheme } from '../../../../commons/widgets/theme/app_theme.ts';
-import { argbToCss } from '../../../../commons/widgets/theme/customs_colors.ts';
-import { byLanguage, type AppLocalizations } from '../../../../l10n/app_localizations.ts';
-import type { RetornoPessoasFaseModel } from '../../../models/avaliacao_plantao/retorno_pessoas_fase_model.ts';
-import type { MedicoModel } from '../../../models/medico_model.ts';
+import { ImgMedicoWidget } from '../../../../../commons/widgets/img_medico_widget.tsx';
+import { AppTheme } from '../../../../../commons/widgets/theme/app_theme.ts';
+import { argbToCss } from '../../../../../commons/widgets/theme/customs_colors.ts';
+import { byLanguage, type AppLocalizations } from '../../../../../l10n/app_localizations.ts';
+import type { RetornoPessoasFaseModel } from '../../../../models/avaliacao_plantao/retorno_pessoas_fase_model.ts';
+import type { MedicoModel } from '../../../../models/medico_model.ts';
 import './avaliacao_equipe.css';
 
 /** The round photo of a person of the evaluation: 50 with a photo, 40 without. */

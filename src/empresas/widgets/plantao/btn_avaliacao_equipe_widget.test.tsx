@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setUpSignIn, tearDownSignIn, waitForPage, type SignInHarness } from '../../commons/pages/sign_in_test_support.tsx';
-import { AppLocalizationsEn } from '../../l10n/app_localizations_en.ts';
-import { AppLocalizationsEs } from '../../l10n/app_localizations_es.ts';
-import { AppLocalizationsPt } from '../../l10n/app_localizations_pt.ts';
+import { setUpSignIn, tearDownSignIn, waitForPage, type SignInHarness } from '../../../commons/pages/sign_in_test_support.tsx';
+import { AppLocalizationsEn } from '../../../l10n/app_localizations_en.ts';
+import { AppLocalizationsEs } from '../../../l10n/app_localizations_es.ts';
+import { AppLocalizationsPt } from '../../../l10n/app_localizations_pt.ts';
 import { BtnAvaliacaoEquipeWidget } from './btn_avaliacao_equipe_widget.tsx';
 
 let harness: SignInHarness;

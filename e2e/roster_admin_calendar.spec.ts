@@ -1,0 +1,233 @@
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { plantaoJson } from '../standin/fixtures/roster.ts';
+import { STANDIN, logSize, requestsSince, shown, signIn, toDemoLogin } from './app_support.ts';
+
+// This road's own shifts, on next month's days 9 and 10 (free of the other roads):
+// day 9, Carla in the UTI Adulto; day 10, one shift without professional in the UTI Adulto
+// and Carla in the Pronto Socorro, so the day has two groups and a yellow marker.
+const DIA_UM = 9;
+const DIA_DOIS = 10;
+
+function proximoMes(dia: number, hora = 7): Date {
+  const hoje = new Date();
+  return new Date(hoje.getFullYear(), hoje.getMonth() + 1, dia, hora);
+}
+
+async function acrescentarTurnos(request: APIRequestContext): Promise<void> {
+  const reply = await request.post(`${STANDIN}/__standin/state`, {
+    data: {
+      roster: {
+        acrescentar: [
+          plantaoJson({ id: 9951, inicio: proximoMes(DIA_UM), duracao: 12, idSetor: 11, idTipo: 21, idMedico: 104 }),
+          plantaoJson({ id: 9952, inicio: proximoMes(DIA_DOIS), duracao: 12, idSetor: 11, idTipo: 21 }),
+          plantaoJson({ id: 9953, inicio: proximoMes(DIA_DOIS, 19), duracao: 12, idSetor: 12, idTipo: 22, idMedico: 104 }),
+        ],
+      },
+    },
+  });
+  expect(reply.status()).toBe(200);
+}
+
+/** The calendar's day cell of a date, found by the local midnight the cells carry. */
+async function celula(page: Page, scope: Locator, dia: Date): Promise<Locator> {
+  const time = await page.evaluate(([y, m, d]) => new Date(y ?? 0, m ?? 0, d ?? 1).getTime(), [dia.getFullYear(), dia.getMonth(), dia.getDate()]);
+  return scope.locator(`button[data-time="${String(time)}"]`);
+}
+
+/** The month markers asked for by an administration calendar since `since`: month and year, no professional. */
+async function pedidosDoMes(request: APIRequestContext, since: number): Promise<Record<string, unknown>[]> {
+  const bodies: Record<string, unknown>[] = [];
+  for (const item of await requestsSince(request, since)) {
+    if (item.path !== '/api/escalaPlantao/busca-datas-por-medico' || typeof item.body !== 'object' || item.body === null) continue;
+    const body = Object.fromEntries(Object.entries(item.body));
+    if ('mesCriacao' in body && !('idMedico' in body)) bodies.push(body);
+  }
+  return bodies;
+}
+
+async function menuEntries(page: Page, calendar: Locator): Promise<Locator> {
+  await calendar.getByRole('button', { name: 'Menu', exact: true }).click();
+  const entradas = page.getByRole('menuitem');
+  await expect(entradas.first()).toBeVisible();
+  return entradas;
+}
+
+async function fecharMenu(page: Page): Promise<void> {
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('menuitem')).toHaveCount(0);
+}
+
+const DO_VISUALIZADOR = ['Filtrar', 'Gerenciar equipes', 'Editar setores', 'Conflito de Horários', 'Histórico de check-ins'];
+
+test('the administrator\'s shifts tab: markers, a day\'s groups, the tools of the bar, the next month, a save elsewhere reloading it, and the menu', async ({ page, request }) => {
+  test.setTimeout(150_000);
+  await acrescentarTurnos(request);
+  await toDemoLogin(page);
+  await signIn(page, 'admin', 'admin123');
+  const tab = shown(page, 'TabAdminPage');
+  await expect(tab).toBeVisible({ timeout: 10_000 });
+  const calendar = tab.locator('[data-page="PlantoesAdminPage"]');
+  await expect(calendar.getByText('Plantões', { exact: true })).toBeVisible({ timeout: 10_000 });
+  // The tab has no back arrow.
+  await expect(calendar.getByRole('button', { name: 'Voltar' })).toHaveCount(0);
+
+  // The next month: its markers are asked for by month, without professional.
+  let since = await logSize(request);
+  await calendar.getByRole('button', { name: 'Próximo' }).first().click();
+  const alvo = proximoMes(DIA_UM);
+  await expect.poll(async () => (await pedidosDoMes(request, since)).map((body) => `${String(body.mesCriacao)}/${String(body.anoCriacao)}`), { timeout: 10_000 })
+    .toContain(`${String(alvo.getMonth() + 1)}/${String(alvo.getFullYear())}`);
+  const umDia = await celula(page, calendar, proximoMes(DIA_UM));
+  const doisDias = await celula(page, calendar, proximoMes(DIA_DOIS));
+  await expect(umDia.getByTestId('marker-temPlantao')).toBeVisible({ timeout: 10_000 });
+  await expect(doisDias.getByTestId('marker-semMedico')).toBeVisible();
+
+  // Day 9: one group, already open, no expand-all row.
+  await umDia.click();
+  await expect(calendar.getByTestId('plantoes-header')).toHaveCount(1, { timeout: 10_000 });
+  await expect(calendar.getByTestId('plantoes-header')).toContainText('UTI Adulto');
+  await expect(calendar.getByTestId('plantao-tile').first()).toBeVisible();
+  await expect(calendar.getByText('EXPANDIR TUDO')).toHaveCount(0);
+
+  // Day 10: two groups, closed, and the switch that opens both.
+  await doisDias.click();
+  await expect(calendar.getByTestId('plantoes-header')).toHaveCount(2, { timeout: 10_000 });
+  await expect(calendar.getByText('EXPANDIR TUDO')).toBeVisible();
+  await calendar.getByRole('switch').click();
+  await expect(calendar.getByText('RECOLHER TUDO')).toBeVisible();
+  await expect(calendar.getByTestId('plantao-tile')).toHaveCount(2);
+
+  // A day without shifts.
+  await (await celula(page, calendar, proximoMes(5))).click();
+  await expect(calendar.getByTestId('plantoes-vazio')).toContainText('Sem plantões!');
+
+  // The legend of the two marker colours.
+  await calendar.getByRole('button', { name: 'Legenda de cores' }).click();
+  const legenda = page.getByRole('menu', { name: 'Legenda de cores' });
+  await expect(legenda.getByText('Tem plantão')).toBeVisible();
+  await expect(legenda.getByText('Plantão sem profissional')).toBeVisible();
+  await legenda.getByText('Tem plantão').click();
+  await expect(legenda).toHaveCount(0);
+
+  // The hospitals map, then the new-shift form; leaving either changes nothing on the calendar.
+  await calendar.getByRole('button', { name: 'Mapa dos hospitais' }).click();
+  await expect(shown(page, 'HospitaisMapPage')).toBeVisible();
+  await shown(page, 'HospitaisMapPage').getByRole('button', { name: 'Voltar' }).first().click();
+  await calendar.getByRole('button', { name: 'Novo plantão' }).click();
+  const cadastro = shown(page, 'CadPlantaoAdminPage');
+  await expect(cadastro).toBeVisible();
+  await cadastro.getByRole('button', { name: 'Voltar' }).first().click();
+  await expect(calendar).toBeVisible();
+
+  // The red PDF button offers the two reports.
+  await calendar.getByTestId('relatorio-pdf').click();
+  await expect(page.getByRole('button', { name: 'Escala geral por setor' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Escala completa' })).toBeVisible();
+  await page.getByRole('button', { name: 'Fechar' }).click();
+  await expect(page.getByRole('button', { name: 'Escala completa' })).toHaveCount(0);
+
+  // The day timeline: Carla's shift of day 9 moved to 08:00 there; the calendar under it reloads its month at once.
+  await calendar.getByRole('button', { name: 'Plantões Por Dia' }).click();
+  const timeline = shown(page, 'PlantoesDiaPage');
+  await expect(timeline.locator('.calendar-day-number').first()).toBeVisible({ timeout: 10_000 });
+  const diaTimeline = await celula(page, timeline, proximoMes(DIA_UM));
+  for (let semana = 0; semana < 8 && (await diaTimeline.count()) === 0; semana++) await timeline.getByRole('button', { name: 'Próximo' }).first().click();
+  await diaTimeline.click();
+  const barra = timeline.getByTestId('table-plantoes-row').filter({ hasText: 'CARLA' }).getByTestId('table-plantoes-bar').filter({ hasText: '07:00 - 19:00' });
+  await expect(barra).toHaveCount(1, { timeout: 10_000 });
+  await barra.dblclick();
+  const edicao = timeline.getByTestId('edit-hr-timeline');
+  await expect(edicao).toBeVisible();
+  const inicio = edicao.locator('ion-range[aria-label="Início"]').getByRole('slider');
+  await inicio.focus();
+  for (let passo = 0; passo < 24 && !(await edicao.getByTestId('edit-hr-novo').innerText()).includes('08:00 às'); passo++) await inicio.press('ArrowRight');
+  since = await logSize(request);
+  await edicao.locator('ion-button.edit-hr-timeline-save').click();
+  await expect.poll(async () => (await requestsSince(request, since)).some((item) => item.path === '/api/escalaPlantao/editar-plantao'), { timeout: 10_000 }).toBe(true);
+  await expect.poll(async () => (await pedidosDoMes(request, since)).length, { timeout: 10_000 }).toBeGreaterThan(0);
+  await expect(timeline).toBeVisible();
+  await timeline.getByRole('button', { name: 'Voltar' }).first().click();
+  await expect(calendar.getByText('Plantões', { exact: true })).toBeVisible({ timeout: 10_000 });
+
+  // The administrator's menu, in its order; "Filtrar" left without a filter reloads nothing.
+  const entradas = await menuEntries(page, calendar);
+  await expect(entradas).toHaveText([
+    ...DO_VISUALIZADOR,
+    'Ajustes de Check-ins',
+    'Anúncios Recebidos',
+    'Revisar Plantões',
+    'Ocorrências registradas',
+    'Resultados das Avaliações',
+    'Histórico de Anúncios/Trocas',
+  ]);
+  since = await logSize(request);
+  await entradas.filter({ hasText: 'Filtrar' }).click();
+  await expect(shown(page, 'FiltroPlantaoAdminPage')).toBeVisible();
+  await page.evaluate(() => {
+    window.appTestHooks?.pop();
+  });
+  await expect(calendar).toBeVisible();
+  expect(await pedidosDoMes(request, since)).toEqual([]);
+
+  // A sector chosen in the filter narrows the month; "Limpar filtro" takes its place and keeps only the month.
+  await (await menuEntries(page, calendar)).filter({ hasText: 'Filtrar' }).click();
+  const filtro = shown(page, 'FiltroPlantaoAdminPage');
+  await expect(filtro).toBeVisible();
+  await filtro.getByText('Selecione', { exact: true }).first().click();
+  await page.locator('.app-route:not([hidden])').last().getByText('Pronto Socorro', { exact: true }).first().click();
+  await expect(filtro).toBeVisible();
+  since = await logSize(request);
+  await filtro.getByRole('button', { name: 'Buscar' }).click();
+  await expect(calendar).toBeVisible();
+  await expect.poll(async () => (await pedidosDoMes(request, since)).map((body) => body.idSetor), { timeout: 10_000 }).toContain(12);
+  const filtrado = await pedidosDoMes(request, since);
+  const limpar = await menuEntries(page, calendar);
+  await expect(limpar.filter({ hasText: 'Filtrar' })).toHaveCount(0);
+  since = await logSize(request);
+  await limpar.filter({ hasText: 'Limpar filtro' }).click();
+  await expect.poll(async () => (await pedidosDoMes(request, since)).length, { timeout: 10_000 }).toBeGreaterThan(0);
+  const [limpo] = await pedidosDoMes(request, since);
+  expect(limpo?.idSetor ?? null).toBeNull();
+  expect([limpo?.mesCriacao, limpo?.anoCriacao]).toEqual([filtrado[0]?.mesCriacao, filtrado[0]?.anoCriacao]);
+
+  // Sunday as the first day of the week: the weeks start on Sunday, also after a reload.
+  await menuEntries(page, calendar);
+  await page.getByRole('combobox', { name: 'Primeiro dia da semana' }).selectOption({ label: 'Domingo' });
+  await expect(page.getByRole('menuitem')).toHaveCount(0);
+  await expect(calendar.locator('.calendar-weekdays span').first()).toHaveText(/dom/i);
+  await page.reload();
+  await expect(shown(page, 'TabAdminPage').locator('.calendar-weekdays span').first()).toHaveText(/dom/i, { timeout: 15_000 });
+  await menuEntries(page, shown(page, 'TabAdminPage'));
+  await page.getByRole('combobox', { name: 'Primeiro dia da semana' }).selectOption({ label: 'Segunda' });
+  await expect(shown(page, 'TabAdminPage').locator('.calendar-weekdays span').first()).toHaveText(/seg/i);
+});
+
+test('the viewer\'s calendar: a back arrow, no new-shift button, only his six menu rows', async ({ page, request }) => {
+  test.setTimeout(90_000);
+  await acrescentarTurnos(request);
+  await toDemoLogin(page);
+  await signIn(page, 'visualizador', 'visualizador123');
+  const home = shown(page, 'TabVisualizadorPage');
+  await expect(home).toBeVisible({ timeout: 10_000 });
+  await home.locator('ion-button', { hasText: 'Plantões' }).click();
+  const calendar = shown(page, 'PlantoesAdminPage');
+  await expect(calendar.getByText('Plantões', { exact: true })).toBeVisible({ timeout: 10_000 });
+  await expect(calendar.getByRole('button', { name: 'Voltar' }).first()).toBeVisible();
+  await expect(calendar.getByRole('button', { name: 'Novo plantão' })).toHaveCount(0);
+  for (const name of ['Legenda de cores', 'Mapa dos hospitais', 'Plantões Por Dia']) await expect(calendar.getByRole('button', { name })).toBeVisible();
+
+  // He sees the same days as the administrator.
+  await calendar.getByRole('button', { name: 'Próximo' }).first().click();
+  const doisDias = await celula(page, calendar, proximoMes(DIA_DOIS));
+  await expect(doisDias.getByTestId('marker-semMedico')).toBeVisible({ timeout: 10_000 });
+  await doisDias.click();
+  await expect(calendar.getByTestId('plantoes-header')).toHaveCount(2, { timeout: 10_000 });
+
+  const entradas = await menuEntries(page, calendar);
+  await expect(entradas).toHaveText(DO_VISUALIZADOR);
+  await expect(page.getByRole('combobox', { name: 'Primeiro dia da semana' })).toBeVisible();
+  await fecharMenu(page);
+
+  await calendar.getByRole('button', { name: 'Voltar' }).first().click();
+  await expect(shown(page, 'TabVisualizadorPage')).toBeVisible();
+});

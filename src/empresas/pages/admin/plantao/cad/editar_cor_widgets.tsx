@@ -1,0 +1,78 @@
+import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
+import { createOutline } from 'ionicons/icons';
+import type { PointerEvent } from 'react';
+import { CustomInput } from '../../../../../commons/widgets/custom_input.tsx';
+import { currentAppLocale } from '../../../../../commons/widgets/messages.tsx';
+import { argbToCss } from '../../../../../commons/widgets/theme/customs_colors.ts';
+import { byLanguage } from '../../../../../l10n/app_localizations.ts';
+import { corDoTexto, pickerColor } from './cor_picker_dialog.tsx';
+import './editar_setor.css';
+
+interface CoresTilesProps {
+  /** The background and text colours as hexadecimal text; null when never set. */
+  readonly cor: string | null;
+  readonly corTexto: string | null;
+  /** Receives the colour added in the dialog, as six lower-case hexadecimal digits. */
+  readonly onCor: (cor: string) => void;
+  readonly onCorTexto: (cor: string) => void;
+}
+
+/** The "Cor" and "Cor de texto" tiles of an editor, each with its swatch; a tap opens the colour dialog on that colour. */
+export function CoresTiles({ cor, corTexto, onCor, onCorTexto }: CoresTilesProps) {
+  const l = currentAppLocale();
+  const tile = (label: string, texto: string | null, fundo: boolean, onChosen: (cor: string) => void) => (
+    <button
+      type="button"
+      className="editar-cor-tile"
+      data-testid={fundo ? 'editar-cor-fundo' : 'editar-cor-texto'}
+      style={CustomInput.decorationCircular()}
+      onClick={() => {
+        void pickerColor(texto, fundo).then((escolhida) => {
+          if (escolhida !== undefined) onChosen(escolhida);
+        });
+      }}
+    >
+      <span style={CustomInput.styleDropdownMenu()}>{label}</span>
+      <span className="editar-cor-amostra" data-testid="editar-cor-amostra" style={{ background: argbToCss(corDoTexto(texto, fundo)) }} />
+    </button>
+  );
+  return (
+    <div className="editar-cores">
+      {tile(byLanguage(l, 'Cor', 'Color', 'Color'), cor, true, onCor)}
+      {tile(byLanguage(l, 'Cor de texto', 'Color de texto', 'Text color'), corTexto, false, onCorTexto)}
+    </div>
+  );
+}
+
+interface BotaoEditarProps {
+  readonly saving: boolean;
+  /** The name is not empty. */
+  readonly enabled: boolean;
+  readonly onPressed: () => void;
+}
+
+/** "Editar": a small spinner in place of the word, and disabled, while the save is outstanding. */
+export function BotaoEditar({ saving, enabled, onPressed }: BotaoEditarProps) {
+  return (
+    <IonButton expand="block" className="editar-botao" data-testid="editar-botao" disabled={saving || !enabled} onClick={onPressed}>
+      {saving ? (
+        <IonSpinner name="circular" className="editar-botao-spinner" data-testid="editar-botao-spinner" />
+      ) : (
+        <>
+          <IonIcon icon={createOutline} slot="start" aria-hidden="true" />
+          {byLanguage(currentAppLocale(), 'Editar', 'Editar', 'Edit')}
+        </>
+      )}
+    </IonButton>
+  );
+}
+
+/** The message of the name fields: at least three characters. */
+export function validarNome(texto: string): string | undefined {
+  return texto.length < 3 ? byLanguage(currentAppLocale(), 'mínimo de 3 caracteres', 'mínimo 3 caracteres', 'at least 3 characters') : undefined;
+}
+
+/** Closes the keyboard on a tap outside a field. */
+export function fecharTecladoFora(event: PointerEvent<HTMLElement>): void {
+  if (event.target instanceof Element && event.target.closest('ion-input, ion-textarea, input, textarea') === null) CustomInput.closeFocus(event.currentTarget);
+}

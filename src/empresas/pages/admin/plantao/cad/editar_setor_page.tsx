@@ -1,0 +1,160 @@
+import { IonContent, IonIcon, IonItem, IonPage } from '@ionic/react';
+import { checkmarkCircle, createOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useClosePage } from '../../../../../commons/resources/close_page.tsx';
+import { navigateToPageWithReturn } from '../../../../../commons/resources/navigation.ts';
+import { useIsMounted } from '../../../../../commons/resources/use_is_mounted.ts';
+import { CustomWidgets } from '../../../../../commons/widgets/custom_widgets.tsx';
+import { TextFormWidget } from '../../../../../commons/widgets/form/text_form_widget.tsx';
+import { getAppBar } from '../../../../../commons/widgets/get_app_bar.tsx';
+import { currentAppLocale } from '../../../../../commons/widgets/messages.tsx';
+import { AppTheme } from '../../../../../commons/widgets/theme/app_theme.ts';
+import { argbToCss } from '../../../../../commons/widgets/theme/customs_colors.ts';
+import { byLanguage } from '../../../../../l10n/app_localizations.ts';
+import { SetorModel } from '../../../../models/plantao/setor_model.ts';
+import type { TipoPlantaoModel } from '../../../../models/plantao/tipo_plantao_model.ts';
+import { PlantaoProvider } from '../../../../providers/plantao_provider.ts';
+import { corDaLinha } from '../../../../widgets/plantao/profs/profs_escala_widget.tsx';
+import { BotaoEditar, CoresTiles, fecharTecladoFora, validarNome } from './editar_cor_widgets.tsx';
+import { EditarTipoSetorPage } from './editar_tipo_setor_page.tsx';
+import './editar_setor.css';
+
+/** Material green 500, the mark of the sector's default type. */
+const VERDE = 0xff4caf50;
+
+interface EditarSetorPageProps {
+  readonly setor: SetorModel;
+}
+
+/**
+ * "Editar Setor": the name and colours of a sector, on a copy sent only by "Editar",
+ * and the sector's shift types. The page closes itself only when the save went
+ * through; a failed save keeps it open with what the user changed.
+ */
+export const EditarSetorPage = observer(function EditarSetorPage({ setor }: EditarSetorPageProps) {
+  const l = currentAppLocale();
+  const t = (pt: string, es: string, en: string): string => byLanguage(l, pt, es, en);
+  const close = useClosePage();
+  const isMounted = useIsMounted();
+  const [copia, setCopia] = useState(() => SetorModel.clone(setor));
+  const [tipos, setTipos] = useState<TipoPlantaoModel[]>([]);
+  const [tiposLoading, setTiposLoading] = useState(true);
+  const [saving, setSaving] = useState(false);
+  const savingRef = useRef(false);
+  const nomeRef = useRef<HTMLElement | null>(null);
+
+  const mudar = (edit: (record: SetorModel) => void): void => {
+    setCopia((current) => {
+      const next = SetorModel.clone(current);
+      edit(next);
+      return next;
+    });
+  };
+
+  const getTiposBySetorPlantao = useCallback(async (): Promise<void> => {
+    setTipos([]);
+    setTiposLoading(true);
+    const lista = await PlantaoProvider.getTiposBySetorPlantao(setor.id);
+    if (!isMounted()) return;
+    setTipos(lista);
+    setTiposLoading(false);
+  }, [setor.id, isMounted]);
+
+  useEffect(() => {
+    void getTiposBySetorPlantao();
+  }, [getTiposBySetorPlantao]);
+
+  const edit = async (): Promise<void> => {
+    // One save at a time, also for a second tap before the button shows it is busy.
+    if (savingRef.current) return;
+    savingRef.current = true;
+    setSaving(true);
+    const ok = await PlantaoProvider.editSetor(copia);
+    savingRef.current = false;
+    if (!isMounted()) return;
+    setSaving(false);
+    if (ok) close();
+  };
+
+  const abrirTipo = async (tipo: TipoPlantaoModel): Promise<void> => {
+    await navigateToPageWithReturn(<EditarTipoSetorPage tipo={tipo} />);
+    if (isMounted()) await getTiposBySetorPlantao();
+  };
+
+  const banda = (texto: string, testId: string) => (
+    <div className="editar-banda" data-testid={testId} style={{ background: argbToCss(AppTheme.blueColor) }}>
+      {texto}
+    </div>
+  );
+
+  return (
+    <IonPage data-page="EditarSetorPage" onPointerDown={fecharTecladoFora}>
+      {getAppBar(t('Editar Setor', 'Editar Sector', 'Edit Sector'))}
+      <IonContent>
+        <div className="editar-hospital" data-testid="editar-hospital">
+          {copia.hospital}
+        </div>
+        <form
+          className="editar-form"
+          onSubmit={(event) => {
+            event.preventDefault();
+          }}
+        >
+          <TextFormWidget
+            label={`*${t('Nome', 'Nombre', 'Name')}`}
+            hint={t('Nome', 'Nombre', 'Name')}
+            initialValue={copia.nome}
+            keyboardType="text"
+            textCapitalization="characters"
+            textInputAction="done"
+            invalid={copia.nome === ''}
+            focusNode={nomeRef}
+            validator={validarNome}
+            onChanged={(text) => {
+              mudar((record) => {
+                record.nome = text;
+              });
+            }}
+          />
+          <CoresTiles
+            cor={copia.cor}
+            corTexto={copia.corTexto}
+            onCor={(cor) => {
+              mudar((record) => {
+                record.cor = cor;
+              });
+            }}
+            onCorTexto={(cor) => {
+              mudar((record) => {
+                record.corTexto = cor;
+              });
+            }}
+          />
+          <BotaoEditar saving={saving} enabled={copia.nome !== ''} onPressed={() => void edit()} />
+        </form>
+        {tipos.length > 0 && banda(t('Tipos de plantão do setor', 'Tipos de turnos en el sector', 'Types of sector shifts'), 'editar-tipos-banda')}
+        {tiposLoading
+          ? CustomWidgets.showCirularLoading(false)
+          : tipos.map((tipo, index) => (
+              <IonItem
+                key={tipo.id ?? `sem-id-${String(index)}`}
+                button
+                detail={false}
+                lines="none"
+                className="editar-linha"
+                data-testid="editar-tipo-linha"
+                style={{ '--background': corDaLinha(index) }}
+                onClick={() => void abrirTipo(tipo)}
+              >
+                {tipo.padrao && (
+                  <IonIcon slot="start" icon={checkmarkCircle} data-testid="editar-tipo-padrao" style={{ color: argbToCss(VERDE) }} />
+                )}
+                <span className="editar-linha-nome">{tipo.nome}</span>
+                <IonIcon slot="end" icon={createOutline} aria-hidden="true" />
+              </IonItem>
+            ))}
+      </IonContent>
+    </IonPage>
+  );
+});
