@@ -2,7 +2,7 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { listOutline } from 'ionicons/icons';
 import { navigateToPage, navigateToPageWithReturn } from '../../../../commons/resources/navigation.ts';
 import { AppTheme } from '../../../../commons/widgets/theme/app_theme.ts';
-import { argbToCss } from '../../../../commons/widgets/theme/customs_colors.ts';
+import { MaterialColors, argbToCss } from '../../../../commons/widgets/theme/customs_colors.ts';
 import { byLanguage, type AppLocalizations } from '../../../../l10n/app_localizations.ts';
 import type { PontoPlantaoModel } from '../../../models/plantao/checkin/ponto_plantao_model.ts';
 import type { OcorrenciaPlantaoModel } from '../../../models/plantao/ocorrencia_plantao_model.ts';
@@ -10,6 +10,7 @@ import type { PlantaoModel } from '../../../models/plantao/plantao_model.ts';
 import { OcorrenciasPage } from '../../../pages/medico/plantao/ocorrencia/ocorrencias_page.tsx';
 import { RegistrarOcorrenciaPage } from '../../../pages/medico/plantao/ocorrencia/registrar_ocorrencia_page.tsx';
 import { OcorrenciaPlantaoProvider } from '../../../providers/ocorrencia_plantao_provider.ts';
+import { BotaoAcaoPlantaoWidget } from '../checkin/botao_acao_plantao_widget.tsx';
 import './ocorrencia_widgets.css';
 
 /** 0: the shift's own checklist; 1: a patient's. */
@@ -46,20 +47,18 @@ export function AcaoRegistrarOcorrenciaWidget({ isChefe, plantao, ocorrencia, po
 
   const botao = (tipo: TipoOcorrencia, texto: string) => (
     <div className="acao-ocorrencia-segmento">
-      <IonButton
-        expand="block"
-        className="acao-ocorrencia-botao"
-        disabled={!habilitado}
-        onClick={
+      <BotaoAcaoPlantaoWidget
+        texto={texto}
+        cor={MaterialColors.orange}
+        fontSize={16}
+        onPressed={
           habilitado
             ? () => {
                 void acao(tipo);
               }
             : undefined
         }
-      >
-        {texto}
-      </IonButton>
+      />
     </div>
   );
 
