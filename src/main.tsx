@@ -8,7 +8,6 @@ import '@ionic/react/css/display.css';
 import '@ionic/react/css/palettes/dark.class.css';
 import './main.css';
 import { setupIonicReact } from '@ionic/react';
-import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MainHome } from './main_home.tsx';
 import { configurePlatform } from './platform/setup.ts';
@@ -26,11 +25,10 @@ async function main(): Promise<void> {
   if (settings().exposeTestHooks) (await import('./commons/resources/test_hooks.ts')).exposeTestHooks();
   const container = document.getElementById('root');
   if (container === null) throw new Error('no #root element');
-  createRoot(container).render(
-    <StrictMode>
-      <MainHome />
-    </StrictMode>,
-  );
+  // No strict mode: a page's state lives from its mount to its unmount and is closed
+  // then, so the development build's extra unmount and remount would leave every page
+  // closed to its own answers under `npm start`.
+  createRoot(container).render(<MainHome />);
 }
 
 void main();
