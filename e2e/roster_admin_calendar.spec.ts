@@ -180,15 +180,15 @@ test('the administrator\'s shifts tab: markers, a day\'s groups, the tools of th
   await filtro.getByRole('button', { name: 'Buscar' }).click();
   await expect(calendar).toBeVisible();
   await expect.poll(async () => (await pedidosDoMes(request, since)).map((body) => body.idSetor), { timeout: 10_000 }).toContain(12);
-  const filtrado = await pedidosDoMes(request, since);
+  // Other administration roads ask for months meanwhile: this one's are told apart by the sector and the month shown.
+  const filtrado = (await pedidosDoMes(request, since)).find((body) => body.idSetor === 12);
   const limpar = await menuEntries(page, calendar);
   await expect(limpar.filter({ hasText: 'Filtrar' })).toHaveCount(0);
   since = await logSize(request);
   await limpar.filter({ hasText: 'Limpar filtro' }).click();
-  await expect.poll(async () => (await pedidosDoMes(request, since)).length, { timeout: 10_000 }).toBeGreaterThan(0);
-  const [limpo] = await pedidosDoMes(request, since);
-  expect(limpo?.idSetor ?? null).toBeNull();
-  expect([limpo?.mesCriacao, limpo?.anoCriacao]).toEqual([filtrado[0]?.mesCriacao, filtrado[0]?.anoCriacao]);
+  await expect
+    .poll(async () => (await pedidosDoMes(request, since)).map((body) => `${body.idSetor === undefined || body.idSetor === null ? 'todos' : 'setor'} ${String(body.mesCriacao)}/${String(body.anoCriacao)}`), { timeout: 10_000 })
+    .toContain(`todos ${String(filtrado?.mesCriacao)}/${String(filtrado?.anoCriacao)}`);
 
   // Sunday as the first day of the week: the weeks start on Sunday, also after a reload.
   await menuEntries(page, calendar);

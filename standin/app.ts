@@ -8,6 +8,7 @@ import { withStatusBackend } from './fixtures/status_backend.ts';
 import { rtdbRoutes } from './rtdb/rtdb_routes.ts';
 import { centralRoutes } from './routes/central_routes.ts';
 import { checklistOcorrenciaRoutes } from './routes/checklist_ocorrencia_routes.ts';
+import { contratoRoutes } from './routes/contrato_routes.ts';
 import { errorLogRoutes } from './routes/error_log_routes.ts';
 import { documentoRoutes } from './routes/documento_routes.ts';
 import { empresaRoutes } from './routes/empresa_routes.ts';
@@ -86,6 +87,7 @@ export function createStandinApp(options: StandinOptions): Hono {
   app.route('/', maloteRetornoRoutes(session));
   app.route('/', storageRoutes(state.storage));
   app.route('/', referenceListRoutes());
+  app.route('/', contratoRoutes());
   app.route('/', referenceDataRoutes(state, options.host));
   app.route('/', mirrorRtdbRoutes(state));
   app.route('/', rtdbStreamRoutes(state));

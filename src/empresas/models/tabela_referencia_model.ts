@@ -1,5 +1,6 @@
 import { Extractor } from '../../commons/utils/extractor_json.ts';
-import { asJsonMap, optionalInteger } from './json_fields.ts';
+import type { ContratoRow } from './contrato_fields.ts';
+import { asJsonList, asJsonMap, optionalInteger } from './json_fields.ts';
 
 /** A reference price table of the tenant's contracts. */
 export class TabelaReferenciaModel {
@@ -36,5 +37,28 @@ export class TabelaReferenciaModel {
     tabela.ativo = Extractor.extractInt(json.ativo, { isBool: true });
     tabela.usarSigtap = Extractor.extractInt(json.usarSigtap, { isBool: true });
     return tabela;
+  }
+
+  /** One table per element, in order. */
+  static listFromJson(list: unknown): TabelaReferenciaModel[] {
+    return asJsonList(list, 'TabelaReferenciaModel list').map((item) => TabelaReferenciaModel.fromJson(item));
+  }
+
+  /** The `TabelaReferencia` row. */
+  toMapOff(): ContratoRow {
+    return {
+      id: this.id ?? null,
+      nome: this.nome,
+      descricao: this.descricao,
+      ano: this.ano,
+      codigo: this.codigo,
+      formaCobranca: this.formaCobranca,
+      inicioUrgencia: this.inicioUrgencia,
+      fimUrgencia: this.fimUrgencia,
+      taxaUrgencia: this.taxaUrgencia,
+      maisDeUmaTecnicaUtilizada: this.maisDeUmaTecnicaUtilizada,
+      ativo: this.ativo,
+      usarSigtap: this.usarSigtap,
+    };
   }
 }

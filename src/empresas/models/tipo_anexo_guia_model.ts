@@ -8,6 +8,21 @@ export interface TipoAnexoGuiaMap {
   idsConveniosObrigatorio: number[];
 }
 
+/** The kinds required when the tenant configures none for an insurer, in this order. */
+const OBRIGATORIOS_PADRAO: readonly TipoAnexoGuiaEnum[] = [
+  TipoAnexoGuiaEnum.GUIA_DE_AUTORIZACAO,
+  TipoAnexoGuiaEnum.BOLETIM_ANESTESICO,
+  TipoAnexoGuiaEnum.FICHA_APA,
+  TipoAnexoGuiaEnum.TERMO_DE_CONSENTIMENTO,
+  TipoAnexoGuiaEnum.FICHA_RPA,
+  TipoAnexoGuiaEnum.GUIA_SADT,
+];
+
+/** The kinds the insurer's rules require, in rule order, once per matching rule. */
+function tiposDoConvenio(rules: readonly TipoAnexoGuiaModel[], idConvenio: number): TipoAnexoGuiaEnum[] {
+  return rules.filter((rule) => rule.idsConveniosObrigatorio.includes(idConvenio)).map((rule) => rule.tipo);
+}
+
 /** A rule of the guides' attachments: the kind of document that the listed insurers require. */
 export class TipoAnexoGuiaModel {
   id: number | undefined;
@@ -39,6 +54,25 @@ export class TipoAnexoGuiaModel {
 
   toMap(): TipoAnexoGuiaMap {
     return { id: this.id ?? null, tipo: tipoAnexoGuiaEnumToString(this.tipo), idsConveniosObrigatorio: [...this.idsConveniosObrigatorio] };
+  }
+
+  /**
+   * The kinds of document a guide of the insurer must carry: those its rules
+   * require; when none does, the default kinds, except for a surgery, which then
+   * requires none.
+   */
+  static tiposObrigatorios(rules: readonly TipoAnexoGuiaModel[], idConvenio: number, isCirurgia: boolean): TipoAnexoGuiaEnum[] {
+    const tipos = tiposDoConvenio(rules, idConvenio);
+    return tipos.length > 0 || isCirurgia ? tipos : [...OBRIGATORIOS_PADRAO];
+  }
+
+  /**
+   * The kinds the forms offer to attach for the insurer: those its rules require
+   * followed by `OUTROS`, or the default kinds and `OUTROS` when none does.
+   */
+  static tiposOferecidos(rules: readonly TipoAnexoGuiaModel[], idConvenio: number): TipoAnexoGuiaEnum[] {
+    const tipos = tiposDoConvenio(rules, idConvenio);
+    return [...(tipos.length > 0 ? tipos : OBRIGATORIOS_PADRAO), TipoAnexoGuiaEnum.OUTROS];
   }
 
   static listToMap(list: readonly TipoAnexoGuiaModel[]): TipoAnexoGuiaMap[] {

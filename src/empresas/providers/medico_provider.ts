@@ -13,6 +13,7 @@ import { asJsonList, isJsonMap } from '../models/json_fields.ts';
 import { MedicoEspecialidadeModel } from '../models/medico_especialidade_model.ts';
 import { MedicoModel } from '../models/medico_model.ts';
 import { MedicoRepository } from '../repositories/medico_repository.ts';
+import { ContratoProvider } from './contrato_provider.ts';
 import { EspecialidadeProvider } from './especialidade_provider.ts';
 import { GrupoEscalaProvider } from './grupo_escala_provider.ts';
 import { IntercorrenciaProvider } from './intercorrencia_provider.ts';
@@ -123,6 +124,7 @@ export class MedicoProvider {
       () => MedicoProvider._getCirurgioesMaisUsados(),
       () => MedicoProvider.getMedicos(),
       () => GrupoEscalaProvider._getGruposEscala(),
+      () => ContratoProvider.saveAllData(),
       () => ProcedimentoProvider.getProcedimentosMedico(),
     ]);
   }
