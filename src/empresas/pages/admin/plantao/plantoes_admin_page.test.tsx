@@ -1,39 +1,28 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { createElement, isValidElement, type ComponentProps, type ReactElement } from 'react';
+import { isValidElement, type ComponentProps, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadController } from '../../../../commons/controllers/load_controller.ts';
 import { MensagemEnum } from '../../../../commons/enums/mensagem_enum.ts';
 import { interceptPages, openPage, setUpSignIn, settle, tearDownSignIn, waitForPage, type SignInHarness } from '../../../../commons/pages/sign_in_test_support.tsx';
 import { ServiceLocator } from '../../../../commons/service_locator.ts';
 import { WallClock } from '../../../../commons/utils/wall_clock.ts';
-import type { CalendarWidget } from '../../../../commons/widgets/calendar/calendar_widget.tsx';
-import { AppLocalizationsScope } from '../../../../l10n/app_localizations.ts';
-import { AppLocalizationsPt } from '../../../../l10n/app_localizations_pt.ts';
 import { GroupPlantaoModel } from '../../../models/plantao/group_plantao_model.ts';
 import { PlantaoDatasModel } from '../../../models/plantao/plantao_datas_model.ts';
-import type { PlantaoModel } from '../../../models/plantao/plantao_model.ts';
 import { UserModel } from '../../../models/user_model.ts';
-import { PlantaoProvider, type PlantoesGroupQuery, type PlantoesQuery } from '../../../providers/plantao_provider.ts';
+import { PlantaoProvider, type PlantoesQuery } from '../../../providers/plantao_provider.ts';
 import { plantao } from '../../../widgets/plantao/plantao_test_support.ts';
 import { TabVisualizadorPage } from '../../visualizador/tab_visualizador_page.tsx';
 import { TabAdminPage } from '../tab_admin_page.tsx';
 import { CadPlantaoAdminPage } from './cad/cad_plantao_admin_page.tsx';
+import { calendar } from './calendario_espiao_test_support.ts';
+import { abrirCalendario, dayCell, deferred, diasStandIn, isOpen, respostasForaDeOrdem } from './calendario_test_support.tsx';
 import { DetalhePlantaoAdminPage } from './detalhe_plantao_admin_page.tsx';
 import { PlantoesAdminPage } from './plantoes_admin_page.tsx';
 import { PlantoesDiaPage } from './plantoes_dia_page.tsx';
 
-type CalendarProps = ComponentProps<typeof CalendarWidget<unknown>>;
-const calendar: { props: CalendarProps | undefined } = { props: undefined };
-
 vi.mock('../../../../commons/widgets/calendar/calendar_widget.tsx', async (original) => {
-  const real = await original<typeof import('../../../../commons/widgets/calendar/calendar_widget.tsx')>();
-  return {
-    ...real,
-    CalendarWidget: (props: CalendarProps) => {
-      calendar.props = props;
-      return createElement(real.CalendarWidget, props);
-    },
-  };
+  const { espiarCalendario } = await import('./calendario_espiao_test_support.ts');
+  return espiarCalendario(await original());
 });
 
 const JAN_15 = WallClock.of(2026, 1, 15);
@@ -56,33 +45,12 @@ function grupo(titulo: string, id: number): GroupPlantaoModel {
   return new GroupPlantaoModel([plantao({ id })], titulo, { posicao: 2 });
 }
 
-function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void } {
-  let resolve: (value: T) => void = () => undefined;
-  const promise = new Promise<T>((done) => {
-    resolve = done;
-  });
-  return { promise, resolve };
-}
-
 /** January 2026 has the 20th (one sector), 21st (two sectors, one shift without professional) and 22nd; other months nothing. */
 function markersPorMes() {
   return vi.spyOn(PlantaoProvider, 'getDatasPlantaoByMedico').mockImplementation((filtro, options) => {
     meses.push(`${String(filtro.mesCriacao)}/${String(filtro.anoCriacao)}${options?.isAdmin === true ? '' : ' medico'}`);
     return Promise.resolve(filtro.mesCriacao === '1' && filtro.anoCriacao === '2026' ? datas([JAN_20, JAN_21, JAN_22], [JAN_21]) : datas([]));
   });
-}
-
-/** Answers the day queries with `reply` and records them. */
-function diasStandIn(reply: (query: PlantoesQuery) => Promise<GroupPlantaoModel[]>): PlantoesQuery[] {
-  const queries: PlantoesQuery[] = [];
-  function plantoesByFiltro(query: PlantoesGroupQuery): Promise<GroupPlantaoModel[]>;
-  function plantoesByFiltro(query?: PlantoesQuery & { isGroup?: false; isTimeline?: false }): Promise<PlantaoModel[]>;
-  function plantoesByFiltro(query: PlantoesQuery = {}): Promise<PlantaoModel[] | GroupPlantaoModel[]> {
-    queries.push(query);
-    return reply(query);
-  }
-  vi.spyOn(PlantaoProvider, 'plantoesByFiltro').mockImplementation(plantoesByFiltro);
-  return queries;
 }
 
 /** One group on the 20th, two on the 21st, one on the 22nd. */
@@ -109,28 +77,8 @@ function interceptarEmOrdem(esperadas: readonly (readonly [unknown, unknown])[])
   return abertas;
 }
 
-async function open(props: ComponentProps<typeof PlantoesAdminPage> = { isVisualizador: false }): Promise<HTMLElement> {
-  const page = await openPage(
-    harness,
-    <AppLocalizationsScope.Provider value={new AppLocalizationsPt()}>
-      <PlantoesAdminPage {...props} />
-    </AppLocalizationsScope.Provider>,
-    'PlantoesAdminPage',
-  );
-  await waitFor(() => {
-    expect(within(page).queryByText('Carregando...')).toBeNull();
-  });
-  return page;
-}
-
-function dayCell(page: HTMLElement, day: Date): HTMLElement {
-  const cell = page.querySelector<HTMLElement>(`button[data-time="${String(day.getTime())}"]`);
-  if (cell === null) throw new Error(`no cell for ${WallClock.formatDay(day)}`);
-  return cell;
-}
-
-function isOpen(page: HTMLElement, titulo: string): boolean {
-  return within(page).getByText(titulo).closest('ion-accordion')?.classList.contains('accordion-expanded') ?? false;
+function open(props: ComponentProps<typeof PlantoesAdminPage> = { isVisualizador: false }): Promise<HTMLElement> {
+  return abrirCalendario(harness, <PlantoesAdminPage {...props} />, 'PlantoesAdminPage');
 }
 
 beforeEach(async () => {
@@ -219,47 +167,7 @@ describe('PlantoesAdminPage days', () => {
   });
 
   it('drops a late reply of an older day or month', async () => {
-    const mesReplies = [deferred<PlantaoDatasModel>(), deferred<PlantaoDatasModel>(), deferred<PlantaoDatasModel>()];
-    let mes = 0;
-    vi.spyOn(PlantaoProvider, 'getDatasPlantaoByMedico').mockImplementation(() => mesReplies[mes++]?.promise ?? Promise.resolve(datas([])));
-    const diaReplies = [deferred<GroupPlantaoModel[]>(), deferred<GroupPlantaoModel[]>()];
-    let dia = 0;
-    const dias = diasStandIn(() => diaReplies[dia++]?.promise ?? Promise.resolve([]));
-    const page = await openPage(harness, <PlantoesAdminPage isVisualizador={false} />, 'PlantoesAdminPage');
-    await act(async () => {
-      mesReplies[0]?.resolve(datas([JAN_20, JAN_21]));
-      await Promise.resolve();
-    });
-    fireEvent.click(dayCell(page, JAN_20));
-    fireEvent.click(dayCell(page, JAN_21));
-    await act(async () => {
-      diaReplies[1]?.resolve([grupo('Dia 21', 1)]);
-      await Promise.resolve();
-    });
-    await act(async () => {
-      diaReplies[0]?.resolve([grupo('Dia 20', 2)]);
-      await Promise.resolve();
-    });
-    await settle();
-    expect(within(page).getByText('Dia 21')).toBeTruthy();
-    expect(within(page).queryByText('Dia 20')).toBeNull();
-
-    // February is asked for, then January again; February's markers come last and are dropped.
-    fireEvent.click(within(page).getByLabelText('Próximo'));
-    fireEvent.click(within(page).getByLabelText('Anterior'));
-    await act(async () => {
-      mesReplies[2]?.resolve(datas([JAN_20]));
-      await Promise.resolve();
-    });
-    await act(async () => {
-      mesReplies[1]?.resolve(datas([]));
-      await Promise.resolve();
-    });
-    await settle();
-    expect(calendar.props?.events.size).toBe(1);
-    dias.length = 0;
-    fireEvent.click(dayCell(page, JAN_20));
-    expect(dias).toHaveLength(1);
+    await respostasForaDeOrdem(harness, <PlantoesAdminPage isVisualizador={false} />, 'PlantoesAdminPage', (dias) => datas(dias), (titulo) => grupo(titulo, 1));
   });
 });
 

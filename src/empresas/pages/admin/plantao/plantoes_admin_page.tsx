@@ -1,23 +1,22 @@
 import { IonContent, IonIcon } from '@ionic/react';
-import { addCircleOutline, ban, calendarOutline, documentText, mapOutline } from 'ionicons/icons';
+import { addCircleOutline, calendarOutline, documentText, mapOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type CSSProperties, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { LoadController } from '../../../../commons/controllers/load_controller.ts';
 import { navigateToPage, navigateToPageWithReturn } from '../../../../commons/resources/navigation.ts';
 import { ServiceLocator } from '../../../../commons/service_locator.ts';
-import { CalendarWidget } from '../../../../commons/widgets/calendar/calendar_widget.tsx';
 import { CustomInput } from '../../../../commons/widgets/custom_input.tsx';
 import { CustomWidgets } from '../../../../commons/widgets/custom_widgets.tsx';
 import { getAppBar } from '../../../../commons/widgets/get_app_bar.tsx';
-import { AppTheme } from '../../../../commons/widgets/theme/app_theme.ts';
-import { argbToCss } from '../../../../commons/widgets/theme/customs_colors.ts';
 import { byLanguage } from '../../../../l10n/app_localizations.ts';
 import { isJsonMap } from '../../../models/json_fields.ts';
 import type { PlantaoCheckInfoModel } from '../../../models/plantao/plantao_datas_model.ts';
 import type { PlantaoModel } from '../../../models/plantao/plantao_model.ts';
 import { PlantoesWidget } from '../../../widgets/plantao/plantoes_widget.tsx';
 import { CadPlantaoAdminPage } from './cad/cad_plantao_admin_page.tsx';
+import { CalendarioDoMes } from './calendario_do_mes.tsx';
 import { DetalhePlantaoAdminPage } from './detalhe_plantao_admin_page.tsx';
+import { GruposDoDia } from './grupos_do_dia.tsx';
 import { HospitaisMapPage } from './hospitais_map_page.tsx';
 import { MenuPlantoesAdmin } from './plantoes_admin_menu.tsx';
 import { PlantoesAdminState } from './plantoes_admin_state.ts';
@@ -116,8 +115,6 @@ export const PlantoesAdminPage = observer(function PlantoesAdminPage({ isVisuali
     />,
   );
 
-  const blue = argbToCss(AppTheme.blueColor);
-  const dotsStyle: CSSProperties & Record<'--plantoes-admin-dots', string> = { '--plantoes-admin-dots': blue };
   const loading = state.calendarLoading || state.dayLoading;
   const title = state.calendarLoading ? t('Carregando...', 'Cargando...', 'Loading...') : t('Plantões', 'Turnos', 'Shifts');
   return (
@@ -125,54 +122,17 @@ export const PlantoesAdminPage = observer(function PlantoesAdminPage({ isVisuali
       {getAppBar(title, { actions, removeLeading: mostrarVoltar === false })}
       <IonContent>
         <div className="plantoes-admin-calendar">
-          <CalendarWidget
-            focusedDay={state.focusedDay}
-            selectedDay={state.selectedDay}
-            events={state.events}
-            markersMaxCount={1}
-            onDaySelected={(day, focused) => {
-              state.onDaySelected(day, focused);
-            }}
-            onPageChanged={(focused) => {
-              state.onPageChanged(focused);
-            }}
-            markerBuilder={markerBuilder}
-          />
+          <CalendarioDoMes mes={state} markerBuilder={markerBuilder} />
           <button type="button" className="plantoes-admin-pdf" aria-label="PDF" data-testid="relatorio-pdf" onClick={() => void opcoesEscalaPdf(state)}>
             <IonIcon icon={documentText} aria-hidden="true" />
           </button>
         </div>
-        {loading && (
-          <div className="plantoes-admin-dots" style={dotsStyle} role="progressbar" data-testid="plantoes-loading">
-            <span />
-            <span />
-            <span />
-          </div>
-        )}
-        {state.grupos.length >= 2 && (
-          <label className="plantoes-admin-expandir">
-            <span>{state.expandirTudo ? t('RECOLHER TUDO', 'RECOGER TODO', 'COLLECT ALL') : t('EXPANDIR TUDO', 'EXPANDIR TODO', 'EXPAND ALL')}</span>
-            <input
-              type="checkbox"
-              role="switch"
-              checked={state.expandirTudo}
-              onChange={(event) => {
-                state.setExpandirTudo(event.target.checked);
-              }}
-            />
-          </label>
-        )}
-        {state.grupos.length > 0 || loading ? (
+        <GruposDoDia classe="plantoes-admin" testId="plantoes" appLocale={l} dia={state} loading={loading}>
           <PlantoesWidget grupos={state.grupos} isAdmin appLocale={l} hasTopSpace={state.grupos.length === 1} onTap={(plantao) => void goToDetalhe(plantao)} />
-        ) : (
-          <div className="plantoes-admin-vazio" style={{ color: blue }} data-testid="plantoes-vazio">
-            <IonIcon icon={ban} aria-hidden="true" />
-            <strong>{t('Sem plantões!', '¡Sin turnos!', 'No shifts!')}</strong>
-          </div>
-        )}
+        </GruposDoDia>
         <div className="plantoes-admin-fim" />
       </IonContent>
-      {state.overlayTitulo !== undefined && CustomWidgets.showLoading({ title: state.overlayTitulo })}
+      {state.overlay !== undefined && CustomWidgets.showLoading({ title: state.overlay })}
     </div>
   );
 });

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { createElement, type ComponentProps } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createStandinApp } from '../../../../../standin/app.ts';
 import { plantaoJson } from '../../../../../standin/fixtures/roster.ts';
 import { LoadController } from '../../../../commons/controllers/load_controller.ts';
@@ -8,7 +7,6 @@ import { isEnabled, settle, setUpSignIn, tearDownSignIn, waitForPage, type SignI
 import { UserProvider } from '../../../../commons/providers/user_provider.ts';
 import { ServiceLocator } from '../../../../commons/service_locator.ts';
 import { WallClock } from '../../../../commons/utils/wall_clock.ts';
-import type { CalendarWidget } from '../../../../commons/widgets/calendar/calendar_widget.tsx';
 import { AppLocalizationsScope } from '../../../../l10n/app_localizations.ts';
 import { AppLocalizationsPt } from '../../../../l10n/app_localizations_pt.ts';
 import { isJsonMap } from '../../../models/json_fields.ts';
@@ -16,20 +14,6 @@ import { MedicoModel } from '../../../models/medico_model.ts';
 import { SetorModel } from '../../../models/plantao/setor_model.ts';
 import { connectStandin, signInRoster, STANDIN_HOST, type StandinCalls } from '../../../providers/plantao_provider_test_support.ts';
 import { RevisarPlantoesPage, RevisarPlantoesState } from './revisar_plantoes_page.tsx';
-
-type CalendarProps = ComponentProps<typeof CalendarWidget<unknown>>;
-const calendar: { props: CalendarProps | undefined } = { props: undefined };
-
-vi.mock('../../../../commons/widgets/calendar/calendar_widget.tsx', async (original) => {
-  const real = await original<typeof import('../../../../commons/widgets/calendar/calendar_widget.tsx')>();
-  return {
-    ...real,
-    CalendarWidget: (props: CalendarProps) => {
-      calendar.props = props;
-      return createElement(real.CalendarWidget, props);
-    },
-  };
-});
 
 interface Harness extends StandinCalls {
   readonly signIn: SignInHarness;
@@ -66,7 +50,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   tearDownSignIn();
-  calendar.props = undefined;
 });
 
 function formsTo(path: string): Record<string, string>[] {

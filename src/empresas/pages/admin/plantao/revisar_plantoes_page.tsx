@@ -1,26 +1,19 @@
-import { IonButton, IonContent, IonIcon, IonSpinner } from '@ionic/react';
-import { ban } from 'ionicons/icons';
-import { makeAutoObservable } from 'mobx';
+import { IonButton, IonContent, IonSpinner } from '@ionic/react';
+import { action, actionBound, makeObservable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type CSSProperties, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { LoadController } from '../../../../commons/controllers/load_controller.ts';
 import { MensagemEnum } from '../../../../commons/enums/mensagem_enum.ts';
 import { navigateToPageWithReturn } from '../../../../commons/resources/navigation.ts';
 import { overlayKey } from '../../../../commons/resources/overlay_state.ts';
 import { ServiceLocator } from '../../../../commons/service_locator.ts';
-import { WallClock } from '../../../../commons/utils/wall_clock.ts';
-import { CalendarWidget } from '../../../../commons/widgets/calendar/calendar_widget.tsx';
 import { CustomInput } from '../../../../commons/widgets/custom_input.tsx';
 import { CustomWidgets } from '../../../../commons/widgets/custom_widgets.tsx';
 import { getAppBar } from '../../../../commons/widgets/get_app_bar.tsx';
 import { currentAppLocale } from '../../../../commons/widgets/messages.tsx';
-import { AppTheme } from '../../../../commons/widgets/theme/app_theme.ts';
-import { argbToCss } from '../../../../commons/widgets/theme/customs_colors.ts';
 import { byLanguage, type AppLocalizations } from '../../../../l10n/app_localizations.ts';
 import type { MedicoModel } from '../../../models/medico_model.ts';
-import type { GroupPlantaoModel } from '../../../models/plantao/group_plantao_model.ts';
-import type { PlantaoBuscaModel } from '../../../models/plantao/plantao_busca_model.ts';
-import { PlantaoDatasModel, type PlantaoCheckInfoModel } from '../../../models/plantao/plantao_datas_model.ts';
+import type { PlantaoCheckInfoModel } from '../../../models/plantao/plantao_datas_model.ts';
 import type { PlantaoModel } from '../../../models/plantao/plantao_model.ts';
 import type { SetorModel } from '../../../models/plantao/setor_model.ts';
 import { PlantaoProvider } from '../../../providers/plantao_provider.ts';
@@ -30,43 +23,33 @@ import { MarkersCalendarioPlantaoWidget } from '../../../widgets/plantao/markers
 import { PlantaoDashboardWidget } from '../../../widgets/plantao/plantao_dashboard_widget.tsx';
 import { PlantoesWidget } from '../../../widgets/plantao/plantoes_widget.tsx';
 import { BotoesSimNao, SimNaoModal } from '../../../widgets/plantao/sim_nao_modal.tsx';
+import { CalendarioDoMes } from './calendario_do_mes.tsx';
 import { DetalhePlantaoAdminPage } from './detalhe_plantao_admin_page.tsx';
-import { filtroDoMes, marcadoresDosDias, temPlantaoNoDia } from './plantoes_calendario.ts';
+import { GruposDoDia } from './grupos_do_dia.tsx';
+import { CalendarioMesState } from './plantoes_calendario.ts';
 import './revisar_plantoes_page.css';
 
 /** Which of the filter's professionals a tile sets. */
 type PapelMedico = 'medicoEscala' | 'medicoPlantao';
 
-/**
- * What the review page holds. Replies are applied only while the page is shown and
- * only when they answer the latest request of their kind (markers of a month, list of
- * a day), so a late reply never replaces a newer one.
- */
-export class RevisarPlantoesState {
-  selectedDay: Date;
-  focusedDay: Date;
-  expandirTudo = false;
-  calendarLoading = false;
-  /** Day (local midnight) → its one marker record. */
-  events = new Map<Date, PlantaoCheckInfoModel[]>();
-  datas = new PlantaoDatasModel();
-  grupos: GroupPlantaoModel[] = [];
-  dayLoading = false;
-  filtro: PlantaoBuscaModel;
-  /** The title of the full-screen overlay while an approval runs; undefined hides it. */
-  overlay: string | undefined = undefined;
+/** What the review page holds: the month calendar, the sectors to choose from, and the approvals. */
+export class RevisarPlantoesState extends CalendarioMesState {
   setoresLoading = true;
   setores: SetorModel[] = [];
-  shown = true;
-  private seqMes = 0;
-  private seqDia = 0;
 
   constructor(readonly isAdmin: boolean) {
-    const today = WallClock.now();
-    this.selectedDay = today;
-    this.focusedDay = today;
-    this.filtro = filtroDoMes(String(WallClock.month(today)), String(WallClock.year(today)));
-    makeAutoObservable<RevisarPlantoesState, 'seqMes' | 'seqDia'>(this, { isAdmin: false, seqMes: false, seqDia: false }, { deep: false, autoBind: true });
+    super({ isAdmin, carregando: false });
+    makeObservable<RevisarPlantoesState, 'setoresChegaram'>(this, {
+      setoresLoading: observableRef,
+      setores: observableRef,
+      close: actionBound,
+      getSetores: actionBound,
+      setoresChegaram: action,
+      setSetor: actionBound,
+      setMedico: actionBound,
+      aprovarPlantao: actionBound,
+      aprovarMes: actionBound,
+    });
   }
 
   close(): void {
@@ -95,73 +78,6 @@ export class RevisarPlantoesState {
   setMedico(papel: PapelMedico, medico: MedicoModel | undefined): void {
     this.filtro[papel] = medico;
     this.filtro.isFiltro = true;
-    this.buscarPlantoes();
-  }
-
-  setExpandirTudo(value: boolean): void {
-    this.expandirTudo = value;
-    for (const grupo of this.grupos) grupo.expandido = value;
-    this.grupos = [...this.grupos];
-  }
-
-  setOverlay(titulo: string | undefined): void {
-    this.overlay = titulo;
-  }
-
-  /** Loads the month's markers, then the selected day's list. */
-  buscarPlantoes(): void {
-    const seq = ++this.seqMes;
-    this.seqDia++;
-    this.events = new Map();
-    this.grupos = [];
-    this.datas = new PlantaoDatasModel();
-    this.dayLoading = false;
-    this.calendarLoading = true;
-    void PlantaoProvider.getDatasPlantaoByMedico(this.filtro, { isAdmin: this.isAdmin }).then((datas) => {
-      if (this.shown && seq === this.seqMes) this.markersChegaram(datas);
-    });
-  }
-
-  private markersChegaram(datas: PlantaoDatasModel): void {
-    this.calendarLoading = false;
-    this.datas = datas;
-    this.events = marcadoresDosDias(datas);
-    this.onDaySelected(this.selectedDay, this.focusedDay);
-  }
-
-  /** Selects a day and loads its list; a day without marker shows its empty state at once. */
-  onDaySelected(selectedDay: Date, focusedDay: Date): void {
-    const seq = ++this.seqDia;
-    this.selectedDay = selectedDay;
-    this.focusedDay = focusedDay;
-    this.grupos = [];
-    if (!temPlantaoNoDia(this.datas, selectedDay)) {
-      this.dayLoading = false;
-      return;
-    }
-    this.dayLoading = true;
-    void PlantaoProvider.plantoesByFiltro({ plantaoBusca: this.filtro, dataInicio: selectedDay, dataFim: selectedDay, isAdmin: true, isGroup: true }).then((grupos) => {
-      if (this.shown && seq === this.seqDia) this.gruposChegaram(grupos);
-    });
-  }
-
-  private gruposChegaram(grupos: GroupPlantaoModel[]): void {
-    this.dayLoading = false;
-    this.calendarLoading = false;
-    const [unico] = grupos;
-    if (unico !== undefined && grupos.length === 1) unico.expandido = true;
-    this.grupos = grupos;
-  }
-
-  /** A page of the calendar in another month selects the day it reports and reloads. */
-  onPageChanged(focusedDay: Date): void {
-    const mes = String(WallClock.month(focusedDay));
-    const ano = String(WallClock.year(focusedDay));
-    if (mes === this.filtro.mesCriacao && ano === this.filtro.anoCriacao) return;
-    this.selectedDay = focusedDay;
-    this.focusedDay = focusedDay;
-    this.filtro.mesCriacao = mes;
-    this.filtro.anoCriacao = ano;
     this.buscarPlantoes();
   }
 
@@ -294,8 +210,6 @@ export const RevisarPlantoesPage = observer(function RevisarPlantoesPage({ isAdm
   };
 
   const semSetor = state.filtro.setor === undefined;
-  const blue = argbToCss(AppTheme.blueColor);
-  const dotsStyle: CSSProperties & Record<'--revisar-plantoes-dots', string> = { '--revisar-plantoes-dots': blue };
   const loading = state.dayLoading || state.calendarLoading;
   const titulo = t('Revisar Plantões', 'Revisar Turnos', 'Review Shifts');
   const carregando = (
@@ -334,40 +248,8 @@ export const RevisarPlantoesPage = observer(function RevisarPlantoesPage({ isAdm
             </IonButton>
           </div>
         </div>
-        <CalendarWidget
-          focusedDay={state.focusedDay}
-          selectedDay={state.selectedDay}
-          events={state.events}
-          markersMaxCount={1}
-          onDaySelected={(day, focused) => {
-            state.onDaySelected(day, focused);
-          }}
-          onPageChanged={(focused) => {
-            state.onPageChanged(focused);
-          }}
-          markerBuilder={markerBuilder}
-        />
-        {loading && (
-          <div className="revisar-plantoes-dots" style={dotsStyle} role="progressbar" data-testid="revisar-plantoes-loading">
-            <span />
-            <span />
-            <span />
-          </div>
-        )}
-        {state.grupos.length >= 2 && (
-          <label className="revisar-plantoes-expandir">
-            <span>{state.expandirTudo ? t('RECOLHER TUDO', 'RECOGER TODO', 'COLLECT ALL') : t('EXPANDIR TUDO', 'EXPANDIR TODO', 'EXPAND ALL')}</span>
-            <input
-              type="checkbox"
-              role="switch"
-              checked={state.expandirTudo}
-              onChange={(event) => {
-                state.setExpandirTudo(event.target.checked);
-              }}
-            />
-          </label>
-        )}
-        {state.grupos.length > 0 || loading ? (
+        <CalendarioDoMes mes={state} markerBuilder={markerBuilder} />
+        <GruposDoDia classe="revisar-plantoes" testId="revisar-plantoes" appLocale={l} dia={state} loading={loading}>
           <PlantoesWidget
             grupos={state.grupos}
             isAdmin
@@ -376,12 +258,7 @@ export const RevisarPlantoesPage = observer(function RevisarPlantoesPage({ isAdm
             onTap={(plantao) => void goToDetalhe(plantao)}
             onAprovar={showDialogRevisar}
           />
-        ) : (
-          <div className="revisar-plantoes-vazio" style={{ color: blue }} data-testid="revisar-plantoes-vazio">
-            <IonIcon icon={ban} aria-hidden="true" />
-            <strong>{t('Sem plantões!', '¡Sin turnos!', 'No shifts!')}</strong>
-          </div>
-        )}
+        </GruposDoDia>
         <div className="revisar-plantoes-fim" />
       </IonContent>
       {state.overlay !== undefined && CustomWidgets.showLoading({ title: state.overlay })}

@@ -1,7 +1,8 @@
 import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import { createOutline } from 'ionicons/icons';
-import type { PointerEvent } from 'react';
+import type { PointerEvent, ReactNode, RefObject } from 'react';
 import { CustomInput } from '../../../../../commons/widgets/custom_input.tsx';
+import { TextFormWidget } from '../../../../../commons/widgets/form/text_form_widget.tsx';
 import { currentAppLocale } from '../../../../../commons/widgets/messages.tsx';
 import { argbToCss } from '../../../../../commons/widgets/theme/customs_colors.ts';
 import { byLanguage } from '../../../../../l10n/app_localizations.ts';
@@ -41,6 +42,83 @@ export function CoresTiles({ cor, corTexto, onCor, onCorTexto }: CoresTilesProps
       {tile(byLanguage(l, 'Cor', 'Color', 'Color'), cor, true, onCor)}
       {tile(byLanguage(l, 'Cor de texto', 'Color de texto', 'Text color'), corTexto, false, onCorTexto)}
     </div>
+  );
+}
+
+/** The editor's form; a submit (the keyboard's enter) sends nothing. */
+export function FormEditar({ children }: { readonly children: ReactNode }) {
+  return (
+    <form
+      className="editar-form"
+      onSubmit={(event) => {
+        event.preventDefault();
+      }}
+    >
+      {children}
+    </form>
+  );
+}
+
+interface NomeDaCopiaProps<T extends { nome: string }> {
+  readonly copia: T;
+  readonly mudar: (edit: (record: T) => void) => void;
+  readonly focusNode: RefObject<HTMLElement | null>;
+  /** The field that follows; without one the keyboard's action closes it. */
+  readonly nextFocusNode?: RefObject<HTMLElement | null> | undefined;
+}
+
+/** The required "Nome" of an editor's copy, in capitals, of three characters at least. */
+export function NomeDaCopia<T extends { nome: string }>({ copia, mudar, focusNode, nextFocusNode }: NomeDaCopiaProps<T>) {
+  const nome = byLanguage(currentAppLocale(), 'Nome', 'Nombre', 'Name');
+  return (
+    <TextFormWidget
+      label={`*${nome}`}
+      hint={nome}
+      initialValue={copia.nome}
+      keyboardType="text"
+      textCapitalization="characters"
+      textInputAction={nextFocusNode === undefined ? 'done' : 'next'}
+      invalid={copia.nome === ''}
+      focusNode={focusNode}
+      nextFocusNode={nextFocusNode}
+      validator={validarNome}
+      onChanged={(text) => {
+        mudar((record) => {
+          record.nome = text;
+        });
+      }}
+    />
+  );
+}
+
+/** A record with the two colours of the tiles. */
+interface ComCores {
+  cor: string | null;
+  corTexto: string | null;
+}
+
+interface CoresDaCopiaProps<T extends ComCores> {
+  readonly copia: T;
+  readonly mudar: (edit: (record: T) => void) => void;
+}
+
+/** The colour tiles of an editor's copy: a chosen colour is set on the copy. */
+export function CoresDaCopia<T extends ComCores>({ copia, mudar }: CoresDaCopiaProps<T>) {
+  return (
+    <CoresTiles
+      cor={copia.cor}
+      corTexto={copia.corTexto}
+      onCor={(cor) => {
+        mudar((record) => {
+          record.cor = cor;
+        });
+      }}
+      onCorTexto={(cor) => {
+        mudar((record) => {
+          record.corTexto = cor;
+        });
+      }}
+    />
   );
 }
 

@@ -2,11 +2,9 @@ import { IonContent, IonIcon, IonItem, IonPage } from '@ionic/react';
 import { checkmarkCircle, createOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useClosePage } from '../../../../../commons/resources/close_page.tsx';
 import { navigateToPageWithReturn } from '../../../../../commons/resources/navigation.ts';
 import { useIsMounted } from '../../../../../commons/resources/use_is_mounted.ts';
 import { CustomWidgets } from '../../../../../commons/widgets/custom_widgets.tsx';
-import { TextFormWidget } from '../../../../../commons/widgets/form/text_form_widget.tsx';
 import { getAppBar } from '../../../../../commons/widgets/get_app_bar.tsx';
 import { currentAppLocale } from '../../../../../commons/widgets/messages.tsx';
 import { AppTheme } from '../../../../../commons/widgets/theme/app_theme.ts';
@@ -16,7 +14,8 @@ import { SetorModel } from '../../../../models/plantao/setor_model.ts';
 import type { TipoPlantaoModel } from '../../../../models/plantao/tipo_plantao_model.ts';
 import { PlantaoProvider } from '../../../../providers/plantao_provider.ts';
 import { corDaLinha } from '../../../../widgets/plantao/profs/profs_escala_widget.tsx';
-import { BotaoEditar, CoresTiles, fecharTecladoFora, validarNome } from './editar_cor_widgets.tsx';
+import { useCopiaEditada } from './copia_editada.ts';
+import { BotaoEditar, CoresDaCopia, fecharTecladoFora, FormEditar, NomeDaCopia } from './editar_cor_widgets.tsx';
 import { EditarTipoSetorPage } from './editar_tipo_setor_page.tsx';
 import './editar_setor.css';
 
@@ -35,22 +34,11 @@ interface EditarSetorPageProps {
 export const EditarSetorPage = observer(function EditarSetorPage({ setor }: EditarSetorPageProps) {
   const l = currentAppLocale();
   const t = (pt: string, es: string, en: string): string => byLanguage(l, pt, es, en);
-  const close = useClosePage();
   const isMounted = useIsMounted();
-  const [copia, setCopia] = useState(() => SetorModel.clone(setor));
+  const { copia, mudar, saving, salvar } = useCopiaEditada(setor, (record) => SetorModel.clone(record), (record) => PlantaoProvider.editSetor(record));
   const [tipos, setTipos] = useState<TipoPlantaoModel[]>([]);
   const [tiposLoading, setTiposLoading] = useState(true);
-  const [saving, setSaving] = useState(false);
-  const savingRef = useRef(false);
   const nomeRef = useRef<HTMLElement | null>(null);
-
-  const mudar = (edit: (record: SetorModel) => void): void => {
-    setCopia((current) => {
-      const next = SetorModel.clone(current);
-      edit(next);
-      return next;
-    });
-  };
 
   const getTiposBySetorPlantao = useCallback(async (): Promise<void> => {
     setTipos([]);
@@ -64,18 +52,6 @@ export const EditarSetorPage = observer(function EditarSetorPage({ setor }: Edit
   useEffect(() => {
     void getTiposBySetorPlantao();
   }, [getTiposBySetorPlantao]);
-
-  const edit = async (): Promise<void> => {
-    // One save at a time, also for a second tap before the button shows it is busy.
-    if (savingRef.current) return;
-    savingRef.current = true;
-    setSaving(true);
-    const ok = await PlantaoProvider.editSetor(copia);
-    savingRef.current = false;
-    if (!isMounted()) return;
-    setSaving(false);
-    if (ok) close();
-  };
 
   const abrirTipo = async (tipo: TipoPlantaoModel): Promise<void> => {
     await navigateToPageWithReturn(<EditarTipoSetorPage tipo={tipo} />);
@@ -95,44 +71,11 @@ export const EditarSetorPage = observer(function EditarSetorPage({ setor }: Edit
         <div className="editar-hospital" data-testid="editar-hospital">
           {copia.hospital}
         </div>
-        <form
-          className="editar-form"
-          onSubmit={(event) => {
-            event.preventDefault();
-          }}
-        >
-          <TextFormWidget
-            label={`*${t('Nome', 'Nombre', 'Name')}`}
-            hint={t('Nome', 'Nombre', 'Name')}
-            initialValue={copia.nome}
-            keyboardType="text"
-            textCapitalization="characters"
-            textInputAction="done"
-            invalid={copia.nome === ''}
-            focusNode={nomeRef}
-            validator={validarNome}
-            onChanged={(text) => {
-              mudar((record) => {
-                record.nome = text;
-              });
-            }}
-          />
-          <CoresTiles
-            cor={copia.cor}
-            corTexto={copia.corTexto}
-            onCor={(cor) => {
-              mudar((record) => {
-                record.cor = cor;
-              });
-            }}
-            onCorTexto={(cor) => {
-              mudar((record) => {
-                record.corTexto = cor;
-              });
-            }}
-          />
-          <BotaoEditar saving={saving} enabled={copia.nome !== ''} onPressed={() => void edit()} />
-        </form>
+        <FormEditar>
+          <NomeDaCopia copia={copia} mudar={mudar} focusNode={nomeRef} />
+          <CoresDaCopia copia={copia} mudar={mudar} />
+          <BotaoEditar saving={saving} enabled={copia.nome !== ''} onPressed={() => void salvar()} />
+        </FormEditar>
         {tipos.length > 0 && banda(t('Tipos de plantão do setor', 'Tipos de turnos en el sector', 'Types of sector shifts'), 'editar-tipos-banda')}
         {tiposLoading
           ? CustomWidgets.showCirularLoading(false)

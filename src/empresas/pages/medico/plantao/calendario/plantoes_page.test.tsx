@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { createElement, type ComponentProps } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadController } from '../../../../../commons/controllers/load_controller.ts';
 import { TutorialController } from '../../../../../commons/controllers/tutorial_controller.ts';
@@ -8,13 +7,10 @@ import { UserProvider } from '../../../../../commons/providers/user_provider.ts'
 import { StartingDayOfWeek } from '../../../../../commons/enums/starting_day_of_week.ts';
 import { MensagemEnum } from '../../../../../commons/enums/mensagem_enum.ts';
 import { ApiProvider } from '../../../../../commons/providers/api_provider.ts';
-import { openPage, setUpSignIn, settle, tearDownSignIn, waitForPage, type SignInHarness } from '../../../../../commons/pages/sign_in_test_support.tsx';
+import { setUpSignIn, settle, tearDownSignIn, waitForPage, type SignInHarness } from '../../../../../commons/pages/sign_in_test_support.tsx';
 import { useClosePage } from '../../../../../commons/resources/close_page.tsx';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { WallClock } from '../../../../../commons/utils/wall_clock.ts';
-import type { CalendarWidget } from '../../../../../commons/widgets/calendar/calendar_widget.tsx';
-import { AppLocalizationsScope } from '../../../../../l10n/app_localizations.ts';
-import { AppLocalizationsPt } from '../../../../../l10n/app_localizations_pt.ts';
 import { UserModel } from '../../../../models/user_model.ts';
 import { GroupPlantaoModel } from '../../../../models/plantao/group_plantao_model.ts';
 import { PlantaoDatasModel } from '../../../../models/plantao/plantao_datas_model.ts';
@@ -24,24 +20,16 @@ import { SetorModel } from '../../../../models/plantao/setor_model.ts';
 import { TipoPlantaoModel } from '../../../../models/plantao/tipo_plantao_model.ts';
 import { AnuncioProvider } from '../../../../providers/anuncio_provider.ts';
 import { PlantaoOffProvider } from '../../../../providers/plantao_off_provider.ts';
-import { PlantaoProvider, type PlantoesGroupQuery, type PlantoesQuery } from '../../../../providers/plantao_provider.ts';
-import type { PlantaoModel } from '../../../../models/plantao/plantao_model.ts';
+import { PlantaoProvider } from '../../../../providers/plantao_provider.ts';
 import { plantao } from '../../../../widgets/plantao/plantao_test_support.ts';
+import { calendar } from '../../../admin/plantao/calendario_espiao_test_support.ts';
+import { abrirCalendario, dayCell, diasStandIn, isOpen, respostasForaDeOrdem } from '../../../admin/plantao/calendario_test_support.tsx';
 import { FiltroPlantaoPage } from './filtro_plantao_page.tsx';
 import { PlantoesPage } from './plantoes_page.tsx';
 
-type CalendarProps = ComponentProps<typeof CalendarWidget<unknown>>;
-const calendar: { props: CalendarProps | undefined } = { props: undefined };
-
 vi.mock('../../../../../commons/widgets/calendar/calendar_widget.tsx', async (original) => {
-  const real = await original<typeof import('../../../../../commons/widgets/calendar/calendar_widget.tsx')>();
-  return {
-    ...real,
-    CalendarWidget: (props: CalendarProps) => {
-      calendar.props = props;
-      return createElement(real.CalendarWidget, props);
-    },
-  };
+  const { espiarCalendario } = await import('../../../admin/plantao/calendario_espiao_test_support.ts');
+  return espiarCalendario(await original());
 });
 
 vi.mock('./detalhe_plantao_page.tsx', () => ({
@@ -75,14 +63,6 @@ function grupo(titulo: string, posicao: number): GroupPlantaoModel {
   return new GroupPlantaoModel([plantao({ id: posicao + 1 })], titulo, { posicao });
 }
 
-function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void } {
-  let resolve: (value: T) => void = () => undefined;
-  const promise = new Promise<T>((done) => {
-    resolve = done;
-  });
-  return { promise, resolve };
-}
-
 /** Marker replies by month: January has the 20th and 21st, other months nothing. */
 function markersPorMes() {
   return vi.spyOn(PlantaoProvider, 'getDatasPlantaoByMedico').mockImplementation((filtro) => {
@@ -91,41 +71,8 @@ function markersPorMes() {
   });
 }
 
-/** Answers the page's day queries with `reply` and records them. */
-function diasStandIn(reply: () => Promise<GroupPlantaoModel[]>): PlantoesQuery[] {
-  const queries: PlantoesQuery[] = [];
-  function plantoesByFiltro(query: PlantoesGroupQuery): Promise<GroupPlantaoModel[]>;
-  function plantoesByFiltro(query?: PlantoesQuery & { isGroup?: false; isTimeline?: false }): Promise<PlantaoModel[]>;
-  function plantoesByFiltro(query: PlantoesQuery = {}): Promise<PlantaoModel[] | GroupPlantaoModel[]> {
-    queries.push(query);
-    return reply();
-  }
-  vi.spyOn(PlantaoProvider, 'plantoesByFiltro').mockImplementation(plantoesByFiltro);
-  return queries;
-}
-
-async function open(): Promise<HTMLElement> {
-  const page = await openPage(
-    harness,
-    <AppLocalizationsScope.Provider value={new AppLocalizationsPt()}>
-      <PlantoesPage />
-    </AppLocalizationsScope.Provider>,
-    'PlantoesPage',
-  );
-  await waitFor(() => {
-    expect(within(page).queryByText('Carregando...')).toBeNull();
-  });
-  return page;
-}
-
-function dayCell(page: HTMLElement, day: Date): HTMLElement {
-  const cell = page.querySelector<HTMLElement>(`button[data-time="${String(day.getTime())}"]`);
-  if (cell === null) throw new Error(`no cell for ${WallClock.formatDay(day)}`);
-  return cell;
-}
-
-function isOpen(page: HTMLElement, titulo: string): boolean {
-  return within(page).getByText(titulo).closest('ion-accordion')?.classList.contains('accordion-expanded') ?? false;
+function open(): Promise<HTMLElement> {
+  return abrirCalendario(harness, <PlantoesPage />, 'PlantoesPage');
 }
 
 beforeEach(async () => {
@@ -204,47 +151,7 @@ describe('PlantoesPage days', () => {
   });
 
   it('never lets a late reply replace a newer one, for a day list and for a month of markers', async () => {
-    const mesReplies = [deferred<PlantaoDatasModel>(), deferred<PlantaoDatasModel>(), deferred<PlantaoDatasModel>()];
-    let mes = 0;
-    vi.spyOn(PlantaoProvider, 'getDatasPlantaoByMedico').mockImplementation(() => mesReplies[mes++]?.promise ?? Promise.resolve(datas()));
-    const diaReplies = [deferred<GroupPlantaoModel[]>(), deferred<GroupPlantaoModel[]>()];
-    let dia = 0;
-    const dias = diasStandIn(() => diaReplies[dia++]?.promise ?? Promise.resolve([]));
-    const page = await openPage(harness, <PlantoesPage />, 'PlantoesPage');
-    await act(async () => {
-      mesReplies[0]?.resolve(datas(JAN_20, JAN_21));
-      await Promise.resolve();
-    });
-    fireEvent.click(dayCell(page, JAN_20));
-    fireEvent.click(dayCell(page, JAN_21));
-    await act(async () => {
-      diaReplies[1]?.resolve([grupo('Dia 21', 0)]);
-      await Promise.resolve();
-    });
-    await act(async () => {
-      diaReplies[0]?.resolve([grupo('Dia 20', 0)]);
-      await Promise.resolve();
-    });
-    await settle();
-    expect(within(page).getByText('Dia 21')).toBeTruthy();
-    expect(within(page).queryByText('Dia 20')).toBeNull();
-
-    // February is asked for, then January again; February's reply comes last.
-    fireEvent.click(within(page).getByLabelText('Próximo'));
-    fireEvent.click(within(page).getByLabelText('Anterior'));
-    await act(async () => {
-      mesReplies[2]?.resolve(datas(JAN_20));
-      await Promise.resolve();
-    });
-    await act(async () => {
-      mesReplies[1]?.resolve(datas());
-      await Promise.resolve();
-    });
-    await settle();
-    expect(calendar.props?.events.size).toBe(1);
-    dias.length = 0;
-    fireEvent.click(dayCell(page, JAN_20));
-    expect(dias).toHaveLength(1);
+    await respostasForaDeOrdem(harness, <PlantoesPage />, 'PlantoesPage', (dias) => datas(...dias), (titulo) => grupo(titulo, 0));
   });
 });
 

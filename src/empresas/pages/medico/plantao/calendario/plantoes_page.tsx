@@ -1,8 +1,8 @@
 import { IonContent, IonIcon } from '@ionic/react';
-import { ban, calendarOutline, documentText, grid } from 'ionicons/icons';
+import { calendarOutline, documentText, grid } from 'ionicons/icons';
 import { makeAutoObservable, reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { createRef, useEffect, useRef, useState, type CSSProperties, type ReactElement, type RefObject } from 'react';
+import { createRef, useEffect, useRef, useState, type ReactElement, type RefObject } from 'react';
 import { LoadController } from '../../../../../commons/controllers/load_controller.ts';
 import { MensagemEnum } from '../../../../../commons/enums/mensagem_enum.ts';
 import { TutorialOverlayProvider } from '../../../../../commons/providers/tutorial_overlay_provider.ts';
@@ -11,12 +11,9 @@ import { navigateToPage, navigateToPageWithReturn } from '../../../../../commons
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { WallClock } from '../../../../../commons/utils/wall_clock.ts';
 import { anchorOf } from '../../../../../commons/widgets/anchor_of.ts';
-import { CalendarWidget } from '../../../../../commons/widgets/calendar/calendar_widget.tsx';
 import { CustomInput } from '../../../../../commons/widgets/custom_input.tsx';
 import { CustomWidgets } from '../../../../../commons/widgets/custom_widgets.tsx';
 import { getAppBar } from '../../../../../commons/widgets/get_app_bar.tsx';
-import { AppTheme } from '../../../../../commons/widgets/theme/app_theme.ts';
-import { argbToCss } from '../../../../../commons/widgets/theme/customs_colors.ts';
 import { TourOverlay, type TourHandle } from '../../../../../commons/widgets/tour_overlay.tsx';
 import { AnexoPdfPage } from '../../../../../commons/pages/guia/anexo_pdf_page.tsx';
 import { AnexoXlsPage } from '../../../../../commons/pages/anexo_xls_page.tsx';
@@ -35,8 +32,10 @@ import { MarkersCalendarioPlantaoWidget } from '../../../../widgets/plantao/mark
 import { MenuCalendarioPlantaoWidget } from '../../../../widgets/plantao/menu_calendario_plantao_widget.tsx';
 import { PlantoesWidget } from '../../../../widgets/plantao/plantoes_widget.tsx';
 import { showEscolhaSheet } from '../../perfil/escolha_sheet.tsx';
+import { CalendarioDoMes } from '../../../admin/plantao/calendario_do_mes.tsx';
+import { GruposDoDia } from '../../../admin/plantao/grupos_do_dia.tsx';
 import { PlantoesDiaPage } from '../../../admin/plantao/plantoes_dia_page.tsx';
-import { buscarSetoresDoCalendario, filtroDoMes, marcadoresDosDias, temPlantaoNoDia } from '../../../admin/plantao/plantoes_calendario.ts';
+import { buscarSetoresDoCalendario, expandirGrupos, filtroDoMes, irParaMesDoDia, marcadoresDosDias, temPlantaoNoDia } from '../../../admin/plantao/plantoes_calendario.ts';
 import { DetalhePlantaoPage } from './detalhe_plantao_page.tsx';
 import './plantoes_page.css';
 
@@ -146,8 +145,7 @@ class PlantoesState {
 
   setExpandirTudo(value: boolean): void {
     this.expandirTudo = value;
-    for (const grupo of this.grupos) grupo.expandido = value;
-    this.grupos = [...this.grupos];
+    this.grupos = expandirGrupos(this.grupos, value);
   }
 
   setRelatorioTitulo(titulo: string | undefined): void {
@@ -230,13 +228,9 @@ class PlantoesState {
 
   /** A page of the calendar in another month (or year) selects that day and reloads. */
   onPageChanged(focusedDay: Date): void {
-    const mes = String(WallClock.month(focusedDay));
-    const ano = String(WallClock.year(focusedDay));
-    if (mes === this.filtro.mesCriacao && ano === this.filtro.anoCriacao) return;
+    if (!irParaMesDoDia(this.filtro, focusedDay)) return;
     this.selectedDay = focusedDay;
     this.focusedDay = focusedDay;
-    this.filtro.mesCriacao = mes;
-    this.filtro.anoCriacao = ano;
     this.buscarPlantoes();
   }
 
@@ -396,8 +390,6 @@ export const PlantoesPage = observer(function PlantoesPage({ showBackArrow }: Pl
     );
   }
 
-  const blue = argbToCss(AppTheme.blueColor);
-  const dotsStyle: CSSProperties & Record<'--plantoes-dots', string> = { '--plantoes-dots': blue };
   const loading = state.dayLoading || state.calendarLoading;
   return (
     <TourOverlay tourKey={tourKey} steps={steps} onStepLeft={noStepAction}>
@@ -405,19 +397,7 @@ export const PlantoesPage = observer(function PlantoesPage({ showBackArrow }: Pl
         {getAppBar(title, { actions, removeLeading: showBackArrow === false })}
         <IonContent>
           <div className="plantoes-calendar">
-            <CalendarWidget
-              focusedDay={state.focusedDay}
-              selectedDay={state.selectedDay}
-              events={state.events}
-              markersMaxCount={1}
-              onDaySelected={(day, focused) => {
-                state.onDaySelected(day, focused);
-              }}
-              onPageChanged={(focused) => {
-                state.onPageChanged(focused);
-              }}
-              markerBuilder={markerBuilder}
-            />
+            <CalendarioDoMes mes={state} markerBuilder={markerBuilder} />
             {!state.offline && (
               <div className="plantoes-relatorios">
                 <button
@@ -445,27 +425,7 @@ export const PlantoesPage = observer(function PlantoesPage({ showBackArrow }: Pl
               </div>
             )}
           </div>
-          {loading && (
-            <div className="plantoes-dots" style={dotsStyle} role="progressbar" data-testid="plantoes-loading">
-              <span />
-              <span />
-              <span />
-            </div>
-          )}
-          {state.grupos.length >= 2 && (
-            <label className="plantoes-expandir">
-              <span>{state.expandirTudo ? t('RECOLHER TUDO', 'RECOGER TODO', 'COLLECT ALL') : t('EXPANDIR TUDO', 'EXPANDIR TODO', 'EXPAND ALL')}</span>
-              <input
-                type="checkbox"
-                role="switch"
-                checked={state.expandirTudo}
-                onChange={(event) => {
-                  state.setExpandirTudo(event.target.checked);
-                }}
-              />
-            </label>
-          )}
-          {state.grupos.length > 0 || loading ? (
+          <GruposDoDia classe="plantoes" testId="plantoes" appLocale={load.appLocale} dia={state} loading={loading}>
             <PlantoesWidget
               grupos={state.grupos}
               isAdmin={false}
@@ -475,12 +435,7 @@ export const PlantoesPage = observer(function PlantoesPage({ showBackArrow }: Pl
               hasTopSpace={state.grupos.length === 1}
               onTap={(plantao) => void goToDetalhe(plantao)}
             />
-          ) : (
-            <div className="plantoes-vazio" style={{ color: blue }} data-testid="plantoes-vazio">
-              <IonIcon icon={ban} aria-hidden="true" />
-              <strong>{t('Sem plantões!', '¡Sin turnos!', 'No shifts!')}</strong>
-            </div>
-          )}
+          </GruposDoDia>
         </IonContent>
         {state.relatorioTitulo !== undefined && CustomWidgets.showLoading({ title: state.relatorioTitulo })}
       </div>
