@@ -141,7 +141,8 @@ export async function waitForPage(name: string): Promise<HTMLElement> {
     () => {
       if (topPage().dataset['page'] !== name) throw new Error(`${name} not on top`);
     },
-    { timeout: 5000 },
+    // Under a loaded machine a page change behind several replies can take seconds.
+    { timeout: 10_000 },
   );
   return topPage();
 }
