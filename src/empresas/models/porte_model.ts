@@ -5,24 +5,28 @@ import { asJsonMap, optionalInteger } from './json_fields.ts';
 /** A surgical porte value of a price table. */
 export class PorteModel {
   id: number | undefined = undefined;
-  /** The code matched with a procedure's surgical porte. */
+  /** The code matched with a procedure's porte (surgical, or anaesthetic in the subclass). */
   codigo = '';
   valor = 0;
   ativo = 1;
   idTabelaReferencia: number | undefined = undefined;
 
   static fromJson(value: unknown): PorteModel {
-    const json = asJsonMap(value, 'PorteModel');
-    const porte = new PorteModel();
-    porte.id = optionalInteger(json.id, 'PorteModel.id');
+    return PorteModel.read(new PorteModel(), value, 'PorteModel');
+  }
+
+  /** Fills `porte` from the back end's object; `nome` names the record in the errors. */
+  protected static read<T extends PorteModel>(porte: T, value: unknown, nome: string): T {
+    const json = asJsonMap(value, nome);
+    porte.id = optionalInteger(json.id, `${nome}.id`);
     porte.codigo = Extractor.extractString(json.codigo, '');
     porte.valor = Extractor.extractDouble(json.valor);
     porte.ativo = Extractor.extractInt(json.ativo, { isBool: true });
-    porte.idTabelaReferencia = optionalInteger(json.idTabelaReferencia, 'PorteModel.idTabelaReferencia');
+    porte.idTabelaReferencia = optionalInteger(json.idTabelaReferencia, `${nome}.idTabelaReferencia`);
     return porte;
   }
 
-  /** The `Porte` row. */
+  /** The row of its table (`Porte`, `PorteAnestesico`). */
   toMapOff(): ContratoRow {
     return {
       id: this.id ?? null,
