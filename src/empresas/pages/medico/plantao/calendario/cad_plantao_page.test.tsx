@@ -76,7 +76,7 @@ describe('the roster chief registers a shift', () => {
   it('a clash opens the affected shifts by sector; "Prosseguir" creates it and the success screen\'s "Fechar" closes with true', async () => {
     await acrescentar(harness, [plantaoJson({ id: 990, inicio: new Date(2030, 0, 15, 20, 0), duracao: 6, idSetor: 12, idTipo: 21, idMedico: 101 })]);
     const { page, closed } = await criarComoChefe();
-    expect(screen.getByText('Deseja adicionar outro plantão?')).toBeTruthy();
+    expect(await screen.findByText('Deseja adicionar outro plantão?')).toBeTruthy();
     await answerDialog('Não');
     const afetados = await waitForPage('PlantoesAfetadosPage');
     expect(within(afetados).getByText('Plantões Afetados')).toBeTruthy();
