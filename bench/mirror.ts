@@ -12,6 +12,7 @@ import { register } from 'node:module';
 import { createServer } from 'node:net';
 import { performance } from 'node:perf_hooks';
 import type { SqlValue } from '../src/platform/sqlite/index.ts';
+import { median, rate } from './stats.ts';
 
 // Outside a Vite build `import.meta.env` is undefined: the settings module reads it
 // as empty here, and the bench sets the values it needs.
@@ -48,15 +49,6 @@ const ROWS = Number(process.env['BENCH_ROWS'] ?? 100_000);
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 3);
 const SEARCHES = 25;
 const MEDICO_COLUMNS = ['id', 'ativo', 'medicoValidado', 'nome', 'crm', 'email', 'telefone', 'uf', 'url'];
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
-}
-
-function rate(rows: number, milliseconds: number): string {
-  return `${Math.round(rows / (milliseconds / 1000)).toLocaleString('en')} rows/s`;
-}
 
 /** A port nothing listens on now. */
 function freePort(): Promise<number> {

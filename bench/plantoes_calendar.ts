@@ -9,15 +9,11 @@
 import type { Page } from '@playwright/test';
 import { plantaoJson } from '../standin/fixtures/roster.ts';
 import { comPlantonista, setRoster } from './bench_support.ts';
+import { median } from './stats.ts';
 
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 9);
 const SHIFTS = Number(process.env['BENCH_SHIFTS'] ?? 1000);
 const APP_PORT = 4276;
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
-}
 
 /** `count` shifts of this month, spread over its days, sectors, types and two professionals, today among them. */
 function mes(count: number): unknown[] {

@@ -10,6 +10,7 @@
  */
 import { register } from 'node:module';
 import { performance } from 'node:perf_hooks';
+import { median } from './stats.ts';
 
 // Outside a Vite build `import.meta.env` is undefined: the settings module reads it
 // as empty here; style sheets that screens import load as nothing.
@@ -33,11 +34,6 @@ const { MemorySqliteDriver } = await import('../src/platform/sqlite/memory.ts');
 
 const ROWS = Number(process.env['BENCH_ROWS'] ?? 100_000);
 const SEARCHES = Number(process.env['BENCH_RUNS'] ?? 25);
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
-}
 
 /** Median time of `search` with the plain query and with the trigram index, and the rows each found. */
 async function plainAndIndexed(search: () => Promise<readonly { id?: number | undefined }[]>): Promise<string> {

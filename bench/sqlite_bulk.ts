@@ -11,6 +11,7 @@ import type { SqliteConnection, SqlValue } from '../src/platform/sqlite/index.ts
 import { loadSqlite3, MemorySqliteDriver } from '../src/platform/sqlite/memory.ts';
 import { addColumnSql, allColumns, createTableSql, type TableDefinition } from '../src/platform/sqlite/schema.ts';
 import { bulkInsertSql } from '../src/platform/sqlite/sql_text.ts';
+import { median } from './stats.ts';
 
 const ROWS = Number(process.env['BENCH_ROWS'] ?? 100_000);
 const PAGE = 1000;
@@ -53,11 +54,6 @@ function medicoRows(count: number): SqlValue[][] {
       random() < 0.9 ? 1 : 0,
     ];
   });
-}
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
 }
 
 let files = 0;

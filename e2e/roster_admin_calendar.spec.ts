@@ -173,7 +173,7 @@ test('the administrator\'s shifts tab: markers, a day\'s groups, the tools of th
   await (await menuEntries(page, calendar)).filter({ hasText: 'Filtrar' }).click();
   const filtro = shown(page, 'FiltroPlantaoAdminPage');
   await expect(filtro).toBeVisible();
-  await filtro.getByText('Selecione', { exact: true }).first().click();
+  await filtro.getByRole('button', { name: 'Selecione', exact: true }).first().click();
   await page.locator('.app-route:not([hidden])').last().getByText('Pronto Socorro', { exact: true }).first().click();
   await expect(filtro).toBeVisible();
   since = await logSize(request);

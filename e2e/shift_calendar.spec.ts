@@ -113,7 +113,7 @@ test('the filter, a year on, an empty month\'s report, the spreadsheet, the way 
   await page.getByRole('menuitem', { name: /Filtrar/ }).click();
   const filtro = shown(page, 'FiltroPlantaoPage');
   await expect(filtro).toBeVisible();
-  await filtro.getByText('Selecione', { exact: true }).first().click();
+  await filtro.getByRole('button', { name: 'Selecione', exact: true }).first().click();
   await topPage(page).getByText('UTI Adulto', { exact: true }).first().click();
   await expect(filtro).toBeVisible();
   await filtro.getByRole('combobox', { name: 'Tipo' }).selectOption({ label: 'Diurno' });

@@ -87,7 +87,7 @@ export function createStandinApp(options: StandinOptions): Hono {
   app.route('/', maloteRetornoRoutes(session));
   app.route('/', storageRoutes(state.storage));
   app.route('/', referenceListRoutes());
-  app.route('/', contratoRoutes());
+  app.route('/', contratoRoutes(state.contratos));
   app.route('/', referenceDataRoutes(state, options.host));
   app.route('/', mirrorRtdbRoutes(state));
   app.route('/', rtdbStreamRoutes(state));

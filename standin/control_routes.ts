@@ -11,7 +11,8 @@ import type { StandinState } from './standin_state.ts';
  * the shift offers and their switches ("anuncios": {"ofertas": [...], "aviso", "recusa", "ilegivel", "aprovacao"}),
  * the NFC tags and path failures ("tagsNfc": {"tags": [...], "falhas": {...}}),
  * and the occurrence checklists and path failures ("ocorrencias": {"ocorrencias": [...], "falhas": {...}}),
- * and the companies and their failure ("empresas": {"lista": [...] | null, "falhas": {...}}).
+ * and the companies and their failure ("empresas": {"lista": [...] | null, "falhas": {...}}),
+ * and the contract listings' tenant and path failures ("contratos": {"grande": true | false, "falhas": {...}}).
  */
 interface StateChange {
   rtdb: Record<string, Json>;
@@ -22,14 +23,15 @@ interface StateChange {
   tagsNfc?: Json;
   ocorrencias?: Json;
   empresas?: Json;
+  contratos?: Json;
 }
 
 function stateChange(body: Json | undefined): StateChange | undefined {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) return undefined;
-  const { rtdb = {}, roster, presenca, ajustes, anuncios, tagsNfc, ocorrencias, empresas, ...rest } = body;
+  const { rtdb = {}, roster, presenca, ajustes, anuncios, tagsNfc, ocorrencias, empresas, contratos, ...rest } = body;
   if (Object.keys(rest).length > 0) return undefined;
   if (typeof rtdb !== 'object' || rtdb === null || Array.isArray(rtdb)) return undefined;
-  return { rtdb, roster, presenca, ajustes, anuncios, tagsNfc, ocorrencias, empresas };
+  return { rtdb, roster, presenca, ajustes, anuncios, tagsNfc, ocorrencias, empresas, contratos };
 }
 
 /** The routes tests drive the stand-in by, under "/__standin/". */
@@ -81,6 +83,8 @@ export function controlRoutes(state: StandinState): Hono {
     if (ocorrenciasError !== undefined) return c.json({ error: ocorrenciasError }, 400);
     const empresasError = change.empresas === undefined ? undefined : state.empresas.apply(change.empresas);
     if (empresasError !== undefined) return c.json({ error: empresasError }, 400);
+    const contratosError = change.contratos === undefined ? undefined : state.contratos.apply(change.contratos);
+    if (contratosError !== undefined) return c.json({ error: contratosError }, 400);
     for (const [path, value] of Object.entries(change.rtdb)) state.rtdb.set(path, value);
     return c.json({ ok: true });
   });

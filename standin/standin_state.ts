@@ -3,6 +3,7 @@ import { RequestLog } from './request_log.ts';
 import { RtdbTree } from './rtdb/rtdb_tree.ts';
 import { AjusteState } from './routes/ajuste_checkin_routes.ts';
 import { OcorrenciaState } from './routes/checklist_ocorrencia_routes.ts';
+import { ContratoState } from './routes/contrato_routes.ts';
 import { EmpresaState } from './routes/empresa_routes.ts';
 import { OfertaState } from './routes/offer_routes.ts';
 import { PresencaState } from './routes/presence_routes.ts';
@@ -30,6 +31,8 @@ export class StandinState {
   readonly ocorrencias = new OcorrenciaState();
   /** The tenant's companies and the failures the tests set. */
   readonly empresas = new EmpresaState();
+  /** The contract listings served (the demo tenant's or a large one) and the failures the tests set. */
+  readonly contratos = new ContratoState();
 
   constructor(private readonly fixtures: StandinFixtures) {
     this.rtdb = new RtdbTree(fixtures.rtdb);
@@ -47,5 +50,6 @@ export class StandinState {
     this.tagsNfc.reset();
     this.ocorrencias.reset();
     this.empresas.reset();
+    this.contratos.reset();
   }
 }

@@ -1,7 +1,26 @@
-import { observable, type IObservableValue } from 'mobx';
+import { action, observable, type IObservableValue } from 'mobx';
 import { makeStore } from '../../commons/controllers/make_store.ts';
-import { TipoEspecialidadeEnum } from '../enums/tipo_especialidade_enum.ts';
+import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
+import { UserProvider } from '../../commons/providers/user_provider.ts';
+import { WallClock } from '../../commons/utils/wall_clock.ts';
+import { parseWholeNumber, wholeNumberPieces } from '../../commons/utils/whole_number.ts';
+import { GrauParticipacaoEnum } from '../enums/grau_participacao_enum.ts';
+import { PerfilEnum } from '../enums/perfil_enum.ts';
+import { TecnicaUtilizadaEnum } from '../enums/tecnica_utilizada_enum.ts';
+import { TipoEspecialidadeEnum, tipoEspecialidadeEnumDescription } from '../enums/tipo_especialidade_enum.ts';
+import type { ContratoModel } from '../models/contrato_model.ts';
 import { GuiaMedicaDataModel } from '../models/guia_pendente/guia_medica_data_model.ts';
+import {
+  ordenarProcedimentosEnviadosGuia,
+  ordenarProcedimentosEnviadosSadt,
+  ordenarProcedimentosGuia,
+  ordenarProcedimentosSadt,
+} from '../providers/guia_calculo.ts';
+import { GuiaMedicaProvider } from '../providers/guia_medica_provider.ts';
+import { MedicoProvider } from '../providers/medico_provider.ts';
+import { ContratoRepository } from '../repositories/contrato_repository.ts';
+import { validarPassoGuia, validarPassoSadt } from './guia_validacao.ts';
 
 /** A pending-guide group of the pending lists: "key" (the guide number), "values" (its rows), "check". */
 export type GrupoGuiaPendente = Record<string, unknown>;
@@ -24,45 +43,168 @@ function cell<T>(field: string, value: T): IObservableValue<T> {
   return observable.box(value, { name: `${base}.${field}`, deep: false, equals: () => false });
 }
 
-/** A new fee guide as the store starts with it. */
-function novaGuia(): GuiaMedicaDataModel {
-  const guia = new GuiaMedicaDataModel();
-  guia.numero = String(Date.now());
-  guia.valorTotal = 0;
-  guia.showSearchPaciente = true;
-  guia.isOffline = true;
-  guia.exame = false;
-  guia.flagExcecaoValorAcomodacao = false;
-  guia.dia = '';
-  guia.duracao = '';
-  guia.horaInicio = '';
-  guia.horaFim = '';
-  guia.emergencia = 'ELETIVO';
-  guia.matriculaConvenio = '';
-  guia.senha = '';
-  guia.grupoMedicoNomeFantasia = '';
-  guia.convenioAcomodacao = 'ENFERMARIA';
-  guia.atendimentoRN = false;
-  guia.internado = false;
-  guia.statusAtendimento = 'EXECUTADO';
-  guia.statusGuia = 'RECEBIDO_GUIA';
+/** Which of the three ways of starting a guide a fresh record is built for. */
+type Coluna = 'inicial' | 'medica' | 'curta' | 'sadt';
+
+/**
+ * A fresh guide record: the one the store starts with (`inicial`), a new fee guide
+ * (`medica`; `curta` for the short guide, which comes with its times) or a new
+ * SP/SADT guide. Every field not set here is absent.
+ */
+function novaGuia(coluna: Coluna = 'inicial'): GuiaMedicaDataModel {
+  const sadt = coluna === 'sadt';
+  const curta = coluna === 'curta';
+  return new GuiaMedicaDataModel(undefined, String(Date.now()), 0, {
+    showSearchPaciente: true,
+    isOffline: true,
+    exame: sadt,
+    flagExcecaoValorAcomodacao: false,
+    dia: '',
+    duracao: '',
+    horaInicio: curta ? '10:00' : '',
+    horaFim: curta ? '10:40' : '',
+    emergencia: 'ELETIVO',
+    matriculaConvenio: '',
+    senha: '',
+    grupoMedicoNomeFantasia: '',
+    convenioAcomodacao: sadt ? undefined : 'ENFERMARIA',
+    contratadoAcomodacao: sadt ? 'ENFERMARIA' : undefined,
+    atendimentoRN: false,
+    internado: false,
+    statusAtendimento: 'EXECUTADO',
+    statusGuia: 'RECEBIDO_GUIA',
+    tipoGuia: sadt ? 'GUIA_SP_SADT' : coluna === 'inicial' ? undefined : 'HONORARIO_INDIVIDUAL',
+    tipoAtendimento: sadt ? 'EXAMES' : undefined,
+    indicadorAcidente: sadt ? 'OUTROS' : undefined,
+    grauParticipacaoAns: sadt ? GrauParticipacaoEnum.CIRURGIAO : undefined,
+    baseCalculo: sadt ? 'P' : undefined,
+    portes: [],
+    portesAnestesicos: [],
+    excecoesContratos: [],
+    excecoesPorte: [],
+    excecoesPorteMedico: [],
+    excecoesChMedico: [],
+    excecoesNegociacao: [],
+    negociacaoMedicos: [],
+    procedimentos: sadt ? undefined : [],
+    procedimentosSADT: sadt ? [] : undefined,
+    subtotalProcedimentos: 0,
+    acomodacaoProcedimentos: 0,
+    urgenciaProcedimentos: 0,
+    observacaoDadosGerais: '',
+    observacaoMedicaMapaCirurgico: '',
+    intercorrencias: [],
+    anexos: [],
+    isAcomod: true,
+    isConvMat: true,
+    isDataNasc: true,
+    isConvenioNovo: false,
+  });
+}
+
+/** Runs `write` in the store's action scope of `acao`: the writes of an async action after a wait. */
+function emAcao<T>(acao: string, write: () => T): T {
+  return action(`${base}.${acao}`, write)();
+}
+
+/**
+ * Runs the body of an async action. The forms start these without waiting, so a
+ * failure is reported and answers `neutral` instead of rejecting; what the body
+ * wrote before it failed stays.
+ */
+async function relatado<T>(acao: string, neutral: T, body: () => T | Promise<T>): Promise<T> {
+  try {
+    return await body();
+  } catch (error) {
+    void LogAppProvider.getError(error, `GuiaMedicaController.${acao}`);
+    return neutral;
+  }
+}
+
+/** Rounds to the nearest whole number, halves away from zero. */
+function arredondar(value: number): number {
+  return Math.sign(value) * Math.round(Math.abs(value)) + 0;
+}
+
+/** Two digits, as in "08:05". */
+function doisDigitos(value: number): string {
+  return String(value).padStart(2, '0');
+}
+
+/** The start of the realisation from the day "dd/MM/yyyy" and the time "HH:mm"; fails on texts that don't hold numbers. */
+function inicioRealizacao(dia: string, horaInicio: string): Date {
+  const [day, month, year] = wholeNumberPieces(dia, '/', 3);
+  const [hour, minute] = wholeNumberPieces(horaInicio, ':', 2);
+  return WallClock.of(year, month, day, hour, minute);
+}
+
+/** A value as the debug text of the store shows it. */
+function debugText(value: unknown): string {
+  if (value === null || value === undefined) return 'null';
+  if (Array.isArray(value)) return `[${value.map(debugText).join(', ')}]`;
+  if (typeof value === 'object') {
+    if (Object.getPrototypeOf(value) !== Object.prototype) return `Instance of '${value.constructor.name}'`;
+    return `{${Object.entries(value).map(([key, item]) => `${key}: ${debugText(item)}`).join(', ')}}`;
+  }
+  if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value);
+  return 'Closure';
+}
+
+/** The named arguments of the record-setting actions. */
+export interface RegistroOptions {
+  /** The step on screen, revalidated after the record is set. */
+  tela?: number | undefined;
+  /** The patient changed: clear everything that depends on the contract. */
+  resetContrato?: boolean | undefined;
+}
+
+/** Clears the place, technique, contract, its price lists, the negotiation, the lines and the totals; nothing else changes. */
+function limparContrato(guia: GuiaMedicaDataModel): void {
+  guia.idLocal = undefined;
+  guia.local = undefined;
+  guia.tecnicaUtilizada = undefined;
+  guia.contrato = undefined;
+  guia.portes = [];
+  guia.portesAnestesicos = [];
+  guia.excecoesContratos = [];
+  guia.excecoesPorte = [];
+  guia.excecoesPorteMedico = [];
+  guia.excecoesChMedico = [];
+  guia.procedimentos = [];
+  guia.procedimentosSADT = [];
+  guia.negociacao = undefined;
+  guia.excecoesNegociacao = [];
   guia.negociacaoMedicos = [];
   guia.subtotalProcedimentos = 0;
   guia.acomodacaoProcedimentos = 0;
   guia.urgenciaProcedimentos = 0;
-  guia.observacaoDadosGerais = '';
-  guia.observacaoMedicaMapaCirurgico = '';
-  guia.isAcomod = true;
-  guia.isConvMat = true;
-  guia.isDataNasc = true;
-  guia.isConvenioNovo = false;
-  return guia;
+  guia.valorTotal = 0;
 }
+
+/**
+ * The contract of an instant (epoch milliseconds): the last one, in query order,
+ * whose validity holds it (both ends included), else the last one in force.
+ */
+function escolherContrato(contratos: readonly ContratoModel[], instante: number): ContratoModel | undefined {
+  let valido: ContratoModel | undefined;
+  let vigente: ContratoModel | undefined;
+  for (const contrato of contratos) {
+    if (contrato.inicioValidade <= instante && instante <= contrato.fimValidade) valido = contrato;
+    if (contrato.vigente === 1) vigente = contrato;
+  }
+  return valido ?? vigente;
+}
+
+/** The degrees that make the user the anaesthetist of a fee guide. */
+const GRAUS_ANESTESISTA: readonly (string | undefined)[] = [GrauParticipacaoEnum.ANESTESISTA, GrauParticipacaoEnum.AUXILIAR_ANESTESISTA];
 
 /**
  * The store of the fee and SP/SADT guide forms: the guide being edited, the flags
  * of the form pages, the pending guides chosen for sending and the guides
- * dashboard. Changing a field of the record in place notifies nobody.
+ * dashboard. Changing a field of the record in place notifies nobody. The forms
+ * start the async actions without waiting: a failure is reported and answers the
+ * action's neutral value, and every step after a wait writes into the record the
+ * store holds at that moment.
  */
 export class GuiaMedicaController {
   private readonly isBtnDisableCell = cell<boolean>('isBtnDisable', true);
@@ -79,10 +221,24 @@ export class GuiaMedicaController {
         'setGuias',
         'setAllGuiasChecked',
         'setAllGuiasUnchecked',
+        'initGuiaMedica',
+        'diferencaHoras',
+        'diferencaHorasComDuracao',
+        'checkContrato',
+        'setPortesExcecoesProcedimentosNaGuia',
+        'setBaseCalculoAndMedicoByGrauPartic',
+        'setExcecoesNegociacao',
+        'orderProcedimentos',
+        'orderProcedimentosSADT',
+        'orderProcedimentosEnviadosGuia',
+        'orderProcedimentosEnviadosSADT',
         'setGuiaMedicaData',
         'setGuiaSadtData',
+        'setScreamFormValidateGuia',
         'setTipoEspecMedico',
         'setGuiasDashbdoard',
+        'initGuiaSADT',
+        'setScreamFormValidateSADT',
       ],
     });
   }
@@ -157,12 +313,267 @@ export class GuiaMedicaController {
     return Promise.resolve();
   }
 
-  setGuiaMedicaData(guia: GuiaMedicaDataModel): void {
-    this.guiaMedicaData = guia;
+  /**
+   * Starts a new fee guide (`curta`: the short guide, with its times) and publishes
+   * it at once; the professional, degree and base follow the signed-in user and
+   * land in the record the store holds when the lookups answer.
+   */
+  initGuiaMedica(curta: boolean): Promise<void> {
+    return relatado('initGuiaMedica', undefined, async () => {
+      this.isBtnDisable = true;
+      this.guiaMedicaData = novaGuia(curta ? 'curta' : 'medica');
+      const user = await UserProvider.getUser();
+      if (user?.perfil !== PerfilEnum.MEDICO) {
+        const guia = this.guiaMedicaData;
+        guia.baseCalculo = 'PA';
+        guia.grauParticipacaoAns = GrauParticipacaoEnum.ANESTESISTA;
+        return;
+      }
+      if (ApiProvider.hasOnlyConsultaModulo(user.modulos)) this.guiaMedicaData.tipoGuia = 'CONSULTA';
+      const medico = (await MedicoProvider.getMedicoById(user.idMedico)) ?? undefined;
+      const guia = this.guiaMedicaData;
+      const especialidade = medico?.especialidades[0];
+      if (this.tipoEspecMedico === TipoEspecialidadeEnum.CIRURGIAO_ANESTESISTA || this.tipoEspecMedico === TipoEspecialidadeEnum.ANESTESISTA) {
+        if (especialidade !== undefined) guia.especialidadeAnestesistaId = especialidade.id;
+        guia.anestesista = medico;
+        guia.cirurgiao = undefined;
+        guia.grauParticipacaoAns = GrauParticipacaoEnum.ANESTESISTA;
+        guia.baseCalculo = 'PA';
+      } else {
+        if (especialidade !== undefined) guia.especialidadeCirurgiaoId = especialidade.id;
+        guia.cirurgiao = medico;
+        guia.anestesista = undefined;
+        guia.grauParticipacaoAns = GrauParticipacaoEnum.CIRURGIAO;
+        guia.baseCalculo = 'P';
+      }
+    });
   }
 
-  setGuiaSadtData(guia: GuiaMedicaDataModel): void {
+  /**
+   * Sets the realisation's start and end from the day and the start and end times,
+   * and the duration from them; with no end time but a duration, works as
+   * `diferencaHorasComDuracao`. False, writing nothing, when the texts are
+   * incomplete or don't hold numbers.
+   */
+  diferencaHoras(): Promise<boolean> {
+    return relatado('diferencaHoras', false, () => {
+      const guia = this.guiaMedicaData;
+      const { dia = '', horaInicio = '', horaFim = '', duracao = '' } = guia;
+      if (dia.length === 10 && horaInicio.length === 5 && horaFim.length === 5) {
+        const inicio = inicioRealizacao(dia, horaInicio);
+        const [hour, minute] = wholeNumberPieces(horaFim, ':', 2);
+        const mesmoDia = WallClock.of(WallClock.year(inicio), WallClock.month(inicio), WallClock.day(inicio), hour, minute);
+        const fim = horaInicio < horaFim ? mesmoDia : WallClock.addDays(mesmoDia, 1);
+        guia.duracao = String(arredondar((fim.getTime() - inicio.getTime()) / 1000 / 60));
+        guia.dataInicio = inicio;
+        guia.dataFim = fim;
+        return true;
+      }
+      if (dia.length === 10 && horaInicio.length === 5 && duracao !== '') return this.aplicarDuracao(guia);
+      return false;
+    });
+  }
+
+  /** Sets the realisation's start, and its end and end time from the duration; false, writing nothing, on incomplete or malformed texts. */
+  diferencaHorasComDuracao(): Promise<boolean> {
+    return relatado('diferencaHorasComDuracao', false, () => this.aplicarDuracao(this.guiaMedicaData));
+  }
+
+  /**
+   * Chooses the contract of the patient's insurer for the realisation's start and
+   * attaches its charging rule; fills in the default place and technique, when
+   * `classificar` the character of care, and the medical group. False when no
+   * contract (or no stored charging rule) applies, or the patient has no insurer
+   * settings; true, changing nothing, without a patient or a start.
+   */
+  checkContrato(classificar: boolean): Promise<boolean> {
+    return relatado('checkContrato', false, async () => {
+      const user = await UserProvider.getUser();
+      const { paciente, dataInicio } = this.guiaMedicaData;
+      if (paciente === undefined || dataInicio === undefined) return true;
+      const empresa = paciente.empresaCliente;
+      if (empresa === undefined) return false;
+      const contratos = empresa.id === undefined ? [] : await ContratoRepository._repo.getContratosByEmbresaCliente(empresa.id);
+      const guia = this.guiaMedicaData;
+      if (guia.local === undefined) {
+        guia.local = empresa.defaultLocal;
+        guia.idLocal = empresa.idDefaultLocal;
+      }
+      guia.tecnicaUtilizada ??= empresa.defaultTecnicaUtilizada ?? TecnicaUtilizadaEnum.CONVENCIONAL;
+      const contrato = escolherContrato(contratos, WallClock.toInstant(dataInicio).getTime());
+      if (contrato === undefined) return false;
+      const cobranca = contrato.idCobrancaGeral === undefined ? null : await ContratoRepository._repo.getCobrancaGeralById(contrato.idCobrancaGeral);
+      if (cobranca === null) return false;
+      contrato.cobrancaGeral = cobranca;
+      this.guiaMedicaData.contrato = contrato;
+      if (classificar) {
+        const { idTabelaReferencia } = cobranca;
+        // A rule without a reference table has no urgency periods.
+        const emergencia = idTabelaReferencia === undefined ? 'ELETIVO' : await GuiaMedicaProvider.getPeriodoUrgencia(this.guiaMedicaData, idTabelaReferencia);
+        this.guiaMedicaData.emergencia = emergencia;
+      }
+      const atual = this.guiaMedicaData;
+      if (user !== undefined && atual.grupoMedicoId === undefined && atual.isFromOcr !== true) {
+        const grupo = user.gruposMedicos.find((item) => item.empresaId === contrato.idEmpresa);
+        if (grupo !== undefined) {
+          atual.grupoMedicoId = grupo.id;
+          atual.grupoMedicoNomeFantasia = grupo.nomeFantasia;
+        }
+      }
+      return true;
+    });
+  }
+
+  /** Loads the portes and the contract exceptions of the guide's charging rule, one query after another; nothing without a contract and rule. */
+  setPortesExcecoesProcedimentosNaGuia(): Promise<void> {
+    return relatado('setPortesExcecoesProcedimentosNaGuia', undefined, async () => {
+      const cobranca = this.guiaMedicaData.contrato?.cobrancaGeral;
+      if (cobranca === undefined) return;
+      const repo = ContratoRepository._repo;
+      const { id, idTabelaReferencia } = cobranca;
+      const tabela = idTabelaReferencia ?? 0;
+      const idCobranca = id ?? 0;
+      const portes = await repo.getPortesByTabelaId(tabela);
+      this.guiaMedicaData.portes = portes;
+      const portesAnestesicos = await repo.getPortesAnestesicosByTabelaId(tabela);
+      this.guiaMedicaData.portesAnestesicos = portesAnestesicos;
+      const excecoesContratos = await repo.getExcecoesContratoByTabelaId(idCobranca);
+      this.guiaMedicaData.excecoesContratos = excecoesContratos;
+      const excecoesPorte = await repo.getExcecoesPorteByTabelaId(idCobranca);
+      this.guiaMedicaData.excecoesPorte = excecoesPorte;
+      const excecoesPorteMedico = await repo.getExcecoesPorteMedicoByTabelaId(idCobranca);
+      this.guiaMedicaData.excecoesPorteMedico = excecoesPorteMedico;
+      const excecoesChMedico = await repo.getExcecoesChMedicoByTabelaId(idCobranca);
+      this.guiaMedicaData.excecoesChMedico = excecoesChMedico;
+    });
+  }
+
+  /**
+   * Sets the calculation base and places the signed-in physician as surgeon or
+   * anaesthetist by the degree the guide holds once the lookups have answered.
+   */
+  setBaseCalculoAndMedicoByGrauPartic(): Promise<void> {
+    return relatado('setBaseCalculoAndMedicoByGrauPartic', undefined, async () => {
+      const user = await UserProvider.getUser();
+      if (user?.perfil === PerfilEnum.MEDICO) {
+        const medico = (await MedicoProvider.getMedicoById(user.idMedico)) ?? undefined;
+        const guia = this.guiaMedicaData;
+        if (GRAUS_ANESTESISTA.includes(guia.grauParticipacaoAns)) {
+          guia.anestesista = medico;
+          guia.cirurgiao = undefined;
+          guia.baseCalculo = 'PA';
+          guia.especialidadeCirurgiaoId = undefined;
+        } else {
+          guia.anestesista = undefined;
+          guia.cirurgiao = medico;
+          guia.baseCalculo = 'P';
+          const especialidade = medico?.especialidades[0];
+          if (especialidade !== undefined) guia.especialidadeCirurgiaoId = especialidade.id;
+        }
+        return;
+      }
+      const guia = this.guiaMedicaData;
+      if (GRAUS_ANESTESISTA.includes(guia.grauParticipacaoAns)) {
+        guia.cirurgiao = undefined;
+        guia.baseCalculo = 'PA';
+        guia.especialidadeCirurgiaoId = undefined;
+      } else {
+        guia.anestesista = undefined;
+        guia.baseCalculo = 'P';
+      }
+    });
+  }
+
+  /** Loads the contract's negotiation for the guide's place valid on the realisation's start, with its exceptions and physicians. */
+  setExcecoesNegociacao(): Promise<void> {
+    return relatado('setExcecoesNegociacao', undefined, async () => {
+      const { contrato, local, dataInicio, excecoesNegociacao, negociacaoMedicos } = this.guiaMedicaData;
+      const idLocal = local?.id;
+      if (contrato === undefined || idLocal === undefined || dataInicio === undefined || excecoesNegociacao === undefined || negociacaoMedicos === undefined) {
+        throw new Error('The negotiation needs the guide\'s contract, place, start and negotiation lists');
+      }
+      const [negociacao, excecoes, medicos] = await GuiaMedicaProvider.setExcecoesNegociacao(
+        contrato,
+        idLocal,
+        dataInicio,
+        excecoesNegociacao,
+        negociacaoMedicos,
+        undefined,
+      );
+      const guia = this.guiaMedicaData;
+      guia.negociacao = negociacao;
+      guia.excecoesNegociacao = excecoes;
+      guia.negociacaoMedicos = medicos;
+    });
+  }
+
+  /** Prices the fee guide's lines and orders them; `loadProcs` is false meanwhile. */
+  orderProcedimentos(): Promise<void> {
+    return relatado('orderProcedimentos', undefined, () => {
+      this.precificar(() => {
+        ordenarProcedimentosGuia(this.guiaMedicaData);
+      });
+    });
+  }
+
+  /** Prices the SP/SADT guide's lines for the signed-in physician and orders them. */
+  orderProcedimentosSADT(): Promise<void> {
+    return relatado('orderProcedimentosSADT', undefined, async () => {
+      const user = await UserProvider.getUser();
+      emAcao('orderProcedimentosSADT', () => {
+        this.precificar(() => {
+          ordenarProcedimentosSadt(this.guiaMedicaData, user?.idMedico ?? 0);
+        });
+      });
+    });
+  }
+
+  /** The values of a sent fee guide's lines. */
+  orderProcedimentosEnviadosGuia(): Promise<void> {
+    return relatado('orderProcedimentosEnviadosGuia', undefined, () => {
+      this.precificar(() => {
+        ordenarProcedimentosEnviadosGuia(this.guiaMedicaData);
+      });
+    });
+  }
+
+  /** The values of a sent SP/SADT guide's lines. */
+  orderProcedimentosEnviadosSADT(): Promise<void> {
+    return relatado('orderProcedimentosEnviadosSADT', undefined, () => {
+      this.precificar(() => {
+        ordenarProcedimentosEnviadosSadt(this.guiaMedicaData);
+      });
+    });
+  }
+
+  /**
+   * Hands the edited fee guide to the store. `resetContrato` clears what depends on
+   * the contract (place, technique, portes, exceptions, negotiation, lines, totals);
+   * `tela` revalidates that step.
+   */
+  setGuiaMedicaData(guia: GuiaMedicaDataModel, options: RegistroOptions = {}): void {
     this.guiaMedicaData = guia;
+    if (options.resetContrato === true) limparContrato(this.guiaMedicaData);
+    if (options.tela !== undefined) this.setScreamFormValidateGuia(options.tela);
+  }
+
+  /** As `setGuiaMedicaData`, for the SP/SADT guide. */
+  setGuiaSadtData(guia: GuiaMedicaDataModel, options: RegistroOptions = {}): void {
+    this.guiaMedicaData = guia;
+    if (options.resetContrato === true) limparContrato(this.guiaMedicaData);
+    if (options.tela !== undefined) this.setScreamFormValidateSADT(options.tela);
+  }
+
+  /** Enables or disables the fee-guide form's step `tela`; other steps leave the flag alone. */
+  setScreamFormValidateGuia(tela: number): void {
+    const disabled = validarPassoGuia(this.guiaMedicaData, tela);
+    if (disabled !== undefined) this.isBtnDisable = disabled;
+  }
+
+  /** Enables or disables the SP/SADT form's step `tela`; other steps leave the flag alone. */
+  setScreamFormValidateSADT(tela: number): void {
+    const disabled = validarPassoSadt(this.guiaMedicaData, tela);
+    if (disabled !== undefined) this.isBtnDisable = disabled;
   }
 
   setTipoEspecMedico(tipo: TipoEspecialidadeEnum): void {
@@ -171,5 +582,58 @@ export class GuiaMedicaController {
 
   setGuiasDashbdoard(map: GuiasDashboard): void {
     this.guiasDashboard = map;
+  }
+
+  /**
+   * Starts a new SP/SADT guide and publishes it at once; unless `administrador`,
+   * the signed-in user's professional record becomes the executor.
+   */
+  initGuiaSADT(administrador: boolean): Promise<void> {
+    return relatado('initGuiaSADT', undefined, async () => {
+      this.isBtnDisable = true;
+      this.guiaMedicaData = novaGuia('sadt');
+      if (administrador) return;
+      const user = await UserProvider.getUser();
+      const medico = (await MedicoProvider.getMedicoById(user?.idMedico)) ?? undefined;
+      const guia = this.guiaMedicaData;
+      guia.executor = medico;
+      const especialidade = medico?.especialidades[0];
+      if (especialidade !== undefined) guia.especialidadeExecutorId = especialidade.id;
+    });
+  }
+
+  /** The store's observables, for debugging. */
+  toString(): string {
+    return [
+      `isBtnDisable: ${String(this.isBtnDisable)}`,
+      `loadPaciente: ${String(this.loadPaciente)}`,
+      `loadProcs: ${String(this.loadProcs)}`,
+      `tipoEspecMedico: ${tipoEspecialidadeEnumDescription(this.tipoEspecMedico)}`,
+      `guiaMedicaData: ${debugText(this.guiaMedicaData)}`,
+      `guiasData: ${debugText(this.guiasData)}`,
+      `guiasDashboard: ${debugText(this.guiasDashboard)}`,
+    ].join(',\n') + '\n    ';
+  }
+
+  /** The start from the day and start time, the end and end time from the duration. */
+  private aplicarDuracao(guia: GuiaMedicaDataModel): boolean {
+    const { dia = '', horaInicio = '', duracao = '' } = guia;
+    if (dia.length !== 10 || horaInicio.length !== 5 || duracao === '') return false;
+    const inicio = inicioRealizacao(dia, horaInicio);
+    const fim = WallClock.addMinutes(inicio, parseWholeNumber(duracao));
+    guia.horaFim = `${doisDigitos(WallClock.hour(fim))}:${doisDigitos(WallClock.minute(fim))}`;
+    guia.dataInicio = inicio;
+    guia.dataFim = fim;
+    return true;
+  }
+
+  /** Runs a pricing pass with `loadProcs` false, and sets it true afterwards, also when the pass fails. */
+  private precificar(run: () => void): void {
+    this.loadProcs = false;
+    try {
+      run();
+    } finally {
+      this.loadProcs = true;
+    }
   }
 }

@@ -1,24 +1,34 @@
-import type { CobrancaGeralModel } from '../models/cobranca_geral_model.ts';
+import { CobrancaGeralModel } from '../models/cobranca_geral_model.ts';
 import type { ContratoRow } from '../models/contrato_fields.ts';
-import type { ContratoModel } from '../models/contrato_model.ts';
+import { ContratoModel } from '../models/contrato_model.ts';
 import { EmpresaClienteModel } from '../models/empresa_cliente_model.ts';
-import type { ExcecaoChMedicoModel } from '../models/excecao_ch_medico_model.ts';
-import type { ExcecaoContratoModel } from '../models/excecao_contrato_model.ts';
-import type { ExcecaoNegociacaoModel } from '../models/excecao_negociacao_model.ts';
-import type { ExcecaoPorteMedicoModel } from '../models/excecao_porte_medico_model.ts';
-import type { ExcecaoPorteModel } from '../models/excecao_porte_model.ts';
-import type { NegociacaoMedicoModel } from '../models/negociacao_medico_model.ts';
-import type { NegociacaoModel } from '../models/negociacao_model.ts';
-import type { PeriodoTabelaReferenciaModel } from '../models/periodo_tabela_referencia_model.ts';
-import type { PorteAnestesicoModel } from '../models/porte_anestesico_model.ts';
-import type { PorteModel } from '../models/porte_model.ts';
-import type { TabelaReferenciaModel } from '../models/tabela_referencia_model.ts';
+import { ExcecaoChMedicoModel } from '../models/excecao_ch_medico_model.ts';
+import { ExcecaoContratoModel } from '../models/excecao_contrato_model.ts';
+import { ExcecaoNegociacaoModel } from '../models/excecao_negociacao_model.ts';
+import { ExcecaoPorteMedicoModel } from '../models/excecao_porte_medico_model.ts';
+import { ExcecaoPorteModel } from '../models/excecao_porte_model.ts';
+import { NegociacaoMedicoModel } from '../models/negociacao_medico_model.ts';
+import { NegociacaoModel } from '../models/negociacao_model.ts';
+import { PeriodoTabelaReferenciaModel } from '../models/periodo_tabela_referencia_model.ts';
+import { PorteAnestesicoModel } from '../models/porte_anestesico_model.ts';
+import { PorteModel } from '../models/porte_model.ts';
+import { TabelaReferenciaModel } from '../models/tabela_referencia_model.ts';
 import type { ConflictMode, SqlRow } from '../../platform/sqlite/index.ts';
 import { DatabaseProvider } from '../providers/database_provider.ts';
 import { LocalRepository } from './local_repository.ts';
 import { guarded, listRows } from './repository_support.ts';
 
 const EMPRESA_CLIENTE = 'EmpresaCliente';
+
+/** Truth values are stored as 0 and 1. */
+const ATIVO = 1;
+
+type SqlArg = string | number | null;
+
+/** A record class: its reader takes a row as a map of column name to value. */
+interface Reader<T> {
+  fromJson(row: SqlRow): T;
+}
 
 interface Stored {
   toMapOff(): ContratoRow;
@@ -110,6 +120,126 @@ export class ContratoRepository {
     return this.replace('replaceExcecoesNegociacao', [replacing('ExcecaoNegociacao', list)]);
   }
 
+  // The queries: each reads the rows of one table, in the order the database yields them.
+
+  getContratosByEmbresaCliente(idEmpresaCliente: number): Promise<ContratoModel[]> {
+    return this.list('getContratosByEmbresaCliente', 'Contrato', 'idEmpresaCliente = ?', [idEmpresaCliente], ContratoModel);
+  }
+
+  /** The charging rule with its reference table attached (left absent when that table is not stored); null when there is none. */
+  getCobrancaGeralById(id: number): Promise<CobrancaGeralModel | null> {
+    return guarded('ContratoRepository.getCobrancaGeralById', null, async () => {
+      const [cobranca] = await this.read('CobrancaGeral', 'id = ?', [id], CobrancaGeralModel);
+      if (cobranca === undefined) return null;
+      const { idTabelaReferencia } = cobranca;
+      const tabela = idTabelaReferencia === undefined ? null : await this.getTabelaReferenciaById(idTabelaReferencia);
+      cobranca.tabelaReferencia = tabela ?? undefined;
+      return cobranca;
+    });
+  }
+
+  getTabelaReferenciaById(id: number): Promise<TabelaReferenciaModel | null> {
+    return this.first('getTabelaReferenciaById', 'TabelaReferencia', 'id = ?', [id], TabelaReferenciaModel);
+  }
+
+  /** The active portes of a reference table. */
+  getPortesByTabelaId(idTabelaReferencia: number): Promise<PorteModel[]> {
+    const condition = 'idTabelaReferencia = ? AND ativo = ?';
+    return this.list('getPortesByTabelaId', 'Porte', condition, [idTabelaReferencia, ATIVO], PorteModel);
+  }
+
+  /** Every anaesthetic porte of a reference table, inactive ones included. */
+  getPortesAnestesicosByTabelaId(idTabelaReferencia: number): Promise<PorteAnestesicoModel[]> {
+    return this.list(
+      'getPortesAnestesicosByTabelaId',
+      'PorteAnestesico',
+      'idTabelaReferencia = ?',
+      [idTabelaReferencia],
+      PorteAnestesicoModel,
+    );
+  }
+
+  /** The active procedure exceptions of a charging rule (the id is the rule's). */
+  getExcecoesContratoByTabelaId(idCobrancaGeral: number): Promise<ExcecaoContratoModel[]> {
+    return this.list(
+      'getExcecoesContratoByTabelaId',
+      'ExcecaoContrato',
+      'idCobrancaGeral = ? AND ativo = ?',
+      [idCobrancaGeral, ATIVO],
+      ExcecaoContratoModel,
+    );
+  }
+
+  /** The active porte exceptions of a charging rule. */
+  getExcecoesPorteByTabelaId(idCobrancaGeral: number): Promise<ExcecaoPorteModel[]> {
+    return this.list(
+      'getExcecoesPorteByTabelaId',
+      'ExcecaoPorte',
+      'idCobrancaGeral = ? AND ativo = ?',
+      [idCobrancaGeral, ATIVO],
+      ExcecaoPorteModel,
+    );
+  }
+
+  /** The active per-doctor porte exceptions of a charging rule. */
+  getExcecoesPorteMedicoByTabelaId(idCobrancaGeral: number): Promise<ExcecaoPorteMedicoModel[]> {
+    return this.list(
+      'getExcecoesPorteMedicoByTabelaId',
+      'ExcecaoPorteMedico',
+      'idCobrancaGeral = ? AND ativo = ?',
+      [idCobrancaGeral, ATIVO],
+      ExcecaoPorteMedicoModel,
+    );
+  }
+
+  /** The active per-doctor CH exceptions of a charging rule. */
+  getExcecoesChMedicoByTabelaId(idCobrancaGeral: number): Promise<ExcecaoChMedicoModel[]> {
+    return this.list(
+      'getExcecoesChMedicoByTabelaId',
+      'ExcecaoChMedico',
+      'idCobrancaGeral = ? AND ativo = ?',
+      [idCobrancaGeral, ATIVO],
+      ExcecaoChMedicoModel,
+    );
+  }
+
+  /** The urgency periods of a reference table. */
+  getPeriodosTabelaReferenciaByTabelaId(idTabelaReferencia: number): Promise<PeriodoTabelaReferenciaModel[]> {
+    return this.list(
+      'getPeriodosTabelaReferenciaByTabelaId',
+      'PeriodoTabelaReferencia',
+      'idTabelaReferencia = ?',
+      [idTabelaReferencia],
+      PeriodoTabelaReferenciaModel,
+    );
+  }
+
+  /** The negotiations of a contract at a place, active or not. */
+  getNegociacao(idContrato: number, idLocal: number): Promise<NegociacaoModel[]> {
+    return this.list('getNegociacao', 'Negociacao', 'idContrato = ? AND idLocal = ?', [idContrato, idLocal], NegociacaoModel);
+  }
+
+  /** The exceptions of a negotiation, active or not. */
+  getExcecoesNegociacoes(idNegociacao: number): Promise<ExcecaoNegociacaoModel[]> {
+    return this.list('getExcecoesNegociacoes', 'ExcecaoNegociacao', 'idNegociacao = ?', [idNegociacao], ExcecaoNegociacaoModel);
+  }
+
+  /** The ids of the doctors a negotiation covers; a row without a doctor fails the whole read (empty list). */
+  getNegociacoesMedicos(idNegociacao: number): Promise<number[]> {
+    return guarded('ContratoRepository.getNegociacoesMedicos', [], async () => {
+      const medicos = await this.read('NegociacaoMedico', 'idNegociacao = ?', [idNegociacao], NegociacaoMedicoModel);
+      return medicos.map(({ idMedico }) => {
+        if (idMedico === undefined) throw new TypeError('NegociacaoMedico row without idMedico');
+        return idMedico;
+      });
+    });
+  }
+
+  /** The first insurer with this ANS number, its places not resolved; null when there is none. */
+  getEmpresaClienteByAns(ans: string): Promise<EmpresaClienteModel | null> {
+    return this.first('getEmpresaClienteByAns', EMPRESA_CLIENTE, 'ans = ?', [ans], EmpresaClienteModel);
+  }
+
   /** The settings for the insurer with this id, with the default and allowed places resolved; null when there is none or on failure. */
   getEmpresaClienteById(id: number): Promise<EmpresaClienteModel | null> {
     return guarded('ContratoRepository.getEmpresaClienteById', null, async () => {
@@ -128,6 +258,35 @@ export class ContratoRepository {
       if (local !== null) empresa.locaisPermitidos.push(local);
     }
     return empresa;
+  }
+
+  /** The records of the rows of `table` that meet `condition`; fails as the read or a reader fails. */
+  private async read<T>(table: string, condition: string, args: readonly SqlArg[], reader: Reader<T>): Promise<T[]> {
+    const rows = await listRows(this.database, table, `SELECT * FROM ${table} WHERE ${condition}`, args);
+    return rows.map((row) => reader.fromJson(row));
+  }
+
+  private list<T>(
+    operation: string,
+    table: string,
+    condition: string,
+    args: readonly SqlArg[],
+    reader: Reader<T>,
+  ): Promise<T[]> {
+    return guarded(`ContratoRepository.${operation}`, [], () => this.read(table, condition, args, reader));
+  }
+
+  private first<T>(
+    operation: string,
+    table: string,
+    condition: string,
+    args: readonly SqlArg[],
+    reader: Reader<T>,
+  ): Promise<T | null> {
+    return guarded(`ContratoRepository.${operation}`, null, async () => {
+      const [record] = await this.read(table, condition, args, reader);
+      return record ?? null;
+    });
   }
 
   /**

@@ -1,0 +1,135 @@
+import type { GuiaMedicaDataModel } from '../models/guia_pendente/guia_medica_data_model.ts';
+import { GuiaMedicaProvider } from '../providers/guia_medica_provider.ts';
+
+/*
+ * The rules that enable the forward or save button of each step of the guide forms.
+ * Each answers whether the button is disabled, or undefined for a step without a
+ * rule (the button keeps its state). They read the guide and change nothing.
+ */
+
+/** A text holding something. */
+function preenchido(text: string | undefined): boolean {
+  return text !== undefined && text !== '';
+}
+
+function tamanho(text: string | undefined): number {
+  return text?.length ?? 0;
+}
+
+/** The day and the two times typed in full. */
+function horarioCompleto(guia: GuiaMedicaDataModel): boolean {
+  return tamanho(guia.dia) === 10 && tamanho(guia.horaInicio) === 5 && tamanho(guia.horaFim) === 5;
+}
+
+/** The password of step II: not needed when asked per procedure or not required. */
+function senhaLiberada(guia: GuiaMedicaDataModel): boolean {
+  const { paciente } = guia;
+  if (GuiaMedicaProvider.showMultiplasSenhas(paciente)) return true;
+  if (!GuiaMedicaProvider.checkSenhaObrigatoria(paciente)) return true;
+  return preenchido(guia.senha);
+}
+
+/** The password of the procedures step: needed when the insurer asks one per procedure. */
+function senhaPorProcedimentoLiberada(guia: GuiaMedicaDataModel): boolean {
+  const { paciente } = guia;
+  const exigida = GuiaMedicaProvider.showMultiplasSenhas(paciente) && GuiaMedicaProvider.checkSenhaObrigatoria(paciente);
+  return !exigida || preenchido(guia.senha);
+}
+
+/** The kind of a fee guide with the fields that kind needs. */
+function tipoGuiaCompleto(guia: GuiaMedicaDataModel): boolean {
+  switch (guia.tipoGuia) {
+    case 'HONORARIO_INDIVIDUAL':
+      return true;
+    case 'GUIA_SP_SADT':
+      return guia.tipoAtendimento !== undefined && guia.indicadorAcidente !== undefined;
+    case 'CONSULTA':
+      return guia.tipoConsulta !== undefined;
+    default:
+      return false;
+  }
+}
+
+function dadosContratadoPresentes(guia: GuiaMedicaDataModel): boolean {
+  return guia.idLocal !== undefined && guia.statusAtendimento !== undefined && guia.statusGuia !== undefined;
+}
+
+/** The patient and realisation step of the fee guide: the insurer's settings are needed, and its enrolment limits apply. */
+function pacienteGuiaCompleto(guia: GuiaMedicaDataModel): boolean {
+  const empresa = guia.paciente?.empresaCliente;
+  if (guia.paciente === undefined || empresa === undefined) return false;
+  if (!horarioCompleto(guia) || !preenchido(guia.duracao) || !preenchido(guia.convenioAcomodacao)) return false;
+  if (empresa.matriculaPacienteObrigatoria !== 1) return true;
+  const matricula = tamanho(guia.matriculaConvenio);
+  return matricula >= empresa.minCaracteresMatricula && matricula <= empresa.maxCaracteresMatricula;
+}
+
+/** The patient and realisation step of the SADT guide: an enrolment number only when the insurer demands one. */
+function pacienteSadtCompleto(guia: GuiaMedicaDataModel): boolean {
+  if (guia.paciente === undefined) return false;
+  if (!horarioCompleto(guia) || !preenchido(guia.duracao) || !preenchido(guia.contratadoAcomodacao)) return false;
+  const empresa = guia.paciente.empresaCliente;
+  return empresa?.matriculaPacienteObrigatoria !== 1 || preenchido(guia.matriculaConvenio);
+}
+
+function guiaCurtaCompleta(guia: GuiaMedicaDataModel): boolean {
+  return (
+    guia.paciente !== undefined &&
+    horarioCompleto(guia) &&
+    guia.convenioAcomodacao !== undefined &&
+    guia.tipoGuia !== undefined &&
+    guia.local !== undefined &&
+    (guia.procedimentos?.length ?? 0) > 0
+  );
+}
+
+/**
+ * The fee-guide rule of a step: -2 the copy to another professional, -1 the short
+ * guide, 1 to 5 the steps of the form. True disables the button.
+ */
+export function validarPassoGuia(guia: GuiaMedicaDataModel, tela: number): boolean | undefined {
+  switch (tela) {
+    case -2:
+      return !(guia.cirurgiao !== undefined && guia.grauParticipacaoAns !== undefined);
+    case -1:
+      return !guiaCurtaCompleta(guia);
+    case 1:
+      return !pacienteGuiaCompleto(guia);
+    case 2:
+      return !(dadosContratadoPresentes(guia) && tipoGuiaCompleto(guia) && senhaLiberada(guia));
+    case 3:
+    case 5:
+      return false;
+    case 4:
+      return !((guia.procedimentos?.length ?? 0) > 0 && senhaPorProcedimentoLiberada(guia));
+    default:
+      return undefined;
+  }
+}
+
+/** The SADT rule of steps 1 to 4. True disables the button. */
+export function validarPassoSadt(guia: GuiaMedicaDataModel, tela: number): boolean | undefined {
+  switch (tela) {
+    case 1:
+      return !pacienteSadtCompleto(guia);
+    case 2:
+      return !(
+        dadosContratadoPresentes(guia) &&
+        guia.tipoGuia === 'GUIA_SP_SADT' &&
+        guia.tipoAtendimento !== undefined &&
+        guia.indicadorAcidente !== undefined &&
+        senhaLiberada(guia)
+      );
+    case 3:
+      return !(
+        guia.executor !== undefined &&
+        guia.solicitante !== undefined &&
+        guia.especialidadeExecutorId !== undefined &&
+        guia.especialidadeSolicitanteId !== undefined
+      );
+    case 4:
+      return !((guia.procedimentosSADT?.length ?? 0) > 0 && senhaPorProcedimentoLiberada(guia));
+    default:
+      return undefined;
+  }
+}
