@@ -116,14 +116,32 @@ test('a typed period: "Buscar" asks for it, five charts, and a failing ranking l
 
   await digitar(pagina.getByRole('textbox', { name: 'Data Início', exact: true }), `01${two(primeiro.getMonth() + 1)}${String(primeiro.getFullYear())}`);
   await digitar(pagina.getByRole('textbox', { name: 'Data Fim', exact: true }), `${two(ultimo.getDate())}${two(ultimo.getMonth() + 1)}${String(ultimo.getFullYear())}`);
-  await setState(request, { roster: { falhas: { [PATHS[2] ?? '']: { status: 500, texto: 'Falhou', vez: 1 } } } });
+  const periodo = { empresaId: '1', maximo: '10', dataInicio: `${dia(primeiro)}T00:00:00Z`, dataFim: `${dia(ultimo)}T23:59:00Z` };
+  // The third ranking of this period fails once: it still reaches the stand-in (and its
+  // log), but the page gets an error. Tied to this road's own period, so that another
+  // road asking for the same ranking meanwhile is not the one that fails.
+  let falhou = false;
+  await page.route(
+    (url) => url.pathname === `/api/${PATHS[2] ?? ''}` && url.searchParams.get('dataInicio') === periodo.dataInicio,
+    async (route) => {
+      if (falhou || route.request().method() !== 'GET') {
+        await route.fallback();
+        return;
+      }
+      falhou = true;
+      await route.fetch();
+      await route.fulfill({ status: 500, body: 'Falhou', headers: { 'access-control-allow-origin': '*' } });
+    },
+  );
   const since = await logSize(request);
   await pagina.getByTestId('ranking-buscar').click();
 
-  const periodo = { empresaId: '1', maximo: '10', dataInicio: `${dia(primeiro)}T00:00:00Z`, dataFim: `${dia(ultimo)}T23:59:00Z` };
   await expect.poll(async () => (await rankings(request, since)).filter((item) => item.query['dataInicio'] === periodo.dataInicio).length, { timeout: 10_000 }).toBe(5);
   const pedidos = (await rankings(request, since)).filter((item) => item.query['dataInicio'] === periodo.dataInicio);
-  expect(pedidos.map((item) => [item.path, item.query])).toEqual(PATHS.map((path) => [path, periodo]));
+  // The failing one reaches the stand-in after the page's route has held it: compare without the order.
+  expect(pedidos.toSorted((a, b) => a.path.localeCompare(b.path)).map((item) => [item.path, item.query])).toEqual(
+    PATHS.toSorted((a, b) => a.localeCompare(b)).map((path) => [path, periodo]),
+  );
 
   for (const index of [0, 1, 3, 4]) await expect(secao(pagina, index).getByTestId('bar-chart-canvas')).toBeVisible({ timeout: 10_000 });
   await expect(secao(pagina, 2).getByTestId('empty-list-image-ii')).toBeVisible();

@@ -12,7 +12,8 @@ import type { StandinState } from './standin_state.ts';
  * the NFC tags and path failures ("tagsNfc": {"tags": [...], "falhas": {...}}),
  * and the occurrence checklists and path failures ("ocorrencias": {"ocorrencias": [...], "falhas": {...}}),
  * and the companies and their failure ("empresas": {"lista": [...] | null, "falhas": {...}}),
- * and the contract listings' tenant and path failures ("contratos": {"grande": true | false, "falhas": {...}}).
+ * and the contract listings' tenant and path failures ("contratos": {"grande": true | false, "falhas": {...}}),
+ * and the sent guides added and path failures ("guias": {"acrescentar": [...], "falhas": {"<path>": {"status", "texto", "vezes", "perdida"} | null}}).
  */
 interface StateChange {
   rtdb: Record<string, Json>;
@@ -24,14 +25,15 @@ interface StateChange {
   ocorrencias?: Json;
   empresas?: Json;
   contratos?: Json;
+  guias?: Json;
 }
 
 function stateChange(body: Json | undefined): StateChange | undefined {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) return undefined;
-  const { rtdb = {}, roster, presenca, ajustes, anuncios, tagsNfc, ocorrencias, empresas, contratos, ...rest } = body;
+  const { rtdb = {}, roster, presenca, ajustes, anuncios, tagsNfc, ocorrencias, empresas, contratos, guias, ...rest } = body;
   if (Object.keys(rest).length > 0) return undefined;
   if (typeof rtdb !== 'object' || rtdb === null || Array.isArray(rtdb)) return undefined;
-  return { rtdb, roster, presenca, ajustes, anuncios, tagsNfc, ocorrencias, empresas, contratos };
+  return { rtdb, roster, presenca, ajustes, anuncios, tagsNfc, ocorrencias, empresas, contratos, guias };
 }
 
 /** The routes tests drive the stand-in by, under "/__standin/". */
@@ -44,6 +46,8 @@ export function controlRoutes(state: StandinState): Hono {
   });
   routes.get('/requests', (c) => c.json(state.requests.list()));
   routes.get('/storage', (c) => c.json(state.storage.listAll()));
+  // The sent guides as held: see `GuiaGuardada`.
+  routes.get('/guias', (c) => c.json(state.guias.guias));
   routes.post('/storage/fail', async (c) => {
     let body: Json | undefined;
     try {
@@ -85,6 +89,8 @@ export function controlRoutes(state: StandinState): Hono {
     if (empresasError !== undefined) return c.json({ error: empresasError }, 400);
     const contratosError = change.contratos === undefined ? undefined : state.contratos.apply(change.contratos);
     if (contratosError !== undefined) return c.json({ error: contratosError }, 400);
+    const guiasError = change.guias === undefined ? undefined : state.guias.apply(change.guias);
+    if (guiasError !== undefined) return c.json({ error: guiasError }, 400);
     for (const [path, value] of Object.entries(change.rtdb)) state.rtdb.set(path, value);
     return c.json({ ok: true });
   });

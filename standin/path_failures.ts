@@ -1,21 +1,26 @@
 import { applyChanges, type Json } from './json.ts';
 import { isObject } from './routes/session_routes.ts';
 
-/** A failure of one path: the status and text it answers with, for how many of the next calls (none: until removed). */
+/**
+ * A failure of one path: the status and text it answers with, for how many of the next calls (none: until removed).
+ * With `perdida` the routes that honour it apply the call and then drop the reply (see `respostaPerdida`).
+ */
 export interface FalhaDePasso {
   status: number;
   texto: string;
   vezes: number | undefined;
+  perdida: boolean;
 }
 
 function falhaOf(value: Json): FalhaDePasso | string {
   if (!isObject(value)) return 'a failure must be an object or null';
-  const { status = 500, texto = 'Falha (stand-in)', vezes = null, ...rest } = value;
-  if (Object.keys(rest).length > 0) return 'a failure takes only "status", "texto" and "vezes"';
+  const { status = 500, texto = 'Falha (stand-in)', vezes = null, perdida = false, ...rest } = value;
+  if (Object.keys(rest).length > 0) return 'a failure takes only "status", "texto", "vezes" and "perdida"';
   if (typeof status !== 'number' || !Number.isInteger(status) || status < 400 || status > 599) return 'status must be an error status';
   if (typeof texto !== 'string') return 'texto must be a text';
   if (vezes !== null && (typeof vezes !== 'number' || !Number.isInteger(vezes) || vezes < 1)) return 'vezes must be a positive whole number or null';
-  return { status, texto, vezes: vezes ?? undefined };
+  if (typeof perdida !== 'boolean') return 'perdida must be a boolean';
+  return { status, texto, vezes: vezes ?? undefined, perdida };
 }
 
 /** The failures the tests set on the named paths of one family of routes. */
@@ -57,4 +62,24 @@ export class FalhasDePassos<P extends string> {
 /** The reply of a path made to fail. */
 export function falhou(falha: FalhaDePasso): Response {
   return new Response(falha.texto, { status: falha.status, headers: { 'content-type': 'text/plain; charset=UTF-8' } });
+}
+
+/**
+ * The reply of a call that was applied but whose answer never reaches the caller: the
+ * headers go out, then the body breaks off, so the client's read fails as on a dropped
+ * connection (over the loopback server the socket is destroyed mid-body).
+ */
+export function respostaPerdida(): Response {
+  let enviado = false;
+  const corpo = new ReadableStream<Uint8Array>({
+    pull(controller) {
+      if (enviado) {
+        controller.error(new Error('reply dropped (stand-in)'));
+        return;
+      }
+      enviado = true;
+      controller.enqueue(new TextEncoder().encode('{'));
+    },
+  });
+  return new Response(corpo, { status: 200, headers: { 'content-type': 'application/json', 'transfer-encoding': 'chunked' } });
 }

@@ -5,6 +5,7 @@ import { AjusteState } from './routes/ajuste_checkin_routes.ts';
 import { OcorrenciaState } from './routes/checklist_ocorrencia_routes.ts';
 import { ContratoState } from './routes/contrato_routes.ts';
 import { EmpresaState } from './routes/empresa_routes.ts';
+import { GuiaState } from './routes/guia_routes.ts';
 import { OfertaState } from './routes/offer_routes.ts';
 import { PresencaState } from './routes/presence_routes.ts';
 import { RosterState } from './routes/roster_routes.ts';
@@ -33,6 +34,8 @@ export class StandinState {
   readonly empresas = new EmpresaState();
   /** The contract listings served (the demo tenant's or a large one) and the failures the tests set. */
   readonly contratos = new ContratoState();
+  /** The sent fee and SP/SADT guides with their lines, complications and links, and the failures the tests set. */
+  readonly guias = new GuiaState();
 
   constructor(private readonly fixtures: StandinFixtures) {
     this.rtdb = new RtdbTree(fixtures.rtdb);
@@ -51,5 +54,6 @@ export class StandinState {
     this.ocorrencias.reset();
     this.empresas.reset();
     this.contratos.reset();
+    this.guias.reset();
   }
 }

@@ -188,7 +188,8 @@ export function referenceDataRoutes(state: StandinState, host: string): Hono {
     return c.json(semPlano ? { ...paciente, erro: 'Convênio não encontrado: o paciente foi cadastrado sem convênio.' } : paciente);
   });
 
-  // The procedures by the typed name and code, each with its reference table.
+  // The procedures by the typed name and code, each with its reference table, except
+  // those whose id is a multiple of 25, served without it as some old records are.
   const procedimentos = (c: Context) => {
     const nome = (c.req.query('nome') ?? '').toUpperCase();
     const codigo = c.req.query('codigo') ?? '';
@@ -198,6 +199,7 @@ export function referenceDataRoutes(state: StandinState, host: string): Hono {
       .map((record): JsonRecord => {
         const { tabelaReferenciaId, ...rest } = record;
         delete rest.dataAtualizado;
+        if (typeof rest.id === 'number' && rest.id % 25 === 0) return rest;
         return { ...rest, tabelaReferencia: TABELAS.find((item) => isRecord(item) && item.id === tabelaReferenciaId) ?? null };
       });
     return c.json(found);

@@ -13,6 +13,7 @@ import { LoadController } from '../controllers/load_controller.ts';
 import { ServiceLocator } from '../service_locator.ts';
 import { navigateToPageWithReturn, navigatorKey } from './navigation.ts';
 import type { PushOptions } from './navigator_state.ts';
+import type { GuiaPendenteDeTeste } from './test_hooks_guias.ts';
 
 /** A tag for the NFC reader to present. */
 export interface NfcTagScript {
@@ -60,6 +61,10 @@ export interface TestHooks {
   failNextNfcWrite(message: string): void;
   /** Whether a reading or writing waits for a tag, and the messages written so far (chip id and record payloads as hexadecimal). */
   nfcState(): { open: boolean; written: { chipId: string; payloads: string[] }[] };
+  /** Saves a pending fee guide (its patient created offline, its attachments as device files); gives its pending id. */
+  salvarGuiaPendente(guia: GuiaPendenteDeTeste): Promise<number>;
+  /** Sends a pending fee guide as its list does; gives the result's name. */
+  enviarGuiaPendente(idPendente: number): Promise<string>;
 }
 
 const toHex = (bytes: readonly number[]): string => bytes.map((byte) => byte.toString(16).padStart(2, '0')).join('').toUpperCase();
@@ -161,6 +166,12 @@ export function exposeTestHooks(): void {
         open: reader.open,
         written: reader.written.map((write) => ({ chipId: toHex(write.id), payloads: write.records.map((record) => toHex(record.payload)) })),
       };
+    },
+    async salvarGuiaPendente(guia) {
+      return (await import('./test_hooks_guias.ts')).salvarGuiaPendente(guia);
+    },
+    async enviarGuiaPendente(idPendente) {
+      return (await import('./test_hooks_guias.ts')).enviarGuiaPendente(idPendente);
     },
     async facesInBlankFrame(width, height) {
       const detector = faceDetection().createDetector({ performanceMode: 'fast', minFaceSize: 0.1 });

@@ -3,6 +3,7 @@ import { makeStore } from '../../commons/controllers/make_store.ts';
 import { ApiProvider } from '../../commons/providers/api_provider.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
+import { LatestRequest } from '../../commons/utils/latest_request.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
 import { parseWholeNumber, wholeNumberPieces } from '../../commons/utils/whole_number.ts';
 import { GrauParticipacaoEnum } from '../enums/grau_participacao_enum.ts';
@@ -10,7 +11,13 @@ import { PerfilEnum } from '../enums/perfil_enum.ts';
 import { TecnicaUtilizadaEnum } from '../enums/tecnica_utilizada_enum.ts';
 import { TipoEspecialidadeEnum, tipoEspecialidadeEnumDescription } from '../enums/tipo_especialidade_enum.ts';
 import type { ContratoModel } from '../models/contrato_model.ts';
+import type { AnexoGuiaPendenteModel } from '../models/guia_pendente/anexo_guia_pendente_model.ts';
 import { GuiaMedicaDataModel } from '../models/guia_pendente/guia_medica_data_model.ts';
+import type { GuiaProcedimentoPendenteModel } from '../models/guia_pendente/guia_procedimento_pendente_model.ts';
+import type { GuiaProcedimentoSadtPendenteModel } from '../models/guia_pendente/guia_procedimento_sadt_pendente_model.ts';
+import type { JsonMap } from '../models/json_fields.ts';
+import type { MedicoModel } from '../models/medico_model.ts';
+import type { PacienteModel } from '../models/paciente_model.ts';
 import {
   ordenarProcedimentosEnviadosGuia,
   ordenarProcedimentosEnviadosSadt,
@@ -18,8 +25,28 @@ import {
   ordenarProcedimentosSadt,
 } from '../providers/guia_calculo.ts';
 import { GuiaMedicaProvider } from '../providers/guia_medica_provider.ts';
+import { GuiaSadtProvider } from '../providers/guia_sadt_provider.ts';
 import { MedicoProvider } from '../providers/medico_provider.ts';
+import { PacienteProvider } from '../providers/paciente_provider.ts';
 import { ContratoRepository } from '../repositories/contrato_repository.ts';
+import { GuiaMedicaRepository } from '../repositories/guia_medica_repository.ts';
+import { GuiaSadtRepository } from '../repositories/guia_sadt_repository.ts';
+import { LocalRepository } from '../repositories/local_repository.ts';
+import { PacienteRepository } from '../repositories/paciente_repository.ts';
+import {
+  basePelasLinhas,
+  basePorEspecialidade,
+  campoTexto,
+  convenioDaGuia,
+  datasEnviadas,
+  datasPendentes,
+  guiaEnviada,
+  guiaPendente,
+  pessoaDaLinha,
+  pessoaEnviada,
+  semContrato,
+  type PessoaGuia,
+} from './guia_abertura.ts';
 import { validarPassoGuia, validarPassoSadt } from './guia_validacao.ts';
 
 /** A pending-guide group of the pending lists: "key" (the guide number), "values" (its rows), "check". */
@@ -78,14 +105,7 @@ function novaGuia(coluna: Coluna = 'inicial'): GuiaMedicaDataModel {
     indicadorAcidente: sadt ? 'OUTROS' : undefined,
     grauParticipacaoAns: sadt ? GrauParticipacaoEnum.CIRURGIAO : undefined,
     baseCalculo: sadt ? 'P' : undefined,
-    portes: [],
-    portesAnestesicos: [],
-    excecoesContratos: [],
-    excecoesPorte: [],
-    excecoesPorteMedico: [],
-    excecoesChMedico: [],
-    excecoesNegociacao: [],
-    negociacaoMedicos: [],
+    ...semContrato(),
     procedimentos: sadt ? undefined : [],
     procedimentosSADT: sadt ? [] : undefined,
     subtotalProcedimentos: 0,
@@ -195,6 +215,15 @@ function escolherContrato(contratos: readonly ContratoModel[], instante: number)
   return valido ?? vigente;
 }
 
+/** Raised at a wait of an opening that a later opening or a new guide has replaced: its remaining steps are dropped. */
+class AberturaSuperada extends Error {}
+
+/** Waits for a lookup of an opening; fails with `AberturaSuperada` once the opening is no longer current. */
+type Esperar = <T>(lookup: Promise<T>) => Promise<T>;
+
+/** Where an opening of a pending guide finds its attachments. */
+type AnexosPendentes = (idPendente: number) => Promise<AnexoGuiaPendenteModel[]>;
+
 /** The degrees that make the user the anaesthetist of a fee guide. */
 const GRAUS_ANESTESISTA: readonly (string | undefined)[] = [GrauParticipacaoEnum.ANESTESISTA, GrauParticipacaoEnum.AUXILIAR_ANESTESISTA];
 
@@ -214,6 +243,8 @@ export class GuiaMedicaController {
   private readonly guiaMedicaDataCell = cell<GuiaMedicaDataModel>('guiaMedicaData', novaGuia());
   private readonly guiasDataCell = cell<GrupoGuiaPendente[]>('guiasData', []);
   private readonly guiasDashboardCell = cell<GuiasDashboard>('guiasDashboard', { load: false, guias: [] });
+  /** The openings and new guides in turn: only the last one started may still write into the record. */
+  private readonly aberturas = new LatestRequest();
 
   constructor() {
     makeStore<GuiaMedicaController>(this, base, {
@@ -222,6 +253,10 @@ export class GuiaMedicaController {
         'setAllGuiasChecked',
         'setAllGuiasUnchecked',
         'initGuiaMedica',
+        'newGuiaMedicaDataOFFLINE',
+        'newGuiaMedicaDataOFFLINEAnexo',
+        'newGuiaMedicaDataONLINE',
+        'newGuiaSadtDataOFFLINE',
         'diferencaHoras',
         'diferencaHorasComDuracao',
         'checkContrato',
@@ -239,6 +274,8 @@ export class GuiaMedicaController {
         'setGuiasDashbdoard',
         'initGuiaSADT',
         'setScreamFormValidateSADT',
+        'newGuiaSadtDataOFFLINEAnexo',
+        'newGuiaSadtDataONLINE',
       ],
     });
   }
@@ -319,6 +356,7 @@ export class GuiaMedicaController {
    * land in the record the store holds when the lookups answer.
    */
   initGuiaMedica(curta: boolean): Promise<void> {
+    this.aberturas.begin();
     return relatado('initGuiaMedica', undefined, async () => {
       this.isBtnDisable = true;
       this.guiaMedicaData = novaGuia(curta ? 'curta' : 'medica');
@@ -589,6 +627,7 @@ export class GuiaMedicaController {
    * the signed-in user's professional record becomes the executor.
    */
   initGuiaSADT(administrador: boolean): Promise<void> {
+    this.aberturas.begin();
     return relatado('initGuiaSADT', undefined, async () => {
       this.isBtnDisable = true;
       this.guiaMedicaData = novaGuia('sadt');
@@ -599,6 +638,137 @@ export class GuiaMedicaController {
       guia.executor = medico;
       const especialidade = medico?.especialidades[0];
       if (especialidade !== undefined) guia.especialidadeExecutorId = especialidade.id;
+    });
+  }
+
+  /**
+   * Opens a pending fee guide from its joined row, for editing or copying: the
+   * record is published at once with the stored data and times; the place, the
+   * patient, the professionals, the attachments, the complications and the lines
+   * land after each lookup.
+   */
+  newGuiaMedicaDataOFFLINE(row: JsonMap, idPendente: number, numero: string): Promise<void> {
+    return this.abrir('newGuiaMedicaDataOFFLINE', async (esperar) => {
+      this.publicarPendente(row, idPendente, numero, false);
+      await this.passoLocal(esperar);
+      await this.passoPaciente(esperar, 'newGuiaMedicaDataOFFLINE', pessoaDaLinha(row, 'pacienteId', 'pacienteOffId'), false);
+      await this.passoProfissional(esperar, pessoaDaLinha(row, 'anestesistaId', 'anestesistaOffId'), (guia, medico) => {
+        guia.anestesista = medico;
+      });
+      await this.passoProfissional(esperar, pessoaDaLinha(row, 'cirurgiaoId', 'cirurgiaoOffId'), (guia, medico) => {
+        guia.cirurgiao = medico;
+      });
+      await this.passoProfissional(esperar, pessoaDaLinha(row, 'cirurgiaoAuxiliarId', 'cirurgiaoAuxiliarOffId'), (guia, medico) => {
+        guia.cirurgiaoAuxiliar = medico;
+      });
+      const repo = GuiaMedicaRepository._repo;
+      const anexos = await esperar(repo.getAnexosByGuiaPendente(idPendente));
+      this.guiaMedicaData.anexos = anexos;
+      const intercorrencias = (await esperar(repo.getIntercorrenciasByGuiaPendente(idPendente))) ?? [];
+      this.guiaMedicaData.intercorrencias = intercorrencias;
+      this.linhasGuia((await esperar(repo.getProcedimentosByGuiaPendente(idPendente))) ?? [], false);
+    });
+  }
+
+  /** As `newGuiaMedicaDataOFFLINE`, for a pending SP/SADT guide (no complications are read). */
+  newGuiaSadtDataOFFLINE(row: JsonMap, idPendente: number, numero: string): Promise<void> {
+    return this.abrir('newGuiaSadtDataOFFLINE', async (esperar) => {
+      this.publicarPendente(row, idPendente, numero, true);
+      await this.passoLocal(esperar);
+      await this.passoPaciente(esperar, 'newGuiaSadtDataOFFLINE', pessoaDaLinha(row, 'pacienteId', 'pacienteOffId'), true);
+      await this.passoProfissional(esperar, pessoaDaLinha(row, 'executorId', 'cirurgiaoOffId'), (guia, medico) => {
+        guia.executor = medico;
+      });
+      await this.passoProfissional(esperar, pessoaDaLinha(row, 'solicitanteId', 'anestesistaOffId'), (guia, medico) => {
+        guia.solicitante = medico;
+      });
+      await this.passoProfissional(esperar, pessoaDaLinha(row, 'cirurgiaoAuxiliarId', 'cirurgiaoAuxiliarOffId'), (guia, medico) => {
+        guia.cirurgiaoAuxiliar = medico;
+      });
+      const repo = GuiaSadtRepository._repo;
+      const anexos = await esperar(repo.getAnexosByGuiaPendente(idPendente));
+      this.guiaMedicaData.anexos = anexos;
+      this.linhasSadt((await esperar(repo.getProcedimentosByGuiaPendente(idPendente))) ?? [], false);
+    });
+  }
+
+  /** Opens a pending fee guide for adding attachments: its number, the list's total, the patient and the attachments. */
+  newGuiaMedicaDataOFFLINEAnexo(row: JsonMap, idPendente: number, numero: string, valorTotal: number): Promise<void> {
+    return this.abrirAnexos('newGuiaMedicaDataOFFLINEAnexo', row, idPendente, numero, valorTotal, async (id) =>
+      GuiaMedicaRepository._repo.getAnexosByGuiaPendente(id),
+    );
+  }
+
+  /** As `newGuiaMedicaDataOFFLINEAnexo`, for a pending SP/SADT guide. */
+  newGuiaSadtDataOFFLINEAnexo(row: JsonMap, idPendente: number, numero: string, valorTotal: number): Promise<void> {
+    return this.abrirAnexos('newGuiaSadtDataOFFLINEAnexo', row, idPendente, numero, valorTotal, async (id) =>
+      GuiaSadtRepository._repo.getAnexosByGuiaPendente(id),
+    );
+  }
+
+  /**
+   * Opens a guide the back end listed, in the fee-guide pages: the record is
+   * published at once with its data and times, and completed with the place, the
+   * patient, the professionals, and the guide's complications, attachments and
+   * lines from the back end. An exam guide reached here takes its executor and
+   * requester as surgeon and anaesthetist and its parts from the exam paths.
+   */
+  newGuiaMedicaDataONLINE(guia: JsonMap): Promise<void> {
+    const acao = 'newGuiaMedicaDataONLINE';
+    return this.abrir(acao, async (esperar) => {
+      const { id, exame } = this.publicarEnviada(guia, false);
+      await this.passoLocal(esperar);
+      await this.passoPaciente(esperar, acao, pessoaEnviada(guia, 'pacienteId'), false);
+      if (exame === true) {
+        this.guiaMedicaData.contratadoAcomodacao = campoTexto(guia, 'contratadoAcomodacao');
+        await this.passoProfissional(esperar, pessoaEnviada(guia, 'executorId'), (registro, medico) => {
+          registro.cirurgiao = medico;
+        });
+        await this.passoProfissional(esperar, pessoaEnviada(guia, 'solicitanteId'), (registro, medico) => {
+          registro.anestesista = medico;
+        });
+        const anexos = await esperar(GuiaSadtProvider.getAnexosByGuia(guia));
+        this.guiaMedicaData.anexos = anexos;
+        this.linhasSadt(await esperar(GuiaSadtProvider.getProcedimentosByGuia(id)), true);
+        return;
+      }
+      this.guiaMedicaData.convenioAcomodacao = campoTexto(guia, 'convenioAcomodacao');
+      await this.passoProfissional(esperar, pessoaEnviada(guia, 'anestesistaId'), (registro, medico) => {
+        registro.anestesista = medico;
+      });
+      await this.passoProfissional(esperar, pessoaEnviada(guia, 'cirurgiaoId'), (registro, medico) => {
+        registro.cirurgiao = medico;
+      });
+      await this.passoProfissional(esperar, pessoaEnviada(guia, 'cirurgiaoAuxiliarId'), (registro, medico) => {
+        registro.cirurgiaoAuxiliar = medico;
+      });
+      const intercorrencias = await esperar(GuiaMedicaProvider.getInterCorrenciasByGuia(id));
+      this.guiaMedicaData.intercorrencias = intercorrencias;
+      const anexos = await esperar(GuiaMedicaProvider.getAnexosByGuia(guia));
+      this.guiaMedicaData.anexos = anexos;
+      this.linhasGuia(await esperar(GuiaMedicaProvider.getProcedimentosByGuia(id)), true);
+    });
+  }
+
+  /** Opens an SP/SADT guide the back end listed, as `newGuiaMedicaDataONLINE` does for a fee guide. */
+  newGuiaSadtDataONLINE(guia: JsonMap): Promise<void> {
+    const acao = 'newGuiaSadtDataONLINE';
+    return this.abrir(acao, async (esperar) => {
+      const { id } = this.publicarEnviada(guia, true);
+      await this.passoLocal(esperar);
+      await this.passoPaciente(esperar, acao, pessoaEnviada(guia, 'pacienteId'), false);
+      await this.passoProfissional(esperar, pessoaEnviada(guia, 'executorId'), (registro, medico) => {
+        registro.executor = medico;
+      });
+      await this.passoProfissional(esperar, pessoaEnviada(guia, 'solicitanteId'), (registro, medico) => {
+        registro.solicitante = medico;
+      });
+      await this.passoProfissional(esperar, pessoaEnviada(guia, 'cirurgiaoAuxiliarId'), (registro, medico) => {
+        registro.cirurgiaoAuxiliar = medico;
+      });
+      const anexos = await esperar(GuiaSadtProvider.getAnexosByGuia(guia));
+      this.guiaMedicaData.anexos = anexos;
+      this.linhasSadt(await esperar(GuiaSadtProvider.getProcedimentosByGuia(id)), true);
     });
   }
 
@@ -625,6 +795,124 @@ export class GuiaMedicaController {
     guia.dataInicio = inicio;
     guia.dataFim = fim;
     return true;
+  }
+
+  /**
+   * Runs an opening: it becomes the current one, and each of its waits ends it
+   * silently once a later opening or a new guide has started. A failure is
+   * reported; what it wrote before stays.
+   */
+  private abrir(acao: string, body: (esperar: Esperar) => Promise<void>): Promise<void> {
+    const atual = this.aberturas.begin();
+    const esperar: Esperar = async (lookup) => {
+      const value = await lookup;
+      if (!atual()) throw new AberturaSuperada();
+      return value;
+    };
+    return relatado(acao, undefined, async () => {
+      try {
+        await body(esperar);
+      } catch (error) {
+        if (!(error instanceof AberturaSuperada)) throw error;
+      }
+    });
+  }
+
+  /** Publishes the record of a pending guide with its stored times; the buttons are enabled and the patient not yet known. */
+  private publicarPendente(row: JsonMap, idPendente: number, numero: string, sadt: boolean): void {
+    this.isBtnDisable = false;
+    this.loadPaciente = false;
+    this.guiaMedicaData = guiaPendente(row, idPendente, numero, sadt);
+    datasPendentes(this.guiaMedicaData, row);
+  }
+
+  /** Publishes the record of a sent guide with its times; answers its id and whether it is an exam guide. */
+  private publicarEnviada(guia: JsonMap, sadt: boolean): GuiaMedicaDataModel {
+    this.isBtnDisable = false;
+    this.loadPaciente = false;
+    const registro = guiaEnviada(guia, sadt);
+    this.guiaMedicaData = registro;
+    datasEnviadas(registro, guia);
+    return registro;
+  }
+
+  /** The attachments-only opening: the record holds the given id, number and total, then the patient and the attachments. */
+  private abrirAnexos(
+    acao: string,
+    row: JsonMap,
+    idPendente: number,
+    numero: string,
+    valorTotal: number,
+    anexosPendentes: AnexosPendentes,
+  ): Promise<void> {
+    return this.abrir(acao, async (esperar) => {
+      this.loadPaciente = false;
+      this.guiaMedicaData = new GuiaMedicaDataModel(idPendente, numero, valorTotal, { anexos: [] });
+      let paciente = await this.buscarPaciente(esperar, pessoaDaLinha(row, 'pacienteId', 'pacienteOffId'));
+      if (paciente !== undefined) paciente = await esperar(PacienteRepository._repo.getDetalhesPaciente(paciente));
+      this.guiaMedicaData.paciente = paciente;
+      emAcao(acao, () => {
+        this.loadPaciente = paciente !== undefined;
+      });
+      const anexos = await esperar(anexosPendentes(idPendente));
+      this.guiaMedicaData.anexos = anexos;
+    });
+  }
+
+  /** The place of the record's `idLocal`; absent when there is none. */
+  private async passoLocal(esperar: Esperar): Promise<void> {
+    const local = await esperar(LocalRepository._repo.getLocalById(this.guiaMedicaData.idLocal));
+    this.guiaMedicaData.local = local ?? undefined;
+  }
+
+  private async buscarPaciente(esperar: Esperar, pessoa: PessoaGuia | undefined): Promise<PacienteModel | undefined> {
+    if (pessoa === undefined) return undefined;
+    return esperar(PacienteProvider.getPacienteById(pessoa.id, { isOff: pessoa.isOff }));
+  }
+
+  /**
+   * The patient: looked up (`repetir`: once more when a registered patient is not
+   * found), given the guide's insurer data, completed from the local tables;
+   * `loadPaciente` tells whether there is one.
+   */
+  private async passoPaciente(esperar: Esperar, acao: string, pessoa: PessoaGuia | undefined, repetir: boolean): Promise<void> {
+    let paciente = await this.buscarPaciente(esperar, pessoa);
+    if (paciente === undefined && repetir && pessoa?.isOff === false) paciente = await this.buscarPaciente(esperar, pessoa);
+    if (paciente !== undefined) {
+      const guia = this.guiaMedicaData;
+      guia.paciente = paciente;
+      convenioDaGuia(guia, paciente);
+      const completo = await esperar(PacienteRepository._repo.getDetalhesPaciente(paciente));
+      this.guiaMedicaData.paciente = completo;
+    }
+    emAcao(acao, () => {
+      this.loadPaciente = this.guiaMedicaData.paciente !== undefined;
+    });
+  }
+
+  /** A professional of the guide, written into the record only when found. */
+  private async passoProfissional(
+    esperar: Esperar,
+    pessoa: PessoaGuia | undefined,
+    write: (guia: GuiaMedicaDataModel, medico: MedicoModel) => void,
+  ): Promise<void> {
+    if (pessoa === undefined) return;
+    const medico = await esperar(MedicoProvider.getMedicoById(pessoa.id, { isOff: pessoa.isOff }));
+    if (medico !== null) write(this.guiaMedicaData, medico);
+  }
+
+  /** The fee lines of the opened guide, and the base, technique and (`senhaDaLinha`) password they give it. */
+  private linhasGuia(linhas: GuiaProcedimentoPendenteModel[], senhaDaLinha: boolean): void {
+    const guia = this.guiaMedicaData;
+    guia.procedimentos = linhas;
+    basePelasLinhas(guia, linhas, basePorEspecialidade(this.tipoEspecMedico), senhaDaLinha);
+  }
+
+  /** The SP/SADT lines of the opened guide; without lines the base is "P" whatever the user's specialty. */
+  private linhasSadt(linhas: GuiaProcedimentoSadtPendenteModel[], senhaDaLinha: boolean): void {
+    const guia = this.guiaMedicaData;
+    guia.procedimentosSADT = linhas;
+    basePelasLinhas(guia, linhas, 'P', senhaDaLinha);
   }
 
   /** Runs a pricing pass with `loadProcs` false, and sets it true afterwards, also when the pass fails. */

@@ -145,7 +145,7 @@ describe('DatabaseProvider on an existing file', () => {
     expect(names).toHaveLength(22);
     expect(await columnNames(db, 'Local')).toEqual(['id', 'nome', 'cnes', 'marcarLocalConsulta', 'marcarLocalParaGuia']);
     expect(await columnNames(db, 'GuiaMedicaPendente')).toEqual([
-      'id', 'numero', 'valorTotal', 'pacienteNome', 'prefixoDono', 'idUsuarioDono',
+      'id', 'numero', 'valorTotal', 'pacienteNome', 'prefixoDono', 'idUsuarioDono', 'idGuiaEnviada', 'passoEnvio',
     ]);
     expect(await db.query('SELECT * FROM Local')).toEqual([
       { id: 3, nome: 'Clínica', cnes: null, marcarLocalConsulta: null, marcarLocalParaGuia: null },

@@ -25,6 +25,12 @@ interface TableOptions {
 /** The tenant and the user that an offline queue entry or draft belongs to. */
 const OWNER = 'prefixoDono TEXT, idUsuarioDono INTEGER';
 
+/** How far the sending of a pending guide went: the back end's guide id and the last step done. */
+const PROGRESSO_ENVIO = 'idGuiaEnviada INTEGER, passoEnvio TEXT';
+
+/** The address an attachment was uploaded to, kept until its link succeeds. */
+const URL_ENVIADA = 'urlEnviada TEXT';
+
 function table(number: number, name: string, key: 'plain' | 'auto', columns: string, options: TableOptions = {}): TableDefinition {
   const kind: KeyKind = key === 'auto' ? 'INTEGER PRIMARY KEY AUTOINCREMENT' : 'INTEGER PRIMARY KEY';
   return {
@@ -219,7 +225,10 @@ export const DATABASE_TABLES: readonly TableDefinition[] = [
       'idProcedimento INTEGER, idNegociacao INTEGER',
     { references: 'idProcedimento>ProcedimentoTable, idNegociacao>Negociacao' },
   ),
-  table(41, 'GuiaMedicaPendente', 'auto', 'numero TEXT, valorTotal REAL', { added: 'pacienteNome TEXT', owner: OWNER }),
+  table(41, 'GuiaMedicaPendente', 'auto', 'numero TEXT, valorTotal REAL', {
+    added: 'pacienteNome TEXT',
+    owner: `${OWNER}, ${PROGRESSO_ENVIO}`,
+  }),
   table(42, 'GuiaMedicaErroEnvio', 'plain', 'idPaciente INTEGER', { owner: OWNER }),
   table(43, 'DadosPacienteGuiaMedicaPendente', 'auto', `${DADOS_PACIENTE}, idGuiaMedicaPendente INTEGER`, {
     added: 'matriculaConvenio TEXT, convenioAcomodacao TEXT, convenioId INTEGER, internado INTEGER, pacienteOffId INTEGER',
@@ -248,8 +257,8 @@ export const DATABASE_TABLES: readonly TableDefinition[] = [
     `${PROCEDIMENTO_GUIA_HEAD}, senha TEXT, ${PROCEDIMENTO_GUIA_VALORES}, ${PROCEDIMENTO_GUIA_TAIL}, idGuiaMedicaPendente INTEGER`,
     { added: PROCEDIMENTO_GUIA_ADDED },
   ),
-  table(47, 'AnexoGuiaMedicaPendente', 'auto', ANEXO_MEDICA),
-  table(48, 'AnexoGuiaMedicaErroEnvio', 'auto', ANEXO_MEDICA),
+  table(47, 'AnexoGuiaMedicaPendente', 'auto', ANEXO_MEDICA, { owner: URL_ENVIADA }),
+  table(48, 'AnexoGuiaMedicaErroEnvio', 'auto', ANEXO_MEDICA, { owner: URL_ENVIADA }),
   table(
     49,
     'IntercorrenciaGuiaMedicaPendente',
@@ -257,7 +266,10 @@ export const DATABASE_TABLES: readonly TableDefinition[] = [
     'idTipoComplicacao INTEGER, idSubtipoComplicacao INTEGER, cirurgiaSuspensa TEXT, local TEXT, tipo TEXT, ' +
       'tempoProlongado TEXT, destino TEXT, desfecho TEXT, idGuiaMedicaPendente INTEGER',
   ),
-  table(50, 'GuiaSadtPendente', 'auto', 'numero TEXT, valorTotal REAL', { added: 'pacienteNome TEXT', owner: OWNER }),
+  table(50, 'GuiaSadtPendente', 'auto', 'numero TEXT, valorTotal REAL', {
+    added: 'pacienteNome TEXT',
+    owner: `${OWNER}, ${PROGRESSO_ENVIO}`,
+  }),
   table(51, 'GuiaSadtErroEnvio', 'plain', 'idPaciente INTEGER', { owner: OWNER }),
   table(52, 'DadosPacienteGuiaSadtPendente', 'auto', `${DADOS_PACIENTE}, idGuiaMedicaPendente INTEGER`, {
     added: 'matriculaConvenio TEXT, contratadoAcomodacao TEXT, convenioId INTEGER, internado INTEGER, pacienteOffId INTEGER',
@@ -279,8 +291,8 @@ export const DATABASE_TABLES: readonly TableDefinition[] = [
       `filme REAL, ${PROCEDIMENTO_GUIA_TAIL}, idGuiaMedicaPendente INTEGER`,
     { added: PROCEDIMENTO_GUIA_ADDED },
   ),
-  table(56, 'AnexoGuiaSadtPendente', 'auto', ANEXO_MEDICA),
-  table(57, 'AnexoGuiaSadtErroEnvio', 'auto', ANEXO_MEDICA),
+  table(56, 'AnexoGuiaSadtPendente', 'auto', ANEXO_MEDICA, { owner: URL_ENVIADA }),
+  table(57, 'AnexoGuiaSadtErroEnvio', 'auto', ANEXO_MEDICA, { owner: URL_ENVIADA }),
   table(58, 'GuiaSusPendente', 'auto', 'numero TEXT, origemGuia TEXT, valorTotal REAL', {
     added: 'pacienteNome TEXT',
     owner: OWNER,
@@ -399,5 +411,5 @@ export const OPENING_STEP_TABLES: readonly number[] = [
  */
 export const COLUMN_CHECK_TABLES: readonly number[] = [
   33, 31, 43, 52, 60, 24, 69, 5, 18, 19, 20, 35, 36, 27, 37, 34, 10, 2, 3, 72, 73, 44, 53, 61, 46, 55, 63, 45, 41, 50, 58,
-  42, 51, 59, 67, 70, 74, 75,
+  42, 51, 59, 67, 70, 74, 75, 47, 48, 56, 57,
 ];

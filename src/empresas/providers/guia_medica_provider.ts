@@ -17,6 +17,19 @@ import type { PeriodoTabelaReferenciaModel } from '../models/periodo_tabela_refe
 import { TipoAnexoGuiaModel } from '../models/tipo_anexo_guia_model.ts';
 import { ContratoRepository } from '../repositories/contrato_repository.ts';
 import { calcFromValorInicial, calcGuiaProcedimentos, getPercentualParticipacao, orderProcDesc } from './guia_calculo.ts';
+import { editarGuiaMedicaEnviada } from './guia_correcao.ts';
+import { buscarAnexosGuiaMedicaErro, enviarAllGuiasPendentes, enviarGuiaMedicaPendente, showSnackbarMessage } from './guia_envio.ts';
+import {
+  formatAnexosDtoGuia,
+  getAnexosGuia,
+  getGruposMedicosByEmpresaId,
+  getInterCorrenciasByGuia,
+  getMedicoNome,
+  getMedicoNomeII,
+  getProcedimentosGuia,
+} from './guia_enviada_leitura.ts';
+import { buscarGuiaMedicaByDate, buscarGuiaMedicaByFiltro, deletarGuiaEnviada, enviarAnexosByGuiaId, getAnexosByGuiaId } from './guia_enviadas.ts';
+import { isRN } from './procedimento_provider.ts';
 
 const TIPOS_ANEXOS_KEY = 'tiposAnexos';
 
@@ -239,4 +252,58 @@ export class GuiaMedicaProvider {
 
   /** Orders the lines by paid value, largest first, in place. */
   static readonly orderProcDesc = orderProcDesc;
+
+  /** The lines of a sent fee guide, each with `valorGuia` 0.0; none when the reply is absent or on error. */
+  static readonly getProcedimentosByGuia = getProcedimentosGuia;
+
+  /** The attachments of a sent fee guide: those the back end lists, else those the guide object carries. */
+  static readonly getAnexosByGuia = getAnexosGuia;
+
+  /** The attachments a sent guide object carries under its own keys. */
+  static readonly formatAnexosDtoGuia = formatAnexosDtoGuia;
+
+  /** The complications of a sent fee guide, with their catalogue type and subtype. */
+  static readonly getInterCorrenciasByGuia = getInterCorrenciasByGuia;
+
+  /** A professional picker's caption: the name, or "Selecione" without a professional. */
+  static readonly getMedicoNome = getMedicoNome;
+
+  /** A professional's name in the views of sent guides; "" without one. */
+  static readonly getMedicoNomeII = getMedicoNomeII;
+
+  /** The medical groups of the contract's company. */
+  static readonly getGruposMedicosByEmpresaId = getGruposMedicosByEmpresaId;
+
+  /** Sends a sent fee guide, corrected, back under its id (an exam guide through the SP/SADT correction). */
+  static readonly editarGuiaMedicaEnviada = editarGuiaMedicaEnviada;
+
+  /** The user's sent fee guides of a day. */
+  static readonly buscarGuiaMedicaByDate = buscarGuiaMedicaByDate;
+
+  /** The sent fee guides found by the search filter, or by the guide code alone. */
+  static readonly buscarGuiaMedicaByFiltro = buscarGuiaMedicaByFiltro;
+
+  /** Removes a sent fee guide on the back end. */
+  static readonly deletarGuiaEnviada = deletarGuiaEnviada;
+
+  /** The attachments of a sent fee guide. */
+  static readonly getAnexosByGuiaId = getAnexosByGuiaId;
+
+  /** Uploads one attachment to a sent fee guide and shows the outcome. */
+  static readonly enviarAnexosByGuiaId = enviarAnexosByGuiaId;
+
+  /** Whether the patient is a newborn. */
+  static readonly isRN = isRN;
+
+  /** Sends one pending fee guide with its lines, complications and attachments, resuming after the last step done. */
+  static readonly enviarGuiaMedicaPendente = enviarGuiaMedicaPendente;
+
+  /** Sends the chosen pending fee guides one after the other. */
+  static readonly enviarAllGuiasPendentes = enviarAllGuiasPendentes;
+
+  /** Retries the waiting attachments of a fee guide in the failed-attachment queue. */
+  static readonly buscarAnexosGuiaErro = buscarAnexosGuiaMedicaErro;
+
+  /** Shows the result of a guide operation in the success or the error snackbar. */
+  static readonly showSnackbarMessage = showSnackbarMessage;
 }

@@ -1,7 +1,10 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { WallClock } from '../../commons/utils/wall_clock.ts';
+import { PacienteModel } from '../models/paciente_model.ts';
 import { ProcedimentoModel } from '../models/procedimento_model.ts';
 import { ProcedimentoRepository } from '../repositories/procedimento_repository.ts';
+import { GuiaMedicaProvider } from './guia_medica_provider.ts';
 import { ProcedimentoProvider } from './procedimento_provider.ts';
 import { mirrorEnv, type MirrorEnv } from './reference_mirror_test_env.ts';
 
@@ -86,5 +89,57 @@ describe("the professional's most-used procedures", () => {
       'ProcedimentoProvider.getProcedimentosMedico',
       'ProcedimentoRepository.getProcedimentosMaisUsadosByTabelaId',
     ]);
+  });
+});
+
+describe('the back end search of procedures, element by element', () => {
+  it('leaves out an element it cannot read and keeps the others; no reply gives none', async () => {
+    const tabela = { id: 1, nome: 'CBHPM' };
+    env.reply('procedimento/listar', 200, [
+      { id: 1, nome: 'Consulta', codigo: '10101012', tabelaReferencia: tabela },
+      { id: '2', nome: 'Id as text', tabelaReferencia: tabela },
+      { id: 3, nome: 'Without its table' },
+      'not a procedure',
+      { id: 4, nome: 'Visita', codigo: '10102019', tabelaReferencia: { id: 2 } },
+    ]);
+    const found = await ProcedimentoProvider.getProcsByPaciente({ nome: '', codigo: '101' }, 7);
+    expect(env.requested.at(-1)).toBe('procedimento/listar?idPaciente=7&codigo=101');
+    expect(found.map((procedimento) => [procedimento.id, procedimento.idTabelaReferencia, procedimento.tabelaReferencia?.id])).toEqual([
+      [1, 1, 1],
+      [4, 2, 2],
+    ]);
+    expect(env.reported.map((report) => report.origin)).toEqual(Array.from({ length: 3 }, () => 'ProcedimentoProvider.getProcsByPaciente'));
+
+    env.reply('relatorios/listar-procedimento', 204);
+    expect(await ProcedimentoProvider.getProcsByPaciente({}, undefined)).toEqual([]);
+    expect(env.requested.at(-1)).toBe('relatorios/listar-procedimento');
+    env.reply('relatorios/listar-procedimento', 200, { id: 1 });
+    expect(await ProcedimentoProvider.getProcsByPaciente({}, undefined)).toEqual([]);
+  });
+});
+
+describe('the newborn test', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ['born today', '31/03/2024', true],
+    ['born 28 whole days ago', '03/03/2024', true],
+    ['born 29 whole days ago', '02/03/2024', false],
+    ['born a year ago', '31/03/2023', false],
+    ['born tomorrow', '01/04/2024', false],
+    ['born next year', '15/03/2025', false],
+    ['a two-digit year', '03/03/24', false],
+    ['no numbers in the date', 'aa/bb/cccc', false],
+    ['an empty birth date', '', false],
+  ])('%s (%s): %s', (_case, dataNascimento, esperado) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(WallClock.toInstant(WallClock.of(2024, 3, 31, 23, 30)));
+    expect(GuiaMedicaProvider.isRN(Object.assign(new PacienteModel(), { dataNascimento }))).toBe(esperado);
+  });
+
+  it('is false without a patient', () => {
+    expect(GuiaMedicaProvider.isRN(undefined)).toBe(false);
   });
 });

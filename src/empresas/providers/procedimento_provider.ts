@@ -2,9 +2,12 @@ import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
 import { ApiProvider } from '../../commons/providers/api_provider.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
+import { WallClock } from '../../commons/utils/wall_clock.ts';
+import { tryParseWholeNumber } from '../../commons/utils/whole_number.ts';
 import { secureStore } from '../../platform/secure_store/index.ts';
 import { TipoRealtimeDatabaseEnum } from '../enums/tipo_realtime_database_enum.ts';
-import { asJsonList, isJsonMap } from '../models/json_fields.ts';
+import { asJsonList, asJsonMap, isJsonMap } from '../models/json_fields.ts';
+import type { PacienteModel } from '../models/paciente_model.ts';
 import { ProcedimentoModel } from '../models/procedimento_model.ts';
 import { ProcedimentoRepository, type ProcedimentoFiltro } from '../repositories/procedimento_repository.ts';
 import { downloadReferenceList } from './reference_list_download.ts';
@@ -16,6 +19,32 @@ const MAIS_USADOS = 'procedimento/listar-mais-usados';
 
 function repository(): ProcedimentoRepository {
   return ProcedimentoRepository._repo;
+}
+
+/** A procedure of the back end's search, which must name its reference table. */
+function procedimentoDaBusca(item: unknown): ProcedimentoModel {
+  const json = asJsonMap(item, 'ProcedimentoProvider.getProcsByPaciente item');
+  if (!isJsonMap(json.tabelaReferencia)) throw new TypeError(`Procedure without its reference table: ${JSON.stringify(json.id)}`);
+  return ProcedimentoModel.fromJson({ ...json, idTabelaReferencia: json.tabelaReferencia.id });
+}
+
+const DIA_MS = 86_400_000;
+/** The most whole days since birth at which a patient is still a newborn. */
+const DIAS_RECEM_NASCIDO = 28;
+
+/**
+ * Whether the patient born on `dataNascimento` (dd/MM/yyyy) is a newborn: born
+ * today or at most 28 whole days ago. False without a readable birth date, and
+ * for a birth date still to come.
+ */
+export function isRN(paciente: PacienteModel | undefined): boolean {
+  const nascimento = paciente?.dataNascimento;
+  if (nascimento?.length !== 10) return false;
+  const pieces = nascimento.split('/').map((piece) => tryParseWholeNumber(piece));
+  const [dia, mes, ano] = pieces;
+  if (pieces.length !== 3 || dia === undefined || mes === undefined || ano === undefined) return false;
+  const desde = WallClock.now().getTime() - WallClock.of(ano, mes, dia).getTime();
+  return desde >= 0 && Math.trunc(desde / DIA_MS) <= DIAS_RECEM_NASCIDO;
 }
 
 /** The procedures of the tenant's reference tables, mirrored, and the signed-in professional's most-used ones. */
@@ -109,7 +138,17 @@ export class ProcedimentoProvider {
       if (filtro.nome !== undefined && filtro.nome !== null && filtro.nome !== '') query.nome = filtro.nome;
       if (filtro.codigo !== undefined && filtro.codigo !== null && filtro.codigo !== '') query.codigo = filtro.codigo;
       const path = idPaciente === undefined ? 'relatorios/listar-procedimento' : 'procedimento/listar';
-      return ProcedimentoModel.listFromJson(await ApiProvider.restGet(path, query, true, HeaderTypeEnum.JSON));
+      const reply = await ApiProvider.restGet(path, query, true, HeaderTypeEnum.JSON);
+      if (reply === null || reply === undefined) return [];
+      return asJsonList(reply, path).flatMap((item) => {
+        try {
+          return [procedimentoDaBusca(item)];
+        } catch (error) {
+          // One unreadable procedure is left out; the others still answer the search.
+          void LogAppProvider.getError(error, 'ProcedimentoProvider.getProcsByPaciente');
+          return [];
+        }
+      });
     });
   }
 

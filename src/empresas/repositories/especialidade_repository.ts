@@ -35,6 +35,14 @@ export class EspecialidadeRepository {
     );
   }
 
+  /** The specialty with this id; none when there is no such row or it cannot be read. */
+  getById(id: number): Promise<EspecialidadeModel | undefined> {
+    return guarded('EspecialidadeRepository.getById', undefined, async () => {
+      const [row] = await listRows(this.database, TABLE, `SELECT * FROM ${TABLE} WHERE id=?`, [id]);
+      return row === undefined ? undefined : EspecialidadeModel.fromJson(row);
+    });
+  }
+
   /** The specialties linked to a professional (an offline one when `isOff`), each once, ordered by name. */
   getByMedico(idMedico: number, isOff: boolean): Promise<EspecialidadeModel[]> {
     const links = isOff ? 'MedicoEspecialidadeOff' : 'MedicoEspecialidade';

@@ -6,7 +6,7 @@ import type { SqlBatch, SqlValue } from '../../platform/sqlite/index.ts';
 import type { MedicoEspecialidadeModel } from '../models/medico_especialidade_model.ts';
 import { MedicoModel, type MedicoRow } from '../models/medico_model.ts';
 import { DatabaseProvider } from '../providers/database_provider.ts';
-import { EspecialidadeProvider } from '../providers/especialidade_provider.ts';
+import { EspecialidadeRepository } from './especialidade_repository.ts';
 import { guarded, listRows, reportRepositoryError } from './repository_support.ts';
 
 const MEDICO = 'Medico';
@@ -182,7 +182,7 @@ export class MedicoRepository {
       const [row] = rows;
       if (row === undefined) return null;
       const medico = MedicoModel.fromJson(row, ServiceLocator.get(LoadController).appLocale);
-      medico.especialidades = await EspecialidadeProvider.getEspecsByMedico(id, isOff);
+      medico.especialidades = await EspecialidadeRepository._repo.getByMedico(id, isOff);
       return medico;
     });
   }

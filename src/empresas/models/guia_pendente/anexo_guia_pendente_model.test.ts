@@ -7,13 +7,13 @@ reportedErrors();
 
 describe('AnexoGuiaPendenteModel', () => {
   it.each([
-    ['a local row', { id: 3, base64: '/files/guia.jpg', name: 'guia.jpg', tipo: 'FICHA_RPA', idGuiaMedicaPendente: 9 }, { id: 3, base64: '/files/guia.jpg', name: 'guia.jpg', tipo: TipoAnexoGuiaEnum.FICHA_RPA }],
+    ['a local row', { id: 3, base64: '/files/guia.jpg', name: 'guia.jpg', tipo: 'FICHA_RPA', idGuiaMedicaPendente: 9, urlEnviada: 'https://files/g.jpg' }, { id: 3, base64: '/files/guia.jpg', name: 'guia.jpg', tipo: TipoAnexoGuiaEnum.FICHA_RPA, urlEnviada: 'https://files/g.jpg' }],
     ['a SUS row without name or kind', { id: 4, base64: null, idGuiaSusPendente: 2 }, { id: 4, base64: undefined, name: '', tipo: TipoAnexoGuiaEnum.OUTROS }],
     ['an unknown kind', { tipo: 'ficha_rpa' }, { id: undefined, tipo: TipoAnexoGuiaEnum.OUTROS }],
   ])('reads %s', (_, json, expected) => {
     const anexo = AnexoGuiaPendenteModel.fromJson(json);
     expect(anexo).toMatchObject(expected);
-    expect(Object.keys(anexo)).toEqual(['id', 'base64', 'name', 'tipo']);
+    expect(Object.keys(anexo)).toEqual(['id', 'base64', 'name', 'tipo', 'urlEnviada']);
   });
 
   it.each([

@@ -37,6 +37,8 @@ export class AnexoGuiaPendenteModel {
   /** File name shown to the user. */
   name = '';
   tipo: TipoAnexoGuiaEnum = TipoAnexoGuiaEnum.OUTROS;
+  /** The download address of a local attachment already uploaded and not yet linked; absent before the upload. */
+  urlEnviada: string | undefined;
 
   /** Reads a local row; fails when "id" is not an integer or "base64" is not a text. */
   static fromJson(value: unknown): AnexoGuiaPendenteModel {
@@ -46,6 +48,7 @@ export class AnexoGuiaPendenteModel {
     anexo.base64 = optionalText(json.base64, 'AnexoGuiaPendenteModel.base64');
     anexo.name = Extractor.extractString(json.name, '');
     anexo.tipo = tipoOf(json.tipo);
+    anexo.urlEnviada = optionalText(json.urlEnviada, 'AnexoGuiaPendenteModel.urlEnviada');
     return anexo;
   }
 

@@ -1,3 +1,4 @@
+import { WallClock } from '../../../commons/utils/wall_clock.ts';
 import type { TecnicaUtilizadaEnum } from '../../enums/tecnica_utilizada_enum.ts';
 import type { TipoRepasseEnum } from '../../enums/tipo_repasse_enum.ts';
 import type { ContratoModel } from '../contrato_model.ts';
@@ -16,6 +17,31 @@ import type { AnexoGuiaPendenteModel } from './anexo_guia_pendente_model.ts';
 import type { GuiaProcedimentoPendenteModel } from './guia_procedimento_pendente_model.ts';
 import type { GuiaProcedimentoSadtPendenteModel } from './guia_procedimento_sadt_pendente_model.ts';
 import type { IntercorrenciaGuiaMedicaPendenteModel } from './intercorrencia_guia_medica_pendente_model.ts';
+
+/** A row of the pending-guide tables, keyed by column name. */
+export type LinhaGuiaOff = Record<string, string | number | null>;
+
+/** A field that a row of the pending-guide tables cannot go without. */
+function exigido<T>(value: T | undefined, field: string): T {
+  if (value === undefined) throw new Error(`GuiaMedicaDataModel.${field} must be set`);
+  return value;
+}
+
+function flag(value: boolean): number {
+  return value ? 1 : 0;
+}
+
+/** A wall-clock date-time as stored: "yyyy-mm-ddTHH:mm:ss.mmmZ", the "Z" not meaning UTC. */
+function dataHoraOff(date: Date): string {
+  return `${WallClock.formatWithMilliseconds(date).replace(' ', 'T')}Z`;
+}
+
+/** The id column and the offline column of a professional or patient: by whether it was created offline. */
+function par(pessoa: { readonly id: number | undefined; readonly isOff: boolean } | undefined): [number | null, number | null] {
+  if (pessoa === undefined) return [null, null];
+  const id = pessoa.id ?? null;
+  return pessoa.isOff ? [null, id] : [id, null];
+}
 
 /** The fields a guide record takes from its creator by name; each one left out starts absent. */
 export interface GuiaMedicaDataInit {
@@ -332,5 +358,118 @@ export class GuiaMedicaDataModel {
     this.boletimRepasseRecursoDataBase = init.boletimRepasseRecursoDataBase;
     this.boletimRepasseRecursoNumero = init.boletimRepasseRecursoNumero;
     this.profPagamento = init.profPagamento;
+  }
+
+  /** The main row of the pending guide; fails without a patient. */
+  toMapGuiaOff(): LinhaGuiaOff {
+    const paciente = exigido(this.paciente, 'paciente');
+    return { numero: this.numero ?? null, valorTotal: this.valorTotal, pacienteNome: paciente.nome };
+  }
+
+  /** The patient, dates and insurer row of the pending guide `idGuiaMedicaPendente`. */
+  toMapDadosPacienteOff(idGuiaMedicaPendente: number): LinhaGuiaOff {
+    return { ...this.toMapDadosPacienteUpdateOff(), idGuiaMedicaPendente };
+  }
+
+  /** The patient row without its guide id; fails without a patient, dates, flags or contract. */
+  toMapDadosPacienteUpdateOff(): LinhaGuiaOff {
+    const [pacienteId, pacienteOffId] = par(exigido(this.paciente, 'paciente'));
+    const inicio = dataHoraOff(exigido(this.dataInicio, 'dataInicio'));
+    return {
+      dataCadastro: inicio,
+      dataRealizacaoInicio: inicio,
+      dataRealizacaoFim: dataHoraOff(exigido(this.dataFim, 'dataFim')),
+      tempoProcedimento: this.duracao ?? null,
+      emergencia: this.emergencia ?? null,
+      observacaoDadosGerais: this.observacaoDadosGerais ?? null,
+      observacaoMedicaMapaCirurgico: this.observacaoMedicaMapaCirurgico ?? null,
+      rN: flag(exigido(this.atendimentoRN, 'atendimentoRN')),
+      internado: flag(exigido(this.internado, 'internado')),
+      pacienteId,
+      pacienteOffId,
+      contratoId: exigido(this.contrato, 'contrato').id ?? null,
+      convenioId: this.convenioId ?? null,
+      matriculaConvenio: this.matriculaConvenio ?? null,
+      convenioAcomodacao: this.convenioAcomodacao ?? null,
+    };
+  }
+
+  /** The contracted-party row of the pending guide `idGuiaMedicaPendente`. */
+  toMapDadosContratoOff(idGuiaMedicaPendente: number): LinhaGuiaOff {
+    return { ...this.toMapDadosContratoUpdateOff(), idGuiaMedicaPendente };
+  }
+
+  /** The contracted-party row without its guide id; the guide's number stands in for an empty insurer number; fails without a place. */
+  toMapDadosContratoUpdateOff(): LinhaGuiaOff {
+    const numeroConvenio = this.numeroConvenio === undefined || this.numeroConvenio === '' ? this.numero : this.numeroConvenio;
+    return {
+      numeroConvenio: numeroConvenio ?? null,
+      contratadoStatusAtendimento: this.statusAtendimento ?? null,
+      contratadoStatusGuia: this.statusGuia ?? null,
+      contratadoTipoGuia: this.tipoGuia ?? null,
+      tipoAtendimento: this.tipoAtendimento ?? null,
+      indicadorAcidente: this.indicadorAcidente ?? null,
+      tipoConsulta: this.tipoConsulta ?? null,
+      statusRevisaoGuiaMedica: 'ENVIADO_MEDICO',
+      exame: flag(this.exame ?? false),
+      flagExcecaoValorAcomodacao: flag(this.flagExcecaoValorAcomodacao ?? false),
+      senha: this.senha ?? null,
+      localId: exigido(this.local, 'local').id ?? null,
+    };
+  }
+
+  /** The fee guide's team row of the pending guide `idGuiaMedicaPendente`. */
+  toMapDadosEquipeGuiaOff(idGuiaMedicaPendente: number): LinhaGuiaOff {
+    return { ...this.toMapDadosEquipeGuiaUpdateOff(), idGuiaMedicaPendente };
+  }
+
+  /** The fee guide's team row without its guide id. */
+  toMapDadosEquipeGuiaUpdateOff(): LinhaGuiaOff {
+    const [cirurgiaoId, cirurgiaoOffId] = par(this.cirurgiao);
+    const [anestesistaId, anestesistaOffId] = par(this.anestesista);
+    const [cirurgiaoAuxiliarId, cirurgiaoAuxiliarOffId] = par(this.cirurgiaoAuxiliar);
+    return {
+      grauParticipacao: this.grauParticipacaoAns ?? null,
+      cirurgiaoId,
+      cirurgiaoOffId,
+      especialidadeCirurgiaoId: this.especialidadeCirurgiaoId ?? null,
+      anestesistaId,
+      anestesistaOffId,
+      especialidadeAnestesistaId: this.especialidadeAnestesistaId ?? null,
+      cirurgiaoAuxiliarId,
+      cirurgiaoAuxiliarOffId,
+      especialidadeCirurgiaoAuxiliarId: this.especialidadeCirurgiaoAuxiliarId ?? null,
+      grupoMedicoId: this.grupoMedicoId ?? null,
+      grupoMedicoNomeFantasia: this.grupoMedicoNomeFantasia ?? null,
+    };
+  }
+
+  /** The SP/SADT team row of the pending guide `idGuiaMedicaPendente`. */
+  toMapDadosEquipeSadtOff(idGuiaMedicaPendente: number): LinhaGuiaOff {
+    return { ...this.toMapDadosEquipeSadtUpdateOff(), idGuiaMedicaPendente };
+  }
+
+  /**
+   * The SP/SADT team row without its guide id: the offline executing and requesting
+   * professionals go into the table's `cirurgiaoOffId` and `anestesistaOffId`.
+   */
+  toMapDadosEquipeSadtUpdateOff(): LinhaGuiaOff {
+    const [executorId, executorOffId] = par(this.executor);
+    const [solicitanteId, solicitanteOffId] = par(this.solicitante);
+    const [cirurgiaoAuxiliarId, cirurgiaoAuxiliarOffId] = par(this.cirurgiaoAuxiliar);
+    return {
+      grauParticipacao: this.grauParticipacaoAns ?? null,
+      executorId,
+      cirurgiaoOffId: executorOffId,
+      especialidadeExecutorId: this.especialidadeExecutorId ?? null,
+      solicitanteId,
+      anestesistaOffId: solicitanteOffId,
+      especialidadeSolicitanteId: this.especialidadeSolicitanteId ?? null,
+      cirurgiaoAuxiliarId,
+      cirurgiaoAuxiliarOffId,
+      especialidadeCirurgiaoAuxiliarId: this.especialidadeCirurgiaoAuxiliarId ?? null,
+      grupoMedicoId: this.grupoMedicoId ?? null,
+      grupoMedicoNomeFantasia: this.grupoMedicoNomeFantasia ?? null,
+    };
   }
 }

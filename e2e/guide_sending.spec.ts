@@ -1,0 +1,119 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { GuiaPendenteDeTeste } from '../src/commons/resources/test_hooks_guias.ts';
+import { STANDIN, logSize, requestsSince, shown, signIn, toDemoLogin } from './app_support.ts';
+
+// A failure of the guide paths is a switch of the shared stand-in: this file's tests run
+// one after the other and the switch is cleared at the end.
+test.describe.configure({ mode: 'serial' });
+
+const LINHAS = 'guia/editar-procedimentos';
+
+/** A number no other road's guide has. */
+const NUMERO = `9${String(Date.now() % 100_000_000).padStart(8, '0')}`;
+
+const GUIA: GuiaPendenteDeTeste = {
+  numero: NUMERO,
+  pacienteOff: `PACIENTE ESTRADA GUIA ${NUMERO}`,
+  procedimentos: [11, 12],
+  intercorrencias: [3],
+  anexos: [`anexo-a-${NUMERO}`, `anexo-b-${NUMERO}`],
+};
+
+async function setFalhas(request: APIRequestContext, falhas: Record<string, unknown>): Promise<void> {
+  const reply = await request.post(`${STANDIN}/__standin/state`, { data: { guias: { falhas } } });
+  expect(reply.status()).toBe(200);
+}
+
+/** The hooks of the running app, once it has started (again, after a reload). */
+async function hooksProntos(page: Page): Promise<void> {
+  await page.waitForFunction(() => window.appTestHooks !== undefined);
+}
+
+async function sql(page: Page, statement: string): Promise<Record<string, unknown>[]> {
+  await hooksProntos(page);
+  return page.evaluate(async (text) => {
+    const hooks = window.appTestHooks;
+    if (hooks === undefined) throw new Error('no test hooks');
+    return hooks.sql(text);
+  }, statement);
+}
+
+async function enviar(page: Page, idPendente: number): Promise<string> {
+  await hooksProntos(page);
+  return page.evaluate(async (id) => {
+    const hooks = window.appTestHooks;
+    if (hooks === undefined) throw new Error('no test hooks');
+    return hooks.enviarGuiaPendente(id);
+  }, idPendente);
+}
+
+interface GuiaGuardada {
+  id: number;
+  guia: Record<string, unknown>;
+  procedimentos: unknown[] | null;
+  intercorrencias: unknown[] | null;
+  anexos: { url: string }[];
+  removida: boolean;
+}
+
+/** The guides of this road's number that the stand-in holds. */
+async function guiasDaEstrada(request: APIRequestContext): Promise<GuiaGuardada[]> {
+  const held: unknown = await (await request.get(`${STANDIN}/__standin/guias`)).json();
+  const list: readonly unknown[] = Array.isArray(held) ? held : [];
+  return list.filter(
+    (item): item is GuiaGuardada =>
+      typeof item === 'object' && item !== null && 'guia' in item && typeof item.guia === 'object' && item.guia !== null && 'numero' in item.guia && String(item.guia.numero) === NUMERO,
+  );
+}
+
+test.afterAll(async ({ request }) => {
+  await setFalhas(request, { [LINHAS]: null });
+});
+
+test('a guide whose lines reply was lost is sent whole after a page reload, once', async ({ page, request }) => {
+  test.setTimeout(90_000);
+  await toDemoLogin(page);
+  await signIn(page, 'medico', 'medico123');
+  await expect(shown(page, 'TabPage')).toBeVisible({ timeout: 10_000 });
+  await hooksProntos(page);
+  const idPendente = await page.evaluate(async (guia) => {
+    const hooks = window.appTestHooks;
+    if (hooks === undefined) throw new Error('no test hooks');
+    return hooks.salvarGuiaPendente(guia);
+  }, GUIA);
+  expect(await sql(page, `SELECT numero FROM GuiaMedicaPendente WHERE id = ${String(idPendente)}`)).toEqual([{ numero: NUMERO }]);
+
+  // The lines reach the back end, but their reply never comes back.
+  await setFalhas(request, { [LINHAS]: { perdida: true, vezes: 1 } });
+  const before = await logSize(request);
+  expect(await enviar(page, idPendente)).toBe('ERRO_ENVIO_GUIA');
+  const [primeira] = await guiasDaEstrada(request);
+  expect(primeira?.procedimentos).toHaveLength(2);
+  expect(primeira?.anexos).toEqual([]);
+  expect(await sql(page, `SELECT passoEnvio, idGuiaEnviada FROM GuiaMedicaPendente WHERE id = ${String(idPendente)}`)).toEqual([
+    { passoEnvio: 'GUIA', idGuiaEnviada: primeira?.id },
+  ]);
+
+  // A true reload: every object of the page goes; the database and the files stay.
+  await page.reload();
+  await expect(shown(page, 'TabPage')).toBeVisible({ timeout: 15_000 });
+  expect(await enviar(page, idPendente)).toBe('GUIA_ENVIADA');
+
+  const guias = await guiasDaEstrada(request);
+  expect(guias).toHaveLength(1);
+  const [guia] = guias;
+  expect(guia?.procedimentos).toHaveLength(2);
+  expect(guia?.intercorrencias).toHaveLength(1);
+  expect(guia?.anexos).toHaveLength(2);
+  const conteudos = await Promise.all((guia?.anexos ?? []).map(async (anexo) => (await request.get(anexo.url)).text()));
+  expect(conteudos.sort()).toEqual([...GUIA.anexos].sort());
+
+  const pedidos = await requestsSince(request, before);
+  const criacoes = pedidos.filter((item) => item.path === '/api/guia/editar' && typeof item.body === 'object' && item.body !== null && 'numero' in item.body && String(item.body.numero) === NUMERO);
+  expect(criacoes).toHaveLength(1);
+  const cadastros = pedidos.filter((item) => item.path === '/api/paciente/adicionar' && typeof item.body === 'object' && item.body !== null && 'nome' in item.body && item.body.nome === GUIA.pacienteOff);
+  expect(cadastros).toHaveLength(1);
+  for (const tabela of ['GuiaMedicaPendente', 'AnexoGuiaMedicaPendente', 'GuiaMedicaErroEnvio', 'AnexoGuiaMedicaErroEnvio']) {
+    expect(await sql(page, `SELECT id FROM ${tabela}`), tabela).toEqual([]);
+  }
+});

@@ -1,0 +1,83 @@
+/** A pending fee guide for the end-to-end tests, made of plain data. */
+export interface GuiaPendenteDeTeste {
+  readonly numero: string;
+  /** The patient, created offline under this name. */
+  readonly pacienteOff: string;
+  /** The procedure ids of its lines, in order. */
+  readonly procedimentos: readonly number[];
+  /** The complication type ids. */
+  readonly intercorrencias: readonly number[];
+  /** The texts of its attachments, each saved as a file of the device. */
+  readonly anexos: readonly string[];
+}
+
+/**
+ * Saves the guide as the fee form does, its patient created offline and its
+ * attachments as device files; answers its pending id, or fails.
+ */
+export async function salvarGuiaPendente(dados: GuiaPendenteDeTeste): Promise<number> {
+  const [{ GuiaMedicaDataModel }, { GuiaProcedimentoPendenteModel }, { IntercorrenciaGuiaMedicaPendenteModel }, { AnexoGuiaPendenteModel }, { PacienteModel }, { MedicoModel }, { ContratoModel }, { LocalModel }, { PacienteRepository }, { GuiaMedicaRepository }, { WallClock }, { filesService }] =
+    await Promise.all([
+      import('../../empresas/models/guia_pendente/guia_medica_data_model.ts'),
+      import('../../empresas/models/guia_pendente/guia_procedimento_pendente_model.ts'),
+      import('../../empresas/models/guia_pendente/intercorrencia_guia_medica_pendente_model.ts'),
+      import('../../empresas/models/guia_pendente/anexo_guia_pendente_model.ts'),
+      import('../../empresas/models/paciente_model.ts'),
+      import('../../empresas/models/medico_model.ts'),
+      import('../../empresas/models/contrato_model.ts'),
+      import('../../empresas/models/local_model.ts'),
+      import('../../empresas/repositories/paciente_repository.ts'),
+      import('../../empresas/repositories/guia_medica_repository.ts'),
+      import('../utils/wall_clock.ts'),
+      import('../../platform/files/index.ts'),
+    ]);
+  const paciente = PacienteModel.fromJson({ nome: dados.pacienteOff, idPlano: 1 });
+  paciente.id = await PacienteRepository._repo.insertPacienteOff(paciente);
+  if (paciente.id < 1) throw new Error('the offline patient could not be saved');
+  paciente.isOff = true;
+  const anexos = [];
+  for (const conteudo of dados.anexos) {
+    const arquivo = await filesService().save(new TextEncoder().encode(conteudo), `${conteudo}.pdf`, 'application/pdf');
+    anexos.push(AnexoGuiaPendenteModel.fromJson({ base64: arquivo.path, name: arquivo.name, tipo: 'OUTROS' }));
+  }
+  const guia = new GuiaMedicaDataModel(undefined, dados.numero, 100, {
+    exame: false,
+    atendimentoRN: false,
+    internado: false,
+    emergencia: 'ELETIVO',
+    tipoGuia: 'HONORARIO_INDIVIDUAL',
+    anexos,
+    procedimentos: dados.procedimentos.map((procedimentoId) => GuiaProcedimentoPendenteModel.fromJson({ procedimentoId, baseCalculo: 'P', valorRepasse: 100 })),
+    intercorrencias: dados.intercorrencias.map((idTipoComplicacao) =>
+      IntercorrenciaGuiaMedicaPendenteModel.fromJson({ idTipoComplicacao, idSubtipoComplicacao: 1, cirurgiaSuspensa: 'NAO', tempoProlongado: 'NAO', local: 'SALA 1', tipo: 'CLINICA', destino: 'UTI', desfecho: 'ALTA' }),
+    ),
+  });
+  const agora = WallClock.now();
+  guia.paciente = paciente;
+  guia.dataInicio = WallClock.of(WallClock.year(agora), WallClock.month(agora), WallClock.day(agora), 7, 0);
+  guia.dataFim = WallClock.of(WallClock.year(agora), WallClock.month(agora), WallClock.day(agora), 8, 0);
+  guia.contrato = ContratoModel.fromJson({ id: 1 });
+  guia.local = LocalModel.fromJson({ id: 1, nome: 'HOSPITAL DEMONSTRAÇÃO' });
+  const anestesista = new MedicoModel();
+  anestesista.id = 101;
+  anestesista.nome = 'MEDICO DEMONSTRACAO';
+  guia.anestesista = anestesista;
+  return new Promise((resolve, reject) => {
+    const falhou = (): void => {
+      reject(new Error('the pending guide could not be saved'));
+    };
+    void GuiaMedicaRepository._repo.insertGuiaMedicaPendente(guia, falhou, resolve);
+  });
+}
+
+/** Sends the pending fee guide as its list does; answers the result's name. */
+export async function enviarGuiaPendente(idPendente: number): Promise<string> {
+  const [{ GuiaMedicaRepository }, { GuiaMedicaProvider }] = await Promise.all([
+    import('../../empresas/repositories/guia_medica_repository.ts'),
+    import('../../empresas/providers/guia_medica_provider.ts'),
+  ]);
+  const row = (await GuiaMedicaRepository._repo.getGuiasPendentes()).find((grupo) => grupo.values[0]?.id === idPendente)?.values[0];
+  if (row === undefined) throw new Error(`no pending guide ${String(idPendente)}`);
+  const valorTotal = typeof row.valorTotal === 'number' ? row.valorTotal : 0;
+  return GuiaMedicaProvider.enviarGuiaMedicaPendente(idPendente, String(row.numero ?? ''), valorTotal, null, false, undefined, { style: () => undefined });
+}

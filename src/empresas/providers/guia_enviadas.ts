@@ -1,0 +1,194 @@
+import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
+import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
+import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
+import { UserProvider } from '../../commons/providers/user_provider.ts';
+import { ServiceLocator } from '../../commons/service_locator.ts';
+import { WallClock } from '../../commons/utils/wall_clock.ts';
+import { CustomInput } from '../../commons/widgets/custom_input.tsx';
+import { GuiaMedicaController } from '../controllers/guia_medica_controller.ts';
+import { TipoEspecialidadeEnum } from '../enums/tipo_especialidade_enum.ts';
+import { AnexoGuiaPendenteModel } from '../models/guia_pendente/anexo_guia_pendente_model.ts';
+import type { GuiaMedicaBuscaModel } from '../models/guia_pendente/guia_medica_busca_model.ts';
+import { asJsonMap, type JsonMap } from '../models/json_fields.ts';
+import { ArquivoProvider } from './arquivo_provider.ts';
+
+/**
+ * A page of sent guides as the back end answers it: the pages read "guias" (the
+ * sent-guide objects), "totalQuantidade" and "totalValor".
+ */
+export type ListaGuiasEnviadas = JsonMap;
+
+/** What a failed list gives: no guides, and zero for both totals. */
+export function listaGuiasVazia(): ListaGuiasEnviadas {
+  return { guias: [], totalQuantidade: 0, totalValor: 0 };
+}
+
+const ID_GUIA = 'idGuiaMedica';
+
+function twoDigits(value: number): string {
+  return String(value).padStart(2, '0');
+}
+
+/** MM/dd/yyyy of a wall-clock day, as the guide lists take it. */
+function diaDaLista(day: Date): string {
+  return `${twoDigits(WallClock.month(day))}/${twoDigits(WallClock.day(day))}/${String(WallClock.year(day)).padStart(4, '0')}`;
+}
+
+/** Adds `key` with the id in decimal when there is one. */
+function putId(query: Record<string, string>, key: string, id: number | undefined): void {
+  if (id !== undefined) query[key] = String(id);
+}
+
+function putText(query: Record<string, string>, key: string, value: string | undefined): void {
+  if (value !== undefined && value !== '') query[key] = value;
+}
+
+/** A typed dd/MM/yyyy date as MM/dd/yyyy; a date not yet typed whole is left out. */
+function putData(query: Record<string, string>, key: string, value: string): void {
+  if (value.length === 10) query[key] = ApiProvider.formatDateVIII(value);
+}
+
+/** The query of the fee-guide search for the user `idMedico` of the given kind, keys in the back end's order. */
+export function queryBuscaGuiaMedica(filtro: GuiaMedicaBuscaModel, idMedico: number, tipo: TipoEspecialidadeEnum): Record<string, string> {
+  const query: Record<string, string> = {};
+  if (tipo === TipoEspecialidadeEnum.CIRURGIAO) {
+    query.idCirurgiao = String(idMedico);
+    putId(query, 'idAnestesista', filtro.medico?.id);
+  } else {
+    query.idAnestesista = String(idMedico);
+    putId(query, 'idCirurgiao', filtro.medico?.id);
+  }
+  putId(query, 'idCirurgiaoAuxiliar', filtro.cirurgiaoAuxiliar?.id);
+  putText(query, 'idGuia', filtro.idGuia);
+  putId(query, 'idPaciente', filtro.paciente?.id);
+  putText(query, 'tipoGuia', filtro.tipoGuia);
+  putText(query, 'statusGuia', filtro.statusGuia);
+  putId(query, 'idEmpresaCliente', filtro.operadora?.id);
+  putId(query, 'idLocal', filtro.local?.id);
+  putData(query, 'dataInicio', filtro.dataInicio);
+  putData(query, 'dataFim', filtro.dataFim);
+  putData(query, 'dataInicioCadastro', filtro.dataInicioCadastro);
+  putData(query, 'dataFimCadastro', filtro.dataFimCadastro);
+  return query;
+}
+
+/** The query of the SP/SADT search: the user always as surgeon, the chosen professional as anaesthetist. */
+export function queryBuscaGuiaSadt(filtro: GuiaMedicaBuscaModel, idMedico: number): Record<string, string> {
+  const query: Record<string, string> = { idCirurgiao: String(idMedico) };
+  putText(query, 'idGuia', filtro.idGuia);
+  putId(query, 'idAnestesista', filtro.medico?.id);
+  putId(query, 'idCirurgiaoAuxiliar', filtro.cirurgiaoAuxiliar?.id);
+  putId(query, 'idPaciente', filtro.paciente?.id);
+  putText(query, 'tipoGuia', filtro.tipoGuia);
+  putText(query, 'statusGuia', filtro.statusGuia);
+  putId(query, 'idEmpresaCliente', filtro.operadora?.id);
+  putId(query, 'idLocal', filtro.local?.id);
+  putData(query, 'dataInicio', filtro.dataInicio);
+  putData(query, 'dataFim', filtro.dataFim);
+  putData(query, 'dataCadastroInicio', filtro.dataInicioCadastro);
+  putData(query, 'dataCadastroFim', filtro.dataFimCadastro);
+  return query;
+}
+
+/** The signed-in user's professional id; fails without one. */
+async function idMedicoAtual(): Promise<number> {
+  const idMedico = (await UserProvider.getUser())?.idMedico;
+  if (idMedico === undefined) throw new Error('No signed-in company user');
+  return idMedico;
+}
+
+/** GETs a guide list; the neutral list on any failure, reported under `origin`. */
+async function lista(origin: string, path: string, query: () => Promise<Record<string, string>>): Promise<ListaGuiasEnviadas> {
+  try {
+    const reply = await ApiProvider.restGet(path, await query(), true, HeaderTypeEnum.JSON);
+    return asJsonMap(reply, path);
+  } catch (error) {
+    void LogAppProvider.getError(error, origin);
+    return listaGuiasVazia();
+  }
+}
+
+/** The user's fee guides realised on the day (its time ignored). */
+export function buscarGuiaMedicaByDate(day: Date): Promise<ListaGuiasEnviadas> {
+  return lista('GuiaMedicaProvider.buscarGuiaMedicaByDate', 'guia/listar-por-dia', async () => queryDoDia(await idMedicoAtual(), day));
+}
+
+/** The user's SP/SADT guides realised on the day. */
+export function buscarGuiaSadtByDate(day: Date): Promise<ListaGuiasEnviadas> {
+  return lista('GuiaSadtProvider.buscarGuiaSadtByDate', 'guia-exame/listar-por-dia', async () => queryDoDia(await idMedicoAtual(), day));
+}
+
+function queryDoDia(idMedico: number, day: Date): Record<string, string> {
+  return { idAnestesista: String(idMedico), idCirurgiao: String(idMedico), data: diaDaLista(day) };
+}
+
+/** The fee-guide search by the filter, or by the guide code alone with `onlyFilterIdGuia` (no user needed then). */
+export function buscarGuiaMedicaByFiltro(
+  filtro: GuiaMedicaBuscaModel,
+  { onlyFilterIdGuia }: { readonly onlyFilterIdGuia?: string } = {},
+): Promise<ListaGuiasEnviadas> {
+  return lista('GuiaMedicaProvider.buscarGuiaMedicaByFiltro', 'guia/listar', async () => {
+    if (onlyFilterIdGuia !== undefined) return { idGuia: onlyFilterIdGuia };
+    const tipo = ServiceLocator.get(GuiaMedicaController).tipoEspecMedico;
+    return queryBuscaGuiaMedica(filtro, await idMedicoAtual(), tipo);
+  });
+}
+
+/** The SP/SADT search by the filter. */
+export function buscarGuiaSadtByFiltro(filtro: GuiaMedicaBuscaModel): Promise<ListaGuiasEnviadas> {
+  return lista('GuiaSadtProvider.buscarGuiaSadtByFiltro', 'guia-exame/listar', async () => queryBuscaGuiaSadt(filtro, await idMedicoAtual()));
+}
+
+async function remover(path: string, id: number, removida: MensagemEnum, erro: MensagemEnum, linhas: readonly [string, string]): Promise<MensagemEnum> {
+  try {
+    await ApiProvider.restPost(path, null, { [ID_GUIA]: String(id) }, true, HeaderTypeEnum.JSON);
+    console.info(linhas[0]);
+    return removida;
+  } catch (error) {
+    console.info(`${linhas[1]}: ${String(error)}`);
+    void LogAppProvider.getError(error);
+    return erro;
+  }
+}
+
+/** Removes a sent fee guide: `GUIA_REMOVIDA`, or `ERRO_REMOVER_GUIA` when the back end did not confirm it. */
+export function deletarGuiaEnviada(id: number): Promise<MensagemEnum> {
+  return remover('guia/remover', id, MensagemEnum.GUIA_REMOVIDA, MensagemEnum.ERRO_REMOVER_GUIA, ['GUIA REMOVIDA', 'ERRO REMOVER GUIA']);
+}
+
+/** Removes a sent SP/SADT guide: `SADT_REMOVIDA`, or `ERRO_REMOVER_SADT`. */
+export function deletarSadtEnviada(id: number): Promise<MensagemEnum> {
+  return remover('guia-exame/remover', id, MensagemEnum.SADT_REMOVIDA, MensagemEnum.ERRO_REMOVER_SADT, ['SADT REMOVIDA', 'ERRO REMOVER SADT']);
+}
+
+/** The attachments of a sent fee guide, their addresses in `base64`; empty on any failure. */
+export async function getAnexosByGuiaId(id: number): Promise<AnexoGuiaPendenteModel[]> {
+  try {
+    const reply = await ApiProvider.restGet('guia/listar/anexos', { [ID_GUIA]: String(id) }, true, HeaderTypeEnum.JSON);
+    return Array.isArray(reply) ? AnexoGuiaPendenteModel.listFromJsonApi(reply) : [];
+  } catch (error) {
+    void LogAppProvider.getError(error, 'GuiaMedicaProvider.getAnexosByGuiaId');
+    return [];
+  }
+}
+
+/**
+ * Uploads one attachment and links it to the sent fee guide `id`, then shows the
+ * outcome: true after `ANEXO_ENVIADO`; false after `ANEXO_NAO_ENVIADO` when the
+ * upload gave no address or the link failed. The device file stays.
+ */
+export async function enviarAnexosByGuiaId(anexo: AnexoGuiaPendenteModel, id: number): Promise<boolean> {
+  try {
+    if (anexo.base64 === undefined || anexo.base64 === '') throw new Error('Attachment without content');
+    const enviado = await ArquivoProvider.sendFile({ filePath: anexo.base64 });
+    if (enviado === undefined) throw new Error('Attachment upload gave no address');
+    await ApiProvider.restPost('guia/anexar/url', null, ArquivoProvider.getQuerySendFile(ID_GUIA, enviado, id, anexo.tipo), true, HeaderTypeEnum.JSON);
+    CustomInput.showSnackbarSuccessMessage(MensagemEnum.ANEXO_ENVIADO);
+    return true;
+  } catch (error) {
+    void LogAppProvider.getError(error, 'GuiaMedicaProvider.enviarAnexosByGuiaId');
+    CustomInput.showSnackbarErrorMessage(MensagemEnum.ANEXO_NAO_ENVIADO);
+    return false;
+  }
+}

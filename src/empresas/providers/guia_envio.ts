@@ -1,0 +1,620 @@
+import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
+import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
+import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
+import { WallClock } from '../../commons/utils/wall_clock.ts';
+import { CustomInput } from '../../commons/widgets/custom_input.tsx';
+import { currentAppLocale } from '../../commons/widgets/messages.tsx';
+import type { ProgressDialog } from '../../commons/widgets/progress_dialog.tsx';
+import { byLanguage } from '../../l10n/app_localizations.ts';
+import type { SqlRow, SqlValue } from '../../platform/sqlite/index.ts';
+import { TipoEspecialidadeEnum } from '../enums/tipo_especialidade_enum.ts';
+import type { AnexoGuiaPendenteModel } from '../models/guia_pendente/anexo_guia_pendente_model.ts';
+import { isJsonMap, type JsonMap } from '../models/json_fields.ts';
+import { MedicoModel } from '../models/medico_model.ts';
+import { PacienteModel } from '../models/paciente_model.ts';
+import { GuiaMedicaRepository } from '../repositories/guia_medica_repository.ts';
+import { GuiaSadtRepository } from '../repositories/guia_sadt_repository.ts';
+import { type ArquivoEnviado, ArquivoProvider } from './arquivo_provider.ts';
+import {
+  type CorpoGuia,
+  type CorpoValor,
+  type IdsResolvidos,
+  corpoGuiaMedica,
+  corpoGuiaSadt,
+  corpoIntercorrencia,
+  corpoLinhaGuiaMedica,
+  corpoLinhaGuiaSadt,
+  idDaRespostaEditar,
+  textoEnviandoAnexos,
+  valoresGuiaMedicaPendente,
+  valoresGuiaSadtPendente,
+} from './guia_envio_corpos.ts';
+import { MedicoProvider } from './medico_provider.ts';
+import { PacienteProvider } from './paciente_provider.ts';
+
+/** The dialog the calling page shows for the whole run; the run replaces its message as it goes. */
+export type DialogoEnvio = Pick<ProgressDialog, 'style'>;
+
+/** One pending guide of a send-all run: the row maps of its group, the first one holding `id`, `numero` and `valorTotal`. */
+export type EntradaGuiaPendente = readonly SqlRow[];
+
+/** How far the sending of a pending guide went, as its main row keeps it. */
+export interface ProgressoEnvio {
+  readonly idGuia: number | null;
+  readonly passo: string | null;
+}
+
+/**
+ * What the sending chain needs of the pending-guide tables and of the failed-attachment
+ * queue of one family. Every operation reports its own failure and answers its neutral value.
+ */
+interface RepositorioEnvio {
+  getGuiaPendente(idPendente: number): Promise<SqlRow | null>;
+  /** The pending guides' groups, one row per stored attachment (its kind under `tipoAnexo`). */
+  getGuiasPendentes(): Promise<readonly { readonly values: readonly SqlRow[] }[]>;
+  /** The stored attachments; null when they could not be read. */
+  getAnexosByGuiaPendente(idPendente: number): Promise<AnexoGuiaPendenteModel[] | null>;
+  deleteGuiaPendenteById(idPendente: number, deleteFiles: boolean): Promise<number>;
+  /** Null when it could not be read. */
+  getProgressoEnvio(idPendente: number): Promise<ProgressoEnvio | null>;
+  setProgressoEnvio(idPendente: number, progresso: { idGuia: number | null; passo: string }): Promise<boolean>;
+  setAnexoEnviado(idAnexo: number, url: string): Promise<boolean>;
+  deleteAnexoPendente(idAnexo: number): Promise<boolean>;
+  moverParaFilaErro(idPendente: number, idGuia: number, idPaciente: number, anexos: readonly AnexoGuiaPendenteModel[]): Promise<boolean>;
+  /** The waiting attachments of a queue entry; null when they could not be read. */
+  getAnexosByGuiaErroEnvio(idGuia: number): Promise<AnexoGuiaPendenteModel[] | null>;
+  setAnexoErroEnviado(idAnexo: number, url: string): Promise<boolean>;
+  deleteAnexoErroEnvio(idAnexo: number): Promise<boolean>;
+  deleteGuiaErroEnvioById(idGuia: number): Promise<number>;
+}
+
+/** The steps of a send recorded on the pending row, in order. */
+const PASSO_GUIA_ENVIANDO = 'GUIA_ENVIANDO';
+const PASSO_GUIA = 'GUIA';
+const PASSO_PROCEDIMENTOS = 'PROCEDIMENTOS';
+const PASSO_INTERCORRENCIAS = 'INTERCORRENCIAS';
+const PASSOS_FEITOS: readonly string[] = [PASSO_GUIA, PASSO_PROCEDIMENTOS, PASSO_INTERCORRENCIAS];
+
+/** The pending row's columns of a person who may exist only on the device: offline id, back-end id. */
+type ColunasPessoa = readonly [offline: string, registrado: string];
+
+/** What tells the two guide families apart in the chain. */
+interface Familia {
+  readonly caminho: 'guia' | 'guia-exame';
+  readonly classe: 'GuiaMedicaProvider' | 'GuiaSadtProvider';
+  /** "GUIA" or "SADT", as the console lines name the family. */
+  readonly rotulo: string;
+  readonly repo: () => RepositorioEnvio;
+  /** The line bodies of the pending guide, in stored order. */
+  readonly linhas: (idPendente: number) => Promise<CorpoGuia[]>;
+  /** The fee guide is refused without lines; the SP/SADT guide goes on to its attachments. */
+  readonly exigeLinhas: boolean;
+  /** Complications are sent by the fee guide only. */
+  readonly intercorrencias: ((idPendente: number) => Promise<CorpoGuia[]>) | undefined;
+  readonly corpo: (row: SqlRow, numero: string, valorTotal: CorpoValor, ids: IdsResolvidos) => CorpoGuia;
+  /** Surgeon / executor, anaesthetist / requester, assistant surgeon. */
+  readonly pessoas: readonly [ColunasPessoa, ColunasPessoa, ColunasPessoa];
+  readonly todasEnviadas: MensagemEnum;
+  /** "Enviando guias...", "Enviando guías...", "Sending guides..." with the count prefix, per language. */
+  readonly textoTodas: readonly [string, string, string];
+}
+
+/** The stored rows of a pending guide's part; a failed read stops the send, so the guide never goes without them. */
+function lidas<T>(rows: T[] | null): T[] {
+  if (rows === null) throw new Error('the pending guide could not be read');
+  return rows;
+}
+
+const ASSISTENTE: ColunasPessoa = ['cirurgiaoAuxiliarOffId', 'cirurgiaoAuxiliarId'];
+
+const FAMILIA_MEDICA: Familia = {
+  caminho: 'guia',
+  classe: 'GuiaMedicaProvider',
+  rotulo: 'GUIA',
+  repo: () => GuiaMedicaRepository._repo,
+  linhas: async (idPendente) => lidas(await GuiaMedicaRepository._repo.getProcedimentosByGuiaPendente(idPendente)).map(corpoLinhaGuiaMedica),
+  exigeLinhas: true,
+  intercorrencias: async (idPendente) =>
+    lidas(await GuiaMedicaRepository._repo.getIntercorrenciasByGuiaPendente(idPendente)).map(corpoIntercorrencia),
+  corpo: (row, numero, valorTotal, ids) => corpoGuiaMedica(valoresGuiaMedicaPendente(row, numero, valorTotal, ids)),
+  pessoas: [['cirurgiaoOffId', 'cirurgiaoId'], ['anestesistaOffId', 'anestesistaId'], ASSISTENTE],
+  todasEnviadas: MensagemEnum.GUIAS_ENVIADAS,
+  textoTodas: ['Enviando guias...\n 1 de ', 'Enviando guías...\n 1 de ', 'Sending guides...\n 1 of '],
+};
+
+const FAMILIA_SADT: Familia = {
+  caminho: 'guia-exame',
+  classe: 'GuiaSadtProvider',
+  rotulo: 'SADT',
+  repo: () => GuiaSadtRepository._repo,
+  linhas: async (idPendente) => lidas(await GuiaSadtRepository._repo.getProcedimentosByGuiaPendente(idPendente)).map(corpoLinhaGuiaSadt),
+  exigeLinhas: false,
+  intercorrencias: undefined,
+  corpo: (row, numero, valorTotal, ids) => corpoGuiaSadt(valoresGuiaSadtPendente(row, numero, valorTotal, ids)),
+  pessoas: [['cirurgiaoOffId', 'executorId'], ['anestesistaOffId', 'solicitanteId'], ASSISTENTE],
+  todasEnviadas: MensagemEnum.SADT_ENVIADAS,
+  textoTodas: ['Enviando SADT...\n 1 de ', 'Enviando SADT...\n 1 de ', 'Sending SADT...\n 1 of '],
+};
+
+/**
+ * Runs the sends, corrections and queue retries of one guide family one after the
+ * other: a run that starts while another is going waits for it to end.
+ */
+export class VezDaFamilia {
+  private ultima: Promise<unknown> = Promise.resolve();
+
+  exclusivo<T>(trabalho: () => Promise<T>): Promise<T> {
+    const vez = this.ultima.then(trabalho);
+    this.ultima = vez.catch(() => undefined);
+    return vez;
+  }
+}
+
+/** The turns of the fee guides' runs. */
+export const VEZ_GUIA_MEDICA = new VezDaFamilia();
+/** The turns of the SP/SADT guides' runs. */
+export const VEZ_GUIA_SADT = new VezDaFamilia();
+
+/** A failure of a step that ends the guide's send, with the console prefix of the step. */
+class FalhaDoPasso extends Error {
+  constructor(
+    prefixo: string,
+    readonly causa: unknown,
+  ) {
+    super(`${prefixo}${String(causa)}`);
+  }
+}
+
+function idDe(valor: SqlValue | undefined): number | undefined {
+  return typeof valor === 'number' && Number.isInteger(valor) ? valor : undefined;
+}
+
+async function post(path: string, body: unknown, query: Record<string, string> | null): Promise<unknown> {
+  return ApiProvider.restPost(path, body, query, true, HeaderTypeEnum.JSON);
+}
+
+/** A wall-clock instant of a guide as the lists give it (epoch milliseconds of its digits) or as a stored text. */
+function instanteDe(valor: unknown): number | undefined {
+  if (typeof valor === 'number') return WallClock.fromUtcFields(valor).getTime();
+  if (typeof valor === 'string') return WallClock.parse(valor)?.getTime();
+  return undefined;
+}
+
+function pacienteDaGuiaListada(guia: JsonMap): unknown {
+  if (guia.pacienteId !== undefined) return guia.pacienteId;
+  return isJsonMap(guia.paciente) ? guia.paciente.id : undefined;
+}
+
+/**
+ * Looks the guide of a body up among the sent guides of its number: the one with the
+ * same patient and realisation start, the last such when several match. Undefined
+ * when none matches; fails when the search fails, so that nothing is posted again blind.
+ */
+async function localizarGuiaEnviada(familia: Familia, corpo: CorpoGuia): Promise<number | undefined> {
+  const resposta = await ApiProvider.restGet(`${familia.caminho}/listar`, { idGuia: String(corpo.numero) }, true, HeaderTypeEnum.JSON);
+  if (!isJsonMap(resposta) || !Array.isArray(resposta.guias)) throw new TypeError('the guide search answered no list');
+  const inicio = instanteDe(corpo.dataRealizacaoInicio);
+  const iguais = resposta.guias.filter(
+    (guia): guia is JsonMap =>
+      isJsonMap(guia) &&
+      String(guia.numero) === String(corpo.numero) &&
+      String(pacienteDaGuiaListada(guia)) === String(corpo.pacienteId) &&
+      (inicio === undefined || instanteDe(guia.dataRealizacaoInicio) === inicio),
+  );
+  const id = iguais.at(-1)?.id;
+  return typeof id === 'number' && Number.isInteger(id) && id > 0 ? id : undefined;
+}
+
+/** Whether the address is among the attachments linked to the sent guide; fails when they cannot be listed. */
+async function anexoVinculado(familia: Familia, idGuia: number, url: string): Promise<boolean> {
+  const resposta = await ApiProvider.restGet(`${familia.caminho}/listar/anexos`, { idGuiaMedica: String(idGuia) }, true, HeaderTypeEnum.JSON);
+  if (!Array.isArray(resposta)) throw new TypeError('the attachment list answered no list');
+  return resposta.some((anexo) => isJsonMap(anexo) && anexo.url === url);
+}
+
+/** What an earlier upload gave, rebuilt from its address and the attachment's content. */
+function enviadoDe(url: string, conteudo: string | undefined): ArquivoEnviado {
+  const objeto = decodeURIComponent(new URL(url).pathname.split('/').at(-1) ?? '');
+  const nomeAnexo = objeto.slice(objeto.lastIndexOf('/') + 1);
+  const formatoAnexo = ArquivoProvider.checkIsPath(conteudo) && conteudo !== undefined ? ArquivoProvider.getExtensao(conteudo) : '.png';
+  return { url, nomeAnexo, formatoAnexo };
+}
+
+/** The local file of an attachment, when its content is a device path. */
+function arquivoLocal(anexo: AnexoGuiaPendenteModel): string[] {
+  return anexo.base64 !== undefined && ArquivoProvider.checkIsPath(anexo.base64) ? [anexo.base64] : [];
+}
+
+/** Where the rows of the attachments in flight live: the pending guide or the failed-attachment queue. */
+interface RegistroAnexos {
+  setEnviado(idAnexo: number, url: string): Promise<boolean>;
+  remover(idAnexo: number): Promise<boolean>;
+}
+
+/**
+ * Links one attachment to the sent guide: a file uploaded before whose link may have
+ * reached the back end is looked up first; otherwise it is uploaded and its address
+ * kept on its row before the link. Once linked its row leaves, then its device file.
+ * Fails when any of it fails.
+ */
+async function vincularAnexo(familia: Familia, registro: RegistroAnexos, idGuia: number, anexo: AnexoGuiaPendenteModel): Promise<void> {
+  const enviadoAntes = anexo.urlEnviada;
+  let enviado: ArquivoEnviado;
+  if (enviadoAntes !== undefined) {
+    enviado = enviadoDe(enviadoAntes, anexo.base64);
+  } else {
+    const novo = await ArquivoProvider.sendFile({ filePath: anexo.base64 ?? '' });
+    if (novo === undefined) throw new Error('the upload gave no address');
+    if (anexo.id !== undefined && !(await registro.setEnviado(anexo.id, novo.url))) {
+      // Unrecorded, the upload would be made again: this copy is not left in the bucket.
+      await ArquivoProvider.deleteFileFromUrl(novo.url);
+      throw new Error('the uploaded address could not be kept');
+    }
+    anexo.urlEnviada = novo.url;
+    enviado = novo;
+  }
+  if (enviadoAntes === undefined || !(await anexoVinculado(familia, idGuia, enviadoAntes))) {
+    await post(`${familia.caminho}/anexar/url`, null, ArquivoProvider.getQuerySendFile('idGuiaMedica', enviado, idGuia, anexo.tipo));
+  }
+  console.info(`SUCESSO CADASTRO ANEXO ${familia.rotulo}`);
+  if (anexo.id === undefined || (await registro.remover(anexo.id))) await ArquivoProvider.deleteFilesByPath(arquivoLocal(anexo));
+}
+
+/** The state of one run of a family: the guide in flight, its attachments not yet linked, and how the run went. */
+class ExecucaoEnvio {
+  /** The attachments of the guide in flight still to link, the next one first. */
+  anexos: AnexoGuiaPendenteModel[] = [];
+  /** The back-end id of the patient of the guide in flight. */
+  idPacienteEnvio: number | undefined;
+  /** Some guide of the run went to the failed-attachment queue. */
+  algumaNaFila = false;
+
+  constructor(
+    readonly familia: Familia,
+    readonly tipoEspec: TipoEspecialidadeEnum | undefined,
+    readonly dialogo: DialogoEnvio,
+  ) {}
+
+  private get repo(): RepositorioEnvio {
+    return this.familia.repo();
+  }
+
+  private origem(operacao: string): string {
+    return `${this.familia.classe}.${operacao}`;
+  }
+
+  /**
+   * Sends one pending guide, resuming after the last step its row records. Answers
+   * `GUIA_ENVIADA` when it left the pending guides with every attachment linked,
+   * `ERRO_ENVIO_ANEXOS` when it went to the failed-attachment queue, and
+   * `ERRO_ENVIO_GUIA` when it stays pending.
+   */
+  async enviarGuia(idPendente: number, numero: string, valorTotal: CorpoValor, anexos: readonly AnexoGuiaPendenteModel[] | null | undefined): Promise<MensagemEnum> {
+    this.anexos = [...(anexos ?? [])];
+    this.idPacienteEnvio = undefined;
+    let idGuia: number;
+    try {
+      const row = await this.repo.getGuiaPendente(idPendente);
+      if (row === null) return MensagemEnum.ERRO_ENVIO_GUIA;
+      const linhas = await this.familia.linhas(idPendente);
+      if (linhas.length === 0 && this.familia.exigeLinhas) {
+        console.info(`ERRO CADASTRO ${this.familia.rotulo}: the guide has no procedure lines`);
+        return MensagemEnum.ERRO_ENVIO_GUIA;
+      }
+      const paciente = await this.resolverPaciente(row);
+      if (paciente?.id === undefined) return MensagemEnum.ERRO_ENVIO_GUIA;
+      this.idPacienteEnvio = paciente.id;
+      const progresso = await this.repo.getProgressoEnvio(idPendente);
+      if (progresso === null) return MensagemEnum.ERRO_ENVIO_GUIA;
+      const passo = progresso.passo !== null && PASSOS_FEITOS.includes(progresso.passo) ? progresso.passo : undefined;
+      if (progresso.idGuia !== null && passo !== undefined) {
+        idGuia = progresso.idGuia;
+      } else {
+        const ids = await this.resolverIds(row, paciente.id, paciente.idPlano);
+        idGuia = await this.criarGuia(idPendente, this.familia.corpo(row, numero, valorTotal, ids), progresso.passo === PASSO_GUIA_ENVIANDO);
+      }
+      if (passo === undefined || passo === PASSO_GUIA) await this.enviarLinhas(idPendente, idGuia, linhas);
+      if (passo !== PASSO_INTERCORRENCIAS) await this.enviarIntercorrencias(idPendente, idGuia);
+    } catch (error) {
+      const falha = error instanceof FalhaDoPasso ? error : new FalhaDoPasso(`ERRO CADASTRO ${this.familia.rotulo}: `, error);
+      console.info(falha.message);
+      void LogAppProvider.getError(falha.causa, this.origem('enviarGuiaPendente'));
+      return MensagemEnum.ERRO_ENVIO_GUIA;
+    }
+    return this.buscarAnexosPendentes(idPendente, idGuia);
+  }
+
+  /** The guide's patient; an offline one is registered first. Undefined when there is none. */
+  private async resolverPaciente(row: SqlRow): Promise<PacienteModel | undefined> {
+    const offId = idDe(row.pacienteOffId);
+    const id = idDe(row.pacienteId);
+    const encontrado =
+      offId !== undefined
+        ? await PacienteProvider.getPacienteById(offId, { isOff: true })
+        : id !== undefined
+          ? await PacienteProvider.getPacienteById(id)
+          : undefined;
+    if (encontrado === undefined || !encontrado.isOff) return encontrado;
+    const cadastro = await PacienteProvider.cadastrarPaciente(encontrado, false);
+    if (cadastro instanceof PacienteModel) return cadastro;
+    return typeof cadastro === 'object' ? cadastro.paciente : undefined;
+  }
+
+  /**
+   * The back-end id of one professional of the row; null when there is none or the
+   * offline record is no longer on the device. An offline one is registered first,
+   * and a registration that fails stops the send: the guide is not sent without him.
+   */
+  private async resolverProfissional(row: SqlRow, [offline, registrado]: ColunasPessoa): Promise<number | null> {
+    const offId = idDe(row[offline]);
+    if (offId === undefined) return idDe(row[registrado]) ?? null;
+    const medico = await MedicoProvider.getMedicoById(offId, { isOff: true });
+    if (medico === null) return null;
+    const cadastro = await MedicoProvider.cadastrarMedico(medico, false);
+    if (!(cadastro instanceof MedicoModel) || cadastro.id === undefined) {
+      throw new Error(`the offline professional ${String(offId)} could not be registered: ${JSON.stringify(cadastro)}`);
+    }
+    return cadastro.id;
+  }
+
+  /** The ids of the body: the patient's and the professionals', offline professionals registered first. */
+  private async resolverIds(row: SqlRow, pacienteId: number, idPlanoPaciente: number | undefined): Promise<IdsResolvidos> {
+    const [principal, segundo, auxiliar] = this.familia.pessoas;
+    const principalId = await this.resolverProfissional(row, principal);
+    const segundoId = await this.resolverProfissional(row, segundo);
+    const cirurgiaoAuxiliarId = await this.resolverProfissional(row, auxiliar);
+    return { pacienteId, idPlanoPaciente, principalId, segundoId, cirurgiaoAuxiliarId };
+  }
+
+  /**
+   * Creates the guide on the back end and records its id. The row is marked before
+   * the call, so that a call whose reply was lost (`incerta`) is looked up by its
+   * number among the sent guides, not posted again.
+   */
+  private async criarGuia(idPendente: number, corpo: CorpoGuia, incerta: boolean): Promise<number> {
+    let idGuia = incerta ? await localizarGuiaEnviada(this.familia, corpo) : undefined;
+    if (idGuia === undefined) {
+      if (!(await this.repo.setProgressoEnvio(idPendente, { idGuia: null, passo: PASSO_GUIA_ENVIANDO }))) {
+        throw new Error('the sending step could not be recorded');
+      }
+      idGuia = idDaRespostaEditar(await post(`${this.familia.caminho}/editar`, corpo, null));
+      if (idGuia < 1) {
+        console.info(`ERRO CADASTRO ${this.familia.rotulo}`);
+        throw new Error(`the guide call answered ${String(idGuia)}`);
+      }
+    }
+    console.info(`SUCESSO CADASTRO ${this.familia.rotulo}`);
+    await this.registrarPasso(idPendente, idGuia, PASSO_GUIA);
+    return idGuia;
+  }
+
+  private async registrarPasso(idPendente: number, idGuia: number, passo: string): Promise<void> {
+    if (!(await this.repo.setProgressoEnvio(idPendente, { idGuia, passo }))) throw new Error('the sending step could not be recorded');
+  }
+
+  /** Sends the lines (replacing the guide's set on the back end); without lines nothing is sent. */
+  private async enviarLinhas(idPendente: number, idGuia: number, linhas: readonly CorpoGuia[]): Promise<void> {
+    try {
+      if (linhas.length > 0) {
+        await post(`${this.familia.caminho}/editar-procedimentos`, linhas, { idGuiaMedica: String(idGuia) });
+        console.info(`SUCESSO CADASTRO PROCEDIMENTO ${this.familia.rotulo}`);
+      }
+      await this.registrarPasso(idPendente, idGuia, PASSO_PROCEDIMENTOS);
+    } catch (error) {
+      throw new FalhaDoPasso(`ERRO CADASTRO PROCEDIMENTO ${this.familia.rotulo}: `, error);
+    }
+  }
+
+  /** Sends the complications of a fee guide when the user is not a surgeon; none are sent otherwise. */
+  private async enviarIntercorrencias(idPendente: number, idGuia: number): Promise<void> {
+    try {
+      const ler = this.familia.intercorrencias;
+      if (ler !== undefined && this.tipoEspec !== TipoEspecialidadeEnum.CIRURGIAO) {
+        const intercorrencias = await ler(idPendente);
+        if (intercorrencias.length > 0) {
+          await post(`${this.familia.caminho}/editar-intercorrencias`, intercorrencias, { idGuiaMedica: String(idGuia) });
+          console.info('SUCESSO CADASTRO INTERCORRENCIAS');
+        }
+      }
+      await this.registrarPasso(idPendente, idGuia, PASSO_INTERCORRENCIAS);
+    } catch (error) {
+      throw new FalhaDoPasso('ERRO CADASTRO INTERCORRENCIAS: ', error);
+    }
+  }
+
+  /**
+   * The attachment step: the attachments given, else the stored ones. Stored ones that
+   * cannot be read keep the pending guide whole.
+   */
+  private async buscarAnexosPendentes(idPendente: number, idGuia: number): Promise<MensagemEnum> {
+    if (this.anexos.length === 0) {
+      const guardados = await this.lerAnexosGuardados(idPendente);
+      if (guardados === null) {
+        console.info(`${this.origem('_buscarAnexosPendentes')}: the stored attachments could not be read`);
+        return MensagemEnum.ERRO_ENVIO_GUIA;
+      }
+      if (guardados.length > 0) console.info('BUSCA DE ANEXOS');
+      this.anexos = guardados;
+    }
+    return this.enviarAnexosPendentes(idPendente, idGuia);
+  }
+
+  /**
+   * The stored attachments; null when they cannot be read. A read that gives none is
+   * checked against the list of pending guides, which names each stored attachment,
+   * so that a failed read is never taken for a guide without attachments.
+   */
+  private async lerAnexosGuardados(idPendente: number): Promise<AnexoGuiaPendenteModel[] | null> {
+    const guardados = await this.repo.getAnexosByGuiaPendente(idPendente);
+    if (guardados === null || guardados.length > 0) return guardados;
+    const grupo = (await this.repo.getGuiasPendentes()).find((candidato) => candidato.values[0]?.id === idPendente);
+    if (grupo === undefined || grupo.values.some((row) => row.tipoAnexo !== null && row.tipoAnexo !== undefined)) return null;
+    return guardados;
+  }
+
+  /** Links the attachments head first; the first failure moves the guide to the queue with those not linked. */
+  private async enviarAnexosPendentes(idPendente: number, idGuia: number): Promise<MensagemEnum> {
+    const repo = this.repo;
+    // Files of linked attachments whose row could not be removed: they go with the pending guide's rows.
+    const vinculadosComLinha: string[] = [];
+    const registro: RegistroAnexos = {
+      setEnviado: (idAnexo, url) => repo.setAnexoEnviado(idAnexo, url),
+      remover: async (idAnexo) => {
+        const removido = await repo.deleteAnexoPendente(idAnexo);
+        if (!removido) vinculadosComLinha.push(...this.anexos.filter((anexo) => anexo.id === idAnexo).flatMap(arquivoLocal));
+        return removido;
+      },
+    };
+    for (let anexo = this.anexos[0]; anexo !== undefined; anexo = this.anexos[0]) {
+      try {
+        this.dialogo.style({ message: textoEnviandoAnexos(this.anexos.length) });
+        await vincularAnexo(this.familia, registro, idGuia, anexo);
+      } catch (error) {
+        console.info(`ERRO CADASTRO ANEXO ${this.familia.rotulo}: ${String(error)}`);
+        void LogAppProvider.getError(error, this.origem('_enviarAnexosPedentes'));
+        return this.saveAnexosNaoEnviados(idPendente, idGuia, vinculadosComLinha);
+      }
+      this.anexos.shift();
+    }
+    if ((await repo.deleteGuiaPendenteById(idPendente, false)) === 0) return MensagemEnum.ERRO_ENVIO_GUIA;
+    await ArquivoProvider.deleteFilesByPath(vinculadosComLinha);
+    return MensagemEnum.GUIA_ENVIADA;
+  }
+
+  /**
+   * Moves the sent guide into the failed-attachment queue with the attachments not
+   * linked, in one write; then the files of linked attachments whose rows stayed go.
+   */
+  private async saveAnexosNaoEnviados(idPendente: number, idGuia: number, vinculadosComLinha: readonly string[]): Promise<MensagemEnum> {
+    const idPaciente = this.idPacienteEnvio;
+    if (idPaciente === undefined || !(await this.repo.moverParaFilaErro(idPendente, idGuia, idPaciente, this.anexos))) {
+      return MensagemEnum.ERRO_ENVIO_GUIA;
+    }
+    await ArquivoProvider.deleteFilesByPath(vinculadosComLinha);
+    this.algumaNaFila = true;
+    return MensagemEnum.ERRO_ENVIO_ANEXOS;
+  }
+
+  /**
+   * Sends the entries one after the other. Ends with the family's "all sent" member,
+   * with `ERRO_ENVIO_ANEXOS` when some guide went to the queue, or with
+   * `ERRO_ENVIO_GUIA` at the first guide that stays pending (it and the ones after it).
+   */
+  async enviarTodas(entradas: readonly EntradaGuiaPendente[]): Promise<MensagemEnum> {
+    const fila = [...entradas];
+    for (let entrada = fila[0]; entrada !== undefined; entrada = fila[0]) {
+      this.dialogo.style({ message: `${byLanguage(currentAppLocale(), ...this.familia.textoTodas)}${String(fila.length)}` });
+      const primeira = entrada[0];
+      const idPendente = idDe(primeira?.id);
+      if (primeira === undefined || idPendente === undefined) return MensagemEnum.ERRO_ENVIO_GUIA;
+      const numero = primeira.numero;
+      const resultado = await this.enviarGuia(idPendente, numero === null || numero === undefined ? '' : String(numero), primeira.valorTotal ?? null, null);
+      if (resultado === MensagemEnum.ERRO_ENVIO_GUIA) return resultado;
+      fila.shift();
+    }
+    return this.algumaNaFila ? MensagemEnum.ERRO_ENVIO_ANEXOS : this.familia.todasEnviadas;
+  }
+
+  /**
+   * Links the waiting attachments of a queue entry; the entry (rows and files) is
+   * deleted once all are linked. `ANEXOS_NAO_ENVIADOS` at the first failure, the
+   * attachments not linked staying in the queue.
+   */
+  async reenviarAnexosFila(idGuia: number): Promise<MensagemEnum> {
+    const repo = this.repo;
+    const anexos = await repo.getAnexosByGuiaErroEnvio(idGuia);
+    if (anexos === null) return MensagemEnum.ANEXOS_NAO_ENVIADOS;
+    this.anexos = anexos;
+    if (anexos.length > 0) console.info(this.familia === FAMILIA_MEDICA ? 'BUSCA DE ANEXOS ERRO ENVIO' : 'BUSCA DE ANEXOS SADT ERRO ENVIO');
+    const registro: RegistroAnexos = {
+      setEnviado: (idAnexo, url) => repo.setAnexoErroEnviado(idAnexo, url),
+      remover: (idAnexo) => repo.deleteAnexoErroEnvio(idAnexo),
+    };
+    for (let anexo = this.anexos[0]; anexo !== undefined; anexo = this.anexos[0]) {
+      try {
+        this.dialogo.style({ message: textoEnviandoAnexos(this.anexos.length) });
+        await vincularAnexo(this.familia, registro, idGuia, anexo);
+      } catch (error) {
+        console.info(`ERRO CADASTRO ANEXO ${this.familia.rotulo} ERRO ENVIO: ${String(error)}`);
+        void LogAppProvider.getError(error, this.origem('_enviarAnexosGuiaErro'));
+        return MensagemEnum.ANEXOS_NAO_ENVIADOS;
+      }
+      this.anexos.shift();
+    }
+    await repo.deleteGuiaErroEnvioById(idGuia);
+    return MensagemEnum.ANEXOS_ENVIADOS;
+  }
+}
+
+/**
+ * Sends one pending fee guide: its offline patient and professionals are registered,
+ * then the guide, its lines, its complications (not for a surgeon) and its attachments
+ * go one after the other; a retry resumes after the last step done. `anexos` given
+ * (not empty) are sent in place of the stored ones. `_envioTodas` is the caller's
+ * send-all flag: a send-all run goes through `enviarAllGuiasPendentes`, which goes on by itself.
+ */
+export function enviarGuiaMedicaPendente(
+  idPendente: number,
+  numero: string,
+  valorTotal: CorpoValor,
+  anexos: readonly AnexoGuiaPendenteModel[] | null | undefined,
+  _envioTodas: boolean,
+  tipoEspec: TipoEspecialidadeEnum | undefined,
+  dialogo: DialogoEnvio,
+): Promise<MensagemEnum> {
+  return VEZ_GUIA_MEDICA.exclusivo(() => new ExecucaoEnvio(FAMILIA_MEDICA, tipoEspec, dialogo).enviarGuia(idPendente, numero, valorTotal, anexos));
+}
+
+/** Sends one pending SP/SADT guide, as `enviarGuiaMedicaPendente` without complications. */
+export function enviarGuiaSadtPendente(
+  idPendente: number,
+  numero: string,
+  valorTotal: CorpoValor,
+  anexos: readonly AnexoGuiaPendenteModel[] | null | undefined,
+  _envioTodas: boolean,
+  dialogo: DialogoEnvio,
+): Promise<MensagemEnum> {
+  return VEZ_GUIA_SADT.exclusivo(() => new ExecucaoEnvio(FAMILIA_SADT, undefined, dialogo).enviarGuia(idPendente, numero, valorTotal, anexos));
+}
+
+/** Sends the chosen pending fee guides one after the other (see `ExecucaoEnvio.enviarTodas`); none gives `GUIAS_ENVIADAS`. */
+export function enviarAllGuiasPendentes(
+  entradas: readonly EntradaGuiaPendente[],
+  tipoEspec: TipoEspecialidadeEnum | undefined,
+  dialogo: DialogoEnvio,
+): Promise<MensagemEnum> {
+  return VEZ_GUIA_MEDICA.exclusivo(() => new ExecucaoEnvio(FAMILIA_MEDICA, tipoEspec, dialogo).enviarTodas(entradas));
+}
+
+/** Sends the chosen pending SP/SADT guides one after the other; none gives `SADT_ENVIADAS`. */
+export function enviarAllSadtsPendentes(entradas: readonly EntradaGuiaPendente[], dialogo: DialogoEnvio): Promise<MensagemEnum> {
+  return VEZ_GUIA_SADT.exclusivo(() => new ExecucaoEnvio(FAMILIA_SADT, undefined, dialogo).enviarTodas(entradas));
+}
+
+/** Retries the waiting attachments of a fee guide's queue entry: `ANEXOS_ENVIADOS` or `ANEXOS_NAO_ENVIADOS`. */
+export function buscarAnexosGuiaMedicaErro(idGuia: number, dialogo: DialogoEnvio): Promise<MensagemEnum> {
+  return VEZ_GUIA_MEDICA.exclusivo(() => new ExecucaoEnvio(FAMILIA_MEDICA, undefined, dialogo).reenviarAnexosFila(idGuia));
+}
+
+/** Retries the waiting attachments of an SP/SADT guide's queue entry. */
+export function buscarAnexosGuiaSadtErro(idGuia: number, dialogo: DialogoEnvio): Promise<MensagemEnum> {
+  return VEZ_GUIA_SADT.exclusivo(() => new ExecucaoEnvio(FAMILIA_SADT, undefined, dialogo).reenviarAnexosFila(idGuia));
+}
+
+const RESULTADOS_DE_SUCESSO: ReadonlySet<MensagemEnum> = new Set([
+  MensagemEnum.GUIA_ENVIADA,
+  MensagemEnum.ANEXOS_ENVIADOS,
+  MensagemEnum.GUIAS_ENVIADAS,
+  MensagemEnum.GUIA_REMOVIDA,
+  MensagemEnum.GUIA_SALVA,
+  MensagemEnum.GUIA_ARQUIVO_ENVIADA,
+  MensagemEnum.SADT_ENVIADAS,
+  MensagemEnum.SADT_REMOVIDA,
+]);
+
+/** Shows the result of a guide operation: the success snackbar for its success members, the error snackbar for the others. */
+export function showSnackbarMessage(mensagem: MensagemEnum): void {
+  if (RESULTADOS_DE_SUCESSO.has(mensagem)) CustomInput.showSnackbarSuccessMessage(mensagem);
+  else CustomInput.showSnackbarErrorMessage(mensagem);
+}

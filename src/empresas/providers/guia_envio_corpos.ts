@@ -1,0 +1,325 @@
+import { currentAppLocale } from '../../commons/widgets/messages.tsx';
+import { byLanguage } from '../../l10n/app_localizations.ts';
+import type { SqlRow, SqlValue } from '../../platform/sqlite/index.ts';
+import { tecnicaUtilizadaEnumToString } from '../enums/tecnica_utilizada_enum.ts';
+import type { GuiaProcedimentoLinha } from '../models/guia_pendente/guia_procedimento_linha.ts';
+import type { GuiaProcedimentoSadtPendenteModel } from '../models/guia_pendente/guia_procedimento_sadt_pendente_model.ts';
+import type { IntercorrenciaGuiaMedicaPendenteModel } from '../models/guia_pendente/intercorrencia_guia_medica_pendente_model.ts';
+
+/** A value of a guide request body. */
+export type CorpoValor = string | number | boolean | null;
+
+/** A request body object of the guide calls; its keys keep the order they were added in. */
+export type CorpoGuia = Record<string, CorpoValor>;
+
+/**
+ * The values of a guide body that both guide families send, whatever their source
+ * (the pending rows or the record of a sent guide being corrected).
+ */
+export interface ValoresGuiaComuns {
+  /** The back-end id of a guide being corrected; absent when a new guide is created. */
+  readonly id?: number | undefined;
+  readonly numero: number;
+  readonly valorTotal: CorpoValor;
+  readonly dataCadastro: CorpoValor;
+  readonly dataRealizacaoInicio: CorpoValor;
+  readonly dataRealizacaoFim: CorpoValor;
+  readonly tempoProcedimento: CorpoValor;
+  readonly emergencia: CorpoValor;
+  readonly matriculaConvenio: CorpoValor;
+  readonly observacaoDadosGerais: CorpoValor;
+  readonly observacaoMedicaMapaCirurgico: CorpoValor;
+  readonly rN: CorpoValor;
+  readonly internado: CorpoValor;
+  readonly pacienteId: CorpoValor;
+  readonly contratoId: CorpoValor;
+  readonly grauParticipacaoAns: CorpoValor;
+  readonly numeroConvenio: number | null;
+  readonly contratadoStatusAtendimento: CorpoValor;
+  readonly contratadoStatusGuia: CorpoValor;
+  readonly contratadoTipoGuia: CorpoValor;
+  readonly tipoAtendimento: CorpoValor;
+  readonly indicadorAcidente: CorpoValor;
+  readonly tipoConsulta: CorpoValor;
+  readonly statusRevisaoGuiaMedica: CorpoValor;
+  readonly exame: boolean;
+  readonly senha: CorpoValor;
+  readonly localId: CorpoValor;
+  readonly convenioId: CorpoValor;
+  readonly tipoRepasse: string;
+  /** Sent only when not null. */
+  readonly grupoMedicoId: CorpoValor;
+  /** Sent, with its specialty, only when not null. */
+  readonly cirurgiaoAuxiliarId: CorpoValor;
+  readonly especialidadeCirurgiaoAuxiliarId: CorpoValor;
+}
+
+/** The values of a fee guide body. */
+export interface ValoresGuiaMedica extends ValoresGuiaComuns {
+  readonly convenioAcomodacao: CorpoValor;
+  readonly cirurgiaoId: CorpoValor;
+  readonly especialidadeCirurgiaoId: CorpoValor;
+  readonly anestesistaId: CorpoValor;
+  /** The anaesthetist's specialty, which travels under `especialidadeSolicitanteId`. */
+  readonly especialidadeSolicitanteId: CorpoValor;
+  readonly flagExcecaoValorAcomodacao: CorpoValor;
+}
+
+/** The values of an SP/SADT guide body. */
+export interface ValoresGuiaSadt extends ValoresGuiaComuns {
+  readonly contratadoAcomodacao: CorpoValor;
+  readonly executorId: CorpoValor;
+  readonly especialidadeExecutorId: CorpoValor;
+  readonly solicitanteId: CorpoValor;
+  readonly especialidadeSolicitanteId: CorpoValor;
+}
+
+/** The keys of a guide body up to the accommodation key, in the order the back end reads them. */
+function corpoInicio(v: ValoresGuiaComuns): CorpoGuia {
+  const corpo: CorpoGuia = {};
+  if (v.id !== undefined) corpo.id = v.id;
+  corpo.numero = v.numero;
+  corpo.valorTotal = v.valorTotal;
+  corpo.dataCadastro = v.dataCadastro;
+  corpo.dataRealizacaoInicio = v.dataRealizacaoInicio;
+  corpo.dataRealizacaoFim = v.dataRealizacaoFim;
+  corpo.tempoProcedimento = v.tempoProcedimento;
+  corpo.emergencia = v.emergencia;
+  corpo.matriculaConvenio = v.matriculaConvenio;
+  return corpo;
+}
+
+function corpoPaciente(corpo: CorpoGuia, v: ValoresGuiaComuns): void {
+  corpo.observacaoDadosGerais = v.observacaoDadosGerais;
+  corpo.observacaoMedicaMapaCirurgico = v.observacaoMedicaMapaCirurgico;
+  corpo.rN = v.rN;
+  corpo.internado = v.internado;
+  corpo.pacienteId = v.pacienteId;
+  corpo.contratoId = v.contratoId;
+  corpo.grauParticipacaoAns = v.grauParticipacaoAns;
+}
+
+function corpoContratado(corpo: CorpoGuia, v: ValoresGuiaComuns): void {
+  corpo.numeroConvenio = v.numeroConvenio;
+  corpo.contratadoStatusAtendimento = v.contratadoStatusAtendimento;
+  corpo.contratadoStatusGuia = v.contratadoStatusGuia;
+  corpo.contratadoTipoGuia = v.contratadoTipoGuia;
+  corpo.tipoAtendimento = v.tipoAtendimento;
+  corpo.indicadorAcidente = v.indicadorAcidente;
+  corpo.tipoConsulta = v.tipoConsulta;
+  corpo.statusRevisaoGuiaMedica = v.statusRevisaoGuiaMedica;
+  corpo.exame = v.exame;
+}
+
+function corpoFim(corpo: CorpoGuia, v: ValoresGuiaComuns): CorpoGuia {
+  corpo.senha = v.senha;
+  corpo.localId = v.localId;
+  corpo.convenioId = v.convenioId;
+  corpo.tipoRepasse = v.tipoRepasse;
+  if (v.grupoMedicoId !== null) corpo.grupoMedicoId = v.grupoMedicoId;
+  if (v.cirurgiaoAuxiliarId !== null) {
+    corpo.cirurgiaoAuxiliarId = v.cirurgiaoAuxiliarId;
+    corpo.especialidadeCirurgiaoAuxiliarId = v.especialidadeCirurgiaoAuxiliarId;
+  }
+  return corpo;
+}
+
+/**
+ * The body of "guia/editar": `id` first when a sent guide is corrected, then the
+ * guide's keys in the order the back end reads them; `grupoMedicoId` and the
+ * assistant surgeon's two keys only when they have a value.
+ */
+export function corpoGuiaMedica(v: ValoresGuiaMedica): CorpoGuia {
+  const corpo = corpoInicio(v);
+  corpo.convenioAcomodacao = v.convenioAcomodacao;
+  corpoPaciente(corpo, v);
+  corpo.cirurgiaoId = v.cirurgiaoId;
+  corpo.especialidadeCirurgiaoId = v.especialidadeCirurgiaoId;
+  corpo.anestesistaId = v.anestesistaId;
+  corpo.especialidadeSolicitanteId = v.especialidadeSolicitanteId;
+  corpoContratado(corpo, v);
+  corpo.flagExcecaoValorAcomodacao = v.flagExcecaoValorAcomodacao;
+  return corpoFim(corpo, v);
+}
+
+/**
+ * The body of "guia-exame/editar": the fee guide's keys with the contracted
+ * accommodation, the executor and the requester in place of the surgeon and the
+ * anaesthetist, and without the accommodation exception flag.
+ */
+export function corpoGuiaSadt(v: ValoresGuiaSadt): CorpoGuia {
+  const corpo = corpoInicio(v);
+  corpo.contratadoAcomodacao = v.contratadoAcomodacao;
+  corpoPaciente(corpo, v);
+  corpo.executorId = v.executorId;
+  corpo.especialidadeExecutorId = v.especialidadeExecutorId;
+  corpo.solicitanteId = v.solicitanteId;
+  corpo.especialidadeSolicitanteId = v.especialidadeSolicitanteId;
+  corpoContratado(corpo, v);
+  return corpoFim(corpo, v);
+}
+
+/** The flags and values both line kinds send, up to the porte values. */
+function linhaInicio(linha: GuiaProcedimentoLinha): CorpoGuia {
+  return {
+    mesmaVia: linha.mesmaVia === 1,
+    outraVia: linha.mesmaVia === 0,
+    procedimentoId: linha.procedimentoId ?? null,
+    senha: linha.senha,
+    valorRepasse: linha.valorRepasse ?? null,
+    valorCobranca: linha.valorCobranca ?? null,
+    valorInicial: linha.valorInicial,
+    valorPorte: linha.valorPorte,
+    valorPorteAnestesico: linha.valorPorteAnestesico,
+  };
+}
+
+function linhaFim(corpo: CorpoGuia, linha: GuiaProcedimentoLinha): CorpoGuia {
+  corpo.porcentagem = linha.porcentagem;
+  corpo.excecaoProcedimento = linha.excecaoProcedimento === 1;
+  corpo.sujeitoAcomodacao = linha.sujeitoAcomodacao === 1;
+  corpo.sujeitoEmergencia = linha.sujeitoEmergencia === 1;
+  corpo.sujeitoVia = linha.sujeitoVia === 1;
+  corpo.possuiValorPorteComAcomodacao = linha.possuiValorPorteComAcomodacao === 1;
+  corpo.cobrancaTotal = linha.cobrancaTotal === 1;
+  corpo.baseCalculo = linha.baseCalculo;
+  corpo.tecnicaUtilizada = tecnicaUtilizadaEnumToString(linha.tecnicaUtilizada);
+  return corpo;
+}
+
+/** One element of the body of "guia/editar-procedimentos": 18 keys; flags are true exactly when the line holds 1. */
+export function corpoLinhaGuiaMedica(linha: GuiaProcedimentoLinha): CorpoGuia {
+  return linhaFim(linhaInicio(linha), linha);
+}
+
+/** One element of the body of "guia-exame/editar-procedimentos": the fee line's keys with the film and UCO values after the anaesthetic porte. */
+export function corpoLinhaGuiaSadt(linha: GuiaProcedimentoSadtPendenteModel): CorpoGuia {
+  const corpo = linhaInicio(linha);
+  corpo.valorFilme = linha.valorFilme;
+  corpo.valorUCO = linha.valorUCO;
+  return linhaFim(corpo, linha);
+}
+
+/** One element of the body of "guia/editar-intercorrencias"; the two yes/no texts become true exactly for "SIM". */
+export function corpoIntercorrencia(intercorrencia: IntercorrenciaGuiaMedicaPendenteModel): CorpoGuia {
+  return {
+    idTipoComplicacao: intercorrencia.idTipoComplicacao ?? null,
+    idSubtipoComplicacao: intercorrencia.idSubtipoComplicacao ?? null,
+    cirurgiaSuspensa: intercorrencia.cirurgiaSuspensa === 'SIM',
+    local: intercorrencia.local,
+    tipo: intercorrencia.tipo,
+    tempoProlongado: intercorrencia.tempoProlongado === 'SIM',
+    destino: intercorrencia.destino,
+    desfecho: intercorrencia.desfecho,
+  };
+}
+
+const INTEIRO = /^[+-]?\d+$/;
+
+/** A guide number as a whole number; fails on a text that is not one (as "12a" or ""). */
+export function inteiroDoNumero(valor: SqlValue | undefined, campo: string): number {
+  const texto = typeof valor === 'number' ? String(valor) : (valor ?? '').trim();
+  if (!INTEIRO.test(texto)) throw new RangeError(`${campo}: not a whole number: ${JSON.stringify(valor)}`);
+  return Number(texto);
+}
+
+/** The insurer's guide number: null when absent or empty, else a whole number (fails otherwise). */
+export function numeroConvenioDoTexto(valor: SqlValue | undefined): number | null {
+  if (valor === null || valor === undefined || valor === '') return null;
+  return inteiroDoNumero(valor, 'numeroConvenio');
+}
+
+/** The back-end ids resolved for a pending guide before it is sent (offline people registered first). */
+export interface IdsResolvidos {
+  readonly pacienteId: number;
+  /** The patient's plan, sent as the insurer when the row names none. */
+  readonly idPlanoPaciente: number | undefined;
+  /** Surgeon (fee) or executor (SADT). */
+  readonly principalId: number | null;
+  /** Anaesthetist (fee) or requester (SADT). */
+  readonly segundoId: number | null;
+  readonly cirurgiaoAuxiliarId: number | null;
+}
+
+function coluna(row: SqlRow, nome: string): SqlValue {
+  return row[nome] ?? null;
+}
+
+function valoresPendentesComuns(row: SqlRow, numero: string, valorTotal: CorpoValor, ids: IdsResolvidos): ValoresGuiaComuns {
+  const auxiliar = ids.cirurgiaoAuxiliarId;
+  return {
+    numero: inteiroDoNumero(numero, 'numero'),
+    valorTotal,
+    dataCadastro: coluna(row, 'dataCadastro'),
+    dataRealizacaoInicio: coluna(row, 'dataRealizacaoInicio'),
+    dataRealizacaoFim: coluna(row, 'dataRealizacaoFim'),
+    tempoProcedimento: coluna(row, 'tempoProcedimento'),
+    emergencia: coluna(row, 'emergencia'),
+    matriculaConvenio: coluna(row, 'matriculaConvenio'),
+    observacaoDadosGerais: coluna(row, 'observacaoDadosGerais'),
+    observacaoMedicaMapaCirurgico: coluna(row, 'observacaoMedicaMapaCirurgico'),
+    rN: coluna(row, 'rN') === 1,
+    internado: coluna(row, 'internado') === 1,
+    pacienteId: ids.pacienteId,
+    contratoId: coluna(row, 'contratoId'),
+    grauParticipacaoAns: coluna(row, 'grauParticipacao'),
+    numeroConvenio: numeroConvenioDoTexto(coluna(row, 'numeroConvenio')),
+    contratadoStatusAtendimento: coluna(row, 'contratadoStatusAtendimento'),
+    contratadoStatusGuia: coluna(row, 'contratadoStatusGuia'),
+    contratadoTipoGuia: coluna(row, 'contratadoTipoGuia'),
+    tipoAtendimento: coluna(row, 'tipoAtendimento'),
+    indicadorAcidente: coluna(row, 'indicadorAcidente'),
+    tipoConsulta: coluna(row, 'tipoConsulta'),
+    statusRevisaoGuiaMedica: coluna(row, 'statusRevisaoGuiaMedica'),
+    exame: coluna(row, 'exame') === 1,
+    senha: coluna(row, 'senha'),
+    localId: coluna(row, 'localId'),
+    convenioId: coluna(row, 'convenioId') ?? ids.idPlanoPaciente ?? null,
+    tipoRepasse: 'INDIVIDUAL',
+    grupoMedicoId: coluna(row, 'grupoMedicoId'),
+    cirurgiaoAuxiliarId: auxiliar,
+    especialidadeCirurgiaoAuxiliarId: auxiliar === null ? null : coluna(row, 'especialidadeCirurgiaoAuxiliarId'),
+  };
+}
+
+/**
+ * The values of the fee guide body of a pending guide: its joined row, the number
+ * and total given by the caller and the resolved ids. Fails when the number or
+ * the insurer's guide number is not a whole number.
+ */
+export function valoresGuiaMedicaPendente(row: SqlRow, numero: string, valorTotal: CorpoValor, ids: IdsResolvidos): ValoresGuiaMedica {
+  return {
+    ...valoresPendentesComuns(row, numero, valorTotal, ids),
+    convenioAcomodacao: coluna(row, 'convenioAcomodacao'),
+    cirurgiaoId: ids.principalId,
+    especialidadeCirurgiaoId: coluna(row, 'especialidadeCirurgiaoId'),
+    anestesistaId: ids.segundoId,
+    especialidadeSolicitanteId: coluna(row, 'especialidadeAnestesistaId'),
+    flagExcecaoValorAcomodacao: coluna(row, 'flagExcecaoValorAcomodacao') === 1,
+  };
+}
+
+/** The values of the SP/SADT guide body of a pending guide, as `valoresGuiaMedicaPendente`. */
+export function valoresGuiaSadtPendente(row: SqlRow, numero: string, valorTotal: CorpoValor, ids: IdsResolvidos): ValoresGuiaSadt {
+  return {
+    ...valoresPendentesComuns(row, numero, valorTotal, ids),
+    contratadoAcomodacao: coluna(row, 'contratadoAcomodacao'),
+    executorId: ids.principalId,
+    especialidadeExecutorId: coluna(row, 'especialidadeExecutorId'),
+    solicitanteId: ids.segundoId,
+    especialidadeSolicitanteId: coluna(row, 'especialidadeSolicitanteId'),
+  };
+}
+
+/** The guide id the back end answers to "editar", a bare number; fails on anything that is not a whole number of 1 or more. */
+export function idDaRespostaEditar(resposta: unknown): number {
+  const texto = typeof resposta === 'number' || typeof resposta === 'string' ? String(resposta).trim() : '';
+  const id = INTEIRO.test(texto) ? Number(texto) : Number.NaN;
+  if (!Number.isSafeInteger(id) || id < 1) throw new TypeError(`the guide call answered ${JSON.stringify(resposta)}, not an id`);
+  return id;
+}
+
+/** The progress text of an attachment upload, "Enviando anexos...\n 1 de N" in the current language. */
+export function textoEnviandoAnexos(restantes: number): string {
+  return `${byLanguage(currentAppLocale(), 'Enviando anexos...\n 1 de ', 'Enviando archivos...\n 1 de ', 'Sending attachments...\n 1 of ')}${String(restantes)}`;
+}

@@ -1,0 +1,409 @@
+import { Hono, type Context } from 'hono';
+import { asJson, intOf, type Json } from '../json.ts';
+import { FalhasDePassos, falhou, respostaPerdida } from '../path_failures.ts';
+import { isObject, unauthorised, type JsonObject, type SessionBackend } from './session_routes.ts';
+
+export const FAMILIAS = ['guia', 'guia-exame'] as const;
+/** "guia" for the fee guides, "guia-exame" for the SP/SADT guides. */
+export type FamiliaGuia = (typeof FAMILIAS)[number];
+
+export const PASSOS_GUIA = [
+  'guia/editar',
+  'guia/editar-procedimentos',
+  'guia/editar-intercorrencias',
+  'guia/anexar/url',
+  'guia/listar/anexos',
+  'guia/buscar-procedimentos',
+  'guia/buscar-intercorrencias',
+  'guia/listar-por-dia',
+  'guia/listar',
+  'guia/remover',
+  'guia-exame/editar',
+  'guia-exame/editar-procedimentos',
+  'guia-exame/anexar/url',
+  'guia-exame/listar/anexos',
+  'guia-exame/buscar-procedimentos',
+  'guia-exame/listar-por-dia',
+  'guia-exame/listar',
+  'guia-exame/remover',
+] as const;
+export type PassoGuia = (typeof PASSOS_GUIA)[number];
+
+/** One link of an uploaded file to a guide, as "anexar/url" received it. */
+export interface VinculoAnexo {
+  id: number;
+  url: string;
+  nomeAnexo: string;
+  formatoAnexo: string;
+  tipo: string | null;
+}
+
+/**
+ * A guide the back end holds: the last guide object received for it (with its `id`),
+ * its current line and complication sets (null until a call sent one; each call
+ * replaces the set) with how many calls sent them, and every link received, in order.
+ */
+export interface GuiaGuardada {
+  id: number;
+  familia: FamiliaGuia;
+  /** The company user who created it. */
+  idUsuario: number | null;
+  guia: JsonObject;
+  edicoes: number;
+  procedimentos: Json[] | null;
+  envioProcedimentos: number;
+  intercorrencias: Json[] | null;
+  envioIntercorrencias: number;
+  anexos: VinculoAnexo[];
+  removida: boolean;
+}
+
+const PRIMEIRO_ID = 90_000;
+
+/**
+ * The sent guides of the demo tenant, kept in memory. Tests read them through
+ * GET "/__standin/guias", add guides and make paths fail through POST
+ * "/__standin/state" {"guias": {"acrescentar": [...], "falhas": {"<path>": {"status", "texto", "vezes", "perdida"} | null}}}:
+ * a failure fails the call before it is applied, with `perdida` true it applies the
+ * call and then drops the reply.
+ */
+export class GuiaState {
+  guias: GuiaGuardada[] = [];
+  readonly falhas = new FalhasDePassos(PASSOS_GUIA);
+  private proximoId = PRIMEIRO_ID;
+  private proximoAnexo = 0;
+
+  reset(): void {
+    this.guias = [];
+    this.falhas.clear();
+    this.proximoId = PRIMEIRO_ID;
+    this.proximoAnexo = 0;
+  }
+
+  novaGuia(familia: FamiliaGuia, idUsuario: number | null, corpo: JsonObject): GuiaGuardada {
+    this.proximoId += 1;
+    const guia: GuiaGuardada = {
+      id: this.proximoId,
+      familia,
+      idUsuario,
+      guia: { id: this.proximoId, ...corpo },
+      edicoes: 0,
+      procedimentos: null,
+      envioProcedimentos: 0,
+      intercorrencias: null,
+      envioIntercorrencias: 0,
+      anexos: [],
+      removida: false,
+    };
+    this.guias.push(guia);
+    return guia;
+  }
+
+  novoAnexo(): number {
+    this.proximoAnexo += 1;
+    return this.proximoAnexo;
+  }
+
+  /** The guide of the family with that id that was not removed. */
+  guiaDe(familia: FamiliaGuia, id: number | undefined): GuiaGuardada | undefined {
+    return this.guias.find((guia) => guia.familia === familia && guia.id === id && !guia.removida);
+  }
+
+  /**
+   * Reads {"acrescentar": [{"familia", "guia", "procedimentos", "intercorrencias", "anexos"}], "falhas": {...}}
+   * (each guide added gets an id of its own, whatever its object holds); answers what was wrong, else applies it.
+   */
+  apply(value: Json): string | undefined {
+    if (!isObject(value)) return 'guias must be an object';
+    const { acrescentar = [], falhas = {}, ...rest } = value;
+    if (Object.keys(rest).length > 0) return 'guias takes only "acrescentar" and "falhas"';
+    if (!Array.isArray(acrescentar)) return 'acrescentar must be a list';
+    const novas: { familia: FamiliaGuia; item: JsonObject; guia: JsonObject }[] = [];
+    for (const item of acrescentar) {
+      if (!isObject(item)) return 'each guide to add must be an object';
+      const familia = FAMILIAS.find((nome) => nome === item.familia);
+      if (familia === undefined) return 'familia must be "guia" or "guia-exame"';
+      if (!isObject(item.guia)) return 'guia must be the guide object';
+      for (const chave of ['procedimentos', 'intercorrencias', 'anexos'] as const) {
+        const lista = item[chave];
+        if (lista !== undefined && !Array.isArray(lista)) return `${chave} must be a list`;
+      }
+      novas.push({ familia, item, guia: item.guia });
+    }
+    const erro = this.falhas.apply(falhas);
+    if (erro !== undefined) return erro;
+    for (const { familia, item, guia } of novas) {
+      const corpo = Object.fromEntries(Object.entries(guia).filter(([chave]) => chave !== 'id'));
+      const guardada = this.novaGuia(familia, null, corpo);
+      if (Array.isArray(item.procedimentos)) guardada.procedimentos = item.procedimentos;
+      if (Array.isArray(item.intercorrencias)) guardada.intercorrencias = item.intercorrencias;
+      if (Array.isArray(item.anexos)) guardada.anexos = item.anexos.filter(isObject).map((anexo) => this.vinculo(anexo));
+    }
+    return undefined;
+  }
+
+  private vinculo(anexo: JsonObject): VinculoAnexo {
+    const texto = (valor: Json | undefined): string => (typeof valor === 'string' ? valor : '');
+    return {
+      id: this.novoAnexo(),
+      url: texto(anexo.url),
+      nomeAnexo: texto(anexo.nomeAnexo ?? anexo.nome),
+      formatoAnexo: texto(anexo.formatoAnexo),
+      tipo: typeof anexo.tipo === 'string' ? anexo.tipo : null,
+    };
+  }
+}
+
+const DATA_HORA = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})(?:\.(\d{1,6}))?Z?$/;
+
+/** The epoch milliseconds the back end lists a wall-clock text with (its digits as UTC fields), or the value as it came. */
+function epochOf(valor: Json | undefined): Json {
+  if (typeof valor !== 'string') return valor ?? null;
+  const partes = DATA_HORA.exec(valor);
+  if (partes === null) return valor;
+  const [ano, mes, dia, hora, minuto, segundo] = partes.slice(1, 7).map(Number);
+  const milissegundos = Number((partes[7] ?? '0').padEnd(3, '0').slice(0, 3));
+  return Date.UTC(ano ?? 0, (mes ?? 1) - 1, dia ?? 1, hora ?? 0, minuto ?? 0, segundo ?? 0, milissegundos);
+}
+
+/** The day of a wall-clock text as "yyyy-MM-dd", or undefined. */
+function dia(valor: Json | undefined): string | undefined {
+  return typeof valor === 'string' ? DATA_HORA.exec(valor)?.slice(1, 4).join('-') : undefined;
+}
+
+/** "MM/dd/yyyy" as "yyyy-MM-dd", or undefined. */
+function diaDaConsulta(valor: string | undefined): string | undefined {
+  const partes = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(valor ?? '');
+  return partes === null ? undefined : `${partes[3]}-${partes[1]}-${partes[2]}`;
+}
+
+/** The guide as the back end's lists give it: the dates as epoch milliseconds and the numbers as texts. */
+export function guiaListada(guardada: GuiaGuardada): JsonObject {
+  const guia: JsonObject = { ...guardada.guia, id: guardada.id };
+  for (const chave of ['dataCadastro', 'dataRealizacaoInicio', 'dataRealizacaoFim']) guia[chave] = epochOf(guia[chave]);
+  for (const chave of ['numero', 'numeroConvenio']) {
+    const valor = guia[chave];
+    if (typeof valor === 'number') guia[chave] = String(valor);
+  }
+  guia.exame = guardada.familia === 'guia-exame' ? true : guia.exame === true;
+  return guia;
+}
+
+function valorTotal(guias: readonly JsonObject[]): number {
+  return guias.reduce((soma, guia) => soma + (typeof guia.valorTotal === 'number' ? guia.valorTotal : 0), 0);
+}
+
+function listaDeGuias(c: Context, guias: readonly GuiaGuardada[]): Response {
+  const listadas = guias.map(guiaListada);
+  return c.json({ guias: listadas, totalQuantidade: listadas.length, totalValor: valorTotal(listadas) });
+}
+
+/** A number or text of the guide object as a query writes it; anything else matches no query value. */
+function textoDe(valor: Json | undefined): string | undefined {
+  return typeof valor === 'number' || typeof valor === 'string' ? String(valor) : undefined;
+}
+
+/** The keys of the guide object that name each professional of the search. */
+const PROFISSIONAIS: Record<FamiliaGuia, { cirurgiao: string; anestesista: string }> = {
+  guia: { cirurgiao: 'cirurgiaoId', anestesista: 'anestesistaId' },
+  'guia-exame': { cirurgiao: 'executorId', anestesista: 'solicitanteId' },
+};
+
+/** Whether the guide passes the search query of its family; the dates of the query are MM/dd/yyyy, each bound inclusive. */
+function passaNoFiltro(guardada: GuiaGuardada, query: Record<string, string>): boolean {
+  const guia = guardada.guia;
+  const chaves = PROFISSIONAIS[guardada.familia];
+  const igual = (chave: string, valor: Json | undefined): boolean => query[chave] === undefined || textoDe(valor) === query[chave];
+  const noPeriodo = (inicio: string, fim: string, data: Json | undefined): boolean => {
+    const valor = dia(data);
+    const de = diaDaConsulta(query[inicio]);
+    const ate = diaDaConsulta(query[fim]);
+    return (de === undefined || (valor !== undefined && valor >= de)) && (ate === undefined || (valor !== undefined && valor <= ate));
+  };
+  const cadastro = guardada.familia === 'guia' ? ['dataInicioCadastro', 'dataFimCadastro'] : ['dataCadastroInicio', 'dataCadastroFim'];
+  return (
+    igual('idCirurgiao', guia[chaves.cirurgiao]) &&
+    igual('idAnestesista', guia[chaves.anestesista]) &&
+    igual('idCirurgiaoAuxiliar', guia.cirurgiaoAuxiliarId) &&
+    igual('idGuia', guia.numero) &&
+    igual('idPaciente', guia.pacienteId) &&
+    igual('tipoGuia', guia.contratadoTipoGuia) &&
+    igual('statusGuia', guia.contratadoStatusGuia) &&
+    igual('idLocal', guia.localId) &&
+    noPeriodo('dataInicio', 'dataFim', guia.dataRealizacaoInicio) &&
+    noPeriodo(cadastro[0] ?? '', cadastro[1] ?? '', guia.dataCadastro)
+  );
+}
+
+/** The complication as "buscar-intercorrencias" gives it: the texts under `valor...`, the yes/no texts as truth values. */
+function intercorrenciaListada(item: Json, indice: number): Json {
+  if (!isObject(item)) return item;
+  const { local, tipo, destino, desfecho, ...resto } = item;
+  const sim = (valor: Json | undefined): Json => (typeof valor === 'string' ? valor === 'SIM' : (valor ?? false));
+  return {
+    id: indice + 1,
+    ...resto,
+    cirurgiaSuspensa: sim(item.cirurgiaSuspensa),
+    tempoProlongado: sim(item.tempoProlongado),
+    valorTipo: tipo ?? null,
+    valorLocal: local ?? null,
+    valorDestino: destino ?? null,
+    valorDesfecho: desfecho ?? null,
+  };
+}
+
+async function corpoDe(c: Context): Promise<Json | undefined> {
+  return asJson(await c.req.json().catch(() => undefined));
+}
+
+/**
+ * The sent guides of the company back end, fee guides under "guia/" and SP/SADT guides
+ * under "guia-exame/": "editar" creates a guide (or, with `id` in the body, replaces
+ * that guide's object) and answers its id as a bare number; "editar-procedimentos"
+ * and "guia/editar-intercorrencias" replace the sets of the guide `idGuiaMedica`;
+ * "anexar/url" links an uploaded file (query `idGuiaMedica`, `url`, `nomeAnexo`,
+ * `formatoAnexo`, `tipo`); "listar/anexos", "buscar-procedimentos" and
+ * "guia/buscar-intercorrencias" read them back; "listar-por-dia" (`data` MM/dd/yyyy,
+ * the guides where `idCirurgiao` or `idAnestesista` takes part), "listar" (the search
+ * filter; `idGuia` is the guide's `numero`; `idEmpresaCliente` is not matched) and
+ * "remover". Every path wants a company user's token; an unknown guide answers 400.
+ */
+export function guiaRoutes(backend: SessionBackend, state: GuiaState): Hono {
+  const routes = new Hono();
+
+  for (const familia of FAMILIAS) {
+    const passo = (nome: string): PassoGuia | undefined => PASSOS_GUIA.find((item) => item === `${familia}/${nome}`);
+    const base = `/api/${familia}`;
+
+    /** Runs a call of the path under its failure: before `aplicar` it fails, with `perdida` it applies and drops the reply. */
+    const sob = async (c: Context, nome: string, aplicar: () => Promise<Response> | Response): Promise<Response> => {
+      if (backend.usuarioOf(c) === undefined) return unauthorised(c);
+      const chave = passo(nome);
+      const falha = chave === undefined ? undefined : state.falhas.falha(chave);
+      if (falha !== undefined && !falha.perdida) return falhou(falha);
+      const resposta = await aplicar();
+      return falha !== undefined && resposta.ok ? respostaPerdida() : resposta;
+    };
+    const guiaDaConsulta = (c: Context): GuiaGuardada | undefined => state.guiaDe(familia, intOf(c.req.query('idGuiaMedica')));
+    const naoEncontrada = (c: Context): Response => c.text('Guia não encontrada!', 400);
+
+    routes.post(`${base}/editar`, (c) =>
+      sob(c, 'editar', async () => {
+        const corpo = await corpoDe(c);
+        if (!isObject(corpo)) return c.text('Corpo inválido!', 400);
+        const usuario = backend.usuarioOf(c);
+        const { id, ...resto } = corpo;
+        if (id === undefined || id === null) {
+          const idUsuario = typeof usuario?.id === 'number' ? usuario.id : null;
+          return c.json(state.novaGuia(familia, idUsuario, resto).id);
+        }
+        const guardada = state.guiaDe(familia, intOf(id));
+        if (guardada === undefined) return naoEncontrada(c);
+        guardada.guia = { id: guardada.id, ...resto };
+        guardada.edicoes += 1;
+        return c.json(guardada.id);
+      }),
+    );
+
+    routes.post(`${base}/editar-procedimentos`, (c) =>
+      sob(c, 'editar-procedimentos', async () => {
+        const guardada = guiaDaConsulta(c);
+        if (guardada === undefined) return naoEncontrada(c);
+        const corpo = await corpoDe(c);
+        if (!Array.isArray(corpo)) return c.text('Corpo inválido!', 400);
+        guardada.procedimentos = corpo;
+        guardada.envioProcedimentos += 1;
+        return c.json(true);
+      }),
+    );
+
+    if (familia === 'guia') {
+      routes.post(`${base}/editar-intercorrencias`, (c) =>
+        sob(c, 'editar-intercorrencias', async () => {
+          const guardada = guiaDaConsulta(c);
+          if (guardada === undefined) return naoEncontrada(c);
+          const corpo = await corpoDe(c);
+          if (!Array.isArray(corpo)) return c.text('Corpo inválido!', 400);
+          guardada.intercorrencias = corpo;
+          guardada.envioIntercorrencias += 1;
+          return c.json(true);
+        }),
+      );
+      routes.get(`${base}/buscar-intercorrencias`, (c) =>
+        sob(c, 'buscar-intercorrencias', () => {
+          const guardada = guiaDaConsulta(c);
+          if (guardada === undefined) return naoEncontrada(c);
+          return c.json((guardada.intercorrencias ?? []).map(intercorrenciaListada));
+        }),
+      );
+    }
+
+    routes.post(`${base}/anexar/url`, (c) =>
+      sob(c, 'anexar/url', () => {
+        const guardada = guiaDaConsulta(c);
+        if (guardada === undefined) return naoEncontrada(c);
+        const url = c.req.query('url') ?? '';
+        if (url === '') return c.text('url obrigatória!', 400);
+        guardada.anexos.push({
+          id: state.novoAnexo(),
+          url,
+          nomeAnexo: c.req.query('nomeAnexo') ?? '',
+          formatoAnexo: c.req.query('formatoAnexo') ?? '',
+          tipo: c.req.query('tipo') ?? null,
+        });
+        return c.json(true);
+      }),
+    );
+
+    routes.get(`${base}/listar/anexos`, (c) =>
+      sob(c, 'listar/anexos', () => {
+        const guardada = guiaDaConsulta(c);
+        if (guardada === undefined) return naoEncontrada(c);
+        return c.json(guardada.anexos.map((anexo) => ({ id: anexo.id, url: anexo.url, nome: anexo.nomeAnexo, formato: anexo.formatoAnexo, tipo: anexo.tipo })));
+      }),
+    );
+
+    routes.get(`${base}/buscar-procedimentos`, (c) =>
+      sob(c, 'buscar-procedimentos', () => {
+        const guardada = guiaDaConsulta(c);
+        if (guardada === undefined) return naoEncontrada(c);
+        return c.json((guardada.procedimentos ?? []).map((linha, indice) => (isObject(linha) ? { id: indice + 1, ...linha } : linha)));
+      }),
+    );
+
+    routes.get(`${base}/listar-por-dia`, (c) =>
+      sob(c, 'listar-por-dia', () => {
+        const data = diaDaConsulta(c.req.query('data'));
+        if (data === undefined) return c.text('data inválida!', 400);
+        const ids = [c.req.query('idCirurgiao'), c.req.query('idAnestesista')].filter((id) => id !== undefined);
+        const chaves = PROFISSIONAIS[familia];
+        const doDia = state.guias.filter(
+          (guardada) =>
+            guardada.familia === familia &&
+            !guardada.removida &&
+            dia(guardada.guia.dataRealizacaoInicio) === data &&
+            ids.some((id) => textoDe(guardada.guia[chaves.cirurgiao]) === id || textoDe(guardada.guia[chaves.anestesista]) === id),
+        );
+        return listaDeGuias(c, doDia);
+      }),
+    );
+
+    routes.get(`${base}/listar`, (c) =>
+      sob(c, 'listar', () => {
+        const query = c.req.query();
+        return listaDeGuias(c, state.guias.filter((guardada) => guardada.familia === familia && !guardada.removida && passaNoFiltro(guardada, query)));
+      }),
+    );
+
+    routes.post(`${base}/remover`, (c) =>
+      sob(c, 'remover', () => {
+        const guardada = guiaDaConsulta(c);
+        if (guardada === undefined) return naoEncontrada(c);
+        guardada.removida = true;
+        return c.json(true);
+      }),
+    );
+  }
+
+  return routes;
+}
