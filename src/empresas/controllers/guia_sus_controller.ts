@@ -58,7 +58,15 @@ export class GuiaSusController {
     makeStore<GuiaSusController>(this, '_GuiaSusControllerBase', {
       observables: ['isBtnDisable', 'loadPaciente', 'loadProcs', 'tipoEspecMedico'],
       refs: ['guiaSusData', 'guiasData'],
-      actions: ['setTipoEspecMedico', 'setGuiaSusData', 'setGuias', 'setAllGuiasChecked', 'setAllGuiasUnchecked'],
+      actions: [
+        'setTipoEspecMedico',
+        'setGuiaSusData',
+        'orderProcedimentos',
+        'setScreamFormValidateGuia',
+        'setGuias',
+        'setAllGuiasChecked',
+        'setAllGuiasUnchecked',
+      ],
     });
   }
 
@@ -68,6 +76,45 @@ export class GuiaSusController {
 
   setGuiaSusData(guia: GuiaSusDataModel): void {
     this.guiaSusData = guia;
+  }
+
+  /**
+   * Orders the guide's lines by their value, highest first, and totals them: each
+   * line's `valorGuia` is its value, the subtotal their sum and the total the
+   * subtotal with the guide's accommodation and urgency. `loadProcs` is false
+   * meanwhile. Lines are not priced from the contract tables here.
+   */
+  orderProcedimentos(): Promise<void> {
+    this.loadProcs = false;
+    try {
+      const guia = this.guiaSusData;
+      const linhas = [...guia.procedimentos].sort((a, b) => (b.valorRepasse ?? 0) - (a.valorRepasse ?? 0));
+      let subtotal = 0;
+      for (const linha of linhas) {
+        linha.valorGuia = linha.valorRepasse ?? 0;
+        linha.recalcular = false;
+        subtotal += linha.valorGuia;
+      }
+      guia.procedimentos = linhas;
+      guia.subtotalProcedimentos = subtotal;
+      guia.valorTotal = subtotal + (guia.acomodacaoProcedimentos ?? 0) + (guia.urgenciaProcedimentos ?? 0);
+    } finally {
+      this.loadProcs = true;
+    }
+    return Promise.resolve();
+  }
+
+  /**
+   * Step 4 is complete with at least one line and, for an insurer that asks one
+   * password per procedure and requires it, the guide's password; other steps
+   * leave `isBtnDisable` as it is.
+   */
+  setScreamFormValidateGuia(tela: number): void {
+    if (tela !== 4) return;
+    const guia = this.guiaSusData;
+    const empresa = guia.paciente?.empresaCliente;
+    const senhaFaltando = empresa?.multiplasSenhas === 1 && empresa.senhaObrigatoria === 1 && (guia.senha ?? '') === '';
+    this.isBtnDisable = guia.procedimentos.length === 0 || senhaFaltando;
   }
 
   setGuias(list: GrupoGuiaPendente[]): Promise<void> {

@@ -1,4 +1,6 @@
 import type { OrigemGuiaEnum } from '../../enums/origem_guia_enum.ts';
+import type { PacienteModel } from '../paciente_model.ts';
+import type { GuiaProcedimentoSusPendenteModel } from './guia_procedimento_sus_pendente_model.ts';
 
 /** The SUS guide being edited or viewed. A plain mutable record. */
 export class GuiaSusDataModel {
@@ -48,6 +50,8 @@ export class GuiaSusDataModel {
   acomodacaoProcedimentos: number | undefined;
   urgenciaProcedimentos: number | undefined;
   valorTotal = 0;
+  paciente: PacienteModel | undefined;
+  procedimentos: GuiaProcedimentoSusPendenteModel[] = [];
   observacaoDadosGerais: string | undefined;
   observacaoMedicaMapaCirurgico: string | undefined;
 }

@@ -1,0 +1,101 @@
+import { IonIcon } from '@ionic/react';
+import { addCircleOutline, eye } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
+import { TipoAnexoGuiaEnum } from '../../enums/tipo_anexo_guia_enum.ts';
+import { TipoEspecialidadeEnum } from '../../enums/tipo_especialidade_enum.ts';
+import { GuiaMedicaProvider } from '../../providers/guia_medica_provider.ts';
+import { showSheetAnexoGuia } from './add_anexo_guia.ts';
+import './anexos_guia.css';
+
+const TIPOS_PADRAO: readonly TipoAnexoGuiaEnum[] = [
+  TipoAnexoGuiaEnum.GUIA_DE_AUTORIZACAO,
+  TipoAnexoGuiaEnum.BOLETIM_ANESTESICO,
+  TipoAnexoGuiaEnum.FICHA_APA,
+  TipoAnexoGuiaEnum.TERMO_DE_CONSENTIMENTO,
+  TipoAnexoGuiaEnum.FICHA_RPA,
+  TipoAnexoGuiaEnum.GUIA_SADT,
+  TipoAnexoGuiaEnum.OUTROS,
+];
+const TIPOS_GUIA_CONVENIO: readonly TipoAnexoGuiaEnum[] = [TipoAnexoGuiaEnum.GUIA_CONVENIO, TipoAnexoGuiaEnum.OUTROS];
+const TIPOS_CIRURGIAO: readonly TipoAnexoGuiaEnum[] = [TipoAnexoGuiaEnum.GUIA_DE_AUTORIZACAO, TipoAnexoGuiaEnum.OUTROS];
+
+interface BtnsAddAnexosGuiaWidgetProps {
+  /** The patient's insurer; when given, its attachment rules decide the types offered. */
+  readonly idConvenio?: number | undefined;
+  /** The guide's attachments. */
+  readonly anexos: readonly { readonly tipo: TipoAnexoGuiaEnum }[];
+  /** Offers only the insurer's own guide and other documents. */
+  readonly isGuiaConvenio: boolean;
+  readonly tipoEspecialidade?: TipoEspecialidadeEnum | undefined;
+  /** Called with the type and the source chosen in the sheet ("scanner", "camera", "galeria", "pdf", or an empty text). */
+  readonly onAdd: (tipo: TipoAnexoGuiaEnum, fonte: string) => void;
+  /** Opens the attachments of the type. */
+  readonly onView: (tipo: TipoAnexoGuiaEnum) => void;
+  readonly appLocale: AppLocalizations | undefined;
+}
+
+/** The insurer's offered types once its rules have been read; none while they are read. */
+function useTiposConvenio(idConvenio: number | undefined): readonly TipoAnexoGuiaEnum[] | undefined {
+  const [lidos, setLidos] = useState<{ readonly id: number; readonly tipos: readonly TipoAnexoGuiaEnum[] } | undefined>(undefined);
+  useEffect(() => {
+    if (idConvenio === undefined) return undefined;
+    let current = true;
+    void GuiaMedicaProvider.checkTiposAnexosOff(idConvenio).then((tipos) => {
+      if (current) setLidos({ id: idConvenio, tipos });
+    });
+    return () => {
+      current = false;
+    };
+  }, [idConvenio]);
+  return lidos !== undefined && lidos.id === idConvenio ? lidos.tipos : undefined;
+}
+
+/**
+ * One add button per attachment type the guide may carry, with an eye on the
+ * types that already hold an attachment.
+ */
+export function BtnsAddAnexosGuiaWidget({ idConvenio, anexos, isGuiaConvenio, tipoEspecialidade, onAdd, onView, appLocale: l }: BtnsAddAnexosGuiaWidgetProps) {
+  const tiposConvenio = useTiposConvenio(idConvenio);
+  let tipos: readonly TipoAnexoGuiaEnum[];
+  if (idConvenio !== undefined) tipos = tiposConvenio ?? [];
+  else if (isGuiaConvenio) tipos = TIPOS_GUIA_CONVENIO;
+  else if (tipoEspecialidade === TipoEspecialidadeEnum.CIRURGIAO) tipos = TIPOS_CIRURGIAO;
+  else tipos = TIPOS_PADRAO;
+
+  return (
+    <ul className="btns-add-anexos" data-testid="btns-add-anexos">
+      {tipos.map((tipo, index) => {
+        const label = l?.enum_tipo_anexo_guia(tipo) ?? tipo;
+        return (
+          <li key={`${String(index)}-${tipo}`} className="btns-add-anexos-row" data-testid="anexo-tipo-row" data-tipo={tipo}>
+            <button
+              type="button"
+              className="btns-add-anexos-add"
+              onClick={() => {
+                void showSheetAnexoGuia(l).then((fonte) => {
+                  onAdd(tipo, fonte);
+                });
+              }}
+            >
+              <IonIcon icon={addCircleOutline} aria-hidden="true" style={{ fontSize: 25, flex: 'none' }} />
+              <span style={{ fontSize: tipo === TipoAnexoGuiaEnum.TERMO_DE_CONSENTIMENTO ? 14 : 16 }}>{label}</span>
+            </button>
+            {GuiaMedicaProvider.checkTipoAnexo(anexos, tipo) && (
+              <button
+                type="button"
+                className="btns-add-anexos-ver"
+                aria-label={`${byLanguage(l, 'Ver anexos', 'Ver archivos', 'View attachments')}: ${label}`}
+                onClick={() => {
+                  onView(tipo);
+                }}
+              >
+                <IonIcon icon={eye} aria-hidden="true" style={{ fontSize: 35 }} />
+              </button>
+            )}
+          </li>
+        );
+      })}
+    </ul>
+  );
+}
