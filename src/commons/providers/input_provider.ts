@@ -119,6 +119,12 @@ export class InputProvider {
     return procedimento.nome !== '' || procedimento.codigo !== '';
   }
 
+  /** The guide's password check: when the insurer asks one per procedure, one typed. */
+  static getValidSenhaGuia(guia: { readonly senha?: string | undefined }, multiplasSenhas: boolean): boolean {
+    if (!multiplasSenhas) return true;
+    return guia.senha !== undefined && guia.senha !== '';
+  }
+
   /**
    * The mark a form puts under a tile or a group of controls: for an invalid part a
    * red bar 400 wide (at most the width it stands in) and 2 high; otherwise nothing.

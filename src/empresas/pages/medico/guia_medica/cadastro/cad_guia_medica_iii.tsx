@@ -1,0 +1,358 @@
+import { IonButton, IonIcon, IonItem, IonLabel, IonSelect, IonSelectOption } from '@ionic/react';
+import { briefcase, close } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState, type ReactElement } from 'react';
+import { InputProvider } from '../../../../../commons/providers/input_provider.ts';
+import { UserProvider } from '../../../../../commons/providers/user_provider.ts';
+import { navigateToPageWithReturn } from '../../../../../commons/resources/navigation.ts';
+import { useIsMounted } from '../../../../../commons/resources/use_is_mounted.ts';
+import { ServiceLocator } from '../../../../../commons/service_locator.ts';
+import { CustomInput } from '../../../../../commons/widgets/custom_input.tsx';
+import { SegmentSelectFormWidget } from '../../../../../commons/widgets/form/segment_select_form_widget.tsx';
+import { currentAppLocale } from '../../../../../commons/widgets/messages.tsx';
+import { byLanguage, type AppLocalizations } from '../../../../../l10n/app_localizations.ts';
+import { GuiaMedicaController } from '../../../../controllers/guia_medica_controller.ts';
+import { GrauParticipacaoEnum, grauParticipacaoEnumToString } from '../../../../enums/grau_participacao_enum.ts';
+import { PerfilEnum } from '../../../../enums/perfil_enum.ts';
+import { TipoEspecialidadeEnum } from '../../../../enums/tipo_especialidade_enum.ts';
+import type { GuiaMedicaDataModel } from '../../../../models/guia_pendente/guia_medica_data_model.ts';
+import { isJsonMap } from '../../../../models/json_fields.ts';
+import { MedicoModel } from '../../../../models/medico_model.ts';
+import type { UserModel } from '../../../../models/user_model.ts';
+import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.ts';
+import { UserZelvorinProvider } from '../../../../providers/user_zelvorin_provider.ts';
+import { BuscaMedicoPage } from '../../medico/busca_medico_page.tsx';
+import './cad_guia_medica_iii.css';
+
+interface CadGuiaMedicaIIIFormProps {
+  readonly appLocale: AppLocalizations | undefined;
+}
+
+type Texto = (pt: string, es: string, en: string) => string;
+
+/** The professional slots of the fee guide a pick can fill. */
+type Vaga = 'cirurgiao' | 'anestesista' | 'cirurgiaoAuxiliar';
+
+/** The surgical degrees, in the order offered. */
+const GRAUS_CIRURGICOS: readonly GrauParticipacaoEnum[] = [
+  GrauParticipacaoEnum.CIRURGIAO,
+  GrauParticipacaoEnum.PRIMEIRO_AUXILIAR,
+  GrauParticipacaoEnum.SEGUNDO_AUXILIAR,
+  GrauParticipacaoEnum.TERCEIRO_AUXILIAR,
+  GrauParticipacaoEnum.QUARTO_AUXILIAR,
+];
+
+/** The anaesthetic degrees, in the order offered. */
+const GRAUS_ANESTESICOS: readonly GrauParticipacaoEnum[] = [GrauParticipacaoEnum.ANESTESISTA, GrauParticipacaoEnum.AUXILIAR_ANESTESISTA];
+
+function isGrauAnestesico(grau: string | undefined): boolean {
+  return GRAUS_ANESTESICOS.some((item) => grauParticipacaoEnumToString(item) === grau);
+}
+
+/** The professional the search closed with and whether he was registered on the way; none when it was left without a choice. */
+function escolhaDaBusca(result: unknown): { readonly medico: MedicoModel; readonly cadastrado: boolean } | undefined {
+  if (!isJsonMap(result)) return undefined;
+  if ('medicoCadastro' in result) return result.medicoCadastro instanceof MedicoModel ? { medico: result.medicoCadastro, cadastrado: true } : undefined;
+  return result.medicoBusca instanceof MedicoModel ? { medico: result.medicoBusca, cadastrado: false } : undefined;
+}
+
+/** Writes the professional and, when he has one, his first specialty into the slot; the other slots are not touched. */
+function preencherVaga(guia: GuiaMedicaDataModel, vaga: Vaga, medico: MedicoModel): void {
+  const especialidade = medico.especialidades[0]?.id;
+  switch (vaga) {
+    case 'cirurgiao':
+      guia.cirurgiao = medico;
+      if (especialidade !== undefined) guia.especialidadeCirurgiaoId = especialidade;
+      return;
+    case 'anestesista':
+      guia.anestesista = medico;
+      if (especialidade !== undefined) guia.especialidadeAnestesistaId = especialidade;
+      return;
+    case 'cirurgiaoAuxiliar':
+      guia.cirurgiaoAuxiliar = medico;
+      if (especialidade !== undefined) guia.especialidadeCirurgiaoAuxiliarId = especialidade;
+  }
+}
+
+/**
+ * Opens the professional search in its guide mode (registration offered, offline
+ * registrations included) and files the choice into one slot, revalidating the
+ * step. A choice that comes back once the store holds another guide is dropped.
+ */
+async function navigateToBuscaMedico(controller: GuiaMedicaController, guia: GuiaMedicaDataModel, vaga: Vaga, t: Texto): Promise<void> {
+  const escolha = escolhaDaBusca(await navigateToPageWithReturn(<BuscaMedicoPage isBusca={false} permiteOff />, { fullscreenDialog: true }));
+  if (escolha === undefined || controller.guiaMedicaData !== guia) return;
+  preencherVaga(guia, vaga, escolha.medico);
+  controller.setGuiaMedicaData(guia, { tela: 3 });
+  if (escolha.cadastrado) {
+    CustomInput.showSnackbarSuccessCustomMessage(t('Profissional cadastrado!', 'Profesional Registrado!', 'Registered Professional!'), { duration: 2000 });
+  }
+}
+
+/** A labelled block of the step, named for assistive technology by its label text. */
+function Campo({ label, obrigatorio, children }: { readonly label: string; readonly obrigatorio: boolean; readonly children: ReactElement | ReactElement[] }) {
+  return (
+    <div className="cad-guia-iii-campo" role="group" aria-label={label}>
+      {CustomInput.getInputLabel(obrigatorio ? `*${label}` : label)}
+      {children}
+    </div>
+  );
+}
+
+/** The row with a slot's professional name; a tap opens the pick only when `onTap` is given. */
+function LinhaMedico({ nome, onTap }: { readonly nome: string; readonly onTap: (() => void) | undefined }) {
+  return (
+    <IonItem
+      lines="none"
+      className="cad-guia-iii-linha"
+      style={CustomInput.decorationCircular()}
+      button={onTap !== undefined}
+      detail={false}
+      data-testid="linha-medico"
+      onClick={onTap}
+    >
+      <IonLabel style={CustomInput.styleListTile()}>{nome}</IonLabel>
+    </IonItem>
+  );
+}
+
+interface DropdownProps<T extends string | number> {
+  readonly label: string;
+  readonly placeholder: string;
+  readonly value: T | undefined;
+  readonly options: readonly (readonly [T, string])[];
+  readonly onChanged: (value: T) => void;
+  readonly trailing?: ReactElement | undefined;
+}
+
+/** A full-width dropdown in a rounded frame; the choice is one of the options' values. */
+function Dropdown<T extends string | number>({ label, placeholder, value, options, onChanged, trailing }: DropdownProps<T>) {
+  return (
+    <IonItem lines="none" className="cad-guia-iii-linha" style={CustomInput.decorationCircular()}>
+      <IonSelect
+        className="cad-guia-iii-select"
+        aria-label={label}
+        placeholder={placeholder}
+        interface="popover"
+        value={value}
+        style={CustomInput.styleDropdownMenu()}
+        onIonChange={(event) => {
+          const chosen = options.find(([option]) => option === event.detail.value);
+          if (chosen !== undefined) onChanged(chosen[0]);
+        }}
+      >
+        {options.map(([option, text]) => (
+          <IonSelectOption key={option} value={option}>
+            {text}
+          </IonSelectOption>
+        ))}
+      </IonSelect>
+      {trailing}
+    </IonItem>
+  );
+}
+
+/**
+ * Step III of the fee-guide form: the degree of participation, the surgeon, the
+ * anaesthetist, the other surgeon with their specialties and the medical group
+ * that bills. The rows follow the physician's kind and the user's profile. Keeps
+ * no copy: it edits the store's record and publishes it after each change; a
+ * professional pick revalidates the step, which never blocks advancing.
+ */
+export const CadGuiaMedicaIIIForm = observer(function CadGuiaMedicaIIIForm({ appLocale }: CadGuiaMedicaIIIFormProps) {
+  const t: Texto = (pt, es, en) => byLanguage(appLocale, pt, es, en);
+  const [controller] = useState(() => ServiceLocator.get(GuiaMedicaController));
+  const isMounted = useIsMounted();
+  const [user, setUser] = useState<UserModel | undefined>(undefined);
+
+  useEffect(() => {
+    controller.setScreamFormValidateGuia(3);
+    void UserProvider.getUser().then((found) => {
+      if (isMounted()) setUser(found);
+    });
+  }, [controller, isMounted]);
+
+  if (user === undefined) return <div className="cad-guia-iii" data-testid="cad-guia-medica-iii" />;
+
+  const guia = controller.guiaMedicaData;
+  const tipo = controller.tipoEspecMedico;
+  const isMedico = user.perfil === PerfilEnum.MEDICO;
+  const grupos = GuiaMedicaProvider.getGruposMedicosByEmpresaId(user.gruposMedicos, guia.contrato);
+  const selecione = t('Selecione', 'Seleccione', 'Select');
+  const rotuloGrau = t('Grau Participação', 'Grado de Participación', 'Participation Degree');
+  const rotuloEspecialidade = t('Especialidade', 'Especialidad', 'Specialty');
+  const rotuloCirurgiao = t('Cirurgião', 'Cirujano', 'Surgeon');
+  const rotuloAnestesista = t('Anestesista', 'Anestesista', 'Anesthetist');
+  const locale = appLocale ?? currentAppLocale();
+  const grauOption = (grau: GrauParticipacaoEnum): readonly [string, string] => {
+    const code = grauParticipacaoEnumToString(grau);
+    return [code, locale.enum_grau_participacao(code)];
+  };
+
+  const publicar = (): void => {
+    controller.setGuiaMedicaData(guia);
+  };
+  const escolher = (vaga: Vaga) => () => void navigateToBuscaMedico(controller, guia, vaga, t);
+
+  const escolherGrau = (code: string, comAcao: boolean): void => {
+    guia.grauParticipacaoAns = code;
+    publicar();
+    if (!comAcao) return;
+    // The action edits the record in place; publishing it again redraws the slots as it left them.
+    void controller.setBaseCalculoAndMedicoByGrauPartic().then(() => {
+      if (controller.guiaMedicaData === guia) publicar();
+    });
+  };
+
+  const nomeRow = (label: string, obrigatorio: boolean, medico: MedicoModel | undefined, onTap: (() => void) | undefined, marcar: boolean) => (
+    <Campo label={label} obrigatorio={obrigatorio}>
+      <LinhaMedico nome={GuiaMedicaProvider.getMedicoNome(medico)} onTap={onTap} />
+      <>{InputProvider.getErrorMessage(marcar)}</>
+    </Campo>
+  );
+
+  const especialidadeRow = (obrigatorio: boolean, medico: MedicoModel | undefined, value: number | undefined, onChanged: (id: number) => void) => (
+    <Campo label={rotuloEspecialidade} obrigatorio={obrigatorio}>
+      {medico === undefined ? (
+        <div className="cad-guia-iii-sem-medico">{t('Selecione o médico', 'Seleccione el doctor', 'Select the doctor')}</div>
+      ) : (
+        <Dropdown
+          label={rotuloEspecialidade}
+          placeholder={selecione}
+          value={value}
+          options={medico.especialidades.flatMap((especialidade) => (especialidade.id === undefined ? [] : [[especialidade.id, especialidade.nome] as const]))}
+          onChanged={onChanged}
+        />
+      )}
+      <>{InputProvider.getErrorMessage(obrigatorio && value === undefined)}</>
+    </Campo>
+  );
+
+  const especialidadeCirurgiao = (obrigatorio: boolean) =>
+    especialidadeRow(obrigatorio, guia.cirurgiao, guia.especialidadeCirurgiaoId, (id) => {
+      guia.especialidadeCirurgiaoId = id;
+      publicar();
+    });
+
+  const grauDropdown = (graus: readonly GrauParticipacaoEnum[], comAcao: boolean) => (
+    <Campo label={rotuloGrau} obrigatorio>
+      <Dropdown
+        label={rotuloGrau}
+        placeholder={selecione}
+        value={guia.grauParticipacaoAns}
+        options={graus.map(grauOption)}
+        onChanged={(code) => {
+          escolherGrau(code, comAcao);
+        }}
+      />
+    </Campo>
+  );
+
+  const blocoCirurgiao = (
+    <>
+      {nomeRow(rotuloCirurgiao, true, guia.cirurgiao, isMedico ? undefined : escolher('cirurgiao'), !isMedico && guia.cirurgiao === undefined)}
+      {especialidadeCirurgiao(true)}
+      {nomeRow(rotuloAnestesista, false, guia.anestesista, escolher('anestesista'), false)}
+    </>
+  );
+
+  const blocoAnestesista = (
+    <>
+      {nomeRow(rotuloAnestesista, true, guia.anestesista, isMedico ? undefined : escolher('anestesista'), !isMedico && guia.anestesista === undefined)}
+      {nomeRow(rotuloCirurgiao, false, guia.cirurgiao, escolher('cirurgiao'), false)}
+      {especialidadeCirurgiao(false)}
+    </>
+  );
+
+  const blocoOutroCirurgiao = UserZelvorinProvider.checkConfigSistema({ showOutroCirurgiao: true }) ? (
+    <>
+      {nomeRow(t('Outro Cirurgião', 'Otro cirujano', 'Other Surgeon'), false, guia.cirurgiaoAuxiliar, escolher('cirurgiaoAuxiliar'), false)}
+      {especialidadeRow(false, guia.cirurgiaoAuxiliar, guia.especialidadeCirurgiaoAuxiliarId, (id) => {
+        guia.especialidadeCirurgiaoAuxiliarId = id;
+        publicar();
+      })}
+    </>
+  ) : null;
+
+  const rotuloGrupo = t('Grupo Médico', 'Grupo Médico', 'Medical Group');
+  const blocoGrupo =
+    grupos.length === 0 ? null : (
+      <Campo label={rotuloGrupo} obrigatorio={false}>
+        <Dropdown
+          label={rotuloGrupo}
+          placeholder={selecione}
+          value={guia.grupoMedicoId}
+          options={grupos.flatMap((grupo) => (grupo.id === undefined ? [] : [[grupo.id, grupo.nomeFantasia] as const]))}
+          onChanged={(id) => {
+            guia.grupoMedicoId = id;
+            guia.grupoMedicoNomeFantasia = grupos.find((grupo) => grupo.id === id)?.nomeFantasia ?? '';
+            publicar();
+          }}
+          trailing={
+            guia.grupoMedicoId === undefined ? undefined : (
+              <IonButton
+                slot="end"
+                className="cad-guia-iii-limpar"
+                fill="clear"
+                aria-label={t('Limpar', 'Limpiar', 'Clear')}
+                onClick={() => {
+                  guia.grupoMedicoId = undefined;
+                  guia.grupoMedicoNomeFantasia = '';
+                  publicar();
+                }}
+              >
+                <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
+              </IonButton>
+            )
+          }
+        />
+      </Campo>
+    );
+
+  let corpo: ReactElement;
+  if (tipo === TipoEspecialidadeEnum.CIRURGIAO_ANESTESISTA) {
+    corpo = (
+      <>
+        {grauDropdown([...GRAUS_CIRURGICOS, ...GRAUS_ANESTESICOS], true)}
+        {isGrauAnestesico(guia.grauParticipacaoAns) ? blocoAnestesista : blocoCirurgiao}
+        {blocoOutroCirurgiao}
+      </>
+    );
+  } else if (tipo === TipoEspecialidadeEnum.CIRURGIAO) {
+    corpo = (
+      <>
+        {grauDropdown(GRAUS_CIRURGICOS, false)}
+        {blocoCirurgiao}
+        {blocoOutroCirurgiao}
+      </>
+    );
+  } else {
+    corpo = (
+      <>
+        {nomeRow(rotuloAnestesista, true, guia.anestesista, undefined, false)}
+        <SegmentSelectFormWidget
+          textLabel={`*${rotuloGrau}`}
+          invalid={false}
+          options={GRAUS_ANESTESICOS.map(grauOption)}
+          value={guia.grauParticipacaoAns}
+          onChanged={(code) => {
+            if (code !== undefined) escolherGrau(code, false);
+          }}
+        />
+        {nomeRow(rotuloCirurgiao, false, guia.cirurgiao, escolher('cirurgiao'), false)}
+        {especialidadeCirurgiao(false)}
+      </>
+    );
+  }
+
+  return (
+    <div className="cad-guia-iii" data-testid="cad-guia-medica-iii">
+      <div className="cad-guia-iii-header">
+        <IonIcon icon={briefcase} aria-hidden="true" />
+        <span>{t('Profissionais', 'Profesionales', 'Professionals')}</span>
+      </div>
+      {corpo}
+      {blocoGrupo}
+    </div>
+  );
+});

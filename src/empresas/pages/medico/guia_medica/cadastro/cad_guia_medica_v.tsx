@@ -1,0 +1,118 @@
+import { IonIcon } from '@ionic/react';
+import { trendingUp } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useReducer, useState } from 'react';
+import { navigateToPageWithReturn } from '../../../../../commons/resources/navigation.ts';
+import { ServiceLocator } from '../../../../../commons/service_locator.ts';
+import { CustomWidgets } from '../../../../../commons/widgets/custom_widgets.tsx';
+import { TextFormWidget } from '../../../../../commons/widgets/form/text_form_widget.tsx';
+import { byLanguage, type AppLocalizations } from '../../../../../l10n/app_localizations.ts';
+import { GuiaMedicaController } from '../../../../controllers/guia_medica_controller.ts';
+import type { TipoAnexoGuiaEnum } from '../../../../enums/tipo_anexo_guia_enum.ts';
+import type { GuiaMedicaDataModel } from '../../../../models/guia_pendente/guia_medica_data_model.ts';
+import { addAnexoGuia } from '../../../../widgets/guia_medica/add_anexo_guia.ts';
+import { BtnsAddAnexosGuiaWidget } from '../../../../widgets/guia_medica/btns_add_anexos_guia_widget.tsx';
+import { AnexoGuiaMedicaPage } from './anexo_guia_page.tsx';
+import './cad_guia_medica_v.css';
+
+/** The most an observation holds. */
+const MAX_OBSERVACAO = 320;
+
+interface CadGuiaMedicaVFormProps {
+  readonly appLocale: AppLocalizations | undefined;
+}
+
+/**
+ * Step V of the fee-guide form, "Dados Gerais": the guide's documents filed by
+ * attachment type and its two observations. Keeps no copy: every edit goes into
+ * the store's record, which is published without revalidating a step.
+ */
+export const CadGuiaMedicaVForm = observer(function CadGuiaMedicaVForm({ appLocale }: CadGuiaMedicaVFormProps) {
+  const t = (pt: string, es: string, en: string): string => byLanguage(appLocale, pt, es, en);
+  const [controller] = useState(() => ServiceLocator.get(GuiaMedicaController));
+  const [loading, setLoading] = useState(false);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const guia = controller.guiaMedicaData;
+  const tipoEspecMedico = controller.tipoEspecMedico;
+
+  const publicar = (registro: GuiaMedicaDataModel): void => {
+    controller.setGuiaMedicaData(registro);
+  };
+
+  const pickerImg = async (tipo: TipoAnexoGuiaEnum, fonte: string): Promise<void> => {
+    setLoading(true);
+    try {
+      await addAnexoGuia(tipo, fonte, controller.guiaMedicaData, publicar, appLocale);
+    } finally {
+      setLoading(false);
+    }
+  };
+
+  const showAnexoPage = async (tipo: TipoAnexoGuiaEnum): Promise<void> => {
+    await navigateToPageWithReturn(<AnexoGuiaMedicaPage tipo={tipo} />, { fullscreenDialog: true });
+    rebuild();
+  };
+
+  const mapaCirurgico = t('Observação médica (mapa cirúrgico)', 'Observación médica (mapa quirúrgico)', 'Medical observation (surgical map)');
+
+  return (
+    <div className="cad-guia-v" data-testid="cad-guia-medica-v">
+      <form
+        onSubmit={(event) => {
+          event.preventDefault();
+        }}
+      >
+        <div className="cad-guia-v-header">
+          <IonIcon icon={trendingUp} aria-hidden="true" />
+          <span>{t('Dados Gerais', 'Datos Generales', 'General Data')}</span>
+        </div>
+        <BtnsAddAnexosGuiaWidget
+          idConvenio={guia.paciente?.idPlano}
+          anexos={guia.anexos ?? []}
+          isGuiaConvenio={false}
+          tipoEspecialidade={tipoEspecMedico}
+          onAdd={(tipo, fonte) => void pickerImg(tipo, fonte)}
+          onView={(tipo) => void showAnexoPage(tipo)}
+          appLocale={appLocale}
+        />
+        <TextFormWidget
+          label={t('Observação', 'Observación', 'Observation')}
+          hint={t('Insira a observação', 'Ingrese la observación', 'Enter the observation')}
+          initialValue={guia.observacaoDadosGerais ?? ''}
+          hasController
+          keyboardType="multiline"
+          textCapitalization="sentences"
+          textInputAction="newline"
+          minLines={5}
+          maxLines={5}
+          maxLength={MAX_OBSERVACAO}
+          showCounter
+          invalid={false}
+          onChanged={(text) => {
+            guia.observacaoDadosGerais = text;
+            publicar(guia);
+          }}
+        />
+        <TextFormWidget
+          label={mapaCirurgico}
+          hint={mapaCirurgico}
+          initialValue={guia.observacaoMedicaMapaCirurgico ?? ''}
+          hasController
+          keyboardType="multiline"
+          textCapitalization="sentences"
+          textInputAction="newline"
+          minLines={5}
+          maxLines={5}
+          maxLength={MAX_OBSERVACAO}
+          showCounter
+          invalid={false}
+          onChanged={(text) => {
+            guia.observacaoMedicaMapaCirurgico = text;
+            publicar(guia);
+          }}
+        />
+      </form>
+      {loading && CustomWidgets.showLoading()}
+    </div>
+  );
+});
