@@ -1,4 +1,5 @@
-import { IonButton, IonContent, IonItem, IonLabel, IonSelect, IonSelectOption } from '@ionic/react';
+import { IonButton, IonContent, IonItem, IonLabel } from '@ionic/react';
+import { OptionSelectWidget } from '../../../../commons/widgets/form/option_select_widget.tsx';
 import { useEffect, useState } from 'react';
 import { useClosePage } from '../../../../commons/resources/close_page.tsx';
 import { useIsMounted } from '../../../../commons/resources/use_is_mounted.ts';
@@ -107,24 +108,15 @@ function Escolha<T extends string | number>({ label, value, options, placeholder
     <div className="cadastro-intercorrencia-campo" role="group" aria-label={label}>
       <IonItem lines="none" style={CustomInput.decorationCircular()}>
         <IonLabel style={CustomInput.styleListTile()}>{`*${label}`}</IonLabel>
-        <IonSelect
+        <OptionSelectWidget
           slot="end"
-          aria-label={label}
+          label={label}
           placeholder={placeholder}
-          interface="popover"
           disabled={disabled}
           value={value}
-          onIonChange={(event) => {
-            const chosen = options.find(([option]) => option === event.detail.value);
-            if (chosen !== undefined) onChanged(chosen[0]);
-          }}
-        >
-          {options.map(([option, text]) => (
-            <IonSelectOption key={option} value={option}>
-              {text}
-            </IonSelectOption>
-          ))}
-        </IonSelect>
+          options={options}
+          onChanged={onChanged}
+        />
       </IonItem>
       {value === undefined && <FieldInvalidBar />}
     </div>

@@ -1,4 +1,5 @@
-import { IonIcon, IonItem, IonLabel, IonSelect, IonSelectOption } from '@ionic/react';
+import { IonIcon, IonItem, IonLabel } from '@ionic/react';
+import { OptionSelectWidget } from '../../../../../commons/widgets/form/option_select_widget.tsx';
 import { checkmarkCircle } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useReducer, useState, type ReactNode } from 'react';
@@ -99,25 +100,7 @@ interface DropdownProps {
 
 /** A dropdown in a rounded box, the red line under it while it has no value. */
 function Dropdown({ label, hint, value, options, onChanged }: DropdownProps) {
-  return (
-    <IonSelect
-      className="cad-guia-ii-select"
-      aria-label={label}
-      placeholder={hint}
-      interface="popover"
-      value={value}
-      onIonChange={(event) => {
-        const chosen = options.find(([option]) => option === event.detail.value);
-        if (chosen !== undefined) onChanged(chosen[0]);
-      }}
-    >
-      {options.map(([option, text]) => (
-        <IonSelectOption key={option} value={option}>
-          {text}
-        </IonSelectOption>
-      ))}
-    </IonSelect>
-  );
+  return <OptionSelectWidget className="cad-guia-ii-select" label={label} placeholder={hint} value={value} options={options} onChanged={onChanged} />;
 }
 
 function DropdownTile(props: DropdownProps & { readonly noTop?: boolean }) {

@@ -1,4 +1,5 @@
-import { IonButton, IonIcon, IonItem, IonLabel, IonSelect, IonSelectOption } from '@ionic/react';
+import { IonButton, IonIcon, IonItem, IonLabel } from '@ionic/react';
+import { OptionSelectWidget } from '../../../../../commons/widgets/form/option_select_widget.tsx';
 import { briefcase, close } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactElement } from 'react';
@@ -129,24 +130,15 @@ interface DropdownProps<T extends string | number> {
 function Dropdown<T extends string | number>({ label, placeholder, value, options, onChanged, trailing }: DropdownProps<T>) {
   return (
     <IonItem lines="none" className="cad-guia-iii-linha" style={CustomInput.decorationCircular()}>
-      <IonSelect
+      <OptionSelectWidget
         className="cad-guia-iii-select"
-        aria-label={label}
+        label={label}
         placeholder={placeholder}
-        interface="popover"
         value={value}
+        options={options}
         style={CustomInput.styleDropdownMenu()}
-        onIonChange={(event) => {
-          const chosen = options.find(([option]) => option === event.detail.value);
-          if (chosen !== undefined) onChanged(chosen[0]);
-        }}
-      >
-        {options.map(([option, text]) => (
-          <IonSelectOption key={option} value={option}>
-            {text}
-          </IonSelectOption>
-        ))}
-      </IonSelect>
+        onChanged={onChanged}
+      />
       {trailing}
     </IonItem>
   );

@@ -1,0 +1,52 @@
+import { IonSelect, IonSelectOption } from '@ionic/react';
+import type { CSSProperties } from 'react';
+
+export interface OptionSelectWidgetProps<T extends string | number> {
+  /** The accessible name of the select. */
+  readonly label: string;
+  readonly placeholder: string;
+  readonly value: T | undefined;
+  /** Each option's value and the text shown for it, in order. */
+  readonly options: readonly (readonly [T, string])[];
+  readonly onChanged: (value: T) => void;
+  readonly disabled?: boolean;
+  readonly className?: string;
+  readonly style?: CSSProperties;
+  readonly slot?: string;
+}
+
+/** A popover dropdown over typed options: it answers the chosen option's own value. */
+export function OptionSelectWidget<T extends string | number>({
+  label,
+  placeholder,
+  value,
+  options,
+  onChanged,
+  disabled = false,
+  className,
+  style,
+  slot,
+}: OptionSelectWidgetProps<T>) {
+  return (
+    <IonSelect
+      className={className}
+      slot={slot}
+      aria-label={label}
+      placeholder={placeholder}
+      interface="popover"
+      disabled={disabled}
+      value={value}
+      style={style}
+      onIonChange={(event) => {
+        const chosen = options.find(([option]) => option === event.detail.value);
+        if (chosen !== undefined) onChanged(chosen[0]);
+      }}
+    >
+      {options.map(([option, text]) => (
+        <IonSelectOption key={option} value={option}>
+          {text}
+        </IonSelectOption>
+      ))}
+    </IonSelect>
+  );
+}
