@@ -694,14 +694,14 @@ export class GuiaMedicaController {
 
   /** Opens a pending fee guide for adding attachments: its number, the list's total, the patient and the attachments. */
   newGuiaMedicaDataOFFLINEAnexo(row: JsonMap, idPendente: number, numero: string, valorTotal: number): Promise<void> {
-    return this.abrirAnexos('newGuiaMedicaDataOFFLINEAnexo', row, idPendente, numero, valorTotal, async (id) =>
+    return this.abrirAnexos('newGuiaMedicaDataOFFLINEAnexo', row, idPendente, numero, valorTotal, (id) =>
       GuiaMedicaRepository._repo.getAnexosByGuiaPendente(id),
     );
   }
 
   /** As `newGuiaMedicaDataOFFLINEAnexo`, for a pending SP/SADT guide. */
   newGuiaSadtDataOFFLINEAnexo(row: JsonMap, idPendente: number, numero: string, valorTotal: number): Promise<void> {
-    return this.abrirAnexos('newGuiaSadtDataOFFLINEAnexo', row, idPendente, numero, valorTotal, async (id) =>
+    return this.abrirAnexos('newGuiaSadtDataOFFLINEAnexo', row, idPendente, numero, valorTotal, (id) =>
       GuiaSadtRepository._repo.getAnexosByGuiaPendente(id),
     );
   }

@@ -257,8 +257,13 @@ function valoresCh(
   return undefined;
 }
 
-/** `calcFromValorInicial` with a doctor that may be unknown (then a doctor list to test makes the line unpriceable). */
-function valoresDoInicial(
+/**
+ * The paid and the charged value of one line from its initial value: by the
+ * contract exception's percentages when an exception governs the line, else by the
+ * reference table's form of charging. The doctor may be unknown: then a doctor
+ * list to test makes the line unpriceable.
+ */
+export function calcFromValorInicial(
   contrato: ContratoModel,
   excecaoProcedimento: number,
   excecoesChMedico: readonly ExcecaoChMedicoModel[],
@@ -272,7 +277,7 @@ function valoresDoInicial(
   idMedico: number | undefined,
   valorCobrancaAtual: number | undefined,
   valorRepasseAtual: number | undefined,
-  opcoes: OpcoesValorInicial,
+  opcoes: OpcoesValorInicial = {},
 ): ValoresRepasseCobranca {
   if (excecaoProcedimento === 1) {
     const cobranca = valorInicial * (1 + (porcentagemCobranca ?? 0) / 100);
@@ -318,45 +323,6 @@ function valoresDoInicial(
     default:
       return [valorRepasseAtual, valorCobrancaAtual];
   }
-}
-
-/**
- * The paid and the charged value of one line from its initial value: by the
- * contract exception's percentages when an exception governs the line, else by the
- * reference table's form of charging.
- */
-export function calcFromValorInicial(
-  contrato: ContratoModel,
-  excecaoProcedimento: number,
-  excecoesChMedico: readonly ExcecaoChMedicoModel[],
-  porcentagemCobranca: number | undefined,
-  porcentagemRepasse: number | undefined,
-  valorInicial: number,
-  valorInicialRepasse: number,
-  isPorcentagemRepasse: boolean,
-  isValorRepasse: boolean,
-  tipoGuia: string | undefined,
-  idMedico: number,
-  valorCobrancaAtual: number | undefined,
-  valorRepasseAtual: number | undefined,
-  opcoes: OpcoesValorInicial = {},
-): ValoresRepasseCobranca {
-  return valoresDoInicial(
-    contrato,
-    excecaoProcedimento,
-    excecoesChMedico,
-    porcentagemCobranca,
-    porcentagemRepasse,
-    valorInicial,
-    valorInicialRepasse,
-    isPorcentagemRepasse,
-    isValorRepasse,
-    tipoGuia,
-    idMedico,
-    valorCobrancaAtual,
-    valorRepasseAtual,
-    opcoes,
-  );
 }
 
 // ---------------------------------------------------------------------------
@@ -519,7 +485,7 @@ function precificarLinha(linha: LinhaEntrada, guia: GuiaPrecificacao, pacote: Pa
 
   campos.valorInicial = valorBase * participacao;
   const calcular = (): void => {
-    const [repasse, cobranca] = valoresDoInicial(
+    const [repasse, cobranca] = calcFromValorInicial(
       contrato,
       campos.excecaoProcedimento,
       pacote.excecoesChMedico,

@@ -75,37 +75,19 @@ export const CadGuiaMedicaVForm = observer(function CadGuiaMedicaVForm({ appLoca
           onView={(tipo) => void showAnexoPage(tipo)}
           appLocale={appLocale}
         />
-        <TextFormWidget
+        <CampoObservacao
           label={t('Observação', 'Observación', 'Observation')}
           hint={t('Insira a observação', 'Ingrese la observación', 'Enter the observation')}
-          initialValue={guia.observacaoDadosGerais ?? ''}
-          hasController
-          keyboardType="multiline"
-          textCapitalization="sentences"
-          textInputAction="newline"
-          minLines={5}
-          maxLines={5}
-          maxLength={MAX_OBSERVACAO}
-          showCounter
-          invalid={false}
+          value={guia.observacaoDadosGerais}
           onChanged={(text) => {
             guia.observacaoDadosGerais = text;
             publicar(guia);
           }}
         />
-        <TextFormWidget
+        <CampoObservacao
           label={mapaCirurgico}
           hint={mapaCirurgico}
-          initialValue={guia.observacaoMedicaMapaCirurgico ?? ''}
-          hasController
-          keyboardType="multiline"
-          textCapitalization="sentences"
-          textInputAction="newline"
-          minLines={5}
-          maxLines={5}
-          maxLength={MAX_OBSERVACAO}
-          showCounter
-          invalid={false}
+          value={guia.observacaoMedicaMapaCirurgico}
           onChanged={(text) => {
             guia.observacaoMedicaMapaCirurgico = text;
             publicar(guia);
@@ -116,3 +98,34 @@ export const CadGuiaMedicaVForm = observer(function CadGuiaMedicaVForm({ appLoca
     </div>
   );
 });
+
+/** A five-line observation with its counter, up to the length the back end keeps. */
+function CampoObservacao({
+  label,
+  hint,
+  value,
+  onChanged,
+}: {
+  readonly label: string;
+  readonly hint: string;
+  readonly value: string | undefined;
+  readonly onChanged: (text: string) => void;
+}) {
+  return (
+    <TextFormWidget
+      label={label}
+      hint={hint}
+      initialValue={value ?? ''}
+      hasController
+      keyboardType="multiline"
+      textCapitalization="sentences"
+      textInputAction="newline"
+      minLines={5}
+      maxLines={5}
+      maxLength={MAX_OBSERVACAO}
+      showCounter
+      invalid={false}
+      onChanged={onChanged}
+    />
+  );
+}
