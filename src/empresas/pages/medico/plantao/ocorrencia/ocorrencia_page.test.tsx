@@ -1,6 +1,6 @@
-import { act, fireEvent, within } from '@testing-library/react';
+import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { openPagePt, settle, setUpSignIn, tearDownSignIn, topPage, type SignInHarness } from '../../../../../commons/pages/sign_in_test_support.tsx';
+import { openPagePt, setUpSignIn, tearDownSignIn, topPage, type SignInHarness } from '../../../../../commons/pages/sign_in_test_support.tsx';
 import { WallClock } from '../../../../../commons/utils/wall_clock.ts';
 import { TipoHoraCirurgiaEnum } from '../../../../enums/tipo_hora_cirurgia_enum.ts';
 import { TipoLaringoscopioLaminaEnum } from '../../../../enums/tipo_laringoscopio_lamina_enum.ts';
@@ -107,8 +107,10 @@ describe('OcorrenciaPage', () => {
     act(() => {
       fireEvent.click(within(page).getByText('Aparelhos de anestesia'));
     });
-    await settle();
-    expect(isOpen(page, 'Aparelhos de anestesia')).toBe(true);
+    // The accordion sets its expanded class once its own state has run, which under load is later than one settle.
+    await waitFor(() => {
+      expect(isOpen(page, 'Aparelhos de anestesia')).toBe(true);
+    }, { timeout: 5000 });
     expect(isOpen(page, 'Materiais')).toBe(false);
   });
 });
