@@ -15,7 +15,7 @@ const EXCECOES = 'contrato/buscar-excecoes-contrato';
 
 /** The contract copy's tables and their rows once the demo tenant's contracts are downloaded. */
 const FIXTURE = {
-  TabelaReferencia: 3, PeriodoTabelaReferencia: 3, CobrancaGeral: 4, EmpresaCliente: 3, Contrato: 4, Porte: 12, PorteAnestesico: 10,
+  TabelaReferencia: 3, PeriodoTabelaReferencia: 3, CobrancaGeral: 4, EmpresaCliente: 4, Contrato: 5, Porte: 12, PorteAnestesico: 10,
   ExcecaoContrato: 3, ExcecaoPorte: 3, ExcecaoPorteMedico: 2, ExcecaoChMedico: 2, Negociacao: 2, NegociacaoMedico: 2, ExcecaoNegociacao: 2,
 };
 const TABELAS = Object.keys(FIXTURE);

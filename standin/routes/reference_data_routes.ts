@@ -188,6 +188,23 @@ export function referenceDataRoutes(state: StandinState, host: string): Hono {
     return c.json(semPlano ? { ...paciente, erro: 'Convênio não encontrado: o paciente foi cadastrado sem convênio.' } : paciente);
   });
 
+  // The registration data of a known patient, over what is held of him.
+  routes.post('/api/paciente/atualizar', async (c) => {
+    const body = await bodyOf(c);
+    const id = body?.id;
+    const antigo = typeof id === 'number' ? byId('PACIENTE', id) : undefined;
+    if (body === undefined || typeof id !== 'number' || antigo === undefined) return c.json({ erro: 'Paciente não encontrado.' });
+    const paciente: JsonRecord = { ...antigo, ...body, id, dataAtualizacao: Date.now() };
+    const nascimento = isoDate(text(body.dataNascimento));
+    if (nascimento !== undefined) {
+      const [ano = '', mes = '', dia = ''] = nascimento.split('-');
+      paciente.dataNascimento = nascimento;
+      paciente.dataNascimentoFormatada = `${dia}/${mes}/${ano}`;
+    }
+    state.rtdb.set(`${host}/PACIENTE/${String(id)}`, paciente);
+    return c.json(paciente);
+  });
+
   // The procedures by the typed name and code, each with its reference table, except
   // those whose id is a multiple of 25, served without it as some old records are.
   const procedimentos = (c: Context) => {

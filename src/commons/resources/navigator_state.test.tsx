@@ -241,6 +241,26 @@ describe('a page that keeps itself open', () => {
     expect(nav.top?.name).toBe('/');
   });
 
+  it('runs the back handler of a kept page on a system back, never when the navigator closes a page above it', () => {
+    const nav = new NavigatorState((name) => <Page id={name} />, { pushState: () => undefined, back: () => undefined, go: () => undefined });
+    void nav.pushNamed('/');
+    void nav.pushNamed('/cad_guia_medica');
+    const key = nav.top?.key ?? -1;
+    const backs: string[] = [];
+    nav.setBackBlocked(key, true);
+    nav.setBackHandler(key, () => backs.push('back'));
+    // A search page over the form closes with its answer: the browser's entry goes, and its popstate follows.
+    void nav.push(<Page id="busca" />, { fullscreenDialog: true });
+    nav.pop('patient');
+    nav.onHistoryBack();
+    expect([nav.top?.key, backs]).toEqual([key, []]);
+    nav.onHistoryBack();
+    expect([nav.top?.key, backs]).toEqual([key, ['back']]);
+    nav.setBackHandler(key, undefined);
+    nav.onHistoryBack();
+    expect(backs).toEqual(['back']);
+  });
+
   it('closes with the value its page gives for the system back action, and with nothing once that is removed', async () => {
     const nav = new NavigatorState((name) => <Page id={name} />, { pushState: () => undefined, back: () => undefined, go: () => undefined });
     void nav.pushNamed('/');

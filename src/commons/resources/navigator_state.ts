@@ -53,6 +53,8 @@ export class NavigatorState {
   private readonly backBlocked = new Set<number>();
   /** What the system back action closes a page with, by its key; nothing when absent. */
   private readonly backResults = new Map<number, () => unknown>();
+  /** What the system back action does instead on a page kept open, by its key. */
+  private readonly backHandlers = new Map<number, () => void>();
 
   constructor(
     private readonly resolve: RouteResolver,
@@ -152,6 +154,12 @@ export class NavigatorState {
     return this.backBlocked.has(key);
   }
 
+  /** Has the system back action run `handler` on the page of this key while it is kept open; none removes it. */
+  setBackHandler(key: number, handler: (() => void) | undefined): void {
+    if (handler === undefined) this.backHandlers.delete(key);
+    else this.backHandlers.set(key, handler);
+  }
+
   /** Makes the system back action close the page of this key with what `result` gives then; none removes it. */
   setBackResult(key: number, result: (() => unknown) | undefined): void {
     if (result === undefined) this.backResults.delete(key);
@@ -168,6 +176,7 @@ export class NavigatorState {
     if (top !== undefined && this.backBlocked.has(top.key)) {
       // Put back the history entry the browser just took.
       this.history?.pushState({ page: top.key }, '');
+      this.backHandlers.get(top.key)?.();
       return;
     }
     // The browser has already taken the entry.
@@ -230,6 +239,7 @@ export class NavigatorState {
     for (const route of removed.reverse()) {
       this.backBlocked.delete(route.key);
       this.backResults.delete(route.key);
+      this.backHandlers.delete(route.key);
       route.complete(route === receiver ? value : undefined);
     }
   }

@@ -39,3 +39,26 @@ export function useSystemBackResult(result: () => unknown): void {
     };
   }, [key]);
 }
+
+/**
+ * While `active`, the system back action stays on this page and calls `onBack`
+ * instead of closing it. A page closed above it by the navigator is no back action.
+ */
+export function useSystemBackStep(active: boolean, onBack: () => void): void {
+  const key = useContext(RouteKeyScope);
+  const latest = useRef(onBack);
+  useEffect(() => {
+    latest.current = onBack;
+  });
+  useBlockSystemBack(active);
+  useEffect(() => {
+    const state = navigatorKey.currentState;
+    if (!active || key === undefined || state === undefined) return undefined;
+    state.setBackHandler(key, () => {
+      latest.current();
+    });
+    return () => {
+      state.setBackHandler(key, undefined);
+    };
+  }, [active, key]);
+}

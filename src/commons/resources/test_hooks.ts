@@ -65,6 +65,10 @@ export interface TestHooks {
   salvarGuiaPendente(guia: GuiaPendenteDeTeste): Promise<number>;
   /** Sends a pending fee guide as its list does; gives the result's name. */
   enviarGuiaPendente(idPendente: number): Promise<string>;
+  /** Opens the fee-guide form over a new guide, as the fee-guide list's "Cadastrar" does. */
+  abrirCadGuiaMedica(): Promise<void>;
+  /** Opens the fee-guide form over the pending guide of this id, as the pending-guide list does. */
+  abrirGuiaMedicaPendente(id: number): Promise<void>;
 }
 
 const toHex = (bytes: readonly number[]): string => bytes.map((byte) => byte.toString(16).padStart(2, '0')).join('').toUpperCase();
@@ -172,6 +176,12 @@ export function exposeTestHooks(): void {
     },
     async enviarGuiaPendente(idPendente) {
       return (await import('./test_hooks_guias.ts')).enviarGuiaPendente(idPendente);
+    },
+    async abrirCadGuiaMedica() {
+      await (await import('./test_hooks_guias.ts')).abrirCadGuiaMedica();
+    },
+    async abrirGuiaMedicaPendente(id) {
+      await (await import('./test_hooks_guias.ts')).abrirGuiaMedicaPendente(id);
     },
     async facesInBlankFrame(width, height) {
       const detector = faceDetection().createDetector({ performanceMode: 'fast', minFaceSize: 0.1 });

@@ -81,3 +81,31 @@ export async function enviarGuiaPendente(idPendente: number): Promise<string> {
   const valorTotal = typeof row.valorTotal === 'number' ? row.valorTotal : 0;
   return GuiaMedicaProvider.enviarGuiaMedicaPendente(idPendente, String(row.numero ?? ''), valorTotal, null, false, undefined, { style: () => undefined });
 }
+
+/** Puts a new fee guide into the store and opens the form over it. */
+export async function abrirCadGuiaMedica(): Promise<void> {
+  const [{ GuiaMedicaController }, { ServiceLocator }, { navigatorKey }] = await Promise.all([
+    import('../../empresas/controllers/guia_medica_controller.ts'),
+    import('../service_locator.ts'),
+    import('./navigation.ts'),
+  ]);
+  await ServiceLocator.get(GuiaMedicaController).initGuiaMedica(false);
+  void navigatorKey.currentState?.pushNamed('/cad_guia_medica');
+}
+
+/** Opens the pending fee guide of this id in the form, as its list does; fails when there is no such guide. */
+export async function abrirGuiaMedicaPendente(id: number): Promise<void> {
+  const [{ GuiaMedicaController }, { GuiaMedicaRepository }, { ServiceLocator }, { navigatorKey }] = await Promise.all([
+    import('../../empresas/controllers/guia_medica_controller.ts'),
+    import('../../empresas/repositories/guia_medica_repository.ts'),
+    import('../service_locator.ts'),
+    import('./navigation.ts'),
+  ]);
+  const repo = GuiaMedicaRepository._repo;
+  const row = await repo.getGuiaPendente(id);
+  if (row === null) throw new Error(`no pending guide ${String(id)}`);
+  // The number is kept on the guide's own row, not in the joined one.
+  const numero = (await repo.getGuiasPendentes()).find((grupo) => grupo.values[0]?.id === id)?.key ?? '';
+  void ServiceLocator.get(GuiaMedicaController).newGuiaMedicaDataOFFLINE(row, id, numero);
+  void navigatorKey.currentState?.pushNamed('/cad_guia_medica');
+}

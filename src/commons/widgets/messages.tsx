@@ -38,7 +38,8 @@ function MessageContent({ texts: [titulo, corpo] }: { readonly texts: MensagemTe
 }
 
 function TextContent({ text }: { readonly text: string }) {
-  return <span style={{ color: 'white', fontSize: 18, fontWeight: 700 }}>{text}</span>;
+  // A line break of the text is a line break of the bar.
+  return <span style={{ color: 'white', fontSize: 18, fontWeight: 700, whiteSpace: 'pre-line' }}>{text}</span>;
 }
 
 /** A red bar with the title and body of a message, for `duration` seconds; floating when asked. */

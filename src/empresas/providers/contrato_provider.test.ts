@@ -22,7 +22,7 @@ const TABLES = [
 
 /** Rows per table after the stand-in's contract fixture is downloaded. */
 const FIXTURE_COUNTS = {
-  TabelaReferencia: 3, PeriodoTabelaReferencia: 3, CobrancaGeral: 4, EmpresaCliente: 3, Contrato: 4, Porte: 12, PorteAnestesico: 10,
+  TabelaReferencia: 3, PeriodoTabelaReferencia: 3, CobrancaGeral: 4, EmpresaCliente: 4, Contrato: 5, Porte: 12, PorteAnestesico: 10,
   ExcecaoContrato: 3, ExcecaoPorte: 3, ExcecaoPorteMedico: 2, ExcecaoChMedico: 2, Negociacao: 2, NegociacaoMedico: 2, ExcecaoNegociacao: 2,
 };
 
@@ -52,12 +52,14 @@ describe('ContratoProvider.saveAllData', () => {
       { id: 1, numMaxGuiasLote: 50, ignorarVias: 0, particular: 0 },
       { id: 2, numMaxGuiasLote: 100, ignorarVias: 1, particular: 0 },
       { id: 3, numMaxGuiasLote: 100, ignorarVias: 0, particular: 1 },
+      { id: 5, numMaxGuiasLote: 100, ignorarVias: 0, particular: 0 },
     ]);
     expect(await env.rows('SELECT id, idEmpresaCliente, idCobrancaGeral, idEmpresa, valorSusAmbulatorialII FROM Contrato ORDER BY id')).toEqual([
       { id: 1, idEmpresaCliente: 1, idCobrancaGeral: 1, idEmpresa: 1, valorSusAmbulatorialII: 10 },
       { id: 2, idEmpresaCliente: 1, idCobrancaGeral: 2, idEmpresa: 1, valorSusAmbulatorialII: 12.5 },
       { id: 3, idEmpresaCliente: 2, idCobrancaGeral: 3, idEmpresa: 1, valorSusAmbulatorialII: 0 },
       { id: 4, idEmpresaCliente: 3, idCobrancaGeral: 4, idEmpresa: null, valorSusAmbulatorialII: 0 },
+      { id: 5, idEmpresaCliente: 5, idCobrancaGeral: 1, idEmpresa: 1, valorSusAmbulatorialII: 0 },
     ]);
     expect(await env.rows('SELECT id, idTabelaReferencia FROM CobrancaGeral ORDER BY id')).toEqual(
       [1, 1, 2, 3].map((idTabelaReferencia, index) => ({ id: index + 1, idTabelaReferencia })),

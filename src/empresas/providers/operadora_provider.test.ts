@@ -20,10 +20,12 @@ describe('OperadoraRepository reads', () => {
     const repository = OperadoraRepository._repo;
     expect((await repository.getAll()).map((operadora) => operadora.nomeFantasia)).toEqual([
       'AURORA SAÚDE',
+      'NOVA SAÚDE',
       'PARTICULAR',
+      'PLENA SAÚDE',
       'VIDA PLANOS',
     ]);
-    expect(await repository.getCountPlanos()).toBe(4);
+    expect(await repository.getCountPlanos()).toBe(6);
   });
 
   it('finds an insurer by id and by a fragment of its trade name in any letter case', async () => {

@@ -120,6 +120,26 @@ describe('registration of a patient', () => {
   });
 });
 
+describe('update of a patient', () => {
+  it("sends the registration data with the id; the back end's patient replaces the local copy; a refusal or failure gives none", async () => {
+    const registered = await PacienteProvider.cadastrarPaciente(novoPaciente('15/03/1990'), false);
+    if (!(registered instanceof PacienteModel) || registered.id === undefined) throw new Error('not registered');
+    registered.nome = 'Conceição Araújo Lima';
+    const atualizado = await PacienteProvider.atualizarPaciente(registered);
+    expect(atualizado).toMatchObject({ id: registered.id, nome: 'CONCEICAO ARAUJO LIMA', dataNascimento: '15/03/1990' });
+    expect(await env.rows('SELECT nome FROM Paciente WHERE id = ?', [registered.id])).toEqual([{ nome: 'CONCEICAO ARAUJO LIMA' }]);
+    expect(await sentBodies('/api/paciente/atualizar')).toEqual([expect.objectContaining({ id: registered.id, nome: 'CONCEICAO ARAUJO LIMA' })]);
+
+    const desconhecido = novoPaciente('01/01/2000');
+    desconhecido.id = 99_999;
+    expect(await PacienteProvider.atualizarPaciente(desconhecido)).toBeUndefined();
+    env.reply('paciente/atualizar', 500, 'boom');
+    registered.nome = 'Outro Nome';
+    expect(await PacienteProvider.atualizarPaciente(registered)).toBeUndefined();
+    expect(await env.rows('SELECT nome FROM Paciente WHERE id = ?', [registered.id])).toEqual([{ nome: 'CONCEICAO ARAUJO LIMA' }]);
+  });
+});
+
 describe('lookup of a patient', () => {
   it('reads an offline id only locally: a missing row, or one of another user, is absent and the back end is not asked', async () => {
     env.platform.connectivity.setResult(['none']);

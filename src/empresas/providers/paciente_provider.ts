@@ -10,6 +10,7 @@ import { connectivity, isOffline } from '../../platform/connectivity/index.ts';
 import { localNotifications, type LocalNotificationDetails } from '../../platform/local_notifications/index.ts';
 import { secureStore } from '../../platform/secure_store/index.ts';
 import { TipoRealtimeDatabaseEnum } from '../enums/tipo_realtime_database_enum.ts';
+import type { EmpresaClienteModel } from '../models/empresa_cliente_model.ts';
 import { isJsonMap, type JsonMap } from '../models/json_fields.ts';
 import { PacienteModel } from '../models/paciente_model.ts';
 import { PacienteRepository } from '../repositories/paciente_repository.ts';
@@ -96,6 +97,16 @@ export class PacienteProvider {
   /** The mirror's entry: a full download when there is no copy yet, else the live listeners. */
   static getPacientes(): Promise<void> {
     return PacienteProvider.mirror.start();
+  }
+
+  /**
+   * Whether a registration number suits the insurer: always without a number or an
+   * insurer, or when the insurer does not check it; else its length lies within the
+   * insurer's limits, both included.
+   */
+  static validFormMatricula(matricula: string | undefined, empresa: EmpresaClienteModel | undefined): boolean {
+    if (matricula === undefined || empresa === undefined || empresa.matriculaPacienteObrigatoria !== 1) return true;
+    return matricula.length >= empresa.minCaracteresMatricula && matricula.length <= empresa.maxCaracteresMatricula;
   }
 
   /** Notification 1, "Baixando pacientes..." in the current language, while the patients download. */
@@ -185,6 +196,24 @@ export class PacienteProvider {
       console.error('ERRO CADASTRO PACIENTE');
       void LogAppProvider.getError(error, 'PacienteProvider.cadastrarPaciente');
       return MensagemEnum.ERRO_CADASTRO;
+    }
+  }
+
+  /**
+   * Sends the patient's registration data to the back end; the patient it answers
+   * replaces the local copy and is the result. None when the back end refuses
+   * ("erro") or the call fails; nothing is shown.
+   */
+  static async atualizarPaciente(paciente: PacienteModel): Promise<PacienteModel | undefined> {
+    try {
+      const reply = await ApiProvider.restPost('paciente/atualizar', paciente.toMapCad(false), null, true, HeaderTypeEnum.JSON);
+      if (!isJsonMap(reply) || (reply.erro !== null && reply.erro !== undefined)) return undefined;
+      const atualizado = await repository().getDetalhesPaciente(PacienteModel.fromJson(withFormattedBirthDate(reply)));
+      await repository().insertPacientes([atualizado]);
+      return atualizado;
+    } catch (error) {
+      void LogAppProvider.getError(error, 'PacienteProvider.atualizarPaciente');
+      return undefined;
     }
   }
 

@@ -145,7 +145,7 @@ const cases: ListCase[] = [
     path: 'operadora/listar',
     table: 'Operadora',
     download: () => OperadoraProvider._getOperadoras(),
-    fixtureRows: 4,
+    fixtureRows: 6,
     malformed: {},
     duplicate: { reply: [{ id: 8, nome: 'A' }, { id: 8, nome: 'B' }], row: { id: 8, nome: 'B', ativo: 1 } },
   },

@@ -23,6 +23,8 @@ export interface CadastroPacientePageProps {
   readonly paciente?: PacienteModel | undefined;
   /** Lets the registration be stored on the device when there is no connection. */
   readonly permiteOffline?: boolean | undefined;
+  /** Asks the user, under the name, to review it (a name read from a document). */
+  readonly revisarNome?: boolean | undefined;
 }
 
 const ACOMODACOES: readonly Acomodacao[] = ['APARTAMENTO', 'ENFERMARIA'];
@@ -106,7 +108,7 @@ function useCadastroPaciente(
  * registered patient (or the one the back end already held, when the user takes
  * it), with nothing when the user goes back.
  */
-export function CadastroPacientePage({ paciente: dado, permiteOffline }: CadastroPacientePageProps) {
+export function CadastroPacientePage({ paciente: dado, permiteOffline, revisarNome }: CadastroPacientePageProps) {
   const l = useAppLocalizations();
   const close = useClosePage();
   const [record] = useState(() => (dado === undefined ? CadastroPacienteRecord.novo() : CadastroPacienteRecord.copia(dado)));
@@ -160,6 +162,11 @@ export function CadastroPacientePage({ paciente: dado, permiteOffline }: Cadastr
             textInputAction="next"
             nextFocusNode={nascimentoFocus}
             invalid={record.nomeCurto}
+            invalidText={
+              revisarNome === true
+                ? byLanguage(l, 'Revise o nome deste paciente!', '¡Revise el nombre de este paciente!', "Review this patient's name!")
+                : undefined
+            }
             onChanged={(text) => {
               record.setNome(text);
               redraw();

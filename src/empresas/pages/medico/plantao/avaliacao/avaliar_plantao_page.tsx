@@ -1,10 +1,9 @@
 import { IonButton, IonFooter, IonPage } from '@ionic/react';
-import { useContext, useEffect, useReducer, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useReducer, useRef, useState, type CSSProperties } from 'react';
 import { LoadController } from '../../../../../commons/controllers/load_controller.ts';
 import { MensagemEnum } from '../../../../../commons/enums/mensagem_enum.ts';
 import { useClosePage } from '../../../../../commons/resources/close_page.tsx';
-import { navigatorKey } from '../../../../../commons/resources/navigation.ts';
-import { RouteKeyScope, useBlockSystemBack } from '../../../../../commons/resources/route_scope.ts';
+import { useSystemBackStep } from '../../../../../commons/resources/route_scope.ts';
 import { useIsMounted } from '../../../../../commons/resources/use_is_mounted.ts';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { CustomInput } from '../../../../../commons/widgets/custom_input.tsx';
@@ -35,30 +34,6 @@ type StyleWithVariables = CSSProperties & Partial<Record<`--${string}`, string>>
 /** The text colour of a bottom-bar button, also while it is disabled. */
 function corDoBotao(color: string): StyleWithVariables {
   return { '--color': color, color, opacity: 1 };
-}
-
-/**
- * While `active`, the system back action stays on this page and calls `onBack`
- * instead of closing it.
- */
-function useSystemBackStep(active: boolean, onBack: () => void): void {
-  const key = useContext(RouteKeyScope);
-  const latest = useRef(onBack);
-  useEffect(() => {
-    latest.current = onBack;
-  });
-  useBlockSystemBack(active);
-  useEffect(() => {
-    if (!active || key === undefined) return undefined;
-    // The navigator has kept the page open by now: its listener was added first.
-    const onPopState = (): void => {
-      if (navigatorKey.currentState?.top?.key === key) latest.current();
-    };
-    window.addEventListener('popstate', onPopState);
-    return () => {
-      window.removeEventListener('popstate', onPopState);
-    };
-  }, [active, key]);
 }
 
 /** Whether a person's page may be left forward: his stored answers have been asked for and every question holds a grade. */

@@ -1,0 +1,616 @@
+import { IonAlert, IonButton, IonIcon } from '@ionic/react';
+import { person, search } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { ApiProvider } from '../../../../../commons/providers/api_provider.ts';
+import { LogAppProvider } from '../../../../../commons/providers/log_app_provider.ts';
+import { navigateToPageWithReturn } from '../../../../../commons/resources/navigation.ts';
+import { overlayKey } from '../../../../../commons/resources/overlay_state.ts';
+import { useIsMounted } from '../../../../../commons/resources/use_is_mounted.ts';
+import { ServiceLocator } from '../../../../../commons/service_locator.ts';
+import { WallClock } from '../../../../../commons/utils/wall_clock.ts';
+import { showDatePicker } from '../../../../../commons/widgets/calendar/picker_dialogs.tsx';
+import { CustomInput } from '../../../../../commons/widgets/custom_input.tsx';
+import { SegmentSelectFormWidget } from '../../../../../commons/widgets/form/segment_select_form_widget.tsx';
+import { MaskedTextController, TextEditingController } from '../../../../../commons/widgets/form/text_editing_controller.ts';
+import { TextFormWidget } from '../../../../../commons/widgets/form/text_form_widget.tsx';
+import { byLanguage, type AppLocalizations } from '../../../../../l10n/app_localizations.ts';
+import { GuiaMedicaController } from '../../../../controllers/guia_medica_controller.ts';
+import type { GuiaMedicaDataModel } from '../../../../models/guia_pendente/guia_medica_data_model.ts';
+import { PacienteModel } from '../../../../models/paciente_model.ts';
+import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.ts';
+import { PacienteProvider } from '../../../../providers/paciente_provider.ts';
+import { AcoesDataGuiaWidget } from '../../../../widgets/guia_medica/acoes_data_guia_widget.tsx';
+import { DadosPacienteGuiaWidget } from '../../../../widgets/guia_medica/dados_paciente_guia_widget.tsx';
+import { BuscaPacientePage } from '../../paciente/busca_paciente_page.tsx';
+import { CadastroPacientePage } from '../../paciente/cadastro_paciente_page.tsx';
+import './cad_guia_medica_i.css';
+
+/** After the step opens: the automatic patient search, or the registration of the patient read from a document. */
+const ATRASO_BUSCA_MS = 500;
+/** After a patient is set: the step is drawn and validated again. */
+const ATRASO_PACIENTE_MS = 1000;
+/** After a stored guide opens: its period and insurer are checked again. */
+const ATRASO_GUIA_SALVA_MS = 2000;
+/** How long the contract and insurer messages stay. */
+const MENSAGEM_CONTRATO_MS = 5000;
+/** The step validated by this form. */
+const TELA = 1;
+
+interface CadGuiaMedicaIFormProps {
+  readonly appLocale: AppLocalizations | undefined;
+}
+
+function doisDigitos(value: number): string {
+  return String(value).padStart(2, '0');
+}
+
+/** "dd/MM/yyyy" of a wall-clock date. */
+function diaTexto(date: Date): string {
+  return `${doisDigitos(WallClock.day(date))}/${doisDigitos(WallClock.month(date))}/${String(WallClock.year(date))}`;
+}
+
+/** The text field of the record: its current value, or the empty text. */
+function texto(value: string | undefined): string {
+  return value ?? '';
+}
+
+/**
+ * The work of the patient and attendance step over the store's guide: the patient
+ * choice, the period and the contract check. A follow-up that arrives late (a
+ * timer, a page or picker that answers, a store answer) acts only while the step
+ * is on screen and the store still holds the guide it was started for.
+ */
+class PassoPaciente {
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  appLocale: AppLocalizations | undefined;
+
+  constructor(
+    readonly controller: GuiaMedicaController,
+    private readonly mounted: () => boolean,
+    appLocale: AppLocalizations | undefined,
+  ) {
+    this.appLocale = appLocale;
+  }
+
+  t(pt: string, es: string, en: string): string {
+    return byLanguage(this.appLocale, pt, es, en);
+  }
+
+  /** The step is on screen and the store still holds `guia`. */
+  emVista(guia: GuiaMedicaDataModel): boolean {
+    return this.mounted() && this.controller.guiaMedicaData === guia;
+  }
+
+  /** Runs `run` after `ms`, only while the step shows `guia`. */
+  later(ms: number, guia: GuiaMedicaDataModel, run: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (this.emVista(guia)) run();
+    }, ms);
+    this.timers.add(timer);
+  }
+
+  /** Cancels every pending follow-up; the step is closing. */
+  clear(): void {
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+  }
+
+  /** Hands the record back to the store and revalidates the step. */
+  publicar(guia: GuiaMedicaDataModel): void {
+    this.controller.setGuiaMedicaData(guia, { tela: TELA });
+  }
+
+  private erro(segundaLinha: string): void {
+    const primeira = this.t(
+      'Erro: entre em contato com a administração do sistema.',
+      'Error: póngase en contacto con la administración del sistema.',
+      'Error: contact system administration.',
+    );
+    CustomInput.showSnackbarErrorCustomMessage(`${primeira}\n${segundaLinha}`, { duration: MENSAGEM_CONTRATO_MS });
+  }
+
+  erroContrato(): void {
+    this.erro(
+      this.t(
+        'Este paciente não tem contrato ativo ou tabela de referência!',
+        '¡Este paciente no tiene un contrato activo ni una tabla de derivación!',
+        'This patient has no active contract or referral table!',
+      ),
+    );
+  }
+
+  erroConvenio(): void {
+    this.erro(
+      this.t(
+        'O convênio deste paciente esta inativo ou não existe!',
+        '¡El seguro de este paciente está inactivo o no existe!',
+        "This patient's insurance is inactive or does not exist!",
+      ),
+    );
+  }
+
+  /**
+   * Has the store choose the patient's contract. A chosen contract gets its price
+   * tables loaded as long as the store holds the guide; the step shows the new
+   * contract data, or the red message when there is none, while it is on screen.
+   */
+  async checkContratos(guia: GuiaMedicaDataModel): Promise<void> {
+    const encontrado = await this.controller.checkContrato(true);
+    if (this.controller.guiaMedicaData !== guia) return;
+    if (encontrado) void this.controller.setPortesExcecoesProcedimentosNaGuia();
+    if (!this.mounted()) return;
+    this.publicar(guia);
+    if (!encontrado) this.erroContrato();
+  }
+
+  /** The realisation period from the times (or, `comDuracao`, from the start and the duration); a complete period checks the contract. */
+  async checkDiffHoras(guia: GuiaMedicaDataModel, comDuracao: boolean): Promise<void> {
+    const calculado = await (comDuracao ? this.controller.diferencaHorasComDuracao() : this.controller.diferencaHoras());
+    if (!this.emVista(guia)) return;
+    if (calculado) void this.checkContratos(guia);
+    this.publicar(guia);
+  }
+
+  /** Makes `paciente` the guide's patient, with what the guide takes from him. */
+  setPacienteGuia(guia: GuiaMedicaDataModel, paciente: PacienteModel): void {
+    guia.grupoMedicoId = undefined;
+    guia.paciente = paciente;
+    if (guia.convenioId !== undefined) guia.isConvenioNovo = guia.convenioId !== paciente.idPlano;
+    guia.convenioId = paciente.idPlano;
+    if (paciente.dataNascimento === '') {
+      guia.isDataNasc = false;
+      paciente.dataNascimento = '';
+    } else {
+      guia.isDataNasc = true;
+      guia.atendimentoRN = GuiaMedicaProvider.isRN(paciente);
+    }
+    if (paciente.acomodacao === '') {
+      guia.isAcomod = false;
+      guia.convenioAcomodacao = undefined;
+    } else {
+      guia.isAcomod = true;
+      guia.convenioAcomodacao = paciente.acomodacao;
+    }
+    const matricula = paciente.convenioMatricula;
+    if (matricula === '' || matricula === 'NAO_INFORMADA') {
+      guia.isConvMat = false;
+      guia.matriculaConvenio = '';
+    } else {
+      guia.matriculaConvenio = matricula;
+      guia.isConvMat = PacienteProvider.validFormMatricula(matricula, paciente.empresaCliente);
+    }
+    this.publicar(guia);
+    this.later(ATRASO_PACIENTE_MS, guia, () => {
+      this.publicar(guia);
+    });
+    if (paciente.empresaCliente !== undefined) void this.checkContratos(guia);
+    else this.erroContrato();
+  }
+
+  /** The patient search; a chosen patient becomes the guide's, through the change question when it already has one. */
+  async navigateToBuscaPaciente(guia: GuiaMedicaDataModel): Promise<void> {
+    const escolhido = await navigateToPageWithReturn(<BuscaPacientePage permiteOffline />, { fullscreenDialog: true });
+    if (!(escolhido instanceof PacienteModel) || !this.emVista(guia)) return;
+    if (guia.paciente === undefined) this.setPacienteGuia(guia, escolhido);
+    else this.showDialogSairGuia(guia, escolhido);
+  }
+
+  /** Asks before another patient replaces the guide's; "Sim" clears the contract data and the procedures first. */
+  showDialogSairGuia(guia: GuiaMedicaDataModel, paciente: PacienteModel): void {
+    const titulo = this.t(
+      'Você esta trocando de paciente. A lista de procedimentos será apagada!',
+      'Estás cambiando de paciente. ¡La lista de procedimientos será eliminada!',
+      'You are changing patients. The list of procedures will be deleted!',
+    );
+    overlayKey.currentState.open((closed) => (
+      <IonAlert
+        isOpen
+        header={titulo}
+        cssClass="app-dialog"
+        buttons={[
+          { text: this.t('Não', 'No', 'Not'), role: 'cancel', cssClass: 'app-dialog-no' },
+          { text: this.t('Sim', 'Sí', 'Yes'), role: 'confirm', cssClass: 'app-dialog-yes' },
+        ]}
+        onDidDismiss={(event) => {
+          closed();
+          if (event.detail.role !== 'confirm' || !this.emVista(guia)) return;
+          this.controller.setGuiaMedicaData(guia, { resetContrato: true });
+          this.setPacienteGuia(guia, paciente);
+        }}
+      />
+    ));
+  }
+
+  /** Registers the patient read from a document, who then becomes the guide's. */
+  async navigateToCadPaciente(guia: GuiaMedicaDataModel, lido: PacienteModel): Promise<void> {
+    const cadastrado = await navigateToPageWithReturn(<CadastroPacientePage paciente={lido} permiteOffline revisarNome={lido.nome !== ''} />);
+    if (cadastrado instanceof PacienteModel && this.emVista(guia)) this.setPacienteGuia(guia, cadastrado);
+  }
+
+  /** A page opened by a timer, not awaited: a failure to open it is reported, not thrown. */
+  private semEsperar(acao: string, aberta: Promise<void>): void {
+    aberta.catch((error: unknown) => {
+      void LogAppProvider.getError(error, `CadGuiaMedicaIForm.${acao}`);
+    });
+  }
+
+  /** What the step does when it opens over `guia`. */
+  abrir(guia: GuiaMedicaDataModel): void {
+    this.controller.setScreamFormValidateGuia(TELA);
+    void this.checkDiffHoras(guia, false);
+    this.later(ATRASO_BUSCA_MS, guia, () => {
+      if (guia.showSearchPaciente === true) {
+        guia.showSearchPaciente = false;
+        this.controller.setGuiaMedicaData(guia);
+        this.semEsperar('navigateToBuscaPaciente', this.navigateToBuscaPaciente(guia));
+      } else if (guia.isFromOcr === true && guia.pacienteOcr !== undefined && guia.paciente === undefined) {
+        this.semEsperar('navigateToCadPaciente', this.navigateToCadPaciente(guia, guia.pacienteOcr));
+      }
+    });
+    if (guia.id === undefined) return;
+    this.later(ATRASO_GUIA_SALVA_MS, guia, () => {
+      this.controller.setScreamFormValidateGuia(TELA);
+      void this.checkDiffHoras(guia, false);
+      if (guia.paciente?.plano === undefined) this.erroConvenio();
+    });
+  }
+}
+
+/** The masked and plain controllers of the step's typed fields. */
+interface Campos {
+  readonly nascimento: MaskedTextController;
+  readonly dia: MaskedTextController;
+  readonly inicio: MaskedTextController;
+  readonly fim: MaskedTextController;
+  readonly duracao: TextEditingController;
+}
+
+function novosCampos(guia: GuiaMedicaDataModel): Campos {
+  return {
+    nascimento: new MaskedTextController('00/00/0000', texto(guia.paciente?.dataNascimento)),
+    dia: new MaskedTextController('00/00/0000', texto(guia.dia)),
+    inicio: new MaskedTextController('00:00', texto(guia.horaInicio)),
+    fim: new MaskedTextController('00:00', texto(guia.horaFim)),
+    duracao: new TextEditingController(texto(guia.duracao)),
+  };
+}
+
+/** The message under the registration field, by the insurer's length limits. */
+function mensagemMatricula(passo: PassoPaciente, guia: GuiaMedicaDataModel): string | undefined {
+  const empresa = guia.paciente?.empresaCliente;
+  if (empresa?.matriculaPacienteObrigatoria !== 1) return undefined;
+  const tamanho = texto(guia.matriculaConvenio).length;
+  if (tamanho === 0 || tamanho > empresa.maxCaracteresMatricula) {
+    const max = String(empresa.maxCaracteresMatricula);
+    return passo.t(`São necessários no máximo ${max} caracteres!`, `¡máximo ${max} caracteres requeridos!`, `maximum ${max} characters are required!`);
+  }
+  if (tamanho < empresa.minCaracteresMatricula) {
+    const min = String(empresa.minCaracteresMatricula);
+    return passo.t(`São necessários no mínimo ${min} caracteres!`, `¡mínimo ${min} caracteres requeridos!`, `at least ${min} characters are required!`);
+  }
+  return undefined;
+}
+
+interface CheckTileProps {
+  readonly label: string;
+  readonly value: boolean;
+  readonly onChanged: (value: boolean) => void;
+}
+
+function CheckTile({ label, value, onChanged }: CheckTileProps) {
+  return (
+    <label className="cad-guia-i-check">
+      <span>{label}</span>
+      <input
+        type="checkbox"
+        checked={value}
+        onChange={(event) => {
+          onChanged(event.target.checked);
+        }}
+      />
+    </label>
+  );
+}
+
+/** The focus of the step's typed fields, for the keyboard's next action and the date picker. */
+function useFocos(): Record<'nascimento' | 'dia' | 'inicio' | 'fim' | 'duracao' | 'matricula', RefObject<HTMLElement | null>> {
+  return {
+    nascimento: useRef<HTMLElement | null>(null),
+    dia: useRef<HTMLElement | null>(null),
+    inicio: useRef<HTMLElement | null>(null),
+    fim: useRef<HTMLElement | null>(null),
+    duracao: useRef<HTMLElement | null>(null),
+    matricula: useRef<HTMLElement | null>(null),
+  };
+}
+
+/**
+ * Step I of the fee-guide form: the patient (searched, registered from a document
+ * or changed), what his record lacks, the realisation date and times, the character
+ * of care and the newborn and inpatient marks. Keeps no copy: every change goes
+ * into the store's record, which is handed back for step 1; a complete patient and
+ * period have the store choose the patient's contract.
+ */
+export const CadGuiaMedicaIForm = observer(function CadGuiaMedicaIForm({ appLocale }: CadGuiaMedicaIFormProps) {
+  const [controller] = useState(() => ServiceLocator.get(GuiaMedicaController));
+  const isMounted = useIsMounted();
+  const [passo] = useState(() => new PassoPaciente(controller, isMounted, appLocale));
+  const [campos] = useState(() => novosCampos(controller.guiaMedicaData));
+  const focos = useFocos();
+  // The pickers start on the day picked last.
+  const ultimaRealizacao = useRef(WallClock.now());
+  const ultimoNascimento = useRef(WallClock.now());
+  const guia = controller.guiaMedicaData;
+  // A stored guide's patient arrives later: the step is drawn again when it does.
+  const pacienteCarregado = controller.loadPaciente;
+  const t = (pt: string, es: string, en: string): string => byLanguage(appLocale, pt, es, en);
+
+  useLayoutEffect(() => {
+    passo.appLocale = appLocale;
+  }, [passo, appLocale]);
+
+  useEffect(() => {
+    passo.abrir(controller.guiaMedicaData);
+    return () => {
+      passo.clear();
+    };
+  }, [passo, controller]);
+
+  // Every rebuild refills the typed fields from the record.
+  useLayoutEffect(() => {
+    campos.nascimento.setText(texto(guia.paciente?.dataNascimento));
+    campos.dia.setText(texto(guia.dia));
+    campos.inicio.setText(texto(guia.horaInicio));
+    campos.fim.setText(texto(guia.horaFim));
+    campos.duracao.setText(texto(guia.duracao));
+  });
+
+  const paciente = guia.paciente;
+  const empresa = paciente?.empresaCliente;
+
+  const escolherNascimento = async (): Promise<void> => {
+    if (paciente === undefined) return;
+    CustomInput.closeFocus();
+    const dia = await showDatePicker(ultimoNascimento.current, WallClock.of(1930, 1, 1), WallClock.now());
+    if (dia === undefined || !passo.emVista(guia) || guia.paciente !== paciente) return;
+    ultimoNascimento.current = dia;
+    paciente.dataNascimento = diaTexto(dia);
+    guia.atendimentoRN = GuiaMedicaProvider.isRN(paciente);
+    passo.publicar(guia);
+  };
+
+  const mudarRealizacao = (dia: Date): void => {
+    ultimaRealizacao.current = dia;
+    guia.dia = diaTexto(dia);
+    passo.publicar(guia);
+    void passo.checkDiffHoras(guia, false);
+  };
+
+  const escolherRealizacao = async (): Promise<void> => {
+    CustomInput.closeFocus();
+    const dia = await showDatePicker(ultimaRealizacao.current, WallClock.of(2015, 8, 1), WallClock.now());
+    if (dia === undefined || !passo.emVista(guia)) return;
+    mudarRealizacao(dia);
+    focos.inicio.current?.focus();
+  };
+
+  const mudarHora = (campo: 'horaInicio' | 'horaFim', text: string): void => {
+    guia[campo] = ApiProvider.getValidHrMin(text);
+    passo.publicar(guia);
+    if (text.length === 5) void passo.checkDiffHoras(guia, false);
+  };
+
+  const matricula = t('Matrícula', 'Registro', 'Registration');
+  const matriculaObrigatoria = paciente === undefined || empresa === undefined || empresa.matriculaPacienteObrigatoria === 1;
+  const dia = texto(guia.dia);
+  const horaInvalida = (hora: string | undefined): boolean => texto(hora).length < 5;
+
+  return (
+    <div className="cad-guia-i" data-testid="cad-guia-medica-1" data-paciente-carregado={pacienteCarregado}>
+      <form
+        noValidate
+        onSubmit={(event) => {
+          event.preventDefault();
+        }}
+        onPointerDown={(event) => {
+          if (event.target === event.currentTarget) CustomInput.closeFocus();
+        }}
+      >
+        <div className="cad-guia-i-header">
+          <IonIcon icon={person} aria-hidden="true" />
+          <span>{t('Identificação do(a) Paciente', 'Identificación del paciente', 'Patient Identification')}</span>
+        </div>
+        <IonButton expand="block" className="cad-guia-i-buscar" onClick={() => void passo.navigateToBuscaPaciente(guia)}>
+          <IonIcon slot="start" icon={search} aria-hidden="true" />
+          {t('Buscar Paciente', 'Buscar Paciente', 'Search Patient')}
+        </IonButton>
+        <DadosPacienteGuiaWidget
+          paciente={paciente}
+          isDataNasc={guia.isDataNasc === true}
+          isConvMat={guia.isConvMat === true}
+          onTap={() => void passo.navigateToBuscaPaciente(guia)}
+          appLocale={appLocale}
+        />
+        {guia.isDataNasc !== true && (
+          <TextFormWidget
+            label={`*${t('Data de nascimento', 'Fecha de nacimiento', 'Date of birth')}`}
+            hint={t('Data', 'Fecha', 'Date')}
+            initialValue={undefined}
+            controller={campos.nascimento}
+            keyboardType="number"
+            textCapitalization="none"
+            textInputAction="done"
+            maxLength={10}
+            maxLines={1}
+            enabled={paciente !== undefined}
+            focusNode={focos.nascimento}
+            invalid={paciente !== undefined && guia.isDataNasc === false && paciente.dataNascimento.length < 10}
+            onPressedDate={() => void escolherNascimento()}
+            onChanged={(text) => {
+              if (paciente === undefined) return;
+              paciente.dataNascimento = text;
+              if (text.length === 10) guia.atendimentoRN = GuiaMedicaProvider.isRN(paciente);
+              passo.publicar(guia);
+            }}
+          />
+        )}
+        {guia.isConvMat !== true && (
+          <TextFormWidget
+            label={matriculaObrigatoria ? `*${matricula}` : matricula}
+            hint={matricula}
+            initialValue={texto(guia.matriculaConvenio)}
+            hasController
+            keyboardType="text"
+            textCapitalization="characters"
+            textInputAction="done"
+            maxLines={1}
+            enabled={paciente !== undefined}
+            focusNode={focos.matricula}
+            invalid={!PacienteProvider.validFormMatricula(guia.matriculaConvenio, empresa)}
+            invalidText={mensagemMatricula(passo, guia)}
+            onChanged={(text) => {
+              if (paciente === undefined) return;
+              guia.matriculaConvenio = text;
+              if (guia.isConvMat !== true) paciente.convenioMatricula = text;
+              passo.publicar(guia);
+            }}
+          />
+        )}
+        <SegmentSelectFormWidget
+          textLabel={`*${t('Acomodação', 'Alojamiento', 'Accommodation')}`}
+          value={guia.convenioAcomodacao}
+          options={[
+            ['APARTAMENTO', t('Apartamento', 'Apartamento', 'Apartment')],
+            ['ENFERMARIA', t('Enfermaria', 'Guardería', 'Nursery')],
+          ]}
+          invalid={guia.isAcomod === false && texto(guia.convenioAcomodacao) === ''}
+          onChanged={(value) => {
+            if (value === undefined) return;
+            guia.convenioAcomodacao = value;
+            if (guia.isAcomod !== true && paciente !== undefined) paciente.acomodacao = value;
+            // Revalidated at once, as every other required field of the step.
+            passo.publicar(guia);
+          }}
+        />
+        <div className="cad-guia-i-realizacao">
+          <div className="cad-guia-i-dia">
+            <TextFormWidget
+              label={`*${t('Data realização', 'Fecha de realización', 'Realization date')}`}
+              hint={t('Data', 'Fecha', 'Date')}
+              initialValue={undefined}
+              controller={campos.dia}
+              keyboardType="number"
+              textCapitalization="none"
+              textInputAction="next"
+              maxLength={10}
+              maxLines={1}
+              fontSize={17}
+              focusNode={focos.dia}
+              nextFocusNode={focos.inicio}
+              invalid={dia === '00/00/0000' || dia.length < 10}
+              onPressedDate={() => void escolherRealizacao()}
+              onChanged={(text) => {
+                guia.dia = text;
+                if (text.length === 10) void passo.checkDiffHoras(guia, false);
+                passo.publicar(guia);
+              }}
+            />
+          </div>
+          <div className="cad-guia-i-acoes-data">
+            <AcoesDataGuiaWidget appLocale={appLocale} onData={mudarRealizacao} />
+          </div>
+        </div>
+        <div className="cad-guia-i-horas">
+          <TextFormWidget
+            label={`*${t('Hora Início', 'Hora Inicio', 'Start Time')}`}
+            hint="HH:mm"
+            initialValue={undefined}
+            controller={campos.inicio}
+            keyboardType="number"
+            textCapitalization="none"
+            textInputAction="next"
+            maxLength={5}
+            maxLines={1}
+            focusNode={focos.inicio}
+            nextFocusNode={focos.fim}
+            invalid={horaInvalida(guia.horaInicio)}
+            onChanged={(text) => {
+              mudarHora('horaInicio', text);
+            }}
+          />
+          <TextFormWidget
+            label={`*${t('Hora Fim', 'Hora Final', 'End Time')}`}
+            hint="HH:mm"
+            initialValue={undefined}
+            controller={campos.fim}
+            keyboardType="number"
+            textCapitalization="none"
+            textInputAction="next"
+            maxLength={5}
+            maxLines={1}
+            focusNode={focos.fim}
+            nextFocusNode={focos.duracao}
+            invalid={horaInvalida(guia.horaFim)}
+            onChanged={(text) => {
+              mudarHora('horaFim', text);
+            }}
+          />
+        </div>
+        <TextFormWidget
+          label={`*${t('Duração', 'Duración', 'Duration')} (min)`}
+          hint="min"
+          initialValue={undefined}
+          controller={campos.duracao}
+          keyboardType="number"
+          textCapitalization="none"
+          textInputAction="done"
+          maxLines={1}
+          focusNode={focos.duracao}
+          invalid={texto(guia.duracao) === ''}
+          onChanged={(text) => {
+            // Whole minutes only, so that the end time can always be computed.
+            guia.duracao = text.replace(/\D/g, '');
+            passo.publicar(guia);
+            void passo.checkDiffHoras(guia, true);
+          }}
+        />
+        <SegmentSelectFormWidget
+          textLabel={`*${t('Taxa de Urgência', 'Tarifa de urgencia', 'Urgency Fee')}`}
+          value={guia.emergencia}
+          options={[
+            ['ELETIVO', t('Eletivo', 'Electivo', 'Elective')],
+            ['URGENCIA', t('Urgência', 'Urgencia', 'Urgency')],
+          ]}
+          invalid={false}
+          onChanged={(value) => {
+            if (value === undefined) return;
+            guia.emergencia = value;
+            passo.publicar(guia);
+          }}
+        />
+        {guia.contrato?.habilitaInternacao === 1 && (
+          <CheckTile
+            label={t('Paciente Internado', 'Paciente Internado', 'Hospitalized Patient')}
+            value={guia.internado === true}
+            onChanged={(value) => {
+              guia.internado = value;
+              controller.setGuiaMedicaData(guia);
+            }}
+          />
+        )}
+        {GuiaMedicaProvider.isRN(paciente) && (
+          <CheckTile
+            label={t('Atendimento RN', 'Servicio RN', 'Service Newborn')}
+            value={guia.atendimentoRN === true}
+            onChanged={(value) => {
+              guia.atendimentoRN = value;
+              controller.setGuiaMedicaData(guia);
+            }}
+          />
+        )}
+      </form>
+    </div>
+  );
+});
