@@ -305,6 +305,21 @@ describe('saving a pending fee guide again', () => {
     expect([held.has(novaCopia), held.has(primeiraCopia ?? ''), held.has(copiaLaudo ?? ''), held.has(laudo)]).toEqual([true, false, false, true]);
   });
 
+  it('gives the record the ids of the attachment rows of each save, so that sending it after an edit marks the current rows', async () => {
+    const record = guia('1', { anexos: [anexo(await arquivo('foto.jpg'), 'Foto'), anexo(await arquivo('laudo.pdf'), 'Laudo')] });
+    const id = await salvo(record);
+    const ids = async (): Promise<unknown[]> => (await env.rows('SELECT id FROM AnexoGuiaMedicaPendente ORDER BY id')).map((row) => row.id);
+    const primeiros = await ids();
+    expect(record.anexos?.map((item) => item.id)).toEqual(primeiros);
+    record.id = id;
+    expect(await atualizar(record)).toBe('ok');
+    const atuais = await ids();
+    expect(atuais).not.toEqual(primeiros);
+    expect(record.anexos?.map((item) => item.id)).toEqual(atuais);
+    const [primeiro] = atuais;
+    expect(typeof primeiro === 'number' && (await repo().setAnexoEnviado(primeiro, 'https://arquivos/1.pdf'))).toBe(true);
+  });
+
   it('keeps the stored guide and its files when the transaction fails', async () => {
     const foto = await arquivo('foto.jpg');
     const record = guia('1', { anexos: [anexo(foto, 'Foto')] });

@@ -7,6 +7,7 @@ import type { GuiaMedicaDataModel, LinhaGuiaOff } from '../models/guia_pendente/
 import { GuiaProcedimentoPendenteModel } from '../models/guia_pendente/guia_procedimento_pendente_model.ts';
 import { IntercorrenciaGuiaMedicaPendenteModel } from '../models/guia_pendente/intercorrencia_guia_medica_pendente_model.ts';
 import type { PacienteModel } from '../models/paciente_model.ts';
+import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { ArquivoProvider } from '../providers/arquivo_provider.ts';
 import { DatabaseProvider } from '../providers/database_provider.ts';
 import { IntercorrenciaRepository } from './intercorrencia_repository.ts';
@@ -159,6 +160,26 @@ export class GuiaPendenteRepository {
   }
 
   /**
+   * Gives the record's attachments the ids of the rows just written for them (in
+   * the order they were inserted), so that sending the guide from this record
+   * marks and removes those rows and not the rows of an earlier save.
+   */
+  private async idsDosAnexos(gravados: readonly AnexoGravado[], idGuiaMedicaPendente: number): Promise<void> {
+    let rows: readonly Record<string, unknown>[] = [];
+    try {
+      const db = await this.database.db;
+      rows = await db.query(`SELECT id FROM ${this.tabelas.anexos} WHERE idGuiaMedicaPendente=? ORDER BY id`, [idGuiaMedicaPendente]);
+    } catch (error) {
+      // The guide is stored; its attachments just go without row ids, as a caller's list does.
+      void LogAppProvider.getError(error, this.origin('idsDosAnexos'));
+    }
+    gravados.forEach(({ anexo }, index) => {
+      const id = rows[index]?.id;
+      anexo.id = typeof id === 'number' ? id : undefined;
+    });
+  }
+
+  /**
    * Saves a new pending guide: the main row (with its owner), the patient,
    * contracted-party and team rows, complications, lines and attachments in one
    * transaction. The success callback gets the new pending id; on any failure
@@ -191,6 +212,7 @@ export class GuiaPendenteRepository {
         });
         console.debug(`inserted COMPLEMENTO ${this.tabelas.rotulo}`);
         for (const { anexo, copia } of gravados) if (copia !== undefined) anexo.base64 = copia;
+        await this.idsDosAnexos(gravados, novo);
         return novo;
       } catch (error) {
         console.debug(`error inserted COMPLEMENTO ${this.tabelas.rotulo}`);
@@ -257,6 +279,7 @@ export class GuiaPendenteRepository {
       );
       for (const { anexo, copia } of gravados) if (copia !== undefined) anexo.base64 = copia;
       void ArquivoProvider.deleteFilesByPath([...anteriores]);
+      await this.idsDosAnexos(gravados, id);
       return true;
     });
     if (done) onSuccess();

@@ -30,7 +30,8 @@ export function OptionSelectWidget<T extends string | number>({
   return (
     <IonSelect
       className={className}
-      slot={slot}
+      // An absent slot is left off: set as a property it would read "undefined" and the item would show no select.
+      {...(slot === undefined ? {} : { slot })}
       aria-label={label}
       placeholder={placeholder}
       interface="popover"

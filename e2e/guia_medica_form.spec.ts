@@ -1,0 +1,239 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { STANDIN, logSize, png, requestsSince, shown, signIn, toDemoLogin } from './app_support.ts';
+
+const FORM = 'CadGuiaMedicaPage';
+
+/** A one-page PDF, enough for the device to keep and the stand-in to take. */
+const PDF = Buffer.from('%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[]/Count 0>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n');
+
+async function hooksProntos(page: Page): Promise<void> {
+  await page.waitForFunction(() => window.appTestHooks !== undefined);
+}
+
+async function sql(page: Page, statement: string): Promise<Record<string, unknown>[]> {
+  await hooksProntos(page);
+  return page.evaluate(async (text) => {
+    const hooks = window.appTestHooks;
+    if (hooks === undefined) throw new Error('no test hooks');
+    return hooks.sql(text);
+  }, statement);
+}
+
+/** Signs in and opens a new fee guide as the list's "Cadastrar" does. */
+async function abrirGuiaNova(page: Page, login: string, senha: string): Promise<void> {
+  await toDemoLogin(page);
+  await signIn(page, login, senha);
+  await expect(shown(page, 'TabPage')).toBeVisible({ timeout: 15_000 });
+  await hooksProntos(page);
+  await page.evaluate(async () => {
+    const hooks = window.appTestHooks;
+    if (hooks === undefined) throw new Error('no test hooks');
+    await hooks.abrirCadGuiaMedica();
+  });
+}
+
+function form(page: Page): Locator {
+  return shown(page, FORM);
+}
+
+function avancar(page: Page): Locator {
+  return form(page).getByTestId('cad-guia-medica-avancar');
+}
+
+/** The step I patient search opens by itself; the patient of that name is picked. */
+async function escolherPaciente(page: Page, nome: string, matricula: string): Promise<void> {
+  const busca = shown(page, 'BuscaPacientePage');
+  await expect(busca).toBeVisible({ timeout: 10_000 });
+  await busca.getByRole('textbox', { name: 'Nome' }).fill(nome);
+  await busca.getByText('Buscar Existente').click();
+  await busca.getByText(`Matrícula: ${matricula}`).click({ timeout: 20_000 });
+  await expect(form(page).getByTestId('dados-paciente-guia')).toContainText(nome);
+}
+
+/** Today, 22:00 to 02:00: 240 minutes over midnight. */
+async function periodoDeHoje(page: Page): Promise<void> {
+  await form(page).getByText('HOJE', { exact: true }).click();
+  await form(page).getByRole('textbox', { name: '*Hora Início' }).fill('22:00');
+  await form(page).getByRole('textbox', { name: '*Hora Fim' }).fill('02:00');
+  await expect(form(page).getByRole('textbox', { name: '*Duração (min)' })).toHaveValue('240');
+}
+
+async function passo(page: Page, texto: string): Promise<void> {
+  await expect(form(page).getByTestId('cad-guia-medica-contador')).toHaveText(texto);
+}
+
+/** Step IV: a procedure from the search by its code, priced. */
+async function inserirProcedimento(page: Page, codigo: string, nome: string): Promise<void> {
+  await form(page).getByText('Inserir Procedimento').click();
+  const busca = shown(page, 'BuscaProcedimentoPage');
+  await expect(busca).toBeVisible();
+  await busca.getByRole('textbox', { name: 'Código' }).fill(codigo);
+  await busca.getByText('Buscar', { exact: true }).click();
+  await busca.getByText(nome, { exact: true }).click();
+  await expect(form(page).getByText(nome, { exact: true })).toBeVisible();
+}
+
+/** Files one document under the type through the attachment sheet and the browser's file picker. */
+async function anexar(page: Page, tipo: string, fonte: 'PDF' | 'Galeria', arquivo: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
+  await form(page).getByText(tipo, { exact: true }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.locator('.action-sheet-button', { hasText: fonte }).click();
+  await (await chooser).setFiles(arquivo);
+}
+
+/** Picks the first offered item of the complication page's dropdown with that label. */
+async function escolherPrimeiro(pagina: Locator, page: Page, rotulo: string): Promise<void> {
+  await pagina.getByRole('group', { name: rotulo, exact: true }).locator('ion-select').click();
+  const popover = page.locator('ion-popover.select-popover');
+  await popover.locator('ion-radio').first().click();
+  await expect(popover).toBeHidden();
+}
+
+/** Step VI: one complication from the local catalogues. */
+async function adicionarIntercorrencia(page: Page): Promise<void> {
+  await form(page).getByText('Adicionar', { exact: true }).click();
+  const pagina = shown(page, 'CadastroIntercorrenciaPage');
+  await expect(pagina).toBeVisible();
+  await escolherPrimeiro(pagina, page, 'Tipo de Complicação');
+  await escolherPrimeiro(pagina, page, 'Subtipo de Complicação');
+  await pagina.getByRole('group', { name: 'Cirurgia Suspensa', exact: true }).getByText('Não', { exact: true }).click();
+  await escolherPrimeiro(pagina, page, 'Local');
+  await escolherPrimeiro(pagina, page, 'Evento');
+  await pagina.getByRole('group', { name: 'Tempo', exact: true }).getByText('Sim', { exact: true }).click();
+  await escolherPrimeiro(pagina, page, 'Destino');
+  await escolherPrimeiro(pagina, page, 'Desfecho');
+  await pagina.getByText('Cadastrar', { exact: true }).click();
+  await expect(pagina).toBeHidden();
+  await expect(form(page).getByText('Tipo de Complicação:', { exact: true })).toBeVisible();
+}
+
+/** The success screen over the form, with its text. */
+function sucesso(page: Page): Locator {
+  return form(page).getByTestId('sucesso-cadastro');
+}
+
+async function responder(page: Page, pergunta: string | RegExp, resposta: 'Sim' | 'Não'): Promise<void> {
+  const alerta = page.locator('ion-alert', { hasText: pergunta });
+  await expect(alerta).toBeVisible();
+  await alerta.getByRole('button', { name: resposta, exact: true }).click();
+  await expect(alerta).toBeHidden();
+}
+
+test('the anaesthetist fills a fee guide step by step, saves it, edits it and sends it', async ({ page, request }, testInfo) => {
+  test.setTimeout(120_000);
+  await abrirGuiaNova(page, 'medico', 'medico123');
+  await escolherPaciente(page, 'ROTEIRO GUIA AURORA', '100200300401');
+  await passo(page, 'PASSO 1 DE 5');
+  await expect(avancar(page)).toHaveJSProperty('disabled', true);
+  await periodoDeHoje(page);
+  await expect(avancar(page)).toHaveJSProperty('disabled', false);
+  await page.screenshot({ path: testInfo.outputPath('passo1.png') });
+  await avancar(page).click();
+
+  // Step II: the contract found for the patient filled the place; the insurer asks its guide number and a password.
+  await passo(page, 'PASSO 2 DE 5');
+  await expect(form(page).getByText('HOSPITAL DEMONSTRAÇÃO')).toBeVisible();
+  await expect(form(page).getByRole('textbox', { name: 'Guia convênio' })).toBeVisible();
+  await expect(avancar(page)).toHaveJSProperty('disabled', true);
+  await form(page).getByRole('textbox', { name: '*Senha/autorização' }).fill('AUT7781');
+  await expect(avancar(page)).toHaveJSProperty('disabled', false);
+  await avancar(page).click();
+
+  await passo(page, 'PASSO 3 DE 5');
+  await expect(form(page).getByText('ANA MEDICA DEMONSTRACAO')).toBeVisible();
+  await form(page).getByText('Anestesista', { exact: true }).click();
+  await avancar(page).click();
+
+  await passo(page, 'PASSO 4 DE 5');
+  await inserirProcedimento(page, '32224432', 'Cesariana 4');
+  // Porte 4 at R$ 400,00, doubled for the apartment and 30 % for the night.
+  await expect(form(page).getByText('TOTAL: R$ 1.040,00')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('passo4.png') });
+  await avancar(page).click();
+
+  await passo(page, 'PASSO 5 DE 5');
+  await anexar(page, 'OUTROS', 'PDF', { name: 'laudo.pdf', mimeType: 'application/pdf', buffer: PDF });
+  await anexar(page, 'OUTROS', 'Galeria', { name: 'ficha.png', mimeType: 'image/png', buffer: png(40, 30) });
+  await page.screenshot({ path: testInfo.outputPath('passo5.png') });
+  await avancar(page).click();
+  await responder(page, 'Houve intercorrência?', 'Sim');
+
+  await passo(page, 'PASSO 6 DE 6');
+  await page.screenshot({ path: testInfo.outputPath('passo6.png') });
+  await adicionarIntercorrencia(page);
+  await page.screenshot({ path: testInfo.outputPath('passo6.png') });
+  await avancar(page).click();
+  // The insurer's rules ask for a SADT guide, which is not attached.
+  await responder(page, 'Esta guia não têm os seguintes anexos: GUIA SADT. Deseja salvar a guia sem eles?', 'Sim');
+  await expect(sucesso(page)).toContainText('Guia cadastrada,');
+  await page.screenshot({ path: testInfo.outputPath('sucesso.png') });
+
+  const [salva] = await sql(page, 'SELECT id, numero FROM GuiaMedicaPendente');
+  const id = Number(salva?.id);
+  const numero = String(salva?.numero);
+  expect(await sql(page, 'SELECT COUNT(*) AS n FROM GuiaMedicaPendente')).toEqual([{ n: 1 }]);
+  expect(await sql(page, `SELECT tipo FROM AnexoGuiaMedicaPendente WHERE idGuiaMedicaPendente = ${String(id)} ORDER BY id`)).toEqual([{ tipo: 'OUTROS' }, { tipo: 'OUTROS' }]);
+  expect(await sql(page, `SELECT COUNT(*) AS n FROM GuiaProcedimentoPendente WHERE idGuiaMedicaPendente = ${String(id)}`)).toEqual([{ n: 1 }]);
+  expect(await sql(page, `SELECT COUNT(*) AS n FROM IntercorrenciaGuiaMedicaPendente WHERE idGuiaMedicaPendente = ${String(id)}`)).toEqual([{ n: 1 }]);
+
+  // "Editar" reopens the same pending guide; saving it again updates that row.
+  await sucesso(page).getByText('Editar', { exact: true }).click();
+  await expect(sucesso(page)).not.toContainText('Guia');
+  await passo(page, 'PASSO 1 DE 5');
+  await expect(form(page).getByTestId('dados-paciente-guia')).toContainText('ROTEIRO GUIA AURORA');
+  for (const texto of ['PASSO 2 DE 5', 'PASSO 3 DE 5', 'PASSO 4 DE 5', 'PASSO 5 DE 5']) {
+    await expect(avancar(page)).toHaveJSProperty('disabled', false);
+    await avancar(page).click();
+    await passo(page, texto);
+  }
+  await avancar(page).click();
+  await responder(page, 'Houve intercorrência?', 'Não');
+  await responder(page, /GUIA SADT/, 'Sim');
+  await expect(sucesso(page)).toContainText('Guia editada,');
+  expect(await sql(page, 'SELECT id, numero FROM GuiaMedicaPendente')).toEqual([{ id, numero }]);
+
+  // "Enviar" hands the saved guide to the sending chain.
+  const antes = await logSize(request);
+  await sucesso(page).getByText('Enviar', { exact: true }).click();
+  await responder(page, 'Deseja enviar a guia do paciente: ROTEIRO GUIA AURORA?', 'Sim');
+  await expect(form(page)).toBeHidden({ timeout: 30_000 });
+  const pedidos = (await requestsSince(request, antes)).map((item) => item.path);
+  expect(pedidos.filter((path) => path === '/api/guia/editar')).toHaveLength(1);
+  expect(pedidos.filter((path) => path === '/api/guia/editar-procedimentos')).toHaveLength(1);
+  expect(pedidos.filter((path) => path === '/api/guia/editar-intercorrencias')).toHaveLength(1);
+  expect(pedidos.filter((path) => path === '/api/guia/anexar/url')).toHaveLength(2);
+  const held: unknown = await (await request.get(`${STANDIN}/__standin/guias`)).json();
+  expect(JSON.stringify(held)).toContain(numero);
+  expect(await sql(page, 'SELECT id FROM GuiaMedicaPendente')).toEqual([]);
+});
+
+test('a surgeon gets five steps and saves without the complications question', async ({ page }, testInfo) => {
+  test.setTimeout(90_000);
+  await abrirGuiaNova(page, 'cirurgiao', 'cirurgiao123');
+  await escolherPaciente(page, 'ROTEIRO GUIA AURORA', '100200300401');
+  await periodoDeHoje(page);
+  await passo(page, 'PASSO 1 DE 5');
+  await avancar(page).click();
+  await passo(page, 'PASSO 2 DE 5');
+  await form(page).getByRole('textbox', { name: '*Senha/autorização' }).fill('AUT7782');
+  await avancar(page).click();
+
+  // The surgeon is the user, with his degree and his specialty chosen for him.
+  await passo(page, 'PASSO 3 DE 5');
+  await expect(form(page).getByText('CAIO CIRURGIAO DEMONSTRACAO')).toBeVisible();
+  await expect(form(page).getByRole('group', { name: 'Grau Participação', exact: true }).locator('ion-select')).toHaveJSProperty('value', 'CIRURGIAO');
+  await expect(form(page).getByRole('group', { name: 'Grau Participação', exact: true })).toContainText('Cirurgião');
+  await expect(form(page).getByRole('group', { name: 'Especialidade', exact: true }).first()).toContainText('CIRURGIA GERAL');
+  await page.screenshot({ path: testInfo.outputPath('cirurgiao_passo3.png') });
+  await avancar(page).click();
+
+  await passo(page, 'PASSO 4 DE 5');
+  await inserirProcedimento(page, '32224432', 'Cesariana 4');
+  await avancar(page).click();
+  await passo(page, 'PASSO 5 DE 5');
+  await avancar(page).click();
+  await responder(page, /^Esta guia não têm os seguintes anexos: /, 'Sim');
+  await expect(sucesso(page)).toContainText('Guia cadastrada,');
+  await expect(page.locator('ion-alert', { hasText: 'Houve intercorrência?' })).toHaveCount(0);
+  expect(await sql(page, 'SELECT COUNT(*) AS n FROM GuiaMedicaPendente')).toEqual([{ n: 1 }]);
+});
