@@ -100,7 +100,7 @@ const SucessoContent = observer(function SucessoContent(props: SucessoCadastroWi
       {getAppBar('', { backgroundWhite: true, elevation: 0, iconLeading: close, voltar: back })}
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', overflowY: 'auto' }}>
         <img src={assetUrl(`assets/imgs/draws/${imagem}.png`)} alt="" style={{ height: '60vw', maxWidth: '100%', objectFit: 'contain' }} />
-        <div style={{ margin: '0 20px 40px', textAlign: 'center', fontSize: 22, fontWeight: 700, color: argbToCss(themePalette().colorTextII) }}>{texto}</div>
+        <div style={{ margin: '0 20px 40px', textAlign: 'center', fontSize: 22, fontWeight: 700, whiteSpace: 'pre-line', color: argbToCss(themePalette().colorTextII) }}>{texto}</div>
       </div>
       {props.isGuiaOffline === true ? (
         <div data-sucesso-acoes="" style={{ display: 'flex', justifyContent: 'space-evenly', margin: '20px 20px 30px' }}>
