@@ -314,13 +314,13 @@ test('"Inserir Novo" registers a professional and a patient from what was typed 
   await typeInto(busca, 'Nome', 'Iracema Novaes');
   await typeInto(busca, 'Data de nascimento', '02031975');
   await busca.getByTestId('picker-tile').click();
-  await topPage(page).getByText('VIDA PLANOS', { exact: true }).click();
+  await topPage(page).getByText('AURORA SAÚDE', { exact: true }).click();
   await busca.getByRole('button', { name: 'Inserir Novo' }).click();
   const paciente = topPage(page);
   await expect(paciente.getByText('Cadastro de Paciente')).toBeVisible();
   await expect(paciente.getByRole('textbox', { name: '*Nome', exact: true })).toHaveValue('Iracema Novaes');
-  await expect(paciente.getByTestId('picker-tile')).toContainText('VIDA PLANOS');
+  await expect(paciente.getByTestId('picker-tile')).toContainText('AURORA SAÚDE');
   await shoot(page, testInfo, 'patient-registration');
   await paciente.getByRole('button', { name: 'Cadastrar' }).click();
-  await expect(result(page)).toHaveText('Resultado: paciente IRACEMA NOVAES (VIDA PLANOS)');
+  await expect(result(page)).toHaveText('Resultado: paciente IRACEMA NOVAES (AURORA SAÚDE)');
 });
