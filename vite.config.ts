@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { FACE_MODEL_DIR, FACE_MODEL_FILES } from './src/platform/face_detection/model_files.ts';
+import { OCR_FILES, OCR_FILES_DIR } from './src/platform/text_recognition/ocr_files.ts';
 
 /**
  * The face detector's model, taken from its package: served by the dev server and
@@ -30,8 +31,37 @@ function faceDetectorModel(): Plugin {
   };
 }
 
+/**
+ * The text recogniser's worker, engine and English data, taken from their packages:
+ * served by the dev server and written into the build, so the app loads them from
+ * its own files.
+ */
+function textRecognitionFiles(): Plugin {
+  const read = (source: string) => readFileSync(new URL(`./node_modules/${source}`, import.meta.url));
+  const contentType = (served: string) => (served.endsWith('.js') ? 'text/javascript' : 'application/octet-stream');
+  return {
+    name: 'text-recognition-files',
+    configureServer(server) {
+      server.middlewares.use((request, response, next) => {
+        const prefix = `${server.config.base}${OCR_FILES_DIR}/`;
+        const path = (request.url ?? '').split('?')[0] ?? '';
+        const file = path.startsWith(prefix) ? OCR_FILES.find((item) => item.served === path.slice(prefix.length)) : undefined;
+        if (file === undefined) {
+          next();
+          return;
+        }
+        response.setHeader('Content-Type', contentType(file.served));
+        response.end(read(file.source));
+      });
+    },
+    generateBundle() {
+      for (const file of OCR_FILES) this.emitFile({ type: 'asset', fileName: `${OCR_FILES_DIR}/${file.served}`, source: read(file.source) });
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), faceDetectorModel()],
+  plugins: [react(), faceDetectorModel(), textRecognitionFiles()],
   build: {
     target: 'es2022',
     rolldownOptions: {

@@ -13,7 +13,7 @@ import { errorLogRoutes } from './routes/error_log_routes.ts';
 import { documentoRoutes } from './routes/documento_routes.ts';
 import { empresaRoutes } from './routes/empresa_routes.ts';
 import { escalaPlantaoRoutes } from './routes/escala_plantao_routes.ts';
-import { guiaRoutes } from './routes/guia_routes.ts';
+import { guiaRoutes, pacientesDoEspelho } from './routes/guia_routes.ts';
 import { maloteRetornoRoutes } from './routes/malote_retorno_routes.ts';
 import { mirrorRtdbRoutes } from './routes/mirror_rtdb_routes.ts';
 import { NovidadesBackend, notificationRoutes } from './routes/notification_routes.ts';
@@ -89,7 +89,7 @@ export function createStandinApp(options: StandinOptions): Hono {
   app.route('/', storageRoutes(state.storage));
   app.route('/', referenceListRoutes());
   app.route('/', contratoRoutes(state.contratos));
-  app.route('/', guiaRoutes(session, state.guias));
+  app.route('/', guiaRoutes(session, state.guias, pacientesDoEspelho(state, options.host)));
   app.route('/', referenceDataRoutes(state, options.host));
   app.route('/', mirrorRtdbRoutes(state));
   app.route('/', rtdbStreamRoutes(state));

@@ -75,6 +75,9 @@ import { WebScanner } from './scanner/web.ts';
 import { setShareService } from './share/index.ts';
 import { MemoryShare } from './share/memory.ts';
 import { WebShare } from './share/web.ts';
+import { setTextRecognition, type TextRecognitionService } from './text_recognition/index.ts';
+import { MemoryTextRecognition } from './text_recognition/memory.ts';
+import { WebTextRecognition } from './text_recognition/web.ts';
 import { setUrlLauncher, type UrlLauncher } from './url/index.ts';
 import { MemoryUrlLauncher } from './url/memory.ts';
 import { WebUrlLauncher } from './url/web.ts';
@@ -227,6 +230,12 @@ async function fileStorageFor(): Promise<FileStorageService> {
   return new (await import('./file_storage/firebase.ts')).FirebaseFileStorage();
 }
 
+/** The phone's own recogniser, else a WebAssembly engine in the page; both read on the device. */
+async function textRecognitionFor(native: boolean): Promise<TextRecognitionService> {
+  if (native) return new (await import('./text_recognition/native.ts')).NativeTextRecognition();
+  return new WebTextRecognition();
+}
+
 async function urlLauncherFor(native: boolean): Promise<UrlLauncher> {
   if (native) return new (await import('./url/native.ts')).NativeUrlLauncher();
   return new WebUrlLauncher();
@@ -265,6 +274,7 @@ export async function configurePlatform(): Promise<void> {
   setNfc(await nfcFor(native));
   setFileStorage(await fileStorageFor());
   setUrlLauncher(await urlLauncherFor(native));
+  setTextRecognition(await textRecognitionFor(native));
 }
 
 /** The in-memory services `configureMemoryPlatform` installs, to drive and inspect in tests. */
@@ -295,6 +305,7 @@ export interface MemoryPlatform {
   fileStorage: MemoryFileStorage;
   share: MemoryShare;
   url: MemoryUrlLauncher;
+  textRecognition: MemoryTextRecognition;
 }
 
 /** Installs fresh in-memory services (or the ones given) and returns them; for tests. */
@@ -326,6 +337,7 @@ export function configureMemoryPlatform(overrides: Partial<MemoryPlatform> = {})
     fileStorage: new MemoryFileStorage(),
     share: new MemoryShare(),
     url: new MemoryUrlLauncher(),
+    textRecognition: new MemoryTextRecognition(),
     ...overrides,
   };
   setSecureStore(platform.secureStore);
@@ -354,5 +366,6 @@ export function configureMemoryPlatform(overrides: Partial<MemoryPlatform> = {})
   setFileStorage(platform.fileStorage);
   setShareService(platform.share);
   setUrlLauncher(platform.url);
+  setTextRecognition(platform.textRecognition);
   return platform;
 }

@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { createStandinApp } from '../app.ts';
-import { callStandin } from './route_test_support.ts';
+import { datasEnviadas, guiaEnviada } from '../../src/empresas/controllers/guia_abertura.ts';
+import { AnexoGuiaPendenteModel } from '../../src/empresas/models/guia_pendente/anexo_guia_pendente_model.ts';
+import { GuiaProcedimentoPendenteModel } from '../../src/empresas/models/guia_pendente/guia_procedimento_pendente_model.ts';
+import { GuiaProcedimentoSadtPendenteModel } from '../../src/empresas/models/guia_pendente/guia_procedimento_sadt_pendente_model.ts';
+import { formatAnexosDtoGuia } from '../../src/empresas/providers/guia_enviada_leitura.ts';
+import { BUSCA, DIAS_GUIAS, PACIENTE_FREQUENTE, STATUS_REVISAO, diaRelativo, hojeLocal } from '../fixtures/guias_enviadas.ts';
+import { MEDICO_TOKEN, callStandin } from './route_test_support.ts';
 
 type App = ReturnType<typeof createStandinApp>;
 
@@ -187,5 +193,160 @@ describe('the procedure search fixtures', () => {
       expect(semTabela).toMatchObject([{ id: 25 }, { id: 50 }]);
       expect(list[0]).toMatchObject({ id: 1, tabelaReferencia: { id: 1 } });
     }
+  });
+});
+
+/** MM/dd/yyyy of the day `dias` from the stand-in's today, as the device asks for it. */
+function consulta(dias: number): string {
+  const [ano, mes, dia] = diaRelativo(hojeLocal(), dias).split('-');
+  return `${mes ?? ''}/${dia ?? ''}/${ano ?? ''}`;
+}
+
+interface Lista {
+  guias: Record<string, unknown>[];
+  totalQuantidade: number;
+  totalValor: number;
+}
+
+function comoLista(json: unknown): Lista {
+  if (typeof json !== 'object' || json === null || !('guias' in json) || !Array.isArray(json.guias)) throw new Error(`not a list map: ${JSON.stringify(json)}`);
+  const guias: unknown[] = json.guias;
+  const totalQuantidade = 'totalQuantidade' in json && typeof json.totalQuantidade === 'number' ? json.totalQuantidade : NaN;
+  const totalValor = 'totalValor' in json && typeof json.totalValor === 'number' ? json.totalValor : NaN;
+  return { guias: guias.filter((guia): guia is Record<string, unknown> => typeof guia === 'object' && guia !== null), totalQuantidade, totalValor };
+}
+
+const FAMILIA_DEMO = [
+  { familia: 'guia', usuario: 101, token: 'standin-token-medico' },
+  { familia: 'guia-exame', usuario: 106, token: 'standin-token-cirurgiao' },
+] as const;
+
+async function dia(app: App, familia: string, usuario: number, dias: number, token: string): Promise<{ status: number; json: unknown }> {
+  const query = new URLSearchParams({ idAnestesista: String(usuario), idCirurgiao: String(usuario), data: consulta(dias) });
+  return callStandin(app, 'GET', `/api/${familia}/listar-por-dia?${query.toString()}`, undefined, token);
+}
+
+const statusDe = (lista: Lista): unknown[] => lista.guias.map((guia) => guia.statusRevisaoGuiaMedica);
+
+describe.each(FAMILIA_DEMO)('the demo sent guides of "$familia"', ({ familia, usuario, token }) => {
+  const sadt = familia === 'guia-exame';
+
+  it('fill today and two days ago with every review status, leave yesterday empty, fail three days ago and garble four days ago', async () => {
+    const app = newApp();
+    const hoje = comoLista((await dia(app, familia, usuario, DIAS_GUIAS.hoje, token)).json);
+    expect(statusDe(hoje)).toEqual(['ENVIADO_MEDICO', 'PROBLEMA', 'COBRADA']);
+    expect([hoje.totalQuantidade, hoje.totalValor]).toEqual([3, 1250]);
+    const antes = comoLista((await dia(app, familia, usuario, DIAS_GUIAS.demaisStatus, token)).json);
+    expect(antes.totalQuantidade).toBe(13);
+    expect(new Set([...statusDe(hoje), ...statusDe(antes)])).toEqual(new Set(STATUS_REVISAO));
+    expect((await dia(app, familia, usuario, DIAS_GUIAS.vazio, token)).json).toEqual({ guias: [], totalQuantidade: 0, totalValor: 0 });
+    expect((await dia(app, familia, usuario, DIAS_GUIAS.falho, token)).status).toBe(500);
+    const malformado = await dia(app, familia, usuario, DIAS_GUIAS.malformado, token);
+    expect(malformado.status).toBe(200);
+    expect(() => comoLista(malformado.json)).toThrow();
+    // Another professional has none of them.
+    expect(comoLista((await dia(app, familia, 555, DIAS_GUIAS.hoje, token)).json).totalQuantidade).toBe(0);
+  });
+
+  it('list maps the store opens, with the names the tiles show, and parts the loaders read', async () => {
+    const app = newApp();
+    const listas = await Promise.all([DIAS_GUIAS.hoje, DIAS_GUIAS.demaisStatus].map(async (dias) => comoLista((await dia(app, familia, usuario, dias, token)).json)));
+    const guias = listas.flatMap((lista) => lista.guias);
+    for (const guia of guias) {
+      const json = { ...guia };
+      const record = guiaEnviada(json, sadt);
+      datasEnviadas(record, json);
+      expect(record.statusRevisao).toBe(guia.statusRevisaoGuiaMedica);
+      expect([guia.exame, /^\d+$/.test(String(guia.numero))]).toEqual([sadt, true]);
+      expect([guia.pacienteNome, guia.convenioNome, guia.localNome].map((nome) => typeof nome === 'string' && nome !== '')).toEqual([true, true, true]);
+    }
+    const [primeira, segunda] = guias;
+    const id = String(primeira?.id);
+    const linhas = (await callStandin(app, 'GET', `/api/${familia}/buscar-procedimentos?idGuiaMedica=${id}`, undefined, token)).json;
+    expect(Array.isArray(linhas) ? linhas.map((linha: unknown) => (sadt ? GuiaProcedimentoSadtPendenteModel : GuiaProcedimentoPendenteModel).fromJson(linha).valorRepasse) : linhas).toEqual([250, 250]);
+    const anexos = (await callStandin(app, 'GET', `/api/${familia}/listar/anexos?idGuiaMedica=${id}`, undefined, token)).json;
+    const modelos = AnexoGuiaPendenteModel.listFromJsonApi(anexos);
+    expect(modelos.map((anexo) => anexo.tipo)).toEqual(['GUIA_DE_AUTORIZACAO', 'OUTROS']);
+    for (const [anexo, tipo, inicio] of [[modelos[0], 'application/pdf', '%PDF-1.4'], [modelos[1], 'image/png', '\u0089PNG']] as const) {
+      const endereco = new URL(anexo?.base64 ?? '');
+      expect(endereco.origin).toBe('http://localhost');
+      const arquivo = await app.request(endereco.pathname);
+      expect([arquivo.status, arquivo.headers.get('content-type')]).toEqual([200, tipo]);
+      expect(Buffer.from(await arquivo.arrayBuffer()).toString('latin1').startsWith(inicio)).toBe(true);
+    }
+    // A guide without listed attachments carries its authorisation under its own key.
+    expect((await callStandin(app, 'GET', `/api/${familia}/listar/anexos?idGuiaMedica=${String(segunda?.id)}`, undefined, token)).json).toEqual([]);
+    expect(formatAnexosDtoGuia({ ...segunda }).map((anexo) => [anexo.tipo, anexo.base64?.startsWith('http://localhost/')])).toEqual([['GUIA_DE_AUTORIZACAO', true]]);
+    if (!sadt) {
+      const intercorrencias = (await callStandin(app, 'GET', `/api/guia/buscar-intercorrencias?idGuiaMedica=${id}`)).json;
+      expect(intercorrencias).toEqual([expect.objectContaining({ idTipoComplicacao: 1, idSubtipoComplicacao: 1, tempoProlongado: true, valorLocal: 'Centro cirúrgico', valorDestino: 'Sala de recuperação' })]);
+    }
+  });
+
+  it('remove only a guide in "ENVIADO_MEDICO" or "PROBLEMA", which then leaves its day, until a reset', async () => {
+    const app = newApp();
+    const hoje = comoLista((await dia(app, familia, usuario, DIAS_GUIAS.hoje, token)).json);
+    const remover = async (guia: Record<string, unknown> | undefined): Promise<number> =>
+      (await callStandin(app, 'POST', `/api/${familia}/remover?idGuiaMedica=${String(guia?.id)}`, undefined, token)).status;
+    expect(await Promise.all(hoje.guias.map(remover))).toEqual([200, 200, 400]);
+    const depois = comoLista((await dia(app, familia, usuario, DIAS_GUIAS.hoje, token)).json);
+    expect([statusDe(depois), depois.totalValor]).toEqual([['COBRADA'], 300]);
+    const antes = comoLista((await dia(app, familia, usuario, DIAS_GUIAS.demaisStatus, token)).json);
+    expect(await Promise.all(antes.guias.map(remover))).toEqual(antes.guias.map(() => 400));
+    await callStandin(app, 'POST', '/__standin/reset', undefined, null);
+    expect(comoLista((await dia(app, familia, usuario, DIAS_GUIAS.hoje, token)).json).totalQuantidade).toBe(3);
+  });
+});
+
+describe('the search over the generated sent guides', () => {
+  const app = newApp();
+  const buscar = async (familia: string, query: Record<string, string>, token = MEDICO_TOKEN): Promise<Lista> =>
+    comoLista((await callStandin(app, 'GET', `/api/${familia}/listar?${new URLSearchParams(query).toString()}`, undefined, token)).json);
+  const eu = { idAnestesista: '101' };
+  const dataDe = (guia: Record<string, unknown>, chave: string): string => new Date(Number(guia[chave])).toISOString().slice(0, 10);
+
+  it.each([
+    ['all of the physician\'s guides', eu, 5016, () => true],
+    ['one review status', { ...eu, statusGuia: 'GLOSA' }, 314, (guia: Record<string, unknown>) => guia.statusRevisaoGuiaMedica === 'GLOSA'],
+    ['the frequent patient', { ...eu, idPaciente: String(PACIENTE_FREQUENTE) }, 504, (guia: Record<string, unknown>) => guia.pacienteId === PACIENTE_FREQUENTE],
+    ['a guide number', { ...eu, idGuia: '8000123' }, 1, (guia: Record<string, unknown>) => guia.numero === '8000123'],
+    ['the chosen surgeon', { ...eu, idCirurgiao: '106' }, 1250, (guia: Record<string, unknown>) => guia.cirurgiaoId === 106],
+    ['an insurer', { ...eu, idEmpresaCliente: '2' }, 1672, (guia: Record<string, unknown>) => guia.convenioId === 2],
+    ['a guide type', { ...eu, tipoGuia: 'CONSULTA' }, 1671, (guia: Record<string, unknown>) => guia.contratadoTipoGuia === 'CONSULTA'],
+    ['a place', { ...eu, idLocal: '4' }, 2508, (guia: Record<string, unknown>) => guia.localId === 4],
+    ['one realisation day, month first', { ...eu, dataInicio: consulta(BUSCA.diaMaisRecente), dataFim: consulta(BUSCA.diaMaisRecente) }, 14,
+      (guia: Record<string, unknown>) => dataDe(guia, 'dataRealizacaoInicio') === diaRelativo(hojeLocal(), BUSCA.diaMaisRecente)],
+    ['a registration period of the fee keys', { ...eu, dataInicioCadastro: consulta(BUSCA.diaMaisRecente), dataFimCadastro: consulta(0) }, 44,
+      (guia: Record<string, unknown>) => dataDe(guia, 'dataCadastro') >= diaRelativo(hojeLocal(), BUSCA.diaMaisRecente)],
+    ['a status and a patient no guide has together', { ...eu, statusGuia: 'PROBLEMA', idPaciente: String(PACIENTE_FREQUENTE) }, 0, () => true],
+  ])('by %s', async (_caso, query, quantidade, passa) => {
+    const lista = await buscar('guia', query);
+    expect([lista.guias.length, lista.totalQuantidade]).toEqual([quantidade, quantidade]);
+    expect(lista.guias.filter((guia) => !passa(guia))).toEqual([]);
+    const centavos = lista.guias.reduce((soma, guia) => soma + Math.round(Number(guia.valorTotal) * 100), 0);
+    expect(lista.totalValor).toBe(centavos / 100);
+  });
+
+  it('of the SP/SADT guides takes the user as executor and its own registration keys', async () => {
+    const cirurgiao = 'standin-token-cirurgiao';
+    expect((await buscar('guia-exame', { idCirurgiao: '106' }, cirurgiao)).totalQuantidade).toBe(5016);
+    expect((await buscar('guia-exame', { idCirurgiao: '106', idAnestesista: '101' }, cirurgiao)).totalQuantidade).toBe(1250);
+    const periodo = { dataCadastroInicio: consulta(BUSCA.diaMaisRecente), dataCadastroFim: consulta(0) };
+    expect((await buscar('guia-exame', { idCirurgiao: '106', ...periodo }, cirurgiao)).totalQuantidade).toBe(44);
+    // The fee guides' keys are not the SP/SADT search's.
+    expect((await buscar('guia-exame', { idCirurgiao: '106', dataInicioCadastro: consulta(0) }, cirurgiao)).totalQuantidade).toBe(5016);
+    expect((await buscar('guia', { idAnestesista: '106' })).totalQuantidade).toBe(0);
+  });
+
+  it('finds a guide the device sent on its day, with the names the back end joins and its status', async () => {
+    const agora = `${diaRelativo(hojeLocal(), 0)}T11:00:00`;
+    const id = await createGuia(app, 'guia', {
+      numero: 9123, valorTotal: 80.25, dataCadastro: agora, dataRealizacaoInicio: agora, dataRealizacaoFim: agora,
+      pacienteId: 4992, anestesistaId: 101, cirurgiaoId: 104, convenioId: 2, localId: 4, statusRevisaoGuiaMedica: 'ENVIADO_MEDICO',
+    });
+    const hoje = comoLista((await dia(app, 'guia', 101, 0, MEDICO_TOKEN)).json);
+    expect([hoje.totalQuantidade, hoje.totalValor]).toEqual([4, 1330.25]);
+    expect(hoje.guias.find((guia) => guia.id === id)).toMatchObject({ pacienteNome: 'ROTEIRO GUIA VIDA', convenioNome: 'PLANO VIDA', localNome: 'AMBULATÓRIO CENTRAL', statusRevisaoGuiaMedica: 'ENVIADO_MEDICO' });
+    expect((await buscar('guia', { ...eu, idGuia: '9123' })).guias).toMatchObject([{ id }]);
   });
 });

@@ -1,6 +1,10 @@
 import { Hono, type Context } from 'hono';
+import referenceLists from '../fixtures/reference_lists.json' with { type: 'json' };
+import { ARQUIVOS_GUIA, DIAS_GUIAS, STATUS_EDITAVEIS, arquivoGuia, diaRelativo, guiasEnviadasFixas, hojeLocal } from '../fixtures/guias_enviadas.ts';
 import { asJson, intOf, type Json } from '../json.ts';
 import { FalhasDePassos, falhou, respostaPerdida } from '../path_failures.ts';
+import { rendered } from '../rtdb/rtdb_tree.ts';
+import type { StandinState } from '../standin_state.ts';
 import { isObject, unauthorised, type JsonObject, type SessionBackend } from './session_routes.ts';
 
 export const FAMILIAS = ['guia', 'guia-exame'] as const;
@@ -60,8 +64,17 @@ export interface GuiaGuardada {
 
 const PRIMEIRO_ID = 90_000;
 
+/** The demo guides and the day they were made for. */
+interface GuiasDemo {
+  hoje: string;
+  guias: GuiaGuardada[];
+}
+
 /**
- * The sent guides of the demo tenant, kept in memory. Tests read them through
+ * The sent guides of the demo tenant, kept in memory: the demo guides of
+ * `guiasEnviadasFixas`, laid out around the stand-in's current day (made on first
+ * use and again on a reset or when the day changes), and the guides the device or
+ * a test sent. Tests read the latter (not the demo guides) through
  * GET "/__standin/guias", add guides and make paths fail through POST
  * "/__standin/state" {"guias": {"acrescentar": [...], "falhas": {"<path>": {"status", "texto", "vezes", "perdida"} | null}}}:
  * a failure fails the call before it is applied, with `perdida` true it applies the
@@ -72,12 +85,43 @@ export class GuiaState {
   readonly falhas = new FalhasDePassos(PASSOS_GUIA);
   private proximoId = PRIMEIRO_ID;
   private proximoAnexo = 0;
+  private demoDoDia: GuiasDemo | undefined;
 
   reset(): void {
     this.guias = [];
     this.falhas.clear();
     this.proximoId = PRIMEIRO_ID;
     this.proximoAnexo = 0;
+    this.demoDoDia = undefined;
+  }
+
+  /** The demo guides of today, removals and corrections included until the day changes or a reset. */
+  demo(): GuiasDemo {
+    const hoje = hojeLocal();
+    if (this.demoDoDia?.hoje !== hoje) {
+      const guias = guiasEnviadasFixas(hoje).map(
+        (fixa): GuiaGuardada => ({
+          id: fixa.id,
+          familia: fixa.familia,
+          idUsuario: fixa.idUsuario,
+          guia: fixa.guia,
+          edicoes: 0,
+          procedimentos: fixa.procedimentos,
+          envioProcedimentos: 0,
+          intercorrencias: fixa.intercorrencias,
+          envioIntercorrencias: 0,
+          anexos: fixa.anexos.map((anexo, indice) => ({ id: fixa.id * 10 + indice + 1, ...anexo })),
+          removida: false,
+        }),
+      );
+      this.demoDoDia = { hoje, guias };
+    }
+    return this.demoDoDia;
+  }
+
+  /** The demo guides and the sent ones, removed ones included. */
+  todas(): GuiaGuardada[] {
+    return [...this.demo().guias, ...this.guias];
   }
 
   novaGuia(familia: FamiliaGuia, idUsuario: number | null, corpo: JsonObject): GuiaGuardada {
@@ -106,7 +150,8 @@ export class GuiaState {
 
   /** The guide of the family with that id that was not removed. */
   guiaDe(familia: FamiliaGuia, id: number | undefined): GuiaGuardada | undefined {
-    return this.guias.find((guia) => guia.familia === familia && guia.id === id && !guia.removida);
+    const daFamilia = (guia: GuiaGuardada): boolean => guia.familia === familia && guia.id === id && !guia.removida;
+    return this.guias.find(daFamilia) ?? this.demo().guias.find(daFamilia);
   }
 
   /**
@@ -177,8 +222,47 @@ function diaDaConsulta(valor: string | undefined): string | undefined {
   return partes === null ? undefined : `${partes[3]}-${partes[1]}-${partes[2]}`;
 }
 
-/** The guide as the back end's lists give it: the dates as epoch milliseconds and the numbers as texts. */
-export function guiaListada(guardada: GuiaGuardada): JsonObject {
+/** The review status of a guide: one sent without it is as the back end takes a new guide, "ENVIADO_MEDICO". */
+function statusDe(guia: JsonObject): string {
+  const status = guia.statusRevisaoGuiaMedica;
+  return typeof status === 'string' ? status : 'ENVIADO_MEDICO';
+}
+
+/** The names the back end joins into its lists, by the ids a guide holds. */
+export interface NomesGuia {
+  paciente(id: number): string | undefined;
+}
+
+/** The names of the places and insurers of the reference lists. */
+function nomesDaLista(lista: readonly { id: number; nome: string }[]): Map<number, string> {
+  return new Map(lista.map((item) => [item.id, item.nome]));
+}
+const LOCAIS = nomesDaLista(referenceLists['local/listar']);
+const CONVENIOS = nomesDaLista(referenceLists['operadora/listar']);
+
+/** The patient names of the tenant's mirrored patient list, the ones the device registered included. */
+export function pacientesDoEspelho(state: StandinState, host: string): NomesGuia {
+  return {
+    paciente: (id) => {
+      const node = state.rtdb.get(`${host}/PACIENTE/${String(id)}`);
+      const record = node === undefined ? undefined : asJson(rendered(node));
+      return isObject(record) && typeof record.nome === 'string' ? record.nome : undefined;
+    },
+  };
+}
+
+/** An address on the stand-in itself ("/..."), made whole with the origin the request came to. */
+function endereco(url: string, origem: string): string {
+  return url.startsWith('/') ? `${origem}${url}` : url;
+}
+
+/**
+ * The guide as the back end's lists give it: the dates as epoch milliseconds, the
+ * numbers as texts, the review status always set, the names of its patient, place
+ * and insurer joined in when the guide object lacks them, and the addresses of the
+ * attachments it carries made whole with `origem`.
+ */
+export function guiaListada(guardada: GuiaGuardada, nomes?: NomesGuia, origem = ''): JsonObject {
   const guia: JsonObject = { ...guardada.guia, id: guardada.id };
   for (const chave of ['dataCadastro', 'dataRealizacaoInicio', 'dataRealizacaoFim']) guia[chave] = epochOf(guia[chave]);
   for (const chave of ['numero', 'numeroConvenio']) {
@@ -186,16 +270,24 @@ export function guiaListada(guardada: GuiaGuardada): JsonObject {
     if (typeof valor === 'number') guia[chave] = String(valor);
   }
   guia.exame = guardada.familia === 'guia-exame' ? true : guia.exame === true;
+  guia.statusRevisaoGuiaMedica = statusDe(guia);
+  const juntar = (chave: string, idChave: string, nome: (id: number) => string | undefined): void => {
+    const id = guia[idChave];
+    if (typeof guia[chave] === 'string' || typeof id !== 'number') return;
+    const valor = nome(id);
+    if (valor !== undefined) guia[chave] = valor;
+  };
+  if (nomes !== undefined) juntar('pacienteNome', 'pacienteId', (id) => nomes.paciente(id));
+  juntar('localNome', 'localId', (id) => LOCAIS.get(id));
+  juntar('convenioNome', 'convenioId', (id) => CONVENIOS.get(id));
+  const autorizacao = guia.guiaDeAutorizacao;
+  if (isObject(autorizacao) && typeof autorizacao.url === 'string') guia.guiaDeAutorizacao = { ...autorizacao, url: endereco(autorizacao.url, origem) };
   return guia;
 }
 
 function valorTotal(guias: readonly JsonObject[]): number {
-  return guias.reduce((soma, guia) => soma + (typeof guia.valorTotal === 'number' ? guia.valorTotal : 0), 0);
-}
-
-function listaDeGuias(c: Context, guias: readonly GuiaGuardada[]): Response {
-  const listadas = guias.map(guiaListada);
-  return c.json({ guias: listadas, totalQuantidade: listadas.length, totalValor: valorTotal(listadas) });
+  const centavos = guias.reduce((soma, guia) => soma + (typeof guia.valorTotal === 'number' ? Math.round(guia.valorTotal * 100) : 0), 0);
+  return centavos / 100;
 }
 
 /** A number or text of the guide object as a query writes it; anything else matches no query value. */
@@ -209,7 +301,11 @@ const PROFISSIONAIS: Record<FamiliaGuia, { cirurgiao: string; anestesista: strin
   'guia-exame': { cirurgiao: 'executorId', anestesista: 'solicitanteId' },
 };
 
-/** Whether the guide passes the search query of its family; the dates of the query are MM/dd/yyyy, each bound inclusive. */
+/**
+ * Whether the guide passes the search query of its family: `statusGuia` is the review
+ * status, `idEmpresaCliente` the insurer; the dates of the query are MM/dd/yyyy,
+ * each bound inclusive.
+ */
 function passaNoFiltro(guardada: GuiaGuardada, query: Record<string, string>): boolean {
   const guia = guardada.guia;
   const chaves = PROFISSIONAIS[guardada.familia];
@@ -228,7 +324,8 @@ function passaNoFiltro(guardada: GuiaGuardada, query: Record<string, string>): b
     igual('idGuia', guia.numero) &&
     igual('idPaciente', guia.pacienteId) &&
     igual('tipoGuia', guia.contratadoTipoGuia) &&
-    igual('statusGuia', guia.contratadoStatusGuia) &&
+    igual('statusGuia', statusDe(guia)) &&
+    igual('idEmpresaCliente', guia.convenioId) &&
     igual('idLocal', guia.localId) &&
     noPeriodo('dataInicio', 'dataFim', guia.dataRealizacaoInicio) &&
     noPeriodo(cadastro[0] ?? '', cadastro[1] ?? '', guia.dataCadastro)
@@ -264,12 +361,27 @@ async function corpoDe(c: Context): Promise<Json | undefined> {
  * "anexar/url" links an uploaded file (query `idGuiaMedica`, `url`, `nomeAnexo`,
  * `formatoAnexo`, `tipo`); "listar/anexos", "buscar-procedimentos" and
  * "guia/buscar-intercorrencias" read them back; "listar-por-dia" (`data` MM/dd/yyyy,
- * the guides where `idCirurgiao` or `idAnestesista` takes part), "listar" (the search
- * filter; `idGuia` is the guide's `numero`; `idEmpresaCliente` is not matched) and
- * "remover". Every path wants a company user's token; an unknown guide answers 400.
+ * the guides where `idCirurgiao` or `idAnestesista` takes part; the demo's failing day
+ * answers 500 and its malformed day a reply that is not the list map), "listar" (the
+ * search filter; `idGuia` is the guide's `numero`) and "remover" (only of a guide
+ * still "ENVIADO_MEDICO" or "PROBLEMA"). Every path wants a company user's token; an
+ * unknown guide answers 400. The files the demo attachments name are served under
+ * `ARQUIVOS_GUIA`, without a token, as the storage's download addresses are.
  */
-export function guiaRoutes(backend: SessionBackend, state: GuiaState): Hono {
+export function guiaRoutes(backend: SessionBackend, state: GuiaState, nomes?: NomesGuia): Hono {
   const routes = new Hono();
+  const origemDe = (c: Context): string => new URL(c.req.url).origin;
+  const listaDeGuias = (c: Context, guias: readonly GuiaGuardada[]): Response => {
+    const origem = origemDe(c);
+    const listadas = guias.map((guardada) => guiaListada(guardada, nomes, origem));
+    return c.json({ guias: listadas, totalQuantidade: listadas.length, totalValor: valorTotal(listadas) });
+  };
+
+  routes.get(`${ARQUIVOS_GUIA}/:nome`, (c) => {
+    const arquivo = arquivoGuia(c.req.param('nome'));
+    if (arquivo === undefined) return c.text('Arquivo não encontrado!', 404);
+    return c.body(arquivo.conteudo, 200, { 'Content-Type': arquivo.tipo });
+  });
 
   for (const familia of FAMILIAS) {
     const passo = (nome: string): PassoGuia | undefined => PASSOS_GUIA.find((item) => item === `${familia}/${nome}`);
@@ -359,7 +471,10 @@ export function guiaRoutes(backend: SessionBackend, state: GuiaState): Hono {
       sob(c, 'listar/anexos', () => {
         const guardada = guiaDaConsulta(c);
         if (guardada === undefined) return naoEncontrada(c);
-        return c.json(guardada.anexos.map((anexo) => ({ id: anexo.id, url: anexo.url, nome: anexo.nomeAnexo, formato: anexo.formatoAnexo, tipo: anexo.tipo })));
+        const origem = origemDe(c);
+        return c.json(
+          guardada.anexos.map((anexo) => ({ id: anexo.id, url: endereco(anexo.url, origem), nome: anexo.nomeAnexo, formato: anexo.formatoAnexo, tipo: anexo.tipo })),
+        );
       }),
     );
 
@@ -375,9 +490,14 @@ export function guiaRoutes(backend: SessionBackend, state: GuiaState): Hono {
       sob(c, 'listar-por-dia', () => {
         const data = diaDaConsulta(c.req.query('data'));
         if (data === undefined) return c.text('data inválida!', 400);
+        const { hoje } = state.demo();
+        if (data === diaRelativo(hoje, DIAS_GUIAS.falho)) return c.text('Erro interno ao listar as guias do dia!', 500);
+        if (data === diaRelativo(hoje, DIAS_GUIAS.malformado)) {
+          return c.json(familia === 'guia' ? { guias: { erro: 'lista indisponível' }, totalQuantidade: '3', totalValor: null } : ['guias', 3]);
+        }
         const ids = [c.req.query('idCirurgiao'), c.req.query('idAnestesista')].filter((id) => id !== undefined);
         const chaves = PROFISSIONAIS[familia];
-        const doDia = state.guias.filter(
+        const doDia = state.todas().filter(
           (guardada) =>
             guardada.familia === familia &&
             !guardada.removida &&
@@ -391,7 +511,7 @@ export function guiaRoutes(backend: SessionBackend, state: GuiaState): Hono {
     routes.get(`${base}/listar`, (c) =>
       sob(c, 'listar', () => {
         const query = c.req.query();
-        return listaDeGuias(c, state.guias.filter((guardada) => guardada.familia === familia && !guardada.removida && passaNoFiltro(guardada, query)));
+        return listaDeGuias(c, state.todas().filter((guardada) => guardada.familia === familia && !guardada.removida && passaNoFiltro(guardada, query)));
       }),
     );
 
@@ -399,6 +519,8 @@ export function guiaRoutes(backend: SessionBackend, state: GuiaState): Hono {
       sob(c, 'remover', () => {
         const guardada = guiaDaConsulta(c);
         if (guardada === undefined) return naoEncontrada(c);
+        // The billing team has taken up a guide in any other status: it stays.
+        if (!STATUS_EDITAVEIS.includes(statusDe(guardada.guia))) return c.text('Guia em revisão não pode ser removida!', 400);
         guardada.removida = true;
         return c.json(true);
       }),

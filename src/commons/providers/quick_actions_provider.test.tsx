@@ -134,7 +134,7 @@ describe('QuickActionsProvider', () => {
   it.each([
     ['CalendarioAgendamentos', 'CalendarioAgendamentosPage'],
     ['BoletinsRepasse', 'BoletinsRepassePage'],
-    ['ListaGuiaMedica', 'ListaGuiaMedicaPage(false)'],
+    ['ListaGuiaMedica', 'ListaGuiaMedicaPage'],
     ['Malotes', 'MalotesPage'],
     ['MalotesRetorno', 'MalotesRetornoPage'],
     ['Plantoes', 'PlantoesPage'],
@@ -148,6 +148,7 @@ describe('QuickActionsProvider', () => {
     const cliente = ClienteModel.fromPrefixo('demo', undefined);
     cliente.isAlternativa = true;
     ServiceLocator.get(ClienteController).setCliente(cliente);
-    expect(await tap('ListaGuiaMedica')).toBe('ListaGuiaMedicaPage(true)');
+    expect(await tap('ListaGuiaMedica')).toBe('ListaGuiaMedicaPage');
+    expect(navigator.top?.page.props).toEqual({ isAlternativa: true });
   });
 });

@@ -150,6 +150,36 @@ const PLANTOES_STEPS: readonly StepTexts[] = [
   ],
 ];
 
+/** The fee-guide list tour's texts, by step number; a step without a title or body leaves it empty. */
+const GUIAS_MEDICAS_STEPS: readonly (readonly [title: readonly [string, string, string] | undefined, body?: readonly [string, string, string]])[] = [
+  [
+    ['Área de Guias Médicas', 'Área de Guías Médicas', 'Medical Guides Area'],
+    ['Onde são registradas e acompanhadas', 'Dónde están registrados y monitoreados', 'Where they are registered and monitored'],
+  ],
+  [
+    undefined,
+    [
+      'Guias que foram cadastradas, mas não foram finalizadas/enviadas para faturamento, ou seja, guias pendente são guias salvas apenas no seu celular e sem acesso da equipe de faturamento',
+      'Guías que fueron registradas, pero no fueron finalizadas/enviadas a facturación, es decir, guías pendientes son guías guardadas únicamente en tu celular y sin acceso por parte del equipo de facturación.',
+      'Guides that were registered, but were not finalized/sent for billing, that is, pending guides are guides saved only on your cell phone and without access from the billing team',
+    ],
+  ],
+  [
+    [
+      'Guias que já tiveram seu cadastro finalizadas e foram enviadas para equipe de faturamento.\nNessa opção também é possível visualizar guias cadastradas pela equipe de faturamento ',
+      'Guías que ya completaron su registro y fueron enviados al equipo de facturación.\nEn esta opción también es posible ver los guías registrados por el equipo de facturación.',
+      'Guides that have already had their registration completed and have been sent to the billing team.\nIn this option it is also possible to view guides registered by the billing team',
+    ],
+  ],
+  [
+    [
+      'Nessa opção você registra uma nova guia, tenha os dados do procedimento em mãos',
+      'En esta opción registras una nueva pestaña, tienes a la mano los datos del trámite',
+      'In this option you register a new tab, have the procedure data at hand',
+    ],
+  ],
+];
+
 /** The home steps over a quick-access entry wait one second after the step before; the bar's steps follow at once. */
 const HOME_STEP_DELAY_MS = 1000;
 const LAST_DELAYED_STEP = 5;
@@ -200,6 +230,24 @@ export class TutorialOverlayProvider {
       const focusNode = focusNodes[step];
       if (focusNode === undefined) throw new RangeError(`the shift calendar tour needs four focus nodes, got ${String(focusNodes.length)}`);
       return OnboardingStepModel.fromJson({ focusNode, titleText: byLanguage(l, ...title), bodyText: byLanguage(l, ...body) });
+    });
+  }
+
+  /**
+   * The four steps of the fee-guide list tour, on nodes 0 to 3: the title, the
+   * pending tab (its body in bold), the sent tab and the bottom buttons.
+   */
+  static getStepsGuiasMedicas(focusNodes: readonly RefObject<HTMLElement | null>[]): OnboardingStepModel[] {
+    const l = ServiceLocator.get(LoadController).appLocale;
+    return GUIAS_MEDICAS_STEPS.map(([title, body], step) => {
+      const focusNode = focusNodes[step];
+      if (focusNode === undefined) throw new RangeError(`the guide list tour needs four focus nodes, got ${String(focusNodes.length)}`);
+      return OnboardingStepModel.fromJson({
+        focusNode,
+        titleText: title === undefined ? '' : byLanguage(l, ...title),
+        bodyText: body === undefined ? '' : byLanguage(l, ...body),
+        isBold: step === 1,
+      });
     });
   }
 

@@ -103,9 +103,9 @@ describe('routesApp', () => {
   }, 20_000);
 
   it('shows one page opened alone inside Suspense', async () => {
-    render(<Suspense fallback={<p>loading</p>}>{resolveRoute('/lista_guia_alternativa')}</Suspense>);
-    expect((await screen.findByTestId('page-name')).textContent).toBe('ListaGuiaMedicaPage');
-    expect(shownArgs(document.body)).toEqual({ isAlternativa: 'true' });
+    render(<Suspense fallback={<p>loading</p>}>{resolveRoute('/admin/cirurgias')}</Suspense>);
+    expect((await screen.findByTestId('page-name')).textContent).toBe('CalendarioCirurgiasAdminPage');
+    expect(shownArgs(document.body)).toEqual({ isAdmin: 'true' });
   });
 });
 

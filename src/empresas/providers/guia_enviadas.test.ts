@@ -70,10 +70,18 @@ describe('the sent guides of a day', () => {
     expect(await GuiaSadtProvider.buscarGuiaSadtByDate(WallClock.of(2024, 3, 5))).toEqual(VAZIA);
     env.reply('guia/listar', 200, [1, 2]);
     expect(await GuiaMedicaProvider.buscarGuiaMedicaByFiltro(new GuiaMedicaBuscaModel())).toEqual(VAZIA);
+    // A map that is not a list reply is no list either.
+    for (const malformada of [{ guias: 'nenhuma', totalQuantidade: 0, totalValor: 0 }, { guias: [1], totalQuantidade: 1, totalValor: 5 }, { guias: [] }]) {
+      env.reply('guia/listar', 200, malformada);
+      expect(await GuiaMedicaProvider.buscarGuiaMedicaByFiltro(new GuiaMedicaBuscaModel())).toEqual(VAZIA);
+    }
     expect(env.reported.map((report) => report.origin)).toEqual([
       'GuiaMedicaProvider.buscarGuiaMedicaByDate',
       'GuiaSadtProvider.buscarGuiaSadtByFiltro',
       'GuiaSadtProvider.buscarGuiaSadtByDate',
+      'GuiaMedicaProvider.buscarGuiaMedicaByFiltro',
+      'GuiaMedicaProvider.buscarGuiaMedicaByFiltro',
+      'GuiaMedicaProvider.buscarGuiaMedicaByFiltro',
       'GuiaMedicaProvider.buscarGuiaMedicaByFiltro',
     ]);
   });

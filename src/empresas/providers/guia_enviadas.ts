@@ -10,7 +10,7 @@ import { GuiaMedicaController } from '../controllers/guia_medica_controller.ts';
 import { TipoEspecialidadeEnum } from '../enums/tipo_especialidade_enum.ts';
 import { AnexoGuiaPendenteModel } from '../models/guia_pendente/anexo_guia_pendente_model.ts';
 import type { GuiaMedicaBuscaModel } from '../models/guia_pendente/guia_medica_busca_model.ts';
-import { asJsonMap, type JsonMap } from '../models/json_fields.ts';
+import { asJsonMap, isJsonMap, type JsonMap } from '../models/json_fields.ts';
 import { ArquivoProvider } from './arquivo_provider.ts';
 
 /**
@@ -25,6 +25,25 @@ export function listaGuiasVazia(): ListaGuiasEnviadas {
 }
 
 const ID_GUIA = 'idGuiaMedica';
+
+/**
+ * A reply of a guide list as the pages read it: a map whose "guias" is a list of
+ * guide maps and whose totals are numbers. Anything else is a malformed reply.
+ */
+export function asListaGuiasEnviadas(value: unknown, what: string): ListaGuiasEnviadas {
+  const lista = asJsonMap(value, what);
+  const { guias, totalQuantidade, totalValor } = lista;
+  const totais = typeof totalQuantidade === 'number' && typeof totalValor === 'number';
+  if (!Array.isArray(guias) || !guias.every(isJsonMap) || !totais) {
+    throw new TypeError(`${what}: expected {guias, totalQuantidade, totalValor}, got ${JSON.stringify(value)}`);
+  }
+  return lista;
+}
+
+/** The guide maps of a list reply; none when it holds no list. */
+export function guiasDaLista(lista: ListaGuiasEnviadas): JsonMap[] {
+  return Array.isArray(lista.guias) ? lista.guias.filter(isJsonMap) : [];
+}
 
 function twoDigits(value: number): string {
   return String(value).padStart(2, '0');
@@ -102,7 +121,7 @@ async function idMedicoAtual(): Promise<number> {
 async function lista(origin: string, path: string, query: () => Promise<Record<string, string>>): Promise<ListaGuiasEnviadas> {
   try {
     const reply = await ApiProvider.restGet(path, await query(), true, HeaderTypeEnum.JSON);
-    return asJsonMap(reply, path);
+    return asListaGuiasEnviadas(reply, path);
   } catch (error) {
     void LogAppProvider.getError(error, origin);
     return listaGuiasVazia();

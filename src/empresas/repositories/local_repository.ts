@@ -103,6 +103,14 @@ export class LocalRepository {
     });
   }
 
+  /** The first place whose CNES code is `cnes`, or none. */
+  getLocalByCnes(cnes: string): Promise<LocalModel | null> {
+    return guarded('LocalRepository.getLocalByCnes', null, async () => {
+      const [row] = await listRows(this.database, LOCAL, `SELECT * FROM ${LOCAL} WHERE cnes = ? LIMIT 1`, [cnes]);
+      return row === undefined ? null : LocalModel.fromJson(row);
+    });
+  }
+
   /** Every place ordered by name; with `marcarLocalParaGuia` only those that guides may choose. */
   getAll(options: { marcarLocalParaGuia?: boolean } = {}): Promise<LocalModel[]> {
     const condition = options.marcarLocalParaGuia === true ? ' WHERE marcarLocalParaGuia = 1' : '';

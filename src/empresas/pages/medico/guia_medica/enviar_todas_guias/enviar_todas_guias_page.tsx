@@ -1,6 +1,25 @@
-import { PlaceholderPage } from '../../../../../commons/widgets/placeholder_page.tsx';
+import { LoadController } from '../../../../../commons/controllers/load_controller.ts';
+import { MensagemEnum } from '../../../../../commons/enums/mensagem_enum.ts';
+import { ServiceLocator } from '../../../../../commons/service_locator.ts';
+import { byLanguage, useAppLocalizations } from '../../../../../l10n/app_localizations.ts';
+import { GuiaMedicaController } from '../../../../controllers/guia_medica_controller.ts';
+import { anexosFaltandoGuiaPendente } from '../../../../providers/guia_anexos_pendentes.ts';
+import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.ts';
+import { GuiaMedicaRepository } from '../../../../repositories/guia_medica_repository.ts';
+import { EnviarTodasConteudo, type FamiliaEnviarTodas } from './enviar_todas_comum.tsx';
 
-/** Sends all pending fee guides. */
+const FAMILIA_GUIA: FamiliaEnviarTodas = {
+  pagina: 'EnviarTodasGuiasPage',
+  titulo: (l) => byLanguage(l, 'Enviar Todas as Guias', 'Enviar Todas las Guías', 'Submit All Guides'),
+  primeiraMensagem: (l) => byLanguage(l, 'Enviando guias...', 'Enviando guias...', 'Sending guides...'),
+  faltando: anexosFaltandoGuiaPendente,
+  enviar: (marcadas, dialog) => GuiaMedicaProvider.enviarAllGuiasPendentes(marcadas, ServiceLocator.get(GuiaMedicaController).tipoEspecMedico, dialog),
+  todasEnviadas: MensagemEnum.GUIAS_ENVIADAS,
+  lerPendentes: () => GuiaMedicaRepository._repo.getGuiasPendentes(),
+};
+
+/** Sends all pending fee guides the user marks, with the physician's type. */
 export function EnviarTodasGuiasPage() {
-  return <PlaceholderPage name="EnviarTodasGuiasPage" />;
+  const l = useAppLocalizations() ?? ServiceLocator.get(LoadController).appLocale;
+  return <EnviarTodasConteudo familia={FAMILIA_GUIA} appLocale={l} />;
 }

@@ -1,11 +1,245 @@
-import { PlaceholderPage } from '../../../../../commons/widgets/placeholder_page.tsx';
+import { IonButton, IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
+import { addCircleOutline, documentTextOutline, filterOutline, handLeftOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { createRef, useEffect, useRef, useState, type RefObject } from 'react';
+import { LoadController } from '../../../../../commons/controllers/load_controller.ts';
+import { UserController } from '../../../../../commons/controllers/user_controller.ts';
+import { MensagemEnum } from '../../../../../commons/enums/mensagem_enum.ts';
+import { ClienteProvider } from '../../../../../commons/providers/cliente_provider.ts';
+import { TutorialOverlayProvider } from '../../../../../commons/providers/tutorial_overlay_provider.ts';
+import { navigateToPageWithReturn, navigatorKey } from '../../../../../commons/resources/navigation.ts';
+import { useIsMounted } from '../../../../../commons/resources/use_is_mounted.ts';
+import { ServiceLocator } from '../../../../../commons/service_locator.ts';
+import { anchorOf } from '../../../../../commons/widgets/anchor_of.ts';
+import { BottomTabbarWidget } from '../../../../../commons/widgets/bottom_tabbar_widget.tsx';
+import { CustomInput } from '../../../../../commons/widgets/custom_input.tsx';
+import { CustomWidgets } from '../../../../../commons/widgets/custom_widgets.tsx';
+import { getAppBar } from '../../../../../commons/widgets/get_app_bar.tsx';
+import { PageController } from '../../../../../commons/widgets/page_controller.ts';
+import { TourOverlay, type TourHandle } from '../../../../../commons/widgets/tour_overlay.tsx';
+import { byLanguage, type AppLocalizations } from '../../../../../l10n/app_localizations.ts';
+import { GuiaMedicaController } from '../../../../controllers/guia_medica_controller.ts';
+import { ArquivoProvider } from '../../../../providers/arquivo_provider.ts';
+import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.ts';
+import { OcrGuiaProvider, textoProcessandoOcr } from '../../../../providers/ocr_guia_provider.ts';
+import { UserZelvorinProvider } from '../../../../providers/user_zelvorin_provider.ts';
+import { showSnackbarErrorMessageDocPendente } from '../../../../widgets/documento_pendente/card_doc_pendente_widget.tsx';
+import { showEscolhaSheet } from '../../perfil/escolha_sheet.tsx';
+import { BuscaGuiaMedicaPage } from '../busca/busca_guia_medica_page.tsx';
+import { GuiasMedicasEnviadasView } from './guias_medicas_enviadas_view.tsx';
+import { GuiasMedicasPendentesView } from './guias_medicas_pendentes_view.tsx';
+import './lista_guia.css';
+
+const TOUR_DELAY_MS = 1000;
+const TOUR_STEPS = [0, 1, 2, 3];
+const TAB_ENVIADAS = 1;
+
+/** The labels of the two tabs of the guide list pages. */
+export function abasListaGuia(l: AppLocalizations | undefined): string[] {
+  return [byLanguage(l, 'Pendentes', 'Pendientes', 'Pending'), byLanguage(l, 'Enviadas', 'Enviadas', 'Submitted')];
+}
+
+function isMensagemEnum(value: unknown): value is MensagemEnum {
+  return Object.values<unknown>(MensagemEnum).includes(value);
+}
+
+/** What a guide form closed with: true is a saved guide; a message is shown as it is; anything else shows nothing. */
+export function mostrarResultadoCadastro(result: unknown): void {
+  if (result === true) GuiaMedicaProvider.showSnackbarMessage(MensagemEnum.GUIA_SALVA);
+  else if (isMensagemEnum(result)) GuiaMedicaProvider.showSnackbarMessage(result);
+}
+
+/**
+ * The refusal of a new guide: while a mandatory document of the user has expired,
+ * shows which and answers true.
+ */
+export function recusaPorDocVencido(): boolean {
+  const user = ServiceLocator.get(UserController);
+  const pendentes = user.documentosPendentes;
+  if (!user.hasDocPendenteObrigatorioVencido(pendentes)) return false;
+  showSnackbarErrorMessageDocPendente(pendentes);
+  return true;
+}
+
+/** The kind of document a guide is read from; exactly one is set. */
+interface TipoDocumento {
+  readonly isFicha: boolean;
+  readonly isRegistro: boolean;
+  readonly isSolicitacao: boolean;
+  readonly isTiss: boolean;
+}
+
+const TIPOS_DOCUMENTO: Readonly<Record<string, TipoDocumento>> = {
+  tiss: { isFicha: false, isRegistro: false, isSolicitacao: false, isTiss: true },
+  ficha: { isFicha: true, isRegistro: false, isSolicitacao: false, isTiss: false },
+  solicitacao: { isFicha: false, isRegistro: false, isSolicitacao: true, isTiss: false },
+  registro: { isFicha: false, isRegistro: true, isSolicitacao: false, isTiss: false },
+};
+
+function fechar(l: AppLocalizations | undefined): string {
+  return byLanguage(l, 'Fechar', 'Cerrar', 'Close');
+}
+
+/** Asks the kind of document; none when the sheet was cancelled. */
+async function showOptionsTipoDoc(l: AppLocalizations | undefined): Promise<TipoDocumento | undefined> {
+  const key = await showEscolhaSheet(
+    byLanguage(l, 'Selecione o tipo de documento:', 'Seleccione el tipo de documento:', 'Select the document type:'),
+    [
+      { text: 'Guia TISS', value: 'tiss' },
+      { text: byLanguage(l, 'Ficha Anestésica', 'Formulario Anestesico', 'Anesthetic Form'), value: 'ficha' },
+      { text: byLanguage(l, 'Solicitação de Internação', 'Solicitud de Admisión', 'Admission Request'), value: 'solicitacao' },
+      { text: byLanguage(l, 'Folha de Registro', 'Hoja de Registro', 'Registration Sheet'), value: 'registro' },
+    ],
+    fechar(l),
+  );
+  return TIPOS_DOCUMENTO[key];
+}
+
+/** Asks where the document comes from and takes it: the path of its image, or none when cancelled. */
+async function showOptionsToOcr(l: AppLocalizations | undefined, tipo: TipoDocumento): Promise<string | undefined> {
+  const titulo = tipo.isFicha
+    ? byLanguage(l, 'Faça a captura da etiqueta da\nFicha Anestésica', 'Capture la etiqueta de\nRegistro Anestésico', 'Capture the label on\nthe Anesthetic Form')
+    : byLanguage(l, 'Faça a captura de um documento\npara criar a guia', 'Captura un documento\npara crear la guía', 'Capture one document\nto create the guide');
+  const key = await showEscolhaSheet(
+    titulo,
+    [
+      { text: byLanguage(l, 'Scanner', 'Escáner', 'Scanner'), value: 'scanner' },
+      { text: byLanguage(l, 'Galeria', 'Galería', 'Gallery'), value: 'galeria' },
+    ],
+    fechar(l),
+  );
+  if (key === 'galeria') return ArquivoProvider.getImageFromGallery(true);
+  if (key === 'scanner') return ArquivoProvider.getPdfFromScanner({ isOcr: true });
+  return undefined;
+}
 
 interface ListaGuiaMedicaPageProps {
   /** True to list and create alternative guides instead of fee guides. */
   readonly isAlternativa: boolean;
 }
 
-/** The list of fee guides, or of alternative guides. */
-export function ListaGuiaMedicaPage({ isAlternativa }: ListaGuiaMedicaPageProps) {
-  return <PlaceholderPage name="ListaGuiaMedicaPage" args={{ isAlternativa }} />;
-}
+/**
+ * The physician's fee guides (or alternative guides): the pending ones of the
+ * phone and the ones sent on a day, the search of sent guides, a new guide typed
+ * in or read from a document; a guided tour on the first visit.
+ */
+export const ListaGuiaMedicaPage = observer(function ListaGuiaMedicaPage({ isAlternativa }: ListaGuiaMedicaPageProps) {
+  const load = ServiceLocator.get(LoadController);
+  const l = load.appLocale;
+  const isMounted = useIsMounted();
+  const tourKey = useRef<TourHandle>(null);
+  const [focusNodes] = useState<RefObject<HTMLElement | null>[]>(() => TOUR_STEPS.map(() => createRef<HTMLElement>()));
+  const [pageController] = useState(() => new PageController());
+  const [abas] = useState(() => abasListaGuia(l));
+  const [aba, setAba] = useState(0);
+  const [ocultarValor] = useState(() => UserZelvorinProvider.checkConfigSistema({ ocultarValorGuia: true }));
+  const [isDevelop, setIsDevelop] = useState(false);
+  const [processando, setProcessando] = useState<string | undefined>(undefined);
+  // A new key reads the pending guides again once a form opened from here has closed.
+  const [leituraPendentes, setLeituraPendentes] = useState(0);
+
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      if (!isMounted()) return;
+      if (TutorialOverlayProvider.takeFirstRun('guiasMedicasMed')) tourKey.current?.show(TOUR_STEPS);
+      void ClienteProvider.getCliente().then((cliente) => {
+        if (cliente !== undefined && isMounted()) setIsDevelop(cliente.isDevelop());
+      });
+    }, TOUR_DELAY_MS);
+    return () => {
+      clearTimeout(timer);
+    };
+  }, [isMounted]);
+
+  const goToCad = async (): Promise<void> => {
+    const result = await navigatorKey.currentState?.pushNamed(isAlternativa ? '/cad_guia_alternativa' : '/cad_guia_medica');
+    if (!isMounted()) return;
+    setLeituraPendentes((current) => current + 1);
+    mostrarResultadoCadastro(result);
+  };
+
+  const cadastrar = (): void => {
+    if (recusaPorDocVencido()) return;
+    void ServiceLocator.get(GuiaMedicaController).initGuiaMedica(isAlternativa);
+    void goToCad();
+  };
+
+  const processImage = async (path: string, tipo: TipoDocumento): Promise<void> => {
+    setProcessando(textoProcessandoOcr(l));
+    const lida = await OcrGuiaProvider.getTextFromDoc(path, true, isAlternativa, tipo.isFicha, tipo.isRegistro, tipo.isSolicitacao, tipo.isTiss);
+    if (!isMounted()) return;
+    setProcessando(undefined);
+    if (lida) void goToCad();
+    else CustomInput.showSnackbarErrorMessage(MensagemEnum.OCR_NAO_PROCESSADO, { isFloating: true });
+  };
+
+  const novaGuiaDeAnexo = async (): Promise<void> => {
+    const tipo = await showOptionsTipoDoc(l);
+    if (tipo === undefined || !isMounted()) return;
+    const path = await showOptionsToOcr(l, tipo);
+    if (path === undefined || !isMounted()) return;
+    await processImage(path, tipo);
+  };
+
+  const tour = (
+    <IonButton key="tour" fill="clear" aria-label="Tour" onClick={() => tourKey.current?.show(TOUR_STEPS)}>
+      <IonIcon slot="icon-only" icon={handLeftOutline} style={{ fontSize: 30 }} aria-hidden="true" />
+    </IonButton>
+  );
+  const filtro =
+    aba === TAB_ENVIADAS ? (
+      <IonButton
+        key="filtro"
+        fill="clear"
+        aria-label={byLanguage(l, 'Buscar guias', 'Buscar guías', 'Search guides')}
+        data-testid="lista-guia-filtro"
+        onClick={() => void navigateToPageWithReturn(<BuscaGuiaMedicaPage isAlternativa={isAlternativa} />, { fullscreenDialog: true })}
+      >
+        <IonIcon slot="icon-only" icon={filterOutline} style={{ fontSize: 35 }} aria-hidden="true" />
+      </IonButton>
+    ) : (
+      <div key="filtro" className="lista-guia-sem-filtro" />
+    );
+
+  return (
+    <IonPage data-page="ListaGuiaMedicaPage">
+      <TourOverlay tourKey={tourKey} steps={TutorialOverlayProvider.getStepsGuiasMedicas(focusNodes)} onStepLeft={() => undefined}>
+        {getAppBar(byLanguage(l, 'Guias Médicas', 'Guías Médicas', 'Medical Guides'), {
+          focusNode: focusNodes[0],
+          actions: [tour, filtro],
+          bottom: (
+            <BottomTabbarWidget
+              appLocale={l}
+              tabs={abas}
+              pageController={pageController}
+              selectedIndex={aba}
+              focusNodes={focusNodes.slice(1, 3)}
+              onTap={setAba}
+            />
+          ),
+        })}
+        <IonContent scrollY={false}>
+          <div className="lista-guia-aba" hidden={aba !== 0} data-testid="lista-guia-pendentes">
+            <GuiasMedicasPendentesView key={leituraPendentes} isAlternativa={isAlternativa} copia={isDevelop} appLocale={l} />
+          </div>
+          <div className="lista-guia-aba" hidden={aba !== TAB_ENVIADAS} data-testid="lista-guia-enviadas">
+            <GuiasMedicasEnviadasView isAlternativa={isAlternativa} ocultarValor={ocultarValor} appLocale={l} />
+          </div>
+        </IonContent>
+        <IonFooter className="lista-guia-rodape">
+          <div ref={anchorOf(focusNodes[3])} className="lista-guia-botoes">
+            <IonButton className="lista-guia-botao lista-guia-botao-anexo" onClick={() => void novaGuiaDeAnexo()}>
+              <IonIcon slot="start" icon={documentTextOutline} aria-hidden="true" />
+              <span className="lista-guia-botao-texto">{byLanguage(l, 'Nova Guia\nde Anexo', 'Nueva Guía\nde Adjuntos', 'New Guide\nfrom Annex')}</span>
+            </IonButton>
+            <IonButton className="lista-guia-botao" onClick={cadastrar}>
+              <IonIcon slot="start" icon={addCircleOutline} aria-hidden="true" />
+              {byLanguage(l, 'Cadastrar', 'Registrar', 'Register')}
+            </IonButton>
+          </div>
+        </IonFooter>
+        {processando !== undefined && CustomWidgets.showLoading({ title: processando })}
+      </TourOverlay>
+    </IonPage>
+  );
+});

@@ -1,6 +1,24 @@
-import { PlaceholderPage } from '../../../../../commons/widgets/placeholder_page.tsx';
+import { LoadController } from '../../../../../commons/controllers/load_controller.ts';
+import { MensagemEnum } from '../../../../../commons/enums/mensagem_enum.ts';
+import { ServiceLocator } from '../../../../../commons/service_locator.ts';
+import { byLanguage, useAppLocalizations } from '../../../../../l10n/app_localizations.ts';
+import { anexosFaltandoSadtPendente } from '../../../../providers/guia_anexos_pendentes.ts';
+import { GuiaSadtProvider } from '../../../../providers/guia_sadt_provider.ts';
+import { GuiaSadtRepository } from '../../../../repositories/guia_sadt_repository.ts';
+import { EnviarTodasConteudo, type FamiliaEnviarTodas } from '../../guia_medica/enviar_todas_guias/enviar_todas_comum.tsx';
 
-/** Sends all pending SP/SADT guides. */
+const FAMILIA_SADT: FamiliaEnviarTodas = {
+  pagina: 'EnviarTodasSadtsPage',
+  titulo: (l) => byLanguage(l, 'Enviar Todas as SADT', 'Enviar Todas las SADT', 'Submit All SADT'),
+  primeiraMensagem: (l) => byLanguage(l, 'Enviando SADT...', 'Enviando SADT...', 'Sending SADT...'),
+  faltando: anexosFaltandoSadtPendente,
+  enviar: (marcadas, dialog) => GuiaSadtProvider.enviarAllSadtsPendentes(marcadas, dialog),
+  todasEnviadas: MensagemEnum.SADT_ENVIADAS,
+  lerPendentes: () => GuiaSadtRepository._repo.getGuiasPendentes(),
+};
+
+/** Sends all pending SP/SADT guides the user marks. */
 export function EnviarTodasSadtsPage() {
-  return <PlaceholderPage name="EnviarTodasSadtsPage" />;
+  const l = useAppLocalizations() ?? ServiceLocator.get(LoadController).appLocale;
+  return <EnviarTodasConteudo familia={FAMILIA_SADT} appLocale={l} />;
 }

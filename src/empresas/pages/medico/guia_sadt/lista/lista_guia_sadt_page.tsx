@@ -1,6 +1,87 @@
-import { PlaceholderPage } from '../../../../../commons/widgets/placeholder_page.tsx';
+import { IonButton, IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
+import { addCircleOutline, filterOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { LoadController } from '../../../../../commons/controllers/load_controller.ts';
+import { UserProvider } from '../../../../../commons/providers/user_provider.ts';
+import { navigateToPageWithReturn, navigatorKey } from '../../../../../commons/resources/navigation.ts';
+import { useIsMounted } from '../../../../../commons/resources/use_is_mounted.ts';
+import { ServiceLocator } from '../../../../../commons/service_locator.ts';
+import { BottomTabbarWidget } from '../../../../../commons/widgets/bottom_tabbar_widget.tsx';
+import { getAppBar } from '../../../../../commons/widgets/get_app_bar.tsx';
+import { PageController } from '../../../../../commons/widgets/page_controller.ts';
+import { byLanguage } from '../../../../../l10n/app_localizations.ts';
+import { GuiaMedicaController } from '../../../../controllers/guia_medica_controller.ts';
+import { PerfilEnum } from '../../../../enums/perfil_enum.ts';
+import { UserZelvorinProvider } from '../../../../providers/user_zelvorin_provider.ts';
+import { abasListaGuia, mostrarResultadoCadastro, recusaPorDocVencido } from '../../guia_medica/lista/lista_guia_medica_page.tsx';
+import '../../guia_medica/lista/lista_guia.css';
+import { BuscaGuiaSadtPage } from '../busca/busca_guia_sadt_page.tsx';
+import { GuiasSadtEnviadasView } from './guias_sadt_enviadas_view.tsx';
+import { GuiasSadtPendentesView } from './guias_sadt_pendentes_view.tsx';
 
-/** The list of SP/SADT guides. */
-export function ListaGuiaSadtPage() {
-  return <PlaceholderPage name="ListaGuiaSadtPage" />;
-}
+const TAB_ENVIADAS = 1;
+
+/** The physician's SP/SADT guides: the pending ones of the phone, the ones sent on a day, their search and a new guide. */
+export const ListaGuiaSadtPage = observer(function ListaGuiaSadtPage() {
+  const load = ServiceLocator.get(LoadController);
+  const l = load.appLocale;
+  const isMounted = useIsMounted();
+  const [pageController] = useState(() => new PageController());
+  const [abas] = useState(() => abasListaGuia(l));
+  const [aba, setAba] = useState(0);
+  const [ocultarValor] = useState(() => UserZelvorinProvider.checkConfigSistema({ ocultarValorGuia: true }));
+  // A new key reads the pending guides again once a form opened from here has closed.
+  const [leituraPendentes, setLeituraPendentes] = useState(0);
+
+  const cadastrar = async (): Promise<void> => {
+    if (recusaPorDocVencido()) return;
+    const user = await UserProvider.getUser();
+    if (!isMounted()) return;
+    void ServiceLocator.get(GuiaMedicaController).initGuiaSADT(user?.perfil === PerfilEnum.ADMINISTRADOR);
+    const result = await navigatorKey.currentState?.pushNamed('/cad_guia_sadt');
+    if (!isMounted()) return;
+    setLeituraPendentes((current) => current + 1);
+    mostrarResultadoCadastro(result);
+  };
+
+  const filtro =
+    aba === TAB_ENVIADAS ? (
+      <IonButton
+        key="filtro"
+        fill="clear"
+        aria-label={byLanguage(l, 'Buscar guias', 'Buscar guías', 'Search guides')}
+        data-testid="lista-guia-filtro"
+        onClick={() => void navigateToPageWithReturn(<BuscaGuiaSadtPage />, { fullscreenDialog: true })}
+      >
+        <IonIcon slot="icon-only" icon={filterOutline} style={{ fontSize: 35 }} aria-hidden="true" />
+      </IonButton>
+    ) : (
+      <div key="filtro" className="lista-guia-sem-filtro" />
+    );
+
+  return (
+    <IonPage data-page="ListaGuiaSadtPage">
+      {getAppBar('Guias SADT', {
+        actions: [filtro],
+        bottom: <BottomTabbarWidget appLocale={l} tabs={abas} pageController={pageController} selectedIndex={aba} onTap={setAba} />,
+      })}
+      <IonContent scrollY={false}>
+        <div className="lista-guia-aba" hidden={aba !== 0} data-testid="lista-guia-pendentes">
+          <GuiasSadtPendentesView key={leituraPendentes} appLocale={l} />
+        </div>
+        <div className="lista-guia-aba" hidden={aba !== TAB_ENVIADAS} data-testid="lista-guia-enviadas">
+          <GuiasSadtEnviadasView ocultarValor={ocultarValor} appLocale={l} />
+        </div>
+      </IonContent>
+      <IonFooter className="lista-guia-rodape">
+        <div className="lista-guia-botoes">
+          <IonButton className="lista-guia-botao lista-guia-botao-inteiro" onClick={() => void cadastrar()}>
+            <IonIcon slot="start" icon={addCircleOutline} aria-hidden="true" />
+            {byLanguage(l, 'Cadastrar', 'Registrar', 'Register')}
+          </IonButton>
+        </div>
+      </IonFooter>
+    </IonPage>
+  );
+});

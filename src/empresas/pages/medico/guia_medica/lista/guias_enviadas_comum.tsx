@@ -1,0 +1,339 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { arrowBack, arrowForward } from 'ionicons/icons';
+import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { MensagemEnum } from '../../../../../commons/enums/mensagem_enum.ts';
+import { navigatorKey } from '../../../../../commons/resources/navigation.ts';
+import { useIsMounted } from '../../../../../commons/resources/use_is_mounted.ts';
+import { ServiceLocator } from '../../../../../commons/service_locator.ts';
+import { Extractor } from '../../../../../commons/utils/extractor_json.ts';
+import { LatestRequest } from '../../../../../commons/utils/latest_request.ts';
+import { WallClock } from '../../../../../commons/utils/wall_clock.ts';
+import { showDatePicker } from '../../../../../commons/widgets/calendar/picker_dialogs.tsx';
+import { CustomWidgets } from '../../../../../commons/widgets/custom_widgets.tsx';
+import { currentAppLocale } from '../../../../../commons/widgets/messages.tsx';
+import { AppTheme } from '../../../../../commons/widgets/theme/app_theme.ts';
+import { argbToCss } from '../../../../../commons/widgets/theme/customs_colors.ts';
+import { byLanguage, type AppLocalizations } from '../../../../../l10n/app_localizations.ts';
+import { GuiaMedicaController } from '../../../../controllers/guia_medica_controller.ts';
+import { StatusGuiaEnum } from '../../../../enums/status_guia_enum.ts';
+import type { GuiaMedicaBuscaModel } from '../../../../models/guia_pendente/guia_medica_busca_model.ts';
+import type { JsonMap } from '../../../../models/json_fields.ts';
+import { guiasDaLista, listaGuiasVazia, type ListaGuiasEnviadas } from '../../../../providers/guia_enviadas.ts';
+import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.ts';
+import { GuiaSadtProvider } from '../../../../providers/guia_sadt_provider.ts';
+import { isGuiaRemovivel, ItemGuiaWidget, TIPO_ITEM_COM_ID } from '../../../../widgets/guia_medica/item_guia_widget.tsx';
+import { perguntar } from './guias_pendentes_comum.tsx';
+import './guias_enviadas.css';
+
+/** What tells the fee lists of sent guides from the SP/SADT ones. */
+export interface FamiliaEnviadas {
+  readonly buscarDia: (dia: Date) => Promise<ListaGuiasEnviadas>;
+  readonly buscarFiltro: (filtro: GuiaMedicaBuscaModel) => Promise<ListaGuiasEnviadas>;
+  readonly remover: (id: number) => Promise<MensagemEnum>;
+  /** The answer of a removal that succeeded. */
+  readonly removida: MensagemEnum;
+  /** Starts putting the guide into the store; not awaited. */
+  readonly abrir: (store: GuiaMedicaController, guia: JsonMap) => Promise<void>;
+  readonly rotaView: string;
+  readonly rotaForm: (isAlternativa: boolean) => string;
+  /** The removal question, before the patient's name. */
+  readonly pergunta: (l: AppLocalizations | undefined) => string;
+}
+
+export const ENVIADAS_GUIA_MEDICA: FamiliaEnviadas = {
+  buscarDia: (dia) => GuiaMedicaProvider.buscarGuiaMedicaByDate(dia),
+  buscarFiltro: (filtro) => GuiaMedicaProvider.buscarGuiaMedicaByFiltro(filtro),
+  remover: (id) => GuiaMedicaProvider.deletarGuiaEnviada(id),
+  removida: MensagemEnum.GUIA_REMOVIDA,
+  abrir: (store, guia) => store.newGuiaMedicaDataONLINE(guia),
+  rotaView: '/view_guia_medica',
+  rotaForm: (isAlternativa) => (isAlternativa ? '/cad_guia_alternativa' : '/cad_guia_medica'),
+  pergunta: (l) =>
+    byLanguage(
+      l,
+      'Tem certeza que deseja remover a guia médica do paciente: ',
+      '¿Está seguro de que desea eliminar la guía médica del paciente: ',
+      'Are you sure you want to remove patient medical guide: ',
+    ),
+};
+
+export const ENVIADAS_SADT: FamiliaEnviadas = {
+  buscarDia: (dia) => GuiaSadtProvider.buscarGuiaSadtByDate(dia),
+  buscarFiltro: (filtro) => GuiaSadtProvider.buscarGuiaSadtByFiltro(filtro),
+  remover: (id) => GuiaSadtProvider.deletarSadtEnviada(id),
+  removida: MensagemEnum.SADT_REMOVIDA,
+  abrir: (store, guia) => store.newGuiaSadtDataONLINE(guia),
+  rotaView: '/view_guia_sadt',
+  rotaForm: () => '/cad_guia_sadt',
+  pergunta: (l) =>
+    byLanguage(
+      l,
+      'Tem certeza que deseja remover a sadt do paciente: ',
+      '¿Está seguro de que desea eliminar el sadt del paciente: ',
+      'Are you sure you want to remove patient sadt: ',
+    ),
+};
+
+const EDITAVEIS: readonly unknown[] = [StatusGuiaEnum.ENVIADO_MEDICO, StatusGuiaEnum.PROBLEMA];
+
+/** A sent guide the billing team has not taken up, or returned with a problem: it opens in its form. */
+export function isGuiaEditavel(guia: JsonMap): boolean {
+  return EDITAVEIS.includes(guia.statusRevisaoGuiaMedica);
+}
+
+/**
+ * Opens a sent guide: the store starts loading it, then its form (a guide that may
+ * still change) or its read-only view. True when the form closed after sending the
+ * guide again, so the list must be read again.
+ */
+export async function abrirGuiaEnviada(familia: FamiliaEnviadas, store: GuiaMedicaController, guia: JsonMap, isAlternativa: boolean): Promise<boolean> {
+  void familia.abrir(store, guia);
+  const navigator = navigatorKey.currentState;
+  if (navigator === undefined) return false;
+  if (!isGuiaEditavel(guia)) {
+    await navigator.pushNamed(familia.rotaView);
+    return false;
+  }
+  return (await navigator.pushNamed(familia.rotaForm(isAlternativa))) === MensagemEnum.UPDATE_LISTA_ENVIADAS;
+}
+
+/** "Removendo guia..." in the user's language. */
+export function textoRemovendo(l: AppLocalizations | undefined): string {
+  return byLanguage(l, 'Removendo guia...', 'Eliminando guía...', 'Removing guide...');
+}
+
+/** What a removal needs from its screen. */
+export interface TelaRemocao {
+  readonly appLocale: AppLocalizations | undefined;
+  /** Shows the busy overlay with the text, or hides it. */
+  readonly ocupado: (texto: string | undefined) => void;
+  /** Whether the screen is still shown. */
+  readonly emVista: () => boolean;
+}
+
+/**
+ * Asks, then removes a sent guide on the back end and shows the outcome. Only a
+ * guide whose status still allows it is removed. True after a removal the back
+ * end confirmed, while the screen is still shown.
+ */
+export async function removerGuiaEnviada(familia: FamiliaEnviadas, guia: JsonMap, tela: TelaRemocao): Promise<boolean> {
+  const { id } = guia;
+  if (!isGuiaRemovivel(guia) || typeof id !== 'number') return false;
+  const nome = typeof guia.pacienteNome === 'string' ? guia.pacienteNome : '';
+  if (!(await perguntar(`${familia.pergunta(tela.appLocale)}${nome}?`, tela.appLocale, { fechavel: false, vermelho: true }))) return false;
+  if (!tela.emVista()) return false;
+  tela.ocupado(textoRemovendo(tela.appLocale));
+  const resposta = await familia.remover(id);
+  if (!tela.emVista()) return false;
+  tela.ocupado(undefined);
+  GuiaMedicaProvider.showSnackbarMessage(resposta);
+  return resposta === familia.removida;
+}
+
+/** The numbers of a list reply; 0 for what is not a number. */
+function numero(value: unknown): number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+}
+
+/** The totals row: the count and the money total, or only the count while values are hidden. */
+export function TotalGuiasEnviadas({ lista, ocultarValor }: { readonly lista: ListaGuiasEnviadas; readonly ocultarValor: boolean }) {
+  const quantidade = String(numero(lista.totalQuantidade));
+  return (
+    <div className="ge-total" data-testid="guias-enviadas-total">
+      <span className="ge-total-titulo">{ocultarValor ? 'Total' : `Total (${quantidade})`}</span>
+      <span className="ge-total-valor">{ocultarValor ? quantidade : Extractor.extractMoney(numero(lista.totalValor))}</span>
+    </div>
+  );
+}
+
+/** The height of a tile with its divider. */
+const ALTURA_TILE = 72;
+
+export interface TilesGuiasEnviadasProps {
+  readonly lista: ListaGuiasEnviadas;
+  readonly ocultarValor: boolean;
+  readonly appLocale: AppLocalizations;
+  /** The screen's own scroll element, which holds this list. */
+  readonly scroller: RefObject<HTMLDivElement | null>;
+  readonly onTap: (guia: JsonMap) => void;
+  readonly onRemover: (guia: JsonMap) => void;
+}
+
+/**
+ * The totals row and one tile per guide, in the order of the reply, drawn a
+ * screenful at a time on the screen's scroll element; nothing for no guides.
+ */
+export function TilesGuiasEnviadas({ lista, ocultarValor, appLocale, scroller, onTap, onRemover }: TilesGuiasEnviadasProps) {
+  const guias = guiasDaLista(lista);
+  const inicio = useRef<HTMLDivElement>(null);
+  const [margem, setMargem] = useState(0);
+  const vazia = guias.length === 0;
+  useLayoutEffect(() => {
+    // Where the tiles start on the scroll element, under what the screen shows above them.
+    if (!vazia) setMargem(inicio.current?.offsetTop ?? 0);
+  }, [vazia]);
+  // The virtualiser redraws the rows itself; the compiler leaves this component as written.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count: guias.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => ALTURA_TILE,
+    scrollMargin: margem,
+    overscan: 8,
+  });
+  if (guias.length === 0) return null;
+  return (
+    <>
+      <TotalGuiasEnviadas lista={lista} ocultarValor={ocultarValor} />
+      <div ref={inicio} className="ge-lista" style={{ height: virtualizer.getTotalSize() }} data-testid="guias-enviadas-lista">
+        {virtualizer.getVirtualItems().map((item) => {
+          const guia = guias[item.index];
+          if (guia === undefined) return null;
+          return (
+            <div
+              key={item.key}
+              className="ge-item"
+              data-index={item.index}
+              ref={virtualizer.measureElement}
+              style={{ transform: `translateY(${String(item.start - margem)}px)` }}
+            >
+              <ItemGuiaWidget
+                guia={guia}
+                ocultarValor={ocultarValor}
+                tipoItem={TIPO_ITEM_COM_ID}
+                appLocale={appLocale}
+                onTap={() => {
+                  onTap(guia);
+                }}
+                onRemover={onRemover}
+              />
+            </div>
+          );
+        })}
+      </div>
+    </>
+  );
+}
+
+/** The first and last days the day picker offers. */
+const PRIMEIRO_DIA = WallClock.of(2015, 8, 1);
+const ULTIMO_DIA = WallClock.of(2101, 1, 1);
+
+function pad2(value: number): string {
+  return String(value).padStart(2, '0');
+}
+
+/** dd/MM/yyyy of a day. */
+export function textoDia(dia: Date): string {
+  return `${pad2(WallClock.day(dia))}/${pad2(WallClock.month(dia))}/${String(WallClock.year(dia)).padStart(4, '0')}`;
+}
+
+function mesmoDia(a: Date, b: Date): boolean {
+  return WallClock.year(a) === WallClock.year(b) && WallClock.month(a) === WallClock.month(b) && WallClock.day(a) === WallClock.day(b);
+}
+
+/** One load of the sent guides of a day. */
+interface PedidoDia {
+  readonly dia: Date;
+}
+
+export interface GuiasEnviadasDiaProps {
+  readonly familia: FamiliaEnviadas;
+  readonly isAlternativa: boolean;
+  readonly ocultarValor: boolean;
+  readonly appLocale: AppLocalizations | undefined;
+}
+
+/**
+ * The sent guides of one day: a bar to move between days, the count and total,
+ * and a tile per guide that opens it or, while it may still change, removes it.
+ * Only the answer of the day on show is kept.
+ */
+export function GuiasEnviadasDia({ familia, isAlternativa, ocultarValor, appLocale }: GuiasEnviadasDiaProps) {
+  const l = appLocale ?? currentAppLocale();
+  const isMounted = useIsMounted();
+  const scroller = useRef<HTMLDivElement>(null);
+  const [store] = useState(() => ServiceLocator.get(GuiaMedicaController));
+  const [leituras] = useState(() => new LatestRequest());
+  // Each load is a new request object; the answer shown is the one of the request on show.
+  const [pedido, setPedido] = useState<PedidoDia>(() => ({ dia: WallClock.now() }));
+  const [resposta, setResposta] = useState<{ readonly pedido: PedidoDia; readonly lista: ListaGuiasEnviadas } | undefined>(undefined);
+  const [ocupado, setOcupado] = useState<string | undefined>(undefined);
+  const dia = pedido.dia;
+  const loading = resposta?.pedido !== pedido;
+  const lista = resposta === undefined || loading ? listaGuiasVazia() : resposta.lista;
+
+  useEffect(() => {
+    const atual = leituras.begin();
+    void familia.buscarDia(pedido.dia).then((guias) => {
+      // The answer of a day the user has left, or of a view that has gone, is dropped.
+      if (isMounted() && atual()) setResposta({ pedido, lista: guias });
+    });
+  }, [pedido, familia, leituras, isMounted]);
+
+  const setDia = (novo: Date): void => {
+    setPedido({ dia: novo });
+  };
+
+  const recarregar = (): void => {
+    if (isMounted()) setPedido((atual) => ({ dia: atual.dia }));
+  };
+
+  const escolherDia = async (): Promise<void> => {
+    const escolhido = await showDatePicker(dia, PRIMEIRO_DIA, ULTIMO_DIA);
+    if (escolhido === undefined || !isMounted() || mesmoDia(escolhido, dia)) return;
+    setDia(WallClock.of(WallClock.year(escolhido), WallClock.month(escolhido), WallClock.day(escolhido)));
+  };
+
+  const abrir = async (guia: JsonMap): Promise<void> => {
+    if (await abrirGuiaEnviada(familia, store, guia, isAlternativa)) recarregar();
+  };
+
+  const remover = async (guia: JsonMap): Promise<void> => {
+    const removida = await removerGuiaEnviada(familia, guia, { appLocale: l, ocupado: setOcupado, emVista: isMounted });
+    if (removida) recarregar();
+  };
+
+  const guias = guiasDaLista(lista);
+  return (
+    <div ref={scroller} className="ge-scroller" data-testid="guias-enviadas-dia">
+      <div className="ge-dia-bar" style={{ background: argbToCss(AppTheme.blueColor) }}>
+        <IonButton
+          fill="clear"
+          className="ge-dia-seta"
+          aria-label={byLanguage(l, 'Dia anterior', 'Día anterior', 'Previous day')}
+          onClick={() => {
+            setDia(WallClock.addDays(dia, -1));
+          }}
+        >
+          <IonIcon slot="icon-only" icon={arrowBack} />
+        </IonButton>
+        <button type="button" className="ge-dia-texto" data-testid="guias-enviadas-dia-texto" onClick={() => void escolherDia()}>
+          {textoDia(dia)}
+        </button>
+        <IonButton
+          fill="clear"
+          className="ge-dia-seta"
+          aria-label={byLanguage(l, 'Próximo dia', 'Día siguiente', 'Next day')}
+          onClick={() => {
+            setDia(WallClock.addDays(dia, 1));
+          }}
+        >
+          <IonIcon slot="icon-only" icon={arrowForward} />
+        </IonButton>
+      </div>
+      {CustomWidgets.showCirularLoading(!loading)}
+      {!loading && guias.length === 0 && CustomWidgets.showEmptyListImage('assets/imgs/draws/sem_dados.png')}
+      <TilesGuiasEnviadas
+        lista={lista}
+        ocultarValor={ocultarValor}
+        appLocale={l}
+        scroller={scroller}
+        onTap={(guia) => void abrir(guia)}
+        onRemover={(guia) => void remover(guia)}
+      />
+      {ocupado !== undefined && CustomWidgets.showLoading({ title: ocupado })}
+    </div>
+  );
+}

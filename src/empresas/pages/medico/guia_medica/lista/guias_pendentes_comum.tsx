@@ -1,0 +1,366 @@
+import { IonAlert, IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonLabel, IonSpinner } from '@ionic/react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { attach, chevronBack } from 'ionicons/icons';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import type { MensagemEnum } from '../../../../../commons/enums/mensagem_enum.ts';
+import { overlayKey } from '../../../../../commons/resources/overlay_state.ts';
+import { CustomWidgets } from '../../../../../commons/widgets/custom_widgets.tsx';
+import type { ProgressDialog } from '../../../../../commons/widgets/progress_dialog.tsx';
+import { byLanguage, type AppLocalizations } from '../../../../../l10n/app_localizations.ts';
+import type { SqlRow } from '../../../../../platform/sqlite/index.ts';
+import type { TipoAnexoGuiaEnum } from '../../../../enums/tipo_anexo_guia_enum.ts';
+import type { GrupoGuiaPendenteRows, GuiaEnviadaComErro } from '../../../../repositories/guia_medica_repository.ts';
+import './guias_pendentes.css';
+
+/** Heights of the list's items: section headers, rows and the gap after the queue. */
+const ALTURA_CABECALHO = 48;
+const ALTURA_LINHA = 56;
+const ALTURA_ESPACO = 20;
+
+/** One button uncovered by sliding a row. */
+export interface AcaoLinha {
+  readonly label: string;
+  /** "deletar", "copiar", "editar" or "enviar": its colour. */
+  readonly tipo: 'deletar' | 'copiar' | 'editar' | 'enviar';
+  readonly icone: string;
+  readonly onTap: () => void;
+}
+
+/** The lacking attachment kinds of a pending guide's rows. */
+export type AnexosFaltando = (rows: readonly SqlRow[]) => Promise<TipoAnexoGuiaEnum[]>;
+
+/** The first row of a group: the pending guide's id, number, total and patient. */
+export interface GuiaDoGrupo {
+  readonly id: number;
+  readonly numero: string;
+  readonly valorTotal: number;
+  readonly pacienteNome: string | undefined;
+}
+
+/** The pending guide a group stands for; undefined for a group without rows or without an id. */
+export function guiaDoGrupo(values: readonly SqlRow[]): GuiaDoGrupo | undefined {
+  const primeira = values[0];
+  if (primeira === undefined || typeof primeira.id !== 'number') return undefined;
+  const { numero, valorTotal, pacienteNome } = primeira;
+  return {
+    id: primeira.id,
+    numero: numero === null || numero === undefined ? '' : String(numero),
+    valorTotal: typeof valorTotal === 'number' ? valorTotal : 0,
+    pacienteNome: typeof pacienteNome === 'string' ? pacienteNome : undefined,
+  };
+}
+
+/** The patient's name of a group, or the text for a group without a name. */
+export function nomePaciente(values: readonly SqlRow[], l: AppLocalizations | undefined): string {
+  return (
+    guiaDoGrupo(values)?.pacienteNome ??
+    byLanguage(l, 'NOME DO PACIENTE NÃO ENCONTRADO', 'NOMBRE DEL PACIENTE NO ENCONTRADO', 'PATIENT NAME NOT FOUND')
+  );
+}
+
+/**
+ * Whether the group still lacks a required attachment: undefined while the rule is
+ * worked out, then its answer. A later group replaces an earlier answer.
+ */
+export function useFaltaAnexo(values: readonly SqlRow[], faltando: AnexosFaltando): boolean | undefined {
+  const [estado, setEstado] = useState<{ values: readonly SqlRow[]; falta: boolean } | undefined>(undefined);
+  useEffect(() => {
+    let vale = true;
+    void faltando(values).then((tipos) => {
+      if (vale) setEstado({ values, falta: tipos.length > 0 });
+    });
+    return () => {
+      vale = false;
+    };
+  }, [values, faltando]);
+  return estado?.values === values ? estado.falta : undefined;
+}
+
+/** The blue paperclip of a guide that lacks required attachments. */
+export function IconeFaltaAnexo({ values, faltando }: { readonly values: readonly SqlRow[]; readonly faltando: AnexosFaltando }) {
+  const falta = useFaltaAnexo(values, faltando);
+  return falta === true ? <IonIcon icon={attach} className="gp-anexo" data-testid="falta-anexo" aria-hidden="true" slot="start" /> : null;
+}
+
+/** How a question closed: one of its buttons, or a tap outside it. */
+export type RespostaPergunta = 'sim' | 'nao' | 'fora';
+
+interface PerguntaProps {
+  readonly titulo: string;
+  readonly appLocale: AppLocalizations | undefined;
+  /** A tap outside closes it; otherwise it stays. */
+  readonly fechavel: boolean;
+  readonly vermelho: boolean;
+  readonly onResposta: (resposta: RespostaPergunta) => void;
+  readonly onClosed: () => void;
+}
+
+function Pergunta({ titulo, appLocale: l, fechavel, vermelho, onResposta, onClosed }: PerguntaProps) {
+  return (
+    <IonAlert
+      isOpen
+      header={titulo}
+      backdropDismiss={fechavel}
+      cssClass={vermelho ? 'app-dialog app-dialog-irreversible' : 'app-dialog'}
+      buttons={[
+        { text: byLanguage(l, 'Não', 'No', 'Not'), role: 'nao', cssClass: 'app-dialog-no' },
+        { text: byLanguage(l, 'Sim', 'Sí', 'Yes'), role: 'sim', cssClass: 'app-dialog-yes' },
+      ]}
+      onDidDismiss={(event) => {
+        onClosed();
+        const role: unknown = event.detail.role;
+        onResposta(role === 'sim' || role === 'nao' ? role : 'fora');
+      }}
+    />
+  );
+}
+
+function abrirPergunta(titulo: string, l: AppLocalizations | undefined, fechavel: boolean, vermelho: boolean): Promise<RespostaPergunta> {
+  return new Promise((resolve) => {
+    overlayKey.currentState.open((closed) => (
+      <Pergunta titulo={titulo} appLocale={l} fechavel={fechavel} vermelho={vermelho} onResposta={resolve} onClosed={closed} />
+    ));
+  });
+}
+
+/** Asks a yes-or-no question; true once it has closed by "Sim", false otherwise. */
+export async function perguntar(
+  titulo: string,
+  l: AppLocalizations | undefined,
+  { fechavel, vermelho = false }: { readonly fechavel: boolean; readonly vermelho?: boolean },
+): Promise<boolean> {
+  return (await abrirPergunta(titulo, l, fechavel, vermelho)) === 'sim';
+}
+
+/** Asks whether to attach a pending document; a tap outside closes it too, and tells so. */
+export function perguntarAnexar(titulo: string, l: AppLocalizations | undefined): Promise<RespostaPergunta> {
+  return abrirPergunta(titulo, l, true, false);
+}
+
+/** Runs a sending under a new progress dialog with the message and a spinner; the dialog goes when it answers. */
+export async function comProgresso(message: string, envio: (dialog: ProgressDialog) => Promise<MensagemEnum>): Promise<MensagemEnum> {
+  const pr = CustomWidgets.getProgressDialog();
+  pr.style({ message, progressWidget: CustomWidgets.getCircularProgressDialog() });
+  pr.show();
+  try {
+    return await envio(pr);
+  } finally {
+    pr.hide();
+  }
+}
+
+/** Waits the pause the sendings leave for the dialog to come up. */
+export function pausa(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/** "Enviando guia...\nAguarde!" in the user's language. */
+export function textoEnviandoGuia(l: AppLocalizations | undefined): string {
+  return byLanguage(l, 'Enviando guia...\nAguarde!', 'Enviando guía...\n¡Espera!', 'Sending guide...\nWait!');
+}
+
+/** "Enviando anexos..." in the user's language. */
+export function textoEnviandoAnexos(l: AppLocalizations | undefined): string {
+  return byLanguage(l, 'Enviando anexos...', 'Enviando archivos...', 'Sending attachments...');
+}
+
+/** "Deseja enviar a guia do paciente: <name>?" in the user's language. */
+export function perguntaEnviar(nome: string, l: AppLocalizations | undefined): string {
+  return `${byLanguage(l, 'Deseja enviar a guia do paciente: ', '¿Quiere enviar la guía del paciente: ', 'Do you want to send the patient guide: ')}${nome}?`;
+}
+
+interface LinhaProps {
+  readonly titulo: string;
+  readonly inicio: ReactElement | null;
+  readonly acoes: readonly AcaoLinha[];
+  /** The share of the row's width the uncovered buttons take together. */
+  readonly largura: number;
+  readonly separador: boolean;
+}
+
+/** A row that slides left to uncover its buttons; a tap uncovers them too. */
+function LinhaDeslizante({ titulo, inicio, acoes, largura, separador }: LinhaProps) {
+  const ref = useRef<HTMLIonItemSlidingElement>(null);
+  const abrir = (): void => {
+    const sliding = ref.current;
+    if (sliding === null) return;
+    // A pane that cannot open (no gesture support) leaves the buttons where they are.
+    sliding.open('end').catch(() => undefined);
+  };
+  const larguraBotao = `${String((largura * 100) / Math.max(acoes.length, 1))}vw`;
+  return (
+    <IonItemSliding ref={ref} className={separador ? 'gp-linha gp-separada' : 'gp-linha'}>
+      <IonItem button detail={false} lines="none" onClick={abrir} data-testid="guia-pendente-linha">
+        {inicio}
+        <IonLabel className="gp-titulo">{titulo}</IonLabel>
+        <IonIcon icon={chevronBack} className="gp-seta" slot="end" aria-hidden="true" />
+      </IonItem>
+      <IonItemOptions side="end">
+        {acoes.map((acao) => (
+          <IonItemOption
+            key={acao.label}
+            className={`gp-acao gp-acao-${acao.tipo}`}
+            style={{ width: larguraBotao }}
+            onClick={() => {
+              void ref.current?.close();
+              acao.onTap();
+            }}
+          >
+            <div className="gp-acao-conteudo">
+              <IonIcon icon={acao.icone} aria-hidden="true" />
+              <span>{acao.label}</span>
+            </div>
+          </IonItemOption>
+        ))}
+      </IonItemOptions>
+    </IonItemSliding>
+  );
+}
+
+/** What the shared list of a pending view shows. */
+export interface ListaPendentesProps {
+  readonly appLocale: AppLocalizations | undefined;
+  readonly erros: readonly GuiaEnviadaComErro[];
+  readonly pendentes: readonly GrupoGuiaPendenteRows[];
+  readonly faltando: AnexosFaltando;
+  readonly acoesErro: (entrada: GuiaEnviadaComErro) => readonly AcaoLinha[];
+  readonly acoesPendente: (grupo: GrupoGuiaPendenteRows) => readonly AcaoLinha[];
+  /** The share of the row the buttons of a pending guide take. */
+  readonly larguraAcoes: number;
+  readonly onEnviarTodas: () => void;
+}
+
+type Item =
+  | { readonly tipo: 'cabecalhoErro' }
+  | { readonly tipo: 'erro'; readonly entrada: GuiaEnviadaComErro; readonly ultima: boolean }
+  | { readonly tipo: 'espaco' }
+  | { readonly tipo: 'cabecalhoPendentes' }
+  | { readonly tipo: 'pendente'; readonly grupo: GrupoGuiaPendenteRows };
+
+function itens(erros: readonly GuiaEnviadaComErro[], pendentes: readonly GrupoGuiaPendenteRows[]): Item[] {
+  const lista: Item[] = [];
+  if (erros.length > 0) {
+    lista.push({ tipo: 'cabecalhoErro' });
+    erros.forEach((entrada, index) => lista.push({ tipo: 'erro', entrada, ultima: index === erros.length - 1 }));
+    lista.push({ tipo: 'espaco' });
+  }
+  if (pendentes.length > 0) {
+    lista.push({ tipo: 'cabecalhoPendentes' });
+    for (const grupo of pendentes) lista.push({ tipo: 'pendente', grupo });
+  }
+  return lista;
+}
+
+function altura(item: Item | undefined): number {
+  switch (item?.tipo) {
+    case 'cabecalhoErro':
+    case 'cabecalhoPendentes':
+      return ALTURA_CABECALHO;
+    case 'espaco':
+      return ALTURA_ESPACO;
+    default:
+      return ALTURA_LINHA;
+  }
+}
+
+/** A key that follows a row's guide across reloads. */
+function chave(item: Item | undefined, index: number): string {
+  if (item?.tipo === 'erro') return `erro:${String(item.entrada.id)}`;
+  if (item?.tipo === 'pendente') return `pendente:${String(item.grupo.values[0]?.id ?? index)}`;
+  return `${item?.tipo ?? ''}:${String(index)}`;
+}
+
+/**
+ * The pending tab's column: the queue of guides whose attachments failed, then the
+ * pending guides with "Enviar Todas", drawn a screenful at a time on its own scroll
+ * element; the empty picture when both are empty.
+ */
+export function ListaPendentes(props: ListaPendentesProps) {
+  const { appLocale: l, erros, pendentes, faltando, acoesErro, acoesPendente, larguraAcoes, onEnviarTodas } = props;
+  const scroller = useRef<HTMLDivElement>(null);
+  const lista = itens(erros, pendentes);
+  // The virtualiser redraws the rows itself; the compiler leaves this component as written.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count: lista.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: (index) => altura(lista[index]),
+    getItemKey: (index) => chave(lista[index], index),
+    overscan: 8,
+  });
+
+  const desenhar = (item: Item): ReactElement => {
+    switch (item.tipo) {
+      case 'cabecalhoErro':
+        return (
+          <div className="gp-cabecalho">
+            {byLanguage(l, 'Guias com anexos não enviados', 'Guías con archivos no enviados', 'Guides with unsent attachments')}
+          </div>
+        );
+      case 'erro':
+        return (
+          <LinhaDeslizante
+            titulo={item.entrada.pacienteNome ?? ''}
+            inicio={null}
+            acoes={acoesErro(item.entrada)}
+            largura={0.5}
+            separador={!item.ultima}
+          />
+        );
+      case 'espaco':
+        return <div />;
+      case 'cabecalhoPendentes':
+        return (
+          <div className="gp-cabecalho gp-cabecalho-pendentes">
+            <span>{byLanguage(l, 'Guias não enviadas', 'Guías no enviadas', 'Unsubmitted guides')}</span>
+            <button type="button" className="gp-enviar-todas" onClick={onEnviarTodas}>
+              {byLanguage(l, 'Enviar Todas', 'Enviar Todas', 'Submit All')}
+            </button>
+          </div>
+        );
+      case 'pendente':
+        return (
+          <LinhaDeslizante
+            titulo={nomePaciente(item.grupo.values, l)}
+            inicio={<IconeFaltaAnexo values={item.grupo.values} faltando={faltando} />}
+            acoes={acoesPendente(item.grupo)}
+            largura={larguraAcoes}
+            separador
+          />
+        );
+    }
+  };
+
+  return (
+    <div ref={scroller} className="gp-scroller" data-testid="guias-pendentes-lista">
+      {lista.length === 0 ? (
+        CustomWidgets.showEmptyListImage('assets/imgs/draws/sem_dados.png')
+      ) : (
+        <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
+          {virtualizer.getVirtualItems().map((virtual) => {
+            const item = lista[virtual.index];
+            if (item === undefined) return null;
+            return (
+              <div
+                key={virtual.key}
+                className="gp-item"
+                style={{ height: altura(item), transform: `translateY(${String(virtual.start)}px)` }}
+              >
+                {desenhar(item)}
+              </div>
+            );
+          })}
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** The spinner shown until the first reads have answered. */
+export function CarregandoPendentes() {
+  return (
+    <div className="gp-carregando">
+      <IonSpinner name="circular" data-testid="guias-pendentes-carregando" />
+    </div>
+  );
+}

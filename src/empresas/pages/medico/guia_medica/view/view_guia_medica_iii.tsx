@@ -1,0 +1,73 @@
+import { briefcase } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { ServiceLocator } from '../../../../../commons/service_locator.ts';
+import { byLanguage, type AppLocalizations } from '../../../../../l10n/app_localizations.ts';
+import { GuiaMedicaController } from '../../../../controllers/guia_medica_controller.ts';
+import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.ts';
+import { EspecialidadeRepository } from '../../../../repositories/especialidade_repository.ts';
+import { ItemViewGuiaWidget } from '../../../../widgets/guia_medica/item_view_guia_widget.tsx';
+import { ViewGuiaPassoTitulo } from './view_guia_passo_titulo.tsx';
+import './view_guia_medica_steps.css';
+
+export interface ViewGuiaMedicaIIIFormProps {
+  /** The localisation of the moment the view opened. */
+  readonly appLocale: AppLocalizations | undefined;
+}
+
+/** The name of a specialty of the local table: empty while it is read, for none, and when the table lacks it. */
+function useNomeEspecialidade(id: number | undefined): string {
+  const [lido, setLido] = useState<{ readonly id: number; readonly nome: string } | undefined>(undefined);
+  useEffect(() => {
+    if (id === undefined) return undefined;
+    let atual = true;
+    void EspecialidadeRepository._repo.getById(id).then((especialidade) => {
+      if (atual) setLido({ id, nome: especialidade?.nome ?? '' });
+    });
+    return () => {
+      atual = false;
+    };
+  }, [id]);
+  return lido !== undefined && lido.id === id ? lido.nome : '';
+}
+
+/** Step III of a sent fee guide's view: the professionals with their specialties, the medical group and who is paid. */
+export const ViewGuiaMedicaIIIForm = observer(function ViewGuiaMedicaIIIForm({ appLocale }: ViewGuiaMedicaIIIFormProps) {
+  const t = (pt: string, es: string, en: string): string => byLanguage(appLocale, pt, es, en);
+  const guia = ServiceLocator.get(GuiaMedicaController).guiaMedicaData;
+  const exame = guia.exame === true;
+  const especialidadeCirurgiao = useNomeEspecialidade(guia.cirurgiao === undefined ? undefined : guia.especialidadeCirurgiaoId);
+  const especialidadeAnestesista = useNomeEspecialidade(guia.especialidadeAnestesistaId);
+  const especialidadeAuxiliar = useNomeEspecialidade(guia.cirurgiaoAuxiliar === undefined ? undefined : guia.especialidadeCirurgiaoAuxiliarId);
+  const especialidade = t('Especialidade', 'Especialidad', 'Specialty');
+  const linhas: (readonly [string, string])[] = [];
+  if (guia.cirurgiao !== undefined) {
+    linhas.push(
+      [exame ? t('Médico Executor', 'Doctor Ejecutor', 'Executing Doctor') : t('Cirurgião', 'Cirujano', 'Surgeon'), GuiaMedicaProvider.getMedicoNomeII(guia.cirurgiao)],
+      [especialidade, especialidadeCirurgiao],
+    );
+  }
+  if (guia.anestesista !== undefined) {
+    linhas.push([
+      exame ? t('Médico Solicitante', 'Doctor Solicitante', 'Requesting Doctor') : t('Anestesista', 'Anestesista', 'Anesthetist'),
+      GuiaMedicaProvider.getMedicoNomeII(guia.anestesista),
+    ]);
+  }
+  if (guia.especialidadeAnestesistaId !== undefined) linhas.push([especialidade, especialidadeAnestesista]);
+  if (guia.cirurgiaoAuxiliar !== undefined) {
+    linhas.push([t('Outro Cirurgião', 'Otro cirujano', 'Other Surgeon'), GuiaMedicaProvider.getMedicoNomeII(guia.cirurgiaoAuxiliar)], [especialidade, especialidadeAuxiliar]);
+  }
+  if (guia.grupoMedicoNomeFantasia !== '') linhas.push([t('Grupo Médico', 'Grupo Médico', 'Medical Group'), guia.grupoMedicoNomeFantasia ?? '']);
+  if (guia.profPagamento !== undefined) {
+    linhas.push([t('Profissional do Pagamento', 'Profesional de pago', 'Payment Professional'), GuiaMedicaProvider.getMedicoNomeII(guia.profPagamento)]);
+  }
+
+  return (
+    <div className="view-guia-step" data-testid="view-guia-medica-iii">
+      <ViewGuiaPassoTitulo icon={briefcase} titulo={t('Profissionais', 'Profesionales', 'Professionals')} />
+      {linhas.map(([titulo, valor], index) => (
+        <ItemViewGuiaWidget key={`${String(index)}-${titulo}`} titulo={titulo} valor={valor} />
+      ))}
+    </div>
+  );
+});

@@ -1,0 +1,30 @@
+import type { SqlRow } from '../../platform/sqlite/index.ts';
+import { TipoAnexoGuiaEnum } from '../enums/tipo_anexo_guia_enum.ts';
+import { GuiaMedicaRepository } from '../repositories/guia_medica_repository.ts';
+import { GuiaMedicaProvider } from './guia_medica_provider.ts';
+
+/** Insurer id of a guide without patient or insurer: no rule names it, so the default kinds are required. */
+const SEM_CONVENIO = -1;
+
+/** Whether some row of the pending guide's group holds an attachment of the kind. */
+function temAnexo(rows: readonly SqlRow[], tipo: TipoAnexoGuiaEnum): boolean {
+  return rows.some((row) => row.tipoAnexo === tipo);
+}
+
+/**
+ * The attachment kinds a pending fee guide still lacks before it may be sent: the
+ * kinds the rules of its patient's insurer require (the default kinds without
+ * patient, insurer or rules) that no row of its group holds. The list's marks and
+ * the send use this one rule.
+ */
+export async function anexosFaltandoGuiaPendente(rows: readonly SqlRow[]): Promise<TipoAnexoGuiaEnum[]> {
+  const idPendente = rows[0]?.id;
+  const paciente = typeof idPendente === 'number' ? await GuiaMedicaRepository._repo.getPacienteFromGuiaPendente(idPendente) : undefined;
+  const tipos = await GuiaMedicaProvider.getTiposAnexosOff(paciente?.plano?.id ?? SEM_CONVENIO);
+  return tipos.filter((tipo) => !temAnexo(rows, tipo));
+}
+
+/** The attachment kinds a pending SP/SADT guide still lacks: the insurer's guide, whatever the insurer. */
+export function anexosFaltandoSadtPendente(rows: readonly SqlRow[]): Promise<TipoAnexoGuiaEnum[]> {
+  return Promise.resolve(temAnexo(rows, TipoAnexoGuiaEnum.GUIA_CONVENIO) ? [] : [TipoAnexoGuiaEnum.GUIA_CONVENIO]);
+}
