@@ -1,0 +1,65 @@
+import { expect, test, type Page } from '@playwright/test';
+import type { GuiaPendenteDeTeste } from '../src/commons/resources/test_hooks_guias.ts';
+import { shown, signIn, takeTour, toDemoLogin, topPage } from './app_support.ts';
+
+const LISTA = 'ListaGuiaMedicaPage';
+
+/** A number no other road's guide has. */
+const NUMERO = `6${String(Date.now() % 100_000_000).padStart(8, '0')}`;
+
+const GUIA: GuiaPendenteDeTeste = {
+  numero: NUMERO,
+  pacienteOff: `PACIENTE LISTA GUIA ${NUMERO}`,
+  procedimentos: [11],
+  intercorrencias: [],
+  anexos: [`anexo-lista-${NUMERO}`],
+};
+
+async function hooksProntos(page: Page): Promise<void> {
+  await page.waitForFunction(() => window.appTestHooks !== undefined);
+}
+
+test('the fee-guide list: the tour once, a pending guide missing a required type, and the sent day opening the form or the view', async ({ page }) => {
+  test.setTimeout(120_000);
+  await toDemoLogin(page);
+  await signIn(page, 'medico', 'medico123');
+  await expect(shown(page, 'TabPage')).toBeVisible({ timeout: 15_000 });
+  await hooksProntos(page);
+  await page.evaluate(async (guia) => {
+    const hooks = window.appTestHooks;
+    if (hooks === undefined) throw new Error('no test hooks');
+    await hooks.salvarGuiaPendente(guia);
+  }, GUIA);
+
+  await topPage(page).getByText('Guia Médica', { exact: true }).click();
+  const lista = shown(page, LISTA);
+  await expect(lista).toBeVisible({ timeout: 10_000 });
+  expect(await takeTour(page)).toHaveLength(4);
+
+  // The pending tab lists the guide; its insurer asks for a SADT guide, so "Enviar" opens the attachment page.
+  const pendente = lista.getByText(GUIA.pacienteOff);
+  await expect(pendente).toBeVisible();
+  await pendente.click();
+  await lista.getByText('Enviar', { exact: true }).click();
+  await page.locator('ion-alert', { hasText: `Deseja enviar a guia do paciente: ${GUIA.pacienteOff}?` }).getByRole('button', { name: 'Sim', exact: true }).click();
+  await expect(shown(page, 'AddAnexoGuiaPendentePage')).toBeVisible({ timeout: 10_000 });
+  await page.goBack();
+  await expect(lista).toBeVisible();
+
+  // The sent tab shows today's guides; a guide still with the physician opens its form, a billed one the view.
+  await lista.getByText('Enviadas', { exact: true }).click();
+  await expect(lista.getByTestId('guias-enviadas-total')).toContainText('Total (3)');
+  await lista.getByText('ROTEIRO GUIA PARTICULAR').click();
+  await expect(shown(page, 'ViewGuiaMedicaPage')).toBeVisible({ timeout: 10_000 });
+  await page.goBack();
+  await expect(lista).toBeVisible();
+  await lista.getByText('ROTEIRO GUIA AURORA').click();
+  await expect(shown(page, 'CadGuiaMedicaPage')).toBeVisible({ timeout: 10_000 });
+  await page.goBack();
+  await page.locator('ion-alert', { hasText: 'Deseja sair desta guia?' }).getByRole('button', { name: 'Sim', exact: true }).click();
+  await expect(lista).toBeVisible();
+
+  // The filter icon opens the search of sent guides.
+  await lista.getByTestId('lista-guia-filtro').click();
+  await expect(shown(page, 'BuscaGuiaMedicaPage')).toBeVisible();
+});
