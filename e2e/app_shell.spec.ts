@@ -60,12 +60,12 @@ for (let chunk = 0; chunk < chunks; chunk++) {
 
 test('the flagged pairs open one page with different arguments', async ({ page }) => {
   await openApp(page);
-  await pushNamed(page, '/lista_guia_medica');
-  await expect(topPage(page).locator('[data-page="ListaGuiaMedicaPage"] dd')).toHaveText('false');
-  await pushNamed(page, '/lista_guia_alternativa');
-  await expect(topPage(page).locator('[data-page="ListaGuiaMedicaPage"] dd')).toHaveText('true');
+  await pushNamed(page, '/calendario_cirurgias');
+  await expect(topPage(page).locator('[data-page="CalendarioCirurgiasAdminPage"] dd')).toHaveText('false');
+  await pushNamed(page, '/admin/cirurgias');
+  await expect(topPage(page).locator('[data-page="CalendarioCirurgiasAdminPage"] dd')).toHaveText('true');
   // The covered page stays as it was.
-  await expect(page.locator('.app-route[data-route="/lista_guia_medica"] dd')).toHaveText('false');
+  await expect(page.locator('.app-route[data-route="/calendario_cirurgias"] dd')).toHaveText('false');
 });
 
 test('an unknown name shows the fallback page in every language', async ({ page }) => {

@@ -41,6 +41,21 @@ export async function logSize(request: APIRequestContext): Promise<number> {
   return (await requestsSince(request, 0)).length;
 }
 
+/** Waits for the hooks of the running app, once it has started (again, after a reload). */
+export async function appHooksReady(page: Page): Promise<void> {
+  await page.waitForFunction(() => window.appTestHooks !== undefined);
+}
+
+/** The rows `statement` reads from the app's own database. */
+export async function appSql(page: Page, statement: string): Promise<Record<string, unknown>[]> {
+  await appHooksReady(page);
+  return page.evaluate(async (text) => {
+    const hooks = window.appTestHooks;
+    if (hooks === undefined) throw new Error('no test hooks');
+    return hooks.sql(text);
+  }, statement);
+}
+
 /** A picture of the page once its change of page or dialog has been played. */
 export async function shoot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
   await page.waitForTimeout(800);

@@ -1,30 +1,17 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { STANDIN, logSize, png, requestsSince, shown, signIn, toDemoLogin } from './app_support.ts';
+import { STANDIN, appHooksReady, appSql, logSize, png, requestsSince, shown, signIn, toDemoLogin } from './app_support.ts';
 
 const FORM = 'CadGuiaMedicaPage';
 
 /** A one-page PDF, enough for the device to keep and the stand-in to take. */
 const PDF = Buffer.from('%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[]/Count 0>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n');
 
-async function hooksProntos(page: Page): Promise<void> {
-  await page.waitForFunction(() => window.appTestHooks !== undefined);
-}
-
-async function sql(page: Page, statement: string): Promise<Record<string, unknown>[]> {
-  await hooksProntos(page);
-  return page.evaluate(async (text) => {
-    const hooks = window.appTestHooks;
-    if (hooks === undefined) throw new Error('no test hooks');
-    return hooks.sql(text);
-  }, statement);
-}
-
 /** Signs in and opens a new fee guide as the list's "Cadastrar" does. */
 async function abrirGuiaNova(page: Page, login: string, senha: string): Promise<void> {
   await toDemoLogin(page);
   await signIn(page, login, senha);
   await expect(shown(page, 'TabPage')).toBeVisible({ timeout: 15_000 });
-  await hooksProntos(page);
+  await appHooksReady(page);
   await page.evaluate(async () => {
     const hooks = window.appTestHooks;
     if (hooks === undefined) throw new Error('no test hooks');
@@ -112,6 +99,11 @@ function sucesso(page: Page): Locator {
   return form(page).getByTestId('sucesso-cadastro');
 }
 
+/** The guide number a guide body carries, as text. */
+function numeroDe(guia: unknown): string | undefined {
+  return typeof guia === 'object' && guia !== null && 'numero' in guia ? String(guia.numero) : undefined;
+}
+
 async function responder(page: Page, pergunta: string | RegExp, resposta: 'Sim' | 'Não'): Promise<void> {
   const alerta = page.locator('ion-alert', { hasText: pergunta });
   await expect(alerta).toBeVisible();
@@ -168,13 +160,13 @@ test('the anaesthetist fills a fee guide step by step, saves it, edits it and se
   await expect(sucesso(page)).toContainText('Guia cadastrada,');
   await page.screenshot({ path: testInfo.outputPath('sucesso.png') });
 
-  const [salva] = await sql(page, 'SELECT id, numero FROM GuiaMedicaPendente');
+  const [salva] = await appSql(page, 'SELECT id, numero FROM GuiaMedicaPendente');
   const id = Number(salva?.id);
   const numero = String(salva?.numero);
-  expect(await sql(page, 'SELECT COUNT(*) AS n FROM GuiaMedicaPendente')).toEqual([{ n: 1 }]);
-  expect(await sql(page, `SELECT tipo FROM AnexoGuiaMedicaPendente WHERE idGuiaMedicaPendente = ${String(id)} ORDER BY id`)).toEqual([{ tipo: 'OUTROS' }, { tipo: 'OUTROS' }]);
-  expect(await sql(page, `SELECT COUNT(*) AS n FROM GuiaProcedimentoPendente WHERE idGuiaMedicaPendente = ${String(id)}`)).toEqual([{ n: 1 }]);
-  expect(await sql(page, `SELECT COUNT(*) AS n FROM IntercorrenciaGuiaMedicaPendente WHERE idGuiaMedicaPendente = ${String(id)}`)).toEqual([{ n: 1 }]);
+  expect(await appSql(page, 'SELECT COUNT(*) AS n FROM GuiaMedicaPendente')).toEqual([{ n: 1 }]);
+  expect(await appSql(page, `SELECT tipo FROM AnexoGuiaMedicaPendente WHERE idGuiaMedicaPendente = ${String(id)} ORDER BY id`)).toEqual([{ tipo: 'OUTROS' }, { tipo: 'OUTROS' }]);
+  expect(await appSql(page, `SELECT COUNT(*) AS n FROM GuiaProcedimentoPendente WHERE idGuiaMedicaPendente = ${String(id)}`)).toEqual([{ n: 1 }]);
+  expect(await appSql(page, `SELECT COUNT(*) AS n FROM IntercorrenciaGuiaMedicaPendente WHERE idGuiaMedicaPendente = ${String(id)}`)).toEqual([{ n: 1 }]);
 
   // "Editar" reopens the same pending guide; saving it again updates that row.
   await sucesso(page).getByText('Editar', { exact: true }).click();
@@ -190,21 +182,30 @@ test('the anaesthetist fills a fee guide step by step, saves it, edits it and se
   await responder(page, 'Houve intercorrência?', 'Não');
   await responder(page, /GUIA SADT/, 'Sim');
   await expect(sucesso(page)).toContainText('Guia editada,');
-  expect(await sql(page, 'SELECT id, numero FROM GuiaMedicaPendente')).toEqual([{ id, numero }]);
+  expect(await appSql(page, 'SELECT id, numero FROM GuiaMedicaPendente')).toEqual([{ id, numero }]);
 
   // "Enviar" hands the saved guide to the sending chain.
   const antes = await logSize(request);
   await sucesso(page).getByText('Enviar', { exact: true }).click();
   await responder(page, 'Deseja enviar a guia do paciente: ROTEIRO GUIA AURORA?', 'Sim');
   await expect(form(page)).toBeHidden({ timeout: 30_000 });
-  const pedidos = (await requestsSince(request, antes)).map((item) => item.path);
-  expect(pedidos.filter((path) => path === '/api/guia/editar')).toHaveLength(1);
-  expect(pedidos.filter((path) => path === '/api/guia/editar-procedimentos')).toHaveLength(1);
-  expect(pedidos.filter((path) => path === '/api/guia/editar-intercorrencias')).toHaveLength(1);
-  expect(pedidos.filter((path) => path === '/api/guia/anexar/url')).toHaveLength(2);
+  // Other roads send guides at the same time: only this guide's calls and record are counted.
   const held: unknown = await (await request.get(`${STANDIN}/__standin/guias`)).json();
-  expect(JSON.stringify(held)).toContain(numero);
-  expect(await sql(page, 'SELECT id FROM GuiaMedicaPendente')).toEqual([]);
+  const guardadas = (Array.isArray(held) ? held : []).filter(
+    (item: unknown): item is { id: number; procedimentos: unknown[]; intercorrencias: unknown[]; anexos: unknown[] } =>
+      typeof item === 'object' && item !== null && 'guia' in item && numeroDe(item.guia) === numero,
+  );
+  expect(guardadas).toHaveLength(1);
+  const [guardada] = guardadas;
+  expect([guardada?.procedimentos.length, guardada?.intercorrencias.length, guardada?.anexos.length]).toEqual([1, 1, 2]);
+  const pedidos = await requestsSince(request, antes);
+  const criacoes = pedidos.filter((item) => item.path === '/api/guia/editar' && numeroDe(item.body) === numero);
+  expect(criacoes).toHaveLength(1);
+  const daGuia = (path: string) => pedidos.filter((item) => item.path === path && item.query['idGuiaMedica'] === String(guardada?.id));
+  expect(daGuia('/api/guia/editar-procedimentos')).toHaveLength(1);
+  expect(daGuia('/api/guia/editar-intercorrencias')).toHaveLength(1);
+  expect(daGuia('/api/guia/anexar/url')).toHaveLength(2);
+  expect(await appSql(page, 'SELECT id FROM GuiaMedicaPendente')).toEqual([]);
 });
 
 test('a surgeon gets five steps and saves without the complications question', async ({ page }, testInfo) => {
@@ -235,5 +236,5 @@ test('a surgeon gets five steps and saves without the complications question', a
   await responder(page, /^Esta guia não têm os seguintes anexos: /, 'Sim');
   await expect(sucesso(page)).toContainText('Guia cadastrada,');
   await expect(page.locator('ion-alert', { hasText: 'Houve intercorrência?' })).toHaveCount(0);
-  expect(await sql(page, 'SELECT COUNT(*) AS n FROM GuiaMedicaPendente')).toEqual([{ n: 1 }]);
+  expect(await appSql(page, 'SELECT COUNT(*) AS n FROM GuiaMedicaPendente')).toEqual([{ n: 1 }]);
 });

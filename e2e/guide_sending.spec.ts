@@ -1,12 +1,9 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import type { GuiaPendenteDeTeste } from '../src/commons/resources/test_hooks_guias.ts';
-import { STANDIN, logSize, requestsSince, shown, signIn, toDemoLogin } from './app_support.ts';
+import { STANDIN, appHooksReady, appSql, logSize, requestsSince, shown, signIn, toDemoLogin } from './app_support.ts';
 
-// A failure of the guide paths is a switch of the shared stand-in: this file's tests run
-// one after the other and the switch is cleared at the end.
-test.describe.configure({ mode: 'serial' });
-
-const LINHAS = 'guia/editar-procedimentos';
+/** The lines' path, whose reply this road drops once; its own page's route, so no other road's guide meets it. */
+const LINHAS = '**/api/guia/editar-procedimentos*';
 
 /** A number no other road's guide has. */
 const NUMERO = `9${String(Date.now() % 100_000_000).padStart(8, '0')}`;
@@ -19,27 +16,8 @@ const GUIA: GuiaPendenteDeTeste = {
   anexos: [`anexo-a-${NUMERO}`, `anexo-b-${NUMERO}`],
 };
 
-async function setFalhas(request: APIRequestContext, falhas: Record<string, unknown>): Promise<void> {
-  const reply = await request.post(`${STANDIN}/__standin/state`, { data: { guias: { falhas } } });
-  expect(reply.status()).toBe(200);
-}
-
-/** The hooks of the running app, once it has started (again, after a reload). */
-async function hooksProntos(page: Page): Promise<void> {
-  await page.waitForFunction(() => window.appTestHooks !== undefined);
-}
-
-async function sql(page: Page, statement: string): Promise<Record<string, unknown>[]> {
-  await hooksProntos(page);
-  return page.evaluate(async (text) => {
-    const hooks = window.appTestHooks;
-    if (hooks === undefined) throw new Error('no test hooks');
-    return hooks.sql(text);
-  }, statement);
-}
-
 async function enviar(page: Page, idPendente: number): Promise<string> {
-  await hooksProntos(page);
+  await appHooksReady(page);
   return page.evaluate(async (id) => {
     const hooks = window.appTestHooks;
     if (hooks === undefined) throw new Error('no test hooks');
@@ -66,31 +44,36 @@ async function guiasDaEstrada(request: APIRequestContext): Promise<GuiaGuardada[
   );
 }
 
-test.afterAll(async ({ request }) => {
-  await setFalhas(request, { [LINHAS]: null });
-});
-
 test('a guide whose lines reply was lost is sent whole after a page reload, once', async ({ page, request }) => {
   test.setTimeout(90_000);
   await toDemoLogin(page);
   await signIn(page, 'medico', 'medico123');
   await expect(shown(page, 'TabPage')).toBeVisible({ timeout: 10_000 });
-  await hooksProntos(page);
+  await appHooksReady(page);
   const idPendente = await page.evaluate(async (guia) => {
     const hooks = window.appTestHooks;
     if (hooks === undefined) throw new Error('no test hooks');
     return hooks.salvarGuiaPendente(guia);
   }, GUIA);
-  expect(await sql(page, `SELECT numero FROM GuiaMedicaPendente WHERE id = ${String(idPendente)}`)).toEqual([{ numero: NUMERO }]);
+  expect(await appSql(page, `SELECT numero FROM GuiaMedicaPendente WHERE id = ${String(idPendente)}`)).toEqual([{ numero: NUMERO }]);
 
   // The lines reach the back end, but their reply never comes back.
-  await setFalhas(request, { [LINHAS]: { perdida: true, vezes: 1 } });
+  let perder = true;
+  await page.route(LINHAS, async (route) => {
+    if (!perder) {
+      await route.continue();
+      return;
+    }
+    perder = false;
+    await route.fetch();
+    await route.abort('connectionreset');
+  });
   const before = await logSize(request);
   expect(await enviar(page, idPendente)).toBe('ERRO_ENVIO_GUIA');
   const [primeira] = await guiasDaEstrada(request);
   expect(primeira?.procedimentos).toHaveLength(2);
   expect(primeira?.anexos).toEqual([]);
-  expect(await sql(page, `SELECT passoEnvio, idGuiaEnviada FROM GuiaMedicaPendente WHERE id = ${String(idPendente)}`)).toEqual([
+  expect(await appSql(page, `SELECT passoEnvio, idGuiaEnviada FROM GuiaMedicaPendente WHERE id = ${String(idPendente)}`)).toEqual([
     { passoEnvio: 'GUIA', idGuiaEnviada: primeira?.id },
   ]);
 
@@ -114,6 +97,6 @@ test('a guide whose lines reply was lost is sent whole after a page reload, once
   const cadastros = pedidos.filter((item) => item.path === '/api/paciente/adicionar' && typeof item.body === 'object' && item.body !== null && 'nome' in item.body && item.body.nome === GUIA.pacienteOff);
   expect(cadastros).toHaveLength(1);
   for (const tabela of ['GuiaMedicaPendente', 'AnexoGuiaMedicaPendente', 'GuiaMedicaErroEnvio', 'AnexoGuiaMedicaErroEnvio']) {
-    expect(await sql(page, `SELECT id FROM ${tabela}`), tabela).toEqual([]);
+    expect(await appSql(page, `SELECT id FROM ${tabela}`), tabela).toEqual([]);
   }
 });

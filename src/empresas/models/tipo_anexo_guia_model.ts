@@ -18,6 +18,9 @@ const OBRIGATORIOS_PADRAO: readonly TipoAnexoGuiaEnum[] = [
   TipoAnexoGuiaEnum.GUIA_SADT,
 ];
 
+/** The kinds offered to attach when no rule narrows them: the default required ones, then other documents. */
+export const TIPOS_OFERECIDOS_PADRAO: readonly TipoAnexoGuiaEnum[] = [...OBRIGATORIOS_PADRAO, TipoAnexoGuiaEnum.OUTROS];
+
 /** The kinds the insurer's rules require, in rule order, once per matching rule. */
 function tiposDoConvenio(rules: readonly TipoAnexoGuiaModel[], idConvenio: number): TipoAnexoGuiaEnum[] {
   return rules.filter((rule) => rule.idsConveniosObrigatorio.includes(idConvenio)).map((rule) => rule.tipo);

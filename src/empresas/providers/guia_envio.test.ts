@@ -2,7 +2,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
 import { ApiProvider } from '../../commons/providers/api_provider.ts';
-import { WallClock } from '../../commons/utils/wall_clock.ts';
 import { CustomInput } from '../../commons/widgets/custom_input.tsx';
 import { ProgressDialog } from '../../commons/widgets/progress_dialog.tsx';
 import { TipoAnexoGuiaEnum } from '../enums/tipo_anexo_guia_enum.ts';
@@ -12,10 +11,8 @@ import { GuiaMedicaDataModel } from '../models/guia_pendente/guia_medica_data_mo
 import { GuiaProcedimentoPendenteModel } from '../models/guia_pendente/guia_procedimento_pendente_model.ts';
 import { GuiaProcedimentoSadtPendenteModel } from '../models/guia_pendente/guia_procedimento_sadt_pendente_model.ts';
 import { IntercorrenciaGuiaMedicaPendenteModel } from '../models/guia_pendente/intercorrencia_guia_medica_pendente_model.ts';
-import { ContratoModel } from '../models/contrato_model.ts';
-import { LocalModel } from '../models/local_model.ts';
-import { MedicoModel } from '../models/medico_model.ts';
 import { PacienteModel } from '../models/paciente_model.ts';
+import { salvarPendente } from './guias_pendentes_fixture.ts';
 import { GuiaMedicaRepository } from '../repositories/guia_medica_repository.ts';
 import { GuiaSadtRepository } from '../repositories/guia_sadt_repository.ts';
 import { ArquivoProvider } from './arquivo_provider.ts';
@@ -81,21 +78,7 @@ async function pendente(fixture: Fixture = {}): Promise<number> {
     procedimentosSADT: exame ? Array.from({ length: fixture.linhas ?? 2 }, (_, i) => GuiaProcedimentoSadtPendenteModel.fromJson({ procedimentoId: i + 1 })) : [],
   });
   guia.paciente = fixture.paciente ?? Object.assign(new PacienteModel(), { id: 7, nome: 'ANA', idPlano: 55 });
-  guia.contrato = ContratoModel.fromJson({ id: 3 });
-  guia.local = LocalModel.fromJson({ id: 4 });
-  const medico = Object.assign(new MedicoModel(), { id: 101, nome: 'DR' });
-  if (exame) guia.solicitante = medico;
-  else guia.anestesista = medico;
-  guia.dataInicio = WallClock.of(2024, 3, 5, 14, 30);
-  guia.dataFim = WallClock.of(2024, 3, 5, 15, 45);
-  let id: number | undefined;
-  const guardar = (novo: number): void => {
-    id = novo;
-  };
-  if (exame) await GuiaSadtRepository._repo.insertGuiaSadtPendente(guia, () => undefined, guardar);
-  else await GuiaMedicaRepository._repo.insertGuiaMedicaPendente(guia, () => undefined, guardar);
-  if (id === undefined) throw new Error('the pending guide was not saved');
-  return id;
+  return salvarPendente(guia);
 }
 
 function enviar(idPendente: number, tipo: TipoEspecialidadeEnum | undefined = TipoEspecialidadeEnum.ANESTESISTA): Promise<MensagemEnum> {

@@ -4,19 +4,11 @@ import { useEffect, useState } from 'react';
 import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
 import { TipoAnexoGuiaEnum } from '../../enums/tipo_anexo_guia_enum.ts';
 import { TipoEspecialidadeEnum } from '../../enums/tipo_especialidade_enum.ts';
+import { TIPOS_OFERECIDOS_PADRAO } from '../../models/tipo_anexo_guia_model.ts';
 import { GuiaMedicaProvider } from '../../providers/guia_medica_provider.ts';
 import { showSheetAnexoGuia } from './add_anexo_guia.ts';
 import './anexos_guia.css';
 
-const TIPOS_PADRAO: readonly TipoAnexoGuiaEnum[] = [
-  TipoAnexoGuiaEnum.GUIA_DE_AUTORIZACAO,
-  TipoAnexoGuiaEnum.BOLETIM_ANESTESICO,
-  TipoAnexoGuiaEnum.FICHA_APA,
-  TipoAnexoGuiaEnum.TERMO_DE_CONSENTIMENTO,
-  TipoAnexoGuiaEnum.FICHA_RPA,
-  TipoAnexoGuiaEnum.GUIA_SADT,
-  TipoAnexoGuiaEnum.OUTROS,
-];
 const TIPOS_GUIA_CONVENIO: readonly TipoAnexoGuiaEnum[] = [TipoAnexoGuiaEnum.GUIA_CONVENIO, TipoAnexoGuiaEnum.OUTROS];
 const TIPOS_CIRURGIAO: readonly TipoAnexoGuiaEnum[] = [TipoAnexoGuiaEnum.GUIA_DE_AUTORIZACAO, TipoAnexoGuiaEnum.OUTROS];
 
@@ -61,7 +53,7 @@ export function BtnsAddAnexosGuiaWidget({ idConvenio, anexos, isGuiaConvenio, ti
   if (idConvenio !== undefined) tipos = tiposConvenio ?? [];
   else if (isGuiaConvenio) tipos = TIPOS_GUIA_CONVENIO;
   else if (tipoEspecialidade === TipoEspecialidadeEnum.CIRURGIAO) tipos = TIPOS_CIRURGIAO;
-  else tipos = TIPOS_PADRAO;
+  else tipos = TIPOS_OFERECIDOS_PADRAO;
 
   return (
     <ul className="btns-add-anexos" data-testid="btns-add-anexos">

@@ -5,19 +5,10 @@ import { navigateToPage } from '../../../commons/resources/navigation.ts';
 import type { AppLocalizations } from '../../../l10n/app_localizations.ts';
 import { TipoAnexoGuiaEnum, tipoAnexoGuiaEnumToString } from '../../enums/tipo_anexo_guia_enum.ts';
 import type { AnexoGuiaPendenteModel } from '../../models/guia_pendente/anexo_guia_pendente_model.ts';
+import { TIPOS_OFERECIDOS_PADRAO } from '../../models/tipo_anexo_guia_model.ts';
 import { GuiaMedicaProvider } from '../../providers/guia_medica_provider.ts';
+import './anexos_guia.css';
 import './btns_view_anexos_guia_widget.css';
-
-/** The types a read-only view offers, in this order; the insurer's own guide is not among them. */
-const TIPOS: readonly TipoAnexoGuiaEnum[] = [
-  TipoAnexoGuiaEnum.GUIA_DE_AUTORIZACAO,
-  TipoAnexoGuiaEnum.BOLETIM_ANESTESICO,
-  TipoAnexoGuiaEnum.FICHA_APA,
-  TipoAnexoGuiaEnum.TERMO_DE_CONSENTIMENTO,
-  TipoAnexoGuiaEnum.FICHA_RPA,
-  TipoAnexoGuiaEnum.GUIA_SADT,
-  TipoAnexoGuiaEnum.OUTROS,
-];
 
 export interface BtnsViewAnexosGuiaWidgetProps {
   /** The guide's attachments; each button hands the whole list on. */
@@ -30,7 +21,8 @@ export interface BtnsViewAnexosGuiaWidgetProps {
  * attachment of, in a fixed order; each opens that type's attachments.
  */
 export function BtnsViewAnexosGuiaWidget({ anexos, appLocale }: BtnsViewAnexosGuiaWidgetProps) {
-  const tipos = TIPOS.filter((tipo) => GuiaMedicaProvider.checkTipoAnexo(anexos, tipo));
+  // The default kinds in their order; the insurer's own guide is not among them.
+  const tipos = TIPOS_OFERECIDOS_PADRAO.filter((tipo) => GuiaMedicaProvider.checkTipoAnexo(anexos, tipo));
   return (
     <ul className="btns-view-anexos" data-testid="btns-view-anexos">
       {tipos.map((tipo) => (

@@ -14,12 +14,12 @@ import { AppLocalizationsPt } from '../../../../../l10n/app_localizations_pt.ts'
 import { GuiaMedicaController } from '../../../../controllers/guia_medica_controller.ts';
 import { TipoEspecialidadeEnum } from '../../../../enums/tipo_especialidade_enum.ts';
 import { GuiaMedicaBuscaModel } from '../../../../models/guia_pendente/guia_medica_busca_model.ts';
-import type { JsonMap } from '../../../../models/json_fields.ts';
 import { MedicoModel } from '../../../../models/medico_model.ts';
 import { UserModel } from '../../../../models/user_model.ts';
 import type { ListaGuiasEnviadas } from '../../../../providers/guia_enviadas.ts';
 import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.ts';
 import { GuiaSadtProvider } from '../../../../providers/guia_sadt_provider.ts';
+import { adiado, ENVIADAS_FEE, ENVIADAS_SADT, guia, lista, medirLista, nomes, tile, tocar } from '../lista/guias_enviadas_test_support.tsx';
 import { BuscaGuiaSadtPage } from '../../guia_sadt/busca/busca_guia_sadt_page.tsx';
 import { BuscaGuiaMedicaPage } from './busca_guia_medica_page.tsx';
 import { checkFormBusca } from './busca_guias_enviadas.tsx';
@@ -32,53 +32,23 @@ vi.mock('../../../../../commons/widgets/calendar/picker_dialogs.tsx', async (imp
 
 let harness: SignInHarness;
 
-function adiado<T>(): { promise: Promise<T>; resolve: (value: T) => void } {
-  let resolve: (value: T) => void = () => undefined;
-  const promise = new Promise<T>((done) => {
-    resolve = done;
-  });
-  return { promise, resolve };
-}
-
-function guia(id: number, pacienteNome: string, status: string, valorTotal = 100): JsonMap {
-  return { id, pacienteNome, statusRevisaoGuiaMedica: status, valorTotal, convenioNome: 'PLANO', localNome: 'HOSPITAL', dataRealizacaoInicio: 1709650800000 };
-}
-
-function lista(guias: JsonMap[], totalValor: number): ListaGuiasEnviadas {
-  return { guias, totalQuantidade: guias.length, totalValor };
-}
-
 const TWINS = [
   {
-    nome: 'fee',
+    ...ENVIADAS_FEE,
     page: () => <BuscaGuiaMedicaPage isAlternativa={false} />,
     classe: 'BuscaGuiaMedicaPage',
     titulo: 'Buscar Guias Médicas',
     buscar: () => vi.spyOn(GuiaMedicaProvider, 'buscarGuiaMedicaByFiltro'),
-    remover: () => vi.spyOn(GuiaMedicaProvider, 'deletarGuiaEnviada'),
-    abrir: (store: GuiaMedicaController) => vi.spyOn(store, 'newGuiaMedicaDataONLINE').mockResolvedValue(undefined),
-    removida: MensagemEnum.GUIA_REMOVIDA,
-    erro: MensagemEnum.ERRO_REMOVER_GUIA,
-    pergunta: 'Tem certeza que deseja remover a guia médica do paciente: ',
-    rotaView: '/view_guia_medica',
-    rotaForm: '/cad_guia_medica',
     esvazia: true,
     path: 'guia/listar',
     cadastro: ['dataInicioCadastro', 'dataFimCadastro'],
   },
   {
-    nome: 'SP/SADT',
+    ...ENVIADAS_SADT,
     page: () => <BuscaGuiaSadtPage />,
     classe: 'BuscaGuiaSadtPage',
     titulo: 'Buscar SADT',
     buscar: () => vi.spyOn(GuiaSadtProvider, 'buscarGuiaSadtByFiltro'),
-    remover: () => vi.spyOn(GuiaSadtProvider, 'deletarSadtEnviada'),
-    abrir: (store: GuiaMedicaController) => vi.spyOn(store, 'newGuiaSadtDataONLINE').mockResolvedValue(undefined),
-    removida: MensagemEnum.SADT_REMOVIDA,
-    erro: MensagemEnum.ERRO_REMOVER_SADT,
-    pergunta: 'Tem certeza que deseja remover a sadt do paciente: ',
-    rotaView: '/view_guia_sadt',
-    rotaForm: '/cad_guia_sadt',
     esvazia: false,
     path: 'guia-exame/listar',
     cadastro: ['dataCadastroInicio', 'dataCadastroFim'],
@@ -107,26 +77,6 @@ function botaoBuscar(page: HTMLElement): HTMLElement {
   return button;
 }
 
-function nomes(page: HTMLElement): string[] {
-  return within(page)
-    .queryAllByTestId('item-guia')
-    .map((tile) => tile.querySelector('.item-guia-titulo')?.textContent ?? '');
-}
-
-function tile(page: HTMLElement, nome: string): HTMLElement {
-  const found = within(page)
-    .getAllByTestId('item-guia')
-    .find((item) => item.querySelector('.item-guia-titulo')?.textContent === nome);
-  if (found === undefined) throw new Error(`no tile ${nome}`);
-  return found;
-}
-
-function tocar(page: HTMLElement, nome: string): void {
-  const textos = tile(page, nome).querySelector('.item-guia-textos');
-  if (textos === null) throw new Error(`no text of ${nome}`);
-  fireEvent.click(textos);
-}
-
 async function buscar(page: HTMLElement): Promise<void> {
   fireEvent.click(botaoBuscar(page));
   await settle();
@@ -141,13 +91,7 @@ function scroller(page: HTMLElement): HTMLElement {
 beforeEach(() => {
   harness = setUpSignIn();
   picker.showDatePicker.mockReset();
-  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
-    return this.classList.contains('bge-scroller') ? 700 : 0;
-  });
-  // Each tile is 72 high once drawn.
-  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
-    return this.classList.contains('ge-item') ? 72 : 0;
-  });
+  medirLista('bge-scroller');
 });
 
 afterEach(() => {

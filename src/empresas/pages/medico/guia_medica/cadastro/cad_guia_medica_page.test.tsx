@@ -2,12 +2,10 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MensagemEnum } from '../../../../../commons/enums/mensagem_enum.ts';
 import {
-  alertTap, isEnabled, settle, setUpSignIn, tearDownSignIn, topPage, waitForPage, type SignInHarness,
+  alertTap, isEnabled, settle, setUpSignIn, tearDownSignIn, topPage, type SignInHarness,
 } from '../../../../../commons/pages/sign_in_test_support.tsx';
 import { UserProvider } from '../../../../../commons/providers/user_provider.ts';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
-import { AppLocalizationsScope } from '../../../../../l10n/app_localizations.ts';
-import { AppLocalizationsPt } from '../../../../../l10n/app_localizations_pt.ts';
 import { GuiaMedicaController } from '../../../../controllers/guia_medica_controller.ts';
 import { PerfilEnum } from '../../../../enums/perfil_enum.ts';
 import { TipoAnexoGuiaEnum } from '../../../../enums/tipo_anexo_guia_enum.ts';
@@ -21,6 +19,7 @@ import { UserModel } from '../../../../models/user_model.ts';
 import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.ts';
 import { PacienteProvider } from '../../../../providers/paciente_provider.ts';
 import { GuiaMedicaRepository } from '../../../../repositories/guia_medica_repository.ts';
+import { abrirGuiaPt, tap } from '../guia_paginas_test_support.tsx';
 import { CadGuiaMedicaPage } from './cad_guia_medica_page.tsx';
 
 // The steps are tried on their own; here each one only tells that it is on screen.
@@ -64,21 +63,17 @@ function guiaCompleta(id?: number, isOffline: boolean | undefined = true): GuiaM
 }
 
 /** Opens the form over `guia` with the current step enabled; `closed` settles with what it closes with. */
-async function abrir(guia: GuiaMedicaDataModel = guiaCompleta(), loadPaciente = true): Promise<{ closed: Promise<unknown> }> {
-  let closed: Promise<unknown> = Promise.resolve();
-  act(() => {
-    controller.setGuiaMedicaData(guia);
-    controller.isBtnDisable = false;
-    controller.loadPaciente = loadPaciente;
-    closed = harness.navigator.push(
-      <AppLocalizationsScope.Provider value={new AppLocalizationsPt()}>
-        <CadGuiaMedicaPage />
-      </AppLocalizationsScope.Provider>,
-    );
-  });
-  await waitForPage('CadGuiaMedicaPage');
-  await settle();
-  return { closed };
+function abrir(guia: GuiaMedicaDataModel = guiaCompleta(), loadPaciente = true): Promise<{ closed: Promise<unknown> }> {
+  return abrirGuiaPt(
+    harness,
+    () => {
+      controller.setGuiaMedicaData(guia);
+      controller.isBtnDisable = false;
+      controller.loadPaciente = loadPaciente;
+    },
+    <CadGuiaMedicaPage />,
+    'CadGuiaMedicaPage',
+  );
 }
 
 function page() {
@@ -95,13 +90,6 @@ function botao(): HTMLElement {
 
 function passo(): string {
   return page().getByTestId('passo').textContent;
-}
-
-async function tap(element: HTMLElement): Promise<void> {
-  act(() => {
-    element.click();
-  });
-  await settle();
 }
 
 async function systemBack(): Promise<void> {

@@ -1,6 +1,6 @@
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { isEnabled, settle, tearDownSignIn, topPage } from '../../../../../commons/pages/sign_in_test_support.tsx';
+import { describe, expect, it, vi } from 'vitest';
+import { isEnabled, settle, topPage } from '../../../../../commons/pages/sign_in_test_support.tsx';
 import { ApiProvider } from '../../../../../commons/providers/api_provider.ts';
 import { TipoAnexoGuiaEnum } from '../../../../enums/tipo_anexo_guia_enum.ts';
 import { TipoEspecialidadeEnum } from '../../../../enums/tipo_especialidade_enum.ts';
@@ -9,29 +9,21 @@ import { GuiaMedicaRepository } from '../../../../repositories/guia_medica_repos
 import { GuiasMedicasPendentesView } from '../lista/guias_medicas_pendentes_view.tsx';
 import {
   abrirView,
-  alturaDaLista,
   comClipe,
   PADRAO,
   paginaNoTopo,
   pendente,
-  setUpPendentes,
   snackbarCom,
   titulos,
+  usarPendentes,
   type PendentesHarness,
 } from '../lista/guias_pendentes_test_support.tsx';
 
 const LINHA = 'enviar-todas-linha';
 
 let env: PendentesHarness;
-
-beforeEach(async () => {
-  env = await setUpPendentes();
-  alturaDaLista();
-});
-
-afterEach(() => {
-  tearDownSignIn();
-  vi.restoreAllMocks();
+usarPendentes((novo) => {
+  env = novo;
 });
 
 /** Opens the pending view and, from its "Enviar Todas", the send-all page. */

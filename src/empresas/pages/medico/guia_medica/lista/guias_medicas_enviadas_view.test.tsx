@@ -7,12 +7,12 @@ import { WallClock } from '../../../../../commons/utils/wall_clock.ts';
 import { AppLocalizationsScope } from '../../../../../l10n/app_localizations.ts';
 import { AppLocalizationsPt } from '../../../../../l10n/app_localizations_pt.ts';
 import { GuiaMedicaController } from '../../../../controllers/guia_medica_controller.ts';
-import type { JsonMap } from '../../../../models/json_fields.ts';
 import { listaGuiasVazia, type ListaGuiasEnviadas } from '../../../../providers/guia_enviadas.ts';
 import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.ts';
 import { GuiaSadtProvider } from '../../../../providers/guia_sadt_provider.ts';
 import { GuiasSadtEnviadasView } from '../../guia_sadt/lista/guias_sadt_enviadas_view.tsx';
 import { GuiasMedicasEnviadasView } from './guias_medicas_enviadas_view.tsx';
+import { adiado, ENVIADAS_FEE, ENVIADAS_SADT, guia, lista, medirLista, nomes, tile, tocar } from './guias_enviadas_test_support.tsx';
 
 const picker = vi.hoisted(() => ({ showDatePicker: vi.fn<(initial: Date, first: Date, last: Date) => Promise<Date | undefined>>() }));
 vi.mock('../../../../../commons/widgets/calendar/picker_dialogs.tsx', async (importOriginal) => ({
@@ -22,48 +22,17 @@ vi.mock('../../../../../commons/widgets/calendar/picker_dialogs.tsx', async (imp
 
 let harness: SignInHarness;
 
-/** A promise answered from the test. */
-function adiado<T>(): { promise: Promise<T>; resolve: (value: T) => void } {
-  let resolve: (value: T) => void = () => undefined;
-  const promise = new Promise<T>((done) => {
-    resolve = done;
-  });
-  return { promise, resolve };
-}
-
-function guia(id: number, pacienteNome: string, status: string, valorTotal = 100): JsonMap {
-  return { id, pacienteNome, statusRevisaoGuiaMedica: status, valorTotal, convenioNome: 'PLANO', localNome: 'HOSPITAL', dataRealizacaoInicio: 1709650800000 };
-}
-
-function lista(guias: JsonMap[], totalValor: number): ListaGuiasEnviadas {
-  return { guias, totalQuantidade: guias.length, totalValor };
-}
-
 /** The twins: what each calls and where it goes. */
 const TWINS = [
   {
-    nome: 'fee',
+    ...ENVIADAS_FEE,
     view: (ocultarValor: boolean, isAlternativa = false) => <GuiasMedicasEnviadasView isAlternativa={isAlternativa} ocultarValor={ocultarValor} appLocale={new AppLocalizationsPt()} />,
     buscar: () => vi.spyOn(GuiaMedicaProvider, 'buscarGuiaMedicaByDate'),
-    remover: () => vi.spyOn(GuiaMedicaProvider, 'deletarGuiaEnviada'),
-    abrir: (store: GuiaMedicaController) => vi.spyOn(store, 'newGuiaMedicaDataONLINE').mockResolvedValue(undefined),
-    removida: MensagemEnum.GUIA_REMOVIDA,
-    erro: MensagemEnum.ERRO_REMOVER_GUIA,
-    pergunta: 'Tem certeza que deseja remover a guia médica do paciente: ',
-    rotaView: '/view_guia_medica',
-    rotaForm: '/cad_guia_medica',
   },
   {
-    nome: 'SP/SADT',
+    ...ENVIADAS_SADT,
     view: (ocultarValor: boolean) => <GuiasSadtEnviadasView ocultarValor={ocultarValor} appLocale={new AppLocalizationsPt()} />,
     buscar: () => vi.spyOn(GuiaSadtProvider, 'buscarGuiaSadtByDate'),
-    remover: () => vi.spyOn(GuiaSadtProvider, 'deletarSadtEnviada'),
-    abrir: (store: GuiaMedicaController) => vi.spyOn(store, 'newGuiaSadtDataONLINE').mockResolvedValue(undefined),
-    removida: MensagemEnum.SADT_REMOVIDA,
-    erro: MensagemEnum.ERRO_REMOVER_SADT,
-    pergunta: 'Tem certeza que deseja remover a sadt do paciente: ',
-    rotaView: '/view_guia_sadt',
-    rotaForm: '/cad_guia_sadt',
   },
 ] as const;
 
@@ -85,37 +54,10 @@ function diaMostrado(page: HTMLElement): string {
   return within(page).getByTestId('guias-enviadas-dia-texto').textContent;
 }
 
-function nomes(page: HTMLElement): string[] {
-  return within(page)
-    .queryAllByTestId('item-guia')
-    .map((tile) => tile.querySelector('.item-guia-titulo')?.textContent ?? '');
-}
-
-function tile(page: HTMLElement, nome: string): HTMLElement {
-  const found = within(page)
-    .getAllByTestId('item-guia')
-    .find((item) => item.querySelector('.item-guia-titulo')?.textContent === nome);
-  if (found === undefined) throw new Error(`no tile ${nome}`);
-  return found;
-}
-
-function tocar(page: HTMLElement, nome: string): void {
-  const textos = tile(page, nome).querySelector('.item-guia-textos');
-  if (textos === null) throw new Error(`no text of ${nome}`);
-  fireEvent.click(textos);
-}
-
 beforeEach(() => {
   harness = setUpSignIn();
   picker.showDatePicker.mockReset();
-  // The view's scroller is a screenful high.
-  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
-    return this.classList.contains('ge-scroller') ? 700 : 0;
-  });
-  // Each tile is 72 high once drawn.
-  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
-    return this.classList.contains('ge-item') ? 72 : 0;
-  });
+  medirLista('ge-scroller');
 });
 
 afterEach(() => {

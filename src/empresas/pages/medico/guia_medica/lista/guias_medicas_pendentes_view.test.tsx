@@ -1,6 +1,6 @@
 import { act, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { alertTap, settle, tearDownSignIn, topPage } from '../../../../../commons/pages/sign_in_test_support.tsx';
+import { describe, expect, it, vi } from 'vitest';
+import { alertTap, settle, topPage } from '../../../../../commons/pages/sign_in_test_support.tsx';
 import { TipoAnexoGuiaEnum } from '../../../../enums/tipo_anexo_guia_enum.ts';
 import { TipoEspecialidadeEnum } from '../../../../enums/tipo_especialidade_enum.ts';
 import { ArquivoProvider } from '../../../../providers/arquivo_provider.ts';
@@ -9,14 +9,13 @@ import { GuiasMedicasPendentesView } from './guias_medicas_pendentes_view.tsx';
 import {
   abrirView,
   acao,
-  alturaDaLista,
   comClipe,
   PADRAO,
   paginaNoTopo,
   pendente,
-  setUpPendentes,
   snackbarCom,
   titulos,
+  usarPendentes,
   type PendentesHarness,
 } from './guias_pendentes_test_support.tsx';
 
@@ -26,15 +25,8 @@ const QUEUE_HEADER = 'Guias com anexos não enviados';
 const PENDING_HEADER = 'Guias não enviadas';
 
 let env: PendentesHarness;
-
-beforeEach(async () => {
-  env = await setUpPendentes();
-  alturaDaLista();
-});
-
-afterEach(() => {
-  tearDownSignIn();
-  vi.restoreAllMocks();
+usarPendentes((novo) => {
+  env = novo;
 });
 
 function abrir(props: { isAlternativa?: boolean; copia?: boolean } = {}): Promise<HTMLElement> {

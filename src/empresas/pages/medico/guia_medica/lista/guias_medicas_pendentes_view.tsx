@@ -1,26 +1,20 @@
-import { copy, create, send, trash } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
-import { navigatorKey } from '../../../../../commons/resources/navigation.ts';
-import { useIsMounted } from '../../../../../commons/resources/use_is_mounted.ts';
-import { ServiceLocator } from '../../../../../commons/service_locator.ts';
-import { LatestRequest } from '../../../../../commons/utils/latest_request.ts';
+import { copy, create, send } from 'ionicons/icons';
 import { byLanguage, type AppLocalizations } from '../../../../../l10n/app_localizations.ts';
-import { GuiaMedicaController } from '../../../../controllers/guia_medica_controller.ts';
 import { anexosFaltandoGuiaPendente } from '../../../../providers/guia_anexos_pendentes.ts';
 import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.ts';
-import { GuiaMedicaRepository, type GrupoGuiaPendenteRows, type GuiaEnviadaComErro } from '../../../../repositories/guia_medica_repository.ts';
+import { GuiaMedicaRepository, type GrupoGuiaPendenteRows } from '../../../../repositories/guia_medica_repository.ts';
 import {
   CarregandoPendentes,
   comProgresso,
   guiaDoGrupo,
   ListaPendentes,
   nomePaciente,
-  pausa,
   perguntaEnviar,
   perguntar,
-  textoEnviandoAnexos,
   textoEnviandoGuia,
+  usePendentes,
   type AcaoLinha,
+  type FontePendentes,
 } from './guias_pendentes_comum.tsx';
 
 export interface GuiasMedicasPendentesViewProps {
@@ -30,15 +24,6 @@ export interface GuiasMedicasPendentesViewProps {
   readonly copia: boolean;
   readonly appLocale: AppLocalizations | undefined;
 }
-
-/** The two lists the view shows, as last read from the device's database. */
-interface Listas {
-  readonly pendentes: GrupoGuiaPendenteRows[];
-  readonly erros: GuiaEnviadaComErro[];
-}
-
-/** The pause before a retry starts, so that its dialog is on screen first. */
-const PAUSA_REENVIO_MS = 1000;
 
 /** "Tem certeza que deseja remover a guia médica do paciente: <name>?" in the user's language. */
 function perguntaDeletar(nome: string, l: AppLocalizations | undefined): string {
@@ -51,6 +36,20 @@ function perguntaDeletar(nome: string, l: AppLocalizations | undefined): string 
   return `${inicio}${nome}?`;
 }
 
+/** Where the fee guides are kept on the device. */
+const FONTE: FontePendentes = {
+  ler: () => {
+    const repo = GuiaMedicaRepository._repo;
+    return Promise.all([repo.getGuiasPendentes(), repo.getGuiasMedicasEnviadasComErro()]);
+  },
+  getGuiaPendente: (id) => GuiaMedicaRepository._repo.getGuiaPendente(id),
+  deleteGuiaPendenteById: (id, apagarArquivos) => GuiaMedicaRepository._repo.deleteGuiaPendenteById(id, apagarArquivos),
+  deleteGuiaErroEnvioById: (id) => GuiaMedicaRepository._repo.deleteGuiaErroEnvioById(id),
+  buscarAnexosGuiaErro: (id, dialog) => GuiaMedicaProvider.buscarAnexosGuiaErro(id, dialog),
+  perguntaDeletar,
+  rotaEnviarTodas: '/enviar_todas_guias',
+};
+
 /**
  * The pending tab of the fee-guide lists: the guides whose attachments failed to
  * upload, and the pending guides with their delete, copy, edit and send actions and
@@ -58,52 +57,19 @@ function perguntaDeletar(nome: string, l: AppLocalizations | undefined): string 
  * and on the return from every page it opens.
  */
 export function GuiasMedicasPendentesView({ isAlternativa, copia, appLocale: l }: GuiasMedicasPendentesViewProps) {
-  const isMounted = useIsMounted();
-  const [controller] = useState(() => ServiceLocator.get(GuiaMedicaController));
-  const [leituras] = useState(() => new LatestRequest());
-  const [listas, setListas] = useState<Listas | undefined>(undefined);
-  const [versao, setVersao] = useState(0);
-  const recarregar = (): void => {
-    if (isMounted()) setVersao((atual) => atual + 1);
-  };
+  const { controller, listas, recarregar, abrirComGuia, enviarTodas, acoesErro, acaoDeletarPendente } = usePendentes(FONTE, l);
 
-  useEffect(() => {
-    const atual = leituras.begin();
-    const repo = GuiaMedicaRepository._repo;
-    void Promise.all([repo.getGuiasPendentes(), repo.getGuiasMedicasEnviadasComErro()]).then(([pendentes, erros]) => {
-      // Only the latest read of a view still on screen is shown.
-      if (isMounted() && atual()) setListas({ pendentes, erros });
-    });
-  }, [versao, leituras, isMounted]);
+  const abrirFormulario = (grupo: GrupoGuiaPendenteRows, rota: string): Promise<void> =>
+    abrirComGuia(
+      grupo,
+      (row, guia) => {
+        void controller.newGuiaMedicaDataOFFLINE(row, guia.id, guia.numero);
+      },
+      rota,
+    );
 
-  /** Opens a page over the view and reads the lists again once it has closed. */
-  const abrirERecarregar = async (rota: string): Promise<void> => {
-    await navigatorKey.currentState?.pushNamed(rota);
-    recarregar();
-  };
-
-  const deletar = async (nome: string, remover: () => Promise<number>): Promise<void> => {
-    if (!(await perguntar(perguntaDeletar(nome, l), l, { fechavel: false, vermelho: true }))) return;
-    if ((await remover()) > 0) recarregar();
-  };
-
-  const abrirFormulario = async (grupo: GrupoGuiaPendenteRows, rota: string): Promise<void> => {
-    const guia = guiaDoGrupo(grupo.values);
-    if (guia === undefined) return;
-    const row = await GuiaMedicaRepository._repo.getGuiaPendente(guia.id);
-    if (row === null) return;
-    void controller.newGuiaMedicaDataOFFLINE(row, guia.id, guia.numero);
-    await abrirERecarregar(rota);
-  };
-
-  const abrirAnexosPendentes = async (grupo: GrupoGuiaPendenteRows): Promise<void> => {
-    const guia = guiaDoGrupo(grupo.values);
-    if (guia === undefined) return;
-    const row = await GuiaMedicaRepository._repo.getGuiaPendente(guia.id);
-    if (row === null) return;
-    await controller.newGuiaMedicaDataOFFLINEAnexo(row, guia.id, guia.numero, guia.valorTotal);
-    await abrirERecarregar('/add_anexo_guia_pendente');
-  };
+  const abrirAnexosPendentes = (grupo: GrupoGuiaPendenteRows): Promise<void> =>
+    abrirComGuia(grupo, (row, guia) => controller.newGuiaMedicaDataOFFLINEAnexo(row, guia.id, guia.numero, guia.valorTotal), '/add_anexo_guia_pendente');
 
   const enviar = async (grupo: GrupoGuiaPendenteRows): Promise<void> => {
     const guia = guiaDoGrupo(grupo.values);
@@ -121,44 +87,8 @@ export function GuiasMedicasPendentesView({ isAlternativa, copia, appLocale: l }
     recarregar();
   };
 
-  const reenviar = async (entrada: GuiaEnviadaComErro): Promise<void> => {
-    const resultado = await comProgresso(textoEnviandoAnexos(l), async (dialog) => {
-      await pausa(PAUSA_REENVIO_MS);
-      return GuiaMedicaProvider.buscarAnexosGuiaErro(entrada.id, dialog);
-    });
-    GuiaMedicaProvider.showSnackbarMessage(resultado);
-    recarregar();
-  };
-
-  const enviarTodas = async (): Promise<void> => {
-    const pendentes = listas?.pendentes ?? [];
-    await controller.setGuias([]);
-    await controller.setGuias(pendentes);
-    await abrirERecarregar('/enviar_todas_guias');
-  };
-
-  const acoesErro = (entrada: GuiaEnviadaComErro): AcaoLinha[] => [
-    {
-      label: byLanguage(l, 'Deletar', 'Eliminar', 'Delete'),
-      tipo: 'deletar',
-      icone: trash,
-      onTap: () => void deletar(entrada.pacienteNome ?? '', () => GuiaMedicaRepository._repo.deleteGuiaErroEnvioById(entrada.id)),
-    },
-    { label: byLanguage(l, 'Enviar', 'Enviar', 'Send'), tipo: 'enviar', icone: send, onTap: () => void reenviar(entrada) },
-  ];
-
   const acoesPendente = (grupo: GrupoGuiaPendenteRows): AcaoLinha[] => {
-    const acoes: AcaoLinha[] = [
-      {
-        label: byLanguage(l, 'Deletar', 'Eliminar', 'Delete'),
-        tipo: 'deletar',
-        icone: trash,
-        onTap: () => {
-          const guia = guiaDoGrupo(grupo.values);
-          if (guia !== undefined) void deletar(nomePaciente(grupo.values, l), () => GuiaMedicaRepository._repo.deleteGuiaPendenteById(guia.id, true));
-        },
-      },
-    ];
+    const acoes: AcaoLinha[] = [acaoDeletarPendente(grupo)];
     if (copia) {
       acoes.push({ label: byLanguage(l, 'Copiar', 'Copia', 'Copy'), tipo: 'copiar', icone: copy, onTap: () => void abrirFormulario(grupo, '/cad_guia_copia') });
     }

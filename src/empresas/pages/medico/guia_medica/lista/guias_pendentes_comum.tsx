@@ -1,14 +1,20 @@
 import { IonAlert, IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonLabel, IonSpinner } from '@ionic/react';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { attach, chevronBack } from 'ionicons/icons';
+import { attach, chevronBack, send, trash } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import type { MensagemEnum } from '../../../../../commons/enums/mensagem_enum.ts';
+import { navigatorKey } from '../../../../../commons/resources/navigation.ts';
 import { overlayKey } from '../../../../../commons/resources/overlay_state.ts';
+import { useIsMounted } from '../../../../../commons/resources/use_is_mounted.ts';
+import { ServiceLocator } from '../../../../../commons/service_locator.ts';
+import { LatestRequest } from '../../../../../commons/utils/latest_request.ts';
 import { CustomWidgets } from '../../../../../commons/widgets/custom_widgets.tsx';
 import type { ProgressDialog } from '../../../../../commons/widgets/progress_dialog.tsx';
 import { byLanguage, type AppLocalizations } from '../../../../../l10n/app_localizations.ts';
 import type { SqlRow } from '../../../../../platform/sqlite/index.ts';
+import { GuiaMedicaController } from '../../../../controllers/guia_medica_controller.ts';
 import type { TipoAnexoGuiaEnum } from '../../../../enums/tipo_anexo_guia_enum.ts';
+import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.ts';
 import type { GrupoGuiaPendenteRows, GuiaEnviadaComErro } from '../../../../repositories/guia_medica_repository.ts';
 import './guias_pendentes.css';
 
@@ -160,13 +166,125 @@ export function textoEnviandoGuia(l: AppLocalizations | undefined): string {
 }
 
 /** "Enviando anexos..." in the user's language. */
-export function textoEnviandoAnexos(l: AppLocalizations | undefined): string {
+function textoEnviandoAnexos(l: AppLocalizations | undefined): string {
   return byLanguage(l, 'Enviando anexos...', 'Enviando archivos...', 'Sending attachments...');
 }
 
 /** "Deseja enviar a guia do paciente: <name>?" in the user's language. */
 export function perguntaEnviar(nome: string, l: AppLocalizations | undefined): string {
   return `${byLanguage(l, 'Deseja enviar a guia do paciente: ', '¿Quiere enviar la guía del paciente: ', 'Do you want to send the patient guide: ')}${nome}?`;
+}
+
+/** The two lists a pending view shows, as last read from the device's database. */
+export interface ListasPendentes {
+  readonly pendentes: GrupoGuiaPendenteRows[];
+  readonly erros: GuiaEnviadaComErro[];
+}
+
+/** How a kind of guide is kept on the device, as its pending view uses it. */
+export interface FontePendentes {
+  /** Reads the pending groups and the queue of guides whose attachments failed. */
+  readonly ler: () => Promise<[GrupoGuiaPendenteRows[], GuiaEnviadaComErro[]]>;
+  readonly getGuiaPendente: (id: number) => Promise<SqlRow | null>;
+  readonly deleteGuiaPendenteById: (id: number, apagarArquivos: boolean) => Promise<number>;
+  readonly deleteGuiaErroEnvioById: (id: number) => Promise<number>;
+  /** Sends the failed attachments of a queued guide again. */
+  readonly buscarAnexosGuiaErro: (id: number, dialog: ProgressDialog) => Promise<MensagemEnum>;
+  /** "Tem certeza que deseja remover …: <name>?" in the user's language. */
+  readonly perguntaDeletar: (nome: string, l: AppLocalizations | undefined) => string;
+  /** The page that sends every pending guide. */
+  readonly rotaEnviarTodas: string;
+}
+
+/** The pause before a retry starts, so that its dialog is on screen first. */
+const PAUSA_REENVIO_MS = 1000;
+
+/**
+ * The state and the actions a pending view shares: its lists, read again after every
+ * action and on the return from every page it opens, delete, retry and "Enviar Todas".
+ */
+export function usePendentes(fonte: FontePendentes, l: AppLocalizations | undefined) {
+  const isMounted = useIsMounted();
+  const [controller] = useState(() => ServiceLocator.get(GuiaMedicaController));
+  const [leituras] = useState(() => new LatestRequest());
+  const [listas, setListas] = useState<ListasPendentes | undefined>(undefined);
+  const [versao, setVersao] = useState(0);
+  const recarregar = (): void => {
+    if (isMounted()) setVersao((atual) => atual + 1);
+  };
+  const { ler } = fonte;
+
+  useEffect(() => {
+    const atual = leituras.begin();
+    void ler().then(([pendentes, erros]) => {
+      // Only the latest read of a view still on screen is shown.
+      if (isMounted() && atual()) setListas({ pendentes, erros });
+    });
+  }, [versao, leituras, isMounted, ler]);
+
+  /** Opens a page over the view and reads the lists again once it has closed. */
+  const abrirERecarregar = async (rota: string): Promise<void> => {
+    await navigatorKey.currentState?.pushNamed(rota);
+    recarregar();
+  };
+
+  /** Reads the group's stored guide, hands it to `preparar` and opens `rota`; nothing for a guide no longer stored. */
+  const abrirComGuia = async (
+    grupo: GrupoGuiaPendenteRows,
+    preparar: (row: SqlRow, guia: GuiaDoGrupo) => Promise<void> | void,
+    rota: string,
+  ): Promise<void> => {
+    const guia = guiaDoGrupo(grupo.values);
+    if (guia === undefined) return;
+    const row = await fonte.getGuiaPendente(guia.id);
+    if (row === null) return;
+    await preparar(row, guia);
+    await abrirERecarregar(rota);
+  };
+
+  const deletar = async (nome: string, remover: () => Promise<number>): Promise<void> => {
+    if (!(await perguntar(fonte.perguntaDeletar(nome, l), l, { fechavel: false, vermelho: true }))) return;
+    if ((await remover()) > 0) recarregar();
+  };
+
+  const reenviar = async (entrada: GuiaEnviadaComErro): Promise<void> => {
+    const resultado = await comProgresso(textoEnviandoAnexos(l), async (dialog) => {
+      await pausa(PAUSA_REENVIO_MS);
+      return fonte.buscarAnexosGuiaErro(entrada.id, dialog);
+    });
+    GuiaMedicaProvider.showSnackbarMessage(resultado);
+    recarregar();
+  };
+
+  const enviarTodas = async (): Promise<void> => {
+    const pendentes = listas?.pendentes ?? [];
+    await controller.setGuias([]);
+    await controller.setGuias(pendentes);
+    await abrirERecarregar(fonte.rotaEnviarTodas);
+  };
+
+  const acoesErro = (entrada: GuiaEnviadaComErro): AcaoLinha[] => [
+    {
+      label: byLanguage(l, 'Deletar', 'Eliminar', 'Delete'),
+      tipo: 'deletar',
+      icone: trash,
+      onTap: () => void deletar(entrada.pacienteNome ?? '', () => fonte.deleteGuiaErroEnvioById(entrada.id)),
+    },
+    { label: byLanguage(l, 'Enviar', 'Enviar', 'Send'), tipo: 'enviar', icone: send, onTap: () => void reenviar(entrada) },
+  ];
+
+  /** "Deletar" of a pending guide, which removes its files too. */
+  const acaoDeletarPendente = (grupo: GrupoGuiaPendenteRows): AcaoLinha => ({
+    label: byLanguage(l, 'Deletar', 'Eliminar', 'Delete'),
+    tipo: 'deletar',
+    icone: trash,
+    onTap: () => {
+      const guia = guiaDoGrupo(grupo.values);
+      if (guia !== undefined) void deletar(nomePaciente(grupo.values, l), () => fonte.deleteGuiaPendenteById(guia.id, true));
+    },
+  });
+
+  return { controller, listas, recarregar, abrirComGuia, enviarTodas, acoesErro, acaoDeletarPendente };
 }
 
 interface LinhaProps {

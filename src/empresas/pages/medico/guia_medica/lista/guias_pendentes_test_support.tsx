@@ -2,14 +2,13 @@ import { IonPage } from '@ionic/react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { Hono } from 'hono';
 import type { ReactElement } from 'react';
-import { vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { createStandinApp } from '../../../../../../standin/app.ts';
 import { ClienteController } from '../../../../../commons/controllers/cliente_controller.ts';
 import { ClienteModel } from '../../../../../commons/models/cliente_model.ts';
-import { setUpSignIn, topPage, waitForPage, type SignInHarness } from '../../../../../commons/pages/sign_in_test_support.tsx';
+import { setUpSignIn, tearDownSignIn, topPage, waitForPage, type SignInHarness } from '../../../../../commons/pages/sign_in_test_support.tsx';
 import { ApiProvider } from '../../../../../commons/providers/api_provider.ts';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
-import { WallClock } from '../../../../../commons/utils/wall_clock.ts';
 import { AppLocalizationsScope } from '../../../../../l10n/app_localizations.ts';
 import { AppLocalizationsPt } from '../../../../../l10n/app_localizations_pt.ts';
 import { setSqliteDriver } from '../../../../../platform/sqlite/index.ts';
@@ -17,18 +16,14 @@ import { MemorySqliteDriver } from '../../../../../platform/sqlite/memory.ts';
 import { GuiaMedicaController } from '../../../../controllers/guia_medica_controller.ts';
 import type { TipoAnexoGuiaEnum } from '../../../../enums/tipo_anexo_guia_enum.ts';
 import { TipoAnexoGuiaEnum as Tipo } from '../../../../enums/tipo_anexo_guia_enum.ts';
-import { ContratoModel } from '../../../../models/contrato_model.ts';
 import { AnexoGuiaPendenteModel } from '../../../../models/guia_pendente/anexo_guia_pendente_model.ts';
 import { GuiaMedicaDataModel } from '../../../../models/guia_pendente/guia_medica_data_model.ts';
 import { GuiaProcedimentoPendenteModel } from '../../../../models/guia_pendente/guia_procedimento_pendente_model.ts';
 import { GuiaProcedimentoSadtPendenteModel } from '../../../../models/guia_pendente/guia_procedimento_sadt_pendente_model.ts';
-import { LocalModel } from '../../../../models/local_model.ts';
-import { MedicoModel } from '../../../../models/medico_model.ts';
 import { PacienteModel } from '../../../../models/paciente_model.ts';
 import { UserModel } from '../../../../models/user_model.ts';
 import { DatabaseProvider } from '../../../../providers/database_provider.ts';
-import { GuiaMedicaRepository } from '../../../../repositories/guia_medica_repository.ts';
-import { GuiaSadtRepository } from '../../../../repositories/guia_sadt_repository.ts';
+import { salvarPendente } from '../../../../providers/guias_pendentes_fixture.ts';
 
 const HOST = 'localhost:8787';
 const DOMAIN = 'zelvorin.example';
@@ -69,7 +64,7 @@ export interface PendentesHarness {
  * A signed-in physician (user 101) with the stand-in behind the REST client, a fresh
  * database with three patients of insurer 55, and the guide store.
  */
-export async function setUpPendentes(): Promise<PendentesHarness> {
+async function setUpPendentes(): Promise<PendentesHarness> {
   const harness = setUpSignIn();
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   setSqliteDriver(new MemorySqliteDriver());
@@ -121,9 +116,24 @@ export async function setUpPendentes(): Promise<PendentesHarness> {
 }
 
 /** Lets the lists' scroller show ten rows. */
-export function alturaDaLista(): void {
+function alturaDaLista(): void {
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
     return this.classList.contains('gp-scroller') || this.classList.contains('eta-scroller') ? 560 : 0;
+  });
+}
+
+/**
+ * Gives each test of the file a fresh harness, handed to `guardar`, with the lists'
+ * scroller ten rows high, and tears it down after the test.
+ */
+export function usarPendentes(guardar: (env: PendentesHarness) => void): void {
+  beforeEach(async () => {
+    guardar(await setUpPendentes());
+    alturaDaLista();
+  });
+  afterEach(() => {
+    tearDownSignIn();
+    vi.restoreAllMocks();
   });
 }
 
@@ -156,21 +166,7 @@ export async function pendente(env: PendentesHarness, fixture: Fixture): Promise
   });
   const idPaciente = fixture.paciente ?? 7;
   guia.paciente = Object.assign(new PacienteModel(), { id: idPaciente, nome: PACIENTES[idPaciente], idPlano: 55 });
-  guia.contrato = ContratoModel.fromJson({ id: 3 });
-  guia.local = LocalModel.fromJson({ id: 4 });
-  const medico = Object.assign(new MedicoModel(), { id: 101, nome: 'DR' });
-  if (exame) guia.solicitante = medico;
-  else guia.anestesista = medico;
-  guia.dataInicio = WallClock.of(2024, 3, 5, 14, 30);
-  guia.dataFim = WallClock.of(2024, 3, 5, 15, 45);
-  let id: number | undefined;
-  const guardar = (novo: number): void => {
-    id = novo;
-  };
-  if (exame) await GuiaSadtRepository._repo.insertGuiaSadtPendente(guia, () => undefined, guardar);
-  else await GuiaMedicaRepository._repo.insertGuiaMedicaPendente(guia, () => undefined, guardar);
-  if (id === undefined) throw new Error('the pending guide was not saved');
-  return id;
+  return salvarPendente(guia);
 }
 
 /**

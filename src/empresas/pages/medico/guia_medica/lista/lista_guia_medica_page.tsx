@@ -1,7 +1,7 @@
 import { IonButton, IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
 import { addCircleOutline, documentTextOutline, filterOutline, handLeftOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { createRef, useEffect, useRef, useState, type RefObject } from 'react';
+import { createRef, useEffect, useRef, useState, type ReactElement, type RefObject } from 'react';
 import { LoadController } from '../../../../../commons/controllers/load_controller.ts';
 import { UserController } from '../../../../../commons/controllers/user_controller.ts';
 import { MensagemEnum } from '../../../../../commons/enums/mensagem_enum.ts';
@@ -119,6 +119,26 @@ interface ListaGuiaMedicaPageProps {
 }
 
 /**
+ * The app bar's search button of the sent tab, which opens `busca` full screen; on
+ * the pending tab an empty space of its width in its place.
+ */
+export function filtroListaGuia(naEnviadas: boolean, l: AppLocalizations | undefined, busca: () => ReactElement): ReactElement {
+  return naEnviadas ? (
+    <IonButton
+      key="filtro"
+      fill="clear"
+      aria-label={byLanguage(l, 'Buscar guias', 'Buscar guías', 'Search guides')}
+      data-testid="lista-guia-filtro"
+      onClick={() => void navigateToPageWithReturn(busca(), { fullscreenDialog: true })}
+    >
+      <IonIcon slot="icon-only" icon={filterOutline} style={{ fontSize: 35 }} aria-hidden="true" />
+    </IonButton>
+  ) : (
+    <div key="filtro" className="lista-guia-sem-filtro" />
+  );
+}
+
+/**
  * The physician's fee guides (or alternative guides): the pending ones of the
  * phone and the ones sent on a day, the search of sent guides, a new guide typed
  * in or read from a document; a guided tour on the first visit.
@@ -186,20 +206,7 @@ export const ListaGuiaMedicaPage = observer(function ListaGuiaMedicaPage({ isAlt
       <IonIcon slot="icon-only" icon={handLeftOutline} style={{ fontSize: 30 }} aria-hidden="true" />
     </IonButton>
   );
-  const filtro =
-    aba === TAB_ENVIADAS ? (
-      <IonButton
-        key="filtro"
-        fill="clear"
-        aria-label={byLanguage(l, 'Buscar guias', 'Buscar guías', 'Search guides')}
-        data-testid="lista-guia-filtro"
-        onClick={() => void navigateToPageWithReturn(<BuscaGuiaMedicaPage isAlternativa={isAlternativa} />, { fullscreenDialog: true })}
-      >
-        <IonIcon slot="icon-only" icon={filterOutline} style={{ fontSize: 35 }} aria-hidden="true" />
-      </IonButton>
-    ) : (
-      <div key="filtro" className="lista-guia-sem-filtro" />
-    );
+  const filtro = filtroListaGuia(aba === TAB_ENVIADAS, l, () => <BuscaGuiaMedicaPage isAlternativa={isAlternativa} />);
 
   return (
     <IonPage data-page="ListaGuiaMedicaPage">

@@ -1,12 +1,10 @@
-import { cut } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
-import { byLanguage, type AppLocalizations } from '../../../../../l10n/app_localizations.ts';
+import type { AppLocalizations } from '../../../../../l10n/app_localizations.ts';
 import { GuiaMedicaController } from '../../../../controllers/guia_medica_controller.ts';
 import type { GuiaMedicaDataModel } from '../../../../models/guia_pendente/guia_medica_data_model.ts';
-import { ProcedimentosGuiaWidget } from '../../../../widgets/guia_medica/procedimentos_guia_widget.tsx';
-import { ViewGuiaPassoTitulo } from './view_guia_passo_titulo.tsx';
+import { ViewGuiaProcedimentos } from './view_guia_procedimentos.tsx';
 import './view_guia_medica_steps.css';
 
 /** How long after the first pass the lines are valued again, for lines the loader brought meanwhile. */
@@ -34,7 +32,6 @@ export const ViewGuiaMedicaIVForm = observer(function ViewGuiaMedicaIVForm({ app
   const [controller] = useState(() => ServiceLocator.get(GuiaMedicaController));
   const guia = controller.guiaMedicaData;
   const contrato = guia.contrato;
-  const loadProcs = controller.loadProcs;
 
   useEffect(() => {
     if (controller.guiaMedicaData !== guia) return undefined;
@@ -47,29 +44,9 @@ export const ViewGuiaMedicaIVForm = observer(function ViewGuiaMedicaIVForm({ app
     };
   }, [controller, guia, contrato]);
 
-  const exame = guia.exame === true;
   return (
     <div className="view-guia-step" data-testid="view-guia-medica-iv">
-      <ViewGuiaPassoTitulo icon={cut} titulo={byLanguage(appLocale, 'Procedimentos', 'Procedimientos', 'Procedures')} />
-      <ProcedimentosGuiaWidget
-        appLocale={appLocale}
-        guiaMedicaController={controller}
-        guiaSusController={undefined}
-        isGuiaMedica={!exame}
-        isParticular={false}
-        acomodacao={guia.acomodacaoProcedimentos}
-        subtotal={guia.subtotalProcedimentos}
-        valorTotal={guia.valorTotal}
-        urgencia={guia.urgenciaProcedimentos}
-        isView
-        loadProcs={loadProcs}
-        onChanged={() => undefined}
-        hideValues={ocultarValor}
-        procedimentos={exame ? [] : (guia.procedimentos ?? [])}
-        procedimentosSADT={exame ? (guia.procedimentosSADT ?? []) : []}
-        procedimentosSus={[]}
-        tabelaReferencia={contrato?.cobrancaGeral?.tabelaReferencia}
-      />
+      <ViewGuiaProcedimentos appLocale={appLocale} controller={controller} ocultarValor={ocultarValor} exame={guia.exame === true} />
     </div>
   );
 });

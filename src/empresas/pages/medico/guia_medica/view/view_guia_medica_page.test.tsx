@@ -5,11 +5,10 @@ import { LoadController } from '../../../../../commons/controllers/load_controll
 import { ConfigSistemaModel } from '../../../../../commons/models/config_sistema_model.ts';
 import { pageStack, setLanguage, settle, setUpSignIn, tearDownSignIn, topPage, waitForPage, type SignInHarness } from '../../../../../commons/pages/sign_in_test_support.tsx';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
-import { AppLocalizationsScope } from '../../../../../l10n/app_localizations.ts';
-import { AppLocalizationsPt } from '../../../../../l10n/app_localizations_pt.ts';
 import { GuiaMedicaController } from '../../../../controllers/guia_medica_controller.ts';
 import { TipoEspecialidadeEnum } from '../../../../enums/tipo_especialidade_enum.ts';
 import { GuiaMedicaDataModel } from '../../../../models/guia_pendente/guia_medica_data_model.ts';
+import { abrirGuiaPt, tap } from '../guia_paginas_test_support.tsx';
 import { ViewGuiaMedicaPage } from './view_guia_medica_page.tsx';
 
 /** How many times each mocked step was mounted, by its number. */
@@ -58,21 +57,17 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function abrir(tipo: TipoEspecialidadeEnum, { semId = false, loadPaciente = true } = {}): Promise<{ closed: Promise<unknown> }> {
-  let closed: Promise<unknown> = Promise.resolve();
-  act(() => {
-    controller.setTipoEspecMedico(tipo);
-    controller.setGuiaMedicaData(new GuiaMedicaDataModel(semId ? undefined : 7, 'G-7', 0));
-    controller.loadPaciente = loadPaciente;
-    closed = harness.navigator.push(
-      <AppLocalizationsScope.Provider value={new AppLocalizationsPt()}>
-        <ViewGuiaMedicaPage />
-      </AppLocalizationsScope.Provider>,
-    );
-  });
-  await waitForPage('ViewGuiaMedicaPage');
-  await settle();
-  return { closed };
+function abrir(tipo: TipoEspecialidadeEnum, { semId = false, loadPaciente = true } = {}): Promise<{ closed: Promise<unknown> }> {
+  return abrirGuiaPt(
+    harness,
+    () => {
+      controller.setTipoEspecMedico(tipo);
+      controller.setGuiaMedicaData(new GuiaMedicaDataModel(semId ? undefined : 7, 'G-7', 0));
+      controller.loadPaciente = loadPaciente;
+    },
+    <ViewGuiaMedicaPage />,
+    'ViewGuiaMedicaPage',
+  );
 }
 
 function page() {
@@ -89,14 +84,6 @@ function avancar(): HTMLElement | null {
 
 function voltar(): HTMLElement | null {
   return page().queryByTestId('view-guia-medica-voltar');
-}
-
-async function tap(element: HTMLElement | null): Promise<void> {
-  if (element === null) throw new Error('no button');
-  act(() => {
-    element.click();
-  });
-  await settle();
 }
 
 async function systemBack(): Promise<void> {

@@ -21,6 +21,7 @@ import { ViewGuiaMedicaIVForm } from './view_guia_medica_iv.tsx';
 import { ViewGuiaMedicaVForm } from './view_guia_medica_v.tsx';
 import { ViewGuiaMedicaVIForm } from './view_guia_medica_vi.tsx';
 import { ViewGuiaMedicaVIIForm } from './view_guia_medica_vii.tsx';
+import './view_guia_barra.css';
 import './view_guia_medica_page.css';
 
 /** The steps of the view, I to VII; a surgeon's view ends at VI, without the complications. */
@@ -103,8 +104,8 @@ export const ViewGuiaMedicaPage = observer(function ViewGuiaMedicaPage() {
         </div>
       </IonContent>
       <IonFooter>
-        <div className="view-guia-medica-barra" style={{ background: argbToCss(AppTheme.blueColor) }} data-testid="view-guia-medica-barra">
-          <div className="view-guia-medica-lado">
+        <div className="view-guia-barra view-guia-medica-barra" style={{ background: argbToCss(AppTheme.blueColor) }} data-testid="view-guia-medica-barra">
+          <div className="view-guia-barra-lado">
             {atual > 0 && (
               <IonButton
                 fill="clear"
@@ -117,10 +118,10 @@ export const ViewGuiaMedicaPage = observer(function ViewGuiaMedicaPage() {
               </IonButton>
             )}
           </div>
-          <div className="view-guia-medica-contador" data-testid="view-guia-medica-contador">
+          <div className="view-guia-barra-contador" data-testid="view-guia-medica-contador">
             {contador}
           </div>
-          <div className="view-guia-medica-lado view-guia-medica-fim">
+          <div className="view-guia-barra-lado view-guia-barra-fim">
             {carregandoPaciente ? (
               <IonSpinner name="circular" style={{ width: 35, height: 35, color: 'white' }} data-testid="view-guia-medica-carregando" />
             ) : (

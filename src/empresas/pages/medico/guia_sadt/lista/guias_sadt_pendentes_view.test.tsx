@@ -1,20 +1,19 @@
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { alertTap, isEnabled, settle, tearDownSignIn, topPage } from '../../../../../commons/pages/sign_in_test_support.tsx';
+import { describe, expect, it, vi } from 'vitest';
+import { alertTap, isEnabled, settle, topPage } from '../../../../../commons/pages/sign_in_test_support.tsx';
 import { TipoAnexoGuiaEnum } from '../../../../enums/tipo_anexo_guia_enum.ts';
 import { ArquivoProvider } from '../../../../providers/arquivo_provider.ts';
 import { GuiaSadtRepository } from '../../../../repositories/guia_sadt_repository.ts';
 import {
   abrirView,
   acao,
-  alturaDaLista,
   comClipe,
   PADRAO,
   paginaNoTopo,
   pendente,
-  setUpPendentes,
   snackbarCom,
   titulos,
+  usarPendentes,
   type PendentesHarness,
 } from '../../guia_medica/lista/guias_pendentes_test_support.tsx';
 import { GuiasSadtPendentesView } from './guias_sadt_pendentes_view.tsx';
@@ -23,15 +22,8 @@ const ENVIAR = 'Deseja enviar a guia do paciente: ';
 const ANEXAR = 'Deseja anexar o documento pendente: GUIA CONVÊNIO?';
 
 let env: PendentesHarness;
-
-beforeEach(async () => {
-  env = await setUpPendentes();
-  alturaDaLista();
-});
-
-afterEach(() => {
-  tearDownSignIn();
-  vi.restoreAllMocks();
+usarPendentes((novo) => {
+  env = novo;
 });
 
 function abrir(): Promise<HTMLElement> {

@@ -1,15 +1,9 @@
-import { create, send, trash } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
-import { navigatorKey } from '../../../../../commons/resources/navigation.ts';
-import { useIsMounted } from '../../../../../commons/resources/use_is_mounted.ts';
-import { ServiceLocator } from '../../../../../commons/service_locator.ts';
-import { LatestRequest } from '../../../../../commons/utils/latest_request.ts';
+import { create, send } from 'ionicons/icons';
 import { byLanguage, type AppLocalizations } from '../../../../../l10n/app_localizations.ts';
-import { GuiaMedicaController } from '../../../../controllers/guia_medica_controller.ts';
 import { anexosFaltandoSadtPendente } from '../../../../providers/guia_anexos_pendentes.ts';
 import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.ts';
 import { GuiaSadtProvider } from '../../../../providers/guia_sadt_provider.ts';
-import type { GrupoGuiaPendenteRows, GuiaEnviadaComErro } from '../../../../repositories/guia_medica_repository.ts';
+import type { GrupoGuiaPendenteRows } from '../../../../repositories/guia_medica_repository.ts';
 import { GuiaSadtRepository } from '../../../../repositories/guia_sadt_repository.ts';
 import {
   CarregandoPendentes,
@@ -17,23 +11,14 @@ import {
   guiaDoGrupo,
   ListaPendentes,
   nomePaciente,
-  pausa,
   perguntaEnviar,
   perguntar,
   perguntarAnexar,
-  textoEnviandoAnexos,
   textoEnviandoGuia,
+  usePendentes,
   type AcaoLinha,
+  type FontePendentes,
 } from '../../guia_medica/lista/guias_pendentes_comum.tsx';
-
-/** The two lists the view shows, as last read from the device's database. */
-interface Listas {
-  readonly pendentes: GrupoGuiaPendenteRows[];
-  readonly erros: GuiaEnviadaComErro[];
-}
-
-/** The pause before a retry starts, so that its dialog is on screen first. */
-const PAUSA_REENVIO_MS = 1000;
 
 /** "Tem certeza que deseja remover a sadt do paciente: <name>?" in the user's language. */
 function perguntaDeletar(nome: string, l: AppLocalizations | undefined): string {
@@ -57,6 +42,20 @@ function perguntaAnexar(rotulos: readonly string[], l: AppLocalizations | undefi
   return `${inicio}${rotulos.join(', ')}?`;
 }
 
+/** Where the SP/SADT guides are kept on the device. */
+const FONTE: FontePendentes = {
+  ler: () => {
+    const repo = GuiaSadtRepository._repo;
+    return Promise.all([repo.getGuiasPendentes(), repo.getGuiasSadtEnviadasComErro()]);
+  },
+  getGuiaPendente: (id) => GuiaSadtRepository._repo.getGuiaPendente(id),
+  deleteGuiaPendenteById: (id, apagarArquivos) => GuiaSadtRepository._repo.deleteGuiaPendenteById(id, apagarArquivos),
+  deleteGuiaErroEnvioById: (id) => GuiaSadtRepository._repo.deleteGuiaErroEnvioById(id),
+  buscarAnexosGuiaErro: (id, dialog) => GuiaSadtProvider.buscarAnexosGuiaErro(id, dialog),
+  perguntaDeletar,
+  rotaEnviarTodas: '/enviar_todas_sadts',
+};
+
 /**
  * The pending tab of the SP/SADT list: the guides whose attachments failed to
  * upload, and the pending guides with their delete, edit and send actions and
@@ -64,52 +63,19 @@ function perguntaAnexar(rotulos: readonly string[], l: AppLocalizations | undefi
  * and on the return from every page it opens.
  */
 export function GuiasSadtPendentesView({ appLocale: l }: { readonly appLocale: AppLocalizations | undefined }) {
-  const isMounted = useIsMounted();
-  const [controller] = useState(() => ServiceLocator.get(GuiaMedicaController));
-  const [leituras] = useState(() => new LatestRequest());
-  const [listas, setListas] = useState<Listas | undefined>(undefined);
-  const [versao, setVersao] = useState(0);
-  const recarregar = (): void => {
-    if (isMounted()) setVersao((atual) => atual + 1);
-  };
+  const { controller, listas, recarregar, abrirComGuia, enviarTodas, acoesErro, acaoDeletarPendente } = usePendentes(FONTE, l);
 
-  useEffect(() => {
-    const atual = leituras.begin();
-    const repo = GuiaSadtRepository._repo;
-    void Promise.all([repo.getGuiasPendentes(), repo.getGuiasSadtEnviadasComErro()]).then(([pendentes, erros]) => {
-      // Only the latest read of a view still on screen is shown.
-      if (isMounted() && atual()) setListas({ pendentes, erros });
-    });
-  }, [versao, leituras, isMounted]);
+  const editar = (grupo: GrupoGuiaPendenteRows): Promise<void> =>
+    abrirComGuia(
+      grupo,
+      (row, guia) => {
+        void controller.newGuiaSadtDataOFFLINE(row, guia.id, guia.numero);
+      },
+      '/cad_guia_sadt',
+    );
 
-  /** Opens a page over the view and reads the lists again once it has closed. */
-  const abrirERecarregar = async (rota: string): Promise<void> => {
-    await navigatorKey.currentState?.pushNamed(rota);
-    recarregar();
-  };
-
-  const deletar = async (nome: string, remover: () => Promise<number>): Promise<void> => {
-    if (!(await perguntar(perguntaDeletar(nome, l), l, { fechavel: false, vermelho: true }))) return;
-    if ((await remover()) > 0) recarregar();
-  };
-
-  const editar = async (grupo: GrupoGuiaPendenteRows): Promise<void> => {
-    const guia = guiaDoGrupo(grupo.values);
-    if (guia === undefined) return;
-    const row = await GuiaSadtRepository._repo.getGuiaPendente(guia.id);
-    if (row === null) return;
-    void controller.newGuiaSadtDataOFFLINE(row, guia.id, guia.numero);
-    await abrirERecarregar('/cad_guia_sadt');
-  };
-
-  const abrirAnexosPendentes = async (grupo: GrupoGuiaPendenteRows): Promise<void> => {
-    const guia = guiaDoGrupo(grupo.values);
-    if (guia === undefined) return;
-    const row = await GuiaSadtRepository._repo.getGuiaPendente(guia.id);
-    if (row === null) return;
-    await controller.newGuiaSadtDataOFFLINEAnexo(row, guia.id, guia.numero, guia.valorTotal);
-    await abrirERecarregar('/add_anexo_sadt_pendente');
-  };
+  const abrirAnexosPendentes = (grupo: GrupoGuiaPendenteRows): Promise<void> =>
+    abrirComGuia(grupo, (row, guia) => controller.newGuiaSadtDataOFFLINEAnexo(row, guia.id, guia.numero, guia.valorTotal), '/add_anexo_sadt_pendente');
 
   const enviarSemPerguntar = async (grupo: GrupoGuiaPendenteRows): Promise<void> => {
     const guia = guiaDoGrupo(grupo.values);
@@ -136,42 +102,8 @@ export function GuiasSadtPendentesView({ appLocale: l }: { readonly appLocale: A
     else if (resposta === 'nao') await enviarSemPerguntar(grupo);
   };
 
-  const reenviar = async (entrada: GuiaEnviadaComErro): Promise<void> => {
-    const resultado = await comProgresso(textoEnviandoAnexos(l), async (dialog) => {
-      await pausa(PAUSA_REENVIO_MS);
-      return GuiaSadtProvider.buscarAnexosGuiaErro(entrada.id, dialog);
-    });
-    GuiaMedicaProvider.showSnackbarMessage(resultado);
-    recarregar();
-  };
-
-  const enviarTodas = async (): Promise<void> => {
-    const pendentes = listas?.pendentes ?? [];
-    await controller.setGuias([]);
-    await controller.setGuias(pendentes);
-    await abrirERecarregar('/enviar_todas_sadts');
-  };
-
-  const acoesErro = (entrada: GuiaEnviadaComErro): AcaoLinha[] => [
-    {
-      label: byLanguage(l, 'Deletar', 'Eliminar', 'Delete'),
-      tipo: 'deletar',
-      icone: trash,
-      onTap: () => void deletar(entrada.pacienteNome ?? '', () => GuiaSadtRepository._repo.deleteGuiaErroEnvioById(entrada.id)),
-    },
-    { label: byLanguage(l, 'Enviar', 'Enviar', 'Send'), tipo: 'enviar', icone: send, onTap: () => void reenviar(entrada) },
-  ];
-
   const acoesPendente = (grupo: GrupoGuiaPendenteRows): AcaoLinha[] => [
-    {
-      label: byLanguage(l, 'Deletar', 'Eliminar', 'Delete'),
-      tipo: 'deletar',
-      icone: trash,
-      onTap: () => {
-        const guia = guiaDoGrupo(grupo.values);
-        if (guia !== undefined) void deletar(nomePaciente(grupo.values, l), () => GuiaSadtRepository._repo.deleteGuiaPendenteById(guia.id, true));
-      },
-    },
+    acaoDeletarPendente(grupo),
     { label: byLanguage(l, 'Editar', 'Editar', 'Edit'), tipo: 'editar', icone: create, onTap: () => void editar(grupo) },
     { label: byLanguage(l, 'Enviar', 'Enviar', 'Send'), tipo: 'enviar', icone: send, onTap: () => void enviar(grupo) },
   ];

@@ -1,10 +1,10 @@
 import { IonButton, IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
-import { addCircleOutline, filterOutline } from 'ionicons/icons';
+import { addCircleOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { LoadController } from '../../../../../commons/controllers/load_controller.ts';
 import { UserProvider } from '../../../../../commons/providers/user_provider.ts';
-import { navigateToPageWithReturn, navigatorKey } from '../../../../../commons/resources/navigation.ts';
+import { navigatorKey } from '../../../../../commons/resources/navigation.ts';
 import { useIsMounted } from '../../../../../commons/resources/use_is_mounted.ts';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { BottomTabbarWidget } from '../../../../../commons/widgets/bottom_tabbar_widget.tsx';
@@ -14,7 +14,7 @@ import { byLanguage } from '../../../../../l10n/app_localizations.ts';
 import { GuiaMedicaController } from '../../../../controllers/guia_medica_controller.ts';
 import { PerfilEnum } from '../../../../enums/perfil_enum.ts';
 import { UserZelvorinProvider } from '../../../../providers/user_zelvorin_provider.ts';
-import { abasListaGuia, mostrarResultadoCadastro, recusaPorDocVencido } from '../../guia_medica/lista/lista_guia_medica_page.tsx';
+import { abasListaGuia, filtroListaGuia, mostrarResultadoCadastro, recusaPorDocVencido } from '../../guia_medica/lista/lista_guia_medica_page.tsx';
 import '../../guia_medica/lista/lista_guia.css';
 import { BuscaGuiaSadtPage } from '../busca/busca_guia_sadt_page.tsx';
 import { GuiasSadtEnviadasView } from './guias_sadt_enviadas_view.tsx';
@@ -45,20 +45,7 @@ export const ListaGuiaSadtPage = observer(function ListaGuiaSadtPage() {
     mostrarResultadoCadastro(result);
   };
 
-  const filtro =
-    aba === TAB_ENVIADAS ? (
-      <IonButton
-        key="filtro"
-        fill="clear"
-        aria-label={byLanguage(l, 'Buscar guias', 'Buscar guías', 'Search guides')}
-        data-testid="lista-guia-filtro"
-        onClick={() => void navigateToPageWithReturn(<BuscaGuiaSadtPage />, { fullscreenDialog: true })}
-      >
-        <IonIcon slot="icon-only" icon={filterOutline} style={{ fontSize: 35 }} aria-hidden="true" />
-      </IonButton>
-    ) : (
-      <div key="filtro" className="lista-guia-sem-filtro" />
-    );
+  const filtro = filtroListaGuia(aba === TAB_ENVIADAS, l, () => <BuscaGuiaSadtPage />);
 
   return (
     <IonPage data-page="ListaGuiaSadtPage">

@@ -1,12 +1,10 @@
-import { cut } from 'ionicons/icons';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
-import { byLanguage, type AppLocalizations } from '../../../../../l10n/app_localizations.ts';
+import type { AppLocalizations } from '../../../../../l10n/app_localizations.ts';
 import { GuiaMedicaController } from '../../../../controllers/guia_medica_controller.ts';
-import { ProcedimentosGuiaWidget } from '../../../../widgets/guia_medica/procedimentos_guia_widget.tsx';
-import { ViewGuiaPassoTitulo } from '../../guia_medica/view/view_guia_passo_titulo.tsx';
+import { ViewGuiaProcedimentos } from '../../guia_medica/view/view_guia_procedimentos.tsx';
 import { usePassoViewGuiaSadt } from './view_guia_sadt_data.ts';
 import './view_guia_sadt_steps.css';
 
@@ -16,8 +14,6 @@ export interface ViewGuiaSadtIVFormProps {
   /** The tenant hides every amount of the guide (`GUIA_MEDICA_OCULTAR_VALOR`). */
   readonly ocultarValor: boolean;
 }
-
-const nada = (): void => undefined;
 
 /**
  * Step IV of the read-only SP/SADT view: the guide's procedure lines with their
@@ -47,29 +43,9 @@ export const ViewGuiaSadtIVForm = observer(function ViewGuiaSadtIVForm({ appLoca
     };
   }, [controller]);
 
-  const guia = controller.guiaMedicaData;
   return (
     <div className="view-guia-sadt-passo view-guia-sadt-margem" data-testid="view-guia-sadt-iv">
-      <ViewGuiaPassoTitulo icon={cut} titulo={byLanguage(appLocale, 'Procedimentos', 'Procedimientos', 'Procedures')} />
-      <ProcedimentosGuiaWidget
-        appLocale={appLocale}
-        guiaMedicaController={controller}
-        guiaSusController={undefined}
-        isGuiaMedica={false}
-        isParticular={false}
-        acomodacao={guia.acomodacaoProcedimentos}
-        subtotal={guia.subtotalProcedimentos}
-        valorTotal={guia.valorTotal}
-        urgencia={guia.urgenciaProcedimentos}
-        isView
-        loadProcs={controller.loadProcs}
-        onChanged={nada}
-        hideValues={ocultarValor}
-        procedimentos={[]}
-        procedimentosSADT={guia.procedimentosSADT ?? []}
-        procedimentosSus={[]}
-        tabelaReferencia={guia.contrato?.cobrancaGeral?.tabelaReferencia}
-      />
+      <ViewGuiaProcedimentos appLocale={appLocale} controller={controller} ocultarValor={ocultarValor} exame />
     </div>
   );
 });

@@ -20,6 +20,7 @@ import { ViewGuiaSadtIVForm } from './view_guia_sadt_iv.tsx';
 import { ViewGuiaSadtVForm } from './view_guia_sadt_v.tsx';
 import { ViewGuiaSadtVIForm } from './view_guia_sadt_vi.tsx';
 import { PassoViewGuiaSadtScope } from './view_guia_sadt_data.ts';
+import '../../guia_medica/view/view_guia_barra.css';
 import './view_guia_sadt_steps.css';
 
 /** The six steps, built once with the localisation and the hide-values switch of the moment the view opened. */
@@ -93,8 +94,8 @@ export const ViewGuiaSadtPage = observer(function ViewGuiaSadtPage() {
         </PassoViewGuiaSadtScope.Provider>
       </IonContent>
       <IonFooter>
-        <div className="view-guia-sadt-barra" style={{ background: argbToCss(AppTheme.blueColor) }}>
-          <div className="view-guia-sadt-lado">
+        <div className="view-guia-barra" style={{ background: argbToCss(AppTheme.blueColor) }}>
+          <div className="view-guia-barra-lado">
             {index > 0 && (
               <IonButton
                 fill="clear"
@@ -108,10 +109,10 @@ export const ViewGuiaSadtPage = observer(function ViewGuiaSadtPage() {
               </IonButton>
             )}
           </div>
-          <div className="view-guia-sadt-contador" data-testid="view-guia-sadt-contador">
+          <div className="view-guia-barra-contador" data-testid="view-guia-sadt-contador">
             {`${byLanguage(l, 'PASSO ', 'PASO ', 'STEP ')}${String(index + 1)}${byLanguage(l, ' DE ', ' DE ', ' OF ')}${String(steps.length)}`}
           </div>
-          <div className="view-guia-sadt-lado view-guia-sadt-fim">{direita}</div>
+          <div className="view-guia-barra-lado view-guia-barra-fim">{direita}</div>
         </div>
       </IonFooter>
     </IonPage>
