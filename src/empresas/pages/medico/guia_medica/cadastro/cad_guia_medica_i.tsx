@@ -406,6 +406,31 @@ export const CadGuiaMedicaIForm = observer(function CadGuiaMedicaIForm({ appLoca
   const matriculaObrigatoria = paciente === undefined || empresa === undefined || empresa.matriculaPacienteObrigatoria === 1;
   const dia = texto(guia.dia);
   const horaInvalida = (hora: string | undefined): boolean => texto(hora).length < 5;
+  const campoHora = (
+    label: string,
+    campo: 'horaInicio' | 'horaFim',
+    controle: Campos['inicio'],
+    foco: RefObject<HTMLElement | null>,
+    proximo: RefObject<HTMLElement | null>,
+  ) => (
+    <TextFormWidget
+      label={label}
+      hint="HH:mm"
+      initialValue={undefined}
+      controller={controle}
+      keyboardType="number"
+      textCapitalization="none"
+      textInputAction="next"
+      maxLength={5}
+      maxLines={1}
+      focusNode={foco}
+      nextFocusNode={proximo}
+      invalid={horaInvalida(guia[campo])}
+      onChanged={(text) => {
+        mudarHora(campo, text);
+      }}
+    />
+  );
 
   return (
     <div className="cad-guia-i" data-testid="cad-guia-medica-1" data-paciente-carregado={pacienteCarregado}>
@@ -523,40 +548,8 @@ export const CadGuiaMedicaIForm = observer(function CadGuiaMedicaIForm({ appLoca
           </div>
         </div>
         <div className="cad-guia-i-horas">
-          <TextFormWidget
-            label={`*${t('Hora Início', 'Hora Inicio', 'Start Time')}`}
-            hint="HH:mm"
-            initialValue={undefined}
-            controller={campos.inicio}
-            keyboardType="number"
-            textCapitalization="none"
-            textInputAction="next"
-            maxLength={5}
-            maxLines={1}
-            focusNode={focos.inicio}
-            nextFocusNode={focos.fim}
-            invalid={horaInvalida(guia.horaInicio)}
-            onChanged={(text) => {
-              mudarHora('horaInicio', text);
-            }}
-          />
-          <TextFormWidget
-            label={`*${t('Hora Fim', 'Hora Final', 'End Time')}`}
-            hint="HH:mm"
-            initialValue={undefined}
-            controller={campos.fim}
-            keyboardType="number"
-            textCapitalization="none"
-            textInputAction="next"
-            maxLength={5}
-            maxLines={1}
-            focusNode={focos.fim}
-            nextFocusNode={focos.duracao}
-            invalid={horaInvalida(guia.horaFim)}
-            onChanged={(text) => {
-              mudarHora('horaFim', text);
-            }}
-          />
+          {campoHora(`*${t('Hora Início', 'Hora Inicio', 'Start Time')}`, 'horaInicio', campos.inicio, focos.inicio, focos.fim)}
+          {campoHora(`*${t('Hora Fim', 'Hora Final', 'End Time')}`, 'horaFim', campos.fim, focos.fim, focos.duracao)}
         </div>
         <TextFormWidget
           label={`*${t('Duração', 'Duración', 'Duration')} (min)`}
