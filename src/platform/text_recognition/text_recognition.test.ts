@@ -71,7 +71,7 @@ describe('browser recogniser', () => {
     );
     const path = await twoPagePdf();
 
-    expect(await recogniser.recognise(path)).toEqual(['GUIA DE HONORARIOS', '1 - Registro ANS', '123456', '', 'Codigo do Procedimento', '10101012']);
+    expect(await recogniser.recognise(path)).toEqual(['GUIA DE HONORARIOS', '1 - Registro ANS', '123456', 'Codigo do Procedimento', '10101012']);
     expect(platform.pdf.rendered).toEqual(['1@2', '2@2']);
     expect(platform.pdf.destroyed).toBe(1);
 
@@ -79,6 +79,16 @@ describe('browser recogniser', () => {
     expect(await recogniser.recognise(image.path)).toEqual([]);
     expect(seen.at(-1)).toBe('data:image/png;base64,AQID');
     expect(started).toEqual([options]);
+  });
+
+  it('gives the printed lines only: the empty line ending each paragraph keeps no label from its value', async () => {
+    const text = 'Senha\n\nAUT7781\n\nData do Atendimento\n \n12/06/2025\n\n';
+    const recogniser = new WebTextRecognition(
+      () => ocrWorkerOptions('/', 'http://127.0.0.1:4173/'),
+      () => Promise.resolve(fakeWorker({ image: text }, [])),
+    );
+    const { path } = await platform.files.save(new Uint8Array([7]), 'guia.png', 'image/png');
+    expect(await recogniser.recognise(path)).toEqual(['Senha', 'AUT7781', 'Data do Atendimento', '12/06/2025']);
   });
 
   it('starts the worker again for the next document when it failed to start', async () => {

@@ -27,6 +27,14 @@ async function tesseractWorker(options: OcrWorkerOptions): Promise<OcrWorker> {
   return createWorker('eng', LSTM_ONLY, options);
 }
 
+/**
+ * The printed lines of the engine's text: it ends each paragraph with an empty
+ * line, which is no line of the document and would part a label from its value.
+ */
+function printedLines(text: string): string[] {
+  return linesOfText(text).filter((line) => line.trim() !== '');
+}
+
 /** The addresses of the served files below the app's base address `base`, resolved against the page. */
 export function ocrWorkerOptions(base: string, page: string): OcrWorkerOptions {
   const folder = new URL(`${base}${OCR_FILES_DIR}/`, page).href;
@@ -50,7 +58,7 @@ export class WebTextRecognition implements TextRecognitionService {
     const pages = await pageImagesOf(path);
     const worker = await this.started();
     const lines: string[] = [];
-    for (const page of pages) lines.push(...linesOfText((await worker.recognize(page)).data.text));
+    for (const page of pages) lines.push(...printedLines((await worker.recognize(page)).data.text));
     return lines;
   }
 
