@@ -13,7 +13,7 @@ import { LoadController } from '../controllers/load_controller.ts';
 import { ServiceLocator } from '../service_locator.ts';
 import { navigateToPageWithReturn, navigatorKey } from './navigation.ts';
 import type { PushOptions } from './navigator_state.ts';
-import type { GuiaPendenteDeTeste } from './test_hooks_guias.ts';
+import type { GuiaPendenteDeTeste, SadtPendenteDeTeste } from './test_hooks_guias.ts';
 
 /** A tag for the NFC reader to present. */
 export interface NfcTagScript {
@@ -63,6 +63,8 @@ export interface TestHooks {
   nfcState(): { open: boolean; written: { chipId: string; payloads: string[] }[] };
   /** Saves a pending fee guide (its patient created offline, its attachments as device files); gives its pending id. */
   salvarGuiaPendente(guia: GuiaPendenteDeTeste): Promise<number>;
+  /** Saves a pending SP/SADT guide of the demo surgeon (its patient created offline, its attachments as device files); gives its pending id. */
+  salvarSadtPendente(guia: SadtPendenteDeTeste): Promise<number>;
   /** Sends a pending fee guide as its list does; gives the result's name. */
   enviarGuiaPendente(idPendente: number): Promise<string>;
   /** Opens the fee-guide form over a new guide, as the fee-guide list's "Cadastrar" does. */
@@ -173,6 +175,9 @@ export function exposeTestHooks(): void {
     },
     async salvarGuiaPendente(guia) {
       return (await import('./test_hooks_guias.ts')).salvarGuiaPendente(guia);
+    },
+    async salvarSadtPendente(guia) {
+      return (await import('./test_hooks_guias.ts')).salvarSadtPendente(guia);
     },
     async enviarGuiaPendente(idPendente) {
       return (await import('./test_hooks_guias.ts')).enviarGuiaPendente(idPendente);

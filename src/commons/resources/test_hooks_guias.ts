@@ -70,6 +70,89 @@ export async function salvarGuiaPendente(dados: GuiaPendenteDeTeste): Promise<nu
   });
 }
 
+/** An attachment of a pending SP/SADT guide for the end-to-end tests. */
+export interface AnexoSadtDeTeste {
+  /** The text saved as the device file. */
+  readonly conteudo: string;
+  /** Its kind, as the back end names it ("GUIA_CONVENIO", "OUTROS"...). */
+  readonly tipo: string;
+}
+
+/** A pending SP/SADT guide of the demo surgeon for the end-to-end tests, made of plain data. */
+export interface SadtPendenteDeTeste {
+  readonly numero: string;
+  /** The patient, created offline under this name. */
+  readonly pacienteOff: string;
+  /** The procedure ids of its lines, in order. */
+  readonly procedimentos: readonly number[];
+  readonly anexos: readonly AnexoSadtDeTeste[];
+}
+
+/** The demo surgeon, who executes the SP/SADT guides, and the colleague who requests them. */
+const EXECUTOR_SADT = { id: 106, nome: 'CAIO CIRURGIAO DEMONSTRACAO' } as const;
+const SOLICITANTE_SADT = 104;
+
+/**
+ * Saves the SP/SADT guide as its form does, its patient created offline and its
+ * attachments as device files; answers its pending id, or fails.
+ */
+export async function salvarSadtPendente(dados: SadtPendenteDeTeste): Promise<number> {
+  const [{ GuiaMedicaDataModel }, { GuiaProcedimentoSadtPendenteModel }, { AnexoGuiaPendenteModel }, { PacienteModel }, { MedicoModel }, { ContratoModel }, { LocalModel }, { PacienteRepository }, { GuiaSadtRepository }, { WallClock }, { filesService }] =
+    await Promise.all([
+      import('../../empresas/models/guia_pendente/guia_medica_data_model.ts'),
+      import('../../empresas/models/guia_pendente/guia_procedimento_sadt_pendente_model.ts'),
+      import('../../empresas/models/guia_pendente/anexo_guia_pendente_model.ts'),
+      import('../../empresas/models/paciente_model.ts'),
+      import('../../empresas/models/medico_model.ts'),
+      import('../../empresas/models/contrato_model.ts'),
+      import('../../empresas/models/local_model.ts'),
+      import('../../empresas/repositories/paciente_repository.ts'),
+      import('../../empresas/repositories/guia_sadt_repository.ts'),
+      import('../utils/wall_clock.ts'),
+      import('../../platform/files/index.ts'),
+    ]);
+  const paciente = PacienteModel.fromJson({ nome: dados.pacienteOff, idPlano: 1 });
+  paciente.id = await PacienteRepository._repo.insertPacienteOff(paciente);
+  if (paciente.id < 1) throw new Error('the offline patient could not be saved');
+  paciente.isOff = true;
+  const anexos = [];
+  for (const { conteudo, tipo } of dados.anexos) {
+    const arquivo = await filesService().save(new TextEncoder().encode(conteudo), `${conteudo}.pdf`, 'application/pdf');
+    anexos.push(AnexoGuiaPendenteModel.fromJson({ base64: arquivo.path, name: arquivo.name, tipo }));
+  }
+  const guia = new GuiaMedicaDataModel(undefined, dados.numero, 100, {
+    exame: true,
+    atendimentoRN: false,
+    internado: false,
+    emergencia: 'ELETIVO',
+    tipoGuia: 'GUIA_SP_SADT',
+    tipoAtendimento: 'EXAMES',
+    indicadorAcidente: 'OUTROS',
+    contratadoAcomodacao: 'ENFERMARIA',
+    anexos,
+    procedimentosSADT: dados.procedimentos.map((procedimentoId) => GuiaProcedimentoSadtPendenteModel.fromJson({ procedimentoId, baseCalculo: 'P', valorRepasse: 100 })),
+  });
+  const agora = WallClock.now();
+  guia.paciente = paciente;
+  guia.dataInicio = WallClock.of(WallClock.year(agora), WallClock.month(agora), WallClock.day(agora), 7, 0);
+  guia.dataFim = WallClock.of(WallClock.year(agora), WallClock.month(agora), WallClock.day(agora), 8, 0);
+  guia.contrato = ContratoModel.fromJson({ id: 1 });
+  guia.local = LocalModel.fromJson({ id: 1, nome: 'HOSPITAL DEMONSTRAÇÃO' });
+  const executor = new MedicoModel();
+  executor.id = EXECUTOR_SADT.id;
+  executor.nome = EXECUTOR_SADT.nome;
+  guia.executor = executor;
+  const solicitante = new MedicoModel();
+  solicitante.id = SOLICITANTE_SADT;
+  guia.solicitante = solicitante;
+  return new Promise((resolve, reject) => {
+    const falhou = (): void => {
+      reject(new Error('the pending SP/SADT guide could not be saved'));
+    };
+    void GuiaSadtRepository._repo.insertGuiaSadtPendente(guia, falhou, resolve);
+  });
+}
+
 /** Sends the pending fee guide as its list does; answers the result's name. */
 export async function enviarGuiaPendente(idPendente: number): Promise<string> {
   const [{ GuiaMedicaRepository }, { GuiaMedicaProvider }] = await Promise.all([
