@@ -351,7 +351,18 @@ export class ApiProvider {
       const request = new Request(address, { method, headers, body: body ?? null, signal: controller.signal });
       const response = await Promise.race([ApiProvider.transport(request), aborted]);
       const bytes = new Uint8Array(await Promise.race([response.arrayBuffer(), aborted]));
-      return { statusCode: response.status, bytes, text: decodeText(bytes, response.headers.get('content-type')), address };
+      const contentType = response.headers.get('content-type');
+      // Decoded only when asked: a JSON reply is read from its bytes, and a long list decoded twice costs its length twice.
+      let text: string | undefined;
+      return {
+        statusCode: response.status,
+        bytes,
+        get text(): string {
+          text ??= decodeText(bytes, contentType);
+          return text;
+        },
+        address,
+      };
     } finally {
       clearTimeout(timer);
     }
@@ -477,11 +488,11 @@ export class ApiProvider {
     const status = reply.statusCode;
     if (status === 200 || status === 201) {
       if (isBytes === true) return reply.bytes;
-      if (reply.text === '') return null;
+      if (reply.bytes.length === 0) return null;
       try {
         return JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(reply.bytes));
       } catch {
-        return reply.text;
+        return reply.text === '' ? null : reply.text;
       }
     }
     if (status === 204) return null;

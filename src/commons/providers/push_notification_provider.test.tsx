@@ -30,13 +30,16 @@ import { LogAppProvider } from './log_app_provider.ts';
 import { OFFLINE_NOTIFICATION_DETAILS, PushNotificationProvider, pushTapRoute, type PushTapRoute } from './push_notification_provider.tsx';
 import { UserProvider } from './user_provider.ts';
 
+/** A page's module loads on first use, slowly on a loaded machine. */
+const PAGE_WAIT = { timeout: 10_000 };
+
 /** The class of the page shown in `container` (a built page or a placeholder), once its module has loaded. */
 function pageClassIn(container: HTMLElement): Promise<string | undefined> {
   return waitFor(() => {
     const page = container.querySelector('[data-page]');
     if (page === null) throw new Error('no page yet');
     return page.getAttribute('data-page') ?? undefined;
-  });
+  }, PAGE_WAIT);
 }
 
 function notice(data: Record<string, unknown> | undefined, title?: string, body?: string): PushNotification {
