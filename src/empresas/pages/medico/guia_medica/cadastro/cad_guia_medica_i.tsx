@@ -39,6 +39,12 @@ const TELA = 1;
 
 interface CadGuiaMedicaIFormProps {
   readonly appLocale: AppLocalizations | undefined;
+  /**
+   * The SP/SADT guide's step: published and validated through the SADT actions, the
+   * accommodation held in `contratadoAcomodacao`, no change-of-insurer mark and no
+   * registration of a patient read from a document.
+   */
+  readonly sadt?: boolean;
 }
 
 function doisDigitos(value: number): string {
@@ -69,8 +75,21 @@ class PassoPaciente {
     readonly controller: GuiaMedicaController,
     private readonly mounted: () => boolean,
     appLocale: AppLocalizations | undefined,
+    readonly sadt = false,
   ) {
     this.appLocale = appLocale;
+  }
+
+  /** Hands the record to the store through the action of the guide's kind. */
+  guardar(guia: GuiaMedicaDataModel, options: { readonly tela?: number; readonly resetContrato?: boolean } = {}): void {
+    if (this.sadt) this.controller.setGuiaSadtData(guia, options);
+    else this.controller.setGuiaMedicaData(guia, options);
+  }
+
+  /** Runs the step-1 rule of the guide's kind. */
+  validar(): void {
+    if (this.sadt) this.controller.setScreamFormValidateSADT(TELA);
+    else this.controller.setScreamFormValidateGuia(TELA);
   }
 
   t(pt: string, es: string, en: string): string {
@@ -99,7 +118,7 @@ class PassoPaciente {
 
   /** Hands the record back to the store and revalidates the step. */
   publicar(guia: GuiaMedicaDataModel): void {
-    this.controller.setGuiaMedicaData(guia, { tela: TELA });
+    this.guardar(guia, { tela: TELA });
   }
 
   private erro(segundaLinha: string): void {
@@ -157,7 +176,7 @@ class PassoPaciente {
   setPacienteGuia(guia: GuiaMedicaDataModel, paciente: PacienteModel): void {
     guia.grupoMedicoId = undefined;
     guia.paciente = paciente;
-    if (guia.convenioId !== undefined) guia.isConvenioNovo = guia.convenioId !== paciente.idPlano;
+    if (!this.sadt && guia.convenioId !== undefined) guia.isConvenioNovo = guia.convenioId !== paciente.idPlano;
     guia.convenioId = paciente.idPlano;
     if (paciente.dataNascimento === '') {
       guia.isDataNasc = false;
@@ -166,13 +185,10 @@ class PassoPaciente {
       guia.isDataNasc = true;
       guia.atendimentoRN = GuiaMedicaProvider.isRN(paciente);
     }
-    if (paciente.acomodacao === '') {
-      guia.isAcomod = false;
-      guia.convenioAcomodacao = undefined;
-    } else {
-      guia.isAcomod = true;
-      guia.convenioAcomodacao = paciente.acomodacao;
-    }
+    guia.isAcomod = paciente.acomodacao !== '';
+    const acomodacao = guia.isAcomod ? paciente.acomodacao : undefined;
+    if (this.sadt) guia.contratadoAcomodacao = acomodacao;
+    else guia.convenioAcomodacao = acomodacao;
     const matricula = paciente.convenioMatricula;
     if (matricula === '' || matricula === 'NAO_INFORMADA') {
       guia.isConvMat = false;
@@ -216,7 +232,7 @@ class PassoPaciente {
         onDidDismiss={(event) => {
           closed();
           if (event.detail.role !== 'confirm' || !this.emVista(guia)) return;
-          this.controller.setGuiaMedicaData(guia, { resetContrato: true });
+          this.guardar(guia, { resetContrato: true });
           this.setPacienteGuia(guia, paciente);
         }}
       />
@@ -238,20 +254,20 @@ class PassoPaciente {
 
   /** What the step does when it opens over `guia`. */
   abrir(guia: GuiaMedicaDataModel): void {
-    this.controller.setScreamFormValidateGuia(TELA);
+    this.validar();
     void this.checkDiffHoras(guia, false);
     this.later(ATRASO_BUSCA_MS, guia, () => {
       if (guia.showSearchPaciente === true) {
         guia.showSearchPaciente = false;
-        this.controller.setGuiaMedicaData(guia);
+        this.guardar(guia);
         this.semEsperar('navigateToBuscaPaciente', this.navigateToBuscaPaciente(guia));
-      } else if (guia.isFromOcr === true && guia.pacienteOcr !== undefined && guia.paciente === undefined) {
+      } else if (!this.sadt && guia.isFromOcr === true && guia.pacienteOcr !== undefined && guia.paciente === undefined) {
         this.semEsperar('navigateToCadPaciente', this.navigateToCadPaciente(guia, guia.pacienteOcr));
       }
     });
     if (guia.id === undefined) return;
     this.later(ATRASO_GUIA_SALVA_MS, guia, () => {
-      this.controller.setScreamFormValidateGuia(TELA);
+      this.validar();
       void this.checkDiffHoras(guia, false);
       if (guia.paciente?.plano === undefined) this.erroConvenio();
     });
@@ -333,10 +349,10 @@ function useFocos(): Record<'nascimento' | 'dia' | 'inicio' | 'fim' | 'duracao' 
  * into the store's record, which is handed back for step 1; a complete patient and
  * period have the store choose the patient's contract.
  */
-export const CadGuiaMedicaIForm = observer(function CadGuiaMedicaIForm({ appLocale }: CadGuiaMedicaIFormProps) {
+export const CadGuiaMedicaIForm = observer(function CadGuiaMedicaIForm({ appLocale, sadt = false }: CadGuiaMedicaIFormProps) {
   const [controller] = useState(() => ServiceLocator.get(GuiaMedicaController));
   const isMounted = useIsMounted();
-  const [passo] = useState(() => new PassoPaciente(controller, isMounted, appLocale));
+  const [passo] = useState(() => new PassoPaciente(controller, isMounted, appLocale, sadt));
   const [campos] = useState(() => novosCampos(controller.guiaMedicaData));
   const focos = useFocos();
   // The pickers start on the day picked last.
@@ -369,6 +385,7 @@ export const CadGuiaMedicaIForm = observer(function CadGuiaMedicaIForm({ appLoca
 
   const paciente = guia.paciente;
   const empresa = paciente?.empresaCliente;
+  const campoAcomodacao = sadt ? 'contratadoAcomodacao' : 'convenioAcomodacao';
 
   const escolherNascimento = async (): Promise<void> => {
     if (paciente === undefined) return;
@@ -505,15 +522,15 @@ export const CadGuiaMedicaIForm = observer(function CadGuiaMedicaIForm({ appLoca
         )}
         <SegmentSelectFormWidget
           textLabel={`*${t('Acomodação', 'Alojamiento', 'Accommodation')}`}
-          value={guia.convenioAcomodacao}
+          value={guia[campoAcomodacao]}
           options={[
             ['APARTAMENTO', t('Apartamento', 'Apartamento', 'Apartment')],
             ['ENFERMARIA', t('Enfermaria', 'Guardería', 'Nursery')],
           ]}
-          invalid={guia.isAcomod === false && texto(guia.convenioAcomodacao) === ''}
+          invalid={guia.isAcomod === false && texto(guia[campoAcomodacao]) === ''}
           onChanged={(value) => {
             if (value === undefined) return;
-            guia.convenioAcomodacao = value;
+            guia[campoAcomodacao] = value;
             if (guia.isAcomod !== true && paciente !== undefined) paciente.acomodacao = value;
             // Revalidated at once, as every other required field of the step.
             passo.publicar(guia);
@@ -589,7 +606,7 @@ export const CadGuiaMedicaIForm = observer(function CadGuiaMedicaIForm({ appLoca
             value={guia.internado === true}
             onChanged={(value) => {
               guia.internado = value;
-              controller.setGuiaMedicaData(guia);
+              passo.guardar(guia);
             }}
           />
         )}
@@ -599,7 +616,7 @@ export const CadGuiaMedicaIForm = observer(function CadGuiaMedicaIForm({ appLoca
             value={guia.atendimentoRN === true}
             onChanged={(value) => {
               guia.atendimentoRN = value;
-              controller.setGuiaMedicaData(guia);
+              passo.guardar(guia);
             }}
           />
         )}

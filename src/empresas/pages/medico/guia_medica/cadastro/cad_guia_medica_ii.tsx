@@ -28,7 +28,7 @@ import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.t
 import { ListTileLocalFormWidget } from '../../../../widgets/forms/list_tile/list_tile_local_form_widget.tsx';
 import './cad_guia_medica_ii.css';
 
-type Texto = (pt: string, es: string, en: string) => string;
+export type Texto = (pt: string, es: string, en: string) => string;
 
 interface CadGuiaMedicaIIFormProps {
   readonly appLocale: AppLocalizations | undefined;
@@ -51,7 +51,7 @@ function tiposGuia(t: Texto, user: UserModel | undefined): SegmentOption<TipoGui
   ];
 }
 
-function statusAtendimentoOptions(t: Texto): SegmentOption<string>[] {
+export function statusAtendimentoOptions(t: Texto): SegmentOption<string>[] {
   const labels: Record<StatusAtendimentoEnum, string> = {
     [StatusAtendimentoEnum.AGUARDANDO_ATENDIMENTO]: t('Aguardando Atendimento', 'Servicio en espera', 'Awaiting Service'),
     [StatusAtendimentoEnum.CONFIRMADO]: t('Confirmado', 'Confirmado', 'Confirmed'),
@@ -63,14 +63,14 @@ function statusAtendimentoOptions(t: Texto): SegmentOption<string>[] {
   return Object.values(StatusAtendimentoEnum).map((member) => [statusAtendimentoEnumToString(member) ?? member, labels[member]]);
 }
 
-function tipoAtendimentoOptions(appLocale: AppLocalizations | undefined): SegmentOption<string>[] {
+export function tipoAtendimentoOptions(appLocale: AppLocalizations | undefined): SegmentOption<string>[] {
   return Object.values(TipoAtendimentoEnum).map((member) => {
     const value = tipoAtendimentoEnumToString(member) ?? member;
     return [value, (appLocale ?? new AppLocalizationsEn()).enum_tipo_atendimento(value)];
   });
 }
 
-function indicadorAcidenteOptions(t: Texto): SegmentOption<string>[] {
+export function indicadorAcidenteOptions(t: Texto): SegmentOption<string>[] {
   return [
     [IndicadorAcidenteEnum.TRABALHO, t('Acidente ou doença relacionada a trabalho', 'Accidente o enfermedad relacionada con el trabajo', 'Accident or illness related to work')],
     [IndicadorAcidenteEnum.TRANSITO, t('Acidente ou doença relacionada a trânsito', 'Accidente o enfermedad relacionada con el tráfico', 'Accident or illness related to traffic')],
@@ -103,7 +103,7 @@ function Dropdown({ label, hint, value, options, onChanged }: DropdownProps) {
   return <OptionSelectWidget className="cad-guia-ii-select" label={label} placeholder={hint} value={value} options={options} onChanged={onChanged} />;
 }
 
-function DropdownTile(props: DropdownProps & { readonly noTop?: boolean }) {
+export function DropdownTile(props: DropdownProps & { readonly noTop?: boolean }) {
   return (
     <div className={props.noTop === true ? 'cad-guia-ii-tile' : 'cad-guia-ii-tile cad-guia-ii-top'} role="group" aria-label={props.label}>
       <IonItem lines="none" style={CustomInput.decorationCircular()}>
@@ -117,7 +117,7 @@ function DropdownTile(props: DropdownProps & { readonly noTop?: boolean }) {
   );
 }
 
-function DropdownFull(props: DropdownProps & { readonly noTop?: boolean }) {
+export function DropdownFull(props: DropdownProps & { readonly noTop?: boolean }) {
   return (
     <div className="cad-guia-ii-full" role="group" aria-label={props.label}>
       <div className={props.noTop === true ? 'cad-guia-ii-label' : 'cad-guia-ii-label cad-guia-ii-top'}>{`*${props.label}`}</div>

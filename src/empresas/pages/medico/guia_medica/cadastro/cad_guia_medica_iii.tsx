@@ -35,7 +35,7 @@ type Texto = (pt: string, es: string, en: string) => string;
 type Vaga = 'cirurgiao' | 'anestesista' | 'cirurgiaoAuxiliar';
 
 /** The surgical degrees, in the order offered. */
-const GRAUS_CIRURGICOS: readonly GrauParticipacaoEnum[] = [
+export const GRAUS_CIRURGICOS: readonly GrauParticipacaoEnum[] = [
   GrauParticipacaoEnum.CIRURGIAO,
   GrauParticipacaoEnum.PRIMEIRO_AUXILIAR,
   GrauParticipacaoEnum.SEGUNDO_AUXILIAR,
@@ -51,7 +51,7 @@ function isGrauAnestesico(grau: string | undefined): boolean {
 }
 
 /** The professional the search closed with and whether he was registered on the way; none when it was left without a choice. */
-function escolhaDaBusca(result: unknown): { readonly medico: MedicoModel; readonly cadastrado: boolean } | undefined {
+export function escolhaDaBusca(result: unknown): { readonly medico: MedicoModel; readonly cadastrado: boolean } | undefined {
   if (!isJsonMap(result)) return undefined;
   if ('medicoCadastro' in result) return result.medicoCadastro instanceof MedicoModel ? { medico: result.medicoCadastro, cadastrado: true } : undefined;
   return result.medicoBusca instanceof MedicoModel ? { medico: result.medicoBusca, cadastrado: false } : undefined;
@@ -91,7 +91,7 @@ async function navigateToBuscaMedico(controller: GuiaMedicaController, guia: Gui
 }
 
 /** A labelled block of the step, named for assistive technology by its label text. */
-function Campo({ label, obrigatorio, children }: { readonly label: string; readonly obrigatorio: boolean; readonly children: ReactElement | ReactElement[] }) {
+export function Campo({ label, obrigatorio, children }: { readonly label: string; readonly obrigatorio: boolean; readonly children: ReactElement | ReactElement[] }) {
   return (
     <div className="cad-guia-iii-campo" role="group" aria-label={label}>
       {CustomInput.getInputLabel(obrigatorio ? `*${label}` : label)}
@@ -101,7 +101,7 @@ function Campo({ label, obrigatorio, children }: { readonly label: string; reado
 }
 
 /** The row with a slot's professional name; a tap opens the pick only when `onTap` is given. */
-function LinhaMedico({ nome, onTap }: { readonly nome: string; readonly onTap: (() => void) | undefined }) {
+export function LinhaMedico({ nome, onTap }: { readonly nome: string; readonly onTap: (() => void) | undefined }) {
   return (
     <IonItem
       lines="none"
@@ -127,7 +127,7 @@ interface DropdownProps<T extends string | number> {
 }
 
 /** A full-width dropdown in a rounded frame; the choice is one of the options' values. */
-function Dropdown<T extends string | number>({ label, placeholder, value, options, onChanged, trailing }: DropdownProps<T>) {
+export function Dropdown<T extends string | number>({ label, placeholder, value, options, onChanged, trailing }: DropdownProps<T>) {
   return (
     <IonItem lines="none" className="cad-guia-iii-linha" style={CustomInput.decorationCircular()}>
       <OptionSelectWidget

@@ -13,6 +13,7 @@ import { GuiaMedicaController } from '../../../../controllers/guia_medica_contro
 import { tecnicaUtilizadaStringToEnum } from '../../../../enums/tecnica_utilizada_enum.ts';
 import type { GuiaMedicaDataModel } from '../../../../models/guia_pendente/guia_medica_data_model.ts';
 import { GuiaProcedimentoPendenteModel } from '../../../../models/guia_pendente/guia_procedimento_pendente_model.ts';
+import { GuiaProcedimentoSadtPendenteModel } from '../../../../models/guia_pendente/guia_procedimento_sadt_pendente_model.ts';
 import { ProcedimentoModel } from '../../../../models/procedimento_model.ts';
 import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.ts';
 import { ProcedimentosGuiaWidget } from '../../../../widgets/guia_medica/procedimentos_guia_widget.tsx';
@@ -26,6 +27,50 @@ interface CadGuiaMedicaIVFormProps {
   readonly appLocale: AppLocalizations | undefined;
   /** The tenant hides every amount of the guide (`GUIA_MEDICA_OCULTAR_VALOR`). */
   readonly ocultarValorGuia: boolean;
+  /** The SP/SADT guide's step: its lines are `procedimentosSADT`, published, priced and validated through the SADT actions. */
+  readonly sadt?: boolean;
+}
+
+/** The store actions of the step, by the guide's kind. */
+interface AcoesPasso {
+  readonly publicar: (guia: GuiaMedicaDataModel, tela?: number) => void;
+  readonly precificar: () => void;
+  readonly validar: () => void;
+  /** Appends a line for the procedure, with the guide's password, base and technique. */
+  readonly inserir: (guia: GuiaMedicaDataModel, procedimento: ProcedimentoModel) => void;
+}
+
+function acoesPasso(controller: GuiaMedicaController, sadt: boolean): AcoesPasso {
+  if (sadt) {
+    return {
+      publicar: (guia, tela) => {
+        if (tela === undefined) controller.setGuiaSadtData(guia);
+        else controller.setGuiaSadtData(guia, { tela });
+      },
+      precificar: () => void controller.orderProcedimentosSADT(),
+      validar: () => {
+        controller.setScreamFormValidateSADT(4);
+      },
+      inserir: (guia, procedimento) => {
+        guia.procedimentosSADT ??= [];
+        guia.procedimentosSADT.push(GuiaProcedimentoSadtPendenteModel.procToGuiaProc(procedimento, guia.senha ?? '', guia.baseCalculo ?? '', guia.tecnicaUtilizada));
+      },
+    };
+  }
+  return {
+    publicar: (guia, tela) => {
+      if (tela === undefined) controller.setGuiaMedicaData(guia);
+      else controller.setGuiaMedicaData(guia, { tela });
+    },
+    precificar: () => void controller.orderProcedimentos(),
+    validar: () => {
+      controller.setScreamFormValidateGuia(4);
+    },
+    inserir: (guia, procedimento) => {
+      guia.procedimentos ??= [];
+      guia.procedimentos.push(GuiaProcedimentoPendenteModel.procToGuiaProc(procedimento, guia.senha ?? '', guia.baseCalculo ?? '', guia.tecnicaUtilizada));
+    },
+  };
 }
 
 /**
@@ -34,17 +79,16 @@ interface CadGuiaMedicaIVFormProps {
  * guide's lines; then publishes, prices and revalidates. Nothing happens when the
  * search is left without a choice or the store holds another guide by then.
  */
-async function navigateToBuscaProcedimento(controller: GuiaMedicaController, guia: GuiaMedicaDataModel): Promise<void> {
+async function navigateToBuscaProcedimento(controller: GuiaMedicaController, acoes: AcoesPasso, guia: GuiaMedicaDataModel): Promise<void> {
   const procedimento = await navigateToPageWithReturn(
     <BuscaProcedimentoPage idPaciente={guia.paciente?.id} idTabelaReferencia={guia.contrato?.cobrancaGeral?.idTabelaReferencia} />,
     { fullscreenDialog: true },
   );
   if (!(procedimento instanceof ProcedimentoModel) || controller.guiaMedicaData !== guia) return;
-  guia.procedimentos ??= [];
-  guia.procedimentos.push(GuiaProcedimentoPendenteModel.procToGuiaProc(procedimento, guia.senha ?? '', guia.baseCalculo ?? '', guia.tecnicaUtilizada));
-  controller.setGuiaMedicaData(guia);
-  void controller.orderProcedimentos();
-  controller.setScreamFormValidateGuia(4);
+  acoes.inserir(guia, procedimento);
+  acoes.publicar(guia);
+  acoes.precificar();
+  acoes.validar();
 }
 
 /**
@@ -53,29 +97,31 @@ async function navigateToBuscaProcedimento(controller: GuiaMedicaController, gui
  * technique. Validates step 4 when it opens and prices the lines a second later,
  * as long as it is still shown over the same guide.
  */
-export const CadGuiaMedicaIVForm = observer(function CadGuiaMedicaIVForm({ appLocale, ocultarValorGuia }: CadGuiaMedicaIVFormProps) {
+export const CadGuiaMedicaIVForm = observer(function CadGuiaMedicaIVForm({ appLocale, ocultarValorGuia, sadt = false }: CadGuiaMedicaIVFormProps) {
   const t = (pt: string, es: string, en: string): string => byLanguage(appLocale, pt, es, en);
   const [controller] = useState(() => ServiceLocator.get(GuiaMedicaController));
+  const [acoes] = useState(() => acoesPasso(controller, sadt));
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const guia = controller.guiaMedicaData;
   const loadProcs = controller.loadProcs;
 
   useEffect(() => {
     const aberta = controller.guiaMedicaData;
-    controller.setScreamFormValidateGuia(4);
+    acoes.validar();
     const timer = setTimeout(() => {
-      if (controller.guiaMedicaData === aberta) void controller.orderProcedimentos();
+      if (controller.guiaMedicaData === aberta) acoes.precificar();
     }, ATRASO_PRECIFICACAO_MS);
     return () => {
       clearTimeout(timer);
     };
-  }, [controller]);
+  }, [controller, acoes]);
 
   const paciente = guia.paciente;
   const multiplasSenhas = GuiaMedicaProvider.showMultiplasSenhas(paciente);
   const tecnicas = GuiaMedicaProvider.showTecnicasUtilizadas(guia.contrato, paciente?.empresaCliente);
   const cobranca = guia.contrato?.cobrancaGeral;
-  const procedimentos = guia.procedimentos ?? [];
+  const procedimentos = sadt ? [] : (guia.procedimentos ?? []);
+  const procedimentosSADT = sadt ? (guia.procedimentosSADT ?? []) : [];
   const senhaVazia = guia.senha === undefined || guia.senha === '';
 
   return (
@@ -101,7 +147,7 @@ export const CadGuiaMedicaIVForm = observer(function CadGuiaMedicaIVForm({ appLo
             invalid={senhaVazia}
             onChanged={(text) => {
               guia.senha = text;
-              controller.setGuiaMedicaData(guia, { tela: 4 });
+              acoes.publicar(guia, 4);
             }}
           />
         )}
@@ -114,8 +160,8 @@ export const CadGuiaMedicaIVForm = observer(function CadGuiaMedicaIVForm({ appLo
                 const escolhida = tecnicaUtilizadaStringToEnum(typeof event.detail.value === 'string' ? event.detail.value : undefined);
                 if (escolhida === null) return;
                 guia.tecnicaUtilizada = escolhida;
-                controller.setGuiaMedicaData(guia);
-                void controller.orderProcedimentos();
+                acoes.publicar(guia);
+                acoes.precificar();
               }}
             >
               {tecnicas.map(([tecnica, rotulo]) => (
@@ -136,7 +182,7 @@ export const CadGuiaMedicaIVForm = observer(function CadGuiaMedicaIVForm({ appLo
             expand="block"
             className="cad-guia-iv-inserir"
             disabled={!InputProvider.getValidSenhaGuia(guia, multiplasSenhas)}
-            onClick={() => void navigateToBuscaProcedimento(controller, guia)}
+            onClick={() => void navigateToBuscaProcedimento(controller, acoes, guia)}
           >
             <IonIcon slot="start" icon={addCircleOutline} aria-hidden="true" />
             {t('Inserir Procedimento', 'Insertar Procedimiento', 'Insert Procedure')}
@@ -146,7 +192,7 @@ export const CadGuiaMedicaIVForm = observer(function CadGuiaMedicaIVForm({ appLo
           appLocale={appLocale}
           guiaMedicaController={controller}
           guiaSusController={undefined}
-          isGuiaMedica
+          isGuiaMedica={!sadt}
           isParticular={paciente?.empresaCliente?.particular === 1}
           acomodacao={guia.acomodacaoProcedimentos}
           subtotal={guia.subtotalProcedimentos}
@@ -157,11 +203,11 @@ export const CadGuiaMedicaIVForm = observer(function CadGuiaMedicaIVForm({ appLo
           onChanged={rebuild}
           hideValues={ocultarValorGuia}
           procedimentos={procedimentos}
-          procedimentosSADT={[]}
+          procedimentosSADT={procedimentosSADT}
           procedimentosSus={[]}
           tabelaReferencia={cobranca?.tabelaReferencia}
         />
-        {guia.isFromOcr === true && procedimentos.length === 0 && (
+        {!sadt && guia.isFromOcr === true && procedimentos.length === 0 && (
           <div className="cad-guia-iv-ocr">
             {CustomWidgets.showEmptyList(
               t(

@@ -36,7 +36,7 @@ import { CadGuiaMedicaVIForm } from './cad_guia_medica_vi.tsx';
 import './cad_guia_medica_page.css';
 
 /** Text of the forward and save button while the step is incomplete (grey shade 700). */
-const CINZA = 0xff616161;
+export const CINZA = 0xff616161;
 
 /** Insurer id of a guide without patient or insurer: no rule names it, so the default types are required. */
 const SEM_CONVENIO = -1;
@@ -45,7 +45,7 @@ const SEM_CONVENIO = -1;
 type StyleWithVariables = CSSProperties & Partial<Record<`--${string}`, string>>;
 
 /** The text colour of a bottom-bar button, also while it is disabled. */
-function corDoBotao(argb: number): StyleWithVariables {
+export function corDoBotao(argb: number): StyleWithVariables {
   const color = argbToCss(argb);
   return { '--color': color, color, opacity: 1 };
 }
@@ -77,7 +77,7 @@ function Pergunta({ titulo, appLocale: l, onResposta, onClosed }: PerguntaProps)
 }
 
 /** Asks a yes-or-no question; `onResposta` runs once, after it has closed. Returns at once. */
-function perguntar(titulo: string, appLocale: AppLocalizations | undefined, onResposta: (sim: boolean) => void): void {
+export function perguntar(titulo: string, appLocale: AppLocalizations | undefined, onResposta: (sim: boolean) => void): void {
   overlayKey.currentState.open((closed) => <Pergunta titulo={titulo} appLocale={appLocale} onResposta={onResposta} onClosed={closed} />);
 }
 
@@ -94,7 +94,7 @@ async function anexosFaltando(guia: GuiaMedicaDataModel, l: AppLocalizations | u
 }
 
 /** The message of a sending, with the progress dialog on screen meanwhile. */
-async function comProgresso(l: AppLocalizations | undefined, envio: (dialog: ProgressDialog) => Promise<MensagemEnum>): Promise<MensagemEnum> {
+export async function comProgresso(l: AppLocalizations | undefined, envio: (dialog: ProgressDialog) => Promise<MensagemEnum>): Promise<MensagemEnum> {
   const pr = CustomWidgets.getProgressDialog();
   pr.style({
     message: byLanguage(l, 'Enviando guia...\nAguarde!', 'Enviando guía...\n¡Espera!', 'Sending guide...\nWait!'),

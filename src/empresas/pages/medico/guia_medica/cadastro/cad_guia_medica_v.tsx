@@ -100,7 +100,7 @@ export const CadGuiaMedicaVForm = observer(function CadGuiaMedicaVForm({ appLoca
 });
 
 /** A five-line observation with its counter, up to the length the back end keeps. */
-function CampoObservacao({
+export function CampoObservacao({
   label,
   hint,
   value,

@@ -1,0 +1,131 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { appHooksReady, appSql, logSize, requestsSince, shown, signIn, takeTour, toDemoLogin } from './app_support.ts';
+
+const FORM = 'CadGuiaSadtPage';
+const PACIENTE = 'ROTEIRO GUIA AURORA';
+
+function form(page: Page): Locator {
+  return shown(page, FORM);
+}
+
+function avancar(page: Page): Locator {
+  return form(page).getByTestId('cad-guia-sadt-avancar');
+}
+
+async function passo(page: Page, texto: string): Promise<void> {
+  await expect(form(page).getByTestId('cad-guia-sadt-contador')).toHaveText(texto);
+}
+
+async function responder(page: Page, pergunta: string | RegExp, resposta: 'Sim' | 'Não'): Promise<void> {
+  const alerta = page.locator('ion-alert', { hasText: pergunta });
+  await expect(alerta).toBeVisible();
+  await alerta.getByRole('button', { name: resposta, exact: true }).click();
+  await expect(alerta).toBeHidden();
+}
+
+test('the surgeon fills an SP/SADT guide step by step, saves it and sends it from the pending tab', async ({ page, request }, testInfo) => {
+  test.setTimeout(150_000);
+  await toDemoLogin(page);
+  await signIn(page, 'cirurgiao', 'cirurgiao123');
+  const tab = shown(page, 'TabPage');
+  await expect(tab).toBeVisible({ timeout: 15_000 });
+  await appHooksReady(page);
+  await tab.getByTestId('tab-bar').getByText('Menu', { exact: true }).click();
+  await tab.getByTestId('menu-item').filter({ hasText: /^SADT$/ }).click();
+  const lista = shown(page, 'ListaGuiaSadtPage');
+  await expect(lista).toBeVisible({ timeout: 10_000 });
+  await takeTour(page);
+  await lista.getByText('Cadastrar', { exact: true }).click();
+  await expect(form(page)).toBeVisible({ timeout: 10_000 });
+
+  // Step I: the patient search opens by itself.
+  const busca = shown(page, 'BuscaPacientePage');
+  await expect(busca).toBeVisible({ timeout: 10_000 });
+  await busca.getByRole('textbox', { name: 'Nome' }).fill(PACIENTE);
+  await busca.getByText('Buscar Existente').click();
+  await busca.getByText('Matrícula: 100200300401').click({ timeout: 20_000 });
+  await expect(form(page).getByTestId('dados-paciente-guia')).toContainText(PACIENTE);
+  await passo(page, 'PASSO 1 DE 5');
+  await form(page).getByText('HOJE', { exact: true }).click();
+  await form(page).getByRole('textbox', { name: '*Hora Início' }).fill('08:00');
+  await form(page).getByRole('textbox', { name: '*Hora Fim' }).fill('08:30');
+  await expect(form(page).getByRole('textbox', { name: '*Duração (min)' })).toHaveValue('30');
+  await expect(avancar(page)).toHaveJSProperty('disabled', false);
+  await avancar(page).click();
+
+  // Step II: the contract's default place; the insurer asks its guide number and a password.
+  await passo(page, 'PASSO 2 DE 5');
+  await expect(form(page).getByText('HOSPITAL DEMONSTRAÇÃO')).toBeVisible();
+  await expect(avancar(page)).toHaveJSProperty('disabled', true);
+  await form(page).getByRole('textbox', { name: '*Senha/autorização' }).fill('SADT551');
+  await expect(avancar(page)).toHaveJSProperty('disabled', false);
+  await avancar(page).click();
+
+  // Step III: the surgeon is the executor; the step waits for the requesting doctor.
+  await passo(page, 'PASSO 3 DE 5');
+  const executor = form(page).getByRole('group', { name: 'Médico Executor' }).getByTestId('linha-medico');
+  await expect(executor).not.toHaveText('Selecione');
+  await expect(avancar(page)).toHaveJSProperty('disabled', true);
+  await form(page).getByRole('group', { name: 'Médico Solicitante' }).getByTestId('linha-medico').click();
+  const medicos = shown(page, 'BuscaMedicoPage');
+  await expect(medicos).toBeVisible();
+  await medicos.getByRole('textbox').first().fill('ANA');
+  await medicos.getByText('BUSCAR EXISTENTE').click();
+  await medicos.getByText('ANA MEDICA DEMONSTRACAO').first().click();
+  await expect(form(page).getByRole('group', { name: 'Médico Solicitante' }).getByTestId('linha-medico')).toHaveText('ANA MEDICA DEMONSTRACAO');
+  await expect(avancar(page)).toHaveJSProperty('disabled', false);
+  await page.screenshot({ path: testInfo.outputPath('passo3.png') });
+  await avancar(page).click();
+
+  // Step IV: a procedure line with its UCO and film values.
+  await passo(page, 'PASSO 4 DE 5');
+  await expect(avancar(page)).toHaveJSProperty('disabled', true);
+  await form(page).getByText('Inserir Procedimento').click();
+  const procedimentos = shown(page, 'BuscaProcedimentoPage');
+  await expect(procedimentos).toBeVisible();
+  await procedimentos.getByRole('textbox', { name: 'Código' }).fill('32224432');
+  await procedimentos.getByText('Buscar', { exact: true }).click();
+  await procedimentos.getByText('Cesariana 4', { exact: true }).click();
+  await expect(form(page).getByText('Cesariana 4', { exact: true })).toBeVisible();
+  await expect(form(page).getByText(/^uco: R\$ /)).toBeVisible();
+  await expect(form(page).getByText(/^filme: R\$ /)).toBeVisible();
+  await expect(avancar(page)).toHaveJSProperty('disabled', false);
+  await page.screenshot({ path: testInfo.outputPath('passo4.png') });
+  await avancar(page).click();
+
+  // Step V: only the insurer's guide and other documents; saving without the insurer's guide asks first.
+  await passo(page, 'PASSO 5 DE 5');
+  await expect(form(page).getByTestId('btns-add-anexos')).toContainText('GUIA CONVÊNIO');
+  await expect(avancar(page)).toHaveText('SALVAR');
+  await avancar(page).click();
+  await responder(page, 'Esta guia não têm os seguintes anexos: GUIA CONVÊNIO. Deseja salvar a guia sem eles?', 'Sim');
+  const sucesso = form(page).getByTestId('sucesso-cadastro');
+  await expect(sucesso).toContainText('Guia cadastrada,');
+
+  const salvas = await appSql(page, `SELECT g.id, g.numero FROM GuiaSadtPendente g ORDER BY g.id DESC LIMIT 1`);
+  const numero = String(salvas[0]?.numero);
+  expect(numero).not.toBe('undefined');
+
+  // The success screen's close button returns to the list, whose pending tab lists the guide.
+  await sucesso.getByLabel('Voltar').click();
+  await expect(lista).toBeVisible();
+  // A fresh device: the one pending guide of this patient is the one just saved.
+  const linha = lista.getByTestId('lista-guia-pendentes').locator('ion-item-sliding', { hasText: PACIENTE });
+  await expect(linha).toBeVisible({ timeout: 10_000 });
+
+  const inicio = await logSize(request);
+  await linha.getByTestId('guia-pendente-linha').click();
+  await linha.locator('ion-item-option', { hasText: 'Enviar' }).click();
+  await responder(page, `Deseja enviar a guia do paciente: ${PACIENTE}?`, 'Sim');
+  // The insurer's guide is still missing: the list offers to attach it, "Não" sends the guide as it is.
+  await responder(page, 'Deseja anexar o documento pendente: GUIA CONVÊNIO?', 'Não');
+  await expect(linha).toHaveCount(0, { timeout: 20_000 });
+
+  // Other roads send guides at the same time: only this guide's calls are counted.
+  const pedidos = (await requestsSince(request, inicio)).filter((pedido) => pedido.method === 'POST');
+  const editar = pedidos.find((pedido) => pedido.path === '/api/guia-exame/editar' && JSON.stringify(pedido.body).includes(numero));
+  if (editar === undefined) throw new Error(`no "guia-exame/editar" for the guide ${numero}`);
+  const aposGuia = pedidos.slice(pedidos.indexOf(editar));
+  const idGuia = aposGuia.find((pedido) => pedido.path === '/api/guia-exame/editar-procedimentos')?.query['idGuiaMedica'];
+  expect(idGuia).toBeDefined();
+});

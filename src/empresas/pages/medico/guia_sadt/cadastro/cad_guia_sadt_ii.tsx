@@ -1,0 +1,198 @@
+import { IonIcon } from '@ionic/react';
+import { checkmarkCircle } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useReducer, useState } from 'react';
+import { ServiceLocator } from '../../../../../commons/service_locator.ts';
+import { ExpandableController } from '../../../../../commons/widgets/expandable_controller.ts';
+import { ExpandablePanelWidget } from '../../../../../commons/widgets/expandable_panel_widget.tsx';
+import { SegmentSelectFormWidget } from '../../../../../commons/widgets/form/segment_select_form_widget.tsx';
+import { TextFormWidget } from '../../../../../commons/widgets/form/text_form_widget.tsx';
+import { byLanguage, type AppLocalizations } from '../../../../../l10n/app_localizations.ts';
+import { GuiaMedicaController } from '../../../../controllers/guia_medica_controller.ts';
+import { IndicadorAcidenteEnum } from '../../../../enums/indicador_acidente_enum.ts';
+import { TipoAtendimentoEnum } from '../../../../enums/tipo_atendimento_enum.ts';
+import { TipoGuiaEnum } from '../../../../enums/tipo_guia_enum.ts';
+import type { GuiaMedicaDataModel } from '../../../../models/guia_pendente/guia_medica_data_model.ts';
+import type { LocalModel } from '../../../../models/local_model.ts';
+import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.ts';
+import { ListTileLocalFormWidget } from '../../../../widgets/forms/list_tile/list_tile_local_form_widget.tsx';
+import {
+  DropdownFull,
+  DropdownTile,
+  indicadorAcidenteOptions,
+  statusAtendimentoOptions,
+  tipoAtendimentoOptions,
+  type Texto,
+} from '../../guia_medica/cadastro/cad_guia_medica_ii.tsx';
+import '../../guia_medica/cadastro/cad_guia_medica_ii.css';
+
+/** The step validated by this form. */
+const TELA = 2;
+
+interface CadGuiaSadtIIFormProps {
+  readonly appLocale: AppLocalizations | undefined;
+}
+
+/**
+ * Step II of the SP/SADT guide form: the insurer's guide number, the authorisation
+ * password, the place, the one guide type and the care status with the SP/SADT
+ * care type and accident indicator. Keeps no copy: every change is written into
+ * the store's record, which is then handed back for the SADT step 2.
+ */
+export const CadGuiaSadtIIForm = observer(function CadGuiaSadtIIForm({ appLocale }: CadGuiaSadtIIFormProps) {
+  const t: Texto = (pt, es, en) => byLanguage(appLocale, pt, es, en);
+  const [controller] = useState(() => ServiceLocator.get(GuiaMedicaController));
+  const [expandController] = useState(() => new ExpandableController());
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+
+  useEffect(() => {
+    controller.setScreamFormValidateSADT(TELA);
+  }, [controller]);
+
+  const guia = controller.guiaMedicaData;
+  const paciente = guia.paciente;
+  const multiplasSenhas = GuiaMedicaProvider.showMultiplasSenhas(paciente);
+  const senhaObrigatoria = GuiaMedicaProvider.checkSenhaObrigatoria(paciente);
+  const selecione = t('Selecione', 'Seleccione', 'Select');
+
+  const mudar = (edit: (record: GuiaMedicaDataModel) => void): void => {
+    edit(guia);
+    controller.setGuiaSadtData(guia, { tela: TELA });
+    redraw();
+  };
+
+  const escolherLocal = (local: LocalModel): void => {
+    // A place chosen once the store holds another guide belongs to no guide on screen.
+    if (controller.guiaMedicaData !== guia) return;
+    mudar((record) => {
+      record.idLocal = local.id;
+      record.local = local;
+    });
+    void controller.setExcecoesNegociacao();
+  };
+
+  const mudarTipoGuia = (tipo: TipoGuiaEnum | undefined): void => {
+    if (tipo !== TipoGuiaEnum.GUIA_SP_SADT) return;
+    mudar((record) => {
+      record.tipoGuia = tipo;
+      record.tipoConsulta = undefined;
+      record.tipoAtendimento = TipoAtendimentoEnum.EXAMES;
+      record.indicadorAcidente = IndicadorAcidenteEnum.OUTROS;
+    });
+  };
+
+  const senha = guia.senha ?? '';
+  const senhaInvalida = !multiplasSenhas && senhaObrigatoria && senha === '';
+  const statusAtendimento = t('Status Atendimento', 'Estado del Servicio', 'Service Status');
+  const sadt = guia.tipoGuia === TipoGuiaEnum.GUIA_SP_SADT;
+
+  return (
+    <div className="cad-guia-ii" data-testid="cad-guia-sadt-ii">
+      <div className="cad-guia-ii-header">
+        <IonIcon icon={checkmarkCircle} aria-hidden="true" />
+        <span>{t('Dados Contratado', 'Datos Contratado', 'Contractor Data')}</span>
+      </div>
+      {GuiaMedicaProvider.checkHabilitarGuiaConvenio(paciente) && (
+        <TextFormWidget
+          label={t('Guia convênio', 'Guía convenio', 'Health Insurance Guide')}
+          hint={t('Guia convênio', 'Guía convenio', 'Health Insurance Guide')}
+          initialValue={guia.numeroConvenio ?? ''}
+          hasController
+          keyboardType="number"
+          textCapitalization="none"
+          textInputAction="done"
+          invalid={false}
+          maxLines={1}
+          onChanged={(text) => {
+            mudar((record) => {
+              record.numeroConvenio = text;
+            });
+          }}
+        />
+      )}
+      {!multiplasSenhas && (
+        <TextFormWidget
+          label={`${senhaObrigatoria ? '*' : ''}${t('Senha/autorização', 'Contraseña/autorización', 'Password/authorization')}`}
+          hint={t('Insira a senha', 'Ingrese la contraseña', 'Enter the password')}
+          initialValue={senha}
+          hasController
+          keyboardType="text"
+          textCapitalization="characters"
+          textInputAction="done"
+          invalid={false}
+          invalidText={senhaInvalida ? t('senha inválida!', '¡contraseña invalida!', 'invalid password!') : undefined}
+          maxLines={1}
+          onChanged={(text) => {
+            // Only the guide's password: the lines keep their own.
+            mudar((record) => {
+              record.senha = text;
+            });
+          }}
+        />
+      )}
+      <ListTileLocalFormWidget
+        label={`*${t('Local', 'Ubicacione', 'Location')}`}
+        placeholder={t('Selecione o local', 'Seleccionar el ubicación', 'Select the location')}
+        valueText={guia.local?.nome ?? ''}
+        hasValue={guia.idLocal !== undefined}
+        invalid={guia.idLocal === undefined}
+        paraGuiaCirurgia
+        onSelected={escolherLocal}
+      />
+      <SegmentSelectFormWidget
+        textLabel={`*${t('Tipo de guia', 'Tipo de guía', 'Guide type')}`}
+        value={sadt ? TipoGuiaEnum.GUIA_SP_SADT : undefined}
+        options={[[TipoGuiaEnum.GUIA_SP_SADT, t('Guia SP/SADT', 'Guía SP/SADT', 'SP/SADT Guide')]]}
+        invalid={guia.tipoGuia === undefined}
+        onChanged={mudarTipoGuia}
+      />
+      <div className="cad-guia-ii-painel">
+        <ExpandablePanelWidget
+          controller={expandController}
+          header={<span className="cad-guia-ii-painel-titulo">{statusAtendimento}</span>}
+          body={
+            <>
+              <DropdownTile
+                label={statusAtendimento}
+                hint={selecione}
+                value={guia.statusAtendimento}
+                options={statusAtendimentoOptions(t)}
+                onChanged={(value) => {
+                  mudar((record) => {
+                    record.statusAtendimento = value;
+                  });
+                }}
+              />
+              {sadt && (
+                <div data-testid="cad-guia-ii-sadt">
+                  <DropdownTile
+                    label={t('Tipo Atendimento', 'Tipo Servicio', 'Service Type')}
+                    hint={selecione}
+                    value={guia.tipoAtendimento}
+                    options={tipoAtendimentoOptions(appLocale)}
+                    onChanged={(value) => {
+                      mudar((record) => {
+                        record.tipoAtendimento = value;
+                      });
+                    }}
+                  />
+                  <DropdownFull
+                    label={t('Indicador de Acidente', 'Indicador de Accidente', 'Accident Indicator')}
+                    hint={selecione}
+                    value={guia.indicadorAcidente}
+                    options={indicadorAcidenteOptions(t)}
+                    onChanged={(value) => {
+                      mudar((record) => {
+                        record.indicadorAcidente = value;
+                      });
+                    }}
+                  />
+                </div>
+              )}
+            </>
+          }
+        />
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,188 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import { briefcase, close } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { InputProvider } from '../../../../../commons/providers/input_provider.ts';
+import { UserProvider } from '../../../../../commons/providers/user_provider.ts';
+import { navigateToPageWithReturn } from '../../../../../commons/resources/navigation.ts';
+import { useIsMounted } from '../../../../../commons/resources/use_is_mounted.ts';
+import { ServiceLocator } from '../../../../../commons/service_locator.ts';
+import { CustomInput } from '../../../../../commons/widgets/custom_input.tsx';
+import { currentAppLocale } from '../../../../../commons/widgets/messages.tsx';
+import { byLanguage, type AppLocalizations } from '../../../../../l10n/app_localizations.ts';
+import { GuiaMedicaController } from '../../../../controllers/guia_medica_controller.ts';
+import { grauParticipacaoEnumToString } from '../../../../enums/grau_participacao_enum.ts';
+import type { GuiaMedicaDataModel } from '../../../../models/guia_pendente/guia_medica_data_model.ts';
+import type { MedicoModel } from '../../../../models/medico_model.ts';
+import type { UserModel } from '../../../../models/user_model.ts';
+import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.ts';
+import { UserZelvorinProvider } from '../../../../providers/user_zelvorin_provider.ts';
+import { Campo, Dropdown, escolhaDaBusca, GRAUS_CIRURGICOS, LinhaMedico } from '../../guia_medica/cadastro/cad_guia_medica_iii.tsx';
+import { BuscaMedicoPage } from '../../medico/busca_medico_page.tsx';
+import '../../guia_medica/cadastro/cad_guia_medica_iii.css';
+
+/** The step validated by this form. */
+const TELA = 3;
+
+type Texto = (pt: string, es: string, en: string) => string;
+
+interface CadGuiaSadtIIIFormProps {
+  readonly appLocale: AppLocalizations | undefined;
+}
+
+/**
+ * Opens the professional search in its guide mode and files the choice as the
+ * requesting doctor (`solicitante` true) or the other surgeon, with his first
+ * specialty when he has one; then the step is revalidated. A choice that comes
+ * back once the store holds another guide is dropped.
+ */
+async function navigateToBuscaMedico(controller: GuiaMedicaController, guia: GuiaMedicaDataModel, solicitante: boolean, t: Texto): Promise<void> {
+  const escolha = escolhaDaBusca(await navigateToPageWithReturn(<BuscaMedicoPage isBusca={false} permiteOff />, { fullscreenDialog: true }));
+  if (escolha === undefined || controller.guiaMedicaData !== guia) return;
+  const { medico } = escolha;
+  const especialidade = medico.especialidades[0]?.id;
+  if (solicitante) {
+    guia.solicitante = medico;
+    if (especialidade !== undefined) guia.especialidadeSolicitanteId = especialidade;
+  } else {
+    guia.cirurgiaoAuxiliar = medico;
+    if (especialidade !== undefined) guia.especialidadeCirurgiaoAuxiliarId = especialidade;
+  }
+  controller.setGuiaSadtData(guia, { tela: TELA });
+  if (escolha.cadastrado) {
+    CustomInput.showSnackbarSuccessCustomMessage(t('Profissional cadastrado!', 'Profesional Registrado!', 'Registered Professional!'), { duration: 2000 });
+  }
+}
+
+/**
+ * Step III of the SP/SADT guide form: the degree of participation, the executing
+ * doctor (shown only: he is the guide's own physician), the requesting doctor, the
+ * other surgeon with their specialties and the medical group that bills. The step
+ * is complete once executor, requester and both their specialties are set; only a
+ * professional pick revalidates it.
+ */
+export const CadGuiaSadtIIIForm = observer(function CadGuiaSadtIIIForm({ appLocale }: CadGuiaSadtIIIFormProps) {
+  const t: Texto = (pt, es, en) => byLanguage(appLocale, pt, es, en);
+  const [controller] = useState(() => ServiceLocator.get(GuiaMedicaController));
+  const isMounted = useIsMounted();
+  const [user, setUser] = useState<UserModel | undefined>(undefined);
+
+  useEffect(() => {
+    controller.setScreamFormValidateSADT(TELA);
+    void UserProvider.getUser().then((found) => {
+      if (isMounted()) setUser(found);
+    });
+  }, [controller, isMounted]);
+
+  const guia = controller.guiaMedicaData;
+  const selecione = t('Selecione', 'Seleccione', 'Select');
+  const rotuloGrau = t('Grau Participação', 'Grado de Participación', 'Participation Degree');
+  const rotuloEspecialidade = t('Especialidade', 'Especialidad', 'Specialty');
+  const locale = appLocale ?? currentAppLocale();
+
+  const publicar = (): void => {
+    controller.setGuiaSadtData(guia);
+  };
+  const escolher = (solicitante: boolean) => () => void navigateToBuscaMedico(controller, guia, solicitante, t);
+
+  const nomeRow = (label: string, medico: MedicoModel | undefined, onTap: (() => void) | undefined) => (
+    <Campo label={label} obrigatorio>
+      <LinhaMedico nome={GuiaMedicaProvider.getMedicoNome(medico)} onTap={onTap} />
+    </Campo>
+  );
+
+  const especialidadeRow = (medico: MedicoModel | undefined, value: number | undefined, marcar: boolean, onChanged: (id: number) => void) => (
+    <Campo label={rotuloEspecialidade} obrigatorio>
+      {medico === undefined ? (
+        <div className="cad-guia-iii-sem-medico">{t('Selecione o médico', 'Seleccione el doctor', 'Select the doctor')}</div>
+      ) : (
+        <Dropdown
+          label={rotuloEspecialidade}
+          placeholder={selecione}
+          value={value}
+          options={medico.especialidades.flatMap((especialidade) => (especialidade.id === undefined ? [] : [[especialidade.id, especialidade.nome] as const]))}
+          onChanged={onChanged}
+        />
+      )}
+      <>{InputProvider.getErrorMessage(marcar && value === undefined)}</>
+    </Campo>
+  );
+
+  const grupos = user === undefined ? [] : GuiaMedicaProvider.getGruposMedicosByEmpresaId(user.gruposMedicos, guia.contrato);
+  const rotuloGrupo = t('Grupo Médico', 'Grupo Médico', 'Medical Group');
+
+  return (
+    <div className="cad-guia-iii" data-testid="cad-guia-sadt-iii">
+      <div className="cad-guia-iii-header">
+        <IonIcon icon={briefcase} aria-hidden="true" />
+        <span>{t('Profissionais', 'Profesionales', 'Professionals')}</span>
+      </div>
+      <Campo label={rotuloGrau} obrigatorio>
+        <Dropdown
+          label={rotuloGrau}
+          placeholder={selecione}
+          value={guia.grauParticipacaoAns}
+          options={GRAUS_CIRURGICOS.map((grau) => {
+            const code = grauParticipacaoEnumToString(grau);
+            return [code, locale.enum_grau_participacao(code)] as const;
+          })}
+          onChanged={(code) => {
+            guia.grauParticipacaoAns = code;
+            publicar();
+          }}
+        />
+      </Campo>
+      {nomeRow(t('Médico Executor', 'Doctor Ejecutor', 'Executing Doctor'), guia.executor, undefined)}
+      {especialidadeRow(guia.executor, guia.especialidadeExecutorId, true, (id) => {
+        guia.especialidadeExecutorId = id;
+        publicar();
+      })}
+      {nomeRow(t('Médico Solicitante', 'Doctor Solicitante', 'Requesting Doctor'), guia.solicitante, escolher(true))}
+      {especialidadeRow(guia.solicitante, guia.especialidadeSolicitanteId, false, (id) => {
+        guia.especialidadeSolicitanteId = id;
+        publicar();
+      })}
+      {UserZelvorinProvider.checkConfigSistema({ showOutroCirurgiao: true }) && (
+        <>
+          {nomeRow(t('Outro Cirurgião', 'Otro cirujano', 'Other Surgeon'), guia.cirurgiaoAuxiliar, escolher(false))}
+          {especialidadeRow(guia.cirurgiaoAuxiliar, guia.especialidadeCirurgiaoAuxiliarId, false, (id) => {
+            guia.especialidadeCirurgiaoAuxiliarId = id;
+            publicar();
+          })}
+        </>
+      )}
+      {grupos.length > 0 && (
+        <Campo label={rotuloGrupo} obrigatorio={false}>
+          <Dropdown
+            label={rotuloGrupo}
+            placeholder={selecione}
+            value={guia.grupoMedicoId}
+            options={grupos.flatMap((grupo) => (grupo.id === undefined ? [] : [[grupo.id, grupo.nomeFantasia] as const]))}
+            onChanged={(id) => {
+              guia.grupoMedicoId = id;
+              guia.grupoMedicoNomeFantasia = user?.gruposMedicos.find((grupo) => grupo.id === id)?.nomeFantasia ?? '';
+              publicar();
+            }}
+            trailing={
+              guia.grupoMedicoId === undefined ? undefined : (
+                <IonButton
+                  slot="end"
+                  className="cad-guia-iii-limpar"
+                  fill="clear"
+                  aria-label={t('Limpar', 'Limpiar', 'Clear')}
+                  onClick={() => {
+                    guia.grupoMedicoId = undefined;
+                    guia.grupoMedicoNomeFantasia = '';
+                    publicar();
+                  }}
+                >
+                  <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
+                </IonButton>
+              )
+            }
+          />
+        </Campo>
+      )}
+    </div>
+  );
+});
