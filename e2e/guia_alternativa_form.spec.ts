@@ -1,0 +1,139 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { STANDIN, appSql, logSize, requestsSince, shown, signIn, takeTour, toDemoLogin } from './app_support.ts';
+
+const FORM = 'CadGuiaAlternativaPage';
+const LISTA = 'ListaGuiaMedicaPage';
+const PACIENTE = 'ROTEIRO GUIA PARTICULAR';
+
+/** Marks the demo tenant (id 1) as one of short guides in every directory reply this page reads. */
+async function tenantDeGuiaCurta(page: Page): Promise<void> {
+  await page.route('**/clientes.json*', async (route) => {
+    // The browser reaches the directory under a loopback name the test runner may not resolve.
+    const endereco = new URL(route.request().url());
+    const resposta = await route.fetch({ url: `${STANDIN}${endereco.pathname}${endereco.search}` });
+    const corpo: unknown = await resposta.json();
+    const marcar = (registro: unknown): unknown =>
+      typeof registro === 'object' && registro !== null && 'id' in registro && registro.id === 1 ? { ...registro, isAlternativa: true } : registro;
+    const alterado = Array.isArray(corpo)
+      ? corpo.map(marcar)
+      : typeof corpo === 'object' && corpo !== null
+        ? Object.fromEntries(Object.entries(corpo).map(([chave, registro]) => [chave, marcar(registro)]))
+        : corpo;
+    await route.fulfill({ response: resposta, json: alterado });
+  });
+}
+
+function form(page: Page): Locator {
+  return shown(page, FORM);
+}
+
+async function responder(page: Page, pergunta: string | RegExp, resposta: 'Sim' | 'Não'): Promise<void> {
+  const alerta = page.locator('ion-alert', { hasText: pergunta });
+  await expect(alerta).toBeVisible();
+  await alerta.getByRole('button', { name: resposta, exact: true }).click();
+  await expect(alerta).toBeHidden();
+}
+
+/** The guide number a guide body carries, as text. */
+function numeroDe(guia: unknown): string | undefined {
+  return typeof guia === 'object' && guia !== null && 'numero' in guia ? String(guia.numero) : undefined;
+}
+
+test('a tenant of short guides: "Cadastrar" opens the one page, which saves the guide and sends it from the pending tab', async ({ page, request }, testInfo) => {
+  test.setTimeout(150_000);
+  await tenantDeGuiaCurta(page);
+  await toDemoLogin(page);
+  await signIn(page, 'medico', 'medico123');
+  const tab = shown(page, 'TabPage');
+  await expect(tab).toBeVisible({ timeout: 15_000 });
+  await takeTour(page);
+  await tab.getByTestId('acesso-rapido').getByText('Guia Médica', { exact: true }).click();
+  const lista = shown(page, LISTA);
+  await expect(lista).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator('.app-route[data-route="/lista_guia_alternativa"]')).toHaveCount(1);
+  await takeTour(page);
+
+  await lista.getByText('Cadastrar', { exact: true }).click();
+  await expect(form(page)).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator('.app-route[data-route="/cad_guia_alternativa"]')).toHaveCount(1);
+
+  // The patient search opens by itself; left without a choice, the place and the procedure button ask for patient and date.
+  const busca = shown(page, 'BuscaPacientePage');
+  await expect(busca).toBeVisible({ timeout: 10_000 });
+  await page.goBack();
+  await expect(busca).toBeHidden();
+  await form(page).getByText('Inserir Procedimento').click();
+  await expect(page.getByRole('status')).toHaveText('Selecione o paciente e a data de realização!');
+  // The anaesthetist sees no times (elective), no duration and no surgeon block.
+  await expect(form(page).getByRole('textbox', { name: '*Hora Início' })).toHaveCount(0);
+  await expect(form(page).getByRole('textbox', { name: '*Duração (min)' })).toHaveCount(0);
+  await expect(form(page).getByText('Profissional Parceiro')).toHaveCount(0);
+  await expect(form(page).getByTestId('cad-guia-alternativa-salvar')).toHaveJSProperty('disabled', true);
+
+  await form(page).getByText('Buscar Paciente', { exact: true }).click();
+  await expect(busca).toBeVisible();
+  await busca.getByRole('textbox', { name: 'Nome' }).fill(PACIENTE);
+  await busca.getByText('Buscar Existente').click();
+  await busca.getByText('Matrícula: 300400500603').click({ timeout: 20_000 });
+  await expect(form(page).getByTestId('dados-paciente-guia')).toContainText(PACIENTE);
+  await form(page).getByText('HOJE', { exact: true }).click();
+
+  // Once the contract is known the place can be chosen.
+  const local = form(page).getByTestId('cad-guia-alt-local');
+  await expect(local.getByTestId('picker-tile')).toHaveAttribute('aria-disabled', 'false', { timeout: 15_000 });
+  if ((await local.getByTestId('picker-tile').textContent())?.includes('Selecione o local') === true) {
+    await local.getByTestId('picker-tile').click();
+    const locais = shown(page, 'SearchLocalPage');
+    await expect(locais).toBeVisible();
+    await locais.getByText('HOSPITAL DEMONSTRAÇÃO').first().click();
+    await expect(locais).toBeHidden();
+  }
+  await expect(local).toContainText('HOSPITAL DEMONSTRAÇÃO');
+
+  await form(page).getByText('Inserir Procedimento').click();
+  const procedimentos = shown(page, 'BuscaProcedimentoPage');
+  await expect(procedimentos).toBeVisible();
+  await procedimentos.getByRole('textbox', { name: 'Código' }).fill('32224432');
+  await procedimentos.getByText('Buscar', { exact: true }).click();
+  await procedimentos.getByText('Cesariana 4', { exact: true }).click();
+  await expect(form(page).getByText('Cesariana 4', { exact: true })).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('guia_curta.png') });
+
+  const salvar = form(page).getByTestId('cad-guia-alternativa-salvar');
+  await expect(salvar).toHaveJSProperty('disabled', false);
+  await salvar.click();
+  await responder(page, /^Esta guia não tem os seguintes anexos: /, 'Sim');
+  const sucesso = form(page).getByTestId('sucesso-cadastro');
+  await expect(sucesso).toContainText('Guia cadastrada,');
+  const [salva] = await appSql(page, 'SELECT id, numero FROM GuiaMedicaPendente ORDER BY id DESC LIMIT 1');
+  const numero = String(salva?.numero);
+  expect(await appSql(page, `SELECT COUNT(*) AS n FROM GuiaProcedimentoPendente WHERE idGuiaMedicaPendente = ${String(salva?.id)}`)).toEqual([{ n: 1 }]);
+
+  // The success screen's close icon goes back to the list, whose pending tab holds the guide.
+  await sucesso.getByLabel('Voltar').click();
+  await expect(form(page)).toBeHidden();
+  await expect(lista).toBeVisible();
+  const pendente = lista.getByText(PACIENTE).first();
+  await expect(pendente).toBeVisible();
+  await pendente.click();
+  const antes = await logSize(request);
+  await lista.getByText('Enviar', { exact: true }).click();
+  await responder(page, `Deseja enviar a guia do paciente: ${PACIENTE}?`, 'Sim');
+  // The insurer falls back on the six default types, none attached: the attachment page sends it at once.
+  const anexos = shown(page, 'AddAnexoGuiaPendentePage');
+  await expect(anexos).toBeVisible({ timeout: 10_000 });
+  await anexos.getByText('Enviar', { exact: true }).click();
+  await responder(page, `Deseja enviar a guia do paciente: ${PACIENTE}?`, 'Sim');
+  await expect.poll(async () => appSql(page, `SELECT id FROM GuiaMedicaPendente WHERE numero = '${numero}'`), { timeout: 30_000 }).toEqual([]);
+
+  // Other roads send guides at the same time: only this guide's calls are counted.
+  const pedidos = await requestsSince(request, antes);
+  const criacoes = pedidos.filter((item) => item.path === '/api/guia/editar' && numeroDe(item.body) === numero);
+  expect(criacoes).toHaveLength(1);
+  const held: unknown = await (await request.get(`${STANDIN}/__standin/guias`)).json();
+  const guardada = (Array.isArray(held) ? held : []).find(
+    (item: unknown): item is { id: number } => typeof item === 'object' && item !== null && 'guia' in item && 'id' in item && numeroDe(item.guia) === numero,
+  );
+  expect(guardada).toBeDefined();
+  expect(pedidos.filter((item) => item.path === '/api/guia/editar-procedimentos' && item.query['idGuiaMedica'] === String(guardada?.id))).toHaveLength(1);
+});
