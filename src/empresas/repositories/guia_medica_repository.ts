@@ -390,6 +390,51 @@ export class GuiaPendenteRepository {
     });
   }
 
+  /**
+   * Makes the stored attachments of the current user's pending guide `idPendente`
+   * those of the list, in one transaction: the rows of attachments no longer listed
+   * are deleted, and each listed attachment without a row id gets a row (a local
+   * file copied first, as a save does) and that id; rows listed with an id are kept
+   * as they are. After the commit the files of the deleted rows go. False, with
+   * nothing changed and the list as it was, on failure or for a guide not stored.
+   */
+  salvarAnexosGuiaPendente(operation: string, idPendente: number, anexos: readonly AnexoGuiaPendenteModel[]): Promise<boolean> {
+    return guarded(this.origin(operation), false, async () => {
+      const owner = await offlineOwner();
+      const db = await this.database.db;
+      const listados = new Set(anexos.flatMap((anexo) => (anexo.id === undefined ? [] : [anexo.id])));
+      const guardados = AnexoGuiaPendenteModel.listFromJson(
+        await db.query(`SELECT * FROM ${this.tabelas.anexos} WHERE idGuiaMedicaPendente=?`, [idPendente]),
+      );
+      const removidos = guardados.filter((anexo) => anexo.id !== undefined && !listados.has(anexo.id));
+      const gravados = await this.copiarAnexos(anexos.filter((anexo) => anexo.id === undefined));
+      let ids: number[];
+      try {
+        ids = await db.transaction(async (txn) => {
+          const [guia] = await txn.query(`SELECT id FROM ${this.tabelas.principal} WHERE id=? AND ${OWNER_CONDITION}`, [idPendente, ...ownerArgs(owner)]);
+          if (guia === undefined) throw new Error(`no pending guide ${String(idPendente)}`);
+          for (const { id } of removidos) await txn.execute(`DELETE FROM ${this.tabelas.anexos} WHERE id=?`, [id ?? null]);
+          const novos: number[] = [];
+          for (const { anexo, copia } of gravados) {
+            const row = { ...anexo.toMapOff(idPendente), base64: copia ?? anexo.base64 ?? null };
+            const step = insertStep(this.tabelas.anexos, row, 'ABORT');
+            novos.push((await txn.execute(step.sql, step.args)).lastInsertRowId);
+          }
+          return novos;
+        });
+      } catch (error) {
+        void ArquivoProvider.deleteFilesByPath(caminhosLocais(gravados.map((gravado) => gravado.copia)));
+        throw error;
+      }
+      gravados.forEach(({ anexo, copia }, index) => {
+        if (copia !== undefined) anexo.base64 = copia;
+        anexo.id = ids[index];
+      });
+      void ArquivoProvider.deleteFilesByPath(caminhosLocais(removidos.map((anexo) => anexo.base64)));
+      return true;
+    });
+  }
+
   /** The patient of the pending guide `idPendente` from the local tables (offline when its offline column is set); none when absent. */
   getPacienteFromGuiaPendente(idPendente: number): Promise<PacienteModel | undefined> {
     return guarded(this.origin('getPacienteFromGuiaPendente'), undefined, async () => {
@@ -658,6 +703,11 @@ export class GuiaMedicaRepository extends GuiaPendenteRepository {
   /** Saves the pending fee guide `guia.id` again in one transaction; see `atualizar`. */
   updateGuiaMedicaPendente(guia: GuiaMedicaDataModel, onError: () => void, onSuccess: () => void): Promise<void> {
     return this.atualizar('updateGuiaMedicaPendente', guia, onError, onSuccess);
+  }
+
+  /** Makes the stored attachments of the pending fee guide those of the list; see `GuiaPendenteRepository.salvarAnexosGuiaPendente`. */
+  salvarAnexosGuiaMedicaPendente(idPendente: number, anexos: readonly AnexoGuiaPendenteModel[]): Promise<boolean> {
+    return this.salvarAnexosGuiaPendente('salvarAnexosGuiaMedicaPendente', idPendente, anexos);
   }
 
   /** The current user's queue entries of fee guides. */

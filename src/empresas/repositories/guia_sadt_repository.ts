@@ -105,6 +105,11 @@ export class GuiaSadtRepository {
     return this.tabelas.getAnexosByGuiaPendente(idPendente);
   }
 
+  /** Makes the stored attachments of the pending SP/SADT guide those of the list; see `GuiaPendenteRepository.salvarAnexosGuiaPendente`. */
+  salvarAnexosGuiaSadtPendente(idPendente: number, anexos: readonly AnexoGuiaPendenteModel[]): Promise<boolean> {
+    return this.tabelas.salvarAnexosGuiaPendente('salvarAnexosGuiaSadtPendente', idPendente, anexos);
+  }
+
   getProcedimentosByGuiaPendente(idPendente: number): Promise<GuiaProcedimentoSadtPendenteModel[] | null> {
     return this.tabelas.lerProcedimentos('getProcedimentosByGuiaPendente', idPendente, (rows) =>
       GuiaProcedimentoSadtPendenteModel.listFromJson(rows),
