@@ -261,6 +261,26 @@ async function vincularAnexo(familia: Familia, registro: RegistroAnexos, idGuia:
   if (anexo.id === undefined || (await registro.remover(anexo.id))) await ArquivoProvider.deleteFilesByPath(arquivoLocal(anexo));
 }
 
+/**
+ * A guide's patient as the back end knows him: one created on the device is
+ * registered first. Undefined when there is none or the registration failed.
+ */
+export async function registrarPacienteOffline(paciente: PacienteModel | undefined): Promise<PacienteModel | undefined> {
+  if (paciente === undefined || !paciente.isOff) return paciente;
+  const cadastro = await PacienteProvider.cadastrarPaciente(paciente, false);
+  if (cadastro instanceof PacienteModel) return cadastro;
+  return typeof cadastro === 'object' ? cadastro.paciente : undefined;
+}
+
+/** The back-end id of a professional created on the device, registered now; fails when the registration fails. */
+export async function registrarProfissionalOffline(medico: MedicoModel): Promise<number> {
+  const cadastro = await MedicoProvider.cadastrarMedico(medico, false);
+  if (!(cadastro instanceof MedicoModel) || cadastro.id === undefined) {
+    throw new Error(`the offline professional ${String(medico.id)} could not be registered: ${JSON.stringify(cadastro)}`);
+  }
+  return cadastro.id;
+}
+
 /** The state of one run of a family: the guide in flight, its attachments not yet linked, and how the run went. */
 class ExecucaoEnvio {
   /** The attachments of the guide in flight still to link, the next one first. */
@@ -335,10 +355,7 @@ class ExecucaoEnvio {
         : id !== undefined
           ? await PacienteProvider.getPacienteById(id)
           : undefined;
-    if (encontrado === undefined || !encontrado.isOff) return encontrado;
-    const cadastro = await PacienteProvider.cadastrarPaciente(encontrado, false);
-    if (cadastro instanceof PacienteModel) return cadastro;
-    return typeof cadastro === 'object' ? cadastro.paciente : undefined;
+    return registrarPacienteOffline(encontrado);
   }
 
   /**
@@ -351,11 +368,7 @@ class ExecucaoEnvio {
     if (offId === undefined) return idDe(row[registrado]) ?? null;
     const medico = await MedicoProvider.getMedicoById(offId, { isOff: true });
     if (medico === null) return null;
-    const cadastro = await MedicoProvider.cadastrarMedico(medico, false);
-    if (!(cadastro instanceof MedicoModel) || cadastro.id === undefined) {
-      throw new Error(`the offline professional ${String(offId)} could not be registered: ${JSON.stringify(cadastro)}`);
-    }
-    return cadastro.id;
+    return registrarProfissionalOffline(medico);
   }
 
   /** The ids of the body: the patient's and the professionals', offline professionals registered first. */

@@ -68,6 +68,10 @@ export function GuiasMedicasPendentesView({ isAlternativa, copia, appLocale: l }
       rota,
     );
 
+  // The copy form empties the professionals when it opens: it opens once they have landed, so none comes back after.
+  const abrirCopia = (grupo: GrupoGuiaPendenteRows): Promise<void> =>
+    abrirComGuia(grupo, (row, guia) => controller.newGuiaMedicaDataOFFLINE(row, guia.id, guia.numero), '/cad_guia_copia');
+
   const abrirAnexosPendentes = (grupo: GrupoGuiaPendenteRows): Promise<void> =>
     abrirComGuia(grupo, (row, guia) => controller.newGuiaMedicaDataOFFLINEAnexo(row, guia.id, guia.numero, guia.valorTotal), '/add_anexo_guia_pendente');
 
@@ -90,7 +94,7 @@ export function GuiasMedicasPendentesView({ isAlternativa, copia, appLocale: l }
   const acoesPendente = (grupo: GrupoGuiaPendenteRows): AcaoLinha[] => {
     const acoes: AcaoLinha[] = [acaoDeletarPendente(grupo)];
     if (copia) {
-      acoes.push({ label: byLanguage(l, 'Copiar', 'Copia', 'Copy'), tipo: 'copiar', icone: copy, onTap: () => void abrirFormulario(grupo, '/cad_guia_copia') });
+      acoes.push({ label: byLanguage(l, 'Copiar', 'Copia', 'Copy'), tipo: 'copiar', icone: copy, onTap: () => void abrirCopia(grupo) });
     }
     acoes.push(
       {

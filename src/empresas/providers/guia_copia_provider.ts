@@ -1,0 +1,278 @@
+import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
+import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
+import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
+import { TipoEspecialidadeEnum } from '../enums/tipo_especialidade_enum.ts';
+import type { AnexoGuiaPendenteModel } from '../models/guia_pendente/anexo_guia_pendente_model.ts';
+import type { GuiaMedicaDataModel } from '../models/guia_pendente/guia_medica_data_model.ts';
+import type { MedicoModel } from '../models/medico_model.ts';
+import { carimbo } from '../models/plantao/plantao_data_model.ts';
+import { type ArquivoEnviado, ArquivoProvider } from './arquivo_provider.ts';
+import {
+  type CorpoGuia,
+  corpoGuiaMedica,
+  corpoIntercorrencia,
+  corpoLinhaGuiaMedica,
+  idDaRespostaEditar,
+  inteiroDoNumero,
+  numeroConvenioDoTexto,
+  textoEnviandoAnexos,
+} from './guia_envio_corpos.ts';
+import { type DialogoEnvio, registrarPacienteOffline, registrarProfissionalOffline, VEZ_GUIA_MEDICA } from './guia_envio.ts';
+
+const CLASSE = 'GuiaCopiaProvider';
+const ID_GUIA = 'idGuiaMedica';
+
+/** Keys of the pending-guide bodies that a copy does not send. */
+const FORA_DO_CORPO_GUIA: readonly string[] = ['internado', 'especialidadeSolicitanteId'];
+const FORA_DO_CORPO_LINHA: readonly string[] = ['outraVia', 'possuiValorPorteComAcomodacao'];
+
+/**
+ * How far the copy of one working record went on the back end. Kept for the life of
+ * the record, so that sending it again resumes at the first step not done: the copy
+ * is created once, and what was already sent goes again only when it has changed.
+ */
+interface ProgressoCopia {
+  /** The copy's id, as soon as "guia/editar" has answered it. */
+  idGuia: number | undefined;
+  /** The guide body, the lines and the complications the back end holds, as sent last. */
+  corpo: string | undefined;
+  linhas: string | undefined;
+  intercorrencias: string | undefined;
+  /** The back-end ids of people created on the device and registered by an earlier try. */
+  readonly registrados: WeakMap<object, number>;
+  /** The uploads made for attachments, and the attachments linked to the copy. */
+  readonly enviados: WeakMap<AnexoGuiaPendenteModel, ArquivoEnviado>;
+  readonly vinculados: WeakSet<AnexoGuiaPendenteModel>;
+}
+
+const progressos = new WeakMap<GuiaMedicaDataModel, ProgressoCopia>();
+
+function progressoDe(guia: GuiaMedicaDataModel): ProgressoCopia {
+  let progresso = progressos.get(guia);
+  if (progresso === undefined) {
+    progresso = {
+      idGuia: undefined,
+      corpo: undefined,
+      linhas: undefined,
+      intercorrencias: undefined,
+      registrados: new WeakMap(),
+      enviados: new WeakMap(),
+      vinculados: new WeakSet(),
+    };
+    progressos.set(guia, progresso);
+  }
+  return progresso;
+}
+
+/** A step that failed, with the result the chain ends with and the operation it is reported under. */
+class FalhaCopia extends Error {
+  constructor(
+    readonly operacao: string,
+    readonly resultado: MensagemEnum,
+    readonly causa: unknown,
+  ) {
+    super(`${CLASSE}.${operacao}: ${String(causa)}`);
+  }
+}
+
+async function passo<T>(operacao: string, resultado: MensagemEnum, trabalho: () => Promise<T>): Promise<T> {
+  try {
+    return await trabalho();
+  } catch (error) {
+    throw error instanceof FalhaCopia ? error : new FalhaCopia(operacao, resultado, error);
+  }
+}
+
+function post(path: string, body: unknown, query: Record<string, string> | null): Promise<unknown> {
+  return ApiProvider.restPost(path, body, query, true, HeaderTypeEnum.JSON);
+}
+
+function sem(corpo: CorpoGuia, chaves: readonly string[]): CorpoGuia {
+  return Object.fromEntries(Object.entries(corpo).filter(([chave]) => !chaves.includes(chave)));
+}
+
+/** The back-end id of the patient, one created on the device registered first (once per record). */
+async function idPaciente(guia: GuiaMedicaDataModel, progresso: ProgressoCopia): Promise<{ readonly id: number; readonly idPlano: number | undefined }> {
+  const paciente = guia.paciente;
+  if (paciente === undefined) throw new Error('a copy without a patient');
+  const guardado = progresso.registrados.get(paciente);
+  if (guardado !== undefined) return { id: guardado, idPlano: paciente.idPlano };
+  const registrado = await registrarPacienteOffline(paciente);
+  if (registrado?.id === undefined) throw new Error('the patient could not be registered');
+  if (paciente.isOff) progresso.registrados.set(paciente, registrado.id);
+  return { id: registrado.id, idPlano: registrado.idPlano ?? paciente.idPlano };
+}
+
+/** The back-end id of the surgeon, or null; one created on the device is registered first (once per record). */
+async function idCirurgiao(medico: MedicoModel | undefined, progresso: ProgressoCopia): Promise<number | null> {
+  if (medico === undefined) return null;
+  if (!medico.isOff) return medico.id ?? null;
+  const guardado = progresso.registrados.get(medico);
+  if (guardado !== undefined) return guardado;
+  const id = await registrarProfissionalOffline(medico);
+  progresso.registrados.set(medico, id);
+  return id;
+}
+
+/**
+ * The body of "guia/editar" for the copy: the fee guide's keys without the
+ * admission flag, the requester's specialty and the assistant surgeon, sent by the
+ * physician and never as an exam; `id` first when the copy already exists. Fails on
+ * a record without its realisation period, contract or place.
+ */
+function corpoCopia(guia: GuiaMedicaDataModel, id: number | undefined, paciente: { readonly id: number; readonly idPlano: number | undefined }, cirurgiaoId: number | null): CorpoGuia {
+  const { dataInicio, dataFim, contrato, local } = guia;
+  if (dataInicio === undefined || dataFim === undefined) throw new Error('a copy without its realisation start and end');
+  if (contrato?.id === undefined) throw new Error('a copy without a contract');
+  if (local?.id === undefined) throw new Error('a copy without a place');
+  const corpo = corpoGuiaMedica({
+    id,
+    numero: inteiroDoNumero(guia.numero, 'numero'),
+    valorTotal: guia.valorTotal,
+    dataCadastro: carimbo(dataInicio),
+    dataRealizacaoInicio: carimbo(dataInicio),
+    dataRealizacaoFim: carimbo(dataFim),
+    tempoProcedimento: guia.duracao ?? null,
+    emergencia: guia.emergencia ?? null,
+    matriculaConvenio: guia.matriculaConvenio ?? null,
+    convenioAcomodacao: guia.convenioAcomodacao ?? null,
+    observacaoDadosGerais: guia.observacaoDadosGerais ?? null,
+    observacaoMedicaMapaCirurgico: guia.observacaoMedicaMapaCirurgico ?? null,
+    rN: guia.atendimentoRN ?? null,
+    internado: null,
+    pacienteId: paciente.id,
+    contratoId: contrato.id,
+    grauParticipacaoAns: guia.grauParticipacaoAns ?? null,
+    cirurgiaoId,
+    especialidadeCirurgiaoId: guia.especialidadeCirurgiaoId ?? null,
+    // The copy goes without an anaesthetist.
+    anestesistaId: null,
+    especialidadeSolicitanteId: null,
+    numeroConvenio: numeroConvenioDoTexto(guia.numeroConvenio),
+    contratadoStatusAtendimento: guia.statusAtendimento ?? null,
+    contratadoStatusGuia: guia.statusGuia ?? null,
+    contratadoTipoGuia: guia.tipoGuia ?? null,
+    tipoAtendimento: guia.tipoAtendimento ?? null,
+    indicadorAcidente: guia.indicadorAcidente ?? null,
+    tipoConsulta: guia.tipoConsulta ?? null,
+    statusRevisaoGuiaMedica: 'ENVIADO_MEDICO',
+    exame: false,
+    flagExcecaoValorAcomodacao: guia.flagExcecaoValorAcomodacao ?? null,
+    senha: guia.senha ?? null,
+    localId: local.id,
+    convenioId: guia.convenioId ?? paciente.idPlano ?? null,
+    tipoRepasse: 'INDIVIDUAL',
+    grupoMedicoId: guia.grupoMedicoId ?? null,
+    cirurgiaoAuxiliarId: null,
+    especialidadeCirurgiaoAuxiliarId: null,
+  });
+  return sem(corpo, FORA_DO_CORPO_GUIA);
+}
+
+/**
+ * Creates the copy, or, when an earlier try created it and the record has changed
+ * since (another surgeon or degree), replaces its data under the same id. Answers
+ * the copy's id, kept as soon as it is known.
+ */
+async function enviarGuia(guia: GuiaMedicaDataModel, progresso: ProgressoCopia): Promise<number> {
+  return passo('enviarGuiaMedicaPendente', MensagemEnum.ERRO_ENVIO_GUIA, async () => {
+    const paciente = await idPaciente(guia, progresso);
+    const cirurgiaoId = await idCirurgiao(guia.cirurgiao, progresso);
+    const existente = progresso.idGuia;
+    const corpo = corpoCopia(guia, existente, paciente, cirurgiaoId);
+    const texto = JSON.stringify(sem(corpo, ['id']));
+    if (existente !== undefined && texto === progresso.corpo) return existente;
+    const id = idDaRespostaEditar(await post('guia/editar', corpo, null));
+    progresso.idGuia ??= id;
+    progresso.corpo = texto;
+    console.info('SUCESSO CADASTRO GUIA');
+    return progresso.idGuia;
+  });
+}
+
+/** Sends a set (lines or complications) that replaces the copy's on the back end, unless the same set was sent already. */
+async function enviarConjunto(
+  operacao: string,
+  path: string,
+  id: number,
+  corpo: readonly CorpoGuia[],
+  enviado: string | undefined,
+  guardar: (texto: string) => void,
+): Promise<void> {
+  await passo(operacao, MensagemEnum.ERRO_ENVIO_GUIA, async () => {
+    const texto = JSON.stringify(corpo);
+    if (texto === enviado) return;
+    await post(path, corpo, { [ID_GUIA]: String(id) });
+    guardar(texto);
+  });
+}
+
+/**
+ * Uploads and links the attachments not linked yet, one after the other. An upload
+ * made by an earlier try is not made again; an upload that gives no address fails
+ * the attachment.
+ */
+async function enviarAnexos(guia: GuiaMedicaDataModel, id: number, progresso: ProgressoCopia, dialogo: DialogoEnvio): Promise<void> {
+  await passo('_enviarAnexosEnviados', MensagemEnum.ANEXOS_NAO_ENVIADOS, async () => {
+    const anexos = (guia.anexos ?? []).filter((anexo) => !progresso.vinculados.has(anexo));
+    for (let anexo = anexos[0]; anexo !== undefined; anexo = anexos[0]) {
+      dialogo.style({ message: textoEnviandoAnexos(anexos.length) });
+      let enviado = progresso.enviados.get(anexo);
+      if (enviado === undefined) {
+        enviado = await ArquivoProvider.sendFile({ filePath: anexo.base64 });
+        if (enviado === undefined) throw new Error('the attachment upload gave no address');
+        progresso.enviados.set(anexo, enviado);
+      }
+      await post('guia/anexar/url', null, ArquivoProvider.getQuerySendFile(ID_GUIA, enviado, id, anexo.tipo));
+      progresso.vinculados.add(anexo);
+      console.info('SUCESSO CADASTRO ANEXO GUIA');
+      anexos.shift();
+    }
+  });
+}
+
+async function enviarCopia(guia: GuiaMedicaDataModel, tipoEspecMedico: TipoEspecialidadeEnum | undefined, dialogo: DialogoEnvio): Promise<MensagemEnum> {
+  try {
+    const linhas = (guia.procedimentos ?? []).map((linha) => sem(corpoLinhaGuiaMedica(linha), FORA_DO_CORPO_LINHA));
+    // Refused before the guide call: a copy is never left on the back end without its lines.
+    if (linhas.length === 0) throw new FalhaCopia('enviarGuiaMedicaPendente', MensagemEnum.ERRO_ENVIO_GUIA, new Error('a copy without procedure lines'));
+    const progresso = progressoDe(guia);
+    const id = await enviarGuia(guia, progresso);
+    await enviarConjunto('_enviarGuiaProcedimentosPendente', 'guia/editar-procedimentos', id, linhas, progresso.linhas, (texto) => {
+      progresso.linhas = texto;
+    });
+    const intercorrencias = guia.intercorrencias ?? [];
+    if (tipoEspecMedico !== TipoEspecialidadeEnum.CIRURGIAO && intercorrencias.length > 0) {
+      await enviarConjunto('_enviarGuiaIntercorrencias', 'guia/editar-intercorrencias', id, intercorrencias.map(corpoIntercorrencia), progresso.intercorrencias, (texto) => {
+        progresso.intercorrencias = texto;
+      });
+    }
+    await enviarAnexos(guia, id, progresso, dialogo);
+    return MensagemEnum.GUIA_ENVIADA;
+  } catch (error) {
+    const falha = error instanceof FalhaCopia ? error : new FalhaCopia('enviarGuiaMedicaPendente', MensagemEnum.ERRO_ENVIO_GUIA, error);
+    console.info(falha.message);
+    void LogAppProvider.getError(falha.causa, `${CLASSE}.${falha.operacao}`);
+    return falha.resultado;
+  }
+}
+
+/**
+ * Sends the copy of a pending fee guide held in the store's working record as a new
+ * guide for the surgeon and degree it now names: the guide (without anaesthetist),
+ * its lines, its complications (not for a surgeon) and its attachments. The
+ * patient or surgeon created on the device is registered first. Nothing stored on
+ * the device is changed. Sending the same record again after a failure resumes at
+ * the first step not done, so the copy is created only once. Runs in turn with the
+ * other fee-guide sends. Answers `GUIA_ENVIADA`, `ERRO_ENVIO_GUIA` (guide, lines or
+ * complications) or `ANEXOS_NAO_ENVIADOS`.
+ */
+function enviarGuiaMedicaPendente(guia: GuiaMedicaDataModel, tipoEspecMedico: TipoEspecialidadeEnum | undefined, dialogo: DialogoEnvio): Promise<MensagemEnum> {
+  return VEZ_GUIA_MEDICA.exclusivo(() => enviarCopia(guia, tipoEspecMedico, dialogo));
+}
+
+/** The sending of a guide's copy to another surgeon. */
+export class GuiaCopiaProvider {
+  static readonly enviarGuiaMedicaPendente = enviarGuiaMedicaPendente;
+}
