@@ -34,7 +34,7 @@ export class StandinState {
   readonly empresas = new EmpresaState();
   /** The contract listings served (the demo tenant's or a large one) and the failures the tests set. */
   readonly contratos = new ContratoState();
-  /** The sent fee and SP/SADT guides with their lines, complications and links, and the failures the tests set. */
+  /** The sent fee, SP/SADT and SUS guides with their lines, complications and links, and the failures the tests set. */
   readonly guias = new GuiaState();
 
   constructor(private readonly fixtures: StandinFixtures) {

@@ -5,6 +5,9 @@ import { AnexoGuiaPendenteModel } from '../../src/empresas/models/guia_pendente/
 import { GuiaProcedimentoPendenteModel } from '../../src/empresas/models/guia_pendente/guia_procedimento_pendente_model.ts';
 import { GuiaProcedimentoSadtPendenteModel } from '../../src/empresas/models/guia_pendente/guia_procedimento_sadt_pendente_model.ts';
 import { formatAnexosDtoGuia } from '../../src/empresas/providers/guia_enviada_leitura.ts';
+import { ContratoModel } from '../../src/empresas/models/contrato_model.ts';
+import { CONTRATOS_SUS } from '../fixtures/contratos.ts';
+import { PACIENTES_ROTEIRO } from '../fixtures/mirror_nodes.ts';
 import { BUSCA, DIAS_GUIAS, PACIENTE_FREQUENTE, STATUS_REVISAO, diaRelativo, hojeLocal } from '../fixtures/guias_enviadas.ts';
 import { MEDICO_TOKEN, callStandin } from './route_test_support.ts';
 
@@ -350,3 +353,224 @@ describe('the search over the generated sent guides', () => {
     expect((await buscar('guia', { ...eu, idGuia: '9123' })).guias).toMatchObject([{ id }]);
   });
 });
+
+const GUIA_SUS = {
+  numero: 5501,
+  valorTotal: 470,
+  dataCadastro: '2024-03-05T09:00:00.000Z',
+  dataRealizacaoInicio: '2024-03-05T14:30:00.000Z',
+  dataRealizacaoFim: '2024-03-05T15:30:00.000Z',
+  tempoProcedimento: '01:00',
+  emergencia: 'ELETIVO',
+  matriculaConvenio: '100200300401',
+  convenioAcomodacao: 'APARTAMENTO',
+  aih: '3524100000001',
+  rN: false,
+  internado: true,
+  pacienteId: CONTRATOS_SUS.ambulatorio.idPaciente,
+  contratoId: CONTRATOS_SUS.ambulatorio.idContrato,
+  grauParticipacaoAns: 'CIRURGIAO',
+  cirurgiaoId: 101,
+  especialidadeCirurgiaoId: 3,
+  anestesistaId: null,
+  numeroConvenio: null,
+  contratadoTipoGuia: 'HONORARIO_INDIVIDUAL',
+  statusRevisaoGuiaSus: 'ENVIADO_MEDICO',
+  exame: false,
+  senha: 'S1',
+  origemGuia: 'SUS_AIH',
+  localId: 1,
+  convenioId: CONTRATOS_SUS.ambulatorio.idEmpresaCliente,
+};
+
+const LINHA_SUS = {
+  mesmaVia: true, outraVia: false, procedimentoId: 7, senha: 'S1', valorRepasse: 90, valorCobranca: 120, valorInicial: 100, valorPorte: 0, valorPorteAnestesico: 0,
+  porcentagem: 100, excecaoProcedimento: false, sujeitoAcomodacao: true, sujeitoEmergencia: true, sujeitoVia: true, cobrancaTotal: false, baseCalculo: 'SA', tecnicaUtilizada: 'CONVENCIONAL',
+};
+
+function anexarSus(id: number, url: string): string {
+  const query = new URLSearchParams({ idGuiaMedica: String(id), url, nomeAnexo: url.split('/').at(-1) ?? '', formatoAnexo: '.pdf', tipo: 'GUIA_DE_AUTORIZACAO' });
+  return `/api/guia-sus/anexar/url?${query.toString()}`;
+}
+
+/** The numbers of the guides a SUS listing answered, in its order. */
+function numerosDe(json: unknown): unknown[] {
+  return comoLista(json).guias.map((guia) => guia.numero);
+}
+
+describe('the SUS guide routes', () => {
+  it('create a guide answering its bare id, keep its last line set and every link, and read them back by "idGuiaMedica"', async () => {
+    const app = newApp();
+    const id = await createGuia(app, 'guia-sus', GUIA_SUS);
+    const linhas = [LINHA_SUS, { ...LINHA_SUS, procedimentoId: 8, mesmaVia: false, outraVia: true, porcentagem: 70 }];
+    for (const corpo of [[LINHA_SUS], linhas]) {
+      expect((await callStandin(app, 'POST', `/api/guia-sus/editar-procedimentos?idGuiaMedica=${id}`, corpo)).status).toBe(200);
+    }
+    for (const url of ['https://files/aih.pdf', '/files/laudo.pdf']) expect((await callStandin(app, 'POST', anexarSus(id, url))).status).toBe(200);
+
+    expect(await held(app)).toEqual([
+      expect.objectContaining({
+        id,
+        familia: 'guia-sus',
+        idUsuario: 101,
+        guia: { id, ...GUIA_SUS },
+        edicoes: 0,
+        procedimentos: linhas,
+        envioProcedimentos: 2,
+        anexos: [
+          expect.objectContaining({ url: 'https://files/aih.pdf', nomeAnexo: 'aih.pdf', formatoAnexo: '.pdf', tipo: 'GUIA_DE_AUTORIZACAO' }),
+          expect.objectContaining({ url: '/files/laudo.pdf' }),
+        ],
+      }),
+    ]);
+    expect((await callStandin(app, 'GET', `/api/guia-sus/buscar-procedimentos?idGuiaMedica=${id}`)).json).toEqual(linhas.map((linha, indice) => ({ id: indice + 1, ...linha })));
+    expect((await callStandin(app, 'GET', `/api/guia-sus/listar/anexos?idGuiaMedica=${id}`)).json).toEqual([
+      expect.objectContaining({ url: 'https://files/aih.pdf', nome: 'aih.pdf', tipo: 'GUIA_DE_AUTORIZACAO' }),
+      expect.objectContaining({ url: 'http://localhost/files/laudo.pdf' }),
+    ]);
+    // What the device sent stays readable in the request log, bodies and queries as received.
+    const log = (await callStandin(app, 'GET', '/__standin/requests', undefined, null)).json;
+    const sus = listaDe(log).filter((item) => String(campo(item, 'path')).startsWith('/api/guia-sus/'));
+    expect(sus.slice(0, 3)).toMatchObject([
+      { method: 'POST', path: '/api/guia-sus/editar', body: GUIA_SUS },
+      { method: 'POST', path: '/api/guia-sus/editar-procedimentos', query: { idGuiaMedica: String(id) }, body: [LINHA_SUS] },
+      { method: 'POST', path: '/api/guia-sus/editar-procedimentos', body: linhas },
+    ]);
+    // A SUS guide is unknown to the other families, which are unknown to it; SUS guides have no complications.
+    expect((await callStandin(app, 'GET', `/api/guia/buscar-procedimentos?idGuiaMedica=${id}`)).status).toBe(400);
+    const fee = await createGuia(app);
+    expect((await callStandin(app, 'POST', anexarSus(fee, 'https://files/x.pdf'))).status).toBe(400);
+    expect((await callStandin(app, 'POST', `/api/guia-sus/editar-intercorrencias?idGuiaMedica=${id}`, [])).status).toBe(404);
+    expect((await callStandin(app, 'POST', '/api/guia-sus/editar', GUIA_SUS, null)).status).toBe(401);
+  });
+
+  it('replace the object of the guide named by "id" in the body, without creating another, and refuse an unknown one', async () => {
+    const app = newApp();
+    const id = await createGuia(app, 'guia-sus', GUIA_SUS);
+    const editada = { id, ...GUIA_SUS, senha: 'S2', valorTotal: 600 };
+    expect(await callStandin(app, 'POST', '/api/guia-sus/editar', editada)).toMatchObject({ status: 200, text: String(id) });
+    expect(await held(app)).toEqual([expect.objectContaining({ id, edicoes: 1, guia: editada })]);
+    expect((await callStandin(app, 'POST', '/api/guia-sus/editar', { ...editada, id: id + 50 })).status).toBe(400);
+    expect((await callStandin(app, 'POST', `/api/guia-sus/editar-procedimentos?idGuiaMedica=${id + 50}`, [LINHA_SUS])).status).toBe(400);
+    expect((await callStandin(app, 'POST', `/api/guia-sus/editar-procedimentos?idGuiaMedica=${id}`, { linhas: [] })).status).toBe(400);
+    expect(await held(app)).toHaveLength(1);
+  });
+
+  it.each([
+    ['the guide', 'guia-sus/editar'],
+    ['the lines', 'guia-sus/editar-procedimentos'],
+    ['a link', 'guia-sus/anexar/url'],
+  ] as const)('fail %s before applying it, or apply it and drop the reply, for as many calls as set', async (_passo, caminho) => {
+    const app = newApp();
+    const existente = await createGuia(app, 'guia-sus', GUIA_SUS);
+    const chamar = (): Promise<{ status: number; text: string }> => {
+      if (caminho === 'guia-sus/editar') return callStandin(app, 'POST', '/api/guia-sus/editar', GUIA_SUS);
+      if (caminho === 'guia-sus/editar-procedimentos') return callStandin(app, 'POST', `/api/guia-sus/editar-procedimentos?idGuiaMedica=${existente}`, [LINHA_SUS]);
+      return callStandin(app, 'POST', anexarSus(existente, 'https://files/a.pdf'));
+    };
+    /** How many times the call was applied: guides made, line sets received, links. */
+    const aplicadas = async (): Promise<number> => {
+      const [guia, ...novas] = listaDe(await held(app));
+      return novas.length + Number(campo(guia, 'envioProcedimentos')) + listaDe(campo(guia, 'anexos')).length;
+    };
+    expect(await setState(app, { guias: { falhas: { [caminho]: { status: 503, texto: 'fora', vezes: 2 } } } })).toBe(200);
+    expect([await chamar(), await chamar()]).toMatchObject([{ status: 503, text: 'fora' }, { status: 503 }]);
+    expect(await aplicadas()).toBe(0);
+    expect(await setState(app, { guias: { falhas: { [caminho]: { perdida: true, vezes: 1 } } } })).toBe(200);
+    await expect(chamar()).rejects.toThrow();
+    expect(await aplicadas()).toBe(1);
+    expect((await chamar()).status).toBe(200);
+    expect(await aplicadas()).toBe(2);
+    // The other families' switches leave the SUS paths alone.
+    expect(await setState(app, { guias: { falhas: { [caminho.replace('guia-sus/', 'guia/')]: { status: 500 } } } })).toBe(200);
+    expect((await chamar()).status).toBe(200);
+  });
+
+  it('fail a read until the switch is removed, and clear every switch on a reset', async () => {
+    const app = newApp();
+    const id = await createGuia(app, 'guia-sus', GUIA_SUS);
+    expect(await setState(app, { guias: { falhas: { 'guia-sus/buscar-procedimentos': { status: 500 }, 'guia-sus/listar/anexos': { status: 502, texto: 'sem anexos' } } } })).toBe(200);
+    for (let vez = 0; vez < 2; vez += 1) {
+      expect((await callStandin(app, 'GET', `/api/guia-sus/buscar-procedimentos?idGuiaMedica=${id}`)).status).toBe(500);
+      expect(await callStandin(app, 'GET', `/api/guia-sus/listar/anexos?idGuiaMedica=${id}`)).toMatchObject({ status: 502, text: 'sem anexos' });
+    }
+    expect(await setState(app, { guias: { falhas: { 'guia-sus/buscar-procedimentos': null } } })).toBe(200);
+    expect((await callStandin(app, 'GET', `/api/guia-sus/buscar-procedimentos?idGuiaMedica=${id}`)).json).toEqual([]);
+    expect(await setState(app, { guias: { falhas: { 'guia-sus/listar': { status: 500 } } } })).toBe(200);
+    await callStandin(app, 'POST', '/__standin/reset', undefined, null);
+    expect(await held(app)).toEqual([]);
+    expect((await callStandin(app, 'GET', '/api/guia-sus/listar?idGuia=')).json).toEqual({ guias: [], totalQuantidade: 0, totalValor: 0 });
+  });
+
+  it('search by origin and filter keys, an empty code filtering nothing, list the day, and remove only an editable guide', async () => {
+    const app = newApp();
+    const aih = await createGuia(app, 'guia-sus', GUIA_SUS);
+    const ambulatorio = { ...GUIA_SUS, numero: 5502, valorTotal: 120.25, origemGuia: 'SUS_AMBULATORIO', aih: null, internado: false, dataCadastro: '2024-03-07T08:00:00.000Z', dataRealizacaoInicio: '2024-03-07T08:00:00.000Z' };
+    await createGuia(app, 'guia-sus', ambulatorio);
+    const acrescentadas = [
+      { familia: 'guia-sus', guia: { ...ambulatorio, numero: 5503, statusRevisaoGuiaSus: 'COBRADA', statusRevisaoGuiaMedica: 'ENVIADO_MEDICO' } },
+      { familia: 'guia-sus', guia: { ...ambulatorio, numero: 5504, statusRevisaoGuiaSus: undefined, pacienteId: CONTRATOS_SUS.internacao.idPaciente } },
+    ];
+    expect(await setState(app, { guias: { acrescentar: acrescentadas } })).toBe(200);
+    await createGuia(app, 'guia', { ...GUIA, numero: 5501 });
+
+    const buscar = async (query: Record<string, string>): Promise<unknown[]> =>
+      numerosDe((await callStandin(app, 'GET', `/api/guia-sus/listar?${new URLSearchParams(query).toString()}`)).json);
+    const eu = { idCirurgiao: '101', idGuia: '' };
+    expect(await buscar({ ...eu, origemGuia: 'SUS_AIH' })).toEqual(['5501']);
+    expect(await buscar({ ...eu, origemGuia: 'SUS_AMBULATORIO' })).toEqual(['5502', '5503', '5504']);
+    expect(await buscar({ idGuia: '5501' })).toEqual(['5501']);
+    expect(await buscar({ ...eu, origemGuia: 'SUS_AMBULATORIO', idPaciente: String(CONTRATOS_SUS.internacao.idPaciente) })).toEqual(['5504']);
+    expect(await buscar({ ...eu, dataInicio: '03/06/2024', dataFim: '03/31/2024' })).toEqual(['5502', '5503', '5504']);
+    expect(await buscar({ ...eu, dataCadastroInicio: '03/01/2024', dataCadastroFim: '03/05/2024' })).toEqual(['5501']);
+    expect(await buscar({ idCirurgiao: '101', idLocal: '1', idEmpresaCliente: '1', origemGuia: 'SUS_AIH' })).toEqual(['5501']);
+    expect(await buscar({ ...eu, idLocal: '2' })).toEqual([]);
+
+    const lista = comoLista((await callStandin(app, 'GET', '/api/guia-sus/listar?origemGuia=SUS_AMBULATORIO')).json);
+    expect([lista.totalQuantidade, lista.totalValor]).toEqual([3, 360.75]);
+    expect(lista.guias.map((guia) => [guia.statusRevisaoGuiaSus, guia.statusRevisaoGuiaMedica, guia.pacienteNome])).toEqual([
+      ['ENVIADO_MEDICO', 'ENVIADO_MEDICO', 'ROTEIRO GUIA AURORA'],
+      ['COBRADA', 'ENVIADO_MEDICO', 'ROTEIRO GUIA AURORA'],
+      ['ENVIADO_MEDICO', 'ENVIADO_MEDICO', 'ROTEIRO GUIA VIDA'],
+    ]);
+    expect(lista.guias[0]).toMatchObject({ numero: '5502', exame: false, origemGuia: 'SUS_AMBULATORIO', dataRealizacaoInicio: Date.UTC(2024, 2, 7, 8), localNome: 'HOSPITAL DEMONSTRAÇÃO', convenioNome: 'SAÚDE AURORA' });
+
+    const doDia = async (data: string, origem: string): Promise<unknown[]> =>
+      numerosDe((await callStandin(app, 'GET', `/api/guia-sus/listar-por-dia?idAnestesista=101&idCirurgiao=101&data=${data}&origemGuia=${origem}`)).json);
+    expect([await doDia('03/05/2024', 'SUS_AIH'), await doDia('03/05/2024', 'SUS_AMBULATORIO'), await doDia('03/07/2024', 'SUS_AMBULATORIO')]).toEqual([['5501'], [], ['5502', '5503', '5504']]);
+
+    const remover = async (numero: string): Promise<number> => {
+      const guia = lista.guias.find((item) => item.numero === numero);
+      return (await callStandin(app, 'POST', `/api/guia-sus/remover?idGuiaMedica=${String(guia?.id)}`)).status;
+    };
+    // The SUS review status decides: a guide the billing team has taken up stays.
+    expect([await remover('5502'), await remover('5503'), await remover('5504'), await remover('5502')]).toEqual([200, 400, 200, 400]);
+    expect(await buscar({ ...eu, origemGuia: 'SUS_AMBULATORIO' })).toEqual(['5503']);
+    expect((await callStandin(app, 'POST', `/api/guia-sus/remover?idGuiaMedica=${aih}`)).status).toBe(200);
+    expect(await held(app)).toContainEqual(expect.objectContaining({ id: aih, familia: 'guia-sus', removida: true }));
+  });
+
+  it('find the contracts the fixtures name for each origin under their insurers', async () => {
+    const lista = listaDe((await callStandin(newApp(), 'GET', '/api/contrato/listar')).json);
+    const agora = Date.now();
+    for (const [origem, { idEmpresaCliente, idContrato, idPaciente }] of Object.entries(CONTRATOS_SUS)) {
+      // The last contract of the insurer valid today, as the SUS lookup chooses it; only the outpatient one has an outpatient value.
+      const escolhido = lista
+        .filter((item) => campo(campo(item, 'empresaCliente'), 'id') === idEmpresaCliente)
+        .map((item) => ContratoModel.fromJson(item))
+        .filter((contrato) => contrato.inicioValidade <= agora && agora <= contrato.fimValidade)
+        .at(-1);
+      const plano = PACIENTES_ROTEIRO.find((paciente) => paciente.id === idPaciente)?.idPlano;
+      expect([escolhido?.id, (escolhido?.valorSusAmbulatorialII ?? 0) > 0, plano], origem).toEqual([idContrato, origem === 'ambulatorio', idEmpresaCliente]);
+    }
+  });
+});
+
+function listaDe(valor: unknown): unknown[] {
+  return Array.isArray(valor) ? valor : [];
+}
+
+/** The value under `chave` of an object, undefined for anything else. */
+function campo(valor: unknown, chave: string): unknown {
+  return typeof valor === 'object' && valor !== null && chave in valor ? Object.entries(valor).find(([nome]) => nome === chave)?.[1] : undefined;
+}

@@ -7,8 +7,8 @@ import { rendered } from '../rtdb/rtdb_tree.ts';
 import type { StandinState } from '../standin_state.ts';
 import { isObject, unauthorised, type JsonObject, type SessionBackend } from './session_routes.ts';
 
-export const FAMILIAS = ['guia', 'guia-exame'] as const;
-/** "guia" for the fee guides, "guia-exame" for the SP/SADT guides. */
+export const FAMILIAS = ['guia', 'guia-exame', 'guia-sus'] as const;
+/** "guia" for the fee guides, "guia-exame" for the SP/SADT guides, "guia-sus" for the SUS guides of both origins. */
 export type FamiliaGuia = (typeof FAMILIAS)[number];
 
 export const PASSOS_GUIA = [
@@ -30,6 +30,14 @@ export const PASSOS_GUIA = [
   'guia-exame/listar-por-dia',
   'guia-exame/listar',
   'guia-exame/remover',
+  'guia-sus/editar',
+  'guia-sus/editar-procedimentos',
+  'guia-sus/anexar/url',
+  'guia-sus/listar/anexos',
+  'guia-sus/buscar-procedimentos',
+  'guia-sus/listar-por-dia',
+  'guia-sus/listar',
+  'guia-sus/remover',
 ] as const;
 export type PassoGuia = (typeof PASSOS_GUIA)[number];
 
@@ -167,7 +175,7 @@ export class GuiaState {
     for (const item of acrescentar) {
       if (!isObject(item)) return 'each guide to add must be an object';
       const familia = FAMILIAS.find((nome) => nome === item.familia);
-      if (familia === undefined) return 'familia must be "guia" or "guia-exame"';
+      if (familia === undefined) return `familia must be one of ${FAMILIAS.map((nome) => `"${nome}"`).join(', ')}`;
       if (!isObject(item.guia)) return 'guia must be the guide object';
       for (const chave of ['procedimentos', 'intercorrencias', 'anexos'] as const) {
         const lista = item[chave];
@@ -222,9 +230,16 @@ function diaDaConsulta(valor: string | undefined): string | undefined {
   return partes === null ? undefined : `${partes[3]}-${partes[1]}-${partes[2]}`;
 }
 
+/** The key of the review status in the guide objects of each family. */
+const CHAVE_STATUS: Record<FamiliaGuia, string> = {
+  guia: 'statusRevisaoGuiaMedica',
+  'guia-exame': 'statusRevisaoGuiaMedica',
+  'guia-sus': 'statusRevisaoGuiaSus',
+};
+
 /** The review status of a guide: one sent without it is as the back end takes a new guide, "ENVIADO_MEDICO". */
-function statusDe(guia: JsonObject): string {
-  const status = guia.statusRevisaoGuiaMedica;
+function statusDe(guardada: GuiaGuardada): string {
+  const status = guardada.guia[CHAVE_STATUS[guardada.familia]];
   return typeof status === 'string' ? status : 'ENVIADO_MEDICO';
 }
 
@@ -258,9 +273,10 @@ function endereco(url: string, origem: string): string {
 
 /**
  * The guide as the back end's lists give it: the dates as epoch milliseconds, the
- * numbers as texts, the review status always set, the names of its patient, place
- * and insurer joined in when the guide object lacks them, and the addresses of the
- * attachments it carries made whole with `origem`.
+ * numbers as texts, the review status always set (a SUS guide carries it under both
+ * keys, "statusRevisaoGuiaMedica" keeping a value of its own when it has one), the
+ * names of its patient, place and insurer joined in when the guide object lacks them,
+ * and the addresses of the attachments it carries made whole with `origem`.
  */
 export function guiaListada(guardada: GuiaGuardada, nomes?: NomesGuia, origem = ''): JsonObject {
   const guia: JsonObject = { ...guardada.guia, id: guardada.id };
@@ -270,7 +286,13 @@ export function guiaListada(guardada: GuiaGuardada, nomes?: NomesGuia, origem = 
     if (typeof valor === 'number') guia[chave] = String(valor);
   }
   guia.exame = guardada.familia === 'guia-exame' ? true : guia.exame === true;
-  guia.statusRevisaoGuiaMedica = statusDe(guia);
+  const status = statusDe(guardada);
+  if (guardada.familia === 'guia-sus') {
+    guia.statusRevisaoGuiaSus = status;
+    if (typeof guia.statusRevisaoGuiaMedica !== 'string') guia.statusRevisaoGuiaMedica = status;
+  } else {
+    guia.statusRevisaoGuiaMedica = status;
+  }
   const juntar = (chave: string, idChave: string, nome: (id: number) => string | undefined): void => {
     const id = guia[idChave];
     if (typeof guia[chave] === 'string' || typeof id !== 'number') return;
@@ -299,24 +321,35 @@ function textoDe(valor: Json | undefined): string | undefined {
 const PROFISSIONAIS: Record<FamiliaGuia, { cirurgiao: string; anestesista: string }> = {
   guia: { cirurgiao: 'cirurgiaoId', anestesista: 'anestesistaId' },
   'guia-exame': { cirurgiao: 'executorId', anestesista: 'solicitanteId' },
+  'guia-sus': { cirurgiao: 'cirurgiaoId', anestesista: 'anestesistaId' },
+};
+
+/** The query keys of each family's registration period, from and to. */
+const CADASTRO: Record<FamiliaGuia, readonly [string, string]> = {
+  guia: ['dataInicioCadastro', 'dataFimCadastro'],
+  'guia-exame': ['dataCadastroInicio', 'dataCadastroFim'],
+  'guia-sus': ['dataCadastroInicio', 'dataCadastroFim'],
 };
 
 /**
  * Whether the guide passes the search query of its family: `statusGuia` is the review
- * status, `idEmpresaCliente` the insurer; the dates of the query are MM/dd/yyyy,
- * each bound inclusive.
+ * status, `idEmpresaCliente` the insurer, `origemGuia` the origin of a SUS guide; a key
+ * sent empty filters nothing; the dates of the query are MM/dd/yyyy, each bound inclusive.
  */
 function passaNoFiltro(guardada: GuiaGuardada, query: Record<string, string>): boolean {
   const guia = guardada.guia;
   const chaves = PROFISSIONAIS[guardada.familia];
-  const igual = (chave: string, valor: Json | undefined): boolean => query[chave] === undefined || textoDe(valor) === query[chave];
+  const igual = (chave: string, valor: Json | undefined): boolean => {
+    const pedido = query[chave];
+    return pedido === undefined || pedido === '' || textoDe(valor) === pedido;
+  };
   const noPeriodo = (inicio: string, fim: string, data: Json | undefined): boolean => {
     const valor = dia(data);
     const de = diaDaConsulta(query[inicio]);
     const ate = diaDaConsulta(query[fim]);
     return (de === undefined || (valor !== undefined && valor >= de)) && (ate === undefined || (valor !== undefined && valor <= ate));
   };
-  const cadastro = guardada.familia === 'guia' ? ['dataInicioCadastro', 'dataFimCadastro'] : ['dataCadastroInicio', 'dataCadastroFim'];
+  const [cadastroInicio, cadastroFim] = CADASTRO[guardada.familia];
   return (
     igual('idCirurgiao', guia[chaves.cirurgiao]) &&
     igual('idAnestesista', guia[chaves.anestesista]) &&
@@ -324,11 +357,12 @@ function passaNoFiltro(guardada: GuiaGuardada, query: Record<string, string>): b
     igual('idGuia', guia.numero) &&
     igual('idPaciente', guia.pacienteId) &&
     igual('tipoGuia', guia.contratadoTipoGuia) &&
-    igual('statusGuia', statusDe(guia)) &&
+    igual('statusGuia', statusDe(guardada)) &&
+    igual('origemGuia', guia.origemGuia) &&
     igual('idEmpresaCliente', guia.convenioId) &&
     igual('idLocal', guia.localId) &&
     noPeriodo('dataInicio', 'dataFim', guia.dataRealizacaoInicio) &&
-    noPeriodo(cadastro[0] ?? '', cadastro[1] ?? '', guia.dataCadastro)
+    noPeriodo(cadastroInicio, cadastroFim, guia.dataCadastro)
   );
 }
 
@@ -354,8 +388,10 @@ async function corpoDe(c: Context): Promise<Json | undefined> {
 }
 
 /**
- * The sent guides of the company back end, fee guides under "guia/" and SP/SADT guides
- * under "guia-exame/": "editar" creates a guide (or, with `id` in the body, replaces
+ * The sent guides of the company back end, fee guides under "guia/", SP/SADT guides
+ * under "guia-exame/" and SUS guides under "guia-sus/" (their review status under
+ * "statusRevisaoGuiaSus", their day and search narrowed by `origemGuia` when the query
+ * gives it): "editar" creates a guide (or, with `id` in the body, replaces
  * that guide's object) and answers its id as a bare number; "editar-procedimentos"
  * and "guia/editar-intercorrencias" replace the sets of the guide `idGuiaMedica`;
  * "anexar/url" links an uploaded file (query `idGuiaMedica`, `url`, `nomeAnexo`,
@@ -497,11 +533,13 @@ export function guiaRoutes(backend: SessionBackend, state: GuiaState, nomes?: No
         }
         const ids = [c.req.query('idCirurgiao'), c.req.query('idAnestesista')].filter((id) => id !== undefined);
         const chaves = PROFISSIONAIS[familia];
+        const origem = c.req.query('origemGuia');
         const doDia = state.todas().filter(
           (guardada) =>
             guardada.familia === familia &&
             !guardada.removida &&
             dia(guardada.guia.dataRealizacaoInicio) === data &&
+            (origem === undefined || textoDe(guardada.guia.origemGuia) === origem) &&
             ids.some((id) => textoDe(guardada.guia[chaves.cirurgiao]) === id || textoDe(guardada.guia[chaves.anestesista]) === id),
         );
         return listaDeGuias(c, doDia);
@@ -520,7 +558,7 @@ export function guiaRoutes(backend: SessionBackend, state: GuiaState, nomes?: No
         const guardada = guiaDaConsulta(c);
         if (guardada === undefined) return naoEncontrada(c);
         // The billing team has taken up a guide in any other status: it stays.
-        if (!STATUS_EDITAVEIS.includes(statusDe(guardada.guia))) return c.text('Guia em revisão não pode ser removida!', 400);
+        if (!STATUS_EDITAVEIS.includes(statusDe(guardada))) return c.text('Guia em revisão não pode ser removida!', 400);
         guardada.removida = true;
         return c.json(true);
       }),

@@ -1,5 +1,35 @@
+import { Extractor } from '../../../commons/utils/extractor_json.ts';
 import { MoneyTextController } from '../../../commons/widgets/form/money_text_controller.ts';
-import type { TecnicaUtilizadaEnum } from '../../enums/tecnica_utilizada_enum.ts';
+import { type TecnicaUtilizadaEnum, tecnicaUtilizadaEnumToString, tecnicaUtilizadaStringToEnum } from '../../enums/tecnica_utilizada_enum.ts';
+import { asJsonList, asJsonMap, optionalInteger } from '../json_fields.ts';
+import type { ProcedimentoModel } from '../procedimento_model.ts';
+
+/** A row of `GuiaProcedimentoSusPendente`, keys in this order. */
+export interface GuiaProcedimentoSusPendenteRow {
+  mesmaVia: number;
+  procedimentoNome: string;
+  procedimentoCodigo: string;
+  procedimentoPorte: string;
+  procedimentoPorteAnestesico: string;
+  procedimentoValor: number | null;
+  procedimentoValorAnestesico: number | null;
+  senha: string;
+  valorRepasse: number | null;
+  valorCobranca: number | null;
+  valorInicial: number;
+  valorPorte: number;
+  valorPorteAnestesico: number;
+  porcentagem: number;
+  excecaoProcedimento: number;
+  sujeitoAcomodacao: number;
+  sujeitoEmergencia: number;
+  sujeitoVia: number;
+  cobrancaTotal: number;
+  baseCalculo: string;
+  tecnicaUtilizada: string | null;
+  procedimentoId: number | null;
+  idGuiaSusPendente: number;
+}
 
 /**
  * A procedure line of a SUS guide: the procedure, the flags the contract gives it
@@ -26,7 +56,7 @@ export class GuiaProcedimentoSusPendenteModel {
   valorPorte = 0;
   valorPorteAnestesico = 0;
   valorGuia: number | undefined = 0;
-  /** Percentage of the procedure value that the line bills. */
+  /** Percentage of the line's value that the access route leaves on the guide. */
   porcentagem = 0;
   excecaoProcedimento = 0;
   sujeitoAcomodacao = 0;
@@ -37,6 +67,8 @@ export class GuiaProcedimentoSusPendenteModel {
   tecnicaUtilizada: TecnicaUtilizadaEnum | undefined;
   procedimentoId: number | undefined;
   idGuiaSusPendente: number | undefined;
+  /** The reference-table procedure; not filled by the SUS guide's own operations. */
+  procedimento: ProcedimentoModel | undefined;
   valorPago: number | undefined = 0;
   recursado = false;
   valorPagoRecurso: number | undefined = 0;
@@ -56,6 +88,87 @@ export class GuiaProcedimentoSusPendenteModel {
   valorController = new MoneyTextController();
 
   /**
+   * Reads a back-end object or a local row (same keys): a missing or malformed
+   * number gives 0, a missing text the empty text; fails when an id is not an integer.
+   */
+  static fromJson(value: unknown): GuiaProcedimentoSusPendenteModel {
+    const json = asJsonMap(value, 'GuiaProcedimentoSusPendenteModel');
+    const what = 'GuiaProcedimentoSusPendenteModel';
+    const linha = new GuiaProcedimentoSusPendenteModel();
+    linha.id = optionalInteger(json.id, `${what}.id`);
+    linha.mesmaVia = Extractor.extractInt(json.mesmaVia);
+    linha.procedimentoNome = Extractor.extractString(json.procedimentoNome, '');
+    linha.procedimentoCodigo = Extractor.extractString(json.procedimentoCodigo, '');
+    linha.procedimentoPorte = Extractor.extractString(json.procedimentoPorte, '');
+    linha.procedimentoPorteAnestesico = Extractor.extractString(json.procedimentoPorteAnestesico, '');
+    linha.procedimentoValor = Extractor.extractDouble(json.procedimentoValor);
+    linha.procedimentoValorAnestesico = Extractor.extractDouble(json.procedimentoValorAnestesico);
+    linha.senha = Extractor.extractString(json.senha, '');
+    linha.valorRepasse = Extractor.extractDouble(json.valorRepasse);
+    linha.valorRepassado = Extractor.extractDouble(json.valorRepassado);
+    linha.valorCobranca = Extractor.extractDouble(json.valorCobranca);
+    linha.valorCobrado = Extractor.extractDouble(json.valorCobrado);
+    linha.valorInicial = Extractor.extractDouble(json.valorInicial);
+    linha.valorPorte = Extractor.extractDouble(json.valorPorte);
+    linha.valorPorteAnestesico = Extractor.extractDouble(json.valorPorteAnestesico);
+    linha.valorGuia = Extractor.extractDouble(json.valorGuia);
+    linha.porcentagem = Extractor.extractDouble(json.porcentagem);
+    linha.excecaoProcedimento = Extractor.extractInt(json.excecaoProcedimento);
+    linha.sujeitoAcomodacao = Extractor.extractInt(json.sujeitoAcomodacao);
+    linha.sujeitoEmergencia = Extractor.extractInt(json.sujeitoEmergencia);
+    linha.sujeitoVia = json.sujeitoVia === null || json.sujeitoVia === undefined ? 1 : Extractor.extractInt(json.sujeitoVia);
+    linha.cobrancaTotal = Extractor.extractInt(json.cobrancaTotal);
+    linha.baseCalculo = Extractor.extractString(json.baseCalculo, '');
+    linha.tecnicaUtilizada = tecnicaUtilizadaStringToEnum(typeof json.tecnicaUtilizada === 'string' ? json.tecnicaUtilizada : undefined) ?? undefined;
+    linha.procedimentoId = optionalInteger(json.procedimentoId, `${what}.procedimentoId`);
+    linha.idGuiaSusPendente = optionalInteger(json.idGuiaSusPendente, `${what}.idGuiaSusPendente`);
+    linha.valorPago = Extractor.extractDouble(json.valorPago);
+    linha.recursado = Extractor.extractBool(json.recursado);
+    linha.valorPagoRecurso = Extractor.extractDouble(json.valorPagoRecurso);
+    linha.valorPagoRepasseRecurso = Extractor.extractDouble(json.valorPagoRepasseRecurso);
+    linha.valorRepassadoComAcrescimo = Extractor.extractDouble(json.valorRepassadoComAcrescimo);
+    linha.valorCobradoComAcrescimo = Extractor.extractDouble(json.valorCobradoComAcrescimo);
+    linha.percentualAcomodacao = Extractor.extractDouble(json.percentualAcomodacao);
+    linha.percentualUrgencia = Extractor.extractDouble(json.percentualUrgencia);
+    linha.valorGuiaEnviada = Extractor.extractDouble(json.valorGuiaEnviada);
+    return linha;
+  }
+
+  /** One line per map of the list, in order; fails when the value is no list. */
+  static listFromJson(list: unknown): GuiaProcedimentoSusPendenteModel[] {
+    return asJsonList(list, 'GuiaProcedimentoSusPendenteModel list').map((item) => GuiaProcedimentoSusPendenteModel.fromJson(item));
+  }
+
+  /**
+   * A new line of `procedimento`, marked to be priced: same access route, subject to
+   * the route reduction, at 50 % until priced, with the guide's authorisation
+   * number, basis and technique.
+   */
+  static procToGuiaProc(
+    procedimento: ProcedimentoModel,
+    senha: string,
+    baseCalculo: string,
+    tecnicaUtilizada: TecnicaUtilizadaEnum | undefined,
+  ): GuiaProcedimentoSusPendenteModel {
+    const linha = new GuiaProcedimentoSusPendenteModel();
+    linha.procedimentoId = procedimento.id;
+    linha.procedimentoNome = procedimento.nome;
+    linha.procedimentoCodigo = procedimento.codigo;
+    linha.procedimentoPorte = procedimento.porte;
+    linha.procedimentoPorteAnestesico = procedimento.porteAnestesico;
+    linha.procedimentoValor = procedimento.valor;
+    linha.procedimentoValorAnestesico = procedimento.valorAnestesico;
+    linha.senha = senha;
+    linha.baseCalculo = baseCalculo;
+    linha.tecnicaUtilizada = tecnicaUtilizada;
+    linha.mesmaVia = 1;
+    linha.sujeitoVia = 1;
+    linha.porcentagem = 50;
+    linha.recalcular = true;
+    return linha;
+  }
+
+  /**
    * A copy of `linha` with every value of it, for the user to edit apart: it needs
    * review no more, is not priced again and has a value input of its own.
    */
@@ -66,5 +179,34 @@ export class GuiaProcedimentoSusPendenteModel {
     copia.recalcular = false;
     copia.valorController = new MoneyTextController(linha.valorController.numberValue);
     return copia;
+  }
+
+  /** The row of the line in the pending guide `idGuiaSusPendente`: 23 columns, no row id. */
+  toMapOff(idGuiaSusPendente: number): GuiaProcedimentoSusPendenteRow {
+    return {
+      mesmaVia: this.mesmaVia,
+      procedimentoNome: this.procedimentoNome,
+      procedimentoCodigo: this.procedimentoCodigo,
+      procedimentoPorte: this.procedimentoPorte,
+      procedimentoPorteAnestesico: this.procedimentoPorteAnestesico,
+      procedimentoValor: this.procedimentoValor ?? null,
+      procedimentoValorAnestesico: this.procedimentoValorAnestesico ?? null,
+      senha: this.senha,
+      valorRepasse: this.valorRepasse ?? null,
+      valorCobranca: this.valorCobranca ?? null,
+      valorInicial: this.valorInicial,
+      valorPorte: this.valorPorte,
+      valorPorteAnestesico: this.valorPorteAnestesico,
+      porcentagem: this.porcentagem,
+      excecaoProcedimento: this.excecaoProcedimento,
+      sujeitoAcomodacao: this.sujeitoAcomodacao,
+      sujeitoEmergencia: this.sujeitoEmergencia,
+      sujeitoVia: this.sujeitoVia,
+      cobrancaTotal: this.cobrancaTotal,
+      baseCalculo: this.baseCalculo,
+      tecnicaUtilizada: tecnicaUtilizadaEnumToString(this.tecnicaUtilizada),
+      procedimentoId: this.procedimentoId ?? null,
+      idGuiaSusPendente,
+    };
   }
 }
