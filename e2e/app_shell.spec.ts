@@ -41,10 +41,13 @@ for (let chunk = 0; chunk < chunks; chunk++) {
   test(`opens every route of the table with its fixed arguments (${chunk + 1}/${chunks})`, async ({ page }) => {
     test.setTimeout(90_000);
     await openApp(page);
+    const rotas = page.locator('.app-route');
     for (const [name, pageClass, args] of routes) {
+      const antes = await rotas.count();
       await pushNamed(page, name);
-      const shown = topPage(page).locator(`[data-page="${pageClass}"]`);
-      await expect(shown, name).toBeVisible();
+      // A form may open its own picker over itself at once (the patient search of a new guide): its route holds its page.
+      const shown = page.locator(`.app-route[data-route="${name}"]`).last().locator(`[data-page="${pageClass}"]`);
+      await expect(shown, name).toBeAttached();
       // A page still standing as a placeholder lists its arguments; a built page shows them in its own way.
       const placeholder = (await shown.locator('dt').count()) > 0;
       for (const [key, value] of placeholder ? Object.entries(args) : []) {
@@ -52,7 +55,12 @@ for (let chunk = 0; chunk < chunks; chunk++) {
           String(value),
         );
       }
-      if (name !== '/') await pop(page);
+      if (name === '/') continue;
+      // Back to where it started, closing any page the route opened over itself.
+      await expect(async () => {
+        if ((await rotas.count()) > antes) await pop(page);
+        expect(await rotas.count()).toBe(antes);
+      }, name).toPass();
     }
     await expect(firstPage(page)).toBeVisible();
   });

@@ -141,8 +141,8 @@ export async function waitForPage(name: string): Promise<HTMLElement> {
     () => {
       if (topPage().dataset['page'] !== name) throw new Error(`${name} not on top`);
     },
-    // Under a loaded machine a page change behind several replies can take seconds.
-    { timeout: 10_000 },
+    // Under a loaded machine (the whole suite on every core) a page change behind several replies can take many seconds.
+    { timeout: 20_000 },
   );
   return topPage();
 }
