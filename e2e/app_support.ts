@@ -1,4 +1,5 @@
 import { deflateSync } from 'node:zlib';
+import type { GuiaPendenteDeTeste, SadtPendenteDeTeste } from '../src/commons/resources/test_hooks_guias.ts';
 import { plantaoJson } from '../standin/fixtures/roster.ts';
 import { expect, type APIRequestContext, type Locator, type Page, type TestInfo } from '@playwright/test';
 
@@ -54,6 +55,63 @@ export async function appSql(page: Page, statement: string): Promise<Record<stri
     if (hooks === undefined) throw new Error('no test hooks');
     return hooks.sql(text);
   }, statement);
+}
+
+/** Saves a pending fee guide in the running app as the fee form does; answers its pending id. */
+export async function salvarGuiaPendente(page: Page, guia: GuiaPendenteDeTeste): Promise<number> {
+  await appHooksReady(page);
+  return page.evaluate(async (dados) => {
+    const hooks = window.appTestHooks;
+    if (hooks === undefined) throw new Error('no test hooks');
+    return hooks.salvarGuiaPendente(dados);
+  }, guia);
+}
+
+/** Saves a pending SP/SADT guide in the running app as its form does; answers its pending id. */
+export async function salvarSadtPendente(page: Page, guia: SadtPendenteDeTeste): Promise<number> {
+  await appHooksReady(page);
+  return page.evaluate(async (dados) => {
+    const hooks = window.appTestHooks;
+    if (hooks === undefined) throw new Error('no test hooks');
+    return hooks.salvarSadtPendente(dados);
+  }, guia);
+}
+
+/** Marks the demo tenant (id 1) as one of alternative guides in every directory reply the page reads. */
+export async function tenantAlternativo(page: Page): Promise<void> {
+  await page.route('**/clientes.json*', async (route) => {
+    // The browser reaches the directory under a loopback name the test runner may not resolve.
+    const endereco = new URL(route.request().url());
+    const resposta = await route.fetch({ url: `${STANDIN}${endereco.pathname}${endereco.search}` });
+    const corpo: unknown = await resposta.json();
+    const marcar = (registro: unknown): unknown =>
+      typeof registro === 'object' && registro !== null && 'id' in registro && registro.id === 1 ? { ...registro, isAlternativa: true } : registro;
+    const alterado = Array.isArray(corpo)
+      ? corpo.map(marcar)
+      : typeof corpo === 'object' && corpo !== null
+        ? Object.fromEntries(Object.entries(corpo).map(([chave, registro]) => [chave, marcar(registro)]))
+        : corpo;
+    await route.fulfill({ response: resposta, json: alterado });
+  });
+}
+
+/** Taps `resposta` in the alert holding `pergunta` once it shows, and waits until it closes. */
+export async function responder(page: Page, pergunta: string | RegExp, resposta: 'Sim' | 'Não'): Promise<void> {
+  const alerta = page.locator('ion-alert', { hasText: pergunta });
+  await expect(alerta).toBeVisible();
+  await alerta.getByRole('button', { name: resposta, exact: true }).click();
+  await expect(alerta).toBeHidden();
+}
+
+/** Adds to `form` the procedure `nome` found in the procedure search by its code, and waits until the form lists it. */
+export async function inserirProcedimento(page: Page, form: Locator, codigo: string, nome: string): Promise<void> {
+  await form.getByText('Inserir Procedimento').click();
+  const busca = shown(page, 'BuscaProcedimentoPage');
+  await expect(busca).toBeVisible();
+  await busca.getByRole('textbox', { name: 'Código' }).fill(codigo);
+  await busca.getByText('Buscar', { exact: true }).click();
+  await busca.getByText(nome, { exact: true }).click();
+  await expect(form.getByText(nome, { exact: true })).toBeVisible();
 }
 
 /** A picture of the page once its change of page or dialog has been played. */

@@ -1,37 +1,12 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { STANDIN, appSql, logSize, requestsSince, shown, signIn, takeTour, toDemoLogin } from './app_support.ts';
+import { STANDIN, appSql, inserirProcedimento, logSize, requestsSince, responder, shown, signIn, takeTour, tenantAlternativo, toDemoLogin } from './app_support.ts';
 
 const FORM = 'CadGuiaAlternativaPage';
 const LISTA = 'ListaGuiaMedicaPage';
 const PACIENTE = 'ROTEIRO GUIA PARTICULAR';
 
-/** Marks the demo tenant (id 1) as one of short guides in every directory reply this page reads. */
-async function tenantDeGuiaCurta(page: Page): Promise<void> {
-  await page.route('**/clientes.json*', async (route) => {
-    // The browser reaches the directory under a loopback name the test runner may not resolve.
-    const endereco = new URL(route.request().url());
-    const resposta = await route.fetch({ url: `${STANDIN}${endereco.pathname}${endereco.search}` });
-    const corpo: unknown = await resposta.json();
-    const marcar = (registro: unknown): unknown =>
-      typeof registro === 'object' && registro !== null && 'id' in registro && registro.id === 1 ? { ...registro, isAlternativa: true } : registro;
-    const alterado = Array.isArray(corpo)
-      ? corpo.map(marcar)
-      : typeof corpo === 'object' && corpo !== null
-        ? Object.fromEntries(Object.entries(corpo).map(([chave, registro]) => [chave, marcar(registro)]))
-        : corpo;
-    await route.fulfill({ response: resposta, json: alterado });
-  });
-}
-
 function form(page: Page): Locator {
   return shown(page, FORM);
-}
-
-async function responder(page: Page, pergunta: string | RegExp, resposta: 'Sim' | 'Não'): Promise<void> {
-  const alerta = page.locator('ion-alert', { hasText: pergunta });
-  await expect(alerta).toBeVisible();
-  await alerta.getByRole('button', { name: resposta, exact: true }).click();
-  await expect(alerta).toBeHidden();
 }
 
 /** The guide number a guide body carries, as text. */
@@ -41,7 +16,7 @@ function numeroDe(guia: unknown): string | undefined {
 
 test('a tenant of short guides: "Cadastrar" opens the one page, which saves the guide and sends it from the pending tab', async ({ page, request }, testInfo) => {
   test.setTimeout(150_000);
-  await tenantDeGuiaCurta(page);
+  await tenantAlternativo(page);
   await toDemoLogin(page);
   await signIn(page, 'medico', 'medico123');
   const tab = shown(page, 'TabPage');
@@ -90,13 +65,7 @@ test('a tenant of short guides: "Cadastrar" opens the one page, which saves the 
   }
   await expect(local).toContainText('HOSPITAL DEMONSTRAÇÃO');
 
-  await form(page).getByText('Inserir Procedimento').click();
-  const procedimentos = shown(page, 'BuscaProcedimentoPage');
-  await expect(procedimentos).toBeVisible();
-  await procedimentos.getByRole('textbox', { name: 'Código' }).fill('32224432');
-  await procedimentos.getByText('Buscar', { exact: true }).click();
-  await procedimentos.getByText('Cesariana 4', { exact: true }).click();
-  await expect(form(page).getByText('Cesariana 4', { exact: true })).toBeVisible();
+  await inserirProcedimento(page, form(page), '32224432', 'Cesariana 4');
   await page.screenshot({ path: testInfo.outputPath('guia_curta.png') });
 
   const salvar = form(page).getByTestId('cad-guia-alternativa-salvar');

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import type { GuiaPendenteDeTeste, SadtPendenteDeTeste } from '../src/commons/resources/test_hooks_guias.ts';
-import { appHooksReady, appSql, logSize, png, requestsSince, shown, signIn, takeTour, toDemoLogin, topPage } from './app_support.ts';
+import { appSql, logSize, png, requestsSince, salvarGuiaPendente, salvarSadtPendente, shown, signIn, takeTour, toDemoLogin, topPage } from './app_support.ts';
 
 /** A mark no other road's guides carry. */
 const MARCA = String(Date.now() % 100_000_000).padStart(8, '0');
@@ -37,12 +37,7 @@ test('a pending fee guide lacking its insurer’s required type: the attachment 
   await toDemoLogin(page);
   await signIn(page, 'medico', 'medico123');
   await expect(shown(page, 'TabPage')).toBeVisible({ timeout: 15_000 });
-  await appHooksReady(page);
-  const idPendente = await page.evaluate(async (dados) => {
-    const hooks = window.appTestHooks;
-    if (hooks === undefined) throw new Error('no test hooks');
-    return hooks.salvarGuiaPendente(dados);
-  }, guia);
+  const idPendente = await salvarGuiaPendente(page, guia);
 
   await topPage(page).getByText('Guia Médica', { exact: true }).click();
   const lista = shown(page, 'ListaGuiaMedicaPage');
@@ -98,12 +93,7 @@ test('a pending SP/SADT guide without the insurer’s guide: the attachment page
   await signIn(page, 'cirurgiao', 'cirurgiao123');
   const tab = shown(page, 'TabPage');
   await expect(tab).toBeVisible({ timeout: 15_000 });
-  await appHooksReady(page);
-  await page.evaluate(async (dados) => {
-    const hooks = window.appTestHooks;
-    if (hooks === undefined) throw new Error('no test hooks');
-    await hooks.salvarSadtPendente(dados);
-  }, sadt);
+  await salvarSadtPendente(page, sadt);
 
   await tab.getByTestId('tab-bar').getByText('Menu', { exact: true }).click();
   await tab.getByTestId('menu-item').filter({ hasText: /^SADT$/ }).click();

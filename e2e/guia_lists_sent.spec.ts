@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import type { SadtPendenteDeTeste } from '../src/commons/resources/test_hooks_guias.ts';
-import { appHooksReady, logSize, requestsSince, shown, signIn, STANDIN, stack, takeTour, toDemoLogin } from './app_support.ts';
+import { logSize, requestsSince, salvarSadtPendente, shown, signIn, STANDIN, stack, takeTour, tenantAlternativo, toDemoLogin } from './app_support.ts';
 
 const LISTA = 'ListaGuiaMedicaPage';
 
@@ -270,12 +270,7 @@ test('the SADT list of a surgeon: a pending guide from the device, "Cadastrar", 
     procedimentos: [11],
     anexos: [{ conteudo: `anexo-sadt-${MARCA}`, tipo: 'OUTROS' }],
   };
-  await appHooksReady(page);
-  await page.evaluate(async (guia) => {
-    const hooks = window.appTestHooks;
-    if (hooks === undefined) throw new Error('no test hooks');
-    await hooks.salvarSadtPendente(guia);
-  }, sadt);
+  await salvarSadtPendente(page, sadt);
 
   await tab.getByTestId('tab-bar').getByText('Menu', { exact: true }).click();
   await tab.getByTestId('menu-item').filter({ hasText: /^SADT$/ }).click();
@@ -310,24 +305,6 @@ test('the SADT list of a surgeon: a pending guide from the device, "Cadastrar", 
   await lista.getByTestId('lista-guia-filtro').click();
   await expect(shown(page, 'BuscaGuiaSadtPage')).toBeVisible();
 });
-
-/** Marks the demo tenant as one of alternative guides in every directory reply this page reads. */
-async function tenantAlternativo(page: Page): Promise<void> {
-  await page.route('**/clientes.json*', async (route) => {
-    // The browser reaches the directory under a name of loopback that the test runner does not resolve.
-    const endereco = new URL(route.request().url());
-    const resposta = await route.fetch({ url: `${STANDIN}${endereco.pathname}${endereco.search}` });
-    const corpo: unknown = await resposta.json();
-    const marcar = (registro: unknown): unknown =>
-      typeof registro === 'object' && registro !== null && 'id' in registro && registro.id === 1 ? { ...registro, isAlternativa: true } : registro;
-    const alterado = Array.isArray(corpo)
-      ? corpo.map(marcar)
-      : typeof corpo === 'object' && corpo !== null
-        ? Object.fromEntries(Object.entries(corpo).map(([chave, registro]) => [chave, marcar(registro)]))
-        : corpo;
-    await route.fulfill({ response: resposta, json: alterado });
-  });
-}
 
 test('the alternative guide list of a tenant that uses it: the menu, "Cadastrar", the sent tab and the search', async ({ page }) => {
   test.setTimeout(120_000);

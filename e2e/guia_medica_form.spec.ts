@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { STANDIN, appHooksReady, appSql, logSize, png, requestsSince, shown, signIn, toDemoLogin } from './app_support.ts';
+import { STANDIN, appHooksReady, appSql, inserirProcedimento, logSize, png, requestsSince, responder, shown, signIn, toDemoLogin } from './app_support.ts';
 
 const FORM = 'CadGuiaMedicaPage';
 
@@ -49,17 +49,6 @@ async function passo(page: Page, texto: string): Promise<void> {
   await expect(form(page).getByTestId('cad-guia-medica-contador')).toHaveText(texto);
 }
 
-/** Step IV: a procedure from the search by its code, priced. */
-async function inserirProcedimento(page: Page, codigo: string, nome: string): Promise<void> {
-  await form(page).getByText('Inserir Procedimento').click();
-  const busca = shown(page, 'BuscaProcedimentoPage');
-  await expect(busca).toBeVisible();
-  await busca.getByRole('textbox', { name: 'Código' }).fill(codigo);
-  await busca.getByText('Buscar', { exact: true }).click();
-  await busca.getByText(nome, { exact: true }).click();
-  await expect(form(page).getByText(nome, { exact: true })).toBeVisible();
-}
-
 /** Files one document under the type through the attachment sheet and the browser's file picker. */
 async function anexar(page: Page, tipo: string, fonte: 'PDF' | 'Galeria', arquivo: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
   await form(page).getByText(tipo, { exact: true }).click();
@@ -104,13 +93,6 @@ function numeroDe(guia: unknown): string | undefined {
   return typeof guia === 'object' && guia !== null && 'numero' in guia ? String(guia.numero) : undefined;
 }
 
-async function responder(page: Page, pergunta: string | RegExp, resposta: 'Sim' | 'Não'): Promise<void> {
-  const alerta = page.locator('ion-alert', { hasText: pergunta });
-  await expect(alerta).toBeVisible();
-  await alerta.getByRole('button', { name: resposta, exact: true }).click();
-  await expect(alerta).toBeHidden();
-}
-
 test('the anaesthetist fills a fee guide step by step, saves it, edits it and sends it', async ({ page, request }, testInfo) => {
   test.setTimeout(120_000);
   await abrirGuiaNova(page, 'medico', 'medico123');
@@ -137,7 +119,7 @@ test('the anaesthetist fills a fee guide step by step, saves it, edits it and se
   await avancar(page).click();
 
   await passo(page, 'PASSO 4 DE 5');
-  await inserirProcedimento(page, '32224432', 'Cesariana 4');
+  await inserirProcedimento(page, form(page), '32224432', 'Cesariana 4');
   // Porte 4 at R$ 400,00, doubled for the apartment and 30 % for the night.
   await expect(form(page).getByText('TOTAL: R$ 1.040,00')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('passo4.png') });
@@ -156,7 +138,7 @@ test('the anaesthetist fills a fee guide step by step, saves it, edits it and se
   await page.screenshot({ path: testInfo.outputPath('passo6.png') });
   await avancar(page).click();
   // The insurer's rules ask for a SADT guide, which is not attached.
-  await responder(page, 'Esta guia não têm os seguintes anexos: GUIA SADT. Deseja salvar a guia sem eles?', 'Sim');
+  await responder(page, 'Esta guia não tem os seguintes anexos: GUIA SADT. Deseja salvar a guia sem eles?', 'Sim');
   await expect(sucesso(page)).toContainText('Guia cadastrada,');
   await page.screenshot({ path: testInfo.outputPath('sucesso.png') });
 
@@ -229,11 +211,11 @@ test('a surgeon gets five steps and saves without the complications question', a
   await avancar(page).click();
 
   await passo(page, 'PASSO 4 DE 5');
-  await inserirProcedimento(page, '32224432', 'Cesariana 4');
+  await inserirProcedimento(page, form(page), '32224432', 'Cesariana 4');
   await avancar(page).click();
   await passo(page, 'PASSO 5 DE 5');
   await avancar(page).click();
-  await responder(page, /^Esta guia não têm os seguintes anexos: /, 'Sim');
+  await responder(page, /^Esta guia não tem os seguintes anexos: /, 'Sim');
   await expect(sucesso(page)).toContainText('Guia cadastrada,');
   await expect(page.locator('ion-alert', { hasText: 'Houve intercorrência?' })).toHaveCount(0);
   expect(await appSql(page, 'SELECT COUNT(*) AS n FROM GuiaMedicaPendente')).toEqual([{ n: 1 }]);

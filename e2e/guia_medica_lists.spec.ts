@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import type { GuiaPendenteDeTeste } from '../src/commons/resources/test_hooks_guias.ts';
-import { shown, signIn, takeTour, toDemoLogin, topPage } from './app_support.ts';
+import { salvarGuiaPendente, shown, signIn, takeTour, toDemoLogin, topPage } from './app_support.ts';
 
 const LISTA = 'ListaGuiaMedicaPage';
 
@@ -15,21 +15,12 @@ const GUIA: GuiaPendenteDeTeste = {
   anexos: [`anexo-lista-${NUMERO}`],
 };
 
-async function hooksProntos(page: Page): Promise<void> {
-  await page.waitForFunction(() => window.appTestHooks !== undefined);
-}
-
 test('the fee-guide list: the tour once, a pending guide missing a required type, and the sent day opening the form or the view', async ({ page }) => {
   test.setTimeout(120_000);
   await toDemoLogin(page);
   await signIn(page, 'medico', 'medico123');
   await expect(shown(page, 'TabPage')).toBeVisible({ timeout: 15_000 });
-  await hooksProntos(page);
-  await page.evaluate(async (guia) => {
-    const hooks = window.appTestHooks;
-    if (hooks === undefined) throw new Error('no test hooks');
-    await hooks.salvarGuiaPendente(guia);
-  }, GUIA);
+  await salvarGuiaPendente(page, GUIA);
 
   await topPage(page).getByText('Guia Médica', { exact: true }).click();
   const lista = shown(page, LISTA);

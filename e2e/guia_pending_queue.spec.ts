@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import type { GuiaPendenteDeTeste } from '../src/commons/resources/test_hooks_guias.ts';
-import { STANDIN, appHooksReady, appSql, logSize, requestsSince, shown, signIn, takeTour, toDemoLogin, topPage } from './app_support.ts';
+import { STANDIN, appSql, logSize, requestsSince, salvarGuiaPendente, shown, signIn, takeTour, toDemoLogin, topPage } from './app_support.ts';
 
 const LISTA = 'ListaGuiaMedicaPage';
 
@@ -47,15 +47,6 @@ function numeroDoCorpo(body: unknown): string | undefined {
   return typeof body === 'object' && body !== null && 'numero' in body ? String(body.numero) : undefined;
 }
 
-async function salvar(page: Page, dados: GuiaPendenteDeTeste): Promise<number> {
-  await appHooksReady(page);
-  return page.evaluate(async (guiaDeTeste) => {
-    const hooks = window.appTestHooks;
-    if (hooks === undefined) throw new Error('no test hooks');
-    return hooks.salvarGuiaPendente(guiaDeTeste);
-  }, dados);
-}
-
 /**
  * Signs in as the anaesthetist, puts the guides in place (`preparar` then changes
  * them), and opens "Guia Médica" past its tour; gives the page, its pending tab and the guides' pending ids.
@@ -69,7 +60,7 @@ async function abrirPendentes(
   await signIn(page, 'medico', 'medico123');
   await expect(shown(page, 'TabPage')).toBeVisible({ timeout: 15_000 });
   const ids: number[] = [];
-  for (const dados of guias) ids.push(await salvar(page, dados));
+  for (const dados of guias) ids.push(await salvarGuiaPendente(page, dados));
   await preparar(ids);
   await topPage(page).getByText('Guia Médica', { exact: true }).click();
   const lista = shown(page, LISTA);

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { appHooksReady, appSql, logSize, requestsSince, shown, signIn, takeTour, toDemoLogin } from './app_support.ts';
+import { appHooksReady, appSql, inserirProcedimento, logSize, requestsSince, responder, shown, signIn, takeTour, toDemoLogin } from './app_support.ts';
 
 const FORM = 'CadGuiaSadtPage';
 const PACIENTE = 'ROTEIRO GUIA AURORA';
@@ -14,13 +14,6 @@ function avancar(page: Page): Locator {
 
 async function passo(page: Page, texto: string): Promise<void> {
   await expect(form(page).getByTestId('cad-guia-sadt-contador')).toHaveText(texto);
-}
-
-async function responder(page: Page, pergunta: string | RegExp, resposta: 'Sim' | 'Não'): Promise<void> {
-  const alerta = page.locator('ion-alert', { hasText: pergunta });
-  await expect(alerta).toBeVisible();
-  await alerta.getByRole('button', { name: resposta, exact: true }).click();
-  await expect(alerta).toBeHidden();
 }
 
 test('the surgeon fills an SP/SADT guide step by step, saves it and sends it from the pending tab', async ({ page, request }, testInfo) => {
@@ -80,13 +73,7 @@ test('the surgeon fills an SP/SADT guide step by step, saves it and sends it fro
   // Step IV: a procedure line with its UCO and film values.
   await passo(page, 'PASSO 4 DE 5');
   await expect(avancar(page)).toHaveJSProperty('disabled', true);
-  await form(page).getByText('Inserir Procedimento').click();
-  const procedimentos = shown(page, 'BuscaProcedimentoPage');
-  await expect(procedimentos).toBeVisible();
-  await procedimentos.getByRole('textbox', { name: 'Código' }).fill('32224432');
-  await procedimentos.getByText('Buscar', { exact: true }).click();
-  await procedimentos.getByText('Cesariana 4', { exact: true }).click();
-  await expect(form(page).getByText('Cesariana 4', { exact: true })).toBeVisible();
+  await inserirProcedimento(page, form(page), '32224432', 'Cesariana 4');
   await expect(form(page).getByText(/^uco: R\$ /)).toBeVisible();
   await expect(form(page).getByText(/^filme: R\$ /)).toBeVisible();
   await expect(avancar(page)).toHaveJSProperty('disabled', false);
@@ -98,7 +85,7 @@ test('the surgeon fills an SP/SADT guide step by step, saves it and sends it fro
   await expect(form(page).getByTestId('btns-add-anexos')).toContainText('GUIA CONVÊNIO');
   await expect(avancar(page)).toHaveText('SALVAR');
   await avancar(page).click();
-  await responder(page, 'Esta guia não têm os seguintes anexos: GUIA CONVÊNIO. Deseja salvar a guia sem eles?', 'Sim');
+  await responder(page, 'Esta guia não tem os seguintes anexos: GUIA CONVÊNIO. Deseja salvar a guia sem eles?', 'Sim');
   const sucesso = form(page).getByTestId('sucesso-cadastro');
   await expect(sucesso).toContainText('Guia cadastrada,');
 

@@ -1,3 +1,5 @@
+import type { GuiaMedicaDataInit, GuiaMedicaDataModel } from '../../empresas/models/guia_pendente/guia_medica_data_model.ts';
+
 /** A pending fee guide for the end-to-end tests, made of plain data. */
 export interface GuiaPendenteDeTeste {
   readonly numero: string;
@@ -11,23 +13,28 @@ export interface GuiaPendenteDeTeste {
   readonly anexos: readonly string[];
 }
 
+/** What both guide families' test guides are made of. */
+interface GuiaDeTeste {
+  readonly numero: string;
+  /** The patient, created offline under this name. */
+  readonly pacienteOff: string;
+  readonly anexos: readonly AnexoSadtDeTeste[];
+}
+
 /**
- * Saves the guide as the fee form does, its patient created offline and its
- * attachments as device files; answers its pending id, or fails.
+ * A guide as the forms fill it: its patient created offline, its attachments saved
+ * as device files, elective, realised today from 7:00 to 8:00 under contract 1 at
+ * the demo hospital, with the family's values of `init`.
  */
-export async function salvarGuiaPendente(dados: GuiaPendenteDeTeste): Promise<number> {
-  const [{ GuiaMedicaDataModel }, { GuiaProcedimentoPendenteModel }, { IntercorrenciaGuiaMedicaPendenteModel }, { AnexoGuiaPendenteModel }, { PacienteModel }, { MedicoModel }, { ContratoModel }, { LocalModel }, { PacienteRepository }, { GuiaMedicaRepository }, { WallClock }, { filesService }] =
+async function guiaDeTeste(dados: GuiaDeTeste, init: GuiaMedicaDataInit): Promise<GuiaMedicaDataModel> {
+  const [{ GuiaMedicaDataModel }, { AnexoGuiaPendenteModel }, { PacienteModel }, { ContratoModel }, { LocalModel }, { PacienteRepository }, { WallClock }, { filesService }] =
     await Promise.all([
       import('../../empresas/models/guia_pendente/guia_medica_data_model.ts'),
-      import('../../empresas/models/guia_pendente/guia_procedimento_pendente_model.ts'),
-      import('../../empresas/models/guia_pendente/intercorrencia_guia_medica_pendente_model.ts'),
       import('../../empresas/models/guia_pendente/anexo_guia_pendente_model.ts'),
       import('../../empresas/models/paciente_model.ts'),
-      import('../../empresas/models/medico_model.ts'),
       import('../../empresas/models/contrato_model.ts'),
       import('../../empresas/models/local_model.ts'),
       import('../../empresas/repositories/paciente_repository.ts'),
-      import('../../empresas/repositories/guia_medica_repository.ts'),
       import('../utils/wall_clock.ts'),
       import('../../platform/files/index.ts'),
     ]);
@@ -36,28 +43,40 @@ export async function salvarGuiaPendente(dados: GuiaPendenteDeTeste): Promise<nu
   if (paciente.id < 1) throw new Error('the offline patient could not be saved');
   paciente.isOff = true;
   const anexos = [];
-  for (const conteudo of dados.anexos) {
+  for (const { conteudo, tipo } of dados.anexos) {
     const arquivo = await filesService().save(new TextEncoder().encode(conteudo), `${conteudo}.pdf`, 'application/pdf');
-    anexos.push(AnexoGuiaPendenteModel.fromJson({ base64: arquivo.path, name: arquivo.name, tipo: 'OUTROS' }));
+    anexos.push(AnexoGuiaPendenteModel.fromJson({ base64: arquivo.path, name: arquivo.name, tipo }));
   }
-  const guia = new GuiaMedicaDataModel(undefined, dados.numero, 100, {
-    exame: false,
-    atendimentoRN: false,
-    internado: false,
-    emergencia: 'ELETIVO',
-    tipoGuia: 'HONORARIO_INDIVIDUAL',
-    anexos,
-    procedimentos: dados.procedimentos.map((procedimentoId) => GuiaProcedimentoPendenteModel.fromJson({ procedimentoId, baseCalculo: 'P', valorRepasse: 100 })),
-    intercorrencias: dados.intercorrencias.map((idTipoComplicacao) =>
-      IntercorrenciaGuiaMedicaPendenteModel.fromJson({ idTipoComplicacao, idSubtipoComplicacao: 1, cirurgiaSuspensa: 'NAO', tempoProlongado: 'NAO', local: 'SALA 1', tipo: 'CLINICA', destino: 'UTI', desfecho: 'ALTA' }),
-    ),
-  });
+  const guia = new GuiaMedicaDataModel(undefined, dados.numero, 100, { atendimentoRN: false, internado: false, emergencia: 'ELETIVO', anexos, ...init });
   const agora = WallClock.now();
   guia.paciente = paciente;
   guia.dataInicio = WallClock.of(WallClock.year(agora), WallClock.month(agora), WallClock.day(agora), 7, 0);
   guia.dataFim = WallClock.of(WallClock.year(agora), WallClock.month(agora), WallClock.day(agora), 8, 0);
   guia.contrato = ContratoModel.fromJson({ id: 1 });
   guia.local = LocalModel.fromJson({ id: 1, nome: 'HOSPITAL DEMONSTRAÇÃO' });
+  return guia;
+}
+
+/**
+ * Saves the guide as the fee form does, its patient created offline and its
+ * attachments as device files; answers its pending id, or fails.
+ */
+export async function salvarGuiaPendente(dados: GuiaPendenteDeTeste): Promise<number> {
+  const [{ GuiaProcedimentoPendenteModel }, { IntercorrenciaGuiaMedicaPendenteModel }, { MedicoModel }, { GuiaMedicaRepository }] = await Promise.all([
+    import('../../empresas/models/guia_pendente/guia_procedimento_pendente_model.ts'),
+    import('../../empresas/models/guia_pendente/intercorrencia_guia_medica_pendente_model.ts'),
+    import('../../empresas/models/medico_model.ts'),
+    import('../../empresas/repositories/guia_medica_repository.ts'),
+  ]);
+  const anexos = dados.anexos.map((conteudo) => ({ conteudo, tipo: 'OUTROS' }));
+  const guia = await guiaDeTeste({ ...dados, anexos }, {
+    exame: false,
+    tipoGuia: 'HONORARIO_INDIVIDUAL',
+    procedimentos: dados.procedimentos.map((procedimentoId) => GuiaProcedimentoPendenteModel.fromJson({ procedimentoId, baseCalculo: 'P', valorRepasse: 100 })),
+    intercorrencias: dados.intercorrencias.map((idTipoComplicacao) =>
+      IntercorrenciaGuiaMedicaPendenteModel.fromJson({ idTipoComplicacao, idSubtipoComplicacao: 1, cirurgiaSuspensa: 'NAO', tempoProlongado: 'NAO', local: 'SALA 1', tipo: 'CLINICA', destino: 'UTI', desfecho: 'ALTA' }),
+    ),
+  });
   const anestesista = new MedicoModel();
   anestesista.id = 101;
   anestesista.nome = 'MEDICO DEMONSTRACAO';
@@ -97,47 +116,19 @@ const SOLICITANTE_SADT = 104;
  * attachments as device files; answers its pending id, or fails.
  */
 export async function salvarSadtPendente(dados: SadtPendenteDeTeste): Promise<number> {
-  const [{ GuiaMedicaDataModel }, { GuiaProcedimentoSadtPendenteModel }, { AnexoGuiaPendenteModel }, { PacienteModel }, { MedicoModel }, { ContratoModel }, { LocalModel }, { PacienteRepository }, { GuiaSadtRepository }, { WallClock }, { filesService }] =
-    await Promise.all([
-      import('../../empresas/models/guia_pendente/guia_medica_data_model.ts'),
-      import('../../empresas/models/guia_pendente/guia_procedimento_sadt_pendente_model.ts'),
-      import('../../empresas/models/guia_pendente/anexo_guia_pendente_model.ts'),
-      import('../../empresas/models/paciente_model.ts'),
-      import('../../empresas/models/medico_model.ts'),
-      import('../../empresas/models/contrato_model.ts'),
-      import('../../empresas/models/local_model.ts'),
-      import('../../empresas/repositories/paciente_repository.ts'),
-      import('../../empresas/repositories/guia_sadt_repository.ts'),
-      import('../utils/wall_clock.ts'),
-      import('../../platform/files/index.ts'),
-    ]);
-  const paciente = PacienteModel.fromJson({ nome: dados.pacienteOff, idPlano: 1 });
-  paciente.id = await PacienteRepository._repo.insertPacienteOff(paciente);
-  if (paciente.id < 1) throw new Error('the offline patient could not be saved');
-  paciente.isOff = true;
-  const anexos = [];
-  for (const { conteudo, tipo } of dados.anexos) {
-    const arquivo = await filesService().save(new TextEncoder().encode(conteudo), `${conteudo}.pdf`, 'application/pdf');
-    anexos.push(AnexoGuiaPendenteModel.fromJson({ base64: arquivo.path, name: arquivo.name, tipo }));
-  }
-  const guia = new GuiaMedicaDataModel(undefined, dados.numero, 100, {
+  const [{ GuiaProcedimentoSadtPendenteModel }, { MedicoModel }, { GuiaSadtRepository }] = await Promise.all([
+    import('../../empresas/models/guia_pendente/guia_procedimento_sadt_pendente_model.ts'),
+    import('../../empresas/models/medico_model.ts'),
+    import('../../empresas/repositories/guia_sadt_repository.ts'),
+  ]);
+  const guia = await guiaDeTeste(dados, {
     exame: true,
-    atendimentoRN: false,
-    internado: false,
-    emergencia: 'ELETIVO',
     tipoGuia: 'GUIA_SP_SADT',
     tipoAtendimento: 'EXAMES',
     indicadorAcidente: 'OUTROS',
     contratadoAcomodacao: 'ENFERMARIA',
-    anexos,
     procedimentosSADT: dados.procedimentos.map((procedimentoId) => GuiaProcedimentoSadtPendenteModel.fromJson({ procedimentoId, baseCalculo: 'P', valorRepasse: 100 })),
   });
-  const agora = WallClock.now();
-  guia.paciente = paciente;
-  guia.dataInicio = WallClock.of(WallClock.year(agora), WallClock.month(agora), WallClock.day(agora), 7, 0);
-  guia.dataFim = WallClock.of(WallClock.year(agora), WallClock.month(agora), WallClock.day(agora), 8, 0);
-  guia.contrato = ContratoModel.fromJson({ id: 1 });
-  guia.local = LocalModel.fromJson({ id: 1, nome: 'HOSPITAL DEMONSTRAÇÃO' });
   const executor = new MedicoModel();
   executor.id = EXECUTOR_SADT.id;
   executor.nome = EXECUTOR_SADT.nome;

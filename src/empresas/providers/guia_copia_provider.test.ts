@@ -1,8 +1,8 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
 import { ApiProvider } from '../../commons/providers/api_provider.ts';
-import { ProgressDialog } from '../../commons/widgets/progress_dialog.tsx';
+import type { ProgressDialog } from '../../commons/widgets/progress_dialog.tsx';
 import { TipoAnexoGuiaEnum } from '../enums/tipo_anexo_guia_enum.ts';
 import { TipoEspecialidadeEnum } from '../enums/tipo_especialidade_enum.ts';
 import { AnexoGuiaPendenteModel } from '../models/guia_pendente/anexo_guia_pendente_model.ts';
@@ -19,27 +19,19 @@ import { MedicoRepository } from '../repositories/medico_repository.ts';
 import { PacienteRepository } from '../repositories/paciente_repository.ts';
 import { ArquivoProvider } from './arquivo_provider.ts';
 import { GuiaCopiaProvider } from './guia_copia_provider.ts';
-import { guiasEnv, type GuiasEnv } from './guia_enviadas_test_env.ts';
+import { usarEnvioDeGuias, type GuiasEnv } from './guia_enviadas_test_env.ts';
 import { salvarPendente } from './guias_pendentes_fixture.ts';
 
 let env: GuiasEnv;
 let dialog: ProgressDialog;
 let mensagens: string[];
 
-beforeEach(async () => {
-  env = await guiasEnv();
-  dialog = new ProgressDialog();
-  mensagens = [];
-  vi.spyOn(dialog, 'style').mockImplementation(({ message }) => {
-    if (message !== undefined) mensagens.push(message);
-  });
-  await env.exec('INSERT INTO Paciente (id, nome, idPlano) VALUES (?, ?, ?)', [7, 'ANA', 55]);
-  await env.exec('INSERT INTO Local (id, nome) VALUES (?, ?)', [4, 'HOSPITAL']);
+usarEnvioDeGuias((envio) => {
+  ({ env, dialog, mensagens } = envio);
 });
 
-afterEach(async () => {
-  vi.restoreAllMocks();
-  await env.restore();
+beforeEach(async () => {
+  await env.exec('INSERT INTO Local (id, nome) VALUES (?, ?)', [4, 'HOSPITAL']);
 });
 
 /** The keys of the copy's guide body, in the order the back end reads them. */

@@ -6,7 +6,6 @@ import { TipoEspecialidadeEnum } from '../enums/tipo_especialidade_enum.ts';
 import type { AnexoGuiaPendenteModel } from '../models/guia_pendente/anexo_guia_pendente_model.ts';
 import type { GuiaMedicaDataModel } from '../models/guia_pendente/guia_medica_data_model.ts';
 import type { MedicoModel } from '../models/medico_model.ts';
-import { carimbo } from '../models/plantao/plantao_data_model.ts';
 import { type ArquivoEnviado, ArquivoProvider } from './arquivo_provider.ts';
 import {
   type CorpoGuia,
@@ -14,10 +13,9 @@ import {
   corpoIntercorrencia,
   corpoLinhaGuiaMedica,
   idDaRespostaEditar,
-  inteiroDoNumero,
-  numeroConvenioDoTexto,
   textoEnviandoAnexos,
 } from './guia_envio_corpos.ts';
+import { valoresDoRegistro } from './guia_correcao.ts';
 import { type DialogoEnvio, registrarPacienteOffline, registrarProfissionalOffline, VEZ_GUIA_MEDICA } from './guia_envio.ts';
 
 const CLASSE = 'GuiaCopiaProvider';
@@ -127,43 +125,22 @@ function corpoCopia(guia: GuiaMedicaDataModel, id: number | undefined, paciente:
   if (contrato?.id === undefined) throw new Error('a copy without a contract');
   if (local?.id === undefined) throw new Error('a copy without a place');
   const corpo = corpoGuiaMedica({
+    ...valoresDoRegistro(guia, dataInicio, dataFim),
     id,
-    numero: inteiroDoNumero(guia.numero, 'numero'),
-    valorTotal: guia.valorTotal,
-    dataCadastro: carimbo(dataInicio),
-    dataRealizacaoInicio: carimbo(dataInicio),
-    dataRealizacaoFim: carimbo(dataFim),
-    tempoProcedimento: guia.duracao ?? null,
-    emergencia: guia.emergencia ?? null,
-    matriculaConvenio: guia.matriculaConvenio ?? null,
     convenioAcomodacao: guia.convenioAcomodacao ?? null,
-    observacaoDadosGerais: guia.observacaoDadosGerais ?? null,
-    observacaoMedicaMapaCirurgico: guia.observacaoMedicaMapaCirurgico ?? null,
-    rN: guia.atendimentoRN ?? null,
     internado: null,
     pacienteId: paciente.id,
     contratoId: contrato.id,
-    grauParticipacaoAns: guia.grauParticipacaoAns ?? null,
     cirurgiaoId,
     especialidadeCirurgiaoId: guia.especialidadeCirurgiaoId ?? null,
     // The copy goes without an anaesthetist.
     anestesistaId: null,
     especialidadeSolicitanteId: null,
-    numeroConvenio: numeroConvenioDoTexto(guia.numeroConvenio),
-    contratadoStatusAtendimento: guia.statusAtendimento ?? null,
-    contratadoStatusGuia: guia.statusGuia ?? null,
-    contratadoTipoGuia: guia.tipoGuia ?? null,
-    tipoAtendimento: guia.tipoAtendimento ?? null,
-    indicadorAcidente: guia.indicadorAcidente ?? null,
-    tipoConsulta: guia.tipoConsulta ?? null,
-    statusRevisaoGuiaMedica: 'ENVIADO_MEDICO',
     exame: false,
     flagExcecaoValorAcomodacao: guia.flagExcecaoValorAcomodacao ?? null,
-    senha: guia.senha ?? null,
     localId: local.id,
     convenioId: guia.convenioId ?? paciente.idPlano ?? null,
     tipoRepasse: 'INDIVIDUAL',
-    grupoMedicoId: guia.grupoMedicoId ?? null,
     cirurgiaoAuxiliarId: null,
     especialidadeCirurgiaoAuxiliarId: null,
   });

@@ -85,16 +85,19 @@ function post(path: string, body: unknown, query: Record<string, string> | null)
   return ApiProvider.restPost(path, body, query, true, HeaderTypeEnum.JSON);
 }
 
-/** The keys of both families, from the record held by the store; fails on what cannot be sent. */
-function valoresComuns(guia: GuiaMedicaDataModel, exame: boolean): ValoresGuiaComuns & { readonly id: number } {
-  const { id, paciente, dataInicio, dataFim } = guia;
-  if (id === undefined) throw new Error('A sent guide without its id');
-  // Without a patient the back end would keep a guide nobody can bill.
-  if (paciente === undefined) throw new Error('A guide without a patient');
-  if (dataInicio === undefined || dataFim === undefined) throw new Error('A guide without its realisation start and end');
-  const auxiliar = guia.cirurgiaoAuxiliar === undefined ? null : (guia.cirurgiaoAuxiliar.id ?? null);
+/** The keys of a guide body taken as they are from the record held by the store. */
+export type ValoresDoRegistro = Omit<
+  ValoresGuiaComuns,
+  'id' | 'internado' | 'pacienteId' | 'contratoId' | 'exame' | 'localId' | 'convenioId' | 'tipoRepasse' | 'cirurgiaoAuxiliarId' | 'especialidadeCirurgiaoAuxiliarId'
+>;
+
+/**
+ * The keys of a guide body taken as they are from the record, realised from
+ * `dataInicio` to `dataFim` (and registered at its start); fails on a number that
+ * is not an integer.
+ */
+export function valoresDoRegistro(guia: GuiaMedicaDataModel, dataInicio: Date, dataFim: Date): ValoresDoRegistro {
   return {
-    id,
     numero: inteiroDoNumero(guia.numero, 'numero'),
     valorTotal: guia.valorTotal,
     dataCadastro: carimbo(dataInicio),
@@ -106,9 +109,6 @@ function valoresComuns(guia: GuiaMedicaDataModel, exame: boolean): ValoresGuiaCo
     observacaoDadosGerais: guia.observacaoDadosGerais ?? null,
     observacaoMedicaMapaCirurgico: guia.observacaoMedicaMapaCirurgico ?? null,
     rN: guia.atendimentoRN ?? null,
-    internado: guia.internado ?? null,
-    pacienteId: paciente.id ?? null,
-    contratoId: guia.contrato?.id ?? null,
     grauParticipacaoAns: guia.grauParticipacaoAns ?? null,
     numeroConvenio: numeroConvenioDoTexto(guia.numeroConvenio),
     contratadoStatusAtendimento: guia.statusAtendimento ?? null,
@@ -118,12 +118,29 @@ function valoresComuns(guia: GuiaMedicaDataModel, exame: boolean): ValoresGuiaCo
     indicadorAcidente: guia.indicadorAcidente ?? null,
     tipoConsulta: guia.tipoConsulta ?? null,
     statusRevisaoGuiaMedica: 'ENVIADO_MEDICO',
-    exame,
     senha: guia.senha ?? null,
+    grupoMedicoId: guia.grupoMedicoId ?? null,
+  };
+}
+
+/** The keys of both families, from the record held by the store; fails on what cannot be sent. */
+function valoresComuns(guia: GuiaMedicaDataModel, exame: boolean): ValoresGuiaComuns & { readonly id: number } {
+  const { id, paciente, dataInicio, dataFim } = guia;
+  if (id === undefined) throw new Error('A sent guide without its id');
+  // Without a patient the back end would keep a guide nobody can bill.
+  if (paciente === undefined) throw new Error('A guide without a patient');
+  if (dataInicio === undefined || dataFim === undefined) throw new Error('A guide without its realisation start and end');
+  const auxiliar = guia.cirurgiaoAuxiliar === undefined ? null : (guia.cirurgiaoAuxiliar.id ?? null);
+  return {
+    ...valoresDoRegistro(guia, dataInicio, dataFim),
+    id,
+    internado: guia.internado ?? null,
+    pacienteId: paciente.id ?? null,
+    contratoId: guia.contrato?.id ?? null,
+    exame,
     localId: guia.local?.id ?? null,
     convenioId: guia.convenioId ?? paciente.idPlano ?? null,
     tipoRepasse: guia.tipoRepasse ?? TipoRepasseEnum.INDIVIDUAL,
-    grupoMedicoId: guia.grupoMedicoId ?? null,
     cirurgiaoAuxiliarId: auxiliar,
     especialidadeCirurgiaoAuxiliarId: auxiliar === null ? null : (guia.especialidadeCirurgiaoAuxiliarId ?? null),
   };

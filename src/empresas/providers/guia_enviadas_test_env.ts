@@ -1,6 +1,7 @@
-import { vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { ApiProvider } from '../../commons/providers/api_provider.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
+import { ProgressDialog } from '../../commons/widgets/progress_dialog.tsx';
 import { GuiaMedicaController } from '../controllers/guia_medica_controller.ts';
 import { mirrorEnv, type MirrorEnv } from './reference_mirror_test_env.ts';
 
@@ -77,5 +78,35 @@ export async function guiasEnv(): Promise<GuiasEnv> {
       return nova.id;
     },
     falhas: (falhas: Record<string, unknown>) => state({ falhas }),
+  });
+}
+
+/** A send's test environment: the stand-in behind the app, the progress dialog handed to the send and the messages it showed. */
+export interface EnvioEnv {
+  readonly env: GuiasEnv;
+  readonly dialog: ProgressDialog;
+  readonly mensagens: string[];
+}
+
+/**
+ * Gives each test of the file a fresh environment, handed to `guardar`, with patient
+ * 7 (ANA, insurer 55) stored and a progress dialog whose messages are recorded;
+ * restores it after the test.
+ */
+export function usarEnvioDeGuias(guardar: (envio: EnvioEnv) => void): void {
+  let env: GuiasEnv | undefined;
+  beforeEach(async () => {
+    env = await guiasEnv();
+    const dialog = new ProgressDialog();
+    const mensagens: string[] = [];
+    vi.spyOn(dialog, 'style').mockImplementation(({ message }) => {
+      if (message !== undefined) mensagens.push(message);
+    });
+    await env.exec('INSERT INTO Paciente (id, nome, idPlano) VALUES (?, ?, ?)', [7, 'ANA', 55]);
+    guardar({ env, dialog, mensagens });
+  });
+  afterEach(async () => {
+    vi.restoreAllMocks();
+    await env?.restore();
   });
 }

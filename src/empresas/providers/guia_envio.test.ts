@@ -1,9 +1,9 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
 import { ApiProvider } from '../../commons/providers/api_provider.ts';
 import { CustomInput } from '../../commons/widgets/custom_input.tsx';
-import { ProgressDialog } from '../../commons/widgets/progress_dialog.tsx';
+import type { ProgressDialog } from '../../commons/widgets/progress_dialog.tsx';
 import { TipoAnexoGuiaEnum } from '../enums/tipo_anexo_guia_enum.ts';
 import { TipoEspecialidadeEnum } from '../enums/tipo_especialidade_enum.ts';
 import { AnexoGuiaPendenteModel } from '../models/guia_pendente/anexo_guia_pendente_model.ts';
@@ -16,7 +16,7 @@ import { salvarPendente } from './guias_pendentes_fixture.ts';
 import { GuiaMedicaRepository } from '../repositories/guia_medica_repository.ts';
 import { GuiaSadtRepository } from '../repositories/guia_sadt_repository.ts';
 import { ArquivoProvider } from './arquivo_provider.ts';
-import { guiasEnv, type GuiasEnv } from './guia_enviadas_test_env.ts';
+import { usarEnvioDeGuias, type GuiasEnv } from './guia_enviadas_test_env.ts';
 import { GuiaMedicaProvider } from './guia_medica_provider.ts';
 import { GuiaSadtProvider } from './guia_sadt_provider.ts';
 import { MedicoProvider } from './medico_provider.ts';
@@ -25,19 +25,8 @@ let env: GuiasEnv;
 let dialog: ProgressDialog;
 let mensagens: string[];
 
-beforeEach(async () => {
-  env = await guiasEnv();
-  dialog = new ProgressDialog();
-  mensagens = [];
-  vi.spyOn(dialog, 'style').mockImplementation(({ message }) => {
-    if (message !== undefined) mensagens.push(message);
-  });
-  await env.exec('INSERT INTO Paciente (id, nome, idPlano) VALUES (?, ?, ?)', [7, 'ANA', 55]);
-});
-
-afterEach(async () => {
-  vi.restoreAllMocks();
-  await env.restore();
+usarEnvioDeGuias((envio) => {
+  ({ env, dialog, mensagens } = envio);
 });
 
 async function arquivo(name: string): Promise<string> {

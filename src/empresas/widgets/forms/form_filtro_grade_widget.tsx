@@ -111,7 +111,7 @@ export function FormFiltroGradeWidget(props: FormFiltroGradeWidgetProps) {
         }}
       />
       <PickerTile
-        label={{ text: byLanguage(appLocale, 'Local', 'Ubicacione', 'Location'), marginTop: 15 }}
+        label={{ text: byLanguage(appLocale, 'Local', 'Ubicación', 'Location'), marginTop: 15 }}
         text={local?.nome ?? selecione}
         hasValue={local !== undefined}
         fontSize={18}

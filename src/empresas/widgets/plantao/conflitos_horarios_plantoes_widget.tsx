@@ -58,7 +58,7 @@ export const ConflitosHorariosPlantoesWidget = observer(function ConflitosHorari
           <Linha label={t('Profissional', 'Profesional', 'Professional')} value={conflito.profissionalPlantaoNome} />
           <Linha label={t('Plantão', 'Turno', 'Shift')} value={conflito.plantaoId === undefined ? '' : String(conflito.plantaoId)} />
           <Linha label={t('Tipo', 'Tipo', 'Type')} value={conflito.tipoPlantaoNome} />
-          <Linha label={t('Local', 'Ubicacione', 'Location')} value={`${conflito.setorNome} / ${conflito.hospitalNome}`} />
+          <Linha label={t('Local', 'Ubicación', 'Location')} value={`${conflito.setorNome} / ${conflito.hospitalNome}`} />
           <Linha label={t('Check-in', 'Check-in', 'Check in')} value={conflito.horaCheckin === undefined ? SEM_PONTO : dataTexto(conflito.horaCheckin)} />
           <Linha label={t('Check-out', 'Check-out', 'Check out')} value={conflito.horaCheckout === undefined ? SEM_PONTO : dataTexto(conflito.horaCheckout)} />
         </div>

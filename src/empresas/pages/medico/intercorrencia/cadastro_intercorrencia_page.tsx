@@ -226,7 +226,7 @@ export function CadastroIntercorrenciaPage({ intercorrencia, index, appLocale }:
               record.cirurgiaSuspensa = value;
             });
           })}
-          {porNome(t('Local', 'Ubicacione', 'Location'), catalogos.locais, registro.local, (value) => {
+          {porNome(t('Local', 'Ubicación', 'Location'), catalogos.locais, registro.local, (value) => {
             mudar((record) => {
               record.local = value;
             });

@@ -41,7 +41,7 @@ function linhasHistoricoAnuncio(anuncio: AnuncioModel, l: AppLocalizations | und
     [byLanguage(l, 'Criado por', 'Creado por', 'Created by'), anuncio.anuncianteNome],
     [byLanguage(l, 'Anterior', 'Anterior', 'Previous'), anuncio.medicoMomentoCriacaoNome],
     [byLanguage(l, 'Após aceite', 'Después de la aceptación', 'After acceptance'), anuncio.medicoAposTrocaNome],
-    [byLanguage(l, 'Local', 'Ubicacione', 'Location'), local],
+    [byLanguage(l, 'Local', 'Ubicación', 'Location'), local],
     [byLanguage(l, 'Tipo', 'Tipo', 'Type'), tipoAnuncioPlantaoLabel(anuncio.tipoAnuncio, l)],
     [
       byLanguage(l, 'Data do aceite', 'Fecha de aceptación', 'Acceptance date'),

@@ -90,7 +90,7 @@ export const BuscaConflitoHorariosPage = observer(function BuscaConflitoHorarios
             }}
           />
           <ListTileLocalFormWidget
-            label={t('Local', 'Ubicacione', 'Location')}
+            label={t('Local', 'Ubicación', 'Location')}
             placeholder={t('Selecione', 'Seleccione', 'Select')}
             valueText={busca.local?.nome ?? ''}
             hasValue={busca.local !== undefined}

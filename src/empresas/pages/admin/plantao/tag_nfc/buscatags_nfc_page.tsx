@@ -59,7 +59,7 @@ export const BuscatagsNfcPage = observer(function BuscatagsNfcPage({ filtro }: B
       {getAppBar(t('Filtro', 'Filtro', 'Filter'), { downback: true })}
       <IonContent className="ion-padding">
         <ListTileLocalFormWidget
-          label={t('Local', 'Ubicacione', 'Location')}
+          label={t('Local', 'Ubicación', 'Location')}
           placeholder={t('Selecione', 'Seleccione', 'Select')}
           valueText={busca.local?.nome ?? ''}
           hasValue={busca.local?.id !== undefined}

@@ -163,7 +163,7 @@ export const CadTagNfcPage = observer(function CadTagNfcPage({ tag }: CadTagNfcP
           textLabel={t('Selecione o tipo de tag', 'Seleccione el tipo de tag', 'Select tag type')}
           invalid={false}
           options={[
-            ['local', t('Local', 'Ubicacione', 'Location')],
+            ['local', t('Local', 'Ubicación', 'Location')],
             ['setor', t('Setor', 'Sector', 'Sector')],
           ]}
           value={tipo}
@@ -196,7 +196,7 @@ export const CadTagNfcPage = observer(function CadTagNfcPage({ tag }: CadTagNfcP
         ) : (
           <ListTileLocalFormWidget
             label={undefined}
-            placeholder={t('Selecione o local', 'Seleccionar el ubicación', 'Select the location')}
+            placeholder={t('Selecione o local', 'Seleccionar la ubicación', 'Select the location')}
             valueText={local?.nome ?? ''}
             hasValue={local !== undefined}
             invalid={local === undefined}

@@ -123,7 +123,7 @@ function TagNfcItem({ tag, l, onTap }: { readonly tag: TagNfcModel; readonly l: 
   const alvo =
     tag.setor?.id !== undefined
       ? `${byLanguage(l, 'Setor', 'Sector', 'Sector')}: ${tag.setor.nome}`
-      : `${byLanguage(l, 'Local', 'Ubicacione', 'Location')}: ${tag.local?.nome ?? ''}`;
+      : `${byLanguage(l, 'Local', 'Ubicación', 'Location')}: ${tag.local?.nome ?? ''}`;
   return (
     <IonItem button detail={false} className="tags-nfc-item" data-testid="tag-nfc-item" onClick={onTap}>
       <IonLabel>

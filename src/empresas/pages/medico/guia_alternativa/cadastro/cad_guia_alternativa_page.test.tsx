@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MensagemEnum } from '../../../../../commons/enums/mensagem_enum.ts';
 import { alertTap, isEnabled, settle, setUpSignIn, tearDownSignIn, topPage, type SignInHarness } from '../../../../../commons/pages/sign_in_test_support.tsx';
@@ -8,7 +8,6 @@ import { GuiaMedicaController } from '../../../../controllers/guia_medica_contro
 import { PerfilEnum } from '../../../../enums/perfil_enum.ts';
 import { TipoAnexoGuiaEnum } from '../../../../enums/tipo_anexo_guia_enum.ts';
 import { TipoEspecialidadeEnum } from '../../../../enums/tipo_especialidade_enum.ts';
-import { AnexoGuiaPendenteModel } from '../../../../models/guia_pendente/anexo_guia_pendente_model.ts';
 import { GuiaMedicaDataModel } from '../../../../models/guia_pendente/guia_medica_data_model.ts';
 import { OperadoraModel } from '../../../../models/operadora_model.ts';
 import { PacienteModel } from '../../../../models/paciente_model.ts';
@@ -16,7 +15,10 @@ import { UserModel } from '../../../../models/user_model.ts';
 import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.ts';
 import { PacienteProvider } from '../../../../providers/paciente_provider.ts';
 import { GuiaMedicaRepository } from '../../../../repositories/guia_medica_repository.ts';
-import { abrirGuiaPt, tap } from '../../guia_medica/guia_paginas_test_support.tsx';
+import { tap } from '../../guia_medica/guia_paginas_test_support.tsx';
+import {
+  abrirCadGuia, alertHeader, guiaDoPaciente, inserirGuiaMedica as inserir, page, sucessoTexto,
+} from '../../guia_medica/cadastro/cad_guia_shell_test_support.tsx';
 import { CadGuiaAlternativaPage } from './cad_guia_alternativa_page.tsx';
 
 // The form has its own tests; here it only tells which opening of it is on screen.
@@ -62,54 +64,17 @@ function guiaCurta(id?: number, isOffline: boolean | undefined = true, tipos: re
     horaInicio: '10:00',
     horaFim: '10:40',
   });
-  const paciente = new PacienteModel();
-  paciente.id = 5;
-  paciente.nome = 'LIA PACIENTE';
-  guia.paciente = paciente;
-  guia.anexos = tipos.map((tipo) => AnexoGuiaPendenteModel.fromJson({ base64: `/files/${tipo}.pdf`, tipo }));
-  return guia;
+  return guiaDoPaciente(guia, { id: 5, nome: 'LIA PACIENTE' }, tipos, 'pdf');
 }
 
 function abrir(guia: GuiaMedicaDataModel = guiaCurta(), loadPaciente = true): Promise<{ closed: Promise<unknown> }> {
-  return abrirGuiaPt(
-    harness,
-    () => {
-      controller.setGuiaMedicaData(guia);
-      controller.isBtnDisable = false;
-      controller.loadPaciente = loadPaciente;
-    },
-    <CadGuiaAlternativaPage />,
-    'CadGuiaAlternativaPage',
-  );
-}
-
-function page() {
-  return within(topPage());
+  return abrirCadGuia(harness, <CadGuiaAlternativaPage />, 'CadGuiaAlternativaPage', (store) => {
+    store.setGuiaMedicaData(guia);
+  }, loadPaciente);
 }
 
 function salvar(): HTMLElement {
   return page().getByTestId('cad-guia-alternativa-salvar');
-}
-
-function sucessoTexto(): string | null {
-  const overlay = screen.queryByTestId('sucesso-cadastro');
-  return overlay === null || overlay.textContent === '' ? null : overlay.textContent;
-}
-
-function alertHeader(): string | null {
-  return document.querySelector('ion-alert')?.getAttribute('header') ?? null;
-}
-
-/** Saves by the repository's insert, answering the row id `id` (or the error, or never), and records the guides it got. */
-function inserir(resultado: number | 'erro' | 'nunca' = 41): GuiaMedicaDataModel[] {
-  const salvas: GuiaMedicaDataModel[] = [];
-  vi.spyOn(GuiaMedicaRepository._repo, 'insertGuiaMedicaPendente').mockImplementation((guia, onError, onSuccess) => {
-    salvas.push(guia);
-    if (resultado === 'erro') onError();
-    else if (resultado !== 'nunca') onSuccess(resultado);
-    return Promise.resolve();
-  });
-  return salvas;
 }
 
 function atualizar(): GuiaMedicaDataModel[] {

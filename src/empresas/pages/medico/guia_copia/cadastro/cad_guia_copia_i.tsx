@@ -18,7 +18,7 @@ import { isJsonMap } from '../../../../models/json_fields.ts';
 import { MedicoModel } from '../../../../models/medico_model.ts';
 import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.ts';
 import { DadosPacienteGuiaWidget } from '../../../../widgets/guia_medica/dados_paciente_guia_widget.tsx';
-import { ProcedimentosGuiaWidget } from '../../../../widgets/guia_medica/procedimentos_guia_widget.tsx';
+import { ListaProcedimentosGuia } from '../../guia_medica/cadastro/cad_guia_medica_iv.tsx';
 import { BuscaMedicoPage } from '../../medico/busca_medico_page.tsx';
 import './cad_guia_copia.css';
 
@@ -193,7 +193,6 @@ export const CadGuiaCopiaIForm = observer(function CadGuiaCopiaIForm({ appLocale
   };
 
   const paciente = guia.paciente;
-  const cobranca = guia.contrato?.cobrancaGeral;
 
   return (
     <div className="cad-guia-copia" data-testid="cad-guia-copia-i">
@@ -212,7 +211,7 @@ export const CadGuiaCopiaIForm = observer(function CadGuiaCopiaIForm({ appLocale
             <IonIcon icon={time} aria-hidden="true" />
             {` ${guia.horaInicio ?? ''} - ${guia.horaFim ?? ''}`}
           </h2>
-          <p>{`${t('Local', 'Ubicacione', 'Location')}: ${guia.local?.nome ?? ''}`}</p>
+          <p>{`${t('Local', 'Ubicación', 'Location')}: ${guia.local?.nome ?? ''}`}</p>
         </IonLabel>
       </IonItem>
       <Campo label={rotuloGrau}>
@@ -263,26 +262,7 @@ export const CadGuiaCopiaIForm = observer(function CadGuiaCopiaIForm({ appLocale
         )}
         <>{InputProvider.getErrorMessage(guia.especialidadeCirurgiaoId === undefined)}</>
       </Campo>
-      <ProcedimentosGuiaWidget
-        appLocale={appLocale}
-        guiaMedicaController={controller}
-        guiaSusController={undefined}
-        isGuiaMedica
-        isParticular={paciente?.empresaCliente?.particular === 1}
-        acomodacao={guia.acomodacaoProcedimentos}
-        subtotal={guia.subtotalProcedimentos}
-        valorTotal={guia.valorTotal}
-        urgencia={guia.urgenciaProcedimentos}
-        isView={false}
-        loadProcs={controller.loadProcs}
-        onChanged={rebuild}
-        hideValues={ocultarValorGuia}
-        procedimentos={guia.procedimentos ?? []}
-        procedimentosSADT={[]}
-        procedimentosSus={[]}
-        tabelaReferencia={cobranca?.tabelaReferencia}
-        hideActions
-      />
+      <ListaProcedimentosGuia appLocale={appLocale} controller={controller} ocultarValorGuia={ocultarValorGuia} hideActions onChanged={rebuild} />
     </div>
   );
 });

@@ -1,15 +1,14 @@
 import { act, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { MensagemEnum } from '../../../../../commons/enums/mensagem_enum.ts';
-import { alertTap, interceptPages, isEnabled, settle, setUpSignIn, tearDownSignIn, topPage, type SignInHarness } from '../../../../../commons/pages/sign_in_test_support.tsx';
-import { ServiceLocator } from '../../../../../commons/service_locator.ts';
-import { GuiaMedicaController } from '../../../../controllers/guia_medica_controller.ts';
+import { alertTap, interceptPages, isEnabled, settle, topPage, type SignInHarness } from '../../../../../commons/pages/sign_in_test_support.tsx';
+import type { GuiaMedicaController } from '../../../../controllers/guia_medica_controller.ts';
 import { EspecialidadeModel } from '../../../../models/especialidade_model.ts';
 import { GuiaMedicaDataModel } from '../../../../models/guia_pendente/guia_medica_data_model.ts';
 import { MedicoModel } from '../../../../models/medico_model.ts';
 import { PacienteModel } from '../../../../models/paciente_model.ts';
 import { GuiaCopiaProvider } from '../../../../providers/guia_copia_provider.ts';
-import { abrirGuiaPt, tap } from '../../guia_medica/guia_paginas_test_support.tsx';
+import { abrirGuiaPt, tap, usarGuiaStore } from '../../guia_medica/guia_paginas_test_support.tsx';
 import { snackbarCom } from '../../guia_medica/lista/guias_pendentes_test_support.tsx';
 import { BuscaMedicoPage } from '../../medico/busca_medico_page.tsx';
 import { CadGuiaCopiaPage } from './cad_guia_copia_page.tsx';
@@ -19,14 +18,9 @@ const ENVIAR = 'Deseja enviar a guia do paciente: ANA?';
 let harness: SignInHarness;
 let controller: GuiaMedicaController;
 
-beforeEach(() => {
-  harness = setUpSignIn();
-  controller = ServiceLocator.get(GuiaMedicaController);
-});
-
-afterEach(() => {
-  tearDownSignIn();
-  vi.restoreAllMocks();
+usarGuiaStore((novo, store) => {
+  harness = novo;
+  controller = store;
 });
 
 function medico(id: number, nome: string, especialidades: readonly number[]): MedicoModel {

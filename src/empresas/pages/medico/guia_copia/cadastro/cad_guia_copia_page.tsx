@@ -1,7 +1,7 @@
 import { IonButton, IonContent, IonFooter, IonPage, IonSpinner } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useContext, useRef, useState, type CSSProperties } from 'react';
+import { useContext, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { LoadController } from '../../../../../commons/controllers/load_controller.ts';
 import { MensagemEnum } from '../../../../../commons/enums/mensagem_enum.ts';
 import { navigatorKey } from '../../../../../commons/resources/navigation.ts';
@@ -42,16 +42,16 @@ export const CadGuiaCopiaPage = observer(function CadGuiaCopiaPage() {
   const l = useAppLocalizations() ?? ServiceLocator.get(LoadController).appLocale;
   const isMounted = useIsMounted();
   const key = useContext(RouteKeyScope);
-  const [controller] = useState(() => {
-    const store = ServiceLocator.get(GuiaMedicaController);
-    const guia = store.guiaMedicaData;
+  const [controller] = useState(() => ServiceLocator.get(GuiaMedicaController));
+  // The copy's own people are chosen anew: emptied before the first paint, never while rendering.
+  useLayoutEffect(() => {
+    const guia = controller.guiaMedicaData;
     guia.grauParticipacaoAns = undefined;
     guia.anestesista = undefined;
     guia.cirurgiao = undefined;
     guia.especialidadeCirurgiaoId = undefined;
-    store.setGuiaMedicaData(guia, { tela: TELA_COPIA });
-    return store;
-  });
+    controller.setGuiaMedicaData(guia, { tela: TELA_COPIA });
+  }, [controller]);
   const [ocultarValorGuia] = useState(() => UserZelvorinProvider.checkConfigSistema({ ocultarValorGuia: true }));
   /** Set from "ENVIAR" until the question is answered "Não" or the send has answered: a second tap sends nothing. */
   const enviando = useRef(false);

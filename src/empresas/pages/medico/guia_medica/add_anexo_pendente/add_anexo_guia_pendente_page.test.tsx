@@ -1,14 +1,14 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { MensagemEnum } from '../../../../../commons/enums/mensagem_enum.ts';
 import { alertTap, isEnabled, settle, topPage, waitForPage } from '../../../../../commons/pages/sign_in_test_support.tsx';
-import { AppLocalizationsScope } from '../../../../../l10n/app_localizations.ts';
-import { AppLocalizationsPt } from '../../../../../l10n/app_localizations_pt.ts';
 import { TipoAnexoGuiaEnum as Tipo, type TipoAnexoGuiaEnum } from '../../../../enums/tipo_anexo_guia_enum.ts';
 import { ArquivoProvider } from '../../../../providers/arquivo_provider.ts';
 import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.ts';
 import { GuiaMedicaRepository } from '../../../../repositories/guia_medica_repository.ts';
+import { abrirGuiaPt, escolherNaFolha, tap } from '../guia_paginas_test_support.tsx';
 import { PADRAO, pendente, snackbarCom, usarPendentes, type PendentesHarness } from '../lista/guias_pendentes_test_support.tsx';
+import { adicionarDaGaleria, enviar } from './add_anexo_pendente_test_support.tsx';
 import { AddAnexoGuiaPendentePage } from './add_anexo_guia_pendente_page.tsx';
 
 const PERGUNTA = 'Deseja enviar a guia do paciente: ANA?';
@@ -30,54 +30,13 @@ async function abrirPagina(idPendente: number): Promise<{ closed: Promise<unknow
   const row = await GuiaMedicaRepository._repo.getGuiaPendente(idPendente);
   if (row === null) throw new Error('no pending guide');
   await env.controller.newGuiaMedicaDataOFFLINEAnexo(row, idPendente, '1', 100);
-  let closed: Promise<unknown> = Promise.resolve();
-  act(() => {
-    closed = env.harness.navigator.push(
-      <AppLocalizationsScope.Provider value={new AppLocalizationsPt()}>
-        <AddAnexoGuiaPendentePage />
-      </AppLocalizationsScope.Provider>,
-    );
-  });
-  await waitForPage('AddAnexoGuiaPendentePage');
-  await settle();
-  return { closed };
-}
-
-async function tap(element: HTMLElement): Promise<void> {
-  act(() => {
-    element.click();
-  });
-  await settle();
-}
-
-function enviar(): HTMLElement {
-  return within(topPage()).getByTestId('add-anexo-pendente-enviar');
+  return abrirGuiaPt(env.harness, () => undefined, <AddAnexoGuiaPendentePage />, 'AddAnexoGuiaPendentePage');
 }
 
 function linhas(): string[] {
   return within(topPage())
     .getAllByTestId('anexo-tipo-row')
     .map((row) => row.dataset['tipo'] ?? '');
-}
-
-/** Adds a picture under `tipo` through the sheet's "Galeria" (none picked when `nome` is undefined). */
-async function adicionarDaGaleria(tipo: TipoAnexoGuiaEnum, nome: string | undefined): Promise<void> {
-  env.harness.platform.files.picks.push(nome === undefined ? undefined : { name: nome, bytes: new Uint8Array([137, 80, 78, 71]) });
-  const linha = within(topPage())
-    .getAllByTestId('anexo-tipo-row')
-    .find((row) => row.dataset['tipo'] === tipo);
-  fireEvent.click(linha?.querySelector('.btns-add-anexos-add') ?? document.body);
-  await escolherNaFolha('Galeria');
-}
-
-async function escolherNaFolha(texto: string): Promise<void> {
-  await screen.findByText('Escolha uma forma de add anexo a guia!');
-  await waitFor(() => {
-    const button = screen.queryByText(texto);
-    if (button !== null) fireEvent.click(button);
-    expect(document.querySelector('ion-action-sheet')).toBeNull();
-  });
-  await settle();
 }
 
 /** The stored attachment kinds of the pending guide, in row order. */
@@ -118,11 +77,11 @@ describe('AddAnexoGuiaPendentePage', () => {
 
     fireEvent.click(topPage().querySelector('.btns-add-anexos-add') ?? document.body);
     await escolherNaFolha('Fechar');
-    await adicionarDaGaleria(Tipo.GUIA_DE_AUTORIZACAO, undefined);
+    await adicionarDaGaleria(env, Tipo.GUIA_DE_AUTORIZACAO, undefined);
     expect(env.controller.guiaMedicaData.anexos).toEqual([]);
     expect(isEnabled(enviar())).toBe(false);
 
-    await adicionarDaGaleria(Tipo.GUIA_DE_AUTORIZACAO, 'autorizacao.png');
+    await adicionarDaGaleria(env, Tipo.GUIA_DE_AUTORIZACAO, 'autorizacao.png');
     await waitFor(() => {
       expect(isEnabled(enviar())).toBe(true);
     });
@@ -178,7 +137,7 @@ describe('AddAnexoGuiaPendentePage', () => {
     const id = await pendente(env, { numero: '1', anexos: [Tipo.FICHA_APA] });
     await falha();
     const { closed } = await abrirPagina(id);
-    await adicionarDaGaleria(Tipo.GUIA_DE_AUTORIZACAO, 'autorizacao.png');
+    await adicionarDaGaleria(env, Tipo.GUIA_DE_AUTORIZACAO, 'autorizacao.png');
     await waitFor(() => {
       expect(isEnabled(enviar())).toBe(true);
     });
@@ -258,7 +217,7 @@ describe('AddAnexoGuiaPendentePage', () => {
     await convenioExige([Tipo.GUIA_DE_AUTORIZACAO]);
     const id = await pendente(env, { numero: '1' });
     await abrirPagina(id);
-    await adicionarDaGaleria(Tipo.GUIA_DE_AUTORIZACAO, 'autorizacao.png');
+    await adicionarDaGaleria(env, Tipo.GUIA_DE_AUTORIZACAO, 'autorizacao.png');
     await waitFor(() => {
       expect(isEnabled(enviar())).toBe(true);
     });

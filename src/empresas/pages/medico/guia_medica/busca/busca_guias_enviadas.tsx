@@ -277,8 +277,8 @@ export function BuscaGuiasEnviadas({ familia, pagina, titulo, rotuloMedico, isAl
               }}
             />
             <ListTileLocalFormWidget
-              label={t('Local', 'Ubicacione', 'Location')}
-              placeholder={t('Selecione o local', 'Seleccionar el ubicación', 'Select the location')}
+              label={t('Local', 'Ubicación', 'Location')}
+              placeholder={t('Selecione o local', 'Seleccionar la ubicación', 'Select the location')}
               valueText={local?.nome ?? ''}
               hasValue={local !== undefined}
               invalid={false}

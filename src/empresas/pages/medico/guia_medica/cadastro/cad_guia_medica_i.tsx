@@ -52,12 +52,12 @@ function doisDigitos(value: number): string {
 }
 
 /** "dd/MM/yyyy" of a wall-clock date. */
-function diaTexto(date: Date): string {
+export function diaTexto(date: Date): string {
   return `${doisDigitos(WallClock.day(date))}/${doisDigitos(WallClock.month(date))}/${String(WallClock.year(date))}`;
 }
 
 /** The text field of the record: its current value, or the empty text. */
-function texto(value: string | undefined): string {
+export function texto(value: string | undefined): string {
   return value ?? '';
 }
 
@@ -65,10 +65,15 @@ function texto(value: string | undefined): string {
  * The work of the patient and attendance step over the store's guide: the patient
  * choice, the period and the contract check. A follow-up that arrives late (a
  * timer, a page or picker that answers, a store answer) acts only while the step
- * is on screen and the store still holds the guide it was started for.
+ * is on screen and the store still holds the guide it was started for. A form
+ * with its own rule (the short guide) extends it and sets `tela` and `origem`.
  */
-class PassoPaciente {
+export class PassoPaciente {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** The rule the record is validated by. */
+  protected readonly tela: number = TELA;
+  /** The form named in the log when a page it opened by itself fails. */
+  protected readonly origem: string = 'CadGuiaMedicaIForm';
   appLocale: AppLocalizations | undefined;
 
   constructor(
@@ -88,8 +93,8 @@ class PassoPaciente {
 
   /** Runs the step-1 rule of the guide's kind. */
   validar(): void {
-    if (this.sadt) this.controller.setScreamFormValidateSADT(TELA);
-    else this.controller.setScreamFormValidateGuia(TELA);
+    if (this.sadt) this.controller.setScreamFormValidateSADT(this.tela);
+    else this.controller.setScreamFormValidateGuia(this.tela);
   }
 
   t(pt: string, es: string, en: string): string {
@@ -118,7 +123,7 @@ class PassoPaciente {
 
   /** Hands the record back to the store and revalidates the step. */
   publicar(guia: GuiaMedicaDataModel): void {
-    this.guardar(guia, { tela: TELA });
+    this.guardar(guia, { tela: this.tela });
   }
 
   private erro(segundaLinha: string): void {
@@ -141,12 +146,14 @@ class PassoPaciente {
   }
 
   erroConvenio(): void {
-    this.erro(
-      this.t(
-        'O convênio deste paciente esta inativo ou não existe!',
-        '¡El seguro de este paciente está inactivo o no existe!',
-        "This patient's insurance is inactive or does not exist!",
-      ),
+    this.erro(this.textoConvenioInativo());
+  }
+
+  protected textoConvenioInativo(): string {
+    return this.t(
+      'O convênio deste paciente está inativo ou não existe!',
+      '¡El seguro de este paciente está inactivo o no existe!',
+      "This patient's insurance is inactive or does not exist!",
     );
   }
 
@@ -172,12 +179,57 @@ class PassoPaciente {
     this.publicar(guia);
   }
 
+  /**
+   * The realisation day: picked (`escolhido`), it is published and the period computed
+   * again; typed, the period is computed once the day is complete, then it is published.
+   */
+  mudarDia(guia: GuiaMedicaDataModel, dia: string, escolhido: boolean): void {
+    guia.dia = dia;
+    if (escolhido) {
+      this.publicar(guia);
+      void this.checkDiffHoras(guia, false);
+      return;
+    }
+    if (dia.length === 10) void this.checkDiffHoras(guia, false);
+    this.publicar(guia);
+  }
+
+  /** A start or end time as typed; a complete one has the period computed again. */
+  mudarHora(guia: GuiaMedicaDataModel, campo: 'horaInicio' | 'horaFim', text: string): void {
+    guia[campo] = ApiProvider.getValidHrMin(text);
+    this.publicar(guia);
+    if (text.length === 5) void this.checkDiffHoras(guia, false);
+  }
+
+  /** The duration, whole minutes only so that the end time can always be computed. */
+  mudarDuracao(guia: GuiaMedicaDataModel, text: string): void {
+    guia.duracao = text.replace(/\D/g, '');
+    this.publicar(guia);
+    void this.checkDiffHoras(guia, true);
+  }
+
   /** Makes `paciente` the guide's patient, with what the guide takes from him. */
   setPacienteGuia(guia: GuiaMedicaDataModel, paciente: PacienteModel): void {
     guia.grupoMedicoId = undefined;
     guia.paciente = paciente;
     if (!this.sadt && guia.convenioId !== undefined) guia.isConvenioNovo = guia.convenioId !== paciente.idPlano;
     guia.convenioId = paciente.idPlano;
+    this.tomarNascimento(guia, paciente);
+    guia.isAcomod = paciente.acomodacao !== '';
+    const acomodacao = guia.isAcomod ? paciente.acomodacao : undefined;
+    if (this.sadt) guia.contratadoAcomodacao = acomodacao;
+    else guia.convenioAcomodacao = acomodacao;
+    this.tomarMatricula(guia, paciente);
+    this.publicar(guia);
+    this.later(ATRASO_PACIENTE_MS, guia, () => {
+      this.redesenhar(guia);
+    });
+    if (paciente.empresaCliente !== undefined) void this.checkContratos(guia);
+    else this.erroContrato();
+  }
+
+  /** The patient's birth date: a patient without one has it typed on the step. */
+  protected tomarNascimento(guia: GuiaMedicaDataModel, paciente: PacienteModel): void {
     if (paciente.dataNascimento === '') {
       guia.isDataNasc = false;
       paciente.dataNascimento = '';
@@ -185,10 +237,10 @@ class PassoPaciente {
       guia.isDataNasc = true;
       guia.atendimentoRN = GuiaMedicaProvider.isRN(paciente);
     }
-    guia.isAcomod = paciente.acomodacao !== '';
-    const acomodacao = guia.isAcomod ? paciente.acomodacao : undefined;
-    if (this.sadt) guia.contratadoAcomodacao = acomodacao;
-    else guia.convenioAcomodacao = acomodacao;
+  }
+
+  /** The patient's registration: one missing or of the wrong length is typed on the step. */
+  protected tomarMatricula(guia: GuiaMedicaDataModel, paciente: PacienteModel): void {
     const matricula = paciente.convenioMatricula;
     if (matricula === '' || matricula === 'NAO_INFORMADA') {
       guia.isConvMat = false;
@@ -197,12 +249,11 @@ class PassoPaciente {
       guia.matriculaConvenio = matricula;
       guia.isConvMat = PacienteProvider.validFormMatricula(matricula, paciente.empresaCliente);
     }
+  }
+
+  /** A second after a patient is set: the step is drawn and validated again. */
+  protected redesenhar(guia: GuiaMedicaDataModel): void {
     this.publicar(guia);
-    this.later(ATRASO_PACIENTE_MS, guia, () => {
-      this.publicar(guia);
-    });
-    if (paciente.empresaCliente !== undefined) void this.checkContratos(guia);
-    else this.erroContrato();
   }
 
   /** The patient search; a chosen patient becomes the guide's, through the change question when it already has one. */
@@ -215,15 +266,10 @@ class PassoPaciente {
 
   /** Asks before another patient replaces the guide's; "Sim" clears the contract data and the procedures first. */
   showDialogSairGuia(guia: GuiaMedicaDataModel, paciente: PacienteModel): void {
-    const titulo = this.t(
-      'Você esta trocando de paciente. A lista de procedimentos será apagada!',
-      'Estás cambiando de paciente. ¡La lista de procedimientos será eliminada!',
-      'You are changing patients. The list of procedures will be deleted!',
-    );
     overlayKey.currentState.open((closed) => (
       <IonAlert
         isOpen
-        header={titulo}
+        header={this.tituloTrocaPaciente()}
         cssClass="app-dialog"
         buttons={[
           { text: this.t('Não', 'No', 'Not'), role: 'cancel', cssClass: 'app-dialog-no' },
@@ -239,6 +285,14 @@ class PassoPaciente {
     ));
   }
 
+  protected tituloTrocaPaciente(): string {
+    return this.t(
+      'Você está trocando de paciente. A lista de procedimentos será apagada!',
+      'Estás cambiando de paciente. ¡La lista de procedimientos será eliminada!',
+      'You are changing patients. The list of procedures will be deleted!',
+    );
+  }
+
   /** Registers the patient read from a document, who then becomes the guide's. */
   async navigateToCadPaciente(guia: GuiaMedicaDataModel, lido: PacienteModel): Promise<void> {
     const cadastrado = await navigateToPageWithReturn(<CadastroPacientePage paciente={lido} permiteOffline revisarNome={lido.nome !== ''} />);
@@ -246,9 +300,9 @@ class PassoPaciente {
   }
 
   /** A page opened by a timer, not awaited: a failure to open it is reported, not thrown. */
-  private semEsperar(acao: string, aberta: Promise<void>): void {
+  protected semEsperar(acao: string, aberta: Promise<void>): void {
     aberta.catch((error: unknown) => {
-      void LogAppProvider.getError(error, `CadGuiaMedicaIForm.${acao}`);
+      void LogAppProvider.getError(error, `${this.origem}.${acao}`);
     });
   }
 
@@ -274,23 +328,179 @@ class PassoPaciente {
   }
 }
 
-/** The masked and plain controllers of the step's typed fields. */
-interface Campos {
-  readonly nascimento: MaskedTextController;
+/** The masked and plain controllers of the realisation's typed fields. */
+export interface CamposRealizacao {
   readonly dia: MaskedTextController;
   readonly inicio: MaskedTextController;
   readonly fim: MaskedTextController;
   readonly duracao: TextEditingController;
 }
 
-function novosCampos(guia: GuiaMedicaDataModel): Campos {
+export function novosCamposRealizacao(guia: GuiaMedicaDataModel): CamposRealizacao {
   return {
-    nascimento: new MaskedTextController('00/00/0000', texto(guia.paciente?.dataNascimento)),
     dia: new MaskedTextController('00/00/0000', texto(guia.dia)),
     inicio: new MaskedTextController('00:00', texto(guia.horaInicio)),
     fim: new MaskedTextController('00:00', texto(guia.horaFim)),
     duracao: new TextEditingController(texto(guia.duracao)),
   };
+}
+
+/** Refills the realisation's typed fields from the record. */
+export function refazerCamposRealizacao(campos: CamposRealizacao, guia: GuiaMedicaDataModel): void {
+  campos.dia.setText(texto(guia.dia));
+  campos.inicio.setText(texto(guia.horaInicio));
+  campos.fim.setText(texto(guia.horaFim));
+  campos.duracao.setText(texto(guia.duracao));
+}
+
+/** The step's typed fields: the realisation's and the birth date. */
+interface Campos extends CamposRealizacao {
+  readonly nascimento: MaskedTextController;
+}
+
+function novosCampos(guia: GuiaMedicaDataModel): Campos {
+  return {
+    nascimento: new MaskedTextController('00/00/0000', texto(guia.paciente?.dataNascimento)),
+    ...novosCamposRealizacao(guia),
+  };
+}
+
+type Foco = RefObject<HTMLElement | null>;
+
+/** The focus of the realisation's typed fields, for the keyboard's next action and the date picker. */
+export type FocosRealizacao = Record<'dia' | 'inicio' | 'fim' | 'duracao', Foco>;
+
+export function useFocosRealizacao(): FocosRealizacao {
+  return {
+    dia: useRef<HTMLElement | null>(null),
+    inicio: useRef<HTMLElement | null>(null),
+    fim: useRef<HTMLElement | null>(null),
+    duracao: useRef<HTMLElement | null>(null),
+  };
+}
+
+/**
+ * The realisation day set from the quick date actions or the picker (which starts on
+ * the day picked last); either revalidates and has the period computed again.
+ */
+export function useRealizacao(
+  passo: PassoPaciente,
+  guia: GuiaMedicaDataModel,
+  focos: FocosRealizacao,
+): { readonly mudarRealizacao: (dia: Date) => void; readonly escolherRealizacao: () => Promise<void> } {
+  const ultimaRealizacao = useRef(WallClock.now());
+  const mudarRealizacao = (dia: Date): void => {
+    ultimaRealizacao.current = dia;
+    passo.mudarDia(guia, diaTexto(dia), true);
+  };
+  const escolherRealizacao = async (): Promise<void> => {
+    CustomInput.closeFocus();
+    const dia = await showDatePicker(ultimaRealizacao.current, WallClock.of(2015, 8, 1), WallClock.now());
+    if (dia === undefined || !passo.emVista(guia)) return;
+    mudarRealizacao(dia);
+    focos.inicio.current?.focus();
+  };
+  return { mudarRealizacao, escolherRealizacao };
+}
+
+interface CampoRealizacaoProps {
+  readonly passo: PassoPaciente;
+  readonly guia: GuiaMedicaDataModel;
+  readonly campos: CamposRealizacao;
+  readonly focos: FocosRealizacao;
+}
+
+/** The realisation day, typed or picked; a complete one has the period computed again. */
+export function CampoDiaRealizacao({
+  passo,
+  guia,
+  campos,
+  focos,
+  fontSize,
+  onPressedDate,
+}: CampoRealizacaoProps & { readonly fontSize?: number; readonly onPressedDate: () => void }) {
+  const dia = texto(guia.dia);
+  return (
+    <TextFormWidget
+      label={`*${passo.t('Data realização', 'Fecha de realización', 'Realization date')}`}
+      hint={passo.t('Data', 'Fecha', 'Date')}
+      initialValue={undefined}
+      controller={campos.dia}
+      keyboardType="number"
+      textCapitalization="none"
+      textInputAction="next"
+      maxLength={10}
+      maxLines={1}
+      fontSize={fontSize}
+      focusNode={focos.dia}
+      nextFocusNode={focos.inicio}
+      invalid={dia === '00/00/0000' || dia.length < 10}
+      onPressedDate={onPressedDate}
+      onChanged={(text) => {
+        passo.mudarDia(guia, text, false);
+      }}
+    />
+  );
+}
+
+/** A start or end time ("HH:mm"); a complete one has the period computed again. */
+export function CampoHora({
+  passo,
+  guia,
+  label,
+  campo,
+  controle,
+  foco,
+  proximo,
+}: {
+  readonly passo: PassoPaciente;
+  readonly guia: GuiaMedicaDataModel;
+  readonly label: string;
+  readonly campo: 'horaInicio' | 'horaFim';
+  readonly controle: MaskedTextController;
+  readonly foco: Foco;
+  readonly proximo: Foco | undefined;
+}) {
+  return (
+    <TextFormWidget
+      label={`*${label}`}
+      hint="HH:mm"
+      initialValue={undefined}
+      controller={controle}
+      keyboardType="number"
+      textCapitalization="none"
+      textInputAction={proximo === undefined ? 'done' : 'next'}
+      maxLength={5}
+      maxLines={1}
+      focusNode={foco}
+      nextFocusNode={proximo}
+      invalid={texto(guia[campo]).length < 5}
+      onChanged={(text) => {
+        passo.mudarHora(guia, campo, text);
+      }}
+    />
+  );
+}
+
+/** The duration in minutes, from which the end time is computed. */
+export function CampoDuracao({ passo, guia, campos, focos }: CampoRealizacaoProps) {
+  return (
+    <TextFormWidget
+      label={`*${passo.t('Duração', 'Duración', 'Duration')} (min)`}
+      hint="min"
+      initialValue={undefined}
+      controller={campos.duracao}
+      keyboardType="number"
+      textCapitalization="none"
+      textInputAction="done"
+      maxLines={1}
+      focusNode={focos.duracao}
+      invalid={texto(guia.duracao) === ''}
+      onChanged={(text) => {
+        passo.mudarDuracao(guia, text);
+      }}
+    />
+  );
 }
 
 /** The message under the registration field, by the insurer's length limits. */
@@ -331,13 +541,10 @@ function CheckTile({ label, value, onChanged }: CheckTileProps) {
 }
 
 /** The focus of the step's typed fields, for the keyboard's next action and the date picker. */
-function useFocos(): Record<'nascimento' | 'dia' | 'inicio' | 'fim' | 'duracao' | 'matricula', RefObject<HTMLElement | null>> {
+function useFocos(): FocosRealizacao & Record<'nascimento' | 'matricula', Foco> {
   return {
     nascimento: useRef<HTMLElement | null>(null),
-    dia: useRef<HTMLElement | null>(null),
-    inicio: useRef<HTMLElement | null>(null),
-    fim: useRef<HTMLElement | null>(null),
-    duracao: useRef<HTMLElement | null>(null),
+    ...useFocosRealizacao(),
     matricula: useRef<HTMLElement | null>(null),
   };
 }
@@ -355,10 +562,10 @@ export const CadGuiaMedicaIForm = observer(function CadGuiaMedicaIForm({ appLoca
   const [passo] = useState(() => new PassoPaciente(controller, isMounted, appLocale, sadt));
   const [campos] = useState(() => novosCampos(controller.guiaMedicaData));
   const focos = useFocos();
-  // The pickers start on the day picked last.
-  const ultimaRealizacao = useRef(WallClock.now());
+  // The birth-date picker starts on the day picked last.
   const ultimoNascimento = useRef(WallClock.now());
   const guia = controller.guiaMedicaData;
+  const { mudarRealizacao, escolherRealizacao } = useRealizacao(passo, guia, focos);
   // A stored guide's patient arrives later: the step is drawn again when it does.
   const pacienteCarregado = controller.loadPaciente;
   const t = (pt: string, es: string, en: string): string => byLanguage(appLocale, pt, es, en);
@@ -377,10 +584,7 @@ export const CadGuiaMedicaIForm = observer(function CadGuiaMedicaIForm({ appLoca
   // Every rebuild refills the typed fields from the record.
   useLayoutEffect(() => {
     campos.nascimento.setText(texto(guia.paciente?.dataNascimento));
-    campos.dia.setText(texto(guia.dia));
-    campos.inicio.setText(texto(guia.horaInicio));
-    campos.fim.setText(texto(guia.horaFim));
-    campos.duracao.setText(texto(guia.duracao));
+    refazerCamposRealizacao(campos, guia);
   });
 
   const paciente = guia.paciente;
@@ -398,56 +602,8 @@ export const CadGuiaMedicaIForm = observer(function CadGuiaMedicaIForm({ appLoca
     passo.publicar(guia);
   };
 
-  const mudarRealizacao = (dia: Date): void => {
-    ultimaRealizacao.current = dia;
-    guia.dia = diaTexto(dia);
-    passo.publicar(guia);
-    void passo.checkDiffHoras(guia, false);
-  };
-
-  const escolherRealizacao = async (): Promise<void> => {
-    CustomInput.closeFocus();
-    const dia = await showDatePicker(ultimaRealizacao.current, WallClock.of(2015, 8, 1), WallClock.now());
-    if (dia === undefined || !passo.emVista(guia)) return;
-    mudarRealizacao(dia);
-    focos.inicio.current?.focus();
-  };
-
-  const mudarHora = (campo: 'horaInicio' | 'horaFim', text: string): void => {
-    guia[campo] = ApiProvider.getValidHrMin(text);
-    passo.publicar(guia);
-    if (text.length === 5) void passo.checkDiffHoras(guia, false);
-  };
-
   const matricula = t('Matrícula', 'Registro', 'Registration');
   const matriculaObrigatoria = paciente === undefined || empresa === undefined || empresa.matriculaPacienteObrigatoria === 1;
-  const dia = texto(guia.dia);
-  const horaInvalida = (hora: string | undefined): boolean => texto(hora).length < 5;
-  const campoHora = (
-    label: string,
-    campo: 'horaInicio' | 'horaFim',
-    controle: Campos['inicio'],
-    foco: RefObject<HTMLElement | null>,
-    proximo: RefObject<HTMLElement | null>,
-  ) => (
-    <TextFormWidget
-      label={label}
-      hint="HH:mm"
-      initialValue={undefined}
-      controller={controle}
-      keyboardType="number"
-      textCapitalization="none"
-      textInputAction="next"
-      maxLength={5}
-      maxLines={1}
-      focusNode={foco}
-      nextFocusNode={proximo}
-      invalid={horaInvalida(guia[campo])}
-      onChanged={(text) => {
-        mudarHora(campo, text);
-      }}
-    />
-  );
 
   return (
     <div className="cad-guia-i" data-testid="cad-guia-medica-1" data-paciente-carregado={pacienteCarregado}>
@@ -538,54 +694,25 @@ export const CadGuiaMedicaIForm = observer(function CadGuiaMedicaIForm({ appLoca
         />
         <div className="cad-guia-i-realizacao">
           <div className="cad-guia-i-dia">
-            <TextFormWidget
-              label={`*${t('Data realização', 'Fecha de realización', 'Realization date')}`}
-              hint={t('Data', 'Fecha', 'Date')}
-              initialValue={undefined}
-              controller={campos.dia}
-              keyboardType="number"
-              textCapitalization="none"
-              textInputAction="next"
-              maxLength={10}
-              maxLines={1}
-              fontSize={17}
-              focusNode={focos.dia}
-              nextFocusNode={focos.inicio}
-              invalid={dia === '00/00/0000' || dia.length < 10}
-              onPressedDate={() => void escolherRealizacao()}
-              onChanged={(text) => {
-                guia.dia = text;
-                if (text.length === 10) void passo.checkDiffHoras(guia, false);
-                passo.publicar(guia);
-              }}
-            />
+            <CampoDiaRealizacao passo={passo} guia={guia} campos={campos} focos={focos} fontSize={17} onPressedDate={() => void escolherRealizacao()} />
           </div>
           <div className="cad-guia-i-acoes-data">
             <AcoesDataGuiaWidget appLocale={appLocale} onData={mudarRealizacao} />
           </div>
         </div>
         <div className="cad-guia-i-horas">
-          {campoHora(`*${t('Hora Início', 'Hora Inicio', 'Start Time')}`, 'horaInicio', campos.inicio, focos.inicio, focos.fim)}
-          {campoHora(`*${t('Hora Fim', 'Hora Final', 'End Time')}`, 'horaFim', campos.fim, focos.fim, focos.duracao)}
+          <CampoHora
+            passo={passo}
+            guia={guia}
+            label={t('Hora Início', 'Hora Inicio', 'Start Time')}
+            campo="horaInicio"
+            controle={campos.inicio}
+            foco={focos.inicio}
+            proximo={focos.fim}
+          />
+          <CampoHora passo={passo} guia={guia} label={t('Hora Fim', 'Hora Final', 'End Time')} campo="horaFim" controle={campos.fim} foco={focos.fim} proximo={focos.duracao} />
         </div>
-        <TextFormWidget
-          label={`*${t('Duração', 'Duración', 'Duration')} (min)`}
-          hint="min"
-          initialValue={undefined}
-          controller={campos.duracao}
-          keyboardType="number"
-          textCapitalization="none"
-          textInputAction="done"
-          maxLines={1}
-          focusNode={focos.duracao}
-          invalid={texto(guia.duracao) === ''}
-          onChanged={(text) => {
-            // Whole minutes only, so that the end time can always be computed.
-            guia.duracao = text.replace(/\D/g, '');
-            passo.publicar(guia);
-            void passo.checkDiffHoras(guia, true);
-          }}
-        />
+        <CampoDuracao passo={passo} guia={guia} campos={campos} focos={focos} />
         <SegmentSelectFormWidget
           textLabel={`*${t('Taxa de Urgência', 'Tarifa de urgencia', 'Urgency Fee')}`}
           value={guia.emergencia}

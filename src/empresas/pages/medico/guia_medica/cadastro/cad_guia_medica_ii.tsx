@@ -129,6 +129,66 @@ export function DropdownFull(props: DropdownProps & { readonly noTop?: boolean }
   );
 }
 
+/** The insurer's own guide number, offered when the insurer enables it. */
+export function CampoGuiaConvenio({ t, guia, mudar }: { readonly t: Texto; readonly guia: GuiaMedicaDataModel; readonly mudar: (edit: (record: GuiaMedicaDataModel) => void) => void }) {
+  if (!GuiaMedicaProvider.checkHabilitarGuiaConvenio(guia.paciente)) return null;
+  return (
+    <TextFormWidget
+      label={t('Guia convênio', 'Guía convenio', 'Health Insurance Guide')}
+      hint={t('Guia convênio', 'Guía convenio', 'Health Insurance Guide')}
+      initialValue={guia.numeroConvenio ?? ''}
+      hasController
+      keyboardType="number"
+      textCapitalization="none"
+      textInputAction="done"
+      invalid={false}
+      maxLines={1}
+      onChanged={(text) => {
+        mudar((record) => {
+          record.numeroConvenio = text;
+        });
+      }}
+    />
+  );
+}
+
+/** The guide's one authorisation password, required by the insurer or not. */
+export function CampoSenha({ t, guia, onChanged }: { readonly t: Texto; readonly guia: GuiaMedicaDataModel; readonly onChanged: (text: string) => void }) {
+  const senha = guia.senha ?? '';
+  const senhaObrigatoria = GuiaMedicaProvider.checkSenhaObrigatoria(guia.paciente);
+  const invalida = !GuiaMedicaProvider.showMultiplasSenhas(guia.paciente) && senhaObrigatoria && senha === '';
+  return (
+    <TextFormWidget
+      label={`${senhaObrigatoria ? '*' : ''}${t('Senha/autorização', 'Contraseña/autorización', 'Password/authorization')}`}
+      hint={t('Insira a senha', 'Ingrese la contraseña', 'Enter the password')}
+      initialValue={senha}
+      hasController
+      keyboardType="text"
+      textCapitalization="characters"
+      textInputAction="done"
+      invalid={false}
+      invalidText={invalida ? t('senha inválida!', '¡contraseña invalida!', 'invalid password!') : undefined}
+      maxLines={1}
+      onChanged={onChanged}
+    />
+  );
+}
+
+/** The place of the guide, among the surgery places. */
+export function CampoLocal({ t, guia, onSelected }: { readonly t: Texto; readonly guia: GuiaMedicaDataModel; readonly onSelected: (local: LocalModel) => void }) {
+  return (
+    <ListTileLocalFormWidget
+      label={`*${t('Local', 'Ubicación', 'Location')}`}
+      placeholder={t('Selecione o local', 'Seleccionar la ubicación', 'Select the location')}
+      valueText={guia.local?.nome ?? ''}
+      hasValue={guia.idLocal !== undefined}
+      invalid={guia.idLocal === undefined}
+      paraGuiaCirurgia
+      onSelected={onSelected}
+    />
+  );
+}
+
 /**
  * Step II of the fee-guide form: the insurer's guide number, the authorisation
  * password, the place, the guide type and the care status. Keeps no copy: every
@@ -154,9 +214,7 @@ export const CadGuiaMedicaIIForm = observer(function CadGuiaMedicaIIForm({ appLo
 
   const guia = controller.guiaMedicaData;
   const paciente = guia.paciente;
-  const habilitarGuiaConvenio = GuiaMedicaProvider.checkHabilitarGuiaConvenio(paciente);
   const multiplasSenhas = GuiaMedicaProvider.showMultiplasSenhas(paciente);
-  const senhaObrigatoria = GuiaMedicaProvider.checkSenhaObrigatoria(paciente);
   const selecione = t('Selecione', 'Seleccione', 'Select');
 
   const mudar = (edit: (record: GuiaMedicaDataModel) => void): void => {
@@ -187,34 +245,20 @@ export const CadGuiaMedicaIIForm = observer(function CadGuiaMedicaIIForm({ appLo
     });
   };
 
-  const validarSenha = (text: string): string | undefined =>
-    multiplasSenhas || !senhaObrigatoria || text !== '' ? undefined : t('senha inválida!', '¡contraseña invalida!', 'invalid password!');
-
-  const showInputSenha = (): ReactNode => {
-    const senha = guia.senha ?? '';
-    return (
-      <TextFormWidget
-        label={`${senhaObrigatoria ? '*' : ''}${t('Senha/autorização', 'Contraseña/autorización', 'Password/authorization')}`}
-        hint={t('Insira a senha', 'Ingrese la contraseña', 'Enter the password')}
-        initialValue={senha}
-        hasController
-        keyboardType="text"
-        textCapitalization="characters"
-        textInputAction="done"
-        invalid={false}
-        invalidText={validarSenha(senha)}
-        maxLines={1}
-        onChanged={(text) => {
-          mudar((record) => {
-            record.senha = text;
-            if (record.isFromOcr === true) {
-              for (const linha of record.procedimentos ?? []) linha.senha = text;
-            }
-          });
-        }}
-      />
-    );
-  };
+  const showInputSenha = (): ReactNode => (
+    <CampoSenha
+      t={t}
+      guia={guia}
+      onChanged={(text) => {
+        mudar((record) => {
+          record.senha = text;
+          if (record.isFromOcr === true) {
+            for (const linha of record.procedimentos ?? []) linha.senha = text;
+          }
+        });
+      }}
+    />
+  );
 
   const indicadorAcidente = (noTop: boolean): ReactNode => (
     <DropdownFull
@@ -296,34 +340,9 @@ export const CadGuiaMedicaIIForm = observer(function CadGuiaMedicaIIForm({ appLo
         <IonIcon icon={checkmarkCircle} aria-hidden="true" />
         <span>{t('Dados Contratado', 'Datos Contratado', 'Contractor Data')}</span>
       </div>
-      {habilitarGuiaConvenio && (
-        <TextFormWidget
-          label={t('Guia convênio', 'Guía convenio', 'Health Insurance Guide')}
-          hint={t('Guia convênio', 'Guía convenio', 'Health Insurance Guide')}
-          initialValue={guia.numeroConvenio ?? ''}
-          hasController
-          keyboardType="number"
-          textCapitalization="none"
-          textInputAction="done"
-          invalid={false}
-          maxLines={1}
-          onChanged={(text) => {
-            mudar((record) => {
-              record.numeroConvenio = text;
-            });
-          }}
-        />
-      )}
+      <CampoGuiaConvenio t={t} guia={guia} mudar={mudar} />
       {!multiplasSenhas && showInputSenha()}
-      <ListTileLocalFormWidget
-        label={`*${t('Local', 'Ubicacione', 'Location')}`}
-        placeholder={t('Selecione o local', 'Seleccionar el ubicación', 'Select the location')}
-        valueText={guia.local?.nome ?? ''}
-        hasValue={guia.idLocal !== undefined}
-        invalid={guia.idLocal === undefined}
-        paraGuiaCirurgia
-        onSelected={escolherLocal}
-      />
+      <CampoLocal t={t} guia={guia} onSelected={escolherLocal} />
       <SegmentSelectFormWidget
         textLabel={`*${t('Tipo de guia', 'Tipo de guía', 'Guide type')}`}
         value={tipoGuia}

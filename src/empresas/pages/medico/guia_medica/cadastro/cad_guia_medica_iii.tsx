@@ -16,6 +16,7 @@ import { GuiaMedicaController } from '../../../../controllers/guia_medica_contro
 import { GrauParticipacaoEnum, grauParticipacaoEnumToString } from '../../../../enums/grau_participacao_enum.ts';
 import { PerfilEnum } from '../../../../enums/perfil_enum.ts';
 import { TipoEspecialidadeEnum } from '../../../../enums/tipo_especialidade_enum.ts';
+import type { GrupoMedicoModel } from '../../../../models/grupo_medico_model.ts';
 import type { GuiaMedicaDataModel } from '../../../../models/guia_pendente/guia_medica_data_model.ts';
 import { isJsonMap } from '../../../../models/json_fields.ts';
 import { MedicoModel } from '../../../../models/medico_model.ts';
@@ -29,7 +30,7 @@ interface CadGuiaMedicaIIIFormProps {
   readonly appLocale: AppLocalizations | undefined;
 }
 
-type Texto = (pt: string, es: string, en: string) => string;
+export type Texto = (pt: string, es: string, en: string) => string;
 
 /** The professional slots of the fee guide a pick can fill. */
 type Vaga = 'cirurgiao' | 'anestesista' | 'cirurgiaoAuxiliar';
@@ -124,14 +125,16 @@ interface DropdownProps<T extends string | number> {
   readonly options: readonly (readonly [T, string])[];
   readonly onChanged: (value: T) => void;
   readonly trailing?: ReactElement | undefined;
+  /** The prefix of the frame's and the select's classes, for a form with its own spacing. */
+  readonly classe?: string;
 }
 
 /** A full-width dropdown in a rounded frame; the choice is one of the options' values. */
-export function Dropdown<T extends string | number>({ label, placeholder, value, options, onChanged, trailing }: DropdownProps<T>) {
+export function Dropdown<T extends string | number>({ label, placeholder, value, options, onChanged, trailing, classe = 'cad-guia-iii' }: DropdownProps<T>) {
   return (
-    <IonItem lines="none" className="cad-guia-iii-linha" style={CustomInput.decorationCircular()}>
+    <IonItem lines="none" className={`${classe}-linha`} style={CustomInput.decorationCircular()}>
       <OptionSelectWidget
-        className="cad-guia-iii-select"
+        className={`${classe}-select`}
         label={label}
         placeholder={placeholder}
         value={value}
@@ -141,6 +144,107 @@ export function Dropdown<T extends string | number>({ label, placeholder, value,
       />
       {trailing}
     </IonItem>
+  );
+}
+
+/**
+ * The specialty of a slot's professional, from his own; "Selecione o médico" while
+ * the slot is empty. The red line shows while `marcar` and no specialty is chosen.
+ */
+export function CampoEspecialidade({
+  t,
+  obrigatorio,
+  medico,
+  value,
+  marcar,
+  onChanged,
+  classe = 'cad-guia-iii',
+  classeMarca,
+}: {
+  readonly t: Texto;
+  readonly obrigatorio: boolean;
+  readonly medico: MedicoModel | undefined;
+  readonly value: number | undefined;
+  readonly marcar: boolean;
+  readonly onChanged: (id: number) => void;
+  /** The prefix of the row's classes, as for `Dropdown`. */
+  readonly classe?: string;
+  /** A class for a box around the red line. */
+  readonly classeMarca?: string;
+}) {
+  const rotulo = t('Especialidade', 'Especialidad', 'Specialty');
+  const marca = InputProvider.getErrorMessage(marcar && value === undefined);
+  return (
+    <Campo label={rotulo} obrigatorio={obrigatorio}>
+      {medico === undefined ? (
+        <div className={`${classe}-sem-medico`}>{t('Selecione o médico', 'Seleccione el doctor', 'Select the doctor')}</div>
+      ) : (
+        <Dropdown
+          label={rotulo}
+          placeholder={t('Selecione', 'Seleccione', 'Select')}
+          value={value}
+          options={medico.especialidades.flatMap((especialidade) => (especialidade.id === undefined ? [] : [[especialidade.id, especialidade.nome] as const]))}
+          onChanged={onChanged}
+          classe={classe}
+        />
+      )}
+      {classeMarca === undefined ? <>{marca}</> : <div className={classeMarca}>{marca}</div>}
+    </Campo>
+  );
+}
+
+/** Files the billing group (its id and trade name) into the guide, or clears it. */
+function escolherGrupoMedico(guia: GuiaMedicaDataModel, grupo: GrupoMedicoModel | undefined): void {
+  guia.grupoMedicoId = grupo?.id;
+  guia.grupoMedicoNomeFantasia = grupo?.nomeFantasia ?? '';
+}
+
+/**
+ * The medical group that bills, among the user's groups for the guide's contract;
+ * shown only when there is one, and cleared with the button beside it.
+ */
+export function CampoGrupoMedico({
+  t,
+  guia,
+  grupos,
+  publicar,
+}: {
+  readonly t: Texto;
+  readonly guia: GuiaMedicaDataModel;
+  readonly grupos: readonly GrupoMedicoModel[];
+  readonly publicar: () => void;
+}) {
+  if (grupos.length === 0) return null;
+  const rotuloGrupo = t('Grupo Médico', 'Grupo Médico', 'Medical Group');
+  return (
+    <Campo label={rotuloGrupo} obrigatorio={false}>
+      <Dropdown
+        label={rotuloGrupo}
+        placeholder={t('Selecione', 'Seleccione', 'Select')}
+        value={guia.grupoMedicoId}
+        options={grupos.flatMap((grupo) => (grupo.id === undefined ? [] : [[grupo.id, grupo.nomeFantasia] as const]))}
+        onChanged={(id) => {
+          escolherGrupoMedico(guia, grupos.find((grupo) => grupo.id === id));
+          publicar();
+        }}
+        trailing={
+          guia.grupoMedicoId === undefined ? undefined : (
+            <IonButton
+              slot="end"
+              className="cad-guia-iii-limpar"
+              fill="clear"
+              aria-label={t('Limpar', 'Limpiar', 'Clear')}
+              onClick={() => {
+                escolherGrupoMedico(guia, undefined);
+                publicar();
+              }}
+            >
+              <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
+            </IonButton>
+          )
+        }
+      />
+    </Campo>
   );
 }
 
@@ -172,7 +276,6 @@ export const CadGuiaMedicaIIIForm = observer(function CadGuiaMedicaIIIForm({ app
   const grupos = GuiaMedicaProvider.getGruposMedicosByEmpresaId(user.gruposMedicos, guia.contrato);
   const selecione = t('Selecione', 'Seleccione', 'Select');
   const rotuloGrau = t('Grau Participação', 'Grado de Participación', 'Participation Degree');
-  const rotuloEspecialidade = t('Especialidade', 'Especialidad', 'Specialty');
   const rotuloCirurgiao = t('Cirurgião', 'Cirujano', 'Surgeon');
   const rotuloAnestesista = t('Anestesista', 'Anestesista', 'Anesthetist');
   const locale = appLocale ?? currentAppLocale();
@@ -204,20 +307,7 @@ export const CadGuiaMedicaIIIForm = observer(function CadGuiaMedicaIIIForm({ app
   );
 
   const especialidadeRow = (obrigatorio: boolean, medico: MedicoModel | undefined, value: number | undefined, onChanged: (id: number) => void) => (
-    <Campo label={rotuloEspecialidade} obrigatorio={obrigatorio}>
-      {medico === undefined ? (
-        <div className="cad-guia-iii-sem-medico">{t('Selecione o médico', 'Seleccione el doctor', 'Select the doctor')}</div>
-      ) : (
-        <Dropdown
-          label={rotuloEspecialidade}
-          placeholder={selecione}
-          value={value}
-          options={medico.especialidades.flatMap((especialidade) => (especialidade.id === undefined ? [] : [[especialidade.id, especialidade.nome] as const]))}
-          onChanged={onChanged}
-        />
-      )}
-      <>{InputProvider.getErrorMessage(obrigatorio && value === undefined)}</>
-    </Campo>
+    <CampoEspecialidade t={t} obrigatorio={obrigatorio} medico={medico} value={value} marcar={obrigatorio} onChanged={onChanged} />
   );
 
   const especialidadeCirurgiao = (obrigatorio: boolean) =>
@@ -266,40 +356,6 @@ export const CadGuiaMedicaIIIForm = observer(function CadGuiaMedicaIIIForm({ app
     </>
   ) : null;
 
-  const rotuloGrupo = t('Grupo Médico', 'Grupo Médico', 'Medical Group');
-  const blocoGrupo =
-    grupos.length === 0 ? null : (
-      <Campo label={rotuloGrupo} obrigatorio={false}>
-        <Dropdown
-          label={rotuloGrupo}
-          placeholder={selecione}
-          value={guia.grupoMedicoId}
-          options={grupos.flatMap((grupo) => (grupo.id === undefined ? [] : [[grupo.id, grupo.nomeFantasia] as const]))}
-          onChanged={(id) => {
-            guia.grupoMedicoId = id;
-            guia.grupoMedicoNomeFantasia = grupos.find((grupo) => grupo.id === id)?.nomeFantasia ?? '';
-            publicar();
-          }}
-          trailing={
-            guia.grupoMedicoId === undefined ? undefined : (
-              <IonButton
-                slot="end"
-                className="cad-guia-iii-limpar"
-                fill="clear"
-                aria-label={t('Limpar', 'Limpiar', 'Clear')}
-                onClick={() => {
-                  guia.grupoMedicoId = undefined;
-                  guia.grupoMedicoNomeFantasia = '';
-                  publicar();
-                }}
-              >
-                <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
-              </IonButton>
-            )
-          }
-        />
-      </Campo>
-    );
 
   let corpo: ReactElement;
   if (tipo === TipoEspecialidadeEnum.CIRURGIAO_ANESTESISTA) {
@@ -344,7 +400,7 @@ export const CadGuiaMedicaIIIForm = observer(function CadGuiaMedicaIIIForm({ app
         <span>{t('Profissionais', 'Profesionales', 'Professionals')}</span>
       </div>
       {corpo}
-      {blocoGrupo}
+      <CampoGrupoMedico t={t} guia={guia} grupos={grupos} publicar={publicar} />
     </div>
   );
 });

@@ -92,6 +92,50 @@ async function navigateToBuscaProcedimento(controller: GuiaMedicaController, aco
 }
 
 /**
+ * The store guide's lines (the SP/SADT ones, `sadt`) with their amounts, priced by
+ * the store; a line edited or removed in the list calls `onChanged`.
+ */
+export const ListaProcedimentosGuia = observer(function ListaProcedimentosGuia({
+  appLocale,
+  controller,
+  ocultarValorGuia,
+  sadt = false,
+  hideActions,
+  onChanged,
+}: {
+  readonly appLocale: AppLocalizations | undefined;
+  readonly controller: GuiaMedicaController;
+  readonly ocultarValorGuia: boolean;
+  readonly sadt?: boolean;
+  readonly hideActions?: boolean;
+  readonly onChanged: () => void;
+}) {
+  const guia = controller.guiaMedicaData;
+  return (
+    <ProcedimentosGuiaWidget
+      appLocale={appLocale}
+      guiaMedicaController={controller}
+      guiaSusController={undefined}
+      isGuiaMedica={!sadt}
+      isParticular={guia.paciente?.empresaCliente?.particular === 1}
+      acomodacao={guia.acomodacaoProcedimentos}
+      subtotal={guia.subtotalProcedimentos}
+      valorTotal={guia.valorTotal}
+      urgencia={guia.urgenciaProcedimentos}
+      isView={false}
+      loadProcs={controller.loadProcs}
+      onChanged={onChanged}
+      hideValues={ocultarValorGuia}
+      procedimentos={sadt ? [] : (guia.procedimentos ?? [])}
+      procedimentosSADT={sadt ? (guia.procedimentosSADT ?? []) : []}
+      procedimentosSus={[]}
+      tabelaReferencia={guia.contrato?.cobrancaGeral?.tabelaReferencia}
+      hideActions={hideActions}
+    />
+  );
+});
+
+/**
  * Step IV of the fee-guide form: the guide's procedures with their values, the
  * password of each procedure when the insurer asks one per procedure, and the
  * technique. Validates step 4 when it opens and prices the lines a second later,
@@ -103,7 +147,6 @@ export const CadGuiaMedicaIVForm = observer(function CadGuiaMedicaIVForm({ appLo
   const [acoes] = useState(() => acoesPasso(controller, sadt));
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const guia = controller.guiaMedicaData;
-  const loadProcs = controller.loadProcs;
 
   useEffect(() => {
     const aberta = controller.guiaMedicaData;
@@ -121,7 +164,6 @@ export const CadGuiaMedicaIVForm = observer(function CadGuiaMedicaIVForm({ appLo
   const tecnicas = GuiaMedicaProvider.showTecnicasUtilizadas(guia.contrato, paciente?.empresaCliente);
   const cobranca = guia.contrato?.cobrancaGeral;
   const procedimentos = sadt ? [] : (guia.procedimentos ?? []);
-  const procedimentosSADT = sadt ? (guia.procedimentosSADT ?? []) : [];
   const senhaVazia = guia.senha === undefined || guia.senha === '';
 
   return (
@@ -188,25 +230,7 @@ export const CadGuiaMedicaIVForm = observer(function CadGuiaMedicaIVForm({ appLo
             {t('Inserir Procedimento', 'Insertar Procedimiento', 'Insert Procedure')}
           </IonButton>
         )}
-        <ProcedimentosGuiaWidget
-          appLocale={appLocale}
-          guiaMedicaController={controller}
-          guiaSusController={undefined}
-          isGuiaMedica={!sadt}
-          isParticular={paciente?.empresaCliente?.particular === 1}
-          acomodacao={guia.acomodacaoProcedimentos}
-          subtotal={guia.subtotalProcedimentos}
-          valorTotal={guia.valorTotal}
-          urgencia={guia.urgenciaProcedimentos}
-          isView={false}
-          loadProcs={loadProcs}
-          onChanged={rebuild}
-          hideValues={ocultarValorGuia}
-          procedimentos={procedimentos}
-          procedimentosSADT={procedimentosSADT}
-          procedimentosSus={[]}
-          tabelaReferencia={cobranca?.tabelaReferencia}
-        />
+        <ListaProcedimentosGuia appLocale={appLocale} controller={controller} ocultarValorGuia={ocultarValorGuia} sadt={sadt} onChanged={rebuild} />
         {!sadt && guia.isFromOcr === true && procedimentos.length === 0 && (
           <div className="cad-guia-iv-ocr">
             {CustomWidgets.showEmptyList(

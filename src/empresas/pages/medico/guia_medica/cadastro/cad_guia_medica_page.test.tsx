@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MensagemEnum } from '../../../../../commons/enums/mensagem_enum.ts';
 import {
@@ -13,13 +13,13 @@ import { TipoEspecialidadeEnum } from '../../../../enums/tipo_especialidade_enum
 import { AnexoGuiaPendenteModel } from '../../../../models/guia_pendente/anexo_guia_pendente_model.ts';
 import { GuiaMedicaDataModel } from '../../../../models/guia_pendente/guia_medica_data_model.ts';
 import { OperadoraModel } from '../../../../models/operadora_model.ts';
-import { PacienteModel } from '../../../../models/paciente_model.ts';
 import { TipoAnexoGuiaModel } from '../../../../models/tipo_anexo_guia_model.ts';
 import { UserModel } from '../../../../models/user_model.ts';
 import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.ts';
 import { PacienteProvider } from '../../../../providers/paciente_provider.ts';
 import { GuiaMedicaRepository } from '../../../../repositories/guia_medica_repository.ts';
-import { abrirGuiaPt, tap } from '../guia_paginas_test_support.tsx';
+import { tap } from '../guia_paginas_test_support.tsx';
+import { abrirCadGuia, alertHeader, guiaDoPaciente, inserirGuiaMedica as inserir, page, sucessoTexto } from './cad_guia_shell_test_support.tsx';
 import { CadGuiaMedicaPage } from './cad_guia_medica_page.tsx';
 
 // The steps are tried on their own; here each one only tells that it is on screen.
@@ -54,30 +54,14 @@ afterEach(() => {
 /** A guide with every required default attachment (so no question), of a patient without insurer. */
 function guiaCompleta(id?: number, isOffline: boolean | undefined = true): GuiaMedicaDataModel {
   const guia = new GuiaMedicaDataModel(id, 'G-1', 150, { isOffline, isAcomod: true, isConvMat: true, isDataNasc: true, isConvenioNovo: false });
-  const paciente = new PacienteModel();
-  paciente.id = 3;
-  paciente.nome = 'JOAO PACIENTE';
-  guia.paciente = paciente;
-  guia.anexos = Object.values(TipoAnexoGuiaEnum).map((tipo) => AnexoGuiaPendenteModel.fromJson({ base64: `/files/${tipo}.pdf`, tipo }));
-  return guia;
+  return guiaDoPaciente(guia, { id: 3, nome: 'JOAO PACIENTE' }, Object.values(TipoAnexoGuiaEnum), 'pdf');
 }
 
 /** Opens the form over `guia` with the current step enabled; `closed` settles with what it closes with. */
 function abrir(guia: GuiaMedicaDataModel = guiaCompleta(), loadPaciente = true): Promise<{ closed: Promise<unknown> }> {
-  return abrirGuiaPt(
-    harness,
-    () => {
-      controller.setGuiaMedicaData(guia);
-      controller.isBtnDisable = false;
-      controller.loadPaciente = loadPaciente;
-    },
-    <CadGuiaMedicaPage />,
-    'CadGuiaMedicaPage',
-  );
-}
-
-function page() {
-  return within(topPage());
+  return abrirCadGuia(harness, <CadGuiaMedicaPage />, 'CadGuiaMedicaPage', (store) => {
+    store.setGuiaMedicaData(guia);
+  }, loadPaciente);
 }
 
 function contador(): string {
@@ -102,27 +86,6 @@ async function systemBack(): Promise<void> {
 /** Moves forward with AVANÇAR to the 0-based step `n`. */
 async function irPara(n: number): Promise<void> {
   for (let i = 0; i < n; i++) await tap(botao());
-}
-
-function alertHeader(): string | null {
-  return document.querySelector('ion-alert')?.getAttribute('header') ?? null;
-}
-
-function sucessoTexto(): string | null {
-  const overlay = screen.queryByTestId('sucesso-cadastro');
-  return overlay === null || overlay.textContent === '' ? null : overlay.textContent;
-}
-
-/** Saves by the repository's insert, answering the row id `id` (or the error), and records the guides it got. */
-function inserir(resultado: number | 'erro' | 'nunca' = 41): GuiaMedicaDataModel[] {
-  const salvas: GuiaMedicaDataModel[] = [];
-  vi.spyOn(GuiaMedicaRepository._repo, 'insertGuiaMedicaPendente').mockImplementation((guia, onError, onSuccess) => {
-    salvas.push(guia);
-    if (resultado === 'erro') onError();
-    else if (resultado !== 'nunca') onSuccess(resultado);
-    return Promise.resolve();
-  });
-  return salvas;
 }
 
 describe('CadGuiaMedicaPage: the shell', () => {
@@ -362,7 +325,7 @@ describe('CadGuiaMedicaPage: required attachments', () => {
     const salvas = inserir();
     const atualizar = vi.spyOn(PacienteProvider, 'atualizarPaciente').mockResolvedValue(undefined);
     await salvarNoPassoV(guiaCom(plano, tipos));
-    const titulo = `Esta guia não têm os seguintes anexos: ${faltando}. Deseja salvar a guia sem eles?`;
+    const titulo = `Esta guia não tem os seguintes anexos: ${faltando}. Deseja salvar a guia sem eles?`;
     await alertTap(titulo, 'Não');
     expect(salvas).toHaveLength(0);
     expect(sucessoTexto()).toBeNull();
@@ -382,7 +345,7 @@ describe('CadGuiaMedicaPage: required attachments', () => {
     const atualizar = vi.spyOn(PacienteProvider, 'atualizarPaciente').mockReturnValue(new Promise(() => undefined));
     const guia = guiaCom(undefined, [], { isAcomod: false });
     await salvarNoPassoV(guia);
-    await alertTap(`Esta guia não têm os seguintes anexos: GUIA AUTORIZAÇÃO, BOLETIM ANESTÉSICO, FICHA APA, GUIA DE SOLICITAÇÃO DE INTERNAÇÃO, DESCRIÇÃO CIRÚRGICA, GUIA SADT. Deseja salvar a guia sem eles?`, 'Sim');
+    await alertTap(`Esta guia não tem os seguintes anexos: GUIA AUTORIZAÇÃO, BOLETIM ANESTÉSICO, FICHA APA, GUIA DE SOLICITAÇÃO DE INTERNAÇÃO, DESCRIÇÃO CIRÚRGICA, GUIA SADT. Deseja salvar a guia sem eles?`, 'Sim');
     await waitFor(() => {
       expect(salvas).toHaveLength(1);
     });

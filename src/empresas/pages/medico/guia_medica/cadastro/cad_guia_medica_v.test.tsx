@@ -1,15 +1,14 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { isValidElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CameraPage } from '../../../../../commons/pages/camera_page.tsx';
 import {
-  field, interceptPages, settle, setUpSignIn, tearDownSignIn, topPage, typeInto, waitForPage, type SignInHarness,
+  field, interceptPages, settle, topPage, typeInto, waitForPage, type SignInHarness,
 } from '../../../../../commons/pages/sign_in_test_support.tsx';
-import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { AppLocalizationsEn } from '../../../../../l10n/app_localizations_en.ts';
 import { AppLocalizationsPt } from '../../../../../l10n/app_localizations_pt.ts';
 import type { AppLocalizations } from '../../../../../l10n/app_localizations.ts';
-import { GuiaMedicaController } from '../../../../controllers/guia_medica_controller.ts';
+import type { GuiaMedicaController } from '../../../../controllers/guia_medica_controller.ts';
 import { TipoAnexoGuiaEnum } from '../../../../enums/tipo_anexo_guia_enum.ts';
 import { TipoEspecialidadeEnum } from '../../../../enums/tipo_especialidade_enum.ts';
 import { AnexoGuiaPendenteModel } from '../../../../models/guia_pendente/anexo_guia_pendente_model.ts';
@@ -17,6 +16,7 @@ import { GuiaMedicaDataModel } from '../../../../models/guia_pendente/guia_medic
 import { PacienteModel } from '../../../../models/paciente_model.ts';
 import { TipoAnexoGuiaModel } from '../../../../models/tipo_anexo_guia_model.ts';
 import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.ts';
+import { escolherNaFolha, usarGuiaStore } from '../guia_paginas_test_support.tsx';
 import { CadGuiaMedicaVForm } from './cad_guia_medica_v.tsx';
 
 let harness: SignInHarness;
@@ -67,23 +67,15 @@ function eyes(): string[] {
 /** Taps the add button of the row labelled `label`, then `acao` in the sheet. */
 async function escolher(label: string, acao: string): Promise<void> {
   fireEvent.click(within(topPage()).getByText(label));
-  await screen.findByText('Escolha uma forma de add anexo a guia!');
-  await waitFor(() => {
-    const button = screen.queryByText(acao);
-    if (button !== null) fireEvent.click(button);
-    expect(document.querySelector('ion-action-sheet')).toBeNull();
-  });
-  await settle();
+  await escolherNaFolha(acao);
 }
 
-beforeEach(() => {
-  harness = setUpSignIn();
-  controller = ServiceLocator.get(GuiaMedicaController);
+usarGuiaStore((novo, store) => {
+  harness = novo;
+  controller = store;
 });
 
 afterEach(() => {
-  tearDownSignIn();
-  vi.restoreAllMocks();
   for (const sheet of document.querySelectorAll('ion-action-sheet')) sheet.remove();
 });
 

@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { trendingUp } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useReducer, useState } from 'react';
+import { useReducer, useState, type ReactElement } from 'react';
 import { navigateToPageWithReturn } from '../../../../../commons/resources/navigation.ts';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { CustomWidgets } from '../../../../../commons/widgets/custom_widgets.tsx';
@@ -9,6 +9,7 @@ import { TextFormWidget } from '../../../../../commons/widgets/form/text_form_wi
 import { byLanguage, type AppLocalizations } from '../../../../../l10n/app_localizations.ts';
 import { GuiaMedicaController } from '../../../../controllers/guia_medica_controller.ts';
 import type { TipoAnexoGuiaEnum } from '../../../../enums/tipo_anexo_guia_enum.ts';
+import type { TipoEspecialidadeEnum } from '../../../../enums/tipo_especialidade_enum.ts';
 import type { GuiaMedicaDataModel } from '../../../../models/guia_pendente/guia_medica_data_model.ts';
 import { addAnexoGuia } from '../../../../widgets/guia_medica/add_anexo_guia.ts';
 import { BtnsAddAnexosGuiaWidget } from '../../../../widgets/guia_medica/btns_add_anexos_guia_widget.tsx';
@@ -28,16 +29,50 @@ interface CadGuiaMedicaVFormProps {
  * the store's record, which is published without revalidating a step.
  */
 export const CadGuiaMedicaVForm = observer(function CadGuiaMedicaVForm({ appLocale }: CadGuiaMedicaVFormProps) {
+  const [controller] = useState(() => ServiceLocator.get(GuiaMedicaController));
+  return (
+    <DadosGeraisForm
+      appLocale={appLocale}
+      testId="cad-guia-medica-v"
+      publicar={(registro) => {
+        controller.setGuiaMedicaData(registro);
+      }}
+      paginaAnexo={(tipo) => <AnexoGuiaMedicaPage tipo={tipo} />}
+      anexos={{ idConvenio: controller.guiaMedicaData.paciente?.idPlano, isGuiaConvenio: false, tipoEspecialidade: controller.tipoEspecMedico }}
+    />
+  );
+});
+
+/**
+ * The "Dados Gerais" form of a guide: the attachment buttons and the two
+ * observations, every edit handed to the store through `publicar`.
+ */
+export const DadosGeraisForm = observer(function DadosGeraisForm({
+  appLocale,
+  testId,
+  className,
+  publicar,
+  paginaAnexo,
+  anexos,
+}: {
+  readonly appLocale: AppLocalizations | undefined;
+  readonly testId: string;
+  readonly className?: string;
+  readonly publicar: (registro: GuiaMedicaDataModel) => void;
+  /** The page that lists the guide's documents of a type. */
+  readonly paginaAnexo: (tipo: TipoAnexoGuiaEnum) => ReactElement;
+  /** What the attachment buttons offer, by the guide's kind. */
+  readonly anexos: {
+    readonly idConvenio?: number | undefined;
+    readonly isGuiaConvenio: boolean;
+    readonly tipoEspecialidade?: TipoEspecialidadeEnum | undefined;
+  };
+}) {
   const t = (pt: string, es: string, en: string): string => byLanguage(appLocale, pt, es, en);
   const [controller] = useState(() => ServiceLocator.get(GuiaMedicaController));
   const [loading, setLoading] = useState(false);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const guia = controller.guiaMedicaData;
-  const tipoEspecMedico = controller.tipoEspecMedico;
-
-  const publicar = (registro: GuiaMedicaDataModel): void => {
-    controller.setGuiaMedicaData(registro);
-  };
 
   const pickerImg = async (tipo: TipoAnexoGuiaEnum, fonte: string): Promise<void> => {
     setLoading(true);
@@ -49,14 +84,14 @@ export const CadGuiaMedicaVForm = observer(function CadGuiaMedicaVForm({ appLoca
   };
 
   const showAnexoPage = async (tipo: TipoAnexoGuiaEnum): Promise<void> => {
-    await navigateToPageWithReturn(<AnexoGuiaMedicaPage tipo={tipo} />, { fullscreenDialog: true });
+    await navigateToPageWithReturn(paginaAnexo(tipo), { fullscreenDialog: true });
     rebuild();
   };
 
   const mapaCirurgico = t('Observação médica (mapa cirúrgico)', 'Observación médica (mapa quirúrgico)', 'Medical observation (surgical map)');
 
   return (
-    <div className="cad-guia-v" data-testid="cad-guia-medica-v">
+    <div className={className === undefined ? 'cad-guia-v' : `cad-guia-v ${className}`} data-testid={testId}>
       <form
         onSubmit={(event) => {
           event.preventDefault();
@@ -67,10 +102,10 @@ export const CadGuiaMedicaVForm = observer(function CadGuiaMedicaVForm({ appLoca
           <span>{t('Dados Gerais', 'Datos Generales', 'General Data')}</span>
         </div>
         <BtnsAddAnexosGuiaWidget
-          idConvenio={guia.paciente?.idPlano}
+          idConvenio={anexos.idConvenio}
           anexos={guia.anexos ?? []}
-          isGuiaConvenio={false}
-          tipoEspecialidade={tipoEspecMedico}
+          isGuiaConvenio={anexos.isGuiaConvenio}
+          tipoEspecialidade={anexos.tipoEspecialidade}
           onAdd={(tipo, fonte) => void pickerImg(tipo, fonte)}
           onView={(tipo) => void showAnexoPage(tipo)}
           appLocale={appLocale}

@@ -69,7 +69,7 @@ function ItemIntercorrencia({ intercorrencia, appLocale, onDeletar, onEditar }: 
           <Linha label={t('Tipo de Complicação', 'Tipo de Complicación', 'Type of Complication')} value={intercorrencia.tipoComplicacao?.nome ?? ''} />
           <Linha label={t('Subtipo de Complicação', 'Subtipo de complicación', 'Complication subtype')} value={intercorrencia.subTipoComplicacao?.nome ?? ''} />
           <Linha label={t('Cirurgia Suspensa', 'Cirugía Suspendida', 'Suspended Surgery')} value={simNao(intercorrencia.cirurgiaSuspensa)} />
-          <Linha label={t('Local', 'Ubicacione', 'Location')} value={intercorrencia.local} />
+          <Linha label={t('Local', 'Ubicación', 'Location')} value={intercorrencia.local} />
           <Linha label={t('Evento', 'Evento', 'Event')} value={intercorrencia.tipo} />
           <Linha label={t('Tempo', 'Tiempo', 'Time')} value={simNao(intercorrencia.tempoProlongado)} />
           <Linha label={t('Destino', 'Destino', 'Destiny')} value={intercorrencia.destino} />

@@ -31,7 +31,7 @@ function linhas(t: Texto, intercorrencia: IntercorrenciaGuiaMedicaPendenteModel)
     getItem(t('Tipo de Complicação', 'Tipo de Complicación', 'Type of Complication'), intercorrencia.tipoComplicacao?.nome ?? ''),
     getItem(t('Subtipo de Complicação', 'Subtipo de complicación', 'Complication subtype'), intercorrencia.subTipoComplicacao?.nome ?? ''),
     getItem(t('Cirurgia Suspensa', 'Cirugía Suspendida', 'Suspended Surgery'), simNao(intercorrencia.cirurgiaSuspensa)),
-    getItem(t('Local', 'Ubicacione', 'Location'), intercorrencia.local),
+    getItem(t('Local', 'Ubicación', 'Location'), intercorrencia.local),
     getItem(t('Evento', 'Evento', 'Event'), intercorrencia.tipo),
     getItem(t('Tempo', 'Tiempo', 'Time'), simNao(intercorrencia.tempoProlongado)),
     getItem(t('Destino', 'Destino', 'Destiny'), intercorrencia.destino),

@@ -1,10 +1,10 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { alertTap, isEnabled, settle, topPage, waitForPage } from '../../../../../commons/pages/sign_in_test_support.tsx';
-import { AppLocalizationsScope } from '../../../../../l10n/app_localizations.ts';
-import { AppLocalizationsPt } from '../../../../../l10n/app_localizations_pt.ts';
+import { alertTap, isEnabled, topPage, waitForPage } from '../../../../../commons/pages/sign_in_test_support.tsx';
 import { TipoAnexoGuiaEnum as Tipo, type TipoAnexoGuiaEnum } from '../../../../enums/tipo_anexo_guia_enum.ts';
 import { GuiaSadtRepository } from '../../../../repositories/guia_sadt_repository.ts';
+import { adicionarDaGaleria, enviar } from '../../guia_medica/add_anexo_pendente/add_anexo_pendente_test_support.tsx';
+import { abrirGuiaPt, tap } from '../../guia_medica/guia_paginas_test_support.tsx';
 import { pendente, snackbarCom, usarPendentes, type PendentesHarness } from '../../guia_medica/lista/guias_pendentes_test_support.tsx';
 import { AddAnexoSadtPendentePage } from './add_anexo_sadt_pendente_page.tsx';
 
@@ -18,44 +18,12 @@ async function abrirPagina(idPendente: number): Promise<{ closed: Promise<unknow
   const row = await GuiaSadtRepository._repo.getGuiaPendente(idPendente);
   if (row === null) throw new Error('no pending guide');
   await env.controller.newGuiaSadtDataOFFLINEAnexo(row, idPendente, '1', 100);
-  let closed: Promise<unknown> = Promise.resolve();
-  act(() => {
-    closed = env.harness.navigator.push(
-      <AppLocalizationsScope.Provider value={new AppLocalizationsPt()}>
-        <AddAnexoSadtPendentePage />
-      </AppLocalizationsScope.Provider>,
-    );
-  });
-  await waitForPage('AddAnexoSadtPendentePage');
-  await settle();
-  return { closed };
-}
-
-async function tap(element: HTMLElement): Promise<void> {
-  act(() => {
-    element.click();
-  });
-  await settle();
-}
-
-function enviar(): HTMLElement {
-  return within(topPage()).getByTestId('add-anexo-pendente-enviar');
+  return abrirGuiaPt(env.harness, () => undefined, <AddAnexoSadtPendentePage />, 'AddAnexoSadtPendentePage');
 }
 
 /** Adds a picture under `tipo` through the sheet's "Galeria". */
-async function adicionar(tipo: TipoAnexoGuiaEnum): Promise<void> {
-  env.harness.platform.files.picks.push({ name: `${tipo}.png`, bytes: new Uint8Array([137, 80, 78, 71]) });
-  const linha = within(topPage())
-    .getAllByTestId('anexo-tipo-row')
-    .find((row) => row.dataset['tipo'] === tipo);
-  fireEvent.click(linha?.querySelector('.btns-add-anexos-add') ?? document.body);
-  await screen.findByText('Escolha uma forma de add anexo a guia!');
-  await waitFor(() => {
-    const button = screen.queryByText('Galeria');
-    if (button !== null) fireEvent.click(button);
-    expect(document.querySelector('ion-action-sheet')).toBeNull();
-  });
-  await settle();
+function adicionar(tipo: TipoAnexoGuiaEnum): Promise<void> {
+  return adicionarDaGaleria(env, tipo, `${tipo}.png`);
 }
 
 describe('AddAnexoSadtPendentePage', () => {

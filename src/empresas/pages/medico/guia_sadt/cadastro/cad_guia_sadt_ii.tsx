@@ -6,7 +6,6 @@ import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { ExpandableController } from '../../../../../commons/widgets/expandable_controller.ts';
 import { ExpandablePanelWidget } from '../../../../../commons/widgets/expandable_panel_widget.tsx';
 import { SegmentSelectFormWidget } from '../../../../../commons/widgets/form/segment_select_form_widget.tsx';
-import { TextFormWidget } from '../../../../../commons/widgets/form/text_form_widget.tsx';
 import { byLanguage, type AppLocalizations } from '../../../../../l10n/app_localizations.ts';
 import { GuiaMedicaController } from '../../../../controllers/guia_medica_controller.ts';
 import { IndicadorAcidenteEnum } from '../../../../enums/indicador_acidente_enum.ts';
@@ -15,8 +14,10 @@ import { TipoGuiaEnum } from '../../../../enums/tipo_guia_enum.ts';
 import type { GuiaMedicaDataModel } from '../../../../models/guia_pendente/guia_medica_data_model.ts';
 import type { LocalModel } from '../../../../models/local_model.ts';
 import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.ts';
-import { ListTileLocalFormWidget } from '../../../../widgets/forms/list_tile/list_tile_local_form_widget.tsx';
 import {
+  CampoGuiaConvenio,
+  CampoLocal,
+  CampoSenha,
   DropdownFull,
   DropdownTile,
   indicadorAcidenteOptions,
@@ -52,7 +53,6 @@ export const CadGuiaSadtIIForm = observer(function CadGuiaSadtIIForm({ appLocale
   const guia = controller.guiaMedicaData;
   const paciente = guia.paciente;
   const multiplasSenhas = GuiaMedicaProvider.showMultiplasSenhas(paciente);
-  const senhaObrigatoria = GuiaMedicaProvider.checkSenhaObrigatoria(paciente);
   const selecione = t('Selecione', 'Seleccione', 'Select');
 
   const mudar = (edit: (record: GuiaMedicaDataModel) => void): void => {
@@ -81,8 +81,6 @@ export const CadGuiaSadtIIForm = observer(function CadGuiaSadtIIForm({ appLocale
     });
   };
 
-  const senha = guia.senha ?? '';
-  const senhaInvalida = !multiplasSenhas && senhaObrigatoria && senha === '';
   const statusAtendimento = t('Status Atendimento', 'Estado del Servicio', 'Service Status');
   const sadt = guia.tipoGuia === TipoGuiaEnum.GUIA_SP_SADT;
 
@@ -92,36 +90,11 @@ export const CadGuiaSadtIIForm = observer(function CadGuiaSadtIIForm({ appLocale
         <IonIcon icon={checkmarkCircle} aria-hidden="true" />
         <span>{t('Dados Contratado', 'Datos Contratado', 'Contractor Data')}</span>
       </div>
-      {GuiaMedicaProvider.checkHabilitarGuiaConvenio(paciente) && (
-        <TextFormWidget
-          label={t('Guia convênio', 'Guía convenio', 'Health Insurance Guide')}
-          hint={t('Guia convênio', 'Guía convenio', 'Health Insurance Guide')}
-          initialValue={guia.numeroConvenio ?? ''}
-          hasController
-          keyboardType="number"
-          textCapitalization="none"
-          textInputAction="done"
-          invalid={false}
-          maxLines={1}
-          onChanged={(text) => {
-            mudar((record) => {
-              record.numeroConvenio = text;
-            });
-          }}
-        />
-      )}
+      <CampoGuiaConvenio t={t} guia={guia} mudar={mudar} />
       {!multiplasSenhas && (
-        <TextFormWidget
-          label={`${senhaObrigatoria ? '*' : ''}${t('Senha/autorização', 'Contraseña/autorización', 'Password/authorization')}`}
-          hint={t('Insira a senha', 'Ingrese la contraseña', 'Enter the password')}
-          initialValue={senha}
-          hasController
-          keyboardType="text"
-          textCapitalization="characters"
-          textInputAction="done"
-          invalid={false}
-          invalidText={senhaInvalida ? t('senha inválida!', '¡contraseña invalida!', 'invalid password!') : undefined}
-          maxLines={1}
+        <CampoSenha
+          t={t}
+          guia={guia}
           onChanged={(text) => {
             // Only the guide's password: the lines keep their own.
             mudar((record) => {
@@ -130,15 +103,7 @@ export const CadGuiaSadtIIForm = observer(function CadGuiaSadtIIForm({ appLocale
           }}
         />
       )}
-      <ListTileLocalFormWidget
-        label={`*${t('Local', 'Ubicacione', 'Location')}`}
-        placeholder={t('Selecione o local', 'Seleccionar el ubicación', 'Select the location')}
-        valueText={guia.local?.nome ?? ''}
-        hasValue={guia.idLocal !== undefined}
-        invalid={guia.idLocal === undefined}
-        paraGuiaCirurgia
-        onSelected={escolherLocal}
-      />
+      <CampoLocal t={t} guia={guia} onSelected={escolherLocal} />
       <SegmentSelectFormWidget
         textLabel={`*${t('Tipo de guia', 'Tipo de guía', 'Guide type')}`}
         value={sadt ? TipoGuiaEnum.GUIA_SP_SADT : undefined}

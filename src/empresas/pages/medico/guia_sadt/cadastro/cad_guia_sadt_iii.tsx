@@ -1,8 +1,7 @@
-import { IonButton, IonIcon } from '@ionic/react';
-import { briefcase, close } from 'ionicons/icons';
+import { IonIcon } from '@ionic/react';
+import { briefcase } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { InputProvider } from '../../../../../commons/providers/input_provider.ts';
 import { UserProvider } from '../../../../../commons/providers/user_provider.ts';
 import { navigateToPageWithReturn } from '../../../../../commons/resources/navigation.ts';
 import { useIsMounted } from '../../../../../commons/resources/use_is_mounted.ts';
@@ -17,14 +16,21 @@ import type { MedicoModel } from '../../../../models/medico_model.ts';
 import type { UserModel } from '../../../../models/user_model.ts';
 import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.ts';
 import { UserZelvorinProvider } from '../../../../providers/user_zelvorin_provider.ts';
-import { Campo, Dropdown, escolhaDaBusca, GRAUS_CIRURGICOS, LinhaMedico } from '../../guia_medica/cadastro/cad_guia_medica_iii.tsx';
+import {
+  Campo,
+  CampoEspecialidade,
+  CampoGrupoMedico,
+  Dropdown,
+  escolhaDaBusca,
+  GRAUS_CIRURGICOS,
+  LinhaMedico,
+  type Texto,
+} from '../../guia_medica/cadastro/cad_guia_medica_iii.tsx';
 import { BuscaMedicoPage } from '../../medico/busca_medico_page.tsx';
 import '../../guia_medica/cadastro/cad_guia_medica_iii.css';
 
 /** The step validated by this form. */
 const TELA = 3;
-
-type Texto = (pt: string, es: string, en: string) => string;
 
 interface CadGuiaSadtIIIFormProps {
   readonly appLocale: AppLocalizations | undefined;
@@ -77,7 +83,6 @@ export const CadGuiaSadtIIIForm = observer(function CadGuiaSadtIIIForm({ appLoca
   const guia = controller.guiaMedicaData;
   const selecione = t('Selecione', 'Seleccione', 'Select');
   const rotuloGrau = t('Grau Participação', 'Grado de Participación', 'Participation Degree');
-  const rotuloEspecialidade = t('Especialidade', 'Especialidad', 'Specialty');
   const locale = appLocale ?? currentAppLocale();
 
   const publicar = (): void => {
@@ -92,24 +97,10 @@ export const CadGuiaSadtIIIForm = observer(function CadGuiaSadtIIIForm({ appLoca
   );
 
   const especialidadeRow = (medico: MedicoModel | undefined, value: number | undefined, marcar: boolean, onChanged: (id: number) => void) => (
-    <Campo label={rotuloEspecialidade} obrigatorio>
-      {medico === undefined ? (
-        <div className="cad-guia-iii-sem-medico">{t('Selecione o médico', 'Seleccione el doctor', 'Select the doctor')}</div>
-      ) : (
-        <Dropdown
-          label={rotuloEspecialidade}
-          placeholder={selecione}
-          value={value}
-          options={medico.especialidades.flatMap((especialidade) => (especialidade.id === undefined ? [] : [[especialidade.id, especialidade.nome] as const]))}
-          onChanged={onChanged}
-        />
-      )}
-      <>{InputProvider.getErrorMessage(marcar && value === undefined)}</>
-    </Campo>
+    <CampoEspecialidade t={t} obrigatorio medico={medico} value={value} marcar={marcar} onChanged={onChanged} />
   );
 
   const grupos = user === undefined ? [] : GuiaMedicaProvider.getGruposMedicosByEmpresaId(user.gruposMedicos, guia.contrato);
-  const rotuloGrupo = t('Grupo Médico', 'Grupo Médico', 'Medical Group');
 
   return (
     <div className="cad-guia-iii" data-testid="cad-guia-sadt-iii">
@@ -151,38 +142,7 @@ export const CadGuiaSadtIIIForm = observer(function CadGuiaSadtIIIForm({ appLoca
           })}
         </>
       )}
-      {grupos.length > 0 && (
-        <Campo label={rotuloGrupo} obrigatorio={false}>
-          <Dropdown
-            label={rotuloGrupo}
-            placeholder={selecione}
-            value={guia.grupoMedicoId}
-            options={grupos.flatMap((grupo) => (grupo.id === undefined ? [] : [[grupo.id, grupo.nomeFantasia] as const]))}
-            onChanged={(id) => {
-              guia.grupoMedicoId = id;
-              guia.grupoMedicoNomeFantasia = user?.gruposMedicos.find((grupo) => grupo.id === id)?.nomeFantasia ?? '';
-              publicar();
-            }}
-            trailing={
-              guia.grupoMedicoId === undefined ? undefined : (
-                <IonButton
-                  slot="end"
-                  className="cad-guia-iii-limpar"
-                  fill="clear"
-                  aria-label={t('Limpar', 'Limpiar', 'Clear')}
-                  onClick={() => {
-                    guia.grupoMedicoId = undefined;
-                    guia.grupoMedicoNomeFantasia = '';
-                    publicar();
-                  }}
-                >
-                  <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
-                </IonButton>
-              )
-            }
-          />
-        </Campo>
-      )}
+      <CampoGrupoMedico t={t} guia={guia} grupos={grupos} publicar={publicar} />
     </div>
   );
 });

@@ -1,20 +1,19 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MensagemEnum } from '../../../../../commons/enums/mensagem_enum.ts';
-import { alertTap, settle, setUpSignIn, tearDownSignIn, topPage, type SignInHarness } from '../../../../../commons/pages/sign_in_test_support.tsx';
+import { alertTap, settle, setUpSignIn, tearDownSignIn, type SignInHarness } from '../../../../../commons/pages/sign_in_test_support.tsx';
 import { UserProvider } from '../../../../../commons/providers/user_provider.ts';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { GuiaMedicaController } from '../../../../controllers/guia_medica_controller.ts';
 import { PerfilEnum } from '../../../../enums/perfil_enum.ts';
 import { TipoAnexoGuiaEnum } from '../../../../enums/tipo_anexo_guia_enum.ts';
-import { AnexoGuiaPendenteModel } from '../../../../models/guia_pendente/anexo_guia_pendente_model.ts';
 import { GuiaMedicaDataModel } from '../../../../models/guia_pendente/guia_medica_data_model.ts';
-import { PacienteModel } from '../../../../models/paciente_model.ts';
 import { UserModel } from '../../../../models/user_model.ts';
 import { GuiaSadtProvider } from '../../../../providers/guia_sadt_provider.ts';
 import { PacienteProvider } from '../../../../providers/paciente_provider.ts';
 import { GuiaSadtRepository } from '../../../../repositories/guia_sadt_repository.ts';
-import { abrirGuiaPt, tap } from '../../guia_medica/guia_paginas_test_support.tsx';
+import { tap } from '../../guia_medica/guia_paginas_test_support.tsx';
+import { abrirCadGuia, guiaDoPaciente, page } from '../../guia_medica/cadastro/cad_guia_shell_test_support.tsx';
 import { CadGuiaSadtPage } from './cad_guia_sadt_page.tsx';
 
 // The steps are tried on their own; here each one only tells that it is on screen.
@@ -24,7 +23,7 @@ vi.mock('./cad_guia_sadt_iii.tsx', () => ({ CadGuiaSadtIIIForm: () => <div data-
 vi.mock('./cad_guia_sadt_iv.tsx', () => ({ CadGuiaSadtIVForm: () => <div data-testid="passo">IV</div> }));
 vi.mock('./cad_guia_sadt_v.tsx', () => ({ CadGuiaSadtVForm: () => <div data-testid="passo">V</div> }));
 
-const FALTA_CONVENIO = 'Esta guia não têm os seguintes anexos: GUIA CONVÊNIO. Deseja salvar a guia sem eles?';
+const FALTA_CONVENIO = 'Esta guia não tem os seguintes anexos: GUIA CONVÊNIO. Deseja salvar a guia sem eles?';
 const CADASTRADA = 'Guia cadastrada,\nparabéns pela dedicação!';
 
 let harness: SignInHarness;
@@ -48,29 +47,13 @@ afterEach(() => {
 /** A SADT guide of a patient whose data need no update, with the given attachment types. */
 function guiaSadt(tipos: readonly TipoAnexoGuiaEnum[], id?: number, isOffline = true): GuiaMedicaDataModel {
   const guia = new GuiaMedicaDataModel(id, 'S-1', 80, { isOffline, isAcomod: true, isConvMat: true, isDataNasc: true, tipoGuia: 'GUIA_SP_SADT' });
-  const paciente = new PacienteModel();
-  paciente.id = 4;
-  paciente.nome = 'MARIA SADT';
-  guia.paciente = paciente;
-  guia.anexos = tipos.map((tipo) => AnexoGuiaPendenteModel.fromJson({ base64: `/files/${tipo}.png`, tipo }));
-  return guia;
+  return guiaDoPaciente(guia, { id: 4, nome: 'MARIA SADT' }, tipos, 'png');
 }
 
 function abrir(guia: GuiaMedicaDataModel): Promise<{ closed: Promise<unknown> }> {
-  return abrirGuiaPt(
-    harness,
-    () => {
-      controller.setGuiaSadtData(guia);
-      controller.isBtnDisable = false;
-      controller.loadPaciente = true;
-    },
-    <CadGuiaSadtPage />,
-    'CadGuiaSadtPage',
-  );
-}
-
-function page() {
-  return within(topPage());
+  return abrirCadGuia(harness, <CadGuiaSadtPage />, 'CadGuiaSadtPage', (store) => {
+    store.setGuiaSadtData(guia);
+  });
 }
 
 function botao(): HTMLElement {
