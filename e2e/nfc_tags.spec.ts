@@ -106,6 +106,7 @@ test('presence by tag: "Com NFC", a tag of another sector refused, "Fechar" regi
   await comNfc();
   await expect.poll(() => page.evaluate(() => window.appTestHooks?.nfcState().open ?? false), { timeout: 10_000 }).toBe(true);
   await page.getByRole('button', { name: 'Fechar' }).last().click();
+  await expect.poll(() => page.evaluate(() => window.appTestHooks?.nfcState().open ?? true), { timeout: 10_000 }).toBe(false);
   expect(await page.evaluate(() => window.appTestHooks?.presentNfcTag({ uid: '04710000', texto: 'S-971' }) ?? Promise.resolve(true))).toBe(false);
   expect(await registros(since)).toEqual([]);
 

@@ -89,7 +89,9 @@ test('the administrator\'s ranking opens on the current month of the first compa
     dataFim: `${dia(new Date(hoje.getFullYear(), hoje.getMonth() + 1, 0))}T23:59:00Z`,
   };
   await expect.poll(async () => (await rankings(request, since)).length, { timeout: 10_000 }).toBe(5);
-  expect((await rankings(request, since)).map((item) => [item.path, item.query])).toEqual(PATHS.map((path) => [path, { empresaId: '1', maximo: '10', ...periodo }]));
+  // Asked together: the log holds them in the order they arrived.
+  const pedidos = (await rankings(request, since)).map((item) => [item.path, item.query] as const);
+  expect([...pedidos].sort(([a], [b]) => a.localeCompare(b))).toEqual([...PATHS].sort().map((path) => [path, { empresaId: '1', maximo: '10', ...periodo }]));
   for (const index of [1, 2, 3, 4]) await expect(secao(pagina, index).getByTestId('ranking-spinner')).toHaveCount(0, { timeout: 10_000 });
   await expect(secao(pagina, 0).getByTestId('ranking-spinner')).toHaveCount(1);
   await expect(pagina.getByRole('textbox', { name: 'Data Início', exact: true })).toHaveValue(periodo.dataInicio.slice(0, 10).split('-').reverse().join('/'));

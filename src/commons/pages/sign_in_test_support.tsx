@@ -139,7 +139,8 @@ export async function pageStack(count: number): Promise<(string | null)[]> {
 export async function waitForPage(name: string): Promise<HTMLElement> {
   await waitFor(
     () => {
-      if (topPage().dataset['page'] !== name) throw new Error(`${name} not on top`);
+      const top = topPage().dataset['page'];
+      if (top !== name) throw new Error(`${name} not on top (${top ?? 'none'})`);
     },
     // Under a loaded machine (the whole suite on every core) a page change behind several replies can take many seconds.
     { timeout: 20_000 },

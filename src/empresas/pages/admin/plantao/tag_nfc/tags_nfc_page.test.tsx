@@ -293,7 +293,7 @@ describe('adding, editing and deactivating a tag', () => {
     expect(calls.requested.filter((line) => line.startsWith('PUT /api/tag-nfc/editar'))).toHaveLength(1);
   });
 
-  it('a deactivated tag leaves the list without loading it again; a failed deactivation keeps the page and the tag', async () => {
+  it('a failed deactivation keeps the page and the tag', async () => {
     await setState({ tagsNfc: { falhas: { editar: { status: 500, vezes: 1 } } } });
     const page = await open();
     click(within(page).getAllByTestId('tag-nfc-item')[0]);
@@ -304,7 +304,12 @@ describe('adding, editing and deactivating a tag', () => {
     });
     expect(topPage().dataset['page']).toBe('CadTagNfcPage');
     expect(titles(page)).toEqual(['S-11', 'H-1']);
+  });
 
+  it('a deactivated tag leaves the list without loading it again', async () => {
+    const page = await open();
+    click(within(page).getAllByTestId('tag-nfc-item')[0]);
+    const cad = await waitForPage('CadTagNfcPage');
     await confirm(within(cad).getByTestId('cad-tag-nfc-apagar'), 'Sim');
     await waitForPage('TagsNfcPage');
     expect(titles(page)).toEqual(['H-1']);
