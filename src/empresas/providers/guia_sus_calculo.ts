@@ -12,25 +12,11 @@ import type { NegociacaoModel } from '../models/negociacao_model.ts';
 import type { PorteModel } from '../models/porte_model.ts';
 import type { TabelaReferenciaModel } from '../models/tabela_referencia_model.ts';
 import {
-  ACOMODACAO_APARTAMENTO,
   calcFromValorInicial,
-  EMERGENCIA_URGENCIA,
-  FATORES_GUIA,
-  FORMA_CH,
-  FORMA_PORTE,
-  FORMA_REAL,
   getPercentualParticipacao,
-  isBaseAnestesica,
-  isBasePorte,
   orderProcDesc,
   type PacoteContrato,
-  parComAcomodacao,
   type ResultadoPreco,
-  semContrato,
-  TIPO_GUIA_CONSULTA,
-  TIPO_GUIA_HONORARIO,
-  VALORACAO_NEGOCIADA,
-  valorDoPorte,
   type ValoresRepasseCobranca,
 } from './guia_calculo.ts';
 
@@ -122,8 +108,28 @@ export type LinhaSusEntrada = Readonly<
 // ---------------------------------------------------------------------------
 // Constants of the rules
 
+const ACOMODACAO_APARTAMENTO = 'APARTAMENTO';
+const EMERGENCIA_URGENCIA = 'URGENCIA';
+const TIPO_GUIA_HONORARIO = 'HONORARIO_INDIVIDUAL';
+const TIPO_GUIA_CONSULTA = 'CONSULTA';
+const VALORACAO_NEGOCIADA = 'NEGOCIADA';
+const FORMA_PORTE = 'PORTE';
+const FORMA_CH = 'CH';
+const FORMA_REAL = 'REAL';
+
 /** The placeholder professional: no doctor list names it. */
 const PROFISSIONAL_EM_BRANCO = 0;
+
+/** The participation factor of each degree, with the slot of the professional who stands for it. */
+const GRAUS: Readonly<Record<string, { readonly fator: number; readonly slot: 'cirurgiao' | 'anestesista' }>> = {
+  CIRURGIAO: { fator: 1, slot: 'cirurgiao' },
+  PRIMEIRO_AUXILIAR: { fator: 0.3, slot: 'cirurgiao' },
+  SEGUNDO_AUXILIAR: { fator: 0.2, slot: 'cirurgiao' },
+  TERCEIRO_AUXILIAR: { fator: 0.2, slot: 'cirurgiao' },
+  QUARTO_AUXILIAR: { fator: 0.2, slot: 'cirurgiao' },
+  ANESTESISTA: { fator: 1, slot: 'anestesista' },
+  AUXILIAR_ANESTESISTA: { fator: 0.3, slot: 'anestesista' },
+};
 
 // ---------------------------------------------------------------------------
 // Professional and degree
@@ -139,9 +145,9 @@ export function participacaoPorGrau(
   anestesista: Pick<MedicoModel, 'id'> | undefined,
   particular: number,
 ): ParticipacaoSus {
-  const grau = grauParticipacaoAns === undefined ? undefined : FATORES_GUIA[grauParticipacaoAns];
+  const grau = grauParticipacaoAns === undefined ? undefined : GRAUS[grauParticipacaoAns];
   if (particular !== 0 || grau === undefined) return { idProfissional: PROFISSIONAL_EM_BRANCO, fator: 1 };
-  const profissional = grau.medico === 'cirurgiao' ? cirurgiao : anestesista;
+  const profissional = grau.slot === 'cirurgiao' ? cirurgiao : anestesista;
   return { idProfissional: profissional?.id ?? PROFISSIONAL_EM_BRANCO, fator: grau.fator };
 }
 
@@ -366,13 +372,25 @@ interface PorteAchado {
   achado: boolean;
 }
 
-/** The exception's pair (see `parComAcomodacao`), found. */
+/** The exception's pair, its apartment values when the guide is in an apartment and both are set. */
 function parPorte(
   excecao: Pick<ExcecaoPorteModel, 'valorCobranca' | 'valorRepasse' | 'valorCobrancaApartamento' | 'valorRepasseApartamento'>,
   convenioAcomodacao: string | undefined,
 ): PorteAchado {
-  const { par } = parComAcomodacao(excecao, convenioAcomodacao);
-  return { valor: par.cobranca, repasse: par.repasse, achado: true };
+  const apartamento = convenioAcomodacao === ACOMODACAO_APARTAMENTO;
+  if (apartamento && excecao.valorCobrancaApartamento !== undefined && excecao.valorRepasseApartamento !== undefined) {
+    return { valor: excecao.valorCobrancaApartamento, repasse: excecao.valorRepasseApartamento, achado: true };
+  }
+  return { valor: excecao.valorCobranca, repasse: excecao.valorRepasse, achado: true };
+}
+
+/** The `valor` of the last entry of the table with the code; 0 for none. */
+function valorNaTabela(tabela: readonly PorteModel[], codigo: string): number {
+  let valor = 0;
+  for (const porte of tabela) {
+    if (porte.codigo === codigo) valor = porte.valor;
+  }
+  return valor;
 }
 
 /** The surgical and anaesthetic portes of a line: negotiated, then per doctor, then from the table. */
@@ -404,7 +422,7 @@ function buscarPortes(
   }
   const daTabela = (achado: PorteAchado, portes: readonly PorteModel[], codigo: string, valorProcedimento: number | undefined): PorteAchado => {
     if (achado.achado) return achado;
-    if (formaCobranca === FORMA_PORTE) return { ...achado, valor: valorDoPorte(portes, codigo) ?? 0 };
+    if (formaCobranca === FORMA_PORTE) return { ...achado, valor: valorNaTabela(portes, codigo) };
     if (formaCobranca === FORMA_CH || formaCobranca === FORMA_REAL) return { ...achado, valor: valorProcedimento ?? 0 };
     return achado;
   };
@@ -433,7 +451,12 @@ function precoInternacao(
     const { cirurgico, anestesico } = buscarPortes(linha, guia, pacote, regra, regra.tabelaReferencia, idProfissional);
     porte = cirurgico.valor;
     porteAnestesico = anestesico.valor;
-    const base = isBasePorte(guia.baseCalculo) ? cirurgico : isBaseAnestesica(guia.baseCalculo) ? anestesico : undefined;
+    const base =
+      guia.baseCalculo === 'PORTE' || guia.baseCalculo === 'P'
+        ? cirurgico
+        : guia.baseCalculo === 'PORTE_ANESTESICO' || guia.baseCalculo === 'PA'
+          ? anestesico
+          : undefined;
     if (base !== undefined) {
       valor = base.valor;
       repasseBase = base.achado ? base.repasse * fator : base.valor;
@@ -552,7 +575,13 @@ export function precificarGuiaSus<L extends LinhaSusEntrada>(
   const contrato = pacote.contrato;
   const regra = contrato?.cobrancaGeral;
   if (contrato === undefined || regra === undefined) {
-    return semContrato(linhas, camposDaLinha);
+    return {
+      linhas: linhas.map((linha) => ({ linha, campos: camposDaLinha(linha) })),
+      subtotalProcedimentos: 0,
+      acomodacaoProcedimentos: 0,
+      urgenciaProcedimentos: 0,
+      valorTotal: 0,
+    };
   }
   const particular = guia.particular;
   const trabalhos = linhas.map((linha) => {
