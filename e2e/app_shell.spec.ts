@@ -43,7 +43,6 @@ for (let chunk = 0; chunk < chunks; chunk++) {
     await openApp(page);
     const rotas = page.locator('.app-route');
     for (const [name, pageClass, args] of routes) {
-      const antes = await rotas.count();
       await pushNamed(page, name);
       // A form may open its own picker over itself at once (the patient search of a new guide): its route holds its page.
       const shown = page.locator(`.app-route[data-route="${name}"]`).last().locator(`[data-page="${pageClass}"]`);
@@ -56,11 +55,13 @@ for (let chunk = 0; chunk < chunks; chunk++) {
         );
       }
       if (name === '/') continue;
-      // Back to where it started, closing any page the route opened over itself.
-      await expect(async () => {
-        if ((await rotas.count()) > antes) await pop(page);
-        expect(await rotas.count()).toBe(antes);
-      }, name).toPass();
+      // Back to where it started, closing any page the route opened over itself: one page at a time.
+      const rota = page.locator(`.app-route[data-route="${name}"]`);
+      for (let vez = 0; vez < 5 && (await rota.count()) > 0; vez++) {
+        const abertas = await rotas.count();
+        await pop(page);
+        await expect(rotas, name).toHaveCount(abertas - 1);
+      }
     }
     await expect(firstPage(page)).toBeVisible();
   });
