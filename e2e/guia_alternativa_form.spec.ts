@@ -22,6 +22,10 @@ test('a tenant of short guides: "Cadastrar" opens the one page, which saves the 
   const tab = shown(page, 'TabPage');
   await expect(tab).toBeVisible({ timeout: 15_000 });
   await takeTour(page);
+  // The patient search reads the local copy: the road's patient is there before the form looks for him.
+  await expect
+    .poll(async () => appSql(page, "SELECT id FROM Paciente WHERE convenioMatricula = '300400500603'"), { timeout: 60_000 })
+    .not.toEqual([]);
   await tab.getByTestId('acesso-rapido').getByText('Guia Médica', { exact: true }).click();
   const lista = shown(page, LISTA);
   await expect(lista).toBeVisible({ timeout: 10_000 });
