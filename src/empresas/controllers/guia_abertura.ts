@@ -36,16 +36,18 @@ export function campoTexto(json: JsonMap, key: string): string | undefined {
   return optionalString(json[key], `guide ${key}`);
 }
 
-function inteiro(json: JsonMap, key: string): number | undefined {
+/** An integer key or column: absent or null gives undefined; another kind is malformed. */
+export function inteiro(json: JsonMap, key: string): number | undefined {
   return optionalInteger(json[key], `guide ${key}`);
 }
 
-function sim(json: JsonMap, key: string): boolean {
+/** A stored flag column: true only for 1. */
+export function sim(json: JsonMap, key: string): boolean {
   return inteiro(json, key) === 1;
 }
 
 /** A truth value that may be absent; any other kind is malformed. */
-function verdade(json: JsonMap, key: string): boolean | undefined {
+export function verdade(json: JsonMap, key: string): boolean | undefined {
   const value = json[key];
   if (value === null || value === undefined) return undefined;
   if (typeof value === 'boolean') return value;
@@ -81,7 +83,34 @@ export function semContrato(): GuiaMedicaDataInit {
 }
 
 /** The fields every opened guide starts with, whatever it held. */
-function fixos(sadt: boolean, isOffline: boolean): GuiaMedicaDataInit {
+export function fixos(
+  sadt: boolean,
+  isOffline: boolean,
+): Pick<
+  GuiaMedicaDataInit,
+  | 'showSearchPaciente'
+  | 'isOffline'
+  | 'exame'
+  | 'isAcomod'
+  | 'isConvMat'
+  | 'isDataNasc'
+  | 'isConvenioNovo'
+  | 'dia'
+  | 'horaInicio'
+  | 'horaFim'
+  | 'portes'
+  | 'portesAnestesicos'
+  | 'excecoesContratos'
+  | 'excecoesPorte'
+  | 'excecoesPorteMedico'
+  | 'excecoesChMedico'
+  | 'excecoesNegociacao'
+  | 'negociacaoMedicos'
+  | 'subtotalProcedimentos'
+  | 'acomodacaoProcedimentos'
+  | 'urgenciaProcedimentos'
+  | 'intercorrencias'
+> {
   return {
     showSearchPaciente: false,
     isOffline,
@@ -101,6 +130,21 @@ function fixos(sadt: boolean, isOffline: boolean): GuiaMedicaDataInit {
   };
 }
 
+/** The contracted-party fields of a pending guide's joined row, as every family stores them. */
+export function contratadoDaLinha(row: JsonMap): Pick<
+  GuiaMedicaDataInit,
+  'statusAtendimento' | 'statusGuia' | 'tipoGuia' | 'tipoAtendimento' | 'indicadorAcidente' | 'tipoConsulta'
+> {
+  return {
+    statusAtendimento: campoTexto(row, 'contratadoStatusAtendimento'),
+    statusGuia: campoTexto(row, 'contratadoStatusGuia'),
+    tipoGuia: campoTexto(row, 'contratadoTipoGuia'),
+    tipoAtendimento: campoTexto(row, 'tipoAtendimento'),
+    indicadorAcidente: campoTexto(row, 'indicadorAcidente'),
+    tipoConsulta: campoTexto(row, 'tipoConsulta'),
+  };
+}
+
 /**
  * The record of a pending guide from its joined row: the pending id, the given
  * number, a total of 0.0, the stored data, no contract and no lines yet; the
@@ -117,12 +161,7 @@ export function guiaPendente(row: JsonMap, idPendente: number, numero: string, s
     internado: sim(row, 'internado'),
     numeroConvenio: campoTexto(row, 'numeroConvenio'),
     idLocal: inteiro(row, 'localId'),
-    statusAtendimento: campoTexto(row, 'contratadoStatusAtendimento'),
-    statusGuia: campoTexto(row, 'contratadoStatusGuia'),
-    tipoGuia: campoTexto(row, 'contratadoTipoGuia'),
-    tipoAtendimento: campoTexto(row, 'tipoAtendimento'),
-    indicadorAcidente: campoTexto(row, 'indicadorAcidente'),
-    tipoConsulta: campoTexto(row, 'tipoConsulta'),
+    ...contratadoDaLinha(row),
     statusRevisao: campoTexto(row, 'statusRevisaoGuiaMedica'),
     senha: campoTexto(row, 'senha'),
     grauParticipacaoAns: campoTexto(row, 'grauParticipacao'),
@@ -155,8 +194,11 @@ function doisDigitos(value: number): string {
   return String(value).padStart(2, '0');
 }
 
+/** The realisation fields of a guide record, of any family. */
+export type DatasGuia = Pick<GuiaMedicaDataModel, 'dataInicio' | 'dataFim' | 'dia' | 'horaInicio' | 'horaFim'>;
+
 /** The realisation's start and end, and from them the day "dd/MM/yyyy" and the times "HH:mm". */
-function aplicarDatas(guia: GuiaMedicaDataModel, inicio: Date, fim: Date): void {
+function aplicarDatas(guia: DatasGuia, inicio: Date, fim: Date): void {
   guia.dataInicio = inicio;
   guia.dataFim = fim;
   guia.horaInicio = `${doisDigitos(WallClock.hour(inicio))}:${doisDigitos(WallClock.minute(inicio))}`;
@@ -173,12 +215,15 @@ function dataGuardada(row: JsonMap, key: string): Date {
 }
 
 /** The realisation of a pending guide, as its row stored it: the digits written are the ones shown, in any zone. */
-export function datasPendentes(guia: GuiaMedicaDataModel, row: JsonMap): void {
+export function datasPendentes(guia: DatasGuia, row: JsonMap): void {
   aplicarDatas(guia, dataGuardada(row, 'dataRealizacaoInicio'), dataGuardada(row, 'dataRealizacaoFim'));
 }
 
 /** `tipoAtendimento`, `indicadorAcidente` and `tipoConsulta` only for the kinds that use them, with their defaults. */
-function camposDoTipo(tipoGuia: string | undefined, json: JsonMap): GuiaMedicaDataInit {
+export function camposDoTipo(
+  tipoGuia: string | undefined,
+  json: JsonMap,
+): Pick<GuiaMedicaDataInit, 'tipoAtendimento' | 'indicadorAcidente' | 'tipoConsulta'> {
   const tipoAtendimento = campoTexto(json, 'tipoAtendimento');
   const indicadorAcidente = campoTexto(json, 'indicadorAcidente');
   const tipoConsulta = campoTexto(json, 'tipoConsulta');
@@ -192,7 +237,7 @@ function camposDoTipo(tipoGuia: string | undefined, json: JsonMap): GuiaMedicaDa
 }
 
 /** The professional who receives the payment: only his id and name, when the id is there. */
-function profPagamento(json: JsonMap): MedicoModel | undefined {
+export function profPagamento(json: JsonMap): MedicoModel | undefined {
   const id = inteiro(json, 'profissionalPagamentoId');
   const nome = campoTexto(json, 'profissionalPagamentoNome');
   if (id === undefined) return undefined;
@@ -277,7 +322,7 @@ function instanteObrigatorio(json: JsonMap, key: string): Date {
 }
 
 /** The realisation of a sent guide, from its epoch milliseconds. */
-export function datasEnviadas(guia: GuiaMedicaDataModel, json: JsonMap): void {
+export function datasEnviadas(guia: DatasGuia, json: JsonMap): void {
   aplicarDatas(guia, instanteObrigatorio(json, 'dataRealizacaoInicio'), instanteObrigatorio(json, 'dataRealizacaoFim'));
 }
 
@@ -285,7 +330,10 @@ export function datasEnviadas(guia: GuiaMedicaDataModel, json: JsonMap): void {
  * The guide's insurer data put on its patient: the plan, the enrolment number and
  * the accommodation the guide holds replace the patient's own.
  */
-export function convenioDaGuia(guia: GuiaMedicaDataModel, paciente: PacienteModel): void {
+export function convenioDaGuia(
+  guia: Pick<GuiaMedicaDataModel, 'convenioId' | 'matriculaConvenio' | 'convenioAcomodacao'>,
+  paciente: PacienteModel,
+): void {
   if (guia.convenioId !== undefined) paciente.idPlano = guia.convenioId;
   if (guia.matriculaConvenio !== undefined) paciente.convenioMatricula = guia.matriculaConvenio;
   if (guia.convenioAcomodacao !== undefined) paciente.acomodacao = guia.convenioAcomodacao;
@@ -301,8 +349,8 @@ export function basePorEspecialidade(tipo: TipoEspecialidadeEnum): string {
  * `senhaDaLinha`, a guide without its own password takes the first line's.
  */
 export function basePelasLinhas(
-  guia: GuiaMedicaDataModel,
-  linhas: readonly GuiaProcedimentoLinha[],
+  guia: Pick<GuiaMedicaDataModel, 'baseCalculo' | 'tecnicaUtilizada' | 'senha'>,
+  linhas: readonly Pick<GuiaProcedimentoLinha, 'baseCalculo' | 'tecnicaUtilizada' | 'senha'>[],
   semLinhas: string,
   senhaDaLinha: boolean,
 ): void {

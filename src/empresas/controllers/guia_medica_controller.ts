@@ -10,6 +10,7 @@ import { GrauParticipacaoEnum } from '../enums/grau_participacao_enum.ts';
 import { PerfilEnum } from '../enums/perfil_enum.ts';
 import { TecnicaUtilizadaEnum } from '../enums/tecnica_utilizada_enum.ts';
 import { TipoEspecialidadeEnum, tipoEspecialidadeEnumDescription } from '../enums/tipo_especialidade_enum.ts';
+import type { CobrancaGeralModel } from '../models/cobranca_geral_model.ts';
 import type { ContratoModel } from '../models/contrato_model.ts';
 import type { AnexoGuiaPendenteModel } from '../models/guia_pendente/anexo_guia_pendente_model.ts';
 import { GuiaMedicaDataModel } from '../models/guia_pendente/guia_medica_data_model.ts';
@@ -128,17 +129,21 @@ function emAcao<T>(acao: string, write: () => T): T {
 }
 
 /**
- * Runs the body of an async action. The forms start these without waiting, so a
- * failure is reported and answers `neutral` instead of rejecting; what the body
- * wrote before it failed stays.
+ * Runs the body of an async action of the store `loja`. The forms start these
+ * without waiting, so a failure is reported and answers `neutral` instead of
+ * rejecting; what the body wrote before it failed stays.
  */
-async function relatado<T>(acao: string, neutral: T, body: () => T | Promise<T>): Promise<T> {
+export async function relatadoPor<T>(loja: string, acao: string, neutral: T, body: () => T | Promise<T>): Promise<T> {
   try {
     return await body();
   } catch (error) {
-    void LogAppProvider.getError(error, `GuiaMedicaController.${acao}`);
+    void LogAppProvider.getError(error, `${loja}.${acao}`);
     return neutral;
   }
+}
+
+function relatado<T>(acao: string, neutral: T, body: () => T | Promise<T>): Promise<T> {
+  return relatadoPor('GuiaMedicaController', acao, neutral, body);
 }
 
 /** Rounds to the nearest whole number, halves away from zero. */
@@ -156,6 +161,47 @@ function inicioRealizacao(dia: string, horaInicio: string): Date {
   const [day, month, year] = wholeNumberPieces(dia, '/', 3);
   const [hour, minute] = wholeNumberPieces(horaInicio, ':', 2);
   return WallClock.of(year, month, day, hour, minute);
+}
+
+/** The realisation fields of a guide record that the hour calculations read and write. */
+export type HorasGuia = Pick<GuiaMedicaDataModel, 'dia' | 'horaInicio' | 'horaFim' | 'duracao' | 'dataInicio' | 'dataFim'>;
+
+/**
+ * The start from the day and start time, the end and end time from the duration;
+ * false, writing nothing, when the texts are incomplete. Fails, writing nothing,
+ * on texts that don't hold whole numbers.
+ */
+export function aplicarDuracao(guia: HorasGuia): boolean {
+  const { dia = '', horaInicio = '', duracao = '' } = guia;
+  if (dia.length !== 10 || horaInicio.length !== 5 || duracao === '') return false;
+  const inicio = inicioRealizacao(dia, horaInicio);
+  const fim = WallClock.addMinutes(inicio, parseWholeNumber(duracao));
+  guia.horaFim = `${doisDigitos(WallClock.hour(fim))}:${doisDigitos(WallClock.minute(fim))}`;
+  guia.dataInicio = inicio;
+  guia.dataFim = fim;
+  return true;
+}
+
+/**
+ * The start and end from the day and the two times (an end time not after the
+ * start time falls on the next day) and the duration between them; with no end
+ * time but a duration, as `aplicarDuracao`. False, writing nothing, when the texts
+ * are incomplete; fails, writing nothing, on texts that don't hold whole numbers.
+ */
+export function calcularHoras(guia: HorasGuia): boolean {
+  const { dia = '', horaInicio = '', horaFim = '', duracao = '' } = guia;
+  if (dia.length === 10 && horaInicio.length === 5 && horaFim.length === 5) {
+    const inicio = inicioRealizacao(dia, horaInicio);
+    const [hour, minute] = wholeNumberPieces(horaFim, ':', 2);
+    const mesmoDia = WallClock.of(WallClock.year(inicio), WallClock.month(inicio), WallClock.day(inicio), hour, minute);
+    const fim = horaInicio < horaFim ? mesmoDia : WallClock.addDays(mesmoDia, 1);
+    guia.duracao = String(arredondar((fim.getTime() - inicio.getTime()) / 1000 / 60));
+    guia.dataInicio = inicio;
+    guia.dataFim = fim;
+    return true;
+  }
+  if (dia.length === 10 && horaInicio.length === 5 && duracao !== '') return aplicarDuracao(guia);
+  return false;
 }
 
 /** A value as the debug text of the store shows it. */
@@ -205,7 +251,7 @@ function limparContrato(guia: GuiaMedicaDataModel): void {
  * The contract of an instant (epoch milliseconds): the last one, in query order,
  * whose validity holds it (both ends included), else the last one in force.
  */
-function escolherContrato(contratos: readonly ContratoModel[], instante: number): ContratoModel | undefined {
+export function escolherContrato(contratos: readonly ContratoModel[], instante: number): ContratoModel | undefined {
   let valido: ContratoModel | undefined;
   let vigente: ContratoModel | undefined;
   for (const contrato of contratos) {
@@ -215,11 +261,176 @@ function escolherContrato(contratos: readonly ContratoModel[], instante: number)
   return valido ?? vigente;
 }
 
+/** The place of the record `atual` gives by its `idLocal`, written into the record it gives when found or not. */
+export async function lerLocal(esperar: Esperar, atual: () => Pick<GuiaMedicaDataModel, 'idLocal' | 'local'>): Promise<void> {
+  const local = await esperar(LocalRepository._repo.getLocalById(atual().idLocal));
+  atual().local = local ?? undefined;
+}
+
+/** The person a guide names, looked up among the registered or the offline patients; absent when none or not found. */
+function buscarPaciente(esperar: Esperar, pessoa: PessoaGuia | undefined): Promise<PacienteModel | undefined> {
+  if (pessoa === undefined) return Promise.resolve(undefined);
+  return esperar(PacienteProvider.getPacienteById(pessoa.id, { isOff: pessoa.isOff }));
+}
+
+/** The patient a guide names, completed from the local tables; absent when none or not found. */
+export async function pacienteDetalhado(esperar: Esperar, pessoa: PessoaGuia | undefined): Promise<PacienteModel | undefined> {
+  const paciente = await buscarPaciente(esperar, pessoa);
+  return paciente === undefined ? undefined : esperar(PacienteRepository._repo.getDetalhesPaciente(paciente));
+}
+
+/**
+ * The patient of an opening: looked up (`repetir`: once more when a registered
+ * patient is not found), given the guide's insurer data, completed from the local
+ * tables, each write into the record `atual` gives then. Answers whether that
+ * record has a patient once done.
+ */
+export async function lerPaciente(
+  esperar: Esperar,
+  atual: () => Pick<GuiaMedicaDataModel, 'paciente' | 'convenioId' | 'matriculaConvenio' | 'convenioAcomodacao'>,
+  pessoa: PessoaGuia | undefined,
+  repetir: boolean,
+): Promise<boolean> {
+  let paciente = await buscarPaciente(esperar, pessoa);
+  if (paciente === undefined && repetir && pessoa?.isOff === false) paciente = await buscarPaciente(esperar, pessoa);
+  if (paciente !== undefined) {
+    const guia = atual();
+    guia.paciente = paciente;
+    convenioDaGuia(guia, paciente);
+    const completo = await esperar(PacienteRepository._repo.getDetalhesPaciente(paciente));
+    atual().paciente = completo;
+  }
+  return atual().paciente !== undefined;
+}
+
+/** A professional a guide names, looked up; absent when none or not found. */
+export async function lerProfissional(esperar: Esperar, pessoa: PessoaGuia | undefined): Promise<MedicoModel | undefined> {
+  if (pessoa === undefined) return undefined;
+  return (await esperar(MedicoProvider.getMedicoById(pessoa.id, { isOff: pessoa.isOff }))) ?? undefined;
+}
+
+/** The fields of a guide record, of any family, that the contract lookup reads and writes. */
+export type ContratoGuia = Pick<GuiaMedicaDataModel, 'paciente' | 'dataInicio' | 'local' | 'idLocal' | 'tecnicaUtilizada' | 'contrato'>;
+
+/**
+ * Chooses the contract of the patient's insurer for the realisation's start and,
+ * when `aceito` takes it, attaches its charging rule and sets it on the record
+ * `atual` gives then; fills in the insurer's default place and technique first.
+ * "sem dados", changing nothing, without a patient or a start; undefined when the
+ * patient has no insurer settings, no contract applies or is accepted, or its
+ * charging rule is not stored.
+ */
+export async function contratoDaGuia<G extends ContratoGuia>(
+  atual: () => G,
+  aceito: (contrato: ContratoModel, guia: G) => boolean = () => true,
+): Promise<{ contrato: ContratoModel; cobranca: CobrancaGeralModel } | 'sem dados' | undefined> {
+  const { paciente, dataInicio } = atual();
+  if (paciente === undefined || dataInicio === undefined) return 'sem dados';
+  const empresa = paciente.empresaCliente;
+  if (empresa === undefined) return undefined;
+  const contratos = empresa.id === undefined ? [] : await ContratoRepository._repo.getContratosByEmbresaCliente(empresa.id);
+  const guia = atual();
+  if (guia.local === undefined) {
+    guia.local = empresa.defaultLocal;
+    guia.idLocal = empresa.idDefaultLocal;
+  }
+  guia.tecnicaUtilizada ??= empresa.defaultTecnicaUtilizada ?? TecnicaUtilizadaEnum.CONVENCIONAL;
+  const contrato = escolherContrato(contratos, WallClock.toInstant(dataInicio).getTime());
+  if (contrato === undefined || !aceito(contrato, guia)) return undefined;
+  const cobranca = contrato.idCobrancaGeral === undefined ? null : await ContratoRepository._repo.getCobrancaGeralById(contrato.idCobrancaGeral);
+  if (cobranca === null) return undefined;
+  contrato.cobrancaGeral = cobranca;
+  atual().contrato = contrato;
+  return { contrato, cobranca };
+}
+
 /** Raised at a wait of an opening that a later opening or a new guide has replaced: its remaining steps are dropped. */
 class AberturaSuperada extends Error {}
 
 /** Waits for a lookup of an opening; fails with `AberturaSuperada` once the opening is no longer current. */
-type Esperar = <T>(lookup: Promise<T>) => Promise<T>;
+export type Esperar = <T>(lookup: Promise<T>) => Promise<T>;
+
+/**
+ * Runs an opening of the store `loja`: it becomes the current one of `aberturas`,
+ * and each of its waits ends it silently once a later opening or a new guide has
+ * started. A failure is reported; what it wrote before stays.
+ */
+export function abrirUltima(aberturas: LatestRequest, loja: string, acao: string, body: (esperar: Esperar) => Promise<void>): Promise<void> {
+  const atual = aberturas.begin();
+  const esperar: Esperar = async (lookup) => {
+    const value = await lookup;
+    if (!atual()) throw new AberturaSuperada();
+    return value;
+  };
+  return relatadoPor(loja, acao, undefined, async () => {
+    try {
+      await body(esperar);
+    } catch (error) {
+      if (!(error instanceof AberturaSuperada)) throw error;
+    }
+  });
+}
+
+/** The contract's price lists of a guide record, of any family. */
+export type ListasContratoGuia = Pick<
+  GuiaMedicaDataModel,
+  'portes' | 'portesAnestesicos' | 'excecoesContratos' | 'excecoesPorte' | 'excecoesPorteMedico' | 'excecoesChMedico'
+>;
+
+/**
+ * Loads the portes and the contract exceptions of the charging rule, one query
+ * after another, each into the record `atual` gives when it answers.
+ */
+export async function lerPortesExcecoes(cobranca: CobrancaGeralModel, atual: () => ListasContratoGuia): Promise<void> {
+  const repo = ContratoRepository._repo;
+  const { id, idTabelaReferencia } = cobranca;
+  const tabela = idTabelaReferencia ?? 0;
+  const idCobranca = id ?? 0;
+  const portes = await repo.getPortesByTabelaId(tabela);
+  atual().portes = portes;
+  const portesAnestesicos = await repo.getPortesAnestesicosByTabelaId(tabela);
+  atual().portesAnestesicos = portesAnestesicos;
+  const excecoesContratos = await repo.getExcecoesContratoByTabelaId(idCobranca);
+  atual().excecoesContratos = excecoesContratos;
+  const excecoesPorte = await repo.getExcecoesPorteByTabelaId(idCobranca);
+  atual().excecoesPorte = excecoesPorte;
+  const excecoesPorteMedico = await repo.getExcecoesPorteMedicoByTabelaId(idCobranca);
+  atual().excecoesPorteMedico = excecoesPorteMedico;
+  const excecoesChMedico = await repo.getExcecoesChMedicoByTabelaId(idCobranca);
+  atual().excecoesChMedico = excecoesChMedico;
+}
+
+/** The negotiation fields of a guide record, of any family, with what choosing it reads. */
+export type NegociacaoGuia = Pick<
+  GuiaMedicaDataModel,
+  'contrato' | 'local' | 'dataInicio' | 'negociacao' | 'excecoesNegociacao' | 'negociacaoMedicos'
+>;
+
+/**
+ * Loads the contract's negotiation for the guide's place valid on the
+ * realisation's start, with its exceptions and physicians, into the record
+ * `atual` gives when they answer. Fails, changing nothing, without the contract,
+ * the place, the start or the negotiation lists.
+ */
+export async function lerNegociacao(atual: () => NegociacaoGuia): Promise<void> {
+  const { contrato, local, dataInicio, excecoesNegociacao, negociacaoMedicos } = atual();
+  const idLocal = local?.id;
+  if (contrato === undefined || idLocal === undefined || dataInicio === undefined || excecoesNegociacao === undefined || negociacaoMedicos === undefined) {
+    throw new Error('The negotiation needs the guide\'s contract, place, start and negotiation lists');
+  }
+  const [negociacao, excecoes, medicos] = await GuiaMedicaProvider.setExcecoesNegociacao(
+    contrato,
+    idLocal,
+    dataInicio,
+    excecoesNegociacao,
+    negociacaoMedicos,
+    undefined,
+  );
+  const guia = atual();
+  guia.negociacao = negociacao;
+  guia.excecoesNegociacao = excecoes;
+  guia.negociacaoMedicos = medicos;
+}
 
 /** Where an opening of a pending guide finds its attachments. */
 type AnexosPendentes = (idPendente: number) => Promise<AnexoGuiaPendenteModel[]>;
@@ -394,27 +605,12 @@ export class GuiaMedicaController {
    * incomplete or don't hold numbers.
    */
   diferencaHoras(): Promise<boolean> {
-    return relatado('diferencaHoras', false, () => {
-      const guia = this.guiaMedicaData;
-      const { dia = '', horaInicio = '', horaFim = '', duracao = '' } = guia;
-      if (dia.length === 10 && horaInicio.length === 5 && horaFim.length === 5) {
-        const inicio = inicioRealizacao(dia, horaInicio);
-        const [hour, minute] = wholeNumberPieces(horaFim, ':', 2);
-        const mesmoDia = WallClock.of(WallClock.year(inicio), WallClock.month(inicio), WallClock.day(inicio), hour, minute);
-        const fim = horaInicio < horaFim ? mesmoDia : WallClock.addDays(mesmoDia, 1);
-        guia.duracao = String(arredondar((fim.getTime() - inicio.getTime()) / 1000 / 60));
-        guia.dataInicio = inicio;
-        guia.dataFim = fim;
-        return true;
-      }
-      if (dia.length === 10 && horaInicio.length === 5 && duracao !== '') return this.aplicarDuracao(guia);
-      return false;
-    });
+    return relatado('diferencaHoras', false, () => calcularHoras(this.guiaMedicaData));
   }
 
   /** Sets the realisation's start, and its end and end time from the duration; false, writing nothing, on incomplete or malformed texts. */
   diferencaHorasComDuracao(): Promise<boolean> {
-    return relatado('diferencaHorasComDuracao', false, () => this.aplicarDuracao(this.guiaMedicaData));
+    return relatado('diferencaHorasComDuracao', false, () => aplicarDuracao(this.guiaMedicaData));
   }
 
   /**
@@ -427,23 +623,10 @@ export class GuiaMedicaController {
   checkContrato(classificar: boolean): Promise<boolean> {
     return relatado('checkContrato', false, async () => {
       const user = await UserProvider.getUser();
-      const { paciente, dataInicio } = this.guiaMedicaData;
-      if (paciente === undefined || dataInicio === undefined) return true;
-      const empresa = paciente.empresaCliente;
-      if (empresa === undefined) return false;
-      const contratos = empresa.id === undefined ? [] : await ContratoRepository._repo.getContratosByEmbresaCliente(empresa.id);
-      const guia = this.guiaMedicaData;
-      if (guia.local === undefined) {
-        guia.local = empresa.defaultLocal;
-        guia.idLocal = empresa.idDefaultLocal;
-      }
-      guia.tecnicaUtilizada ??= empresa.defaultTecnicaUtilizada ?? TecnicaUtilizadaEnum.CONVENCIONAL;
-      const contrato = escolherContrato(contratos, WallClock.toInstant(dataInicio).getTime());
-      if (contrato === undefined) return false;
-      const cobranca = contrato.idCobrancaGeral === undefined ? null : await ContratoRepository._repo.getCobrancaGeralById(contrato.idCobrancaGeral);
-      if (cobranca === null) return false;
-      contrato.cobrancaGeral = cobranca;
-      this.guiaMedicaData.contrato = contrato;
+      const escolha = await contratoDaGuia(() => this.guiaMedicaData);
+      if (escolha === 'sem dados') return true;
+      if (escolha === undefined) return false;
+      const { contrato, cobranca } = escolha;
       if (classificar) {
         const { idTabelaReferencia } = cobranca;
         // A rule without a reference table has no urgency periods.
@@ -466,23 +649,7 @@ export class GuiaMedicaController {
   setPortesExcecoesProcedimentosNaGuia(): Promise<void> {
     return relatado('setPortesExcecoesProcedimentosNaGuia', undefined, async () => {
       const cobranca = this.guiaMedicaData.contrato?.cobrancaGeral;
-      if (cobranca === undefined) return;
-      const repo = ContratoRepository._repo;
-      const { id, idTabelaReferencia } = cobranca;
-      const tabela = idTabelaReferencia ?? 0;
-      const idCobranca = id ?? 0;
-      const portes = await repo.getPortesByTabelaId(tabela);
-      this.guiaMedicaData.portes = portes;
-      const portesAnestesicos = await repo.getPortesAnestesicosByTabelaId(tabela);
-      this.guiaMedicaData.portesAnestesicos = portesAnestesicos;
-      const excecoesContratos = await repo.getExcecoesContratoByTabelaId(idCobranca);
-      this.guiaMedicaData.excecoesContratos = excecoesContratos;
-      const excecoesPorte = await repo.getExcecoesPorteByTabelaId(idCobranca);
-      this.guiaMedicaData.excecoesPorte = excecoesPorte;
-      const excecoesPorteMedico = await repo.getExcecoesPorteMedicoByTabelaId(idCobranca);
-      this.guiaMedicaData.excecoesPorteMedico = excecoesPorteMedico;
-      const excecoesChMedico = await repo.getExcecoesChMedicoByTabelaId(idCobranca);
-      this.guiaMedicaData.excecoesChMedico = excecoesChMedico;
+      if (cobranca !== undefined) await lerPortesExcecoes(cobranca, () => this.guiaMedicaData);
     });
   }
 
@@ -524,25 +691,7 @@ export class GuiaMedicaController {
 
   /** Loads the contract's negotiation for the guide's place valid on the realisation's start, with its exceptions and physicians. */
   setExcecoesNegociacao(): Promise<void> {
-    return relatado('setExcecoesNegociacao', undefined, async () => {
-      const { contrato, local, dataInicio, excecoesNegociacao, negociacaoMedicos } = this.guiaMedicaData;
-      const idLocal = local?.id;
-      if (contrato === undefined || idLocal === undefined || dataInicio === undefined || excecoesNegociacao === undefined || negociacaoMedicos === undefined) {
-        throw new Error('The negotiation needs the guide\'s contract, place, start and negotiation lists');
-      }
-      const [negociacao, excecoes, medicos] = await GuiaMedicaProvider.setExcecoesNegociacao(
-        contrato,
-        idLocal,
-        dataInicio,
-        excecoesNegociacao,
-        negociacaoMedicos,
-        undefined,
-      );
-      const guia = this.guiaMedicaData;
-      guia.negociacao = negociacao;
-      guia.excecoesNegociacao = excecoes;
-      guia.negociacaoMedicos = medicos;
-    });
+    return relatado('setExcecoesNegociacao', undefined, () => lerNegociacao(() => this.guiaMedicaData));
   }
 
   /** Prices the fee guide's lines and orders them; `loadProcs` is false meanwhile. */
@@ -785,37 +934,9 @@ export class GuiaMedicaController {
     ].join(',\n') + '\n    ';
   }
 
-  /** The start from the day and start time, the end and end time from the duration. */
-  private aplicarDuracao(guia: GuiaMedicaDataModel): boolean {
-    const { dia = '', horaInicio = '', duracao = '' } = guia;
-    if (dia.length !== 10 || horaInicio.length !== 5 || duracao === '') return false;
-    const inicio = inicioRealizacao(dia, horaInicio);
-    const fim = WallClock.addMinutes(inicio, parseWholeNumber(duracao));
-    guia.horaFim = `${doisDigitos(WallClock.hour(fim))}:${doisDigitos(WallClock.minute(fim))}`;
-    guia.dataInicio = inicio;
-    guia.dataFim = fim;
-    return true;
-  }
-
-  /**
-   * Runs an opening: it becomes the current one, and each of its waits ends it
-   * silently once a later opening or a new guide has started. A failure is
-   * reported; what it wrote before stays.
-   */
+  /** Runs an opening as the store's current one (`abrirUltima`). */
   private abrir(acao: string, body: (esperar: Esperar) => Promise<void>): Promise<void> {
-    const atual = this.aberturas.begin();
-    const esperar: Esperar = async (lookup) => {
-      const value = await lookup;
-      if (!atual()) throw new AberturaSuperada();
-      return value;
-    };
-    return relatado(acao, undefined, async () => {
-      try {
-        await body(esperar);
-      } catch (error) {
-        if (!(error instanceof AberturaSuperada)) throw error;
-      }
-    });
+    return abrirUltima(this.aberturas, 'GuiaMedicaController', acao, body);
   }
 
   /** Publishes the record of a pending guide with its stored times; the buttons are enabled and the patient not yet known. */
@@ -848,8 +969,7 @@ export class GuiaMedicaController {
     return this.abrir(acao, async (esperar) => {
       this.loadPaciente = false;
       this.guiaMedicaData = new GuiaMedicaDataModel(idPendente, numero, valorTotal, { anexos: [] });
-      let paciente = await this.buscarPaciente(esperar, pessoaDaLinha(row, 'pacienteId', 'pacienteOffId'));
-      if (paciente !== undefined) paciente = await esperar(PacienteRepository._repo.getDetalhesPaciente(paciente));
+      const paciente = await pacienteDetalhado(esperar, pessoaDaLinha(row, 'pacienteId', 'pacienteOffId'));
       this.guiaMedicaData.paciente = paciente;
       emAcao(acao, () => {
         this.loadPaciente = paciente !== undefined;
@@ -860,33 +980,15 @@ export class GuiaMedicaController {
   }
 
   /** The place of the record's `idLocal`; absent when there is none. */
-  private async passoLocal(esperar: Esperar): Promise<void> {
-    const local = await esperar(LocalRepository._repo.getLocalById(this.guiaMedicaData.idLocal));
-    this.guiaMedicaData.local = local ?? undefined;
+  private passoLocal(esperar: Esperar): Promise<void> {
+    return lerLocal(esperar, () => this.guiaMedicaData);
   }
 
-  private async buscarPaciente(esperar: Esperar, pessoa: PessoaGuia | undefined): Promise<PacienteModel | undefined> {
-    if (pessoa === undefined) return undefined;
-    return esperar(PacienteProvider.getPacienteById(pessoa.id, { isOff: pessoa.isOff }));
-  }
-
-  /**
-   * The patient: looked up (`repetir`: once more when a registered patient is not
-   * found), given the guide's insurer data, completed from the local tables;
-   * `loadPaciente` tells whether there is one.
-   */
+  /** The patient (`lerPaciente`); `loadPaciente` tells whether there is one. */
   private async passoPaciente(esperar: Esperar, acao: string, pessoa: PessoaGuia | undefined, repetir: boolean): Promise<void> {
-    let paciente = await this.buscarPaciente(esperar, pessoa);
-    if (paciente === undefined && repetir && pessoa?.isOff === false) paciente = await this.buscarPaciente(esperar, pessoa);
-    if (paciente !== undefined) {
-      const guia = this.guiaMedicaData;
-      guia.paciente = paciente;
-      convenioDaGuia(guia, paciente);
-      const completo = await esperar(PacienteRepository._repo.getDetalhesPaciente(paciente));
-      this.guiaMedicaData.paciente = completo;
-    }
+    const temPaciente = await lerPaciente(esperar, () => this.guiaMedicaData, pessoa, repetir);
     emAcao(acao, () => {
-      this.loadPaciente = this.guiaMedicaData.paciente !== undefined;
+      this.loadPaciente = temPaciente;
     });
   }
 
@@ -896,9 +998,8 @@ export class GuiaMedicaController {
     pessoa: PessoaGuia | undefined,
     write: (guia: GuiaMedicaDataModel, medico: MedicoModel) => void,
   ): Promise<void> {
-    if (pessoa === undefined) return;
-    const medico = await esperar(MedicoProvider.getMedicoById(pessoa.id, { isOff: pessoa.isOff }));
-    if (medico !== null) write(this.guiaMedicaData, medico);
+    const medico = await lerProfissional(esperar, pessoa);
+    if (medico !== undefined) write(this.guiaMedicaData, medico);
   }
 
   /** The fee lines of the opened guide, and the base, technique and (`senhaDaLinha`) password they give it. */

@@ -1,8 +1,47 @@
+import { action } from 'mobx';
 import { makeStore } from '../../commons/controllers/make_store.ts';
+import { UserProvider } from '../../commons/providers/user_provider.ts';
+import { LatestRequest } from '../../commons/utils/latest_request.ts';
+import { WallClock } from '../../commons/utils/wall_clock.ts';
+import { GrauParticipacaoEnum } from '../enums/grau_participacao_enum.ts';
 import { OrigemGuiaEnum } from '../enums/origem_guia_enum.ts';
+import { PerfilEnum } from '../enums/perfil_enum.ts';
 import { TipoEspecialidadeEnum } from '../enums/tipo_especialidade_enum.ts';
+import type { GuiaProcedimentoSusPendenteModel } from '../models/guia_sus/guia_procedimento_sus_pendente_model.ts';
 import { GuiaSusDataModel } from '../models/guia_sus/guia_sus_data_model.ts';
-import type { GrupoGuiaPendente } from './guia_medica_controller.ts';
+import type { JsonMap } from '../models/json_fields.ts';
+import type { MedicoModel } from '../models/medico_model.ts';
+import { getAnexosByGuia, getProcedimentosByGuia } from '../providers/guia_sus_leitura.ts';
+import { ordenarProcedimentosGuiaSus, setMedicoByGrauPartic } from '../providers/guia_sus_calculo.ts';
+import { MedicoProvider } from '../providers/medico_provider.ts';
+import { GuiaSusRepository } from '../repositories/guia_sus_repository.ts';
+import { basePelasLinhas, campoTexto, datasEnviadas, datasPendentes, pessoaDaLinha, pessoaEnviada, type PessoaGuia } from './guia_abertura.ts';
+import {
+  abrirUltima,
+  aplicarDuracao,
+  calcularHoras,
+  contratoDaGuia,
+  lerLocal,
+  lerNegociacao,
+  lerPaciente,
+  lerPortesExcecoes,
+  lerProfissional,
+  pacienteDetalhado,
+  relatadoPor,
+  type Esperar,
+  type GrupoGuiaPendente,
+  type RegistroOptions,
+} from './guia_medica_controller.ts';
+import { guiaSusEnviada, guiaSusPendente } from './guia_sus_abertura.ts';
+import {
+  dadosContratadoPresentes,
+  pacienteGuiaCompleto,
+  senhaPorProcedimentoLiberada,
+  tipoGuiaCompleto,
+} from './guia_validacao.ts';
+
+const base = '_GuiaSusControllerBase';
+const LOJA = 'GuiaSusController';
 
 /** The SUS guide the store starts with: an outpatient guide without a start. */
 function novaGuiaSus(): GuiaSusDataModel {
@@ -41,10 +80,71 @@ function novaGuiaSus(): GuiaSusDataModel {
   return guia;
 }
 
+/** Runs `write` in the store's action scope of `acao`: the writes of an async action after a wait. */
+function emAcao<T>(acao: string, write: () => T): T {
+  return action(`${base}.${acao}`, write)();
+}
+
+/** Runs the body of an async action: a failure is reported and answers `neutral` instead of rejecting. */
+function relatado<T>(acao: string, neutral: T, body: () => T | Promise<T>): Promise<T> {
+  return relatadoPor(LOJA, acao, neutral, body);
+}
+
+/** Clears the place, technique, contract, its price lists, the negotiation, the lines and the totals; nothing else changes. */
+function limparContrato(guia: GuiaSusDataModel): void {
+  guia.idLocal = undefined;
+  guia.local = undefined;
+  guia.tecnicaUtilizada = undefined;
+  guia.contrato = undefined;
+  guia.negociacao = undefined;
+  guia.portes = [];
+  guia.portesAnestesicos = [];
+  guia.excecoesContratos = [];
+  guia.excecoesPorte = [];
+  guia.excecoesPorteMedico = [];
+  guia.excecoesChMedico = [];
+  guia.procedimentos = [];
+  guia.excecoesNegociacao = [];
+  guia.negociacaoMedicos = [];
+  guia.subtotalProcedimentos = 0;
+  guia.acomodacaoProcedimentos = 0;
+  guia.urgenciaProcedimentos = 0;
+  guia.valorTotal = 0;
+}
+
+/**
+ * The SUS rule of a wizard step: 1 patient and times, 2 contracted data, 3 team,
+ * 4 procedures, 5 general data. True disables the button; undefined for another
+ * step (the button keeps its state).
+ */
+function passoSusDesabilitado(guia: GuiaSusDataModel, tela: number): boolean | undefined {
+  switch (tela) {
+    case 1:
+      return !pacienteGuiaCompleto(guia);
+    case 2:
+      return !(dadosContratadoPresentes(guia) && tipoGuiaCompleto(guia));
+    case 3:
+    case 5:
+      return false;
+    case 4:
+      return !(guia.procedimentos.length > 0 && senhaPorProcedimentoLiberada(guia));
+    default:
+      return undefined;
+  }
+}
+
+/** The kinds of physician who start a SUS guide as its anaesthetist. */
+const TIPOS_ANESTESISTA: readonly TipoEspecialidadeEnum[] = [TipoEspecialidadeEnum.CIRURGIAO_ANESTESISTA, TipoEspecialidadeEnum.ANESTESISTA];
+
 /**
  * The store of the SUS guide forms and views: the guide being edited, the flags of
  * the form pages and the pending guides of the lists. Writing a value equal to the
- * current one (for the record: the same object) notifies nobody.
+ * current one (for the record: the same object) notifies nobody; changing a field
+ * of the record in place notifies nobody either. The forms start the async actions
+ * without waiting: a failure is reported and answers the action's neutral value,
+ * and every step after a wait writes into the record the store holds at that
+ * moment. An opening whose guide was replaced by a later opening or a new guide
+ * drops its remaining steps.
  */
 export class GuiaSusController {
   isBtnDisable = true;
@@ -53,16 +153,28 @@ export class GuiaSusController {
   tipoEspecMedico: TipoEspecialidadeEnum = TipoEspecialidadeEnum.ANESTESISTA;
   guiaSusData: GuiaSusDataModel = novaGuiaSus();
   guiasData: GrupoGuiaPendente[] = [];
+  /** The openings and new guides in turn: only the last one started may still write into the record. */
+  private readonly aberturas = new LatestRequest();
 
   constructor() {
-    makeStore<GuiaSusController>(this, '_GuiaSusControllerBase', {
+    makeStore<GuiaSusController>(this, base, {
       observables: ['isBtnDisable', 'loadPaciente', 'loadProcs', 'tipoEspecMedico'],
       refs: ['guiaSusData', 'guiasData'],
       actions: [
         'setTipoEspecMedico',
         'setGuiaSusData',
-        'orderProcedimentos',
         'setScreamFormValidateGuia',
+        'initGuiaSus',
+        'diferencaHoras',
+        'diferencaHorasComDuracao',
+        'checkContrato',
+        'setPortesExcecoesProcedimentosNaGuia',
+        'setExcecoesNegociacao',
+        'setBaseCalculoAndMedicoByGrauPartic',
+        'orderProcedimentos',
+        'newGuiaSusDataONLINE',
+        'newGuiaSusDataOFFLINE',
+        'newGuiaSusDataOFFLINEAnexo',
         'setGuias',
         'setAllGuiasChecked',
         'setAllGuiasUnchecked',
@@ -74,47 +186,204 @@ export class GuiaSusController {
     this.tipoEspecMedico = tipo;
   }
 
-  setGuiaSusData(guia: GuiaSusDataModel): void {
+  /**
+   * Publishes the edited guide. `resetContrato` then clears what depends on the
+   * contract (place, technique, portes, exceptions, negotiation, lines, totals);
+   * `tela` revalidates that step.
+   */
+  setGuiaSusData(guia: GuiaSusDataModel, options: RegistroOptions = {}): void {
     this.guiaSusData = guia;
+    if (options.resetContrato === true) limparContrato(this.guiaSusData);
+    if (options.tela !== undefined) this.setScreamFormValidateGuia(options.tela);
+  }
+
+  /** Enables or disables the forward or save button of step `tela`; other steps leave it alone. */
+  setScreamFormValidateGuia(tela: number): void {
+    const disabled = passoSusDesabilitado(this.guiaSusData, tela);
+    if (disabled !== undefined) this.isBtnDisable = disabled;
   }
 
   /**
-   * Orders the guide's lines by their value, highest first, and totals them: each
-   * line's `valorGuia` is its value, the subtotal their sum and the total the
-   * subtotal with the guide's accommodation and urgency. `loadProcs` is false
-   * meanwhile. Lines are not priced from the contract tables here.
+   * Starts a new SUS guide of the origin, dated now, and publishes it at once (an
+   * admission guide with its preset hours); a physician lands in the surgeon's or
+   * the anaesthetist's slot by his kind, in the record the store holds when the
+   * lookups answer; anybody else leaves the slots empty with the degree "ANESTESISTA".
+   */
+  initGuiaSus(origem: OrigemGuiaEnum): Promise<void> {
+    this.aberturas.begin();
+    return relatado('initGuiaSus', undefined, async () => {
+      this.isBtnDisable = true;
+      const guia = novaGuiaSus();
+      guia.dataInicio = WallClock.now();
+      guia.origemGuia = origem;
+      if (origem === OrigemGuiaEnum.SUS_AIH) {
+        guia.horaInicio = '01:00';
+        guia.horaFim = '02:00';
+        guia.duracao = '60';
+      }
+      this.guiaSusData = guia;
+      const user = await UserProvider.getUser();
+      if (user?.perfil !== PerfilEnum.MEDICO) {
+        this.guiaSusData.grauParticipacaoAns = GrauParticipacaoEnum.ANESTESISTA;
+        return;
+      }
+      const medico = (await MedicoProvider.getMedicoById(user.idMedico)) ?? undefined;
+      const atual = this.guiaSusData;
+      atual.grauParticipacaoAns = TIPOS_ANESTESISTA.includes(this.tipoEspecMedico) ? GrauParticipacaoEnum.ANESTESISTA : GrauParticipacaoEnum.CIRURGIAO;
+      setMedicoByGrauPartic(atual, medico, true);
+    });
+  }
+
+  /**
+   * Sets the realisation's start and end from the day and the two times (an end
+   * not after the start falls on the next day) and the duration from them; with no
+   * end time but a duration, works as `diferencaHorasComDuracao`. False, writing
+   * nothing, when the texts are incomplete or don't hold whole numbers.
+   */
+  diferencaHoras(): Promise<boolean> {
+    return relatado('diferencaHoras', false, () => calcularHoras(this.guiaSusData));
+  }
+
+  /** Sets the realisation's start, and its end and end time from the duration; false, writing nothing, on incomplete or malformed texts. */
+  diferencaHorasComDuracao(): Promise<boolean> {
+    return relatado('diferencaHorasComDuracao', false, () => aplicarDuracao(this.guiaSusData));
+  }
+
+  /**
+   * Chooses the contract of the patient's insurer for the realisation's start and
+   * attaches its charging rule, after filling in the insurer's default place and
+   * technique. An outpatient guide (or one without origin) needs a contract with an
+   * outpatient value above 0. False, keeping the previous contract, when none
+   * applies, its charging rule is not stored or the patient has no insurer
+   * settings; true, changing nothing, without a patient or a start.
+   */
+  checkContrato(): Promise<boolean> {
+    return relatado('checkContrato', false, async () => {
+      const escolha = await contratoDaGuia(
+        () => this.guiaSusData,
+        (contrato, guia) => guia.origemGuia === OrigemGuiaEnum.SUS_AIH || contrato.valorSusAmbulatorialII > 0,
+      );
+      return escolha !== undefined;
+    });
+  }
+
+  /** Loads the portes and the contract exceptions of the guide's charging rule, one query after another; nothing without a contract and rule. */
+  setPortesExcecoesProcedimentosNaGuia(): Promise<void> {
+    return relatado('setPortesExcecoesProcedimentosNaGuia', undefined, async () => {
+      const cobranca = this.guiaSusData.contrato?.cobrancaGeral;
+      if (cobranca !== undefined) await lerPortesExcecoes(cobranca, () => this.guiaSusData);
+    });
+  }
+
+  /**
+   * Loads the contract's negotiation for the guide's place valid on the
+   * realisation's start, with its exceptions and physicians; without one, none and
+   * empty lists. A guide without contract, place or start is reported and keeps
+   * its negotiation fields.
+   */
+  setExcecoesNegociacao(): Promise<void> {
+    return relatado('setExcecoesNegociacao', undefined, () => lerNegociacao(() => this.guiaSusData));
+  }
+
+  /**
+   * Places the signed-in physician as surgeon or anaesthetist by the degree the
+   * guide holds once the lookups have answered; for anybody else only the slot the
+   * degree excludes is emptied. The basis is not changed.
+   */
+  setBaseCalculoAndMedicoByGrauPartic(): Promise<void> {
+    return relatado('setBaseCalculoAndMedicoByGrauPartic', undefined, async () => {
+      const user = await UserProvider.getUser();
+      const medico = user?.perfil === PerfilEnum.MEDICO ? await MedicoProvider.getMedicoById(user.idMedico) : null;
+      setMedicoByGrauPartic(this.guiaSusData, medico ?? undefined, user?.perfil === PerfilEnum.MEDICO);
+    });
+  }
+
+  /**
+   * Prices the guide's lines from the contract data it holds, orders them and
+   * totals the guide; `loadProcs` is false meanwhile and true afterwards, also
+   * when the pricing fails.
    */
   orderProcedimentos(): Promise<void> {
-    this.loadProcs = false;
-    try {
-      const guia = this.guiaSusData;
-      const linhas = [...guia.procedimentos].sort((a, b) => (b.valorRepasse ?? 0) - (a.valorRepasse ?? 0));
-      let subtotal = 0;
-      for (const linha of linhas) {
-        linha.valorGuia = linha.valorRepasse ?? 0;
-        linha.recalcular = false;
-        subtotal += linha.valorGuia;
+    return relatado('orderProcedimentos', undefined, () => {
+      this.loadProcs = false;
+      try {
+        ordenarProcedimentosGuiaSus(this.guiaSusData);
+      } finally {
+        this.loadProcs = true;
       }
-      guia.procedimentos = linhas;
-      guia.subtotalProcedimentos = subtotal;
-      guia.valorTotal = subtotal + (guia.acomodacaoProcedimentos ?? 0) + (guia.urgenciaProcedimentos ?? 0);
-    } finally {
-      this.loadProcs = true;
-    }
-    return Promise.resolve();
+    });
   }
 
   /**
-   * Step 4 is complete with at least one line and, for an insurer that asks one
-   * password per procedure and requires it, the guide's password; other steps
-   * leave `isBtnDisable` as it is.
+   * Opens a SUS guide the back end listed: the record is published at once with
+   * its data and times, and completed with the place, the patient, the
+   * professionals and the guide's attachments and lines from the back end.
    */
-  setScreamFormValidateGuia(tela: number): void {
-    if (tela !== 4) return;
-    const guia = this.guiaSusData;
-    const empresa = guia.paciente?.empresaCliente;
-    const senhaFaltando = empresa?.multiplasSenhas === 1 && empresa.senhaObrigatoria === 1 && (guia.senha ?? '') === '';
-    this.isBtnDisable = guia.procedimentos.length === 0 || senhaFaltando;
+  newGuiaSusDataONLINE(guia: JsonMap): Promise<void> {
+    const acao = 'newGuiaSusDataONLINE';
+    return this.abrir(acao, async (esperar) => {
+      this.isBtnDisable = false;
+      this.loadPaciente = false;
+      const registro = guiaSusEnviada(guia);
+      this.guiaSusData = registro;
+      datasEnviadas(registro, guia);
+      await lerLocal(esperar, () => this.guiaSusData);
+      await this.passoPaciente(esperar, acao, pessoaEnviada(guia, 'pacienteId'), false);
+      this.guiaSusData.convenioAcomodacao = campoTexto(guia, 'convenioAcomodacao');
+      await this.passoProfissional(esperar, pessoaEnviada(guia, 'anestesistaId'), (atual, medico) => {
+        atual.anestesista = medico;
+      });
+      await this.passoProfissional(esperar, pessoaEnviada(guia, 'cirurgiaoId'), (atual, medico) => {
+        atual.cirurgiao = medico;
+      });
+      const anexos = await esperar(getAnexosByGuia(guia));
+      this.guiaSusData.anexos = anexos;
+      this.linhas(await esperar(getProcedimentosByGuia(registro.id)), true);
+    });
+  }
+
+  /**
+   * Opens a pending SUS guide from its joined row, for editing: the record is
+   * published at once with the stored data and wall-clock times; the place, the
+   * patient, the professionals, the attachments and the lines land after each
+   * lookup. A patient not found ends the loading with `loadPaciente` false.
+   */
+  newGuiaSusDataOFFLINE(row: JsonMap, idPendente: number, numero: string, origem: string | undefined): Promise<void> {
+    const acao = 'newGuiaSusDataOFFLINE';
+    return this.abrir(acao, async (esperar) => {
+      this.isBtnDisable = false;
+      this.loadPaciente = false;
+      this.guiaSusData = guiaSusPendente(row, idPendente, numero, origem);
+      datasPendentes(this.guiaSusData, row);
+      await lerLocal(esperar, () => this.guiaSusData);
+      await this.passoPaciente(esperar, acao, pessoaDaLinha(row, 'pacienteId', 'pacienteOffId'), true);
+      await this.passoProfissional(esperar, pessoaDaLinha(row, 'anestesistaId', 'anestesistaOffId'), (atual, medico) => {
+        atual.anestesista = medico;
+      });
+      await this.passoProfissional(esperar, pessoaDaLinha(row, 'cirurgiaoId', 'cirurgiaoOffId'), (atual, medico) => {
+        atual.cirurgiao = medico;
+      });
+      const repo = GuiaSusRepository._repo;
+      const anexos = await esperar(repo.getAnexosByGuiaPendente(idPendente));
+      this.guiaSusData.anexos = anexos ?? [];
+      this.linhas((await esperar(repo.getProcedimentosByGuiaPendente(idPendente))) ?? [], false);
+    });
+  }
+
+  /** Opens a pending SUS guide for adding attachments: its id, number and the list's total, then the patient and the attachments. */
+  newGuiaSusDataOFFLINEAnexo(row: JsonMap, idPendente: number, numero: string, valorTotal: number): Promise<void> {
+    const acao = 'newGuiaSusDataOFFLINEAnexo';
+    return this.abrir(acao, async (esperar) => {
+      this.loadPaciente = false;
+      this.guiaSusData = new GuiaSusDataModel([], idPendente, numero, valorTotal);
+      const paciente = await pacienteDetalhado(esperar, pessoaDaLinha(row, 'pacienteId', 'pacienteOffId'));
+      this.guiaSusData.paciente = paciente;
+      emAcao(acao, () => {
+        this.loadPaciente = paciente !== undefined;
+      });
+      const anexos = await esperar(GuiaSusRepository._repo.getAnexosByGuiaPendente(idPendente));
+      this.guiaSusData.anexos = anexos ?? [];
+    });
   }
 
   setGuias(list: GrupoGuiaPendente[]): Promise<void> {
@@ -132,5 +401,35 @@ export class GuiaSusController {
   setAllGuiasUnchecked(): Promise<void> {
     for (const grupo of this.guiasData) grupo['check'] = false;
     return Promise.resolve();
+  }
+
+  /** Runs an opening as the store's current one: a later opening or a new guide drops its remaining steps. */
+  private abrir(acao: string, body: (esperar: Esperar) => Promise<void>): Promise<void> {
+    return abrirUltima(this.aberturas, LOJA, acao, body);
+  }
+
+  /** The patient (`lerPaciente`); `loadPaciente` tells whether there is one once the lookup is over. */
+  private async passoPaciente(esperar: Esperar, acao: string, pessoa: PessoaGuia | undefined, repetir: boolean): Promise<void> {
+    const temPaciente = await lerPaciente(esperar, () => this.guiaSusData, pessoa, repetir);
+    emAcao(acao, () => {
+      this.loadPaciente = temPaciente;
+    });
+  }
+
+  /** A professional of the guide, written into the record only when found. */
+  private async passoProfissional(
+    esperar: Esperar,
+    pessoa: PessoaGuia | undefined,
+    write: (guia: GuiaSusDataModel, medico: MedicoModel) => void,
+  ): Promise<void> {
+    const medico = await lerProfissional(esperar, pessoa);
+    if (medico !== undefined) write(this.guiaSusData, medico);
+  }
+
+  /** The lines of the opened guide, and the base, technique and (`senhaDaLinha`) password they give it; without lines the base stays "SA". */
+  private linhas(linhas: GuiaProcedimentoSusPendenteModel[], senhaDaLinha: boolean): void {
+    const guia = this.guiaSusData;
+    guia.procedimentos = linhas;
+    basePelasLinhas(guia, linhas, 'SA', senhaDaLinha);
   }
 }

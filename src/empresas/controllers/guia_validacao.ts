@@ -7,6 +7,26 @@ import { GuiaMedicaProvider } from '../providers/guia_medica_provider.ts';
  * rule (the button keeps its state). They read the guide and change nothing.
  */
 
+/** What the step rules shared by the fee and the SUS guide read of a record. */
+export type GuiaValidavel = Pick<
+  GuiaMedicaDataModel,
+  | 'paciente'
+  | 'dia'
+  | 'horaInicio'
+  | 'horaFim'
+  | 'duracao'
+  | 'convenioAcomodacao'
+  | 'matriculaConvenio'
+  | 'senha'
+  | 'idLocal'
+  | 'statusAtendimento'
+  | 'statusGuia'
+  | 'tipoGuia'
+  | 'tipoAtendimento'
+  | 'indicadorAcidente'
+  | 'tipoConsulta'
+>;
+
 /** A text holding something. */
 function preenchido(text: string | undefined): boolean {
   return text !== undefined && text !== '';
@@ -17,7 +37,7 @@ function tamanho(text: string | undefined): number {
 }
 
 /** The day and the two times typed in full. */
-function horarioCompleto(guia: GuiaMedicaDataModel): boolean {
+function horarioCompleto(guia: GuiaValidavel): boolean {
   return tamanho(guia.dia) === 10 && tamanho(guia.horaInicio) === 5 && tamanho(guia.horaFim) === 5;
 }
 
@@ -30,14 +50,14 @@ function senhaLiberada(guia: GuiaMedicaDataModel): boolean {
 }
 
 /** The password of the procedures step: needed when the insurer asks one per procedure. */
-function senhaPorProcedimentoLiberada(guia: GuiaMedicaDataModel): boolean {
+export function senhaPorProcedimentoLiberada(guia: GuiaValidavel): boolean {
   const { paciente } = guia;
   const exigida = GuiaMedicaProvider.showMultiplasSenhas(paciente) && GuiaMedicaProvider.checkSenhaObrigatoria(paciente);
   return !exigida || preenchido(guia.senha);
 }
 
 /** The kind of a fee guide with the fields that kind needs. */
-function tipoGuiaCompleto(guia: GuiaMedicaDataModel): boolean {
+export function tipoGuiaCompleto(guia: GuiaValidavel): boolean {
   switch (guia.tipoGuia) {
     case 'HONORARIO_INDIVIDUAL':
       return true;
@@ -50,12 +70,12 @@ function tipoGuiaCompleto(guia: GuiaMedicaDataModel): boolean {
   }
 }
 
-function dadosContratadoPresentes(guia: GuiaMedicaDataModel): boolean {
+export function dadosContratadoPresentes(guia: GuiaValidavel): boolean {
   return guia.idLocal !== undefined && guia.statusAtendimento !== undefined && guia.statusGuia !== undefined;
 }
 
 /** The patient and realisation step of the fee guide: the insurer's settings are needed, and its enrolment limits apply. */
-function pacienteGuiaCompleto(guia: GuiaMedicaDataModel): boolean {
+export function pacienteGuiaCompleto(guia: GuiaValidavel): boolean {
   const empresa = guia.paciente?.empresaCliente;
   if (guia.paciente === undefined || empresa === undefined) return false;
   if (!horarioCompleto(guia) || !preenchido(guia.duracao) || !preenchido(guia.convenioAcomodacao)) return false;

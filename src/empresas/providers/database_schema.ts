@@ -295,7 +295,7 @@ export const DATABASE_TABLES: readonly TableDefinition[] = [
   table(57, 'AnexoGuiaSadtErroEnvio', 'auto', ANEXO_MEDICA, { owner: URL_ENVIADA }),
   table(58, 'GuiaSusPendente', 'auto', 'numero TEXT, origemGuia TEXT, valorTotal REAL', {
     added: 'pacienteNome TEXT',
-    owner: OWNER,
+    owner: `${OWNER}, ${PROGRESSO_ENVIO}`,
   }),
   table(59, 'GuiaSusErroEnvio', 'plain', 'idPaciente INTEGER, origemGuia TEXT', { owner: OWNER }),
   table(
@@ -329,8 +329,8 @@ export const DATABASE_TABLES: readonly TableDefinition[] = [
       `${PROCEDIMENTO_GUIA_TAIL}, idGuiaSusPendente INTEGER`,
     { added: 'sujeitoVia INTEGER, cobrancaTotal INTEGER, procedimentoValorAnestesico REAL' },
   ),
-  table(64, 'AnexoGuiaSusPendente', 'auto', ANEXO_SUS),
-  table(65, 'AnexoGuiaSusErroEnvio', 'auto', ANEXO_SUS),
+  table(64, 'AnexoGuiaSusPendente', 'auto', ANEXO_SUS, { owner: URL_ENVIADA }),
+  table(65, 'AnexoGuiaSusErroEnvio', 'auto', ANEXO_SUS, { owner: URL_ENVIADA }),
   table(
     66,
     'ConvenioVinculado',
@@ -411,5 +411,5 @@ export const OPENING_STEP_TABLES: readonly number[] = [
  */
 export const COLUMN_CHECK_TABLES: readonly number[] = [
   33, 31, 43, 52, 60, 24, 69, 5, 18, 19, 20, 35, 36, 27, 37, 34, 10, 2, 3, 72, 73, 44, 53, 61, 46, 55, 63, 45, 41, 50, 58,
-  42, 51, 59, 67, 70, 74, 75, 47, 48, 56, 57,
+  42, 51, 59, 67, 70, 74, 75, 47, 48, 56, 57, 64, 65,
 ];

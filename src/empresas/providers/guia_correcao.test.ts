@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
 import { ProgressDialog } from '../../commons/widgets/progress_dialog.tsx';
+import { OrigemGuiaEnum } from '../enums/origem_guia_enum.ts';
 import { TipoAnexoGuiaEnum } from '../enums/tipo_anexo_guia_enum.ts';
 import { TipoEspecialidadeEnum } from '../enums/tipo_especialidade_enum.ts';
 import { AnexoGuiaPendenteModel } from '../models/guia_pendente/anexo_guia_pendente_model.ts';
@@ -10,11 +11,16 @@ import { GuiaMedicaDataModel } from '../models/guia_pendente/guia_medica_data_mo
 import { GuiaProcedimentoPendenteModel } from '../models/guia_pendente/guia_procedimento_pendente_model.ts';
 import { GuiaProcedimentoSadtPendenteModel } from '../models/guia_pendente/guia_procedimento_sadt_pendente_model.ts';
 import { IntercorrenciaGuiaMedicaPendenteModel } from '../models/guia_pendente/intercorrencia_guia_medica_pendente_model.ts';
+import { GuiaProcedimentoSusPendenteModel } from '../models/guia_sus/guia_procedimento_sus_pendente_model.ts';
+import { GuiaSusDataModel } from '../models/guia_sus/guia_sus_data_model.ts';
+import { ContratoModel } from '../models/contrato_model.ts';
+import { LocalModel } from '../models/local_model.ts';
 import { MedicoModel } from '../models/medico_model.ts';
 import { PacienteModel } from '../models/paciente_model.ts';
 import { guiasEnv, type GuiasEnv } from './guia_enviadas_test_env.ts';
 import { GuiaMedicaProvider } from './guia_medica_provider.ts';
 import { GuiaSadtProvider } from './guia_sadt_provider.ts';
+import { GuiaSusProvider } from './guia_sus_provider.ts';
 
 let env: GuiasEnv;
 let dialog: ProgressDialog;
@@ -227,5 +233,104 @@ describe('correcting a sent SP/SADT guide', () => {
     expect(Object.keys(corpo ?? {}).slice(0, 2)).toEqual(['id', 'numero']);
     expect(corpo).toMatchObject({ exame: true, statusRevisaoGuiaMedica: 'ENVIADO_MEDICO' });
     expect((await env.guias())[0]?.anexos).toHaveLength(1);
+  });
+});
+
+/** A sent outpatient SUS guide opened for editing: two lines, an address and two device files attached. */
+async function guiaSus(id: number): Promise<GuiaSusDataModel> {
+  const guia = new GuiaSusDataModel([anexo('https://files.example/ja-no-backend.pdf'), anexo(await arquivoLocal('a.jpg')), anexo(await arquivoLocal('b.pdf'))], id, '4321', 99.5, {
+    origemGuia: OrigemGuiaEnum.SUS_AMBULATORIO,
+    aih: '3512',
+    numeroConvenio: '',
+    atendimentoRN: false,
+    internado: true,
+    procedimentos: [GuiaProcedimentoSusPendenteModel.fromJson({ procedimentoId: 1, mesmaVia: 1 }), GuiaProcedimentoSusPendenteModel.fromJson({ procedimentoId: 2 })],
+  });
+  guia.paciente = Object.assign(pessoa(new PacienteModel(), 7), { idPlano: 55 });
+  guia.cirurgiao = pessoa(new MedicoModel(), 101);
+  guia.contrato = ContratoModel.fromJson({ id: 2 });
+  guia.local = LocalModel.fromJson({ id: 4, nome: 'HOSPITAL' });
+  guia.dataInicio = WallClock.of(2024, 3, 5, 14, 30);
+  guia.dataFim = WallClock.of(2024, 3, 5, 15, 45, 10, 250);
+  return guia;
+}
+
+describe('editing a sent SUS guide', () => {
+  it('sends the guide under its id, its lines and each device file once; saving again links nothing twice', async () => {
+    const id = await env.acrescentar('guia-sus', { numero: 4321, pacienteId: 7 });
+    const guia = await guiaSus(id);
+    const mensagens: string[] = [];
+    vi.spyOn(dialog, 'style').mockImplementation(({ message }) => {
+      if (message !== undefined) mensagens.push(message);
+    });
+
+    expect(await GuiaSusProvider.editarGuiaSusEnviada(guia, dialog)).toBe(MensagemEnum.GUIA_ENVIADA);
+
+    expect(chamadasGuia()).toEqual(['guia-sus/editar', 'guia-sus/editar-procedimentos', 'guia-sus/anexar/url', 'guia-sus/anexar/url']);
+    const corpo = env.posts[0]?.body;
+    expect(Object.keys(corpo ?? {})).toHaveLength(34);
+    expect(Object.keys(corpo ?? {}).slice(0, 2)).toEqual(['id', 'numero']);
+    expect(corpo).toMatchObject({
+      id,
+      numero: 4321,
+      dataCadastro: '2024-03-05T14:30:00.000Z',
+      dataRealizacaoFim: '2024-03-05T15:45:10.250Z',
+      aih: '3512',
+      internado: true,
+      pacienteId: 7,
+      contratoId: 2,
+      cirurgiaoId: 101,
+      anestesistaId: null,
+      numeroConvenio: null,
+      statusRevisaoGuiaSus: 'ENVIADO_MEDICO',
+      exame: false,
+      origemGuia: 'SUS_AMBULATORIO',
+      localId: 4,
+      convenioId: 55,
+    });
+    expect(mensagens).toEqual(['Enviando anexos...\n 1 de 2', 'Enviando anexos...\n 1 de 1']);
+    const [noBackend] = await env.guias();
+    expect(noBackend).toMatchObject({ id, edicoes: 1, envioProcedimentos: 1 });
+    expect(noBackend?.anexos.map((item) => item.url)).toEqual([guia.anexos[1]?.base64, guia.anexos[2]?.base64]);
+
+    expect(await GuiaSusProvider.editarGuiaSusEnviada(guia, dialog)).toBe(MensagemEnum.GUIA_ENVIADA);
+    expect((await env.guias())[0]?.anexos).toHaveLength(2);
+    expect(chamadasGuia().filter((path) => path === 'guia-sus/anexar/url')).toHaveLength(2);
+  });
+
+  it.each<[string, (guia: GuiaSusDataModel) => void]>([
+    ['without its id', (guia) => (guia.id = undefined)],
+    ['without a patient', (guia) => (guia.paciente = undefined)],
+    ['whose number is not a whole number', (guia) => (guia.numero = '12a')],
+    ['whose insurer number is not a whole number', (guia) => (guia.numeroConvenio = '12-3')],
+    ['without its realisation start', (guia) => (guia.dataInicio = undefined)],
+    ['without a contract', (guia) => (guia.contrato = undefined)],
+    ['without a place', (guia) => (guia.local = undefined)],
+    ['without procedure lines', (guia) => (guia.procedimentos = [])],
+  ])('refuses a record %s before any request', async (_case, change) => {
+    const guia = await guiaSus(await env.acrescentar('guia-sus', { numero: 4321 }));
+    change(guia);
+    expect(await GuiaSusProvider.editarGuiaSusEnviada(guia, dialog)).toBe(MensagemEnum.ERRO_ENVIO_GUIA);
+    expect(chamadasGuia()).toEqual([]);
+    expect(env.reported.map((report) => report.origin)).toContain('GuiaSusProvider.editarGuiaSusEnviada');
+  });
+
+  it.each<[string, () => Promise<void>, MensagemEnum, string[]]>([
+    ['a reply of 0 to the guide call', () => {
+        env.reply('guia-sus/editar', 200, 0);
+        return Promise.resolve();
+      }, MensagemEnum.ERRO_ENVIO_GUIA, ['guia-sus/editar']],
+    ['refused lines', () => env.falhas({ 'guia-sus/editar-procedimentos': { status: 500, vezes: 1 } }), MensagemEnum.ERRO_ENVIO_GUIA, ['guia-sus/editar', 'guia-sus/editar-procedimentos']],
+    [
+      'a failed link',
+      () => env.falhas({ 'guia-sus/anexar/url': { status: 500, vezes: 1 } }),
+      MensagemEnum.ANEXOS_NAO_ENVIADOS,
+      ['guia-sus/editar', 'guia-sus/editar-procedimentos', 'guia-sus/anexar/url'],
+    ],
+  ])('ends on %s with its result and goes no further', async (_case, falhar, resultado, chamadas) => {
+    const guia = await guiaSus(await env.acrescentar('guia-sus', { numero: 4321 }));
+    await falhar();
+    expect(await GuiaSusProvider.editarGuiaSusEnviada(guia, dialog)).toBe(resultado);
+    expect(chamadasGuia()).toEqual(chamadas);
   });
 });

@@ -2,33 +2,40 @@ import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
 import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
 import { ApiProvider } from '../../commons/providers/api_provider.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
+import { origemGuiaEnumToString } from '../enums/origem_guia_enum.ts';
 import { TipoEspecialidadeEnum } from '../enums/tipo_especialidade_enum.ts';
 import { TipoRepasseEnum } from '../enums/tipo_repasse_enum.ts';
 import type { AnexoGuiaPendenteModel } from '../models/guia_pendente/anexo_guia_pendente_model.ts';
 import type { GuiaMedicaDataModel } from '../models/guia_pendente/guia_medica_data_model.ts';
+import type { GuiaSusDataModel } from '../models/guia_sus/guia_sus_data_model.ts';
+import type { PacienteModel } from '../models/paciente_model.ts';
 import { carimbo } from '../models/plantao/plantao_data_model.ts';
 import { ArquivoProvider } from './arquivo_provider.ts';
 import {
   corpoGuiaMedica,
   corpoGuiaSadt,
+  corpoGuiaSus,
   corpoIntercorrencia,
   corpoLinhaGuiaMedica,
   corpoLinhaGuiaSadt,
+  corpoLinhaGuiaSus,
   idDaRespostaEditar,
   inteiroDoNumero,
   numeroConvenioDoTexto,
   textoEnviandoAnexos,
   type CorpoGuia,
+  type ValoresGuiaBase,
   type ValoresGuiaComuns,
 } from './guia_envio_corpos.ts';
-import { VEZ_GUIA_MEDICA, VEZ_GUIA_SADT, type DialogoEnvio } from './guia_envio.ts';
+import { anexoVinculado, enviadoDe, VEZ_GUIA_MEDICA, VEZ_GUIA_SADT, VEZ_GUIA_SUS, type DialogoEnvio } from './guia_envio.ts';
 
 /** The paths and printed names of one guide family's correction. */
 interface Familia {
-  readonly classe: 'GuiaMedicaProvider' | 'GuiaSadtProvider';
-  readonly guia: string;
-  readonly procedimentos: string;
-  readonly anexo: string;
+  readonly classe: 'GuiaMedicaProvider' | 'GuiaSadtProvider' | 'GuiaSusProvider';
+  /** The path prefix of the family's calls. */
+  readonly caminho: string;
+  /** The operation the guide call is reported under. */
+  readonly editar: string;
   /** What is printed after the lines and after each linked attachment. */
   readonly linhasOk: string;
   readonly linhasErro: string;
@@ -38,9 +45,8 @@ interface Familia {
 
 const FEE: Familia = {
   classe: 'GuiaMedicaProvider',
-  guia: 'guia/editar',
-  procedimentos: 'guia/editar-procedimentos',
-  anexo: 'guia/anexar/url',
+  caminho: 'guia',
+  editar: 'editarGuiaMedicaEnviada',
   linhasOk: 'SUCESSO CADASTRO PROCEDIMENTO GUIA',
   linhasErro: 'ERRO CADASTRO PROCEDIMENTO GUIA',
   anexoOk: 'SUCESSO CADASTRO ANEXO GUIA',
@@ -49,16 +55,25 @@ const FEE: Familia = {
 
 const SADT: Familia = {
   classe: 'GuiaSadtProvider',
-  guia: 'guia-exame/editar',
-  procedimentos: 'guia-exame/editar-procedimentos',
-  anexo: 'guia-exame/anexar/url',
+  caminho: 'guia-exame',
+  editar: 'editarGuiaMedicaEnviada',
   linhasOk: 'SUCESSO CADASTRO PROCEDIMENTO SADT',
   linhasErro: 'ERRO CADASTRO PROCEDIMENTO SADT',
   anexoOk: 'SUCESSO CADASTRO ANEXO SADT',
   anexoErro: 'ERRO CADASTRO ANEXO SADT',
 };
 
+const SUS: Familia = {
+  ...FEE,
+  classe: 'GuiaSusProvider',
+  caminho: 'guia-sus',
+  editar: 'editarGuiaSusEnviada',
+};
+
 const ID_GUIA = 'idGuiaMedica';
+
+/** The review status a guide the physician sends back goes with. */
+const STATUS_ENVIADO_MEDICO = 'ENVIADO_MEDICO';
 
 /** A step that failed: what it prints, under which operation, and the result it ends with. */
 class FalhaPasso extends Error {
@@ -85,18 +100,38 @@ function post(path: string, body: unknown, query: Record<string, string> | null)
   return ApiProvider.restPost(path, body, query, true, HeaderTypeEnum.JSON);
 }
 
+/** The keys of every family's guide body taken as they are from the record held by the store. */
+type ValoresBaseDoRegistro = Omit<ValoresGuiaBase, 'id' | 'internado' | 'pacienteId' | 'contratoId' | 'exame' | 'localId' | 'convenioId'>;
+
 /** The keys of a guide body taken as they are from the record held by the store. */
 export type ValoresDoRegistro = Omit<
   ValoresGuiaComuns,
   'id' | 'internado' | 'pacienteId' | 'contratoId' | 'exame' | 'localId' | 'convenioId' | 'tipoRepasse' | 'cirurgiaoAuxiliarId' | 'especialidadeCirurgiaoAuxiliarId'
 >;
 
-/**
- * The keys of a guide body taken as they are from the record, realised from
- * `dataInicio` to `dataFim` (and registered at its start); fails on a number that
- * is not an integer.
- */
-export function valoresDoRegistro(guia: GuiaMedicaDataModel, dataInicio: Date, dataFim: Date): ValoresDoRegistro {
+/** What every family's body reads of its record as it is. */
+type RegistroGuia = Pick<
+  GuiaMedicaDataModel,
+  | 'numero'
+  | 'valorTotal'
+  | 'duracao'
+  | 'emergencia'
+  | 'matriculaConvenio'
+  | 'observacaoDadosGerais'
+  | 'observacaoMedicaMapaCirurgico'
+  | 'atendimentoRN'
+  | 'grauParticipacaoAns'
+  | 'numeroConvenio'
+  | 'statusAtendimento'
+  | 'statusGuia'
+  | 'tipoGuia'
+  | 'tipoAtendimento'
+  | 'indicadorAcidente'
+  | 'tipoConsulta'
+  | 'senha'
+>;
+
+function valoresBaseDoRegistro(guia: RegistroGuia, dataInicio: Date, dataFim: Date): ValoresBaseDoRegistro {
   return {
     numero: inteiroDoNumero(guia.numero, 'numero'),
     valorTotal: guia.valorTotal,
@@ -117,19 +152,44 @@ export function valoresDoRegistro(guia: GuiaMedicaDataModel, dataInicio: Date, d
     tipoAtendimento: guia.tipoAtendimento ?? null,
     indicadorAcidente: guia.indicadorAcidente ?? null,
     tipoConsulta: guia.tipoConsulta ?? null,
-    statusRevisaoGuiaMedica: 'ENVIADO_MEDICO',
     senha: guia.senha ?? null,
+  };
+}
+
+/**
+ * The keys of a guide body taken as they are from the record, realised from
+ * `dataInicio` to `dataFim` (and registered at its start); fails on a number that
+ * is not an integer.
+ */
+export function valoresDoRegistro(guia: GuiaMedicaDataModel, dataInicio: Date, dataFim: Date): ValoresDoRegistro {
+  return {
+    ...valoresBaseDoRegistro(guia, dataInicio, dataFim),
+    statusRevisaoGuiaMedica: STATUS_ENVIADO_MEDICO,
     grupoMedicoId: guia.grupoMedicoId ?? null,
   };
 }
 
-/** The keys of both families, from the record held by the store; fails on what cannot be sent. */
-function valoresComuns(guia: GuiaMedicaDataModel, exame: boolean): ValoresGuiaComuns & { readonly id: number } {
+/** What a sent guide's record must hold to be sent back. */
+interface Exigidos {
+  readonly id: number;
+  readonly paciente: PacienteModel;
+  readonly dataInicio: Date;
+  readonly dataFim: Date;
+}
+
+/** The id, patient and realisation period of the record; fails when one is missing. */
+function exigidos(guia: Partial<Exigidos>): Exigidos {
   const { id, paciente, dataInicio, dataFim } = guia;
   if (id === undefined) throw new Error('A sent guide without its id');
   // Without a patient the back end would keep a guide nobody can bill.
   if (paciente === undefined) throw new Error('A guide without a patient');
   if (dataInicio === undefined || dataFim === undefined) throw new Error('A guide without its realisation start and end');
+  return { id, paciente, dataInicio, dataFim };
+}
+
+/** The keys of both families, from the record held by the store; fails on what cannot be sent. */
+function valoresComuns(guia: GuiaMedicaDataModel, exame: boolean): ValoresGuiaComuns & { readonly id: number } {
+  const { id, paciente, dataInicio, dataFim } = exigidos(guia);
   const auxiliar = guia.cirurgiaoAuxiliar === undefined ? null : (guia.cirurgiaoAuxiliar.id ?? null);
   return {
     ...valoresDoRegistro(guia, dataInicio, dataFim),
@@ -172,10 +232,40 @@ function corpoCorrecaoGuiaSadt(guia: GuiaMedicaDataModel): CorpoGuia {
 }
 
 /**
+ * The body of "guia-sus/editar" for an edit: `id` first, then the SUS guide's keys,
+ * sent by the physician and never as an exam. Fails on a record without its id,
+ * patient, realisation period, contract or place, or whose numbers are not whole.
+ */
+function corpoEdicaoGuiaSus(guia: GuiaSusDataModel): CorpoGuia {
+  const { id, paciente, dataInicio, dataFim } = exigidos(guia);
+  const contratoId = guia.contrato?.id;
+  const localId = guia.local?.id;
+  if (contratoId === undefined) throw new Error('A guide without a contract');
+  if (localId === undefined) throw new Error('A guide without a place');
+  return corpoGuiaSus({
+    ...valoresBaseDoRegistro(guia, dataInicio, dataFim),
+    id,
+    convenioAcomodacao: guia.convenioAcomodacao ?? null,
+    aih: guia.aih ?? null,
+    internado: guia.internado ?? null,
+    pacienteId: paciente.id ?? null,
+    contratoId,
+    cirurgiaoId: guia.cirurgiao?.id ?? null,
+    especialidadeCirurgiaoId: guia.especialidadeCirurgiaoId ?? null,
+    anestesistaId: guia.anestesista?.id ?? null,
+    statusRevisaoGuiaSus: STATUS_ENVIADO_MEDICO,
+    exame: false,
+    origemGuia: origemGuiaEnumToString(guia.origemGuia),
+    localId,
+    convenioId: guia.convenioId ?? paciente.idPlano ?? null,
+  });
+}
+
+/**
  * The attachments still to send: those with content that is not an address
  * already on the back end (one holding "https://", or any download address).
  */
-function anexosParaEnviar(guia: GuiaMedicaDataModel): AnexoGuiaPendenteModel[] {
+function anexosParaEnviar(guia: { readonly anexos?: AnexoGuiaPendenteModel[] | undefined }): AnexoGuiaPendenteModel[] {
   return (guia.anexos ?? []).filter((anexo) => {
     const conteudo = anexo.base64;
     return conteudo !== undefined && conteudo !== '' && !conteudo.includes('https://') && !ArquivoProvider.isUrl(conteudo);
@@ -183,17 +273,26 @@ function anexosParaEnviar(guia: GuiaMedicaDataModel): AnexoGuiaPendenteModel[] {
 }
 
 /**
- * Uploads and links the attachments, head first. Each linked attachment's content
- * becomes its address in the record, so that saving again does not link it twice.
+ * Uploads and links the attachments, head first. An upload's address is kept on
+ * the attachment before its link, so that a link whose reply was lost is looked up
+ * on the next save instead of made again; each linked attachment's content becomes
+ * its address in the record, so that saving again does not link it twice.
  */
 async function enviarAnexosEnviados(familia: Familia, id: number, anexos: AnexoGuiaPendenteModel[], dialog: DialogoEnvio): Promise<void> {
   const operacao = `${familia.classe}._enviarAnexosEnviados`;
   await passo(familia.anexoErro, operacao, MensagemEnum.ANEXOS_NAO_ENVIADOS, async () => {
     for (let anexo = anexos[0]; anexo !== undefined; anexo = anexos[0]) {
       dialog.style({ message: textoEnviandoAnexos(anexos.length) });
-      const enviado = await ArquivoProvider.sendFile({ filePath: anexo.base64 });
-      if (enviado === undefined) throw new Error('Attachment upload gave no address');
-      await post(familia.anexo, null, ArquivoProvider.getQuerySendFile(ID_GUIA, enviado, id, anexo.tipo));
+      const enviadoAntes = anexo.urlEnviada;
+      let enviado = enviadoAntes === undefined ? undefined : enviadoDe(enviadoAntes, anexo.base64);
+      if (enviado === undefined) {
+        enviado = await ArquivoProvider.sendFile({ filePath: anexo.base64 });
+        if (enviado === undefined) throw new Error('Attachment upload gave no address');
+        anexo.urlEnviada = enviado.url;
+      }
+      if (enviadoAntes === undefined || !(await anexoVinculado(familia.caminho, id, enviadoAntes))) {
+        await post(`${familia.caminho}/anexar/url`, null, ArquivoProvider.getQuerySendFile(ID_GUIA, enviado, id, anexo.tipo));
+      }
       anexo.base64 = enviado.url;
       console.info(familia.anexoOk);
       anexos.shift();
@@ -203,11 +302,11 @@ async function enviarAnexosEnviados(familia: Familia, id: number, anexos: AnexoG
 
 /** The guide call: the body is built first, so a record that cannot be sent makes no request. */
 async function enviarGuia(familia: Familia, corpo: () => CorpoGuia): Promise<number> {
-  return passo('ERRO CADASTRO GUIA', `${familia.classe}.editarGuiaMedicaEnviada`, MensagemEnum.ERRO_ENVIO_GUIA, async () => {
+  return passo('ERRO CADASTRO GUIA', `${familia.classe}.${familia.editar}`, MensagemEnum.ERRO_ENVIO_GUIA, async () => {
     const body = corpo();
     const id = body.id;
     if (typeof id !== 'number') throw new Error('A sent guide without its id');
-    idDaRespostaEditar(await post(familia.guia, body, null));
+    idDaRespostaEditar(await post(`${familia.caminho}/editar`, body, null));
     console.info('SUCESSO CADASTRO GUIA');
     // The back end keeps the guide under its id: the number it answers is not used.
     return id;
@@ -246,7 +345,7 @@ function corrigirGuiaSadt(guia: GuiaMedicaDataModel, dialog: DialogoEnvio): Prom
     const linhas = guia.procedimentosSADT ?? [];
     if (linhas.length > 0) {
       await passo(SADT.linhasErro, 'GuiaSadtProvider._enviarGuiaProcedimentosEnviada', MensagemEnum.ERRO_ENVIO_GUIA, async () => {
-        await post(SADT.procedimentos, linhas.map(corpoLinhaGuiaSadt), { [ID_GUIA]: String(id) });
+        await post(`${SADT.caminho}/editar-procedimentos`, linhas.map(corpoLinhaGuiaSadt), { [ID_GUIA]: String(id) });
         console.info(SADT.linhasOk);
       });
     }
@@ -280,7 +379,7 @@ function corrigirGuiaMedica(guia: GuiaMedicaDataModel, tipo: TipoEspecialidadeEn
       return corpo;
     });
     await passo(FEE.linhasErro, 'GuiaMedicaProvider._enviarGuiaProcedimentosEnviada', MensagemEnum.ERRO_ENVIO_GUIA, async () => {
-      await post(FEE.procedimentos, linhas.map(corpoLinhaGuiaMedica), { [ID_GUIA]: String(id) });
+      await post(`${FEE.caminho}/editar-procedimentos`, linhas.map(corpoLinhaGuiaMedica), { [ID_GUIA]: String(id) });
       console.info(FEE.linhasOk);
     });
     const intercorrencias = guia.intercorrencias ?? [];
@@ -292,4 +391,30 @@ function corrigirGuiaMedica(guia: GuiaMedicaDataModel, tipo: TipoEspecialidadeEn
     }
     await enviarAnexosEnviados(FEE, id, anexosParaEnviar(guia), dialog);
   });
+}
+
+/**
+ * Sends a sent SUS guide, edited, back under its id: the guide, its lines, then
+ * its attachments not yet on the back end, each uploaded once. A record without
+ * its id, patient, number, realisation period, contract, place or lines is
+ * refused before any call. Ends with `GUIA_ENVIADA`, `ERRO_ENVIO_GUIA` or
+ * `ANEXOS_NAO_ENVIADOS`; nothing is stored on the device.
+ */
+export function editarGuiaSusEnviada(guia: GuiaSusDataModel, dialog: DialogoEnvio): Promise<MensagemEnum> {
+  return VEZ_GUIA_SUS.exclusivo(() =>
+    concluir(async () => {
+      const linhas = guia.procedimentos;
+      const id = await enviarGuia(SUS, () => {
+        const corpo = corpoEdicaoGuiaSus(guia);
+        // A SUS guide is never left on the back end without its lines.
+        if (linhas.length === 0) throw new Error('A SUS guide without procedure lines');
+        return corpo;
+      });
+      await passo(SUS.linhasErro, 'GuiaSusProvider._enviarGuiaProcedimentosEnviada', MensagemEnum.ERRO_ENVIO_GUIA, async () => {
+        await post(`${SUS.caminho}/editar-procedimentos`, linhas.map(corpoLinhaGuiaSus), { [ID_GUIA]: String(id) });
+        console.info(SUS.linhasOk);
+      });
+      await enviarAnexosEnviados(SUS, id, anexosParaEnviar(guia), dialog);
+    }),
+  );
 }

@@ -36,7 +36,7 @@ export interface GuiasEnv extends MirrorEnv {
   /** The guides the stand-in holds. */
   guias(): Promise<GuiaNoBackend[]>;
   /** Adds a sent guide to the stand-in and answers its id. */
-  acrescentar(familia: 'guia' | 'guia-exame', guia: Record<string, unknown>): Promise<number>;
+  acrescentar(familia: 'guia' | 'guia-exame' | 'guia-sus', guia: Record<string, unknown>): Promise<number>;
   /** Sets failures of the guide paths ({path: {status, vezes, perdida} | null}). */
   falhas(falhas: Record<string, unknown>): Promise<void>;
 }
@@ -70,7 +70,7 @@ export async function guiasEnv(): Promise<GuiasEnv> {
     posts,
     guiaStore,
     guias,
-    async acrescentar(familia: 'guia' | 'guia-exame', guia: Record<string, unknown>) {
+    async acrescentar(familia: 'guia' | 'guia-exame' | 'guia-sus', guia: Record<string, unknown>) {
       const antes = (await guias()).length;
       await state({ acrescentar: [{ familia, guia }] });
       const nova = (await guias())[antes];

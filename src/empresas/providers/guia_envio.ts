@@ -8,6 +8,7 @@ import { currentAppLocale } from '../../commons/widgets/messages.tsx';
 import type { ProgressDialog } from '../../commons/widgets/progress_dialog.tsx';
 import { byLanguage } from '../../l10n/app_localizations.ts';
 import type { SqlRow, SqlValue } from '../../platform/sqlite/index.ts';
+import type { OrigemGuiaEnum } from '../enums/origem_guia_enum.ts';
 import { TipoEspecialidadeEnum } from '../enums/tipo_especialidade_enum.ts';
 import type { AnexoGuiaPendenteModel } from '../models/guia_pendente/anexo_guia_pendente_model.ts';
 import { isJsonMap, type JsonMap } from '../models/json_fields.ts';
@@ -15,6 +16,7 @@ import { MedicoModel } from '../models/medico_model.ts';
 import { PacienteModel } from '../models/paciente_model.ts';
 import { GuiaMedicaRepository } from '../repositories/guia_medica_repository.ts';
 import { GuiaSadtRepository } from '../repositories/guia_sadt_repository.ts';
+import { GuiaSusRepository } from '../repositories/guia_sus_repository.ts';
 import { type ArquivoEnviado, ArquivoProvider } from './arquivo_provider.ts';
 import {
   type CorpoGuia,
@@ -22,13 +24,16 @@ import {
   type IdsResolvidos,
   corpoGuiaMedica,
   corpoGuiaSadt,
+  corpoGuiaSus,
   corpoIntercorrencia,
   corpoLinhaGuiaMedica,
   corpoLinhaGuiaSadt,
+  corpoLinhaGuiaSus,
   idDaRespostaEditar,
   textoEnviandoAnexos,
   valoresGuiaMedicaPendente,
   valoresGuiaSadtPendente,
+  valoresGuiaSusPendente,
 } from './guia_envio_corpos.ts';
 import { MedicoProvider } from './medico_provider.ts';
 import { PacienteProvider } from './paciente_provider.ts';
@@ -51,7 +56,7 @@ export interface ProgressoEnvio {
  */
 interface RepositorioEnvio {
   getGuiaPendente(idPendente: number): Promise<SqlRow | null>;
-  /** The pending guides' groups, one row per stored attachment (its kind under `tipoAnexo`). */
+  /** The pending guides' groups (of every origin), one row per stored attachment (its kind under `tipoAnexo`). */
   getGuiasPendentes(): Promise<readonly { readonly values: readonly SqlRow[] }[]>;
   /** The stored attachments; null when they could not be read. */
   getAnexosByGuiaPendente(idPendente: number): Promise<AnexoGuiaPendenteModel[] | null>;
@@ -79,22 +84,25 @@ const PASSOS_FEITOS: readonly string[] = [PASSO_GUIA, PASSO_PROCEDIMENTOS, PASSO
 /** The pending row's columns of a person who may exist only on the device: offline id, back-end id. */
 type ColunasPessoa = readonly [offline: string, registrado: string];
 
-/** What tells the two guide families apart in the chain. */
+/** What tells the guide families apart in the chain. */
 interface Familia {
-  readonly caminho: 'guia' | 'guia-exame';
-  readonly classe: 'GuiaMedicaProvider' | 'GuiaSadtProvider';
+  readonly caminho: 'guia' | 'guia-exame' | 'guia-sus';
+  readonly classe: 'GuiaMedicaProvider' | 'GuiaSadtProvider' | 'GuiaSusProvider';
   /** "GUIA" or "SADT", as the console lines name the family. */
   readonly rotulo: string;
+  /** What is printed when a queue entry has attachments to retry. */
+  readonly buscaFila: string;
   readonly repo: () => RepositorioEnvio;
   /** The line bodies of the pending guide, in stored order. */
   readonly linhas: (idPendente: number) => Promise<CorpoGuia[]>;
-  /** The fee guide is refused without lines; the SP/SADT guide goes on to its attachments. */
+  /** The fee and SUS guides are refused without lines; the SP/SADT guide goes on to its attachments. */
   readonly exigeLinhas: boolean;
   /** Complications are sent by the fee guide only. */
   readonly intercorrencias: ((idPendente: number) => Promise<CorpoGuia[]>) | undefined;
-  readonly corpo: (row: SqlRow, numero: string, valorTotal: CorpoValor, ids: IdsResolvidos) => CorpoGuia;
-  /** Surgeon / executor, anaesthetist / requester, assistant surgeon. */
-  readonly pessoas: readonly [ColunasPessoa, ColunasPessoa, ColunasPessoa];
+  /** The guide body; the origin of the run is sent by the SUS guide only. */
+  readonly corpo: (row: SqlRow, numero: string, valorTotal: CorpoValor, ids: IdsResolvidos, origem: OrigemGuiaEnum | undefined) => CorpoGuia;
+  /** Surgeon / executor, anaesthetist / requester and, but for the SUS guide, the assistant surgeon. */
+  readonly pessoas: readonly [ColunasPessoa, ColunasPessoa] | readonly [ColunasPessoa, ColunasPessoa, ColunasPessoa];
   readonly todasEnviadas: MensagemEnum;
   /** "Enviando guias...", "Enviando guías...", "Sending guides..." with the count prefix, per language. */
   readonly textoTodas: readonly [string, string, string];
@@ -112,6 +120,7 @@ const FAMILIA_MEDICA: Familia = {
   caminho: 'guia',
   classe: 'GuiaMedicaProvider',
   rotulo: 'GUIA',
+  buscaFila: 'BUSCA DE ANEXOS ERRO ENVIO',
   repo: () => GuiaMedicaRepository._repo,
   linhas: async (idPendente) => lidas(await GuiaMedicaRepository._repo.getProcedimentosByGuiaPendente(idPendente)).map(corpoLinhaGuiaMedica),
   exigeLinhas: true,
@@ -127,6 +136,7 @@ const FAMILIA_SADT: Familia = {
   caminho: 'guia-exame',
   classe: 'GuiaSadtProvider',
   rotulo: 'SADT',
+  buscaFila: 'BUSCA DE ANEXOS SADT ERRO ENVIO',
   repo: () => GuiaSadtRepository._repo,
   linhas: async (idPendente) => lidas(await GuiaSadtRepository._repo.getProcedimentosByGuiaPendente(idPendente)).map(corpoLinhaGuiaSadt),
   exigeLinhas: false,
@@ -135,6 +145,21 @@ const FAMILIA_SADT: Familia = {
   pessoas: [['cirurgiaoOffId', 'executorId'], ['anestesistaOffId', 'solicitanteId'], ASSISTENTE],
   todasEnviadas: MensagemEnum.SADT_ENVIADAS,
   textoTodas: ['Enviando SADT...\n 1 de ', 'Enviando SADT...\n 1 de ', 'Sending SADT...\n 1 of '],
+};
+
+const FAMILIA_SUS: Familia = {
+  caminho: 'guia-sus',
+  classe: 'GuiaSusProvider',
+  rotulo: 'GUIA',
+  buscaFila: 'BUSCA DE ANEXOS ERRO ENVIO',
+  repo: () => GuiaSusRepository._repo,
+  linhas: async (idPendente) => lidas(await GuiaSusRepository._repo.getProcedimentosByGuiaPendente(idPendente)).map(corpoLinhaGuiaSus),
+  exigeLinhas: true,
+  intercorrencias: undefined,
+  corpo: (row, numero, valorTotal, ids, origem) => corpoGuiaSus(valoresGuiaSusPendente(row, numero, valorTotal, ids, origem)),
+  pessoas: [['cirurgiaoOffId', 'cirurgiaoId'], ['anestesistaOffId', 'anestesistaId']],
+  todasEnviadas: MensagemEnum.GUIAS_ENVIADAS,
+  textoTodas: FAMILIA_MEDICA.textoTodas,
 };
 
 /**
@@ -155,6 +180,8 @@ export class VezDaFamilia {
 export const VEZ_GUIA_MEDICA = new VezDaFamilia();
 /** The turns of the SP/SADT guides' runs. */
 export const VEZ_GUIA_SADT = new VezDaFamilia();
+/** The turns of the SUS guides' runs, of both origins. */
+export const VEZ_GUIA_SUS = new VezDaFamilia();
 
 /** A failure of a step that ends the guide's send, with the console prefix of the step. */
 class FalhaDoPasso extends Error {
@@ -206,15 +233,15 @@ async function localizarGuiaEnviada(familia: Familia, corpo: CorpoGuia): Promise
   return typeof id === 'number' && Number.isInteger(id) && id > 0 ? id : undefined;
 }
 
-/** Whether the address is among the attachments linked to the sent guide; fails when they cannot be listed. */
-async function anexoVinculado(familia: Familia, idGuia: number, url: string): Promise<boolean> {
-  const resposta = await ApiProvider.restGet(`${familia.caminho}/listar/anexos`, { idGuiaMedica: String(idGuia) }, true, HeaderTypeEnum.JSON);
+/** Whether the address is among the attachments linked to the sent guide of the family's `caminho`; fails when they cannot be listed. */
+export async function anexoVinculado(caminho: string, idGuia: number, url: string): Promise<boolean> {
+  const resposta = await ApiProvider.restGet(`${caminho}/listar/anexos`, { idGuiaMedica: String(idGuia) }, true, HeaderTypeEnum.JSON);
   if (!Array.isArray(resposta)) throw new TypeError('the attachment list answered no list');
   return resposta.some((anexo) => isJsonMap(anexo) && anexo.url === url);
 }
 
 /** What an earlier upload gave, rebuilt from its address and the attachment's content. */
-function enviadoDe(url: string, conteudo: string | undefined): ArquivoEnviado {
+export function enviadoDe(url: string, conteudo: string | undefined): ArquivoEnviado {
   const objeto = decodeURIComponent(new URL(url).pathname.split('/').at(-1) ?? '');
   const nomeAnexo = objeto.slice(objeto.lastIndexOf('/') + 1);
   const formatoAnexo = ArquivoProvider.checkIsPath(conteudo) && conteudo !== undefined ? ArquivoProvider.getExtensao(conteudo) : '.png';
@@ -228,6 +255,8 @@ function arquivoLocal(anexo: AnexoGuiaPendenteModel): string[] {
 
 /** Where the rows of the attachments in flight live: the pending guide or the failed-attachment queue. */
 interface RegistroAnexos {
+  /** What is printed after each link. */
+  readonly sucesso: string;
   setEnviado(idAnexo: number, url: string): Promise<boolean>;
   remover(idAnexo: number): Promise<boolean>;
 }
@@ -254,10 +283,10 @@ async function vincularAnexo(familia: Familia, registro: RegistroAnexos, idGuia:
     anexo.urlEnviada = novo.url;
     enviado = novo;
   }
-  if (enviadoAntes === undefined || !(await anexoVinculado(familia, idGuia, enviadoAntes))) {
+  if (enviadoAntes === undefined || !(await anexoVinculado(familia.caminho, idGuia, enviadoAntes))) {
     await post(`${familia.caminho}/anexar/url`, null, ArquivoProvider.getQuerySendFile('idGuiaMedica', enviado, idGuia, anexo.tipo));
   }
-  console.info(`SUCESSO CADASTRO ANEXO ${familia.rotulo}`);
+  console.info(registro.sucesso);
   if (anexo.id === undefined || (await registro.remover(anexo.id))) await ArquivoProvider.deleteFilesByPath(arquivoLocal(anexo));
 }
 
@@ -294,6 +323,8 @@ class ExecucaoEnvio {
     readonly familia: Familia,
     readonly tipoEspec: TipoEspecialidadeEnum | undefined,
     readonly dialogo: DialogoEnvio,
+    /** The origin the SUS guides of the run are sent under. */
+    readonly origemGuia?: OrigemGuiaEnum,
   ) {}
 
   private get repo(): RepositorioEnvio {
@@ -332,7 +363,8 @@ class ExecucaoEnvio {
         idGuia = progresso.idGuia;
       } else {
         const ids = await this.resolverIds(row, paciente.id, paciente.idPlano);
-        idGuia = await this.criarGuia(idPendente, this.familia.corpo(row, numero, valorTotal, ids), progresso.passo === PASSO_GUIA_ENVIANDO);
+        const corpo = this.familia.corpo(row, numero, valorTotal, ids, this.origemGuia);
+        idGuia = await this.criarGuia(idPendente, corpo, progresso.passo === PASSO_GUIA_ENVIANDO);
       }
       if (passo === undefined || passo === PASSO_GUIA) await this.enviarLinhas(idPendente, idGuia, linhas);
       if (passo !== PASSO_INTERCORRENCIAS) await this.enviarIntercorrencias(idPendente, idGuia);
@@ -376,7 +408,7 @@ class ExecucaoEnvio {
     const [principal, segundo, auxiliar] = this.familia.pessoas;
     const principalId = await this.resolverProfissional(row, principal);
     const segundoId = await this.resolverProfissional(row, segundo);
-    const cirurgiaoAuxiliarId = await this.resolverProfissional(row, auxiliar);
+    const cirurgiaoAuxiliarId = auxiliar === undefined ? null : await this.resolverProfissional(row, auxiliar);
     return { pacienteId, idPlanoPaciente, principalId, segundoId, cirurgiaoAuxiliarId };
   }
 
@@ -472,6 +504,7 @@ class ExecucaoEnvio {
     // Files of linked attachments whose row could not be removed: they go with the pending guide's rows.
     const vinculadosComLinha: string[] = [];
     const registro: RegistroAnexos = {
+      sucesso: `SUCESSO CADASTRO ANEXO ${this.familia.rotulo}`,
       setEnviado: (idAnexo, url) => repo.setAnexoEnviado(idAnexo, url),
       remover: async (idAnexo) => {
         const removido = await repo.deleteAnexoPendente(idAnexo);
@@ -539,8 +572,9 @@ class ExecucaoEnvio {
     const anexos = await repo.getAnexosByGuiaErroEnvio(idGuia);
     if (anexos === null) return MensagemEnum.ANEXOS_NAO_ENVIADOS;
     this.anexos = anexos;
-    if (anexos.length > 0) console.info(this.familia === FAMILIA_MEDICA ? 'BUSCA DE ANEXOS ERRO ENVIO' : 'BUSCA DE ANEXOS SADT ERRO ENVIO');
+    if (anexos.length > 0) console.info(this.familia.buscaFila);
     const registro: RegistroAnexos = {
+      sucesso: `SUCESSO CADASTRO ANEXO ${this.familia.rotulo} ERRO ENVIO`,
       setEnviado: (idAnexo, url) => repo.setAnexoErroEnviado(idAnexo, url),
       remover: (idAnexo) => repo.deleteAnexoErroEnvio(idAnexo),
     };
@@ -613,6 +647,32 @@ export function buscarAnexosGuiaMedicaErro(idGuia: number, dialogo: DialogoEnvio
 /** Retries the waiting attachments of an SP/SADT guide's queue entry. */
 export function buscarAnexosGuiaSadtErro(idGuia: number, dialogo: DialogoEnvio): Promise<MensagemEnum> {
   return VEZ_GUIA_SADT.exclusivo(() => new ExecucaoEnvio(FAMILIA_SADT, undefined, dialogo).reenviarAnexosFila(idGuia));
+}
+
+/**
+ * Sends one pending SUS guide under `origem`, as `enviarGuiaMedicaPendente`
+ * without complications and with no assistant surgeon.
+ */
+export function enviarGuiaSusPendente(
+  idPendente: number,
+  numero: string,
+  valorTotal: CorpoValor,
+  anexos: readonly AnexoGuiaPendenteModel[] | null | undefined,
+  _envioTodas: boolean,
+  origem: OrigemGuiaEnum | undefined,
+  dialogo: DialogoEnvio,
+): Promise<MensagemEnum> {
+  return VEZ_GUIA_SUS.exclusivo(() => new ExecucaoEnvio(FAMILIA_SUS, undefined, dialogo, origem).enviarGuia(idPendente, numero, valorTotal, anexos));
+}
+
+/** Sends the chosen pending SUS guides of `origem` one after the other; none gives `GUIAS_ENVIADAS`. */
+export function enviarAllGuiasSusPendentes(entradas: readonly EntradaGuiaPendente[], origem: OrigemGuiaEnum | undefined, dialogo: DialogoEnvio): Promise<MensagemEnum> {
+  return VEZ_GUIA_SUS.exclusivo(() => new ExecucaoEnvio(FAMILIA_SUS, undefined, dialogo, origem).enviarTodas(entradas));
+}
+
+/** Retries the waiting attachments of a SUS guide's queue entry. */
+export function buscarAnexosGuiaSusErro(idGuia: number, dialogo: DialogoEnvio): Promise<MensagemEnum> {
+  return VEZ_GUIA_SUS.exclusivo(() => new ExecucaoEnvio(FAMILIA_SUS, undefined, dialogo).reenviarAnexosFila(idGuia));
 }
 
 const RESULTADOS_DE_SUCESSO: ReadonlySet<MensagemEnum> = new Set([

@@ -6,16 +6,21 @@ import type { SqlRow } from '../../platform/sqlite/index.ts';
 import { GuiaProcedimentoPendenteModel } from '../models/guia_pendente/guia_procedimento_pendente_model.ts';
 import { GuiaProcedimentoSadtPendenteModel } from '../models/guia_pendente/guia_procedimento_sadt_pendente_model.ts';
 import { IntercorrenciaGuiaMedicaPendenteModel } from '../models/guia_pendente/intercorrencia_guia_medica_pendente_model.ts';
+import { GuiaProcedimentoSusPendenteModel } from '../models/guia_sus/guia_procedimento_sus_pendente_model.ts';
+import { OrigemGuiaEnum } from '../enums/origem_guia_enum.ts';
 import {
   type IdsResolvidos,
   corpoGuiaMedica,
   corpoGuiaSadt,
+  corpoGuiaSus,
   corpoIntercorrencia,
   corpoLinhaGuiaMedica,
   corpoLinhaGuiaSadt,
+  corpoLinhaGuiaSus,
   numeroConvenioDoTexto,
   valoresGuiaMedicaPendente,
   valoresGuiaSadtPendente,
+  valoresGuiaSusPendente,
 } from './guia_envio_corpos.ts';
 
 const FEE_KEYS = [
@@ -151,5 +156,59 @@ describe('the line and complication bodies', () => {
       ['destino', 'UTI'],
       ['desfecho', 'ALTA'],
     ]);
+  });
+});
+
+const SUS_KEYS = [
+  'numero', 'valorTotal', 'dataCadastro', 'dataRealizacaoInicio', 'dataRealizacaoFim', 'tempoProcedimento', 'emergencia',
+  'matriculaConvenio', 'convenioAcomodacao', 'aih', 'observacaoDadosGerais', 'observacaoMedicaMapaCirurgico', 'rN', 'internado',
+  'pacienteId', 'contratoId', 'grauParticipacaoAns', 'cirurgiaoId', 'especialidadeCirurgiaoId', 'anestesistaId', 'numeroConvenio',
+  'contratadoStatusAtendimento', 'contratadoStatusGuia', 'contratadoTipoGuia', 'tipoAtendimento', 'indicadorAcidente', 'tipoConsulta',
+  'statusRevisaoGuiaSus', 'exame', 'senha', 'origemGuia', 'localId', 'convenioId',
+];
+
+describe('the SUS guide bodies of a pending guide', () => {
+  const row: SqlRow = { ...ROW, aih: '3512', convenioAcomodacao: 'ENFERMARIA', statusRevisaoGuiaSus: 'ENVIADO_MEDICO', grupoMedicoId: null };
+  const ids: IdsResolvidos = { ...IDS, segundoId: 104 };
+
+  it('send the 33 keys in the order the back end reads, with the origin and no fee-only keys', () => {
+    const corpo = corpoGuiaSus(valoresGuiaSusPendente(row, '4321', 99.5, ids, OrigemGuiaEnum.SUS_AIH));
+    expect(Object.keys(corpo)).toEqual(SUS_KEYS);
+    expect(corpo).toMatchObject({
+      numero: 4321,
+      aih: '3512',
+      rN: true,
+      internado: false,
+      pacienteId: 70,
+      cirurgiaoId: 101,
+      especialidadeCirurgiaoId: 11,
+      anestesistaId: 104,
+      numeroConvenio: 123,
+      statusRevisaoGuiaSus: 'ENVIADO_MEDICO',
+      exame: false,
+      origemGuia: 'SUS_AIH',
+      convenioId: 55,
+    });
+  });
+
+  it.each<[string, SqlRow, OrigemGuiaEnum | undefined, Record<string, unknown>]>([
+    ['an empty insurer number as null', { ...row, numeroConvenio: '' }, OrigemGuiaEnum.SUS_AMBULATORIO, { numeroConvenio: null, origemGuia: 'SUS_AMBULATORIO' }],
+    ['the insurer number "123" as 123', { ...row, numeroConvenio: '123' }, OrigemGuiaEnum.SUS_AIH, { numeroConvenio: 123 }],
+    ['the row\'s insurer before the patient\'s plan', { ...row, convenioId: 9 }, OrigemGuiaEnum.SUS_AIH, { convenioId: 9 }],
+    ['no origin as null', row, undefined, { origemGuia: null }],
+  ])('send %s', (_caso, linha, origem, esperado) => {
+    expect(corpoGuiaSus(valoresGuiaSusPendente(linha, '1', 0, ids, origem))).toMatchObject(esperado);
+  });
+
+  it('send 17 keys for a line, without the porte-with-accommodation flag, the route flags from mesmaVia', () => {
+    const mesma = GuiaProcedimentoSusPendenteModel.fromJson({ mesmaVia: 1, procedimentoId: 5, excecaoProcedimento: 1, cobrancaTotal: 1, tecnicaUtilizada: 'VIDEOLAPAROSCOPIA' });
+    const corpo = corpoLinhaGuiaSus(mesma);
+    expect(Object.keys(corpo)).toEqual([
+      'mesmaVia', 'outraVia', 'procedimentoId', 'senha', 'valorRepasse', 'valorCobranca', 'valorInicial', 'valorPorte',
+      'valorPorteAnestesico', 'porcentagem', 'excecaoProcedimento', 'sujeitoAcomodacao', 'sujeitoEmergencia', 'sujeitoVia',
+      'cobrancaTotal', 'baseCalculo', 'tecnicaUtilizada',
+    ]);
+    expect(corpo).toMatchObject({ mesmaVia: true, outraVia: false, procedimentoId: 5, excecaoProcedimento: true, cobrancaTotal: true, tecnicaUtilizada: 'VIDEOLAPAROSCOPIA' });
+    expect(corpoLinhaGuiaSus(GuiaProcedimentoSusPendenteModel.fromJson({ mesmaVia: 0 }))).toMatchObject({ mesmaVia: false, outraVia: true, tecnicaUtilizada: null });
   });
 });

@@ -1,9 +1,11 @@
 import { currentAppLocale } from '../../commons/widgets/messages.tsx';
 import { byLanguage } from '../../l10n/app_localizations.ts';
 import type { SqlRow, SqlValue } from '../../platform/sqlite/index.ts';
+import { type OrigemGuiaEnum, origemGuiaEnumToString } from '../enums/origem_guia_enum.ts';
 import { tecnicaUtilizadaEnumToString } from '../enums/tecnica_utilizada_enum.ts';
 import type { GuiaProcedimentoLinha } from '../models/guia_pendente/guia_procedimento_linha.ts';
 import type { GuiaProcedimentoSadtPendenteModel } from '../models/guia_pendente/guia_procedimento_sadt_pendente_model.ts';
+import type { GuiaProcedimentoSusPendenteModel } from '../models/guia_sus/guia_procedimento_sus_pendente_model.ts';
 import type { IntercorrenciaGuiaMedicaPendenteModel } from '../models/guia_pendente/intercorrencia_guia_medica_pendente_model.ts';
 
 /** A value of a guide request body. */
@@ -13,10 +15,10 @@ export type CorpoValor = string | number | boolean | null;
 export type CorpoGuia = Record<string, CorpoValor>;
 
 /**
- * The values of a guide body that both guide families send, whatever their source
+ * The values of a guide body that every guide family sends, whatever their source
  * (the pending rows or the record of a sent guide being corrected).
  */
-export interface ValoresGuiaComuns {
+export interface ValoresGuiaBase {
   /** The back-end id of a guide being corrected; absent when a new guide is created. */
   readonly id?: number | undefined;
   readonly numero: number;
@@ -41,11 +43,15 @@ export interface ValoresGuiaComuns {
   readonly tipoAtendimento: CorpoValor;
   readonly indicadorAcidente: CorpoValor;
   readonly tipoConsulta: CorpoValor;
-  readonly statusRevisaoGuiaMedica: CorpoValor;
   readonly exame: boolean;
   readonly senha: CorpoValor;
   readonly localId: CorpoValor;
   readonly convenioId: CorpoValor;
+}
+
+/** The values of a guide body that the fee and the SP/SADT families send. */
+export interface ValoresGuiaComuns extends ValoresGuiaBase {
+  readonly statusRevisaoGuiaMedica: CorpoValor;
   readonly tipoRepasse: string;
   /** Sent only when not null. */
   readonly grupoMedicoId: CorpoValor;
@@ -74,8 +80,20 @@ export interface ValoresGuiaSadt extends ValoresGuiaComuns {
   readonly especialidadeSolicitanteId: CorpoValor;
 }
 
+/** The values of a SUS guide body. */
+export interface ValoresGuiaSus extends ValoresGuiaBase {
+  readonly convenioAcomodacao: CorpoValor;
+  readonly aih: CorpoValor;
+  readonly cirurgiaoId: CorpoValor;
+  readonly especialidadeCirurgiaoId: CorpoValor;
+  readonly anestesistaId: CorpoValor;
+  readonly statusRevisaoGuiaSus: CorpoValor;
+  /** The origin's name, null for none. */
+  readonly origemGuia: string | null;
+}
+
 /** The keys of a guide body up to the accommodation key, in the order the back end reads them. */
-function corpoInicio(v: ValoresGuiaComuns): CorpoGuia {
+function corpoInicio(v: ValoresGuiaBase): CorpoGuia {
   const corpo: CorpoGuia = {};
   if (v.id !== undefined) corpo.id = v.id;
   corpo.numero = v.numero;
@@ -89,7 +107,7 @@ function corpoInicio(v: ValoresGuiaComuns): CorpoGuia {
   return corpo;
 }
 
-function corpoPaciente(corpo: CorpoGuia, v: ValoresGuiaComuns): void {
+function corpoPaciente(corpo: CorpoGuia, v: ValoresGuiaBase): void {
   corpo.observacaoDadosGerais = v.observacaoDadosGerais;
   corpo.observacaoMedicaMapaCirurgico = v.observacaoMedicaMapaCirurgico;
   corpo.rN = v.rN;
@@ -99,7 +117,8 @@ function corpoPaciente(corpo: CorpoGuia, v: ValoresGuiaComuns): void {
   corpo.grauParticipacaoAns = v.grauParticipacaoAns;
 }
 
-function corpoContratado(corpo: CorpoGuia, v: ValoresGuiaComuns): void {
+/** The contracted-party keys, the review status under the family's key and the exam flag. */
+function corpoContratado(corpo: CorpoGuia, v: ValoresGuiaBase, chaveStatus: string, status: CorpoValor): void {
   corpo.numeroConvenio = v.numeroConvenio;
   corpo.contratadoStatusAtendimento = v.contratadoStatusAtendimento;
   corpo.contratadoStatusGuia = v.contratadoStatusGuia;
@@ -107,7 +126,7 @@ function corpoContratado(corpo: CorpoGuia, v: ValoresGuiaComuns): void {
   corpo.tipoAtendimento = v.tipoAtendimento;
   corpo.indicadorAcidente = v.indicadorAcidente;
   corpo.tipoConsulta = v.tipoConsulta;
-  corpo.statusRevisaoGuiaMedica = v.statusRevisaoGuiaMedica;
+  corpo[chaveStatus] = status;
   corpo.exame = v.exame;
 }
 
@@ -137,7 +156,7 @@ export function corpoGuiaMedica(v: ValoresGuiaMedica): CorpoGuia {
   corpo.especialidadeCirurgiaoId = v.especialidadeCirurgiaoId;
   corpo.anestesistaId = v.anestesistaId;
   corpo.especialidadeSolicitanteId = v.especialidadeSolicitanteId;
-  corpoContratado(corpo, v);
+  corpoContratado(corpo, v, 'statusRevisaoGuiaMedica', v.statusRevisaoGuiaMedica);
   corpo.flagExcecaoValorAcomodacao = v.flagExcecaoValorAcomodacao;
   return corpoFim(corpo, v);
 }
@@ -155,12 +174,53 @@ export function corpoGuiaSadt(v: ValoresGuiaSadt): CorpoGuia {
   corpo.especialidadeExecutorId = v.especialidadeExecutorId;
   corpo.solicitanteId = v.solicitanteId;
   corpo.especialidadeSolicitanteId = v.especialidadeSolicitanteId;
-  corpoContratado(corpo, v);
+  corpoContratado(corpo, v, 'statusRevisaoGuiaMedica', v.statusRevisaoGuiaMedica);
   return corpoFim(corpo, v);
 }
 
-/** The flags and values both line kinds send, up to the porte values. */
-function linhaInicio(linha: GuiaProcedimentoLinha): CorpoGuia {
+/**
+ * The body of "guia-sus/editar": `id` first when a sent guide is edited, then 33
+ * keys in the order the back end reads them, the origin among them.
+ */
+export function corpoGuiaSus(v: ValoresGuiaSus): CorpoGuia {
+  const corpo = corpoInicio(v);
+  corpo.convenioAcomodacao = v.convenioAcomodacao;
+  corpo.aih = v.aih;
+  corpoPaciente(corpo, v);
+  corpo.cirurgiaoId = v.cirurgiaoId;
+  corpo.especialidadeCirurgiaoId = v.especialidadeCirurgiaoId;
+  corpo.anestesistaId = v.anestesistaId;
+  corpoContratado(corpo, v, 'statusRevisaoGuiaSus', v.statusRevisaoGuiaSus);
+  corpo.senha = v.senha;
+  corpo.origemGuia = v.origemGuia;
+  corpo.localId = v.localId;
+  corpo.convenioId = v.convenioId;
+  return corpo;
+}
+
+/** What a line body reads of a procedure line, of whichever family. */
+type LinhaDoCorpo = Pick<
+  GuiaProcedimentoLinha,
+  | 'mesmaVia'
+  | 'procedimentoId'
+  | 'senha'
+  | 'valorRepasse'
+  | 'valorCobranca'
+  | 'valorInicial'
+  | 'valorPorte'
+  | 'valorPorteAnestesico'
+  | 'porcentagem'
+  | 'excecaoProcedimento'
+  | 'sujeitoAcomodacao'
+  | 'sujeitoEmergencia'
+  | 'sujeitoVia'
+  | 'cobrancaTotal'
+  | 'baseCalculo'
+  | 'tecnicaUtilizada'
+>;
+
+/** The flags and values every line kind sends, up to the porte values. */
+function linhaInicio(linha: LinhaDoCorpo): CorpoGuia {
   return {
     mesmaVia: linha.mesmaVia === 1,
     outraVia: linha.mesmaVia === 0,
@@ -174,13 +234,14 @@ function linhaInicio(linha: GuiaProcedimentoLinha): CorpoGuia {
   };
 }
 
-function linhaFim(corpo: CorpoGuia, linha: GuiaProcedimentoLinha): CorpoGuia {
+/** The percentage, the flags and the basis; the porte-with-accommodation flag only for the lines that have it. */
+function linhaFim(corpo: CorpoGuia, linha: LinhaDoCorpo, porteComAcomodacao: number | undefined): CorpoGuia {
   corpo.porcentagem = linha.porcentagem;
   corpo.excecaoProcedimento = linha.excecaoProcedimento === 1;
   corpo.sujeitoAcomodacao = linha.sujeitoAcomodacao === 1;
   corpo.sujeitoEmergencia = linha.sujeitoEmergencia === 1;
   corpo.sujeitoVia = linha.sujeitoVia === 1;
-  corpo.possuiValorPorteComAcomodacao = linha.possuiValorPorteComAcomodacao === 1;
+  if (porteComAcomodacao !== undefined) corpo.possuiValorPorteComAcomodacao = porteComAcomodacao === 1;
   corpo.cobrancaTotal = linha.cobrancaTotal === 1;
   corpo.baseCalculo = linha.baseCalculo;
   corpo.tecnicaUtilizada = tecnicaUtilizadaEnumToString(linha.tecnicaUtilizada);
@@ -189,7 +250,7 @@ function linhaFim(corpo: CorpoGuia, linha: GuiaProcedimentoLinha): CorpoGuia {
 
 /** One element of the body of "guia/editar-procedimentos": 18 keys; flags are true exactly when the line holds 1. */
 export function corpoLinhaGuiaMedica(linha: GuiaProcedimentoLinha): CorpoGuia {
-  return linhaFim(linhaInicio(linha), linha);
+  return linhaFim(linhaInicio(linha), linha, linha.possuiValorPorteComAcomodacao);
 }
 
 /** One element of the body of "guia-exame/editar-procedimentos": the fee line's keys with the film and UCO values after the anaesthetic porte. */
@@ -197,7 +258,12 @@ export function corpoLinhaGuiaSadt(linha: GuiaProcedimentoSadtPendenteModel): Co
   const corpo = linhaInicio(linha);
   corpo.valorFilme = linha.valorFilme;
   corpo.valorUCO = linha.valorUCO;
-  return linhaFim(corpo, linha);
+  return linhaFim(corpo, linha, linha.possuiValorPorteComAcomodacao);
+}
+
+/** One element of the body of "guia-sus/editar-procedimentos": 17 keys, the fee line's without the porte-with-accommodation flag. */
+export function corpoLinhaGuiaSus(linha: GuiaProcedimentoSusPendenteModel): CorpoGuia {
+  return linhaFim(linhaInicio(linha), linha, undefined);
 }
 
 /** One element of the body of "guia/editar-intercorrencias"; the two yes/no texts become true exactly for "SIM". */
@@ -234,10 +300,11 @@ export interface IdsResolvidos {
   readonly pacienteId: number;
   /** The patient's plan, sent as the insurer when the row names none. */
   readonly idPlanoPaciente: number | undefined;
-  /** Surgeon (fee) or executor (SADT). */
+  /** Surgeon (fee, SUS) or executor (SADT). */
   readonly principalId: number | null;
-  /** Anaesthetist (fee) or requester (SADT). */
+  /** Anaesthetist (fee, SUS) or requester (SADT). */
   readonly segundoId: number | null;
+  /** Null for the SUS guide, which has none. */
   readonly cirurgiaoAuxiliarId: number | null;
 }
 
@@ -245,8 +312,7 @@ function coluna(row: SqlRow, nome: string): SqlValue {
   return row[nome] ?? null;
 }
 
-function valoresPendentesComuns(row: SqlRow, numero: string, valorTotal: CorpoValor, ids: IdsResolvidos): ValoresGuiaComuns {
-  const auxiliar = ids.cirurgiaoAuxiliarId;
+function valoresPendentesBase(row: SqlRow, numero: string, valorTotal: CorpoValor, ids: IdsResolvidos): ValoresGuiaBase {
   return {
     numero: inteiroDoNumero(numero, 'numero'),
     valorTotal,
@@ -270,11 +336,18 @@ function valoresPendentesComuns(row: SqlRow, numero: string, valorTotal: CorpoVa
     tipoAtendimento: coluna(row, 'tipoAtendimento'),
     indicadorAcidente: coluna(row, 'indicadorAcidente'),
     tipoConsulta: coluna(row, 'tipoConsulta'),
-    statusRevisaoGuiaMedica: coluna(row, 'statusRevisaoGuiaMedica'),
     exame: coluna(row, 'exame') === 1,
     senha: coluna(row, 'senha'),
     localId: coluna(row, 'localId'),
     convenioId: coluna(row, 'convenioId') ?? ids.idPlanoPaciente ?? null,
+  };
+}
+
+function valoresPendentesComuns(row: SqlRow, numero: string, valorTotal: CorpoValor, ids: IdsResolvidos): ValoresGuiaComuns {
+  const auxiliar = ids.cirurgiaoAuxiliarId;
+  return {
+    ...valoresPendentesBase(row, numero, valorTotal, ids),
+    statusRevisaoGuiaMedica: coluna(row, 'statusRevisaoGuiaMedica'),
     tipoRepasse: 'INDIVIDUAL',
     grupoMedicoId: coluna(row, 'grupoMedicoId'),
     cirurgiaoAuxiliarId: auxiliar,
@@ -308,6 +381,23 @@ export function valoresGuiaSadtPendente(row: SqlRow, numero: string, valorTotal:
     especialidadeExecutorId: coluna(row, 'especialidadeExecutorId'),
     solicitanteId: ids.segundoId,
     especialidadeSolicitanteId: coluna(row, 'especialidadeSolicitanteId'),
+  };
+}
+
+/**
+ * The values of the SUS guide body of a pending guide, as `valoresGuiaMedicaPendente`,
+ * with the origin the guide is sent under.
+ */
+export function valoresGuiaSusPendente(row: SqlRow, numero: string, valorTotal: CorpoValor, ids: IdsResolvidos, origem: OrigemGuiaEnum | undefined): ValoresGuiaSus {
+  return {
+    ...valoresPendentesBase(row, numero, valorTotal, ids),
+    convenioAcomodacao: coluna(row, 'convenioAcomodacao'),
+    aih: coluna(row, 'aih'),
+    cirurgiaoId: ids.principalId,
+    especialidadeCirurgiaoId: coluna(row, 'especialidadeCirurgiaoId'),
+    anestesistaId: ids.segundoId,
+    statusRevisaoGuiaSus: coluna(row, 'statusRevisaoGuiaSus'),
+    origemGuia: origemGuiaEnumToString(origem),
   };
 }
 

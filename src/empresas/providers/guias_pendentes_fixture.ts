@@ -5,6 +5,8 @@ import { LocalModel } from '../models/local_model.ts';
 import { MedicoModel } from '../models/medico_model.ts';
 import { GuiaMedicaRepository } from '../repositories/guia_medica_repository.ts';
 import { GuiaSadtRepository } from '../repositories/guia_sadt_repository.ts';
+import type { GuiaSusDataModel } from '../models/guia_sus/guia_sus_data_model.ts';
+import { GuiaSusRepository } from '../repositories/guia_sus_repository.ts';
 
 /**
  * Gives a pending guide contract 3, place 4, physician 101 (the requester of an
@@ -13,13 +15,9 @@ import { GuiaSadtRepository } from '../repositories/guia_sadt_repository.ts';
  */
 export async function salvarPendente(guia: GuiaMedicaDataModel): Promise<number> {
   const exame = guia.exame ?? false;
-  guia.contrato = ContratoModel.fromJson({ id: 3 });
-  guia.local = LocalModel.fromJson({ id: 4 });
-  const medico = Object.assign(new MedicoModel(), { id: 101, nome: 'DR' });
+  const medico = completar(guia);
   if (exame) guia.solicitante = medico;
   else guia.anestesista = medico;
-  guia.dataInicio = WallClock.of(2024, 3, 5, 14, 30);
-  guia.dataFim = WallClock.of(2024, 3, 5, 15, 45);
   let id: number | undefined;
   const guardar = (novo: number): void => {
     id = novo;
@@ -27,5 +25,29 @@ export async function salvarPendente(guia: GuiaMedicaDataModel): Promise<number>
   if (exame) await GuiaSadtRepository._repo.insertGuiaSadtPendente(guia, () => undefined, guardar);
   else await GuiaMedicaRepository._repo.insertGuiaMedicaPendente(guia, () => undefined, guardar);
   if (id === undefined) throw new Error('the pending guide was not saved');
+  return id;
+}
+
+/** Gives the guide contract 3, place 4 and its realisation period; answers physician 101 for the caller to place. */
+function completar(guia: GuiaMedicaDataModel | GuiaSusDataModel): MedicoModel {
+  guia.contrato = ContratoModel.fromJson({ id: 3 });
+  guia.local = LocalModel.fromJson({ id: 4 });
+  guia.dataInicio = WallClock.of(2024, 3, 5, 14, 30);
+  guia.dataFim = WallClock.of(2024, 3, 5, 15, 45);
+  return Object.assign(new MedicoModel(), { id: 101, nome: 'DR' });
+}
+
+/** Gives a pending SUS guide what `salvarPendente` gives (physician 101 as its anaesthetist), saves it and answers its pending id. */
+export async function salvarPendenteSus(guia: GuiaSusDataModel): Promise<number> {
+  guia.anestesista = completar(guia);
+  let id: number | undefined;
+  await GuiaSusRepository._repo.insertGuiaSusPendente(
+    guia,
+    () => undefined,
+    (novo) => {
+      id = novo;
+    },
+  );
+  if (id === undefined) throw new Error('the pending SUS guide was not saved');
   return id;
 }

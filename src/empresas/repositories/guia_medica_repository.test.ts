@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
 import { TipoAnexoGuiaEnum } from '../enums/tipo_anexo_guia_enum.ts';
 import { ContratoModel } from '../models/contrato_model.ts';
-import { AnexoGuiaPendenteModel } from '../models/guia_pendente/anexo_guia_pendente_model.ts';
 import { GuiaMedicaDataModel } from '../models/guia_pendente/guia_medica_data_model.ts';
 import { GuiaProcedimentoPendenteModel } from '../models/guia_pendente/guia_procedimento_pendente_model.ts';
 import { IntercorrenciaGuiaMedicaPendenteModel } from '../models/guia_pendente/intercorrencia_guia_medica_pendente_model.ts';
@@ -13,6 +12,7 @@ import { PacienteModel } from '../models/paciente_model.ts';
 import { DatabaseProvider } from '../providers/database_provider.ts';
 import { mirrorEnv, type MirrorEnv } from '../providers/reference_mirror_test_env.ts';
 import { GuiaMedicaRepository } from './guia_medica_repository.ts';
+import { anexo, arquivo as arquivoDe, contagemDe, falharEm, pessoa, resultadoDe } from './guia_pendente_test_support.ts';
 import { PacienteRepository } from './paciente_repository.ts';
 
 let env: MirrorEnv;
@@ -30,13 +30,6 @@ afterEach(async () => {
 
 const repo = (): GuiaMedicaRepository => GuiaMedicaRepository._repo;
 
-function pessoa<T extends PacienteModel | MedicoModel>(model: T, id: number, nome: string, isOff: boolean): T {
-  model.id = id;
-  model.nome = nome;
-  model.isOff = isOff;
-  return model;
-}
-
 function contrato(id: number): ContratoModel {
   const model = new ContratoModel();
   model.id = id;
@@ -49,19 +42,6 @@ function linha(codigo: string, valor: number): GuiaProcedimentoPendenteModel {
 
 function intercorrencia(tipo: string, idTipo: number): IntercorrenciaGuiaMedicaPendenteModel {
   return IntercorrenciaGuiaMedicaPendenteModel.fromJson({ tipo, idTipoComplicacao: idTipo, cirurgiaSuspensa: 'NAO' });
-}
-
-function anexo(base64: string, name: string, tipo = TipoAnexoGuiaEnum.OUTROS): AnexoGuiaPendenteModel {
-  const model = new AnexoGuiaPendenteModel();
-  model.base64 = base64;
-  model.name = name;
-  model.tipo = tipo;
-  return model;
-}
-
-/** A file the user picked: kept in the app's files. */
-async function arquivo(name: string): Promise<string> {
-  return (await env.platform.files.save(new TextEncoder().encode(`bytes of ${name}`), name, '')).path;
 }
 
 function guia(numero: string, overrides: Partial<GuiaMedicaDataModel> = {}): GuiaMedicaDataModel {
@@ -98,29 +78,15 @@ function guia(numero: string, overrides: Partial<GuiaMedicaDataModel> = {}): Gui
 }
 
 function inserir(record: GuiaMedicaDataModel): Promise<number | 'error'> {
-  return new Promise((resolve) => {
-    void repo().insertGuiaMedicaPendente(
-      record,
-      () => {
-        resolve('error');
-      },
-      resolve,
-    );
-  });
+  return resultadoDe<number>((onError, onSuccess) => repo().insertGuiaMedicaPendente(record, onError, onSuccess));
 }
 
 function atualizar(record: GuiaMedicaDataModel): Promise<'ok' | 'error'> {
-  return new Promise((resolve) => {
-    void repo().updateGuiaMedicaPendente(
-      record,
-      () => {
-        resolve('error');
-      },
-      () => {
-        resolve('ok');
-      },
-    );
-  });
+  return resultadoDe<'ok'>((onError, onSuccess) =>
+    repo().updateGuiaMedicaPendente(record, onError, () => {
+      onSuccess('ok');
+    }),
+  );
 }
 
 async function salvo(record: GuiaMedicaDataModel): Promise<number> {
@@ -139,18 +105,13 @@ const CHILD_TABLES = [
 ];
 
 /** Rows per table: the main table, then each child table. */
-async function contagem(): Promise<number[]> {
-  const counts: number[] = [];
-  for (const table of ['GuiaMedicaPendente', ...CHILD_TABLES]) {
-    const [row] = await env.rows(`SELECT COUNT(*) AS n FROM ${table}`);
-    counts.push(Number(row?.n));
-  }
-  return counts;
+function contagem(): Promise<number[]> {
+  return contagemDe(env, ['GuiaMedicaPendente', ...CHILD_TABLES]);
 }
 
-/** Stops every insert into a table with an engine error. */
-async function falharInsert(table: string, when: 'INSERT' | 'DELETE' = 'INSERT'): Promise<void> {
-  await env.exec(`CREATE TRIGGER falha_${table}_${when} BEFORE ${when} ON ${table} BEGIN SELECT RAISE(ABORT, 'disk full'); END`);
+/** A file the user picked: kept in the app's files. */
+function arquivo(name: string): Promise<string> {
+  return arquivoDe(env, name);
 }
 
 describe('saving a new pending fee guide', () => {
@@ -259,7 +220,7 @@ describe('saving a new pending fee guide', () => {
 
   it('leaves nothing half-written when a statement of the transaction fails, and removes the new copies', async () => {
     const foto = await arquivo('foto.jpg');
-    await falharInsert('AnexoGuiaMedicaPendente');
+    await falharEm(env, 'AnexoGuiaMedicaPendente');
     const record = guia('1', { anexos: [anexo(foto, 'Foto')] });
     expect(await inserir(record)).toBe('error');
     expect(await contagem()).toEqual([0, 0, 0, 0, 0, 0, 0]);
@@ -328,7 +289,7 @@ describe('saving a pending fee guide again', () => {
     const before = await contagem();
     const filesBefore = [...env.platform.files.files.keys()];
 
-    await falharInsert('GuiaProcedimentoPendente');
+    await falharEm(env, 'GuiaProcedimentoPendente');
     record.id = id;
     record.valorTotal = 1;
     expect(await atualizar(record)).toBe('error');
@@ -385,7 +346,7 @@ describe('deleting a pending fee guide', () => {
     const record = guia('1', { anexos: [anexo(await arquivo('foto.jpg'), 'F')] });
     const id = await salvo(record);
     const copia = record.anexos?.[0]?.base64 ?? '';
-    await falharInsert('GuiaProcedimentoPendente', 'DELETE');
+    await falharEm(env, 'GuiaProcedimentoPendente', 'DELETE');
     expect(await repo().deleteGuiaPendenteById(id, true)).toBe(0);
     expect(await contagem()).toEqual([1, 1, 1, 1, 1, 2, 1]);
     expect(env.platform.files.files.has(copia)).toBe(true);
@@ -474,7 +435,7 @@ describe('the failed-attachment queue of fee guides', () => {
   it('deletes an entry: its rows first, then its files; a failed delete keeps both', async () => {
     const foto = await arquivo('foto.jpg');
     await repo().insertGuiaMedicaErroEnvio(900, 70, [anexo(foto, 'F'), anexo('b64', 'B')]);
-    await falharInsert('GuiaMedicaErroEnvio', 'DELETE');
+    await falharEm(env, 'GuiaMedicaErroEnvio', 'DELETE');
     expect(await repo().deleteGuiaErroEnvioById(900)).toBe(0);
     expect(await repo().getAnexosByGuiaErroEnvio(900)).toHaveLength(2);
     expect(env.platform.files.files.has(foto)).toBe(true);
@@ -502,7 +463,7 @@ describe('the failed-attachment queue of fee guides', () => {
     const waiting = await repo().getAnexosByGuiaPendente(id);
     const copia = waiting[0]?.base64 ?? '';
 
-    await falharInsert('AnexoGuiaMedicaErroEnvio');
+    await falharEm(env, 'AnexoGuiaMedicaErroEnvio');
     expect(await repo().moverParaFilaErro(id, 5501, 70, waiting)).toBe(false);
     expect(await contagem()).toEqual([1, 1, 1, 1, 1, 2, 2]);
     expect(await fila()).toEqual([]);

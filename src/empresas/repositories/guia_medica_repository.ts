@@ -33,9 +33,24 @@ export interface ProgressoEnvioGravado {
   readonly passo: string | null;
 }
 
+/** What a pending-guide repository reads of the record it stores: its pending id, attachments and main row. */
+export interface GuiaPendenteGravavel {
+  /** The pending id of a guide saved before. */
+  readonly id: number | undefined;
+  readonly anexos: AnexoGuiaPendenteModel[] | undefined;
+  toMapGuiaOff(): LinhaGuiaOff;
+}
+
+/** The column of a family's child and attachment tables that holds the pending id (the back-end id in the queue). */
+export type ChaveGuiaPendente = 'idGuiaMedicaPendente' | 'idGuiaSusPendente';
+
 /** The tables of one family of pending guides and the texts its repository prints. */
-export interface TabelasGuiaPendente {
+export interface TabelasGuiaPendente<G extends GuiaPendenteGravavel> {
   readonly repositorio: string;
+  /** The pending id's column in the child, attachment and queued-attachment tables. */
+  readonly chave: ChaveGuiaPendente;
+  /** The main and queue tables carry the guide's `origemGuia`: lists can be narrowed to one, the queue keeps it. */
+  readonly comOrigem: boolean;
   readonly principal: string;
   readonly paciente: string;
   readonly contratado: string;
@@ -52,14 +67,16 @@ export interface TabelasGuiaPendente {
   readonly rotuloDelete: string;
   /** Printed after a queue entry was deleted. */
   readonly rotuloDeleteErro: string;
+  /** The queue table's name as printed ("inserted GuiaMedicaErroEnvio"). */
+  readonly rotuloFila: string;
   /**
    * The record's patient, contracted-party and team rows for the pending guide
-   * `idGuiaMedicaPendente`, or without that column (for an update) when it is
-   * absent; fails when a required field is absent.
+   * `idPendente`, or without its column (for an update) when it is absent; fails
+   * when a required field is absent.
    */
-  readonly unicas: (guia: GuiaMedicaDataModel, idGuiaMedicaPendente: number | undefined) => LinhasUnicasGuiaPendente;
+  readonly unicas: (guia: G, idPendente: number | undefined) => LinhasUnicasGuiaPendente;
   /** The record's complication rows, then its procedure-line rows, each with its table; fails when a list is absent. */
-  readonly filhas: (guia: GuiaMedicaDataModel, idGuiaMedicaPendente: number) => (readonly [string, LinhaGuiaOff])[];
+  readonly filhas: (guia: G, idPendente: number) => (readonly [string, LinhaGuiaOff])[];
 }
 
 /** The patient, contracted-party and team rows of one pending guide. */
@@ -67,6 +84,13 @@ export interface LinhasUnicasGuiaPendente {
   readonly paciente: LinhaGuiaOff;
   readonly contratado: LinhaGuiaOff;
   readonly equipe: LinhaGuiaOff;
+}
+
+/** A queue entry as written: the sent guide's back-end id, its patient's back-end id and, where the family keeps it, its origin. */
+export interface EntradaFila {
+  readonly idGuia: number;
+  readonly idPaciente: number;
+  readonly origem: SqlValue;
 }
 
 /** An attachment of the record as it will be written: the path of its new copy, when it is a local file. */
@@ -111,13 +135,27 @@ function caminhosLocais(references: readonly (string | undefined)[]): string[] {
  * Files that rows no longer point to are deleted only after the commit. Lists and
  * reads show the current tenant's and user's guides only.
  */
-export class GuiaPendenteRepository {
+export class GuiaPendenteRepository<G extends GuiaPendenteGravavel> {
   readonly database: DatabaseProvider = DatabaseProvider._instance;
+  /** The pending id's column of the child tables. */
+  private readonly chave: ChaveGuiaPendente;
 
-  constructor(private readonly tabelas: TabelasGuiaPendente) {}
+  constructor(private readonly tabelas: TabelasGuiaPendente<G>) {
+    this.chave = tabelas.chave;
+  }
 
   private origin(operation: string): string {
     return `${this.tabelas.repositorio}.${operation}`;
+  }
+
+  /** The attachment's row in the family's attachment or queued-attachment table. */
+  private linhaAnexo(anexo: AnexoGuiaPendenteModel, idPendente: number): LinhaGuiaOff {
+    return this.chave === 'idGuiaSusPendente' ? { ...anexo.toMapSusOff(idPendente) } : { ...anexo.toMapOff(idPendente) };
+  }
+
+  /** The condition and argument that narrow a list of the main or queue table `gm` to one origin; none when not asked or not kept. */
+  private filtroOrigem(origem: string | undefined): { sql: string; args: SqlValue[] } {
+    return origem === undefined || !this.tabelas.comOrigem ? { sql: '', args: [] } : { sql: ' AND gm.origemGuia LIKE ?', args: [origem] };
   }
 
   /**
@@ -145,18 +183,18 @@ export class GuiaPendenteRepository {
     }
   }
 
-  private addAnexos(batch: SqlBatch, gravados: readonly AnexoGravado[], idGuiaMedicaPendente: number): void {
+  private addAnexos(batch: SqlBatch, gravados: readonly AnexoGravado[], idPendente: number): void {
     for (const { anexo, copia } of gravados) {
       batch.insert(this.tabelas.anexos, {
-        ...anexo.toMapOff(idGuiaMedicaPendente),
+        ...this.linhaAnexo(anexo, idPendente),
         base64: copia ?? anexo.base64 ?? null,
         urlEnviada: anexo.urlEnviada ?? null,
       });
     }
   }
 
-  private addFilhas(batch: SqlBatch, guia: GuiaMedicaDataModel, idGuiaMedicaPendente: number): void {
-    for (const [table, row] of this.tabelas.filhas(guia, idGuiaMedicaPendente)) batch.insert(table, row);
+  private addFilhas(batch: SqlBatch, guia: G, idPendente: number): void {
+    for (const [table, row] of this.tabelas.filhas(guia, idPendente)) batch.insert(table, row);
   }
 
   /**
@@ -164,11 +202,11 @@ export class GuiaPendenteRepository {
    * the order they were inserted), so that sending the guide from this record
    * marks and removes those rows and not the rows of an earlier save.
    */
-  private async idsDosAnexos(gravados: readonly AnexoGravado[], idGuiaMedicaPendente: number): Promise<void> {
+  private async idsDosAnexos(gravados: readonly AnexoGravado[], idPendente: number): Promise<void> {
     let rows: readonly Record<string, unknown>[] = [];
     try {
       const db = await this.database.db;
-      rows = await db.query(`SELECT id FROM ${this.tabelas.anexos} WHERE idGuiaMedicaPendente=? ORDER BY id`, [idGuiaMedicaPendente]);
+      rows = await db.query(`SELECT id FROM ${this.tabelas.anexos} WHERE ${this.chave}=? ORDER BY id`, [idPendente]);
     } catch (error) {
       // The guide is stored; its attachments just go without row ids, as a caller's list does.
       void LogAppProvider.getError(error, this.origin('idsDosAnexos'));
@@ -186,7 +224,7 @@ export class GuiaPendenteRepository {
    * nothing is stored and the error callback is called. The record's local
    * attachments point at their copies afterwards.
    */
-  async inserir(operation: string, guia: GuiaMedicaDataModel, onError: () => void, onSuccess: (idPendente: number) => void): Promise<void> {
+  async inserir(operation: string, guia: G, onError: () => void, onSuccess: (idPendente: number) => void): Promise<void> {
     const id = await guarded<number | undefined>(this.origin(operation), undefined, async () => {
       const principal = guia.toMapGuiaOff();
       // A required field that is absent fails here, before any file is copied.
@@ -231,16 +269,16 @@ export class GuiaPendenteRepository {
    * the commit the files the guide's rows pointed to before, and the record's
    * former copies, are deleted. A guide that is no longer stored fails the save.
    */
-  async atualizar(operation: string, guia: GuiaMedicaDataModel, onError: () => void, onSuccess: () => void): Promise<void> {
+  async atualizar(operation: string, guia: G, onError: () => void, onSuccess: () => void): Promise<void> {
     const done = await guarded(this.origin(operation), false, async () => {
       const id = guia.id;
-      if (id === undefined) throw new Error('GuiaMedicaDataModel.id must be set');
+      if (id === undefined) throw new Error('the pending id must be set');
       const principal = guia.toMapGuiaOff();
       const unicas = this.tabelas.unicas(guia, undefined);
       this.tabelas.filhas(guia, id);
       const anexos = exigida(guia.anexos, 'anexos');
       const db = await this.database.db;
-      const antigos = await db.query(`SELECT base64 FROM ${this.tabelas.anexos} WHERE idGuiaMedicaPendente=?`, [id]);
+      const antigos = await db.query(`SELECT base64 FROM ${this.tabelas.anexos} WHERE ${this.chave}=?`, [id]);
       const gravados = await this.copiarAnexos(anexos);
       try {
         await db.transaction(async (txn) => {
@@ -249,16 +287,16 @@ export class GuiaPendenteRepository {
           if (result.changes === 0) throw new Error(`no pending guide ${String(id)}`);
           const batch = txn.batch();
           if (this.tabelas.intercorrencias !== undefined) {
-            batch.execute(`DELETE FROM ${this.tabelas.intercorrencias} WHERE idGuiaMedicaPendente=?`, [id]);
+            batch.execute(`DELETE FROM ${this.tabelas.intercorrencias} WHERE ${this.chave}=?`, [id]);
           }
-          batch.execute(`DELETE FROM ${this.tabelas.anexos} WHERE idGuiaMedicaPendente=?`, [id]);
-          batch.execute(`DELETE FROM ${this.tabelas.procedimentos} WHERE idGuiaMedicaPendente=?`, [id]);
+          batch.execute(`DELETE FROM ${this.tabelas.anexos} WHERE ${this.chave}=?`, [id]);
+          batch.execute(`DELETE FROM ${this.tabelas.procedimentos} WHERE ${this.chave}=?`, [id]);
           for (const [table, row] of [
             [this.tabelas.paciente, unicas.paciente],
             [this.tabelas.equipe, unicas.equipe],
             [this.tabelas.contratado, unicas.contratado],
           ] as const) {
-            const step = updateSql(table, row, 'idGuiaMedicaPendente = ?');
+            const step = updateSql(table, row, `${this.chave} = ?`);
             batch.execute(step.sql, [...step.args, id]);
           }
           this.addFilhas(batch, guia, id);
@@ -297,7 +335,7 @@ export class GuiaPendenteRepository {
       this.tabelas.anexos,
       this.tabelas.procedimentos,
     ];
-    for (const table of filhas) batch.execute(`DELETE FROM ${table} WHERE idGuiaMedicaPendente=?`, [id]);
+    for (const table of filhas) batch.execute(`DELETE FROM ${table} WHERE ${this.chave}=?`, [id]);
   }
 
   /** The local files that attachment rows point to; none, reported, when they can't be read. */
@@ -317,7 +355,7 @@ export class GuiaPendenteRepository {
   deleteGuiaPendenteById(idPendente: number, deleteFiles: boolean): Promise<number> {
     return guarded(this.origin('deleteGuiaPendenteById'), 0, async () => {
       const arquivos = deleteFiles
-        ? await this.arquivosDe('_deleteFileAnexosByGuia', `SELECT * FROM ${this.tabelas.anexos} WHERE idGuiaMedicaPendente=?`, [idPendente])
+        ? await this.arquivosDe('_deleteFileAnexosByGuia', `SELECT * FROM ${this.tabelas.anexos} WHERE ${this.chave}=?`, [idPendente])
         : [];
       const db = await this.database.db;
       const batch = db.batch();
@@ -335,19 +373,20 @@ export class GuiaPendenteRepository {
 
   /**
    * The patient, contracted-party and team rows of the pending guide `idPendente`
-   * joined in one map (its `id` is not the pending id; `idGuiaMedicaPendente` is);
+   * joined in one map (its `id` is not the pending id; the family's pending-id column is);
    * null when there is none for the current tenant and user.
    */
   getGuiaPendente(idPendente: number): Promise<SqlRow | null> {
     return guarded(this.origin('getGuiaPendente'), null, async () => {
       const owner = await offlineOwner();
       const { principal, paciente, contratado, equipe } = this.tabelas;
+      const k = this.chave;
       const rows = await listRows(
         this.database,
         contratado,
-        `SELECT dc.*, dp.*, e.* FROM ${contratado} AS dc INNER JOIN ${paciente} AS dp ON dc.idGuiaMedicaPendente=dp.idGuiaMedicaPendente ` +
-          `INNER JOIN ${equipe} AS e ON dp.idGuiaMedicaPendente=e.idGuiaMedicaPendente WHERE dc.idGuiaMedicaPendente=? ` +
-          `AND EXISTS (SELECT 1 FROM ${principal} AS gm WHERE gm.id=dc.idGuiaMedicaPendente AND gm.prefixoDono IS ? AND gm.idUsuarioDono IS ?)`,
+        `SELECT dc.*, dp.*, e.* FROM ${contratado} AS dc INNER JOIN ${paciente} AS dp ON dc.${k}=dp.${k} ` +
+          `INNER JOIN ${equipe} AS e ON dp.${k}=e.${k} WHERE dc.${k}=? ` +
+          `AND EXISTS (SELECT 1 FROM ${principal} AS gm WHERE gm.id=dc.${k} AND gm.prefixoDono IS ? AND gm.idUsuarioDono IS ?)`,
         [idPendente, ...ownerArgs(owner)],
       );
       return rows[0] ?? null;
@@ -357,17 +396,19 @@ export class GuiaPendenteRepository {
   /**
    * The current tenant's and user's pending guides, by patient name: one group per
    * pending guide (never merged by number), keyed by its `numero`, with one row per
-   * attachment (`tipoAnexo` its kind) or one row with a null `tipoAnexo`.
+   * attachment (`tipoAnexo` its kind) or one row with a null `tipoAnexo`. A
+   * family that keeps origins lists only those of `origem` when it is given.
    */
-  getGuiasPendentes(): Promise<GrupoGuiaPendenteRows[]> {
+  getGuiasPendentes(origem?: string): Promise<GrupoGuiaPendenteRows[]> {
     return guarded(this.origin('getGuiasPendentes'), [], async () => {
       const owner = await offlineOwner();
+      const filtro = this.filtroOrigem(origem);
       const rows = await listRows(
         this.database,
         this.tabelas.principal,
         `SELECT gm.*, a.tipo as tipoAnexo FROM ${this.tabelas.principal} as gm LEFT JOIN ${this.tabelas.anexos} AS a ` +
-          `ON a.idGuiaMedicaPendente=gm.id WHERE gm.prefixoDono IS ? AND gm.idUsuarioDono IS ? ORDER BY gm.pacienteNome, gm.id, a.id`,
-        ownerArgs(owner),
+          `ON a.${this.chave}=gm.id WHERE gm.prefixoDono IS ? AND gm.idUsuarioDono IS ?${filtro.sql} ORDER BY gm.pacienteNome, gm.id, a.id`,
+        [...ownerArgs(owner), ...filtro.args],
       );
       const groups = new Map<SqlValue, GrupoGuiaPendenteRows>();
       for (const row of rows) {
@@ -380,10 +421,10 @@ export class GuiaPendenteRepository {
     });
   }
 
-  /** The attachment rows of the pending guide `idPendente`, with their row ids and uploaded addresses; empty on failure. */
-  getAnexosByGuiaPendente(idPendente: number): Promise<AnexoGuiaPendenteModel[]> {
-    return guarded(this.origin('getAnexosByGuiaPendente'), [], async () => {
-      const rows = await listRows(this.database, this.tabelas.anexos, `SELECT * FROM ${this.tabelas.anexos} WHERE idGuiaMedicaPendente=?`, [
+  /** The attachment rows of the pending guide `idPendente`, with their row ids and uploaded addresses; null when they can't be read. */
+  getAnexosByGuiaPendente(idPendente: number): Promise<AnexoGuiaPendenteModel[] | null> {
+    return guarded<AnexoGuiaPendenteModel[] | null>(this.origin('getAnexosByGuiaPendente'), null, async () => {
+      const rows = await listRows(this.database, this.tabelas.anexos, `SELECT * FROM ${this.tabelas.anexos} WHERE ${this.chave}=?`, [
         idPendente,
       ]);
       return AnexoGuiaPendenteModel.listFromJson(rows);
@@ -404,7 +445,7 @@ export class GuiaPendenteRepository {
       const db = await this.database.db;
       const listados = new Set(anexos.flatMap((anexo) => (anexo.id === undefined ? [] : [anexo.id])));
       const guardados = AnexoGuiaPendenteModel.listFromJson(
-        await db.query(`SELECT * FROM ${this.tabelas.anexos} WHERE idGuiaMedicaPendente=?`, [idPendente]),
+        await db.query(`SELECT * FROM ${this.tabelas.anexos} WHERE ${this.chave}=?`, [idPendente]),
       );
       const removidos = guardados.filter((anexo) => anexo.id !== undefined && !listados.has(anexo.id));
       const gravados = await this.copiarAnexos(anexos.filter((anexo) => anexo.id === undefined));
@@ -416,7 +457,7 @@ export class GuiaPendenteRepository {
           for (const { id } of removidos) await txn.execute(`DELETE FROM ${this.tabelas.anexos} WHERE id=?`, [id ?? null]);
           const novos: number[] = [];
           for (const { anexo, copia } of gravados) {
-            const row = { ...anexo.toMapOff(idPendente), base64: copia ?? anexo.base64 ?? null };
+            const row = { ...this.linhaAnexo(anexo, idPendente), base64: copia ?? anexo.base64 ?? null };
             const step = insertStep(this.tabelas.anexos, row, 'ABORT');
             novos.push((await txn.execute(step.sql, step.args)).lastInsertRowId);
           }
@@ -441,7 +482,7 @@ export class GuiaPendenteRepository {
       const rows = await listRows(
         this.database,
         this.tabelas.paciente,
-        `SELECT dp.pacienteId, dp.pacienteOffId  FROM ${this.tabelas.paciente} AS dp WHERE dp.idGuiaMedicaPendente=?`,
+        `SELECT dp.pacienteId, dp.pacienteOffId  FROM ${this.tabelas.paciente} AS dp WHERE dp.${this.chave}=?`,
         [idPendente],
       );
       const row = rows[0];
@@ -520,30 +561,31 @@ export class GuiaPendenteRepository {
     return this.deleteAnexo('deleteAnexoErroEnvio', this.tabelas.anexosFila, idAnexo);
   }
 
-  private addFila(batch: SqlBatch, owner: OfflineOwner, idGuia: number, idPaciente: number, anexos: readonly AnexoGuiaPendenteModel[]): void {
-    batch.execute(`INSERT OR REPLACE INTO ${this.tabelas.fila}(id, idPaciente, prefixoDono, idUsuarioDono) VALUES (?,?,?,?)`, [
-      idGuia,
-      idPaciente,
-      owner.prefixo,
-      owner.idUsuario,
-    ]);
+  /** The queue entry of the sent guide `idGuia` (its origin too, for a family that keeps origins) and its attachment rows. */
+  private addFila(batch: SqlBatch, owner: OfflineOwner, entrada: EntradaFila, anexos: readonly AnexoGuiaPendenteModel[]): void {
+    const origem: LinhaGuiaOff = this.tabelas.comOrigem ? { origemGuia: entrada.origem } : {};
+    batch.insert(
+      this.tabelas.fila,
+      { id: entrada.idGuia, idPaciente: entrada.idPaciente, ...origem, prefixoDono: owner.prefixo, idUsuarioDono: owner.idUsuario },
+      'REPLACE',
+    );
     for (const anexo of anexos) {
-      batch.insert(this.tabelas.anexosFila, { ...anexo.toMapOff(idGuia), urlEnviada: anexo.urlEnviada ?? null });
+      batch.insert(this.tabelas.anexosFila, { ...this.linhaAnexo(anexo, entrada.idGuia), urlEnviada: anexo.urlEnviada ?? null });
     }
   }
 
   /**
    * Queues the attachments of the sent guide `idGuia` for the current tenant and
    * user, in one transaction; a second call for the same guide replaces its
-   * patient and adds its attachments. False on failure.
+   * patient (and origin) and adds its attachments. False on failure.
    */
-  insertGuiaMedicaErroEnvio(idGuia: number, idPaciente: number, anexos: readonly AnexoGuiaPendenteModel[]): Promise<boolean> {
-    return guarded(this.origin('insertGuiaMedicaErroEnvio'), false, async () => {
+  inserirFila(operation: string, entrada: EntradaFila, anexos: readonly AnexoGuiaPendenteModel[]): Promise<boolean> {
+    return guarded(this.origin(operation), false, async () => {
       const owner = await offlineOwner();
       const db = await this.database.db;
       const batch = db.batch();
-      this.addFila(batch, owner, idGuia, idPaciente, anexos);
-      console.debug('inserted GuiaMedicaErroEnvio');
+      this.addFila(batch, owner, entrada, anexos);
+      console.debug(`inserted ${this.tabelas.rotuloFila}`);
       await batch.commit();
       return true;
     });
@@ -552,37 +594,43 @@ export class GuiaPendenteRepository {
   /**
    * Moves the pending guide `idPendente`, sent as `idGuia`, to the queue in one
    * transaction: the queue entry and its attachment rows written and the pending
-   * guide's rows deleted; the files stay, now the entry's. False, with nothing
-   * changed, on failure or when the pending guide is no longer stored.
+   * guide's rows deleted; the files stay, now the entry's, and the entry takes
+   * the pending guide's origin. False, with nothing changed, on failure or when
+   * the pending guide is no longer stored.
    */
   moverParaFilaErro(idPendente: number, idGuia: number, idPaciente: number, anexos: readonly AnexoGuiaPendenteModel[]): Promise<boolean> {
     return guarded(this.origin('moverParaFilaErro'), false, async () => {
       const owner = await offlineOwner();
       const db = await this.database.db;
       await db.transaction(async (txn) => {
-        const removed = await txn.execute(`DELETE FROM ${this.tabelas.principal} WHERE id=?`, [idPendente]);
-        if (removed.changes === 0) throw new Error(`no pending guide ${String(idPendente)}`);
+        const [pendente] = await txn.query(`SELECT * FROM ${this.tabelas.principal} WHERE id=?`, [idPendente]);
+        if (pendente === undefined) throw new Error(`no pending guide ${String(idPendente)}`);
         const batch = txn.batch();
-        this.addFila(batch, owner, idGuia, idPaciente, anexos);
+        this.addFila(batch, owner, { idGuia, idPaciente, origem: pendente.origemGuia ?? null }, anexos);
         this.addDeletesGuia(batch, idPendente);
         await batch.commit();
       });
-      console.debug('inserted GuiaMedicaErroEnvio');
+      console.debug(`inserted ${this.tabelas.rotuloFila}`);
       console.debug(this.tabelas.rotuloDelete);
       return true;
     });
   }
 
-  /** The current tenant's and user's queue entries by patient name, listed also when their patient is not stored. */
-  listarFila(operation: string): Promise<GuiaEnviadaComErro[]> {
+  /**
+   * The current tenant's and user's queue entries by patient name, listed also
+   * when their patient is not stored; a family that keeps origins lists only
+   * those of `origem` when it is given.
+   */
+  listarFila(operation: string, origem?: string): Promise<GuiaEnviadaComErro[]> {
     return guarded(this.origin(operation), [], async () => {
       const owner = await offlineOwner();
+      const filtro = this.filtroOrigem(origem);
       const rows = await listRows(
         this.database,
         this.tabelas.fila,
         `SELECT gm.id, p.nome as pacienteNome FROM ${this.tabelas.fila} as gm LEFT JOIN Paciente AS p ON p.id=gm.idPaciente ` +
-          'WHERE gm.prefixoDono IS ? AND gm.idUsuarioDono IS ? ORDER BY p.nome, gm.id',
-        ownerArgs(owner),
+          `WHERE gm.prefixoDono IS ? AND gm.idUsuarioDono IS ?${filtro.sql} ORDER BY p.nome, gm.id`,
+        [...ownerArgs(owner), ...filtro.args],
       );
       return rows.flatMap((row) =>
         typeof row.id === 'number' ? [{ id: row.id, pacienteNome: typeof row.pacienteNome === 'string' ? row.pacienteNome : null }] : [],
@@ -601,7 +649,7 @@ export class GuiaPendenteRepository {
       const rows = await listRows(
         this.database,
         this.tabelas.anexosFila,
-        `SELECT * FROM ${this.tabelas.anexosFila} WHERE idGuiaMedicaPendente=? AND ${this.filaDoDono()} ORDER BY id`,
+        `SELECT * FROM ${this.tabelas.anexosFila} WHERE ${this.chave}=? AND ${this.filaDoDono()} ORDER BY id`,
         [idGuia, idGuia, ...ownerArgs(owner)],
       );
       return AnexoGuiaPendenteModel.listFromJson(rows);
@@ -617,12 +665,12 @@ export class GuiaPendenteRepository {
       const owner = await offlineOwner();
       const arquivos = await this.arquivosDe(
         '_deleteFileAnexosErroByGuia',
-        `SELECT * FROM ${this.tabelas.anexosFila} WHERE idGuiaMedicaPendente=? AND ${this.filaDoDono()}`,
+        `SELECT * FROM ${this.tabelas.anexosFila} WHERE ${this.chave}=? AND ${this.filaDoDono()}`,
         [idGuia, idGuia, ...ownerArgs(owner)],
       );
       const db = await this.database.db;
       const batch = db.batch();
-      batch.execute(`DELETE FROM ${this.tabelas.anexosFila} WHERE idGuiaMedicaPendente=? AND ${this.filaDoDono()}`, [
+      batch.execute(`DELETE FROM ${this.tabelas.anexosFila} WHERE ${this.chave}=? AND ${this.filaDoDono()}`, [
         idGuia,
         idGuia,
         ...ownerArgs(owner),
@@ -641,7 +689,7 @@ export class GuiaPendenteRepository {
   lerProcedimentos<T>(operation: string, idPendente: number, read: (rows: unknown) => T[]): Promise<T[] | null> {
     return guarded<T[] | null>(this.origin(operation), null, async () =>
       read(
-        await listRows(this.database, this.tabelas.procedimentos, `SELECT * FROM ${this.tabelas.procedimentos} WHERE idGuiaMedicaPendente=?`, [
+        await listRows(this.database, this.tabelas.procedimentos, `SELECT * FROM ${this.tabelas.procedimentos} WHERE ${this.chave}=?`, [
           idPendente,
         ]),
       ),
@@ -653,12 +701,14 @@ const INTERCORRENCIAS = 'IntercorrenciaGuiaMedicaPendente';
 const PROCEDIMENTOS = 'GuiaProcedimentoPendente';
 
 /** The pending fee guides and their failed-attachment queue. */
-export class GuiaMedicaRepository extends GuiaPendenteRepository {
+export class GuiaMedicaRepository extends GuiaPendenteRepository<GuiaMedicaDataModel> {
   private static instance: GuiaMedicaRepository | undefined;
 
   private constructor() {
     super({
       repositorio: 'GuiaMedicaRepository',
+      chave: 'idGuiaMedicaPendente',
+      comOrigem: false,
       principal: 'GuiaMedicaPendente',
       paciente: 'DadosPacienteGuiaMedicaPendente',
       contratado: 'DadosContratadoGuiaMedicaPendente',
@@ -671,6 +721,7 @@ export class GuiaMedicaRepository extends GuiaPendenteRepository {
       rotulo: 'GuiaMedicaPendente',
       rotuloDelete: 'DELETE GUIA ENVIADA',
       rotuloDeleteErro: 'DELETE GUIA ENVIADA COM ERRO',
+      rotuloFila: 'GuiaMedicaErroEnvio',
       unicas: (guia, id) =>
         id === undefined
           ? {
@@ -703,6 +754,16 @@ export class GuiaMedicaRepository extends GuiaPendenteRepository {
   /** Saves the pending fee guide `guia.id` again in one transaction; see `atualizar`. */
   updateGuiaMedicaPendente(guia: GuiaMedicaDataModel, onError: () => void, onSuccess: () => void): Promise<void> {
     return this.atualizar('updateGuiaMedicaPendente', guia, onError, onSuccess);
+  }
+
+  /** The attachment rows of the pending fee guide, with their row ids and uploaded addresses; empty on failure. */
+  override async getAnexosByGuiaPendente(idPendente: number): Promise<AnexoGuiaPendenteModel[]> {
+    return (await super.getAnexosByGuiaPendente(idPendente)) ?? [];
+  }
+
+  /** Queues the attachments of the sent fee guide `idGuia`; see `GuiaPendenteRepository.inserirFila`. */
+  insertGuiaMedicaErroEnvio(idGuia: number, idPaciente: number, anexos: readonly AnexoGuiaPendenteModel[]): Promise<boolean> {
+    return this.inserirFila('insertGuiaMedicaErroEnvio', { idGuia, idPaciente, origem: null }, anexos);
   }
 
   /** Makes the stored attachments of the pending fee guide those of the list; see `GuiaPendenteRepository.salvarAnexosGuiaPendente`. */

@@ -1,15 +1,8 @@
-import type { SqlRow } from '../../platform/sqlite/index.ts';
 import type { AnexoGuiaPendenteModel } from '../models/guia_pendente/anexo_guia_pendente_model.ts';
 import type { GuiaMedicaDataModel, LinhaGuiaOff } from '../models/guia_pendente/guia_medica_data_model.ts';
 import { GuiaProcedimentoSadtPendenteModel } from '../models/guia_pendente/guia_procedimento_sadt_pendente_model.ts';
-import type { PacienteModel } from '../models/paciente_model.ts';
-import {
-  GuiaPendenteRepository,
-  type GrupoGuiaPendenteRows,
-  type GuiaEnviadaComErro,
-  type ProgressoEnvio,
-  type ProgressoEnvioGravado,
-} from './guia_medica_repository.ts';
+import { GuiaPendenteRepository, type GrupoGuiaPendenteRows, type GuiaEnviadaComErro } from './guia_medica_repository.ts';
+import { FamiliaGuiaPendente } from './guia_pendente_familia.ts';
 
 const PROCEDIMENTOS = 'GuiaProcedimentoSadtPendente';
 
@@ -33,45 +26,51 @@ function contratadoSadt(row: LinhaGuiaOff): LinhaGuiaOff {
 /**
  * The pending SP/SADT guides and their failed-attachment queue; they store no
  * complications. The work is done by a `GuiaPendenteRepository` on the SP/SADT
- * tables, made at first use.
+ * tables, made at first use; the operations all families share are those of
+ * `FamiliaGuiaPendente`.
  */
-export class GuiaSadtRepository {
+export class GuiaSadtRepository extends FamiliaGuiaPendente<GuiaMedicaDataModel> {
   private static instance: GuiaSadtRepository | undefined;
-  private readonly tabelas = new GuiaPendenteRepository({
-    repositorio: 'GuiaSadtRepository',
-    principal: 'GuiaSadtPendente',
-    paciente: 'DadosPacienteGuiaSadtPendente',
-    contratado: 'DadosContratadoGuiaSadtPendente',
-    equipe: 'EquipeGuiaSadtPendente',
-    procedimentos: PROCEDIMENTOS,
-    intercorrencias: undefined,
-    anexos: 'AnexoGuiaSadtPendente',
-    fila: 'GuiaSadtErroEnvio',
-    anexosFila: 'AnexoGuiaSadtErroEnvio',
-    rotulo: 'GuiaSadtPendente',
-    rotuloDelete: 'DELETE GUIA SADT ENVIADA',
-    rotuloDeleteErro: 'DELETE GUIA SADT ENVIADA COM ERRO',
-    unicas: (guia, id) =>
-      id === undefined
-        ? {
-            paciente: pacienteSadt(guia, guia.toMapDadosPacienteUpdateOff()),
-            contratado: contratadoSadt(guia.toMapDadosContratoUpdateOff()),
-            equipe: guia.toMapDadosEquipeSadtUpdateOff(),
-          }
-        : {
-            paciente: pacienteSadt(guia, guia.toMapDadosPacienteOff(id)),
-            contratado: contratadoSadt(guia.toMapDadosContratoOff(id)),
-            equipe: guia.toMapDadosEquipeSadtOff(id),
-          },
-    filhas: (guia, id) => {
-      const linhas = guia.procedimentosSADT;
-      if (linhas === undefined) throw new Error('GuiaMedicaDataModel.procedimentosSADT must be set');
-      return linhas.map((item) => [PROCEDIMENTOS, { ...item.toMapOff(id) }] as const);
-    },
-  });
-  readonly database = this.tabelas.database;
 
-  private constructor() {}
+  private constructor() {
+    super(
+      new GuiaPendenteRepository<GuiaMedicaDataModel>({
+        repositorio: 'GuiaSadtRepository',
+        chave: 'idGuiaMedicaPendente',
+        comOrigem: false,
+        principal: 'GuiaSadtPendente',
+        paciente: 'DadosPacienteGuiaSadtPendente',
+        contratado: 'DadosContratadoGuiaSadtPendente',
+        equipe: 'EquipeGuiaSadtPendente',
+        procedimentos: PROCEDIMENTOS,
+        intercorrencias: undefined,
+        anexos: 'AnexoGuiaSadtPendente',
+        fila: 'GuiaSadtErroEnvio',
+        anexosFila: 'AnexoGuiaSadtErroEnvio',
+        rotulo: 'GuiaSadtPendente',
+        rotuloDelete: 'DELETE GUIA SADT ENVIADA',
+        rotuloDeleteErro: 'DELETE GUIA SADT ENVIADA COM ERRO',
+        rotuloFila: 'GuiaMedicaErroEnvio',
+        unicas: (guia, id) =>
+          id === undefined
+            ? {
+                paciente: pacienteSadt(guia, guia.toMapDadosPacienteUpdateOff()),
+                contratado: contratadoSadt(guia.toMapDadosContratoUpdateOff()),
+                equipe: guia.toMapDadosEquipeSadtUpdateOff(),
+              }
+            : {
+                paciente: pacienteSadt(guia, guia.toMapDadosPacienteOff(id)),
+                contratado: contratadoSadt(guia.toMapDadosContratoOff(id)),
+                equipe: guia.toMapDadosEquipeSadtOff(id),
+              },
+        filhas: (guia, id) => {
+          const linhas = guia.procedimentosSADT;
+          if (linhas === undefined) throw new Error('GuiaMedicaDataModel.procedimentosSADT must be set');
+          return linhas.map((item) => [PROCEDIMENTOS, { ...item.toMapOff(id) }] as const);
+        },
+      }),
+    );
+  }
 
   static get _repo(): GuiaSadtRepository {
     GuiaSadtRepository.instance ??= new GuiaSadtRepository();
@@ -88,21 +87,13 @@ export class GuiaSadtRepository {
     return this.tabelas.atualizar('updateGuiaSadtPendente', guia, onError, onSuccess);
   }
 
-  /** Deletes the pending guide's rows (6 statements) and, when asked, its files after the commit. */
-  deleteGuiaPendenteById(idPendente: number, deleteFiles: boolean): Promise<number> {
-    return this.tabelas.deleteGuiaPendenteById(idPendente, deleteFiles);
-  }
-
-  getGuiaPendente(idPendente: number): Promise<SqlRow | null> {
-    return this.tabelas.getGuiaPendente(idPendente);
-  }
-
   getGuiasPendentes(): Promise<GrupoGuiaPendenteRows[]> {
     return this.tabelas.getGuiasPendentes();
   }
 
-  getAnexosByGuiaPendente(idPendente: number): Promise<AnexoGuiaPendenteModel[]> {
-    return this.tabelas.getAnexosByGuiaPendente(idPendente);
+  /** The attachment rows of the pending guide, with their row ids and uploaded addresses; empty on failure. */
+  async getAnexosByGuiaPendente(idPendente: number): Promise<AnexoGuiaPendenteModel[]> {
+    return (await this.tabelas.getAnexosByGuiaPendente(idPendente)) ?? [];
   }
 
   /** Makes the stored attachments of the pending SP/SADT guide those of the list; see `GuiaPendenteRepository.salvarAnexosGuiaPendente`. */
@@ -116,53 +107,13 @@ export class GuiaSadtRepository {
     );
   }
 
-  getPacienteFromGuiaPendente(idPendente: number): Promise<PacienteModel | undefined> {
-    return this.tabelas.getPacienteFromGuiaPendente(idPendente);
-  }
-
-  setProgressoEnvio(idPendente: number, progresso: ProgressoEnvio): Promise<boolean> {
-    return this.tabelas.setProgressoEnvio(idPendente, progresso);
-  }
-
-  getProgressoEnvio(idPendente: number): Promise<ProgressoEnvioGravado | null> {
-    return this.tabelas.getProgressoEnvio(idPendente);
-  }
-
-  setAnexoEnviado(idAnexo: number, url: string): Promise<boolean> {
-    return this.tabelas.setAnexoEnviado(idAnexo, url);
-  }
-
-  deleteAnexoPendente(idAnexo: number): Promise<boolean> {
-    return this.tabelas.deleteAnexoPendente(idAnexo);
-  }
-
-  setAnexoErroEnviado(idAnexo: number, url: string): Promise<boolean> {
-    return this.tabelas.setAnexoErroEnviado(idAnexo, url);
-  }
-
-  deleteAnexoErroEnvio(idAnexo: number): Promise<boolean> {
-    return this.tabelas.deleteAnexoErroEnvio(idAnexo);
-  }
-
   /** Queues the attachments of the sent SP/SADT guide `idGuia` (the operation keeps the fee guide's name). */
   insertGuiaMedicaErroEnvio(idGuia: number, idPaciente: number, anexos: readonly AnexoGuiaPendenteModel[]): Promise<boolean> {
-    return this.tabelas.insertGuiaMedicaErroEnvio(idGuia, idPaciente, anexos);
-  }
-
-  moverParaFilaErro(idPendente: number, idGuia: number, idPaciente: number, anexos: readonly AnexoGuiaPendenteModel[]): Promise<boolean> {
-    return this.tabelas.moverParaFilaErro(idPendente, idGuia, idPaciente, anexos);
+    return this.tabelas.inserirFila('insertGuiaMedicaErroEnvio', { idGuia, idPaciente, origem: null }, anexos);
   }
 
   /** The current user's queue entries of SP/SADT guides. */
   getGuiasSadtEnviadasComErro(): Promise<GuiaEnviadaComErro[]> {
     return this.tabelas.listarFila('getGuiasSadtEnviadasComErro');
-  }
-
-  getAnexosByGuiaErroEnvio(idGuia: number): Promise<AnexoGuiaPendenteModel[] | null> {
-    return this.tabelas.getAnexosByGuiaErroEnvio(idGuia);
-  }
-
-  deleteGuiaErroEnvioById(idGuia: number): Promise<number> {
-    return this.tabelas.deleteGuiaErroEnvioById(idGuia);
   }
 }

@@ -313,24 +313,34 @@ describe('the actions on a line', () => {
 });
 
 describe('SUS lines', () => {
-  it('shows porte, value and total, the four totals, and re-prices through the SUS store', () => {
+  it('shows porte, value and total, the four totals, and re-prices the copy through the SUS store', () => {
     const paciente = new PacienteModel();
     paciente.empresaCliente = new EmpresaClienteModel();
     susStore.guiaSusData.paciente = paciente;
     susStore.guiaSusData.procedimentos = [sus('Menor', 100, true), sus('Maior', 300)];
+    susStore.guiaSusData.subtotalProcedimentos = 400;
     susStore.guiaSusData.acomodacaoProcedimentos = 10;
     susStore.guiaSusData.urgenciaProcedimentos = 5;
+    susStore.guiaSusData.valorTotal = 415;
+    const reprecificar = vi.spyOn(susStore, 'orderProcedimentos');
     show('sus');
     expect(cellTexts(card('Menor'))).toEqual(['Porte: 3B', 'valor: R$ 100,00', 'TOTAL: R$ 100,00', '']);
-    click(card('Menor'), 'duplicar');
-    // Ordered by value, highest first, and totalled.
-    expect(susStore.guiaSusData.procedimentos.map((linha) => linha.procedimentoNome)).toEqual(['Maior', 'Menor', 'Menor']);
-    expect(susStore.guiaSusData.procedimentos.map((linha) => linha.erroOrc)).toEqual([false, true, false]);
     expect([...document.querySelectorAll('.pgw-total')].map((row) => row.textContent)).toEqual([
-      'SubtotalR$ 500,00',
+      'SubtotalR$ 400,00',
       'AcomodaçãoR$ 10,00',
       'Taxa de UrgênciaR$ 5,00',
-      'TotalR$ 515,00',
+      'TotalR$ 415,00',
+    ]);
+    click(card('Menor'), 'duplicar');
+    expect(reprecificar).toHaveBeenCalledTimes(1);
+    // The copy goes after the last line, without the review mark; a guide without contract prices to nothing.
+    expect(susStore.guiaSusData.procedimentos.map((linha) => linha.procedimentoNome)).toEqual(['Menor', 'Maior', 'Menor']);
+    expect(susStore.guiaSusData.procedimentos.map((linha) => linha.erroOrc)).toEqual([true, false, false]);
+    expect([...document.querySelectorAll('.pgw-total')].map((row) => row.textContent)).toEqual([
+      'SubtotalR$ 0,00',
+      'AcomodaçãoR$ 0,00',
+      'Taxa de UrgênciaR$ 0,00',
+      'TotalR$ 0,00',
     ]);
     expect(susStore.loadProcs).toBe(true);
   });
@@ -362,7 +372,8 @@ describe('SUS lines', () => {
     susStore.isBtnDisable = !disabled;
     susStore.setScreamFormValidateGuia(4);
     expect(susStore.isBtnDisable).toBe(disabled);
-    susStore.setScreamFormValidateGuia(3);
+    // A step number the form doesn't have leaves the button as it is.
+    susStore.setScreamFormValidateGuia(9);
     expect(susStore.isBtnDisable).toBe(disabled);
   });
 
