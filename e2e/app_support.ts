@@ -1,5 +1,5 @@
 import { deflateSync } from 'node:zlib';
-import type { GuiaPendenteDeTeste, SadtPendenteDeTeste } from '../src/commons/resources/test_hooks_guias.ts';
+import type { GuiaPendenteDeTeste, SadtPendenteDeTeste, SusPendenteDeTeste } from '../src/commons/resources/test_hooks_guias.ts';
 import { plantaoJson } from '../standin/fixtures/roster.ts';
 import { expect, type APIRequestContext, type Locator, type Page, type TestInfo } from '@playwright/test';
 
@@ -77,15 +77,25 @@ export async function salvarSadtPendente(page: Page, guia: SadtPendenteDeTeste):
   }, guia);
 }
 
-/** Marks the demo tenant (id 1) as one of alternative guides in every directory reply the page reads. */
-export async function tenantAlternativo(page: Page): Promise<void> {
+/** Saves a pending SUS guide in the running app as its form does; answers its pending id. */
+export async function salvarGuiaSusPendente(page: Page, guia: SusPendenteDeTeste): Promise<number> {
+  await appHooksReady(page);
+  return page.evaluate(async (dados) => {
+    const hooks = window.appTestHooks;
+    if (hooks === undefined) throw new Error('no test hooks');
+    return hooks.salvarGuiaSusPendente(dados);
+  }, guia);
+}
+
+/** Sets `flags` on the demo tenant (id 1) in every directory reply the page reads. */
+async function tenantComFlags(page: Page, flags: Record<string, boolean>): Promise<void> {
   await page.route('**/clientes.json*', async (route) => {
     // The browser reaches the directory under a loopback name the test runner may not resolve.
     const endereco = new URL(route.request().url());
     const resposta = await route.fetch({ url: `${STANDIN}${endereco.pathname}${endereco.search}` });
     const corpo: unknown = await resposta.json();
     const marcar = (registro: unknown): unknown =>
-      typeof registro === 'object' && registro !== null && 'id' in registro && registro.id === 1 ? { ...registro, isAlternativa: true } : registro;
+      typeof registro === 'object' && registro !== null && 'id' in registro && registro.id === 1 ? { ...registro, ...flags } : registro;
     const alterado = Array.isArray(corpo)
       ? corpo.map(marcar)
       : typeof corpo === 'object' && corpo !== null
@@ -93,6 +103,16 @@ export async function tenantAlternativo(page: Page): Promise<void> {
         : corpo;
     await route.fulfill({ response: resposta, json: alterado });
   });
+}
+
+/** Marks the demo tenant (id 1) as one of alternative guides in every directory reply the page reads. */
+export function tenantAlternativo(page: Page): Promise<void> {
+  return tenantComFlags(page, { isAlternativa: true });
+}
+
+/** Makes the demo tenant (id 1) offer SUS guides in every directory reply the page reads; call before the app loads. */
+export function tenantGuiaSus(page: Page): Promise<void> {
+  return tenantComFlags(page, { isGuiaSus: true });
 }
 
 /** Taps `resposta` in the alert holding `pergunta` once it shows, and waits until it closes. */

@@ -8,7 +8,7 @@ import { formatAnexosDtoGuia } from '../../src/empresas/providers/guia_enviada_l
 import { ContratoModel } from '../../src/empresas/models/contrato_model.ts';
 import { CONTRATOS_SUS } from '../fixtures/contratos.ts';
 import { PACIENTES_ROTEIRO } from '../fixtures/mirror_nodes.ts';
-import { BUSCA, DIAS_GUIAS, PACIENTE_FREQUENTE, STATUS_REVISAO, diaRelativo, hojeLocal } from '../fixtures/guias_enviadas.ts';
+import { BUSCA, DIAS_GUIAS, ORIGENS_SUS, PACIENTE_FREQUENTE, STATUS_REVISAO, diaRelativo, hojeLocal } from '../fixtures/guias_enviadas.ts';
 import { MEDICO_TOKEN, callStandin } from './route_test_support.ts';
 
 type App = ReturnType<typeof createStandinApp>;
@@ -301,6 +301,31 @@ describe.each(FAMILIA_DEMO)('the demo sent guides of "$familia"', ({ familia, us
   });
 });
 
+describe.each(ORIGENS_SUS)('the demo SUS guides of origin %s', (origem) => {
+  const doDia = async (app: App, dias: number): Promise<{ status: number; json: unknown }> => {
+    const query = new URLSearchParams({ idAnestesista: '101', idCirurgiao: '101', data: consulta(dias), origemGuia: origem });
+    return callStandin(app, 'GET', `/api/guia-sus/listar-por-dia?${query.toString()}`, undefined, 'standin-token-medico');
+  };
+
+  it('fill today and two days ago with every review status under both keys, and have the empty, failing and garbled days', async () => {
+    const app = newApp();
+    const hoje = comoLista((await doDia(app, DIAS_GUIAS.hoje)).json);
+    expect(hoje.guias.map((guia) => [guia.statusRevisaoGuiaSus, guia.origemGuia])).toEqual(
+      ['ENVIADO_MEDICO', 'PROBLEMA', 'COBRADA'].map((status) => [status, origem]),
+    );
+    expect([hoje.totalQuantidade, hoje.totalValor]).toEqual([3, 1250]);
+    const antes = comoLista((await doDia(app, DIAS_GUIAS.demaisStatus)).json);
+    expect(new Set([...statusDe(hoje), ...statusDe(antes)])).toEqual(new Set(STATUS_REVISAO));
+    expect(antes.guias.every((guia) => guia.statusRevisaoGuiaSus === guia.statusRevisaoGuiaMedica)).toBe(true);
+    expect(hoje.guias.every((guia) => (origem === 'SUS_AIH') === (typeof guia.aih === 'string'))).toBe(true);
+    expect((await doDia(app, DIAS_GUIAS.vazio)).json).toEqual({ guias: [], totalQuantidade: 0, totalValor: 0 });
+    expect((await doDia(app, DIAS_GUIAS.falho)).status).toBe(500);
+    expect(Array.isArray((await doDia(app, DIAS_GUIAS.malformado)).json)).toBe(true);
+    const busca = comoLista((await callStandin(app, 'GET', `/api/guia-sus/listar?idAnestesista=101&origemGuia=${origem}`)).json);
+    expect(busca.totalQuantidade).toBe(16 + BUSCA.quantidade / 2);
+  });
+});
+
 describe('the search over the generated sent guides', () => {
   const app = newApp();
   const buscar = async (familia: string, query: Record<string, string>, token = MEDICO_TOKEN): Promise<Lista> =>
@@ -499,7 +524,8 @@ describe('the SUS guide routes', () => {
     expect(await setState(app, { guias: { falhas: { 'guia-sus/listar': { status: 500 } } } })).toBe(200);
     await callStandin(app, 'POST', '/__standin/reset', undefined, null);
     expect(await held(app)).toEqual([]);
-    expect((await callStandin(app, 'GET', '/api/guia-sus/listar?idGuia=')).json).toEqual({ guias: [], totalQuantidade: 0, totalValor: 0 });
+    // The demo SUS guides have the user as anaesthetist, never as surgeon.
+    expect((await callStandin(app, 'GET', '/api/guia-sus/listar?idGuia=&idCirurgiao=101')).json).toEqual({ guias: [], totalQuantidade: 0, totalValor: 0 });
   });
 
   it('search by origin and filter keys, an empty code filtering nothing, list the day, and remove only an editable guide', async () => {
@@ -526,7 +552,7 @@ describe('the SUS guide routes', () => {
     expect(await buscar({ idCirurgiao: '101', idLocal: '1', idEmpresaCliente: '1', origemGuia: 'SUS_AIH' })).toEqual(['5501']);
     expect(await buscar({ ...eu, idLocal: '2' })).toEqual([]);
 
-    const lista = comoLista((await callStandin(app, 'GET', '/api/guia-sus/listar?origemGuia=SUS_AMBULATORIO')).json);
+    const lista = comoLista((await callStandin(app, 'GET', '/api/guia-sus/listar?origemGuia=SUS_AMBULATORIO&idCirurgiao=101')).json);
     expect([lista.totalQuantidade, lista.totalValor]).toEqual([3, 360.75]);
     expect(lista.guias.map((guia) => [guia.statusRevisaoGuiaSus, guia.statusRevisaoGuiaMedica, guia.pacienteNome])).toEqual([
       ['ENVIADO_MEDICO', 'ENVIADO_MEDICO', 'ROTEIRO GUIA AURORA'],

@@ -13,7 +13,7 @@ import { LoadController } from '../controllers/load_controller.ts';
 import { ServiceLocator } from '../service_locator.ts';
 import { navigateToPageWithReturn, navigatorKey } from './navigation.ts';
 import type { PushOptions } from './navigator_state.ts';
-import type { GuiaPendenteDeTeste, SadtPendenteDeTeste } from './test_hooks_guias.ts';
+import type { GuiaPendenteDeTeste, SadtPendenteDeTeste, SusPendenteDeTeste } from './test_hooks_guias.ts';
 
 /** A tag for the NFC reader to present. */
 export interface NfcTagScript {
@@ -65,6 +65,8 @@ export interface TestHooks {
   salvarGuiaPendente(guia: GuiaPendenteDeTeste): Promise<number>;
   /** Saves a pending SP/SADT guide of the demo surgeon (its patient created offline, its attachments as device files); gives its pending id. */
   salvarSadtPendente(guia: SadtPendenteDeTeste): Promise<number>;
+  /** Saves a pending SUS guide of the demo anaesthetist (its patient created offline, its attachments as device files); gives its pending id. */
+  salvarGuiaSusPendente(guia: SusPendenteDeTeste): Promise<number>;
   /** Sends a pending fee guide as its list does; gives the result's name. */
   enviarGuiaPendente(idPendente: number): Promise<string>;
   /** Opens the fee-guide form over a new guide, as the fee-guide list's "Cadastrar" does. */
@@ -178,6 +180,9 @@ export function exposeTestHooks(): void {
     },
     async salvarSadtPendente(guia) {
       return (await import('./test_hooks_guias.ts')).salvarSadtPendente(guia);
+    },
+    async salvarGuiaSusPendente(guia) {
+      return (await import('./test_hooks_guias.ts')).salvarGuiaSusPendente(guia);
     },
     async enviarGuiaPendente(idPendente) {
       return (await import('./test_hooks_guias.ts')).enviarGuiaPendente(idPendente);

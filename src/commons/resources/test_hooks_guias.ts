@@ -144,6 +144,65 @@ export async function salvarSadtPendente(dados: SadtPendenteDeTeste): Promise<nu
   });
 }
 
+/** A pending SUS guide of the demo anaesthetist for the end-to-end tests, made of plain data. */
+export interface SusPendenteDeTeste {
+  readonly numero: string;
+  /** "SUS_AIH" or "SUS_AMBULATORIO". */
+  readonly origemGuia: string;
+  /** The patient, created offline under this name. */
+  readonly pacienteOff: string;
+  /** The procedure ids of its lines, in order. */
+  readonly procedimentos: readonly number[];
+  readonly anexos: readonly AnexoSadtDeTeste[];
+}
+
+/**
+ * Saves the SUS guide as its form does, realised today from 7:00 to 8:00 under
+ * contract 1 at the demo hospital, the demo physician as anaesthetist, its patient
+ * created offline and its attachments as device files; answers its pending id, or fails.
+ */
+export async function salvarGuiaSusPendente(dados: SusPendenteDeTeste): Promise<number> {
+  const [{ GuiaSusDataModel }, { GuiaProcedimentoSusPendenteModel }, { OrigemGuiaEnum, origemGuiaStringToEnum }, { GuiaSusRepository }, { MedicoModel }, modelo] = await Promise.all([
+    import('../../empresas/models/guia_sus/guia_sus_data_model.ts'),
+    import('../../empresas/models/guia_sus/guia_procedimento_sus_pendente_model.ts'),
+    import('../../empresas/enums/origem_guia_enum.ts'),
+    import('../../empresas/repositories/guia_sus_repository.ts'),
+    import('../../empresas/models/medico_model.ts'),
+    guiaDeTeste(dados, { exame: false, tipoGuia: 'HONORARIO_INDIVIDUAL' }),
+  ]);
+  const origemGuia = origemGuiaStringToEnum(dados.origemGuia);
+  if (origemGuia === undefined) throw new Error(`no SUS origin ${dados.origemGuia}`);
+  const guia = new GuiaSusDataModel(modelo.anexos, undefined, dados.numero, 100, {
+    isOffline: true,
+    emergencia: 'ELETIVO',
+    convenioAcomodacao: 'ENFERMARIA',
+    atendimentoRN: false,
+    internado: origemGuia === OrigemGuiaEnum.SUS_AIH,
+    statusAtendimento: 'EXECUTADO',
+    statusGuia: 'RECEBIDO_GUIA',
+    tipoGuia: 'HONORARIO_INDIVIDUAL',
+    origemGuia,
+    grauParticipacaoAns: 'ANESTESISTA',
+    baseCalculo: 'SA',
+    procedimentos: dados.procedimentos.map((procedimentoId) => GuiaProcedimentoSusPendenteModel.fromJson({ procedimentoId, baseCalculo: 'SA', valorRepasse: 100 })),
+  });
+  guia.paciente = modelo.paciente;
+  guia.dataInicio = modelo.dataInicio;
+  guia.dataFim = modelo.dataFim;
+  guia.contrato = modelo.contrato;
+  guia.local = modelo.local;
+  const anestesista = new MedicoModel();
+  anestesista.id = 101;
+  anestesista.nome = 'MEDICO DEMONSTRACAO';
+  guia.anestesista = anestesista;
+  return new Promise((resolve, reject) => {
+    const falhou = (): void => {
+      reject(new Error('the pending SUS guide could not be saved'));
+    };
+    void GuiaSusRepository._repo.insertGuiaSusPendente(guia, falhou, resolve);
+  });
+}
+
 /** Sends the pending fee guide as its list does; answers the result's name. */
 export async function enviarGuiaPendente(idPendente: number): Promise<string> {
   const [{ GuiaMedicaRepository }, { GuiaMedicaProvider }] = await Promise.all([

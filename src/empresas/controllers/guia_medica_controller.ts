@@ -205,7 +205,7 @@ export function calcularHoras(guia: HorasGuia): boolean {
 }
 
 /** A value as the debug text of the store shows it. */
-function debugText(value: unknown): string {
+export function debugText(value: unknown): string {
   if (value === null || value === undefined) return 'null';
   if (Array.isArray(value)) return `[${value.map(debugText).join(', ')}]`;
   if (typeof value === 'object') {

@@ -247,6 +247,11 @@ describe('opening a pending SUS guide', () => {
     expect(store.guiaSusData.paciente?.idPlano).toBe(1);
   });
 
+  it('gives the attachments page\'s guide the origin its row stores, which its send goes under', async () => {
+    await store.newGuiaSusDataOFFLINEAnexo(row({ origemGuia: 'SUS_AIH' }), 7, 'N7', 1);
+    expect(store.guiaSusData.origemGuia).toBe(OrigemGuiaEnum.SUS_AIH);
+  });
+
   async function abertaOffline(): Promise<typeof store.guiaSusData> {
     await store.newGuiaSusDataOFFLINE(row(), 1, 'N1', 'SUS_AIH');
     lookups = [];

@@ -444,3 +444,49 @@ describe('orderProcedimentos', () => {
     expect(reported).toEqual(['GuiaSusController.orderProcedimentos: Error: broken line']);
   });
 });
+
+describe('orderProcedimentosEnviadosGuia', () => {
+  it('copies the sent pricing into the record and turns loadProcs on', async () => {
+    const escolhido = contrato(1, 0, 1);
+    escolhido.cobrancaGeral = cobranca(10);
+    const linhas = [100, 300].map((valorRepasse) =>
+      Object.assign(new GuiaProcedimentoSusPendenteModel(), { valorRepasse, valorRepassadoComAcrescimo: valorRepasse, valorCobranca: valorRepasse, mesmaVia: 0 }),
+    );
+    const guia = new GuiaSusDataModel([], 9, '1', 0, { procedimentos: linhas });
+    guia.contrato = escolhido;
+    guia.paciente = paciente(null);
+    store.setGuiaSusData(guia);
+    await store.orderProcedimentosEnviadosGuia();
+    expect(store.loadProcs).toBe(true);
+    expect(guia.procedimentos.map((l) => [l.valorRepasse, l.porcentagem, l.valorGuiaEnviada])).toEqual([
+      [300, 100, 300],
+      [100, 70, 70],
+    ]);
+    expect(guia).toMatchObject({ subtotalProcedimentos: 370, valorTotal: 400 });
+  });
+
+  it('turns loadProcs on and reports when the pricing fails', async () => {
+    vi.spyOn(calculo, 'ordenarProcedimentosEnviadosGuiaSus').mockImplementation(() => {
+      expect(store.loadProcs).toBe(false);
+      throw new Error('broken line');
+    });
+    await expect(store.orderProcedimentosEnviadosGuia()).resolves.toBeUndefined();
+    expect(store.loadProcs).toBe(true);
+    expect(reported).toEqual(['GuiaSusController.orderProcedimentosEnviadosGuia: Error: broken line']);
+  });
+});
+
+describe('toString', () => {
+  it('lists the six observables', async () => {
+    store.setGuiaSusData(new GuiaSusDataModel());
+    await store.setGuias([{ key: '12', check: false, values: [] }]);
+    expect(store.toString()).toBe(
+      'isBtnDisable: true,\n' +
+        'loadPaciente: false,\n' +
+        'loadProcs: false,\n' +
+        'tipoEspecMedico: TipoEspecialidadeEnum.ANESTESISTA,\n' +
+        "guiaSusData: Instance of 'GuiaSusDataModel',\n" +
+        'guiasData: [{key: 12, check: false, values: []}]\n    ',
+    );
+  });
+});

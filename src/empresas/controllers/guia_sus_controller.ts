@@ -1,18 +1,18 @@
-import { action } from 'mobx';
+import { action, observable } from 'mobx';
 import { makeStore } from '../../commons/controllers/make_store.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { LatestRequest } from '../../commons/utils/latest_request.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
 import { GrauParticipacaoEnum } from '../enums/grau_participacao_enum.ts';
-import { OrigemGuiaEnum } from '../enums/origem_guia_enum.ts';
+import { OrigemGuiaEnum, origemGuiaStringToEnum } from '../enums/origem_guia_enum.ts';
 import { PerfilEnum } from '../enums/perfil_enum.ts';
-import { TipoEspecialidadeEnum } from '../enums/tipo_especialidade_enum.ts';
+import { TipoEspecialidadeEnum, tipoEspecialidadeEnumDescription } from '../enums/tipo_especialidade_enum.ts';
 import type { GuiaProcedimentoSusPendenteModel } from '../models/guia_sus/guia_procedimento_sus_pendente_model.ts';
 import { GuiaSusDataModel } from '../models/guia_sus/guia_sus_data_model.ts';
 import type { JsonMap } from '../models/json_fields.ts';
 import type { MedicoModel } from '../models/medico_model.ts';
 import { getAnexosByGuia, getProcedimentosByGuia } from '../providers/guia_sus_leitura.ts';
-import { ordenarProcedimentosGuiaSus, setMedicoByGrauPartic } from '../providers/guia_sus_calculo.ts';
+import { ordenarProcedimentosEnviadosGuiaSus, ordenarProcedimentosGuiaSus, setMedicoByGrauPartic } from '../providers/guia_sus_calculo.ts';
 import { MedicoProvider } from '../providers/medico_provider.ts';
 import { GuiaSusRepository } from '../repositories/guia_sus_repository.ts';
 import { basePelasLinhas, campoTexto, datasEnviadas, datasPendentes, pessoaDaLinha, pessoaEnviada, type PessoaGuia } from './guia_abertura.ts';
@@ -21,6 +21,7 @@ import {
   aplicarDuracao,
   calcularHoras,
   contratoDaGuia,
+  debugText,
   lerLocal,
   lerNegociacao,
   lerPaciente,
@@ -139,8 +140,9 @@ const TIPOS_ANESTESISTA: readonly TipoEspecialidadeEnum[] = [TipoEspecialidadeEn
 /**
  * The store of the SUS guide forms and views: the guide being edited, the flags of
  * the form pages and the pending guides of the lists. Writing a value equal to the
- * current one (for the record: the same object) notifies nobody; changing a field
- * of the record in place notifies nobody either. The forms start the async actions
+ * current one notifies nobody, except for the record: publishing it, the same
+ * object included, notifies its readers; changing a field of the record in place
+ * notifies nobody. The forms start the async actions
  * without waiting: a failure is reported and answers the action's neutral value,
  * and every step after a wait writes into the record the store holds at that
  * moment. An opening whose guide was replaced by a later opening or a new guide
@@ -151,7 +153,12 @@ export class GuiaSusController {
   loadPaciente = false;
   loadProcs = false;
   tipoEspecMedico: TipoEspecialidadeEnum = TipoEspecialidadeEnum.ANESTESISTA;
-  guiaSusData: GuiaSusDataModel = novaGuiaSus();
+  /** Notifies on every write, the same record included: the steps publish the record they changed in place. */
+  private readonly guiaSusDataCell = observable.box<GuiaSusDataModel>(novaGuiaSus(), {
+    name: `${base}.guiaSusData`,
+    deep: false,
+    equals: () => false,
+  });
   guiasData: GrupoGuiaPendente[] = [];
   /** The openings and new guides in turn: only the last one started may still write into the record. */
   private readonly aberturas = new LatestRequest();
@@ -159,7 +166,7 @@ export class GuiaSusController {
   constructor() {
     makeStore<GuiaSusController>(this, base, {
       observables: ['isBtnDisable', 'loadPaciente', 'loadProcs', 'tipoEspecMedico'],
-      refs: ['guiaSusData', 'guiasData'],
+      refs: ['guiasData'],
       actions: [
         'setTipoEspecMedico',
         'setGuiaSusData',
@@ -172,6 +179,7 @@ export class GuiaSusController {
         'setExcecoesNegociacao',
         'setBaseCalculoAndMedicoByGrauPartic',
         'orderProcedimentos',
+        'orderProcedimentosEnviadosGuia',
         'newGuiaSusDataONLINE',
         'newGuiaSusDataOFFLINE',
         'newGuiaSusDataOFFLINEAnexo',
@@ -180,6 +188,13 @@ export class GuiaSusController {
         'setAllGuiasUnchecked',
       ],
     });
+  }
+
+  get guiaSusData(): GuiaSusDataModel {
+    return this.guiaSusDataCell.get();
+  }
+  set guiaSusData(value: GuiaSusDataModel) {
+    this.guiaSusDataCell.set(value);
   }
 
   setTipoEspecMedico(tipo: TipoEspecialidadeEnum): void {
@@ -305,12 +320,18 @@ export class GuiaSusController {
    */
   orderProcedimentos(): Promise<void> {
     return relatado('orderProcedimentos', undefined, () => {
-      this.loadProcs = false;
-      try {
-        ordenarProcedimentosGuiaSus(this.guiaSusData);
-      } finally {
-        this.loadProcs = true;
-      }
+      this.precificar(ordenarProcedimentosGuiaSus);
+    });
+  }
+
+  /**
+   * Orders the lines of the sent guide the store holds and works out their route
+   * shares, their paid amounts and the guide's sums from the values the back end
+   * sent; `loadProcs` is false meanwhile and true afterwards, also when it fails.
+   */
+  orderProcedimentosEnviadosGuia(): Promise<void> {
+    return relatado('orderProcedimentosEnviadosGuia', undefined, () => {
+      this.precificar(ordenarProcedimentosEnviadosGuiaSus);
     });
   }
 
@@ -339,6 +360,7 @@ export class GuiaSusController {
       const anexos = await esperar(getAnexosByGuia(guia));
       this.guiaSusData.anexos = anexos;
       this.linhas(await esperar(getProcedimentosByGuia(registro.id)), true);
+      this.republicar(acao);
     });
   }
 
@@ -367,15 +389,20 @@ export class GuiaSusController {
       const anexos = await esperar(repo.getAnexosByGuiaPendente(idPendente));
       this.guiaSusData.anexos = anexos ?? [];
       this.linhas((await esperar(repo.getProcedimentosByGuiaPendente(idPendente))) ?? [], false);
+      this.republicar(acao);
     });
   }
 
-  /** Opens a pending SUS guide for adding attachments: its id, number and the list's total, then the patient and the attachments. */
+  /**
+   * Opens a pending SUS guide for adding attachments: its id, number, the list's
+   * total and the origin the row stores (which its send goes under), then the
+   * patient and the attachments.
+   */
   newGuiaSusDataOFFLINEAnexo(row: JsonMap, idPendente: number, numero: string, valorTotal: number): Promise<void> {
     const acao = 'newGuiaSusDataOFFLINEAnexo';
     return this.abrir(acao, async (esperar) => {
       this.loadPaciente = false;
-      this.guiaSusData = new GuiaSusDataModel([], idPendente, numero, valorTotal);
+      this.guiaSusData = new GuiaSusDataModel([], idPendente, numero, valorTotal, { origemGuia: origemGuiaStringToEnum(row['origemGuia']) });
       const paciente = await pacienteDetalhado(esperar, pessoaDaLinha(row, 'pacienteId', 'pacienteOffId'));
       this.guiaSusData.paciente = paciente;
       emAcao(acao, () => {
@@ -383,6 +410,7 @@ export class GuiaSusController {
       });
       const anexos = await esperar(GuiaSusRepository._repo.getAnexosByGuiaPendente(idPendente));
       this.guiaSusData.anexos = anexos ?? [];
+      this.republicar(acao);
     });
   }
 
@@ -401,6 +429,37 @@ export class GuiaSusController {
   setAllGuiasUnchecked(): Promise<void> {
     for (const grupo of this.guiasData) grupo['check'] = false;
     return Promise.resolve();
+  }
+
+  /** The store's observables, for debugging. */
+  toString(): string {
+    return (
+      [
+        `isBtnDisable: ${String(this.isBtnDisable)}`,
+        `loadPaciente: ${String(this.loadPaciente)}`,
+        `loadProcs: ${String(this.loadProcs)}`,
+        `tipoEspecMedico: ${tipoEspecialidadeEnumDescription(this.tipoEspecMedico)}`,
+        `guiaSusData: ${debugText(this.guiaSusData)}`,
+        `guiasData: ${debugText(this.guiasData)}`,
+      ].join(',\n') + '\n    '
+    );
+  }
+
+  /** Runs a pricing of the record with `loadProcs` false meanwhile; it is true again afterwards, also when the pricing fails. */
+  private precificar(run: (guia: GuiaSusDataModel) => void): void {
+    this.loadProcs = false;
+    try {
+      run(this.guiaSusData);
+    } finally {
+      this.loadProcs = true;
+    }
+  }
+
+  /** Publishes the record again once an opening has filled it in place, so that screens built meanwhile show what landed. */
+  private republicar(acao: string): void {
+    emAcao(acao, () => {
+      this.guiaSusDataCell.set(this.guiaSusDataCell.get());
+    });
   }
 
   /** Runs an opening as the store's current one: a later opening or a new guide drops its remaining steps. */

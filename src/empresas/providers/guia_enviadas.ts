@@ -7,6 +7,8 @@ import { ServiceLocator } from '../../commons/service_locator.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
 import { CustomInput } from '../../commons/widgets/custom_input.tsx';
 import { GuiaMedicaController } from '../controllers/guia_medica_controller.ts';
+import { GuiaSusController } from '../controllers/guia_sus_controller.ts';
+import type { OrigemGuiaEnum } from '../enums/origem_guia_enum.ts';
 import { TipoEspecialidadeEnum } from '../enums/tipo_especialidade_enum.ts';
 import { AnexoGuiaPendenteModel } from '../models/guia_pendente/anexo_guia_pendente_model.ts';
 import type { GuiaMedicaBuscaModel } from '../models/guia_pendente/guia_medica_busca_model.ts';
@@ -110,6 +112,28 @@ export function queryBuscaGuiaSadt(filtro: GuiaMedicaBuscaModel, idMedico: numbe
   return query;
 }
 
+/**
+ * The query of the SUS search of the origin for the user `idMedico` of the given kind:
+ * the code always, also empty. The registration period has no key on this path.
+ */
+export function queryBuscaGuiaSus(filtro: GuiaMedicaBuscaModel, origem: OrigemGuiaEnum, idMedico: number, tipo: TipoEspecialidadeEnum): Record<string, string> {
+  const query: Record<string, string> = { origemGuia: origem };
+  if (tipo === TipoEspecialidadeEnum.CIRURGIAO) {
+    query.idCirurgiao = String(idMedico);
+    putId(query, 'idAnestesista', filtro.medico?.id);
+  } else {
+    query.idAnestesista = String(idMedico);
+    putId(query, 'idCirurgiao', filtro.medico?.id);
+  }
+  query.idGuia = filtro.idGuia;
+  putId(query, 'idPaciente', filtro.paciente?.id);
+  putId(query, 'idEmpresaCliente', filtro.operadora?.id);
+  putId(query, 'idLocal', filtro.local?.id);
+  putData(query, 'dataInicio', filtro.dataInicio);
+  putData(query, 'dataFim', filtro.dataFim);
+  return query;
+}
+
 /** The signed-in user's professional id; fails without one. */
 async function idMedicoAtual(): Promise<number> {
   const idMedico = (await UserProvider.getUser())?.idMedico;
@@ -138,6 +162,14 @@ export function buscarGuiaSadtByDate(day: Date): Promise<ListaGuiasEnviadas> {
   return lista('GuiaSadtProvider.buscarGuiaSadtByDate', 'guia-exame/listar-por-dia', async () => queryDoDia(await idMedicoAtual(), day));
 }
 
+/** The user's SUS guides of the origin realised on the day. */
+export function buscarGuiaSusByDate(day: Date, origem: OrigemGuiaEnum): Promise<ListaGuiasEnviadas> {
+  return lista('GuiaSusProvider.buscarGuiaSusByDate', 'guia-sus/listar-por-dia', async () => ({
+    ...queryDoDia(await idMedicoAtual(), day),
+    origemGuia: origem,
+  }));
+}
+
 function queryDoDia(idMedico: number, day: Date): Record<string, string> {
   return { idAnestesista: String(idMedico), idCirurgiao: String(idMedico), data: diaDaLista(day) };
 }
@@ -157,6 +189,14 @@ export function buscarGuiaMedicaByFiltro(
 /** The SP/SADT search by the filter. */
 export function buscarGuiaSadtByFiltro(filtro: GuiaMedicaBuscaModel): Promise<ListaGuiasEnviadas> {
   return lista('GuiaSadtProvider.buscarGuiaSadtByFiltro', 'guia-exame/listar', async () => queryBuscaGuiaSadt(filtro, await idMedicoAtual()));
+}
+
+/** The SUS search of the origin by the filter. */
+export function buscarGuiaSusByFiltro(filtro: GuiaMedicaBuscaModel, origem: OrigemGuiaEnum): Promise<ListaGuiasEnviadas> {
+  return lista('GuiaSusProvider.buscarGuiaSusByFiltro', 'guia-sus/listar', async () => {
+    const tipo = ServiceLocator.get(GuiaSusController).tipoEspecMedico;
+    return queryBuscaGuiaSus(filtro, origem, await idMedicoAtual(), tipo);
+  });
 }
 
 async function remover(path: string, id: number, removida: MensagemEnum, erro: MensagemEnum, linhas: readonly [string, string]): Promise<MensagemEnum> {
@@ -179,6 +219,11 @@ export function deletarGuiaEnviada(id: number): Promise<MensagemEnum> {
 /** Removes a sent SP/SADT guide: `SADT_REMOVIDA`, or `ERRO_REMOVER_SADT`. */
 export function deletarSadtEnviada(id: number): Promise<MensagemEnum> {
   return remover('guia-exame/remover', id, MensagemEnum.SADT_REMOVIDA, MensagemEnum.ERRO_REMOVER_SADT, ['SADT REMOVIDA', 'ERRO REMOVER SADT']);
+}
+
+/** Removes a sent SUS guide: `GUIA_REMOVIDA`, or `ERRO_REMOVER_GUIA` when the back end did not confirm it. */
+export function deletarGuiaSusEnviada(id: number): Promise<MensagemEnum> {
+  return remover('guia-sus/remover', id, MensagemEnum.GUIA_REMOVIDA, MensagemEnum.ERRO_REMOVER_GUIA, ['GUIA REMOVIDA', 'ERRO REMOVER GUIA']);
 }
 
 /** The attachments of a sent fee guide, their addresses in `base64`; empty on any failure. */

@@ -18,7 +18,7 @@ import { NegociacaoModel } from '../models/negociacao_model.ts';
 import { PacienteModel } from '../models/paciente_model.ts';
 import { PorteModel } from '../models/porte_model.ts';
 import { TabelaReferenciaModel } from '../models/tabela_referencia_model.ts';
-import { ordenarProcedimentosGuiaSus, participacaoPorGrau, setMedicoByGrauPartic } from './guia_sus_calculo.ts';
+import { ordenarProcedimentosEnviadosGuiaSus, ordenarProcedimentosGuiaSus, participacaoPorGrau, setMedicoByGrauPartic } from './guia_sus_calculo.ts';
 
 // ---------------------------------------------------------------------------
 // Builders: a small contract and a SUS guide around it
@@ -365,5 +365,84 @@ describe('setMedicoByGrauPartic', () => {
     guia.anestesista = outro;
     setMedicoByGrauPartic(guia, encontrado, perfilMedico);
     expect([guia.cirurgiao, guia.anestesista, guia.especialidadeCirurgiaoId, guia.baseCalculo]).toEqual([cirurgiao, anestesista, especialidadeId, 'SA']);
+  });
+});
+
+describe('sent guide: order, route shares, paid amounts and sums', () => {
+  /** A sent line as the back end gives it: its repasse, the value passed on with surcharges, nothing paid yet. */
+  function enviada(valorRepasse: number, campos: Partial<GuiaProcedimentoSusPendenteModel> = {}): GuiaProcedimentoSusPendenteModel {
+    return linha({ valorRepasse, valorRepassadoComAcrescimo: valorRepasse, valorCobranca: valorRepasse, valorPago: 0, mesmaVia: 0, sujeitoVia: 1, ...campos });
+  }
+
+  function enviadaGuia(linhas: GuiaProcedimentoSusPendenteModel[], cenario: Omit<Partial<Cenario>, 'linhas'> = {}): GuiaSusDataModel {
+    const guia = montarGuia({ ...cenario, linhas });
+    ordenarProcedimentosEnviadosGuiaSus(guia);
+    return guia;
+  }
+
+  /** Per line in the new order: repasse, route share, share of the guide, value shown. */
+  function partes(guia: GuiaSusDataModel): [number | undefined, number, number | undefined, number | undefined][] {
+    return guia.procedimentos.map((l) => [l.valorRepasse, l.porcentagem, l.valorGuiaEnviada, l.valorGuia]);
+  }
+
+  it.each<[string, Partial<GuiaProcedimentoSusPendenteModel>, Partial<EmpresaClienteModel>, number, number]>([
+    ['another route: 70 %', {}, {}, 70, 70],
+    ['the same route: 50 %', { mesmaVia: 1 }, {}, 50, 50],
+    ['charged whole: 100 %', { cobrancaTotal: 1 }, {}, 100, 100],
+    ['not subject to the route: 100 %', { sujeitoVia: 0 }, {}, 100, 100],
+    ['an insurer that ignores routes: 100 %', {}, { ignorarVias: 1 }, 100, 100],
+    ['a private payer: 100 %', {}, { particular: 1 }, 100, 100],
+  ])('orders by repasse, first line at 100 %%, second line %s', (_caso, segunda, convenio, porcentagem, parte) => {
+    const guia = enviadaGuia([enviada(100, segunda), enviada(300)], { convenio });
+    expect(partes(guia)).toEqual([
+      [300, 100, 300, 300],
+      [100, porcentagem, parte, 100],
+    ]);
+    expect(guia.subtotalProcedimentos).toBeCloseTo(300 + parte);
+    expect(guia.valorTotal).toBe(400);
+  });
+
+  it('puts larger repasses first, equal ones in the order the exchange leaves them (not a stable sort)', () => {
+    const guia = enviadaGuia([enviada(50, { procedimentoId: 1 }), enviada(80, { procedimentoId: 2 }), enviada(50, { procedimentoId: 3 }), enviada(90, { procedimentoId: 4 })]);
+    expect(guia.procedimentos.map((l) => l.procedimentoId)).toEqual([4, 2, 3, 1]);
+  });
+
+  it.each<[string, Partial<GuiaProcedimentoSusPendenteModel>, number, number | undefined]>([
+    ['on appeal: paid with the appeal in the share of the charge passed on', { recursado: true, valorPago: 80, valorPagoRecurso: 20, valorRepassadoComAcrescimo: 120, valorCobranca: 200 }, 60, 60],
+    ['on appeal with nothing charged: paid with the appeal, taken whole', { recursado: true, valorPago: 80, valorPagoRecurso: 20, valorRepassadoComAcrescimo: 120, valorCobranca: 0 }, 100, 100],
+    ['not on appeal, nothing paid: the value passed on', { valorPago: 0, valorRepassadoComAcrescimo: 120 }, 120, 0],
+    ['not on appeal, paid: what was paid', { valorPago: 90, valorRepassadoComAcrescimo: 120 }, 90, 0],
+  ])('%s', (_caso, campos, total, repasseRecurso) => {
+    const guia = enviadaGuia([enviada(100, { valorPagoRepasseRecurso: 0, ...campos })]);
+    expect(guia.valorTotal).toBe(total);
+    expect(guia.procedimentos[0]?.valorPagoRepasseRecurso).toBe(repasseRecurso);
+    expect(Number.isFinite(guia.valorTotal)).toBe(true);
+  });
+
+  it.each<[string, GuiaSusDataInit, Partial<EmpresaClienteModel>, Partial<GuiaProcedimentoSusPendenteModel>, [number, number, number]]>([
+    ['urgency at a rate of 30 over 500', { emergencia: 'URGENCIA' }, {}, { sujeitoVia: 0 }, [500, 0, 150]],
+    ['apartment and individual fee: accommodation, which the urgency includes', { emergencia: 'URGENCIA', convenioAcomodacao: 'APARTAMENTO', tipoGuia: 'HONORARIO_INDIVIDUAL' }, {}, { sujeitoVia: 0 }, [500, 500, 300]],
+    ['an exception line exempt from both', { emergencia: 'URGENCIA', convenioAcomodacao: 'APARTAMENTO', tipoGuia: 'HONORARIO_INDIVIDUAL' }, {}, { sujeitoVia: 0, excecaoProcedimento: 1, sujeitoAcomodacao: 0, sujeitoEmergencia: 0 }, [500, 0, 0]],
+    ['a private payer: neither', { emergencia: 'URGENCIA', convenioAcomodacao: 'APARTAMENTO', tipoGuia: 'HONORARIO_INDIVIDUAL' }, { particular: 1 }, {}, [500, 0, 0]],
+  ])('%s', (_caso, init, convenio, campos, [subtotal, acomodacao, urgencia]) => {
+    const guia = enviadaGuia([enviada(300, campos), enviada(200, campos)], { guia: init, convenio });
+    expect([guia.subtotalProcedimentos, guia.acomodacaoProcedimentos, guia.urgenciaProcedimentos]).toEqual([subtotal, acomodacao, urgencia]);
+    expect(guia.valorTotal).toBe(500);
+  });
+
+  it('prices a patient without insurer settings as an insurer neither ignoring routes nor private', () => {
+    const guia = montarGuia({ linhas: [enviada(100), enviada(300)], guia: { emergencia: 'URGENCIA' } });
+    guia.paciente = undefined;
+    ordenarProcedimentosEnviadosGuiaSus(guia);
+    expect(partes(guia).map(([, porcentagem]) => porcentagem)).toEqual([100, 70]);
+    expect(guia.urgenciaProcedimentos).toBeCloseTo((370 * 30) / 100);
+  });
+
+  it('without a contract keeps the lines, their order and values, and every sum 0', () => {
+    const linhas = [enviada(100, { porcentagem: 33, valorGuiaEnviada: 12 }), enviada(300)];
+    const guia = enviadaGuia(linhas, { contrato: null });
+    expect(guia.procedimentos).toEqual(linhas);
+    expect(partes(guia)[0]).toEqual([100, 33, 12, 0]);
+    expect(totais(guia)).toEqual([0, 0, 0, 0]);
   });
 });

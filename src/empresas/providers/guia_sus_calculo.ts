@@ -554,7 +554,7 @@ function copiarRepasseParticular(campos: CamposPrecoSus): void {
 }
 
 /** Whether a line's guide value takes a surcharge: always, unless an exception priced it and exempts it. */
-function sujeito(campos: CamposPrecoSus, flagSujeito: number): boolean {
+function sujeito(campos: Pick<CamposPrecoSus, 'excecaoProcedimento'>, flagSujeito: number): boolean {
   return campos.excecaoProcedimento !== 1 || flagSujeito === 1;
 }
 
@@ -663,10 +663,143 @@ export function precificacaoDaGuiaSus(guia: GuiaSusDataModel): { guia: GuiaSusPr
 /** Prices the SUS guide's lines in place, stores them in their new order and writes the totals. */
 export function ordenarProcedimentosGuiaSus(guia: GuiaSusDataModel): void {
   const entrada = precificacaoDaGuiaSus(guia);
-  const resultado = precificarGuiaSus(guia.procedimentos, entrada.guia, entrada.pacote, entrada.participacao);
+  aplicarResultado(guia, precificarGuiaSus(guia.procedimentos, entrada.guia, entrada.pacote, entrada.participacao));
+}
+
+/** Writes a pricing's lines, in their new order, and its sums into the record. */
+function aplicarResultado<C extends object>(guia: GuiaSusDataModel, resultado: ResultadoPreco<GuiaProcedimentoSusPendenteModel, C>): void {
   guia.procedimentos = resultado.linhas.map(({ linha, campos }) => Object.assign(linha, campos));
   guia.subtotalProcedimentos = resultado.subtotalProcedimentos;
   guia.acomodacaoProcedimentos = resultado.acomodacaoProcedimentos;
   guia.urgenciaProcedimentos = resultado.urgenciaProcedimentos;
   guia.valorTotal = resultado.valorTotal;
+}
+
+// ---------------------------------------------------------------------------
+// Sent guides
+
+/** What the pricing of a sent SUS guide writes on a line. */
+export interface CamposSusEnviado {
+  valorGuia: number | undefined;
+  porcentagem: number;
+  valorPagoRepasseRecurso: number | undefined;
+  valorGuiaEnviada: number | undefined;
+}
+
+/** What the pricing of a sent SUS guide reads of a line: the back end's values and flags. */
+export type LinhaSusEnviadaEntrada = Readonly<
+  CamposSusEnviado &
+    Pick<
+      GuiaProcedimentoSusPendenteModel,
+      | 'valorRepasse'
+      | 'valorCobranca'
+      | 'valorRepassadoComAcrescimo'
+      | 'mesmaVia'
+      | 'sujeitoVia'
+      | 'cobrancaTotal'
+      | 'excecaoProcedimento'
+      | 'sujeitoAcomodacao'
+      | 'sujeitoEmergencia'
+      | 'valorPago'
+      | 'recursado'
+      | 'valorPagoRecurso'
+    >
+>;
+
+/** What the pricing of a sent SUS guide reads of the guide and its payer. */
+export type GuiaSusEnviadaPrecificacao = Pick<GuiaSusPrecificacao, 'particular' | 'ignorarVias' | 'convenioAcomodacao' | 'emergencia' | 'tipoGuia'>;
+
+function camposEnviadosSus(linha: LinhaSusEnviadaEntrada): CamposSusEnviado {
+  return {
+    valorGuia: linha.valorGuia,
+    porcentagem: linha.porcentagem,
+    valorPagoRepasseRecurso: linha.valorPagoRepasseRecurso,
+    valorGuiaEnviada: linha.valorGuiaEnviada,
+  };
+}
+
+/**
+ * The amount paid for a sent line: on appeal, what was paid with the appeal in
+ * the share of the charged value the line passes on (taken whole when nothing
+ * was charged, which leaves no share to take); otherwise what was paid, or the
+ * line's value while nothing was.
+ */
+function valorPagoLinha(linha: LinhaSusEnviadaEntrada, valorGuia: number): number {
+  const pago = linha.valorPago ?? 0;
+  if (linha.recursado) {
+    const comRecurso = pago + (linha.valorPagoRecurso ?? 0);
+    const cobranca = linha.valorCobranca ?? 0;
+    return cobranca === 0 ? comRecurso : (comRecurso * valorGuia) / cobranca;
+  }
+  return pago > 0 ? pago : valorGuia;
+}
+
+/**
+ * Orders the lines of a sent SUS guide by repasse, highest first, and works out
+ * each line's route share, its share of the guide and the amount paid for it
+ * (an appeal included) from the values the back end sent, with the guide's
+ * sums: subtotal and accommodation and urgency apart, the total being what was
+ * paid. Pure: nothing given is changed. Without a contract or its charging rule
+ * the lines keep their order and values and every sum is 0; without a reference
+ * table the urgency rate is 0.
+ */
+export function valoresGuiaSusEnviada<L extends LinhaSusEnviadaEntrada>(
+  linhas: readonly L[],
+  guia: GuiaSusEnviadaPrecificacao,
+  contrato: Pick<ContratoModel, 'cobrancaGeral'> | undefined,
+): ResultadoPreco<L, CamposSusEnviado> {
+  const regra = contrato?.cobrancaGeral;
+  if (regra === undefined) {
+    return {
+      linhas: linhas.map((linha) => ({ linha, campos: camposEnviadosSus(linha) })),
+      subtotalProcedimentos: 0,
+      acomodacaoProcedimentos: 0,
+      urgenciaProcedimentos: 0,
+      valorTotal: 0,
+    };
+  }
+  const particular = guia.particular;
+  const acomodacaoCobrada = guia.convenioAcomodacao === ACOMODACAO_APARTAMENTO && guia.tipoGuia === TIPO_GUIA_HONORARIO && particular === 0;
+  const urgenciaCobrada = guia.emergencia === EMERGENCIA_URGENCIA && particular === 0;
+  const ordenadas = orderProcDesc(linhas.map((linha) => ({ linha, valorRepasse: linha.valorRepasse })));
+  let subtotal = 0;
+  let acomodacao = 0;
+  let urgencia = 0;
+  let total = 0;
+  const resultado = ordenadas.map(({ linha }, indice) => {
+    const campos = camposEnviadosSus(linha);
+    campos.valorGuia = linha.valorRepassadoComAcrescimo;
+    const repasse = linha.valorRepasse ?? 0;
+    if (guia.ignorarVias === 1 || particular === 1 || indice === 0 || linha.cobrancaTotal !== 0 || linha.sujeitoVia !== 1) {
+      campos.porcentagem = 100;
+      campos.valorGuiaEnviada = linha.valorRepasse;
+    } else if (linha.mesmaVia === 1) {
+      campos.porcentagem = 50;
+      campos.valorGuiaEnviada = repasse * 0.5;
+    } else {
+      campos.porcentagem = 70;
+      campos.valorGuiaEnviada = repasse * 0.7;
+    }
+    const pago = valorPagoLinha(linha, campos.valorGuia ?? 0);
+    if (linha.recursado) campos.valorPagoRepasseRecurso = pago;
+    const enviada = campos.valorGuiaEnviada ?? 0;
+    if (acomodacaoCobrada && sujeito(linha, linha.sujeitoAcomodacao)) acomodacao += enviada;
+    if (urgenciaCobrada && sujeito(linha, linha.sujeitoEmergencia)) urgencia += enviada;
+    subtotal += enviada;
+    total += pago;
+    return { linha, campos };
+  });
+  if (urgenciaCobrada) urgencia = ((urgencia + acomodacao) * (regra.tabelaReferencia?.taxaUrgencia ?? 0)) / 100;
+  return {
+    linhas: resultado,
+    subtotalProcedimentos: subtotal,
+    acomodacaoProcedimentos: acomodacao,
+    urgenciaProcedimentos: urgencia,
+    valorTotal: total,
+  };
+}
+
+/** Orders a sent SUS guide's lines and writes the values and sums its view shows; insurer settings that are absent count as neither ignoring routes nor private. */
+export function ordenarProcedimentosEnviadosGuiaSus(guia: GuiaSusDataModel): void {
+  aplicarResultado(guia, valoresGuiaSusEnviada(guia.procedimentos, precificacaoDaGuiaSus(guia).guia, guia.contrato));
 }

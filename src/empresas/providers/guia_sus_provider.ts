@@ -1,5 +1,6 @@
 import { editarGuiaSusEnviada } from './guia_correcao.ts';
 import { buscarAnexosGuiaSusErro, enviarAllGuiasSusPendentes, enviarGuiaSusPendente } from './guia_envio.ts';
+import { buscarGuiaSusByDate, buscarGuiaSusByFiltro, deletarGuiaSusEnviada } from './guia_enviadas.ts';
 import { getAnexosByGuia, getProcedimentosByGuia } from './guia_sus_leitura.ts';
 
 /** The SUS guides' services, of both origins; one of their runs goes at a time. */
@@ -22,6 +23,15 @@ export class GuiaSusProvider {
 
   /** Sends a sent SUS guide, edited, back under its id, with its attachments not yet on the back end. */
   static readonly editarGuiaSusEnviada = editarGuiaSusEnviada;
+
+  /** The user's sent SUS guides of an origin realised on a day; no guides and zero totals on any failure. */
+  static readonly buscarGuiaSusByDate = buscarGuiaSusByDate;
+
+  /** The user's sent SUS guides of an origin that match the filter; no guides and zero totals on any failure. */
+  static readonly buscarGuiaSusByFiltro = buscarGuiaSusByFiltro;
+
+  /** Removes a sent SUS guide: `GUIA_REMOVIDA`, or `ERRO_REMOVER_GUIA`. */
+  static readonly deletarGuiaEnviada = deletarGuiaSusEnviada;
 
   /** Retries the waiting attachments of a SUS guide in the failed-attachment queue. */
   static readonly buscarAnexosGuiaErro = buscarAnexosGuiaSusErro;

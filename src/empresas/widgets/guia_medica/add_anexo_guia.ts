@@ -4,7 +4,6 @@ import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizatio
 import { filesService } from '../../../platform/files/index.ts';
 import type { TipoAnexoGuiaEnum } from '../../enums/tipo_anexo_guia_enum.ts';
 import { AnexoGuiaPendenteModel } from '../../models/guia_pendente/anexo_guia_pendente_model.ts';
-import type { GuiaMedicaDataModel } from '../../models/guia_pendente/guia_medica_data_model.ts';
 import { showEscolhaSheet } from '../../pages/medico/perfil/escolha_sheet.tsx';
 import { ArquivoProvider } from '../../providers/arquivo_provider.ts';
 
@@ -70,11 +69,11 @@ function pathDaFonte(fonte: string, l: AppLocalizations | undefined): Promise<st
  * attachments under `tipo`, then hands the guide to `publicar` so that every view
  * of it is redrawn. Nothing is added when no file resulted.
  */
-export async function addAnexoGuia(
+export async function addAnexoGuia<G extends { anexos?: AnexoGuiaPendenteModel[] | undefined }>(
   tipo: TipoAnexoGuiaEnum,
   fonte: string,
-  guia: GuiaMedicaDataModel,
-  publicar: (guia: GuiaMedicaDataModel) => void,
+  guia: G,
+  publicar: (guia: G) => void,
   l: AppLocalizations | undefined,
 ): Promise<void> {
   const path = await pathDaFonte(fonte, l);

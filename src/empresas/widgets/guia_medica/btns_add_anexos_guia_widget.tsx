@@ -20,6 +20,8 @@ interface BtnsAddAnexosGuiaWidgetProps {
   /** Offers only the insurer's own guide and other documents. */
   readonly isGuiaConvenio: boolean;
   readonly tipoEspecialidade?: TipoEspecialidadeEnum | undefined;
+  /** The types offered, in this order, when the page fixes them; otherwise the insurer, the mark and the specialty decide. */
+  readonly tipos?: readonly TipoAnexoGuiaEnum[] | undefined;
   /** Called with the type and the source chosen in the sheet ("scanner", "camera", "galeria", "pdf", or an empty text). */
   readonly onAdd: (tipo: TipoAnexoGuiaEnum, fonte: string) => void;
   /** Opens the attachments of the type. */
@@ -47,10 +49,12 @@ function useTiposConvenio(idConvenio: number | undefined): readonly TipoAnexoGui
  * One add button per attachment type the guide may carry, with an eye on the
  * types that already hold an attachment.
  */
-export function BtnsAddAnexosGuiaWidget({ idConvenio, anexos, isGuiaConvenio, tipoEspecialidade, onAdd, onView, appLocale: l }: BtnsAddAnexosGuiaWidgetProps) {
+export function BtnsAddAnexosGuiaWidget(props: BtnsAddAnexosGuiaWidgetProps) {
+  const { idConvenio, anexos, isGuiaConvenio, tipoEspecialidade, onAdd, onView, appLocale: l } = props;
   const tiposConvenio = useTiposConvenio(idConvenio);
   let tipos: readonly TipoAnexoGuiaEnum[];
-  if (idConvenio !== undefined) tipos = tiposConvenio ?? [];
+  if (props.tipos !== undefined) tipos = props.tipos;
+  else if (idConvenio !== undefined) tipos = tiposConvenio ?? [];
   else if (isGuiaConvenio) tipos = TIPOS_GUIA_CONVENIO;
   else if (tipoEspecialidade === TipoEspecialidadeEnum.CIRURGIAO) tipos = TIPOS_CIRURGIAO;
   else tipos = TIPOS_OFERECIDOS_PADRAO;

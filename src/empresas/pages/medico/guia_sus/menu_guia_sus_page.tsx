@@ -1,6 +1,59 @@
-import { PlaceholderPage } from '../../../../commons/widgets/placeholder_page.tsx';
+import { IonCard, IonContent, IonIcon, IonItem, IonLabel, IonPage } from '@ionic/react';
+import { bed, chevronForward, clipboard } from 'ionicons/icons';
+import { useState } from 'react';
+import { LoadController } from '../../../../commons/controllers/load_controller.ts';
+import { navigateToPage } from '../../../../commons/resources/navigation.ts';
+import { ServiceLocator } from '../../../../commons/service_locator.ts';
+import { getAppBar } from '../../../../commons/widgets/get_app_bar.tsx';
+import { byLanguage, type AppLocalizations } from '../../../../l10n/app_localizations.ts';
+import { OrigemGuiaEnum } from '../../../enums/origem_guia_enum.ts';
+import type { ItemMenuModel } from '../../../models/item_menu_model.ts';
+import { ListaGuiaSusPage, tituloOrigemSus } from './lista/lista_guia_sus_page.tsx';
+import '../plantao/menu_plantao_page.css';
 
-/** The choice of the SUS guide variant. */
+/** The entries of the SUS menu in their order, the admission guide first, titled in the language given. */
+export function itensMenuGuiaSus(l: AppLocalizations | undefined): ItemMenuModel[] {
+  const item = (origem: OrigemGuiaEnum, icon: string): ItemMenuModel => ({
+    show: true,
+    isChefe: false,
+    title: tituloOrigemSus(origem, l),
+    route: '',
+    origemGuia: origem,
+    icon,
+  });
+  return [item(OrigemGuiaEnum.SUS_AIH, bed), item(OrigemGuiaEnum.SUS_AMBULATORIO, clipboard)];
+}
+
+/** The choice of the SUS guide variant; each entry opens the list of that variant. */
 export function MenuGuiaSusPage() {
-  return <PlaceholderPage name="MenuGuiaSusPage" />;
+  const l = ServiceLocator.get(LoadController).appLocale;
+  // The entries keep the language the page opened in.
+  const [itens] = useState(() => itensMenuGuiaSus(l));
+  return (
+    <IonPage data-page="MenuGuiaSusPage">
+      {getAppBar(byLanguage(l, 'Guia SUS', 'Guía SUS', 'SUS Guide'))}
+      <IonContent scrollY={false}>
+        <div className="menu-plantao-lista">
+          {itens.map(({ origemGuia: origem = OrigemGuiaEnum.SUS_AMBULATORIO, title, icon }) => (
+            <IonCard key={origem} className="menu-plantao-item" data-testid="menu-guia-sus-item" data-origem={origem}>
+              <IonItem
+                button
+                detail={false}
+                lines="none"
+                onClick={() => {
+                  navigateToPage(<ListaGuiaSusPage origem={origem} />);
+                }}
+              >
+                <span slot="start" className="menu-plantao-icone">
+                  <IonIcon icon={icon} aria-hidden="true" />
+                </span>
+                <IonLabel className="ion-text-wrap">{title}</IonLabel>
+                <IonIcon slot="end" icon={chevronForward} className="menu-plantao-seta" aria-hidden="true" />
+              </IonItem>
+            </IonCard>
+          ))}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
 }

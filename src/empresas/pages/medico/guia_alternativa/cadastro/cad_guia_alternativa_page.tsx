@@ -8,7 +8,7 @@ import { argbToCss } from '../../../../../commons/widgets/theme/customs_colors.t
 import { byLanguage, useAppLocalizations } from '../../../../../l10n/app_localizations.ts';
 import { GuiaMedicaController } from '../../../../controllers/guia_medica_controller.ts';
 import { UserZelvorinProvider } from '../../../../providers/user_zelvorin_provider.ts';
-import { BotaoFimDaBarra, CadGuiaLayout } from '../../guia_medica/cadastro/cad_guia_shell.tsx';
+import { BotaoFimDaBarra, CadGuiaLayout, guiaMedicaCarregando } from '../../guia_medica/cadastro/cad_guia_shell.tsx';
 import { fluxoGuiaMedica, useIsMedico, useSalvarGuia } from '../../guia_medica/cadastro/use_salvar_guia.ts';
 import { CadGuiaAlternativaIForm } from './cad_guia_alternativa_i.tsx';
 import './cad_guia_alternativa_page.css';
@@ -28,7 +28,7 @@ export const CadGuiaAlternativaPage = observer(function CadGuiaAlternativaPage()
   const isMedico = useIsMedico();
   /** Grows when the form starts over on another record ("Cadastrar", "Editar"): the form opens anew. */
   const [abertura, setAbertura] = useState(0);
-  const fluxo = useSalvarGuia(l, controller, fluxoDaGuia, () => {
+  const fluxo = useSalvarGuia(l, fluxoDaGuia, () => {
     setAbertura((n) => n + 1);
   });
 
@@ -49,6 +49,7 @@ export const CadGuiaAlternativaPage = observer(function CadGuiaAlternativaPage()
         <div className="cad-guia-alt-barra" style={{ background: argbToCss(AppTheme.blueColor) }} data-testid="cad-guia-alternativa-barra">
           <BotaoFimDaBarra
             controller={controller}
+            carregando={() => guiaMedicaCarregando(controller)}
             prefixo="cad-guia-alternativa"
             botao="salvar"
             texto={byLanguage(l, 'Salvar', 'Guardar', 'Save').toUpperCase()}

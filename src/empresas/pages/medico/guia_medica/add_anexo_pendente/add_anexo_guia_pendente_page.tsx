@@ -22,6 +22,7 @@ import { AddAnexoPendenteLayout, useEnviarAnexoPendente, type EnvioAnexoPendente
 const SEM_CONVENIO = -1;
 
 const ENVIO: EnvioAnexoPendente = {
+  registro: () => ServiceLocator.get(GuiaMedicaController).guiaMedicaData,
   salvarAnexos: (idPendente, anexos) => GuiaMedicaRepository._repo.salvarAnexosGuiaMedicaPendente(idPendente, anexos),
   enviar: (guia, idPendente, anexos, pr) =>
     GuiaMedicaProvider.enviarGuiaMedicaPendente(

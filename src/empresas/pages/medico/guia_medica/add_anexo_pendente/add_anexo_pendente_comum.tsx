@@ -1,27 +1,34 @@
 import { IonButton, IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
 import { send } from 'ionicons/icons';
-import { useContext, useRef, useState, type ReactNode } from 'react';
+import { useContext, useRef, type ReactNode } from 'react';
 import { MensagemEnum } from '../../../../../commons/enums/mensagem_enum.ts';
 import { navigatorKey } from '../../../../../commons/resources/navigation.ts';
 import { RouteKeyScope } from '../../../../../commons/resources/route_scope.ts';
 import { useIsMounted } from '../../../../../commons/resources/use_is_mounted.ts';
-import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { getAppBar } from '../../../../../commons/widgets/get_app_bar.tsx';
 import type { ProgressDialog } from '../../../../../commons/widgets/progress_dialog.tsx';
 import { byLanguage, type AppLocalizations } from '../../../../../l10n/app_localizations.ts';
-import { GuiaMedicaController } from '../../../../controllers/guia_medica_controller.ts';
 import type { AnexoGuiaPendenteModel } from '../../../../models/guia_pendente/anexo_guia_pendente_model.ts';
 import type { GuiaMedicaDataModel } from '../../../../models/guia_pendente/guia_medica_data_model.ts';
 import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.ts';
 import { comProgresso, perguntaEnviar, perguntar, textoEnviandoGuia } from '../lista/guias_pendentes_comum.tsx';
 import './add_anexo_pendente.css';
 
+/** What the send of an attachment page reads of the pending guide its store holds. */
+export interface GuiaAnexoPendente {
+  readonly id: number | undefined;
+  readonly paciente: { readonly nome?: string | undefined } | undefined;
+  readonly anexos?: AnexoGuiaPendenteModel[] | undefined;
+}
+
 /** How one family of pending guides keeps and sends a guide from its attachment page. */
-export interface EnvioAnexoPendente {
+export interface EnvioAnexoPendente<G extends GuiaAnexoPendente = GuiaMedicaDataModel> {
+  /** The pending guide the store holds. */
+  readonly registro: () => G;
   /** Makes the stored attachments of the pending guide the list; false when they could not be stored. */
   readonly salvarAnexos: (idPendente: number, anexos: readonly AnexoGuiaPendenteModel[]) => Promise<boolean>;
   /** Sends the pending guide with the attachments, the dialog on screen. */
-  readonly enviar: (guia: GuiaMedicaDataModel, idPendente: number, anexos: readonly AnexoGuiaPendenteModel[], pr: ProgressDialog) => Promise<MensagemEnum>;
+  readonly enviar: (guia: G, idPendente: number, anexos: readonly AnexoGuiaPendenteModel[], pr: ProgressDialog) => Promise<MensagemEnum>;
 }
 
 /**
@@ -31,8 +38,7 @@ export interface EnvioAnexoPendente {
  * runs is ignored. When the list cannot be kept nothing is sent and the page stays,
  * with what was added, for another try.
  */
-export function useEnviarAnexoPendente(l: AppLocalizations | undefined, envio: EnvioAnexoPendente): () => Promise<void> {
-  const [controller] = useState(() => ServiceLocator.get(GuiaMedicaController));
+export function useEnviarAnexoPendente<G extends GuiaAnexoPendente>(l: AppLocalizations | undefined, envio: EnvioAnexoPendente<G>): () => Promise<void> {
   const key = useContext(RouteKeyScope);
   const isMounted = useIsMounted();
   const enviando = useRef(false);
@@ -48,7 +54,7 @@ export function useEnviarAnexoPendente(l: AppLocalizations | undefined, envio: E
     if (enviando.current) return;
     enviando.current = true;
     try {
-      const guia = controller.guiaMedicaData;
+      const guia = envio.registro();
       if (!(await perguntar(perguntaEnviar(guia.paciente?.nome ?? '', l), l, { fechavel: true }))) return;
       const idPendente = guia.id;
       const anexos = guia.anexos ?? [];

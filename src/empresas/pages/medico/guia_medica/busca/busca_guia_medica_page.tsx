@@ -21,6 +21,7 @@ export function BuscaGuiaMedicaPage({ isAlternativa }: BuscaGuiaMedicaPageProps)
       rotuloMedico={(l) => byLanguage(l, 'Cirurgião', 'Cirujano', 'Surgeon')}
       isAlternativa={isAlternativa}
       esvaziarAoBuscar
+      filtrosGuiaMedica
     />
   );
 }

@@ -82,13 +82,15 @@ export interface BuscaGuiasEnviadasProps {
   readonly isAlternativa: boolean;
   /** The fee search empties the results while it runs; the SP/SADT one keeps them until the answer. */
   readonly esvaziarAoBuscar: boolean;
+  /** Offers the other surgeon, the guide type and the status, which the SUS search has not. */
+  readonly filtrosGuiaMedica: boolean;
 }
 
 /**
  * The search of sent guides: the filter form, "Buscar", the count and total, and a
  * tile per guide found that opens it or, while it may still change, removes it.
  */
-export function BuscaGuiasEnviadas({ familia, pagina, titulo, rotuloMedico, isAlternativa, esvaziarAoBuscar }: BuscaGuiasEnviadasProps) {
+export function BuscaGuiasEnviadas({ familia, pagina, titulo, rotuloMedico, isAlternativa, esvaziarAoBuscar, filtrosGuiaMedica }: BuscaGuiasEnviadasProps) {
   const l = useAppLocalizations() ?? currentAppLocale();
   const t = (pt: string, es: string, en: string): string => byLanguage(l, pt, es, en);
   const isMounted = useIsMounted();
@@ -103,7 +105,7 @@ export function BuscaGuiasEnviadas({ familia, pagina, titulo, rotuloMedico, isAl
     return new Map<CampoData, Date>(CAMPOS_DATA.map((campo) => [campo, agora]));
   });
   const [ocultarValor] = useState(() => UserZelvorinProvider.checkConfigSistema({ ocultarValorGuia: true }));
-  const [outroCirurgiao] = useState(() => UserZelvorinProvider.checkConfigSistema({ showOutroCirurgiao: true }));
+  const [outroCirurgiao] = useState(() => filtrosGuiaMedica && UserZelvorinProvider.checkConfigSistema({ showOutroCirurgiao: true }));
   const [lista, setLista] = useState<ListaGuiasEnviadas>(listaGuiasVazia);
   const [carregando, setCarregando] = useState<string | undefined>(undefined);
 
@@ -294,50 +296,54 @@ export function BuscaGuiasEnviadas({ familia, pagina, titulo, rotuloMedico, isAl
                 });
               }}
             />
-            <label className="bge-select">
-              <span>{t('Tipo de guia', 'Tipo de guía', 'Guide type')}</span>
-              <select
-                aria-label={t('Tipo de guia', 'Tipo de guía', 'Guide type')}
-                value={filtro.tipoGuia ?? ''}
-                onChange={(event) => {
-                  const valor = event.target.value;
-                  mudar((record) => {
-                    record.tipoGuia = valor === '' ? undefined : valor;
-                  });
-                }}
-              >
-                <option value="" className="bge-vazio">
-                  {selecione}
-                </option>
-                {TIPOS_OFERECIDOS.map((tipo) => (
-                  <option key={tipo} value={tipo}>
-                    {tipoGuiaLabel(tipo, l)}
-                  </option>
-                ))}
-              </select>
-            </label>
-            <label className="bge-select">
-              <span>{t('Status guia', 'Estado de la guía', 'Guide status')}</span>
-              <select
-                aria-label={t('Status guia', 'Estado de la guía', 'Guide status')}
-                value={filtro.statusGuia ?? ''}
-                onChange={(event) => {
-                  const valor = STATUS_POR_TEXTO.get(event.target.value);
-                  mudar((record) => {
-                    record.statusGuia = statusGuiaEnumToString(valor) ?? undefined;
-                  });
-                }}
-              >
-                <option value="" className="bge-vazio">
-                  {selecione}
-                </option>
-                {STATUS_OFERECIDOS.map((status) => (
-                  <option key={status} value={status}>
-                    {l.enum_status_guia(status)}
-                  </option>
-                ))}
-              </select>
-            </label>
+            {filtrosGuiaMedica && (
+              <>
+                <label className="bge-select">
+                  <span>{t('Tipo de guia', 'Tipo de guía', 'Guide type')}</span>
+                  <select
+                    aria-label={t('Tipo de guia', 'Tipo de guía', 'Guide type')}
+                    value={filtro.tipoGuia ?? ''}
+                    onChange={(event) => {
+                      const valor = event.target.value;
+                      mudar((record) => {
+                        record.tipoGuia = valor === '' ? undefined : valor;
+                      });
+                    }}
+                  >
+                    <option value="" className="bge-vazio">
+                      {selecione}
+                    </option>
+                    {TIPOS_OFERECIDOS.map((tipo) => (
+                      <option key={tipo} value={tipo}>
+                        {tipoGuiaLabel(tipo, l)}
+                      </option>
+                    ))}
+                  </select>
+                </label>
+                <label className="bge-select">
+                  <span>{t('Status guia', 'Estado de la guía', 'Guide status')}</span>
+                  <select
+                    aria-label={t('Status guia', 'Estado de la guía', 'Guide status')}
+                    value={filtro.statusGuia ?? ''}
+                    onChange={(event) => {
+                      const valor = STATUS_POR_TEXTO.get(event.target.value);
+                      mudar((record) => {
+                        record.statusGuia = statusGuiaEnumToString(valor) ?? undefined;
+                      });
+                    }}
+                  >
+                    <option value="" className="bge-vazio">
+                      {selecione}
+                    </option>
+                    {STATUS_OFERECIDOS.map((status) => (
+                      <option key={status} value={status}>
+                        {l.enum_status_guia(status)}
+                      </option>
+                    ))}
+                  </select>
+                </label>
+              </>
+            )}
             <div className="bge-periodo">
               {campoData('dataInicio', inicio, realizacao)}
               {campoData('dataFim', fim, realizacao)}

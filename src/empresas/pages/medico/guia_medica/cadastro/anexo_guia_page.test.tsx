@@ -96,7 +96,7 @@ describe('AnexoGuiaMedicaPage', () => {
     guiaCom([anexo(TipoAnexoGuiaEnum.GUIA_CONVENIO, 'arquivos/k1/a.pdf'), anexo(TipoAnexoGuiaEnum.GUIA_CONVENIO, 'arquivos/k1/b.pdf')]);
     const sadt = vi.spyOn(store, 'setGuiaSadtData');
     const medica = vi.spyOn(store, 'setGuiaMedicaData');
-    await openPagePt(harness, <AnexoGuiaTipoPage tipo={TipoAnexoGuiaEnum.GUIA_CONVENIO} sadt />, 'GUIA CONVÊNIO');
+    await openPagePt(harness, <AnexoGuiaTipoPage tipo={TipoAnexoGuiaEnum.GUIA_CONVENIO} familia="sadt" />, 'GUIA CONVÊNIO');
     expect(topPage().dataset['page']).toBe('AnexoGuiaSadtPage');
     fireEvent.click(removers()[1] ?? document.body);
     await settle();

@@ -1,7 +1,7 @@
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { addCircleOutline, removeCircleOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useContext, useState } from 'react';
+import { useContext, useReducer, useState } from 'react';
 import { LoadController } from '../../../../../commons/controllers/load_controller.ts';
 import { navigatorKey } from '../../../../../commons/resources/navigation.ts';
 import { RouteKeyScope } from '../../../../../commons/resources/route_scope.ts';
@@ -9,17 +9,48 @@ import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { getAppBar } from '../../../../../commons/widgets/get_app_bar.tsx';
 import { byLanguage, useAppLocalizations } from '../../../../../l10n/app_localizations.ts';
 import { GuiaMedicaController } from '../../../../controllers/guia_medica_controller.ts';
+import { GuiaSusController } from '../../../../controllers/guia_sus_controller.ts';
 import type { TipoAnexoGuiaEnum } from '../../../../enums/tipo_anexo_guia_enum.ts';
 import type { AnexoGuiaPendenteModel } from '../../../../models/guia_pendente/anexo_guia_pendente_model.ts';
-import type { GuiaMedicaDataModel } from '../../../../models/guia_pendente/guia_medica_data_model.ts';
 import { addAnexoGuia, isAnexoPdf, showSheetAnexoGuia } from '../../../../widgets/guia_medica/add_anexo_guia.ts';
 import { BtnPdfAnexoGuiaWidget } from '../../../../widgets/guia_medica/btn_pdf_anexo_guia_widget.tsx';
 import { ImagemAnexoWidget } from '../../../../widgets/imagem_anexo_widget.tsx';
 
+/** The guide whose attachments the page shows: the fee guide, the SP/SADT guide or the SUS guide of its store. */
+export type FamiliaAnexoTipo = 'medica' | 'sadt' | 'sus';
+
 interface AnexoGuiaTipoPageProps {
   readonly tipo: TipoAnexoGuiaEnum;
-  /** The SP/SADT guide's page: publishes through the SADT action, no margin, 15 after each item. */
-  readonly sadt?: boolean;
+  /** The SP/SADT and SUS pages: no margin, 15 after each item. */
+  readonly familia?: FamiliaAnexoTipo;
+}
+
+/** The record of the family's store and the action that publishes it. */
+interface RegistroAnexos {
+  readonly guia: { anexos?: AnexoGuiaPendenteModel[] | undefined };
+  readonly publicar: () => void;
+}
+
+const PAGINAS: Readonly<Record<FamiliaAnexoTipo, string>> = { medica: 'AnexoGuiaMedicaPage', sadt: 'AnexoGuiaSadtPage', sus: 'AnexoGuiaSusPage' };
+
+function registroDa(familia: FamiliaAnexoTipo, medica: GuiaMedicaController, sus: GuiaSusController): RegistroAnexos {
+  if (familia === 'sus') {
+    const guia = sus.guiaSusData;
+    return {
+      guia,
+      publicar: () => {
+        sus.setGuiaSusData(guia);
+      },
+    };
+  }
+  const guia = medica.guiaMedicaData;
+  return {
+    guia,
+    publicar: () => {
+      if (familia === 'sadt') medica.setGuiaSadtData(guia);
+      else medica.setGuiaMedicaData(guia);
+    },
+  };
 }
 
 /**
@@ -27,28 +58,32 @@ interface AnexoGuiaTipoPageProps {
  * add more of the same type. Works on the store's record, so the form that
  * opened it sees each change; closes by itself when the last one is removed.
  */
-export const AnexoGuiaTipoPage = observer(function AnexoGuiaTipoPage({ tipo, sadt = false }: AnexoGuiaTipoPageProps) {
+export const AnexoGuiaTipoPage = observer(function AnexoGuiaTipoPage({ tipo, familia = 'medica' }: AnexoGuiaTipoPageProps) {
   const [load] = useState(() => ServiceLocator.get(LoadController));
   const [guiaMedica] = useState(() => ServiceLocator.get(GuiaMedicaController));
+  const [guiaSus] = useState(() => ServiceLocator.get(GuiaSusController));
   const l = useAppLocalizations() ?? load.appLocale;
   const routeKey = useContext(RouteKeyScope);
-  const guia = guiaMedica.guiaMedicaData;
-  const doTipo = (guia.anexos ?? []).filter((anexo) => anexo.tipo === tipo);
-
-  const publicar = (registro: GuiaMedicaDataModel): void => {
-    if (sadt) guiaMedica.setGuiaSadtData(registro);
-    else guiaMedica.setGuiaMedicaData(registro);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const registro = registroDa(familia, guiaMedica, guiaSus);
+  const { guia } = registro;
+  // A store may not notify when the same record is published again: the page redraws itself.
+  const publicar = (): void => {
+    registro.publicar();
+    rebuild();
   };
+  const doTipo = (guia.anexos ?? []).filter((anexo) => anexo.tipo === tipo);
+  const semMargem = familia !== 'medica';
 
-  const containerForSheet = async (registro: GuiaMedicaDataModel): Promise<void> => {
+  const containerForSheet = async (): Promise<void> => {
     const fonte = await showSheetAnexoGuia(l);
-    await addAnexoGuia(tipo, fonte, registro, publicar, l);
+    await addAnexoGuia(tipo, fonte, guia, publicar, l);
   };
 
   const remover = (anexo: AnexoGuiaPendenteModel): void => {
     const restantes = (guia.anexos ?? []).filter((outro) => outro !== anexo);
     guia.anexos = restantes;
-    publicar(guia);
+    publicar();
     if (restantes.some((outro) => outro.tipo === tipo)) return;
     const navigator = navigatorKey.currentState;
     if (navigator === undefined) return;
@@ -57,9 +92,9 @@ export const AnexoGuiaTipoPage = observer(function AnexoGuiaTipoPage({ tipo, sad
   };
 
   const removerLabel = byLanguage(l, 'Remover anexo', 'Eliminar archivo', 'Remove attachment');
-  const espaco = sadt ? 15 : 10;
+  const espaco = semMargem ? 15 : 10;
   return (
-    <IonPage data-page={sadt ? 'AnexoGuiaSadtPage' : 'AnexoGuiaMedicaPage'}>
+    <IonPage data-page={PAGINAS[familia]}>
       {getAppBar(l?.enum_tipo_anexo_guia(tipo) ?? tipo, {
         downback: true,
         actions: [
@@ -68,7 +103,7 @@ export const AnexoGuiaTipoPage = observer(function AnexoGuiaTipoPage({ tipo, sad
             data-testid="anexo-guia-adicionar"
             aria-label={byLanguage(l, 'Adicionar anexo', 'Agregar archivo', 'Add attachment')}
             onClick={() => {
-              void containerForSheet(guiaMedica.guiaMedicaData);
+              void containerForSheet();
             }}
           >
             <IonIcon slot="icon-only" icon={addCircleOutline} style={{ fontSize: 35 }} />
@@ -76,7 +111,7 @@ export const AnexoGuiaTipoPage = observer(function AnexoGuiaTipoPage({ tipo, sad
         ],
       })}
       <IonContent>
-        <ul data-testid="anexos-do-tipo" style={{ listStyle: 'none', margin: sadt ? 0 : 10, padding: 0 }}>
+        <ul data-testid="anexos-do-tipo" style={{ listStyle: 'none', margin: semMargem ? 0 : 10, padding: 0 }}>
           {doTipo.map((anexo, index) => {
             const referencia = anexo.base64 ?? '';
             return (

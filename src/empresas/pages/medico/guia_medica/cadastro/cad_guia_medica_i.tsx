@@ -1,7 +1,7 @@
 import { IonAlert, IonButton, IonIcon } from '@ionic/react';
 import { person, search } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { ApiProvider } from '../../../../../commons/providers/api_provider.ts';
 import { LogAppProvider } from '../../../../../commons/providers/log_app_provider.ts';
 import { navigateToPageWithReturn } from '../../../../../commons/resources/navigation.ts';
@@ -15,7 +15,8 @@ import { SegmentSelectFormWidget } from '../../../../../commons/widgets/form/seg
 import { MaskedTextController, TextEditingController } from '../../../../../commons/widgets/form/text_editing_controller.ts';
 import { TextFormWidget } from '../../../../../commons/widgets/form/text_form_widget.tsx';
 import { byLanguage, type AppLocalizations } from '../../../../../l10n/app_localizations.ts';
-import { GuiaMedicaController } from '../../../../controllers/guia_medica_controller.ts';
+import { GuiaMedicaController, type RegistroOptions } from '../../../../controllers/guia_medica_controller.ts';
+import type { ContratoModel } from '../../../../models/contrato_model.ts';
 import type { GuiaMedicaDataModel } from '../../../../models/guia_pendente/guia_medica_data_model.ts';
 import { PacienteModel } from '../../../../models/paciente_model.ts';
 import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.ts';
@@ -61,40 +62,73 @@ export function texto(value: string | undefined): string {
   return value ?? '';
 }
 
+/** The fields of a guide that the patient and attendance step edits, of any kind of guide. */
+export interface GuiaPaciente {
+  id: number | undefined;
+  paciente: PacienteModel | undefined;
+  convenioId: number | undefined;
+  isDataNasc: boolean | undefined;
+  isAcomod: boolean | undefined;
+  isConvMat: boolean | undefined;
+  atendimentoRN: boolean | undefined;
+  internado: boolean | undefined;
+  convenioAcomodacao: string | undefined;
+  contratadoAcomodacao: string | undefined;
+  matriculaConvenio: string | undefined;
+  dia: string | undefined;
+  horaInicio: string | undefined;
+  horaFim: string | undefined;
+  duracao: string | undefined;
+  showSearchPaciente: boolean | undefined;
+  contrato: ContratoModel | undefined;
+}
+
 /**
  * The work of the patient and attendance step over the store's guide: the patient
  * choice, the period and the contract check. A follow-up that arrives late (a
  * timer, a page or picker that answers, a store answer) acts only while the step
- * is on screen and the store still holds the guide it was started for. A form
- * with its own rule (the short guide) extends it and sets `tela` and `origem`.
+ * is on screen and the store still holds the guide it was started for. Each kind
+ * of guide says how its store publishes, validates, computes the period and
+ * chooses the contract.
  */
-export class PassoPaciente {
+export abstract class PassoPacienteBase<G extends GuiaPaciente> {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   /** The rule the record is validated by. */
   protected readonly tela: number = TELA;
   /** The form named in the log when a page it opened by itself fails. */
-  protected readonly origem: string = 'CadGuiaMedicaIForm';
+  protected abstract readonly origem: string;
+  /** The field the guide keeps the patient's accommodation in. */
+  abstract readonly campoAcomodacao: 'convenioAcomodacao' | 'contratadoAcomodacao';
   appLocale: AppLocalizations | undefined;
 
   constructor(
-    readonly controller: GuiaMedicaController,
     private readonly mounted: () => boolean,
     appLocale: AppLocalizations | undefined,
-    readonly sadt = false,
   ) {
     this.appLocale = appLocale;
   }
 
   /** Hands the record to the store through the action of the guide's kind. */
-  guardar(guia: GuiaMedicaDataModel, options: { readonly tela?: number; readonly resetContrato?: boolean } = {}): void {
-    if (this.sadt) this.controller.setGuiaSadtData(guia, options);
-    else this.controller.setGuiaMedicaData(guia, options);
-  }
+  abstract guardar(guia: G, options?: RegistroOptions): void;
 
   /** Runs the step-1 rule of the guide's kind. */
-  validar(): void {
-    if (this.sadt) this.controller.setScreamFormValidateSADT(this.tela);
-    else this.controller.setScreamFormValidateGuia(this.tela);
+  abstract validar(): void;
+
+  /** The record the store holds now. */
+  protected abstract guiaNaLoja(): G;
+
+  /** Has the store choose the patient's contract: false when there is none. */
+  protected abstract escolherContrato(): Promise<boolean>;
+
+  /** Has the store load the chosen contract's price tables. */
+  protected abstract carregarPortes(): Promise<void>;
+
+  /** Has the store compute the period from the times, or (`comDuracao`) from the start and the duration. */
+  protected abstract calcularPeriodo(comDuracao: boolean): Promise<boolean>;
+
+  /** The texts follow the language chosen since the step opened. */
+  mudarIdioma(appLocale: AppLocalizations | undefined): void {
+    this.appLocale = appLocale;
   }
 
   t(pt: string, es: string, en: string): string {
@@ -102,12 +136,12 @@ export class PassoPaciente {
   }
 
   /** The step is on screen and the store still holds `guia`. */
-  emVista(guia: GuiaMedicaDataModel): boolean {
-    return this.mounted() && this.controller.guiaMedicaData === guia;
+  emVista(guia: G): boolean {
+    return this.mounted() && this.guiaNaLoja() === guia;
   }
 
   /** Runs `run` after `ms`, only while the step shows `guia`. */
-  later(ms: number, guia: GuiaMedicaDataModel, run: () => void): void {
+  later(ms: number, guia: G, run: () => void): void {
     const timer = setTimeout(() => {
       this.timers.delete(timer);
       if (this.emVista(guia)) run();
@@ -122,7 +156,7 @@ export class PassoPaciente {
   }
 
   /** Hands the record back to the store and revalidates the step. */
-  publicar(guia: GuiaMedicaDataModel): void {
+  publicar(guia: G): void {
     this.guardar(guia, { tela: this.tela });
   }
 
@@ -162,18 +196,18 @@ export class PassoPaciente {
    * tables loaded as long as the store holds the guide; the step shows the new
    * contract data, or the red message when there is none, while it is on screen.
    */
-  async checkContratos(guia: GuiaMedicaDataModel): Promise<void> {
-    const encontrado = await this.controller.checkContrato(true);
-    if (this.controller.guiaMedicaData !== guia) return;
-    if (encontrado) void this.controller.setPortesExcecoesProcedimentosNaGuia();
+  async checkContratos(guia: G): Promise<void> {
+    const encontrado = await this.escolherContrato();
+    if (this.guiaNaLoja() !== guia) return;
+    if (encontrado) void this.carregarPortes();
     if (!this.mounted()) return;
     this.publicar(guia);
     if (!encontrado) this.erroContrato();
   }
 
   /** The realisation period from the times (or, `comDuracao`, from the start and the duration); a complete period checks the contract. */
-  async checkDiffHoras(guia: GuiaMedicaDataModel, comDuracao: boolean): Promise<void> {
-    const calculado = await (comDuracao ? this.controller.diferencaHorasComDuracao() : this.controller.diferencaHoras());
+  async checkDiffHoras(guia: G, comDuracao: boolean): Promise<void> {
+    const calculado = await this.calcularPeriodo(comDuracao);
     if (!this.emVista(guia)) return;
     if (calculado) void this.checkContratos(guia);
     this.publicar(guia);
@@ -183,7 +217,7 @@ export class PassoPaciente {
    * The realisation day: picked (`escolhido`), it is published and the period computed
    * again; typed, the period is computed once the day is complete, then it is published.
    */
-  mudarDia(guia: GuiaMedicaDataModel, dia: string, escolhido: boolean): void {
+  mudarDia(guia: G, dia: string, escolhido: boolean): void {
     guia.dia = dia;
     if (escolhido) {
       this.publicar(guia);
@@ -195,30 +229,71 @@ export class PassoPaciente {
   }
 
   /** A start or end time as typed; a complete one has the period computed again. */
-  mudarHora(guia: GuiaMedicaDataModel, campo: 'horaInicio' | 'horaFim', text: string): void {
+  mudarHora(guia: G, campo: 'horaInicio' | 'horaFim', text: string): void {
     guia[campo] = ApiProvider.getValidHrMin(text);
     this.publicar(guia);
     if (text.length === 5) void this.checkDiffHoras(guia, false);
   }
 
   /** The duration, whole minutes only so that the end time can always be computed. */
-  mudarDuracao(guia: GuiaMedicaDataModel, text: string): void {
+  mudarDuracao(guia: G, text: string): void {
     guia.duracao = text.replace(/\D/g, '');
     this.publicar(guia);
     void this.checkDiffHoras(guia, true);
   }
 
-  /** Makes `paciente` the guide's patient, with what the guide takes from him. */
-  setPacienteGuia(guia: GuiaMedicaDataModel, paciente: PacienteModel): void {
-    guia.grupoMedicoId = undefined;
+  /** The birth date typed for a patient without one; a complete one decides the newborn mark. */
+  mudarNascimento(guia: G, text: string): void {
+    const paciente = guia.paciente;
+    if (paciente === undefined) return;
+    paciente.dataNascimento = text;
+    if (text.length === 10) guia.atendimentoRN = GuiaMedicaProvider.isRN(paciente);
+    this.publicar(guia);
+  }
+
+  /** The birth date picked for `paciente`, while he is still the guide's; it decides the newborn mark. */
+  escolherNascimento(guia: G, paciente: PacienteModel, dia: Date): void {
+    if (!this.emVista(guia) || guia.paciente !== paciente) return;
+    paciente.dataNascimento = diaTexto(dia);
+    guia.atendimentoRN = GuiaMedicaProvider.isRN(paciente);
+    this.publicar(guia);
+  }
+
+  /** The registration typed; a patient who had none (or one of the wrong length) takes it too. */
+  mudarMatricula(guia: G, text: string): void {
+    const paciente = guia.paciente;
+    if (paciente === undefined) return;
+    guia.matriculaConvenio = text;
+    if (guia.isConvMat !== true) paciente.convenioMatricula = text;
+    this.publicar(guia);
+  }
+
+  /** The accommodation chosen; a patient who had none takes it too. Revalidated at once, as every other required field of the step. */
+  mudarAcomodacao(guia: G, value: string): void {
+    guia[this.campoAcomodacao] = value;
+    const paciente = guia.paciente;
+    if (guia.isAcomod !== true && paciente !== undefined) paciente.acomodacao = value;
+    this.publicar(guia);
+  }
+
+  /** The inpatient or newborn mark, published without revalidation. */
+  marcar(guia: G, campo: 'internado' | 'atendimentoRN', value: boolean): void {
+    guia[campo] = value;
+    this.guardar(guia);
+  }
+
+  /** The guide takes `paciente` and the plan of his insurer. */
+  protected tomarPaciente(guia: G, paciente: PacienteModel): void {
     guia.paciente = paciente;
-    if (!this.sadt && guia.convenioId !== undefined) guia.isConvenioNovo = guia.convenioId !== paciente.idPlano;
     guia.convenioId = paciente.idPlano;
+  }
+
+  /** Makes `paciente` the guide's patient, with what the guide takes from him. */
+  setPacienteGuia(guia: G, paciente: PacienteModel): void {
+    this.tomarPaciente(guia, paciente);
     this.tomarNascimento(guia, paciente);
     guia.isAcomod = paciente.acomodacao !== '';
-    const acomodacao = guia.isAcomod ? paciente.acomodacao : undefined;
-    if (this.sadt) guia.contratadoAcomodacao = acomodacao;
-    else guia.convenioAcomodacao = acomodacao;
+    guia[this.campoAcomodacao] = guia.isAcomod ? paciente.acomodacao : undefined;
     this.tomarMatricula(guia, paciente);
     this.publicar(guia);
     this.later(ATRASO_PACIENTE_MS, guia, () => {
@@ -229,7 +304,7 @@ export class PassoPaciente {
   }
 
   /** The patient's birth date: a patient without one has it typed on the step. */
-  protected tomarNascimento(guia: GuiaMedicaDataModel, paciente: PacienteModel): void {
+  protected tomarNascimento(guia: G, paciente: PacienteModel): void {
     if (paciente.dataNascimento === '') {
       guia.isDataNasc = false;
       paciente.dataNascimento = '';
@@ -240,7 +315,7 @@ export class PassoPaciente {
   }
 
   /** The patient's registration: one missing or of the wrong length is typed on the step. */
-  protected tomarMatricula(guia: GuiaMedicaDataModel, paciente: PacienteModel): void {
+  protected tomarMatricula(guia: G, paciente: PacienteModel): void {
     const matricula = paciente.convenioMatricula;
     if (matricula === '' || matricula === 'NAO_INFORMADA') {
       guia.isConvMat = false;
@@ -252,12 +327,12 @@ export class PassoPaciente {
   }
 
   /** A second after a patient is set: the step is drawn and validated again. */
-  protected redesenhar(guia: GuiaMedicaDataModel): void {
+  protected redesenhar(guia: G): void {
     this.publicar(guia);
   }
 
   /** The patient search; a chosen patient becomes the guide's, through the change question when it already has one. */
-  async navigateToBuscaPaciente(guia: GuiaMedicaDataModel): Promise<void> {
+  async navigateToBuscaPaciente(guia: G): Promise<void> {
     const escolhido = await navigateToPageWithReturn(<BuscaPacientePage permiteOffline />, { fullscreenDialog: true });
     if (!(escolhido instanceof PacienteModel) || !this.emVista(guia)) return;
     if (guia.paciente === undefined) this.setPacienteGuia(guia, escolhido);
@@ -265,7 +340,7 @@ export class PassoPaciente {
   }
 
   /** Asks before another patient replaces the guide's; "Sim" clears the contract data and the procedures first. */
-  showDialogSairGuia(guia: GuiaMedicaDataModel, paciente: PacienteModel): void {
+  showDialogSairGuia(guia: G, paciente: PacienteModel): void {
     overlayKey.currentState.open((closed) => (
       <IonAlert
         isOpen
@@ -293,12 +368,6 @@ export class PassoPaciente {
     );
   }
 
-  /** Registers the patient read from a document, who then becomes the guide's. */
-  async navigateToCadPaciente(guia: GuiaMedicaDataModel, lido: PacienteModel): Promise<void> {
-    const cadastrado = await navigateToPageWithReturn(<CadastroPacientePage paciente={lido} permiteOffline revisarNome={lido.nome !== ''} />);
-    if (cadastrado instanceof PacienteModel && this.emVista(guia)) this.setPacienteGuia(guia, cadastrado);
-  }
-
   /** A page opened by a timer, not awaited: a failure to open it is reported, not thrown. */
   protected semEsperar(acao: string, aberta: Promise<void>): void {
     aberta.catch((error: unknown) => {
@@ -306,18 +375,21 @@ export class PassoPaciente {
     });
   }
 
+  /** Half a second after the step opens: a new guide has the patient search open by itself; true when it did. */
+  protected buscaInicial(guia: G): boolean {
+    if (guia.showSearchPaciente !== true) return false;
+    guia.showSearchPaciente = false;
+    this.guardar(guia);
+    this.semEsperar('navigateToBuscaPaciente', this.navigateToBuscaPaciente(guia));
+    return true;
+  }
+
   /** What the step does when it opens over `guia`. */
-  abrir(guia: GuiaMedicaDataModel): void {
+  abrir(guia: G): void {
     this.validar();
     void this.checkDiffHoras(guia, false);
     this.later(ATRASO_BUSCA_MS, guia, () => {
-      if (guia.showSearchPaciente === true) {
-        guia.showSearchPaciente = false;
-        this.guardar(guia);
-        this.semEsperar('navigateToBuscaPaciente', this.navigateToBuscaPaciente(guia));
-      } else if (!this.sadt && guia.isFromOcr === true && guia.pacienteOcr !== undefined && guia.paciente === undefined) {
-        this.semEsperar('navigateToCadPaciente', this.navigateToCadPaciente(guia, guia.pacienteOcr));
-      }
+      this.buscaInicial(guia);
     });
     if (guia.id === undefined) return;
     this.later(ATRASO_GUIA_SALVA_MS, guia, () => {
@@ -325,6 +397,71 @@ export class PassoPaciente {
       void this.checkDiffHoras(guia, false);
       if (guia.paciente?.plano === undefined) this.erroConvenio();
     });
+  }
+}
+
+/**
+ * The patient step of the fee guide and of the SP/SADT guide (`sadt`) over the
+ * fee-guide store: a change of insurer is marked on a fee guide, and a fee guide
+ * read from a document has its patient registered when the step opens.
+ */
+export class PassoPaciente extends PassoPacienteBase<GuiaMedicaDataModel> {
+  protected readonly origem: string = 'CadGuiaMedicaIForm';
+  readonly campoAcomodacao: 'convenioAcomodacao' | 'contratadoAcomodacao';
+
+  constructor(
+    readonly controller: GuiaMedicaController,
+    mounted: () => boolean,
+    appLocale: AppLocalizations | undefined,
+    readonly sadt = false,
+  ) {
+    super(mounted, appLocale);
+    this.campoAcomodacao = sadt ? 'contratadoAcomodacao' : 'convenioAcomodacao';
+  }
+
+  guardar(guia: GuiaMedicaDataModel, options: RegistroOptions = {}): void {
+    if (this.sadt) this.controller.setGuiaSadtData(guia, options);
+    else this.controller.setGuiaMedicaData(guia, options);
+  }
+
+  validar(): void {
+    if (this.sadt) this.controller.setScreamFormValidateSADT(this.tela);
+    else this.controller.setScreamFormValidateGuia(this.tela);
+  }
+
+  protected guiaNaLoja(): GuiaMedicaDataModel {
+    return this.controller.guiaMedicaData;
+  }
+
+  protected escolherContrato(): Promise<boolean> {
+    return this.controller.checkContrato(true);
+  }
+
+  protected carregarPortes(): Promise<void> {
+    return this.controller.setPortesExcecoesProcedimentosNaGuia();
+  }
+
+  protected calcularPeriodo(comDuracao: boolean): Promise<boolean> {
+    return comDuracao ? this.controller.diferencaHorasComDuracao() : this.controller.diferencaHoras();
+  }
+
+  protected override tomarPaciente(guia: GuiaMedicaDataModel, paciente: PacienteModel): void {
+    guia.grupoMedicoId = undefined;
+    if (!this.sadt && guia.convenioId !== undefined) guia.isConvenioNovo = guia.convenioId !== paciente.idPlano;
+    super.tomarPaciente(guia, paciente);
+  }
+
+  /** Registers the patient read from a document, who then becomes the guide's. */
+  async navigateToCadPaciente(guia: GuiaMedicaDataModel, lido: PacienteModel): Promise<void> {
+    const cadastrado = await navigateToPageWithReturn(<CadastroPacientePage paciente={lido} permiteOffline revisarNome={lido.nome !== ''} />);
+    if (cadastrado instanceof PacienteModel && this.emVista(guia)) this.setPacienteGuia(guia, cadastrado);
+  }
+
+  protected override buscaInicial(guia: GuiaMedicaDataModel): boolean {
+    if (super.buscaInicial(guia)) return true;
+    if (this.sadt || guia.isFromOcr !== true || guia.pacienteOcr === undefined || guia.paciente !== undefined) return false;
+    this.semEsperar('navigateToCadPaciente', this.navigateToCadPaciente(guia, guia.pacienteOcr));
+    return true;
   }
 }
 
@@ -336,7 +473,7 @@ export interface CamposRealizacao {
   readonly duracao: TextEditingController;
 }
 
-export function novosCamposRealizacao(guia: GuiaMedicaDataModel): CamposRealizacao {
+export function novosCamposRealizacao(guia: GuiaPaciente): CamposRealizacao {
   return {
     dia: new MaskedTextController('00/00/0000', texto(guia.dia)),
     inicio: new MaskedTextController('00:00', texto(guia.horaInicio)),
@@ -346,7 +483,7 @@ export function novosCamposRealizacao(guia: GuiaMedicaDataModel): CamposRealizac
 }
 
 /** Refills the realisation's typed fields from the record. */
-export function refazerCamposRealizacao(campos: CamposRealizacao, guia: GuiaMedicaDataModel): void {
+export function refazerCamposRealizacao(campos: CamposRealizacao, guia: GuiaPaciente): void {
   campos.dia.setText(texto(guia.dia));
   campos.inicio.setText(texto(guia.horaInicio));
   campos.fim.setText(texto(guia.horaFim));
@@ -358,7 +495,7 @@ interface Campos extends CamposRealizacao {
   readonly nascimento: MaskedTextController;
 }
 
-function novosCampos(guia: GuiaMedicaDataModel): Campos {
+function novosCampos(guia: GuiaPaciente): Campos {
   return {
     nascimento: new MaskedTextController('00/00/0000', texto(guia.paciente?.dataNascimento)),
     ...novosCamposRealizacao(guia),
@@ -383,9 +520,9 @@ export function useFocosRealizacao(): FocosRealizacao {
  * The realisation day set from the quick date actions or the picker (which starts on
  * the day picked last); either revalidates and has the period computed again.
  */
-export function useRealizacao(
-  passo: PassoPaciente,
-  guia: GuiaMedicaDataModel,
+export function useRealizacao<G extends GuiaPaciente>(
+  passo: PassoPacienteBase<G>,
+  guia: G,
   focos: FocosRealizacao,
 ): { readonly mudarRealizacao: (dia: Date) => void; readonly escolherRealizacao: () => Promise<void> } {
   const ultimaRealizacao = useRef(WallClock.now());
@@ -403,22 +540,22 @@ export function useRealizacao(
   return { mudarRealizacao, escolherRealizacao };
 }
 
-interface CampoRealizacaoProps {
-  readonly passo: PassoPaciente;
-  readonly guia: GuiaMedicaDataModel;
+interface CampoRealizacaoProps<G extends GuiaPaciente> {
+  readonly passo: PassoPacienteBase<G>;
+  readonly guia: G;
   readonly campos: CamposRealizacao;
   readonly focos: FocosRealizacao;
 }
 
 /** The realisation day, typed or picked; a complete one has the period computed again. */
-export function CampoDiaRealizacao({
+export function CampoDiaRealizacao<G extends GuiaPaciente>({
   passo,
   guia,
   campos,
   focos,
   fontSize,
   onPressedDate,
-}: CampoRealizacaoProps & { readonly fontSize?: number; readonly onPressedDate: () => void }) {
+}: CampoRealizacaoProps<G> & { readonly fontSize?: number; readonly onPressedDate: () => void }) {
   const dia = texto(guia.dia);
   return (
     <TextFormWidget
@@ -444,7 +581,7 @@ export function CampoDiaRealizacao({
 }
 
 /** A start or end time ("HH:mm"); a complete one has the period computed again. */
-export function CampoHora({
+export function CampoHora<G extends GuiaPaciente>({
   passo,
   guia,
   label,
@@ -453,8 +590,8 @@ export function CampoHora({
   foco,
   proximo,
 }: {
-  readonly passo: PassoPaciente;
-  readonly guia: GuiaMedicaDataModel;
+  readonly passo: PassoPacienteBase<G>;
+  readonly guia: G;
   readonly label: string;
   readonly campo: 'horaInicio' | 'horaFim';
   readonly controle: MaskedTextController;
@@ -483,7 +620,7 @@ export function CampoHora({
 }
 
 /** The duration in minutes, from which the end time is computed. */
-export function CampoDuracao({ passo, guia, campos, focos }: CampoRealizacaoProps) {
+export function CampoDuracao<G extends GuiaPaciente>({ passo, guia, campos, focos }: CampoRealizacaoProps<G>) {
   return (
     <TextFormWidget
       label={`*${passo.t('Duração', 'Duración', 'Duration')} (min)`}
@@ -504,7 +641,7 @@ export function CampoDuracao({ passo, guia, campos, focos }: CampoRealizacaoProp
 }
 
 /** The message under the registration field, by the insurer's length limits. */
-function mensagemMatricula(passo: PassoPaciente, guia: GuiaMedicaDataModel): string | undefined {
+function mensagemMatricula<G extends GuiaPaciente>(passo: PassoPacienteBase<G>, guia: G): string | undefined {
   const empresa = guia.paciente?.empresaCliente;
   if (empresa?.matriculaPacienteObrigatoria !== 1) return undefined;
   const tamanho = texto(guia.matriculaConvenio).length;
@@ -549,37 +686,33 @@ function useFocos(): FocosRealizacao & Record<'nascimento' | 'matricula', Foco> 
   };
 }
 
+interface PassoPacienteCorpoProps<G extends GuiaPaciente> {
+  readonly appLocale: AppLocalizations | undefined;
+  readonly passo: PassoPacienteBase<G>;
+  /** The record the store holds. */
+  readonly guia: G;
+  /** The store has loaded a stored guide's patient. */
+  readonly pacienteCarregado: boolean;
+  readonly testId: string;
+  /** The start and end times and the duration are typed on the step. */
+  readonly comHoras: boolean;
+  /** A row of the guide's kind below the duration. */
+  readonly extra?: ReactNode;
+}
+
 /**
- * Step I of the fee-guide form: the patient (searched, registered from a document
- * or changed), what his record lacks, the realisation date and times, the character
- * of care and the newborn and inpatient marks. Keeps no copy: every change goes
- * into the store's record, which is handed back for step 1; a complete patient and
- * period have the store choose the patient's contract.
+ * The rows of a patient and attendance step: the patient (searched or changed), what
+ * his record lacks, the accommodation, the realisation date (and, `comHoras`, its
+ * times), the inpatient and newborn marks. Keeps no copy: every change goes into the
+ * store's record through `passo`.
  */
-export const CadGuiaMedicaIForm = observer(function CadGuiaMedicaIForm({ appLocale, sadt = false }: CadGuiaMedicaIFormProps) {
-  const [controller] = useState(() => ServiceLocator.get(GuiaMedicaController));
-  const isMounted = useIsMounted();
-  const [passo] = useState(() => new PassoPaciente(controller, isMounted, appLocale, sadt));
-  const [campos] = useState(() => novosCampos(controller.guiaMedicaData));
+export function PassoPacienteCorpo<G extends GuiaPaciente>({ appLocale, passo, guia, pacienteCarregado, testId, comHoras, extra }: PassoPacienteCorpoProps<G>) {
+  const [campos] = useState(() => novosCampos(guia));
   const focos = useFocos();
   // The birth-date picker starts on the day picked last.
   const ultimoNascimento = useRef(WallClock.now());
-  const guia = controller.guiaMedicaData;
   const { mudarRealizacao, escolherRealizacao } = useRealizacao(passo, guia, focos);
-  // A stored guide's patient arrives later: the step is drawn again when it does.
-  const pacienteCarregado = controller.loadPaciente;
   const t = (pt: string, es: string, en: string): string => byLanguage(appLocale, pt, es, en);
-
-  useLayoutEffect(() => {
-    passo.appLocale = appLocale;
-  }, [passo, appLocale]);
-
-  useEffect(() => {
-    passo.abrir(controller.guiaMedicaData);
-    return () => {
-      passo.clear();
-    };
-  }, [passo, controller]);
 
   // Every rebuild refills the typed fields from the record.
   useLayoutEffect(() => {
@@ -589,7 +722,7 @@ export const CadGuiaMedicaIForm = observer(function CadGuiaMedicaIForm({ appLoca
 
   const paciente = guia.paciente;
   const empresa = paciente?.empresaCliente;
-  const campoAcomodacao = sadt ? 'contratadoAcomodacao' : 'convenioAcomodacao';
+  const campoAcomodacao = passo.campoAcomodacao;
 
   const escolherNascimento = async (): Promise<void> => {
     if (paciente === undefined) return;
@@ -597,16 +730,14 @@ export const CadGuiaMedicaIForm = observer(function CadGuiaMedicaIForm({ appLoca
     const dia = await showDatePicker(ultimoNascimento.current, WallClock.of(1930, 1, 1), WallClock.now());
     if (dia === undefined || !passo.emVista(guia) || guia.paciente !== paciente) return;
     ultimoNascimento.current = dia;
-    paciente.dataNascimento = diaTexto(dia);
-    guia.atendimentoRN = GuiaMedicaProvider.isRN(paciente);
-    passo.publicar(guia);
+    passo.escolherNascimento(guia, paciente, dia);
   };
 
   const matricula = t('Matrícula', 'Registro', 'Registration');
   const matriculaObrigatoria = paciente === undefined || empresa === undefined || empresa.matriculaPacienteObrigatoria === 1;
 
   return (
-    <div className="cad-guia-i" data-testid="cad-guia-medica-1" data-paciente-carregado={pacienteCarregado}>
+    <div className="cad-guia-i" data-testid={testId} data-paciente-carregado={pacienteCarregado}>
       <form
         noValidate
         onSubmit={(event) => {
@@ -647,10 +778,7 @@ export const CadGuiaMedicaIForm = observer(function CadGuiaMedicaIForm({ appLoca
             invalid={paciente !== undefined && guia.isDataNasc === false && paciente.dataNascimento.length < 10}
             onPressedDate={() => void escolherNascimento()}
             onChanged={(text) => {
-              if (paciente === undefined) return;
-              paciente.dataNascimento = text;
-              if (text.length === 10) guia.atendimentoRN = GuiaMedicaProvider.isRN(paciente);
-              passo.publicar(guia);
+              passo.mudarNascimento(guia, text);
             }}
           />
         )}
@@ -669,10 +797,7 @@ export const CadGuiaMedicaIForm = observer(function CadGuiaMedicaIForm({ appLoca
             invalid={!PacienteProvider.validFormMatricula(guia.matriculaConvenio, empresa)}
             invalidText={mensagemMatricula(passo, guia)}
             onChanged={(text) => {
-              if (paciente === undefined) return;
-              guia.matriculaConvenio = text;
-              if (guia.isConvMat !== true) paciente.convenioMatricula = text;
-              passo.publicar(guia);
+              passo.mudarMatricula(guia, text);
             }}
           />
         )}
@@ -685,11 +810,7 @@ export const CadGuiaMedicaIForm = observer(function CadGuiaMedicaIForm({ appLoca
           ]}
           invalid={guia.isAcomod === false && texto(guia[campoAcomodacao]) === ''}
           onChanged={(value) => {
-            if (value === undefined) return;
-            guia[campoAcomodacao] = value;
-            if (guia.isAcomod !== true && paciente !== undefined) paciente.acomodacao = value;
-            // Revalidated at once, as every other required field of the step.
-            passo.publicar(guia);
+            if (value !== undefined) passo.mudarAcomodacao(guia, value);
           }}
         />
         <div className="cad-guia-i-realizacao">
@@ -700,19 +821,91 @@ export const CadGuiaMedicaIForm = observer(function CadGuiaMedicaIForm({ appLoca
             <AcoesDataGuiaWidget appLocale={appLocale} onData={mudarRealizacao} />
           </div>
         </div>
-        <div className="cad-guia-i-horas">
-          <CampoHora
-            passo={passo}
-            guia={guia}
-            label={t('Hora Início', 'Hora Inicio', 'Start Time')}
-            campo="horaInicio"
-            controle={campos.inicio}
-            foco={focos.inicio}
-            proximo={focos.fim}
+        {comHoras && (
+          <>
+          <div className="cad-guia-i-horas">
+            <CampoHora
+              passo={passo}
+              guia={guia}
+              label={t('Hora Início', 'Hora Inicio', 'Start Time')}
+              campo="horaInicio"
+              controle={campos.inicio}
+              foco={focos.inicio}
+              proximo={focos.fim}
+            />
+            <CampoHora passo={passo} guia={guia} label={t('Hora Fim', 'Hora Final', 'End Time')} campo="horaFim" controle={campos.fim} foco={focos.fim} proximo={focos.duracao} />
+          </div>
+          <CampoDuracao passo={passo} guia={guia} campos={campos} focos={focos} />
+          </>
+        )}
+        {extra}
+        {guia.contrato?.habilitaInternacao === 1 && (
+          <CheckTile
+            label={t('Paciente Internado', 'Paciente Internado', 'Hospitalized Patient')}
+            value={guia.internado === true}
+            onChanged={(value) => {
+              passo.marcar(guia, 'internado', value);
+            }}
           />
-          <CampoHora passo={passo} guia={guia} label={t('Hora Fim', 'Hora Final', 'End Time')} campo="horaFim" controle={campos.fim} foco={focos.fim} proximo={focos.duracao} />
-        </div>
-        <CampoDuracao passo={passo} guia={guia} campos={campos} focos={focos} />
+        )}
+        {GuiaMedicaProvider.isRN(paciente) && (
+          <CheckTile
+            label={t('Atendimento RN', 'Servicio RN', 'Service Newborn')}
+            value={guia.atendimentoRN === true}
+            onChanged={(value) => {
+              passo.marcar(guia, 'atendimentoRN', value);
+            }}
+          />
+        )}
+      </form>
+    </div>
+  );
+}
+
+/**
+ * Keeps the step's texts in the current language and starts the step over the guide
+ * the store holds when it opens; its follow-ups are cancelled when it closes.
+ */
+export function useAberturaPassoPaciente<G extends GuiaPaciente>(passo: PassoPacienteBase<G>, appLocale: AppLocalizations | undefined, guiaNaLoja: () => G): void {
+  const primeira = useRef(guiaNaLoja);
+  useLayoutEffect(() => {
+    passo.mudarIdioma(appLocale);
+  }, [passo, appLocale]);
+
+  useEffect(() => {
+    passo.abrir(primeira.current());
+    return () => {
+      passo.clear();
+    };
+  }, [passo]);
+}
+
+/**
+ * Step I of the fee-guide form: the patient (searched, registered from a document
+ * or changed), what his record lacks, the realisation date and times, the character
+ * of care and the newborn and inpatient marks. Keeps no copy: every change goes
+ * into the store's record, which is handed back for step 1; a complete patient and
+ * period have the store choose the patient's contract.
+ */
+export const CadGuiaMedicaIForm = observer(function CadGuiaMedicaIForm({ appLocale, sadt = false }: CadGuiaMedicaIFormProps) {
+  const [controller] = useState(() => ServiceLocator.get(GuiaMedicaController));
+  const isMounted = useIsMounted();
+  const [passo] = useState(() => new PassoPaciente(controller, isMounted, appLocale, sadt));
+  const guia = controller.guiaMedicaData;
+  const t = (pt: string, es: string, en: string): string => byLanguage(appLocale, pt, es, en);
+
+  useAberturaPassoPaciente(passo, appLocale, () => controller.guiaMedicaData);
+
+  return (
+    <PassoPacienteCorpo
+      appLocale={appLocale}
+      passo={passo}
+      guia={guia}
+      // A stored guide's patient arrives later: the step is drawn again when it does.
+      pacienteCarregado={controller.loadPaciente}
+      testId="cad-guia-medica-1"
+      comHoras
+      extra={
         <SegmentSelectFormWidget
           textLabel={`*${t('Taxa de Urgência', 'Tarifa de urgencia', 'Urgency Fee')}`}
           value={guia.emergencia}
@@ -727,27 +920,7 @@ export const CadGuiaMedicaIForm = observer(function CadGuiaMedicaIForm({ appLoca
             passo.publicar(guia);
           }}
         />
-        {guia.contrato?.habilitaInternacao === 1 && (
-          <CheckTile
-            label={t('Paciente Internado', 'Paciente Internado', 'Hospitalized Patient')}
-            value={guia.internado === true}
-            onChanged={(value) => {
-              guia.internado = value;
-              passo.guardar(guia);
-            }}
-          />
-        )}
-        {GuiaMedicaProvider.isRN(paciente) && (
-          <CheckTile
-            label={t('Atendimento RN', 'Servicio RN', 'Service Newborn')}
-            value={guia.atendimentoRN === true}
-            onChanged={(value) => {
-              guia.atendimentoRN = value;
-              passo.guardar(guia);
-            }}
-          />
-        )}
-      </form>
-    </div>
+      }
+    />
   );
 });

@@ -41,14 +41,18 @@ const CAMPOS_DO_TIPO: Readonly<Record<TipoGuiaEnum, readonly [string | undefined
   [TipoGuiaEnum.CONSULTA]: [undefined, IndicadorAcidenteEnum.OUTROS, 'PRIMEIRA'],
 };
 
-function tiposGuia(t: Texto, user: UserModel | undefined): SegmentOption<TipoGuiaEnum>[] {
-  const consulta: SegmentOption<TipoGuiaEnum> = [TipoGuiaEnum.CONSULTA, t('Consulta', 'Consulta', 'Consultation')];
-  if (user !== undefined && ApiProvider.hasOnlyConsultaModulo(user.modulos)) return [consulta];
+/** The three guide types, consultation first. */
+export function tiposGuiaOptions(t: Texto): SegmentOption<TipoGuiaEnum>[] {
   return [
-    consulta,
+    [TipoGuiaEnum.CONSULTA, t('Consulta', 'Consulta', 'Consultation')],
     [TipoGuiaEnum.GUIA_SP_SADT, t('Guia SP/SADT', 'Guía SP/SADT', 'SP/SADT Guide')],
     [TipoGuiaEnum.HONORARIO_INDIVIDUAL, t('Honorário Individual', 'Tarifa individual', 'Individual Fee')],
   ];
+}
+
+function tiposGuia(t: Texto, user: UserModel | undefined): SegmentOption<TipoGuiaEnum>[] {
+  const tipos = tiposGuiaOptions(t);
+  return user !== undefined && ApiProvider.hasOnlyConsultaModulo(user.modulos) ? tipos.slice(0, 1) : tipos;
 }
 
 export function statusAtendimentoOptions(t: Texto): SegmentOption<string>[] {
@@ -78,7 +82,7 @@ export function indicadorAcidenteOptions(t: Texto): SegmentOption<string>[] {
   ];
 }
 
-function tipoConsultaOptions(t: Texto): SegmentOption<string>[] {
+export function tipoConsultaOptions(t: Texto): SegmentOption<string>[] {
   return [
     ['PRE_NATAL', t('Pré-Natal', 'Prenatal', 'Antenatal')],
     ['PRIMEIRA', t('Primeira Consulta', 'Primeira Consulta', 'First Consultation')],
@@ -86,7 +90,7 @@ function tipoConsultaOptions(t: Texto): SegmentOption<string>[] {
   ];
 }
 
-function isTipoGuia(value: string | undefined): value is TipoGuiaEnum {
+export function isTipoGuia(value: string | undefined): value is TipoGuiaEnum {
   return Object.values<string | undefined>(TipoGuiaEnum).includes(value);
 }
 
@@ -175,7 +179,15 @@ export function CampoSenha({ t, guia, onChanged }: { readonly t: Texto; readonly
 }
 
 /** The place of the guide, among the surgery places. */
-export function CampoLocal({ t, guia, onSelected }: { readonly t: Texto; readonly guia: GuiaMedicaDataModel; readonly onSelected: (local: LocalModel) => void }) {
+export function CampoLocal({
+  t,
+  guia,
+  onSelected,
+}: {
+  readonly t: Texto;
+  readonly guia: { readonly local: LocalModel | undefined; readonly idLocal: number | undefined };
+  readonly onSelected: (local: LocalModel) => void;
+}) {
   return (
     <ListTileLocalFormWidget
       label={`*${t('Local', 'Ubicación', 'Location')}`}
@@ -186,6 +198,69 @@ export function CampoLocal({ t, guia, onSelected }: { readonly t: Texto; readonl
       paraGuiaCirurgia
       onSelected={onSelected}
     />
+  );
+}
+
+/** The sub-choices of a guide type that `SubformTipoGuia` edits. */
+export type CampoTipoGuia = 'tipoAtendimento' | 'indicadorAcidente' | 'tipoConsulta';
+
+interface SubformTipoGuiaProps {
+  readonly t: Texto;
+  readonly appLocale: AppLocalizations | undefined;
+  readonly guia: { readonly tipoGuia: string | undefined } & Readonly<Record<CampoTipoGuia, string | undefined>>;
+  readonly onChanged: (campo: CampoTipoGuia, value: string) => void;
+}
+
+/**
+ * The sub-choices of the guide type: for an SP/SADT guide the care type, then the
+ * accident indicator; for a consultation the accident indicator, then the
+ * consultation type; nothing for an individual fee.
+ */
+export function SubformTipoGuia({ t, appLocale, guia, onChanged }: SubformTipoGuiaProps) {
+  const selecione = t('Selecione', 'Seleccione', 'Select');
+  const indicadorAcidente = (noTop: boolean): ReactNode => (
+    <DropdownFull
+      label={t('Indicador de Acidente', 'Indicador de Accidente', 'Accident Indicator')}
+      hint={selecione}
+      value={guia.indicadorAcidente}
+      options={indicadorAcidenteOptions(t)}
+      noTop={noTop}
+      onChanged={(value) => {
+        onChanged('indicadorAcidente', value);
+      }}
+    />
+  );
+  if (guia.tipoGuia === TipoGuiaEnum.GUIA_SP_SADT) {
+    return (
+      <div data-testid="cad-guia-ii-sadt">
+        <DropdownTile
+          label={t('Tipo Atendimento', 'Tipo Servicio', 'Service Type')}
+          hint={selecione}
+          value={guia.tipoAtendimento}
+          options={tipoAtendimentoOptions(appLocale)}
+          noTop
+          onChanged={(value) => {
+            onChanged('tipoAtendimento', value);
+          }}
+        />
+        {indicadorAcidente(false)}
+      </div>
+    );
+  }
+  if (guia.tipoGuia !== TipoGuiaEnum.CONSULTA) return null;
+  return (
+    <div data-testid="cad-guia-ii-consulta">
+      {indicadorAcidente(true)}
+      <SegmentSelectFormWidget
+        textLabel={`*${t('Tipo Consulta', 'Tipo Consulta', 'Consultation Type')}`}
+        value={guia.tipoConsulta}
+        options={tipoConsultaOptions(t)}
+        invalid={guia.tipoConsulta === undefined}
+        onChanged={(value) => {
+          if (value !== undefined) onChanged('tipoConsulta', value);
+        }}
+      />
+    </div>
   );
 }
 
@@ -260,57 +335,6 @@ export const CadGuiaMedicaIIForm = observer(function CadGuiaMedicaIIForm({ appLo
     />
   );
 
-  const indicadorAcidente = (noTop: boolean): ReactNode => (
-    <DropdownFull
-      label={t('Indicador de Acidente', 'Indicador de Accidente', 'Accident Indicator')}
-      hint={selecione}
-      value={guia.indicadorAcidente}
-      options={indicadorAcidenteOptions(t)}
-      noTop={noTop}
-      onChanged={(value) => {
-        mudar((record) => {
-          record.indicadorAcidente = value;
-        });
-      }}
-    />
-  );
-
-  const selectsTipoGuiaSADT = (): ReactNode => (
-    <div data-testid="cad-guia-ii-sadt">
-      <DropdownTile
-        label={t('Tipo Atendimento', 'Tipo Servicio', 'Service Type')}
-        hint={selecione}
-        value={guia.tipoAtendimento}
-        options={tipoAtendimentoOptions(appLocale)}
-        noTop
-        onChanged={(value) => {
-          mudar((record) => {
-            record.tipoAtendimento = value;
-          });
-        }}
-      />
-      {indicadorAcidente(false)}
-    </div>
-  );
-
-  const selectsTipoGuiaConsulta = (): ReactNode => (
-    <div data-testid="cad-guia-ii-consulta">
-      {indicadorAcidente(true)}
-      <SegmentSelectFormWidget
-        textLabel={`*${t('Tipo Consulta', 'Tipo Consulta', 'Consultation Type')}`}
-        value={guia.tipoConsulta}
-        options={tipoConsultaOptions(t)}
-        invalid={guia.tipoConsulta === undefined}
-        onChanged={(value) => {
-          if (value === undefined) return;
-          mudar((record) => {
-            record.tipoConsulta = value;
-          });
-        }}
-      />
-    </div>
-  );
-
   const showInputFlagAcomodacao = (): ReactNode => (
     <div className="cad-guia-ii-acomodacao" data-testid="cad-guia-ii-acomodacao">
       <SegmentSelectFormWidget
@@ -357,8 +381,16 @@ export const CadGuiaMedicaIIForm = observer(function CadGuiaMedicaIIForm({ appLo
           header={<span className="cad-guia-ii-painel-titulo">{statusAtendimento}</span>}
           body={
             <>
-              {guia.tipoGuia === TipoGuiaEnum.GUIA_SP_SADT && selectsTipoGuiaSADT()}
-              {guia.tipoGuia === TipoGuiaEnum.CONSULTA && selectsTipoGuiaConsulta()}
+              <SubformTipoGuia
+                t={t}
+                appLocale={appLocale}
+                guia={guia}
+                onChanged={(campo, value) => {
+                  mudar((record) => {
+                    record[campo] = value;
+                  });
+                }}
+              />
               <DropdownTile
                 label={statusAtendimento}
                 hint={selecione}

@@ -78,17 +78,32 @@ function preencherVaga(guia: GuiaMedicaDataModel, vaga: Vaga, medico: MedicoMode
 
 /**
  * Opens the professional search in its guide mode (registration offered, offline
- * registrations included) and files the choice into one slot, revalidating the
- * step. A choice that comes back once the store holds another guide is dropped.
+ * registrations included) and hands the choice to `preencher`, then `publicar`s
+ * it; a professional registered on the way is announced. A choice that comes back
+ * once `naLoja` says the store holds another guide is dropped.
  */
-async function navigateToBuscaMedico(controller: GuiaMedicaController, guia: GuiaMedicaDataModel, vaga: Vaga, t: Texto): Promise<void> {
+export async function escolherProfissional(t: Texto, naLoja: () => boolean, preencher: (medico: MedicoModel) => void, publicar: () => void): Promise<void> {
   const escolha = escolhaDaBusca(await navigateToPageWithReturn(<BuscaMedicoPage isBusca={false} permiteOff />, { fullscreenDialog: true }));
-  if (escolha === undefined || controller.guiaMedicaData !== guia) return;
-  preencherVaga(guia, vaga, escolha.medico);
-  controller.setGuiaMedicaData(guia, { tela: 3 });
+  if (escolha === undefined || !naLoja()) return;
+  preencher(escolha.medico);
+  publicar();
   if (escolha.cadastrado) {
     CustomInput.showSnackbarSuccessCustomMessage(t('Profissional cadastrado!', 'Profesional Registrado!', 'Registered Professional!'), { duration: 2000 });
   }
+}
+
+/** The signed-in company user once read; none while he is read or when there is none. `validar` runs when the step opens. */
+export function useUsuarioDoPasso(validar: () => void): UserModel | undefined {
+  const isMounted = useIsMounted();
+  const [user, setUser] = useState<UserModel | undefined>(undefined);
+  const [abertura] = useState(() => validar);
+  useEffect(() => {
+    abertura();
+    void UserProvider.getUser().then((found) => {
+      if (isMounted()) setUser(found);
+    });
+  }, [abertura, isMounted]);
+  return user;
 }
 
 /** A labelled block of the step, named for assistive technology by its label text. */
@@ -248,32 +263,47 @@ export function CampoGrupoMedico({
   );
 }
 
+/** What the team rows read and write of a guide of any family. */
+export interface EquipeGuia {
+  grauParticipacaoAns?: string | undefined;
+  cirurgiao?: MedicoModel | undefined;
+  especialidadeCirurgiaoId?: number | undefined;
+  anestesista?: MedicoModel | undefined;
+}
+
+/** The two slots every guide's team has. */
+export type VagaEquipe = 'cirurgiao' | 'anestesista';
+
+interface PassoEquipeProps {
+  readonly appLocale: AppLocalizations | undefined;
+  readonly testId: string;
+  /** The signed-in user; none draws an empty step. */
+  readonly user: UserModel | undefined;
+  readonly guia: Readonly<EquipeGuia>;
+  readonly tipo: TipoEspecialidadeEnum;
+  /** Applies the edit to the record, hands it to the store and redraws the step. */
+  readonly mudar: (edit: (guia: EquipeGuia) => void) => void;
+  /** Opens the professional search for a slot. */
+  readonly escolher: (vaga: VagaEquipe) => () => void;
+  /** The store's degree action of the surgeon-anaesthetist, started after the degree is published. */
+  readonly acaoGrau: () => void;
+  /** Rows shown after the team of the surgeon layouts. */
+  readonly outroCirurgiao?: ReactElement | null;
+  /** Rows shown last in every layout. */
+  readonly rodape?: ReactElement | null;
+}
+
 /**
- * Step III of the fee-guide form: the degree of participation, the surgeon, the
- * anaesthetist, the other surgeon with their specialties and the medical group
- * that bills. The rows follow the physician's kind and the user's profile. Keeps
- * no copy: it edits the store's record and publishes it after each change; a
- * professional pick revalidates the step, which never blocks advancing.
+ * The team step of a guide: the degree of participation, the surgeon with his
+ * specialty and the anaesthetist, laid out by the physician's kind. A physician
+ * (profile `MEDICO`) does not replace himself: his own slot does not open the
+ * search and shows no red line.
  */
-export const CadGuiaMedicaIIIForm = observer(function CadGuiaMedicaIIIForm({ appLocale }: CadGuiaMedicaIIIFormProps) {
+export function PassoEquipe({ appLocale, testId, user, guia, tipo, mudar, escolher, acaoGrau, outroCirurgiao = null, rodape = null }: PassoEquipeProps) {
   const t: Texto = (pt, es, en) => byLanguage(appLocale, pt, es, en);
-  const [controller] = useState(() => ServiceLocator.get(GuiaMedicaController));
-  const isMounted = useIsMounted();
-  const [user, setUser] = useState<UserModel | undefined>(undefined);
+  if (user === undefined) return <div className="cad-guia-iii" data-testid={testId} />;
 
-  useEffect(() => {
-    controller.setScreamFormValidateGuia(3);
-    void UserProvider.getUser().then((found) => {
-      if (isMounted()) setUser(found);
-    });
-  }, [controller, isMounted]);
-
-  if (user === undefined) return <div className="cad-guia-iii" data-testid="cad-guia-medica-iii" />;
-
-  const guia = controller.guiaMedicaData;
-  const tipo = controller.tipoEspecMedico;
   const isMedico = user.perfil === PerfilEnum.MEDICO;
-  const grupos = GuiaMedicaProvider.getGruposMedicosByEmpresaId(user.gruposMedicos, guia.contrato);
   const selecione = t('Selecione', 'Seleccione', 'Select');
   const rotuloGrau = t('Grau Participação', 'Grado de Participación', 'Participation Degree');
   const rotuloCirurgiao = t('Cirurgião', 'Cirujano', 'Surgeon');
@@ -284,19 +314,11 @@ export const CadGuiaMedicaIIIForm = observer(function CadGuiaMedicaIIIForm({ app
     return [code, locale.enum_grau_participacao(code)];
   };
 
-  const publicar = (): void => {
-    controller.setGuiaMedicaData(guia);
-  };
-  const escolher = (vaga: Vaga) => () => void navigateToBuscaMedico(controller, guia, vaga, t);
-
   const escolherGrau = (code: string, comAcao: boolean): void => {
-    guia.grauParticipacaoAns = code;
-    publicar();
-    if (!comAcao) return;
-    // The action edits the record in place; publishing it again redraws the slots as it left them.
-    void controller.setBaseCalculoAndMedicoByGrauPartic().then(() => {
-      if (controller.guiaMedicaData === guia) publicar();
+    mudar((record) => {
+      record.grauParticipacaoAns = code;
     });
+    if (comAcao) acaoGrau();
   };
 
   const nomeRow = (label: string, obrigatorio: boolean, medico: MedicoModel | undefined, onTap: (() => void) | undefined, marcar: boolean) => (
@@ -306,15 +328,20 @@ export const CadGuiaMedicaIIIForm = observer(function CadGuiaMedicaIIIForm({ app
     </Campo>
   );
 
-  const especialidadeRow = (obrigatorio: boolean, medico: MedicoModel | undefined, value: number | undefined, onChanged: (id: number) => void) => (
-    <CampoEspecialidade t={t} obrigatorio={obrigatorio} medico={medico} value={value} marcar={obrigatorio} onChanged={onChanged} />
+  const especialidadeCirurgiao = (obrigatorio: boolean) => (
+    <CampoEspecialidade
+      t={t}
+      obrigatorio={obrigatorio}
+      medico={guia.cirurgiao}
+      value={guia.especialidadeCirurgiaoId}
+      marcar={obrigatorio}
+      onChanged={(id) => {
+        mudar((record) => {
+          record.especialidadeCirurgiaoId = id;
+        });
+      }}
+    />
   );
-
-  const especialidadeCirurgiao = (obrigatorio: boolean) =>
-    especialidadeRow(obrigatorio, guia.cirurgiao, guia.especialidadeCirurgiaoId, (id) => {
-      guia.especialidadeCirurgiaoId = id;
-      publicar();
-    });
 
   const grauDropdown = (graus: readonly GrauParticipacaoEnum[], comAcao: boolean) => (
     <Campo label={rotuloGrau} obrigatorio>
@@ -346,24 +373,13 @@ export const CadGuiaMedicaIIIForm = observer(function CadGuiaMedicaIIIForm({ app
     </>
   );
 
-  const blocoOutroCirurgiao = UserZelvorinProvider.checkConfigSistema({ showOutroCirurgiao: true }) ? (
-    <>
-      {nomeRow(t('Outro Cirurgião', 'Otro cirujano', 'Other Surgeon'), false, guia.cirurgiaoAuxiliar, escolher('cirurgiaoAuxiliar'), false)}
-      {especialidadeRow(false, guia.cirurgiaoAuxiliar, guia.especialidadeCirurgiaoAuxiliarId, (id) => {
-        guia.especialidadeCirurgiaoAuxiliarId = id;
-        publicar();
-      })}
-    </>
-  ) : null;
-
-
   let corpo: ReactElement;
   if (tipo === TipoEspecialidadeEnum.CIRURGIAO_ANESTESISTA) {
     corpo = (
       <>
         {grauDropdown([...GRAUS_CIRURGICOS, ...GRAUS_ANESTESICOS], true)}
         {isGrauAnestesico(guia.grauParticipacaoAns) ? blocoAnestesista : blocoCirurgiao}
-        {blocoOutroCirurgiao}
+        {outroCirurgiao}
       </>
     );
   } else if (tipo === TipoEspecialidadeEnum.CIRURGIAO) {
@@ -371,7 +387,7 @@ export const CadGuiaMedicaIIIForm = observer(function CadGuiaMedicaIIIForm({ app
       <>
         {grauDropdown(GRAUS_CIRURGICOS, false)}
         {blocoCirurgiao}
-        {blocoOutroCirurgiao}
+        {outroCirurgiao}
       </>
     );
   } else {
@@ -394,13 +410,86 @@ export const CadGuiaMedicaIIIForm = observer(function CadGuiaMedicaIIIForm({ app
   }
 
   return (
-    <div className="cad-guia-iii" data-testid="cad-guia-medica-iii">
+    <div className="cad-guia-iii" data-testid={testId}>
       <div className="cad-guia-iii-header">
         <IonIcon icon={briefcase} aria-hidden="true" />
         <span>{t('Profissionais', 'Profesionales', 'Professionals')}</span>
       </div>
       {corpo}
-      <CampoGrupoMedico t={t} guia={guia} grupos={grupos} publicar={publicar} />
+      {rodape}
     </div>
+  );
+}
+
+/**
+ * Step III of the fee-guide form: the degree of participation, the surgeon, the
+ * anaesthetist, the other surgeon with their specialties and the medical group
+ * that bills. The rows follow the physician's kind and the user's profile. Keeps
+ * no copy: it edits the store's record and publishes it after each change; a
+ * professional pick revalidates the step, which never blocks advancing.
+ */
+export const CadGuiaMedicaIIIForm = observer(function CadGuiaMedicaIIIForm({ appLocale }: CadGuiaMedicaIIIFormProps) {
+  const t: Texto = (pt, es, en) => byLanguage(appLocale, pt, es, en);
+  const [controller] = useState(() => ServiceLocator.get(GuiaMedicaController));
+  const user = useUsuarioDoPasso(() => {
+    controller.setScreamFormValidateGuia(3);
+  });
+
+  const guia = controller.guiaMedicaData;
+  const publicar = (): void => {
+    controller.setGuiaMedicaData(guia);
+  };
+  const escolher = (vaga: Vaga) => () =>
+    void escolherProfissional(
+      t,
+      () => controller.guiaMedicaData === guia,
+      (medico) => {
+        preencherVaga(guia, vaga, medico);
+      },
+      () => {
+        controller.setGuiaMedicaData(guia, { tela: 3 });
+      },
+    );
+
+  const outroCirurgiao = UserZelvorinProvider.checkConfigSistema({ showOutroCirurgiao: true }) ? (
+    <>
+      <Campo label={t('Outro Cirurgião', 'Otro cirujano', 'Other Surgeon')} obrigatorio={false}>
+        <LinhaMedico nome={GuiaMedicaProvider.getMedicoNome(guia.cirurgiaoAuxiliar)} onTap={escolher('cirurgiaoAuxiliar')} />
+      </Campo>
+      <CampoEspecialidade
+        t={t}
+        obrigatorio={false}
+        medico={guia.cirurgiaoAuxiliar}
+        value={guia.especialidadeCirurgiaoAuxiliarId}
+        marcar={false}
+        onChanged={(id) => {
+          guia.especialidadeCirurgiaoAuxiliarId = id;
+          publicar();
+        }}
+      />
+    </>
+  ) : null;
+
+  return (
+    <PassoEquipe
+      appLocale={appLocale}
+      testId="cad-guia-medica-iii"
+      user={user}
+      guia={guia}
+      tipo={controller.tipoEspecMedico}
+      mudar={(edit) => {
+        edit(guia);
+        publicar();
+      }}
+      escolher={escolher}
+      acaoGrau={() => {
+        // The action edits the record in place; publishing it again redraws the slots as it left them.
+        void controller.setBaseCalculoAndMedicoByGrauPartic().then(() => {
+          if (controller.guiaMedicaData === guia) publicar();
+        });
+      }}
+      outroCirurgiao={outroCirurgiao}
+      rodape={user === undefined ? null : <CampoGrupoMedico t={t} guia={guia} grupos={GuiaMedicaProvider.getGruposMedicosByEmpresaId(user.gruposMedicos, guia.contrato)} publicar={publicar} />}
+    />
   );
 });

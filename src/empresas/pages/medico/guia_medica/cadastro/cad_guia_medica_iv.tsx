@@ -1,7 +1,7 @@
 import { IonButton, IonIcon, IonLabel, IonSegment, IonSegmentButton, IonSpinner } from '@ionic/react';
 import { addCircleOutline, cut } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useReducer, useState, type ReactElement } from 'react';
 import { InputProvider } from '../../../../../commons/providers/input_provider.ts';
 import { navigateToPageWithReturn } from '../../../../../commons/resources/navigation.ts';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
@@ -9,11 +9,13 @@ import { CustomInput } from '../../../../../commons/widgets/custom_input.tsx';
 import { CustomWidgets } from '../../../../../commons/widgets/custom_widgets.tsx';
 import { TextFormWidget } from '../../../../../commons/widgets/form/text_form_widget.tsx';
 import { byLanguage, type AppLocalizations } from '../../../../../l10n/app_localizations.ts';
-import { GuiaMedicaController } from '../../../../controllers/guia_medica_controller.ts';
-import { tecnicaUtilizadaStringToEnum } from '../../../../enums/tecnica_utilizada_enum.ts';
+import { GuiaMedicaController, type RegistroOptions } from '../../../../controllers/guia_medica_controller.ts';
+import { type TecnicaUtilizadaEnum, tecnicaUtilizadaStringToEnum } from '../../../../enums/tecnica_utilizada_enum.ts';
 import type { GuiaMedicaDataModel } from '../../../../models/guia_pendente/guia_medica_data_model.ts';
 import { GuiaProcedimentoPendenteModel } from '../../../../models/guia_pendente/guia_procedimento_pendente_model.ts';
 import { GuiaProcedimentoSadtPendenteModel } from '../../../../models/guia_pendente/guia_procedimento_sadt_pendente_model.ts';
+import type { ContratoModel } from '../../../../models/contrato_model.ts';
+import type { PacienteModel } from '../../../../models/paciente_model.ts';
 import { ProcedimentoModel } from '../../../../models/procedimento_model.ts';
 import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.ts';
 import { ProcedimentosGuiaWidget } from '../../../../widgets/guia_medica/procedimentos_guia_widget.tsx';
@@ -31,46 +33,57 @@ interface CadGuiaMedicaIVFormProps {
   readonly sadt?: boolean;
 }
 
-/** The store actions of the step, by the guide's kind. */
-interface AcoesPasso {
-  readonly publicar: (guia: GuiaMedicaDataModel, tela?: number) => void;
+/** The store actions of the fee or SP/SADT step over `guia`. */
+function acoesPasso(controller: GuiaMedicaController, sadt: boolean, guia: GuiaMedicaDataModel): AcoesProcedimentos {
+  const publicar = (tela?: number): void => {
+    const options: [] | [RegistroOptions] = tela === undefined ? [] : [{ tela }];
+    if (sadt) controller.setGuiaSadtData(guia, ...options);
+    else controller.setGuiaMedicaData(guia, ...options);
+  };
+  return {
+    publicar,
+    precificar: () => void (sadt ? controller.orderProcedimentosSADT() : controller.orderProcedimentos()),
+    validar: () => {
+      if (sadt) controller.setScreamFormValidateSADT(4);
+      else controller.setScreamFormValidateGuia(4);
+    },
+    inserir: (procedimento) => {
+      const args = [procedimento, guia.senha ?? '', guia.baseCalculo ?? '', guia.tecnicaUtilizada] as const;
+      if (sadt) {
+        guia.procedimentosSADT ??= [];
+        guia.procedimentosSADT.push(GuiaProcedimentoSadtPendenteModel.procToGuiaProc(...args));
+      } else {
+        guia.procedimentos ??= [];
+        guia.procedimentos.push(GuiaProcedimentoPendenteModel.procToGuiaProc(...args));
+      }
+    },
+    mudar: (edit) => {
+      edit(guia);
+    },
+    naLoja: () => controller.guiaMedicaData === guia,
+  };
+}
+
+/** What the procedures step reads of a guide of any family. */
+export interface ProcedimentosGuia {
+  readonly paciente: PacienteModel | undefined;
+  readonly contrato: ContratoModel | undefined;
+  readonly senha?: string | undefined;
+  readonly tecnicaUtilizada: TecnicaUtilizadaEnum | undefined;
+}
+
+/** The store actions of the procedures step over one guide. */
+export interface AcoesProcedimentos {
+  /** Hands the record back to the store (revalidating `tela`, when given) and redraws the step. */
+  readonly publicar: (tela?: number) => void;
   readonly precificar: () => void;
   readonly validar: () => void;
   /** Appends a line for the procedure, with the guide's password, base and technique. */
-  readonly inserir: (guia: GuiaMedicaDataModel, procedimento: ProcedimentoModel) => void;
-}
-
-function acoesPasso(controller: GuiaMedicaController, sadt: boolean): AcoesPasso {
-  if (sadt) {
-    return {
-      publicar: (guia, tela) => {
-        if (tela === undefined) controller.setGuiaSadtData(guia);
-        else controller.setGuiaSadtData(guia, { tela });
-      },
-      precificar: () => void controller.orderProcedimentosSADT(),
-      validar: () => {
-        controller.setScreamFormValidateSADT(4);
-      },
-      inserir: (guia, procedimento) => {
-        guia.procedimentosSADT ??= [];
-        guia.procedimentosSADT.push(GuiaProcedimentoSadtPendenteModel.procToGuiaProc(procedimento, guia.senha ?? '', guia.baseCalculo ?? '', guia.tecnicaUtilizada));
-      },
-    };
-  }
-  return {
-    publicar: (guia, tela) => {
-      if (tela === undefined) controller.setGuiaMedicaData(guia);
-      else controller.setGuiaMedicaData(guia, { tela });
-    },
-    precificar: () => void controller.orderProcedimentos(),
-    validar: () => {
-      controller.setScreamFormValidateGuia(4);
-    },
-    inserir: (guia, procedimento) => {
-      guia.procedimentos ??= [];
-      guia.procedimentos.push(GuiaProcedimentoPendenteModel.procToGuiaProc(procedimento, guia.senha ?? '', guia.baseCalculo ?? '', guia.tecnicaUtilizada));
-    },
-  };
+  readonly inserir: (procedimento: ProcedimentoModel) => void;
+  /** Writes a field the step edits into the record. */
+  readonly mudar: (edit: (guia: { senha?: string | undefined; tecnicaUtilizada: TecnicaUtilizadaEnum | undefined }) => void) => void;
+  /** The store still holds the guide the step shows. */
+  readonly naLoja: () => boolean;
 }
 
 /**
@@ -79,16 +92,34 @@ function acoesPasso(controller: GuiaMedicaController, sadt: boolean): AcoesPasso
  * guide's lines; then publishes, prices and revalidates. Nothing happens when the
  * search is left without a choice or the store holds another guide by then.
  */
-async function navigateToBuscaProcedimento(controller: GuiaMedicaController, acoes: AcoesPasso, guia: GuiaMedicaDataModel): Promise<void> {
+async function navigateToBuscaProcedimento(acoes: AcoesProcedimentos, guia: ProcedimentosGuia): Promise<void> {
   const procedimento = await navigateToPageWithReturn(
     <BuscaProcedimentoPage idPaciente={guia.paciente?.id} idTabelaReferencia={guia.contrato?.cobrancaGeral?.idTabelaReferencia} />,
     { fullscreenDialog: true },
   );
-  if (!(procedimento instanceof ProcedimentoModel) || controller.guiaMedicaData !== guia) return;
-  acoes.inserir(guia, procedimento);
-  acoes.publicar(guia);
+  if (!(procedimento instanceof ProcedimentoModel) || !acoes.naLoja()) return;
+  acoes.inserir(procedimento);
+  acoes.publicar();
   acoes.precificar();
   acoes.validar();
+}
+
+/**
+ * Validates the step when it opens and prices the guide's lines a second later
+ * while the store holds the same guide; `sempre` prices also once the step is
+ * closed by then.
+ */
+export function useAberturaProcedimentos(acoes: AcoesProcedimentos, sempre = false): void {
+  const [abertura] = useState(() => acoes);
+  useEffect(() => {
+    abertura.validar();
+    const timer = setTimeout(() => {
+      if (abertura.naLoja()) abertura.precificar();
+    }, ATRASO_PRECIFICACAO_MS);
+    return () => {
+      if (!sempre) clearTimeout(timer);
+    };
+  }, [abertura, sempre]);
 }
 
 /**
@@ -135,39 +166,33 @@ export const ListaProcedimentosGuia = observer(function ListaProcedimentosGuia({
   );
 });
 
+interface PassoProcedimentosProps {
+  readonly appLocale: AppLocalizations | undefined;
+  readonly testId: string;
+  readonly guia: ProcedimentosGuia;
+  readonly acoes: AcoesProcedimentos;
+  /** The guide's lines with their amounts. */
+  readonly lista: ReactElement;
+  /** Shown under the lines. */
+  readonly aviso?: ReactElement | null;
+}
+
 /**
- * Step IV of the fee-guide form: the guide's procedures with their values, the
- * password of each procedure when the insurer asks one per procedure, and the
- * technique. Validates step 4 when it opens and prices the lines a second later,
- * as long as it is still shown over the same guide.
+ * The procedures step of a guide: the password of each procedure when the
+ * insurer asks one per procedure, the technique when the contract offers more
+ * than one, the button that opens the procedure search (waiting while the
+ * contract's reference table is unknown) and the guide's lines.
  */
-export const CadGuiaMedicaIVForm = observer(function CadGuiaMedicaIVForm({ appLocale, ocultarValorGuia, sadt = false }: CadGuiaMedicaIVFormProps) {
+export function PassoProcedimentos({ appLocale, testId, guia, acoes, lista, aviso = null }: PassoProcedimentosProps) {
   const t = (pt: string, es: string, en: string): string => byLanguage(appLocale, pt, es, en);
-  const [controller] = useState(() => ServiceLocator.get(GuiaMedicaController));
-  const [acoes] = useState(() => acoesPasso(controller, sadt));
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const guia = controller.guiaMedicaData;
-
-  useEffect(() => {
-    const aberta = controller.guiaMedicaData;
-    acoes.validar();
-    const timer = setTimeout(() => {
-      if (controller.guiaMedicaData === aberta) acoes.precificar();
-    }, ATRASO_PRECIFICACAO_MS);
-    return () => {
-      clearTimeout(timer);
-    };
-  }, [controller, acoes]);
-
   const paciente = guia.paciente;
   const multiplasSenhas = GuiaMedicaProvider.showMultiplasSenhas(paciente);
   const tecnicas = GuiaMedicaProvider.showTecnicasUtilizadas(guia.contrato, paciente?.empresaCliente);
   const cobranca = guia.contrato?.cobrancaGeral;
-  const procedimentos = sadt ? [] : (guia.procedimentos ?? []);
   const senhaVazia = guia.senha === undefined || guia.senha === '';
 
   return (
-    <div className="cad-guia-iv" data-testid="cad-guia-medica-iv">
+    <div className="cad-guia-iv" data-testid={testId}>
       <form
         onSubmit={(event) => {
           event.preventDefault();
@@ -188,8 +213,10 @@ export const CadGuiaMedicaIVForm = observer(function CadGuiaMedicaIVForm({ appLo
             textInputAction="done"
             invalid={senhaVazia}
             onChanged={(text) => {
-              guia.senha = text;
-              acoes.publicar(guia, 4);
+              acoes.mudar((record) => {
+                record.senha = text;
+              });
+              acoes.publicar(4);
             }}
           />
         )}
@@ -201,8 +228,10 @@ export const CadGuiaMedicaIVForm = observer(function CadGuiaMedicaIVForm({ appLo
               onIonChange={(event) => {
                 const escolhida = tecnicaUtilizadaStringToEnum(typeof event.detail.value === 'string' ? event.detail.value : undefined);
                 if (escolhida === null) return;
-                guia.tecnicaUtilizada = escolhida;
-                acoes.publicar(guia);
+                acoes.mudar((record) => {
+                  record.tecnicaUtilizada = escolhida;
+                });
+                acoes.publicar();
                 acoes.precificar();
               }}
             >
@@ -224,14 +253,43 @@ export const CadGuiaMedicaIVForm = observer(function CadGuiaMedicaIVForm({ appLo
             expand="block"
             className="cad-guia-iv-inserir"
             disabled={!InputProvider.getValidSenhaGuia(guia, multiplasSenhas)}
-            onClick={() => void navigateToBuscaProcedimento(controller, acoes, guia)}
+            onClick={() => void navigateToBuscaProcedimento(acoes, guia)}
           >
             <IonIcon slot="start" icon={addCircleOutline} aria-hidden="true" />
             {t('Inserir Procedimento', 'Insertar Procedimiento', 'Insert Procedure')}
           </IonButton>
         )}
-        <ListaProcedimentosGuia appLocale={appLocale} controller={controller} ocultarValorGuia={ocultarValorGuia} sadt={sadt} onChanged={rebuild} />
-        {!sadt && guia.isFromOcr === true && procedimentos.length === 0 && (
+        {lista}
+        {aviso}
+      </form>
+    </div>
+  );
+}
+
+/**
+ * Step IV of the fee-guide form: the guide's procedures with their values, the
+ * password of each procedure when the insurer asks one per procedure, and the
+ * technique. Validates step 4 when it opens and prices the lines a second later,
+ * as long as it is still shown over the same guide.
+ */
+export const CadGuiaMedicaIVForm = observer(function CadGuiaMedicaIVForm({ appLocale, ocultarValorGuia, sadt = false }: CadGuiaMedicaIVFormProps) {
+  const t = (pt: string, es: string, en: string): string => byLanguage(appLocale, pt, es, en);
+  const [controller] = useState(() => ServiceLocator.get(GuiaMedicaController));
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const guia = controller.guiaMedicaData;
+  const acoes = acoesPasso(controller, sadt, guia);
+  useAberturaProcedimentos(acoes);
+  const semLinhas = (guia.procedimentos ?? []).length === 0;
+
+  return (
+    <PassoProcedimentos
+      appLocale={appLocale}
+      testId="cad-guia-medica-iv"
+      guia={guia}
+      acoes={acoes}
+      lista={<ListaProcedimentosGuia appLocale={appLocale} controller={controller} ocultarValorGuia={ocultarValorGuia} sadt={sadt} onChanged={rebuild} />}
+      aviso={
+        !sadt && guia.isFromOcr === true && semLinhas ? (
           <div className="cad-guia-iv-ocr">
             {CustomWidgets.showEmptyList(
               t(
@@ -242,8 +300,8 @@ export const CadGuiaMedicaIVForm = observer(function CadGuiaMedicaIVForm({ appLo
               { marginTop: 30 },
             )}
           </div>
-        )}
-      </form>
-    </div>
+        ) : null
+      }
+    />
   );
 });

@@ -8,7 +8,7 @@ import { byLanguage, useAppLocalizations, type AppLocalizations } from '../../..
 import { GuiaMedicaController } from '../../../../controllers/guia_medica_controller.ts';
 import { TipoEspecialidadeEnum } from '../../../../enums/tipo_especialidade_enum.ts';
 import { UserZelvorinProvider } from '../../../../providers/user_zelvorin_provider.ts';
-import { BarraDePassos, CadGuiaLayout, perguntar } from './cad_guia_shell.tsx';
+import { BarraDePassos, CadGuiaLayout, guiaMedicaCarregando, perguntar } from './cad_guia_shell.tsx';
 import { CadGuiaMedicaIForm } from './cad_guia_medica_i.tsx';
 import { CadGuiaMedicaIIForm } from './cad_guia_medica_ii.tsx';
 import { CadGuiaMedicaIIIForm } from './cad_guia_medica_iii.tsx';
@@ -50,7 +50,7 @@ export const CadGuiaMedicaPage = observer(function CadGuiaMedicaPage() {
   const steps = passos(l, cirurgiao, ocultarValorGuia);
   const [passo, setPasso] = useState(0);
   const isMedico = useIsMedico();
-  const fluxo = useSalvarGuia(l, controller, fluxoDaGuia, () => {
+  const fluxo = useSalvarGuia(l, fluxoDaGuia, () => {
     setPasso(0);
   });
 
@@ -93,6 +93,7 @@ export const CadGuiaMedicaPage = observer(function CadGuiaMedicaPage() {
         <BarraDePassos
           appLocale={l}
           controller={controller}
+          carregando={() => guiaMedicaCarregando(controller)}
           prefixo="cad-guia-medica"
           passo={passo}
           total={antesDaUltima ? 5 : total}

@@ -10,6 +10,7 @@ import { byLanguage, type AppLocalizations } from '../../../../../l10n/app_local
 import { GuiaMedicaController } from '../../../../controllers/guia_medica_controller.ts';
 import type { TipoAnexoGuiaEnum } from '../../../../enums/tipo_anexo_guia_enum.ts';
 import type { TipoEspecialidadeEnum } from '../../../../enums/tipo_especialidade_enum.ts';
+import type { AnexoGuiaPendenteModel } from '../../../../models/guia_pendente/anexo_guia_pendente_model.ts';
 import type { GuiaMedicaDataModel } from '../../../../models/guia_pendente/guia_medica_data_model.ts';
 import { addAnexoGuia } from '../../../../widgets/guia_medica/add_anexo_guia.ts';
 import { BtnsAddAnexosGuiaWidget } from '../../../../widgets/guia_medica/btns_add_anexos_guia_widget.tsx';
@@ -43,22 +44,18 @@ export const CadGuiaMedicaVForm = observer(function CadGuiaMedicaVForm({ appLoca
   );
 });
 
-/**
- * The "Dados Gerais" form of a guide: the attachment buttons and the two
- * observations, every edit handed to the store through `publicar`.
- */
-export const DadosGeraisForm = observer(function DadosGeraisForm({
-  appLocale,
-  testId,
-  className,
-  publicar,
-  paginaAnexo,
-  anexos,
-}: {
+/** What the general-data form reads and writes of a guide of any family. */
+export interface DadosGeraisGuia {
+  anexos?: AnexoGuiaPendenteModel[] | undefined;
+  observacaoDadosGerais?: string | undefined;
+  observacaoMedicaMapaCirurgico?: string | undefined;
+}
+
+interface DadosGeraisFormProps<G> {
   readonly appLocale: AppLocalizations | undefined;
   readonly testId: string;
   readonly className?: string;
-  readonly publicar: (registro: GuiaMedicaDataModel) => void;
+  readonly publicar: (registro: G) => void;
   /** The page that lists the guide's documents of a type. */
   readonly paginaAnexo: (tipo: TipoAnexoGuiaEnum) => ReactElement;
   /** What the attachment buttons offer, by the guide's kind. */
@@ -67,17 +64,48 @@ export const DadosGeraisForm = observer(function DadosGeraisForm({
     readonly isGuiaConvenio: boolean;
     readonly tipoEspecialidade?: TipoEspecialidadeEnum | undefined;
   };
-}) {
-  const t = (pt: string, es: string, en: string): string => byLanguage(appLocale, pt, es, en);
+}
+
+/** The "Dados Gerais" form of a fee or SP/SADT guide, over the record of the fee-guide store. */
+export const DadosGeraisForm = observer(function DadosGeraisForm(props: DadosGeraisFormProps<GuiaMedicaDataModel>) {
   const [controller] = useState(() => ServiceLocator.get(GuiaMedicaController));
+  const guia = controller.guiaMedicaData;
+  return <DadosGeraisCorpo {...props} loja={() => guia} />;
+});
+
+/**
+ * The "Dados Gerais" form of a guide of any family: the attachment buttons and the
+ * two observations, every edit handed to the store through `publicar` and the
+ * form redrawn. Its host observes the store and gives, through `loja`, the
+ * record it read.
+ */
+export function DadosGeraisCorpo<G extends DadosGeraisGuia>({
+  appLocale,
+  testId,
+  className,
+  loja,
+  publicar,
+  paginaAnexo,
+  anexos,
+}: DadosGeraisFormProps<G> & { readonly loja: () => G }) {
+  const t = (pt: string, es: string, en: string): string => byLanguage(appLocale, pt, es, en);
   const [loading, setLoading] = useState(false);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const guia = controller.guiaMedicaData;
+  const guia = loja();
+  const publicarERedesenhar = (registro: G): void => {
+    publicar(registro);
+    rebuild();
+  };
+  const mudar = (edit: (registro: G) => void): void => {
+    const registro = loja();
+    edit(registro);
+    publicarERedesenhar(registro);
+  };
 
   const pickerImg = async (tipo: TipoAnexoGuiaEnum, fonte: string): Promise<void> => {
     setLoading(true);
     try {
-      await addAnexoGuia(tipo, fonte, controller.guiaMedicaData, publicar, appLocale);
+      await addAnexoGuia(tipo, fonte, loja(), publicarERedesenhar, appLocale);
     } finally {
       setLoading(false);
     }
@@ -115,8 +143,9 @@ export const DadosGeraisForm = observer(function DadosGeraisForm({
           hint={t('Insira a observação', 'Ingrese la observación', 'Enter the observation')}
           value={guia.observacaoDadosGerais}
           onChanged={(text) => {
-            guia.observacaoDadosGerais = text;
-            publicar(guia);
+            mudar((registro) => {
+              registro.observacaoDadosGerais = text;
+            });
           }}
         />
         <CampoObservacao
@@ -124,15 +153,16 @@ export const DadosGeraisForm = observer(function DadosGeraisForm({
           hint={mapaCirurgico}
           value={guia.observacaoMedicaMapaCirurgico}
           onChanged={(text) => {
-            guia.observacaoMedicaMapaCirurgico = text;
-            publicar(guia);
+            mudar((registro) => {
+              registro.observacaoMedicaMapaCirurgico = text;
+            });
           }}
         />
       </form>
       {loading && CustomWidgets.showLoading()}
     </div>
   );
-});
+}
 
 /** A five-line observation with its counter, up to the length the back end keeps. */
 export function CampoObservacao({

@@ -9,7 +9,6 @@ import { AppTheme } from '../../../../../commons/widgets/theme/app_theme.ts';
 import { argbToCss, MaterialColors } from '../../../../../commons/widgets/theme/customs_colors.ts';
 import { byLanguage, type AppLocalizations } from '../../../../../l10n/app_localizations.ts';
 import type { GuiaMedicaController } from '../../../../controllers/guia_medica_controller.ts';
-import type { GuiaMedicaDataModel } from '../../../../models/guia_pendente/guia_medica_data_model.ts';
 import type { SalvarGuia } from './use_salvar_guia.ts';
 
 /** Text of the forward and save button while the guide is incomplete (grey shade 700). */
@@ -70,8 +69,20 @@ function BotaoInicio({ appLocale: l, testId, onTap }: BotaoInicioProps) {
   );
 }
 
+/** What a guide form's bottom bar reads of its store. */
+export interface LojaDaBarra {
+  readonly isBtnDisable: boolean;
+}
+
+/** A stored fee or SP/SADT guide is still loading its patient. */
+export function guiaMedicaCarregando(controller: GuiaMedicaController): boolean {
+  return controller.guiaMedicaData.id !== undefined && !controller.loadPaciente;
+}
+
 interface BotaoFimDaBarraProps {
-  readonly controller: GuiaMedicaController;
+  readonly controller: LojaDaBarra;
+  /** A stored guide is still loading: a spinner stands in the button's place (read while drawing, so that it is observed). */
+  readonly carregando: () => boolean;
   /** Start of the test ids: `<prefixo>-carregando` for the spinner, `<prefixo>-<botao>` for the button. */
   readonly prefixo: string;
   readonly botao: string;
@@ -84,9 +95,9 @@ interface BotaoFimDaBarraProps {
  * and inert while the store holds the guide incomplete; a spinner in its place while
  * a stored guide's patient loads.
  */
-export const BotaoFimDaBarra = observer(function BotaoFimDaBarra({ controller, prefixo, botao, texto, onTap }: BotaoFimDaBarraProps) {
+export const BotaoFimDaBarra = observer(function BotaoFimDaBarra({ controller, carregando, prefixo, botao, texto, onTap }: BotaoFimDaBarraProps) {
   const white = MaterialColors.white;
-  if (controller.guiaMedicaData.id !== undefined && !controller.loadPaciente) {
+  if (carregando()) {
     return <IonSpinner name="circular" style={{ width: 35, height: 35, color: argbToCss(white) }} data-testid={`${prefixo}-carregando`} />;
   }
   const habilitado = !controller.isBtnDisable;
@@ -107,7 +118,8 @@ export const BotaoFimDaBarra = observer(function BotaoFimDaBarra({ controller, p
 
 interface BarraDePassosProps {
   readonly appLocale: AppLocalizations | undefined;
-  readonly controller: GuiaMedicaController;
+  readonly controller: LojaDaBarra;
+  readonly carregando: () => boolean;
   /** Start of the test ids of the bar, its counter, its spinner and its forward button. */
   readonly prefixo: string;
   /** The 0-based step on screen. */
@@ -121,7 +133,7 @@ interface BarraDePassosProps {
 }
 
 /** The bottom bar of a step-by-step guide form: VOLTAR from step II on, the step counter, and AVANÇAR or SALVAR. */
-export function BarraDePassos({ appLocale: l, controller, prefixo, passo, total, salvarAqui, irPara, salvar }: BarraDePassosProps) {
+export function BarraDePassos({ appLocale: l, controller, carregando, prefixo, passo, total, salvarAqui, irPara, salvar }: BarraDePassosProps) {
   return (
     <div className="cad-guia-medica-barra" style={{ background: argbToCss(AppTheme.blueColor) }} data-testid={`${prefixo}-barra`}>
       <div className="cad-guia-medica-lado">
@@ -143,6 +155,7 @@ export function BarraDePassos({ appLocale: l, controller, prefixo, passo, total,
       <div className="cad-guia-medica-lado cad-guia-medica-fim">
         <BotaoFimDaBarra
           controller={controller}
+          carregando={carregando}
           prefixo={prefixo}
           botao="avancar"
           texto={salvarAqui ? byLanguage(l, 'Salvar', 'Guardar', 'Save').toUpperCase() : byLanguage(l, 'AVANÇAR', 'SIGUIENTE', 'FORWARD')}
@@ -156,9 +169,15 @@ export function BarraDePassos({ appLocale: l, controller, prefixo, passo, total,
   );
 }
 
+/** What the success screen reads of the saved guide. */
+interface GuiaDoSucesso {
+  readonly id: number | undefined;
+  readonly isOffline: boolean | undefined;
+}
+
 interface SucessoGuiaProps {
   readonly appLocale: AppLocalizations | undefined;
-  readonly guia: GuiaMedicaDataModel;
+  readonly guia: GuiaDoSucesso;
   readonly fluxo: SalvarGuia;
 }
 
@@ -188,7 +207,7 @@ interface CadGuiaLayoutProps {
   readonly prefixo: string;
   /** The app bar has the home icon. */
   readonly comInicio: boolean;
-  readonly guia: GuiaMedicaDataModel;
+  readonly guia: GuiaDoSucesso;
   readonly fluxo: SalvarGuia;
   /** The bottom bar. */
   readonly barra: ReactNode;

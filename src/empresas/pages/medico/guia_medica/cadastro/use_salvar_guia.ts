@@ -11,27 +11,39 @@ import { byLanguage, type AppLocalizations } from '../../../../../l10n/app_local
 import type { SqlRow } from '../../../../../platform/sqlite/index.ts';
 import type { GuiaMedicaController } from '../../../../controllers/guia_medica_controller.ts';
 import { PerfilEnum } from '../../../../enums/perfil_enum.ts';
+import type { TipoAnexoGuiaEnum } from '../../../../enums/tipo_anexo_guia_enum.ts';
 import type { GuiaMedicaDataModel } from '../../../../models/guia_pendente/guia_medica_data_model.ts';
+import type { PacienteModel } from '../../../../models/paciente_model.ts';
 import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.ts';
 import { PacienteProvider } from '../../../../providers/paciente_provider.ts';
 import { GuiaMedicaRepository } from '../../../../repositories/guia_medica_repository.ts';
 import { comProgresso, textoEnviandoGuia } from '../lista/guias_pendentes_comum.tsx';
 import { perguntar } from './cad_guia_shell.tsx';
 
+/** What the save flow reads of the guide being saved. */
+export interface GuiaSalvavel {
+  readonly id: number | undefined;
+  readonly isOffline: boolean | undefined;
+  readonly numero: string | undefined;
+  readonly paciente: PacienteModel | undefined;
+}
+
 /** What a kind of guide does its own way in the save flow: its store actions, its repository and its sending. */
-export interface FluxoGuia {
+export interface FluxoGuia<G extends GuiaSalvavel = GuiaMedicaDataModel> {
+  /** The guide the store holds now. */
+  readonly guiaAtual: () => G;
   /** Publishes the record in the store, without validating it. */
-  readonly publicar: (guia: GuiaMedicaDataModel) => void;
+  readonly publicar: (guia: G) => void;
   /** The labels of the required attachment types the guide holds no attachment of, in the order required. */
-  readonly anexosFaltando: (guia: GuiaMedicaDataModel, l: AppLocalizations | undefined) => Promise<readonly string[]>;
+  readonly anexosFaltando: (guia: G, l: AppLocalizations | undefined) => Promise<readonly string[]>;
   /** The guide's patient data changed in the form: the patient record is brought up to date. */
-  readonly pacienteAlterado: (guia: GuiaMedicaDataModel) => boolean;
-  readonly inserirPendente: (guia: GuiaMedicaDataModel, onError: () => void, onSuccess: (id: number) => void) => Promise<void>;
-  readonly atualizarPendente: (guia: GuiaMedicaDataModel, onError: () => void, onSuccess: () => void) => Promise<void>;
+  readonly pacienteAlterado: (guia: G) => boolean;
+  readonly inserirPendente: (guia: G, onError: () => void, onSuccess: (id: number) => void) => Promise<void>;
+  readonly atualizarPendente: (guia: G, onError: () => void, onSuccess: () => void) => Promise<void>;
   /** Sends a sent guide again, corrected. */
-  readonly reenviar: (guia: GuiaMedicaDataModel, dialog: ProgressDialog) => Promise<MensagemEnum>;
+  readonly reenviar: (guia: G, dialog: ProgressDialog) => Promise<MensagemEnum>;
   /** Sends the pending guide stored under `id` on its own. */
-  readonly enviarPendente: (id: number, guia: GuiaMedicaDataModel, dialog: ProgressDialog) => Promise<MensagemEnum>;
+  readonly enviarPendente: (id: number, guia: G, dialog: ProgressDialog) => Promise<MensagemEnum>;
   readonly lerPendente: (id: number) => Promise<SqlRow | null>;
   /** Loads a stored pending guide into the store. */
   readonly reabrir: (row: SqlRow, id: number, numero: string) => Promise<void>;
@@ -42,21 +54,39 @@ export interface FluxoGuia {
 /** Insurer id of a guide without patient or insurer: no rule names it, so the default types are required. */
 const SEM_CONVENIO = -1;
 
+/** The labels of the attachment types of `tipos` that `anexos` hold none of, in the order of `tipos`. */
+export function tiposFaltando(
+  anexos: readonly { readonly tipo: TipoAnexoGuiaEnum }[],
+  tipos: readonly TipoAnexoGuiaEnum[],
+  l: AppLocalizations | undefined,
+): string[] {
+  return tipos.filter((tipo) => !GuiaMedicaProvider.checkTipoAnexo(anexos, tipo)).map((tipo) => l?.enum_tipo_anexo_guia(tipo) ?? tipo);
+}
+
 /** The labels of the required attachment types of the insurer that the guide holds no attachment of, in the order required. */
 async function anexosDoConvenioFaltando(guia: GuiaMedicaDataModel, l: AppLocalizations | undefined): Promise<string[]> {
   const tipos = await GuiaMedicaProvider.getTiposAnexosOff(guia.paciente?.plano?.id ?? SEM_CONVENIO);
-  const anexos = guia.anexos ?? [];
-  return tipos.filter((tipo) => !GuiaMedicaProvider.checkTipoAnexo(anexos, tipo)).map((tipo) => l?.enum_tipo_anexo_guia(tipo) ?? tipo);
+  return tiposFaltando(guia.anexos ?? [], tipos, l);
+}
+
+/** The patient's record lacked an accommodation, a birth date or a valid registration, which the form then asked for. */
+export function dadosDoPacienteIncompletos(guia: {
+  readonly isAcomod: boolean | undefined;
+  readonly isDataNasc: boolean | undefined;
+  readonly isConvMat: boolean | undefined;
+}): boolean {
+  return guia.isAcomod !== true || guia.isDataNasc !== true || guia.isConvMat !== true;
 }
 
 /** The save flow of a fee guide, of the step-by-step form or (`curta`) of the one-page short guide. */
 export function fluxoGuiaMedica(controller: GuiaMedicaController, curta: boolean): FluxoGuia {
   return {
+    guiaAtual: () => controller.guiaMedicaData,
     publicar: (guia) => {
       controller.setGuiaMedicaData(guia);
     },
     anexosFaltando: anexosDoConvenioFaltando,
-    pacienteAlterado: (guia) => guia.isAcomod !== true || guia.isDataNasc !== true || guia.isConvMat !== true || guia.isConvenioNovo === true,
+    pacienteAlterado: (guia) => dadosDoPacienteIncompletos(guia) || guia.isConvenioNovo === true,
     inserirPendente: (guia, onError, onSuccess) => GuiaMedicaRepository._repo.insertGuiaMedicaPendente(guia, onError, onSuccess),
     atualizarPendente: (guia, onError, onSuccess) => GuiaMedicaRepository._repo.updateGuiaMedicaPendente(guia, onError, onSuccess),
     reenviar: (guia, pr) => GuiaMedicaProvider.editarGuiaMedicaEnviada(guia, controller.tipoEspecMedico, pr),
@@ -94,7 +124,7 @@ export interface SalvarGuia {
  * guide sent again, closing with `UPDATE_LISTA_ENVIADAS` once it went), the success
  * screen and its actions. `recomecar` brings the form back to its start.
  */
-export function useSalvarGuia(l: AppLocalizations | undefined, controller: GuiaMedicaController, fluxo: FluxoGuia, recomecar: () => void): SalvarGuia {
+export function useSalvarGuia<G extends GuiaSalvavel>(l: AppLocalizations | undefined, fluxo: FluxoGuia<G>, recomecar: () => void): SalvarGuia {
   const isMounted = useIsMounted();
   const key = useContext(RouteKeyScope);
   const [sucesso, setSucesso] = useState(false);
@@ -126,14 +156,14 @@ export function useSalvarGuia(l: AppLocalizations | undefined, controller: GuiaM
     );
   };
 
-  const sucessoSalvarGuia = (guia: GuiaMedicaDataModel, id: number): void => {
+  const sucessoSalvarGuia = (guia: G, id: number): void => {
     if (!isMounted()) return;
     fluxo.publicar(guia);
     salvo.current = { id, numero: guia.numero };
     setSucesso(true);
   };
 
-  const errorSalvarGuia = (guia: GuiaMedicaDataModel): void => {
+  const errorSalvarGuia = (guia: G): void => {
     if (!isMounted()) return;
     fluxo.publicar(guia);
     CustomInput.showSnackbarErrorCustomMessage(
@@ -143,7 +173,7 @@ export function useSalvarGuia(l: AppLocalizations | undefined, controller: GuiaM
     salvando.current = false;
   };
 
-  const reenviarGuia = async (guia: GuiaMedicaDataModel): Promise<void> => {
+  const reenviarGuia = async (guia: G): Promise<void> => {
     const mensagem = await comProgresso(textoEnviandoGuia(l), (pr) => fluxo.reenviar(guia, pr));
     if (!isMounted()) return;
     fluxo.publicar(guia);
@@ -152,7 +182,7 @@ export function useSalvarGuia(l: AppLocalizations | undefined, controller: GuiaM
     else salvando.current = false;
   };
 
-  const armazenarGuia = (guia: GuiaMedicaDataModel): void => {
+  const armazenarGuia = (guia: G): void => {
     fluxo.publicar(guia);
     const id = guia.id;
     const falhou = (): void => {
@@ -172,7 +202,7 @@ export function useSalvarGuia(l: AppLocalizations | undefined, controller: GuiaM
   };
 
   const checkArquivos = async (): Promise<void> => {
-    const guia = controller.guiaMedicaData;
+    const guia = fluxo.guiaAtual();
     const faltando = await fluxo.anexosFaltando(guia, l);
     if (!isMounted()) return;
     if (faltando.length === 0) {
@@ -235,7 +265,7 @@ export function useSalvarGuia(l: AppLocalizations | undefined, controller: GuiaM
     const guardado = salvo.current;
     if (enviando.current || guardado === undefined) return;
     enviando.current = true;
-    const guia = controller.guiaMedicaData;
+    const guia = fluxo.guiaAtual();
     perguntar(
       `${byLanguage(l, 'Deseja enviar a guia do paciente: ', '¿Quiere enviar la guía del paciente: ', 'Do you want to send the patient guide: ')}${guia.paciente?.nome ?? ''}?`,
       l,

@@ -15,7 +15,15 @@ import type { SqlRow } from '../../../../../platform/sqlite/index.ts';
 import { GuiaMedicaController, type GrupoGuiaPendente } from '../../../../controllers/guia_medica_controller.ts';
 import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.ts';
 import type { GrupoGuiaPendenteRows } from '../../../../repositories/guia_medica_repository.ts';
-import { comProgresso, IconeFaltaAnexo, nomePaciente, pausa, type AnexosFaltando } from '../lista/guias_pendentes_comum.tsx';
+import {
+  comProgresso,
+  IconeFaltaAnexo,
+  nomePaciente,
+  pausa,
+  type AnexosFaltando,
+  type EnvioUnico,
+  type LojaGruposPendentes,
+} from '../lista/guias_pendentes_comum.tsx';
 import './enviar_todas.css';
 
 /** Height of a row of the list. */
@@ -37,6 +45,10 @@ export interface FamiliaEnviarTodas {
   readonly todasEnviadas: MensagemEnum;
   /** The pending guides as the database holds them now. */
   readonly lerPendentes: () => Promise<GrupoGuiaPendenteRows[]>;
+  /** The store of the groups; the fee guides' store when none is given. */
+  readonly loja?: () => LojaGruposPendentes;
+  /** Refuses a send while another run of the family goes on; none lets every send start. */
+  readonly envioUnico?: EnvioUnico;
 }
 
 function isSqlRow(value: unknown): value is SqlRow {
@@ -96,7 +108,7 @@ export const EnviarTodasConteudo = observer(function EnviarTodasConteudo({
 }) {
   const key = useContext(RouteKeyScope);
   const isMounted = useIsMounted();
-  const [controller] = useState(() => ServiceLocator.get(GuiaMedicaController));
+  const [controller] = useState<LojaGruposPendentes>(() => familia.loja?.() ?? ServiceLocator.get(GuiaMedicaController));
   const [marcas, setMarcas] = useState<Marcas>(NADA_MARCADO);
   const scroller = useRef<HTMLDivElement>(null);
   const grupos = controller.guiasData;
@@ -137,10 +149,13 @@ export const EnviarTodasConteudo = observer(function EnviarTodasConteudo({
 
   const enviar = async (): Promise<void> => {
     const marcadas = marcas.marcadas;
-    const resultado = await comProgresso(familia.primeiraMensagem(l), async (dialog) => {
-      await pausa(PAUSA_ENVIO_MS);
-      return familia.enviar(marcadas, dialog);
-    });
+    const envio = (): Promise<MensagemEnum> =>
+      comProgresso(familia.primeiraMensagem(l), async (dialog) => {
+        await pausa(PAUSA_ENVIO_MS);
+        return familia.enviar(marcadas, dialog);
+      });
+    const resultado = familia.envioUnico === undefined ? await envio() : await familia.envioUnico.executar(l, envio);
+    if (resultado === undefined) return;
     GuiaMedicaProvider.showSnackbarMessage(resultado);
     if (resultado === familia.todasEnviadas || resultado === MensagemEnum.ERRO_ENVIO_ANEXOS) {
       if (key !== undefined) navigatorKey.currentState?.removeRoute(key);

@@ -26,20 +26,33 @@ import { isGuiaRemovivel, ItemGuiaWidget, TIPO_ITEM_COM_ID } from '../../../../w
 import { perguntar } from './guias_pendentes_comum.tsx';
 import './guias_enviadas.css';
 
-/** What tells the fee lists of sent guides from the SP/SADT ones. */
-export interface FamiliaEnviadas {
+/** How a family's pages are opened: by their route names, or by a call for pages that have none. */
+type PaginasEnviadas =
+  | {
+      readonly rotaView: string;
+      readonly rotaForm: (isAlternativa: boolean) => string;
+    }
+  | {
+      /** Opens the guide's form (`editavel`) or its read-only view, given the store's loading of the guide; answers what the page closed with. */
+      readonly abrirPagina: (editavel: boolean, carregando: Promise<void>) => Promise<unknown>;
+    };
+
+/** What the day list of sent guides needs of a family of guides. */
+export type FamiliaDiaEnviadas = PaginasEnviadas & {
   readonly buscarDia: (dia: Date) => Promise<ListaGuiasEnviadas>;
-  readonly buscarFiltro: (filtro: GuiaMedicaBuscaModel) => Promise<ListaGuiasEnviadas>;
   readonly remover: (id: number) => Promise<MensagemEnum>;
   /** The answer of a removal that succeeded. */
   readonly removida: MensagemEnum;
   /** Starts putting the guide into the store; not awaited. */
   readonly abrir: (store: GuiaMedicaController, guia: JsonMap) => Promise<void>;
-  readonly rotaView: string;
-  readonly rotaForm: (isAlternativa: boolean) => string;
   /** The removal question, before the patient's name. */
   readonly pergunta: (l: AppLocalizations | undefined) => string;
-}
+};
+
+/** What tells the fee lists of sent guides from the SP/SADT ones, their search included. */
+export type FamiliaEnviadas = FamiliaDiaEnviadas & {
+  readonly buscarFiltro: (filtro: GuiaMedicaBuscaModel) => Promise<ListaGuiasEnviadas>;
+};
 
 export const ENVIADAS_GUIA_MEDICA: FamiliaEnviadas = {
   buscarDia: (dia) => GuiaMedicaProvider.buscarGuiaMedicaByDate(dia),
@@ -87,8 +100,13 @@ export function isGuiaEditavel(guia: JsonMap): boolean {
  * still change) or its read-only view. True when the form closed after sending the
  * guide again, so the list must be read again.
  */
-export async function abrirGuiaEnviada(familia: FamiliaEnviadas, store: GuiaMedicaController, guia: JsonMap, isAlternativa: boolean): Promise<boolean> {
-  void familia.abrir(store, guia);
+export async function abrirGuiaEnviada(familia: FamiliaDiaEnviadas, store: GuiaMedicaController, guia: JsonMap, isAlternativa: boolean): Promise<boolean> {
+  const carregando = familia.abrir(store, guia);
+  if ('abrirPagina' in familia) {
+    const editavel = isGuiaEditavel(guia);
+    const resultado = await familia.abrirPagina(editavel, carregando);
+    return editavel && resultado === MensagemEnum.UPDATE_LISTA_ENVIADAS;
+  }
   const navigator = navigatorKey.currentState;
   if (navigator === undefined) return false;
   if (!isGuiaEditavel(guia)) {
@@ -117,7 +135,7 @@ export interface TelaRemocao {
  * guide whose status still allows it is removed. True after a removal the back
  * end confirmed, while the screen is still shown.
  */
-export async function removerGuiaEnviada(familia: FamiliaEnviadas, guia: JsonMap, tela: TelaRemocao): Promise<boolean> {
+export async function removerGuiaEnviada(familia: FamiliaDiaEnviadas, guia: JsonMap, tela: TelaRemocao): Promise<boolean> {
   const { id } = guia;
   if (!isGuiaRemovivel(guia) || typeof id !== 'number') return false;
   const nome = typeof guia.pacienteNome === 'string' ? guia.pacienteNome : '';
@@ -239,7 +257,7 @@ interface PedidoDia {
 }
 
 export interface GuiasEnviadasDiaProps {
-  readonly familia: FamiliaEnviadas;
+  readonly familia: FamiliaDiaEnviadas;
   readonly isAlternativa: boolean;
   readonly ocultarValor: boolean;
   readonly appLocale: AppLocalizations | undefined;

@@ -12,7 +12,8 @@ import { CustomWidgets } from '../../../../../commons/widgets/custom_widgets.tsx
 import type { ProgressDialog } from '../../../../../commons/widgets/progress_dialog.tsx';
 import { byLanguage, type AppLocalizations } from '../../../../../l10n/app_localizations.ts';
 import type { SqlRow } from '../../../../../platform/sqlite/index.ts';
-import { GuiaMedicaController } from '../../../../controllers/guia_medica_controller.ts';
+import { CustomInput } from '../../../../../commons/widgets/custom_input.tsx';
+import { GuiaMedicaController, type GrupoGuiaPendente } from '../../../../controllers/guia_medica_controller.ts';
 import type { TipoAnexoGuiaEnum } from '../../../../enums/tipo_anexo_guia_enum.ts';
 import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.ts';
 import type { GrupoGuiaPendenteRows, GuiaEnviadaComErro } from '../../../../repositories/guia_medica_repository.ts';
@@ -175,6 +176,60 @@ export function perguntaEnviar(nome: string, l: AppLocalizations | undefined): s
   return `${byLanguage(l, 'Deseja enviar a guia do paciente: ', '¿Quiere enviar la guía del paciente: ', 'Do you want to send the patient guide: ')}${nome}?`;
 }
 
+/** The store that holds the pending groups a send-all page works on. */
+export interface LojaGruposPendentes {
+  readonly guiasData: GrupoGuiaPendente[];
+  setGuias(list: GrupoGuiaPendente[]): Promise<void>;
+  setAllGuiasChecked(): Promise<void>;
+  setAllGuiasUnchecked(): Promise<void>;
+}
+
+/**
+ * One sending at a time for the pages of a family of guides: the progress dialog
+ * can be closed while a run goes on, so a second start is refused, with a message,
+ * until the run has answered.
+ */
+export class EnvioUnico {
+  private emCurso = false;
+
+  /** True, after saying so, while a run goes on. */
+  recusa(l: AppLocalizations | undefined): boolean {
+    if (this.emCurso) {
+      CustomInput.showSnackbarErrorCustomMessage(
+        byLanguage(
+          l,
+          'Aguarde o envio em andamento terminar.',
+          'Espere a que termine el envío en curso.',
+          'Wait for the sending in progress to finish.',
+        ),
+      );
+    }
+    return this.emCurso;
+  }
+
+  /** Runs `envio` unless a run goes on; undefined when refused. */
+  async executar<T>(l: AppLocalizations | undefined, envio: () => Promise<T>): Promise<T | undefined> {
+    if (this.recusa(l)) return undefined;
+    this.emCurso = true;
+    try {
+      return await envio();
+    } finally {
+      this.emCurso = false;
+    }
+  }
+}
+
+/** "Deseja anexar o documento pendente: <labels>?" in the user's language. */
+export function perguntaAnexar(rotulos: readonly string[], l: AppLocalizations | undefined): string {
+  const inicio = byLanguage(
+    l,
+    'Deseja anexar o documento pendente: ',
+    '¿Quieres adjuntar el documento pendiente: ',
+    'Do you want to attach the pending document: ',
+  );
+  return `${inicio}${rotulos.join(', ')}?`;
+}
+
 /** The two lists a pending view shows, as last read from the device's database. */
 export interface ListasPendentes {
   readonly pendentes: GrupoGuiaPendenteRows[];
@@ -192,8 +247,12 @@ export interface FontePendentes {
   readonly buscarAnexosGuiaErro: (id: number, dialog: ProgressDialog) => Promise<MensagemEnum>;
   /** "Tem certeza que deseja remover …: <name>?" in the user's language. */
   readonly perguntaDeletar: (nome: string, l: AppLocalizations | undefined) => string;
-  /** The page that sends every pending guide. */
-  readonly rotaEnviarTodas: string;
+  /** Opens the page that sends every pending guide: its route name, or a call that answers when it closes. */
+  readonly rotaEnviarTodas: string | (() => Promise<unknown>);
+  /** The store the send-all page reads the groups from; the fee guides' store when none is given. */
+  readonly loja?: () => LojaGruposPendentes;
+  /** Refuses a retry while another run of the family goes on; none lets every retry start. */
+  readonly envioUnico?: EnvioUnico;
 }
 
 /** The pause before a retry starts, so that its dialog is on screen first. */
@@ -222,9 +281,9 @@ export function usePendentes(fonte: FontePendentes, l: AppLocalizations | undefi
     });
   }, [versao, leituras, isMounted, ler]);
 
-  /** Opens a page over the view and reads the lists again once it has closed. */
-  const abrirERecarregar = async (rota: string): Promise<void> => {
-    await navigatorKey.currentState?.pushNamed(rota);
+  /** Opens a page over the view (by its route name, or by a call) and reads the lists again once it has closed. */
+  const abrirERecarregar = async (rota: string | (() => Promise<unknown>)): Promise<void> => {
+    await (typeof rota === 'string' ? navigatorKey.currentState?.pushNamed(rota) : rota());
     recarregar();
   };
 
@@ -232,7 +291,7 @@ export function usePendentes(fonte: FontePendentes, l: AppLocalizations | undefi
   const abrirComGuia = async (
     grupo: GrupoGuiaPendenteRows,
     preparar: (row: SqlRow, guia: GuiaDoGrupo) => Promise<void> | void,
-    rota: string,
+    rota: string | (() => Promise<unknown>),
   ): Promise<void> => {
     const guia = guiaDoGrupo(grupo.values);
     if (guia === undefined) return;
@@ -248,18 +307,22 @@ export function usePendentes(fonte: FontePendentes, l: AppLocalizations | undefi
   };
 
   const reenviar = async (entrada: GuiaEnviadaComErro): Promise<void> => {
-    const resultado = await comProgresso(textoEnviandoAnexos(l), async (dialog) => {
-      await pausa(PAUSA_REENVIO_MS);
-      return fonte.buscarAnexosGuiaErro(entrada.id, dialog);
-    });
+    const enviar = (): Promise<MensagemEnum> =>
+      comProgresso(textoEnviandoAnexos(l), async (dialog) => {
+        await pausa(PAUSA_REENVIO_MS);
+        return fonte.buscarAnexosGuiaErro(entrada.id, dialog);
+      });
+    const resultado = fonte.envioUnico === undefined ? await enviar() : await fonte.envioUnico.executar(l, enviar);
+    if (resultado === undefined) return;
     GuiaMedicaProvider.showSnackbarMessage(resultado);
     recarregar();
   };
 
   const enviarTodas = async (): Promise<void> => {
     const pendentes = listas?.pendentes ?? [];
-    await controller.setGuias([]);
-    await controller.setGuias(pendentes);
+    const loja = fonte.loja?.() ?? controller;
+    await loja.setGuias([]);
+    await loja.setGuias(pendentes);
     await abrirERecarregar(fonte.rotaEnviarTodas);
   };
 

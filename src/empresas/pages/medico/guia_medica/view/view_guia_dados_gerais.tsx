@@ -8,7 +8,7 @@ import { ViewGuiaPassoTitulo } from './view_guia_passo_titulo.tsx';
 
 export interface ViewGuiaDadosGeraisProps {
   readonly appLocale: AppLocalizations | undefined;
-  readonly guia: GuiaMedicaDataModel;
+  readonly guia: Pick<GuiaMedicaDataModel, 'observacaoDadosGerais' | 'observacaoMedicaMapaCirurgico' | 'anexos'>;
   /** The medical observation closes with a divider. */
   readonly divisorFinal: boolean;
   /** The class that spaces the attachments' buttons in the step. */

@@ -13,7 +13,8 @@ export interface ViewGuiaMedicaIIFormProps {
   readonly appLocale: AppLocalizations | undefined;
 }
 
-function tipoConsulta(t: TextoGuia, value: string | undefined): string {
+/** The kind of consultation as a text; any other code has no kind. */
+export function tipoConsulta(t: TextoGuia, value: string | undefined): string {
   switch (value) {
     case 'PRE_NATAL':
       return t('Pré-Natal', 'Prenatal', 'Antenatal');

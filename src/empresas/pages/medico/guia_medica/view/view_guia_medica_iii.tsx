@@ -16,7 +16,7 @@ export interface ViewGuiaMedicaIIIFormProps {
 }
 
 /** The name of a specialty of the local table: empty while it is read, for none, and when the table lacks it. */
-function useNomeEspecialidade(id: number | undefined): string {
+export function useNomeEspecialidade(id: number | undefined): string {
   const [lido, setLido] = useState<{ readonly id: number; readonly nome: string } | undefined>(undefined);
   useEffect(() => {
     if (id === undefined) return undefined;

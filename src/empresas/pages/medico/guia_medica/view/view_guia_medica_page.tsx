@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonFooter, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useContext, useState, type ReactElement } from 'react';
 import { LoadController } from '../../../../../commons/controllers/load_controller.ts';
@@ -8,8 +8,6 @@ import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { getAppBar } from '../../../../../commons/widgets/get_app_bar.tsx';
 import { PageController } from '../../../../../commons/widgets/page_controller.ts';
 import { PageView } from '../../../../../commons/widgets/page_view.tsx';
-import { AppTheme } from '../../../../../commons/widgets/theme/app_theme.ts';
-import { argbToCss } from '../../../../../commons/widgets/theme/customs_colors.ts';
 import { byLanguage, useAppLocalizations, type AppLocalizations } from '../../../../../l10n/app_localizations.ts';
 import { GuiaMedicaController } from '../../../../controllers/guia_medica_controller.ts';
 import { TipoEspecialidadeEnum } from '../../../../enums/tipo_especialidade_enum.ts';
@@ -21,7 +19,7 @@ import { ViewGuiaMedicaIVForm } from './view_guia_medica_iv.tsx';
 import { ViewGuiaMedicaVForm } from './view_guia_medica_v.tsx';
 import { ViewGuiaMedicaVIForm } from './view_guia_medica_vi.tsx';
 import { ViewGuiaMedicaVIIForm } from './view_guia_medica_vii.tsx';
-import './view_guia_barra.css';
+import { ViewGuiaBarra } from './view_guia_barra.tsx';
 import './view_guia_medica_page.css';
 
 /** The steps of the view, I to VII; a surgeon's view ends at VI, without the complications. */
@@ -82,7 +80,6 @@ export const ViewGuiaMedicaPage = observer(function ViewGuiaMedicaPage() {
 
   const guia = controller.guiaMedicaData;
   const carregandoPaciente = guia.id !== undefined && !controller.loadPaciente;
-  const contador = `${byLanguage(l, 'PASSO ', 'PASO ', 'STEP ')}${String(atual + 1)}${byLanguage(l, ' DE ', ' DE ', ' OF ')}${String(total)}`;
 
   return (
     <IonPage data-page="ViewGuiaMedicaPage">
@@ -104,41 +101,19 @@ export const ViewGuiaMedicaPage = observer(function ViewGuiaMedicaPage() {
         </div>
       </IonContent>
       <IonFooter>
-        <div className="view-guia-barra view-guia-medica-barra" style={{ background: argbToCss(AppTheme.blueColor) }} data-testid="view-guia-medica-barra">
-          <div className="view-guia-barra-lado">
-            {atual > 0 && (
-              <IonButton
-                fill="clear"
-                data-testid="view-guia-medica-voltar"
-                onClick={() => {
-                  mostrar(atual - 1, true);
-                }}
-              >
-                {byLanguage(l, 'VOLTAR', 'VOLVER', 'BACK')}
-              </IonButton>
-            )}
-          </div>
-          <div className="view-guia-barra-contador" data-testid="view-guia-medica-contador">
-            {contador}
-          </div>
-          <div className="view-guia-barra-lado view-guia-barra-fim">
-            {carregandoPaciente ? (
-              <IonSpinner name="circular" style={{ width: 35, height: 35, color: 'white' }} data-testid="view-guia-medica-carregando" />
-            ) : (
-              atual < ultimo && (
-                <IonButton
-                  fill="clear"
-                  data-testid="view-guia-medica-avancar"
-                  onClick={() => {
-                    mostrar(atual + 1, true);
-                  }}
-                >
-                  {byLanguage(l, 'AVANÇAR', 'SIGUIENTE', 'FORWARD')}
-                </IonButton>
-              )
-            )}
-          </div>
-        </div>
+        <ViewGuiaBarra
+          appLocale={l}
+          indice={atual}
+          total={total}
+          carregando={carregandoPaciente}
+          prefixo="view-guia-medica"
+          onVoltar={() => {
+            mostrar(atual - 1, true);
+          }}
+          onAvancar={() => {
+            mostrar(atual + 1, true);
+          }}
+        />
       </IonFooter>
     </IonPage>
   );

@@ -1,22 +1,15 @@
 import { hourglassOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
-import { WallClock } from '../../../../../commons/utils/wall_clock.ts';
 import { byLanguage, type AppLocalizations } from '../../../../../l10n/app_localizations.ts';
 import { GuiaMedicaController } from '../../../../controllers/guia_medica_controller.ts';
 import { ItemViewGuiaWidget } from '../../../../widgets/guia_medica/item_view_guia_widget.tsx';
+import { data } from './view_guia_paciente.ts';
 import { ViewGuiaPassoTitulo } from './view_guia_passo_titulo.tsx';
 
 export interface ViewGuiaMedicaVIFormProps {
   /** The localisation of the moment the view opened. */
   readonly appLocale: AppLocalizations | undefined;
-}
-
-/** The calendar date alone, dd/MM/yyyy; empty for none. */
-function data(value: Date | undefined): string {
-  if (value === undefined || Number.isNaN(value.getTime())) return '';
-  const two = (n: number): string => String(n).padStart(2, '0');
-  return `${two(WallClock.day(value))}/${two(WallClock.month(value))}/${String(WallClock.year(value)).padStart(4, '0')}`;
 }
 
 /** Plain decimal digits; empty for none. */

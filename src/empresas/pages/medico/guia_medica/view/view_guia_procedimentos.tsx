@@ -2,44 +2,51 @@ import { cut } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { byLanguage, type AppLocalizations } from '../../../../../l10n/app_localizations.ts';
 import type { GuiaMedicaController } from '../../../../controllers/guia_medica_controller.ts';
+import type { GuiaSusController } from '../../../../controllers/guia_sus_controller.ts';
 import { ProcedimentosGuiaWidget } from '../../../../widgets/guia_medica/procedimentos_guia_widget.tsx';
 import { ViewGuiaPassoTitulo } from './view_guia_passo_titulo.tsx';
 
-export interface ViewGuiaProcedimentosProps {
+/** The store whose sent guide the step shows: a fee guide, its SP/SADT lines with `exame`, or a SUS guide. */
+export type OrigemProcedimentosView =
+  | { readonly controller: GuiaMedicaController; readonly exame: boolean }
+  | { readonly sus: GuiaSusController };
+
+export type ViewGuiaProcedimentosProps = OrigemProcedimentosView & {
   readonly appLocale: AppLocalizations | undefined;
-  readonly controller: GuiaMedicaController;
   /** The tenant hides every amount of the guide. */
   readonly ocultarValor: boolean;
-  /** The guide's SP/SADT lines are shown; otherwise its fee lines. */
-  readonly exame: boolean;
-}
+};
 
 const nada = (): void => undefined;
 
 /** The procedures of a sent guide's read-only view: the step's head and the lines, read only, with their values and the total. */
-export const ViewGuiaProcedimentos = observer(function ViewGuiaProcedimentos({ appLocale, controller, ocultarValor, exame }: ViewGuiaProcedimentosProps) {
-  const guia = controller.guiaMedicaData;
+export const ViewGuiaProcedimentos = observer(function ViewGuiaProcedimentos(props: ViewGuiaProcedimentosProps) {
+  const { appLocale, ocultarValor } = props;
+  const sus = 'sus' in props ? props.sus : undefined;
+  const medica = 'controller' in props ? props.controller : undefined;
+  const exame = 'exame' in props && props.exame;
+  const guia = sus?.guiaSusData ?? medica?.guiaMedicaData;
   return (
     <>
       <ViewGuiaPassoTitulo icon={cut} titulo={byLanguage(appLocale, 'Procedimentos', 'Procedimientos', 'Procedures')} />
       <ProcedimentosGuiaWidget
         appLocale={appLocale}
-        guiaMedicaController={controller}
-        guiaSusController={undefined}
-        isGuiaMedica={!exame}
+        guiaMedicaController={medica}
+        guiaSusController={sus}
+        isGuiaMedica={sus === undefined ? !exame : undefined}
         isParticular={false}
-        acomodacao={guia.acomodacaoProcedimentos}
-        subtotal={guia.subtotalProcedimentos}
-        valorTotal={guia.valorTotal}
-        urgencia={guia.urgenciaProcedimentos}
+        acomodacao={guia?.acomodacaoProcedimentos}
+        subtotal={guia?.subtotalProcedimentos}
+        valorTotal={guia?.valorTotal}
+        urgencia={guia?.urgenciaProcedimentos}
         isView
-        loadProcs={controller.loadProcs}
+        loadProcs={(sus ?? medica)?.loadProcs ?? true}
         onChanged={nada}
         hideValues={ocultarValor}
-        procedimentos={exame ? [] : (guia.procedimentos ?? [])}
-        procedimentosSADT={exame ? (guia.procedimentosSADT ?? []) : []}
-        procedimentosSus={[]}
-        tabelaReferencia={guia.contrato?.cobrancaGeral?.tabelaReferencia}
+        procedimentos={medica === undefined || exame ? [] : (medica.guiaMedicaData.procedimentos ?? [])}
+        procedimentosSADT={medica !== undefined && exame ? (medica.guiaMedicaData.procedimentosSADT ?? []) : []}
+        procedimentosSus={sus?.guiaSusData.procedimentos ?? []}
+        tabelaReferencia={guia?.contrato?.cobrancaGeral?.tabelaReferencia}
       />
     </>
   );

@@ -17,6 +17,7 @@ import { AddAnexoPendenteLayout, useEnviarAnexoPendente, type EnvioAnexoPendente
 import { AnexoGuiaTipoPage } from '../../guia_medica/cadastro/anexo_guia_page.tsx';
 
 const ENVIO: EnvioAnexoPendente = {
+  registro: () => ServiceLocator.get(GuiaMedicaController).guiaMedicaData,
   salvarAnexos: (idPendente, anexos) => GuiaSadtRepository._repo.salvarAnexosGuiaSadtPendente(idPendente, anexos),
   enviar: (guia, idPendente, anexos, pr) => GuiaSadtProvider.enviarGuiaSadtPendente(idPendente, guia.numero ?? '', guia.valorTotal, anexos, false, pr),
 };
@@ -42,7 +43,7 @@ export const AddAnexoSadtPendentePage = observer(function AddAnexoSadtPendentePa
   };
 
   const showAnexoPage = async (tipo: TipoAnexoGuiaEnum): Promise<void> => {
-    await navigateToPageWithReturn(<AnexoGuiaTipoPage tipo={tipo} sadt />, { fullscreenDialog: true });
+    await navigateToPageWithReturn(<AnexoGuiaTipoPage tipo={tipo} familia="sadt" />, { fullscreenDialog: true });
     if (isMounted()) rebuild();
   };
 

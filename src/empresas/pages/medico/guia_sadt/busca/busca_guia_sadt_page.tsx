@@ -12,6 +12,7 @@ export function BuscaGuiaSadtPage() {
       rotuloMedico={(l) => byLanguage(l, 'Solicitante', 'Solicitante', 'Requester')}
       isAlternativa={false}
       esvaziarAoBuscar={false}
+      filtrosGuiaMedica
     />
   );
 }

@@ -3,5 +3,5 @@ import { AnexoGuiaTipoPage } from '../../guia_medica/cadastro/anexo_guia_page.ts
 
 /** The attachments of one type of the SP/SADT guide being edited. */
 export function AnexoGuiaSadtPage({ tipo }: { readonly tipo: TipoAnexoGuiaEnum }) {
-  return <AnexoGuiaTipoPage tipo={tipo} sadt />;
+  return <AnexoGuiaTipoPage tipo={tipo} familia="sadt" />;
 }

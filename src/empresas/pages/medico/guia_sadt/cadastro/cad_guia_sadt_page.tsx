@@ -12,8 +12,8 @@ import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.t
 import { GuiaSadtProvider } from '../../../../providers/guia_sadt_provider.ts';
 import { UserZelvorinProvider } from '../../../../providers/user_zelvorin_provider.ts';
 import { GuiaSadtRepository } from '../../../../repositories/guia_sadt_repository.ts';
-import { BarraDePassos, CadGuiaLayout } from '../../guia_medica/cadastro/cad_guia_shell.tsx';
-import { useSalvarGuia, type FluxoGuia } from '../../guia_medica/cadastro/use_salvar_guia.ts';
+import { BarraDePassos, CadGuiaLayout, guiaMedicaCarregando } from '../../guia_medica/cadastro/cad_guia_shell.tsx';
+import { dadosDoPacienteIncompletos, useSalvarGuia, type FluxoGuia } from '../../guia_medica/cadastro/use_salvar_guia.ts';
 import { CadGuiaSadtIForm } from './cad_guia_sadt_i.tsx';
 import { CadGuiaSadtIIForm } from './cad_guia_sadt_ii.tsx';
 import { CadGuiaSadtIIIForm } from './cad_guia_sadt_iii.tsx';
@@ -36,6 +36,7 @@ async function novaGuiaSadt(controller: GuiaMedicaController): Promise<void> {
  */
 function fluxoGuiaSadt(controller: GuiaMedicaController): FluxoGuia {
   return {
+    guiaAtual: () => controller.guiaMedicaData,
     publicar: (guia) => {
       controller.setGuiaSadtData(guia);
     },
@@ -45,7 +46,7 @@ function fluxoGuiaSadt(controller: GuiaMedicaController): FluxoGuia {
           ? []
           : [l?.enum_tipo_anexo_guia(TipoAnexoGuiaEnum.GUIA_CONVENIO) ?? TipoAnexoGuiaEnum.GUIA_CONVENIO],
       ),
-    pacienteAlterado: (guia) => guia.isAcomod !== true || guia.isDataNasc !== true || guia.isConvMat !== true,
+    pacienteAlterado: dadosDoPacienteIncompletos,
     inserirPendente: (guia, onError, onSuccess) => GuiaSadtRepository._repo.insertGuiaSadtPendente(guia, onError, onSuccess),
     atualizarPendente: (guia, onError, onSuccess) => GuiaSadtRepository._repo.updateGuiaSadtPendente(guia, onError, onSuccess),
     reenviar: (guia, pr) => GuiaSadtProvider.editarGuiaMedicaEnviada(guia, pr),
@@ -76,7 +77,7 @@ export const CadGuiaSadtPage = observer(function CadGuiaSadtPage() {
     <CadGuiaSadtVForm key="5" appLocale={l} />,
   ];
   const [passo, setPasso] = useState(0);
-  const fluxo = useSalvarGuia(l, controller, fluxoDaGuia, () => {
+  const fluxo = useSalvarGuia(l, fluxoDaGuia, () => {
     setPasso(0);
   });
 
@@ -98,6 +99,7 @@ export const CadGuiaSadtPage = observer(function CadGuiaSadtPage() {
         <BarraDePassos
           appLocale={l}
           controller={controller}
+          carregando={() => guiaMedicaCarregando(controller)}
           prefixo="cad-guia-sadt"
           passo={passo}
           total={TOTAL}

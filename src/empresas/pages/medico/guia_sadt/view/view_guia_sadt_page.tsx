@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonFooter, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useContext, useState, type ReactElement } from 'react';
 import { LoadController } from '../../../../../commons/controllers/load_controller.ts';
@@ -8,8 +8,6 @@ import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { getAppBar } from '../../../../../commons/widgets/get_app_bar.tsx';
 import { PageController } from '../../../../../commons/widgets/page_controller.ts';
 import { PageView } from '../../../../../commons/widgets/page_view.tsx';
-import { AppTheme } from '../../../../../commons/widgets/theme/app_theme.ts';
-import { argbToCss, MaterialColors } from '../../../../../commons/widgets/theme/customs_colors.ts';
 import { byLanguage, useAppLocalizations, type AppLocalizations } from '../../../../../l10n/app_localizations.ts';
 import { GuiaMedicaController } from '../../../../controllers/guia_medica_controller.ts';
 import { UserZelvorinProvider } from '../../../../providers/user_zelvorin_provider.ts';
@@ -20,7 +18,7 @@ import { ViewGuiaSadtIVForm } from './view_guia_sadt_iv.tsx';
 import { ViewGuiaSadtVForm } from './view_guia_sadt_v.tsx';
 import { ViewGuiaSadtVIForm } from './view_guia_sadt_vi.tsx';
 import { PassoViewGuiaSadtScope } from './view_guia_sadt_data.ts';
-import '../../guia_medica/view/view_guia_barra.css';
+import { ViewGuiaBarra } from '../../guia_medica/view/view_guia_barra.tsx';
 import './view_guia_sadt_steps.css';
 
 /** The six steps, built once with the localisation and the hide-values switch of the moment the view opened. */
@@ -35,7 +33,6 @@ function passos(l: AppLocalizations | undefined, ocultarValor: boolean): readonl
   ];
 }
 
-const white = argbToCss(MaterialColors.white);
 
 /**
  * The read-only view of the sent SP/SADT guide the store holds: six steps in a
@@ -65,24 +62,6 @@ export const ViewGuiaSadtPage = observer(function ViewGuiaSadtPage() {
 
   const guia = controller.guiaMedicaData;
   const carregandoPaciente = guia.id !== undefined && !controller.loadPaciente;
-  let direita: ReactElement | null = null;
-  if (carregandoPaciente) {
-    direita = <IonSpinner name="circular" style={{ width: 35, height: 35, color: white }} data-testid="view-guia-sadt-carregando" />;
-  } else if (index < ultimo) {
-    direita = (
-      <IonButton
-        fill="clear"
-        style={{ color: white }}
-        data-testid="view-guia-sadt-avancar"
-        onClick={() => {
-          irPara(index + 1);
-        }}
-      >
-        {byLanguage(l, 'AVANÇAR', 'SIGUIENTE', 'FORWARD')}
-      </IonButton>
-    );
-  }
-
   return (
     <IonPage data-page="ViewGuiaSadtPage">
       {getAppBar(byLanguage(l, 'Guia SADT', 'Guía SADT', 'SADT Guide'))}
@@ -94,26 +73,19 @@ export const ViewGuiaSadtPage = observer(function ViewGuiaSadtPage() {
         </PassoViewGuiaSadtScope.Provider>
       </IonContent>
       <IonFooter>
-        <div className="view-guia-barra" style={{ background: argbToCss(AppTheme.blueColor) }}>
-          <div className="view-guia-barra-lado">
-            {index > 0 && (
-              <IonButton
-                fill="clear"
-                style={{ color: white }}
-                data-testid="view-guia-sadt-voltar"
-                onClick={() => {
-                  irPara(index - 1);
-                }}
-              >
-                {byLanguage(l, 'VOLTAR', 'VOLVER', 'BACK')}
-              </IonButton>
-            )}
-          </div>
-          <div className="view-guia-barra-contador" data-testid="view-guia-sadt-contador">
-            {`${byLanguage(l, 'PASSO ', 'PASO ', 'STEP ')}${String(index + 1)}${byLanguage(l, ' DE ', ' DE ', ' OF ')}${String(steps.length)}`}
-          </div>
-          <div className="view-guia-barra-lado view-guia-barra-fim">{direita}</div>
-        </div>
+        <ViewGuiaBarra
+          appLocale={l}
+          indice={index}
+          total={steps.length}
+          carregando={carregandoPaciente}
+          prefixo="view-guia-sadt"
+          onVoltar={() => {
+            irPara(index - 1);
+          }}
+          onAvancar={() => {
+            irPara(index + 1);
+          }}
+        />
       </IonFooter>
     </IonPage>
   );

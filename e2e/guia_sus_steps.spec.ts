@@ -1,0 +1,112 @@
+import { mkdirSync } from 'node:fs';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { appHooksReady, inserirProcedimento, shown, signIn, takeTour, tenantGuiaSus, toDemoLogin } from './app_support.ts';
+
+const FORM = 'CadGuiaSusPage';
+const PACIENTE = 'ROTEIRO GUIA AURORA';
+
+/** Where the pictures of the steps go, for a person to look at. */
+const FOTOS = '/tmp/shots';
+
+async function foto(page: Page, nome: string): Promise<void> {
+  mkdirSync(FOTOS, { recursive: true });
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: `${FOTOS}/${nome}.png` });
+}
+
+function form(page: Page): Locator {
+  return shown(page, FORM);
+}
+
+function avancar(page: Page): Locator {
+  return form(page).getByTestId('cad-guia-sus-avancar');
+}
+
+async function passo(page: Page, texto: string): Promise<void> {
+  await expect(form(page).getByTestId('cad-guia-sus-contador')).toHaveText(texto);
+}
+
+test('the surgeon fills the team, the procedures and the general data of an outpatient SUS guide', async ({ page }) => {
+  test.setTimeout(150_000);
+  await tenantGuiaSus(page);
+  await toDemoLogin(page);
+  await signIn(page, 'cirurgiao', 'cirurgiao123');
+  const tab = shown(page, 'TabPage');
+  await expect(tab).toBeVisible({ timeout: 15_000 });
+  await appHooksReady(page);
+  await tab.getByTestId('tab-bar').getByText('Menu', { exact: true }).click();
+  await tab.getByTestId('menu-item').filter({ hasText: /^Guia SUS$/ }).click();
+  const menu = shown(page, 'MenuGuiaSusPage');
+  await expect(menu).toBeVisible({ timeout: 10_000 });
+  await menu.getByText('SUS Ambulatorial', { exact: true }).click();
+  const lista = shown(page, 'ListaGuiaSusPage');
+  await expect(lista).toBeVisible({ timeout: 10_000 });
+  await takeTour(page);
+  await lista.getByText('Cadastrar', { exact: true }).click();
+  await expect(form(page)).toBeVisible({ timeout: 10_000 });
+
+  // Steps I and II as far as the team: the patient, today from 22:00 to 02:00, the contract's place.
+  const busca = shown(page, 'BuscaPacientePage');
+  await expect(busca).toBeVisible({ timeout: 10_000 });
+  await busca.getByRole('textbox', { name: 'Nome' }).fill(PACIENTE);
+  await busca.getByText('Buscar Existente').click();
+  await busca.getByText('Matrícula: 100200300401').click({ timeout: 20_000 });
+  await expect(busca).toBeHidden();
+  await form(page).getByText('HOJE', { exact: true }).click();
+  await expect(form(page).getByTestId('dados-paciente-guia')).toContainText(PACIENTE);
+  await form(page).getByRole('textbox', { name: '*Hora Início' }).fill('22:00');
+  await form(page).getByRole('textbox', { name: '*Hora Fim' }).fill('02:00');
+  await expect(form(page).getByRole('textbox', { name: '*Duração (min)' })).toHaveValue('240');
+  await expect(avancar(page)).toHaveJSProperty('disabled', false, { timeout: 10_000 });
+  await avancar(page).click();
+  await passo(page, 'PASSO 2 DE 5');
+  await expect(avancar(page)).toHaveJSProperty('disabled', false, { timeout: 10_000 });
+  await avancar(page).click();
+
+  // Step III: the signed-in surgeon is in the surgeon slot with his first specialty and cannot replace himself;
+  // the anaesthetist comes from the professional search.
+  await passo(page, 'PASSO 3 DE 5');
+  const equipe = form(page).getByTestId('cad-guia-sus-3');
+  const cirurgiao = equipe.getByRole('group', { name: 'Cirurgião' }).getByTestId('linha-medico');
+  await expect(cirurgiao).not.toHaveText('Selecione');
+  await expect(equipe.getByRole('group', { name: 'Especialidade' }).locator('ion-select')).not.toHaveJSProperty('value', undefined);
+  await expect(equipe.getByTestId('invalid-mark')).toHaveCount(0);
+  await expect(avancar(page)).toHaveJSProperty('disabled', false);
+  await equipe.getByRole('group', { name: 'Anestesista' }).getByTestId('linha-medico').click();
+  const medicos = shown(page, 'BuscaMedicoPage');
+  await expect(medicos).toBeVisible();
+  await medicos.getByRole('textbox').first().fill('ANA');
+  await medicos.getByText('BUSCAR EXISTENTE').click();
+  await medicos.getByText('ANA MEDICA DEMONSTRACAO').first().click();
+  await expect(equipe.getByRole('group', { name: 'Anestesista' }).getByTestId('linha-medico')).toHaveText('ANA MEDICA DEMONSTRACAO');
+  await foto(page, 'sus_passo3');
+  await avancar(page).click();
+
+  // Step IV: forward stays off until a procedure is priced in; the same procedure twice is two lines.
+  await passo(page, 'PASSO 4 DE 5');
+  const procedimentos = form(page).getByTestId('cad-guia-sus-4');
+  await expect(avancar(page)).toHaveJSProperty('disabled', true);
+  await inserirProcedimento(page, form(page), '32224432', 'Cesariana 4');
+  await expect(procedimentos.locator('[data-total="Subtotal"]')).toContainText('R$');
+  await expect(procedimentos.locator('[data-total="Total"]')).toContainText('R$');
+  await expect(avancar(page)).toHaveJSProperty('disabled', false);
+  await procedimentos.getByRole('button', { name: 'duplicar' }).click();
+  await expect(procedimentos.getByRole('listitem')).toHaveCount(2);
+  await foto(page, 'sus_passo4');
+  await procedimentos.getByRole('button', { name: 'remover' }).first().click();
+  await expect(procedimentos.getByRole('listitem')).toHaveCount(1);
+  await avancar(page).click();
+
+  // Step V: every attachment kind, the two observations kept across the steps.
+  await passo(page, 'PASSO 5 DE 5');
+  const gerais = form(page).getByTestId('cad-guia-sus-5');
+  await expect(gerais.getByTestId('anexo-tipo-row')).toHaveCount(7);
+  await gerais.getByRole('textbox', { name: 'Observação', exact: true }).fill('Paciente em jejum');
+  await gerais.getByRole('textbox', { name: 'Observação médica (mapa cirúrgico)' }).fill('Sala 2');
+  await foto(page, 'sus_passo5');
+  await form(page).getByTestId('cad-guia-sus-barra').getByText('VOLTAR', { exact: true }).click();
+  await passo(page, 'PASSO 4 DE 5');
+  await avancar(page).click();
+  await expect(form(page).getByTestId('cad-guia-sus-5').getByRole('textbox', { name: 'Observação', exact: true })).toHaveValue('Paciente em jejum');
+  await expect(avancar(page)).toHaveText('SALVAR');
+});

@@ -1,0 +1,72 @@
+import { observer } from 'mobx-react-lite';
+import { useReducer, useState } from 'react';
+import { LoadController } from '../../../../../commons/controllers/load_controller.ts';
+import { navigateToPageWithReturn } from '../../../../../commons/resources/navigation.ts';
+import { useIsMounted } from '../../../../../commons/resources/use_is_mounted.ts';
+import { ServiceLocator } from '../../../../../commons/service_locator.ts';
+import { useAppLocalizations } from '../../../../../l10n/app_localizations.ts';
+import { GuiaSusController } from '../../../../controllers/guia_sus_controller.ts';
+import { TipoAnexoGuiaEnum } from '../../../../enums/tipo_anexo_guia_enum.ts';
+import type { GuiaSusDataModel } from '../../../../models/guia_sus/guia_sus_data_model.ts';
+import { TIPOS_OFERECIDOS_PADRAO } from '../../../../models/tipo_anexo_guia_model.ts';
+import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.ts';
+import { GuiaSusProvider } from '../../../../providers/guia_sus_provider.ts';
+import { GuiaSusRepository } from '../../../../repositories/guia_sus_repository.ts';
+import { addAnexoGuia } from '../../../../widgets/guia_medica/add_anexo_guia.ts';
+import { BtnsAddAnexosGuiaWidget } from '../../../../widgets/guia_medica/btns_add_anexos_guia_widget.tsx';
+import { AddAnexoPendenteLayout, useEnviarAnexoPendente, type EnvioAnexoPendente } from '../../guia_medica/add_anexo_pendente/add_anexo_pendente_comum.tsx';
+import { AnexoGuiaSusPage } from './anexo_guia_sus_page.tsx';
+
+/** The types a SUS guide's attachments are added under, in this order: the default required ones, no other documents. */
+const TIPOS_SUS: readonly TipoAnexoGuiaEnum[] = TIPOS_OFERECIDOS_PADRAO.filter((tipo) => tipo !== TipoAnexoGuiaEnum.OUTROS);
+
+const ENVIO: EnvioAnexoPendente<GuiaSusDataModel> = {
+  registro: () => ServiceLocator.get(GuiaSusController).guiaSusData,
+  salvarAnexos: (idPendente, anexos) => GuiaSusRepository._repo.salvarAnexosGuiaSusPendente(idPendente, anexos),
+  enviar: (guia, idPendente, anexos, pr) => GuiaSusProvider.enviarGuiaSusPendente(idPendente, guia.numero ?? '', guia.valorTotal, anexos, false, guia.origemGuia, pr),
+};
+
+/**
+ * The attachments of a pending SUS guide by type, with the sheet to add more;
+ * "Enviar" is active while the guide holds an authorisation guide, keeps the
+ * list on the pending guide, sends the guide with it under its origin and closes
+ * the page with the answer. Works on the guide the opener put into the store.
+ */
+export const AddAnexoGuiaSusPendentePage = observer(function AddAnexoGuiaSusPendentePage() {
+  const [load] = useState(() => ServiceLocator.get(LoadController));
+  const [controller] = useState(() => ServiceLocator.get(GuiaSusController));
+  const l = useAppLocalizations() ?? load.appLocale;
+  const isMounted = useIsMounted();
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const enviar = useEnviarAnexoPendente(l, ENVIO);
+  const anexos = controller.guiaSusData.anexos;
+
+  // Publishing the same record notifies nobody: the page redraws itself.
+  const publicar = (registro: GuiaSusDataModel): void => {
+    controller.setGuiaSusData(registro);
+    if (isMounted()) rebuild();
+  };
+
+  const showAnexoPage = async (tipo: TipoAnexoGuiaEnum): Promise<void> => {
+    await navigateToPageWithReturn(<AnexoGuiaSusPage tipo={tipo} />, { fullscreenDialog: true });
+    if (isMounted()) rebuild();
+  };
+
+  return (
+    <AddAnexoPendenteLayout
+      pagina="AddAnexoGuiaSusPendentePage"
+      appLocale={l}
+      podeEnviar={GuiaMedicaProvider.checkTipoAnexo(anexos, TipoAnexoGuiaEnum.GUIA_DE_AUTORIZACAO)}
+      onEnviar={() => void enviar()}
+    >
+      <BtnsAddAnexosGuiaWidget
+        anexos={anexos}
+        isGuiaConvenio={false}
+        tipos={TIPOS_SUS}
+        onAdd={(tipo, fonte) => void addAnexoGuia(tipo, fonte, controller.guiaSusData, publicar, l)}
+        onView={(tipo) => void showAnexoPage(tipo)}
+        appLocale={l}
+      />
+    </AddAnexoPendenteLayout>
+  );
+});

@@ -1,0 +1,145 @@
+import { create, send } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useMemo, useState } from 'react';
+import { navigateToPageWithReturn } from '../../../../../commons/resources/navigation.ts';
+import { ServiceLocator } from '../../../../../commons/service_locator.ts';
+import { byLanguage, type AppLocalizations } from '../../../../../l10n/app_localizations.ts';
+import { GuiaSusController } from '../../../../controllers/guia_sus_controller.ts';
+import type { OrigemGuiaEnum } from '../../../../enums/origem_guia_enum.ts';
+import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.ts';
+import { GuiaSusProvider } from '../../../../providers/guia_sus_provider.ts';
+import type { GrupoGuiaPendenteRows } from '../../../../repositories/guia_medica_repository.ts';
+import { GuiaSusRepository } from '../../../../repositories/guia_sus_repository.ts';
+import {
+  CarregandoPendentes,
+  comProgresso,
+  guiaDoGrupo,
+  ListaPendentes,
+  nomePaciente,
+  perguntaAnexar,
+  perguntaEnviar,
+  perguntar,
+  perguntarAnexar,
+  textoEnviandoGuia,
+  usePendentes,
+  type AcaoLinha,
+  type FontePendentes,
+} from '../../guia_medica/lista/guias_pendentes_comum.tsx';
+import { AddAnexoGuiaSusPendentePage } from '../anexos/add_anexo_guia_sus_pendente_page.tsx';
+import { CadGuiaSusPage } from '../cadastro/cad_guia_sus_page.tsx';
+import { EnviarTodasGuiasSusPage } from '../enviar_todas/enviar_todas_guias_sus_page.tsx';
+import { anexosFaltandoSus, ENVIO_SUS, faltandoSus } from './envio_sus.ts';
+
+/** "Tem certeza que deseja remover a guia SUS do paciente: <name>?" in the user's language. */
+export function perguntaDeletarSus(nome: string, l: AppLocalizations | undefined): string {
+  const inicio = byLanguage(
+    l,
+    'Tem certeza que deseja remover a guia SUS do paciente: ',
+    '¿Está seguro de que desea eliminar la guía SUS del paciente: ',
+    'Are you sure you want to remove patient SUS guide: ',
+  );
+  return `${inicio}${nome}?`;
+}
+
+/** Where the SUS guides of one origin are kept on the device. */
+function fonteSus(origem: OrigemGuiaEnum): FontePendentes {
+  const repo = (): GuiaSusRepository => GuiaSusRepository._repo;
+  return {
+    ler: () => Promise.all([repo().getGuiasPendentes(origem), repo().getGuiasSusEnviadasComErro(origem)]),
+    getGuiaPendente: (id) => repo().getGuiaPendente(id),
+    deleteGuiaPendenteById: (id, apagarArquivos) => repo().deleteGuiaPendenteById(id, apagarArquivos),
+    deleteGuiaErroEnvioById: (id) => repo().deleteGuiaErroEnvioById(id),
+    buscarAnexosGuiaErro: (id, dialog) => GuiaSusProvider.buscarAnexosGuiaErro(id, dialog),
+    perguntaDeletar: perguntaDeletarSus,
+    rotaEnviarTodas: () => navigateToPageWithReturn(<EnviarTodasGuiasSusPage origem={origem} />),
+    loja: () => ServiceLocator.get(GuiaSusController),
+    envioUnico: ENVIO_SUS,
+  };
+}
+
+export interface GuiasSusPendentesViewProps {
+  readonly origem: OrigemGuiaEnum;
+  readonly appLocale: AppLocalizations | undefined;
+}
+
+/**
+ * The pending tab of a SUS guide list: the guides of the origin whose attachments
+ * failed to upload, and the pending guides with their delete, edit and send actions
+ * and "Enviar Todas". Both lists are read again after every action and on the
+ * return from every page it opens; the marks follow the user's kind of physician.
+ */
+export const GuiasSusPendentesView = observer(function GuiasSusPendentesView({ origem, appLocale: l }: GuiasSusPendentesViewProps) {
+  const [fonte] = useState(() => fonteSus(origem));
+  const [store] = useState(() => ServiceLocator.get(GuiaSusController));
+  const { listas, recarregar, abrirComGuia, enviarTodas, acoesErro, acaoDeletarPendente } = usePendentes(fonte, l);
+  const tipoEspec = store.tipoEspecMedico;
+  const faltando = useMemo(() => faltandoSus(tipoEspec), [tipoEspec]);
+
+  const editar = (grupo: GrupoGuiaPendenteRows): Promise<void> => {
+    let abertura: Promise<void> = Promise.resolve();
+    return abrirComGuia(
+      grupo,
+      (row, guia) => {
+        const origemGuia = grupo.values[0]?.origemGuia;
+        abertura = store.newGuiaSusDataOFFLINE(row, guia.id, guia.numero, typeof origemGuia === 'string' ? origemGuia : undefined);
+      },
+      () => navigateToPageWithReturn(<CadGuiaSusPage abertura={abertura} />),
+    );
+  };
+
+  const abrirAnexosPendentes = (grupo: GrupoGuiaPendenteRows): Promise<void> =>
+    abrirComGuia(
+      grupo,
+      // The joined row holds the detail tables only; the guide's origin is on its header row.
+      (row, guia) => store.newGuiaSusDataOFFLINEAnexo({ ...row, origemGuia: grupo.values[0]?.origemGuia ?? null }, guia.id, guia.numero, guia.valorTotal),
+      () => navigateToPageWithReturn(<AddAnexoGuiaSusPendentePage />),
+    );
+
+  const enviarSemPerguntar = async (grupo: GrupoGuiaPendenteRows): Promise<void> => {
+    const guia = guiaDoGrupo(grupo.values);
+    if (guia === undefined) return;
+    const resultado = await ENVIO_SUS.executar(l, () =>
+      comProgresso(textoEnviandoGuia(l), (dialog) =>
+        GuiaSusProvider.enviarGuiaSusPendente(guia.id, guia.numero, guia.valorTotal, null, false, origem, dialog),
+      ),
+    );
+    if (resultado === undefined) return;
+    GuiaMedicaProvider.showSnackbarMessage(resultado);
+    recarregar();
+  };
+
+  const enviar = async (grupo: GrupoGuiaPendenteRows): Promise<void> => {
+    if (guiaDoGrupo(grupo.values) === undefined || ENVIO_SUS.recusa(l)) return;
+    if (!(await perguntar(perguntaEnviar(nomePaciente(grupo.values, l), l), l, { fechavel: true }))) return;
+    const faltam = anexosFaltandoSus(store.tipoEspecMedico, grupo.values);
+    if (faltam.length === 0) {
+      await enviarSemPerguntar(grupo);
+      return;
+    }
+    const rotulos = faltam.map((tipo) => l?.enum_tipo_anexo_guia(tipo) ?? tipo);
+    // A tap outside closes the question and nothing else happens; "Não" sends without the attachments.
+    const resposta = await perguntarAnexar(perguntaAnexar(rotulos, l), l);
+    if (resposta === 'sim' && !ENVIO_SUS.recusa(l)) await abrirAnexosPendentes(grupo);
+    else if (resposta === 'nao') await enviarSemPerguntar(grupo);
+  };
+
+  const acoesPendente = (grupo: GrupoGuiaPendenteRows): AcaoLinha[] => [
+    acaoDeletarPendente(grupo),
+    { label: byLanguage(l, 'Editar', 'Editar', 'Edit'), tipo: 'editar', icone: create, onTap: () => void editar(grupo) },
+    { label: byLanguage(l, 'Enviar', 'Enviar', 'Send'), tipo: 'enviar', icone: send, onTap: () => void enviar(grupo) },
+  ];
+
+  if (listas === undefined) return <CarregandoPendentes />;
+  return (
+    <ListaPendentes
+      appLocale={l}
+      erros={listas.erros}
+      pendentes={listas.pendentes}
+      faltando={faltando}
+      acoesErro={acoesErro}
+      acoesPendente={acoesPendente}
+      larguraAcoes={0.75}
+      onEnviarTodas={() => void enviarTodas()}
+    />
+  );
+});

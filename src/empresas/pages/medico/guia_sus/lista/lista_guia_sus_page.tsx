@@ -1,0 +1,84 @@
+import { IonButton, IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
+import { addCircleOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { LoadController } from '../../../../../commons/controllers/load_controller.ts';
+import { navigateToPageWithReturn } from '../../../../../commons/resources/navigation.ts';
+import { useIsMounted } from '../../../../../commons/resources/use_is_mounted.ts';
+import { ServiceLocator } from '../../../../../commons/service_locator.ts';
+import { BottomTabbarWidget } from '../../../../../commons/widgets/bottom_tabbar_widget.tsx';
+import { getAppBar } from '../../../../../commons/widgets/get_app_bar.tsx';
+import { PageController } from '../../../../../commons/widgets/page_controller.ts';
+import { byLanguage, type AppLocalizations } from '../../../../../l10n/app_localizations.ts';
+import { GuiaSusController } from '../../../../controllers/guia_sus_controller.ts';
+import { OrigemGuiaEnum } from '../../../../enums/origem_guia_enum.ts';
+import { UserZelvorinProvider } from '../../../../providers/user_zelvorin_provider.ts';
+import { abasListaGuia, filtroListaGuia, mostrarResultadoCadastro, recusaPorDocVencido } from '../../guia_medica/lista/lista_guia_medica_page.tsx';
+import '../../guia_medica/lista/lista_guia.css';
+import { BuscaGuiaSusPage } from '../busca/busca_guia_sus_page.tsx';
+import { CadGuiaSusPage } from '../cadastro/cad_guia_sus_page.tsx';
+import { GuiasSusEnviadasView } from './guias_sus_enviadas_view.tsx';
+import { GuiasSusPendentesView } from './guias_sus_pendentes_view.tsx';
+
+const TAB_ENVIADAS = 1;
+
+/** The title of the list and of its menu entry for the origin. */
+export function tituloOrigemSus(origem: OrigemGuiaEnum, l: AppLocalizations | undefined): string {
+  return origem === OrigemGuiaEnum.SUS_AIH
+    ? byLanguage(l, 'SUS AIH Simples', 'SUS AIH Simple', 'SUS AIH Simple')
+    : byLanguage(l, 'SUS Ambulatorial', 'SUS Ambulatorio', 'Outpatient SUS');
+}
+
+/** The physician's SUS guides of one origin: the pending ones of the phone, the ones sent on a day, their search and a new guide. */
+export const ListaGuiaSusPage = observer(function ListaGuiaSusPage({ origem }: { readonly origem: OrigemGuiaEnum }) {
+  const l = ServiceLocator.get(LoadController).appLocale;
+  const isMounted = useIsMounted();
+  const [pageController] = useState(() => new PageController());
+  const [abas] = useState(() => abasListaGuia(l));
+  const [aba, setAba] = useState(0);
+  // The sent tab is made when it is first shown, and fetches its day then.
+  const [enviadasVista, setEnviadasVista] = useState(false);
+  const escolherAba = (indice: number): void => {
+    setAba(indice);
+    if (indice === TAB_ENVIADAS) setEnviadasVista(true);
+  };
+  const [ocultarValor] = useState(() => UserZelvorinProvider.checkConfigSistema({ ocultarValorGuia: true }));
+  // A new key reads the pending guides again once the form opened from here has closed.
+  const [leituraPendentes, setLeituraPendentes] = useState(0);
+
+  const cadastrar = async (): Promise<void> => {
+    if (recusaPorDocVencido()) return;
+    const abertura = ServiceLocator.get(GuiaSusController).initGuiaSus(origem);
+    const result = await navigateToPageWithReturn(<CadGuiaSusPage abertura={abertura} />);
+    if (!isMounted()) return;
+    setLeituraPendentes((current) => current + 1);
+    mostrarResultadoCadastro(result);
+  };
+
+  const filtro = filtroListaGuia(aba === TAB_ENVIADAS, l, () => <BuscaGuiaSusPage origem={origem} />);
+
+  return (
+    <IonPage data-page="ListaGuiaSusPage">
+      {getAppBar(tituloOrigemSus(origem, l), {
+        actions: [filtro],
+        bottom: <BottomTabbarWidget appLocale={l} tabs={abas} pageController={pageController} selectedIndex={aba} onTap={escolherAba} />,
+      })}
+      <IonContent scrollY={false}>
+        <div className="lista-guia-aba" hidden={aba !== 0} data-testid="lista-guia-pendentes">
+          <GuiasSusPendentesView key={leituraPendentes} origem={origem} appLocale={l} />
+        </div>
+        <div className="lista-guia-aba" hidden={aba !== TAB_ENVIADAS} data-testid="lista-guia-enviadas">
+          {enviadasVista && <GuiasSusEnviadasView origem={origem} ocultarValor={ocultarValor} appLocale={l} />}
+        </div>
+      </IonContent>
+      <IonFooter className="lista-guia-rodape">
+        <div className="lista-guia-botoes">
+          <IonButton className="lista-guia-botao lista-guia-botao-inteiro" onClick={() => void cadastrar()}>
+            <IonIcon slot="start" icon={addCircleOutline} aria-hidden="true" />
+            {byLanguage(l, 'Cadastrar', 'Registrar', 'Register')}
+          </IonButton>
+        </div>
+      </IonFooter>
+    </IonPage>
+  );
+});

@@ -1,0 +1,27 @@
+import { observer } from 'mobx-react-lite';
+import { ServiceLocator } from '../../../../../commons/service_locator.ts';
+import type { AppLocalizations } from '../../../../../l10n/app_localizations.ts';
+import { GuiaSusController } from '../../../../controllers/guia_sus_controller.ts';
+import { ViewGuiaDadosGerais } from '../../guia_medica/view/view_guia_dados_gerais.tsx';
+import '../../guia_medica/view/view_guia_medica_steps.css';
+
+export interface ViewGuiaSusVFormProps {
+  /** The localisation of the moment the view opened. */
+  readonly appLocale: AppLocalizations | undefined;
+}
+
+/** Step V of a sent SUS guide's view: the two observations and the buttons that open its attachments by type. */
+export const ViewGuiaSusVForm = observer(function ViewGuiaSusVForm({ appLocale }: ViewGuiaSusVFormProps) {
+  const { observacaoDadosGerais, observacaoMedicaMapaCirurgico, anexos } = ServiceLocator.get(GuiaSusController).guiaSusData;
+  // The fields go in a fresh object: the opening fills the record in place and publishes it again when done.
+  return (
+    <div className="view-guia-step" data-testid="view-guia-sus-v">
+      <ViewGuiaDadosGerais
+        appLocale={appLocale}
+        guia={{ observacaoDadosGerais, observacaoMedicaMapaCirurgico, anexos }}
+        divisorFinal
+        anexosClassName="view-guia-v-anexos"
+      />
+    </div>
+  );
+});
