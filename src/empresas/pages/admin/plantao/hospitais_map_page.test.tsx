@@ -57,11 +57,14 @@ describe('HospitaisMapPage', () => {
     const map = await open();
     expect(screen.getByText('Hospitais')).toBeTruthy();
     // Centro Cirúrgico and Clínica Médica share Hospital Belém; Pronto Socorro has no point.
-    expect(markers()).toEqual([
-      ['14', '-1.45,-48.47'],
-      ['11', '-23.5614,-46.6559'],
-      ['13', '-23.5631,-46.6544'],
-    ]);
+    // The markers come with the map's next render, which a loaded machine may give late.
+    await waitFor(() => {
+      expect(markers()).toEqual([
+        ['14', '-1.45,-48.47'],
+        ['11', '-23.5614,-46.6559'],
+        ['13', '-23.5631,-46.6544'],
+      ]);
+    });
     expect(map.querySelector('[data-marker-id="14"] svg.hospital-marker')).not.toBeNull();
     expect(map.querySelector('[data-marker-id="14"]')?.getAttribute('title')).toBeNull();
     expect(standin.platform.maps.moves).toEqual([{ camera: { target: { latitude: -1.45, longitude: -48.47 }, zoom: 13 }, animated: true }]);
@@ -81,7 +84,9 @@ describe('HospitaisMapPage', () => {
     arrange();
     standin.platform.geolocation.position = DEVICE;
     const map = await open();
-    expect(markers()).toEqual([['my_location', '-1.3,-48.5']]);
+    await waitFor(() => {
+      expect(markers()).toEqual([['my_location', '-1.3,-48.5']]);
+    });
     expect(map.querySelector('[data-marker-id="my_location"]')?.getAttribute('title')).toBe('Minha Localização');
     expect(standin.platform.maps.moves).toEqual([]);
     expect(standin.platform.maps.camera).toEqual(CAMERA_INICIAL);

@@ -8,7 +8,8 @@ import { getAppBar } from '../../../../commons/widgets/get_app_bar.tsx';
 import { byLanguage, type AppLocalizations } from '../../../../l10n/app_localizations.ts';
 import { OrigemGuiaEnum } from '../../../enums/origem_guia_enum.ts';
 import type { ItemMenuModel } from '../../../models/item_menu_model.ts';
-import { ListaGuiaSusPage, tituloOrigemSus } from './lista/lista_guia_sus_page.tsx';
+import { ListaGuiaSusPage } from './lista/lista_guia_sus_page.tsx';
+import { tituloOrigemSus } from './titulo_origem_sus.ts';
 import '../plantao/menu_plantao_page.css';
 
 /** The entries of the SUS menu in their order, the admission guide first, titled in the language given. */

@@ -5,7 +5,7 @@ import { GuiaSusProvider } from '../../../../providers/guia_sus_provider.ts';
 import { BuscaGuiasEnviadas } from '../../guia_medica/busca/busca_guias_enviadas.tsx';
 import type { FamiliaEnviadas } from '../../guia_medica/lista/guias_enviadas_comum.tsx';
 import { enviadasSus } from '../lista/guias_sus_enviadas_view.tsx';
-import { tituloOrigemSus } from '../lista/lista_guia_sus_page.tsx';
+import { tituloOrigemSus } from '../titulo_origem_sus.ts';
 
 /** The search of the sent SUS guides of one origin. */
 export function BuscaGuiaSusPage({ origem }: { readonly origem: OrigemGuiaEnum }) {

@@ -9,7 +9,7 @@ import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { BottomTabbarWidget } from '../../../../../commons/widgets/bottom_tabbar_widget.tsx';
 import { getAppBar } from '../../../../../commons/widgets/get_app_bar.tsx';
 import { PageController } from '../../../../../commons/widgets/page_controller.ts';
-import { byLanguage, type AppLocalizations } from '../../../../../l10n/app_localizations.ts';
+import { byLanguage } from '../../../../../l10n/app_localizations.ts';
 import { GuiaSusController } from '../../../../controllers/guia_sus_controller.ts';
 import { OrigemGuiaEnum } from '../../../../enums/origem_guia_enum.ts';
 import { UserZelvorinProvider } from '../../../../providers/user_zelvorin_provider.ts';
@@ -17,17 +17,11 @@ import { abasListaGuia, filtroListaGuia, mostrarResultadoCadastro, recusaPorDocV
 import '../../guia_medica/lista/lista_guia.css';
 import { BuscaGuiaSusPage } from '../busca/busca_guia_sus_page.tsx';
 import { CadGuiaSusPage } from '../cadastro/cad_guia_sus_page.tsx';
+import { tituloOrigemSus } from '../titulo_origem_sus.ts';
 import { GuiasSusEnviadasView } from './guias_sus_enviadas_view.tsx';
 import { GuiasSusPendentesView } from './guias_sus_pendentes_view.tsx';
 
 const TAB_ENVIADAS = 1;
-
-/** The title of the list and of its menu entry for the origin. */
-export function tituloOrigemSus(origem: OrigemGuiaEnum, l: AppLocalizations | undefined): string {
-  return origem === OrigemGuiaEnum.SUS_AIH
-    ? byLanguage(l, 'SUS AIH Simples', 'SUS AIH Simple', 'SUS AIH Simple')
-    : byLanguage(l, 'SUS Ambulatorial', 'SUS Ambulatorio', 'Outpatient SUS');
-}
 
 /** The physician's SUS guides of one origin: the pending ones of the phone, the ones sent on a day, their search and a new guide. */
 export const ListaGuiaSusPage = observer(function ListaGuiaSusPage({ origem }: { readonly origem: OrigemGuiaEnum }) {
