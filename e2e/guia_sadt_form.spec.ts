@@ -1,42 +1,18 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { appHooksReady, appSql, inserirProcedimento, logSize, requestsSince, responder, shown, signIn, takeTour, toDemoLogin } from './app_support.ts';
+import { expect, test } from '@playwright/test';
+import { appSql, inserirProcedimento, logSize, requestsSince, responder, shown } from './app_support.ts';
+import { abrirDoMenu, buscarPaciente, cadastrarNaLista, entrarNaDemo, formularioGuia } from './guia_support.ts';
 
-const FORM = 'CadGuiaSadtPage';
 const PACIENTE = 'ROTEIRO GUIA AURORA';
-
-function form(page: Page): Locator {
-  return shown(page, FORM);
-}
-
-function avancar(page: Page): Locator {
-  return form(page).getByTestId('cad-guia-sadt-avancar');
-}
-
-async function passo(page: Page, texto: string): Promise<void> {
-  await expect(form(page).getByTestId('cad-guia-sadt-contador')).toHaveText(texto);
-}
+const { form, avancar, passo } = formularioGuia('CadGuiaSadtPage', 'cad-guia-sadt');
 
 test('the surgeon fills an SP/SADT guide step by step, saves it and sends it from the pending tab', async ({ page, request }, testInfo) => {
   test.setTimeout(150_000);
-  await toDemoLogin(page);
-  await signIn(page, 'cirurgiao', 'cirurgiao123');
-  const tab = shown(page, 'TabPage');
-  await expect(tab).toBeVisible({ timeout: 15_000 });
-  await appHooksReady(page);
-  await tab.getByTestId('tab-bar').getByText('Menu', { exact: true }).click();
-  await tab.getByTestId('menu-item').filter({ hasText: /^SADT$/ }).click();
+  await abrirDoMenu(await entrarNaDemo(page, 'cirurgiao', 'cirurgiao123'), /^SADT$/);
   const lista = shown(page, 'ListaGuiaSadtPage');
-  await expect(lista).toBeVisible({ timeout: 10_000 });
-  await takeTour(page);
-  await lista.getByText('Cadastrar', { exact: true }).click();
-  await expect(form(page)).toBeVisible({ timeout: 10_000 });
+  await cadastrarNaLista(page, lista, form(page));
 
   // Step I: the patient search opens by itself.
-  const busca = shown(page, 'BuscaPacientePage');
-  await expect(busca).toBeVisible({ timeout: 10_000 });
-  await busca.getByRole('textbox', { name: 'Nome' }).fill(PACIENTE);
-  await busca.getByText('Buscar Existente').click();
-  await busca.getByText('Matrícula: 100200300401').click({ timeout: 20_000 });
+  await buscarPaciente(page, PACIENTE, '100200300401');
   await expect(form(page).getByTestId('dados-paciente-guia')).toContainText(PACIENTE);
   await passo(page, 'PASSO 1 DE 5');
   await form(page).getByText('HOJE', { exact: true }).click();

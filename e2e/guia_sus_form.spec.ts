@@ -1,4 +1,3 @@
-import { mkdirSync } from 'node:fs';
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import type { SusPendenteDeTeste } from '../src/commons/resources/test_hooks_guias.ts';
 import {
@@ -11,12 +10,11 @@ import {
   responder,
   salvarGuiaSusPendente,
   shown,
-  signIn,
   takeTour,
   tenantGuiaSus,
-  toDemoLogin,
   topPage,
 } from './app_support.ts';
+import { entrarNaDemo, formularioGuia, foto } from './guia_support.ts';
 
 const FORM = 'CadGuiaSusPage';
 const LISTA = 'ListaGuiaSusPage';
@@ -26,26 +24,7 @@ const MATRICULA = '100200300401';
 /** A one-page PDF, enough for the device to keep and the stand-in to take. */
 const PDF = Buffer.from('%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[]/Count 0>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n');
 
-/** Where the pictures of the form go, for a person to look at. */
-const FOTOS = '/tmp/shots';
-
-async function foto(page: Page, nome: string): Promise<void> {
-  mkdirSync(FOTOS, { recursive: true });
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: `${FOTOS}/${nome}.png` });
-}
-
-function form(page: Page): Locator {
-  return shown(page, FORM);
-}
-
-function avancar(page: Page): Locator {
-  return form(page).getByTestId('cad-guia-sus-avancar');
-}
-
-async function passo(page: Page, texto: string): Promise<void> {
-  await expect(form(page).getByTestId('cad-guia-sus-contador')).toHaveText(texto);
-}
+const { form, avancar, passo } = formularioGuia(FORM, 'cad-guia-sus');
 
 function sucesso(page: Page): Locator {
   return form(page).getByTestId('sucesso-cadastro');
@@ -54,10 +33,7 @@ function sucesso(page: Page): Locator {
 /** Signs in as the anaesthetist on a tenant offering SUS guides; the home is shown. */
 async function entrar(page: Page): Promise<void> {
   await tenantGuiaSus(page);
-  await toDemoLogin(page);
-  await signIn(page, 'medico', 'medico123');
-  await expect(shown(page, 'TabPage')).toBeVisible({ timeout: 15_000 });
-  await appHooksReady(page);
+  await entrarNaDemo(page, 'medico', 'medico123');
 }
 
 /** From the home through the SUS menu to the list of the origin, past its tour. */

@@ -1,4 +1,3 @@
-import { mkdirSync } from 'node:fs';
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import type { SusPendenteDeTeste } from '../src/commons/resources/test_hooks_guias.ts';
 import {
@@ -15,6 +14,7 @@ import {
   tenantGuiaSus,
   toDemoLogin,
 } from './app_support.ts';
+import { abrirDoMenu, foto } from './guia_support.ts';
 
 /** A mark no other road's guides or patients carry. */
 const MARCA = String(Date.now() % 100_000_000).padStart(8, '0');
@@ -23,15 +23,6 @@ const ORIGENS = [
   { origem: 'SUS_AIH', titulo: 'SUS AIH Simples', digito: '1' },
   { origem: 'SUS_AMBULATORIO', titulo: 'SUS Ambulatorial', digito: '2' },
 ] as const;
-
-/** Where the pictures of the pages go, for a person to look at. */
-const FOTOS = '/tmp/shots';
-
-async function foto(page: Page, nome: string): Promise<void> {
-  mkdirSync(FOTOS, { recursive: true });
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: `${FOTOS}/${nome}.png` });
-}
 
 function dois(valor: number): string {
   return String(valor).padStart(2, '0');
@@ -108,8 +99,7 @@ async function entrar(page: Page): Promise<Locator> {
 
 /** Opens the list of the origin from the home's menu. */
 async function abrirLista(page: Page, tab: Locator, titulo: string): Promise<Locator> {
-  await tab.getByTestId('tab-bar').getByText('Menu', { exact: true }).click();
-  await tab.getByTestId('menu-item').filter({ hasText: /^Guia SUS$/ }).click();
+  await abrirDoMenu(tab, /^Guia SUS$/);
   const menu = shown(page, 'MenuGuiaSusPage');
   await expect(menu).toBeVisible({ timeout: 10_000 });
   await menu.getByTestId('menu-guia-sus-item').filter({ hasText: titulo }).click();

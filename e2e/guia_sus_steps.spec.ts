@@ -1,57 +1,21 @@
-import { mkdirSync } from 'node:fs';
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { appHooksReady, inserirProcedimento, shown, signIn, takeTour, tenantGuiaSus, toDemoLogin } from './app_support.ts';
+import { expect, test } from '@playwright/test';
+import { inserirProcedimento, shown, tenantGuiaSus } from './app_support.ts';
+import { abrirDoMenu, buscarPaciente, cadastrarNaLista, entrarNaDemo, formularioGuia, foto } from './guia_support.ts';
 
-const FORM = 'CadGuiaSusPage';
 const PACIENTE = 'ROTEIRO GUIA AURORA';
-
-/** Where the pictures of the steps go, for a person to look at. */
-const FOTOS = '/tmp/shots';
-
-async function foto(page: Page, nome: string): Promise<void> {
-  mkdirSync(FOTOS, { recursive: true });
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: `${FOTOS}/${nome}.png` });
-}
-
-function form(page: Page): Locator {
-  return shown(page, FORM);
-}
-
-function avancar(page: Page): Locator {
-  return form(page).getByTestId('cad-guia-sus-avancar');
-}
-
-async function passo(page: Page, texto: string): Promise<void> {
-  await expect(form(page).getByTestId('cad-guia-sus-contador')).toHaveText(texto);
-}
+const { form, avancar, passo } = formularioGuia('CadGuiaSusPage', 'cad-guia-sus');
 
 test('the surgeon fills the team, the procedures and the general data of an outpatient SUS guide', async ({ page }) => {
   test.setTimeout(150_000);
   await tenantGuiaSus(page);
-  await toDemoLogin(page);
-  await signIn(page, 'cirurgiao', 'cirurgiao123');
-  const tab = shown(page, 'TabPage');
-  await expect(tab).toBeVisible({ timeout: 15_000 });
-  await appHooksReady(page);
-  await tab.getByTestId('tab-bar').getByText('Menu', { exact: true }).click();
-  await tab.getByTestId('menu-item').filter({ hasText: /^Guia SUS$/ }).click();
+  await abrirDoMenu(await entrarNaDemo(page, 'cirurgiao', 'cirurgiao123'), /^Guia SUS$/);
   const menu = shown(page, 'MenuGuiaSusPage');
   await expect(menu).toBeVisible({ timeout: 10_000 });
   await menu.getByText('SUS Ambulatorial', { exact: true }).click();
-  const lista = shown(page, 'ListaGuiaSusPage');
-  await expect(lista).toBeVisible({ timeout: 10_000 });
-  await takeTour(page);
-  await lista.getByText('Cadastrar', { exact: true }).click();
-  await expect(form(page)).toBeVisible({ timeout: 10_000 });
+  await cadastrarNaLista(page, shown(page, 'ListaGuiaSusPage'), form(page));
 
   // Steps I and II as far as the team: the patient, today from 22:00 to 02:00, the contract's place.
-  const busca = shown(page, 'BuscaPacientePage');
-  await expect(busca).toBeVisible({ timeout: 10_000 });
-  await busca.getByRole('textbox', { name: 'Nome' }).fill(PACIENTE);
-  await busca.getByText('Buscar Existente').click();
-  await busca.getByText('Matrícula: 100200300401').click({ timeout: 20_000 });
-  await expect(busca).toBeHidden();
+  await expect(await buscarPaciente(page, PACIENTE, '100200300401')).toBeHidden();
   await form(page).getByText('HOJE', { exact: true }).click();
   await expect(form(page).getByTestId('dados-paciente-guia')).toContainText(PACIENTE);
   await form(page).getByRole('textbox', { name: '*Hora Início' }).fill('22:00');

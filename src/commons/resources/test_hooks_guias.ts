@@ -57,6 +57,18 @@ async function guiaDeTeste(dados: GuiaDeTeste, init: GuiaMedicaDataInit): Promis
   return guia;
 }
 
+/** The demo anaesthetist, who holds the fee and SUS test guides. */
+const ANESTESISTA_DEMO = { id: 101, nome: 'MEDICO DEMONSTRACAO' } as const;
+
+/** The pending id a family's insert hands over; fails, saying which guide (`qual`) could not be saved, when the insert reports a failure. */
+function idPendente(qual: string, insert: (falhou: () => void, salvou: (id: number) => void) => Promise<void>): Promise<number> {
+  return new Promise((resolve, reject) => {
+    void insert(() => {
+      reject(new Error(`the ${qual} could not be saved`));
+    }, resolve);
+  });
+}
+
 /**
  * Saves the guide as the fee form does, its patient created offline and its
  * attachments as device files; answers its pending id, or fails.
@@ -77,16 +89,8 @@ export async function salvarGuiaPendente(dados: GuiaPendenteDeTeste): Promise<nu
       IntercorrenciaGuiaMedicaPendenteModel.fromJson({ idTipoComplicacao, idSubtipoComplicacao: 1, cirurgiaSuspensa: 'NAO', tempoProlongado: 'NAO', local: 'SALA 1', tipo: 'CLINICA', destino: 'UTI', desfecho: 'ALTA' }),
     ),
   });
-  const anestesista = new MedicoModel();
-  anestesista.id = 101;
-  anestesista.nome = 'MEDICO DEMONSTRACAO';
-  guia.anestesista = anestesista;
-  return new Promise((resolve, reject) => {
-    const falhou = (): void => {
-      reject(new Error('the pending guide could not be saved'));
-    };
-    void GuiaMedicaRepository._repo.insertGuiaMedicaPendente(guia, falhou, resolve);
-  });
+  guia.anestesista = Object.assign(new MedicoModel(), ANESTESISTA_DEMO);
+  return idPendente('pending guide', (falhou, salvou) => GuiaMedicaRepository._repo.insertGuiaMedicaPendente(guia, falhou, salvou));
 }
 
 /** An attachment of a pending SP/SADT guide for the end-to-end tests. */
@@ -129,19 +133,11 @@ export async function salvarSadtPendente(dados: SadtPendenteDeTeste): Promise<nu
     contratadoAcomodacao: 'ENFERMARIA',
     procedimentosSADT: dados.procedimentos.map((procedimentoId) => GuiaProcedimentoSadtPendenteModel.fromJson({ procedimentoId, baseCalculo: 'P', valorRepasse: 100 })),
   });
-  const executor = new MedicoModel();
-  executor.id = EXECUTOR_SADT.id;
-  executor.nome = EXECUTOR_SADT.nome;
-  guia.executor = executor;
+  guia.executor = Object.assign(new MedicoModel(), EXECUTOR_SADT);
   const solicitante = new MedicoModel();
   solicitante.id = SOLICITANTE_SADT;
   guia.solicitante = solicitante;
-  return new Promise((resolve, reject) => {
-    const falhou = (): void => {
-      reject(new Error('the pending SP/SADT guide could not be saved'));
-    };
-    void GuiaSadtRepository._repo.insertGuiaSadtPendente(guia, falhou, resolve);
-  });
+  return idPendente('pending SP/SADT guide', (falhou, salvou) => GuiaSadtRepository._repo.insertGuiaSadtPendente(guia, falhou, salvou));
 }
 
 /** A pending SUS guide of the demo anaesthetist for the end-to-end tests, made of plain data. */
@@ -191,16 +187,8 @@ export async function salvarGuiaSusPendente(dados: SusPendenteDeTeste): Promise<
   guia.dataFim = modelo.dataFim;
   guia.contrato = modelo.contrato;
   guia.local = modelo.local;
-  const anestesista = new MedicoModel();
-  anestesista.id = 101;
-  anestesista.nome = 'MEDICO DEMONSTRACAO';
-  guia.anestesista = anestesista;
-  return new Promise((resolve, reject) => {
-    const falhou = (): void => {
-      reject(new Error('the pending SUS guide could not be saved'));
-    };
-    void GuiaSusRepository._repo.insertGuiaSusPendente(guia, falhou, resolve);
-  });
+  guia.anestesista = Object.assign(new MedicoModel(), ANESTESISTA_DEMO);
+  return idPendente('pending SUS guide', (falhou, salvou) => GuiaSusRepository._repo.insertGuiaSusPendente(guia, falhou, salvou));
 }
 
 /** Sends the pending fee guide as its list does; answers the result's name. */

@@ -1,6 +1,5 @@
 import { spy } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
 import { ModuloEnum } from '../enums/modulo_enum.ts';
@@ -10,7 +9,6 @@ import { TipoEspecialidadeEnum } from '../enums/tipo_especialidade_enum.ts';
 import { CobrancaGeralModel } from '../models/cobranca_geral_model.ts';
 import { ContratoModel } from '../models/contrato_model.ts';
 import { EmpresaClienteModel } from '../models/empresa_cliente_model.ts';
-import { EspecialidadeModel } from '../models/especialidade_model.ts';
 import { ExcecaoChMedicoModel } from '../models/excecao_ch_medico_model.ts';
 import { ExcecaoContratoModel } from '../models/excecao_contrato_model.ts';
 import { ExcecaoNegociacaoModel } from '../models/excecao_negociacao_model.ts';
@@ -29,8 +27,10 @@ import { UserModel } from '../models/user_model.ts';
 import * as calculo from '../providers/guia_calculo.ts';
 import { GuiaMedicaProvider } from '../providers/guia_medica_provider.ts';
 import { MedicoProvider } from '../providers/medico_provider.ts';
+import { reportedWithOrigin } from '../providers/provider_test_support.ts';
 import { ContratoRepository } from '../repositories/contrato_repository.ts';
 import { GuiaMedicaController } from './guia_medica_controller.ts';
+import { medico } from './guia_store_test_support.ts';
 import * as validacao from './guia_validacao.ts';
 
 // The pricing passes and the step rules have their own tests; here only how the store runs them counts.
@@ -63,13 +63,6 @@ function user(perfil: PerfilEnum, options: { idMedico?: number; modulos?: Modulo
   model.idMedico = options.idMedico ?? 101;
   model.modulos = options.modulos ?? [ModuloEnum.CONSULTA, ModuloEnum.PLANTAO];
   model.gruposMedicos = options.grupos ?? [];
-  return model;
-}
-
-function medico(id: number, especialidades: number[] = [11, 12]): MedicoModel {
-  const model = new MedicoModel();
-  model.id = id;
-  model.especialidades = especialidades.map((idEspecialidade) => new EspecialidadeModel(idEspecialidade, `E${idEspecialidade}`, '', ''));
   return model;
 }
 
@@ -123,15 +116,10 @@ function paciente(settings: EmpresaClienteModel = empresa()): PacienteModel {
 const localPadrao = LocalModel.fromJson({ id: 4, nome: 'Hospital Central' });
 
 let store: GuiaMedicaController;
-let reported: string[];
+const reported = reportedWithOrigin();
 
 beforeEach(() => {
   store = new GuiaMedicaController();
-  reported = [];
-  vi.spyOn(LogAppProvider, 'getError').mockImplementation((error: unknown, origin?: string) => {
-    reported.push(`${origin ?? ''}: ${String(error)}`);
-    return Promise.resolve();
-  });
 });
 
 afterEach(() => {

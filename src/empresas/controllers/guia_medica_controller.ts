@@ -226,25 +226,9 @@ export interface RegistroOptions {
 
 /** Clears the place, technique, contract, its price lists, the negotiation, the lines and the totals; nothing else changes. */
 function limparContrato(guia: GuiaMedicaDataModel): void {
-  guia.idLocal = undefined;
-  guia.local = undefined;
-  guia.tecnicaUtilizada = undefined;
-  guia.contrato = undefined;
-  guia.portes = [];
-  guia.portesAnestesicos = [];
-  guia.excecoesContratos = [];
-  guia.excecoesPorte = [];
-  guia.excecoesPorteMedico = [];
-  guia.excecoesChMedico = [];
+  limparContratoGuia(guia);
   guia.procedimentos = [];
   guia.procedimentosSADT = [];
-  guia.negociacao = undefined;
-  guia.excecoesNegociacao = [];
-  guia.negociacaoMedicos = [];
-  guia.subtotalProcedimentos = 0;
-  guia.acomodacaoProcedimentos = 0;
-  guia.urgenciaProcedimentos = 0;
-  guia.valorTotal = 0;
 }
 
 /**
@@ -274,7 +258,7 @@ function buscarPaciente(esperar: Esperar, pessoa: PessoaGuia | undefined): Promi
 }
 
 /** The patient a guide names, completed from the local tables; absent when none or not found. */
-export async function pacienteDetalhado(esperar: Esperar, pessoa: PessoaGuia | undefined): Promise<PacienteModel | undefined> {
+async function pacienteDetalhado(esperar: Esperar, pessoa: PessoaGuia | undefined): Promise<PacienteModel | undefined> {
   const paciente = await buscarPaciente(esperar, pessoa);
   return paciente === undefined ? undefined : esperar(PacienteRepository._repo.getDetalhesPaciente(paciente));
 }
@@ -285,9 +269,12 @@ export async function pacienteDetalhado(esperar: Esperar, pessoa: PessoaGuia | u
  * tables, each write into the record `atual` gives then. Answers whether that
  * record has a patient once done.
  */
-export async function lerPaciente(
+/** The patient fields of a guide record, of any family, that an opening writes. */
+type PacienteGuia = Pick<GuiaMedicaDataModel, 'paciente' | 'convenioId' | 'matriculaConvenio' | 'convenioAcomodacao'>;
+
+async function lerPaciente(
   esperar: Esperar,
-  atual: () => Pick<GuiaMedicaDataModel, 'paciente' | 'convenioId' | 'matriculaConvenio' | 'convenioAcomodacao'>,
+  atual: () => PacienteGuia,
   pessoa: PessoaGuia | undefined,
   repetir: boolean,
 ): Promise<boolean> {
@@ -304,9 +291,44 @@ export async function lerPaciente(
 }
 
 /** A professional a guide names, looked up; absent when none or not found. */
-export async function lerProfissional(esperar: Esperar, pessoa: PessoaGuia | undefined): Promise<MedicoModel | undefined> {
+async function lerProfissional(esperar: Esperar, pessoa: PessoaGuia | undefined): Promise<MedicoModel | undefined> {
   if (pessoa === undefined) return undefined;
   return (await esperar(MedicoProvider.getMedicoById(pessoa.id, { isOff: pessoa.isOff }))) ?? undefined;
+}
+
+/** The patient and professional steps of a store's openings, each writing into the record the store holds when its lookup answers. */
+export interface PassosAbertura<G> {
+  /** The patient (`lerPaciente`); the store's `loadPaciente` then tells whether the record has one. */
+  paciente(esperar: Esperar, acao: string, pessoa: PessoaGuia | undefined, repetir: boolean): Promise<void>;
+  /** The patient of an attachments-only opening, completed from the local tables; `loadPaciente` tells whether one was found. */
+  pacienteDetalhado(esperar: Esperar, acao: string, pessoa: PessoaGuia | undefined): Promise<void>;
+  /** A professional of the guide, handed to `write` with the record only when found. */
+  profissional(esperar: Esperar, pessoa: PessoaGuia | undefined, write: (guia: G, medico: MedicoModel) => void): Promise<void>;
+}
+
+/**
+ * The opening steps of a store whose record `atual` gives; `marcarPaciente` sets
+ * the store's `loadPaciente` in the action scope of the opening `acao`.
+ */
+export function passosAbertura<G extends PacienteGuia>(
+  atual: () => G,
+  marcarPaciente: (acao: string, temPaciente: boolean) => void,
+): PassosAbertura<G> {
+  return {
+    async paciente(esperar, acao, pessoa, repetir) {
+      const temPaciente = await lerPaciente(esperar, atual, pessoa, repetir);
+      marcarPaciente(acao, temPaciente);
+    },
+    async pacienteDetalhado(esperar, acao, pessoa) {
+      const paciente = await pacienteDetalhado(esperar, pessoa);
+      atual().paciente = paciente;
+      marcarPaciente(acao, paciente !== undefined);
+    },
+    async profissional(esperar, pessoa, write) {
+      const medico = await lerProfissional(esperar, pessoa);
+      if (medico !== undefined) write(atual(), medico);
+    },
+  };
 }
 
 /** The fields of a guide record, of any family, that the contract lookup reads and writes. */
@@ -432,6 +454,33 @@ export async function lerNegociacao(atual: () => NegociacaoGuia): Promise<void> 
   guia.negociacaoMedicos = medicos;
 }
 
+/** What clearing the contract empties in a guide record, of any family, but its lines. */
+export type ContratoLimpavel = Pick<ContratoGuia, 'idLocal' | 'local' | 'tecnicaUtilizada' | 'contrato'> &
+  ListasContratoGuia &
+  Pick<NegociacaoGuia, 'negociacao' | 'excecoesNegociacao' | 'negociacaoMedicos'> &
+  Pick<GuiaMedicaDataModel, 'subtotalProcedimentos' | 'acomodacaoProcedimentos' | 'urgenciaProcedimentos' | 'valorTotal'>;
+
+/** Clears the place, technique, contract, its price lists, the negotiation and the totals of a guide record; its lines are the family's to clear. */
+export function limparContratoGuia(guia: ContratoLimpavel): void {
+  guia.idLocal = undefined;
+  guia.local = undefined;
+  guia.tecnicaUtilizada = undefined;
+  guia.contrato = undefined;
+  guia.portes = [];
+  guia.portesAnestesicos = [];
+  guia.excecoesContratos = [];
+  guia.excecoesPorte = [];
+  guia.excecoesPorteMedico = [];
+  guia.excecoesChMedico = [];
+  guia.negociacao = undefined;
+  guia.excecoesNegociacao = [];
+  guia.negociacaoMedicos = [];
+  guia.subtotalProcedimentos = 0;
+  guia.acomodacaoProcedimentos = 0;
+  guia.urgenciaProcedimentos = 0;
+  guia.valorTotal = 0;
+}
+
 /** Where an opening of a pending guide finds its attachments. */
 type AnexosPendentes = (idPendente: number) => Promise<AnexoGuiaPendenteModel[]>;
 
@@ -456,6 +505,15 @@ export class GuiaMedicaController {
   private readonly guiasDashboardCell = cell<GuiasDashboard>('guiasDashboard', { load: false, guias: [] });
   /** The openings and new guides in turn: only the last one started may still write into the record. */
   private readonly aberturas = new LatestRequest();
+  /** The patient and professional steps of the openings, into the record the store holds then. */
+  private readonly passos = passosAbertura(
+    () => this.guiaMedicaData,
+    (acao, temPaciente) => {
+      emAcao(acao, () => {
+        this.loadPaciente = temPaciente;
+      });
+    },
+  );
 
   constructor() {
     makeStore<GuiaMedicaController>(this, base, {
@@ -800,14 +858,14 @@ export class GuiaMedicaController {
     return this.abrir('newGuiaMedicaDataOFFLINE', async (esperar) => {
       this.publicarPendente(row, idPendente, numero, false);
       await this.passoLocal(esperar);
-      await this.passoPaciente(esperar, 'newGuiaMedicaDataOFFLINE', pessoaDaLinha(row, 'pacienteId', 'pacienteOffId'), false);
-      await this.passoProfissional(esperar, pessoaDaLinha(row, 'anestesistaId', 'anestesistaOffId'), (guia, medico) => {
+      await this.passos.paciente(esperar, 'newGuiaMedicaDataOFFLINE', pessoaDaLinha(row, 'pacienteId', 'pacienteOffId'), false);
+      await this.passos.profissional(esperar, pessoaDaLinha(row, 'anestesistaId', 'anestesistaOffId'), (guia, medico) => {
         guia.anestesista = medico;
       });
-      await this.passoProfissional(esperar, pessoaDaLinha(row, 'cirurgiaoId', 'cirurgiaoOffId'), (guia, medico) => {
+      await this.passos.profissional(esperar, pessoaDaLinha(row, 'cirurgiaoId', 'cirurgiaoOffId'), (guia, medico) => {
         guia.cirurgiao = medico;
       });
-      await this.passoProfissional(esperar, pessoaDaLinha(row, 'cirurgiaoAuxiliarId', 'cirurgiaoAuxiliarOffId'), (guia, medico) => {
+      await this.passos.profissional(esperar, pessoaDaLinha(row, 'cirurgiaoAuxiliarId', 'cirurgiaoAuxiliarOffId'), (guia, medico) => {
         guia.cirurgiaoAuxiliar = medico;
       });
       const repo = GuiaMedicaRepository._repo;
@@ -824,14 +882,14 @@ export class GuiaMedicaController {
     return this.abrir('newGuiaSadtDataOFFLINE', async (esperar) => {
       this.publicarPendente(row, idPendente, numero, true);
       await this.passoLocal(esperar);
-      await this.passoPaciente(esperar, 'newGuiaSadtDataOFFLINE', pessoaDaLinha(row, 'pacienteId', 'pacienteOffId'), true);
-      await this.passoProfissional(esperar, pessoaDaLinha(row, 'executorId', 'cirurgiaoOffId'), (guia, medico) => {
+      await this.passos.paciente(esperar, 'newGuiaSadtDataOFFLINE', pessoaDaLinha(row, 'pacienteId', 'pacienteOffId'), true);
+      await this.passos.profissional(esperar, pessoaDaLinha(row, 'executorId', 'cirurgiaoOffId'), (guia, medico) => {
         guia.executor = medico;
       });
-      await this.passoProfissional(esperar, pessoaDaLinha(row, 'solicitanteId', 'anestesistaOffId'), (guia, medico) => {
+      await this.passos.profissional(esperar, pessoaDaLinha(row, 'solicitanteId', 'anestesistaOffId'), (guia, medico) => {
         guia.solicitante = medico;
       });
-      await this.passoProfissional(esperar, pessoaDaLinha(row, 'cirurgiaoAuxiliarId', 'cirurgiaoAuxiliarOffId'), (guia, medico) => {
+      await this.passos.profissional(esperar, pessoaDaLinha(row, 'cirurgiaoAuxiliarId', 'cirurgiaoAuxiliarOffId'), (guia, medico) => {
         guia.cirurgiaoAuxiliar = medico;
       });
       const repo = GuiaSadtRepository._repo;
@@ -867,13 +925,13 @@ export class GuiaMedicaController {
     return this.abrir(acao, async (esperar) => {
       const { id, exame } = this.publicarEnviada(guia, false);
       await this.passoLocal(esperar);
-      await this.passoPaciente(esperar, acao, pessoaEnviada(guia, 'pacienteId'), false);
+      await this.passos.paciente(esperar, acao, pessoaEnviada(guia, 'pacienteId'), false);
       if (exame === true) {
         this.guiaMedicaData.contratadoAcomodacao = campoTexto(guia, 'contratadoAcomodacao');
-        await this.passoProfissional(esperar, pessoaEnviada(guia, 'executorId'), (registro, medico) => {
+        await this.passos.profissional(esperar, pessoaEnviada(guia, 'executorId'), (registro, medico) => {
           registro.cirurgiao = medico;
         });
-        await this.passoProfissional(esperar, pessoaEnviada(guia, 'solicitanteId'), (registro, medico) => {
+        await this.passos.profissional(esperar, pessoaEnviada(guia, 'solicitanteId'), (registro, medico) => {
           registro.anestesista = medico;
         });
         const anexos = await esperar(GuiaSadtProvider.getAnexosByGuia(guia));
@@ -882,13 +940,13 @@ export class GuiaMedicaController {
         return;
       }
       this.guiaMedicaData.convenioAcomodacao = campoTexto(guia, 'convenioAcomodacao');
-      await this.passoProfissional(esperar, pessoaEnviada(guia, 'anestesistaId'), (registro, medico) => {
+      await this.passos.profissional(esperar, pessoaEnviada(guia, 'anestesistaId'), (registro, medico) => {
         registro.anestesista = medico;
       });
-      await this.passoProfissional(esperar, pessoaEnviada(guia, 'cirurgiaoId'), (registro, medico) => {
+      await this.passos.profissional(esperar, pessoaEnviada(guia, 'cirurgiaoId'), (registro, medico) => {
         registro.cirurgiao = medico;
       });
-      await this.passoProfissional(esperar, pessoaEnviada(guia, 'cirurgiaoAuxiliarId'), (registro, medico) => {
+      await this.passos.profissional(esperar, pessoaEnviada(guia, 'cirurgiaoAuxiliarId'), (registro, medico) => {
         registro.cirurgiaoAuxiliar = medico;
       });
       const intercorrencias = await esperar(GuiaMedicaProvider.getInterCorrenciasByGuia(id));
@@ -905,14 +963,14 @@ export class GuiaMedicaController {
     return this.abrir(acao, async (esperar) => {
       const { id } = this.publicarEnviada(guia, true);
       await this.passoLocal(esperar);
-      await this.passoPaciente(esperar, acao, pessoaEnviada(guia, 'pacienteId'), false);
-      await this.passoProfissional(esperar, pessoaEnviada(guia, 'executorId'), (registro, medico) => {
+      await this.passos.paciente(esperar, acao, pessoaEnviada(guia, 'pacienteId'), false);
+      await this.passos.profissional(esperar, pessoaEnviada(guia, 'executorId'), (registro, medico) => {
         registro.executor = medico;
       });
-      await this.passoProfissional(esperar, pessoaEnviada(guia, 'solicitanteId'), (registro, medico) => {
+      await this.passos.profissional(esperar, pessoaEnviada(guia, 'solicitanteId'), (registro, medico) => {
         registro.solicitante = medico;
       });
-      await this.passoProfissional(esperar, pessoaEnviada(guia, 'cirurgiaoAuxiliarId'), (registro, medico) => {
+      await this.passos.profissional(esperar, pessoaEnviada(guia, 'cirurgiaoAuxiliarId'), (registro, medico) => {
         registro.cirurgiaoAuxiliar = medico;
       });
       const anexos = await esperar(GuiaSadtProvider.getAnexosByGuia(guia));
@@ -969,11 +1027,7 @@ export class GuiaMedicaController {
     return this.abrir(acao, async (esperar) => {
       this.loadPaciente = false;
       this.guiaMedicaData = new GuiaMedicaDataModel(idPendente, numero, valorTotal, { anexos: [] });
-      const paciente = await pacienteDetalhado(esperar, pessoaDaLinha(row, 'pacienteId', 'pacienteOffId'));
-      this.guiaMedicaData.paciente = paciente;
-      emAcao(acao, () => {
-        this.loadPaciente = paciente !== undefined;
-      });
+      await this.passos.pacienteDetalhado(esperar, acao, pessoaDaLinha(row, 'pacienteId', 'pacienteOffId'));
       const anexos = await esperar(anexosPendentes(idPendente));
       this.guiaMedicaData.anexos = anexos;
     });
@@ -982,24 +1036,6 @@ export class GuiaMedicaController {
   /** The place of the record's `idLocal`; absent when there is none. */
   private passoLocal(esperar: Esperar): Promise<void> {
     return lerLocal(esperar, () => this.guiaMedicaData);
-  }
-
-  /** The patient (`lerPaciente`); `loadPaciente` tells whether there is one. */
-  private async passoPaciente(esperar: Esperar, acao: string, pessoa: PessoaGuia | undefined, repetir: boolean): Promise<void> {
-    const temPaciente = await lerPaciente(esperar, () => this.guiaMedicaData, pessoa, repetir);
-    emAcao(acao, () => {
-      this.loadPaciente = temPaciente;
-    });
-  }
-
-  /** A professional of the guide, written into the record only when found. */
-  private async passoProfissional(
-    esperar: Esperar,
-    pessoa: PessoaGuia | undefined,
-    write: (guia: GuiaMedicaDataModel, medico: MedicoModel) => void,
-  ): Promise<void> {
-    const medico = await lerProfissional(esperar, pessoa);
-    if (medico !== undefined) write(this.guiaMedicaData, medico);
   }
 
   /** The fee lines of the opened guide, and the base, technique and (`senhaDaLinha`) password they give it. */

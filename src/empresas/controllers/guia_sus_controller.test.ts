@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
 import { OrigemGuiaEnum } from '../enums/origem_guia_enum.ts';
@@ -9,7 +8,6 @@ import { TipoEspecialidadeEnum } from '../enums/tipo_especialidade_enum.ts';
 import { CobrancaGeralModel } from '../models/cobranca_geral_model.ts';
 import { ContratoModel } from '../models/contrato_model.ts';
 import { EmpresaClienteModel } from '../models/empresa_cliente_model.ts';
-import { EspecialidadeModel } from '../models/especialidade_model.ts';
 import { ExcecaoNegociacaoModel } from '../models/excecao_negociacao_model.ts';
 import { GuiaProcedimentoSusPendenteModel } from '../models/guia_sus/guia_procedimento_sus_pendente_model.ts';
 import { GuiaSusDataModel } from '../models/guia_sus/guia_sus_data_model.ts';
@@ -20,20 +18,15 @@ import { PacienteModel } from '../models/paciente_model.ts';
 import { UserModel } from '../models/user_model.ts';
 import * as calculo from '../providers/guia_sus_calculo.ts';
 import { MedicoProvider } from '../providers/medico_provider.ts';
+import { reportedWithOrigin } from '../providers/provider_test_support.ts';
 import { ContratoRepository } from '../repositories/contrato_repository.ts';
 import { GuiaSusController } from './guia_sus_controller.ts';
+import { medico } from './guia_store_test_support.ts';
 
 function user(perfil: PerfilEnum): UserModel {
   const model = new UserModel();
   model.perfil = perfil;
   model.idMedico = 101;
-  return model;
-}
-
-function medico(id: number, especialidades: number[] = [11, 12]): MedicoModel {
-  const model = new MedicoModel();
-  model.id = id;
-  model.especialidades = especialidades.map((idEspecialidade) => new EspecialidadeModel(idEspecialidade, `E${idEspecialidade}`, '', ''));
   return model;
 }
 
@@ -73,15 +66,10 @@ function cobranca(id: number): CobrancaGeralModel {
 }
 
 let store: GuiaSusController;
-let reported: string[];
+const reported = reportedWithOrigin();
 
 beforeEach(() => {
   store = new GuiaSusController();
-  reported = [];
-  vi.spyOn(LogAppProvider, 'getError').mockImplementation((error: unknown, origin?: string) => {
-    reported.push(`${origin ?? ''}: ${String(error)}`);
-    return Promise.resolve();
-  });
 });
 
 afterEach(() => {

@@ -10,12 +10,11 @@ import { TipoEspecialidadeEnum, tipoEspecialidadeEnumDescription } from '../enum
 import type { GuiaProcedimentoSusPendenteModel } from '../models/guia_sus/guia_procedimento_sus_pendente_model.ts';
 import { GuiaSusDataModel } from '../models/guia_sus/guia_sus_data_model.ts';
 import type { JsonMap } from '../models/json_fields.ts';
-import type { MedicoModel } from '../models/medico_model.ts';
 import { getAnexosByGuia, getProcedimentosByGuia } from '../providers/guia_sus_leitura.ts';
 import { ordenarProcedimentosEnviadosGuiaSus, ordenarProcedimentosGuiaSus, setMedicoByGrauPartic } from '../providers/guia_sus_calculo.ts';
 import { MedicoProvider } from '../providers/medico_provider.ts';
 import { GuiaSusRepository } from '../repositories/guia_sus_repository.ts';
-import { basePelasLinhas, campoTexto, datasEnviadas, datasPendentes, pessoaDaLinha, pessoaEnviada, type PessoaGuia } from './guia_abertura.ts';
+import { basePelasLinhas, campoTexto, datasEnviadas, datasPendentes, pessoaDaLinha, pessoaEnviada } from './guia_abertura.ts';
 import {
   abrirUltima,
   aplicarDuracao,
@@ -24,10 +23,9 @@ import {
   debugText,
   lerLocal,
   lerNegociacao,
-  lerPaciente,
   lerPortesExcecoes,
-  lerProfissional,
-  pacienteDetalhado,
+  limparContratoGuia,
+  passosAbertura,
   relatadoPor,
   type Esperar,
   type GrupoGuiaPendente,
@@ -93,24 +91,8 @@ function relatado<T>(acao: string, neutral: T, body: () => T | Promise<T>): Prom
 
 /** Clears the place, technique, contract, its price lists, the negotiation, the lines and the totals; nothing else changes. */
 function limparContrato(guia: GuiaSusDataModel): void {
-  guia.idLocal = undefined;
-  guia.local = undefined;
-  guia.tecnicaUtilizada = undefined;
-  guia.contrato = undefined;
-  guia.negociacao = undefined;
-  guia.portes = [];
-  guia.portesAnestesicos = [];
-  guia.excecoesContratos = [];
-  guia.excecoesPorte = [];
-  guia.excecoesPorteMedico = [];
-  guia.excecoesChMedico = [];
+  limparContratoGuia(guia);
   guia.procedimentos = [];
-  guia.excecoesNegociacao = [];
-  guia.negociacaoMedicos = [];
-  guia.subtotalProcedimentos = 0;
-  guia.acomodacaoProcedimentos = 0;
-  guia.urgenciaProcedimentos = 0;
-  guia.valorTotal = 0;
 }
 
 /**
@@ -162,6 +144,15 @@ export class GuiaSusController {
   guiasData: GrupoGuiaPendente[] = [];
   /** The openings and new guides in turn: only the last one started may still write into the record. */
   private readonly aberturas = new LatestRequest();
+  /** The patient and professional steps of the openings, into the record the store holds then. */
+  private readonly passos = passosAbertura(
+    () => this.guiaSusData,
+    (acao, temPaciente) => {
+      emAcao(acao, () => {
+        this.loadPaciente = temPaciente;
+      });
+    },
+  );
 
   constructor() {
     makeStore<GuiaSusController>(this, base, {
@@ -349,12 +340,12 @@ export class GuiaSusController {
       this.guiaSusData = registro;
       datasEnviadas(registro, guia);
       await lerLocal(esperar, () => this.guiaSusData);
-      await this.passoPaciente(esperar, acao, pessoaEnviada(guia, 'pacienteId'), false);
+      await this.passos.paciente(esperar, acao, pessoaEnviada(guia, 'pacienteId'), false);
       this.guiaSusData.convenioAcomodacao = campoTexto(guia, 'convenioAcomodacao');
-      await this.passoProfissional(esperar, pessoaEnviada(guia, 'anestesistaId'), (atual, medico) => {
+      await this.passos.profissional(esperar, pessoaEnviada(guia, 'anestesistaId'), (atual, medico) => {
         atual.anestesista = medico;
       });
-      await this.passoProfissional(esperar, pessoaEnviada(guia, 'cirurgiaoId'), (atual, medico) => {
+      await this.passos.profissional(esperar, pessoaEnviada(guia, 'cirurgiaoId'), (atual, medico) => {
         atual.cirurgiao = medico;
       });
       const anexos = await esperar(getAnexosByGuia(guia));
@@ -378,11 +369,11 @@ export class GuiaSusController {
       this.guiaSusData = guiaSusPendente(row, idPendente, numero, origem);
       datasPendentes(this.guiaSusData, row);
       await lerLocal(esperar, () => this.guiaSusData);
-      await this.passoPaciente(esperar, acao, pessoaDaLinha(row, 'pacienteId', 'pacienteOffId'), true);
-      await this.passoProfissional(esperar, pessoaDaLinha(row, 'anestesistaId', 'anestesistaOffId'), (atual, medico) => {
+      await this.passos.paciente(esperar, acao, pessoaDaLinha(row, 'pacienteId', 'pacienteOffId'), true);
+      await this.passos.profissional(esperar, pessoaDaLinha(row, 'anestesistaId', 'anestesistaOffId'), (atual, medico) => {
         atual.anestesista = medico;
       });
-      await this.passoProfissional(esperar, pessoaDaLinha(row, 'cirurgiaoId', 'cirurgiaoOffId'), (atual, medico) => {
+      await this.passos.profissional(esperar, pessoaDaLinha(row, 'cirurgiaoId', 'cirurgiaoOffId'), (atual, medico) => {
         atual.cirurgiao = medico;
       });
       const repo = GuiaSusRepository._repo;
@@ -403,11 +394,7 @@ export class GuiaSusController {
     return this.abrir(acao, async (esperar) => {
       this.loadPaciente = false;
       this.guiaSusData = new GuiaSusDataModel([], idPendente, numero, valorTotal, { origemGuia: origemGuiaStringToEnum(row['origemGuia']) });
-      const paciente = await pacienteDetalhado(esperar, pessoaDaLinha(row, 'pacienteId', 'pacienteOffId'));
-      this.guiaSusData.paciente = paciente;
-      emAcao(acao, () => {
-        this.loadPaciente = paciente !== undefined;
-      });
+      await this.passos.pacienteDetalhado(esperar, acao, pessoaDaLinha(row, 'pacienteId', 'pacienteOffId'));
       const anexos = await esperar(GuiaSusRepository._repo.getAnexosByGuiaPendente(idPendente));
       this.guiaSusData.anexos = anexos ?? [];
       this.republicar(acao);
@@ -465,24 +452,6 @@ export class GuiaSusController {
   /** Runs an opening as the store's current one: a later opening or a new guide drops its remaining steps. */
   private abrir(acao: string, body: (esperar: Esperar) => Promise<void>): Promise<void> {
     return abrirUltima(this.aberturas, LOJA, acao, body);
-  }
-
-  /** The patient (`lerPaciente`); `loadPaciente` tells whether there is one once the lookup is over. */
-  private async passoPaciente(esperar: Esperar, acao: string, pessoa: PessoaGuia | undefined, repetir: boolean): Promise<void> {
-    const temPaciente = await lerPaciente(esperar, () => this.guiaSusData, pessoa, repetir);
-    emAcao(acao, () => {
-      this.loadPaciente = temPaciente;
-    });
-  }
-
-  /** A professional of the guide, written into the record only when found. */
-  private async passoProfissional(
-    esperar: Esperar,
-    pessoa: PessoaGuia | undefined,
-    write: (guia: GuiaSusDataModel, medico: MedicoModel) => void,
-  ): Promise<void> {
-    const medico = await lerProfissional(esperar, pessoa);
-    if (medico !== undefined) write(this.guiaSusData, medico);
   }
 
   /** The lines of the opened guide, and the base, technique and (`senhaDaLinha`) password they give it; without lines the base stays "SA". */

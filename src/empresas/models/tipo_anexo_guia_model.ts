@@ -9,7 +9,7 @@ export interface TipoAnexoGuiaMap {
 }
 
 /** The kinds required when the tenant configures none for an insurer, in this order. */
-const OBRIGATORIOS_PADRAO: readonly TipoAnexoGuiaEnum[] = [
+export const OBRIGATORIOS_PADRAO: readonly TipoAnexoGuiaEnum[] = [
   TipoAnexoGuiaEnum.GUIA_DE_AUTORIZACAO,
   TipoAnexoGuiaEnum.BOLETIM_ANESTESICO,
   TipoAnexoGuiaEnum.FICHA_APA,

@@ -143,21 +143,21 @@ export interface ResultadoPreco<L, C> {
 // ---------------------------------------------------------------------------
 // Constants of the rules
 
-const ACOMODACAO_APARTAMENTO = 'APARTAMENTO';
-const EMERGENCIA_URGENCIA = 'URGENCIA';
-const TIPO_GUIA_HONORARIO = 'HONORARIO_INDIVIDUAL';
-const TIPO_GUIA_CONSULTA = 'CONSULTA';
+export const ACOMODACAO_APARTAMENTO = 'APARTAMENTO';
+export const EMERGENCIA_URGENCIA = 'URGENCIA';
+export const TIPO_GUIA_HONORARIO = 'HONORARIO_INDIVIDUAL';
+export const TIPO_GUIA_CONSULTA = 'CONSULTA';
 const VALORACAO_PADRAO = 'PADRAO';
-const VALORACAO_NEGOCIADA = 'NEGOCIADA';
-const FORMA_PORTE = 'PORTE';
-const FORMA_CH = 'CH';
-const FORMA_REAL = 'REAL';
+export const VALORACAO_NEGOCIADA = 'NEGOCIADA';
+export const FORMA_PORTE = 'PORTE';
+export const FORMA_CH = 'CH';
+export const FORMA_REAL = 'REAL';
 
 /** The blank doctor: no per-doctor exception names it. */
 const MEDICO_EM_BRANCO = 0;
 
 /** The degree factors of the fee guide, with the professional that stands for the degree. */
-const FATORES_GUIA: Readonly<Record<string, { readonly fator: number; readonly medico: 'cirurgiao' | 'anestesista' }>> = {
+export const FATORES_GUIA: Readonly<Record<string, { readonly fator: number; readonly medico: 'cirurgiao' | 'anestesista' }>> = {
   CIRURGIAO: { fator: 1.0, medico: 'cirurgiao' },
   PRIMEIRO_AUXILIAR: { fator: 0.3, medico: 'cirurgiao' },
   SEGUNDO_AUXILIAR: { fator: 0.2, medico: 'cirurgiao' },
@@ -334,7 +334,8 @@ interface ParPorte {
   repasse: number;
 }
 
-function parComAcomodacao(
+/** The exception's pair, its apartment values when the guide is in an apartment and both are set. */
+export function parComAcomodacao(
   excecao: Pick<ExcecaoPorteModel, 'valorCobranca' | 'valorRepasse' | 'valorCobrancaApartamento' | 'valorRepasseApartamento'>,
   convenioAcomodacao: string | undefined,
 ): { par: ParPorte; apartamento: boolean } {
@@ -348,7 +349,8 @@ function parComAcomodacao(
   return { par: { cobranca: excecao.valorCobranca, repasse: excecao.valorRepasse }, apartamento: false };
 }
 
-function valorDoPorte(portes: readonly PorteModel[], codigo: string): number | undefined {
+/** The `valor` of the last entry of the table with the code; undefined for none. */
+export function valorDoPorte(portes: readonly PorteModel[], codigo: string): number | undefined {
   let valor: number | undefined;
   for (const porte of portes) {
     if (porte.codigo === codigo) valor = porte.valor;
@@ -408,11 +410,13 @@ function buscarPorte(
   return { cobranca, repasse, encontrado };
 }
 
-function isBasePorte(baseCalculo: string | undefined): boolean {
+/** The calculation base is the surgical porte. */
+export function isBasePorte(baseCalculo: string | undefined): boolean {
   return baseCalculo === 'PORTE' || baseCalculo === 'P';
 }
 
-function isBaseAnestesica(baseCalculo: string | undefined): boolean {
+/** The calculation base is the anaesthetic porte. */
+export function isBaseAnestesica(baseCalculo: string | undefined): boolean {
   return baseCalculo === 'PORTE_ANESTESICO' || baseCalculo === 'PA';
 }
 
@@ -676,7 +680,8 @@ function resultado<L, C extends CamposPreco>(
   };
 }
 
-function semContrato<L, C>(linhas: readonly L[], campos: (linha: L) => C): ResultadoPreco<L, C> {
+/** The lines as they are and every total 0: what pricing without a contract or its charging rule answers. */
+export function semContrato<L, C>(linhas: readonly L[], campos: (linha: L) => C): ResultadoPreco<L, C> {
   return {
     linhas: linhas.map((linha) => ({ linha, campos: campos(linha) })),
     subtotalProcedimentos: 0,

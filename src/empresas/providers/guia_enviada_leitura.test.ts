@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadController } from '../../commons/controllers/load_controller.ts';
 import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
 import { ApiProvider } from '../../commons/providers/api_provider.ts';
-import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
 import type { AppLocalizations } from '../../l10n/app_localizations.ts';
 import { AppLocalizationsEn } from '../../l10n/app_localizations_en.ts';
@@ -17,31 +16,23 @@ import { MedicoModel } from '../models/medico_model.ts';
 import { IntercorrenciaRepository } from '../repositories/intercorrencia_repository.ts';
 import { GuiaMedicaProvider } from './guia_medica_provider.ts';
 import { GuiaSadtProvider } from './guia_sadt_provider.ts';
+import { answerOf, reportedWithOrigin } from './provider_test_support.ts';
 
 type Reply = unknown;
 
 let replies: Map<string, () => Reply>;
 let calls: [string, unknown][];
-let reported: string[];
+const reported = reportedWithOrigin();
 
 beforeEach(() => {
   replies = new Map();
   calls = [];
-  reported = [];
   vi.spyOn(ApiProvider, 'restGet').mockImplementation((path, query, auth, kind) => {
     calls.push([path, query]);
     expect([auth, kind]).toEqual([true, HeaderTypeEnum.JSON]);
     const reply = replies.get(path);
     if (reply === undefined) return Promise.reject(new Error(`no reply for ${path}`));
-    try {
-      return Promise.resolve(reply());
-    } catch (error) {
-      return Promise.reject(error instanceof Error ? error : new Error(String(error)));
-    }
-  });
-  vi.spyOn(LogAppProvider, 'getError').mockImplementation((error: unknown, origin?: string) => {
-    reported.push(`${origin ?? ''}: ${String(error)}`);
-    return Promise.resolve();
+    return answerOf(reply);
   });
 });
 

@@ -70,9 +70,8 @@ function putData(query: Record<string, string>, key: string, value: string): voi
   if (value.length === 10) query[key] = ApiProvider.formatDateVIII(value);
 }
 
-/** The query of the fee-guide search for the user `idMedico` of the given kind, keys in the back end's order. */
-export function queryBuscaGuiaMedica(filtro: GuiaMedicaBuscaModel, idMedico: number, tipo: TipoEspecialidadeEnum): Record<string, string> {
-  const query: Record<string, string> = {};
+/** The user `idMedico` in the slot of his kind (a surgeon as surgeon, anybody else as anaesthetist), the chosen professional in the other. */
+function putEquipe(query: Record<string, string>, filtro: GuiaMedicaBuscaModel, idMedico: number, tipo: TipoEspecialidadeEnum): void {
   if (tipo === TipoEspecialidadeEnum.CIRURGIAO) {
     query.idCirurgiao = String(idMedico);
     putId(query, 'idAnestesista', filtro.medico?.id);
@@ -80,6 +79,12 @@ export function queryBuscaGuiaMedica(filtro: GuiaMedicaBuscaModel, idMedico: num
     query.idAnestesista = String(idMedico);
     putId(query, 'idCirurgiao', filtro.medico?.id);
   }
+}
+
+/** The query of the fee-guide search for the user `idMedico` of the given kind, keys in the back end's order. */
+export function queryBuscaGuiaMedica(filtro: GuiaMedicaBuscaModel, idMedico: number, tipo: TipoEspecialidadeEnum): Record<string, string> {
+  const query: Record<string, string> = {};
+  putEquipe(query, filtro, idMedico, tipo);
   putId(query, 'idCirurgiaoAuxiliar', filtro.cirurgiaoAuxiliar?.id);
   putText(query, 'idGuia', filtro.idGuia);
   putId(query, 'idPaciente', filtro.paciente?.id);
@@ -118,13 +123,7 @@ export function queryBuscaGuiaSadt(filtro: GuiaMedicaBuscaModel, idMedico: numbe
  */
 export function queryBuscaGuiaSus(filtro: GuiaMedicaBuscaModel, origem: OrigemGuiaEnum, idMedico: number, tipo: TipoEspecialidadeEnum): Record<string, string> {
   const query: Record<string, string> = { origemGuia: origem };
-  if (tipo === TipoEspecialidadeEnum.CIRURGIAO) {
-    query.idCirurgiao = String(idMedico);
-    putId(query, 'idAnestesista', filtro.medico?.id);
-  } else {
-    query.idAnestesista = String(idMedico);
-    putId(query, 'idCirurgiao', filtro.medico?.id);
-  }
+  putEquipe(query, filtro, idMedico, tipo);
   query.idGuia = filtro.idGuia;
   putId(query, 'idPaciente', filtro.paciente?.id);
   putId(query, 'idEmpresaCliente', filtro.operadora?.id);

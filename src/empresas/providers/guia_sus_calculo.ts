@@ -12,11 +12,25 @@ import type { NegociacaoModel } from '../models/negociacao_model.ts';
 import type { PorteModel } from '../models/porte_model.ts';
 import type { TabelaReferenciaModel } from '../models/tabela_referencia_model.ts';
 import {
+  ACOMODACAO_APARTAMENTO,
   calcFromValorInicial,
+  EMERGENCIA_URGENCIA,
+  FATORES_GUIA,
+  FORMA_CH,
+  FORMA_PORTE,
+  FORMA_REAL,
   getPercentualParticipacao,
+  isBaseAnestesica,
+  isBasePorte,
   orderProcDesc,
   type PacoteContrato,
+  parComAcomodacao,
   type ResultadoPreco,
+  semContrato,
+  TIPO_GUIA_CONSULTA,
+  TIPO_GUIA_HONORARIO,
+  VALORACAO_NEGOCIADA,
+  valorDoPorte,
   type ValoresRepasseCobranca,
 } from './guia_calculo.ts';
 
@@ -108,28 +122,8 @@ export type LinhaSusEntrada = Readonly<
 // ---------------------------------------------------------------------------
 // Constants of the rules
 
-const ACOMODACAO_APARTAMENTO = 'APARTAMENTO';
-const EMERGENCIA_URGENCIA = 'URGENCIA';
-const TIPO_GUIA_HONORARIO = 'HONORARIO_INDIVIDUAL';
-const TIPO_GUIA_CONSULTA = 'CONSULTA';
-const VALORACAO_NEGOCIADA = 'NEGOCIADA';
-const FORMA_PORTE = 'PORTE';
-const FORMA_CH = 'CH';
-const FORMA_REAL = 'REAL';
-
 /** The placeholder professional: no doctor list names it. */
 const PROFISSIONAL_EM_BRANCO = 0;
-
-/** The participation factor of each degree, with the slot of the professional who stands for it. */
-const GRAUS: Readonly<Record<string, { readonly fator: number; readonly slot: 'cirurgiao' | 'anestesista' }>> = {
-  CIRURGIAO: { fator: 1, slot: 'cirurgiao' },
-  PRIMEIRO_AUXILIAR: { fator: 0.3, slot: 'cirurgiao' },
-  SEGUNDO_AUXILIAR: { fator: 0.2, slot: 'cirurgiao' },
-  TERCEIRO_AUXILIAR: { fator: 0.2, slot: 'cirurgiao' },
-  QUARTO_AUXILIAR: { fator: 0.2, slot: 'cirurgiao' },
-  ANESTESISTA: { fator: 1, slot: 'anestesista' },
-  AUXILIAR_ANESTESISTA: { fator: 0.3, slot: 'anestesista' },
-};
 
 // ---------------------------------------------------------------------------
 // Professional and degree
@@ -145,9 +139,9 @@ export function participacaoPorGrau(
   anestesista: Pick<MedicoModel, 'id'> | undefined,
   particular: number,
 ): ParticipacaoSus {
-  const grau = grauParticipacaoAns === undefined ? undefined : GRAUS[grauParticipacaoAns];
+  const grau = grauParticipacaoAns === undefined ? undefined : FATORES_GUIA[grauParticipacaoAns];
   if (particular !== 0 || grau === undefined) return { idProfissional: PROFISSIONAL_EM_BRANCO, fator: 1 };
-  const profissional = grau.slot === 'cirurgiao' ? cirurgiao : anestesista;
+  const profissional = grau.medico === 'cirurgiao' ? cirurgiao : anestesista;
   return { idProfissional: profissional?.id ?? PROFISSIONAL_EM_BRANCO, fator: grau.fator };
 }
 
@@ -372,25 +366,13 @@ interface PorteAchado {
   achado: boolean;
 }
 
-/** The exception's pair, its apartment values when the guide is in an apartment and both are set. */
+/** The exception's pair (see `parComAcomodacao`), found. */
 function parPorte(
   excecao: Pick<ExcecaoPorteModel, 'valorCobranca' | 'valorRepasse' | 'valorCobrancaApartamento' | 'valorRepasseApartamento'>,
   convenioAcomodacao: string | undefined,
 ): PorteAchado {
-  const apartamento = convenioAcomodacao === ACOMODACAO_APARTAMENTO;
-  if (apartamento && excecao.valorCobrancaApartamento !== undefined && excecao.valorRepasseApartamento !== undefined) {
-    return { valor: excecao.valorCobrancaApartamento, repasse: excecao.valorRepasseApartamento, achado: true };
-  }
-  return { valor: excecao.valorCobranca, repasse: excecao.valorRepasse, achado: true };
-}
-
-/** The `valor` of the last entry of the table with the code; 0 for none. */
-function valorNaTabela(tabela: readonly PorteModel[], codigo: string): number {
-  let valor = 0;
-  for (const porte of tabela) {
-    if (porte.codigo === codigo) valor = porte.valor;
-  }
-  return valor;
+  const { par } = parComAcomodacao(excecao, convenioAcomodacao);
+  return { valor: par.cobranca, repasse: par.repasse, achado: true };
 }
 
 /** The surgical and anaesthetic portes of a line: negotiated, then per doctor, then from the table. */
@@ -422,7 +404,7 @@ function buscarPortes(
   }
   const daTabela = (achado: PorteAchado, portes: readonly PorteModel[], codigo: string, valorProcedimento: number | undefined): PorteAchado => {
     if (achado.achado) return achado;
-    if (formaCobranca === FORMA_PORTE) return { ...achado, valor: valorNaTabela(portes, codigo) };
+    if (formaCobranca === FORMA_PORTE) return { ...achado, valor: valorDoPorte(portes, codigo) ?? 0 };
     if (formaCobranca === FORMA_CH || formaCobranca === FORMA_REAL) return { ...achado, valor: valorProcedimento ?? 0 };
     return achado;
   };
@@ -451,12 +433,7 @@ function precoInternacao(
     const { cirurgico, anestesico } = buscarPortes(linha, guia, pacote, regra, regra.tabelaReferencia, idProfissional);
     porte = cirurgico.valor;
     porteAnestesico = anestesico.valor;
-    const base =
-      guia.baseCalculo === 'PORTE' || guia.baseCalculo === 'P'
-        ? cirurgico
-        : guia.baseCalculo === 'PORTE_ANESTESICO' || guia.baseCalculo === 'PA'
-          ? anestesico
-          : undefined;
+    const base = isBasePorte(guia.baseCalculo) ? cirurgico : isBaseAnestesica(guia.baseCalculo) ? anestesico : undefined;
     if (base !== undefined) {
       valor = base.valor;
       repasseBase = base.achado ? base.repasse * fator : base.valor;
@@ -553,6 +530,32 @@ function copiarRepasseParticular(campos: CamposPrecoSus): void {
   campos.valorRepassadoComAcrescimo = campos.valorRepasse;
 }
 
+/** Whether the guide charges the accommodation (an apartment on a fee guide) and the urgency surcharge; a private payer, neither. */
+function acrescimosCobrados(guia: GuiaSusEnviadaPrecificacao): { acomodacaoCobrada: boolean; urgenciaCobrada: boolean } {
+  return {
+    acomodacaoCobrada: guia.convenioAcomodacao === ACOMODACAO_APARTAMENTO && guia.tipoGuia === TIPO_GUIA_HONORARIO && guia.particular === 0,
+    urgenciaCobrada: guia.emergencia === EMERGENCIA_URGENCIA && guia.particular === 0,
+  };
+}
+
+/**
+ * The access-route share of the line at `indice` in repasse order, as a percentage
+ * and as the factor of its repasse: whole when routes are ignored, for a private
+ * payer, for the first line and for a line charged in full or not subject to the
+ * reduction; otherwise half on the same route and 70 % on another.
+ */
+function parcelaDaVia(
+  guia: Pick<GuiaSusPrecificacao, 'ignorarVias' | 'particular'>,
+  indice: number,
+  linha: Pick<CamposPrecoSus, 'cobrancaTotal' | 'sujeitoVia'>,
+  mesmaVia: number,
+): { porcentagem: number; fator: number } {
+  if (guia.ignorarVias === 1 || guia.particular === 1 || indice === 0 || linha.cobrancaTotal !== 0 || linha.sujeitoVia !== 1) {
+    return { porcentagem: 100, fator: 1 };
+  }
+  return mesmaVia === 1 ? { porcentagem: 50, fator: 0.5 } : { porcentagem: 70, fator: 0.7 };
+}
+
 /** Whether a line's guide value takes a surcharge: always, unless an exception priced it and exempts it. */
 function sujeito(campos: Pick<CamposPrecoSus, 'excecaoProcedimento'>, flagSujeito: number): boolean {
   return campos.excecaoProcedimento !== 1 || flagSujeito === 1;
@@ -574,15 +577,7 @@ export function precificarGuiaSus<L extends LinhaSusEntrada>(
 ): ResultadoPreco<L, CamposPrecoSus> {
   const contrato = pacote.contrato;
   const regra = contrato?.cobrancaGeral;
-  if (contrato === undefined || regra === undefined) {
-    return {
-      linhas: linhas.map((linha) => ({ linha, campos: camposDaLinha(linha) })),
-      subtotalProcedimentos: 0,
-      acomodacaoProcedimentos: 0,
-      urgenciaProcedimentos: 0,
-      valorTotal: 0,
-    };
-  }
+  if (contrato === undefined || regra === undefined) return semContrato(linhas, camposDaLinha);
   const particular = guia.particular;
   const trabalhos = linhas.map((linha) => {
     let campos = camposDaLinha(linha);
@@ -592,24 +587,15 @@ export function precificarGuiaSus<L extends LinhaSusEntrada>(
   });
   orderProcDesc(trabalhos);
 
-  const acomodacaoCobrada = guia.convenioAcomodacao === ACOMODACAO_APARTAMENTO && guia.tipoGuia === TIPO_GUIA_HONORARIO && particular === 0;
-  const urgenciaCobrada = guia.emergencia === EMERGENCIA_URGENCIA && particular === 0;
+  const { acomodacaoCobrada, urgenciaCobrada } = acrescimosCobrados(guia);
   let subtotal = 0;
   let acomodacao = 0;
   let urgencia = 0;
   trabalhos.forEach(({ linha, campos }, indice) => {
     const repasse = campos.valorRepasse ?? 0;
-    let valorGuia: number;
-    if (guia.ignorarVias === 1 || particular === 1 || indice === 0 || campos.cobrancaTotal !== 0 || campos.sujeitoVia !== 1) {
-      valorGuia = repasse;
-      campos.porcentagem = 100;
-    } else if (linha.mesmaVia === 1) {
-      valorGuia = repasse * 0.5;
-      campos.porcentagem = 50;
-    } else {
-      valorGuia = repasse * 0.7;
-      campos.porcentagem = 70;
-    }
+    const parcela = parcelaDaVia(guia, indice, campos, linha.mesmaVia);
+    campos.porcentagem = parcela.porcentagem;
+    let valorGuia = repasse * parcela.fator;
     if (linha.tecnicaUtilizada === TecnicaUtilizadaEnum.VIDEOLAPAROSCOPIA) valorGuia = valorGuia * 1.5;
     campos.valorGuia = valorGuia;
     if (acomodacaoCobrada && sujeito(campos, campos.sujeitoAcomodacao)) acomodacao += valorGuia;
@@ -749,18 +735,8 @@ export function valoresGuiaSusEnviada<L extends LinhaSusEnviadaEntrada>(
   contrato: Pick<ContratoModel, 'cobrancaGeral'> | undefined,
 ): ResultadoPreco<L, CamposSusEnviado> {
   const regra = contrato?.cobrancaGeral;
-  if (regra === undefined) {
-    return {
-      linhas: linhas.map((linha) => ({ linha, campos: camposEnviadosSus(linha) })),
-      subtotalProcedimentos: 0,
-      acomodacaoProcedimentos: 0,
-      urgenciaProcedimentos: 0,
-      valorTotal: 0,
-    };
-  }
-  const particular = guia.particular;
-  const acomodacaoCobrada = guia.convenioAcomodacao === ACOMODACAO_APARTAMENTO && guia.tipoGuia === TIPO_GUIA_HONORARIO && particular === 0;
-  const urgenciaCobrada = guia.emergencia === EMERGENCIA_URGENCIA && particular === 0;
+  if (regra === undefined) return semContrato(linhas, camposEnviadosSus);
+  const { acomodacaoCobrada, urgenciaCobrada } = acrescimosCobrados(guia);
   const ordenadas = orderProcDesc(linhas.map((linha) => ({ linha, valorRepasse: linha.valorRepasse })));
   let subtotal = 0;
   let acomodacao = 0;
@@ -770,16 +746,9 @@ export function valoresGuiaSusEnviada<L extends LinhaSusEnviadaEntrada>(
     const campos = camposEnviadosSus(linha);
     campos.valorGuia = linha.valorRepassadoComAcrescimo;
     const repasse = linha.valorRepasse ?? 0;
-    if (guia.ignorarVias === 1 || particular === 1 || indice === 0 || linha.cobrancaTotal !== 0 || linha.sujeitoVia !== 1) {
-      campos.porcentagem = 100;
-      campos.valorGuiaEnviada = linha.valorRepasse;
-    } else if (linha.mesmaVia === 1) {
-      campos.porcentagem = 50;
-      campos.valorGuiaEnviada = repasse * 0.5;
-    } else {
-      campos.porcentagem = 70;
-      campos.valorGuiaEnviada = repasse * 0.7;
-    }
+    const parcela = parcelaDaVia(guia, indice, linha, linha.mesmaVia);
+    campos.porcentagem = parcela.porcentagem;
+    campos.valorGuiaEnviada = parcela.fator === 1 ? linha.valorRepasse : repasse * parcela.fator;
     const pago = valorPagoLinha(linha, campos.valorGuia ?? 0);
     if (linha.recursado) campos.valorPagoRepasseRecurso = pago;
     const enviada = campos.valorGuiaEnviada ?? 0;

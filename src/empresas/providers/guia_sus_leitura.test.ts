@@ -1,27 +1,18 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiProvider } from '../../commons/providers/api_provider.ts';
-import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { TipoAnexoGuiaEnum } from '../enums/tipo_anexo_guia_enum.ts';
 import { getAnexosByGuia, getProcedimentosByGuia } from './guia_sus_leitura.ts';
+import { answerOf, reportedWithOrigin } from './provider_test_support.ts';
 
 let reply: () => unknown;
 let calls: [string, unknown][];
-let reported: string[];
+const reported = reportedWithOrigin();
 
 beforeEach(() => {
   calls = [];
-  reported = [];
   vi.spyOn(ApiProvider, 'restGet').mockImplementation((path, query) => {
     calls.push([path, query]);
-    try {
-      return Promise.resolve(reply());
-    } catch (error) {
-      return Promise.reject(error instanceof Error ? error : new Error(String(error)));
-    }
-  });
-  vi.spyOn(LogAppProvider, 'getError').mockImplementation((error: unknown, origin?: string) => {
-    reported.push(`${origin ?? ''}: ${String(error)}`);
-    return Promise.resolve();
+    return answerOf(reply);
   });
 });
 

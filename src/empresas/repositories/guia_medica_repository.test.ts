@@ -1,40 +1,22 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
 import { TipoAnexoGuiaEnum } from '../enums/tipo_anexo_guia_enum.ts';
-import { ContratoModel } from '../models/contrato_model.ts';
 import { GuiaMedicaDataModel } from '../models/guia_pendente/guia_medica_data_model.ts';
 import { GuiaProcedimentoPendenteModel } from '../models/guia_pendente/guia_procedimento_pendente_model.ts';
 import { IntercorrenciaGuiaMedicaPendenteModel } from '../models/guia_pendente/intercorrencia_guia_medica_pendente_model.ts';
-import { LocalModel } from '../models/local_model.ts';
-import { MedicoModel } from '../models/medico_model.ts';
 import { PacienteModel } from '../models/paciente_model.ts';
-import { DatabaseProvider } from '../providers/database_provider.ts';
-import { mirrorEnv, type MirrorEnv } from '../providers/reference_mirror_test_env.ts';
+import type { MirrorEnv } from '../providers/reference_mirror_test_env.ts';
 import { GuiaMedicaRepository } from './guia_medica_repository.ts';
-import { anexo, arquivo as arquivoDe, contagemDe, falharEm, pessoa, resultadoDe } from './guia_pendente_test_support.ts';
+import { ambientePorTeste, anexo, arquivo as arquivoDe, comEquipe, contagemDe, falharEm, gravacoes, pessoa, semProgressoEnvio } from './guia_pendente_test_support.ts';
 import { PacienteRepository } from './paciente_repository.ts';
 
 let env: MirrorEnv;
-const originalZone = process.env.TZ;
-
-beforeEach(async () => {
-  env = await mirrorEnv();
-});
-
-afterEach(async () => {
-  if (originalZone === undefined) delete process.env.TZ;
-  else process.env.TZ = originalZone;
-  await env.restore();
+ambientePorTeste((novo) => {
+  env = novo;
 });
 
 const repo = (): GuiaMedicaRepository => GuiaMedicaRepository._repo;
-
-function contrato(id: number): ContratoModel {
-  const model = new ContratoModel();
-  model.id = id;
-  return model;
-}
 
 function linha(codigo: string, valor: number): GuiaProcedimentoPendenteModel {
   return GuiaProcedimentoPendenteModel.fromJson({ procedimentoCodigo: codigo, procedimentoNome: `Proc ${codigo}`, procedimentoValor: valor, mesmaVia: 1 });
@@ -67,33 +49,13 @@ function guia(numero: string, overrides: Partial<GuiaMedicaDataModel> = {}): Gui
     intercorrencias: [intercorrencia('Sangramento', 5)],
     anexos: [],
   });
-  record.paciente = pessoa(new PacienteModel(), 7, 'Ana Off', true);
-  record.cirurgiao = pessoa(new MedicoModel(), 40, 'Dr Registrado', false);
-  record.anestesista = pessoa(new MedicoModel(), 3, 'Dra Offline', true);
-  record.contrato = contrato(12);
-  record.local = new LocalModel(9, 1, 1, 'Hospital', '');
-  record.dataInicio = WallClock.of(2026, 3, 29, 1, 30);
-  record.dataFim = WallClock.of(2026, 3, 29, 3, 5, 7, 40);
-  return Object.assign(record, overrides);
+  return Object.assign(comEquipe(record), overrides);
 }
 
-function inserir(record: GuiaMedicaDataModel): Promise<number | 'error'> {
-  return resultadoDe<number>((onError, onSuccess) => repo().insertGuiaMedicaPendente(record, onError, onSuccess));
-}
-
-function atualizar(record: GuiaMedicaDataModel): Promise<'ok' | 'error'> {
-  return resultadoDe<'ok'>((onError, onSuccess) =>
-    repo().updateGuiaMedicaPendente(record, onError, () => {
-      onSuccess('ok');
-    }),
-  );
-}
-
-async function salvo(record: GuiaMedicaDataModel): Promise<number> {
-  const id = await inserir(record);
-  if (id === 'error') throw new Error('save failed');
-  return id;
-}
+const { inserir, atualizar, salvo } = gravacoes<GuiaMedicaDataModel>({
+  insert: (record, onError, onSuccess) => repo().insertGuiaMedicaPendente(record, onError, onSuccess),
+  update: (record, onError, onSuccess) => repo().updateGuiaMedicaPendente(record, onError, onSuccess),
+});
 
 const CHILD_TABLES = [
   'DadosPacienteGuiaMedicaPendente',
@@ -392,16 +354,7 @@ describe('a database written before the sending progress was kept', () => {
   it('gains the progress and address columns on open, its guides and queue entries kept', async () => {
     const id = await salvo(guia('1', { anexos: [anexo('b64', 'B')] }));
     await repo().insertGuiaMedicaErroEnvio(900, 70, [anexo('q.jpg', 'Q')]);
-    for (const [table, column] of [
-      ['GuiaMedicaPendente', 'idGuiaEnviada'],
-      ['GuiaMedicaPendente', 'passoEnvio'],
-      ['AnexoGuiaMedicaPendente', 'urlEnviada'],
-      ['AnexoGuiaMedicaErroEnvio', 'urlEnviada'],
-    ]) {
-      await env.exec(`ALTER TABLE ${table} DROP COLUMN ${column}`);
-    }
-    await (await DatabaseProvider._instance.db).close();
-    DatabaseProvider.reset();
+    await semProgressoEnvio(env, 'GuiaMedicaPendente', ['AnexoGuiaMedicaPendente', 'AnexoGuiaMedicaErroEnvio']);
 
     expect(await repo().setProgressoEnvio(id, { idGuia: 7, passo: 'guia' })).toBe(true);
     const [pendente] = await repo().getAnexosByGuiaPendente(id);

@@ -1,31 +1,20 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
 import { OrigemGuiaEnum } from '../enums/origem_guia_enum.ts';
 import { TecnicaUtilizadaEnum } from '../enums/tecnica_utilizada_enum.ts';
 import { TipoAnexoGuiaEnum } from '../enums/tipo_anexo_guia_enum.ts';
-import { ContratoModel } from '../models/contrato_model.ts';
 import { GuiaProcedimentoSusPendenteModel } from '../models/guia_sus/guia_procedimento_sus_pendente_model.ts';
 import { GuiaSusDataModel } from '../models/guia_sus/guia_sus_data_model.ts';
-import { LocalModel } from '../models/local_model.ts';
 import { MedicoModel } from '../models/medico_model.ts';
 import { PacienteModel } from '../models/paciente_model.ts';
-import { DatabaseProvider } from '../providers/database_provider.ts';
-import { mirrorEnv, type MirrorEnv } from '../providers/reference_mirror_test_env.ts';
-import { anexo, arquivo, contagemDe, falharEm, pessoa, resultadoDe } from './guia_pendente_test_support.ts';
+import type { MirrorEnv } from '../providers/reference_mirror_test_env.ts';
+import { ambientePorTeste, anexo, arquivo, comEquipe, contagemDe, falharEm, gravacoes, pessoa, semProgressoEnvio } from './guia_pendente_test_support.ts';
 import { GuiaSusRepository } from './guia_sus_repository.ts';
 
 let env: MirrorEnv;
-const originalZone = process.env.TZ;
-
-beforeEach(async () => {
-  env = await mirrorEnv();
-});
-
-afterEach(async () => {
-  if (originalZone === undefined) delete process.env.TZ;
-  else process.env.TZ = originalZone;
-  await env.restore();
+ambientePorTeste((novo) => {
+  env = novo;
 });
 
 const repo = (): GuiaSusRepository => GuiaSusRepository._repo;
@@ -67,34 +56,13 @@ function guia(numero: string, overrides: Partial<GuiaSusDataModel> = {}): GuiaSu
     observacaoMedicaMapaCirurgico: 'mapa',
     procedimentos: [linha('10', 100), linha('20', 250.5)],
   });
-  record.paciente = pessoa(new PacienteModel(), 7, 'Ana Off', true);
-  record.cirurgiao = pessoa(new MedicoModel(), 40, 'Dr Registrado', false);
-  record.anestesista = pessoa(new MedicoModel(), 3, 'Dra Offline', true);
-  record.contrato = new ContratoModel();
-  record.contrato.id = 12;
-  record.local = new LocalModel(9, 1, 1, 'Hospital', '');
-  record.dataInicio = WallClock.of(2026, 3, 29, 1, 30);
-  record.dataFim = WallClock.of(2026, 3, 29, 3, 5, 7, 40);
-  return Object.assign(record, overrides);
+  return Object.assign(comEquipe(record), overrides);
 }
 
-function inserir(record: GuiaSusDataModel): Promise<number | 'error'> {
-  return resultadoDe<number>((onError, onSuccess) => repo().insertGuiaSusPendente(record, onError, onSuccess));
-}
-
-function atualizar(record: GuiaSusDataModel): Promise<'ok' | 'error'> {
-  return resultadoDe<'ok'>((onError, onSuccess) =>
-    repo().updateGuiaSusPendente(record, onError, () => {
-      onSuccess('ok');
-    }),
-  );
-}
-
-async function salvo(record: GuiaSusDataModel): Promise<number> {
-  const id = await inserir(record);
-  if (id === 'error') throw new Error('save failed');
-  return id;
-}
+const { inserir, atualizar, salvo } = gravacoes<GuiaSusDataModel>({
+  insert: (record, onError, onSuccess) => repo().insertGuiaSusPendente(record, onError, onSuccess),
+  update: (record, onError, onSuccess) => repo().updateGuiaSusPendente(record, onError, onSuccess),
+});
 
 /** Rows per pending table: the main table, then each child table. */
 function contagem(): Promise<number[]> {
@@ -357,16 +325,7 @@ describe('the sending progress of a pending SUS guide', () => {
   it('keeps the back-end id, the last step and each uploaded address, also on a database written before they were kept', async () => {
     const id = await salvo(Object.assign(guia('1'), { anexos: [anexo('b64-a', 'A'), anexo('b64-b', 'B')] }));
     await repo().insertGuiaSusErroEnvio(900, 70, OrigemGuiaEnum.SUS_AIH, [anexo('q.jpg', 'Q')]);
-    for (const [table, column] of [
-      ['GuiaSusPendente', 'idGuiaEnviada'],
-      ['GuiaSusPendente', 'passoEnvio'],
-      ['AnexoGuiaSusPendente', 'urlEnviada'],
-      ['AnexoGuiaSusErroEnvio', 'urlEnviada'],
-    ]) {
-      await env.exec(`ALTER TABLE ${table} DROP COLUMN ${column}`);
-    }
-    await (await DatabaseProvider._instance.db).close();
-    DatabaseProvider.reset();
+    await semProgressoEnvio(env, 'GuiaSusPendente', ['AnexoGuiaSusPendente', 'AnexoGuiaSusErroEnvio']);
 
     expect(await repo().getProgressoEnvio(id)).toEqual({ idGuia: null, passo: null });
     expect(await repo().setProgressoEnvio(id, { idGuia: 5501, passo: 'PROCEDIMENTOS' })).toBe(true);

@@ -27,17 +27,18 @@ function exigido<T>(value: T | undefined, field: string): T {
   return value;
 }
 
-function flag(value: boolean): number {
+/** 1 for true, 0 for false, as the pending-guide tables store a flag. */
+export function flag(value: boolean): number {
   return value ? 1 : 0;
 }
 
 /** A wall-clock date-time as stored: "yyyy-mm-ddTHH:mm:ss.mmmZ", the "Z" not meaning UTC. */
-function dataHoraOff(date: Date): string {
+export function dataHoraOff(date: Date): string {
   return `${WallClock.formatWithMilliseconds(date).replace(' ', 'T')}Z`;
 }
 
 /** The id column and the offline column of a professional or patient: by whether it was created offline. */
-function par(pessoa: { readonly id: number | undefined; readonly isOff: boolean } | undefined): [number | null, number | null] {
+export function par(pessoa: { readonly id: number | undefined; readonly isOff: boolean } | undefined): [number | null, number | null] {
   if (pessoa === undefined) return [null, null];
   const id = pessoa.id ?? null;
   return pessoa.isOff ? [null, id] : [id, null];

@@ -5,6 +5,133 @@ import type { ProcedimentoModel } from '../procedimento_model.ts';
 import { optionalInteger, type JsonMap } from '../json_fields.ts';
 
 /**
+ * The fields every procedure line of a guide has, whatever the guide's kind, read
+ * and filled by the same rules.
+ */
+export interface CamposLinhaProcedimento {
+  id: number | undefined;
+  mesmaVia: number;
+  procedimentoNome: string;
+  procedimentoCodigo: string;
+  procedimentoPorte: string;
+  procedimentoPorteAnestesico: string;
+  procedimentoValor: number | undefined;
+  senha: string;
+  valorRepasse: number | undefined;
+  valorRepassado: number | undefined;
+  valorCobranca: number | undefined;
+  valorCobrado: number | undefined;
+  valorInicial: number;
+  valorPorte: number;
+  valorPorteAnestesico: number;
+  valorGuia: number | undefined;
+  porcentagem: number;
+  excecaoProcedimento: number;
+  sujeitoAcomodacao: number;
+  sujeitoEmergencia: number;
+  sujeitoVia: number;
+  cobrancaTotal: number;
+  baseCalculo: string;
+  tecnicaUtilizada: TecnicaUtilizadaEnum | undefined;
+  procedimentoId: number | undefined;
+  valorPago: number | undefined;
+  recursado: boolean | undefined;
+  valorPagoRecurso: number | undefined;
+  valorPagoRepasseRecurso: number | undefined;
+  valorRepassadoComAcrescimo: number | undefined;
+  valorCobradoComAcrescimo: number | undefined;
+  percentualAcomodacao: number;
+  percentualUrgencia: number;
+  valorGuiaEnviada: number | undefined;
+}
+
+/**
+ * Where a kind of line reads its own fields among the shared ones: each kind reads
+ * its columns in its own order, and an unreadable value is reported (or a bad id
+ * fails) at its place in that order.
+ */
+export interface LeituraDaLinha {
+  /** Right after `procedimentoValor`. */
+  readonly aposProcedimentoValor?: () => void;
+  /** Right after `sujeitoVia`. */
+  readonly aposSujeitoVia?: () => void;
+  /** Right after `procedimentoId`: the id of the line's pending guide. */
+  readonly aposProcedimentoId: () => void;
+}
+
+/**
+ * Reads the fields every procedure line has from a back-end object or a local row
+ * (same keys), with the kind's own fields where `proprios` places them: a missing
+ * or malformed number gives 0, a missing text the empty text, a missing
+ * `sujeitoVia` 1; fails when an id is not an integer.
+ */
+export function lerCamposLinha(alvo: CamposLinhaProcedimento, json: JsonMap, what: string, proprios: LeituraDaLinha): void {
+  alvo.id = optionalInteger(json.id, `${what}.id`);
+  alvo.mesmaVia = Extractor.extractInt(json.mesmaVia);
+  alvo.procedimentoNome = Extractor.extractString(json.procedimentoNome, '');
+  alvo.procedimentoCodigo = Extractor.extractString(json.procedimentoCodigo, '');
+  alvo.procedimentoPorte = Extractor.extractString(json.procedimentoPorte, '');
+  alvo.procedimentoPorteAnestesico = Extractor.extractString(json.procedimentoPorteAnestesico, '');
+  alvo.procedimentoValor = Extractor.extractDouble(json.procedimentoValor);
+  proprios.aposProcedimentoValor?.();
+  alvo.senha = Extractor.extractString(json.senha, '');
+  alvo.valorRepasse = Extractor.extractDouble(json.valorRepasse);
+  alvo.valorRepassado = Extractor.extractDouble(json.valorRepassado);
+  alvo.valorCobranca = Extractor.extractDouble(json.valorCobranca);
+  alvo.valorCobrado = Extractor.extractDouble(json.valorCobrado);
+  alvo.valorInicial = Extractor.extractDouble(json.valorInicial);
+  alvo.valorPorte = Extractor.extractDouble(json.valorPorte);
+  alvo.valorPorteAnestesico = Extractor.extractDouble(json.valorPorteAnestesico);
+  alvo.valorGuia = Extractor.extractDouble(json.valorGuia);
+  alvo.porcentagem = Extractor.extractDouble(json.porcentagem);
+  alvo.excecaoProcedimento = Extractor.extractInt(json.excecaoProcedimento);
+  alvo.sujeitoAcomodacao = Extractor.extractInt(json.sujeitoAcomodacao);
+  alvo.sujeitoEmergencia = Extractor.extractInt(json.sujeitoEmergencia);
+  alvo.sujeitoVia = json.sujeitoVia === null || json.sujeitoVia === undefined ? 1 : Extractor.extractInt(json.sujeitoVia);
+  proprios.aposSujeitoVia?.();
+  alvo.cobrancaTotal = Extractor.extractInt(json.cobrancaTotal);
+  alvo.baseCalculo = Extractor.extractString(json.baseCalculo, '');
+  alvo.tecnicaUtilizada = tecnicaUtilizadaStringToEnum(typeof json.tecnicaUtilizada === 'string' ? json.tecnicaUtilizada : undefined) ?? undefined;
+  alvo.procedimentoId = optionalInteger(json.procedimentoId, `${what}.procedimentoId`);
+  proprios.aposProcedimentoId();
+  alvo.valorPago = Extractor.extractDouble(json.valorPago);
+  alvo.recursado = Extractor.extractBool(json.recursado);
+  alvo.valorPagoRecurso = Extractor.extractDouble(json.valorPagoRecurso);
+  alvo.valorPagoRepasseRecurso = Extractor.extractDouble(json.valorPagoRepasseRecurso);
+  alvo.valorRepassadoComAcrescimo = Extractor.extractDouble(json.valorRepassadoComAcrescimo);
+  alvo.valorCobradoComAcrescimo = Extractor.extractDouble(json.valorCobradoComAcrescimo);
+  alvo.percentualAcomodacao = Extractor.extractDouble(json.percentualAcomodacao);
+  alvo.percentualUrgencia = Extractor.extractDouble(json.percentualUrgencia);
+  alvo.valorGuiaEnviada = Extractor.extractDouble(json.valorGuiaEnviada);
+}
+
+/**
+ * Fills the fields every new line of `procedimento` has: same access route,
+ * subject to the route reduction, at 50 % until priced, with the guide's
+ * authorisation number, basis and technique.
+ */
+export function preencherDoProcedimento(
+  alvo: CamposLinhaProcedimento,
+  procedimento: ProcedimentoModel,
+  senha: string,
+  baseCalculo: string,
+  tecnicaUtilizada: TecnicaUtilizadaEnum | undefined,
+): void {
+  alvo.procedimentoNome = procedimento.nome;
+  alvo.procedimentoCodigo = procedimento.codigo;
+  alvo.procedimentoPorte = procedimento.porte;
+  alvo.procedimentoPorteAnestesico = procedimento.porteAnestesico;
+  alvo.procedimentoValor = procedimento.valor;
+  alvo.procedimentoId = procedimento.id;
+  alvo.senha = senha;
+  alvo.baseCalculo = baseCalculo;
+  alvo.tecnicaUtilizada = tecnicaUtilizada;
+  alvo.mesmaVia = 1;
+  alvo.sujeitoVia = 1;
+  alvo.porcentagem = 50;
+}
+
+/**
  * What the procedure lines of the fee and the SP/SADT guide share: the procedure,
  * the flags the contract gives it (1 yes, 0 no), the values the fee calculation
  * writes and, on a sent guide, the values the back end reports.
@@ -62,42 +189,14 @@ export abstract class GuiaProcedimentoLinha {
 
   /** Reads the shared fields of a back-end object or a local row; fails when an id is not an integer. */
   protected readShared(json: JsonMap, what: string): void {
-    this.id = optionalInteger(json.id, `${what}.id`);
-    this.mesmaVia = Extractor.extractInt(json.mesmaVia);
-    this.procedimentoNome = Extractor.extractString(json.procedimentoNome, '');
-    this.procedimentoCodigo = Extractor.extractString(json.procedimentoCodigo, '');
-    this.procedimentoPorte = Extractor.extractString(json.procedimentoPorte, '');
-    this.procedimentoPorteAnestesico = Extractor.extractString(json.procedimentoPorteAnestesico, '');
-    this.procedimentoValor = Extractor.extractDouble(json.procedimentoValor);
-    this.senha = Extractor.extractString(json.senha, '');
-    this.valorRepasse = Extractor.extractDouble(json.valorRepasse);
-    this.valorRepassado = Extractor.extractDouble(json.valorRepassado);
-    this.valorCobranca = Extractor.extractDouble(json.valorCobranca);
-    this.valorCobrado = Extractor.extractDouble(json.valorCobrado);
-    this.valorInicial = Extractor.extractDouble(json.valorInicial);
-    this.valorPorte = Extractor.extractDouble(json.valorPorte);
-    this.valorPorteAnestesico = Extractor.extractDouble(json.valorPorteAnestesico);
-    this.valorGuia = Extractor.extractDouble(json.valorGuia);
-    this.porcentagem = Extractor.extractDouble(json.porcentagem);
-    this.excecaoProcedimento = Extractor.extractInt(json.excecaoProcedimento);
-    this.sujeitoAcomodacao = Extractor.extractInt(json.sujeitoAcomodacao);
-    this.sujeitoEmergencia = Extractor.extractInt(json.sujeitoEmergencia);
-    this.sujeitoVia = json.sujeitoVia === null || json.sujeitoVia === undefined ? 1 : Extractor.extractInt(json.sujeitoVia);
-    this.possuiValorPorteComAcomodacao = Extractor.extractInt(json.possuiValorPorteComAcomodacao);
-    this.cobrancaTotal = Extractor.extractInt(json.cobrancaTotal);
-    this.baseCalculo = Extractor.extractString(json.baseCalculo, '');
-    this.tecnicaUtilizada = tecnicaUtilizadaStringToEnum(typeof json.tecnicaUtilizada === 'string' ? json.tecnicaUtilizada : undefined) ?? undefined;
-    this.procedimentoId = optionalInteger(json.procedimentoId, `${what}.procedimentoId`);
-    this.idGuiaMedicaPendente = optionalInteger(json.idGuiaMedicaPendente, `${what}.idGuiaMedicaPendente`);
-    this.valorPago = Extractor.extractDouble(json.valorPago);
-    this.recursado = Extractor.extractBool(json.recursado);
-    this.valorPagoRecurso = Extractor.extractDouble(json.valorPagoRecurso);
-    this.valorPagoRepasseRecurso = Extractor.extractDouble(json.valorPagoRepasseRecurso);
-    this.valorRepassadoComAcrescimo = Extractor.extractDouble(json.valorRepassadoComAcrescimo);
-    this.valorCobradoComAcrescimo = Extractor.extractDouble(json.valorCobradoComAcrescimo);
-    this.percentualAcomodacao = Extractor.extractDouble(json.percentualAcomodacao);
-    this.percentualUrgencia = Extractor.extractDouble(json.percentualUrgencia);
-    this.valorGuiaEnviada = Extractor.extractDouble(json.valorGuiaEnviada);
+    lerCamposLinha(this, json, what, {
+      aposSujeitoVia: () => {
+        this.possuiValorPorteComAcomodacao = Extractor.extractInt(json.possuiValorPorteComAcomodacao);
+      },
+      aposProcedimentoId: () => {
+        this.idGuiaMedicaPendente = optionalInteger(json.idGuiaMedicaPendente, `${what}.idGuiaMedicaPendente`);
+      },
+    });
   }
 
   /** Fills the shared fields of a new, unpriced line of `procedimento`. */
@@ -107,18 +206,7 @@ export abstract class GuiaProcedimentoLinha {
     baseCalculo: string,
     tecnicaUtilizada: TecnicaUtilizadaEnum | undefined,
   ): void {
-    this.procedimentoNome = procedimento.nome;
-    this.procedimentoCodigo = procedimento.codigo;
-    this.procedimentoPorte = procedimento.porte;
-    this.procedimentoPorteAnestesico = procedimento.porteAnestesico;
-    this.procedimentoValor = procedimento.valor;
-    this.procedimentoId = procedimento.id;
-    this.senha = senha;
-    this.baseCalculo = baseCalculo;
-    this.tecnicaUtilizada = tecnicaUtilizada;
-    this.mesmaVia = 1;
-    this.sujeitoVia = 1;
-    this.porcentagem = 50;
+    preencherDoProcedimento(this, procedimento, senha, baseCalculo, tecnicaUtilizada);
     this.recalcularValor = true;
   }
 

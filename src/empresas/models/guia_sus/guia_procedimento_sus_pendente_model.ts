@@ -1,6 +1,7 @@
 import { Extractor } from '../../../commons/utils/extractor_json.ts';
 import { MoneyTextController } from '../../../commons/widgets/form/money_text_controller.ts';
-import { type TecnicaUtilizadaEnum, tecnicaUtilizadaEnumToString, tecnicaUtilizadaStringToEnum } from '../../enums/tecnica_utilizada_enum.ts';
+import { type TecnicaUtilizadaEnum, tecnicaUtilizadaEnumToString } from '../../enums/tecnica_utilizada_enum.ts';
+import { lerCamposLinha, preencherDoProcedimento } from '../guia_pendente/guia_procedimento_linha.ts';
 import { asJsonList, asJsonMap, optionalInteger } from '../json_fields.ts';
 import type { ProcedimentoModel } from '../procedimento_model.ts';
 
@@ -95,42 +96,14 @@ export class GuiaProcedimentoSusPendenteModel {
     const json = asJsonMap(value, 'GuiaProcedimentoSusPendenteModel');
     const what = 'GuiaProcedimentoSusPendenteModel';
     const linha = new GuiaProcedimentoSusPendenteModel();
-    linha.id = optionalInteger(json.id, `${what}.id`);
-    linha.mesmaVia = Extractor.extractInt(json.mesmaVia);
-    linha.procedimentoNome = Extractor.extractString(json.procedimentoNome, '');
-    linha.procedimentoCodigo = Extractor.extractString(json.procedimentoCodigo, '');
-    linha.procedimentoPorte = Extractor.extractString(json.procedimentoPorte, '');
-    linha.procedimentoPorteAnestesico = Extractor.extractString(json.procedimentoPorteAnestesico, '');
-    linha.procedimentoValor = Extractor.extractDouble(json.procedimentoValor);
-    linha.procedimentoValorAnestesico = Extractor.extractDouble(json.procedimentoValorAnestesico);
-    linha.senha = Extractor.extractString(json.senha, '');
-    linha.valorRepasse = Extractor.extractDouble(json.valorRepasse);
-    linha.valorRepassado = Extractor.extractDouble(json.valorRepassado);
-    linha.valorCobranca = Extractor.extractDouble(json.valorCobranca);
-    linha.valorCobrado = Extractor.extractDouble(json.valorCobrado);
-    linha.valorInicial = Extractor.extractDouble(json.valorInicial);
-    linha.valorPorte = Extractor.extractDouble(json.valorPorte);
-    linha.valorPorteAnestesico = Extractor.extractDouble(json.valorPorteAnestesico);
-    linha.valorGuia = Extractor.extractDouble(json.valorGuia);
-    linha.porcentagem = Extractor.extractDouble(json.porcentagem);
-    linha.excecaoProcedimento = Extractor.extractInt(json.excecaoProcedimento);
-    linha.sujeitoAcomodacao = Extractor.extractInt(json.sujeitoAcomodacao);
-    linha.sujeitoEmergencia = Extractor.extractInt(json.sujeitoEmergencia);
-    linha.sujeitoVia = json.sujeitoVia === null || json.sujeitoVia === undefined ? 1 : Extractor.extractInt(json.sujeitoVia);
-    linha.cobrancaTotal = Extractor.extractInt(json.cobrancaTotal);
-    linha.baseCalculo = Extractor.extractString(json.baseCalculo, '');
-    linha.tecnicaUtilizada = tecnicaUtilizadaStringToEnum(typeof json.tecnicaUtilizada === 'string' ? json.tecnicaUtilizada : undefined) ?? undefined;
-    linha.procedimentoId = optionalInteger(json.procedimentoId, `${what}.procedimentoId`);
-    linha.idGuiaSusPendente = optionalInteger(json.idGuiaSusPendente, `${what}.idGuiaSusPendente`);
-    linha.valorPago = Extractor.extractDouble(json.valorPago);
-    linha.recursado = Extractor.extractBool(json.recursado);
-    linha.valorPagoRecurso = Extractor.extractDouble(json.valorPagoRecurso);
-    linha.valorPagoRepasseRecurso = Extractor.extractDouble(json.valorPagoRepasseRecurso);
-    linha.valorRepassadoComAcrescimo = Extractor.extractDouble(json.valorRepassadoComAcrescimo);
-    linha.valorCobradoComAcrescimo = Extractor.extractDouble(json.valorCobradoComAcrescimo);
-    linha.percentualAcomodacao = Extractor.extractDouble(json.percentualAcomodacao);
-    linha.percentualUrgencia = Extractor.extractDouble(json.percentualUrgencia);
-    linha.valorGuiaEnviada = Extractor.extractDouble(json.valorGuiaEnviada);
+    lerCamposLinha(linha, json, what, {
+      aposProcedimentoValor: () => {
+        linha.procedimentoValorAnestesico = Extractor.extractDouble(json.procedimentoValorAnestesico);
+      },
+      aposProcedimentoId: () => {
+        linha.idGuiaSusPendente = optionalInteger(json.idGuiaSusPendente, `${what}.idGuiaSusPendente`);
+      },
+    });
     return linha;
   }
 
@@ -151,19 +124,8 @@ export class GuiaProcedimentoSusPendenteModel {
     tecnicaUtilizada: TecnicaUtilizadaEnum | undefined,
   ): GuiaProcedimentoSusPendenteModel {
     const linha = new GuiaProcedimentoSusPendenteModel();
-    linha.procedimentoId = procedimento.id;
-    linha.procedimentoNome = procedimento.nome;
-    linha.procedimentoCodigo = procedimento.codigo;
-    linha.procedimentoPorte = procedimento.porte;
-    linha.procedimentoPorteAnestesico = procedimento.porteAnestesico;
-    linha.procedimentoValor = procedimento.valor;
+    preencherDoProcedimento(linha, procedimento, senha, baseCalculo, tecnicaUtilizada);
     linha.procedimentoValorAnestesico = procedimento.valorAnestesico;
-    linha.senha = senha;
-    linha.baseCalculo = baseCalculo;
-    linha.tecnicaUtilizada = tecnicaUtilizada;
-    linha.mesmaVia = 1;
-    linha.sujeitoVia = 1;
-    linha.porcentagem = 50;
     linha.recalcular = true;
     return linha;
   }

@@ -1,4 +1,3 @@
-import { WallClock } from '../../../commons/utils/wall_clock.ts';
 import { type OrigemGuiaEnum, origemGuiaEnumToString } from '../../enums/origem_guia_enum.ts';
 import type { TecnicaUtilizadaEnum } from '../../enums/tecnica_utilizada_enum.ts';
 import type { ContratoModel } from '../contrato_model.ts';
@@ -8,7 +7,7 @@ import type { ExcecaoNegociacaoModel } from '../excecao_negociacao_model.ts';
 import type { ExcecaoPorteMedicoModel } from '../excecao_porte_medico_model.ts';
 import type { ExcecaoPorteModel } from '../excecao_porte_model.ts';
 import type { AnexoGuiaPendenteModel } from '../guia_pendente/anexo_guia_pendente_model.ts';
-import type { LinhaGuiaOff } from '../guia_pendente/guia_medica_data_model.ts';
+import { dataHoraOff, flag, type GuiaMedicaDataInit, type LinhaGuiaOff, par } from '../guia_pendente/guia_medica_data_model.ts';
 import type { LocalModel } from '../local_model.ts';
 import type { MedicoModel } from '../medico_model.ts';
 import type { NegociacaoModel } from '../negociacao_model.ts';
@@ -20,72 +19,66 @@ import type { GuiaProcedimentoSusPendenteModel } from './guia_procedimento_sus_p
 /** Review status every SUS guide a physician stores is sent with. */
 const STATUS_REVISAO_ENVIADO_MEDICO = 'ENVIADO_MEDICO';
 
-/** A wall-clock date-time as stored: "yyyy-mm-ddTHH:mm:ss.mmmZ", the "Z" not meaning UTC; null for none. */
-function dataHoraOff(date: Date | undefined): string | null {
-  return date === undefined ? null : `${WallClock.formatWithMilliseconds(date).replace(' ', 'T')}Z`;
+/** A wall-clock date-time as stored (see `dataHoraOff`); null for none. */
+function dataHoraOuNulo(date: Date | undefined): string | null {
+  return date === undefined ? null : dataHoraOff(date);
 }
 
-function flag(value: boolean | undefined): number {
-  return value === true ? 1 : 0;
-}
-
-/** The id column and the offline column of a patient or professional: by whether it was created offline. */
-function idEOffId(pessoa: { readonly id: number | undefined; readonly isOff: boolean } | undefined): [number | null, number | null] {
-  if (pessoa === undefined) return [null, null];
-  const id = pessoa.id ?? null;
-  return pessoa.isOff ? [null, id] : [id, null];
-}
-
-/** The fields a SUS guide record takes from its creator by name; each one left out starts absent (a list: empty). */
-export interface GuiaSusDataInit {
-  showSearchPaciente?: boolean | undefined;
-  isOffline?: boolean | undefined;
-  exame?: boolean | undefined;
-  isAcomod?: boolean | undefined;
-  isConvMat?: boolean | undefined;
-  isDataNasc?: boolean | undefined;
-  dia?: string | undefined;
-  horaInicio?: string | undefined;
-  horaFim?: string | undefined;
+/**
+ * The fields a SUS guide record takes from its creator by name: those it shares
+ * with the fee guide, and its own; each one left out starts absent (a list: empty).
+ */
+export type GuiaSusDataInit = Pick<
+  GuiaMedicaDataInit,
+  | 'showSearchPaciente'
+  | 'isOffline'
+  | 'exame'
+  | 'isAcomod'
+  | 'isConvMat'
+  | 'isDataNasc'
+  | 'dia'
+  | 'horaInicio'
+  | 'horaFim'
+  | 'duracao'
+  | 'emergencia'
+  | 'convenioId'
+  | 'matriculaConvenio'
+  | 'convenioAcomodacao'
+  | 'contratadoAcomodacao'
+  | 'atendimentoRN'
+  | 'internado'
+  | 'numeroConvenio'
+  | 'idLocal'
+  | 'statusAtendimento'
+  | 'statusGuia'
+  | 'tipoGuia'
+  | 'tipoAtendimento'
+  | 'indicadorAcidente'
+  | 'tipoConsulta'
+  | 'senha'
+  | 'grauParticipacaoAns'
+  | 'especialidadeCirurgiaoId'
+  | 'baseCalculo'
+  | 'portes'
+  | 'portesAnestesicos'
+  | 'excecoesContratos'
+  | 'excecoesPorte'
+  | 'excecoesPorteMedico'
+  | 'excecoesChMedico'
+  | 'excecoesNegociacao'
+  | 'negociacaoMedicos'
+  | 'subtotalProcedimentos'
+  | 'acomodacaoProcedimentos'
+  | 'urgenciaProcedimentos'
+  | 'observacaoDadosGerais'
+  | 'observacaoMedicaMapaCirurgico'
+  | 'profPagamento'
+> & {
   dataInicio?: Date | undefined;
-  duracao?: string | undefined;
-  emergencia?: string | undefined;
-  convenioId?: number | undefined;
-  matriculaConvenio?: string | undefined;
-  convenioAcomodacao?: string | undefined;
-  contratadoAcomodacao?: string | undefined;
-  atendimentoRN?: boolean | undefined;
-  internado?: boolean | undefined;
-  numeroConvenio?: string | undefined;
   aih?: string | undefined;
-  idLocal?: number | undefined;
-  statusAtendimento?: string | undefined;
-  statusGuia?: string | undefined;
-  tipoGuia?: string | undefined;
-  tipoAtendimento?: string | undefined;
-  indicadorAcidente?: string | undefined;
-  tipoConsulta?: string | undefined;
-  senha?: string | undefined;
   origemGuia?: OrigemGuiaEnum | undefined;
-  grauParticipacaoAns?: string | undefined;
-  especialidadeCirurgiaoId?: number | undefined;
-  baseCalculo?: string | undefined;
-  portes?: PorteModel[] | undefined;
-  portesAnestesicos?: PorteAnestesicoModel[] | undefined;
-  excecoesContratos?: ExcecaoContratoModel[] | undefined;
-  excecoesPorte?: ExcecaoPorteModel[] | undefined;
-  excecoesPorteMedico?: ExcecaoPorteMedicoModel[] | undefined;
-  excecoesChMedico?: ExcecaoChMedicoModel[] | undefined;
   procedimentos?: GuiaProcedimentoSusPendenteModel[] | undefined;
-  excecoesNegociacao?: ExcecaoNegociacaoModel[] | undefined;
-  negociacaoMedicos?: number[] | undefined;
-  subtotalProcedimentos?: number | undefined;
-  acomodacaoProcedimentos?: number | undefined;
-  urgenciaProcedimentos?: number | undefined;
-  observacaoDadosGerais?: string | undefined;
-  observacaoMedicaMapaCirurgico?: string | undefined;
-  profPagamento?: MedicoModel | undefined;
-}
+};
 
 /**
  * The SUS guide being edited or viewed. A plain mutable record: its users write
@@ -271,12 +264,12 @@ export class GuiaSusDataModel {
 
   /** The patient, dates and insurer row without its guide id; the start is also the registration date. */
   toMapDadosPacienteUpdateOff(): LinhaGuiaOff {
-    const [pacienteId, pacienteOffId] = idEOffId(this.paciente);
-    const inicio = dataHoraOff(this.dataInicio);
+    const [pacienteId, pacienteOffId] = par(this.paciente);
+    const inicio = dataHoraOuNulo(this.dataInicio);
     return {
       dataCadastro: inicio,
       dataRealizacaoInicio: inicio,
-      dataRealizacaoFim: dataHoraOff(this.dataFim),
+      dataRealizacaoFim: dataHoraOuNulo(this.dataFim),
       tempoProcedimento: this.duracao ?? null,
       emergencia: this.emergencia ?? null,
       convenioId: this.convenioId ?? null,
@@ -284,8 +277,8 @@ export class GuiaSusDataModel {
       convenioAcomodacao: this.convenioAcomodacao ?? null,
       pacienteId,
       pacienteOffId,
-      rN: flag(this.atendimentoRN),
-      internado: flag(this.internado),
+      rN: flag(this.atendimentoRN === true),
+      internado: flag(this.internado === true),
       contratoId: this.contrato?.id ?? null,
       observacaoDadosGerais: this.observacaoDadosGerais ?? null,
       observacaoMedicaMapaCirurgico: this.observacaoMedicaMapaCirurgico ?? null,
@@ -323,8 +316,8 @@ export class GuiaSusDataModel {
 
   /** The team row without its guide id: an offline professional goes into the "Off" column. */
   toMapDadosEquipeUpdateOff(): LinhaGuiaOff {
-    const [cirurgiaoId, cirurgiaoOffId] = idEOffId(this.cirurgiao);
-    const [anestesistaId, anestesistaOffId] = idEOffId(this.anestesista);
+    const [cirurgiaoId, cirurgiaoOffId] = par(this.cirurgiao);
+    const [anestesistaId, anestesistaOffId] = par(this.anestesista);
     return {
       grauParticipacao: this.grauParticipacaoAns ?? null,
       cirurgiaoId,

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadController } from '../../../../../commons/controllers/load_controller.ts';
 import { MensagemEnum } from '../../../../../commons/enums/mensagem_enum.ts';
 import { ConfigSistemaModel } from '../../../../../commons/models/config_sistema_model.ts';
-import { alertTap, isEnabled, openPage, setUpSignIn, settle, tearDownSignIn, typeInto, type SignInHarness } from '../../../../../commons/pages/sign_in_test_support.tsx';
+import { isEnabled, openPage, setUpSignIn, settle, tearDownSignIn, typeInto, type SignInHarness } from '../../../../../commons/pages/sign_in_test_support.tsx';
 import { ApiProvider } from '../../../../../commons/providers/api_provider.ts';
 import { UserProvider } from '../../../../../commons/providers/user_provider.ts';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
@@ -19,10 +19,11 @@ import { UserModel } from '../../../../models/user_model.ts';
 import type { ListaGuiasEnviadas } from '../../../../providers/guia_enviadas.ts';
 import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.ts';
 import { GuiaSadtProvider } from '../../../../providers/guia_sadt_provider.ts';
-import { adiado, ENVIADAS_FEE, ENVIADAS_SADT, guia, lista, medirLista, nomes, tile, tocar } from '../lista/guias_enviadas_test_support.tsx';
+import { adiado, ENVIADAS_FEE, ENVIADAS_SADT, guia, lista, medirLista, nomes, tile, tocar, tocarRemover } from '../lista/guias_enviadas_test_support.tsx';
 import { BuscaGuiaSadtPage } from '../../guia_sadt/busca/busca_guia_sadt_page.tsx';
 import { BuscaGuiaMedicaPage } from './busca_guia_medica_page.tsx';
 import { checkFormBusca } from './busca_guias_enviadas.tsx';
+import { botaoBuscar, buscar, campo } from './busca_guias_test_support.ts';
 
 const picker = vi.hoisted(() => ({ showDatePicker: vi.fn<(initial: Date, first: Date, last: Date) => Promise<Date | undefined>>() }));
 vi.mock('../../../../../commons/widgets/calendar/picker_dialogs.tsx', async (importOriginal) => ({
@@ -59,27 +60,6 @@ async function abrir(page: ReactElement, classe: string): Promise<HTMLElement> {
   const shown = await openPage(harness, <AppLocalizationsScope.Provider value={new AppLocalizationsPt()}>{page}</AppLocalizationsScope.Provider>, classe);
   await settle();
   return shown;
-}
-
-/** The editor of the `index`-th text field labelled `label`. */
-function campo(page: HTMLElement, label: string, index = 0): HTMLInputElement | HTMLTextAreaElement {
-  const widget = [...page.querySelectorAll('[data-testid="text-form-widget"]')].filter(
-    (item) => item.querySelector('.app-input-label')?.textContent === label,
-  )[index];
-  const editor = widget?.querySelector<HTMLInputElement | HTMLTextAreaElement>('input.native-input, textarea.native-textarea');
-  if (editor === null || editor === undefined) throw new Error(`no field ${label} ${String(index)}`);
-  return editor;
-}
-
-function botaoBuscar(page: HTMLElement): HTMLElement {
-  const button = page.querySelector<HTMLElement>('ion-button.bge-buscar');
-  if (button === null) throw new Error('no search button');
-  return button;
-}
-
-async function buscar(page: HTMLElement): Promise<void> {
-  fireEvent.click(botaoBuscar(page));
-  await settle();
 }
 
 function scroller(page: HTMLElement): HTMLElement {
@@ -239,13 +219,11 @@ describe.each(TWINS)('the search of sent $nome guides', (twin) => {
 
     expect(within(tile(page, 'ANA')).queryByTestId('item-guia-remover')).toBeNull();
     const pergunta = `${twin.pergunta}BIA?`;
-    fireEvent.click(within(tile(page, 'BIA')).getByTestId('item-guia-remover'));
-    await alertTap(pergunta, 'Sim');
+    await tocarRemover(page, 'BIA', pergunta, 'Sim');
     expect(remover).toHaveBeenLastCalledWith(2);
     expect(mensagens).toHaveBeenLastCalledWith(twin.erro);
     expect(pesquisa).toHaveBeenCalledTimes(2);
-    fireEvent.click(within(tile(page, 'BIA')).getByTestId('item-guia-remover'));
-    await alertTap(pergunta, 'Sim');
+    await tocarRemover(page, 'BIA', pergunta, 'Sim');
     expect(mensagens).toHaveBeenLastCalledWith(twin.removida);
     expect(pesquisa).toHaveBeenCalledTimes(3);
     expect(new Set(filtros).size).toBe(1);
@@ -261,8 +239,7 @@ describe.each(TWINS)('the search of sent $nome guides', (twin) => {
     typeInto(campo(page, 'Código da Guia'), '7');
     await settle();
     await buscar(page);
-    fireEvent.click(within(tile(page, 'BIA')).getByTestId('item-guia-remover'));
-    await alertTap(`${twin.pergunta}BIA?`, 'Sim');
+    await tocarRemover(page, 'BIA', `${twin.pergunta}BIA?`, 'Sim');
     act(() => {
       harness.navigator.pop();
     });

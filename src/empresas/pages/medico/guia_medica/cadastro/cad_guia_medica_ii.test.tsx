@@ -1,7 +1,7 @@
 import { act, fireEvent, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
-  field, interceptPages, settle, setUpSignIn, tearDownSignIn, topPage, typeInto, waitForPage, type SignInHarness,
+  field, interceptPages, settle, setUpSignIn, tearDownSignIn, topPage, typeInto, type SignInHarness,
 } from '../../../../../commons/pages/sign_in_test_support.tsx';
 import { UserProvider } from '../../../../../commons/providers/user_provider.ts';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
@@ -13,11 +13,11 @@ import { ModuloEnum } from '../../../../enums/modulo_enum.ts';
 import { EmpresaClienteModel } from '../../../../models/empresa_cliente_model.ts';
 import type { GuiaMedicaDataModel } from '../../../../models/guia_pendente/guia_medica_data_model.ts';
 import { GuiaProcedimentoPendenteModel } from '../../../../models/guia_pendente/guia_procedimento_pendente_model.ts';
-import { LocalModel } from '../../../../models/local_model.ts';
 import { PacienteModel } from '../../../../models/paciente_model.ts';
 import { UserModel } from '../../../../models/user_model.ts';
 import { SearchLocalPage } from '../../medico/search_local_page.tsx';
 import { CadGuiaMedicaIIForm } from './cad_guia_medica_ii.tsx';
+import { groupOf, hospital, labelsContratado, mostrarPasso, pick } from './cad_guia_passos_test_support.tsx';
 
 let harness: SignInHarness;
 let controller: GuiaMedicaController;
@@ -53,49 +53,20 @@ function paciente(convenio: Convenio | undefined): PacienteModel {
   return result;
 }
 
-const hospital = new LocalModel(7, 1, 1, 'Hospital Central', '');
-
 /** Edits the store's new guide, then shows the step over it. */
 async function showStep(edit: (guia: GuiaMedicaDataModel) => void = () => undefined, appLocale: AppLocalizations = new AppLocalizationsPt()): Promise<GuiaMedicaDataModel> {
   const guia = controller.guiaMedicaData;
   edit(guia);
-  act(() => {
+  await mostrarPasso(harness, () => {
     controller.setGuiaMedicaData(guia);
-    void harness.navigator.push(
-      <div data-page="Passo">
-        <CadGuiaMedicaIIForm appLocale={appLocale} />
-      </div>,
-    );
-  });
-  await waitForPage('Passo');
+  }, <CadGuiaMedicaIIForm appLocale={appLocale} />);
   await settle();
   return guia;
-}
-
-/** The labels of the step's fields and groups, top to bottom. */
-function labels(): string[] {
-  return [...topPage().querySelectorAll('.app-input-label, .picker-tile > div:not([class]), .cad-guia-ii-label, ion-label')].map((node) => node.textContent);
 }
 
 /** The segment labels of the group labelled `label`. */
 function segments(label: string): string[] {
   return [...groupOf(label).querySelectorAll('.ssw-segment')].map((node) => node.textContent);
-}
-
-function groupOf(label: string): HTMLElement {
-  const node = [...topPage().querySelectorAll('.app-input-label')].find((item) => item.textContent === label);
-  const group = node?.closest<HTMLElement>('.ssw-form');
-  if (group === null || group === undefined) throw new Error(`no segments "${label}"`);
-  return group;
-}
-
-async function pick(label: string, option: string): Promise<void> {
-  const button = [...groupOf(label).querySelectorAll('.ssw-segment')].find((node) => node.textContent === option);
-  if (button === undefined) throw new Error(`no option "${option}" in "${label}"`);
-  act(() => {
-    fireEvent.click(button);
-  });
-  await settle();
 }
 
 async function openPanel(): Promise<void> {
@@ -134,7 +105,7 @@ describe('CadGuiaMedicaIIForm', () => {
       guia.tipoGuia = tipoGuia;
       guia.convenioAcomodacao = acomodacao;
     });
-    expect(labels()).toEqual(expected);
+    expect(labelsContratado()).toEqual(expected);
     expect(within(topPage()).getByText('Dados Contratado')).toBeTruthy();
   });
 

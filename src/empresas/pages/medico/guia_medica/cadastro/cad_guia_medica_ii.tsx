@@ -201,6 +201,27 @@ export function CampoLocal({
   );
 }
 
+/**
+ * What choosing a place on step II does: the place goes into the record through `mudar`
+ * and `lerNegociacao` has the store look up its negotiation, unless the store holds
+ * another guide by then (`naLoja` false).
+ */
+export function escolherLocalDoPasso(
+  naLoja: () => boolean,
+  mudar: (edit: (record: { local: LocalModel | undefined; idLocal: number | undefined }) => void) => void,
+  lerNegociacao: () => Promise<void>,
+): (local: LocalModel) => void {
+  return (local) => {
+    // A place chosen once the store holds another guide belongs to no guide on screen.
+    if (!naLoja()) return;
+    mudar((record) => {
+      record.idLocal = local.id;
+      record.local = local;
+    });
+    void lerNegociacao();
+  };
+}
+
 /** The sub-choices of a guide type that `SubformTipoGuia` edits. */
 export type CampoTipoGuia = 'tipoAtendimento' | 'indicadorAcidente' | 'tipoConsulta';
 
@@ -298,15 +319,7 @@ export const CadGuiaMedicaIIForm = observer(function CadGuiaMedicaIIForm({ appLo
     redraw();
   };
 
-  const escolherLocal = (local: LocalModel): void => {
-    // A place chosen once the store holds another guide belongs to no guide on screen.
-    if (controller.guiaMedicaData !== guia) return;
-    mudar((record) => {
-      record.idLocal = local.id;
-      record.local = local;
-    });
-    void controller.setExcecoesNegociacao();
-  };
+  const escolherLocal = escolherLocalDoPasso(() => controller.guiaMedicaData === guia, mudar, () => controller.setExcecoesNegociacao());
 
   const mudarTipoGuia = (tipo: TipoGuiaEnum | undefined): void => {
     if (tipo === undefined) return;

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadController } from '../../../../../commons/controllers/load_controller.ts';
 import { ConfigSistemaModel } from '../../../../../commons/models/config_sistema_model.ts';
 import {
-  interceptPages, setLanguage, settle, setUpSignIn, snackbar, tearDownSignIn, topPage, waitForPage, type SignInHarness,
+  interceptPages, setLanguage, settle, setUpSignIn, snackbar, tearDownSignIn, topPage, type SignInHarness,
 } from '../../../../../commons/pages/sign_in_test_support.tsx';
 import { UserProvider } from '../../../../../commons/providers/user_provider.ts';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
@@ -14,25 +14,17 @@ import { GuiaMedicaController } from '../../../../controllers/guia_medica_contro
 import { PerfilEnum } from '../../../../enums/perfil_enum.ts';
 import { TipoEspecialidadeEnum } from '../../../../enums/tipo_especialidade_enum.ts';
 import { ContratoModel } from '../../../../models/contrato_model.ts';
-import { EspecialidadeModel } from '../../../../models/especialidade_model.ts';
 import { GrupoMedicoModel } from '../../../../models/grupo_medico_model.ts';
 import type { GuiaMedicaDataModel } from '../../../../models/guia_pendente/guia_medica_data_model.ts';
-import { MedicoModel } from '../../../../models/medico_model.ts';
 import { UserModel } from '../../../../models/user_model.ts';
-import { MedicoProvider } from '../../../../providers/medico_provider.ts';
 import { BuscaMedicoPage } from '../../medico/busca_medico_page.tsx';
 import { CadGuiaMedicaIIIForm } from './cad_guia_medica_iii.tsx';
+import {
+  adiarPagina, block, choose, conhecerSoMedico, labels, marked, medico, mostrarPasso, nameIn, offered, tapName,
+} from './cad_guia_passos_test_support.tsx';
 
 let harness: SignInHarness;
 let controller: GuiaMedicaController;
-
-function medico(id: number, nome: string, especialidades: number[] = []): MedicoModel {
-  const model = new MedicoModel();
-  model.id = id;
-  model.nome = nome;
-  model.especialidades = especialidades.map((idEspecialidade) => new EspecialidadeModel(idEspecialidade, `Especialidade ${String(idEspecialidade)}`, '', ''));
-  return model;
-}
 
 function grupo(id: number, empresaId: number, nomeFantasia: string): GrupoMedicoModel {
   const model = new GrupoMedicoModel();
@@ -62,7 +54,7 @@ function outroCirurgiao(ativo: boolean): void {
 beforeEach(() => {
   harness = setUpSignIn();
   controller = ServiceLocator.get(GuiaMedicaController);
-  vi.spyOn(MedicoProvider, 'getMedicoById').mockImplementation((id) => Promise.resolve(id === 101 ? EU : null));
+  conhecerSoMedico(EU);
   outroCirurgiao(true);
 });
 
@@ -74,66 +66,12 @@ afterEach(() => {
 async function showStep(tipo: TipoEspecialidadeEnum, edit: (guia: GuiaMedicaDataModel) => void = () => undefined, appLocale: AppLocalizations = new AppLocalizationsPt()) {
   const guia = controller.guiaMedicaData;
   edit(guia);
-  act(() => {
+  await mostrarPasso(harness, () => {
     controller.setTipoEspecMedico(tipo);
     controller.setGuiaMedicaData(guia);
-    void harness.navigator.push(
-      <div data-page="Passo">
-        <CadGuiaMedicaIIIForm appLocale={appLocale} />
-      </div>,
-    );
-  });
-  await waitForPage('Passo');
+  }, <CadGuiaMedicaIIIForm appLocale={appLocale} />);
   await settle();
   return guia;
-}
-
-/** The field labels of the step, top to bottom. */
-function labels(): string[] {
-  return [...topPage().querySelectorAll('.app-input-label')].map((label) => label.textContent);
-}
-
-/** The labels of the blocks that show the red marker. */
-function marked(): string[] {
-  return within(topPage())
-    .queryAllByRole('group')
-    .filter((group) => group.querySelector(':scope > [data-testid="invalid-mark"]') !== null)
-    .map((group) => group.getAttribute('aria-label') ?? '');
-}
-
-/** The block labelled `label` (the `index`th of that name). */
-function block(label: string, index = 0): HTMLElement {
-  const found = within(topPage()).getAllByRole('group', { name: label })[index];
-  if (found === undefined) throw new Error(`no block "${label}"`);
-  return found;
-}
-
-function nameIn(label: string, index = 0): string {
-  return within(block(label, index)).getByTestId('linha-medico').textContent;
-}
-
-function select(label: string, index = 0): HTMLElement {
-  const found = block(label, index).querySelector<HTMLElement>('ion-select');
-  if (found === null) throw new Error(`no dropdown in "${label}"`);
-  return found;
-}
-
-function offered(label: string, index = 0): string[] {
-  return [...select(label, index).querySelectorAll('ion-select-option')].map((option) => option.textContent);
-}
-
-async function choose(label: string, value: string | number, index = 0): Promise<void> {
-  act(() => {
-    select(label, index).dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
-  });
-  await settle();
-}
-
-async function tapName(label: string, index = 0): Promise<void> {
-  act(() => {
-    fireEvent.click(within(block(label, index)).getByTestId('linha-medico'));
-  });
-  await settle();
 }
 
 /** The clear button of the medical group, when shown. */
@@ -283,11 +221,7 @@ describe('CadGuiaMedicaIIIForm', () => {
   it('a pick that answers once the store holds another guide is dropped', async () => {
     signIn(user(PerfilEnum.ADMINISTRADOR));
     const guia = await showStep(TipoEspecialidadeEnum.CIRURGIAO);
-    let answer: (value: unknown) => void = () => undefined;
-    const push = harness.navigator.push.bind(harness.navigator);
-    vi.spyOn(harness.navigator, 'push').mockImplementation((page, options) =>
-      page.type === BuscaMedicoPage ? new Promise((resolve) => { answer = resolve; }) : push(page, options),
-    );
+    const answer = adiarPagina(harness, BuscaMedicoPage);
     await tapName('Cirurgião');
     await act(async () => {
       await controller.initGuiaMedica(false);

@@ -1,7 +1,7 @@
-import { act, waitFor, within } from '@testing-library/react';
+import { act, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
-  field, interceptPages, isEnabled, settle, setUpSignIn, tearDownSignIn, topPage, typeInto, waitForPage, type SignInHarness,
+  field, isEnabled, settle, setUpSignIn, tearDownSignIn, topPage, typeInto, type SignInHarness,
 } from '../../../../../commons/pages/sign_in_test_support.tsx';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { AppLocalizationsPt } from '../../../../../l10n/app_localizations_pt.ts';
@@ -13,9 +13,8 @@ import { EmpresaClienteModel } from '../../../../models/empresa_cliente_model.ts
 import { GuiaMedicaDataModel } from '../../../../models/guia_pendente/guia_medica_data_model.ts';
 import { GuiaProcedimentoPendenteModel } from '../../../../models/guia_pendente/guia_procedimento_pendente_model.ts';
 import { PacienteModel } from '../../../../models/paciente_model.ts';
-import { ProcedimentoModel } from '../../../../models/procedimento_model.ts';
 import { TabelaReferenciaModel } from '../../../../models/tabela_referencia_model.ts';
-import { BuscaProcedimentoPage } from '../../procedimento/busca_procedimento_page.tsx';
+import { esperarPreco, inserirComBusca, mostrarPasso, procedimento } from './cad_guia_passos_test_support.tsx';
 import { CadGuiaMedicaIVForm } from './cad_guia_medica_iv.tsx';
 
 let harness: SignInHarness;
@@ -71,55 +70,25 @@ function guiaCom({ insurer = {}, contrato: kind = 'tabela', linhas = [], isFromO
   return guia;
 }
 
-function procedimento(nome: string): ProcedimentoModel {
-  const model = new ProcedimentoModel();
-  model.id = nome.length;
-  model.nome = nome;
-  model.codigo = `C-${nome}`;
-  model.porte = '3B';
-  model.valor = 100;
-  return model;
-}
-
 function linha(nome: string, valor: number): GuiaProcedimentoPendenteModel {
-  const model = GuiaProcedimentoPendenteModel.procToGuiaProc(procedimento(nome), 'S0', 'P', TecnicaUtilizadaEnum.CONVENCIONAL);
+  const model = GuiaProcedimentoPendenteModel.procToGuiaProc(procedimento(nome, 100), 'S0', 'P', TecnicaUtilizadaEnum.CONVENCIONAL);
   model.valorRepasse = valor;
   model.valorGuia = valor;
   return model;
 }
 
 /** Puts the guide into the store and shows the step over it; waits for the delayed pricing unless told not to. */
-async function showStep(guia: GuiaMedicaDataModel, { ocultar = false, esperarPreco = true } = {}): Promise<void> {
-  act(() => {
+async function showStep(guia: GuiaMedicaDataModel, { ocultar = false, esperarPreco: esperar = true } = {}): Promise<void> {
+  await mostrarPasso(harness, () => {
     controller.setGuiaMedicaData(guia);
-    void harness.navigator.push(
-      <div data-page="Passo">
-        <CadGuiaMedicaIVForm appLocale={new AppLocalizationsPt()} ocultarValorGuia={ocultar} />
-      </div>,
-    );
-  });
-  await waitForPage('Passo');
-  if (esperarPreco) {
-    await waitFor(() => {
-      expect(precificar).toHaveBeenCalledTimes(1);
-    }, { timeout: 3000 });
-  }
+  }, <CadGuiaMedicaIVForm appLocale={new AppLocalizationsPt()} ocultarValorGuia={ocultar} />);
+  if (esperar) await esperarPreco(precificar);
 }
 
 function inserir(): HTMLElement {
   const button = within(topPage()).getByTestId('cad-guia-medica-iv').querySelector<HTMLElement>('ion-button.cad-guia-iv-inserir');
   if (button === null) throw new Error('no insert button');
   return button;
-}
-
-/** Taps "Inserir Procedimento" while the search answers `escolha`. */
-async function inserirComBusca(escolha: ProcedimentoModel | undefined): Promise<unknown[]> {
-  const opened = interceptPages(harness.navigator, BuscaProcedimentoPage, escolha);
-  act(() => {
-    inserir().click();
-  });
-  await settle();
-  return opened.map((page) => page.props);
 }
 
 function nomes(guia: GuiaMedicaDataModel): string[] {
@@ -146,9 +115,7 @@ describe('CadGuiaMedicaIVForm when it opens', () => {
     await showStep(guiaCom(), { esperarPreco: false });
     expect(controller.isBtnDisable).toBe(true);
     expect(precificar).not.toHaveBeenCalled();
-    await waitFor(() => {
-      expect(precificar).toHaveBeenCalledTimes(1);
-    }, { timeout: 3000 });
+    await esperarPreco(precificar);
     await new Promise((resolve) => setTimeout(resolve, 1200));
     expect(precificar).toHaveBeenCalledTimes(1);
   });
@@ -181,7 +148,7 @@ describe('CadGuiaMedicaIVForm insert button', () => {
   it('opens the search for the patient and table and appends the choice with the guide’s base and technique', async () => {
     const guia = guiaCom({ tecnica: TecnicaUtilizadaEnum.ROBOTICA, linhas: [linha('Apendicectomia', 10)] });
     await showStep(guia);
-    const opened = await inserirComBusca(procedimento('Colecistectomia'));
+    const opened = await inserirComBusca(harness, inserir(), procedimento('Colecistectomia', 100));
     expect(opened).toEqual([{ idPaciente: 31, idTabelaReferencia: 55 }]);
     expect(controller.guiaMedicaData).toBe(guia);
     expect(nomes(guia)).toEqual(['Apendicectomia', 'Colecistectomia']);
@@ -197,7 +164,7 @@ describe('CadGuiaMedicaIVForm insert button', () => {
   it('leaving the search without a choice inserts and prices nothing', async () => {
     const guia = guiaCom();
     await showStep(guia);
-    await inserirComBusca(undefined);
+    await inserirComBusca(harness, inserir(), undefined);
     expect(guia.procedimentos).toEqual([]);
     expect(precificar).toHaveBeenCalledTimes(1);
     expect(controller.isBtnDisable).toBe(true);
@@ -231,7 +198,7 @@ describe('CadGuiaMedicaIVForm password per procedure', () => {
     typeInto(editor, 'PRIMEIRA');
     await settle();
     expect([guia.senha, isEnabled(inserir()), controller.isBtnDisable]).toEqual(['PRIMEIRA', true, true]);
-    await inserirComBusca(procedimento('X'));
+    await inserirComBusca(harness, inserir(), procedimento('X', 100));
     expect(controller.isBtnDisable).toBe(false);
     expect((await field(topPage(), '*Senha/autorização')).value).toBe('PRIMEIRA');
 
@@ -240,7 +207,7 @@ describe('CadGuiaMedicaIVForm password per procedure', () => {
     expect([isEnabled(inserir()), controller.isBtnDisable]).toEqual([false, true]);
     typeInto(await field(topPage(), '*Senha/autorização'), 'SEGUNDA');
     await settle();
-    await inserirComBusca(procedimento('Y'));
+    await inserirComBusca(harness, inserir(), procedimento('Y', 100));
     expect(guia.procedimentos?.map((item) => [item.procedimentoNome, item.senha])).toEqual([['X', 'PRIMEIRA'], ['Y', 'SEGUNDA']]);
   });
 });
@@ -255,7 +222,7 @@ describe('CadGuiaMedicaIVForm technique', () => {
     await showStep(guia);
     expect(segment()).toBeNull();
     expect(within(topPage()).queryByText('*Técnica Utilizada')).toBeNull();
-    await inserirComBusca(procedimento('Sem tecnica'));
+    await inserirComBusca(harness, inserir(), procedimento('Sem tecnica', 100));
     expect(guia.procedimentos?.[0]?.tecnicaUtilizada).toBeUndefined();
   });
 
@@ -277,7 +244,7 @@ describe('CadGuiaMedicaIVForm technique', () => {
     expect(precificar).toHaveBeenCalledTimes(2);
     expect(step.querySelector('.cad-guia-iv-tecnica [data-testid="invalid-mark"]')).toBeNull();
 
-    await inserirComBusca(procedimento('Nova'));
+    await inserirComBusca(harness, inserir(), procedimento('Nova', 100));
     expect(guia.procedimentos?.map((item) => [item.procedimentoNome, item.tecnicaUtilizada])).toEqual([
       ['Antiga', TecnicaUtilizadaEnum.CONVENCIONAL],
       ['Nova', TecnicaUtilizadaEnum.VIDEOLAPAROSCOPIA],
@@ -291,7 +258,7 @@ describe('CadGuiaMedicaIVForm list and notices', () => {
   it('a guide read by text recognition without lines shows the notice until one is inserted', async () => {
     await showStep(guiaCom({ isFromOcr: true }));
     expect(within(topPage()).getByTestId('empty-list').textContent).toBe(aviso);
-    await inserirComBusca(procedimento('Lida'));
+    await inserirComBusca(harness, inserir(), procedimento('Lida', 100));
     expect(within(topPage()).queryByTestId('empty-list')).toBeNull();
   });
 
@@ -320,7 +287,7 @@ describe('CadGuiaMedicaIVForm list and notices', () => {
     const step = within(topPage()).getByTestId('cad-guia-medica-iv');
     expect(step.textContent).not.toContain('R$');
     expect(within(step).queryByText('Editar Valor')).toBeNull();
-    await inserirComBusca(procedimento('Outra'));
+    await inserirComBusca(harness, inserir(), procedimento('Outra', 100));
     act(() => {
       within(step).getAllByRole('button', { name: 'duplicar' })[0]?.click();
     });

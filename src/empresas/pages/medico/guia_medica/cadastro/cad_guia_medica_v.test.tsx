@@ -16,15 +16,12 @@ import { GuiaMedicaDataModel } from '../../../../models/guia_pendente/guia_medic
 import { PacienteModel } from '../../../../models/paciente_model.ts';
 import { TipoAnexoGuiaModel } from '../../../../models/tipo_anexo_guia_model.ts';
 import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.ts';
-import { escolherNaFolha, usarGuiaStore } from '../guia_paginas_test_support.tsx';
+import { usarGuiaStore } from '../guia_paginas_test_support.tsx';
+import { escolher, eyes, MAPA, mostrarPasso, OBSERVACAO, rows, SETE } from './cad_guia_passos_test_support.tsx';
 import { CadGuiaMedicaVForm } from './cad_guia_medica_v.tsx';
 
 let harness: SignInHarness;
 let controller: GuiaMedicaController;
-
-const OBSERVACAO = 'Observação';
-const MAPA = 'Observação médica (mapa cirúrgico)';
-const SETE = ['GUIA AUTORIZAÇÃO', 'BOLETIM ANESTÉSICO', 'FICHA APA', 'GUIA DE SOLICITAÇÃO DE INTERNAÇÃO', 'DESCRIÇÃO CIRÚRGICA', 'GUIA SADT', 'OUTROS'];
 
 /** A fee guide of a patient of insurer `idPlano` (none: a patient without one; null: no patient). */
 function guiaCom(idPlano: number | undefined | null, anexos: AnexoGuiaPendenteModel[] = []): GuiaMedicaDataModel {
@@ -39,35 +36,10 @@ function guiaCom(idPlano: number | undefined | null, anexos: AnexoGuiaPendenteMo
 }
 
 async function showStep(guia: GuiaMedicaDataModel, appLocale: AppLocalizations = new AppLocalizationsPt()): Promise<void> {
-  act(() => {
+  await mostrarPasso(harness, () => {
     controller.setGuiaMedicaData(guia);
-    void harness.navigator.push(
-      <div data-page="Passo">
-        <CadGuiaMedicaVForm appLocale={appLocale} />
-      </div>,
-    );
-  });
-  await waitForPage('Passo');
+  }, <CadGuiaMedicaVForm appLocale={appLocale} />);
   await settle();
-}
-
-function rows(): string[] {
-  return within(topPage())
-    .queryAllByTestId('anexo-tipo-row')
-    .map((row) => row.querySelector('.btns-add-anexos-add span')?.textContent ?? '');
-}
-
-function eyes(): string[] {
-  return within(topPage())
-    .queryAllByTestId('anexo-tipo-row')
-    .filter((row) => row.querySelector('.btns-add-anexos-ver') !== null)
-    .map((row) => row.dataset['tipo'] ?? '');
-}
-
-/** Taps the add button of the row labelled `label`, then `acao` in the sheet. */
-async function escolher(label: string, acao: string): Promise<void> {
-  fireEvent.click(within(topPage()).getByText(label));
-  await escolherNaFolha(acao);
 }
 
 usarGuiaStore((novo, store) => {

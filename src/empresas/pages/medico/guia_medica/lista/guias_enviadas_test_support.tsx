@@ -1,5 +1,6 @@
 import { fireEvent, within } from '@testing-library/react';
 import { vi } from 'vitest';
+import { alertTap } from '../../../../../commons/pages/sign_in_test_support.tsx';
 import { MensagemEnum } from '../../../../../commons/enums/mensagem_enum.ts';
 import type { GuiaMedicaController } from '../../../../controllers/guia_medica_controller.ts';
 import type { JsonMap } from '../../../../models/json_fields.ts';
@@ -79,4 +80,10 @@ export function tocar(page: HTMLElement, nome: string): void {
   const textos = tile(page, nome).querySelector('.item-guia-textos');
   if (textos === null) throw new Error(`no text of ${nome}`);
   fireEvent.click(textos);
+}
+
+/** Taps the bin of the tile of patient `nome` and answers `resposta` to the question `pergunta`. */
+export async function tocarRemover(page: HTMLElement, nome: string, pergunta: string, resposta: string): Promise<void> {
+  fireEvent.click(within(tile(page, nome)).getByTestId('item-guia-remover'));
+  await alertTap(pergunta, resposta);
 }

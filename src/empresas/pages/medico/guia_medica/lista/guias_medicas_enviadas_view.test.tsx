@@ -1,7 +1,7 @@
 import { act, fireEvent, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MensagemEnum } from '../../../../../commons/enums/mensagem_enum.ts';
-import { alertTap, openPage, setUpSignIn, settle, tearDownSignIn, type SignInHarness } from '../../../../../commons/pages/sign_in_test_support.tsx';
+import { openPage, setUpSignIn, settle, tearDownSignIn, type SignInHarness } from '../../../../../commons/pages/sign_in_test_support.tsx';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { WallClock } from '../../../../../commons/utils/wall_clock.ts';
 import { AppLocalizationsScope } from '../../../../../l10n/app_localizations.ts';
@@ -12,7 +12,7 @@ import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.t
 import { GuiaSadtProvider } from '../../../../providers/guia_sadt_provider.ts';
 import { GuiasSadtEnviadasView } from '../../guia_sadt/lista/guias_sadt_enviadas_view.tsx';
 import { GuiasMedicasEnviadasView } from './guias_medicas_enviadas_view.tsx';
-import { adiado, ENVIADAS_FEE, ENVIADAS_SADT, guia, lista, medirLista, nomes, tile, tocar } from './guias_enviadas_test_support.tsx';
+import { adiado, ENVIADAS_FEE, ENVIADAS_SADT, guia, lista, medirLista, nomes, tile, tocar, tocarRemover } from './guias_enviadas_test_support.tsx';
 
 const picker = vi.hoisted(() => ({ showDatePicker: vi.fn<(initial: Date, first: Date, last: Date) => Promise<Date | undefined>>() }));
 vi.mock('../../../../../commons/widgets/calendar/picker_dialogs.tsx', async (importOriginal) => ({
@@ -185,19 +185,16 @@ describe.each(TWINS)('the sent $nome guides of a day', (twin) => {
     const page = await abrir(twin.view(false));
     const pergunta = `${twin.pergunta}BIA?`;
 
-    fireEvent.click(within(tile(page, 'BIA')).getByTestId('item-guia-remover'));
-    await alertTap(pergunta, 'Não');
+    await tocarRemover(page, 'BIA', pergunta, 'Não');
     expect(remover).not.toHaveBeenCalled();
 
-    fireEvent.click(within(tile(page, 'BIA')).getByTestId('item-guia-remover'));
-    await alertTap(pergunta, 'Sim');
+    await tocarRemover(page, 'BIA', pergunta, 'Sim');
     expect(remover).toHaveBeenLastCalledWith(2);
     expect(mensagens).toHaveBeenLastCalledWith(twin.erro);
     expect(buscar).toHaveBeenCalledTimes(1);
     expect(nomes(page)).toEqual(['ANA', 'BIA']);
 
-    fireEvent.click(within(tile(page, 'BIA')).getByTestId('item-guia-remover'));
-    await alertTap(pergunta, 'Sim');
+    await tocarRemover(page, 'BIA', pergunta, 'Sim');
     expect(mensagens).toHaveBeenLastCalledWith(twin.removida);
     expect(buscar).toHaveBeenCalledTimes(2);
     expect(within(page).queryByTestId('loading-overlay')).toBeNull();

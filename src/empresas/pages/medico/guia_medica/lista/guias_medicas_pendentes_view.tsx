@@ -1,13 +1,13 @@
-import { copy, create, send } from 'ionicons/icons';
+import { copy } from 'ionicons/icons';
 import { byLanguage, type AppLocalizations } from '../../../../../l10n/app_localizations.ts';
 import { anexosFaltandoGuiaPendente } from '../../../../providers/guia_anexos_pendentes.ts';
 import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.ts';
 import { GuiaMedicaRepository, type GrupoGuiaPendenteRows } from '../../../../repositories/guia_medica_repository.ts';
 import {
-  CarregandoPendentes,
+  acaoEditar,
+  acaoEnviar,
   comProgresso,
   guiaDoGrupo,
-  ListaPendentes,
   nomePaciente,
   perguntaEnviar,
   perguntar,
@@ -57,7 +57,7 @@ const FONTE: FontePendentes = {
  * and on the return from every page it opens.
  */
 export function GuiasMedicasPendentesView({ isAlternativa, copia, appLocale: l }: GuiasMedicasPendentesViewProps) {
-  const { controller, listas, recarregar, abrirComGuia, enviarTodas, acoesErro, acaoDeletarPendente } = usePendentes(FONTE, l);
+  const { controller, recarregar, abrirComGuia, acaoDeletarPendente, desenhar } = usePendentes(FONTE, l);
 
   const abrirFormulario = (grupo: GrupoGuiaPendenteRows, rota: string): Promise<void> =>
     abrirComGuia(
@@ -97,28 +97,11 @@ export function GuiasMedicasPendentesView({ isAlternativa, copia, appLocale: l }
       acoes.push({ label: byLanguage(l, 'Copiar', 'Copia', 'Copy'), tipo: 'copiar', icone: copy, onTap: () => void abrirCopia(grupo) });
     }
     acoes.push(
-      {
-        label: byLanguage(l, 'Editar', 'Editar', 'Edit'),
-        tipo: 'editar',
-        icone: create,
-        onTap: () => void abrirFormulario(grupo, isAlternativa ? '/cad_guia_alternativa' : '/cad_guia_medica'),
-      },
-      { label: byLanguage(l, 'Enviar', 'Enviar', 'Send'), tipo: 'enviar', icone: send, onTap: () => void enviar(grupo) },
+      acaoEditar(l, () => void abrirFormulario(grupo, isAlternativa ? '/cad_guia_alternativa' : '/cad_guia_medica')),
+      acaoEnviar(l, () => void enviar(grupo)),
     );
     return acoes;
   };
 
-  if (listas === undefined) return <CarregandoPendentes />;
-  return (
-    <ListaPendentes
-      appLocale={l}
-      erros={listas.erros}
-      pendentes={listas.pendentes}
-      faltando={anexosFaltandoGuiaPendente}
-      acoesErro={acoesErro}
-      acoesPendente={acoesPendente}
-      larguraAcoes={1}
-      onEnviarTodas={() => void enviarTodas()}
-    />
-  );
+  return desenhar({ faltando: anexosFaltandoGuiaPendente, acoesPendente, larguraAcoes: 1 });
 }

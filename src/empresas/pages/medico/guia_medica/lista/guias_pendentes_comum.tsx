@@ -1,6 +1,6 @@
 import { IonAlert, IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonLabel, IonSpinner } from '@ionic/react';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { attach, chevronBack, send, trash } from 'ionicons/icons';
+import { attach, chevronBack, create, send, trash } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import type { MensagemEnum } from '../../../../../commons/enums/mensagem_enum.ts';
 import { navigatorKey } from '../../../../../commons/resources/navigation.ts';
@@ -230,6 +230,47 @@ export function perguntaAnexar(rotulos: readonly string[], l: AppLocalizations |
   return `${inicio}${rotulos.join(', ')}?`;
 }
 
+/** "Editar" of a row. */
+export function acaoEditar(l: AppLocalizations | undefined, onTap: () => void): AcaoLinha {
+  return { label: byLanguage(l, 'Editar', 'Editar', 'Edit'), tipo: 'editar', icone: create, onTap };
+}
+
+/** "Enviar" of a row. */
+export function acaoEnviar(l: AppLocalizations | undefined, onTap: () => void): AcaoLinha {
+  return { label: byLanguage(l, 'Enviar', 'Enviar', 'Send'), tipo: 'enviar', icone: send, onTap };
+}
+
+/** How a pending guide is sent once the user has said so. */
+export interface EnvioComAnexos {
+  /** The required kinds the guide's rows still lack. */
+  readonly faltando: AnexosFaltando;
+  /** Opens the guide's attachments, for "Sim" to the question of the lacking ones. */
+  readonly anexar: () => Promise<void>;
+  /** Sends the guide as it is. */
+  readonly enviar: () => Promise<void>;
+}
+
+/**
+ * "Enviar" of a pending guide: asks whether to send it; when it lacks required
+ * attachments, asks whether to attach them, where "Sim" opens its attachments,
+ * "Não" sends it without them and a tap outside closes the question and nothing else.
+ */
+export async function enviarComPergunta(grupo: GrupoGuiaPendenteRows, l: AppLocalizations | undefined, envio: EnvioComAnexos): Promise<void> {
+  if (!(await perguntar(perguntaEnviar(nomePaciente(grupo.values, l), l), l, { fechavel: true }))) return;
+  const faltando = await envio.faltando(grupo.values);
+  if (faltando.length === 0) {
+    await envio.enviar();
+    return;
+  }
+  const rotulos = faltando.map((tipo) => l?.enum_tipo_anexo_guia(tipo) ?? tipo);
+  const resposta = await perguntarAnexar(perguntaAnexar(rotulos, l), l);
+  if (resposta === 'sim') await envio.anexar();
+  else if (resposta === 'nao') await envio.enviar();
+}
+
+/** What a pending view adds to the shared list: the marks of its guides, its rows' buttons and their width. */
+export type ListaPropria = Pick<ListaPendentesProps, 'faltando' | 'acoesPendente' | 'larguraAcoes'>;
+
 /** The two lists a pending view shows, as last read from the device's database. */
 export interface ListasPendentes {
   readonly pendentes: GrupoGuiaPendenteRows[];
@@ -333,7 +374,7 @@ export function usePendentes(fonte: FontePendentes, l: AppLocalizations | undefi
       icone: trash,
       onTap: () => void deletar(entrada.pacienteNome ?? '', () => fonte.deleteGuiaErroEnvioById(entrada.id)),
     },
-    { label: byLanguage(l, 'Enviar', 'Enviar', 'Send'), tipo: 'enviar', icone: send, onTap: () => void reenviar(entrada) },
+    acaoEnviar(l, () => void reenviar(entrada)),
   ];
 
   /** "Deletar" of a pending guide, which removes its files too. */
@@ -347,7 +388,22 @@ export function usePendentes(fonte: FontePendentes, l: AppLocalizations | undefi
     },
   });
 
-  return { controller, listas, recarregar, abrirComGuia, enviarTodas, acoesErro, acaoDeletarPendente };
+  /** The view's body: the spinner until the first reads have answered, then the shared list with the view's own parts. */
+  const desenhar = (propria: ListaPropria): ReactElement =>
+    listas === undefined ? (
+      <CarregandoPendentes />
+    ) : (
+      <ListaPendentes
+        appLocale={l}
+        erros={listas.erros}
+        pendentes={listas.pendentes}
+        acoesErro={acoesErro}
+        onEnviarTodas={() => void enviarTodas()}
+        {...propria}
+      />
+    );
+
+  return { controller, listas, recarregar, abrirComGuia, enviarTodas, acoesErro, acaoDeletarPendente, desenhar };
 }
 
 interface LinhaProps {

@@ -1,7 +1,7 @@
 import { IonButton, IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
 import { addCircleOutline, documentTextOutline, filterOutline, handLeftOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { createRef, useEffect, useRef, useState, type ReactElement, type RefObject } from 'react';
+import { createRef, useEffect, useRef, useState, type ReactElement, type ReactNode, type RefObject } from 'react';
 import { LoadController } from '../../../../../commons/controllers/load_controller.ts';
 import { UserController } from '../../../../../commons/controllers/user_controller.ts';
 import { MensagemEnum } from '../../../../../commons/enums/mensagem_enum.ts';
@@ -138,6 +138,47 @@ export function filtroListaGuia(naEnviadas: boolean, l: AppLocalizations | undef
   );
 }
 
+/** The two tabs of a guide list, pending and sent; only the chosen one is shown, the other keeps its state. */
+export function ConteudoListaGuia({ aba, pendentes, enviadas }: { readonly aba: number; readonly pendentes: ReactNode; readonly enviadas: ReactNode }) {
+  return (
+    <IonContent scrollY={false}>
+      <div className="lista-guia-aba" hidden={aba !== 0} data-testid="lista-guia-pendentes">
+        {pendentes}
+      </div>
+      <div className="lista-guia-aba" hidden={aba !== TAB_ENVIADAS} data-testid="lista-guia-enviadas">
+        {enviadas}
+      </div>
+    </IonContent>
+  );
+}
+
+interface BotaoCadastrarProps {
+  readonly appLocale: AppLocalizations | undefined;
+  readonly className: string;
+  readonly onCadastrar: () => void;
+}
+
+/** "Cadastrar" of a guide list's footer, which opens the form of a new guide. */
+function BotaoCadastrar({ appLocale: l, className, onCadastrar }: BotaoCadastrarProps) {
+  return (
+    <IonButton className={className} onClick={onCadastrar}>
+      <IonIcon slot="start" icon={addCircleOutline} aria-hidden="true" />
+      {byLanguage(l, 'Cadastrar', 'Registrar', 'Register')}
+    </IonButton>
+  );
+}
+
+/** The footer of a guide list whose only way to a new guide is the form: one full-width "Cadastrar". */
+export function RodapeCadastrar({ appLocale, onCadastrar }: Omit<BotaoCadastrarProps, 'className'>) {
+  return (
+    <IonFooter className="lista-guia-rodape">
+      <div className="lista-guia-botoes">
+        <BotaoCadastrar appLocale={appLocale} className="lista-guia-botao lista-guia-botao-inteiro" onCadastrar={onCadastrar} />
+      </div>
+    </IonFooter>
+  );
+}
+
 /**
  * The physician's fee guides (or alternative guides): the pending ones of the
  * phone and the ones sent on a day, the search of sent guides, a new guide typed
@@ -225,24 +266,18 @@ export const ListaGuiaMedicaPage = observer(function ListaGuiaMedicaPage({ isAlt
             />
           ),
         })}
-        <IonContent scrollY={false}>
-          <div className="lista-guia-aba" hidden={aba !== 0} data-testid="lista-guia-pendentes">
-            <GuiasMedicasPendentesView key={leituraPendentes} isAlternativa={isAlternativa} copia={isDevelop} appLocale={l} />
-          </div>
-          <div className="lista-guia-aba" hidden={aba !== TAB_ENVIADAS} data-testid="lista-guia-enviadas">
-            <GuiasMedicasEnviadasView isAlternativa={isAlternativa} ocultarValor={ocultarValor} appLocale={l} />
-          </div>
-        </IonContent>
+        <ConteudoListaGuia
+          aba={aba}
+          pendentes={<GuiasMedicasPendentesView key={leituraPendentes} isAlternativa={isAlternativa} copia={isDevelop} appLocale={l} />}
+          enviadas={<GuiasMedicasEnviadasView isAlternativa={isAlternativa} ocultarValor={ocultarValor} appLocale={l} />}
+        />
         <IonFooter className="lista-guia-rodape">
           <div ref={anchorOf(focusNodes[3])} className="lista-guia-botoes">
             <IonButton className="lista-guia-botao lista-guia-botao-anexo" onClick={() => void novaGuiaDeAnexo()}>
               <IonIcon slot="start" icon={documentTextOutline} aria-hidden="true" />
               <span className="lista-guia-botao-texto">{byLanguage(l, 'Nova Guia\nde Anexo', 'Nueva Guía\nde Adjuntos', 'New Guide\nfrom Annex')}</span>
             </IonButton>
-            <IonButton className="lista-guia-botao" onClick={cadastrar}>
-              <IonIcon slot="start" icon={addCircleOutline} aria-hidden="true" />
-              {byLanguage(l, 'Cadastrar', 'Registrar', 'Register')}
-            </IonButton>
+            <BotaoCadastrar appLocale={l} className="lista-guia-botao" onCadastrar={cadastrar} />
           </div>
         </IonFooter>
         {processando !== undefined && CustomWidgets.showLoading({ title: processando })}

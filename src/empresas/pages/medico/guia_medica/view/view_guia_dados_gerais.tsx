@@ -6,9 +6,12 @@ import { BtnsViewAnexosGuiaWidget } from '../../../../widgets/guia_medica/btns_v
 import { ItemViewGuiaWidget } from '../../../../widgets/guia_medica/item_view_guia_widget.tsx';
 import { ViewGuiaPassoTitulo } from './view_guia_passo_titulo.tsx';
 
-export interface ViewGuiaDadosGeraisProps {
+/**
+ * The fields come one by one, not as the record: an opening fills the shown record in place and
+ * publishes it again when done, and this memoised part must see the new values.
+ */
+export interface ViewGuiaDadosGeraisProps extends Pick<GuiaMedicaDataModel, 'observacaoDadosGerais' | 'observacaoMedicaMapaCirurgico' | 'anexos'> {
   readonly appLocale: AppLocalizations | undefined;
-  readonly guia: Pick<GuiaMedicaDataModel, 'observacaoDadosGerais' | 'observacaoMedicaMapaCirurgico' | 'anexos'>;
   /** The medical observation closes with a divider. */
   readonly divisorFinal: boolean;
   /** The class that spaces the attachments' buttons in the step. */
@@ -16,19 +19,26 @@ export interface ViewGuiaDadosGeraisProps {
 }
 
 /** The general data of a sent guide's read-only view: the step's head, the two observations and the buttons that open the attachments. */
-export const ViewGuiaDadosGerais = observer(function ViewGuiaDadosGerais({ appLocale, guia, divisorFinal, anexosClassName }: ViewGuiaDadosGeraisProps) {
+export const ViewGuiaDadosGerais = observer(function ViewGuiaDadosGerais({
+  appLocale,
+  observacaoDadosGerais,
+  observacaoMedicaMapaCirurgico,
+  anexos,
+  divisorFinal,
+  anexosClassName,
+}: ViewGuiaDadosGeraisProps) {
   const t = (pt: string, es: string, en: string): string => byLanguage(appLocale, pt, es, en);
   return (
     <>
       <ViewGuiaPassoTitulo icon={trendingUp} titulo={t('Dados Gerais', 'Datos Generales', 'General Data')} />
-      <ItemViewGuiaWidget titulo={t('Observação', 'Observación', 'Observation')} valor={guia.observacaoDadosGerais} />
+      <ItemViewGuiaWidget titulo={t('Observação', 'Observación', 'Observation')} valor={observacaoDadosGerais} />
       <ItemViewGuiaWidget
         titulo={t('Observação médica (mapa cirúrgico)', 'Observación médica (mapa quirúrgico)', 'Medical observation (surgical map)')}
-        valor={guia.observacaoMedicaMapaCirurgico}
+        valor={observacaoMedicaMapaCirurgico}
         showDivider={divisorFinal}
       />
       <div className={anexosClassName}>
-        <BtnsViewAnexosGuiaWidget anexos={guia.anexos ?? []} appLocale={appLocale} />
+        <BtnsViewAnexosGuiaWidget anexos={anexos ?? []} appLocale={appLocale} />
       </div>
     </>
   );

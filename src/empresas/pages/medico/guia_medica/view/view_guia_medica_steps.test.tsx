@@ -403,6 +403,17 @@ describe('ViewGuiaMedicaVForm', () => {
     expect(rows()).toEqual(['Observação: Sem intercorrências', 'Observação médica (mapa cirúrgico): ']);
     expect(within(topPage()).getByTestId('btns-view-anexos').textContent).toBe('OUTROS');
   });
+
+  it('shows the attachments an opening writes into the shown record once it publishes the record again', async () => {
+    const guia = guiaCom();
+    await show(guia, <ViewGuiaMedicaVForm appLocale={PT} />);
+    expect(within(topPage()).getByTestId('btns-view-anexos').textContent).toBe('');
+    act(() => {
+      guia.anexos = [AnexoGuiaPendenteModel.fromJson({ base64: '/f/a.pdf', name: 'a.pdf', tipo: TipoAnexoGuiaEnum.OUTROS })];
+      controller.setGuiaMedicaData(guia);
+    });
+    expect(within(topPage()).getByTestId('btns-view-anexos').textContent).toBe('OUTROS');
+  });
 });
 
 describe('ViewGuiaMedicaVIForm', () => {

@@ -12,10 +12,17 @@ export interface ViewGuiaMedicaVFormProps {
 
 /** Step V of a sent fee guide's view: the two observations and the buttons that open the attachments by type. */
 export const ViewGuiaMedicaVForm = observer(function ViewGuiaMedicaVForm({ appLocale }: ViewGuiaMedicaVFormProps) {
-  const guia = ServiceLocator.get(GuiaMedicaController).guiaMedicaData;
+  const { observacaoDadosGerais, observacaoMedicaMapaCirurgico, anexos } = ServiceLocator.get(GuiaMedicaController).guiaMedicaData;
   return (
     <div className="view-guia-step" data-testid="view-guia-medica-v">
-      <ViewGuiaDadosGerais appLocale={appLocale} guia={guia} divisorFinal anexosClassName="view-guia-v-anexos" />
+      <ViewGuiaDadosGerais
+        appLocale={appLocale}
+        observacaoDadosGerais={observacaoDadosGerais}
+        observacaoMedicaMapaCirurgico={observacaoMedicaMapaCirurgico}
+        anexos={anexos}
+        divisorFinal
+        anexosClassName="view-guia-v-anexos"
+      />
     </div>
   );
 });

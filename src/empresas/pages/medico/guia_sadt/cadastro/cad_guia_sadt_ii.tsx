@@ -12,7 +12,6 @@ import { IndicadorAcidenteEnum } from '../../../../enums/indicador_acidente_enum
 import { TipoAtendimentoEnum } from '../../../../enums/tipo_atendimento_enum.ts';
 import { TipoGuiaEnum } from '../../../../enums/tipo_guia_enum.ts';
 import type { GuiaMedicaDataModel } from '../../../../models/guia_pendente/guia_medica_data_model.ts';
-import type { LocalModel } from '../../../../models/local_model.ts';
 import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.ts';
 import {
   CampoGuiaConvenio,
@@ -20,6 +19,7 @@ import {
   CampoSenha,
   DropdownFull,
   DropdownTile,
+  escolherLocalDoPasso,
   indicadorAcidenteOptions,
   statusAtendimentoOptions,
   tipoAtendimentoOptions,
@@ -61,15 +61,7 @@ export const CadGuiaSadtIIForm = observer(function CadGuiaSadtIIForm({ appLocale
     redraw();
   };
 
-  const escolherLocal = (local: LocalModel): void => {
-    // A place chosen once the store holds another guide belongs to no guide on screen.
-    if (controller.guiaMedicaData !== guia) return;
-    mudar((record) => {
-      record.idLocal = local.id;
-      record.local = local;
-    });
-    void controller.setExcecoesNegociacao();
-  };
+  const escolherLocal = escolherLocalDoPasso(() => controller.guiaMedicaData === guia, mudar, () => controller.setExcecoesNegociacao());
 
   const mudarTipoGuia = (tipo: TipoGuiaEnum | undefined): void => {
     if (tipo !== TipoGuiaEnum.GUIA_SP_SADT) return;

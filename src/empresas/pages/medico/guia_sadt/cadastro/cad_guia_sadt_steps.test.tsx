@@ -2,21 +2,17 @@ import { act, fireEvent, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { interceptPages, settle, setUpSignIn, tearDownSignIn, topPage, waitForPage, type SignInHarness } from '../../../../../commons/pages/sign_in_test_support.tsx';
-import { UserProvider } from '../../../../../commons/providers/user_provider.ts';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { AppLocalizationsPt } from '../../../../../l10n/app_localizations_pt.ts';
 import { GuiaMedicaController } from '../../../../controllers/guia_medica_controller.ts';
 import { PerfilEnum } from '../../../../enums/perfil_enum.ts';
 import { EmpresaClienteModel } from '../../../../models/empresa_cliente_model.ts';
-import { EspecialidadeModel } from '../../../../models/especialidade_model.ts';
 import { GuiaMedicaDataModel, type GuiaMedicaDataInit } from '../../../../models/guia_pendente/guia_medica_data_model.ts';
 import { GuiaProcedimentoSadtPendenteModel } from '../../../../models/guia_pendente/guia_procedimento_sadt_pendente_model.ts';
-import { MedicoModel } from '../../../../models/medico_model.ts';
 import { PacienteModel } from '../../../../models/paciente_model.ts';
-import { UserModel } from '../../../../models/user_model.ts';
-import { MedicoProvider } from '../../../../providers/medico_provider.ts';
 import { CadGuiaMedicaIForm } from '../../guia_medica/cadastro/cad_guia_medica_i.tsx';
 import { CadGuiaMedicaIIIForm } from '../../guia_medica/cadastro/cad_guia_medica_iii.tsx';
+import { conhecerSoMedico, entrarComo, medico } from '../../guia_medica/cadastro/cad_guia_passos_test_support.tsx';
 import { BuscaMedicoPage } from '../../medico/busca_medico_page.tsx';
 import { CadGuiaSadtIForm } from './cad_guia_sadt_i.tsx';
 import { CadGuiaSadtIIIForm } from './cad_guia_sadt_iii.tsx';
@@ -25,20 +21,8 @@ import { CadGuiaSadtIVForm } from './cad_guia_sadt_iv.tsx';
 let harness: SignInHarness;
 let controller: GuiaMedicaController;
 
-function medico(id: number, nome: string, especialidades: number[] = []): MedicoModel {
-  const model = new MedicoModel();
-  model.id = id;
-  model.nome = nome;
-  model.especialidades = especialidades.map((idEspecialidade) => new EspecialidadeModel(idEspecialidade, `Especialidade ${String(idEspecialidade)}`, '', ''));
-  return model;
-}
-
 /** The signed-in physician's own professional record. */
 const EU = medico(106, 'CARLOS CIRURGIAO', [41, 42]);
-
-function signIn(perfil: PerfilEnum): void {
-  vi.spyOn(UserProvider, 'getUser').mockResolvedValue(UserModel.fromJson({ id: 106, idMedico: 106, nome: 'CARLOS CIRURGIAO', perfil }));
-}
 
 /** A patient whose insurer demands a registration of 5 to 12 characters when `obrigatoria`. */
 function paciente(obrigatoria: boolean): PacienteModel {
@@ -98,8 +82,8 @@ beforeEach(() => {
   vi.spyOn(controller, 'checkContrato').mockResolvedValue(true);
   vi.spyOn(controller, 'setPortesExcecoesProcedimentosNaGuia').mockResolvedValue(undefined);
   vi.spyOn(controller, 'orderProcedimentosSADT').mockResolvedValue(undefined);
-  vi.spyOn(MedicoProvider, 'getMedicoById').mockImplementation((id) => Promise.resolve(id === 106 ? EU : null));
-  signIn(PerfilEnum.MEDICO);
+  conhecerSoMedico(EU);
+  entrarComo(EU, PerfilEnum.MEDICO);
 });
 
 afterEach(() => {
@@ -149,7 +133,7 @@ describe('SADT steps I and III: where their rules part from the fee guide', () =
 describe('SADT step III: the start values of a new guide', () => {
   /** Starts a new guide as the list does for `perfil` and shows step III over it. */
   async function novaGuia(perfil: PerfilEnum): Promise<HTMLElement> {
-    signIn(perfil);
+    entrarComo(EU, perfil);
     await act(async () => {
       await controller.initGuiaSADT(perfil === PerfilEnum.ADMINISTRADOR);
     });

@@ -1,4 +1,3 @@
-import { create, send } from 'ionicons/icons';
 import { byLanguage, type AppLocalizations } from '../../../../../l10n/app_localizations.ts';
 import { anexosFaltandoSadtPendente } from '../../../../providers/guia_anexos_pendentes.ts';
 import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.ts';
@@ -6,14 +5,11 @@ import { GuiaSadtProvider } from '../../../../providers/guia_sadt_provider.ts';
 import type { GrupoGuiaPendenteRows } from '../../../../repositories/guia_medica_repository.ts';
 import { GuiaSadtRepository } from '../../../../repositories/guia_sadt_repository.ts';
 import {
-  CarregandoPendentes,
+  acaoEditar,
+  acaoEnviar,
   comProgresso,
+  enviarComPergunta,
   guiaDoGrupo,
-  ListaPendentes,
-  nomePaciente,
-  perguntaEnviar,
-  perguntar,
-  perguntarAnexar,
   textoEnviandoGuia,
   usePendentes,
   type AcaoLinha,
@@ -29,17 +25,6 @@ function perguntaDeletar(nome: string, l: AppLocalizations | undefined): string 
     'Are you sure you want to remove patient sadt: ',
   );
   return `${inicio}${nome}?`;
-}
-
-/** "Deseja anexar o documento pendente: <labels>?" in the user's language. */
-function perguntaAnexar(rotulos: readonly string[], l: AppLocalizations | undefined): string {
-  const inicio = byLanguage(
-    l,
-    'Deseja anexar o documento pendente: ',
-    '¿Quieres adjuntar el documento pendiente: ',
-    'Do you want to attach the pending document: ',
-  );
-  return `${inicio}${rotulos.join(', ')}?`;
 }
 
 /** Where the SP/SADT guides are kept on the device. */
@@ -63,7 +48,7 @@ const FONTE: FontePendentes = {
  * and on the return from every page it opens.
  */
 export function GuiasSadtPendentesView({ appLocale: l }: { readonly appLocale: AppLocalizations | undefined }) {
-  const { controller, listas, recarregar, abrirComGuia, enviarTodas, acoesErro, acaoDeletarPendente } = usePendentes(FONTE, l);
+  const { controller, recarregar, abrirComGuia, acaoDeletarPendente, desenhar } = usePendentes(FONTE, l);
 
   const editar = (grupo: GrupoGuiaPendenteRows): Promise<void> =>
     abrirComGuia(
@@ -89,36 +74,18 @@ export function GuiasSadtPendentesView({ appLocale: l }: { readonly appLocale: A
 
   const enviar = async (grupo: GrupoGuiaPendenteRows): Promise<void> => {
     if (guiaDoGrupo(grupo.values) === undefined) return;
-    if (!(await perguntar(perguntaEnviar(nomePaciente(grupo.values, l), l), l, { fechavel: true }))) return;
-    const faltando = await anexosFaltandoSadtPendente(grupo.values);
-    if (faltando.length === 0) {
-      await enviarSemPerguntar(grupo);
-      return;
-    }
-    const rotulos = faltando.map((tipo) => l?.enum_tipo_anexo_guia(tipo) ?? tipo);
-    // A tap outside closes the question and nothing else happens; "Não" sends without the attachment.
-    const resposta = await perguntarAnexar(perguntaAnexar(rotulos, l), l);
-    if (resposta === 'sim') await abrirAnexosPendentes(grupo);
-    else if (resposta === 'nao') await enviarSemPerguntar(grupo);
+    await enviarComPergunta(grupo, l, {
+      faltando: anexosFaltandoSadtPendente,
+      anexar: () => abrirAnexosPendentes(grupo),
+      enviar: () => enviarSemPerguntar(grupo),
+    });
   };
 
   const acoesPendente = (grupo: GrupoGuiaPendenteRows): AcaoLinha[] => [
     acaoDeletarPendente(grupo),
-    { label: byLanguage(l, 'Editar', 'Editar', 'Edit'), tipo: 'editar', icone: create, onTap: () => void editar(grupo) },
-    { label: byLanguage(l, 'Enviar', 'Enviar', 'Send'), tipo: 'enviar', icone: send, onTap: () => void enviar(grupo) },
+    acaoEditar(l, () => void editar(grupo)),
+    acaoEnviar(l, () => void enviar(grupo)),
   ];
 
-  if (listas === undefined) return <CarregandoPendentes />;
-  return (
-    <ListaPendentes
-      appLocale={l}
-      erros={listas.erros}
-      pendentes={listas.pendentes}
-      faltando={anexosFaltandoSadtPendente}
-      acoesErro={acoesErro}
-      acoesPendente={acoesPendente}
-      larguraAcoes={0.75}
-      onEnviarTodas={() => void enviarTodas()}
-    />
-  );
+  return desenhar({ faltando: anexosFaltandoSadtPendente, acoesPendente, larguraAcoes: 0.75 });
 }

@@ -1,5 +1,4 @@
-import { IonButton, IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
-import { addCircleOutline } from 'ionicons/icons';
+import { IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { LoadController } from '../../../../../commons/controllers/load_controller.ts';
@@ -10,11 +9,10 @@ import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { BottomTabbarWidget } from '../../../../../commons/widgets/bottom_tabbar_widget.tsx';
 import { getAppBar } from '../../../../../commons/widgets/get_app_bar.tsx';
 import { PageController } from '../../../../../commons/widgets/page_controller.ts';
-import { byLanguage } from '../../../../../l10n/app_localizations.ts';
 import { GuiaMedicaController } from '../../../../controllers/guia_medica_controller.ts';
 import { PerfilEnum } from '../../../../enums/perfil_enum.ts';
 import { UserZelvorinProvider } from '../../../../providers/user_zelvorin_provider.ts';
-import { abasListaGuia, filtroListaGuia, mostrarResultadoCadastro, recusaPorDocVencido } from '../../guia_medica/lista/lista_guia_medica_page.tsx';
+import { abasListaGuia, ConteudoListaGuia, filtroListaGuia, mostrarResultadoCadastro, recusaPorDocVencido, RodapeCadastrar } from '../../guia_medica/lista/lista_guia_medica_page.tsx';
 import '../../guia_medica/lista/lista_guia.css';
 import { BuscaGuiaSadtPage } from '../busca/busca_guia_sadt_page.tsx';
 import { GuiasSadtEnviadasView } from './guias_sadt_enviadas_view.tsx';
@@ -53,22 +51,12 @@ export const ListaGuiaSadtPage = observer(function ListaGuiaSadtPage() {
         actions: [filtro],
         bottom: <BottomTabbarWidget appLocale={l} tabs={abas} pageController={pageController} selectedIndex={aba} onTap={setAba} />,
       })}
-      <IonContent scrollY={false}>
-        <div className="lista-guia-aba" hidden={aba !== 0} data-testid="lista-guia-pendentes">
-          <GuiasSadtPendentesView key={leituraPendentes} appLocale={l} />
-        </div>
-        <div className="lista-guia-aba" hidden={aba !== TAB_ENVIADAS} data-testid="lista-guia-enviadas">
-          <GuiasSadtEnviadasView ocultarValor={ocultarValor} appLocale={l} />
-        </div>
-      </IonContent>
-      <IonFooter className="lista-guia-rodape">
-        <div className="lista-guia-botoes">
-          <IonButton className="lista-guia-botao lista-guia-botao-inteiro" onClick={() => void cadastrar()}>
-            <IonIcon slot="start" icon={addCircleOutline} aria-hidden="true" />
-            {byLanguage(l, 'Cadastrar', 'Registrar', 'Register')}
-          </IonButton>
-        </div>
-      </IonFooter>
+      <ConteudoListaGuia
+        aba={aba}
+        pendentes={<GuiasSadtPendentesView key={leituraPendentes} appLocale={l} />}
+        enviadas={<GuiasSadtEnviadasView ocultarValor={ocultarValor} appLocale={l} />}
+      />
+      <RodapeCadastrar appLocale={l} onCadastrar={() => void cadastrar()} />
     </IonPage>
   );
 });

@@ -8,6 +8,7 @@ import { AppLocalizationsEn } from '../../../../../l10n/app_localizations_en.ts'
 import { AppLocalizationsPt } from '../../../../../l10n/app_localizations_pt.ts';
 import { GuiaMedicaController } from '../../../../controllers/guia_medica_controller.ts';
 import { GuiaMedicaDataModel } from '../../../../models/guia_pendente/guia_medica_data_model.ts';
+import { usarPagerImediato } from '../../guia_medica/view/view_guia_pager_test_support.ts';
 import { ViewGuiaSadtPage } from './view_guia_sadt_page.tsx';
 
 // The steps are tried on their own; here each one tells which it is and what it was given.
@@ -34,26 +35,18 @@ const LARGURA = 300;
 
 let harness: SignInHarness;
 let controller: GuiaMedicaController;
-const scrollToOriginal = Object.getOwnPropertyDescriptor(Element.prototype, 'scrollTo');
 
 beforeEach(() => {
   harness = setUpSignIn();
   controller = ServiceLocator.get(GuiaMedicaController);
-  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(LARGURA);
-  // The pager scrolls at once, as a finished smooth scroll would.
-  Element.prototype.scrollTo = function scrollTo(this: Element, options?: ScrollToOptions | number) {
-    if (typeof options !== 'object' || !(this instanceof HTMLElement)) return;
-    this.scrollLeft = options.left ?? 0;
-    fireEvent.scroll(this);
-  };
 });
 
 afterEach(() => {
-  if (scrollToOriginal === undefined) Reflect.deleteProperty(Element.prototype, 'scrollTo');
-  else Object.defineProperty(Element.prototype, 'scrollTo', scrollToOriginal);
   tearDownSignIn();
   vi.restoreAllMocks();
 });
+
+usarPagerImediato(LARGURA);
 
 /** Opens the view over `guia`; `fechada` tells once the page has closed. */
 async function abrir(guia: GuiaMedicaDataModel, loadPaciente: boolean, l: AppLocalizations = new AppLocalizationsPt()): Promise<{ fechada: () => boolean }> {

@@ -449,4 +449,15 @@ describe('ViewGuiaSadtVForm', () => {
     expect(container.querySelectorAll('[role="separator"]')).toHaveLength(1);
     expect([...container.querySelectorAll('.btns-view-anexos-btn')].map((b) => b.textContent)).toEqual(['GUIA SADT', 'OUTROS']);
   });
+
+  it('shows the attachments an opening writes into the shown record once it publishes the record again', async () => {
+    const guia = guiaSadt();
+    const container = await mostrar(guia, <ViewGuiaSadtVForm appLocale={pt} />);
+    expect(container.querySelectorAll('.btns-view-anexos-btn')).toHaveLength(0);
+    act(() => {
+      guia.anexos = [AnexoGuiaPendenteModel.fromJson({ base64: '/files/a.pdf', tipo: TipoAnexoGuiaEnum.OUTROS })];
+      controller.setGuiaMedicaData(guia);
+    });
+    expect([...container.querySelectorAll('.btns-view-anexos-btn')].map((b) => b.textContent)).toEqual(['OUTROS']);
+  });
 });

@@ -16,10 +16,17 @@ export interface ViewGuiaSadtVFormProps {
 export const ViewGuiaSadtVForm = observer(function ViewGuiaSadtVForm({ appLocale }: ViewGuiaSadtVFormProps) {
   const [controller] = useState(() => ServiceLocator.get(GuiaMedicaController));
   usePassoViewGuiaSadt();
-  const guia = controller.guiaMedicaData;
+  const { observacaoDadosGerais, observacaoMedicaMapaCirurgico, anexos } = controller.guiaMedicaData;
   return (
     <div className="view-guia-sadt-passo view-guia-sadt-margem" data-testid="view-guia-sadt-v">
-      <ViewGuiaDadosGerais appLocale={appLocale} guia={guia} divisorFinal={false} anexosClassName="view-guia-sadt-anexos" />
+      <ViewGuiaDadosGerais
+        appLocale={appLocale}
+        observacaoDadosGerais={observacaoDadosGerais}
+        observacaoMedicaMapaCirurgico={observacaoMedicaMapaCirurgico}
+        anexos={anexos}
+        divisorFinal={false}
+        anexosClassName="view-guia-sadt-anexos"
+      />
     </div>
   );
 });

@@ -1,10 +1,10 @@
-import { act, fireEvent, within } from '@testing-library/react';
+import { act, within } from '@testing-library/react';
 import { isValidElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadController } from '../../../../../commons/controllers/load_controller.ts';
 import { MensagemEnum } from '../../../../../commons/enums/mensagem_enum.ts';
 import { ConfigSistemaModel } from '../../../../../commons/models/config_sistema_model.ts';
-import { alertTap, isEnabled, openPage, setUpSignIn, settle, tearDownSignIn, typeInto, type SignInHarness } from '../../../../../commons/pages/sign_in_test_support.tsx';
+import { isEnabled, openPage, setUpSignIn, settle, tearDownSignIn, typeInto, type SignInHarness } from '../../../../../commons/pages/sign_in_test_support.tsx';
 import { ApiProvider } from '../../../../../commons/providers/api_provider.ts';
 import { UserProvider } from '../../../../../commons/providers/user_provider.ts';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
@@ -19,7 +19,8 @@ import { UserModel } from '../../../../models/user_model.ts';
 import type { ListaGuiasEnviadas } from '../../../../providers/guia_enviadas.ts';
 import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.ts';
 import { GuiaSusProvider } from '../../../../providers/guia_sus_provider.ts';
-import { adiado, lista, medirLista, nomes, tile, tocar } from '../../guia_medica/lista/guias_enviadas_test_support.tsx';
+import { botaoBuscar, buscar, campo } from '../../guia_medica/busca/busca_guias_test_support.ts';
+import { adiado, lista, medirLista, nomes, tile, tocar, tocarRemover } from '../../guia_medica/lista/guias_enviadas_test_support.tsx';
 import { CadGuiaSusPage } from '../cadastro/cad_guia_sus_page.tsx';
 import { ViewGuiaSusPage } from '../view/view_guia_sus_page.tsx';
 import { BuscaGuiaSusPage } from './busca_guia_sus_page.tsx';
@@ -51,27 +52,6 @@ async function abrir(origem: OrigemGuiaEnum): Promise<HTMLElement> {
   );
   await settle();
   return page;
-}
-
-/** The editor of the `index`-th text field labelled `label`. */
-function campo(page: HTMLElement, label: string, index = 0): HTMLInputElement | HTMLTextAreaElement {
-  const widget = [...page.querySelectorAll('[data-testid="text-form-widget"]')].filter(
-    (item) => item.querySelector('.app-input-label')?.textContent === label,
-  )[index];
-  const editor = widget?.querySelector<HTMLInputElement | HTMLTextAreaElement>('input.native-input, textarea.native-textarea');
-  if (editor === null || editor === undefined) throw new Error(`no field ${label} ${String(index)}`);
-  return editor;
-}
-
-function botaoBuscar(page: HTMLElement): HTMLElement {
-  const button = page.querySelector<HTMLElement>('ion-button.bge-buscar');
-  if (button === null) throw new Error('no search button');
-  return button;
-}
-
-async function buscar(page: HTMLElement): Promise<void> {
-  fireEvent.click(botaoBuscar(page));
-  await settle();
 }
 
 async function digitar(page: HTMLElement, label: string, texto: string, index = 0): Promise<void> {
@@ -166,19 +146,16 @@ describe('the search of sent SUS guides', () => {
     expect(within(tile(page, 'ANA')).queryByTestId('item-guia-remover')).toBeNull();
 
     const pergunta = 'Tem certeza que deseja remover a guia SUS do paciente: BIA?';
-    fireEvent.click(within(tile(page, 'BIA')).getByTestId('item-guia-remover'));
-    await alertTap(pergunta, 'Não');
+    await tocarRemover(page, 'BIA', pergunta, 'Não');
     expect(remover).not.toHaveBeenCalled();
-    fireEvent.click(within(tile(page, 'BIA')).getByTestId('item-guia-remover'));
-    await alertTap(pergunta, 'Sim');
+    await tocarRemover(page, 'BIA', pergunta, 'Sim');
     expect(remover).toHaveBeenLastCalledWith(2);
     expect(mensagens).toHaveBeenLastCalledWith(MensagemEnum.ERRO_REMOVER_GUIA);
     expect(pesquisa).toHaveBeenCalledTimes(1);
     expect(nomes(page)).toEqual(['ANA', 'BIA']);
 
     respostas = [guiaSus(1, 'ANA', 'COBRADA')];
-    fireEvent.click(within(tile(page, 'BIA')).getByTestId('item-guia-remover'));
-    await alertTap(pergunta, 'Sim');
+    await tocarRemover(page, 'BIA', pergunta, 'Sim');
     expect(mensagens).toHaveBeenLastCalledWith(MensagemEnum.GUIA_REMOVIDA);
     expect(pesquisa).toHaveBeenCalledTimes(2);
     expect(nomes(page)).toEqual(['ANA']);

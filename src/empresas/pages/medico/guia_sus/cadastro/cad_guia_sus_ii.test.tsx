@@ -1,15 +1,14 @@
 import { act, fireEvent, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { interceptPages, settle, setUpSignIn, tearDownSignIn, topPage, waitForPage, type SignInHarness } from '../../../../../commons/pages/sign_in_test_support.tsx';
+import { interceptPages, settle, setUpSignIn, tearDownSignIn, topPage, type SignInHarness } from '../../../../../commons/pages/sign_in_test_support.tsx';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { AppLocalizationsPt } from '../../../../../l10n/app_localizations_pt.ts';
 import { GuiaSusController } from '../../../../controllers/guia_sus_controller.ts';
 import { OrigemGuiaEnum } from '../../../../enums/origem_guia_enum.ts';
-import { LocalModel } from '../../../../models/local_model.ts';
 import { SearchLocalPage } from '../../medico/search_local_page.tsx';
+import { hospital, labelsContratado, mostrarPasso, pick } from '../../guia_medica/cadastro/cad_guia_passos_test_support.tsx';
 import { CadGuiaSusIIForm } from './cad_guia_sus_ii.tsx';
 
-const hospital = new LocalModel(7, 1, 1, 'Hospital Central', '');
 const TIPO = '*Tipo de guia';
 
 let harness: SignInHarness;
@@ -37,35 +36,7 @@ async function showStep(origem: OrigemGuiaEnum, comLocal: boolean): Promise<void
     controller.guiaSusData.idLocal = hospital.id;
     controller.guiaSusData.local = hospital;
   }
-  act(() => {
-    void harness.navigator.push(
-      <div data-page="Passo">
-        <CadGuiaSusIIForm appLocale={new AppLocalizationsPt()} />
-      </div>,
-    );
-  });
-  await waitForPage('Passo');
-  await settle();
-}
-
-/** The labels of the step's fields and groups, top to bottom. */
-function labels(): string[] {
-  return [...topPage().querySelectorAll('.app-input-label, .picker-tile > div:not([class]), .cad-guia-ii-label, ion-label')].map((node) => node.textContent);
-}
-
-function groupOf(label: string): HTMLElement {
-  const node = [...topPage().querySelectorAll('.app-input-label')].find((item) => item.textContent === label);
-  const group = node?.closest<HTMLElement>('.ssw-form');
-  if (group === null || group === undefined) throw new Error(`no segments "${label}"`);
-  return group;
-}
-
-async function pick(label: string, option: string): Promise<void> {
-  const button = [...groupOf(label).querySelectorAll('.ssw-segment')].find((node) => node.textContent === option);
-  if (button === undefined) throw new Error(`no option "${option}" in "${label}"`);
-  act(() => {
-    fireEvent.click(button);
-  });
+  await mostrarPasso(harness, () => undefined, <CadGuiaSusIIForm appLocale={new AppLocalizationsPt()} />);
   await settle();
 }
 
@@ -84,7 +55,7 @@ describe('CadGuiaSusIIForm', () => {
     [OrigemGuiaEnum.SUS_AMBULATORIO, ['*Local', TIPO, '*Tipo Atendimento', '*Indicador de Acidente']],
   ])('%s shows %j', async (origem, esperados) => {
     await showStep(origem, false);
-    expect(labels()).toEqual(esperados);
+    expect(labelsContratado()).toEqual(esperados);
     expect(controller.guiaSusData.tipoGuia).toBe('GUIA_SP_SADT');
   });
 
@@ -109,12 +80,12 @@ describe('CadGuiaSusIIForm', () => {
 
     await pick(TIPO, 'Consulta');
     expect([guia.tipoAtendimento, guia.indicadorAcidente, guia.tipoConsulta, controller.isBtnDisable]).toEqual([undefined, 'OUTROS', undefined, true]);
-    expect(labels()).toEqual(['*Local', TIPO, '*Indicador de Acidente', '*Tipo Consulta']);
+    expect(labelsContratado()).toEqual(['*Local', TIPO, '*Indicador de Acidente', '*Tipo Consulta']);
     await pick('*Tipo Consulta', 'Seguimento');
     expect([guia.tipoConsulta, controller.isBtnDisable]).toEqual(['SEGUIMENTO', false]);
 
     await pick(TIPO, 'Honorário Individual');
     expect([guia.tipoAtendimento, guia.indicadorAcidente, guia.tipoConsulta, controller.isBtnDisable]).toEqual([undefined, undefined, undefined, false]);
-    expect(labels()).toEqual(['*Local', TIPO]);
+    expect(labelsContratado()).toEqual(['*Local', TIPO]);
   });
 });

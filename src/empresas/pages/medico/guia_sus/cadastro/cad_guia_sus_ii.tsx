@@ -12,8 +12,7 @@ import { OrigemGuiaEnum } from '../../../../enums/origem_guia_enum.ts';
 import { TipoAtendimentoEnum } from '../../../../enums/tipo_atendimento_enum.ts';
 import { TipoGuiaEnum } from '../../../../enums/tipo_guia_enum.ts';
 import type { GuiaSusDataModel } from '../../../../models/guia_sus/guia_sus_data_model.ts';
-import type { LocalModel } from '../../../../models/local_model.ts';
-import { CampoLocal, isTipoGuia, SubformTipoGuia, tiposGuiaOptions, type Texto } from '../../guia_medica/cadastro/cad_guia_medica_ii.tsx';
+import { CampoLocal, escolherLocalDoPasso, isTipoGuia, SubformTipoGuia, tiposGuiaOptions, type Texto } from '../../guia_medica/cadastro/cad_guia_medica_ii.tsx';
 import '../../guia_medica/cadastro/cad_guia_medica_ii.css';
 
 /** The step validated by this form. */
@@ -69,15 +68,7 @@ export const CadGuiaSusIIForm = observer(function CadGuiaSusIIForm({ appLocale }
     redraw();
   };
 
-  const escolherLocal = (local: LocalModel): void => {
-    // A place chosen once the store holds another guide belongs to no guide on screen.
-    if (controller.guiaSusData !== guia) return;
-    mudar((record) => {
-      record.idLocal = local.id;
-      record.local = local;
-    });
-    void controller.setExcecoesNegociacao();
-  };
+  const escolherLocal = escolherLocalDoPasso(() => controller.guiaSusData === guia, mudar, () => controller.setExcecoesNegociacao());
 
   const aih = t('AIH', 'AIH', 'AIH');
 

@@ -1,9 +1,8 @@
 import { act, fireEvent, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
-  interceptPages, setLanguage, settle, setUpSignIn, snackbar, tearDownSignIn, topPage, waitForPage, type SignInHarness,
+  interceptPages, setLanguage, settle, setUpSignIn, snackbar, tearDownSignIn, topPage, type SignInHarness,
 } from '../../../../../commons/pages/sign_in_test_support.tsx';
-import { UserProvider } from '../../../../../commons/providers/user_provider.ts';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import type { AppLocalizations } from '../../../../../l10n/app_localizations.ts';
 import { AppLocalizationsEn } from '../../../../../l10n/app_localizations_en.ts';
@@ -12,36 +11,23 @@ import { GuiaSusController } from '../../../../controllers/guia_sus_controller.t
 import { OrigemGuiaEnum } from '../../../../enums/origem_guia_enum.ts';
 import { PerfilEnum } from '../../../../enums/perfil_enum.ts';
 import { TipoEspecialidadeEnum } from '../../../../enums/tipo_especialidade_enum.ts';
-import { EspecialidadeModel } from '../../../../models/especialidade_model.ts';
 import type { GuiaSusDataModel } from '../../../../models/guia_sus/guia_sus_data_model.ts';
-import { MedicoModel } from '../../../../models/medico_model.ts';
-import { UserModel } from '../../../../models/user_model.ts';
-import { MedicoProvider } from '../../../../providers/medico_provider.ts';
 import { BuscaMedicoPage } from '../../medico/busca_medico_page.tsx';
+import {
+  adiarPagina, block, choose, conhecerSoMedico, entrarComo, labels, marked, medico, mostrarPasso, nameIn, offered, tapName,
+} from '../../guia_medica/cadastro/cad_guia_passos_test_support.tsx';
 import { CadGuiaSusIIIForm } from './cad_guia_sus_iii.tsx';
 
 let harness: SignInHarness;
 let controller: GuiaSusController;
 
-function medico(id: number, nome: string, especialidades: number[] = []): MedicoModel {
-  const model = new MedicoModel();
-  model.id = id;
-  model.nome = nome;
-  model.especialidades = especialidades.map((idEspecialidade) => new EspecialidadeModel(idEspecialidade, `Especialidade ${String(idEspecialidade)}`, '', ''));
-  return model;
-}
-
 /** The signed-in physician's own professional record. */
 const EU = medico(101, 'ANA MEDICA', [31, 32]);
-
-function signIn(perfil: PerfilEnum | undefined): void {
-  vi.spyOn(UserProvider, 'getUser').mockResolvedValue(perfil === undefined ? undefined : UserModel.fromJson({ id: 101, nome: 'ANA MEDICA', perfil, idMedico: 101 }));
-}
 
 beforeEach(() => {
   harness = setUpSignIn();
   controller = ServiceLocator.get(GuiaSusController);
-  vi.spyOn(MedicoProvider, 'getMedicoById').mockImplementation((id) => Promise.resolve(id === 101 ? EU : null));
+  conhecerSoMedico(EU);
 });
 
 afterEach(() => {
@@ -53,61 +39,11 @@ afterEach(() => {
 async function showStep(tipo: TipoEspecialidadeEnum, edit: (guia: GuiaSusDataModel) => void = () => undefined, appLocale: AppLocalizations = new AppLocalizationsPt()) {
   const guia = controller.guiaSusData;
   edit(guia);
-  act(() => {
+  await mostrarPasso(harness, () => {
     controller.setTipoEspecMedico(tipo);
-    void harness.navigator.push(
-      <div data-page="Passo">
-        <CadGuiaSusIIIForm appLocale={appLocale} />
-      </div>,
-    );
-  });
-  await waitForPage('Passo');
+  }, <CadGuiaSusIIIForm appLocale={appLocale} />);
   await settle();
   return guia;
-}
-
-function labels(): string[] {
-  return [...topPage().querySelectorAll('.app-input-label')].map((label) => label.textContent);
-}
-
-/** The labels of the blocks that show the red bar. */
-function marked(): string[] {
-  return within(topPage())
-    .queryAllByRole('group')
-    .filter((group) => group.querySelector(':scope > [data-testid="invalid-mark"]') !== null)
-    .map((group) => group.getAttribute('aria-label') ?? '');
-}
-
-function block(label: string): HTMLElement {
-  return within(topPage()).getByRole('group', { name: label });
-}
-
-function nameIn(label: string): string {
-  return within(block(label)).getByTestId('linha-medico').textContent;
-}
-
-function select(label: string): HTMLElement {
-  const found = block(label).querySelector<HTMLElement>('ion-select');
-  if (found === null) throw new Error(`no dropdown in "${label}"`);
-  return found;
-}
-
-function offered(label: string): string[] {
-  return [...select(label).querySelectorAll('ion-select-option')].map((option) => option.textContent);
-}
-
-async function choose(label: string, value: string | number): Promise<void> {
-  act(() => {
-    select(label).dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
-  });
-  await settle();
-}
-
-async function tapName(label: string): Promise<void> {
-  act(() => {
-    fireEvent.click(within(block(label)).getByTestId('linha-medico'));
-  });
-  await settle();
 }
 
 const CIRURGICOS = ['Cirurgião', 'Primeiro Auxiliar', 'Segundo Auxiliar', 'Terceiro Auxiliar', 'Quarto Auxiliar'];
@@ -134,7 +70,7 @@ describe('CadGuiaSusIIIForm layouts', () => {
     ['surgeon-anaesthetist, loaded guide without degree', TipoEspecialidadeEnum.CIRURGIAO_ANESTESISTA, PerfilEnum.ADMINISTRADOR, undefined,
       ['*Grau Participação', '*Cirurgião', '*Especialidade', 'Anestesista'], TODOS, ['Cirurgião', 'Especialidade']],
   ] as const)('%s: rows, degrees and red bars; advancing stays enabled', async (_, tipo, perfil, grau, rows, graus, marcados) => {
-    signIn(perfil);
+    entrarComo(EU, perfil);
     controller.isBtnDisable = true;
     await showStep(tipo, (guia) => {
       guia.grauParticipacaoAns = grau;
@@ -148,13 +84,13 @@ describe('CadGuiaSusIIIForm layouts', () => {
   });
 
   it('without a stored user the step is empty', async () => {
-    signIn(undefined);
+    entrarComo(EU, undefined);
     await showStep(TipoEspecialidadeEnum.CIRURGIAO);
     expect(within(topPage()).getByTestId('cad-guia-sus-3').childElementCount).toBe(0);
   });
 
   it('reads its texts and degree labels in English', async () => {
-    signIn(PerfilEnum.ADMINISTRADOR);
+    entrarComo(EU, PerfilEnum.ADMINISTRADOR);
     setLanguage(harness.load, 'en');
     await showStep(TipoEspecialidadeEnum.CIRURGIAO_ANESTESISTA, (guia) => {
       guia.grauParticipacaoAns = 'CIRURGIAO';
@@ -175,7 +111,7 @@ describe('CadGuiaSusIIIForm professional search', () => {
     ['surgeon, non-physician user', TipoEspecialidadeEnum.CIRURGIAO, PerfilEnum.ADMINISTRADOR, 1, 2],
     ['anaesthetist', TipoEspecialidadeEnum.ANESTESISTA, PerfilEnum.ADMINISTRADOR, 1, 1],
   ] as const)('%s: which rows open the search', async (_, tipo, perfil, depoisCirurgiao, depoisAnestesista) => {
-    signIn(perfil);
+    entrarComo(EU, perfil);
     const opened = interceptPages(harness.navigator, BuscaMedicoPage, undefined);
     await showStep(tipo, (guia) => {
       guia.grauParticipacaoAns = tipo === TipoEspecialidadeEnum.ANESTESISTA ? 'ANESTESISTA' : 'CIRURGIAO';
@@ -188,7 +124,7 @@ describe('CadGuiaSusIIIForm professional search', () => {
   });
 
   it('a surgeon picked by a non-physician user fills the slot and his first specialty, clears the red bars and revalidates', async () => {
-    signIn(PerfilEnum.ADMINISTRADOR);
+    entrarComo(EU, PerfilEnum.ADMINISTRADOR);
     const guia = await showStep(TipoEspecialidadeEnum.CIRURGIAO, (record) => {
       record.grauParticipacaoAns = 'CIRURGIAO';
     });
@@ -206,7 +142,7 @@ describe('CadGuiaSusIIIForm professional search', () => {
   });
 
   it('a surgeon without specialties keeps the specialty; the anaesthetist slot takes only the professional', async () => {
-    signIn(PerfilEnum.MEDICO);
+    entrarComo(EU, PerfilEnum.MEDICO);
     const guia = await showStep(TipoEspecialidadeEnum.CIRURGIAO, (record) => {
       record.grauParticipacaoAns = 'CIRURGIAO';
       record.cirurgiao = EU;
@@ -219,7 +155,7 @@ describe('CadGuiaSusIIIForm professional search', () => {
     expect(nameIn('Anestesista')).toBe('OUTRA ANESTESISTA');
     expect(document.querySelector('[role="status"]')).toBeNull();
 
-    signIn(PerfilEnum.ADMINISTRADOR);
+    entrarComo(EU, PerfilEnum.ADMINISTRADOR);
     await showStep(TipoEspecialidadeEnum.CIRURGIAO);
     interceptPages(harness.navigator, BuscaMedicoPage, { medicoBusca: medico(61, 'SEM ESPECIALIDADE') });
     await tapName('Cirurgião');
@@ -228,13 +164,9 @@ describe('CadGuiaSusIIIForm professional search', () => {
   });
 
   it('a pick that answers once the store holds another guide is dropped', async () => {
-    signIn(PerfilEnum.ADMINISTRADOR);
+    entrarComo(EU, PerfilEnum.ADMINISTRADOR);
     const guia = await showStep(TipoEspecialidadeEnum.ANESTESISTA);
-    let answer: (value: unknown) => void = () => undefined;
-    const push = harness.navigator.push.bind(harness.navigator);
-    vi.spyOn(harness.navigator, 'push').mockImplementation((page, options) =>
-      page.type === BuscaMedicoPage ? new Promise((resolve) => { answer = resolve; }) : push(page, options),
-    );
+    const answer = adiarPagina(harness, BuscaMedicoPage);
     await tapName('Cirurgião');
     await act(async () => {
       await controller.initGuiaSus(OrigemGuiaEnum.SUS_AMBULATORIO);
@@ -247,7 +179,7 @@ describe('CadGuiaSusIIIForm professional search', () => {
 
 describe('CadGuiaSusIIIForm degree', () => {
   it('surgeon-anaesthetist physician: from "CIRURGIAO" to "ANESTESISTA" and back moves him between the slots', async () => {
-    signIn(PerfilEnum.MEDICO);
+    entrarComo(EU, PerfilEnum.MEDICO);
     controller.setTipoEspecMedico(TipoEspecialidadeEnum.CIRURGIAO);
     await controller.initGuiaSus(OrigemGuiaEnum.SUS_AIH);
     const guia = await showStep(TipoEspecialidadeEnum.CIRURGIAO_ANESTESISTA);
@@ -270,7 +202,7 @@ describe('CadGuiaSusIIIForm degree', () => {
     ['surgeon dropdown', TipoEspecialidadeEnum.CIRURGIAO, 'QUARTO_AUXILIAR'],
     ['anaesthetist segments', TipoEspecialidadeEnum.ANESTESISTA, 'AUXILIAR_ANESTESISTA'],
   ] as const)('the %s store the degree without the degree action', async (_, tipo, grau) => {
-    signIn(PerfilEnum.MEDICO);
+    entrarComo(EU, PerfilEnum.MEDICO);
     const action = vi.spyOn(controller, 'setBaseCalculoAndMedicoByGrauPartic');
     const guia = await showStep(tipo, (record) => {
       record.grauParticipacaoAns = tipo === TipoEspecialidadeEnum.CIRURGIAO ? 'CIRURGIAO' : 'ANESTESISTA';
@@ -288,7 +220,7 @@ describe('CadGuiaSusIIIForm degree', () => {
   });
 
   it('the specialty dropdown lists the surgeon\'s specialties and stores the choice', async () => {
-    signIn(PerfilEnum.ADMINISTRADOR);
+    entrarComo(EU, PerfilEnum.ADMINISTRADOR);
     const guia = await showStep(TipoEspecialidadeEnum.CIRURGIAO, (record) => {
       record.grauParticipacaoAns = 'CIRURGIAO';
       record.cirurgiao = medico(1, 'CIRURGIAO', [11, 12]);

@@ -1,7 +1,7 @@
-import { act, waitFor, within } from '@testing-library/react';
+import { act, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
-  field, interceptPages, isEnabled, settle, setUpSignIn, tearDownSignIn, topPage, typeInto, waitForPage, type SignInHarness,
+  field, isEnabled, settle, setUpSignIn, tearDownSignIn, topPage, typeInto, type SignInHarness,
 } from '../../../../../commons/pages/sign_in_test_support.tsx';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { AppLocalizationsPt } from '../../../../../l10n/app_localizations_pt.ts';
@@ -13,9 +13,8 @@ import { EmpresaClienteModel } from '../../../../models/empresa_cliente_model.ts
 import { GuiaProcedimentoSusPendenteModel } from '../../../../models/guia_sus/guia_procedimento_sus_pendente_model.ts';
 import { GuiaSusDataModel } from '../../../../models/guia_sus/guia_sus_data_model.ts';
 import { PacienteModel } from '../../../../models/paciente_model.ts';
-import { ProcedimentoModel } from '../../../../models/procedimento_model.ts';
 import { TabelaReferenciaModel } from '../../../../models/tabela_referencia_model.ts';
-import { BuscaProcedimentoPage } from '../../procedimento/busca_procedimento_page.tsx';
+import { esperarPreco, inserirComBusca, mostrarPasso, procedimento } from '../../guia_medica/cadastro/cad_guia_passos_test_support.tsx';
 import { CadGuiaSusIVForm } from './cad_guia_sus_iv.tsx';
 
 let harness: SignInHarness;
@@ -52,15 +51,6 @@ function guiaCom({ multiplasSenhas = false, senhaObrigatoria = false, tecnicas =
   return guia;
 }
 
-function procedimento(nome: string): ProcedimentoModel {
-  const model = new ProcedimentoModel();
-  model.id = nome.length;
-  model.nome = nome;
-  model.codigo = `C-${nome}`;
-  model.porte = '3B';
-  return model;
-}
-
 function linha(nome: string, valor: number): GuiaProcedimentoSusPendenteModel {
   const model = GuiaProcedimentoSusPendenteModel.procToGuiaProc(procedimento(nome), 'S0', 'P', TecnicaUtilizadaEnum.CONVENCIONAL);
   model.valorRepasse = valor;
@@ -68,21 +58,11 @@ function linha(nome: string, valor: number): GuiaProcedimentoSusPendenteModel {
   return model;
 }
 
-async function showStep(guia: GuiaSusDataModel, { ocultar = false, esperarPreco = true } = {}): Promise<void> {
-  act(() => {
+async function showStep(guia: GuiaSusDataModel, { ocultar = false, esperarPreco: esperar = true } = {}): Promise<void> {
+  await mostrarPasso(harness, () => {
     controller.setGuiaSusData(guia);
-    void harness.navigator.push(
-      <div data-page="Passo">
-        <CadGuiaSusIVForm appLocale={new AppLocalizationsPt()} ocultarValorGuia={ocultar} />
-      </div>,
-    );
-  });
-  await waitForPage('Passo');
-  if (esperarPreco) {
-    await waitFor(() => {
-      expect(precificar).toHaveBeenCalledTimes(1);
-    }, { timeout: 3000 });
-  }
+  }, <CadGuiaSusIVForm appLocale={new AppLocalizationsPt()} ocultarValorGuia={ocultar} />);
+  if (esperar) await esperarPreco(precificar);
 }
 
 function step(): HTMLElement {
@@ -93,15 +73,6 @@ function inserir(): HTMLElement {
   const button = step().querySelector<HTMLElement>('ion-button.cad-guia-iv-inserir');
   if (button === null) throw new Error('no insert button');
   return button;
-}
-
-async function inserirComBusca(escolha: ProcedimentoModel | undefined): Promise<unknown[]> {
-  const opened = interceptPages(harness.navigator, BuscaProcedimentoPage, escolha);
-  act(() => {
-    inserir().click();
-  });
-  await settle();
-  return opened.map((page) => page.props);
 }
 
 async function tapLine(action: 'remover' | 'duplicar', index = 0): Promise<void> {
@@ -138,9 +109,7 @@ describe('CadGuiaSusIVForm start-up', () => {
       harness.navigator.pop();
     });
     expect(precificar).not.toHaveBeenCalled();
-    await waitFor(() => {
-      expect(precificar).toHaveBeenCalledTimes(1);
-    }, { timeout: 3000 });
+    await esperarPreco(precificar);
   });
 
   it('does not price a guide the store no longer holds', async () => {
@@ -166,7 +135,7 @@ describe('CadGuiaSusIVForm procedures', () => {
     guia.tecnicaUtilizada = TecnicaUtilizadaEnum.ROBOTICA;
     await showStep(guia);
     expect(controller.isBtnDisable).toBe(true);
-    const opened = await inserirComBusca(procedimento('Colecistectomia'));
+    const opened = await inserirComBusca(harness, inserir(), procedimento('Colecistectomia'));
     expect(opened).toEqual([{ idPaciente: 31, idTabelaReferencia: 55 }]);
     const nova = guia.procedimentos[0];
     expect([nova?.procedimentoNome, nova?.senha, nova?.baseCalculo, nova?.tecnicaUtilizada, nova?.mesmaVia, nova?.valorGuia]).toEqual([
@@ -175,7 +144,7 @@ describe('CadGuiaSusIVForm procedures', () => {
     expect(precificar).toHaveBeenCalledTimes(2);
     expect(controller.isBtnDisable).toBe(false);
     expect(cards()).toEqual(['Colecistectomia']);
-    await inserirComBusca(procedimento('Colecistectomia'));
+    await inserirComBusca(harness, inserir(), procedimento('Colecistectomia'));
     expect(cards()).toEqual(['Colecistectomia', 'Colecistectomia']);
     expect(guia.procedimentos[0]).not.toBe(guia.procedimentos[1]);
   });
@@ -183,7 +152,7 @@ describe('CadGuiaSusIVForm procedures', () => {
   it('leaving the search adds and prices nothing', async () => {
     const guia = guiaCom();
     await showStep(guia);
-    await inserirComBusca(undefined);
+    await inserirComBusca(harness, inserir(), undefined);
     expect([guia.procedimentos, precificar.mock.calls.length, controller.isBtnDisable]).toEqual([[], 1, true]);
   });
 
@@ -206,11 +175,9 @@ describe('CadGuiaSusIVForm procedures', () => {
     expect(totais).toEqual(['SubtotalR$ 200,00', 'AcomodaçãoR$ 30,00', 'Taxa de UrgênciaR$ 20,00', 'TotalR$ 250,00']);
 
     await showStep(guiaCom({ linhas: [linha('Apendicectomia', 200)] }), { ocultar: true, esperarPreco: false });
-    await waitFor(() => {
-      expect(precificar).toHaveBeenCalledTimes(2);
-    }, { timeout: 3000 });
+    await esperarPreco(precificar, 2);
     expect(step().textContent).not.toContain('R$');
-    await inserirComBusca(procedimento('Outra'));
+    await inserirComBusca(harness, inserir(), procedimento('Outra'));
     expect(cards()).toEqual(['Apendicectomia', 'Outra']);
     expect(step().textContent).not.toContain('R$');
   });
@@ -238,7 +205,7 @@ describe('CadGuiaSusIVForm technique', () => {
     expect(guia.tecnicaUtilizada).toBe(TecnicaUtilizadaEnum.VIDEOLAPAROSCOPIA);
     expect(precificar).toHaveBeenCalledTimes(2);
     expect(step().querySelector('.cad-guia-iv-tecnica [data-testid="invalid-mark"]')).toBeNull();
-    await inserirComBusca(procedimento('Nova'));
+    await inserirComBusca(harness, inserir(), procedimento('Nova'));
     expect(guia.procedimentos.map((item) => item.tecnicaUtilizada)).toEqual([TecnicaUtilizadaEnum.CONVENCIONAL, TecnicaUtilizadaEnum.VIDEOLAPAROSCOPIA]);
   });
 });
@@ -251,7 +218,7 @@ describe('CadGuiaSusIVForm password per procedure', () => {
     typeInto(await field(topPage(), '*Senha/autorização'), 'P1');
     await settle();
     expect([guia.senha, isEnabled(inserir())]).toEqual(['P1', true]);
-    await inserirComBusca(procedimento('X'));
+    await inserirComBusca(harness, inserir(), procedimento('X'));
     expect(controller.isBtnDisable).toBe(false);
     typeInto(await field(topPage(), '*Senha/autorização'), '');
     await settle();

@@ -18,6 +18,7 @@ import { PacienteProvider } from '../../../../providers/paciente_provider.ts';
 import { GuiaSusRepository } from '../../../../repositories/guia_sus_repository.ts';
 import { alertHeader, page, sucessoTexto } from '../../guia_medica/cadastro/cad_guia_shell_test_support.tsx';
 import { abrirGuiaPt, tap } from '../../guia_medica/guia_paginas_test_support.tsx';
+import { PADRAO } from '../../guia_medica/lista/guias_pendentes_test_support.tsx';
 import { CadGuiaSusPage } from './cad_guia_sus_page.tsx';
 
 // The steps are tried on their own; here each one only tells that it is on screen.
@@ -31,14 +32,8 @@ vi.mock('./cad_guia_sus_v.tsx', () => ({ CadGuiaSusVForm: () => <div data-testid
 
 const CADASTRADA = 'Guia cadastrada,\nparabéns pela dedicação!';
 const EDITADA = 'Guia editada,\nparabéns pela dedicação!';
-const SEIS = [
-  TipoAnexoGuiaEnum.GUIA_DE_AUTORIZACAO,
-  TipoAnexoGuiaEnum.BOLETIM_ANESTESICO,
-  TipoAnexoGuiaEnum.FICHA_APA,
-  TipoAnexoGuiaEnum.TERMO_DE_CONSENTIMENTO,
-  TipoAnexoGuiaEnum.FICHA_RPA,
-  TipoAnexoGuiaEnum.GUIA_SADT,
-];
+/** A SUS guide is asked for the six default kinds, in their order. */
+const SEIS = PADRAO;
 
 const ROTULOS: Readonly<Record<string, string>> = {
   GUIA_DE_AUTORIZACAO: 'GUIA AUTORIZAÇÃO',

@@ -7,8 +7,9 @@ import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { byLanguage, useAppLocalizations, type AppLocalizations } from '../../../../../l10n/app_localizations.ts';
 import { GuiaSusController } from '../../../../controllers/guia_sus_controller.ts';
 import { OrigemGuiaEnum, origemGuiaEnumToString } from '../../../../enums/origem_guia_enum.ts';
-import { TipoAnexoGuiaEnum } from '../../../../enums/tipo_anexo_guia_enum.ts';
+import type { TipoAnexoGuiaEnum } from '../../../../enums/tipo_anexo_guia_enum.ts';
 import type { GuiaSusDataModel } from '../../../../models/guia_sus/guia_sus_data_model.ts';
+import { OBRIGATORIOS_PADRAO } from '../../../../models/tipo_anexo_guia_model.ts';
 import { GuiaSusProvider } from '../../../../providers/guia_sus_provider.ts';
 import { UserZelvorinProvider } from '../../../../providers/user_zelvorin_provider.ts';
 import { GuiaSusRepository } from '../../../../repositories/guia_sus_repository.ts';
@@ -24,15 +25,11 @@ import '../../guia_medica/cadastro/cad_guia_medica_page.css';
 /** The form always has five steps; the last one saves. */
 const TOTAL = 5;
 
-/** The attachment kinds a SUS guide is asked for, in the order the question names them; the same for both origins and every insurer. */
-export const TIPOS_ANEXOS_SUS: readonly TipoAnexoGuiaEnum[] = [
-  TipoAnexoGuiaEnum.GUIA_DE_AUTORIZACAO,
-  TipoAnexoGuiaEnum.BOLETIM_ANESTESICO,
-  TipoAnexoGuiaEnum.FICHA_APA,
-  TipoAnexoGuiaEnum.TERMO_DE_CONSENTIMENTO,
-  TipoAnexoGuiaEnum.FICHA_RPA,
-  TipoAnexoGuiaEnum.GUIA_SADT,
-];
+/**
+ * The attachment kinds a SUS guide is asked for, in the order the question names
+ * them: the six default kinds, the same for both origins and every insurer.
+ */
+export const TIPOS_ANEXOS_SUS: readonly TipoAnexoGuiaEnum[] = OBRIGATORIOS_PADRAO;
 
 /**
  * The opening of the guide on screen, as far as the save depends on it: whether it

@@ -1,4 +1,4 @@
-import { act, fireEvent, waitFor, within } from '@testing-library/react';
+import { fireEvent, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CameraPage } from '../../../../../commons/pages/camera_page.tsx';
 import {
@@ -15,15 +15,11 @@ import { TipoEspecialidadeEnum } from '../../../../enums/tipo_especialidade_enum
 import { AnexoGuiaPendenteModel } from '../../../../models/guia_pendente/anexo_guia_pendente_model.ts';
 import { GuiaSusDataModel } from '../../../../models/guia_sus/guia_sus_data_model.ts';
 import { PacienteModel } from '../../../../models/paciente_model.ts';
-import { escolherNaFolha } from '../../guia_medica/guia_paginas_test_support.tsx';
+import { escolher, eyes, MAPA, mostrarPasso, OBSERVACAO, rows, SETE } from '../../guia_medica/cadastro/cad_guia_passos_test_support.tsx';
 import { CadGuiaSusVForm } from './cad_guia_sus_v.tsx';
 
 let harness: SignInHarness;
 let controller: GuiaSusController;
-
-const OBSERVACAO = 'Observação';
-const MAPA = 'Observação médica (mapa cirúrgico)';
-const SETE = ['GUIA AUTORIZAÇÃO', 'BOLETIM ANESTÉSICO', 'FICHA APA', 'GUIA DE SOLICITAÇÃO DE INTERNAÇÃO', 'DESCRIÇÃO CIRÚRGICA', 'GUIA SADT', 'OUTROS'];
 
 function anexo(tipo: TipoAnexoGuiaEnum, base64: string): AnexoGuiaPendenteModel {
   return Object.assign(new AnexoGuiaPendenteModel(), { tipo, base64 });
@@ -40,34 +36,10 @@ function guiaCom(anexos: AnexoGuiaPendenteModel[] = []): GuiaSusDataModel {
 }
 
 async function showStep(guia: GuiaSusDataModel, appLocale: AppLocalizations = new AppLocalizationsPt()): Promise<void> {
-  act(() => {
+  await mostrarPasso(harness, () => {
     controller.setGuiaSusData(guia);
-    void harness.navigator.push(
-      <div data-page="Passo">
-        <CadGuiaSusVForm appLocale={appLocale} />
-      </div>,
-    );
-  });
-  await waitForPage('Passo');
+  }, <CadGuiaSusVForm appLocale={appLocale} />);
   await settle();
-}
-
-function rows(): string[] {
-  return within(topPage())
-    .queryAllByTestId('anexo-tipo-row')
-    .map((row) => row.querySelector('.btns-add-anexos-add span')?.textContent ?? '');
-}
-
-function eyes(): string[] {
-  return within(topPage())
-    .queryAllByTestId('anexo-tipo-row')
-    .filter((row) => row.querySelector('.btns-add-anexos-ver') !== null)
-    .map((row) => row.dataset['tipo'] ?? '');
-}
-
-async function escolher(label: string, acao: string): Promise<void> {
-  fireEvent.click(within(topPage()).getByText(label));
-  await escolherNaFolha(acao);
 }
 
 beforeEach(() => {

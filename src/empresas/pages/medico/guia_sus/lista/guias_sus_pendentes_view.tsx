@@ -1,4 +1,3 @@
-import { create, send } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useMemo, useState } from 'react';
 import { navigateToPageWithReturn } from '../../../../../commons/resources/navigation.ts';
@@ -11,15 +10,11 @@ import { GuiaSusProvider } from '../../../../providers/guia_sus_provider.ts';
 import type { GrupoGuiaPendenteRows } from '../../../../repositories/guia_medica_repository.ts';
 import { GuiaSusRepository } from '../../../../repositories/guia_sus_repository.ts';
 import {
-  CarregandoPendentes,
+  acaoEditar,
+  acaoEnviar,
   comProgresso,
+  enviarComPergunta,
   guiaDoGrupo,
-  ListaPendentes,
-  nomePaciente,
-  perguntaAnexar,
-  perguntaEnviar,
-  perguntar,
-  perguntarAnexar,
   textoEnviandoGuia,
   usePendentes,
   type AcaoLinha,
@@ -71,7 +66,7 @@ export interface GuiasSusPendentesViewProps {
 export const GuiasSusPendentesView = observer(function GuiasSusPendentesView({ origem, appLocale: l }: GuiasSusPendentesViewProps) {
   const [fonte] = useState(() => fonteSus(origem));
   const [store] = useState(() => ServiceLocator.get(GuiaSusController));
-  const { listas, recarregar, abrirComGuia, enviarTodas, acoesErro, acaoDeletarPendente } = usePendentes(fonte, l);
+  const { recarregar, abrirComGuia, acaoDeletarPendente, desenhar } = usePendentes(fonte, l);
   const tipoEspec = store.tipoEspecMedico;
   const faltando = useMemo(() => faltandoSus(tipoEspec), [tipoEspec]);
 
@@ -110,36 +105,20 @@ export const GuiasSusPendentesView = observer(function GuiasSusPendentesView({ o
 
   const enviar = async (grupo: GrupoGuiaPendenteRows): Promise<void> => {
     if (guiaDoGrupo(grupo.values) === undefined || ENVIO_SUS.recusa(l)) return;
-    if (!(await perguntar(perguntaEnviar(nomePaciente(grupo.values, l), l), l, { fechavel: true }))) return;
-    const faltam = anexosFaltandoSus(store.tipoEspecMedico, grupo.values);
-    if (faltam.length === 0) {
-      await enviarSemPerguntar(grupo);
-      return;
-    }
-    const rotulos = faltam.map((tipo) => l?.enum_tipo_anexo_guia(tipo) ?? tipo);
-    // A tap outside closes the question and nothing else happens; "Não" sends without the attachments.
-    const resposta = await perguntarAnexar(perguntaAnexar(rotulos, l), l);
-    if (resposta === 'sim' && !ENVIO_SUS.recusa(l)) await abrirAnexosPendentes(grupo);
-    else if (resposta === 'nao') await enviarSemPerguntar(grupo);
+    await enviarComPergunta(grupo, l, {
+      faltando: (rows) => Promise.resolve(anexosFaltandoSus(store.tipoEspecMedico, rows)),
+      anexar: async () => {
+        if (!ENVIO_SUS.recusa(l)) await abrirAnexosPendentes(grupo);
+      },
+      enviar: () => enviarSemPerguntar(grupo),
+    });
   };
 
   const acoesPendente = (grupo: GrupoGuiaPendenteRows): AcaoLinha[] => [
     acaoDeletarPendente(grupo),
-    { label: byLanguage(l, 'Editar', 'Editar', 'Edit'), tipo: 'editar', icone: create, onTap: () => void editar(grupo) },
-    { label: byLanguage(l, 'Enviar', 'Enviar', 'Send'), tipo: 'enviar', icone: send, onTap: () => void enviar(grupo) },
+    acaoEditar(l, () => void editar(grupo)),
+    acaoEnviar(l, () => void enviar(grupo)),
   ];
 
-  if (listas === undefined) return <CarregandoPendentes />;
-  return (
-    <ListaPendentes
-      appLocale={l}
-      erros={listas.erros}
-      pendentes={listas.pendentes}
-      faltando={faltando}
-      acoesErro={acoesErro}
-      acoesPendente={acoesPendente}
-      larguraAcoes={0.75}
-      onEnviarTodas={() => void enviarTodas()}
-    />
-  );
+  return desenhar({ faltando, acoesPendente, larguraAcoes: 0.75 });
 });

@@ -1,5 +1,4 @@
-import { IonButton, IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
-import { addCircleOutline } from 'ionicons/icons';
+import { IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { LoadController } from '../../../../../commons/controllers/load_controller.ts';
@@ -9,11 +8,10 @@ import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { BottomTabbarWidget } from '../../../../../commons/widgets/bottom_tabbar_widget.tsx';
 import { getAppBar } from '../../../../../commons/widgets/get_app_bar.tsx';
 import { PageController } from '../../../../../commons/widgets/page_controller.ts';
-import { byLanguage } from '../../../../../l10n/app_localizations.ts';
 import { GuiaSusController } from '../../../../controllers/guia_sus_controller.ts';
 import { OrigemGuiaEnum } from '../../../../enums/origem_guia_enum.ts';
 import { UserZelvorinProvider } from '../../../../providers/user_zelvorin_provider.ts';
-import { abasListaGuia, filtroListaGuia, mostrarResultadoCadastro, recusaPorDocVencido } from '../../guia_medica/lista/lista_guia_medica_page.tsx';
+import { abasListaGuia, ConteudoListaGuia, filtroListaGuia, mostrarResultadoCadastro, recusaPorDocVencido, RodapeCadastrar } from '../../guia_medica/lista/lista_guia_medica_page.tsx';
 import '../../guia_medica/lista/lista_guia.css';
 import { BuscaGuiaSusPage } from '../busca/busca_guia_sus_page.tsx';
 import { CadGuiaSusPage } from '../cadastro/cad_guia_sus_page.tsx';
@@ -57,22 +55,12 @@ export const ListaGuiaSusPage = observer(function ListaGuiaSusPage({ origem }: {
         actions: [filtro],
         bottom: <BottomTabbarWidget appLocale={l} tabs={abas} pageController={pageController} selectedIndex={aba} onTap={escolherAba} />,
       })}
-      <IonContent scrollY={false}>
-        <div className="lista-guia-aba" hidden={aba !== 0} data-testid="lista-guia-pendentes">
-          <GuiasSusPendentesView key={leituraPendentes} origem={origem} appLocale={l} />
-        </div>
-        <div className="lista-guia-aba" hidden={aba !== TAB_ENVIADAS} data-testid="lista-guia-enviadas">
-          {enviadasVista && <GuiasSusEnviadasView origem={origem} ocultarValor={ocultarValor} appLocale={l} />}
-        </div>
-      </IonContent>
-      <IonFooter className="lista-guia-rodape">
-        <div className="lista-guia-botoes">
-          <IonButton className="lista-guia-botao lista-guia-botao-inteiro" onClick={() => void cadastrar()}>
-            <IonIcon slot="start" icon={addCircleOutline} aria-hidden="true" />
-            {byLanguage(l, 'Cadastrar', 'Registrar', 'Register')}
-          </IonButton>
-        </div>
-      </IonFooter>
+      <ConteudoListaGuia
+        aba={aba}
+        pendentes={<GuiasSusPendentesView key={leituraPendentes} origem={origem} appLocale={l} />}
+        enviadas={enviadasVista && <GuiasSusEnviadasView origem={origem} ocultarValor={ocultarValor} appLocale={l} />}
+      />
+      <RodapeCadastrar appLocale={l} onCadastrar={() => void cadastrar()} />
     </IonPage>
   );
 });

@@ -13,30 +13,23 @@ import { GuiaSusDataModel, type GuiaSusDataInit } from '../../../../models/guia_
 import { LocalModel } from '../../../../models/local_model.ts';
 import { PacienteModel } from '../../../../models/paciente_model.ts';
 import { UserZelvorinProvider } from '../../../../providers/user_zelvorin_provider.ts';
+import { usarPagerImediato } from '../../guia_medica/view/view_guia_pager_test_support.ts';
 import { ViewGuiaSusPage } from './view_guia_sus_page.tsx';
 
-const LARGURA = 300;
 let harness: SignInHarness;
 let controller: GuiaSusController;
-const scrollToOriginal = Object.getOwnPropertyDescriptor(Element.prototype, 'scrollTo');
 
 beforeEach(() => {
   harness = setUpSignIn();
   controller = ServiceLocator.get(GuiaSusController);
-  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(LARGURA);
-  Element.prototype.scrollTo = function scrollTo(this: Element, options?: ScrollToOptions | number) {
-    if (typeof options !== 'object' || !(this instanceof HTMLElement)) return;
-    this.scrollLeft = options.left ?? 0;
-    fireEvent.scroll(this);
-  };
 });
 
 afterEach(() => {
-  if (scrollToOriginal === undefined) Reflect.deleteProperty(Element.prototype, 'scrollTo');
-  else Object.defineProperty(Element.prototype, 'scrollTo', scrollToOriginal);
   tearDownSignIn();
   vi.restoreAllMocks();
 });
+
+usarPagerImediato(300);
 
 /** A sent guide of the origin, with a patient, a place and, with `linhas`, a contract and those lines. */
 function guiaSus(init: GuiaSusDataInit, linhas: number[] = []): GuiaSusDataModel {

@@ -1,17 +1,9 @@
-import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useContext, useState, type ReactElement } from 'react';
-import { LoadController } from '../../../../../commons/controllers/load_controller.ts';
-import { navigatorKey } from '../../../../../commons/resources/navigation.ts';
-import { RouteKeyScope, useSystemBackStep } from '../../../../../commons/resources/route_scope.ts';
+import { useState, type ReactElement } from 'react';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
-import { getAppBar } from '../../../../../commons/widgets/get_app_bar.tsx';
-import { PageController } from '../../../../../commons/widgets/page_controller.ts';
-import { PageView } from '../../../../../commons/widgets/page_view.tsx';
-import { byLanguage, useAppLocalizations, type AppLocalizations } from '../../../../../l10n/app_localizations.ts';
+import { byLanguage, type AppLocalizations } from '../../../../../l10n/app_localizations.ts';
 import { GuiaSusController } from '../../../../controllers/guia_sus_controller.ts';
-import { UserZelvorinProvider } from '../../../../providers/user_zelvorin_provider.ts';
-import { ViewGuiaBarra } from '../../guia_medica/view/view_guia_barra.tsx';
+import { ViewGuiaPaginada } from '../../guia_medica/view/view_guia_paginada.tsx';
 import { ViewGuiaSusIForm } from './view_guia_sus_i.tsx';
 import { ViewGuiaSusIIForm } from './view_guia_sus_ii.tsx';
 import { ViewGuiaSusIIIForm } from './view_guia_sus_iii.tsx';
@@ -37,49 +29,14 @@ function passos(l: AppLocalizations | undefined, ocultarValor: boolean): readonl
  * the app bar's arrow closes it from any step. Sends nothing.
  */
 export const ViewGuiaSusPage = observer(function ViewGuiaSusPage() {
-  const l = useAppLocalizations() ?? ServiceLocator.get(LoadController).appLocale;
-  const key = useContext(RouteKeyScope);
   const [controller] = useState(() => ServiceLocator.get(GuiaSusController));
-  const [steps] = useState(() => passos(l, UserZelvorinProvider.checkConfigSistema({ ocultarValorGuia: true })));
-  const [pager] = useState(() => new PageController());
-  const [index, setIndex] = useState(0);
-  const ultimo = steps.length - 1;
-
-  const irPara = (destino: number): void => {
-    const passo = Math.min(Math.max(destino, 0), ultimo);
-    setIndex(passo);
-    pager.animateToPage(passo);
-  };
-
-  useSystemBackStep(true, () => {
-    if (index > 0) irPara(index - 1);
-    else if (key !== undefined) navigatorKey.currentState?.removeRoute(key);
-  });
-
-  const guia = controller.guiaSusData;
   return (
-    <IonPage data-page="ViewGuiaSusPage">
-      {getAppBar(byLanguage(l, 'Guia Médica', 'Guía Médica', 'Medical Guide'))}
-      <IonContent scrollY={false}>
-        <PageView controller={pager} onPageChanged={setIndex}>
-          {steps}
-        </PageView>
-      </IonContent>
-      <IonFooter>
-        <ViewGuiaBarra
-          appLocale={l}
-          indice={index}
-          total={steps.length}
-          carregando={guia.id !== undefined && !controller.loadPaciente}
-          prefixo="view-guia-sus"
-          onVoltar={() => {
-            irPara(index - 1);
-          }}
-          onAvancar={() => {
-            irPara(index + 1);
-          }}
-        />
-      </IonFooter>
-    </IonPage>
+    <ViewGuiaPaginada
+      nome="ViewGuiaSusPage"
+      titulo={(l) => byLanguage(l, 'Guia Médica', 'Guía Médica', 'Medical Guide')}
+      passos={passos}
+      carregando={controller.guiaSusData.id !== undefined && !controller.loadPaciente}
+      prefixo="view-guia-sus"
+    />
   );
 });

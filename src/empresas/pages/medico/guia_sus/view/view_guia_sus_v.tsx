@@ -13,12 +13,13 @@ export interface ViewGuiaSusVFormProps {
 /** Step V of a sent SUS guide's view: the two observations and the buttons that open its attachments by type. */
 export const ViewGuiaSusVForm = observer(function ViewGuiaSusVForm({ appLocale }: ViewGuiaSusVFormProps) {
   const { observacaoDadosGerais, observacaoMedicaMapaCirurgico, anexos } = ServiceLocator.get(GuiaSusController).guiaSusData;
-  // The fields go in a fresh object: the opening fills the record in place and publishes it again when done.
   return (
     <div className="view-guia-step" data-testid="view-guia-sus-v">
       <ViewGuiaDadosGerais
         appLocale={appLocale}
-        guia={{ observacaoDadosGerais, observacaoMedicaMapaCirurgico, anexos }}
+        observacaoDadosGerais={observacaoDadosGerais}
+        observacaoMedicaMapaCirurgico={observacaoMedicaMapaCirurgico}
+        anexos={anexos}
         divisorFinal
         anexosClassName="view-guia-v-anexos"
       />

@@ -1,0 +1,62 @@
+import { mkdirSync } from 'node:fs';
+import { expect, type Locator, type Page } from '@playwright/test';
+import { appHooksReady, shown, signIn, takeTour, toDemoLogin } from './app_support.ts';
+
+// Steps shared by the roads of the guide forms.
+
+/** Where the pictures of the guide pages go, for a person to look at. */
+const FOTOS = '/tmp/shots';
+
+/** A picture of the page once its change has been played, kept as `nome`.png. */
+export async function foto(page: Page, nome: string): Promise<void> {
+  mkdirSync(FOTOS, { recursive: true });
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: `${FOTOS}/${nome}.png` });
+}
+
+/** The guide form shown as `pagina`, whose advance button and step counter carry the test ids `<prefixo>-avancar` and `<prefixo>-contador`. */
+export function formularioGuia(pagina: string, prefixo: string) {
+  const form = (page: Page): Locator => shown(page, pagina);
+  return {
+    form,
+    avancar: (page: Page): Locator => form(page).getByTestId(`${prefixo}-avancar`),
+    /** Waits until the counter reads `texto`. */
+    passo: async (page: Page, texto: string): Promise<void> => {
+      await expect(form(page).getByTestId(`${prefixo}-contador`)).toHaveText(texto);
+    },
+  };
+}
+
+/** Signs in on the demo company as `login`; answers the tab page, once it is shown and the app's hooks are ready. */
+export async function entrarNaDemo(page: Page, login: string, senha: string): Promise<Locator> {
+  await toDemoLogin(page);
+  await signIn(page, login, senha);
+  const tab = shown(page, 'TabPage');
+  await expect(tab).toBeVisible({ timeout: 15_000 });
+  await appHooksReady(page);
+  return tab;
+}
+
+/** Taps the item `item` of the menu tab of the tab page `tab`. */
+export async function abrirDoMenu(tab: Locator, item: RegExp): Promise<void> {
+  await tab.getByTestId('tab-bar').getByText('Menu', { exact: true }).click();
+  await tab.getByTestId('menu-item').filter({ hasText: item }).click();
+}
+
+/** On the guide list `lista`, past its tour, "Cadastrar" opens the form `form`. */
+export async function cadastrarNaLista(page: Page, lista: Locator, form: Locator): Promise<void> {
+  await expect(lista).toBeVisible({ timeout: 10_000 });
+  await takeTour(page);
+  await lista.getByText('Cadastrar', { exact: true }).click();
+  await expect(form).toBeVisible({ timeout: 10_000 });
+}
+
+/** In the patient search the form opens by itself, picks the patient `nome` by the registration `matricula`; answers the search page. */
+export async function buscarPaciente(page: Page, nome: string, matricula: string): Promise<Locator> {
+  const busca = shown(page, 'BuscaPacientePage');
+  await expect(busca).toBeVisible({ timeout: 10_000 });
+  await busca.getByRole('textbox', { name: 'Nome' }).fill(nome);
+  await busca.getByText('Buscar Existente').click();
+  await busca.getByText(`Matrícula: ${matricula}`).click({ timeout: 20_000 });
+  return busca;
+}
