@@ -247,3 +247,18 @@ export function turnoDoPresenca(id: number, setor: Record<string, unknown>, inic
     ...flags,
   };
 }
+
+/**
+ * Adds the tenant switches `tipos`, active, to every reply of "configuracao/listar" the
+ * page reads (the stand-in's own switches kept); call before the app loads.
+ */
+export async function configuracoesAtivas(page: Page, tipos: readonly string[]): Promise<void> {
+  await page.route('**/api/configuracao/listar*', async (route) => {
+    // The browser reaches the back end under a loopback name the test runner may not resolve.
+    const endereco = new URL(route.request().url());
+    const resposta = await route.fetch({ url: `${STANDIN}${endereco.pathname}${endereco.search}` });
+    const corpo: unknown = await resposta.json();
+    const lista: readonly unknown[] = Array.isArray(corpo) ? corpo : [];
+    await route.fulfill({ response: resposta, json: [...lista, ...tipos.map((tipo) => ({ tipo, ativo: true }))] });
+  });
+}

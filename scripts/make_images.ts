@@ -414,6 +414,36 @@ const semDados = svg(
    ${sparkle(100, 120, 11, BLUE)}${sparkle(390, 110, 8, LIGHT)}`,
 );
 
+/** Files to send: two sheets going up out of a tray. */
+const enviarArquivos = svg(
+  480,
+  400,
+  `${stage(240, 200, 176, 342, 150)}
+   <rect x="130" y="250" width="220" height="70" rx="12" fill="${BLUE}"/>
+   <rect x="150" y="262" width="180" height="14" rx="7" fill="${WHITE}" opacity="0.35"/>
+   <rect x="168" y="92" width="112" height="148" rx="12" fill="${WHITE}" stroke="${DEEP}" stroke-width="7" transform="rotate(-8 224 166)"/>
+   <rect x="204" y="80" width="112" height="148" rx="12" fill="${WHITE}" stroke="${BLUE}" stroke-width="7"/>
+   <rect x="226" y="116" width="68" height="10" rx="5" fill="${PALE}"/>
+   <rect x="226" y="140" width="52" height="10" rx="5" fill="${PALE}"/>
+   <path d="M260 212 V168 M242 186 L260 166 L278 186" fill="none" stroke="${BLUE}" stroke-width="9" stroke-linecap="round" stroke-linejoin="round"/>
+   ${sparkle(96, 120, 11, BLUE)}${sparkle(392, 104, 8, LIGHT)}`,
+);
+
+/** The user's files: a folder with sheets sticking out. */
+const meusArquivos = svg(
+  480,
+  400,
+  `${stage(240, 200, 176, 342, 150)}
+   <path d="M120 130 H206 L228 152 H360 V312 H120 Z" fill="${DEEP}"/>
+   <rect x="160" y="110" width="120" height="150" rx="10" fill="${WHITE}" stroke="${BLUE}" stroke-width="6"/>
+   <rect x="210" y="124" width="120" height="150" rx="10" fill="${WHITE}" stroke="${LIGHT}" stroke-width="6"/>
+   <rect x="230" y="150" width="76" height="10" rx="5" fill="${PALE}"/>
+   <rect x="230" y="174" width="56" height="10" rx="5" fill="${PALE}"/>
+   <path d="M120 186 H360 V312 H120 Z" fill="${BLUE}"/>
+   <rect x="204" y="226" width="72" height="14" rx="7" fill="${WHITE}" opacity="0.4"/>
+   ${sparkle(92, 236, 10, BLUE)}${sparkle(396, 120, 8, LIGHT)}`,
+);
+
 /** An empty list: an open, empty box. */
 const vazio = svg(
   480,
@@ -740,6 +770,8 @@ const pictures: readonly Picture[] = [
   { file: 'draws/nova_conta.png', width: 800, height: 520, transparent: true, svg: novaConta },
   { file: 'draws/sem_dados.png', width: 480, height: 400, transparent: true, svg: semDados },
   { file: 'draws/vazio.png', width: 480, height: 400, transparent: true, svg: vazio },
+  { file: 'draws/enviar_arquivos.png', width: 480, height: 400, transparent: true, svg: enviarArquivos },
+  { file: 'draws/meus_arquivos.png', width: 480, height: 400, transparent: true, svg: meusArquivos },
   { file: 'draws/anuncio_enviado.png', width: 480, height: 400, transparent: true, svg: anuncioEnviado },
   { file: 'draws/anuncio_recebido.png', width: 480, height: 400, transparent: true, svg: anuncioRecebido },
   { file: 'draws/calendar.png', width: 480, height: 400, transparent: true, svg: calendar },

@@ -13,7 +13,9 @@ import { errorLogRoutes } from './routes/error_log_routes.ts';
 import { documentoRoutes } from './routes/documento_routes.ts';
 import { empresaRoutes } from './routes/empresa_routes.ts';
 import { escalaPlantaoRoutes } from './routes/escala_plantao_routes.ts';
+import { guiaArquivoRoutes } from './routes/guia_arquivo_routes.ts';
 import { guiaRoutes, pacientesDoEspelho } from './routes/guia_routes.ts';
+import { maloteRoutes } from './routes/malote_routes.ts';
 import { maloteRetornoRoutes } from './routes/malote_retorno_routes.ts';
 import { mirrorRtdbRoutes } from './routes/mirror_rtdb_routes.ts';
 import { NovidadesBackend, notificationRoutes } from './routes/notification_routes.ts';
@@ -65,6 +67,8 @@ export function createStandinApp(options: StandinOptions): Hono {
     await next();
   });
   app.route('/', ssoRoutes(session));
+  app.route('/', maloteRoutes(session, state.guias));
+  app.route('/', guiaArquivoRoutes(session));
   app.route(CONTROL, controlRoutes(state));
   app.route('/', errorLogRoutes(state));
   app.route('/', centralRoutes());
@@ -85,7 +89,7 @@ export function createStandinApp(options: StandinOptions): Hono {
   app.route('/', checklistOcorrenciaRoutes(session, state.ocorrencias));
   app.route('/', escalaPlantaoRoutes(session));
   app.route('/', avaliacaoEquipeRoutes(session, avaliacoes));
-  app.route('/', maloteRetornoRoutes(session));
+  app.route('/', maloteRetornoRoutes(session, state.guias, pacientesDoEspelho(state, options.host)));
   app.route('/', storageRoutes(state.storage));
   app.route('/', referenceListRoutes());
   app.route('/', contratoRoutes(state.contratos));

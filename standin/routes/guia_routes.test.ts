@@ -123,6 +123,8 @@ describe('the sent-guide routes', () => {
       return guias.map((guia) => (typeof guia === 'object' && guia !== null && 'numero' in guia ? guia.numero : undefined));
     };
     expect(await search('idGuia=4321')).toEqual(['4321']);
+    // A record that links a guide asks for it by its id.
+    expect(await search(`idGuia=${String(fee)}`)).toEqual(['4321']);
     expect(await search('idCirurgiao=101&idAnestesista=104')).toEqual(['4321', '99']);
     expect(await search('dataInicio=03/06/2024&dataFim=03/31/2024')).toEqual(['99']);
     expect(await search('dataInicioCadastro=03/01/2024&dataFimCadastro=03/05/2024')).toEqual(['4321']);

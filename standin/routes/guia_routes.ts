@@ -354,7 +354,8 @@ function passaNoFiltro(guardada: GuiaGuardada, query: Record<string, string>): b
     igual('idCirurgiao', guia[chaves.cirurgiao]) &&
     igual('idAnestesista', guia[chaves.anestesista]) &&
     igual('idCirurgiaoAuxiliar', guia.cirurgiaoAuxiliarId) &&
-    igual('idGuia', guia.numero) &&
+    // A guide is asked for by its number from the search page, by its id where a record links it.
+    (igual('idGuia', guia.numero) || query.idGuia === String(guardada.id)) &&
     igual('idPaciente', guia.pacienteId) &&
     igual('tipoGuia', guia.contratadoTipoGuia) &&
     igual('statusGuia', statusDe(guardada)) &&

@@ -3,11 +3,45 @@ import { describe, expect, it } from 'vitest';
 import { createStandinApp } from '../app.ts';
 
 const PATH = '/api/maloteretorno/listar';
+const MEDICO = { authorization: 'Bearer standin-token-medico' };
+
+type Standin = ReturnType<typeof createStandinApp>;
+
+async function json(app: Standin, path: string, init: RequestInit = {}): Promise<{ status: number; body: unknown }> {
+  const reply = await app.request(path, { headers: MEDICO, ...init });
+  const text = await reply.text();
+  let body: unknown = text;
+  try {
+    body = JSON.parse(text);
+  } catch {
+    // A text reply stays a text.
+  }
+  return { status: reply.status, body };
+}
+
+/** The first batch a control call added: its id and the ids of its guides. */
+function novoMalote(body: unknown): { id: number; guias: number[] } {
+  const malotes: unknown = typeof body === 'object' && body !== null && 'malotes' in body ? body.malotes : undefined;
+  const todos: unknown[] = Array.isArray(malotes) ? malotes : [];
+  const novo = todos[0];
+  if (typeof novo !== 'object' || novo === null || !('id' in novo) || !('guias' in novo)) throw new Error(`no batch in ${JSON.stringify(body)}`);
+  const { id, guias } = novo;
+  if (typeof id !== 'number' || !Array.isArray(guias)) throw new Error(`no batch in ${JSON.stringify(body)}`);
+  return { id, guias: guias.filter((guia): guia is number => typeof guia === 'number') };
+}
+
+function lista(body: unknown): Record<string, unknown>[] {
+  if (!Array.isArray(body)) throw new Error(`not a list: ${JSON.stringify(body)}`);
+  return body.filter((item): item is Record<string, unknown> => typeof item === 'object' && item !== null);
+}
 
 describe('the returned batches of the stand-in', () => {
   it.each([
     { who: 'the demo physician', token: 'standin-token-medico', query: 'idAnestesista=101', status: 200, numeros: ['R-2026-11', 'R-2026-12'] },
     { who: 'the demo physician, one month', token: 'standin-token-medico', query: 'idAnestesista=101&mesCriacao=12&anoCriacao=2026', status: 200, numeros: ['R-2026-12'] },
+    { who: 'the demo physician, a receipt month', token: 'standin-token-medico', query: 'idAnestesista=101&mesProtocolo=11&anoProtocolo=2026', status: 200, numeros: ['R-2026-11'] },
+    { who: 'the demo physician, a number', token: 'standin-token-medico', query: 'idAnestesista=101&numero=R-2026-12', status: 200, numeros: ['R-2026-12'] },
+    { who: 'the demo physician, an empty number', token: 'standin-token-medico', query: 'idAnestesista=101&numero=', status: 200, numeros: [] },
     { who: 'another physician', token: 'standin-token-plantonista', query: 'idAnestesista=104', status: 200, numeros: [] },
     { who: 'a physician asking about another', token: 'standin-token-plantonista', query: 'idAnestesista=101', status: 403, numeros: undefined },
     { who: 'no session', token: undefined, query: 'idAnestesista=101', status: 401, numeros: undefined },
@@ -19,5 +53,88 @@ describe('the returned batches of the stand-in', () => {
     if (numeros === undefined) return;
     const body: unknown = await reply.json();
     expect(Array.isArray(body) ? body.map((malote: { numero?: unknown }) => malote.numero) : body).toEqual(numeros);
+  });
+
+  it('lists a batch with its count, total and dates, the receipt only when received, and its guides of each kind with their problems', async () => {
+    const app = createStandinApp({ host: 'localhost:8787' });
+    const [recebido, aberto] = lista((await json(app, `${PATH}?idAnestesista=101`)).body);
+    expect(recebido).toMatchObject({ id: 7001, quantidadeGuias: 3, dataCriacao: '2026-11-10T09:00:00.000Z', dataProtocolo: '2026-11-20T14:30:00.000Z' });
+    expect(aberto).toMatchObject({ id: 7002, quantidadeGuias: 1 });
+    expect(aberto).not.toHaveProperty('dataProtocolo');
+    expect((await json(app, '/api/maloteretorno/buscar-malote?idMalote=7002')).body).toEqual(aberto);
+
+    const guias = lista((await json(app, '/api/maloteretorno/buscar-guias?idMalote=7001')).body);
+    expect(guias.map((guia) => [guia.id, guia.exame, guia.origemGuia, Array.isArray(guia.erros) ? guia.erros.length : 'none'])).toEqual([
+      [70002, false, undefined, 2],
+      [70102, true, undefined, 0],
+      [70202, false, 'SUS_AIH', 2],
+    ]);
+    expect(typeof guias[0]?.dataRealizacaoInicio).toBe('number');
+    const soma = guias.reduce((total, guia) => total + Number(guia.valorTotal), 0);
+    expect(recebido?.valorTotal).toBeCloseTo(soma, 2);
+
+    for (const path of ['/api/maloteretorno/buscar-malote?idMalote=7999', '/api/maloteretorno/buscar-guias?idMalote=7999']) {
+      expect((await json(app, path)).status).toBe(404);
+    }
+    const alheio = await app.request('/api/maloteretorno/buscar-guias?idMalote=7001', { headers: { authorization: 'Bearer standin-token-plantonista' } });
+    expect(alheio.status).toBe(404);
+  });
+
+  it('takes a sent guide out of its batch, drops an emptied batch from the list, and restores everything on a reset', async () => {
+    const app = createStandinApp({ host: 'localhost:8787' });
+    const enviar = (id: number) => json(app, `/api/maloteretorno/enviar?idGuia=${String(id)}`, { method: 'POST' });
+    expect(await enviar(70102)).toEqual({ status: 200, body: true });
+    expect(await enviar(70102)).toMatchObject({ status: 400 });
+    const outro = await app.request('/api/maloteretorno/enviar?idGuia=70001', { method: 'POST', headers: { authorization: 'Bearer standin-token-plantonista' } });
+    expect(outro.status).toBe(400);
+    expect(lista((await json(app, '/api/maloteretorno/buscar-guias?idMalote=7001')).body).map((guia) => guia.id)).toEqual([70002, 70202]);
+    expect(await enviar(70001)).toEqual({ status: 200, body: true });
+    expect(lista((await json(app, `${PATH}?idAnestesista=101`)).body).map((malote) => [malote.numero, malote.quantidadeGuias])).toEqual([['R-2026-11', 2]]);
+
+    expect((await app.request('/__standin/reset', { method: 'POST' })).status).toBe(200);
+    expect(lista((await json(app, `${PATH}?idAnestesista=101`)).body).map((malote) => [malote.numero, malote.quantidadeGuias])).toEqual([
+      ['R-2026-11', 3],
+      ['R-2026-12', 1],
+    ]);
+    // Another stand-in keeps its own batches.
+    const outroStandin = createStandinApp({ host: 'localhost:8787' });
+    expect(lista((await json(outroStandin, '/api/maloteretorno/buscar-guias?idMalote=7001')).body)).toHaveLength(3);
+  });
+
+  it('adds a batch of copies of sent guides for a test, and fails a path on request', async () => {
+    const app = createStandinApp({ host: 'localhost:8787' });
+    const control = (body: unknown) => json(app, '/__standin/malotes-retorno', { method: 'POST', body: JSON.stringify(body), headers: { 'content-type': 'application/json' } });
+    expect((await control({ acrescentar: [{ idAnestesista: 106, numero: 'X', guias: [{ familia: 'guia', copiaDe: 1 }] }] })).status).toBe(400);
+    const criado = await control({
+      acrescentar: [
+        {
+          idAnestesista: 101,
+          numero: 'R-TESTE',
+          dataCriacao: '2026-10-01T08:00:00.000Z',
+          guias: [
+            { familia: 'guia', copiaDe: 70002, campos: { pacienteNome: 'COPIA TESTE' }, erros: ['um'] },
+            { familia: 'guia-sus', copiaDe: 70202 },
+          ],
+        },
+      ],
+    });
+    expect(criado.status).toBe(200);
+    const novo = novoMalote(criado.body);
+    expect(novo.guias).toHaveLength(2);
+    expect(novo.guias).not.toContain(70002);
+    const guias = lista((await json(app, `/api/maloteretorno/buscar-guias?idMalote=${String(novo.id)}`)).body);
+    expect(guias.map((guia) => [guia.pacienteNome, guia.erros])).toEqual([
+      ['COPIA TESTE', ['um']],
+      [expect.any(String), []],
+    ]);
+    // The copy is a sent guide of its own: the guide lists open it.
+    const procedimentos = await json(app, `/api/guia/buscar-procedimentos?idGuiaMedica=${String(novo.guias[0])}`);
+    expect(procedimentos.status).toBe(200);
+    expect(lista((await json(app, `${PATH}?idAnestesista=101&mesCriacao=10&anoCriacao=2026`)).body).map((malote) => malote.numero)).toEqual(['R-TESTE']);
+
+    expect((await control({ falhas: { 'maloteretorno/enviar': { status: 503, vezes: 1 } } })).status).toBe(200);
+    expect((await json(app, `/api/maloteretorno/enviar?idGuia=${String(novo.guias[0])}`, { method: 'POST' })).status).toBe(503);
+    expect((await json(app, `/api/maloteretorno/enviar?idGuia=${String(novo.guias[0])}`, { method: 'POST' })).status).toBe(200);
+    expect((await control({ falhas: { 'malote/editar': null } })).status).toBe(400);
   });
 });

@@ -19,10 +19,10 @@ export class MaloteBuscaModel {
     });
   }
 
-  /** The criteria that are set, as query texts, in the order the back end lists them. */
+  /** The criteria that are set, as query texts, in the order the back end lists them; a number typed and erased is set. */
   toQuery(): Record<string, string> {
     const query: Record<string, string> = {};
-    if (this.numero !== undefined && this.numero !== '') query.numero = this.numero;
+    if (this.numero !== undefined) query.numero = this.numero;
     for (const key of ['mesCriacao', 'anoCriacao', 'mesProtocolo', 'anoProtocolo'] as const) {
       const value = this[key];
       if (value !== undefined) query[key] = String(value);

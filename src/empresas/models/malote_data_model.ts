@@ -1,5 +1,5 @@
 import { Extractor } from '../../commons/utils/extractor_json.ts';
-import { asJsonMap, optionalInteger } from './json_fields.ts';
+import { asJsonList, asJsonMap, optionalInteger } from './json_fields.ts';
 
 /** One guide of a batch: the back end's guide record, kept as it came. */
 export type GuiaMaloteEntry = Record<string, unknown>;
@@ -34,5 +34,31 @@ export class MaloteDataModel {
     malote.valorTotal = Extractor.extractDouble(json.valorTotal);
     malote.medicoId = optionalInteger(json.medicoId, 'MaloteDataModel.medicoId');
     return malote;
+  }
+
+  /** The batches of a listing, in order; null gives none, and one batch that fails to read fails the whole list. */
+  static listFromJson(value: unknown): MaloteDataModel[] {
+    if (value === null) return [];
+    return asJsonList(value, 'MaloteDataModel.listFromJson').map((entry) => MaloteDataModel.fromJson(entry));
+  }
+
+  /** The body of a new batch; the guides are not part of it, and the dates go as wall-clock texts. */
+  toMap(): Record<string, unknown> {
+    return {
+      id: this.id ?? null,
+      nome: this.nome,
+      numero: this.numero,
+      dataCriacao: Extractor.extractDateVI(this.dataCriacao) ?? null,
+      dataProtocolo: Extractor.extractDateVI(this.dataProtocolo) ?? null,
+      quantidadeGuias: this.quantidadeGuias,
+      usuarioProtocoloId: this.usuarioProtocoloId ?? null,
+      valorTotal: this.valorTotal,
+      medicoId: this.medicoId ?? null,
+    };
+  }
+
+  /** A copy with the same values that holds the very same guide list. */
+  clone(): MaloteDataModel {
+    return Object.assign(new MaloteDataModel(), this);
   }
 }

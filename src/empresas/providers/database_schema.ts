@@ -337,8 +337,12 @@ export const DATABASE_TABLES: readonly TableDefinition[] = [
     'auto',
     'ativo INTEGER, matricula TEXT, acomodacao TEXT, idEmpresaCliente INTEGER, idPaciente INTEGER',
   ),
-  table(67, 'GuiaArquivoPendente', 'auto', 'nome TEXT, urlAnexo TEXT, dataCadastro TEXT, idMedico INTEGER', { owner: OWNER }),
-  table(68, 'AnexoGuiaArquivoPendente', 'auto', ANEXO_MEDICA),
+  // The queued file guide keeps its patient's and insurer's names apart (its stored name can't
+  // tell them apart when one holds a "-") and whether its post was started.
+  table(67, 'GuiaArquivoPendente', 'auto', 'nome TEXT, urlAnexo TEXT, dataCadastro TEXT, idMedico INTEGER', {
+    owner: `${OWNER}, nomePaciente TEXT, nomeConvenio TEXT, passoEnvio TEXT`,
+  }),
+  table(68, 'AnexoGuiaArquivoPendente', 'auto', ANEXO_MEDICA, { owner: URL_ENVIADA }),
   table(
     69,
     'PacienteOff',
@@ -411,5 +415,5 @@ export const OPENING_STEP_TABLES: readonly number[] = [
  */
 export const COLUMN_CHECK_TABLES: readonly number[] = [
   33, 31, 43, 52, 60, 24, 69, 5, 18, 19, 20, 35, 36, 27, 37, 34, 10, 2, 3, 72, 73, 44, 53, 61, 46, 55, 63, 45, 41, 50, 58,
-  42, 51, 59, 67, 70, 74, 75, 47, 48, 56, 57, 64, 65,
+  42, 51, 59, 67, 70, 74, 75, 47, 48, 56, 57, 64, 65, 68,
 ];

@@ -56,4 +56,44 @@ export class MaloteRetornoProvider {
       return [];
     }
   }
+
+  /** Sends the guide `idGuia` of a returned batch again: `GUIA_ENVIADA`, or `ERRO_ENVIO_GUIA` when the call fails. */
+  static async enviarGuia(idGuia: number | string): Promise<MensagemEnum> {
+    try {
+      await ApiProvider.restPost('maloteretorno/enviar', null, { idGuia: String(idGuia) }, true, HeaderTypeEnum.JSON);
+      return MensagemEnum.GUIA_ENVIADA;
+    } catch (error) {
+      console.error('ERRO ENVIO GUIA MALOTE RETORNO');
+      void LogAppProvider.getError(error, 'MaloteRetornoProvider.enviarGuia');
+      return MensagemEnum.ERRO_ENVIO_GUIA;
+    }
+  }
+
+  /**
+   * Sends the guides of `guias` again, one at a time from the head of the list, taking
+   * each one out of the list once the back end accepted it: `GUIAS_ENVIADAS` when the
+   * list is empty at the end, `ERRO_ENVIO_GUIA` at the first failure (the failed guide
+   * and the ones after it stay) or for a list that was empty to begin with.
+   */
+  static async enviarGuias(guias: GuiaMaloteEntry[]): Promise<MensagemEnum> {
+    if (guias.length === 0) return MensagemEnum.ERRO_ENVIO_GUIA;
+    try {
+      for (let guia = guias[0]; guia !== undefined; guia = guias[0]) {
+        await ApiProvider.restPost('maloteretorno/enviar', null, { idGuia: idDaGuia(guia) }, true, HeaderTypeEnum.JSON);
+        guias.shift();
+      }
+      return MensagemEnum.GUIAS_ENVIADAS;
+    } catch (error) {
+      console.error('ERRO ENVIO GUIA MALOTE RETORNO');
+      void LogAppProvider.getError(error, 'MaloteRetornoProvider.enviarGuias');
+      return MensagemEnum.ERRO_ENVIO_GUIA;
+    }
+  }
+}
+
+/** The back end's id of a guide entry, as the query writes it; an entry without one cannot be sent. */
+function idDaGuia(guia: GuiaMaloteEntry): string {
+  const { id } = guia;
+  if (typeof id === 'number' || (typeof id === 'string' && id !== '')) return String(id);
+  throw new TypeError(`guide without id: ${JSON.stringify(guia)}`);
 }

@@ -1,12 +1,198 @@
-import { PlaceholderPage } from '../../../../commons/widgets/placeholder_page.tsx';
-import type { MaloteDataModel } from '../../../models/malote_data_model.ts';
+import { IonButton, IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
+import { close, create, documentText, send } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useReducer, useRef, useState } from 'react';
+import { LoadController } from '../../../../commons/controllers/load_controller.ts';
+import { MensagemEnum } from '../../../../commons/enums/mensagem_enum.ts';
+import { useClosePage } from '../../../../commons/resources/close_page.tsx';
+import { useIsMounted } from '../../../../commons/resources/use_is_mounted.ts';
+import { ServiceLocator } from '../../../../commons/service_locator.ts';
+import { Extractor } from '../../../../commons/utils/extractor_json.ts';
+import { CustomInput } from '../../../../commons/widgets/custom_input.tsx';
+import { CustomWidgets } from '../../../../commons/widgets/custom_widgets.tsx';
+import { getAppBar } from '../../../../commons/widgets/get_app_bar.tsx';
+import { currentAppLocale } from '../../../../commons/widgets/messages.tsx';
+import { AppTheme } from '../../../../commons/widgets/theme/app_theme.ts';
+import { argbToCss, MaterialColors } from '../../../../commons/widgets/theme/customs_colors.ts';
+import { byLanguage, useAppLocalizations } from '../../../../l10n/app_localizations.ts';
+import type { GuiaMaloteEntry, MaloteDataModel } from '../../../models/malote_data_model.ts';
+import { MaloteRetornoProvider } from '../../../providers/malote_retorno_provider.ts';
+import { getTextGuia } from '../../../widgets/guia_medica/item_guia_widget.tsx';
+import { pausa, perguntar, perguntaEnviar, textoEnviandoGuia } from '../guia_medica/lista/guias_pendentes_comum.tsx';
+import { abrirGuiaRetornada } from './guia_retornada.ts';
+import './malote_retorno_page.css';
 
-interface MaloteRetornoPageProps {
-  /** The returned batch, with its guides. */
+/** The pause between showing the overlay and the first request. */
+const PAUSA_ENVIO_MS = 1000;
+
+const VERDE = '#4caf50';
+
+/** The problems the back end noted on a guide; none when it sent none. */
+function errosDa(guia: GuiaMaloteEntry): string[] {
+  return Array.isArray(guia.erros) ? guia.erros.map((erro) => (typeof erro === 'string' ? erro : JSON.stringify(erro))) : [];
+}
+
+function nomeDo(guia: GuiaMaloteEntry): string {
+  return typeof guia.pacienteNome === 'string' ? guia.pacienteNome : '';
+}
+
+/** The sum of the guides' values, in cents to keep the reais exact. */
+function totalDas(guias: readonly GuiaMaloteEntry[]): number {
+  return guias.reduce((soma, guia) => soma + Math.round(Extractor.extractDouble(guia.valorTotal) * 100), 0) / 100;
+}
+
+export interface MaloteRetornoPageProps {
+  /** The returned batch, with its guides; the page takes the guides it sent out of it. */
   readonly malote: MaloteDataModel;
 }
 
-/** One returned batch and its guides. */
-export function MaloteRetornoPage({ malote }: MaloteRetornoPageProps) {
-  return <PlaceholderPage name="MaloteRetornoPage" args={{ id: malote.id ?? '', guias: malote.guias.length }} />;
-}
+/**
+ * One returned batch: its guides with the problems noted on them, each to view, to
+ * send again as it is, or to correct in its form and send again; and all of them at
+ * once. Closes with true once guides were sent and none is left, or all went together.
+ * One send runs at a time.
+ */
+export const MaloteRetornoPage = observer(function MaloteRetornoPage({ malote }: MaloteRetornoPageProps) {
+  const l = useAppLocalizations() ?? ServiceLocator.get(LoadController).appLocale ?? currentAppLocale();
+  const t = (pt: string, es: string, en: string): string => byLanguage(l, pt, es, en);
+  const isMounted = useIsMounted();
+  const fechar = useClosePage();
+  const [total] = useState(() => totalDas(malote.guias));
+  const [carregando, setCarregando] = useState<string | undefined>(undefined);
+  // The batch's guide list changes in place; this draws it again.
+  const [, redesenhar] = useReducer((vez: number) => vez + 1, 0);
+  const enviando = useRef(false);
+
+  /** Runs one send under the overlay, unless one is running; nothing when the page closed meanwhile. */
+  const sobOverlay = async (texto: string, envio: () => Promise<MensagemEnum>): Promise<MensagemEnum | undefined> => {
+    if (enviando.current) return undefined;
+    enviando.current = true;
+    setCarregando(texto);
+    try {
+      await pausa(PAUSA_ENVIO_MS);
+      const resposta = await envio();
+      if (!isMounted()) return undefined;
+      setCarregando(undefined);
+      return resposta;
+    } finally {
+      enviando.current = false;
+    }
+  };
+
+  const reenviar = async (guia: GuiaMaloteEntry): Promise<void> => {
+    // A guide sent meanwhile (a second confirmation of the same row) is not sent again.
+    if (!malote.guias.includes(guia)) return;
+    const { id } = guia;
+    const resposta = await sobOverlay(textoEnviandoGuia(l), () =>
+      typeof id === 'number' || typeof id === 'string' ? MaloteRetornoProvider.enviarGuia(id) : Promise.resolve(MensagemEnum.ERRO_ENVIO_GUIA),
+    );
+    if (resposta === undefined) return;
+    if (resposta === MensagemEnum.GUIA_ENVIADA) {
+      const posicao = malote.guias.indexOf(guia);
+      if (posicao >= 0) malote.guias.splice(posicao, 1);
+      malote.quantidadeGuias -= 1;
+      if (malote.guias.length === 0) fechar(true);
+      else redesenhar();
+    }
+    CustomInput.showDialogMensagem(resposta);
+  };
+
+  const confirmarEnvio = async (guia: GuiaMaloteEntry): Promise<void> => {
+    if (enviando.current) return;
+    if (!(await perguntar(perguntaEnviar(nomeDo(guia), l), l, { fechavel: false }))) return;
+    if (isMounted()) await reenviar(guia);
+  };
+
+  const editar = async (guia: GuiaMaloteEntry): Promise<void> => {
+    if (enviando.current) return;
+    const resultado = await abrirGuiaRetornada(guia, true);
+    if (resultado === MensagemEnum.UPDATE_LISTA_ENVIADAS && isMounted()) await reenviar(guia);
+  };
+
+  const enviarTodas = async (): Promise<void> => {
+    if (enviando.current) return;
+    if (!(await perguntar(t('Deseja enviar todas as Guias?', '¿Quieres enviar todas las Guías?', 'Do you want to send all Guides?'), l, { fechavel: false }))) return;
+    if (!isMounted()) return;
+    const resposta = await sobOverlay(t('Enviando guias...', 'Enviando guias...', 'Sending guides...'), () => MaloteRetornoProvider.enviarGuias(malote.guias));
+    if (resposta === undefined) return;
+    if (resposta === MensagemEnum.GUIAS_ENVIADAS) fechar(true);
+    else redesenhar();
+    CustomInput.showDialogMensagem(resposta);
+  };
+
+  const corTexto = argbToCss(AppTheme.colorText);
+  const corSubtitulo = argbToCss(AppTheme.isDark ? MaterialColors.grey300 : MaterialColors.black54);
+  const azul = argbToCss(MaterialColors.blue);
+  return (
+    <IonPage data-page="MaloteRetornoPage">
+      {getAppBar(t('Malote de Retorno', 'Lote de devolución', 'Return File Package'), { iconLeading: close })}
+      <IonContent scrollY={false}>
+        <div className="mrp-corpo">
+          <div className="mrp-scroller">
+            <div className="mrp-cabecalho">
+              <IonIcon icon={documentText} style={{ fontSize: 40, color: corTexto, flexShrink: 0 }} aria-hidden="true" />
+              <div>
+                <div className="mrp-cabecalho-titulo" data-testid="malote-retorno-titulo" style={{ color: corTexto }}>
+                  {`${t('Guias Médicas com Problema', 'Guias Médicas con Problema', 'Medical Guides with Problem')} (${String(malote.guias.length)})`}
+                </div>
+                <div className="mrp-legenda">
+                  * <IonIcon icon={send} style={{ color: VERDE }} aria-hidden="true" /> {t('Enviar guia', 'Enviar guía', 'Send guide')}
+                </div>
+                <div className="mrp-legenda">
+                  * <IonIcon icon={create} style={{ color: azul }} aria-hidden="true" /> {t('Editar e enviar guia', 'Editar y enviar guía', 'Edit and submit guide')}
+                </div>
+              </div>
+            </div>
+            {malote.guias.map((guia, indice) => (
+              <div className="mrp-guia" data-testid="malote-retorno-guia" key={typeof guia.id === 'number' || typeof guia.id === 'string' ? guia.id : `guia-${String(indice)}`}>
+                <div
+                  className="mrp-guia-textos"
+                  role="button"
+                  tabIndex={0}
+                  onClick={() => void abrirGuiaRetornada(guia, false)}
+                  onKeyDown={(event) => {
+                    if (event.key === 'Enter' || event.key === ' ') {
+                      event.preventDefault();
+                      void abrirGuiaRetornada(guia, false);
+                    }
+                  }}
+                >
+                  <div className="mrp-guia-titulo" style={{ color: corTexto }}>
+                    {nomeDo(guia)}
+                  </div>
+                  <div className="mrp-guia-subtitulo" style={{ color: corSubtitulo }}>
+                    {getTextGuia({ guia, ocultarValor: false, appLocale: l })}
+                  </div>
+                  {errosDa(guia).map((erro, posicao) => (
+                    <div className="mrp-guia-erro" data-testid="malote-retorno-erro" key={`${String(posicao)}-${erro}`}>
+                      {erro}
+                    </div>
+                  ))}
+                </div>
+                <div className="mrp-guia-botoes">
+                  <IonButton fill="clear" aria-label={t('Enviar guia', 'Enviar guía', 'Send guide')} data-testid="malote-retorno-enviar" onClick={() => void confirmarEnvio(guia)}>
+                    <IonIcon slot="icon-only" icon={send} style={{ fontSize: 30, color: VERDE }} />
+                  </IonButton>
+                  <IonButton fill="clear" aria-label={t('Editar e enviar guia', 'Editar y enviar guía', 'Edit and submit guide')} data-testid="malote-retorno-editar" onClick={() => void editar(guia)}>
+                    <IonIcon slot="icon-only" icon={create} style={{ fontSize: 30, color: azul }} />
+                  </IonButton>
+                </div>
+              </div>
+            ))}
+            <div className="mrp-total" data-testid="malote-retorno-total">
+              <span>{t('Total', 'Total', 'Total')}</span>
+              <span>{Extractor.extractMoney(total)}</span>
+            </div>
+          </div>
+        </div>
+      </IonContent>
+      <IonFooter>
+        <IonButton expand="full" className="mrp-enviar-todas" onClick={() => void enviarTodas()}>
+          <IonIcon slot="start" icon={send} aria-hidden="true" />
+          {t('Enviar Todas', 'Enviar Todas', 'Submit All')}
+        </IonButton>
+      </IonFooter>
+      {carregando !== undefined && CustomWidgets.showLoading({ title: carregando })}
+    </IonPage>
+  );
+});

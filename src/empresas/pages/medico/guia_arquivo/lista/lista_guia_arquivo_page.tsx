@@ -1,6 +1,68 @@
-import { PlaceholderPage } from '../../../../../commons/widgets/placeholder_page.tsx';
+import { IonButton, IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
+import { addCircleOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { LoadController } from '../../../../../commons/controllers/load_controller.ts';
+import { navigatorKey } from '../../../../../commons/resources/navigation.ts';
+import { useIsMounted } from '../../../../../commons/resources/use_is_mounted.ts';
+import { ServiceLocator } from '../../../../../commons/service_locator.ts';
+import { BottomTabbarWidget } from '../../../../../commons/widgets/bottom_tabbar_widget.tsx';
+import { getAppBar } from '../../../../../commons/widgets/get_app_bar.tsx';
+import { PageController } from '../../../../../commons/widgets/page_controller.ts';
+import { byLanguage } from '../../../../../l10n/app_localizations.ts';
+import { abasListaGuia, mostrarResultadoCadastro, recusaPorDocVencido } from '../../guia_medica/lista/lista_guia_medica_page.tsx';
+import '../../guia_medica/lista/lista_guia.css';
+import { GuiasArquivoEnviadasView } from './guias_arquivo_enviadas_view.tsx';
+import { GuiasArquivoPendentesView } from './guias_arquivo_pendentes_view.tsx';
 
-/** The list of file guides. */
-export function ListaGuiaArquivoPage() {
-  return <PlaceholderPage name="ListaGuiaArquivoPage" />;
-}
+const TAB_ENVIADAS = 1;
+
+/** The physician's file guides: the ones queued on the phone, the ones sent on a day, and a new guide. */
+export const ListaGuiaArquivoPage = observer(function ListaGuiaArquivoPage() {
+  const l = ServiceLocator.get(LoadController).appLocale;
+  const isMounted = useIsMounted();
+  const [pageController] = useState(() => new PageController());
+  const [abas] = useState(() => abasListaGuia(l));
+  const [aba, setAba] = useState(0);
+  // The sent tab is made when it is first shown, and fetches its day then.
+  const [enviadasVista, setEnviadasVista] = useState(false);
+  // A new key reads the queue again once the form opened from here has closed.
+  const [leituraPendentes, setLeituraPendentes] = useState(0);
+
+  const escolherAba = (indice: number): void => {
+    setAba(indice);
+    if (indice === TAB_ENVIADAS) setEnviadasVista(true);
+  };
+
+  const cadastrar = async (): Promise<void> => {
+    if (recusaPorDocVencido()) return;
+    const result = await navigatorKey.currentState?.pushNamed('/cad_guia_arquivo');
+    if (!isMounted()) return;
+    setLeituraPendentes((current) => current + 1);
+    mostrarResultadoCadastro(result);
+  };
+
+  return (
+    <IonPage data-page="ListaGuiaArquivoPage">
+      {getAppBar(byLanguage(l, 'Guias Arquivo', 'Guías Archivo', 'File Guides'), {
+        bottom: <BottomTabbarWidget appLocale={l} tabs={abas} pageController={pageController} selectedIndex={aba} onTap={escolherAba} />,
+      })}
+      <IonContent scrollY={false}>
+        <div className="lista-guia-aba" hidden={aba !== 0} data-testid="lista-guia-pendentes">
+          <GuiasArquivoPendentesView key={leituraPendentes} appLocale={l} />
+        </div>
+        <div className="lista-guia-aba" hidden={aba !== TAB_ENVIADAS} data-testid="lista-guia-enviadas">
+          {enviadasVista && <GuiasArquivoEnviadasView appLocale={l} />}
+        </div>
+      </IonContent>
+      <IonFooter className="lista-guia-rodape">
+        <div className="lista-guia-botoes">
+          <IonButton className="lista-guia-botao lista-guia-botao-inteiro" onClick={() => void cadastrar()}>
+            <IonIcon slot="start" icon={addCircleOutline} aria-hidden="true" />
+            {byLanguage(l, 'Cadastrar', 'Registrar', 'Register')}
+          </IonButton>
+        </div>
+      </IonFooter>
+    </IonPage>
+  );
+});

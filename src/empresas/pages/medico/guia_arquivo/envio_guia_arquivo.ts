@@ -1,0 +1,63 @@
+import { byLanguage, type AppLocalizations } from '../../../../l10n/app_localizations.ts';
+import type { GuiaArquivoModel } from '../../../models/guia_arquivo/guia_arquivo_model.ts';
+import type { GrupoGuiaPendenteRows } from '../../../repositories/guia_medica_repository.ts';
+import { GuiaArquivoProvider } from '../../../providers/guia_arquivo_provider.ts';
+import { EnvioUnico } from '../guia_medica/lista/guias_pendentes_comum.tsx';
+
+/**
+ * The one file-guide send of the screens at a time: a send from the form or the
+ * pending list, or a send-all run, from the press until the answer (the pause before
+ * the run included), also once its dialog was closed; a send the service is running
+ * for another caller refuses as well.
+ */
+class EnvioGuiaArquivo extends EnvioUnico {
+  override recusa(l: AppLocalizations | undefined): boolean {
+    return GuiaArquivoProvider.recusaEnvio() || super.recusa(l);
+  }
+}
+
+export const ENVIO_GUIA_ARQUIVO: EnvioUnico = new EnvioGuiaArquivo();
+
+/** "Deseja enviar a guia arquivo: <label>?" in the user's language. */
+export function perguntaEnviarArquivo(label: string, l: AppLocalizations | undefined): string {
+  return `${byLanguage(l, 'Deseja enviar a guia arquivo: ', '¿Quieres enviar la guía archivo: ', 'Do you want to send the file guide: ')}${label}?`;
+}
+
+/** "Tem certeza que deseja remover a guia arquivo: <label>?" in the user's language. */
+export function perguntaDeletarArquivo(label: string, l: AppLocalizations | undefined): string {
+  const inicio = byLanguage(
+    l,
+    'Tem certeza que deseja remover a guia arquivo: ',
+    '¿Estás seguro de que deseas eliminar la guía archivo: ',
+    'Are you sure you want to remove the file guide: ',
+  );
+  return `${inicio}${label}?`;
+}
+
+/**
+ * A queued file guide as the shared pending lists draw a row: keyed by its queue id,
+ * titled by its display name. None for a guide without an id.
+ */
+export function grupoGuiaArquivo(guia: GuiaArquivoModel): GrupoGuiaPendenteRows | undefined {
+  if (guia.id === undefined) return undefined;
+  return { key: String(guia.id), values: [{ id: guia.id, pacienteNome: guia.nomeFormatado }], check: guia.check };
+}
+
+/** The queue id of a row list of `grupoGuiaArquivo`. */
+export function idDoGrupoArquivo(values: readonly { readonly id?: unknown }[]): number | undefined {
+  const id = values[0]?.id;
+  return typeof id === 'number' ? id : undefined;
+}
+
+/** The queued guides by their id, and their groups in the same order. */
+export function gruposDasGuias(guias: readonly GuiaArquivoModel[]): { grupos: GrupoGuiaPendenteRows[]; porId: Map<number, GuiaArquivoModel> } {
+  const porId = new Map<number, GuiaArquivoModel>();
+  const grupos: GrupoGuiaPendenteRows[] = [];
+  for (const guia of guias) {
+    const grupo = grupoGuiaArquivo(guia);
+    if (grupo === undefined || guia.id === undefined) continue;
+    porId.set(guia.id, guia);
+    grupos.push(grupo);
+  }
+  return { grupos, porId };
+}

@@ -1,0 +1,123 @@
+import { IonButton, IonContent, IonIcon, IonItem, IonLabel, IonPage } from '@ionic/react';
+import { search } from 'ionicons/icons';
+import { useState } from 'react';
+import { useIsMounted } from '../../../../../commons/resources/use_is_mounted.ts';
+import { ApiProvider } from '../../../../../commons/providers/api_provider.ts';
+import { LatestRequest } from '../../../../../commons/utils/latest_request.ts';
+import { WallClock } from '../../../../../commons/utils/wall_clock.ts';
+import { CustomInput } from '../../../../../commons/widgets/custom_input.tsx';
+import { CustomWidgets } from '../../../../../commons/widgets/custom_widgets.tsx';
+import { TextFormWidget } from '../../../../../commons/widgets/form/text_form_widget.tsx';
+import { getAppBar } from '../../../../../commons/widgets/get_app_bar.tsx';
+import { currentAppLocale } from '../../../../../commons/widgets/messages.tsx';
+import { byLanguage, useAppLocalizations } from '../../../../../l10n/app_localizations.ts';
+import { MaloteBuscaModel } from '../../../../models/malote_busca_model.ts';
+import type { MaloteDataModel } from '../../../../models/malote_data_model.ts';
+import { MaloteProvider } from '../../../../providers/malote_provider.ts';
+import { UserZelvorinProvider } from '../../../../providers/user_zelvorin_provider.ts';
+import { MaloteListWidget } from '../../../../widgets/malote/malote_list_widget.tsx';
+import { abrirMalote } from '../lista/abrir_malote.tsx';
+import './busca_malotes_page.css';
+
+type Mes = 'criacao' | 'protocolo';
+
+/**
+ * The search of the physician's batches by number, month of creation and month of
+ * receipt; a batch found opens on the batch page. Only the answer of the last search is kept.
+ */
+export function BuscaMalotesPage() {
+  const l = useAppLocalizations() ?? currentAppLocale();
+  const t = (pt: string, es: string, en: string): string => byLanguage(l, pt, es, en);
+  const isMounted = useIsMounted();
+  const [buscas] = useState(() => new LatestRequest());
+  const [filtro] = useState(() => new MaloteBuscaModel());
+  const [meses, setMeses] = useState<Partial<Record<Mes, Date>>>({});
+  const [malotes, setMalotes] = useState<MaloteDataModel[]>([]);
+  const [ocupado, setOcupado] = useState<string | undefined>(undefined);
+  const ocultarValor = UserZelvorinProvider.checkConfigSistema({ ocultarValorGuia: true });
+
+  const mudar = (edit: (record: MaloteBuscaModel) => void): void => {
+    edit(filtro);
+  };
+
+  const buscar = async (): Promise<void> => {
+    const atual = buscas.begin();
+    setOcupado(t('Buscando malotes...', 'Buscando lotes...', 'Searching files packages...'));
+    const achados = await MaloteProvider.buscarMalotesByFiltro(filtro);
+    // The answer of a page that has closed, or of a search since repeated, is dropped.
+    if (!isMounted() || !atual()) return;
+    setOcupado(undefined);
+    setMalotes(achados);
+  };
+
+  const escolherMes = async (qual: Mes): Promise<void> => {
+    const atual = meses[qual];
+    const escolhido = await ApiProvider.pickerMonth(atual);
+    if (escolhido === undefined || !isMounted() || (atual !== undefined && atual.getTime() === escolhido.getTime())) return;
+    mudar((record) => {
+      if (qual === 'criacao') {
+        record.mesCriacao = WallClock.month(escolhido);
+        record.anoCriacao = WallClock.year(escolhido);
+      } else {
+        record.mesProtocolo = WallClock.month(escolhido);
+        record.anoProtocolo = WallClock.year(escolhido);
+      }
+    });
+    setMeses((antes) => ({ ...antes, [qual]: escolhido }));
+  };
+
+  const abrir = async (malote: MaloteDataModel): Promise<void> => {
+    if (await abrirMalote(malote, { appLocale: l, ocupado: setOcupado, emVista: isMounted })) await buscar();
+  };
+
+  const tileMes = (qual: Mes, rotulo: string) => {
+    const mes = meses[qual];
+    return (
+      <IonItem button detail={false} lines="full" className="bm-mes" data-testid={`busca-malotes-${qual}`} onClick={() => void escolherMes(qual)}>
+        <IonLabel>{rotulo}</IonLabel>
+        <span slot="end" className={mes === undefined ? 'bm-vazio' : undefined}>
+          {mes === undefined ? t('Selecione', 'Seleccione', 'Select') : `${l.mes_ano(WallClock.month(mes))} ${t('de', 'de', 'of')} ${String(WallClock.year(mes))}`}
+        </span>
+      </IonItem>
+    );
+  };
+
+  return (
+    <IonPage data-page="BuscaMalotesPage">
+      {getAppBar(t('Filtro', 'Filtro', 'Filter'), { downback: true })}
+      <IonContent>
+        <div
+          className="bm-form"
+          onPointerDown={(event) => {
+            if (event.target === event.currentTarget) CustomInput.closeFocus();
+          }}
+        >
+          <TextFormWidget
+            label={t('Número', 'Número', 'Number')}
+            hint={t('Número', 'Número', 'Number')}
+            initialValue={filtro.numero}
+            hasController
+            keyboardType="number"
+            textCapitalization="none"
+            textInputAction="done"
+            invalid={false}
+            maxLines={1}
+            onChanged={(text) => {
+              mudar((record) => {
+                record.numero = text;
+              });
+            }}
+          />
+          {tileMes('criacao', t('Data de criação', 'Fecha de creación', 'Creation date'))}
+          {tileMes('protocolo', t('Data de recebimento', 'Fecha de recepción', 'Receipt date'))}
+          <IonButton expand="block" className="bm-buscar" onClick={() => void buscar()}>
+            <IonIcon icon={search} slot="start" aria-hidden="true" />
+            {t('Buscar', 'Buscar', 'Search')}
+          </IonButton>
+        </div>
+        <MaloteListWidget ocultarValor={ocultarValor} malotes={malotes} appLocale={l} onTap={(malote) => void abrir(malote)} />
+      </IonContent>
+      {ocupado !== undefined && CustomWidgets.showLoading({ title: ocupado })}
+    </IonPage>
+  );
+}

@@ -1,0 +1,250 @@
+/**
+ * `GuiaArquivoProvider`: file guides on the company back end. Every operation is static and
+ * never fails; sends run one at a time for the whole app:
+ * - `enviarGuiaPendente(guia, pr, emCadeia)`: the queued guide's files uploaded (each address
+ *   kept on its row at once, so a retry uploads no file twice), the guide posted, its queue rows
+ *   removed. `GUIA_ARQUIVO_ENVIADA`; in a chain, the chain's result; `ERRO_ENVIO_GUIA`; undefined
+ *   when refused because another send goes on (the refusal was shown to the user).
+ * - `enviarAllGuiasPendentes(guias, pr)`: the checked guides one after the other, the dialog
+ *   counting down. `GUIAS_ENVIADAS`, `ERRO_ENVIO_GUIA` at the first failure, undefined when refused.
+ * - `recusaEnvio()`: true, after showing the refusal, while a send goes on (check before a dialog).
+ * - `editarGuiaEnviada(guia)`: `GUIA_SALVA` or `ERRO_ENVIO_GUIA`.
+ * - `buscarGuiasByDate(dia, status)`: the sent guides of the day ([] on failure).
+ * - `deletarGuiaEnviada(id)`: `GUIA_REMOVIDA` or `ERRO_REMOVER_GUIA`.
+ */
+import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
+import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
+import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
+import { UserProvider } from '../../commons/providers/user_provider.ts';
+import { Extractor } from '../../commons/utils/extractor_json.ts';
+import { CustomInput } from '../../commons/widgets/custom_input.tsx';
+import { currentAppLocale } from '../../commons/widgets/messages.tsx';
+import { byLanguage } from '../../l10n/app_localizations.ts';
+import type { StatusGuiaArquivoEnum } from '../enums/status_guia_arquivo_enum.ts';
+import { GuiaArquivoModel } from '../models/guia_arquivo/guia_arquivo_model.ts';
+import type { AnexoGuiaPendenteModel } from '../models/guia_pendente/anexo_guia_pendente_model.ts';
+import { isJsonMap } from '../models/json_fields.ts';
+import { GuiaArquivoRepository } from '../repositories/guia_arquivo_repository.ts';
+import { ArquivoProvider } from './arquivo_provider.ts';
+import type { DialogoEnvio } from './guia_envio.ts';
+
+const CADASTRAR = 'guiaArquivo/cadastrar';
+const BUSCAR = 'guiaArquivo/buscar2';
+const DELETAR = 'guiaArquivo/deletar';
+const ORIGEM = 'GuiaArquivoProvider';
+
+/** One file of a body: its address, name and format, and its id when it was already on the back end. */
+interface ArquivoCorpo {
+  readonly id?: number | null;
+  readonly url: string;
+  readonly nome: string;
+  readonly formato: string;
+}
+
+/** The name and the extension (with its dot) of the last segment of a path or of an address's path. */
+function nomeEFormato(referencia: string): { nome: string; formato: string } {
+  let caminho = referencia;
+  if (ArquivoProvider.isUrl(referencia)) {
+    // The object's name is in the address's path; its query (the access token) is not part of it.
+    caminho = decodeURIComponent(new URL(referencia).pathname);
+  }
+  const base = caminho.slice(caminho.lastIndexOf('/') + 1);
+  const ponto = base.lastIndexOf('.');
+  return ponto < 0 ? { nome: base, formato: '' } : { nome: base.slice(0, ponto), formato: base.slice(ponto) };
+}
+
+function post(path: string, body: unknown): Promise<unknown> {
+  return ApiProvider.restPost(path, body, null, true, HeaderTypeEnum.JSON);
+}
+
+/** Uploads a local file; fails when the upload gives no address. */
+async function enviarArquivo(caminho: string): Promise<string> {
+  const enviado = await ArquivoProvider.sendFile({ filePath: caminho });
+  if (enviado === undefined) throw new Error('the upload gave no address');
+  return enviado.url;
+}
+
+/** Whether a send of file guides goes on now: set for the whole run, whatever the dialog does. */
+let envioEmCurso = false;
+
+/** The file guides' operations on the back end. */
+export class GuiaArquivoProvider {
+  /** The working list of the send-all chain: the checked guides still to send. */
+  static guiasPendentes: GuiaArquivoModel[] = [];
+
+  /** True, after telling the user so, while a send of file guides goes on. */
+  static recusaEnvio(): boolean {
+    if (envioEmCurso) {
+      CustomInput.showSnackbarErrorCustomMessage(
+        byLanguage(
+          currentAppLocale(),
+          'Aguarde o envio em andamento terminar.',
+          'Espere a que termine el envío en curso.',
+          'Wait for the sending in progress to finish.',
+        ),
+      );
+    }
+    return envioEmCurso;
+  }
+
+  /** Runs a send unless one goes on (then undefined, the refusal shown). */
+  private static async sozinho(envio: () => Promise<MensagemEnum>): Promise<MensagemEnum | undefined> {
+    if (GuiaArquivoProvider.recusaEnvio()) return undefined;
+    envioEmCurso = true;
+    try {
+      return await envio();
+    } finally {
+      envioEmCurso = false;
+    }
+  }
+
+  /**
+   * Sends the queued guide: see the module's comment. A guide no longer in the current
+   * user's queue (sent by an earlier run, or another user's) is not posted.
+   */
+  static enviarGuiaPendente(guia: GuiaArquivoModel, pr: DialogoEnvio, emCadeia = false): Promise<MensagemEnum | undefined> {
+    return GuiaArquivoProvider.sozinho(async () => {
+      if (!(await GuiaArquivoProvider.enviarUma(guia))) return MensagemEnum.ERRO_ENVIO_GUIA;
+      if (!emCadeia) return MensagemEnum.GUIA_ARQUIVO_ENVIADA;
+      GuiaArquivoProvider.guiasPendentes.shift();
+      return GuiaArquivoProvider.cadeia(pr);
+    });
+  }
+
+  /** Sends the checked guides in their order, one at a time; stops at the first failure. */
+  static enviarAllGuiasPendentes(guias: readonly GuiaArquivoModel[], pr: DialogoEnvio): Promise<MensagemEnum | undefined> {
+    return GuiaArquivoProvider.sozinho(() => {
+      GuiaArquivoProvider.guiasPendentes = guias.filter((guia) => guia.check);
+      return GuiaArquivoProvider.cadeia(pr);
+    });
+  }
+
+  private static async cadeia(pr: DialogoEnvio): Promise<MensagemEnum> {
+    const fila = GuiaArquivoProvider.guiasPendentes;
+    for (let proxima = fila[0]; proxima !== undefined; proxima = fila[0]) {
+      const texto = byLanguage(currentAppLocale(), 'Enviando guias...\n 1 de ', 'Enviando guías...\n 1 de ', 'Sending guides...\n 1 of ');
+      pr.style({ message: `${texto}${String(fila.length)}` });
+      if (!(await GuiaArquivoProvider.enviarUma(proxima))) return MensagemEnum.ERRO_ENVIO_GUIA;
+      fila.shift();
+    }
+    return MensagemEnum.GUIAS_ENVIADAS;
+  }
+
+  /**
+   * One queued guide: its files uploaded (those uploaded before are not sent again),
+   * the guide posted (unless an earlier post whose answer was lost is found on the back
+   * end) and its queue rows deleted. False on any failure, with the queue kept.
+   */
+  private static async enviarUma(dada: GuiaArquivoModel): Promise<boolean> {
+    try {
+      const repo = GuiaArquivoRepository._repo;
+      const id = dada.id;
+      if (id === undefined) throw new Error('the file guide is not queued');
+      const guia = await repo.getGuiaPendente(id);
+      if (guia === undefined) throw new Error(`the file guide ${String(id)} is no longer queued`);
+      const corpo = guia.toMapSendCad();
+      const arquivos: ArquivoCorpo[] = [];
+      for (const anexo of guia.arquivos) arquivos.push(await GuiaArquivoProvider.arquivoEnviado(anexo));
+      const postado = await repo.isPostado(id);
+      if (postado === undefined) throw new Error('the sending state could not be read');
+      if (!postado || !(await GuiaArquivoProvider.jaCadastrada(guia, arquivos))) {
+        if (!(await repo.setPostado(id))) throw new Error('the sending state could not be kept');
+        await post(CADASTRAR, { ...corpo, arquivos });
+      }
+      await repo.deleteGuiaPendenteById(id);
+      return true;
+    } catch (error) {
+      console.error(`ERRO CADASTRO GUIA: ${String(error)}`);
+      void LogAppProvider.getError(error, `${ORIGEM}.enviarGuiaPendente`);
+      return false;
+    }
+  }
+
+  /** A queued file as the body lists it: uploaded now, its address kept on its row, unless it was uploaded before. */
+  private static async arquivoEnviado(anexo: AnexoGuiaPendenteModel): Promise<ArquivoCorpo> {
+    const caminho = anexo.base64 ?? '';
+    let url = anexo.urlEnviada;
+    if (url === undefined) {
+      url = await enviarArquivo(caminho);
+      if (anexo.id === undefined || !(await GuiaArquivoRepository._repo.setArquivoEnviado(anexo.id, url))) {
+        // Unrecorded, the file would be uploaded again: this copy is not left in the bucket.
+        await ArquivoProvider.deleteFileFromUrl(url);
+        throw new Error('the uploaded address could not be kept');
+      }
+      anexo.urlEnviada = url;
+    }
+    const { nome, formato } = nomeEFormato(caminho);
+    return { url, nome: nome.replace(/\./g, ''), formato };
+  }
+
+  /** Whether the back end holds, on the guide's day, a guide with exactly these files; fails when it can't be asked. */
+  private static async jaCadastrada(guia: GuiaArquivoModel, arquivos: readonly ArquivoCorpo[]): Promise<boolean> {
+    const dia = guia.dataCadastro;
+    if (dia === undefined) return false;
+    const resposta = await post(BUSCAR, await GuiaArquivoProvider.corpoBusca(dia, undefined));
+    if (!Array.isArray(resposta)) throw new TypeError('the search answered no list');
+    const urls = arquivos.map((arquivo) => arquivo.url).join('\n');
+    return resposta.some(
+      (item) =>
+        isJsonMap(item) &&
+        Array.isArray(item.arquivos) &&
+        item.arquivos.map((arquivo) => (isJsonMap(arquivo) ? arquivo.url : undefined)).join('\n') === urls,
+    );
+  }
+
+  /** Saves the edit of a sent guide: kept files with their ids, new local files uploaded first. */
+  static async editarGuiaEnviada(guia: GuiaArquivoModel): Promise<MensagemEnum> {
+    try {
+      const corpo = guia.toMapSendUpdate();
+      const arquivos: ArquivoCorpo[] = [];
+      for (const anexo of guia.arquivos) {
+        const referencia = anexo.base64 ?? '';
+        if (referencia.includes('http')) {
+          arquivos.push({ id: anexo.id ?? null, url: referencia, ...nomeEFormato(referencia) });
+        } else {
+          arquivos.push({ url: await enviarArquivo(referencia), ...nomeEFormato(referencia) });
+        }
+      }
+      await post(CADASTRAR, { ...corpo, arquivos });
+      return MensagemEnum.GUIA_SALVA;
+    } catch (error) {
+      console.error(`ERRO CADASTRO GUIA: ${String(error)}`);
+      void LogAppProvider.getError(error, `${ORIGEM}.editarGuiaEnviada`);
+      return MensagemEnum.ERRO_ENVIO_GUIA;
+    }
+  }
+
+  private static async corpoBusca(dia: Date, status: StatusGuiaArquivoEnum | undefined): Promise<Record<string, unknown>> {
+    const user = await UserProvider.getUser();
+    return {
+      medico: { id: user?.idMedico ?? null },
+      dataCadastroInicio: Extractor.extractDateVI(dia, { hrZero: true }),
+      dataCadastroFim: Extractor.extractDateVI(dia, { hrZero: false }),
+      ...(status === undefined ? {} : { status: [status] }),
+    };
+  }
+
+  /** The sent guides of the day (every status when none is given), in the back end's order; [] on failure. */
+  static async buscarGuiasByDate(dia: Date, status: StatusGuiaArquivoEnum | null | undefined): Promise<GuiaArquivoModel[]> {
+    try {
+      const resposta = await post(BUSCAR, await GuiaArquivoProvider.corpoBusca(dia, status ?? undefined));
+      return GuiaArquivoModel.listFromJson(resposta, false);
+    } catch (error) {
+      void LogAppProvider.getError(error, `${ORIGEM}.buscarGuiasByDate`);
+      return [];
+    }
+  }
+
+  /** Deletes the sent guide `id` on the back end. */
+  static async deletarGuiaEnviada(id: number): Promise<MensagemEnum> {
+    try {
+      await ApiProvider.restDelete(DELETAR, null, { id: String(id) }, true, HeaderTypeEnum.JSON);
+      return MensagemEnum.GUIA_REMOVIDA;
+    } catch (error) {
+      void LogAppProvider.getError(error, `${ORIGEM}.deletarGuiaEnviada`);
+      return MensagemEnum.ERRO_REMOVER_GUIA;
+    }
+  }
+}
+

@@ -1,0 +1,358 @@
+/**
+ * `GuiaArquivoRepository._repo`: the local queue of pending file guides (the only SQL on
+ * `GuiaArquivoPendente` / `AnexoGuiaArquivoPendente`), of the current tenant and user only.
+ * - `insertPendente(guia, onError, onSuccess(id, nome))`: the guide and its files in one transaction.
+ * - `insertComplementoPendente(guia, id, onError, onSuccess(id, nome))`: the file rows of a stored guide.
+ * - `updateGuiaPendente(guia, onError, onSuccess(nome))`: the guide `guia.id` and its files again, in one transaction.
+ * - `getGuiaPendente(id)`: the guide with its files (with their row ids and uploaded addresses), or undefined.
+ * - `getGuiasPendentes()`: the queued guides by name, without files; [] on failure.
+ * - `deleteGuiaPendenteById(id)`: its rows in one transaction, then its local files; 2, or 0 on failure.
+ * - `setArquivoEnviado(idArquivo, url)`: keeps a file's download address on its row; false on failure.
+ * - `setPostado(id)` / `isPostado(id)`: whether the guide's post was started (its answer may have been lost).
+ * Local files of a written guide are copied into the app's files and the record points at the copies.
+ */
+import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
+import { filesService } from '../../platform/files/index.ts';
+import { mimeTypeOf } from '../../platform/files/shared.ts';
+import type { SqlBatch, SqlExecutor, SqlValue } from '../../platform/sqlite/index.ts';
+import { insertStep } from '../../platform/sqlite/sql_text.ts';
+import { UserProvider } from '../../commons/providers/user_provider.ts';
+import { tipoAnexoGuiaEnumToString } from '../enums/tipo_anexo_guia_enum.ts';
+import { GuiaArquivoModel } from '../models/guia_arquivo/guia_arquivo_model.ts';
+import { AnexoGuiaPendenteModel } from '../models/guia_pendente/anexo_guia_pendente_model.ts';
+import { ArquivoProvider } from '../providers/arquivo_provider.ts';
+import { DatabaseProvider } from '../providers/database_provider.ts';
+import { offlineOwner, type OfflineOwner } from './medico_repository.ts';
+import { listRows } from './repository_support.ts';
+
+const GUIA = 'GuiaArquivoPendente';
+const ANEXO = 'AnexoGuiaArquivoPendente';
+const ORIGEM = 'GuiaArquivoRepository';
+/** The sending step kept on the row once the guide's post has been started. */
+const PASSO_POSTADO = 'POSTADO';
+const DO_DONO = 'prefixoDono IS ? AND idUsuarioDono IS ?';
+
+function donoArgs(owner: OfflineOwner): SqlValue[] {
+  return [owner.prefixo, owner.idUsuario];
+}
+
+/** The microseconds since the epoch now, in decimal: the name of a file's copy. */
+function microsAgora(): string {
+  return String(Math.floor((performance.timeOrigin + performance.now()) * 1000));
+}
+
+function caminhoLocal(referencia: string | undefined): referencia is string {
+  return referencia !== undefined && ArquivoProvider.checkIsPath(referencia);
+}
+
+/** Sends the operation's failure to the error log (which prints it after the operation's name) and gives the neutral value. */
+function falhou<T>(operacao: string, error: unknown, neutro: T): T {
+  void LogAppProvider.getError(error, `${ORIGEM}.${operacao}`);
+  return neutro;
+}
+
+/** A file as it will be written: its copy's path when it is a local file. */
+interface ArquivoGravado {
+  readonly anexo: AnexoGuiaPendenteModel;
+  readonly copia: string | undefined;
+}
+
+/** The queue of pending file guides. */
+export class GuiaArquivoRepository {
+  private static instance: GuiaArquivoRepository | undefined;
+  readonly database: DatabaseProvider = DatabaseProvider._instance;
+
+  static get _repo(): GuiaArquivoRepository {
+    GuiaArquivoRepository.instance ??= new GuiaArquivoRepository();
+    return GuiaArquivoRepository.instance;
+  }
+
+  /**
+   * Copies each local file of the guide under a new name (microseconds now and its
+   * extension); a failed copy removes the copies made so far and fails.
+   */
+  private async copiar(anexos: readonly AnexoGuiaPendenteModel[]): Promise<ArquivoGravado[]> {
+    const gravados: ArquivoGravado[] = [];
+    try {
+      for (const anexo of anexos) {
+        if (!caminhoLocal(anexo.base64)) {
+          gravados.push({ anexo, copia: undefined });
+          continue;
+        }
+        const bytes = await filesService().read(anexo.base64);
+        const copia = await filesService().save(bytes, `${microsAgora()}${ArquivoProvider.getExtensao(anexo.base64)}`, mimeTypeOf(anexo.base64));
+        gravados.push({ anexo, copia: copia.path });
+      }
+      return gravados;
+    } catch (error) {
+      void ArquivoProvider.deleteFilesByPath(copias(gravados));
+      throw error;
+    }
+  }
+
+  private addArquivos(batch: SqlBatch, gravados: readonly ArquivoGravado[], id: number): void {
+    for (const { anexo, copia } of gravados) {
+      batch.insert(ANEXO, {
+        base64: copia ?? anexo.base64 ?? null,
+        name: anexo.name,
+        tipo: tipoAnexoGuiaEnumToString(anexo.tipo),
+        idGuiaMedicaPendente: id,
+        urlEnviada: anexo.urlEnviada ?? null,
+      });
+    }
+  }
+
+  /** Points the record's files at their copies and gives them the ids of their new rows (in insertion order). */
+  private async apontarCopias(txn: SqlExecutor, gravados: readonly ArquivoGravado[], id: number): Promise<void> {
+    const rows = await txn.query(`SELECT id FROM ${ANEXO} WHERE idGuiaMedicaPendente=? ORDER BY id`, [id]);
+    gravados.forEach(({ anexo, copia }, index) => {
+      if (copia !== undefined) anexo.base64 = copia;
+      const rowId = rows[index]?.id;
+      anexo.id = typeof rowId === 'number' ? rowId : undefined;
+    });
+  }
+
+  private linhaGuia(guia: GuiaArquivoModel): Record<string, SqlValue> {
+    return { ...guia.toMapOff(), nomePaciente: guia.nomePaciente, nomeConvenio: guia.nomeConvenio };
+  }
+
+  /**
+   * Stores a new pending guide of the signed-in physician: its row and one row per file
+   * in one transaction; a guide without files is refused. On success the record has the
+   * copies' paths and `onSuccess` gets the new row id and the stored name; on failure
+   * nothing is stored.
+   */
+  async insertPendente(guia: GuiaArquivoModel, onError: () => void, onSuccess: (id: number, nome: string) => void): Promise<void> {
+    let id: number;
+    try {
+      const user = await UserProvider.getUser();
+      guia.idMedico = user?.idMedico;
+      const linha = this.linhaGuia(guia);
+      if (guia.arquivos.length === 0) throw new Error('a file guide needs a file');
+      const owner = await offlineOwner();
+      const gravados = await this.copiar(guia.arquivos);
+      try {
+        const db = await this.database.db;
+        id = await db.transaction(async (txn) => {
+          const step = insertStep(GUIA, { ...linha, prefixoDono: owner.prefixo, idUsuarioDono: owner.idUsuario }, 'ABORT');
+          const novo = (await txn.execute(step.sql, step.args)).lastInsertRowId;
+          console.debug(`inserted ${GUIA}`);
+          const batch = txn.batch();
+          this.addArquivos(batch, gravados, novo);
+          await batch.commit();
+          await this.apontarCopias(txn, gravados, novo);
+          return novo;
+        });
+      } catch (error) {
+        void ArquivoProvider.deleteFilesByPath(copias(gravados));
+        throw error;
+      }
+    } catch (error) {
+      console.debug(`error inserted COMPLEMENTO ${GUIA}`);
+      onError();
+      falhou('insertPendente', error, null);
+      return;
+    }
+    console.debug(`inserted COMPLEMENTO ${GUIA}`);
+    onSuccess(id, guia.getNomeGuia());
+  }
+
+  /**
+   * Writes the file rows of the stored guide `id` in one transaction (copying local
+   * files); a guide without files, or a guide not stored for the current user, fails.
+   */
+  async insertComplementoPendente(
+    guia: GuiaArquivoModel,
+    id: number,
+    onError: () => void,
+    onSuccess: (id: number, nome: string) => void,
+  ): Promise<void> {
+    try {
+      if (guia.arquivos.length === 0) throw new Error('a file guide needs a file');
+      const owner = await offlineOwner();
+      const gravados = await this.copiar(guia.arquivos);
+      try {
+        const db = await this.database.db;
+        await db.transaction(async (txn) => {
+          const [dono] = await txn.query(`SELECT id FROM ${GUIA} WHERE id=? AND ${DO_DONO}`, [id, ...donoArgs(owner)]);
+          if (dono === undefined) throw new Error(`no pending file guide ${String(id)}`);
+          const batch = txn.batch();
+          this.addArquivos(batch, gravados, id);
+          await batch.commit();
+          await this.apontarCopias(txn, gravados, id);
+        });
+      } catch (error) {
+        void ArquivoProvider.deleteFilesByPath(copias(gravados));
+        throw error;
+      }
+    } catch (error) {
+      console.debug(`error inserted COMPLEMENTO ${GUIA}`);
+      onError();
+      falhou('insertComplementoPendente', error, null);
+      return;
+    }
+    console.debug(`inserted COMPLEMENTO ${GUIA}`);
+    onSuccess(id, guia.getNomeGuia());
+  }
+
+  /**
+   * Stores the pending guide `guia.id` again in one transaction: its row updated (owner
+   * and sending state kept), its file rows replaced by the record's files, copied anew.
+   * After the commit the files its rows pointed to before are deleted; on failure the
+   * stored guide is as it was.
+   */
+  async updateGuiaPendente(guia: GuiaArquivoModel, onError: () => void, onSuccess: (nome: string) => void): Promise<void> {
+    try {
+      const id = guia.id;
+      if (id === undefined) throw new Error('the pending id must be set');
+      const linha = this.linhaGuia(guia);
+      const owner = await offlineOwner();
+      const db = await this.database.db;
+      const antigos = await db.query(`SELECT base64 FROM ${ANEXO} WHERE idGuiaMedicaPendente=?`, [id]);
+      const anteriores = guia.arquivos.map((anexo) => anexo.base64);
+      const gravados = await this.copiar(guia.arquivos);
+      try {
+        await db.transaction(async (txn) => {
+          const colunas = Object.keys(linha);
+          const result = await txn.execute(
+            `UPDATE ${GUIA} SET ${colunas.map((coluna) => `${coluna} = ?`).join(', ')} WHERE id = ? AND ${DO_DONO}`,
+            [...colunas.map((coluna) => linha[coluna] ?? null), id, ...donoArgs(owner)],
+          );
+          if (result.changes === 0) throw new Error(`no pending file guide ${String(id)}`);
+          const batch = txn.batch();
+          batch.execute(`DELETE FROM ${ANEXO} WHERE idGuiaMedicaPendente=?`, [id]);
+          this.addArquivos(batch, gravados, id);
+          await batch.commit();
+          await this.apontarCopias(txn, gravados, id);
+        });
+      } catch (error) {
+        void ArquivoProvider.deleteFilesByPath(copias(gravados));
+        throw error;
+      }
+      const velhos = [...antigos.map((row) => (typeof row.base64 === 'string' ? row.base64 : undefined)), ...anteriores].filter(caminhoLocal);
+      const novos = new Set(gravados.map((gravado) => gravado.copia));
+      void ArquivoProvider.deleteFilesByPath(velhos.filter((caminho) => !novos.has(caminho)));
+    } catch (error) {
+      console.debug(`error updated ${GUIA}`);
+      onError();
+      falhou('updateGuiaPendente', error, null);
+      return;
+    }
+    console.debug(`updated ${GUIA}`);
+    onSuccess(guia.getNomeGuia());
+  }
+
+  /** The current user's pending guide `id` with its files in stored order, or undefined (also on failure). */
+  async getGuiaPendente(id: number): Promise<GuiaArquivoModel | undefined> {
+    try {
+      const owner = await offlineOwner();
+      const [row] = await listRows(this.database, GUIA, `SELECT * FROM ${GUIA} WHERE id = ? AND ${DO_DONO}`, [id, ...donoArgs(owner)]);
+      if (row === undefined) return undefined;
+      const guia = GuiaArquivoModel.fromJson(row, true);
+      const anexos = await listRows(this.database, ANEXO, `SELECT * FROM ${ANEXO} WHERE idGuiaMedicaPendente = ? ORDER BY id`, [id]);
+      guia.arquivos.push(...AnexoGuiaPendenteModel.listFromJson(anexos));
+      return guia;
+    } catch (error) {
+      falhou('getGuiaPendente', error, null);
+      return undefined;
+    }
+  }
+
+  /** The signed-in physician's pending guides of the current tenant, by stored name, without files; [] on failure. */
+  async getGuiasPendentes(): Promise<GuiaArquivoModel[]> {
+    try {
+      const owner = await offlineOwner();
+      const user = await UserProvider.getUser();
+      const rows = await listRows(this.database, GUIA, `SELECT * FROM ${GUIA} WHERE idMedico = ? AND ${DO_DONO} ORDER BY nome ASC`, [
+        user?.idMedico ?? null,
+        ...donoArgs(owner),
+      ]);
+      return GuiaArquivoModel.listFromJson(rows, true);
+    } catch (error) {
+      return falhou('getGuiasPendentes', error, []);
+    }
+  }
+
+  /**
+   * Deletes the current user's pending guide `id`: its row and its file rows in one
+   * transaction, then its local files. Answers 2 (the statements, also when nothing
+   * matched), 0 on failure, with the files kept.
+   */
+  async deleteGuiaPendenteById(id: number): Promise<number> {
+    try {
+      const owner = await offlineOwner();
+      const db = await this.database.db;
+      const arquivos = await this.arquivosLocais(id, owner);
+      const batch = db.batch();
+      batch.execute(`DELETE FROM ${ANEXO} WHERE idGuiaMedicaPendente=? AND EXISTS (SELECT 1 FROM ${GUIA} WHERE id=? AND ${DO_DONO})`, [
+        id,
+        id,
+        ...donoArgs(owner),
+      ]);
+      batch.execute(`DELETE FROM ${GUIA} WHERE id=? AND ${DO_DONO}`, [id, ...donoArgs(owner)]);
+      const statements = batch.length;
+      await batch.commit();
+      console.debug('DELETE GUIA ENVIADA');
+      this._deleteFileAnexosByGuia(arquivos);
+      return statements;
+    } catch (error) {
+      return falhou('deleteGuiaPendenteById', error, 0);
+    }
+  }
+
+  /** The local files of the current user's guide `id`; none when they can't be read (logged). */
+  private async arquivosLocais(id: number, owner: OfflineOwner): Promise<string[]> {
+    try {
+      const rows = await listRows(
+        this.database,
+        ANEXO,
+        `SELECT base64 FROM ${ANEXO} WHERE idGuiaMedicaPendente=? AND EXISTS (SELECT 1 FROM ${GUIA} WHERE id=? AND ${DO_DONO})`,
+        [id, id, ...donoArgs(owner)],
+      );
+      return rows.map((row) => (typeof row.base64 === 'string' ? row.base64 : undefined)).filter(caminhoLocal);
+    } catch (error) {
+      return falhou('_deleteFileAnexosByGuia', error, []);
+    }
+  }
+
+  /** Starts the deletion of a removed guide's local files. */
+  private _deleteFileAnexosByGuia(arquivos: readonly string[]): void {
+    void ArquivoProvider.deleteFilesByPath(arquivos);
+    console.debug('DELETE FILE ANEXO');
+  }
+
+  /** Keeps the download address the file row `idArquivo` was uploaded to; false when the row is gone or the write failed. */
+  async setArquivoEnviado(idArquivo: number, url: string): Promise<boolean> {
+    try {
+      const db = await this.database.db;
+      return (await db.execute(`UPDATE ${ANEXO} SET urlEnviada = ? WHERE id = ?`, [url, idArquivo])).changes > 0;
+    } catch (error) {
+      return falhou('setArquivoEnviado', error, false);
+    }
+  }
+
+  /** Records that the post of the guide `id` is being made; false when it could not be recorded. */
+  async setPostado(id: number): Promise<boolean> {
+    try {
+      const db = await this.database.db;
+      return (await db.execute(`UPDATE ${GUIA} SET passoEnvio = ? WHERE id = ?`, [PASSO_POSTADO, id])).changes > 0;
+    } catch (error) {
+      return falhou('setPostado', error, false);
+    }
+  }
+
+  /** Whether a post of the guide `id` was started before; undefined when it can't be read. */
+  async isPostado(id: number): Promise<boolean | undefined> {
+    try {
+      const [row] = await listRows(this.database, GUIA, `SELECT passoEnvio FROM ${GUIA} WHERE id = ?`, [id]);
+      return row?.passoEnvio === PASSO_POSTADO;
+    } catch (error) {
+      falhou('isPostado', error, null);
+      return undefined;
+    }
+  }
+}
+
+function copias(gravados: readonly ArquivoGravado[]): string[] {
+  return gravados.map((gravado) => gravado.copia).filter(caminhoLocal);
+}

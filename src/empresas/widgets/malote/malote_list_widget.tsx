@@ -1,0 +1,63 @@
+import { Extractor } from '../../../commons/utils/extractor_json.ts';
+import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
+import type { MaloteDataModel } from '../../models/malote_data_model.ts';
+import { textoDia } from '../../pages/medico/guia_medica/lista/guias_enviadas_comum.tsx';
+import './malote_list_widget.css';
+
+/** What the total column shows while values are hidden. */
+export const VALOR_OCULTO = '--------------';
+
+export interface MaloteListWidgetProps {
+  readonly ocultarValor: boolean;
+  readonly malotes: readonly MaloteDataModel[];
+  readonly onTap: (malote: MaloteDataModel) => void;
+  readonly appLocale: AppLocalizations;
+}
+
+/** A day as dd/MM/yyyy; nothing when there is none. */
+function dia(data: Date | undefined): string {
+  return data === undefined ? '' : textoDia(data);
+}
+
+/** The table of batches, in the list's order: a bold header above the first row, one row per batch that opens it. */
+export function MaloteListWidget({ ocultarValor, malotes, onTap, appLocale: l }: MaloteListWidgetProps) {
+  if (malotes.length === 0) return null;
+  return (
+    <div className="malote-lista" role="table" data-testid="malote-lista">
+      <div className="malote-linha malote-cabecalho" role="row">
+        {[byLanguage(l, 'Nº', 'No.', 'No.'), byLanguage(l, 'Criado', 'Creado', 'Created'), byLanguage(l, 'Recebido', 'Recebido', 'Received'), byLanguage(l, 'Guias', 'Guías', 'Guides'), 'Total'].map(
+          (titulo) => (
+            <span key={titulo} role="columnheader">
+              {titulo}
+            </span>
+          ),
+        )}
+      </div>
+      {malotes.map((malote, indice) => (
+        <div
+          // A listing may hold a batch twice; its place in the list tells the rows apart.
+          key={`${String(malote.id)}-${String(indice)}`}
+          className="malote-linha"
+          role="row"
+          tabIndex={0}
+          data-testid="malote-linha"
+          onClick={() => {
+            onTap(malote);
+          }}
+          onKeyDown={(event) => {
+            if (event.key === 'Enter' || event.key === ' ') {
+              event.preventDefault();
+              onTap(malote);
+            }
+          }}
+        >
+          <span role="cell">{malote.numero}</span>
+          <span role="cell">{dia(malote.dataCriacao)}</span>
+          <span role="cell">{dia(malote.dataProtocolo)}</span>
+          <span role="cell">{malote.quantidadeGuias}</span>
+          <span role="cell">{ocultarValor ? VALOR_OCULTO : Extractor.extractMoney(malote.valorTotal)}</span>
+        </div>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,58 @@
+import { IonToggle } from '@ionic/react';
+import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
+import type { GuiaMaloteEntry } from '../../models/malote_data_model.ts';
+import './marcar_todas_guias_widget.css';
+
+/** The marked guides of a list, in its order, and whether every guide of it is marked. */
+export interface MarcasGuias {
+  readonly marcadas: GuiaMaloteEntry[];
+  readonly todas: boolean;
+}
+
+export const SEM_MARCAS: MarcasGuias = { marcadas: [], todas: false };
+
+/** The marks the entries carry ("check" true). */
+export function marcasDe(guias: readonly GuiaMaloteEntry[]): MarcasGuias {
+  const marcadas = guias.filter((guia) => guia.check === true);
+  return { marcadas, todas: marcadas.length === guias.length };
+}
+
+/** Marks or unmarks every entry and answers the new marks. */
+export function marcarTodas(guias: readonly GuiaMaloteEntry[], marcar: boolean): MarcasGuias {
+  for (const guia of guias) guia.check = marcar;
+  return marcasDe(guias);
+}
+
+/** Flips one entry's mark and answers the new marks of the list. */
+export function alternarMarca(guias: readonly GuiaMaloteEntry[], guia: GuiaMaloteEntry): MarcasGuias {
+  guia.check = guia.check !== true;
+  return marcasDe(guias);
+}
+
+export interface MarcarTodasGuiasWidgetProps {
+  readonly marcas: MarcasGuias;
+  readonly onChanged: (marcar: boolean) => void;
+  readonly appLocale: AppLocalizations;
+}
+
+/** The head line of a list of guides to mark: check or uncheck all in capitals, the count marked, and the switch. */
+export function MarcarTodasGuiasWidget({ marcas, onChanged, appLocale: l }: MarcarTodasGuiasWidgetProps) {
+  const titulo = marcas.todas ? byLanguage(l, 'Desmarcar todas', 'Desmarcar todas', 'Uncheck all') : byLanguage(l, 'Marcar todas', 'Marcar todas', 'Check all');
+  return (
+    <div className="marcar-todas" data-testid="marcar-todas">
+      <div className="marcar-todas-textos">
+        <div className="marcar-todas-titulo">{titulo.toUpperCase()}</div>
+        <div className="marcar-todas-contagem" data-testid="marcar-todas-contagem">
+          {`${String(marcas.marcadas.length)} ${byLanguage(l, 'guias marcadas', 'guías marcadas', 'marked guides')}`}
+        </div>
+      </div>
+      <IonToggle
+        checked={marcas.todas}
+        aria-label={titulo}
+        onIonChange={(event) => {
+          onChanged(event.detail.checked);
+        }}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,96 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { createStandinApp } from '../app.ts';
+import { callStandin } from './route_test_support.ts';
+
+type App = ReturnType<typeof createStandinApp>;
+
+const hoje = new Date();
+const MES = `mesCriacao=${String(hoje.getMonth() + 1)}&anoCriacao=${String(hoje.getFullYear())}`;
+const antes = new Date(hoje.getFullYear(), hoje.getMonth() - 1, 1);
+const MES_ANTERIOR = `mesCriacao=${String(antes.getMonth() + 1)}&anoCriacao=${String(antes.getFullYear())}`;
+
+async function numeros(app: App, query: string): Promise<unknown> {
+  const { json } = await callStandin(app, 'GET', `/api/malote/listar?idAnestesista=101&${query}`);
+  return Array.isArray(json) ? json.map((malote: { numero?: unknown }) => malote.numero) : json;
+}
+
+async function idsDasGuias(app: App, idMalote: number): Promise<unknown> {
+  const { json } = await callStandin(app, 'GET', `/api/malote/buscar-guias?idMalote=${String(idMalote)}`);
+  return Array.isArray(json) ? json.map((guia: { id?: unknown }) => guia.id) : json;
+}
+
+describe('the batches of the stand-in', () => {
+  it.each([
+    ['the current month', MES, ['501', '502', '503']],
+    ['the month before', MES_ANTERIOR, ['401', '402']],
+    ['a number', 'numero=40', ['401', '402']],
+    ['an empty number', 'numero=', ['501', '502', '503', '401', '402']],
+    ['the month of receipt', `mesProtocolo=${String(hoje.getMonth() + 1)}&anoProtocolo=${String(hoje.getFullYear())}`, ['502']],
+  ])('lists the physician\'s batches by %s', async (_caso, query, esperados) => {
+    expect(await numeros(createStandinApp({ host: 'localhost:8787' }), query)).toEqual(esperados);
+  });
+
+  it('serves a batch with its total and guides of the three kinds, and nothing of another physician', async () => {
+    const app = createStandinApp({ host: 'localhost:8787' });
+    const { json } = await callStandin(app, 'GET', '/api/malote/buscar-malote?idMalote=9001');
+    expect(json).toMatchObject({ id: 9001, numero: '501', quantidadeGuias: 4, dataProtocolo: null, medicoId: 101 });
+    const guias = (await callStandin(app, 'GET', '/api/malote/buscar-guias?idMalote=9001')).json;
+    expect(guias).toMatchObject([{ id: 70005, exame: false }, { id: 70006 }, { id: 70105, exame: true }, { id: 70205, origemGuia: 'SUS_AIH' }]);
+    expect((await callStandin(app, 'GET', '/api/malote/listar?idAnestesista=101', undefined, 'standin-token-plantonista')).status).toBe(403);
+    expect((await callStandin(app, 'GET', '/api/malote/buscar-malote?idMalote=9001', undefined, 'standin-token-plantonista')).json).toEqual({});
+    expect((await callStandin(app, 'GET', '/api/malote/buscar-guias?idMalote=9001', undefined, null)).status).toBe(401);
+  });
+
+  it('offers the guides of the fixed days by the filters, the dates month first', async () => {
+    const app = createStandinApp({ host: 'localhost:8787' });
+    const dia = `${String(hoje.getMonth() + 1).padStart(2, '0')}/${String(hoje.getDate()).padStart(2, '0')}/${String(hoje.getFullYear())}`;
+    const buscar = async (query: string): Promise<unknown[]> => {
+      const { json } = await callStandin(app, 'GET', `/api/malote/buscar-guias-para-novo-malote?idMedico=101${query}`);
+      return Array.isArray(json) ? json.map((guia: unknown) => guia) : [];
+    };
+    expect(await buscar('')).toHaveLength(64);
+    expect(await buscar(`&dataInicio=${dia}&dataFim=${dia}`)).toHaveLength(12);
+    expect(await buscar(`&dataInicio=${dia}&dataFim=${dia}&tipoGuia=GUIA_SP_SADT`)).toMatchObject([{ id: 70101 }, { id: 70102 }, { id: 70103 }]);
+    expect(await buscar('&idEmpresaCliente=1&idLocal=1&idPaciente=4991')).not.toHaveLength(0);
+  });
+
+  it('creates a batch, adds and removes guides by kind, holds each guide once and keeps a received batch', async () => {
+    const app = createStandinApp({ host: 'localhost:8787' });
+    const criado = await callStandin(app, 'POST', '/api/malote/editar', { id: null, medicoId: 101 });
+    expect(criado.text).toBe('9101');
+    const post = (caminho: string, idMalote: number, ids: number[]) =>
+      callStandin(app, 'POST', `/api/malote/${caminho}?idMalote=${String(idMalote)}`, ids.map((id) => ({ id, check: true })));
+    expect((await post('add-guias', 9101, [70001, 70201, 70001])).status).toBe(200);
+    expect((await post('add-guias', 9101, [70001])).status).toBe(200);
+    expect((await post('add-guias', 9101, [70101])).status).toBe(400);
+    expect((await post('add-guias-exame', 9101, [70101])).status).toBe(200);
+    expect(await idsDasGuias(app, 9101)).toEqual([70001, 70201, 70101]);
+    expect((await post('remover-guias-exame', 9101, [70101])).status).toBe(200);
+    expect((await post('remover-guias', 9101, [70201])).status).toBe(200);
+    expect(await idsDasGuias(app, 9101)).toEqual([70001]);
+    expect((await post('add-guias', 9002, [70001])).status).toBe(400);
+    expect(await numeros(app, 'numero=601')).toEqual(['601']);
+  });
+
+  it.each(['malote/editar', 'malote/add-guias', 'malote/add-guias-exame', 'malote/remover-guias', 'malote/remover-guias-exame'])(
+    'fails %s once through the control, and a reset brings the demo batches back',
+    async (passo) => {
+      const app = createStandinApp({ host: 'localhost:8787' });
+      expect((await callStandin(app, 'POST', '/__standin/malotes', { falhas: { [passo]: { status: 500, vezes: 1 } } })).status).toBe(200);
+      const corpo = passo === 'malote/editar' ? { medicoId: 101 } : [{ id: passo.endsWith('exame') ? 70105 : 70005 }];
+      const chamada = () => callStandin(app, 'POST', `/api/${passo}?idMalote=9001`, corpo);
+      expect((await chamada()).status).toBe(500);
+      expect((await chamada()).status).toBe(200);
+      await callStandin(app, 'POST', '/__standin/reset');
+      const { json } = await callStandin(app, 'GET', '/__standin/malotes');
+      expect(Array.isArray(json) ? json.map((malote: { id?: unknown }) => malote.id) : json).toEqual([9001, 9002, 9003, 9004, 9005]);
+      expect(await idsDasGuias(app, 9001)).toEqual([70005, 70006, 70105, 70205]);
+    },
+  );
+
+  it('refuses an unknown failure path', async () => {
+    const app = createStandinApp({ host: 'localhost:8787' });
+    expect((await callStandin(app, 'POST', '/__standin/malotes', { falhas: { 'malote/listar': {} } })).status).toBe(400);
+  });
+});
