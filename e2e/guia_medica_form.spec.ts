@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { STANDIN, appHooksReady, appSql, inserirProcedimento, logSize, png, requestsSince, responder, shown, signIn, toDemoLogin } from './app_support.ts';
+import { buscarPaciente } from './guia_support.ts';
 
 const FORM = 'CadGuiaMedicaPage';
 
@@ -29,11 +30,7 @@ function avancar(page: Page): Locator {
 
 /** The step I patient search opens by itself; the patient of that name is picked. */
 async function escolherPaciente(page: Page, nome: string, matricula: string): Promise<void> {
-  const busca = shown(page, 'BuscaPacientePage');
-  await expect(busca).toBeVisible({ timeout: 10_000 });
-  await busca.getByRole('textbox', { name: 'Nome' }).fill(nome);
-  await busca.getByText('Buscar Existente').click();
-  await busca.getByText(`Matrícula: ${matricula}`).click({ timeout: 20_000 });
+  await buscarPaciente(page, nome, matricula);
   await expect(form(page).getByTestId('dados-paciente-guia')).toContainText(nome);
 }
 

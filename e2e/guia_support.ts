@@ -56,7 +56,13 @@ export async function buscarPaciente(page: Page, nome: string, matricula: string
   const busca = shown(page, 'BuscaPacientePage');
   await expect(busca).toBeVisible({ timeout: 10_000 });
   await busca.getByRole('textbox', { name: 'Nome' }).fill(nome);
-  await busca.getByText('Buscar Existente').click();
-  await busca.getByText(`Matrícula: ${matricula}`).click({ timeout: 20_000 });
+  const achado = busca.getByText(`Matrícula: ${matricula}`);
+  // The search reads the local copy, which a busy start may not have filled yet: as a user
+  // would, the search is tapped again while its answer comes back without the patient.
+  await expect(async () => {
+    await busca.getByText('Buscar Existente').click();
+    await expect(achado).toBeVisible({ timeout: 5_000 });
+  }).toPass({ timeout: 40_000 });
+  await achado.click();
   return busca;
 }

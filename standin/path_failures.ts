@@ -1,4 +1,5 @@
-import { applyChanges, type Json } from './json.ts';
+import type { Context } from 'hono';
+import { applyChanges, asJson, type Json } from './json.ts';
 import { isObject } from './routes/session_routes.ts';
 
 /**
@@ -56,6 +57,22 @@ export class FalhasDePassos<P extends string> {
     }
     applyChanges(this.falhas, novas);
     return undefined;
+  }
+
+  /** The control POST {"falhas": {...}}: applies it, or answers 400 with what was wrong with it. */
+  async controle(c: Context): Promise<Response> {
+    const corpo = asJson(await c.req.json().catch(() => undefined));
+    if (!isObject(corpo) || Object.keys(corpo).some((chave) => chave !== 'falhas')) return c.json({ error: 'expected {"falhas": {...}}' }, 400);
+    const erro = this.apply(corpo.falhas ?? {});
+    return erro === undefined ? c.json({ ok: true }) : c.json({ error: erro }, 400);
+  }
+
+  /** Answers a call under its path's failure: before `aplicar` it fails, with `perdida` it applies and drops the reply. */
+  async sob(passo: P, aplicar: () => Promise<Response> | Response): Promise<Response> {
+    const falha = this.falha(passo);
+    if (falha !== undefined && !falha.perdida) return falhou(falha);
+    const resposta = await aplicar();
+    return falha !== undefined && resposta.ok ? respostaPerdida() : resposta;
   }
 }
 

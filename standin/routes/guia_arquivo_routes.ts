@@ -1,7 +1,7 @@
 import { Hono, type Context } from 'hono';
 import { guiasArquivoDemo, PRIMEIRA_GUIA_ARQUIVO_NOVA, textoDataHoraArquivo } from '../fixtures/guias_arquivo.ts';
 import { asJson, intOf, type Json } from '../json.ts';
-import { FalhasDePassos, falhou, respostaPerdida } from '../path_failures.ts';
+import { FalhasDePassos } from '../path_failures.ts';
 import { isObject, unauthorised, type JsonObject, type SessionBackend } from './session_routes.ts';
 
 export const PASSOS_GUIA_ARQUIVO = ['guiaArquivo/cadastrar', 'guiaArquivo/buscar2', 'guiaArquivo/deletar'] as const;
@@ -101,21 +101,13 @@ export function guiaArquivoRoutes(backend: SessionBackend, state = new GuiaArqui
     await next();
   });
   routes.get('/__standin/guias-arquivo', (c) => c.json(state.guias));
-  routes.post('/__standin/guias-arquivo', async (c) => {
-    const corpo = asJson(await c.req.json().catch(() => undefined));
-    if (!isObject(corpo) || Object.keys(corpo).some((chave) => chave !== 'falhas')) return c.json({ error: 'expected {"falhas": {...}}' }, 400);
-    const erro = state.falhas.apply(corpo.falhas ?? {});
-    return erro === undefined ? c.json({ ok: true }) : c.json({ error: erro }, 400);
-  });
+  routes.post('/__standin/guias-arquivo', (c) => state.falhas.controle(c));
 
   /** Runs a call under its path's failure: before `aplicar` it fails, with `perdida` it applies and drops the reply. */
   const sob = async (c: Context, passo: PassoGuiaArquivo, aplicar: (id: number) => Promise<Response> | Response): Promise<Response> => {
     const id = backend.usuarioOf(c)?.id;
     if (typeof id !== 'number') return unauthorised(c);
-    const falha = state.falhas.falha(passo);
-    if (falha !== undefined && !falha.perdida) return falhou(falha);
-    const resposta = await aplicar(id);
-    return falha !== undefined && resposta.ok ? respostaPerdida() : resposta;
+    return state.falhas.sob(passo, () => aplicar(id));
   };
   const suaGuia = (idMedico: number, id: number | undefined): JsonObject | undefined =>
     state.guias.find((guia) => guia.id === id && idMedicoDe(guia) === idMedico);

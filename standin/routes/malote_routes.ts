@@ -1,7 +1,7 @@
 import { Hono, type Context } from 'hono';
 import { isGuiaParaMalote, MALOTES_FIXOS, PRIMEIRO_MALOTE_NOVO } from '../fixtures/malotes.ts';
 import { asJson, intOf, type Json } from '../json.ts';
-import { FalhasDePassos, falhou, respostaPerdida } from '../path_failures.ts';
+import { FalhasDePassos } from '../path_failures.ts';
 import { FAMILIAS, guiaListada, type GuiaGuardada, type GuiaState } from './guia_routes.ts';
 import { isObject, unauthorised, type JsonObject, type SessionBackend } from './session_routes.ts';
 
@@ -146,12 +146,7 @@ export function maloteRoutes(backend: SessionBackend, guias: GuiaState, state = 
     await next();
   });
   routes.get('/__standin/malotes', (c) => c.json(state.malotes));
-  routes.post('/__standin/malotes', async (c) => {
-    const corpo = asJson(await c.req.json().catch(() => undefined));
-    if (!isObject(corpo) || Object.keys(corpo).some((chave) => chave !== 'falhas')) return c.json({ error: 'expected {"falhas": {...}}' }, 400);
-    const erro = state.falhas.apply(corpo.falhas ?? {});
-    return erro === undefined ? c.json({ ok: true }) : c.json({ error: erro }, 400);
-  });
+  routes.post('/__standin/malotes', (c) => state.falhas.controle(c));
 
   const usuario = (c: Context): number | undefined => {
     const id = backend.usuarioOf(c)?.id;
@@ -227,10 +222,7 @@ export function maloteRoutes(backend: SessionBackend, guias: GuiaState, state = 
   const sob = async (c: Context, passo: PassoMalote, aplicar: (id: number) => Promise<Response> | Response): Promise<Response> => {
     const id = usuario(c);
     if (id === undefined) return unauthorised(c);
-    const falha = state.falhas.falha(passo);
-    if (falha !== undefined && !falha.perdida) return falhou(falha);
-    const resposta = await aplicar(id);
-    return falha !== undefined && resposta.ok ? respostaPerdida() : resposta;
+    return state.falhas.sob(passo, () => aplicar(id));
   };
 
   routes.post('/api/malote/editar', (c) =>

@@ -41,8 +41,8 @@ function millisNow(): number {
   return Date.now();
 }
 
-/** The microseconds since the epoch now, in decimal. */
-function microsNow(): string {
+/** The microseconds since the epoch now, in decimal: the name of a file's local copy. */
+export function microsNow(): string {
   return String(Math.floor((performance.timeOrigin + performance.now()) * 1000));
 }
 

@@ -126,6 +126,27 @@ describe('sending a pending file guide', () => {
     expect(await GuiaArquivoProvider.enviarGuiaPendente(guia, dialogo(), false)).toBe(MensagemEnum.ERRO_ENVIO_GUIA);
     expect((await novasNoStandin())).toHaveLength(1);
   });
+
+  it('holds one guard for a screen\'s whole run: its own send goes through, any other is refused with the one message', async () => {
+    const aviso = vi.spyOn(CustomInput, 'showSnackbarErrorCustomMessage').mockImplementation(() => undefined);
+    const guia = await enfileirada('ANA', 'a.jpg');
+    let seguir: () => void = () => undefined;
+    const pausa = new Promise<void>((resolve) => {
+      seguir = resolve;
+    });
+    const corrida = GuiaArquivoProvider.reservarEnvio(async () => {
+      await pausa;
+      return GuiaArquivoProvider.enviarGuiaPendente(guia, dialogo(), false);
+    });
+    // During the run's pause, before its send started.
+    expect(GuiaArquivoProvider.recusaEnvio()).toBe(true);
+    expect(await GuiaArquivoProvider.reservarEnvio(() => Promise.resolve('outra'))).toBeUndefined();
+    expect(aviso.mock.calls.map(([texto]) => texto)).toEqual(['Aguarde o envio em andamento terminar.', 'Aguarde o envio em andamento terminar.']);
+    seguir();
+    expect(await corrida).toBe(MensagemEnum.GUIA_ARQUIVO_ENVIADA);
+    expect(await GuiaArquivoProvider.reservarEnvio(() => Promise.resolve('depois'))).toBe('depois');
+    expect(aviso).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('sending all pending file guides', () => {

@@ -8,6 +8,8 @@
  * - `enviarAllGuiasPendentes(guias, pr)`: the checked guides one after the other, the dialog
  *   counting down. `GUIAS_ENVIADAS`, `ERRO_ENVIO_GUIA` at the first failure, undefined when refused.
  * - `recusaEnvio()`: true, after showing the refusal, while a send goes on (check before a dialog).
+ * - `reservarEnvio(envio)`: runs a screen's whole send (its question, dialog and pause included)
+ *   as the one send of file guides; undefined when refused.
  * - `editarGuiaEnviada(guia)`: `GUIA_SALVA` or `ERRO_ENVIO_GUIA`.
  * - `buscarGuiasByDate(dia, status)`: the sent guides of the day ([] on failure).
  * - `deletarGuiaEnviada(id)`: `GUIA_REMOVIDA` or `ERRO_REMOVER_GUIA`.
@@ -18,7 +20,6 @@ import { ApiProvider } from '../../commons/providers/api_provider.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { Extractor } from '../../commons/utils/extractor_json.ts';
-import { CustomInput } from '../../commons/widgets/custom_input.tsx';
 import { currentAppLocale } from '../../commons/widgets/messages.tsx';
 import { byLanguage } from '../../l10n/app_localizations.ts';
 import type { StatusGuiaArquivoEnum } from '../enums/status_guia_arquivo_enum.ts';
@@ -27,7 +28,7 @@ import type { AnexoGuiaPendenteModel } from '../models/guia_pendente/anexo_guia_
 import { isJsonMap } from '../models/json_fields.ts';
 import { GuiaArquivoRepository } from '../repositories/guia_arquivo_repository.ts';
 import { ArquivoProvider } from './arquivo_provider.ts';
-import type { DialogoEnvio } from './guia_envio.ts';
+import { avisarEnvioEmAndamento, type DialogoEnvio } from './guia_envio.ts';
 
 const CADASTRAR = 'guiaArquivo/cadastrar';
 const BUSCAR = 'guiaArquivo/buscar2';
@@ -67,6 +68,8 @@ async function enviarArquivo(caminho: string): Promise<string> {
 
 /** Whether a send of file guides goes on now: set for the whole run, whatever the dialog does. */
 let envioEmCurso = false;
+/** Whether the send going on is a screen's reserved run: the sends it makes are its own. */
+let reservado = false;
 
 /** The file guides' operations on the back end. */
 export class GuiaArquivoProvider {
@@ -75,27 +78,34 @@ export class GuiaArquivoProvider {
 
   /** True, after telling the user so, while a send of file guides goes on. */
   static recusaEnvio(): boolean {
-    if (envioEmCurso) {
-      CustomInput.showSnackbarErrorCustomMessage(
-        byLanguage(
-          currentAppLocale(),
-          'Aguarde o envio em andamento terminar.',
-          'Espere a que termine el envío en curso.',
-          'Wait for the sending in progress to finish.',
-        ),
-      );
-    }
+    if (envioEmCurso) avisarEnvioEmAndamento(currentAppLocale());
     return envioEmCurso;
   }
 
-  /** Runs a send unless one goes on (then undefined, the refusal shown). */
-  private static async sozinho(envio: () => Promise<MensagemEnum>): Promise<MensagemEnum | undefined> {
+  /**
+   * Runs `envio` as the one send of file guides, from a screen's press until its answer:
+   * undefined, the refusal shown, while another send goes on. The sends `envio` makes
+   * are part of it and are not refused.
+   */
+  static reservarEnvio<T>(envio: () => Promise<T>): Promise<T | undefined> {
+    return GuiaArquivoProvider.emCurso(true, envio);
+  }
+
+  /** Runs a send unless one goes on (then undefined, the refusal shown); within a screen's reserved run, as part of it. */
+  private static sozinho(envio: () => Promise<MensagemEnum>): Promise<MensagemEnum | undefined> {
+    if (reservado) return envio();
+    return GuiaArquivoProvider.emCurso(false, envio);
+  }
+
+  private static async emCurso<T>(reserva: boolean, envio: () => Promise<T>): Promise<T | undefined> {
     if (GuiaArquivoProvider.recusaEnvio()) return undefined;
     envioEmCurso = true;
+    reservado = reserva;
     try {
       return await envio();
     } finally {
       envioEmCurso = false;
+      reservado = false;
     }
   }
 

@@ -6,7 +6,7 @@ import { WallClock } from '../../commons/utils/wall_clock.ts';
 import { CustomInput } from '../../commons/widgets/custom_input.tsx';
 import { currentAppLocale } from '../../commons/widgets/messages.tsx';
 import type { ProgressDialog } from '../../commons/widgets/progress_dialog.tsx';
-import { byLanguage } from '../../l10n/app_localizations.ts';
+import { byLanguage, type AppLocalizations } from '../../l10n/app_localizations.ts';
 import type { SqlRow, SqlValue } from '../../platform/sqlite/index.ts';
 import type { OrigemGuiaEnum } from '../enums/origem_guia_enum.ts';
 import { TipoEspecialidadeEnum } from '../enums/tipo_especialidade_enum.ts';
@@ -690,4 +690,11 @@ const RESULTADOS_DE_SUCESSO: ReadonlySet<MensagemEnum> = new Set([
 export function showSnackbarMessage(mensagem: MensagemEnum): void {
   if (RESULTADOS_DE_SUCESSO.has(mensagem)) CustomInput.showSnackbarSuccessMessage(mensagem);
   else CustomInput.showSnackbarErrorMessage(mensagem);
+}
+
+/** Tells the user that a send goes on and another must wait for it to end. */
+export function avisarEnvioEmAndamento(l: AppLocalizations | undefined): void {
+  CustomInput.showSnackbarErrorCustomMessage(
+    byLanguage(l, 'Aguarde o envio em andamento terminar.', 'Espere a que termine el envío en curso.', 'Wait for the sending in progress to finish.'),
+  );
 }

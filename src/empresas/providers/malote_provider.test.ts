@@ -1,12 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ClienteController } from '../../commons/controllers/cliente_controller.ts';
-import { LoadController } from '../../commons/controllers/load_controller.ts';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
 import { ApiProvider } from '../../commons/providers/api_provider.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
-import { configureMemoryPlatform } from '../../platform/setup.ts';
-import { resetSettings, setSettings } from '../../platform/settings/index.ts';
 import { UserController } from '../../commons/controllers/user_controller.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { GuiaMedicaBuscaModel } from '../models/guia_pendente/guia_medica_busca_model.ts';
@@ -19,6 +15,7 @@ import { UserModel } from '../models/user_model.ts';
 import { BoletimRepasseProvider } from './boletim_repasse_provider.ts';
 import { EnvioGuiasMalote, MaloteProvider, separarGuiasPorTipo } from './malote_provider.ts';
 import { MaloteRetornoProvider } from './malote_retorno_provider.ts';
+import { backEndDeTeste } from './malote_provider_test_support.ts';
 import { PlantaoProvider } from './plantao_provider.ts';
 
 /** The back end's answers by path; requests are recorded as path and query. */
@@ -29,29 +26,16 @@ function answer(path: string, body: unknown, status = 200): void {
   answers.set(path, () => new Response(JSON.stringify(body), { status, headers: { 'content-type': 'application/json' } }));
 }
 
-beforeEach(async () => {
+beforeEach(() => {
   answers.clear();
   requested.length = 0;
-  const platform = configureMemoryPlatform();
-  setSettings({ serviceDomain: 'zelvorin.example' });
-  ServiceLocator.reset();
-  ServiceLocator.registerSingleton(LoadController, new LoadController());
-  ServiceLocator.registerSingleton(ClienteController, new ClienteController());
-  await ApiProvider.setIP('https://demo.zelvorin.example/');
-  await platform.secureStore.write('token', 'tok');
-  ApiProvider.setTransport((request) => {
-    const url = new URL(request.url);
-    const path = url.pathname.replace(/^\/api\//, '');
-    requested.push(`${path}${url.search}`);
-    return Promise.resolve(answers.get(path)?.() ?? new Response('', { status: 500 }));
-  });
   vi.spyOn(LogAppProvider, 'getError').mockResolvedValue(undefined);
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
-afterEach(() => {
-  ApiProvider.setTransport();
-  resetSettings();
+backEndDeTeste((_request, url) => {
+  const path = url.pathname.replace(/^\/api\//, '');
+  requested.push(`${path}${url.search}`);
+  return answers.get(path)?.() ?? new Response('', { status: 500 });
 });
 
 describe('batch look-ups of the tapped notifications', () => {

@@ -1,11 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ClienteController } from '../../commons/controllers/cliente_controller.ts';
-import { LoadController } from '../../commons/controllers/load_controller.ts';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
-import { ApiProvider } from '../../commons/providers/api_provider.ts';
-import { ServiceLocator } from '../../commons/service_locator.ts';
-import { configureMemoryPlatform } from '../../platform/setup.ts';
-import { resetSettings, setSettings } from '../../platform/settings/index.ts';
+import { backEndDeTeste } from './malote_provider_test_support.ts';
 import { reportedWithOrigin } from './provider_test_support.ts';
 import { MaloteRetornoProvider } from './malote_retorno_provider.ts';
 
@@ -14,29 +9,16 @@ const recusadas = new Set<string>();
 const requested: string[] = [];
 const reported = reportedWithOrigin();
 
-beforeEach(async () => {
+beforeEach(() => {
   recusadas.clear();
   requested.length = 0;
-  const platform = configureMemoryPlatform();
-  setSettings({ serviceDomain: 'zelvorin.example' });
-  ServiceLocator.reset();
-  ServiceLocator.registerSingleton(LoadController, new LoadController());
-  ServiceLocator.registerSingleton(ClienteController, new ClienteController());
-  await ApiProvider.setIP('https://demo.zelvorin.example/');
-  await platform.secureStore.write('token', 'tok');
-  ApiProvider.setTransport((request) => {
-    const url = new URL(request.url);
-    requested.push(`${request.method} ${url.pathname.replace(/^\/api\//, '')}${url.search}`);
-    const idGuia = url.searchParams.get('idGuia') ?? '';
-    const status = url.pathname.endsWith('/maloteretorno/enviar') && !recusadas.has(idGuia) ? 200 : 500;
-    return Promise.resolve(new Response(status === 200 ? 'true' : 'Falha', { status, headers: { 'content-type': 'application/json' } }));
-  });
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
-afterEach(() => {
-  ApiProvider.setTransport();
-  resetSettings();
+backEndDeTeste((request, url) => {
+  requested.push(`${request.method} ${url.pathname.replace(/^\/api\//, '')}${url.search}`);
+  const idGuia = url.searchParams.get('idGuia') ?? '';
+  const status = url.pathname.endsWith('/maloteretorno/enviar') && !recusadas.has(idGuia) ? 200 : 500;
+  return new Response(status === 200 ? 'true' : 'Falha', { status, headers: { 'content-type': 'application/json' } });
 });
 
 describe('re-sending the guides of a returned batch', () => {

@@ -93,6 +93,16 @@ describe('updating a pending file guide', () => {
     expect(antigas.map((caminho) => env.platform.files.files.has(caminho))).toEqual([false, false]);
   });
 
+  it('gives the record the stored name it writes, so that a first send posts the name of the screen', async () => {
+    const record = await guia('ANA', 'PLANO', 'a.jpg');
+    expect(record.nome).toBeUndefined();
+    await salvo(record);
+    expect(record.nome).toBe('ANA-PLANO-05/03/2024');
+    record.nomePaciente = 'BIA';
+    expect(await atualizar(record)).toBe('BIA-PLANO-05/03/2024');
+    expect([record.nome, record.toMapSendCad().nome]).toEqual(['BIA-PLANO-05/03/2024', 'BIA-PLANO-05/03/2024']);
+  });
+
   it('keeps the stored guide as it was when the second write fails', async () => {
     const record = await guia('ANA', 'PLANO', 'a.jpg');
     const id = await salvo(record);

@@ -9,11 +9,10 @@
  * - `deleteGuiaPendenteById(id)`: its rows in one transaction, then its local files; 2, or 0 on failure.
  * - `setArquivoEnviado(idArquivo, url)`: keeps a file's download address on its row; false on failure.
  * - `setPostado(id)` / `isPostado(id)`: whether the guide's post was started (its answer may have been lost).
- * Local files of a written guide are copied into the app's files and the record points at the copies.
+ * Local files of a written guide are copied into the app's files and the record points at the copies;
+ * a write gives the record its stored name.
  */
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
-import { filesService } from '../../platform/files/index.ts';
-import { mimeTypeOf } from '../../platform/files/shared.ts';
 import type { SqlBatch, SqlExecutor, SqlValue } from '../../platform/sqlite/index.ts';
 import { insertStep } from '../../platform/sqlite/sql_text.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
@@ -23,6 +22,7 @@ import { AnexoGuiaPendenteModel } from '../models/guia_pendente/anexo_guia_pende
 import { ArquivoProvider } from '../providers/arquivo_provider.ts';
 import { DatabaseProvider } from '../providers/database_provider.ts';
 import { offlineOwner, type OfflineOwner } from './medico_repository.ts';
+import { caminhosLocais, copiarAnexos, type AnexoGravado } from './guia_medica_repository.ts';
 import { listRows } from './repository_support.ts';
 
 const GUIA = 'GuiaArquivoPendente';
@@ -36,25 +36,47 @@ function donoArgs(owner: OfflineOwner): SqlValue[] {
   return [owner.prefixo, owner.idUsuario];
 }
 
-/** The microseconds since the epoch now, in decimal: the name of a file's copy. */
-function microsAgora(): string {
-  return String(Math.floor((performance.timeOrigin + performance.now()) * 1000));
-}
-
-function caminhoLocal(referencia: string | undefined): referencia is string {
-  return referencia !== undefined && ArquivoProvider.checkIsPath(referencia);
-}
-
 /** Sends the operation's failure to the error log (which prints it after the operation's name) and gives the neutral value. */
 function falhou<T>(operacao: string, error: unknown, neutro: T): T {
   void LogAppProvider.getError(error, `${ORIGEM}.${operacao}`);
   return neutro;
 }
 
-/** A file as it will be written: its copy's path when it is a local file. */
-interface ArquivoGravado {
-  readonly anexo: AnexoGuiaPendenteModel;
-  readonly copia: string | undefined;
+/** The new copies among written files. */
+function copias(gravados: readonly AnexoGravado[]): string[] {
+  return caminhosLocais(gravados.map((gravado) => gravado.copia));
+}
+
+/**
+ * Copies each local file (see `copiarAnexos`) and writes the guide over the copies;
+ * when the write fails the copies are removed and the failure goes on.
+ */
+async function gravarCopias<T>(anexos: readonly AnexoGuiaPendenteModel[], escrever: (gravados: readonly AnexoGravado[]) => Promise<T>): Promise<T> {
+  const gravados = await copiarAnexos(anexos);
+  try {
+    return await escrever(gravados);
+  } catch (error) {
+    void ArquivoProvider.deleteFilesByPath(copias(gravados));
+    throw error;
+  }
+}
+
+/**
+ * Runs a write of the queue and answers through the callbacks: `onError` when it
+ * fails (logged as the operation), else `onSuccess` with its result.
+ */
+async function responder<T>(operacao: string, feito: string, escrever: () => Promise<T>, onError: () => void, onSuccess: (valor: T) => void): Promise<void> {
+  let valor: T;
+  try {
+    valor = await escrever();
+  } catch (error) {
+    console.debug(`error ${feito} ${GUIA}`);
+    onError();
+    falhou(operacao, error, null);
+    return;
+  }
+  console.debug(`${feito} ${GUIA}`);
+  onSuccess(valor);
 }
 
 /** The queue of pending file guides. */
@@ -67,30 +89,7 @@ export class GuiaArquivoRepository {
     return GuiaArquivoRepository.instance;
   }
 
-  /**
-   * Copies each local file of the guide under a new name (microseconds now and its
-   * extension); a failed copy removes the copies made so far and fails.
-   */
-  private async copiar(anexos: readonly AnexoGuiaPendenteModel[]): Promise<ArquivoGravado[]> {
-    const gravados: ArquivoGravado[] = [];
-    try {
-      for (const anexo of anexos) {
-        if (!caminhoLocal(anexo.base64)) {
-          gravados.push({ anexo, copia: undefined });
-          continue;
-        }
-        const bytes = await filesService().read(anexo.base64);
-        const copia = await filesService().save(bytes, `${microsAgora()}${ArquivoProvider.getExtensao(anexo.base64)}`, mimeTypeOf(anexo.base64));
-        gravados.push({ anexo, copia: copia.path });
-      }
-      return gravados;
-    } catch (error) {
-      void ArquivoProvider.deleteFilesByPath(copias(gravados));
-      throw error;
-    }
-  }
-
-  private addArquivos(batch: SqlBatch, gravados: readonly ArquivoGravado[], id: number): void {
+  private addArquivos(batch: SqlBatch, gravados: readonly AnexoGravado[], id: number): void {
     for (const { anexo, copia } of gravados) {
       batch.insert(ANEXO, {
         base64: copia ?? anexo.base64 ?? null,
@@ -103,7 +102,7 @@ export class GuiaArquivoRepository {
   }
 
   /** Points the record's files at their copies and gives them the ids of their new rows (in insertion order). */
-  private async apontarCopias(txn: SqlExecutor, gravados: readonly ArquivoGravado[], id: number): Promise<void> {
+  private async apontarCopias(txn: SqlExecutor, gravados: readonly AnexoGravado[], id: number): Promise<void> {
     const rows = await txn.query(`SELECT id FROM ${ANEXO} WHERE idGuiaMedicaPendente=? ORDER BY id`, [id]);
     gravados.forEach(({ anexo, copia }, index) => {
       if (copia !== undefined) anexo.base64 = copia;
@@ -112,8 +111,11 @@ export class GuiaArquivoRepository {
     });
   }
 
+  /** The guide's queue row; the record takes the stored name it gives, the one place that name is set. */
   private linhaGuia(guia: GuiaArquivoModel): Record<string, SqlValue> {
-    return { ...guia.toMapOff(), nomePaciente: guia.nomePaciente, nomeConvenio: guia.nomeConvenio };
+    const linha = guia.toMapOff();
+    guia.nome = linha.nome;
+    return { ...linha, nomePaciente: guia.nomePaciente, nomeConvenio: guia.nomeConvenio };
   }
 
   /**
@@ -122,77 +124,65 @@ export class GuiaArquivoRepository {
    * copies' paths and `onSuccess` gets the new row id and the stored name; on failure
    * nothing is stored.
    */
-  async insertPendente(guia: GuiaArquivoModel, onError: () => void, onSuccess: (id: number, nome: string) => void): Promise<void> {
-    let id: number;
-    try {
-      const user = await UserProvider.getUser();
-      guia.idMedico = user?.idMedico;
-      const linha = this.linhaGuia(guia);
-      if (guia.arquivos.length === 0) throw new Error('a file guide needs a file');
-      const owner = await offlineOwner();
-      const gravados = await this.copiar(guia.arquivos);
-      try {
-        const db = await this.database.db;
-        id = await db.transaction(async (txn) => {
-          const step = insertStep(GUIA, { ...linha, prefixoDono: owner.prefixo, idUsuarioDono: owner.idUsuario }, 'ABORT');
-          const novo = (await txn.execute(step.sql, step.args)).lastInsertRowId;
-          console.debug(`inserted ${GUIA}`);
-          const batch = txn.batch();
-          this.addArquivos(batch, gravados, novo);
-          await batch.commit();
-          await this.apontarCopias(txn, gravados, novo);
-          return novo;
+  insertPendente(guia: GuiaArquivoModel, onError: () => void, onSuccess: (id: number, nome: string) => void): Promise<void> {
+    return responder(
+      'insertPendente',
+      'inserted COMPLEMENTO',
+      async () => {
+        const user = await UserProvider.getUser();
+        guia.idMedico = user?.idMedico;
+        const linha = this.linhaGuia(guia);
+        if (guia.arquivos.length === 0) throw new Error('a file guide needs a file');
+        const owner = await offlineOwner();
+        return gravarCopias(guia.arquivos, async (gravados) => {
+          const db = await this.database.db;
+          return db.transaction(async (txn) => {
+            const step = insertStep(GUIA, { ...linha, prefixoDono: owner.prefixo, idUsuarioDono: owner.idUsuario }, 'ABORT');
+            const novo = (await txn.execute(step.sql, step.args)).lastInsertRowId;
+            console.debug(`inserted ${GUIA}`);
+            const batch = txn.batch();
+            this.addArquivos(batch, gravados, novo);
+            await batch.commit();
+            await this.apontarCopias(txn, gravados, novo);
+            return novo;
+          });
         });
-      } catch (error) {
-        void ArquivoProvider.deleteFilesByPath(copias(gravados));
-        throw error;
-      }
-    } catch (error) {
-      console.debug(`error inserted COMPLEMENTO ${GUIA}`);
-      onError();
-      falhou('insertPendente', error, null);
-      return;
-    }
-    console.debug(`inserted COMPLEMENTO ${GUIA}`);
-    onSuccess(id, guia.getNomeGuia());
+      },
+      onError,
+      (id) => {
+        onSuccess(id, guia.getNomeGuia());
+      },
+    );
   }
 
   /**
    * Writes the file rows of the stored guide `id` in one transaction (copying local
    * files); a guide without files, or a guide not stored for the current user, fails.
    */
-  async insertComplementoPendente(
-    guia: GuiaArquivoModel,
-    id: number,
-    onError: () => void,
-    onSuccess: (id: number, nome: string) => void,
-  ): Promise<void> {
-    try {
-      if (guia.arquivos.length === 0) throw new Error('a file guide needs a file');
-      const owner = await offlineOwner();
-      const gravados = await this.copiar(guia.arquivos);
-      try {
-        const db = await this.database.db;
-        await db.transaction(async (txn) => {
-          const [dono] = await txn.query(`SELECT id FROM ${GUIA} WHERE id=? AND ${DO_DONO}`, [id, ...donoArgs(owner)]);
-          if (dono === undefined) throw new Error(`no pending file guide ${String(id)}`);
-          const batch = txn.batch();
-          this.addArquivos(batch, gravados, id);
-          await batch.commit();
-          await this.apontarCopias(txn, gravados, id);
+  insertComplementoPendente(guia: GuiaArquivoModel, id: number, onError: () => void, onSuccess: (id: number, nome: string) => void): Promise<void> {
+    return responder(
+      'insertComplementoPendente',
+      'inserted COMPLEMENTO',
+      async () => {
+        if (guia.arquivos.length === 0) throw new Error('a file guide needs a file');
+        const owner = await offlineOwner();
+        await gravarCopias(guia.arquivos, async (gravados) => {
+          const db = await this.database.db;
+          await db.transaction(async (txn) => {
+            const [dono] = await txn.query(`SELECT id FROM ${GUIA} WHERE id=? AND ${DO_DONO}`, [id, ...donoArgs(owner)]);
+            if (dono === undefined) throw new Error(`no pending file guide ${String(id)}`);
+            const batch = txn.batch();
+            this.addArquivos(batch, gravados, id);
+            await batch.commit();
+            await this.apontarCopias(txn, gravados, id);
+          });
         });
-      } catch (error) {
-        void ArquivoProvider.deleteFilesByPath(copias(gravados));
-        throw error;
-      }
-    } catch (error) {
-      console.debug(`error inserted COMPLEMENTO ${GUIA}`);
-      onError();
-      falhou('insertComplementoPendente', error, null);
-      return;
-    }
-    console.debug(`inserted COMPLEMENTO ${GUIA}`);
-    onSuccess(id, guia.getNomeGuia());
+      },
+      onError,
+      () => {
+        onSuccess(id, guia.getNomeGuia());
+      },
+    );
   }
 
   /**
@@ -201,45 +191,43 @@ export class GuiaArquivoRepository {
    * After the commit the files its rows pointed to before are deleted; on failure the
    * stored guide is as it was.
    */
-  async updateGuiaPendente(guia: GuiaArquivoModel, onError: () => void, onSuccess: (nome: string) => void): Promise<void> {
-    try {
-      const id = guia.id;
-      if (id === undefined) throw new Error('the pending id must be set');
-      const linha = this.linhaGuia(guia);
-      const owner = await offlineOwner();
-      const db = await this.database.db;
-      const antigos = await db.query(`SELECT base64 FROM ${ANEXO} WHERE idGuiaMedicaPendente=?`, [id]);
-      const anteriores = guia.arquivos.map((anexo) => anexo.base64);
-      const gravados = await this.copiar(guia.arquivos);
-      try {
-        await db.transaction(async (txn) => {
-          const colunas = Object.keys(linha);
-          const result = await txn.execute(
-            `UPDATE ${GUIA} SET ${colunas.map((coluna) => `${coluna} = ?`).join(', ')} WHERE id = ? AND ${DO_DONO}`,
-            [...colunas.map((coluna) => linha[coluna] ?? null), id, ...donoArgs(owner)],
-          );
-          if (result.changes === 0) throw new Error(`no pending file guide ${String(id)}`);
-          const batch = txn.batch();
-          batch.execute(`DELETE FROM ${ANEXO} WHERE idGuiaMedicaPendente=?`, [id]);
-          this.addArquivos(batch, gravados, id);
-          await batch.commit();
-          await this.apontarCopias(txn, gravados, id);
+  updateGuiaPendente(guia: GuiaArquivoModel, onError: () => void, onSuccess: (nome: string) => void): Promise<void> {
+    return responder(
+      'updateGuiaPendente',
+      'updated',
+      async () => {
+        const id = guia.id;
+        if (id === undefined) throw new Error('the pending id must be set');
+        const linha = this.linhaGuia(guia);
+        const owner = await offlineOwner();
+        const db = await this.database.db;
+        const antigos = await db.query(`SELECT base64 FROM ${ANEXO} WHERE idGuiaMedicaPendente=?`, [id]);
+        const anteriores = guia.arquivos.map((anexo) => anexo.base64);
+        const gravados = await gravarCopias(guia.arquivos, async (copiados) => {
+          await db.transaction(async (txn) => {
+            const colunas = Object.keys(linha);
+            const result = await txn.execute(
+              `UPDATE ${GUIA} SET ${colunas.map((coluna) => `${coluna} = ?`).join(', ')} WHERE id = ? AND ${DO_DONO}`,
+              [...colunas.map((coluna) => linha[coluna] ?? null), id, ...donoArgs(owner)],
+            );
+            if (result.changes === 0) throw new Error(`no pending file guide ${String(id)}`);
+            const batch = txn.batch();
+            batch.execute(`DELETE FROM ${ANEXO} WHERE idGuiaMedicaPendente=?`, [id]);
+            this.addArquivos(batch, copiados, id);
+            await batch.commit();
+            await this.apontarCopias(txn, copiados, id);
+          });
+          return copiados;
         });
-      } catch (error) {
-        void ArquivoProvider.deleteFilesByPath(copias(gravados));
-        throw error;
-      }
-      const velhos = [...antigos.map((row) => (typeof row.base64 === 'string' ? row.base64 : undefined)), ...anteriores].filter(caminhoLocal);
-      const novos = new Set(gravados.map((gravado) => gravado.copia));
-      void ArquivoProvider.deleteFilesByPath(velhos.filter((caminho) => !novos.has(caminho)));
-    } catch (error) {
-      console.debug(`error updated ${GUIA}`);
-      onError();
-      falhou('updateGuiaPendente', error, null);
-      return;
-    }
-    console.debug(`updated ${GUIA}`);
-    onSuccess(guia.getNomeGuia());
+        const velhos = caminhosLocais([...antigos.map((row) => (typeof row.base64 === 'string' ? row.base64 : undefined)), ...anteriores]);
+        const novos = new Set(gravados.map((gravado) => gravado.copia));
+        void ArquivoProvider.deleteFilesByPath(velhos.filter((caminho) => !novos.has(caminho)));
+      },
+      onError,
+      () => {
+        onSuccess(guia.getNomeGuia());
+      },
+    );
   }
 
   /** The current user's pending guide `id` with its files in stored order, or undefined (also on failure). */
@@ -309,7 +297,7 @@ export class GuiaArquivoRepository {
         `SELECT base64 FROM ${ANEXO} WHERE idGuiaMedicaPendente=? AND EXISTS (SELECT 1 FROM ${GUIA} WHERE id=? AND ${DO_DONO})`,
         [id, id, ...donoArgs(owner)],
       );
-      return rows.map((row) => (typeof row.base64 === 'string' ? row.base64 : undefined)).filter(caminhoLocal);
+      return caminhosLocais(rows.map((row) => (typeof row.base64 === 'string' ? row.base64 : undefined)));
     } catch (error) {
       return falhou('_deleteFileAnexosByGuia', error, []);
     }
@@ -353,6 +341,3 @@ export class GuiaArquivoRepository {
   }
 }
 
-function copias(gravados: readonly ArquivoGravado[]): string[] {
-  return gravados.map((gravado) => gravado.copia).filter(caminhoLocal);
-}

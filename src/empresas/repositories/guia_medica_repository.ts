@@ -8,7 +8,7 @@ import { GuiaProcedimentoPendenteModel } from '../models/guia_pendente/guia_proc
 import { IntercorrenciaGuiaMedicaPendenteModel } from '../models/guia_pendente/intercorrencia_guia_medica_pendente_model.ts';
 import type { PacienteModel } from '../models/paciente_model.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
-import { ArquivoProvider } from '../providers/arquivo_provider.ts';
+import { ArquivoProvider, microsNow } from '../providers/arquivo_provider.ts';
 import { DatabaseProvider } from '../providers/database_provider.ts';
 import { IntercorrenciaRepository } from './intercorrencia_repository.ts';
 import { offlineOwner, type OfflineOwner } from './medico_repository.ts';
@@ -94,7 +94,7 @@ export interface EntradaFila {
 }
 
 /** An attachment of the record as it will be written: the path of its new copy, when it is a local file. */
-interface AnexoGravado {
+export interface AnexoGravado {
   readonly anexo: AnexoGuiaPendenteModel;
   readonly copia: string | undefined;
 }
@@ -103,11 +103,6 @@ const OWNER_CONDITION = 'prefixoDono IS ? AND idUsuarioDono IS ?';
 
 function ownerArgs(owner: OfflineOwner): SqlValue[] {
   return [owner.prefixo, owner.idUsuario];
-}
-
-/** The microseconds since the epoch now, in decimal: the name of an attachment's copy. */
-function microsNow(): string {
-  return String(Math.floor((performance.timeOrigin + performance.now()) * 1000));
 }
 
 function exigida<T>(list: T[] | undefined, field: string): T[] {
@@ -124,8 +119,33 @@ function updateSql(table: string, row: LinhaGuiaOff, where: string): { sql: stri
 }
 
 /** The local file paths among attachment references. */
-function caminhosLocais(references: readonly (string | undefined)[]): string[] {
+export function caminhosLocais(references: readonly (string | undefined)[]): string[] {
   return references.filter((reference): reference is string => reference !== undefined && ArquivoProvider.checkIsPath(reference));
+}
+
+/**
+ * Copies each local attachment file into the app's files under a new name (the
+ * microseconds now and the source's extension); other attachments keep their
+ * text. A copy that fails removes the copies made so far and fails.
+ */
+export async function copiarAnexos(anexos: readonly AnexoGuiaPendenteModel[]): Promise<AnexoGravado[]> {
+  const gravados: AnexoGravado[] = [];
+  try {
+    for (const anexo of anexos) {
+      const source = anexo.base64;
+      if (source === undefined || !ArquivoProvider.checkIsPath(source)) {
+        gravados.push({ anexo, copia: undefined });
+        continue;
+      }
+      const bytes = await filesService().read(source);
+      const copia = await filesService().save(bytes, `${microsNow()}${ArquivoProvider.getExtensao(source)}`, mimeTypeOf(source));
+      gravados.push({ anexo, copia: copia.path });
+    }
+    return gravados;
+  } catch (error) {
+    void ArquivoProvider.deleteFilesByPath(caminhosLocais(gravados.map((gravado) => gravado.copia)));
+    throw error;
+  }
 }
 
 /**
@@ -156,31 +176,6 @@ export class GuiaPendenteRepository<G extends GuiaPendenteGravavel> {
   /** The condition and argument that narrow a list of the main or queue table `gm` to one origin; none when not asked or not kept. */
   private filtroOrigem(origem: string | undefined): { sql: string; args: SqlValue[] } {
     return origem === undefined || !this.tabelas.comOrigem ? { sql: '', args: [] } : { sql: ' AND gm.origemGuia LIKE ?', args: [origem] };
-  }
-
-  /**
-   * Copies each local attachment file into the app's files under a new name (the
-   * microseconds now and the source's extension); other attachments keep their
-   * text. A copy that fails removes the copies made so far and fails.
-   */
-  private async copiarAnexos(anexos: readonly AnexoGuiaPendenteModel[]): Promise<AnexoGravado[]> {
-    const gravados: AnexoGravado[] = [];
-    try {
-      for (const anexo of anexos) {
-        const source = anexo.base64;
-        if (source === undefined || !ArquivoProvider.checkIsPath(source)) {
-          gravados.push({ anexo, copia: undefined });
-          continue;
-        }
-        const bytes = await filesService().read(source);
-        const copia = await filesService().save(bytes, `${microsNow()}${ArquivoProvider.getExtensao(source)}`, mimeTypeOf(source));
-        gravados.push({ anexo, copia: copia.path });
-      }
-      return gravados;
-    } catch (error) {
-      void ArquivoProvider.deleteFilesByPath(caminhosLocais(gravados.map((gravado) => gravado.copia)));
-      throw error;
-    }
   }
 
   private addAnexos(batch: SqlBatch, gravados: readonly AnexoGravado[], idPendente: number): void {
@@ -230,7 +225,7 @@ export class GuiaPendenteRepository<G extends GuiaPendenteGravavel> {
       // A required field that is absent fails here, before any file is copied.
       this.tabelas.unicas(guia, 0);
       this.tabelas.filhas(guia, 0);
-      const gravados = await this.copiarAnexos(exigida(guia.anexos, 'anexos'));
+      const gravados = await copiarAnexos(exigida(guia.anexos, 'anexos'));
       try {
         const owner = await offlineOwner();
         const db = await this.database.db;
@@ -279,7 +274,7 @@ export class GuiaPendenteRepository<G extends GuiaPendenteGravavel> {
       const anexos = exigida(guia.anexos, 'anexos');
       const db = await this.database.db;
       const antigos = await db.query(`SELECT base64 FROM ${this.tabelas.anexos} WHERE ${this.chave}=?`, [id]);
-      const gravados = await this.copiarAnexos(anexos);
+      const gravados = await copiarAnexos(anexos);
       try {
         await db.transaction(async (txn) => {
           const main = updateSql(this.tabelas.principal, principal, 'id = ?');
@@ -448,7 +443,7 @@ export class GuiaPendenteRepository<G extends GuiaPendenteGravavel> {
         await db.query(`SELECT * FROM ${this.tabelas.anexos} WHERE ${this.chave}=?`, [idPendente]),
       );
       const removidos = guardados.filter((anexo) => anexo.id !== undefined && !listados.has(anexo.id));
-      const gravados = await this.copiarAnexos(anexos.filter((anexo) => anexo.id === undefined));
+      const gravados = await copiarAnexos(anexos.filter((anexo) => anexo.id === undefined));
       let ids: number[];
       try {
         ids = await db.transaction(async (txn) => {

@@ -19,25 +19,11 @@ import { StatusGuiaArquivoEnum, statusGuiaArquivoStringToEnum } from '../../enum
 import { AnexoGuiaPendenteModel } from '../guia_pendente/anexo_guia_pendente_model.ts';
 import { asJsonList, asJsonMap, optionalInteger, type JsonMap } from '../json_fields.ts';
 
+/** The data fields of a type, without its methods. */
+type CamposDe<T> = { [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]: T[K] };
+
 /** The fields of a file guide other than its files. */
-export interface CamposGuiaArquivo {
-  id: number | undefined;
-  numero: number | undefined;
-  nome: string | undefined;
-  status: StatusGuiaArquivoEnum | undefined;
-  dataCadastro: Date | undefined;
-  dataEnvio: Date | undefined;
-  dataAceite: Date | undefined;
-  dataDesativacao: Date | undefined;
-  dataReativacao: Date | undefined;
-  idMedico: number | undefined;
-  idGuiaMedica: number | undefined;
-  isOffline: boolean;
-  check: boolean;
-  nomeFormatado: string;
-  nomePaciente: string;
-  nomeConvenio: string;
-}
+export type CamposGuiaArquivo = Omit<CamposDe<GuiaArquivoModel>, 'arquivos'>;
 
 /** What a stored name reads back as. */
 export interface NomeLido {
@@ -116,7 +102,7 @@ function idMedicoDe(json: JsonMap): number | undefined {
 }
 
 /** A file guide: its files and identifying data, pending in the local queue or sent. */
-export class GuiaArquivoModel implements CamposGuiaArquivo {
+export class GuiaArquivoModel {
   /** The guide's files, in the order they were added or sent. */
   arquivos: AnexoGuiaPendenteModel[];
   /** The queue row id of a pending guide; the back end's id of a sent one; none while new. */

@@ -1,6 +1,7 @@
 import { IonToggle } from '@ionic/react';
 import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
 import type { GuiaMaloteEntry } from '../../models/malote_data_model.ts';
+import { ItemGuiaWidget } from '../guia_medica/item_guia_widget.tsx';
 import './marcar_todas_guias_widget.css';
 
 /** The marked guides of a list, in its order, and whether every guide of it is marked. */
@@ -54,5 +55,47 @@ export function MarcarTodasGuiasWidget({ marcas, onChanged, appLocale: l }: Marc
         }}
       />
     </div>
+  );
+}
+
+export interface GuiasMarcaveisWidgetProps {
+  readonly guias: readonly GuiaMaloteEntry[];
+  readonly marcas: MarcasGuias;
+  /** Runs with the marks after a row tap or a switch change. */
+  readonly onMarcas: (marcas: MarcasGuias) => void;
+  readonly ocultarValor: boolean;
+  /** Whether the head line shows while there is no guide. */
+  readonly cabecalhoSemGuias: boolean;
+  readonly appLocale: AppLocalizations;
+}
+
+/** The head line to mark every guide, then one row per guide in its order; a tap on a row flips its mark. */
+export function GuiasMarcaveisWidget({ guias, marcas, onMarcas, ocultarValor, cabecalhoSemGuias, appLocale: l }: GuiasMarcaveisWidgetProps) {
+  return (
+    <>
+      {(cabecalhoSemGuias || guias.length > 0) && (
+        <MarcarTodasGuiasWidget
+          marcas={marcas}
+          appLocale={l}
+          onChanged={(marcar) => {
+            onMarcas(marcarTodas(guias, marcar));
+          }}
+        />
+      )}
+      <div className="malote-guias">
+        {guias.map((guia, indice) => (
+          <ItemGuiaWidget
+            key={`${String(guia.id)}-${String(indice)}`}
+            guia={guia}
+            ocultarValor={ocultarValor}
+            isCheck
+            appLocale={l}
+            onTap={() => {
+              onMarcas(alternarMarca(guias, guia));
+            }}
+          />
+        ))}
+      </div>
+    </>
   );
 }

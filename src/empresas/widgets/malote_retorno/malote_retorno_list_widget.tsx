@@ -1,8 +1,7 @@
 import { Fragment } from 'react';
-import { Extractor } from '../../../commons/utils/extractor_json.ts';
-import { WallClock } from '../../../commons/utils/wall_clock.ts';
-import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
+import type { AppLocalizations } from '../../../l10n/app_localizations.ts';
 import type { MaloteDataModel } from '../../models/malote_data_model.ts';
+import { celulasMalote, teclaAtiva, titulosColunasMalote } from '../malote/malote_list_widget.tsx';
 import './malote_retorno_list_widget.css';
 
 export interface MaloteRetornoListWidgetProps {
@@ -10,11 +9,6 @@ export interface MaloteRetornoListWidgetProps {
   /** Runs with the batch whose row was tapped. */
   readonly onTap: (malote: MaloteDataModel) => void;
   readonly appLocale: AppLocalizations | undefined;
-}
-
-/** dd/MM/yyyy of a day; nothing for a batch without that date. */
-function textoData(data: Date | undefined): string {
-  return data === undefined ? '' : WallClock.formatDay(data).split('-').reverse().join('/');
 }
 
 /**
@@ -29,11 +23,9 @@ export function MaloteRetornoListWidget({ malotes, onTap, appLocale: l }: Malote
         <Fragment key={malote.id ?? `sem-id-${String(indice)}`}>
           {indice === 0 && (
             <div className="malote-retorno-linha malote-retorno-cabecalho" data-testid="malote-retorno-cabecalho">
-              <span>{byLanguage(l, 'Nº', 'No.', 'No.')}</span>
-              <span>{byLanguage(l, 'Criado', 'Creado', 'Created')}</span>
-              <span>{byLanguage(l, 'Recebido', 'Recebido', 'Received')}</span>
-              <span>{byLanguage(l, 'Guias', 'Guías', 'Guides')}</span>
-              <span>Total</span>
+              {titulosColunasMalote(l).map((titulo) => (
+                <span key={titulo}>{titulo}</span>
+              ))}
             </div>
           )}
           <div
@@ -44,18 +36,13 @@ export function MaloteRetornoListWidget({ malotes, onTap, appLocale: l }: Malote
             onClick={() => {
               onTap(malote);
             }}
-            onKeyDown={(event) => {
-              if (event.key === 'Enter' || event.key === ' ') {
-                event.preventDefault();
-                onTap(malote);
-              }
-            }}
+            onKeyDown={teclaAtiva(() => {
+              onTap(malote);
+            })}
           >
-            <span>{malote.numero}</span>
-            <span>{textoData(malote.dataCriacao)}</span>
-            <span>{textoData(malote.dataProtocolo)}</span>
-            <span>{malote.quantidadeGuias}</span>
-            <span>{Extractor.extractMoney(malote.valorTotal)}</span>
+            {celulasMalote(malote, false).map(([coluna, texto]) => (
+              <span key={coluna}>{texto}</span>
+            ))}
           </div>
         </Fragment>
       ))}

@@ -7,12 +7,17 @@ import { EnvioUnico } from '../guia_medica/lista/guias_pendentes_comum.tsx';
 /**
  * The one file-guide send of the screens at a time: a send from the form or the
  * pending list, or a send-all run, from the press until the answer (the pause before
- * the run included), also once its dialog was closed; a send the service is running
- * for another caller refuses as well.
+ * the run included), also once its dialog was closed. It is the service's own guard,
+ * so a send the service is running for another caller refuses as well, with the
+ * same message.
  */
 class EnvioGuiaArquivo extends EnvioUnico {
-  override recusa(l: AppLocalizations | undefined): boolean {
-    return GuiaArquivoProvider.recusaEnvio() || super.recusa(l);
+  override recusa(): boolean {
+    return GuiaArquivoProvider.recusaEnvio();
+  }
+
+  override executar<T>(_l: AppLocalizations | undefined, envio: () => Promise<T>): Promise<T | undefined> {
+    return GuiaArquivoProvider.reservarEnvio(envio);
   }
 }
 

@@ -122,10 +122,16 @@ describe('CadGuiaArquivoPage', () => {
     expect(salvar().textContent).toBe('Editar');
 
     // "Editar Guia" reads the guide back from the queue: its files are the stored copies.
+    const releitura = vi.spyOn(GuiaArquivoRepository._repo, 'getGuiaPendente');
     naTelaDeSucesso('Editar');
     await waitFor(() => {
-      expect(arquivosMostrados()).toEqual(['imagem', 'pdf']);
+      expect(releitura).toHaveBeenCalledTimes(1);
     });
+    await act(async () => {
+      await releitura.mock.results[0]?.value;
+    });
+    await settle();
+    expect(arquivosMostrados()).toEqual(['imagem', 'pdf']);
     fireEvent.click(topPage().querySelectorAll<HTMLElement>('[aria-label="Remover anexo"]')[0] ?? document.body);
     await settle();
     expect(arquivosMostrados()).toEqual(['pdf']);

@@ -35,6 +35,7 @@ import { perguntar } from '../../guia_medica/cadastro/cad_guia_shell.tsx';
 import { comProgresso, textoEnviandoGuia } from '../../guia_medica/lista/guias_pendentes_comum.tsx';
 import { textoDia } from '../../guia_medica/lista/guias_enviadas_comum.tsx';
 import { ENVIO_GUIA_ARQUIVO, perguntaEnviarArquivo } from '../envio_guia_arquivo.ts';
+import '../guia_arquivo.css';
 import './cad_guia_arquivo_page.css';
 
 /** The days the date picker offers: from 1 January 2000 to today. */
@@ -69,7 +70,7 @@ function ArquivoGuia({ anexo, appLocale: l, onRemove }: ArquivoGuiaProps) {
     <div className="cad-guia-arq-imagem" data-testid="cad-guia-arq-imagem">
       <ImagemAnexoWidget referencia={referencia} />
       {onRemove !== undefined && (
-        <button type="button" className="cad-guia-arq-remover" aria-label={byLanguage(l, 'Remover anexo', 'Eliminar archivo', 'Remove attachment')} onClick={onRemove}>
+        <button type="button" className="guia-arq-remover cad-guia-arq-remover" aria-label={byLanguage(l, 'Remover anexo', 'Eliminar archivo', 'Remove attachment')} onClick={onRemove}>
           <IonIcon icon={removeCircle} aria-hidden="true" />
         </button>
       )}
@@ -168,10 +169,10 @@ export const CadGuiaArquivoPage = observer(function CadGuiaArquivoPage({ guia: a
     });
   };
 
-  const salvoNaFila = (nome: string): void => {
+  // The queue's write gives the record its stored name.
+  const salvoNaFila = (): void => {
     salvando.current = false;
     if (!isMounted()) return;
-    guia.nome = nome;
     setSucesso(true);
   };
 
@@ -200,12 +201,10 @@ export const CadGuiaArquivoPage = observer(function CadGuiaArquivoPage({ guia: a
       void salvarEnviada();
       return;
     }
-    // The stored name follows the patient, insurer and day on the screen.
-    guia.nome = guia.getNomeGuia();
     if (guia.id === undefined) {
-      void GuiaArquivoRepository._repo.insertPendente(guia, naoSalvo, (id, nome) => {
+      void GuiaArquivoRepository._repo.insertPendente(guia, naoSalvo, (id) => {
         guia.id = id;
-        salvoNaFila(nome);
+        salvoNaFila();
       });
     } else {
       void GuiaArquivoRepository._repo.updateGuiaPendente(guia, naoSalvo, salvoNaFila);

@@ -1,5 +1,5 @@
 import { IonButton, IonIcon, IonItem, IonLabel, IonSelect, IonSelectOption } from '@ionic/react';
-import { arrowBack, arrowForward, documentText, eye, removeCircle } from 'ionicons/icons';
+import { documentText, eye, removeCircle } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { MensagemEnum } from '../../../../../commons/enums/mensagem_enum.ts';
 import { navigateToPageWithReturn, navigatorKey } from '../../../../../commons/resources/navigation.ts';
@@ -7,11 +7,8 @@ import { useIsMounted } from '../../../../../commons/resources/use_is_mounted.ts
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { LatestRequest } from '../../../../../commons/utils/latest_request.ts';
 import { WallClock } from '../../../../../commons/utils/wall_clock.ts';
-import { showDatePicker } from '../../../../../commons/widgets/calendar/picker_dialogs.tsx';
 import { CustomWidgets } from '../../../../../commons/widgets/custom_widgets.tsx';
 import { currentAppLocale } from '../../../../../commons/widgets/messages.tsx';
-import { AppTheme } from '../../../../../commons/widgets/theme/app_theme.ts';
-import { argbToCss } from '../../../../../commons/widgets/theme/customs_colors.ts';
 import { byLanguage, type AppLocalizations } from '../../../../../l10n/app_localizations.ts';
 import { GuiaMedicaController } from '../../../../controllers/guia_medica_controller.ts';
 import { StatusGuiaArquivoEnum, statusGuiaArquivoEnumLabel } from '../../../../enums/status_guia_arquivo_enum.ts';
@@ -20,16 +17,13 @@ import { GuiaMedicaBuscaModel } from '../../../../models/guia_pendente/guia_medi
 import { GuiaArquivoProvider } from '../../../../providers/guia_arquivo_provider.ts';
 import { guiasDaLista } from '../../../../providers/guia_enviadas.ts';
 import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.ts';
-import { textoDia, textoRemovendo } from '../../guia_medica/lista/guias_enviadas_comum.tsx';
+import { BarraDia, textoDia, textoRemovendo } from '../../guia_medica/lista/guias_enviadas_comum.tsx';
 import { pausa, perguntar } from '../../guia_medica/lista/guias_pendentes_comum.tsx';
 import '../../guia_medica/lista/guias_enviadas.css';
 import { CadGuiaArquivoPage } from '../cadastro/cad_guia_arquivo_page.tsx';
 import { perguntaDeletarArquivo } from '../envio_guia_arquivo.ts';
+import '../guia_arquivo.css';
 import './guias_arquivo_enviadas.css';
-
-/** The first and last days the day picker offers. */
-const PRIMEIRO_DIA = WallClock.of(2015, 8, 1);
-const ULTIMO_DIA = WallClock.of(2101, 1, 1);
 
 /** The pause between showing the wait and asking for the fee guide. */
 const PAUSA_GUIA_MEDICA_MS = 1000;
@@ -42,10 +36,6 @@ const TODOS = '';
 interface Pedido {
   readonly dia: Date;
   readonly status: StatusGuiaArquivoEnum | undefined;
-}
-
-function mesmoDia(a: Date, b: Date): boolean {
-  return WallClock.year(a) === WallClock.year(b) && WallClock.month(a) === WallClock.month(b) && WallClock.day(a) === WallClock.day(b);
 }
 
 interface LinhaProps {
@@ -88,7 +78,7 @@ function LinhaGuiaArquivo({ guia, appLocale: l, onDetalhe, onGuiaMedica, onRemov
         </div>
       </div>
       {guia.status !== StatusGuiaArquivoEnum.ACEITO && (
-        <button type="button" className="gae-remover" aria-label={byLanguage(l, 'Remover guia', 'Eliminar guía', 'Remove guide')} data-testid="guia-arquivo-remover" onClick={onRemover}>
+        <button type="button" className="guia-arq-remover" aria-label={byLanguage(l, 'Remover guia', 'Eliminar guía', 'Remove guide')} data-testid="guia-arquivo-remover" onClick={onRemover}>
           <IonIcon icon={removeCircle} aria-hidden="true" />
         </button>
       )}
@@ -125,12 +115,6 @@ export function GuiasArquivoEnviadasView({ appLocale }: { readonly appLocale: Ap
 
   const buscar = (mudanca: Partial<Pedido>): void => {
     setPedido((atual) => ({ ...atual, ...mudanca }));
-  };
-
-  const escolherDia = async (): Promise<void> => {
-    const escolhido = await showDatePicker(dia, PRIMEIRO_DIA, ULTIMO_DIA);
-    if (escolhido === undefined || !isMounted() || mesmoDia(escolhido, dia)) return;
-    buscar({ dia: WallClock.of(WallClock.year(escolhido), WallClock.month(escolhido), WallClock.day(escolhido)) });
   };
 
   const detalhe = async (guia: GuiaArquivoModel): Promise<void> => {
@@ -176,31 +160,14 @@ export function GuiasArquivoEnviadasView({ appLocale }: { readonly appLocale: Ap
 
   return (
     <div className="ge-scroller" data-testid="guias-arquivo-enviadas">
-      <div className="ge-dia-bar" style={{ background: argbToCss(AppTheme.blueColor) }}>
-        <IonButton
-          fill="clear"
-          className="ge-dia-seta"
-          aria-label={byLanguage(l, 'Dia anterior', 'Día anterior', 'Previous day')}
-          onClick={() => {
-            buscar({ dia: WallClock.addDays(dia, -1) });
-          }}
-        >
-          <IonIcon slot="icon-only" icon={arrowBack} />
-        </IonButton>
-        <button type="button" className="ge-dia-texto" data-testid="guias-arquivo-dia" onClick={() => void escolherDia()}>
-          {textoDia(dia)}
-        </button>
-        <IonButton
-          fill="clear"
-          className="ge-dia-seta"
-          aria-label={byLanguage(l, 'Próximo dia', 'Día siguiente', 'Next day')}
-          onClick={() => {
-            buscar({ dia: WallClock.addDays(dia, 1) });
-          }}
-        >
-          <IonIcon slot="icon-only" icon={arrowForward} />
-        </IonButton>
-      </div>
+      <BarraDia
+        dia={dia}
+        appLocale={l}
+        testId="guias-arquivo-dia"
+        onDia={(novo) => {
+          buscar({ dia: novo });
+        }}
+      />
       <IonItem lines="none" className="gae-filtro" data-testid="guias-arquivo-filtro">
         <IonLabel>{byLanguage(l, 'Status', 'Estado', 'Status')}</IonLabel>
         <IonSelect

@@ -1,5 +1,4 @@
-import { IonButton, IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
-import { addCircleOutline } from 'ionicons/icons';
+import { IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { LoadController } from '../../../../../commons/controllers/load_controller.ts';
@@ -10,7 +9,7 @@ import { BottomTabbarWidget } from '../../../../../commons/widgets/bottom_tabbar
 import { getAppBar } from '../../../../../commons/widgets/get_app_bar.tsx';
 import { PageController } from '../../../../../commons/widgets/page_controller.ts';
 import { byLanguage } from '../../../../../l10n/app_localizations.ts';
-import { abasListaGuia, mostrarResultadoCadastro, recusaPorDocVencido } from '../../guia_medica/lista/lista_guia_medica_page.tsx';
+import { abasListaGuia, ConteudoListaGuia, mostrarResultadoCadastro, recusaPorDocVencido, RodapeCadastrar } from '../../guia_medica/lista/lista_guia_medica_page.tsx';
 import '../../guia_medica/lista/lista_guia.css';
 import { GuiasArquivoEnviadasView } from './guias_arquivo_enviadas_view.tsx';
 import { GuiasArquivoPendentesView } from './guias_arquivo_pendentes_view.tsx';
@@ -47,22 +46,12 @@ export const ListaGuiaArquivoPage = observer(function ListaGuiaArquivoPage() {
       {getAppBar(byLanguage(l, 'Guias Arquivo', 'Guías Archivo', 'File Guides'), {
         bottom: <BottomTabbarWidget appLocale={l} tabs={abas} pageController={pageController} selectedIndex={aba} onTap={escolherAba} />,
       })}
-      <IonContent scrollY={false}>
-        <div className="lista-guia-aba" hidden={aba !== 0} data-testid="lista-guia-pendentes">
-          <GuiasArquivoPendentesView key={leituraPendentes} appLocale={l} />
-        </div>
-        <div className="lista-guia-aba" hidden={aba !== TAB_ENVIADAS} data-testid="lista-guia-enviadas">
-          {enviadasVista && <GuiasArquivoEnviadasView appLocale={l} />}
-        </div>
-      </IonContent>
-      <IonFooter className="lista-guia-rodape">
-        <div className="lista-guia-botoes">
-          <IonButton className="lista-guia-botao lista-guia-botao-inteiro" onClick={() => void cadastrar()}>
-            <IonIcon slot="start" icon={addCircleOutline} aria-hidden="true" />
-            {byLanguage(l, 'Cadastrar', 'Registrar', 'Register')}
-          </IonButton>
-        </div>
-      </IonFooter>
+      <ConteudoListaGuia
+        aba={aba}
+        pendentes={<GuiasArquivoPendentesView key={leituraPendentes} appLocale={l} />}
+        enviadas={enviadasVista && <GuiasArquivoEnviadasView appLocale={l} />}
+      />
+      <RodapeCadastrar appLocale={l} onCadastrar={() => void cadastrar()} />
     </IonPage>
   );
 });

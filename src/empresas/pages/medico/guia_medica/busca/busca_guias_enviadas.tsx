@@ -4,29 +4,22 @@ import { useRef, useState } from 'react';
 import { useIsMounted } from '../../../../../commons/resources/use_is_mounted.ts';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { LatestRequest } from '../../../../../commons/utils/latest_request.ts';
-import { WallClock } from '../../../../../commons/utils/wall_clock.ts';
-import { showDatePicker } from '../../../../../commons/widgets/calendar/picker_dialogs.tsx';
 import { CustomInput } from '../../../../../commons/widgets/custom_input.tsx';
 import { CustomWidgets } from '../../../../../commons/widgets/custom_widgets.tsx';
-import { MaskedTextController } from '../../../../../commons/widgets/form/text_editing_controller.ts';
 import { TextFormWidget } from '../../../../../commons/widgets/form/text_form_widget.tsx';
 import { getAppBar } from '../../../../../commons/widgets/get_app_bar.tsx';
 import { currentAppLocale } from '../../../../../commons/widgets/messages.tsx';
 import { byLanguage, useAppLocalizations, type AppLocalizations } from '../../../../../l10n/app_localizations.ts';
 import { GuiaMedicaController } from '../../../../controllers/guia_medica_controller.ts';
 import { StatusGuiaEnum, statusGuiaEnumToString } from '../../../../enums/status_guia_enum.ts';
-import { TipoGuiaEnum } from '../../../../enums/tipo_guia_enum.ts';
 import { GuiaMedicaBuscaModel } from '../../../../models/guia_pendente/guia_medica_busca_model.ts';
 import type { JsonMap } from '../../../../models/json_fields.ts';
 import { guiasDaLista, listaGuiasVazia, type ListaGuiasEnviadas } from '../../../../providers/guia_enviadas.ts';
 import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.ts';
 import { UserZelvorinProvider } from '../../../../providers/user_zelvorin_provider.ts';
-import { ListTileConvenioFormWidget } from '../../../../widgets/forms/list_tile/list_tile_convenio_form_widget.tsx';
-import { ListTileLocalFormWidget } from '../../../../widgets/forms/list_tile/list_tile_local_form_widget.tsx';
 import { ListTileMedicoFormWidget } from '../../../../widgets/forms/list_tile/list_tile_medico_form_widget.tsx';
-import { ListTilePacienteFormWidget } from '../../../../widgets/forms/list_tile/list_tile_paciente_form_widget.tsx';
-import { tipoGuiaLabel } from '../../../../widgets/guia_medica/item_guia_widget.tsx';
 import { abrirGuiaEnviada, removerGuiaEnviada, TilesGuiasEnviadas, type FamiliaEnviadas } from '../lista/guias_enviadas_comum.tsx';
+import { CampoTipoGuia, TilesPacienteConvenioLocal, useCamposData, type CampoDataBusca } from './filtro_guias_campos.tsx';
 import './busca_guias_enviadas.css';
 
 /** The statuses offered, in this order (the two of the attachment workflow are left out). */
@@ -49,8 +42,6 @@ const STATUS_OFERECIDOS: readonly StatusGuiaEnum[] = [
 
 const STATUS_POR_TEXTO = new Map<string, StatusGuiaEnum>(STATUS_OFERECIDOS.map((status) => [status, status]));
 
-const TIPOS_OFERECIDOS: readonly TipoGuiaEnum[] = [TipoGuiaEnum.CONSULTA, TipoGuiaEnum.GUIA_SP_SADT, TipoGuiaEnum.HONORARIO_INDIVIDUAL];
-
 /** Where the results come into view after a search that found guides. */
 const OFFSET_RESULTADOS = 160;
 
@@ -62,16 +53,7 @@ export function checkFormBusca(filtro: GuiaMedicaBuscaModel): boolean {
   return [filtro.dataInicio, filtro.dataFim, filtro.dataInicioCadastro, filtro.dataFimCadastro].some((data) => data.length >= 10);
 }
 
-type CampoData = 'dataInicio' | 'dataFim' | 'dataInicioCadastro' | 'dataFimCadastro';
-const CAMPOS_DATA: readonly CampoData[] = ['dataInicio', 'dataFim', 'dataInicioCadastro', 'dataFimCadastro'];
-
-function pad2(value: number): string {
-  return String(value).padStart(2, '0');
-}
-
-function diaTexto(dia: Date): string {
-  return `${pad2(WallClock.day(dia))}/${pad2(WallClock.month(dia))}/${String(WallClock.year(dia)).padStart(4, '0')}`;
-}
+const CAMPOS_DATA: readonly CampoDataBusca[] = ['dataInicio', 'dataFim', 'dataInicioCadastro', 'dataFimCadastro'];
 
 export interface BuscaGuiasEnviadasProps {
   readonly familia: FamiliaEnviadas;
@@ -99,11 +81,6 @@ export function BuscaGuiasEnviadas({ familia, pagina, titulo, rotuloMedico, isAl
   const [buscas] = useState(() => new LatestRequest());
   const [filtro] = useState(() => new GuiaMedicaBuscaModel());
   const [, setVersao] = useState(0);
-  const [campos] = useState(() => Object.fromEntries(CAMPOS_DATA.map((campo) => [campo, new MaskedTextController('00/00/0000')])));
-  const [ultimos] = useState(() => {
-    const agora = WallClock.now();
-    return new Map<CampoData, Date>(CAMPOS_DATA.map((campo) => [campo, agora]));
-  });
   const [ocultarValor] = useState(() => UserZelvorinProvider.checkConfigSistema({ ocultarValorGuia: true }));
   const [outroCirurgiao] = useState(() => filtrosGuiaMedica && UserZelvorinProvider.checkConfigSistema({ showOutroCirurgiao: true }));
   const [lista, setLista] = useState<ListaGuiasEnviadas>(listaGuiasVazia);
@@ -113,6 +90,7 @@ export function BuscaGuiasEnviadas({ familia, pagina, titulo, rotuloMedico, isAl
     edit(filtro);
     setVersao((atual) => atual + 1);
   };
+  const campoData = useCamposData(CAMPOS_DATA, mudar, 17);
 
   const buscar = async (): Promise<void> => {
     const atual = buscas.begin();
@@ -135,48 +113,12 @@ export function BuscaGuiasEnviadas({ familia, pagina, titulo, rotuloMedico, isAl
     if (await removerGuiaEnviada(familia, guia, { appLocale: l, ocupado: setCarregando, emVista: isMounted })) await buscar();
   };
 
-  const escolherData = async (campo: CampoData): Promise<void> => {
-    CustomInput.closeFocus();
-    const escolhida = await showDatePicker(ultimos.get(campo) ?? WallClock.now(), WallClock.of(1930, 1, 1), WallClock.now());
-    if (escolhida === undefined || !isMounted()) return;
-    ultimos.set(campo, escolhida);
-    const texto = diaTexto(escolhida);
-    campos[campo]?.setText(texto);
-    mudar((record) => {
-      record[campo] = texto;
-    });
-  };
-
-  const campoData = (campo: CampoData, label: string, hint: string) => (
-    <div className="bge-data">
-      <TextFormWidget
-        label={label}
-        hint={hint}
-        initialValue={undefined}
-        controller={campos[campo]}
-        keyboardType="number"
-        textCapitalization="none"
-        textInputAction="done"
-        invalid={false}
-        maxLength={10}
-        maxLines={1}
-        fontSize={17}
-        onPressedDate={() => void escolherData(campo)}
-        onChanged={(text) => {
-          mudar((record) => {
-            record[campo] = text;
-          });
-        }}
-      />
-    </div>
-  );
-
   const selecione = t('Selecione', 'Seleccione', 'Select');
   const inicio = t('Início', 'Inicio', 'Start');
   const fim = t('Fim', 'Fin', 'End');
   const realizacao = t('Realização', 'Realización', 'Realization');
   const cadastro = t('Cadastro', 'Registro', 'Register');
-  const { medico, cirurgiaoAuxiliar, paciente, operadora, local } = filtro;
+  const { medico, cirurgiaoAuxiliar } = filtro;
   return (
     <IonPage data-page={pagina}>
       {getAppBar(titulo(l), { downback: true })}
@@ -245,82 +187,16 @@ export function BuscaGuiasEnviadas({ familia, pagina, titulo, rotuloMedico, isAl
                 }}
               />
             )}
-            <ListTilePacienteFormWidget
-              label={t('Paciente', 'Paciente', 'Patient')}
-              placeholder={t('Selecione o paciente', 'Seleccione el paciente', 'Select the patient')}
-              valueText={paciente?.nome ?? ''}
-              hasValue={paciente !== undefined}
-              onSelected={(escolhido) => {
-                mudar((record) => {
-                  record.paciente = escolhido;
-                });
-              }}
-              onClear={() => {
-                mudar((record) => {
-                  record.paciente = undefined;
-                });
-              }}
-            />
-            <ListTileConvenioFormWidget
-              label={t('Convênio', 'Convenio', 'Health Insurance')}
-              placeholder={selecione}
-              valueText={operadora?.nomeFantasia ?? ''}
-              hasValue={operadora !== undefined}
-              invalid={false}
-              onSelected={(escolhida) => {
-                mudar((record) => {
-                  record.operadora = escolhida;
-                });
-              }}
-              limpar={() => {
-                mudar((record) => {
-                  record.operadora = undefined;
-                });
-              }}
-            />
-            <ListTileLocalFormWidget
-              label={t('Local', 'Ubicación', 'Location')}
-              placeholder={t('Selecione o local', 'Seleccionar la ubicación', 'Select the location')}
-              valueText={local?.nome ?? ''}
-              hasValue={local !== undefined}
-              invalid={false}
-              paraGuiaCirurgia
-              onSelected={(escolhido) => {
-                mudar((record) => {
-                  record.local = escolhido;
-                });
-              }}
-              limpar={() => {
-                mudar((record) => {
-                  record.local = undefined;
-                });
-              }}
+            <TilesPacienteConvenioLocal
+              filtro={filtro}
+              mudar={mudar}
+              appLocale={l}
+              placeholderPaciente={t('Selecione o paciente', 'Seleccione el paciente', 'Select the patient')}
             />
             {filtrosGuiaMedica && (
               <>
-                <label className="bge-select">
-                  <span>{t('Tipo de guia', 'Tipo de guía', 'Guide type')}</span>
-                  <select
-                    aria-label={t('Tipo de guia', 'Tipo de guía', 'Guide type')}
-                    value={filtro.tipoGuia ?? ''}
-                    onChange={(event) => {
-                      const valor = event.target.value;
-                      mudar((record) => {
-                        record.tipoGuia = valor === '' ? undefined : valor;
-                      });
-                    }}
-                  >
-                    <option value="" className="bge-vazio">
-                      {selecione}
-                    </option>
-                    {TIPOS_OFERECIDOS.map((tipo) => (
-                      <option key={tipo} value={tipo}>
-                        {tipoGuiaLabel(tipo, l)}
-                      </option>
-                    ))}
-                  </select>
-                </label>
-                <label className="bge-select">
+                <CampoTipoGuia filtro={filtro} mudar={mudar} appLocale={l} className="bge-select" />
+                <label className="filtro-guias-select bge-select">
                   <span>{t('Status guia', 'Estado de la guía', 'Guide status')}</span>
                   <select
                     aria-label={t('Status guia', 'Estado de la guía', 'Guide status')}
@@ -344,15 +220,15 @@ export function BuscaGuiasEnviadas({ familia, pagina, titulo, rotuloMedico, isAl
                 </label>
               </>
             )}
-            <div className="bge-periodo">
+            <div className="filtro-guias-periodo bge-periodo">
               {campoData('dataInicio', inicio, realizacao)}
               {campoData('dataFim', fim, realizacao)}
             </div>
-            <div className="bge-periodo">
+            <div className="filtro-guias-periodo bge-periodo">
               {campoData('dataInicioCadastro', inicio, cadastro)}
               {campoData('dataFimCadastro', fim, cadastro)}
             </div>
-            <IonButton expand="block" className="bge-buscar" disabled={!checkFormBusca(filtro)} onClick={() => void buscar()}>
+            <IonButton expand="block" className="filtro-guias-buscar bge-buscar" disabled={!checkFormBusca(filtro)} onClick={() => void buscar()}>
               <IonIcon icon={search} slot="start" aria-hidden="true" />
               {t('Buscar', 'Buscar', 'Search')}
             </IonButton>

@@ -251,6 +251,59 @@ function mesmoDia(a: Date, b: Date): boolean {
   return WallClock.year(a) === WallClock.year(b) && WallClock.month(a) === WallClock.month(b) && WallClock.day(a) === WallClock.day(b);
 }
 
+/**
+ * The day bar of a sent list: the day before, the day (tapped, a date picker; the
+ * same day picked again changes nothing), the day after. `onDia` gets the new day.
+ */
+export function BarraDia({
+  dia,
+  appLocale: l,
+  testId,
+  onDia,
+}: {
+  readonly dia: Date;
+  readonly appLocale: AppLocalizations;
+  /** The test id of the day's text. */
+  readonly testId: string;
+  readonly onDia: (dia: Date) => void;
+}) {
+  const isMounted = useIsMounted();
+
+  const escolherDia = async (): Promise<void> => {
+    const escolhido = await showDatePicker(dia, PRIMEIRO_DIA, ULTIMO_DIA);
+    if (escolhido === undefined || !isMounted() || mesmoDia(escolhido, dia)) return;
+    onDia(WallClock.of(WallClock.year(escolhido), WallClock.month(escolhido), WallClock.day(escolhido)));
+  };
+
+  return (
+    <div className="ge-dia-bar" style={{ background: argbToCss(AppTheme.blueColor) }}>
+      <IonButton
+        fill="clear"
+        className="ge-dia-seta"
+        aria-label={byLanguage(l, 'Dia anterior', 'Día anterior', 'Previous day')}
+        onClick={() => {
+          onDia(WallClock.addDays(dia, -1));
+        }}
+      >
+        <IonIcon slot="icon-only" icon={arrowBack} />
+      </IonButton>
+      <button type="button" className="ge-dia-texto" data-testid={testId} onClick={() => void escolherDia()}>
+        {textoDia(dia)}
+      </button>
+      <IonButton
+        fill="clear"
+        className="ge-dia-seta"
+        aria-label={byLanguage(l, 'Próximo dia', 'Día siguiente', 'Next day')}
+        onClick={() => {
+          onDia(WallClock.addDays(dia, 1));
+        }}
+      >
+        <IonIcon slot="icon-only" icon={arrowForward} />
+      </IonButton>
+    </div>
+  );
+}
+
 /** One load of the sent guides of a day. */
 interface PedidoDia {
   readonly dia: Date;
@@ -298,12 +351,6 @@ export function GuiasEnviadasDia({ familia, isAlternativa, ocultarValor, appLoca
     if (isMounted()) setPedido((atual) => ({ dia: atual.dia }));
   };
 
-  const escolherDia = async (): Promise<void> => {
-    const escolhido = await showDatePicker(dia, PRIMEIRO_DIA, ULTIMO_DIA);
-    if (escolhido === undefined || !isMounted() || mesmoDia(escolhido, dia)) return;
-    setDia(WallClock.of(WallClock.year(escolhido), WallClock.month(escolhido), WallClock.day(escolhido)));
-  };
-
   const abrir = async (guia: JsonMap): Promise<void> => {
     if (await abrirGuiaEnviada(familia, store, guia, isAlternativa)) recarregar();
   };
@@ -316,31 +363,7 @@ export function GuiasEnviadasDia({ familia, isAlternativa, ocultarValor, appLoca
   const guias = guiasDaLista(lista);
   return (
     <div ref={scroller} className="ge-scroller" data-testid="guias-enviadas-dia">
-      <div className="ge-dia-bar" style={{ background: argbToCss(AppTheme.blueColor) }}>
-        <IonButton
-          fill="clear"
-          className="ge-dia-seta"
-          aria-label={byLanguage(l, 'Dia anterior', 'Día anterior', 'Previous day')}
-          onClick={() => {
-            setDia(WallClock.addDays(dia, -1));
-          }}
-        >
-          <IonIcon slot="icon-only" icon={arrowBack} />
-        </IonButton>
-        <button type="button" className="ge-dia-texto" data-testid="guias-enviadas-dia-texto" onClick={() => void escolherDia()}>
-          {textoDia(dia)}
-        </button>
-        <IonButton
-          fill="clear"
-          className="ge-dia-seta"
-          aria-label={byLanguage(l, 'Próximo dia', 'Día siguiente', 'Next day')}
-          onClick={() => {
-            setDia(WallClock.addDays(dia, 1));
-          }}
-        >
-          <IonIcon slot="icon-only" icon={arrowForward} />
-        </IonButton>
-      </div>
+      <BarraDia dia={dia} appLocale={l} testId="guias-enviadas-dia-texto" onDia={setDia} />
       {CustomWidgets.showCirularLoading(!loading)}
       {!loading && guias.length === 0 && CustomWidgets.showEmptyListImage('assets/imgs/draws/sem_dados.png')}
       <TilesGuiasEnviadas

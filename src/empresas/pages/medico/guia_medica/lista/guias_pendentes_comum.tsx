@@ -12,10 +12,10 @@ import { CustomWidgets } from '../../../../../commons/widgets/custom_widgets.tsx
 import type { ProgressDialog } from '../../../../../commons/widgets/progress_dialog.tsx';
 import { byLanguage, type AppLocalizations } from '../../../../../l10n/app_localizations.ts';
 import type { SqlRow } from '../../../../../platform/sqlite/index.ts';
-import { CustomInput } from '../../../../../commons/widgets/custom_input.tsx';
 import { GuiaMedicaController, type GrupoGuiaPendente } from '../../../../controllers/guia_medica_controller.ts';
 import type { TipoAnexoGuiaEnum } from '../../../../enums/tipo_anexo_guia_enum.ts';
 import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.ts';
+import { avisarEnvioEmAndamento } from '../../../../providers/guia_envio.ts';
 import type { GrupoGuiaPendenteRows, GuiaEnviadaComErro } from '../../../../repositories/guia_medica_repository.ts';
 import './guias_pendentes.css';
 
@@ -194,16 +194,7 @@ export class EnvioUnico {
 
   /** True, after saying so, while a run goes on. */
   recusa(l: AppLocalizations | undefined): boolean {
-    if (this.emCurso) {
-      CustomInput.showSnackbarErrorCustomMessage(
-        byLanguage(
-          l,
-          'Aguarde o envio em andamento terminar.',
-          'Espere a que termine el envío en curso.',
-          'Wait for the sending in progress to finish.',
-        ),
-      );
-    }
+    if (this.emCurso) avisarEnvioEmAndamento(l);
     return this.emCurso;
   }
 

@@ -6,34 +6,21 @@ import { useClosePage } from '../../../../../commons/resources/close_page.tsx';
 import { useSystemBackResult } from '../../../../../commons/resources/route_scope.ts';
 import { useIsMounted } from '../../../../../commons/resources/use_is_mounted.ts';
 import { LatestRequest } from '../../../../../commons/utils/latest_request.ts';
-import { WallClock } from '../../../../../commons/utils/wall_clock.ts';
-import { showDatePicker } from '../../../../../commons/widgets/calendar/picker_dialogs.tsx';
 import { CustomInput } from '../../../../../commons/widgets/custom_input.tsx';
 import { CustomWidgets } from '../../../../../commons/widgets/custom_widgets.tsx';
-import { MaskedTextController } from '../../../../../commons/widgets/form/text_editing_controller.ts';
-import { TextFormWidget } from '../../../../../commons/widgets/form/text_form_widget.tsx';
 import { getAppBar } from '../../../../../commons/widgets/get_app_bar.tsx';
 import { currentAppLocale } from '../../../../../commons/widgets/messages.tsx';
 import { byLanguage, useAppLocalizations } from '../../../../../l10n/app_localizations.ts';
-import { TipoGuiaEnum } from '../../../../enums/tipo_guia_enum.ts';
 import { GuiaMedicaBuscaModel } from '../../../../models/guia_pendente/guia_medica_busca_model.ts';
 import type { GuiaMaloteEntry } from '../../../../models/malote_data_model.ts';
 import { EnvioGuiasMalote, MaloteProvider } from '../../../../providers/malote_provider.ts';
 import { UserZelvorinProvider } from '../../../../providers/user_zelvorin_provider.ts';
-import { ListTileConvenioFormWidget } from '../../../../widgets/forms/list_tile/list_tile_convenio_form_widget.tsx';
-import { ListTileLocalFormWidget } from '../../../../widgets/forms/list_tile/list_tile_local_form_widget.tsx';
-import { ListTilePacienteFormWidget } from '../../../../widgets/forms/list_tile/list_tile_paciente_form_widget.tsx';
-import { ItemGuiaWidget, tipoGuiaLabel } from '../../../../widgets/guia_medica/item_guia_widget.tsx';
-import { alternarMarca, marcarTodas, marcasDe, MarcarTodasGuiasWidget, SEM_MARCAS } from '../../../../widgets/malote/marcar_todas_guias_widget.tsx';
-import { textoDia } from '../../guia_medica/lista/guias_enviadas_comum.tsx';
+import { GuiasMarcaveisWidget, marcasDe, SEM_MARCAS } from '../../../../widgets/malote/marcar_todas_guias_widget.tsx';
+import { CampoTipoGuia, TilesPacienteConvenioLocal, useCamposData, type CampoDataBusca } from '../../guia_medica/busca/filtro_guias_campos.tsx';
 import { alterarGuiasMalote, mostrarFalhaMalote } from '../cadastro/envio_malote.ts';
 import './busca_guia_malote_page.css';
 
-const TIPOS: readonly TipoGuiaEnum[] = [TipoGuiaEnum.CONSULTA, TipoGuiaEnum.GUIA_SP_SADT, TipoGuiaEnum.HONORARIO_INDIVIDUAL];
-const TIPO_POR_TEXTO = new Map<string, TipoGuiaEnum>(TIPOS.map((tipo) => [tipo, tipo]));
-
-type CampoData = 'dataInicio' | 'dataFim';
-const CAMPOS: readonly CampoData[] = ['dataInicio', 'dataFim'];
+const CAMPOS: readonly CampoDataBusca[] = ['dataInicio', 'dataFim'];
 
 export interface BuscaGuiaMalotePageProps {
   /** The saved batch the guides go into; none while the batch is new. */
@@ -54,8 +41,6 @@ export function BuscaGuiaMalotePage({ idMalote, guias }: BuscaGuiaMalotePageProp
   const fechar = useClosePage();
   const [buscas] = useState(() => new LatestRequest());
   const [filtro] = useState(() => new GuiaMedicaBuscaModel());
-  const [campos] = useState(() => ({ dataInicio: new MaskedTextController('00/00/0000'), dataFim: new MaskedTextController('00/00/0000') }));
-  const [escolhidas] = useState(() => new Map<CampoData, Date>(CAMPOS.map((campo) => [campo, WallClock.now()])));
   const [envio] = useState(() => new EnvioGuiasMalote());
   const [ocultarValor] = useState(() => UserZelvorinProvider.checkConfigSistema({ ocultarValorGuia: true }));
   const [, setVersao] = useState(0);
@@ -71,6 +56,7 @@ export function BuscaGuiaMalotePage({ idMalote, guias }: BuscaGuiaMalotePageProp
     edit(filtro);
     setVersao((atual) => atual + 1);
   };
+  const campoData = useCamposData(CAMPOS, mudar);
 
   const buscar = async (): Promise<void> => {
     const atual = buscas.begin();
@@ -101,21 +87,7 @@ export function BuscaGuiaMalotePage({ idMalote, guias }: BuscaGuiaMalotePageProp
     mostrarFalhaMalote('adicionar', resultado, envio, l);
   };
 
-  const escolherData = async (campo: CampoData): Promise<void> => {
-    CustomInput.closeFocus();
-    const escolhida = await showDatePicker(escolhidas.get(campo) ?? WallClock.now(), WallClock.of(1930, 1, 1), WallClock.now());
-    if (escolhida === undefined || !isMounted()) return;
-    escolhidas.set(campo, escolhida);
-    const texto = textoDia(escolhida);
-    campos[campo].setText(texto);
-    mudar((record) => {
-      record[campo] = texto;
-    });
-  };
-
-  const selecione = t('Selecione', 'Seleccione', 'Select');
   const realizacao = t('Realização', 'Realización', 'Realization');
-  const { paciente, operadora, local } = filtro;
   return (
     <IonPage data-page="BuscaGuiaMalotePage">
       {getAppBar(t('Buscar Guias Médicas', 'Buscar Guías Médicas', 'Search Medical Guides'), {
@@ -131,130 +103,25 @@ export function BuscaGuiaMalotePage({ idMalote, guias }: BuscaGuiaMalotePageProp
             if (event.target === event.currentTarget) CustomInput.closeFocus();
           }}
         >
-          <ListTilePacienteFormWidget
-            label={t('Paciente', 'Paciente', 'Patient')}
-            placeholder={selecione}
-            valueText={paciente?.nome ?? ''}
-            hasValue={paciente !== undefined}
-            onSelected={(escolhido) => {
-              mudar((record) => {
-                record.paciente = escolhido;
-              });
-            }}
-            onClear={() => {
-              mudar((record) => {
-                record.paciente = undefined;
-              });
-            }}
-          />
-          <ListTileConvenioFormWidget
-            label={t('Convênio', 'Convenio', 'Health Insurance')}
-            placeholder={selecione}
-            valueText={operadora?.nomeFantasia ?? ''}
-            hasValue={operadora !== undefined}
-            invalid={false}
-            onSelected={(escolhida) => {
-              mudar((record) => {
-                record.operadora = escolhida;
-              });
-            }}
-            limpar={() => {
-              mudar((record) => {
-                record.operadora = undefined;
-              });
-            }}
-          />
-          <ListTileLocalFormWidget
-            label={t('Local', 'Ubicación', 'Location')}
-            placeholder={t('Selecione o local', 'Seleccionar la ubicación', 'Select the location')}
-            valueText={local?.nome ?? ''}
-            hasValue={local !== undefined}
-            invalid={false}
-            paraGuiaCirurgia
-            onSelected={(escolhido) => {
-              mudar((record) => {
-                record.local = escolhido;
-              });
-            }}
-            limpar={() => {
-              mudar((record) => {
-                record.local = undefined;
-              });
-            }}
-          />
-          <label className="bgm-tipo">
-            <span>{t('Tipo de guia', 'Tipo de guía', 'Guide type')}</span>
-            <select
-              aria-label={t('Tipo de guia', 'Tipo de guía', 'Guide type')}
-              value={filtro.tipoGuia ?? ''}
-              className={filtro.tipoGuia === undefined ? 'bgm-vazio' : undefined}
-              onChange={(event) => {
-                const valor = TIPO_POR_TEXTO.get(event.target.value);
-                mudar((record) => {
-                  record.tipoGuia = valor;
-                });
-              }}
-            >
-              <option value="">{selecione}</option>
-              {TIPOS.map((tipo) => (
-                <option key={tipo} value={tipo}>
-                  {tipoGuiaLabel(tipo, l)}
-                </option>
-              ))}
-            </select>
-          </label>
-          <div className="bgm-periodo">
-            {CAMPOS.map((campo) => (
-              <div key={campo} className="bgm-data">
-                <TextFormWidget
-                  label={campo === 'dataInicio' ? t('Início', 'Inicio', 'Start') : t('Fim', 'Fin', 'End')}
-                  hint={realizacao}
-                  initialValue={undefined}
-                  controller={campos[campo]}
-                  keyboardType="number"
-                  textCapitalization="none"
-                  textInputAction="done"
-                  invalid={false}
-                  maxLength={10}
-                  maxLines={1}
-                  onPressedDate={() => void escolherData(campo)}
-                  onChanged={(text) => {
-                    mudar((record) => {
-                      record[campo] = text;
-                    });
-                  }}
-                />
-              </div>
-            ))}
+          <TilesPacienteConvenioLocal filtro={filtro} mudar={mudar} appLocale={l} placeholderPaciente={t('Selecione', 'Seleccione', 'Select')} />
+          <CampoTipoGuia filtro={filtro} mudar={mudar} appLocale={l} />
+          <div className="filtro-guias-periodo">
+            {campoData('dataInicio', t('Início', 'Inicio', 'Start'), realizacao)}
+            {campoData('dataFim', t('Fim', 'Fin', 'End'), realizacao)}
           </div>
-          <IonButton expand="block" className="bgm-buscar" onClick={() => void buscar()}>
+          <IonButton expand="block" className="filtro-guias-buscar" onClick={() => void buscar()}>
             <IonIcon icon={search} slot="start" aria-hidden="true" />
             {t('Buscar', 'Buscar', 'Search')}
           </IonButton>
         </div>
-        {resultados.length > 0 && (
-          <MarcarTodasGuiasWidget
-            marcas={marcas}
-            appLocale={l}
-            onChanged={(marcar) => {
-              setMarcas(marcarTodas(resultados, marcar));
-            }}
-          />
-        )}
-        <div className="malote-guias">
-          {resultados.map((guia, indice) => (
-            <ItemGuiaWidget
-              key={`${String(guia.id)}-${String(indice)}`}
-              guia={guia}
-              ocultarValor={ocultarValor}
-              isCheck
-              appLocale={l}
-              onTap={() => {
-                setMarcas(alternarMarca(resultados, guia));
-              }}
-            />
-          ))}
-        </div>
+        <GuiasMarcaveisWidget
+          guias={resultados}
+          marcas={marcas}
+          onMarcas={setMarcas}
+          ocultarValor={ocultarValor}
+          cabecalhoSemGuias={false}
+          appLocale={l}
+        />
       </IonContent>
       <IonFooter>
         <IonButton expand="full" className="bgm-adicionar" disabled={marcas.marcadas.length === 0} onClick={() => void adicionar()}>

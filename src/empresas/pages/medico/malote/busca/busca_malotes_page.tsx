@@ -1,13 +1,11 @@
-import { IonButton, IonContent, IonIcon, IonItem, IonLabel, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { search } from 'ionicons/icons';
 import { useState } from 'react';
 import { useIsMounted } from '../../../../../commons/resources/use_is_mounted.ts';
 import { ApiProvider } from '../../../../../commons/providers/api_provider.ts';
 import { LatestRequest } from '../../../../../commons/utils/latest_request.ts';
-import { WallClock } from '../../../../../commons/utils/wall_clock.ts';
 import { CustomInput } from '../../../../../commons/widgets/custom_input.tsx';
 import { CustomWidgets } from '../../../../../commons/widgets/custom_widgets.tsx';
-import { TextFormWidget } from '../../../../../commons/widgets/form/text_form_widget.tsx';
 import { getAppBar } from '../../../../../commons/widgets/get_app_bar.tsx';
 import { currentAppLocale } from '../../../../../commons/widgets/messages.tsx';
 import { byLanguage, useAppLocalizations } from '../../../../../l10n/app_localizations.ts';
@@ -15,11 +13,10 @@ import { MaloteBuscaModel } from '../../../../models/malote_busca_model.ts';
 import type { MaloteDataModel } from '../../../../models/malote_data_model.ts';
 import { MaloteProvider } from '../../../../providers/malote_provider.ts';
 import { UserZelvorinProvider } from '../../../../providers/user_zelvorin_provider.ts';
+import { CampoNumeroMalote, definirMesMalote, TileMesMaloteWidget, type QualMesMalote } from '../../../../widgets/malote/filtro_malote_widgets.tsx';
 import { MaloteListWidget } from '../../../../widgets/malote/malote_list_widget.tsx';
 import { abrirMalote } from '../lista/abrir_malote.tsx';
 import './busca_malotes_page.css';
-
-type Mes = 'criacao' | 'protocolo';
 
 /**
  * The search of the physician's batches by number, month of creation and month of
@@ -31,7 +28,7 @@ export function BuscaMalotesPage() {
   const isMounted = useIsMounted();
   const [buscas] = useState(() => new LatestRequest());
   const [filtro] = useState(() => new MaloteBuscaModel());
-  const [meses, setMeses] = useState<Partial<Record<Mes, Date>>>({});
+  const [meses, setMeses] = useState<Partial<Record<QualMesMalote, Date>>>({});
   const [malotes, setMalotes] = useState<MaloteDataModel[]>([]);
   const [ocupado, setOcupado] = useState<string | undefined>(undefined);
   const ocultarValor = UserZelvorinProvider.checkConfigSistema({ ocultarValorGuia: true });
@@ -50,18 +47,12 @@ export function BuscaMalotesPage() {
     setMalotes(achados);
   };
 
-  const escolherMes = async (qual: Mes): Promise<void> => {
+  const escolherMes = async (qual: QualMesMalote): Promise<void> => {
     const atual = meses[qual];
     const escolhido = await ApiProvider.pickerMonth(atual);
     if (escolhido === undefined || !isMounted() || (atual !== undefined && atual.getTime() === escolhido.getTime())) return;
     mudar((record) => {
-      if (qual === 'criacao') {
-        record.mesCriacao = WallClock.month(escolhido);
-        record.anoCriacao = WallClock.year(escolhido);
-      } else {
-        record.mesProtocolo = WallClock.month(escolhido);
-        record.anoProtocolo = WallClock.year(escolhido);
-      }
+      definirMesMalote(record, qual, escolhido);
     });
     setMeses((antes) => ({ ...antes, [qual]: escolhido }));
   };
@@ -70,17 +61,9 @@ export function BuscaMalotesPage() {
     if (await abrirMalote(malote, { appLocale: l, ocupado: setOcupado, emVista: isMounted })) await buscar();
   };
 
-  const tileMes = (qual: Mes, rotulo: string) => {
-    const mes = meses[qual];
-    return (
-      <IonItem button detail={false} lines="full" className="bm-mes" data-testid={`busca-malotes-${qual}`} onClick={() => void escolherMes(qual)}>
-        <IonLabel>{rotulo}</IonLabel>
-        <span slot="end" className={mes === undefined ? 'bm-vazio' : undefined}>
-          {mes === undefined ? t('Selecione', 'Seleccione', 'Select') : `${l.mes_ano(WallClock.month(mes))} ${t('de', 'de', 'of')} ${String(WallClock.year(mes))}`}
-        </span>
-      </IonItem>
-    );
-  };
+  const tileMes = (qual: QualMesMalote, rotulo: string) => (
+    <TileMesMaloteWidget rotulo={rotulo} marca={meses[qual]} appLocale={l} testId={`busca-malotes-${qual}`} onTap={() => void escolherMes(qual)} />
+  );
 
   return (
     <IonPage data-page="BuscaMalotesPage">
@@ -92,19 +75,12 @@ export function BuscaMalotesPage() {
             if (event.target === event.currentTarget) CustomInput.closeFocus();
           }}
         >
-          <TextFormWidget
-            label={t('Número', 'Número', 'Number')}
-            hint={t('Número', 'Número', 'Number')}
-            initialValue={filtro.numero}
-            hasController
-            keyboardType="number"
-            textCapitalization="none"
-            textInputAction="done"
-            invalid={false}
-            maxLines={1}
-            onChanged={(text) => {
+          <CampoNumeroMalote
+            numero={filtro.numero}
+            appLocale={l}
+            onChanged={(texto) => {
               mudar((record) => {
-                record.numero = text;
+                record.numero = texto;
               });
             }}
           />

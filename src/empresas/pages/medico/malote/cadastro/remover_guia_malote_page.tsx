@@ -12,8 +12,7 @@ import { byLanguage, useAppLocalizations } from '../../../../../l10n/app_localiz
 import type { GuiaMaloteEntry, MaloteDataModel } from '../../../../models/malote_data_model.ts';
 import { EnvioGuiasMalote } from '../../../../providers/malote_provider.ts';
 import { UserZelvorinProvider } from '../../../../providers/user_zelvorin_provider.ts';
-import { ItemGuiaWidget } from '../../../../widgets/guia_medica/item_guia_widget.tsx';
-import { alternarMarca, marcarTodas, MarcarTodasGuiasWidget, SEM_MARCAS } from '../../../../widgets/malote/marcar_todas_guias_widget.tsx';
+import { GuiasMarcaveisWidget, SEM_MARCAS } from '../../../../widgets/malote/marcar_todas_guias_widget.tsx';
 import { alterarGuiasMalote, mostrarFalhaMalote } from './envio_malote.ts';
 import './cadastro_malote_page.css';
 
@@ -65,27 +64,14 @@ export function RemoverGuiaMalotePage({ malote }: RemoverGuiaMalotePageProps) {
         },
       })}
       <IonContent>
-        <MarcarTodasGuiasWidget
+        <GuiasMarcaveisWidget
+          guias={guias}
           marcas={marcas}
+          onMarcas={setMarcas}
+          ocultarValor={ocultarValor}
+          cabecalhoSemGuias={true}
           appLocale={l}
-          onChanged={(marcar) => {
-            setMarcas(marcarTodas(guias, marcar));
-          }}
         />
-        <div className="malote-guias">
-          {guias.map((guia, indice) => (
-            <ItemGuiaWidget
-              key={`${String(guia.id)}-${String(indice)}`}
-              guia={guia}
-              ocultarValor={ocultarValor}
-              isCheck
-              appLocale={l}
-              onTap={() => {
-                setMarcas(alternarMarca(guias, guia));
-              }}
-            />
-          ))}
-        </div>
       </IonContent>
       <IonFooter>
         <IonButton expand="full" color="danger" className="cad-malote-botao" disabled={marcas.marcadas.length === 0} onClick={() => void remover()}>

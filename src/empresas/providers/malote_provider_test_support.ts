@@ -1,0 +1,31 @@
+import { afterEach, beforeEach, vi } from 'vitest';
+import { ClienteController } from '../../commons/controllers/cliente_controller.ts';
+import { LoadController } from '../../commons/controllers/load_controller.ts';
+import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { ServiceLocator } from '../../commons/service_locator.ts';
+import { configureMemoryPlatform } from '../../platform/setup.ts';
+import { resetSettings, setSettings } from '../../platform/settings/index.ts';
+
+/**
+ * Before every test: a tenant's back end reached with a stored token, whose replies come
+ * from `responder` (given the request and its address), and a silent console error;
+ * after every test the real transport and settings come back.
+ */
+export function backEndDeTeste(responder: (request: Request, url: URL) => Response): void {
+  beforeEach(async () => {
+    const platform = configureMemoryPlatform();
+    setSettings({ serviceDomain: 'zelvorin.example' });
+    ServiceLocator.reset();
+    ServiceLocator.registerSingleton(LoadController, new LoadController());
+    ServiceLocator.registerSingleton(ClienteController, new ClienteController());
+    await ApiProvider.setIP('https://demo.zelvorin.example/');
+    await platform.secureStore.write('token', 'tok');
+    ApiProvider.setTransport((request) => Promise.resolve(responder(request, new URL(request.url))));
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => {
+    ApiProvider.setTransport();
+    resetSettings();
+  });
+}
