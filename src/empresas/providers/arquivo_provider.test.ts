@@ -12,7 +12,9 @@ import { ArquivoProvider, type ArquivoEnviado } from './arquivo_provider.ts';
 
 let harness: SignInHarness;
 let getError: MockInstance<typeof LogAppProvider.getError>;
-const NOW = 1_767_000_000_123;
+const INICIO = 1_767_000_000_123;
+// Each test starts on its own second: upload names never go back in time.
+let NOW = INICIO;
 
 function cliente(prefixo: string, bucket: string | undefined): ClienteModel {
   const model = ClienteModel.fromJson({ id: 1, prefixo, nome: 'Demo' });
@@ -34,6 +36,7 @@ async function pickedFile(name: string, bytes = new Uint8Array([1, 2, 3])) {
 beforeEach(() => {
   harness = setUpSignIn();
   getError = vi.spyOn(LogAppProvider, 'getError').mockResolvedValue(undefined);
+  NOW += 1000;
   vi.spyOn(Date, 'now').mockReturnValue(NOW);
   setCliente(cliente('demo', 'demo-bucket'));
 });
@@ -74,12 +77,12 @@ describe('attachment references', () => {
 
 describe('storage names', () => {
   it.each([
-    ['a photo in a folder named with pdf', 'arquivos/pdfs/foto.jpg', `imagem_${String(NOW)}.jpg`, '.jpg', 'foto.jpg'],
-    ['a PDF in capitals', 'arquivos/k1/scan.PDF', `documento_${String(NOW)}.pdf`, '.PDF', 'scan.PDF'],
-    ['an image keeping its extension as written', 'arquivos/k1/foto.JPeG', `imagem_${String(NOW)}.JPeG`, '.JPeG', 'foto.JPeG'],
-    ['a name holding pdf that is an image', 'arquivos/k1/pdf_capa.png', `imagem_${String(NOW)}.png`, '.png', 'pdf_capa.png'],
+    ['a photo in a folder named with pdf', 'arquivos/pdfs/foto.jpg', 'imagem_{agora}.jpg', '.jpg', 'foto.jpg'],
+    ['a PDF in capitals', 'arquivos/k1/scan.PDF', 'documento_{agora}.pdf', '.PDF', 'scan.PDF'],
+    ['an image keeping its extension as written', 'arquivos/k1/foto.JPeG', 'imagem_{agora}.JPeG', '.JPeG', 'foto.JPeG'],
+    ['a name holding pdf that is an image', 'arquivos/k1/pdf_capa.png', 'imagem_{agora}.png', '.png', 'pdf_capa.png'],
   ])('names %s', (_case, path, nome, extensao, ultimo) => {
-    expect(ArquivoProvider.criarNomeFile(path)).toBe(nome);
+    expect(ArquivoProvider.criarNomeFile(path)).toBe(nome.replace('{agora}', String(NOW)));
     expect(ArquivoProvider.getExtensao(path)).toBe(extensao);
     expect(ArquivoProvider.getNomeFile(path)).toBe(ultimo);
   });
@@ -113,6 +116,14 @@ describe('uploading and linking', () => {
       ['formatoAnexo', '.PDF'],
       ['tipo', 'BOLETIM_ANESTESICO'],
     ]);
+  });
+
+  it('names two uploads in the same millisecond apart, so the second does not overwrite the first', async () => {
+    const primeira = await ArquivoProvider.sendFile({ file: await pickedFile('a.jpg', new Uint8Array([1])) });
+    const segunda = await ArquivoProvider.sendFile({ file: await pickedFile('b.jpg', new Uint8Array([2])) });
+    expect([primeira?.nomeAnexo, segunda?.nomeAnexo]).toEqual([`imagem_${String(NOW)}.jpg`, `imagem_${String(NOW + 1)}.jpg`]);
+    const objetos = harness.platform.fileStorage.buckets.get('demo-bucket');
+    expect([...(objetos?.values() ?? [])].map((objeto) => [...objeto.bytes])).toEqual([[1], [2]]);
   });
 
   it('puts a copy for text recognition under "ocr/", and a tenant without a bucket uses its prefix', async () => {

@@ -41,6 +41,17 @@ function millisNow(): number {
   return Date.now();
 }
 
+let ultimoEnvio = 0;
+
+/**
+ * The milliseconds an upload is named after: now, or one past the last upload's
+ * when that was in the same millisecond, so two uploads never share an object.
+ */
+function millisEnvio(): number {
+  ultimoEnvio = Math.max(millisNow(), ultimoEnvio + 1);
+  return ultimoEnvio;
+}
+
 /** The microseconds since the epoch now, in decimal: the name of a file's local copy. */
 export function microsNow(): string {
   return String(Math.floor((performance.timeOrigin + performance.now()) * 1000));
@@ -126,15 +137,15 @@ export class ArquivoProvider {
   }
 
   /** The storage name of a file: "documento_<ms>.pdf" for a PDF, else "imagem_<ms>" and its extension as written. */
-  static criarNomeFile(file: Fonte): string {
+  static criarNomeFile(file: Fonte, millis: number = millisNow()): string {
     const extensao = ArquivoProvider.getExtensao(file);
-    if (extensao.toLowerCase() === '.pdf') return `documento_${String(millisNow())}.pdf`;
-    return `imagem_${String(millisNow())}${extensao}`;
+    if (extensao.toLowerCase() === '.pdf') return `documento_${String(millis)}.pdf`;
+    return `imagem_${String(millis)}${extensao}`;
   }
 
   /** The storage name of base64 image text. */
-  static criarNomeFilePng(): string {
-    return `imagem_${String(millisNow())}.png`;
+  static criarNomeFilePng(millis: number = millisNow()): string {
+    return `imagem_${String(millis)}.png`;
   }
 
   /** The extension of the file's last path segment with its dot, as written; empty when it has none. */
@@ -207,13 +218,13 @@ export class ArquivoProvider {
       const fonte = source.file ?? (ArquivoProvider.checkIsPath(source.filePath) ? source.filePath : undefined);
       if (fonte !== undefined) {
         bytes = await filesService().read(pathOf(fonte));
-        nomeAnexo = ArquivoProvider.criarNomeFile(fonte);
+        nomeAnexo = ArquivoProvider.criarNomeFile(fonte, millisEnvio());
         formatoAnexo = ArquivoProvider.getExtensao(fonte);
         contentType = (typeof fonte === 'string' ? '' : fonte.mimeType) || mimeTypeOf(pathOf(fonte)) || 'application/octet-stream';
       } else {
         if (source.filePath === undefined) throw new Error('Nothing to upload');
         bytes = ArquivoProvider.createUint8List(source.filePath);
-        nomeAnexo = ArquivoProvider.criarNomeFilePng();
+        nomeAnexo = ArquivoProvider.criarNomeFilePng(millisEnvio());
         formatoAnexo = '.png';
         contentType = 'image/png';
       }
