@@ -70,12 +70,12 @@ for (let chunk = 0; chunk < chunks; chunk++) {
 
 test('the flagged pairs open one page with different arguments', async ({ page }) => {
   await openApp(page);
-  await pushNamed(page, '/calendario_cirurgias');
-  await expect(topPage(page).locator('[data-page="CalendarioCirurgiasAdminPage"] dd')).toHaveText('false');
-  await pushNamed(page, '/admin/cirurgias');
-  await expect(topPage(page).locator('[data-page="CalendarioCirurgiasAdminPage"] dd')).toHaveText('true');
+  await pushNamed(page, '/mapa_cirurgico');
+  await expect(topPage(page).locator('[data-page="MapaCirurgicoPage"] dd')).toHaveText('false');
+  await pushNamed(page, '/admin/mapa_cirurgico');
+  await expect(topPage(page).locator('[data-page="MapaCirurgicoPage"] dd')).toHaveText('true');
   // The covered page stays as it was.
-  await expect(page.locator('.app-route[data-route="/calendario_cirurgias"] dd')).toHaveText('false');
+  await expect(page.locator('.app-route[data-route="/mapa_cirurgico"] dd')).toHaveText('false');
 });
 
 test('an unknown name shows the fallback page in every language', async ({ page }) => {

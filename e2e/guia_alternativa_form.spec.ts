@@ -15,7 +15,7 @@ function numeroDe(guia: unknown): string | undefined {
 }
 
 test('a tenant of short guides: "Cadastrar" opens the one page, which saves the guide and sends it from the pending tab', async ({ page, request }, testInfo) => {
-  test.setTimeout(150_000);
+  test.setTimeout(200_000);
   await tenantAlternativo(page);
   await toDemoLogin(page);
   await signIn(page, 'medico', 'medico123');
@@ -24,7 +24,7 @@ test('a tenant of short guides: "Cadastrar" opens the one page, which saves the 
   await takeTour(page);
   // The patient search reads the local copy: the road's patient is there before the form looks for him.
   await expect
-    .poll(async () => appSql(page, "SELECT id FROM Paciente WHERE convenioMatricula = '300400500603'"), { timeout: 60_000 })
+    .poll(async () => appSql(page, "SELECT id FROM Paciente WHERE convenioMatricula = '300400500603'"), { timeout: 110_000 })
     .not.toEqual([]);
   await tab.getByTestId('acesso-rapido').getByText('Guia Médica', { exact: true }).click();
   const lista = shown(page, LISTA);

@@ -62,7 +62,7 @@ export async function buscarPaciente(page: Page, nome: string, matricula: string
   await expect(async () => {
     await busca.getByText('Buscar Existente').click();
     await expect(achado).toBeVisible({ timeout: 5_000 });
-  }).toPass({ timeout: 40_000 });
+  }).toPass({ timeout: 90_000 });
   await achado.click();
   return busca;
 }

@@ -175,9 +175,9 @@ describe('the root', () => {
   it('opens a route name above the current page and keeps the covered page mounted', async () => {
     await mount();
     act(() => {
-      void navigatorKey.currentState?.pushNamed('/admin/cirurgias');
+      void navigatorKey.currentState?.pushNamed('/admin/mapa_cirurgico');
     });
-    expect(await screen.findByText('CalendarioCirurgiasAdminPage', { selector: 'h2' })).toBeTruthy();
+    expect(await screen.findByText('MapaCirurgicoPage', { selector: 'h2' })).toBeTruthy();
     expect(document.querySelector('[data-page="InitPage"]')).not.toBeNull();
     expect(screen.getByText('true')).toBeTruthy();
   });

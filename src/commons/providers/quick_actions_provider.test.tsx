@@ -138,7 +138,7 @@ describe('QuickActionsProvider', () => {
     ['Malotes', 'MalotesPage'],
     ['MalotesRetorno', 'MalotesRetornoPage'],
     ['Plantoes', 'PlantoesPage'],
-    ['Cirurgia', 'CalendarioCirurgiasAdminPage(false)'],
+    ['Cirurgia', 'CalendarioCirurgiasAdminPage'],
     ['Outro', undefined],
   ])('opens the page of a tapped %s 3 seconds later', async (type, page) => {
     expect(await tap(type)).toBe(page);
@@ -150,5 +150,10 @@ describe('QuickActionsProvider', () => {
     ServiceLocator.get(ClienteController).setCliente(cliente);
     expect(await tap('ListaGuiaMedica')).toBe('ListaGuiaMedicaPage');
     expect(navigator.top?.page.props).toEqual({ isAlternativa: true });
+  });
+
+  it("opens the physicians' surgery calendar, not the administrators'", async () => {
+    expect(await tap('Cirurgia')).toBe('CalendarioCirurgiasAdminPage');
+    expect(navigator.top?.page.props).toEqual({ isAdmin: false });
   });
 });

@@ -1,9 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useRef } from 'react';
+import { createRef, useRef } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { configureMemoryPlatform } from '../../platform/setup.ts';
 import { MemorySecureStore } from '../../platform/secure_store/memory.ts';
+import { LoadController } from '../controllers/load_controller.ts';
 import { TutorialController } from '../controllers/tutorial_controller.ts';
+import { AppLocalizationsEn } from '../../l10n/app_localizations_en.ts';
+import { AppLocalizationsEs } from '../../l10n/app_localizations_es.ts';
+import { AppLocalizationsPt } from '../../l10n/app_localizations_pt.ts';
 import { registerStores } from '../resources/register_stores.ts';
 import { ServiceLocator } from '../service_locator.ts';
 import { OnboardingOverlay } from '../widgets/onboarding_overlay.tsx';
@@ -117,5 +121,21 @@ describe('OnboardingOverlay', () => {
     expect(onFinish).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('onboarding-overlay')).toBeNull();
     vi.useRealTimers();
+  });
+});
+
+describe('TutorialOverlayProvider.getStepsCirurgia', () => {
+  it.each([
+    ['pt', new AppLocalizationsPt(), ['Nessa tela você acompanha o calendário de cirurgias por mês', 'Você e seus colegas terão agendas de cirurgias compartilhadas e as agendas para você terão um ícone azul', 'Nessa opção você pode filtrar, criar nova cirurgia e rever esse tour sempre que necessário']],
+    ['es', new AppLocalizationsEs(), ['En esta pantalla podrás seguir el calendario de cirugías por mes', 'Usted y sus colegas compartirán horarios de cirugía y los horarios para usted tendrán un ícono azul', 'En esta opción podrás filtrar, crear una nueva cirugía y revisar este recorrido cuando sea necesario']],
+    ['en', new AppLocalizationsEn(), ['On this screen you can follow the calendar of surgeries per month', 'You and your colleagues will have shared surgery schedules and the schedules for you will have a blue icon', 'In this option you can filter, create a new surgery and review this tour whenever necessary']],
+  ])('anchors three steps on the first three nodes, in %s', (_lang, locale, textos) => {
+    ServiceLocator.reset();
+    registerStores();
+    ServiceLocator.get(LoadController).setAppLocale(locale);
+    const nodes = Array.from({ length: 4 }, () => createRef<HTMLElement>());
+    const steps = TutorialOverlayProvider.getStepsCirurgia(nodes);
+    expect(steps.map((s) => [s.title, s.anchor])).toEqual(textos.map((texto, index) => [texto, nodes[index]]));
+    expect(() => TutorialOverlayProvider.getStepsCirurgia(nodes.slice(0, 2))).toThrow(RangeError);
   });
 });

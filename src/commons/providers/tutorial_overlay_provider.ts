@@ -180,6 +180,25 @@ const GUIAS_MEDICAS_STEPS: readonly (readonly [title: readonly [string, string, 
   ],
 ];
 
+/** The surgery calendar tour's texts, by step number: the title, the calendar and the menu. */
+const CIRURGIA_STEPS: readonly (readonly [string, string, string])[] = [
+  [
+    'Nessa tela você acompanha o calendário de cirurgias por mês',
+    'En esta pantalla podrás seguir el calendario de cirugías por mes',
+    'On this screen you can follow the calendar of surgeries per month',
+  ],
+  [
+    'Você e seus colegas terão agendas de cirurgias compartilhadas e as agendas para você terão um ícone azul',
+    'Usted y sus colegas compartirán horarios de cirugía y los horarios para usted tendrán un ícono azul',
+    'You and your colleagues will have shared surgery schedules and the schedules for you will have a blue icon',
+  ],
+  [
+    'Nessa opção você pode filtrar, criar nova cirurgia e rever esse tour sempre que necessário',
+    'En esta opción podrás filtrar, crear una nueva cirugía y revisar este recorrido cuando sea necesario',
+    'In this option you can filter, create a new surgery and review this tour whenever necessary',
+  ],
+];
+
 /** The home steps over a quick-access entry wait one second after the step before; the bar's steps follow at once. */
 const HOME_STEP_DELAY_MS = 1000;
 const LAST_DELAYED_STEP = 5;
@@ -248,6 +267,16 @@ export class TutorialOverlayProvider {
         bodyText: body === undefined ? '' : byLanguage(l, ...body),
         isBold: step === 1,
       });
+    });
+  }
+
+  /** The three steps of the surgery calendar tour, on nodes 0 to 2: the title, the calendar and the menu button. */
+  static getStepsCirurgia(focusNodes: readonly RefObject<HTMLElement | null>[]): OnboardingStepModel[] {
+    const l = ServiceLocator.get(LoadController).appLocale;
+    return CIRURGIA_STEPS.map((texto, step) => {
+      const focusNode = focusNodes[step];
+      if (focusNode === undefined) throw new RangeError(`the surgery calendar tour needs three focus nodes, got ${String(focusNodes.length)}`);
+      return OnboardingStepModel.fromJson({ focusNode, titleText: byLanguage(l, ...texto), bodyText: '' });
     });
   }
 

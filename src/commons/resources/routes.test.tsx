@@ -103,8 +103,8 @@ describe('routesApp', () => {
   }, 20_000);
 
   it('shows one page opened alone inside Suspense', async () => {
-    render(<Suspense fallback={<p>loading</p>}>{resolveRoute('/admin/cirurgias')}</Suspense>);
-    expect((await screen.findByTestId('page-name')).textContent).toBe('CalendarioCirurgiasAdminPage');
+    render(<Suspense fallback={<p>loading</p>}>{resolveRoute('/admin/mapa_cirurgico')}</Suspense>);
+    expect((await screen.findByTestId('page-name')).textContent).toBe('MapaCirurgicoPage');
     expect(shownArgs(document.body)).toEqual({ isAdmin: 'true' });
   });
 });

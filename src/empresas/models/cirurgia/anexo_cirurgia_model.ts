@@ -1,6 +1,23 @@
+import { asJsonList, asJsonMap, optionalInteger } from '../json_fields.ts';
+
 /** An attachment of a surgery: a stored file's address, or the local path of a document not yet sent. */
 export class AnexoCirurgiaModel {
   id: number | undefined = undefined;
-  url = '';
-  nome = '';
+  /** The stored file's address ("http..."), or a local file path until the file is sent. */
+  url: string | undefined = undefined;
+
+  /** Reads "id" (an integer or nothing, else it fails) and "url" (absent when missing or empty). */
+  static fromJson(value: unknown): AnexoCirurgiaModel {
+    const json = asJsonMap(value, 'AnexoCirurgiaModel');
+    const anexo = new AnexoCirurgiaModel();
+    anexo.id = optionalInteger(json.id, 'AnexoCirurgiaModel.id');
+    anexo.url = typeof json.url === 'string' && json.url !== '' ? json.url : undefined;
+    return anexo;
+  }
+
+  /** An absent list gives an empty list; anything else than a list of objects fails. */
+  static listFromJson(list: unknown): AnexoCirurgiaModel[] {
+    if (list === null || list === undefined) return [];
+    return asJsonList(list, 'AnexoCirurgiaModel list').map((item) => AnexoCirurgiaModel.fromJson(item));
+  }
 }

@@ -8,6 +8,7 @@ import { ExpandableController } from '../../../commons/widgets/expandable_contro
 import { AppLocalizationsPt } from '../../../l10n/app_localizations_pt.ts';
 import { CirurgiaModel } from '../../models/cirurgia/cirurgia_model.ts';
 import { GroupCirurgiaModel } from '../../models/cirurgia/group_cirurgia_model.ts';
+import { GuiaProcedimentoPendenteModel } from '../../models/guia_pendente/guia_procedimento_pendente_model.ts';
 import { gruposDaFolhaCirurgias, TableCirurgiasWidget, type TableCirurgiasWidgetProps } from './table_cirurgias_widget.tsx';
 
 function cirurgia(id: number, hora: number, minutos: number, extra: Partial<Pick<CirurgiaModel, 'isMeu' | 'hospitalNome' | 'procedimentos'>> = {}): CirurgiaModel {
@@ -42,10 +43,10 @@ function dia(): GroupCirurgiaModel[] {
   return [
     linha(
       'ANA',
-      [cirurgia(1, 8, 120, { isMeu: true, hospitalNome: HOSPITAL, procedimentos: [{}, {}] })],
+      [cirurgia(1, 8, 120, { isMeu: true, hospitalNome: HOSPITAL, procedimentos: [new GuiaProcedimentoPendenteModel(), new GuiaProcedimentoPendenteModel()] })],
       [cirurgia(2, 13, 90, { hospitalNome: 'Hospital B' }), cirurgia(3, 13, 60, { hospitalNome: HOSPITAL }), cirurgia(4, 13, 60, { hospitalNome: 'Hospital B' })],
     ),
-    linha('BETO', [cirurgia(5, 7, 30, { procedimentos: [{}] })], [cirurgia(6, 15, 120, { procedimentos: [{}] })]),
+    linha('BETO', [cirurgia(5, 7, 30, { procedimentos: [new GuiaProcedimentoPendenteModel()] })], [cirurgia(6, 15, 120, { procedimentos: [new GuiaProcedimentoPendenteModel()] })]),
   ];
 }
 

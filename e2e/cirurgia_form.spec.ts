@@ -1,0 +1,303 @@
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { inserirProcedimento, logSize, png, requestsSince, responder, shown, takeTour } from './app_support.ts';
+import { buscarPaciente, entrarNaDemo } from './guia_support.ts';
+
+const CALENDARIO = 'CalendarioCirurgiasAdminPage';
+const FORM = 'CadastrarCirurgiaPage';
+const PACIENTE = 'ROTEIRO GUIA AURORA';
+
+function form(page: Page): Locator {
+  return shown(page, FORM);
+}
+
+/** The demo anaesthetist's surgery calendar, opened from the home's quick access; in the stored dark theme when asked. */
+async function abrirCalendario(page: Page, escuro = false): Promise<Locator> {
+  let tab = await entrarNaDemo(page, 'medico', 'medico123');
+  await takeTour(page);
+  if (escuro) {
+    await page.evaluate(async () => {
+      await window.appTestHooks?.writeSecureStore('dark_mode', 'true');
+    });
+    await page.reload();
+    tab = shown(page, 'TabPage');
+    await expect(tab).toBeVisible({ timeout: 15_000 });
+    await takeTour(page);
+  }
+  await tab.getByTestId('acesso-rapido').getByText('Cirurgias', { exact: true }).click();
+  const calendario = shown(page, CALENDARIO);
+  await expect(calendario.getByText('Cirurgias', { exact: true })).toBeVisible({ timeout: 15_000 });
+  return calendario;
+}
+
+async function menu(page: Page, calendario: Locator, entrada: string): Promise<void> {
+  await calendario.getByTestId('cirurgias-menu').click();
+  await page.locator('ion-popover').getByRole('menuitem', { name: entrada }).click();
+}
+
+/** "Cadastrar Cirurgia" of the menu: the form with the signed-in anaesthetist in his locked slot. */
+async function abrirFormulario(page: Page, calendario: Locator): Promise<void> {
+  await menu(page, calendario, 'Cadastrar Cirurgia');
+  await expect(form(page)).toBeVisible({ timeout: 10_000 });
+  const anestesista = form(page).locator('[data-slot="anestesista"]');
+  await expect(anestesista.getByText('*Anestesista', { exact: true })).toBeVisible();
+  await expect(anestesista.getByTestId('picker-tile')).toHaveAttribute('aria-disabled', 'true');
+  await expect(anestesista.getByTestId('picker-tile')).not.toContainText('Selecione', { timeout: 10_000 });
+  await expect(form(page).locator('[data-slot="cirurgiao"]').getByTestId('picker-tile')).toHaveAttribute('aria-disabled', 'false');
+}
+
+/** Place, today, the times, the patient of a contract and two procedures: every field the button needs. */
+async function preencher(page: Page, inicio: string, fim: string): Promise<void> {
+  await form(page).getByText('Selecionar Local', { exact: true }).click();
+  const locais = shown(page, 'SearchLocalPage');
+  await expect(locais).toBeVisible();
+  await locais.getByText('HOSPITAL DEMONSTRAÇÃO').first().click();
+  await expect(form(page).getByText('HOSPITAL DEMONSTRAÇÃO')).toBeVisible();
+  await form(page).getByText('HOJE', { exact: true }).click();
+  await form(page).getByRole('textbox', { name: '*Hora Início' }).fill(inicio);
+  await form(page).getByRole('textbox', { name: '*Hora Fim' }).fill(fim);
+  await form(page).getByTestId('dados-paciente-cirurgia').locator('button').click();
+  await buscarPaciente(page, PACIENTE, '100200300401');
+  await expect(form(page).getByTestId('dados-paciente-cirurgia')).toContainText(PACIENTE);
+  await inserirProcedimento(page, form(page), '32224432', 'Cesariana 4');
+  await inserirProcedimento(page, form(page), '38491245', 'Drenagem de abscesso 1');
+}
+
+/** One picture from the gallery through the attachment sheet of the form or the attachments page. */
+async function daGaleria(page: Page, botao: Locator, nome: string): Promise<void> {
+  await botao.click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.locator('.action-sheet-button', { hasText: 'Galeria' }).click();
+  await (await chooser).setFiles({ name: nome, mimeType: 'image/png', buffer: png(40, 30) });
+}
+
+/** "Cadastrar" and "Sim": answers the id the stand-in gave the new surgery. */
+async function cadastrar(page: Page): Promise<number> {
+  const salvar = form(page).getByTestId('cad-cirurgia-salvar');
+  await expect(salvar).not.toHaveAttribute('disabled', '');
+  const resposta = page.waitForResponse((item) => item.url().includes('/api/cirurgia/cadastrar') && item.request().method() === 'POST');
+  await salvar.click();
+  await responder(page, 'Deseja cadastrar a cirurgia?', 'Sim');
+  const corpo: unknown = await (await resposta).json();
+  if (typeof corpo !== 'object' || corpo === null || !('id' in corpo) || typeof corpo.id !== 'number') throw new Error('no surgery id');
+  return corpo.id;
+}
+
+/** What the stand-in logged since `antes` for the surgery `id`: its saves, its uploads' links, and the uploads of those files. */
+async function daCirurgia(request: APIRequestContext, antes: number, id: number) {
+  const pedidos = await requestsSince(request, antes);
+  const links = pedidos.filter((item) => item.path === '/api/cirurgia/anexar/url' && item.query['idCirurgia'] === String(id));
+  const saves = pedidos.filter((item) => item.path === '/api/cirurgia/cadastrar' && item.method === 'POST');
+  const uploads = pedidos.filter(
+    (item) => item.method === 'POST' && item.path.startsWith('/v0/b/') && links.some((link) => (link.query['url'] ?? '').includes(encodeURIComponent(item.query['name'] ?? '-'))),
+  );
+  return { links, saves, uploads };
+}
+
+/** The money of a text "R$ 1.234,50". */
+function reais(texto: string): number {
+  return Number(texto.replace(/[^\d,]/g, '').replace(',', '.'));
+}
+
+test('the anaesthetist registers a surgery with two priced procedures and a photo; the form pops and the day is marked', async ({ page, request }) => {
+  test.setTimeout(180_000);
+  const calendario = await abrirCalendario(page);
+  await abrirFormulario(page, calendario);
+  await page.screenshot({ path: '/tmp/shots/cirurgia_form_novo.png' });
+  await preencher(page, '06:17', '07:45');
+
+  // Priced in fee order: the dearer line first at 100 %, the total the sum of the reduced values.
+  const linhas = form(page).getByTestId('procedimento-cad-valores');
+  await expect(linhas).toHaveCount(2);
+  await expect(linhas.first()).toContainText('(+100.0%)');
+  const valores = (await linhas.allTextContents()).map((texto) => {
+    const [, valor = '', pct = ''] = /valor = (R\$ [\d.,]+) \(\+([\d.]+)%\)/.exec(texto) ?? [];
+    return { valor: reais(valor), pct: Number(pct) };
+  });
+  expect(valores[0]?.valor ?? 0).toBeGreaterThan(valores[1]?.valor ?? 0);
+  expect(valores[1]?.pct ?? 100).toBeLessThan(100);
+  const soma = valores.reduce((total, item) => total + (item.valor * item.pct) / 100, 0);
+  expect(reais(await form(page).getByTestId('procedimentos-cad-total').innerText())).toBeCloseTo(soma, 2);
+  expect(soma).toBeGreaterThan(valores[0]?.valor ?? 0);
+
+  // A photo from the gallery: the eye lists it; removing the last file closes the page.
+  await daGaleria(page, form(page).getByText('Adicionar Anexos'), 'foto_sala.png');
+  const olho = form(page).getByRole('button', { name: 'Ver anexos' });
+  await expect(olho).toBeVisible();
+  await olho.click();
+  const anexos = shown(page, 'AnexosCirurgiaPage');
+  await expect(anexos.getByTestId('anexo-cirurgia')).toHaveCount(1);
+  await page.screenshot({ path: '/tmp/shots/cirurgia_anexos_locais.png' });
+  await anexos.getByRole('button', { name: 'Remover anexo' }).click();
+  await responder(page, 'Deseja remover este anexo?', 'Sim');
+  await expect(form(page)).toBeVisible();
+  await expect(olho).toBeHidden();
+  await daGaleria(page, form(page).getByText('Adicionar Anexos'), 'foto_paciente.png');
+  await expect(olho).toBeVisible();
+  await form(page).locator('ion-content').evaluate(async (content: HTMLIonContentElement) => {
+    await content.scrollToBottom(0);
+  });
+  await page.screenshot({ path: '/tmp/shots/cirurgia_form_preenchido.png' });
+
+  const antes = await logSize(request);
+  const id = await cadastrar(page);
+  await expect(page.getByText('Enviando anexos...')).toBeVisible();
+  await expect(shown(page, CALENDARIO)).toBeVisible({ timeout: 20_000 });
+
+  const { links, saves, uploads } = await daCirurgia(request, antes, id);
+  const meus = saves.filter((item) => typeof item.body === 'object' && item.body !== null && 'horaIniciada' in item.body && String(item.body.horaIniciada).endsWith('T06:17:00Z'));
+  expect(meus).toHaveLength(1);
+  const corpo = meus[0]?.body;
+  if (typeof corpo !== 'object' || corpo === null) throw new Error('no body');
+  expect(Object.keys(corpo)).toEqual([
+    'id', 'codigo', 'tipoCirurgia', 'statusCirurgia', 'grauParticipacaoAns', 'observacao', 'fechada', 'data', 'horaIniciada', 'horaFinalizada',
+    'convenioId', 'convenioNome', 'convenioAcomodacao', 'hospitalId', 'cirurgiaoId', 'especialidadeCirurgiaoId', 'anestesistaId', 'auxiliarId',
+    'beneficiarioId', 'funcionarioId', 'guiaMedica',
+  ]);
+  expect('guiaMedica' in corpo && typeof corpo.guiaMedica === 'object' && corpo.guiaMedica !== null && 'procedimentos' in corpo.guiaMedica ? corpo.guiaMedica.procedimentos : []).toHaveLength(2);
+  expect(links).toHaveLength(1);
+  expect(uploads).toHaveLength(1);
+
+  // Today carries the blue bar of his own surgeries.
+  const hoje = await page.evaluate(() => {
+    const agora = new Date();
+    return new Date(agora.getFullYear(), agora.getMonth(), agora.getDate()).getTime();
+  });
+  await expect(shown(page, CALENDARIO).locator(`button.calendar-day[data-time="${String(hoje)}"] [data-minha="true"]`)).toHaveCount(1, { timeout: 10_000 });
+  await page.screenshot({ path: '/tmp/shots/cirurgia_form_calendario.png' });
+});
+
+test('a failed first upload keeps the form open; "Cadastrar" again edits the same surgery and sends each file once', async ({ page, request }) => {
+  test.setTimeout(180_000);
+  const calendario = await abrirCalendario(page);
+  await abrirFormulario(page, calendario);
+  await preencher(page, '05:41', '06:20');
+  await daGaleria(page, form(page).getByText('Adicionar Anexos'), 'primeira.png');
+  await daGaleria(page, form(page).getByText('Adicionar Anexos'), 'segunda.png');
+
+  // The second upload of this road fails once: the first file is linked, the second is not.
+  let uploads = 0;
+  await page.route(/\/v0\/b\//, async (route) => {
+    if (route.request().method() === 'POST' && ++uploads === 2) await route.fulfill({ status: 500, body: 'falhou' });
+    else await route.fallback();
+  });
+  const antes = await logSize(request);
+  const id = await cadastrar(page);
+  await expect(page.getByText('Anexos não enviados!')).toBeVisible({ timeout: 20_000 });
+  await expect(form(page)).toBeVisible();
+  await expect(page.getByText('Enviando anexos...')).toBeHidden();
+  await page.screenshot({ path: '/tmp/shots/cirurgia_form_falha_anexo.png' });
+
+  const segundo = await cadastrar(page);
+  expect(segundo).toBe(id);
+  await expect(shown(page, CALENDARIO)).toBeVisible({ timeout: 20_000 });
+  const { links, saves } = await daCirurgia(request, antes, id);
+  const meus = saves.filter((item) => typeof item.body === 'object' && item.body !== null && 'horaIniciada' in item.body && String(item.body.horaIniciada).endsWith('T05:41:00Z'));
+  expect(meus.map((item) => (typeof item.body === 'object' && item.body !== null && 'id' in item.body ? item.body.id : 'sem id'))).toEqual([null, id]);
+  expect(links.map((item) => item.query['nomeAnexo'] ?? '').length).toBe(2);
+  expect(new Set(links.map((item) => item.query['url'])).size).toBe(2);
+});
+
+test('"Anexos" of a saved surgery sends a new file at once', async ({ page, request }) => {
+  test.setTimeout(180_000);
+  const calendario = await abrirCalendario(page);
+  await abrirFormulario(page, calendario);
+  await preencher(page, '04:03', '04:50');
+  const id = await cadastrar(page);
+  await expect(shown(page, CALENDARIO)).toBeVisible({ timeout: 20_000 });
+
+  // The new surgery's card in today's panel opens its detail.
+  const hoje = await page.evaluate(() => {
+    const agora = new Date();
+    return new Date(agora.getFullYear(), agora.getMonth(), agora.getDate()).getTime();
+  });
+  await calendario.locator(`button.calendar-day[data-time="${String(hoje)}"]`).click();
+  const cartao = calendario.getByTestId('cirurgia-widget').filter({ hasText: '04:03' });
+  await expect(async () => {
+    const fechado = calendario.locator('ion-accordion:not(.accordion-expanded)').filter({ hasText: 'HOSPITAL DEMONSTRAÇÃO' });
+    if ((await fechado.count()) > 0) await fechado.first().locator('ion-item').first().click();
+    await expect(cartao).toBeVisible({ timeout: 3_000 });
+  }).toPass({ timeout: 20_000 });
+  await cartao.click();
+  const detalhe = shown(page, 'DetalheCirurgiaPage');
+  await expect(detalhe).toBeVisible({ timeout: 10_000 });
+  await detalhe.getByText('Anexos', { exact: true }).click();
+  const anexos = shown(page, 'AnexosCirurgiaPage');
+  await expect(anexos.getByText('Lista vazia no momento!')).toBeVisible();
+  const antes = await logSize(request);
+  await daGaleria(page, anexos.getByTestId('anexos-cirurgia-adicionar'), 'depois.png');
+  await expect(page.getByText('Anexo enviado!')).toBeVisible({ timeout: 20_000 });
+  await expect(anexos.getByTestId('anexo-cirurgia')).toHaveCount(1);
+  await expect(anexos.getByRole('button', { name: 'Remover anexo' })).toHaveCount(0);
+  const { links, uploads } = await daCirurgia(request, antes, id);
+  expect([links.length, uploads.length]).toEqual([1, 1]);
+  await page.screenshot({ path: '/tmp/shots/cirurgia_anexos_salva.png' });
+});
+
+/** Today as a printed request writes it (dd/MM/yyyy). */
+function hoje(): string {
+  const now = new Date();
+  const dois = (value: number): string => String(value).padStart(2, '0');
+  return `${dois(now.getDate())}/${dois(now.getMonth() + 1)}/${String(now.getFullYear())}`;
+}
+
+/** A white sheet with `linhas` in large black print, as the PNG a photo of it would be. */
+async function folha(page: Page, linhas: readonly string[]): Promise<Buffer> {
+  const desenho = await page.context().newPage();
+  try {
+    const url = await desenho.evaluate((texto) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = 1600;
+      canvas.height = Math.max(1200, 80 + texto.length * 64);
+      const context = canvas.getContext('2d');
+      if (context === null) throw new Error('no 2D canvas');
+      context.fillStyle = '#ffffff';
+      context.fillRect(0, 0, canvas.width, canvas.height);
+      context.fillStyle = '#000000';
+      context.font = '36px sans-serif';
+      context.textBaseline = 'top';
+      texto.forEach((linha, index) => {
+        context.fillText(linha, 60, 40 + index * 64);
+      });
+      return canvas.toDataURL('image/png');
+    }, linhas);
+    return Buffer.from(url.slice(url.indexOf(',') + 1), 'base64');
+  } finally {
+    await desenho.close();
+  }
+}
+
+test('"Nova Cirurgia de Anexo" with a gallery picture of an admission request opens the form filled and offers to register the patient read (dark theme)', async ({ page }) => {
+  test.setTimeout(180_000);
+  const calendario = await abrirCalendario(page, true);
+  const imagem = await folha(page, ['SOLICITAÇÃO DE INTERNAÇÃO', 'NOME', 'PACIENTE LIDO DA FOLHA', 'Validade Clínica', `${hoje()} 10:30:00`, 'Indicação Clínica', 'HERNIA INGUINAL']);
+  await menu(page, calendario, 'Nova Cirurgia de Anexo');
+  await page.locator('.action-sheet-button', { hasText: 'Solicitação de Internação' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.locator('.action-sheet-button', { hasText: 'Galeria' }).click();
+  await (await chooser).setFiles({ name: 'solicitacao.png', mimeType: 'image/png', buffer: imagem });
+
+  // The read patient is new to the tenant: his registration opens by itself over the filled form.
+  const cadastro = shown(page, 'CadastroPacientePage');
+  await expect(cadastro).toBeVisible({ timeout: 60_000 });
+  await expect(cadastro.getByRole('textbox', { name: /Nome/ }).first()).toHaveValue(/PACIENTE LIDO DA FOLHA/);
+  await page.screenshot({ path: '/tmp/shots/cirurgia_ocr_paciente.png' });
+  await page.goBack();
+  await expect(form(page)).toBeVisible();
+  await expect(form(page).getByTestId('cad-cirurgia-data')).toContainText(hoje());
+  await expect(form(page).getByRole('textbox', { name: '*Hora Início' })).toHaveValue('10:30');
+  await expect(form(page).locator('[data-slot="anestesista"]').getByTestId('picker-tile')).not.toContainText('Selecione', { timeout: 10_000 });
+  await expect(form(page).getByText('Sem paciente', { exact: true })).toBeVisible();
+  // The document is the surgery's first attachment.
+  await expect(form(page).getByRole('button', { name: 'Ver anexos' })).toBeVisible();
+  await page.screenshot({ path: '/tmp/shots/cirurgia_ocr_form.png' });
+  await form(page).getByRole('button', { name: 'Ver anexos' }).click();
+  await expect(shown(page, 'AnexosCirurgiaPage').getByTestId('anexo-cirurgia')).toHaveCount(1);
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: '/tmp/shots/cirurgia_ocr_anexos.png' });
+  await page.goBack();
+  await form(page).locator('ion-content').evaluate(async (content: HTMLIonContentElement) => {
+    await content.scrollToBottom(0);
+  });
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: '/tmp/shots/cirurgia_ocr_form_fim.png' });
+});

@@ -1,0 +1,126 @@
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { addCircleOutline, removeCircleOutline } from 'ionicons/icons';
+import { useReducer, useState } from 'react';
+import { useClosePage } from '../../../../commons/resources/close_page.tsx';
+import { useBlockSystemBack } from '../../../../commons/resources/route_scope.ts';
+import { useIsMounted } from '../../../../commons/resources/use_is_mounted.ts';
+import { CustomWidgets } from '../../../../commons/widgets/custom_widgets.tsx';
+import { getAppBar } from '../../../../commons/widgets/get_app_bar.tsx';
+import { currentAppLocale } from '../../../../commons/widgets/messages.tsx';
+import { byLanguage, useAppLocalizations } from '../../../../l10n/app_localizations.ts';
+import { AnexoCirurgiaModel } from '../../../models/cirurgia/anexo_cirurgia_model.ts';
+import type { CirurgiaModel } from '../../../models/cirurgia/cirurgia_model.ts';
+import { CirurgiaProvider } from '../../../providers/cirurgia_provider.ts';
+import { arquivoDaFonteCirurgia, showSheetAnexoCirurgia } from '../../../widgets/cirurgia/btns_add_anexos_cirurgia_widget.tsx';
+import { isAnexoPdf } from '../../../widgets/guia_medica/add_anexo_guia.ts';
+import { BtnPdfAnexoGuiaWidget } from '../../../widgets/guia_medica/btn_pdf_anexo_guia_widget.tsx';
+import { ImagemAnexoWidget } from '../../../widgets/imagem_anexo_widget.tsx';
+
+interface AnexosCirurgiaPageProps {
+  /** The insurer whose required attachment types head the add sheet. */
+  readonly idConvenio: number | undefined;
+  /** The surgery; the page changes its `anexos` list in place. */
+  readonly cirurgia: CirurgiaModel;
+}
+
+/** A file not yet on the back end: its reference is a local path, not an address. */
+export function isAnexoLocal(anexo: AnexoCirurgiaModel): boolean {
+  return !(anexo.url ?? '').includes('http');
+}
+
+/**
+ * The files of one surgery, added from the scanner, the camera or the gallery. A
+ * surgery not saved yet only collects local files (sent when the form saves it); a
+ * saved one sends each new file at once. Only local files can be removed; removing
+ * the last one closes the page.
+ */
+export function AnexosCirurgiaPage({ idConvenio, cirurgia }: AnexosCirurgiaPageProps) {
+  const l = useAppLocalizations() ?? currentAppLocale();
+  const t = (pt: string, es: string, en: string): string => byLanguage(l, pt, es, en);
+  const close = useClosePage();
+  const isMounted = useIsMounted();
+  const [, redraw] = useReducer((versao: number) => versao + 1, 0);
+  const [enviando, setEnviando] = useState(false);
+  useBlockSystemBack(enviando);
+  const anexos = cirurgia.anexos;
+
+  const adicionar = async (): Promise<void> => {
+    const path = await arquivoDaFonteCirurgia(await showSheetAnexoCirurgia(idConvenio, l));
+    if (path === undefined || !isMounted()) return;
+    const novo = new AnexoCirurgiaModel();
+    novo.url = path;
+    if (cirurgia.id === undefined) {
+      anexos.push(novo);
+      redraw();
+      return;
+    }
+    setEnviando(true);
+    const enviado = await CirurgiaProvider.enviarAnexos(cirurgia.id, [novo], true);
+    if (!isMounted()) return;
+    setEnviando(false);
+    if (enviado instanceof AnexoCirurgiaModel) {
+      anexos.push(enviado);
+      redraw();
+    }
+  };
+
+  const remover = (anexo: AnexoCirurgiaModel): void => {
+    CustomWidgets.showDialogAcaoNaoRevertida(t('Deseja remover este anexo?', '¿Quieres eliminar este archivo?', 'Do you want to remove this attachment?'), () => {
+      const index = anexos.indexOf(anexo);
+      if (index >= 0) anexos.splice(index, 1);
+      if (anexos.length === 0) close();
+      else redraw();
+    });
+  };
+
+  const removerLabel = t('Remover anexo', 'Eliminar archivo', 'Remove attachment');
+  return (
+    <IonPage data-page="AnexosCirurgiaPage">
+      {getAppBar(t('Anexos', 'Archivos', 'Attachments'), {
+        downback: true,
+        actions: [
+          <IonButton key="adicionar" data-testid="anexos-cirurgia-adicionar" aria-label={t('Adicionar anexo', 'Agregar archivo', 'Add attachment')} onClick={() => void adicionar()}>
+            <IonIcon slot="icon-only" icon={addCircleOutline} style={{ fontSize: 35 }} />
+          </IonButton>,
+        ],
+      })}
+      <IonContent>
+        {anexos.length === 0 ? (
+          CustomWidgets.showEmptyListImage('assets/imgs/draws/vazio.png', { texto: t('Lista vazia no momento!', '¡Actualmente lista vacía!', 'Currently empty list!') })
+        ) : (
+          <ul data-testid="anexos-cirurgia" style={{ listStyle: 'none', margin: 10, padding: 0 }}>
+            {anexos.map((anexo, index) => {
+              const url = anexo.url ?? '';
+              const local = isAnexoLocal(anexo);
+              const onRemove = local ? () => { remover(anexo); } : undefined;
+              return (
+                <li key={`${String(index)}-${url}`} data-testid="anexo-cirurgia" data-local={local} style={{ marginBottom: 10 }}>
+                  {isAnexoPdf(url) ? (
+                    <BtnPdfAnexoGuiaWidget path={url} onRemove={onRemove} />
+                  ) : (
+                    <div style={{ display: 'flex', justifyContent: 'center' }}>
+                      <div style={{ position: 'relative', minWidth: 35, minHeight: 35 }}>
+                        <ImagemAnexoWidget referencia={url} />
+                        {onRemove !== undefined && (
+                          <button
+                            type="button"
+                            aria-label={removerLabel}
+                            onClick={onRemove}
+                            style={{ position: 'absolute', top: 0, right: 0, padding: 0, border: 'none', background: 'transparent', color: '#f44336', cursor: 'pointer' }}
+                          >
+                            <IonIcon icon={removeCircleOutline} aria-hidden="true" style={{ fontSize: 35 }} />
+                          </button>
+                        )}
+                      </div>
+                    </div>
+                  )}
+                </li>
+              );
+            })}
+          </ul>
+        )}
+      </IonContent>
+      {enviando && CustomWidgets.showLoading({ title: t('Enviando anexo...', 'Enviando archivo adjunto...', 'Sending attachment...') })}
+    </IonPage>
+  );
+}

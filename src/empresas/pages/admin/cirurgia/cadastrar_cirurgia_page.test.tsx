@@ -1,0 +1,154 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { alertTap, field, interceptPages, isEnabled, openPagePt, setUpSignIn, settle, snackbar, tearDownSignIn, topPage, typeInto, type SignInHarness } from '../../../../commons/pages/sign_in_test_support.tsx';
+import { UserProvider } from '../../../../commons/providers/user_provider.ts';
+import { ServiceLocator } from '../../../../commons/service_locator.ts';
+import { WallClock } from '../../../../commons/utils/wall_clock.ts';
+import { GuiaMedicaController } from '../../../controllers/guia_medica_controller.ts';
+import { TipoEspecialidadeEnum } from '../../../enums/tipo_especialidade_enum.ts';
+import { AnexoCirurgiaModel } from '../../../models/cirurgia/anexo_cirurgia_model.ts';
+import { CirurgiaModel } from '../../../models/cirurgia/cirurgia_model.ts';
+import { EmpresaClienteModel } from '../../../models/empresa_cliente_model.ts';
+import { GuiaProcedimentoPendenteModel } from '../../../models/guia_pendente/guia_procedimento_pendente_model.ts';
+import { MedicoModel } from '../../../models/medico_model.ts';
+import { PacienteModel } from '../../../models/paciente_model.ts';
+import { UserModel } from '../../../models/user_model.ts';
+import { CirurgiaProvider } from '../../../providers/cirurgia_provider.ts';
+import { MedicoProvider } from '../../../providers/medico_provider.ts';
+import { PacienteProvider } from '../../../providers/paciente_provider.ts';
+import { BuscaPacientePage } from '../../medico/paciente/busca_paciente_page.tsx';
+import { CadastrarCirurgiaPage } from './cadastrar_cirurgia_page.tsx';
+
+let harness: SignInHarness;
+let contratoSpy: MockInstance<typeof CirurgiaProvider.getContrato>;
+
+function paciente(id: number, nome: string): PacienteModel {
+  return Object.assign(new PacienteModel(), { id, nome, idPlano: 3, nomePlano: 'Plano Ouro', acomodacao: 'APARTAMENTO', dataNascimento: '15/08/1980' });
+}
+
+/** Surgery 50 on 5 March 2025, 07:30 to 09:00, at place 4, with a patient, an anaesthetist and one line. */
+function salva(): CirurgiaModel {
+  const c = new CirurgiaModel();
+  c.id = 50;
+  c.hospitalId = 4;
+  c.hospitalNome = 'HOSPITAL DEMONSTRAÇÃO';
+  c.data = WallClock.of(2025, 3, 5, 7, 30);
+  c.horaIniciada = '07:30';
+  c.horaFinalizada = '09:00';
+  c.paciente = paciente(9, 'Pedro Paciente');
+  c.anestesista = Object.assign(new MedicoModel(), { id: 101, nome: 'Ana Anestesista' });
+  c.procedimentos = [Object.assign(new GuiaProcedimentoPendenteModel(), { procedimentoNome: 'Colecistectomia', valorRepasse: 500, porcentagem: 100, valorGuia: 500 })];
+  return c;
+}
+
+function slot(nome: string): HTMLElement {
+  const found = topPage().querySelector<HTMLElement>(`[data-slot="${nome}"]`);
+  if (found === null) throw new Error(`no slot ${nome}`);
+  return found;
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date(2025, 2, 1, 10, 0));
+  harness = setUpSignIn();
+  const user = new UserModel();
+  user.idMedico = 101;
+  vi.spyOn(UserProvider, 'getUser').mockResolvedValue(user);
+  vi.spyOn(MedicoProvider, 'getMedicoById').mockResolvedValue(Object.assign(new MedicoModel(), { id: 101, nome: 'Ana Anestesista' }));
+  vi.spyOn(PacienteProvider, 'getPacienteById').mockResolvedValue(undefined);
+  contratoSpy = vi.spyOn(CirurgiaProvider, 'getContrato').mockImplementation((c) => Promise.resolve(c));
+  vi.spyOn(CirurgiaProvider, 'orderProcedimentos').mockImplementation((c) => Promise.resolve([...c.procedimentos]));
+});
+
+afterEach(() => {
+  tearDownSignIn();
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+describe('CadastrarCirurgiaPage', () => {
+  it('a new surgery of an anaesthetist: he is in his locked slot, the surgeon open, nothing savable yet', async () => {
+    ServiceLocator.get(GuiaMedicaController).setTipoEspecMedico(TipoEspecialidadeEnum.ANESTESISTA);
+    await openPagePt(harness, <CadastrarCirurgiaPage isAdmin={false} isAtender={false} isFinalizar={false} />, 'Cadastrar Cirurgia');
+    await waitFor(() => {
+      expect(within(slot('anestesista')).getByTestId('picker-tile').textContent).toContain('Ana Anestesista');
+    });
+    expect(within(slot('anestesista')).getByText('*Anestesista')).toBeTruthy();
+    expect(within(slot('anestesista')).getByTestId('picker-tile').getAttribute('aria-disabled')).toBe('true');
+    expect(within(slot('cirurgiao')).getByText('Cirurgião')).toBeTruthy();
+    expect(within(slot('cirurgiao')).getByTestId('picker-tile').getAttribute('aria-disabled')).toBe('false');
+    // An anaesthetist adds himself as anaesthetist or assistant, never as surgeon.
+    expect(within(topPage()).queryByTestId('meadd-cirurgiao')).toBeNull();
+    expect(within(topPage()).getByTestId('meadd-anestesista')).toBeTruthy();
+    expect(within(topPage()).getByText('Sem paciente')).toBeTruthy();
+    expect(isEnabled(within(topPage()).getByTestId('cad-cirurgia-salvar'))).toBe(false);
+    // Without patient or date the procedure search does not open.
+    fireEvent.click(within(topPage()).getByTestId('cad-cirurgia-inserir-procedimento'));
+    expect(await snackbar()).toBe('Selecione o paciente e a data de realização!');
+  });
+
+  it('another patient asks first: "Não" keeps everything, "Sim" empties the lines and looks the contract up again', async () => {
+    const escolhas = interceptPages(harness.navigator, BuscaPacientePage, paciente(10, 'Maria Nova'));
+    const c = salva();
+    await openPagePt(harness, <CadastrarCirurgiaPage isAdmin={false} isAtender={false} isFinalizar={false} cirurgia={c} />, 'Editar Cirurgia');
+    expect(within(topPage()).getByText('Colecistectomia')).toBeTruthy();
+    // Born 15 August 1980, seen on 1 March 2025: 44 full years.
+    expect(within(topPage()).getByTestId('dados-paciente-cirurgia-idade').textContent).toBe('Idade: 44 anos');
+    const card = within(topPage()).getByTestId('dados-paciente-cirurgia').querySelector('button');
+    fireEvent.click(card ?? document.body);
+    await alertTap('Você esta trocando de paciente. A lista de procedimentos será apagada!', 'Não');
+    expect(within(topPage()).getByText('Pedro Paciente')).toBeTruthy();
+    expect(within(topPage()).getByText('Colecistectomia')).toBeTruthy();
+    fireEvent.click(card ?? document.body);
+    await alertTap('Você esta trocando de paciente. A lista de procedimentos será apagada!', 'Sim');
+    expect(escolhas).toHaveLength(2);
+    expect(within(topPage()).getByText('Maria Nova')).toBeTruthy();
+    expect(within(topPage()).queryByText('Colecistectomia')).toBeNull();
+    const ultima = contratoSpy.mock.lastCall?.[0];
+    expect([ultima?.paciente.id, ultima?.procedimentos.length]).toEqual([10, 0]);
+    // The caller's record is not touched.
+    expect([c.paciente.id, c.procedimentos.length]).toEqual([9, 1]);
+  });
+
+  it('the registration rule texts under the field follow the insurer and disable the button', async () => {
+    const c = salva();
+    c.paciente.empresaCliente = Object.assign(new EmpresaClienteModel(), {
+      matriculaPacienteObrigatoria: 1,
+      minCaracteresMatricula: 5,
+      maxCaracteresMatricula: 10,
+    });
+    await openPagePt(harness, <CadastrarCirurgiaPage isAdmin={false} isAtender={false} isFinalizar={false} cirurgia={c} />, 'Editar Cirurgia');
+    const salvar = within(topPage()).getByTestId('cad-cirurgia-salvar');
+    const dica = (): string | undefined => topPage().querySelector('.tfw-invalid-text')?.textContent ?? undefined;
+    expect(dica()).toBe('São necessários no máximo 10 caracteres!');
+    expect(isEnabled(salvar)).toBe(false);
+    const campo = await field(topPage(), '*Matrícula');
+    for (const [texto, esperado] of [['1234', 'São necessários no mínimo 5 caracteres!'], ['12345', undefined]] as const) {
+      typeInto(campo, texto);
+      expect(dica()).toBe(esperado);
+    }
+    expect(isEnabled(salvar)).toBe(true);
+  });
+
+  it('a save with a file: the question, "Enviando anexos..." while it is sent, then the page closes with the reloaded record', async () => {
+    vi.spyOn(CirurgiaProvider, 'cadastrarCirurgia').mockResolvedValue('50');
+    let enviar: (value: CirurgiaModel) => void = () => undefined;
+    vi.spyOn(CirurgiaProvider, 'enviarAnexos').mockReturnValue(
+      new Promise((resolve) => {
+        enviar = resolve;
+      }),
+    );
+    const c = salva();
+    c.anexos = [Object.assign(new AnexoCirurgiaModel(), { url: '/files/foto.jpg' })];
+    const { closed } = await openPagePt(harness, <CadastrarCirurgiaPage isAdmin={false} isAtender={false} isFinalizar={false} cirurgia={c} />, 'Editar Cirurgia');
+    fireEvent.click(within(topPage()).getByTestId('cad-cirurgia-salvar'));
+    await alertTap('Deseja editar a cirurgia?', 'Sim');
+    expect(await snackbar()).toBe('Cirurgia editada!');
+    expect(await screen.findByText('Enviando anexos...')).toBeTruthy();
+    const recarregada = salva();
+    enviar(recarregada);
+    await settle();
+    expect(screen.queryByText('Enviando anexos...')).toBeNull();
+    expect(await closed).toBe(recarregada);
+  }, 10_000);
+});

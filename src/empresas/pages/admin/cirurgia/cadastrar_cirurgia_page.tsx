@@ -1,0 +1,506 @@
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { addCircle, addCircleOutline, checkmarkCircle, create } from 'ionicons/icons';
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { ServiceLocator } from '../../../../commons/service_locator.ts';
+import { ApiProvider } from '../../../../commons/providers/api_provider.ts';
+import { useClosePage } from '../../../../commons/resources/close_page.tsx';
+import { navigateToPageWithReturn } from '../../../../commons/resources/navigation.ts';
+import { useBlockSystemBack } from '../../../../commons/resources/route_scope.ts';
+import { WallClock } from '../../../../commons/utils/wall_clock.ts';
+import { showDatePicker } from '../../../../commons/widgets/calendar/picker_dialogs.tsx';
+import { CustomInput } from '../../../../commons/widgets/custom_input.tsx';
+import { CustomWidgets } from '../../../../commons/widgets/custom_widgets.tsx';
+import { OptionSelectWidget } from '../../../../commons/widgets/form/option_select_widget.tsx';
+import { SegmentSelectFormWidget } from '../../../../commons/widgets/form/segment_select_form_widget.tsx';
+import { MaskedTextController } from '../../../../commons/widgets/form/text_editing_controller.ts';
+import { TextFormWidget } from '../../../../commons/widgets/form/text_form_widget.tsx';
+import { getAppBar } from '../../../../commons/widgets/get_app_bar.tsx';
+import { currentAppLocale } from '../../../../commons/widgets/messages.tsx';
+import { byLanguage, useAppLocalizations } from '../../../../l10n/app_localizations.ts';
+import { GuiaMedicaController } from '../../../controllers/guia_medica_controller.ts';
+import { GrauParticipacaoEnum, grauParticipacaoStringToEnum } from '../../../enums/grau_participacao_enum.ts';
+import { StatusCirurgiaEnum } from '../../../enums/status_cirurgia_enum.ts';
+import { TipoCirurgiaEnum } from '../../../enums/tipo_cirurgia_enum.ts';
+import { FuncionarioModel } from '../../../models/cirurgia/funcionario_model.ts';
+import { PacienteModel } from '../../../models/paciente_model.ts';
+import { ProcedimentoModel } from '../../../models/procedimento_model.ts';
+import { PacienteProvider } from '../../../providers/paciente_provider.ts';
+import { arquivoDaFonteCirurgia, BtnsAddAnexosCirurgiaWidget } from '../../../widgets/cirurgia/btns_add_anexos_cirurgia_widget.tsx';
+import { DadosPacienteCirurgiaWidget } from '../../../widgets/cirurgia/dados_paciente_cirurgia_widget.tsx';
+import { ProcedimentosCadCirurgiaWidget } from '../../../widgets/cirurgia/procedimentos_cad_cirurgia_widget.tsx';
+import { ListTileLocalFormWidget } from '../../../widgets/forms/list_tile/list_tile_local_form_widget.tsx';
+import { openSearchPage, PickerTile } from '../../../widgets/forms/list_tile/picker_tile.tsx';
+import { AcoesDataPlantaoWidget } from '../../../widgets/plantao/acoes_data_plantao_widget.tsx';
+import { BuscaProcedimentoPage } from '../../medico/procedimento/busca_procedimento_page.tsx';
+import { CadastroPacientePage } from '../../medico/paciente/cadastro_paciente_page.tsx';
+import { AnexosCirurgiaPage } from './anexos_cirurgia_page.tsx';
+import { MedicosCadastroCirurgia } from './cadastrar_cirurgia_medicos.tsx';
+import { CadastrarCirurgiaState, type CadastrarCirurgiaParams } from './cadastrar_cirurgia_state.ts';
+import {
+  botaoCadastroCirurgia,
+  matriculaObrigatoria,
+  mensagensCadastroCirurgia,
+  perguntaCadastroCirurgia,
+  temPaciente,
+  textoRegraMatricula,
+  tituloCadastroCirurgia,
+} from './cadastrar_cirurgia_validacao.ts';
+import { SearchFuncionarioPage } from './search_funcionario_page.tsx';
+import './cadastrar_cirurgia_page.css';
+
+const DIA_MINIMO = WallClock.of(2015, 8, 1);
+const DIA_MAXIMO = WallClock.of(2100, 1, 1);
+const NASCIMENTO_MINIMO = WallClock.of(1930, 1, 1);
+/** The pause between the success message and the page closing. */
+const PAUSA_FECHAR_MS = 2000;
+/** The pause before a patient read from a document is offered for registration. */
+const PAUSA_PACIENTE_OCR_MS = 500;
+
+const GRAUS: readonly GrauParticipacaoEnum[] = [
+  GrauParticipacaoEnum.CIRURGIAO,
+  GrauParticipacaoEnum.PRIMEIRO_AUXILIAR,
+  GrauParticipacaoEnum.SEGUNDO_AUXILIAR,
+  GrauParticipacaoEnum.TERCEIRO_AUXILIAR,
+  GrauParticipacaoEnum.QUARTO_AUXILIAR,
+  GrauParticipacaoEnum.ANESTESISTA,
+  GrauParticipacaoEnum.AUXILIAR_ANESTESISTA,
+];
+
+const ACOMODACOES = ['APARTAMENTO', 'ENFERMARIA'] as const;
+type Acomodacao = (typeof ACOMODACOES)[number];
+
+function acomodacaoDe(texto: string): Acomodacao | undefined {
+  return ACOMODACOES.find((acomodacao) => acomodacao === texto);
+}
+
+function textoDia(data: Date): string {
+  return ApiProvider.formatDateIII(WallClock.formatDay(data));
+}
+
+/** A masked field's controller that shows what the record holds after every redraw. */
+function useTextoDoRegistro(mask: string, texto: string): MaskedTextController {
+  const [controller] = useState(() => new MaskedTextController(mask, texto));
+  useEffect(() => {
+    if (controller.text !== texto) controller.setText(texto);
+  }, [controller, texto]);
+  return controller;
+}
+
+/**
+ * The surgery registration form: creates a surgery, edits it, takes it over to
+ * attend it or closes it as executed. Every control writes into a working copy of
+ * the record; the main button is enabled while the record is complete. Closes with
+ * the saved record two seconds after a successful save, or with nothing by back.
+ */
+export function CadastrarCirurgiaPage({ isAdmin, isAtender, isFinalizar, cirurgia: parametro }: CadastrarCirurgiaParams) {
+  const l = useAppLocalizations() ?? currentAppLocale();
+  const t = (pt: string, es: string, en: string): string => byLanguage(l, pt, es, en);
+  const close = useClosePage();
+  const [, redraw] = useReducer((versao: number) => versao + 1, 0);
+  const [state] = useState(() => new CadastrarCirurgiaState({ isAdmin, isAtender, isFinalizar, cirurgia: parametro }, redraw));
+  const [tipoEspec] = useState(() => ServiceLocator.get(GuiaMedicaController).tipoEspecMedico);
+  const [inicioPickerData] = useState(() => WallClock.now());
+  const inicioPickerNascimento = useRef(WallClock.now());
+  const focoInicio = useRef<HTMLElement | null>(null);
+  const focoFim = useRef<HTMLElement | null>(null);
+  const focoNascimento = useRef<HTMLElement | null>(null);
+  const focoMatricula = useRef<HTMLElement | null>(null);
+  const focoObservacao = useRef<HTMLElement | null>(null);
+  const cirurgia = state.cirurgia;
+  const paciente = temPaciente(cirurgia) ? cirurgia.paciente : undefined;
+  const inicioCtrl = useTextoDoRegistro('00:00', cirurgia.horaIniciada);
+  const fimCtrl = useTextoDoRegistro('00:00', cirurgia.horaFinalizada);
+  const nascimentoCtrl = useTextoDoRegistro('00/00/0000', cirurgia.paciente.dataNascimento);
+  useBlockSystemBack(state.loading);
+
+  const navigateToCadPaciente = async (): Promise<void> => {
+    const lido = state.cirurgia.pacienteOcr;
+    if (lido === undefined) return;
+    const salvo = await navigateToPageWithReturn(<CadastroPacientePage paciente={lido} revisarNome={lido.nome !== ''} />);
+    if (salvo instanceof PacienteModel && state.isShown()) state.setPacienteCirurgia(salvo);
+  };
+
+  useEffect(() => {
+    state.setShown(true);
+    state.start(parametro !== undefined);
+    const timer = setTimeout(() => {
+      if (state.isShown() && state.ofereceCadastroPacienteOcr) void navigateToCadPaciente();
+    }, PAUSA_PACIENTE_OCR_MS);
+    return () => {
+      clearTimeout(timer);
+      state.setShown(false);
+    };
+    // The opening runs once per page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [state]);
+
+  const onPaciente = (escolhido: PacienteModel): void => {
+    CustomInput.closeFocus();
+    if (!temPaciente(state.cirurgia)) {
+      state.setPacienteCirurgia(escolhido);
+      return;
+    }
+    CustomWidgets.showDialogAcaoNaoRevertida(
+      t(
+        'Você esta trocando de paciente. A lista de procedimentos será apagada!',
+        'Estás cambiando de paciente. ¡La lista de procedimientos será eliminada!',
+        'You are changing patients. The list of procedures will be deleted!',
+      ),
+      () => {
+        state.trocarPaciente(escolhido);
+      },
+      { noContent: true },
+    );
+  };
+
+  const goToBuscaProcedimento = async (): Promise<void> => {
+    CustomInput.closeFocus();
+    const idTabelaReferencia = state.idTabelaReferencia;
+    if (idTabelaReferencia !== undefined) {
+      const procedimento = await openSearchPage(<BuscaProcedimentoPage idPaciente={state.cirurgia.paciente.id} idTabelaReferencia={idTabelaReferencia} />);
+      if (procedimento instanceof ProcedimentoModel && state.isShown()) state.addProcedimento(procedimento);
+      return;
+    }
+    if (!temPaciente(state.cirurgia) || state.cirurgia.data === undefined) {
+      CustomInput.showSnackbarErrorCustomMessage(t('Selecione o paciente e a data de realização!', 'Seleccione el paciente y la fecha de realización!', 'Select the patient and the date of realization!'));
+      return;
+    }
+    CustomInput.showSnackbarErrorCustomMessage(
+      t(
+        'Erro: entre em contato com a administração do sistema.\nEste paciente não tem contrato ativo ou tabela de referência!',
+        'Error: póngase en contacto con la administración del sistema.\n¡Este paciente no tiene un contrato activo ni una tabla de derivación!',
+        'Error: contact system administration.\nThis patient has no active contract or referral table!',
+      ),
+    );
+  };
+
+  const pickerImg = async (fonte: string): Promise<void> => {
+    const path = await arquivoDaFonteCirurgia(fonte);
+    if (path !== undefined && state.isShown()) state.addAnexoLocal(path);
+  };
+
+  const showAnexoPage = async (): Promise<void> => {
+    const atual = state.cirurgia;
+    await navigateToPageWithReturn(<AnexosCirurgiaPage idConvenio={temPaciente(atual) ? atual.paciente.idPlano : undefined} cirurgia={atual} />, { fullscreenDialog: true });
+    if (state.isShown()) redraw();
+  };
+
+  const escolherData = async (): Promise<void> => {
+    CustomInput.closeFocus();
+    const dia = await showDatePicker(inicioPickerData, DIA_MINIMO, DIA_MAXIMO);
+    if (dia !== undefined && state.isShown()) state.setData(dia);
+  };
+
+  const escolherNascimento = async (): Promise<void> => {
+    CustomInput.closeFocus();
+    const dia = await showDatePicker(inicioPickerNascimento.current, NASCIMENTO_MINIMO, WallClock.now());
+    if (dia === undefined || !state.isShown()) return;
+    inicioPickerNascimento.current = dia;
+    state.editar((registro) => {
+      registro.paciente.dataNascimento = textoDia(dia);
+    });
+  };
+
+  const salvar = async (): Promise<void> => {
+    const mensagens = mensagensCadastroCirurgia(state.modo);
+    const fim = await state.salvar(t('Enviando anexos...', 'Enviando archivos...', 'Sending attachments...'), (resultado) => {
+      if (resultado === 'erro') CustomInput.showSnackbarErrorMessage(mensagens.erro);
+      else if ('texto' in resultado) CustomInput.showSnackbarErrorCustomMessage(resultado.texto);
+      else CustomInput.showSnackbarSuccessMessage(mensagens.sucesso);
+    });
+    if (fim === 'ficar') return;
+    setTimeout(() => {
+      if (state.isShown()) close(fim.fechar);
+    }, PAUSA_FECHAR_MS);
+  };
+
+  const showDialogCad = (): void => {
+    CustomInput.closeFocus();
+    CustomWidgets.showDialogAcaoNaoRevertida(perguntaCadastroCirurgia(state.modo, l), () => void salvar(), { noContent: !state.modo.isFinalizar });
+  };
+
+  const empresa = cirurgia.paciente.empresaCliente;
+  const modo = state.modo;
+  const selecione = t('Selecione', 'Seleccione', 'Select');
+  const iconeBotao = modo.isAtender || modo.isFinalizar ? checkmarkCircle : modo.isNovo ? addCircle : create;
+  const statusEscolhido = cirurgia.statusCirurgia === StatusCirurgiaEnum.AGENDADA || cirurgia.statusCirurgia === StatusCirurgiaEnum.CANCELADA ? cirurgia.statusCirurgia : undefined;
+
+  return (
+    <IonPage data-page="CadastrarCirurgiaPage" className="cad-cirurgia-page">
+      {getAppBar(tituloCadastroCirurgia(modo, l))}
+      <IonContent>
+        <form
+          noValidate
+          className="cad-cirurgia-form"
+          onSubmit={(event) => {
+            event.preventDefault();
+          }}
+          onPointerDown={(event) => {
+            if (!(event.target instanceof Element) || event.target.closest('input, textarea') === null) CustomInput.closeFocus();
+          }}
+        >
+          {!modo.isAtender && !modo.isFinalizar && (
+            <SegmentSelectFormWidget
+              textLabel={`*${t('Status', 'Estado', 'Status')}`}
+              options={[
+                [StatusCirurgiaEnum.AGENDADA, t('Agendada', 'Programado', 'Scheduled')],
+                [StatusCirurgiaEnum.CANCELADA, t('Cancelada', 'Cancelada', 'Canceled')],
+              ]}
+              value={statusEscolhido}
+              invalid={cirurgia.statusCirurgia === undefined}
+              onChanged={(status) => {
+                state.editar((registro) => {
+                  registro.statusCirurgia = status;
+                });
+              }}
+            />
+          )}
+          <ListTileLocalFormWidget
+            label={`*${t('Local', 'Ubicación', 'Location')}`}
+            placeholder={t('Selecionar Local', 'Seleccionar ubicación', 'Select location')}
+            valueText={cirurgia.hospitalNome}
+            hasValue={cirurgia.hospitalId !== undefined}
+            invalid={cirurgia.hospitalId === undefined}
+            isAdmin={isAdmin}
+            paraGuiaCirurgia
+            onSelected={(local) => {
+              state.editar((registro) => {
+                registro.hospitalId = local.id ?? undefined;
+                registro.hospitalNome = local.nome;
+              });
+            }}
+          />
+          <div className="cad-cirurgia-linha">
+            <div className="cad-cirurgia-metade" data-testid="cad-cirurgia-data">
+              <PickerTile
+                label={{ text: `*${t('Data', 'Fecha', 'Date')}`, marginTop: 15 }}
+                text={cirurgia.data === undefined ? t('Selecionar data', 'Seleccionar fecha', 'Select date') : textoDia(cirurgia.data)}
+                hasValue={cirurgia.data !== undefined}
+                fontSize={16}
+                invalid={cirurgia.data === undefined}
+                disabled={false}
+                loading={false}
+                onTap={() => void escolherData()}
+                onClear={undefined}
+              />
+            </div>
+            <div className="cad-cirurgia-metade cad-cirurgia-acoes-data">
+              <AcoesDataPlantaoWidget
+                appLocale={l}
+                onData={(data) => {
+                  state.setData(data);
+                }}
+              />
+            </div>
+          </div>
+          <div className="cad-cirurgia-linha">
+            <div className="cad-cirurgia-metade">
+              <TextFormWidget
+                label={`*${t('Hora Início', 'Hora Inicio', 'Start Time')}`}
+                hint="HH:mm"
+                initialValue={undefined}
+                controller={inicioCtrl}
+                keyboardType="number"
+                textCapitalization="none"
+                textInputAction="next"
+                maxLength={5}
+                invalid={cirurgia.horaIniciada.length < 5}
+                focusNode={focoInicio}
+                nextFocusNode={focoFim}
+                onChanged={(texto) => {
+                  state.setHora('horaIniciada', texto);
+                }}
+              />
+            </div>
+            <div className="cad-cirurgia-metade">
+              <TextFormWidget
+                label={`*${t('Hora Fim', 'Hora Final', 'End Time')}`}
+                hint="HH:mm"
+                initialValue={undefined}
+                controller={fimCtrl}
+                keyboardType="number"
+                textCapitalization="none"
+                textInputAction="done"
+                maxLength={5}
+                invalid={cirurgia.horaFinalizada.length < 5}
+                focusNode={focoFim}
+                onChanged={(texto) => {
+                  state.setHora('horaFinalizada', texto);
+                }}
+              />
+            </div>
+          </div>
+          {isAdmin && (
+            <SegmentSelectFormWidget
+              textLabel={`*${t('Tipo de Cirurgia', 'Tipo de Cirugía', 'Type of Surgery')}:`}
+              options={[
+                [TipoCirurgiaEnum.ELETIVO, t('Eletivo', 'Electivo', 'Elective')],
+                [TipoCirurgiaEnum.URGENCIA, t('Urgência', 'Urgencia', 'Urgency')],
+              ]}
+              value={cirurgia.tipoCirurgia}
+              invalid={false}
+              onChanged={(tipo) => {
+                state.editar((registro) => {
+                  registro.tipoCirurgia = tipo;
+                });
+              }}
+            />
+          )}
+          {CustomInput.getInputLabel(`*${t('Grau Participação', 'Grado de Participación', 'Participation Degree')}`)}
+          <OptionSelectWidget
+            className="cad-cirurgia-select"
+            label={t('Grau Participação', 'Grado de Participación', 'Participation Degree')}
+            placeholder={selecione}
+            value={cirurgia.grauParticipacaoAns}
+            options={GRAUS.map((grau) => [grau, l.enum_grau_participacao(grau)] as const)}
+            onChanged={(grau) => {
+              const escolhido = grauParticipacaoStringToEnum(grau);
+              if (escolhido !== undefined) state.setGrau(escolhido);
+            }}
+          />
+          <MedicosCadastroCirurgia state={state} l={l} tipo={tipoEspec} />
+          <DadosPacienteCirurgiaWidget filtrarPlano={false} isDataSelecionada={cirurgia.data !== undefined} paciente={paciente} onPaciente={onPaciente} appLocale={l} />
+          {paciente !== undefined && (
+            <>
+              <TextFormWidget
+                label={`*${t('Data de nascimento', 'Fecha de nacimiento', 'Date of birth')}`}
+                hint={t('Data', 'Fecha', 'Date')}
+                initialValue={undefined}
+                controller={nascimentoCtrl}
+                keyboardType="number"
+                textCapitalization="none"
+                textInputAction="next"
+                maxLength={10}
+                invalid={paciente.dataNascimento.length < 10}
+                focusNode={focoNascimento}
+                nextFocusNode={focoMatricula}
+                onPressedDate={() => void escolherNascimento()}
+                onChanged={(texto) => {
+                  state.editar((registro) => {
+                    registro.paciente.dataNascimento = texto;
+                  });
+                }}
+              />
+              <TextFormWidget
+                label={matriculaObrigatoria(empresa) ? `*${t('Matrícula', 'Registro', 'Registration')}` : t('Matrícula', 'Registro', 'Registration')}
+                hint={t('Matrícula', 'Registro', 'Registration')}
+                initialValue={paciente.convenioMatricula}
+                hasController
+                keyboardType="text"
+                textCapitalization="characters"
+                textInputAction="next"
+                invalid={!PacienteProvider.validFormMatricula(paciente.convenioMatricula, empresa)}
+                invalidText={textoRegraMatricula(paciente.convenioMatricula, empresa, l)}
+                focusNode={focoMatricula}
+                onChanged={(texto) => {
+                  state.editar((registro) => {
+                    registro.paciente.convenioMatricula = texto;
+                  });
+                }}
+              />
+              <SegmentSelectFormWidget
+                textLabel={`*${t('Acomodação', 'Alojamiento', 'Accommodation')}`}
+                options={[
+                  ['APARTAMENTO', t('Apartamento', 'Apartamento', 'Apartment')],
+                  ['ENFERMARIA', t('Enfermaria', 'Guardería', 'Nursery')],
+                ]}
+                value={acomodacaoDe(paciente.acomodacao)}
+                invalid={acomodacaoDe(paciente.acomodacao) === undefined}
+                onChanged={(acomodacao) => {
+                  state.editar((registro) => {
+                    registro.paciente.acomodacao = acomodacao ?? '';
+                  });
+                }}
+              />
+            </>
+          )}
+          {isAdmin && (
+            <>
+              <PickerTile
+                label={{ text: t('Funcionário', 'Empleado', 'Employee'), marginTop: 15 }}
+                text={cirurgia.funcionarioId === undefined ? selecione : cirurgia.funcionarioNome}
+                hasValue={cirurgia.funcionarioId !== undefined}
+                fontSize={16}
+                invalid={false}
+                disabled={false}
+                loading={false}
+                onTap={() =>
+                  void openSearchPage(<SearchFuncionarioPage />).then((funcionario) => {
+                    if (!(funcionario instanceof FuncionarioModel) || !state.isShown()) return;
+                    state.editar((registro) => {
+                      registro.funcionarioId = funcionario.id;
+                      registro.funcionarioNome = funcionario.nome;
+                    });
+                  })
+                }
+                onClear={undefined}
+              />
+              {CustomInput.getInputLabel(t('Visualização fechada?', '¿Vista cerrada?', 'View closed?'))}
+              <OptionSelectWidget
+                className="cad-cirurgia-select"
+                label={t('Visualização fechada?', '¿Vista cerrada?', 'View closed?')}
+                placeholder={selecione}
+                value={cirurgia.fechada ? 'sim' : 'nao'}
+                options={[
+                  ['nao', t('Não', 'No', 'Not')],
+                  ['sim', t('Sim', 'Sí', 'Yes')],
+                ]}
+                onChanged={(valor) => {
+                  state.editar((registro) => {
+                    registro.fechada = valor === 'sim';
+                  });
+                }}
+              />
+            </>
+          )}
+          <TextFormWidget
+            label={t('Observação', 'Observación', 'Observation')}
+            hint={t('Observação', 'Observación', 'Observation')}
+            initialValue={cirurgia.observacao}
+            keyboardType="multiline"
+            textCapitalization="sentences"
+            textInputAction="newline"
+            minLines={1}
+            maxLines={5}
+            maxLength={320}
+            showCounter
+            invalid={false}
+            focusNode={focoObservacao}
+            onChanged={(texto) => {
+              state.editar((registro) => {
+                registro.observacao = texto;
+              });
+            }}
+          />
+          <BtnsAddAnexosCirurgiaWidget
+            idConvenio={paciente?.idPlano}
+            anexos={cirurgia.anexos}
+            isEditavel
+            onSource={(fonte) => void pickerImg(fonte)}
+            onVerAnexos={() => void showAnexoPage()}
+            appLocale={l}
+          />
+          <IonButton fill="clear" className="cad-cirurgia-inserir" data-testid="cad-cirurgia-inserir-procedimento" onClick={() => void goToBuscaProcedimento()}>
+            <IonIcon slot="start" icon={addCircleOutline} />
+            {t('Inserir Procedimento', 'Insertar Procedimiento', 'Insert Procedure')}
+          </IonButton>
+          <ProcedimentosCadCirurgiaWidget
+            cirurgia={cirurgia}
+            appLocale={l}
+            onChangeProcedimento={(index, acao) => {
+              state.changeProcedimento(index, acao);
+            }}
+            onEditValor={(index, valor) => {
+              state.editValor(index, valor);
+            }}
+          />
+          <IonButton expand="block" className="cad-cirurgia-salvar" data-testid="cad-cirurgia-salvar" disabled={!state.valido} onClick={showDialogCad}>
+            <IonIcon slot="start" icon={iconeBotao} />
+            {botaoCadastroCirurgia(modo, l)}
+          </IonButton>
+        </form>
+      </IonContent>
+      {state.loading && CustomWidgets.showLoading({ title: state.tituloLoading })}
+    </IonPage>
+  );
+}

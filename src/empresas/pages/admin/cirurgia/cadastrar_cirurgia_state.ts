@@ -1,0 +1,308 @@
+import { ApiProvider } from '../../../../commons/providers/api_provider.ts';
+import { UserProvider } from '../../../../commons/providers/user_provider.ts';
+import { ServiceLocator } from '../../../../commons/service_locator.ts';
+import { LatestRequest } from '../../../../commons/utils/latest_request.ts';
+import { GuiaMedicaController } from '../../../controllers/guia_medica_controller.ts';
+import { GrauParticipacaoEnum } from '../../../enums/grau_participacao_enum.ts';
+import { StatusCirurgiaEnum } from '../../../enums/status_cirurgia_enum.ts';
+import { TecnicaUtilizadaEnum } from '../../../enums/tecnica_utilizada_enum.ts';
+import type { TipoEspecialidadeEnum } from '../../../enums/tipo_especialidade_enum.ts';
+import { TipoCirurgiaEnum } from '../../../enums/tipo_cirurgia_enum.ts';
+import { AnexoCirurgiaModel } from '../../../models/cirurgia/anexo_cirurgia_model.ts';
+import { CirurgiaModel } from '../../../models/cirurgia/cirurgia_model.ts';
+import { GuiaProcedimentoPendenteModel } from '../../../models/guia_pendente/guia_procedimento_pendente_model.ts';
+import type { MedicoModel } from '../../../models/medico_model.ts';
+import type { PacienteModel } from '../../../models/paciente_model.ts';
+import type { ProcedimentoModel } from '../../../models/procedimento_model.ts';
+import { CirurgiaProvider } from '../../../providers/cirurgia_provider.ts';
+import { MedicoProvider } from '../../../providers/medico_provider.ts';
+import { PacienteProvider } from '../../../providers/paciente_provider.ts';
+import type { AcaoLinhaCirurgia } from '../../../widgets/cirurgia/procedimentos_cad_cirurgia_widget.tsx';
+import {
+  checkinCadastro,
+  grauPadrao,
+  lerResultadoCadastro,
+  slotDoTipo,
+  temMedico,
+  type ModoCadastroCirurgia,
+  type ResultadoCadastro,
+} from './cadastrar_cirurgia_validacao.ts';
+
+/** What the form is opened with; fixed while it is open. */
+export interface CadastrarCirurgiaParams {
+  readonly isAdmin: boolean;
+  readonly isAtender: boolean;
+  readonly isFinalizar: boolean;
+  /** The surgery to edit; none for a new one. */
+  readonly cirurgia?: CirurgiaModel | undefined;
+}
+
+/** What a save ended with for the page: stay on the form, or close with the record (after the pause). */
+export type FimSalvar = { readonly fechar: CirurgiaModel } | 'ficar';
+
+/** A new surgery: elective, scheduled, open, no times and empty lists. */
+function novaCirurgia(): CirurgiaModel {
+  const cirurgia = new CirurgiaModel();
+  cirurgia.tipoCirurgia = TipoCirurgiaEnum.ELETIVO;
+  cirurgia.statusCirurgia = StatusCirurgiaEnum.AGENDADA;
+  cirurgia.fechada = false;
+  cirurgia.horaIniciada = '';
+  cirurgia.horaFinalizada = '';
+  return cirurgia;
+}
+
+function isAnestesico(grau: GrauParticipacaoEnum | undefined): boolean {
+  return grau === GrauParticipacaoEnum.ANESTESISTA || grau === GrauParticipacaoEnum.AUXILIAR_ANESTESISTA;
+}
+
+/**
+ * The working state of the surgery registration form: the record every control writes
+ * into, the two slot locks and the overlay. Every change ends in `changed`, which
+ * redraws the page. Contract look-ups and fee orderings answer in any order: only the
+ * latest of each is applied, and a look-up's lines only while no line changed since.
+ */
+export class CadastrarCirurgiaState {
+  readonly modo: ModoCadastroCirurgia;
+  readonly isAdmin: boolean;
+  cirurgia: CirurgiaModel;
+  cirurgiaoEditavel = true;
+  anestesistaEditavel = true;
+  loading = false;
+  tituloLoading: string | undefined = undefined;
+  /** False once the page has gone: late answers are dropped. */
+  private shown = true;
+  private readonly contratos = new LatestRequest();
+  private readonly ordens = new LatestRequest();
+
+  constructor(
+    params: CadastrarCirurgiaParams,
+    private readonly changed: () => void,
+  ) {
+    this.isAdmin = params.isAdmin;
+    this.modo = { isAtender: params.isAtender, isFinalizar: params.isFinalizar, isNovo: params.cirurgia?.id === undefined };
+    this.cirurgia = params.cirurgia === undefined ? novaCirurgia() : CirurgiaModel.clone(params.cirurgia);
+  }
+
+  isShown(): boolean {
+    return this.shown;
+  }
+
+  setShown(shown: boolean): void {
+    this.shown = shown;
+  }
+
+  private get tipoEspec(): TipoEspecialidadeEnum | undefined {
+    return ServiceLocator.get(GuiaMedicaController).tipoEspecMedico;
+  }
+
+  get valido(): boolean {
+    return checkinCadastro(this.cirurgia, this.modo.isFinalizar);
+  }
+
+  /** The opening: physician defaults, and for a given record the patient's registration and the contract. */
+  start(temParametro: boolean): void {
+    if (!temParametro) {
+      void this.aplicarPadroes();
+      return;
+    }
+    if (this.modo.isAtender) void this.aplicarPadroes();
+    void this.checkPaciente();
+    void this.getContrato();
+    if (this.cirurgia.isFromOcr) void this.aplicarPadroes();
+  }
+
+  /** Whether the record read from a document carries a patient to register. */
+  get ofereceCadastroPacienteOcr(): boolean {
+    return this.cirurgia.isFromOcr && this.cirurgia.pacienteOcr !== undefined && this.cirurgia.paciente.id === undefined;
+  }
+
+  private async aplicarPadroes(): Promise<void> {
+    const tipo = this.tipoEspec;
+    this.cirurgia.grauParticipacaoAns = grauPadrao(tipo);
+    this.changed();
+    await this.getMedicoLogado(tipo);
+  }
+
+  /** Puts the signed-in physician in the slot of `tipo` (an administrator: opens both slots). */
+  async getMedicoLogado(tipo: TipoEspecialidadeEnum | undefined): Promise<void> {
+    if (this.isAdmin) {
+      this.cirurgiaoEditavel = true;
+      this.anestesistaEditavel = true;
+      this.changed();
+      return;
+    }
+    const user = await UserProvider.getUser();
+    const medico = await MedicoProvider.getMedicoById(user?.idMedico);
+    if (medico === null || !this.isShown()) return;
+    this.setMedico(medico, tipo);
+  }
+
+  /** The defaults table: the slot of the kind takes the physician only while it holds nobody. */
+  setMedico(medico: MedicoModel, tipo: TipoEspecialidadeEnum | undefined): void {
+    const { slot, cirurgiaoEditavel, anestesistaEditavel } = slotDoTipo(tipo);
+    if (slot !== undefined && !temMedico(this.cirurgia[slot])) this.cirurgia[slot] = medico;
+    if (cirurgiaoEditavel !== undefined) this.cirurgiaoEditavel = cirurgiaoEditavel;
+    if (anestesistaEditavel !== undefined) this.anestesistaEditavel = anestesistaEditavel;
+    this.changed();
+  }
+
+  /** The back end's surgery carries no registration number: it comes from the patient record. */
+  private async checkPaciente(): Promise<void> {
+    const paciente = this.cirurgia.paciente;
+    if (paciente.id === undefined) return;
+    const lido = await PacienteProvider.getPacienteById(paciente.id);
+    if (lido === undefined || !this.isShown()) return;
+    paciente.convenioMatricula = lido.convenioMatricula;
+    this.changed();
+  }
+
+  /**
+   * Completes a copy of the record with the contract of its patient on its day; the
+   * answer is taken only while no later look-up started, and its lines only while no
+   * line changed since (else the lines are ordered again with the new tables).
+   */
+  async getContrato(): Promise<void> {
+    const atual = this.contratos.begin();
+    const linhasAtuais = this.ordens.begin();
+    const completa = await CirurgiaProvider.getContrato(CirurgiaModel.clone(this.cirurgia));
+    if (!this.isShown() || !atual()) return;
+    const alvo = this.cirurgia;
+    if (completa.paciente.id === alvo.paciente.id) alvo.paciente = completa.paciente;
+    alvo.contrato = completa.contrato;
+    alvo.portes = completa.portes;
+    alvo.portesAnestesicos = completa.portesAnestesicos;
+    alvo.excecoesContratos = completa.excecoesContratos;
+    alvo.excecoesPorte = completa.excecoesPorte;
+    alvo.excecoesPorteMedico = completa.excecoesPorteMedico;
+    alvo.excecoesChMedico = completa.excecoesChMedico;
+    alvo.excecoesNegociacao = completa.excecoesNegociacao;
+    alvo.negociacaoMedicos = completa.negociacaoMedicos;
+    if (linhasAtuais()) alvo.procedimentos = [...completa.procedimentos];
+    this.changed();
+    if (!linhasAtuais()) await this.orderProcedimentos();
+  }
+
+  /** Prices and orders the lines; only the latest ordering is applied. */
+  async orderProcedimentos(): Promise<void> {
+    const atual = this.ordens.begin();
+    const linhas = await CirurgiaProvider.orderProcedimentos(this.cirurgia);
+    if (!this.isShown() || !atual()) return;
+    this.cirurgia.procedimentos = [...linhas];
+    this.changed();
+  }
+
+  setData(data: Date): void {
+    this.cirurgia.data = data;
+    this.changed();
+    void this.getContrato();
+  }
+
+  setHora(campo: 'horaIniciada' | 'horaFinalizada', texto: string): void {
+    this.cirurgia[campo] = ApiProvider.getValidHrMin(texto);
+    this.changed();
+  }
+
+  setGrau(grau: GrauParticipacaoEnum): void {
+    this.cirurgia.grauParticipacaoAns = grau;
+    this.changed();
+    void this.orderProcedimentos();
+  }
+
+  /** Any other field of the record or its patient: set, then redraw. */
+  editar(aplicar: (cirurgia: CirurgiaModel) => void): void {
+    aplicar(this.cirurgia);
+    this.changed();
+  }
+
+  /** A patient chosen or registered: he and his insurer become the surgery's, then the contract is looked up. */
+  setPacienteCirurgia(paciente: PacienteModel): void {
+    const cirurgia = this.cirurgia;
+    cirurgia.paciente = paciente;
+    cirurgia.convenioId = paciente.idPlano;
+    cirurgia.convenioNome = paciente.nomePlano;
+    cirurgia.convenioAcomodacao = paciente.acomodacao;
+    this.changed();
+    void this.getContrato();
+  }
+
+  /** The confirmed change of patient: the lines of the former one go first. */
+  trocarPaciente(paciente: PacienteModel): void {
+    this.cirurgia.procedimentos = [];
+    this.setPacienteCirurgia(paciente);
+  }
+
+  /** The reference table the procedure search needs, when the contract names one. */
+  get idTabelaReferencia(): number | undefined {
+    return this.cirurgia.contrato?.cobrancaGeral?.idTabelaReferencia;
+  }
+
+  /** A procedure picked in the search: a new line at the end, then the ordering. */
+  addProcedimento(procedimento: ProcedimentoModel): void {
+    const base = isAnestesico(this.cirurgia.grauParticipacaoAns) ? 'PA' : 'P';
+    this.cirurgia.procedimentos.push(GuiaProcedimentoPendenteModel.procToGuiaProc(procedimento, '', base, TecnicaUtilizadaEnum.CONVENCIONAL));
+    this.changed();
+    void this.orderProcedimentos();
+  }
+
+  /** A line's action from the procedure list; its review mark goes first. */
+  changeProcedimento(index: number, acao: AcaoLinhaCirurgia): void {
+    const lista = this.cirurgia.procedimentos;
+    const linha = lista[index];
+    if (linha === undefined) return;
+    linha.erroOrc = false;
+    if (acao === 'via') linha.mesmaVia = linha.mesmaVia === 1 ? 0 : 1;
+    else if (acao === 'remover') lista.splice(index, 1);
+    else lista.push(GuiaProcedimentoPendenteModel.duplicate(linha));
+    this.changed();
+    void this.orderProcedimentos();
+  }
+
+  editValor(index: number, valor: number): void {
+    const linha = this.cirurgia.procedimentos[index];
+    if (linha === undefined) return;
+    linha.valorRepasse = valor;
+    this.changed();
+    void this.orderProcedimentos();
+  }
+
+  /** A local file chosen on the form; it travels with the save. */
+  addAnexoLocal(path: string): void {
+    const anexo = new AnexoCirurgiaModel();
+    anexo.url = path;
+    this.cirurgia.anexos.push(anexo);
+    this.changed();
+  }
+
+  private setLoading(loading: boolean, titulo?: string): void {
+    this.loading = loading;
+    this.tituloLoading = titulo;
+    this.changed();
+  }
+
+  /**
+   * Saves the record and then sends its local files. The id answered for a new
+   * surgery is written into the working record at once, so that a save after a
+   * failed upload edits that surgery; the attachments already linked carry their
+   * stored address and are not sent again.
+   */
+  async salvar(tituloAnexos: string, mostrar: (resultado: ResultadoCadastro) => void): Promise<FimSalvar> {
+    this.setLoading(true);
+    const resposta = await CirurgiaProvider.cadastrarCirurgia(this.cirurgia, this.modo.isAtender, this.modo.isFinalizar);
+    const resultado = lerResultadoCadastro(resposta);
+    if (!this.isShown()) return 'ficar';
+    this.setLoading(false);
+    mostrar(resultado);
+    if (resultado === 'erro' || 'texto' in resultado) return 'ficar';
+    this.cirurgia.id = resultado.id;
+    if (this.modo.isAtender || this.modo.isFinalizar) this.cirurgia.statusCirurgia = StatusCirurgiaEnum.EXECUTADA;
+    this.changed();
+    if (this.cirurgia.anexos.length === 0) return { fechar: this.cirurgia };
+    this.setLoading(true, tituloAnexos);
+    // The record's own list: the service writes each linked file's stored address into it.
+    const recarregada = await CirurgiaProvider.enviarAnexos(resultado.id, this.cirurgia.anexos, false);
+    if (!this.isShown()) return 'ficar';
+    this.setLoading(false);
+    return recarregada instanceof CirurgiaModel ? { fechar: recarregada } : 'ficar';
+  }
+}
+
