@@ -262,3 +262,29 @@ export async function configuracoesAtivas(page: Page, tipos: readonly string[]):
     await route.fulfill({ response: resposta, json: [...lista, ...tipos.map((tipo) => ({ tipo, ativo: true }))] });
   });
 }
+
+/** The demo anaesthetist at his home, signed in and past its tour. */
+export async function inicioDoAnestesista(page: Page): Promise<Locator> {
+  await toDemoLogin(page);
+  await signIn(page, 'medico', 'medico123');
+  const tab = shown(page, 'TabPage');
+  await expect(tab).toBeVisible({ timeout: 15_000 });
+  await takeTour(page);
+  return tab;
+}
+
+/**
+ * The dark theme, stored as the app keeps it and applied from the start: the app opens
+ * again on it, at the physician's home past its tour, and goes on to "Cirurgias".
+ */
+export async function cirurgiasNoTemaEscuro(page: Page): Promise<Locator> {
+  await page.evaluate(async () => {
+    await window.appTestHooks?.writeSecureStore('dark_mode', 'true');
+  });
+  await page.reload();
+  const home = shown(page, 'TabPage');
+  await expect(home).toBeVisible({ timeout: 15_000 });
+  await takeTour(page);
+  await home.getByTestId('acesso-rapido').getByText('Cirurgias', { exact: true }).click();
+  return shown(page, 'CalendarioCirurgiasAdminPage');
+}

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page, type Route } from '@playwright/test';
-import { shown, signIn, takeTour, toDemoLogin } from './app_support.ts';
+import { cirurgiasNoTemaEscuro, inicioDoAnestesista, shown, takeTour } from './app_support.ts';
 
 const CALENDARIO = 'CalendarioCirurgiasAdminPage';
 const DATAS = '**/api/cirurgia/busca-datas-com-cirurgias**';
@@ -27,11 +27,7 @@ async function menu(page: Page, calendario: Locator, entrada: string): Promise<v
 
 test('the surgery calendar: loading title, his days blue, a one-hospital day open, the detail, the tour, the pages of its menu and a late month dropped', async ({ page }) => {
   test.setTimeout(150_000);
-  await toDemoLogin(page);
-  await signIn(page, 'medico', 'medico123');
-  const tab = shown(page, 'TabPage');
-  await expect(tab).toBeVisible({ timeout: 15_000 });
-  await takeTour(page);
+  const tab = await inicioDoAnestesista(page);
 
   // The first month answer is held: the title reads "Carregando..." until it comes.
   let soltar: () => void = () => undefined;
@@ -118,16 +114,8 @@ test('the surgery calendar: loading title, his days blue, a one-hospital day ope
   await page.waitForTimeout(300);
   await expect((await celula(page, calendario, meu)).locator('[data-minha="true"]')).toHaveCount(1);
 
-  // The dark theme, stored as the app keeps it and applied from the start: the calendar and its day list stay readable.
-  await page.evaluate(async () => {
-    await window.appTestHooks?.writeSecureStore('dark_mode', 'true');
-  });
-  await page.reload();
-  const home = shown(page, 'TabPage');
-  await expect(home).toBeVisible({ timeout: 15_000 });
-  await takeTour(page);
-  await home.getByTestId('acesso-rapido').getByText('Cirurgias', { exact: true }).click();
-  const escuro = shown(page, CALENDARIO);
+  // The dark theme, applied from the start: the calendar and its day list stay readable.
+  const escuro = await cirurgiasNoTemaEscuro(page);
   await expect(escuro.getByText('Cirurgias', { exact: true })).toBeVisible({ timeout: 10_000 });
   await (await celula(page, escuro, meu)).click();
   await expect(escuro.locator('ion-accordion.accordion-expanded')).toHaveCount(1, { timeout: 10_000 });

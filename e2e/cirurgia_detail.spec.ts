@@ -1,10 +1,16 @@
 import { expect, test, type Locator, type Page, type Response } from '@playwright/test';
-import { shown, signIn, takeTour, toDemoLogin } from './app_support.ts';
+import { cirurgiasNoTemaEscuro, inicioDoAnestesista, shown, signIn, STANDIN, takeTour, toDemoLogin } from './app_support.ts';
 
-// Surgeries of the fixture month that only these roads change: 5010 (four days from today) is
-// the anaesthetist's own, edited here; 5011 (five days from today) is colleagues', removed here.
+// 5010 (four days from today), the anaesthetist's own surgery of the fixture month, is edited
+// only here. The colleagues' surgery removed here is the road's own, added again by each run on a
+// day of the month shown that holds no other surgery.
 const EDICAO = { id: 5010, dias: 4 };
-const REMOCAO = { id: 5011, dias: 5 };
+const REMOCAO = { id: 5901, inicio: '16:00', fim: '18:00' };
+
+/** Two days ago, or eight days ahead in the month's first days: a day of this month without fixture surgeries. */
+function diaLivreDoMes(): number {
+  return new Date().getDate() >= 3 ? -2 : 8;
+}
 
 const CALENDARIO = 'CalendarioCirurgiasAdminPage';
 const DETALHE = 'DetalheCirurgiaPage';
@@ -86,11 +92,7 @@ async function fotografar(page: Page, detalhe: Locator, nome: string): Promise<v
 
 test('the anaesthetist: his surgery’s detail with its actions, edited from its menu', async ({ page }) => {
   test.setTimeout(150_000);
-  await toDemoLogin(page);
-  await signIn(page, 'medico', 'medico123');
-  const tab = shown(page, 'TabPage');
-  await expect(tab).toBeVisible({ timeout: 15_000 });
-  await takeTour(page);
+  const tab = await inicioDoAnestesista(page);
   await tab.getByTestId('acesso-rapido').getByText('Cirurgias', { exact: true }).click();
   const calendario = shown(page, CALENDARIO);
   await takeTour(page);
@@ -115,10 +117,7 @@ test('the anaesthetist: his surgery’s detail with its actions, edited from its
   const form = shown(page, 'CadastrarCirurgiaPage');
   await expect(form).toBeVisible({ timeout: 10_000 });
   const fim = form.getByRole('textbox', { name: /Hora Fim/ });
-  await fim.click();
-  await fim.press('Control+a');
-  await fim.press('Backspace');
-  await fim.pressSequentially('1015');
+  await fim.fill('10:15');
   await expect(fim).toHaveValue('10:15');
   await form.getByTestId('cad-cirurgia-salvar').click();
   const alerta = page.locator('ion-alert', { hasText: 'Deseja editar a cirurgia?' });
@@ -130,23 +129,19 @@ test('the anaesthetist: his surgery’s detail with its actions, edited from its
   await expect(detalhe.getByTestId('detalhe-cirurgia-cabecalho')).toContainText('07:30 - 10:15');
   await conferirTotal(detalhe);
 
-  // The dark theme, stored as the app keeps it and applied from the start: the detail stays readable.
-  await page.evaluate(async () => {
-    await window.appTestHooks?.writeSecureStore('dark_mode', 'true');
-  });
-  await page.reload();
-  const home = shown(page, 'TabPage');
-  await expect(home).toBeVisible({ timeout: 15_000 });
-  await takeTour(page);
-  await home.getByTestId('acesso-rapido').getByText('Cirurgias', { exact: true }).click();
+  // The dark theme, applied from the start: the detail stays readable.
+  await cirurgiasNoTemaEscuro(page);
   await selecionarDia(calendario, EDICAO.dias);
   const escuro = await abrirCartao(page, calendario, EDICAO.id, '07:30');
   await expect(escuro.detalhe.getByTestId('detalhe-cirurgia-cabecalho')).toContainText('07:30 - 10:15');
   await fotografar(page, escuro.detalhe, 'cirurgia_detalhe_escuro');
 });
 
-test('"/admin/cirurgias": every value on the card and the detail, and "Remover" on colleagues’ surgery reloading the calendar', async ({ page }) => {
+test('"/admin/cirurgias": every value on the card and the detail, and "Remover" on colleagues’ surgery reloading the calendar', async ({ page, request }) => {
   test.setTimeout(150_000);
+  const dias = diaLivreDoMes();
+  const alheia = { id: REMOCAO.id, dias, inicio: REMOCAO.inicio, fim: REMOCAO.fim, hospital: 3, cirurgiao: 104, anestesista: 102, paciente: 4991 };
+  expect((await request.post(`${STANDIN}/__standin/cirurgias`, { data: { acrescentar: [alheia] } })).status()).toBe(200);
   await toDemoLogin(page);
   await signIn(page, 'admin', 'admin123');
   await expect(page.locator('.app-route:not([hidden]) [data-page]').first()).toBeVisible({ timeout: 15_000 });
@@ -157,15 +152,15 @@ test('"/admin/cirurgias": every value on the card and the detail, and "Remover" 
   const calendario = shown(page, CALENDARIO);
   await expect(calendario).toBeVisible({ timeout: 10_000 });
   await takeTour(page);
-  await selecionarDia(calendario, REMOCAO.dias);
+  await selecionarDia(calendario, dias);
 
   // The card: professionals, beneficiary, insurer, the amount (administrators see every amount) and the times.
   const painel = calendario.locator('ion-accordion.accordion-expanded');
-  const cartao = painel.getByTestId('cirurgia-widget').filter({ hasText: '10:00' });
+  const cartao = painel.getByTestId('cirurgia-widget').filter({ hasText: REMOCAO.inicio });
   await expect(cartao).toHaveCount(1, { timeout: 10_000 });
   await expect(cartao.getByTestId('cirurgia-widget-valor')).toContainText('Valor: R$');
-  await expect(cartao).toContainText('12:00');
-  const { detalhe, json } = await abrirCartao(page, calendario, REMOCAO.id, '10:00');
+  await expect(cartao).toContainText(REMOCAO.fim);
+  const { detalhe, json } = await abrirCartao(page, calendario, REMOCAO.id, REMOCAO.inicio);
   for (const nome of [texto(json, 'cirurgiaoNome'), texto(json, 'anestesistaNome'), texto(json, 'beneficiarioNome')]) {
     expect(nome).not.toBe('');
   }
@@ -175,7 +170,7 @@ test('"/admin/cirurgias": every value on the card and the detail, and "Remover" 
   await expect(cartao).toContainText(texto(json, 'anestesistaNome'));
   await expect(cartao.getByTestId('cirurgia-widget-paciente')).toContainText(texto(json, 'beneficiarioNome'));
   await expect(cartao.getByTestId('cirurgia-widget-paciente')).toContainText(texto(json, 'convenioNome'));
-  await abrirCartao(page, calendario, REMOCAO.id, '10:00');
+  await abrirCartao(page, calendario, REMOCAO.id, REMOCAO.inicio);
 
   // The detail, from the administrators' calendar: the menu always, never the start button, every value of the record.
   await expect(detalhe.getByLabel('Menu')).toBeVisible();
@@ -212,5 +207,5 @@ test('"/admin/cirurgias": every value on the card and the detail, and "Remover" 
   await expect(page.getByRole('status').filter({ hasText: 'Cirurgia removida!' })).toBeVisible({ timeout: 10_000 });
   await expect(calendario).toBeVisible({ timeout: 10_000 });
   await recarga;
-  await expect(calendario.getByTestId('cirurgia-widget').filter({ hasText: '10:00' })).toHaveCount(0, { timeout: 10_000 });
+  await expect(calendario.getByTestId('cirurgia-widget').filter({ hasText: REMOCAO.inicio })).toHaveCount(0, { timeout: 10_000 });
 });

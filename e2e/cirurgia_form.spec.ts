@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { inserirProcedimento, logSize, png, requestsSince, responder, shown, takeTour } from './app_support.ts';
-import { buscarPaciente, entrarNaDemo } from './guia_support.ts';
+import { buscarPaciente, entrarNaDemo, folha } from './guia_support.ts';
 
 const CALENDARIO = 'CalendarioCirurgiasAdminPage';
 const FORM = 'CadastrarCirurgiaPage';
@@ -197,7 +197,7 @@ test('a failed first upload keeps the form open; "Cadastrar" again edits the sam
   expect(new Set(links.map((item) => item.query['url'])).size).toBe(2);
 });
 
-test('"Anexos" of a saved surgery sends a new file at once', async ({ page, request }) => {
+test('"Anexos" of a saved surgery sends a new file at once; its "Editar" takes an end time filled over the old one', async ({ page, request }) => {
   test.setTimeout(180_000);
   const calendario = await abrirCalendario(page);
   await abrirFormulario(page, calendario);
@@ -231,6 +231,21 @@ test('"Anexos" of a saved surgery sends a new file at once', async ({ page, requ
   const { links, uploads } = await daCirurgia(request, antes, id);
   expect([links.length, uploads.length]).toEqual([1, 1]);
   await page.screenshot({ path: '/tmp/shots/cirurgia_anexos_salva.png' });
+
+  // A whole new end time put in over the saved one, as a paste does, reaches the saved record.
+  await page.goBack();
+  await expect(detalhe).toBeVisible();
+  await detalhe.getByLabel('Menu').click();
+  await page.locator('ion-popover').getByRole('menuitem', { name: 'Editar' }).click();
+  await expect(form(page)).toBeVisible({ timeout: 10_000 });
+  const fim = form(page).getByRole('textbox', { name: '*Hora Fim' });
+  await expect(fim).toHaveValue('04:50');
+  await fim.fill('05:15');
+  await expect(fim).toHaveValue('05:15');
+  const envio = page.waitForRequest((item) => item.method() === 'POST' && item.url().includes('/api/cirurgia/cadastrar'));
+  await form(page).getByTestId('cad-cirurgia-salvar').click();
+  await responder(page, 'Deseja editar a cirurgia?', 'Sim');
+  expect((await envio).postDataJSON()).toMatchObject({ id, horaFinalizada: expect.stringContaining('T05:15') });
 });
 
 /** Today as a printed request writes it (dd/MM/yyyy). */
@@ -238,32 +253,6 @@ function hoje(): string {
   const now = new Date();
   const dois = (value: number): string => String(value).padStart(2, '0');
   return `${dois(now.getDate())}/${dois(now.getMonth() + 1)}/${String(now.getFullYear())}`;
-}
-
-/** A white sheet with `linhas` in large black print, as the PNG a photo of it would be. */
-async function folha(page: Page, linhas: readonly string[]): Promise<Buffer> {
-  const desenho = await page.context().newPage();
-  try {
-    const url = await desenho.evaluate((texto) => {
-      const canvas = document.createElement('canvas');
-      canvas.width = 1600;
-      canvas.height = Math.max(1200, 80 + texto.length * 64);
-      const context = canvas.getContext('2d');
-      if (context === null) throw new Error('no 2D canvas');
-      context.fillStyle = '#ffffff';
-      context.fillRect(0, 0, canvas.width, canvas.height);
-      context.fillStyle = '#000000';
-      context.font = '36px sans-serif';
-      context.textBaseline = 'top';
-      texto.forEach((linha, index) => {
-        context.fillText(linha, 60, 40 + index * 64);
-      });
-      return canvas.toDataURL('image/png');
-    }, linhas);
-    return Buffer.from(url.slice(url.indexOf(',') + 1), 'base64');
-  } finally {
-    await desenho.close();
-  }
 }
 
 test('"Nova Cirurgia de Anexo" with a gallery picture of an admission request opens the form filled and offers to register the patient read (dark theme)', async ({ page }) => {

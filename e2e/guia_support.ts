@@ -66,3 +66,30 @@ export async function buscarPaciente(page: Page, nome: string, matricula: string
   await achado.click();
   return busca;
 }
+
+/** A white sheet 1600 px wide with `linhas` in large black print, as the PNG a photo of it would be; a blank sheet without lines. */
+export async function folha(page: Page, linhas: readonly string[]): Promise<Buffer> {
+  const desenho = await page.context().newPage();
+  try {
+    const url = await desenho.evaluate((texto) => {
+      const altura = 64;
+      const canvas = document.createElement('canvas');
+      canvas.width = 1600;
+      canvas.height = Math.max(1200, 80 + texto.length * altura);
+      const context = canvas.getContext('2d');
+      if (context === null) throw new Error('no 2D canvas');
+      context.fillStyle = '#ffffff';
+      context.fillRect(0, 0, canvas.width, canvas.height);
+      context.fillStyle = '#000000';
+      context.font = '36px sans-serif';
+      context.textBaseline = 'top';
+      texto.forEach((linha, index) => {
+        context.fillText(linha, 60, 40 + index * altura);
+      });
+      return canvas.toDataURL('image/png');
+    }, linhas);
+    return Buffer.from(url.slice(url.indexOf(',') + 1), 'base64');
+  } finally {
+    await desenho.close();
+  }
+}

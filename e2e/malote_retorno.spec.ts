@@ -130,7 +130,8 @@ test('returned batches: the home badge, the list and its filter, a batch with it
   await filtro.getByText('Buscar', { exact: true }).click();
   await expect(lista).toBeVisible();
   await expect(lista.getByTestId('malote-retorno-linha')).toHaveCount(1);
-  const buscas = (await requestsSince(request, pedidosFiltro)).filter((item) => item.path === '/api/maloteretorno/listar');
+  // Only this road's own searches: another road's physician asks for his returned batches meanwhile.
+  const buscas = (await requestsSince(request, pedidosFiltro)).filter((item) => item.path === '/api/maloteretorno/listar' && item.query['idAnestesista'] === '106');
   expect(buscas.map((item) => item.query)).toEqual([{ idAnestesista: '106', numero: `RT-${MARCA}`, mesCriacao: String(Number(MES)), anoCriacao: ANO }]);
 
   // The batch: its guides with their problems in red.

@@ -171,7 +171,10 @@ test('"Revisar Plantões": one shift approved from its card, a failing approval,
 
 /** The report requests since `since`, as their queries. */
 async function relatorios(request: APIRequestContext, since: number): Promise<unknown[]> {
-  return (await requestsSince(request, since)).filter((item) => item.path === '/api/relatorios/plantao/escala-pdf-setor').map((item) => item.query);
+  // A physician's own report ("soDoMedico"), asked for by a road running beside this one, is not the chief's.
+  return (await requestsSince(request, since))
+    .filter((item) => item.path === '/api/relatorios/plantao/escala-pdf-setor' && item.query['soDoMedico'] === undefined)
+    .map((item) => item.query);
 }
 
 function diaTexto(date: Date): string {

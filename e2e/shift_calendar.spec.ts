@@ -77,7 +77,8 @@ test('the physician\'s month: markers, a day without shifts, a day\'s groups, th
   await calendar.getByTestId('relatorio-pdf').click();
   await page.getByRole('button', { name: 'Minha escala', exact: true }).click();
   await expect(shown(page, 'AnexoPdfPage')).toBeVisible({ timeout: 10_000 });
-  const pdf = (await requestsSince(request, since)).filter((item) => item.path === '/api/relatorios/plantao/escala-pdf-setor');
+  // Only the physician's own report: a chief's, asked for by a road running beside this one, carries no "soDoMedico".
+  const pdf = (await requestsSince(request, since)).filter((item) => item.path === '/api/relatorios/plantao/escala-pdf-setor' && item.query['soDoMedico'] !== undefined);
   expect(pdf.at(-1)?.query).toMatchObject({ soDoMedico: 'true' });
   await page.goBack();
   await expect(shown(page, 'PlantoesPage')).toBeVisible();

@@ -85,7 +85,7 @@ describe('the surgeries of the stand-in', () => {
     const lida = await callStandin(app, 'GET', '/api/cirurgia/get-cirurgia?id=6001');
     expect(lida.json).toMatchObject({ horaFinalizada: '10:00', guiaMedica: { id: 96001 }, anexos: [{ id: 7001, url: 'http://x/a.jpg' }] });
     const linhas = await callStandin(app, 'GET', '/api/guia/buscar-procedimentos?idGuiaMedica=96001');
-    expect(linhas.json).toMatchObject([{ id: 1, procedimentoId: 10, valorRepasse: 500, porcentagem: 100, mesmaVia: 0 }]);
+    expect(linhas.json).toMatchObject([{ id: 1, procedimentoId: 11, valorRepasse: 500, porcentagem: 100, mesmaVia: 0 }]);
     const fixa = await callStandin(app, 'GET', '/api/guia/buscar-procedimentos?idGuiaMedica=70001');
     expect(fixa.status).toBe(200);
 
@@ -111,5 +111,31 @@ describe('the surgeries of the stand-in', () => {
     await callStandin(app, 'POST', '/__standin/reset');
     const estado = await callStandin(app, 'GET', '/__standin/cirurgias');
     expect(estado.json).toMatchObject({ criadas: [] });
+  });
+
+  it('adds a test\'s own surgery to the month, new again each time it is added, until a reset', async () => {
+    const app = createStandinApp({ host: 'localhost:8787' });
+    const alheia = { id: 5901, dias: 9, inicio: '16:00', fim: '18:00', hospital: 3, cirurgiao: 104, anestesista: 102, paciente: 4991 };
+    const noDia = async (): Promise<unknown[]> => ids((await callStandin(app, 'POST', '/api/cirurgia/busca', { dataInicio: dia(9), dataFim: dia(9) })).json);
+    const datas = async (): Promise<unknown> => (await callStandin(app, 'GET', `/api/cirurgia/busca-datas-com-cirurgias?dataInicio=${dia(9)}&dataFim=${dia(9)}`)).json;
+
+    expect((await callStandin(app, 'POST', '/__standin/cirurgias', { acrescentar: [alheia] })).status).toBe(200);
+    expect(await noDia()).toEqual([5901]);
+    expect(await datas()).toEqual({ cirurgias: [dia(9)], minhas: [] });
+    expect((await callStandin(app, 'GET', '/api/cirurgia/get-cirurgia?id=5901')).json).toMatchObject({ horaIniciada: '16:00', hospitalNome: 'HOSPITAL MUNICIPAL DE EXEMPLO', guiaMedica: { id: 95901 } });
+
+    // Removed, then added again (a retried road): it is back, once.
+    expect((await callStandin(app, 'DELETE', '/api/cirurgia/deletar-cirurgia?idCirurgia=5901')).status).toBe(200);
+    expect(await noDia()).toEqual([]);
+    await callStandin(app, 'POST', '/__standin/cirurgias', { acrescentar: [alheia] });
+    expect(await noDia()).toEqual([5901]);
+
+    // A bad drawing is refused and nothing of the same control is applied.
+    const ruim = await callStandin(app, 'POST', '/__standin/cirurgias', { falhas: { 'cirurgia/busca': { status: 500 } }, acrescentar: [{ ...alheia, id: 5902, inicio: '7h' }] });
+    expect(ruim.status).toBe(400);
+    expect(await noDia()).toEqual([5901]);
+
+    await callStandin(app, 'POST', '/__standin/reset');
+    expect(await noDia()).toEqual([]);
   });
 });

@@ -7,6 +7,7 @@ import {
   pacienteDe,
   profissionalDe,
   type CirurgiaGuardada,
+  type DesenhoCirurgia,
 } from '../fixtures/cirurgias.ts';
 import { diaRelativo, hojeLocal } from '../fixtures/guias_enviadas.ts';
 import { procedimentoRecord } from '../fixtures/mirror_nodes.ts';
@@ -30,18 +31,22 @@ const PRIMEIRA_CIRURGIA_NOVA = 6_000;
 const PRIMEIRA_GUIA_NOVA = 96_000;
 const PRIMEIRO_ANEXO = 7_000;
 const DIA = /^\d{4}-\d{2}-\d{2}$/;
+const HORA = /^([01]\d|2[0-3]):[0-5]\d$/;
 const HORA_DO_CORPO = /^(\d{4}-\d{2}-\d{2})T(\d{2}:\d{2}):00Z$/;
 
 /**
  * The surgeries of the demo tenant, kept in memory: the fixture month around the
  * stand-in's local day (made on first use and again on a reset or when the day
  * changes; edits and removals stay until then) and the surgeries the device creates.
- * Tests read them through GET "/__standin/cirurgias" and make the paths fail through
- * POST "/__standin/cirurgias" {"falhas": {"<path>": {"status", "texto", "vezes", "perdida"} | null}}.
+ * Tests read them through GET "/__standin/cirurgias", and through POST "/__standin/cirurgias"
+ * make the paths fail ({"falhas": {"<path>": {"status", "texto", "vezes", "perdida"} | null}})
+ * and add surgeries of their own to the month ({"acrescentar": [drawing, ...]}, see
+ * `DesenhoCirurgia`): an added surgery takes the place of the one with its id, as new.
  */
 export class CirurgiaState {
   readonly falhas = new FalhasDePassos(PASSOS_CIRURGIA);
   criadas: CirurgiaGuardada[] = [];
+  private acrescentados: DesenhoCirurgia[] = [];
   private mes: { hoje: string; cirurgias: CirurgiaGuardada[] } | undefined;
   private proximaCirurgia = PRIMEIRA_CIRURGIA_NOVA;
   private proximaGuia = PRIMEIRA_GUIA_NOVA;
@@ -50,6 +55,7 @@ export class CirurgiaState {
   reset(): void {
     this.falhas.clear();
     this.criadas = [];
+    this.acrescentados = [];
     this.mes = undefined;
     this.proximaCirurgia = PRIMEIRA_CIRURGIA_NOVA;
     this.proximaGuia = PRIMEIRA_GUIA_NOVA;
@@ -59,8 +65,17 @@ export class CirurgiaState {
   /** Today's fixture month and the created surgeries, removed ones included. */
   todas(agora = new Date()): { hoje: string; cirurgias: CirurgiaGuardada[] } {
     const hoje = hojeLocal(agora);
-    if (this.mes?.hoje !== hoje) this.mes = { hoje, cirurgias: cirurgiasDoMes(hoje) };
+    if (this.mes?.hoje !== hoje) this.mes = { hoje, cirurgias: cirurgiasDoMes(hoje, this.acrescentados) };
     return { hoje, cirurgias: [...this.mes.cirurgias, ...this.criadas] };
+  }
+
+  /** Adds the drawn surgeries to the month, each new in the place of the one with its id; the month's other edits stay. */
+  acrescentar(desenhos: readonly DesenhoCirurgia[], agora = new Date()): void {
+    const ids = new Set(desenhos.map((desenho) => desenho.id));
+    this.acrescentados = [...this.acrescentados.filter((desenho) => !ids.has(desenho.id)), ...desenhos];
+    const { hoje } = this.todas(agora);
+    const outras = this.mes?.cirurgias.filter((cirurgia) => !ids.has(cirurgia.id)) ?? [];
+    this.mes = { hoje, cirurgias: [...outras, ...cirurgiasDoMes(hoje, desenhos).filter((cirurgia) => ids.has(cirurgia.id))] };
   }
 
   cirurgia(id: number | undefined): CirurgiaGuardada | undefined {
@@ -217,6 +232,32 @@ function camposDoCorpo(corpo: JsonObject): Omit<CirurgiaGuardada, 'id' | 'idGuia
   };
 }
 
+/** A drawn surgery of the control's "acrescentar"; a text saying what is wrong with it otherwise. */
+function desenhoDe(item: Json): DesenhoCirurgia | string {
+  if (!isObject(item)) return 'each surgery to add must be an object';
+  const { id, dias, inicio, fim, hospital, cirurgiao, anestesista, auxiliar, paciente, semGuia, status, ...rest } = item;
+  if (Object.keys(rest).length > 0) return 'a surgery to add takes only "id", "dias", "inicio", "fim", "hospital", "cirurgiao", "anestesista", "auxiliar", "paciente", "semGuia" and "status"';
+  const inteiro = (valor: Json | undefined): valor is number => typeof valor === 'number' && Number.isInteger(valor);
+  if (!inteiro(id) || !inteiro(dias) || !inteiro(hospital) || !inteiro(paciente)) return '"id", "dias", "hospital" and "paciente" must be whole numbers';
+  if (typeof inicio !== 'string' || !HORA.test(inicio) || typeof fim !== 'string' || !HORA.test(fim)) return '"inicio" and "fim" must be "HH:mm"';
+  if (![cirurgiao, anestesista, auxiliar].every((valor) => valor === undefined || valor === null || inteiro(valor))) {
+    return '"cirurgiao", "anestesista" and "auxiliar" must be whole numbers or null';
+  }
+  const desenho: DesenhoCirurgia = { id, dias, inicio, fim, hospital, paciente };
+  if (inteiro(cirurgiao)) desenho.cirurgiao = cirurgiao;
+  if (inteiro(anestesista)) desenho.anestesista = anestesista;
+  if (inteiro(auxiliar)) desenho.auxiliar = auxiliar;
+  if (semGuia !== undefined) {
+    if (typeof semGuia !== 'boolean') return '"semGuia" must be a boolean';
+    desenho.semGuia = semGuia;
+  }
+  if (status !== undefined) {
+    if (typeof status !== 'string') return '"status" must be a text';
+    desenho.status = status;
+  }
+  return desenho;
+}
+
 /** Whether the surgery matches the filter ids of a search (texts or numbers, as the app sends them). */
 function doFiltro(cirurgia: CirurgiaGuardada, filtros: Readonly<Record<'anestesista' | 'cirurgiao' | 'hospital' | 'paciente', Json | undefined>>): boolean {
   const igual = (valor: Json | undefined, id: number | null): boolean => valor === undefined || valor === null || intOf(valor) === id;
@@ -245,7 +286,24 @@ export function cirurgiaRoutes(backend: SessionBackend, state = new CirurgiaStat
     await next();
   });
   routes.get('/__standin/cirurgias', (c) => c.json({ criadas: state.criadas, mes: state.todas().cirurgias }));
-  routes.post('/__standin/cirurgias', (c) => state.falhas.controle(c));
+  routes.post('/__standin/cirurgias', async (c) => {
+    const corpo = asJson(await c.req.json().catch(() => undefined));
+    if (!isObject(corpo) || Object.keys(corpo).some((chave) => chave !== 'falhas' && chave !== 'acrescentar')) {
+      return c.json({ error: 'expected {"falhas": {...}, "acrescentar": [...]}' }, 400);
+    }
+    const lista = corpo.acrescentar ?? [];
+    if (!Array.isArray(lista)) return c.json({ error: 'acrescentar must be a list of surgeries' }, 400);
+    const desenhos: DesenhoCirurgia[] = [];
+    for (const item of lista) {
+      const desenho = desenhoDe(item);
+      if (typeof desenho === 'string') return c.json({ error: desenho }, 400);
+      desenhos.push(desenho);
+    }
+    const erro = state.falhas.apply(corpo.falhas ?? {});
+    if (erro !== undefined) return c.json({ error: erro }, 400);
+    state.acrescentar(desenhos);
+    return c.json({ ok: true });
+  });
 
   const sob = (c: Context, passo: PassoCirurgia, aplicar: (idMedico: number | undefined) => Promise<Response> | Response): Promise<Response> | Response => {
     const usuario = backend.usuarioOf(c);

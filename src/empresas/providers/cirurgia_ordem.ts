@@ -4,6 +4,7 @@ import type { EmpresaClienteModel } from '../models/empresa_cliente_model.ts';
 import type { GuiaProcedimentoPendenteModel } from '../models/guia_pendente/guia_procedimento_pendente_model.ts';
 import { MedicoModel } from '../models/medico_model.ts';
 import { calcGuiaProcedimentos, orderProcDesc } from './guia_calculo.ts';
+import { parcelaDaVia } from './guia_sus_calculo.ts';
 
 /** The calculation basis and participation factor of a degree of participation. */
 export function baseEFatorDoGrau(grau: GrauParticipacaoEnum | undefined): { baseCalculo: 'P' | 'PA'; fator: number } {
@@ -33,12 +34,10 @@ const SEM_PROFISSIONAL = Object.assign(new MedicoModel(), { id: 0 });
  * route and 70 % on another. Fails on a line without paid value.
  */
 export function aplicarVias(linhas: readonly GuiaProcedimentoPendenteModel[], convenio: EmpresaClienteModel): void {
-  const inteiro = convenio.ignorarVias === 1 || convenio.particular === 1;
   linhas.forEach((linha, indice) => {
     const repasse = linha.valorRepasse;
     if (repasse === undefined) throw new TypeError(`Procedure line ${String(linha.procedimentoId)} has no paid value`);
-    const [porcentagem, fator] =
-      inteiro || indice === 0 || linha.cobrancaTotal !== 0 || linha.sujeitoVia !== 1 ? [100, 1] : linha.mesmaVia === 1 ? [50, 0.5] : [70, 0.7];
+    const { porcentagem, fator } = parcelaDaVia(convenio, indice, linha, linha.mesmaVia);
     linha.valorGuia = repasse * fator;
     linha.porcentagem = porcentagem;
   });

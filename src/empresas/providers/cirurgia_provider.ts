@@ -8,7 +8,6 @@ import { ServiceLocator } from '../../commons/service_locator.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
 import { CustomInput } from '../../commons/widgets/custom_input.tsx';
 import type { AppLocalizations } from '../../l10n/app_localizations.ts';
-import { secureStore } from '../../platform/secure_store/index.ts';
 import { escolherContrato, GuiaMedicaController, lerPortesExcecoes } from '../controllers/guia_medica_controller.ts';
 import { GrauParticipacaoEnum } from '../enums/grau_participacao_enum.ts';
 import { StatusCirurgiaEnum } from '../enums/status_cirurgia_enum.ts';
@@ -22,7 +21,7 @@ import type { GroupCirurgiaModel } from '../models/cirurgia/group_cirurgia_model
 import type { GuiaProcedimentoPendenteModel } from '../models/guia_pendente/guia_procedimento_pendente_model.ts';
 import { asJsonList, isJsonMap } from '../models/json_fields.ts';
 import type { MedicoModel } from '../models/medico_model.ts';
-import { RangeTimelineModel } from '../models/plantao/range_timeline_model.ts';
+import type { RangeTimelineModel } from '../models/plantao/range_timeline_model.ts';
 import { ContratoRepository } from '../repositories/contrato_repository.ts';
 import { MedicoRepository } from '../repositories/medico_repository.ts';
 import { PacienteRepository } from '../repositories/paciente_repository.ts';
@@ -33,6 +32,7 @@ import { ordenarProcedimentosCirurgia } from './cirurgia_ordem.ts';
 import { GuiaMedicaProvider } from './guia_medica_provider.ts';
 import { MedicoProvider } from './medico_provider.ts';
 import { PacienteProvider } from './paciente_provider.ts';
+import { gravarRangeTimeline, lerRangeTimeline } from './range_timeline_guardado.ts';
 
 /** The secure-store key of the surgery timeline's zoom window. */
 const RANGE_TIMELINE_KEY = 'rangeTimelineCirurgia';
@@ -279,23 +279,13 @@ export class CirurgiaProvider {
   }
 
   /** Remembers the surgery timeline's zoom window. */
-  static async setRangeTimeline(range: RangeTimelineModel): Promise<void> {
-    try {
-      await secureStore().write(RANGE_TIMELINE_KEY, JSON.stringify(range.toMap()));
-    } catch (error) {
-      falha('setRangeTimeline', error);
-    }
+  static setRangeTimeline(range: RangeTimelineModel): Promise<void> {
+    return gravarRangeTimeline(RANGE_TIMELINE_KEY, range, falha);
   }
 
   /** The surgery timeline's remembered zoom window; zoom 0 without start or end when none is stored or it cannot be read. */
-  static async getRangeTimeline(): Promise<RangeTimelineModel> {
-    try {
-      const stored = await secureStore().read(RANGE_TIMELINE_KEY);
-      return stored === null ? new RangeTimelineModel() : RangeTimelineModel.fromJson(JSON.parse(stored));
-    } catch (error) {
-      falha('getRangeTimeline', error);
-      return new RangeTimelineModel();
-    }
+  static getRangeTimeline(): Promise<RangeTimelineModel> {
+    return lerRangeTimeline(RANGE_TIMELINE_KEY, falha);
   }
 
   /**

@@ -544,7 +544,7 @@ function acrescimosCobrados(guia: GuiaSusEnviadaPrecificacao): { acomodacaoCobra
  * payer, for the first line and for a line charged in full or not subject to the
  * reduction; otherwise half on the same route and 70 % on another.
  */
-function parcelaDaVia(
+export function parcelaDaVia(
   guia: Pick<GuiaSusPrecificacao, 'ignorarVias' | 'particular'>,
   indice: number,
   linha: Pick<CamposPrecoSus, 'cobrancaTotal' | 'sujeitoVia'>,

@@ -167,6 +167,14 @@ describe('PlantaoProvider shift helpers', () => {
     expect(await PlantaoProvider.getRangeTimeline()).toEqual(new RangeTimelineModel(7.5, 19, -2));
   });
 
+  it('reports a timeline window the store refuses to keep instead of throwing it at the day page', async () => {
+    await PlantaoProvider.setRangeTimeline(new RangeTimelineModel(6, 20, 0));
+    vi.spyOn(platform.secureStore, 'write').mockRejectedValue(new Error('store locked'));
+    await expect(PlantaoProvider.setRangeTimeline(new RangeTimelineModel(7.5, 19, -2))).resolves.toBeUndefined();
+    expect(getError).toHaveBeenCalledWith(expect.any(Error), 'PlantaoProvider.setRangeTimeline');
+    expect(await PlantaoProvider.getRangeTimeline()).toEqual(new RangeTimelineModel(6, 20, 0));
+  });
+
   it.each([
     { data: '10/03/2024', horaInicio: 19, duracao: 12, texts: ['19:00', '07:00', '11/03/2024'] },
     { data: '10/03/2024', horaInicio: 19, duracao: 12.5, texts: ['19:00', '07:30', '11/03/2024'] },

@@ -32,12 +32,13 @@ import { PlantaoDatasModel } from '../models/plantao/plantao_datas_model.ts';
 import { PlantaoModel } from '../models/plantao/plantao_model.ts';
 import { ArquivoProvider } from './arquivo_provider.ts';
 import { agruparPorSetor, compareCodes, ordenarPlantoes } from '../models/plantao/plantao_ordem.ts';
-import { RangeTimelineModel } from '../models/plantao/range_timeline_model.ts';
+import type { RangeTimelineModel } from '../models/plantao/range_timeline_model.ts';
 import type { RankingPlantaoBuscaModel } from '../models/plantao/ranking_plantao_busca_model.ts';
 import { RankingPlantaoMedicoModel } from '../models/plantao/ranking_plantao_medico_model.ts';
 import { RankingPlantaoModel } from '../models/plantao/ranking_plantao_model.ts';
 import { SetorModel } from '../models/plantao/setor_model.ts';
 import { TipoPlantaoModel } from '../models/plantao/tipo_plantao_model.ts';
+import { gravarRangeTimeline, lerRangeTimeline } from './range_timeline_guardado.ts';
 
 /** The secure-store key of the device calendar that mirrors the shifts; present while the mirror is on. */
 const CALENDAR_ID_KEY = 'calendarId';
@@ -750,20 +751,14 @@ export class PlantaoProvider {
     }
   }
 
-  /** Remembers the day timeline's zoom window. */
-  static async setRangeTimeline(range: RangeTimelineModel): Promise<void> {
-    await secureStore().write(RANGE_TIMELINE_KEY, JSON.stringify(range.toMap()));
+  /** Remembers the day timeline's zoom window; a failed write is reported, never thrown. */
+  static setRangeTimeline(range: RangeTimelineModel): Promise<void> {
+    return gravarRangeTimeline(RANGE_TIMELINE_KEY, range, falha);
   }
 
   /** The day timeline's remembered zoom window; the full day at zoom 0 when none is stored or it cannot be read. */
-  static async getRangeTimeline(): Promise<RangeTimelineModel> {
-    try {
-      const stored = await secureStore().read(RANGE_TIMELINE_KEY);
-      return stored === null ? new RangeTimelineModel() : RangeTimelineModel.fromJson(JSON.parse(stored));
-    } catch (error) {
-      falha('getRangeTimeline', error);
-      return new RangeTimelineModel();
-    }
+  static getRangeTimeline(): Promise<RangeTimelineModel> {
+    return lerRangeTimeline(RANGE_TIMELINE_KEY, falha);
   }
 
   /** The start time of a shift form ("07:30"), or "-----" without a day. */

@@ -113,9 +113,15 @@ describe('the procedure lines of the surgery form', () => {
     const campo = outro.querySelector('input');
     if (campo === null) throw new Error('no value field');
     act(() => {
+      campo.value = '0';
+      fireEvent.input(campo);
+    });
+    expect(within(outro).getByText('Definir um valor')).toBeTruthy();
+    act(() => {
       campo.value = '12345';
       fireEvent.input(campo);
     });
+    expect(within(outro).queryByText('Definir um valor')).toBeNull();
     fireEvent.click(within(outro).getByText('Editar'));
     await waitFor(() => {
       expect(valores).toEqual([[1, 300], [0, 123.45]]);

@@ -20,9 +20,14 @@ function percentual(valor: number): string {
 }
 
 /** The anaesthetists read the anaesthetic porte of a line, everyone else its porte. */
-function porteDaLinha(cirurgia: CirurgiaModel, linha: GuiaProcedimentoPendenteModel): string {
-  const grau = cirurgia.grauParticipacaoAns;
+function porteDaLinha(grau: GrauParticipacaoEnum | undefined, linha: GuiaProcedimentoPendenteModel): string {
   return grau === GrauParticipacaoEnum.ANESTESISTA || grau === GrauParticipacaoEnum.AUXILIAR_ANESTESISTA ? linha.procedimentoPorteAnestesico : linha.procedimentoPorte;
+}
+
+/** A line's porte for the degree `grau`, its full paid value and its percentage: "Porte = 3A | valor = R$ 300,00 (+70.0%)". */
+export function valoresLinhaCirurgia(l: AppLocalizations | undefined, grau: GrauParticipacaoEnum | undefined, linha: GuiaProcedimentoPendenteModel): string {
+  const valor = byLanguage(l, 'Valor', 'Valor', 'Value').toLowerCase();
+  return `${byLanguage(l, 'Porte', 'Franqueo', 'Postage')} = ${porteDaLinha(grau, linha)} | ${valor} = ${Extractor.extractMoney(linha.valorRepasse ?? 0)} (+${percentual(linha.porcentagem)}%)`;
 }
 
 const CARD = {
@@ -40,7 +45,6 @@ const CARD = {
 export function ProcedimentosCirurgiaWidget({ cirurgia, appLocale: l }: ProcedimentosCirurgiaWidgetProps) {
   const linhas = cirurgia.procedimentos;
   if (linhas.length === 0) return null;
-  const valor = byLanguage(l, 'Valor', 'Valor', 'Value').toLowerCase();
   return (
     <section data-widget="ProcedimentosCirurgiaWidget" style={{ margin: '10px 15px' }}>
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', margin: '0 10px 5px 20px', fontSize: 18 }}>
@@ -61,7 +65,7 @@ export function ProcedimentosCirurgiaWidget({ cirurgia, appLocale: l }: Procedim
               <div style={{ fontWeight: 700 }}>{linha.procedimentoNome}</div>
               <div style={{ color: 'var(--app-soft-text, #595959)' }}>{`${byLanguage(l, 'Código', 'Código', 'Code')}: ${linha.procedimentoCodigo}`}</div>
               <div style={{ color: 'var(--app-soft-text, #595959)' }}>
-                {`${byLanguage(l, 'Porte', 'Franqueo', 'Postage')} = ${porteDaLinha(cirurgia, linha)} | ${valor} = ${Extractor.extractMoney(linha.valorRepasse ?? 0)} (+${percentual(linha.porcentagem)}%)`}
+                {valoresLinhaCirurgia(l, cirurgia.grauParticipacaoAns, linha)}
               </div>
             </div>
           </li>

@@ -266,13 +266,15 @@ function CelulaValor({ celula }: { readonly celula: Celula }) {
 
 interface EditValorDialogProps {
   readonly appLocale: AppLocalizations | undefined;
+  /** Shown above the field; none shows only the hint. */
+  readonly label: string | undefined;
   readonly controller: MoneyTextController;
   /** Called once the dialog has closed, with the value to apply. */
   readonly onClosed: (valor: number) => void;
 }
 
 /** "Editar Valor": "Fechar" keeps the line's value, "Editar" takes the typed one. */
-function EditValorDialog({ appLocale: l, controller, onClosed }: EditValorDialogProps) {
+function EditValorDialog({ appLocale: l, label, controller, onClosed }: EditValorDialogProps) {
   const modal = useRef<HTMLIonModalElement>(null);
   const editado = useRef(false);
   const fechar = (editar: boolean): void => {
@@ -293,7 +295,7 @@ function EditValorDialog({ appLocale: l, controller, onClosed }: EditValorDialog
         <h2 className="pgw-edit-titulo">{titulo}</h2>
         <TextFormWidget
           hint={byLanguage(l, 'Valor', 'Valor', 'Value')}
-          label={undefined}
+          label={label}
           initialValue={undefined}
           controller={controller}
           keyboardType="number"
@@ -316,17 +318,29 @@ function EditValorDialog({ appLocale: l, controller, onClosed }: EditValorDialog
   );
 }
 
-/** Opens the value edit of a line; the line's current value is applied when it is closed with "Fechar". */
-function showDialogEditValor<L extends LinhaGuia>(l: AppLocalizations | undefined, guia: Guia<L> | undefined, linha: L, onChanged: () => void): void {
+/** What the value dialog reads and writes of a procedure line of a guide or a surgery. */
+export interface LinhaComValor {
+  valorRepasse: number | undefined;
+  valorEdit: number | undefined;
+  readonly valorController: MoneyTextController;
+}
+
+/**
+ * Opens the value dialog of a line: the line's paid value is kept in `valorEdit` and
+ * shown in its money field; `aplicar` receives the typed value after "Editar", the
+ * line's unchanged value after "Fechar" or a dismissal.
+ */
+export function showDialogEditValor(l: AppLocalizations | undefined, linha: LinhaComValor, label: string | undefined, aplicar: (valor: number) => void): void {
   linha.valorEdit = linha.valorRepasse;
   linha.valorController.updateValue(linha.valorRepasse ?? 0);
   overlayKey.currentState.open((closed) => (
     <EditValorDialog
       appLocale={l}
+      label={label}
       controller={linha.valorController}
       onClosed={(valor) => {
         closed();
-        editValor(guia, linha, Number.isNaN(valor) ? (linha.valorRepasse ?? 0) : valor, onChanged);
+        aplicar(Number.isNaN(valor) ? (linha.valorRepasse ?? 0) : valor);
       }}
     />
   ));
@@ -405,7 +419,9 @@ function CartaoLinha<L extends LinhaGuia>({ props, guia, linha, valores }: Carta
               type="button"
               className="pgw-editar-valor"
               onClick={() => {
-                showDialogEditValor(l, guia, linha, onChanged);
+                showDialogEditValor(l, linha, undefined, (valor) => {
+                  editValor(guia, linha, valor, onChanged);
+                });
               }}
             >
               <IonIcon icon={cash} aria-hidden="true" />

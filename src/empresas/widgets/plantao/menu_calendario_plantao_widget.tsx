@@ -1,13 +1,9 @@
-import { IonIcon, IonPopover } from '@ionic/react';
 import { addCircleOutline, filter, filterOutline, handLeftOutline, listOutline, mailOpenOutline, mapOutline, megaphone, menu, paperPlaneOutline } from 'ionicons/icons';
-import { useState, type RefObject } from 'react';
+import type { RefObject } from 'react';
 import { StartingDayOfWeek } from '../../../commons/enums/starting_day_of_week.ts';
 import { UserProvider } from '../../../commons/providers/user_provider.ts';
 import { navigateToPage, navigateToPageWithReturn, navigatorKey } from '../../../commons/resources/navigation.ts';
-import { anchorOf } from '../../../commons/widgets/anchor_of.ts';
 import { CustomInput } from '../../../commons/widgets/custom_input.tsx';
-import { AppTheme } from '../../../commons/widgets/theme/app_theme.ts';
-import { argbToCss, CustomsColors } from '../../../commons/widgets/theme/customs_colors.ts';
 import type { TourHandle } from '../../../commons/widgets/tour_overlay.tsx';
 import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
 import { isJsonMap } from '../../models/json_fields.ts';
@@ -17,7 +13,7 @@ import { HospitaisMapPage } from '../../pages/admin/plantao/hospitais_map_page.t
 import { CadPlantaoPage } from '../../pages/medico/plantao/calendario/cad_plantao_page.tsx';
 import { FiltroPlantaoPage } from '../../pages/medico/plantao/calendario/filtro_plantao_page.tsx';
 import { MenuPlantaoPage } from '../../pages/medico/plantao/menu_plantao_page.tsx';
-import './menu_calendario_plantao_widget.css';
+import { MenuCalendarioPopup, type LinhaMenuCalendario } from './menu_calendario_popup.tsx';
 
 /** The entries of the shift calendar's menu, by their number. */
 export enum MenuCalendarioPlantaoValue {
@@ -57,14 +53,10 @@ export interface MenuCalendarioPlantaoWidgetProps {
 }
 
 /** One row of the popup. */
-export interface ItemMenuCalendario {
-  readonly value: MenuCalendarioPlantaoValue;
-  readonly texto: string;
+export interface ItemMenuCalendario extends LinhaMenuCalendario<MenuCalendarioPlantaoValue> {
   /** Absent on the first-weekday row. */
   readonly icon: string | undefined;
-  readonly iconSize: number;
   readonly fontSize: number;
-  readonly showBadge: boolean;
   /** The first-weekday row, which holds the day's drop-down instead of an action. */
   readonly isDiaSemana: boolean;
 }
@@ -178,74 +170,36 @@ async function executar(value: MenuCalendarioPlantaoValue, props: MenuCalendario
   }
 }
 
-function Badge({ show }: { readonly show: boolean }) {
-  return show ? <span className="menu-calendario-badge" data-testid="menu-badge" /> : null;
-}
-
-/** The menu button of the shift calendar's app bar and its popup of entries. */
+/** The menu button of the shift calendar's app bar and its popup of entries, the first-weekday row last. */
 export function MenuCalendarioPlantaoWidget(props: MenuCalendarioPlantaoWidgetProps) {
   const { localizations: l, focusNode, inicioDiaSemana } = props;
-  const [anchor, setAnchor] = useState<Event | undefined>(undefined);
-  const close = (): void => {
-    setAnchor(undefined);
-  };
-  const label = byLanguage(l, 'Menu', 'Menú', 'Menu');
-  const blue = argbToCss(CustomsColors.customBlue);
+  const itens = itensMenuCalendario(props);
+  const diaSemana = itens.find((item) => item.isDiaSemana);
   return (
-    <>
-      <button
-        ref={anchorOf(focusNode)}
-        type="button"
-        className="menu-calendario-button"
-        aria-label={label}
-        onClick={(event) => {
-          setAnchor(event.nativeEvent);
-        }}
-      >
-        <IonIcon icon={menu} aria-hidden="true" />
-        <Badge show={props.temAnunciosPendentes || props.temAnunciosRecebidos} />
-      </button>
-      <IonPopover isOpen={anchor !== undefined} event={anchor} className="menu-calendario-popover" onDidDismiss={close}>
-        <div className="menu-calendario-list" role="menu" style={{ background: argbToCss(AppTheme.colorCard), color: argbToCss(AppTheme.colorText) }}>
-          {itensMenuCalendario(props).map((item) =>
-            item.isDiaSemana ? (
-              <label key={item.value} className="menu-calendario-dia-semana" data-value={item.value} style={{ fontSize: item.fontSize }}>
-                <span>{item.texto}</span>
-                <select
-                  value={inicioDiaSemana}
-                  onChange={(event) => {
-                    const day = event.target.value === String(StartingDayOfWeek.sunday) ? StartingDayOfWeek.sunday : StartingDayOfWeek.monday;
-                    close();
-                    void UserProvider.setInicioDiaSemana(day);
-                  }}
-                >
-                  <option value={StartingDayOfWeek.monday}>{l?.dia_semana('1') ?? ''}</option>
-                  <option value={StartingDayOfWeek.sunday}>{l?.dia_semana('7') ?? ''}</option>
-                </select>
-              </label>
-            ) : (
-              <button
-                key={item.value}
-                type="button"
-                role="menuitem"
-                className="menu-calendario-item"
-                data-value={item.value}
-                style={{ fontSize: item.fontSize }}
-                onClick={() => {
-                  close();
-                  void executar(item.value, props);
-                }}
-              >
-                <span>{item.texto}</span>
-                <span className="menu-calendario-icon" style={{ color: blue, fontSize: item.iconSize }}>
-                  <IonIcon icon={item.icon} aria-hidden="true" />
-                  <Badge show={item.showBadge} />
-                </span>
-              </button>
-            ),
-          )}
-        </div>
-      </IonPopover>
-    </>
+    <MenuCalendarioPopup
+      localizations={l}
+      linhas={itens.filter((item) => !item.isDiaSemana)}
+      showBadge={props.temAnunciosPendentes || props.temAnunciosRecebidos}
+      focusNode={focusNode}
+      onEscolha={(value) => void executar(value, props)}
+      rodape={(close) =>
+        diaSemana !== undefined && (
+          <label className="menu-calendario-dia-semana" data-value={diaSemana.value} style={{ fontSize: diaSemana.fontSize }}>
+            <span>{diaSemana.texto}</span>
+            <select
+              value={inicioDiaSemana}
+              onChange={(event) => {
+                const day = event.target.value === String(StartingDayOfWeek.sunday) ? StartingDayOfWeek.sunday : StartingDayOfWeek.monday;
+                close();
+                void UserProvider.setInicioDiaSemana(day);
+              }}
+            >
+              <option value={StartingDayOfWeek.monday}>{l?.dia_semana('1') ?? ''}</option>
+              <option value={StartingDayOfWeek.sunday}>{l?.dia_semana('7') ?? ''}</option>
+            </select>
+          </label>
+        )
+      }
+    />
   );
 }

@@ -1,5 +1,5 @@
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
-import { addCircleOutline, removeCircleOutline } from 'ionicons/icons';
+import { addCircleOutline } from 'ionicons/icons';
 import { useReducer, useState } from 'react';
 import { useClosePage } from '../../../../commons/resources/close_page.tsx';
 import { useBlockSystemBack } from '../../../../commons/resources/route_scope.ts';
@@ -12,9 +12,7 @@ import { AnexoCirurgiaModel } from '../../../models/cirurgia/anexo_cirurgia_mode
 import type { CirurgiaModel } from '../../../models/cirurgia/cirurgia_model.ts';
 import { CirurgiaProvider } from '../../../providers/cirurgia_provider.ts';
 import { arquivoDaFonteCirurgia, showSheetAnexoCirurgia } from '../../../widgets/cirurgia/btns_add_anexos_cirurgia_widget.tsx';
-import { isAnexoPdf } from '../../../widgets/guia_medica/add_anexo_guia.ts';
-import { BtnPdfAnexoGuiaWidget } from '../../../widgets/guia_medica/btn_pdf_anexo_guia_widget.tsx';
-import { ImagemAnexoWidget } from '../../../widgets/imagem_anexo_widget.tsx';
+import { AnexoRemovivel } from '../../medico/guia_medica/cadastro/anexo_removivel.tsx';
 
 interface AnexosCirurgiaPageProps {
   /** The insurer whose required attachment types head the add sheet. */
@@ -95,25 +93,7 @@ export function AnexosCirurgiaPage({ idConvenio, cirurgia }: AnexosCirurgiaPageP
               const onRemove = local ? () => { remover(anexo); } : undefined;
               return (
                 <li key={`${String(index)}-${url}`} data-testid="anexo-cirurgia" data-local={local} style={{ marginBottom: 10 }}>
-                  {isAnexoPdf(url) ? (
-                    <BtnPdfAnexoGuiaWidget path={url} onRemove={onRemove} />
-                  ) : (
-                    <div style={{ display: 'flex', justifyContent: 'center' }}>
-                      <div style={{ position: 'relative', minWidth: 35, minHeight: 35 }}>
-                        <ImagemAnexoWidget referencia={url} />
-                        {onRemove !== undefined && (
-                          <button
-                            type="button"
-                            aria-label={removerLabel}
-                            onClick={onRemove}
-                            style={{ position: 'absolute', top: 0, right: 0, padding: 0, border: 'none', background: 'transparent', color: '#f44336', cursor: 'pointer' }}
-                          >
-                            <IonIcon icon={removeCircleOutline} aria-hidden="true" style={{ fontSize: 35 }} />
-                          </button>
-                        )}
-                      </div>
-                    </div>
-                  )}
+                  <AnexoRemovivel referencia={url} removerLabel={removerLabel} onRemove={onRemove} />
                 </li>
               );
             })}

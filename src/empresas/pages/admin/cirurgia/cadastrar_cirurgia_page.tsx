@@ -1,6 +1,6 @@
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { addCircle, addCircleOutline, checkmarkCircle, create } from 'ionicons/icons';
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useRef, useState, type RefObject } from 'react';
 import { ServiceLocator } from '../../../../commons/service_locator.ts';
 import { ApiProvider } from '../../../../commons/providers/api_provider.ts';
 import { useClosePage } from '../../../../commons/resources/close_page.tsx';
@@ -86,6 +86,41 @@ function useTextoDoRegistro(mask: string, texto: string): MaskedTextController {
   return controller;
 }
 
+interface CampoHoraProps {
+  readonly state: CadastrarCirurgiaState;
+  readonly campo: 'horaIniciada' | 'horaFinalizada';
+  readonly label: string;
+  readonly focusNode: RefObject<HTMLElement | null>;
+  /** The field the keyboard's "next" goes to; none: the keyboard's "done" closes it. */
+  readonly nextFocusNode: RefObject<HTMLElement | null> | undefined;
+}
+
+/** A start or end time ("HH:mm") of the record, incomplete until all four digits are typed. */
+function CampoHora({ state, campo, label, focusNode, nextFocusNode }: CampoHoraProps) {
+  const texto = state.cirurgia[campo];
+  const controller = useTextoDoRegistro('00:00', texto);
+  return (
+    <div className="cad-cirurgia-metade">
+      <TextFormWidget
+        label={label}
+        hint="HH:mm"
+        initialValue={undefined}
+        controller={controller}
+        keyboardType="number"
+        textCapitalization="none"
+        textInputAction={nextFocusNode === undefined ? 'done' : 'next'}
+        maxLength={5}
+        invalid={texto.length < 5}
+        focusNode={focusNode}
+        nextFocusNode={nextFocusNode}
+        onChanged={(valor) => {
+          state.setHora(campo, valor);
+        }}
+      />
+    </div>
+  );
+}
+
 /**
  * The surgery registration form: creates a surgery, edits it, takes it over to
  * attend it or closes it as executed. Every control writes into a working copy of
@@ -108,8 +143,6 @@ export function CadastrarCirurgiaPage({ isAdmin, isAtender, isFinalizar, cirurgi
   const focoObservacao = useRef<HTMLElement | null>(null);
   const cirurgia = state.cirurgia;
   const paciente = temPaciente(cirurgia) ? cirurgia.paciente : undefined;
-  const inicioCtrl = useTextoDoRegistro('00:00', cirurgia.horaIniciada);
-  const fimCtrl = useTextoDoRegistro('00:00', cirurgia.horaFinalizada);
   const nascimentoCtrl = useTextoDoRegistro('00/00/0000', cirurgia.paciente.dataNascimento);
   useBlockSystemBack(state.loading);
 
@@ -294,41 +327,8 @@ export function CadastrarCirurgiaPage({ isAdmin, isAtender, isFinalizar, cirurgi
             </div>
           </div>
           <div className="cad-cirurgia-linha">
-            <div className="cad-cirurgia-metade">
-              <TextFormWidget
-                label={`*${t('Hora Início', 'Hora Inicio', 'Start Time')}`}
-                hint="HH:mm"
-                initialValue={undefined}
-                controller={inicioCtrl}
-                keyboardType="number"
-                textCapitalization="none"
-                textInputAction="next"
-                maxLength={5}
-                invalid={cirurgia.horaIniciada.length < 5}
-                focusNode={focoInicio}
-                nextFocusNode={focoFim}
-                onChanged={(texto) => {
-                  state.setHora('horaIniciada', texto);
-                }}
-              />
-            </div>
-            <div className="cad-cirurgia-metade">
-              <TextFormWidget
-                label={`*${t('Hora Fim', 'Hora Final', 'End Time')}`}
-                hint="HH:mm"
-                initialValue={undefined}
-                controller={fimCtrl}
-                keyboardType="number"
-                textCapitalization="none"
-                textInputAction="done"
-                maxLength={5}
-                invalid={cirurgia.horaFinalizada.length < 5}
-                focusNode={focoFim}
-                onChanged={(texto) => {
-                  state.setHora('horaFinalizada', texto);
-                }}
-              />
-            </div>
+            <CampoHora state={state} campo="horaIniciada" label={`*${t('Hora Início', 'Hora Inicio', 'Start Time')}`} focusNode={focoInicio} nextFocusNode={focoFim} />
+            <CampoHora state={state} campo="horaFinalizada" label={`*${t('Hora Fim', 'Hora Final', 'End Time')}`} focusNode={focoFim} nextFocusNode={undefined} />
           </div>
           {isAdmin && (
             <SegmentSelectFormWidget

@@ -1,8 +1,8 @@
 import { IonContent, IonIcon } from '@ionic/react';
-import { ban, calendarOutline } from 'ionicons/icons';
+import { calendarOutline } from 'ionicons/icons';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { createRef, useEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
+import { createRef, useEffect, useRef, useState, type ReactElement } from 'react';
 import { LoadController } from '../../../../commons/controllers/load_controller.ts';
 import { MensagemEnum } from '../../../../commons/enums/mensagem_enum.ts';
 import { TutorialOverlayProvider } from '../../../../commons/providers/tutorial_overlay_provider.ts';
@@ -13,15 +13,14 @@ import { CalendarWidget } from '../../../../commons/widgets/calendar/calendar_wi
 import { CustomInput } from '../../../../commons/widgets/custom_input.tsx';
 import { CustomWidgets } from '../../../../commons/widgets/custom_widgets.tsx';
 import { getAppBar } from '../../../../commons/widgets/get_app_bar.tsx';
-import { AppTheme } from '../../../../commons/widgets/theme/app_theme.ts';
-import { argbToCss } from '../../../../commons/widgets/theme/customs_colors.ts';
 import { TourOverlay, type TourHandle } from '../../../../commons/widgets/tour_overlay.tsx';
 import { byLanguage, type AppLocalizations } from '../../../../l10n/app_localizations.ts';
 import { CirurgiaModel } from '../../../models/cirurgia/cirurgia_model.ts';
-import { ArquivoProvider } from '../../../providers/arquivo_provider.ts';
 import { OcrGuiaProvider } from '../../../providers/ocr_guia_provider.ts';
 import { CirurgiasWidget } from '../../../widgets/cirurgia/cirurgias_widget.tsx';
+import { showOptionsToOcr } from '../../medico/guia_medica/lista/lista_guia_medica_page.tsx';
 import { showEscolhaSheet } from '../../medico/perfil/escolha_sheet.tsx';
+import { GruposDoDia } from '../plantao/grupos_do_dia.tsx';
 import { abrirDetalheCirurgia, filtrarCirurgias } from './abrir_cirurgia.tsx';
 import { CadastrarCirurgiaPage } from './cadastrar_cirurgia_page.tsx';
 import { CalendarioCirurgiasState } from './calendario_cirurgias_state.ts';
@@ -36,25 +35,12 @@ const TOUR_STEPS = [0, 1, 2];
 
 /** Asks for an admission request and takes it from the scanner or the gallery: its path, or none when any sheet or picker was cancelled. */
 async function escolherDocumento(l: AppLocalizations | undefined): Promise<string | undefined> {
-  const t = (pt: string, es: string, en: string): string => byLanguage(l, pt, es, en);
-  const fechar = t('Fechar', 'Cerrar', 'Close');
   const tipo = await showEscolhaSheet(
-    t('Selecione o tipo de documento:', 'Seleccione el tipo de documento:', 'Select the document type:'),
-    [{ text: t('Solicitação de Internação', 'Solicitud de Admisión', 'Admission Request'), value: 'solicitacao' }],
-    fechar,
+    byLanguage(l, 'Selecione o tipo de documento:', 'Seleccione el tipo de documento:', 'Select the document type:'),
+    [{ text: byLanguage(l, 'Solicitação de Internação', 'Solicitud de Admisión', 'Admission Request'), value: 'solicitacao' }],
+    byLanguage(l, 'Fechar', 'Cerrar', 'Close'),
   );
-  if (tipo !== 'solicitacao') return undefined;
-  const origem = await showEscolhaSheet(
-    t('Faça a captura de um documento\npara criar a guia', 'Captura un documento\npara crear la guía', 'Capture one document\nto create the guide'),
-    [
-      { text: t('Scanner', 'Escáner', 'Scanner'), value: 'scanner' },
-      { text: t('Galeria', 'Galería', 'Gallery'), value: 'galeria' },
-    ],
-    fechar,
-  );
-  if (origem === 'galeria') return ArquivoProvider.getImageFromGallery(true);
-  if (origem === 'scanner') return ArquivoProvider.getPdfFromScanner({ isOcr: true });
-  return undefined;
+  return tipo === 'solicitacao' ? showOptionsToOcr(l, { isFicha: false }) : undefined;
 }
 
 interface CalendarioCirurgiasAdminPageProps {
@@ -130,9 +116,6 @@ export const CalendarioCirurgiasAdminPage = observer(function CalendarioCirurgia
     <MenuCalendarioCirurgias key="menu" localizations={l} filtroAtivo={filtroAtivo(state.filtro)} focusNode={focusNodes[2] ?? createRef()} onEscolha={onMenu} />,
   ];
 
-  const loading = state.loadingMonth || state.loadingDay;
-  const blue = argbToCss(AppTheme.blueColor);
-  const dotsStyle: CSSProperties & Record<'--cirurgias-dots', string> = { '--cirurgias-dots': blue };
   return (
     <TourOverlay tourKey={tourKey} steps={TutorialOverlayProvider.getStepsCirurgia(focusNodes)} onStepLeft={noStepAction}>
       <div className="ion-page" data-page="CalendarioCirurgiasAdminPage">
@@ -157,23 +140,11 @@ export const CalendarioCirurgiasAdminPage = observer(function CalendarioCirurgia
               markerBuilder={markerCirurgia}
             />
           </div>
-          {loading && (
-            <div className="cirurgias-dots" style={dotsStyle} role="progressbar" data-testid="cirurgias-loading">
-              <span />
-              <span />
-              <span />
-            </div>
-          )}
-          {state.grupos.length > 0 || loading ? (
+          <GruposDoDia classe="cirurgias" testId="cirurgias" appLocale={l} dia={state} vazio={t('Sem cirurgias!', '¡Sin cirugías!', 'No surgeries!')} loading={state.loadingMonth || state.loadingDay}>
             <div className="cirurgias-dia">
               <CirurgiasWidget grupos={state.grupos} mostrarValor={isAdmin} onTap={(cirurgia) => void abrirDetalheCirurgia(state, cirurgia, isAdmin)} appLocale={l} />
             </div>
-          ) : (
-            <div className="cirurgias-vazio" style={{ color: blue }} data-testid="cirurgias-vazio">
-              <IonIcon icon={ban} aria-hidden="true" />
-              <strong>{t('Sem cirurgias!', '¡Sin cirugías!', 'No surgeries!')}</strong>
-            </div>
-          )}
+          </GruposDoDia>
         </IonContent>
         {state.overlay !== undefined && CustomWidgets.showLoading({ title: state.overlay })}
       </div>

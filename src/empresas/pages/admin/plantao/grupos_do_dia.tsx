@@ -5,13 +5,13 @@ import type { CSSProperties, ReactElement } from 'react';
 import { AppTheme } from '../../../../commons/widgets/theme/app_theme.ts';
 import { argbToCss } from '../../../../commons/widgets/theme/customs_colors.ts';
 import { byLanguage, type AppLocalizations } from '../../../../l10n/app_localizations.ts';
-import type { GroupPlantaoModel } from '../../../models/plantao/group_plantao_model.ts';
 
-/** The selected day of a shift calendar: its groups and the expand-all switch. */
+/** The selected day of a calendar: its groups and, on the shift calendars, the expand-all switch. */
 export interface DiaDoCalendario {
-  readonly grupos: readonly GroupPlantaoModel[];
-  readonly expandirTudo: boolean;
-  setExpandirTudo(value: boolean): void;
+  readonly grupos: readonly unknown[];
+  readonly expandirTudo?: boolean;
+  /** Absent on a calendar without the expand-all switch. */
+  readonly setExpandirTudo?: (value: boolean) => void;
 }
 
 interface GruposDoDiaProps {
@@ -21,6 +21,8 @@ interface GruposDoDiaProps {
   readonly testId: string;
   readonly appLocale: AppLocalizations | undefined;
   readonly dia: DiaDoCalendario;
+  /** The empty day's notice; "Sem plantões!" unless given. */
+  readonly vazio?: string | undefined;
   /** The month or the day is loading: the dots show, and the list stays in place of the empty state. */
   readonly loading: boolean;
   /** The day's list of groups. */
@@ -28,10 +30,11 @@ interface GruposDoDiaProps {
 }
 
 /**
- * Under a shift calendar: the loading dots, the expand-all switch once the day has two
- * groups or more, and the day's list, or "Sem plantões!" when the day has none.
+ * Under a month calendar: the loading dots, the expand-all switch (where the day has
+ * one) once the day has two groups or more, and the day's list, or the empty notice
+ * when the day has none.
  */
-export const GruposDoDia = observer(function GruposDoDia({ classe, testId, appLocale, dia, loading, children }: GruposDoDiaProps) {
+export const GruposDoDia = observer(function GruposDoDia({ classe, testId, appLocale, dia, vazio, loading, children }: GruposDoDiaProps) {
   const t = (pt: string, es: string, en: string): string => byLanguage(appLocale, pt, es, en);
   const blue = argbToCss(AppTheme.blueColor);
   const dotsStyle: CSSProperties & Record<`--${string}`, string> = { [`--${classe}-dots`]: blue };
@@ -44,15 +47,15 @@ export const GruposDoDia = observer(function GruposDoDia({ classe, testId, appLo
           <span />
         </div>
       )}
-      {dia.grupos.length >= 2 && (
+      {dia.grupos.length >= 2 && dia.setExpandirTudo !== undefined && (
         <label className={`${classe}-expandir`}>
-          <span>{dia.expandirTudo ? t('RECOLHER TUDO', 'RECOGER TODO', 'COLLECT ALL') : t('EXPANDIR TUDO', 'EXPANDIR TODO', 'EXPAND ALL')}</span>
+          <span>{dia.expandirTudo === true ? t('RECOLHER TUDO', 'RECOGER TODO', 'COLLECT ALL') : t('EXPANDIR TUDO', 'EXPANDIR TODO', 'EXPAND ALL')}</span>
           <input
             type="checkbox"
             role="switch"
-            checked={dia.expandirTudo}
+            checked={dia.expandirTudo === true}
             onChange={(event) => {
-              dia.setExpandirTudo(event.target.checked);
+              dia.setExpandirTudo?.(event.target.checked);
             }}
           />
         </label>
@@ -62,7 +65,7 @@ export const GruposDoDia = observer(function GruposDoDia({ classe, testId, appLo
       ) : (
         <div className={`${classe}-vazio`} style={{ color: blue }} data-testid={`${testId}-vazio`}>
           <IonIcon icon={ban} aria-hidden="true" />
-          <strong>{t('Sem plantões!', '¡Sin turnos!', 'No shifts!')}</strong>
+          <strong>{vazio ?? t('Sem plantões!', '¡Sin turnos!', 'No shifts!')}</strong>
         </div>
       )}
     </>

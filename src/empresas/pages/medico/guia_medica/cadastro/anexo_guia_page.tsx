@@ -1,5 +1,5 @@
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
-import { addCircleOutline, removeCircleOutline } from 'ionicons/icons';
+import { addCircleOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useContext, useReducer, useState } from 'react';
 import { LoadController } from '../../../../../commons/controllers/load_controller.ts';
@@ -12,9 +12,8 @@ import { GuiaMedicaController } from '../../../../controllers/guia_medica_contro
 import { GuiaSusController } from '../../../../controllers/guia_sus_controller.ts';
 import type { TipoAnexoGuiaEnum } from '../../../../enums/tipo_anexo_guia_enum.ts';
 import type { AnexoGuiaPendenteModel } from '../../../../models/guia_pendente/anexo_guia_pendente_model.ts';
-import { addAnexoGuia, isAnexoPdf, showSheetAnexoGuia } from '../../../../widgets/guia_medica/add_anexo_guia.ts';
-import { BtnPdfAnexoGuiaWidget } from '../../../../widgets/guia_medica/btn_pdf_anexo_guia_widget.tsx';
-import { ImagemAnexoWidget } from '../../../../widgets/imagem_anexo_widget.tsx';
+import { addAnexoGuia, showSheetAnexoGuia } from '../../../../widgets/guia_medica/add_anexo_guia.ts';
+import { AnexoRemovivel } from './anexo_removivel.tsx';
 
 /** The guide whose attachments the page shows: the fee guide, the SP/SADT guide or the SUS guide of its store. */
 export type FamiliaAnexoTipo = 'medica' | 'sadt' | 'sus';
@@ -116,30 +115,13 @@ export const AnexoGuiaTipoPage = observer(function AnexoGuiaTipoPage({ tipo, fam
             const referencia = anexo.base64 ?? '';
             return (
               <li key={`${String(index)}-${referencia.slice(0, 64)}`} style={{ marginBottom: espaco }}>
-                {isAnexoPdf(referencia) ? (
-                  <BtnPdfAnexoGuiaWidget
-                    path={referencia}
-                    onRemove={() => {
-                      remover(anexo);
-                    }}
-                  />
-                ) : (
-                  <div data-testid="anexo-imagem-guia" style={{ display: 'flex', justifyContent: 'center' }}>
-                    <div style={{ position: 'relative', minWidth: 35, minHeight: 35 }}>
-                      <ImagemAnexoWidget referencia={referencia} />
-                      <button
-                        type="button"
-                        aria-label={removerLabel}
-                        onClick={() => {
-                          remover(anexo);
-                        }}
-                        style={{ position: 'absolute', top: 0, right: 0, padding: 0, border: 'none', background: 'transparent', color: '#f44336', cursor: 'pointer' }}
-                      >
-                        <IonIcon icon={removeCircleOutline} aria-hidden="true" style={{ fontSize: 35 }} />
-                      </button>
-                    </div>
-                  </div>
-                )}
+                <AnexoRemovivel
+                  referencia={referencia}
+                  removerLabel={removerLabel}
+                  onRemove={() => {
+                    remover(anexo);
+                  }}
+                />
               </li>
             );
           })}

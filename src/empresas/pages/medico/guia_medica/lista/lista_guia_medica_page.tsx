@@ -96,7 +96,7 @@ async function showOptionsTipoDoc(l: AppLocalizations | undefined): Promise<Tipo
 }
 
 /** Asks where the document comes from and takes it: the path of its image, or none when cancelled. */
-async function showOptionsToOcr(l: AppLocalizations | undefined, tipo: TipoDocumento): Promise<string | undefined> {
+export async function showOptionsToOcr(l: AppLocalizations | undefined, tipo: Pick<TipoDocumento, 'isFicha'>): Promise<string | undefined> {
   const titulo = tipo.isFicha
     ? byLanguage(l, 'Faça a captura da etiqueta da\nFicha Anestésica', 'Capture la etiqueta de\nRegistro Anestésico', 'Capture the label on\nthe Anesthetic Form')
     : byLanguage(l, 'Faça a captura de um documento\npara criar a guia', 'Captura un documento\npara crear la guía', 'Capture one document\nto create the guide');

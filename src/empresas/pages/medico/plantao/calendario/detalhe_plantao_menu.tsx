@@ -1,6 +1,6 @@
 import { IonIcon, IonPopover } from '@ionic/react';
 import { cut, menu, pencil, trash } from 'ionicons/icons';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { argbToCss, CustomsColors } from '../../../../../commons/widgets/theme/customs_colors.ts';
 import { byLanguage, type AppLocalizations } from '../../../../../l10n/app_localizations.ts';
 import { StatusRevisaoPlantaoEnum } from '../../../../enums/status_revisao_plantao_enum.ts';
@@ -48,9 +48,18 @@ interface MenuDetalhePlantaoProps {
 /** The menu button of the shift detail's app bar and its popup; nothing without entries. */
 export function MenuDetalhePlantao({ appLocale: l, itens, onSelected }: MenuDetalhePlantaoProps) {
   const [anchor, setAnchor] = useState<Event | undefined>(undefined);
+  // The chosen entry runs once the popup is gone: a page it opens must not have its
+  // first field's focus taken back by the closing popup.
+  const escolhido = useRef<MenuDetalhePlantaoValue | undefined>(undefined);
   if (itens.length === 0) return null;
   const close = (): void => {
     setAnchor(undefined);
+  };
+  const fechado = (): void => {
+    close();
+    const value = escolhido.current;
+    escolhido.current = undefined;
+    if (value !== undefined) onSelected(value);
   };
   const entradas: Record<MenuDetalhePlantaoValue, { readonly texto: string; readonly icon: string }> = {
     [MenuDetalhePlantaoValue.remover]: { texto: byLanguage(l, 'Remover', 'Eliminar', 'Remove'), icon: trash },
@@ -70,7 +79,7 @@ export function MenuDetalhePlantao({ appLocale: l, itens, onSelected }: MenuDeta
       >
         <IonIcon icon={menu} aria-hidden="true" />
       </button>
-      <IonPopover isOpen={anchor !== undefined} event={anchor} className="detalhe-plantao-menu-popover" onDidDismiss={close}>
+      <IonPopover isOpen={anchor !== undefined} event={anchor} className="detalhe-plantao-menu-popover" onDidDismiss={fechado}>
         <div className="detalhe-plantao-menu-list" role="menu">
           {itens.map((value) => (
             <button
@@ -80,8 +89,8 @@ export function MenuDetalhePlantao({ appLocale: l, itens, onSelected }: MenuDeta
               className="detalhe-plantao-menu-item"
               data-value={value}
               onClick={() => {
+                escolhido.current = value;
                 close();
-                onSelected(value);
               }}
             >
               <span>{entradas[value].texto}</span>
