@@ -1,6 +1,6 @@
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { addCircle, addCircleOutline, checkmarkCircle, create } from 'ionicons/icons';
-import { useEffect, useReducer, useRef, useState, type RefObject } from 'react';
+import { useEffect, useEffectEvent, useReducer, useRef, useState, type RefObject } from 'react';
 import { ServiceLocator } from '../../../../commons/service_locator.ts';
 import { ApiProvider } from '../../../../commons/providers/api_provider.ts';
 import { useClosePage } from '../../../../commons/resources/close_page.tsx';
@@ -153,19 +153,20 @@ export function CadastrarCirurgiaPage({ isAdmin, isAtender, isFinalizar, cirurgi
     if (salvo instanceof PacienteModel && state.isShown()) state.setPacienteCirurgia(salvo);
   };
 
+  const oferecerCadastroPacienteOcr = useEffectEvent(() => {
+    if (state.isShown() && state.ofereceCadastroPacienteOcr) void navigateToCadPaciente();
+  });
+  // The opening runs once per page: its parameters are fixed while it is open.
+  const editando = parametro !== undefined;
   useEffect(() => {
     state.setShown(true);
-    state.start(parametro !== undefined);
-    const timer = setTimeout(() => {
-      if (state.isShown() && state.ofereceCadastroPacienteOcr) void navigateToCadPaciente();
-    }, PAUSA_PACIENTE_OCR_MS);
+    state.start(editando);
+    const timer = setTimeout(oferecerCadastroPacienteOcr, PAUSA_PACIENTE_OCR_MS);
     return () => {
       clearTimeout(timer);
       state.setShown(false);
     };
-    // The opening runs once per page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [state]);
+  }, [state, editando]);
 
   const onPaciente = (escolhido: PacienteModel): void => {
     CustomInput.closeFocus();
