@@ -70,12 +70,12 @@ for (let chunk = 0; chunk < chunks; chunk++) {
 
 test('the flagged pairs open one page with different arguments', async ({ page }) => {
   await openApp(page);
-  await pushNamed(page, '/mapa_cirurgico');
-  await expect(topPage(page).locator('[data-page="MapaCirurgicoPage"] dd')).toHaveText('false');
-  await pushNamed(page, '/admin/mapa_cirurgico');
-  await expect(topPage(page).locator('[data-page="MapaCirurgicoPage"] dd')).toHaveText('true');
+  await pushNamed(page, '/duvidas_frequentes');
+  await expect(topPage(page).locator('[data-page="DuvidasFrequentesPage"] dd')).toHaveText('APP_EMPRESAS');
+  await pushNamed(page, '/personal/duvidas_frequentes');
+  await expect(topPage(page).locator('[data-page="DuvidasFrequentesPage"] dd')).toHaveText('PERSONAL');
   // The covered page stays as it was.
-  await expect(page.locator('.app-route[data-route="/mapa_cirurgico"] dd')).toHaveText('false');
+  await expect(page.locator('.app-route[data-route="/duvidas_frequentes"] dd')).toHaveText('APP_EMPRESAS');
 });
 
 test('an unknown name shows the fallback page in every language', async ({ page }) => {

@@ -175,11 +175,11 @@ describe('the root', () => {
   it('opens a route name above the current page and keeps the covered page mounted', async () => {
     await mount();
     act(() => {
-      void navigatorKey.currentState?.pushNamed('/admin/mapa_cirurgico');
+      void navigatorKey.currentState?.pushNamed('/personal/duvidas_frequentes');
     });
-    expect(await screen.findByText('MapaCirurgicoPage', { selector: 'h2' })).toBeTruthy();
+    expect(await screen.findByText('DuvidasFrequentesPage', { selector: 'h2' })).toBeTruthy();
     expect(document.querySelector('[data-page="InitPage"]')).not.toBeNull();
-    expect(screen.getByText('true')).toBeTruthy();
+    expect(screen.getByText('PERSONAL')).toBeTruthy();
   });
 
   it('records a screen view for every page opened by name', async () => {

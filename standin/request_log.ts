@@ -8,11 +8,32 @@ export interface LoggedRequest {
   query: Record<string, string>;
   /** JSON bodies parsed, form bodies as fields, other bodies as text; null when empty. */
   body: unknown;
+  /** The parts of a multipart body, in order; absent for any other body. */
+  parts?: LoggedPart[];
   /** Lower-case names; credentials show only their scheme, as "Bearer ***". */
   headers: Record<string, string>;
 }
 
+/** One part of a multipart body: a field with its text, or a file with its name, media type and size in bytes. */
+export type LoggedPart = { name: string; value: string } | { name: string; fileName: string; type: string; size: number };
+
 const HIDDEN = '***';
+
+/** The parts of a multipart body, read from its bytes and its content type (which holds the boundary). */
+export function formDataOf(bytes: ArrayBuffer, contentType: string): Promise<FormData> {
+  return new Request('http://standin/', { method: 'POST', headers: { 'content-type': contentType }, body: bytes }).formData();
+}
+
+async function partsOf(bytes: ArrayBuffer, contentType: string): Promise<LoggedPart[] | undefined> {
+  try {
+    const form = await formDataOf(bytes, contentType);
+    return [...form.entries()].map(([name, value]) =>
+      typeof value === 'string' ? { name, value } : { name, fileName: value.name, type: value.type, size: value.size },
+    );
+  } catch {
+    return undefined;
+  }
+}
 
 function maskedAuthorization(value: string): string {
   const scheme = /^(\S+)\s/.exec(value)?.[1];
@@ -65,13 +86,16 @@ export class RequestLog {
         // The Realtime Database takes the user's token as the "auth" parameter.
         if ('auth' in query) query['auth'] = HIDDEN;
         // Read as bytes, so that a route taking a binary body (a storage upload) still gets it exactly.
-        const text = c.req.method === 'GET' || c.req.method === 'HEAD' ? '' : new TextDecoder().decode(await c.req.arrayBuffer());
+        const bytes = c.req.method === 'GET' || c.req.method === 'HEAD' ? new ArrayBuffer(0) : await c.req.arrayBuffer();
+        const contentType = headers['content-type'] ?? '';
+        const parts = contentType.startsWith('multipart/form-data') && bytes.byteLength > 0 ? await partsOf(bytes, contentType) : undefined;
         this.entries.push({
           method: c.req.method,
           path: decodedPath(url.pathname),
           query,
-          body: bodyOf(text, headers['content-type'] ?? ''),
+          body: bodyOf(new TextDecoder().decode(bytes), contentType),
           headers,
+          ...(parts === undefined ? {} : { parts }),
         });
       }
       await next();

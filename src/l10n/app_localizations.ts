@@ -338,6 +338,10 @@ export interface AppLocalizations {
   enum_tipo_atendimento(value: unknown): string;
   /** Name of a GrauParticipacaoEnum member. */
   enum_grau_participacao(value: unknown): string;
+  /** Name of a ModeloImportacaoCirurgiaEnum member. */
+  enum_modelo_importacao_cirurgia(value: unknown): string;
+  /** Name of a TipoMapaCirurgicoEnum member. */
+  enum_tipo_mapa_cirurgico(value: unknown): string;
   /** Name of a TipoAnexoGuiaEnum member. */
   enum_tipo_anexo_guia(value: unknown): string;
   /** Name of a TributoEnum member. */

@@ -1,5 +1,22 @@
 import type { AppLocalizations } from './app_localizations.ts';
-import { type CaseTables, pickCase } from './case_tables.ts';
+import type { ModeloImportacaoCirurgiaEnum } from '../empresas/enums/modelo_importacao_cirurgia_enum.ts';
+import type { TipoMapaCirurgicoEnum } from '../empresas/enums/tipo_mapa_cirurgico_enum.ts';
+import { type CaseTable, type CaseTables, pickCase } from './case_tables.ts';
+
+const modelosImportacaoCirurgia: CaseTable<ModeloImportacaoCirurgiaEnum> = {
+  AGENDA_EXAMES_DIARIA_BRELMONTE: 'Brelmonte Daily Exam Schedule',
+  MAPA_CENTRO_CIRURGICO_BRELMONTE: 'Brelmonte Surgical Center Map',
+  RELATORIO_CIRURGIA_QUARVELIS: 'Quarvelis Anesthetists/Surgeons Report',
+  HOSPITAL_MATERNIDADE_TIRANDEL: 'Tirandel Hospital and Maternity',
+  other: 'No model',
+};
+
+const tiposMapaCirurgico: CaseTable<TipoMapaCirurgicoEnum> = {
+  CIRURGIA: 'Surgery',
+  CONSULTA: 'Consultation',
+  PLANTAO: 'Shift',
+  other: 'No type',
+};
 
 const casos: CaseTables = {
   enum_status_horario: {
@@ -530,8 +547,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly cirurgia_removida = 'Surgery removed!';
   readonly cirurgia_nao_removida = 'Surgery not removed!';
   readonly cirurgia_nao_encontrada = 'Surgery not found!';
-  readonly importacao_nao_realizada = 'Import failed!';
-  readonly sem_pacientes_cirurgias_importar = 'No patient or surgery data to import!';
+  readonly importacao_nao_realizada = 'Import not performed!';
+  readonly sem_pacientes_cirurgias_importar = 'No patient and surgery data to import!';
   readonly consulta_cadastrada = 'Consultation registered!';
   readonly consulta_nao_cadastrada = 'Consultation not registered!';
   readonly consulta_atualizada = 'Consultation updated!';
@@ -677,6 +694,14 @@ export class AppLocalizationsEn implements AppLocalizations {
 
   enum_grau_participacao(value: unknown): string {
     return pickCase(casos.enum_grau_participacao, value);
+  }
+
+  enum_modelo_importacao_cirurgia(value: unknown): string {
+    return pickCase(modelosImportacaoCirurgia, value);
+  }
+
+  enum_tipo_mapa_cirurgico(value: unknown): string {
+    return pickCase(tiposMapaCirurgico, value);
   }
 
   enum_tipo_anexo_guia(value: unknown): string {

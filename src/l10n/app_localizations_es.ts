@@ -1,5 +1,22 @@
 import type { AppLocalizations } from './app_localizations.ts';
-import { type CaseTables, pickCase } from './case_tables.ts';
+import type { ModeloImportacaoCirurgiaEnum } from '../empresas/enums/modelo_importacao_cirurgia_enum.ts';
+import type { TipoMapaCirurgicoEnum } from '../empresas/enums/tipo_mapa_cirurgico_enum.ts';
+import { type CaseTable, type CaseTables, pickCase } from './case_tables.ts';
+
+const modelosImportacaoCirurgia: CaseTable<ModeloImportacaoCirurgiaEnum> = {
+  AGENDA_EXAMES_DIARIA_BRELMONTE: 'Horario de Exámenes Diarios de Brelmonte',
+  MAPA_CENTRO_CIRURGICO_BRELMONTE: 'Mapa del Centro Quirúrgico Brelmonte',
+  RELATORIO_CIRURGIA_QUARVELIS: 'Informe de Anestesistas/Cirujanos de Quarvelis',
+  HOSPITAL_MATERNIDADE_TIRANDEL: 'Hospital y Maternidad Tirandel',
+  other: 'Sin modelo',
+};
+
+const tiposMapaCirurgico: CaseTable<TipoMapaCirurgicoEnum> = {
+  CIRURGIA: 'Cirugía',
+  CONSULTA: 'Consulta',
+  PLANTAO: 'Turno',
+  other: 'Sin tipo',
+};
 
 const casos: CaseTables = {
   enum_status_horario: {
@@ -363,7 +380,7 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly verifique_sua_conexao = '¡Verifica tu conexión!';
   readonly verifique_sua_conexao_mais_tarde = '¡Verifica tu conexión o inténtalo más tarde!';
   readonly verifique_sua_conexao_tente_novam = '¡Verifica tu conexión e inténtalo de nuevo!';
-  readonly verifique_seus_dados_conexao = '¡Verifica tus datos y tu conexión!';
+  readonly verifique_seus_dados_conexao = '¡Comprueba tus datos y tu conexión!';
   readonly verifique_se_dados_estao_corretos = 'Verifica que tus datos sean correctos.';
   readonly verifique_sua_caixa_entrada = '¡Revisa tu bandeja de entrada! 😉';
   readonly mensagem_enviada = '¡Mensaje enviado!';
@@ -531,7 +548,7 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly cirurgia_nao_removida = '¡Cirugía no eliminada!';
   readonly cirurgia_nao_encontrada = '¡Cirugía no encontrada!';
   readonly importacao_nao_realizada = '¡Importación no realizada!';
-  readonly sem_pacientes_cirurgias_importar = '¡No hay datos de pacientes ni cirugías para importar!';
+  readonly sem_pacientes_cirurgias_importar = '¡No hay datos de pacientes ni de cirugía para importar!';
   readonly consulta_cadastrada = '¡Consulta registrada!';
   readonly consulta_nao_cadastrada = '¡Consulta no registrada!';
   readonly consulta_atualizada = '¡Consulta actualizada!';
@@ -677,6 +694,14 @@ export class AppLocalizationsEs implements AppLocalizations {
 
   enum_grau_participacao(value: unknown): string {
     return pickCase(casos.enum_grau_participacao, value);
+  }
+
+  enum_modelo_importacao_cirurgia(value: unknown): string {
+    return pickCase(modelosImportacaoCirurgia, value);
+  }
+
+  enum_tipo_mapa_cirurgico(value: unknown): string {
+    return pickCase(tiposMapaCirurgico, value);
   }
 
   enum_tipo_anexo_guia(value: unknown): string {

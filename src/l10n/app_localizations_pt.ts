@@ -1,5 +1,22 @@
 import type { AppLocalizations } from './app_localizations.ts';
-import { type CaseTables, pickCase } from './case_tables.ts';
+import type { ModeloImportacaoCirurgiaEnum } from '../empresas/enums/modelo_importacao_cirurgia_enum.ts';
+import type { TipoMapaCirurgicoEnum } from '../empresas/enums/tipo_mapa_cirurgico_enum.ts';
+import { type CaseTable, type CaseTables, pickCase } from './case_tables.ts';
+
+const modelosImportacaoCirurgia: CaseTable<ModeloImportacaoCirurgiaEnum> = {
+  AGENDA_EXAMES_DIARIA_BRELMONTE: 'Agenda de Exames Diária Brelmonte',
+  MAPA_CENTRO_CIRURGICO_BRELMONTE: 'Mapa do Centro Cirúrgico Brelmonte',
+  RELATORIO_CIRURGIA_QUARVELIS: 'Relatório de Anestesistas/Cirurgiões Quarvelis',
+  HOSPITAL_MATERNIDADE_TIRANDEL: 'Hospital e Maternidade Tirandel',
+  other: 'Sem modelo',
+};
+
+const tiposMapaCirurgico: CaseTable<TipoMapaCirurgicoEnum> = {
+  CIRURGIA: 'Cirurgia',
+  CONSULTA: 'Consulta',
+  PLANTAO: 'Plantão',
+  other: 'Sem tipo',
+};
 
 const casos: CaseTables = {
   enum_status_horario: {
@@ -677,6 +694,14 @@ export class AppLocalizationsPt implements AppLocalizations {
 
   enum_grau_participacao(value: unknown): string {
     return pickCase(casos.enum_grau_participacao, value);
+  }
+
+  enum_modelo_importacao_cirurgia(value: unknown): string {
+    return pickCase(modelosImportacaoCirurgia, value);
+  }
+
+  enum_tipo_mapa_cirurgico(value: unknown): string {
+    return pickCase(tiposMapaCirurgico, value);
   }
 
   enum_tipo_anexo_guia(value: unknown): string {

@@ -4,6 +4,9 @@ import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStandinApp } from '../../../standin/app.ts';
 import { UserModel } from '../../empresas/models/user_model.ts';
+// Loaded here, so that the account page a stale password opens comes up within `settled()` and not
+// after a later login of the same test, as a slow first import of that page would let it.
+import '../../empresas/pages/medico/perfil/editar_perfil_page.tsx';
 import { PacienteProvider } from '../../empresas/providers/paciente_provider.ts';
 import { AppLocalizationsPt } from '../../l10n/app_localizations_pt.ts';
 import { ProfissionalController } from '../../personal/controllers/profissional_controller.ts';

@@ -103,9 +103,9 @@ describe('routesApp', () => {
   }, 20_000);
 
   it('shows one page opened alone inside Suspense', async () => {
-    render(<Suspense fallback={<p>loading</p>}>{resolveRoute('/admin/mapa_cirurgico')}</Suspense>);
-    expect((await screen.findByTestId('page-name')).textContent).toBe('MapaCirurgicoPage');
-    expect(shownArgs(document.body)).toEqual({ isAdmin: 'true' });
+    render(<Suspense fallback={<p>loading</p>}>{resolveRoute('/personal/duvidas_frequentes')}</Suspense>);
+    expect((await screen.findByTestId('page-name')).textContent).toBe('DuvidasFrequentesPage');
+    expect(shownArgs(document.body)).toEqual({ plataforma: 'PERSONAL' });
   });
 });
 

@@ -1,6 +1,6 @@
 import { ApiProvider } from '../../commons/providers/api_provider.ts';
 import { Extractor } from '../../commons/utils/extractor_json.ts';
-import { sexoStringToEnum, type SexoEnum } from '../enums/sexo_enum.ts';
+import { sexoEnumToString, sexoStringToEnum, type SexoEnum } from '../enums/sexo_enum.ts';
 import { ConvenioVinculadoModel } from './convenio_vinculado_model.ts';
 import type { EmpresaClienteModel } from './empresa_cliente_model.ts';
 import { asJsonList, asJsonMap, optionalInteger } from './json_fields.ts';
@@ -28,6 +28,12 @@ export interface PacienteMap {
   numero: string;
   complemento: string;
   idPlano: number | null;
+}
+
+/** A proposed patient in the send of a surgery import, keys in this order. */
+export interface PacienteImportCirurgiaMap extends PacienteMap {
+  nomePlano: string;
+  sexo: string | null;
 }
 
 /** A row of `Paciente`, keys in this order. */
@@ -234,6 +240,16 @@ export class PacienteModel {
       complemento: this.complemento,
       idPlano: this.idPlano ?? null,
     };
+  }
+
+  /** A proposed patient in the send of a surgery import: every text as held, the birth date as typed. */
+  toMapImportCirurgia(): PacienteImportCirurgiaMap {
+    return { ...this.toMap(), nomePlano: this.nomePlano, sexo: sexoEnumToString(this.sexo) };
+  }
+
+  /** `toMapImportCirurgia` of each patient; none gives an empty list. */
+  static listToMapImportCirurgia(list?: readonly PacienteModel[]): PacienteImportCirurgiaMap[] {
+    return (list ?? []).map((paciente) => paciente.toMapImportCirurgia());
   }
 
   /** The row of `Paciente`. */

@@ -8,6 +8,7 @@ import { ServiceLocator } from '../../commons/service_locator.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
 import { CustomInput } from '../../commons/widgets/custom_input.tsx';
 import type { AppLocalizations } from '../../l10n/app_localizations.ts';
+import { filesService } from '../../platform/files/index.ts';
 import { escolherContrato, GuiaMedicaController, lerPortesExcecoes } from '../controllers/guia_medica_controller.ts';
 import { GrauParticipacaoEnum } from '../enums/grau_participacao_enum.ts';
 import { StatusCirurgiaEnum } from '../enums/status_cirurgia_enum.ts';
@@ -17,6 +18,7 @@ import type { CirurgiaBuscaModel } from '../models/cirurgia/cirurgia_busca_model
 import { CirurgiaDatasModel } from '../models/cirurgia/cirurgia_datas_model.ts';
 import { CirurgiaModel } from '../models/cirurgia/cirurgia_model.ts';
 import { FuncionarioModel } from '../models/cirurgia/funcionario_model.ts';
+import { ImportacaoCirurgiaModel } from '../models/cirurgia/importacao_cirurgia_model.ts';
 import type { GroupCirurgiaModel } from '../models/cirurgia/group_cirurgia_model.ts';
 import type { GuiaProcedimentoPendenteModel } from '../models/guia_pendente/guia_procedimento_pendente_model.ts';
 import { asJsonList, isJsonMap } from '../models/json_fields.ts';
@@ -24,6 +26,7 @@ import type { MedicoModel } from '../models/medico_model.ts';
 import type { RangeTimelineModel } from '../models/plantao/range_timeline_model.ts';
 import { ContratoRepository } from '../repositories/contrato_repository.ts';
 import { MedicoRepository } from '../repositories/medico_repository.ts';
+import { OperadoraRepository } from '../repositories/operadora_repository.ts';
 import { PacienteRepository } from '../repositories/paciente_repository.ts';
 import { ArquivoProvider } from './arquivo_provider.ts';
 import { agruparPorHospital, agruparPorProfissional, ordenarPorInicio } from './cirurgia_agrupamento.ts';
@@ -335,6 +338,43 @@ export class CirurgiaProvider {
     } catch (error) {
       falha('orderProcedimentos', error);
       return Promise.resolve(cirurgia.procedimentos);
+    }
+  }
+
+  /**
+   * Uploads the import's report for its layout and reads what the back end found in
+   * it; each proposed patient with an insurer id gets that insurer's name from the
+   * local table (none when the table lacks it). Absent on any failure.
+   */
+  static async importCirurgia(model: ImportacaoCirurgiaModel): Promise<ImportacaoCirurgiaModel | undefined> {
+    try {
+      const idMedico = await idMedicoLogado();
+      const { arquivo, modelo } = model;
+      if (arquivo === undefined || modelo === undefined) throw new Error('No report file or layout chosen');
+      const bytes = await filesService().read(arquivo.path);
+      const nome = ArquivoProvider.getNomeFile(arquivo);
+      const tipo = `pdf/${ArquivoProvider.getExtensao(arquivo).replaceAll('.', '')}`.toLowerCase();
+      const reply = await ApiProvider.restMultipart(bytes, { modelo }, nome, tipo);
+      const answer = ImportacaoCirurgiaModel.fromJson(reply, idMedico, locale());
+      for (const paciente of answer.pacientes ?? []) {
+        if (paciente.idPlano === undefined) continue;
+        paciente.nomePlano = (await OperadoraRepository._repo.getPlanoById(paciente.idPlano))?.nomeFantasia ?? '';
+      }
+      return answer;
+    } catch (error) {
+      falha('importCirurgia', error);
+      return undefined;
+    }
+  }
+
+  /** Sends a reviewed import; true on any successful answer, false on failure. */
+  static async enviarImport(model: ImportacaoCirurgiaModel): Promise<boolean> {
+    try {
+      await ApiProvider.restPost('cirurgia/cadastrar-cirurgias-importadas', model.toMap(), null, true, HeaderTypeEnum.JSON);
+      return true;
+    } catch (error) {
+      falha('enviarImport', error);
+      return false;
     }
   }
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { FilesystemPluginApi } from './native.ts';
 import { NativeFiles } from './native.ts';
 import { MemoryFiles } from './memory.ts';
-import { newFilePath, segmentsOf } from './shared.ts';
+import { acceptOf, newFilePath, segmentsOf } from './shared.ts';
 import { WebFiles } from './web.ts';
 
 /** An origin private file system in memory: folders of files, as the browser keeps them. */
@@ -61,6 +61,16 @@ describe('paths of the app’s files', () => {
       expect(segmentsOf(path)).toBeUndefined();
     },
   );
+});
+
+describe('the file input of a pick', () => {
+  it.each([
+    ['image', 'image/*'],
+    ['pdf', '.pdf,application/pdf'],
+    ['any', ''],
+  ] as const)('offers %s files as "%s"', (kind, accept) => {
+    expect(acceptOf(kind)).toBe(accept);
+  });
 });
 
 describe('WebFiles', () => {

@@ -11,8 +11,8 @@ export interface AppFile {
   readonly mimeType: string;
 }
 
-/** What the user may pick. */
-export type PickKind = 'image' | 'any';
+/** What the user may pick: images, PDF documents or any file. */
+export type PickKind = 'image' | 'pdf' | 'any';
 
 /** The device's files as the app uses them: picking, keeping, reading and removing. */
 export interface FilesService {

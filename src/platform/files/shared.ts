@@ -1,3 +1,5 @@
+import type { PickKind } from './index.ts';
+
 /** The folder of the app's own storage that holds its files. */
 export const FILES_FOLDER = 'arquivos';
 
@@ -50,8 +52,9 @@ export function mimeTypeOf(name: string): string {
 }
 
 /** The `accept` of a file input for a kind of pick. */
-export function acceptOf(kind: 'image' | 'any'): string {
-  return kind === 'image' ? 'image/*' : '';
+export function acceptOf(kind: PickKind): string {
+  const accepts: Readonly<Record<PickKind, string>> = { image: 'image/*', pdf: '.pdf,application/pdf', any: '' };
+  return accepts[kind];
 }
 
 /**
@@ -59,7 +62,7 @@ export function acceptOf(kind: 'image' | 'any'): string {
  * closed without a choice. Browsers that report no cancel leave the promise open
  * until the next choice, which is harmless: nothing waits on it but the caller.
  */
-export function chooseWithInput(kind: 'image' | 'any', multiple: boolean): Promise<File[]> {
+export function chooseWithInput(kind: PickKind, multiple: boolean): Promise<File[]> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';

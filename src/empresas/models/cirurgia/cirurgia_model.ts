@@ -45,6 +45,11 @@ export interface CirurgiaMap {
   funcionarioId: number | null;
 }
 
+/** The body of an imported surgery in the send of an import. */
+export interface CirurgiaImportMap extends CirurgiaMap {
+  procedimentos: { id: number | null }[];
+}
+
 export interface CirurgiaFromJsonOptions {
   /** Read the day and times in the forms of a hospital report's import. */
   isImportDate?: boolean;
@@ -321,6 +326,16 @@ export class CirurgiaModel {
       beneficiarioId: this.paciente.id ?? null,
       funcionarioId: this.funcionarioId ?? null,
     };
+  }
+
+  /** The body of an imported surgery's send: `toMap` and one {"id"} per procedure line, in line order (a repeated line repeats its id). */
+  toMapImport(): CirurgiaImportMap {
+    return { ...this.toMap(), procedimentos: this.procedimentos.map((linha) => ({ id: linha.procedimentoId ?? null })) };
+  }
+
+  /** `toMapImport` of each surgery; none gives an empty list. */
+  static listToMapImportCirurgia(list?: readonly CirurgiaModel[]): CirurgiaImportMap[] {
+    return (list ?? []).map((cirurgia) => cirurgia.toMapImport());
   }
 
   /** A new record with every field of `source`; its lists and inner records are shared with `source`. */

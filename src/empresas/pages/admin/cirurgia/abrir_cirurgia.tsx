@@ -22,7 +22,7 @@ export async function abrirDetalheCirurgia(state: CalendarioCirurgiasState, ciru
   else navigateToPage(<DetalheCirurgiaPage cirurgia={detalhe} isAdmin={isAdmin} />);
 }
 
-/** Opens the filter on the calendar's own record; reloads only when it closes with a filter. */
+/** Opens the filter on the calendar's filter; only a filter it closes with becomes the calendar's, and reloads it. */
 export async function filtrarCirurgias(state: CalendarioCirurgiasState): Promise<void> {
   const result = await navigateToPageWithReturn(<FiltroCirurgiaAdminPage filtro={state.filtro} />, { fullscreenDialog: true });
   if (result instanceof CirurgiaBuscaModel && state.shown) state.aplicarFiltro(result);

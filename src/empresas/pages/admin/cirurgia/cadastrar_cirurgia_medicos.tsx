@@ -1,14 +1,157 @@
+import { useEffect, useRef, useState, type RefObject } from 'react';
+import { ApiProvider } from '../../../../commons/providers/api_provider.ts';
+import { WallClock } from '../../../../commons/utils/wall_clock.ts';
+import { showDatePicker } from '../../../../commons/widgets/calendar/picker_dialogs.tsx';
+import { CustomInput } from '../../../../commons/widgets/custom_input.tsx';
+import { MaskedTextController } from '../../../../commons/widgets/form/text_editing_controller.ts';
+import { TextFormWidget } from '../../../../commons/widgets/form/text_form_widget.tsx';
 import { byLanguage, type AppLocalizations } from '../../../../l10n/app_localizations.ts';
 import { TipoEspecialidadeEnum } from '../../../enums/tipo_especialidade_enum.ts';
 import { MedicoModel } from '../../../models/medico_model.ts';
+import { ProcedimentoModel } from '../../../models/procedimento_model.ts';
 import { ListTileMedicoFormWidget } from '../../../widgets/forms/list_tile/list_tile_medico_form_widget.tsx';
-import type { CadastrarCirurgiaState } from './cadastrar_cirurgia_state.ts';
-import { temMedico } from './cadastrar_cirurgia_validacao.ts';
+import { openSearchPage, PickerTile } from '../../../widgets/forms/list_tile/picker_tile.tsx';
+import { AcoesDataPlantaoWidget } from '../../../widgets/plantao/acoes_data_plantao_widget.tsx';
+import { BuscaProcedimentoPage } from '../../medico/procedimento/busca_procedimento_page.tsx';
+import type { CadastrarCirurgiaState, CirurgiaFormState } from './cadastrar_cirurgia_state.ts';
+import { temMedico, temPaciente } from './cadastrar_cirurgia_validacao.ts';
 
 type Slot = 'cirurgiao' | 'anestesista' | 'auxiliar';
 
+const DIA_MINIMO = WallClock.of(2015, 8, 1);
+const DIA_MAXIMO = WallClock.of(2100, 1, 1);
+
+/** A day as "dd/MM/yyyy". */
+export function textoDia(data: Date): string {
+  return ApiProvider.formatDateIII(WallClock.formatDay(data));
+}
+
+/** A masked field's controller that shows what the record holds after every redraw. */
+export function useTextoDoRegistro(mask: string, texto: string): MaskedTextController {
+  const [controller] = useState(() => new MaskedTextController(mask, texto));
+  useEffect(() => {
+    if (controller.text !== texto) controller.setText(texto);
+  }, [controller, texto]);
+  return controller;
+}
+
+interface CampoHoraProps {
+  readonly state: CirurgiaFormState;
+  readonly campo: 'horaIniciada' | 'horaFinalizada';
+  readonly label: string;
+  readonly focusNode: RefObject<HTMLElement | null>;
+  /** The field the keyboard's "next" goes to; none: the keyboard's "done" closes it. */
+  readonly nextFocusNode: RefObject<HTMLElement | null> | undefined;
+}
+
+/** A start or end time ("HH:mm") of the record, incomplete until all four digits are typed. */
+function CampoHora({ state, campo, label, focusNode, nextFocusNode }: CampoHoraProps) {
+  const texto = state.cirurgia[campo];
+  const controller = useTextoDoRegistro('00:00', texto);
+  return (
+    <div className="cad-cirurgia-metade">
+      <TextFormWidget
+        label={label}
+        hint="HH:mm"
+        initialValue={undefined}
+        controller={controller}
+        keyboardType="number"
+        textCapitalization="none"
+        textInputAction={nextFocusNode === undefined ? 'done' : 'next'}
+        maxLength={5}
+        invalid={texto.length < 5}
+        focusNode={focusNode}
+        nextFocusNode={nextFocusNode}
+        onChanged={(valor) => {
+          state.setHora(campo, valor);
+        }}
+      />
+    </div>
+  );
+}
+
+/** The start and end times of the surgery side by side; the start moves on to the end. */
+export function HorasCirurgia({ state, l }: { readonly state: CirurgiaFormState; readonly l: AppLocalizations | undefined }) {
+  const focoInicio = useRef<HTMLElement | null>(null);
+  const focoFim = useRef<HTMLElement | null>(null);
+  return (
+    <div className="cad-cirurgia-linha">
+      <CampoHora state={state} campo="horaIniciada" label={`*${byLanguage(l, 'Hora Início', 'Hora Inicio', 'Start Time')}`} focusNode={focoInicio} nextFocusNode={focoFim} />
+      <CampoHora state={state} campo="horaFinalizada" label={`*${byLanguage(l, 'Hora Fim', 'Hora Final', 'End Time')}`} focusNode={focoFim} nextFocusNode={undefined} />
+    </div>
+  );
+}
+
+/**
+ * The surgery's day: a tile opening the date picker (on the day the page was built,
+ * whatever the record holds) and the today and tomorrow buttons; a day from either is
+ * the record's, and its contract is looked up again.
+ */
+export function DataCirurgia({ state, l }: { readonly state: CirurgiaFormState; readonly l: AppLocalizations | undefined }) {
+  const [inicioPicker] = useState(() => WallClock.now());
+  const data = state.cirurgia.data;
+  const escolherData = async (): Promise<void> => {
+    CustomInput.closeFocus();
+    const dia = await showDatePicker(inicioPicker, DIA_MINIMO, DIA_MAXIMO);
+    if (dia !== undefined && state.isShown()) state.setData(dia);
+  };
+  return (
+    <div className="cad-cirurgia-linha">
+      <div className="cad-cirurgia-metade" data-testid="cad-cirurgia-data">
+        <PickerTile
+          label={{ text: `*${byLanguage(l, 'Data', 'Fecha', 'Date')}`, marginTop: 15 }}
+          text={data === undefined ? byLanguage(l, 'Selecionar data', 'Seleccionar fecha', 'Select date') : textoDia(data)}
+          hasValue={data !== undefined}
+          fontSize={16}
+          invalid={data === undefined}
+          disabled={false}
+          loading={false}
+          onTap={() => void escolherData()}
+          onClear={undefined}
+        />
+      </div>
+      <div className="cad-cirurgia-metade cad-cirurgia-acoes-data">
+        <AcoesDataPlantaoWidget
+          appLocale={l}
+          onData={(dia) => {
+            state.setData(dia);
+          }}
+        />
+      </div>
+    </div>
+  );
+}
+
+/**
+ * "Inserir Procedimento": the procedure search of the contract's reference table, its
+ * choice a new line; without that table, the message of what is missing.
+ */
+export async function goToBuscaProcedimento(state: CirurgiaFormState, l: AppLocalizations | undefined): Promise<void> {
+  CustomInput.closeFocus();
+  const idTabelaReferencia = state.idTabelaReferencia;
+  if (idTabelaReferencia !== undefined) {
+    const procedimento = await openSearchPage(<BuscaProcedimentoPage idPaciente={state.cirurgia.paciente.id} idTabelaReferencia={idTabelaReferencia} />);
+    if (procedimento instanceof ProcedimentoModel && state.isShown()) state.addProcedimento(procedimento);
+    return;
+  }
+  if (!temPaciente(state.cirurgia) || state.cirurgia.data === undefined) {
+    CustomInput.showSnackbarErrorCustomMessage(
+      byLanguage(l, 'Selecione o paciente e a data de realização!', 'Seleccione el paciente y la fecha de realización!', 'Select the patient and the date of realization!'),
+    );
+    return;
+  }
+  CustomInput.showSnackbarErrorCustomMessage(
+    byLanguage(
+      l,
+      'Erro: entre em contato com a administração do sistema.\nEste paciente não tem contrato ativo ou tabela de referência!',
+      'Error: póngase en contacto con la administración del sistema.\n¡Este paciente no tiene un contrato activo ni una tabla de derivación!',
+      'Error: contact system administration.\nThis patient has no active contract or referral table!',
+    ),
+  );
+}
+
 interface LinhaMedicoProps {
-  readonly state: CadastrarCirurgiaState;
+  readonly state: CirurgiaFormState;
   readonly slot: Slot;
   readonly label: string;
   readonly editavel: boolean;
@@ -64,35 +207,58 @@ function LinhaMedico({ state, slot, label, editavel, tipoMeAdd, invalid, l }: Li
   );
 }
 
-/** The surgeon, anaesthetist and assistant rows of the surgery form, with their locks and markers. */
-export function MedicosCadastroCirurgia({ state, l, tipo }: { readonly state: CadastrarCirurgiaState; readonly l: AppLocalizations; readonly tipo: TipoEspecialidadeEnum }) {
-  const t = (pt: string, es: string, en: string): string => byLanguage(l, pt, es, en);
+interface CirurgiaoAnestesistaProps {
+  readonly state: CirurgiaFormState;
+  readonly l: AppLocalizations;
+  /** The signed-in physician's kind: it decides which slots offer "ME\nADD". */
+  readonly tipo: TipoEspecialidadeEnum | undefined;
+  readonly invalidCirurgiao: boolean;
+  readonly invalidAnestesista: boolean;
+}
+
+/** The surgeon's and the anaesthetist's rows with their locks; a surgeon-anaesthetist may add himself to either. */
+export function CirurgiaoAnestesistaCirurgia({ state, l, tipo, invalidCirurgiao, invalidAnestesista }: CirurgiaoAnestesistaProps) {
   const cirurgiaoAnestesista = tipo === TipoEspecialidadeEnum.CIRURGIAO_ANESTESISTA;
-  const marcaCirurgiao = (state.isAdmin || state.modo.isFinalizar) && !temMedico(state.cirurgia.cirurgiao);
   return (
     <>
       <LinhaMedico
         state={state}
         slot="cirurgiao"
-        label={t('Cirurgião', 'Cirujano', 'Surgeon')}
+        label={byLanguage(l, 'Cirurgião', 'Cirujano', 'Surgeon')}
         editavel={state.cirurgiaoEditavel}
         tipoMeAdd={cirurgiaoAnestesista || tipo === TipoEspecialidadeEnum.CIRURGIAO ? TipoEspecialidadeEnum.CIRURGIAO : undefined}
-        invalid={marcaCirurgiao}
+        invalid={invalidCirurgiao}
         l={l}
       />
       <LinhaMedico
         state={state}
         slot="anestesista"
-        label={t('Anestesista', 'Anestesista', 'Anesthetist')}
+        label={byLanguage(l, 'Anestesista', 'Anestesista', 'Anesthetist')}
         editavel={state.anestesistaEditavel}
         tipoMeAdd={cirurgiaoAnestesista || tipo === TipoEspecialidadeEnum.ANESTESISTA ? TipoEspecialidadeEnum.ANESTESISTA : undefined}
-        invalid={state.isAdmin && !temMedico(state.cirurgia.anestesista)}
+        invalid={invalidAnestesista}
         l={l}
+      />
+    </>
+  );
+}
+
+/** The surgeon, anaesthetist and assistant rows of the surgery form, with their locks and markers. */
+export function MedicosCadastroCirurgia({ state, l, tipo }: { readonly state: CadastrarCirurgiaState; readonly l: AppLocalizations; readonly tipo: TipoEspecialidadeEnum }) {
+  const marcaCirurgiao = (state.isAdmin || state.modo.isFinalizar) && !temMedico(state.cirurgia.cirurgiao);
+  return (
+    <>
+      <CirurgiaoAnestesistaCirurgia
+        state={state}
+        l={l}
+        tipo={tipo}
+        invalidCirurgiao={marcaCirurgiao}
+        invalidAnestesista={state.isAdmin && !temMedico(state.cirurgia.anestesista)}
       />
       <LinhaMedico
         state={state}
         slot="auxiliar"
-        label={t('Auxiliar', 'Asistente', 'Assistant')}
+        label={byLanguage(l, 'Auxiliar', 'Asistente', 'Assistant')}
         editavel
         tipoMeAdd={TipoEspecialidadeEnum.AUXILIAR}
         invalid={false}

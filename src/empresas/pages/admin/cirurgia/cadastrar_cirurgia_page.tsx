@@ -1,8 +1,7 @@
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { addCircle, addCircleOutline, checkmarkCircle, create } from 'ionicons/icons';
-import { useEffect, useEffectEvent, useReducer, useRef, useState, type RefObject } from 'react';
+import { useEffect, useEffectEvent, useReducer, useRef, useState } from 'react';
 import { ServiceLocator } from '../../../../commons/service_locator.ts';
-import { ApiProvider } from '../../../../commons/providers/api_provider.ts';
 import { useClosePage } from '../../../../commons/resources/close_page.tsx';
 import { navigateToPageWithReturn } from '../../../../commons/resources/navigation.ts';
 import { useBlockSystemBack } from '../../../../commons/resources/route_scope.ts';
@@ -12,32 +11,29 @@ import { CustomInput } from '../../../../commons/widgets/custom_input.tsx';
 import { CustomWidgets } from '../../../../commons/widgets/custom_widgets.tsx';
 import { OptionSelectWidget } from '../../../../commons/widgets/form/option_select_widget.tsx';
 import { SegmentSelectFormWidget } from '../../../../commons/widgets/form/segment_select_form_widget.tsx';
-import { MaskedTextController } from '../../../../commons/widgets/form/text_editing_controller.ts';
 import { TextFormWidget } from '../../../../commons/widgets/form/text_form_widget.tsx';
 import { getAppBar } from '../../../../commons/widgets/get_app_bar.tsx';
 import { currentAppLocale } from '../../../../commons/widgets/messages.tsx';
 import { byLanguage, useAppLocalizations } from '../../../../l10n/app_localizations.ts';
 import { GuiaMedicaController } from '../../../controllers/guia_medica_controller.ts';
-import { GrauParticipacaoEnum, grauParticipacaoStringToEnum } from '../../../enums/grau_participacao_enum.ts';
+import { grauParticipacaoStringToEnum } from '../../../enums/grau_participacao_enum.ts';
 import { StatusCirurgiaEnum } from '../../../enums/status_cirurgia_enum.ts';
 import { TipoCirurgiaEnum } from '../../../enums/tipo_cirurgia_enum.ts';
 import { FuncionarioModel } from '../../../models/cirurgia/funcionario_model.ts';
 import { PacienteModel } from '../../../models/paciente_model.ts';
-import { ProcedimentoModel } from '../../../models/procedimento_model.ts';
 import { PacienteProvider } from '../../../providers/paciente_provider.ts';
 import { arquivoDaFonteCirurgia, BtnsAddAnexosCirurgiaWidget } from '../../../widgets/cirurgia/btns_add_anexos_cirurgia_widget.tsx';
 import { DadosPacienteCirurgiaWidget } from '../../../widgets/cirurgia/dados_paciente_cirurgia_widget.tsx';
 import { ProcedimentosCadCirurgiaWidget } from '../../../widgets/cirurgia/procedimentos_cad_cirurgia_widget.tsx';
 import { ListTileLocalFormWidget } from '../../../widgets/forms/list_tile/list_tile_local_form_widget.tsx';
 import { openSearchPage, PickerTile } from '../../../widgets/forms/list_tile/picker_tile.tsx';
-import { AcoesDataPlantaoWidget } from '../../../widgets/plantao/acoes_data_plantao_widget.tsx';
-import { BuscaProcedimentoPage } from '../../medico/procedimento/busca_procedimento_page.tsx';
 import { CadastroPacientePage } from '../../medico/paciente/cadastro_paciente_page.tsx';
 import { AnexosCirurgiaPage } from './anexos_cirurgia_page.tsx';
-import { MedicosCadastroCirurgia } from './cadastrar_cirurgia_medicos.tsx';
+import { DataCirurgia, goToBuscaProcedimento, HorasCirurgia, MedicosCadastroCirurgia, textoDia, useTextoDoRegistro } from './cadastrar_cirurgia_medicos.tsx';
 import { CadastrarCirurgiaState, type CadastrarCirurgiaParams } from './cadastrar_cirurgia_state.ts';
 import {
   botaoCadastroCirurgia,
+  GRAUS_CIRURGIA,
   matriculaObrigatoria,
   mensagensCadastroCirurgia,
   perguntaCadastroCirurgia,
@@ -48,77 +44,18 @@ import {
 import { SearchFuncionarioPage } from './search_funcionario_page.tsx';
 import './cadastrar_cirurgia_page.css';
 
-const DIA_MINIMO = WallClock.of(2015, 8, 1);
-const DIA_MAXIMO = WallClock.of(2100, 1, 1);
 const NASCIMENTO_MINIMO = WallClock.of(1930, 1, 1);
 /** The pause between the success message and the page closing. */
 const PAUSA_FECHAR_MS = 2000;
 /** The pause before a patient read from a document is offered for registration. */
 const PAUSA_PACIENTE_OCR_MS = 500;
 
-const GRAUS: readonly GrauParticipacaoEnum[] = [
-  GrauParticipacaoEnum.CIRURGIAO,
-  GrauParticipacaoEnum.PRIMEIRO_AUXILIAR,
-  GrauParticipacaoEnum.SEGUNDO_AUXILIAR,
-  GrauParticipacaoEnum.TERCEIRO_AUXILIAR,
-  GrauParticipacaoEnum.QUARTO_AUXILIAR,
-  GrauParticipacaoEnum.ANESTESISTA,
-  GrauParticipacaoEnum.AUXILIAR_ANESTESISTA,
-];
 
 const ACOMODACOES = ['APARTAMENTO', 'ENFERMARIA'] as const;
 type Acomodacao = (typeof ACOMODACOES)[number];
 
 function acomodacaoDe(texto: string): Acomodacao | undefined {
   return ACOMODACOES.find((acomodacao) => acomodacao === texto);
-}
-
-function textoDia(data: Date): string {
-  return ApiProvider.formatDateIII(WallClock.formatDay(data));
-}
-
-/** A masked field's controller that shows what the record holds after every redraw. */
-function useTextoDoRegistro(mask: string, texto: string): MaskedTextController {
-  const [controller] = useState(() => new MaskedTextController(mask, texto));
-  useEffect(() => {
-    if (controller.text !== texto) controller.setText(texto);
-  }, [controller, texto]);
-  return controller;
-}
-
-interface CampoHoraProps {
-  readonly state: CadastrarCirurgiaState;
-  readonly campo: 'horaIniciada' | 'horaFinalizada';
-  readonly label: string;
-  readonly focusNode: RefObject<HTMLElement | null>;
-  /** The field the keyboard's "next" goes to; none: the keyboard's "done" closes it. */
-  readonly nextFocusNode: RefObject<HTMLElement | null> | undefined;
-}
-
-/** A start or end time ("HH:mm") of the record, incomplete until all four digits are typed. */
-function CampoHora({ state, campo, label, focusNode, nextFocusNode }: CampoHoraProps) {
-  const texto = state.cirurgia[campo];
-  const controller = useTextoDoRegistro('00:00', texto);
-  return (
-    <div className="cad-cirurgia-metade">
-      <TextFormWidget
-        label={label}
-        hint="HH:mm"
-        initialValue={undefined}
-        controller={controller}
-        keyboardType="number"
-        textCapitalization="none"
-        textInputAction={nextFocusNode === undefined ? 'done' : 'next'}
-        maxLength={5}
-        invalid={texto.length < 5}
-        focusNode={focusNode}
-        nextFocusNode={nextFocusNode}
-        onChanged={(valor) => {
-          state.setHora(campo, valor);
-        }}
-      />
-    </div>
-  );
 }
 
 /**
@@ -134,10 +71,7 @@ export function CadastrarCirurgiaPage({ isAdmin, isAtender, isFinalizar, cirurgi
   const [, redraw] = useReducer((versao: number) => versao + 1, 0);
   const [state] = useState(() => new CadastrarCirurgiaState({ isAdmin, isAtender, isFinalizar, cirurgia: parametro }, redraw));
   const [tipoEspec] = useState(() => ServiceLocator.get(GuiaMedicaController).tipoEspecMedico);
-  const [inicioPickerData] = useState(() => WallClock.now());
   const inicioPickerNascimento = useRef(WallClock.now());
-  const focoInicio = useRef<HTMLElement | null>(null);
-  const focoFim = useRef<HTMLElement | null>(null);
   const focoNascimento = useRef<HTMLElement | null>(null);
   const focoMatricula = useRef<HTMLElement | null>(null);
   const focoObservacao = useRef<HTMLElement | null>(null);
@@ -187,27 +121,6 @@ export function CadastrarCirurgiaPage({ isAdmin, isAtender, isFinalizar, cirurgi
     );
   };
 
-  const goToBuscaProcedimento = async (): Promise<void> => {
-    CustomInput.closeFocus();
-    const idTabelaReferencia = state.idTabelaReferencia;
-    if (idTabelaReferencia !== undefined) {
-      const procedimento = await openSearchPage(<BuscaProcedimentoPage idPaciente={state.cirurgia.paciente.id} idTabelaReferencia={idTabelaReferencia} />);
-      if (procedimento instanceof ProcedimentoModel && state.isShown()) state.addProcedimento(procedimento);
-      return;
-    }
-    if (!temPaciente(state.cirurgia) || state.cirurgia.data === undefined) {
-      CustomInput.showSnackbarErrorCustomMessage(t('Selecione o paciente e a data de realização!', 'Seleccione el paciente y la fecha de realización!', 'Select the patient and the date of realization!'));
-      return;
-    }
-    CustomInput.showSnackbarErrorCustomMessage(
-      t(
-        'Erro: entre em contato com a administração do sistema.\nEste paciente não tem contrato ativo ou tabela de referência!',
-        'Error: póngase en contacto con la administración del sistema.\n¡Este paciente no tiene un contrato activo ni una tabla de derivación!',
-        'Error: contact system administration.\nThis patient has no active contract or referral table!',
-      ),
-    );
-  };
-
   const pickerImg = async (fonte: string): Promise<void> => {
     const path = await arquivoDaFonteCirurgia(fonte);
     if (path !== undefined && state.isShown()) state.addAnexoLocal(path);
@@ -217,12 +130,6 @@ export function CadastrarCirurgiaPage({ isAdmin, isAtender, isFinalizar, cirurgi
     const atual = state.cirurgia;
     await navigateToPageWithReturn(<AnexosCirurgiaPage idConvenio={temPaciente(atual) ? atual.paciente.idPlano : undefined} cirurgia={atual} />, { fullscreenDialog: true });
     if (state.isShown()) redraw();
-  };
-
-  const escolherData = async (): Promise<void> => {
-    CustomInput.closeFocus();
-    const dia = await showDatePicker(inicioPickerData, DIA_MINIMO, DIA_MAXIMO);
-    if (dia !== undefined && state.isShown()) state.setData(dia);
   };
 
   const escolherNascimento = async (): Promise<void> => {
@@ -304,33 +211,8 @@ export function CadastrarCirurgiaPage({ isAdmin, isAtender, isFinalizar, cirurgi
               });
             }}
           />
-          <div className="cad-cirurgia-linha">
-            <div className="cad-cirurgia-metade" data-testid="cad-cirurgia-data">
-              <PickerTile
-                label={{ text: `*${t('Data', 'Fecha', 'Date')}`, marginTop: 15 }}
-                text={cirurgia.data === undefined ? t('Selecionar data', 'Seleccionar fecha', 'Select date') : textoDia(cirurgia.data)}
-                hasValue={cirurgia.data !== undefined}
-                fontSize={16}
-                invalid={cirurgia.data === undefined}
-                disabled={false}
-                loading={false}
-                onTap={() => void escolherData()}
-                onClear={undefined}
-              />
-            </div>
-            <div className="cad-cirurgia-metade cad-cirurgia-acoes-data">
-              <AcoesDataPlantaoWidget
-                appLocale={l}
-                onData={(data) => {
-                  state.setData(data);
-                }}
-              />
-            </div>
-          </div>
-          <div className="cad-cirurgia-linha">
-            <CampoHora state={state} campo="horaIniciada" label={`*${t('Hora Início', 'Hora Inicio', 'Start Time')}`} focusNode={focoInicio} nextFocusNode={focoFim} />
-            <CampoHora state={state} campo="horaFinalizada" label={`*${t('Hora Fim', 'Hora Final', 'End Time')}`} focusNode={focoFim} nextFocusNode={undefined} />
-          </div>
+          <DataCirurgia state={state} l={l} />
+          <HorasCirurgia state={state} l={l} />
           {isAdmin && (
             <SegmentSelectFormWidget
               textLabel={`*${t('Tipo de Cirurgia', 'Tipo de Cirugía', 'Type of Surgery')}:`}
@@ -353,7 +235,7 @@ export function CadastrarCirurgiaPage({ isAdmin, isAtender, isFinalizar, cirurgi
             label={t('Grau Participação', 'Grado de Participación', 'Participation Degree')}
             placeholder={selecione}
             value={cirurgia.grauParticipacaoAns}
-            options={GRAUS.map((grau) => [grau, l.enum_grau_participacao(grau)] as const)}
+            options={GRAUS_CIRURGIA.map((grau) => [grau, l.enum_grau_participacao(grau)] as const)}
             onChanged={(grau) => {
               const escolhido = grauParticipacaoStringToEnum(grau);
               if (escolhido !== undefined) state.setGrau(escolhido);
@@ -481,7 +363,7 @@ export function CadastrarCirurgiaPage({ isAdmin, isAtender, isFinalizar, cirurgi
             onVerAnexos={() => void showAnexoPage()}
             appLocale={l}
           />
-          <IonButton fill="clear" className="cad-cirurgia-inserir" data-testid="cad-cirurgia-inserir-procedimento" onClick={() => void goToBuscaProcedimento()}>
+          <IonButton fill="clear" className="cad-cirurgia-inserir" data-testid="cad-cirurgia-inserir-procedimento" onClick={() => void goToBuscaProcedimento(state, l)}>
             <IonIcon slot="start" icon={addCircleOutline} />
             {t('Inserir Procedimento', 'Insertar Procedimiento', 'Insert Procedure')}
           </IonButton>

@@ -51,37 +51,38 @@ function novaCirurgia(): CirurgiaModel {
   return cirurgia;
 }
 
-function isAnestesico(grau: GrauParticipacaoEnum | undefined): boolean {
+/** The anaesthetists' degrees: their lines read the anaesthetic porte and are priced on the base "PA". */
+export function isAnestesico(grau: GrauParticipacaoEnum | undefined): boolean {
   return grau === GrauParticipacaoEnum.ANESTESISTA || grau === GrauParticipacaoEnum.AUXILIAR_ANESTESISTA;
 }
 
 /**
- * The working state of the surgery registration form: the record every control writes
- * into, the two slot locks and the overlay. Every change ends in `changed`, which
- * redraws the page. Contract look-ups and fee orderings answer in any order: only the
- * latest of each is applied, and a look-up's lines only while no line changed since.
+ * What the surgery forms share: the working record every control writes into, the two
+ * slot locks, the self-assignment, the patient and contract look-ups and the procedure
+ * lines. Every change ends in `changed`, which redraws the page. Contract look-ups
+ * answer in any order: only the latest is applied, and its lines only while no line
+ * changed since. What follows a change of the lines is the form's own (`depoisDasLinhas`).
  */
-export class CadastrarCirurgiaState {
-  readonly modo: ModoCadastroCirurgia;
-  readonly isAdmin: boolean;
-  cirurgia: CirurgiaModel;
+export abstract class CirurgiaFormState {
   cirurgiaoEditavel = true;
   anestesistaEditavel = true;
-  loading = false;
-  tituloLoading: string | undefined = undefined;
   /** False once the page has gone: late answers are dropped. */
   private shown = true;
   private readonly contratos = new LatestRequest();
-  private readonly ordens = new LatestRequest();
+  /** A turn per change of the lines, so that a look-up started before keeps them. */
+  protected readonly ordens = new LatestRequest();
 
   constructor(
-    params: CadastrarCirurgiaParams,
-    private readonly changed: () => void,
-  ) {
-    this.isAdmin = params.isAdmin;
-    this.modo = { isAtender: params.isAtender, isFinalizar: params.isFinalizar, isNovo: params.cirurgia?.id === undefined };
-    this.cirurgia = params.cirurgia === undefined ? novaCirurgia() : CirurgiaModel.clone(params.cirurgia);
-  }
+    readonly isAdmin: boolean,
+    public cirurgia: CirurgiaModel,
+    protected readonly changed: () => void,
+  ) {}
+
+  /** Whether the record may be handed on: the rule of the form's main button. */
+  abstract get valido(): boolean;
+
+  /** Runs after the lines changed (a line added, removed or duplicated, or a look-up that found them changed). */
+  protected abstract depoisDasLinhas(): Promise<void>;
 
   isShown(): boolean {
     return this.shown;
@@ -89,38 +90,6 @@ export class CadastrarCirurgiaState {
 
   setShown(shown: boolean): void {
     this.shown = shown;
-  }
-
-  private get tipoEspec(): TipoEspecialidadeEnum | undefined {
-    return ServiceLocator.get(GuiaMedicaController).tipoEspecMedico;
-  }
-
-  get valido(): boolean {
-    return checkinCadastro(this.cirurgia, this.modo.isFinalizar);
-  }
-
-  /** The opening: physician defaults, and for a given record the patient's registration and the contract. */
-  start(temParametro: boolean): void {
-    if (!temParametro) {
-      void this.aplicarPadroes();
-      return;
-    }
-    if (this.modo.isAtender) void this.aplicarPadroes();
-    void this.checkPaciente();
-    void this.getContrato();
-    if (this.cirurgia.isFromOcr) void this.aplicarPadroes();
-  }
-
-  /** Whether the record read from a document carries a patient to register. */
-  get ofereceCadastroPacienteOcr(): boolean {
-    return this.cirurgia.isFromOcr && this.cirurgia.pacienteOcr !== undefined && this.cirurgia.paciente.id === undefined;
-  }
-
-  private async aplicarPadroes(): Promise<void> {
-    const tipo = this.tipoEspec;
-    this.cirurgia.grauParticipacaoAns = grauPadrao(tipo);
-    this.changed();
-    await this.getMedicoLogado(tipo);
   }
 
   /** Puts the signed-in physician in the slot of `tipo` (an administrator: opens both slots). */
@@ -147,7 +116,7 @@ export class CadastrarCirurgiaState {
   }
 
   /** The back end's surgery carries no registration number: it comes from the patient record. */
-  private async checkPaciente(): Promise<void> {
+  protected async checkPaciente(): Promise<void> {
     const paciente = this.cirurgia.paciente;
     if (paciente.id === undefined) return;
     const lido = await PacienteProvider.getPacienteById(paciente.id);
@@ -159,7 +128,7 @@ export class CadastrarCirurgiaState {
   /**
    * Completes a copy of the record with the contract of its patient on its day; the
    * answer is taken only while no later look-up started, and its lines only while no
-   * line changed since (else the lines are ordered again with the new tables).
+   * line changed since (else `depoisDasLinhas` runs on the lines as they now stand).
    */
   async getContrato(): Promise<void> {
     const atual = this.contratos.begin();
@@ -179,16 +148,7 @@ export class CadastrarCirurgiaState {
     alvo.negociacaoMedicos = completa.negociacaoMedicos;
     if (linhasAtuais()) alvo.procedimentos = [...completa.procedimentos];
     this.changed();
-    if (!linhasAtuais()) await this.orderProcedimentos();
-  }
-
-  /** Prices and orders the lines; only the latest ordering is applied. */
-  async orderProcedimentos(): Promise<void> {
-    const atual = this.ordens.begin();
-    const linhas = await CirurgiaProvider.orderProcedimentos(this.cirurgia);
-    if (!this.isShown() || !atual()) return;
-    this.cirurgia.procedimentos = [...linhas];
-    this.changed();
+    if (!linhasAtuais()) await this.depoisDasLinhas();
   }
 
   setData(data: Date): void {
@@ -200,12 +160,6 @@ export class CadastrarCirurgiaState {
   setHora(campo: 'horaIniciada' | 'horaFinalizada', texto: string): void {
     this.cirurgia[campo] = ApiProvider.getValidHrMin(texto);
     this.changed();
-  }
-
-  setGrau(grau: GrauParticipacaoEnum): void {
-    this.cirurgia.grauParticipacaoAns = grau;
-    this.changed();
-    void this.orderProcedimentos();
   }
 
   /** Any other field of the record or its patient: set, then redraw. */
@@ -225,23 +179,17 @@ export class CadastrarCirurgiaState {
     void this.getContrato();
   }
 
-  /** The confirmed change of patient: the lines of the former one go first. */
-  trocarPaciente(paciente: PacienteModel): void {
-    this.cirurgia.procedimentos = [];
-    this.setPacienteCirurgia(paciente);
-  }
-
   /** The reference table the procedure search needs, when the contract names one. */
   get idTabelaReferencia(): number | undefined {
     return this.cirurgia.contrato?.cobrancaGeral?.idTabelaReferencia;
   }
 
-  /** A procedure picked in the search: a new line at the end, then the ordering. */
+  /** A procedure picked in the search: a new line at the end. */
   addProcedimento(procedimento: ProcedimentoModel): void {
     const base = isAnestesico(this.cirurgia.grauParticipacaoAns) ? 'PA' : 'P';
     this.cirurgia.procedimentos.push(GuiaProcedimentoPendenteModel.procToGuiaProc(procedimento, '', base, TecnicaUtilizadaEnum.CONVENCIONAL));
     this.changed();
-    void this.orderProcedimentos();
+    void this.depoisDasLinhas();
   }
 
   /** A line's action from the procedure list; its review mark goes first. */
@@ -254,7 +202,80 @@ export class CadastrarCirurgiaState {
     else if (acao === 'remover') lista.splice(index, 1);
     else lista.push(GuiaProcedimentoPendenteModel.duplicate(linha));
     this.changed();
+    void this.depoisDasLinhas();
+  }
+}
+
+/**
+ * The working state of the surgery registration form: besides the shared record and
+ * slots, its mode and the overlay. Every change of the lines, the degree or a value
+ * orders the lines again; only the latest ordering is applied.
+ */
+export class CadastrarCirurgiaState extends CirurgiaFormState {
+  readonly modo: ModoCadastroCirurgia;
+  loading = false;
+  tituloLoading: string | undefined = undefined;
+
+  constructor(params: CadastrarCirurgiaParams, changed: () => void) {
+    super(params.isAdmin, params.cirurgia === undefined ? novaCirurgia() : CirurgiaModel.clone(params.cirurgia), changed);
+    this.modo = { isAtender: params.isAtender, isFinalizar: params.isFinalizar, isNovo: params.cirurgia?.id === undefined };
+  }
+
+  private get tipoEspec(): TipoEspecialidadeEnum | undefined {
+    return ServiceLocator.get(GuiaMedicaController).tipoEspecMedico;
+  }
+
+  get valido(): boolean {
+    return checkinCadastro(this.cirurgia, this.modo.isFinalizar);
+  }
+
+  protected depoisDasLinhas(): Promise<void> {
+    return this.orderProcedimentos();
+  }
+
+  /** The opening: physician defaults, and for a given record the patient's registration and the contract. */
+  start(temParametro: boolean): void {
+    if (!temParametro) {
+      void this.aplicarPadroes();
+      return;
+    }
+    if (this.modo.isAtender) void this.aplicarPadroes();
+    void this.checkPaciente();
+    void this.getContrato();
+    if (this.cirurgia.isFromOcr) void this.aplicarPadroes();
+  }
+
+  /** Whether the record read from a document carries a patient to register. */
+  get ofereceCadastroPacienteOcr(): boolean {
+    return this.cirurgia.isFromOcr && this.cirurgia.pacienteOcr !== undefined && this.cirurgia.paciente.id === undefined;
+  }
+
+  private async aplicarPadroes(): Promise<void> {
+    const tipo = this.tipoEspec;
+    this.cirurgia.grauParticipacaoAns = grauPadrao(tipo);
+    this.changed();
+    await this.getMedicoLogado(tipo);
+  }
+
+  /** Prices and orders the lines; only the latest ordering is applied. */
+  async orderProcedimentos(): Promise<void> {
+    const atual = this.ordens.begin();
+    const linhas = await CirurgiaProvider.orderProcedimentos(this.cirurgia);
+    if (!this.isShown() || !atual()) return;
+    this.cirurgia.procedimentos = [...linhas];
+    this.changed();
+  }
+
+  setGrau(grau: GrauParticipacaoEnum): void {
+    this.cirurgia.grauParticipacaoAns = grau;
+    this.changed();
     void this.orderProcedimentos();
+  }
+
+  /** The confirmed change of patient: the lines of the former one go first. */
+  trocarPaciente(paciente: PacienteModel): void {
+    this.cirurgia.procedimentos = [];
+    this.setPacienteCirurgia(paciente);
   }
 
   editValor(index: number, valor: number): void {
@@ -265,7 +286,7 @@ export class CadastrarCirurgiaState {
     void this.orderProcedimentos();
   }
 
-  /** A local file chosen on the form; it travels with the save. */
+/** A local file chosen on the form; it travels with the save. */
   addAnexoLocal(path: string): void {
     const anexo = new AnexoCirurgiaModel();
     anexo.url = path;

@@ -66,6 +66,17 @@ export function textoRegraMatricula(matricula: string, empresa: EmpresaClienteMo
   return undefined;
 }
 
+/** The degrees the surgery forms offer, in their order. */
+export const GRAUS_CIRURGIA: readonly GrauParticipacaoEnum[] = [
+  GrauParticipacaoEnum.CIRURGIAO,
+  GrauParticipacaoEnum.PRIMEIRO_AUXILIAR,
+  GrauParticipacaoEnum.SEGUNDO_AUXILIAR,
+  GrauParticipacaoEnum.TERCEIRO_AUXILIAR,
+  GrauParticipacaoEnum.QUARTO_AUXILIAR,
+  GrauParticipacaoEnum.ANESTESISTA,
+  GrauParticipacaoEnum.AUXILIAR_ANESTESISTA,
+];
+
 /** The degree a new or taken-over surgery starts with for the physician's kind. */
 export function grauPadrao(tipo: TipoEspecialidadeEnum | undefined): GrauParticipacaoEnum {
   return tipo === TipoEspecialidadeEnum.ANESTESISTA || tipo === TipoEspecialidadeEnum.CIRURGIAO_ANESTESISTA

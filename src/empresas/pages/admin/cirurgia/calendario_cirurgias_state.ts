@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { LatestRequest } from '../../../../commons/utils/latest_request.ts';
 import { WallClock } from '../../../../commons/utils/wall_clock.ts';
+import type { JanelaTimeline } from '../../../../commons/widgets/timeline/janela_timeline.ts';
 import { CalendarFormat } from '../../../../commons/widgets/calendar/calendar_days.ts';
 import { CirurgiaBuscaModel } from '../../../models/cirurgia/cirurgia_busca_model.ts';
 import { CirurgiaDatasModel } from '../../../models/cirurgia/cirurgia_datas_model.ts';
@@ -13,7 +14,8 @@ import { marcadoresCirurgias, temCirurgiaNoDia, type MarcadorCirurgia } from './
  * of the filter with its markers, and the selected day's groups: by hospital for the
  * month's day list, by professional and start for the day's timeline. An answer is applied only while the page is
  * shown and only when it answers the latest request of its kind, so the late answer
- * of an earlier month or day never replaces the newer one.
+ * of an earlier month or day never replaces the newer one: neither its groups nor, on
+ * the timeline, the day's span it hands the hour window.
  */
 export class CalendarioCirurgiasState {
   selectedDay: Date;
@@ -32,13 +34,19 @@ export class CalendarioCirurgiasState {
   private readonly mes = new LatestRequest();
   private readonly dia = new LatestRequest();
 
-  /** `porSemana`: the week strip of the surgeries of the day, whose day groups are the timeline's. */
-  constructor(private readonly porSemana = false) {
+  /**
+   * `porSemana`: the week strip of the surgeries of the day, whose day groups are the
+   * timeline's; `janela`: the timeline's hour window, given the span of every day answer applied.
+   */
+  constructor(
+    private readonly porSemana = false,
+    private readonly janela?: JanelaTimeline,
+  ) {
     const today = WallClock.now();
     this.selectedDay = today;
     this.focusedDay = today;
     this.filtro.data = today;
-    makeAutoObservable<CalendarioCirurgiasState, 'mes' | 'dia' | 'porSemana'>(this, { mes: false, dia: false, porSemana: false }, { deep: false, autoBind: true });
+    makeAutoObservable<CalendarioCirurgiasState, 'mes' | 'dia' | 'porSemana' | 'janela'>(this, { mes: false, dia: false, porSemana: false, janela: false }, { deep: false, autoBind: true });
   }
 
   close(): void {
@@ -102,6 +110,8 @@ export class CalendarioCirurgiasState {
     this.loadingMonth = false;
     const [unico] = grupos;
     if (!this.porSemana && unico !== undefined && grupos.length === 1) unico.expandableController.setExpanded(true);
+    // Every group carries the whole day's first start and last end.
+    this.janela?.diaChegou(unico?.minData, unico?.maxData);
     this.grupos = grupos;
   }
 

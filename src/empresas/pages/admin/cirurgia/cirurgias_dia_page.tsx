@@ -4,11 +4,19 @@ import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactElement } from 'react';
 import { LoadController } from '../../../../commons/controllers/load_controller.ts';
+import { ApiProvider } from '../../../../commons/providers/api_provider.ts';
 import { ServiceLocator } from '../../../../commons/service_locator.ts';
 import { CalendarWidget } from '../../../../commons/widgets/calendar/calendar_widget.tsx';
 import { CustomWidgets } from '../../../../commons/widgets/custom_widgets.tsx';
 import { getAppBar } from '../../../../commons/widgets/get_app_bar.tsx';
-import { byLanguage } from '../../../../l10n/app_localizations.ts';
+import { AppTheme } from '../../../../commons/widgets/theme/app_theme.ts';
+import { argbToCss } from '../../../../commons/widgets/theme/customs_colors.ts';
+import { JanelaTimeline } from '../../../../commons/widgets/timeline/janela_timeline.ts';
+import { BotaoJanelaTimeline, PainelJanelaTimeline } from '../../../../commons/widgets/timeline/janela_timeline_widgets.tsx';
+import { byLanguage, type AppLocalizations } from '../../../../l10n/app_localizations.ts';
+import type { CirurgiaModel } from '../../../models/cirurgia/cirurgia_model.ts';
+import { RangeTimelineModel } from '../../../models/plantao/range_timeline_model.ts';
+import { CirurgiaProvider } from '../../../providers/cirurgia_provider.ts';
 import { TableCirurgiasWidget } from '../../../widgets/cirurgia/table_cirurgias_widget.tsx';
 import { abrirDetalheCirurgia, filtrarCirurgias } from './abrir_cirurgia.tsx';
 import { CalendarioCirurgiasState } from './calendario_cirurgias_state.ts';
@@ -21,12 +29,53 @@ interface CirurgiasDiaPageProps {
   readonly isAdmin: boolean;
 }
 
-/** The surgeries of one day on an hour grid, one row per professional, under a week strip that marks the days with surgeries. */
+/** The hour window of the surgery timeline, kept on the device under the surgeries' key. */
+function janelaDasCirurgias(): JanelaTimeline {
+  return new JanelaTimeline({
+    ler: () => CirurgiaProvider.getRangeTimeline(),
+    gravar: (range) => CirurgiaProvider.setRangeTimeline(new RangeTimelineModel(range.inicio, range.fim, range.zoomOut)),
+  });
+}
+
+function hhmm(hora: number | undefined): string | undefined {
+  return hora === undefined ? undefined : ApiProvider.convertToHHMM(hora);
+}
+
+interface GradeProps {
+  readonly state: CalendarioCirurgiasState;
+  readonly janela: JanelaTimeline;
+  readonly isAdmin: boolean;
+  readonly onAbrir: (cirurgia: CirurgiaModel) => void;
+  readonly localizations: AppLocalizations | undefined;
+}
+
+/** The grid, observed on its own: a slider step draws it again, not the page. */
+const Grade = observer(function Grade({ state, janela, isAdmin, onAbrir, localizations }: GradeProps) {
+  return (
+    <TableCirurgiasWidget
+      isAdmin={isAdmin}
+      horaInicioRange={hhmm(janela.range.inicio)}
+      horaFimRange={hhmm(janela.range.fim)}
+      grupos={state.grupos}
+      goToDetalhe={onAbrir}
+      localizations={localizations}
+    />
+  );
+});
+
+/**
+ * The surgeries of one day on an hour grid, one row per professional, under a week
+ * strip that marks the days with surgeries; the hours the grid shows are chosen on a
+ * panel under the app bar and kept on the device.
+ */
 export const CirurgiasDiaPage = observer(function CirurgiasDiaPage({ isAdmin }: CirurgiasDiaPageProps) {
   const load = ServiceLocator.get(LoadController);
   const l = load.appLocale;
   const t = (pt: string, es: string, en: string): string => byLanguage(l, pt, es, en);
-  const [state] = useState(() => new CalendarioCirurgiasState(true));
+  const [{ state, janela }] = useState(() => {
+    const hora = janelaDasCirurgias();
+    return { state: new CalendarioCirurgiasState(true, hora), janela: hora };
+  });
 
   useEffect(() => {
     // A raise made while the page was not shown is answered by the load below.
@@ -38,15 +87,17 @@ export const CirurgiasDiaPage = observer(function CirurgiasDiaPage({ isAdmin }: 
         load.setUpdateCirurgiasDia(false);
       },
     );
+    janela.ler();
     state.buscarCirurgias();
     return () => {
       state.close();
       stop();
     };
-  }, [state, load]);
+  }, [state, janela, load]);
 
   const actions: ReactElement[] = [];
   if (!isAdmin) actions.push(<span key="legenda">{CustomWidgets.showInfoCalendario({ isCirurgia: true, sizeIcon: 35 })}</span>);
+  if (janela.temInicio) actions.push(<BotaoJanelaTimeline key="janela" className="cirurgias-action" janela={janela} appLocale={l} />);
   actions.push(
     <button key="filtro" type="button" className="cirurgias-action menu-calendario-icon" aria-label={t('Filtrar', 'Filtrar', 'Filter')} data-testid="cirurgias-dia-filtro" onClick={() => void filtrarCirurgias(state)}>
       <IonIcon icon={filterOutline} aria-hidden="true" />
@@ -63,35 +114,34 @@ export const CirurgiasDiaPage = observer(function CirurgiasDiaPage({ isAdmin }: 
 
   return (
     <div className="ion-page" data-page="CirurgiasDiaPage">
-      {getAppBar(t('Cirurgias Por Dia', 'Cirugías Por Día', 'Surgeries Per Day'), { actions, ...(titleWidget === undefined ? {} : { titleWidget }) })}
+      {getAppBar(t('Cirurgias Por Dia', 'Cirugías Por Día', 'Surgeries Per Day'), {
+        actions,
+        ...(titleWidget === undefined ? {} : { titleWidget }),
+        ...(janela.painelAberto && janela.temInicio ? { bottom: <PainelJanelaTimeline janela={janela} loading={state.loadingDay} showZoom={false} qtdLinhas={state.grupos.length} appLocale={l} /> } : {}),
+      })}
       <div className="cirurgias-dia-body">
-        <CalendarWidget
-          focusedDay={state.focusedDay}
-          selectedDay={state.selectedDay}
-          events={state.events}
-          markersMaxCount={1}
-          isSemana
-          onDaySelected={(day, focused) => {
-            state.onDaySelected(day, focused);
-          }}
-          onPageChanged={(focused) => {
-            state.onPageChanged(focused);
-          }}
-          markerBuilder={markerCirurgia}
-        />
+        <div className="cirurgias-dia-semana" style={{ background: argbToCss(AppTheme.colorCard) }}>
+          <CalendarWidget
+            focusedDay={state.focusedDay}
+            selectedDay={state.selectedDay}
+            events={state.events}
+            markersMaxCount={1}
+            isSemana
+            onDaySelected={(day, focused) => {
+              state.onDaySelected(day, focused);
+            }}
+            onPageChanged={(focused) => {
+              state.onPageChanged(focused);
+            }}
+            markerBuilder={markerCirurgia}
+          />
+        </div>
         {state.loadingMonth || state.loadingDay ? (
           <div className="cirurgias-dia-loading" data-testid="cirurgias-dia-loading">
             <IonSpinner name="circular" />
           </div>
         ) : state.grupos.length > 0 ? (
-          <TableCirurgiasWidget
-            isAdmin={isAdmin}
-            horaInicioRange={undefined}
-            horaFimRange={undefined}
-            grupos={state.grupos}
-            goToDetalhe={(cirurgia) => void abrirDetalheCirurgia(state, cirurgia, isAdmin)}
-            localizations={l}
-          />
+          <Grade state={state} janela={janela} isAdmin={isAdmin} onAbrir={(cirurgia) => void abrirDetalheCirurgia(state, cirurgia, isAdmin)} localizations={l} />
         ) : (
           <div className="cirurgias-dia-vazio">{CustomWidgets.showEmptyListImageII('assets/imgs/draws/doutor.png')}</div>
         )}

@@ -1,22 +1,27 @@
 import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import { search } from 'ionicons/icons';
-import { useReducer } from 'react';
+import { useReducer, useState } from 'react';
 import { useClosePage } from '../../../../commons/resources/close_page.tsx';
 import { getAppBar } from '../../../../commons/widgets/get_app_bar.tsx';
 import { byLanguage, useAppLocalizations } from '../../../../l10n/app_localizations.ts';
 import { AppLocalizationsPt } from '../../../../l10n/app_localizations_pt.ts';
-import type { CirurgiaBuscaModel } from '../../../models/cirurgia/cirurgia_busca_model.ts';
+import { CirurgiaBuscaModel } from '../../../models/cirurgia/cirurgia_busca_model.ts';
 import { ListTileLocalFormWidget } from '../../../widgets/forms/list_tile/list_tile_local_form_widget.tsx';
 import { ListTileMedicoFormWidget } from '../../../widgets/forms/list_tile/list_tile_medico_form_widget.tsx';
 import { ListTilePacienteFormWidget } from '../../../widgets/forms/list_tile/list_tile_paciente_form_widget.tsx';
 
 interface FiltroCirurgiaAdminPageProps {
-  /** The caller's filter, edited in place: what is changed here stays even when the page is left by its arrow. */
+  /** The caller's filter, left as it is: the page edits a copy of it. */
   readonly filtro: CirurgiaBuscaModel;
 }
 
-/** The surgery filter: surgeon, anaesthetist, place and patient; "Buscar" closes with the filter, the arrow with nothing. */
-export function FiltroCirurgiaAdminPage({ filtro }: FiltroCirurgiaAdminPageProps) {
+/**
+ * The surgery filter: surgeon, anaesthetist, place and patient, chosen on a copy of the
+ * caller's filter (its day kept); "Buscar" closes with the copy, the arrow with nothing,
+ * so that leaving by the arrow changes nothing.
+ */
+export function FiltroCirurgiaAdminPage({ filtro: original }: FiltroCirurgiaAdminPageProps) {
+  const [filtro] = useState(() => Object.assign(new CirurgiaBuscaModel(), original));
   const l = useAppLocalizations() ?? new AppLocalizationsPt();
   const t = (pt: string, es: string, en: string): string => byLanguage(l, pt, es, en);
   const close = useClosePage();

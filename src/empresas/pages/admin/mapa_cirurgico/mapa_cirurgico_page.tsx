@@ -1,11 +1,226 @@
-import { PlaceholderPage } from '../../../../commons/widgets/placeholder_page.tsx';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { useReducer, useState } from 'react';
+import { ApiProvider } from '../../../../commons/providers/api_provider.ts';
+import { UserProvider } from '../../../../commons/providers/user_provider.ts';
+import { navigateToPage } from '../../../../commons/resources/navigation.ts';
+import { useIsMounted } from '../../../../commons/resources/use_is_mounted.ts';
+import { WallClock } from '../../../../commons/utils/wall_clock.ts';
+import { showDatePicker } from '../../../../commons/widgets/calendar/picker_dialogs.tsx';
+import { CustomInput } from '../../../../commons/widgets/custom_input.tsx';
+import { SegmentSelectFormWidget } from '../../../../commons/widgets/form/segment_select_form_widget.tsx';
+import { getAppBar } from '../../../../commons/widgets/get_app_bar.tsx';
+import { byLanguage, useAppLocalizations, type AppLocalizations } from '../../../../l10n/app_localizations.ts';
+import { AppLocalizationsPt } from '../../../../l10n/app_localizations_pt.ts';
+import { TipoMapaCirurgicoEnum } from '../../../enums/tipo_mapa_cirurgico_enum.ts';
+import { MapaCirurgicoBuscaModel } from '../../../models/mapa_cirurgico_busca_model.ts';
+import type { MedicoModel } from '../../../models/medico_model.ts';
+import { GuiaMedicaProvider } from '../../../providers/guia_medica_provider.ts';
+import { MedicoProvider } from '../../../providers/medico_provider.ts';
+import { RelatorioProvider } from '../../../providers/relatorio_provider.ts';
+import { AcoesDataMapaCirurgicoWidget } from '../../../widgets/admin/acoes_data_mapa_cirurgico_widget.tsx';
+import { ListTileConvenioFormWidget } from '../../../widgets/forms/list_tile/list_tile_convenio_form_widget.tsx';
+import { ListTileLocalFormWidget } from '../../../widgets/forms/list_tile/list_tile_local_form_widget.tsx';
+import { ListTileMedicoFormWidget } from '../../../widgets/forms/list_tile/list_tile_medico_form_widget.tsx';
+import { PickerTile } from '../../../widgets/forms/list_tile/picker_tile.tsx';
+import { DadosMapaCirurgicoPage } from './dados_mapa_cirurgico_page.tsx';
+import { comProgresso, gerarPdfMapaCirurgico, isMensagemEnum, pausa, PAUSA_RESULTADO_MS } from './mapa_cirurgico_acoes.tsx';
+import './mapa_cirurgico_page.css';
 
 interface MapaCirurgicoPageProps {
-  /** True for the administrator's view. */
+  /** The administrator's map: no button puts the signed-in professional in a picker. */
   readonly isAdmin: boolean;
 }
 
-/** The surgical map. */
+type CampoData = 'dataInicio' | 'dataFim';
+type CampoMedico = 'cirurgiao' | 'anestesista';
+
+const PRIMEIRO_DIA = WallClock.of(1930, 1, 1);
+const ULTIMO_DIA = WallClock.of(2100, 1, 1);
+
+/** The signed-in professional: the local copy, else the back end's; null when there is none. */
+async function medicoLogado(): Promise<MedicoModel | null> {
+  const user = await UserProvider.getUser();
+  return MedicoProvider.getMedicoById(user?.idMedico);
+}
+
+function opcoesTipo(l: AppLocalizations): [TipoMapaCirurgicoEnum, string][] {
+  return [TipoMapaCirurgicoEnum.PLANTAO, TipoMapaCirurgicoEnum.CONSULTA, TipoMapaCirurgicoEnum.CIRURGIA].map((tipo) => [tipo, l.enum_tipo_mapa_cirurgico(tipo)]);
+}
+
+/**
+ * The filter of the surgical map: a period (with its quick picks), kinds, surgeon,
+ * anaesthetist, place and insurer; "Mostrar Dados" opens the map as a table and
+ * "Gerar PDF" as the back end's PDF. The filter lives while the page is open.
+ */
 export function MapaCirurgicoPage({ isAdmin }: MapaCirurgicoPageProps) {
-  return <PlaceholderPage name="MapaCirurgicoPage" args={{ isAdmin }} />;
+  const l = useAppLocalizations() ?? new AppLocalizationsPt();
+  const t = (pt: string, es: string, en: string): string => byLanguage(l, pt, es, en);
+  const isShown = useIsMounted();
+  const [busca] = useState(() => new MapaCirurgicoBuscaModel());
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const mudar = (edit: (filtro: MapaCirurgicoBuscaModel) => void): void => {
+    edit(busca);
+    redraw();
+  };
+
+  const escolherData = async (campo: CampoData): Promise<void> => {
+    CustomInput.closeFocus();
+    const dia = await showDatePicker(busca[campo], PRIMEIRO_DIA, ULTIMO_DIA);
+    if (dia === undefined || !isShown()) return;
+    mudar((filtro) => {
+      filtro[campo] = dia;
+    });
+  };
+
+  const meAdd = async (campo: CampoMedico): Promise<void> => {
+    const medico = await medicoLogado();
+    if (medico === null || !isShown()) return;
+    mudar((filtro) => {
+      filtro[campo] = medico;
+    });
+  };
+
+  const mostrarDados = async (): Promise<void> => {
+    const resposta = await comProgresso(t('Buscando dados...', 'Buscando datos...', 'Searching for data...'), () => RelatorioProvider.getDadosMapaCirurgico(busca));
+    await pausa(PAUSA_RESULTADO_MS);
+    if (!isShown()) return;
+    if (isMensagemEnum(resposta)) CustomInput.showDialogMensagem(resposta);
+    else navigateToPage(<DadosMapaCirurgicoPage busca={busca} mapas={resposta} />, { fullscreenDialog: true });
+  };
+
+  const campoData = (campo: CampoData, label: string) => (
+    <div className="mapa-cirurgico-data" data-testid={`mapa-cirurgico-${campo}`}>
+      <PickerTile
+        label={{ text: label, marginTop: 0 }}
+        text={ApiProvider.formatDateIII(WallClock.formatDay(busca[campo]))}
+        hasValue
+        fontSize={16}
+        invalid={false}
+        disabled={false}
+        loading={false}
+        onTap={() => void escolherData(campo)}
+        onClear={undefined}
+      />
+    </div>
+  );
+
+  const campoMedico = (campo: CampoMedico, label: string) => {
+    const medico = busca[campo];
+    return (
+      <div className="mapa-cirurgico-medico" data-testid={`mapa-cirurgico-${campo}`}>
+        <div className="mapa-cirurgico-medico-tile">
+          <ListTileMedicoFormWidget
+            appLocale={l}
+            label={label}
+            placeholder={t('Selecione o profissional', 'Seleccione el profesional', 'Select the professional')}
+            valueText={GuiaMedicaProvider.getMedicoNome(medico)}
+            hasValue={medico !== undefined}
+            invalid={false}
+            isBusca
+            onSelected={(escolhido) => {
+              mudar((filtro) => {
+                filtro[campo] = escolhido;
+              });
+            }}
+            limpar={() => {
+              mudar((filtro) => {
+                filtro[campo] = undefined;
+              });
+            }}
+          />
+        </div>
+        {!isAdmin && (
+          <button type="button" className="mapa-cirurgico-meadd" data-testid={`meadd-${campo}`} onClick={() => void meAdd(campo)}>
+            {t('ME\nADD', 'AGREGA\nME', 'ADD\nME')}
+          </button>
+        )}
+      </div>
+    );
+  };
+
+  return (
+    <IonPage data-page="MapaCirurgicoPage">
+      {getAppBar(t('Mapa Cirúrgico', 'Mapa Quirúrgico', 'Surgical Map'))}
+      <IonContent>
+        <div
+          className="mapa-cirurgico-corpo"
+          onPointerDown={(event) => {
+            if (!(event.target instanceof Element) || event.target.closest('input, textarea') === null) CustomInput.closeFocus();
+          }}
+        >
+          <AcoesDataMapaCirurgicoWidget
+            appLocale={l}
+            onChanged={(inicio, fim) => {
+              mudar((filtro) => {
+                filtro.dataInicio = inicio;
+                filtro.dataFim = fim;
+              });
+            }}
+          />
+          <div className="mapa-cirurgico-datas">
+            {campoData('dataInicio', t('Data Início', 'Fecha de Inicio', 'Start Date'))}
+            {campoData('dataFim', t('Data Fim', 'Fecha Final', 'End Date'))}
+          </div>
+          <SegmentSelectFormWidget
+            textLabel={t('Tipo', 'Tipo', 'Type')}
+            options={opcoesTipo(l)}
+            multiEnabled
+            enableEmpty
+            fontSize={14}
+            value={busca.tipos}
+            invalid={false}
+            onChanged={(tipos) => {
+              mudar((filtro) => {
+                filtro.tipos = new Set(tipos);
+              });
+            }}
+          />
+          {campoMedico('cirurgiao', t('Cirurgião', 'Cirujano', 'Surgeon'))}
+          {campoMedico('anestesista', t('Anestesista', 'Anestesista', 'Anesthetist'))}
+          <ListTileLocalFormWidget
+            label={t('Local', 'Ubicación', 'Location')}
+            placeholder={t('Selecione o local', 'Seleccionar la ubicación', 'Select the location')}
+            valueText={busca.local?.nome ?? ''}
+            hasValue={busca.local !== undefined}
+            invalid={false}
+            onSelected={(local) => {
+              mudar((filtro) => {
+                filtro.local = local;
+              });
+            }}
+            limpar={() => {
+              mudar((filtro) => {
+                filtro.local = undefined;
+              });
+            }}
+          />
+          <ListTileConvenioFormWidget
+            label={t('Convênio', 'Convenio', 'Health Insurance')}
+            placeholder={t('Selecione', 'Seleccione', 'Select')}
+            valueText={busca.convenio?.nomeFantasia ?? ''}
+            hasValue={busca.convenio !== undefined}
+            invalid={false}
+            onSelected={(convenio) => {
+              mudar((filtro) => {
+                filtro.convenio = convenio;
+              });
+            }}
+            limpar={() => {
+              mudar((filtro) => {
+                filtro.convenio = undefined;
+              });
+            }}
+          />
+          <div className="mapa-cirurgico-botoes">
+            <IonButton className="mapa-cirurgico-botao" data-testid="mapa-cirurgico-dados" onClick={() => void mostrarDados()}>
+              {t('Mostrar Dados', 'Mostrar Datos', 'Show Data')}
+            </IonButton>
+            <IonButton className="mapa-cirurgico-botao" data-testid="mapa-cirurgico-pdf" onClick={() => void gerarPdfMapaCirurgico(busca, l, PAUSA_RESULTADO_MS, isShown)}>
+              {t('Gerar PDF', 'Generar PDF', 'Generate PDF')}
+            </IonButton>
+          </div>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
 }

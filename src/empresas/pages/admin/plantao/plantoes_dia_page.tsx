@@ -1,5 +1,5 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
-import { addCircleOutline, filterOutline, notificationsOutline, optionsOutline } from 'ionicons/icons';
+import { addCircleOutline, filterOutline, notificationsOutline } from 'ionicons/icons';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactElement } from 'react';
@@ -10,7 +10,7 @@ import { ServiceLocator } from '../../../../commons/service_locator.ts';
 import { CalendarWidget } from '../../../../commons/widgets/calendar/calendar_widget.tsx';
 import { CustomWidgets } from '../../../../commons/widgets/custom_widgets.tsx';
 import { getAppBar } from '../../../../commons/widgets/get_app_bar.tsx';
-import { LimiteTimelineWidget } from '../../../../commons/widgets/timeline/limite_timeline_widget.tsx';
+import { BotaoJanelaTimeline, PainelJanelaTimeline } from '../../../../commons/widgets/timeline/janela_timeline_widgets.tsx';
 import { ApiProvider } from '../../../../commons/providers/api_provider.ts';
 import { byLanguage, useAppLocalizations } from '../../../../l10n/app_localizations.ts';
 import { PlantaoBuscaModel } from '../../../models/plantao/plantao_busca_model.ts';
@@ -113,13 +113,7 @@ export const PlantoesDiaPage = observer(function PlantoesDiaPage({ isAdmin, isVi
       </button>,
     );
   }
-  if (state.temRange) {
-    actions.push(
-      <button key="range" type="button" className="plantoes-dia-action" aria-label={t('Limite da timeline', 'Límite de tiempo', 'Timeline limit')} aria-pressed={state.rangeShown} onClick={() => { state.toggleRange(); }}>
-        <IonIcon icon={optionsOutline} aria-hidden="true" />
-      </button>,
-    );
-  }
+  if (state.janela.temInicio) actions.push(<BotaoJanelaTimeline key="range" className="plantoes-dia-action" janela={state.janela} appLocale={l} />);
   actions.push(
     state.filtro.isFiltro === true ? (
       <button key="limpar" type="button" className="plantoes-dia-action plantoes-dia-limpar" onClick={() => { state.aplicarFiltro(undefined); }}>
@@ -144,7 +138,7 @@ export const PlantoesDiaPage = observer(function PlantoesDiaPage({ isAdmin, isVi
       {getAppBar(t('Plantões Por Dia', 'Turnos por dia', 'Shifts per day'), {
         actions,
         ...(titleWidget === undefined ? {} : { titleWidget }),
-        ...(state.rangeShown && state.temRange ? { bottom: <BarraRange state={state} /> } : {}),
+        ...(state.janela.painelAberto && state.janela.temInicio ? { bottom: <PainelJanelaTimeline janela={state.janela} loading={state.dayLoading} showZoom qtdLinhas={state.linhas.length} appLocale={l} /> } : {}),
       })}
       <div className="plantoes-dia-body">
         <div className="plantoes-dia-calendar">
@@ -187,7 +181,7 @@ interface GradeProps {
 /** The grid, observed on its own: a slider step draws it (and only its root) again, not the page. */
 const Grade = observer(function Grade({ state, idMedico, onAbrir }: GradeProps) {
   const l = useAppLocalizations();
-  const { range } = state;
+  const { range } = state.janela;
   return (
     <TablePlantoesWidget
       key={state.tableKey}
@@ -204,23 +198,6 @@ const Grade = observer(function Grade({ state, idMedico, onAbrir }: GradeProps) 
       changeRange={(celula) => { state.changeRange(celula); }}
       buscarPlantoes={() => { if (state.shown) state.buscarPlantoes(); }}
       localizations={l}
-    />
-  );
-});
-
-const BarraRange = observer(function BarraRange({ state }: { readonly state: PlantoesDiaState }) {
-  const l = useAppLocalizations();
-  return (
-    <LimiteTimelineWidget
-      loading={state.dayLoading}
-      showZoom
-      qtdLinhas={state.linhas.length}
-      diaInicio={state.diaInicio}
-      diaFim={state.diaFim}
-      range={state.range}
-      onChange={(inicio, value) => { state.changeRangeBar(inicio, value); }}
-      onChangeEnd={() => { state.guardarRange(); }}
-      appLocale={l}
     />
   );
 });

@@ -1,4 +1,5 @@
 import { makeAutoObservable } from 'mobx';
+import { JanelaTimeline } from '../../../../commons/widgets/timeline/janela_timeline.ts';
 import { WallClock } from '../../../../commons/utils/wall_clock.ts';
 import type { MedicoModel } from '../../../models/medico_model.ts';
 import type { GroupPlantaoModel } from '../../../models/plantao/group_plantao_model.ts';
@@ -40,10 +41,11 @@ export class PlantoesDiaState {
   setoresChefe: SetorModel[] = [];
   setoresPermissao: SetorModel[] = [];
   filtro: PlantaoBuscaModel;
-  range = new RangeTimelineModel(undefined, undefined, 0);
-  rangeShown = false;
-  diaInicio: Date;
-  diaFim: Date;
+  /** The hour window, kept under the shifts' own key. */
+  readonly janela = new JanelaTimeline({
+    ler: () => PlantaoProvider.getRangeTimeline(),
+    gravar: (range) => PlantaoProvider.setRangeTimeline(new RangeTimelineModel(range.inicio, range.fim, range.zoomOut)),
+  });
   selecionada: GroupPlantaoModel | undefined = undefined;
   /** Renewed after each saved edit so that the grid is built again. */
   tableKey: string;
@@ -62,20 +64,13 @@ export class PlantoesDiaState {
     const hoje = WallClock.now();
     this.selectedDay = hoje;
     this.focusedDay = hoje;
-    this.diaInicio = hoje;
-    this.diaFim = hoje;
     this.tableKey = novaChave();
     this.filtro = filtroDoMes(String(WallClock.month(hoje)), String(WallClock.year(hoje)));
     makeAutoObservable<PlantoesDiaState, 'setorAtual' | 'seqSemana' | 'seqDia' | 'seqMedicos'>(
       this,
-      { modo: false, setorAtual: false, seqSemana: false, seqDia: false, seqMedicos: false },
+      { modo: false, janela: false, setorAtual: false, seqSemana: false, seqDia: false, seqMedicos: false },
       { deep: false, autoBind: true },
     );
-  }
-
-  /** The range toggle is offered once the range has a start. */
-  get temRange(): boolean {
-    return this.range.inicio !== undefined;
   }
 
   close(): void {
@@ -84,20 +79,9 @@ export class PlantoesDiaState {
 
   /** The start: the stored range, the week and the sectors, side by side. */
   start(): void {
-    void PlantaoProvider.getRangeTimeline().then((range) => {
-      if (this.shown) this.rangeGuardadoChegou(range);
-    });
+    this.janela.ler();
     this.buscarPlantoes();
     this.getSetoresChefeEscala();
-  }
-
-  /** The stored range; a limit it lacks keeps the one a day loaded first may have set already. */
-  private rangeGuardadoChegou(range: RangeTimelineModel): void {
-    this.range = new RangeTimelineModel(range.inicio ?? this.range.inicio, range.fim ?? this.range.fim, range.zoomOut);
-  }
-
-  toggleRange(): void {
-    this.rangeShown = !this.rangeShown;
   }
 
   getSetoresChefeEscala(): void {
@@ -168,14 +152,7 @@ export class PlantoesDiaState {
     this.dayLoading = false;
     this.weekLoading = false;
     const primeira = linhas[0];
-    this.diaInicio = primeira?.minData ?? WallClock.now();
-    this.diaFim = primeira?.maxData ?? WallClock.now();
-    const inicio = this.range.inicio ?? WallClock.hour(this.diaInicio);
-    const fim = this.range.fim ?? WallClock.hour(this.diaFim);
-    if (inicio !== this.range.inicio || fim !== this.range.fim) {
-      this.range = new RangeTimelineModel(inicio, fim, this.range.zoomOut);
-      this.guardarRange();
-    }
+    this.janela.diaChegou(primeira?.minData, primeira?.maxData);
     this.linhas = linhas;
   }
 
@@ -186,18 +163,6 @@ export class PlantoesDiaState {
     this.filtro.mesCriacao = String(WallClock.month(focusedDay));
     this.filtro.anoCriacao = String(WallClock.year(focusedDay));
     this.buscarPlantoes();
-  }
-
-  /** One step of a range slider: the start (true), the end (false) or the zoom (absent). Kept by `guardarRange` when the drag ends. */
-  changeRangeBar(inicio: boolean | undefined, value: number): void {
-    const { range } = this;
-    if (inicio === true) this.range = new RangeTimelineModel(value, range.fim, range.zoomOut);
-    else if (inicio === false) this.range = new RangeTimelineModel(range.inicio, value, range.zoomOut);
-    else this.range = new RangeTimelineModel(range.inicio, range.fim, value);
-  }
-
-  guardarRange(): void {
-    void PlantaoProvider.setRangeTimeline(this.range);
   }
 
   /** Chooses a cell for the edit bar and loads its sector's professionals when they are not the loaded ones. */
@@ -260,12 +225,9 @@ export class PlantoesDiaState {
       this.buscarPlantoes();
       return;
     }
-    const { linhas, dia } = aplicarEdicao(this.linhas, celula, novoInicio, novoFim, { inicio: this.diaInicio, fim: this.diaFim });
+    const { linhas, dia } = aplicarEdicao(this.linhas, celula, novoInicio, novoFim, { inicio: this.janela.diaInicio, fim: this.janela.diaFim });
     this.linhas = linhas;
-    this.diaInicio = dia.inicio;
-    this.diaFim = dia.fim;
-    this.range = new RangeTimelineModel(WallClock.hour(dia.inicio), WallClock.hour(dia.fim), this.range.zoomOut);
-    this.guardarRange();
+    this.janela.ajustarAoDia(dia.inicio, dia.fim);
     this.selecionada = undefined;
     this.tableKey = novaChave();
   }

@@ -292,3 +292,21 @@ describe('PacienteModel.clone', () => {
     expect(copy.empresaCliente).toBe(paciente.empresaCliente);
   });
 });
+
+describe('CadastroPacientePage local edit', () => {
+  it('is titled "Editar Paciente" and closes with the edited copy without calling the back end', async () => {
+    const cadastro = vi.spyOn(PacienteProvider, 'cadastrarPaciente');
+    const proposto = busca();
+    proposto.convenioMatricula = '';
+    const { closed } = await openPagePt(harness, <CadastroPacientePage paciente={proposto} isEditLocal />, 'Editar Paciente');
+    await type('Matrícula', 'XY-99');
+    fireEvent.click(ionButton('Editar'));
+    const editado = await closed;
+    expect(editado).toBeInstanceOf(PacienteModel);
+    expect(editado).not.toBe(proposto);
+    if (!(editado instanceof PacienteModel)) return;
+    expect([editado.nome, editado.convenioMatricula, editado.idPlano]).toEqual(['MARIA SILVA', 'XY-99', 1]);
+    expect(proposto.convenioMatricula).toBe('');
+    expect(cadastro).not.toHaveBeenCalled();
+  });
+});

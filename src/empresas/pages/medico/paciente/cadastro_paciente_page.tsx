@@ -1,5 +1,5 @@
 import { IonButton, IonContent, IonIcon, IonLabel, IonPage, IonSegment, IonSegmentButton } from '@ionic/react';
-import { add } from 'ionicons/icons';
+import { add, create } from 'ionicons/icons';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { MensagemEnum } from '../../../../commons/enums/mensagem_enum.ts';
 import { ApiProvider } from '../../../../commons/providers/api_provider.ts';
@@ -25,6 +25,8 @@ export interface CadastroPacientePageProps {
   readonly permiteOffline?: boolean | undefined;
   /** Asks the user, under the name, to review it (a name read from a document). */
   readonly revisarNome?: boolean | undefined;
+  /** Edits the patient on the device only: saving closes with the edited copy and registers nothing. */
+  readonly isEditLocal?: boolean | undefined;
 }
 
 const ACOMODACOES: readonly Acomodacao[] = ['APARTAMENTO', 'ENFERMARIA'];
@@ -106,9 +108,10 @@ function useCadastroPaciente(
 /**
  * Registers a new patient, starting from `paciente` when given; closes with the
  * registered patient (or the one the back end already held, when the user takes
- * it), with nothing when the user goes back.
+ * it), with nothing when the user goes back. With `isEditLocal` it edits a copy of
+ * `paciente` and closes with it, without calling the back end.
  */
-export function CadastroPacientePage({ paciente: dado, permiteOffline, revisarNome }: CadastroPacientePageProps) {
+export function CadastroPacientePage({ paciente: dado, permiteOffline, revisarNome, isEditLocal = false }: CadastroPacientePageProps) {
   const l = useAppLocalizations();
   const close = useClosePage();
   const [record] = useState(() => (dado === undefined ? CadastroPacienteRecord.novo() : CadastroPacienteRecord.copia(dado)));
@@ -141,7 +144,10 @@ export function CadastroPacientePage({ paciente: dado, permiteOffline, revisarNo
 
   return (
     <IonPage data-page="CadastroPacientePage">
-      {getAppBar(byLanguage(l, 'Cadastro de Paciente', 'Registro de Paciente', 'Patient Registration'), { downback: true })}
+      {getAppBar(
+        isEditLocal ? byLanguage(l, 'Editar Paciente', 'Editar Paciente', 'Edit Patient') : byLanguage(l, 'Cadastro de Paciente', 'Registro de Paciente', 'Patient Registration'),
+        { downback: true },
+      )}
       <IonContent>
         <form
           noValidate
@@ -237,11 +243,12 @@ export function CadastroPacientePage({ paciente: dado, permiteOffline, revisarNo
             style={{ marginTop: 20, height: 50 }}
             disabled={!record.valido}
             onClick={() => {
-              cadastrar(paciente);
+              if (isEditLocal) close(paciente);
+              else cadastrar(paciente);
             }}
           >
-            <IonIcon slot="start" icon={add} />
-            {byLanguage(l, 'Cadastrar', 'Registrar', 'Register')}
+            <IonIcon slot="start" icon={isEditLocal ? create : add} />
+            {isEditLocal ? byLanguage(l, 'Editar', 'Editar', 'Edit') : byLanguage(l, 'Cadastrar', 'Registrar', 'Register')}
           </IonButton>
         </form>
       </IonContent>

@@ -1,0 +1,70 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TabelaScrollControllers } from './tabela_scroll.ts';
+import { TabelaWidget } from './tabela_widget.tsx';
+
+const TITULOS = ['A', 'B', 'C', 'D', 'E', 'F'];
+
+function linhas(quantas: number): number[] {
+  return Array.from({ length: quantas }, (_, index) => index);
+}
+
+function celulas(linha: number) {
+  return TITULOS.map((titulo) => <span key={titulo}>{`${titulo}${String(linha)}`}</span>);
+}
+
+function desenhadas(): string[] {
+  return screen.getAllByRole('row').slice(1).map((row) => row.firstElementChild?.textContent ?? '');
+}
+
+beforeEach(() => {
+  // The table's scroller shows 500 px: the heading and about nine rows.
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.classList.contains('tabela') ? 500 : 0;
+  });
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('TabelaWidget', () => {
+  it('draws the heading row and only the rows near the view of a long table, and the rows further down once scrolled there', async () => {
+    render(<TabelaWidget rows={linhas(2000)} headings={TITULOS} controllers={new TabelaScrollControllers()} cells={celulas} />);
+    expect(screen.getAllByRole('columnheader').map((titulo) => titulo.textContent)).toEqual(TITULOS);
+    const primeiras = desenhadas();
+    expect(primeiras[0]).toBe('A0');
+    expect(primeiras.length).toBeGreaterThan(8);
+    expect(primeiras.length).toBeLessThan(30);
+    // Rows of 50 under a heading of 45: the whole height holds them all.
+    expect(screen.getByTestId('tabela-corpo').firstElementChild?.getAttribute('style')).toContain('height: 100000px');
+    const tabela = screen.getByTestId('tabela');
+    await act(async () => {
+      tabela.scrollTop = 45 + 1500 * 50;
+      fireEvent.scroll(tabela);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    const depois = desenhadas();
+    expect(depois).toContain('A1500');
+    expect(depois).not.toContain('A0');
+    // A drawn row sits at its place under the heading.
+    const linha1500 = screen.getAllByRole('row').find((row) => row.firstElementChild?.textContent === 'A1500');
+    expect(linha1500?.style.transform).toBe('translateY(75000px)');
+  });
+
+  it('scrolls the heading row and the rows sideways together, whichever is moved', () => {
+    const controllers = new TabelaScrollControllers();
+    render(<TabelaWidget rows={linhas(3)} headings={TITULOS} controllers={controllers} cells={celulas} />);
+    const cabecalho = screen.getByTestId('tabela-cabecalho');
+    const corpo = screen.getByTestId('tabela-corpo');
+    expect(controllers.cabecalho.current).toBe(cabecalho);
+    corpo.scrollLeft = 300;
+    fireEvent.scroll(corpo);
+    expect(cabecalho.scrollLeft).toBe(300);
+    cabecalho.scrollLeft = 120;
+    fireEvent.scroll(cabecalho);
+    expect(corpo.scrollLeft).toBe(120);
+    // Both 140 wide per column.
+    expect(cabecalho.firstElementChild?.getAttribute('style')).toBe('width: 840px;');
+  });
+});

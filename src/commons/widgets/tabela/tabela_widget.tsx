@@ -1,0 +1,97 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
+import type { TabelaScrollControllers } from './tabela_scroll.ts';
+import './tabela_widget.css';
+
+/** Width of every column. */
+export const LARGURA_COLUNA = 140;
+/** Height of the heading row. */
+export const ALTURA_CABECALHO = 45;
+/** Height of a row, its divider included. */
+export const ALTURA_LINHA = 50;
+
+export interface TabelaWidgetProps<T> {
+  readonly rows: readonly T[];
+  readonly headings: readonly string[];
+  readonly controllers: TabelaScrollControllers;
+  /**
+   * The cells of a row, in the order of the headings; asked only for the rows drawn,
+   * once for each row while `rows` and this function stay the same.
+   */
+  readonly cells: (row: T, index: number) => ReactNode;
+  /** A row's own look (a background); none for the plain rows. */
+  readonly rowStyle?: ((row: T) => CSSProperties | undefined) | undefined;
+}
+
+/**
+ * A table of fixed-width columns that scrolls both ways: its heading row stays on top
+ * while the rows scroll down, and the heading row and the rows scroll sideways
+ * together. Only the rows near the view are drawn, so a long table stays quick.
+ */
+export function TabelaWidget<T>({ rows, headings, controllers, cells, rowStyle }: TabelaWidgetProps<T>) {
+  const vertical = useRef<HTMLDivElement | null>(null);
+  const largura = headings.length * LARGURA_COLUNA;
+  // A row drawn again while scrolling keeps its cells, so only the rows coming into view are built.
+  const desenhadas = useMemo(() => ({ rows, cells, porIndice: new Map<number, ReactNode>() }), [rows, cells]);
+  const celulasDe = (index: number): ReactNode => {
+    const linha = desenhadas.rows[index];
+    if (linha === undefined) return null;
+    if (!desenhadas.porIndice.has(index)) desenhadas.porIndice.set(index, desenhadas.cells(linha, index));
+    return desenhadas.porIndice.get(index);
+  };
+  // The virtualiser redraws the rows itself; the compiler leaves this component as written.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => vertical.current,
+    estimateSize: () => ALTURA_LINHA,
+    scrollMargin: ALTURA_CABECALHO,
+    overscan: 6,
+  });
+  return (
+    <div ref={vertical} className="tabela" data-testid="tabela">
+      <div
+        ref={controllers.cabecalho}
+        className="tabela-cabecalho"
+        data-testid="tabela-cabecalho"
+        onScroll={() => {
+          controllers.sincronizar('cabecalho');
+        }}
+      >
+        <div className="tabela-linha-cabecalho" role="row" style={{ width: largura }}>
+          {headings.map((titulo) => (
+            <div key={titulo} className="tabela-titulo" role="columnheader">
+              {titulo}
+            </div>
+          ))}
+        </div>
+      </div>
+      <div
+        ref={controllers.corpo}
+        className="tabela-corpo"
+        data-testid="tabela-corpo"
+        onScroll={() => {
+          controllers.sincronizar('corpo');
+        }}
+      >
+        <div className="tabela-linhas" style={{ width: largura, height: virtualizer.getTotalSize() }}>
+          {virtualizer.getVirtualItems().map((item) => {
+            const linha = rows[item.index];
+            if (linha === undefined) return null;
+            return (
+              <div
+                key={item.index}
+                className="tabela-linha"
+                role="row"
+                data-index={item.index}
+                style={{ ...rowStyle?.(linha), width: largura, transform: `translateY(${String(item.start - ALTURA_CABECALHO)}px)` }}
+              >
+                {celulasDe(item.index)}
+              </div>
+            );
+          })}
+        </div>
+      </div>
+    </div>
+  );
+}

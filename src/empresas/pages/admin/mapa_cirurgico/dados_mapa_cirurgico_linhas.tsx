@@ -1,0 +1,52 @@
+import type { CSSProperties, ReactElement } from 'react';
+import { ApiProvider } from '../../../../commons/providers/api_provider.ts';
+import { WallClock } from '../../../../commons/utils/wall_clock.ts';
+import { AppTheme } from '../../../../commons/widgets/theme/app_theme.ts';
+import { argbToCss } from '../../../../commons/widgets/theme/customs_colors.ts';
+import { byLanguage, type AppLocalizations } from '../../../../l10n/app_localizations.ts';
+import type { MapaCirurgicoModel } from '../../../models/mapa_cirurgico_model.ts';
+
+/** What a cell without text shows instead, centred. */
+export const CELULA_VAZIA = '-------------';
+
+/** The column headings of the map table, in order. */
+export function titulosMapaCirurgico(l: AppLocalizations): string[] {
+  const t = (pt: string, es: string, en: string): string => byLanguage(l, pt, es, en);
+  return [
+    t('Tipo', 'Tipo', 'Type'),
+    t('Hospital', 'Hospital', 'Hospital'),
+    t('Cirurgião', 'Cirujano', 'Surgeon'),
+    t('Anestesista', 'Anestesista', 'Anesthetist'),
+    t('Data', 'Fecha', 'Date'),
+    t('Convênio', 'Convenio', 'Health Insurance'),
+  ];
+}
+
+/**
+ * The six texts of a line: its kind's label upper-cased (the label of no kind for a
+ * line without one), hospital, surgeon, anaesthetist, "dd/mm/yyyy - hora" and insurer;
+ * undefined where the line has nothing to show.
+ */
+export function textosLinhaMapa(linha: MapaCirurgicoModel, l: AppLocalizations): (string | undefined)[] {
+  const data = linha.data === undefined ? undefined : `${ApiProvider.formatDateIII(WallClock.formatDay(linha.data))} - ${linha.hora}`;
+  return [l.enum_tipo_mapa_cirurgico(linha.tipo ?? '').toUpperCase(), linha.hospital, linha.cirurgiao, linha.anestesista, data, linha.convenio];
+}
+
+function Celula({ texto }: { readonly texto: string | undefined }) {
+  if (texto === undefined || texto === '') return <div className="mapa-celula mapa-celula-vazia">{CELULA_VAZIA}</div>;
+  return (
+    <div className="mapa-celula">
+      <span className="mapa-celula-texto">{texto}</span>
+    </div>
+  );
+}
+
+/** The six cells of a line of the map. */
+export function celulasLinhaMapa(linha: MapaCirurgicoModel, l: AppLocalizations): ReactElement[] {
+  return textosLinhaMapa(linha, l).map((texto, coluna) => <Celula key={coluna} texto={texto} />);
+}
+
+/** The look of a line: the signed-in professional's own lines on brand blue, the others plain. */
+export function estiloLinhaMapa(linha: MapaCirurgicoModel): CSSProperties | undefined {
+  return linha.isMeu ? { background: argbToCss(AppTheme.blueColor) } : undefined;
+}

@@ -1,0 +1,57 @@
+import { navigateToPageWithReturn } from '../../../../commons/resources/navigation.ts';
+import type { ExpandableController } from '../../../../commons/widgets/expandable_controller.ts';
+import { byLanguage, type AppLocalizations } from '../../../../l10n/app_localizations.ts';
+import { PacienteModel } from '../../../models/paciente_model.ts';
+import { acomodacaoImportada, erroPacientes, pacienteSinalizado } from '../../../pages/admin/cirurgia/importacao/revisao_importacao.ts';
+import { CadastroPacientePage } from '../../../pages/medico/paciente/cadastro_paciente_page.tsx';
+import { CardImportWidget, LinhaCardImport, PainelImportWidget } from './painel_import_widget.tsx';
+
+export interface PacientesImportWidgetProps {
+  readonly pacientes: readonly PacienteModel[];
+  /** The patient edited in the patient form, for the one at `index`. */
+  readonly onEdited: (paciente: PacienteModel, index: number) => void;
+  readonly onRemoved: (index: number) => void;
+  readonly controller: ExpandableController;
+  readonly appLocale: AppLocalizations;
+}
+
+/**
+ * The patients the back end proposes to register: a card each, red while its insurer
+ * or registration number is missing. Edit opens the patient form on the device only;
+ * delete removes the patient at once.
+ */
+export function PacientesImportWidget({ pacientes, onEdited, onRemoved, controller, appLocale: l }: PacientesImportWidgetProps) {
+  if (pacientes.length === 0) return null;
+  const t = (pt: string, es: string, en: string): string => byLanguage(l, pt, es, en);
+  const editar = async (paciente: PacienteModel, index: number): Promise<void> => {
+    const editado = await navigateToPageWithReturn(<CadastroPacientePage paciente={paciente} isEditLocal />);
+    if (editado instanceof PacienteModel) onEdited(editado, index);
+  };
+  return (
+    <PainelImportWidget
+      nome="pacientes"
+      titulo={t('Pacientes importados', 'Pacientes importados', 'Imported patients')}
+      count={pacientes.length}
+      erro={erroPacientes(pacientes.filter(pacienteSinalizado).length, l)}
+      controller={controller}
+    >
+      {pacientes.map((paciente, index) => (
+        <CardImportWidget
+          key={index}
+          completo={!pacienteSinalizado(paciente)}
+          l={l}
+          onRemove={() => {
+            onRemoved(index);
+          }}
+          onEdit={() => void editar(paciente, index)}
+        >
+          <div className="piw-card-titulo">{paciente.nome}</div>
+          <LinhaCardImport label={t('Convênio', 'Convenio', 'Health Insurance')} valor={paciente.nomePlano} />
+          <LinhaCardImport label={t('Matrícula', 'Registro', 'Registration')} valor={paciente.convenioMatricula} />
+          <LinhaCardImport label={t('Acomodação', 'Alojamiento', 'Accommodation')} valor={acomodacaoImportada(paciente.acomodacao, l)} />
+          <LinhaCardImport label={t('Nascimento', 'Nacimiento', 'Birth')} valor={paciente.dataNascimento} />
+        </CardImportWidget>
+      ))}
+    </PainelImportWidget>
+  );
+}
