@@ -42,6 +42,14 @@ export async function setRoster(plantoes: unknown[]): Promise<void> {
   if (!reply.ok) throw new Error(`the stand-in refused the roster: ${String(reply.status)}`);
 }
 
+/** Pops the page on top, `pagina` by its class, and waits for it to leave. */
+export async function fecharPagina(page: Page, pagina: string): Promise<void> {
+  await page.evaluate(() => {
+    window.appTestHooks?.pop();
+  });
+  await page.locator(`[data-page="${pagina}"]`).waitFor({ state: 'detached' });
+}
+
 /**
  * Builds the app, starts the stand-in and the app on `appPort`, signs the shift-only
  * physician in with these stored values besides the session's, and runs `medir` on his

@@ -10,8 +10,8 @@
  * Run (with nothing else on ports 8787 and 4279): npx tsx bench/mapa_cirurgico.ts
  */
 import type { Page } from '@playwright/test';
-import { comPlantonista } from './bench_support.ts';
-import { median } from './stats.ts';
+import { comPlantonista, fecharPagina } from './bench_support.ts';
+import { median, percentile95 } from './stats.ts';
 
 declare global {
   interface Window {
@@ -25,11 +25,6 @@ const APP_PORT = 4279;
 const GOAL_MS = 100;
 const GOAL_FRAME_MS = 16;
 const TIPOS = ['CIRURGIA', 'CONSULTA', 'PLANTAO'];
-
-function percentil95(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))] ?? Number.NaN;
-}
 
 /** `count` lines of tomorrow over every kind and a few hospitals, some of them the user's. */
 function linhas(count: number): unknown[] {
@@ -109,13 +104,6 @@ function rolar(page: Page): Promise<{ passos: number[]; quadros: number[] }> {
   );
 }
 
-async function fechar(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    window.appTestHooks?.pop();
-  });
-  await page.locator('[data-page="DadosMapaCirurgicoPage"]').waitFor({ state: 'detached' });
-}
-
 async function main(): Promise<void> {
   await comPlantonista(APP_PORT, {}, async (page) => {
     const tamanhos = [20, 2000];
@@ -138,7 +126,7 @@ async function main(): Promise<void> {
           passos.push(...rolagem.passos);
           quadros.push(...rolagem.quadros);
         }
-        await fechar(page);
+        await fecharPagina(page, 'DadosMapaCirurgicoPage');
       }
     }
     const [pequena, grande] = tamanhos.map((quantas) => median(tempos.get(quantas) ?? []));
@@ -147,8 +135,8 @@ async function main(): Promise<void> {
     console.log(['"Mostrar Dados" to the table painted, 20 lines (median)', (pequena ?? Number.NaN).toFixed(0), ''].join('\t'));
     console.log(['"Mostrar Dados" to the table painted, 2,000 lines (median)', (grande ?? Number.NaN).toFixed(0), ''].join('\t'));
     console.log(['difference, 2,000 over 20', diferenca.toFixed(0), `<= ${String(GOAL_MS)}`].join('\t'));
-    console.log(['scroll step of the 2,000-line table (p95 of its own time)', percentil95(passos).toFixed(1), `<= ${String(GOAL_FRAME_MS)}`].join('\t'));
-    console.log(['frames while scrolling (median / p95)', `${median(quadros).toFixed(1)} / ${percentil95(quadros).toFixed(1)}`, ''].join('\t'));
+    console.log(['scroll step of the 2,000-line table (p95 of its own time)', percentile95(passos).toFixed(1), `<= ${String(GOAL_FRAME_MS)}`].join('\t'));
+    console.log(['frames while scrolling (median / p95)', `${median(quadros).toFixed(1)} / ${percentile95(quadros).toFixed(1)}`, ''].join('\t'));
   });
 }
 

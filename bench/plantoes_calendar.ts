@@ -8,7 +8,7 @@
  */
 import type { Page } from '@playwright/test';
 import { plantaoJson } from '../standin/fixtures/roster.ts';
-import { comPlantonista, setRoster } from './bench_support.ts';
+import { comPlantonista, fecharPagina, setRoster } from './bench_support.ts';
 import { median } from './stats.ts';
 
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 9);
@@ -62,19 +62,12 @@ function abrirCalendario(page: Page): Promise<number> {
   );
 }
 
-async function fecharCalendario(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    window.appTestHooks?.pop();
-  });
-  await page.locator('[data-page="PlantoesPage"]').waitFor({ state: 'detached' });
-}
-
 async function main(): Promise<void> {
   await comPlantonista(APP_PORT, {}, async (page) => {
     const medir = async (plantoes: unknown[]): Promise<number> => {
       await setRoster(plantoes);
       const ms = await abrirCalendario(page);
-      await fecharCalendario(page);
+      await fecharPagina(page, 'PlantoesPage');
       return ms;
     };
     const cheio = mes(SHIFTS);

@@ -10,18 +10,14 @@
  */
 import type { Page } from '@playwright/test';
 import { plantaoJson } from '../standin/fixtures/roster.ts';
-import { comPlantonista, setRoster } from './bench_support.ts';
+import { comPlantonista, fecharPagina, setRoster } from './bench_support.ts';
+import { percentile95 } from './stats.ts';
 
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 3);
 const APP_PORT = 4277;
 
 type Gesto = 'inicio' | 'fim' | 'zoom' | 'scroll';
 const GESTOS: readonly Gesto[] = ['inicio', 'fim', 'zoom', 'scroll'];
-
-function percentil95(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))] ?? Number.NaN;
-}
 
 /** `count` shifts of today over `profissionais` professionals of their own, at starts spread from 00:00 to 23:00. */
 function dia(count: number, profissionais: number): unknown[] {
@@ -55,13 +51,6 @@ async function abrir(page: Page, linhas: number): Promise<void> {
   await pagina.locator('[data-testid="table-plantoes-row"]').nth(linhas - 1).waitFor({ timeout: 30_000 });
   await pagina.getByLabel('Limite da timeline').click();
   await pagina.locator('[data-testid="limite-zoom"]').waitFor();
-}
-
-async function fechar(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    window.appTestHooks?.pop();
-  });
-  await page.locator('[data-page="PlantoesDiaPage"]').waitFor({ state: 'detached' });
 }
 
 /**
@@ -128,12 +117,12 @@ async function main(): Promise<void> {
           const chave = `${nome}\t${qual}`;
           quadros.set(chave, [...(quadros.get(chave) ?? []), ...(await gesto(page, qual))]);
         }
-        await fechar(page);
+        await fecharPagina(page, 'PlantoesDiaPage');
       }
     }
     console.log(['gesture (4x CPU, frames of all runs)', ...dias.map((d) => `${d.nome}: p95 ms`), 'ratio'].join('\t'));
     for (const qual of GESTOS) {
-      const [pequeno, grande] = dias.map((d) => percentil95(quadros.get(`${d.nome}\t${qual}`) ?? []));
+      const [pequeno, grande] = dias.map((d) => percentile95(quadros.get(`${d.nome}\t${qual}`) ?? []));
       console.log([qual, (pequeno ?? Number.NaN).toFixed(1), (grande ?? Number.NaN).toFixed(1), ((grande ?? Number.NaN) / (pequeno ?? Number.NaN)).toFixed(2)].join('\t'));
     }
   });

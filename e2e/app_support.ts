@@ -278,6 +278,13 @@ export async function inicioDoAnestesista(page: Page): Promise<Locator> {
  * again on it, at the physician's home past its tour, and goes on to "Cirurgias".
  */
 export async function cirurgiasNoTemaEscuro(page: Page): Promise<Locator> {
+  const home = await inicioNoTemaEscuro(page);
+  await home.getByTestId('acesso-rapido').getByText('Cirurgias', { exact: true }).click();
+  return shown(page, 'CalendarioCirurgiasAdminPage');
+}
+
+/** The dark theme, stored as the app keeps it and applied from the start: the app opens again on it, at the home past its tour. */
+export async function inicioNoTemaEscuro(page: Page): Promise<Locator> {
   await page.evaluate(async () => {
     await window.appTestHooks?.writeSecureStore('dark_mode', 'true');
   });
@@ -285,6 +292,25 @@ export async function cirurgiasNoTemaEscuro(page: Page): Promise<Locator> {
   const home = shown(page, 'TabPage');
   await expect(home).toBeVisible({ timeout: 15_000 });
   await takeTour(page);
-  await home.getByTestId('acesso-rapido').getByText('Cirurgias', { exact: true }).click();
-  return shown(page, 'CalendarioCirurgiasAdminPage');
+  return home;
+}
+
+/** The demo administrator signed in, at his first page past its tour. */
+export async function inicioDoAdministrador(page: Page): Promise<void> {
+  await toDemoLogin(page);
+  await signIn(page, 'admin', 'admin123');
+  await expect(page.locator('.app-route:not([hidden]) [data-page]').first()).toBeVisible({ timeout: 15_000 });
+  await takeTour(page);
+}
+
+/** The demo administrator's surgery calendar ("/admin/cirurgias"), its month loaded and the tours taken. */
+export async function cirurgiasDoAdministrador(page: Page): Promise<Locator> {
+  await inicioDoAdministrador(page);
+  await page.evaluate(() => {
+    window.appTestHooks?.pushNamed('/admin/cirurgias');
+  });
+  const calendario = shown(page, 'CalendarioCirurgiasAdminPage');
+  await expect(calendario.getByText('Cirurgias', { exact: true })).toBeVisible({ timeout: 15_000 });
+  await takeTour(page);
+  return calendario;
 }

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page, type Response } from '@playwright/test';
-import { cirurgiasNoTemaEscuro, inicioDoAnestesista, shown, signIn, STANDIN, takeTour, toDemoLogin } from './app_support.ts';
+import { cirurgiasDoAdministrador, cirurgiasNoTemaEscuro, inicioDoAnestesista, shown, STANDIN, takeTour } from './app_support.ts';
 
 // 5010 (four days from today), the anaesthetist's own surgery of the fixture month, is edited
 // only here. The colleagues' surgery removed here is the road's own, added again by each run on a
@@ -142,16 +142,7 @@ test('"/admin/cirurgias": every value on the card and the detail, and "Remover" 
   const dias = diaLivreDoMes();
   const alheia = { id: REMOCAO.id, dias, inicio: REMOCAO.inicio, fim: REMOCAO.fim, hospital: 3, cirurgiao: 104, anestesista: 102, paciente: 4991 };
   expect((await request.post(`${STANDIN}/__standin/cirurgias`, { data: { acrescentar: [alheia] } })).status()).toBe(200);
-  await toDemoLogin(page);
-  await signIn(page, 'admin', 'admin123');
-  await expect(page.locator('.app-route:not([hidden]) [data-page]').first()).toBeVisible({ timeout: 15_000 });
-  await takeTour(page);
-  await page.evaluate(() => {
-    window.appTestHooks?.pushNamed('/admin/cirurgias');
-  });
-  const calendario = shown(page, CALENDARIO);
-  await expect(calendario).toBeVisible({ timeout: 10_000 });
-  await takeTour(page);
+  const calendario = await cirurgiasDoAdministrador(page);
   await selecionarDia(calendario, dias);
 
   // The card: professionals, beneficiary, insurer, the amount (administrators see every amount) and the times.

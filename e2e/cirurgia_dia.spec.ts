@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page, type Request, type Response } from '@playwright/test';
-import { inicioDoAnestesista, logSize, requestsSince, shown, signIn, takeTour, toDemoLogin } from './app_support.ts';
+import { cirurgiasDoAdministrador, cirurgiasNoTemaEscuro, inicioDoAnestesista, logSize, requestsSince, shown, takeTour } from './app_support.ts';
 import { buscarPaciente } from './guia_support.ts';
 
 const CALENDARIO = 'CalendarioCirurgiasAdminPage';
@@ -156,14 +156,7 @@ test('the surgeries of the day: week strip and timeline, the hour window taken f
   await expect(shown(page, CALENDARIO).getByText('Cirurgias', { exact: true })).toBeVisible({ timeout: 10_000 });
 
   // The dark theme: the day page with its panel stays readable.
-  await page.evaluate(async () => {
-    await window.appTestHooks?.writeSecureStore('dark_mode', 'true');
-  });
-  await page.reload();
-  await expect(home).toBeVisible({ timeout: 15_000 });
-  await takeTour(page);
-  await home.getByTestId('acesso-rapido').getByText('Cirurgias', { exact: true }).click();
-  const escuro = await abrirDia(page, shown(page, CALENDARIO));
+  const escuro = await abrirDia(page, await cirurgiasNoTemaEscuro(page));
   await expect(escuro.getByTestId('table-cirurgias-row').first()).toBeVisible({ timeout: 10_000 });
   await escuro.getByTestId('janela-timeline-botao').click();
   await page.waitForTimeout(400);
@@ -290,16 +283,7 @@ test('the surgery filter from the calendar and from the day page: a surgeon ligh
 
 test('the administrator’s form: "Funcionário" opens the staff search, "Buscar" with nothing typed sends the empty text, an employee fills the tile', async ({ page }) => {
   test.setTimeout(120_000);
-  await toDemoLogin(page);
-  await signIn(page, 'admin', 'admin123');
-  await expect(page.locator('.app-route:not([hidden]) [data-page]').first()).toBeVisible({ timeout: 15_000 });
-  await takeTour(page);
-  await page.evaluate(() => {
-    window.appTestHooks?.pushNamed('/admin/cirurgias');
-  });
-  const calendario = shown(page, CALENDARIO);
-  await expect(calendario.getByText('Cirurgias', { exact: true })).toBeVisible({ timeout: 15_000 });
-  await takeTour(page);
+  const calendario = await cirurgiasDoAdministrador(page);
   await calendario.getByTestId('cirurgias-menu').click();
   await page.locator('ion-popover').getByRole('menuitem', { name: 'Cadastrar Cirurgia' }).click();
   const form = shown(page, 'CadastrarCirurgiaPage');

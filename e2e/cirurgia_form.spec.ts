@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { inserirProcedimento, logSize, png, requestsSince, responder, shown, takeTour } from './app_support.ts';
+import { cirurgiasNoTemaEscuro, inserirProcedimento, logSize, png, requestsSince, responder, shown, takeTour } from './app_support.ts';
 import { buscarPaciente, entrarNaDemo, folha } from './guia_support.ts';
 
 const CALENDARIO = 'CalendarioCirurgiasAdminPage';
@@ -12,18 +12,10 @@ function form(page: Page): Locator {
 
 /** The demo anaesthetist's surgery calendar, opened from the home's quick access; in the stored dark theme when asked. */
 async function abrirCalendario(page: Page, escuro = false): Promise<Locator> {
-  let tab = await entrarNaDemo(page, 'medico', 'medico123');
+  const tab = await entrarNaDemo(page, 'medico', 'medico123');
   await takeTour(page);
-  if (escuro) {
-    await page.evaluate(async () => {
-      await window.appTestHooks?.writeSecureStore('dark_mode', 'true');
-    });
-    await page.reload();
-    tab = shown(page, 'TabPage');
-    await expect(tab).toBeVisible({ timeout: 15_000 });
-    await takeTour(page);
-  }
-  await tab.getByTestId('acesso-rapido').getByText('Cirurgias', { exact: true }).click();
+  if (escuro) await cirurgiasNoTemaEscuro(page);
+  else await tab.getByTestId('acesso-rapido').getByText('Cirurgias', { exact: true }).click();
   const calendario = shown(page, CALENDARIO);
   await expect(calendario.getByText('Cirurgias', { exact: true })).toBeVisible({ timeout: 15_000 });
   return calendario;

@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { relatorioCirurgiasPdf } from '../standin/fixtures/cirurgias_importacao.ts';
-import { inicioDoAnestesista, shown } from './app_support.ts';
+import { cirurgiasNoTemaEscuro, inicioDoAnestesista, shown } from './app_support.ts';
 
 export const IMPORTACAO = 'ImportarCirurgiasPage';
 export const IMPORTAR_CIRURGIA = '/api/cirurgia/importar-cirurgia';
@@ -20,6 +20,12 @@ export async function abrirImportacao(page: Page): Promise<Locator> {
   const tab = await inicioDoAnestesista(page);
   await tab.getByTestId('acesso-rapido').getByText('Cirurgias', { exact: true }).click();
   return importacaoDoCalendario(page, shown(page, 'CalendarioCirurgiasAdminPage'));
+}
+
+/** The demo anaesthetist's import page in the stored dark theme, applied from the start. */
+export async function importacaoNoTemaEscuro(page: Page): Promise<Locator> {
+  await inicioDoAnestesista(page);
+  return importacaoDoCalendario(page, await cirurgiasNoTemaEscuro(page));
 }
 
 /** Chooses a report layout by its label in the page's drop-down. */

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
-import { cirurgiasNoTemaEscuro, inicioDoAnestesista, logSize, requestsSince, shown } from './app_support.ts';
-import { abrirImportacao, escolherModelo, escolherRelatorio, importacaoDoCalendario, IMPORTAR_CIRURGIA, partesDe } from './cirurgia_import_support.ts';
+import { logSize, requestsSince, shown } from './app_support.ts';
+import { abrirImportacao, escolherModelo, escolherRelatorio, importacaoNoTemaEscuro, IMPORTAR_CIRURGIA, partesDe } from './cirurgia_import_support.ts';
 
 test('the import page: a layout and the report, the report in the viewer, the upload and the review', async ({ page, request }) => {
   test.setTimeout(120_000);
@@ -46,8 +46,7 @@ test('the import page: a layout and the report, the report in the viewer, the up
 });
 
 test('the import page in the dark theme, and a refused upload', async ({ page }) => {
-  await inicioDoAnestesista(page);
-  const importacao = await importacaoDoCalendario(page, await cirurgiasNoTemaEscuro(page));
+  const importacao = await importacaoNoTemaEscuro(page);
   await expect(page.locator('html.ion-palette-dark')).toHaveCount(1);
   await escolherModelo(page, importacao, 'Hospital e Maternidade Tirandel');
   await escolherRelatorio(page, importacao, 'exame.Pdf');

@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { appSql, cirurgiasNoTemaEscuro, inicioDoAnestesista, inserirProcedimento, logSize, requestsSince, shown } from './app_support.ts';
-import { abrirImportacao, escolherModelo, escolherRelatorio, importacaoDoCalendario } from './cirurgia_import_support.ts';
+import { PACIENTE_COMPLETO } from '../standin/fixtures/cirurgias_importacao.ts';
+import { appSql, inserirProcedimento, logSize, requestsSince, shown } from './app_support.ts';
+import { abrirImportacao, escolherModelo, escolherRelatorio, importacaoNoTemaEscuro } from './cirurgia_import_support.ts';
 import { buscarPaciente } from './guia_support.ts';
 
 const REVISAO = 'CadCirurgiasImportPage';
@@ -10,6 +11,16 @@ const NOTA = 'Completada na revisão do roteiro';
 
 function cards(revisao: Locator, painel: 'pacientes' | 'cirurgias'): Locator {
   return revisao.getByTestId(`painel-import-${painel}`).getByTestId('card-import');
+}
+
+/** The review of the fixture report uploaded as `nome` under the operating-theatre map's layout. */
+async function revisarRelatorio(page: Page, importacao: Locator, nome: string): Promise<Locator> {
+  await escolherModelo(page, importacao, 'Mapa do Centro Cirúrgico Brelmonte');
+  await escolherRelatorio(page, importacao, nome);
+  await importacao.getByTestId('importar-cirurgias-importar').click();
+  const revisao = shown(page, REVISAO);
+  await expect(revisao).toBeVisible({ timeout: 15_000 });
+  return revisao;
 }
 
 /** The review's surgery card at `posicao` opened on the edit page. */
@@ -37,11 +48,7 @@ function hojeDoNavegador(page: Page): Promise<string> {
 test('the review of an import: edit a surgery until it is complete, back from another, delete the rest, the place and the send', async ({ page, request }) => {
   test.setTimeout(180_000);
   const importacao = await abrirImportacao(page);
-  await escolherModelo(page, importacao, 'Mapa do Centro Cirúrgico Brelmonte');
-  await escolherRelatorio(page, importacao, 'mapa_revisao.PDF');
-  await importacao.getByTestId('importar-cirurgias-importar').click();
-  const revisao = shown(page, REVISAO);
-  await expect(revisao).toBeVisible({ timeout: 15_000 });
+  const revisao = await revisarRelatorio(page, importacao, 'mapa_revisao.PDF');
 
   // The insurer names once each; every surgery read is flagged; "Enviar" waits.
   await revisao.getByTestId('painel-import-convenios').getByText('Convênios não encontrados (2)').click();
@@ -131,6 +138,7 @@ test('the review of an import: edit a surgery until it is complete, back from an
   const [procedimento] = await appSql(page, "SELECT id FROM ProcedimentoTable WHERE codigo = '32224432' LIMIT 1");
   const [plano] = await appSql(page, 'SELECT nomeFantasia FROM Operadora WHERE id = 1');
   const [local] = await appSql(page, "SELECT id FROM Local WHERE nome = 'HOSPITAL DEMONSTRAÇÃO' LIMIT 1");
+  const { dataNascimentoFormatada, ...completo } = PACIENTE_COMPLETO;
   expect(envios[0]?.body).toEqual({
     modeloImportacao: null,
     idlocalImportacao: local?.id,
@@ -160,43 +168,14 @@ test('the review of an import: edit a surgery until it is complete, back from an
         procedimentos: [{ id: procedimento?.id }],
       },
     ],
-    pacientesAdicionar: [
-      {
-        id: null,
-        ativo: 1,
-        nome: 'PACIENTE IMPORTADO COMPLETO',
-        cpf: '52998224725',
-        rg: '',
-        cns: '',
-        email: '',
-        telefone: '',
-        dataNascimento: '03/09/1982',
-        convenioMatricula: '100200300499',
-        acomodacao: 'APARTAMENTO',
-        nomeMae: '',
-        cep: '',
-        estado: 'SP',
-        cidade: 'São Paulo',
-        bairro: '',
-        logradouro: '',
-        numero: '',
-        complemento: '',
-        idPlano: 1,
-        nomePlano: plano?.nomeFantasia,
-        sexo: 'MASCULINO',
-      },
-    ],
+    // The complete patient as proposed, with the birth day under the name the registration reads and the insurer's local name.
+    pacientesAdicionar: [{ ...completo, dataNascimento: dataNascimentoFormatada, nomePlano: plano?.nomeFantasia }],
   });
 });
 
 test('the review and the edit page in the dark theme', async ({ page }) => {
   test.setTimeout(120_000);
-  await inicioDoAnestesista(page);
-  const importacao = await importacaoDoCalendario(page, await cirurgiasNoTemaEscuro(page));
-  await escolherModelo(page, importacao, 'Mapa do Centro Cirúrgico Brelmonte');
-  await escolherRelatorio(page, importacao, 'mapa_escuro.PDF');
-  await importacao.getByTestId('importar-cirurgias-importar').click();
-  const revisao = shown(page, REVISAO);
+  const revisao = await revisarRelatorio(page, await importacaoNoTemaEscuro(page), 'mapa_escuro.PDF');
   await expect(revisao.getByTestId('painel-import-pacientes')).toContainText('Revise 2 pacientes', { timeout: 15_000 });
   await expect(page.locator('html.ion-palette-dark')).toHaveCount(1);
   await foto(page, 'cad_cirurgias_import_escuro');

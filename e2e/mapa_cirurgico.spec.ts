@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { logSize, requestsSince, shown, signIn, takeTour, toDemoLogin } from './app_support.ts';
+import { inicioNoTemaEscuro, logSize, requestsSince, shown, signIn, takeTour, toDemoLogin } from './app_support.ts';
 import { abrirDoMenu } from './guia_support.ts';
 
 const AZUL = 'rgb(40, 170, 226)';
@@ -29,13 +29,7 @@ async function mapaDoMenu(page: Page, escuro = false): Promise<Locator> {
   await expect(tab).toBeVisible({ timeout: 15_000 });
   await takeTour(page);
   if (escuro) {
-    await page.evaluate(async () => {
-      await window.appTestHooks?.writeSecureStore('dark_mode', 'true');
-    });
-    await page.reload();
-    tab = shown(page, 'TabPage');
-    await expect(tab).toBeVisible({ timeout: 15_000 });
-    await takeTour(page);
+    tab = await inicioNoTemaEscuro(page);
     await expect(page.locator('html.ion-palette-dark')).toHaveCount(1);
   }
   await abrirDoMenu(tab, /^Mapa Cirúrgico$/);

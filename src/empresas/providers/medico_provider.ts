@@ -167,6 +167,12 @@ export class MedicoProvider {
     }
   }
 
+  /** The signed-in professional: the local copy, else the back end's; null when nobody is signed in or none is found. */
+  static async getMedicoLogado(): Promise<MedicoModel | null> {
+    const user = await UserProvider.getUser();
+    return MedicoProvider.getMedicoById(user?.idMedico);
+  }
+
   /**
    * Registers a professional: offline (when allowed and there is no connection) in
    * `MedicoOff`, else with the back end. An offline professional once registered has

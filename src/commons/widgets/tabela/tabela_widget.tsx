@@ -23,6 +23,28 @@ export interface TabelaWidgetProps<T> {
   readonly rowStyle?: ((row: T) => CSSProperties | undefined) | undefined;
 }
 
+interface FaixaTabelaProps {
+  readonly parte: 'cabecalho' | 'corpo';
+  readonly controllers: TabelaScrollControllers;
+  readonly children: ReactNode;
+}
+
+/** The heading row's or the rows' sideways scroll view: a scroll of either moves the other with it. */
+function FaixaTabela({ parte, controllers, children }: FaixaTabelaProps) {
+  return (
+    <div
+      ref={controllers[parte]}
+      className={`tabela-${parte}`}
+      data-testid={`tabela-${parte}`}
+      onScroll={() => {
+        controllers.sincronizar(parte);
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
 /**
  * A table of fixed-width columns that scrolls both ways: its heading row stays on top
  * while the rows scroll down, and the heading row and the rows scroll sideways
@@ -50,14 +72,7 @@ export function TabelaWidget<T>({ rows, headings, controllers, cells, rowStyle }
   });
   return (
     <div ref={vertical} className="tabela" data-testid="tabela">
-      <div
-        ref={controllers.cabecalho}
-        className="tabela-cabecalho"
-        data-testid="tabela-cabecalho"
-        onScroll={() => {
-          controllers.sincronizar('cabecalho');
-        }}
-      >
+      <FaixaTabela parte="cabecalho" controllers={controllers}>
         <div className="tabela-linha-cabecalho" role="row" style={{ width: largura }}>
           {headings.map((titulo) => (
             <div key={titulo} className="tabela-titulo" role="columnheader">
@@ -65,15 +80,8 @@ export function TabelaWidget<T>({ rows, headings, controllers, cells, rowStyle }
             </div>
           ))}
         </div>
-      </div>
-      <div
-        ref={controllers.corpo}
-        className="tabela-corpo"
-        data-testid="tabela-corpo"
-        onScroll={() => {
-          controllers.sincronizar('corpo');
-        }}
-      >
+      </FaixaTabela>
+      <FaixaTabela parte="corpo" controllers={controllers}>
         <div className="tabela-linhas" style={{ width: largura, height: virtualizer.getTotalSize() }}>
           {virtualizer.getVirtualItems().map((item) => {
             const linha = rows[item.index];
@@ -91,7 +99,7 @@ export function TabelaWidget<T>({ rows, headings, controllers, cells, rowStyle }
             );
           })}
         </div>
-      </div>
+      </FaixaTabela>
     </div>
   );
 }

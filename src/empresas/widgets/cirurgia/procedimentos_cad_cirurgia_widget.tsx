@@ -11,6 +11,46 @@ import './procedimentos_cad_cirurgia_widget.css';
 /** One action on a line: toggle its access route, remove it or append a copy of it. */
 export type AcaoLinhaCirurgia = 'via' | 'remover' | 'duplicar';
 
+/** The actions of a line that every editable list offers. */
+export type AcaoRemoverDuplicar = Exclude<AcaoLinhaCirurgia, 'via'>;
+
+interface BotoesRemoverDuplicarProps {
+  readonly index: number;
+  readonly onChangeProcedimento: (index: number, acao: AcaoRemoverDuplicar) => void;
+  readonly appLocale: AppLocalizations | undefined;
+}
+
+/** A line's remove (red) and duplicate (blue) buttons. */
+export function BotoesRemoverDuplicar({ index, onChangeProcedimento, appLocale: l }: BotoesRemoverDuplicarProps) {
+  const botoes: readonly { acao: AcaoRemoverDuplicar; icone: string; cor: string; label: string }[] = [
+    { acao: 'remover', icone: removeCircle, cor: argbToCss(MaterialColors.red), label: byLanguage(l, 'Remover', 'Eliminar', 'Remove') },
+    { acao: 'duplicar', icone: addCircle, cor: argbToCss(CustomsColors.customBlue), label: byLanguage(l, 'Duplicar', 'Duplicar', 'Duplicate') },
+  ];
+  return botoes.map(({ acao, icone, cor, label }) => (
+    <button
+      key={acao}
+      type="button"
+      aria-label={label}
+      style={{ color: cor }}
+      onClick={() => {
+        onChangeProcedimento(index, acao);
+      }}
+    >
+      <IonIcon icon={icone} aria-hidden="true" />
+    </button>
+  ));
+}
+
+/** A line's position ("1º") and procedure name. */
+export function TituloLinhaCirurgia({ index, nome }: { readonly index: number; readonly nome: string }) {
+  return (
+    <div className="pccw-titulo">
+      <span className="pccw-posicao">{`${String(index + 1)}º  `}</span>
+      <span>{nome}</span>
+    </div>
+  );
+}
+
 export interface ProcedimentosCadCirurgiaWidgetProps {
   /** The form's working record: its lines, degree of participation and patient's insurer settings. */
   readonly cirurgia: CirurgiaModel;
@@ -45,10 +85,7 @@ export function ProcedimentosCadCirurgiaWidget({ cirurgia, onChangeProcedimento,
           <li key={index} data-testid="procedimento-cad-cirurgia" data-procedimento={linha.procedimentoNome}>
             <div className="pccw-linha">
               <div className="pccw-dados">
-                <div className="pccw-titulo">
-                  <span className="pccw-posicao">{`${String(index + 1)}º  `}</span>
-                  <span>{linha.procedimentoNome}</span>
-                </div>
+                <TituloLinhaCirurgia index={index} nome={linha.procedimentoNome} />
                 <div className="pccw-sub">{`${byLanguage(l, 'Código', 'Código', 'Code')}: ${linha.procedimentoCodigo}`}</div>
                 <div className="pccw-sub" data-testid="procedimento-cad-valores">
                   {valoresLinhaCirurgia(l, cirurgia.grauParticipacaoAns, linha)}
@@ -70,22 +107,7 @@ export function ProcedimentosCadCirurgiaWidget({ cirurgia, onChangeProcedimento,
                 >
                   <IonIcon icon={linha.mesmaVia === 1 ? checkbox : squareOutline} aria-hidden="true" />
                 </button>
-                <button
-                  type="button"
-                  aria-label={byLanguage(l, 'Remover', 'Eliminar', 'Remove')}
-                  style={{ color: argbToCss(MaterialColors.red) }}
-                  onClick={() => { onChangeProcedimento(index, 'remover'); }}
-                >
-                  <IonIcon icon={removeCircle} aria-hidden="true" />
-                </button>
-                <button
-                  type="button"
-                  aria-label={byLanguage(l, 'Duplicar', 'Duplicar', 'Duplicate')}
-                  style={{ color: azul }}
-                  onClick={() => { onChangeProcedimento(index, 'duplicar'); }}
-                >
-                  <IonIcon icon={addCircle} aria-hidden="true" />
-                </button>
+                <BotoesRemoverDuplicar index={index} onChangeProcedimento={onChangeProcedimento} appLocale={l} />
               </div>
             </div>
             {particular && (

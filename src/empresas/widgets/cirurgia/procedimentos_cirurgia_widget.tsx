@@ -20,7 +20,7 @@ function percentual(valor: number): string {
 }
 
 /** The anaesthetists read the anaesthetic porte of a line, everyone else its porte. */
-function porteDaLinha(grau: GrauParticipacaoEnum | undefined, linha: GuiaProcedimentoPendenteModel): string {
+export function porteDaLinha(grau: GrauParticipacaoEnum | undefined, linha: GuiaProcedimentoPendenteModel): string {
   return grau === GrauParticipacaoEnum.ANESTESISTA || grau === GrauParticipacaoEnum.AUXILIAR_ANESTESISTA ? linha.procedimentoPorteAnestesico : linha.procedimentoPorte;
 }
 

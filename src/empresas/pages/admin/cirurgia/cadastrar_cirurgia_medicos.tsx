@@ -1,4 +1,6 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { IonButton, IonIcon } from '@ionic/react';
+import { addCircleOutline } from 'ionicons/icons';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { ApiProvider } from '../../../../commons/providers/api_provider.ts';
 import { WallClock } from '../../../../commons/utils/wall_clock.ts';
 import { showDatePicker } from '../../../../commons/widgets/calendar/picker_dialogs.tsx';
@@ -13,6 +15,7 @@ import { ListTileMedicoFormWidget } from '../../../widgets/forms/list_tile/list_
 import { openSearchPage, PickerTile } from '../../../widgets/forms/list_tile/picker_tile.tsx';
 import { AcoesDataPlantaoWidget } from '../../../widgets/plantao/acoes_data_plantao_widget.tsx';
 import { BuscaProcedimentoPage } from '../../medico/procedimento/busca_procedimento_page.tsx';
+import { BotaoMeAdd } from './botao_me_add.tsx';
 import type { CadastrarCirurgiaState, CirurgiaFormState } from './cadastrar_cirurgia_state.ts';
 import { temMedico, temPaciente } from './cadastrar_cirurgia_validacao.ts';
 
@@ -33,6 +36,24 @@ export function useTextoDoRegistro(mask: string, texto: string): MaskedTextContr
     if (controller.text !== texto) controller.setText(texto);
   }, [controller, texto]);
   return controller;
+}
+
+/** The surgery form: it never submits itself, and a tap outside a field closes the keyboard. */
+export function FormCirurgia({ children }: { readonly children: ReactNode }) {
+  return (
+    <form
+      noValidate
+      className="cad-cirurgia-form"
+      onSubmit={(event) => {
+        event.preventDefault();
+      }}
+      onPointerDown={(event) => {
+        if (!(event.target instanceof Element) || event.target.closest('input, textarea') === null) CustomInput.closeFocus();
+      }}
+    >
+      {children}
+    </form>
+  );
 }
 
 interface CampoHoraProps {
@@ -126,7 +147,7 @@ export function DataCirurgia({ state, l }: { readonly state: CirurgiaFormState; 
  * "Inserir Procedimento": the procedure search of the contract's reference table, its
  * choice a new line; without that table, the message of what is missing.
  */
-export async function goToBuscaProcedimento(state: CirurgiaFormState, l: AppLocalizations | undefined): Promise<void> {
+async function goToBuscaProcedimento(state: CirurgiaFormState, l: AppLocalizations | undefined): Promise<void> {
   CustomInput.closeFocus();
   const idTabelaReferencia = state.idTabelaReferencia;
   if (idTabelaReferencia !== undefined) {
@@ -147,6 +168,43 @@ export async function goToBuscaProcedimento(state: CirurgiaFormState, l: AppLoca
       'Error: póngase en contacto con la administración del sistema.\n¡Este paciente no tiene un contrato activo ni una tabla de derivación!',
       'Error: contact system administration.\nThis patient has no active contract or referral table!',
     ),
+  );
+}
+
+/** The "Inserir Procedimento" button of the form. */
+export function InserirProcedimentoCirurgia({ state, l }: { readonly state: CirurgiaFormState; readonly l: AppLocalizations | undefined }) {
+  return (
+    <IonButton fill="clear" className="cad-cirurgia-inserir" data-testid="cad-cirurgia-inserir-procedimento" onClick={() => void goToBuscaProcedimento(state, l)}>
+      <IonIcon slot="start" icon={addCircleOutline} />
+      {byLanguage(l, 'Inserir Procedimento', 'Insertar Procedimiento', 'Insert Procedure')}
+    </IonButton>
+  );
+}
+
+/** The surgery's note: up to five lines and 320 characters, with its counter. */
+export function ObservacaoCirurgia({ state, l }: { readonly state: CirurgiaFormState; readonly l: AppLocalizations | undefined }) {
+  const foco = useRef<HTMLElement | null>(null);
+  const texto = byLanguage(l, 'Observação', 'Observación', 'Observation');
+  return (
+    <TextFormWidget
+      label={texto}
+      hint={texto}
+      initialValue={state.cirurgia.observacao}
+      keyboardType="multiline"
+      textCapitalization="sentences"
+      textInputAction="newline"
+      minLines={1}
+      maxLines={5}
+      maxLength={320}
+      showCounter
+      invalid={false}
+      focusNode={foco}
+      onChanged={(valor) => {
+        state.editar((registro) => {
+          registro.observacao = valor;
+        });
+      }}
+    />
   );
 }
 
@@ -194,14 +252,7 @@ function LinhaMedico({ state, slot, label, editavel, tipoMeAdd, invalid, l }: Li
         />
       </div>
       {tipoMeAdd !== undefined && (
-        <button
-          type="button"
-          className="cad-cirurgia-meadd"
-          data-testid={`meadd-${slot}`}
-          onClick={() => void state.getMedicoLogado(tipoMeAdd)}
-        >
-          {byLanguage(l, 'ME\nADD', 'AGREGA\nME', 'ADD\nME')}
-        </button>
+        <BotaoMeAdd className="cad-cirurgia-meadd" testId={`meadd-${slot}`} l={l} onClick={() => void state.getMedicoLogado(tipoMeAdd)} />
       )}
     </div>
   );

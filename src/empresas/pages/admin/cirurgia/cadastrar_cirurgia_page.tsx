@@ -1,5 +1,5 @@
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
-import { addCircle, addCircleOutline, checkmarkCircle, create } from 'ionicons/icons';
+import { addCircle, checkmarkCircle, create } from 'ionicons/icons';
 import { useEffect, useEffectEvent, useReducer, useRef, useState } from 'react';
 import { ServiceLocator } from '../../../../commons/service_locator.ts';
 import { useClosePage } from '../../../../commons/resources/close_page.tsx';
@@ -29,7 +29,16 @@ import { ListTileLocalFormWidget } from '../../../widgets/forms/list_tile/list_t
 import { openSearchPage, PickerTile } from '../../../widgets/forms/list_tile/picker_tile.tsx';
 import { CadastroPacientePage } from '../../medico/paciente/cadastro_paciente_page.tsx';
 import { AnexosCirurgiaPage } from './anexos_cirurgia_page.tsx';
-import { DataCirurgia, goToBuscaProcedimento, HorasCirurgia, MedicosCadastroCirurgia, textoDia, useTextoDoRegistro } from './cadastrar_cirurgia_medicos.tsx';
+import {
+  DataCirurgia,
+  FormCirurgia,
+  HorasCirurgia,
+  InserirProcedimentoCirurgia,
+  MedicosCadastroCirurgia,
+  ObservacaoCirurgia,
+  textoDia,
+  useTextoDoRegistro,
+} from './cadastrar_cirurgia_medicos.tsx';
 import { CadastrarCirurgiaState, type CadastrarCirurgiaParams } from './cadastrar_cirurgia_state.ts';
 import {
   botaoCadastroCirurgia,
@@ -74,7 +83,6 @@ export function CadastrarCirurgiaPage({ isAdmin, isAtender, isFinalizar, cirurgi
   const inicioPickerNascimento = useRef(WallClock.now());
   const focoNascimento = useRef<HTMLElement | null>(null);
   const focoMatricula = useRef<HTMLElement | null>(null);
-  const focoObservacao = useRef<HTMLElement | null>(null);
   const cirurgia = state.cirurgia;
   const paciente = temPaciente(cirurgia) ? cirurgia.paciente : undefined;
   const nascimentoCtrl = useTextoDoRegistro('00/00/0000', cirurgia.paciente.dataNascimento);
@@ -170,16 +178,7 @@ export function CadastrarCirurgiaPage({ isAdmin, isAtender, isFinalizar, cirurgi
     <IonPage data-page="CadastrarCirurgiaPage" className="cad-cirurgia-page">
       {getAppBar(tituloCadastroCirurgia(modo, l))}
       <IonContent>
-        <form
-          noValidate
-          className="cad-cirurgia-form"
-          onSubmit={(event) => {
-            event.preventDefault();
-          }}
-          onPointerDown={(event) => {
-            if (!(event.target instanceof Element) || event.target.closest('input, textarea') === null) CustomInput.closeFocus();
-          }}
-        >
+        <FormCirurgia>
           {!modo.isAtender && !modo.isFinalizar && (
             <SegmentSelectFormWidget
               textLabel={`*${t('Status', 'Estado', 'Status')}`}
@@ -336,25 +335,7 @@ export function CadastrarCirurgiaPage({ isAdmin, isAtender, isFinalizar, cirurgi
               />
             </>
           )}
-          <TextFormWidget
-            label={t('Observação', 'Observación', 'Observation')}
-            hint={t('Observação', 'Observación', 'Observation')}
-            initialValue={cirurgia.observacao}
-            keyboardType="multiline"
-            textCapitalization="sentences"
-            textInputAction="newline"
-            minLines={1}
-            maxLines={5}
-            maxLength={320}
-            showCounter
-            invalid={false}
-            focusNode={focoObservacao}
-            onChanged={(texto) => {
-              state.editar((registro) => {
-                registro.observacao = texto;
-              });
-            }}
-          />
+          <ObservacaoCirurgia state={state} l={l} />
           <BtnsAddAnexosCirurgiaWidget
             idConvenio={paciente?.idPlano}
             anexos={cirurgia.anexos}
@@ -363,10 +344,7 @@ export function CadastrarCirurgiaPage({ isAdmin, isAtender, isFinalizar, cirurgi
             onVerAnexos={() => void showAnexoPage()}
             appLocale={l}
           />
-          <IonButton fill="clear" className="cad-cirurgia-inserir" data-testid="cad-cirurgia-inserir-procedimento" onClick={() => void goToBuscaProcedimento(state, l)}>
-            <IonIcon slot="start" icon={addCircleOutline} />
-            {t('Inserir Procedimento', 'Insertar Procedimiento', 'Insert Procedure')}
-          </IonButton>
+          <InserirProcedimentoCirurgia state={state} l={l} />
           <ProcedimentosCadCirurgiaWidget
             cirurgia={cirurgia}
             appLocale={l}
@@ -381,7 +359,7 @@ export function CadastrarCirurgiaPage({ isAdmin, isAtender, isFinalizar, cirurgi
             <IonIcon slot="start" icon={iconeBotao} />
             {botaoCadastroCirurgia(modo, l)}
           </IonButton>
-        </form>
+        </FormCirurgia>
       </IonContent>
       {state.loading && CustomWidgets.showLoading({ title: state.tituloLoading })}
     </IonPage>

@@ -1,5 +1,4 @@
 import { ApiProvider } from '../../../../commons/providers/api_provider.ts';
-import { UserProvider } from '../../../../commons/providers/user_provider.ts';
 import { ServiceLocator } from '../../../../commons/service_locator.ts';
 import { LatestRequest } from '../../../../commons/utils/latest_request.ts';
 import { GuiaMedicaController } from '../../../controllers/guia_medica_controller.ts';
@@ -100,8 +99,7 @@ export abstract class CirurgiaFormState {
       this.changed();
       return;
     }
-    const user = await UserProvider.getUser();
-    const medico = await MedicoProvider.getMedicoById(user?.idMedico);
+    const medico = await MedicoProvider.getMedicoLogado();
     if (medico === null || !this.isShown()) return;
     this.setMedico(medico, tipo);
   }

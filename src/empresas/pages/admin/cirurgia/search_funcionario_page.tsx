@@ -9,6 +9,7 @@ import { getAppBar } from '../../../../commons/widgets/get_app_bar.tsx';
 import { byLanguage, useAppLocalizations } from '../../../../l10n/app_localizations.ts';
 import type { FuncionarioModel } from '../../../models/cirurgia/funcionario_model.ts';
 import { CirurgiaProvider } from '../../../providers/cirurgia_provider.ts';
+import './search_funcionario_page.css';
 
 /** The search of the tenant's employees by name; closes with the tapped employee, or with nothing by the arrow. */
 export function SearchFuncionarioPage() {
@@ -63,6 +64,7 @@ export function SearchFuncionarioPage() {
               key={funcionario.id ?? `f${String(index)}`}
               button
               detail={false}
+              className="search-funcionario-item"
               lines={index === funcionarios.length - 1 ? 'none' : 'full'}
               data-testid="funcionario-item"
               onClick={() => {

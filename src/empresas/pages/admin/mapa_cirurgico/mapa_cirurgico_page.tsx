@@ -1,7 +1,6 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { useReducer, useState } from 'react';
 import { ApiProvider } from '../../../../commons/providers/api_provider.ts';
-import { UserProvider } from '../../../../commons/providers/user_provider.ts';
 import { navigateToPage } from '../../../../commons/resources/navigation.ts';
 import { useIsMounted } from '../../../../commons/resources/use_is_mounted.ts';
 import { WallClock } from '../../../../commons/utils/wall_clock.ts';
@@ -13,7 +12,6 @@ import { byLanguage, useAppLocalizations, type AppLocalizations } from '../../..
 import { AppLocalizationsPt } from '../../../../l10n/app_localizations_pt.ts';
 import { TipoMapaCirurgicoEnum } from '../../../enums/tipo_mapa_cirurgico_enum.ts';
 import { MapaCirurgicoBuscaModel } from '../../../models/mapa_cirurgico_busca_model.ts';
-import type { MedicoModel } from '../../../models/medico_model.ts';
 import { GuiaMedicaProvider } from '../../../providers/guia_medica_provider.ts';
 import { MedicoProvider } from '../../../providers/medico_provider.ts';
 import { RelatorioProvider } from '../../../providers/relatorio_provider.ts';
@@ -22,6 +20,7 @@ import { ListTileConvenioFormWidget } from '../../../widgets/forms/list_tile/lis
 import { ListTileLocalFormWidget } from '../../../widgets/forms/list_tile/list_tile_local_form_widget.tsx';
 import { ListTileMedicoFormWidget } from '../../../widgets/forms/list_tile/list_tile_medico_form_widget.tsx';
 import { PickerTile } from '../../../widgets/forms/list_tile/picker_tile.tsx';
+import { BotaoMeAdd } from '../cirurgia/botao_me_add.tsx';
 import { DadosMapaCirurgicoPage } from './dados_mapa_cirurgico_page.tsx';
 import { comProgresso, gerarPdfMapaCirurgico, isMensagemEnum, pausa, PAUSA_RESULTADO_MS } from './mapa_cirurgico_acoes.tsx';
 import './mapa_cirurgico_page.css';
@@ -36,12 +35,6 @@ type CampoMedico = 'cirurgiao' | 'anestesista';
 
 const PRIMEIRO_DIA = WallClock.of(1930, 1, 1);
 const ULTIMO_DIA = WallClock.of(2100, 1, 1);
-
-/** The signed-in professional: the local copy, else the back end's; null when there is none. */
-async function medicoLogado(): Promise<MedicoModel | null> {
-  const user = await UserProvider.getUser();
-  return MedicoProvider.getMedicoById(user?.idMedico);
-}
 
 function opcoesTipo(l: AppLocalizations): [TipoMapaCirurgicoEnum, string][] {
   return [TipoMapaCirurgicoEnum.PLANTAO, TipoMapaCirurgicoEnum.CONSULTA, TipoMapaCirurgicoEnum.CIRURGIA].map((tipo) => [tipo, l.enum_tipo_mapa_cirurgico(tipo)]);
@@ -73,7 +66,7 @@ export function MapaCirurgicoPage({ isAdmin }: MapaCirurgicoPageProps) {
   };
 
   const meAdd = async (campo: CampoMedico): Promise<void> => {
-    const medico = await medicoLogado();
+    const medico = await MedicoProvider.getMedicoLogado();
     if (medico === null || !isShown()) return;
     mudar((filtro) => {
       filtro[campo] = medico;
@@ -130,9 +123,7 @@ export function MapaCirurgicoPage({ isAdmin }: MapaCirurgicoPageProps) {
           />
         </div>
         {!isAdmin && (
-          <button type="button" className="mapa-cirurgico-meadd" data-testid={`meadd-${campo}`} onClick={() => void meAdd(campo)}>
-            {t('ME\nADD', 'AGREGA\nME', 'ADD\nME')}
-          </button>
+          <BotaoMeAdd className="mapa-cirurgico-meadd" testId={`meadd-${campo}`} l={l} onClick={() => void meAdd(campo)} />
         )}
       </div>
     );

@@ -67,6 +67,20 @@ export function CadCirurgiasImportPage({ isAdmin, model }: CadCirurgiasImportPag
     redraw();
   };
 
+  /** A review list's edit (the item replaced in place) and removal. */
+  const acoesDaLista = <T,>(lista: T[]) => ({
+    onEdited: (item: T, index: number): void => {
+      mudar(() => {
+        lista[index] = item;
+      });
+    },
+    onRemoved: (index: number): void => {
+      mudar(() => {
+        lista.splice(index, 1);
+      });
+    },
+  });
+
   const enviar = async (): Promise<void> => {
     setProcessando(true);
     const ok = await CirurgiaProvider.enviarImport(model);
@@ -103,37 +117,8 @@ export function CadCirurgiasImportPage({ isAdmin, model }: CadCirurgiasImportPag
             }}
           />
           <ConveniosImportWidget convenios={model.convenios ?? []} controller={paineis.convenios} appLocale={l} />
-          <PacientesImportWidget
-            pacientes={pacientes}
-            controller={paineis.pacientes}
-            appLocale={l}
-            onEdited={(paciente, index) => {
-              mudar(() => {
-                pacientes[index] = paciente;
-              });
-            }}
-            onRemoved={(index) => {
-              mudar(() => {
-                pacientes.splice(index, 1);
-              });
-            }}
-          />
-          <CirurgiasImportWidget
-            isAdmin={isAdmin}
-            cirurgias={cirurgias}
-            controller={paineis.cirurgias}
-            appLocale={l}
-            onEdited={(cirurgia, index) => {
-              mudar(() => {
-                cirurgias[index] = cirurgia;
-              });
-            }}
-            onRemoved={(index) => {
-              mudar(() => {
-                cirurgias.splice(index, 1);
-              });
-            }}
-          />
+          <PacientesImportWidget pacientes={pacientes} controller={paineis.pacientes} appLocale={l} {...acoesDaLista(pacientes)} />
+          <CirurgiasImportWidget isAdmin={isAdmin} cirurgias={cirurgias} controller={paineis.cirurgias} appLocale={l} {...acoesDaLista(cirurgias)} />
           {pacientes.length === 0 &&
             cirurgias.length === 0 &&
             CustomWidgets.showEmptyListImage(EMPTY_PICTURE, { noHeight: true, texto: t('Lista vazia no momento!', '¡Actualmente lista vacía!', 'Currently empty list!') })}

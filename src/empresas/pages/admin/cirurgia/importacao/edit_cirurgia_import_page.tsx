@@ -1,12 +1,11 @@
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
-import { addCircleOutline, create } from 'ionicons/icons';
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { create } from 'ionicons/icons';
+import { useEffect, useReducer, useState } from 'react';
 import { InputProvider } from '../../../../../commons/providers/input_provider.ts';
 import { useClosePage } from '../../../../../commons/resources/close_page.tsx';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { CustomInput } from '../../../../../commons/widgets/custom_input.tsx';
 import { OptionSelectWidget } from '../../../../../commons/widgets/form/option_select_widget.tsx';
-import { TextFormWidget } from '../../../../../commons/widgets/form/text_form_widget.tsx';
 import { getAppBar } from '../../../../../commons/widgets/get_app_bar.tsx';
 import { currentAppLocale } from '../../../../../commons/widgets/messages.tsx';
 import { byLanguage, useAppLocalizations } from '../../../../../l10n/app_localizations.ts';
@@ -15,7 +14,7 @@ import { grauParticipacaoStringToEnum } from '../../../../enums/grau_participaca
 import type { CirurgiaModel } from '../../../../models/cirurgia/cirurgia_model.ts';
 import { DadosPacienteCirurgiaWidget } from '../../../../widgets/cirurgia/dados_paciente_cirurgia_widget.tsx';
 import { ProcedimentosCadCirurgiaImportWidget } from '../../../../widgets/cirurgia/import/procedimentos_cad_cirurgia_import_widget.tsx';
-import { CirurgiaoAnestesistaCirurgia, DataCirurgia, goToBuscaProcedimento, HorasCirurgia } from '../cadastrar_cirurgia_medicos.tsx';
+import { CirurgiaoAnestesistaCirurgia, DataCirurgia, FormCirurgia, HorasCirurgia, InserirProcedimentoCirurgia, ObservacaoCirurgia } from '../cadastrar_cirurgia_medicos.tsx';
 import { GRAUS_CIRURGIA } from '../cadastrar_cirurgia_validacao.ts';
 import { EditCirurgiaImportState } from './edit_cirurgia_import_state.ts';
 import '../cadastrar_cirurgia_page.css';
@@ -40,7 +39,6 @@ export function EditCirurgiaImportPage({ isAdmin, cirurgia: parametro }: EditCir
   const [, redraw] = useReducer((versao: number) => versao + 1, 0);
   const [state] = useState(() => new EditCirurgiaImportState(isAdmin, parametro, redraw));
   const [tipoEspec] = useState(() => ServiceLocator.get(GuiaMedicaController).tipoEspecMedico);
-  const focoObservacao = useRef<HTMLElement | null>(null);
   const cirurgia = state.cirurgia;
 
   useEffect(() => {
@@ -55,16 +53,7 @@ export function EditCirurgiaImportPage({ isAdmin, cirurgia: parametro }: EditCir
     <IonPage data-page="EditCirurgiaImportPage" className="cad-cirurgia-page">
       {getAppBar(t('Editar Cirurgia', 'Editar Cirugía', 'Edit Surgery'))}
       <IonContent>
-        <form
-          noValidate
-          className="cad-cirurgia-form"
-          onSubmit={(event) => {
-            event.preventDefault();
-          }}
-          onPointerDown={(event) => {
-            if (!(event.target instanceof Element) || event.target.closest('input, textarea') === null) CustomInput.closeFocus();
-          }}
-        >
+        <FormCirurgia>
           <DataCirurgia state={state} l={l} />
           <HorasCirurgia state={state} l={l} />
           {CustomInput.getInputLabel(`*${t('Grau Participação', 'Grado de Participación', 'Participation Degree')}`)}
@@ -92,29 +81,8 @@ export function EditCirurgiaImportPage({ isAdmin, cirurgia: parametro }: EditCir
             appLocale={l}
           />
           {InputProvider.getErrorMessage(cirurgia.paciente.id === undefined)}
-          <TextFormWidget
-            label={t('Observação', 'Observación', 'Observation')}
-            hint={t('Observação', 'Observación', 'Observation')}
-            initialValue={cirurgia.observacao}
-            keyboardType="multiline"
-            textCapitalization="sentences"
-            textInputAction="newline"
-            minLines={1}
-            maxLines={5}
-            maxLength={320}
-            showCounter
-            invalid={false}
-            focusNode={focoObservacao}
-            onChanged={(texto) => {
-              state.editar((registro) => {
-                registro.observacao = texto;
-              });
-            }}
-          />
-          <IonButton fill="clear" className="cad-cirurgia-inserir" data-testid="cad-cirurgia-inserir-procedimento" onClick={() => void goToBuscaProcedimento(state, l)}>
-            <IonIcon slot="start" icon={addCircleOutline} />
-            {t('Inserir Procedimento', 'Insertar Procedimiento', 'Insert Procedure')}
-          </IonButton>
+          <ObservacaoCirurgia state={state} l={l} />
+          <InserirProcedimentoCirurgia state={state} l={l} />
           <ProcedimentosCadCirurgiaImportWidget
             cirurgia={cirurgia}
             appLocale={l}
@@ -135,7 +103,7 @@ export function EditCirurgiaImportPage({ isAdmin, cirurgia: parametro }: EditCir
             <IonIcon slot="start" icon={create} />
             {t('Editar', 'Editar', 'Edit')}
           </IonButton>
-        </form>
+        </FormCirurgia>
       </IonContent>
     </IonPage>
   );
