@@ -1,8 +1,7 @@
 import { IonContent, IonIcon } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
-import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { createRef, useEffect, useRef, useState, type ReactElement } from 'react';
+import { createRef, useRef, useState, type ReactElement } from 'react';
 import { LoadController } from '../../../../commons/controllers/load_controller.ts';
 import { MensagemEnum } from '../../../../commons/enums/mensagem_enum.ts';
 import { TutorialOverlayProvider } from '../../../../commons/providers/tutorial_overlay_provider.ts';
@@ -24,6 +23,7 @@ import { GruposDoDia } from '../plantao/grupos_do_dia.tsx';
 import { abrirDetalheCirurgia, filtrarCirurgias } from './abrir_cirurgia.tsx';
 import { CadastrarCirurgiaPage } from './cadastrar_cirurgia_page.tsx';
 import { CalendarioCirurgiasState } from './calendario_cirurgias_state.ts';
+import { useRecargaCirurgias } from './recarga_cirurgias.ts';
 import { CirurgiasDiaPage } from './cirurgias_dia_page.tsx';
 import { ImportarCirurgiasPage } from './importacao/importar_cirurgias_page.tsx';
 import { filtroAtivo, markerCirurgia } from './marcadores_cirurgia.tsx';
@@ -61,22 +61,7 @@ export const CalendarioCirurgiasAdminPage = observer(function CalendarioCirurgia
   const [focusNodes] = useState(() => [0, 1, 2, 3].map(() => createRef<HTMLElement>()));
   const [state] = useState(() => new CalendarioCirurgiasState());
 
-  useEffect(() => {
-    // A raise made while no calendar was shown is answered by the load below.
-    load.setUpdateCirurgias(false);
-    const stop = reaction(
-      () => load.updateCirurgias,
-      (value) => {
-        if (state.shown && value) state.buscarCirurgias();
-        load.setUpdateCirurgias(false);
-      },
-    );
-    state.buscarCirurgias();
-    return () => {
-      state.close();
-      stop();
-    };
-  }, [state, load]);
+  useRecargaCirurgias(state, 'updateCirurgias');
 
   const goToCad = async (cirurgia: CirurgiaModel | undefined): Promise<void> => {
     const result = await navigateToPageWithReturn(<CadastrarCirurgiaPage isAdmin={isAdmin} isAtender={false} isFinalizar={false} cirurgia={cirurgia} />);

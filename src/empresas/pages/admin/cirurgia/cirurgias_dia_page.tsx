@@ -1,8 +1,7 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { filterOutline } from 'ionicons/icons';
-import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { LoadController } from '../../../../commons/controllers/load_controller.ts';
 import { ApiProvider } from '../../../../commons/providers/api_provider.ts';
 import { ServiceLocator } from '../../../../commons/service_locator.ts';
@@ -20,6 +19,7 @@ import { CirurgiaProvider } from '../../../providers/cirurgia_provider.ts';
 import { TableCirurgiasWidget } from '../../../widgets/cirurgia/table_cirurgias_widget.tsx';
 import { abrirDetalheCirurgia, filtrarCirurgias } from './abrir_cirurgia.tsx';
 import { CalendarioCirurgiasState } from './calendario_cirurgias_state.ts';
+import { useRecargaCirurgias } from './recarga_cirurgias.ts';
 import { filtroAtivo, markerCirurgia } from './marcadores_cirurgia.tsx';
 import './calendario_cirurgias_admin_page.css';
 import '../../../widgets/plantao/menu_calendario_plantao_widget.css';
@@ -77,23 +77,9 @@ export const CirurgiasDiaPage = observer(function CirurgiasDiaPage({ isAdmin }: 
     return { state: new CalendarioCirurgiasState(true, hora), janela: hora };
   });
 
-  useEffect(() => {
-    // A raise made while the page was not shown is answered by the load below.
-    load.setUpdateCirurgiasDia(false);
-    const stop = reaction(
-      () => load.updateCirurgiasDia,
-      (value) => {
-        if (state.shown && value) state.buscarCirurgias();
-        load.setUpdateCirurgiasDia(false);
-      },
-    );
+  useRecargaCirurgias(state, 'updateCirurgiasDia', () => {
     janela.ler();
-    state.buscarCirurgias();
-    return () => {
-      state.close();
-      stop();
-    };
-  }, [state, janela, load]);
+  });
 
   const actions: ReactElement[] = [];
   if (!isAdmin) actions.push(<span key="legenda">{CustomWidgets.showInfoCalendario({ isCirurgia: true, sizeIcon: 35 })}</span>);
