@@ -14,7 +14,7 @@ import {
   tenantGuiaSus,
   topPage,
 } from './app_support.ts';
-import { entrarNaDemo, formularioGuia, foto } from './guia_support.ts';
+import { buscarPaciente, entrarNaDemo, formularioGuia, foto } from './guia_support.ts';
 
 const FORM = 'CadGuiaSusPage';
 const LISTA = 'ListaGuiaSusPage';
@@ -50,16 +50,7 @@ async function abrirLista(page: Page, origem: 'SUS Ambulatorial' | 'SUS AIH Simp
 
 /** The step I patient search opens by itself; the road patient is picked. */
 async function escolherPaciente(page: Page): Promise<void> {
-  const busca = shown(page, 'BuscaPacientePage');
-  await expect(busca).toBeVisible({ timeout: 10_000 });
-  await busca.getByRole('textbox', { name: 'Nome' }).fill(PACIENTE);
-  const achado = busca.getByText(`Matrícula: ${MATRICULA}`);
-  // As a user would, the search is tapped again when its first answer came back empty.
-  await expect(async () => {
-    await busca.getByText('Buscar Existente').click();
-    await expect(achado).toBeVisible({ timeout: 5_000 });
-  }).toPass({ timeout: 30_000 });
-  await achado.click();
+  const busca = await buscarPaciente(page, PACIENTE, MATRICULA);
   await expect(busca).toBeHidden();
   await expect(form(page).getByTestId('dados-paciente-guia')).toContainText(PACIENTE);
 }
