@@ -2,17 +2,16 @@ import { expect, test, type APIRequestContext, type Locator, type Page } from '@
 import type { SusPendenteDeTeste } from '../src/commons/resources/test_hooks_guias.ts';
 import {
   appSql,
+  inicioDoAnestesista,
   logSize,
   png,
   requestsSince,
   responder,
   salvarGuiaSusPendente,
   shown,
-  signIn,
   STANDIN,
   takeTour,
   tenantGuiaSus,
-  toDemoLogin,
 } from './app_support.ts';
 import { abrirDoMenu, foto } from './guia_support.ts';
 
@@ -89,12 +88,7 @@ async function acrescentarGuias(request: APIRequestContext, guias: readonly Reco
 /** Signs in the demo physician on a tenant offering SUS guides; answers the home. */
 async function entrar(page: Page): Promise<Locator> {
   await tenantGuiaSus(page);
-  await toDemoLogin(page);
-  await signIn(page, 'medico', 'medico123');
-  const tab = shown(page, 'TabPage');
-  await expect(tab).toBeVisible({ timeout: 15_000 });
-  await takeTour(page);
-  return tab;
+  return inicioDoAnestesista(page);
 }
 
 /** Opens the list of the origin from the home's menu. */

@@ -186,20 +186,39 @@ export function MenuCalendarioPlantaoWidget(props: MenuCalendarioPlantaoWidgetPr
         diaSemana !== undefined && (
           <label className="menu-calendario-dia-semana" data-value={diaSemana.value} style={{ fontSize: diaSemana.fontSize }}>
             <span>{diaSemana.texto}</span>
-            <select
-              value={inicioDiaSemana}
-              onChange={(event) => {
-                const day = event.target.value === String(StartingDayOfWeek.sunday) ? StartingDayOfWeek.sunday : StartingDayOfWeek.monday;
-                close();
-                void UserProvider.setInicioDiaSemana(day);
-              }}
-            >
-              <option value={StartingDayOfWeek.monday}>{l?.dia_semana('1') ?? ''}</option>
-              <option value={StartingDayOfWeek.sunday}>{l?.dia_semana('7') ?? ''}</option>
-            </select>
+            <SelectInicioDiaSemana value={inicioDiaSemana} close={close} appLocale={l} />
           </label>
         )
       }
     />
+  );
+}
+
+interface SelectInicioDiaSemanaProps {
+  readonly value: StartingDayOfWeek;
+  /** Closes the menu the select stands in, before the choice is stored. */
+  readonly close: () => void;
+  readonly appLocale: AppLocalizations | undefined;
+  readonly labelledBy?: string | undefined;
+}
+
+/** The first day of the week of the calendars, Monday or Sunday; a choice closes the menu and is stored for the user. */
+export function SelectInicioDiaSemana({ value, close, appLocale: l, labelledBy }: SelectInicioDiaSemanaProps) {
+  return (
+    <select
+      aria-labelledby={labelledBy}
+      value={value}
+      onClick={(event) => {
+        event.stopPropagation();
+      }}
+      onChange={(event) => {
+        const day = event.target.value === String(StartingDayOfWeek.sunday) ? StartingDayOfWeek.sunday : StartingDayOfWeek.monday;
+        close();
+        void UserProvider.setInicioDiaSemana(day);
+      }}
+    >
+      <option value={StartingDayOfWeek.monday}>{l?.dia_semana('1') ?? ''}</option>
+      <option value={StartingDayOfWeek.sunday}>{l?.dia_semana('7') ?? ''}</option>
+    </select>
   );
 }

@@ -17,7 +17,6 @@ import {
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactElement } from 'react';
 import { StartingDayOfWeek } from '../../../../commons/enums/starting_day_of_week.ts';
-import { UserProvider } from '../../../../commons/providers/user_provider.ts';
 import { navigateToPage, navigateToPageWithReturn, navigatorKey } from '../../../../commons/resources/navigation.ts';
 import { AppTheme } from '../../../../commons/widgets/theme/app_theme.ts';
 import { argbToCss, CustomsColors } from '../../../../commons/widgets/theme/customs_colors.ts';
@@ -34,6 +33,7 @@ import { ListEditSetorPage } from './cad/list_edit_setor_page.tsx';
 import { ConflitoHorariosPage } from './conflito_horarios/conflito_horarios_page.tsx';
 import { FiltroPlantaoAdminPage } from './filtro_plantao_admin_page.tsx';
 import { RevisarPlantoesPage } from './revisar_plantoes_page.tsx';
+import { SelectInicioDiaSemana } from '../../../widgets/plantao/menu_calendario_plantao_widget.tsx';
 import './plantoes_admin_page.css';
 
 /** The entries of the administration calendar's menu. */
@@ -178,21 +178,7 @@ export const MenuPlantoesAdmin = observer(function MenuPlantoesAdmin(props: Menu
           ))}
           <div className="plantoes-admin-menu-dia-semana" role="presentation" onClick={close}>
             <span id="plantoes-admin-dia-semana">{byLanguage(l, 'Primeiro dia da semana', 'Primer día de la semana', 'First day of the week')}</span>
-            <select
-              aria-labelledby="plantoes-admin-dia-semana"
-              value={inicioDiaSemana}
-              onClick={(event) => {
-                event.stopPropagation();
-              }}
-              onChange={(event) => {
-                const day = event.target.value === String(StartingDayOfWeek.sunday) ? StartingDayOfWeek.sunday : StartingDayOfWeek.monday;
-                close();
-                void UserProvider.setInicioDiaSemana(day);
-              }}
-            >
-              <option value={StartingDayOfWeek.monday}>{l?.dia_semana('1') ?? ''}</option>
-              <option value={StartingDayOfWeek.sunday}>{l?.dia_semana('7') ?? ''}</option>
-            </select>
+            <SelectInicioDiaSemana value={inicioDiaSemana} close={close} appLocale={l} labelledBy="plantoes-admin-dia-semana" />
           </div>
         </div>
       </IonPopover>
