@@ -9,6 +9,7 @@ const standin = await startStandin(standinPort());
 // Variables already in the environment win over the .env files.
 process.env['VITE_STANDIN_URL'] = standin.url;
 process.env['VITE_STANDIN_RTDB_URL'] = `http://rtdb.${standin.host}`;
+process.env['VITE_STANDIN_RTDB_STREAM_URL'] = `http://s{n}.rtdb.${standin.host}`;
 process.env['VITE_ERROR_LOG_URL'] = standin.url;
 process.env['VITE_FIXED_PREFIX_HOST'] = new URL(standin.url).host;
 

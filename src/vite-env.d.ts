@@ -37,6 +37,7 @@ interface ImportMetaEnv {
   readonly VITE_APP_BUILD?: string;
   readonly VITE_STANDIN_URL?: string;
   readonly VITE_STANDIN_RTDB_URL?: string;
+  readonly VITE_STANDIN_RTDB_STREAM_URL?: string;
   readonly VITE_EXPOSE_TEST_HOOKS?: string;
 }
 

@@ -170,11 +170,15 @@ async function storeFor(native: boolean): Promise<StoreService> {
 
 /** The stand-in's Realtime Database over its REST protocol, else the project's through the Firebase SDK. */
 async function realtimeDatabase(): Promise<RealtimeDatabase> {
-  const { standinUrl, standinRtdbUrl, firebase } = settings();
+  const { standinUrl, standinRtdbUrl, standinRtdbStreamUrl, firebase } = settings();
   if (standinUrl === undefined && firebase !== undefined) {
     return new (await import('./realtime_db/firebase.ts')).FirebaseRealtimeDatabase();
   }
-  return new RestRealtimeDatabase({ databaseURL: standinRtdbUrl ?? standinUrl ?? '' });
+  const databaseURL = standinRtdbUrl ?? standinUrl ?? '';
+  return new RestRealtimeDatabase({
+    databaseURL,
+    streamURL: (index) => standinRtdbStreamUrl?.replaceAll('{n}', String(index)) ?? databaseURL,
+  });
 }
 
 /**

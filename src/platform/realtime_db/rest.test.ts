@@ -122,6 +122,34 @@ describe('the REST Realtime Database against the stand-in', () => {
     expect(attempts).toBe(2);
   });
 
+  it('opens each stream on the address of its number, reopens it there, and reads on the database address', async () => {
+    const hosts: string[] = [];
+    let failNext = true;
+    const database = new RestRealtimeDatabase({
+      databaseURL: BASE,
+      retryDelayMs: 5,
+      streamURL: (index) => `http://s${index}.rtdb.${HOST}/`,
+      transport: (request) => {
+        const url = new URL(request.url);
+        hosts.push(`${url.host}${url.pathname}`);
+        if (url.host.startsWith('s1.') && failNext) {
+          failNext = false;
+          return Promise.reject(new TypeError('fetch failed'));
+        }
+        return Promise.resolve(app.fetch(new Request(`${BASE}${url.pathname}${url.search}`, request)));
+      },
+    });
+    await setNodes({ a: 1, b: 2 });
+    const first = listen(database, 'a');
+    const second = listen(database, 'b');
+    await vi.waitFor(() => {
+      expect(first.values).toEqual([1]);
+      expect(second.values).toEqual([2]);
+    });
+    expect((await database.get('a')).value).toBe(1);
+    expect(hosts).toEqual([`s0.rtdb.${HOST}/a.json`, `s1.rtdb.${HOST}/b.json`, `s1.rtdb.${HOST}/b.json`, `${HOST}/a.json`]);
+  });
+
   it('reports a refused subscription once and stops', async () => {
     const database = new RestRealtimeDatabase({
       databaseURL: BASE,

@@ -19,6 +19,12 @@ export interface RestRealtimeDatabaseOptions {
   transport?: (request: Request) => Promise<Response>;
   /** The first wait before a lost stream is opened again; it doubles up to 30 s. */
   retryDelayMs?: number;
+  /**
+   * Where the `index`-th event stream (0, 1, 2 ...) is opened; the database's address by
+   * default. A browser keeps at most six connections to one host and every stream holds
+   * one for its whole life, so a host of their own per stream leaves the reads theirs.
+   */
+  streamURL?: (index: number) => string;
 }
 
 const MAX_RETRY_MS = 30_000;
@@ -80,6 +86,8 @@ export class RestRealtimeDatabase implements RealtimeDatabase {
   private readonly base: string;
   private readonly transport: (request: Request) => Promise<Response>;
   private readonly retryDelayMs: number;
+  /** Streams opened so far, for the address of the next. */
+  private streams = 0;
 
   constructor(private readonly options: RestRealtimeDatabaseOptions) {
     this.base = options.databaseURL.replace(/\/+$/, '');
@@ -155,7 +163,9 @@ export class RestRealtimeDatabase implements RealtimeDatabase {
     onTree: (tree: unknown, signal: AbortSignal) => void,
   ): RtdbUnsubscribe {
     const controller = new AbortController();
-    void this.listen(path, parameters, onTree, controller.signal).catch((error: unknown) => {
+    const base = this.options.streamURL?.(this.streams).replace(/\/+$/, '') ?? this.base;
+    this.streams += 1;
+    void this.listen(base, path, parameters, onTree, controller.signal).catch((error: unknown) => {
       if (!controller.signal.aborted) onError?.(error instanceof Error ? error : new Error(String(error)));
     });
     return () => {
@@ -164,10 +174,11 @@ export class RestRealtimeDatabase implements RealtimeDatabase {
   }
 
   /**
-   * Holds the stream of a node until `signal` aborts or the database refuses it,
+   * Holds the stream of a node, opened on `base`, until `signal` aborts or the database refuses it,
    * giving `onTree` the node's value (undefined for nothing) after every event.
    */
   private async listen(
+    base: string,
     path: string,
     parameters: Record<string, string>,
     onTree: (tree: unknown, signal: AbortSignal) => void,
@@ -180,7 +191,7 @@ export class RestRealtimeDatabase implements RealtimeDatabase {
       try {
         let tree: unknown;
         const response = await this.transport(
-          new Request(await this.address(path, parameters), { headers: { accept: 'text/event-stream' }, signal }),
+          new Request(await this.address(path, parameters, base), { headers: { accept: 'text/event-stream' }, signal }),
         );
         if (response.status === 401 || response.status === 403 || response.status === 400 || response.status === 404) {
           throw new RefusedError(`Realtime Database refused "${path}": ${response.status} ${await response.text()}`);
@@ -209,11 +220,11 @@ export class RestRealtimeDatabase implements RealtimeDatabase {
     }
   }
 
-  private async address(path: string, parameters: Record<string, string> = {}): Promise<string> {
+  private async address(path: string, parameters: Record<string, string> = {}, base = this.base): Promise<string> {
     const encoded = rtdbPathSegments(path).map(encodeURIComponent).join('/');
     const token = await this.options.authToken?.();
     const search = new URLSearchParams(token === undefined ? parameters : { ...parameters, auth: token }).toString();
-    return `${this.base}/${encoded}.json${search === '' ? '' : `?${search}`}`;
+    return `${base}/${encoded}.json${search === '' ? '' : `?${search}`}`;
   }
 
   private wait(milliseconds: number, signal: AbortSignal): Promise<void> {

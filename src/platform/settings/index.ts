@@ -66,6 +66,8 @@ export interface Settings {
   standinUrl: string | undefined;
   /** Where the stand-in's Realtime Database is reached; the stand-in's own address when not set. */
   standinRtdbUrl: string | undefined;
+  /** Where the stand-in's Realtime Database streams are opened: an address in which "{n}" is the stream's number. */
+  standinRtdbStreamUrl: string | undefined;
   /** Whether the page exposes the hooks that end-to-end tests drive. */
   exposeTestHooks: boolean;
   /** How long a back-end request may take before it is given up, in milliseconds: 60 s (tests set less). */
@@ -141,6 +143,7 @@ function fromEnv(env: ImportMetaEnv): Settings {
     appBuild: text(env.VITE_APP_BUILD),
     standinUrl: standinUrl === '' ? undefined : standinUrl,
     standinRtdbUrl: text(env.VITE_STANDIN_RTDB_URL) === '' ? undefined : text(env.VITE_STANDIN_RTDB_URL),
+    standinRtdbStreamUrl: text(env.VITE_STANDIN_RTDB_STREAM_URL) === '' ? undefined : text(env.VITE_STANDIN_RTDB_STREAM_URL),
     exposeTestHooks: text(env.VITE_EXPOSE_TEST_HOOKS) === 'true',
     requestTimeoutMs: 60_000,
   };
