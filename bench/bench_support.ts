@@ -8,8 +8,9 @@ import { mkdtemp } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium, type Page } from '@playwright/test';
-import { build, preview } from 'vite';
+import { chromium, type Browser, type Page } from '@playwright/test';
+import react from '@vitejs/plugin-react';
+import { build, preview, type PreviewServer } from 'vite';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 /** The stand-in build talks to the stand-in on this port. */
@@ -20,6 +21,36 @@ function chromiumPath(): string {
   const configured = process.env['CHROMIUM_PATH'];
   if (configured !== undefined && configured !== '') return configured;
   return execFileSync('sh', ['-c', 'command -v chromium || echo /usr/bin/chromium'], { encoding: 'utf8' }).trim();
+}
+
+/** The machine's headless Chromium (CHROMIUM_PATH, else the one on the PATH), with nothing of its own running in the background. */
+export function lancarChromium(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+}
+
+/**
+ * Builds the benchmark page of bench/`pasta` on its own (React, none of the app's
+ * configuration) into a fresh folder and serves it on `port`.
+ */
+export async function servirPaginaBench(pasta: string, port: number, chunkSizeWarningLimit: number): Promise<PreviewServer> {
+  const outDir = join(await mkdtemp(join(tmpdir(), `bench-${pasta}-`)), 'page');
+  await build({
+    root: join(root, 'bench', pasta),
+    configFile: false,
+    plugins: [react()],
+    logLevel: 'warn',
+    base: './',
+    build: { outDir, emptyOutDir: true, target: 'es2022', chunkSizeWarningLimit },
+  });
+  return preview({ root, configFile: false, build: { outDir }, preview: { port, strictPort: true, host: '127.0.0.1' }, logLevel: 'silent' });
+}
+
+/** Stops a server started for a benchmark. */
+export function fecharServidor(server: PreviewServer): Promise<void> {
+  return new Promise<void>((done) => server.httpServer.close(() => { done(); }));
 }
 
 async function esperarStandin(): Promise<void> {
@@ -63,10 +94,7 @@ export async function comPlantonista(appPort: number, guardados: Record<string, 
   });
   await esperarStandin();
   const server = await preview({ root, mode: 'standin', build: { outDir }, preview: { port: appPort, strictPort: true, host: '127.0.0.1' }, logLevel: 'silent' });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  const browser = await lancarChromium();
   try {
     const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'pt-BR' });
     // tsx names the functions it compiles with a helper the page does not have.
@@ -98,7 +126,7 @@ export async function comPlantonista(appPort: number, guardados: Record<string, 
     await context.close();
   } finally {
     await browser.close();
-    await new Promise<void>((done) => server.httpServer.close(() => { done(); }));
+    await fecharServidor(server);
     // The whole group: npx starts the server as a child of its own.
     if (standin.pid !== undefined) process.kill(-standin.pid, 'SIGTERM');
   }

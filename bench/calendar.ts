@@ -5,42 +5,16 @@
  * the two; prints the median time of each from mount to the next painted frame and
  * the difference. Run: npx tsx bench/calendar.ts
  */
-import { execFileSync } from 'node:child_process';
-import { mkdtemp } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from '@playwright/test';
-import react from '@vitejs/plugin-react';
-import { build, preview } from 'vite';
+import { fecharServidor, lancarChromium, servirPaginaBench } from './bench_support.ts';
 import { median } from './stats.ts';
 
-const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 15);
 const ITEMS = Number(process.env['BENCH_ITEMS'] ?? 1000);
 const PORT = 4275;
 
-function chromiumPath(): string {
-  const configured = process.env['CHROMIUM_PATH'];
-  if (configured !== undefined && configured !== '') return configured;
-  return execFileSync('sh', ['-c', 'command -v chromium || echo /usr/bin/chromium'], { encoding: 'utf8' }).trim();
-}
-
 async function main(): Promise<void> {
-  const outDir = join(await mkdtemp(join(tmpdir(), 'bench-calendar-')), 'page');
-  await build({
-    root: join(root, 'bench/calendar'),
-    configFile: false,
-    plugins: [react()],
-    logLevel: 'warn',
-    base: './',
-    build: { outDir, emptyOutDir: true, target: 'es2022', chunkSizeWarningLimit: 4096 },
-  });
-  const server = await preview({ root, configFile: false, build: { outDir }, preview: { port: PORT, strictPort: true, host: '127.0.0.1' }, logLevel: 'silent' });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  const server = await servirPaginaBench('calendar', PORT, 4096);
+  const browser = await lancarChromium();
   try {
     const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
     const page = await context.newPage();
@@ -72,7 +46,7 @@ async function main(): Promise<void> {
     await context.close();
   } finally {
     await browser.close();
-    await new Promise<void>((done) => server.httpServer.close(() => { done(); }));
+    await fecharServidor(server);
   }
 }
 

@@ -3,15 +3,14 @@
  * time from navigation to the first painted page in headless Chromium at 4x CPU
  * throttling, each beside an empty Vite page built and measured in the same run.
  */
-import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { mkdtemp } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { chromium } from '@playwright/test';
 import { build, preview, type PreviewServer } from 'vite';
+import { fecharServidor, lancarChromium } from './bench_support.ts';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const runs = Number(process.env['BENCH_RUNS'] ?? 7);
@@ -28,22 +27,13 @@ function firstPageScriptBytes(outDir: string): number {
   return total;
 }
 
-function chromiumPath(): string {
-  const configured = process.env['CHROMIUM_PATH'];
-  if (configured !== undefined && configured !== '') return configured;
-  return execFileSync('sh', ['-c', 'command -v chromium || echo /usr/bin/chromium'], { encoding: 'utf8' }).trim();
-}
-
 async function serve(outDir: string, configFile: string | false, port: number): Promise<PreviewServer> {
   return preview({ root, configFile, build: { outDir }, preview: { port, strictPort: true, host: '127.0.0.1' }, logLevel: 'silent' });
 }
 
 /** Median milliseconds from navigation start until a page element is painted. */
 async function firstPagePaint(url: string): Promise<number> {
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  const browser = await lancarChromium();
   const times: number[] = [];
   try {
     for (let i = 0; i < runs; i++) {
@@ -92,8 +82,8 @@ async function main(): Promise<void> {
     console.log(['measure', 'app', 'baseline', 'ratio'].join('\t'));
     for (const row of rows) console.log(row.join('\t'));
   } finally {
-    await new Promise<void>((done) => appServer.httpServer.close(() => { done(); }));
-    await new Promise<void>((done) => baseServer.httpServer.close(() => { done(); }));
+    await fecharServidor(appServer);
+    await fecharServidor(baseServer);
   }
 }
 

@@ -28,7 +28,7 @@ const casos: CaseTables = {
     CANCELADA: 'Canceled',
     FALTA: 'Lack',
     DESISTENCIA: 'Withdrawal',
-    PRE_AGENDADA_APP: 'Pre-Scheduled APP',
+    PRE_AGENDADA_APP: 'Pre Scheduled APP',
     other: 'Without status',
   },
   enum_status_horario2: {

@@ -28,7 +28,7 @@ const casos: CaseTables = {
     CANCELADA: 'Cancelada',
     FALTA: 'Falta',
     DESISTENCIA: 'Retirada',
-    PRE_AGENDADA_APP: 'Preprogramado APP',
+    PRE_AGENDADA_APP: 'Pre programado APP',
     other: 'Sin estatus',
   },
   enum_status_horario2: {

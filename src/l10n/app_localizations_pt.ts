@@ -28,7 +28,7 @@ const casos: CaseTables = {
     CANCELADA: 'Cancelada',
     FALTA: 'Falta',
     DESISTENCIA: 'Desistência',
-    PRE_AGENDADA_APP: 'Pré-Agendada APP',
+    PRE_AGENDADA_APP: 'Pré Agendada APP',
     other: 'Sem status',
   },
   enum_status_horario2: {

@@ -1,10 +1,15 @@
-/** Input kind of an item of the complementary examination. */
+/** The input that the examination step offers for an item. */
 export enum TipoItemExameFisicoCompleEnum {
-  MULT = 'MULT',
-  NUMBER = 'NUMBER',
-  SELECT = 'SELECT',
+  /** One line of text. */
   TEXT = 'TEXT',
+  /** Several lines of text. */
   TEXTAREA = 'TEXTAREA',
+  /** A numeric value shown with its unit. */
+  NUMBER = 'NUMBER',
+  /** The ASA class, "1" to "6". */
+  SELECT = 'SELECT',
+  /** The airway item: yes or no, plus the difficult-airway criteria. */
+  MULT = 'MULT',
 }
 
 /** The member's name, as exchanged with the back ends and stored; null for no member. */

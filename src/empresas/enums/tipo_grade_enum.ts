@@ -9,8 +9,8 @@ export function tipoGradeEnumToString(member: TipoGradeEnum | null | undefined):
   return member ?? null;
 }
 
-/** The member whose name equals `text` exactly (case-sensitive); null for any other text. */
-export function tipoGradeStringToEnum(text: string | null | undefined): TipoGradeEnum | null {
+/** The member whose name equals `text` exactly (case-sensitive); null for any other text and any other value. */
+export function tipoGradeStringToEnum(text: unknown): TipoGradeEnum | null {
   return Object.values(TipoGradeEnum).find((member) => member === text) ?? null;
 }
 

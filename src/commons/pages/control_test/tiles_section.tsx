@@ -3,7 +3,7 @@ import { useState, type ReactElement, type ReactNode } from 'react';
 import { FaseAvaliacaoModel } from '../../../empresas/models/avaliacao_plantao/fase_avaliacao_model.ts';
 import { EmpresaModel } from '../../../empresas/models/empresa_model.ts';
 import { EspecialidadeModel } from '../../../empresas/models/especialidade_model.ts';
-import { HorarioBuscaModel } from '../../../empresas/models/horario_busca_model.ts';
+import { HorarioBuscaModel } from '../../../empresas/models/consulta/horario_busca_model.ts';
 import { LocalModel } from '../../../empresas/models/local_model.ts';
 import { MedicoModel } from '../../../empresas/models/medico_model.ts';
 import { isJsonMap } from '../../../empresas/models/json_fields.ts';

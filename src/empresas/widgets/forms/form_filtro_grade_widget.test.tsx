@@ -11,7 +11,7 @@ import { ServiceLocator } from '../../../commons/service_locator.ts';
 import { LoadController } from '../../../commons/controllers/load_controller.ts';
 import { AppLocalizationsPt } from '../../../l10n/app_localizations_pt.ts';
 import { EspecialidadeModel } from '../../models/especialidade_model.ts';
-import { HorarioBuscaModel } from '../../models/horario_busca_model.ts';
+import { HorarioBuscaModel } from '../../models/consulta/horario_busca_model.ts';
 import { LocalModel } from '../../models/local_model.ts';
 import { MedicoModel } from '../../models/medico_model.ts';
 import { FormFiltroGradeWidget, type FiltroGradePages } from './form_filtro_grade_widget.tsx';

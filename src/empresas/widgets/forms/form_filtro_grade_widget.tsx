@@ -7,7 +7,7 @@ import { openPageFullscreenOrDialog } from '../../../commons/resources/close_pag
 import { CustomInput } from '../../../commons/widgets/custom_input.tsx';
 import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
 import { EspecialidadeModel } from '../../models/especialidade_model.ts';
-import type { HorarioBuscaModel } from '../../models/horario_busca_model.ts';
+import type { HorarioBuscaModel } from '../../models/consulta/horario_busca_model.ts';
 import { LocalModel } from '../../models/local_model.ts';
 import { MedicoModel } from '../../models/medico_model.ts';
 import { PickerTile } from './list_tile/picker_tile.tsx';

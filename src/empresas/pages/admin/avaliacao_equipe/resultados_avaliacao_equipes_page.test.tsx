@@ -23,10 +23,12 @@ let harness: SignInHarness;
 let calls: StandinCalls;
 
 /** The queries of the results searches sent, in order. */
+/** The page's searches: each names its phase (the home's check of the user's own results, which may land meanwhile, does not). */
 function buscas(): Record<string, string>[] {
   return calls.requested
     .filter((line) => line.startsWith(`GET ${RESULTADOS}?`))
-    .map((line) => Object.fromEntries(new URL(line.slice(4), 'http://x').searchParams));
+    .map((line) => Object.fromEntries(new URL(line.slice(4), 'http://x').searchParams))
+    .filter((query) => 'idFase' in query);
 }
 
 async function open(isAdmin: boolean, strict = false): Promise<HTMLElement> {

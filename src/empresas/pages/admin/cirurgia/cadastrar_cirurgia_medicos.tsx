@@ -1,12 +1,12 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { addCircleOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useRef, useState, type ReactNode, type RefObject } from 'react';
 import { ApiProvider } from '../../../../commons/providers/api_provider.ts';
 import { WallClock } from '../../../../commons/utils/wall_clock.ts';
 import { showDatePicker } from '../../../../commons/widgets/calendar/picker_dialogs.tsx';
 import { CustomInput } from '../../../../commons/widgets/custom_input.tsx';
-import { MaskedTextController } from '../../../../commons/widgets/form/text_editing_controller.ts';
 import { TextFormWidget } from '../../../../commons/widgets/form/text_form_widget.tsx';
+import { useTextoDoRegistro } from '../../../../commons/widgets/form/use_texto_do_registro.ts';
 import { byLanguage, type AppLocalizations } from '../../../../l10n/app_localizations.ts';
 import { TipoEspecialidadeEnum } from '../../../enums/tipo_especialidade_enum.ts';
 import { MedicoModel } from '../../../models/medico_model.ts';
@@ -19,6 +19,8 @@ import { BotaoMeAdd } from './botao_me_add.tsx';
 import type { CadastrarCirurgiaState, CirurgiaFormState } from './cadastrar_cirurgia_state.ts';
 import { temMedico, temPaciente } from './cadastrar_cirurgia_validacao.ts';
 
+// The surgery page takes its form pieces, this hook among them, from this module.
+
 type Slot = 'cirurgiao' | 'anestesista' | 'auxiliar';
 
 const DIA_MINIMO = WallClock.of(2015, 8, 1);
@@ -27,15 +29,6 @@ const DIA_MAXIMO = WallClock.of(2100, 1, 1);
 /** A day as "dd/MM/yyyy". */
 export function textoDia(data: Date): string {
   return ApiProvider.formatDateIII(WallClock.formatDay(data));
-}
-
-/** A masked field's controller that shows what the record holds after every redraw. */
-export function useTextoDoRegistro(mask: string, texto: string): MaskedTextController {
-  const [controller] = useState(() => new MaskedTextController(mask, texto));
-  useEffect(() => {
-    if (controller.text !== texto) controller.setText(texto);
-  }, [controller, texto]);
-  return controller;
 }
 
 /** The surgery form: it never submits itself, and a tap outside a field closes the keyboard. */

@@ -37,8 +37,8 @@ import {
   MedicosCadastroCirurgia,
   ObservacaoCirurgia,
   textoDia,
-  useTextoDoRegistro,
 } from './cadastrar_cirurgia_medicos.tsx';
+import { useTextoDoRegistro } from '../../../../commons/widgets/form/use_texto_do_registro.ts';
 import { CadastrarCirurgiaState, type CadastrarCirurgiaParams } from './cadastrar_cirurgia_state.ts';
 import {
   botaoCadastroCirurgia,

@@ -1,5 +1,5 @@
-import { IonCard, IonContent, IonIcon, IonItem, IonLabel, IonPage } from '@ionic/react';
-import { bed, chevronForward, clipboard } from 'ionicons/icons';
+import { IonContent, IonPage } from '@ionic/react';
+import { bed, clipboard } from 'ionicons/icons';
 import { useState } from 'react';
 import { LoadController } from '../../../../commons/controllers/load_controller.ts';
 import { navigateToPage } from '../../../../commons/resources/navigation.ts';
@@ -8,9 +8,9 @@ import { getAppBar } from '../../../../commons/widgets/get_app_bar.tsx';
 import { byLanguage, type AppLocalizations } from '../../../../l10n/app_localizations.ts';
 import { OrigemGuiaEnum } from '../../../enums/origem_guia_enum.ts';
 import type { ItemMenuModel } from '../../../models/item_menu_model.ts';
+import { MenuCardsWidget } from '../../../widgets/menu/menu_cards_widget.tsx';
 import { ListaGuiaSusPage } from './lista/lista_guia_sus_page.tsx';
 import { tituloOrigemSus } from './titulo_origem_sus.ts';
-import '../plantao/menu_plantao_page.css';
 
 /** The entries of the SUS menu in their order, the admission guide first, titled in the language given. */
 export function itensMenuGuiaSus(l: AppLocalizations | undefined): ItemMenuModel[] {
@@ -34,26 +34,18 @@ export function MenuGuiaSusPage() {
     <IonPage data-page="MenuGuiaSusPage">
       {getAppBar(byLanguage(l, 'Guia SUS', 'Guía SUS', 'SUS Guide'))}
       <IonContent scrollY={false}>
-        <div className="menu-plantao-lista">
-          {itens.map(({ origemGuia: origem = OrigemGuiaEnum.SUS_AMBULATORIO, title, icon }) => (
-            <IonCard key={origem} className="menu-plantao-item" data-testid="menu-guia-sus-item" data-origem={origem}>
-              <IonItem
-                button
-                detail={false}
-                lines="none"
-                onClick={() => {
-                  navigateToPage(<ListaGuiaSusPage origem={origem} />);
-                }}
-              >
-                <span slot="start" className="menu-plantao-icone">
-                  <IonIcon icon={icon} aria-hidden="true" />
-                </span>
-                <IonLabel className="ion-text-wrap">{title}</IonLabel>
-                <IonIcon slot="end" icon={chevronForward} className="menu-plantao-seta" aria-hidden="true" />
-              </IonItem>
-            </IonCard>
-          ))}
-        </div>
+        <MenuCardsWidget
+          testId="menu-guia-sus-item"
+          cards={itens.map(({ origemGuia: origem = OrigemGuiaEnum.SUS_AMBULATORIO, title, icon }) => ({
+            key: origem,
+            title,
+            icon,
+            data: { 'data-origem': origem },
+            onTap: () => {
+              navigateToPage(<ListaGuiaSusPage origem={origem} />);
+            },
+          }))}
+        />
       </IonContent>
     </IonPage>
   );

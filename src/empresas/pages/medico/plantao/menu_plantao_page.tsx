@@ -1,10 +1,9 @@
-import { IonCard, IonContent, IonIcon, IonItem, IonLabel, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import {
   buildOutline,
   calendarClearOutline,
   calendarOutline,
   checkmarkDoneOutline,
-  chevronForward,
   colorPaletteOutline,
   hourglassOutline,
   listOutline,
@@ -37,12 +36,12 @@ import { AnuncioProvider } from '../../../providers/anuncio_provider.ts';
 import { AvaliacaoEquipeProvider } from '../../../providers/avaliacao_equipe_provider.ts';
 import { PlantaoProvider } from '../../../providers/plantao_provider.ts';
 import { UserZelvorinProvider } from '../../../providers/user_zelvorin_provider.ts';
+import { MenuCardsWidget } from '../../../widgets/menu/menu_cards_widget.tsx';
 import { ListEditSetorPage } from '../../admin/plantao/cad/list_edit_setor_page.tsx';
 import { RevisarPlantoesPage } from '../../admin/plantao/revisar_plantoes_page.tsx';
 import { FasesAvaliacaoPlantaoPage } from './avaliacao/fases_avaliacao_plantao_page.tsx';
 import { EquipesPage } from './equipe/equipes_page.tsx';
 import { abrirEntradaPlantao } from './menu_plantao_entradas.tsx';
-import './menu_plantao_page.css';
 import { CalendarDialog } from '../menu_page.tsx';
 
 const PENDENTES = '/anuncios_pendentes';
@@ -311,28 +310,20 @@ export const MenuPlantaoPage = observer(function MenuPlantaoPage({ fromCalendari
     <IonPage data-page="MenuPlantaoPage">
       {getAppBar(byLanguage(l, 'Menu Plantão', 'Menú Turno', 'Shift Menu'))}
       <IonContent>
-        <div className="menu-plantao-lista">
-          {shown.map((item) => (
-            <IonCard key={item.route} className="menu-plantao-item" data-testid="menu-plantao-item" data-route={item.route}>
-              <IonItem
-                button
-                detail={false}
-                lines="none"
-                onClick={() => {
-                  void onTap(item);
-                }}
-              >
-                <span slot="start" className="menu-plantao-icone">
-                  <IonIcon icon={item.route === CALENDAR ? calendarClearOutline : item.icon} aria-hidden="true" />
-                  {item.route === CALENDAR && <IonIcon className="menu-plantao-sinal" icon={item.icon} aria-hidden="true" />}
-                  {dot(item.route) && <span className="menu-plantao-ponto" data-testid="menu-plantao-ponto" />}
-                </span>
-                <IonLabel className="ion-text-wrap">{item.title}</IonLabel>
-                {item.route !== CALENDAR && <IonIcon slot="end" icon={chevronForward} className="menu-plantao-seta" aria-hidden="true" />}
-              </IonItem>
-            </IonCard>
-          ))}
-        </div>
+        <MenuCardsWidget
+          testId="menu-plantao-item"
+          pontoTestId="menu-plantao-ponto"
+          cards={shown.map((item) => ({
+            key: item.route,
+            title: item.title,
+            ...(item.route === CALENDAR ? { icon: calendarClearOutline, sinal: item.icon, semSeta: true } : { icon: item.icon }),
+            ponto: dot(item.route),
+            data: { 'data-route': item.route },
+            onTap: () => {
+              void onTap(item);
+            },
+          }))}
+        />
       </IonContent>
     </IonPage>
   );

@@ -19,6 +19,7 @@ import { MedicoModel } from '../../../../models/medico_model.ts';
 import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.ts';
 import { DadosPacienteGuiaWidget } from '../../../../widgets/guia_medica/dados_paciente_guia_widget.tsx';
 import { ListaProcedimentosGuia } from '../../guia_medica/cadastro/cad_guia_medica_iv.tsx';
+import { erroContrato } from '../../guia_medica/cadastro/erro_contrato.ts';
 import { BuscaMedicoPage } from '../../medico/busca_medico_page.tsx';
 import './cad_guia_copia.css';
 
@@ -28,8 +29,6 @@ export const TELA_COPIA = -2;
 const ATRASO_REVISAO_MS = 2000;
 /** After that: the lines are priced again. */
 const ATRASO_PRECIFICACAO_MS = 1000;
-/** How long the contract message stays. */
-const MENSAGEM_CONTRATO_MS = 5000;
 
 /** The degrees a copy can be made for, in the order offered. */
 const GRAUS: readonly GrauParticipacaoEnum[] = [
@@ -109,22 +108,11 @@ export const CadGuiaCopiaIForm = observer(function CadGuiaCopiaIForm({ appLocale
   useEffect(() => {
     const aberta = controller.guiaMedicaData;
     const naMesmaGuia = (): boolean => isMounted() && controller.guiaMedicaData === aberta;
-    const erroContrato = (): void => {
-      CustomInput.showSnackbarErrorCustomMessage(
-        `${byLanguage(appLocale, 'Erro: entre em contato com a administração do sistema.', 'Error: póngase en contacto con la administración del sistema.', 'Error: contact system administration.')}\n${byLanguage(
-          appLocale,
-          'Este paciente não tem contrato ativo ou tabela de referência!',
-          '¡Este paciente no tiene un contrato activo ni una tabla de derivación!',
-          'This patient has no active contract or referral table!',
-        )}`,
-        { duration: MENSAGEM_CONTRATO_MS },
-      );
-    };
     const checkContratos = async (): Promise<void> => {
       const ok = await controller.checkContrato(true);
       if (!naMesmaGuia()) return;
       if (!ok) {
-        erroContrato();
+        erroContrato(appLocale);
         return;
       }
       await controller.setPortesExcecoesProcedimentosNaGuia();

@@ -25,6 +25,7 @@ import { AcoesDataGuiaWidget } from '../../../../widgets/guia_medica/acoes_data_
 import { DadosPacienteGuiaWidget } from '../../../../widgets/guia_medica/dados_paciente_guia_widget.tsx';
 import { BuscaPacientePage } from '../../paciente/busca_paciente_page.tsx';
 import { CadastroPacientePage } from '../../paciente/cadastro_paciente_page.tsx';
+import { erroCadastroPaciente, erroContrato, temContrato } from './erro_contrato.ts';
 import './cad_guia_medica_i.css';
 
 /** After the step opens: the automatic patient search, or the registration of the patient read from a document. */
@@ -33,8 +34,6 @@ const ATRASO_BUSCA_MS = 500;
 const ATRASO_PACIENTE_MS = 1000;
 /** After a stored guide opens: its period and insurer are checked again. */
 const ATRASO_GUIA_SALVA_MS = 2000;
-/** How long the contract and insurer messages stay. */
-const MENSAGEM_CONTRATO_MS = 5000;
 /** The step validated by this form. */
 const TELA = 1;
 
@@ -160,27 +159,12 @@ export abstract class PassoPacienteBase<G extends GuiaPaciente> {
     this.guardar(guia, { tela: this.tela });
   }
 
-  private erro(segundaLinha: string): void {
-    const primeira = this.t(
-      'Erro: entre em contato com a administração do sistema.',
-      'Error: póngase en contacto con la administración del sistema.',
-      'Error: contact system administration.',
-    );
-    CustomInput.showSnackbarErrorCustomMessage(`${primeira}\n${segundaLinha}`, { duration: MENSAGEM_CONTRATO_MS });
-  }
-
   erroContrato(): void {
-    this.erro(
-      this.t(
-        'Este paciente não tem contrato ativo ou tabela de referência!',
-        '¡Este paciente no tiene un contrato activo ni una tabla de derivación!',
-        'This patient has no active contract or referral table!',
-      ),
-    );
+    erroContrato(this.appLocale);
   }
 
   erroConvenio(): void {
-    this.erro(this.textoConvenioInativo());
+    erroCadastroPaciente(this.appLocale, this.textoConvenioInativo());
   }
 
   protected textoConvenioInativo(): string {
@@ -299,7 +283,7 @@ export abstract class PassoPacienteBase<G extends GuiaPaciente> {
     this.later(ATRASO_PACIENTE_MS, guia, () => {
       this.redesenhar(guia);
     });
-    if (paciente.empresaCliente !== undefined) void this.checkContratos(guia);
+    if (temContrato(paciente)) void this.checkContratos(guia);
     else this.erroContrato();
   }
 

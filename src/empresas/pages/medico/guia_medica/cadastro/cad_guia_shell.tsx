@@ -60,8 +60,8 @@ interface BotaoInicioProps {
   readonly onTap: () => void;
 }
 
-/** The home icon of a guide form's app bar. */
-function BotaoInicio({ appLocale: l, testId, onTap }: BotaoInicioProps) {
+/** The home icon (size 40) of a step-by-step form's app bar. */
+export function BotaoInicio({ appLocale: l, testId, onTap }: BotaoInicioProps) {
   return (
     <IonButton fill="clear" aria-label={byLanguage(l, 'Início', 'Inicio', 'Home')} data-testid={testId} onClick={onTap}>
       <IonIcon slot="icon-only" icon={home} style={{ fontSize: 40, color: argbToCss(MaterialColors.white) }} />

@@ -1,9 +1,6 @@
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { MensagemEnum } from '../../../../../commons/enums/mensagem_enum.ts';
 import { UserProvider } from '../../../../../commons/providers/user_provider.ts';
-import { navigatorKey } from '../../../../../commons/resources/navigation.ts';
-import { RouteKeyScope } from '../../../../../commons/resources/route_scope.ts';
-import { resolveRoute } from '../../../../../commons/resources/routes.tsx';
 import { useIsMounted } from '../../../../../commons/resources/use_is_mounted.ts';
 import { CustomInput } from '../../../../../commons/widgets/custom_input.tsx';
 import type { ProgressDialog } from '../../../../../commons/widgets/progress_dialog.tsx';
@@ -19,6 +16,7 @@ import { PacienteProvider } from '../../../../providers/paciente_provider.ts';
 import { GuiaMedicaRepository } from '../../../../repositories/guia_medica_repository.ts';
 import { comProgresso, textoEnviandoGuia } from '../lista/guias_pendentes_comum.tsx';
 import { perguntar } from './cad_guia_shell.tsx';
+import { useSairFormulario } from './use_sair_formulario.ts';
 
 /** What the save flow reads of the guide being saved. */
 export interface GuiaSalvavel {
@@ -126,7 +124,6 @@ export interface SalvarGuia {
  */
 export function useSalvarGuia<G extends GuiaSalvavel>(l: AppLocalizations | undefined, fluxo: FluxoGuia<G>, recomecar: () => void): SalvarGuia {
   const isMounted = useIsMounted();
-  const key = useContext(RouteKeyScope);
   const [sucesso, setSucesso] = useState(false);
   /** The row id and number of the guide saved last. */
   const salvo = useRef<{ readonly id: number; readonly numero: string | undefined } | undefined>(undefined);
@@ -135,26 +132,15 @@ export function useSalvarGuia<G extends GuiaSalvavel>(l: AppLocalizations | unde
   /** Set from "Enviar" on the success screen until the question is answered "Não" or the page closes. */
   const enviando = useRef(false);
 
-  const fechar = (value?: unknown): void => {
-    if (key !== undefined) navigatorKey.currentState?.removeRoute(key, value);
-  };
-
-  const sairGuia = (irParaInicio: boolean): void => {
-    perguntar(
-      byLanguage(
-        l,
-        'Deseja sair desta guia? Os dados não serão salvos.',
-        '¿Quieres salir de esta guía? Los datos no se guardarán.',
-        'Do you want to leave this guide? Data will not be saved.',
-      ),
+  const { fechar, sair: sairGuia } = useSairFormulario(
+    l,
+    byLanguage(
       l,
-      (sim) => {
-        if (!sim || !isMounted()) return;
-        if (!irParaInicio) fechar();
-        else if (key !== undefined) void navigatorKey.currentState?.replaceRoute(key, resolveRoute('/tab'), '/tab');
-      },
-    );
-  };
+      'Deseja sair desta guia? Os dados não serão salvos.',
+      '¿Quieres salir de esta guía? Los datos no se guardarán.',
+      'Do you want to leave this guide? Data will not be saved.',
+    ),
+  );
 
   const sucessoSalvarGuia = (guia: G, id: number): void => {
     if (!isMounted()) return;

@@ -1,0 +1,144 @@
+import { IonIcon } from '@ionic/react';
+import { checkbox, squareOutline } from 'ionicons/icons';
+import { useEffect, useReducer, useState, type ReactNode } from 'react';
+import { ServiceLocator } from '../../../../../commons/service_locator.ts';
+import { CustomInput } from '../../../../../commons/widgets/custom_input.tsx';
+import { TextFormWidget } from '../../../../../commons/widgets/form/text_form_widget.tsx';
+import { byLanguage, type AppLocalizations } from '../../../../../l10n/app_localizations.ts';
+import { FichaApaController } from '../../../../controllers/ficha_apa_controller.ts';
+import type { FichaApaDataModel } from '../../../../models/consulta/ficha_apa_data_model.ts';
+import './ficha_apa_passo.css';
+
+// What the steps after the identification share: the working record with its
+// redraw, the heading, the tick box and the long text fields.
+
+/** The props of every step: the localisation the form captured when it opened. */
+export interface PassoFichaApaProps {
+  readonly l: AppLocalizations | undefined;
+}
+
+/** A text in the step's language. */
+export type Texto = (pt: string, es: string, en: string) => string;
+
+export function textoDe(l: AppLocalizations | undefined): Texto {
+  return (pt, es, en) => byLanguage(l, pt, es, en);
+}
+
+/** The working record as a step shows it, and the write-back after a change. */
+export interface PassoFichaApa {
+  readonly controller: FichaApaController;
+  readonly ficha: FichaApaDataModel;
+  /** Counts the step's redraws, for rows drawn apart from the step. */
+  readonly versao: number;
+  /** Writes the record back to the store, without revalidating, and redraws the step. */
+  readonly publicar: () => void;
+}
+
+/**
+ * The store's working record for a step. The record's fields are plain, so the
+ * step redraws itself after each change it makes, when the store publishes another
+ * record (the caller is an observer) and when the record's preparation ends: the
+ * lists filled in after the form opened then show on a step already built.
+ */
+export function usePassoFichaApa(): PassoFichaApa {
+  const [controller] = useState(() => ServiceLocator.get(FichaApaController));
+  const [versao, redesenhar] = useReducer((n: number) => n + 1, 0);
+  const ficha = controller.fichaApaData;
+  const preparacao = controller.preparacao;
+  useEffect(() => {
+    let vivo = true;
+    void preparacao?.then(() => {
+      if (vivo) redesenhar();
+    });
+    return () => {
+      vivo = false;
+    };
+  }, [preparacao, ficha]);
+  return {
+    controller,
+    ficha,
+    versao,
+    publicar: () => {
+      controller.setFichaApa(ficha);
+      redesenhar();
+    },
+  };
+}
+
+/** The step's scrolling page with its icon and title; with `toqueFechaTeclado` a tap outside a field closes the keyboard. */
+export function PaginaPasso({ icon, titulo, testId, toqueFechaTeclado = false, children }: {
+  readonly icon: string;
+  readonly titulo: string;
+  readonly testId: string;
+  readonly toqueFechaTeclado?: boolean;
+  readonly children: ReactNode;
+}) {
+  return (
+    <form
+      noValidate
+      className="ficha-apa-passo"
+      data-testid={testId}
+      onSubmit={(event) => {
+        event.preventDefault();
+      }}
+      onPointerDown={
+        toqueFechaTeclado
+          ? (event) => {
+              if (!(event.target instanceof Element) || event.target.closest('input, textarea') === null) CustomInput.closeFocus(event.currentTarget);
+            }
+          : undefined
+      }
+    >
+      <div className="ficha-apa-passo-titulo">
+        <IonIcon icon={icon} aria-hidden="true" />
+        <span>{titulo}</span>
+      </div>
+      {children}
+    </form>
+  );
+}
+
+/** The colours of a tick box: green or blue on the page, white on a red box. */
+export type CorMarca = 'verde' | 'azul' | 'branca';
+
+/** A tick box of 35 points, named for assistive technology by `rotulo`. */
+export function CaixaMarcar({ marcado, rotulo, cor, onTap }: {
+  readonly marcado: boolean;
+  readonly rotulo: string;
+  readonly cor: CorMarca;
+  readonly onTap: () => void;
+}) {
+  return (
+    <button type="button" role="checkbox" aria-checked={marcado} aria-label={rotulo} className={`ficha-apa-marca ficha-apa-marca-${cor}`} onClick={onTap}>
+      <IonIcon icon={marcado ? checkbox : squareOutline} aria-hidden="true" />
+    </button>
+  );
+}
+
+/** A multi-line text whose new-line key breaks the line, sentences capitalised, with its counter. */
+export function CampoTextoLongo({ label, hint, value, linhas, maximo, onChanged }: {
+  readonly label: string;
+  readonly hint: string;
+  readonly value: string;
+  /** Visible lines; beyond them the text scrolls inside the box. */
+  readonly linhas: number;
+  readonly maximo: number;
+  readonly onChanged: (text: string) => void;
+}) {
+  return (
+    <TextFormWidget
+      label={label}
+      hint={hint}
+      initialValue={value}
+      hasController
+      keyboardType="multiline"
+      textCapitalization="sentences"
+      textInputAction="newline"
+      maxLines={linhas}
+      maxLength={maximo}
+      showCounter
+      invalid={false}
+      onChanged={onChanged}
+    />
+  );
+}

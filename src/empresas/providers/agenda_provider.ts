@@ -1,0 +1,360 @@
+import { LoadController } from '../../commons/controllers/load_controller.ts';
+import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
+import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
+import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
+import { UserProvider } from '../../commons/providers/user_provider.ts';
+import { ServiceLocator } from '../../commons/service_locator.ts';
+import { Extractor } from '../../commons/utils/extractor_json.ts';
+import { WallClock } from '../../commons/utils/wall_clock.ts';
+import type { AppLocalizations } from '../../l10n/app_localizations.ts';
+import { statusHorarioEnumToString, type StatusHorarioEnum } from '../enums/status_horario_enum.ts';
+import { TipoGradeEnum } from '../enums/tipo_grade_enum.ts';
+import type { AgendaCadModel } from '../models/consulta/agenda_cad_model.ts';
+import { AgendamentoModel } from '../models/consulta/agendamento_model.ts';
+import type { CheckinDataModel } from '../models/consulta/checkin_data_model.ts';
+import type { GradeBuscaModel } from '../models/consulta/grade_busca_model.ts';
+import { GradeModel, semProfissional } from '../models/consulta/grade_model.ts';
+import { GroupGradeModel } from '../models/consulta/group_grade_model.ts';
+import type { HorarioBuscaModel } from '../models/consulta/horario_busca_model.ts';
+import { HorarioModel } from '../models/consulta/horario_model.ts';
+import { isJsonMap } from '../models/json_fields.ts';
+
+/** A record known by its id, as the filters hold their professional, place and patient. */
+interface ComId {
+  readonly id?: number | null | undefined;
+}
+
+/** What the day's check-ins of the desk are filtered by. */
+export interface FiltroCheckinsHoje {
+  readonly medico?: ComId | null | undefined;
+  readonly local?: ComId | null | undefined;
+  readonly paciente?: ComId | null | undefined;
+  readonly turno?: string | null | undefined;
+}
+
+function locale(): AppLocalizations | undefined {
+  return ServiceLocator.get(LoadController).appLocale;
+}
+
+function falha(operacao: string, error: unknown): void {
+  void LogAppProvider.getError(error, `AgendaProvider.${operacao}`);
+}
+
+function dois(valor: number): string {
+  return String(valor).padStart(2, '0');
+}
+
+/** The day written month first, MM/dd/yyyy. */
+function mesPrimeiro(data: Date): string {
+  return `${dois(WallClock.month(data))}/${dois(WallClock.day(data))}/${String(WallClock.year(data)).padStart(4, '0')}`;
+}
+
+function exigir<T>(valor: T | null | undefined, falta: string): T {
+  if (valor === null || valor === undefined) throw new Error(`AgendaProvider: ${falta}`);
+  return valor;
+}
+
+/** Adds the id as decimal text under `chave` when there is one. */
+function porId(consulta: Record<string, string>, chave: string, registro: ComId | null | undefined): void {
+  const id = registro?.id;
+  if (id !== null && id !== undefined) consulta[chave] = String(id);
+}
+
+/** Adds the text under `chave` when it is present and not empty. */
+function porTexto(consulta: Record<string, string>, chave: string, texto: string | null | undefined): void {
+  if (texto !== null && texto !== undefined && texto !== '') consulta[chave] = texto;
+}
+
+/** Code-unit order of two texts, as the lists are sorted. */
+function porTextoOrdem(a: string, b: string): number {
+  return a < b ? -1 : a > b ? 1 : 0;
+}
+
+function porData(a: Date | undefined, b: Date | undefined): number {
+  return (a?.getTime() ?? -Infinity) - (b?.getTime() ?? -Infinity) || 0;
+}
+
+/** Minutes since midnight of a date's time of day. */
+function minutosDoDia(data: Date): number {
+  return WallClock.hour(data) * 60 + WallClock.minute(data);
+}
+
+const MINUTOS_DIA = 24 * 60;
+
+/**
+ * The text of what a failed booking answered: a JSON text itself, a document's
+ * "mensagem" or "message", or the JSON text. Fails when the answer is not JSON.
+ */
+function textoDaRecusa(error: unknown): string {
+  const texto = error instanceof Error ? error.message : String(error);
+  // A REST failure's text is the answer's body, then status and address after "||".
+  const [corpo = ''] = texto.split('||');
+  const lido: unknown = JSON.parse(corpo);
+  if (typeof lido === 'string') return lido;
+  if (isJsonMap(lido)) {
+    const mensagem = lido.mensagem ?? lido.message;
+    if (typeof mensagem === 'string') return mensagem;
+  }
+  return JSON.stringify(lido);
+}
+
+/**
+ * The service of the appointment desk: a month's consultation grids by attendance
+ * day, the slots of a day, booking, the return check, appointments by id and of the
+ * day, check-in and change of patient, cancelling, status, note and patient edits,
+ * and removing a slot. Every operation reports its failures and answers its neutral
+ * value; nothing is retried or cached.
+ */
+export class AgendaProvider {
+  /**
+   * The grids of the month of `filtro.data` (of its professional and place when
+   * chosen), by professional's name (a grid without professional by its own name)
+   * and then by start, one entry per attendance day.
+   */
+  static async getGrades(filtro: GradeBuscaModel): Promise<GradeModel[]> {
+    try {
+      const data = exigir(filtro.data, 'no date in the filter');
+      const consulta: Record<string, string> = {
+        dataIni: mesPrimeiro(ApiProvider.getBeginEndDate(data, true)),
+        dataFim: mesPrimeiro(ApiProvider.getBeginEndDate(data, false)),
+      };
+      porId(consulta, 'idMedico', filtro.medico);
+      porId(consulta, 'idSede', filtro.local);
+      const l = locale();
+      const resposta = await ApiProvider.restGet('grade/listar', consulta, true, HeaderTypeEnum.JSON);
+      const nenhum = semProfissional(l);
+      const nomeDe = (grade: GradeModel): string => (grade.medicoNome === nenhum ? grade.nome : grade.medicoNome);
+      const grades = GradeModel.listFromJson(resposta, l).sort(
+        (a, b) => porTextoOrdem(nomeDe(a), nomeDe(b)) || porData(a.dataInicio, b.dataInicio),
+      );
+      return AgendaProvider.getGradesByInicioFim(grades);
+    } catch (error) {
+      falha('getGrades', error);
+      return [];
+    }
+  }
+
+  /**
+   * One copy of each grid for every day from its first to its last day that falls on
+   * one of its weekdays, at the grid's start and end hours; grid by grid, day by day.
+   * Fails on a grid without its first or last day.
+   */
+  static getGradesByInicioFim(grades: readonly GradeModel[]): GradeModel[] {
+    const dias: GradeModel[] = [];
+    for (const grade of grades) {
+      const inicio = exigir(grade.dataInicioGrade, `grid ${String(grade.id)} has no first day`);
+      const fim = exigir(grade.dataFimGrade, `grid ${String(grade.id)} has no last day`);
+      const primeiro = ApiProvider.setupDate(inicio);
+      const total = Math.round(WallClock.minutesBetween(primeiro, ApiProvider.setupDate(fim)) / MINUTOS_DIA) + 1;
+      // Weekdays Monday 1 to Sunday 7 (the clock's Sunday is 0).
+      const semanaDoPrimeiro = WallClock.weekday(primeiro) || 7;
+      const [horaInicio, horaFim] = [minutosDoDia(inicio), minutosDoDia(fim)];
+      for (let dia = 0; dia < total; dia++) {
+        if (!grade.diasSemana.includes(((semanaDoPrimeiro - 1 + dia) % 7) + 1)) continue;
+        const meiaNoite = dia * MINUTOS_DIA;
+        dias.push(grade.copiaDoDia(WallClock.addMinutes(primeiro, meiaNoite + horaInicio), WallClock.addMinutes(primeiro, meiaNoite + horaFim)));
+      }
+    }
+    return dias;
+  }
+
+  /**
+   * The slots of the filter's day by hour (then by date); with `isGroup`, grouped by
+   * professional (a slot without professional by its grid's name) in key order.
+   * Without a grid in the filter only free slots open to booking by app are asked
+   * for, and each is marked when it is the signed-in user's.
+   */
+  static getHorariosByDia(filtro: HorarioBuscaModel, options: { isGroup: true }): Promise<GroupGradeModel[]>;
+  static getHorariosByDia(filtro: HorarioBuscaModel, options?: { isGroup?: false }): Promise<HorarioModel[]>;
+  static async getHorariosByDia(filtro: HorarioBuscaModel, options: { isGroup?: boolean } = {}): Promise<HorarioModel[] | GroupGradeModel[]> {
+    try {
+      const usuario = await UserProvider.getUser();
+      const idUsuario = usuario === undefined ? 0 : exigir(usuario.idMedico, 'the signed-in user has no id');
+      const corpo: Record<string, unknown> = { inicio: Extractor.extractDateVI(exigir(filtro.data, 'no day in the filter'), { hrZero: false }) };
+      if (filtro.idGrade === undefined) {
+        corpo.disponivel = true;
+        corpo.marcarConsultaPorApp = true;
+      }
+      AgendaProvider._addPlayloadHorarioFields(corpo, filtro);
+      const l = locale();
+      const resposta = await ApiProvider.restPost('grade/listar-horarios-dia', corpo, null, usuario !== undefined, HeaderTypeEnum.JSON);
+      const horarios = (
+        filtro.idGrade === undefined ? HorarioModel.listFromJsonII(resposta, idUsuario, usuario?.perfil, l) : HorarioModel.listFromJson(resposta, l)
+      ).sort((a, b) => porTextoOrdem(a.hora, b.hora) || porData(a.data, b.data));
+      return options.isGroup === true ? AgendaProvider.agrupar(horarios) : horarios;
+    } catch (error) {
+      falha('getHorariosByDia', error);
+      return [];
+    }
+  }
+
+  /** The professional, specialty, place and grid of the filter, each only when set. */
+  private static _addPlayloadHorarioFields(corpo: Record<string, unknown>, filtro: HorarioBuscaModel): void {
+    const campos: readonly (readonly [string, number | undefined])[] = [
+      ['idMedico', filtro.medico?.id],
+      ['idEspecialidade', filtro.especialidade?.id],
+      ['idLocal', filtro.local?.id],
+      ['idGrade', filtro.idGrade],
+    ];
+    for (const [chave, id] of campos) if (id !== undefined) corpo[chave] = id;
+  }
+
+  /** The slots by professional's id (or grid name), in order of first appearance, then sorted by key. */
+  private static agrupar(horarios: readonly HorarioModel[]): GroupGradeModel[] {
+    const grupos = new Map<string, HorarioModel[]>();
+    for (const horario of horarios) {
+      const idMedico = horario.medico?.id;
+      const chave = idMedico === undefined ? (horario.nomeGrade ?? '') : String(idMedico);
+      const grupo = grupos.get(chave);
+      if (grupo === undefined) grupos.set(chave, [horario]);
+      else grupo.push(horario);
+    }
+    return [...grupos].map(([chave, doGrupo]) => new GroupGradeModel(chave, doGrupo)).sort((a, b) => porTextoOrdem(a.key, b.key));
+  }
+
+  /** One slot, or null when it cannot be read. */
+  static async getHorarioById(idHorario: number): Promise<HorarioModel | null> {
+    try {
+      const resposta = await ApiProvider.restGet('grade/buscar-horario-por-id', { idHorario: String(idHorario) }, true, HeaderTypeEnum.JSON);
+      return HorarioModel.fromJson(resposta, locale());
+    } catch (error) {
+      falha('getHorarioById', error);
+      return null;
+    }
+  }
+
+  /**
+   * Books the slot with the form: in a grid by count as an attendance of the volume,
+   * otherwise in the time slot. A refusal that the back end explains in JSON gives its
+   * text when it is about the professional's contract, for the caller to show, and
+   * null otherwise; any other failure gives `ERRO`.
+   */
+  static async cadConsulta(slot: HorarioModel, form: AgendaCadModel): Promise<MensagemEnum | string | null> {
+    try {
+      if (slot.tipoGrade === TipoGradeEnum.VOLUME) {
+        await ApiProvider.restPost('agendamento/atender-consulta-volume', form.toMapVolume(slot), null, true, HeaderTypeEnum.JSON);
+      } else {
+        await ApiProvider.restPost('agendamento/cadastrar-consulta', form.toMapHorario(slot), null, true, HeaderTypeEnum.JSON);
+      }
+      return MensagemEnum.SUCESSO;
+    } catch (error) {
+      try {
+        const texto = textoDaRecusa(error);
+        return texto.includes('contrato') ? texto : null;
+      } catch {
+        falha('cadConsulta', error);
+        return MensagemEnum.ERRO;
+      }
+    }
+  }
+
+  /** Whether the patient is within his return period on the slot's day; false on any failure. */
+  static async verificarRetornoPaciente(slot: HorarioModel, idPaciente: number): Promise<boolean> {
+    try {
+      const consulta = { data: mesPrimeiro(exigir(slot.data, 'the slot has no date')), idPaciente: String(idPaciente) };
+      const resposta = await ApiProvider.restGet('agendamento/verificar-periodo-retorno', consulta, true, HeaderTypeEnum.JSON);
+      // The back end answers the text "true"; the JSON truth value means the same.
+      return resposta === 'true' || resposta === true;
+    } catch (error) {
+      falha('verificarRetornoPaciente', error);
+      return false;
+    }
+  }
+
+  /** One appointment, or null when it cannot be read; asked without a session too, as from a patient's link. */
+  static async getAgendamentoById(idAgendamento: number): Promise<AgendamentoModel | null> {
+    try {
+      const comSessao = (await UserProvider.getToken()) !== undefined;
+      const resposta = await ApiProvider.restGet('agendamento/buscar-agendamento-por-id', { idAgendamento: String(idAgendamento) }, comSessao, HeaderTypeEnum.JSON);
+      return AgendamentoModel.fromJson(resposta, locale());
+    } catch (error) {
+      falha('getAgendamentoById', error);
+      return null;
+    }
+  }
+
+  /** Today's appointments of the filter's professional at its place, of its patient and shift when set. */
+  static async getCheckinsHoje(filtro: FiltroCheckinsHoje): Promise<AgendamentoModel[]> {
+    try {
+      const consulta: Record<string, string> = {
+        idMedico: String(exigir(filtro.medico?.id, 'no professional in the filter')),
+        idLocal: String(exigir(filtro.local?.id, 'no place in the filter')),
+      };
+      porId(consulta, 'idPaciente', filtro.paciente);
+      porTexto(consulta, 'turno', filtro.turno);
+      const resposta = await ApiProvider.restGet('agendamento/listar-hoje', consulta, true, HeaderTypeEnum.JSON);
+      return AgendamentoModel.listFromJson(resposta, locale());
+    } catch (error) {
+      falha('getCheckinsHoje', error);
+      return [];
+    }
+  }
+
+  /** Records the patient's arrival for the appointment, or puts another patient in it. */
+  static async fazerCheckinAdmin(dados: CheckinDataModel): Promise<MensagemEnum> {
+    try {
+      const consulta: Record<string, string> = {
+        idPreAgendamento: String(dados.idPreAgendamento),
+        idPaciente: String(exigir(dados.paciente.id, 'the patient has no id')),
+      };
+      porTexto(consulta, 'procedimento', dados.procedimento);
+      porTexto(consulta, 'acompanhante', dados.acompanhante);
+      porTexto(consulta, 'numeroConvenio', dados.numeroConvenio);
+      porTexto(consulta, 'senhaGuia', dados.senhaGuia);
+      porTexto(consulta, 'dataPrevista', dados.dataPrevista);
+      porId(consulta, 'idLocal', dados.local);
+      porId(consulta, 'idCirurgiao', dados.cirurgiao);
+      await ApiProvider.restPost('agendamento/addCheckinOuTrocarPaciente', null, consulta, true, null);
+      return MensagemEnum.SUCESSO;
+    } catch (error) {
+      falha('fazerCheckinAdmin', error);
+      return MensagemEnum.ERRO;
+    }
+  }
+
+  static async cancelar(idAgendamento: number): Promise<MensagemEnum> {
+    try {
+      await ApiProvider.restPost('agendamento/cancelar-agendamento', null, { idAgendamento: String(idAgendamento) }, true, HeaderTypeEnum.JSON);
+      return MensagemEnum.SUCESSO;
+    } catch (error) {
+      falha('cancelar', error);
+      return MensagemEnum.ERRO;
+    }
+  }
+
+  static async alterarStatusAgendamento(idAgendamento: number, novoStatus: StatusHorarioEnum): Promise<MensagemEnum> {
+    try {
+      const consulta = { idAgendamento: String(idAgendamento), novoStatus: exigir(statusHorarioEnumToString(novoStatus), 'no status') };
+      await ApiProvider.restPost('agendamento/alterar-status', null, consulta, true, HeaderTypeEnum.JSON);
+      return MensagemEnum.SUCESSO;
+    } catch (error) {
+      falha('alterarStatusAgendamento', error);
+      return MensagemEnum.STASTUS_NAO_ALTERADO;
+    }
+  }
+
+  /** Changes the appointment's note and/or its patient, each only when given; sent as form fields. */
+  static async editarObsPaciente(consulta: AgendamentoModel, observacaoConsulta?: string, idNovoPaciente?: number): Promise<MensagemEnum> {
+    try {
+      const corpo: Record<string, string> = { idConsulta: String(exigir(consulta.id, 'the appointment has no id')) };
+      if (observacaoConsulta !== undefined) corpo.observacaoConsulta = observacaoConsulta;
+      if (idNovoPaciente !== undefined) corpo.idNovoPaciente = String(idNovoPaciente);
+      await ApiProvider.restPatch('agendamento/editar-agendador', corpo, null);
+      return MensagemEnum.SUCESSO;
+    } catch (error) {
+      falha('editarObsPaciente', error);
+      return MensagemEnum.ERRO;
+    }
+  }
+
+  static async removerHorario(idHorario: number): Promise<MensagemEnum> {
+    try {
+      await ApiProvider.restPost('agendamento/remover-horario', null, { idHorario: String(idHorario) }, true, HeaderTypeEnum.JSON);
+      return MensagemEnum.SUCESSO;
+    } catch (error) {
+      falha('removerHorario', error);
+      return MensagemEnum.ERRO;
+    }
+  }
+}

@@ -1,0 +1,332 @@
+import { LoadController } from '../../commons/controllers/load_controller.ts';
+import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
+import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
+import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
+import { UserProvider } from '../../commons/providers/user_provider.ts';
+import { ServiceLocator } from '../../commons/service_locator.ts';
+import { Extractor } from '../../commons/utils/extractor_json.ts';
+import { WallClock } from '../../commons/utils/wall_clock.ts';
+import type { AppLocalizations } from '../../l10n/app_localizations.ts';
+import { ApaViewEnum } from '../enums/apa_view_enum.ts';
+import { ItemExameFisicoCompleEnum, itemExameFisicoCompleEnumToString } from '../../commons/enums/item_exame_fisico_comple_enum.ts';
+import { ItemHistoricoPessoalEnum, itemHistoricoPessoalEnumToString } from '../../commons/enums/item_historico_pessoal_enum.ts';
+import { itemVadEnumToStringII } from '../../commons/enums/item_vad_enum.ts';
+import type { BlocoFichaApa, FichaApaDataModel } from '../models/consulta/ficha_apa_data_model.ts';
+import { FichaApaModel } from '../models/consulta/ficha_apa_model.ts';
+import { ItemExameFisicoComplementarModel } from '../models/consulta/item_exame_fisico_complementar_model.ts';
+import { ItemHistoricoPessoalModel } from '../models/consulta/item_historico_pessoal_model.ts';
+import { ItemVadModel } from '../models/consulta/item_vad_model.ts';
+import type { ItemNoFio } from '../models/consulta/item_wire.ts';
+import { asJsonList, asJsonMap, isJsonMap } from '../models/json_fields.ts';
+import { carimbo } from '../models/plantao/plantao_data_model.ts';
+
+/** The paths and the record key of a kind of record. */
+interface Familia {
+  readonly prefixo: string;
+  readonly chave: string;
+  readonly criacao: string;
+}
+
+const FAMILIAS: Readonly<Record<ApaViewEnum, Familia>> = {
+  [ApaViewEnum.APA]: { prefixo: 'fichaApa', chave: 'idFicha', criacao: 'fichaApa/editar-ficha' },
+  [ApaViewEnum.PRONTUARIO]: { prefixo: 'prontuarioMedico', chave: 'idProntuario', criacao: 'prontuarioMedico/editar-prontuario' },
+};
+
+const NADA_DIGNO_DE_NOTA = 'Nada digno de nota';
+const ASA_PADRAO = '1';
+const DECIMAL = /^[+-]?\d+$/;
+
+function falha(operacao: string, error: unknown): void {
+  void LogAppProvider.getError(error, `FichaApaProvider.${operacao}`);
+}
+
+function locale(): AppLocalizations | undefined {
+  return ServiceLocator.get(LoadController).appLocale;
+}
+
+function consultaDoRegistro(kind: ApaViewEnum, id: number): Record<string, string> {
+  return { [FAMILIAS[kind].chave]: String(id) };
+}
+
+/** The id a write call answers, read as a decimal integer; anything else fails. */
+function idDaResposta(reply: unknown): number {
+  if (typeof reply === 'number' && Number.isInteger(reply)) return reply;
+  if (typeof reply === 'string' && DECIMAL.test(reply.trim())) return Number(reply.trim());
+  throw new Error(`FormatException: Invalid id reply: ${JSON.stringify(reply)}`);
+}
+
+/** "dd/MM/yyyy" as "yyyy-MM-ddT00:00:00.000Z"; a text of another length travels as null. */
+function dataPrevistaNoFio(texto: string): string | null {
+  if (texto.length !== 10) return null;
+  if (!/^\d{2}\/\d{2}\/\d{4}$/.test(texto)) throw new Error(`FormatException: Invalid date: ${texto}`);
+  return `${ApiProvider.formatDateI(texto)}T00:00:00.000Z`;
+}
+
+/** The record's body of the creation and of the edit, keys in the back end's order. */
+export function corpoFichaApa(ficha: FichaApaDataModel): Record<string, unknown> {
+  const idPaciente = ficha.paciente?.id;
+  if (idPaciente === undefined) throw new Error('A record without patient cannot be saved');
+  return {
+    idPaciente,
+    idGuiaMedica: ficha.idGuiaMedica ?? null,
+    idCirurgiao: ficha.cirurgiao?.id ?? null,
+    idAnestesista: ficha.anestesista?.id ?? null,
+    acompanhante: ficha.acompanhante,
+    idConsulta: ficha.idConsulta ?? null,
+    idLocal: ficha.idLocal ?? null,
+    idLocalConsulta: ficha.idLocalConsulta ?? null,
+    observacoes: ficha.observacoes,
+    data: null,
+    proc: ficha.proc,
+    dataPrevista: dataPrevistaNoFio(ficha.dataPrevista),
+    idHistoricoPessoal: ficha.idHistoricoPessoal ?? null,
+    idExameFisicoComplementares: ficha.idExameFisicoComplementares ?? null,
+    idItemVad: ficha.idItemVad ?? null,
+    conduta: ficha.conduta,
+    justificativaConduta: ficha.justificativaConduta,
+    medicamentosEmUso: ficha.medicamentosEmUso,
+    cirurgiasEComplicacoesAnteriores: ficha.cirurgiasEComplicacoesAnteriores,
+    altura: ficha.altura,
+    peso: ficha.peso,
+    dataInicio: ficha.dataInicio ?? null,
+    dataFim: carimbo(WallClock.now()),
+    prescricao: ficha.prescricao,
+  };
+}
+
+/** The history block as sent. */
+export function corpoHistorico(ficha: FichaApaDataModel): ItemNoFio[] {
+  return ficha.itensHistoricoPessoal.map((item) => ({
+    item: itemHistoricoPessoalEnumToString(item.item),
+    binario: item.binario,
+    valor: item.valor ?? null,
+    resposta: item.resposta ?? null,
+  }));
+}
+
+/** The examination block as sent: every item but the notes, which travel as the record's "observacoes". */
+export function corpoExame(ficha: FichaApaDataModel): ItemNoFio[] {
+  return ficha.itensExameFisico
+    .filter((item) => item.item !== ItemExameFisicoCompleEnum.ANOTACOES_OBSERVACOES)
+    .map((item) => ({
+      item: itemExameFisicoCompleEnumToString(item.item),
+      binario: item.binario,
+      valor: item.valor === undefined || item.valor === '' ? (item.valor ?? null) : Extractor.extractInt(item.valor),
+      resposta: item.resposta ?? null,
+    }));
+}
+
+/** The difficult-airway block as sent. */
+export function corpoVad(ficha: FichaApaDataModel): ItemNoFio[] {
+  return ficha.itensVad.map((item) => ({
+    item: itemVadEnumToStringII(item.item),
+    binario: item.binario,
+    valor: item.valor ?? null,
+    resposta: item.resposta ?? null,
+  }));
+}
+
+/** Whether the airway item of the examination is answered yes. */
+function temViaAereaDificil(ficha: FichaApaDataModel): boolean {
+  return ficha.itensExameFisico.some((item) => item.item === ItemExameFisicoCompleEnum.VIA_AEREA && item.binario);
+}
+
+/**
+ * Whether the record holds airway criteria on the server: it had some when it was
+ * opened, or this form last sent some.
+ */
+function tinhaCriterios(ficha: FichaApaDataModel): boolean {
+  const enviado = ficha.blocosSalvos.get('vad');
+  return enviado === undefined ? ficha.tinhaItensVad : enviado !== '[]';
+}
+
+/**
+ * Posts one block unless this form already sent exactly that body, and notes the
+ * body sent once it is answered. The reply is not examined.
+ */
+async function enviarBloco(ficha: FichaApaDataModel, bloco: BlocoFichaApa, caminho: string, corpo: ItemNoFio[], query: Record<string, string>): Promise<void> {
+  const texto = JSON.stringify(corpo);
+  if (ficha.blocosSalvos.get(bloco) === texto) return;
+  await ApiProvider.restPost(caminho, corpo, query, true, HeaderTypeEnum.JSON);
+  ficha.blocosSalvos.set(bloco, texto);
+}
+
+/** The blocks of a reply: a list of objects read by `read`; an empty or absent reply gives none. */
+function lerBlocos<T>(reply: unknown, what: string, read: (map: unknown) => T): T[] {
+  if (reply === null || reply === undefined || reply === '') return [];
+  return asJsonList(reply, what).map(read);
+}
+
+/**
+ * Reads one block of the record `id` from `caminho` under the kind's paths, its reply
+ * turned into items by `ler`; a failed call or a malformed reply is logged as `operacao`
+ * and gives none.
+ */
+async function lerBlocoDoRegistro<T>(
+  operacao: string,
+  caminho: string,
+  id: number,
+  kind: ApaViewEnum,
+  ler: (reply: unknown, what: string) => T[],
+): Promise<T[]> {
+  try {
+    const reply = await ApiProvider.restGet(`${FAMILIAS[kind].prefixo}/${caminho}`, consultaDoRegistro(kind, id), true, HeaderTypeEnum.JSON);
+    return ler(reply, `FichaApaProvider.${operacao}`);
+  } catch (error) {
+    falha(operacao, error);
+    return [];
+  }
+}
+
+/**
+ * Reads and writes the pre-anaesthetic evaluations and the consultation records.
+ * Saving is a chain of calls, one per block, each after the previous answer. The
+ * id of a created record goes into the working record at once and every block
+ * written is noted there with its body, so a save that failed half way resumes,
+ * by the edit chain, at the first block not written and never creates twice.
+ */
+export class FichaApaProvider {
+  /** The 25 history items, answered no. */
+  static getListItemHistoricoPessoal(l: AppLocalizations | undefined): ItemHistoricoPessoalModel[] {
+    return Object.values(ItemHistoricoPessoalEnum).map((member) => ItemHistoricoPessoalModel.fromEnum(member, l));
+  }
+
+  /** The 29 examination items: the airway "Nada digno de nota" and ASA class 1. */
+  static getListItemExameFisico(l: AppLocalizations | undefined): ItemExameFisicoComplementarModel[] {
+    return Object.values(ItemExameFisicoCompleEnum).map((member) => {
+      if (member === ItemExameFisicoCompleEnum.VIA_AEREA) return ItemExameFisicoComplementarModel.fromEnum(member, l, { resposta: NADA_DIGNO_DE_NOTA });
+      if (member === ItemExameFisicoCompleEnum.ASA) return ItemExameFisicoComplementarModel.fromEnum(member, l, { valor: ASA_PADRAO });
+      return ItemExameFisicoComplementarModel.fromEnum(member, l);
+    });
+  }
+
+  static getFichaAvaliacaoById(id: number): Promise<FichaApaModel | MensagemEnum> {
+    return FichaApaProvider.lerFicha('getFichaAvaliacaoById', 'fichaApa/busca-por-id', { idFicha: String(id) }, MensagemEnum.FICHA_APA_NAO_ENCONTRADA);
+  }
+
+  static getProntuarioById(id: number): Promise<FichaApaModel | MensagemEnum> {
+    return FichaApaProvider.lerFicha('getProntuarioById', 'prontuarioMedico/busca-por-id', { idProntuario: String(id) }, MensagemEnum.PRONTUARIO_NAO_ENCONTRADO);
+  }
+
+  static getHistoricoPessoal(id: number, kind: ApaViewEnum): Promise<ItemHistoricoPessoalModel[]> {
+    return lerBlocoDoRegistro('getHistoricoPessoal', 'historicos-por-id', id, kind, (reply, what) => {
+      const l = locale();
+      return lerBlocos(reply, what, (map) => ItemHistoricoPessoalModel.fromJson(map, l));
+    });
+  }
+
+  /** The 29 default items with the server's answers merged in (a later answer wins); empty when it has none. */
+  static getExameFisicoComplementar(id: number, kind: ApaViewEnum): Promise<ItemExameFisicoComplementarModel[]> {
+    return lerBlocoDoRegistro('getExameFisicoComplementar', 'exames-por-id', id, kind, (reply, what) => {
+      const respostas = lerBlocos(reply, what, (map) => asJsonMap(map, what));
+      if (respostas.length === 0) return [];
+      const itens = FichaApaProvider.getListItemExameFisico(locale());
+      for (const item of itens) {
+        const texto = itemExameFisicoCompleEnumToString(item.item);
+        for (const resposta of respostas.filter((element) => element['item'] === texto)) {
+          item.binario = resposta['binario'] === true;
+          item.valor = Extractor.extractString(resposta['valor'], '');
+          item.resposta = Extractor.extractString(resposta['resposta'], '');
+        }
+      }
+      return itens;
+    });
+  }
+
+  static getItensVAD(id: number, kind: ApaViewEnum): Promise<ItemVadModel[]> {
+    return lerBlocoDoRegistro('getItensVAD', 'vad-por-id', id, kind, (reply, what) => {
+      const l = locale();
+      return lerBlocos(reply, what, (map) => ItemVadModel.fromJson(map, l));
+    });
+  }
+
+  /**
+   * Creates the record, writes its id into the working record, then writes the
+   * three blocks. A record that already has an id is not created again: its save
+   * goes by `editarHistoricoPessoal`.
+   */
+  static async cadastrarFichaApa(ficha: FichaApaDataModel, kind: ApaViewEnum): Promise<MensagemEnum> {
+    let id: number;
+    try {
+      const query = ficha.idLocalConsulta === undefined ? null : { idLocal: String(ficha.idLocalConsulta) };
+      id = idDaResposta(await ApiProvider.restPost(FAMILIAS[kind].criacao, corpoFichaApa(ficha), query, true, HeaderTypeEnum.JSON));
+    } catch (error) {
+      falha('cadastrarFichaApa', error);
+      return MensagemEnum.ERRO_CADASTRO;
+    }
+    if (id < 1) return MensagemEnum.ERRO_CADASTRO;
+    ficha.id = id;
+    return FichaApaProvider.editarHistoricoPessoal(ficha, id, false, kind);
+  }
+
+  /**
+   * Writes the history block, then the examination and airway blocks and, with
+   * `edit`, the record itself last. A block this form already wrote with the same
+   * body is not sent again.
+   */
+  static async editarHistoricoPessoal(ficha: FichaApaDataModel, id: number, edit: boolean, kind: ApaViewEnum): Promise<MensagemEnum> {
+    try {
+      await enviarBloco(ficha, 'historico', `${FAMILIAS[kind].prefixo}/editar-historico`, corpoHistorico(ficha), consultaDoRegistro(kind, id));
+    } catch (error) {
+      falha('editarHistoricoPessoal', error);
+      return MensagemEnum.ERRO_CADASTRO;
+    }
+    return FichaApaProvider._editarExameFisicoComplementar(ficha, id, edit, kind);
+  }
+
+  private static async _editarExameFisicoComplementar(ficha: FichaApaDataModel, id: number, edit: boolean, kind: ApaViewEnum): Promise<MensagemEnum> {
+    try {
+      await enviarBloco(ficha, 'exame', `${FAMILIAS[kind].prefixo}/editar-exame`, corpoExame(ficha), consultaDoRegistro(kind, id));
+    } catch (error) {
+      falha('_editarExameFisicoComplementar', error);
+      return MensagemEnum.ERRO_CADASTRO;
+    }
+    if (temViaAereaDificil(ficha)) return FichaApaProvider._editarItensVAD(ficha, id, edit, kind);
+    return FichaApaProvider.fimDaCadeia(ficha, edit, kind);
+  }
+
+  /**
+   * Writes the ticked criteria. Nothing ticked sends nothing, except on a record
+   * that holds criteria: the empty list then clears them.
+   */
+  private static async _editarItensVAD(ficha: FichaApaDataModel, id: number, edit: boolean, kind: ApaViewEnum): Promise<MensagemEnum> {
+    try {
+      if (ficha.itensVad.length > 0 || tinhaCriterios(ficha)) {
+        await enviarBloco(ficha, 'vad', `${FAMILIAS[kind].prefixo}/editar-vad`, corpoVad(ficha), consultaDoRegistro(kind, id));
+      }
+    } catch (error) {
+      falha('_editarItensVAD', error);
+      return MensagemEnum.ERRO_CADASTRO;
+    }
+    return FichaApaProvider.fimDaCadeia(ficha, edit, kind);
+  }
+
+  private static fimDaCadeia(ficha: FichaApaDataModel, edit: boolean, kind: ApaViewEnum): Promise<MensagemEnum> {
+    return edit ? FichaApaProvider._editarFichaApa(ficha, kind) : Promise.resolve(MensagemEnum.FICHA_APA_CADASTRADA);
+  }
+
+  private static async _editarFichaApa(ficha: FichaApaDataModel, kind: ApaViewEnum): Promise<MensagemEnum> {
+    try {
+      const body = { id: ficha.id ?? null, ...corpoFichaApa(ficha) };
+      const id = idDaResposta(await ApiProvider.restPost(`${FAMILIAS[kind].prefixo}/editar`, body, null, true, HeaderTypeEnum.JSON));
+      return id < 1 ? MensagemEnum.ERRO_CADASTRO : MensagemEnum.FICHA_APA_EDITADA;
+    } catch (error) {
+      falha('_editarFichaApa', error);
+      return MensagemEnum.ERRO_CADASTRO;
+    }
+  }
+
+  /** One record by id; a reply without "id" is not found. Signed out (a patient's link), it goes without the bearer header. */
+  private static async lerFicha(operacao: string, caminho: string, query: Record<string, string>, naoEncontrada: MensagemEnum): Promise<FichaApaModel | MensagemEnum> {
+    try {
+      const auth = (await UserProvider.getToken()) !== undefined;
+      const reply = await ApiProvider.restGet(caminho, query, auth, HeaderTypeEnum.JSON);
+      if (!isJsonMap(reply) || !('id' in reply)) return naoEncontrada;
+      return FichaApaModel.fromJson(reply);
+    } catch (error) {
+      falha(operacao, error);
+      return naoEncontrada;
+    }
+  }
+}

@@ -1,0 +1,107 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { createStandinApp } from '../app.ts';
+import { GRADES, STATUS_AGENDAMENTO, slotId } from '../fixtures/agendamentos.ts';
+import { diaRelativo, hojeLocal } from '../fixtures/guias_enviadas.ts';
+import { callStandin } from './route_test_support.ts';
+
+function novo(): ReturnType<typeof createStandinApp> {
+  return createStandinApp({ host: 'localhost:8787' });
+}
+
+/** A "yyyy-MM-dd" day written month first. */
+function mesPrimeiro(dia: string): string {
+  const [ano = '', mes = '', numero = ''] = dia.split('-');
+  return `${mes}/${numero}/${ano}`;
+}
+
+function idsDe(json: unknown): unknown[] {
+  return Array.isArray(json) ? json.map((item: unknown) => (typeof item === 'object' && item !== null && 'id' in item ? item.id : undefined)) : [];
+}
+
+const hoje = hojeLocal();
+const principal = GRADES[0];
+if (principal === undefined) throw new Error('no grids');
+const livre = slotId(principal, hoje, 9);
+const mes = `dataIni=${encodeURIComponent(mesPrimeiro(diaRelativo(hoje, -1)))}&dataFim=${encodeURIComponent(mesPrimeiro(diaRelativo(hoje, 1)))}`;
+
+describe('the appointment desk of the stand-in', () => {
+  it('lists the grids around today with the malformed one, and none in a month far from today', async () => {
+    const app = novo();
+    const lista = await callStandin(app, 'GET', `/api/grade/listar?${mes}`);
+    expect(idsDe(lista.json)).toEqual([7101, 7102, 7103, 7104, 'grade-quebrada']);
+    expect(idsDe((await callStandin(app, 'GET', `/api/grade/listar?${mes}&idMedico=101&idSede=1`)).json)).toEqual([7101, 7102, 'grade-quebrada']);
+    expect((await callStandin(app, 'GET', '/api/grade/listar?dataIni=01/01/2001&dataFim=01/31/2001')).json).toEqual([]);
+  });
+
+  it('serves today\'s slots and appointments in every status, one with an attachment token', async () => {
+    const app = novo();
+    const slots = await callStandin(app, 'POST', '/api/grade/listar-horarios-dia', { inicio: `${hoje}T23:59:00Z`, idGrade: 7101 });
+    expect(Array.isArray(slots.json) ? slots.json.length : 0).toBe(11);
+    const hojeLista = await callStandin(app, 'GET', '/api/agendamento/listar-hoje?idMedico=101&idLocal=1');
+    const agendamentos = Array.isArray(hojeLista.json) ? hojeLista.json : [];
+    expect(new Set(agendamentos.map((item: unknown) => (typeof item === 'object' && item !== null && 'status' in item ? item.status : undefined)))).toEqual(new Set([...STATUS_AGENDAMENTO, undefined]));
+    const comToken = agendamentos.filter((item: unknown) => typeof item === 'object' && item !== null && 'tokenEnviarAnexos' in item && typeof item.tokenEnviarAnexos === 'string');
+    expect(idsDe(comToken)).toEqual([9003]);
+  });
+
+  it.each<[string, string, string, unknown, number]>([
+    ['grids with day-first dates', 'GET', `/api/grade/listar?dataIni=31/01/2026&dataFim=28/02/2026`, undefined, 400],
+    ['grids of a month that does not exist', 'GET', '/api/grade/listar?dataIni=13/01/2026&dataFim=13/31/2026', undefined, 400],
+    ['slots of a day at midnight', 'POST', '/api/grade/listar-horarios-dia', { inicio: `${hoje}T00:00:00Z` }, 400],
+    ['slots with a text id', 'POST', '/api/grade/listar-horarios-dia', { inicio: `${hoje}T23:59:00Z`, idGrade: '7101' }, 400],
+    ['the return check with an ISO date', 'GET', `/api/agendamento/verificar-periodo-retorno?data=${hoje}&idPaciente=4991`, undefined, 400],
+    ['today\'s list without the place', 'GET', '/api/agendamento/listar-hoje?idMedico=101', undefined, 400],
+    ['a booking without patient', 'POST', '/api/agendamento/cadastrar-consulta', { idHorario: livre, idCliente: null, idMedico: 101, obs: '', retorno: false, dataPrevista: null }, 400],
+    ['a booking of a day-first date', 'POST', '/api/agendamento/cadastrar-consulta', { idHorario: livre, idCliente: 4991, idMedico: 101, obs: '', retorno: false, dataPrevista: '05/03/2024' }, 400],
+    ['a volume booking without "volumeExecutado": null', 'POST', '/api/agendamento/atender-consulta-volume', { idHorario: slotId(GRADES[1] ?? principal, hoje, 0), idCliente: 4991, idMedico: 101, obs: '', retorno: false, dataPrevista: null, tipoGrade: 'VOLUME', idGrade: 7102 }, 400],
+    ['a status outside the table', 'POST', '/api/agendamento/alterar-status?idAgendamento=9001&novoStatus=AGUARDANDO_ATENDIMENTO', undefined, 400],
+    ['a note edit sent as JSON', 'PATCH', '/api/agendamento/editar-agendador', { idConsulta: '9001', observacaoConsulta: 'x' }, 415],
+    ['a note edit without its appointment', 'PATCH', '/api/agendamento/editar-agendador', new URLSearchParams({ observacaoConsulta: 'x' }), 400],
+    ['a check-in with an ISO expected date', 'POST', '/api/agendamento/addCheckinOuTrocarPaciente?idPreAgendamento=9001&idPaciente=4991&dataPrevista=2024-03-05', undefined, 400],
+    ['the removal of a booked slot', 'POST', `/api/agendamento/remover-horario?idHorario=${String(slotId(principal, hoje, 0))}`, undefined, 400],
+  ])('refuses %s', async (_caso, metodo, caminho, corpo, status) => {
+    expect((await callStandin(novo(), metodo, caminho, corpo)).status).toBe(status);
+  });
+
+  it('wants a company user\'s token except for the day\'s slots and an appointment by id, where a wrong one is still refused', async () => {
+    const app = novo();
+    expect((await callStandin(app, 'GET', `/api/grade/listar?${mes}`, undefined, null)).status).toBe(401);
+    expect((await callStandin(app, 'POST', '/api/agendamento/cancelar-agendamento?idAgendamento=9001', undefined, null)).status).toBe(401);
+    expect((await callStandin(app, 'POST', '/api/grade/listar-horarios-dia', { inicio: `${hoje}T23:59:00Z` }, null)).status).toBe(200);
+    expect((await callStandin(app, 'GET', '/api/agendamento/buscar-agendamento-por-id?idAgendamento=9001', undefined, null)).status).toBe(200);
+    expect((await callStandin(app, 'GET', '/api/agendamento/buscar-agendamento-por-id?idAgendamento=9001', undefined, 'roubado')).status).toBe(401);
+  });
+
+  it('keeps what was written per instance until a reset, and fails a path through the failure control', async () => {
+    const app = novo();
+    const corpo = { idCliente: 4992, idHorario: livre, idEspecialidade: null, obs: '', retorno: false, idMedico: 101, idCirurgiao: null, idSede: 1, dataPrevista: '2024-03-05', procedimento: null };
+    const criado = await callStandin(app, 'POST', '/api/agendamento/cadastrar-consulta', corpo);
+    expect(criado.json).toEqual({ id: 9101 });
+    expect((await callStandin(app, 'POST', '/api/agendamento/cadastrar-consulta', corpo)).status).toBe(400);
+    expect((await callStandin(app, 'GET', `/api/grade/buscar-horario-por-id?idHorario=${String(livre)}`)).json).toMatchObject({ idPaciente: 4992, idPreAgendamentoConsulta: 9101, status: 'AGENDADA' });
+    expect((await callStandin(novo(), 'GET', `/api/grade/buscar-horario-por-id?idHorario=${String(livre)}`)).json).toMatchObject({ idPaciente: null });
+    expect((await callStandin(app, 'GET', '/__standin/agendamentos')).json).toMatchObject({ criados: [{ id: 9101, dataPrevista: '2024-03-05' }] });
+
+    expect((await callStandin(app, 'POST', '/__standin/agendamentos', { falhas: { 'agendamento/remover-horario': { status: 503, vezes: 1 } } })).status).toBe(200);
+    expect((await callStandin(app, 'POST', '/__standin/agendamentos', { falhas: { 'agendamento/desconhecido': {} } })).status).toBe(400);
+    const ocupado = `/api/agendamento/remover-horario?idHorario=${String(slotId(principal, hoje, 8))}`;
+    expect((await callStandin(app, 'POST', ocupado)).status).toBe(503);
+    expect((await callStandin(app, 'POST', ocupado)).status).toBe(400);
+
+    await app.request('/__standin/reset', { method: 'POST' });
+    expect((await callStandin(app, 'GET', '/__standin/agendamentos')).json).toEqual({ alteracoes: {}, criados: [], removidos: [] });
+    expect((await callStandin(app, 'GET', `/api/grade/buscar-horario-por-id?idHorario=${String(livre)}`)).json).toMatchObject({ idPaciente: null });
+  });
+
+  it('answers the return check as the text "true" only within 30 days after an attended consultation', async () => {
+    const app = novo();
+    const retorno = async (dia: string, idPaciente: number): Promise<unknown> =>
+      (await callStandin(app, 'GET', `/api/agendamento/verificar-periodo-retorno?data=${encodeURIComponent(mesPrimeiro(dia))}&idPaciente=${String(idPaciente)}`)).text;
+    expect(await retorno(hoje, 4991)).toBe('"true"');
+    expect(await retorno(diaRelativo(hoje, 29), 4991)).toBe('"true"');
+    expect(await retorno(diaRelativo(hoje, 40), 4991)).toBe('"false"');
+    expect(await retorno(diaRelativo(hoje, -2), 4991)).toBe('"false"');
+    expect(await retorno(hoje, 4993)).toBe('"false"');
+  });
+});

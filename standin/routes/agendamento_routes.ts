@@ -1,0 +1,425 @@
+import { Hono, type Context } from 'hono';
+import { asJson, intOf, type Json } from '../json.ts';
+import {
+  AGENDAMENTO_MALFORMADO,
+  GRADE_MALFORMADA,
+  GRADES,
+  HORARIO_MALFORMADO,
+  PACIENTE_SEM_CONTRATO,
+  RECUSA_SEM_CONTRATO,
+  STATUS_AGENDAMENTO,
+  agendamentoJson,
+  agendamentosFixos,
+  atendeNoDia,
+  diaBarras,
+  diasEntre,
+  gradeJson,
+  horarioJson,
+  slotDoDia,
+  slotPorId,
+  slotsPorDia,
+  type SlotFixo,
+} from '../fixtures/agendamentos.ts';
+import { diaRelativo, hojeLocal } from '../fixtures/guias_enviadas.ts';
+import { pacienteRecord } from '../fixtures/mirror_nodes.ts';
+import { FalhasDePassos } from '../path_failures.ts';
+import { isObject, unauthorised, type JsonObject, type SessionBackend } from './session_routes.ts';
+
+export const PASSOS_AGENDAMENTO = [
+  'grade/listar',
+  'grade/listar-horarios-dia',
+  'grade/buscar-horario-por-id',
+  'agendamento/cadastrar-consulta',
+  'agendamento/atender-consulta-volume',
+  'agendamento/verificar-periodo-retorno',
+  'agendamento/buscar-agendamento-por-id',
+  'agendamento/listar-hoje',
+  'agendamento/addCheckinOuTrocarPaciente',
+  'agendamento/cancelar-agendamento',
+  'agendamento/alterar-status',
+  'agendamento/editar-agendador',
+  'agendamento/remover-horario',
+] as const;
+type PassoAgendamento = (typeof PASSOS_AGENDAMENTO)[number];
+
+const PRIMEIRO_AGENDAMENTO = 9_100;
+/** Days before a consultation in which an attended one makes it a return. */
+const DIAS_RETORNO = 30;
+const MES_PRIMEIRO = /^(\d{2})\/(\d{2})\/(\d{4})$/;
+const DIA_BARRAS = /^(\d{2})\/(\d{2})\/(\d{4})$/;
+const DIA_ISO = /^\d{4}-\d{2}-\d{2}$/;
+const FIM_DO_DIA = /^(\d{4}-\d{2}-\d{2})T23:59:00Z$/;
+const TURNOS: Readonly<Record<string, readonly [number, number]>> = { MANHA: [0, 12], TARDE: [12, 18], NOITE: [18, 24] };
+
+/**
+ * What was written since the last reset over the fixture appointments: the fields
+ * changed in each (by id), the appointments booked and the slots removed. The
+ * fixtures themselves are laid out anew at every request.
+ */
+export class AgendamentoState {
+  readonly falhas = new FalhasDePassos(PASSOS_AGENDAMENTO);
+  alteracoes = new Map<number, JsonObject>();
+  criados: JsonObject[] = [];
+  removidos = new Set<number>();
+  private proximo = PRIMEIRO_AGENDAMENTO;
+
+  reset(): void {
+    this.falhas.clear();
+    this.alteracoes = new Map();
+    this.criados = [];
+    this.removidos = new Set();
+    this.proximo = PRIMEIRO_AGENDAMENTO;
+  }
+
+  /** Every appointment as it stands now, the fixtures of `hoje` first. */
+  agendamentos(hoje: string): JsonObject[] {
+    const fixos = agendamentosFixos(hoje).map((agendamento) => ({ ...agendamento, ...(this.alteracoes.get(Number(agendamento.id)) ?? {}) }));
+    return [...fixos, ...this.criados];
+  }
+
+  agendamento(hoje: string, id: number | undefined): JsonObject | undefined {
+    return this.agendamentos(hoje).find((agendamento) => agendamento.id === id);
+  }
+
+  /** Changes fields of an appointment, booked here or of the fixtures. */
+  alterar(id: number, campos: JsonObject): void {
+    const criado = this.criados.find((agendamento) => agendamento.id === id);
+    if (criado !== undefined) Object.assign(criado, campos);
+    else this.alteracoes.set(id, { ...(this.alteracoes.get(id) ?? {}), ...campos });
+  }
+
+  criar(slot: SlotFixo, idCliente: number, campos: JsonObject): JsonObject {
+    this.proximo += 1;
+    const agendamento = agendamentoJson(this.proximo, slot, idCliente, 'AGENDADA', campos);
+    this.criados.push(agendamento);
+    return agendamento;
+  }
+}
+
+/** The appointment a time slot shows: the last one booked in it that is not cancelled, else the last one. */
+function doSlot(agendamentos: readonly JsonObject[], slot: SlotFixo): JsonObject | undefined {
+  const noSlot = agendamentos.filter((agendamento) => agendamento.idHorario === slot.id);
+  return noSlot.filter((agendamento) => agendamento.status !== 'CANCELADA').at(-1) ?? noSlot.at(-1);
+}
+
+function livre(agendamento: JsonObject | undefined): boolean {
+  return agendamento === undefined || agendamento.status === 'CANCELADA';
+}
+
+/** "yyyy-MM-dd" of a month-first text (MM/dd/yyyy) naming a real day, or undefined. */
+function deMesPrimeiro(texto: string | undefined): string | undefined {
+  const partes = MES_PRIMEIRO.exec(texto ?? '');
+  if (partes === null) return undefined;
+  const dia = `${partes[3] ?? ''}-${partes[1] ?? ''}-${partes[2] ?? ''}`;
+  return diaRelativo(dia, 0) === dia ? dia : undefined;
+}
+
+/** "yyyy-MM-dd" of a dd/MM/yyyy text naming a real day, or undefined. */
+function deBarras(texto: string): string | undefined {
+  const partes = DIA_BARRAS.exec(texto);
+  if (partes === null) return undefined;
+  const dia = `${partes[3] ?? ''}-${partes[2] ?? ''}-${partes[1] ?? ''}`;
+  return diaRelativo(dia, 0) === dia ? dia : undefined;
+}
+
+/** "yyyy-MM-dd" of an appointment's "data" (dd/MM/yyyy). */
+function diaDoAgendamento(agendamento: JsonObject): string {
+  return typeof agendamento.data === 'string' ? (deBarras(agendamento.data) ?? '') : '';
+}
+
+function nomeDoPaciente(id: number): Json {
+  return pacienteRecord(id).nome ?? null;
+}
+
+/** Whether `campo` of the body is absent, null or a whole number. */
+function idOuNada(corpo: JsonObject, campo: string): boolean {
+  const valor = corpo[campo];
+  return valor === undefined || valor === null || (typeof valor === 'number' && Number.isInteger(valor));
+}
+
+/**
+ * The consultation grids, slots and appointments of the company back end over the
+ * fixtures of `fixtures/agendamentos.ts` and what was written since the last reset:
+ * "grade/listar" (month-first "dataIni" and "dataFim", optional "idMedico" and
+ * "idSede"), "grade/listar-horarios-dia" (JSON body with "inicio" as
+ * yyyy-MM-ddT23:59:00Z; "disponivel" keeps the free slots; answered without a token
+ * too), "grade/buscar-horario-por-id", the bookings "agendamento/cadastrar-consulta"
+ * and "agendamento/atender-consulta-volume" (a patient without contract is refused
+ * with a JSON message), "agendamento/verificar-periodo-retorno" (the text "true"
+ * when the patient was attended within 30 days before the month-first "data"),
+ * "agendamento/buscar-agendamento-por-id" (answered without a token too),
+ * "agendamento/listar-hoje", "agendamento/addCheckinOuTrocarPaciente",
+ * "agendamento/cancelar-agendamento", "agendamento/alterar-status", the PATCH
+ * "agendamento/editar-agendador" (form fields only: 415 for another body) and
+ * "agendamento/remover-horario" (a free slot only). Tests read what was written
+ * through GET "/__standin/agendamentos" and make paths fail through POST
+ * "/__standin/agendamentos" ({"falhas": {"agendamento/cancelar-agendamento": {"status", "texto", "vezes", "perdida"} | null}}).
+ */
+export function agendamentoRoutes(backend: SessionBackend, state = new AgendamentoState()): Hono {
+  const routes = new Hono();
+
+  routes.use('/__standin/reset', async (_c, next) => {
+    state.reset();
+    await next();
+  });
+  routes.get('/__standin/agendamentos', (c) =>
+    c.json({ alteracoes: Object.fromEntries(state.alteracoes), criados: state.criados, removidos: [...state.removidos] }),
+  );
+  routes.post('/__standin/agendamentos', (c) => state.falhas.controle(c));
+
+  /** Answers under the path's failure; every path but the public ones wants a company user's token. */
+  const sob = (c: Context, passo: PassoAgendamento, aplicar: () => Promise<Response> | Response, publico = false): Promise<Response> | Response => {
+    const comToken = c.req.header('authorization') !== undefined;
+    if ((!publico || comToken) && backend.usuarioOf(c) === undefined) return unauthorised(c);
+    return state.falhas.sob(passo, aplicar);
+  };
+  const corpoJson = async (c: Context): Promise<Json | undefined> => asJson(await c.req.json().catch(() => undefined));
+  const invalido = (c: Context, texto: string): Response => c.text(texto, 400);
+  const slotAtivo = (id: number | undefined, hoje: string): SlotFixo | undefined => {
+    const slot = id === undefined ? undefined : slotPorId(id, hoje);
+    return slot === undefined || state.removidos.has(slot.id) ? undefined : slot;
+  };
+
+  routes.get('/api/grade/listar', (c) =>
+    sob(c, 'grade/listar', () => {
+      const de = deMesPrimeiro(c.req.query('dataIni'));
+      const ate = deMesPrimeiro(c.req.query('dataFim'));
+      if (de === undefined || ate === undefined) return invalido(c, 'Datas inválidas: use MM/dd/yyyy!');
+      const idMedico = c.req.query('idMedico');
+      const idSede = c.req.query('idSede');
+      const hoje = hojeLocal();
+      const agendamentos = state.agendamentos(hoje);
+      const grades = GRADES.filter(
+        (grade) =>
+          diasEntre(de, diaRelativo(hoje, grade.diaFim)) >= 0 &&
+          diasEntre(diaRelativo(hoje, grade.diaInicio), ate) >= 0 &&
+          (idMedico === undefined || String(grade.medicoId) === idMedico) &&
+          (idSede === undefined || String(grade.idSede) === idSede),
+      ).map((grade) => {
+        const dias = agendamentos.filter((agendamento) => agendamento.idGrade === grade.id).map(diaDoAgendamento);
+        return gradeJson(grade, hoje, [...new Set(dias)].sort());
+      });
+      const comMalformada = diasEntre(de, hoje) >= 0 && diasEntre(hoje, ate) >= 0;
+      return c.json(comMalformada ? [...grades, GRADE_MALFORMADA] : grades);
+    }),
+  );
+
+  routes.post('/api/grade/listar-horarios-dia', (c) =>
+    sob(
+      c,
+      'grade/listar-horarios-dia',
+      async () => {
+        const corpo = await corpoJson(c);
+        if (!isObject(corpo)) return invalido(c, 'Corpo inválido!');
+        const dia = FIM_DO_DIA.exec(typeof corpo.inicio === 'string' ? corpo.inicio : '')?.[1];
+        if (dia === undefined || diaRelativo(dia, 0) !== dia) return invalido(c, 'inicio deve ser yyyy-MM-ddT23:59:00Z!');
+        if (!['idMedico', 'idEspecialidade', 'idLocal', 'idGrade'].every((campo) => idOuNada(corpo, campo))) return invalido(c, 'Ids devem ser números!');
+        if ([corpo.disponivel, corpo.marcarConsultaPorApp].some((flag) => flag !== undefined && typeof flag !== 'boolean')) return invalido(c, 'Flags devem ser booleanas!');
+        const hoje = hojeLocal();
+        const agendamentos = state.agendamentos(hoje);
+        const horarios: Json[] = GRADES.filter(
+          (grade) =>
+            atendeNoDia(grade, hoje, dia) &&
+            (corpo.idGrade === undefined || corpo.idGrade === grade.id) &&
+            (corpo.idMedico === undefined || corpo.idMedico === grade.medicoId) &&
+            (corpo.idLocal === undefined || corpo.idLocal === grade.idSede) &&
+            (corpo.idEspecialidade === undefined || corpo.idEspecialidade === grade.idEspecialidade),
+        ).flatMap((grade) =>
+          Array.from({ length: slotsPorDia(grade) }, (_, numero) => slotDoDia(grade, dia, numero))
+            .filter((slot) => !state.removidos.has(slot.id))
+            .flatMap((slot) => {
+              const agendamento = doSlot(agendamentos, slot);
+              if (corpo.disponivel === true) return livre(agendamento) ? [horarioJson(slot, undefined)] : [];
+              return [horarioJson(slot, agendamento)];
+            }),
+        );
+        return c.json(dia === hoje ? [...horarios, HORARIO_MALFORMADO] : horarios);
+      },
+      true,
+    ),
+  );
+
+  routes.get('/api/grade/buscar-horario-por-id', (c) =>
+    sob(c, 'grade/buscar-horario-por-id', () => {
+      const hoje = hojeLocal();
+      const slot = slotAtivo(intOf(c.req.query('idHorario')), hoje);
+      if (slot === undefined) return invalido(c, 'Horário não encontrado!');
+      return c.json(horarioJson(slot, doSlot(state.agendamentos(hoje), slot)));
+    }),
+  );
+
+  /** The checks both bookings share; the slot and patient, or the refusal. */
+  const reserva = async (c: Context, tipo: 'HORARIO' | 'VOLUME'): Promise<{ slot: SlotFixo; idCliente: number; corpo: JsonObject } | Response> => {
+    const corpo = await corpoJson(c);
+    if (!isObject(corpo)) return invalido(c, 'Corpo inválido!');
+    const hoje = hojeLocal();
+    const slot = slotAtivo(intOf(corpo.idHorario), hoje);
+    if (slot?.grade.tipoGrade !== tipo) return invalido(c, 'Horário não encontrado!');
+    const idCliente = corpo.idCliente;
+    if (typeof idCliente !== 'number' || !Number.isInteger(idCliente)) return invalido(c, 'Paciente obrigatório!');
+    if (corpo.idMedico !== slot.grade.medicoId) return invalido(c, 'Profissional não é o da grade!');
+    if (typeof corpo.retorno !== 'boolean' || typeof corpo.obs !== 'string') return invalido(c, 'Corpo inválido!');
+    if (!['idEspecialidade', 'idCirurgiao', 'idSede'].every((campo) => idOuNada(corpo, campo))) return invalido(c, 'Ids devem ser números!');
+    if (corpo.dataPrevista !== null && !(typeof corpo.dataPrevista === 'string' && DIA_ISO.test(corpo.dataPrevista))) return invalido(c, 'dataPrevista deve ser yyyy-MM-dd!');
+    if (idCliente === PACIENTE_SEM_CONTRATO) return c.json({ message: RECUSA_SEM_CONTRATO }, 400);
+    return { slot, idCliente, corpo };
+  };
+  const camposReservados = (corpo: JsonObject): JsonObject => ({
+    retorno: corpo.retorno ?? false,
+    obs: corpo.obs === '' ? null : (corpo.obs ?? null),
+    procedimento: corpo.procedimento ?? null,
+    dataPrevista: corpo.dataPrevista ?? null,
+    idCirurgiao: corpo.idCirurgiao ?? null,
+    idEspecialidade: corpo.idEspecialidade ?? null,
+  });
+
+  routes.post('/api/agendamento/cadastrar-consulta', (c) =>
+    sob(c, 'agendamento/cadastrar-consulta', async () => {
+      const pedido = await reserva(c, 'HORARIO');
+      if (pedido instanceof Response) return pedido;
+      if (!livre(doSlot(state.agendamentos(hojeLocal()), pedido.slot))) return invalido(c, 'Horário já agendado!');
+      return c.json({ id: state.criar(pedido.slot, pedido.idCliente, camposReservados(pedido.corpo)).id });
+    }),
+  );
+
+  routes.post('/api/agendamento/atender-consulta-volume', (c) =>
+    sob(c, 'agendamento/atender-consulta-volume', async () => {
+      const pedido = await reserva(c, 'VOLUME');
+      if (pedido instanceof Response) return pedido;
+      const { corpo, slot } = pedido;
+      if (corpo.tipoGrade !== 'VOLUME' || corpo.idGrade !== slot.grade.id || corpo.volumeExecutado !== null) return invalido(c, 'Corpo de volume inválido!');
+      return c.json({ id: state.criar(slot, pedido.idCliente, camposReservados(corpo)).id });
+    }),
+  );
+
+  routes.get('/api/agendamento/verificar-periodo-retorno', (c) =>
+    sob(c, 'agendamento/verificar-periodo-retorno', () => {
+      const dia = deMesPrimeiro(c.req.query('data'));
+      const idPaciente = intOf(c.req.query('idPaciente'));
+      if (dia === undefined || idPaciente === undefined) return invalido(c, 'Use data MM/dd/yyyy e idPaciente!');
+      const retorno = state.agendamentos(hojeLocal()).some((agendamento) => {
+        const antes = diasEntre(diaDoAgendamento(agendamento), dia);
+        return agendamento.idCliente === idPaciente && agendamento.status === 'ATENDIDA' && antes >= 0 && antes <= DIAS_RETORNO;
+      });
+      // The back end answers the truth value as a JSON text.
+      return c.json(retorno ? 'true' : 'false');
+    }),
+  );
+
+  routes.get('/api/agendamento/buscar-agendamento-por-id', (c) =>
+    sob(
+      c,
+      'agendamento/buscar-agendamento-por-id',
+      () => {
+        const agendamento = state.agendamento(hojeLocal(), intOf(c.req.query('idAgendamento')));
+        return agendamento === undefined ? invalido(c, 'Agendamento não encontrado!') : c.json(agendamento);
+      },
+      true,
+    ),
+  );
+
+  routes.get('/api/agendamento/listar-hoje', (c) =>
+    sob(c, 'agendamento/listar-hoje', () => {
+      const idMedico = intOf(c.req.query('idMedico'));
+      const idLocal = intOf(c.req.query('idLocal'));
+      if (idMedico === undefined || idLocal === undefined) return invalido(c, 'idMedico e idLocal são obrigatórios!');
+      const idPacienteTexto = c.req.query('idPaciente');
+      const idPaciente = intOf(idPacienteTexto);
+      if (idPacienteTexto !== undefined && idPaciente === undefined) return invalido(c, 'idPaciente inválido!');
+      const turnoTexto = c.req.query('turno');
+      const turno = turnoTexto === undefined ? undefined : TURNOS[turnoTexto];
+      if (turnoTexto !== undefined && turno === undefined) return invalido(c, 'Turno inválido!');
+      const hoje = hojeLocal();
+      const lista: Json[] = state.agendamentos(hoje).filter(
+        (agendamento) =>
+          diaDoAgendamento(agendamento) === hoje &&
+          agendamento.idMedico === idMedico &&
+          agendamento.idSede === idLocal &&
+          (idPaciente === undefined || agendamento.idCliente === idPaciente) &&
+          (turno === undefined || (typeof agendamento.hora === 'number' && agendamento.hora >= turno[0] && agendamento.hora < turno[1])),
+      );
+      return c.json([...lista, AGENDAMENTO_MALFORMADO]);
+    }),
+  );
+
+  routes.post('/api/agendamento/addCheckinOuTrocarPaciente', (c) =>
+    sob(c, 'agendamento/addCheckinOuTrocarPaciente', () => {
+      const hoje = hojeLocal();
+      const agendamento = state.agendamento(hoje, intOf(c.req.query('idPreAgendamento')));
+      const idPaciente = intOf(c.req.query('idPaciente'));
+      if (agendamento === undefined || idPaciente === undefined) return invalido(c, 'Agendamento ou paciente inválido!');
+      const dataPrevista = c.req.query('dataPrevista');
+      const prevista = dataPrevista === undefined ? undefined : deBarras(dataPrevista);
+      if (dataPrevista !== undefined && prevista === undefined) return invalido(c, 'dataPrevista deve ser dd/MM/yyyy!');
+      const ids = ['idLocal', 'idCirurgiao'].map((chave) => [chave, c.req.query(chave)] as const);
+      if (ids.some(([, texto]) => texto !== undefined && intOf(texto) === undefined)) return invalido(c, 'Ids devem ser números!');
+      const agora = new Date();
+      const campos: JsonObject = {
+        idCliente: idPaciente,
+        clienteNome: nomeDoPaciente(idPaciente),
+        status: 'AGUARDANDO_ANTEDIMENTO',
+        dataCheckin: `${diaBarras(hoje)} ${String(agora.getHours()).padStart(2, '0')}:${String(agora.getMinutes()).padStart(2, '0')}`,
+      };
+      for (const chave of ['procedimento', 'acompanhante', 'numeroConvenio', 'senhaGuia']) {
+        const valor = c.req.query(chave);
+        if (valor !== undefined) campos[chave] = valor;
+      }
+      if (prevista !== undefined) campos.dataPrevista = prevista;
+      for (const [chave, texto] of ids) if (texto !== undefined) campos[chave] = Number(texto);
+      state.alterar(Number(agendamento.id), campos);
+      return c.json(true);
+    }),
+  );
+
+  routes.post('/api/agendamento/cancelar-agendamento', (c) =>
+    sob(c, 'agendamento/cancelar-agendamento', () => {
+      const agendamento = state.agendamento(hojeLocal(), intOf(c.req.query('idAgendamento')));
+      if (agendamento === undefined) return invalido(c, 'Agendamento não encontrado!');
+      state.alterar(Number(agendamento.id), { status: 'CANCELADA' });
+      return c.json(true);
+    }),
+  );
+
+  routes.post('/api/agendamento/alterar-status', (c) =>
+    sob(c, 'agendamento/alterar-status', () => {
+      const agendamento = state.agendamento(hojeLocal(), intOf(c.req.query('idAgendamento')));
+      const novo = STATUS_AGENDAMENTO.find((status) => status === c.req.query('novoStatus'));
+      if (agendamento === undefined || novo === undefined) return invalido(c, 'Agendamento ou status inválido!');
+      state.alterar(Number(agendamento.id), { status: novo });
+      return c.json(true);
+    }),
+  );
+
+  routes.patch('/api/agendamento/editar-agendador', (c) =>
+    sob(c, 'agendamento/editar-agendador', async () => {
+      if (!(c.req.header('content-type') ?? '').toLowerCase().startsWith('application/x-www-form-urlencoded')) {
+        return c.text('Envie os campos como formulário!', 415);
+      }
+      const campos = new URLSearchParams(await c.req.text());
+      const agendamento = state.agendamento(hojeLocal(), intOf(campos.get('idConsulta') ?? undefined));
+      if (agendamento === undefined) return invalido(c, 'Consulta não encontrada!');
+      const novoPaciente = campos.get('idNovoPaciente');
+      const idNovoPaciente = novoPaciente === null ? undefined : intOf(novoPaciente);
+      if (novoPaciente !== null && idNovoPaciente === undefined) return invalido(c, 'idNovoPaciente inválido!');
+      const alterados: JsonObject = {};
+      const observacao = campos.get('observacaoConsulta');
+      if (observacao !== null) alterados.obs = observacao;
+      if (idNovoPaciente !== undefined) Object.assign(alterados, { idCliente: idNovoPaciente, clienteNome: nomeDoPaciente(idNovoPaciente) });
+      state.alterar(Number(agendamento.id), alterados);
+      return c.json(true);
+    }),
+  );
+
+  routes.post('/api/agendamento/remover-horario', (c) =>
+    sob(c, 'agendamento/remover-horario', () => {
+      const hoje = hojeLocal();
+      const slot = slotAtivo(intOf(c.req.query('idHorario')), hoje);
+      if (slot === undefined) return invalido(c, 'Horário não encontrado!');
+      if (slot.grade.tipoGrade === 'HORARIO' && !livre(doSlot(state.agendamentos(hoje), slot))) return invalido(c, 'Horário com agendamento!');
+      state.removidos.add(slot.id);
+      return c.json(true);
+    }),
+  );
+
+  return routes;
+}
