@@ -26,6 +26,7 @@ interface ImportMetaEnv {
   readonly VITE_ERROR_LOG_CREDENTIAL?: string;
   readonly VITE_CIPHER_KEY?: string;
   readonly VITE_VIDEO_TOKEN?: string;
+  readonly VITE_VIDEO_BASE_URL?: string;
   readonly VITE_TEXT_RECOGNITION_CREDENTIAL?: string;
   readonly VITE_GEOCODING_KEY?: string;
   readonly VITE_MAP_TILE_URL?: string;

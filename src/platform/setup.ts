@@ -74,7 +74,11 @@ import { MemoryScanner } from './scanner/memory.ts';
 import { WebScanner } from './scanner/web.ts';
 import { setShareService } from './share/index.ts';
 import { MemoryShare } from './share/memory.ts';
+import { StandinShare } from './share/standin.ts';
 import { WebShare } from './share/web.ts';
+import { setClipboard, type ClipboardService } from './clipboard/index.ts';
+import { MemoryClipboard } from './clipboard/memory.ts';
+import { WebClipboard } from './clipboard/web.ts';
 import { setTextRecognition, type TextRecognitionService } from './text_recognition/index.ts';
 import { MemoryTextRecognition } from './text_recognition/memory.ts';
 import { WebTextRecognition } from './text_recognition/web.ts';
@@ -193,7 +197,8 @@ async function configureFiles(native: boolean): Promise<void> {
     setFilesService(new WebFiles());
     setCameraService(new WebCamera());
     setScannerService(new WebScanner());
-    setShareService(new WebShare());
+    // The stand-in build records shared texts: a headless browser has no sheet for them.
+    setShareService(settings().standinUrl === undefined ? new WebShare() : new StandinShare(new WebShare()));
     return;
   }
   const [{ NativeFiles }, { NativeScanner }, { NativeShare }, camera] = await Promise.all([
@@ -240,6 +245,11 @@ async function textRecognitionFor(native: boolean): Promise<TextRecognitionServi
   return new WebTextRecognition();
 }
 
+async function clipboardFor(native: boolean): Promise<ClipboardService> {
+  if (native) return new (await import('./clipboard/native.ts')).NativeClipboard();
+  return new WebClipboard();
+}
+
 async function urlLauncherFor(native: boolean): Promise<UrlLauncher> {
   if (native) return new (await import('./url/native.ts')).NativeUrlLauncher();
   return new WebUrlLauncher();
@@ -278,6 +288,7 @@ export async function configurePlatform(): Promise<void> {
   setNfc(await nfcFor(native));
   setFileStorage(await fileStorageFor());
   setUrlLauncher(await urlLauncherFor(native));
+  setClipboard(await clipboardFor(native));
   setTextRecognition(await textRecognitionFor(native));
 }
 
@@ -308,6 +319,7 @@ export interface MemoryPlatform {
   pdf: MemoryPdf;
   fileStorage: MemoryFileStorage;
   share: MemoryShare;
+  clipboard: MemoryClipboard;
   url: MemoryUrlLauncher;
   textRecognition: MemoryTextRecognition;
 }
@@ -340,6 +352,7 @@ export function configureMemoryPlatform(overrides: Partial<MemoryPlatform> = {})
     pdf: new MemoryPdf(),
     fileStorage: new MemoryFileStorage(),
     share: new MemoryShare(),
+    clipboard: new MemoryClipboard(),
     url: new MemoryUrlLauncher(),
     textRecognition: new MemoryTextRecognition(),
     ...overrides,
@@ -369,6 +382,7 @@ export function configureMemoryPlatform(overrides: Partial<MemoryPlatform> = {})
   setPdfService(platform.pdf);
   setFileStorage(platform.fileStorage);
   setShareService(platform.share);
+  setClipboard(platform.clipboard);
   setUrlLauncher(platform.url);
   setTextRecognition(platform.textRecognition);
   return platform;

@@ -105,3 +105,36 @@ describe('the appointment desk of the stand-in', () => {
     expect(await retorno(hoje, 4993)).toBe('"false"');
   });
 });
+
+describe('the month list, the attendance by count and the appointment attachments of the stand-in', () => {
+  const [ano = '', mesTexto = ''] = hoje.split('-');
+  it('lists the professional\'s month or range with the filter keys, and refuses a range without its end', async () => {
+    const app = novo();
+    const mesAtual = `mes=${String(Number(mesTexto))}&ano=${ano}`;
+    // Yesterday's 9010 of the same patient falls in this month unless today is the first.
+    const doMes = idsDe((await callStandin(app, 'GET', `/api/agendamento/listar-por-mes-ano?idMedico=101&${mesAtual}&idPaciente=4991&turno=MANHA`)).json);
+    expect(doMes.filter((id) => id !== 9010)).toEqual([9001, 9004, 9007, 9999]);
+    expect(idsDe((await callStandin(app, 'GET', `/api/agendamento/listar-por-mes-ano?idMedico=101&dataInicio=${hoje}&dataFim=${hoje}&idSede=1`)).json)).toContain(9011);
+    expect((await callStandin(app, 'GET', '/api/agendamento/listar-por-mes-ano?idMedico=101&dataInicio=2001-01-01&dataFim=2001-01-31')).json).toEqual([]);
+    expect((await callStandin(app, 'GET', `/api/agendamento/listar-por-mes-ano?idMedico=101&dataInicio=${hoje}`)).status).toBe(400);
+    expect((await callStandin(app, 'GET', `/api/agendamento/listar-por-mes-ano?idMedico=101&${mesAtual}`, undefined, null)).status).toBe(401);
+  });
+
+  it('marks an appointment by count attended with the volume, and refuses one of a time grid', async () => {
+    const app = novo();
+    const corpo = { id: 9011, volumeExecutado: 4, idCliente: 4993, idHorario: 1, idEspecialidade: 1, obs: '', retorno: false, idMedico: 101, idSede: 1, tipoGrade: null, idGrade: 7102, idGuia: null, status: 'ATENDIDA' };
+    expect((await callStandin(app, 'POST', '/api/agendamento/atender-consulta-volume', corpo)).status).toBe(200);
+    expect((await callStandin(app, 'GET', '/api/agendamento/buscar-agendamento-por-id?idAgendamento=9011')).json).toMatchObject({ status: 'ATENDIDA', volumeExecutado: 4 });
+    expect((await callStandin(app, 'POST', '/api/agendamento/atender-consulta-volume', { ...corpo, id: 9001, idGrade: 7101, idCliente: 4991 })).status).toBe(400);
+  });
+
+  it.each<[string, string | null, number]>([
+    ['tokenLiberaAnexo=anexos-agendamento-9003&idPreAgendamentoConsulta=9003', null, 200],
+    ['tokenLiberaAnexo=errado&idPreAgendamentoConsulta=9003', null, 403],
+    ['tokenLiberaAnexo=null&idPreAgendamentoConsulta=9001', 'standin-token-medico', 403],
+  ])('lists the attachments of %s (bearer %s): %i', async (consulta, token, status) => {
+    const lista = await callStandin(novo(), 'GET', `/api/agendamento-consulta/listar/anexos?${consulta}`, undefined, token);
+    expect(lista.status).toBe(status);
+    if (status === 200) expect(lista.json).toHaveLength(2);
+  });
+});

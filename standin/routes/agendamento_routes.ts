@@ -20,6 +20,7 @@ import {
   slotsPorDia,
   type SlotFixo,
 } from '../fixtures/agendamentos.ts';
+import { anexosFixos } from '../fixtures/fichas_apa.ts';
 import { diaRelativo, hojeLocal } from '../fixtures/guias_enviadas.ts';
 import { pacienteRecord } from '../fixtures/mirror_nodes.ts';
 import { FalhasDePassos } from '../path_failures.ts';
@@ -39,6 +40,8 @@ export const PASSOS_AGENDAMENTO = [
   'agendamento/alterar-status',
   'agendamento/editar-agendador',
   'agendamento/remover-horario',
+  'agendamento/listar-por-mes-ano',
+  'agendamento-consulta/listar/anexos',
 ] as const;
 type PassoAgendamento = (typeof PASSOS_AGENDAMENTO)[number];
 
@@ -131,6 +134,23 @@ function nomeDoPaciente(id: number): Json {
   return pacienteRecord(id).nome ?? null;
 }
 
+/**
+ * The first and last day ("yyyy-MM-dd") of a month query: "mes" (1 to 12) and "ano",
+ * or "dataInicio" and "dataFim" as yyyy-MM-dd, never both forms; undefined otherwise.
+ */
+function periodoDaConsulta(query: (nome: string) => string | undefined): readonly [string, string] | undefined {
+  const [mes, ano, de, ate] = ['mes', 'ano', 'dataInicio', 'dataFim'].map(query);
+  if (de !== undefined || ate !== undefined) {
+    if (mes !== undefined || ano !== undefined || de === undefined || ate === undefined) return undefined;
+    const dias = [de, ate];
+    return dias.every((dia) => DIA_ISO.test(dia) && diaRelativo(dia, 0) === dia) ? [de, ate] : undefined;
+  }
+  const numeroMes = intOf(mes);
+  if (numeroMes === undefined || numeroMes < 1 || numeroMes > 12 || !/^\d{4}$/.test(ano ?? '')) return undefined;
+  const primeiro = `${ano ?? ''}-${String(numeroMes).padStart(2, '0')}-01`;
+  return [primeiro, diaRelativo(`${diaRelativo(primeiro, 31).slice(0, 8)}01`, -1)];
+}
+
 /** Whether `campo` of the body is absent, null or a whole number. */
 function idOuNada(corpo: JsonObject, campo: string): boolean {
   const valor = corpo[campo];
@@ -151,7 +171,15 @@ function idOuNada(corpo: JsonObject, campo: string): boolean {
  * "agendamento/listar-hoje", "agendamento/addCheckinOuTrocarPaciente",
  * "agendamento/cancelar-agendamento", "agendamento/alterar-status", the PATCH
  * "agendamento/editar-agendador" (form fields only: 415 for another body) and
- * "agendamento/remover-horario" (a free slot only). Tests read what was written
+ * "agendamento/remover-horario" (a free slot only), "agendamento/listar-por-mes-ano"
+ * (the professional's appointments of "mes" and "ano", or of "dataInicio" to
+ * "dataFim" as yyyy-MM-dd, optionally of "idPaciente", "idSede" and "turno"; with the
+ * malformed one when the period holds today) and the attachment list
+ * "agendamento-consulta/listar/anexos" ("idPreAgendamentoConsulta" with the
+ * appointment's "tokenLiberaAnexo": 403 for a wrong or missing one; no bearer needed).
+ * "agendamento/atender-consulta-volume" with an appointment's "id" and status
+ * "ATENDIDA" marks that appointment of a grid by count attended with
+ * "volumeExecutado". Tests read what was written
  * through GET "/__standin/agendamentos" and make paths fail through POST
  * "/__standin/agendamentos" ({"falhas": {"agendamento/cancelar-agendamento": {"status", "texto", "vezes", "perdida"} | null}}).
  */
@@ -282,8 +310,25 @@ export function agendamentoRoutes(backend: SessionBackend, state = new Agendamen
     }),
   );
 
+  /** The attendance of an appointment of a grid by count: the body of the record service, keys checked. */
+  const atendimento = (c: Context, corpo: JsonObject): Response => {
+    const agendamento = state.agendamento(hojeLocal(), intOf(corpo.id));
+    if (agendamento?.tipoGrade !== 'VOLUME') return invalido(c, 'Agendamento não encontrado!');
+    const volume = corpo.volumeExecutado;
+    if (typeof volume !== 'number' || !Number.isInteger(volume) || volume < 0) return invalido(c, 'volumeExecutado inválido!');
+    if (corpo.tipoGrade !== null && corpo.tipoGrade !== 'VOLUME') return invalido(c, 'Corpo de volume inválido!');
+    if (typeof corpo.retorno !== 'boolean' || typeof corpo.obs !== 'string') return invalido(c, 'Corpo inválido!');
+    if (!['idCliente', 'idHorario', 'idEspecialidade', 'idMedico', 'idSede', 'idGrade', 'idGuia'].every((campo) => idOuNada(corpo, campo))) return invalido(c, 'Ids devem ser números!');
+    if (corpo.idCliente === PACIENTE_SEM_CONTRATO) return c.json({ message: RECUSA_SEM_CONTRATO }, 400);
+    if (corpo.idCliente !== agendamento.idCliente || corpo.idGrade !== agendamento.idGrade) return invalido(c, 'Corpo não é o do agendamento!');
+    state.alterar(Number(agendamento.id), { status: 'ATENDIDA', volumeExecutado: volume, obs: corpo.obs === '' ? null : corpo.obs });
+    return c.json(true);
+  };
+
   routes.post('/api/agendamento/atender-consulta-volume', (c) =>
     sob(c, 'agendamento/atender-consulta-volume', async () => {
+      const enviado = await corpoJson(c);
+      if (isObject(enviado) && enviado.id !== undefined && enviado.status === 'ATENDIDA') return atendimento(c, enviado);
       const pedido = await reserva(c, 'VOLUME');
       if (pedido instanceof Response) return pedido;
       const { corpo, slot } = pedido;
@@ -408,6 +453,51 @@ export function agendamentoRoutes(backend: SessionBackend, state = new Agendamen
       state.alterar(Number(agendamento.id), alterados);
       return c.json(true);
     }),
+  );
+
+  routes.get('/api/agendamento/listar-por-mes-ano', (c) =>
+    sob(c, 'agendamento/listar-por-mes-ano', () => {
+      const idMedico = intOf(c.req.query('idMedico'));
+      if (idMedico === undefined) return invalido(c, 'idMedico é obrigatório!');
+      const periodo = periodoDaConsulta((nome) => c.req.query(nome));
+      if (periodo === undefined) return invalido(c, 'Use mes e ano, ou dataInicio e dataFim yyyy-MM-dd!');
+      const filtros = (['idPaciente', 'idSede'] as const).map((nome) => c.req.query(nome));
+      if (filtros.some((texto) => texto !== undefined && intOf(texto) === undefined)) return invalido(c, 'Ids devem ser números!');
+      const [idPaciente, idSede] = filtros.map((texto) => intOf(texto));
+      const turnoTexto = c.req.query('turno');
+      const turno = turnoTexto === undefined ? undefined : TURNOS[turnoTexto];
+      if (turnoTexto !== undefined && turno === undefined) return invalido(c, 'Turno inválido!');
+      const [de, ate] = periodo;
+      const hoje = hojeLocal();
+      const lista: Json[] = state.agendamentos(hoje).filter((agendamento) => {
+        const dia = diaDoAgendamento(agendamento);
+        return (
+          dia >= de &&
+          dia <= ate &&
+          agendamento.idMedico === idMedico &&
+          (idPaciente === undefined || agendamento.idCliente === idPaciente) &&
+          (idSede === undefined || agendamento.idSede === idSede) &&
+          (turno === undefined || (typeof agendamento.hora === 'number' && agendamento.hora >= turno[0] && agendamento.hora < turno[1]))
+        );
+      });
+      return c.json(de <= hoje && hoje <= ate ? [...lista, AGENDAMENTO_MALFORMADO] : lista);
+    }),
+  );
+
+  routes.get('/api/agendamento-consulta/listar/anexos', (c) =>
+    sob(
+      c,
+      'agendamento-consulta/listar/anexos',
+      () => {
+        const id = intOf(c.req.query('idPreAgendamentoConsulta'));
+        const agendamento = state.agendamento(hojeLocal(), id);
+        if (id === undefined || agendamento === undefined) return invalido(c, 'Agendamento não encontrado!');
+        const token = c.req.query('tokenLiberaAnexo');
+        if (typeof agendamento.tokenEnviarAnexos !== 'string' || token !== agendamento.tokenEnviarAnexos) return c.text('Token de anexos inválido!', 403);
+        return c.json(anexosFixos(`agendamento-${String(id)}`, new URL(c.req.url).origin));
+      },
+      true,
+    ),
   );
 
   routes.post('/api/agendamento/remover-horario', (c) =>

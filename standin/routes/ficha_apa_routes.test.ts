@@ -61,3 +61,47 @@ describe('the record families of the stand-in', () => {
     expect((await callStandin(app, 'POST', '/api/prontuarioMedico/editar', { id: 1 })).status).toBe(400);
   });
 });
+
+describe('the record lists, documents, e-mail and attachments of the stand-in', () => {
+  it('lists by professional, patient, place and yyyy/MM/dd dates, and refuses other date forms', async () => {
+    const app = createStandinApp({ host: 'localhost:8787' });
+    const ids = async (consulta: string): Promise<unknown> => {
+      const lista = (await callStandin(app, 'GET', `/api/fichaApa/listar?${consulta}`)).json;
+      return Array.isArray(lista) ? lista.map((ficha: unknown) => (typeof ficha === 'object' && ficha !== null && 'id' in ficha ? ficha.id : undefined)) : lista;
+    };
+    expect(await ids('idMedico=101')).toEqual([6501, 6502, 6503]);
+    expect(await ids('idMedico=101&idSede=3')).toEqual([6503]);
+    expect(await ids('idMedico=106&idPaciente=4991')).toEqual([6504]);
+    expect(await ids('idMedico=101&dataInicio=2000/01/01&dataFim=2000/12/31')).toEqual([]);
+    expect((await callStandin(app, 'GET', '/api/fichaApa/listar?idMedico=101&dataInicio=2024-03-05')).status).toBe(400);
+    expect((await callStandin(app, 'GET', '/api/prontuarioMedico/listar?idMedico=101', undefined, null)).status).toBe(401);
+  });
+
+  it('answers a document as the loopback address of a PDF it serves', async () => {
+    const app = createStandinApp({ host: 'localhost:8787' });
+    const endereco = await callStandin(app, 'GET', '/api/fichaApa/termo-de-consentimento-pdf?idFicha=6501');
+    expect(endereco.text).toBe('http://localhost/api/documentos-ficha/termo-de-consentimento-pdf_6501.pdf');
+    const pdf = await app.request(new URL(endereco.text).pathname);
+    expect([pdf.status, pdf.headers.get('content-type')]).toEqual([200, 'application/pdf']);
+    expect((await callStandin(app, 'POST', '/api/prontuarioMedico/prontuario-pdf?idProntuario=6601')).status).toBe(200);
+    expect((await callStandin(app, 'GET', '/api/fichaApa/ficha-apa-pdf?idFicha=424242')).status).toBe(400);
+  });
+
+  it('records an e-mail with its patient and address, and refuses one without', async () => {
+    const app = createStandinApp({ host: 'localhost:8787' });
+    expect((await callStandin(app, 'POST', '/api/fichaApa/enviar-ficha-por-email?idFicha=6601', { idPaciente: 7, email: 'a@b.c' })).status).toBe(200);
+    expect((await callStandin(app, 'POST', '/api/fichaApa/enviar-ficha-por-email?idFicha=6501', { idPaciente: null, email: 'a@b.c' })).status).toBe(400);
+    expect((await callStandin(app, 'GET', '/__standin/fichas-apa/emails')).json).toEqual({ emails: [{ idFicha: 6601, idPaciente: 7, email: 'a@b.c' }] });
+  });
+
+  it.each<[string, string | null, number]>([
+    ['/api/fichaApa/listar/anexos?idFichaApa=6501&tokenLiberaAnexo=anexos-fichaApa-6501', null, 200],
+    ['/api/fichaApa/listar/anexos?idFichaApa=6501&tokenLiberaAnexo=anexos-fichaApa-6501', 'roubado', 401],
+    ['/api/fichaApa/listar/anexos?idFichaApa=6501&tokenLiberaAnexo=outro', null, 403],
+    ['/api/fichaApa/listar/anexos?idFichaApa=6502&tokenLiberaAnexo=null', null, 403],
+    ['/api/prontuarioMedico/listar/anexos?idProntuario=6601', null, 403],
+    ['/api/prontuarioMedico/listar/anexos?idProntuario=6601&tokenLiberaAnexo=anexos-prontuarioMedico-6601', 'standin-token-medico', 200],
+  ])('attachments %s with bearer %s: %i', async (caminho, token, status) => {
+    expect((await callStandin(createStandinApp({ host: 'localhost:8787' }), 'GET', caminho, undefined, token)).status).toBe(status);
+  });
+});

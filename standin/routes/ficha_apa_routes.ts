@@ -1,12 +1,15 @@
 import { Hono, type Context } from 'hono';
+import { PDFDocument, StandardFonts } from 'pdf-lib';
+import { anexosFixos, fichasFixas } from '../fixtures/fichas_apa.ts';
+import { diaRelativo, hojeLocal } from '../fixtures/guias_enviadas.ts';
 import { asJson, intOf, type Json } from '../json.ts';
 import { FalhasDePassos } from '../path_failures.ts';
 import { isObject, unauthorised, type JsonObject, type SessionBackend } from './session_routes.ts';
 
-/** The two record families, with the query key naming a record and the creation path of each. */
+/** The two record families, with the query keys naming a record and its attachment list, and the creation path of each. */
 const FAMILIAS = {
-  fichaApa: { chave: 'idFicha', criacao: 'editar-ficha' },
-  prontuarioMedico: { chave: 'idProntuario', criacao: 'editar-prontuario' },
+  fichaApa: { chave: 'idFicha', chaveAnexos: 'idFichaApa', criacao: 'editar-ficha' },
+  prontuarioMedico: { chave: 'idProntuario', chaveAnexos: 'idProntuario', criacao: 'editar-prontuario' },
 } as const;
 type Familia = keyof typeof FAMILIAS;
 const NOMES_FAMILIAS: readonly Familia[] = ['fichaApa', 'prontuarioMedico'];
@@ -24,13 +27,32 @@ function passosDe<F extends Familia>(familia: F, criacao: string) {
     `${familia}/${criacao}`,
     ...ESCRITAS_BLOCO.map(([passo]) => `${familia}/${passo}` as const),
     `${familia}/editar`,
+    `${familia}/listar`,
+    `${familia}/listar/anexos`,
   ] as const;
 }
 
-export const PASSOS_FICHA_APA = [...passosDe('fichaApa', FAMILIAS.fichaApa.criacao), ...passosDe('prontuarioMedico', FAMILIAS.prontuarioMedico.criacao)];
+/** The evaluation's documents, each with the query key naming what it is drawn from. */
+const DOCUMENTOS_APA = [
+  ['ficha-por-consulta-pdf', 'idConsulta'],
+  ['recomendacoes-pre-anestesicas-pdf', 'idFicha'],
+  ['termo-de-consentimento-pdf', 'idFicha'],
+  ['ficha-apa-pdf', 'idFicha'],
+] as const;
+
+export const PASSOS_FICHA_APA = [
+  ...passosDe('fichaApa', FAMILIAS.fichaApa.criacao),
+  ...passosDe('prontuarioMedico', FAMILIAS.prontuarioMedico.criacao),
+  ...DOCUMENTOS_APA.map(([passo]) => `fichaApa/${passo}` as const),
+  'fichaApa/enviar-ficha-por-email',
+  'prontuarioMedico/prontuario-pdf',
+] as const;
 type PassoFichaApa = (typeof PASSOS_FICHA_APA)[number];
 
 const PRIMEIRA_FICHA = 8_000;
+const DIA_LISTA = /^(\d{4})\/(\d{2})\/(\d{2})$/;
+const NOME_PDF = /^[\w-]+\.pdf$/;
+const EMAIL = /^[^@\s]+@[^@\s]+$/;
 
 /** A record as the stand-in keeps it: the last record body written and its three blocks. */
 export interface FichaGuardada {
@@ -50,12 +72,27 @@ export interface FichaGuardada {
 export class FichaApaState {
   readonly falhas = new FalhasDePassos(PASSOS_FICHA_APA);
   fichas: FichaGuardada[] = [];
+  /** The e-mails of records asked for: "idFicha" and the body sent. */
+  emails: JsonObject[] = [];
   private proxima = PRIMEIRA_FICHA;
 
   reset(): void {
     this.falhas.clear();
     this.fichas = [];
+    this.emails = [];
     this.proxima = PRIMEIRA_FICHA;
+  }
+
+  /** A record as the back end answers it, written here or of the fixtures of `hoje`. */
+  registro(familia: Familia, id: number | undefined, hoje: string): JsonObject | undefined {
+    const escrita = this.ficha(familia, id);
+    if (escrita !== undefined) return fichaDaResposta(escrita);
+    return fichasFixas(familia, hoje).find((ficha) => ficha.id === id);
+  }
+
+  /** Every record of a family as the back end answers it: the fixtures of `hoje`, then those written here. */
+  registros(familia: Familia, hoje: string): JsonObject[] {
+    return [...fichasFixas(familia, hoje), ...this.fichas.filter((ficha) => ficha.familia === familia).map(fichaDaResposta)];
   }
 
   ficha(familia: Familia, id: number | undefined): FichaGuardada | undefined {
@@ -86,6 +123,18 @@ function fichaDaResposta(ficha: FichaGuardada): JsonObject {
  * "editar-vad" (a list replacing the block; answers true) and "editar" (a body with
  * the record's "id" replacing its body; answers the id). Every other path wants a
  * company user's token; every path honours the failure control.
+ *
+ * Over the written records and those of `fixtures/fichas_apa.ts`: "listar" (query
+ * "idMedico", optional "idPaciente", "idSede", "dataInicio" and "dataFim" as
+ * yyyy/MM/dd), the attachment list "listar/anexos" ("idFichaApa" or "idProntuario"
+ * with the record's "tokenLiberaAnexo": 403 for a wrong or missing one; no bearer
+ * needed, but one that is sent must be valid), the documents (the loopback address
+ * of a PDF served under "documentos-ficha/", as text): GET "fichaApa/ficha-por-consulta-pdf"
+ * ("idConsulta"), "fichaApa/recomendacoes-pre-anestesicas-pdf",
+ * "fichaApa/termo-de-consentimento-pdf" and "fichaApa/ficha-apa-pdf" ("idFicha"), POST
+ * "prontuarioMedico/prontuario-pdf" ("idProntuario"); and POST
+ * "fichaApa/enviar-ficha-por-email" ("idFicha" of a record of either family, body
+ * {"idPaciente", "email"}), recorded and read through GET "/__standin/fichas-apa/emails".
  */
 export function fichaApaRoutes(backend: SessionBackend, state = new FichaApaState()): Hono {
   const routes = new Hono();
@@ -95,6 +144,7 @@ export function fichaApaRoutes(backend: SessionBackend, state = new FichaApaStat
     await next();
   });
   routes.get('/__standin/fichas-apa', (c) => c.json({ fichas: state.fichas }));
+  routes.get('/__standin/fichas-apa/emails', (c) => c.json({ emails: state.emails }));
   routes.post('/__standin/fichas-apa', (c) => state.falhas.controle(c));
 
   const corpoDe = async (c: Context): Promise<Json | undefined> => asJson(await c.req.json().catch(() => undefined));
@@ -108,11 +158,77 @@ export function fichaApaRoutes(backend: SessionBackend, state = new FichaApaStat
       return conhecido === undefined ? c.notFound() : state.falhas.sob(conhecido, aplicar);
     };
     const daConsulta = (c: Context): FichaGuardada | undefined => state.ficha(familia, intOf(c.req.query(chave)));
+    const documento = (c: Context, passo: string, chaveDocumento: string, existe: (id: number) => boolean): Promise<Response> | Response =>
+      sob(c, passo, () => {
+        const id = intOf(c.req.query(chaveDocumento));
+        if (id === undefined || !existe(id)) return naoEncontrada(c);
+        return c.text(`${new URL(c.req.url).origin}/api/documentos-ficha/${passo}_${String(id)}.pdf`);
+      });
+    const registroExiste = (id: number): boolean => state.registro(familia, id, hojeLocal()) !== undefined;
+
+    routes.get(`/api/${familia}/listar`, (c) =>
+      sob(c, 'listar', () => {
+        const idMedico = intOf(c.req.query('idMedico'));
+        if (idMedico === undefined) return c.text('idMedico é obrigatório!', 400);
+        const filtros = (['idPaciente', 'idSede'] as const).map((nome) => [nome, c.req.query(nome)] as const);
+        if (filtros.some(([, texto]) => texto !== undefined && intOf(texto) === undefined)) return c.text('Ids devem ser números!', 400);
+        const [idPaciente, idSede] = filtros.map(([, texto]) => intOf(texto));
+        const [de, ate] = (['dataInicio', 'dataFim'] as const).map((nome) => c.req.query(nome)).map(diaDaLista);
+        if (de === null || ate === null) return c.text('Datas devem ser yyyy/MM/dd!', 400);
+        const lista = state.registros(familia, hojeLocal()).filter((registro) => {
+          const dia = typeof registro.data === 'string' ? registro.data.slice(0, 10) : '';
+          return (
+            (intOf(registro.idAnestesista) ?? intOf(registro.idCirurgiao)) === idMedico &&
+            (idPaciente === undefined || registro.idPaciente === idPaciente) &&
+            (idSede === undefined || registro.idLocalConsulta === idSede) &&
+            (de === undefined || dia >= de) &&
+            (ate === undefined || dia <= ate)
+          );
+        });
+        return c.json(lista);
+      }),
+    );
+
+    routes.get(`/api/${familia}/listar/anexos`, (c) => {
+      if (c.req.header('authorization') !== undefined && backend.usuarioOf(c) === undefined) return unauthorised(c);
+      return sob(
+        c,
+        'listar/anexos',
+        () => {
+          const id = intOf(c.req.query(FAMILIAS[familia].chaveAnexos));
+          const registro = state.registro(familia, id, hojeLocal());
+          if (id === undefined || registro === undefined) return naoEncontrada(c);
+          const token = c.req.query('tokenLiberaAnexo');
+          if (typeof registro.tokenEnviarAnexos !== 'string' || token !== registro.tokenEnviarAnexos) return c.text('Token de anexos inválido!', 403);
+          return c.json(anexosFixos(`${familia}-${String(id)}`, new URL(c.req.url).origin));
+        },
+        true,
+      );
+    });
+
+    if (familia === 'fichaApa') {
+      for (const [passo, chaveDocumento] of DOCUMENTOS_APA) {
+        routes.get(`/api/fichaApa/${passo}`, (c) => documento(c, passo, chaveDocumento, chaveDocumento === 'idConsulta' ? () => true : registroExiste));
+      }
+      routes.post('/api/fichaApa/enviar-ficha-por-email', (c) =>
+        sob(c, 'enviar-ficha-por-email', async () => {
+          const idFicha = intOf(c.req.query('idFicha'));
+          const hoje = hojeLocal();
+          if (idFicha === undefined || NOMES_FAMILIAS.every((outra) => state.registro(outra, idFicha, hoje) === undefined)) return naoEncontrada(c);
+          const corpo = await corpoDe(c);
+          if (!isObject(corpo) || typeof corpo.idPaciente !== 'number' || !Number.isInteger(corpo.idPaciente)) return c.text('Paciente obrigatório!', 400);
+          if (typeof corpo.email !== 'string' || !EMAIL.test(corpo.email)) return c.text('E-mail inválido!', 400);
+          state.emails.push({ idFicha, ...corpo });
+          return c.json(true);
+        }),
+      );
+    } else {
+      routes.post('/api/prontuarioMedico/prontuario-pdf', (c) => documento(c, 'prontuario-pdf', 'idProntuario', registroExiste));
+    }
 
     routes.get(`/api/${familia}/busca-por-id`, (c) =>
       sob(c, 'busca-por-id', () => {
-        const ficha = daConsulta(c);
-        return c.json(ficha === undefined ? {} : fichaDaResposta(ficha));
+        return c.json(state.registro(familia, intOf(c.req.query(chave)), hojeLocal()) ?? {});
       }, true),
     );
 
@@ -154,5 +270,27 @@ export function fichaApaRoutes(backend: SessionBackend, state = new FichaApaStat
     );
   }
 
+  routes.get('/api/documentos-ficha/:nome', async (c) => {
+    const nome = c.req.param('nome');
+    if (!NOME_PDF.test(nome)) return c.json({ error: 'Not Found' }, 404);
+    return c.body(new Uint8Array(await pdfNomeado(nome)), 200, { 'content-type': 'application/pdf' });
+  });
+
   return routes;
+}
+
+/** "yyyy-MM-dd" of a yyyy/MM/dd text naming a real day; undefined when absent, null when malformed. */
+function diaDaLista(texto: string | undefined): string | undefined | null {
+  if (texto === undefined) return undefined;
+  const partes = DIA_LISTA.exec(texto);
+  const dia = partes === null ? '' : `${partes[1] ?? ''}-${partes[2] ?? ''}-${partes[3] ?? ''}`;
+  return partes !== null && diaRelativo(dia, 0) === dia ? dia : null;
+}
+
+/** A one-page PDF showing its own file name. */
+async function pdfNomeado(nome: string): Promise<Uint8Array> {
+  const documento = await PDFDocument.create();
+  const fonte = await documento.embedFont(StandardFonts.Helvetica);
+  documento.addPage([595, 842]).drawText(nome, { x: 50, y: 780, size: 14, font: fonte });
+  return documento.save();
 }

@@ -1,5 +1,6 @@
 import type { RefObject } from 'react';
 import { byLanguage, type AppLocalizations } from '../../l10n/app_localizations.ts';
+import { TextCipher } from '../../empresas/providers/text_cipher.ts';
 import { ModuloEnum } from '../../empresas/enums/modulo_enum.ts';
 import type { TipoEspecialidadeEnum } from '../../empresas/enums/tipo_especialidade_enum.ts';
 import type { ItemMenuModel } from '../../empresas/models/item_menu_model.ts';
@@ -661,6 +662,86 @@ export class ApiProvider {
     } catch (error) {
       console.error(error);
       void LogAppProvider.getError(error, 'ApiProvider.openWhatsapp');
+    }
+  }
+
+  // Virtual consultations.
+
+  /**
+   * The access token of the video service for a room: today the service account's
+   * token of the settings, the same for every room. Never logged.
+   */
+  private static videoRoomToken(): string {
+    return settings().videoToken;
+  }
+
+  /**
+   * The address of a video room: the video base address of the settings, the room
+   * name, "#" and the room's options in the order the video client expects, the
+   * display name last and only when there is one. Neither name is encoded. The
+   * address carries the access token: it is never logged.
+   */
+  static getUrlJitsi(sala: string, nome: string): string {
+    const locale = ServiceLocator.isRegistered(LoadController) ? ServiceLocator.get(LoadController).appLocale : undefined;
+    const subject = byLanguage(locale, 'Consulta', 'Consulta', 'Consultation');
+    const options: [string, string][] = [
+      ['config.jwt', `%22${ApiProvider.videoRoomToken()}%22`],
+      ['config.localSubject', `%22${subject}%22`],
+      ['config.lang', '%22pt%22'],
+      ['config.defaultLanguage', '[%22pt%22]'],
+      ['config.transcription.enabled', 'true'],
+      ['config.transcription.preferredLanguage', '%22pt%22'],
+      ['config.transcription.translationLanguages', '[%22pt%22, %22es%22, %22en%22]'],
+      ['config.transcription.translationLanguagesHead', '[%22pt%22]'],
+      ['interfaceConfig.DEFAULT_LOCAL_DISPLAY_NAME', '%22Eu%22'],
+      ['interfaceConfig.SHOW_CHROME_EXTENSION_BANNER', 'false'],
+      ['interfaceConfig.TOOLBAR_ALWAYS_VISIBLE', 'true'],
+      ['interfaceConfig.SETTINGS_SECTIONS', '[%22devices%22, %22language%22]'],
+      ['interfaceConfig.SHOW_BRAND_WATERMARK', 'false'],
+      ['interfaceConfig.SHOW_JITSI_WATERMARK', 'false'],
+      ['interfaceConfig.SHOW_WATERMARK_FOR_GUESTS', 'false'],
+      ['interfaceConfig.LANG_DETECTION', 'false'],
+      ['interfaceConfig.JITSI_WATERMARK_LINK', ''],
+      ['interfaceConfig.TOOLBAR_BUTTONS', '[%22microphone%22, %22camera%22, %22chat%22, %22settings%22, %22videoquality%22]'],
+    ];
+    if (nome !== '') options.push(['userInfo.displayName', `%22${nome}%22`]);
+    const fragment = ['config.disableDeepLinking=true', ...options.map(([key, value]) => `${key}=${value}`)].join('&');
+    return `${settings().videoBaseUrl}${sala}#${fragment}`;
+  }
+
+  /**
+   * The consultation link without its token: the web site of the app links (the
+   * stand-in in local runs), the current tenant's prefix and "/consulta-virtual/".
+   * Fails without a site setting or without a current tenant.
+   */
+  static getUrlConsultaVirtual(): string {
+    const { appLinkOrigin, standinUrl } = settings();
+    const site = appLinkOrigin ?? standinUrl;
+    if (site === undefined) throw new Error('No web site for consultation links: the setting VITE_APP_LINK_ORIGIN is empty');
+    const prefixo = currentCliente()?.prefixo;
+    if (prefixo === undefined || prefixo === '') throw new Error('No current tenant for a consultation link');
+    return `${site.replace(/\/+$/, '')}/${prefixo}/consulta-virtual/`;
+  }
+
+  /** The token of a text: the application's text cipher as lower-case hexadecimal; any failure is printed and gives the empty text. */
+  static async encryptyText(text: string): Promise<string> {
+    try {
+      return await TextCipher.encrypt(text);
+    } catch (error) {
+      console.error(`ApiProvider.encryptyText: ${String(error)}`);
+      return '';
+    }
+  }
+
+  /** The stored company user's first name (his name up to the first blank); "" without a user or a name, and (reported) on a failure. */
+  static async getFirstName(): Promise<string> {
+    try {
+      const { UserProvider } = await import('./user_provider.ts');
+      const user = await UserProvider.getUser();
+      return user?.nome.split(' ')[0] ?? '';
+    } catch (error) {
+      void LogAppProvider.getError(error, 'ApiProvider.getFirstName');
+      return '';
     }
   }
 

@@ -156,16 +156,6 @@ export class AppLinkProvider {
     }
   }
 
-  /** Enciphers a text with the application's text cipher; any failure is printed and gives the empty text. */
-  static async encryptyText(text: string): Promise<string> {
-    try {
-      return await TextCipher.encrypt(text);
-    } catch (error) {
-      console.error(`ApiProvider.encryptyText: ${String(error)}`);
-      return '';
-    }
-  }
-
   /**
    * Whether `address` is on the web site the app links belong to: https on the
    * service domain or a host under it, or, in the local runs against the stand-in,

@@ -7,7 +7,9 @@ import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
 import { Extractor } from '../../commons/utils/extractor_json.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
-import type { AppLocalizations } from '../../l10n/app_localizations.ts';
+import { byLanguage, type AppLocalizations } from '../../l10n/app_localizations.ts';
+import { clipboard } from '../../platform/clipboard/index.ts';
+import { shareService } from '../../platform/share/index.ts';
 import { statusHorarioEnumToString, type StatusHorarioEnum } from '../enums/status_horario_enum.ts';
 import { TipoGradeEnum } from '../enums/tipo_grade_enum.ts';
 import type { AgendaCadModel } from '../models/consulta/agenda_cad_model.ts';
@@ -355,6 +357,69 @@ export class AgendaProvider {
     } catch (error) {
       falha('removerHorario', error);
       return MensagemEnum.ERRO;
+    }
+  }
+
+  // Virtual consultations.
+
+  /** The first word of a patient's name (the text up to its first blank); "" for no name or one that begins with a blank. */
+  static getFirstNamePaciente(nome: string | null | undefined): string {
+    if (nome === null || nome === undefined) return '';
+    return nome.split(' ')[0] ?? '';
+  }
+
+  /** Whether the slot's start still lies ahead: one starting this very millisecond does, one a millisecond ago does not. */
+  static getDisponivel(horario: HorarioModel): boolean {
+    if (horario.data === undefined) return false;
+    return horario.data.getTime() - WallClock.now().getTime() >= 0;
+  }
+
+  /**
+   * The appointment's consultation link: the link of the current tenant followed by
+   * the token of "agendamento_<id>-<first name of the patient>". Fails without an
+   * appointment id, a site setting or a current tenant.
+   */
+  static async _criarLinkConsulta(agendamento: AgendamentoModel): Promise<string> {
+    const id = exigir(agendamento.id, 'the appointment has no id');
+    const nome = AgendaProvider.getFirstNamePaciente(agendamento.clienteNome);
+    const base = ApiProvider.getUrlConsultaVirtual();
+    return `${base}${await ApiProvider.encryptyText(`agendamento_${String(id)}-${nome}`)}`;
+  }
+
+  /**
+   * Offers the patient's greeting with the consultation link on the share sheet;
+   * where the platform copies the text instead, says it was copied. A failure is
+   * reported and shows nothing.
+   */
+  static async compartilharLinkConsulta(agendamento: AgendamentoModel): Promise<void> {
+    try {
+      const link = await AgendaProvider._criarLinkConsulta(agendamento);
+      const nome = AgendaProvider.getFirstNamePaciente(agendamento.clienteNome);
+      const saudacao = `${byLanguage(locale(), 'Olá', 'Hola', 'Hi')}${nome === '' ? '' : ` ${nome}`}!`;
+      const frase = byLanguage(
+        locale(),
+        'Aqui está o link da sua consulta comigo:',
+        'Aquí está el enlace para su consulta conmigo:',
+        'Here is the link to your consultation with me:',
+      );
+      if ((await shareService().shareText(`${saudacao}\n${frase} ${link}`)) === 'clipboard') {
+        const { CustomInput } = await import('../../commons/widgets/custom_input.tsx');
+        CustomInput.showSnackbarSuccessMessage(MensagemEnum.LINK_COPIADO);
+      }
+    } catch (error) {
+      falha('compartilharLinkConsulta', error);
+    }
+  }
+
+  /** Puts the consultation link on the clipboard and says so; a failure is reported and shows nothing. */
+  static async copiarLinkConsulta(agendamento: AgendamentoModel): Promise<void> {
+    try {
+      const link = await AgendaProvider._criarLinkConsulta(agendamento);
+      await clipboard().writeText(link);
+      const { CustomInput } = await import('../../commons/widgets/custom_input.tsx');
+      CustomInput.showSnackbarSuccessMessage(MensagemEnum.LINK_COPIADO);
+    } catch (error) {
+      falha('copiarLinkConsulta', error);
     }
   }
 }

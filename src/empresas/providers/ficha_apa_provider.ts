@@ -7,8 +7,13 @@ import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
 import { Extractor } from '../../commons/utils/extractor_json.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
+import { CustomInput } from '../../commons/widgets/custom_input.tsx';
 import type { AppLocalizations } from '../../l10n/app_localizations.ts';
 import { ApaViewEnum } from '../enums/apa_view_enum.ts';
+import { tipoGradeEnumToString } from '../enums/tipo_grade_enum.ts';
+import { AgendamentoModel } from '../models/consulta/agendamento_model.ts';
+import { AnexoConsultaModel } from '../models/consulta/anexo_consulta_model.ts';
+import type { FichaApaBuscaModel } from '../models/consulta/ficha_apa_busca_model.ts';
 import { ItemExameFisicoCompleEnum, itemExameFisicoCompleEnumToString } from '../../commons/enums/item_exame_fisico_comple_enum.ts';
 import { ItemHistoricoPessoalEnum, itemHistoricoPessoalEnumToString } from '../../commons/enums/item_historico_pessoal_enum.ts';
 import { itemVadEnumToStringII } from '../../commons/enums/item_vad_enum.ts';
@@ -20,6 +25,7 @@ import { ItemVadModel } from '../models/consulta/item_vad_model.ts';
 import type { ItemNoFio } from '../models/consulta/item_wire.ts';
 import { asJsonList, asJsonMap, isJsonMap } from '../models/json_fields.ts';
 import { carimbo } from '../models/plantao/plantao_data_model.ts';
+import { mensagemDoServidor } from './cirurgia_provider.ts';
 
 /** The paths and the record key of a kind of record. */
 interface Familia {
@@ -43,6 +49,42 @@ function falha(operacao: string, error: unknown): void {
 
 function locale(): AppLocalizations | undefined {
   return ServiceLocator.get(LoadController).appLocale;
+}
+
+/** The placeholders of a missing appointment note, in every language. */
+const SEM_OBS = new Set(['Sem obs.', 'Sin obs.', 'No obs.']);
+
+/** The documents of a record by number: path and query key of the GETs. */
+const DOCUMENTOS: Readonly<Record<number, { caminho: string; chave: 'idConsulta' | 'idFicha' }>> = {
+  0: { caminho: 'fichaApa/ficha-por-consulta-pdf', chave: 'idConsulta' },
+  1: { caminho: 'fichaApa/recomendacoes-pre-anestesicas-pdf', chave: 'idFicha' },
+  2: { caminho: 'fichaApa/termo-de-consentimento-pdf', chave: 'idFicha' },
+  3: { caminho: 'fichaApa/ficha-apa-pdf', chave: 'idFicha' },
+};
+const DOCUMENTO_PRONTUARIO = 3;
+
+/** The signed-in company user's professional id; fails without one. */
+async function idMedico(): Promise<string> {
+  const id = (await UserProvider.getUser())?.idMedico;
+  if (id === undefined) throw new Error('No signed-in professional');
+  return String(id);
+}
+
+/** Adds the id as decimal text under `chave` when there is one. */
+function porId(consulta: Record<string, string>, chave: string, registro: { readonly id: number | undefined } | undefined): void {
+  if (registro?.id !== undefined) consulta[chave] = String(registro.id);
+}
+
+/** The id as decimal text; fails for none. */
+function idTexto(id: number | undefined, nome: string): string {
+  if (id === undefined) throw new Error(`FichaApaProvider: ${nome} has no id`);
+  return String(id);
+}
+
+/** yyyy-MM-dd of a date, or a failure for none. */
+function diaIso(data: Date | undefined, nome: string): string {
+  if (data === undefined) throw new Error(`FichaApaProvider: ${nome} is missing`);
+  return WallClock.formatDay(data);
 }
 
 function consultaDoRegistro(kind: ApaViewEnum, id: number): Record<string, string> {
@@ -314,6 +356,157 @@ export class FichaApaProvider {
     } catch (error) {
       falha('_editarFichaApa', error);
       return MensagemEnum.ERRO_CADASTRO;
+    }
+  }
+
+  /** The records of the record search: always the APA path; dates only when typed whole (dd/MM/yyyy), sent as yyyy/MM/dd. */
+  static async buscarFichaApaByFiltro(filtro: FichaApaBuscaModel): Promise<FichaApaModel[]> {
+    try {
+      const consulta: Record<string, string> = { idMedico: await idMedico() };
+      porId(consulta, 'idPaciente', filtro.paciente);
+      porId(consulta, 'idSede', filtro.local);
+      if (filtro.dataInicio?.length === 10) consulta.dataInicio = ApiProvider.formatDateII(filtro.dataInicio);
+      if (filtro.dataFim?.length === 10) consulta.dataFim = ApiProvider.formatDateII(filtro.dataFim);
+      return FichaApaModel.listFromJson(await ApiProvider.restGet('fichaApa/listar', consulta, true, HeaderTypeEnum.JSON));
+    } catch (error) {
+      falha('buscarFichaApaByFiltro', error);
+      return [];
+    }
+  }
+
+  /** The records of one day of the kind. */
+  static async buscarAPAsByDate(dia: Date, kind: ApaViewEnum): Promise<FichaApaModel[]> {
+    try {
+      const texto = WallClock.formatDay(dia).replaceAll('-', '/');
+      const consulta = { dataFim: texto, dataInicio: texto, idMedico: await idMedico() };
+      return FichaApaModel.listFromJson(await ApiProvider.restGet(`${FAMILIAS[kind].prefixo}/listar`, consulta, true, HeaderTypeEnum.JSON));
+    } catch (error) {
+      falha('buscarAPAsByDate', error);
+      return [];
+    }
+  }
+
+  /**
+   * The professional's booked consultations: of `apaBusca`'s month and year (with its
+   * patient, place and period only while `isFiltro` is set), or, given `dataInicio`,
+   * of that range, which then needs `dataFim`.
+   */
+  static async buscarFichaApaProntuarioByMesAno({ apaBusca, dataInicio, dataFim }: { apaBusca?: FichaApaBuscaModel; dataInicio?: Date; dataFim?: Date }): Promise<AgendamentoModel[]> {
+    try {
+      const consulta: Record<string, string> = { idMedico: await idMedico() };
+      if (dataInicio === undefined) {
+        if (apaBusca === undefined) throw new Error('FichaApaProvider: no filter and no range');
+        if (apaBusca.mes !== undefined) consulta.mes = apaBusca.mes;
+        if (apaBusca.ano !== undefined) consulta.ano = apaBusca.ano;
+        if (apaBusca.isFiltro) {
+          porId(consulta, 'idPaciente', apaBusca.paciente);
+          porId(consulta, 'idSede', apaBusca.local);
+          if (apaBusca.turno !== undefined && apaBusca.turno !== '') consulta.turno = apaBusca.turno;
+        }
+      } else {
+        consulta.dataInicio = diaIso(dataInicio, 'dataInicio');
+        consulta.dataFim = diaIso(dataFim, 'dataFim');
+      }
+      const resposta = await ApiProvider.restGet('agendamento/listar-por-mes-ano', consulta, true, HeaderTypeEnum.JSON);
+      return AgendamentoModel.listFromJson(resposta, locale());
+    } catch (error) {
+      falha('buscarFichaApaProntuarioByMesAno', error);
+      return [];
+    }
+  }
+
+  /**
+   * A document of a record as the back end produces it (the text the PDF viewer
+   * opens): 0 the evaluation of the appointment `idConsulta`, 1 the recommendations,
+   * 2 the consent form, 3 the record itself (a POST for a medical record). Any other
+   * number, or a failure, gives `ERRO_BUSCA_ANEXO`.
+   */
+  static async getDocumentos(numero: number, idFicha: number | undefined, { idConsulta, tipo }: { idConsulta?: number; tipo?: ApaViewEnum } = {}): Promise<string | MensagemEnum> {
+    const documento = DOCUMENTOS[numero];
+    if (documento === undefined) return MensagemEnum.ERRO_BUSCA_ANEXO;
+    try {
+      let resposta: unknown;
+      if (numero === DOCUMENTO_PRONTUARIO && tipo !== ApaViewEnum.APA) {
+        resposta = await ApiProvider.restPost('prontuarioMedico/prontuario-pdf', null, { idProntuario: idTexto(idFicha, 'the record') }, true, HeaderTypeEnum.JSON);
+      } else {
+        const id = documento.chave === 'idConsulta' ? idConsulta : idFicha;
+        resposta = await ApiProvider.restGet(documento.caminho, { [documento.chave]: idTexto(id, documento.chave) }, true, null);
+      }
+      if (typeof resposta !== 'string' || resposta === '') throw new TypeError(`The document answered ${JSON.stringify(resposta)}`);
+      return resposta;
+    } catch (error) {
+      falha('getDocumentos', error);
+      return MensagemEnum.ERRO_BUSCA_ANEXO;
+    }
+  }
+
+  /** Asks the back end to e-mail the record to the address, for its patient or client; shows the outcome. */
+  static async sendEmailDocApa(ficha: FichaApaModel, email: string): Promise<void> {
+    try {
+      const corpo = { idPaciente: ficha.idPaciente ?? ficha.idCliente ?? null, email };
+      await ApiProvider.restPost('fichaApa/enviar-ficha-por-email', corpo, { idFicha: idTexto(ficha.id, 'the record') }, true, HeaderTypeEnum.JSON);
+      CustomInput.showSnackbarSuccessMessage(MensagemEnum.EMAIL_ENVIADO2);
+    } catch (error) {
+      falha('sendEmailDocApa', error);
+      CustomInput.showSnackbarErrorMessage(MensagemEnum.EMAIL_NAO_ENVIADO);
+    }
+  }
+
+  /**
+   * Marks a consultation of a grid by count attended with the volume executed. A
+   * refusal the back end explains as a matter of the contract gives its text, for the
+   * caller's message dialog; any other failure `CONSULTA_NAO_EDITADA`.
+   */
+  static async editVolumeExecutado(agendamento: AgendamentoModel, volume: number): Promise<MensagemEnum | string> {
+    try {
+      const corpo = {
+        id: agendamento.id ?? null,
+        volumeExecutado: volume,
+        idCliente: agendamento.idCliente ?? null,
+        idHorario: agendamento.idHorario ?? null,
+        idEspecialidade: agendamento.idEspecialidade ?? null,
+        obs: SEM_OBS.has(agendamento.obs) ? '' : agendamento.obs,
+        retorno: agendamento.retorno,
+        idMedico: agendamento.idMedico ?? null,
+        idSede: agendamento.idSede ?? null,
+        tipoGrade: agendamento.tipoGrade === undefined ? null : tipoGradeEnumToString(agendamento.tipoGrade),
+        idGrade: agendamento.idGrade ?? null,
+        idGuia: agendamento.idGuia ?? null,
+        status: 'ATENDIDA',
+      };
+      await ApiProvider.restPost('agendamento/atender-consulta-volume', corpo, null, true, HeaderTypeEnum.JSON);
+      return MensagemEnum.CONSULTA_EDITADA;
+    } catch (error) {
+      falha('editVolumeExecutado', error);
+      const mensagem = mensagemDoServidor(error);
+      return mensagem?.includes('contrato') === true ? mensagem : MensagemEnum.CONSULTA_NAO_EDITADA;
+    }
+  }
+
+  /**
+   * The attachments of the appointment, or else of the record of the kind. The
+   * owner's attachment token authorises the call ("null" when it has none); the
+   * bearer header goes only when a user is signed in.
+   */
+  static async getAnexosByConsultaId(agendamento: AgendamentoModel | undefined, ficha: FichaApaModel | undefined, kind: ApaViewEnum | undefined): Promise<AnexoConsultaModel[]> {
+    try {
+      let caminho: string;
+      let consulta: Record<string, string>;
+      if (agendamento !== undefined) {
+        caminho = 'agendamento-consulta/listar/anexos';
+        consulta = { idPreAgendamentoConsulta: idTexto(agendamento.id, 'the appointment'), tokenLiberaAnexo: String(agendamento.tokenEnviarAnexos ?? null) };
+      } else if (kind === ApaViewEnum.APA || kind === ApaViewEnum.PRONTUARIO) {
+        const chave = kind === ApaViewEnum.APA ? 'idFichaApa' : 'idProntuario';
+        caminho = `${FAMILIAS[kind].prefixo}/listar/anexos`;
+        consulta = { [chave]: idTexto(ficha?.id, 'the record'), tokenLiberaAnexo: String(ficha?.tokenEnviarAnexos ?? null) };
+      } else {
+        throw new Error('FichaApaProvider: no appointment and no kind of record');
+      }
+      const auth = (await UserProvider.getToken()) !== undefined;
+      return AnexoConsultaModel.listFromJson(await ApiProvider.restGet(caminho, consulta, auth, HeaderTypeEnum.JSON));
+    } catch (error) {
+      falha('getAnexosByConsultaId', error);
+      return [];
     }
   }
 

@@ -42,8 +42,13 @@ export interface Settings {
   centralBackendUrl: string;
   /** The key of the text cipher: 16 bytes of UTF-8, taken as they are (never trimmed). */
   cipherKey: string;
-  /** Access token of the video-room service account. */
+  /** Access token of the video-room service account; never logged. */
   videoToken: string;
+  /**
+   * Base address of the video rooms, ending in "/": scheme, host and the service
+   * account's identifier as first path segment; the room name follows it.
+   */
+  videoBaseUrl: string;
   /** Service-account key (JSON text) of the text-recognition service. */
   textRecognitionCredential: string;
   /** API key of the geocoding service. */
@@ -132,6 +137,7 @@ function fromEnv(env: ImportMetaEnv): Settings {
     // Byte for byte: a blank of the key is part of it.
     cipherKey: env.VITE_CIPHER_KEY ?? '',
     videoToken: text(env.VITE_VIDEO_TOKEN),
+    videoBaseUrl: text(env.VITE_VIDEO_BASE_URL),
     textRecognitionCredential: text(env.VITE_TEXT_RECOGNITION_CREDENTIAL),
     geocodingKey: text(env.VITE_GEOCODING_KEY),
     mapTileUrl: text(env.VITE_MAP_TILE_URL),

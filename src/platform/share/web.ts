@@ -1,15 +1,24 @@
+import { clipboard } from '../clipboard/index.ts';
 import { filesService } from '../files/index.ts';
 import type { AppFile } from '../files/index.ts';
-import type { ShareService } from './index.ts';
+import type { ShareService, ShareTextOutcome } from './index.ts';
 
-/** The Web Share API with files; where the browser cannot share files, the file is downloaded instead. */
+/** The part of the browser's navigator this service uses; `share` and `canShare` are absent where the browser has no sheet. */
+export interface ShareNavigator {
+  share?: (data: ShareData) => Promise<void>;
+  canShare?: (data: ShareData) => boolean;
+}
+
+/** The Web Share API; where the browser cannot share a file it is downloaded instead, and a text is copied to the clipboard. */
 export class WebShare implements ShareService {
+  constructor(private readonly browser: ShareNavigator = navigator) {}
+
   async shareFile(file: AppFile): Promise<void> {
     const bytes = await filesService().read(file.path);
     const shared = new File([new Uint8Array(bytes)], file.name, { type: file.mimeType });
     const data: ShareData = { files: [shared], title: file.name };
-    if (typeof navigator.canShare === 'function' && navigator.canShare(data)) {
-      await navigator.share(data);
+    if (this.browser.share !== undefined && this.browser.canShare?.(data) === true) {
+      await this.browser.share(data);
       return;
     }
     const url = URL.createObjectURL(shared);
@@ -21,5 +30,20 @@ export class WebShare implements ShareService {
     } finally {
       URL.revokeObjectURL(url);
     }
+  }
+
+  async shareText(text: string): Promise<ShareTextOutcome> {
+    const data: ShareData = { text };
+    if (this.browser.share !== undefined && this.browser.canShare?.(data) !== false) {
+      try {
+        await this.browser.share(data);
+      } catch (error) {
+        // The user closed the sheet without choosing an app.
+        if (!(error instanceof DOMException && error.name === 'AbortError')) throw error;
+      }
+      return 'sheet';
+    }
+    await clipboard().writeText(text);
+    return 'clipboard';
   }
 }
