@@ -5,7 +5,7 @@ import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizatio
 import { statusHorarioStringToEnum, type StatusHorarioEnum } from '../../enums/status_horario_enum.ts';
 import { tipoGradeStringToEnum, type TipoGradeEnum } from '../../enums/tipo_grade_enum.ts';
 import { asJsonMap, optionalInteger } from '../json_fields.ts';
-import { listaTolerante } from './lista_tolerante.ts';
+import { listaTolerante } from '../lista_tolerante.ts';
 
 function dois(valor: number): string {
   return String(valor).padStart(2, '0');

@@ -7,7 +7,7 @@ import { asJsonMap, optionalInteger } from '../json_fields.ts';
 import { LocalModel } from '../local_model.ts';
 import { ProcedimentoModel } from '../procedimento_model.ts';
 import { HorarioModel } from './horario_model.ts';
-import { listaTolerante } from './lista_tolerante.ts';
+import { listaTolerante } from '../lista_tolerante.ts';
 
 /** The name of a grid without professional, in the language on screen. */
 export function semProfissional(l: AppLocalizations | undefined): string {

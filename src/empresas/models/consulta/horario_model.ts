@@ -10,7 +10,7 @@ import { LocalModel } from '../local_model.ts';
 import { MedicoModel } from '../medico_model.ts';
 import { ProcedimentoModel } from '../procedimento_model.ts';
 import type { AgendamentoModel } from './agendamento_model.ts';
-import { listaTolerante } from './lista_tolerante.ts';
+import { listaTolerante } from '../lista_tolerante.ts';
 
 function semPaciente(l: AppLocalizations | undefined): string {
   return byLanguage(l, 'Sem paciente', 'Sin paciente', 'No patient');

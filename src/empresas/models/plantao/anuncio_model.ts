@@ -1,4 +1,4 @@
-import { LogAppProvider } from '../../../commons/providers/log_app_provider.ts';
+import { listaTolerante } from '../lista_tolerante.ts';
 import { Extractor } from '../../../commons/utils/extractor_json.ts';
 import type { AppLocalizations } from '../../../l10n/app_localizations.ts';
 import { optionalString } from '../../../commons/models/json_values.ts';
@@ -76,14 +76,6 @@ export class AnuncioModel {
    * is not a list.
    */
   static listFromJson(list: unknown, idMedico?: number, locale?: AppLocalizations): AnuncioModel[] {
-    if (list === null || list === undefined) return [];
-    return asJsonList(list, 'AnuncioModel list').flatMap((item) => {
-      try {
-        return [AnuncioModel.fromJson(item, idMedico, locale)];
-      } catch (error) {
-        void LogAppProvider.getError(error, 'AnuncioModel.listFromJson');
-        return [];
-      }
-    });
+    return listaTolerante(list, 'AnuncioModel.listFromJson', (item) => AnuncioModel.fromJson(item, idMedico, locale), 'AnuncioModel list');
   }
 }

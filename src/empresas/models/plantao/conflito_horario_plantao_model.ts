@@ -1,10 +1,10 @@
-import { LogAppProvider } from '../../../commons/providers/log_app_provider.ts';
+import { listaTolerante } from '../lista_tolerante.ts';
 import { optionalString } from '../../../commons/models/json_values.ts';
 import { Extractor } from '../../../commons/utils/extractor_json.ts';
 import type { AppLocalizations } from '../../../l10n/app_localizations.ts';
 import { byLanguage } from '../../../l10n/app_localizations.ts';
 import { statusRevisaoPlantaoStringToEnum, type StatusRevisaoPlantaoEnum } from '../../enums/status_revisao_plantao_enum.ts';
-import { asJsonList, asJsonMap, optionalInteger } from '../json_fields.ts';
+import { asJsonMap, optionalInteger } from '../json_fields.ts';
 
 /** Ids of a line that must be whole numbers even where they are not kept. */
 const CHAVES_ID = ['profissionalFixoId', 'profissionalPlantaoId', 'tipoPlantaoId', 'setorId', 'hospitalId'] as const;
@@ -55,14 +55,6 @@ export class ConflitoHorarioPlantaoModel {
    * is not a list.
    */
   static listFromJson(list: unknown, locale: AppLocalizations | undefined): ConflitoHorarioPlantaoModel[] {
-    if (list === null || list === undefined) return [];
-    return asJsonList(list, 'ConflitoHorarioPlantaoModel list').flatMap((item) => {
-      try {
-        return [ConflitoHorarioPlantaoModel.fromJson(item, locale)];
-      } catch (error) {
-        void LogAppProvider.getError(error, 'ConflitoHorarioPlantaoModel.listFromJson');
-        return [];
-      }
-    });
+    return listaTolerante(list, 'ConflitoHorarioPlantaoModel.listFromJson', (item) => ConflitoHorarioPlantaoModel.fromJson(item, locale), 'ConflitoHorarioPlantaoModel list');
   }
 }

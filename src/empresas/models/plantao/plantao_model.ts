@@ -1,4 +1,5 @@
 import { ApiProvider } from '../../../commons/providers/api_provider.ts';
+import { listaTolerante } from '../lista_tolerante.ts';
 import { LogAppProvider } from '../../../commons/providers/log_app_provider.ts';
 import { Extractor } from '../../../commons/utils/extractor_json.ts';
 import { WallClock } from '../../../commons/utils/wall_clock.ts';
@@ -12,7 +13,7 @@ import {
   type StatusRevisaoPlantaoEnum,
 } from '../../enums/status_revisao_plantao_enum.ts';
 import { turnoEnumToString, turnoStringToEnum, type TurnoEnum } from '../../enums/turno_enum.ts';
-import { asJsonList, asJsonMap, optionalInteger, type JsonMap } from '../json_fields.ts';
+import { asJsonMap, optionalInteger, type JsonMap } from '../json_fields.ts';
 import { MedicoModel } from '../medico_model.ts';
 import { SetorModel } from './setor_model.ts';
 import { TipoPlantaoModel } from './tipo_plantao_model.ts';
@@ -293,15 +294,7 @@ export class PlantaoModel {
    * reported and left out; the rest are kept. Fails when the value is not a list.
    */
   static listFromJson(list: unknown, idMedico?: number, locale?: AppLocalizations): PlantaoModel[] {
-    if (list === null || list === undefined) return [];
-    return asJsonList(list, 'PlantaoModel list').flatMap((item) => {
-      try {
-        return [PlantaoModel.fromJson(item, idMedico, locale)];
-      } catch (error) {
-        void LogAppProvider.getError(error, 'PlantaoModel.listFromJson');
-        return [];
-      }
-    });
+    return listaTolerante(list, 'PlantaoModel.listFromJson', (item) => PlantaoModel.fromJson(item, idMedico, locale), 'PlantaoModel list');
   }
 
   static listToMap(list: readonly PlantaoModel[]): PlantaoMap[] {
