@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import { LoadController } from '../../commons/controllers/load_controller.ts';
 import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
 import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
@@ -7,9 +8,8 @@ import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
 import { Extractor } from '../../commons/utils/extractor_json.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
-import { byLanguage, type AppLocalizations } from '../../l10n/app_localizations.ts';
-import { clipboard } from '../../platform/clipboard/index.ts';
-import { shareService } from '../../platform/share/index.ts';
+import { navigateToPage } from '../../commons/resources/navigation.ts';
+import type { AppLocalizations } from '../../l10n/app_localizations.ts';
 import { statusHorarioEnumToString, type StatusHorarioEnum } from '../enums/status_horario_enum.ts';
 import { TipoGradeEnum } from '../enums/tipo_grade_enum.ts';
 import type { AgendaCadModel } from '../models/consulta/agenda_cad_model.ts';
@@ -21,6 +21,7 @@ import { GroupGradeModel } from '../models/consulta/group_grade_model.ts';
 import type { HorarioBuscaModel } from '../models/consulta/horario_busca_model.ts';
 import { HorarioModel } from '../models/consulta/horario_model.ts';
 import { isJsonMap } from '../models/json_fields.ts';
+import { compartilharConvite, copiarLink } from './convite_consulta.ts';
 
 /** A record known by its id, as the filters hold their professional, place and patient. */
 interface ComId {
@@ -394,18 +395,7 @@ export class AgendaProvider {
   static async compartilharLinkConsulta(agendamento: AgendamentoModel): Promise<void> {
     try {
       const link = await AgendaProvider._criarLinkConsulta(agendamento);
-      const nome = AgendaProvider.getFirstNamePaciente(agendamento.clienteNome);
-      const saudacao = `${byLanguage(locale(), 'Olá', 'Hola', 'Hi')}${nome === '' ? '' : ` ${nome}`}!`;
-      const frase = byLanguage(
-        locale(),
-        'Aqui está o link da sua consulta comigo:',
-        'Aquí está el enlace para su consulta conmigo:',
-        'Here is the link to your consultation with me:',
-      );
-      if ((await shareService().shareText(`${saudacao}\n${frase} ${link}`)) === 'clipboard') {
-        const { CustomInput } = await import('../../commons/widgets/custom_input.tsx');
-        CustomInput.showSnackbarSuccessMessage(MensagemEnum.LINK_COPIADO);
-      }
+      await compartilharConvite(AgendaProvider.getFirstNamePaciente(agendamento.clienteNome), link);
     } catch (error) {
       falha('compartilharLinkConsulta', error);
     }
@@ -414,12 +404,31 @@ export class AgendaProvider {
   /** Puts the consultation link on the clipboard and says so; a failure is reported and shows nothing. */
   static async copiarLinkConsulta(agendamento: AgendamentoModel): Promise<void> {
     try {
-      const link = await AgendaProvider._criarLinkConsulta(agendamento);
-      await clipboard().writeText(link);
-      const { CustomInput } = await import('../../commons/widgets/custom_input.tsx');
-      CustomInput.showSnackbarSuccessMessage(MensagemEnum.LINK_COPIADO);
+      await copiarLink(await AgendaProvider._criarLinkConsulta(agendamento));
     } catch (error) {
       falha('copiarLinkConsulta', error);
+    }
+  }
+
+  /** Whether the day of `data` (day, month and year) is today; no date is not. */
+  static getDisponivelHoje(data: Date | null | undefined): boolean {
+    if (data === null || data === undefined || Number.isNaN(data.getTime())) return false;
+    return WallClock.formatDay(data) === WallClock.formatDay(WallClock.now());
+  }
+
+  /**
+   * Opens the waiting room of the appointment's video consultation under the signed-in
+   * user's first name. A failure is reported and opens nothing.
+   */
+  static async openJitsiMeeting(agendamento: AgendamentoModel): Promise<void> {
+    try {
+      const id = exigir(agendamento.id, 'the appointment has no id');
+      const token = await ApiProvider.encryptyText(`agendamento_${String(id)}-${await ApiProvider.getFirstName()}`);
+      const { PreAgendaVirtualPage } = await import('../pages/medico/ficha_apa/agendamentos/pre_agenda_virtual_page.tsx');
+      navigateToPage(createElement(PreAgendaVirtualPage, { fromLink: false, token, agendamento }));
+    } catch (error) {
+      falha('openJitsiMeeting', error);
+      console.error(`AgendaProvider.openJitsiMeeting: ${String(error)}`);
     }
   }
 }

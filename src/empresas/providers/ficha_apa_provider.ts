@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import { LoadController } from '../../commons/controllers/load_controller.ts';
 import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
 import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
@@ -7,6 +8,7 @@ import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
 import { Extractor } from '../../commons/utils/extractor_json.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
+import { navigateToPage } from '../../commons/resources/navigation.ts';
 import { CustomInput } from '../../commons/widgets/custom_input.tsx';
 import type { AppLocalizations } from '../../l10n/app_localizations.ts';
 import { ApaViewEnum } from '../enums/apa_view_enum.ts';
@@ -25,7 +27,9 @@ import { ItemVadModel } from '../models/consulta/item_vad_model.ts';
 import type { ItemNoFio } from '../models/consulta/item_wire.ts';
 import { asJsonList, asJsonMap, isJsonMap } from '../models/json_fields.ts';
 import { carimbo } from '../models/plantao/plantao_data_model.ts';
+import { AgendaProvider } from './agenda_provider.ts';
 import { mensagemDoServidor } from './cirurgia_provider.ts';
+import { compartilharConvite, copiarLink } from './convite_consulta.ts';
 
 /** The paths and the record key of a kind of record. */
 interface Familia {
@@ -507,6 +511,52 @@ export class FichaApaProvider {
     } catch (error) {
       falha('getAnexosByConsultaId', error);
       return [];
+    }
+  }
+
+  // Virtual consultations.
+
+  /** The record's room text: "fichaapa" (APA) or "prontuario", "_", the record id, "-" and the name. */
+  private static textoSala(ficha: FichaApaModel, view: ApaViewEnum | undefined, nome: string): string {
+    if (ficha.id === undefined) throw new Error('FichaApaProvider: the record has no id');
+    return `${view === ApaViewEnum.APA ? 'fichaapa' : 'prontuario'}_${String(ficha.id)}-${nome}`;
+  }
+
+  /** The record's consultation link: the current tenant's link and the token under the patient's first name. */
+  static async _criarLinkConsulta(ficha: FichaApaModel, view: ApaViewEnum | undefined): Promise<string> {
+    const nome = AgendaProvider.getFirstNamePaciente(ficha.nomePaciente);
+    const base = ApiProvider.getUrlConsultaVirtual();
+    return `${base}${await ApiProvider.encryptyText(FichaApaProvider.textoSala(ficha, view, nome))}`;
+  }
+
+  /** Offers the patient's invitation with the record's link on the share sheet; a failure is reported and shows nothing. */
+  static async compartilharLinkConsulta(ficha: FichaApaModel, view: ApaViewEnum | undefined): Promise<void> {
+    try {
+      const link = await FichaApaProvider._criarLinkConsulta(ficha, view);
+      await compartilharConvite(AgendaProvider.getFirstNamePaciente(ficha.nomePaciente), link);
+    } catch (error) {
+      falha('compartilharLinkConsulta', error);
+    }
+  }
+
+  /** Puts the record's link on the clipboard and says so; a failure is reported and shows nothing. */
+  static async copiarLinkConsulta(ficha: FichaApaModel, view: ApaViewEnum | undefined): Promise<void> {
+    try {
+      await copiarLink(await FichaApaProvider._criarLinkConsulta(ficha, view));
+    } catch (error) {
+      falha('copiarLinkConsulta', error);
+    }
+  }
+
+  /** Opens the record's waiting room under the signed-in user's first name; a failure is reported and opens nothing. */
+  static async openJitsiMeeting(ficha: FichaApaModel, view: ApaViewEnum | undefined): Promise<void> {
+    try {
+      const token = await ApiProvider.encryptyText(FichaApaProvider.textoSala(ficha, view, await ApiProvider.getFirstName()));
+      const { PreAgendaVirtualPage } = await import('../pages/medico/ficha_apa/agendamentos/pre_agenda_virtual_page.tsx');
+      navigateToPage(createElement(PreAgendaVirtualPage, { fromLink: false, token, kind: view, ficha }));
+    } catch (error) {
+      falha('openJitsiMeeting', error);
+      console.error(`FichaApaProvider.openJitsiMeeting: ${String(error)}`);
     }
   }
 
