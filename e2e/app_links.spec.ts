@@ -1,18 +1,6 @@
-import { createCipheriv } from 'node:crypto';
 import { expect, test, type Page } from '@playwright/test';
+import { PREFIX, token } from './consulta_token.ts';
 
-/** The demo tenant's prefix: the stand-in's own host and port. */
-const PREFIX = '127.0.0.1:8787';
-/** The cipher key of the stand-in build (.env.standin). */
-const CIPHER_KEY = 'standin-key-0001';
-
-/** A consultation token, enciphered here with Node's AES rather than the app's code. */
-function token(clear: string): string {
-  const bytes = Buffer.from(clear, 'utf8');
-  const padding = 16 - (bytes.length % 16);
-  const cipher = createCipheriv('aes-128-ctr', Buffer.from(CIPHER_KEY, 'utf8'), Buffer.alloc(16));
-  return Buffer.concat([cipher.update(Buffer.concat([bytes, Buffer.alloc(padding, padding)])), cipher.final()]).toString('hex');
-}
 
 function topPage(page: Page) {
   return page.locator('.app-route:not([hidden])').last();
@@ -53,7 +41,6 @@ test('consultation links open the personal room or the waiting room by their tok
   const agendamento = token('agendamento_7-Ana');
   await page.goto(`/${PREFIX}/consulta-virtual/${agendamento}`);
   await expect(topPage(page).locator('[data-page="PreAgendaVirtualPage"]')).toBeVisible();
-  expect(await argsOf(page)).toEqual({ fromLink: 'true', token: agendamento });
 });
 
 test('a public agenda link shows the site page in a sandboxed frame', async ({ page }) => {

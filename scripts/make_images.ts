@@ -444,6 +444,21 @@ const meusArquivos = svg(
    ${sparkle(92, 236, 10, BLUE)}${sparkle(396, 120, 8, LIGHT)}`,
 );
 
+/** Documents of a consultation: a stack of sheets with a clip. */
+const documentos = svg(
+  480,
+  400,
+  `${stage(240, 200, 176, 342, 150)}
+   <rect x="150" y="96" width="150" height="196" rx="10" fill="${LIGHT}" transform="rotate(-8 225 194)"/>
+   <rect x="176" y="92" width="150" height="196" rx="10" fill="${WHITE}" stroke="${BLUE}" stroke-width="6"/>
+   <rect x="200" y="128" width="100" height="10" rx="5" fill="${PALE}"/>
+   <rect x="200" y="152" width="80" height="10" rx="5" fill="${PALE}"/>
+   <rect x="200" y="176" width="100" height="10" rx="5" fill="${PALE}"/>
+   <rect x="200" y="200" width="64" height="10" rx="5" fill="${PALE}"/>
+   <path d="M300 72 V136 a18 18 0 0 1 -36 0 V90" fill="none" stroke="${DEEP}" stroke-width="8" stroke-linecap="round"/>
+   ${sparkle(104, 230, 10, BLUE)}${sparkle(388, 132, 8, LIGHT)}`,
+);
+
 /** An empty list: an open, empty box. */
 const vazio = svg(
   480,
@@ -770,6 +785,7 @@ const pictures: readonly Picture[] = [
   { file: 'draws/nova_conta.png', width: 800, height: 520, transparent: true, svg: novaConta },
   { file: 'draws/sem_dados.png', width: 480, height: 400, transparent: true, svg: semDados },
   { file: 'draws/vazio.png', width: 480, height: 400, transparent: true, svg: vazio },
+  { file: 'draws/documentos.png', width: 480, height: 400, transparent: true, svg: documentos },
   { file: 'draws/enviar_arquivos.png', width: 480, height: 400, transparent: true, svg: enviarArquivos },
   { file: 'draws/meus_arquivos.png', width: 480, height: 400, transparent: true, svg: meusArquivos },
   { file: 'draws/anuncio_enviado.png', width: 480, height: 400, transparent: true, svg: anuncioEnviado },

@@ -42,6 +42,7 @@ import { startDataRoutes } from './routes/start_data_routes.ts';
 import { storageRoutes } from './routes/storage_routes.ts';
 import { tagNfcRoutes } from './routes/tag_nfc_routes.ts';
 import { siteRoutes } from './routes/site_routes.ts';
+import { videoRoutes } from './routes/video_routes.ts';
 import { StandinState } from './standin_state.ts';
 
 export interface StandinOptions {
@@ -86,6 +87,7 @@ export function createStandinApp(options: StandinOptions): Hono {
   app.route('/', centralRoutes());
   app.route('/', restProbeRoutes());
   app.route('/', siteRoutes());
+  app.route('/', videoRoutes());
   app.route('/', documentoRoutes(session));
   app.route('/', sessionRoutes(session));
   app.route('/', loginRoutes(session));

@@ -19,6 +19,12 @@ export type LoggedPart = { name: string; value: string } | { name: string; fileN
 
 const HIDDEN = '***';
 
+/**
+ * Query keys whose values are secrets: the Realtime Database takes the user's token
+ * as "auth", and the consultation check-in takes the insurer's guide password.
+ */
+const HIDDEN_QUERY_KEYS = ['auth', 'senhaGuia'] as const;
+
 /** The parts of a multipart body, read from its bytes and its content type (which holds the boundary). */
 export function formDataOf(bytes: ArrayBuffer, contentType: string): Promise<FormData> {
   return new Request('http://standin/', { method: 'POST', headers: { 'content-type': contentType }, body: bytes }).formData();
@@ -83,8 +89,7 @@ export class RequestLog {
           [...c.req.raw.headers].map(([name, value]) => [name, name === 'authorization' ? maskedAuthorization(value) : value]),
         );
         const query = Object.fromEntries(url.searchParams);
-        // The Realtime Database takes the user's token as the "auth" parameter.
-        if ('auth' in query) query['auth'] = HIDDEN;
+        for (const chave of HIDDEN_QUERY_KEYS) if (chave in query) query[chave] = HIDDEN;
         // Read as bytes, so that a route taking a binary body (a storage upload) still gets it exactly.
         const bytes = c.req.method === 'GET' || c.req.method === 'HEAD' ? new ArrayBuffer(0) : await c.req.arrayBuffer();
         const contentType = headers['content-type'] ?? '';

@@ -85,6 +85,9 @@ import { WebTextRecognition } from './text_recognition/web.ts';
 import { setUrlLauncher, type UrlLauncher } from './url/index.ts';
 import { MemoryUrlLauncher } from './url/memory.ts';
 import { WebUrlLauncher } from './url/web.ts';
+import { setVideoRoom } from './video_room/index.ts';
+import { MemoryVideoRoom } from './video_room/memory.ts';
+import { WebVideoRoom } from './video_room/web.ts';
 
 // The browser's services are part of the first chunk: fetching them apart would
 // delay the first page by a round trip. The phone plugins load only on phones.
@@ -290,6 +293,8 @@ export async function configurePlatform(): Promise<void> {
   setUrlLauncher(await urlLauncherFor(native));
   setClipboard(await clipboardFor(native));
   setTextRecognition(await textRecognitionFor(native));
+  // The phones' web view asks the system for the room's camera and microphone.
+  setVideoRoom(new WebVideoRoom());
 }
 
 /** The in-memory services `configureMemoryPlatform` installs, to drive and inspect in tests. */
@@ -322,6 +327,7 @@ export interface MemoryPlatform {
   clipboard: MemoryClipboard;
   url: MemoryUrlLauncher;
   textRecognition: MemoryTextRecognition;
+  videoRoom: MemoryVideoRoom;
 }
 
 /** Installs fresh in-memory services (or the ones given) and returns them; for tests. */
@@ -355,6 +361,7 @@ export function configureMemoryPlatform(overrides: Partial<MemoryPlatform> = {})
     clipboard: new MemoryClipboard(),
     url: new MemoryUrlLauncher(),
     textRecognition: new MemoryTextRecognition(),
+    videoRoom: new MemoryVideoRoom(),
     ...overrides,
   };
   setSecureStore(platform.secureStore);
@@ -385,5 +392,6 @@ export function configureMemoryPlatform(overrides: Partial<MemoryPlatform> = {})
   setClipboard(platform.clipboard);
   setUrlLauncher(platform.url);
   setTextRecognition(platform.textRecognition);
+  setVideoRoom(platform.videoRoom);
   return platform;
 }

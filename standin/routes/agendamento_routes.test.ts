@@ -45,6 +45,24 @@ describe('the appointment desk of the stand-in', () => {
     expect(idsDe(comToken)).toEqual([9003]);
   });
 
+  it('lays out a desk day of two professionals at two places, with appointments on both, and records linked to two of them', async () => {
+    const app = novo();
+    const semana = `dataIni=${encodeURIComponent(mesPrimeiro(diaRelativo(hoje, -1)))}&dataFim=${encodeURIComponent(mesPrimeiro(diaRelativo(hoje, 7)))}`;
+    const grades = (await callStandin(app, 'GET', `/api/grade/listar?${semana}`)).json;
+    const comAtendimento = (id: number): unknown =>
+      Array.isArray(grades) ? grades.find((grade: unknown) => typeof grade === 'object' && grade !== null && 'id' in grade && grade.id === id) : undefined;
+    expect(comAtendimento(7101)).toMatchObject({ medicoId: 101, sede: { id: 1 }, tipoGrade: 'HORARIO' });
+    expect(comAtendimento(7101)).toHaveProperty('datasComAtendimento', expect.arrayContaining([hoje]));
+    expect(comAtendimento(7102)).toMatchObject({ tipoGrade: 'VOLUME', datasComAtendimento: [hoje] });
+    expect(comAtendimento(7103)).toMatchObject({ medicoId: 106, sede: { id: 3 }, datasComAtendimento: [expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/)] });
+    expect(comAtendimento(7104)).toMatchObject({ datasComAtendimento: [] });
+    const porId = async (id: number): Promise<unknown> => (await callStandin(app, 'GET', `/api/agendamento/buscar-agendamento-por-id?idAgendamento=${String(id)}`)).json;
+    expect(await porId(9001)).toMatchObject({ idFichaAvaliacao: 6501, idProntuario: null });
+    expect(await porId(9005)).toMatchObject({ idFichaAvaliacao: null, idProntuario: 6601 });
+    expect(await porId(9012)).toMatchObject({ idGrade: 7103, idMedico: 106, idSede: 3, idFichaAvaliacao: null, idProntuario: null });
+    expect((await callStandin(app, 'GET', '/api/fichaApa/busca-por-id?idFicha=6501')).json).toMatchObject({ id: 6501, idCliente: 4991 });
+  });
+
   it.each<[string, string, string, unknown, number]>([
     ['grids with day-first dates', 'GET', `/api/grade/listar?dataIni=31/01/2026&dataFim=28/02/2026`, undefined, 400],
     ['grids of a month that does not exist', 'GET', '/api/grade/listar?dataIni=13/01/2026&dataFim=13/31/2026', undefined, 400],
@@ -136,5 +154,24 @@ describe('the month list, the attendance by count and the appointment attachment
     const lista = await callStandin(novo(), 'GET', `/api/agendamento-consulta/listar/anexos?${consulta}`, undefined, token);
     expect(lista.status).toBe(status);
     if (status === 200) expect(lista.json).toHaveLength(2);
+  });
+
+  it('links a file to an appointment, lists it, and removes attachments by the token only', async () => {
+    const app = novo();
+    const dono = 'idPreAgendamentoConsulta=9003&tokenLiberaAnexo=anexos-agendamento-9003';
+    const link = 'url=http%3A%2F%2F127.0.0.1%3A8787%2Fa.jpg&nomeAnexo=Foto&blobName=documento_5&formatoAnexo=.jpg';
+    const anexado = await callStandin(app, 'POST', `/api/agendamento-consulta/anexar/url?${link}&${dono}`, undefined, null);
+    expect([anexado.status, anexado.json]).toEqual([200, { id: 7501, nome: 'Foto', arquivo: { url: 'http://127.0.0.1:8787/a.jpg' } }]);
+    const lista = async (): Promise<unknown> => (await callStandin(app, 'GET', `/api/agendamento-consulta/listar/anexos?${dono}`, undefined, null)).json;
+    expect(await lista()).toMatchObject([{ nome: 'Pedido médico' }, { nome: 'Carteirinha do convênio' }, anexado.json]);
+    const remover = (consulta: string): Promise<{ status: number }> => callStandin(app, 'DELETE', `/api/agendamento-consulta/deletar/anexo?${consulta}`, undefined, null);
+    expect((await remover('idPreAgendamentoConsulta=9003&idPreAgendamentoArquivo=7501&tokenLiberaAnexo=errado')).status).toBe(403);
+    expect((await remover('idPreAgendamentoConsulta=9001&idPreAgendamentoArquivo=7501&tokenLiberaAnexo=null')).status).toBe(403);
+    expect((await remover('idPreAgendamentoConsulta=9003&idPreAgendamentoArquivo=6702&tokenLiberaAnexo=anexos-agendamento-9003')).status).toBe(404);
+    expect((await remover('idPreAgendamentoConsulta=9003&idPreAgendamentoArquivo=7501&tokenLiberaAnexo=anexos-agendamento-9003')).status).toBe(200);
+    expect(await lista()).toMatchObject([{ nome: 'Pedido médico' }, { nome: 'Carteirinha do convênio' }]);
+    expect(await lista()).toHaveLength(2);
+    await callStandin(app, 'POST', '/__standin/reset', undefined, null);
+    expect((await remover('idPreAgendamentoConsulta=9003&idPreAgendamentoArquivo=7501&tokenLiberaAnexo=anexos-agendamento-9003')).status).toBe(404);
   });
 });

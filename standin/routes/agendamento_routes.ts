@@ -20,10 +20,11 @@ import {
   slotsPorDia,
   type SlotFixo,
 } from '../fixtures/agendamentos.ts';
-import { anexosFixos } from '../fixtures/fichas_apa.ts';
+import { AnexosDosDonos } from '../fixtures/fichas_apa.ts';
 import { diaRelativo, hojeLocal } from '../fixtures/guias_enviadas.ts';
 import { pacienteRecord } from '../fixtures/mirror_nodes.ts';
 import { FalhasDePassos } from '../path_failures.ts';
+import { anexarUrl, deletarAnexo } from './ficha_apa_routes.ts';
 import { isObject, unauthorised, type JsonObject, type SessionBackend } from './session_routes.ts';
 
 export const PASSOS_AGENDAMENTO = [
@@ -42,10 +43,13 @@ export const PASSOS_AGENDAMENTO = [
   'agendamento/remover-horario',
   'agendamento/listar-por-mes-ano',
   'agendamento-consulta/listar/anexos',
+  'agendamento-consulta/anexar/url',
+  'agendamento-consulta/deletar/anexo',
 ] as const;
 type PassoAgendamento = (typeof PASSOS_AGENDAMENTO)[number];
 
 const PRIMEIRO_AGENDAMENTO = 9_100;
+const PRIMEIRO_ANEXO = 7_501;
 /** Days before a consultation in which an attended one makes it a return. */
 const DIAS_RETORNO = 30;
 const MES_PRIMEIRO = /^(\d{2})\/(\d{2})\/(\d{4})$/;
@@ -64,10 +68,13 @@ export class AgendamentoState {
   alteracoes = new Map<number, JsonObject>();
   criados: JsonObject[] = [];
   removidos = new Set<number>();
+  /** The attachments of the appointments, fixtures and linked here. */
+  readonly anexos = new AnexosDosDonos(PRIMEIRO_ANEXO);
   private proximo = PRIMEIRO_AGENDAMENTO;
 
   reset(): void {
     this.falhas.clear();
+    this.anexos.reset();
     this.alteracoes = new Map();
     this.criados = [];
     this.removidos = new Set();
@@ -174,9 +181,13 @@ function idOuNada(corpo: JsonObject, campo: string): boolean {
  * "agendamento/remover-horario" (a free slot only), "agendamento/listar-por-mes-ano"
  * (the professional's appointments of "mes" and "ano", or of "dataInicio" to
  * "dataFim" as yyyy-MM-dd, optionally of "idPaciente", "idSede" and "turno"; with the
- * malformed one when the period holds today) and the attachment list
- * "agendamento-consulta/listar/anexos" ("idPreAgendamentoConsulta" with the
- * appointment's "tokenLiberaAnexo": 403 for a wrong or missing one; no bearer needed).
+ * malformed one when the period holds today) and the attachments of an appointment
+ * ("idPreAgendamentoConsulta" with the appointment's "tokenLiberaAnexo": 403 for a
+ * wrong or missing one; no bearer needed): the list "agendamento-consulta/listar/anexos",
+ * the link POST "agendamento-consulta/anexar/url" (query "url", "nomeAnexo",
+ * "blobName", "formatoAnexo"; answers {"id", "arquivo": {"url"}, "nome"}, listed from
+ * then on) and the DELETE "agendamento-consulta/deletar/anexo" ("idPreAgendamentoArquivo";
+ * 404 for a file the appointment does not list).
  * "agendamento/atender-consulta-volume" with an appointment's "id" and status
  * "ATENDIDA" marks that appointment of a grid by count attended with
  * "volumeExecutado". Tests read what was written
@@ -484,20 +495,28 @@ export function agendamentoRoutes(backend: SessionBackend, state = new Agendamen
     }),
   );
 
-  routes.get('/api/agendamento-consulta/listar/anexos', (c) =>
+  /** An attachment path of the appointment "idPreAgendamentoConsulta" with its "tokenLiberaAnexo": 403 for a wrong or missing one. */
+  const comAnexos = (c: Context, passo: PassoAgendamento, aplicar: (dono: string) => Response): Promise<Response> | Response =>
     sob(
       c,
-      'agendamento-consulta/listar/anexos',
+      passo,
       () => {
         const id = intOf(c.req.query('idPreAgendamentoConsulta'));
         const agendamento = state.agendamento(hojeLocal(), id);
         if (id === undefined || agendamento === undefined) return invalido(c, 'Agendamento não encontrado!');
         const token = c.req.query('tokenLiberaAnexo');
         if (typeof agendamento.tokenEnviarAnexos !== 'string' || token !== agendamento.tokenEnviarAnexos) return c.text('Token de anexos inválido!', 403);
-        return c.json(anexosFixos(`agendamento-${String(id)}`, new URL(c.req.url).origin));
+        return aplicar(`agendamento-${String(id)}`);
       },
       true,
-    ),
+    );
+
+  routes.get('/api/agendamento-consulta/listar/anexos', (c) =>
+    comAnexos(c, 'agendamento-consulta/listar/anexos', (dono) => c.json(state.anexos.lista(dono, new URL(c.req.url).origin))),
+  );
+  routes.post('/api/agendamento-consulta/anexar/url', (c) => comAnexos(c, 'agendamento-consulta/anexar/url', (dono) => anexarUrl(c, state.anexos, dono)));
+  routes.delete('/api/agendamento-consulta/deletar/anexo', (c) =>
+    comAnexos(c, 'agendamento-consulta/deletar/anexo', (dono) => deletarAnexo(c, state.anexos, dono, 'idPreAgendamentoArquivo')),
   );
 
   routes.post('/api/agendamento/remover-horario', (c) =>

@@ -104,4 +104,41 @@ describe('the record lists, documents, e-mail and attachments of the stand-in', 
   ])('attachments %s with bearer %s: %i', async (caminho, token, status) => {
     expect((await callStandin(createStandinApp({ host: 'localhost:8787' }), 'GET', caminho, undefined, token)).status).toBe(status);
   });
+
+  it.each([
+    ['fichaApa', 'idFichaApa', 6501, 'idFichaAvaliacaoArquivo', 6701],
+    ['prontuarioMedico', 'idProntuario', 6601, 'idProntuarioArquivo', 6721],
+  ])('%s: links a file that later lists show, and removes one', async (familia, chave, id, chaveArquivo, fixo) => {
+    const app = createStandinApp({ host: 'localhost:8787' });
+    const token = `tokenLiberaAnexo=anexos-${familia}-${String(id)}`;
+    const lista = async (): Promise<unknown> => (await callStandin(app, 'GET', `/api/${familia}/listar/anexos?${chave}=${String(id)}&${token}`, undefined, null)).json;
+    const resposta = await lista();
+    const antes: unknown[] = Array.isArray(resposta) ? resposta : [];
+    expect(antes.length).toBeGreaterThan(0);
+    const link = `url=${encodeURIComponent('http://127.0.0.1:8787/v0/b/demo/o/x.jpg')}&nomeAnexo=Raio&blobName=documento_1&formatoAnexo=.jpg`;
+    const anexado = await callStandin(app, 'POST', `/api/${familia}/anexar/url?${link}&${chave}=${String(id)}&${token}`, undefined, null);
+    expect([anexado.status, anexado.json]).toEqual([200, { id: 7001, nome: 'Raio', arquivo: { url: 'http://127.0.0.1:8787/v0/b/demo/o/x.jpg' } }]);
+    expect(await lista()).toEqual([...antes, anexado.json]);
+
+    const remover = (arquivo: number, comToken = token): Promise<{ status: number }> =>
+      callStandin(app, 'DELETE', `/api/${familia}/deletar/anexo?${chave}=${String(id)}&${chaveArquivo}=${String(arquivo)}&${comToken}`, undefined, null);
+    expect((await remover(fixo, 'tokenLiberaAnexo=outro')).status).toBe(403);
+    expect((await remover(fixo)).status).toBe(200);
+    expect((await remover(fixo)).status).toBe(404);
+    expect((await remover(9999)).status).toBe(404);
+    expect((await remover(7001)).status).toBe(200);
+    expect(await lista()).toEqual(antes.filter((anexo: unknown) => !(typeof anexo === 'object' && anexo !== null && 'id' in anexo && anexo.id === fixo)));
+    expect(await lista()).toHaveLength(antes.length - 1);
+  });
+
+  it.each<[string, number]>([
+    ['url=u&nomeAnexo=n&blobName=b&formatoAnexo=&idFichaApa=6501&tokenLiberaAnexo=anexos-fichaApa-6501', 200],
+    ['url=u&nomeAnexo=n&blobName=b&formatoAnexo=.pdf&idFichaApa=6501', 403],
+    ['url=u&nomeAnexo=n&blobName=b&formatoAnexo=.pdf&idFichaApa=6502&tokenLiberaAnexo=null', 403],
+    ['url=u&nomeAnexo=n&blobName=b&formatoAnexo=.pdf&idFichaApa=9999&tokenLiberaAnexo=x', 400],
+    ['url=&nomeAnexo=n&blobName=b&formatoAnexo=.pdf&idFichaApa=6501&tokenLiberaAnexo=anexos-fichaApa-6501', 400],
+    ['url=u&nomeAnexo=n&formatoAnexo=.pdf&idFichaApa=6501&tokenLiberaAnexo=anexos-fichaApa-6501', 400],
+  ])('links %s: %i', async (consulta, status) => {
+    expect((await callStandin(createStandinApp({ host: 'localhost:8787' }), 'POST', `/api/fichaApa/anexar/url?${consulta}`, undefined, null)).status).toBe(status);
+  });
 });

@@ -1,15 +1,15 @@
 import { Hono, type Context } from 'hono';
 import { PDFDocument, StandardFonts } from 'pdf-lib';
-import { anexosFixos, fichasFixas } from '../fixtures/fichas_apa.ts';
+import { AnexosDosDonos, fichasFixas } from '../fixtures/fichas_apa.ts';
 import { diaRelativo, hojeLocal } from '../fixtures/guias_enviadas.ts';
 import { asJson, intOf, type Json } from '../json.ts';
 import { FalhasDePassos } from '../path_failures.ts';
 import { isObject, unauthorised, type JsonObject, type SessionBackend } from './session_routes.ts';
 
-/** The two record families, with the query keys naming a record and its attachment list, and the creation path of each. */
+/** The two record families, with the query keys naming a record, its attachments and one of their files, and the creation path of each. */
 const FAMILIAS = {
-  fichaApa: { chave: 'idFicha', chaveAnexos: 'idFichaApa', criacao: 'editar-ficha' },
-  prontuarioMedico: { chave: 'idProntuario', chaveAnexos: 'idProntuario', criacao: 'editar-prontuario' },
+  fichaApa: { chave: 'idFicha', chaveAnexos: 'idFichaApa', chaveArquivo: 'idFichaAvaliacaoArquivo', criacao: 'editar-ficha' },
+  prontuarioMedico: { chave: 'idProntuario', chaveAnexos: 'idProntuario', chaveArquivo: 'idProntuarioArquivo', criacao: 'editar-prontuario' },
 } as const;
 type Familia = keyof typeof FAMILIAS;
 const NOMES_FAMILIAS: readonly Familia[] = ['fichaApa', 'prontuarioMedico'];
@@ -29,6 +29,8 @@ function passosDe<F extends Familia>(familia: F, criacao: string) {
     `${familia}/editar`,
     `${familia}/listar`,
     `${familia}/listar/anexos`,
+    `${familia}/anexar/url`,
+    `${familia}/deletar/anexo`,
   ] as const;
 }
 
@@ -50,6 +52,7 @@ export const PASSOS_FICHA_APA = [
 type PassoFichaApa = (typeof PASSOS_FICHA_APA)[number];
 
 const PRIMEIRA_FICHA = 8_000;
+const PRIMEIRO_ANEXO = 7_001;
 const DIA_LISTA = /^(\d{4})\/(\d{2})\/(\d{2})$/;
 const NOME_PDF = /^[\w-]+\.pdf$/;
 const EMAIL = /^[^@\s]+@[^@\s]+$/;
@@ -72,6 +75,8 @@ export interface FichaGuardada {
 export class FichaApaState {
   readonly falhas = new FalhasDePassos(PASSOS_FICHA_APA);
   fichas: FichaGuardada[] = [];
+  /** The attachments of the records, fixtures and linked here. */
+  readonly anexos = new AnexosDosDonos(PRIMEIRO_ANEXO);
   /** The e-mails of records asked for: "idFicha" and the body sent. */
   emails: JsonObject[] = [];
   private proxima = PRIMEIRA_FICHA;
@@ -79,6 +84,7 @@ export class FichaApaState {
   reset(): void {
     this.falhas.clear();
     this.fichas = [];
+    this.anexos.reset();
     this.emails = [];
     this.proxima = PRIMEIRA_FICHA;
   }
@@ -126,9 +132,12 @@ function fichaDaResposta(ficha: FichaGuardada): JsonObject {
  *
  * Over the written records and those of `fixtures/fichas_apa.ts`: "listar" (query
  * "idMedico", optional "idPaciente", "idSede", "dataInicio" and "dataFim" as
- * yyyy/MM/dd), the attachment list "listar/anexos" ("idFichaApa" or "idProntuario"
- * with the record's "tokenLiberaAnexo": 403 for a wrong or missing one; no bearer
- * needed, but one that is sent must be valid), the documents (the loopback address
+ * yyyy/MM/dd), the attachments ("idFichaApa" or "idProntuario" with the record's
+ * "tokenLiberaAnexo": 403 for a wrong or missing one; no bearer needed, but one that
+ * is sent must be valid): the list "listar/anexos", the link POST "anexar/url" (query
+ * "url", "nomeAnexo", "blobName", "formatoAnexo"; answers {"id", "arquivo": {"url"},
+ * "nome"}, listed from then on) and the DELETE "deletar/anexo" ("idFichaAvaliacaoArquivo"
+ * or "idProntuarioArquivo"; 404 for a file the record does not list), the documents (the loopback address
  * of a PDF served under "documentos-ficha/", as text): GET "fichaApa/ficha-por-consulta-pdf"
  * ("idConsulta"), "fichaApa/recomendacoes-pre-anestesicas-pdf",
  * "fichaApa/termo-de-consentimento-pdf" and "fichaApa/ficha-apa-pdf" ("idFicha"), POST
@@ -189,22 +198,33 @@ export function fichaApaRoutes(backend: SessionBackend, state = new FichaApaStat
       }),
     );
 
-    routes.get(`/api/${familia}/listar/anexos`, (c) => {
+    /**
+     * An attachment path of the record named by its attachment key with its token:
+     * 400 for an unknown record, 403 for a wrong or missing token; no bearer needed,
+     * but one that is sent must be valid.
+     */
+    const comAnexos = (c: Context, passo: string, aplicar: (dono: string) => Promise<Response> | Response): Promise<Response> | Response => {
       if (c.req.header('authorization') !== undefined && backend.usuarioOf(c) === undefined) return unauthorised(c);
       return sob(
         c,
-        'listar/anexos',
+        passo,
         () => {
           const id = intOf(c.req.query(FAMILIAS[familia].chaveAnexos));
           const registro = state.registro(familia, id, hojeLocal());
           if (id === undefined || registro === undefined) return naoEncontrada(c);
           const token = c.req.query('tokenLiberaAnexo');
           if (typeof registro.tokenEnviarAnexos !== 'string' || token !== registro.tokenEnviarAnexos) return c.text('Token de anexos inválido!', 403);
-          return c.json(anexosFixos(`${familia}-${String(id)}`, new URL(c.req.url).origin));
+          return aplicar(`${familia}-${String(id)}`);
         },
         true,
       );
-    });
+    };
+
+    routes.get(`/api/${familia}/listar/anexos`, (c) => comAnexos(c, 'listar/anexos', (dono) => c.json(state.anexos.lista(dono, new URL(c.req.url).origin))));
+    routes.post(`/api/${familia}/anexar/url`, (c) => comAnexos(c, 'anexar/url', (dono) => anexarUrl(c, state.anexos, dono)));
+    routes.delete(`/api/${familia}/deletar/anexo`, (c) =>
+      comAnexos(c, 'deletar/anexo', (dono) => deletarAnexo(c, state.anexos, dono, FAMILIAS[familia].chaveArquivo)),
+    );
 
     if (familia === 'fichaApa') {
       for (const [passo, chaveDocumento] of DOCUMENTOS_APA) {
@@ -277,6 +297,27 @@ export function fichaApaRoutes(backend: SessionBackend, state = new FichaApaStat
   });
 
   return routes;
+}
+
+const CHAVES_ANEXAR = ['url', 'nomeAnexo', 'blobName', 'formatoAnexo'] as const;
+
+/**
+ * Links the file of the query ("url", "nomeAnexo", "blobName", "formatoAnexo", each
+ * present, the first two not empty) to the owner; answers the new attachment.
+ */
+export function anexarUrl(c: Context, anexos: AnexosDosDonos, dono: string): Response {
+  const [url, nome, ...resto] = CHAVES_ANEXAR.map((chave) => c.req.query(chave));
+  if (url === undefined || url === '' || nome === undefined || nome === '' || resto.some((valor) => valor === undefined)) {
+    return c.text(`Anexo inválido: ${CHAVES_ANEXAR.join(', ')} são obrigatórios!`, 400);
+  }
+  return c.json(anexos.anexar(dono, url, nome));
+}
+
+/** Removes the owner's attachment named by `chaveArquivo`: 404 for one the owner does not list. */
+export function deletarAnexo(c: Context, anexos: AnexosDosDonos, dono: string, chaveArquivo: string): Response {
+  const id = intOf(c.req.query(chaveArquivo));
+  if (id === undefined || !anexos.remover(dono, id, new URL(c.req.url).origin)) return c.text('Anexo não encontrado!', 404);
+  return c.json(true);
 }
 
 /** "yyyy-MM-dd" of a yyyy/MM/dd text naming a real day; undefined when absent, null when malformed. */

@@ -145,22 +145,25 @@ describe('AppLinkProvider', () => {
     expect(checkCliente).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['entrada_12-Maria', 'ConsultaVirtualPage', 'tokenConsulta'],
-    ['agendamento_7-Ana', 'PreAgendaVirtualPage', 'token'],
-    ['fichaapa_3-José', 'PreAgendaVirtualPage', 'token'],
-    ['prontuario_3-José', 'PreAgendaVirtualPage', 'token'],
-  ])('opens the room of a consultation token of %s', async (clear, page, tokenArg) => {
+  it('opens the personal room of an entry token', async () => {
+    const token = await TextCipher.encrypt('entrada_12-Maria');
+    const pages = await openDeciphering(`/demo/consulta-virtual/${token}`);
+    expect(await shown(pages[0])).toEqual({ name: 'ConsultaVirtualPage', args: { fromLink: 'true', tokenConsulta: token } });
+    expect(load.accessFromUrl).toBe(true);
+    expect(checkCliente).toHaveBeenCalledWith('demo');
+  });
+
+  it.each(['agendamento_7-Ana', 'fichaapa_3-José', 'prontuario_3-José'])('opens the waiting room of a consultation token of %s', async (clear) => {
     const token = await TextCipher.encrypt(clear);
     const pages = await openDeciphering(`/demo/consulta-virtual/${token}`);
-    expect(await shown(pages[0])).toEqual({ name: page, args: { fromLink: 'true', [tokenArg]: token } });
+    expect(pages[0]?.props).toEqual({ fromLink: true, token });
     expect(load.accessFromUrl).toBe(true);
     expect(checkCliente).toHaveBeenCalledWith('demo');
   });
 
   it('opens the waiting room for a token that cannot be deciphered', async () => {
     const pages = await openDeciphering('/demo/consulta-virtual/zz');
-    expect(await shown(pages[0])).toEqual({ name: 'PreAgendaVirtualPage', args: { fromLink: 'true', token: 'zz' } });
+    expect(pages[0]?.props).toEqual({ fromLink: true, token: 'zz' });
     expect(console.error).toHaveBeenCalledWith(expect.stringMatching(/^ApiProvider\.decryptyText: /));
   });
 

@@ -1,7 +1,7 @@
-import { IonSpinner } from '@ionic/react';
 import { useState } from 'react';
 import { AppLinkProvider } from '../../commons/providers/app_link_provider.tsx';
 import { useBlockSystemBack } from '../../commons/resources/route_scope.ts';
+import { WebviewWidget } from '../../commons/widgets/webview_widget.tsx';
 
 interface ApplinkWebViewPageProps {
   /** The address of the web page, the link as it came. */
@@ -33,26 +33,16 @@ export function ApplinkWebViewPage({ url }: ApplinkWebViewPageProps) {
   const sandbox = trusted ? [...SITE_SANDBOX, ...(sameOriginAsApp(url) ? [] : ['allow-same-origin'])] : [];
   return (
     <div className="ion-page" data-page="ApplinkWebViewPage">
-      <div style={{ position: 'relative', flex: 1, background: '#ffffff' }}>
-        <iframe
-          title="applink-webview"
-          src={url}
-          sandbox={sandbox.join(' ')}
-          allow={trusted ? SITE_PERMISSIONS : ''}
-          style={{ border: 'none', width: '100%', height: '100%', display: 'block', background: '#ffffff' }}
-          onLoad={() => {
-            setLoaded(true);
-          }}
-        />
-        {!loaded && (
-          <div
-            data-testid="applink-webview-loading"
-            style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-          >
-            <IonSpinner name="crescent" />
-          </div>
-        )}
-      </div>
+      <WebviewWidget
+        url={url}
+        title="applink-webview"
+        restrictions={{ sandbox, allow: trusted ? SITE_PERMISSIONS : '' }}
+        loaded={loaded}
+        onLoad={() => {
+          setLoaded(true);
+        }}
+        loadingTestId="applink-webview-loading"
+      />
     </div>
   );
 }

@@ -155,6 +155,16 @@ export class ArquivoProvider {
     return dot <= 0 || dot === nome.length - 1 ? '' : nome.slice(dot);
   }
 
+  /** The name of a consultation's attachment: "documento_", the milliseconds and the extension of `path` with its dot. */
+  static criarNomeFileIII(path: string, millis: number = millisNow()): string {
+    return `documento_${String(millis)}${ArquivoProvider.getExtensaoII(path)}`;
+  }
+
+  /** The extension of a path text with its dot, as written (".pdf"); empty when it has none. */
+  static getExtensaoII(path: string): string {
+    return ArquivoProvider.getExtensao(path);
+  }
+
   /** The last segment of the file's path. */
   static getNomeFile(file: Fonte): string {
     const path = pathOf(file);

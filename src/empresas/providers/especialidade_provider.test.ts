@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { LoadController } from '../../commons/controllers/load_controller.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
 import { secureStore } from '../../platform/secure_store/index.ts';
 import { GuiaMedicaController } from '../controllers/guia_medica_controller.ts';
@@ -82,5 +83,28 @@ describe('specialty reads', () => {
     env.failConnection('especialidade/listar');
     expect(await EspecialidadeProvider.getEspecialidadesII('outra')).toEqual([]);
     expect(env.reported).toHaveLength(1);
+  });
+});
+
+describe('a professional’s specialties for a booking', () => {
+  it('the ones stored for him first; else his record’s from the back end; else none, also when the back end fails', async () => {
+    ServiceLocator.registerSingleton(LoadController, new LoadController());
+    await EspecialidadeProvider.getEspecialidades();
+    const db = await env.db();
+    const links = db.batch();
+    links.insert('MedicoEspecialidade', { idMedico: 7, idEspecialidade: 4 });
+    links.insert('MedicoEspecialidade', { idMedico: 7, idEspecialidade: 1 });
+    await links.commit();
+    expect((await EspecialidadeProvider.getEspecsByMedicoII(7)).map((item) => item.id)).toEqual([1, 4]);
+    expect(env.requested).not.toContainEqual(expect.stringContaining('medico/pesquisar'));
+
+    env.reply('medico/pesquisar', 200, [{ id: 55, nome: 'OUTRO', especialidades: [{ id: 3, nome: 'CIRURGIA GERAL' }, { id: 2, nome: 'CARDIOLOGIA' }] }]);
+    expect((await EspecialidadeProvider.getEspecsByMedicoII(55)).map((item) => item.nome)).toEqual(['CIRURGIA GERAL', 'CARDIOLOGIA']);
+    expect(env.requested.at(-1)).toBe('medico/pesquisar?id=55');
+
+    env.reply('medico/pesquisar', 200, []);
+    expect(await EspecialidadeProvider.getEspecsByMedicoII(56)).toEqual([]);
+    env.failConnection('medico/pesquisar');
+    expect(await EspecialidadeProvider.getEspecsByMedicoII(57)).toEqual([]);
   });
 });

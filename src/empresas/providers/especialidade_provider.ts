@@ -9,6 +9,7 @@ import { TipoEspecialidadeEnum } from '../enums/tipo_especialidade_enum.ts';
 import { EspecialidadeModel } from '../models/especialidade_model.ts';
 import { asJsonList } from '../models/json_fields.ts';
 import { EspecialidadeRepository } from '../repositories/especialidade_repository.ts';
+import { MedicoProvider } from './medico_provider.ts';
 import { downloadReferenceList } from './reference_list_download.ts';
 
 /** Secure-store key of the signed-in physician's kind. */
@@ -43,6 +44,22 @@ export class EspecialidadeProvider {
 
   static getEspecsByMedico(idMedico: number, isOff: boolean): Promise<EspecialidadeModel[]> {
     return EspecialidadeRepository._repo.getByMedico(idMedico, isOff);
+  }
+
+  /**
+   * The specialties of a professional: those stored for him on the device, else those
+   * of his professional record, else none; none on any failure.
+   */
+  static async getEspecsByMedicoII(idMedico: number): Promise<EspecialidadeModel[]> {
+    try {
+      const locais = await EspecialidadeProvider.getEspecsByMedico(idMedico, false);
+      if (locais.length > 0) return locais;
+      const medico = await MedicoProvider.getMedicoById(idMedico);
+      return medico?.especialidades ?? [];
+    } catch (error) {
+      void LogAppProvider.getError(error, 'EspecialidadeProvider.getEspecsByMedicoII');
+      return [];
+    }
   }
 
   /** Refreshes the local list of specialties. */

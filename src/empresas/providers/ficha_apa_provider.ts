@@ -28,6 +28,7 @@ import type { ItemNoFio } from '../models/consulta/item_wire.ts';
 import { asJsonList, asJsonMap, isJsonMap } from '../models/json_fields.ts';
 import { carimbo } from '../models/plantao/plantao_data_model.ts';
 import { AgendaProvider } from './agenda_provider.ts';
+import { ArquivoProvider } from './arquivo_provider.ts';
 import { mensagemDoServidor } from './cirurgia_provider.ts';
 import { compartilharConvite, copiarLink } from './convite_consulta.ts';
 
@@ -223,6 +224,50 @@ async function lerBlocoDoRegistro<T>(
     falha(operacao, error);
     return [];
   }
+}
+
+/** Where the attachments of an appointment or a record live and what authorises them. */
+interface DonoAnexos {
+  readonly prefixo: string;
+  /** The query key naming the owner. */
+  readonly chave: string;
+  readonly id: string;
+  /** The query key naming one of its files, in a removal. */
+  readonly chaveArquivo: string;
+  /** The owner's attachment token, none when it has none. */
+  readonly token: string | undefined;
+}
+
+/**
+ * The owner of the attachments: the appointment when one is given; else the APA
+ * record for the APA view; else (any other view, also none) the medical record.
+ * Fails when the owner has no id.
+ */
+export function donoDosAnexos(agendamento: AgendamentoModel | undefined, ficha: FichaApaModel | undefined, kind: ApaViewEnum | undefined): DonoAnexos {
+  if (agendamento !== undefined) {
+    return {
+      prefixo: 'agendamento-consulta',
+      chave: 'idPreAgendamentoConsulta',
+      id: idTexto(agendamento.id, 'the appointment'),
+      chaveArquivo: 'idPreAgendamentoArquivo',
+      token: agendamento.tokenEnviarAnexos,
+    };
+  }
+  const id = idTexto(ficha?.id, 'the record');
+  const token = ficha?.tokenEnviarAnexos;
+  if (kind === ApaViewEnum.APA) return { prefixo: 'fichaApa', chave: 'idFichaApa', id, chaveArquivo: 'idFichaAvaliacaoArquivo', token };
+  return { prefixo: 'prontuarioMedico', chave: 'idProntuario', id, chaveArquivo: 'idProntuarioArquivo', token };
+}
+
+/** The owner's token; an owner without one cannot take or give up files. */
+function tokenDoDono(dono: DonoAnexos): string {
+  if (dono.token === undefined || dono.token === '') throw new Error(`FichaApaProvider: ${dono.prefixo} ${dono.id} has no attachment token`);
+  return dono.token;
+}
+
+/** Whether a user is signed in: a patient who came by a consultation link is not, and goes without the bearer header. */
+async function comSessao(): Promise<boolean> {
+  return (await UserProvider.getToken()) !== undefined;
 }
 
 /**
@@ -488,26 +533,15 @@ export class FichaApaProvider {
   }
 
   /**
-   * The attachments of the appointment, or else of the record of the kind. The
-   * owner's attachment token authorises the call ("null" when it has none); the
-   * bearer header goes only when a user is signed in.
+   * The attachments of the owner (see `donoDosAnexos`). The owner's attachment token
+   * authorises the call ("null" when it has none); the bearer header goes only when a
+   * user is signed in.
    */
   static async getAnexosByConsultaId(agendamento: AgendamentoModel | undefined, ficha: FichaApaModel | undefined, kind: ApaViewEnum | undefined): Promise<AnexoConsultaModel[]> {
     try {
-      let caminho: string;
-      let consulta: Record<string, string>;
-      if (agendamento !== undefined) {
-        caminho = 'agendamento-consulta/listar/anexos';
-        consulta = { idPreAgendamentoConsulta: idTexto(agendamento.id, 'the appointment'), tokenLiberaAnexo: String(agendamento.tokenEnviarAnexos ?? null) };
-      } else if (kind === ApaViewEnum.APA || kind === ApaViewEnum.PRONTUARIO) {
-        const chave = kind === ApaViewEnum.APA ? 'idFichaApa' : 'idProntuario';
-        caminho = `${FAMILIAS[kind].prefixo}/listar/anexos`;
-        consulta = { [chave]: idTexto(ficha?.id, 'the record'), tokenLiberaAnexo: String(ficha?.tokenEnviarAnexos ?? null) };
-      } else {
-        throw new Error('FichaApaProvider: no appointment and no kind of record');
-      }
-      const auth = (await UserProvider.getToken()) !== undefined;
-      return AnexoConsultaModel.listFromJson(await ApiProvider.restGet(caminho, consulta, auth, HeaderTypeEnum.JSON));
+      const dono = donoDosAnexos(agendamento, ficha, kind);
+      const consulta = { [dono.chave]: dono.id, tokenLiberaAnexo: dono.token ?? 'null' };
+      return AnexoConsultaModel.listFromJson(await ApiProvider.restGet(`${dono.prefixo}/listar/anexos`, consulta, await comSessao(), HeaderTypeEnum.JSON));
     } catch (error) {
       falha('getAnexosByConsultaId', error);
       return [];
@@ -570,6 +604,67 @@ export class FichaApaProvider {
     } catch (error) {
       falha(operacao, error);
       return naoEncontrada;
+    }
+  }
+
+  // Attachments of an appointment or a record.
+
+  /**
+   * Uploads the local file at `path` and links it to the owner (see `donoDosAnexos`)
+   * under `nome`, or under the generated file name when `nome` is empty; shows the
+   * outcome. Gives the new attachment, none on any failure (also for an owner
+   * without attachment token).
+   */
+  static async enviarAnexosByConsultaId(
+    path: string,
+    nome: string,
+    agendamento: AgendamentoModel | undefined,
+    ficha: FichaApaModel | undefined,
+    view: ApaViewEnum | undefined,
+  ): Promise<AnexoConsultaModel | undefined> {
+    try {
+      const dono = donoDosAnexos(agendamento, ficha, view);
+      const token = tokenDoDono(dono);
+      const nomeArquivo = ArquivoProvider.criarNomeFileIII(path);
+      const extensao = ArquivoProvider.getExtensaoII(path);
+      const enviado = await ArquivoProvider.sendFile({ file: { path, name: ArquivoProvider.getNomeFile(path), mimeType: '' } });
+      if (enviado === undefined) throw new Error('FichaApaProvider: the upload gave no address');
+      const consulta = {
+        url: enviado.url,
+        nomeAnexo: nome.length > 0 ? nome : nomeArquivo,
+        blobName: nomeArquivo.replaceAll(extensao, ''),
+        formatoAnexo: extensao,
+        [dono.chave]: dono.id,
+        tokenLiberaAnexo: token,
+      };
+      const resposta = await ApiProvider.restPost(`${dono.prefixo}/anexar/url`, null, consulta, await comSessao(), HeaderTypeEnum.JSON);
+      const anexo = AnexoConsultaModel.fromJson(resposta);
+      CustomInput.showSnackbarSuccessMessage(MensagemEnum.ANEXO_ENVIADO);
+      return anexo;
+    } catch (error) {
+      falha('enviarAnexosByConsultaId', error);
+      console.error(`FichaApaProvider.enviarAnexosByConsultaId: ${String(error)}`);
+      CustomInput.showSnackbarErrorMessage(MensagemEnum.ANEXO_NAO_ENVIADO);
+      return undefined;
+    }
+  }
+
+  /** Removes the attachment `idAnexo` of the owner (see `donoDosAnexos`); shows nothing. */
+  static async deleteAnexo(
+    idAnexo: number | undefined,
+    agendamento: AgendamentoModel | undefined,
+    ficha: FichaApaModel | undefined,
+    view: ApaViewEnum | undefined,
+  ): Promise<MensagemEnum> {
+    try {
+      const dono = donoDosAnexos(agendamento, ficha, view);
+      const consulta = { [dono.chave]: dono.id, [dono.chaveArquivo]: idTexto(idAnexo, 'the attachment'), tokenLiberaAnexo: tokenDoDono(dono) };
+      await ApiProvider.restDelete(`${dono.prefixo}/deletar/anexo`, null, consulta, await comSessao(), HeaderTypeEnum.JSON);
+      return MensagemEnum.ANEXO_REMOVIDO;
+    } catch (error) {
+      falha('deleteAnexo', error);
+      console.error(`FichaApaProvider.deleteAnexo: ${String(error)}`);
+      return MensagemEnum.ANEXO_NAO_REMOVIDO;
     }
   }
 }

@@ -187,3 +187,20 @@ describe('lookup of a patient', () => {
     expect(await env.rows('SELECT * FROM ConvenioVinculado WHERE idPaciente = 40')).toEqual([]);
   });
 });
+
+describe('the signed-in patient', () => {
+  it('reads back the record stored at sign-in, and none before', async () => {
+    expect(await PacienteProvider.getUserPaciente()).toBeUndefined();
+    const paciente = PacienteModel.fromJson({ id: 9, nome: 'ANA LIMA', convenioMatricula: 'M-1', acomodacao: 'APARTAMENTO', dataNascimento: '01/02/1990', idPlano: 2 });
+    await PacienteProvider.setUserPaciente(JSON.stringify(paciente.toMap()));
+    const lido = await PacienteProvider.getUserPaciente();
+    expect(lido?.toMap()).toEqual(paciente.toMap());
+    expect(env.reported).toEqual([]);
+  });
+
+  it.each([['{"id": 9, "nome"'], ['not json'], ['null'], ['[1]'], ['{"id": "nove"}']])('takes the stored text %j as no record and reports it', async (text) => {
+    await PacienteProvider.setUserPaciente(text);
+    expect(await PacienteProvider.getUserPaciente()).toBeUndefined();
+    expect(env.reported.map((report) => report.origin)).toEqual(['PacienteProvider.getUserPaciente']);
+  });
+});

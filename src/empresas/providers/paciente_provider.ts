@@ -217,6 +217,20 @@ export class PacienteProvider {
     }
   }
 
+  /**
+   * The signed-in patient's record as stored at sign-in; none when nothing is stored.
+   * A stored text that is not a patient record counts as none and is reported.
+   */
+  static async getUserPaciente(): Promise<PacienteModel | undefined> {
+    try {
+      const text = await secureStore().read(USER_PACIENTE);
+      return text === null ? undefined : PacienteModel.fromJson(JSON.parse(text));
+    } catch (error) {
+      void LogAppProvider.getError(error, 'PacienteProvider.getUserPaciente');
+      return undefined;
+    }
+  }
+
   static async setUserPaciente(text: string): Promise<void> {
     await secureStore().write(USER_PACIENTE, text);
   }

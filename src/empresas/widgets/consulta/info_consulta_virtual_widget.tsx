@@ -1,7 +1,21 @@
-import type { ApaViewEnum } from '../../enums/apa_view_enum.ts';
+import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
+import { addCircle, documentTextOutline, mailOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useEffectEvent, useReducer, useRef, useState } from 'react';
+import { useIsMounted } from '../../../commons/resources/use_is_mounted.ts';
+import { ExpandableController } from '../../../commons/widgets/expandable_controller.ts';
+import { ExpandablePanelWidget } from '../../../commons/widgets/expandable_panel_widget.tsx';
+import { currentAppLocale } from '../../../commons/widgets/messages.tsx';
+import { byLanguage, useAppLocalizations, type AppLocalizations } from '../../../l10n/app_localizations.ts';
+import { ApaViewEnum } from '../../enums/apa_view_enum.ts';
 import type { AgendamentoModel } from '../../models/consulta/agendamento_model.ts';
 import type { AnexoConsultaModel } from '../../models/consulta/anexo_consulta_model.ts';
 import type { FichaApaModel } from '../../models/consulta/ficha_apa_model.ts';
+import { FichaApaProvider } from '../../providers/ficha_apa_provider.ts';
+import { showDialogEmailFichaApa } from './dialog_email_ficha_apa.tsx';
+import { confirmarRemocaoAnexo, escolherArquivoAnexo, LinhaAnexoConsulta, removerAnexoDaLista, ShimmerAnexos, showDialogNomeAnexo } from './anexos_consulta.tsx';
+import { InfoAgendaPacienteIIWidget } from './info_agenda_paciente_ii_widget.tsx';
+import './info_consulta_virtual_widget.css';
 
 export interface InfoConsultaVirtualWidgetProps {
   /** True when the page was opened from a consultation link. */
@@ -16,13 +30,144 @@ export interface InfoConsultaVirtualWidgetProps {
   readonly onAnexosChange?: (() => void) | undefined;
 }
 
-/** The data panel of a virtual consultation. */
-export function InfoConsultaVirtualWidget({ anexos }: InfoConsultaVirtualWidgetProps) {
+function BtnAnexar({ grande, appLocale: l, onPressed }: { readonly grande: boolean; readonly appLocale: AppLocalizations | undefined; readonly onPressed: () => void }) {
+  const botao = useRef<HTMLIonButtonElement>(null);
+  const pressionar = useEffectEvent((event: Event) => {
+    // The small button sits in the panel's header, which opens and closes on the
+    // same click before any handler of React runs: the click stops here.
+    event.stopPropagation();
+    onPressed();
+  });
+  useEffect(() => {
+    const elemento = botao.current;
+    const ouvir = (event: Event): void => {
+      pressionar(event);
+    };
+    elemento?.addEventListener('click', ouvir);
+    return () => {
+      elemento?.removeEventListener('click', ouvir);
+    };
+  }, []);
   return (
-    <ul data-testid="info-consulta-virtual">
-      {anexos.map((anexo) => (
-        <li key={anexo.id ?? anexo.nome}>{anexo.nome}</li>
-      ))}
-    </ul>
+    <IonButton
+      ref={botao}
+      className={grande ? 'info-consulta-anexar-grande' : 'info-consulta-anexar'}
+      data-testid={grande ? 'anexar-grande' : 'anexar'}
+      size={grande ? 'default' : 'small'}
+      expand={grande ? 'block' : undefined}
+    >
+      <IonIcon slot="start" icon={addCircle} />
+      {byLanguage(l, 'Anexar', 'Adjuntar', 'Attach')}
+    </IonButton>
   );
 }
+
+/**
+ * The data panel of a virtual consultation: the patient card, the e-mail of the
+ * record's consent form and recommendations (an APA record, not from a link), and
+ * the consultation's attachments, which the owning page loads and holds.
+ */
+export const InfoConsultaVirtualWidget = observer(function InfoConsultaVirtualWidget({
+  fromLink,
+  loadingAnexos,
+  kind,
+  ficha,
+  agendamento,
+  anexos,
+  onAnexosChange,
+}: InfoConsultaVirtualWidgetProps) {
+  const l = useAppLocalizations() ?? currentAppLocale();
+  const isMounted = useIsMounted();
+  const [anexosController] = useState(() => new ExpandableController(false));
+  const nomeAnexo = useRef('');
+  const email = useRef('');
+  const [enviandoEmail, setEnviandoEmail] = useState(false);
+  const [enviandoAnexo, setEnviandoAnexo] = useState(false);
+  const [, redesenhar] = useReducer((versao: number) => versao + 1, 0);
+  const ocupado = loadingAnexos || enviandoAnexo;
+
+  const mudou = (): void => {
+    redesenhar();
+    onAnexosChange?.();
+  };
+
+  const enviarEmail = async (): Promise<void> => {
+    if (ficha === undefined) return;
+    const endereco = await showDialogEmailFichaApa(email.current, (texto) => {
+      email.current = texto;
+    });
+    if (endereco === undefined || !isMounted()) return;
+    setEnviandoEmail(true);
+    await FichaApaProvider.sendEmailDocApa(ficha, endereco);
+    if (isMounted()) setEnviandoEmail(false);
+  };
+
+  const anexar = async (): Promise<void> => {
+    const seguir = await showDialogNomeAnexo(nomeAnexo.current, (texto) => {
+      nomeAnexo.current = texto;
+    }, l);
+    if (!seguir) return;
+    const path = await escolherArquivoAnexo(l);
+    if (path === undefined || !isMounted()) return;
+    setEnviandoAnexo(true);
+    const novo = await FichaApaProvider.enviarAnexosByConsultaId(path, nomeAnexo.current, agendamento, ficha, kind);
+    nomeAnexo.current = '';
+    if (!isMounted()) return;
+    setEnviandoAnexo(false);
+    if (novo === undefined) return;
+    anexos.push(novo);
+    mudou();
+  };
+
+  const remover = async (anexo: AnexoConsultaModel): Promise<void> => {
+    if (!(await confirmarRemocaoAnexo(anexo.nome, l))) return;
+    await removerAnexoDaLista(anexos, anexo, () => FichaApaProvider.deleteAnexo(anexo.id, agendamento, ficha, kind), mudou, isMounted);
+  };
+
+  const corpo = ocupado ? (
+    <div className="info-consulta-anexos-corpo">
+      <ShimmerAnexos height={80} />
+    </div>
+  ) : anexos.length === 0 ? (
+    <div className="info-consulta-anexos-corpo">
+      <BtnAnexar grande appLocale={l} onPressed={() => void anexar()} />
+    </div>
+  ) : (
+    <div data-testid="anexos-consulta">
+      {anexos.map((anexo, posicao) => (
+        <LinhaAnexoConsulta key={`${String(anexo.id ?? '')}-${String(posicao)}`} anexo={anexo} appLocale={l} onRemover={() => void remover(anexo)} />
+      ))}
+    </div>
+  );
+
+  return (
+    <div className="info-consulta-virtual" data-testid="info-consulta-virtual">
+      <InfoAgendaPacienteIIWidget ficha={ficha} agendamento={agendamento} appLocale={l} />
+      {!fromLink && ficha !== undefined && kind === ApaViewEnum.APA && (
+        <IonButton className="info-consulta-email" data-testid="enviar-email" expand="block" disabled={enviandoEmail} onClick={() => void enviarEmail()}>
+          {enviandoEmail ? (
+            <IonSpinner name="circular" className="info-consulta-email-spinner" />
+          ) : (
+            <>
+              <IonIcon slot="start" icon={mailOutline} />
+              {byLanguage(l, 'Enviar e-mail', 'Enviar e-mail', 'Send email')}
+            </>
+          )}
+        </IonButton>
+      )}
+      <div className="info-consulta-anexos" data-testid="card-anexos">
+        <ExpandablePanelWidget
+          controller={anexosController}
+          header={
+            <div className="info-consulta-anexos-titulo">
+              <IonIcon icon={documentTextOutline} aria-hidden="true" />
+              <span>{byLanguage(l, 'Anexos', 'Archivos', 'Attachments')}</span>
+              {!ocupado && anexos.length > 0 && <BtnAnexar grande={false} appLocale={l} onPressed={() => void anexar()} />}
+            </div>
+          }
+          body={corpo}
+        />
+      </div>
+    </div>
+  );
+});

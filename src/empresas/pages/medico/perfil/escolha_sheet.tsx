@@ -1,4 +1,5 @@
 import { IonActionSheet } from '@ionic/react';
+import './escolha_sheet.css';
 import { overlayKey } from '../../../../commons/resources/overlay_state.ts';
 
 /** One choice of the sheet: its text and the answer it gives. */

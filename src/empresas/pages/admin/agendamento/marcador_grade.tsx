@@ -1,0 +1,67 @@
+import type { ReactElement } from 'react';
+import { ApiProvider } from '../../../../commons/providers/api_provider.ts';
+import { WallClock } from '../../../../commons/utils/wall_clock.ts';
+import { argbToCss, type Argb } from '../../../../commons/widgets/theme/customs_colors.ts';
+import type { GradeModel } from '../../../models/consulta/grade_model.ts';
+import '../../../widgets/plantao/markers_calendario_plantao_widget.css';
+
+/** The blue of a grid, slot or day with appointments. */
+export const COR_COM_AGENDAMENTO: Argb = 0xff1976d2;
+
+function mesmoDia(a: Date, b: Date): boolean {
+  return WallClock.day(a) === WallClock.day(b) && WallClock.month(a) === WallClock.month(b) && WallClock.year(a) === WallClock.year(b);
+}
+
+/** Whether one of the grid's days with appointments falls on the calendar day of `dia`, whatever its hour. */
+export function temAtendimentoNoDia(grade: GradeModel, dia: Date | undefined): boolean {
+  if (dia === undefined) return false;
+  return grade.datasComAtendimento.some((data) => mesmoDia(data, dia));
+}
+
+/**
+ * The marker of a calendar day with grids: one bar, blue when one of the day's grids
+ * has appointments on that very day, `corSem` otherwise; nothing for a day without grids.
+ */
+export function marcadorGrade(dia: Date, grades: readonly GradeModel[], corSem: Argb): ReactElement | null {
+  if (grades.length === 0) return null;
+  const comAgendamento = grades.some((grade) => temAtendimentoNoDia(grade, dia));
+  return (
+    <div className="markers-plantao" data-testid="marker-grade" data-com-agendamento={comAgendamento}>
+      <span className="markers-plantao-barra" style={{ background: argbToCss(comAgendamento ? COR_COM_AGENDAMENTO : corSem), marginBottom: 1 }} />
+    </div>
+  );
+}
+
+/**
+ * Day copies of grids by the day they start on (local midnight), days in the order
+ * they first appear, and the size of the largest day.
+ */
+export function gradesPorDia(grades: readonly GradeModel[]): { readonly dias: Map<Date, GradeModel[]>; readonly maior: number } {
+  const porTexto = new Map<string, GradeModel[]>();
+  for (const grade of grades) {
+    if (grade.dataInicio === undefined) continue;
+    const chave = diaTexto(grade.dataInicio);
+    const lista = porTexto.get(chave);
+    if (lista === undefined) porTexto.set(chave, [grade]);
+    else lista.push(grade);
+  }
+  const dias = new Map<Date, GradeModel[]>();
+  let maior = 0;
+  for (const [chave, lista] of porTexto) {
+    maior = Math.max(maior, lista.length);
+    dias.set(ApiProvider.formatDateIV(chave), lista);
+  }
+  return { dias, maior };
+}
+
+/** The grids of a day of `dias` (looked up by the day's local midnight); none when it has no entry. */
+export function gradesDoDia(dias: ReadonlyMap<Date, GradeModel[]>, dia: Date): GradeModel[] | undefined {
+  const meiaNoite = ApiProvider.setupDate(dia).getTime();
+  for (const [chave, lista] of dias) if (chave.getTime() === meiaNoite) return lista;
+  return undefined;
+}
+
+function diaTexto(data: Date): string {
+  const dois = (valor: number): string => String(valor).padStart(2, '0');
+  return `${String(WallClock.year(data)).padStart(4, '0')}-${dois(WallClock.month(data))}-${dois(WallClock.day(data))}`;
+}

@@ -1,0 +1,72 @@
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { close } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useEffectEvent, useReducer, useState } from 'react';
+import { LoadController } from '../../../../../commons/controllers/load_controller.ts';
+import { useIsMounted } from '../../../../../commons/resources/use_is_mounted.ts';
+import { ServiceLocator } from '../../../../../commons/service_locator.ts';
+import { getAppBar } from '../../../../../commons/widgets/get_app_bar.tsx';
+import { byLanguage, useAppLocalizations } from '../../../../../l10n/app_localizations.ts';
+import type { ApaViewEnum } from '../../../../enums/apa_view_enum.ts';
+import type { AgendamentoModel } from '../../../../models/consulta/agendamento_model.ts';
+import type { AnexoConsultaModel } from '../../../../models/consulta/anexo_consulta_model.ts';
+import type { FichaApaModel } from '../../../../models/consulta/ficha_apa_model.ts';
+import { FichaApaProvider } from '../../../../providers/ficha_apa_provider.ts';
+import { InfoConsultaVirtualWidget } from '../../../../widgets/consulta/info_consulta_virtual_widget.tsx';
+
+interface DetalheAgendaVirtualPageProps {
+  /** True when the waiting room was opened from a consultation link. */
+  readonly fromLink: boolean;
+  readonly kind?: ApaViewEnum | undefined;
+  readonly ficha?: FichaApaModel | undefined;
+  readonly agendamento?: AgendamentoModel | undefined;
+  /** Closes the sheet the page is shown in. */
+  readonly onClose: () => void;
+}
+
+/** The consultation's data and attachments, in a sheet over the video room. */
+export const DetalheAgendaVirtualPage = observer(function DetalheAgendaVirtualPage({ fromLink, kind, ficha, agendamento, onClose }: DetalheAgendaVirtualPageProps) {
+  const [load] = useState(() => ServiceLocator.get(LoadController));
+  const l = useAppLocalizations() ?? load.appLocale;
+  const isMounted = useIsMounted();
+  const [loadingAnexos, setLoadingAnexos] = useState(true);
+  const [anexos, setAnexos] = useState<AnexoConsultaModel[]>([]);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+
+  const getAnexos = useEffectEvent(async (): Promise<void> => {
+    setLoadingAnexos(true);
+    const lista = await FichaApaProvider.getAnexosByConsultaId(agendamento, ficha, kind);
+    if (!isMounted()) return;
+    setAnexos(lista);
+    setLoadingAnexos(false);
+  });
+
+  useEffect(() => {
+    void getAnexos();
+  }, []);
+
+  const fechar = byLanguage(l, 'Fechar', 'Cerrar', 'Close');
+  return (
+    <IonPage data-page="DetalheAgendaVirtualPage">
+      {getAppBar(byLanguage(l, 'Consulta', 'Consulta', 'Consultation'), {
+        removeLeading: true,
+        actions: [
+          <IonButton key="fechar" data-testid="detalhe-agenda-virtual-fechar" aria-label={fechar} style={{ marginInlineEnd: 15 }} onClick={onClose}>
+            <IonIcon slot="icon-only" icon={close} style={{ fontSize: 40 }} />
+          </IonButton>,
+        ],
+      })}
+      <IonContent style={{ '--background': '#ffffff' }}>
+        <InfoConsultaVirtualWidget
+          fromLink={fromLink}
+          loadingAnexos={loadingAnexos}
+          kind={kind}
+          ficha={ficha}
+          agendamento={agendamento}
+          anexos={anexos}
+          onAnexosChange={rebuild}
+        />
+      </IonContent>
+    </IonPage>
+  );
+});

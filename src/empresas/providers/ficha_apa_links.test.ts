@@ -1,0 +1,108 @@
+import { isValidElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { ClienteController } from '../../commons/controllers/cliente_controller.ts';
+import { LoadController } from '../../commons/controllers/load_controller.ts';
+import { ClienteModel } from '../../commons/models/cliente_model.ts';
+import { AppLinkProvider } from '../../commons/providers/app_link_provider.tsx';
+import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
+import { UserProvider } from '../../commons/providers/user_provider.ts';
+import { navigateToPage } from '../../commons/resources/navigation.ts';
+import { registerStores } from '../../commons/resources/register_stores.ts';
+import { ServiceLocator } from '../../commons/service_locator.ts';
+import { AppLocalizationsPt } from '../../l10n/app_localizations_pt.ts';
+import { configureMemoryPlatform } from '../../platform/setup.ts';
+import { resetSettings, setSettings } from '../../platform/settings/index.ts';
+import { ApaViewEnum } from '../enums/apa_view_enum.ts';
+import { FichaApaModel } from '../models/consulta/ficha_apa_model.ts';
+import { UserModel } from '../models/user_model.ts';
+import { PreAgendaVirtualPage } from '../pages/medico/ficha_apa/agendamentos/pre_agenda_virtual_page.tsx';
+import { FichaApaProvider } from './ficha_apa_provider.ts';
+
+vi.mock(import('../../commons/resources/navigation.ts'), async (importOriginal) => ({
+  ...(await importOriginal()),
+  navigateToPage: vi.fn(),
+}));
+
+const SITE = 'https://site.example';
+const LINK = /^https:\/\/site\.example\/demo\/consulta-virtual\/([0-9a-f]+)$/;
+
+function ficha(id: number, nomePaciente: string): FichaApaModel {
+  return Object.assign(new FichaApaModel(), { id, nomePaciente });
+}
+
+/** The professional signed in. */
+function entrar(nome: string): void {
+  vi.spyOn(UserProvider, 'getUser').mockResolvedValue(Object.assign(new UserModel(), { nome }));
+}
+
+/** The plain text of the patient's link of the record. */
+async function textoDoLink(registro: FichaApaModel, view: ApaViewEnum): Promise<string> {
+  const link = await FichaApaProvider._criarLinkConsulta(registro, view);
+  const token = LINK.exec(link)?.[1];
+  if (token === undefined) throw new Error(`not a consultation link of the tenant: ${link}`);
+  return AppLinkProvider.decryptyText(token);
+}
+
+/** The waiting room the professional's opening pushed, with its plain room text. */
+async function salaAberta(registro: FichaApaModel, view: ApaViewEnum): Promise<{ texto: string; props: Record<string, unknown> }> {
+  await FichaApaProvider.openJitsiMeeting(registro, view);
+  const pages = vi.mocked(navigateToPage).mock.calls.map(([page]) => page);
+  expect(pages).toHaveLength(1);
+  const [page] = pages;
+  if (!isValidElement<Record<string, unknown>>(page) || page.type !== PreAgendaVirtualPage) throw new Error('the waiting room was not opened');
+  const token = page.props['token'];
+  if (typeof token !== 'string') throw new Error('no room text');
+  return { texto: await AppLinkProvider.decryptyText(token), props: page.props };
+}
+
+let reportError: MockInstance<typeof LogAppProvider.getError>;
+
+beforeEach(() => {
+  configureMemoryPlatform();
+  setSettings({ cipherKey: 'chave-teste-0016', appLinkOrigin: SITE });
+  ServiceLocator.reset();
+  registerStores();
+  ServiceLocator.get(LoadController).setAppLocale(new AppLocalizationsPt());
+  ServiceLocator.get(ClienteController).setCliente(Object.assign(new ClienteModel(), { prefixo: 'demo' }));
+  reportError = vi.spyOn(LogAppProvider, 'getError').mockResolvedValue(undefined);
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  vi.mocked(navigateToPage).mockClear();
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  resetSettings();
+});
+
+describe("a record's consultation link and the professional's room", () => {
+  it.each([
+    [ApaViewEnum.APA, 'MARIA CLARA SOUZA', 'fichaapa_6501-MARIA', 'fichaapa_6501-Carlos'],
+    [ApaViewEnum.PRONTUARIO, 'MARIA CLARA SOUZA', 'prontuario_6501-MARIA', 'prontuario_6501-Carlos'],
+    [ApaViewEnum.APA, 'ANA', 'fichaapa_6501-ANA', 'fichaapa_6501-Carlos'],
+    [ApaViewEnum.PRONTUARIO, '', 'prontuario_6501-', 'prontuario_6501-Carlos'],
+  ])('%s, patient %j: the link reads %j, the room %j', async (view, paciente, link, sala) => {
+    entrar('Carlos Eduardo Lima');
+    const registro = ficha(6501, paciente);
+
+    const doPaciente = await textoDoLink(registro, view);
+    const { texto: doProfissional, props } = await salaAberta(registro, view);
+
+    expect([doPaciente, doProfissional]).toEqual([link, sala]);
+    expect(doPaciente.slice(0, doPaciente.indexOf('-'))).toBe(doProfissional.slice(0, doProfissional.indexOf('-')));
+    expect(props).toMatchObject({ fromLink: false, kind: view, ficha: registro });
+    expect(props['agendamento']).toBeUndefined();
+  });
+
+  it('opens the room under an empty name when the signed-in user cannot be read', async () => {
+    vi.spyOn(UserProvider, 'getUser').mockResolvedValue(undefined);
+    const { texto } = await salaAberta(ficha(6601, 'ANA'), ApaViewEnum.PRONTUARIO);
+    expect(texto).toBe('prontuario_6601-');
+  });
+
+  it('opens nothing for a record without an id, and reports it', async () => {
+    entrar('Carlos');
+    await FichaApaProvider.openJitsiMeeting(new FichaApaModel(), ApaViewEnum.APA);
+    expect(navigateToPage).not.toHaveBeenCalled();
+    expect(reportError.mock.calls.map(([, origem]) => origem)).toEqual(['FichaApaProvider.openJitsiMeeting']);
+  });
+});

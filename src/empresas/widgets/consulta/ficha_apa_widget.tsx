@@ -1,0 +1,159 @@
+import { IonIcon, IonItem, IonLabel } from '@ionic/react';
+import { attach, chevronForward, copyOutline, createOutline, documentTextOutline, mailOutline, shareSocialOutline, videocamOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
+import { navigateToPageWithReturn } from '../../../commons/resources/navigation.ts';
+import { WallClock } from '../../../commons/utils/wall_clock.ts';
+import { CustomWidgets } from '../../../commons/widgets/custom_widgets.tsx';
+import { currentAppLocale } from '../../../commons/widgets/messages.tsx';
+import { AppTheme } from '../../../commons/widgets/theme/app_theme.ts';
+import { argbToCss } from '../../../commons/widgets/theme/customs_colors.ts';
+import { byLanguage, useAppLocalizations, type AppLocalizations } from '../../../l10n/app_localizations.ts';
+import { ApaViewEnum } from '../../enums/apa_view_enum.ts';
+import type { FichaApaModel } from '../../models/consulta/ficha_apa_model.ts';
+import { AddAnexoAgendamentoPage } from '../../pages/medico/ficha_apa/agendamentos/add_anexo_agendamento_page.tsx';
+import { showEscolhaSheet } from '../../pages/medico/perfil/escolha_sheet.tsx';
+import { FichaApaProvider } from '../../providers/ficha_apa_provider.ts';
+import { showDialogEmailFichaApa } from './dialog_email_ficha_apa.tsx';
+import './ficha_apa_widgets.css';
+
+/** The documents of a record, in the order offered: the number the owner fetches and its label. */
+export function documentosFichaApa(l: AppLocalizations | undefined): readonly (readonly [number, string])[] {
+  return [
+    [3, byLanguage(l, 'Avaliação Pré-Anestésica', 'Evaluación Preanestésica', 'Pre-Anesthetic Evaluation')],
+    [1, byLanguage(l, 'Recomendações Pré-Anestésicas', 'Recomendaciones preanestésicas', 'Pre-Anesthetic Recommendations')],
+    [2, byLanguage(l, 'Termo de Consentimento', 'Formulario de consentimiento', 'Consent Form')],
+  ];
+}
+
+/** "dd/MM/yyyy HH:mm | " of the record's date, nothing without one; then the conduct and, when there is one, " | " and the place. */
+export function subtituloFichaApa(ficha: FichaApaModel): string {
+  const two = (value: number): string => String(value).padStart(2, '0');
+  const data = ficha.data;
+  const quando =
+    data === undefined || Number.isNaN(data.getTime())
+      ? ''
+      : `${two(WallClock.day(data))}/${two(WallClock.month(data))}/${String(WallClock.year(data))} ${two(WallClock.hour(data))}:${two(WallClock.minute(data))} | `;
+  const local = ficha.nomeLocalConsulta === '' ? '' : ` | ${ficha.nomeLocalConsulta}`;
+  return `${quando}${ficha.conduta ?? ''}${local}`;
+}
+
+/** One entry of the options sheet. */
+interface OpcaoFichaApa {
+  readonly key: string;
+  readonly icon: string;
+  readonly title: string;
+  readonly run: () => unknown;
+}
+
+export interface FichaApaWidgetProps {
+  /** The address first offered by the e-mail dialog; the owners give "". */
+  readonly email?: string | undefined;
+  readonly view: ApaViewEnum;
+  readonly ficha: FichaApaModel;
+  readonly onEditar: (ficha: FichaApaModel) => void;
+  /** The document of that number (3 the evaluation, 1 the recommendations, 2 the consent form) is wanted. */
+  readonly onDocumento: (numero: number, ficha: FichaApaModel) => void;
+  readonly onEmail: (ficha: FichaApaModel, email: string) => void;
+}
+
+/**
+ * The card of a record in the record lists: the patient, then the date, the conduct
+ * and the place. A tap opens the record's options; the card fetches, sends and edits
+ * nothing itself, its owner does through the callbacks. The address typed in the
+ * e-mail dialog is offered again while the card lives.
+ */
+export const FichaApaWidget = observer(function FichaApaWidget({ email = '', view, ficha, onEditar, onDocumento, onEmail }: FichaApaWidgetProps) {
+  const l = useAppLocalizations() ?? currentAppLocale();
+  const t = (pt: string, es: string, en: string): string => byLanguage(l, pt, es, en);
+  const emailDigitado = useRef(email);
+
+  const documentos = async (): Promise<void> => {
+    const escolha = await showEscolhaSheet(
+      t('Anexos', 'Archivos', 'Attachments'),
+      documentosFichaApa(l).map(([numero, text]) => ({ text, value: String(numero) })),
+      t('Fechar', 'Cerrar', 'Close'),
+    );
+    const numero = documentosFichaApa(l).find(([valor]) => String(valor) === escolha)?.[0];
+    if (numero !== undefined) onDocumento(numero, ficha);
+  };
+
+  const enviarEmail = async (): Promise<void> => {
+    const endereco = await showDialogEmailFichaApa(emailDigitado.current, (texto) => {
+      emailDigitado.current = texto;
+    });
+    if (endereco !== undefined) onEmail(ficha, endereco);
+  };
+
+  const opcoes: OpcaoFichaApa[] = [
+    { key: 'editar', icon: createOutline, title: t('Editar', 'Editar', 'Edit'), run: () => { onEditar(ficha); } },
+    { key: 'documentos', icon: documentTextOutline, title: t('Documentos', 'Documentos', 'Documents'), run: documentos },
+    {
+      key: 'anexos',
+      icon: attach,
+      title: t('Adicionar Anexos', 'Agregar archivos', 'Add Attachments'),
+      run: () => navigateToPageWithReturn(<AddAnexoAgendamentoPage ficha={ficha} view={view} />),
+    },
+    { key: 'consulta-virtual', icon: videocamOutline, title: t('Consulta Virtual', 'Consulta Virtual', 'Virtual Consultation'), run: () => FichaApaProvider.openJitsiMeeting(ficha, view) },
+    ...(view === ApaViewEnum.APA ? [{ key: 'email', icon: mailOutline, title: t('Enviar e-mail', 'Enviar e-mail', 'Send email'), run: enviarEmail }] : []),
+    {
+      key: 'compartilhar',
+      icon: shareSocialOutline,
+      title: t('Compartilhar consulta', 'Compartir consulta', 'Share consultation'),
+      run: () => FichaApaProvider.compartilharLinkConsulta(ficha, view),
+    },
+    {
+      key: 'copiar',
+      icon: copyOutline,
+      title: t('Copiar link da consulta', 'Copiar link de consulta', 'Copy consultation link'),
+      run: () => FichaApaProvider.copiarLinkConsulta(ficha, view),
+    },
+  ];
+
+  /** Closes the sheet the entry is in, then runs the entry. */
+  const escolher = async (entrada: Element, opcao: OpcaoFichaApa): Promise<void> => {
+    await entrada.closest('ion-modal')?.dismiss();
+    await opcao.run();
+  };
+
+  const abrirOpcoes = (): void => {
+    CustomWidgets.modalBottom(t('Opções da consulta', 'Opciones de consulta', 'Consultation options'), [
+      <div key="opcoes" className="fapa-opcoes">
+        {opcoes.map((opcao) => (
+          <IonItem
+            key={opcao.key}
+            button
+            detail={false}
+            lines="none"
+            className="fapa-opcao"
+            data-testid="ficha-apa-opcao"
+            data-opcao={opcao.key}
+            style={{ '--background': argbToCss(AppTheme.colorCard) }}
+            onClick={(event) => void escolher(event.currentTarget, opcao)}
+          >
+            <IonIcon slot="start" icon={opcao.icon} aria-hidden="true" />
+            <IonLabel>{opcao.title}</IonLabel>
+            <IonIcon slot="end" icon={chevronForward} aria-hidden="true" />
+          </IonItem>
+        ))}
+      </div>,
+    ]);
+  };
+
+  return (
+    <IonItem
+      button
+      detail={false}
+      lines="none"
+      className="fapa-card"
+      data-testid="ficha-apa-widget"
+      style={{ '--background': argbToCss(AppTheme.colorCard) }}
+      onClick={abrirOpcoes}
+    >
+      <IonLabel>
+        <h2 className="fapa-card-titulo">{ficha.nomePaciente}</h2>
+        <p className="fapa-card-subtitulo">{subtituloFichaApa(ficha)}</p>
+      </IonLabel>
+    </IonItem>
+  );
+});
