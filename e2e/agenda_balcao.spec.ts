@@ -1,5 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { inicioDoAdministrador, logSize, requestsSince, shown } from './app_support.ts';
+import { expect, test, type Locator } from '@playwright/test';
+import { abrirRotaDoAdministrador, escolherLocal, escolherProfissional, logSize, requestsSince, shown } from './app_support.ts';
 
 function dois(valor: number): string {
   return String(valor).padStart(2, '0');
@@ -24,20 +24,10 @@ function diaSelecionado(pagina: Locator): Locator {
   return pagina.locator('.calendar-day[aria-pressed="true"]');
 }
 
-async function abrirGrades(page: Page): Promise<Locator> {
-  await inicioDoAdministrador(page);
-  await page.evaluate(() => {
-    window.appTestHooks?.pushNamed('/admin/agendamentos_admin');
-  });
-  const grades = shown(page, 'AgendamentosAdminPage');
-  await expect(grades).toBeVisible({ timeout: 15_000 });
-  return grades;
-}
-
 test('the front desk\'s grids: the month asked at once, a professional and a place searched, a day\'s grids and the slots of one', async ({ page, request }) => {
   test.setTimeout(90_000);
   const antes = await logSize(request);
-  const grades = await abrirGrades(page);
+  const grades = await abrirRotaDoAdministrador(page, '/admin/agendamentos_admin', 'AgendamentosAdminPage');
   const { dataIni, dataFim } = mesAtual();
 
   // The filter panel is open and the month of every grid is asked for at once.
@@ -51,18 +41,8 @@ test('the front desk\'s grids: the month asked at once, a professional and a pla
   await expect(grades.locator('[data-testid="consulta-admin"][data-id="7103"], [data-testid="consulta-admin"][data-id="7104"]').first()).toBeAttached();
 
   // A professional and a place, then "Buscar": the query names both, the dates month first.
-  await grades.getByTestId('picker-tile').first().click();
-  const medicos = shown(page, 'BuscaMedicoPage');
-  await expect(medicos).toBeVisible();
-  await medicos.getByRole('textbox').first().fill('ANA');
-  await medicos.getByText('BUSCAR EXISTENTE').click();
-  await medicos.getByText('ANA MEDICA DEMONSTRACAO').first().click();
-  await expect(grades.getByTestId('picker-tile').first()).toContainText('ANA MEDICA DEMONSTRACAO');
-  await grades.getByTestId('picker-tile').nth(1).click();
-  const locais = shown(page, 'SearchLocalPage');
-  await expect(locais).toBeVisible();
-  await locais.getByText('HOSPITAL DEMONSTRAÇÃO').first().click();
-  await expect(grades.getByTestId('picker-tile').nth(1)).toContainText('HOSPITAL DEMONSTRAÇÃO');
+  await escolherProfissional(page, grades.getByTestId('picker-tile').first(), 'ANA', 'ANA MEDICA DEMONSTRACAO');
+  await escolherLocal(page, grades.getByTestId('picker-tile').nth(1), 'HOSPITAL DEMONSTRAÇÃO');
   const busca = await logSize(request);
   await grades.getByTestId('agendamentos-admin-buscar').click();
   await expect

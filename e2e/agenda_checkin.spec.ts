@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { inicioDoAdministrador, logSize, requestsSince, shown, STANDIN } from './app_support.ts';
+import { abrirRotaDoAdministrador, escolherLocal, escolherProfissional, logSize, requestsSince, shown, STANDIN } from './app_support.ts';
 
 /*
  * Rows of today's desk (professional 101 at place 1) that only this road changes:
@@ -18,30 +18,15 @@ async function agendada(request: APIRequestContext, id: number): Promise<void> {
 
 /** The board of today's appointments of the demo professional at the demo hospital, searched. */
 async function quadro(page: Page): Promise<Locator> {
-  await inicioDoAdministrador(page);
-  await page.evaluate(() => {
-    window.appTestHooks?.pushNamed('/admin/checkins_admin');
-  });
-  const board = shown(page, 'CheckinsAdminPage');
-  await expect(board).toBeVisible({ timeout: 15_000 });
+  const board = await abrirRotaDoAdministrador(page, '/admin/checkins_admin', 'CheckinsAdminPage');
   const buscar = board.getByTestId('checkins-buscar');
   await expect(buscar).toHaveClass(/button-disabled/);
 
-  await board.getByTestId('picker-tile').first().click();
-  const medicos = shown(page, 'BuscaMedicoPage');
-  await expect(medicos).toBeVisible();
-  await medicos.getByRole('textbox').first().fill('ANA');
-  await medicos.getByText('BUSCAR EXISTENTE').click();
-  await medicos.getByText('ANA MEDICA DEMONSTRACAO').first().click();
-  await expect(board.getByTestId('picker-tile').first()).toContainText('ANA MEDICA DEMONSTRACAO');
+  await escolherProfissional(page, board.getByTestId('picker-tile').first(), 'ANA', 'ANA MEDICA DEMONSTRACAO');
   // One picker is not enough.
   await expect(buscar).toHaveClass(/button-disabled/);
 
-  await board.getByTestId('picker-tile').nth(1).click();
-  const locais = shown(page, 'SearchLocalPage');
-  await expect(locais).toBeVisible();
-  await locais.getByText('HOSPITAL DEMONSTRAÇÃO').first().click();
-  await expect(board.getByTestId('picker-tile').nth(1)).toContainText('HOSPITAL DEMONSTRAÇÃO');
+  await escolherLocal(page, board.getByTestId('picker-tile').nth(1), 'HOSPITAL DEMONSTRAÇÃO');
   await expect(buscar).not.toHaveClass(/button-disabled/);
   await buscar.click();
   await expect(board.getByTestId('checkins-tabela')).toBeVisible({ timeout: 10_000 });

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { inicioDoAdministrador, logSize, requestsSince, shown, STANDIN } from './app_support.ts';
+import { abrirRotaDoAdministrador, logSize, requestsSince, shown, STANDIN } from './app_support.ts';
 
 /*
  * Today's appointment 9001 (slot 0 of grid 7101, patient 4991, "AGENDADA") holds the
@@ -32,12 +32,7 @@ async function restaurar(request: APIRequestContext): Promise<void> {
 
 /** The slots of grid 7101 today, reached from the grids page. */
 async function horariosDeHoje(page: Page): Promise<Locator> {
-  await inicioDoAdministrador(page);
-  await page.evaluate(() => {
-    window.appTestHooks?.pushNamed('/admin/agendamentos_admin');
-  });
-  const grades = shown(page, 'AgendamentosAdminPage');
-  await expect(grades).toBeVisible({ timeout: 15_000 });
+  const grades = await abrirRotaDoAdministrador(page, '/admin/agendamentos_admin', 'AgendamentosAdminPage');
   await grades.locator('[data-testid="consulta-admin"][data-id="7101"]').getByTestId('consulta-admin-medico').click();
   const horarios = shown(page, 'HorariosGradeAdminPage');
   await expect(horarios).toBeVisible({ timeout: 10_000 });

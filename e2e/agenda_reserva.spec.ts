@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { inicioDoAdministrador, logSize, requestsSince, responder, shown } from './app_support.ts';
+import { abrirRotaDoAdministrador, logSize, requestsSince, responder, shown } from './app_support.ts';
 import { buscarPaciente } from './guia_support.ts';
 
 const GRADE = 7101;
@@ -18,12 +18,7 @@ function diaDaReserva(): Date {
 }
 
 async function abrirHorarios(page: Page, dia: Date) {
-  await inicioDoAdministrador(page);
-  await page.evaluate(() => {
-    window.appTestHooks?.pushNamed('/admin/agendamentos_admin');
-  });
-  const grades = shown(page, 'AgendamentosAdminPage');
-  await expect(grades).toBeVisible({ timeout: 15_000 });
+  const grades = await abrirRotaDoAdministrador(page, '/admin/agendamentos_admin', 'AgendamentosAdminPage');
   const card = grades.locator(`[data-testid="consulta-admin"][data-id="${String(GRADE)}"]`);
   await expect(card).toBeVisible({ timeout: 15_000 });
   await card.getByTestId('consulta-admin-medico').click();

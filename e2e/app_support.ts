@@ -303,14 +303,41 @@ export async function inicioDoAdministrador(page: Page): Promise<void> {
   await takeTour(page);
 }
 
+/** The demo administrator signed in, then the page `pageClass` of the route `rota` opened by its name and shown. */
+export async function abrirRotaDoAdministrador(page: Page, rota: string, pageClass: string): Promise<Locator> {
+  await inicioDoAdministrador(page);
+  await page.evaluate((nome) => {
+    window.appTestHooks?.pushNamed(nome);
+  }, rota);
+  const pagina = shown(page, pageClass);
+  await expect(pagina).toBeVisible({ timeout: 15_000 });
+  return pagina;
+}
+
 /** The demo administrator's surgery calendar ("/admin/cirurgias"), its month loaded and the tours taken. */
 export async function cirurgiasDoAdministrador(page: Page): Promise<Locator> {
-  await inicioDoAdministrador(page);
-  await page.evaluate(() => {
-    window.appTestHooks?.pushNamed('/admin/cirurgias');
-  });
-  const calendario = shown(page, 'CalendarioCirurgiasAdminPage');
+  const calendario = await abrirRotaDoAdministrador(page, '/admin/cirurgias', 'CalendarioCirurgiasAdminPage');
   await expect(calendario.getByText('Cirurgias', { exact: true })).toBeVisible({ timeout: 15_000 });
   await takeTour(page);
   return calendario;
+}
+
+/** Opens the professional search from `tile`, searches `busca` among the existing ones and picks `nome`: the tile shows him. */
+export async function escolherProfissional(page: Page, tile: Locator, busca: string, nome: string): Promise<void> {
+  await tile.click();
+  const medicos = shown(page, 'BuscaMedicoPage');
+  await expect(medicos).toBeVisible();
+  await medicos.getByRole('textbox').first().fill(busca);
+  await medicos.getByText('BUSCAR EXISTENTE').click();
+  await medicos.getByText(nome).first().click();
+  await expect(tile).toContainText(nome);
+}
+
+/** Opens the place search from `tile` and picks `nome`: the tile shows it. */
+export async function escolherLocal(page: Page, tile: Locator, nome: string): Promise<void> {
+  await tile.click();
+  const locais = shown(page, 'SearchLocalPage');
+  await expect(locais).toBeVisible();
+  await locais.getByText(nome).first().click();
+  await expect(tile).toContainText(nome);
 }

@@ -423,6 +423,9 @@ export function byLanguage<T>(locale: AppLocalizations | undefined, pt: T, es: T
   return en;
 }
 
+/** A text without a key given in the three languages, as a screen picks it with `byLanguage`. */
+export type Texto = (pt: string, es: string, en: string) => string;
+
 /** The localisation object of the screens below the root. */
 export const AppLocalizationsScope = createContext<AppLocalizations | undefined>(undefined);
 

@@ -2,34 +2,22 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { ClienteController } from '../../commons/controllers/cliente_controller.ts';
 import { LoadController } from '../../commons/controllers/load_controller.ts';
 import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
-import { ClienteModel } from '../../commons/models/cliente_model.ts';
 import { appLinkAction } from '../../commons/providers/app_link_provider.tsx';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
-import { registerStores } from '../../commons/resources/register_stores.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
 import { CustomInput } from '../../commons/widgets/custom_input.tsx';
 import { AppLocalizationsEn } from '../../l10n/app_localizations_en.ts';
-import { AppLocalizationsPt } from '../../l10n/app_localizations_pt.ts';
-import { configureMemoryPlatform, type MemoryPlatform } from '../../platform/setup.ts';
-import { resetSettings, setSettings } from '../../platform/settings/index.ts';
+import type { MemoryPlatform } from '../../platform/setup.ts';
+import { resetSettings } from '../../platform/settings/index.ts';
 import { AgendamentoModel } from '../models/consulta/agendamento_model.ts';
 import { HorarioModel } from '../models/consulta/horario_model.ts';
 import { AgendaProvider } from './agenda_provider.ts';
+import { prepararLinksDoTenant, tokenDoLink } from './consulta_link_test_support.ts';
 import { TextCipher } from './text_cipher.ts';
-
-const SITE = 'https://site.example';
-const LINK = /^https:\/\/site\.example\/demo\/consulta-virtual\/([0-9a-f]+)$/;
 
 function agendamento(id: number | undefined, clienteNome: string): AgendamentoModel {
   return Object.assign(new AgendamentoModel(), { id, clienteNome });
-}
-
-/** The token of a link, which must have the tenant's form. */
-function tokenOf(link: string): string {
-  const token = LINK.exec(link)?.[1];
-  if (token === undefined) throw new Error(`not a consultation link of the tenant: ${link}`);
-  return token;
 }
 
 function reportado(operacao: string): boolean {
@@ -41,12 +29,7 @@ let sucesso: MockInstance<typeof CustomInput.showSnackbarSuccessMessage>;
 let reportError: MockInstance<typeof LogAppProvider.getError>;
 
 beforeEach(() => {
-  platform = configureMemoryPlatform();
-  setSettings({ cipherKey: 'chave-teste-0016', appLinkOrigin: SITE });
-  ServiceLocator.reset();
-  registerStores();
-  ServiceLocator.get(LoadController).setAppLocale(new AppLocalizationsPt());
-  ServiceLocator.get(ClienteController).setCliente(Object.assign(new ClienteModel(), { prefixo: 'demo' }));
+  platform = prepararLinksDoTenant();
   reportError = vi.spyOn(LogAppProvider, 'getError').mockResolvedValue(undefined);
   sucesso = vi.spyOn(CustomInput, 'showSnackbarSuccessMessage').mockImplementation(() => undefined);
 });
@@ -84,14 +67,14 @@ describe('AgendaProvider.getDisponivel', () => {
 describe('AgendaProvider._criarLinkConsulta', () => {
   it('makes a link the app-link reader opens on the tenant, whose token deciphers to the appointment and first name', async () => {
     const link = await AgendaProvider._criarLinkConsulta(agendamento(42, 'Maria Clara Souza'));
-    expect(appLinkAction(link)).toEqual({ kind: 'consultaVirtual', prefixo: 'demo', token: tokenOf(link) });
-    expect(await TextCipher.decrypt(tokenOf(link))).toBe('agendamento_42-Maria');
+    expect(appLinkAction(link)).toEqual({ kind: 'consultaVirtual', prefixo: 'demo', token: tokenDoLink(link) });
+    expect(await TextCipher.decrypt(tokenDoLink(link))).toBe('agendamento_42-Maria');
     expect(await AgendaProvider._criarLinkConsulta(agendamento(42, 'Maria Clara Souza'))).toBe(link);
   });
 
   it('ends the text in "-" for a patient without a first name', async () => {
     const link = await AgendaProvider._criarLinkConsulta(agendamento(7, ' Ana'));
-    expect(await TextCipher.decrypt(tokenOf(link))).toBe('agendamento_7-');
+    expect(await TextCipher.decrypt(tokenDoLink(link))).toBe('agendamento_7-');
   });
 
   it('fails for an appointment without an id', async () => {

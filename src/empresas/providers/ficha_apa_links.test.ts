@@ -1,30 +1,21 @@
 import { isValidElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { ClienteController } from '../../commons/controllers/cliente_controller.ts';
-import { LoadController } from '../../commons/controllers/load_controller.ts';
-import { ClienteModel } from '../../commons/models/cliente_model.ts';
 import { AppLinkProvider } from '../../commons/providers/app_link_provider.tsx';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { navigateToPage } from '../../commons/resources/navigation.ts';
-import { registerStores } from '../../commons/resources/register_stores.ts';
-import { ServiceLocator } from '../../commons/service_locator.ts';
-import { AppLocalizationsPt } from '../../l10n/app_localizations_pt.ts';
-import { configureMemoryPlatform } from '../../platform/setup.ts';
-import { resetSettings, setSettings } from '../../platform/settings/index.ts';
+import { resetSettings } from '../../platform/settings/index.ts';
 import { ApaViewEnum } from '../enums/apa_view_enum.ts';
 import { FichaApaModel } from '../models/consulta/ficha_apa_model.ts';
 import { UserModel } from '../models/user_model.ts';
 import { PreAgendaVirtualPage } from '../pages/medico/ficha_apa/agendamentos/pre_agenda_virtual_page.tsx';
+import { prepararLinksDoTenant, tokenDoLink } from './consulta_link_test_support.ts';
 import { FichaApaProvider } from './ficha_apa_provider.ts';
 
 vi.mock(import('../../commons/resources/navigation.ts'), async (importOriginal) => ({
   ...(await importOriginal()),
   navigateToPage: vi.fn(),
 }));
-
-const SITE = 'https://site.example';
-const LINK = /^https:\/\/site\.example\/demo\/consulta-virtual\/([0-9a-f]+)$/;
 
 function ficha(id: number, nomePaciente: string): FichaApaModel {
   return Object.assign(new FichaApaModel(), { id, nomePaciente });
@@ -37,10 +28,7 @@ function entrar(nome: string): void {
 
 /** The plain text of the patient's link of the record. */
 async function textoDoLink(registro: FichaApaModel, view: ApaViewEnum): Promise<string> {
-  const link = await FichaApaProvider._criarLinkConsulta(registro, view);
-  const token = LINK.exec(link)?.[1];
-  if (token === undefined) throw new Error(`not a consultation link of the tenant: ${link}`);
-  return AppLinkProvider.decryptyText(token);
+  return AppLinkProvider.decryptyText(tokenDoLink(await FichaApaProvider._criarLinkConsulta(registro, view)));
 }
 
 /** The waiting room the professional's opening pushed, with its plain room text. */
@@ -58,12 +46,7 @@ async function salaAberta(registro: FichaApaModel, view: ApaViewEnum): Promise<{
 let reportError: MockInstance<typeof LogAppProvider.getError>;
 
 beforeEach(() => {
-  configureMemoryPlatform();
-  setSettings({ cipherKey: 'chave-teste-0016', appLinkOrigin: SITE });
-  ServiceLocator.reset();
-  registerStores();
-  ServiceLocator.get(LoadController).setAppLocale(new AppLocalizationsPt());
-  ServiceLocator.get(ClienteController).setCliente(Object.assign(new ClienteModel(), { prefixo: 'demo' }));
+  prepararLinksDoTenant();
   reportError = vi.spyOn(LogAppProvider, 'getError').mockResolvedValue(undefined);
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   vi.mocked(navigateToPage).mockClear();

@@ -1,15 +1,12 @@
-import { IonButton, IonIcon, IonModal } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { createOutline, locationOutline, timeOutline } from 'ionicons/icons';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ApiProvider } from '../../../commons/providers/api_provider.ts';
 import { navigateToPageWithReturn } from '../../../commons/resources/navigation.ts';
-import { overlayKey } from '../../../commons/resources/overlay_state.ts';
 import { WallClock } from '../../../commons/utils/wall_clock.ts';
-import { CustomInput } from '../../../commons/widgets/custom_input.tsx';
-import { TextFormWidget } from '../../../commons/widgets/form/text_form_widget.tsx';
 import { ImgMedicoWidget } from '../../../commons/widgets/img_medico_widget.tsx';
 import { currentAppLocale } from '../../../commons/widgets/messages.tsx';
-import { byLanguage, useAppLocalizations, type AppLocalizations } from '../../../l10n/app_localizations.ts';
+import { byLanguage, useAppLocalizations, type AppLocalizations, type Texto } from '../../../l10n/app_localizations.ts';
 import { StatusHorarioEnum, statusHorarioEnumToColor, statusHorarioEnumToLabel } from '../../enums/status_horario_enum.ts';
 import { TipoGradeEnum } from '../../enums/tipo_grade_enum.ts';
 import type { AgendamentoModel } from '../../models/consulta/agendamento_model.ts';
@@ -17,10 +14,8 @@ import type { HorarioModel } from '../../models/consulta/horario_model.ts';
 import type { MedicoModel } from '../../models/medico_model.ts';
 import { PacienteModel } from '../../models/paciente_model.ts';
 import { CadastroPacientePage } from '../../pages/medico/paciente/cadastro_paciente_page.tsx';
+import { showDialogObs } from '../consulta/dialog_obs_consulta.tsx';
 import './dados_agendamento_widget.css';
-
-/** The most an observation holds. */
-const MAXIMO_OBS = 320;
 
 /** Statuses whose badge text is white; the others' is black. */
 const TEXTO_BRANCO: ReadonlySet<StatusHorarioEnum> = new Set([StatusHorarioEnum.AGENDADA, StatusHorarioEnum.FALTA, StatusHorarioEnum.ATENDIDA]);
@@ -44,90 +39,6 @@ export interface DadosAgendamentoWidgetProps {
   readonly onEditarObs: (obs: string, paciente: undefined) => void;
   /** The patient the patient form closed with. */
   readonly onPacienteEditado: (paciente: PacienteModel) => void;
-}
-
-type Texto = (pt: string, es: string, en: string) => string;
-
-interface DialogObsProps {
-  readonly obs: string;
-  readonly onChanged: (obs: string) => void;
-  /** Once the dialog has closed: the text to send, or nothing. */
-  readonly onClosed: (obs: string | undefined) => void;
-}
-
-/** "Fechar" (and the keyboard's action) closes; "Editar" closes with the text typed. */
-function DialogObs({ obs, onChanged, onClosed }: DialogObsProps) {
-  const t: Texto = (pt, es, en) => byLanguage(currentAppLocale(), pt, es, en);
-  const modal = useRef<HTMLIonModalElement>(null);
-  const texto = useRef(obs);
-  const resposta = useRef<string | undefined>(undefined);
-  const fechar = (enviar: string | undefined): void => {
-    resposta.current = enviar;
-    void modal.current?.dismiss();
-  };
-  const titulo = t('Editar Observação', 'Editar Observación', 'Edit Observation');
-  return (
-    <IonModal
-      ref={modal}
-      isOpen
-      className="dados-agendamento-dialog"
-      aria-label={titulo}
-      onDidDismiss={() => {
-        onClosed(resposta.current);
-      }}
-    >
-      <div className="dados-agendamento-dialog-box" role="dialog" aria-label={titulo} data-testid="dados-agendamento-dialog-obs">
-        <div className="dados-agendamento-dialog-titulo">{titulo}</div>
-        <form
-          noValidate
-          onSubmit={(event) => {
-            event.preventDefault();
-          }}
-        >
-          <TextFormWidget
-            label={t('Observação', 'Observación', 'Observation')}
-            hint=""
-            initialValue={obs}
-            keyboardType="multiline"
-            textCapitalization="sentences"
-            textInputAction="newline"
-            maxLines={7}
-            minLines={7}
-            maxLength={MAXIMO_OBS}
-            invalid={false}
-            onChanged={(text) => {
-              texto.current = text;
-              onChanged(text);
-            }}
-            onFieldSubmitted={() => {
-              fechar(undefined);
-            }}
-          />
-        </form>
-        <div className="dados-agendamento-dialog-acoes">
-          <button
-            type="button"
-            style={CustomInput.styleTextButton({ fontSize: 16 })}
-            onClick={() => {
-              fechar(undefined);
-            }}
-          >
-            {t('Fechar', 'Cerrar', 'Close')}
-          </button>
-          <button
-            type="button"
-            data-testid="dados-agendamento-dialog-editar"
-            style={CustomInput.styleTextButton({ fontSize: 16 })}
-            onClick={() => {
-              fechar(texto.current);
-            }}
-          >
-            {t('Editar', 'Editar', 'Edit')}
-          </button>
-        </div>
-      </div>
-    </IonModal>
-  );
 }
 
 /** "3 de Mar, 2025" of a day. */
@@ -217,20 +128,12 @@ export function DadosAgendamentoWidget(props: DadosAgendamentoWidgetProps) {
   const [rascunho, setRascunho] = useState({ de: props.obs, texto: props.obs });
   const obs = rascunho.de === props.obs ? rascunho.texto : props.obs;
 
-  const showDialogObs = (): void => {
+  const editarObs = async (): Promise<void> => {
     const de = props.obs;
-    overlayKey.currentState.open((closed) => (
-      <DialogObs
-        obs={obs}
-        onChanged={(texto) => {
-          setRascunho({ de, texto });
-        }}
-        onClosed={(enviar) => {
-          closed();
-          if (enviar !== undefined) onEditarObs(enviar, undefined);
-        }}
-      />
-    ));
+    const enviar = await showDialogObs(obs, 'agendamento', (texto) => {
+      setRascunho({ de, texto });
+    });
+    if (enviar !== undefined) onEditarObs(enviar, undefined);
   };
 
   const medico = horario.medico;
@@ -296,7 +199,7 @@ export function DadosAgendamentoWidget(props: DadosAgendamentoWidgetProps) {
           {!OBS_FECHADA.has(agendamento.status) && (
             <>
               <div className="dados-agendamento-texto">{agendamento.obs}</div>
-              <BotaoEditar testId="dados-agendamento-editar-obs" t={t} onClick={showDialogObs} />
+              <BotaoEditar testId="dados-agendamento-editar-obs" t={t} onClick={() => void editarObs()} />
             </>
           )}
         </section>

@@ -1,7 +1,5 @@
-import { IonIcon, IonItem, IonLabel } from '@ionic/react';
-import { attachOutline, chevronForward, eyeOutline } from 'ionicons/icons';
+import { attachOutline, eyeOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { CustomWidgets } from '../../../commons/widgets/custom_widgets.tsx';
 import { AppTheme } from '../../../commons/widgets/theme/app_theme.ts';
 import { argbToCss, MaterialColors } from '../../../commons/widgets/theme/customs_colors.ts';
 import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
@@ -9,6 +7,7 @@ import { StatusHorarioEnum, statusHorarioEnumToColor, statusHorarioEnumToLabel }
 import { TipoGradeEnum } from '../../enums/tipo_grade_enum.ts';
 import type { HorarioModel } from '../../models/consulta/horario_model.ts';
 import { COR_COM_AGENDAMENTO } from '../../pages/admin/agendamento/marcador_grade.tsx';
+import { showOpcoesConsultaSheet } from './opcoes_consulta_sheet.tsx';
 import './agendamento_admin_tiles.css';
 
 /** The statuses whose badge is written in white; the others in black. */
@@ -17,13 +16,6 @@ const TEXTO_BRANCO: ReadonlySet<StatusHorarioEnum> = new Set([StatusHorarioEnum.
 /** The text colour of a status badge. */
 export function corTextoStatus(status: StatusHorarioEnum): string {
   return TEXTO_BRANCO.has(status) ? 'white' : 'black';
-}
-
-/** One entry of the booked slot's sheet. */
-interface OpcaoHorario {
-  readonly title: string;
-  readonly icon: string;
-  readonly value: 'view' | 'anexos';
 }
 
 interface HorarioAdminWidgetProps {
@@ -48,42 +40,19 @@ export const HorarioAdminWidget = observer(function HorarioAdminWidget({ horario
   const comSolicitante = horario.nomeCirurgiao !== '';
   const { status } = horario;
 
-  const _showOptions = (opcoes: readonly OpcaoHorario[]): void => {
-    const escolher = async (entrada: Element, opcao: OpcaoHorario): Promise<void> => {
-      await entrada.closest('ion-modal')?.dismiss();
-      goToDetalhe(horario, index, opcao.value === 'anexos');
-    };
-    CustomWidgets.modalBottom(t('Opções da consulta', 'Opciones de consulta', 'Consultation options'), [
-      <div key="opcoes">
-        {opcoes.map((opcao) => (
-          <IonItem
-            key={opcao.value}
-            button
-            detail={false}
-            lines="none"
-            data-testid="horario-admin-opcao"
-            data-opcao={opcao.value}
-            style={{ '--background': argbToCss(AppTheme.colorCard) }}
-            onClick={(event) => void escolher(event.currentTarget, opcao)}
-          >
-            <IonIcon slot="start" icon={opcao.icon} aria-hidden="true" />
-            <IonLabel>{opcao.title}</IonLabel>
-            <IonIcon slot="end" icon={chevronForward} aria-hidden="true" />
-          </IonItem>
-        ))}
-      </div>,
-    ]);
-  };
-
   const _showViews = (): void => {
     if (!ocupado) {
       goToDetalhe(horario, index, false);
       return;
     }
-    _showOptions([
-      { title: t('Visualizar', 'Ver', 'View'), icon: eyeOutline, value: 'view' },
-      { title: t('Anexos', 'Archivos', 'Attachments'), icon: attachOutline, value: 'anexos' },
-    ]);
+    showOpcoesConsultaSheet(
+      l,
+      [
+        { key: 'view', title: t('Visualizar', 'Ver', 'View'), icon: eyeOutline, run: () => { goToDetalhe(horario, index, false); } },
+        { key: 'anexos', title: t('Anexos', 'Archivos', 'Attachments'), icon: attachOutline, run: () => { goToDetalhe(horario, index, true); } },
+      ],
+      { testId: 'horario-admin-opcao' },
+    );
   };
 
   return (

@@ -1,15 +1,14 @@
-import { IonButton, IonIcon, IonModal } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { eye, trash } from 'ionicons/icons';
-import { useRef, useState } from 'react';
+import type { RefObject } from 'react';
 import { MensagemEnum } from '../../../commons/enums/mensagem_enum.ts';
 import { AnexoPdfPage } from '../../../commons/pages/guia/anexo_pdf_page.tsx';
 import { ViewImagemPage } from '../../../commons/pages/view_imagem_page.tsx';
 import { ApiProvider } from '../../../commons/providers/api_provider.ts';
 import { LogAppProvider } from '../../../commons/providers/log_app_provider.ts';
 import { navigateToPage } from '../../../commons/resources/navigation.ts';
-import { overlayKey } from '../../../commons/resources/overlay_state.ts';
 import { CustomInput } from '../../../commons/widgets/custom_input.tsx';
-import { TextFormWidget } from '../../../commons/widgets/form/text_form_widget.tsx';
+import { showDialogCampoTexto } from '../../../commons/widgets/dialog_campo_texto.tsx';
 import { CustomsColors, MaterialColors, argbToCss } from '../../../commons/widgets/theme/customs_colors.ts';
 import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
 import { filesService } from '../../../platform/files/index.ts';
@@ -48,79 +47,33 @@ export function abrirAnexo(url: string): void {
   }
 }
 
-interface NomeAnexoDialogProps {
-  readonly nome: string;
-  readonly appLocale: AppLocalizations | undefined;
-  readonly onChange: (nome: string) => void;
-  readonly onClosed: (adicionar: boolean) => void;
-}
-
-/** "Nome do anexo": "Fechar" closes; "Adicionar", enabled while the name is not empty, closes to go on. */
-function NomeAnexoDialog({ nome: inicial, appLocale: l, onChange, onClosed }: NomeAnexoDialogProps) {
-  const modal = useRef<HTMLIonModalElement>(null);
-  const adicionar = useRef(false);
-  const [nome, setNome] = useState(inicial);
-  const fechar = (seguir: boolean): void => {
-    adicionar.current = seguir;
-    void modal.current?.dismiss();
-  };
-  const rotulo = byLanguage(l, 'Nome do anexo', 'Nombre del archivo', 'Attachment name');
-  return (
-    <IonModal
-      ref={modal}
-      isOpen
-      className="anexos-consulta-dialog"
-      onDidDismiss={() => {
-        onClosed(adicionar.current);
-      }}
-    >
-      <div className="anexos-consulta-dialog-box" role="dialog" aria-label={rotulo} data-testid="dialog-nome-anexo">
-        <TextFormWidget
-          label={rotulo}
-          hint={rotulo}
-          initialValue={inicial}
-          keyboardType="emailAddress"
-          textCapitalization="none"
-          textInputAction="done"
-          invalid={false}
-          maxLines={1}
-          onChanged={(texto) => {
-            setNome(texto);
-            onChange(texto);
-          }}
-          validator={(texto) => (texto === '' ? byLanguage(l, 'obrigatório', 'obligatorio', 'required') : undefined)}
-        />
-        <div className="anexos-consulta-dialog-actions">
-          <button type="button" style={CustomInput.styleTextButton()} onClick={() => { fechar(false); }}>
-            {byLanguage(l, 'Fechar', 'Cerrar', 'Close')}
-          </button>
-          <button type="button" style={CustomInput.styleTextButton()} disabled={nome.length === 0} onClick={() => { fechar(true); }}>
-            {byLanguage(l, 'Adicionar', 'Agregar', 'Add')}
-          </button>
-        </div>
-      </div>
-    </IonModal>
-  );
-}
-
 /**
  * Asks for the attachment's name, filled with `nome`; every change goes to
- * `onChange` at once. True when the user chose "Adicionar", once the dialog has closed.
+ * `onChange` at once. "Fechar" closes; "Adicionar", enabled while the name is not
+ * empty, closes to go on: true then, once the dialog has closed.
  */
-export function showDialogNomeAnexo(nome: string, onChange: (nome: string) => void, l: AppLocalizations | undefined): Promise<boolean> {
-  return new Promise((resolve) => {
-    overlayKey.currentState.open((closed) => (
-      <NomeAnexoDialog
-        nome={nome}
-        appLocale={l}
-        onChange={onChange}
-        onClosed={(adicionar) => {
-          closed();
-          resolve(adicionar);
-        }}
-      />
-    ));
+export async function showDialogNomeAnexo(nome: string, onChange: (nome: string) => void, l: AppLocalizations | undefined): Promise<boolean> {
+  const rotulo = byLanguage(l, 'Nome do anexo', 'Nombre del archivo', 'Attachment name');
+  const escolhido = await showDialogCampoTexto({
+    testId: 'dialog-nome-anexo',
+    texto: nome,
+    campo: {
+      label: rotulo,
+      hint: rotulo,
+      keyboardType: 'emailAddress',
+      textCapitalization: 'none',
+      textInputAction: 'done',
+      invalid: false,
+      maxLines: 1,
+      validator: (texto) => (texto === '' ? byLanguage(l, 'obrigatório', 'obligatorio', 'required') : undefined),
+    },
+    acao: byLanguage(l, 'Adicionar', 'Agregar', 'Add'),
+    habilitar: (texto) => texto.length > 0,
+    onChanged: onChange,
+    teclaFecha: false,
+    appLocale: l,
   });
+  return escolhido !== undefined;
 }
 
 /** The source sheet of an attachment: "camera", "galeria", "pdf", or an empty text for "Fechar" or a dismissal. */
@@ -164,6 +117,28 @@ export function pathDaFonteAnexo(fonte: string): Promise<string | undefined> {
 export async function escolherArquivoAnexo(l: AppLocalizations | undefined): Promise<string | undefined> {
   const path = await pathDaFonteAnexo(await showSheetAnexoConsulta(l));
   return path === '' ? undefined : path;
+}
+
+/**
+ * The steps of adding an attachment: with `nome`, the name dialog over its text (each
+ * change kept there at once), going on only on "Adicionar"; then the source sheet and
+ * its file, whose path goes to `enviar` while the screen still shows.
+ */
+export async function adicionarAnexo(
+  nome: RefObject<string> | undefined,
+  l: AppLocalizations | undefined,
+  isMounted: () => boolean,
+  enviar: (path: string) => Promise<void>,
+): Promise<void> {
+  if (nome !== undefined) {
+    const seguir = await showDialogNomeAnexo(nome.current, (texto) => {
+      nome.current = texto;
+    }, l);
+    if (!seguir) return;
+  }
+  const path = await escolherArquivoAnexo(l);
+  if (path === undefined || !isMounted()) return;
+  await enviar(path);
 }
 
 /** Asks to confirm the removal of the attachment `nome`; a tap outside does not close it. True for "Sim". */

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { expect } from 'vitest';
-import { field, settle, typeInto, type SignInHarness } from '../../../commons/pages/sign_in_test_support.tsx';
+import { afterEach, beforeEach, expect, vi } from 'vitest';
+import { field, settle, setUpSignIn, tearDownSignIn, typeInto, type SignInHarness } from '../../../commons/pages/sign_in_test_support.tsx';
 
 /** The name dialog on show. */
 export function dialogNome(): Promise<HTMLElement> {
@@ -56,4 +56,19 @@ export function nomesDasLinhas(scope: HTMLElement): string[] {
 /** Removes every overlay a test left open. */
 export function limparOverlays(): void {
   for (const overlay of document.querySelectorAll('ion-action-sheet, ion-modal')) overlay.remove();
+}
+
+/**
+ * Gives each test of the file a fresh signed-in harness, handed to `guardar`; after
+ * the test tears it down, restores the mocks and removes the overlays left open.
+ */
+export function usarHarnessAnexos(guardar: (harness: SignInHarness) => void): void {
+  beforeEach(() => {
+    guardar(setUpSignIn());
+  });
+  afterEach(() => {
+    tearDownSignIn();
+    vi.restoreAllMocks();
+    limparOverlays();
+  });
 }

@@ -1,10 +1,9 @@
-import { IonIcon, IonItem, IonLabel } from '@ionic/react';
-import { attach, chevronForward, copyOutline, createOutline, documentTextOutline, mailOutline, shareSocialOutline, videocamOutline } from 'ionicons/icons';
+import { IonItem, IonLabel } from '@ionic/react';
+import { attach, copyOutline, createOutline, documentTextOutline, mailOutline, shareSocialOutline, videocamOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { navigateToPageWithReturn } from '../../../commons/resources/navigation.ts';
 import { WallClock } from '../../../commons/utils/wall_clock.ts';
-import { CustomWidgets } from '../../../commons/widgets/custom_widgets.tsx';
 import { currentAppLocale } from '../../../commons/widgets/messages.tsx';
 import { AppTheme } from '../../../commons/widgets/theme/app_theme.ts';
 import { argbToCss } from '../../../commons/widgets/theme/customs_colors.ts';
@@ -14,6 +13,7 @@ import type { FichaApaModel } from '../../models/consulta/ficha_apa_model.ts';
 import { AddAnexoAgendamentoPage } from '../../pages/medico/ficha_apa/agendamentos/add_anexo_agendamento_page.tsx';
 import { showEscolhaSheet } from '../../pages/medico/perfil/escolha_sheet.tsx';
 import { FichaApaProvider } from '../../providers/ficha_apa_provider.ts';
+import { showOpcoesConsultaSheet, type OpcaoConsulta } from '../agendamento/opcoes_consulta_sheet.tsx';
 import { showDialogEmailFichaApa } from './dialog_email_ficha_apa.tsx';
 import './ficha_apa_widgets.css';
 
@@ -36,14 +36,6 @@ export function subtituloFichaApa(ficha: FichaApaModel): string {
       : `${two(WallClock.day(data))}/${two(WallClock.month(data))}/${String(WallClock.year(data))} ${two(WallClock.hour(data))}:${two(WallClock.minute(data))} | `;
   const local = ficha.nomeLocalConsulta === '' ? '' : ` | ${ficha.nomeLocalConsulta}`;
   return `${quando}${ficha.conduta ?? ''}${local}`;
-}
-
-/** One entry of the options sheet. */
-interface OpcaoFichaApa {
-  readonly key: string;
-  readonly icon: string;
-  readonly title: string;
-  readonly run: () => unknown;
 }
 
 export interface FichaApaWidgetProps {
@@ -85,7 +77,7 @@ export const FichaApaWidget = observer(function FichaApaWidget({ email = '', vie
     if (endereco !== undefined) onEmail(ficha, endereco);
   };
 
-  const opcoes: OpcaoFichaApa[] = [
+  const opcoes: OpcaoConsulta[] = [
     { key: 'editar', icon: createOutline, title: t('Editar', 'Editar', 'Edit'), run: () => { onEditar(ficha); } },
     { key: 'documentos', icon: documentTextOutline, title: t('Documentos', 'Documentos', 'Documents'), run: documentos },
     {
@@ -110,34 +102,8 @@ export const FichaApaWidget = observer(function FichaApaWidget({ email = '', vie
     },
   ];
 
-  /** Closes the sheet the entry is in, then runs the entry. */
-  const escolher = async (entrada: Element, opcao: OpcaoFichaApa): Promise<void> => {
-    await entrada.closest('ion-modal')?.dismiss();
-    await opcao.run();
-  };
-
   const abrirOpcoes = (): void => {
-    CustomWidgets.modalBottom(t('Opções da consulta', 'Opciones de consulta', 'Consultation options'), [
-      <div key="opcoes" className="fapa-opcoes">
-        {opcoes.map((opcao) => (
-          <IonItem
-            key={opcao.key}
-            button
-            detail={false}
-            lines="none"
-            className="fapa-opcao"
-            data-testid="ficha-apa-opcao"
-            data-opcao={opcao.key}
-            style={{ '--background': argbToCss(AppTheme.colorCard) }}
-            onClick={(event) => void escolher(event.currentTarget, opcao)}
-          >
-            <IonIcon slot="start" icon={opcao.icon} aria-hidden="true" />
-            <IonLabel>{opcao.title}</IonLabel>
-            <IonIcon slot="end" icon={chevronForward} aria-hidden="true" />
-          </IonItem>
-        ))}
-      </div>,
-    ]);
+    showOpcoesConsultaSheet(l, opcoes, { testId: 'ficha-apa-opcao', className: 'fapa-opcoes', itemClassName: 'fapa-opcao' });
   };
 
   return (

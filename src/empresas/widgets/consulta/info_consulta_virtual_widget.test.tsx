@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { useReducer } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { MensagemEnum } from '../../../commons/enums/mensagem_enum.ts';
 import { ApiProvider } from '../../../commons/providers/api_provider.ts';
-import { openPage, pageStack, settle, setUpSignIn, tearDownSignIn, topPage, type SignInHarness } from '../../../commons/pages/sign_in_test_support.tsx';
+import { openPage, pageStack, settle, topPage, type SignInHarness } from '../../../commons/pages/sign_in_test_support.tsx';
 import { WallClock } from '../../../commons/utils/wall_clock.ts';
 import { AppLocalizationsEn } from '../../../l10n/app_localizations_en.ts';
 import { AppLocalizationsPt } from '../../../l10n/app_localizations_pt.ts';
@@ -14,7 +14,7 @@ import { FichaApaModel } from '../../models/consulta/ficha_apa_model.ts';
 import { FichaApaProvider } from '../../providers/ficha_apa_provider.ts';
 import * as dialogEmail from './dialog_email_ficha_apa.tsx';
 import { abrirAnexo, visorDoAnexo } from './anexos_consulta.tsx';
-import { escolherDaGaleria, limparOverlays, nomear, nomesDasLinhas, responderRemocao } from './anexos_consulta_test_support.tsx';
+import { escolherDaGaleria, nomear, nomesDasLinhas, responderRemocao, usarHarnessAnexos } from './anexos_consulta_test_support.tsx';
 import { InfoAgendaPacienteIIWidget } from './info_agenda_paciente_ii_widget.tsx';
 import { InfoConsultaVirtualWidget } from './info_consulta_virtual_widget.tsx';
 
@@ -45,14 +45,8 @@ async function abrirCard(page: HTMLElement): Promise<void> {
   await settle();
 }
 
-beforeEach(() => {
-  harness = setUpSignIn();
-});
-
-afterEach(() => {
-  tearDownSignIn();
-  vi.restoreAllMocks();
-  limparOverlays();
+usarHarnessAnexos((novo) => {
+  harness = novo;
 });
 
 describe('opening an attachment', () => {

@@ -13,7 +13,7 @@ import type { AnexoConsultaModel } from '../../models/consulta/anexo_consulta_mo
 import type { FichaApaModel } from '../../models/consulta/ficha_apa_model.ts';
 import { FichaApaProvider } from '../../providers/ficha_apa_provider.ts';
 import { showDialogEmailFichaApa } from './dialog_email_ficha_apa.tsx';
-import { confirmarRemocaoAnexo, escolherArquivoAnexo, LinhaAnexoConsulta, removerAnexoDaLista, ShimmerAnexos, showDialogNomeAnexo } from './anexos_consulta.tsx';
+import { adicionarAnexo, confirmarRemocaoAnexo, LinhaAnexoConsulta, removerAnexoDaLista, ShimmerAnexos } from './anexos_consulta.tsx';
 import { InfoAgendaPacienteIIWidget } from './info_agenda_paciente_ii_widget.tsx';
 import './info_consulta_virtual_widget.css';
 
@@ -102,13 +102,7 @@ export const InfoConsultaVirtualWidget = observer(function InfoConsultaVirtualWi
     if (isMounted()) setEnviandoEmail(false);
   };
 
-  const anexar = async (): Promise<void> => {
-    const seguir = await showDialogNomeAnexo(nomeAnexo.current, (texto) => {
-      nomeAnexo.current = texto;
-    }, l);
-    if (!seguir) return;
-    const path = await escolherArquivoAnexo(l);
-    if (path === undefined || !isMounted()) return;
+  const enviarAnexo = async (path: string): Promise<void> => {
     setEnviandoAnexo(true);
     const novo = await FichaApaProvider.enviarAnexosByConsultaId(path, nomeAnexo.current, agendamento, ficha, kind);
     nomeAnexo.current = '';
@@ -118,6 +112,8 @@ export const InfoConsultaVirtualWidget = observer(function InfoConsultaVirtualWi
     anexos.push(novo);
     mudou();
   };
+
+  const anexar = (): Promise<void> => adicionarAnexo(nomeAnexo, l, isMounted, enviarAnexo);
 
   const remover = async (anexo: AnexoConsultaModel): Promise<void> => {
     if (!(await confirmarRemocaoAnexo(anexo.nome, l))) return;

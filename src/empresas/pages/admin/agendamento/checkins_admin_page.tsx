@@ -19,11 +19,11 @@ import { AgendamentoModel } from '../../../models/consulta/agendamento_model.ts'
 import { FichaApaBuscaModel } from '../../../models/consulta/ficha_apa_busca_model.ts';
 import { AgendaProvider } from '../../../providers/agenda_provider.ts';
 import { GuiaMedicaProvider } from '../../../providers/guia_medica_provider.ts';
-import { PacienteProvider } from '../../../providers/paciente_provider.ts';
 import { ListTileLocalFormWidget } from '../../../widgets/forms/list_tile/list_tile_local_form_widget.tsx';
 import { ListTileMedicoFormWidget } from '../../../widgets/forms/list_tile/list_tile_medico_form_widget.tsx';
 import { showEscolhaSheet } from '../../medico/perfil/escolha_sheet.tsx';
 import { FazerCheckinConsultaPage } from './fazer_checkin_consulta_page.tsx';
+import { pacienteDoAgendamento } from './paciente_do_agendamento.ts';
 import './checkins_admin_page.css';
 
 /** What a row's sheet offers. */
@@ -135,14 +135,8 @@ export const CheckinsAdminPage = observer(function CheckinsAdminPage() {
   };
 
   const abrirCheckin = async (agendamento: AgendamentoModel, trocar: boolean): Promise<void> => {
-    setBusy(true);
-    const paciente = agendamento.idCliente === undefined ? undefined : await PacienteProvider.getPacienteById(agendamento.idCliente);
-    if (!isMounted()) return;
-    setBusy(false);
-    if (paciente === undefined) {
-      CustomInput.showSnackbarErrorCustomMessage(t('Paciente não encontrado!', '¡Paciente no encontrado!', 'Patient not found!'));
-      return;
-    }
+    const paciente = await pacienteDoAgendamento({ idPaciente: agendamento.idCliente, l, setBusy, aberta: isMounted });
+    if (paciente === undefined) return;
     const resultado = await navigateToPageWithReturn(<FazerCheckinConsultaPage agendamento={agendamento} trocar={trocar} paciente={paciente} />);
     if (!isMounted() || !Array.isArray(resultado)) return;
     const atualizado: unknown = resultado[0];

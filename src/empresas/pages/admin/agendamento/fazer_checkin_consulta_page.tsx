@@ -23,7 +23,6 @@ import { StatusHorarioEnum } from '../../../enums/status_horario_enum.ts';
 import { AgendamentoModel } from '../../../models/consulta/agendamento_model.ts';
 import { CheckinDataModel } from '../../../models/consulta/checkin_data_model.ts';
 import type { FichaApaDataModel } from '../../../models/consulta/ficha_apa_data_model.ts';
-import { isJsonMap } from '../../../models/json_fields.ts';
 import { MedicoModel } from '../../../models/medico_model.ts';
 import { PacienteModel } from '../../../models/paciente_model.ts';
 import { AgendaProvider } from '../../../providers/agenda_provider.ts';
@@ -31,9 +30,9 @@ import { PacienteProvider } from '../../../providers/paciente_provider.ts';
 import { ListTileConvenioFormWidget } from '../../../widgets/forms/list_tile/list_tile_convenio_form_widget.tsx';
 import { ListTileLocalFormWidget } from '../../../widgets/forms/list_tile/list_tile_local_form_widget.tsx';
 import { diaTexto } from '../../medico/guia_medica/cadastro/cad_guia_medica_i.tsx';
-import { BuscaMedicoPage } from '../../medico/medico/busca_medico_page.tsx';
 import { BuscaPacientePage } from '../../medico/paciente/busca_paciente_page.tsx';
 import { perguntar } from '../../medico/guia_medica/cadastro/cad_guia_shell.tsx';
+import { escolherDataPrevista, escolherSolicitante } from './escolhas_agendamento.tsx';
 import './fazer_checkin_consulta_page.css';
 
 /** How long the outcome message shows, and how long after a check-in the page closes. */
@@ -43,10 +42,8 @@ export const RELEITURAS_APOS_CHECKIN = 2;
 /** The pause before each further read. */
 export const PAUSA_RELEITURA_MS = 500;
 
-/** The dates the pickers offer. */
+/** The birth dates the picker offers. */
 const PRIMEIRO_NASCIMENTO = WallClock.of(1900, 8, 1);
-const PRIMEIRA_PREVISTA = WallClock.of(1900, 1, 1);
-const ULTIMA_PREVISTA = WallClock.of(2100, 12, 1);
 
 type Acomodacao = 'APARTAMENTO' | 'ENFERMARIA';
 const ACOMODACOES: readonly Acomodacao[] = ['APARTAMENTO', 'ENFERMARIA'];
@@ -229,17 +226,16 @@ export const FazerCheckinConsultaPage = observer(function FazerCheckinConsultaPa
   };
 
   const escolherPrevista = async (): Promise<void> => {
-    CustomInput.closeFocus();
-    const dia = await showDatePicker(dataAbertura, PRIMEIRA_PREVISTA, ULTIMA_PREVISTA);
+    const dia = await escolherDataPrevista(dataAbertura);
     if (dia === undefined || !isMounted()) return;
-    dados.dataPrevista = diaTexto(dia);
+    dados.dataPrevista = dia;
     redesenhar();
   };
 
   const buscarCirurgiao = async (): Promise<void> => {
-    const resposta = await navigateToPageWithReturn(<BuscaMedicoPage />, { fullscreenDialog: true });
-    if (!isJsonMap(resposta) || !(resposta.medicoBusca instanceof MedicoModel) || !isMounted()) return;
-    dados.cirurgiao = resposta.medicoBusca;
+    const medico = await escolherSolicitante();
+    if (medico === undefined || !isMounted()) return;
+    dados.cirurgiao = medico;
     redesenhar();
   };
 

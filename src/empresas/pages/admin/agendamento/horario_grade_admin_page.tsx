@@ -8,7 +8,6 @@ import { useBlockSystemBack, useSystemBackResult } from '../../../../commons/res
 import { ServiceLocator } from '../../../../commons/service_locator.ts';
 import { LatestRequest } from '../../../../commons/utils/latest_request.ts';
 import { WallClock } from '../../../../commons/utils/wall_clock.ts';
-import { showDatePicker } from '../../../../commons/widgets/calendar/picker_dialogs.tsx';
 import { CustomInput } from '../../../../commons/widgets/custom_input.tsx';
 import { CustomWidgets } from '../../../../commons/widgets/custom_widgets.tsx';
 import { OptionSelectWidget } from '../../../../commons/widgets/form/option_select_widget.tsx';
@@ -16,7 +15,7 @@ import { MaskedTextController } from '../../../../commons/widgets/form/text_edit
 import { TextFormWidget } from '../../../../commons/widgets/form/text_form_widget.tsx';
 import { getAppBar } from '../../../../commons/widgets/get_app_bar.tsx';
 import { currentAppLocale } from '../../../../commons/widgets/messages.tsx';
-import { byLanguage, useAppLocalizations, type AppLocalizations } from '../../../../l10n/app_localizations.ts';
+import { byLanguage, useAppLocalizations, type AppLocalizations, type Texto } from '../../../../l10n/app_localizations.ts';
 import { FichaApaController } from '../../../controllers/ficha_apa_controller.ts';
 import { ApaViewEnum } from '../../../enums/apa_view_enum.ts';
 import type { StatusHorarioEnum } from '../../../enums/status_horario_enum.ts';
@@ -27,7 +26,6 @@ import { FichaApaModel } from '../../../models/consulta/ficha_apa_model.ts';
 import type { GradeModel } from '../../../models/consulta/grade_model.ts';
 import type { HorarioModel } from '../../../models/consulta/horario_model.ts';
 import type { EspecialidadeModel } from '../../../models/especialidade_model.ts';
-import { isJsonMap } from '../../../models/json_fields.ts';
 import { MedicoModel } from '../../../models/medico_model.ts';
 import { PacienteModel } from '../../../models/paciente_model.ts';
 import { AgendaProvider } from '../../../providers/agenda_provider.ts';
@@ -37,9 +35,10 @@ import { MedicoProvider } from '../../../providers/medico_provider.ts';
 import { PacienteProvider } from '../../../providers/paciente_provider.ts';
 import { AcoesAgendamentoWidget, type AcaoAgendamento } from '../../../widgets/agendamento/acoes_agendamento_widget.tsx';
 import { DadosAgendamentoWidget } from '../../../widgets/agendamento/dados_agendamento_widget.tsx';
-import { BuscaMedicoPage } from '../../medico/medico/busca_medico_page.tsx';
 import { BuscaPacientePage } from '../../medico/paciente/busca_paciente_page.tsx';
+import { escolherDataPrevista, escolherSolicitante } from './escolhas_agendamento.tsx';
 import { FazerCheckinConsultaPage } from './fazer_checkin_consulta_page.tsx';
+import { pacienteDoAgendamento } from './paciente_do_agendamento.ts';
 import './horario_grade_admin_page.css';
 
 interface HorarioGradeAdminPageProps {
@@ -47,8 +46,6 @@ interface HorarioGradeAdminPageProps {
   /** The slot; the page closes with it as it left it, or with true once it removed it. */
   readonly horario: HorarioModel;
 }
-
-type Texto = (pt: string, es: string, en: string) => string;
 
 const MAXIMO_OBS = 320;
 /** A phone typed this long or shorter never updates the patient. */
@@ -73,23 +70,11 @@ function semObs(l: AppLocalizations | undefined): string {
   return byLanguage(l, 'Sem obs.', 'Sin obs.', 'No obs.');
 }
 
-/** "dd/mm/yyyy" of a day. */
-function diaComBarras(dia: Date): string {
-  const [ano = '', mes = '', numero = ''] = WallClock.formatDay(dia).split('-');
-  return `${numero}/${mes}/${ano}`;
-}
-
 /** The appointment the check-in page closed with: the first element of its result. */
 function agendamentoDoCheckin(resultado: unknown): AgendamentoModel | undefined {
   if (!Array.isArray(resultado)) return undefined;
   const primeiro: unknown = resultado[0];
   return primeiro instanceof AgendamentoModel ? primeiro : undefined;
-}
-
-/** The professional the professional search closed with under "medicoBusca". */
-function medicoDaBusca(resultado: unknown): MedicoModel | undefined {
-  if (!isJsonMap(resultado)) return undefined;
-  return resultado.medicoBusca instanceof MedicoModel ? resultado.medicoBusca : undefined;
 }
 
 /** Each specialty with an id, by id and name. */
@@ -416,7 +401,7 @@ export function HorarioGradeAdminPage({ grade, horario: inicial }: HorarioGradeA
   };
 
   const escolherCirurgiao = async (): Promise<void> => {
-    const medico = medicoDaBusca(await navigateToPageWithReturn(<BuscaMedicoPage isBusca={false} />, { fullscreenDialog: true }));
+    const medico = await escolherSolicitante(false);
     if (medico !== undefined && estado.isShown()) {
       estado.editar((form) => {
         form.cirurgiao = medico;
@@ -424,35 +409,28 @@ export function HorarioGradeAdminPage({ grade, horario: inicial }: HorarioGradeA
     }
   };
 
-  const escolherDataPrevista = async (): Promise<void> => {
-    CustomInput.closeFocus();
-    const dia = await showDatePicker(WallClock.now(), WallClock.of(1900, 1, 1), WallClock.of(2100, 12, 1));
+  const escolherPrevista = async (): Promise<void> => {
+    const dia = await escolherDataPrevista(WallClock.now());
     if (dia !== undefined && estado.isShown()) {
       estado.editar((form) => {
-        form.dataPrevista = diaComBarras(dia);
+        form.dataPrevista = dia;
       });
     }
   };
 
-  /** The booked patient, loaded first under the overlay when he is not yet; none when he cannot be. */
-  const pacienteParaCheckin = async (): Promise<PacienteModel | undefined> => {
-    if (estado.pacienteAgendado !== undefined) return estado.pacienteAgendado;
-    const idPaciente = estado.horario.idPaciente;
-    if (idPaciente === undefined) return undefined;
-    estado.setLoading(true);
-    const paciente = await PacienteProvider.getPacienteById(idPaciente);
-    estado.setLoading(false);
-    if (paciente !== undefined) estado.setPacienteAgendado(paciente);
-    return paciente;
-  };
-
   const abrirCheckin = async (consulta: AgendamentoModel, trocar: boolean): Promise<void> => {
-    const paciente = await pacienteParaCheckin();
-    if (!estado.isShown()) return;
-    if (paciente === undefined) {
-      CustomInput.showSnackbarErrorCustomMessage(t('Paciente não encontrado!', '¡Paciente no encontrado!', 'Patient not found!'), { duration: SNACKBAR_MS });
-      return;
-    }
+    // The booked patient, loaded first under the overlay when he is not yet.
+    const paciente = await pacienteDoAgendamento({
+      idPaciente: estado.horario.idPaciente,
+      conhecido: estado.pacienteAgendado,
+      l,
+      setBusy: (busy) => {
+        estado.setLoading(busy);
+      },
+      aberta: () => estado.isShown(),
+    });
+    if (paciente === undefined) return;
+    if (paciente !== estado.pacienteAgendado) estado.setPacienteAgendado(paciente);
     const ficha = fichaStore.fichaApaData;
     const resposta = await navigateToPageWithReturn(
       <FazerCheckinConsultaPage agendamento={consulta} trocar={trocar} paciente={paciente} ficha={ficha.id === undefined ? undefined : ficha} />,
@@ -637,7 +615,7 @@ export function HorarioGradeAdminPage({ grade, horario: inicial }: HorarioGradeA
                 <span className={agendaCad.cirurgiao === undefined ? 'horario-grade-vazio' : undefined}>{agendaCad.cirurgiao?.nome ?? t('Selecione', 'Seleccione', 'Select')}</span>
                 <IonIcon icon={add} aria-hidden="true" className="horario-grade-tile-icone" />
               </button>
-              <button type="button" className="horario-grade-tile" data-testid="horario-grade-data-prevista" onClick={() => void escolherDataPrevista()}>
+              <button type="button" className="horario-grade-tile" data-testid="horario-grade-data-prevista" onClick={() => void escolherPrevista()}>
                 <span>{t('Data prevista', 'Fecha prevista', 'Expected date')}</span>
                 <span className={agendaCad.dataPrevista === '' ? 'horario-grade-vazio' : undefined}>
                   {agendaCad.dataPrevista === '' ? t('Selecionar data', 'Seleccionar fecha', 'Select date') : agendaCad.dataPrevista}

@@ -82,6 +82,16 @@ async function abrir(copia = grade()): Promise<HTMLElement> {
   return page;
 }
 
+/** Taps the page's booked slot and, in its sheet, the entry `titulo`. */
+async function opcaoDoHorario(page: HTMLElement, titulo: string): Promise<void> {
+  fireEvent.click(within(page).getByTestId('horario-admin'));
+  await screen.findByText('Opções da consulta');
+  await act(async () => {
+    fireEvent.click(screen.getByText(titulo));
+    await settle();
+  });
+}
+
 function pacientes(page: HTMLElement): (string | null)[] {
   return within(page).queryAllByTestId('horario-admin-paciente').map((nome) => nome.textContent);
 }
@@ -146,12 +156,7 @@ describe('the slots of a grid\'s day', () => {
     const devolvido = Object.assign(new AgendamentoModel(), { id: 9001, clienteNome: 'AURORA', idCliente: 4991, obs: 'Jejum', status: StatusHorarioEnum.FALTA });
     const vistas = interceptPages(harness.navigator, ViewFichaApaPage, devolvido);
     const page = await abrir();
-    fireEvent.click(within(page).getByTestId('horario-admin'));
-    await screen.findByText('Opções da consulta');
-    await act(async () => {
-      fireEvent.click(screen.getByText('Visualizar'));
-      await settle();
-    });
+    await opcaoDoHorario(page, 'Visualizar');
     await waitFor(() => {
       expect(vistas).toHaveLength(1);
     });
@@ -173,12 +178,7 @@ describe('the slots of a grid\'s day', () => {
     vi.spyOn(AgendaProvider, 'getAgendamentoById').mockResolvedValue(null);
     const anexos = interceptPages(harness.navigator, AddAnexoAgendamentoPage, undefined);
     const page = await abrir();
-    fireEvent.click(within(page).getByTestId('horario-admin'));
-    await screen.findByText('Opções da consulta');
-    await act(async () => {
-      fireEvent.click(screen.getByText('Anexos'));
-      await settle();
-    });
+    await opcaoDoHorario(page, 'Anexos');
     expect(await screen.findByText('Consulta não encontrada!')).toBeTruthy();
     expect([anexos.length, within(page).queryByTestId('loading-overlay')]).toEqual([0, null]);
   });

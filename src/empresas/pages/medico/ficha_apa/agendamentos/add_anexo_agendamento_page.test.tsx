@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { MensagemEnum } from '../../../../../commons/enums/mensagem_enum.ts';
-import { isEnabled, openPage, settle, setUpSignIn, tearDownSignIn, topPage, type SignInHarness } from '../../../../../commons/pages/sign_in_test_support.tsx';
+import { isEnabled, openPage, settle, topPage, type SignInHarness } from '../../../../../commons/pages/sign_in_test_support.tsx';
 import { CustomInput } from '../../../../../commons/widgets/custom_input.tsx';
 import { ApaViewEnum } from '../../../../enums/apa_view_enum.ts';
 import { TipoAnexoGuiaEnum } from '../../../../enums/tipo_anexo_guia_enum.ts';
@@ -16,10 +16,10 @@ import {
   adicionarDoDialog,
   dialogNome,
   escolherDaGaleria,
-  limparOverlays,
   nomear,
   nomesDasLinhas,
   responderRemocao,
+  usarHarnessAnexos,
 } from '../../../../widgets/consulta/anexos_consulta_test_support.tsx';
 import { AddAnexoAgendamentoPage } from './add_anexo_agendamento_page.tsx';
 
@@ -34,14 +34,8 @@ function adicionar(): void {
   fireEvent.click(within(topPage()).getByTestId('adicionar-anexo'));
 }
 
-beforeEach(() => {
-  harness = setUpSignIn();
-});
-
-afterEach(() => {
-  tearDownSignIn();
-  vi.restoreAllMocks();
-  limparOverlays();
+usarHarnessAnexos((novo) => {
+  harness = novo;
 });
 
 describe('AddAnexoAgendamentoPage', () => {

@@ -21,7 +21,7 @@ import type { FichaApaModel } from '../../../../models/consulta/ficha_apa_model.
 import { AnexoGuiaPendenteModel } from '../../../../models/guia_pendente/anexo_guia_pendente_model.ts';
 import { FichaApaProvider } from '../../../../providers/ficha_apa_provider.ts';
 import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.ts';
-import { confirmarRemocaoAnexo, escolherArquivoAnexo, LinhaAnexoConsulta, removerAnexoDaLista, showDialogNomeAnexo } from '../../../../widgets/consulta/anexos_consulta.tsx';
+import { adicionarAnexo, confirmarRemocaoAnexo, LinhaAnexoConsulta, removerAnexoDaLista } from '../../../../widgets/consulta/anexos_consulta.tsx';
 import { isAnexoPdf } from '../../../../widgets/guia_medica/add_anexo_guia.ts';
 import { BtnPdfAnexoGuiaWidget } from '../../../../widgets/guia_medica/btn_pdf_anexo_guia_widget.tsx';
 import { ImagemAnexoWidget } from '../../../../widgets/imagem_anexo_widget.tsx';
@@ -111,17 +111,8 @@ export function AddAnexoAgendamentoPage({ agendamento, ficha, view }: AddAnexoAg
     redesenhar();
   };
 
-  const adicionar = async (): Promise<void> => {
-    if (!isVolume) {
-      const seguir = await showDialogNomeAnexo(nomeAnexo.current, (texto) => {
-        nomeAnexo.current = texto;
-      }, l);
-      if (!seguir) return;
-    }
-    const path = await escolherArquivoAnexo(l);
-    if (path === undefined || !isMounted()) return;
-    await enviar(path);
-  };
+  // An attachment of the guide goes without a name.
+  const adicionar = (): Promise<void> => adicionarAnexo(isVolume ? undefined : nomeAnexo, l, isMounted, enviar);
 
   const remover = async (anexo: AnexoConsultaModel): Promise<void> => {
     if (!(await confirmarRemocaoAnexo(anexo.nome, l))) return;

@@ -7,7 +7,7 @@ import { OptionSelectWidget } from '../../../../../commons/widgets/form/option_s
 import { TextFormWidget } from '../../../../../commons/widgets/form/text_form_widget.tsx';
 import type { TextInputType } from '../../../../../commons/widgets/form/text_input_options.ts';
 import { useTextoDoRegistro } from '../../../../../commons/widgets/form/use_texto_do_registro.ts';
-import type { AppLocalizations } from '../../../../../l10n/app_localizations.ts';
+import type { AppLocalizations, Texto } from '../../../../../l10n/app_localizations.ts';
 import type { FichaApaController } from '../../../../controllers/ficha_apa_controller.ts';
 import { ItemExameFisicoCompleEnum, unidadeStringToString } from '../../../../../commons/enums/item_exame_fisico_comple_enum.ts';
 import { TipoItemExameFisicoCompleEnum } from '../../../../../commons/enums/tipo_item_exame_fisico_comple_enum.ts';
@@ -16,7 +16,7 @@ import { calcularImc } from '../../../../models/consulta/ficha_apa_regras.ts';
 import type { ItemExameFisicoComplementarModel } from '../../../../models/consulta/item_exame_fisico_complementar_model.ts';
 import { ItemVadModel } from '../../../../models/consulta/item_vad_model.ts';
 import { AddVadPage } from './add_vad_page.tsx';
-import { CaixaMarcar, CampoTextoLongo, PaginaPasso, textoDe, usePassoFichaApa, type PassoFichaApaProps, type Texto } from './ficha_apa_passo.tsx';
+import { CaixaMarcar, CampoTextoLongo, PaginaPasso, textoDe, usePassoFichaApa, type PassoFichaApaProps } from './ficha_apa_passo.tsx';
 import './cad_ficha_apa_iv_form.css';
 
 const I = ItemExameFisicoCompleEnum;

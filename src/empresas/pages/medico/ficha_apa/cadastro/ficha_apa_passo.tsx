@@ -4,7 +4,7 @@ import { useEffect, useReducer, useState, type ReactNode } from 'react';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { CustomInput } from '../../../../../commons/widgets/custom_input.tsx';
 import { TextFormWidget } from '../../../../../commons/widgets/form/text_form_widget.tsx';
-import { byLanguage, type AppLocalizations } from '../../../../../l10n/app_localizations.ts';
+import { byLanguage, type AppLocalizations, type Texto } from '../../../../../l10n/app_localizations.ts';
 import { FichaApaController } from '../../../../controllers/ficha_apa_controller.ts';
 import type { FichaApaDataModel } from '../../../../models/consulta/ficha_apa_data_model.ts';
 import './ficha_apa_passo.css';
@@ -16,9 +16,6 @@ import './ficha_apa_passo.css';
 export interface PassoFichaApaProps {
   readonly l: AppLocalizations | undefined;
 }
-
-/** A text in the step's language. */
-export type Texto = (pt: string, es: string, en: string) => string;
 
 export function textoDe(l: AppLocalizations | undefined): Texto {
   return (pt, es, en) => byLanguage(l, pt, es, en);

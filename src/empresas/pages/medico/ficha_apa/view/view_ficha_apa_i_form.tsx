@@ -1,120 +1,18 @@
-import { IonButton, IonIcon, IonModal } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { create, person } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
-import { overlayKey } from '../../../../../commons/resources/overlay_state.ts';
-import { CustomInput } from '../../../../../commons/widgets/custom_input.tsx';
-import { TextFormWidget } from '../../../../../commons/widgets/form/text_form_widget.tsx';
-import { currentAppLocale } from '../../../../../commons/widgets/messages.tsx';
 import { StatusHorarioEnum } from '../../../../enums/status_horario_enum.ts';
 import type { AgendamentoModel } from '../../../../models/consulta/agendamento_model.ts';
 import type { PacienteModel } from '../../../../models/paciente_model.ts';
 import { AcoesAgendamentoWidget, type AcaoAgendamento } from '../../../../widgets/agendamento/acoes_agendamento_widget.tsx';
 import { DadosPacienteApaWidget } from '../../../../widgets/consulta/dados_paciente_apa_widget.tsx';
+import { showDialogObs } from '../../../../widgets/consulta/dialog_obs_consulta.tsx';
 import { ItemViewGuiaWidget } from '../../../../widgets/guia_medica/item_view_guia_widget.tsx';
 import { PaginaPasso, textoDe, usePassoFichaApa, type PassoFichaApaProps } from '../cadastro/ficha_apa_passo.tsx';
 import './view_ficha_apa.css';
 
-/** The most the consultation's observation holds. */
-const MAXIMO_OBS = 320;
-
 /** The statuses whose observation can no longer be edited. */
 const OBS_FECHADA: ReadonlySet<StatusHorarioEnum | undefined> = new Set([StatusHorarioEnum.ATENDIDA, StatusHorarioEnum.AGUARDANDO_ANTEDIMENTO]);
-
-interface DialogObsProps {
-  readonly obs: string;
-  /** Once the dialog has closed: the text to save, or nothing. */
-  readonly onClosed: (obs: string | undefined) => void;
-}
-
-/** "Fechar" (and the keyboard's action) closes; "Editar" closes with the text typed. */
-const DialogObs = observer(function DialogObs({ obs, onClosed }: DialogObsProps) {
-  const t = textoDe(currentAppLocale());
-  const modal = useRef<HTMLIonModalElement>(null);
-  const texto = useRef(obs);
-  const resposta = useRef<string | undefined>(undefined);
-  const fechar = (salvar: string | undefined): void => {
-    resposta.current = salvar;
-    void modal.current?.dismiss();
-  };
-  const titulo = t('Editar Observação', 'Editar Observación', 'Edit Observation');
-  return (
-    <IonModal
-      ref={modal}
-      isOpen
-      className="view-ficha-apa-dialog"
-      aria-label={titulo}
-      onDidDismiss={() => {
-        onClosed(resposta.current);
-      }}
-    >
-      <div className="view-ficha-apa-dialog-box" role="dialog" aria-label={titulo} data-testid="view-ficha-apa-dialog-obs">
-        <div className="view-ficha-apa-dialog-titulo">{titulo}</div>
-        <form
-          noValidate
-          className="view-ficha-apa-dialog-campo"
-          onSubmit={(event) => {
-            event.preventDefault();
-          }}
-        >
-          <TextFormWidget
-            label={undefined}
-            hint={t('Observação', 'Observación', 'Observation')}
-            initialValue={obs}
-            keyboardType="multiline"
-            textCapitalization="sentences"
-            textInputAction="newline"
-            maxLines={7}
-            maxLength={MAXIMO_OBS}
-            invalid={false}
-            onChanged={(text) => {
-              texto.current = text;
-            }}
-            onFieldSubmitted={() => {
-              fechar(undefined);
-            }}
-          />
-        </form>
-        <div className="view-ficha-apa-dialog-acoes">
-          <button
-            type="button"
-            className="view-ficha-apa-dialog-acao"
-            style={CustomInput.styleTextButton({ fontSize: 16 })}
-            onClick={() => {
-              fechar(undefined);
-            }}
-          >
-            {t('Fechar', 'Cerrar', 'Close')}
-          </button>
-          <button
-            type="button"
-            className="view-ficha-apa-dialog-acao"
-            data-testid="view-ficha-apa-dialog-editar"
-            style={CustomInput.styleTextButton({ fontSize: 16 })}
-            onClick={() => {
-              fechar(texto.current);
-            }}
-          >
-            {t('Editar', 'Editar', 'Edit')}
-          </button>
-        </div>
-      </div>
-    </IonModal>
-  );
-});
-
-/** The observation dialog over `obs`; `onEditar` receives the text when the user confirms it. */
-function showDialogObs(obs: string, onEditar: (obs: string) => void): void {
-  overlayKey.currentState.open((closed) => (
-    <DialogObs
-      obs={obs}
-      onClosed={(salvar) => {
-        closed();
-        if (salvar !== undefined) onEditar(salvar);
-      }}
-    />
-  ));
-}
 
 interface ViewFichaApaIFormProps extends PassoFichaApaProps {
   /** The appointment's actions and the observation's edit; the page passes true only when it was opened with them. */
@@ -136,16 +34,16 @@ export const ViewFichaApaIForm = observer(function ViewFichaApaIForm({ ferrament
   const { ficha } = usePassoFichaApa();
   const comAgendamento = ferramentas && agendamento !== undefined;
   const obs = ficha.fichaAvaliacaoConsultaObservacao;
-  const editarObs = comAgendamento && !OBS_FECHADA.has(agendamento.status) ? (
+  const editarObs = async (): Promise<void> => {
+    const texto = await showDialogObs(ficha.fichaAvaliacaoConsultaObservacao, 'ficha');
+    if (texto !== undefined) onEditar(texto, undefined);
+  };
+  const botaoEditarObs = comAgendamento && !OBS_FECHADA.has(agendamento.status) ? (
     <IonButton
       size="small"
       className="view-ficha-apa-editar-obs"
       data-testid="view-ficha-apa-editar-obs"
-      onClick={() => {
-        showDialogObs(ficha.fichaAvaliacaoConsultaObservacao, (texto) => {
-          onEditar(texto, undefined);
-        });
-      }}
+      onClick={() => void editarObs()}
     >
       <IonIcon slot="start" icon={create} aria-hidden="true" />
       {t('Editar', 'Editar', 'Edit')}
@@ -169,7 +67,7 @@ export const ViewFichaApaIForm = observer(function ViewFichaApaIForm({ ferrament
       <ItemViewGuiaWidget
         titulo={t('Observação', 'Observación', 'Observation')}
         valor={obs === '' ? t('Sem obs.', 'Sin obs.', 'No obs.') : obs}
-        complemento={editarObs}
+        complemento={botaoEditarObs}
       />
       <div className="view-ficha-apa-fim" />
     </PaginaPasso>

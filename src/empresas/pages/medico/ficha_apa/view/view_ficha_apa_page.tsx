@@ -19,10 +19,10 @@ import { AgendamentoModel } from '../../../../models/consulta/agendamento_model.
 import { CheckinDataModel } from '../../../../models/consulta/checkin_data_model.ts';
 import type { PacienteModel } from '../../../../models/paciente_model.ts';
 import { AgendaProvider } from '../../../../providers/agenda_provider.ts';
-import { PacienteProvider } from '../../../../providers/paciente_provider.ts';
 import type { AcaoAgendamento } from '../../../../widgets/agendamento/acoes_agendamento_widget.tsx';
 import { corTextoStatus } from '../../../../widgets/agendamento/horario_admin_widget.tsx';
 import { FazerCheckinConsultaPage } from '../../../admin/agendamento/fazer_checkin_consulta_page.tsx';
+import { pacienteDoAgendamento } from '../../../admin/agendamento/paciente_do_agendamento.ts';
 import { ViewGuiaBarra } from '../../guia_medica/view/view_guia_barra.tsx';
 import { textoDe } from '../cadastro/ficha_apa_passo.tsx';
 import { ViewFichaApaIForm } from './view_ficha_apa_i_form.tsx';
@@ -104,28 +104,18 @@ export const ViewFichaApaPage = observer(function ViewFichaApaPage({ view, ferra
     redesenhar();
   };
 
-  /**
-   * The booked patient: the record's when it is the appointment's, else the
-   * appointment's own, read under the overlay; none when it cannot be read.
-   */
-  const pacienteAgendado = async (atual: AgendamentoModel): Promise<PacienteModel | undefined> => {
+  const fazerCheckin = async (atual: AgendamentoModel, trocar: boolean): Promise<void> => {
+    // The booked patient: the record's when it is the appointment's, else the appointment's own, read under the overlay.
     const doRegistro = controller.fichaApaData.paciente;
     const id = atual.idCliente;
-    if (doRegistro !== undefined && (id === undefined || doRegistro.id === id)) return doRegistro;
-    if (id === undefined) return undefined;
-    setBusy(true);
-    const paciente = await PacienteProvider.getPacienteById(id);
-    if (isMounted()) setBusy(false);
-    return paciente;
-  };
-
-  const fazerCheckin = async (atual: AgendamentoModel, trocar: boolean): Promise<void> => {
-    const paciente = await pacienteAgendado(atual);
-    if (!isMounted()) return;
-    if (paciente === undefined) {
-      CustomInput.showSnackbarErrorCustomMessage(t('Paciente não encontrado!', '¡Paciente no encontrado!', 'Patient not found!'), { duration: SNACKBAR_MS });
-      return;
-    }
+    const paciente = await pacienteDoAgendamento({
+      idPaciente: id,
+      conhecido: doRegistro !== undefined && (id === undefined || doRegistro.id === id) ? doRegistro : undefined,
+      l,
+      setBusy,
+      aberta: isMounted,
+    });
+    if (paciente === undefined) return;
     const ficha = controller.fichaApaData;
     const resultado = resultadoCheckin(
       await navigateToPageWithReturn(<FazerCheckinConsultaPage agendamento={atual} trocar={trocar} paciente={paciente} ficha={ficha} />),

@@ -10,7 +10,7 @@ import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { CustomInput } from '../../../../../commons/widgets/custom_input.tsx';
 import { OptionSelectWidget } from '../../../../../commons/widgets/form/option_select_widget.tsx';
 import { currentAppLocale } from '../../../../../commons/widgets/messages.tsx';
-import { byLanguage, type AppLocalizations } from '../../../../../l10n/app_localizations.ts';
+import { byLanguage, type AppLocalizations, type Texto } from '../../../../../l10n/app_localizations.ts';
 import { GuiaMedicaController } from '../../../../controllers/guia_medica_controller.ts';
 import { GrauParticipacaoEnum, grauParticipacaoEnumToString } from '../../../../enums/grau_participacao_enum.ts';
 import type { GuiaMedicaDataModel } from '../../../../models/guia_pendente/guia_medica_data_model.ts';
@@ -44,8 +44,6 @@ interface CadGuiaCopiaIFormProps {
   /** The tenant hides every amount of the guide (`GUIA_MEDICA_OCULTAR_VALOR`). */
   readonly ocultarValorGuia: boolean;
 }
-
-type Texto = (pt: string, es: string, en: string) => string;
 
 /** The professional the search closed with and whether he was registered on the way; none when it was left without a choice. */
 function escolhaDaBusca(result: unknown): { readonly medico: MedicoModel; readonly cadastrado: boolean } | undefined {

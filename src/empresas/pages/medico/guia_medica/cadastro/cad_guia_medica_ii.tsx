@@ -14,7 +14,7 @@ import { ExpandablePanelWidget } from '../../../../../commons/widgets/expandable
 import { SegmentSelectFormWidget } from '../../../../../commons/widgets/form/segment_select_form_widget.tsx';
 import type { SegmentOption } from '../../../../../commons/widgets/form/segment_select_widget.tsx';
 import { TextFormWidget } from '../../../../../commons/widgets/form/text_form_widget.tsx';
-import { byLanguage, type AppLocalizations } from '../../../../../l10n/app_localizations.ts';
+import { byLanguage, type AppLocalizations, type Texto } from '../../../../../l10n/app_localizations.ts';
 import { AppLocalizationsEn } from '../../../../../l10n/app_localizations_en.ts';
 import { GuiaMedicaController } from '../../../../controllers/guia_medica_controller.ts';
 import { IndicadorAcidenteEnum } from '../../../../enums/indicador_acidente_enum.ts';
@@ -27,8 +27,6 @@ import type { UserModel } from '../../../../models/user_model.ts';
 import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.ts';
 import { ListTileLocalFormWidget } from '../../../../widgets/forms/list_tile/list_tile_local_form_widget.tsx';
 import './cad_guia_medica_ii.css';
-
-export type Texto = (pt: string, es: string, en: string) => string;
 
 interface CadGuiaMedicaIIFormProps {
   readonly appLocale: AppLocalizations | undefined;

@@ -11,7 +11,7 @@ import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { CustomInput } from '../../../../../commons/widgets/custom_input.tsx';
 import { SegmentSelectFormWidget } from '../../../../../commons/widgets/form/segment_select_form_widget.tsx';
 import { currentAppLocale } from '../../../../../commons/widgets/messages.tsx';
-import { byLanguage, type AppLocalizations } from '../../../../../l10n/app_localizations.ts';
+import { byLanguage, type AppLocalizations, type Texto } from '../../../../../l10n/app_localizations.ts';
 import { GuiaMedicaController } from '../../../../controllers/guia_medica_controller.ts';
 import { GrauParticipacaoEnum, grauParticipacaoEnumToString } from '../../../../enums/grau_participacao_enum.ts';
 import { PerfilEnum } from '../../../../enums/perfil_enum.ts';
@@ -29,8 +29,6 @@ import './cad_guia_medica_iii.css';
 interface CadGuiaMedicaIIIFormProps {
   readonly appLocale: AppLocalizations | undefined;
 }
-
-export type Texto = (pt: string, es: string, en: string) => string;
 
 /** The professional slots of the fee guide a pick can fill. */
 type Vaga = 'cirurgiao' | 'anestesista' | 'cirurgiaoAuxiliar';

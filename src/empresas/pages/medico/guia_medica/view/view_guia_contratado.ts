@@ -1,14 +1,11 @@
-import type { AppLocalizations } from '../../../../../l10n/app_localizations.ts';
+import type { AppLocalizations, Texto } from '../../../../../l10n/app_localizations.ts';
 import type { GuiaMedicaDataModel } from '../../../../models/guia_pendente/guia_medica_data_model.ts';
-
-/** Picks the text of the view's language among its three forms. */
-export type TextoGuia = (pt: string, es: string, en: string) => string;
 
 /** A row of a read-only step: its title and its value. */
 export type LinhaViewGuia = readonly [string, string];
 
 /** The status of the care as a text; any other code has no status. */
-export function statusAtendimento(t: TextoGuia, codigo: string | undefined): string {
+export function statusAtendimento(t: Texto, codigo: string | undefined): string {
   switch (codigo) {
     case 'AGUARDANDO_ATENDIMENTO':
       return t('Aguardando Atendimento', 'Servicio en espera', 'Awaiting Service');
@@ -28,7 +25,7 @@ export function statusAtendimento(t: TextoGuia, codigo: string | undefined): str
 }
 
 /** The kind of guide as a text; any other code has no kind, in English too. */
-export function tipoGuia(t: TextoGuia, codigo: string | undefined): string {
+export function tipoGuia(t: Texto, codigo: string | undefined): string {
   switch (codigo) {
     case 'CONSULTA':
       return t('Consulta', 'Consulta', 'Consultation');
@@ -42,7 +39,7 @@ export function tipoGuia(t: TextoGuia, codigo: string | undefined): string {
 }
 
 /** The accident indicator as a text; any other code is "others". */
-export function indicadorAcidente(t: TextoGuia, codigo: string | undefined): string {
+export function indicadorAcidente(t: Texto, codigo: string | undefined): string {
   switch (codigo) {
     case 'TRABALHO':
       return t('Acidente ou doença relacionada a trabalho', 'Accidente o enfermedad relacionada con el trabajo', 'Accident or illness related to work');
@@ -59,7 +56,7 @@ export function indicadorAcidente(t: TextoGuia, codigo: string | undefined): str
  * text for.
  */
 export function linhasContratado(
-  t: TextoGuia,
+  t: Texto,
   appLocale: AppLocalizations | undefined,
   guia: GuiaMedicaDataModel,
   semStatusGuia: string,
@@ -76,11 +73,11 @@ export function linhasContratado(
 }
 
 /** The row of the kind of care; `semTipo` stands for a kind the language has no text for. */
-export function linhaTipoAtendimento(t: TextoGuia, appLocale: AppLocalizations | undefined, guia: GuiaMedicaDataModel, semTipo: string): LinhaViewGuia {
+export function linhaTipoAtendimento(t: Texto, appLocale: AppLocalizations | undefined, guia: GuiaMedicaDataModel, semTipo: string): LinhaViewGuia {
   return [t('Tipo Atendimento', 'Tipo Servicio', 'Service Type'), appLocale?.enum_tipo_atendimento(guia.tipoAtendimento) ?? semTipo];
 }
 
 /** The row of the accident indicator. */
-export function linhaIndicadorAcidente(t: TextoGuia, guia: GuiaMedicaDataModel): LinhaViewGuia {
+export function linhaIndicadorAcidente(t: Texto, guia: GuiaMedicaDataModel): LinhaViewGuia {
   return [t('Indicador de Acidente', 'Indicador de Accidente', 'Accident Indicator'), indicadorAcidente(t, guia.indicadorAcidente)];
 }

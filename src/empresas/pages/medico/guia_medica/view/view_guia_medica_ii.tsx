@@ -1,10 +1,10 @@
 import { checkmarkCircle } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
-import { byLanguage, type AppLocalizations } from '../../../../../l10n/app_localizations.ts';
+import { byLanguage, type AppLocalizations, type Texto } from '../../../../../l10n/app_localizations.ts';
 import { GuiaMedicaController } from '../../../../controllers/guia_medica_controller.ts';
 import { ItemViewGuiaWidget } from '../../../../widgets/guia_medica/item_view_guia_widget.tsx';
-import { linhaIndicadorAcidente, linhasContratado, linhaTipoAtendimento, type TextoGuia } from './view_guia_contratado.ts';
+import { linhaIndicadorAcidente, linhasContratado, linhaTipoAtendimento } from './view_guia_contratado.ts';
 import { ViewGuiaPassoTitulo } from './view_guia_passo_titulo.tsx';
 import './view_guia_medica_steps.css';
 
@@ -14,7 +14,7 @@ export interface ViewGuiaMedicaIIFormProps {
 }
 
 /** The kind of consultation as a text; any other code has no kind. */
-export function tipoConsulta(t: TextoGuia, value: string | undefined): string {
+export function tipoConsulta(t: Texto, value: string | undefined): string {
   switch (value) {
     case 'PRE_NATAL':
       return t('Pré-Natal', 'Prenatal', 'Antenatal');
@@ -29,7 +29,7 @@ export function tipoConsulta(t: TextoGuia, value: string | undefined): string {
 
 /** Step II of a sent fee guide's view: the contracted data, with the rows its kind of guide has. */
 export const ViewGuiaMedicaIIForm = observer(function ViewGuiaMedicaIIForm({ appLocale }: ViewGuiaMedicaIIFormProps) {
-  const t: TextoGuia = (pt, es, en) => byLanguage(appLocale, pt, es, en);
+  const t: Texto = (pt, es, en) => byLanguage(appLocale, pt, es, en);
   const guia = ServiceLocator.get(GuiaMedicaController).guiaMedicaData;
   const sadt = guia.tipoGuia === 'GUIA_SP_SADT';
   const consulta = guia.tipoGuia === 'CONSULTA';

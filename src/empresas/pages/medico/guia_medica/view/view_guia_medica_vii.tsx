@@ -1,13 +1,11 @@
 import { hourglassOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
-import { byLanguage, type AppLocalizations } from '../../../../../l10n/app_localizations.ts';
+import { byLanguage, type AppLocalizations, type Texto } from '../../../../../l10n/app_localizations.ts';
 import { GuiaMedicaController } from '../../../../controllers/guia_medica_controller.ts';
 import type { IntercorrenciaGuiaMedicaPendenteModel } from '../../../../models/guia_pendente/intercorrencia_guia_medica_pendente_model.ts';
 import { ViewGuiaPassoTitulo } from './view_guia_passo_titulo.tsx';
 import './view_guia_medica_steps.css';
-
-type Texto = (pt: string, es: string, en: string) => string;
 
 export interface ViewGuiaMedicaVIIFormProps {
   /** The localisation of the moment the view opened. */

@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { WallClock } from '../../../../../commons/utils/wall_clock.ts';
 import { CustomInput } from '../../../../../commons/widgets/custom_input.tsx';
+import type { Texto } from '../../../../../l10n/app_localizations.ts';
 import type { GuiaMedicaDataModel } from '../../../../models/guia_pendente/guia_medica_data_model.ts';
 import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.ts';
-import type { LinhaViewGuia, TextoGuia } from './view_guia_contratado.ts';
+import type { LinhaViewGuia } from './view_guia_contratado.ts';
 
 /** How long after step I is built the opening checks run. */
 const ATRASO_CHECAGEM_MS = 2000;
@@ -33,7 +34,7 @@ export function data(value: Date | undefined): string {
 }
 
 /** The first rows of the patient step: name, birth date, accommodation, insurer and enrolment. */
-export function linhasPaciente(t: TextoGuia, guia: GuiaPacienteView): LinhaViewGuia[] {
+export function linhasPaciente(t: Texto, guia: GuiaPacienteView): LinhaViewGuia[] {
   const paciente = guia.paciente;
   const acomodacao = guia.exame === true ? guia.contratadoAcomodacao : guia.convenioAcomodacao;
   return [
@@ -49,7 +50,7 @@ export function linhasPaciente(t: TextoGuia, guia: GuiaPacienteView): LinhaViewG
 }
 
 /** The last rows of the patient step: admitted, when the contract allows admission, and newborn, for a newborn. */
-export function linhasInternadoRn(t: TextoGuia, guia: GuiaPacienteView): LinhaViewGuia[] {
+export function linhasInternadoRn(t: Texto, guia: GuiaPacienteView): LinhaViewGuia[] {
   const simNao = (value: boolean | undefined): string => (value === true ? t('Sim', 'Sí', 'Yes') : t('Não', 'No', 'Not'));
   const linhas: LinhaViewGuia[] = [];
   if (guia.contrato !== undefined && guia.contrato.habilitaInternacao === 1) {
@@ -78,7 +79,7 @@ export interface LojaChecagens<G extends GuiaPacienteView> {
 class ChecagensAbertura<G extends GuiaPacienteView> {
   constructor(
     private readonly loja: LojaChecagens<G>,
-    private readonly t: TextoGuia,
+    private readonly t: Texto,
   ) {}
 
   checar(guia: G): void {
@@ -116,7 +117,7 @@ class ChecagensAbertura<G extends GuiaPacienteView> {
  * after each change of `loadPaciente`, on the guide the store holds at that
  * moment; pending runs are dropped when the step goes.
  */
-export function useChecagensAbertura<G extends GuiaPacienteView>(loja: LojaChecagens<G>, t: TextoGuia, loadPaciente: boolean): void {
+export function useChecagensAbertura<G extends GuiaPacienteView>(loja: LojaChecagens<G>, t: Texto, loadPaciente: boolean): void {
   const [checagens] = useState(() => new ChecagensAbertura(loja, t));
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 

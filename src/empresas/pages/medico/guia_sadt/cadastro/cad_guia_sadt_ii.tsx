@@ -6,7 +6,7 @@ import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { ExpandableController } from '../../../../../commons/widgets/expandable_controller.ts';
 import { ExpandablePanelWidget } from '../../../../../commons/widgets/expandable_panel_widget.tsx';
 import { SegmentSelectFormWidget } from '../../../../../commons/widgets/form/segment_select_form_widget.tsx';
-import { byLanguage, type AppLocalizations } from '../../../../../l10n/app_localizations.ts';
+import { byLanguage, type AppLocalizations, type Texto } from '../../../../../l10n/app_localizations.ts';
 import { GuiaMedicaController } from '../../../../controllers/guia_medica_controller.ts';
 import { IndicadorAcidenteEnum } from '../../../../enums/indicador_acidente_enum.ts';
 import { TipoAtendimentoEnum } from '../../../../enums/tipo_atendimento_enum.ts';
@@ -23,7 +23,6 @@ import {
   indicadorAcidenteOptions,
   statusAtendimentoOptions,
   tipoAtendimentoOptions,
-  type Texto,
 } from '../../guia_medica/cadastro/cad_guia_medica_ii.tsx';
 import '../../guia_medica/cadastro/cad_guia_medica_ii.css';
 

@@ -8,7 +8,7 @@ import { useIsMounted } from '../../../../../commons/resources/use_is_mounted.ts
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { CustomInput } from '../../../../../commons/widgets/custom_input.tsx';
 import { currentAppLocale } from '../../../../../commons/widgets/messages.tsx';
-import { byLanguage, type AppLocalizations } from '../../../../../l10n/app_localizations.ts';
+import { byLanguage, type AppLocalizations, type Texto } from '../../../../../l10n/app_localizations.ts';
 import { GuiaMedicaController } from '../../../../controllers/guia_medica_controller.ts';
 import { grauParticipacaoEnumToString } from '../../../../enums/grau_participacao_enum.ts';
 import type { GuiaMedicaDataModel } from '../../../../models/guia_pendente/guia_medica_data_model.ts';
@@ -24,7 +24,6 @@ import {
   escolhaDaBusca,
   GRAUS_CIRURGICOS,
   LinhaMedico,
-  type Texto,
 } from '../../guia_medica/cadastro/cad_guia_medica_iii.tsx';
 import { BuscaMedicoPage } from '../../medico/busca_medico_page.tsx';
 import '../../guia_medica/cadastro/cad_guia_medica_iii.css';

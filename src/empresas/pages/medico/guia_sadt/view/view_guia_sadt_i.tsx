@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { useIsMounted } from '../../../../../commons/resources/use_is_mounted.ts';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { CustomInput } from '../../../../../commons/widgets/custom_input.tsx';
-import { byLanguage, type AppLocalizations } from '../../../../../l10n/app_localizations.ts';
+import { byLanguage, type AppLocalizations, type Texto } from '../../../../../l10n/app_localizations.ts';
 import { GuiaMedicaController } from '../../../../controllers/guia_medica_controller.ts';
 import type { GuiaMedicaDataModel } from '../../../../models/guia_pendente/guia_medica_data_model.ts';
 import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.ts';
@@ -23,8 +23,6 @@ export interface ViewGuiaSadtIFormProps {
   /** The localisation of the moment the view opened. */
   readonly appLocale: AppLocalizations | undefined;
 }
-
-type Texto = (pt: string, es: string, en: string) => string;
 
 /** The accommodation code as a text; any other code is an apartment. */
 function acomodacao(t: Texto, codigo: string): string {

@@ -2,10 +2,10 @@ import { checkmarkCircle } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
-import { byLanguage, type AppLocalizations } from '../../../../../l10n/app_localizations.ts';
+import { byLanguage, type AppLocalizations, type Texto } from '../../../../../l10n/app_localizations.ts';
 import { GuiaMedicaController } from '../../../../controllers/guia_medica_controller.ts';
 import { ItemViewGuiaWidget } from '../../../../widgets/guia_medica/item_view_guia_widget.tsx';
-import { linhaIndicadorAcidente, linhasContratado, linhaTipoAtendimento, type TextoGuia } from '../../guia_medica/view/view_guia_contratado.ts';
+import { linhaIndicadorAcidente, linhasContratado, linhaTipoAtendimento } from '../../guia_medica/view/view_guia_contratado.ts';
 import { ViewGuiaPassoTitulo } from '../../guia_medica/view/view_guia_passo_titulo.tsx';
 import { usePassoViewGuiaSadt } from './view_guia_sadt_data.ts';
 import './view_guia_sadt_steps.css';
@@ -17,7 +17,7 @@ export interface ViewGuiaSadtIIFormProps {
 
 /** Step II of the read-only SP/SADT view: the contracted party's data of the guide. */
 export const ViewGuiaSadtIIForm = observer(function ViewGuiaSadtIIForm({ appLocale }: ViewGuiaSadtIIFormProps) {
-  const t: TextoGuia = (pt, es, en) => byLanguage(appLocale, pt, es, en);
+  const t: Texto = (pt, es, en) => byLanguage(appLocale, pt, es, en);
   const [controller] = useState(() => ServiceLocator.get(GuiaMedicaController));
   usePassoViewGuiaSadt();
   const guia = controller.guiaMedicaData;

@@ -5,14 +5,14 @@ import { useEffect, useReducer, useRef, useState } from 'react';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { SegmentSelectFormWidget } from '../../../../../commons/widgets/form/segment_select_form_widget.tsx';
 import { TextFormWidget } from '../../../../../commons/widgets/form/text_form_widget.tsx';
-import { byLanguage, type AppLocalizations } from '../../../../../l10n/app_localizations.ts';
+import { byLanguage, type AppLocalizations, type Texto } from '../../../../../l10n/app_localizations.ts';
 import { GuiaSusController } from '../../../../controllers/guia_sus_controller.ts';
 import { IndicadorAcidenteEnum } from '../../../../enums/indicador_acidente_enum.ts';
 import { OrigemGuiaEnum } from '../../../../enums/origem_guia_enum.ts';
 import { TipoAtendimentoEnum } from '../../../../enums/tipo_atendimento_enum.ts';
 import { TipoGuiaEnum } from '../../../../enums/tipo_guia_enum.ts';
 import type { GuiaSusDataModel } from '../../../../models/guia_sus/guia_sus_data_model.ts';
-import { CampoLocal, escolherLocalDoPasso, isTipoGuia, SubformTipoGuia, tiposGuiaOptions, type Texto } from '../../guia_medica/cadastro/cad_guia_medica_ii.tsx';
+import { CampoLocal, escolherLocalDoPasso, isTipoGuia, SubformTipoGuia, tiposGuiaOptions } from '../../guia_medica/cadastro/cad_guia_medica_ii.tsx';
 import '../../guia_medica/cadastro/cad_guia_medica_ii.css';
 
 /** The step validated by this form. */

@@ -5,7 +5,7 @@
 import { observer } from 'mobx-react-lite';
 import { useReducer, useState } from 'react';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
-import { byLanguage, type AppLocalizations } from '../../../../../l10n/app_localizations.ts';
+import { byLanguage, type AppLocalizations, type Texto } from '../../../../../l10n/app_localizations.ts';
 import { GuiaSusController } from '../../../../controllers/guia_sus_controller.ts';
 import type { GuiaSusDataModel } from '../../../../models/guia_sus/guia_sus_data_model.ts';
 import type { MedicoModel } from '../../../../models/medico_model.ts';
@@ -13,7 +13,6 @@ import {
   escolherProfissional,
   PassoEquipe,
   useUsuarioDoPasso,
-  type Texto,
   type VagaEquipe,
 } from '../../guia_medica/cadastro/cad_guia_medica_iii.tsx';
 import '../../guia_medica/cadastro/cad_guia_medica_iii.css';

@@ -1,11 +1,11 @@
 import { checkmarkCircle } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
-import { byLanguage, type AppLocalizations } from '../../../../../l10n/app_localizations.ts';
+import { byLanguage, type AppLocalizations, type Texto } from '../../../../../l10n/app_localizations.ts';
 import { GuiaSusController } from '../../../../controllers/guia_sus_controller.ts';
 import { OrigemGuiaEnum } from '../../../../enums/origem_guia_enum.ts';
 import { ItemViewGuiaWidget } from '../../../../widgets/guia_medica/item_view_guia_widget.tsx';
-import { indicadorAcidente, tipoGuia, type LinhaViewGuia, type TextoGuia } from '../../guia_medica/view/view_guia_contratado.ts';
+import { indicadorAcidente, tipoGuia, type LinhaViewGuia } from '../../guia_medica/view/view_guia_contratado.ts';
 import { tipoConsulta } from '../../guia_medica/view/view_guia_medica_ii.tsx';
 import { ViewGuiaPassoTitulo } from '../../guia_medica/view/view_guia_passo_titulo.tsx';
 import '../../guia_medica/view/view_guia_medica_steps.css';
@@ -17,7 +17,7 @@ export interface ViewGuiaSusIIFormProps {
 
 /** Step II of a sent SUS guide's view: the AIH number of an admission, the place, and an outpatient guide's type with the rows it has. */
 export const ViewGuiaSusIIForm = observer(function ViewGuiaSusIIForm({ appLocale }: ViewGuiaSusIIFormProps) {
-  const t: TextoGuia = (pt, es, en) => byLanguage(appLocale, pt, es, en);
+  const t: Texto = (pt, es, en) => byLanguage(appLocale, pt, es, en);
   const guia = ServiceLocator.get(GuiaSusController).guiaSusData;
   const linhas: LinhaViewGuia[] = [];
   if (guia.origemGuia === OrigemGuiaEnum.SUS_AIH) linhas.push(['AIH', guia.aih ?? '']);
