@@ -34,6 +34,17 @@ async function listas(request: APIRequestContext, count: number, path: string, c
   return (await requestsSince(request, count)).filter((logged) => logged.path === `/api/${path}` && logged.query[chave] === id);
 }
 
+/** The attachment lists of appointment 9003 that this page asks for, as they go (other roads list them too). */
+function listasDe9003(page: Page): { readonly token: string | null; readonly authorization: string | undefined }[] {
+  const vistas: { token: string | null; authorization: string | undefined }[] = [];
+  page.on('request', (pedido) => {
+    const url = new URL(pedido.url());
+    if (url.pathname !== '/api/agendamento-consulta/listar/anexos' || url.searchParams.get('idPreAgendamentoConsulta') !== '9003') return;
+    vistas.push({ token: url.searchParams.get('tokenLiberaAnexo'), authorization: pedido.headers()['authorization'] });
+  });
+  return vistas;
+}
+
 /** Records, in the app's own page, the media each getUserMedia call asks for. */
 async function gravarPedidosDeMidia(page: Page): Promise<void> {
   await page.addInitScript(() => {
@@ -59,11 +70,11 @@ function semErros(page: Page): string[] {
   return erros;
 }
 
-test('a patient opens the link of today\'s appointment: attachments, the room in its frame, "Info" and back', async ({ page, request }) => {
+test('a patient opens the link of today\'s appointment: attachments, the room in its frame, "Info" and back', async ({ page }) => {
   test.setTimeout(90_000);
   const erros = semErros(page);
   await gravarPedidosDeMidia(page);
-  const inicio = (await requestsSince(request, 0)).length;
+  const listas9003 = listasDe9003(page);
   await page.goto(`/${PREFIX}/consulta-virtual/${token('agendamento_9003-Ana')}`);
   const sala = shown(page, SALA);
   await expect(sala).toBeVisible({ timeout: 15_000 });
@@ -79,10 +90,7 @@ test('a patient opens the link of today\'s appointment: attachments, the room in
   await expect(sala).toContainText('Pedido médico');
   await expect(sala).toContainText('Carteirinha do convênio');
 
-  const primeiras = await listas(request, inicio, 'agendamento-consulta/listar/anexos', 'idPreAgendamentoConsulta', '9003');
-  expect(primeiras).toHaveLength(1);
-  expect(primeiras[0]?.query['tokenLiberaAnexo']).toBe('anexos-agendamento-9003');
-  expect(primeiras[0]?.headers['authorization']).toBeUndefined();
+  expect(listas9003).toEqual([{ token: 'anexos-agendamento-9003', authorization: undefined }]);
 
   await iniciar.click();
   const room = shown(page, 'AgendaVirtualPage');
@@ -105,10 +113,10 @@ test('a patient opens the link of today\'s appointment: attachments, the room in
   await detalhe.getByTestId('detalhe-agenda-virtual-fechar').click();
   await expect(detalhe).toHaveCount(0);
 
-  const antesDaVolta = (await requestsSince(request, 0)).length;
+  const antesDaVolta = listas9003.length;
   await room.locator('[data-app-bar-back]').click();
   await expect(sala).toBeVisible();
-  await expect.poll(async () => (await listas(request, antesDaVolta, 'agendamento-consulta/listar/anexos', 'idPreAgendamentoConsulta', '9003')).length).toBe(1);
+  await expect.poll(() => listas9003.length - antesDaVolta).toBe(1);
   await expect(sala).toContainText('Pedido médico');
   expect(erros).toEqual([]);
 });

@@ -35,14 +35,21 @@ async function celula(page: Page, scope: Locator, dia: Date): Promise<Locator> {
 }
 
 /** The month markers asked for by an administration calendar since `since`: month and year, no professional. */
-async function pedidosDoMes(request: APIRequestContext, since: number): Promise<Record<string, unknown>[]> {
+/** The month requests without professional that this page sends, as they go (other roads ask months too). */
+function gravarPedidosDoMes(page: Page): Record<string, unknown>[] {
   const bodies: Record<string, unknown>[] = [];
-  for (const item of await requestsSince(request, since)) {
-    if (item.path !== '/api/escalaPlantao/busca-datas-por-medico' || typeof item.body !== 'object' || item.body === null) continue;
-    const body = Object.fromEntries(Object.entries(item.body));
-    if ('mesCriacao' in body && !('idMedico' in body)) bodies.push(body);
-  }
+  page.on('request', (pedido) => {
+    if (new URL(pedido.url()).pathname !== '/api/escalaPlantao/busca-datas-por-medico') return;
+    const body: unknown = pedido.postDataJSON();
+    if (typeof body !== 'object' || body === null) return;
+    const campos = Object.fromEntries(Object.entries(body));
+    if ('mesCriacao' in campos && !('idMedico' in campos)) bodies.push(campos);
+  });
   return bodies;
+}
+
+function pedidosDoMes(meses: readonly Record<string, unknown>[], desde: number): Promise<Record<string, unknown>[]> {
+  return Promise.resolve(meses.slice(desde));
 }
 
 async function menuEntries(page: Page, calendar: Locator): Promise<Locator> {
@@ -62,6 +69,7 @@ const DO_VISUALIZADOR = ['Filtrar', 'Gerenciar equipes', 'Editar setores', 'Conf
 test('the administrator\'s shifts tab: markers, a day\'s groups, the tools of the bar, the next month, a save elsewhere reloading it, and the menu', async ({ page, request }) => {
   test.setTimeout(150_000);
   await acrescentarTurnos(request);
+  const meses = gravarPedidosDoMes(page);
   await toDemoLogin(page);
   await signIn(page, 'admin', 'admin123');
   const tab = shown(page, 'TabAdminPage');
@@ -73,9 +81,10 @@ test('the administrator\'s shifts tab: markers, a day\'s groups, the tools of th
 
   // The next month: its markers are asked for by month, without professional.
   let since = await logSize(request);
+  let desde = meses.length;
   await calendar.getByRole('button', { name: 'Próximo' }).first().click();
   const alvo = proximoMes(DIA_UM);
-  await expect.poll(async () => (await pedidosDoMes(request, since)).map((body) => `${String(body.mesCriacao)}/${String(body.anoCriacao)}`), { timeout: 10_000 })
+  await expect.poll(async () => (await pedidosDoMes(meses, desde)).map((body) => `${String(body.mesCriacao)}/${String(body.anoCriacao)}`), { timeout: 10_000 })
     .toContain(`${String(alvo.getMonth() + 1)}/${String(alvo.getFullYear())}`);
   const umDia = await celula(page, calendar, proximoMes(DIA_UM));
   const doisDias = await celula(page, calendar, proximoMes(DIA_DOIS));
@@ -142,9 +151,10 @@ test('the administrator\'s shifts tab: markers, a day\'s groups, the tools of th
   await inicio.focus();
   for (let passo = 0; passo < 24 && !(await edicao.getByTestId('edit-hr-novo').innerText()).includes('08:00 às'); passo++) await inicio.press('ArrowRight');
   since = await logSize(request);
+  desde = meses.length;
   await edicao.locator('ion-button.edit-hr-timeline-save').click();
   await expect.poll(async () => (await requestsSince(request, since)).some((item) => item.path === '/api/escalaPlantao/editar-plantao'), { timeout: 10_000 }).toBe(true);
-  await expect.poll(async () => (await pedidosDoMes(request, since)).length, { timeout: 10_000 }).toBeGreaterThan(0);
+  await expect.poll(async () => (await pedidosDoMes(meses, desde)).length, { timeout: 10_000 }).toBeGreaterThan(0);
   await expect(timeline).toBeVisible();
   await timeline.getByRole('button', { name: 'Voltar' }).first().click();
   await expect(calendar.getByText('Plantões', { exact: true })).toBeVisible({ timeout: 10_000 });
@@ -161,13 +171,14 @@ test('the administrator\'s shifts tab: markers, a day\'s groups, the tools of th
     'Histórico de Anúncios/Trocas',
   ]);
   since = await logSize(request);
+  desde = meses.length;
   await entradas.filter({ hasText: 'Filtrar' }).click();
   await expect(shown(page, 'FiltroPlantaoAdminPage')).toBeVisible();
   await page.evaluate(() => {
     window.appTestHooks?.pop();
   });
   await expect(calendar).toBeVisible();
-  expect(await pedidosDoMes(request, since)).toEqual([]);
+  expect(await pedidosDoMes(meses, desde)).toEqual([]);
 
   // A sector chosen in the filter narrows the month; "Limpar filtro" takes its place and keeps only the month.
   await (await menuEntries(page, calendar)).filter({ hasText: 'Filtrar' }).click();
@@ -177,17 +188,19 @@ test('the administrator\'s shifts tab: markers, a day\'s groups, the tools of th
   await page.locator('.app-route:not([hidden])').last().getByText('Pronto Socorro', { exact: true }).first().click();
   await expect(filtro).toBeVisible();
   since = await logSize(request);
+  desde = meses.length;
   await filtro.getByRole('button', { name: 'Buscar' }).click();
   await expect(calendar).toBeVisible();
-  await expect.poll(async () => (await pedidosDoMes(request, since)).map((body) => body.idSetor), { timeout: 10_000 }).toContain(12);
+  await expect.poll(async () => (await pedidosDoMes(meses, desde)).map((body) => body.idSetor), { timeout: 10_000 }).toContain(12);
   // Other administration roads ask for months meanwhile: this one's are told apart by the sector and the month shown.
-  const filtrado = (await pedidosDoMes(request, since)).find((body) => body.idSetor === 12);
+  const filtrado = (await pedidosDoMes(meses, desde)).find((body) => body.idSetor === 12);
   const limpar = await menuEntries(page, calendar);
   await expect(limpar.filter({ hasText: 'Filtrar' })).toHaveCount(0);
   since = await logSize(request);
+  desde = meses.length;
   await limpar.filter({ hasText: 'Limpar filtro' }).click();
   await expect
-    .poll(async () => (await pedidosDoMes(request, since)).map((body) => `${body.idSetor === undefined || body.idSetor === null ? 'todos' : 'setor'} ${String(body.mesCriacao)}/${String(body.anoCriacao)}`), { timeout: 10_000 })
+    .poll(async () => (await pedidosDoMes(meses, desde)).map((body) => `${body.idSetor === undefined || body.idSetor === null ? 'todos' : 'setor'} ${String(body.mesCriacao)}/${String(body.anoCriacao)}`), { timeout: 10_000 })
     .toContain(`todos ${String(filtrado?.mesCriacao)}/${String(filtrado?.anoCriacao)}`);
 
   // Sunday as the first day of the week: the weeks start on Sunday, also after a reload.
