@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Extractor } from '../utils/extractor_json.ts';
 import { WallClock } from '../utils/wall_clock.ts';
 import { ApiProvider } from './api_provider.ts';
@@ -21,6 +21,9 @@ describe('date texts', () => {
     ['formatDateXI on the hour', ApiProvider.formatDateXI('05/03/2024 08:00'), '08'],
     ['formatDateXI with minutes', ApiProvider.formatDateXI('05/03/2024 08:30'), '08:30'],
     ['formatDateXI showMinZero', ApiProvider.formatDateXI('05/03/2024 08:00', { showMinZero: true }), '08:00'],
+    ['formatDateX pads day and month', ApiProvider.formatDateX(WallClock.of(2024, 3, 5, 23, 59)), '05/03/2024'],
+    ['formatDateX two-digit day and month', ApiProvider.formatDateX(WallClock.of(2024, 12, 25)), '25/12/2024'],
+    ['formatDateX leaves the year alone', ApiProvider.formatDateX(WallClock.of(987, 1, 9)), '09/01/987'],
   ])('%s', (_name, actual, expected) => {
     expect(actual).toBe(expected);
   });
@@ -94,6 +97,24 @@ describe('months and weeks', () => {
     ['an end before the start', monday, friday, only(0), false],
   ])('checkDiasSemana: %s', (_name, inicio, fim, diasSemana, expected) => {
     expect(ApiProvider.checkDiasSemana({ inicio, fim, diasSemana })).toBe(expected);
+  });
+});
+
+describe('cleanGradeSemanal', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ['Friday', WallClock.of(2024, 3, 1, 23, 50), [5, 6, 7, 1, 2, 3, 4]],
+    ['Monday', WallClock.of(2024, 3, 4, 0, 5), [1, 2, 3, 4, 5, 6, 7]],
+    ['Sunday', WallClock.of(2024, 3, 3, 12), [7, 1, 2, 3, 4, 5, 6]],
+  ])('on a %s the week starts today and wraps after Sunday', (_name, now, expected) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(WallClock.toInstant(now));
+    const week = ApiProvider.cleanGradeSemanal();
+    expect(week.map((day) => day.diaSemana)).toEqual(expected);
+    expect(week.every((day) => day.consultas.length + day.cirurgiasPlantoes.length + day.consultasPorLocal.length === 0)).toBe(true);
   });
 });
 

@@ -16,6 +16,7 @@ import { shareService } from '../../platform/share/index.ts';
 import { urlLauncher } from '../../platform/url/index.ts';
 import { settings } from '../../platform/settings/index.ts';
 import { ClienteController } from '../controllers/cliente_controller.ts';
+import { ItemGradeSemanalModel } from '../models/item_grade_semanal_model.ts';
 import { LoadController } from '../controllers/load_controller.ts';
 import { HeaderTypeEnum } from '../enums/header_type_enum.ts';
 import { ServiceLocator } from '../service_locator.ts';
@@ -170,6 +171,8 @@ function isLaunchable(url: string): boolean {
 
 /** The slowest link a request body is given time for: 8 KiB a second. */
 const SLOW_LINK_BYTES_PER_SECOND = 8 * 1024;
+/** Days of the week of the timetable. */
+const DAYS_IN_WEEK = 7;
 
 /** A request body as the client sends it. */
 type RequestBody = Uint8Array<ArrayBuffer> | string | URLSearchParams | FormData;
@@ -1092,6 +1095,11 @@ export class ApiProvider {
     return [piece(pieces, 1), piece(pieces, 0), piece(pieces, 2)].join('/');
   }
 
+  /** dd/mm/yyyy of the date's day: day and month with two digits, the year as it is. */
+  static formatDateX(date: Date): string {
+    return `${String(WallClock.day(date)).padStart(2, '0')}/${String(WallClock.month(date)).padStart(2, '0')}/${String(WallClock.year(date))}`;
+  }
+
   /** The hour and minute of "date HH:mm": "08" for 08:00 and "08:30" for 08:30, or always both with `showMinZero`. */
   static formatDateXI(text: string, options: { showMinZero?: boolean } = {}): string {
     const time = piece(text.split(' '), 1).split(':');
@@ -1162,6 +1170,12 @@ export class ApiProvider {
   }
 
   // Months and weeks.
+
+  /** Seven empty days of the week, today's weekday first (Monday 1 to Sunday 7), in calendar order. */
+  static cleanGradeSemanal(): ItemGradeSemanalModel[] {
+    const hoje = WallClock.weekday(WallClock.now()) || DAYS_IN_WEEK;
+    return Array.from({ length: DAYS_IN_WEEK }, (_, index) => new ItemGradeSemanalModel(((hoje - 1 + index) % DAYS_IN_WEEK) + 1));
+  }
 
   /** The same day at local 00:00:00. */
   static setupDate(date: Date): Date {

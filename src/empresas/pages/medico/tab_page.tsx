@@ -4,6 +4,7 @@ import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { createRef, useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { LoadController } from '../../../commons/controllers/load_controller.ts';
+import { HomeWidgetProvider } from '../../../commons/providers/home_widget_provider.ts';
 import { UserController } from '../../../commons/controllers/user_controller.ts';
 import type { PessoaTouchID } from '../../../commons/models/pessoa_touch_id.ts';
 import { TutorialOverlayProvider } from '../../../commons/providers/tutorial_overlay_provider.ts';
@@ -26,7 +27,7 @@ import { UpdateVersionNotice } from '../../../commons/widgets/update_version_not
 import { useUpdateVersionNotice } from '../../../commons/widgets/use_update_version_notice.ts';
 import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
 import { UserZelvorinProvider } from '../../providers/user_zelvorin_provider.ts';
-import { GradeSemanaPage } from './agenda/grade_semana_page.tsx';
+import { GradeSemanaPage } from './grade_semana/grade_semana_page.tsx';
 import { DashboardPage } from './dashboard/dashboard_page.tsx';
 import { HomePage } from './home_page.tsx';
 import { MenuPage } from './menu_page.tsx';
@@ -36,8 +37,8 @@ import { StoryBalancoAnualPage } from './relatorios/story_balanco_anual_page.tsx
 
 /** The tab of the Dashboard, whose tap makes the dashboard reload. */
 const DASHBOARD_TAB = 3;
-/** The tabs whose page keeps its state while another tab is shown: Home, Menu and Perfil. */
-const KEPT_TABS: readonly number[] = [0, 2, 4];
+/** The tabs whose page keeps its state while another tab is shown: Home, Agenda, Menu and Perfil. */
+const KEPT_TABS: readonly number[] = [0, 1, 2, 4];
 const TOUR_CHECK_MS = 1000;
 const EDITAR_SENHA_MS = 30_000;
 /** Leaving these tour steps scrolls the home to the top; steps 0, 2 and 4 scroll it down. */
@@ -189,6 +190,10 @@ export const TabPage = observer(function TabPage() {
     },
     [isMounted],
   );
+
+  useEffect(() => {
+    void HomeWidgetProvider.updateAgendaEmpresas();
+  }, []);
 
   useEffect(() => {
     const getBalancoAnual = async (): Promise<void> => {
