@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { createStandinApp } from '../app.ts';
-import { GRADES, STATUS_AGENDAMENTO, slotId } from '../fixtures/agendamentos.ts';
+import { GRADES, STATUS_AGENDAMENTO, diaBarras, slotId } from '../fixtures/agendamentos.ts';
 import { diaRelativo, hojeLocal } from '../fixtures/guias_enviadas.ts';
 import { callStandin } from './route_test_support.ts';
 
@@ -58,7 +58,11 @@ describe('the appointment desk of the stand-in', () => {
     expect(comAtendimento(7104)).toMatchObject({ datasComAtendimento: [] });
     const porId = async (id: number): Promise<unknown> => (await callStandin(app, 'GET', `/api/agendamento/buscar-agendamento-por-id?idAgendamento=${String(id)}`)).json;
     expect(await porId(9001)).toMatchObject({ idFichaAvaliacao: 6501, idProntuario: null });
-    expect(await porId(9005)).toMatchObject({ idFichaAvaliacao: null, idProntuario: 6601 });
+    expect(await porId(9005)).toMatchObject({ idFichaAvaliacao: null, idProntuario: 6601, dataAtendimento: `${diaBarras(hoje)} 14:00` });
+    expect(await porId(9002)).toMatchObject({ idFichaAvaliacao: 6505, idProntuario: null });
+    // Two more days of the week, in slots no booking of tomorrow takes.
+    expect(await porId(9013)).toMatchObject({ data: diaBarras(diaRelativo(hoje, 2)), idGrade: 7101, idHorario: slotId(principal, diaRelativo(hoje, 2), 2), idMedico: 101 });
+    expect(await porId(9014)).toMatchObject({ data: diaBarras(diaRelativo(hoje, 3)), idGrade: 7101, status: 'CONFIRMADA', idMedico: 101 });
     expect(await porId(9012)).toMatchObject({ idGrade: 7103, idMedico: 106, idSede: 3, idFichaAvaliacao: null, idProntuario: null });
     expect((await callStandin(app, 'GET', '/api/fichaApa/busca-por-id?idFicha=6501')).json).toMatchObject({ id: 6501, idCliente: 4991 });
   });

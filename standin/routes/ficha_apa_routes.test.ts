@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { createStandinApp } from '../app.ts';
+import { hojeLocal } from '../fixtures/guias_enviadas.ts';
 import { callStandin } from './route_test_support.ts';
 
 const corpo = { idPaciente: 4991, idCirurgiao: 106, idAnestesista: 101, observacoes: 'sem queixas', dataInicio: '2030-05-06T08:00:00.000Z', conduta: 'LIBERADO' };
@@ -47,6 +48,21 @@ describe('the record families of the stand-in', () => {
     expect(estado.json).toMatchObject({ fichas: [{ id: 8001, familia: 'fichaApa' }] });
   });
 
+  it('takes a fixture record over at its first write: edited, listed once, its attachment token kept', async () => {
+    const app = createStandinApp({ host: 'localhost:8787' });
+    const lista = async (): Promise<unknown> => (await callStandin(app, 'GET', '/api/fichaApa/listar?idMedico=101')).json;
+    const antes = await lista();
+    expect((await callStandin(app, 'POST', '/api/fichaApa/editar-historico?idFicha=6502', [{ item: 'ASMA', binario: true, valor: null, resposta: null }])).status).toBe(200);
+    const editada = await callStandin(app, 'POST', '/api/fichaApa/editar', { id: 6502, ...corpo, conduta: 'REAVALIAR' });
+    expect([editada.status, editada.json]).toEqual([200, 6502]);
+    const depois = await lista();
+    expect(Array.isArray(antes) && Array.isArray(depois) && depois.length === antes.length).toBe(true);
+    expect((await callStandin(app, 'GET', '/api/fichaApa/busca-por-id?idFicha=6502')).json).toMatchObject({ id: 6502, conduta: 'REAVALIAR', tokenEnviarAnexos: null });
+    expect((await callStandin(app, 'GET', '/api/fichaApa/historicos-por-id?idFicha=6502')).json).toEqual([{ item: 'ASMA', binario: true, valor: null, resposta: null }]);
+    expect((await callStandin(app, 'POST', '/api/fichaApa/editar', { id: 6501, ...corpo })).status).toBe(200);
+    expect((await callStandin(app, 'GET', '/api/fichaApa/busca-por-id?idFicha=6501')).json).toMatchObject({ tokenEnviarAnexos: 'anexos-fichaApa-6501' });
+  });
+
   it('fails a path for its next calls through the failure control, and a reset clears records and failures', async () => {
     const app = createStandinApp({ host: 'localhost:8787' });
     const controle = await callStandin(app, 'POST', '/__standin/fichas-apa', { falhas: { 'fichaApa/editar-exame': { status: 503, vezes: 1 }, 'prontuarioMedico/editar': {} } });
@@ -69,7 +85,10 @@ describe('the record lists, documents, e-mail and attachments of the stand-in', 
       const lista = (await callStandin(app, 'GET', `/api/fichaApa/listar?${consulta}`)).json;
       return Array.isArray(lista) ? lista.map((ficha: unknown) => (typeof ficha === 'object' && ficha !== null && 'id' in ficha ? ficha.id : undefined)) : lista;
     };
-    expect(await ids('idMedico=101')).toEqual([6501, 6502, 6503]);
+    // 6505 has not started: it has no date, so only a list without dates holds it.
+    expect(await ids('idMedico=101')).toEqual([6501, 6502, 6503, 6505]);
+    const hoje = hojeLocal().replaceAll('-', '/');
+    expect(await ids(`idMedico=101&dataInicio=${hoje}&dataFim=${hoje}`)).toEqual([6501]);
     expect(await ids('idMedico=101&idSede=3')).toEqual([6503]);
     expect(await ids('idMedico=106&idPaciente=4991')).toEqual([6504]);
     expect(await ids('idMedico=101&dataInicio=2000/01/01&dataFim=2000/12/31')).toEqual([]);

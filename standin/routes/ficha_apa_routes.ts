@@ -65,6 +65,8 @@ export interface FichaGuardada {
   historico: Json[];
   exame: Json[];
   vad: Json[];
+  /** The attachment token of a fixture written over (none for a fixture without one); records created here have their own. */
+  token?: Json;
 }
 
 /**
@@ -96,13 +98,27 @@ export class FichaApaState {
     return fichasFixas(familia, hoje).find((ficha) => ficha.id === id);
   }
 
-  /** Every record of a family as the back end answers it: the fixtures of `hoje`, then those written here. */
+  /** Every record of a family as the back end answers it: the fixtures of `hoje` not written over, then those written here. */
   registros(familia: Familia, hoje: string): JsonObject[] {
-    return [...fichasFixas(familia, hoje), ...this.fichas.filter((ficha) => ficha.familia === familia).map(fichaDaResposta)];
+    const escritas = this.fichas.filter((ficha) => ficha.familia === familia);
+    const fixas = fichasFixas(familia, hoje).filter((fixa) => !escritas.some((ficha) => ficha.id === fixa.id));
+    return [...fixas, ...escritas.map(fichaDaResposta)];
   }
 
   ficha(familia: Familia, id: number | undefined): FichaGuardada | undefined {
     return this.fichas.find((ficha) => ficha.familia === familia && ficha.id === id);
+  }
+
+  /** The record a write goes to: one written here, or a fixture of `hoje` taken over from then on. */
+  paraEscrita(familia: Familia, id: number | undefined, hoje: string): FichaGuardada | undefined {
+    const escrita = this.ficha(familia, id);
+    if (escrita !== undefined || id === undefined) return escrita;
+    const fixa = fichasFixas(familia, hoje).find((ficha) => ficha.id === id);
+    if (fixa === undefined) return undefined;
+    const corpo = Object.fromEntries(Object.entries(fixa).filter(([campo]) => !['id', 'data', 'tokenEnviarAnexos'].includes(campo)));
+    const ficha: FichaGuardada = { id, familia, corpo, historico: [], exame: [], vad: [], token: fixa.tokenEnviarAnexos ?? null };
+    this.fichas.push(ficha);
+    return ficha;
   }
 
   criar(familia: Familia, corpo: JsonObject): FichaGuardada {
@@ -115,7 +131,8 @@ export class FichaApaState {
 
 /** The record as the back end answers it: the body written, its id, its start as "data" and the attachment token. */
 function fichaDaResposta(ficha: FichaGuardada): JsonObject {
-  return { ...ficha.corpo, id: ficha.id, data: ficha.corpo.dataInicio ?? null, tokenEnviarAnexos: `anexos-${ficha.familia}-${String(ficha.id)}` };
+  const token = ficha.token === undefined ? `anexos-${ficha.familia}-${String(ficha.id)}` : ficha.token;
+  return { ...ficha.corpo, id: ficha.id, data: ficha.corpo.dataInicio ?? null, tokenEnviarAnexos: token };
 }
 
 /**
@@ -127,7 +144,8 @@ function fichaDaResposta(ficha: FichaGuardada): JsonObject {
  * "editar-ficha" / "editar-prontuario" (answers the bare new id, 0 when the body
  * lacks "idPaciente"), the block writes "editar-historico", "editar-exame" and
  * "editar-vad" (a list replacing the block; answers true) and "editar" (a body with
- * the record's "id" replacing its body; answers the id). Every other path wants a
+ * the record's "id" replacing its body; answers the id); a write to a fixture record
+ * takes it over, so that it is answered as written from then on. Every other path wants a
  * company user's token; every path honours the failure control.
  *
  * Over the written records and those of `fixtures/fichas_apa.ts`: "listar" (query
@@ -268,7 +286,7 @@ export function fichaApaRoutes(backend: SessionBackend, state = new FichaApaStat
     for (const [escrita, bloco] of ESCRITAS_BLOCO) {
       routes.post(`/api/${familia}/${escrita}`, (c) =>
         sob(c, escrita, async () => {
-          const ficha = daConsulta(c);
+          const ficha = state.paraEscrita(familia, intOf(c.req.query(chave)), hojeLocal());
           if (ficha === undefined) return naoEncontrada(c);
           const corpo = await corpoDe(c);
           if (!Array.isArray(corpo)) return c.text('Corpo inválido!', 400);
@@ -282,7 +300,7 @@ export function fichaApaRoutes(backend: SessionBackend, state = new FichaApaStat
       sob(c, 'editar', async () => {
         const corpo = await corpoDe(c);
         if (!isObject(corpo)) return c.text('Corpo inválido!', 400);
-        const ficha = state.ficha(familia, intOf(corpo.id));
+        const ficha = state.paraEscrita(familia, intOf(corpo.id), hojeLocal());
         if (ficha === undefined) return naoEncontrada(c);
         ficha.corpo = Object.fromEntries(Object.entries(corpo).filter(([campo]) => campo !== 'id'));
         return c.json(ficha.id);

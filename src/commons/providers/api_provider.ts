@@ -2,6 +2,7 @@ import type { RefObject } from 'react';
 import { byLanguage, type AppLocalizations } from '../../l10n/app_localizations.ts';
 import { TextCipher } from '../../empresas/providers/text_cipher.ts';
 import { ModuloEnum } from '../../empresas/enums/modulo_enum.ts';
+import { asJsonMap } from '../../empresas/models/json_fields.ts';
 import type { TipoEspecialidadeEnum } from '../../empresas/enums/tipo_especialidade_enum.ts';
 import type { ItemMenuModel } from '../../empresas/models/item_menu_model.ts';
 import { acessoRapidoEntries, menuEntries } from '../../empresas/models/item_menu_rules.ts';
@@ -17,6 +18,7 @@ import { urlLauncher } from '../../platform/url/index.ts';
 import { settings } from '../../platform/settings/index.ts';
 import { ClienteController } from '../controllers/cliente_controller.ts';
 import { ItemGradeSemanalModel } from '../models/item_grade_semanal_model.ts';
+import { ConfigGradeSemanalModel } from '../models/config_grade_semanal_model.ts';
 import { LoadController } from '../controllers/load_controller.ts';
 import { HeaderTypeEnum } from '../enums/header_type_enum.ts';
 import { ServiceLocator } from '../service_locator.ts';
@@ -88,6 +90,7 @@ const secureKeys = {
   ultimoIdPaciente: 'ultimoIdPaciente_ii',
   ultimoDownloadPaciente: 'ultimoDownloadPaciente_ii',
   ultimoDownload: 'ultimoDownload_ii',
+  configGradeSemanal: 'configGradeSemanal',
 };
 
 /** The markers of the reference-data mirrors, deleted in this order when the tenant changes. */
@@ -951,6 +954,44 @@ export class ApiProvider {
     if (text === null) return null;
     const json: unknown = JSON.parse(text);
     return BadgeNotificacaoModel.fromJson(json);
+  }
+
+  /**
+   * The weekly timetable's colours as stored; nothing stored, or a stored text that
+   * is not a JSON object, gives the defaults. Waits for the colour writes asked before it.
+   */
+  static getConfigGradeSemanal(): Promise<ConfigGradeSemanalModel> {
+    return ApiProvider.inConfigGradeTurn(async () => {
+      try {
+        const text = await secureStore().read(secureKeys.configGradeSemanal);
+        if (text === null) return new ConfigGradeSemanalModel();
+        const json: unknown = JSON.parse(text);
+        return ConfigGradeSemanalModel.fromJson(asJsonMap(json, 'ConfigGradeSemanalModel'));
+      } catch (error) {
+        void LogAppProvider.getError(error, 'ApiProvider.getConfigGradeSemanal');
+        return new ConfigGradeSemanalModel();
+      }
+    });
+  }
+
+  /** Stores the colours; writes run one after another in the order asked, so the last one asked is the one kept. */
+  static setConfigGradeSemanal(config: ConfigGradeSemanalModel): Promise<void> {
+    const text = JSON.stringify(config.toMap());
+    return ApiProvider.inConfigGradeTurn(async () => {
+      try {
+        await secureStore().write(secureKeys.configGradeSemanal, text);
+      } catch (error) {
+        void LogAppProvider.getError(error, 'ApiProvider.setConfigGradeSemanal');
+      }
+    });
+  }
+
+  private static configGradeTurn: Promise<unknown> = Promise.resolve();
+
+  private static inConfigGradeTurn<T>(work: () => Promise<T>): Promise<T> {
+    const result = ApiProvider.configGradeTurn.then(work, work);
+    ApiProvider.configGradeTurn = result.catch(() => undefined);
+    return result;
   }
 
   /**

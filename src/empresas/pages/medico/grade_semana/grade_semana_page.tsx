@@ -1,6 +1,162 @@
-import { PlaceholderPage } from '../../../../commons/widgets/placeholder_page.tsx';
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { refresh, settings } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { LoadController } from '../../../../commons/controllers/load_controller.ts';
+import { MensagemEnum } from '../../../../commons/enums/mensagem_enum.ts';
+import { ApiProvider } from '../../../../commons/providers/api_provider.ts';
+import { UserProvider } from '../../../../commons/providers/user_provider.ts';
+import { navigateToPageWithReturn } from '../../../../commons/resources/navigation.ts';
+import { ServiceLocator } from '../../../../commons/service_locator.ts';
+import { CustomInput } from '../../../../commons/widgets/custom_input.tsx';
+import { CustomWidgets } from '../../../../commons/widgets/custom_widgets.tsx';
+import { getAppBarHome } from '../../../../commons/widgets/get_app_bar.tsx';
+import { pullRefresher } from '../../../../commons/widgets/pull_refresher.tsx';
+import { byLanguage } from '../../../../l10n/app_localizations.ts';
+import { connectivity } from '../../../../platform/connectivity/index.ts';
+import type { CirurgiaModel } from '../../../models/cirurgia/cirurgia_model.ts';
+import type { AgendamentoModel } from '../../../models/consulta/agendamento_model.ts';
+import type { PlantaoModel } from '../../../models/plantao/plantao_model.ts';
+import { CirurgiaProvider } from '../../../providers/cirurgia_provider.ts';
+import { editarVolumeExecutado, showDialogVolumeExecutado } from '../../../widgets/consulta/volume_executado.tsx';
+import { GradeSemanalWidget } from '../../../widgets/grade_semana/grade_semanal_widget.tsx';
+import { DetalheCirurgiaPage } from '../../admin/cirurgia/detalhe_cirurgia_page.tsx';
+import { abrirFichaDaConsulta } from '../ficha_apa/agendamentos/abrir_ficha_consulta.ts';
+import { DetalhePlantaoPage } from '../plantao/calendario/detalhe_plantao_page.tsx';
+import { PlantoesPage } from '../plantao/calendario/plantoes_page.tsx';
+import { GradeSemanaState } from './grade_semana.ts';
+import { ConfigGradeSemanalPage } from './config_grade_semanal_page.tsx';
 
-/** The physician's weekly timetable, the Agenda tab. */
+const ICON_SIZE = 35;
+
+/** The week: seven day cards from today, in the chosen colours, and what a tap on a card opens. */
+const SemanaPage = observer(function SemanaPage() {
+  const load = ServiceLocator.get(LoadController);
+  const [state] = useState(() => new GradeSemanaState());
+  const l = load.appLocale;
+  /** Read after each await: false once the tab shell has dropped the page. */
+  const shown = (): boolean => state.shown;
+
+  useEffect(() => {
+    const service = connectivity();
+    let stopListening: (() => void) | undefined;
+    void service.check().then((result) => {
+      if (!state.shown) return;
+      state.onConnectivityInicial(result);
+      stopListening = service.onChange((change) => {
+        state.onConnectivity(change);
+      });
+    });
+    return () => {
+      state.close();
+      stopListening?.();
+    };
+  }, [state]);
+
+  const goToConsulta = async (agendamento: AgendamentoModel, indexDia: number, indexGrupo: number, index: number, justView: boolean): Promise<void> => {
+    const salva = await abrirFichaDaConsulta(agendamento, justView, l, { setBusy: (titulo) => { state.setBusy(titulo); }, isMounted: shown });
+    if (salva && shown()) state.atendida(agendamento, indexDia, indexGrupo, index);
+  };
+
+  const goToVolume = async (agendamento: AgendamentoModel, indexDia: number, indexGrupo: number, index: number): Promise<void> => {
+    const volume = await showDialogVolumeExecutado(l, agendamento);
+    if (volume === undefined || !shown()) return;
+    state.setBusy('');
+    const salvo = await editarVolumeExecutado(l, agendamento, volume);
+    if (!shown()) return;
+    state.setBusy(undefined);
+    if (salvo) state.atendida(agendamento, indexDia, indexGrupo, index, volume);
+  };
+
+  const goToPlantao = async (plantao: PlantaoModel): Promise<void> => {
+    const user = await UserProvider.getUser();
+    if (!shown()) return;
+    const result = await navigateToPageWithReturn(<DetalhePlantaoPage plantao={plantao} idMedico={user?.idMedico} isOffline={state.offline} />, {
+      fullscreenDialog: true,
+    });
+    if (result !== null && result !== undefined && shown()) void state.getGradeSemanal();
+  };
+
+  const goToCirurgia = async (cirurgia: CirurgiaModel): Promise<void> => {
+    state.setBusy('');
+    const detalhe = cirurgia.id === undefined ? undefined : await CirurgiaProvider.getDetalhesCirurgia(cirurgia.id);
+    if (!shown()) return;
+    state.setBusy(undefined);
+    if (detalhe === undefined) {
+      CustomInput.showDialogMensagem(MensagemEnum.CIRURGIA_NAO_ENCONTRADA);
+      return;
+    }
+    await navigateToPageWithReturn(<DetalheCirurgiaPage cirurgia={detalhe} isAdmin={false} />);
+    if (shown()) void state.getGradeSemanal();
+  };
+
+  const configurar = async (): Promise<void> => {
+    const config = await ApiProvider.getConfigGradeSemanal();
+    if (!shown()) return;
+    await navigateToPageWithReturn(<ConfigGradeSemanalPage config={config} />);
+    await state.getConfigGradeSemanal();
+  };
+
+  const actions = [
+    <IonButton
+      key="config"
+      data-testid="grade-semana-config"
+      aria-label={byLanguage(l, 'Configurar Agenda', 'Configurar el Programa', 'Configure Schedule')}
+      onClick={() => void configurar()}
+    >
+      <IonIcon slot="icon-only" icon={settings} style={{ fontSize: ICON_SIZE, color: 'white' }} />
+    </IonButton>,
+    <IonButton
+      key="atualizar"
+      data-testid="grade-semana-atualizar"
+      aria-label={byLanguage(l, 'Atualizar', 'Actualizar', 'Refresh')}
+      style={{ marginRight: 10 }}
+      onClick={() => void state.getGradeSemanal()}
+    >
+      <IonIcon slot="icon-only" icon={refresh} style={{ fontSize: ICON_SIZE, color: 'white' }} />
+    </IonButton>,
+  ];
+
+  return (
+    <IonPage data-page="GradeSemanaPage" data-loading={String(state.loading)} data-offline={String(state.offline)}>
+      {getAppBarHome(byLanguage(l, 'Agenda da Semana', 'Agenda de la Semana', "Week's Schedule"), { actions })}
+      <IonContent>
+        {pullRefresher(() => state.onRefresh())}
+        <GradeSemanalWidget
+          grade={state.grade}
+          config={state.config}
+          loading={state.loading}
+          onConsulta={(agendamento, indexDia, indexGrupo, index, justView) => void goToConsulta(agendamento, indexDia, indexGrupo, index, justView)}
+          onVolume={(agendamento, indexDia, indexGrupo, index) => void goToVolume(agendamento, indexDia, indexGrupo, index)}
+          onPlantao={(plantao) => void goToPlantao(plantao)}
+          onCirurgia={(cirurgia) => void goToCirurgia(cirurgia)}
+          appLocale={l}
+        />
+        <div style={{ height: 40 }} />
+      </IonContent>
+      {state.busy !== undefined && CustomWidgets.showLoading({ title: state.busy })}
+    </IonPage>
+  );
+});
+
+/**
+ * The physician's weekly timetable, the Agenda tab; a user whose only company
+ * module is the shifts sees his shift calendar here instead.
+ */
 export function GradeSemanaPage() {
-  return <PlaceholderPage name="GradeSemanaPage" />;
+  const [soPlantoes, setSoPlantoes] = useState<boolean | undefined>(undefined);
+
+  useEffect(() => {
+    let vivo = true;
+    void ApiProvider.hasOnlyPlantaoModuloII().then((only) => {
+      if (vivo) setSoPlantoes(only);
+    });
+    return () => {
+      vivo = false;
+    };
+  }, []);
+
+  if (soPlantoes === undefined) return <div className="ion-page" />;
+  if (soPlantoes) return <PlantoesPage showBackArrow={false} />;
+  return <SemanaPage />;
 }

@@ -1,0 +1,178 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { pacienteRecord } from '../standin/fixtures/mirror_nodes.ts';
+import { inicioDoAnestesista, logSize, requestsSince, shown, STANDIN } from './app_support.ts';
+import { abrirDoMenu } from './guia_support.ts';
+
+const MENU = 'MenuFichaApaPage';
+const LISTA = 'FichasApaPage';
+const BUSCA = 'BuscaFichaApaPage';
+const OPCOES_APA = ['Editar', 'Documentos', 'Adicionar Anexos', 'Consulta Virtual', 'Enviar e-mail', 'Compartilhar consulta', 'Copiar link da consulta'];
+
+function two(value: number): string {
+  return String(value).padStart(2, '0');
+}
+
+/** dd/MM/yyyy of a local day. */
+function textoDia(dia: Date): string {
+  return `${two(dia.getDate())}/${two(dia.getMonth() + 1)}/${String(dia.getFullYear())}`;
+}
+
+/** yyyy/MM/dd of a local day, as the record lists send it. */
+function diaNoFio(dia: Date): string {
+  return `${String(dia.getFullYear())}/${two(dia.getMonth() + 1)}/${two(dia.getDate())}`;
+}
+
+/** The stand-in patient's name, as the cards show it. */
+function nomeDoPaciente(id: number): string {
+  const nome = pacienteRecord(id).nome;
+  if (typeof nome !== 'string') throw new Error(`patient ${String(id)} has no name`);
+  return nome;
+}
+
+function diasAntes(quantos: number): Date {
+  const dia = new Date();
+  dia.setDate(dia.getDate() - quantos);
+  return dia;
+}
+
+/** From the home, the records menu and then its entry `entrada`; answers the day list. */
+async function abrirLista(page: Page, tab: Locator, entrada: string): Promise<Locator> {
+  await abrirDoMenu(tab, /^Consulta$/);
+  const menu = shown(page, MENU);
+  await expect(menu).toBeVisible({ timeout: 10_000 });
+  await menu.getByText(entrada, { exact: true }).click();
+  const lista = shown(page, LISTA);
+  await expect(lista).toBeVisible({ timeout: 10_000 });
+  return lista;
+}
+
+/** Taps the card of `nome` and answers the titles its options sheet offers. */
+async function opcoesDoCard(page: Page, lista: Locator, nome: string): Promise<string[]> {
+  await lista.getByTestId('ficha-apa-widget').filter({ hasText: nome }).click();
+  const opcoes = page.getByTestId('ficha-apa-opcao');
+  await expect(opcoes.first()).toBeVisible();
+  return opcoes.allInnerTexts();
+}
+
+/** Chooses `alvo` in the open date picker's wheels and confirms it. */
+async function escolherNoCalendario(page: Page, alvo: Date): Promise<void> {
+  const picker = page.getByTestId('date-picker');
+  await expect(picker).toBeVisible();
+  for (const [coluna, valor] of [
+    ['year', alvo.getFullYear()],
+    ['month', alvo.getMonth() + 1],
+    ['day', alvo.getDate()],
+  ] as const) {
+    const roda = picker.locator(`ion-picker-column.${coluna}-column`);
+    await expect(roda).toBeVisible();
+    const tocou = await roda.evaluate((elemento, procurado) => {
+      const opcao = Array.from(elemento.querySelectorAll('ion-picker-column-option')).find((item) => String(item.value) === String(procurado));
+      const botao = opcao?.shadowRoot?.querySelector<HTMLElement>('[role="button"]');
+      botao?.click();
+      return botao !== undefined && botao !== null;
+    }, valor);
+    expect(tocou).toBe(true);
+  }
+  await picker.getByRole('button', { name: 'OK' }).click();
+  await expect(picker).toHaveCount(0);
+}
+
+/** Gives the signed-in user a second specialty besides anaesthesia, in every reply that carries his record; call before the app loads. */
+async function comSegundaEspecialidade(page: Page): Promise<void> {
+  const comClinica = (usuario: unknown): unknown => {
+    if (typeof usuario !== 'object' || usuario === null || !('especialidades' in usuario) || !Array.isArray(usuario.especialidades)) return usuario;
+    return { ...usuario, especialidades: [...usuario.especialidades.map(String), 'CLINICA MEDICA'] };
+  };
+  for (const caminho of ['**/api/usuario/login-form*', '**/api/usuario/detalhes*']) {
+    await page.route(caminho, async (route) => {
+      // The browser reaches the back end under a loopback name the test runner may not resolve.
+      const endereco = new URL(route.request().url());
+      const resposta = await route.fetch({ url: `${STANDIN}${endereco.pathname}${endereco.search}` });
+      if (!resposta.ok()) {
+        await route.fulfill({ response: resposta });
+        return;
+      }
+      await route.fulfill({ response: resposta, json: comClinica(await resposta.json()) });
+    });
+  }
+}
+
+test.describe('the lists of attended consultations', () => {
+  test('the anaesthetist\'s day list: the options of an evaluation, its e-mail, a month end, and the search by the 60-day shortcut', async ({ page, request }) => {
+    test.setTimeout(120_000);
+    const tab = await inicioDoAnestesista(page);
+    const lista = await abrirLista(page, tab, 'Consultas Atendidas');
+    await expect(lista.getByText('Consultas Atendidas', { exact: true })).toBeVisible();
+    const dia = lista.getByTestId('fichas-apa-dia');
+    await expect(dia).toHaveText(textoDia(new Date()));
+
+    // An evaluation offers seven options, the e-mail among them.
+    const paciente = nomeDoPaciente(4991);
+    expect(await opcoesDoCard(page, lista, paciente)).toEqual(OPCOES_APA);
+    await page.getByTestId('ficha-apa-opcao').filter({ hasText: 'Enviar e-mail' }).click();
+    const dialogo = page.getByTestId('dialog-email-ficha-apa');
+    await expect(dialogo).toBeVisible();
+    const enviar = dialogo.getByRole('button', { name: 'Enviar', exact: true });
+    const campo = dialogo.getByRole('textbox');
+    await campo.fill('roteiro.lista@exemplo');
+    await expect(dialogo.getByText('E-mail inválido!')).toBeVisible();
+    await expect(enviar).toBeDisabled();
+    const endereco = `roteiro.lista.${String(Date.now())}@exemplo.com`;
+    await campo.fill(endereco);
+    await expect(enviar).toBeEnabled();
+    const antesDoEmail = await logSize(request);
+    await enviar.click();
+    await expect(page.getByText('E-mail enviado!')).toBeVisible({ timeout: 10_000 });
+    await expect(lista.getByTestId('loading-overlay')).toHaveCount(0);
+    const emails = (await requestsSince(request, antesDoEmail)).filter((item) => item.path === '/api/fichaApa/enviar-ficha-por-email' && JSON.stringify(item.body).includes(endereco));
+    expect(emails.map((item) => [item.method, item.query, item.body])).toEqual([['POST', { idFicha: '6501' }, { idPaciente: 4991, email: endereco }]]);
+
+    // The picker reaches the first of the month; the back arrow crosses into the month before.
+    const hoje = new Date();
+    const primeiro = new Date(hoje.getFullYear(), hoje.getMonth(), 1);
+    const ultimoDoAnterior = new Date(hoje.getFullYear(), hoje.getMonth(), 0);
+    await dia.click();
+    await escolherNoCalendario(page, primeiro);
+    await expect(dia).toHaveText(textoDia(primeiro));
+    const antesDaVolta = await logSize(request);
+    await lista.getByRole('button', { name: 'Dia anterior' }).click();
+    await expect(dia).toHaveText(textoDia(ultimoDoAnterior));
+    await expect(lista.getByTestId('circular-loading')).toHaveCount(0);
+    await expect
+      .poll(async () =>
+        (await requestsSince(request, antesDaVolta)).filter((item) => item.path === '/api/fichaApa/listar' && item.query['dataInicio'] === diaNoFio(ultimoDoAnterior)).map((item) => item.query),
+      )
+      .toEqual([{ dataFim: diaNoFio(ultimoDoAnterior), dataInicio: diaNoFio(ultimoDoAnterior), idMedico: '101' }]);
+    await lista.getByRole('button', { name: 'Próximo dia' }).click();
+    await expect(dia).toHaveText(textoDia(primeiro));
+
+    // The search: the 60-day shortcut fills both dates, "Buscar" sends them year first.
+    await lista.getByTestId('fichas-apa-filtro').click();
+    const busca = shown(page, BUSCA);
+    await expect(busca).toBeVisible();
+    await expect(busca.getByText('Buscar Consulta', { exact: true })).toBeVisible();
+    await busca.getByText('60 dias', { exact: true }).click();
+    const inicio = diasAntes(60);
+    await expect(busca.getByTestId('busca-ficha-apa-dataInicio').getByRole('textbox')).toHaveValue(textoDia(inicio));
+    await expect(busca.getByTestId('busca-ficha-apa-dataFim').getByRole('textbox')).toHaveValue(textoDia(hoje));
+    const antesDaBusca = await logSize(request);
+    await busca.getByTestId('busca-ficha-apa-buscar').click();
+    await expect(busca.getByTestId('ficha-apa-widget').filter({ hasText: paciente }).first()).toBeVisible({ timeout: 10_000 });
+    const buscas = (await requestsSince(request, antesDaBusca)).filter((item) => item.path === '/api/fichaApa/listar' && item.query['dataFim'] === diaNoFio(hoje) && item.query['idMedico'] === '101');
+    expect(buscas.map((item) => item.query)).toContainEqual({ idMedico: '101', dataInicio: diaNoFio(inicio), dataFim: diaNoFio(hoje) });
+    // Its cards are evaluations: the e-mail is offered.
+    expect(await opcoesDoCard(page, busca, paciente)).toEqual(OPCOES_APA);
+  });
+
+  test('"Buscar Prontuários" lists the medical records of the day, whose cards offer six options and no e-mail', async ({ page, request }) => {
+    test.setTimeout(90_000);
+    await comSegundaEspecialidade(page);
+    const tab = await inicioDoAnestesista(page);
+    const antes = await logSize(request);
+    const lista = await abrirLista(page, tab, 'Buscar Prontuários');
+    const paciente = nomeDoPaciente(4992);
+    expect(await opcoesDoCard(page, lista, paciente)).toEqual(OPCOES_APA.filter((opcao) => opcao !== 'Enviar e-mail'));
+    const pedidos = (await requestsSince(request, antes)).filter((item) => item.path.endsWith('/listar') && item.query['idMedico'] === '101' && item.query['dataInicio'] === diaNoFio(new Date()));
+    expect(pedidos.map((item) => item.path)).toContain('/api/prontuarioMedico/listar');
+  });
+});

@@ -1,0 +1,120 @@
+import { makeAutoObservable } from 'mobx';
+import { ApiProvider } from '../../../../../commons/providers/api_provider.ts';
+import { LatestRequest } from '../../../../../commons/utils/latest_request.ts';
+import { WallClock } from '../../../../../commons/utils/wall_clock.ts';
+import { StatusHorarioEnum } from '../../../../enums/status_horario_enum.ts';
+import type { AgendamentoModel } from '../../../../models/consulta/agendamento_model.ts';
+import { FichaApaBuscaModel } from '../../../../models/consulta/ficha_apa_busca_model.ts';
+import { FichaApaProvider } from '../../../../providers/ficha_apa_provider.ts';
+import { agendamentosDoDia, agruparPorDia, filtroDoMes, mudouDeMes, ordenarEAgrupar, separarPorStatus, type GrupoDoDia } from './calendario_agendamentos.ts';
+
+/**
+ * What the calendar of booked consultations holds: the filter's month by day with
+ * its markers, and the selected day's cards by place. A month answer is applied only
+ * while the page is shown and only when it answers the latest month asked, so after
+ * fast paging the late answer of an earlier month adds nothing to the map.
+ */
+export class CalendarioAgendamentosState {
+  loadingMonth = true;
+  /** The caption of the busy overlay ("" for none); undefined while no overlay covers the page. */
+  overlay: string | undefined = undefined;
+  selectedDay: Date;
+  focusedDay: Date;
+  /** Today as dd/MM/yyyy, set when the page starts: the appointments dated so mark their day blue. */
+  hojeTexto = '';
+  /** Day (local midnight) → its appointments. */
+  dias = new Map<Date, AgendamentoModel[]>();
+  /** The most appointments found on one day since the page opened. */
+  limite = 0;
+  grupos: GrupoDoDia[] = [];
+  filtro: FichaApaBuscaModel;
+  shown = true;
+  private readonly mes = new LatestRequest();
+
+  constructor() {
+    const agora = WallClock.now();
+    this.selectedDay = agora;
+    this.focusedDay = agora;
+    this.filtro = filtroDoMes(agora);
+    makeAutoObservable<CalendarioAgendamentosState, 'mes'>(this, { mes: false }, { deep: false, autoBind: true });
+  }
+
+  /** The page starts: today's text, then the month of the filter. */
+  iniciar(): void {
+    this.shown = true;
+    this.hojeTexto = ApiProvider.formatDateX(WallClock.now());
+    this.buscarAgendamentos();
+  }
+
+  close(): void {
+    this.shown = false;
+  }
+
+  setOverlay(titulo: string | undefined): void {
+    this.overlay = titulo;
+  }
+
+  /** Loads the filter's month; the answer fills the map and selects the selected day again. */
+  buscarAgendamentos(): void {
+    const atual = this.mes.begin();
+    this.dias = new Map();
+    this.grupos = [];
+    this.loadingMonth = true;
+    void FichaApaProvider.buscarFichaApaProntuarioByMesAno({ apaBusca: this.filtro }).then((lista) => {
+      if (this.shown && atual()) this.mesChegou(lista);
+    });
+  }
+
+  private mesChegou(lista: readonly AgendamentoModel[]): void {
+    this.loadingMonth = false;
+    const { dias, limite } = agruparPorDia(lista, this.limite);
+    this.dias = dias;
+    this.limite = limite;
+    this.onDaySelected(this.selectedDay, this.focusedDay);
+  }
+
+  /** A page of another month number selects the day the calendar focuses and loads that month. */
+  onPageChanged(focusedDay: Date): void {
+    if (!mudouDeMes(this.filtro, focusedDay)) return;
+    this.focusedDay = focusedDay;
+    this.selectedDay = focusedDay;
+    const filtro = FichaApaBuscaModel.clone(this.filtro);
+    filtro.mes = String(WallClock.month(focusedDay));
+    filtro.ano = String(WallClock.year(focusedDay));
+    this.filtro = filtro;
+    this.buscarAgendamentos();
+  }
+
+  /** Lists the day's appointments by place; a day without any shows the empty picture. */
+  onDaySelected(selectedDay: Date, focusedDay: Date): void {
+    this.grupos = [];
+    this.selectedDay = selectedDay;
+    this.focusedDay = focusedDay;
+    const doDia = agendamentosDoDia(this.dias, selectedDay);
+    if (doDia === undefined) return;
+    this.grupos = ordenarEAgrupar(separarPorStatus(doDia));
+  }
+
+  /**
+   * The consultation was attended (its record saved, or its volume with `volume`):
+   * it becomes ATENDIDA in place and the shown day is ordered again, so it moves
+   * among the attended; the month is not loaded again.
+   */
+  marcarAtendida(agendamento: AgendamentoModel, volume?: number): void {
+    agendamento.status = StatusHorarioEnum.ATENDIDA;
+    if (volume !== undefined) agendamento.volumeExecutado = volume;
+    this.grupos = ordenarEAgrupar(separarPorStatus(this.grupos.flatMap((grupo) => grupo.agendas)));
+  }
+
+  /** A filter the filter page returned becomes the calendar's; the month loads again. */
+  aplicarFiltro(filtro: FichaApaBuscaModel): void {
+    this.filtro = filtro;
+    this.buscarAgendamentos();
+  }
+
+  /** Back to today's month without a filter; the calendar stays on the day it shows. */
+  limparFiltro(): void {
+    this.filtro = filtroDoMes(WallClock.now());
+    this.buscarAgendamentos();
+  }
+}

@@ -1,0 +1,273 @@
+import { makeAutoObservable } from 'mobx';
+import { ConfigGradeSemanalModel } from '../../../../commons/models/config_grade_semanal_model.ts';
+import type { ConsultasDoLocal, ItemGradeSemanalModel } from '../../../../commons/models/item_grade_semanal_model.ts';
+import { ApiProvider } from '../../../../commons/providers/api_provider.ts';
+import { HomeWidgetProvider } from '../../../../commons/providers/home_widget_provider.ts';
+import { LatestRequest } from '../../../../commons/utils/latest_request.ts';
+import { WallClock } from '../../../../commons/utils/wall_clock.ts';
+import { isOffline, type ConnectionKind } from '../../../../platform/connectivity/index.ts';
+import { StatusHorarioEnum } from '../../../enums/status_horario_enum.ts';
+import { CirurgiaBuscaModel } from '../../../models/cirurgia/cirurgia_busca_model.ts';
+import type { CirurgiaModel } from '../../../models/cirurgia/cirurgia_model.ts';
+import { AgendamentoModel } from '../../../models/consulta/agendamento_model.ts';
+import type { PlantaoModel } from '../../../models/plantao/plantao_model.ts';
+import { CirurgiaProvider } from '../../../providers/cirurgia_provider.ts';
+import { FichaApaProvider } from '../../../providers/ficha_apa_provider.ts';
+import { PlantaoOffProvider } from '../../../providers/plantao_off_provider.ts';
+import { PlantaoProvider } from '../../../providers/plantao_provider.ts';
+
+/** Something the week shows on a day: a consultation, a surgery or a shift. */
+export type ItemDaSemana = AgendamentoModel | CirurgiaModel | PlantaoModel;
+
+const DIAS_DA_JANELA = 6;
+
+/** The seven days of a load: from `agora` to the same time six days later. */
+export function janelaDaSemana(agora: Date): { readonly inicio: Date; readonly fim: Date } {
+  return { inicio: agora, fim: WallClock.addDays(agora, DIAS_DA_JANELA) };
+}
+
+/**
+ * The day an item falls on: a text with "/" is dd/mm/yyyy, any other text an ISO
+ * date-time, a date is taken as it is. Undefined when the item has no date or its
+ * text cannot be read: such an item has no day to go to.
+ */
+export function dataDoItem(item: ItemDaSemana): Date | undefined {
+  const data = item.data;
+  if (data === undefined || data === '') return undefined;
+  if (data instanceof Date) return Number.isNaN(data.getTime()) ? undefined : data;
+  if (!data.includes('/')) return WallClock.parse(data);
+  try {
+    return ApiProvider.formatDateIX(data);
+  } catch {
+    return undefined;
+  }
+}
+
+/** Monday 1 to Sunday 7. */
+export function diaDaSemana(data: Date): number {
+  return WallClock.weekday(data) || 7;
+}
+
+/**
+ * The time a consultation shows: the attendance time of an attended one, the
+ * check-in time of a waiting one ("HH", or "HH:mm" when the minutes are not 00).
+ */
+export function reescreverHorario(agendamento: AgendamentoModel): void {
+  if (agendamento.status === StatusHorarioEnum.ATENDIDA && agendamento.dataAtendimento !== undefined) {
+    agendamento.horario = ApiProvider.formatDateXI(agendamento.dataAtendimento);
+  } else if (agendamento.status === StatusHorarioEnum.AGUARDANDO_ANTEDIMENTO && agendamento.dataCheckin !== undefined) {
+    agendamento.horario = ApiProvider.formatDateXI(agendamento.dataCheckin);
+  }
+}
+
+/**
+ * Puts each item of a batch on every day of the week with its weekday: a
+ * consultation among the day's consultations, a surgery or a shift among its
+ * surgeries and shifts. An item without a readable date is left out. `aCadaItem`
+ * runs after each item that was looked at.
+ */
+export function colocarNaSemana(semana: readonly ItemGradeSemanalModel[], itens: readonly ItemDaSemana[], aCadaItem?: () => void): void {
+  for (const item of itens) {
+    const data = dataDoItem(item);
+    if (data !== undefined) {
+      const dia = diaDaSemana(data);
+      for (const diaDaGrade of semana) {
+        if (diaDaGrade.diaSemana !== dia) continue;
+        if (item instanceof AgendamentoModel) diaDaGrade.consultas.push(item);
+        else diaDaGrade.cirurgiasPlantoes.push(item);
+      }
+    }
+    aCadaItem?.();
+  }
+}
+
+function ordemDoStatus(agendamento: AgendamentoModel): number {
+  switch (agendamento.status) {
+    case StatusHorarioEnum.ATENDIDA:
+      return 0;
+    case StatusHorarioEnum.AGUARDANDO_ANTEDIMENTO:
+      return 1;
+    case StatusHorarioEnum.AGENDADA:
+      return 2;
+    default:
+      return 3;
+  }
+}
+
+/**
+ * A day's consultations by place: attended first, then waiting, scheduled and the
+ * rest (each run in its order, attended and waiting with their real times), grouped
+ * by place in the order the places first occur, each group by `horario` as text.
+ */
+export function agruparPorLocal(consultas: readonly AgendamentoModel[]): ConsultasDoLocal[] {
+  const runs: AgendamentoModel[][] = [[], [], [], []];
+  for (const consulta of consultas) {
+    reescreverHorario(consulta);
+    runs[ordemDoStatus(consulta)]?.push(consulta);
+  }
+  const grupos = new Map<string, AgendamentoModel[]>();
+  for (const consulta of runs.flat()) {
+    const grupo = grupos.get(consulta.nomeSede);
+    if (grupo === undefined) grupos.set(consulta.nomeSede, [consulta]);
+    else grupo.push(consulta);
+  }
+  return [...grupos].map(([key, values]) => ({ key, values: values.sort((a, b) => (a.horario < b.horario ? -1 : a.horario > b.horario ? 1 : 0)) }));
+}
+
+/**
+ * What the weekly timetable holds and how it loads. Each load computes its window
+ * from the clock, asks its three sources at once and places their answers in the
+ * order surgeries, consultations, shifts, as each one is in; the answers of a load
+ * that a newer one has replaced are dropped.
+ */
+export class GradeSemanaState {
+  grade: ItemGradeSemanalModel[] = [];
+  loading = true;
+  refreshing = false;
+  offline = false;
+  /** The busy overlay's title while it is shown. */
+  busy: string | undefined = undefined;
+  config = new ConfigGradeSemanalModel();
+  shown = true;
+  private readonly cargas = new LatestRequest();
+  /** The last connectivity result acted on, as text. */
+  private conexao: string | undefined = undefined;
+  /** Ends the pull under way. */
+  private fimDoPuxar: (() => void) | undefined = undefined;
+
+  constructor() {
+    makeAutoObservable<GradeSemanaState, 'cargas' | 'conexao' | 'fimDoPuxar'>(
+      this,
+      { cargas: false, conexao: false, fimDoPuxar: false },
+      { deep: false, autoBind: true },
+    );
+  }
+
+  close(): void {
+    this.shown = false;
+    this.terminarPuxar();
+  }
+
+  /** The week and the colours, both started, neither awaited. */
+  getAll(): void {
+    void this.getGradeSemanal();
+    void this.getConfigGradeSemanal();
+  }
+
+  async getGradeSemanal(): Promise<void> {
+    const atual = this.cargas.begin();
+    const vale = (): boolean => this.shown && atual();
+    this.limpar();
+    if (this.offline) {
+      const plantoes = await PlantaoOffProvider.getPlantaoesOfflineForAgenda();
+      if (!vale()) return;
+      this.carregado();
+      this.colocar(plantoes, true);
+      return;
+    }
+    const { inicio, fim } = janelaDaSemana(WallClock.now());
+    const filtro = new CirurgiaBuscaModel();
+    filtro.data = inicio;
+    const cirurgias = CirurgiaProvider.buscarByDateOnlyUser(filtro, inicio, true);
+    const consultas = FichaApaProvider.buscarFichaApaProntuarioByMesAno({ dataInicio: inicio, dataFim: fim });
+    const plantoes = PlantaoProvider.plantoesByFiltro({ dataInicio: inicio, dataFim: fim, soDoMedico: true });
+    const doDia = await cirurgias;
+    if (!vale()) return;
+    this.carregado();
+    this.colocar(doDia, false);
+    const agendadas = await consultas;
+    if (!vale()) return;
+    for (const consulta of agendadas) reescreverHorario(consulta);
+    this.colocar(agendadas, false);
+    const turnos = await plantoes;
+    if (!vale()) return;
+    this.agrupar();
+    this.colocar(turnos, true);
+  }
+
+  async getConfigGradeSemanal(): Promise<void> {
+    const config = await ApiProvider.getConfigGradeSemanal();
+    if (this.shown) this.setConfig(config);
+  }
+
+  setConfig(config: ConfigGradeSemanalModel): void {
+    this.config = config;
+  }
+
+  setBusy(titulo: string | undefined): void {
+    this.busy = titulo;
+  }
+
+  /** The pull-to-refresh: while a load runs it only ends; else a new load, ended with the load's first answer. */
+  onRefresh(): Promise<void> {
+    if (this.loading) return Promise.resolve();
+    this.terminarPuxar();
+    return new Promise((resolve) => {
+      this.refreshing = true;
+      this.fimDoPuxar = resolve;
+      this.getAll();
+    });
+  }
+
+  /** The first connectivity result: offline or not, then everything loads. */
+  onConnectivityInicial(result: readonly ConnectionKind[]): void {
+    if (!this.shown) return;
+    this.conexao = result.join(',');
+    this.offline = isOffline(result);
+    this.getAll();
+  }
+
+  /** A later result: losing the connection loads offline, regaining it loads online; a repeat does nothing. */
+  onConnectivity(result: readonly ConnectionKind[]): void {
+    const texto = result.join(',');
+    if (!this.shown || texto === this.conexao) return;
+    this.conexao = texto;
+    if (isOffline(result)) {
+      this.offline = true;
+      this.getAll();
+    } else if (this.offline) {
+      this.offline = false;
+      this.getAll();
+    }
+  }
+
+  /**
+   * A consultation saved from the page: attended (with the volume typed, for a volume
+   * grid) and put back at its place, when the week still holds it there.
+   */
+  atendida(agendamento: AgendamentoModel, indexDia: number, indexGrupo: number, index: number, volume?: number): void {
+    const values = this.grade[indexDia]?.consultasPorLocal[indexGrupo]?.values;
+    const atual = values?.[index];
+    agendamento.status = StatusHorarioEnum.ATENDIDA;
+    if (volume !== undefined) agendamento.volumeExecutado = volume;
+    if (values === undefined || atual === undefined || atual.id !== agendamento.id) return;
+    values[index] = agendamento;
+    this.grade = [...this.grade];
+  }
+
+  private limpar(): void {
+    this.loading = true;
+    this.grade = ApiProvider.cleanGradeSemanal();
+  }
+
+  private carregado(): void {
+    this.loading = false;
+    this.terminarPuxar();
+  }
+
+  private terminarPuxar(): void {
+    this.refreshing = false;
+    const fim = this.fimDoPuxar;
+    this.fimDoPuxar = undefined;
+    fim?.();
+  }
+
+  private colocar(itens: readonly ItemDaSemana[], isLoad: boolean): void {
+    colocarNaSemana(this.grade, itens, isLoad ? () => void HomeWidgetProvider.updateAgendaEmpresas() : undefined);
+    this.grade = [...this.grade];
+  }
+
+  private agrupar(): void {
+    for (const dia of this.grade) dia.consultasPorLocal.push(...agruparPorLocal(dia.consultas));
+  }
+}
