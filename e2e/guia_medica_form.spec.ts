@@ -69,11 +69,11 @@ async function adicionarIntercorrencia(page: Page): Promise<void> {
   await expect(pagina).toBeVisible();
   await escolherPrimeiro(pagina, page, 'Tipo de Complicação');
   await escolherPrimeiro(pagina, page, 'Subtipo de Complicação');
-  await pagina.getByRole('group', { name: 'Cirurgia Suspensa', exact: true }).getByText('Não', { exact: true }).click();
-  await escolherPrimeiro(pagina, page, 'Local');
-  await escolherPrimeiro(pagina, page, 'Evento');
-  await pagina.getByRole('group', { name: 'Tempo', exact: true }).getByText('Sim', { exact: true }).click();
-  await escolherPrimeiro(pagina, page, 'Destino');
+  await pagina.getByRole('group', { name: 'A cirurgia foi suspensa?', exact: true }).getByText('Não', { exact: true }).click();
+  await escolherPrimeiro(pagina, page, 'Local da ocorrência');
+  await escolherPrimeiro(pagina, page, 'Evento evitável');
+  await pagina.getByRole('group', { name: 'Tempo de internação foi prolongado devido à ocorrência?', exact: true }).getByText('Sim', { exact: true }).click();
+  await escolherPrimeiro(pagina, page, 'Destino do paciente após o diagnóstico/tratamento da complicação');
   await escolherPrimeiro(pagina, page, 'Desfecho');
   await pagina.getByText('Cadastrar', { exact: true }).click();
   await expect(pagina).toBeHidden();

@@ -3,6 +3,7 @@ import { asJson, type Json } from '../json.ts';
 import { rendered, type RtdbValue } from '../rtdb/rtdb_tree.ts';
 import type { StandinState } from '../standin_state.ts';
 import { procedimentoRecord, type MirrorList } from '../fixtures/mirror_nodes.ts';
+import { MEDICOS_MESMO_CRM } from '../fixtures/boletins.ts';
 
 const BEARER = /^Bearer \S+$/;
 const WHOLE_NUMBER = /^\d+$/;
@@ -91,6 +92,8 @@ export function referenceDataRoutes(state: StandinState, host: string): Hono {
     });
     const idEspecialidade = idQuery(c, 'idEspecialidade');
     const candidates = idEspecialidade === undefined ? list('MEDICO') : withSpecialty(idEspecialidade);
+    // A search by council number also finds the bulletins' two professionals who share one.
+    if (c.req.query('crm') !== undefined) candidates.unshift(...MEDICOS_MESMO_CRM);
     return c.json(candidates.filter((medico) => filters.every(([key, value]) => text(medico[key]).toUpperCase().includes(value))));
   });
 

@@ -11,9 +11,9 @@ const pt = new AppLocalizationsPt();
 const es = new AppLocalizationsEs();
 
 describe('MensagemEnum', () => {
-  it('has 263 members whose values are their names, irregular spellings included', () => {
+  it('has 264 members whose values are their names, irregular spellings included', () => {
     const members = Object.values(MensagemEnum);
-    expect(members).toHaveLength(263);
+    expect(members).toHaveLength(264);
     expect(Object.keys(MensagemEnum)).toEqual(members);
     expect(members).toEqual(
       expect.arrayContaining([
@@ -24,7 +24,7 @@ describe('MensagemEnum', () => {
       ]),
     );
     expect(members[0]).toBe(MensagemEnum.SUCESSO);
-    expect(members[262]).toBe(MensagemEnum.TAG_NFC_NAO_ATUALIZADA);
+    expect(members[263]).toBe(MensagemEnum.TAG_NFC_NAO_ATUALIZADA);
     expect(mensagemEnumToString(MensagemEnum.ERRO_CADASTRO)).toBe('MensagemEnum.ERRO_CADASTRO');
   });
 });
@@ -46,7 +46,7 @@ describe('mensagemMap', () => {
     const titles = new Set(Object.values(catalogue).map(([title]) => title));
     const bodies = new Set(Object.values(catalogue).map(([, body]) => body).filter((body) => body !== ''));
     expect([...titles].filter((title) => bodies.has(title))).toEqual([]);
-    expect(titles.size + bodies.size).toBe(265);
+    expect(titles.size + bodies.size).toBe(266);
   });
 
   it.each<[string, MensagemEnum, string, string]>([
@@ -62,6 +62,12 @@ describe('mensagemMap', () => {
     ['attachment not found', MensagemEnum.ANEXO_NAO_ENCONTRADO, pt.anexo_nao_recuperado, pt.verifique_seus_dados_conexao],
     ['status not changed', MensagemEnum.STASTUS_NAO_ALTERADO, pt.status_nao_alterado, pt.verifique_sua_conexao],
     ['shift not taken', MensagemEnum.PLANTAO_ASSERRO_ASSUMIR_PLANTAOUMIDO, pt.plantao_nao_aceito, pt.verifique_sua_conexao_mais_tarde],
+    [
+      'patient refused for lack of a contract',
+      MensagemEnum.PACIENTE_SEM_CONTRATO,
+      pt.erro,
+      'Erro: entre em contato com a administração do sistema.\nEste paciente não tem contrato ativo ou tabela de referência!',
+    ],
   ])('pairs %s with its title and body', (_case, member, title, body) => {
     expect(mensagemMap(pt)[member]).toEqual([title, body]);
   });

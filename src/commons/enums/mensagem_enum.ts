@@ -1,4 +1,4 @@
-import type { AppLocalizations } from '../../l10n/app_localizations.ts';
+import { byLanguage, type AppLocalizations } from '../../l10n/app_localizations.ts';
 
 /** Result of an operation, shown to the user through the message catalogue. */
 export enum MensagemEnum {
@@ -76,6 +76,8 @@ export enum MensagemEnum {
   ATUALIZAR_CADASTRO = 'ATUALIZAR_CADASTRO',
   BOLETIM_CADASTRADO = 'BOLETIM_CADASTRADO',
   BOLETIM_EDITADO = 'BOLETIM_EDITADO',
+  /** The back end refused the record: the patient has no active contract, or there is no patient. */
+  PACIENTE_SEM_CONTRATO = 'PACIENTE_SEM_CONTRATO',
   BOLETIM_REPASSE_NAO_ENCONTRADO = 'BOLETIM_REPASSE_NAO_ENCONTRADO',
   NOVO_STATUS_ENVIADO = 'NOVO_STATUS_ENVIADO',
   NOVO_STATUS_NAO_ENVIADO = 'NOVO_STATUS_NAO_ENVIADO',
@@ -360,6 +362,15 @@ export function mensagemMap(appLocale: AppLocalizations): Readonly<Record<Mensag
     [MensagemEnum.ATUALIZAR_CADASTRO]: [l.atualize_seu_cadastro, ''],
     [MensagemEnum.BOLETIM_CADASTRADO]: [l.boletim_de_anestesia_cadastrado, ''],
     [MensagemEnum.BOLETIM_EDITADO]: [l.boletim_de_anestesia_editado, ''],
+    [MensagemEnum.PACIENTE_SEM_CONTRATO]: [
+      l.erro,
+      byLanguage(
+        l,
+        'Erro: entre em contato com a administração do sistema.\nEste paciente não tem contrato ativo ou tabela de referência!',
+        'Error: póngase en contacto con la administración del sistema.\n¡Este paciente no tiene un contrato activo ni una tabla de derivación!',
+        'Error: contact system administration.\nThis patient has no active contract or referral table!',
+      ),
+    ],
     [MensagemEnum.BOLETIM_REPASSE_NAO_ENCONTRADO]: [l.boletim_de_repasse_nao_encontrado, ''],
     [MensagemEnum.NOVO_STATUS_ENVIADO]: [l.novo_status_enviado, ''],
     [MensagemEnum.NOVO_STATUS_NAO_ENVIADO]: [l.novo_status_nao_enviado, l.verifique_sua_conexao],

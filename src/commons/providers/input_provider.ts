@@ -126,6 +126,25 @@ export class InputProvider {
   }
 
   /**
+   * The bulletin searches' check: a name typed, or a patient, a professional or a
+   * place chosen; else two complete dates, neither "00/00/0000". The dates are not
+   * checked against the calendar, nor against each other.
+   */
+  static getValidNomePacienteMedicoLocalDatas(filtro: {
+    readonly nome: string;
+    readonly paciente: unknown;
+    readonly medico: unknown;
+    readonly local: unknown;
+    readonly dataInicio: string;
+    readonly dataFim: string;
+  }): boolean {
+    if (filtro.nome.length > 0) return true;
+    if (filtro.paciente !== undefined || filtro.medico !== undefined || filtro.local !== undefined) return true;
+    const completa = (data: string): boolean => data.length >= 10 && data !== '00/00/0000';
+    return completa(filtro.dataInicio) && completa(filtro.dataFim);
+  }
+
+  /**
    * The mark a form puts under a tile or a group of controls: for an invalid part a
    * red bar 400 wide (at most the width it stands in) and 2 high; otherwise nothing.
    */

@@ -16,9 +16,9 @@ afterEach(() => {
 describe('GrupoEscalaProvider._getGruposEscala', () => {
   it('stores every group and its items under the group they arrive in', async () => {
     await GrupoEscalaProvider._getGruposEscala();
-    expect(await env.rows('SELECT id, ativo FROM GrupoEscala')).toHaveLength(5);
+    expect(await env.rows('SELECT id, ativo FROM GrupoEscala')).toHaveLength(10);
     const perGroup = await env.rows('SELECT idGrupoEscala AS g, COUNT(*) AS n, SUM(valor) AS pontos FROM ItemGrupoEscala GROUP BY g');
-    expect(perGroup).toEqual([1, 2, 3, 4, 5].map((g) => ({ g, n: 3, pontos: 3 })));
+    expect(perGroup).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10].map((g) => ({ g, n: 3, pontos: 3 })));
   });
 
   it('overrides an item’s own group, counts an item without "valor" as 0 points and a missing "ativo" as active', async () => {

@@ -146,6 +146,32 @@ describe('lookup of a professional', () => {
   });
 });
 
+describe('lookup of a professional by council number', () => {
+  const dois = [
+    { id: 3102, nome: 'DIANA AUXILIAR DEMONSTRACAO', crm: '770077', uf: 'BA' },
+    { id: 3101, nome: 'DIEGO AUXILIAR DEMONSTRACAO', crm: '770077', uf: 'PR' },
+  ];
+
+  it.each([
+    ['the first answered without a name', undefined, 3102],
+    ['the one whose name is the text, case, accents and blanks aside', 'Diégo  Auxiliar Demonstracao', 3101],
+    ['the first answered when no name matches', 'OUTRO NOME', 3102],
+  ])('gives %s', async (_caso, nome, id) => {
+    expect((await MedicoProvider.getMedicoByCrm('770077', nome))?.id).toBe(id);
+    expect(requestsTo('medico/pesquisar')).toEqual(['medico/pesquisar?crm=770077']);
+  });
+
+  it('gives null for an empty answer, an answer that is not a list and a failed call, reporting the failures', async () => {
+    expect(await MedicoProvider.getMedicoByCrm('000000')).toBeNull();
+    expect(env.reported).toEqual([]);
+    env.reply('medico/pesquisar', 200, { medicos: dois });
+    expect(await MedicoProvider.getMedicoByCrm('770077')).toBeNull();
+    env.failConnection('medico/pesquisar');
+    expect(await MedicoProvider.getMedicoByCrm('770077')).toBeNull();
+    expect(env.reported.map((item) => item.origin)).toEqual(['MedicoProvider.getMedicoByCrm', 'MedicoProvider.getMedicoByCrm']);
+  });
+});
+
 describe('most-used professionals', () => {
   it('stores the most-used anaesthetists and surgeons without the user himself, and keeps them when a refresh fails', async () => {
     await MedicoProvider._getAnestesistasMaisUsados();

@@ -56,6 +56,11 @@ function startEach(origin: string, downloads: readonly (() => unknown)[]): void 
   }
 }
 
+/** A name as names are compared: upper case, without accents, single blanks. */
+function nomeComparavel(nome: string): string {
+  return ApiProvider.removeDiacritics(nome.toUpperCase()).trim().split(/\s+/).join(' ');
+}
+
 /** The body of "medico/adicionar": the name as the back end registers it, the e-mail as entered. */
 function cadastroBody(medico: MedicoModel): Record<string, unknown> {
   return {
@@ -163,6 +168,27 @@ export class MedicoProvider {
       return medico;
     } catch (error) {
       void LogAppProvider.getError(error, 'MedicoProvider.getMedicoById');
+      return null;
+    }
+  }
+
+  /**
+   * The professional of a council number (CRM), from "medico/pesquisar": the first
+   * one answered, or, when `nome` is given, the first whose name is that text
+   * (upper case, accents and blanks aside), since professionals of different states
+   * may share a number. Null when none is answered or on any failure.
+   */
+  static async getMedicoByCrm(crm: string, nome?: string): Promise<MedicoModel | null> {
+    try {
+      const reply = await ApiProvider.restGet('medico/pesquisar', { crm }, true, HeaderTypeEnum.JSON);
+      if (!Array.isArray(reply)) throw new TypeError(`medico/pesquisar answered ${JSON.stringify(reply)}`);
+      const locale = appLocale();
+      if (locale === undefined) throw new Error('No localisation object');
+      const medicos = reply.map((item) => MedicoModel.fromJson(item, locale));
+      const chave = nome === undefined ? undefined : nomeComparavel(nome);
+      return medicos.find((medico) => chave !== undefined && nomeComparavel(medico.nome) === chave) ?? medicos[0] ?? null;
+    } catch (error) {
+      void LogAppProvider.getError(error, 'MedicoProvider.getMedicoByCrm');
       return null;
     }
   }

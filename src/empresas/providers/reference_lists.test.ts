@@ -133,7 +133,7 @@ const cases: ListCase[] = [
     path: 'escalasVAV/grupos',
     table: 'ItemGrupoEscala',
     download: () => GrupoEscalaProvider._getGruposEscala(),
-    fixtureRows: 15,
+    fixtureRows: 30,
     malformed: [{ id: 1, descricao: 'Respiração', itens: 'nenhum' }],
     duplicate: {
       reply: [{ id: 1, descricao: 'G', itens: [{ id: 4, descricao: 'a', valor: 1 }, { id: 4, descricao: 'b', valor: 2 }] }],

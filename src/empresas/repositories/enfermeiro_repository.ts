@@ -1,10 +1,34 @@
+import { ApiProvider } from '../../commons/providers/api_provider.ts';
 import type { SqlValue } from '../../platform/sqlite/index.ts';
-import type { EnfermeiroModel } from '../models/enfermeiro_model.ts';
+import { EnfermeiroModel } from '../models/enfermeiro_model.ts';
 import { DatabaseProvider } from '../providers/database_provider.ts';
-import { guarded, issueDeleteAll } from './repository_support.ts';
+import { guarded, issueDeleteAll, listRows } from './repository_support.ts';
 
 const ENFERMEIRO = 'Enfermeiro';
 const COLUMNS = ['id', 'nome', 'cpf', 'email', 'telefone'] as const;
+
+/** The accented letters of the names the back end sends, each with its base capital. */
+const LETRAS_ACENTUADAS: readonly (readonly [string, readonly string[]])[] = [
+  ['A', ['Á', 'À', 'Â', 'Ã', 'Ä', 'á', 'à', 'â', 'ã', 'ä']],
+  ['E', ['É', 'È', 'Ê', 'Ë', 'é', 'è', 'ê', 'ë']],
+  ['I', ['Í', 'Ì', 'Î', 'Ï', 'í', 'ì', 'î', 'ï']],
+  ['O', ['Ó', 'Ò', 'Ô', 'Õ', 'Ö', 'ó', 'ò', 'ô', 'õ', 'ö']],
+  ['U', ['Ú', 'Ù', 'Û', 'Ü', 'ú', 'ù', 'û', 'ü']],
+  ['C', ['Ç', 'ç']],
+  ['N', ['Ñ', 'ñ']],
+];
+
+/**
+ * The stored name in capitals without accents, as SQL: nurses are stored as they
+ * were typed, accents included, so the name is compared and ordered in the same
+ * form as the searched text.
+ */
+const NOME_SEM_ACENTOS = LETRAS_ACENTUADAS.reduce(
+  (expressao, [base, letras]) => letras.reduce((dentro, letra) => `REPLACE(${dentro}, '${letra}', '${base}')`, expressao),
+  'UPPER(nome)',
+);
+
+const SELECT_BY_QUERY = `SELECT * FROM ${ENFERMEIRO} WHERE ${NOME_SEM_ACENTOS} LIKE ? ORDER BY ${NOME_SEM_ACENTOS}, nome`;
 
 /** The tenant's nurses (`Enfermeiro`). */
 export class EnfermeiroRepository {
@@ -24,6 +48,18 @@ export class EnfermeiroRepository {
   /** Every row deleted and the list written in one batch: a failure keeps the old rows. */
   replaceEnfermeiros(list: readonly EnfermeiroModel[]): Promise<boolean> {
     return this.write('replaceEnfermeiros', true, list);
+  }
+
+  /**
+   * The nurses whose name holds `text` anywhere, capitals and accents aside, in
+   * alphabetical order of their names; empty when none or on failure (reported).
+   */
+  getEnfermeirosByQuery(text: string): Promise<EnfermeiroModel[]> {
+    return guarded('EnfermeiroRepository.getEnfermeirosByQuery', [], async () => {
+      const pattern = `%${ApiProvider.removeDiacritics(text.toUpperCase())}%`;
+      const rows = await listRows(this.database, ENFERMEIRO, SELECT_BY_QUERY, [pattern]);
+      return rows.map((row) => EnfermeiroModel.fromJson(row));
+    });
   }
 
   deleteEnfermeiros(): Promise<void> {

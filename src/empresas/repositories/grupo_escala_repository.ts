@@ -1,13 +1,37 @@
 import type { GrupoEscalaModel } from '../models/grupo_escala_model.ts';
 import type { ItemGrupoEscalaModel } from '../models/item_grupo_escala_model.ts';
-import type { SqlBatch } from '../../platform/sqlite/index.ts';
+import type { SqlBatch, SqlRow } from '../../platform/sqlite/index.ts';
 import { DatabaseProvider } from '../providers/database_provider.ts';
-import { guarded, issueDeleteAll } from './repository_support.ts';
+import { guarded, issueDeleteAll, listRows } from './repository_support.ts';
 
 const GRUPOS = 'GrupoEscala';
 const ITENS = 'ItemGrupoEscala';
 const INSERT_GRUPO = `INSERT OR REPLACE INTO ${GRUPOS}(id, descricao, ativo) VALUES (?,?,?)`;
 const INSERT_ITEM = `INSERT OR REPLACE INTO ${ITENS}(id, descricao, valor, ativo, idGrupoEscala) VALUES (?,?,?,?,?)`;
+const SELECT_ESCALAS =
+  `SELECT a.id AS grupoId, a.descricao AS grupoDescricao, b.id AS itemId, b.descricao AS itemDescricao, b.valor AS itemValor ` +
+  `FROM ${GRUPOS} a INNER JOIN ${ITENS} b ON a.id = b.idGrupoEscala WHERE a.ativo = ? AND b.ativo = ?`;
+
+/** A group of the recovery score as the form shows it: its description and its item rows in database order. */
+export type GrupoDaEscala = {
+  key: string;
+  itens: Record<string, unknown>[];
+};
+
+/** The rows grouped by "grupoDescricao": groups in the order their description first occurs, items in row order. */
+function agruparPorDescricao(rows: readonly SqlRow[]): GrupoDaEscala[] {
+  const grupos = new Map<string, GrupoDaEscala>();
+  for (const row of rows) {
+    const key = String(row['grupoDescricao']);
+    let grupo = grupos.get(key);
+    if (grupo === undefined) {
+      grupo = { key, itens: [] };
+      grupos.set(key, grupo);
+    }
+    grupo.itens.push({ ...row });
+  }
+  return [...grupos.values()];
+}
 
 function queueGrupos(batch: SqlBatch, list: readonly GrupoEscalaModel[]): void {
   for (const grupo of list) batch.execute(INSERT_GRUPO, [grupo.id ?? null, grupo.descricao, grupo.ativo]);
@@ -53,6 +77,11 @@ export class GrupoEscalaRepository {
 
   deleteItensGrupoEscalaModel(): Promise<void> {
     return issueDeleteAll(this.database, ITENS, 'GrupoEscalaRepository.deleteItensGrupoEscalaModel');
+  }
+
+  /** The active groups with their active items, one group per description; empty after any failure. */
+  getEscalas(): Promise<GrupoDaEscala[]> {
+    return guarded('GrupoEscalaRepository.getEscalas', [], async () => agruparPorDescricao(await listRows(this.database, GRUPOS, SELECT_ESCALAS, [1, 1])));
   }
 
   /** The whole scale replaced in one transaction: groups and items, or nothing. */

@@ -103,6 +103,14 @@ export class LocalRepository {
     });
   }
 
+  /** The first place named exactly `nome`, or none. */
+  getLocalByNome(nome: string): Promise<LocalModel | null> {
+    return guarded('LocalRepository.getLocalByNome', null, async () => {
+      const [row] = await listRows(this.database, LOCAL, `SELECT * FROM ${LOCAL} WHERE nome = ? LIMIT 1`, [nome]);
+      return row === undefined ? null : LocalModel.fromJson(row);
+    });
+  }
+
   /** The first place whose CNES code is `cnes`, or none. */
   getLocalByCnes(cnes: string): Promise<LocalModel | null> {
     return guarded('LocalRepository.getLocalByCnes', null, async () => {

@@ -1,5 +1,5 @@
 import { act, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { isEnabled, settle, setUpSignIn, tearDownSignIn, topPage, waitForPage, type SignInHarness } from '../../../../commons/pages/sign_in_test_support.tsx';
 import { DatabaseProvider } from '../../../providers/database_provider.ts';
 import { AppLocalizationsEn } from '../../../../l10n/app_localizations_en.ts';
@@ -7,6 +7,8 @@ import { AppLocalizationsEs } from '../../../../l10n/app_localizations_es.ts';
 import { AppLocalizationsPt } from '../../../../l10n/app_localizations_pt.ts';
 import type { AppLocalizations } from '../../../../l10n/app_localizations.ts';
 import { IntercorrenciaGuiaMedicaPendenteModel } from '../../../models/guia_pendente/intercorrencia_guia_medica_pendente_model.ts';
+import type { IntercorrenciaDesfechoModel } from '../../../models/intercorrencia/intercorrencia_desfecho_model.ts';
+import { IntercorrenciaRepository } from '../../../repositories/intercorrencia_repository.ts';
 import { CadastroIntercorrenciaPage, CadastroIntercorrenciaResposta } from './cadastro_intercorrencia_page.tsx';
 import {
   ALERGICA, ANAFILAXIA, BRONCOESPASMO, CARDIO, RESPIRATORIA, answer, back, choose, dropdown, fillAll, intercorrencia, offered, pageButton, seedCatalogos,
@@ -57,7 +59,7 @@ describe('CadastroIntercorrenciaPage', () => {
     expect(offered('Tipo de Complicação')).toEqual(['Cardiovascular', 'Respiratória']);
     expect(Reflect.get(dropdown('Subtipo de Complicação'), 'disabled')).toBe(true);
     expect(within(topPage()).getAllByTestId('invalid-bar')).toHaveLength(8);
-    expect(within(topPage()).getByText('*Local')).toBeTruthy();
+    expect(within(topPage()).getByText('*Local da ocorrência')).toBeTruthy();
 
     const steps: [string, () => Promise<void>][] = [
       ['type', () => choose('Tipo de Complicação', RESPIRATORIA.id ?? 0)],
@@ -136,5 +138,53 @@ describe('CadastroIntercorrenciaPage', () => {
     expect(offered('Subtipo de Complicação')).toEqual(['Anafilaxia']);
     expect(offered('Local')).toEqual(['Sala antiga', 'Centro cirúrgico', 'UTI']);
     expect(isEnabled(pageButton('Atualizar'))).toBe(true);
+  });
+  it('reads its six catalogues once per opening, however often it redraws; while they are read only the type shows a progress bar', async () => {
+    const repository = IntercorrenciaRepository._repo;
+    const desfechos = repository.getAllDesfechos.bind(repository);
+    const lerDesfechos = vi.spyOn(repository, 'getAllDesfechos');
+    const lidos = [
+      vi.spyOn(repository, 'getAllTipoComplicacao'),
+      vi.spyOn(repository, 'getAllSubTipoComplicacao'),
+      vi.spyOn(repository, 'getAllLocais'),
+      vi.spyOn(repository, 'getAllTipos'),
+      vi.spyOn(repository, 'getAllDestinos'),
+      lerDesfechos,
+    ];
+    let liberar: () => void = () => undefined;
+    lerDesfechos.mockImplementationOnce(
+      () =>
+        new Promise<IntercorrenciaDesfechoModel[]>((resolve) => {
+          liberar = () => void desfechos().then(resolve);
+        }),
+    );
+    let closed: Promise<unknown> = Promise.resolve();
+    act(() => {
+      closed = harness.navigator.push(<CadastroIntercorrenciaPage intercorrencia={new IntercorrenciaGuiaMedicaPendenteModel()} appLocale={new AppLocalizationsPt()} />, {
+        fullscreenDialog: true,
+      });
+    });
+    await waitForPage('CadastroIntercorrenciaPage');
+    await settle();
+    expect([topPage().querySelectorAll('ion-select').length, within(topPage()).getAllByTestId('cad-intercorrencia-lendo').length]).toEqual([0, 1]);
+    expect(within(topPage()).getByTestId('cad-intercorrencia-tipo').querySelector('[data-testid="cad-intercorrencia-lendo"]')).not.toBeNull();
+    liberar();
+    await settle();
+    expect([topPage().querySelectorAll('ion-select').length, within(topPage()).queryAllByTestId('cad-intercorrencia-lendo').length]).toEqual([6, 0]);
+
+    await fillAll('UTI');
+    await choose('Tipo de Complicação', CARDIO.id ?? 0);
+    expect(lidos.map((lido) => lido.mock.calls.length)).toEqual([1, 1, 1, 1, 1, 1]);
+    await back();
+    await closed;
+    await open(new IntercorrenciaGuiaMedicaPendenteModel());
+    expect(lidos.map((lido) => lido.mock.calls.length)).toEqual([2, 2, 2, 2, 2, 2]);
+  });
+
+  it('an empty catalogue leaves its dropdown empty and the form can never be confirmed', async () => {
+    await IntercorrenciaRepository._repo.replaceDesfechos([]);
+    await open(new IntercorrenciaGuiaMedicaPendenteModel());
+    await fillAll('UTI');
+    expect([offered('Desfecho'), isEnabled(pageButton('Cadastrar'))]).toEqual([[], false]);
   });
 });

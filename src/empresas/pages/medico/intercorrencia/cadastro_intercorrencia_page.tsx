@@ -1,11 +1,12 @@
-import { IonButton, IonContent, IonItem, IonLabel } from '@ionic/react';
-import { OptionSelectWidget } from '../../../../commons/widgets/form/option_select_widget.tsx';
+import { IonButton, IonContent, IonIcon, IonProgressBar } from '@ionic/react';
+import { addCircleOutline, pencil } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { useClosePage } from '../../../../commons/resources/close_page.tsx';
 import { useIsMounted } from '../../../../commons/resources/use_is_mounted.ts';
 import { CustomInput } from '../../../../commons/widgets/custom_input.tsx';
 import { FieldInvalidBar } from '../../../../commons/widgets/form/invalid_bar.tsx';
-import { SegmentSelectWidget } from '../../../../commons/widgets/form/segment_select_widget.tsx';
+import { OptionSelectWidget } from '../../../../commons/widgets/form/option_select_widget.tsx';
+import { SegmentSelectFormWidget } from '../../../../commons/widgets/form/segment_select_form_widget.tsx';
 import { getAppBar } from '../../../../commons/widgets/get_app_bar.tsx';
 import { byLanguage, type AppLocalizations } from '../../../../l10n/app_localizations.ts';
 import { IntercorrenciaGuiaMedicaPendenteModel } from '../../../models/guia_pendente/intercorrencia_guia_medica_pendente_model.ts';
@@ -26,7 +27,7 @@ export class CadastroIntercorrenciaResposta {
 interface CadastroIntercorrenciaPageProps {
   /** The complication to fill in; it is left as it is, the page works on a copy. */
   readonly intercorrencia: IntercorrenciaGuiaMedicaPendenteModel;
-  /** Its position in the guide's list; absent for a new complication. */
+  /** Its position in the caller's list; absent for a new complication. */
   readonly index?: number | undefined;
   readonly appLocale: AppLocalizations | undefined;
 }
@@ -40,8 +41,6 @@ interface Catalogos {
   readonly destinos: readonly string[];
   readonly desfechos: readonly string[];
 }
-
-const SEM_CATALOGOS: Catalogos = { tipos: [], subTipos: [], locais: [], eventos: [], destinos: [], desfechos: [] };
 
 function nomes(list: readonly { nome: string | undefined }[]): string[] {
   return list.flatMap((item) => (item.nome === undefined || item.nome === '' ? [] : [item.nome]));
@@ -64,7 +63,7 @@ function copiar(intercorrencia: IntercorrenciaGuiaMedicaPendenteModel): Intercor
   return Object.assign(new IntercorrenciaGuiaMedicaPendenteModel(), intercorrencia);
 }
 
-/** All eight answers are given. */
+/** All eight answers are given; "NAO" is an answer. */
 function intercorrenciaCompleta(intercorrencia: IntercorrenciaGuiaMedicaPendenteModel): boolean {
   return (
     intercorrencia.idTipoComplicacao !== undefined &&
@@ -94,22 +93,26 @@ function porId(list: readonly { id: number | undefined; nome: string }[]): (read
 }
 
 interface EscolhaProps<T extends string | number> {
+  readonly testId: string;
   readonly label: string;
   readonly value: T | undefined;
-  readonly options: readonly (readonly [T, string])[];
+  /** None while the catalogue is being read. */
+  readonly options: readonly (readonly [T, string])[] | undefined;
   readonly placeholder: string;
+  /** Drawn in the dropdown's place while its catalogue is being read. */
+  readonly lendo?: boolean;
   readonly disabled?: boolean;
   readonly onChanged: (value: T) => void;
 }
 
-/** A required dropdown: "*" before its label and the red bar while nothing is chosen. */
-function Escolha<T extends string | number>({ label, value, options, placeholder, disabled = false, onChanged }: EscolhaProps<T>) {
-  return (
-    <div className="cadastro-intercorrencia-campo" role="group" aria-label={label}>
-      <IonItem lines="none" style={CustomInput.decorationCircular()}>
-        <IonLabel style={CustomInput.styleListTile()}>{`*${label}`}</IonLabel>
+/** A required dropdown under its label marked "*", with the red bar while nothing is chosen. */
+function Escolha<T extends string | number>({ testId, label, value, options, placeholder, lendo = false, disabled = false, onChanged }: EscolhaProps<T>) {
+  let campo = null;
+  if (options !== undefined) {
+    campo = (
+      <div className="cadastro-intercorrencia-caixa" style={CustomInput.decorationCircular()}>
         <OptionSelectWidget
-          slot="end"
+          className="cadastro-intercorrencia-select"
           label={label}
           placeholder={placeholder}
           disabled={disabled}
@@ -117,23 +120,32 @@ function Escolha<T extends string | number>({ label, value, options, placeholder
           options={options}
           onChanged={onChanged}
         />
-      </IonItem>
+      </div>
+    );
+  } else if (lendo) {
+    campo = <IonProgressBar type="indeterminate" data-testid="cad-intercorrencia-lendo" />;
+  }
+  return (
+    <div className="cadastro-intercorrencia-campo" role="group" aria-label={label} data-testid={testId}>
+      {CustomInput.getInputLabel(`*${label}`, { noTop: true })}
+      {campo}
       {value === undefined && <FieldInvalidBar />}
     </div>
   );
 }
 
 /**
- * Fills in one peri-operative complication of a guide from the offline catalogues.
- * Closes with a `CadastroIntercorrenciaResposta` through its button, with nothing
- * through the back arrow; the record it was opened with is never changed.
+ * The form of one peri-operative complication, filled from the offline catalogues,
+ * which are read once each time the page opens. It works on a copy of the record
+ * it is given: its button closes it with a `CadastroIntercorrenciaResposta`, its
+ * back arrow with nothing, leaving the caller's record as it was.
  */
 export function CadastroIntercorrenciaPage({ intercorrencia, index, appLocale }: CadastroIntercorrenciaPageProps) {
   const t = (pt: string, es: string, en: string): string => byLanguage(appLocale, pt, es, en);
   const close = useClosePage();
   const isMounted = useIsMounted();
   const [registro, setRegistro] = useState(() => copiar(intercorrencia));
-  const [catalogos, setCatalogos] = useState<Catalogos>(SEM_CATALOGOS);
+  const [catalogos, setCatalogos] = useState<Catalogos | undefined>(undefined);
 
   useEffect(() => {
     void lerCatalogos().then((lidos) => {
@@ -151,10 +163,12 @@ export function CadastroIntercorrenciaPage({ intercorrencia, index, appLocale }:
 
   const novo = index === undefined;
   const placeholder = t('Selecione', 'Seleccione', 'Select');
-  const simNao = (label: string, value: string, onChanged: (value: string) => void) => (
-    <div className="cadastro-intercorrencia-campo" role="group" aria-label={label}>
-      <span className="cadastro-intercorrencia-rotulo">{`*${label}`}</span>
-      <SegmentSelectWidget<string>
+  const simNao = (testId: string, label: string, value: string, onChanged: (value: string) => void) => (
+    <div className="cadastro-intercorrencia-campo cadastro-intercorrencia-sim-nao" role="group" aria-label={label} data-testid={testId}>
+      <SegmentSelectFormWidget<string>
+        textLabel={`*${label}`}
+        noTop
+        invalid={value === ''}
         options={[
           ['SIM', t('Sim', 'Sí', 'Yes')],
           ['NAO', t('Não', 'No', 'Not')],
@@ -164,24 +178,28 @@ export function CadastroIntercorrenciaPage({ intercorrencia, index, appLocale }:
           if (chosen !== undefined) onChanged(chosen);
         }}
       />
-      {value === '' && <FieldInvalidBar />}
     </div>
   );
-  const porNome = (label: string, list: readonly string[], value: string, onChanged: (value: string) => void) => (
+  const porNome = (testId: string, label: string, list: readonly string[] | undefined, value: string, onChanged: (value: string) => void) => (
     <Escolha<string>
+      testId={testId}
       label={label}
       value={value === '' ? undefined : value}
-      options={comEscolhido(list, value).map((nome) => [nome, nome])}
+      options={list === undefined ? undefined : comEscolhido(list, value).map((nome) => [nome, nome])}
       placeholder={placeholder}
       onChanged={onChanged}
     />
   );
 
-  const tipos = ativosComEscolhido(catalogos.tipos, registro.idTipoComplicacao);
-  const subTipos = ativosComEscolhido(
-    catalogos.subTipos.filter((sub) => registro.idTipoComplicacao !== undefined && sub.idTipoComplicacao === registro.idTipoComplicacao),
-    registro.idSubtipoComplicacao,
-  );
+  const tipos = catalogos === undefined ? undefined : ativosComEscolhido(catalogos.tipos, registro.idTipoComplicacao);
+  // Only the subtypes of the chosen type are offered.
+  const subTipos =
+    catalogos === undefined
+      ? undefined
+      : ativosComEscolhido(
+          catalogos.subTipos.filter((sub) => registro.idTipoComplicacao !== undefined && sub.idTipoComplicacao === registro.idTipoComplicacao),
+          registro.idSubtipoComplicacao,
+        );
 
   return (
     <div className="ion-page" data-page="CadastroIntercorrenciaPage">
@@ -189,64 +207,88 @@ export function CadastroIntercorrenciaPage({ intercorrencia, index, appLocale }:
         novo
           ? t('Cadastrar Intercorrência', 'Registrar intercurrencia', 'Register Intercurrence')
           : t('Atualizar Intercorrência', 'Actualizar intercurrencia', 'Update Intercurrence'),
+        { downback: true },
       )}
       <IonContent>
         <div className="cadastro-intercorrencia-corpo">
           <Escolha<number>
+            testId="cad-intercorrencia-tipo"
             label={t('Tipo de Complicação', 'Tipo de Complicación', 'Type of Complication')}
             value={registro.idTipoComplicacao}
-            options={porId(tipos)}
+            options={tipos === undefined ? undefined : porId(tipos)}
+            lendo
             placeholder={placeholder}
             onChanged={(id) => {
               mudar((record) => {
-                if (record.idTipoComplicacao === id) return;
                 record.idTipoComplicacao = id;
-                record.tipoComplicacao = catalogos.tipos.find((tipo) => tipo.id === id);
-                // A subtype belongs to one type: choosing another type asks for it again.
-                record.idSubtipoComplicacao = undefined;
-                record.subTipoComplicacao = undefined;
+                record.tipoComplicacao = catalogos?.tipos.find((tipo) => tipo.id === id);
+                // A subtype of another type no longer fits: it is asked for again.
+                if (record.subTipoComplicacao?.idTipoComplicacao !== id) {
+                  record.idSubtipoComplicacao = undefined;
+                  record.subTipoComplicacao = undefined;
+                }
               });
             }}
           />
           <Escolha<number>
+            testId="cad-intercorrencia-subtipo"
             label={t('Subtipo de Complicação', 'Subtipo de complicación', 'Complication subtype')}
             value={registro.idSubtipoComplicacao}
-            options={porId(subTipos)}
+            options={subTipos === undefined ? undefined : porId(subTipos)}
             placeholder={placeholder}
             disabled={registro.idTipoComplicacao === undefined}
             onChanged={(id) => {
               mudar((record) => {
                 record.idSubtipoComplicacao = id;
-                record.subTipoComplicacao = catalogos.subTipos.find((sub) => sub.id === id);
+                record.subTipoComplicacao = catalogos?.subTipos.find((sub) => sub.id === id);
               });
             }}
           />
-          {simNao(t('Cirurgia Suspensa', 'Cirugía Suspendida', 'Suspended Surgery'), registro.cirurgiaSuspensa, (value) => {
+          {simNao('cad-intercorrencia-cirurgia-suspensa', t('A cirurgia foi suspensa?', '¿Se suspendió la cirugía?', 'Was the surgery suspended?'), registro.cirurgiaSuspensa, (value) => {
             mudar((record) => {
               record.cirurgiaSuspensa = value;
             });
           })}
-          {porNome(t('Local', 'Ubicación', 'Location'), catalogos.locais, registro.local, (value) => {
+          {porNome('cad-intercorrencia-local', t('Local da ocorrência', 'Ubicación de ocurrencia', 'Location of occurrence'), catalogos?.locais, registro.local, (value) => {
             mudar((record) => {
               record.local = value;
             });
           })}
-          {porNome(t('Evento', 'Evento', 'Event'), catalogos.eventos, registro.tipo, (value) => {
+          {porNome('cad-intercorrencia-evento', t('Evento evitável', 'Evento prevenible', 'Preventable event'), catalogos?.eventos, registro.tipo, (value) => {
             mudar((record) => {
               record.tipo = value;
             });
           })}
-          {simNao(t('Tempo', 'Tiempo', 'Time'), registro.tempoProlongado, (value) => {
-            mudar((record) => {
-              record.tempoProlongado = value;
-            });
-          })}
-          {porNome(t('Destino', 'Destino', 'Destiny'), catalogos.destinos, registro.destino, (value) => {
-            mudar((record) => {
-              record.destino = value;
-            });
-          })}
-          {porNome(t('Desfecho', 'Resultado', 'Outcome'), catalogos.desfechos, registro.desfecho, (value) => {
+          {simNao(
+            'cad-intercorrencia-tempo-prolongado',
+            t(
+              'Tempo de internação foi prolongado devido à ocorrência?',
+              '¿Se prolongó la estancia hospitalaria debido a la ocurrencia?',
+              'Was the length of hospital stay prolonged due to the occurrence?',
+            ),
+            registro.tempoProlongado,
+            (value) => {
+              mudar((record) => {
+                record.tempoProlongado = value;
+              });
+            },
+          )}
+          {porNome(
+            'cad-intercorrencia-destino',
+            t(
+              'Destino do paciente após o diagnóstico/tratamento da complicação',
+              'Destino del paciente tras el diagnóstico/tratamiento de la complicación',
+              'Patient destination after diagnosis/treatment of the complication',
+            ),
+            catalogos?.destinos,
+            registro.destino,
+            (value) => {
+              mudar((record) => {
+                record.destino = value;
+              });
+            },
+          )}
+          {porNome('cad-intercorrencia-desfecho', t('Desfecho', 'Resultado', 'Outcome'), catalogos?.desfechos, registro.desfecho, (value) => {
             mudar((record) => {
               record.desfecho = value;
             });
@@ -254,11 +296,13 @@ export function CadastroIntercorrenciaPage({ intercorrencia, index, appLocale }:
           <IonButton
             expand="block"
             className="cadastro-intercorrencia-botao"
+            data-testid="cad-intercorrencia-confirmar"
             disabled={!intercorrenciaCompleta(registro)}
             onClick={() => {
               close(new CadastroIntercorrenciaResposta(registro, index));
             }}
           >
+            <IonIcon slot="start" icon={novo ? addCircleOutline : pencil} aria-hidden="true" />
             {novo ? t('Cadastrar', 'Registrar', 'Register') : t('Atualizar', 'Actualizar', 'Update')}
           </IonButton>
         </div>

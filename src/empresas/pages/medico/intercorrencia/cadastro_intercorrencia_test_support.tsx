@@ -1,4 +1,4 @@
-import { act, fireEvent, within } from '@testing-library/react';
+import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { settle, topPage } from '../../../../commons/pages/sign_in_test_support.tsx';
 import { setSqliteDriver } from '../../../../platform/sqlite/index.ts';
 import { MemorySqliteDriver } from '../../../../platform/sqlite/memory.ts';
@@ -51,9 +51,23 @@ export function intercorrencia(local: string, cirurgiaSuspensa = 'SIM'): Interco
   return item;
 }
 
+/** The page's questions, by the short names the complication lists show; the other fields go by their own labels. */
+const PERGUNTAS: Readonly<Record<string, string>> = {
+  'Cirurgia Suspensa': 'A cirurgia foi suspensa?',
+  Local: 'Local da ocorrência',
+  Evento: 'Evento evitável',
+  Tempo: 'Tempo de internação foi prolongado devido à ocorrência?',
+  Destino: 'Destino do paciente após o diagnóstico/tratamento da complicação',
+};
+
+/** The field of the page on top named `label`. */
+function campo(label: string): HTMLElement {
+  return within(topPage()).getByRole('group', { name: PERGUNTAS[label] ?? label });
+}
+
 /** The dropdown of the page on top labelled `label`. */
 export function dropdown(label: string): HTMLElement {
-  const select = within(topPage()).getByRole('group', { name: label }).querySelector<HTMLElement>('ion-select');
+  const select = campo(label).querySelector<HTMLElement>('ion-select');
   if (select === null) throw new Error(`no dropdown "${label}"`);
   return select;
 }
@@ -63,10 +77,12 @@ export function offered(label: string): string[] {
   return [...dropdown(label).querySelectorAll('ion-select-option')].map((option) => option.textContent);
 }
 
-/** Chooses `value` in the dropdown labelled `label`. */
+/** Chooses `value` in the dropdown labelled `label`, once it shows. */
 export async function choose(label: string, value: string | number): Promise<void> {
+  // The dropdown shows once its catalogue is read.
+  const select = await waitFor(() => dropdown(label));
   act(() => {
-    dropdown(label).dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
+    select.dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
   });
   await settle();
 }
@@ -74,7 +90,7 @@ export async function choose(label: string, value: string | number): Promise<voi
 /** Presses "Sim" or "Não" of the yes/no choice labelled `label`. */
 export async function answer(label: string, text: 'Sim' | 'Não'): Promise<void> {
   act(() => {
-    fireEvent.click(within(within(topPage()).getByRole('group', { name: label })).getByRole('button', { name: text }));
+    fireEvent.click(within(campo(label)).getByRole('button', { name: text }));
   });
   await settle();
 }

@@ -1,10 +1,284 @@
-import type { AppLocalizations } from '../../../../../l10n/app_localizations.ts';
+import { IonButton, IonIcon } from '@ionic/react';
+import { person, search } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useEffectEvent, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { ApiProvider } from '../../../../../commons/providers/api_provider.ts';
+import { LogAppProvider } from '../../../../../commons/providers/log_app_provider.ts';
+import { navigateToPageWithReturn } from '../../../../../commons/resources/navigation.ts';
+import { useIsMounted } from '../../../../../commons/resources/use_is_mounted.ts';
+import { ServiceLocator } from '../../../../../commons/service_locator.ts';
+import { WallClock } from '../../../../../commons/utils/wall_clock.ts';
+import { showDatePicker } from '../../../../../commons/widgets/calendar/picker_dialogs.tsx';
+import { CustomInput } from '../../../../../commons/widgets/custom_input.tsx';
+import { MaskedTextController, TextEditingController } from '../../../../../commons/widgets/form/text_editing_controller.ts';
+import { TextFormWidget } from '../../../../../commons/widgets/form/text_form_widget.tsx';
+import { byLanguage, type AppLocalizations } from '../../../../../l10n/app_localizations.ts';
+import { BoletimAnestesicoController } from '../../../../controllers/boletim_anestesico_controller.ts';
+import type { BoletimAnestesicoDataModel } from '../../../../models/boletim_anestesico_data_model.ts';
+import { PacienteModel } from '../../../../models/paciente_model.ts';
+import { ListTileLocalFormWidget } from '../../../../widgets/forms/list_tile/list_tile_local_form_widget.tsx';
+import { AcoesDataGuiaWidget } from '../../../../widgets/guia_medica/acoes_data_guia_widget.tsx';
+import { DadosPacienteGuiaWidget } from '../../../../widgets/guia_medica/dados_paciente_guia_widget.tsx';
+import { diaTexto } from '../../guia_medica/cadastro/cad_guia_medica_i.tsx';
+import { erroContrato, temContrato } from '../../guia_medica/cadastro/erro_contrato.ts';
+import { BuscaPacientePage } from '../../paciente/busca_paciente_page.tsx';
+import '../../guia_medica/cadastro/cad_guia_medica_i.css';
+
+/** The step whose rule the store runs after each change. */
+const TELA = 1;
+/** After the step opens: a new bulletin's patient search. */
+const ATRASO_BUSCA_MS = 1000;
+/** After the step opens: an edited bulletin's duration is derived and the step validated again. */
+const ATRASO_BOLETIM_SALVO_MS = 2000;
+/** The first day the date picker offers. */
+const PRIMEIRA_DATA = WallClock.of(2015, 8, 1);
+
+/** The realisation date as typed is refused: the mask's zeros, or not all 10 characters. */
+export function diaInvalido(dia: string): boolean {
+  return dia === '00/00/0000' || dia.length < 10;
+}
+
+/** The typed fields of the step. */
+interface Campos {
+  readonly dia: MaskedTextController;
+  readonly inicio: MaskedTextController;
+  readonly fim: MaskedTextController;
+  readonly duracao: TextEditingController;
+}
+
+function novosCampos(boletim: BoletimAnestesicoDataModel): Campos {
+  return {
+    dia: new MaskedTextController('00/00/0000', boletim.dia),
+    inicio: new MaskedTextController('00:00', boletim.horaInicio),
+    fim: new MaskedTextController('00:00', boletim.horaFim),
+    duracao: new TextEditingController(boletim.duracao),
+  };
+}
 
 interface CadBoletimAnestesicoIFormProps {
   readonly appLocale: AppLocalizations | undefined;
 }
 
-/** Step I of the anaesthesia bulletin. */
-export function CadBoletimAnestesicoIForm(_props: CadBoletimAnestesicoIFormProps) {
-  return <div data-testid="cad-boletim-anestesico-i-form">I</div>;
-}
+/**
+ * Step I of the anaesthesia bulletin: the patient (searched, and refused when his
+ * insurer has no contract with the tenant), the place, the date and the start, end
+ * and duration. Every change goes into the store's record; the store derives the
+ * duration or the end time and validates the step, which opens or closes the form's
+ * forward button.
+ */
+export const CadBoletimAnestesicoIForm = observer(function CadBoletimAnestesicoIForm({ appLocale: l }: CadBoletimAnestesicoIFormProps) {
+  const [controller] = useState(() => ServiceLocator.get(BoletimAnestesicoController));
+  const isMounted = useIsMounted();
+  // The record's fields are plain: every change draws the step again.
+  const [, redesenhar] = useReducer((versao: number) => versao + 1, 0);
+  const boletim = controller.boletimAnestesicoData;
+  const [campos] = useState(() => novosCampos(boletim));
+  /** The day the date picker opens on: today, then the last day chosen. */
+  const dataSelecionada = useRef(WallClock.now());
+  const focoDia = useRef<HTMLElement | null>(null);
+  const focoInicio = useRef<HTMLElement | null>(null);
+  const focoFim = useRef<HTMLElement | null>(null);
+  const focoDuracao = useRef<HTMLElement | null>(null);
+  const t = (pt: string, es: string, en: string): string => byLanguage(l, pt, es, en);
+
+  // Each field shows the record's value at every drawing, so a derived value replaces what was typed.
+  useLayoutEffect(() => {
+    campos.dia.setText(boletim.dia);
+    campos.inicio.setText(boletim.horaInicio);
+    campos.fim.setText(boletim.horaFim);
+    campos.duracao.setText(boletim.duracao);
+  });
+
+  /** The step is on screen and the store still holds `alvo`. */
+  const emVista = (alvo: BoletimAnestesicoDataModel): boolean => isMounted() && controller.boletimAnestesicoData === alvo;
+
+  /** Hands the record back to the store, which runs the step's rule, and draws the step again. */
+  const validar = (alvo: BoletimAnestesicoDataModel): void => {
+    controller.setBoletimAnestesicoData(alvo, { tela: TELA });
+    redesenhar();
+  };
+
+  /** The duration or the end time derived again, then the step validated. */
+  const recalcular = (alvo: BoletimAnestesicoDataModel): void => {
+    controller.diferencaHoras();
+    validar(alvo);
+  };
+
+  const buscarPaciente = async (alvo: BoletimAnestesicoDataModel): Promise<void> => {
+    const escolhido = await navigateToPageWithReturn(<BuscaPacientePage />, { fullscreenDialog: true });
+    if (!(escolhido instanceof PacienteModel) || !emVista(alvo)) return;
+    if (!temContrato(escolhido)) {
+      // No bulletin is made for him: the record keeps the patient it had and the form stays open with everything typed.
+      erroContrato(l);
+      return;
+    }
+    alvo.paciente = escolhido;
+    validar(alvo);
+  };
+
+  /** The start sequence: the validation now, the search a second later, the edited bulletin's duration at two seconds and when its loading ends. */
+  const iniciar = useEffectEvent((): (() => void) => {
+    const alvo = controller.boletimAnestesicoData;
+    controller.setScreamFormValidate(TELA);
+    const busca = setTimeout(() => {
+      if (!emVista(alvo) || !alvo.isFirst) return;
+      alvo.isFirst = false;
+      buscarPaciente(alvo).catch((error: unknown) => LogAppProvider.getError(error, 'CadBoletimAnestesicoIForm.buscarPaciente'));
+    }, ATRASO_BUSCA_MS);
+    const derivar = (): void => {
+      if (alvo.id !== undefined && emVista(alvo)) recalcular(alvo);
+    };
+    const salvo = setTimeout(derivar, ATRASO_BOLETIM_SALVO_MS);
+    // An edited bulletin whose times arrive after the 2-second mark gets its duration as soon as the loading ends.
+    void controller.carregamento?.then(derivar, derivar);
+    return () => {
+      clearTimeout(busca);
+      clearTimeout(salvo);
+    };
+  });
+
+  // The start sequence runs once each time the step is created.
+  useEffect(() => iniciar(), []);
+
+  const mudarDia = (dia: Date): void => {
+    dataSelecionada.current = dia;
+    boletim.dia = diaTexto(dia);
+    recalcular(boletim);
+  };
+
+  const escolherDia = async (): Promise<void> => {
+    CustomInput.closeFocus();
+    const alvo = boletim;
+    const dia = await showDatePicker(dataSelecionada.current, PRIMEIRA_DATA, WallClock.now());
+    if (dia === undefined || !emVista(alvo)) return;
+    mudarDia(dia);
+    focoInicio.current?.focus();
+  };
+
+  const mudarHora = (campo: 'horaInicio' | 'horaFim', text: string): void => {
+    boletim[campo] = ApiProvider.getValidHrMin(text);
+    if (text.length === 5) recalcular(boletim);
+    else validar(boletim);
+  };
+
+  return (
+    <div className="cad-guia-i" data-testid="cad-boletim-1">
+      <form
+        noValidate
+        onSubmit={(event) => {
+          event.preventDefault();
+        }}
+      >
+        <div className="cad-guia-i-header">
+          <IonIcon icon={person} aria-hidden="true" />
+          <span>{t('Identificação do(a) Paciente', 'Identificación del paciente', 'Patient Identification')}</span>
+        </div>
+        <IonButton expand="block" className="cad-guia-i-buscar" data-testid="cad-boletim-buscar-paciente" onClick={() => void buscarPaciente(boletim)}>
+          <IonIcon slot="start" icon={search} aria-hidden="true" />
+          {t('Buscar Paciente', 'Buscar Paciente', 'Search Patient')}
+        </IonButton>
+        <DadosPacienteGuiaWidget paciente={boletim.paciente} isDataNasc isConvMat showAcomodacao onTap={() => void buscarPaciente(boletim)} appLocale={l} />
+        <div data-testid="cad-boletim-local">
+          <ListTileLocalFormWidget
+            label={`*${t('Local de Atendimento', 'Ubicación del servicio', 'Service Location')}`}
+            placeholder={t('Selecione o local', 'Seleccionar la ubicación', 'Select the location')}
+            valueText={boletim.local?.nome ?? ''}
+            hasValue={boletim.idLocal !== undefined}
+            invalid={boletim.idLocal === undefined}
+            onSelected={(local) => {
+              boletim.idLocal = local.id;
+              boletim.local = local;
+              validar(boletim);
+            }}
+          />
+        </div>
+        <div className="cad-guia-i-realizacao">
+          <div className="cad-guia-i-dia" data-testid="cad-boletim-dia">
+            <TextFormWidget
+              label={`*${t('Data realização', 'Fecha de realización', 'Realization date')}`}
+              hint={t('Data', 'Fecha', 'Date')}
+              initialValue={undefined}
+              controller={campos.dia}
+              keyboardType="number"
+              textCapitalization="none"
+              textInputAction="next"
+              maxLength={10}
+              maxLines={1}
+              focusNode={focoDia}
+              nextFocusNode={focoInicio}
+              invalid={diaInvalido(boletim.dia)}
+              onPressedDate={() => void escolherDia()}
+              onChanged={(text) => {
+                boletim.dia = text;
+                if (text.length === 10) recalcular(boletim);
+                else validar(boletim);
+              }}
+            />
+          </div>
+          <div className="cad-guia-i-acoes-data">
+            <AcoesDataGuiaWidget appLocale={l} onData={mudarDia} />
+          </div>
+        </div>
+        <div className="cad-guia-i-horas">
+          <div data-testid="cad-boletim-hora-inicio">
+            <TextFormWidget
+              label={`*${t('Hora Início', 'Hora Inicio', 'Start Time')}`}
+              hint="HH:mm"
+              initialValue={undefined}
+              controller={campos.inicio}
+              keyboardType="number"
+              textCapitalization="none"
+              textInputAction="next"
+              maxLength={5}
+              maxLines={1}
+              focusNode={focoInicio}
+              nextFocusNode={focoFim}
+              invalid={boletim.horaInicio.length < 5}
+              onChanged={(text) => {
+                mudarHora('horaInicio', text);
+              }}
+            />
+          </div>
+          <div data-testid="cad-boletim-hora-fim">
+            <TextFormWidget
+              label={`*${t('Hora Fim', 'Hora Final', 'End Time')}`}
+              hint="HH:mm"
+              initialValue={undefined}
+              controller={campos.fim}
+              keyboardType="number"
+              textCapitalization="none"
+              textInputAction="next"
+              maxLength={5}
+              maxLines={1}
+              focusNode={focoFim}
+              nextFocusNode={focoDuracao}
+              invalid={boletim.horaFim.length < 5}
+              onChanged={(text) => {
+                mudarHora('horaFim', text);
+              }}
+            />
+          </div>
+        </div>
+        <div data-testid="cad-boletim-duracao">
+          <TextFormWidget
+            label={`*${t('Duração', 'Duración', 'Duration')} (min)`}
+            hint="min"
+            initialValue={undefined}
+            controller={campos.duracao}
+            keyboardType="number"
+            textCapitalization="none"
+            textInputAction="done"
+            maxLines={1}
+            focusNode={focoDuracao}
+            invalid={boletim.duracao === ''}
+            onChanged={(text) => {
+              // Whole minutes only, as the number keyboard gives them.
+              boletim.duracao = text.replace(/\D/g, '');
+              recalcular(boletim);
+            }}
+          />
+        </div>
+      </form>
+    </div>
+  );
+});

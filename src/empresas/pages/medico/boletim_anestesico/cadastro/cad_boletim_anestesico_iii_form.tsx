@@ -1,10 +1,68 @@
-import type { AppLocalizations } from '../../../../../l10n/app_localizations.ts';
+import { IonButton, IonIcon } from '@ionic/react';
+import { addCircleOutline, cut, removeCircle } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { navigateToPageWithReturn } from '../../../../../commons/resources/navigation.ts';
+import { useIsMounted } from '../../../../../commons/resources/use_is_mounted.ts';
+import { byLanguage, type AppLocalizations } from '../../../../../l10n/app_localizations.ts';
+import { ProcedimentoModel } from '../../../../models/procedimento_model.ts';
+import { PaginaPasso } from '../../ficha_apa/cadastro/ficha_apa_passo.tsx';
+import { BuscaProcedimentoPage } from '../../procedimento/busca_procedimento_page.tsx';
+import { usePassoBoletim } from './boletim_passo.ts';
+import './cad_boletim_anestesico_passos.css';
+
+/** The step whose rule the store runs after each change. */
+const TELA = 3;
 
 interface CadBoletimAnestesicoIIIFormProps {
   readonly appLocale: AppLocalizations | undefined;
 }
 
-/** Step III of the anaesthesia bulletin. */
-export function CadBoletimAnestesicoIIIForm(_props: CadBoletimAnestesicoIIIFormProps) {
-  return <div data-testid="cad-boletim-anestesico-iii-form">III</div>;
-}
+/**
+ * Step III of the anaesthesia bulletin: the procedures performed, in the order they
+ * were added, each picked from the procedure search (the same one may be listed
+ * twice) and removable. At least one procedure makes the step valid.
+ */
+export const CadBoletimAnestesicoIIIForm = observer(function CadBoletimAnestesicoIIIForm({ appLocale: l }: CadBoletimAnestesicoIIIFormProps) {
+  const { controller, boletim, publicar } = usePassoBoletim(TELA);
+  const isMounted = useIsMounted();
+  const t = (pt: string, es: string, en: string): string => byLanguage(l, pt, es, en);
+
+  const navigateToBuscaProcedimento = async (): Promise<void> => {
+    const escolhido = await navigateToPageWithReturn(<BuscaProcedimentoPage idPaciente={boletim.paciente?.id} />, { fullscreenDialog: true });
+    // A choice made once the step has closed, or over another bulletin, belongs to none on screen.
+    if (!(escolhido instanceof ProcedimentoModel) || !isMounted() || controller.boletimAnestesicoData !== boletim) return;
+    boletim.procedimentos.push(escolhido);
+    publicar();
+  };
+
+  const codigo = t('Código', 'Código', 'Code');
+  return (
+    <PaginaPasso icon={cut} titulo={t('Procedimentos', 'Procedimientos', 'Procedures')} testId="cad-boletim-3">
+      <IonButton className="cad-boletim-inserir" data-testid="cad-boletim-inserir-procedimento" onClick={() => void navigateToBuscaProcedimento()}>
+        <IonIcon slot="start" icon={addCircleOutline} aria-hidden="true" />
+        {t('Inserir Procedimento', 'Insertar Procedimiento', 'Insert Procedure')}
+      </IonButton>
+      {boletim.procedimentos.map((procedimento, index) => (
+        // The same procedure may be listed twice: a row is its position.
+        <div key={index} className="cad-boletim-linha" data-testid="cad-boletim-procedimento">
+          <span className="cad-boletim-linha-textos">
+            <span>{procedimento.nome}</span>
+            <span className="cad-boletim-linha-subtitulo">{`${codigo}: ${procedimento.codigo}`}</span>
+          </span>
+          <button
+            type="button"
+            className="cad-boletim-remover"
+            aria-label={`${t('Remover', 'Eliminar', 'Remove')} ${procedimento.nome}`}
+            data-testid="cad-boletim-remover-procedimento"
+            onClick={() => {
+              boletim.procedimentos.splice(index, 1);
+              publicar();
+            }}
+          >
+            <IonIcon icon={removeCircle} aria-hidden="true" />
+          </button>
+        </div>
+      ))}
+    </PaginaPasso>
+  );
+});

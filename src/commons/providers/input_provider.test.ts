@@ -1,0 +1,32 @@
+import { describe, expect, it } from 'vitest';
+import { BoletimAnestesicoBuscaModel } from '../../empresas/models/boletim_anestesico_busca_model.ts';
+import { LocalModel } from '../../empresas/models/local_model.ts';
+import { MedicoModel } from '../../empresas/models/medico_model.ts';
+import { PacienteModel } from '../../empresas/models/paciente_model.ts';
+import { InputProvider } from './input_provider.ts';
+
+/** A bulletin filter with the given members set. */
+function filtro(campos: Partial<BoletimAnestesicoBuscaModel>): BoletimAnestesicoBuscaModel {
+  return Object.assign(new BoletimAnestesicoBuscaModel(), campos);
+}
+
+describe('the bulletin searches check', () => {
+  it.each<[string, Partial<BoletimAnestesicoBuscaModel>, boolean]>([
+    ['nothing filled', {}, false],
+    ['one letter of a name', { nome: 'a' }, true],
+    ['a patient', { paciente: new PacienteModel() }, true],
+    ['a professional', { medico: new MedicoModel() }, true],
+    ['a place', { local: new LocalModel(3, 1, 1, 'HOSPITAL', '') }, true],
+    ['a choice beside half-typed dates', { local: new LocalModel(3, 1, 1, 'HOSPITAL', ''), dataInicio: '01/0', dataFim: '00/00/0000' }, true],
+    ['two complete dates', { dataInicio: '01/02/2024', dataFim: '29/02/2024' }, true],
+    ['a start after the end', { dataInicio: '29/02/2024', dataFim: '01/02/2024' }, true],
+    ['days that are not on the calendar', { dataInicio: '31/02/2024', dataFim: '99/99/9999' }, true],
+    ['a start of "00/00/0000"', { dataInicio: '00/00/0000', dataFim: '29/02/2024' }, false],
+    ['an end of "00/00/0000"', { dataInicio: '01/02/2024', dataFim: '00/00/0000' }, false],
+    ['a start of 9 characters', { dataInicio: '01/02/202', dataFim: '29/02/2024' }, false],
+    ['an end of 9 characters', { dataInicio: '01/02/2024', dataFim: '29/02/202' }, false],
+    ['only a start', { dataInicio: '01/02/2024' }, false],
+  ])('%s', (_caso, campos, valido) => {
+    expect(InputProvider.getValidNomePacienteMedicoLocalDatas(filtro(campos))).toBe(valido);
+  });
+});
