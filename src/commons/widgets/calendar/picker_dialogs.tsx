@@ -1,5 +1,5 @@
 import { IonButton, IonDatetime, IonModal, type DatetimeChangeEventDetail } from '@ionic/react';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { appLocalizationsDelegate, byLanguage } from '../../../l10n/app_localizations.ts';
 import { LoadController } from '../../controllers/load_controller.ts';
@@ -40,6 +40,89 @@ const datetimeLocales = { pt: 'pt-BR', es: 'es-ES', en: 'en-US' } as const;
 
 type Presentation = 'month-year' | 'date';
 
+/** The page's surface for a picker, wheel fades included, in both modes. */
+function superficie(): Record<string, string> {
+  const background = AppTheme.colorBackground;
+  return {
+    background: argbToCss(background),
+    color: argbToCss(AppTheme.colorText),
+    '--month-picker-surface': argbToCss(background),
+    '--month-picker-surface-rgb': `${(background >>> 16) & 0xff}, ${(background >>> 8) & 0xff}, ${background & 0xff}`,
+  };
+}
+
+interface PickerFrameProps {
+  readonly open: boolean;
+  readonly testId: string;
+  /** The small line above the title, if any. */
+  readonly overline?: string | undefined;
+  readonly title: string;
+  readonly cancelText: string;
+  readonly onCancel: () => void;
+  readonly onOk: () => void;
+  readonly onClosed: () => void;
+  readonly children: ReactNode;
+}
+
+/** A picker dialog: the blue header with its title, the wheels, "CANCELAR" and "OK"; a tap outside does not close it. */
+function PickerFrame({ open, testId, overline, title, cancelText, onCancel, onOk, onClosed, children }: PickerFrameProps) {
+  return (
+    <IonModal isOpen={open} backdropDismiss={false} className="month-picker-dialog" onDidDismiss={onClosed}>
+      <div className="month-picker" data-testid={testId} style={superficie()}>
+        <div className="month-picker-header" style={{ background: argbToCss(AppTheme.blueColor) }}>
+          {overline !== undefined && <div className="month-picker-year">{overline}</div>}
+          <div className="month-picker-month">{title}</div>
+        </div>
+        {children}
+        <div className="month-picker-actions">
+          <IonButton fill="clear" onClick={onCancel}>
+            {cancelText}
+          </IonButton>
+          <IonButton fill="clear" onClick={onOk}>
+            OK
+          </IonButton>
+        </div>
+      </div>
+    </IonModal>
+  );
+}
+
+/** What a picker is given to answer once and to say it has closed. */
+interface PickerCallbacks<T> {
+  readonly onAnswer: (value: T | undefined) => void;
+  readonly onClosed: () => void;
+}
+
+/** Opens a picker dialog over the app and answers its choice once it is closed. */
+function openPickerDialog<T>(render: (callbacks: PickerCallbacks<T>) => ReactNode): Promise<T | undefined> {
+  const host = document.createElement('div');
+  (document.querySelector('ion-app') ?? document.body).append(host);
+  const root = createRoot(host);
+  return new Promise((resolve) => {
+    let answered = false;
+    const onAnswer = (value: T | undefined): void => {
+      if (answered) return;
+      answered = true;
+      resolve(value);
+    };
+    const onClosed = (): void => {
+      onAnswer(undefined);
+      // Leave the dismiss event before the dialog's tree goes.
+      setTimeout(() => {
+        root.unmount();
+        host.remove();
+      }, 0);
+    };
+    root.render(render({ onAnswer, onClosed }));
+  });
+}
+
+function pickerTexts() {
+  const load = ServiceLocator.get(LoadController);
+  const code = load.locale ?? 'pt';
+  return { code, texts: load.appLocale ?? appLocalizationsDelegate.load(code) };
+}
+
 interface PickerDialogProps {
   readonly presentation: Presentation;
   /** The day the dialog starts on, already inside the offered range. */
@@ -52,9 +135,7 @@ interface PickerDialogProps {
 }
 
 function PickerDialog({ presentation, initial, first, last, onAnswer, onClosed }: PickerDialogProps) {
-  const load = ServiceLocator.get(LoadController);
-  const code = load.locale ?? 'pt';
-  const texts = load.appLocale ?? appLocalizationsDelegate.load(code);
+  const { code, texts } = pickerTexts();
   const [marked, setMarked] = useState(initial);
   const [open, setOpen] = useState(true);
   const value = presentation === 'date' ? dayValue : monthValue;
@@ -67,82 +148,44 @@ function PickerDialog({ presentation, initial, first, last, onAnswer, onClosed }
     const day = dayOfValue(event.detail.value);
     if (day !== undefined) setMarked(day);
   };
-
-  // The dialog takes the page's surface in both modes, wheel fades included.
-  const background = AppTheme.colorBackground;
-  const surface = {
-    background: argbToCss(background),
-    color: argbToCss(AppTheme.colorText),
-    '--month-picker-surface': argbToCss(background),
-    '--month-picker-surface-rgb': `${(background >>> 16) & 0xff}, ${(background >>> 8) & 0xff}, ${background & 0xff}`,
-  };
   const title =
     presentation === 'date'
       ? `${twoDigits(WallClock.day(marked))}/${twoDigits(WallClock.month(marked))}/${WallClock.year(marked)}`
       : texts.mes_ano(String(WallClock.month(marked)));
 
   return (
-    <IonModal isOpen={open} backdropDismiss={false} className="month-picker-dialog" onDidDismiss={onClosed}>
-      <div className="month-picker" data-testid={presentation === 'date' ? 'date-picker' : 'month-picker'} style={surface}>
-        <div className="month-picker-header" style={{ background: argbToCss(AppTheme.blueColor) }}>
-          <div className="month-picker-year">{WallClock.year(marked)}</div>
-          <div className="month-picker-month">{title}</div>
-        </div>
-        <IonDatetime
-          presentation={presentation}
-          preferWheel={presentation === 'date'}
-          color="primary"
-          locale={datetimeLocales[code]}
-          min={value(first)}
-          max={value(last)}
-          value={value(marked)}
-          onIonChange={onMark}
-        />
-        <div className="month-picker-actions">
-          <IonButton
-            fill="clear"
-            onClick={() => {
-              answer(undefined);
-            }}
-          >
-            {byLanguage(texts, 'CANCELAR', 'CANCELAR', 'CANCEL')}
-          </IonButton>
-          <IonButton
-            fill="clear"
-            onClick={() => {
-              answer(marked);
-            }}
-          >
-            OK
-          </IonButton>
-        </div>
-      </div>
-    </IonModal>
+    <PickerFrame
+      open={open}
+      testId={presentation === 'date' ? 'date-picker' : 'month-picker'}
+      overline={String(WallClock.year(marked))}
+      title={title}
+      cancelText={byLanguage(texts, 'CANCELAR', 'CANCELAR', 'CANCEL')}
+      onCancel={() => {
+        answer(undefined);
+      }}
+      onOk={() => {
+        answer(marked);
+      }}
+      onClosed={onClosed}
+    >
+      <IonDatetime
+        presentation={presentation}
+        preferWheel={presentation === 'date'}
+        color="primary"
+        locale={datetimeLocales[code]}
+        min={value(first)}
+        max={value(last)}
+        value={value(marked)}
+        onIonChange={onMark}
+      />
+    </PickerFrame>
   );
 }
 
-/** Opens a picker dialog over the app and answers its choice once it is closed. */
 function openPicker(presentation: Presentation, initial: Date, first: Date, last: Date): Promise<Date | undefined> {
-  const host = document.createElement('div');
-  (document.querySelector('ion-app') ?? document.body).append(host);
-  const root = createRoot(host);
-  return new Promise((resolve) => {
-    let answered = false;
-    const onAnswer = (day: Date | undefined): void => {
-      if (answered) return;
-      answered = true;
-      resolve(day);
-    };
-    const onClosed = (): void => {
-      onAnswer(undefined);
-      // Leave the dismiss event before the dialog's tree goes.
-      setTimeout(() => {
-        root.unmount();
-        host.remove();
-      }, 0);
-    };
-    root.render(<PickerDialog presentation={presentation} initial={initial} first={first} last={last} onAnswer={onAnswer} onClosed={onClosed} />);
-  });
+  return openPickerDialog<Date>(({ onAnswer, onClosed }) => (
+    <PickerDialog presentation={presentation} initial={initial} first={first} last={last} onAnswer={onAnswer} onClosed={onClosed} />
+  ));
 }
 
 function clamp(day: Date, first: Date, last: Date): Date {
@@ -170,4 +213,53 @@ export function showDatePicker(initialDate: Date, firstDate: Date, lastDate: Dat
   const last = WallClock.of(WallClock.year(lastDate), WallClock.month(lastDate), WallClock.day(lastDate));
   const wanted = WallClock.of(WallClock.year(initialDate), WallClock.month(initialDate), WallClock.day(initialDate));
   return openPicker('date', clamp(wanted, first, last), first, last);
+}
+
+/** A time of day on a 24-hour clock. */
+export interface HoraMinuto {
+  readonly hora: number;
+  readonly minuto: number;
+}
+
+const TIME_VALUE = /T(\d{2}):(\d{2})/;
+
+function TimePickerDialog({ initial, onAnswer, onClosed }: { readonly initial: HoraMinuto } & PickerCallbacks<HoraMinuto>) {
+  const { texts } = pickerTexts();
+  const [marked, setMarked] = useState(initial);
+  const [open, setOpen] = useState(true);
+  const answer = (time: HoraMinuto | undefined): void => {
+    onAnswer(time);
+    setOpen(false);
+  };
+  const onMark = (event: CustomEvent<DatetimeChangeEventDetail>): void => {
+    const { value } = event.detail;
+    const match = typeof value === 'string' ? TIME_VALUE.exec(value) : null;
+    if (match !== null) setMarked({ hora: Number(match[1]), minuto: Number(match[2]) });
+  };
+  return (
+    <PickerFrame
+      open={open}
+      testId="time-picker"
+      title={`${twoDigits(marked.hora)}:${twoDigits(marked.minuto)}`}
+      cancelText={byLanguage(texts, 'CANCELAR', 'CANCELAR', 'CANCEL')}
+      onCancel={() => {
+        answer(undefined);
+      }}
+      onOk={() => {
+        answer(marked);
+      }}
+      onClosed={onClosed}
+    >
+      {/* The wheels take a fixed day at the time. */}
+      <IonDatetime presentation="time" hourCycle="h23" preferWheel color="primary" value={`2000-01-01T${twoDigits(marked.hora)}:${twoDigits(marked.minuto)}:00`} onIonChange={onMark} />
+    </PickerFrame>
+  );
+}
+
+/**
+ * Opens the time-picker dialog on `initial`; a tap outside does not close it.
+ * Answers the marked hour and minute on confirm, or undefined on cancel.
+ */
+export function showTimePicker(initial: HoraMinuto): Promise<HoraMinuto | undefined> {
+  return openPickerDialog<HoraMinuto>(({ onAnswer, onClosed }) => <TimePickerDialog initial={initial} onAnswer={onAnswer} onClosed={onClosed} />);
 }

@@ -17,8 +17,8 @@ const picker = vi.hoisted(() => ({
 vi.mock('../../../../../commons/widgets/calendar/picker_dialogs.tsx', async (importOriginal) => ({
   ...(await importOriginal<Record<string, unknown>>()),
   showDatePicker: picker.showDatePicker,
+  showTimePicker: picker.showTimePicker,
 }));
-vi.mock('./hora_picker_dialog.tsx', () => ({ showTimePicker: picker.showTimePicker }));
 
 let harness: SignInHarness;
 let controller: FichaRpaController;

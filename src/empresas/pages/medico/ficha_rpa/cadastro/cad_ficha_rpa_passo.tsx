@@ -2,11 +2,10 @@ import { IonItem, IonLabel } from '@ionic/react';
 import { useReducer, useState } from 'react';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { WallClock } from '../../../../../commons/utils/wall_clock.ts';
-import { showDatePicker } from '../../../../../commons/widgets/calendar/picker_dialogs.tsx';
+import { showDatePicker, showTimePicker } from '../../../../../commons/widgets/calendar/picker_dialogs.tsx';
 import { CustomInput } from '../../../../../commons/widgets/custom_input.tsx';
 import { FichaRpaController } from '../../../../controllers/ficha_rpa_controller.ts';
 import type { FichaRpaDataModel } from '../../../../models/ficha_rpa_data_model.ts';
-import { showTimePicker } from './hora_picker_dialog.tsx';
 import './cad_ficha_rpa_passos.css';
 
 // What the four steps of the recovery record share: the store's record with its
