@@ -1,13 +1,11 @@
 import { IonButton, IonContent, IonFooter, IonPage } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useRef, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { LoadController } from '../../../../../commons/controllers/load_controller.ts';
 import { MensagemEnum } from '../../../../../commons/enums/mensagem_enum.ts';
 import { useSystemBackStep } from '../../../../../commons/resources/route_scope.ts';
-import { useIsMounted } from '../../../../../commons/resources/use_is_mounted.ts';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
-import { CustomInput } from '../../../../../commons/widgets/custom_input.tsx';
 import { CustomWidgets } from '../../../../../commons/widgets/custom_widgets.tsx';
 import { getAppBar } from '../../../../../commons/widgets/get_app_bar.tsx';
 import { AppTheme } from '../../../../../commons/widgets/theme/app_theme.ts';
@@ -15,8 +13,9 @@ import { argbToCss, MaterialColors } from '../../../../../commons/widgets/theme/
 import { byLanguage, useAppLocalizations, type AppLocalizations } from '../../../../../l10n/app_localizations.ts';
 import { BoletimAnestesicoController } from '../../../../controllers/boletim_anestesico_controller.ts';
 import { BoletimAnestesicoProvider } from '../../../../providers/boletim_anestesico_provider.ts';
-import { BotaoFimDaBarra, BotaoInicio, corDoBotao, perguntar } from '../../guia_medica/cadastro/cad_guia_shell.tsx';
+import { BotaoFimDaBarra, BotaoInicio, corDoBotao } from '../../guia_medica/cadastro/cad_guia_shell.tsx';
 import { useSairFormulario } from '../../guia_medica/cadastro/use_sair_formulario.ts';
+import { useSalvarFormulario } from '../../guia_medica/cadastro/use_salvar_formulario.ts';
 import { CadBoletimAnestesicoIForm } from './cad_boletim_anestesico_i_form.tsx';
 import { CadBoletimAnestesicoIIForm } from './cad_boletim_anestesico_ii_form.tsx';
 import { CadBoletimAnestesicoIIIForm } from './cad_boletim_anestesico_iii_form.tsx';
@@ -114,11 +113,6 @@ export const CadBoletimAnestesicoPage = observer(function CadBoletimAnestesicoPa
   const [passos] = useState(() => passosDoBoletim(l));
   const total = passos.length;
   const [passo, setPasso] = useState(0);
-  /** The overlay's title while a save runs; undefined otherwise. */
-  const [salvandoTexto, setSalvandoTexto] = useState<string | undefined>(undefined);
-  /** Set from "Sim" on the save question until the answer: a second save starts nothing. */
-  const salvando = useRef(false);
-  const isMounted = useIsMounted();
   const { fechar, sair } = useSairFormulario(
     l,
     byLanguage(
@@ -129,32 +123,19 @@ export const CadBoletimAnestesicoPage = observer(function CadBoletimAnestesicoPa
     ),
   );
 
-  const gravar = async (): Promise<void> => {
-    const boletim = controller.boletimAnestesicoData;
-    setSalvandoTexto(
-      novo
-        ? byLanguage(l, 'Cadastrando boletim...\nAguarde!', 'Registrando boletín...\n¡Espere!', 'Registering bulletin...\nWait!')
-        : byLanguage(l, 'Editando boletim...\nAguarde!', 'Editando boletín...\n¡Espere!', 'Editing bulletin...\nWait!'),
-    );
-    const resposta = novo ? await BoletimAnestesicoProvider.cadastrarBoletim(boletim) : await BoletimAnestesicoProvider.editarBoletim(boletim);
-    if (!isMounted()) return;
-    salvando.current = false;
-    setSalvandoTexto(undefined);
-    if (resposta === sucesso(novo)) fechar(true);
-    CustomInput.showDialogMensagem(resposta);
-  };
-
-  const salvar = (): void => {
-    perguntar(byLanguage(l, 'Deseja salvar este boletim?', '¿Quieres guardar este boletín?', 'Do you want to save this bulletin?'), l, (sim) => {
-      if (!sim || !isMounted() || salvando.current) return;
-      salvando.current = true;
-      void gravar();
-    });
-  };
+  const { salvandoTexto, salvar } = useSalvarFormulario(l, () => ({
+    pergunta: byLanguage(l, 'Deseja salvar este boletim?', '¿Quieres guardar este boletín?', 'Do you want to save this bulletin?'),
+    texto: novo
+      ? byLanguage(l, 'Cadastrando boletim...\nAguarde!', 'Registrando boletín...\n¡Espere!', 'Registering bulletin...\nWait!')
+      : byLanguage(l, 'Editando boletim...\nAguarde!', 'Editando boletín...\n¡Espere!', 'Editing bulletin...\nWait!'),
+    enviar: () => (novo ? BoletimAnestesicoProvider.cadastrarBoletim(controller.boletimAnestesicoData) : BoletimAnestesicoProvider.editarBoletim(controller.boletimAnestesicoData)),
+    sucesso: sucesso(novo),
+    fechar,
+  }));
 
   useSystemBackStep(true, () => {
     // The overlay covers the form while a save runs: back does nothing then.
-    if (salvando.current) return;
+    if (salvandoTexto !== undefined) return;
     if (passo > 0) setPasso(passo - 1);
     else sair(false);
   });

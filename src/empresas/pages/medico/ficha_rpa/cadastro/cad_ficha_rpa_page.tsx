@@ -1,20 +1,19 @@
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { LoadController } from '../../../../../commons/controllers/load_controller.ts';
 import { MensagemEnum } from '../../../../../commons/enums/mensagem_enum.ts';
 import { useSystemBackStep } from '../../../../../commons/resources/route_scope.ts';
-import { useIsMounted } from '../../../../../commons/resources/use_is_mounted.ts';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
-import { CustomInput } from '../../../../../commons/widgets/custom_input.tsx';
 import { CustomWidgets } from '../../../../../commons/widgets/custom_widgets.tsx';
 import { getAppBar } from '../../../../../commons/widgets/get_app_bar.tsx';
 import { byLanguage, useAppLocalizations } from '../../../../../l10n/app_localizations.ts';
 import { FichaRpaController } from '../../../../controllers/ficha_rpa_controller.ts';
 import { FichaRpaProvider } from '../../../../providers/ficha_rpa_provider.ts';
-import { BarraDePassos, perguntar } from '../../guia_medica/cadastro/cad_guia_shell.tsx';
+import { BarraDePassos } from '../../guia_medica/cadastro/cad_guia_shell.tsx';
 import { useSairFormulario } from '../../guia_medica/cadastro/use_sair_formulario.ts';
+import { useSalvarFormulario } from '../../guia_medica/cadastro/use_salvar_formulario.ts';
 import { CadFichaRpaIForm } from './cad_ficha_rpa_i_form.tsx';
 import { CadFichaRpaIIForm } from './cad_ficha_rpa_ii_form.tsx';
 import { CadFichaRpaIIIForm } from './cad_ficha_rpa_iii_form.tsx';
@@ -38,10 +37,6 @@ export const CadFichaRpaPage = observer(function CadFichaRpaPage() {
   ]);
   const total = passos.length;
   const [passo, setPasso] = useState(0);
-  const [salvandoTexto, setSalvandoTexto] = useState<string | undefined>(undefined);
-  /** Set from "Sim" on the save question until the answer: a second save starts nothing. */
-  const salvando = useRef(false);
-  const isMounted = useIsMounted();
   const { fechar, sair } = useSairFormulario(
     l,
     byLanguage(
@@ -52,26 +47,17 @@ export const CadFichaRpaPage = observer(function CadFichaRpaPage() {
     ),
   );
 
-  const gravar = async (): Promise<void> => {
-    const ficha = controller.fichaRpaData;
-    controller.setFichaRpa(ficha);
-    setSalvandoTexto(byLanguage(l, 'Cadastrando ficha...\nAguarde!', 'Registrando el formulario...\n¡Espere!', 'Registering form...\nWait!'));
-    const resposta = await FichaRpaProvider.cadastrarRpa(ficha);
-    if (!isMounted()) return;
-    salvando.current = false;
-    setSalvandoTexto(undefined);
-    controller.setFichaRpa(ficha);
-    if (resposta === MensagemEnum.FICHA_RPA_CADASTRADA) fechar(true);
-    CustomInput.showDialogMensagem(resposta);
-  };
-
-  const salvar = (): void => {
-    perguntar(byLanguage(l, 'Deseja salvar esta ficha?', '¿Quieres guardar este formulario?', 'Do you want to save this form?'), l, (sim) => {
-      if (!sim || !isMounted() || salvando.current) return;
-      salvando.current = true;
-      void gravar();
-    });
-  };
+  const { salvandoTexto, salvar } = useSalvarFormulario(l, () => ({
+    pergunta: byLanguage(l, 'Deseja salvar esta ficha?', '¿Quieres guardar este formulario?', 'Do you want to save this form?'),
+    texto: byLanguage(l, 'Cadastrando ficha...\nAguarde!', 'Registrando el formulario...\n¡Espere!', 'Registering form...\nWait!'),
+    enviar: () => {
+      const ficha = controller.fichaRpaData;
+      controller.setFichaRpa(ficha);
+      return FichaRpaProvider.cadastrarRpa(ficha);
+    },
+    sucesso: MensagemEnum.FICHA_RPA_CADASTRADA,
+    fechar,
+  }));
 
   useSystemBackStep(true, () => {
     if (salvandoTexto !== undefined) return;

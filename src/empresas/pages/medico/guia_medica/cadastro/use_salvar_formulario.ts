@@ -1,0 +1,57 @@
+import { useRef, useState } from 'react';
+import type { MensagemEnum } from '../../../../../commons/enums/mensagem_enum.ts';
+import { useIsMounted } from '../../../../../commons/resources/use_is_mounted.ts';
+import { CustomInput } from '../../../../../commons/widgets/custom_input.tsx';
+import type { AppLocalizations } from '../../../../../l10n/app_localizations.ts';
+import { perguntar } from './cad_guia_shell.tsx';
+
+/** What a form's save asks, shows while it runs, sends, and takes as its success. */
+export interface SalvarFormulario {
+  readonly pergunta: string;
+  /** The overlay's title while the save runs. */
+  readonly texto: string;
+  readonly enviar: () => Promise<MensagemEnum>;
+  readonly sucesso: MensagemEnum;
+  /** Closes the page with a value (from `useSairFormulario`). */
+  readonly fechar: (value?: unknown) => void;
+}
+
+/** The save of a form page: the question, one send at a time under the overlay, and the answer's dialog. */
+export interface SalvamentoDoFormulario {
+  /** The overlay's title while a save runs; undefined otherwise. */
+  readonly salvandoTexto: string | undefined;
+  /** Asks the question; "Sim" sends, unless a send already runs. */
+  readonly salvar: () => void;
+}
+
+/**
+ * "Sim" on the question sends once; the answer, while the page is shown, ends the
+ * overlay, closes the page with true on success and shows the answer's dialog (over
+ * the page below after a success, over the form after a failure).
+ */
+export function useSalvarFormulario(l: AppLocalizations | undefined, salvamento: () => SalvarFormulario): SalvamentoDoFormulario {
+  const [salvandoTexto, setSalvandoTexto] = useState<string | undefined>(undefined);
+  const salvando = useRef(false);
+  const isMounted = useIsMounted();
+
+  const gravar = async ({ texto, enviar, sucesso, fechar }: SalvarFormulario): Promise<void> => {
+    setSalvandoTexto(texto);
+    const resposta = await enviar();
+    if (!isMounted()) return;
+    salvando.current = false;
+    setSalvandoTexto(undefined);
+    if (resposta === sucesso) fechar(true);
+    CustomInput.showDialogMensagem(resposta);
+  };
+
+  const salvar = (): void => {
+    const atual = salvamento();
+    perguntar(atual.pergunta, l, (sim) => {
+      if (!sim || !isMounted() || salvando.current) return;
+      salvando.current = true;
+      void gravar(atual);
+    });
+  };
+
+  return { salvandoTexto, salvar };
+}
