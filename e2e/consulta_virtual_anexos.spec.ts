@@ -4,6 +4,9 @@ import { requestsSince, shown } from './app_support.ts';
 
 const DONO = { idPreAgendamentoConsulta: '9003', tokenLiberaAnexo: 'anexos-agendamento-9003' };
 
+// Both roads read the attachments of 9003 and one adds and removes one: they run one after the other.
+test.describe.configure({ mode: 'default' });
+
 /** The calls of `method` to the attachment path `path` of appointment 9003 since `count`. */
 async function chamadas(request: APIRequestContext, count: number, method: string, path: string) {
   return (await requestsSince(request, count)).filter(
