@@ -1,16 +1,14 @@
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { search } from 'ionicons/icons';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { InputProvider } from '../../../../../commons/providers/input_provider.ts';
 import { useBlockSystemBack } from '../../../../../commons/resources/route_scope.ts';
 import { useIsMounted } from '../../../../../commons/resources/use_is_mounted.ts';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { LatestRequest } from '../../../../../commons/utils/latest_request.ts';
 import { WallClock } from '../../../../../commons/utils/wall_clock.ts';
-import { showDatePicker } from '../../../../../commons/widgets/calendar/picker_dialogs.tsx';
 import { CustomInput } from '../../../../../commons/widgets/custom_input.tsx';
 import { CustomWidgets } from '../../../../../commons/widgets/custom_widgets.tsx';
-import { MaskedTextController } from '../../../../../commons/widgets/form/text_editing_controller.ts';
 import { TextFormWidget } from '../../../../../commons/widgets/form/text_form_widget.tsx';
 import { getAppBar } from '../../../../../commons/widgets/get_app_bar.tsx';
 import { currentAppLocale } from '../../../../../commons/widgets/messages.tsx';
@@ -19,18 +17,14 @@ import { BoletimAnestesicoController } from '../../../../controllers/boletim_ane
 import { BoletimAnestesicoBuscaModel } from '../../../../models/boletim_anestesico_busca_model.ts';
 import type { JsonMap } from '../../../../models/json_fields.ts';
 import { BoletimAnestesicoProvider } from '../../../../providers/boletim_anestesico_provider.ts';
-import { AcoesDataDashWidget } from '../../../../widgets/dashboard/acoes_data_dash_widget.tsx';
+import { CamposPeriodo } from '../../../../widgets/forms/campos_periodo.tsx';
 import { ListTileLocalFormWidget } from '../../../../widgets/forms/list_tile/list_tile_local_form_widget.tsx';
 import { ListTileMedicoFormWidget } from '../../../../widgets/forms/list_tile/list_tile_medico_form_widget.tsx';
 import { ListTilePacienteFormWidget } from '../../../../widgets/forms/list_tile/list_tile_paciente_form_widget.tsx';
-import { textoDia } from '../../guia_medica/lista/guias_enviadas_comum.tsx';
 import { abrirBoletim, ListaBoletins } from './boletins_comum.tsx';
 import './boletins_anestesicos.css';
 
-type CampoData = 'dataInicio' | 'dataFim';
-
-/** The first and last days the date pickers offer. */
-const PRIMEIRO_DIA = WallClock.of(1930, 1, 1);
+/** The last day the date pickers offer. */
 const ULTIMO_DIA = WallClock.of(2100, 1, 1);
 
 /**
@@ -46,12 +40,6 @@ export function BuscaBoletimAnestesicoPage() {
   const [filtro] = useState(() => new BoletimAnestesicoBuscaModel());
   const [, setVersao] = useState(0);
   const [buscas] = useState(() => new LatestRequest());
-  const [controllers] = useState<Readonly<Record<CampoData, MaskedTextController>>>(() => ({
-    dataInicio: new MaskedTextController('00/00/0000'),
-    dataFim: new MaskedTextController('00/00/0000'),
-  }));
-  // The pickers' initial dates: the moment of creation, then the dates last picked or set by a shortcut.
-  const datas = useRef<Record<CampoData, Date>>({ dataInicio: WallClock.now(), dataFim: WallClock.now() });
   const [boletins, setBoletins] = useState<readonly JsonMap[]>([]);
   const [aguarde, setAguarde] = useState<string | undefined>(undefined);
   useBlockSystemBack(aguarde !== undefined);
@@ -75,46 +63,6 @@ export function BuscaBoletimAnestesicoPage() {
     if ((await abrirBoletim(store, boletim)) === true && isMounted()) await buscar();
   };
 
-  /** A date picked or given by a shortcut: the picker's date and the field's and filter's text. */
-  const setData = (campo: CampoData, data: Date): void => {
-    datas.current[campo] = data;
-    const texto = textoDia(data);
-    controllers[campo].setText(texto);
-    mudar((record) => {
-      record[campo] = texto;
-    });
-  };
-
-  const escolherData = async (campo: CampoData): Promise<void> => {
-    CustomInput.closeFocus();
-    const escolhida = await showDatePicker(datas.current[campo], PRIMEIRO_DIA, ULTIMO_DIA);
-    if (escolhida !== undefined && isMounted()) setData(campo, escolhida);
-  };
-
-  const campoData = (campo: CampoData, label: string) => (
-    <div className="busca-boletim-data" data-testid={`busca-boletim-${campo}`}>
-      <TextFormWidget
-        label={label}
-        hint={t('Data', 'Fecha', 'Date')}
-        initialValue={undefined}
-        controller={controllers[campo]}
-        keyboardType="number"
-        textCapitalization="none"
-        textInputAction="done"
-        invalid={false}
-        maxLength={10}
-        maxLines={1}
-        fontSize={17}
-        noTop
-        onPressedDate={() => void escolherData(campo)}
-        onChanged={(texto) => {
-          mudar((record) => {
-            record[campo] = texto;
-          });
-        }}
-      />
-    </div>
-  );
 
   const { paciente, medico, local } = filtro;
   return (
@@ -195,19 +143,18 @@ export function BuscaBoletimAnestesicoPage() {
               });
             }}
           />
-          <div className="busca-boletim-atalhos">
-            <AcoesDataDashWidget
-              appLocale={l}
-              onPeriodo={(inicio, fim) => {
-                setData('dataInicio', inicio);
-                setData('dataFim', fim);
-              }}
-            />
-          </div>
-          <div className="busca-boletim-datas">
-            {campoData('dataInicio', t('Data Início', 'Fecha de Inicio', 'Start Date'))}
-            {campoData('dataFim', t('Data Fim', 'Fecha Final', 'End Date'))}
-          </div>
+          <CamposPeriodo
+            appLocale={l}
+            prefixo="busca-boletim"
+            rotulos={{ dataInicio: t('Data Início', 'Fecha de Inicio', 'Start Date'), dataFim: t('Data Fim', 'Fecha Final', 'End Date') }}
+            hint={t('Data', 'Fecha', 'Date')}
+            ultimoDia={() => ULTIMO_DIA}
+            onTexto={(campo, texto) => {
+              mudar((record) => {
+                record[campo] = texto;
+              });
+            }}
+          />
           <IonButton
             expand="block"
             className="busca-boletim-buscar"
