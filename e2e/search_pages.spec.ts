@@ -322,5 +322,6 @@ test('"Inserir Novo" registers a professional and a patient from what was typed 
   await expect(paciente.getByTestId('picker-tile')).toContainText('AURORA SAÚDE');
   await shoot(page, testInfo, 'patient-registration');
   await paciente.getByRole('button', { name: 'Cadastrar' }).click();
+  await page.getByTestId('cadastro-paciente-confirmacao').getByText('Confirmar', { exact: true }).click();
   await expect(result(page)).toHaveText('Resultado: paciente IRACEMA NOVAES (AURORA SAÚDE)');
 });

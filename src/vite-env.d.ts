@@ -38,6 +38,7 @@ interface ImportMetaEnv {
   readonly VITE_TERMS_URL?: string;
   readonly VITE_PRIVACY_URL?: string;
   readonly VITE_RATING_URL?: string;
+  readonly VITE_POSTAL_CODE_ORIGIN?: string;
   readonly VITE_ARTICLE_VIDEO_ORIGIN?: string;
   readonly VITE_APP_LINK_ORIGIN?: string;
   readonly VITE_ANDROID_APP_ID?: string;

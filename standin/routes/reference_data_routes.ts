@@ -7,8 +7,6 @@ import { MEDICOS_MESMO_CRM } from '../fixtures/boletins.ts';
 
 const BEARER = /^Bearer \S+$/;
 const WHOLE_NUMBER = /^\d+$/;
-/** Insurers of the reference lists that a patient may be linked to. */
-const PLANOS = new Set([1, 2, 3]);
 const ANESTESIOLOGIA = 1;
 const CIRURGIA_GERAL = 2;
 /** The reference tables of the demo contracts. */
@@ -41,20 +39,12 @@ function idQuery(c: Context, name: string): number | undefined {
   return WHOLE_NUMBER.test(value) ? Number(value) : undefined;
 }
 
-/** The "yyyy-mm-dd" start of a date the app sends, or undefined. */
-function isoDate(typed: string): string | undefined {
-  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(typed);
-  return match === null ? undefined : `${match[1] ?? ''}-${match[2] ?? ''}-${match[3] ?? ''}`;
-}
-
-/**
- * The company back end's paths of the mirrored reference lists, over the stand-in's
- * copies of them: lookups of a professional or a patient by id, their registration
- * (a registered record also appears in its list, with a new change time), the
- * signed-in professional's most-used anaesthetists, surgeons and procedures, and the
- * professionals with free consultation slots. All need the session token.
- */
-export function referenceDataRoutes(state: StandinState, host: string): Hono {
+/** The records of the tenant's mirrored lists: all of a list, one by id, and the id a new one gets. */
+export function mirrorRecords(state: StandinState, host: string): {
+  list: (name: MirrorList) => JsonRecord[];
+  byId: (name: MirrorList, id: number | undefined) => JsonRecord | undefined;
+  nextId: (name: MirrorList) => number;
+} {
   const list = (name: MirrorList): JsonRecord[] => {
     const node = state.rtdb.get(`${host}/${name}`);
     if (node === undefined || typeof node !== 'object') return [];
@@ -69,6 +59,18 @@ export function referenceDataRoutes(state: StandinState, host: string): Hono {
     return isRecord(record) ? record : undefined;
   };
   const nextId = (name: MirrorList): number => Math.max(0, ...list(name).map((record) => (typeof record.id === 'number' ? record.id : 0))) + 1;
+  return { list, byId, nextId };
+}
+
+/**
+ * The company back end's paths of the mirrored reference lists, over the stand-in's
+ * copies of them: lookups of a professional or a patient by id, the registration of
+ * a professional (a registered record also appears in its list, with a new change time), the
+ * signed-in professional's most-used anaesthetists, surgeons and procedures, and the
+ * professionals with free consultation slots. All need the session token.
+ */
+export function referenceDataRoutes(state: StandinState, host: string): Hono {
+  const { list, byId, nextId } = mirrorRecords(state, host);
   const withSpecialty = (idEspecialidade: number): JsonRecord[] =>
     list('MEDICO').filter(
       (medico) => Array.isArray(medico.especialidades) && medico.especialidades.some((espec) => isRecord(espec) && espec.id === idEspecialidade),
@@ -166,48 +168,6 @@ export function referenceDataRoutes(state: StandinState, host: string): Hono {
     return c.json(paciente === undefined ? [] : [paciente]);
   });
 
-  routes.post('/api/paciente/adicionar', async (c) => {
-    const body = await bodyOf(c);
-    if (body === undefined) return c.json({ erro: 'Requisição inválida.' }, 400);
-    const nome = text(body.nome).trim();
-    const cpf = text(body.cpf).trim();
-    if (nome === '') return c.json({});
-    if (cpf !== '' && list('PACIENTE').some((paciente) => paciente.cpf === cpf)) {
-      return c.json({ erro: `Já existe um paciente com o CPF ${cpf}.` });
-    }
-    const id = nextId('PACIENTE');
-    const nascimento = isoDate(text(body.dataNascimento));
-    const paciente: JsonRecord = { ...body, id, ativo: true, dataAtualizacao: Date.now() };
-    delete paciente.dataNascimento;
-    if (nascimento !== undefined) {
-      const [ano = '', mes = '', dia = ''] = nascimento.split('-');
-      paciente.dataNascimento = nascimento;
-      paciente.dataNascimentoFormatada = `${dia}/${mes}/${ano}`;
-    }
-    const plano = body.idPlano;
-    const semPlano = plano !== null && plano !== undefined && !(typeof plano === 'number' && PLANOS.has(plano));
-    if (semPlano) delete paciente.idPlano;
-    state.rtdb.set(`${host}/PACIENTE/${id}`, paciente);
-    return c.json(semPlano ? { ...paciente, erro: 'Convênio não encontrado: o paciente foi cadastrado sem convênio.' } : paciente);
-  });
-
-  // The registration data of a known patient, over what is held of him.
-  routes.post('/api/paciente/atualizar', async (c) => {
-    const body = await bodyOf(c);
-    const id = body?.id;
-    const antigo = typeof id === 'number' ? byId('PACIENTE', id) : undefined;
-    if (body === undefined || typeof id !== 'number' || antigo === undefined) return c.json({ erro: 'Paciente não encontrado.' });
-    const paciente: JsonRecord = { ...antigo, ...body, id, dataAtualizacao: Date.now() };
-    const nascimento = isoDate(text(body.dataNascimento));
-    if (nascimento !== undefined) {
-      const [ano = '', mes = '', dia = ''] = nascimento.split('-');
-      paciente.dataNascimento = nascimento;
-      paciente.dataNascimentoFormatada = `${dia}/${mes}/${ano}`;
-    }
-    state.rtdb.set(`${host}/PACIENTE/${String(id)}`, paciente);
-    return c.json(paciente);
-  });
-
   // The procedures by the typed name and code, each with its reference table, except
   // those whose id is a multiple of 25, served without it as some old records are.
   const procedimentos = (c: Context) => {
@@ -249,7 +209,7 @@ export function referenceDataRoutes(state: StandinState, host: string): Hono {
   return routes;
 }
 
-async function bearer(c: Context, next: () => Promise<void>): Promise<Response | undefined> {
+export async function bearer(c: Context, next: () => Promise<void>): Promise<Response | undefined> {
   if (!BEARER.test(c.req.header('authorization') ?? '')) return c.json({ error: 'Bearer authorization required' }, 401);
   await next();
   return undefined;

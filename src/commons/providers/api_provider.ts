@@ -130,6 +130,15 @@ function jsonText(body: unknown): string {
   });
 }
 
+/** An address outside the back ends: https, or plain http to a loopback host. */
+function publicAddress(url: string): URL {
+  const address = new URL(url);
+  if (address.protocol !== 'https:' && !(address.protocol === 'http:' && isLoopbackHostAndPort(address.host))) {
+    throw new Error(`Downloads go over https, not "${address.origin}"`);
+  }
+  return address;
+}
+
 function decodeText(bytes: Uint8Array, contentType: string | null): string {
   const charset = /charset\s*=\s*"?([^";\s]+)/i.exec(contentType ?? '')?.[1] ?? 'iso-8859-1';
   try {
@@ -626,13 +635,26 @@ export class ApiProvider {
    * or plain http to a loopback host. An error status fails like a transport error.
    */
   static async downloadBytes(url: string): Promise<Uint8Array> {
-    const address = new URL(url);
-    if (address.protocol !== 'https:' && !(address.protocol === 'http:' && isLoopbackHostAndPort(address.host))) {
-      throw new Error(`Downloads go over https, not "${address.origin}"`);
-    }
-    const reply = await ApiProvider.send('GET', address.href, {}, undefined);
+    const reply = await ApiProvider.send('GET', publicAddress(url).href, {}, undefined);
     if (reply.statusCode < 200 || reply.statusCode > 299) throw new FetchDataException(`download failed: ${String(reply.statusCode)}`, reply.statusCode, reply.address);
     return reply.bytes;
+  }
+
+  /**
+   * A plain GET of a public service's address (no authorization header; https, or
+   * plain http to a loopback host): its status and its body read as JSON, none
+   * when the body is not JSON. A transport failure or the time-out throws.
+   */
+  static async getPublicJson(url: string): Promise<{ readonly statusCode: number; readonly json: unknown }> {
+    const reply = await ApiProvider.send('GET', publicAddress(url).href, { Accept: 'application/json' }, undefined);
+    let json: unknown;
+    try {
+      // JSON is UTF-8 whatever the reply's header says.
+      json = JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(reply.bytes));
+    } catch {
+      json = undefined;
+    }
+    return { statusCode: reply.statusCode, json };
   }
 
   /**

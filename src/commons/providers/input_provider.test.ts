@@ -30,3 +30,24 @@ describe('the bulletin searches check', () => {
     expect(InputProvider.getValidNomePacienteMedicoLocalDatas(filtro(campos))).toBe(valido);
   });
 });
+
+describe('the check of a new insurance link', () => {
+  const exige = { matriculaPacienteObrigatoria: 1, minCaracteresMatricula: 5, maxCaracteresMatricula: 10 };
+  const livre = { ...exige, matriculaPacienteObrigatoria: 0 };
+  const link = { idPlano: 2, acomodacao: 'ENFERMARIA', convenioMatricula: '', empresaCliente: undefined };
+  it.each<[string, Partial<Parameters<typeof InputProvider.getValidConvenioMatriculaAcomodacao>[0]>, boolean]>([
+    ['no insurer', { idPlano: undefined }, false],
+    ['no accommodation', { acomodacao: undefined }, false],
+    ['no registration text', { convenioMatricula: undefined }, false],
+    ['an empty number for an insurer without settings', {}, true],
+    ['an empty number for an insurer that does not demand it', { empresaCliente: livre }, true],
+    ['a number beyond the limits that are not demanded', { empresaCliente: livre, convenioMatricula: 'ABCDEFGHIJKL' }, true],
+    ['an empty number that is demanded', { empresaCliente: exige }, false],
+    ['4 characters of 5 to 10', { empresaCliente: exige, convenioMatricula: 'ABCD' }, false],
+    ['5 characters of 5 to 10', { empresaCliente: exige, convenioMatricula: 'ABCDE' }, true],
+    ['10 characters of 5 to 10', { empresaCliente: exige, convenioMatricula: 'ABCDEFGHIJ' }, true],
+    ['11 characters of 5 to 10', { empresaCliente: exige, convenioMatricula: 'ABCDEFGHIJK' }, false],
+  ])('%s', (_caso, campos, valido) => {
+    expect(InputProvider.getValidConvenioMatriculaAcomodacao({ ...link, ...campos })).toBe(valido);
+  });
+});

@@ -76,6 +76,25 @@ export class InputProvider {
   }
 
   /**
+   * The check of a new insurance link of a patient: an insurer, an accommodation and
+   * a registration number (an empty one counts); when the tenant's settings for the
+   * insurer demand the number, its length within their bounds, both included.
+   */
+  static getValidConvenioMatriculaAcomodacao(paciente: {
+    readonly idPlano: number | undefined;
+    readonly acomodacao: string | undefined;
+    readonly convenioMatricula: string | undefined;
+    readonly empresaCliente:
+      | { readonly matriculaPacienteObrigatoria: number; readonly minCaracteresMatricula: number; readonly maxCaracteresMatricula: number }
+      | undefined;
+  }): boolean {
+    const { idPlano, acomodacao, convenioMatricula: matricula, empresaCliente: empresa } = paciente;
+    if (idPlano === undefined || acomodacao === undefined || matricula === undefined) return false;
+    if (empresa?.matriculaPacienteObrigatoria !== 1) return true;
+    return matricula.length >= empresa.minCaracteresMatricula && matricula.length <= empresa.maxCaracteresMatricula;
+  }
+
+  /**
    * The account pages' check: a name of more than 2 letters, a login of more than
    * 3, an e-mail, a complete telephone (more than 14 with its mask) and no password
    * or one of at least 4. The e-mail's form and the CPF are not part of it.

@@ -6,7 +6,7 @@ import { createStandinApp } from '../../../standin/app.ts';
 import { UserModel } from '../../empresas/models/user_model.ts';
 // Loaded here, so that the account page a stale password opens comes up within `settled()` and not
 // after a later login of the same test, as a slow first import of that page would let it.
-import '../../empresas/pages/medico/perfil/editar_perfil_page.tsx';
+import { EditarPerfilPage } from '../../empresas/pages/medico/perfil/editar_perfil_page.tsx';
 import { PacienteProvider } from '../../empresas/providers/paciente_provider.ts';
 import { AppLocalizationsPt } from '../../l10n/app_localizations_pt.ts';
 import { ProfissionalController } from '../../personal/controllers/profissional_controller.ts';
@@ -229,11 +229,22 @@ describe('company login by login and password', () => {
     ['supervisor', 'supervisor123', TabAdminPage, false],
     ['visualizador', 'visualizador123', TabVisualizadorPage, false],
     ['paciente', 'paciente123', IntroPacientePage, false],
-    ['medico.antigo', 'antigo123', TabPage, true],
   ])('%s lands on the home of his profile; the terms are shown to a first login: %s', async (user, password, home, terms) => {
     await login(tenant(HOST), new LoginDataModel(HOST, user, password));
     expect(topPage()).toBe(home);
     expect(ServiceLocator.get(LoadController).showTermosPolitica).toBe(terms);
+  });
+
+  it('a physician with an old password and no earlier login lands on his home with the terms, then his account page opens over it', async () => {
+    await login(tenant(HOST), new LoginDataModel(HOST, 'medico.antigo', 'antigo123'));
+    expect(topPage()).toBe(TabPage);
+    expect(ServiceLocator.get(LoadController).showTermosPolitica).toBe(true);
+    // The account page follows the password-age message a moment later; waited for here,
+    // so that it never lands on the page of a later test.
+    await vi.waitFor(() => {
+      expect(topPage()).toBe(EditarPerfilPage);
+    }, { timeout: 10_000 });
+    expect(navigatorKey.currentState?.top?.page.props).toMatchObject({ trocarSenha: true });
   });
 
   it('a refused password or a tenant that does not answer the probe ends with the login error and no session', async () => {

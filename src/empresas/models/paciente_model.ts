@@ -82,6 +82,13 @@ function typedDate(text: string): { day: number; month: number; year: number } |
   return { day, month, year };
 }
 
+function isoDate(date: { day: number; month: number; year: number }): string {
+  return `${date.year}-${twoDigits(date.month)}-${twoDigits(date.day)}`;
+}
+
+/** What the back end takes for "no birth date" in a new registration. */
+const NO_BIRTH_DATE = '1900-02-01';
+
 function registeredText(text: string): string {
   return ApiProvider.removeDiacritics(text.toUpperCase());
 }
@@ -304,12 +311,14 @@ export class PacienteModel {
   }
 
   /**
-   * The body of "paciente/adicionar" (`isNew`) and "paciente/atualizar": names in upper
-   * case without diacritics, the birth date as year-month-day. A birth date that
-   * cannot be read as a date is sent as none, never as an invented date.
+   * The body of "paciente/adicionar" (`isNew`) and "paciente/atualizar": the name and
+   * the insurance number in upper case without diacritics, every other text as held,
+   * the birth date as year-month-day, the id last and only for an update. A new
+   * patient whose birth date is not a full "dd/MM/yyyy" goes with the back end's
+   * no-date value; an update sends an empty birth date as none and fails on one it
+   * cannot read, rather than overwrite the stored date.
    */
   toMapCad(isNew: boolean): Record<string, unknown> {
-    const date = typedDate(this.dataNascimento);
     const body: Record<string, unknown> = {
       ativo: true,
       nome: registeredText(this.nome),
@@ -318,7 +327,7 @@ export class PacienteModel {
       cns: this.cns,
       email: this.email,
       telefone: this.telefone,
-      dataNascimento: date === undefined ? null : `${date.year}-${twoDigits(date.month)}-${twoDigits(date.day)}`,
+      dataNascimento: isNew ? this.registrationBirthDate() : this.updateBirthDate(),
       idPlano: this.idPlano ?? null,
       convenioMatricula: registeredText(this.convenioMatricula),
       acomodacao: this.acomodacao,
@@ -333,5 +342,17 @@ export class PacienteModel {
     };
     if (!isNew) body.id = this.id ?? null;
     return body;
+  }
+
+  private registrationBirthDate(): string {
+    const date = this.dataNascimento.length === 10 ? typedDate(this.dataNascimento) : undefined;
+    return date === undefined ? NO_BIRTH_DATE : isoDate(date);
+  }
+
+  private updateBirthDate(): string | null {
+    if (this.dataNascimento === '') return null;
+    const date = typedDate(this.dataNascimento);
+    if (date === undefined) throw new RangeError('PacienteModel.toMapCad: the birth date is not a date dd/MM/yyyy');
+    return isoDate(date);
   }
 }

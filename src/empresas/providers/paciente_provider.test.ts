@@ -1,8 +1,9 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pacienteRecord } from '../../../standin/fixtures/mirror_nodes.ts';
 import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
 import { ConvenioVinculadoModel } from '../models/convenio_vinculado_model.ts';
+import { EmpresaClienteModel } from '../models/empresa_cliente_model.ts';
 import { PacienteModel } from '../models/paciente_model.ts';
 import { PacienteRepository } from '../repositories/paciente_repository.ts';
 import { LocalProvider } from './local_provider.ts';
@@ -79,11 +80,11 @@ describe('registration of a patient', () => {
   });
 
   it.each([
-    ['1/2/1985', '01/02/1985', '1985-02-01'],
+    ['1/2/1985', '01/02/1985', '1900-02-01'],
     ['15/03/1990', '15/03/1990', '1990-03-15'],
-    ['31/02/1985', '', null],
-    ['', '', null],
-  ])('keeps a typed birth date "%s" as "%s" offline and sends %s, never an invented date', async (typed, stored, sent) => {
+    ['31/02/1985', '', '1900-02-01'],
+    ['', '', '1900-02-01'],
+  ])('keeps a typed birth date "%s" as "%s" offline and sends %s online, the no-date value for anything but a full date', async (typed, stored, sent) => {
     env.platform.connectivity.setResult(['none']);
     await PacienteProvider.cadastrarPaciente(novoPaciente(typed), true);
     expect(await env.rows('SELECT dataNascimento FROM PacienteOff')).toEqual([{ dataNascimento: stored }]);
@@ -137,6 +138,76 @@ describe('update of a patient', () => {
     registered.nome = 'Outro Nome';
     expect(await PacienteProvider.atualizarPaciente(registered)).toBeUndefined();
     expect(await env.rows('SELECT nome FROM Paciente WHERE id = ?', [registered.id])).toEqual([{ nome: 'CONCEICAO ARAUJO LIMA' }]);
+  });
+
+  async function registrado(): Promise<{ paciente: PacienteModel; id: number }> {
+    const paciente = await PacienteProvider.cadastrarPaciente(novoPaciente('15/03/1990'), false);
+    if (!(paciente instanceof PacienteModel) || paciente.id === undefined) throw new Error('not registered');
+    return { paciente, id: paciente.id };
+  }
+
+  it('writes a given telephone into the patient before sending, and says so on success', async () => {
+    const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    const { paciente, id } = await registrado();
+    const atualizado = await PacienteProvider.atualizarPaciente(paciente, { telefone: '(11) 91234-5678' });
+    expect(paciente.telefone).toBe('(11) 91234-5678');
+    expect(atualizado).toMatchObject({ id, telefone: '(11) 91234-5678', dataNascimento: '15/03/1990' });
+    expect(await sentBodies('/api/paciente/atualizar')).toEqual([
+      expect.objectContaining({ id, telefone: '(11) 91234-5678', dataNascimento: '1990-03-15' }),
+    ]);
+    expect(await env.rows('SELECT telefone, dataNascimento FROM Paciente WHERE id = ?', [id])).toEqual([
+      { telefone: '(11) 91234-5678', dataNascimento: '15/03/1990' },
+    ]);
+    expect(info).toHaveBeenCalledWith('SUCESSO UPDATE PACIENTE');
+  });
+
+  it("prints the back end's refusal and stores nothing", async () => {
+    const { paciente, id } = await registrado();
+    env.reply('paciente/atualizar', 200, { erro: 'Paciente inativo.' });
+    paciente.nome = 'Outro Nome';
+    expect(await PacienteProvider.atualizarPaciente(paciente)).toBeUndefined();
+    expect(console.error).toHaveBeenCalledWith('ERRO UPDATE PACIENTE: Paciente inativo.');
+    expect(await env.rows('SELECT nome FROM Paciente WHERE id = ?', [id])).toEqual([{ nome: 'CONCEICAO ARAUJO' }]);
+    expect(env.reported).toEqual([]);
+  });
+
+  it.each<[string, (paciente: PacienteModel) => void, number]>([
+    ['a birth date that cannot be read, sending nothing', (paciente) => { paciente.dataNascimento = '31/02/1990'; }, 0],
+    ['a reply that is no patient', () => { env.reply('paciente/atualizar', 200, [1]); }, 1],
+    ['a lost connection', () => { env.failConnection('paciente/atualizar'); }, 1],
+  ])('gives none and reports %s, keeping the stored patient', async (_case, arrange, sent) => {
+    const { paciente, id } = await registrado();
+    paciente.nome = 'Outro Nome';
+    arrange(paciente);
+    const before = env.requested.length;
+    expect(await PacienteProvider.atualizarPaciente(paciente)).toBeUndefined();
+    expect(env.requested.slice(before).filter((path) => path.startsWith('paciente/atualizar'))).toHaveLength(sent);
+    expect(env.reported.map((report) => report.origin)).toEqual(['PacienteProvider.atualizarPaciente']);
+    expect(console.error).toHaveBeenCalledWith('ERRO UPDATE PACIENTE');
+    expect(await env.rows('SELECT nome, dataNascimento FROM Paciente WHERE id = ?', [id])).toEqual([
+      { nome: 'CONCEICAO ARAUJO', dataNascimento: '15/03/1990' },
+    ]);
+  });
+});
+
+describe('insurance-number check', () => {
+  function empresa(obrigatoria: number): EmpresaClienteModel {
+    return EmpresaClienteModel.fromJson({ id: 1, matriculaPacienteObrigatoria: obrigatoria, minCaracteresMatricula: 5, maxCaracteresMatricula: 10 });
+  }
+
+  it.each<[string | undefined, number | undefined, boolean]>([
+    ['', 0, true],
+    ['123', 0, true],
+    ['1234', 1, false],
+    ['12345', 1, true],
+    ['1234567890', 1, true],
+    ['12345678901', 1, false],
+    ['', 1, false],
+    ['  12  ', 1, true],
+    [undefined, 1, true],
+    ['1', undefined, true],
+  ])('takes %j with the number required %j as %s', (matricula, obrigatoria, valid) => {
+    expect(PacienteProvider.validFormMatricula(matricula, obrigatoria === undefined ? undefined : empresa(obrigatoria))).toBe(valid);
   });
 });
 

@@ -200,18 +200,27 @@ export class PacienteProvider {
   }
 
   /**
-   * Sends the patient's registration data to the back end; the patient it answers
-   * replaces the local copy and is the result. None when the back end refuses
-   * ("erro") or the call fails; nothing is shown.
+   * Sends the patient's registration data to the back end, with `telefone` (when
+   * given) written into the patient first; the patient it answers, completed from the
+   * local tables, replaces the local copy and is the result. None when the back end
+   * refuses ("erro") or the call fails; nothing is shown.
    */
-  static async atualizarPaciente(paciente: PacienteModel): Promise<PacienteModel | undefined> {
+  static async atualizarPaciente(paciente: PacienteModel, options: { telefone?: string } = {}): Promise<PacienteModel | undefined> {
     try {
+      if (options.telefone !== undefined) paciente.telefone = options.telefone;
       const reply = await ApiProvider.restPost('paciente/atualizar', paciente.toMapCad(false), null, true, HeaderTypeEnum.JSON);
-      if (!isJsonMap(reply) || (reply.erro !== null && reply.erro !== undefined)) return undefined;
+      if (!isJsonMap(reply)) throw new TypeError(`paciente/atualizar: expected a patient, got ${JSON.stringify(reply)}`);
+      if (reply.erro !== null && reply.erro !== undefined) {
+        console.error(`ERRO UPDATE PACIENTE: ${Extractor.extractString(reply.erro, '')}`);
+        return undefined;
+      }
       const atualizado = await repository().getDetalhesPaciente(PacienteModel.fromJson(withFormattedBirthDate(reply)));
       await repository().insertPacientes([atualizado]);
+      console.info('SUCESSO UPDATE PACIENTE');
       return atualizado;
     } catch (error) {
+      console.error('ERRO UPDATE PACIENTE');
+      console.error(`PacienteProvider.atualizarPaciente: ${String(error)}`);
       void LogAppProvider.getError(error, 'PacienteProvider.atualizarPaciente');
       return undefined;
     }

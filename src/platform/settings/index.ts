@@ -73,6 +73,8 @@ export interface Settings {
   ratingUrl: string;
   /** Origin of the video host whose players the knowledge base's articles may embed ("https://host"). */
   articleVideoOrigin: string;
+  /** Origin of the public postal-code service ("https://host"); its path "/ws/<code>/json/" answers an address. */
+  postalCodeOrigin: string;
   /** The web site app links belong to; absent: the page's own origin. */
   appLinkOrigin: string | undefined;
   /** The app's package name on Google Play. */
@@ -164,6 +166,7 @@ function fromEnv(env: ImportMetaEnv): Settings {
     privacyUrl: text(env.VITE_PRIVACY_URL),
     ratingUrl: text(env.VITE_RATING_URL),
     articleVideoOrigin: text(env.VITE_ARTICLE_VIDEO_ORIGIN),
+    postalCodeOrigin: text(env.VITE_POSTAL_CODE_ORIGIN),
     appLinkOrigin: text(env.VITE_APP_LINK_ORIGIN) === '' ? undefined : text(env.VITE_APP_LINK_ORIGIN),
     androidAppId: text(env.VITE_ANDROID_APP_ID),
     appStoreId: text(env.VITE_APP_STORE_ID),

@@ -1,6 +1,9 @@
-import { cleanup, fireEvent, render, within } from '@testing-library/react';
+import { cleanup, fireEvent, render, waitFor, within } from '@testing-library/react';
+import { isValidElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiProvider } from '../../../commons/providers/api_provider.ts';
+import { navigatorKey } from '../../../commons/resources/navigation.ts';
+import { NavigatorState } from '../../../commons/resources/navigator_state.ts';
 import { WallClock } from '../../../commons/utils/wall_clock.ts';
 import { AppLocalizationsScope } from '../../../l10n/app_localizations.ts';
 import { AppLocalizationsPt } from '../../../l10n/app_localizations_pt.ts';
@@ -12,6 +15,7 @@ import { LocalModel } from '../../models/local_model.ts';
 import { MedicoModel } from '../../models/medico_model.ts';
 import { OperadoraModel } from '../../models/operadora_model.ts';
 import { PacienteModel } from '../../models/paciente_model.ts';
+import { CadastroPacientePage } from '../../pages/medico/paciente/cadastro_paciente_page.tsx';
 import { DadosAgendamentoWidget } from './dados_agendamento_widget.tsx';
 
 afterEach(() => {
@@ -49,6 +53,7 @@ interface Dados {
   readonly cirurgiao?: MedicoModel;
   readonly paciente?: PacienteModel;
   readonly telefone?: string;
+  readonly onPacienteEditado?: (paciente: PacienteModel) => void;
 }
 
 function desenhar(dados: Dados) {
@@ -62,7 +67,7 @@ function desenhar(dados: Dados) {
         paciente={dados.paciente}
         telefone={dados.telefone ?? ''}
         onEditarObs={() => undefined}
-        onPacienteEditado={() => undefined}
+        onPacienteEditado={dados.onPacienteEditado ?? (() => undefined)}
       />
     </AppLocalizationsScope.Provider>,
   );
@@ -138,5 +143,25 @@ describe('the booking', () => {
     [StatusHorarioEnum.AGUARDANDO_ANTEDIMENTO, 'Observação'],
   ])('the observation of a %s booking', (status, esperado) => {
     expect(desenhar({ agendamento: agendamento({ status }), paciente: paciente() }).texto('obs')).toBe(esperado);
+  });
+
+  it('"Editar" of the patient opens the patient form in edit mode, which saves with the back end, and hands back what it saved', async () => {
+    const navigator = new NavigatorState(() => <div />, null);
+    navigatorKey.currentState = navigator;
+    const salvo = paciente({ nome: 'AURORA PACIENTE LIMA' });
+    const abertas: unknown[] = [];
+    vi.spyOn(navigator, 'push').mockImplementation((page) => {
+      abertas.push(isValidElement(page) ? [page.type, page.props] : page);
+      return Promise.resolve(salvo);
+    });
+    const onPacienteEditado = vi.fn();
+    const dado = paciente();
+    const { container } = desenhar({ agendamento: agendamento(), paciente: dado, onPacienteEditado });
+    fireEvent.click(within(container).getByTestId('dados-agendamento-editar-paciente'));
+    await waitFor(() => {
+      expect(onPacienteEditado).toHaveBeenCalledWith(salvo);
+    });
+    expect(abertas).toEqual([[CadastroPacientePage, { paciente: dado, isEdicao: true }]]);
+    navigatorKey.currentState = undefined;
   });
 });

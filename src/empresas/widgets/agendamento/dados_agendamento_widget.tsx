@@ -76,7 +76,7 @@ function PacienteSection({ agendamento, paciente, telefone, t, onPacienteEditado
   readonly onPacienteEditado: (paciente: PacienteModel) => void;
 }) {
   const editar = async (atual: PacienteModel): Promise<void> => {
-    const editado = await navigateToPageWithReturn(<CadastroPacientePage paciente={atual} isEditLocal />, { fullscreenDialog: true });
+    const editado = await navigateToPageWithReturn(<CadastroPacientePage paciente={atual} isEdicao />, { fullscreenDialog: true });
     if (editado instanceof PacienteModel) onPacienteEditado(editado);
   };
   const ou = (valor: string, vazio: string): string => (valor === '' ? vazio : valor);

@@ -1,6 +1,12 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { interceptPages, openPage, settle, setUpSignIn, tearDownSignIn, type SignInHarness } from '../../../commons/pages/sign_in_test_support.tsx';
+import { field, interceptPages, openPage, settle, setUpSignIn, tearDownSignIn, typeInto, waitForPage, type SignInHarness } from '../../../commons/pages/sign_in_test_support.tsx';
+import { ApiProvider } from '../../../commons/providers/api_provider.ts';
+import { setSqliteDriver } from '../../../platform/sqlite/index.ts';
+import { MemorySqliteDriver } from '../../../platform/sqlite/memory.ts';
+import { isJsonMap } from '../../models/json_fields.ts';
+import { DatabaseProvider } from '../../providers/database_provider.ts';
+import { ContratoRepository } from '../../repositories/contrato_repository.ts';
 import { OperadoraModel } from '../../models/operadora_model.ts';
 import { PacienteModel } from '../../models/paciente_model.ts';
 import { CadastroPacientePage } from '../../pages/medico/paciente/cadastro_paciente_page.tsx';
@@ -62,7 +68,7 @@ describe('DadosPacienteApaWidget', () => {
   it.each([
     ['hands the edited patient to the owner', true],
     ['changes nothing when the form is left', false],
-  ])('"Editar" opens the patient form on the device only and %s', async (_caso, salvo) => {
+  ])('"Editar" opens the patient form in edit mode and %s', async (_caso, salvo) => {
     const dado = paciente();
     const editado = paciente({ nome: 'MARIA CLARA SOUZA LIMA' });
     const formularios = interceptPages(harness.navigator, CadastroPacientePage, salvo ? editado : undefined);
@@ -77,7 +83,38 @@ describe('DadosPacienteApaWidget', () => {
     await waitFor(() => {
       expect(formularios).toHaveLength(1);
     });
-    expect(formularios[0]?.props).toEqual({ paciente: dado, isEditLocal: true });
+    expect(formularios[0]?.props).toEqual({ paciente: dado, isEdicao: true });
     expect(onPacienteEditado.mock.calls).toEqual(salvo ? [[editado]] : []);
+  });
+
+  it('"Editar" then "Salvar" sends the changes to "paciente/atualizar" and hands the saved patient to the owner', async () => {
+    setSqliteDriver(new MemorySqliteDriver());
+    DatabaseProvider.reset();
+    vi.spyOn(ContratoRepository._repo, 'getEmpresaClienteById').mockResolvedValue(null);
+    const enviados: unknown[] = [];
+    vi.spyOn(ApiProvider, 'restPost').mockImplementation((path, body) => {
+      if (path !== 'paciente/atualizar') return Promise.reject(new Error(`unexpected POST ${path}`));
+      enviados.push(body);
+      return Promise.resolve({ ...(isJsonMap(body) ? body : {}), dataNascimentoFormatada: null, erro: null });
+    });
+    const dado = paciente({ idPlano: 12, nomePlano: 'PLANO SAUDE', acomodacao: 'ENFERMARIA' });
+    const onPacienteEditado = vi.fn();
+    await mostrar(dado, onPacienteEditado);
+    fireEvent.click(screen.getByTestId('dados-paciente-apa-editar'));
+    await waitForPage('CadastroPacientePage');
+    // The form speaks the app's language: English outside the app's root.
+    typeInto(await field(document.body, '*Name'), 'MARIA CLARA LIMA');
+    await settle();
+    fireEvent.click(screen.getByText('Save'));
+    fireEvent.click(within(await screen.findByTestId('cadastro-paciente-confirmacao')).getByText('Confirm'));
+    await waitFor(() => {
+      expect(onPacienteEditado).toHaveBeenCalledTimes(1);
+    });
+    expect(enviados).toEqual([expect.objectContaining({ id: 4991, nome: 'MARIA CLARA LIMA', idPlano: 12 })]);
+    const editado: unknown = onPacienteEditado.mock.calls[0]?.[0];
+    expect(editado).toMatchObject({ id: 4991, nome: 'MARIA CLARA LIMA' });
+    expect(editado).not.toBe(dado);
+    expect(dado.nome).toBe('MARIA CLARA SOUZA');
+    DatabaseProvider.reset();
   });
 });

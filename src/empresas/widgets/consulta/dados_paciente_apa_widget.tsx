@@ -18,7 +18,7 @@ export interface DadosPacienteApaWidgetProps {
 /**
  * The patient block of a read-only record: name, birth date, phone, insurer and
  * registration, each with its placeholder when missing, and "Editar", which opens the
- * patient form on the device only and hands back what it saved.
+ * patient form in edit mode (it saves with the back end) and hands back what it saved.
  */
 export const DadosPacienteApaWidget = observer(function DadosPacienteApaWidget({ paciente, onPacienteEditado }: DadosPacienteApaWidgetProps) {
   const l = useAppLocalizations() ?? currentAppLocale();
@@ -35,7 +35,7 @@ export const DadosPacienteApaWidget = observer(function DadosPacienteApaWidget({
   }
 
   const editar = async (): Promise<void> => {
-    const editado = await navigateToPageWithReturn(<CadastroPacientePage paciente={paciente} isEditLocal />, { fullscreenDialog: true });
+    const editado = await navigateToPageWithReturn(<CadastroPacientePage paciente={paciente} isEdicao />, { fullscreenDialog: true });
     if (editado instanceof PacienteModel) onPacienteEditado(editado);
   };
 

@@ -1,4 +1,5 @@
-import { IonAlert } from '@ionic/react';
+import { IonAlert, IonModal } from '@ionic/react';
+import { useRef } from 'react';
 import { overlayKey } from '../../../../commons/resources/overlay_state.ts';
 import { byLanguage, type AppLocalizations } from '../../../../l10n/app_localizations.ts';
 import './cadastro_paciente_dialogs.css';
@@ -39,4 +40,71 @@ export function showDialogPacienteExistente(titulo: string, appLocale: AppLocali
   overlayKey.currentState.open((closed) => (
     <PacienteExistenteDialog titulo={titulo} appLocale={appLocale} onUtilizar={onUtilizar} onClosed={closed} />
   ));
+}
+
+interface ConfirmacaoDialogProps {
+  readonly linhas: readonly (readonly [string, string])[];
+  readonly appLocale: AppLocalizations | undefined;
+  readonly onAnswer: (confirmado: boolean) => void;
+  readonly onClosed: () => void;
+}
+
+/** The data to be saved, a bold label per line; a tap outside does not close it. */
+function ConfirmacaoDialog({ linhas, appLocale: l, onAnswer, onClosed }: ConfirmacaoDialogProps) {
+  const modal = useRef<HTMLIonModalElement>(null);
+  const confirmado = useRef(false);
+  const titulo = byLanguage(l, 'Os dados estão corretos?', '¿Son correctos los datos?', 'Is the data correct?');
+  const fechar = (confirmar: boolean) => {
+    confirmado.current = confirmar;
+    void modal.current?.dismiss();
+  };
+  return (
+    <IonModal
+      ref={modal}
+      isOpen
+      className="cadastro-paciente-confirmacao"
+      backdropDismiss={false}
+      onDidDismiss={() => {
+        onClosed();
+        onAnswer(confirmado.current);
+      }}
+    >
+      <div className="cadastro-paciente-confirmacao-box" role="dialog" aria-label={titulo} data-testid="cadastro-paciente-confirmacao">
+        <div className="cadastro-paciente-confirmacao-titulo">{titulo}</div>
+        <div className="cadastro-paciente-confirmacao-corpo">
+          {linhas.map(([rotulo, valor]) => (
+            <div key={rotulo}>
+              <b>{`${rotulo}: `}</b>
+              {valor}
+            </div>
+          ))}
+        </div>
+        <div className="cadastro-paciente-confirmacao-acoes">
+          <button
+            type="button"
+            onClick={() => {
+              fechar(false);
+            }}
+          >
+            {byLanguage(l, 'Corrigir', 'Corregir', 'Correct')}
+          </button>
+          <button
+            type="button"
+            onClick={() => {
+              fechar(true);
+            }}
+          >
+            {byLanguage(l, 'Confirmar', 'Confirmar', 'Confirm')}
+          </button>
+        </div>
+      </div>
+    </IonModal>
+  );
+}
+
+/** Shows the data to be saved; true once it closed by "Confirmar", false by "Corrigir". */
+export function confirmarDadosPaciente(linhas: readonly (readonly [string, string])[], appLocale: AppLocalizations | undefined): Promise<boolean> {
+  return new Promise((resolve) => {
+    overlayKey.currentState.open((closed) => <ConfirmacaoDialog linhas={linhas} appLocale={appLocale} onAnswer={resolve} onClosed={closed} />);
+  });
 }

@@ -2,11 +2,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MensagemEnum } from '../../../../commons/enums/mensagem_enum.ts';
-import { field, fieldHint, ionButton, isEnabled, openPagePt, settle, setUpSignIn, tearDownSignIn, typeField, type SignInHarness } from '../../../../commons/pages/sign_in_test_support.tsx';
+import { field, fieldHint, ionButton, isEnabled, openPagePt, settle, setUpSignIn, snackbar, tearDownSignIn, typeField, type SignInHarness } from '../../../../commons/pages/sign_in_test_support.tsx';
 import { overlayKey } from '../../../../commons/resources/overlay_state.ts';
 import { ConvenioVinculadoModel } from '../../../models/convenio_vinculado_model.ts';
 import { EmpresaClienteModel } from '../../../models/empresa_cliente_model.ts';
 import { OperadoraModel } from '../../../models/operadora_model.ts';
+import { CEP_NAO_ENCONTRADO, EnderecoProvider } from '../../../../personal/providers/endereco_provider.ts';
 import { PacienteModel } from '../../../models/paciente_model.ts';
 import { PacienteProvider } from '../../../providers/paciente_provider.ts';
 import { ContratoRepository } from '../../../repositories/contrato_repository.ts';
@@ -31,6 +32,7 @@ let harness: SignInHarness;
 beforeEach(() => {
   harness = setUpSignIn();
   vi.spyOn(OperadoraRepository._repo, 'getAll').mockResolvedValue([livre, exigente]);
+  vi.spyOn(OperadoraRepository._repo, 'getCountPlanos').mockResolvedValue(2);
   vi.spyOn(ContratoRepository._repo, 'getEmpresaClienteById').mockImplementation((id) =>
     Promise.resolve(id === 1 ? empresa(1, 0) : id === 2 ? empresa(2, 1) : null),
   );
@@ -83,10 +85,36 @@ async function chooseConvenio(nome: string): Promise<void> {
   await settle();
 }
 
-function segment(): HTMLIonSegmentElement {
-  const found = document.querySelector('ion-segment');
-  if (found === null) throw new Error('no accommodation choice');
-  return found;
+/** The accommodation chosen: the label of the pressed segment. */
+function acomodacao(): string | undefined {
+  return document.querySelector('.ssw-segment[aria-pressed="true"]')?.textContent;
+}
+
+async function escolherAcomodacao(label: string): Promise<void> {
+  fireEvent.click(screen.getByRole('button', { name: label }));
+  await settle();
+}
+
+/** The confirmation dialog, once it is open: its lines. */
+async function confirmacao(): Promise<string[]> {
+  const found = await screen.findByTestId('cadastro-paciente-confirmacao');
+  return [...found.querySelectorAll('.cadastro-paciente-confirmacao-titulo, .cadastro-paciente-confirmacao-corpo > div')].map((node) => node.textContent);
+}
+
+/** Presses a button of the confirmation and waits until it has gone. */
+async function responder(text: 'Corrigir' | 'Confirmar'): Promise<void> {
+  const found = await screen.findByTestId('cadastro-paciente-confirmacao');
+  fireEvent.click(within(found).getByText(text));
+  await waitFor(() => {
+    expect(screen.queryByTestId('cadastro-paciente-confirmacao')).toBeNull();
+  });
+  await settle();
+}
+
+/** "Cadastrar" (or "Salvar") and "Confirmar" in the confirmation. */
+async function salvar(button: HTMLElement = cadastrar()): Promise<void> {
+  fireEvent.click(button);
+  await responder('Confirmar');
 }
 
 async function dialog(title: string): Promise<string[]> {
@@ -125,7 +153,7 @@ function registered(id: number): PacienteModel {
 describe('CadastroPacientePage form check', () => {
   it('starts blank with "ENFERMARIA", the name and insurer marked and "Cadastrar" disabled', async () => {
     await open(<CadastroPacientePage />);
-    expect(segment().value).toBe('ENFERMARIA');
+    expect(acomodacao()).toBe('Enfermaria');
     expect([marked('*Nome'), insurerMarked(), enabled()]).toEqual([true, true, false]);
     await type('*Nome', 'ANA');
     expect([marked('*Nome'), enabled()]).toEqual([false, false]);
@@ -179,14 +207,12 @@ describe('CadastroPacientePage start', () => {
     expect((await field(document.body, 'Data de nascimento')).value).toBe('05/03/1990');
     expect((await field(document.body, 'Matrícula')).value).toBe('AB-12');
     expect(screen.getByText('Livre Saúde')).toBeTruthy();
-    expect(segment().value).toBe('APARTAMENTO');
+    expect(acomodacao()).toBe('Apartamento');
     expect(enabled()).toBe(true);
     await type('*Nome', 'MARIA SILVA SOUZA');
     await type('Matrícula', 'X');
     await chooseConvenio('Exigente');
-    act(() => {
-      segment().dispatchEvent(new CustomEvent('ionChange', { detail: { value: 'ENFERMARIA' } }));
-    });
+    await escolherAcomodacao('Enfermaria');
     expect([dado.nome, dado.convenioMatricula, dado.idPlano, dado.acomodacao, dado.empresaCliente]).toEqual([
       'MARIA SILVA',
       'AB-12',
@@ -209,10 +235,8 @@ describe('CadastroPacientePage registration', () => {
     const dado = busca();
     const { closed } = await open(<CadastroPacientePage paciente={dado} permiteOffline />);
     await type('Data de nascimento', '31121990');
-    act(() => {
-      segment().dispatchEvent(new CustomEvent('ionChange', { detail: { value: 'ENFERMARIA' } }));
-    });
-    fireEvent.click(cadastrar());
+    await escolherAcomodacao('Enfermaria');
+    await salvar();
     expect(screen.getByTestId('loading-overlay').getAttribute('aria-label')).toBe('Cadastrando...');
     const [sent, allowed] = cadastro.mock.calls[0] ?? [];
     expect(allowed).toBe(true);
@@ -233,7 +257,7 @@ describe('CadastroPacientePage registration', () => {
   it('without the permission passes false', async () => {
     const cadastro = vi.spyOn(PacienteProvider, 'cadastrarPaciente').mockResolvedValue(registered(5));
     const { closed } = await open(<CadastroPacientePage paciente={busca()} />);
-    fireEvent.click(cadastrar());
+    await salvar();
     await closed;
     expect(cadastro.mock.calls[0]?.[1]).toBe(false);
   });
@@ -245,7 +269,7 @@ describe('CadastroPacientePage registration', () => {
     vi.spyOn(PacienteProvider, 'cadastrarPaciente').mockResolvedValue(result);
     await open(<CadastroPacientePage paciente={busca()} />);
     await type('*Nome', 'JOANA LIMA');
-    fireEvent.click(cadastrar());
+    await salvar();
     expect(await dialog(shown[0] ?? '')).toEqual(shown);
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     expect(screen.getByText('Cadastro de Paciente')).toBeTruthy();
@@ -257,12 +281,12 @@ describe('CadastroPacientePage registration', () => {
     const existente = registered(12);
     vi.spyOn(PacienteProvider, 'cadastrarPaciente').mockResolvedValue({ erro: 'Paciente já cadastrado!', paciente: existente });
     const { closed } = await open(<CadastroPacientePage paciente={busca()} />);
-    fireEvent.click(cadastrar());
+    await salvar();
     expect(await dialog('Paciente já cadastrado!')).toEqual(['Paciente já cadastrado!', '', 'Fechar', 'Utilizar']);
     await tapUntilClosed('Fechar');
     expect(screen.getByText('Cadastro de Paciente')).toBeTruthy();
     expect((await field(document.body, '*Nome')).value).toBe('MARIA SILVA');
-    fireEvent.click(cadastrar());
+    await salvar();
     await dialog('Paciente já cadastrado!');
     await tapUntilClosed('Utilizar');
     await expect(closed).resolves.toBe(existente);
@@ -293,20 +317,156 @@ describe('PacienteModel.clone', () => {
   });
 });
 
-describe('CadastroPacientePage local edit', () => {
-  it('is titled "Editar Paciente" and closes with the edited copy without calling the back end', async () => {
+describe('CadastroPacientePage confirmation', () => {
+  it('a blank registration of ANA with an insurer: "Sem data", the held accommodation, no mother; "Corrigir" sends nothing', async () => {
+    const cadastro = vi.spyOn(PacienteProvider, 'cadastrarPaciente').mockResolvedValue(registered(3));
+    await open(<CadastroPacientePage />);
+    await type('*Nome', 'ANA');
+    await chooseConvenio('Livre Saúde');
+    expect(enabled()).toBe(true);
+    fireEvent.click(cadastrar());
+    expect(await confirmacao()).toEqual([
+      'Os dados estão corretos?',
+      'Nome: ANA',
+      'Nascimento: Sem data',
+      'Convênio: Livre Saúde',
+      'Matrícula: ',
+      'Acomodação: ENFERMARIA',
+    ]);
+    await responder('Corrigir');
+    expect(cadastro).not.toHaveBeenCalled();
+    await type('Nome da mãe', 'MARIA');
+    fireEvent.click(cadastrar());
+    expect((await confirmacao()).at(-1)).toBe('Nome da mãe: MARIA');
+    await responder('Confirmar');
+    expect(cadastro.mock.calls[0]?.[0].toMapCad(true)).toMatchObject({ nome: 'ANA', dataNascimento: '1900-02-01', nomeMae: 'MARIA' });
+  });
+});
+
+describe('CadastroPacientePage fields', () => {
+  it('shows the name-review warning until the name is edited', async () => {
+    await open(<CadastroPacientePage paciente={busca()} revisarNome />);
+    expect(screen.getByTestId('cadastro-paciente-revisar').textContent).toBe('   Revise o nome deste paciente!');
+    await type('*Nome', 'MARIA SILVA S');
+    expect(screen.queryByTestId('cadastro-paciente-revisar')).toBeNull();
+  });
+
+  it('a typed age fills the birth date and locks it; a tap on the birth date unlocks it and locks the age', async () => {
+    await open(<CadastroPacientePage />);
+    await type('Idade', '40');
+    const nascimento = await field(document.body, 'Data de nascimento');
+    const ano = new Date().getFullYear() - 40;
+    expect(nascimento.value).toMatch(new RegExp(`^\\d{2}/\\d{2}/${String(ano)}$`));
+    expect(nascimento.disabled).toBe(true);
+    expect(document.querySelector('[data-suffix="date"]')).toBeNull();
+    const [trava] = screen.getAllByTestId('cadastro-paciente-trava');
+    if (trava === undefined) throw new Error('no lock');
+    fireEvent.click(trava);
+    await settle();
+    expect([nascimento.disabled, (await field(document.body, 'Idade')).disabled]).toEqual([false, true]);
+    expect(document.querySelector('[data-suffix="date"]')).not.toBeNull();
+  });
+
+  it('opens "Outros dados" for a patient with a CPF, and "Endereço" with its lookup for a postal code without neighbourhood', async () => {
+    const busca = vi.spyOn(EnderecoProvider, 'buscaCEP').mockResolvedValue({ localidade: 'São Paulo', uf: 'SP', logradouro: 'Praça da Sé', bairro: 'Sé' });
+    const dado = Object.assign(new PacienteModel(), { nome: 'ANA', cpf: '12345678900', cep: '01001000', numero: '7' });
+    await open(<CadastroPacientePage paciente={dado} />);
+    const painel = (id: string): string | undefined => screen.getByTestId(id).querySelector('ion-accordion-group')?.getAttribute('value') ?? undefined;
+    expect([painel('cadastro-paciente-outros-dados'), painel('cadastro-paciente-endereco')]).toEqual(['panel', 'panel']);
+    expect(busca.mock.calls).toEqual([['01001000']]);
+    expect((await field(document.body, 'CPF')).value).toBe('123.456.789-00');
+    expect((await field(document.body, 'CEP')).value).toBe('01001-000');
+    expect(await Promise.all(['Cidade', 'Estado', 'Bairro', 'Logradouro', 'Número'].map(async (label) => (await field(document.body, label)).value))).toEqual([
+      'São Paulo',
+      'SP',
+      'Sé',
+      'Praça da Sé',
+      '7',
+    ]);
+  });
+
+  it('the ninth character of the postal code starts the lookup; an unknown code shows the snackbar and keeps the fields', async () => {
+    const busca = vi
+      .spyOn(EnderecoProvider, 'buscaCEP')
+      .mockResolvedValueOnce({ localidade: 'São Paulo', uf: 'SP', logradouro: 'Praça da Sé', bairro: 'Sé' })
+      .mockResolvedValueOnce(CEP_NAO_ENCONTRADO);
+    await open(<CadastroPacientePage />);
+    await type('CEP', '0100100');
+    expect(busca).not.toHaveBeenCalled();
+    await type('CEP', '01001000');
+    expect(busca.mock.calls).toEqual([['01001-000']]);
+    const valores = () => Promise.all(['Cidade', 'Estado', 'Bairro', 'Logradouro'].map(async (label) => (await field(document.body, label)).value));
+    expect(await valores()).toEqual(['São Paulo', 'SP', 'Sé', 'Praça da Sé']);
+    await type('CEP', '99999999');
+    expect(await snackbar()).toBe('Endereço não encontrado!');
+    expect(await valores()).toEqual(['São Paulo', 'SP', 'Sé', 'Praça da Sé']);
+  });
+
+  it('preselects the only insurer of the local table for a patient without one', async () => {
+    vi.spyOn(OperadoraRepository._repo, 'getCountPlanos').mockResolvedValue(1);
+    vi.spyOn(OperadoraRepository._repo, 'getAll').mockResolvedValue([exigente]);
+    await open(<CadastroPacientePage paciente={Object.assign(new PacienteModel(), { nome: 'ANA', acomodacao: 'ENFERMARIA' })} />);
+    expect(screen.getByTestId('picker-tile').textContent).toContain('Exigente');
+    expect(fieldHint(document.body, '*Matrícula')).toBe('São necessários no máximo 10 caracteres!');
+  });
+});
+
+describe('CadastroPacientePage edit', () => {
+  it('is titled "Editar Paciente"; a failed update shows "Paciente não atualizado!" and keeps the page', async () => {
+    const update = vi.spyOn(PacienteProvider, 'atualizarPaciente').mockResolvedValue(undefined);
+    const dado = Object.assign(busca(), { id: 40 });
+    await openPagePt(harness, <CadastroPacientePage paciente={dado} isEdicao />, 'Editar Paciente');
+    await type('*Nome', 'MARIA SOUZA');
+    await salvar(ionButton('Salvar'));
+    expect(await snackbar()).toBe('Paciente não atualizado!');
+    expect(update.mock.calls[0]?.[0].nome).toBe('MARIA SOUZA');
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect((await field(document.body, '*Nome')).value).toBe('MARIA SOUZA');
+  });
+
+  it.each<[string, number | undefined, 'proprio' | 'atualizado']>([
+    ['a patient with an id closes with the page\'s own record', 40, 'proprio'],
+    ['a patient without an id closes with the updated one', undefined, 'atualizado'],
+  ])('"Atualizando..." while it runs; %s', async (_caso, id, esperado) => {
+    const atualizado = registered(40);
+    let answer: (value: PacienteModel) => void = () => undefined;
+    const update = vi.spyOn(PacienteProvider, 'atualizarPaciente').mockReturnValue(
+      new Promise((resolve) => {
+        answer = resolve;
+      }),
+    );
+    const dado = Object.assign(busca(), { id });
+    const { closed } = await openPagePt(harness, <CadastroPacientePage paciente={dado} isEdicao />, 'Editar Paciente');
+    await salvar(ionButton('Salvar'));
+    expect(screen.getByTestId('loading-overlay').getAttribute('aria-label')).toBe('Atualizando...');
+    const sent = update.mock.calls[0]?.[0];
+    act(() => {
+      answer(atualizado);
+    });
+    const result = await closed;
+    expect(result).toBe(esperado === 'proprio' ? sent : atualizado);
+    expect(result).not.toBe(dado);
+  });
+});
+
+describe('CadastroPacientePage import', () => {
+  it('wins over the edit mode: "Confirmar" closes with the corrected copy at once, without overlay or call', async () => {
     const cadastro = vi.spyOn(PacienteProvider, 'cadastrarPaciente');
+    const update = vi.spyOn(PacienteProvider, 'atualizarPaciente');
     const proposto = busca();
     proposto.convenioMatricula = '';
-    const { closed } = await openPagePt(harness, <CadastroPacientePage paciente={proposto} isEditLocal />, 'Editar Paciente');
+    const { closed } = await openPagePt(harness, <CadastroPacientePage paciente={proposto} isImportacao isEdicao />, 'Editar Paciente');
     await type('Matrícula', 'XY-99');
-    fireEvent.click(ionButton('Editar'));
+    fireEvent.click(ionButton('Salvar'));
+    const found = await screen.findByTestId('cadastro-paciente-confirmacao');
+    fireEvent.click(within(found).getByText('Confirmar'));
     const editado = await closed;
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
     expect(editado).toBeInstanceOf(PacienteModel);
     expect(editado).not.toBe(proposto);
     if (!(editado instanceof PacienteModel)) return;
     expect([editado.nome, editado.convenioMatricula, editado.idPlano]).toEqual(['MARIA SILVA', 'XY-99', 1]);
     expect(proposto.convenioMatricula).toBe('');
-    expect(cadastro).not.toHaveBeenCalled();
+    expect([cadastro, update].map((spy) => spy.mock.calls.length)).toEqual([0, 0]);
   });
 });

@@ -59,6 +59,13 @@ describe('SearchConvenioPage', () => {
   it('an empty table shows only the header', async () => {
     await renderWith([]);
     expect(rows()).toEqual([]);
+    expect(screen.getByText('HEALTH INSURANCES')).toBeTruthy();
+  });
+
+  it('shades the rows in turn, the first light grey and the second white', async () => {
+    await renderWith([alfa, beta, gama]);
+    const shades = ['Alfa Saúde', 'Beta', 'Gama'].map((nome) => screen.getAllByText(nome).at(-1)?.closest('button')?.style.background);
+    expect(shades).toEqual(['rgb(238, 238, 238)', 'rgb(255, 255, 255)', 'rgb(238, 238, 238)']);
   });
 
   it('narrows by trade name in any letter case, accents as typed, and widens as letters are deleted', async () => {

@@ -17,14 +17,14 @@ export interface PacientesImportWidgetProps {
 
 /**
  * The patients the back end proposes to register: a card each, red while its insurer
- * or registration number is missing. Edit opens the patient form on the device only;
+ * or registration number is missing. Edit opens the patient form in import mode (it sends nothing);
  * delete removes the patient at once.
  */
 export function PacientesImportWidget({ pacientes, onEdited, onRemoved, controller, appLocale: l }: PacientesImportWidgetProps) {
   if (pacientes.length === 0) return null;
   const t = (pt: string, es: string, en: string): string => byLanguage(l, pt, es, en);
   const editar = async (paciente: PacienteModel, index: number): Promise<void> => {
-    const editado = await navigateToPageWithReturn(<CadastroPacientePage paciente={paciente} isEditLocal />);
+    const editado = await navigateToPageWithReturn(<CadastroPacientePage paciente={paciente} isImportacao />);
     if (editado instanceof PacienteModel) onEdited(editado, index);
   };
   return (

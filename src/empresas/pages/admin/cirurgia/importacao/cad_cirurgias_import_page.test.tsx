@@ -141,7 +141,7 @@ describe('CadCirurgiasImportPage', () => {
     expect(isEnabled(enviar())).toBe(false);
   });
 
-  it('the patients: their panel opens first, a flagged card edited in the local patient form comes back complete', async () => {
+  it('the patients: their panel opens first, a flagged card edited in the import mode of the patient form comes back complete', async () => {
     const proposto = Object.assign(new PacienteModel(), { nome: 'JOANA PROPOSTA', idPlano: 999, nomePlano: 'Plano X', acomodacao: 'ENFERMARIA', dataNascimento: '01/02/1980' });
     const model = new ImportacaoCirurgiaModel({ cirurgias: [lida(5)], pacientes: [proposto] });
     const corrigido = Object.assign(proposto.clone(), { idPlano: 3, nomePlano: 'Plano Ouro', convenioMatricula: 'M-123' });
@@ -155,7 +155,7 @@ describe('CadCirurgiasImportPage', () => {
     expect(card.textContent).toContain('Matrícula: ');
     expect(card.textContent).toContain('Nascimento: 01/02/1980');
     await tap(card, 'Editar');
-    expect(formularios[0]?.props).toEqual({ paciente: proposto, isEditLocal: true });
+    expect(formularios[0]?.props).toEqual({ paciente: proposto, isImportacao: true });
     expect(model.pacientes?.[0]).toBe(corrigido);
     expect(cards('pacientes')[0]?.dataset.completo).toBe('true');
     expect(within(painel('pacientes')).queryByTestId('painel-import-erro')).toBeNull();

@@ -5,6 +5,7 @@ import {
   alertTap, field, interceptPages, isEnabled, settle, setUpSignIn, snackbar, tearDownSignIn, topPage, typeInto, waitForPage, type SignInHarness,
 } from '../../../../../commons/pages/sign_in_test_support.tsx';
 import { UserProvider } from '../../../../../commons/providers/user_provider.ts';
+import type { PushOptions } from '../../../../../commons/resources/navigator_state.ts';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { AppLocalizationsPt } from '../../../../../l10n/app_localizations_pt.ts';
 import { GuiaMedicaController } from '../../../../controllers/guia_medica_controller.ts';
@@ -24,6 +25,7 @@ import { ProcedimentoModel } from '../../../../models/procedimento_model.ts';
 import { SearchLocalPage } from '../../medico/search_local_page.tsx';
 import { BuscaPacientePage } from '../../paciente/busca_paciente_page.tsx';
 import { CadastroPacientePage } from '../../paciente/cadastro_paciente_page.tsx';
+import { ViewPacienteEditPage } from '../../paciente/view_paciente_edit_page.tsx';
 import { BuscaProcedimentoPage } from '../../procedimento/busca_procedimento_page.tsx';
 import { CadGuiaAlternativaIForm } from './cad_guia_alternativa_i.tsx';
 import { CadGuiaAlternativaPage } from './cad_guia_alternativa_page.tsx';
@@ -301,6 +303,35 @@ describe('CadGuiaAlternativaIForm: editing', () => {
     click(within(form).getByText('Buscar Paciente').closest('ion-button'));
     await alertTap(titulo, 'Sim');
     expect([guia.paciente, guia.procedimentos, guia.idLocal, guia.tecnicaUtilizada]).toEqual([segundo, [], undefined, undefined]);
+  });
+
+  it('a tap on the chosen patient opens him full screen; the patient returned is set with no question, lines, place and technique kept', async () => {
+    const ana = pacienteCom('Ana');
+    const editada = pacienteCom('Ana', (item) => {
+      item.idPlano = 2;
+      item.convenioMatricula = 'V12345';
+      item.acomodacao = 'ENFERMARIA';
+    });
+    const opened: [unknown, PushOptions | undefined][] = [];
+    const push = harness.navigator.push.bind(harness.navigator);
+    vi.spyOn(harness.navigator, 'push').mockImplementation((page, options) => {
+      if (page.type !== ViewPacienteEditPage) return push(page, options);
+      opened.push([page.props, options]);
+      return Promise.resolve(editada);
+    });
+    const guia = guiaCom({ dia: '10/03/2026', procedimentos: [linha('Apendicectomia')], convenioId: 1 }, ana);
+    guia.idLocal = 4;
+    guia.tecnicaUtilizada = TecnicaUtilizadaEnum.ROBOTICA;
+    const form = await showForm(guia);
+    expect(within(form).queryByTestId('dados-paciente-guia-editar')).not.toBeNull();
+    click(within(form).getByTestId('dados-paciente-guia').querySelector('button'));
+    await settle();
+    expect(opened).toEqual([[{ paciente: ana }, { fullscreenDialog: true }]]);
+    expect(document.querySelector('ion-alert')).toBeNull();
+    expect([guia.paciente, guia.procedimentos?.length, guia.idLocal, guia.tecnicaUtilizada, guia.convenioId, guia.matriculaConvenio, guia.convenioAcomodacao]).toEqual([
+      editada, 1, 4, TecnicaUtilizadaEnum.ROBOTICA, 2, 'V12345', 'ENFERMARIA',
+    ]);
+    expect(checkContrato).toHaveBeenCalled();
   });
 
   it('a surgeon\'s 90 minutes from 10:00 end at 11:30', async () => {

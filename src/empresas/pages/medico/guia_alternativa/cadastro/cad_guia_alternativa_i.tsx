@@ -348,6 +348,10 @@ export const CadGuiaAlternativaIForm = observer(function CadGuiaAlternativaIForm
           isDataNasc
           isConvMat
           showNascimento={false}
+          canEdit
+          viewPacienteEdit={(escolhido) => {
+            void passo.viewPacienteEdit(guia, escolhido);
+          }}
           onTap={() => void passo.navigateToBuscaPaciente(guia)}
           appLocale={appLocale}
         />

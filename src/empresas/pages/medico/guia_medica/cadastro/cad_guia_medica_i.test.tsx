@@ -1,8 +1,10 @@
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   alertTap, field, fieldHint, interceptPages, settle, setUpSignIn, snackbar, tearDownSignIn, topPage, typeInto, waitForPage, type SignInHarness,
 } from '../../../../../commons/pages/sign_in_test_support.tsx';
+import type { PushOptions } from '../../../../../commons/resources/navigator_state.ts';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { WallClock } from '../../../../../commons/utils/wall_clock.ts';
 import { AppLocalizationsPt } from '../../../../../l10n/app_localizations_pt.ts';
@@ -15,6 +17,7 @@ import { OperadoraModel } from '../../../../models/operadora_model.ts';
 import { PacienteModel } from '../../../../models/paciente_model.ts';
 import { BuscaPacientePage } from '../../paciente/busca_paciente_page.tsx';
 import { CadastroPacientePage } from '../../paciente/cadastro_paciente_page.tsx';
+import { ViewPacienteEditPage } from '../../paciente/view_paciente_edit_page.tsx';
 import { CadGuiaMedicaIForm } from './cad_guia_medica_i.tsx';
 
 const picker = vi.hoisted(() => ({ showDatePicker: vi.fn<(initial: Date, first: Date, last: Date) => Promise<Date | undefined>>() }));
@@ -104,13 +107,13 @@ function contratoCom(habilitaInternacao: number): ContratoModel {
   return contrato;
 }
 
-/** Puts the guide into the store and shows the step over it. */
-async function showStep(guia: GuiaMedicaDataModel): Promise<HTMLElement> {
+/** Puts the guide into the store and shows the step (of the SP/SADT guide with `sadt`) over it. */
+async function showStep(guia: GuiaMedicaDataModel, sadt = false): Promise<HTMLElement> {
   act(() => {
     controller.setGuiaMedicaData(guia);
     void harness.navigator.push(
       <div data-page="Passo">
-        <CadGuiaMedicaIForm appLocale={new AppLocalizationsPt()} />
+        <CadGuiaMedicaIForm appLocale={new AppLocalizationsPt()} sadt={sadt} />
       </div>,
     );
   });
@@ -172,14 +175,26 @@ function checkTile(scope: HTMLElement, label: string): HTMLInputElement | undefi
   return tile?.querySelector('input') ?? undefined;
 }
 
-/** The search answers, for every opening, what the returned promise is resolved with. */
-function deferredSearch(): { opened: number; answer: (value: unknown) => void } {
-  const state = { opened: 0, answer: (_value: unknown): void => undefined };
+interface Aberturas {
+  opened: number;
+  answer: (value: unknown) => void;
+  page: ReactElement | undefined;
+  options: PushOptions | undefined;
+}
+
+/**
+ * The search (or the page of type `pagina`) answers, for every opening, what the returned
+ * promise is resolved with; the last opening's page and options are kept.
+ */
+function deferredSearch(pagina: unknown = BuscaPacientePage): Aberturas {
+  const state: Aberturas = { opened: 0, answer: (_value: unknown): void => undefined, page: undefined, options: undefined };
   const push = harness.navigator.push.bind(harness.navigator);
-  const busca: unknown = BuscaPacientePage;
+  const busca: unknown = pagina;
   vi.spyOn(harness.navigator, 'push').mockImplementation((page, options) => {
     if (page.type !== busca) return push(page, options);
     state.opened++;
+    state.page = page;
+    state.options = options;
     return new Promise((resolve) => {
       state.answer = resolve;
     });
@@ -345,6 +360,69 @@ describe('CadGuiaMedicaIForm patient choice', () => {
     });
     await wait(1200);
     expect(controller.guiaMedicaData).toBe(outra);
+  });
+});
+
+describe('CadGuiaMedicaIForm patient edit', () => {
+  /** Taps the filled patient block. */
+  function tapPaciente(step: HTMLElement): void {
+    const card = within(step).getByTestId('dados-paciente-guia').querySelector('button');
+    act(() => {
+      fireEvent.click(card ?? step);
+    });
+  }
+
+  it('a tap on the chosen patient opens him full screen; the patient returned is set without the change question, keeping lines and contract', async () => {
+    const paciente = pacienteCom('Maria Souza');
+    const guia = guiaCom({ procedimentos: [linha('Apendicectomia')], convenioId: 1 }, paciente);
+    guia.contrato = contratoCom(1);
+    const step = await showStep(guia);
+    expect(within(step).queryByTestId('dados-paciente-guia-editar')).not.toBeNull();
+    const editado = pacienteCom('Maria Souza', { matricula: 'V12345', acomodacao: 'APARTAMENTO' });
+    editado.idPlano = 2;
+    const edit = deferredSearch(ViewPacienteEditPage);
+    tapPaciente(step);
+    await settle();
+    expect([edit.opened, edit.page?.props, edit.options]).toEqual([1, { paciente }, { fullscreenDialog: true }]);
+    edit.answer(editado);
+    await settle();
+    expect(document.querySelector('ion-alert')).toBeNull();
+    expect([guia.paciente, guia.procedimentos?.length, controller.guiaMedicaData.contrato?.habilitaInternacao, guia.convenioId, guia.isConvenioNovo, guia.matriculaConvenio, guia.convenioAcomodacao]).toEqual([
+      editado, 1, 1, 2, true, 'V12345', 'APARTAMENTO',
+    ]);
+    expect(within(step).getByTestId('dados-paciente-guia-matricula').textContent).toBe('Matrícula: V12345');
+    expect(checkContrato).toHaveBeenCalledWith(true);
+  });
+
+  it.each([
+    ['the page closed with nothing', () => undefined, undefined],
+    ['the store moved to another guide', () => { controller.setGuiaMedicaData(guiaCom()); }, pacienteCom('Outra')],
+    ['the step closed', () => { closeStep(); }, pacienteCom('Outra')],
+  ])('keeps the guide\'s patient when %s', async (_caso, interromper, resposta) => {
+    const paciente = pacienteCom('Maria Souza');
+    const guia = guiaCom({}, paciente);
+    const step = await showStep(guia);
+    const edit = deferredSearch(ViewPacienteEditPage);
+    tapPaciente(step);
+    await settle();
+    expect(edit.opened).toBe(1);
+    act(interromper);
+    const depois = controller.guiaMedicaData;
+    edit.answer(resposta);
+    await settle();
+    expect([guia.paciente, depois.paciente]).toEqual([paciente, depois === guia ? paciente : undefined]);
+    expect(checkContrato).not.toHaveBeenCalled();
+  });
+
+  it('the SP/SADT step has no edit: a tap on its patient searches again', async () => {
+    const guia = guiaCom({}, pacienteCom('Maria Souza'));
+    const step = await showStep(guia, true);
+    const edits = interceptPages(harness.navigator, ViewPacienteEditPage, undefined);
+    const deferred = deferredSearch();
+    expect(within(step).queryByTestId('dados-paciente-guia-editar')).toBeNull();
+    tapPaciente(step);
+    await settle();
+    expect([edits.length, deferred.opened]).toEqual([0, 1]);
   });
 });
 

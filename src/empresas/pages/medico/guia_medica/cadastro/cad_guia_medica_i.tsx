@@ -25,6 +25,7 @@ import { AcoesDataGuiaWidget } from '../../../../widgets/guia_medica/acoes_data_
 import { DadosPacienteGuiaWidget } from '../../../../widgets/guia_medica/dados_paciente_guia_widget.tsx';
 import { BuscaPacientePage } from '../../paciente/busca_paciente_page.tsx';
 import { CadastroPacientePage } from '../../paciente/cadastro_paciente_page.tsx';
+import { ViewPacienteEditPage } from '../../paciente/view_paciente_edit_page.tsx';
 import { erroCadastroPaciente, erroContrato, temContrato } from './erro_contrato.ts';
 import './cad_guia_medica_i.css';
 
@@ -441,6 +442,12 @@ export class PassoPaciente extends PassoPacienteBase<GuiaMedicaDataModel> {
     if (cadastrado instanceof PacienteModel && this.emVista(guia)) this.setPacienteGuia(guia, cadastrado);
   }
 
+  /** The guide's patient opened to choose his insurance or edit him; the patient it returns becomes the guide's, without the change question and clearing nothing. */
+  async viewPacienteEdit(guia: GuiaMedicaDataModel, paciente: PacienteModel): Promise<void> {
+    const editado = await navigateToPageWithReturn(<ViewPacienteEditPage paciente={paciente} />, { fullscreenDialog: true });
+    if (editado instanceof PacienteModel && this.emVista(guia)) this.setPacienteGuia(guia, editado);
+  }
+
   protected override buscaInicial(guia: GuiaMedicaDataModel): boolean {
     if (super.buscaInicial(guia)) return true;
     if (this.sadt || guia.isFromOcr !== true || guia.pacienteOcr === undefined || guia.paciente !== undefined) return false;
@@ -682,6 +689,8 @@ interface PassoPacienteCorpoProps<G extends GuiaPaciente> {
   readonly comHoras: boolean;
   /** A row of the guide's kind below the duration. */
   readonly extra?: ReactNode;
+  /** Opens the chosen patient for editing; none: a tap on the patient searches again. */
+  readonly viewPacienteEdit?: ((paciente: PacienteModel) => void) | undefined;
 }
 
 /**
@@ -690,7 +699,16 @@ interface PassoPacienteCorpoProps<G extends GuiaPaciente> {
  * times), the inpatient and newborn marks. Keeps no copy: every change goes into the
  * store's record through `passo`.
  */
-export function PassoPacienteCorpo<G extends GuiaPaciente>({ appLocale, passo, guia, pacienteCarregado, testId, comHoras, extra }: PassoPacienteCorpoProps<G>) {
+export function PassoPacienteCorpo<G extends GuiaPaciente>({
+  appLocale,
+  passo,
+  guia,
+  pacienteCarregado,
+  testId,
+  comHoras,
+  extra,
+  viewPacienteEdit,
+}: PassoPacienteCorpoProps<G>) {
   const [campos] = useState(() => novosCampos(guia));
   const focos = useFocos();
   // The birth-date picker starts on the day picked last.
@@ -717,6 +735,13 @@ export function PassoPacienteCorpo<G extends GuiaPaciente>({ appLocale, passo, g
     passo.escolherNascimento(guia, paciente, dia);
   };
 
+  const dadosPaciente = {
+    paciente,
+    isDataNasc: guia.isDataNasc === true,
+    isConvMat: guia.isConvMat === true,
+    onTap: () => void passo.navigateToBuscaPaciente(guia),
+    appLocale,
+  };
   const matricula = t('Matrícula', 'Registro', 'Registration');
   const matriculaObrigatoria = paciente === undefined || empresa === undefined || empresa.matriculaPacienteObrigatoria === 1;
 
@@ -739,13 +764,11 @@ export function PassoPacienteCorpo<G extends GuiaPaciente>({ appLocale, passo, g
           <IonIcon slot="start" icon={search} aria-hidden="true" />
           {t('Buscar Paciente', 'Buscar Paciente', 'Search Patient')}
         </IonButton>
-        <DadosPacienteGuiaWidget
-          paciente={paciente}
-          isDataNasc={guia.isDataNasc === true}
-          isConvMat={guia.isConvMat === true}
-          onTap={() => void passo.navigateToBuscaPaciente(guia)}
-          appLocale={appLocale}
-        />
+        {viewPacienteEdit === undefined ? (
+          <DadosPacienteGuiaWidget {...dadosPaciente} />
+        ) : (
+          <DadosPacienteGuiaWidget {...dadosPaciente} canEdit viewPacienteEdit={viewPacienteEdit} />
+        )}
         {guia.isDataNasc !== true && (
           <TextFormWidget
             label={`*${t('Data de nascimento', 'Fecha de nacimiento', 'Date of birth')}`}
@@ -889,6 +912,14 @@ export const CadGuiaMedicaIForm = observer(function CadGuiaMedicaIForm({ appLoca
       pacienteCarregado={controller.loadPaciente}
       testId="cad-guia-medica-1"
       comHoras
+      // The SP/SADT step has no patient edit: a tap on its patient searches again.
+      viewPacienteEdit={
+        sadt
+          ? undefined
+          : (paciente) => {
+              void passo.viewPacienteEdit(guia, paciente);
+            }
+      }
       extra={
         <SegmentSelectFormWidget
           textLabel={`*${t('Taxa de Urgência', 'Tarifa de urgencia', 'Urgency Fee')}`}
