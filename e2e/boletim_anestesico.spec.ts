@@ -325,7 +325,10 @@ test.describe('anaesthesia bulletins', () => {
     const antes = await logSize(request);
     await buscar.click();
     await expect(busca.getByTestId('loading-overlay')).toHaveCount(0, { timeout: 15_000 });
-    const pedidos = (await requestsSince(request, antes)).filter((item) => item.path === '/api/paciente/listar-boletins');
+    // The list's own day requests (only "data") may come from roads running beside this one.
+    const pedidos = (await requestsSince(request, antes)).filter(
+      (item) => item.path === '/api/paciente/listar-boletins' && !(Object.keys(item.query).length === 1 && 'data' in item.query),
+    );
     expect(pedidos.map((item) => item.query)).toEqual([{ nome: 'ROTEIRO' }]);
     await busca.locator('[data-app-bar-back]').click();
     await expect(shown(page, LISTA)).toBeVisible();

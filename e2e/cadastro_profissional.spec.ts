@@ -83,6 +83,7 @@ test('"Cadastre-se" on the login page: specialties of the tenant, the terms swit
   test.setTimeout(120_000);
   await toDemoLogin(page);
   await shown(page, 'LoginPage').getByTestId('cadastro-empresa').click();
+  await page.locator('ion-action-sheet').getByRole('button', { name: 'Profissional' }).click();
   const form = shown(page, 'CadastroUserMedicoPage');
   await expect(form).toBeVisible({ timeout: 10_000 });
   const botao = form.getByRole('button', { name: 'Cadastre-se' });
@@ -124,6 +125,7 @@ test('"Cadastre-se" on the login page: specialties of the tenant, the terms swit
 
   // The same login again is refused: the reason shows and the form stays for another try.
   await shown(page, 'LoginPage').getByTestId('cadastro-empresa').click();
+  await page.locator('ion-action-sheet').getByRole('button', { name: 'Profissional' }).click();
   const again = shown(page, 'CadastroUserMedicoPage');
   await expect(again).toBeVisible({ timeout: 10_000 });
   await again.getByRole('textbox', { name: '*Nome', exact: true }).fill('Outro Nome');

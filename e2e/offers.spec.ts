@@ -38,7 +38,7 @@ async function plantaoGuardado(request: APIRequestContext, id: number): Promise<
 async function abrirAmanha(page: Page, calendar: Locator, setor: string, texto?: string): Promise<Locator> {
   const dia = amanha(10);
   if (dia.getMonth() !== new Date().getMonth()) await calendar.getByRole('button', { name: 'Próximo' }).first().click();
-  await calendar.locator('.calendar-day-number').getByText(String(dia.getDate()), { exact: true }).first().click();
+  await calendar.locator('.calendar-day:not([data-look="outside"]) .calendar-day-number').getByText(String(dia.getDate()), { exact: true }).first().click();
   const grupo = calendar.locator('.plantoes-widget-grupo').filter({ hasText: setor });
   const cards = grupo.getByTestId('plantao-widget');
   const tile = (texto === undefined ? cards : cards.filter({ hasText: texto })).getByTestId('plantao-tile').first();

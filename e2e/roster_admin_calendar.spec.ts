@@ -74,6 +74,7 @@ test('the administrator\'s shifts tab: markers, a day\'s groups, the tools of th
   await signIn(page, 'admin', 'admin123');
   const tab = shown(page, 'TabAdminPage');
   await expect(tab).toBeVisible({ timeout: 10_000 });
+  await tab.getByTestId('tab-bar').getByText('Plantões', { exact: true }).click();
   const calendar = tab.locator('[data-page="PlantoesAdminPage"]');
   await expect(calendar.getByText('Plantões', { exact: true })).toBeVisible({ timeout: 10_000 });
   // The tab has no back arrow.
@@ -209,6 +210,7 @@ test('the administrator\'s shifts tab: markers, a day\'s groups, the tools of th
   await expect(page.getByRole('menuitem')).toHaveCount(0);
   await expect(calendar.locator('.calendar-weekdays span').first()).toHaveText(/dom/i);
   await page.reload();
+  await shown(page, 'TabAdminPage').getByTestId('tab-bar').getByText('Plantões', { exact: true }).click({ timeout: 15_000 });
   await expect(shown(page, 'TabAdminPage').locator('.calendar-weekdays span').first()).toHaveText(/dom/i, { timeout: 15_000 });
   await menuEntries(page, shown(page, 'TabAdminPage'));
   await page.getByRole('combobox', { name: 'Primeiro dia da semana' }).selectOption({ label: 'Segunda' });
@@ -222,7 +224,7 @@ test('the viewer\'s calendar: a back arrow, no new-shift button, only his six me
   await signIn(page, 'visualizador', 'visualizador123');
   const home = shown(page, 'TabVisualizadorPage');
   await expect(home).toBeVisible({ timeout: 10_000 });
-  await home.locator('ion-button', { hasText: 'Plantões' }).click();
+  await home.getByTestId('home-menu-card').filter({ hasText: 'Plantões' }).click();
   const calendar = shown(page, 'PlantoesAdminPage');
   await expect(calendar.getByText('Plantões', { exact: true })).toBeVisible({ timeout: 10_000 });
   await expect(calendar.getByRole('button', { name: 'Voltar' }).first()).toBeVisible();

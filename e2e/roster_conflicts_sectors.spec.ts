@@ -31,6 +31,7 @@ function limitesDoMes(): [string, string] {
 async function abrirDoMenu(page: Page, entrada: string, pagina: string): Promise<Locator> {
   await toDemoLogin(page);
   await signIn(page, 'admin', 'admin123');
+  await shown(page, 'TabAdminPage').getByTestId('tab-bar').getByText('Plantões', { exact: true }).click({ timeout: 10_000 });
   const calendario = shown(page, 'PlantoesAdminPage');
   await expect(calendario).toBeVisible({ timeout: 10_000 });
   await takeTour(page);

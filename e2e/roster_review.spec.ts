@@ -54,6 +54,7 @@ test.afterAll(async ({ request }) => {
 async function calendarioAdmin(page: Page): Promise<Locator> {
   await toDemoLogin(page);
   await signIn(page, 'admin', 'admin123');
+  await shown(page, 'TabAdminPage').getByTestId('tab-bar').getByText('Plantões', { exact: true }).click({ timeout: 10_000 });
   const calendario = shown(page, 'PlantoesAdminPage');
   await expect(calendario).toBeVisible({ timeout: 10_000 });
   await takeTour(page);
@@ -63,7 +64,7 @@ async function calendarioAdmin(page: Page): Promise<Locator> {
 
 /** A day of the month a calendar shows, as its cell. */
 function dia(calendario: Locator, numero: number): Locator {
-  return calendario.locator('.calendar-day').filter({ has: calendario.page().locator('.calendar-day-number').getByText(String(numero), { exact: true }) }).first();
+  return calendario.locator('.calendar-day:not([data-look="outside"])').filter({ has: calendario.page().locator('.calendar-day-number').getByText(String(numero), { exact: true }) }).first();
 }
 
 /** Moves a calendar `vezes` months on, waiting for each month's markers. */

@@ -4,7 +4,7 @@ import { logSize, requestsSince, shown, takeTour, toCalendar, topPage } from './
 
 /** A day of the month shown, as its cell's number. */
 function dia(calendar: Locator, day: number): Locator {
-  return calendar.locator('.calendar-day-number').getByText(String(day), { exact: true }).first();
+  return calendar.locator('.calendar-day:not([data-look="outside"]) .calendar-day-number').getByText(String(day), { exact: true }).first();
 }
 
 

@@ -99,7 +99,7 @@ test('the hospitals map: one marker per hospital, its window and "Como chegar"; 
   await mapa.getByRole('button', { name: 'Voltar' }).first().click();
 
   // Day 8: Carla's offered shift; her WhatsApp opens the chat address with the country code.
-  await calendar.locator('.calendar-day-number').getByText('8', { exact: true }).first().click();
+  await calendar.locator('.calendar-day:not([data-look="outside"]) .calendar-day-number').getByText('8', { exact: true }).first().click();
   await calendar.getByText('CARLA PLANTONISTA').first().click();
   const detalhe = shown(page, 'DetalhePlantaoPage');
   const pessoas = detalhe.getByTestId('profs-plantao');
@@ -115,7 +115,7 @@ test('the hospitals map: one marker per hospital, its window and "Como chegar"; 
   await detalhe.getByRole('button', { name: 'Voltar' }).first().click();
 
   // Day 5: a shift without professional: "Não definido".
-  await calendar.locator('.calendar-day-number').getByText('5', { exact: true }).first().click();
+  await calendar.locator('.calendar-day:not([data-look="outside"]) .calendar-day-number').getByText('5', { exact: true }).first().click();
   await calendar.getByTestId('plantao-tile').first().click();
   await expect(shown(page, 'DetalhePlantaoPage').getByTestId('prof-pag-plantao')).toContainText('Não definido');
   await expect(topPage(page)).toBeVisible();

@@ -102,7 +102,7 @@ test('the roster chief registers a night shift over a clash: the affected shifts
 
   await expect(shown(page, 'PlantoesPage')).toBeVisible();
   await calendar.getByRole('button', { name: 'Próximo' }).first().click();
-  await calendar.locator('.calendar-day-number').getByText('20', { exact: true }).first().click();
+  await calendar.locator('.calendar-day:not([data-look="outside"]) .calendar-day-number').getByText('20', { exact: true }).first().click();
   // The day's second group, the new shift's sector: opened, it shows the night.
   await calendar.getByRole('button', { name: 'Escala: Hospital Central Setor: UTI Adulto' }).click();
   await expect(calendar.getByText('19:00', { exact: true }).first()).toBeVisible({ timeout: 10_000 });
@@ -170,7 +170,7 @@ test('a physician registers his own shift: only the sector to choose, "Os dados 
 /** Opens the shift of that professional shown on a day of next month from the calendar. */
 async function abrirDetalhe(page: Page, calendar: Locator, dia: number, nome: string, proximoMes: boolean): Promise<Locator> {
   if (proximoMes) await calendar.getByRole('button', { name: 'Próximo' }).first().click();
-  await calendar.locator('.calendar-day-number').getByText(String(dia), { exact: true }).first().click();
+  await calendar.locator('.calendar-day:not([data-look="outside"]) .calendar-day-number').getByText(String(dia), { exact: true }).first().click();
   await calendar.getByText(nome).first().click();
   const detalhe = shown(page, 'DetalhePlantaoPage');
   await expect(detalhe).toBeVisible();
@@ -242,7 +242,7 @@ test('the chief\'s detail menu: "Editar" sends the shift\'s id, the paid profess
   await escolherNoMenu(page, detalhe, 'Remover');
   await page.locator('ion-alert').getByRole('button', { name: 'Sim' }).click();
   await expect(shown(page, 'PlantoesPage')).toBeVisible({ timeout: 10_000 });
-  await calendar.locator('.calendar-day-number').getByText('14', { exact: true }).first().click();
+  await calendar.locator('.calendar-day:not([data-look="outside"]) .calendar-day-number').getByText('14', { exact: true }).first().click();
   await expect(calendar.getByTestId('plantoes-vazio')).toBeVisible({ timeout: 10_000 });
 });
 
@@ -293,7 +293,7 @@ test('the shifts per day: the week, one row per professional, the range kept, a 
 
   // The next week, and the day: one row per professional, each with its bars.
   await timeline.getByRole('button', { name: 'Próximo' }).first().click();
-  await timeline.locator('.calendar-day-number').getByText(String(dia.getDate()), { exact: true }).first().click();
+  await timeline.locator('.calendar-day:not([data-look="outside"]) .calendar-day-number').getByText(String(dia.getDate()), { exact: true }).first().click();
   const rows = timeline.getByTestId('table-plantoes-row');
   await expect(rows.filter({ hasText: 'CARLA' }).getByTestId('table-plantoes-bar').filter({ hasText: '07:00 - 13:00' })).toHaveCount(1, { timeout: 10_000 });
   await expect(rows.filter({ hasText: 'DANIEL' }).getByTestId('table-plantoes-count')).toHaveText('2');
@@ -316,7 +316,7 @@ test('the shifts per day: the week, one row per professional, the range kept, a 
   await timeline.getByRole('button', { name: 'Limite da timeline' }).click();
   await expect.poll(valor, { timeout: 10_000 }).toBe(depois);
   await timeline.getByRole('button', { name: 'Próximo' }).first().click();
-  await timeline.locator('.calendar-day-number').getByText(String(dia.getDate()), { exact: true }).first().click();
+  await timeline.locator('.calendar-day:not([data-look="outside"]) .calendar-day-number').getByText(String(dia.getDate()), { exact: true }).first().click();
   await expect(rows.filter({ hasText: 'CARLA' }).getByTestId('table-plantoes-bar').filter({ hasText: '07:00 - 13:00' })).toHaveCount(1, { timeout: 10_000 });
 
   // Two shifts at one start: a tap lists both in a sheet; they are not editable, a double tap opens no edit bar.

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { createStandinApp } from '../app.ts';
-import { GRADES, STATUS_AGENDAMENTO, diaBarras, slotId } from '../fixtures/agendamentos.ts';
+import { GRADES, STATUS_AGENDAMENTO, diaBarras, diaDaGrade, slotId } from '../fixtures/agendamentos.ts';
 import { diaRelativo, hojeLocal } from '../fixtures/guias_enviadas.ts';
 import { callStandin } from './route_test_support.ts';
 
@@ -21,7 +21,8 @@ function idsDe(json: unknown): unknown[] {
 
 const hoje = hojeLocal();
 const principal = GRADES[0];
-if (principal === undefined) throw new Error('no grids');
+const cirurgica = GRADES[2];
+if (principal === undefined || cirurgica === undefined) throw new Error('no grids');
 const livre = slotId(principal, hoje, 9);
 const mes = `dataIni=${encodeURIComponent(mesPrimeiro(diaRelativo(hoje, -1)))}&dataFim=${encodeURIComponent(mesPrimeiro(diaRelativo(hoje, 1)))}`;
 
@@ -54,7 +55,7 @@ describe('the appointment desk of the stand-in', () => {
     expect(comAtendimento(7101)).toMatchObject({ medicoId: 101, sede: { id: 1 }, tipoGrade: 'HORARIO' });
     expect(comAtendimento(7101)).toHaveProperty('datasComAtendimento', expect.arrayContaining([hoje]));
     expect(comAtendimento(7102)).toMatchObject({ tipoGrade: 'VOLUME', datasComAtendimento: [hoje] });
-    expect(comAtendimento(7103)).toMatchObject({ medicoId: 106, sede: { id: 3 }, datasComAtendimento: [expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/)] });
+    expect(comAtendimento(7103)).toMatchObject({ medicoId: 106, sede: { id: 3 }, datasComAtendimento: [diaDaGrade(cirurgica, hoje), diaDaGrade(cirurgica, diaRelativo(hoje, 4))] });
     expect(comAtendimento(7104)).toMatchObject({ datasComAtendimento: [] });
     const porId = async (id: number): Promise<unknown> => (await callStandin(app, 'GET', `/api/agendamento/buscar-agendamento-por-id?idAgendamento=${String(id)}`)).json;
     expect(await porId(9001)).toMatchObject({ idFichaAvaliacao: 6501, idProntuario: null });

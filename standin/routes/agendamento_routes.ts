@@ -45,8 +45,11 @@ export const PASSOS_AGENDAMENTO = [
   'agendamento-consulta/listar/anexos',
   'agendamento-consulta/anexar/url',
   'agendamento-consulta/deletar/anexo',
+  'agendamento/agendar-horario-parametros',
+  'agendamento/listar-futuros',
+  'agendamento/listar-passadas',
 ] as const;
-type PassoAgendamento = (typeof PASSOS_AGENDAMENTO)[number];
+export type PassoAgendamento = (typeof PASSOS_AGENDAMENTO)[number];
 
 const PRIMEIRO_AGENDAMENTO = 9_100;
 const PRIMEIRO_ANEXO = 7_501;
@@ -98,6 +101,17 @@ export class AgendamentoState {
     else this.alteracoes.set(id, { ...(this.alteracoes.get(id) ?? {}), ...campos });
   }
 
+  /** The slot an id names, unless it was removed. */
+  slotAtivo(id: number | undefined, hoje: string): SlotFixo | undefined {
+    const slot = id === undefined ? undefined : slotPorId(id, hoje);
+    return slot === undefined || this.removidos.has(slot.id) ? undefined : slot;
+  }
+
+  /** Whether nobody holds the slot now (no appointment, or only cancelled ones). */
+  slotLivre(hoje: string, slot: SlotFixo): boolean {
+    return livre(doSlot(this.agendamentos(hoje), slot));
+  }
+
   criar(slot: SlotFixo, idCliente: number, campos: JsonObject): JsonObject {
     this.proximo += 1;
     const agendamento = agendamentoJson(this.proximo, slot, idCliente, 'AGENDADA', campos);
@@ -133,7 +147,7 @@ function deBarras(texto: string): string | undefined {
 }
 
 /** "yyyy-MM-dd" of an appointment's "data" (dd/MM/yyyy). */
-function diaDoAgendamento(agendamento: JsonObject): string {
+export function diaDoAgendamento(agendamento: JsonObject): string {
   return typeof agendamento.data === 'string' ? (deBarras(agendamento.data) ?? '') : '';
 }
 
@@ -164,6 +178,74 @@ function idOuNada(corpo: JsonObject, campo: string): boolean {
   return valor === undefined || valor === null || (typeof valor === 'number' && Number.isInteger(valor));
 }
 
+/** Which of a user's appointments a list holds: today's, the days after or the days before. */
+export type PeriodoDasConsultas = 'hoje' | 'futuros' | 'passadas';
+
+/**
+ * The appointments of the patient "idPaciente" (or of the professional "idMedico")
+ * of a period: today's and the coming ones without the cancelled, by day ascending;
+ * the past ones all, the latest day first; each day in the order of the fixtures. A
+ * patient's token lists only his own (403 otherwise).
+ */
+export function consultasDoPaciente(c: Context, backend: SessionBackend, state: AgendamentoState, periodo: PeriodoDasConsultas): Response {
+  const [pacienteTexto, medicoTexto] = [c.req.query('idPaciente'), c.req.query('idMedico')];
+  const idPaciente = intOf(pacienteTexto);
+  const idMedico = intOf(medicoTexto);
+  if ((pacienteTexto !== undefined && idPaciente === undefined) || (medicoTexto !== undefined && idMedico === undefined)) return c.text('Ids devem ser números!', 400);
+  if (idPaciente === undefined && idMedico === undefined) return c.text('idPaciente ou idMedico é obrigatório!', 400);
+  const usuario = backend.usuarioOf(c);
+  if (usuario?.perfil === 'PACIENTE' && (idPaciente !== usuario.id || idMedico !== undefined)) return c.json({ error: 'Forbidden' }, 403);
+  const hoje = hojeLocal();
+  const lista = state.agendamentos(hoje).filter((agendamento) => {
+    const dia = diaDoAgendamento(agendamento);
+    const noPeriodo = periodo === 'hoje' ? dia === hoje : periodo === 'futuros' ? dia > hoje : dia !== '' && dia < hoje;
+    return (
+      noPeriodo &&
+      (periodo === 'passadas' || agendamento.status !== 'CANCELADA') &&
+      (idPaciente === undefined || agendamento.idCliente === idPaciente) &&
+      (idMedico === undefined || agendamento.idMedico === idMedico)
+    );
+  });
+  const ordem = (a: JsonObject, b: JsonObject): number => {
+    const [diaA, diaB] = [diaDoAgendamento(a), diaDoAgendamento(b)];
+    const crescente = diaA < diaB ? -1 : diaA > diaB ? 1 : 0;
+    return periodo === 'passadas' ? -crescente : crescente;
+  };
+  return c.json(lista.sort(ordem));
+}
+
+const NOMES_ESPECIALIDADE: Readonly<Record<number, string>> = { 1: 'ANESTESIOLOGIA', 2: 'CIRURGIA GERAL' };
+
+/**
+ * A pre-booking made by app: form fields "idCliente", "idHorario" and optionally
+ * "idEspecialidade" (415 for another body). The slot must be an active slot of a
+ * time grid that nobody holds (400 "Horário já agendado!" otherwise); a patient's
+ * token books only for himself (403). The new appointment is PRE_AGENDADA_APP; the
+ * reply is {"id"}.
+ */
+export async function agendarPeloApp(c: Context, backend: SessionBackend, state: AgendamentoState): Promise<Response> {
+  if (!(c.req.header('content-type') ?? '').toLowerCase().startsWith('application/x-www-form-urlencoded')) {
+    return c.text('Envie os campos como formulário!', 415);
+  }
+  const campos = new URLSearchParams(await c.req.text());
+  const [idCliente, idHorario] = [intOf(campos.get('idCliente') ?? undefined), intOf(campos.get('idHorario') ?? undefined)];
+  if (idCliente === undefined || idHorario === undefined) return c.text('idCliente e idHorario são obrigatórios!', 400);
+  const especialidadeTexto = campos.get('idEspecialidade');
+  const idEspecialidade = especialidadeTexto === null ? undefined : intOf(especialidadeTexto);
+  if (especialidadeTexto !== null && idEspecialidade === undefined) return c.text('idEspecialidade inválido!', 400);
+  const usuario = backend.usuarioOf(c);
+  if (usuario?.perfil === 'PACIENTE' && usuario.id !== idCliente) return c.json({ error: 'Forbidden' }, 403);
+  const hoje = hojeLocal();
+  const slot = state.slotAtivo(idHorario, hoje);
+  if (slot === undefined) return c.text('Horário não encontrado!', 400);
+  if (slot.grade.tipoGrade !== 'HORARIO') return c.text('Este horário não aceita agendamento pelo aplicativo!', 400);
+  if (!state.slotLivre(hoje, slot)) return c.text('Horário já agendado!', 400);
+  const especialidade: JsonObject =
+    idEspecialidade === undefined ? {} : { idEspecialidade, nomeEspecialidade: NOMES_ESPECIALIDADE[idEspecialidade] ?? null };
+  const agendamento = state.criar(slot, idCliente, { status: 'PRE_AGENDADA_APP', ...especialidade });
+  return c.json({ id: agendamento.id ?? null });
+}
+
 /**
  * The consultation grids, slots and appointments of the company back end over the
  * fixtures of `fixtures/agendamentos.ts` and what was written since the last reset:
@@ -175,7 +257,8 @@ function idOuNada(corpo: JsonObject, campo: string): boolean {
  * with a JSON message), "agendamento/verificar-periodo-retorno" (the text "true"
  * when the patient was attended within 30 days before the month-first "data"),
  * "agendamento/buscar-agendamento-por-id" (answered without a token too),
- * "agendamento/listar-hoje", "agendamento/addCheckinOuTrocarPaciente",
+ * "agendamento/listar-hoje" (the desk's: "idMedico" and "idLocal"; a patient's: only
+ * "idPaciente", see `consultasDoPaciente`), "agendamento/addCheckinOuTrocarPaciente",
  * "agendamento/cancelar-agendamento", "agendamento/alterar-status", the PATCH
  * "agendamento/editar-agendador" (form fields only: 415 for another body) and
  * "agendamento/remover-horario" (a free slot only), "agendamento/listar-por-mes-ano"
@@ -214,10 +297,7 @@ export function agendamentoRoutes(backend: SessionBackend, state = new Agendamen
   };
   const corpoJson = async (c: Context): Promise<Json | undefined> => asJson(await c.req.json().catch(() => undefined));
   const invalido = (c: Context, texto: string): Response => c.text(texto, 400);
-  const slotAtivo = (id: number | undefined, hoje: string): SlotFixo | undefined => {
-    const slot = id === undefined ? undefined : slotPorId(id, hoje);
-    return slot === undefined || state.removidos.has(slot.id) ? undefined : slot;
-  };
+  const slotAtivo = (id: number | undefined, hoje: string): SlotFixo | undefined => state.slotAtivo(id, hoje);
 
   routes.get('/api/grade/listar', (c) =>
     sob(c, 'grade/listar', () => {
@@ -376,8 +456,12 @@ export function agendamentoRoutes(backend: SessionBackend, state = new Agendamen
 
   routes.get('/api/agendamento/listar-hoje', (c) =>
     sob(c, 'agendamento/listar-hoje', () => {
-      const idMedico = intOf(c.req.query('idMedico'));
-      const idLocal = intOf(c.req.query('idLocal'));
+      const [medicoTexto, localTexto] = [c.req.query('idMedico'), c.req.query('idLocal')];
+      if (medicoTexto === undefined && localTexto === undefined && c.req.query('idPaciente') !== undefined) {
+        return consultasDoPaciente(c, backend, state, 'hoje');
+      }
+      const idMedico = intOf(medicoTexto);
+      const idLocal = intOf(localTexto);
       if (idMedico === undefined || idLocal === undefined) return invalido(c, 'idMedico e idLocal são obrigatórios!');
       const idPacienteTexto = c.req.query('idPaciente');
       const idPaciente = intOf(idPacienteTexto);

@@ -25,6 +25,11 @@ function text(value: Json | undefined): string {
   return typeof value === 'string' ? value : '';
 }
 
+/** A text as the professional search compares it: upper case, without accents. */
+function comparable(value: Json | undefined): string {
+  return text(value).normalize('NFD').replace(/[\u0300-\u036f]/g, '').toUpperCase();
+}
+
 async function bodyOf(c: Context): Promise<JsonRecord | undefined> {
   try {
     const body = asJson(await c.req.json());
@@ -87,16 +92,16 @@ export function referenceDataRoutes(state: StandinState, host: string): Hono {
       const medico = byId('MEDICO', idQuery(c, 'id'));
       return c.json(medico === undefined ? [] : [medico]);
     }
-    // The search by the filled filters: name, CRM and state contained, the specialty linked.
+    // The search by the filled filters: name, CRM and state contained (upper case, accents aside), the specialty linked.
     const filters = (['nome', 'crm', 'uf'] as const).flatMap((key) => {
-      const value = c.req.query(key) ?? '';
-      return value === '' ? [] : [[key, value.toUpperCase()] as const];
+      const value = comparable(c.req.query(key) ?? '');
+      return value === '' ? [] : [[key, value] as const];
     });
     const idEspecialidade = idQuery(c, 'idEspecialidade');
     const candidates = idEspecialidade === undefined ? list('MEDICO') : withSpecialty(idEspecialidade);
     // A search by council number also finds the bulletins' two professionals who share one.
     if (c.req.query('crm') !== undefined) candidates.unshift(...MEDICOS_MESMO_CRM);
-    return c.json(candidates.filter((medico) => filters.every(([key, value]) => text(medico[key]).toUpperCase().includes(value))));
+    return c.json(candidates.filter((medico) => filters.every(([key, value]) => comparable(medico[key]).includes(value))));
   });
 
   routes.post('/api/medico/adicionar', async (c) => {

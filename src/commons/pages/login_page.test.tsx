@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ClienteController } from '../controllers/cliente_controller.ts';
 import { ClienteModel } from '../models/cliente_model.ts';
+import { ServiceLocator } from '../service_locator.ts';
 import { LoginDataModel } from '../models/login_data_model.ts';
 import type { PessoaTouchID } from '../models/pessoa_touch_id.ts';
 import { UserProvider } from '../providers/user_provider.ts';
@@ -229,6 +231,26 @@ describe('LoginPage: the form', () => {
     expect(page.querySelector('[data-testid="acesso-cliente"]')).toBeNull();
     fireEvent.click(within(page).getByTestId('cadastro-personal'));
     await waitForPage('CadastroUserProfPage');
+  });
+
+  it.each([
+    ['Paciente', 'CadastroUserPacientePage'],
+    ['Profissional', 'CadastroUserMedicoPage'],
+    ['Fechar', 'LoginPage'],
+  ])('"Cadastre-se" of the company makes the typed tenant current and offers both sign-ups: %s opens %s', async (escolha, pagina) => {
+    const { page } = await open({ cliente: outros(), cadastro: () => true });
+    typeInto(await field(page, PREFIX_LABEL), 'aberta');
+    fireEvent.click(await within(page).findByTestId('cadastro-empresa'));
+    await screen.findByText('Cadastre-se', { selector: 'ion-action-sheet *' });
+    expect(ServiceLocator.get(ClienteController).cliente?.prefixo).toBe('aberta');
+    expect([...document.querySelectorAll('ion-action-sheet button')].map((botao) => botao.textContent)).toEqual(['Paciente', 'Profissional', 'Fechar']);
+    // The sheet takes a press once it is drawn.
+    await waitFor(() => {
+      const botao = [...document.querySelectorAll('ion-action-sheet button')].find((item) => item.textContent === escolha);
+      if (botao !== undefined) fireEvent.click(botao);
+      expect(document.querySelector('ion-action-sheet')).toBeNull();
+    });
+    await waitForPage(pagina);
   });
 
   it('hides the company sign-up again when the prefix is emptied', async () => {

@@ -2,6 +2,7 @@ import { IonButton, IonContent, IonIcon, IonSpinner, IonToggle } from '@ionic/re
 import { arrowBack, chevronBack, helpCircleOutline, person } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useEffectEvent, useRef, useState, type PointerEvent } from 'react';
+import { showEscolhaSheet } from '../../empresas/pages/medico/perfil/escolha_sheet.tsx';
 import { UserZelvorinProvider } from '../../empresas/providers/user_zelvorin_provider.ts';
 import { byLanguage } from '../../l10n/app_localizations.ts';
 import { settings } from '../../platform/settings/index.ts';
@@ -39,6 +40,9 @@ import './sign_in_pages.css';
 
 const CadastroUserMedicoPage = lazyPage(() =>
   import('../../empresas/pages/medico/medico/cadastro_user_medico_page.tsx').then((m) => m.CadastroUserMedicoPage),
+);
+const CadastroUserPacientePage = lazyPage(() =>
+  import('../../empresas/pages/paciente/cadastro_user_paciente_page.tsx').then((m) => m.CadastroUserPacientePage),
 );
 const CadastroUserProfPage = lazyPage(() => import('../../personal/pages/cadastro_user_prof_page.tsx').then((m) => m.CadastroUserProfPage));
 
@@ -190,7 +194,21 @@ export const LoginPage = observer(function LoginPage({ cliente, isPersonal }: Lo
     const copy = ClienteModel.clone(cliente);
     copy.prefixo = prefixoRef.current;
     void ClienteProvider.setCliente(copy);
-    navigateToPage(<CadastroUserMedicoPage prefixo={prefixoRef.current} />);
+    void escolherCadastro(prefixoRef.current);
+  };
+
+  /** The patient's or the professional's sign-up on the tenant of `prefixoCadastro`, as the user chooses. */
+  const escolherCadastro = async (prefixoCadastro: string) => {
+    const escolha = await showEscolhaSheet(
+      text('Cadastre-se', 'Registrarse', 'Sign up'),
+      [
+        { text: text('Paciente', 'Paciente', 'Patient'), value: 'paciente' },
+        { text: text('Profissional', 'Profesional', 'Professional'), value: 'profissional' },
+      ],
+      text('Fechar', 'Cerrar', 'Close'),
+    );
+    if (escolha === 'paciente') navigateToPage(<CadastroUserPacientePage />);
+    else if (escolha === 'profissional') navigateToPage(<CadastroUserMedicoPage prefixo={prefixoCadastro} />);
   };
 
   const cadastroPersonal = () => {

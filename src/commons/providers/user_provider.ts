@@ -215,16 +215,6 @@ export class UserProvider {
         void MedicoProvider.getMedicos();
         void EnfermeiroProvider.getEnfermeiros();
         void ProcedimentoProvider.getProcedimentos();
-        // The patient's own record, kept for his pages when it can be found.
-        if (user.idMedico !== undefined) {
-          PacienteProvider.getPacienteById(user.idMedico)
-            .then(async (paciente) => {
-              if (paciente === undefined) return;
-              console.info('USER PACIENTE RECUPERADO');
-              await PacienteProvider.setUserPaciente(JSON.stringify(paciente.toMap()));
-            })
-            .catch((error: unknown) => LogAppProvider.getError(error, 'UserProvider.initMedEmpresaFromLogin'));
-        }
         return;
       }
       if (await ApiProvider.hasOnlyPlantaoModuloII()) {

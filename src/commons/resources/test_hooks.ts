@@ -34,6 +34,8 @@ export interface TestHooks {
   /** Keeps the top page open against back, as a page does while it must not be left. */
   blockBackOfTop(blocked: boolean): void;
   setLocale(code: 'pt' | 'es' | 'en'): void;
+  /** Asks the administrator's shell for a tab, as any page of the company edition may; gives the store's value after the shell has answered. */
+  selectAdminTab(index: number): Promise<number | null>;
   registeredStores(): readonly string[];
   writeSecureStore(key: string, value: string): Promise<void>;
   /** Runs one statement on the local database and gives its rows. */
@@ -129,6 +131,12 @@ export function exposeTestHooks(): void {
     },
     setLocale(code) {
       ServiceLocator.get(LoadController).setLocale(code);
+    },
+    async selectAdminTab(index) {
+      const load = ServiceLocator.get(LoadController);
+      load.setIdxMenu(index);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      return load.idxMenu ?? null;
     },
     registeredStores() {
       return ServiceLocator.registrationOrder();

@@ -54,3 +54,45 @@ export function ufsEnumToList(options: { setNull?: boolean } = {}): (UfEnum | un
 export function ufEnumToStringII(uf: UfEnum | null | undefined, fallback: string): string {
   return uf ?? fallback;
 }
+
+/** The states by their full names without accents; Tocantins is also known by its old misspelling. */
+const UF_POR_NOME: ReadonlyMap<string, UfEnum> = new Map([
+  ['ACRE', UfEnum.AC],
+  ['ALAGOAS', UfEnum.AL],
+  ['AMAPA', UfEnum.AP],
+  ['AMAZONAS', UfEnum.AM],
+  ['BAHIA', UfEnum.BA],
+  ['CEARA', UfEnum.CE],
+  ['DISTRITO FEDERAL', UfEnum.DF],
+  ['ESPIRITO SANTO', UfEnum.ES],
+  ['GOIAS', UfEnum.GO],
+  ['MARANHAO', UfEnum.MA],
+  ['MATO GROSSO', UfEnum.MT],
+  ['MATO GROSSO DO SUL', UfEnum.MS],
+  ['MINAS GERAIS', UfEnum.MG],
+  ['PARA', UfEnum.PA],
+  ['PARAIBA', UfEnum.PB],
+  ['PARANA', UfEnum.PR],
+  ['PERNAMBUCO', UfEnum.PE],
+  ['PIAUI', UfEnum.PI],
+  ['RIO DE JANEIRO', UfEnum.RJ],
+  ['RIO GRANDE DO NORTE', UfEnum.RN],
+  ['RIO GRANDE DO SUL', UfEnum.RS],
+  ['RONDONIA', UfEnum.RO],
+  ['RORAIMA', UfEnum.RR],
+  ['SANTA CATARINA', UfEnum.SC],
+  ['SAO PAULO', UfEnum.SP],
+  ['SERGIPE', UfEnum.SE],
+  ['TOCANTINS', UfEnum.TO],
+  ['TOCANTIS', UfEnum.TO],
+]);
+
+/**
+ * The state of an upper-case full state name, written with its accents or without
+ * them (any accent on any letter is ignored: "SÃO PAULO", "SÂO PAULO" and "SAO PAULO"
+ * are São Paulo); null for any other text and for null.
+ */
+export function estadosStringToEnum(text: string | null | undefined): UfEnum | null {
+  if (text === null || text === undefined) return null;
+  return UF_POR_NOME.get(text.normalize('NFD').replace(/\p{M}/gu, '')) ?? null;
+}

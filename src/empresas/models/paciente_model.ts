@@ -311,6 +311,25 @@ export class PacienteModel {
   }
 
   /**
+   * The body of a patient's own sign-up, for creation and update alike: his e-mail
+   * as login, the password as typed, the name and the insurance number in upper case
+   * without diacritics, the insurer's id.
+   */
+  toMapUser(): Record<string, unknown> {
+    return {
+      id: this.id ?? null,
+      ativo: true,
+      nome: registeredText(this.nome),
+      email: this.email,
+      login: this.email,
+      senha: this.senha ?? null,
+      acomodacao: this.acomodacao === '' ? null : this.acomodacao,
+      convenioMatricula: registeredText(this.convenioMatricula),
+      idPlano: this.plano?.id ?? null,
+    };
+  }
+
+  /**
    * The body of "paciente/adicionar" (`isNew`) and "paciente/atualizar": the name and
    * the insurance number in upper case without diacritics, every other text as held,
    * the birth date as year-month-day, the id last and only for an update. A new

@@ -10,15 +10,18 @@ import { Extractor } from '../../commons/utils/extractor_json.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
 import { navigateToPage } from '../../commons/resources/navigation.ts';
 import type { AppLocalizations } from '../../l10n/app_localizations.ts';
+import { PerfilEnum } from '../enums/perfil_enum.ts';
 import { statusHorarioEnumToString, type StatusHorarioEnum } from '../enums/status_horario_enum.ts';
 import { TipoGradeEnum } from '../enums/tipo_grade_enum.ts';
 import type { AgendaCadModel } from '../models/consulta/agenda_cad_model.ts';
 import { AgendamentoModel } from '../models/consulta/agendamento_model.ts';
 import type { CheckinDataModel } from '../models/consulta/checkin_data_model.ts';
+import type { EspecialidadeModel } from '../models/especialidade_model.ts';
 import type { GradeBuscaModel } from '../models/consulta/grade_busca_model.ts';
 import { GradeModel, semProfissional } from '../models/consulta/grade_model.ts';
 import { GroupGradeModel } from '../models/consulta/group_grade_model.ts';
 import type { HorarioBuscaModel } from '../models/consulta/horario_busca_model.ts';
+import { HorarioDatasModel } from '../models/consulta/horario_datas_model.ts';
 import { HorarioModel } from '../models/consulta/horario_model.ts';
 import { isJsonMap } from '../models/json_fields.ts';
 import { compartilharConvite, copiarLink } from './convite_consulta.ts';
@@ -100,6 +103,51 @@ function textoDaRecusa(error: unknown): string {
     if (typeof mensagem === 'string') return mensagem;
   }
   return JSON.stringify(lido);
+}
+
+/** The query that names the user whose appointments are listed: by profile, none for others. */
+function consultaDoUsuario(usuario: { readonly idMedico?: number | undefined; readonly perfil?: PerfilEnum | undefined } | undefined): Record<string, string> {
+  const id = usuario?.idMedico;
+  if (id === undefined) return {};
+  switch (usuario?.perfil) {
+    case PerfilEnum.PACIENTE:
+      return { idPaciente: String(id) };
+    case PerfilEnum.MEDICO:
+      return { idMedico: String(id) };
+    default:
+      return {};
+  }
+}
+
+/** The text the back end gave with a refusal: its body, or the "mensagem" or "message" of a JSON body. */
+function textoDaFalhaAgendamento(error: unknown): string {
+  const [corpo = ''] = String(error).split('||');
+  try {
+    const lido: unknown = JSON.parse(corpo);
+    if (typeof lido === 'string') return lido;
+    if (isJsonMap(lido)) {
+      const mensagem = lido.mensagem ?? lido.message;
+      if (typeof mensagem === 'string') return mensagem;
+    }
+  } catch {
+    // A plain text body is the text itself.
+  }
+  return corpo.trim();
+}
+
+/** Shows why a booking failed: the back end's text on the red bar, else the catalogue message. */
+async function mostrarRecusaAgendamento(error: unknown): Promise<void> {
+  const { CustomInput } = await import('../../commons/widgets/custom_input.tsx');
+  const texto = textoDaFalhaAgendamento(error);
+  if (texto !== '') {
+    try {
+      CustomInput.showSnackbarErrorCustomMessage(texto, { duration: 2000 });
+      return;
+    } catch (falhaAoMostrar) {
+      falha('agendar', falhaAoMostrar);
+    }
+  }
+  CustomInput.showSnackbarErrorMessage(MensagemEnum.PRE_AGENDAMENO_NAO_REALIZADO);
 }
 
 /**
@@ -216,6 +264,45 @@ export class AgendaProvider {
     return [...grupos].map(([chave, doGrupo]) => new GroupGradeModel(chave, doGrupo)).sort((a, b) => porTextoOrdem(a.key, b.key));
   }
 
+  /**
+   * The days of the filter's month that have free slots open to booking by app. A
+   * patient (or nobody signed in) asks from the present moment on in the current
+   * month, asks nothing for an earlier day, and asks the whole month otherwise; other
+   * profiles ask the whole month. Gives no days on any failure.
+   */
+  static async getHorariosDisponiveis(filtro: HorarioBuscaModel): Promise<HorarioDatasModel> {
+    try {
+      const usuario = await UserProvider.getUser();
+      const dia = exigir(filtro.data, 'no day in the filter');
+      const corpo: Record<string, unknown> = { disponivel: true, marcarConsultaPorApp: true };
+      const agora = WallClock.now();
+      const fim = WallClock.format(ApiProvider.getBeginEndDate(dia, false), 'endOfDay');
+      const mesInteiro = (): void => {
+        corpo.inicio = WallClock.format(ApiProvider.getBeginEndDate(dia, true), 'startOfDay');
+        corpo.fim = fim;
+      };
+      if (usuario === undefined || usuario.perfil === PerfilEnum.PACIENTE) {
+        if (WallClock.year(dia) === WallClock.year(agora) && WallClock.month(dia) === WallClock.month(agora)) {
+          corpo.inicio = WallClock.format(agora);
+          corpo.fim = fim;
+        } else if (Math.trunc(WallClock.minutesBetween(agora, dia) / MINUTOS_DIA) < 0) {
+          return new HorarioDatasModel([]);
+        } else {
+          mesInteiro();
+        }
+      } else {
+        mesInteiro();
+      }
+      AgendaProvider._addPlayloadHorarioFields(corpo, filtro);
+      const resposta = await ApiProvider.restPost('grade/buscar-datas-com-horario', corpo, null, usuario !== undefined, HeaderTypeEnum.JSON);
+      return HorarioDatasModel.fromJson(resposta);
+    } catch (error) {
+      falha('getHorariosDisponiveis', error);
+      console.error(`AgendaProvider.getHorariosDisponiveis: ${String(error)}`);
+      return new HorarioDatasModel([]);
+    }
+  }
+
   /** One slot, or null when it cannot be read. */
   static async getHorarioById(idHorario: number): Promise<HorarioModel | null> {
     try {
@@ -322,6 +409,60 @@ export class AgendaProvider {
       return MensagemEnum.SUCESSO;
     } catch (error) {
       falha('cancelar', error);
+      return MensagemEnum.ERRO;
+    }
+  }
+
+  /** Today's appointments of the signed-in patient or professional; [] on any failure. */
+  static getAgendamentosHoje(): Promise<AgendamentoModel[]> {
+    return AgendaProvider.listarDoUsuario('getAgendamentosHoje', 'agendamento/listar-hoje');
+  }
+
+  /** The coming appointments (after today) of the signed-in patient or professional; [] on any failure. */
+  static getAgendamentosFuturos(): Promise<AgendamentoModel[]> {
+    return AgendaProvider.listarDoUsuario('getAgendamentosFuturos', 'agendamento/listar-futuros');
+  }
+
+  /** The past appointments of the signed-in patient or professional; [] on any failure. */
+  static getAgendamentosPassados(): Promise<AgendamentoModel[]> {
+    return AgendaProvider.listarDoUsuario('getAgendamentosPassados', 'agendamento/listar-passadas');
+  }
+
+  /**
+   * A list of the signed-in user's appointments, in the reply's order: asked by
+   * "idPaciente" for a patient, by "idMedico" for a professional, with no key for
+   * anyone else or without a stored user.
+   */
+  private static async listarDoUsuario(operacao: string, caminho: string): Promise<AgendamentoModel[]> {
+    try {
+      const resposta = await ApiProvider.restGet(caminho, consultaDoUsuario(await UserProvider.getUser()), true, HeaderTypeEnum.JSON);
+      return AgendamentoModel.listFromJson(resposta, locale());
+    } catch (error) {
+      falha(operacao, error);
+      console.error(`AgendaProvider.${operacao}: ${String(error)}`);
+      return [];
+    }
+  }
+
+  /**
+   * Pre-books the slot for the signed-in user, with the specialty when one is given,
+   * as form fields. A refusal shows the back end's text on the red bar (the catalogue
+   * message when it gave none) and gives `ERRO`.
+   */
+  static async agendar(horario: HorarioModel, especialidade: EspecialidadeModel | undefined): Promise<MensagemEnum> {
+    try {
+      const usuario = await UserProvider.getUser();
+      const campos: Record<string, string> = {
+        idCliente: String(exigir(usuario?.idMedico, 'no signed-in user')),
+        idHorario: String(exigir(horario.id, 'the slot has no id')),
+      };
+      if (especialidade?.id !== undefined) campos.idEspecialidade = String(especialidade.id);
+      await ApiProvider.restPost('agendamento/agendar-horario-parametros', campos, null, true, null);
+      return MensagemEnum.SUCESSO;
+    } catch (error) {
+      falha('agendar', error);
+      console.error(`AgendaProvider.agendar: ${String(error)}`);
+      await mostrarRecusaAgendamento(error);
       return MensagemEnum.ERRO;
     }
   }

@@ -108,3 +108,20 @@ describe('a professional’s specialties for a booking', () => {
     expect(await EspecialidadeProvider.getEspecsByMedicoII(57)).toEqual([]);
   });
 });
+
+describe('the specialties with consultation timetables', () => {
+  it('reads them from the back end without a query and stores nothing; none on a failure', async () => {
+    env.reply('especialidade/listar-com-agenda', 200, [{ id: 2, nome: 'CIRURGIA GERAL', cbo: '225225' }, { id: 1, nome: 'ANESTESIOLOGIA' }]);
+    expect((await EspecialidadeProvider.getEspecialidadesConsulta()).map((item) => [item.id, item.nome])).toEqual([[2, 'CIRURGIA GERAL'], [1, 'ANESTESIOLOGIA']]);
+    expect(env.requested).toEqual(['especialidade/listar-com-agenda']);
+    expect(await EspecialidadeRepository._repo.getAll()).toEqual([]);
+    expect(env.reported).toEqual([]);
+    env.reply('especialidade/listar-com-agenda', 500, 'Falha');
+    expect(await EspecialidadeProvider.getEspecialidadesConsulta()).toEqual([]);
+    env.reply('especialidade/listar-com-agenda', 200, { id: 1, nome: 'ANESTESIOLOGIA' });
+    expect(await EspecialidadeProvider.getEspecialidadesConsulta()).toEqual([]);
+    env.failConnection('especialidade/listar-com-agenda');
+    expect(await EspecialidadeProvider.getEspecialidadesConsulta()).toEqual([]);
+    expect(env.reported).toHaveLength(3);
+  });
+});

@@ -9,7 +9,6 @@ import { TipoEspecialidadeEnum } from '../enums/tipo_especialidade_enum.ts';
 import { EspecialidadeModel } from '../models/especialidade_model.ts';
 import { asJsonList } from '../models/json_fields.ts';
 import { EspecialidadeRepository } from '../repositories/especialidade_repository.ts';
-import { MedicoProvider } from './medico_provider.ts';
 import { downloadReferenceList } from './reference_list_download.ts';
 
 /** Secure-store key of the signed-in physician's kind. */
@@ -54,6 +53,8 @@ export class EspecialidadeProvider {
     try {
       const locais = await EspecialidadeProvider.getEspecsByMedico(idMedico, false);
       if (locais.length > 0) return locais;
+      // Loaded here, not at the top: the professionals' provider itself needs this one.
+      const { MedicoProvider } = await import('./medico_provider.ts');
       const medico = await MedicoProvider.getMedicoById(idMedico);
       return medico?.especialidades ?? [];
     } catch (error) {
@@ -79,6 +80,18 @@ export class EspecialidadeProvider {
       return EspecialidadeModel.listFromJson(reply);
     } catch (error) {
       void LogAppProvider.getError(error, 'EspecialidadeProvider.getEspecialidadesII');
+      return [];
+    }
+  }
+
+  /** The specialties that have consultation timetables, read from the back end and not stored; none on any failure. */
+  static async getEspecialidadesConsulta(): Promise<EspecialidadeModel[]> {
+    try {
+      const reply = await ApiProvider.restGet('especialidade/listar-com-agenda', {}, true, HeaderTypeEnum.JSON);
+      return EspecialidadeModel.listFromJson(reply);
+    } catch (error) {
+      void LogAppProvider.getError(error, 'EspecialidadeProvider.getEspecialidadesConsulta');
+      console.error(`EspecialidadeProvider.getEspecialidadesConsulta: ${String(error)}`);
       return [];
     }
   }

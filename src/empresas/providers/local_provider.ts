@@ -1,13 +1,68 @@
+import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
 import { ApiProvider } from '../../commons/providers/api_provider.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { asJsonList } from '../models/json_fields.ts';
+import { LocalFullModel } from '../models/local_full_model.ts';
 import { LocalMedicoModel } from '../models/local_medico_model.ts';
 import { LocalModel } from '../models/local_model.ts';
 import { LocalRepository, signedInOwner } from '../repositories/local_repository.ts';
 import { downloadReferenceList } from './reference_list_download.ts';
 
-/** The tenant's places and the signed-in professional's most-used places. */
+/**
+ * The tenant's places and the signed-in professional's most-used places, and the
+ * administrator's registry of the tenant's places.
+ */
 export class LocalProvider {
+  /** Every place of the registry; an empty list when the back end cannot be read. */
+  static async getAll(): Promise<LocalFullModel[]> {
+    try {
+      return LocalFullModel.listFromJson(await ApiProvider.restGet('local/listarDto', null, true, HeaderTypeEnum.JSON));
+    } catch (error) {
+      void LogAppProvider.getError(error, 'LocalProvider.getAll');
+      return [];
+    }
+  }
+
+  /** Registers a new place; true when the back end took it. */
+  static async cadLocal(local: LocalFullModel): Promise<boolean> {
+    try {
+      await ApiProvider.restPost('local/cadastrar', local.toMap(), null, true, HeaderTypeEnum.JSON);
+      return true;
+    } catch (error) {
+      void LogAppProvider.getError(error, 'LocalProvider.cadLocal');
+      return false;
+    }
+  }
+
+  /** Writes the whole place over the back end's; true when the back end took it. */
+  static async editLocal(local: LocalFullModel): Promise<boolean> {
+    try {
+      await ApiProvider.restPut('local/editar', local.toMap(), null, HeaderTypeEnum.JSON);
+      return true;
+    } catch (error) {
+      void LogAppProvider.getError(error, 'LocalProvider.editLocal');
+      return false;
+    }
+  }
+
+  /**
+   * Deactivates the place: the whole record goes to the edit endpoint inactive. Only
+   * once the back end took it is `local` marked inactive; after a failure it stays
+   * active, as the back end still has it.
+   */
+  static async deleteLocal(local: LocalFullModel): Promise<boolean> {
+    const inativo = LocalFullModel.clone(local);
+    inativo.ativo = false;
+    try {
+      await ApiProvider.restPut('local/editar', inativo.toMap(), null, HeaderTypeEnum.JSON);
+      local.ativo = false;
+      return true;
+    } catch (error) {
+      void LogAppProvider.getError(error, 'LocalProvider.deleteLocal');
+      return false;
+    }
+  }
+
   /** Starts both downloads, in this order, without waiting for them. */
   static saveAllData(): void {
     void LocalProvider._getLocais();

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
+import { ApiProvider } from '../../commons/providers/api_provider.ts';
 import { EspecialidadeModel } from '../models/especialidade_model.ts';
 import { MedicoModel } from '../models/medico_model.ts';
 import { MedicoRepository } from '../repositories/medico_repository.ts';
@@ -257,5 +258,99 @@ describe('back-end search of professionals', () => {
   it('gives an empty list when the back end fails', async () => {
     env.reply('medico/pesquisar', 500, { error: 'boom' });
     expect(await MedicoProvider.getMedicosByQuery(new MedicoModel())).toEqual([]);
+  });
+});
+
+describe("the administrator's management of professionals", () => {
+  interface Sent {
+    readonly method: string;
+    readonly path: string;
+    readonly search: string;
+    readonly body: unknown;
+  }
+  let sent: Sent[];
+  /** Paths whose connection breaks. */
+  let derrubados: Set<string>;
+
+  /** Signs the demo administrator in and records what reaches the stand-in. */
+  beforeEach(async () => {
+    await env.platform.secureStore.write('token', 'standin-token-admin');
+    sent = [];
+    derrubados = new Set();
+    ApiProvider.setTransport(async (request) => {
+      const url = new URL(request.url);
+      const path = url.pathname.replace(/^\/api\//, '');
+      const text = await request.clone().text();
+      const body: unknown = text === '' ? undefined : JSON.parse(text);
+      sent.push({ method: request.method, path, search: url.search, body });
+      if (derrubados.has(path)) throw new TypeError('fetch failed');
+      return env.app.fetch(request);
+    });
+  });
+
+  async function falhar(falhas: Record<string, unknown>): Promise<void> {
+    const reply = await env.app.request('/__standin/medicos-admin', { method: 'POST', body: JSON.stringify({ falhas }), headers: { 'content-type': 'application/json' } });
+    expect(reply.status).toBe(200);
+  }
+
+  function criterio(nome: string, crm: string, uf: string, idEspecialidade?: number): MedicoModel {
+    const medico = new MedicoModel();
+    Object.assign(medico, { nome, crm, uf, idEspecialidade });
+    return medico;
+  }
+
+  it.each<[string, MedicoModel, Record<string, string>]>([
+    ['a name with accents, upper-cased, alone', criterio('ícaro', '', ''), { nome: 'ICARO' }],
+    ['name, CRM and state', criterio('Ícaro Bragá', '550001', 'rs'), { nome: 'ICARO BRAGA', crm: '550001', uf: 'RS' }],
+    ['a state reset to none and a specialty', criterio('ICARO', '', '', 1), { nome: 'ICARO', idEspecialidade: '1' }],
+  ])('sends only the set keys: %s', async (_case, query, expected) => {
+    await MedicoProvider.getMedicosByQuery(query);
+    const [search] = sent.filter((request) => request.path === 'medico/pesquisar');
+    expect(Object.fromEntries(new URLSearchParams(search?.search))).toEqual(expected);
+  });
+
+  it('lists the active rows (no "ativo" counts as active) sorted by plain comparison; a failure gives an empty list, or undefined when asked', async () => {
+    const found = await MedicoProvider.getMedicosByQuery(criterio('icaro', '', ''));
+    expect(found.map((medico) => medico.nome)).toEqual(['ÍCARO BRAGA TAVEIRA', 'ÍCARO CÉSAR TAVEIRA', 'ÍCARO DÁRIO TAVEIRA']);
+    await falhar({ 'medico/pesquisar': { status: 500, vezes: 2 } });
+    expect(await MedicoProvider.getMedicosByQuery(criterio('icaro', '', ''))).toEqual([]);
+    expect(await MedicoProvider.getMedicosByQuery(criterio('icaro', '', ''), { falhaSemLista: true })).toBeUndefined();
+    expect(env.reported.map((report) => report.origin)).toEqual(['MedicoProvider.getMedicosByQuery', 'MedicoProvider.getMedicosByQuery']);
+  });
+
+  function profissional(senha: string, email: string): MedicoModel {
+    const medico = criterio('Ícaro Bragá Taveira', '550001', 'RS');
+    Object.assign(medico, { id: 9001, email, login: 'IcaroBraga', senha, especialidades: [new EspecialidadeModel(1, 'ANESTESIOLOGIA', 'Anestesiologia', '225151')] });
+    return medico;
+  }
+
+  it.each<[string, MedicoModel, boolean, string, string, Record<string, unknown>]>([
+    ['a new one', Object.assign(profissional('abcd', 'Icaro@Demo.Example'), { id: undefined }), true, 'POST', 'medico/cadastro-simples', { id: null, email: 'icaro@demo.example', passwd: 'abcd' }],
+    ['an edit with a typed password', profissional('nova1234', ''), false, 'PATCH', 'medico/editar-medico', { id: 9001, email: null, passwd: 'nova1234' }],
+    ['an edit without one', profissional('', 'icaro@demo.example'), false, 'PATCH', 'medico/editar-medico', { id: 9001, email: 'icaro@demo.example' }],
+  ])('registers or edits %s: the body in order, "passwd" only when typed', async (_case, medico, isNew, method, path, fields) => {
+    expect(await MedicoProvider.cadEditMedicoSimples(medico, isNew)).toBe(true);
+    const [request] = sent.filter((item) => item.path === path);
+    expect(request?.method).toBe(method);
+    const keys = ['id', 'nome', 'crm', 'uf', 'email', 'login', ...('passwd' in fields ? ['passwd'] : []), 'especialidades'];
+    expect(request?.body).toEqual({
+      nome: 'ICARO BRAGA TAVEIRA', crm: '550001', uf: 'RS', login: 'icarobraga',
+      especialidades: [{ id: 1, nome: 'ANESTESIOLOGIA', descricao: 'Anestesiologia', cbo: '225151' }],
+      ...fields,
+    });
+    const body: unknown = request?.body;
+    expect(typeof body === 'object' && body !== null ? Object.keys(body) : []).toEqual(keys);
+  });
+
+  it('deactivates with the reason in a DELETE body; a refusal or a failed connection gives false for every call', async () => {
+    expect(await MedicoProvider.excluirMedicoSimples(profissional('', ''), 'Deixou a clínica')).toBe(true);
+    expect(sent.find((item) => item.path === 'medico/excluir-medico')).toMatchObject({ method: 'DELETE', body: { id: 9001, motivoDesativarUsuario: 'Deixou a clínica' } });
+    await falhar({ 'medico/excluir-medico': { status: 503 } });
+    derrubados.add('medico/editar-medico');
+    expect(await MedicoProvider.excluirMedicoSimples(profissional('', ''), 'Outra vez')).toBe(false);
+    expect(await MedicoProvider.cadEditMedicoSimples(profissional('', ''), false)).toBe(false);
+    // The stand-in refuses a new professional without a password.
+    expect(await MedicoProvider.cadEditMedicoSimples(Object.assign(profissional('', ''), { id: undefined }), true)).toBe(false);
+    expect(env.reported.map((report) => report.origin)).toEqual(['MedicoProvider.excluirMedicoSimples', 'MedicoProvider.cadEditMedicoSimples', 'MedicoProvider.cadEditMedicoSimples']);
   });
 });

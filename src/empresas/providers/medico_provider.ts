@@ -225,9 +225,12 @@ export class MedicoProvider {
   /**
    * The back end's search of the tenant's professionals by the filled filters (name,
    * CRM and state upper-cased without accents, the specialty id): the active ones,
-   * sorted by name; an empty list on any failure.
+   * sorted by name. On any failure an empty list, or, when `falhaSemLista` is asked
+   * (a screen that must tell a failed search from one without matches), undefined.
    */
-  static async getMedicosByQuery(medico: MedicoModel): Promise<MedicoModel[]> {
+  static getMedicosByQuery(medico: MedicoModel): Promise<MedicoModel[]>;
+  static getMedicosByQuery(medico: MedicoModel, options: { readonly falhaSemLista: true }): Promise<MedicoModel[] | undefined>;
+  static async getMedicosByQuery(medico: MedicoModel, options?: { readonly falhaSemLista: true }): Promise<MedicoModel[] | undefined> {
     try {
       const query: Record<string, string> = {};
       const texts = { nome: medico.nome, crm: medico.crm, uf: medico.uf };
@@ -241,7 +244,37 @@ export class MedicoProvider {
         .sort((a, b) => (a.nome < b.nome ? -1 : a.nome > b.nome ? 1 : 0));
     } catch (error) {
       void LogAppProvider.getError(error, 'MedicoProvider.getMedicosByQuery');
-      return [];
+      return options === undefined ? [] : undefined;
+    }
+  }
+
+  /**
+   * An administrator's registration (`isNew`, "medico/cadastro-simples") or edit
+   * ("medico/editar-medico") of a professional; the reply is not read. "passwd" goes
+   * only with a typed password, so an edit without one keeps the stored password.
+   * False on any failure.
+   */
+  static async cadEditMedicoSimples(medico: MedicoModel, isNew: boolean): Promise<boolean> {
+    try {
+      const { passwd, especialidades, ...campos } = medico.toMapCadSimples();
+      const body = { ...campos, email: medico.email === '' ? null : campos.email, ...(medico.senha === '' ? {} : { passwd }), especialidades };
+      if (isNew) await ApiProvider.restPost('medico/cadastro-simples', body, null, true, HeaderTypeEnum.JSON);
+      else await ApiProvider.restPatch('medico/editar-medico', body, HeaderTypeEnum.JSON);
+      return true;
+    } catch (error) {
+      void LogAppProvider.getError(error, 'MedicoProvider.cadEditMedicoSimples');
+      return false;
+    }
+  }
+
+  /** Deactivates a professional with the administrator's reason ("medico/excluir-medico"); the reply is not read. False on any failure. */
+  static async excluirMedicoSimples(medico: MedicoModel, motivo: string): Promise<boolean> {
+    try {
+      await ApiProvider.restDelete('medico/excluir-medico', { id: medico.id ?? null, motivoDesativarUsuario: motivo }, null, true, HeaderTypeEnum.JSON);
+      return true;
+    } catch (error) {
+      void LogAppProvider.getError(error, 'MedicoProvider.excluirMedicoSimples');
+      return false;
     }
   }
 

@@ -21,7 +21,10 @@ import { AppLocalizationsPt } from '../../l10n/app_localizations_pt.ts';
 import { resetSettings, setSettings } from '../../platform/settings/index.ts';
 import { configureMemoryPlatform, type MemoryPlatform } from '../../platform/setup.ts';
 import { TipoConfigSistemaEnum } from '../enums/tipo_config_sistema_enum.ts';
+import { PacienteModel } from '../models/paciente_model.ts';
 import { UserModel } from '../models/user_model.ts';
+import { PacienteProvider } from './paciente_provider.ts';
+import { PlantaoOffProvider } from './plantao_off_provider.ts';
 import { UserZelvorinProvider, type ConfigSistemaQuestion } from './user_zelvorin_provider.ts';
 
 const DOMAIN = 'zelvorin.example';
@@ -407,6 +410,30 @@ describe('the refresh of the user', () => {
     const after = await platform.secureStore.readAll();
     for (const key of ['userVI', 'token', 'pessoasTouchID2']) expect(after[key]).toBe(before[key]);
     expect(printed).toContain('DADOS NÃO RECUPERADOS');
+  });
+
+  it.each<[string, string, boolean, boolean]>([
+    ['a patient whose record is found', 'PACIENTE', true, true],
+    ['a patient whose record is not found', 'PACIENTE', false, false],
+    ['a physician', 'MEDICO', true, false],
+  ])('keeps the patient record for %s: %s', async (_label, perfil, found, kept) => {
+    const stored = { ...MEDICO, id: 501, perfil };
+    await signIn(stored);
+    await platform.secureStore.delete('userPaciente');
+    const paciente = PacienteModel.fromJson({ id: 501, nome: 'FABIO PACIENTE' });
+    const lookup = vi.spyOn(PacienteProvider, 'getPacienteById').mockResolvedValue(found ? paciente : undefined);
+    const shifts = vi.spyOn(PlantaoOffProvider, 'savePlantoesOffline').mockResolvedValue(undefined);
+    ApiProvider.setTransport((request) =>
+      Promise.resolve(request.url.includes('usuario/detalhes') ? Response.json({ ...stored, nome: 'NOME NOVO', token: null }) : app.fetch(request)),
+    );
+    await UserZelvorinProvider.setDadosUser();
+    await settled();
+    expect(lookup.mock.calls).toEqual(perfil === 'PACIENTE' ? [[501]] : []);
+    expect(await platform.secureStore.read('userPaciente')).toBe(kept ? JSON.stringify(paciente.toMap()) : null);
+    // The rest of the refresh is the same whatever the lookup gave.
+    expect((await UserProvider.getUser())?.nome).toBe('NOME NOVO');
+    expect(shifts).toHaveBeenCalledTimes(1);
+    expect(printed).not.toContain('DADOS NÃO RECUPERADOS');
   });
 
   it('downloads the switches first, with the session token', async () => {

@@ -26,6 +26,7 @@ import { isJsonMap } from '../models/json_fields.ts';
 import type { MedicoModel } from '../models/medico_model.ts';
 import { UserModel } from '../models/user_model.ts';
 import { AvaliacaoEquipeProvider } from './avaliacao_equipe_provider.ts';
+import { PacienteProvider } from './paciente_provider.ts';
 import { ArquivoProvider, type ArquivoEnviado } from './arquivo_provider.ts';
 import { PlantaoOffProvider } from './plantao_off_provider.ts';
 
@@ -257,15 +258,20 @@ export class UserZelvorinProvider {
   }
 
   /**
-   * Opens the physician's account page with the password section open over the
-   * current page. The patient's account page is not part of this build, so a patient
-   * (like every other profile) only sees the message.
+   * Opens the account page of a physician or of a patient with the password section
+   * open over the current page; every other profile only sees the message.
    */
   static async _abrirTrocarSenha(): Promise<void> {
     const user = await UserProvider.getUser();
-    if (user?.perfil !== PerfilEnum.MEDICO || navigatorKey.currentState === undefined) return;
-    const { EditarPerfilPage } = await import('../pages/medico/perfil/editar_perfil_page.tsx');
-    void navigatorKey.currentState.push(createElement(EditarPerfilPage, { user, trocarSenha: true }));
+    const navigator = navigatorKey.currentState;
+    if (user === undefined || navigator === undefined) return;
+    if (user.perfil === PerfilEnum.MEDICO) {
+      const { EditarPerfilPage } = await import('../pages/medico/perfil/editar_perfil_page.tsx');
+      void navigator.push(createElement(EditarPerfilPage, { user, trocarSenha: true }));
+    } else if (user.perfil === PerfilEnum.PACIENTE) {
+      const { EditarPerfilPacientePage } = await import('../pages/paciente/perfil/editar_perfil_paciente_page.tsx');
+      void navigator.push(createElement(EditarPerfilPacientePage, { user, trocarSenha: true }));
+    }
   }
 
   // Pending mandatory documents.
@@ -463,7 +469,8 @@ export class UserZelvorinProvider {
 
   /**
    * Brings the signed-in company user's data in step with the back end: the
-   * switches, then the stored record and the photo of his saved account.
+   * switches, then the stored record and the photo of his saved account, and for a
+   * patient his patient record.
    */
   static async setDadosUser(): Promise<void> {
     await UserZelvorinProvider._getConfigSistema();
@@ -481,6 +488,14 @@ export class UserZelvorinProvider {
       await UserProvider.setToken(user.token);
       UserProvider.setUser(fresh).catch(reported('UserZelvorinProvider.setDadosUser'));
       void UserProvider.updateFotoPessoaTouchID(fresh.idMedico, fresh.url);
+      if (user.perfil === PerfilEnum.PACIENTE && user.idMedico !== undefined) {
+        // The patient's own record, for his pages; none found leaves the stored one as it is.
+        const paciente = await PacienteProvider.getPacienteById(user.idMedico);
+        if (paciente !== undefined) {
+          console.info('USER PACIENTE RECUPERADO');
+          await PacienteProvider.setUserPaciente(JSON.stringify(paciente.toMap()));
+        }
+      }
       void PlantaoOffProvider.savePlantoesOffline();
     } catch (error) {
       console.error('DADOS NÃO RECUPERADOS');

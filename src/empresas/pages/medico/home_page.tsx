@@ -1,5 +1,5 @@
 import { IonIcon, IonPage } from '@ionic/react';
-import { chevronForward, ellipsisHorizontal, helpCircleOutline, locateOutline, moonOutline, notificationsOutline, sunnyOutline, syncCircleOutline } from 'ionicons/icons';
+import { chevronForward, helpCircleOutline, locateOutline, moonOutline, notificationsOutline, sunnyOutline, syncCircleOutline } from 'ionicons/icons';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
@@ -15,7 +15,6 @@ import { useIsMounted } from '../../../commons/resources/use_is_mounted.ts';
 import { ServiceLocator } from '../../../commons/service_locator.ts';
 import { anchorOf } from '../../../commons/widgets/anchor_of.ts';
 import { CardBackendOffWidget } from '../../../commons/widgets/card_backend_off_widget.tsx';
-import { createPortal } from 'react-dom';
 import { getAppBarHome } from '../../../commons/widgets/get_app_bar.tsx';
 import { AppTheme } from '../../../commons/widgets/theme/app_theme.ts';
 import type { TourHandle } from '../../../commons/widgets/tour_overlay.tsx';
@@ -30,6 +29,7 @@ import { CardBalancoAnualWidget } from '../../widgets/card_balanco_anual_widget.
 import { CardDocPendenteWidget, showSnackbarErrorMessageDocPendente } from '../../widgets/documento_pendente/card_doc_pendente_widget.tsx';
 import { MaloteBuscaModel } from '../../models/malote_busca_model.ts';
 import { MaloteRetornoProvider } from '../../providers/malote_retorno_provider.ts';
+import { HomeActionsButton, HomeBadge, HomeTitleBar, type AcaoHome } from '../../widgets/home_widgets.tsx';
 
 const BRAND_BLUE = '#28aae2';
 const SCROLL_DELAY_MS = 300;
@@ -62,100 +62,9 @@ async function readTotal(): Promise<number> {
   return NotificacaoProvider.notificationTotal(badge, await NotificacaoProvider.getConfigTabs());
 }
 
-/** The greeting: the word, ", " and the user's first name. */
-export function saudacao(l: AppLocalizations | undefined, user: UserModel | undefined): string {
-  const nome = user?.nome ?? '';
-  const blank = nome.indexOf(' ');
-  return `${byLanguage(l, 'Olá', 'Hola', 'Hi')}, ${blank < 0 ? nome : nome.slice(0, blank)}`;
-}
-
-function Badge({ count, size }: { readonly count: number; readonly size: number }) {
-  if (count < 1) return null;
-  return (
-    <span
-      data-testid="badge"
-      style={{ position: 'absolute', top: -6, right: -6, minWidth: size + 4, padding: '0 4px', borderRadius: size, background: 'red', color: 'white', fontSize: size, lineHeight: `${String(size + 4)}px`, textAlign: 'center' }}
-    >
-      {count}
-    </span>
-  );
-}
-
-interface Acao {
-  readonly value: number;
-  readonly text: string;
-  readonly icon: string;
-  readonly badge: number;
-}
-
-interface ActionsButtonProps {
-  readonly acoes: readonly Acao[];
-  readonly total: number;
-  readonly onChosen: (value: number) => void;
-}
-
-/** The header's round button and the menu it opens. */
-function ActionsButton({ acoes, total, onChosen }: ActionsButtonProps) {
-  // Where the menu opens: under the button, drawn over the page so the header does not clip it.
-  const [at, setAt] = useState<{ readonly top: number; readonly right: number } | undefined>(undefined);
-  return (
-    <div style={{ position: 'relative' }}>
-      <button
-        type="button"
-        data-testid="home-actions"
-        aria-haspopup="menu"
-        aria-expanded={at !== undefined}
-        onClick={(event) => {
-          const box = event.currentTarget.getBoundingClientRect();
-          setAt({ top: box.bottom + 4, right: window.innerWidth - box.right });
-        }}
-        style={{ position: 'relative', width: 56, height: 56, borderRadius: 28, border: 'none', background: 'white', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-      >
-        <IonIcon icon={ellipsisHorizontal} style={{ fontSize: 45, color: '#595959' }} />
-        <Badge count={total} size={20} />
-      </button>
-      {at !== undefined &&
-        createPortal(
-          <>
-            <div
-              style={{ position: 'fixed', inset: 0, zIndex: 1000 }}
-              onClick={() => {
-                setAt(undefined);
-              }}
-            />
-            <div
-              role="menu"
-              style={{ position: 'fixed', right: at.right, top: at.top, zIndex: 1001, background: 'white', borderRadius: 8, boxShadow: '0 4px 12px rgba(0, 0, 0, 0.3)', minWidth: 260 }}
-            >
-              {acoes.map((acao) => (
-                <button
-                  key={acao.value}
-                  type="button"
-                  role="menuitem"
-                  onClick={() => {
-                    setAt(undefined);
-                    onChosen(acao.value);
-                  }}
-                  style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: 10, width: '100%', height: 48, padding: '0 12px', border: 'none', background: 'none', color: '#333' }}
-                >
-                  <span style={{ fontSize: 18 }}>{acao.text}</span>
-                  <span style={{ position: 'relative', display: 'inline-flex' }}>
-                    <IonIcon icon={acao.icon} style={{ fontSize: 35, color: BRAND_BLUE }} />
-                    <Badge count={acao.badge} size={12} />
-                  </span>
-                </button>
-              ))}
-            </div>
-          </>,
-          document.querySelector('ion-app') ?? document.body,
-        )}
-    </div>
-  );
-}
-
 /** The entries of the actions menu, in their order; "Mudar de Conta" only with two saved accounts or more. */
-export function acoesHome(l: AppLocalizations | undefined, total: number, accounts: number, dark: boolean): Acao[] {
-  const acoes: (Acao | undefined)[] = [
+export function acoesHome(l: AppLocalizations | undefined, total: number, accounts: number, dark: boolean): AcaoHome[] {
+  const acoes: (AcaoHome | undefined)[] = [
     { value: 0, text: byLanguage(l, 'Notificações', 'Notificaciones', 'Notifications'), icon: notificationsOutline, badge: total },
     accounts >= 2 ? { value: 1, text: byLanguage(l, 'Mudar de Conta', 'Cambiar Cuenta', 'Change Account'), icon: syncCircleOutline, badge: 0 } : undefined,
     { value: 2, text: byLanguage(l, 'Dúvidas Frequentes', 'Duvidas Frecuentes', 'Frequent Doubts'), icon: helpCircleOutline, badge: 0 },
@@ -205,7 +114,7 @@ const AcessoRapido = observer(function AcessoRapido({ entries }: AcessoRapidoPro
           >
             <span style={{ position: 'relative', display: 'inline-flex' }}>
               <IonIcon icon={item.icon} style={{ fontSize: 40, color: BRAND_BLUE }} />
-              {item.route === '/malotes_retorno' && <Badge count={userController.countMalotesRetorno} size={20} />}
+              {item.route === '/malotes_retorno' && <HomeBadge count={userController.countMalotesRetorno} size={20} />}
             </span>
             <span style={{ flex: 1, fontSize: 18, whiteSpace: 'pre-line' }}>{item.title}</span>
             <IonIcon icon={chevronForward} style={{ fontSize: 40 }} />
@@ -309,17 +218,7 @@ export const HomePage = observer(function HomePage({ focusNodes, tourKey, doLogi
     }
   };
 
-  const titleBar = (
-    <div style={{ width: '100%', padding: '0 15px', boxSizing: 'border-box' }}>
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 10 }}>
-        <span data-testid="home-greeting" style={{ color: 'white', fontSize: 30, fontWeight: 700, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-          {saudacao(l, user)}
-        </span>
-        <ActionsButton acoes={acoesHome(l, total, accounts.length, dark)} total={total} onChosen={onChosen} />
-      </div>
-      <div style={{ color: 'white', fontSize: 20, marginTop: 5 }}>{byLanguage(l, 'O que você deseja fazer?', '¿Qué quieres hacer?', 'What do you want to do?')}</div>
-    </div>
-  );
+  const titleBar = <HomeTitleBar l={l} user={user} actions={<HomeActionsButton acoes={acoesHome(l, total, accounts.length, dark)} total={total} onChosen={onChosen} />} />;
 
   return (
     <IonPage data-page="HomePage">

@@ -1,4 +1,4 @@
-import { IonIcon, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { calendarOutline, homeOutline, menu, peopleOutline, pieChartOutline } from 'ionicons/icons';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
@@ -6,7 +6,6 @@ import { createRef, useCallback, useEffect, useMemo, useRef, useState, type CSSP
 import { LoadController } from '../../../commons/controllers/load_controller.ts';
 import { HomeWidgetProvider } from '../../../commons/providers/home_widget_provider.ts';
 import { UserController } from '../../../commons/controllers/user_controller.ts';
-import type { PessoaTouchID } from '../../../commons/models/pessoa_touch_id.ts';
 import { TutorialOverlayProvider } from '../../../commons/providers/tutorial_overlay_provider.ts';
 import { UserProvider } from '../../../commons/providers/user_provider.ts';
 import { messangerKey } from '../../../commons/resources/messenger_state.ts';
@@ -15,18 +14,17 @@ import { useBlockSystemBack } from '../../../commons/resources/route_scope.ts';
 import { useIsMounted } from '../../../commons/resources/use_is_mounted.ts';
 import { ServiceLocator } from '../../../commons/service_locator.ts';
 import { SobrePage } from '../../../commons/pages/sobre_page.tsx';
-import { anchorOf } from '../../../commons/widgets/anchor_of.ts';
 import { CustomWidgets } from '../../../commons/widgets/custom_widgets.tsx';
 import { FadeOverlay } from '../../../commons/widgets/fade_overlay.tsx';
 import { currentAppLocale, showSnackbarErrorCustomMessage } from '../../../commons/widgets/messages.tsx';
 import { AppTheme } from '../../../commons/widgets/theme/app_theme.ts';
 import { argbToCss } from '../../../commons/widgets/theme/customs_colors.ts';
-import { themeIsDark } from '../../../commons/widgets/theme/theme_is_dark.ts';
 import { TourOverlay, type TourHandle } from '../../../commons/widgets/tour_overlay.tsx';
 import { UpdateVersionNotice } from '../../../commons/widgets/update_version_notice.tsx';
 import { useUpdateVersionNotice } from '../../../commons/widgets/use_update_version_notice.ts';
 import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
 import { UserZelvorinProvider } from '../../providers/user_zelvorin_provider.ts';
+import { TabBarWidget, useTrocarConta, type TabBarItem } from '../../widgets/tab_bar_widget.tsx';
 import { GradeSemanaPage } from './grade_semana/grade_semana_page.tsx';
 import { DashboardPage } from './dashboard/dashboard_page.tsx';
 import { HomePage } from './home_page.tsx';
@@ -46,23 +44,14 @@ const SCROLL_TOP_STEPS: readonly number[] = [1, 3, 5];
 const SCROLL_DOWN_STEPS: readonly number[] = [0, 2, 4];
 const LAST_TOUR_STEP = 8;
 
-/** One item of the bottom bar. */
-export interface BarItem {
-  readonly label: string;
-  readonly icon: string;
-  /** The tour's anchor on the item's icon. */
-  readonly focusNode?: RefObject<HTMLElement | null> | undefined;
-  readonly badge?: boolean;
-}
-
 /** The five items of the bottom bar; tour nodes 6, 7 and 8 wrap Agenda, Menu and Dashboard. */
-export function getBarItem(l: AppLocalizations | undefined, focusNodes: readonly RefObject<HTMLElement | null>[]): BarItem[] {
+export function getBarItem(l: AppLocalizations | undefined, focusNodes: readonly RefObject<HTMLElement | null>[]): TabBarItem[] {
   return [
     { label: 'Home', icon: homeOutline },
     { label: byLanguage(l, 'Agenda', 'Agenda', 'Schedule'), icon: calendarOutline, focusNode: focusNodes[6] },
     { label: 'Menu', icon: menu, focusNode: focusNodes[7] },
     { label: 'Dashboard', icon: pieChartOutline, focusNode: focusNodes[8] },
-    { label: byLanguage(l, 'Perfil', 'Perfil', 'Profile'), icon: peopleOutline, badge: true },
+    { label: byLanguage(l, 'Perfil', 'Perfil', 'Profile'), icon: peopleOutline, badge: <PerfilBadge /> },
   ];
 }
 
@@ -117,50 +106,6 @@ function showEditarSenha(): void {
   );
 }
 
-interface BottomBarProps {
-  readonly items: readonly BarItem[];
-  readonly current: number;
-  readonly onTap: (index: number) => void;
-}
-
-const BottomBar = observer(function BottomBar({ items, current, onTap }: BottomBarProps) {
-  const dark = themeIsDark();
-  const selected = dark ? '#ffffff' : argbToCss(AppTheme.blueColor);
-  return (
-    <nav data-testid="tab-bar" style={{ display: 'flex', background: dark ? '#33393b' : '#ffffff', borderTop: '1px solid rgba(0, 0, 0, 0.1)' }}>
-      {items.map((item, index) => {
-        const isCurrent = index === current;
-        return (
-          <button
-            key={item.label}
-            type="button"
-            aria-selected={isCurrent}
-            onClick={() => {
-              onTap(index);
-            }}
-            style={{
-              flex: 1,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              padding: '4px 0',
-              border: 'none',
-              background: 'none',
-              color: isCurrent ? selected : '#9e9e9e',
-            }}
-          >
-            <span ref={anchorOf(item.focusNode)} style={{ position: 'relative', display: 'inline-flex' }}>
-              <IonIcon icon={item.icon} style={{ fontSize: isCurrent ? 35 : 30 }} />
-              {item.badge === true && <PerfilBadge />}
-            </span>
-            <span style={{ fontSize: isCurrent ? 14 : 12, fontWeight: isCurrent ? 700 : 400 }}>{item.label}</span>
-          </button>
-        );
-      })}
-    </nav>
-  );
-});
-
 /**
  * The physician's tab shell: Home, Agenda, Menu, Dashboard and Perfil over a fixed
  * bottom bar, with the prompts of his start laid over them (terms, guided tour,
@@ -176,20 +121,10 @@ export const TabPage = observer(function TabPage() {
   const [tab, setTab] = useState(0);
   const tabRef = useRef(0);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
-  const [trocandoConta, setTrocandoConta] = useState(false);
+  const { trocando: trocandoConta, doLogin } = useTrocarConta();
   const notice = useUpdateVersionNotice();
   /** A balance request on its way: another raise while it runs starts none. */
   const balanceRunning = useRef(false);
-
-  const doLogin = useCallback(
-    (account: PessoaTouchID) => {
-      setTrocandoConta(true);
-      void UserProvider.trocarConta(account, () => {
-        if (isMounted()) setTrocandoConta(false);
-      });
-    },
-    [isMounted],
-  );
 
   useEffect(() => {
     void HomeWidgetProvider.updateAgendaEmpresas();
@@ -291,7 +226,7 @@ export const TabPage = observer(function TabPage() {
               );
             })}
           </div>
-          <BottomBar items={getBarItem(l, focusNodes)} current={tab} onTap={onTap} />
+          <TabBarWidget items={getBarItem(l, focusNodes)} current={tab} onTap={onTap} />
         </div>
       </TourOverlay>
       {load.loading && CustomWidgets.showLoading()}

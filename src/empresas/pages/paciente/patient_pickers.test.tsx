@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { typeInSearch } from '../medico/medico/picker_search_test_support.tsx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigatorKey } from '../../../commons/resources/navigation.ts';
@@ -10,6 +10,8 @@ import { AppLocalizationsPt } from '../../../l10n/app_localizations_pt.ts';
 import { LocalModel } from '../../models/local_model.ts';
 import { MedicoModel } from '../../models/medico_model.ts';
 import { MedicoProvider } from '../../providers/medico_provider.ts';
+import { EspecialidadeModel } from '../../models/especialidade_model.ts';
+import { SearchEspecialidadePage } from './search_especialidade_page.tsx';
 import { SearchLocalPage } from './search_local_page.tsx';
 import { SearchMedicoPage } from './search_medico_page.tsx';
 
@@ -63,6 +65,21 @@ describe("the patient's pickers", () => {
       type(text);
       expect(rows()).toEqual(expected);
     }
+  });
+
+  it('filter the whole list again when a letter of a three-letter query is deleted, and show it all a second after the clear button', async () => {
+    const nomes = ['CIRURGIA GERAL', 'ANESTESIOLOGIA', 'MEDICINA ESPORTIVA', 'CIRURGIA PEDIÁTRICA'];
+    render(<SearchEspecialidadePage especialidades={nomes.map((nome, index) => new EspecialidadeModel(index + 1, nome, '', ''))} />);
+    type('cir');
+    expect(rows()).toEqual(['CIRURGIA GERAL', 'CIRURGIA PEDIÁTRICA']);
+    type('ci');
+    expect(rows()).toEqual(['CIRURGIA GERAL', 'MEDICINA ESPORTIVA', 'CIRURGIA PEDIÁTRICA']);
+    type('cir');
+    fireEvent.click(screen.getByLabelText('Limpar'));
+    expect(rows()).toEqual(['CIRURGIA GERAL', 'CIRURGIA PEDIÁTRICA']);
+    await waitFor(() => {
+      expect(rows()).toEqual(nomes);
+    }, { timeout: 2000 });
   });
 
   it('close with the row tapped, and with nothing from the arrow', async () => {

@@ -40,7 +40,13 @@ export function PatientPicker<T extends { readonly id?: number | undefined; read
   const { query, field } = usePickerQuery(byLanguage(l, 'Pesquise por nome...', 'Buscar por nombre...', 'Search by name...'));
   return (
     <IonPage data-page={props.pageName}>
-      {getAppBar('', { titleWidget: field })}
+      {getAppBar('', {
+        titleWidget: field,
+        // Inside a dialog the arrow closes the dialog, not the page under it.
+        voltar: () => {
+          close();
+        },
+      })}
       <IonContent>
         {props.children ??
           filtrarPorNome(props.list, query).map((item, index) => (

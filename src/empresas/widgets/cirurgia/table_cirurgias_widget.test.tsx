@@ -79,6 +79,13 @@ describe('TableCirurgiasWidget', () => {
     expect([screen.queryByTestId('table-plantoes-count'), screen.queryByTestId('table-plantoes-add'), document.querySelector('.timeline-grade-selected')]).toEqual([null, null, null]);
   });
 
+  it('a day without rows builds no axis and draws no grid, not even the hour header', () => {
+    const { container, rerender } = render(<TableCirurgiasWidget {...props({ grupos: dia() })} />);
+    expect(screen.getAllByTestId('timeline-hora')).toHaveLength(25);
+    rerender(<TableCirurgiasWidget {...props({ grupos: [] })} />);
+    expect([container.innerHTML, screen.queryAllByTestId('timeline-hora')]).toEqual(['', []]);
+  });
+
   it('keeps to the window 09:00–12:00: the surgery begun before is cut, the later ones are not drawn', () => {
     render(<TableCirurgiasWidget {...props({ grupos: dia(), horaInicioRange: '09:00', horaFimRange: '12:00' })} />);
     const raiz = screen.getByTestId('table-cirurgias');

@@ -46,12 +46,17 @@ function colocacaoDe(eixo: EixoTimeline, celula: GroupCirurgiaModel): ColocacaoB
   return colocarBarra(eixo, horaMinuto(cirurgia.dataInicio), horaMinuto(cirurgia.dataFim), cirurgia.duracao);
 }
 
+/** The bar of every start-time group of the rows; none without an axis. */
+function colocacoesDe(eixo: EixoTimeline | undefined, grupos: readonly GroupCirurgiaModel[]): ReadonlyMap<GroupCirurgiaModel, ColocacaoBarra | undefined> {
+  if (eixo === undefined) return new Map();
+  return new Map(grupos.flatMap((linha) => (linha.grupos ?? []).map((celula) => [celula, colocacaoDe(eixo, celula)] as const)));
+}
+
 /** The surgeries of a day by professional and hour: a bar per start time, the hours outside the window hidden. */
 export function TableCirurgiasWidget(props: TableCirurgiasWidgetProps) {
   const { grupos, localizations } = props;
   const eixo = useEixoDoDia(grupos[0]);
-  const colocacoes = useMemo(() => new Map(grupos.flatMap((linha) => (linha.grupos ?? []).map((celula) => [celula, colocacaoDe(eixo, celula)] as const))), [grupos, eixo]);
-  const janela = janelaDe(eixo, props.horaInicioRange, props.horaFimRange);
+  const colocacoes = useMemo(() => colocacoesDe(eixo, grupos), [grupos, eixo]);
   const ultimas = useRef(props);
   useEffect(() => {
     ultimas.current = props;
@@ -59,6 +64,9 @@ export function TableCirurgiasWidget(props: TableCirurgiasWidgetProps) {
   const [abrir] = useState(() => (celula: GroupCirurgiaModel): void => {
     abrirCelula(celula, ultimas.current);
   });
+  // A day without rows has no axis: no grid, not even its header.
+  if (eixo === undefined) return null;
+  const janela = janelaDe(eixo, props.horaInicioRange, props.horaFimRange);
   return (
     <div className="timeline-grade" style={estiloGrade(MEDIDAS, janela, 12, 9)} data-testid="table-cirurgias">
       <div className="timeline-grade-content">

@@ -108,6 +108,13 @@ describe('TablePlantoesWidget', () => {
     expect(raiz.classList.contains('timeline-grade-rotulos-pequenos')).toBe(true);
   });
 
+  it('a day without rows builds no axis and draws no grid, not even the hour header', () => {
+    const { container, rerender } = render(<TablePlantoesWidget {...props({ grupos: [linha('Ana', [turno(1, { hora: 9 })])] })} />);
+    expect(screen.getAllByTestId('timeline-hora')).toHaveLength(25);
+    rerender(<TablePlantoesWidget {...props({ grupos: [] })} />);
+    expect([container.innerHTML, screen.queryAllByTestId('timeline-hora')]).toEqual(['', []]);
+  });
+
   it.each<[number, number, number]>([
     [0, 50, 100],
     [-3, 35, 85],

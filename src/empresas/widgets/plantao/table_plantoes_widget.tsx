@@ -114,6 +114,12 @@ function colocacaoDe(eixo: EixoTimeline, celula: GroupPlantaoModel): ColocacaoBa
   return colocarBarra(eixo, horaMinuto(plantao.dataInicio), horaMinuto(plantao.dataFim), plantao.duracaoMinutos);
 }
 
+/** The bar of every start-time group of the rows; none without an axis. */
+function colocacoesDe(eixo: EixoTimeline | undefined, grupos: readonly GroupPlantaoModel[]): ReadonlyMap<GroupPlantaoModel, ColocacaoBarra | undefined> {
+  if (eixo === undefined) return new Map();
+  return new Map(grupos.flatMap((linha) => (linha.grupos ?? []).map((celula) => [celula, colocacaoDe(eixo, celula)] as const)));
+}
+
 /** The latest callbacks, behind one identity, so that memoised rows never draw again for a new closure. */
 interface Acoes {
   readonly abrir: (celula: GroupPlantaoModel) => void;
@@ -126,9 +132,7 @@ export function TablePlantoesWidget(props: TablePlantoesWidgetProps) {
   const { grupos, zoom, isAdmin, idMedico, somenteLeitura, grupoSelecionado, localizations } = props;
   // Built once per day: the rows' limits only change with a new day or a saved edit.
   const eixo = useEixoDoDia(grupos[0]);
-  const colocacoes = useMemo(() => new Map(grupos.flatMap((linha) => (linha.grupos ?? []).map((celula) => [celula, colocacaoDe(eixo, celula)] as const))), [grupos, eixo]);
-  const janela = janelaDe(eixo, props.horaInicioRange, props.horaFimRange);
-  const medidas = medidasZoom(zoom);
+  const colocacoes = useMemo(() => colocacoesDe(eixo, grupos), [grupos, eixo]);
   const ultimas = useRef(props);
   useEffect(() => {
     ultimas.current = props;
@@ -147,6 +151,10 @@ export function TablePlantoesWidget(props: TablePlantoesWidgetProps) {
       });
     },
   }));
+  // A day without rows has no axis: no grid, not even its header.
+  if (eixo === undefined) return null;
+  const janela = janelaDe(eixo, props.horaInicioRange, props.horaFimRange);
+  const medidas = medidasZoom(zoom);
   const passo = passoZoom(zoom);
   const estilo = estiloGrade(medidas, janela, 12 + passo, passo <= -3 ? 7 : 9);
   const idSelecionado = grupoSelecionado?.plantoes[0]?.id;

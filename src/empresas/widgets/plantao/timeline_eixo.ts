@@ -1,33 +1,33 @@
 import { ApiProvider } from '../../../commons/providers/api_provider.ts';
 
 /**
- * The time axes of a day timeline: one HH:MM text per minute and one per hour column,
- * each with the map of where every text stands, so that a bar finds its place without
- * searching the texts.
+ * The time axes of a day timeline: one HH:MM label per minute and one per hour column,
+ * each with the map of where every label stands, so that a bar finds its place without
+ * searching the labels.
  */
 export interface EixoTimeline {
-  /** One text per minute from the first hour, the first text repeated at the close, then the minutes past 24 hours. */
+  /** One label per minute from the start, the start's label repeated at the close, then the minutes past 24 hours. */
   readonly minutos: readonly string[];
-  /** One text per hour column. */
+  /** One label per hour column. */
   readonly horas: readonly string[];
   readonly posicoesMinuto: ReadonlyMap<string, readonly number[]>;
   readonly posicoesHora: ReadonlyMap<string, readonly number[]>;
 }
 
-const MINUTOS_DIA = 24 * 60;
+/** Hundredths of an hour in a day. */
+const CENTESIMOS_DIA = 2400;
 
-function dois(value: number): string {
-  return String(value).padStart(2, '0');
+/**
+ * The clock label of decimal hours. Past 24 hours (the part of a long day after the
+ * axis has come round to its start) it reads as the clock time after midnight, so
+ * that the times of a shift or surgery, always written 00:00 … 23:59, are found there.
+ */
+function rotulo(horas: number): string {
+  return ApiProvider.convertToHHMM(horas >= 24 ? horas % 24 : horas);
 }
 
-/** The clock text of a count of minutes from midnight, wrapping at 24 hours. */
-function textoMinuto(minutos: number): string {
-  const relogio = ((minutos % MINUTOS_DIA) + MINUTOS_DIA) % MINUTOS_DIA;
-  return `${dois(Math.floor(relogio / 60))}:${dois(relogio % 60)}`;
-}
-
-/** A list of texts with the positions of each. */
-class Textos {
+/** A list of labels with the positions of each. */
+class Rotulos {
   readonly lista: string[] = [];
   readonly posicoes = new Map<string, number[]>();
 
@@ -38,63 +38,73 @@ class Textos {
     this.lista.push(texto);
   }
 
-  /** Adds the texts not present yet, in order. */
+  /** Adds the labels not present yet, in order. */
   addNovos(textos: readonly string[]): void {
     for (const texto of textos) if (!this.posicoes.has(texto)) this.add(texto);
   }
 }
 
 /**
- * The axes of a day whose first start is `minHr` (decimal hours) and whose shifts
- * span `span` hours. The minute axis walks the hundredths of an hour from `minHr`
- * round the clock back to it (1441 texts); past 24 hours it goes on minute by minute,
- * so that every position is one minute after the one before. The hour axis holds the
- * whole hours from `minHr` round the clock, closed by the minute axis' first text,
- * and one more column per hour past 24.
+ * The axes of a day that starts at `inicio` (decimal hours, 7.5 is 07:30) and spans
+ * `span` whole hours (a fraction is dropped).
+ *
+ * Minute axis: the hundredths of an hour from the start round the clock, each read as
+ * a label, one label kept per minute (1440, the start's first), closed by the start's
+ * label 24 hours later (1441). A span past 24 hours goes on from the start, one label
+ * per minute, for the hours over 24.
+ *
+ * Hour axis: the whole hours from the start round the clock (from 08:00 for a start
+ * of 07:30), closed by the start's label, then one column per hour over 24, each an
+ * hour after the one before. Both axes thus end with the same label.
  */
-export function initTime(minHr: number, span: number): EixoTimeline {
+export function _initTime(inicio: number, span: number): EixoTimeline {
+  // Each step is the number nearest to its count of hundredths: no rounding builds up.
   const depois: number[] = [];
   const antes: number[] = [];
-  for (let centesimo = 0; centesimo <= 2400; centesimo++) {
+  for (let centesimo = 0; centesimo <= CENTESIMOS_DIA; centesimo++) {
     const valor = centesimo / 100;
-    if (centesimo === 2400) depois.push(0);
-    else if (valor < minHr) antes.push(valor);
+    if (centesimo === CENTESIMOS_DIA) depois.push(0);
+    else if (valor < inicio) antes.push(valor);
     else depois.push(valor);
   }
-  const minutos = new Textos();
-  minutos.addNovos([...depois, ...antes].map((valor) => ApiProvider.convertToHHMM(valor)));
-  const primeiro = minutos.lista[0] ?? '00:00';
+  const minutos = new Rotulos();
+  minutos.addNovos([...depois, ...antes].map(rotulo));
+  const [primeiro = rotulo(inicio)] = minutos.lista;
   minutos.add(primeiro);
-  const [hh, mm] = primeiro.split(':').map(Number);
-  const minutoInicial = (hh ?? 0) * 60 + (mm ?? 0);
-  const extras = span > 24 ? Math.floor((span - 24) * 60 + 1e-9) : 0;
-  for (let minuto = 1; minuto <= extras; minuto++) minutos.add(textoMinuto(minutoInicial + minuto));
+  const horasAMais = Number.isFinite(span) && span > 24 ? Math.trunc(span) - 24 : 0;
+  let ultimo = primeiro;
+  for (let centesimo = 1; centesimo <= horasAMais * 100; centesimo++) {
+    const texto = rotulo(inicio + centesimo / 100);
+    if (texto === ultimo) continue;
+    minutos.add(texto);
+    ultimo = texto;
+  }
 
   const horasDepois: number[] = [];
   const horasAntes: number[] = [];
   for (let hora = 0; hora <= 24; hora++) {
     if (hora === 24) horasDepois.push(0);
-    else if (hora < minHr) horasAntes.push(hora);
+    else if (hora < inicio) horasAntes.push(hora);
     else horasDepois.push(hora);
   }
-  const horas = new Textos();
-  horas.addNovos([...horasDepois, ...horasAntes].map((hora) => ApiProvider.convertToHHMM(hora)));
+  const horas = new Rotulos();
+  horas.addNovos([...horasDepois, ...horasAntes].map(rotulo));
   horas.add(primeiro);
-  const ultimaHora = Math.floor(minHr);
-  for (let contador = 25, passo = 1; contador <= span; contador++, passo++) horas.add(textoMinuto((ultimaHora + passo) * 60));
+  for (let hora = 1; hora <= horasAMais; hora++) horas.add(rotulo(inicio + hora));
   return { minutos: minutos.lista, horas: horas.lista, posicoesMinuto: minutos.posicoes, posicoesHora: horas.posicoes };
 }
 
 /**
  * The axes of a day's rows: from the whole hour of the day's first start, so that the
  * hour columns and the bars count from the same instant (a day starting at 07:30 has
- * its first column at 07:00), and over the span from there to the day's last end.
+ * its first column at 07:00), over the whole hours from there to the day's last end.
  */
 export function eixoDoDia(minHr: number | undefined, minData: Date | undefined, maxData: Date | undefined): EixoTimeline {
   const inicio = minHr ?? 0;
   const hora = Math.floor(inicio);
-  const span = minData === undefined || maxData === undefined ? 24 : (maxData.getTime() - minData.getTime()) / 3_600_000 + (inicio - hora);
-  return initTime(hora, span);
+  const minutosAntes = Math.round((inicio - hora) * 60);
+  const span = minData === undefined || maxData === undefined ? 24 : Math.trunc(((maxData.getTime() - minData.getTime()) / 60_000 + minutosAntes) / 60);
+  return _initTime(hora, span);
 }
 
 function primeira(posicoes: ReadonlyMap<string, readonly number[]>, texto: string | undefined): number {

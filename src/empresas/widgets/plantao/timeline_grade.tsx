@@ -22,12 +22,19 @@ interface LimitesDia {
   readonly maxData: Date | undefined;
 }
 
-/** The axes of the rows' day, built again only when the day's limits change. */
-export function useEixoDoDia(primeira: LimitesDia | undefined): EixoTimeline {
+/**
+ * The axes of the rows' day, from the first row's limits, built again only when they
+ * change; none for a day without rows, which has no limits to build them from.
+ */
+export function useEixoDoDia(primeira: LimitesDia | undefined): EixoTimeline | undefined {
+  const temLinhas = primeira !== undefined;
   const minHr = primeira?.minHr;
   const minMs = primeira?.minData?.getTime();
   const maxMs = primeira?.maxData?.getTime();
-  return useMemo(() => eixoDoDia(minHr, minMs === undefined ? undefined : new Date(minMs), maxMs === undefined ? undefined : new Date(maxMs)), [minHr, minMs, maxMs]);
+  return useMemo(
+    () => (temLinhas ? eixoDoDia(minHr, minMs === undefined ? undefined : new Date(minMs), maxMs === undefined ? undefined : new Date(maxMs)) : undefined),
+    [temLinhas, minHr, minMs, maxMs],
+  );
 }
 
 /**

@@ -1,6 +1,114 @@
-import { PlaceholderPage } from '../../../../commons/widgets/placeholder_page.tsx';
+import { IonButton, IonContent, IonIcon, IonItem, IonPage } from '@ionic/react';
+import { add, createOutline } from 'ionicons/icons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { navigateToPageWithReturn } from '../../../../commons/resources/navigation.ts';
+import { useIsMounted } from '../../../../commons/resources/use_is_mounted.ts';
+import { CustomInput } from '../../../../commons/widgets/custom_input.tsx';
+import { CustomWidgets } from '../../../../commons/widgets/custom_widgets.tsx';
+import { getAppBar } from '../../../../commons/widgets/get_app_bar.tsx';
+import { byLanguage, useAppLocalizations } from '../../../../l10n/app_localizations.ts';
+import type { LocalFullModel } from '../../../models/local_full_model.ts';
+import { LocalProvider } from '../../../providers/local_provider.ts';
+import { SetorSearchBox, useSetorSearch } from '../../../widgets/forms/list_tile/setor_search_box.tsx';
+import { fecharTecladoFora } from '../plantao/cad/editar_cor_widgets.tsx';
+import { CadLocalAdminPage } from './cad_local_admin_page.tsx';
+import { aplicarRetornoDoFormulario, filtrarLocais } from './locais_admin_lista.ts';
+import './locais_admin_page.css';
 
-/** The administrator's places. */
+const SEM_VALOR = '----------';
+
+/**
+ * "Locais/Hospitais": every place of the tenant with a filter by name. The add
+ * action and a row open the place form; a creation loads the list again, an edit
+ * or a deactivation changes the row in place.
+ */
 export function LocaisAdminPage() {
-  return <PlaceholderPage name="LocaisAdminPage" />;
+  const l = useAppLocalizations();
+  const t = (pt: string, es: string, en: string): string => byLanguage(l, pt, es, en);
+  const isMounted = useIsMounted();
+  const [locais, setLocais] = useState<readonly LocalFullModel[]>([]);
+  const [carregado, setCarregado] = useState(false);
+  const { search, setSearch, clear } = useSetorSearch();
+  const pageRef = useRef<HTMLElement>(null);
+
+  /** Shows the places fetched, while the page is shown. */
+  const mostrar = useCallback(
+    (lista: readonly LocalFullModel[]): void => {
+      if (!isMounted()) return;
+      setLocais(lista);
+      setCarregado(true);
+    },
+    [isMounted],
+  );
+
+  useEffect(() => {
+    void LocalProvider.getAll().then(mostrar);
+    const page = pageRef.current;
+    return () => {
+      if (page !== null) CustomInput.closeFocus(page);
+    };
+  }, [mostrar]);
+
+  const adicionar = async (): Promise<void> => {
+    const resultado = await navigateToPageWithReturn(<CadLocalAdminPage />, { fullscreenDialog: true });
+    if (resultado !== true || !isMounted()) return;
+    setCarregado(false);
+    setLocais([]);
+    mostrar(await LocalProvider.getAll());
+  };
+
+  const abrir = async (local: LocalFullModel): Promise<void> => {
+    const resultado = await navigateToPageWithReturn(<CadLocalAdminPage local={local} />, { fullscreenDialog: true });
+    if (isMounted()) setLocais((atuais) => aplicarRetornoDoFormulario(atuais, local, resultado));
+  };
+
+  const mostrados = filtrarLocais(locais, search);
+  const cidade = t('Cidade', 'Ciudad', 'City');
+  return (
+    <IonPage ref={pageRef} data-page="LocaisAdminPage" onPointerDown={fecharTecladoFora}>
+      {getAppBar(t('Locais/Hospitais', 'Ubicaciones/Hospitales', 'Locations/Hospitals'), {
+        actions: [
+          <IonButton key="adicionar" fill="clear" data-testid="locais-admin-adicionar" aria-label={t('Adicionar', 'Agregar', 'Add')} onClick={() => void adicionar()}>
+            <IonIcon slot="icon-only" icon={add} style={{ fontSize: 40 }} />
+          </IonButton>,
+        ],
+        bottom: <SetorSearchBox className="locais-admin-busca" search={search} setSearch={setSearch} clear={clear} />,
+      })}
+      <IonContent>
+        {!carregado && CustomWidgets.showCirularLoading(false)}
+        {carregado &&
+          locais.length === 0 &&
+          CustomWidgets.showEmptyListImageIII(
+            'assets/imgs/draws/vazio.png',
+            t('Lista vazia no momento!', '¡Actualmente lista vacía!', 'Currently empty list!'),
+            t(
+              'Cadastre seus locais de atendimento, como consultório, clínica, hospital, sala comercial, domiciliar, etc. para relacionar eles com seus atendimentos como consultas. Assim você consegue de forma personalizada criar filtros para encontrar mais facilmente em sua agenda as atividades vinculadas a um determinado local.',
+              'Registre sus ubicaciones de servicio, como oficina, clínica, hospital, sala comercial, hogar, etc. para relacionarlos con sus servicios como consultas. De esta forma, puedes crear filtros de forma personalizada para encontrar actividades vinculadas a una determinada ubicación en tu agenda más fácilmente.',
+              'Register your service locations, such as office, clinic, hospital, commercial room, home, etc. to relate them to their services such as consultations. This way, you can create filters in a personalized way to find activities linked to a certain location in your schedule more easily.',
+            ),
+          )}
+        {carregado &&
+          mostrados.map((local, index) => (
+            <IonItem
+              key={local.id ?? `sem-id-${String(index)}`}
+              button
+              detail={false}
+              lines="full"
+              className="locais-admin-linha"
+              data-testid="locais-admin-linha"
+              onClick={() => void abrir(local)}
+            >
+              <div className="locais-admin-textos">
+                <div className="locais-admin-nome">{local.nome}</div>
+                <div>{local.razaoSocial}</div>
+                <div>{`CNPJ: ${local.cnpj}`}</div>
+                <div>{`CNES: ${local.cnes === '' ? SEM_VALOR : local.cnes}`}</div>
+                <div>{`${cidade}: ${local.cidade === '' ? SEM_VALOR : local.cidade}`}</div>
+              </div>
+              <IonIcon slot="end" icon={createOutline} aria-hidden="true" style={{ fontSize: 25 }} />
+            </IonItem>
+          ))}
+      </IonContent>
+    </IonPage>
+  );
 }

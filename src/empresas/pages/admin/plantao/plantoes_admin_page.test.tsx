@@ -179,16 +179,15 @@ describe('PlantoesAdminPage app bar and pages', () => {
       void harness.navigator.push(<TabAdminPage />);
     });
     const tab = await waitForPage('TabAdminPage');
-    const admin = await within(tab).findByText('Plantões');
+    fireEvent.click(within(within(tab).getByTestId('tab-bar')).getByText('Plantões'));
+    const admin = await within(tab).findByText('Plantões', { selector: '[data-page="PlantoesAdminPage"] *' });
     const adminPage = admin.closest<HTMLElement>('[data-page="PlantoesAdminPage"]');
     if (adminPage === null) throw new Error('no calendar in the tab');
     expect(adminPage.querySelector('[data-app-bar-back]')).toBeNull();
     expect(within(adminPage).getByLabelText('Novo plantão')).toBeTruthy();
 
     const home = await openPage(harness, <TabVisualizadorPage />, 'TabVisualizadorPage');
-    const botao = home.querySelector('ion-button');
-    if (botao === null) throw new Error('no button on the viewer\'s home');
-    fireEvent.click(botao);
+    fireEvent.click(await within(home).findByTestId('home-menu-card'));
     const viewer = await waitForPage('PlantoesAdminPage');
     await within(viewer).findByText('Plantões');
     expect(viewer.querySelector('[data-app-bar-back]')).not.toBeNull();

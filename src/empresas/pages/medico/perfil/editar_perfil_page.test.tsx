@@ -202,6 +202,32 @@ describe('EditarPerfilPage', () => {
   });
 });
 
+describe('the name field of the account page', () => {
+  it.each([
+    ['emptied', ''],
+    ['typed in lower case', 'ana maria souza'],
+    ['with blanks around', ' Ana '],
+  ])('keeps the name %s exactly as the field holds it', async (_, text) => {
+    vi.spyOn(ArquivoProvider, 'getImageFromGallery').mockResolvedValue({ path: '/files/f.jpg', name: 'f.jpg', mimeType: 'image/jpeg' });
+    vi.spyOn(UserZelvorinProvider, 'enviarFotoPerfil').mockResolvedValue('https://fotos.example/nova.jpg');
+    const setUser = vi.spyOn(UserProvider, 'setUser');
+    const page = await open(user());
+    await type(page, '*Nome', text);
+    // The photo stores the working copy as it stands, which shows what the handler made of the name.
+    fireEvent.click(within(page).getByTestId('editar-foto-botao'));
+    await screen.findByText('Escolha uma forma de add foto do perfil!');
+    await waitFor(() => {
+      const button = screen.queryByText('Galeria');
+      if (button !== null) fireEvent.click(button);
+      expect(document.querySelector('ion-action-sheet')).toBeNull();
+    });
+    await waitFor(() => {
+      expect(setUser).toHaveBeenCalled();
+    });
+    expect(setUser.mock.calls[0]?.[0].nome).toBe(text);
+  });
+});
+
 describe('the password-age rule', () => {
   it.each([
     ['MEDICO', true],

@@ -1,5 +1,5 @@
-import { IonIcon, IonPage } from '@ionic/react';
-import { chatbubblesOutline, chevronForward, createOutline, cloudUploadOutline, helpCircleOutline, informationCircleOutline, logOutOutline } from 'ionicons/icons';
+import { IonPage } from '@ionic/react';
+import { chatbubblesOutline, createOutline, cloudUploadOutline, helpCircleOutline, informationCircleOutline, logOutOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { createRef, useCallback, useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { LoadController } from '../../../../commons/controllers/load_controller.ts';
@@ -10,10 +10,7 @@ import { navigateToPageWithReturn, navigatorKey } from '../../../../commons/reso
 import { useIsMounted } from '../../../../commons/resources/use_is_mounted.ts';
 import { ServiceLocator } from '../../../../commons/service_locator.ts';
 import { AcessoClienteWidget } from '../../../../commons/widgets/acesso_cliente_widget.tsx';
-import { anchorOf } from '../../../../commons/widgets/anchor_of.ts';
-import { perguntar } from '../../../../commons/widgets/dialogs.tsx';
 import { getAppBarHome } from '../../../../commons/widgets/get_app_bar.tsx';
-import { ImgMedicoWidget } from '../../../../commons/widgets/img_medico_widget.tsx';
 import { TourOverlay, type TourHandle } from '../../../../commons/widgets/tour_overlay.tsx';
 import { byLanguage, type AppLocalizations } from '../../../../l10n/app_localizations.ts';
 import type { DocPendenteModel } from '../../../models/doc_pendente_model.ts';
@@ -22,10 +19,11 @@ import { UserZelvorinProvider } from '../../../providers/user_zelvorin_provider.
 import { MedicoRepository } from '../../../repositories/medico_repository.ts';
 import { ClubeBeneficiosWidget } from '../../../widgets/clube_beneficios_widget.tsx';
 import { DocumentosPendentesPage } from '../documentos_pendentes/documentos_pendentes_page.tsx';
+import { PerfilCardWidget, PerfilEntryWidget } from './conta_widgets.tsx';
 import { EditarPerfilPage } from './editar_perfil_page.tsx';
+import { showDialogSair } from './sair_dialog.ts';
 import './perfil.css';
 
-const BRAND_BLUE = '#28aae2';
 const TOUR_DELAY_MS = 1000;
 
 /** One entry of the menu: "page" is a route name, or null for logout. */
@@ -72,32 +70,6 @@ async function readData(): Promise<PerfilData> {
   return { user, crm, isDemo };
 }
 
-
-interface EntryProps {
-  readonly icon: string;
-  readonly title: string;
-  readonly badge?: number | undefined;
-  readonly anchor?: RefObject<HTMLElement | null> | undefined;
-  readonly testId: string;
-  readonly onTap: () => void;
-}
-
-function Entry({ icon, title, badge = 0, anchor, testId, onTap }: EntryProps) {
-  return (
-    <button type="button" ref={anchorOf(anchor)} className="perfil-entry" data-testid={testId} onClick={onTap}>
-      <span className="perfil-entry-icon">
-        <IonIcon icon={icon} style={{ fontSize: 30 }} />
-        {badge > 0 && (
-          <span className="perfil-badge" data-testid={`${testId}-badge`}>
-            {badge}
-          </span>
-        )}
-      </span>
-      <span style={{ flex: 1 }}>{title}</span>
-      <IonIcon icon={chevronForward} style={{ fontSize: 24 }} />
-    </button>
-  );
-}
 
 /**
  * The physician's profile tab: photo, name and council registration, the account
@@ -162,62 +134,54 @@ export const PerfilPage = observer(function PerfilPage() {
   const showDocs = !isDemo && (pendentes.length > 0 || enviados.length > 0);
 
   const header: ReactNode = (
-    <div style={{ position: 'relative' }}>
-      <div style={{ height: 110, background: BRAND_BLUE, borderBottomLeftRadius: 30, borderBottomRightRadius: 30 }} />
-      <div style={{ position: 'relative', margin: '-60px 15px 15px', paddingTop: 55, borderRadius: 15, background: 'var(--ion-card-background, white)', boxShadow: '0 1px 4px rgba(0, 0, 0, 0.15)' }}>
-        <div ref={anchorOf(focusNodes[1])} style={{ position: 'absolute', top: -50, left: 'calc(50% - 50px)', padding: 5, borderRadius: '50%', background: 'var(--ion-card-background, white)', lineHeight: 0 }}>
-          <ImgMedicoWidget url={user?.url} size={90} border />
-        </div>
-        <div data-testid="perfil-nome" style={{ fontSize: 18, fontWeight: 700, textAlign: 'center', padding: '0 15px' }}>
-          {user?.nome ?? ''}
-        </div>
-        {user !== undefined && !isDemo && (
-          <div data-testid="perfil-crm" style={{ fontSize: 16, textAlign: 'center', marginBottom: 10 }}>
-            {crm}
-          </div>
-        )}
-        <hr style={{ margin: '5px 15px', border: 0, borderTop: '1px solid rgba(0, 0, 0, 0.12)' }} />
-        {user !== undefined && !isDemo && (
-          <Entry
-            icon={createOutline}
-            title={byLanguage(l, 'Editar Perfil', 'Editar Perfil', 'Edit Profile')}
-            badge={emptyContact ? 1 : 0}
-            anchor={focusNodes[2]}
-            testId="perfil-editar"
-            onTap={() => void editarPerfil()}
-          />
-        )}
-        {showDocs && (
-          <Entry
-            icon={cloudUploadOutline}
-            title={byLanguage(l, 'Documentos Pendentes', 'Documentos Pendientes', 'Pending Documents')}
-            badge={pendentes.length}
-            testId="perfil-documentos"
-            onTap={() => void documentos()}
-          />
-        )}
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 5, paddingBottom: 10 }}>
-          {menuPerfil(l, focusNodes).map((entrada) => (
-            <Entry
-              key={entrada.title}
-              icon={entrada.icon}
-              title={entrada.title}
-              anchor={entrada.focusNode}
-              testId={entrada.page === null ? 'perfil-sair' : `perfil-menu${entrada.page.replace('/', '-')}`}
-              onTap={() => {
-                if (entrada.page === null) {
-                  perguntar(byLanguage(l, 'Deseja sair do app?', '¿Quieres salir de la aplicación?', 'Do you want to exit the app?'), l, (sim) => {
-                    if (sim) void UserProvider.logout();
-                  });
-                } else {
-                  void navigatorKey.currentState?.pushNamed(entrada.page);
-                }
-              }}
-            />
-          ))}
-        </div>
+    <PerfilCardWidget url={user?.url} photoAnchor={focusNodes[1]}>
+      <div data-testid="perfil-nome" style={{ fontSize: 18, fontWeight: 700, textAlign: 'center', padding: '0 15px' }}>
+        {user?.nome ?? ''}
       </div>
-    </div>
+      {user !== undefined && !isDemo && (
+        <div data-testid="perfil-crm" style={{ fontSize: 16, textAlign: 'center', marginBottom: 10 }}>
+          {crm}
+        </div>
+      )}
+      <hr style={{ margin: '5px 15px', border: 0, borderTop: '1px solid rgba(0, 0, 0, 0.12)' }} />
+      {user !== undefined && !isDemo && (
+        <PerfilEntryWidget
+          icon={createOutline}
+          title={byLanguage(l, 'Editar Perfil', 'Editar Perfil', 'Edit Profile')}
+          badge={emptyContact ? 1 : 0}
+          anchor={focusNodes[2]}
+          testId="perfil-editar"
+          onTap={() => void editarPerfil()}
+        />
+      )}
+      {showDocs && (
+        <PerfilEntryWidget
+          icon={cloudUploadOutline}
+          title={byLanguage(l, 'Documentos Pendentes', 'Documentos Pendientes', 'Pending Documents')}
+          badge={pendentes.length}
+          testId="perfil-documentos"
+          onTap={() => void documentos()}
+        />
+      )}
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 5, paddingBottom: 10 }}>
+        {menuPerfil(l, focusNodes).map((entrada) => (
+          <PerfilEntryWidget
+            key={entrada.title}
+            icon={entrada.icon}
+            title={entrada.title}
+            anchor={entrada.focusNode}
+            testId={entrada.page === null ? 'perfil-sair' : `perfil-menu${entrada.page.replace('/', '-')}`}
+            onTap={() => {
+              if (entrada.page === null) {
+                showDialogSair(l);
+              } else {
+                void navigatorKey.currentState?.pushNamed(entrada.page);
+              }
+            }}
+          />
+        ))}
+      </div>
+    </PerfilCardWidget>
   );
 
   return (

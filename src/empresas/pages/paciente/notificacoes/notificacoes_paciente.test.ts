@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { ApiProvider } from '../../../commons/providers/api_provider.ts';
-import { TipoPushEnum } from '../../enums/tipo_push_enum.ts';
-import { BadgeNotificacaoModel } from '../../models/badge_notificacao_model.ts';
-import { PushModel } from '../../models/push_model.ts';
-import { NotificacaoProvider } from '../../providers/notificacao_provider.ts';
+import { ApiProvider } from '../../../../commons/providers/api_provider.ts';
+import { TipoPushEnum } from '../../../enums/tipo_push_enum.ts';
+import { BadgeNotificacaoModel } from '../../../models/badge_notificacao_model.ts';
+import { PushModel } from '../../../models/push_model.ts';
+import { NotificacaoProvider } from '../../../providers/notificacao_provider.ts';
 import { NotificacoesPaciente } from './notificacoes_paciente.ts';
 
 function notices(from: number, count: number): PushModel[] {
@@ -57,5 +57,21 @@ describe("the patient's notices", () => {
     expect(await state.remover(second, 1)).toBe(true);
     expect(state.notificacoes.map((item) => item.id)).toEqual([1, 3]);
     expect(remover).toHaveBeenCalledWith(2);
+  });
+
+  it('does not put a refused notice back into a list reloaded meanwhile', async () => {
+    vi.spyOn(ApiProvider, 'getBadgeNotificacao').mockResolvedValue(null);
+    vi.spyOn(NotificacaoProvider, 'getAllPaciente').mockResolvedValueOnce(notices(1, 3)).mockResolvedValueOnce(notices(10, 2));
+    let refuse: (removed: boolean) => void = () => undefined;
+    vi.spyOn(NotificacaoProvider, 'remover').mockImplementation(() => new Promise((resolve) => (refuse = resolve)));
+    const state = new NotificacoesPaciente();
+    await state.getBadges();
+    const [first] = state.notificacoes;
+    if (first === undefined) throw new Error('no notice');
+    const removal = state.remover(first, 0);
+    await state.getAvisos(true);
+    refuse(false);
+    expect(await removal).toBe(false);
+    expect(state.notificacoes.map((item) => item.id)).toEqual([10, 11]);
   });
 });

@@ -1,10 +1,10 @@
 import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
-import { ApiProvider } from '../../../commons/providers/api_provider.ts';
-import { LatestRequest } from '../../../commons/utils/latest_request.ts';
-import { TipoPushEnum } from '../../enums/tipo_push_enum.ts';
-import type { BadgeNotificacaoModel } from '../../models/badge_notificacao_model.ts';
-import type { PushModel } from '../../models/push_model.ts';
-import { NotificacaoProvider } from '../../providers/notificacao_provider.ts';
+import { ApiProvider } from '../../../../commons/providers/api_provider.ts';
+import { LatestRequest } from '../../../../commons/utils/latest_request.ts';
+import { TipoPushEnum } from '../../../enums/tipo_push_enum.ts';
+import type { BadgeNotificacaoModel } from '../../../models/badge_notificacao_model.ts';
+import type { PushModel } from '../../../models/push_model.ts';
+import { NotificacaoProvider } from '../../../providers/notificacao_provider.ts';
 
 /** Notices a further page adds at most. */
 const PAGE = 30;
@@ -24,6 +24,8 @@ export class NotificacoesPaciente {
   badge: BadgeNotificacaoModel | null = null;
   private readonly pages = new LatestRequest();
   private shown = true;
+  /** Raised by every reload: a refused removal puts its notice back only into the list it came from. */
+  private generation = 0;
 
   constructor() {
     makeObservable<NotificacoesPaciente, 'begin'>(
@@ -86,9 +88,10 @@ export class NotificacoesPaciente {
    * refuses, the notice goes back where it was. Answers whether it was deleted.
    */
   async remover(item: PushModel, index: number): Promise<boolean> {
+    const generation = this.generation;
     this.notificacoes = this.notificacoes.filter((notice) => notice !== item);
     const removed = await NotificacaoProvider.remover(item.id);
-    if (!removed && this.shown) {
+    if (!removed && this.shown && this.generation === generation) {
       runInAction(() => {
         const back = [...this.notificacoes];
         back.splice(Math.min(index, back.length), 0, item);
@@ -100,6 +103,7 @@ export class NotificacoesPaciente {
 
   private begin(reset: boolean): void {
     if (reset) {
+      this.generation += 1;
       this.first = 0;
       this.busy = true;
       this.hasMore = true;

@@ -1,13 +1,18 @@
-import { IonContent, IonInfiniteScroll, IonInfiniteScrollContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { getAppBar } from '../../../commons/widgets/get_app_bar.tsx';
-import { NotificacoesWidget } from '../../../commons/widgets/notificacoes/notificacoes_widget.tsx';
-import { byLanguage, useAppLocalizations } from '../../../l10n/app_localizations.ts';
+import { CustomWidgets } from '../../../../commons/widgets/custom_widgets.tsx';
+import { getAppBar, getAppBarHome } from '../../../../commons/widgets/get_app_bar.tsx';
+import { NotificacoesWidget } from '../../../../commons/widgets/notificacoes/notificacoes_widget.tsx';
+import { byLanguage, useAppLocalizations } from '../../../../l10n/app_localizations.ts';
 import { NotificacoesPaciente } from './notificacoes_paciente.ts';
 
-/** The patient's tab of general notices: pull down to reload, pull up for more, swipe to delete. */
-export const NotificacoesPacientePage = observer(function NotificacoesPacientePage() {
+/**
+ * The patient's general notices: pull down to reload, pull up for more, swipe to
+ * delete. As a tab it has the home bar; pushed from the side menu (`isDrawer`) a
+ * back arrow.
+ */
+export const NotificacoesPacientePage = observer(function NotificacoesPacientePage({ isDrawer = false }: { readonly isDrawer?: boolean }) {
   const l = useAppLocalizations();
   const [state] = useState(() => new NotificacoesPaciente());
   useEffect(() => {
@@ -16,9 +21,10 @@ export const NotificacoesPacientePage = observer(function NotificacoesPacientePa
       state.dispose();
     };
   }, [state]);
+  const title = byLanguage(l, 'Notificações', 'Notificaciones', 'Notifications');
   return (
     <IonPage data-page="NotificacoesPacientePage">
-      {getAppBar(byLanguage(l, 'Notificações', 'Notificaciones', 'Notifications'))}
+      {isDrawer ? getAppBar(title) : getAppBarHome(title)}
       <IonContent>
         <IonRefresher
           slot="fixed"
@@ -39,14 +45,7 @@ export const NotificacoesPacientePage = observer(function NotificacoesPacientePa
           remover={(item, index) => state.remover(item, index)}
           appLocale={l}
         />
-        <IonInfiniteScroll
-          disabled={state.notificacoes.length === 0 || !state.hasMore}
-          onIonInfinite={(event) => {
-            void state.getAvisos(false).finally(() => void event.target.complete());
-          }}
-        >
-          <IonInfiniteScrollContent />
-        </IonInfiniteScroll>
+        {CustomWidgets.customFooterRefresh(state.notificacoes.length > 0 && state.hasMore, () => state.getAvisos(false))}
       </IonContent>
     </IonPage>
   );

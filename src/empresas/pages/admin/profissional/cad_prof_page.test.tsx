@@ -1,0 +1,118 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { field, ionButton, isEnabled, openPagePt, settle, setUpSignIn, snackbar, tearDownSignIn, topPage, typeField, typeInto, waitForPage, type SignInHarness } from '../../../../commons/pages/sign_in_test_support.tsx';
+import { EspecialidadeModel } from '../../../models/especialidade_model.ts';
+import { MedicoModel } from '../../../models/medico_model.ts';
+import { MedicoProvider } from '../../../providers/medico_provider.ts';
+import { chooseUf } from '../../medico/medico/picker_search_test_support.tsx';
+import { CadProfPage } from './cad_prof_page.tsx';
+
+let harness: SignInHarness;
+
+beforeEach(() => {
+  harness = setUpSignIn();
+});
+
+afterEach(() => {
+  tearDownSignIn();
+  vi.restoreAllMocks();
+});
+
+/** A professional as the search gives him, with the password his record carried. */
+function icaro(): MedicoModel {
+  const medico = new MedicoModel();
+  Object.assign(medico, {
+    id: 9001, nome: 'ÍCARO BRAGA TAVEIRA', crm: '550001', uf: 'RS', email: 'icaro@demo.example', login: 'icarobraga', senha: 'segredo-dele',
+    especialidades: [new EspecialidadeModel(1, 'ANESTESIOLOGIA', '', '225151')],
+  });
+  return medico;
+}
+
+async function value(label: string): Promise<string> {
+  return (await field(document.body, label)).value;
+}
+
+describe('the professional form', () => {
+  it("never shows the professional's password; an update with the field empty goes without one and closes with the copy after its message", async () => {
+    const original = icaro();
+    const salvar = vi.spyOn(MedicoProvider, 'cadEditMedicoSimples').mockResolvedValue(true);
+    const { closed } = await openPagePt(harness, <CadProfPage medico={original} />, 'Editar Profissional');
+    expect(await Promise.all(['Nome', 'CRM', 'E-mail', 'Login', 'Senha'].map(value))).toEqual(['ÍCARO BRAGA TAVEIRA', '550001', 'icaro@demo.example', 'icarobraga', '']);
+    expect(screen.getByTestId('cad-prof-especialidades').textContent).toBe('ANESTESIOLOGIA');
+    await typeField('E-mail', 'novo@demo.example');
+    expect(isEnabled(ionButton('Atualizar'))).toBe(true);
+    fireEvent.click(ionButton('Atualizar'));
+    expect(await snackbar()).toBe('Profissional atualizado com sucesso!');
+    const [enviado, isNew] = salvar.mock.calls[0] ?? [];
+    expect([enviado?.senha, enviado?.email, isNew, enviado === original]).toEqual(['', 'novo@demo.example', false, false]);
+    const result = await closed;
+    expect(result).toBe(enviado);
+    expect([original.email, original.senha]).toEqual(['icaro@demo.example', 'segredo-dele']);
+  });
+
+  it.each<[string, MedicoModel | undefined, string, string]>([
+    ['a new one', undefined, 'Cadastrar', 'Profissional não criado!Verifique sua conexão!'],
+    ['an edit', icaro(), 'Atualizar', 'Profissional não atualizado!Verifique sua conexão!'],
+  ])('says a failed save of %s, stays open with what was typed and can try again', async (_case, medico, botao, mensagem) => {
+    const salvar = vi.spyOn(MedicoProvider, 'cadEditMedicoSimples').mockResolvedValue(false);
+    await openPagePt(harness, <CadProfPage medico={medico} />, medico === undefined ? 'Cadastrar Profissional' : 'Editar Profissional');
+    if (medico === undefined) {
+      for (const [label, text] of [['Nome', 'ANA SOUZA'], ['CRM', '12345'], ['Login', 'anas'], ['Senha', 'abcd']] as const) await typeField(label, text);
+      expect(isEnabled(ionButton(botao))).toBe(false);
+      chooseUf('SP');
+      await settle();
+    } else {
+      await typeField('Senha', 'nova1234');
+    }
+    fireEvent.click(ionButton(botao));
+    expect(await snackbar()).toBe(mensagem);
+    expect(topPage().dataset['page']).toBe('CadProfPage');
+    expect(await value('Senha')).toBe(medico === undefined ? 'abcd' : 'nova1234');
+    await waitFor(() => {
+      expect(isEnabled(ionButton(botao))).toBe(true);
+    });
+    expect(salvar.mock.calls[0]?.[0].senha).toBe(medico === undefined ? 'abcd' : 'nova1234');
+  });
+});
+
+describe('the deactivation of a professional', () => {
+  // Pages pushed from the form show in English outside the app's root.
+  const EXCLUIR = 'Delete';
+
+  function motivo(text: string): void {
+    const editor = document.querySelector<HTMLTextAreaElement>('[data-page="ExcluirProfPage"] textarea');
+    if (editor === null) throw new Error('no reason field');
+    typeInto(editor, text);
+  }
+
+  it.each<[string, boolean, string]>([
+    ['that succeeds closes both pages with true', true, 'Profissional excluído com sucesso!'],
+    ['that failed is said, and the page stays with the professional active', false, 'Profissional não excluído!Verifique sua conexão!'],
+  ])('asks for a reason of more than 3 characters; one %s', async (_case, ok, mensagem) => {
+    const original = icaro();
+    const excluir = vi.spyOn(MedicoProvider, 'excluirMedicoSimples').mockResolvedValue(ok);
+    const { closed } = await openPagePt(harness, <CadProfPage medico={original} />, 'Editar Profissional');
+    let result: unknown = 'open';
+    void closed.then((value) => {
+      result = value;
+    });
+    fireEvent.click(screen.getByTestId('cad-prof-excluir'));
+    await waitForPage('ExcluirProfPage');
+    motivo('Saí');
+    await settle();
+    expect(isEnabled(ionButton(EXCLUIR))).toBe(false);
+    motivo('Saiu');
+    await settle();
+    fireEvent.click(ionButton(EXCLUIR));
+    expect(await snackbar()).toBe(mensagem);
+    expect(excluir.mock.calls[0]).toEqual([original, 'Saiu']);
+    if (ok) {
+      await waitFor(() => {
+        expect(result).toBe(true);
+      });
+      return;
+    }
+    await settle();
+    expect([topPage().dataset['page'], result, original.ativo, isEnabled(ionButton(EXCLUIR))]).toEqual(['ExcluirProfPage', 'open', 1, true]);
+  });
+});

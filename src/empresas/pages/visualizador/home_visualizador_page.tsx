@@ -1,0 +1,95 @@
+import { IonPage } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { LoadController } from '../../../commons/controllers/load_controller.ts';
+import type { PessoaTouchID } from '../../../commons/models/pessoa_touch_id.ts';
+import { UserProvider } from '../../../commons/providers/user_provider.ts';
+import { navigateToPage, navigatorKey } from '../../../commons/resources/navigation.ts';
+import { useIsMounted } from '../../../commons/resources/use_is_mounted.ts';
+import { ServiceLocator } from '../../../commons/service_locator.ts';
+import { assetUrl } from '../../../commons/utils/asset_url.ts';
+import { getAppBarHome } from '../../../commons/widgets/get_app_bar.tsx';
+import { AppTheme } from '../../../commons/widgets/theme/app_theme.ts';
+import { byLanguage } from '../../../l10n/app_localizations.ts';
+import type { UserModel } from '../../models/user_model.ts';
+import { HomeActionsButton, HomeTitleBar, MenuCardsHome } from '../../widgets/home_widgets.tsx';
+import { ADMIN_PLANTOES, ACAO_DUVIDAS, ACAO_MUDAR_CONTA, EQUIPE_IMG, PLANTOES_ICON, _updateDarkMode, acoesHomeAdmin } from '../admin/home_admin_menu.ts';
+import { PlantoesAdminPage } from '../admin/plantao/plantoes_admin_page.tsx';
+
+interface HomeVisualizadorPageProps {
+  /** Switches to a saved account. */
+  readonly doLogin: (account: PessoaTouchID) => void;
+}
+
+/** The viewer's home: the greeting with the actions button and the read-only roster calendar. */
+export const HomeVisualizadorPage = observer(function HomeVisualizadorPage({ doLogin }: HomeVisualizadorPageProps) {
+  const load = ServiceLocator.get(LoadController);
+  const isMounted = useIsMounted();
+  const [accounts, setAccounts] = useState<PessoaTouchID[]>([]);
+  const [user, setUser] = useState<UserModel | undefined>(undefined);
+  const l = load.appLocale;
+  const dark = load.updateThemeMode;
+
+  useEffect(() => {
+    void UserProvider.getPessoasTouchID().then((list) => {
+      if (isMounted()) setAccounts(list);
+    });
+  }, [isMounted]);
+
+  // The greeting follows the stored user, read again when the language or the theme changes.
+  useEffect(() => {
+    let current = true;
+    void UserProvider.getUser().then((stored) => {
+      if (current) setUser(stored);
+    });
+    return () => {
+      current = false;
+    };
+  }, [l, dark]);
+
+  const menu = [{ title: byLanguage(l, 'Plantões', 'Turnos', 'Shifts'), icon: PLANTOES_ICON, page: ADMIN_PLANTOES }];
+  const openMenu = (page: string): void => {
+    if (page === '') return;
+    if (page === ADMIN_PLANTOES) {
+      navigateToPage(<PlantoesAdminPage isVisualizador />);
+      return;
+    }
+    void navigatorKey.currentState?.pushNamed(page);
+  };
+
+  const onChosen = (value: number): void => {
+    switch (value) {
+      case ACAO_MUDAR_CONTA:
+        UserProvider.showTrocarConta(accounts, doLogin, { user });
+        return;
+      case ACAO_DUVIDAS:
+        void navigatorKey.currentState?.pushNamed('/duvidas_frequentes');
+        return;
+      default:
+        _updateDarkMode(!dark);
+    }
+  };
+
+  const actions = <HomeActionsButton acoes={acoesHomeAdmin(l, { total: undefined, accounts: accounts.length, dark })} total={0} onChosen={onChosen} iconSize={30} />;
+  return (
+    <IonPage data-page="HomeVisualizadorPage">
+      {getAppBarHome('', {
+        titleWidget: <HomeTitleBar l={l} user={user} actions={actions} />,
+        hasFlexSpace: true,
+        toolbarHeight: 140,
+        elevation: 0,
+        showImgBackgrd: true,
+        backgroundColor: AppTheme.colorBackground,
+      })}
+      <div data-testid="home-list" style={{ flex: 1, overflowY: 'auto' }}>
+        <MenuCardsHome
+          items={menu}
+          onTap={(item) => {
+            openMenu(item.page);
+          }}
+        />
+        <img src={assetUrl(EQUIPE_IMG)} alt="" style={{ display: 'block', height: '60vw', margin: '0 auto 20px' }} />
+      </div>
+    </IonPage>
+  );
+});

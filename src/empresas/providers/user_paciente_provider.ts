@@ -1,0 +1,78 @@
+import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
+import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
+import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
+import { Extractor } from '../../commons/utils/extractor_json.ts';
+import { asJsonList, isJsonMap } from '../models/json_fields.ts';
+import { OperadoraModel } from '../models/operadora_model.ts';
+import { PacienteModel } from '../models/paciente_model.ts';
+
+/**
+ * A patient's own sign-up has no session: its calls carry the placeholder, never a
+ * token stored for another account on this device.
+ */
+const SEM_SESSAO = { token: null };
+
+/** The patient's own sign-up on the current tenant, through the prefix-addressed client. */
+export class UserPacienteProvider {
+  /** The tenant's insurers; none on any failure. */
+  static async getOperadoras(): Promise<OperadoraModel[]> {
+    try {
+      const reply = await ApiProvider.restGetII('operadora/listar', null, true, HeaderTypeEnum.JSON, SEM_SESSAO);
+      return OperadoraModel.listFromJson(reply);
+    } catch (error) {
+      void LogAppProvider.getError(error, 'UserPacienteProvider.getOperadoras');
+      return [];
+    }
+  }
+
+  /** The patient of the record's insurer and card number as typed; none without an insurer, when none matches or on a failure. */
+  static async getPacienteByConvenioMatricula(paciente: PacienteModel): Promise<PacienteModel | undefined> {
+    const plano = paciente.plano;
+    if (plano === undefined) return undefined;
+    return UserPacienteProvider.pesquisar(
+      { matricula: paciente.convenioMatricula, convenio: { id: plano.id ?? null } },
+      'UserPacienteProvider.getPacienteByConvenioMatricula',
+    );
+  }
+
+  /** The patient whose login is the record's e-mail; none when none matches or on a failure. */
+  static getPacienteByEmail(paciente: PacienteModel): Promise<PacienteModel | undefined> {
+    return UserPacienteProvider.pesquisar({ login: paciente.email }, 'UserPacienteProvider.getPacienteByEmail');
+  }
+
+  /** Creates the patient's record with his account. */
+  static cadastrarPaciente(paciente: PacienteModel): Promise<MensagemEnum | string> {
+    return UserPacienteProvider.enviar('paciente/adicionar', paciente, 'UserPacienteProvider.cadastrarPaciente');
+  }
+
+  /** Completes the record of `paciente.id` with his account. */
+  static atualizarPaciente(paciente: PacienteModel): Promise<MensagemEnum | string> {
+    return UserPacienteProvider.enviar('paciente/atualizar', paciente, 'UserPacienteProvider.atualizarPaciente');
+  }
+
+  private static async pesquisar(body: Record<string, unknown>, origin: string): Promise<PacienteModel | undefined> {
+    try {
+      const reply = await ApiProvider.restPostII('paciente/pesquisar_filtro', body, null, true, HeaderTypeEnum.JSON, SEM_SESSAO);
+      const [first] = asJsonList(reply, 'paciente/pesquisar_filtro');
+      return first === undefined ? undefined : PacienteModel.fromJson(first);
+    } catch (error) {
+      void LogAppProvider.getError(error, origin);
+      return undefined;
+    }
+  }
+
+  /** The success message, or the back end's refusal text under "erro"; `MensagemEnum.ERRO_CADASTRO` on a failure or an unreadable reply. */
+  private static async enviar(path: string, paciente: PacienteModel, origin: string): Promise<MensagemEnum | string> {
+    try {
+      const reply = await ApiProvider.restPostII(path, paciente.toMapUser(), null, true, HeaderTypeEnum.JSON, SEM_SESSAO);
+      if (!isJsonMap(reply)) throw new Error(`${path}: the reply is not an object`);
+      if (!('erro' in reply)) return MensagemEnum.USER_PACIENTE_CADASTRADO;
+      return Extractor.extractString(reply.erro, '');
+    } catch (error) {
+      console.info('ERRO CADASTRO PACIENTE');
+      void LogAppProvider.getError(error, origin);
+      return MensagemEnum.ERRO_CADASTRO;
+    }
+  }
+}

@@ -1,0 +1,99 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { createStandinApp } from '../app.ts';
+import { GRADES, atendeNoDia, slotId } from '../fixtures/agendamentos.ts';
+import { diaRelativo, hojeLocal } from '../fixtures/guias_enviadas.ts';
+import { callStandin } from './route_test_support.ts';
+
+const PACIENTE_TOKEN = 'standin-token-paciente';
+const hoje = hojeLocal();
+const amanha = diaRelativo(hoje, 1);
+
+function novo(): ReturnType<typeof createStandinApp> {
+  return createStandinApp({ host: 'localhost:8787' });
+}
+
+function grade(id: number): (typeof GRADES)[number] {
+  const achada = GRADES.find((candidata) => candidata.id === id);
+  if (achada === undefined) throw new Error(`no grid ${String(id)}`);
+  return achada;
+}
+
+/** The days the search answers, or the status when it refuses. */
+async function datas(app: ReturnType<typeof createStandinApp>, corpo: Record<string, unknown>, token: string | null = PACIENTE_TOKEN): Promise<unknown> {
+  const resposta = await callStandin(app, 'POST', '/api/grade/buscar-datas-com-horario', { disponivel: true, marcarConsultaPorApp: true, ...corpo }, token);
+  if (resposta.status !== 200) return resposta.status;
+  const json = resposta.json;
+  return typeof json === 'object' && json !== null && 'datasConsultasExames' in json ? json.datasConsultasExames : json;
+}
+
+function janela(de: string, ate: string, horaDe = '00:00:00'): Record<string, string> {
+  return { inicio: `${de}T${horaDe}Z`, fim: `${ate}T23:59:00Z` };
+}
+
+describe("the stand-in's days with free slots", () => {
+  it('answers the days of the window with free slots in order, from the given moment on', async () => {
+    const app = novo();
+    const semana = Array.from({ length: 7 }, (_, desloc) => diaRelativo(hoje, desloc));
+    expect(await datas(app, janela(hoje, diaRelativo(hoje, 6)))).toEqual(semana);
+    // After the last slot of today (18:30 of the grid without professional), today has none left.
+    expect(await datas(app, janela(hoje, diaRelativo(hoje, 6), '18:31:00'))).toEqual(semana.slice(1));
+    // The surgeon's grid (the only one of its specialty) attends on Mondays, Wednesdays and Fridays only.
+    const cirurgia = semana.filter((dia) => atendeNoDia(grade(7103), hoje, dia));
+    expect(await datas(app, { ...janela(hoje, diaRelativo(hoje, 6)), idEspecialidade: 2 })).toEqual(cirurgia);
+    expect(await datas(app, { ...janela(hoje, diaRelativo(hoje, 6)), idEspecialidade: 2, idLocal: 1 })).toEqual([]);
+    expect(await datas(app, janela('2001-01-01', '2001-01-31'))).toEqual([]);
+  });
+
+  it('follows the front desk: a booked slot is not free, a cancelled or removed one changes the days', async () => {
+    const app = novo();
+    // Grid 7102 has one slot a day; today's is booked (9011).
+    const porOrdem = { ...janela(hoje, amanha), idGrade: 7102 };
+    expect(await datas(app, porOrdem)).toEqual([amanha]);
+    expect(await datas(app, { ...porOrdem, disponivel: false })).toEqual([hoje, amanha]);
+    expect((await callStandin(app, 'POST', '/api/agendamento/cancelar-agendamento?idAgendamento=9011')).status).toBe(200);
+    expect((await callStandin(app, 'POST', `/api/agendamento/remover-horario?idHorario=${String(slotId(grade(7102), amanha, 0))}`)).status).toBe(200);
+    expect(await datas(app, porOrdem)).toEqual([hoje]);
+    await app.request('/__standin/reset', { method: 'POST' });
+    expect(await datas(app, porOrdem)).toEqual([amanha]);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['no body fields', {}],
+    ['a date without time', { inicio: hoje, fim: `${amanha}T23:59:00Z` }],
+    ['a day that does not exist', janela('2026-02-30', '2026-03-01')],
+    ['an end before the start', janela(amanha, hoje)],
+    ['a window longer than two months', janela(hoje, diaRelativo(hoje, 63))],
+    ['an id as text', { ...janela(hoje, amanha), idEspecialidade: '2' }],
+    ['a flag as text', { ...janela(hoje, amanha), disponivel: 'true' }],
+  ])('refuses %s', async (_caso, corpo) => {
+    expect(await datas(novo(), { disponivel: undefined, marcarConsultaPorApp: undefined, ...corpo })).toBe(400);
+  });
+
+  it('answers without a token, refuses a wrong one, and fails when told to', async () => {
+    const app = novo();
+    expect(await datas(app, janela(hoje, hoje), null)).toEqual([hoje]);
+    expect(await datas(app, janela(hoje, hoje), 'token-desconhecido')).toBe(401);
+    const falha = await callStandin(app, 'POST', '/__standin/horarios-paciente', { falhas: { 'grade/buscar-datas-com-horario': { status: 503, vezes: 1 } } });
+    expect(falha.status).toBe(200);
+    expect(await datas(app, janela(hoje, hoje))).toBe(503);
+    expect(await datas(app, janela(hoje, hoje))).toEqual([hoje]);
+    expect((await callStandin(app, 'POST', '/__standin/horarios-paciente', { falhas: { 'grade/listar': null } })).status).toBe(400);
+  });
+});
+
+describe("the stand-in's specialties with timetables", () => {
+  it('lists the specialties of the running grids to a signed-in user, and fails when told to', async () => {
+    const app = novo();
+    const lista = await callStandin(app, 'GET', '/api/especialidade/listar-com-agenda', undefined, PACIENTE_TOKEN);
+    expect(lista.json).toEqual([
+      { id: 1, nome: 'ANESTESIOLOGIA', descricao: 'Anestesiologia', cbo: '225151' },
+      { id: 2, nome: 'CIRURGIA GERAL', descricao: 'Cirurgia geral', cbo: '225225' },
+    ]);
+    expect((await callStandin(app, 'GET', '/api/especialidade/listar-com-agenda', undefined, null)).status).toBe(401);
+    await callStandin(app, 'POST', '/__standin/horarios-paciente', { falhas: { 'especialidade/listar-com-agenda': { status: 500 } } });
+    expect((await callStandin(app, 'GET', '/api/especialidade/listar-com-agenda', undefined, PACIENTE_TOKEN)).status).toBe(500);
+    await app.request('/__standin/reset', { method: 'POST' });
+    expect((await callStandin(app, 'GET', '/api/especialidade/listar-com-agenda', undefined, PACIENTE_TOKEN)).status).toBe(200);
+  });
+});
