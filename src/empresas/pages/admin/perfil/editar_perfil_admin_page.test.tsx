@@ -9,7 +9,7 @@ import { UserModel } from '../../../models/user_model.ts';
 import { ArquivoProvider } from '../../../providers/arquivo_provider.ts';
 import { UserZelvorinProvider } from '../../../providers/user_zelvorin_provider.ts';
 import { EditarPerfilAdminPage } from './editar_perfil_admin_page.tsx';
-import { podeSalvarConta } from './editar_perfil_admin_record.ts';
+import { podeSalvarConta } from '../../medico/perfil/use_conta_form.ts';
 
 let harness: SignInHarness;
 

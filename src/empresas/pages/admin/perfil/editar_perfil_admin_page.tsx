@@ -1,11 +1,8 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { createRef, useMemo, useState } from 'react';
 import { MensagemEnum } from '../../../../commons/enums/mensagem_enum.ts';
-import { useClosePage } from '../../../../commons/resources/close_page.tsx';
 import { useBlockSystemBack } from '../../../../commons/resources/route_scope.ts';
-import { useIsMounted } from '../../../../commons/resources/use_is_mounted.ts';
 import { CustomInput } from '../../../../commons/widgets/custom_input.tsx';
-import { MaskedTextController } from '../../../../commons/widgets/form/text_editing_controller.ts';
 import { TextFormWidget } from '../../../../commons/widgets/form/text_form_widget.tsx';
 import { getAppBar } from '../../../../commons/widgets/get_app_bar.tsx';
 import { showLoading } from '../../../../commons/widgets/progress.tsx';
@@ -13,58 +10,18 @@ import { byLanguage, useAppLocalizations } from '../../../../l10n/app_localizati
 import type { AppFile } from '../../../../platform/files/index.ts';
 import { UserModel } from '../../../models/user_model.ts';
 import { UserZelvorinProvider } from '../../../providers/user_zelvorin_provider.ts';
-import { CamposContaWidget, SalvarContaButton, FotoContaWidget, SenhaContaWidget, escolherFotoPerfil, mensagensCampos, mostrarResultadoConta, useForcaSenha } from '../../medico/perfil/conta_widgets.tsx';
-import { guardarFotoPerfil, podeSalvarConta } from './editar_perfil_admin_record.ts';
-
-const FOCO_SENHA_MS = 500;
+import { CamposContaWidget, SalvarContaButton, FotoContaWidget, SenhaContaWidget, escolherFotoPerfil, mensagensCampos } from '../../medico/perfil/conta_widgets.tsx';
+import { guardarFotoPerfil, useContaForm } from '../../medico/perfil/use_conta_form.ts';
 
 /** The account page ("Minha Conta") of the administrator, the supervisor and the viewer: data, password and photo. */
 export function EditarPerfilAdminPage({ user }: { readonly user: UserModel }) {
   const l = useAppLocalizations();
-  const close = useClosePage();
-  const isMounted = useIsMounted();
-  const [telefone] = useState(() => new MaskedTextController('(00) 00000-0000', user.telefone));
-  const [working, setWorking] = useState(() => {
-    const copy = UserModel.clone(user);
-    copy.telefone = telefone.text;
-    // A password is only ever the one typed here.
-    copy.senha = '';
-    return copy;
-  });
-  const [senhaAberta, setSenhaAberta] = useState(false);
-  const [saving, setSaving] = useState(false);
-  const [uploading, setUploading] = useState(false);
-  const { forca, estimar, definir } = useForcaSenha(1, isMounted);
   const nodes = useMemo(() => Array.from({ length: 5 }, () => createRef<HTMLElement>()), []);
   const [nomeNode, loginNode, emailNode, telefoneNode, senhaNode] = nodes;
+  const { isMounted, telefone, working, edit, senhaAberta, showFormSenha, mudarSenha, forca, saving, salvar, podeSalvar } = useContaForm(user, undefined, senhaNode);
+  const [uploading, setUploading] = useState(false);
   useBlockSystemBack(uploading);
-
   const msgs = mensagensCampos(l);
-  const edit = (change: (copy: UserModel) => void): void => {
-    setWorking((current) => {
-      const copy = UserModel.clone(current);
-      change(copy);
-      return copy;
-    });
-  };
-
-  const showFormSenha = (): void => {
-    if (senhaAberta) {
-      // Closing the section drops what was typed: no password is sent.
-      setSenhaAberta(false);
-      definir(1);
-      edit((copy) => {
-        copy.senha = '';
-      });
-      return;
-    }
-    setSenhaAberta(true);
-    definir(0);
-    estimar(working.senha);
-    setTimeout(() => {
-      senhaNode?.current?.focus();
-    }, FOCO_SENHA_MS);
-  };
 
   const sendFoto = async (file: AppFile): Promise<void> => {
     setUploading(true);
@@ -88,15 +45,6 @@ export function EditarPerfilAdminPage({ user }: { readonly user: UserModel }) {
     if (file !== undefined && isMounted()) await sendFoto(file);
   };
 
-  const salvar = async (): Promise<void> => {
-    setSaving(true);
-    const result = await UserZelvorinProvider.editarPerfil(working);
-    if (!isMounted()) return;
-    setSaving(false);
-    mostrarResultadoConta(result, close, isMounted);
-  };
-
-  const podeSalvar = podeSalvarConta(working, forca, saving);
   return (
     <IonPage data-page="EditarPerfilAdminPage">
       {getAppBar(byLanguage(l, 'Minha Conta', 'Mi Cuenta', 'My Account'), uploading ? { voltar: () => undefined } : {})}
@@ -134,12 +82,7 @@ export function EditarPerfilAdminPage({ user }: { readonly user: UserModel }) {
             senha={working.senha}
             forca={forca}
             focusNode={senhaNode}
-            onChanged={(text) => {
-              edit((copy) => {
-                copy.senha = text;
-              });
-              estimar(text);
-            }}
+            onChanged={mudarSenha}
           />
           <SalvarContaButton l={l} disabled={!podeSalvar} saving={saving} onClick={() => void salvar()} />
         </div>

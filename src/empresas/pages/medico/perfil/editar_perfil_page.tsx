@@ -1,11 +1,8 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { createRef, useEffect, useMemo, useState } from 'react';
+import { createRef, useMemo, useState } from 'react';
 import { MensagemEnum } from '../../../../commons/enums/mensagem_enum.ts';
-import { InputProvider } from '../../../../commons/providers/input_provider.ts';
 import { UserProvider } from '../../../../commons/providers/user_provider.ts';
-import { useClosePage } from '../../../../commons/resources/close_page.tsx';
 import { useBlockSystemBack } from '../../../../commons/resources/route_scope.ts';
-import { useIsMounted } from '../../../../commons/resources/use_is_mounted.ts';
 import { CustomInput } from '../../../../commons/widgets/custom_input.tsx';
 import { MaskedTextController } from '../../../../commons/widgets/form/text_editing_controller.ts';
 import { TextFormWidget } from '../../../../commons/widgets/form/text_form_widget.tsx';
@@ -15,9 +12,8 @@ import { byLanguage, useAppLocalizations } from '../../../../l10n/app_localizati
 import type { AppFile } from '../../../../platform/files/index.ts';
 import { UserModel } from '../../../models/user_model.ts';
 import { UserZelvorinProvider } from '../../../providers/user_zelvorin_provider.ts';
-import { CamposContaWidget, SalvarContaButton, FORCA_MINIMA, FotoContaWidget, SenhaContaWidget, escolherFotoPerfil, mensagensCampos, mostrarResultadoConta, useForcaSenha } from './conta_widgets.tsx';
-
-const FOCO_SENHA_MS = 500;
+import { CamposContaWidget, FotoContaWidget, SalvarContaButton, SenhaContaWidget, escolherFotoPerfil, mensagensCampos } from './conta_widgets.tsx';
+import { useContaForm } from './use_conta_form.ts';
 
 interface EditarPerfilPageProps {
   readonly user: UserModel | undefined;
@@ -28,57 +24,13 @@ interface EditarPerfilPageProps {
 /** The physician's account page ("Minha Conta"): his data, his password and his photo. */
 export function EditarPerfilPage({ user, trocarSenha = false }: EditarPerfilPageProps) {
   const l = useAppLocalizations();
-  const close = useClosePage();
-  const isMounted = useIsMounted();
-  const [telefone] = useState(() => new MaskedTextController('(00) 00000-0000', user?.telefone ?? ''));
-  const [cpf] = useState(() => new MaskedTextController('000.000.000-00', user?.cpf ?? ''));
-  const [working, setWorking] = useState(() => {
-    const copy = UserModel.clone(user ?? new UserModel());
-    copy.telefone = telefone.text;
-    // A password is only ever the one typed here.
-    copy.senha = '';
-    return copy;
-  });
-  const [senhaAberta, setSenhaAberta] = useState(trocarSenha);
-  const [saving, setSaving] = useState(false);
-  const [uploading, setUploading] = useState(false);
-  const { forca, estimar, definir } = useForcaSenha(trocarSenha ? 0 : 1, isMounted);
   const nodes = useMemo(() => Array.from({ length: 7 }, () => createRef<HTMLElement>()), []);
   const [nomeNode, reduzidoNode, loginNode, emailNode, telefoneNode, cpfNode, senhaNode] = nodes;
+  const { isMounted, telefone, working, setWorking, edit, senhaAberta, showFormSenha, mudarSenha, forca, saving, salvar, podeSalvar } = useContaForm(user, trocarSenha, senhaNode);
+  const [cpf] = useState(() => new MaskedTextController('000.000.000-00', user?.cpf ?? ''));
+  const [uploading, setUploading] = useState(false);
   useBlockSystemBack(uploading);
-
   const msgs = mensagensCampos(l);
-  const edit = (change: (copy: UserModel) => void): void => {
-    setWorking((current) => {
-      const copy = UserModel.clone(current);
-      change(copy);
-      return copy;
-    });
-  };
-
-  useEffect(() => {
-    if (trocarSenha) estimar('');
-    // The estimator is loaded when the section opens at the start.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const showFormSenha = (): void => {
-    if (senhaAberta) {
-      // Closing the section drops what was typed: no password is sent.
-      setSenhaAberta(false);
-      definir(1);
-      edit((copy) => {
-        copy.senha = '';
-      });
-      return;
-    }
-    setSenhaAberta(true);
-    definir(0);
-    estimar(working.senha);
-    setTimeout(() => {
-      senhaNode?.current?.focus();
-    }, FOCO_SENHA_MS);
-  };
 
   const sendFoto = async (file: AppFile): Promise<void> => {
     setUploading(true);
@@ -104,15 +56,6 @@ export function EditarPerfilPage({ user, trocarSenha = false }: EditarPerfilPage
     if (file !== undefined && isMounted()) await sendFoto(file);
   };
 
-  const salvar = async (): Promise<void> => {
-    setSaving(true);
-    const result = await UserZelvorinProvider.editarPerfil(working, { trocarSenha });
-    if (!isMounted()) return;
-    setSaving(false);
-    mostrarResultadoConta(result, close, isMounted);
-  };
-
-  const podeSalvar = InputProvider.getValidNomeLoginEmailTelefoneSenha(working) && forca > FORCA_MINIMA && !saving;
   return (
     <IonPage data-page="EditarPerfilPage">
       {getAppBar(byLanguage(l, 'Minha Conta', 'Mi Cuenta', 'My Account'), uploading ? { voltar: () => undefined } : {})}
@@ -184,12 +127,7 @@ export function EditarPerfilPage({ user, trocarSenha = false }: EditarPerfilPage
             senha={working.senha}
             forca={forca}
             focusNode={senhaNode}
-            onChanged={(text) => {
-              edit((copy) => {
-                copy.senha = text;
-              });
-              estimar(text);
-            }}
+            onChanged={mudarSenha}
           />
           <SalvarContaButton l={l} disabled={!podeSalvar} saving={saving} onClick={() => void salvar()} />
         </div>

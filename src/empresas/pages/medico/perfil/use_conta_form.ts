@@ -1,0 +1,116 @@
+import { useCallback, useEffect, useState, type RefObject } from 'react';
+import { InputProvider } from '../../../../commons/providers/input_provider.ts';
+import { LogAppProvider } from '../../../../commons/providers/log_app_provider.ts';
+import { UserProvider } from '../../../../commons/providers/user_provider.ts';
+import { useClosePage } from '../../../../commons/resources/close_page.tsx';
+import { useIsMounted } from '../../../../commons/resources/use_is_mounted.ts';
+import { MaskedTextController } from '../../../../commons/widgets/form/text_editing_controller.ts';
+import { UserModel } from '../../../models/user_model.ts';
+import { UserZelvorinProvider } from '../../../providers/user_zelvorin_provider.ts';
+import { FORCA_MINIMA, mostrarResultadoConta, useForcaSenha } from './conta_widgets.tsx';
+
+const FOCO_SENHA_MS = 500;
+
+/** "Salvar" is enabled for a complete form, a password strength above the minimum and no save running. */
+export function podeSalvarConta(working: UserModel, forca: number, saving: boolean): boolean {
+  return InputProvider.getValidNomeLoginEmailTelefoneSenha(working) && forca > FORCA_MINIMA && !saving;
+}
+
+/**
+ * Gives the stored user the new photo address and nothing else: the fields being
+ * edited reach the stored user only with "Salvar".
+ */
+export async function guardarFotoPerfil(url: string): Promise<void> {
+  try {
+    const stored = await UserProvider.getUser();
+    if (stored === undefined) return;
+    const copy = UserModel.clone(stored);
+    copy.url = url;
+    copy.senha = '';
+    await UserProvider.setUser(copy);
+  } catch (error) {
+    void LogAppProvider.getError(error, 'guardarFotoPerfil');
+  }
+}
+
+/**
+ * The working copy of an account form ("Minha Conta") and what every account page
+ * does with it: the masked telephone, the password section (closing it drops what
+ * was typed; `trocarSenha` opens it at the start with no strength yet) and the save
+ * with its answer shown. A page without the forced mode passes no `trocarSenha`.
+ */
+export function useContaForm(user: UserModel | undefined, trocarSenha: boolean | undefined, senhaNode: RefObject<HTMLElement | null> | undefined) {
+  const close = useClosePage();
+  const isMounted = useIsMounted();
+  const [telefone] = useState(() => new MaskedTextController('(00) 00000-0000', user?.telefone ?? ''));
+  const [working, setWorking] = useState(() => {
+    const copy = UserModel.clone(user ?? new UserModel());
+    copy.telefone = telefone.text;
+    // A password is only ever the one typed here.
+    copy.senha = '';
+    return copy;
+  });
+  const [senhaAberta, setSenhaAberta] = useState(trocarSenha === true);
+  const [saving, setSaving] = useState(false);
+  const { forca, estimar, definir } = useForcaSenha(trocarSenha === true ? 0 : 1, isMounted);
+
+  const edit = useCallback((change: (copy: UserModel) => void): void => {
+    setWorking((current) => {
+      const copy = UserModel.clone(current);
+      change(copy);
+      return copy;
+    });
+  }, []);
+
+  useEffect(() => {
+    if (trocarSenha === true) estimar('');
+  }, [trocarSenha, estimar]);
+
+  const showFormSenha = (): void => {
+    if (senhaAberta) {
+      // Closing the section drops what was typed: no password is sent.
+      setSenhaAberta(false);
+      definir(1);
+      edit((copy) => {
+        copy.senha = '';
+      });
+      return;
+    }
+    setSenhaAberta(true);
+    definir(0);
+    estimar(working.senha);
+    setTimeout(() => {
+      senhaNode?.current?.focus();
+    }, FOCO_SENHA_MS);
+  };
+
+  const mudarSenha = (text: string): void => {
+    edit((copy) => {
+      copy.senha = text;
+    });
+    estimar(text);
+  };
+
+  const salvar = async (): Promise<void> => {
+    setSaving(true);
+    const result = await (trocarSenha === undefined ? UserZelvorinProvider.editarPerfil(working) : UserZelvorinProvider.editarPerfil(working, { trocarSenha }));
+    if (!isMounted()) return;
+    setSaving(false);
+    mostrarResultadoConta(result, close, isMounted);
+  };
+
+  return {
+    isMounted,
+    telefone,
+    working,
+    setWorking,
+    edit,
+    senhaAberta,
+    showFormSenha,
+    mudarSenha,
+    forca,
+    saving,
+    salvar,
+    podeSalvar: podeSalvarConta(working, forca, saving),
+  };
+}
