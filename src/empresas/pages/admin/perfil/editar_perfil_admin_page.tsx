@@ -1,17 +1,13 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { createRef, useMemo, useState } from 'react';
-import { MensagemEnum } from '../../../../commons/enums/mensagem_enum.ts';
-import { useBlockSystemBack } from '../../../../commons/resources/route_scope.ts';
+import { createRef, useMemo } from 'react';
 import { CustomInput } from '../../../../commons/widgets/custom_input.tsx';
 import { TextFormWidget } from '../../../../commons/widgets/form/text_form_widget.tsx';
 import { getAppBar } from '../../../../commons/widgets/get_app_bar.tsx';
 import { showLoading } from '../../../../commons/widgets/progress.tsx';
 import { byLanguage, useAppLocalizations } from '../../../../l10n/app_localizations.ts';
-import type { AppFile } from '../../../../platform/files/index.ts';
 import { UserModel } from '../../../models/user_model.ts';
-import { UserZelvorinProvider } from '../../../providers/user_zelvorin_provider.ts';
-import { CamposContaWidget, SalvarContaButton, FotoContaWidget, SenhaContaWidget, escolherFotoPerfil, mensagensCampos } from '../../medico/perfil/conta_widgets.tsx';
-import { guardarFotoPerfil, useContaForm } from '../../medico/perfil/use_conta_form.ts';
+import { CamposContaWidget, SalvarContaButton, FotoContaWidget, SenhaContaWidget, mensagensCampos } from '../../medico/perfil/conta_widgets.tsx';
+import { useContaForm, useFotoConta } from '../../medico/perfil/use_conta_form.ts';
 
 /** The account page ("Minha Conta") of the administrator, the supervisor and the viewer: data, password and photo. */
 export function EditarPerfilAdminPage({ user }: { readonly user: UserModel }) {
@@ -19,31 +15,8 @@ export function EditarPerfilAdminPage({ user }: { readonly user: UserModel }) {
   const nodes = useMemo(() => Array.from({ length: 5 }, () => createRef<HTMLElement>()), []);
   const [nomeNode, loginNode, emailNode, telefoneNode, senhaNode] = nodes;
   const { isMounted, telefone, working, edit, senhaAberta, showFormSenha, mudarSenha, forca, saving, salvar, podeSalvar } = useContaForm(user, undefined, senhaNode);
-  const [uploading, setUploading] = useState(false);
-  useBlockSystemBack(uploading);
+  const { uploading, enviarFoto } = useFotoConta(l, working, edit, isMounted);
   const msgs = mensagensCampos(l);
-
-  const sendFoto = async (file: AppFile): Promise<void> => {
-    setUploading(true);
-    const result = await UserZelvorinProvider.enviarFotoPerfil(file, working.idMedico, working.url);
-    const falha: string = MensagemEnum.ERRO_ENVIO_FOTO;
-    // The photo is linked on the back end already: the stored user gets it even after the page closed.
-    if (result !== falha) await guardarFotoPerfil(result);
-    if (!isMounted()) return;
-    setUploading(false);
-    if (result === falha) {
-      CustomInput.showDialogMensagem(MensagemEnum.ERRO_ENVIO_FOTO);
-      return;
-    }
-    edit((copy) => {
-      copy.url = result;
-    });
-  };
-
-  const containerForSheet = async (): Promise<void> => {
-    const file = await escolherFotoPerfil(l);
-    if (file !== undefined && isMounted()) await sendFoto(file);
-  };
 
   return (
     <IonPage data-page="EditarPerfilAdminPage">
@@ -55,7 +28,7 @@ export function EditarPerfilAdminPage({ user }: { readonly user: UserModel }) {
             if (event.target === event.currentTarget) CustomInput.closeFocus();
           }}
         >
-          <FotoContaWidget url={working.url} l={l} onCamera={() => void containerForSheet()} />
+          <FotoContaWidget url={working.url} l={l} onCamera={() => void enviarFoto()} />
           <TextFormWidget
             label={`*${byLanguage(l, 'Nome', 'Nombre', 'Name')}`}
             hint={byLanguage(l, 'Nome', 'Nombre', 'Name')}

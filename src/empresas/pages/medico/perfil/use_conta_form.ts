@@ -5,9 +5,13 @@ import { UserProvider } from '../../../../commons/providers/user_provider.ts';
 import { useClosePage } from '../../../../commons/resources/close_page.tsx';
 import { useIsMounted } from '../../../../commons/resources/use_is_mounted.ts';
 import { MaskedTextController } from '../../../../commons/widgets/form/text_editing_controller.ts';
+import { MensagemEnum } from '../../../../commons/enums/mensagem_enum.ts';
+import { CustomInput } from '../../../../commons/widgets/custom_input.tsx';
+import { useBlockSystemBack } from '../../../../commons/resources/route_scope.ts';
+import type { AppLocalizations } from '../../../../l10n/app_localizations.ts';
 import { UserModel } from '../../../models/user_model.ts';
 import { UserZelvorinProvider } from '../../../providers/user_zelvorin_provider.ts';
-import { FORCA_MINIMA, mostrarResultadoConta, useForcaSenha } from './conta_widgets.tsx';
+import { FORCA_MINIMA, escolherFotoPerfil, mostrarResultadoConta, useForcaSenha } from './conta_widgets.tsx';
 
 const FOCO_SENHA_MS = 500;
 
@@ -113,4 +117,35 @@ export function useContaForm(user: UserModel | undefined, trocarSenha: boolean |
     salvar,
     podeSalvar: podeSalvarConta(working, forca, saving),
   };
+}
+
+/**
+ * The photo of an account page that stores only the new photo address: camera or
+ * gallery, the upload under the page's overlay (back is held meanwhile), the address
+ * kept in the stored user even after the page closed, and in the working copy.
+ */
+export function useFotoConta(l: AppLocalizations | undefined, working: UserModel, edit: (change: (copy: UserModel) => void) => void, isMounted: () => boolean) {
+  const [uploading, setUploading] = useState(false);
+  useBlockSystemBack(uploading);
+
+  const enviar = async (): Promise<void> => {
+    const file = await escolherFotoPerfil(l);
+    if (file === undefined || !isMounted()) return;
+    setUploading(true);
+    const result = await UserZelvorinProvider.enviarFotoPerfil(file, working.idMedico, working.url);
+    const falha: string = MensagemEnum.ERRO_ENVIO_FOTO;
+    // The photo is linked on the back end already: the stored user gets its address, and only that, even after the page closed.
+    if (result !== falha) await guardarFotoPerfil(result);
+    if (!isMounted()) return;
+    setUploading(false);
+    if (result === falha) {
+      CustomInput.showDialogMensagem(MensagemEnum.ERRO_ENVIO_FOTO);
+      return;
+    }
+    edit((copy) => {
+      copy.url = result;
+    });
+  };
+
+  return { uploading, enviarFoto: enviar };
 }
