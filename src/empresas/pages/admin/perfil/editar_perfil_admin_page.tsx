@@ -1,12 +1,8 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { createRef, useMemo } from 'react';
-import { CustomInput } from '../../../../commons/widgets/custom_input.tsx';
 import { TextFormWidget } from '../../../../commons/widgets/form/text_form_widget.tsx';
-import { getAppBar } from '../../../../commons/widgets/get_app_bar.tsx';
-import { showLoading } from '../../../../commons/widgets/progress.tsx';
 import { byLanguage, useAppLocalizations } from '../../../../l10n/app_localizations.ts';
 import { UserModel } from '../../../models/user_model.ts';
-import { CamposContaWidget, SalvarContaButton, FotoContaWidget, SenhaContaWidget, mensagensCampos } from '../../medico/perfil/conta_widgets.tsx';
+import { ContaPaginaWidget, CamposContaWidget, SalvarContaButton, SenhaContaWidget, mensagensCampos } from '../../medico/perfil/conta_widgets.tsx';
 import { useContaForm, useFotoConta } from '../../medico/perfil/use_conta_form.ts';
 
 /** The account page ("Minha Conta") of the administrator, the supervisor and the viewer: data, password and photo. */
@@ -19,48 +15,36 @@ export function EditarPerfilAdminPage({ user }: { readonly user: UserModel }) {
   const msgs = mensagensCampos(l);
 
   return (
-    <IonPage data-page="EditarPerfilAdminPage">
-      {getAppBar(byLanguage(l, 'Minha Conta', 'Mi Cuenta', 'My Account'), uploading ? { voltar: () => undefined } : {})}
-      <IonContent>
-        <div
-          style={{ padding: '15px 20px 30px' }}
-          onClick={(event) => {
-            if (event.target === event.currentTarget) CustomInput.closeFocus();
-          }}
-        >
-          <FotoContaWidget url={working.url} l={l} onCamera={() => void enviarFoto()} />
-          <TextFormWidget
-            label={`*${byLanguage(l, 'Nome', 'Nombre', 'Name')}`}
-            hint={byLanguage(l, 'Nome', 'Nombre', 'Name')}
-            initialValue={working.nome}
-            keyboardType="text"
-            textCapitalization="characters"
-            textInputAction="next"
-            invalid={false}
-            noTop
-            focusNode={nomeNode}
-            nextFocusNode={loginNode}
-            validator={msgs.nome}
-            onChanged={(text) => {
-              edit((copy) => {
-                copy.nome = text;
-              });
-            }}
-          />
-          <CamposContaWidget l={l} working={working} telefone={telefone} focos={{ login: loginNode, email: emailNode, telefone: telefoneNode }} edit={edit} />
-          <SenhaContaWidget
-            l={l}
-            aberta={senhaAberta}
-            onToggle={showFormSenha}
-            senha={working.senha}
-            forca={forca}
-            focusNode={senhaNode}
-            onChanged={mudarSenha}
-          />
-          <SalvarContaButton l={l} disabled={!podeSalvar} saving={saving} onClick={() => void salvar()} />
-        </div>
-      </IonContent>
-      {uploading && showLoading()}
-    </IonPage>
+    <ContaPaginaWidget dataPage="EditarPerfilAdminPage" l={l} url={working.url} uploading={uploading} onCamera={() => void enviarFoto()}>
+      <TextFormWidget
+        label={`*${byLanguage(l, 'Nome', 'Nombre', 'Name')}`}
+        hint={byLanguage(l, 'Nome', 'Nombre', 'Name')}
+        initialValue={working.nome}
+        keyboardType="text"
+        textCapitalization="characters"
+        textInputAction="next"
+        invalid={false}
+        noTop
+        focusNode={nomeNode}
+        nextFocusNode={loginNode}
+        validator={msgs.nome}
+        onChanged={(text) => {
+          edit((copy) => {
+            copy.nome = text;
+          });
+        }}
+      />
+      <CamposContaWidget l={l} working={working} telefone={telefone} focos={{ login: loginNode, email: emailNode, telefone: telefoneNode }} edit={edit} />
+      <SenhaContaWidget
+        l={l}
+        aberta={senhaAberta}
+        onToggle={showFormSenha}
+        senha={working.senha}
+        forca={forca}
+        focusNode={senhaNode}
+        onChanged={mudarSenha}
+      />
+      <SalvarContaButton l={l} disabled={!podeSalvar} saving={saving} onClick={() => void salvar()} />
+    </ContaPaginaWidget>
   );
 }

@@ -1,4 +1,4 @@
-import { IonButton, IonIcon, IonSpinner, IonToggle } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage, IonSpinner, IonToggle } from '@ionic/react';
 import { isValidCpf } from '@brazilian-utils/brazilian-utils';
 import { camera, chevronForward, save } from 'ionicons/icons';
 import { useCallback, useRef, useState, type ReactNode, type RefObject } from 'react';
@@ -8,6 +8,8 @@ import { assetUrl } from '../../../../commons/utils/asset_url.ts';
 import { Extractor } from '../../../../commons/utils/extractor_json.ts';
 import { anchorOf } from '../../../../commons/widgets/anchor_of.ts';
 import { CustomInput } from '../../../../commons/widgets/custom_input.tsx';
+import { getAppBar } from '../../../../commons/widgets/get_app_bar.tsx';
+import { showLoading } from '../../../../commons/widgets/progress.tsx';
 import { ImgMedicoWidget } from '../../../../commons/widgets/img_medico_widget.tsx';
 import { TextFormWidget } from '../../../../commons/widgets/form/text_form_widget.tsx';
 import { NetworkPhoto } from '../../../../commons/widgets/network_photo.tsx';
@@ -316,5 +318,37 @@ export function SalvarContaButton({ l, disabled, saving, onClick }: { readonly l
         </>
       )}
     </IonButton>
+  );
+}
+
+/**
+ * The frame of an account page ("Minha Conta"): the app bar, whose back is held while
+ * a photo uploads, the photo with its camera button above the fields, a tap beside
+ * the fields closing the keyboard, and the overlay of the upload.
+ */
+export function ContaPaginaWidget({ dataPage, l, url, uploading, onCamera, children }: {
+  readonly dataPage: string;
+  readonly l: AppLocalizations | undefined;
+  readonly url: string | undefined;
+  readonly uploading: boolean;
+  readonly onCamera: () => void;
+  readonly children: ReactNode;
+}) {
+  return (
+    <IonPage data-page={dataPage}>
+      {getAppBar(byLanguage(l, 'Minha Conta', 'Mi Cuenta', 'My Account'), uploading ? { voltar: () => undefined } : {})}
+      <IonContent>
+        <div
+          style={{ padding: '15px 20px 30px' }}
+          onClick={(event) => {
+            if (event.target === event.currentTarget) CustomInput.closeFocus();
+          }}
+        >
+          <FotoContaWidget url={url} l={l} onCamera={onCamera} />
+          {children}
+        </div>
+      </IonContent>
+      {uploading && showLoading()}
+    </IonPage>
   );
 }

@@ -1,4 +1,3 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { createRef, useMemo, useState } from 'react';
 import { MensagemEnum } from '../../../../commons/enums/mensagem_enum.ts';
 import { UserProvider } from '../../../../commons/providers/user_provider.ts';
@@ -6,13 +5,11 @@ import { useBlockSystemBack } from '../../../../commons/resources/route_scope.ts
 import { CustomInput } from '../../../../commons/widgets/custom_input.tsx';
 import { MaskedTextController } from '../../../../commons/widgets/form/text_editing_controller.ts';
 import { TextFormWidget } from '../../../../commons/widgets/form/text_form_widget.tsx';
-import { getAppBar } from '../../../../commons/widgets/get_app_bar.tsx';
-import { showLoading } from '../../../../commons/widgets/progress.tsx';
 import { byLanguage, useAppLocalizations } from '../../../../l10n/app_localizations.ts';
 import type { AppFile } from '../../../../platform/files/index.ts';
 import { UserModel } from '../../../models/user_model.ts';
 import { UserZelvorinProvider } from '../../../providers/user_zelvorin_provider.ts';
-import { CamposContaWidget, FotoContaWidget, SalvarContaButton, SenhaContaWidget, escolherFotoPerfil, mensagensCampos } from './conta_widgets.tsx';
+import { ContaPaginaWidget, CamposContaWidget, SalvarContaButton, SenhaContaWidget, escolherFotoPerfil, mensagensCampos } from './conta_widgets.tsx';
 import { useContaForm } from './use_conta_form.ts';
 
 interface EditarPerfilPageProps {
@@ -57,82 +54,70 @@ export function EditarPerfilPage({ user, trocarSenha = false }: EditarPerfilPage
   };
 
   return (
-    <IonPage data-page="EditarPerfilPage">
-      {getAppBar(byLanguage(l, 'Minha Conta', 'Mi Cuenta', 'My Account'), uploading ? { voltar: () => undefined } : {})}
-      <IonContent>
-        <div
-          style={{ padding: '15px 20px 30px' }}
-          onClick={(event) => {
-            if (event.target === event.currentTarget) CustomInput.closeFocus();
-          }}
-        >
-          <FotoContaWidget url={working.url} l={l} onCamera={() => void containerForSheet()} />
-          <TextFormWidget
-            label={`*${byLanguage(l, 'Nome', 'Nombre', 'Name')}`}
-            hint={byLanguage(l, 'Nome', 'Nombre', 'Name')}
-            initialValue={working.nome}
-            keyboardType="text"
-            textCapitalization="characters"
-            textInputAction="next"
-            invalid={false}
-            noTop
-            focusNode={nomeNode}
-            nextFocusNode={reduzidoNode}
-            validator={msgs.nome}
-            onChanged={(text) => {
-              edit((copy) => {
-                copy.nome = text;
-              });
-            }}
-          />
-          <TextFormWidget
-            label={`*${byLanguage(l, 'Nome Reduzido', 'Nombre Abreviado', 'Shortened Name')}`}
-            hint={byLanguage(l, 'Nome Reduzido', 'Nombre Abreviado', 'Shortened Name')}
-            initialValue={working.nomeReduzido}
-            keyboardType="text"
-            textCapitalization="characters"
-            textInputAction="next"
-            invalid={false}
-            focusNode={reduzidoNode}
-            nextFocusNode={loginNode}
-            onChanged={(text) => {
-              edit((copy) => {
-                copy.nomeReduzido = text;
-              });
-            }}
-          />
-          <CamposContaWidget l={l} working={working} telefone={telefone} focos={{ login: loginNode, email: emailNode, telefone: telefoneNode }} depoisDoTelefone={cpfNode} edit={edit} />
-          <TextFormWidget
-            label="*CPF"
-            hint="XXX.XXX.XXX-XX"
-            initialValue={undefined}
-            controller={cpf}
-            keyboardType="phone"
-            textCapitalization="none"
-            textInputAction="done"
-            invalid={false}
-            maxLength={14}
-            focusNode={cpfNode}
-            validator={msgs.cpf}
-            onChanged={() => {
-              edit((copy) => {
-                copy.cpf = cpf.text;
-              });
-            }}
-          />
-          <SenhaContaWidget
-            l={l}
-            aberta={senhaAberta}
-            onToggle={showFormSenha}
-            senha={working.senha}
-            forca={forca}
-            focusNode={senhaNode}
-            onChanged={mudarSenha}
-          />
-          <SalvarContaButton l={l} disabled={!podeSalvar} saving={saving} onClick={() => void salvar()} />
-        </div>
-      </IonContent>
-      {uploading && showLoading()}
-    </IonPage>
+    <ContaPaginaWidget dataPage="EditarPerfilPage" l={l} url={working.url} uploading={uploading} onCamera={() => void containerForSheet()}>
+      <TextFormWidget
+        label={`*${byLanguage(l, 'Nome', 'Nombre', 'Name')}`}
+        hint={byLanguage(l, 'Nome', 'Nombre', 'Name')}
+        initialValue={working.nome}
+        keyboardType="text"
+        textCapitalization="characters"
+        textInputAction="next"
+        invalid={false}
+        noTop
+        focusNode={nomeNode}
+        nextFocusNode={reduzidoNode}
+        validator={msgs.nome}
+        onChanged={(text) => {
+          edit((copy) => {
+            copy.nome = text;
+          });
+        }}
+      />
+      <TextFormWidget
+        label={`*${byLanguage(l, 'Nome Reduzido', 'Nombre Abreviado', 'Shortened Name')}`}
+        hint={byLanguage(l, 'Nome Reduzido', 'Nombre Abreviado', 'Shortened Name')}
+        initialValue={working.nomeReduzido}
+        keyboardType="text"
+        textCapitalization="characters"
+        textInputAction="next"
+        invalid={false}
+        focusNode={reduzidoNode}
+        nextFocusNode={loginNode}
+        onChanged={(text) => {
+          edit((copy) => {
+            copy.nomeReduzido = text;
+          });
+        }}
+      />
+      <CamposContaWidget l={l} working={working} telefone={telefone} focos={{ login: loginNode, email: emailNode, telefone: telefoneNode }} depoisDoTelefone={cpfNode} edit={edit} />
+      <TextFormWidget
+        label="*CPF"
+        hint="XXX.XXX.XXX-XX"
+        initialValue={undefined}
+        controller={cpf}
+        keyboardType="phone"
+        textCapitalization="none"
+        textInputAction="done"
+        invalid={false}
+        maxLength={14}
+        focusNode={cpfNode}
+        validator={msgs.cpf}
+        onChanged={() => {
+          edit((copy) => {
+            copy.cpf = cpf.text;
+          });
+        }}
+      />
+      <SenhaContaWidget
+        l={l}
+        aberta={senhaAberta}
+        onToggle={showFormSenha}
+        senha={working.senha}
+        forca={forca}
+        focusNode={senhaNode}
+        onChanged={mudarSenha}
+      />
+      <SalvarContaButton l={l} disabled={!podeSalvar} saving={saving} onClick={() => void salvar()} />
+    </ContaPaginaWidget>
   );
 }

@@ -1,12 +1,8 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { createRef, useMemo } from 'react';
-import { CustomInput } from '../../../../commons/widgets/custom_input.tsx';
 import { TextFormWidget } from '../../../../commons/widgets/form/text_form_widget.tsx';
-import { getAppBar } from '../../../../commons/widgets/get_app_bar.tsx';
-import { CustomWidgets } from '../../../../commons/widgets/custom_widgets.tsx';
 import { byLanguage, useAppLocalizations } from '../../../../l10n/app_localizations.ts';
 import { UserModel } from '../../../models/user_model.ts';
-import { CamposContaWidget, FotoContaWidget, SalvarContaButton, SenhaContaWidget } from '../../medico/perfil/conta_widgets.tsx';
+import { ContaPaginaWidget, CamposContaWidget, SalvarContaButton, SenhaContaWidget } from '../../medico/perfil/conta_widgets.tsx';
 import { useContaForm, useFotoConta } from '../../medico/perfil/use_conta_form.ts';
 
 /** The patient's account; `trocarSenha` asks for a new password first. */
@@ -18,41 +14,29 @@ export function EditarPerfilPacientePage({ user, trocarSenha = false }: { readon
   const { uploading, enviarFoto } = useFotoConta(l, working, edit, isMounted);
 
   return (
-    <IonPage data-page="EditarPerfilPacientePage">
-      {getAppBar(byLanguage(l, 'Minha Conta', 'Mi Cuenta', 'My Account'), uploading ? { voltar: () => undefined } : {})}
-      <IonContent>
-        <div
-          style={{ padding: '15px 20px 30px' }}
-          onClick={(event) => {
-            if (event.target === event.currentTarget) CustomInput.closeFocus();
-          }}
-        >
-          <FotoContaWidget url={working.url} l={l} onCamera={() => void enviarFoto()} />
-          <TextFormWidget
-            label={byLanguage(l, 'Nome', 'Nombre', 'Name')}
-            hint={byLanguage(l, 'Nome', 'Nombre', 'Name')}
-            initialValue={working.nome}
-            keyboardType="text"
-            textCapitalization="characters"
-            textInputAction="next"
-            invalid={false}
-            noTop
-            enabled={false}
-          />
-          <CamposContaWidget l={l} working={working} telefone={telefone} focos={{ login: loginNode, email: emailNode, telefone: telefoneNode }} edit={edit} />
-          <SenhaContaWidget
-            l={l}
-            aberta={senhaAberta}
-            onToggle={showFormSenha}
-            senha={working.senha}
-            forca={forca}
-            focusNode={senhaNode}
-            onChanged={mudarSenha}
-          />
-          <SalvarContaButton l={l} disabled={!podeSalvar} saving={saving} onClick={() => void salvar()} />
-        </div>
-      </IonContent>
-      {uploading && CustomWidgets.showLoading()}
-    </IonPage>
+    <ContaPaginaWidget dataPage="EditarPerfilPacientePage" l={l} url={working.url} uploading={uploading} onCamera={() => void enviarFoto()}>
+      <TextFormWidget
+        label={byLanguage(l, 'Nome', 'Nombre', 'Name')}
+        hint={byLanguage(l, 'Nome', 'Nombre', 'Name')}
+        initialValue={working.nome}
+        keyboardType="text"
+        textCapitalization="characters"
+        textInputAction="next"
+        invalid={false}
+        noTop
+        enabled={false}
+      />
+      <CamposContaWidget l={l} working={working} telefone={telefone} focos={{ login: loginNode, email: emailNode, telefone: telefoneNode }} edit={edit} />
+      <SenhaContaWidget
+        l={l}
+        aberta={senhaAberta}
+        onToggle={showFormSenha}
+        senha={working.senha}
+        forca={forca}
+        focusNode={senhaNode}
+        onChanged={mudarSenha}
+      />
+      <SalvarContaButton l={l} disabled={!podeSalvar} saving={saving} onClick={() => void salvar()} />
+    </ContaPaginaWidget>
   );
 }
