@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 import { asJson, type Json } from '../json.ts';
 import { fromWallClock, medicoById, setorById, wallClock } from '../fixtures/roster.ts';
+import { relatorioCheckinsFixture } from '../fixtures/relatorio_checkins.ts';
 import type { PresencaState } from './presence_routes.ts';
 import type { RosterState } from './roster_routes.ts';
 import { isObject, unauthorised, type JsonObject, type SessionBackend } from './session_routes.ts';
@@ -86,7 +87,7 @@ function horaOf(ponto: JsonObject): Date | undefined {
 
 /**
  * "ponto/listar-paginacao" of the demo tenant's back end: the events of the fixture
- * history and those the shifts received, from "inicio" to "fim" (both included),
+ * history, the check-in report's month (January 2025) and those the shifts received, from "inicio" to "fim" (both included),
  * optionally of the professionals "idsMedicos", the sectors "idsSetores" and the kinds
  * "tipos", newest first, "tamanhoPagina" of them from "posicaoInicio". Wants the bearer
  * token; a failure set for "ponto/listar-paginacao" in the roster's "falhas" answers its
@@ -116,7 +117,7 @@ export function presenceHistoryRoutes(backend: SessionBackend, presenca: Presenc
     const tipos = listaOf(body.tipos);
     if (medicos === 'invalid' || setores === 'invalid' || tipos === 'invalid') return c.text('Filtro inválido!', 400);
     const cabe = (lista: Json[] | undefined, value: Json | undefined): boolean => lista === undefined || lista.includes(value ?? null);
-    const found = [...historicoFixture(new Date()), ...registrados(presenca, roster)]
+    const found = [...historicoFixture(new Date()), ...relatorioCheckinsFixture(), ...registrados(presenca, roster)]
       .flatMap((ponto) => {
         const hora = horaOf(ponto);
         if (hora === undefined || hora < inicio || hora > fim) return [];

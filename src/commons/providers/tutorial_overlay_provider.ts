@@ -1,5 +1,6 @@
 import type { RefObject } from 'react';
 import { ModuloEnum } from '../../empresas/enums/modulo_enum.ts';
+import { TipoDashboardApp } from '../../empresas/enums/tipo_dashboard_app_enum.ts';
 import { byLanguage } from '../../l10n/app_localizations.ts';
 import { secureStore } from '../../platform/secure_store/index.ts';
 import { LoadController } from '../controllers/load_controller.ts';
@@ -199,6 +200,63 @@ const CIRURGIA_STEPS: readonly (readonly [string, string, string])[] = [
   ],
 ];
 
+/** The hours-worked report's tour texts (title, then the body of the last step), by step number. */
+const HORA_TRABALHO_STEPS: readonly StepTexts[number][] = [
+  [
+    'Este relatório demonstra o quanto tem custado sua hora de trabalho nas guias',
+    'Este informe muestra cuánto ha costado su trabajo por horas en las guías',
+    'This report shows how much your hourly work on the guides has cost',
+  ],
+  ['Escolha seu ano', 'Elige tu año', 'Choose your year'],
+  ['Defina seu agrupador', 'Define tu mero', 'Define your grouper'],
+  ['Caso seja necessário utilize algum destes filtros', 'Si es necesario, utilice uno de estos filtros', 'If necessary, use one of these filters'],
+  ['Em seguida escolha o gráfico ou PDF', 'Luego elige el gráfico o PDF', 'Then choose the graphic or PDF'],
+  ['Gráfico', 'Gráfico', 'Graphic'],
+];
+const HORA_TRABALHO_LAST_BODY: StepTexts[number] = [
+  'Valor Total: Este relatório mostra o total de seu valor e horas\nValor/Hora: mostra em média o custo de sua hora',
+  'Valor total: este informe muestra el total de su valor y horas\nValor/Hora: muestra el costo promedio de su hora',
+  'Total Value: This report shows the total of your value and hours\nValue/Hour: shows the average cost of your hour',
+];
+
+/** The dashboard tour's texts (title, then body when it has one), by step number. */
+const DASHBOARD_STEPS: readonly (readonly [title: readonly [string, string, string], body?: readonly [string, string, string]])[] = [
+  [
+    ['Dashboard com informações de guias e plantões juntas', 'Dashboard con información de guías y turnos juntos', 'Dashboard with information from guides and shifts together'],
+    [
+      'Ao clicar no valor você pode visualizar a lista de plantões para obter mais detalhes',
+      'Al hacer clic en el valor, puede ver la lista de turnos para obtener más detalles',
+      'By clicking on the value you can view the list of shifts for more details',
+    ],
+  ],
+  [
+    ['Dashboard de guias com valores distribuídos por status', 'Pestañas de guías con valores distribuidos por estado', 'Dashboard guides with values distributed by status'],
+    [
+      'Ao clicar no valor você pode visualizar a lista de guias para obter mais detalhes',
+      'Al hacer clic en el valor, puede ver la lista de guías para obtener más detalles.',
+      'By clicking on the value you can view the list of guides for more details',
+    ],
+  ],
+  [
+    ['Dashboard de plantões com valores distribuídos por status', 'Dashboard de turnos con valores distribuidos por estatus', 'Dashboard of shifts with values distributed by status'],
+    [
+      'Ao clicar no valor você pode visualizar a lista de plantões para obter mais detalhes',
+      'Al hacer clic en el valor, puede ver la lista de turnos para obtener más detalles',
+      'By clicking on the value you can view the list of shifts for more details',
+    ],
+  ],
+  [['Lista dos últimos Boletins de Repasse', 'Lista de los últimos boletines de transferencias', 'List of the latest Transfer Bulletins']],
+  [['Você pode filtrar os dados necessários', 'Puede filtrar los datos requeridos', 'You can filter the required data']],
+];
+/** The dashboard's filter step waits one second after the step before. */
+const DASHBOARD_FILTER_STEP = 4;
+const DASHBOARD_STEP_BY_TAB: Partial<Record<TipoDashboardApp, number>> = {
+  [TipoDashboardApp.GERAL]: 0,
+  [TipoDashboardApp.GUIAS]: 1,
+  [TipoDashboardApp.PLANTAO]: 2,
+  [TipoDashboardApp.BOLETIM_REPASSE]: 3,
+};
+
 /** The home steps over a quick-access entry wait one second after the step before; the bar's steps follow at once. */
 const HOME_STEP_DELAY_MS = 1000;
 const LAST_DELAYED_STEP = 5;
@@ -278,6 +336,45 @@ export class TutorialOverlayProvider {
       if (focusNode === undefined) throw new RangeError(`the surgery calendar tour needs three focus nodes, got ${String(focusNodes.length)}`);
       return OnboardingStepModel.fromJson({ focusNode, titleText: byLanguage(l, ...texto), bodyText: '' });
     });
+  }
+
+  /**
+   * The six steps of the hours-worked report's tour, on nodes 0 to 5: the title, the
+   * year, the grouping, the filters, the buttons and a last step on the chart, whose
+   * node no control holds; texts in the current language.
+   */
+  static getStepsHoraTrabalho(focusNodes: readonly RefObject<HTMLElement | null>[]): OnboardingStepModel[] {
+    const l = ServiceLocator.get(LoadController).appLocale;
+    return HORA_TRABALHO_STEPS.map((titulo, step) => {
+      const focusNode = focusNodes[step];
+      if (focusNode === undefined) throw new RangeError(`the hours-worked tour needs six focus nodes, got ${String(focusNodes.length)}`);
+      const last = step === HORA_TRABALHO_STEPS.length - 1;
+      return OnboardingStepModel.fromJson({ focusNode, titleText: byLanguage(l, ...titulo), bodyText: last ? byLanguage(l, ...HORA_TRABALHO_LAST_BODY) : '' });
+    });
+  }
+
+  /**
+   * The five steps of the dashboard tour, on nodes 0 to 4: the Geral, Guias, Plantão
+   * and Boletim de Repasse labels and the filter form; texts in the current language.
+   */
+  static getStepsDashboard(focusNodes: readonly RefObject<HTMLElement | null>[]): OnboardingStepModel[] {
+    const l = ServiceLocator.get(LoadController).appLocale;
+    return DASHBOARD_STEPS.map(([title, body], step) => {
+      const focusNode = focusNodes[step];
+      if (focusNode === undefined) throw new RangeError(`the dashboard tour needs five focus nodes, got ${String(focusNodes.length)}`);
+      return OnboardingStepModel.fromJson({
+        focusNode,
+        titleText: byLanguage(l, ...title),
+        bodyText: body === undefined ? '' : byLanguage(l, ...body),
+        ...(step === DASHBOARD_FILTER_STEP ? { delay: HOME_STEP_DELAY_MS } : {}),
+      });
+    });
+  }
+
+  /** Starts the dashboard tour on the overlay of `key`: the steps of the tabs shown, in their order, then the filter step. */
+  static showBoardOnDashboard(key: RefObject<TourHandle | null>, tabs: readonly TipoDashboardApp[]): void {
+    const steps = tabs.flatMap((tab) => DASHBOARD_STEP_BY_TAB[tab] ?? []);
+    key.current?.show([...steps, DASHBOARD_FILTER_STEP]);
   }
 
   /** Starts the home tour on the overlay of `key`, leaving out the steps of modules the user lacks. */

@@ -25,3 +25,24 @@ export function statusPlantaoDashboardToString(status: StatusPlantaoDashboardEnu
 export function statusPlantaoDashboardEnumDescription(member: StatusPlantaoDashboardEnum): string {
   return `StatusPlantaoDashboardEnum.${member}`;
 }
+
+/** The back end's shift status that a dashboard state asks for; null for `TODOS`, which asks for every status. */
+export function statusPlantaoDashboardToStringII(status: StatusPlantaoDashboardEnum): string | null {
+  switch (status) {
+    case StatusPlantaoDashboardEnum.TODOS:
+      return null;
+    case StatusPlantaoDashboardEnum.CRIADO_PASSADO:
+    case StatusPlantaoDashboardEnum.CRIADO_PASSADO_COM_CHECKIN:
+    case StatusPlantaoDashboardEnum.CRIADO_PASSADO_SEM_CHECKIN:
+    case StatusPlantaoDashboardEnum.CRIADO_FUTURO:
+      return 'CRIADO';
+    case StatusPlantaoDashboardEnum.A_COBRAR:
+      return 'REVISADO';
+    case StatusPlantaoDashboardEnum.A_RECEBER:
+      return 'COBRADO';
+    case StatusPlantaoDashboardEnum.RECUSO_GLOSA:
+      return 'EM_RECURSO_GLOSA';
+    case StatusPlantaoDashboardEnum.RECEBIDO:
+      return 'PAGAMENTO_APROVADO';
+  }
+}

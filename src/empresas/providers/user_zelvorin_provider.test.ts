@@ -287,7 +287,7 @@ describe('the annual balance', () => {
   async function bodySent(options: { mesData?: Date }): Promise<unknown> {
     const bodies: unknown[] = [];
     ApiProvider.setTransport(async (request) => {
-      bodies.push(await request.json());
+      bodies.push(Object.fromEntries(new URLSearchParams(await request.text())));
       return new Response('{}', { status: 200, headers: { 'content-type': 'application/json' } });
     });
     await UserZelvorinProvider.getBalancoAnual(options);
@@ -307,7 +307,7 @@ describe('the annual balance', () => {
     process.env.TZ = zone;
     await signIn();
     vi.spyOn(Date, 'now').mockReturnValue(instant);
-    expect(await bodySent({})).toEqual({ idUsuario: 101, ano });
+    expect(await bodySent({})).toEqual({ idUsuario: '101', ano: String(ano) });
   });
 
   it.each([
@@ -318,7 +318,7 @@ describe('the annual balance', () => {
   ])('in %s the month %j asks for %i, month %i', async (zone, [year = 0, month = 0, day = 0, hour = 0, minute = 0], ano, mes) => {
     process.env.TZ = zone;
     await signIn();
-    expect(await bodySent({ mesData: WallClock.of(year, month, day, hour, minute) })).toEqual({ idUsuario: 101, ano, mes });
+    expect(await bodySent({ mesData: WallClock.of(year, month, day, hour, minute) })).toEqual({ idUsuario: '101', ano: String(ano), mes: String(mes) });
   });
 });
 

@@ -12,6 +12,7 @@ import { navigatorKey } from '../../commons/resources/navigation.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
 import { Extractor } from '../../commons/utils/extractor_json.ts';
 import { redactSecrets } from '../../commons/utils/redact_secrets.ts';
+import { LatestRequest } from '../../commons/utils/latest_request.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
 import { CustomInput } from '../../commons/widgets/custom_input.tsx';
 import { lookupAppLocalizations } from '../../l10n/app_localizations.ts';
@@ -21,10 +22,24 @@ import { secureStore } from '../../platform/secure_store/index.ts';
 import { PerfilEnum } from '../enums/perfil_enum.ts';
 import { TipoConfigSistemaEnum } from '../enums/tipo_config_sistema_enum.ts';
 import { BalancoAnualModel } from '../models/dashboard/balanco_anual_model.ts';
+import type { HitViewBalancoAnualModel } from '../models/dashboard/hit_view_balanco_anual_model.ts';
 import { DocPendenteModel } from '../models/doc_pendente_model.ts';
-import { isJsonMap } from '../models/json_fields.ts';
+import { asJsonList, asJsonMap, isJsonMap, type JsonMap } from '../models/json_fields.ts';
+import { RelatorioExtratoMedicoModel } from '../models/boletim_repasse/relatorio_extrato_medico_model.ts';
 import type { MedicoModel } from '../models/medico_model.ts';
+import { PorteCustomModel } from '../models/porte_custom_model.ts';
 import { UserModel } from '../models/user_model.ts';
+import { PlantaoController } from '../controllers/plantao_controller.ts';
+import type { StatusPlantaoDashboardEnum } from '../enums/status_plantao_dashboard_enum.ts';
+import type { DashboardBuscaModel } from '../models/dashboard/dashboard_busca_model.ts';
+import { DashboardGeralModel } from '../models/dashboard/dashboard_geral_model.ts';
+import { DashboardGuiaModel } from '../models/dashboard/dashboard_guia_model.ts';
+import { DashboardPlantaoModel } from '../models/dashboard/dashboard_plantao_model.ts';
+import { GroupRentabilidadeGuiaModel } from '../models/dashboard/group_rentabilidade_guia_model.ts';
+import { RentabilidadeGuiaModel } from '../models/dashboard/rentabilidade_guia_model.ts';
+import { queryDashboard, queryPlantoesDashboard } from '../models/dashboard/dashboard_query.ts';
+import { ContagemPlantoesModel } from '../models/plantao/contagem_plantoes_model.ts';
+import { PlantaoModel } from '../models/plantao/plantao_model.ts';
 import { AvaliacaoEquipeProvider } from './avaliacao_equipe_provider.ts';
 import { PacienteProvider } from './paciente_provider.ts';
 import { ArquivoProvider, type ArquivoEnviado } from './arquivo_provider.ts';
@@ -130,7 +145,56 @@ export interface EmailAdminBody {
 
 const ORIGENS = { android: 'Android', ios: 'iOS', web: 'Web' } as const;
 
-/** The company edition's account, switch and pending-document operations. */
+/** The dashboard's shift loads in turn: only the one started last may publish its list. */
+const dashboardPlantoesTurnos = new LatestRequest();
+
+/** Earliest start first; a shift without a start goes last. */
+function dashboardPorInicio(a: PlantaoModel, b: PlantaoModel): number {
+  if (a.dataInicio === undefined || b.dataInicio === undefined) return (a.dataInicio === undefined ? 1 : 0) - (b.dataInicio === undefined ? 1 : 0);
+  return a.dataInicio.getTime() - b.dataInicio.getTime();
+}
+
+/** The guide maps of a "dashboard/lista-guias" reply; a reply that is not a list fails. */
+function dashboardGuiasDe(reply: unknown): JsonMap[] {
+  return asJsonList(reply, 'dashboard/lista-guias').filter(isJsonMap);
+}
+
+/** Reports a failed dashboard operation under its name. */
+function dashboardFalhou(operacao: string, error: unknown): void {
+  console.error(`UserZelvorinProvider.${operacao}: ${String(error)}`);
+  void LogAppProvider.getError(error, `UserZelvorinProvider.${operacao}`);
+}
+
+/**
+ * The form body of the guide-profitability paths: the physician and the period's
+ * dates as yyyy-MM-dd; a date not typed as dd/MM/yyyy fails.
+ */
+async function rentabilidadeBody(filtro: DashboardBuscaModel): Promise<Record<string, string>> {
+  const user = await UserProvider.getUser();
+  if (user?.idMedico === undefined) throw new Error('No stored company user');
+  return {
+    idMedico: String(user.idMedico),
+    inicio: ApiProvider.formatDateI(filtro.dataInicio ?? ''),
+    fim: ApiProvider.formatDateI(filtro.dataFim ?? ''),
+  };
+}
+
+/** The replies of guide-profitability paths asked one after the other, in order; the first failing call stops the rest. */
+async function rentabilidadeReplies(body: Record<string, string>, paths: readonly string[]): Promise<unknown[]> {
+  const replies: unknown[] = [];
+  for (const path of paths) replies.push(await ApiProvider.restPost(`dashboard/relatorio-rentabilidade-${path}`, body, null, true, null));
+  return replies;
+}
+
+/** Prints a failed guide-profitability operation under its name; it goes to no remote log. */
+function rentabilidadeFalhou(operacao: string, error: unknown): void {
+  console.error(`UserZelvorinProvider.${operacao}: ${redactSecrets(String(error))}`);
+}
+
+/** The anaesthetic portes the contracted-values report shows, in their order. */
+export const PORTES_ANESTESICOS: readonly string[] = ['0', '1', '2', '3', '4', '5', '6', '7', '8'];
+
+/** The company edition's account, switch, pending-document, dashboard and report operations. */
 export class UserZelvorinProvider {
   // Demo contact.
 
@@ -274,6 +338,148 @@ export class UserZelvorinProvider {
     }
   }
 
+  // The physician's dashboard.
+
+  /** The totals of the dashboard's general tab; null on any failure or a reply without "consultasTotal". */
+  static async getDadosDashboardGeral(filtro: DashboardBuscaModel): Promise<DashboardGeralModel | null> {
+    try {
+      const user = await UserProvider.getUser();
+      const query = queryDashboard(filtro, user?.idMedico, { filtrosGuia: true });
+      const reply = await ApiProvider.restGet('dashboard/geral', query, true, HeaderTypeEnum.JSON);
+      return isJsonMap(reply) && 'consultasTotal' in reply ? DashboardGeralModel.fromJson(reply) : null;
+    } catch (error) {
+      dashboardFalhou('getDadosDashboardGeral', error);
+      return null;
+    }
+  }
+
+  /** The guide totals by billing state; null on any failure or a reply without "guiasRecebidasTotal". */
+  static async getDadosDashboardGuias(filtro: DashboardBuscaModel): Promise<DashboardGuiaModel | null> {
+    try {
+      const user = await UserProvider.getUser();
+      const query = queryDashboard(filtro, user?.idMedico, { tipoGuia: filtro.tipoGuia, filtrosGuia: true });
+      const reply = await ApiProvider.restGet('dashboard/guias', query, true, HeaderTypeEnum.JSON);
+      return isJsonMap(reply) && 'guiasRecebidasTotal' in reply ? DashboardGuiaModel.fromJson(reply) : null;
+    } catch (error) {
+      dashboardFalhou('getDadosDashboardGuias', error);
+      return null;
+    }
+  }
+
+  /** The shift totals by state; null on any failure or a reply without "valor_recebido". */
+  static async getDadosDashboardPlantoes(filtro: DashboardBuscaModel): Promise<DashboardPlantaoModel | null> {
+    try {
+      const user = await UserProvider.getUser();
+      const reply = await ApiProvider.restGet('dashboard/plantoes', queryDashboard(filtro, user?.idMedico), true, HeaderTypeEnum.JSON);
+      return isJsonMap(reply) && 'valor_recebido' in reply ? DashboardPlantaoModel.fromJson(reply) : null;
+    } catch (error) {
+      dashboardFalhou('getDadosDashboardPlantoes', error);
+      return null;
+    }
+  }
+
+  /**
+   * Publishes the shifts of one dashboard state in `PlantaoController.plantoesDashboard`:
+   * at once as loading, then sorted by start with their count, or empty and loaded on
+   * any failure. Only the load started last publishes, so a late answer of an earlier
+   * state never replaces the list under a newer header.
+   */
+  static async getPlantoesDashboard(filtro: DashboardBuscaModel, status: StatusPlantaoDashboardEnum): Promise<void> {
+    const atual = dashboardPlantoesTurnos.begin();
+    const publicar = (load: boolean, plantoes: PlantaoModel[] = [], contagem?: ContagemPlantoesModel): void => {
+      if (atual()) ServiceLocator.get(PlantaoController).setPlantoesDashbdoard({ load, plantoes, contagem });
+    };
+    publicar(false);
+    try {
+      const user = await UserProvider.getUser();
+      const query = queryPlantoesDashboard(filtro, user?.idMedico, status, WallClock.now());
+      const reply = await ApiProvider.restGet('dashboard/plantoesObj', query, true, HeaderTypeEnum.JSON);
+      const locale = load().appLocale;
+      const plantoes = PlantaoModel.listFromJson(asJsonList(reply, 'dashboard/plantoesObj'), user?.idMedico, locale).sort(dashboardPorInicio);
+      if (plantoes.length === 0) publicar(true);
+      else publicar(true, plantoes, ContagemPlantoesModel.fromPlantoes([...plantoes], locale));
+    } catch (error) {
+      dashboardFalhou('getPlantoesDashboard', error);
+      publicar(true);
+    }
+  }
+
+  /** The guides of one guide kind behind a value of the general tab; empty on any failure. */
+  static async getGuiasDashboardGuiasGeral(filtro: DashboardBuscaModel, tipoGuia: string): Promise<JsonMap[]> {
+    try {
+      const user = await UserProvider.getUser();
+      const query = queryDashboard(filtro, user?.idMedico, { tipoGuia, filtrosGuia: true });
+      return dashboardGuiasDe(await ApiProvider.restGet('dashboard/lista-guias', query, true, HeaderTypeEnum.JSON));
+    } catch (error) {
+      dashboardFalhou('getGuiasDashboardGuiasGeral', error);
+      return [];
+    }
+  }
+
+  /** The guides of one billing state ("A_RECEBER" ...) behind a bar of the guides tab; empty on any failure. */
+  static async getGuiasDashboardGuias(filtro: DashboardBuscaModel, status: string): Promise<JsonMap[]> {
+    try {
+      const user = await UserProvider.getUser();
+      const query = queryDashboard(filtro, user?.idMedico, { status, tipoGuia: filtro.tipoGuia, filtrosGuia: true });
+      return dashboardGuiasDe(await ApiProvider.restGet('dashboard/lista-guias', query, true, HeaderTypeEnum.JSON));
+    } catch (error) {
+      dashboardFalhou('getGuiasDashboardGuias', error);
+      return [];
+    }
+  }
+
+  // Guide profitability. Each operation asks its paths one after the other and returns
+  // what it holds when a call or a conversion fails: what was read before stays.
+
+  /** The breakdowns by hospital, guide type, insurer and date of the filter's period. */
+  static async getRentabilidadeGrupos1(filtro: DashboardBuscaModel): Promise<GroupRentabilidadeGuiaModel> {
+    const grupo = new GroupRentabilidadeGuiaModel();
+    try {
+      const body = await rentabilidadeBody(filtro);
+      const [hospitais, tiposGuia, convenios, datas] = await rentabilidadeReplies(body, ['hospitais', 'tipos-guia', 'convenios', 'datas']);
+      grupo.hospitais = RentabilidadeGuiaModel.listFromJsonFull(hospitais);
+      grupo.tiposGuia = RentabilidadeGuiaModel.listFromJsonFull(tiposGuia);
+      grupo.convenios = RentabilidadeGuiaModel.listFromJsonFull(convenios);
+      grupo.datas = RentabilidadeGuiaModel.listFromJsonFull(datas);
+    } catch (error) {
+      rentabilidadeFalhou('getRentabilidadeGrupos1', error);
+    }
+    return grupo;
+  }
+
+  /** The paid-against-unpaid and by-regime breakdowns of the filter's period. */
+  static async getRentabilidadeGrupos2(filtro: DashboardBuscaModel): Promise<GroupRentabilidadeGuiaModel> {
+    const grupo = new GroupRentabilidadeGuiaModel();
+    try {
+      const body = await rentabilidadeBody(filtro);
+      const [pagosNaoPagos, porRegime] = await rentabilidadeReplies(body, ['pagos-nao-pagos', 'por-regime']);
+      grupo.pagosNaoPagos = RentabilidadeGuiaModel.listFromJsonSimple(pagosNaoPagos);
+      grupo.porRegime = RentabilidadeGuiaModel.listFromJsonSimple(porRegime);
+    } catch (error) {
+      rentabilidadeFalhou('getRentabilidadeGrupos2', error);
+    }
+    return grupo;
+  }
+
+  /** The four totals of the filter's period: amount passed on, average per activity, days worked, activities. */
+  static async getRentabilidadeTotais(filtro: DashboardBuscaModel): Promise<GroupRentabilidadeGuiaModel> {
+    const grupo = new GroupRentabilidadeGuiaModel();
+    try {
+      const body = await rentabilidadeBody(filtro);
+      const [valor] = await rentabilidadeReplies(body, ['valor-total-repassado-ao-medico']);
+      grupo.valorTotal = Extractor.extractDouble(valor);
+      const [media] = await rentabilidadeReplies(body, ['media-valor-atividades-do-medico']);
+      grupo.mediaValorAtividades = Extractor.extractDouble(media);
+      const [dias] = await rentabilidadeReplies(body, ['dias-trabalhados-do-medico']);
+      grupo.diasTrabalhados = Extractor.extractInt(dias);
+      const [atividades] = await rentabilidadeReplies(body, ['total-atividades-do-medico']);
+      grupo.totalAtividades = Extractor.extractInt(atividades);
+    } catch (error) {
+      rentabilidadeFalhou('getRentabilidadeTotais', error);
+    }
+    return grupo;
+  }
+
   // Pending mandatory documents.
 
   /** The documents the signed-in physician has already sent; empty on any failure. Nothing is kept. */
@@ -340,20 +546,38 @@ export class UserZelvorinProvider {
 
   // The annual balance.
 
-  /** The signed-in user's annual balance of the current year, or of the month of `mesData`; none on any failure. */
+  /**
+   * The signed-in user's balance of the current year, or of the month of `mesData`,
+   * its texts in the language current when the reply arrives; none on any failure.
+   */
   static async getBalancoAnual(options: { mesData?: Date } = {}): Promise<BalancoAnualModel | undefined> {
     try {
       const user = await UserProvider.getUser();
       if (user === undefined) throw new Error('No stored company user');
-      const data = options.mesData ?? WallClock.now();
-      const body: Record<string, number | null> = { idUsuario: user.idMedico ?? null, ano: WallClock.year(data) };
-      if (options.mesData !== undefined) body['mes'] = WallClock.month(options.mesData);
-      const reply = await ApiProvider.restPost('relatorio/relatorio-anual', body, {}, true, HeaderTypeEnum.JSON);
-      return BalancoAnualModel.fromJson(reply);
+      const { mesData } = options;
+      const campos: Record<string, string> = { idUsuario: String(user.idMedico ?? null), ano: String(WallClock.year(mesData ?? WallClock.now())) };
+      if (mesData !== undefined) campos['mes'] = String(WallClock.month(mesData));
+      const reply = await ApiProvider.restPost('relatorio/relatorio-anual', campos, {}, true, null);
+      return BalancoAnualModel.fromJson(reply, load().appLocale ?? lookupAppLocalizations(load().locale ?? 'pt'));
     } catch (error) {
-      console.error(`UserZelvorinProvider.getBalancoAnual: ${String(error)}`);
       void LogAppProvider.getError(error, 'UserZelvorinProvider.getBalancoAnual');
       return undefined;
+    }
+  }
+
+  /** Completes a viewing of the annual-balance story (user, end, platform, whole seconds) and reports it; a failure is only logged. */
+  static async setHitViewBalancoAnual(hitView: HitViewBalancoAnualModel): Promise<void> {
+    try {
+      const user = await UserProvider.getUser();
+      if (user === undefined) throw new Error('No stored company user');
+      hitView.idUsuario = user.idMedico ?? 0;
+      const fim = new Date(Date.now());
+      hitView.fim = fim;
+      hitView.plataforma = (await deviceService().info()).platform === 'android' ? 'ANDROID' : 'IOS';
+      hitView.duracao = Math.trunc((fim.getTime() - hitView.inicio.getTime()) / 1000);
+      await ApiProvider.restPost('hitView/cadastrar', hitView.toMap(), {}, true, null);
+    } catch (error) {
+      void LogAppProvider.getError(error, 'UserZelvorinProvider.setHitViewBalancoAnual');
     }
   }
 
@@ -371,6 +595,59 @@ export class UserZelvorinProvider {
   static async _setLocalDocsPendentes(list: DocPendenteModel[]): Promise<void> {
     ServiceLocator.get(UserController).setDocsPendentes(list);
     await secureStore().write(keys.docs, JSON.stringify(DocPendenteModel.listToMap(list)));
+  }
+
+  // The contracted anaesthetic-porte values.
+
+  /**
+   * The amounts passed on to the signed-in anaesthetist for each anaesthetic porte
+   * "0" to "8" under each contracted price table, in reply order; rows of any other
+   * code ("9", "10", "03") are left out. Empty on any failure, a row without a text
+   * "codigoPorte" included.
+   */
+  static async getValoresPorteAnestesico(): Promise<PorteCustomModel[]> {
+    try {
+      const reply = await ApiProvider.restGet('relatorio/relatorio-porte-anestesico', null, true, null);
+      if (!Array.isArray(reply)) throw new TypeError(`relatorio/relatorio-porte-anestesico: expected a list, got ${JSON.stringify(reply)}`);
+      const items: readonly unknown[] = reply;
+      const portes = items.filter((item) => {
+        if (!isJsonMap(item) || typeof item.codigoPorte !== 'string') throw new TypeError(`relatorio/relatorio-porte-anestesico: a row without "codigoPorte": ${JSON.stringify(item)}`);
+        return PORTES_ANESTESICOS.includes(item.codigoPorte);
+      });
+      return PorteCustomModel.listFromJson(portes);
+    } catch (error) {
+      console.error(`UserZelvorinProvider.getValoresPorteAnestesico: ${String(error)}`);
+      void LogAppProvider.getError(error, 'UserZelvorinProvider.getValoresPorteAnestesico');
+      return [];
+    }
+  }
+
+  // The financial report.
+
+  /**
+   * The financial report of the month of `mes`: the total balance and the lines, in the
+   * reply's order; (0, none) on any failure. A whole-number balance is read as well.
+   */
+  static async getSaldoFinanceiro(mes: Date): Promise<readonly [number, RelatorioExtratoMedicoModel[]]> {
+    try {
+      const user = await UserProvider.getUser();
+      if (user === undefined) throw new Error('No stored company user');
+      const two = (value: number): string => String(value).padStart(2, '0');
+      const [ano, numero] = [WallClock.year(mes), WallClock.month(mes)];
+      const ultimo = WallClock.day(WallClock.addDays(WallClock.of(ano, numero + 1, 1), -1));
+      const query = {
+        idMedico: String(user.idMedico ?? ''),
+        dataInicio: `${two(numero)}/01/${String(ano)}`,
+        dataFim: `${two(numero)}/${two(ultimo)}/${String(ano)}`,
+      };
+      const reply = asJsonMap(await ApiProvider.restGet('dashboard/relatorio-medico', query, true, null), 'relatorio-medico');
+      const saldo = reply.saldo;
+      if (typeof saldo !== 'number' || !Number.isFinite(saldo)) throw new TypeError(`relatorio-medico: "saldo" is not a number: ${JSON.stringify(saldo)}`);
+      return [saldo, RelatorioExtratoMedicoModel.listFromJson(reply.transacoes)];
+    } catch (error) {
+      void LogAppProvider.getError(error, 'UserZelvorinProvider.getSaldoFinanceiro');
+      return [0, []];
+    }
   }
 
   // The account.

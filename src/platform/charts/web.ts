@@ -1,6 +1,7 @@
 import { createElement, lazy, Suspense, type ComponentType } from 'react';
 import type { ChartConfiguration, Plugin } from 'chart.js';
-import type { BarChartProps, ChartColor, ChartsService } from './index.ts';
+import { RandomColors } from './colors.ts';
+import type { BarChartProps, ChartColor, ChartsService, ColorSource, LineChartProps, PieChartProps } from './index.ts';
 
 /** The bar colour of a series that gives none. */
 export const DEFAULT_BAR_COLOR: ChartColor = 0xff1e88e5;
@@ -68,6 +69,27 @@ function labelPlugin(props: BarChartProps, labels: readonly (readonly (string | 
   };
 }
 
+/** The hidden measure axis of the underlay, on which 100 fills the chart; its name starts with the axis it runs along. */
+function underlayAxis(horizontal: boolean): string {
+  return horizontal ? 'xUnderlay' : 'yUnderlay';
+}
+const UNDERLAY_FULL = 100;
+
+/** The underlay as the last dataset: drawn first, behind the bars, at the full width of each row, on its own axis. */
+function underlayDataset(props: BarChartProps, domains: readonly string[]) {
+  const underlay = props.underlay;
+  if (underlay === undefined) return undefined;
+  const points = domains.map((domain) => underlay.points.find((point) => point.domain === domain));
+  return {
+    label: underlay.id,
+    data: points.map((point) => point?.measure ?? null),
+    backgroundColor: points.map((point) => cssColor(point?.color ?? 0)),
+    grouped: false,
+    order: 1,
+    [props.horizontal ? 'xAxisID' : 'yAxisID']: underlayAxis(props.horizontal),
+  };
+}
+
 /** The Chart.js configuration of a bar chart: grouped series, their axes and the label drawing. */
 export function barChartConfig(props: BarChartProps): BarConfig {
   const domains = domainsOf(props);
@@ -85,23 +107,30 @@ export function barChartConfig(props: BarChartProps): BarConfig {
     };
   });
   const hasSecondary = props.series.some((series) => series.secondaryMeasureAxis);
+  const underlay = underlayDataset(props, domains);
   return {
     type: 'bar',
-    data: { labels: domains, datasets },
+    data: { labels: domains, datasets: underlay === undefined ? datasets : [...datasets, underlay] },
     options: {
       indexAxis: domainAxis,
       responsive: true,
       maintainAspectRatio: false,
       plugins: { legend: { display: false } },
+      // With an underlay, the whole track of a row answers a tap, so a short bar is as easy to tap as a long one.
+      ...(underlay === undefined ? {} : { interaction: { mode: 'index', axis: props.horizontal ? 'y' : 'x', intersect: false } }),
       scales: {
         [domainAxis]: { type: 'category', display: props.hideDomainAxis !== true, grid: { display: false } },
         [measureAxis]: { type: 'linear', beginAtZero: true, position: props.horizontal ? 'bottom' : 'left' },
         ...(hasSecondary
           ? { [secondary]: { type: 'linear', beginAtZero: true, position: props.horizontal ? 'top' : 'right', grid: { drawOnChartArea: false } } }
           : {}),
+        ...(underlay === undefined
+          ? {}
+          : { [underlayAxis(props.horizontal)]: { type: 'linear', axis: measureAxis, display: false, min: 0, max: UNDERLAY_FULL } }),
       },
       onClick: (_event, elements) => {
-        const [element] = elements;
+        // The underlay answers no tap: the first element of a series is the one tapped.
+        const element = elements.find((candidate) => candidate.datasetIndex < props.series.length);
         const series = element === undefined ? undefined : props.series[element.datasetIndex];
         const domain = element === undefined ? undefined : domains[element.index];
         if (series === undefined || domain === undefined) return;
@@ -115,11 +144,13 @@ export function barChartConfig(props: BarChartProps): BarConfig {
 
 /**
  * Charts drawn by Chart.js on a canvas, on the phones' web view too. The library
- * (only the bar controller, its element and the two scales) loads with the first
- * chart shown; until then the chart's place is kept empty at its height.
+ * (only the controller, elements and scales of each kind) loads with the first
+ * chart of that kind shown; until then the chart's place is kept empty at its height.
  */
 export class WebCharts implements ChartsService {
   readonly BarChart: ComponentType<BarChartProps>;
+  readonly LineChart: ComponentType<LineChartProps>;
+  readonly PieChart: ComponentType<PieChartProps>;
 
   constructor() {
     const View = lazy(() => import('./bar_chart_view.tsx'));
@@ -130,5 +161,25 @@ export class WebCharts implements ChartsService {
         createElement(View, props),
       );
     };
+    const PieView = lazy(() => import('./pie_chart_view.tsx'));
+    this.PieChart = function WebPieChart(props: PieChartProps) {
+      return createElement(
+        Suspense,
+        { fallback: createElement('div', { style: { height: props.height } }) },
+        createElement(PieView, props),
+      );
+    };
+    const LineView = lazy(() => import('./line_chart_view.tsx'));
+    this.LineChart = function WebLineChart(props: LineChartProps) {
+      return createElement(
+        Suspense,
+        { fallback: createElement('div', { style: { height: props.height } }) },
+        createElement(LineView, props),
+      );
+    };
+  }
+
+  colors(): ColorSource {
+    return new RandomColors(Math.random);
   }
 }

@@ -45,6 +45,17 @@ async function answerPicker(label: string, button: 'OK' | 'CANCELAR', pick?: str
 }
 
 describe('FilterMesWidget', () => {
+  it.each<[string, Date, 'Mês anterior' | 'Próximo mês', string, string]>([
+    ['January back to December of the year before', WallClock.of(2025, 1, 15), 'Mês anterior', 'Janeiro 2025', '2024-12-15T00:00:00Z'],
+    ['December on to January of the year after', WallClock.of(2024, 12, 15), 'Próximo mês', 'Dezembro 2024', '2025-01-15T00:00:00Z'],
+    ['31 January on to February', WallClock.of(2025, 1, 31), 'Próximo mês', 'Janeiro 2025', '2025-02-28T00:00:00Z'],
+  ])('steps %s', (_label, data, arrow, label, expected) => {
+    const onChanged = renderSwitcher(data);
+    expect(screen.getByText(label)).toBeDefined();
+    fireEvent.click(screen.getByRole('button', { name: arrow }));
+    expect(changes(onChanged)).toEqual([expected]);
+  });
+
   it('shows the month and year and steps to the same day of the neighbouring months', () => {
     const onChanged = renderSwitcher(WallClock.of(2024, 3, 31));
     expect(screen.getByText('Março 2024')).toBeDefined();
@@ -54,7 +65,7 @@ describe('FilterMesWidget', () => {
   });
 
   it.each<[string, Date, 'OK' | 'CANCELAR', string | undefined, string[]]>([
-    ['confirmed on the 15th: the first of that month', WallClock.of(2024, 3, 15), 'OK', undefined, ['2024-03-01T00:00:00Z']],
+    ['confirmed on the 15th, the month shown: nothing', WallClock.of(2024, 3, 15), 'OK', undefined, []],
     ['confirmed on the first: nothing', WallClock.of(2024, 3, 1), 'OK', undefined, []],
     ['another month picked: its first day', WallClock.of(2024, 3, 1), 'OK', '2019-05', ['2019-05-01T00:00:00Z']],
     ['cancelled after picking: nothing', WallClock.of(2024, 3, 15), 'CANCELAR', '2019-05', []],

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TabelaScrollControllers } from './tabela_scroll.ts';
 import { TabelaWidget } from './tabela_widget.tsx';
@@ -20,7 +21,7 @@ function desenhadas(): string[] {
 beforeEach(() => {
   // The table's scroller shows 500 px: the heading and about nine rows.
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
-    return this.classList.contains('tabela') ? 500 : 0;
+    return this.classList.contains('tabela') || this.classList.contains('pagina') ? 500 : 0;
   });
 });
 
@@ -50,6 +51,28 @@ describe('TabelaWidget', () => {
     // A drawn row sits at its place under the heading.
     const linha1500 = screen.getAllByRole('row').find((row) => row.firstElementChild?.textContent === 'A1500');
     expect(linha1500?.style.transform).toBe('translateY(75000px)');
+  });
+
+  it('on a page that scrolls down itself, draws the rows near that page\'s view and tells the whole number of rows', async () => {
+    const pagina = createRef<HTMLDivElement>();
+    render(
+      <div ref={pagina} className="pagina" data-testid="pagina">
+        <TabelaWidget rows={linhas(365)} headings={TITULOS} controllers={new TabelaScrollControllers()} cells={celulas} scroller={pagina} />
+      </div>,
+    );
+    const tabela = screen.getByTestId('tabela');
+    expect(tabela.className).toBe('tabela tabela-na-pagina');
+    expect(tabela.getAttribute('aria-rowcount')).toBe('366');
+    expect(desenhadas()[0]).toBe('A0');
+    await act(async () => {
+      const rolagem = screen.getByTestId('pagina');
+      rolagem.scrollTop = 45 + 300 * 50;
+      fireEvent.scroll(rolagem);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(desenhadas()).toContain('A300');
+    expect(desenhadas()).not.toContain('A0');
+    expect(screen.getAllByRole('row').find((row) => row.firstElementChild?.textContent === 'A300')?.getAttribute('aria-rowindex')).toBe('302');
   });
 
   it('scrolls the heading row and the rows sideways together, whichever is moved', () => {

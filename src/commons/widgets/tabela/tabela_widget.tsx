@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import type { TabelaScrollControllers } from './tabela_scroll.ts';
 import './tabela_widget.css';
 
@@ -21,6 +21,11 @@ export interface TabelaWidgetProps<T> {
   readonly cells: (row: T, index: number) => ReactNode;
   /** A row's own look (a background); none for the plain rows. */
   readonly rowStyle?: ((row: T) => CSSProperties | undefined) | undefined;
+  /**
+   * The page's vertical scroller the table sits at the top of (a list that also pulls
+   * to refresh and loads more at its end); without it the table scrolls down on its own.
+   */
+  readonly scroller?: RefObject<HTMLElement | null> | undefined;
 }
 
 interface FaixaTabelaProps {
@@ -50,7 +55,7 @@ function FaixaTabela({ parte, controllers, children }: FaixaTabelaProps) {
  * while the rows scroll down, and the heading row and the rows scroll sideways
  * together. Only the rows near the view are drawn, so a long table stays quick.
  */
-export function TabelaWidget<T>({ rows, headings, controllers, cells, rowStyle }: TabelaWidgetProps<T>) {
+export function TabelaWidget<T>({ rows, headings, controllers, cells, rowStyle, scroller }: TabelaWidgetProps<T>) {
   const vertical = useRef<HTMLDivElement | null>(null);
   const largura = headings.length * LARGURA_COLUNA;
   // A row drawn again while scrolling keeps its cells, so only the rows coming into view are built.
@@ -61,17 +66,29 @@ export function TabelaWidget<T>({ rows, headings, controllers, cells, rowStyle }
     if (!desenhadas.porIndice.has(index)) desenhadas.porIndice.set(index, desenhadas.cells(linha, index));
     return desenhadas.porIndice.get(index);
   };
+  // A page's scroller may get its element only after the table's first layout: one more
+  // drawing once everything is attached lets the virtualiser find it.
+  const [, setAnexada] = useState(false);
+  useEffect(() => {
+    if (scroller !== undefined) setAnexada(true);
+  }, [scroller]);
   // The virtualiser redraws the rows itself; the compiler leaves this component as written.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: rows.length,
-    getScrollElement: () => vertical.current,
+    getScrollElement: () => (scroller === undefined ? vertical.current : scroller.current),
     estimateSize: () => ALTURA_LINHA,
     scrollMargin: ALTURA_CABECALHO,
     overscan: 6,
   });
   return (
-    <div ref={vertical} className="tabela" data-testid="tabela">
+    <div
+      ref={scroller === undefined ? vertical : undefined}
+      className={scroller === undefined ? 'tabela' : 'tabela tabela-na-pagina'}
+      data-testid="tabela"
+      role="table"
+      aria-rowcount={rows.length + 1}
+    >
       <FaixaTabela parte="cabecalho" controllers={controllers}>
         <div className="tabela-linha-cabecalho" role="row" style={{ width: largura }}>
           {headings.map((titulo) => (
@@ -92,6 +109,7 @@ export function TabelaWidget<T>({ rows, headings, controllers, cells, rowStyle }
                 className="tabela-linha"
                 role="row"
                 data-index={item.index}
+                aria-rowindex={item.index + 2}
                 style={{ ...rowStyle?.(linha), width: largura, transform: `translateY(${String(item.start - ALTURA_CABECALHO)}px)` }}
               >
                 {celulasDe(item.index)}

@@ -5,7 +5,7 @@ import { TutorialController } from '../../../commons/controllers/tutorial_contro
 import { UserController } from '../../../commons/controllers/user_controller.ts';
 import { TutorialOverlayModel } from '../../../commons/models/tutorial_overlay_model.ts';
 import type { PessoaTouchID } from '../../../commons/models/pessoa_touch_id.ts';
-import { openPage, pessoa, savePessoas, setUpSignIn, snackbar, tearDownSignIn, type SignInHarness } from '../../../commons/pages/sign_in_test_support.tsx';
+import { openPage, pessoa, savePessoas, setUpSignIn, snackbar, tearDownSignIn, waitForPage, type SignInHarness } from '../../../commons/pages/sign_in_test_support.tsx';
 import { UserProvider } from '../../../commons/providers/user_provider.ts';
 import { ServiceLocator } from '../../../commons/service_locator.ts';
 import { AppLocalizationsScope } from '../../../l10n/app_localizations.ts';
@@ -174,6 +174,26 @@ describe('TabPage', () => {
       harness.load.setShowBalancoAnual(true);
     });
     expect(get).toHaveBeenCalledTimes(2);
+  });
+
+  it('serves an annual-balance request raised before it started, opening the story as it starts', async () => {
+    await signIn(user());
+    const get = vi.spyOn(UserZelvorinProvider, 'getBalancoAnual').mockResolvedValue(new BalancoAnualModel());
+    vi.spyOn(UserZelvorinProvider, 'setHitViewBalancoAnual').mockResolvedValue(undefined);
+    act(() => {
+      harness.load.setShowBalancoAnual(true);
+    });
+    act(() => {
+      void harness.navigator.push(
+        <AppLocalizationsScope.Provider value={new AppLocalizationsPt()}>
+          <TabPage />
+        </AppLocalizationsScope.Provider>,
+      );
+    });
+    expect(await waitForPage('StoryBalancoAnualPage')).toBeDefined();
+    expect(get).toHaveBeenCalledTimes(1);
+    expect(harness.load.showBalancoAnual).toBe(false);
+    expect(harness.load.loading).toBe(false);
   });
 
   it('keeps the shell on a back action and lays the switching layer over it while an account switch runs', async () => {

@@ -10,6 +10,7 @@ import { TutorialOverlayProvider } from '../../../commons/providers/tutorial_ove
 import { UserProvider } from '../../../commons/providers/user_provider.ts';
 import { messangerKey } from '../../../commons/resources/messenger_state.ts';
 import { navigateToPage, navigateToPageWithReturn } from '../../../commons/resources/navigation.ts';
+import { lazyPage } from '../../../commons/resources/lazy_page.ts';
 import { useBlockSystemBack } from '../../../commons/resources/route_scope.ts';
 import { useIsMounted } from '../../../commons/resources/use_is_mounted.ts';
 import { ServiceLocator } from '../../../commons/service_locator.ts';
@@ -31,7 +32,9 @@ import { HomePage } from './home_page.tsx';
 import { MenuPage } from './menu_page.tsx';
 import { EditarPerfilPage } from './perfil/editar_perfil_page.tsx';
 import { PerfilPage } from './perfil/perfil_page.tsx';
-import { StoryBalancoAnualPage } from './relatorios/story_balanco_anual_page.tsx';
+
+/** The annual-balance story, in its own chunk with its type face. */
+const StoryBalancoAnualPage = lazyPage(() => import('./relatorios/story_balanco_anual_page.tsx').then((m) => m.StoryBalancoAnualPage));
 
 /** The tab of the Dashboard, whose tap makes the dashboard reload. */
 const DASHBOARD_TAB = 3;
@@ -137,8 +140,9 @@ export const TabPage = observer(function TabPage() {
       load.setLoading(true);
       try {
         const balanco = await UserZelvorinProvider.getBalancoAnual();
-        if (!isMounted()) return;
+        // The busy overlay is the application's: it goes off even when the shell has gone meanwhile.
         load.setLoading(false);
+        if (!isMounted()) return;
         if (balanco === undefined) {
           showSnackbarErrorCustomMessage(
             byLanguage(load.appLocale, 'Balanço Anual não encontrado!', '¡Balance Anual no encontrado!', 'Annual Balance Sheet not found!'),
@@ -162,12 +166,15 @@ export const TabPage = observer(function TabPage() {
       }, TOUR_CHECK_MS);
     };
     const disposers = [
+      // A request raised before the shell started (a link that opened the app) is served as it starts.
       reaction(
         () => load.showBalancoAnual,
         (show) => {
-          if (show === true) void getBalancoAnual();
+          if (show !== true) return;
+          void getBalancoAnual();
           load.setShowBalancoAnual(false);
         },
+        { fireImmediately: true },
       ),
       reaction(
         () => load.showTermosPolitica,

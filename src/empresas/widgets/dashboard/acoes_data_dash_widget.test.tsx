@@ -46,4 +46,24 @@ describe('AcoesDataDashWidget', () => {
       ['2028-01-01T00:00:00Z', '2028-01-31T00:00:00Z'],
     ]);
   });
+
+  it('hands over, on two taps of the 90-day segment, starts that differ by the time between the taps and the same end', () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2027, 11, 31, 23, 0));
+    const escolhidos: string[][] = [];
+    render(<AcoesDataDashWidget appLocale={new AppLocalizationsPt()} onPeriodo={(inicio, fim) => escolhidos.push([WallClock.format(inicio), WallClock.format(fim)])} />);
+    const [noventa, , , atual] = [...screen.getByTestId('acoes-data-dash').querySelectorAll('ion-button')];
+    fireEvent.click(noventa ?? document.body);
+    vi.setSystemTime(new Date(2028, 0, 1, 0, 30));
+    fireEvent.click(noventa ?? document.body);
+    fireEvent.click(atual ?? document.body);
+    expect([atual?.textContent, escolhidos]).toEqual([
+      'DEZ',
+      [
+        ['2027-10-02T23:00:00Z', '2027-12-31T23:00:00Z'],
+        ['2027-10-03T00:30:00Z', '2027-12-31T23:00:00Z'],
+        ['2027-12-01T00:00:00Z', '2027-12-31T00:00:00Z'],
+      ],
+    ]);
+  });
 });

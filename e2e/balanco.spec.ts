@@ -1,0 +1,194 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { shown, signIn, takeTour, toDemoLogin } from './app_support.ts';
+
+/** The day these roads run on: 15 January 2025, 10:00 on this machine's clock. */
+const HOJE = new Date(2025, 0, 15, 10, 0);
+
+/** The form fields of every request to a path of the company back end that this page sends, in order. */
+function camposPedidos(page: Page, path: string): Record<string, string>[] {
+  const pedidos: Record<string, string>[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.endsWith(path)) pedidos.push(Object.fromEntries(new URLSearchParams(request.postData() ?? '')));
+  });
+  return pedidos;
+}
+
+async function entrar(page: Page, login: string, senha: string): Promise<Locator> {
+  await toDemoLogin(page);
+  await signIn(page, login, senha);
+  const tab = shown(page, 'TabPage');
+  await expect(tab).toBeVisible({ timeout: 15_000 });
+  await takeTour(page);
+  return tab;
+}
+
+async function abrirBalancoMensal(page: Page, login: string, senha: string): Promise<Locator> {
+  const tab = await entrar(page, login, senha);
+  await tab.getByTestId('tab-bar').getByText('Menu', { exact: true }).click();
+  await tab.getByTestId('menu-item').filter({ hasText: /^Relatórios$/ }).click();
+  const menu = shown(page, 'MenuRelatoriosPage');
+  await expect(menu).toBeVisible();
+  await menu.getByTestId('menu-relatorios-item').filter({ hasText: 'Balanço Mensal' }).click();
+  const balanco = shown(page, 'BalancoMensalPage');
+  await expect(balanco).toBeVisible({ timeout: 10_000 });
+  return balanco;
+}
+
+/** The totals shown, caption and value. */
+function totais(balanco: Locator): Promise<string[]> {
+  return balanco.locator('[data-testid^="total-"]').evaluateAll((items) => items.map((item) => [...item.children].map((part) => part.textContent).join(' ')));
+}
+
+function paineis(balanco: Locator): Locator {
+  return balanco.getByTestId('balanco-group');
+}
+
+function titulosDosPaineis(balanco: Locator): Locator {
+  return balanco.locator('.balanco-group-titulo');
+}
+
+test('the monthly balance: December asked, totals, rankings, the six-step tour, and two quick month changes', async ({ page }, testInfo) => {
+  test.setTimeout(120_000);
+  await page.clock.setFixedTime(HOJE);
+  const pedidos = camposPedidos(page, '/api/relatorio/relatorio-anual');
+  const balanco = await abrirBalancoMensal(page, 'medico', 'medico123');
+
+  await expect(balanco.getByTestId('filter-mes')).toContainText('Dezembro 2024');
+  await expect(balanco.getByTestId('balanco-tour')).toBeVisible();
+  expect(pedidos).toEqual([{ idUsuario: '101', ano: '2024', mes: '12' }]);
+  expect(await totais(balanco)).toEqual(['GUIAS EFETUADAS 15', 'PLANTÕES EFETUADOS 12', 'CONSULTAS REALIZADAS 13', 'FATURAMENTO TOTAL R$ 26.970,50']);
+  await expect(titulosDosPaineis(balanco)).toHaveText([
+    'Top hospitais com mais guias',
+    'Top hospitais com mais faturamento (guias)',
+    'Top hospitais com mais plantões',
+    'Top locais com mais consultas',
+    'Top parcerias com maior faturamento',
+  ]);
+
+  // The guides panel: each line its name, then its money over its count; the partners: the count alone.
+  await paineis(balanco).first().getByText('Top hospitais com mais guias').click();
+  const guias = paineis(balanco).first().getByRole('row');
+  await expect(guias).toHaveCount(2);
+  await expect(guias.first()).toContainText('HOSPITAL SANTA LUZIA');
+  await expect(guias.first()).toContainText('R$ 12.250,50 recebidos');
+  await expect(guias.first()).toContainText('14 procedimentos efetuados');
+  await paineis(balanco).last().getByText('Top parcerias com maior faturamento').click();
+  await expect(paineis(balanco).last().getByRole('row')).toHaveText(['DR. PAULO CIRURGIAO2 procedimentos efetuados']);
+  await testInfo.attach('balanco-mensal', { body: await page.screenshot(), contentType: 'image/png' });
+
+  await balanco.getByTestId('balanco-tour').click();
+  expect(await takeTour(page)).toEqual([
+    'Valores baseados no Boletim de Repasse',
+    'Total de guias realizadas inclusas no Repasse do mês',
+    'Total de plantões realizados inclusos no Repasse do mês',
+    'Total de consultas efetuadas inclusas no Repasse do mês',
+    'Faturamento total do mês',
+    'Rankings',
+  ]);
+
+  // Two quick taps: January answers late, after February; the page ends on February, panels closed.
+  const janeiro = page.waitForResponse((response) => response.url().endsWith('/api/relatorio/relatorio-anual') && (response.request().postData() ?? '').endsWith('ano=2025&mes=1'));
+  const proximo = balanco.getByLabel('Próximo mês');
+  await proximo.click();
+  await proximo.click();
+  await expect(balanco.getByTestId('filter-mes')).toContainText('Fevereiro 2025');
+  await janeiro;
+  await page.waitForTimeout(300);
+  expect(pedidos.slice(1)).toEqual([
+    { idUsuario: '101', ano: '2025', mes: '1' },
+    { idUsuario: '101', ano: '2025', mes: '2' },
+  ]);
+  expect(await totais(balanco)).toEqual(['GUIAS EFETUADAS 5', 'PLANTÕES EFETUADOS 2', 'CONSULTAS REALIZADAS 3', 'FATURAMENTO TOTAL R$ 4.970,50']);
+  await expect(paineis(balanco).first().getByRole('row')).toBeHidden();
+});
+
+test('the monthly balance of a shift-only physician: shifts and billing, one ranking, a four-step tour', async ({ page }) => {
+  test.setTimeout(90_000);
+  await page.clock.setFixedTime(HOJE);
+  const balanco = await abrirBalancoMensal(page, 'plantonista', 'plantonista123');
+  await expect(balanco.getByTestId('balanco-tour')).toBeVisible();
+  expect(await totais(balanco)).toEqual(['PLANTÕES EFETUADOS 12', 'FATURAMENTO TOTAL R$ 14.400,00']);
+  await expect(titulosDosPaineis(balanco)).toHaveText(['Top hospitais com mais plantões']);
+  await balanco.getByTestId('balanco-tour').click();
+  expect(await takeTour(page)).toEqual([
+    'Valores baseados no Boletim de Repasse',
+    'Total de plantões realizados inclusos no Repasse do mês',
+    'Faturamento total do mês',
+    'Rankings',
+  ]);
+});
+
+/** The kind of the story page shown. */
+function paginaDaStory(page: Page): Locator {
+  return shown(page, 'StoryBalancoAnualPage').getByTestId('item-story');
+}
+
+test('the app link "relatorio-anual": six pages of 5 s, a back tap on the left third, the close icon and the viewing report', async ({ page }, testInfo) => {
+  test.setTimeout(120_000);
+  await page.clock.install({ time: HOJE });
+  const anuais = camposPedidos(page, '/api/relatorio/relatorio-anual');
+  const vistas = camposPedidos(page, '/api/hitView/cadastrar');
+  await entrar(page, 'medico', 'medico123');
+  await page.goto('/link/relatorio-anual');
+  const story = shown(page, 'StoryBalancoAnualPage');
+  await expect(story).toBeVisible({ timeout: 15_000 });
+  expect(anuais).toEqual([{ idUsuario: '101', ano: '2025' }]);
+  await expect(story.locator('.story-viewer-segmento')).toHaveCount(6);
+  await expect(paginaDaStory(page)).toHaveAttribute('data-tipo', 'HOSPITAL_GUIA');
+  await expect(story.getByText('TOP HOSPITAIS')).toBeVisible();
+  // From here the page clock moves only when told to.
+  await page.clock.pauseAt(new Date(await page.evaluate(() => Date.now()) + 10));
+  await expect(story.getByTestId('item-story-total')).toHaveText(/60\s*GUIAS EFETUADAS/);
+  await page.waitForTimeout(800);
+  await testInfo.attach('story-balanco-anual', { body: await page.screenshot(), contentType: 'image/png' });
+
+  // Time alone moves the pages on, 5 s each.
+  await page.clock.runFor(5000);
+  await expect(paginaDaStory(page)).toHaveAttribute('data-tipo', 'HOSPITAL_PLANTAO');
+  await page.clock.runFor(4500);
+  await expect(paginaDaStory(page)).toHaveAttribute('data-tipo', 'HOSPITAL_PLANTAO');
+  await page.clock.runFor(600);
+  await expect(paginaDaStory(page)).toHaveAttribute('data-tipo', 'HOSPITAL_FATURAMENTO');
+
+  // A tap on the left third goes back; elsewhere, on.
+  const box = await story.getByTestId('story-viewer').boundingBox();
+  if (box === null) throw new Error('no story viewer');
+  await page.mouse.click(box.x + box.width * 0.2, box.y + box.height / 2);
+  await expect(paginaDaStory(page)).toHaveAttribute('data-tipo', 'HOSPITAL_PLANTAO');
+  await page.mouse.click(box.x + box.width * 0.7, box.y + box.height / 2);
+  await expect(paginaDaStory(page)).toHaveAttribute('data-tipo', 'HOSPITAL_FATURAMENTO');
+  await page.clock.runFor(2500);
+  await page.clock.resume();
+  await story.getByTestId('story-fechar').click();
+  await expect(shown(page, 'TabPage')).toBeVisible();
+  await expect.poll(() => vistas.length).toBe(1);
+  // Opened 12.6 s of page time before the close, and a moment of real time around the pause.
+  expect(vistas[0]).toMatchObject({ idUsuario: '101', plataforma: 'IOS', evento: 'CLICK_DASHBOARD' });
+  expect(['12', '13']).toContain(vistas[0]?.duracao);
+  expect(vistas[0]?.data).toMatch(/^15\/01\/2025 10:0\d:\d\d$/);
+});
+
+test('the app link "relatorio-anual" left alone: the last page closes the story', async ({ page }) => {
+  test.setTimeout(90_000);
+  await page.clock.install({ time: HOJE });
+  await entrar(page, 'presenca', 'presenca123');
+  await page.goto('/link/relatorio-anual');
+  const story = shown(page, 'StoryBalancoAnualPage');
+  await expect(story).toBeVisible({ timeout: 15_000 });
+  await expect(story.locator('.story-viewer-segmento')).toHaveCount(1);
+  await expect(paginaDaStory(page)).toHaveAttribute('data-tipo', 'MES_FATURAMENTO');
+  await page.clock.pauseAt(new Date(await page.evaluate(() => Date.now()) + 10));
+  await page.clock.runFor(5000);
+  await page.clock.resume();
+  await expect(shown(page, 'TabPage')).toBeVisible();
+});
+
+test('a failing annual balance shows "Balanço Anual não encontrado!" and opens nothing', async ({ page }) => {
+  test.setTimeout(90_000);
+  await page.clock.setFixedTime(HOJE);
+  await entrar(page, 'cirurgiao', 'cirurgiao123');
+  await page.goto('/link/relatorio-anual');
+  await expect(page.locator('.app-snackbar')).toHaveText('Balanço Anual não encontrado!', { timeout: 15_000 });
+  await expect(shown(page, 'StoryBalancoAnualPage')).toHaveCount(0);
+  await expect(shown(page, 'TabPage')).toBeVisible();
+});

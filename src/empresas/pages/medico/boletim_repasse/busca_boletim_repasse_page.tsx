@@ -1,0 +1,152 @@
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { close, search } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { UserController } from '../../../../commons/controllers/user_controller.ts';
+import { ApiProvider } from '../../../../commons/providers/api_provider.ts';
+import { useIsMounted } from '../../../../commons/resources/use_is_mounted.ts';
+import { ServiceLocator } from '../../../../commons/service_locator.ts';
+import { assetUrl } from '../../../../commons/utils/asset_url.ts';
+import { WallClock } from '../../../../commons/utils/wall_clock.ts';
+import { CustomInput } from '../../../../commons/widgets/custom_input.tsx';
+import { CustomWidgets } from '../../../../commons/widgets/custom_widgets.tsx';
+import { TextFormWidget } from '../../../../commons/widgets/form/text_form_widget.tsx';
+import { getAppBar } from '../../../../commons/widgets/get_app_bar.tsx';
+import { byLanguage, useAppLocalizations } from '../../../../l10n/app_localizations.ts';
+import { BoletinsRepasseWidget } from '../../../widgets/boletim_repasse/boletins_repasse_widget.tsx';
+import { usePdfBoletimSheet } from '../../../widgets/boletim_repasse/pdf_boletim_sheet.tsx';
+import { ListTileEmpresaFormWidget } from '../../../widgets/forms/list_tile/list_tile_empresa_form_widget.tsx';
+import { TileMesMaloteWidget } from '../../../widgets/malote/filtro_malote_widgets.tsx';
+import { BuscaBoletimRepasseState, type MesBuscaBoletim } from './busca_boletim_repasse_state.ts';
+import './boletim_repasse_pages.css';
+
+const EMPTY_PICTURE = 'assets/imgs/draws/documentos.png';
+
+/**
+ * The search of the physician's statements by medical group, company, number, payment
+ * month and creation month; the results show in the statement table below the form.
+ */
+export const BuscaBoletimRepassePage = observer(function BuscaBoletimRepassePage() {
+  const l = useAppLocalizations();
+  const t = (pt: string, es: string, en: string): string => byLanguage(l, pt, es, en);
+  const isMounted = useIsMounted();
+  const [state] = useState(() => new BuscaBoletimRepasseState());
+  const pdf = usePdfBoletimSheet();
+  const numeroFocus = useRef<HTMLElement | null>(null);
+  const grupos = ServiceLocator.get(UserController).user?.gruposMedicos ?? [];
+  useEffect(() => {
+    void state.carregarEmpresas();
+    return () => {
+      state.dispose();
+    };
+  }, [state]);
+
+  const escolherMes = async (qual: MesBuscaBoletim): Promise<void> => {
+    const escolhido = await ApiProvider.pickerMonth(state.meses[qual] ?? WallClock.now());
+    if (escolhido !== undefined && isMounted()) state.escolherMes(qual, escolhido);
+  };
+
+  const tileMes = (qual: MesBuscaBoletim, rotulo: string) => (
+    <TileMesMaloteWidget rotulo={rotulo} marca={state.meses[qual]} appLocale={l} testId={`busca-boletim-mes-${qual}`} onTap={() => void escolherMes(qual)} />
+  );
+
+  const overlay = state.buscando ?? pdf.busy;
+  return (
+    <IonPage data-page="BuscaBoletimRepassePage">
+      {getAppBar(t('Filtro', 'Filtro', 'Filter'), { downback: true })}
+      <IonContent>
+        <div
+          className="busca-boletim-form"
+          onPointerDown={(event) => {
+            if (event.target === event.currentTarget) CustomInput.closeFocus();
+          }}
+        >
+          {grupos.length > 0 && (
+            <div data-testid="busca-boletim-grupo">
+              {CustomInput.getInputLabel(t('Grupo Médico', 'Grupo Médico', 'Medical Group'))}
+              <div className="busca-boletim-grupo">
+                <select
+                  aria-label={t('Grupo Médico', 'Grupo Médico', 'Medical Group')}
+                  value={state.grupoId === undefined ? '' : String(state.grupoId)}
+                  onChange={(event) => {
+                    const escolhido = grupos.find((grupo) => String(grupo.id) === event.target.value);
+                    state.setGrupo(escolhido?.id);
+                  }}
+                >
+                  <option value="" disabled hidden>
+                    {t('Selecione', 'Seleccione', 'Select')}
+                  </option>
+                  {grupos.map((grupo) => (
+                    <option key={String(grupo.id)} value={String(grupo.id)}>
+                      {grupo.nomeFantasia}
+                    </option>
+                  ))}
+                </select>
+                {state.grupoId !== undefined && (
+                  <IonButton
+                    fill="clear"
+                    className="busca-boletim-grupo-limpar"
+                    data-testid="busca-boletim-grupo-limpar"
+                    aria-label={t('Limpar', 'Limpiar', 'Clear')}
+                    onClick={() => {
+                      state.setGrupo(undefined);
+                    }}
+                  >
+                    <IonIcon icon={close} slot="icon-only" aria-hidden="true" />
+                  </IonButton>
+                )}
+              </div>
+            </div>
+          )}
+          {state.mostrarEmpresas && (
+            <div data-testid="busca-boletim-empresa">
+              <ListTileEmpresaFormWidget
+                items={state.empresas}
+                enabled
+                placeholder={t('Selecione', 'Seleccione', 'Select')}
+                selected={state.empresa}
+                loading={state.loadingEmpresas}
+                onSelected={(empresa) => {
+                  state.setEmpresa(empresa);
+                }}
+                label={t('Empresa', 'Compañía', 'Company')}
+                hasValue={state.empresa !== undefined}
+                limpar={() => {
+                  state.setEmpresa(undefined);
+                }}
+              />
+            </div>
+          )}
+          <TextFormWidget
+            label={t('Número', 'Número', 'Number')}
+            hint={t('Número', 'Número', 'Number')}
+            initialValue={state.filtro.numero}
+            hasController
+            focusNode={numeroFocus}
+            keyboardType="number"
+            textCapitalization="none"
+            textInputAction="done"
+            invalid={false}
+            maxLines={1}
+            onChanged={(texto) => {
+              state.setNumero(texto);
+            }}
+          />
+          {tileMes('base', t('Mês de Pagamento', 'Mes de pago', 'Payment month'))}
+          {tileMes('criacao', t('Mês de criação', 'Mes de la creación', 'Creation month'))}
+          <IonButton
+            expand="block"
+            className="busca-boletim-buscar"
+            onClick={() => void state.buscar(t('Buscando repasses...', 'Buscando transferencias...', 'Buscando transfers...'))}
+          >
+            <IonIcon icon={search} slot="start" aria-hidden="true" />
+            {t('Buscar', 'Buscar', 'Search')}
+          </IonButton>
+        </div>
+        <BoletinsRepasseWidget boletins={state.resultados} onPdf={pdf.abrir} appLocale={l} />
+        {state.resultados.length === 0 && CustomWidgets.showEmptyListImageII(assetUrl(EMPTY_PICTURE))}
+      </IonContent>
+      {overlay !== undefined && CustomWidgets.showLoading({ title: overlay })}
+    </IonPage>
+  );
+});

@@ -1,0 +1,114 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { ApiProvider } from '../../../../commons/providers/api_provider.ts';
+import type { StatusBoletimRepasseEnum } from '../../../enums/status_boletim_repasse_enum.ts';
+import type { AnexoBoletimRepasseModel } from '../../../models/boletim_repasse/anexo_boletim_repasse_model.ts';
+import type { BoletimRepasseModel } from '../../../models/boletim_repasse/boletim_repasse_model.ts';
+import type { ContraChequeModel } from '../../../models/boletim_repasse/contra_cheque_model.ts';
+import type { ChefiasBoletimRepasse, GuiasBoletimRepasse, PlantoesBoletimRepasse } from '../../../models/boletim_repasse/grupos_boletim_repasse.ts';
+import type { ItemTributarioBoletimModel } from '../../../models/boletim_repasse/item_tributario_boletim_model.ts';
+import type { TransacoesBrmModel } from '../../../models/boletim_repasse/transacoes_brm_model.ts';
+import { BoletimRepasseProvider } from '../../../providers/boletim_repasse_provider.ts';
+
+/**
+ * What the detail page of one statement has loaded. The seven loads run at once;
+ * each applies its answer only while the page is still shown.
+ */
+export class DetalheBoletimRepasseState {
+  anexos: readonly AnexoBoletimRepasseModel[] = [];
+  transacoes: TransacoesBrmModel | undefined = undefined;
+  contraCheques: readonly ContraChequeModel[] = [];
+  descontos: readonly ItemTributarioBoletimModel[] = [];
+  guias: GuiasBoletimRepasse | undefined = undefined;
+  plantoes: PlantoesBoletimRepasse | undefined = undefined;
+  chefias: ChefiasBoletimRepasse | undefined = undefined;
+  /** False while the guides load runs. */
+  guiasIdle = true;
+  /** True once the guides load started: the user's modules include guides. */
+  guiasShown = false;
+  /** True once the shifts load ended, whatever its answer. */
+  plantoesLoaded = false;
+  /** Counts the status answers written into the statement, so the summary is drawn again. */
+  revisao = 0;
+  private open = true;
+
+  constructor(readonly boletim: BoletimRepasseModel) {
+    makeObservable<DetalheBoletimRepasseState, 'set'>(
+      this,
+      {
+        anexos: observableRef,
+        transacoes: observableRef,
+        contraCheques: observableRef,
+        descontos: observableRef,
+        guias: observableRef,
+        plantoes: observableRef,
+        chefias: observableRef,
+        guiasIdle: observable,
+        guiasShown: observable,
+        plantoesLoaded: observable,
+        revisao: observable,
+        set: action,
+        aplicarStatus: action,
+      },
+      { name: '_DetalheBoletimRepasseState' },
+    );
+  }
+
+  /** Whether the shifts and guides loads have both ended: the rest of the page may be drawn. */
+  get liberado(): boolean {
+    return this.plantoesLoaded && this.guiasIdle;
+  }
+
+  dispose(): void {
+    this.open = false;
+  }
+
+  /** Starts the seven loads without waiting for one another. */
+  getAll(): void {
+    const { id } = this.boletim;
+    if (id === undefined) {
+      // A statement without its id has nothing to load: the summary stands alone.
+      this.set({ plantoesLoaded: true });
+      return;
+    }
+    void this.getGuiasMedicasByBoletimRepasse(id);
+    void this.after(BoletimRepasseProvider.getPlantoesByBoletimRepasse(id), (plantoes) => ({ plantoes: plantoes ?? this.plantoes, plantoesLoaded: true }));
+    void this.after(BoletimRepasseProvider.getChefiasByBoletimRepasse(id), (chefias) => ({ chefias: chefias ?? this.chefias }));
+    void this.after(BoletimRepasseProvider.getAnexos(id), (anexos) => ({ anexos }));
+    void this.after(BoletimRepasseProvider.getTransacoes(id), (transacoes) => ({ transacoes }));
+    void this.after(BoletimRepasseProvider.getContraCheques(id), (contraCheques) => ({ contraCheques }));
+    void this.after(BoletimRepasseProvider.getDescontos(id), (descontos) => ({ descontos }));
+  }
+
+  /** Writes the answer the status feedback closed with into the statement, which its opener holds too. */
+  aplicarStatus(status: StatusBoletimRepasseEnum, feedback: string): void {
+    this.boletim.statusBoletimRepasse = status;
+    this.boletim.feedbackDestinoRepasse = feedback === '' ? undefined : feedback;
+    this.revisao += 1;
+  }
+
+  private async getGuiasMedicasByBoletimRepasse(id: number): Promise<void> {
+    if ((await ApiProvider.hasOnlyPlantaoModuloII()) || !this.isOpen()) return;
+    this.set({ guiasShown: true, guiasIdle: false });
+    const guias = await BoletimRepasseProvider.getGuiasMedicasByBoletimRepasse(id);
+    if (this.isOpen()) this.set({ guias: guias ?? this.guias, guiasIdle: true });
+  }
+
+  private async after<T>(load: Promise<T>, fields: (value: T) => Partial<Campos>): Promise<void> {
+    const value = await load;
+    if (this.isOpen()) this.set(fields(value));
+  }
+
+  private isOpen(): boolean {
+    return this.open;
+  }
+
+  private set(fields: Partial<Campos>): void {
+    Object.assign(this, fields);
+  }
+}
+
+/** The fields the loads write. */
+type Campos = Pick<
+  DetalheBoletimRepasseState,
+  'anexos' | 'transacoes' | 'contraCheques' | 'descontos' | 'guias' | 'plantoes' | 'chefias' | 'guiasIdle' | 'guiasShown' | 'plantoesLoaded'
+>;

@@ -1,0 +1,241 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { UserProvider } from '../../../../commons/providers/user_provider.ts';
+import { LatestRequest } from '../../../../commons/utils/latest_request.ts';
+import { WallClock } from '../../../../commons/utils/wall_clock.ts';
+import type { ModuloEnum } from '../../../enums/modulo_enum.ts';
+import type { TipoDashboardApp } from '../../../enums/tipo_dashboard_app_enum.ts';
+import type { BoletimRepasseModel } from '../../../models/boletim_repasse/boletim_repasse_model.ts';
+import { DashboardBuscaModel } from '../../../models/dashboard/dashboard_busca_model.ts';
+import { DashboardGeralModel } from '../../../models/dashboard/dashboard_geral_model.ts';
+import { DashboardGuiaModel } from '../../../models/dashboard/dashboard_guia_model.ts';
+import { DashboardPlantaoModel } from '../../../models/dashboard/dashboard_plantao_model.ts';
+import type { EmpresaModel } from '../../../models/empresa_model.ts';
+import { RankingPlantaoMedicoModel } from '../../../models/plantao/ranking_plantao_medico_model.ts';
+import { BoletimRepasseProvider } from '../../../providers/boletim_repasse_provider.ts';
+import { PlantaoProvider } from '../../../providers/plantao_provider.ts';
+import { UserZelvorinProvider } from '../../../providers/user_zelvorin_provider.ts';
+import { diaMesAno } from '../../../widgets/plantao/avaliacao/avaliacao_chart_format.ts';
+import { limitesMes } from '../../../widgets/dashboard/acoes_data_dash_widget.tsx';
+import { tabsPorModulo, totalGeral, totalGuias } from './dashboard_tabs.ts';
+
+/** A filter whose edits the form shows at once. */
+function filtroObservavel(inicio: string, fim: string): DashboardBuscaModel {
+  const filtro = new DashboardBuscaModel();
+  filtro.dataInicio = inicio;
+  filtro.dataFim = fim;
+  return makeObservable(filtro, {
+    tipoGuia: observable,
+    dataInicio: observable,
+    dataFim: observable,
+    medicoParceiro: observableRef,
+    local: observableRef,
+    especialidade: observableRef,
+    convenio: observableRef,
+    empresa: observableRef,
+  });
+}
+
+/**
+ * The dashboard's filters, totals, companies, ranking and statements for the page's
+ * life. Each loader keeps only the answer of its latest call, and nothing changes once
+ * the page has closed.
+ */
+export class DashboardPageState {
+  /** Empty until the user has been read. */
+  tabs: readonly TipoDashboardApp[] = [];
+  modulos: readonly ModuloEnum[] = [];
+  /** The user was read and there was none: the page shows its empty state. */
+  semUsuario = false;
+  indice = 0;
+  readonly geralFiltro: DashboardBuscaModel;
+  readonly guiasFiltro: DashboardBuscaModel;
+  readonly plantoesFiltro: DashboardBuscaModel;
+  geral = new DashboardGeralModel();
+  guias = new DashboardGuiaModel();
+  plantoes = new DashboardPlantaoModel();
+  geralLoaded = false;
+  guiasLoaded = false;
+  plantoesLoaded = false;
+  boletinsLoaded = false;
+  totalGeral = 0;
+  totalGuias = 0;
+  empresas: readonly EmpresaModel[] = [];
+  loadingEmpresas = true;
+  ranking = new RankingPlantaoMedicoModel();
+  boletins: readonly BoletimRepasseModel[] = [];
+  /** The pickers' initial dates, shared by every tab. */
+  readonly datas = { inicio: WallClock.now(), fim: WallClock.now() };
+  private readonly ultimas = { geral: new LatestRequest(), guias: new LatestRequest(), plantoes: new LatestRequest(), ranking: new LatestRequest(), boletins: new LatestRequest(), empresas: new LatestRequest() };
+  private open = true;
+
+  constructor() {
+    const agora = WallClock.now();
+    const [primeiro, ultimo] = limitesMes(WallClock.year(agora), WallClock.month(agora));
+    this.geralFiltro = filtroObservavel(diaMesAno(primeiro), diaMesAno(ultimo));
+    this.guiasFiltro = filtroObservavel(diaMesAno(primeiro), diaMesAno(ultimo));
+    this.plantoesFiltro = filtroObservavel(diaMesAno(primeiro), diaMesAno(ultimo));
+    makeObservable<DashboardPageState, 'aplicar'>(
+      this,
+      {
+        tabs: observableRef,
+        modulos: observableRef,
+        semUsuario: observable,
+        indice: observable,
+        geral: observableRef,
+        guias: observableRef,
+        plantoes: observableRef,
+        geralLoaded: observable,
+        guiasLoaded: observable,
+        plantoesLoaded: observable,
+        boletinsLoaded: observable,
+        totalGeral: observable,
+        totalGuias: observable,
+        empresas: observableRef,
+        loadingEmpresas: observable,
+        ranking: observableRef,
+        boletins: observableRef,
+        setIndice: action,
+        setPeriodo: action,
+        setData: action,
+        editar: action,
+        aplicar: action,
+      },
+      { name: '_DashboardPageState' },
+    );
+  }
+
+  dispose(): void {
+    this.open = false;
+  }
+
+  isOpen(): boolean {
+    return this.open;
+  }
+
+  /** Reads the user; with one, the tabs come from his modules; without, the page shows its empty state. */
+  async lerUsuario(): Promise<void> {
+    const user = await UserProvider.getUser();
+    if (!this.open) return;
+    this.aplicar(() => {
+      if (user === undefined) {
+        this.semUsuario = true;
+        return;
+      }
+      this.modulos = user.modulos;
+      this.tabs = tabsPorModulo(user.modulos);
+    });
+  }
+
+  /** Every load at once: the three totals, the statements and the companies (then the ranking of the first). */
+  getAll(): void {
+    void this.getDadosDashboardGeral();
+    void this.getDadosDashboardGuias();
+    void this.getDadosDashboardPlantoes();
+    void this.getBoletinsRepasse();
+    void this.getEmpresas();
+  }
+
+  /** Runs `fazer` as one action, unless the page has closed. */
+  private aplicar(fazer: () => void): void {
+    if (this.open) fazer();
+  }
+
+  /** Runs a load: its loading form at once, then its answer if it is still the latest call and the page is shown. */
+  private async carregar<T>(ultima: LatestRequest, inicio: () => void, chamada: () => Promise<T>, fim: (answer: T) => void): Promise<void> {
+    const atual = ultima.begin();
+    this.aplicar(inicio);
+    const answer = await chamada();
+    if (atual()) this.aplicar(() => { fim(answer); });
+  }
+
+  async getDadosDashboardGeral(): Promise<void> {
+    await this.carregar(
+      this.ultimas.geral,
+      () => { this.geralLoaded = false; this.totalGeral = 0; },
+      () => UserZelvorinProvider.getDadosDashboardGeral(this.geralFiltro),
+      (geral) => {
+        this.geralLoaded = true;
+        this.geral = geral ?? new DashboardGeralModel();
+        if (geral !== null) this.totalGeral = totalGeral(geral, UserZelvorinProvider.checkConfigSistema({ ocultarValorGuia: true }));
+      },
+    );
+  }
+
+  async getDadosDashboardGuias(): Promise<void> {
+    await this.carregar(
+      this.ultimas.guias,
+      () => { this.guiasLoaded = false; this.totalGuias = 0; },
+      () => UserZelvorinProvider.getDadosDashboardGuias(this.guiasFiltro),
+      (guias) => {
+        this.guiasLoaded = true;
+        this.guias = guias ?? new DashboardGuiaModel();
+        if (guias !== null) this.totalGuias = totalGuias(guias);
+      },
+    );
+  }
+
+  async getDadosDashboardPlantoes(): Promise<void> {
+    await this.carregar(
+      this.ultimas.plantoes,
+      () => { this.plantoesLoaded = false; },
+      () => UserZelvorinProvider.getDadosDashboardPlantoes(this.plantoesFiltro),
+      (plantoes) => {
+        this.plantoesLoaded = true;
+        this.plantoes = plantoes ?? new DashboardPlantaoModel();
+      },
+    );
+  }
+
+  async buscarRankingPlantoes(): Promise<void> {
+    await this.carregar(
+      this.ultimas.ranking,
+      () => { this.ranking = new RankingPlantaoMedicoModel(); },
+      () => PlantaoProvider.getRankingPlantoesMedico(this.plantoesFiltro),
+      (ranking) => { this.ranking = ranking; },
+    );
+  }
+
+  async getBoletinsRepasse(): Promise<void> {
+    await this.carregar(
+      this.ultimas.boletins,
+      () => { this.boletinsLoaded = false; this.boletins = []; },
+      () => BoletimRepasseProvider.buscarBoletinsRepasseByFiltro({ maximo: 5 }),
+      (boletins) => { this.boletins = boletins; this.boletinsLoaded = true; },
+    );
+  }
+
+  /** The companies; the shifts filter's company becomes the first, then the ranking is asked for it. */
+  async getEmpresas(): Promise<void> {
+    const atual = this.ultimas.empresas.begin();
+    const empresas = await BoletimRepasseProvider.getEmpresas();
+    if (!atual() || !this.open) return;
+    this.aplicar(() => {
+      this.empresas = empresas;
+      this.loadingEmpresas = false;
+      this.plantoesFiltro.empresa = empresas[0] ?? null;
+    });
+    await this.buscarRankingPlantoes();
+  }
+
+  setIndice(indice: number): void {
+    this.indice = indice;
+  }
+
+  /** Changes a filter at once; nothing reloads until "Buscar". */
+  editar(filtro: DashboardBuscaModel, mudar: (filtro: DashboardBuscaModel) => void): void {
+    mudar(filtro);
+  }
+
+  /** A picked date: the picker's date of that side and the filter's text. */
+  setData(filtro: DashboardBuscaModel, campo: 'inicio' | 'fim', data: Date): void {
+    this.datas[campo] = data;
+    if (campo === 'inicio') filtro.dataInicio = diaMesAno(data);
+    else filtro.dataFim = diaMesAno(data);
+  }
+
+  /** A period shortcut: both dates. */
+  setPeriodo(filtro: DashboardBuscaModel, inicio: Date, fim: Date): void {
+    this.setData(filtro, 'inicio', inicio);
+    this.setData(filtro, 'fim', fim);
+  }
+}

@@ -1,0 +1,170 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { ApiProvider } from '../../../../commons/providers/api_provider.ts';
+import { LatestRequest } from '../../../../commons/utils/latest_request.ts';
+import { WallClock } from '../../../../commons/utils/wall_clock.ts';
+import { DashboardBuscaModel } from '../../../models/dashboard/dashboard_busca_model.ts';
+import { GroupRentabilidadeGuiaModel } from '../../../models/dashboard/group_rentabilidade_guia_model.ts';
+import { UserZelvorinProvider } from '../../../providers/user_zelvorin_provider.ts';
+import { limitesMes } from '../../../widgets/dashboard/acoes_data_dash_widget.tsx';
+
+/** Height of a table row in a breakdown card. */
+const ALTURA_LINHA = 50;
+/** The heading row of a simple card's table. */
+const ALTURA_CABECALHO = 45;
+
+/** "Buscar" is enabled when either date has been typed whole (10 characters). */
+export function podeBuscar(filtro: DashboardBuscaModel): boolean {
+  return filtro.dataInicio?.length === 10 || filtro.dataFim?.length === 10;
+}
+
+/**
+ * The height of a breakdown card's table box: a simple card shows all its rows under
+ * the heading; a full card a third of the screen, its table scrolling inside.
+ */
+export function alturaTabelaCard(linhas: number, simples: boolean, alturaTela: number): number {
+  return simples ? ALTURA_LINHA * linhas + ALTURA_CABECALHO : alturaTela / 3;
+}
+
+/**
+ * The guide-profitability page's filter, picker dates and figures for its life. Each
+ * family (totals, the four full breakdowns, the two simple ones) shows the answer of
+ * its latest search only, and nothing changes once the page has closed.
+ */
+export class RentabilidadeGuiaState {
+  readonly filtro = new DashboardBuscaModel();
+  readonly grupo = new GroupRentabilidadeGuiaModel();
+  /** The dates the pickers open on. */
+  readonly datas = { inicio: WallClock.now(), fim: WallClock.now() };
+  showBar = true;
+  betaExpanded = false;
+  private readonly ultimas = { totais: new LatestRequest(), grupos1: new LatestRequest(), grupos2: new LatestRequest() };
+  private open = true;
+
+  constructor() {
+    makeObservable(this.filtro, { dataInicio: observable, dataFim: observable });
+    makeObservable(this.grupo, {
+      isLoadTotais: observable,
+      isLoadGrupos1: observable,
+      isLoadGrupos2: observable,
+      valorTotal: observable,
+      mediaValorAtividades: observable,
+      diasTrabalhados: observable,
+      totalAtividades: observable,
+      hospitais: observableRef,
+      tiposGuia: observableRef,
+      convenios: observableRef,
+      datas: observableRef,
+      pagosNaoPagos: observableRef,
+      porRegime: observableRef,
+    });
+    makeObservable<RentabilidadeGuiaState, 'aplicar'>(
+      this,
+      { showBar: observable, betaExpanded: observable, toggleBar: action, toggleBeta: action, editar: action, setData: action, setPeriodo: action, aplicar: action },
+      { name: '_RentabilidadeGuiaState' },
+    );
+  }
+
+  dispose(): void {
+    this.open = false;
+  }
+
+  isOpen(): boolean {
+    return this.open;
+  }
+
+  /** The current month, then every family loads. */
+  iniciar(): void {
+    const agora = WallClock.now();
+    this.setPeriodo(...limitesMes(WallClock.year(agora), WallClock.month(agora)));
+    this.getAll();
+  }
+
+  /** The three families at once, side by side. */
+  getAll(): void {
+    void this.getTotais();
+    void this.getGrupos1();
+    void this.getGrupos2();
+  }
+
+  async getTotais(): Promise<void> {
+    await this.carregar(this.ultimas.totais, 'isLoadTotais', (f) => UserZelvorinProvider.getRentabilidadeTotais(f), (g, r) => {
+      g.valorTotal = r.valorTotal;
+      g.mediaValorAtividades = r.mediaValorAtividades;
+      g.diasTrabalhados = r.diasTrabalhados;
+      g.totalAtividades = r.totalAtividades;
+    });
+  }
+
+  async getGrupos1(): Promise<void> {
+    await this.carregar(this.ultimas.grupos1, 'isLoadGrupos1', (f) => UserZelvorinProvider.getRentabilidadeGrupos1(f), (g, r) => {
+      g.hospitais = r.hospitais;
+      g.tiposGuia = r.tiposGuia;
+      g.convenios = r.convenios;
+      g.datas = r.datas;
+    });
+  }
+
+  async getGrupos2(): Promise<void> {
+    await this.carregar(this.ultimas.grupos2, 'isLoadGrupos2', (f) => UserZelvorinProvider.getRentabilidadeGrupos2(f), (g, r) => {
+      g.pagosNaoPagos = r.pagosNaoPagos;
+      g.porRegime = r.porRegime;
+    });
+  }
+
+  toggleBar(): void {
+    this.showBar = !this.showBar;
+  }
+
+  toggleBeta(): void {
+    this.betaExpanded = !this.betaExpanded;
+  }
+
+  /** A typed date, stored as typed; nothing reloads until "Buscar". */
+  editar(campo: 'inicio' | 'fim', texto: string): void {
+    if (campo === 'inicio') this.filtro.dataInicio = texto;
+    else this.filtro.dataFim = texto;
+  }
+
+  /** A picked date: the picker's date of that side and the filter's text. */
+  setData(campo: 'inicio' | 'fim', data: Date): void {
+    this.datas[campo] = data;
+    this.editar(campo, ApiProvider.formatDateX(data));
+  }
+
+  /** A period shortcut: both dates. */
+  setPeriodo(inicio: Date, fim: Date): void {
+    this.setData('inicio', inicio);
+    this.setData('fim', fim);
+  }
+
+  /** Runs `fazer` as one action, unless the page has closed. */
+  private aplicar(fazer: () => void): void {
+    if (this.open) fazer();
+  }
+
+  /**
+   * One family's load: its placeholders at once, then its fields copied from the
+   * result, if this is still its latest search and the page is shown.
+   */
+  private async carregar(
+    ultima: LatestRequest,
+    flag: 'isLoadTotais' | 'isLoadGrupos1' | 'isLoadGrupos2',
+    operacao: (filtro: DashboardBuscaModel) => Promise<GroupRentabilidadeGuiaModel>,
+    copiar: (grupo: GroupRentabilidadeGuiaModel, resultado: GroupRentabilidadeGuiaModel) => void,
+  ): Promise<void> {
+    const atual = ultima.begin();
+    this.aplicar(() => {
+      this.grupo[flag] = false;
+    });
+    // The search is for the dates at the press: an edit made meanwhile waits for the next one.
+    const filtro = new DashboardBuscaModel();
+    filtro.dataInicio = this.filtro.dataInicio;
+    filtro.dataFim = this.filtro.dataFim;
+    const resultado = await operacao(filtro);
+    if (!atual()) return;
+    this.aplicar(() => {
+      copiar(this.grupo, resultado);
+      this.grupo[flag] = true;
+    });
+  }
+}

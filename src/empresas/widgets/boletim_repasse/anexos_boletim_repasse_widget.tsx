@@ -1,0 +1,57 @@
+import { settings } from '../../../platform/settings/index.ts';
+import { isLoopbackHostAndPort } from '../../../commons/utils/tenant_prefix.ts';
+import { byLanguage, useAppLocalizations } from '../../../l10n/app_localizations.ts';
+import type { AnexoBoletimRepasseModel } from '../../models/boletim_repasse/anexo_boletim_repasse_model.ts';
+import { BtnPdfAnexoGuiaWidget } from '../guia_medica/btn_pdf_anexo_guia_widget.tsx';
+import { ImagemAnexoWidget } from '../imagem_anexo_widget.tsx';
+import { SecaoBoletimWidget } from './secao_boletim_widget.tsx';
+
+/** How an attachment is shown: as a picture, as a PDF button, or not at all (an address the app does not load). */
+export type TipoAnexoBoletim = 'imagem' | 'pdf' | 'nenhum';
+
+const PICTURE = /\.(png|jpe?g)$/;
+
+/**
+ * An attachment is a picture when the last segment of its address's path ends in
+ * .png, .jpg or .jpeg (any case); anything else is a PDF. Only https addresses, and
+ * plain http to a loopback host while running against the stand-in, are loaded: a
+ * text of the server is never taken as picture data or as a path on the device.
+ */
+export function tipoAnexoBoletim(url: string): TipoAnexoBoletim {
+  let address: URL;
+  try {
+    address = new URL(url);
+  } catch {
+    return 'nenhum';
+  }
+  const allowed =
+    (address.protocol === 'https:' && address.host !== '') ||
+    (address.protocol === 'http:' && settings().standinUrl !== undefined && isLoopbackHostAndPort(address.host));
+  if (!allowed) return 'nenhum';
+  const segment = address.pathname.slice(address.pathname.lastIndexOf('/') + 1).toLowerCase();
+  return PICTURE.test(segment) ? 'imagem' : 'pdf';
+}
+
+/** The statement's attachments: pictures in place, other files as a button that opens them in the PDF viewer. */
+export function AnexosBoletimRepasseWidget({ anexos }: { readonly anexos: readonly AnexoBoletimRepasseModel[] }) {
+  const l = useAppLocalizations();
+  if (anexos.length === 0) return null;
+  const titulo = anexos.length === 1 ? byLanguage(l, 'Anexo', 'Anexo', 'Attachment') : byLanguage(l, 'Anexos', 'Archivos', 'Attachments');
+  return (
+    <SecaoBoletimWidget titulo={titulo} secao="anexos">
+      {() => (
+        <div data-testid="anexos-boletim" style={{ padding: '0 12px' }}>
+          {anexos.map((anexo, index) => {
+            const tipo = tipoAnexoBoletim(anexo.url);
+            return (
+              <div key={index} data-testid="anexo-boletim" data-tipo={tipo} style={{ marginBottom: 10 }}>
+                {tipo === 'imagem' && <ImagemAnexoWidget referencia={anexo.url} />}
+                {tipo === 'pdf' && <BtnPdfAnexoGuiaWidget path={anexo.url} />}
+              </div>
+            );
+          })}
+        </div>
+      )}
+    </SecaoBoletimWidget>
+  );
+}

@@ -1,0 +1,54 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { hsvColor, RandomColors, seededRandom } from './colors.ts';
+import { lineSeries, type LineChartProps } from './index.ts';
+import { lineChartConfig } from './line_chart_config.ts';
+
+function props(fields: Partial<LineChartProps> = {}): LineChartProps {
+  const pontos = [{ x: 1, y: 10 }, { x: 2, y: 0 }, { x: 3, y: 5 }];
+  return {
+    series: [
+      lineSeries({ id: 'a', data: pontos, x: (p) => p.x, y: (p) => p.y, color: 0xff1e88e5 }),
+      lineSeries({ id: 'b', data: pontos.slice(1), x: (p) => p.x, y: (p) => p.y * 2, color: 0xff43a047, pointColor: (p) => (p.y > 0 ? 0xfff44336 : 0xff43a047) }),
+    ],
+    xLabel: (x) => `m${String(x)}`,
+    showYLabels: false,
+    labelColor: 0xff000000,
+    height: 300,
+    ...fields,
+  };
+}
+
+describe('the Chart.js line chart', () => {
+  it('draws each series 2 wide with round caps and a circle per point in its own colour, per datum where given', () => {
+    const { data } = lineChartConfig(props());
+    expect(data.datasets.map((dataset) => [dataset.label, dataset.data, dataset.borderColor, dataset.borderWidth, dataset.borderCapStyle, dataset.pointBackgroundColor])).toEqual([
+      ['a', [{ x: 1, y: 10 }, { x: 2, y: 0 }, { x: 3, y: 5 }], 'rgba(30, 136, 229, 1)', 2, 'round', 'rgba(30, 136, 229, 1)'],
+      ['b', [{ x: 2, y: 0 }, { x: 3, y: 10 }], 'rgba(67, 160, 71, 1)', 2, 'round', ['rgba(67, 160, 71, 1)', 'rgba(244, 67, 54, 1)']],
+    ]);
+  });
+
+  it('labels x at the first series\' points from its first to its last, and y only when asked', () => {
+    const options = lineChartConfig(props()).options;
+    const x = options?.scales?.x;
+    expect([x?.min, x?.max, options?.scales?.y?.ticks?.display]).toEqual([1, 3, false]);
+    const axis = { ticks: [{ value: 1.5 }] };
+    const build = x?.afterBuildTicks;
+    if (typeof build === 'function') Reflect.apply(build, undefined, [axis]);
+    expect(axis.ticks).toEqual([{ value: 1 }, { value: 2 }, { value: 3 }]);
+    const callback = x?.ticks?.callback;
+    expect(typeof callback === 'function' ? Reflect.apply(callback, undefined, [2, 0, []]) : undefined).toBe('m2');
+    expect(lineChartConfig(props({ showYLabels: true })).options?.scales?.y?.ticks?.display).toBe(true);
+    expect(options?.animation).toEqual({ duration: 250, easing: 'linear' });
+  });
+
+  it('draws random colours within limits, the same sequence from the same seed', () => {
+    expect([hsvColor(0, 1, 1), hsvColor(120, 1, 0.5), hsvColor(240, 0.5, 1)].map((cor) => cor.toString(16))).toEqual(['ffff0000', 'ff008000', 'ff8080ff']);
+    const uma = new RandomColors(seededRandom(7));
+    const outra = new RandomColors(seededRandom(7));
+    const cores = Array.from({ length: 50 }, () => uma.next());
+    expect(Array.from({ length: 50 }, () => outra.next())).toEqual(cores);
+    expect(new Set(cores).size).toBe(50);
+    expect(cores.every((cor) => cor >>> 24 === 0xff && Math.max((cor >>> 16) & 0xff, (cor >>> 8) & 0xff, cor & 0xff) >= 140)).toBe(true);
+  });
+});
