@@ -1,5 +1,5 @@
-import { deflateSync } from 'node:zlib';
 import type { GuiaPendenteDeTeste, SadtPendenteDeTeste, SusPendenteDeTeste } from '../src/commons/resources/test_hooks_guias.ts';
+import { pngDeUmaCor } from '../standin/fixtures/arquivos_simples.ts';
 import { plantaoJson } from '../standin/fixtures/roster.ts';
 import { expect, type APIRequestContext, type Locator, type Page, type TestInfo } from '@playwright/test';
 
@@ -184,31 +184,7 @@ export async function takeTour(page: Page): Promise<string[]> {
 
 /** A PNG of `width` x `height` pixels of one colour. */
 export function png(width: number, height: number): Buffer {
-  const crcTable = Array.from({ length: 256 }, (_, n) => {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    return c >>> 0;
-  });
-  const crc = (bytes: Buffer): number => {
-    let c = 0xffffffff;
-    for (const byte of bytes) c = (crcTable[(c ^ byte) & 0xff] ?? 0) ^ (c >>> 8);
-    return (c ^ 0xffffffff) >>> 0;
-  };
-  const chunk = (type: string, data: Buffer): Buffer => {
-    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-    const length = Buffer.alloc(4);
-    length.writeUInt32BE(data.length);
-    const sum = Buffer.alloc(4);
-    sum.writeUInt32BE(crc(body));
-    return Buffer.concat([length, body, sum]);
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  const row = Buffer.concat([Buffer.from([0]), Buffer.alloc(width * 3, Buffer.from([40, 124, 226]))]);
-  const pixels = Buffer.concat(Array.from({ length: height }, () => row));
-  return Buffer.concat([Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]), chunk('IHDR', header), chunk('IDAT', deflateSync(pixels)), chunk('IEND', Buffer.alloc(0))]);
+  return pngDeUmaCor(width, height, [40, 124, 226]);
 }
 
 /** A physician's shift calendar, opened from the home's quick access, with today's list and the tours taken. */

@@ -1,34 +1,11 @@
 import { Hono, type Context } from 'hono';
 import { asJson, type Json } from '../json.ts';
+import { pdfDeUmaPagina } from '../fixtures/arquivos_simples.ts';
 import session from '../fixtures/session.json' with { type: 'json' };
 import { idOf, isObject, unauthorised, wallClockNow, type JsonObject, type SessionBackend } from './session_routes.ts';
 
 /** Where the fixture documents are served, under the stand-in's own address. */
 const DOCUMENTOS_PATH = '/arquivos/documentos/';
-
-/** A one-page PDF that says which document it is. */
-function pdfOf(title: string): string {
-  const text = title.replace(/[()\\]/g, '');
-  const stream = `BT /F1 18 Tf 72 720 Td (${text}) Tj ET`;
-  const objects = [
-    '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
-    `<< /Length ${String(stream.length)} >>\nstream\n${stream}\nendstream`,
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
-  ];
-  let body = '%PDF-1.4\n';
-  const offsets: number[] = [];
-  objects.forEach((object, index) => {
-    offsets.push(body.length);
-    body += `${String(index + 1)} 0 obj\n${object}\nendobj\n`;
-  });
-  const xref = body.length;
-  body += `xref\n0 ${String(objects.length + 1)}\n0000000000 65535 f \n`;
-  for (const offset of offsets) body += `${String(offset).padStart(10, '0')} 00000 n \n`;
-  body += `trailer\n<< /Size ${String(objects.length + 1)} /Root 1 0 R >>\nstartxref\n${String(xref)}\n%%EOF\n`;
-  return body;
-}
 
 /** The sent documents of the fixtures, by physician id; they never change. */
 function enviadosFixture(): JsonObject {
@@ -102,7 +79,7 @@ export function documentoRoutes(backend: SessionBackend): Hono {
   routes.get(`${DOCUMENTOS_PATH}:nome`, (c) => {
     const nome = c.req.param('nome');
     if (!/^[a-z_]+\.pdf$/.test(nome)) return c.json({ error: 'Not Found' }, 404);
-    return c.body(pdfOf(nome.replace(/_/g, ' ').replace(/\.pdf$/, '')), 200, { 'content-type': 'application/pdf' });
+    return c.body(pdfDeUmaPagina(nome.replace(/_/g, ' ').replace(/\.pdf$/, '')), 200, { 'content-type': 'application/pdf' });
   });
 
   return routes;

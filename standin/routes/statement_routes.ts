@@ -1,3 +1,4 @@
+import { pdfDeUmaPagina } from '../fixtures/arquivos_simples.ts';
 import { Hono } from 'hono';
 import { asJson } from '../json.ts';
 import {
@@ -20,7 +21,6 @@ import {
   DETALHE_ID_MEDICO,
   detalheAnexos,
   detalheContraCheques,
-  detalhePdf,
   detalhePng,
   detalheRelatorioMedico,
 } from '../fixtures/boletim_detalhe.ts';
@@ -208,7 +208,7 @@ function detalheBoletimRoutes(routes: Hono, backend: SessionBackend, host: strin
     const nome = new URL(c.req.url).pathname.slice(DETALHE_ARQUIVOS.length);
     if (!/^[\w/.-]+$/.test(nome) || nome.includes('..')) return c.json({ error: 'Not Found' }, 404);
     if (/\.(png|jpe?g)$/i.test(nome)) return c.body(detalhePng(240, 160), 200, { 'content-type': 'image/png' });
-    return c.body(detalhePdf(nome), 200, { 'content-type': 'application/pdf' });
+    return c.body(pdfDeUmaPagina(nome), 200, { 'content-type': 'application/pdf' });
   });
 }
 
