@@ -88,8 +88,8 @@ test('the surgical map: tomorrow, the quick picks, the table with the own lines 
   // The surgeon's own lines (as surgeon and as anaesthetist) are blue, the others not.
   const fundos = await linhas.evaluateAll((rows) => rows.slice(0, 6).map((row) => getComputedStyle(row).backgroundColor));
   expect(fundos.map((fundo) => fundo === AZUL)).toEqual([true, false, false, false, false, true]);
-  await expect(linhas.nth(3).locator('.mapa-celula-vazia')).toHaveCount(4);
-  await expect(linhas.nth(4).locator('.mapa-celula').first()).toHaveText('SEM TIPO');
+  await expect(linhas.nth(3).locator('.tabela-caixa-vazia')).toHaveCount(4);
+  await expect(linhas.nth(4).locator('.tabela-caixa').first()).toHaveText('SEM TIPO');
   await page.screenshot({ path: '/tmp/shots/dados_mapa_cirurgico.png' });
 
   // Scrolled down and across, the heading stays on top, each title above its column.
@@ -107,7 +107,7 @@ test('the surgical map: tomorrow, the quick picks, the table with the own lines 
   expect(titulo.y).toBe(topoTitulos);
   // 700 px down, the row of index 16 is the second one under the heading.
   const visivel = dados.locator('.tabela-linha[data-index="16"]');
-  const celula = await box(visivel.locator('.mapa-celula').nth(4));
+  const celula = await box(visivel.locator('.tabela-caixa').nth(4));
   expect(Math.abs(celula.x - titulo.x)).toBeLessThan(1);
   expect(celula.y).toBeGreaterThan(titulo.y + titulo.height - 1);
   await page.screenshot({ path: '/tmp/shots/dados_mapa_cirurgico_rolado.png' });

@@ -1,13 +1,11 @@
 import type { CSSProperties, ReactElement } from 'react';
 import { ApiProvider } from '../../../../commons/providers/api_provider.ts';
 import { WallClock } from '../../../../commons/utils/wall_clock.ts';
+import { CaixaTabela } from '../../../../commons/widgets/tabela/tabela_celula.tsx';
 import { AppTheme } from '../../../../commons/widgets/theme/app_theme.ts';
 import { argbToCss } from '../../../../commons/widgets/theme/customs_colors.ts';
 import { byLanguage, type AppLocalizations } from '../../../../l10n/app_localizations.ts';
 import type { MapaCirurgicoModel } from '../../../models/mapa_cirurgico_model.ts';
-
-/** What a cell without text shows instead, centred. */
-export const CELULA_VAZIA = '-------------';
 
 /** The column headings of the map table, in order. */
 export function titulosMapaCirurgico(l: AppLocalizations): string[] {
@@ -32,18 +30,9 @@ export function textosLinhaMapa(linha: MapaCirurgicoModel, l: AppLocalizations):
   return [l.enum_tipo_mapa_cirurgico(linha.tipo ?? '').toUpperCase(), linha.hospital, linha.cirurgiao, linha.anestesista, data, linha.convenio];
 }
 
-function Celula({ texto }: { readonly texto: string | undefined }) {
-  if (texto === undefined || texto === '') return <div className="mapa-celula mapa-celula-vazia">{CELULA_VAZIA}</div>;
-  return (
-    <div className="mapa-celula">
-      <span className="mapa-celula-texto">{texto}</span>
-    </div>
-  );
-}
-
 /** The six cells of a line of the map. */
 export function celulasLinhaMapa(linha: MapaCirurgicoModel, l: AppLocalizations): ReactElement[] {
-  return textosLinhaMapa(linha, l).map((texto, coluna) => <Celula key={coluna} texto={texto} />);
+  return textosLinhaMapa(linha, l).map((texto, coluna) => <CaixaTabela key={coluna} texto={texto} />);
 }
 
 /** The look of a line: the signed-in professional's own lines on brand blue, the others plain. */

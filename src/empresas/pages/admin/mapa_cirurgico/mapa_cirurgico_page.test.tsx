@@ -15,7 +15,8 @@ import { MapaCirurgicoModel } from '../../../models/mapa_cirurgico_model.ts';
 import { MedicoModel } from '../../../models/medico_model.ts';
 import { UserModel } from '../../../models/user_model.ts';
 import { MedicoProvider } from '../../../providers/medico_provider.ts';
-import { CELULA_VAZIA, celulasLinhaMapa, estiloLinhaMapa, textosLinhaMapa } from './dados_mapa_cirurgico_linhas.tsx';
+import { TABELA_SEM_VALOR } from '../../../../commons/widgets/tabela/tabela_celula.tsx';
+import { celulasLinhaMapa, estiloLinhaMapa, textosLinhaMapa } from './dados_mapa_cirurgico_linhas.tsx';
 import { DadosMapaCirurgicoPage } from './dados_mapa_cirurgico_page.tsx';
 import { MapaCirurgicoPage } from './mapa_cirurgico_page.tsx';
 
@@ -186,10 +187,10 @@ describe('DadosMapaCirurgicoPage', () => {
       />,
     );
     const [minha, outra] = screen.getAllByRole('row').slice(1);
-    expect(CELULA_VAZIA).toBe('-'.repeat(13));
-    expect([...(outra?.children ?? [])].map((celula) => [celula.textContent, celula.classList.contains('mapa-celula-vazia')])).toEqual([
+    expect(TABELA_SEM_VALOR).toBe('-'.repeat(13));
+    expect([...(outra?.children ?? [])].map((celula) => [celula.textContent, celula.classList.contains('tabela-caixa-vazia')])).toEqual([
       ['SEM TIPO', false],
-      ...Array.from({ length: 5 }, () => [CELULA_VAZIA, true]),
+      ...Array.from({ length: 5 }, () => [TABELA_SEM_VALOR, true]),
     ]);
     expect(minha?.style.background).toBe('rgb(40, 170, 226)');
     expect(outra?.style.background).toBe('');

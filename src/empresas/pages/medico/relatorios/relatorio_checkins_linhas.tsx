@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { WallClock } from '../../../../commons/utils/wall_clock.ts';
-import { TABELA_SEM_VALOR, celulaTabela } from '../../../../commons/widgets/tabela/tabela_celula.tsx';
+import { CaixaTabela, celulaTabela } from '../../../../commons/widgets/tabela/tabela_celula.tsx';
 import { byLanguage, type AppLocalizations } from '../../../../l10n/app_localizations.ts';
 import type { PontoPlantaoModel } from '../../../models/plantao/checkin/ponto_plantao_model.ts';
 import { tipoPontoLabel } from '../../../widgets/plantao/checkin/historico_checkins_widget.tsx';
@@ -48,22 +48,7 @@ export function textosLinhaCheckin(ponto: PontoPlantaoModel, l: AppLocalizations
   ];
 }
 
-function itemCell(texto: string | undefined, coluna: number): ReactElement {
-  if (texto === undefined) {
-    return (
-      <div key={coluna} className="relatorio-checkins-celula relatorio-checkins-vazia">
-        {TABELA_SEM_VALOR}
-      </div>
-    );
-  }
-  return (
-    <div key={coluna} className="relatorio-checkins-celula">
-      <span className="relatorio-checkins-texto">{texto}</span>
-    </div>
-  );
-}
-
 /** An event's row: one cell holding its seven value boxes side by side. */
 export function linhaCheckin(ponto: PontoPlantaoModel, l: AppLocalizations): ReactElement {
-  return celulaTabela(textosLinhaCheckin(ponto, l).map(itemCell));
+  return celulaTabela(textosLinhaCheckin(ponto, l).map((texto, coluna) => <CaixaTabela key={coluna} texto={texto} />));
 }
