@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { BarController, BarElement, CategoryScale, Chart, LinearScale } from 'chart.js';
 import { describe, expect, it, vi } from 'vitest';
 import { barSeries, type BarChartProps } from './index.ts';
 import { barChartConfig, cssColor, labelPlacement } from './web.ts';
@@ -24,6 +25,37 @@ function props(fields: Partial<BarChartProps> = {}): BarChartProps {
     ],
     ...fields,
   };
+}
+
+Chart.register(BarController, BarElement, CategoryScale, LinearScale);
+
+interface Drawn {
+  readonly text: string;
+  readonly along: number;
+  readonly align: unknown;
+  readonly baseline: unknown;
+}
+
+/**
+ * Draws the chart with Chart.js on a stub canvas of 400 x 320 px whose text is 7 px a
+ * character: the bar labels (those starting "Guias: ") as written, and the pixel of 0 on the measure axis.
+ */
+function draw(chartProps: BarChartProps) {
+  const drawn: Drawn[] = [];
+  const state: Record<string | symbol, unknown> = {
+    measureText: (text: string) => ({ width: 7 * text.length }),
+    fillText: (text: string, x: number, y: number) => {
+      if (text.startsWith('Guias: ')) drawn.push({ text, along: chartProps.horizontal ? x : y, align: state.textAlign, baseline: state.textBaseline });
+    },
+  };
+  const ctx = new Proxy(state, { get: (target, key) => (key in target ? target[key] : () => undefined) });
+  const canvas = { width: 400, height: 320, style: {}, getContext: () => ctx };
+  state.canvas = canvas;
+  Reflect.construct(Chart, [canvas, barChartConfig(chartProps)]);
+  const chart = Object.values(Chart.instances).at(-1);
+  const zero = chart?.scales[chartProps.horizontal ? 'x' : 'y']?.getPixelForValue(0);
+  chart?.destroy();
+  return { drawn, zero };
 }
 
 describe('the Chart.js bar chart', () => {
@@ -69,5 +101,29 @@ describe('the Chart.js bar chart', () => {
 
   it('writes colours as CSS', () => {
     expect([cssColor(0xfffb8c00), cssColor(0x80000000)]).toEqual(['rgba(251, 140, 0, 1)', 'rgba(0, 0, 0, 0.502)']);
+  });
+
+  const contagens = [2000, 4, 3, 0, 1, 2, 1, 2];
+  const linhas: Row[] = contagens.map((valor, index) => ({ nome: String(index), valor }));
+  const contagem = (fields: Partial<BarChartProps>): BarChartProps => props({
+    series: [barSeries({ id: 'guias', data: linhas, domain: (row) => row.nome, measure: (row) => row.valor, label: (row) => `Guias: ${String(row.valor)}` })],
+    ...fields,
+  });
+
+  it('writes the label of a bar shorter than half a grid line past its end, not before the axis', () => {
+    const { drawn, zero } = draw(contagem({
+      underlay: barSeries({ id: 'fundo', data: linhas, domain: (row) => row.nome, measure: () => 100, color: () => 0xffe0e0e0 }),
+    }));
+    expect(zero).toBeGreaterThan(0);
+    expect(drawn.map((label) => [label.text, label.align, label.along > (zero ?? 0)])).toEqual(
+      contagens.map((n) => [`Guias: ${String(n)}`, n === 2000 ? 'right' : 'left', true]),
+    );
+  });
+
+  it('writes a label of a column inside below its top when it fits, else above it', () => {
+    const { drawn, zero } = draw(contagem({ horizontal: false }));
+    expect(drawn.map((label) => [label.text, label.baseline, label.along < (zero ?? 0)])).toEqual(
+      contagens.map((n) => [`Guias: ${String(n)}`, n === 2000 ? 'top' : 'bottom', true]),
+    );
   });
 });

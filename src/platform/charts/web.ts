@@ -1,5 +1,5 @@
 import { createElement, lazy, Suspense, type ComponentType } from 'react';
-import type { ChartConfiguration, Plugin } from 'chart.js';
+import type { ChartConfiguration, Plugin, Scale } from 'chart.js';
 import { RandomColors } from './colors.ts';
 import type { BarChartProps, ChartColor, ChartsService, ColorSource, LineChartProps, PieChartProps } from './index.ts';
 
@@ -28,6 +28,17 @@ function domainsOf(props: BarChartProps): string[] {
   return [...new Set(props.series.flatMap((series) => series.points.map((point) => point.domain)))];
 }
 
+/**
+ * The way a bar runs from its base to its end in pixels: 1 toward larger, -1 toward smaller.
+ * Taken from the sign of its value on its scale, not from its drawn base: Chart.js moves the
+ * base of a bar half a grid line off the axis, which for a bar shorter than that lies past the
+ * bar's end, so that the bar would seem to run backwards.
+ */
+function barDirection(scale: Scale | undefined, value: number, horizontal: boolean): 1 | -1 {
+  const ascending = scale === undefined ? horizontal : scale.getPixelForDecimal(1) >= scale.getPixelForDecimal(0);
+  return (value >= 0) === ascending ? 1 : -1;
+}
+
 /** Draws each bar's label at its end, inside or outside as it fits. */
 function labelPlugin(props: BarChartProps, labels: readonly (readonly (string | undefined)[])[]): Plugin<'bar'> {
   const { fontSize, color, offset } = props.labels;
@@ -39,7 +50,7 @@ function labelPlugin(props: BarChartProps, labels: readonly (readonly (string | 
       ctx.font = `${String(fontSize)}px sans-serif`;
       ctx.fillStyle = cssColor(color);
       ctx.textBaseline = 'middle';
-      chart.data.datasets.forEach((_dataset, datasetIndex) => {
+      chart.data.datasets.forEach((dataset, datasetIndex) => {
         const meta = chart.getDatasetMeta(datasetIndex);
         if (meta.hidden) return;
         meta.data.forEach((element, index) => {
@@ -51,15 +62,17 @@ function labelPlugin(props: BarChartProps, labels: readonly (readonly (string | 
           const start = numberOf(position.base);
           const end = props.horizontal ? x : y;
           const length = Math.abs(end - start);
-          const direction = end >= start ? 1 : -1;
+          const direction = barDirection(meta.vScale, numberOf(dataset.data[index]), props.horizontal);
           const inside = labelPlacement(length, ctx.measureText(text).width, offset) === 'inside';
           const along = inside ? end - direction * offset : end + direction * offset;
+          // The text runs from `along` back into the bar when inside, on away from it when outside.
+          const forward = (direction > 0) !== inside;
           if (props.horizontal) {
-            ctx.textAlign = (direction > 0) === inside ? 'right' : 'left';
+            ctx.textAlign = forward ? 'left' : 'right';
             ctx.fillText(text, along, y);
           } else {
             ctx.textAlign = 'center';
-            ctx.textBaseline = (direction > 0) === inside ? 'top' : 'bottom';
+            ctx.textBaseline = forward ? 'top' : 'bottom';
             ctx.fillText(text, x, along);
           }
         });
