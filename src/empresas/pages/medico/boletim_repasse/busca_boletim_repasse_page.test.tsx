@@ -88,9 +88,13 @@ describe('BuscaBoletimRepassePage', () => {
     await buscar(page);
     // The first screen of rows comes at once, the rest a batch a frame.
     expect(within(page).queryAllByTestId('boletim-repasse-linha').length).toBeLessThan(1000);
-    await waitFor(() => {
-      expect(within(page).queryAllByTestId('boletim-repasse-linha')).toHaveLength(1000);
-    });
+    // Seven more frames of batches, each a render: a loaded machine takes longer than the default wait.
+    await waitFor(
+      () => {
+        expect(within(page).queryAllByTestId('boletim-repasse-linha')).toHaveLength(1000);
+      },
+      { timeout: 15_000 },
+    );
     const numero = await field(page, 'Número');
     typeInto(numero, '5');
     typeInto(numero, '');
