@@ -54,6 +54,13 @@ import { patientRoutes } from './routes/patient_routes.ts';
 import { siteRoutes } from './routes/site_routes.ts';
 import { videoRoutes } from './routes/video_routes.ts';
 import { StandinState } from './standin_state.ts';
+import { PersonalBackend } from './personal/personal_backend.ts';
+import { referenciaRoutes } from './personal/referencia_routes.ts';
+import { cadastroRoutes } from './personal/cadastro_routes.ts';
+import { contaRoutes } from './personal/conta_routes.ts';
+import { sorteioRoutes } from './personal/sorteio_routes.ts';
+import { localRoutes } from './personal/local_routes.ts';
+import { pacienteRoutes } from './personal/paciente_routes.ts';
 
 export interface StandinOptions {
   /** The "host:port" the app reaches the stand-in at; it is the demo tenant's prefix. */
@@ -77,10 +84,12 @@ export function createStandinApp(options: StandinOptions): Hono {
   const session = new SessionBackend();
   const novidades = new NovidadesBackend();
   const avaliacoes = new AvaliacaoEquipeBackend();
+  const personal = new PersonalBackend();
   app.use(`${CONTROL}/reset`, async (_c, next) => {
     session.reset();
     novidades.reset();
     avaliacoes.reset();
+    personal.reset();
     await next();
   });
   app.route('/', ssoRoutes(session));
@@ -110,6 +119,12 @@ export function createStandinApp(options: StandinOptions): Hono {
   app.route('/', siteRoutes());
   app.route('/', videoRoutes());
   app.route('/', documentoRoutes(session));
+  app.route('/', referenciaRoutes(session, personal));
+  app.route('/', cadastroRoutes(session, personal));
+  app.route('/', contaRoutes(session, personal));
+  app.route('/', sorteioRoutes(session, personal));
+  app.route('/', localRoutes(session, personal));
+  app.route('/', pacienteRoutes(session, personal));
   app.route('/', sessionRoutes(session));
   app.route('/', loginRoutes(session));
   app.route('/', notificationRoutes(session, novidades));

@@ -1,0 +1,143 @@
+import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
+import { ApiProvider } from '../../commons/providers/api_provider.ts';
+
+/** Items a page of the personal back end's paged lists holds. */
+export const PAGE_SIZE = 30;
+
+type Valor = string | number | boolean;
+
+/**
+ * The criteria of one request to the personal back end, in the order they were
+ * added: a field and its operator (".equals", ".in", ".notIn", ".contains",
+ * ".greaterThanOrEqual", ".lessThanOrEqual"), then "sort", "page" and "size".
+ * Values go as texts: booleans "true"/"false", numbers and ids in decimal.
+ * A criterion without a value (null, undefined, an empty search text or an
+ * empty list) is left out.
+ */
+export class Query {
+  private readonly entries = new Map<string, string>();
+
+  static of(): Query {
+    return new Query();
+  }
+
+  eq(field: string, value: Valor | null | undefined): this {
+    return this.set(`${field}.equals`, value);
+  }
+
+  in(field: string, values: readonly Valor[] | null | undefined): this {
+    return this.set(`${field}.in`, joined(values));
+  }
+
+  notIn(field: string, values: readonly Valor[] | null | undefined): this {
+    return this.set(`${field}.notIn`, joined(values));
+  }
+
+  /** Left out for an empty text. */
+  contains(field: string, text: string | null | undefined): this {
+    return this.set(`${field}.contains`, text === '' ? undefined : text);
+  }
+
+  gte(field: string, value: Valor | null | undefined): this {
+    return this.set(`${field}.greaterThanOrEqual`, value);
+  }
+
+  lte(field: string, value: Valor | null | undefined): this {
+    return this.set(`${field}.lessThanOrEqual`, value);
+  }
+
+  sort(field: string, direction: 'asc' | 'desc' = 'asc'): this {
+    return this.set('sort', `${field},${direction}`);
+  }
+
+  page(page: number): this {
+    return this.set('page', page);
+  }
+
+  size(size: number): this {
+    return this.set('size', size);
+  }
+
+  /** A key the operators above do not cover, as it stands. */
+  raw(key: string, value: Valor | null | undefined): this {
+    return this.set(key, value);
+  }
+
+  /** A copy, to which further criteria can be added without changing this one. */
+  copy(): Query {
+    const copy = new Query();
+    for (const [key, value] of this.entries) copy.entries.set(key, value);
+    return copy;
+  }
+
+  /** The query keys and values, in order. */
+  toRecord(): Record<string, string> {
+    return Object.fromEntries(this.entries);
+  }
+
+  private set(key: string, value: Valor | null | undefined): this {
+    if (value === null || value === undefined) return this;
+    this.entries.set(key, String(value));
+    return this;
+  }
+}
+
+function joined(values: readonly Valor[] | null | undefined): string | undefined {
+  if (values === null || values === undefined || values.length === 0) return undefined;
+  return values.map(String).join(',');
+}
+
+/** How a request of the personal back end is sent: with the bearer token (the default) or without it, on the current back end or on a tenant's. */
+export interface RegistroRequest {
+  /** False sends no bearer token. */
+  readonly auth?: boolean;
+  /** The tenant prefix whose back end answers; the current one when absent. */
+  readonly prefixo?: string;
+}
+
+function get(path: string, query: Query, request: RegistroRequest): Promise<unknown> {
+  const auth = request.auth ?? true;
+  return request.prefixo === undefined
+    ? ApiProvider.restGet(path, query.toRecord(), auth, HeaderTypeEnum.JSON)
+    : ApiProvider.restGetII(path, query.toRecord(), auth, HeaderTypeEnum.JSON, { prefixo: request.prefixo });
+}
+
+/** The bare number a "/count" path answers; anything else is a failure. */
+export function countOf(reply: unknown, path: string): number {
+  if (typeof reply !== 'number' || !Number.isInteger(reply) || reply < 0) {
+    throw new TypeError(`${path}/count: expected a count, got ${JSON.stringify(reply)}`);
+  }
+  return reply;
+}
+
+/**
+ * Every item that matches: GET `countPath` (the resource path and "/count" by
+ * default) with the query, then GET the resource path with the same query and
+ * "size" = that count, so one page holds them all. Throws on any failure.
+ */
+export async function countThenList<T>(
+  path: string,
+  query: Query,
+  decode: (json: unknown) => T[],
+  request: RegistroRequest & { readonly countPath?: string } = {},
+): Promise<T[]> {
+  const countPath = request.countPath ?? `${path}/count`;
+  const count = countOf(await get(countPath, query, request), path);
+  return decode(await get(path, query.copy().size(count), request));
+}
+
+/** One page (of `PAGE_SIZE` items) of the items that match. Throws on any failure. */
+export async function pagedList<T>(
+  path: string,
+  query: Query,
+  page: number,
+  decode: (json: unknown) => T[],
+  request: RegistroRequest = {},
+): Promise<T[]> {
+  return decode(await get(path, query.copy().page(page).size(PAGE_SIZE), request));
+}
+
+/** One request's reply decoded as it is (an item, a list, a count). Throws on any failure. */
+export async function single<T>(path: string, query: Query, decode: (json: unknown) => T, request: RegistroRequest = {}): Promise<T> {
+  return decode(await get(path, query, request));
+}
