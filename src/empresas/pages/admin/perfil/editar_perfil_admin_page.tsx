@@ -1,8 +1,7 @@
 import { createRef, useMemo } from 'react';
-import { TextFormWidget } from '../../../../commons/widgets/form/text_form_widget.tsx';
-import { byLanguage, useAppLocalizations } from '../../../../l10n/app_localizations.ts';
+import { useAppLocalizations } from '../../../../l10n/app_localizations.ts';
 import { UserModel } from '../../../models/user_model.ts';
-import { ContaPaginaWidget, CamposContaWidget, SalvarContaButton, SenhaContaWidget, mensagensCampos } from '../../medico/perfil/conta_widgets.tsx';
+import { ContaPaginaWidget, CamposContaWidget, NomeContaWidget, SalvarContaButton, SenhaContaWidget } from '../../medico/perfil/conta_widgets.tsx';
 import { useContaForm, useFotoConta } from '../../medico/perfil/use_conta_form.ts';
 
 /** The account page ("Minha Conta") of the administrator, the supervisor and the viewer: data, password and photo. */
@@ -12,28 +11,10 @@ export function EditarPerfilAdminPage({ user }: { readonly user: UserModel }) {
   const [nomeNode, loginNode, emailNode, telefoneNode, senhaNode] = nodes;
   const { isMounted, telefone, working, edit, senhaAberta, showFormSenha, mudarSenha, forca, saving, salvar, podeSalvar } = useContaForm(user, undefined, senhaNode);
   const { uploading, enviarFoto } = useFotoConta(l, working, edit, isMounted);
-  const msgs = mensagensCampos(l);
 
   return (
     <ContaPaginaWidget dataPage="EditarPerfilAdminPage" l={l} url={working.url} uploading={uploading} onCamera={() => void enviarFoto()}>
-      <TextFormWidget
-        label={`*${byLanguage(l, 'Nome', 'Nombre', 'Name')}`}
-        hint={byLanguage(l, 'Nome', 'Nombre', 'Name')}
-        initialValue={working.nome}
-        keyboardType="text"
-        textCapitalization="characters"
-        textInputAction="next"
-        invalid={false}
-        noTop
-        focusNode={nomeNode}
-        nextFocusNode={loginNode}
-        validator={msgs.nome}
-        onChanged={(text) => {
-          edit((copy) => {
-            copy.nome = text;
-          });
-        }}
-      />
+      <NomeContaWidget l={l} working={working} edicao={{ focusNode: nomeNode, nextFocusNode: loginNode, edit }} />
       <CamposContaWidget l={l} working={working} telefone={telefone} focos={{ login: loginNode, email: emailNode, telefone: telefoneNode }} edit={edit} />
       <SenhaContaWidget
         l={l}

@@ -232,6 +232,43 @@ export function PerfilCardWidget({ url, photoAnchor, children }: { readonly url:
 
 type Foco = RefObject<HTMLElement | null> | undefined;
 
+interface NomeContaProps {
+  readonly l: AppLocalizations | undefined;
+  readonly working: UserModel;
+  /** Without it the name is shown and cannot be changed. */
+  readonly edicao?: { readonly focusNode: Foco; readonly nextFocusNode: Foco; readonly edit: (change: (copy: UserModel) => void) => void };
+}
+
+/** The account's name, in capitals; required and written into the working copy when it can be edited. */
+export function NomeContaWidget({ l, working, edicao }: NomeContaProps) {
+  const nome = byLanguage(l, 'Nome', 'Nombre', 'Name');
+  return (
+    <TextFormWidget
+      label={edicao === undefined ? nome : `*${nome}`}
+      hint={nome}
+      initialValue={working.nome}
+      keyboardType="text"
+      textCapitalization="characters"
+      textInputAction="next"
+      invalid={false}
+      noTop
+      enabled={edicao !== undefined}
+      focusNode={edicao?.focusNode}
+      nextFocusNode={edicao?.nextFocusNode}
+      validator={edicao === undefined ? undefined : mensagensCampos(l).nome}
+      onChanged={
+        edicao === undefined
+          ? undefined
+          : (text) => {
+              edicao.edit((copy) => {
+                copy.nome = text;
+              });
+            }
+      }
+    />
+  );
+}
+
 interface CamposContaProps {
   readonly l: AppLocalizations | undefined;
   readonly working: UserModel;

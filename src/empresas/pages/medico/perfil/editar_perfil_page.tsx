@@ -9,7 +9,7 @@ import { byLanguage, useAppLocalizations } from '../../../../l10n/app_localizati
 import type { AppFile } from '../../../../platform/files/index.ts';
 import { UserModel } from '../../../models/user_model.ts';
 import { UserZelvorinProvider } from '../../../providers/user_zelvorin_provider.ts';
-import { ContaPaginaWidget, CamposContaWidget, SalvarContaButton, SenhaContaWidget, escolherFotoPerfil, mensagensCampos } from './conta_widgets.tsx';
+import { ContaPaginaWidget, CamposContaWidget, NomeContaWidget, SalvarContaButton, SenhaContaWidget, escolherFotoPerfil, mensagensCampos } from './conta_widgets.tsx';
 import { useContaForm } from './use_conta_form.ts';
 
 interface EditarPerfilPageProps {
@@ -55,24 +55,7 @@ export function EditarPerfilPage({ user, trocarSenha = false }: EditarPerfilPage
 
   return (
     <ContaPaginaWidget dataPage="EditarPerfilPage" l={l} url={working.url} uploading={uploading} onCamera={() => void containerForSheet()}>
-      <TextFormWidget
-        label={`*${byLanguage(l, 'Nome', 'Nombre', 'Name')}`}
-        hint={byLanguage(l, 'Nome', 'Nombre', 'Name')}
-        initialValue={working.nome}
-        keyboardType="text"
-        textCapitalization="characters"
-        textInputAction="next"
-        invalid={false}
-        noTop
-        focusNode={nomeNode}
-        nextFocusNode={reduzidoNode}
-        validator={msgs.nome}
-        onChanged={(text) => {
-          edit((copy) => {
-            copy.nome = text;
-          });
-        }}
-      />
+      <NomeContaWidget l={l} working={working} edicao={{ focusNode: nomeNode, nextFocusNode: reduzidoNode, edit }} />
       <TextFormWidget
         label={`*${byLanguage(l, 'Nome Reduzido', 'Nombre Abreviado', 'Shortened Name')}`}
         hint={byLanguage(l, 'Nome Reduzido', 'Nombre Abreviado', 'Shortened Name')}

@@ -1,8 +1,7 @@
 import { createRef, useMemo } from 'react';
-import { TextFormWidget } from '../../../../commons/widgets/form/text_form_widget.tsx';
-import { byLanguage, useAppLocalizations } from '../../../../l10n/app_localizations.ts';
+import { useAppLocalizations } from '../../../../l10n/app_localizations.ts';
 import { UserModel } from '../../../models/user_model.ts';
-import { ContaPaginaWidget, CamposContaWidget, SalvarContaButton, SenhaContaWidget } from '../../medico/perfil/conta_widgets.tsx';
+import { ContaPaginaWidget, CamposContaWidget, NomeContaWidget, SalvarContaButton, SenhaContaWidget } from '../../medico/perfil/conta_widgets.tsx';
 import { useContaForm, useFotoConta } from '../../medico/perfil/use_conta_form.ts';
 
 /** The patient's account; `trocarSenha` asks for a new password first. */
@@ -15,17 +14,7 @@ export function EditarPerfilPacientePage({ user, trocarSenha = false }: { readon
 
   return (
     <ContaPaginaWidget dataPage="EditarPerfilPacientePage" l={l} url={working.url} uploading={uploading} onCamera={() => void enviarFoto()}>
-      <TextFormWidget
-        label={byLanguage(l, 'Nome', 'Nombre', 'Name')}
-        hint={byLanguage(l, 'Nome', 'Nombre', 'Name')}
-        initialValue={working.nome}
-        keyboardType="text"
-        textCapitalization="characters"
-        textInputAction="next"
-        invalid={false}
-        noTop
-        enabled={false}
-      />
+      <NomeContaWidget l={l} working={working} />
       <CamposContaWidget l={l} working={working} telefone={telefone} focos={{ login: loginNode, email: emailNode, telefone: telefoneNode }} edit={edit} />
       <SenhaContaWidget
         l={l}
