@@ -12,6 +12,7 @@ process.env['VITE_STANDIN_RTDB_URL'] = `http://rtdb.${standin.host}`;
 process.env['VITE_STANDIN_RTDB_STREAM_URL'] = `http://s{n}.rtdb.${standin.host}`;
 process.env['VITE_ERROR_LOG_URL'] = standin.url;
 process.env['VITE_POSTAL_CODE_ORIGIN'] = standin.url;
+process.env['VITE_GEOCODING_ORIGIN'] = standin.url;
 process.env['VITE_FIXED_PREFIX_HOST'] = new URL(standin.url).host;
 
 async function startApp(): Promise<ViteDevServer> {

@@ -39,7 +39,14 @@ interface ImportMetaEnv {
   readonly VITE_PRIVACY_URL?: string;
   readonly VITE_RATING_URL?: string;
   readonly VITE_POSTAL_CODE_ORIGIN?: string;
+  readonly VITE_GEOCODING_ORIGIN?: string;
   readonly VITE_ARTICLE_VIDEO_ORIGIN?: string;
+  readonly VITE_TUTORIAL_CONSULTAS_URL?: string;
+  readonly VITE_TUTORIAL_CIRURGIAS_URL?: string;
+  readonly VITE_TUTORIAL_PLANTOES_URL?: string;
+  readonly VITE_ANDROID_STORE_URL?: string;
+  readonly VITE_IOS_STORE_URL?: string;
+  readonly VITE_WEB_SITE_URL?: string;
   readonly VITE_APP_LINK_ORIGIN?: string;
   readonly VITE_ANDROID_APP_ID?: string;
   readonly VITE_APP_STORE_ID?: string;

@@ -61,6 +61,9 @@ import { contaRoutes } from './personal/conta_routes.ts';
 import { sorteioRoutes } from './personal/sorteio_routes.ts';
 import { localRoutes } from './personal/local_routes.ts';
 import { pacienteRoutes } from './personal/paciente_routes.ts';
+import { entradaRoutes } from './personal/entrada_routes.ts';
+import { convenioRoutes } from './personal/convenio_routes.ts';
+import { categoriaRoutes } from './personal/categoria_routes.ts';
 
 export interface StandinOptions {
   /** The "host:port" the app reaches the stand-in at; it is the demo tenant's prefix. */
@@ -125,6 +128,9 @@ export function createStandinApp(options: StandinOptions): Hono {
   app.route('/', sorteioRoutes(session, personal));
   app.route('/', localRoutes(session, personal));
   app.route('/', pacienteRoutes(session, personal));
+  app.route('/', entradaRoutes(session, personal));
+  app.route('/', convenioRoutes(session, personal));
+  app.route('/', categoriaRoutes(session, personal));
   app.route('/', sessionRoutes(session));
   app.route('/', loginRoutes(session));
   app.route('/', notificationRoutes(session, novidades));

@@ -19,7 +19,7 @@ import { secureStore } from './secure_store/index.ts';
 import { WebSecureStore } from './secure_store/web.ts';
 import { resetSettings, setSettings } from './settings/index.ts';
 import { FirebaseFileStorage } from './file_storage/firebase.ts';
-import { fileStorage } from './file_storage/index.ts';
+import { fileStorage, personalFileStorage } from './file_storage/index.ts';
 import { MemoryFileStorage } from './file_storage/memory.ts';
 import { RestFileStorage } from './file_storage/rest.ts';
 import { filesService } from './files/index.ts';
@@ -53,6 +53,17 @@ describe('configurePlatform', () => {
     setSettings({ standinUrl, firebase: withProject ? FIREBASE : undefined });
     await configurePlatform();
     expect(fileStorage()).toBeInstanceOf(kind);
+  });
+
+  it.each<[string, string | undefined, boolean, typeof MemoryFileStorage | typeof RestFileStorage | typeof FirebaseFileStorage]>([
+    ['a deployment build', undefined, true, FirebaseFileStorage],
+    ['a build without a personal Firebase project', undefined, false, MemoryFileStorage],
+    ['a stand-in build', 'http://127.0.0.1:8787', true, RestFileStorage],
+  ])('chooses the personal file store of %s, apart from the default one', async (_label, standinUrl, withProject, kind) => {
+    setSettings({ standinUrl, firebase: FIREBASE, firebasePersonal: withProject ? FIREBASE : undefined });
+    await configurePlatform();
+    expect(personalFileStorage()).toBeInstanceOf(kind);
+    expect(personalFileStorage()).not.toBe(fileStorage());
   });
 
   it.each<[string, string | undefined, typeof MemoryDeviceCalendar | typeof UnavailableDeviceCalendar, boolean]>([

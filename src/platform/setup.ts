@@ -22,7 +22,7 @@ import { MemoryStore } from './store/memory.ts';
 import { WebStore } from './store/web.ts';
 import { setAnalytics, type AnalyticsService } from './analytics/index.ts';
 import { MemoryAnalytics } from './analytics/memory.ts';
-import { setAuthService, type AuthService } from './auth/index.ts';
+import { authService, setAuthService, type AuthService } from './auth/index.ts';
 import { MemoryAuth } from './auth/memory.ts';
 import { setConnectivity, type ConnectivityService } from './connectivity/index.ts';
 import { MemoryConnectivity } from './connectivity/memory.ts';
@@ -60,7 +60,7 @@ import { WebFaceDetection } from './face_detection/web.ts';
 import { setCropService } from './crop/index.ts';
 import { MemoryCrop } from './crop/memory.ts';
 import { WebCrop } from './crop/web.ts';
-import { setFileStorage, type FileStorageService } from './file_storage/index.ts';
+import { setFileStorage, setPersonalFileStorage, type FileStorageService } from './file_storage/index.ts';
 import { MemoryFileStorage } from './file_storage/memory.ts';
 import { RestFileStorage } from './file_storage/rest.ts';
 import { setFilesService } from './files/index.ts';
@@ -88,6 +88,9 @@ import { WebUrlLauncher } from './url/web.ts';
 import { setVideoRoom } from './video_room/index.ts';
 import { MemoryVideoRoom } from './video_room/memory.ts';
 import { WebVideoRoom } from './video_room/web.ts';
+import { setVideoPlayers } from './video_player/index.ts';
+import { MemoryVideoPlayers } from './video_player/memory.ts';
+import { WebVideoPlayers } from './video_player/web.ts';
 
 // The browser's services are part of the first chunk: fetching them apart would
 // delay the first page by a round trip. The phone plugins load only on phones.
@@ -242,6 +245,22 @@ async function fileStorageFor(): Promise<FileStorageService> {
   return new (await import('./file_storage/firebase.ts')).FirebaseFileStorage();
 }
 
+/**
+ * The personal edition's file store: the stand-in's bucket of the personal app, as
+ * its anonymous user, else the personal project's bucket through the Firebase SDK
+ * on the app "secondary".
+ */
+async function personalFileStorageFor(): Promise<FileStorageService> {
+  const { standinUrl, firebasePersonal } = settings();
+  if (standinUrl !== undefined) return new RestFileStorage({ baseUrl: standinUrl, authToken: () => authService().idToken('personal') });
+  if (firebasePersonal === undefined) return new MemoryFileStorage();
+  const [{ FirebaseFileStorage }, { firebasePersonalApp }] = await Promise.all([
+    import('./file_storage/firebase.ts'),
+    import('./firebase_app/index.ts'),
+  ]);
+  return new FirebaseFileStorage(firebasePersonalApp);
+}
+
 /** The phone's own recogniser, else a WebAssembly engine in the page; both read on the device. */
 async function textRecognitionFor(native: boolean): Promise<TextRecognitionService> {
   if (native) return new (await import('./text_recognition/native.ts')).NativeTextRecognition();
@@ -290,11 +309,14 @@ export async function configurePlatform(): Promise<void> {
   setFaceDetection(await faceDetectionFor(native));
   setNfc(await nfcFor(native));
   setFileStorage(await fileStorageFor());
+  setPersonalFileStorage(await personalFileStorageFor());
   setUrlLauncher(await urlLauncherFor(native));
   setClipboard(await clipboardFor(native));
   setTextRecognition(await textRecognitionFor(native));
   // The phones' web view asks the system for the room's camera and microphone.
   setVideoRoom(new WebVideoRoom());
+  // The tutorials' embed frame in the web view on phones too.
+  setVideoPlayers(new WebVideoPlayers());
 }
 
 /** The in-memory services `configureMemoryPlatform` installs, to drive and inspect in tests. */
@@ -323,11 +345,14 @@ export interface MemoryPlatform {
   crop: MemoryCrop;
   pdf: MemoryPdf;
   fileStorage: MemoryFileStorage;
+  /** The personal edition's file store. */
+  personalFileStorage: MemoryFileStorage;
   share: MemoryShare;
   clipboard: MemoryClipboard;
   url: MemoryUrlLauncher;
   textRecognition: MemoryTextRecognition;
   videoRoom: MemoryVideoRoom;
+  videoPlayers: MemoryVideoPlayers;
 }
 
 /** Installs fresh in-memory services (or the ones given) and returns them; for tests. */
@@ -357,11 +382,13 @@ export function configureMemoryPlatform(overrides: Partial<MemoryPlatform> = {})
     crop: new MemoryCrop(),
     pdf: new MemoryPdf(),
     fileStorage: new MemoryFileStorage(),
+    personalFileStorage: new MemoryFileStorage(),
     share: new MemoryShare(),
     clipboard: new MemoryClipboard(),
     url: new MemoryUrlLauncher(),
     textRecognition: new MemoryTextRecognition(),
     videoRoom: new MemoryVideoRoom(),
+    videoPlayers: new MemoryVideoPlayers(),
     ...overrides,
   };
   setSecureStore(platform.secureStore);
@@ -388,10 +415,12 @@ export function configureMemoryPlatform(overrides: Partial<MemoryPlatform> = {})
   setCropService(platform.crop);
   setPdfService(platform.pdf);
   setFileStorage(platform.fileStorage);
+  setPersonalFileStorage(platform.personalFileStorage);
   setShareService(platform.share);
   setClipboard(platform.clipboard);
   setUrlLauncher(platform.url);
   setTextRecognition(platform.textRecognition);
   setVideoRoom(platform.videoRoom);
+  setVideoPlayers(platform.videoPlayers);
   return platform;
 }

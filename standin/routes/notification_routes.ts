@@ -1,8 +1,9 @@
 import { Hono } from 'hono';
 import { novidadesDemo, notificacoesDemo } from '../fixtures/notificacoes.ts';
+import { novidadesPersonal } from '../fixtures/personal_novidades.ts';
 import { idOf, unauthorised, type JsonObject, type SessionBackend } from './session_routes.ts';
 
-/** The release notes the knowledge base holds; `reset` returns to the fixtures. */
+/** The release notes the knowledge base holds, of both editions; `reset` returns to the fixtures. */
 export class NovidadesBackend {
   novidades: JsonObject[] = [];
 
@@ -11,7 +12,7 @@ export class NovidadesBackend {
   }
 
   reset(): void {
-    this.novidades = novidadesDemo();
+    this.novidades = [...novidadesDemo(), ...novidadesPersonal()];
   }
 }
 

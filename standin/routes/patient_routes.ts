@@ -26,7 +26,12 @@ const ENDERECOS: ReadonlyMap<string, JsonObject> = new Map([
     '80010000',
     { cep: '80010-000', logradouro: 'Praça Tiradentes', complemento: '', bairro: 'Centro', localidade: 'Curitiba', uf: 'PR', ibge: '4106902', ddd: '41' },
   ],
+  // A state the app does not know.
+  ['70000999', { cep: '70000-999', logradouro: 'Rua Nova', complemento: '', bairro: 'Setor Novo', localidade: 'Nova Cidade', uf: 'NV', ibge: '', ddd: '' }],
 ]);
+
+/** A code the service fails on with its server error. */
+const FALHA_DO_SERVICO = '99999500';
 
 /** Codes the service answers with its refusal written as a text. */
 const RECUSA_EM_TEXTO = new Set(['99999998']);
@@ -122,6 +127,7 @@ export function patientRoutes(state: StandinState, host: string): Hono {
     const reply = (body: JsonObject, status: 200 | 400 = 200): Response => c.json(body, status, UTF8_JSON);
     if (!OITO_DIGITOS.test(cep)) return reply({ erro: true }, 400);
     if (RECUSA_EM_TEXTO.has(cep)) return reply({ erro: 'true' });
+    if (cep === FALHA_DO_SERVICO) return c.text('Internal Server Error', 500);
     return reply(ENDERECOS.get(cep) ?? { erro: true });
   });
 

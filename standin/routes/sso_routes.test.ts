@@ -57,14 +57,4 @@ describe('the provider sign-in paths of the stand-in', () => {
     await app.request('/__standin/reset', { method: 'POST' });
     expect((await buscar(app, 'uid-nova', token)).status).toBe(401);
   });
-
-  it('lists the active global personal specialties by name, filtered by the search', async () => {
-    const app = createStandinApp({ host: HOST });
-    const names = async (query: string) =>
-      [...(await (await app.request(`/api/v1/especialidades?ativo.equals=true&global.equals=true&sort=nome,asc&page=0&size=30${query}`)).text()).matchAll(/"nome":"([^"]*)"/g)].map(
-        (match) => match[1],
-      );
-    expect(await names('')).toEqual(['Anestesiologia', 'Cardiologia', 'Clínica Médica', 'Fisioterapia']);
-    expect(await names('&nome.contains=cardio')).toEqual(['Cardiologia']);
-  });
 });

@@ -1,7 +1,6 @@
 import { Hono, type Context } from 'hono';
 import { asJson, type Json } from '../json.ts';
-import especialidades from '../fixtures/especialidades_personal.json' with { type: 'json' };
-import { idOf, isObject, publicProfissional, wallClockNow, type JsonObject, type SessionBackend } from './session_routes.ts';
+import { idOf, isObject, wallClockNow, type JsonObject, type SessionBackend } from './session_routes.ts';
 
 /** A test identity of the provider sign-ins, as tests set it. */
 interface Identity {
@@ -92,25 +91,12 @@ function profissionalOfUid(backend: SessionBackend, uid: string): JsonObject | u
   );
 }
 
-function especialidadesPersonal(): JsonObject[] {
-  const list = asJson(especialidades);
-  return Array.isArray(list) ? list.filter(isObject) : [];
-}
-
-/** The query's "<field>.equals" of a boolean field: absent matches every record. */
-function equalsFilter(c: Context, field: string, record: JsonObject): boolean {
-  const wanted = c.req.query(`${field}.equals`);
-  const value = record[field];
-  return wanted === undefined || (typeof value === 'boolean' && String(value) === wanted);
-}
-
 /**
  * The provider sign-in paths: the control pair "/__standin/sso/identity" (POST sets
  * the test identity, GET hands it out with a fresh identity token, as the app's
  * stand-in sign-in asks), the company back end's "usuario/buscar/authentication",
  * "usuario/detalhes" for an identity token and "medico/adicionar-sem-auth", the
- * personal back end's "v1/users/firebase/authentication", the professional's
- * sign-up "v1/profissionals" and the global specialties "v1/especialidades".
+ * personal back end's "v1/users/firebase/authentication".
  */
 export function ssoRoutes(backend: SessionBackend, sso: SsoBackend = new SsoBackend()): Hono {
   const routes = new Hono();
@@ -215,68 +201,6 @@ export function ssoRoutes(backend: SessionBackend, sso: SsoBackend = new SsoBack
     };
     if (typeof prof.dateExpireToken === 'string') reply.date_expire_token = prof.dateExpireToken;
     return c.json(reply);
-  });
-
-  routes.post('/api/v1/profissionals', async (c) => {
-    const body = await jsonBody(c);
-    const user = isObject(body?.user) ? body.user : undefined;
-    if (body === undefined || user === undefined || lower(user.login) === '') {
-      return c.json({ title: 'Bad Request', status: 400, message: 'error.validation' }, 400);
-    }
-    const login = lower(user.login);
-    const logins = backend.profissionais.map((prof) => (isObject(prof.user) ? lower(prof.user.login) : ''));
-    if (logins.includes(login)) return c.json({ title: 'Bad Request', status: 400, message: 'error.userexists' }, 400);
-    if (backend.profissionais.some((prof) => lower(prof.email) === lower(body.email))) {
-      return c.json({ title: 'Bad Request', status: 400, message: 'error.emailexists' }, 400);
-    }
-    if (lower(body.crm) !== '' && backend.profissionais.some((prof) => lower(prof.crm) === lower(body.crm))) {
-      return c.json({ title: 'Bad Request', status: 400, message: 'error.crmexists' }, 400);
-    }
-    const id = nextId(backend.profissionais);
-    const userIds = backend.profissionais.map((prof) => (isObject(prof.user) && typeof prof.user.id === 'number' ? prof.user.id : 0));
-    const wanted = isObject(body.especialidade) ? body.especialidade.id : undefined;
-    const prof: JsonObject = {
-      id,
-      ativo: true,
-      whatsapp: true,
-      aceitouTermos: true,
-      nome: body.nome ?? null,
-      cpf: '',
-      email: body.email ?? null,
-      telefone: body.telefone ?? '',
-      token: '',
-      crm: body.crm ?? '',
-      ufCRM: body.ufCRM ?? null,
-      fotoUrl: null,
-      versaoTermoAceito: 0,
-      criado: body.criado ?? wallClockNow(),
-      especialidade: especialidadesPersonal().find((item) => item.id === wanted) ?? null,
-      user: {
-        id: Math.max(900, ...userIds) + 1,
-        login: user.login ?? null,
-        email: user.email ?? null,
-        emailApple: user.emailApple ?? null,
-        emailGoogle: user.emailGoogle ?? null,
-        uuidFirebase: user.uuidFirebase ?? null,
-      },
-      password: body.password ?? null,
-      idToken: `standin-token-personal-${String(id)}`,
-      cirurgiasNaEquipes: [],
-      trocarSenha: false,
-    };
-    backend.profissionais.push(prof);
-    return c.json(publicProfissional(prof), 201);
-  });
-
-  routes.get('/api/v1/especialidades', (c) => {
-    const nome = c.req.query('nome.contains')?.toLowerCase();
-    const size = Number(c.req.query('size') ?? '30');
-    const page = Number(c.req.query('page') ?? '0');
-    const list = especialidadesPersonal()
-      .filter((item) => equalsFilter(c, 'ativo', item) && equalsFilter(c, 'global', item))
-      .filter((item) => nome === undefined || lower(item.nome).includes(nome))
-      .sort((a, b) => lower(a.nome).localeCompare(lower(b.nome)));
-    return c.json(list.slice(page * size, (page + 1) * size));
   });
 
   return routes;

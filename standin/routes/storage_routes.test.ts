@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { StandinAuth } from '../../src/platform/auth/standin.ts';
 import { RestFileStorage } from '../../src/platform/file_storage/rest.ts';
 import { createStandinApp } from '../app.ts';
 
@@ -60,5 +61,65 @@ describe('the stand-in cloud file store', () => {
 
     await control('/reset', {});
     expect(await control('/storage')).toEqual({});
+  });
+});
+
+describe("the personal app's bucket", () => {
+  const PERSONAL = 'personal';
+
+  /** The personal store as the stand-in build reaches it: as the anonymous user of the personal app. */
+  async function signedIn(app: ReturnType<typeof setUp>['app']) {
+    const transport = (request: Request) => Promise.resolve(app.fetch(request));
+    const auth = new StandinAuth(BASE, transport);
+    const user = await auth.signInAnonymously('personal');
+    return { user, auth, storage: new RestFileStorage({ baseUrl: BASE, transport, authToken: () => auth.idToken('personal') }) };
+  }
+
+  it('takes uploads, reads and deletions of an anonymous user of the personal app, and serves the download address to anyone', async () => {
+    const { app, control } = setUp();
+    const { user, storage } = await signedIn(app);
+    expect(user.isAnonymous).toBe(true);
+    expect(user.uid).toMatch(/^standin-anonymous-/);
+    const path = '127.0.0.1:8787/profissionais/documento_1767000000123.jpg';
+    await storage.upload(PERSONAL, path, new Uint8Array([0xff, 0xd8]));
+    expect(await control('/storage')).toEqual({ [PERSONAL]: [path] });
+    const url = await storage.downloadUrl(PERSONAL, path);
+    const media = await app.request(url);
+    expect(media.status).toBe(200);
+    // Stored without metadata: no content type was given.
+    expect(media.headers.get('content-type')).toBe('application/octet-stream');
+    await storage.deleteByUrl(PERSONAL, url);
+    expect(await control('/storage')).toEqual({ [PERSONAL]: [] });
+  });
+
+  it.each<[string, Record<string, string>]>([
+    ['no token', {}],
+    ['a token it never handed out', { authorization: 'Firebase standin-anonymous-token-guessed' }],
+    ['a token in another scheme', { authorization: 'Bearer standin-anonymous-token-guessed' }],
+  ])('refuses a request with %s, and stores nothing', async (_case, headers) => {
+    const { app, control } = setUp();
+    const { storage } = await signedIn(app);
+    await storage.upload(PERSONAL, 'p/profissionais/documento_1.jpg', new Uint8Array([1]));
+    const object = `/v0/b/${PERSONAL}/o/${encodeURIComponent('p/profissionais/documento_1.jpg')}`;
+    const refused = [
+      await app.request(`/v0/b/${PERSONAL}/o?name=p%2Fprofissionais%2Fdocumento_2.jpg`, { method: 'POST', headers, body: 'x' }),
+      await app.request(`/v0/b/${PERSONAL}/o`, { headers }),
+      await app.request(object, { headers }),
+      await app.request(object, { method: 'DELETE', headers }),
+    ];
+    expect(refused.map((reply) => reply.status)).toEqual([403, 403, 403, 403]);
+    expect(await control('/storage')).toEqual({ [PERSONAL]: ['p/profissionais/documento_1.jpg'] });
+    // The company bucket takes requests as before.
+    expect((await app.request(`/v0/b/${BUCKET}/o?name=imagem_1.jpg`, { method: 'POST', headers, body: 'x' })).status).toBe(200);
+  });
+
+  it('keeps an anonymous token valid across a reset, which empties the bucket', async () => {
+    const { app, control } = setUp();
+    const { storage } = await signedIn(app);
+    await storage.upload(PERSONAL, 'p/anexos/documento_1', new Uint8Array([1]));
+    await control('/reset', {});
+    expect(await control('/storage')).toEqual({});
+    await storage.upload(PERSONAL, 'p/anexos/documento_2', new Uint8Array([2]));
+    expect(await control('/storage')).toEqual({ [PERSONAL]: ['p/anexos/documento_2'] });
   });
 });

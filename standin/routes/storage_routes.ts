@@ -9,9 +9,17 @@ export interface StandinObject {
   readonly created: string;
 }
 
-/** The objects of the stand-in's buckets, and the failures tests ask for. */
+/** The bucket of the personal app's file store: reached only as an anonymous user of that app. */
+export const PERSONAL_BUCKET = 'personal';
+
+/** The objects of the stand-in's buckets, the personal app's anonymous users, and the failures tests ask for. */
 export class StorageState {
   readonly buckets = new Map<string, Map<string, StandinObject>>();
+  /**
+   * The uid each anonymous token handed out names. Kept across resets: an app
+   * signed in before another test's reset goes on using its token.
+   */
+  readonly anonymous = new Map<string, string>();
   /** How many of the next uploads, and of the next deletions, fail with 503. */
   failUploads = 0;
   failDeletes = 0;
@@ -21,6 +29,21 @@ export class StorageState {
     this.buckets.clear();
     this.failUploads = 0;
     this.failDeletes = 0;
+  }
+
+  /** A new anonymous user of the personal app, with his token. */
+  signInAnonymously(): { uid: string; token: string } {
+    const uid = `standin-anonymous-${crypto.randomUUID()}`;
+    const token = `standin-anonymous-token-${crypto.randomUUID()}`;
+    this.anonymous.set(token, uid);
+    return { uid, token };
+  }
+
+  /** Whether a request may reach `bucket`: the personal bucket asks for an anonymous token handed out here. */
+  mayReach(bucket: string, authorization: string | undefined): boolean {
+    if (bucket !== PERSONAL_BUCKET) return true;
+    const token = /^Firebase (\S+)$/.exec(authorization ?? '')?.[1];
+    return token !== undefined && this.anonymous.has(token);
   }
 
   put(bucket: string, path: string, bytes: Uint8Array, contentType: string): StandinObject {
@@ -82,10 +105,21 @@ function storageError(c: Context, code: 400 | 403 | 404 | 503, message: string) 
  * The cloud file store's JSON interface as the app's REST client speaks it:
  * POST "/v0/b/<bucket>/o?name=<path>" stores the body, GET of the object gives its
  * metadata (with the download token), with "alt=media" and the token its bytes,
- * DELETE removes it; GET "/v0/b/<bucket>/o" lists the bucket.
+ * DELETE removes it; GET "/v0/b/<bucket>/o" lists the bucket. The personal app's
+ * bucket takes these, except the download by token, only with "Authorization:
+ * Firebase <token>" of an anonymous user signed in by POST "/__standin/auth/anonymous".
  */
 export function storageRoutes(state: StorageState): Hono {
   const routes = new Hono();
+  routes.post('/__standin/auth/anonymous', (c) => c.json(state.signInAnonymously()));
+  routes.use('/v0/b/:bucket/*', async (c, next) => {
+    const media = c.req.method === 'GET' && c.req.query('alt') === 'media';
+    if (!media && !state.mayReach(c.req.param('bucket'), c.req.header('authorization'))) {
+      return c.json({ error: { code: 403, message: 'Permission denied' } }, 403);
+    }
+    await next();
+    return undefined;
+  });
   routes.post('/v0/b/:bucket/o', async (c) => {
     const bucket = c.req.param('bucket');
     const name = c.req.query('name');

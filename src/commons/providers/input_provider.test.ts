@@ -51,3 +51,20 @@ describe('the check of a new insurance link', () => {
     expect(InputProvider.getValidConvenioMatriculaAcomodacao({ ...link, ...campos })).toBe(valido);
   });
 });
+
+describe('the personal profile check', () => {
+  const conta = (login: string | undefined) => ({ login });
+  it.each([
+    ['a complete record without a new password', 'Ana', conta('ana@x.example'), undefined, true],
+    ['an empty new password', 'Ana', conta('ana@x.example'), '', true],
+    ['a new password of 4', 'Ana', conta('ana@x.example'), 'abcd', true],
+    ['a new password of 3', 'Ana', conta('ana@x.example'), 'abc', false],
+    ['a name of 2', 'An', conta('ana@x.example'), undefined, false],
+    ['no name', undefined, conta('ana@x.example'), undefined, false],
+    ['a login that is no e-mail', 'Ana', conta('ana'), undefined, false],
+    ['no login', 'Ana', conta(undefined), undefined, false],
+    ['no account', 'Ana', undefined, undefined, false],
+  ])('%s', (_, nome, user, senha, valid) => {
+    expect(InputProvider.getValidNomeEmailSenha({ nome, user, senha })).toBe(valid);
+  });
+});

@@ -111,6 +111,21 @@ export class InputProvider {
     return nome.length > 2 && login.length > 3 && telefone.length > 14 && (senha === undefined || senha === '' || senha.length >= 4);
   }
 
+  /**
+   * The personal profile's check: a name of more than 2 letters, an account whose
+   * login is an e-mail address, and no new password or one of at least 4.
+   */
+  static getValidNomeEmailSenha(prof: {
+    readonly nome: string | undefined;
+    readonly user: { readonly login: string | undefined } | undefined;
+    readonly senha: string | undefined;
+  }): boolean {
+    const { nome, user, senha } = prof;
+    if (nome === undefined || nome.length <= 2) return false;
+    if (user?.login === undefined || !Extractor.validEmail(user.login)) return false;
+    return senha === undefined || senha === '' || senha.length >= 4;
+  }
+
   /** Whether a text is a day of the calendar written dd/MM/yyyy ("31/02/2024" is not). */
   static getValidDiaExistente(texto: string): boolean {
     const match = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(texto);

@@ -335,6 +335,16 @@ export class UserProvider {
     await secureStore().write(keys.trocarSenha, String(flag ?? null));
   }
 
+  /** The stored must-change-password text, or null when none is stored or the store cannot be read. */
+  static async getTrocarSenha(): Promise<string | null> {
+    try {
+      return await secureStore().read(keys.trocarSenha);
+    } catch (error) {
+      void LogAppProvider.getError(error, 'UserProvider.getTrocarSenha');
+      return null;
+    }
+  }
+
   // Saved accounts.
 
   /** The saved accounts, newest first, without their tokens; empty when none can be read. */

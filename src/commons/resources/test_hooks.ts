@@ -6,6 +6,9 @@ import { MemoryFaceDetection } from '../../platform/face_detection/memory.ts';
 import { nfc, setNfc, type NdefRecord } from '../../platform/nfc/index.ts';
 import { MemoryNfc } from '../../platform/nfc/memory.ts';
 import { secureStore } from '../../platform/secure_store/index.ts';
+import { shareService } from '../../platform/share/index.ts';
+import { MemoryShare } from '../../platform/share/memory.ts';
+import { StandinShare } from '../../platform/share/standin.ts';
 import { textRecord } from '../../empresas/providers/tag_nfc_ndef.ts';
 import { TextCipher } from '../../empresas/providers/text_cipher.ts';
 import type { SqlRow, SqlValue } from '../../platform/sqlite/index.ts';
@@ -53,6 +56,10 @@ export interface TestHooks {
   openFaceDetection(): Promise<string | null>;
   /** Opens the shifts-per-day timeline as the roster administration does (administrator, optionally read-only); resolves when it closes. */
   openPlantoesDia(isAdmin: boolean, isVisualizador: boolean): Promise<void>;
+  /** Opens the personal sectors as the picker of the place of this id, as the roster form does; resolves when it closes. */
+  openSetores(localId: number): Promise<void>;
+  /** The texts handed to the share sheet so far, oldest first (none where the sheet does not record them). */
+  sharedTexts(): readonly string[];
   /**
    * Holds a tag to the scripted NFC reader; false when no reading or writing was
    * waiting for one. Without `texto` or `records` the tag carries what was last
@@ -168,6 +175,20 @@ export function exposeTestHooks(): void {
     async openPlantoesDia(isAdmin, isVisualizador) {
       const { PlantoesDiaPage } = await import('../../empresas/pages/admin/plantao/plantoes_dia_page.tsx');
       await navigateToPageWithReturn(createElement(PlantoesDiaPage, { isAdmin, isVisualizador, idMedico: undefined }), { fullscreenDialog: true });
+    },
+    async openSetores(localId) {
+      const [{ SetoresPage }, { LocalModel }] = await Promise.all([
+        import('../../personal/pages/setor/setores_page.tsx'),
+        import('../../personal/models/local_model.ts'),
+      ]);
+      const local = new LocalModel();
+      local.id = localId;
+      await navigateToPageWithReturn(createElement(SetoresPage, { local }), { fullscreenDialog: true });
+    },
+    sharedTexts() {
+      const service = shareService();
+      const recorder = service instanceof StandinShare ? service.texts : service;
+      return recorder instanceof MemoryShare ? [...recorder.texts] : [];
     },
     async presentNfcTag(tag) {
       const records = await recordsOf(tag);

@@ -79,3 +79,38 @@ describe('instants of the device clock', () => {
     expect(WallClock.formatDay(WallClock.fromInstant(WallClock.toInstant(WallClock.of(50, 6, 1, 12))))).toBe('0050-06-01');
   });
 });
+
+describe('reading the back end\'s usual forms', () => {
+  it.each<[string, string | undefined]>([
+    ['2024-02-01T09:00:00Z', '2024-02-01T09:00:00Z'],
+    ['2024-02-01', '2024-02-01T00:00:00Z'],
+    ['2024-02-01 09:00:00Z', '2024-02-01T09:00:00Z'],
+    ['2024-02-01T09:00:00z', '2024-02-01T09:00:00Z'],
+    // Years below 100 stay where they are.
+    ['0099-12-31T23:59:59Z', '0099-12-31T23:59:59Z'],
+    ['0099-12-31', '0099-12-31T00:00:00Z'],
+    ['0100-01-01T00:00:00Z', '0100-01-01T00:00:00Z'],
+    // Fields out of range roll over.
+    ['2024-13-01T00:00:00Z', '2025-01-01T00:00:00Z'],
+    ['2024-02-30', '2024-03-01T00:00:00Z'],
+    ['2024-02-01T25:00:60Z', '2024-02-02T01:01:00Z'],
+    ['2024-02-01T09:00:00+01:00', '2024-02-01T08:00:00Z'],
+    ['2024-02-01T09:00:00.5Z', '2024-02-01T09:00:00Z'],
+    ['2024-02-01t09:00:00Z', undefined],
+    ['2024-02-01T09:00:00+', undefined],
+    ['2024-0a-01', undefined],
+    ['2024/02/01', undefined],
+  ])('%s reads as %s', (text, written) => {
+    const read = WallClock.parse(text);
+    expect(read === undefined ? undefined : WallClock.format(read)).toBe(written);
+  });
+
+  it('builds dates of any year from their fields, below 100 and beyond 9999 too', () => {
+    for (const year of [1, 99, 100, 2024, 9999, 10_000, 275_000]) {
+      const date = WallClock.of(year, 2, 29, 23, 59, 59, 999);
+      expect([WallClock.year(date), WallClock.month(date), WallClock.day(date), WallClock.hour(date), WallClock.millisecond(date)]).toEqual(
+        year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0) ? [year, 2, 29, 23, 999] : [year, 3, 1, 23, 999],
+      );
+    }
+  });
+});

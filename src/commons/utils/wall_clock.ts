@@ -2,6 +2,45 @@ const ISO_TEXT =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?)?(?:([zZ])|([+-])(\d{2}):?(\d{2}))?$/;
 
 const MINUTE_MS = 60_000;
+/** The years whose fields `Date.UTC` takes as they are (below 100 it moves them into the 1900s). */
+const UTC_FIRST_YEAR = 100;
+const UTC_LAST_YEAR = 200_000;
+const DIGIT_0 = 48;
+
+/** The digit at `at` of the text, or -1 when there is none. */
+function digitAt(text: string, at: number): number {
+  const digit = text.charCodeAt(at) - DIGIT_0;
+  return digit >= 0 && digit <= 9 ? digit : -1;
+}
+
+/** The number of the two digits at `at`, or -1 when either is not a digit. */
+function twoDigits(text: string, at: number): number {
+  const tens = digitAt(text, at);
+  const units = digitAt(text, at + 1);
+  return tens < 0 || units < 0 ? -1 : tens * 10 + units;
+}
+
+/**
+ * The epoch milliseconds of the back end's usual "yyyy-mm-dd" and
+ * "yyyy-mm-ddTHH:mm:ssZ" texts, read digit by digit; undefined for any other text
+ * (the general reading takes those).
+ */
+function readUsualForm(text: string): number | undefined {
+  if (text.length !== 10 && text.length !== 20) return undefined;
+  const century = twoDigits(text, 0);
+  const yearInCentury = twoDigits(text, 2);
+  const month = twoDigits(text, 5);
+  const day = twoDigits(text, 8);
+  if (century < 0 || yearInCentury < 0 || month < 0 || day < 0 || text[4] !== '-' || text[7] !== '-') return undefined;
+  const year = century * 100 + yearInCentury;
+  if (year < UTC_FIRST_YEAR) return undefined;
+  if (text.length === 10) return Date.UTC(year, month - 1, day);
+  const hour = twoDigits(text, 11);
+  const minute = twoDigits(text, 14);
+  const second = twoDigits(text, 17);
+  if (hour < 0 || minute < 0 || second < 0 || text[10] !== 'T' || text[13] !== ':' || text[16] !== ':' || text[19] !== 'Z') return undefined;
+  return Date.UTC(year, month - 1, day, hour, minute, second);
+}
 
 function pad(value: number, width: number): string {
   const digits = String(Math.abs(value)).padStart(width, '0');
@@ -24,6 +63,7 @@ export type WallClockTime = 'own' | 'startOfDay' | 'endOfDay';
 export class WallClock {
   /** The wall-clock date-time of the given fields; months 1 to 12; fields out of range roll over. */
   static of(year: number, month: number, day: number, hour = 0, minute = 0, second = 0, millisecond = 0): Date {
+    if (year >= UTC_FIRST_YEAR && year <= UTC_LAST_YEAR) return new Date(Date.UTC(year, month - 1, day, hour, minute, second, millisecond));
     const date = new Date(0);
     // Set the year on its own so that years below 100 are not moved into the 1900s.
     date.setUTCFullYear(year, month - 1, day);
@@ -108,6 +148,8 @@ export class WallClock {
    * another form.
    */
   static parse(text: string): Date | undefined {
+    const usual = readUsualForm(text);
+    if (usual !== undefined) return new Date(usual);
     const match = ISO_TEXT.exec(text);
     if (match === null) return undefined;
     const [, year, month, day, hour, minute, second, fraction, , sign, offsetHours, offsetMinutes] = match;

@@ -31,8 +31,10 @@ export enum UfEnum {
 
 /** The unit whose code equals `text` exactly (upper case); null for any other text and for null. */
 export function ufStringToEnum(text: string | null | undefined): UfEnum | null {
-  return Object.values(UfEnum).find((member) => member === text) ?? null;
+  return (text === null || text === undefined ? undefined : UF_POR_CODIGO.get(text)) ?? null;
 }
+
+const UF_POR_CODIGO: ReadonlyMap<string, UfEnum> = new Map(Object.values(UfEnum).map((member) => [member, member]));
 
 /** The two-letter code; null for no unit. */
 export function ufEnumToString(uf: UfEnum | null | undefined): string | null {

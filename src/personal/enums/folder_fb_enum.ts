@@ -11,7 +11,7 @@ export enum FolderFbEnum {
 }
 
 /** The member's name, as exchanged with the back ends and stored; null for no member. */
-export function folderFbEnumToString(member: FolderFbEnum | null | undefined): string | null {
+export function folderFbEnumName(member: FolderFbEnum | null | undefined): string | null {
   return member ?? null;
 }
 
@@ -36,7 +36,7 @@ const pastas: Readonly<Record<FolderFbEnum, string>> = {
   COMPROVANTE_TRANSACAO: 'comprovante_transacao',
 };
 
-/** The storage folder that an upload of this kind goes to. */
-export function folderFbEnumToPath(member: FolderFbEnum): string {
-  return pastas[member];
+/** The storage folder that an upload of this kind goes to; null for no member. */
+export function folderFbEnumToString(member: FolderFbEnum | null | undefined): string | null {
+  return member === null || member === undefined ? null : pastas[member];
 }

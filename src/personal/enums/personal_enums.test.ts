@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { TipoCirurgiaEnum, tipoCirurgiaEnumDescription, tipoCirurgiaEnumToString, tipoCirurgiaStringToEnum } from './tipo_cirurgia_enum.ts';
 import { TipoContaFinanceiraEnum, tipoContaFinanceiraEnumDescription, tipoContaFinanceiraEnumToString, tipoContaFinanceiraStringToEnum } from './tipo_conta_financeira_enum.ts';
-import { FolderFbEnum, folderFbEnumDescription, folderFbEnumToString, folderFbStringToEnum } from './folder_fb_enum.ts';
+import { FolderFbEnum, folderFbEnumDescription, folderFbEnumName, folderFbStringToEnum } from './folder_fb_enum.ts';
 import { StatusConsultaEnum, statusConsultaEnumDescription, statusConsultaEnumToString, statusConsultaStringToEnum } from './status_consulta_enum.ts';
 import { StatusEntradaEnum, statusEntradaEnumDescription, statusEntradaEnumToString, statusEntradaStringToEnum } from './status_entrada_enum.ts';
 import { StatusProcedimentoEnum, statusProcedimentoEnumDescription, statusProcedimentoEnumToString, statusProcedimentoStringToEnum } from './status_procedimento_enum.ts';
@@ -15,8 +15,11 @@ import { TipoFormaCobrancaEnum, tipoFormaCobrancaEnumDescription, tipoFormaCobra
 import { TipoLocalEnum, tipoLocalEnumDescription, tipoLocalEnumToString, tipoLocalStringToEnum } from './tipo_local_enum.ts';
 import { YouTubeEnum, youTubeEnumDescription, youTubeEnumToString, youTubeStringToEnum } from './you_tube_enum.ts';
 import { TipoContaFinanceiraEnum as TipoContaFinanceiraEmpresasEnum } from '../../empresas/enums/tipo_conta_financeira_enum.ts';
-import { folderFbEnumToPath } from './folder_fb_enum.ts';
+import { folderFbEnumToString } from './folder_fb_enum.ts';
 import { youTubeEnumFlagKey } from './you_tube_enum.ts';
+import { ProdutoEnum, produtoEnumToString, produtoStringToEnum } from './produto_enum.ts';
+import { StatusTransacaoFinanceiraEnum, statusTransacaoFinanceiraEnumToString, statusTransacaoFinanceiraStringToEnum } from './status_transacao_financeira_enum.ts';
+import { resetSettings, setSettings } from '../../platform/settings/index.ts';
 
 /** Checks an enumeration whose text form is the member's name. */
 function checkNameForm<T extends string>(
@@ -40,6 +43,22 @@ function checkNameForm<T extends string>(
   for (const text of [null, undefined, '', 'toString', 'constructor']) expect(fromText(text)).toBeNull();
 }
 
+/** Checks an enumeration sent by its member's name, none being null. */
+function checkWireName<T extends string>(
+  members: Readonly<Record<string, T>>,
+  count: number,
+  toText: (member: T | null | undefined) => string | null,
+  fromText: (text: string | null | undefined) => T | null,
+): void {
+  expect(Object.values(members)).toHaveLength(count);
+  for (const [key, member] of Object.entries(members)) {
+    expect([member, toText(member), fromText(member)]).toEqual([key, key, key]);
+    expect(fromText(member.toLowerCase())).toBeNull();
+  }
+  for (const text of [null, undefined, '', 'toString']) expect(fromText(text)).toBeNull();
+  expect([toText(null), toText(undefined)]).toEqual([null, null]);
+}
+
 describe('enumerations of the personal edition', () => {
   it.each<[string, () => void]>([
     ['TipoCirurgiaEnum', () => {
@@ -49,7 +68,7 @@ describe('enumerations of the personal edition', () => {
       checkNameForm('TipoContaFinanceiraEnum', TipoContaFinanceiraEnum, 4, tipoContaFinanceiraEnumToString, tipoContaFinanceiraStringToEnum, tipoContaFinanceiraEnumDescription);
     }],
     ['FolderFbEnum', () => {
-      checkNameForm('FolderFbEnum', FolderFbEnum, 8, folderFbEnumToString, folderFbStringToEnum, folderFbEnumDescription);
+      checkNameForm('FolderFbEnum', FolderFbEnum, 8, folderFbEnumName, folderFbStringToEnum, folderFbEnumDescription);
     }],
     ['StatusConsultaEnum', () => {
       checkNameForm('StatusConsultaEnum', StatusConsultaEnum, 7, statusConsultaEnumToString, statusConsultaStringToEnum, statusConsultaEnumDescription);
@@ -84,9 +103,6 @@ describe('enumerations of the personal edition', () => {
     ['TipoLocalEnum', () => {
       checkNameForm('TipoLocalEnum', TipoLocalEnum, 5, tipoLocalEnumToString, tipoLocalStringToEnum, tipoLocalEnumDescription);
     }],
-    ['YouTubeEnum', () => {
-      checkNameForm('YouTubeEnum', YouTubeEnum, 3, youTubeEnumToString, youTubeStringToEnum, youTubeEnumDescription);
-    }],
   ])('%s converts to and from the exact member name', (_name, check) => {
     check();
   });
@@ -98,7 +114,7 @@ describe('enumerations of the personal edition', () => {
   });
 
   it('sends each upload kind to its storage folder', () => {
-    const folders = Object.values(FolderFbEnum).map((member) => [member, folderFbEnumToPath(member)]);
+    const folders = Object.values(FolderFbEnum).map((member) => [member, folderFbEnumToString(member)]);
     expect(Object.fromEntries(folders)).toEqual({
       PROFISSIONAL_FOTO: 'profissionais',
       PROFISSIONAL_LOGO: 'profissionais',
@@ -109,6 +125,33 @@ describe('enumerations of the personal edition', () => {
       ANEXO: 'anexos',
       COMPROVANTE_TRANSACAO: 'comprovante_transacao',
     });
+    expect([folderFbEnumToString(null), folderFbEnumToString(undefined)]).toEqual([null, null]);
+  });
+
+  it.each<[string, () => void]>([
+    ['ProdutoEnum', () => {
+      checkWireName(ProdutoEnum, 6, produtoEnumToString, produtoStringToEnum);
+    }],
+    ['StatusTransacaoFinanceiraEnum', () => {
+      checkWireName(StatusTransacaoFinanceiraEnum, 4, statusTransacaoFinanceiraEnumToString, statusTransacaoFinanceiraStringToEnum);
+    }],
+  ])('%s reads and writes the exact member name, and no member as null', (_name, check) => {
+    check();
+  });
+
+  it('gives each help-video topic its tutorial address, and the consultations one to no topic', () => {
+    setSettings({ tutorialConsultasUrl: 'https://v.example/c', tutorialCirurgiasUrl: 'https://v.example/s', tutorialPlantoesUrl: 'https://v.example/p' });
+    try {
+      expect([YouTubeEnum.CONSULTAS, YouTubeEnum.CIRURGIAS, YouTubeEnum.PLANTOES, null, undefined].map(youTubeEnumToString)).toEqual([
+        'https://v.example/c', 'https://v.example/s', 'https://v.example/p', 'https://v.example/c', 'https://v.example/c',
+      ]);
+    } finally {
+      resetSettings();
+    }
+    expect(Object.values(YouTubeEnum).map((member) => [youTubeStringToEnum(member), youTubeEnumDescription(member)])).toEqual([
+      [YouTubeEnum.CONSULTAS, 'YouTubeEnum.CONSULTAS'], [YouTubeEnum.CIRURGIAS, 'YouTubeEnum.CIRURGIAS'], [YouTubeEnum.PLANTOES, 'YouTubeEnum.PLANTOES'],
+    ]);
+    expect(youTubeStringToEnum('consultas')).toBeNull();
   });
 
   it('gives each help-video topic its own offered flag', () => {

@@ -9,6 +9,8 @@ export enum StatusConsultaEnum {
   DESISTENCIA = 'DESISTENCIA',
 }
 
+const BY_NAME: ReadonlyMap<string, StatusConsultaEnum> = new Map(Object.values(StatusConsultaEnum).map((member) => [member, member]));
+
 /** The member's name, as exchanged with the back ends and stored; null for no member. */
 export function statusConsultaEnumToString(member: StatusConsultaEnum | null | undefined): string | null {
   return member ?? null;
@@ -16,7 +18,7 @@ export function statusConsultaEnumToString(member: StatusConsultaEnum | null | u
 
 /** The member whose name equals `text` exactly (case-sensitive); null for any other text. */
 export function statusConsultaStringToEnum(text: string | null | undefined): StatusConsultaEnum | null {
-  return Object.values(StatusConsultaEnum).find((member) => member === text) ?? null;
+  return text === null || text === undefined ? null : (BY_NAME.get(text) ?? null);
 }
 
 /** The member as shown in messages and debug output: "StatusConsultaEnum." and its name. */

@@ -10,6 +10,8 @@ export enum StatusProcedimentoEnum {
   PERDA = 'PERDA',
 }
 
+const BY_NAME: ReadonlyMap<string, StatusProcedimentoEnum> = new Map(Object.values(StatusProcedimentoEnum).map((member) => [member, member]));
+
 /** The member's name, as exchanged with the back ends and stored; null for no member. */
 export function statusProcedimentoEnumToString(member: StatusProcedimentoEnum | null | undefined): string | null {
   return member ?? null;
@@ -17,7 +19,7 @@ export function statusProcedimentoEnumToString(member: StatusProcedimentoEnum | 
 
 /** The member whose name equals `text` exactly (case-sensitive); null for any other text. */
 export function statusProcedimentoStringToEnum(text: string | null | undefined): StatusProcedimentoEnum | null {
-  return Object.values(StatusProcedimentoEnum).find((member) => member === text) ?? null;
+  return text === null || text === undefined ? null : (BY_NAME.get(text) ?? null);
 }
 
 /** The member as shown in messages and debug output: "StatusProcedimentoEnum." and its name. */

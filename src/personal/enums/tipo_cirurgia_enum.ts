@@ -4,6 +4,8 @@ export enum TipoCirurgiaEnum {
   URGENCIA = 'URGENCIA',
 }
 
+const BY_NAME: ReadonlyMap<string, TipoCirurgiaEnum> = new Map(Object.values(TipoCirurgiaEnum).map((member) => [member, member]));
+
 /** The member's name, as exchanged with the back ends and stored; null for no member. */
 export function tipoCirurgiaEnumToString(member: TipoCirurgiaEnum | null | undefined): string | null {
   return member ?? null;
@@ -11,7 +13,7 @@ export function tipoCirurgiaEnumToString(member: TipoCirurgiaEnum | null | undef
 
 /** The member whose name equals `text` exactly (case-sensitive); null for any other text. */
 export function tipoCirurgiaStringToEnum(text: string | null | undefined): TipoCirurgiaEnum | null {
-  return Object.values(TipoCirurgiaEnum).find((member) => member === text) ?? null;
+  return text === null || text === undefined ? null : (BY_NAME.get(text) ?? null);
 }
 
 /** The member as shown in messages and debug output: "TipoCirurgiaEnum." and its name. */

@@ -4,6 +4,8 @@ export enum TipoUrgenciaEnum {
   URGENCIA = 'URGENCIA',
 }
 
+const BY_NAME: ReadonlyMap<string, TipoUrgenciaEnum> = new Map(Object.values(TipoUrgenciaEnum).map((member) => [member, member]));
+
 /** The member's name, as exchanged with the back ends and stored; null for no member. */
 export function tipoUrgenciaEnumToString(member: TipoUrgenciaEnum | null | undefined): string | null {
   return member ?? null;
@@ -11,7 +13,7 @@ export function tipoUrgenciaEnumToString(member: TipoUrgenciaEnum | null | undef
 
 /** The member whose name equals `text` exactly (case-sensitive); null for any other text. */
 export function tipoUrgenciaStringToEnum(text: string | null | undefined): TipoUrgenciaEnum | null {
-  return Object.values(TipoUrgenciaEnum).find((member) => member === text) ?? null;
+  return text === null || text === undefined ? null : (BY_NAME.get(text) ?? null);
 }
 
 /** The member as shown in messages and debug output: "TipoUrgenciaEnum." and its name. */

@@ -1,3 +1,5 @@
+import { settings } from '../../platform/settings/index.ts';
+
 /** Topic of a help video. */
 export enum YouTubeEnum {
   CONSULTAS = 'CONSULTAS',
@@ -5,9 +7,12 @@ export enum YouTubeEnum {
   PLANTOES = 'PLANTOES',
 }
 
-/** The member's name, as exchanged with the back ends and stored; null for no member. */
-export function youTubeEnumToString(member: YouTubeEnum | null | undefined): string | null {
-  return member ?? null;
+/** The address of the topic's tutorial video (a setting); the consultations video for any other topic. */
+export function youTubeEnumToString(topic: YouTubeEnum | null | undefined): string {
+  const { tutorialConsultasUrl, tutorialCirurgiasUrl, tutorialPlantoesUrl } = settings();
+  if (topic === YouTubeEnum.CIRURGIAS) return tutorialCirurgiasUrl;
+  if (topic === YouTubeEnum.PLANTOES) return tutorialPlantoesUrl;
+  return tutorialConsultasUrl;
 }
 
 /** The member whose name equals `text` exactly (case-sensitive); null for any other text. */

@@ -1,5 +1,5 @@
 import { asJsonList, asJsonMap, optionalInteger } from '../../empresas/models/json_fields.ts';
-import { dateText, nested } from '../../commons/models/json_values.ts';
+import { dateText, nested, optionalString } from '../../commons/models/json_values.ts';
 import { Extractor } from '../../commons/utils/extractor_json.ts';
 import { TipoCirurgiaEnum, tipoCirurgiaEnumToString, tipoCirurgiaStringToEnum } from '../enums/tipo_cirurgia_enum.ts';
 import { ProfissionalModel, type ProfissionalMap } from './profissional_model.ts';
@@ -20,12 +20,13 @@ export class CirurgiaModel {
   criado: Date | undefined;
   profissional: ProfissionalModel | undefined;
 
+  /** Fails when "id" is not an integer, "tipo" not a text, or the professional is malformed. */
   static fromJson(value: unknown): CirurgiaModel {
     const json = asJsonMap(value, 'CirurgiaModel');
     const cirurgia = new CirurgiaModel();
     cirurgia.id = optionalInteger(json.id, 'CirurgiaModel.id');
     cirurgia.observacoes = Extractor.extractString(json.observacoes, '');
-    cirurgia.tipo = (typeof json.tipo === 'string' ? tipoCirurgiaStringToEnum(json.tipo) : null) ?? undefined;
+    cirurgia.tipo = tipoCirurgiaStringToEnum(optionalString(json.tipo, 'CirurgiaModel.tipo')) ?? undefined;
     cirurgia.criado = Extractor.extractDate(json.criado, { isLocal: true });
     cirurgia.profissional = nested(json.profissional, (item) => ProfissionalModel.fromJson(item));
     return cirurgia;
@@ -51,5 +52,9 @@ export class CirurgiaModel {
   /** Null gives an empty list. */
   static listToMap(list: readonly CirurgiaModel[] | null | undefined): CirurgiaPersonalMap[] {
     return (list ?? []).map((cirurgia) => cirurgia.toMap());
+  }
+
+  clone(): CirurgiaModel {
+    return Object.assign(new CirurgiaModel(), this);
   }
 }

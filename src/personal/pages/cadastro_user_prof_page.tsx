@@ -1,38 +1,318 @@
+import { IonButton, IonContent, IonIcon, IonPage, IonSelect, IonSelectOption, IonSpinner } from '@ionic/react';
+import { addCircle } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useReducer, useRef, useState, type ReactElement } from 'react';
+import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
 import type { ClienteModel } from '../../commons/models/cliente_model.ts';
+import { InputProvider } from '../../commons/providers/input_provider.ts';
 import { SsoProvider } from '../../commons/providers/sso_provider.ts';
 import { useIsMounted } from '../../commons/resources/use_is_mounted.ts';
 import { BtnGoogleWidget } from '../../commons/widgets/btn_google_widget.tsx';
+import { CustomInput } from '../../commons/widgets/custom_input.tsx';
 import { CustomWidgets } from '../../commons/widgets/custom_widgets.tsx';
-import { PlaceholderPage } from '../../commons/widgets/placeholder_page.tsx';
-import { useAppLocalizations } from '../../l10n/app_localizations.ts';
+import { FormularioWidget } from '../../commons/widgets/form/formulario_widget.tsx';
+import { TextFormWidget } from '../../commons/widgets/form/text_form_widget.tsx';
+import { MaskedTextController } from '../../commons/widgets/form/text_editing_controller.ts';
+import { getAppBar } from '../../commons/widgets/get_app_bar.tsx';
+import { ResponsiveContainerWidget } from '../../commons/widgets/responsive_container_widget.tsx';
+import { argbToCss, MaterialColors } from '../../commons/widgets/theme/customs_colors.ts';
+import { ufEnumToStringII, ufsEnumToList, ufStringToEnum } from '../../empresas/enums/uf_enum.ts';
+import { TermosCadastroWidget } from '../../empresas/pages/medico/medico/termos_cadastro_widget.tsx';
+import { openSearchPage } from '../../empresas/widgets/forms/list_tile/picker_tile.tsx';
+import { byLanguage, useAppLocalizations } from '../../l10n/app_localizations.ts';
+import { AreaProfissionalModel } from '../models/area_profissional_model.ts';
+import { ConselhoProfissionalModel } from '../models/conselho_profissional_model.ts';
+import { EspecialidadeModel } from '../models/especialidade_model.ts';
+import { AreasProfissionaisPage } from './area_profissional/areas_profissionais_page.tsx';
+import { CadastroUserProfRecord, validEmailCadastro, validRepetirSenhaCadastro, validSenhaCadastro } from './cadastro_user_prof_record.ts';
+import { ConselhosProfissionaisPage } from './conselho/conselhos_profissionais_page.tsx';
+import { EspecialidadesPage } from './especialidade/especialidades_page.tsx';
 
-/** A professional's sign-up to the personal edition; for now its Google sign-up and sign-in. */
+const grey14 = { color: argbToCss(MaterialColors.grey), fontSize: 14 };
+
+/** A picker of the form: its label over a rounded tile with the choice or the placeholder. */
+function PickerListTile(props: { readonly testId: string; readonly label: string; readonly text: string; readonly hasValue: boolean; readonly onTap: () => void }) {
+  return (
+    <div data-testid={props.testId}>
+      {CustomInput.getInputLabel(props.label)}
+      <div role="button" tabIndex={0} style={{ ...CustomInput.decorationCircular(), padding: '14px 16px', cursor: 'pointer' }} onClick={props.onTap}>
+        <span style={CustomInput.styleListSubtitle({ isEnable: props.hasValue })}>{props.text}</span>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * A professional's sign-up to the personal edition on the tenant `cliente` (the
+ * personal back end of the login page): his account and council registration,
+ * then the sign-in of the new account; or a Google account instead.
+ */
 export const CadastroUserProfPage = observer(function CadastroUserProfPage({ cliente }: { readonly cliente: ClienteModel }) {
   const l = useAppLocalizations();
   const isMounted = useIsMounted();
+  const prefixo = cliente.prefixo ?? '';
+  const [record] = useState(() => new CadastroUserProfRecord());
+  const prof = record.profissional;
+  const [telefone] = useState(() => new MaskedTextController('(00) 00000-0000'));
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
   const [busy, setBusy] = useState(false);
+  const [termos, setTermos] = useState(false);
+  const [google, setGoogle] = useState(false);
+  const [obscureI, setObscureI] = useState(true);
+  const [obscureII, setObscureII] = useState(true);
+  const nomeFocus = useRef<HTMLElement | null>(null);
+  const emailFocus = useRef<HTMLElement | null>(null);
+  const telefoneFocus = useRef<HTMLElement | null>(null);
+  const senhaFocus = useRef<HTMLElement | null>(null);
+  const repetirFocus = useRef<HTMLElement | null>(null);
+  const crmFocus = useRef<HTMLElement | null>(null);
 
-  /** Google sign-in on the page's tenant; the sign-in itself moves on to the home when it succeeds. */
-  const doLoginSSO = async (isGoogle: boolean) => {
+  const cadUser = () => {
     setBusy(true);
-    await SsoProvider.loginSSO(isGoogle, cliente.prefixo ?? '');
-    if (isMounted()) setBusy(false);
+    void record.cadastrar(cliente, () => {
+      if (isMounted()) setBusy(false);
+    });
   };
 
+  const cadastrar = () => {
+    CustomInput.closeFocus();
+    if (!record.valido) {
+      CustomInput.showSnackbarErrorMessage(MensagemEnum.FORMULARIO_INVALIDO, { duration: 1 });
+      return;
+    }
+    cadUser();
+  };
+
+  const doLoginSSO = async (isGoogle: boolean) => {
+    setGoogle(true);
+    await SsoProvider.loginSSO(isGoogle, prefixo);
+    if (isMounted()) setGoogle(false);
+  };
+
+  /** Opens a picker full screen; a record of the kind asked for is stored, nothing keeps the choice. */
+  const escolher = async <T,>(page: ReactElement, kind: new () => T, store: (chosen: T) => void) => {
+    const chosen = await openSearchPage(page);
+    if (!isMounted() || !(chosen instanceof kind)) return;
+    store(chosen);
+    redraw();
+  };
+
+  const _changeConselho = () =>
+    void escolher(<ConselhosProfissionaisPage prefixo={prefixo} />, ConselhoProfissionalModel, (chosen) => {
+      record.setConselho(chosen);
+    });
+  const _changeArea = () =>
+    void escolher(<AreasProfissionaisPage prefixo={prefixo} />, AreaProfissionalModel, (chosen) => {
+      record.setArea(chosen);
+    });
+  const _changeEspecialidade = () =>
+    void escolher(<EspecialidadesPage prefixo={prefixo} />, EspecialidadeModel, (chosen) => {
+      record.setEspecialidade(chosen);
+    });
+
+  const uf = byLanguage(l, 'UF', 'UF', 'FU');
+  const nome = byLanguage(l, 'Nome', 'Nombre', 'Name');
+  const senha = byLanguage(l, 'Senha', 'Contraseña', 'Password');
+  const repetir = byLanguage(l, 'Repetir Senha', 'Repita la contraseña', 'Repeat Password');
+
   return (
-    <>
-      <PlaceholderPage
-        name="CadastroUserProfPage"
-        args={{ prefixo: cliente.prefixo ?? '' }}
-        footer={
-          <div style={{ padding: '0 15px 20px' }}>
-            <BtnGoogleWidget appLocale={l} onPressed={busy ? undefined : () => void doLoginSSO(true)} />
+    <IonPage data-page="CadastroUserProfPage">
+      {getAppBar(byLanguage(l, 'Cadastre sua conta', 'Registre su cuenta', 'Register your account'))}
+      <IonContent>
+        <ResponsiveContainerWidget>
+          <div style={{ padding: '0 5px' }}>
+            <FormularioWidget>
+              <div data-testid="cadastro-cabecalho" style={{ fontSize: 24, textAlign: 'left', color: 'var(--ion-text-color)' }}>
+                {byLanguage(l, 'Faça seu cadastro e gerencie suas ', 'Regístrate y gestiona tu ', 'Register and manage your ')}
+                <b>{byLanguage(l, 'consultas', 'consultas', 'consultations')}</b>
+                {', '}
+                <b>{byLanguage(l, 'plantões', 'turnos', 'shifts')}</b>
+                {` ${byLanguage(l, 'e', 'y', 'and')} `}
+                <b>{byLanguage(l, 'cirurgias', 'cirugías', 'surgeries')}</b>
+                {` ${byLanguage(l, 'de forma simples', 'de forma sencilla', 'in a simple way')} 😎🤙🏼`}
+              </div>
+              <TextFormWidget
+                label={`*${nome}`}
+                hint={nome}
+                initialValue={prof.nome}
+                keyboardType="text"
+                textCapitalization="words"
+                textInputAction="next"
+                focusNode={nomeFocus}
+                nextFocusNode={emailFocus}
+                invalid={false}
+                validator={(text) => InputProvider.validNomeCadastro(l, text)}
+                onChanged={(text) => {
+                  record.setNome(text);
+                  redraw();
+                }}
+              />
+              <TextFormWidget
+                label="*E-mail"
+                hint="E-mail"
+                initialValue={record.email}
+                keyboardType="emailAddress"
+                textCapitalization="none"
+                textInputAction="next"
+                focusNode={emailFocus}
+                nextFocusNode={telefoneFocus}
+                invalid={false}
+                validator={(text) => validEmailCadastro(l, text)}
+                onChanged={(text) => {
+                  record.setEmail(text);
+                  redraw();
+                }}
+              />
+              <TextFormWidget
+                label={`${byLanguage(l, 'Telefone', 'Teléfono', 'Telephone')} (Whatsapp)`}
+                hint="(00) 00000-0000"
+                initialValue={undefined}
+                controller={telefone}
+                keyboardType="phone"
+                textCapitalization="none"
+                textInputAction="next"
+                focusNode={telefoneFocus}
+                nextFocusNode={senhaFocus}
+                invalid={false}
+                onChanged={() => {
+                  record.setTelefone(telefone.text);
+                  redraw();
+                }}
+              />
+              <TextFormWidget
+                label={`*${senha}`}
+                hint={senha}
+                initialValue={prof.senha}
+                keyboardType="visiblePassword"
+                textCapitalization="none"
+                textInputAction="next"
+                maxLength={30}
+                maxLines={1}
+                obscureText={obscureI}
+                setObscureText={() => {
+                  setObscureI((value) => !value);
+                }}
+                focusNode={senhaFocus}
+                nextFocusNode={repetirFocus}
+                invalid={false}
+                validator={(text) => validSenhaCadastro(l, text)}
+                onChanged={(text) => {
+                  record.setSenha(text);
+                  redraw();
+                }}
+              />
+              <TextFormWidget
+                label={`*${repetir}`}
+                hint={repetir}
+                initialValue={prof.repetirSenha}
+                keyboardType="visiblePassword"
+                textCapitalization="none"
+                textInputAction="next"
+                maxLength={30}
+                maxLines={1}
+                obscureText={obscureII}
+                setObscureText={() => {
+                  setObscureII((value) => !value);
+                }}
+                focusNode={repetirFocus}
+                nextFocusNode={crmFocus}
+                invalid={false}
+                validator={(text) => validRepetirSenhaCadastro(l, text, prof.senha ?? '')}
+                onChanged={(text) => {
+                  record.setRepetirSenha(text);
+                  redraw();
+                }}
+              />
+              <div style={{ display: 'flex', gap: 15, alignItems: 'flex-end' }}>
+                <div style={{ flex: 1, minWidth: 0 }}>
+                  <TextFormWidget
+                    label={byLanguage(l, 'Registro Profissional', 'Registro Profissional', 'Professional record')}
+                    hint={byLanguage(l, 'Registro', 'Registro', 'Record')}
+                    initialValue={prof.crm}
+                    keyboardType="text"
+                    textCapitalization="characters"
+                    textInputAction="done"
+                    focusNode={crmFocus}
+                    invalid={false}
+                    onChanged={(text) => {
+                      record.setCrm(text);
+                      redraw();
+                    }}
+                  />
+                </div>
+                <div data-testid="cadastro-uf" style={{ width: 110, flex: 'none' }}>
+                  {CustomInput.getInputLabel(uf)}
+                  <div style={{ ...CustomInput.decorationCircular(), height: 52, display: 'flex', alignItems: 'center', padding: '0 10px' }}>
+                    <IonSelect
+                      aria-label={uf}
+                      placeholder={byLanguage(l, 'Selecione', 'Seleccione', 'Select')}
+                      interface="popover"
+                      style={{ width: '100%', '--placeholder-color': grey14.color, '--placeholder-opacity': 1, fontSize: 14 }}
+                      value={prof.ufCRM}
+                      onIonChange={(event) => {
+                        const chosen: unknown = event.detail.value;
+                        record.setUf(typeof chosen === 'string' ? (ufStringToEnum(chosen) ?? undefined) : undefined);
+                        redraw();
+                      }}
+                    >
+                      {ufsEnumToList({ setNull: true }).map((estado) => (
+                        <IonSelectOption key={estado ?? ''} value={estado ?? ''}>
+                          {ufEnumToStringII(estado, uf)}
+                        </IonSelectOption>
+                      ))}
+                    </IonSelect>
+                  </div>
+                </div>
+              </div>
+              <PickerListTile
+                testId="picker-conselho"
+                label={byLanguage(l, 'Conselho', 'Consejo', 'Council')}
+                text={prof.conselho?.nome ?? byLanguage(l, 'Selecionar conselho', 'Seleccionar consejo', 'Select council')}
+                hasValue={prof.conselho !== undefined}
+                onTap={_changeConselho}
+              />
+              <PickerListTile
+                testId="picker-area"
+                label={byLanguage(l, 'Área Profissional', 'Área Profesional', 'Professional Area')}
+                text={prof.area?.nome ?? byLanguage(l, 'Selecionar Área Profissional', 'Seleccionar Área Profesional', 'Select Professional Area')}
+                hasValue={prof.area !== undefined}
+                onTap={_changeArea}
+              />
+              <PickerListTile
+                testId="picker-especialidade"
+                label={byLanguage(l, 'Especialidade', 'Especialidad', 'Specialty')}
+                text={prof.especialidade?.nome ?? byLanguage(l, 'Selecionar especialidade', 'Seleccionar especialidad', 'Select specialty')}
+                hasValue={prof.especialidade !== undefined}
+                onTap={_changeEspecialidade}
+              />
+              <div style={{ height: 10 }} />
+              <TermosCadastroWidget value={termos} onChanged={setTermos} appLocale={l} />
+              <IonButton
+                expand="block"
+                data-testid="cadastro-cadastrar"
+                style={{ height: 40, marginTop: 20 }}
+                disabled={busy || !termos}
+                onClick={cadastrar}
+              >
+                <IonIcon slot="start" icon={addCircle} style={{ fontSize: 25 }} />
+                {busy ? (
+                  <IonSpinner name="circular" color="light" aria-label={byLanguage(l, 'Cadastrando', 'Registrando', 'Signing up')} />
+                ) : (
+                  byLanguage(l, 'Cadastre-se', 'Registrarse', 'Sign up')
+                )}
+              </IonButton>
+              <div style={{ display: 'flex', alignItems: 'center', margin: '25px 0 5px' }}>
+                <div style={{ flex: 1, height: 1, background: argbToCss(MaterialColors.grey400) }} />
+                <span style={{ whiteSpace: 'pre', fontSize: 14 }}>{'  OU  '}</span>
+                <div style={{ flex: 1, height: 1, background: argbToCss(MaterialColors.grey400) }} />
+              </div>
+              <BtnGoogleWidget appLocale={l} onPressed={termos ? () => void doLoginSSO(true) : undefined} />
+              <div style={{ height: 30 }} />
+            </FormularioWidget>
           </div>
-        }
-      />
-      {busy && CustomWidgets.showLoading()}
-    </>
+        </ResponsiveContainerWidget>
+      </IonContent>
+      {google && CustomWidgets.showLoading()}
+    </IonPage>
   );
 });

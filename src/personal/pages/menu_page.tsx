@@ -1,6 +1,340 @@
-import { PlaceholderPage } from '../../commons/widgets/placeholder_page.tsx';
+import { IonButton, IonContent, IonIcon, IonItem, IonLabel, IonPage, IonSelect, IonSelectOption } from '@ionic/react';
+import { chevronForward, closeCircle } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useState, type MouseEvent, type ReactNode } from 'react';
+import { LoadController } from '../../commons/controllers/load_controller.ts';
+import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
+import { PlataformaOrigemEnum } from '../../commons/enums/plataforma_origem_enum.ts';
+import { StartingDayOfWeek } from '../../commons/enums/starting_day_of_week.ts';
+import { TipoContatoEnum } from '../../commons/enums/tipo_contato_enum.ts';
+import { ReportarProblemaPage } from '../../commons/pages/reportar_problema_page.tsx';
+import { UserProvider } from '../../commons/providers/user_provider.ts';
+import { navigateToPage, navigatorKey } from '../../commons/resources/navigation.ts';
+import { useIsMounted } from '../../commons/resources/use_is_mounted.ts';
+import { ServiceLocator } from '../../commons/service_locator.ts';
+import { CustomInput } from '../../commons/widgets/custom_input.tsx';
+import { CustomWidgets } from '../../commons/widgets/custom_widgets.tsx';
+import { perguntar } from '../../commons/widgets/dialogs.tsx';
+import { getAppBarHome } from '../../commons/widgets/get_app_bar.tsx';
+import { IdiomaSelectWidget } from '../../commons/widgets/idioma_select_widget.tsx';
+import { currentAppLocale } from '../../commons/widgets/messages.tsx';
+import { themeIsDark } from '../../commons/widgets/theme/theme_is_dark.ts';
+import { byLanguage } from '../../l10n/app_localizations.ts';
+import { ProfissionalController } from '../controllers/profissional_controller.ts';
+import { EditarPerfilPage } from './perfil/editar_perfil_page.tsx';
+import {
+  CONFIG,
+  DIA_SEMANA,
+  EDITAR_PERFIL,
+  IDIOMA,
+  LOCAL,
+  MELHORIA,
+  menusConfig,
+  menusLocal,
+  menusPrincipais,
+  PROBLEMA,
+  SAIR,
+  statusVinculo,
+  textoVinculo,
+  VINCULAR,
+  visiveis,
+  type MenuEntry,
+} from './menu_entries.ts';
+import { abrirMenuSheet } from './menu_sheet.tsx';
+import { removerVinculo, vincularConta } from './menu_vinculo.ts';
+import './menu_page.css';
 
-/** The personal edition's menu. */
-export function MenuPage() {
-  return <PlaceholderPage name="MenuPage" />;
+/** How long the message of a failed link stays, in seconds. */
+const CONTA_NAO_VINCULADA_SECONDS = 2;
+
+function abrirRota(page: string): void {
+  void navigatorKey.currentState?.pushNamed(page);
 }
+
+/** A tap on a row's own control (the drop-downs, the remove button) is not a tap on the row. */
+function soControle(event: MouseEvent): void {
+  event.stopPropagation();
+}
+
+/** The mark of the account-link row. */
+function GoogleMark() {
+  return (
+    <svg width="25" height="25" viewBox="0 0 48 48" aria-hidden="true">
+      <path fill="#ea4335" d="M24 9.5c3.5 0 6.6 1.2 9 3.5l6.7-6.7C35.6 2.4 30.2 0 24 0 14.6 0 6.6 5.4 2.7 13.2l7.8 6.1C12.4 13.6 17.7 9.5 24 9.5z" />
+      <path fill="#4285f4" d="M46.1 24.6c0-1.6-.1-3.1-.4-4.6H24v9h12.4c-.5 2.9-2.2 5.3-4.6 6.9l7.5 5.8c4.4-4 6.8-10 6.8-17.1z" />
+      <path fill="#fbbc05" d="M10.5 28.7c-.5-1.4-.8-3-.8-4.7s.3-3.2.8-4.7l-7.8-6.1C1 16.6 0 20.2 0 24s1 7.4 2.7 10.8l7.8-6.1z" />
+      <path fill="#34a853" d="M24 48c6.5 0 11.9-2.1 15.9-5.8l-7.5-5.8c-2.1 1.4-4.8 2.3-8.4 2.3-6.3 0-11.6-4.1-13.5-9.8l-7.8 6.1C6.6 42.6 14.6 48 24 48z" />
+    </svg>
+  );
+}
+
+interface LinhaSheetProps {
+  readonly entry: MenuEntry;
+  readonly onTap: () => void;
+  readonly trailing?: ReactNode;
+}
+
+function LinhaSheet({ entry, onTap, trailing }: LinhaSheetProps) {
+  return (
+    <IonItem
+      button
+      detail={false}
+      lines="none"
+      className={`menu-linha${themeIsDark() ? ' menu-card-dark' : ''}`}
+      data-testid="menu-sheet-linha"
+      data-page={entry.page}
+      onClick={onTap}
+    >
+      <IonIcon slot="start" icon={entry.icon} className="menu-icone" aria-hidden="true" />
+      <IonLabel className="menu-titulo">
+        <span>{entry.title}</span>
+      </IonLabel>
+      {trailing ?? <IonIcon slot="end" icon={chevronForward} className="menu-seta" aria-hidden="true" />}
+    </IonItem>
+  );
+}
+
+interface ConfigSheetProps {
+  readonly fechar: () => Promise<void>;
+  readonly onVincular: () => void;
+  readonly onRemoverVinculo: () => void;
+  readonly onSair: () => void;
+}
+
+/** The rows of the settings sheet; they follow the language, the first weekday and the link while the sheet is open. */
+const ConfigSheet = observer(function ConfigSheet({ fechar, onVincular, onRemoverVinculo, onSair }: ConfigSheetProps) {
+  const load = ServiceLocator.get(LoadController);
+  const l = currentAppLocale();
+  const status = statusVinculo(ServiceLocator.get(ProfissionalController).prof?.user);
+
+  const tocar = async (page: string): Promise<void> => {
+    await fechar();
+    if (page === DIA_SEMANA || page === IDIOMA) return;
+    if (page === SAIR) onSair();
+    else if (page === EDITAR_PERFIL) {
+      const prof = await UserProvider.getProfissional();
+      if (prof !== undefined) navigateToPage(<EditarPerfilPage profissional={prof} />);
+    } else abrirRota(page);
+  };
+
+  return (
+    <>
+      {menusConfig(l).map((entry) => {
+        if (entry.page === VINCULAR) {
+          return (
+            <IonItem
+              key={entry.page}
+              button={status === null}
+              detail={false}
+              lines="none"
+              className={`menu-linha${themeIsDark() ? ' menu-card-dark' : ''}`}
+              data-testid="menu-vinculo"
+              data-status={String(status)}
+              onClick={
+                status === null
+                  ? () => {
+                      void fechar().then(onVincular);
+                    }
+                  : undefined
+              }
+            >
+              <span slot="start" className="menu-google">
+                <GoogleMark />
+              </span>
+              <IonLabel className="menu-titulo">
+                <span>{textoVinculo(status, l)}</span>
+              </IonLabel>
+              {status !== null && (
+                <IonButton
+                  slot="end"
+                  fill="clear"
+                  className="menu-remover"
+                  data-testid="menu-remover-vinculo"
+                  aria-label={byLanguage(l, 'Deseja remover este vínculo?', '¿Quieres eliminar este vínculo?', 'Do you want to remove this link?')}
+                  onClick={(event) => {
+                    soControle(event);
+                    void fechar().then(onRemoverVinculo);
+                  }}
+                >
+                  <IonIcon slot="icon-only" icon={closeCircle} />
+                </IonButton>
+              )}
+            </IonItem>
+          );
+        }
+        let trailing: ReactNode;
+        if (entry.page === DIA_SEMANA) {
+          trailing = (
+            <IonSelect
+              slot="end"
+              className="menu-select"
+              interface="popover"
+              data-testid="menu-dia-semana"
+              aria-label={entry.title}
+              value={load.inicioDiaSemana}
+              onClick={soControle}
+              onIonChange={(event) => {
+                const day = event.detail.value === StartingDayOfWeek.sunday ? StartingDayOfWeek.sunday : StartingDayOfWeek.monday;
+                void UserProvider.setInicioDiaSemana(day).then(fechar);
+              }}
+            >
+              <IonSelectOption value={StartingDayOfWeek.monday}>{l.dia_semana('1')}</IonSelectOption>
+              <IonSelectOption value={StartingDayOfWeek.sunday}>{l.dia_semana('7')}</IonSelectOption>
+            </IonSelect>
+          );
+        } else if (entry.page === IDIOMA) {
+          trailing = (
+            <div slot="end" onClick={soControle}>
+              <IdiomaSelectWidget isPop={false} showIcon />
+            </div>
+          );
+        }
+        return (
+          <LinhaSheet
+            key={entry.page}
+            entry={entry}
+            trailing={trailing}
+            onTap={() => {
+              void tocar(entry.page);
+            }}
+          />
+        );
+      })}
+    </>
+  );
+});
+
+/** The rows of the places sheet. */
+const LocalSheet = observer(function LocalSheet({ fechar }: { readonly fechar: () => Promise<void> }) {
+  return (
+    <>
+      {menusLocal(currentAppLocale()).map((entry) => (
+        <LinhaSheet
+          key={entry.page}
+          entry={entry}
+          onTap={() => {
+            void fechar().then(() => {
+              abrirRota(entry.page);
+            });
+          }}
+        />
+      ))}
+    </>
+  );
+});
+
+/**
+ * The personal edition's menu: every function without a tab of its own, the
+ * places sheet and the settings sheet. The entries follow the language and the
+ * flags of the insurer synchronisation and of the company integration.
+ */
+export const MenuPage = observer(function MenuPage() {
+  const load = ServiceLocator.get(LoadController);
+  const profissionais = ServiceLocator.get(ProfissionalController);
+  const l = currentAppLocale();
+  const isMounted = useIsMounted();
+  const [loading, setLoading] = useState(false);
+  const entries = visiveis(
+    menusPrincipais(l, {
+      showSyncConvenioPersonal: load.showSyncConvenioPersonal,
+      showIntegracaoInstanciaPersonal: load.showIntegracaoInstanciaPersonal,
+    }),
+  );
+
+  const vincular = async (): Promise<void> => {
+    const prof = profissionais.prof;
+    if (prof === undefined || loading) return;
+    setLoading(true);
+    const vinculada = await vincularConta(prof);
+    if (!isMounted()) return;
+    setLoading(false);
+    if (vinculada) CustomInput.showSnackbarSuccessMessage(MensagemEnum.CONTA_VINCULADA);
+    else CustomInput.showSnackbarErrorMessage(MensagemEnum.CONTA_NAO_VINCULADA, { duration: CONTA_NAO_VINCULADA_SECONDS });
+  };
+
+  // The link goes only once the save has succeeded; a failed save keeps it and says why.
+  const removerContaVinculada = async (): Promise<void> => {
+    const prof = profissionais.prof;
+    if (prof === undefined || loading) return;
+    setLoading(true);
+    const result = await removerVinculo(prof);
+    if (!isMounted()) return;
+    setLoading(false);
+    if (result !== MensagemEnum.PERFIL_ATUALIZADO) CustomInput.showSnackbarErrorMessage(result);
+  };
+
+  const showDialogRemoverVinculo = (): void => {
+    const locale = currentAppLocale();
+    perguntar(byLanguage(locale, 'Deseja remover este vínculo?', '¿Quieres eliminar este vínculo?', 'Do you want to remove this link?'), locale, (sim) => {
+      if (sim) void removerContaVinculada();
+    });
+  };
+
+  const showDialogSair = (): void => {
+    const locale = currentAppLocale();
+    perguntar(byLanguage(locale, 'Deseja sair do app?', '¿Quieres salir de la aplicación?', 'Do you want to exit the app?'), locale, (sim) => {
+      if (sim) void UserProvider.logout();
+    });
+  };
+
+  const tocar = (page: string): void => {
+    switch (page) {
+      case CONFIG:
+        abrirMenuSheet({
+          titulo: () => byLanguage(currentAppLocale(), 'Configurações', 'Ajustes', 'Settings'),
+          testId: 'menu-sheet-config',
+          conteudo: (fechar) => (
+            <ConfigSheet fechar={fechar} onVincular={() => void vincular()} onRemoverVinculo={showDialogRemoverVinculo} onSair={showDialogSair} />
+          ),
+        });
+        return;
+      case LOCAL:
+        abrirMenuSheet({
+          titulo: () => byLanguage(currentAppLocale(), 'Local', 'Ubicacione', 'Location'),
+          testId: 'menu-sheet-local',
+          conteudo: (fechar) => <LocalSheet fechar={fechar} />,
+        });
+        return;
+      case MELHORIA:
+        navigateToPage(<ReportarProblemaPage tipo={TipoContatoEnum.MELHORIA} plataforma={PlataformaOrigemEnum.APP_PERSONAL} />);
+        return;
+      case PROBLEMA:
+        navigateToPage(<ReportarProblemaPage tipo={TipoContatoEnum.PROBLEMA} plataforma={PlataformaOrigemEnum.APP_PERSONAL} />);
+        return;
+      default:
+        abrirRota(page);
+    }
+  };
+
+  const dark = themeIsDark();
+  return (
+    <IonPage data-page="MenuPage">
+      {getAppBarHome('Menu')}
+      <IonContent>
+        <div className="menu-lista">
+          {entries.map((entry) => (
+            <IonItem
+              key={entry.page}
+              button
+              detail={false}
+              lines="none"
+              className={`menu-card${dark ? ' menu-card-dark' : ''}`}
+              data-testid="menu-entrada"
+              data-page={entry.page}
+              onClick={() => {
+                tocar(entry.page);
+              }}
+            >
+              <IonIcon slot="start" icon={entry.icon} className="menu-icone" aria-hidden="true" />
+              <IonLabel className="menu-titulo">
+        <span>{entry.title}</span>
+      </IonLabel>
+              <IonIcon slot="end" icon={chevronForward} className="menu-seta" aria-hidden="true" />
+            </IonItem>
+          ))}
+        </div>
+      </IonContent>
+      {loading && CustomWidgets.showLoading()}
+    </IonPage>
+  );
+});

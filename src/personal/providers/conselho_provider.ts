@@ -2,11 +2,29 @@ import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
 import { ApiProvider } from '../../commons/providers/api_provider.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { CidModel } from '../models/cid_model.ts';
+import { ConselhoProfissionalModel } from '../models/conselho_profissional_model.ts';
+import { globaisPorNome, pagedList } from './registro_query.ts';
 
 const PAGE_SIZE = '30';
 
 /** The personal back end's professional reference data of system-wide use. */
 export class ConselhoProvider {
+  /**
+   * One page (30, by name) of the active global professional councils whose name
+   * and description contain `search` (every one when empty), from the back end of
+   * `prefixo`, or of the signed-in edition without it; no credential. Empty on any failure.
+   */
+  static async getAllGlobais(page: number, prefixo: string | undefined, search: string): Promise<ConselhoProfissionalModel[]> {
+    try {
+      const query = globaisPorNome(page, search).contains('descricao', search);
+      return await pagedList('v1/conselho-profissionals', query, page, (json) => ConselhoProfissionalModel.listFromJson(json), { auth: false, prefixo });
+    } catch (error) {
+      void LogAppProvider.getError(error, 'ConselhoProvider.getAllGlobais');
+      console.error(`ConselhoProvider.getAllGlobais: ${String(error)}`);
+      return [];
+    }
+  }
+
   /**
    * One page (30, by code) of the ICD-10 codes; a search holding a digit is a part
    * of the code, any other a part of the description; no credential. Empty on any failure.

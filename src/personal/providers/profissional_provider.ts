@@ -4,11 +4,57 @@ import { ApiProvider } from '../../commons/providers/api_provider.ts';
 import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
 import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
 import { redactSecrets } from '../../commons/utils/redact_secrets.ts';
+import type { ClienteModel } from '../../commons/models/cliente_model.ts';
+import { LoginDataModel } from '../../commons/models/login_data_model.ts';
+import { ClienteProvider } from '../../commons/providers/cliente_provider.ts';
 import { isJsonMap } from '../../empresas/models/json_fields.ts';
 import { ProfissionalModel } from '../models/profissional_model.ts';
 
 /** The professional's record on the personal back end. */
 export class ProfissionalProvider {
+  /**
+   * Creates the professional's account (`profissional`, a sign-up form's record) on
+   * the personal back end of `cliente`, without any session token, then starts the
+   * sign-in of the new account; `onDone` runs once the attempt has ended. Answers
+   * the created account's login once the back end took it, so that a retry after a
+   * failed sign-in signs in without creating the account again; none when it was
+   * not created (the refusal is then shown).
+   */
+  static async cadUser(cliente: ClienteModel, profissional: ProfissionalModel, onDone: () => void): Promise<LoginDataModel | undefined> {
+    const prefixo = cliente.prefixo ?? '';
+    try {
+      await ClienteProvider.setCliente(cliente);
+      await ApiProvider.setIP(ApiProvider.baseAddressOf(prefixo));
+      await ApiProvider.restPost('v1/profissionals', profissional.toMapUser(), null, false, HeaderTypeEnum.JSON);
+    } catch (error) {
+      void LogAppProvider.getError(error, 'ProfissionalProvider.cadUser');
+      console.error(`ProfissionalProvider.cadUser: ${redactSecrets(String(error))}`);
+      const mensagem = ProfissionalProvider.cadastroRefusalOf(error);
+      onDone();
+      void UserProvider.onErrorLogin(mensagem);
+      return undefined;
+    }
+    const conta = new LoginDataModel(prefixo, profissional.user?.login ?? '', profissional.senha ?? '');
+    void UserProvider.doLogin(undefined, conta, onDone);
+    return conta;
+  }
+
+  /** The member of a refused sign-up, from the reply body's "message". */
+  private static cadastroRefusalOf(error: unknown): MensagemEnum {
+    try {
+      const json: unknown = JSON.parse(String(error).split('||')[0] ?? '');
+      if (!isJsonMap(json)) throw new Error('The sign-up refusal is no JSON object');
+      if (!('message' in json)) return MensagemEnum.ERRO_CADASTRO;
+      const message = json.message;
+      if (typeof message !== 'string') throw new Error('The sign-up refusal\'s "message" is no text');
+      if (message.includes('userexists') || message.includes('emailexists')) return MensagemEnum.EMAIL_EXISTENTE;
+      return message.includes('crmexists') ? MensagemEnum.CRM_EXISTENTE : MensagemEnum.ERRO_CADASTRO;
+    } catch (failure) {
+      void LogAppProvider.getError(failure, 'ProfissionalProvider.cadUser');
+      return MensagemEnum.ERRO_CADASTRO;
+    }
+  }
+
   /**
    * Reads the professional of this id; none on any failure. A reply without its
    * account, or an account without its id, counts as a failure.
@@ -27,34 +73,82 @@ export class ProfissionalProvider {
     }
   }
 
+  /** The shortest new password the account takes, as at sign-up. */
+  static readonly SENHA_MINIMA = 6;
+
+  /**
+   * The bodies of a save's steps that the back end already took, by the edited
+   * record: a retry of that record sends them again only when they changed.
+   */
+  private static readonly aceitos = new WeakMap<ProfissionalModel, { firebase?: string; perfil?: string }>();
+
   /**
    * Saves the professional's account (`profissional`, edited from `previous`): a
    * changed login and a new password first, then his linked sign-ins and his
    * record; the saved record becomes the signed-in professional.
    * `PERFIL_ATUALIZADO` on success, the member of the failure otherwise.
+   *
+   * Every step is kept as soon as the back end took it, so that a retry resumes
+   * at the first step not done: the new login goes into `previous` and into the
+   * stored professional, a changed password leaves `profissional` (its `senha`
+   * becomes undefined), and the linked sign-ins and the record are not sent again
+   * unchanged. A new password shorter than `SENHA_MINIMA` is refused before
+   * anything is sent. The stored professional never holds a password.
    */
   static async updateUser(profissional: ProfissionalModel, previous: ProfissionalModel): Promise<MensagemEnum> {
     try {
       const user = profissional.user;
       if (user === undefined) throw new Error('The professional has no account');
+      const senha = profissional.senha?.trim() ?? '';
+      if (senha !== '' && senha.length < ProfissionalProvider.SENHA_MINIMA) return MensagemEnum.ERRO_EDITAR_SENHA;
       profissional.email = user.login;
       const previousLogin = previous.user?.login ?? '';
       if (previousLogin !== user.login) {
         if (!(await ProfissionalProvider.editLogin(user.login, previousLogin))) return MensagemEnum.ERRO_EDITAR_LOGIN;
         if (previous.user !== undefined) previous.user.login = user.login;
+        await ProfissionalProvider.guardarLogin(profissional.id, user.login);
       }
-      const senha = profissional.senha?.trim() ?? '';
-      if (senha.length > 5 && !(await ProfissionalProvider.editSenha(senha, previous.user?.login ?? user.login))) {
-        return MensagemEnum.ERRO_EDITAR_SENHA;
+      if (senha !== '') {
+        if (!(await ProfissionalProvider.editSenha(senha, previous.user?.login ?? user.login))) return MensagemEnum.ERRO_EDITAR_SENHA;
+        profissional.senha = undefined;
       }
-      await ApiProvider.restPut('v1/users/mudar/firebase', user.toMapFirebase(), null, HeaderTypeEnum.JSON);
-      await ApiProvider.restPut(`v1/profissionals/${String(profissional.id ?? null)}`, profissional.toMap(), null, HeaderTypeEnum.JSON);
-      await UserProvider.setProfissional(profissional);
+      let aceitos = ProfissionalProvider.aceitos.get(profissional);
+      if (aceitos === undefined) {
+        aceitos = {};
+        ProfissionalProvider.aceitos.set(profissional, aceitos);
+      }
+      const firebase = user.toMapFirebase();
+      if (aceitos.firebase !== JSON.stringify(firebase)) {
+        await ApiProvider.restPut('v1/users/mudar/firebase', firebase, null, HeaderTypeEnum.JSON);
+        aceitos.firebase = JSON.stringify(firebase);
+      }
+      const perfil = profissional.toMap();
+      if (aceitos.perfil !== JSON.stringify(perfil)) {
+        await ApiProvider.restPut(`v1/profissionals/${String(profissional.id ?? null)}`, perfil, null, HeaderTypeEnum.JSON);
+        aceitos.perfil = JSON.stringify(perfil);
+      }
+      // A copy of his own: what the page goes on editing is not the signed-in professional.
+      await UserProvider.setProfissional(ProfissionalModel.fromJson(perfil));
       return MensagemEnum.PERFIL_ATUALIZADO;
     } catch (error) {
       void LogAppProvider.getError(error, 'ProfissionalProvider.updateUser');
-      console.error(`ProfissionalProvider.updateUser: ${redactSecrets(String(error))}`);
       return ProfissionalProvider.refusalOf(error);
+    }
+  }
+
+  /**
+   * Gives the stored professional (when he is the one of `id`) the login the back
+   * end has just taken, before the rest of the save; a failure here is reported and
+   * left to the save's last step, which stores him again.
+   */
+  private static async guardarLogin(id: number | undefined, login: string): Promise<void> {
+    try {
+      const stored = await UserProvider.getProfissional();
+      if (stored === undefined || stored.id !== id || stored.user === undefined) return;
+      stored.user.login = login;
+      await UserProvider.setProfissional(stored);
+    } catch (error) {
+      void LogAppProvider.getError(error, 'ProfissionalProvider.updateUser');
     }
   }
 
@@ -69,13 +163,16 @@ export class ProfissionalProvider {
     }
   }
 
-  /** Changes the account's password; false on any failure. */
+  /**
+   * Changes the account's password (its surrounding blanks removed); false on any
+   * failure. What is logged of a failure leaves out the query, which holds the password.
+   */
   static async editSenha(senha: string, login: string): Promise<boolean> {
     try {
       await ApiProvider.restPut('v1/users/mudar/senha', null, { login, senha: senha.trim() }, HeaderTypeEnum.JSON);
       return true;
     } catch (error) {
-      void LogAppProvider.getError(error, 'ProfissionalProvider.editSenha');
+      void LogAppProvider.getError(semQuery(String(error)), 'ProfissionalProvider.editSenha');
       return false;
     }
   }
@@ -87,10 +184,16 @@ export class ProfissionalProvider {
       const message = isJsonMap(json) && typeof json.message === 'string' ? json.message : undefined;
       if (message?.includes('cpfexists') === true) return MensagemEnum.CPF_EXISTENTE;
       if (message?.includes('crmexists') === true) return MensagemEnum.CRM_EXISTENTE;
+      if (message !== undefined && (message.includes('userexists') || message.includes('emailexists'))) return MensagemEnum.EMAIL_EXISTENTE;
       return MensagemEnum.ERRO_EDITAR_PERFIL;
     } catch (failure) {
       void LogAppProvider.getError(failure, 'ProfissionalProvider.updateUser');
       return MensagemEnum.ERRO_EDITAR_PERFIL;
     }
   }
+}
+
+/** An error text with the query cut off every address in it. */
+function semQuery(text: string): string {
+  return text.replace(/(\b[a-z][a-z0-9+.-]*:\/\/[^\s?#|]*)\?[^\s#|]*/gi, '$1');
 }

@@ -141,3 +141,13 @@ export async function pagedList<T>(
 export async function single<T>(path: string, query: Query, decode: (json: unknown) => T, request: RegistroRequest = {}): Promise<T> {
   return decode(await get(path, query, request));
 }
+
+/**
+ * The query of a page of a system-wide reference list (specialties, councils,
+ * areas): active global items by name, 30 a page, whose name holds `search` when
+ * it is not empty, the keys in that order (`pagedList` sets the same page and
+ * size again in place).
+ */
+export function globaisPorNome(page: number, search: string): Query {
+  return Query.of().eq('ativo', true).eq('global', true).sort('nome').page(page).size(PAGE_SIZE).contains('nome', search);
+}

@@ -3,6 +3,8 @@ import { MemoryAuth } from './memory.ts';
 
 /** The path of the stand-in that hands out its current test identity. */
 export const STANDIN_IDENTITY_PATH = '/__standin/sso/identity';
+/** The path of the stand-in that signs a new anonymous user in on the personal app (POST). */
+const STANDIN_ANONYMOUS_PATH = '/__standin/auth/anonymous';
 
 function text(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
@@ -12,7 +14,9 @@ function text(value: unknown): string | undefined {
  * The cloud sign-in of the builds that talk to the stand-in: a Google or Apple
  * sign-in takes the stand-in's current test identity and its identity token (the
  * stand-in checks that token on the sign-in paths); no identity set there reads
- * as a cancelled sign-in. The anonymous sign-in stays in memory.
+ * as a cancelled sign-in. The anonymous sign-in on the personal app is made at the
+ * stand-in, whose token its file store asks for; on the default app it stays in
+ * memory.
  */
 export class StandinAuth implements AuthService {
   private readonly anonymous = new MemoryAuth();
@@ -23,9 +27,17 @@ export class StandinAuth implements AuthService {
     private readonly fetcher: (request: Request) => Promise<Response> = (request) => fetch(request),
   ) {}
 
-  signInAnonymously(app: CloudAppName): Promise<AuthUser> {
+  async signInAnonymously(app: CloudAppName): Promise<AuthUser> {
     this.tokens.delete(app);
-    return this.anonymous.signInAnonymously(app);
+    if (app !== 'personal') return this.anonymous.signInAnonymously(app);
+    const response = await this.fetcher(new Request(this.address(STANDIN_ANONYMOUS_PATH), { method: 'POST' }));
+    if (!response.ok) throw new Error(`The stand-in answered ${String(response.status)} to the anonymous sign-in`);
+    const body: unknown = await response.json();
+    const uid = typeof body === 'object' && body !== null ? text(Reflect.get(body, 'uid')) : undefined;
+    const token = typeof body === 'object' && body !== null ? text(Reflect.get(body, 'token')) : undefined;
+    if (uid === undefined || token === undefined) throw new Error('The stand-in signed nobody in');
+    this.tokens.set(app, token);
+    return { uid, isAnonymous: true };
   }
 
   signInWithGoogle(app: CloudAppName): Promise<SocialUser | undefined> {
@@ -43,8 +55,7 @@ export class StandinAuth implements AuthService {
   }
 
   private async signIn(app: CloudAppName): Promise<SocialUser | undefined> {
-    const address = `${this.standinUrl.replace(/\/+$/, '')}${STANDIN_IDENTITY_PATH}`;
-    const response = await this.fetcher(new Request(address, { method: 'GET' }));
+    const response = await this.fetcher(new Request(this.address(STANDIN_IDENTITY_PATH), { method: 'GET' }));
     if (!response.ok) throw new Error(`The stand-in answered ${String(response.status)} for its test identity`);
     const body: unknown = await response.json();
     if (typeof body !== 'object' || body === null) throw new Error('The stand-in sent no test identity');
@@ -53,5 +64,9 @@ export class StandinAuth implements AuthService {
     if (uid === undefined || token === undefined) return undefined;
     this.tokens.set(app, token);
     return { uid, displayName: text(Reflect.get(body, 'displayName')), email: text(Reflect.get(body, 'email')) };
+  }
+
+  private address(path: string): string {
+    return `${this.standinUrl.replace(/\/+$/, '')}${path}`;
   }
 }

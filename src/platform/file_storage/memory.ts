@@ -6,6 +6,7 @@ const BASE = 'https://storage.memory.test';
 /** A stored object. */
 export interface StoredObject {
   readonly bytes: Uint8Array;
+  /** Empty when the upload gave none. */
   readonly contentType: string;
   readonly token: string;
 }
@@ -18,7 +19,7 @@ export class MemoryFileStorage implements FileStorageService {
   failNextDelete = false;
   private tokens = 0;
 
-  upload(bucket: string, path: string, bytes: Uint8Array, contentType: string): Promise<void> {
+  upload(bucket: string, path: string, bytes: Uint8Array, contentType = ''): Promise<void> {
     if (this.failNextUpload) {
       this.failNextUpload = false;
       return Promise.reject(new Error('storage/retry-limit-exceeded'));

@@ -6,6 +6,11 @@ export interface RestFileStorageOptions {
   readonly baseUrl: string;
   /** Replaces the network (tests). */
   readonly transport?: (request: Request) => Promise<Response>;
+  /**
+   * The identity token of the signed-in user, sent as "Authorization: Firebase
+   * <token>" on uploads, metadata reads and deletions; absent, none is sent.
+   */
+  readonly authToken?: () => Promise<string>;
 }
 
 /** The fields of an object's metadata this client reads. */
@@ -29,15 +34,16 @@ export class RestFileStorage implements FileStorageService {
     this.transport = options.transport ?? ((request) => fetch(request));
   }
 
-  async upload(bucket: string, path: string, bytes: Uint8Array, contentType: string): Promise<void> {
+  async upload(bucket: string, path: string, bytes: Uint8Array, contentType?: string): Promise<void> {
     const address = `${this.options.baseUrl.replace(/\/+$/, '')}/v0/b/${encodeURIComponent(bucket)}/o?name=${encodeURIComponent(path)}`;
-    const request = new Request(address, { method: 'POST', headers: { 'content-type': contentType }, body: new Uint8Array(bytes) });
+    const headers = await this.headers(contentType === undefined ? {} : { 'content-type': contentType });
+    const request = new Request(address, { method: 'POST', headers, body: new Uint8Array(bytes) });
     await this.expectOk(await this.transport(request), `upload of "${path}"`);
   }
 
   async downloadUrl(bucket: string, path: string): Promise<string> {
     const address = objectAddress(this.options.baseUrl, bucket, path);
-    const reply = await this.transport(new Request(address, { headers: { accept: 'application/json' } }));
+    const reply = await this.transport(new Request(address, { headers: await this.headers({ accept: 'application/json' }) }));
     await this.expectOk(reply, `metadata of "${path}"`);
     const token = tokenOf(await reply.json());
     if (token === undefined) throw new Error(`The object "${path}" has no download token`);
@@ -45,7 +51,8 @@ export class RestFileStorage implements FileStorageService {
   }
 
   async delete(bucket: string, path: string): Promise<void> {
-    const reply = await this.transport(new Request(objectAddress(this.options.baseUrl, bucket, path), { method: 'DELETE' }));
+    const address = objectAddress(this.options.baseUrl, bucket, path);
+    const reply = await this.transport(new Request(address, { method: 'DELETE', headers: await this.headers({}) }));
     await this.expectOk(reply, `deletion of "${path}"`);
   }
 
@@ -53,6 +60,12 @@ export class RestFileStorage implements FileStorageService {
     const object = objectOfUrl(url, this.options.baseUrl);
     if (object?.bucket !== bucket) throw new Error('The address names no object of the bucket');
     await this.delete(bucket, object.path);
+  }
+
+  /** `headers` with the signed-in user's token when the store is reached as a user. */
+  private async headers(headers: Record<string, string>): Promise<Record<string, string>> {
+    if (this.options.authToken === undefined) return headers;
+    return { ...headers, authorization: `Firebase ${await this.options.authToken()}` };
   }
 
   private async expectOk(reply: Response, what: string): Promise<void> {

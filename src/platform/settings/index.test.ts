@@ -66,6 +66,16 @@ describe('settings', () => {
     expect(settings().fixedPrefixHost).toBe('');
   });
 
+  it.each<[string, Record<string, string>, string]>([
+    ["the personal project's bucket", { VITE_FIREBASE_PERSONAL_STORAGE_BUCKET: ' personal-project.example ' }, 'personal-project.example'],
+    ["the personal project's bucket, also in a stand-in build", { VITE_FIREBASE_PERSONAL_STORAGE_BUCKET: 'b', VITE_STANDIN_URL: 'http://127.0.0.1:8787' }, 'b'],
+    ["the stand-in's personal bucket in a stand-in build without one", { VITE_STANDIN_URL: 'http://127.0.0.1:8787' }, 'personal'],
+    ['none in a deployment build without one', {}, ''],
+  ])('takes as the personal file store %s', (_case, env, bucket) => {
+    stubEnv({ VITE_FIREBASE_PERSONAL_STORAGE_BUCKET: '', VITE_STANDIN_URL: '', ...env });
+    expect(settings().personalStorageBucket).toBe(bucket);
+  });
+
   it('reads empty and unknown values as off', () => {
     stubEnv({ VITE_STANDIN_URL: '  ', VITE_EXPOSE_TEST_HOOKS: '1' });
     expect(settings().standinUrl).toBeUndefined();

@@ -26,6 +26,12 @@ export interface Settings {
   /** The personal edition's own Firebase project (the app named "secondary"); absent as above. */
   firebasePersonal: FirebaseSettings | undefined;
   /**
+   * The bucket of the personal edition's file store: the personal project's
+   * storage bucket, or in a stand-in build without one the stand-in's bucket of the
+   * personal app (`STANDIN_PERSONAL_BUCKET`); empty when there is neither.
+   */
+  personalStorageBucket: string;
+  /**
    * Host (a loopback "host:port", or one DNS label under the service domain) at
    * which the fixed service prefixes "personal", "kb" and "monitoramento" are
    * reached instead of their own hosts under the service domain; empty in
@@ -53,6 +59,8 @@ export interface Settings {
   textRecognitionCredential: string;
   /** API key of the geocoding service. */
   geocodingKey: string;
+  /** Origin of the geocoding web service ("https://host"); its path "/maps/api/geocode/json" answers the coordinates of an address. */
+  geocodingOrigin: string;
   /** Address of the map tiles ("https://host/{z}/{x}/{y}.png"); empty draws maps without tiles. */
   mapTileUrl: string;
   /** Address of the external maps service whose "/maps/search/" page opens a point ("https://host"); empty opens nothing. */
@@ -71,8 +79,18 @@ export interface Settings {
   privacyUrl: string;
   /** Address where the app is rated. */
   ratingUrl: string;
-  /** Origin of the video host whose players the knowledge base's articles may embed ("https://host"). */
+  /** Origin of the video host whose players the knowledge base's articles and the tutorials may embed ("https://host"). */
   articleVideoOrigin: string;
+  /** Addresses of the embed players of the three tutorial videos (consultations, surgeries, shifts), on the video host above. */
+  tutorialConsultasUrl: string;
+  tutorialCirurgiasUrl: string;
+  tutorialPlantoesUrl: string;
+  /** The app's listing in the Android store, in the invitation text. */
+  androidStoreUrl: string;
+  /** The app's listing in the iOS store, in the invitation text. */
+  iosStoreUrl: string;
+  /** The app's public web site, in the invitation text. */
+  webSiteUrl: string;
   /** Origin of the public postal-code service ("https://host"); its path "/ws/<code>/json/" answers an address. */
   postalCodeOrigin: string;
   /** The web site app links belong to; absent: the page's own origin. */
@@ -119,8 +137,12 @@ function firebaseFromEnv(env: FirebaseEnv): FirebaseSettings | undefined {
   return options;
 }
 
+/** The bucket under which the stand-in serves the personal app's file store. */
+const STANDIN_PERSONAL_BUCKET = 'personal';
+
 function fromEnv(env: ImportMetaEnv): Settings {
   const standinUrl = text(env.VITE_STANDIN_URL);
+  const personalBucket = text(env.VITE_FIREBASE_PERSONAL_STORAGE_BUCKET);
   return {
     serviceDomain: text(env.VITE_SERVICE_DOMAIN),
     firebase: firebaseFromEnv({
@@ -145,6 +167,7 @@ function fromEnv(env: ImportMetaEnv): Settings {
       androidClientId: env.VITE_FIREBASE_PERSONAL_ANDROID_CLIENT_ID,
       measurementId: env.VITE_FIREBASE_PERSONAL_MEASUREMENT_ID,
     }),
+    personalStorageBucket: personalBucket === '' && standinUrl !== '' ? STANDIN_PERSONAL_BUCKET : personalBucket,
     fixedPrefixHost: text(env.VITE_FIXED_PREFIX_HOST),
     pushAppId: text(env.VITE_PUSH_APP_ID),
     errorLogUrl: text(env.VITE_ERROR_LOG_URL),
@@ -156,6 +179,7 @@ function fromEnv(env: ImportMetaEnv): Settings {
     videoBaseUrl: text(env.VITE_VIDEO_BASE_URL),
     textRecognitionCredential: text(env.VITE_TEXT_RECOGNITION_CREDENTIAL),
     geocodingKey: text(env.VITE_GEOCODING_KEY),
+    geocodingOrigin: text(env.VITE_GEOCODING_ORIGIN),
     mapTileUrl: text(env.VITE_MAP_TILE_URL),
     mapsSearchUrl: text(env.VITE_MAPS_SEARCH_URL),
     whatsappChatUrl: text(env.VITE_WHATSAPP_CHAT_URL),
@@ -166,6 +190,12 @@ function fromEnv(env: ImportMetaEnv): Settings {
     privacyUrl: text(env.VITE_PRIVACY_URL),
     ratingUrl: text(env.VITE_RATING_URL),
     articleVideoOrigin: text(env.VITE_ARTICLE_VIDEO_ORIGIN),
+    tutorialConsultasUrl: text(env.VITE_TUTORIAL_CONSULTAS_URL),
+    tutorialCirurgiasUrl: text(env.VITE_TUTORIAL_CIRURGIAS_URL),
+    tutorialPlantoesUrl: text(env.VITE_TUTORIAL_PLANTOES_URL),
+    androidStoreUrl: text(env.VITE_ANDROID_STORE_URL),
+    iosStoreUrl: text(env.VITE_IOS_STORE_URL),
+    webSiteUrl: text(env.VITE_WEB_SITE_URL),
     postalCodeOrigin: text(env.VITE_POSTAL_CODE_ORIGIN),
     appLinkOrigin: text(env.VITE_APP_LINK_ORIGIN) === '' ? undefined : text(env.VITE_APP_LINK_ORIGIN),
     androidAppId: text(env.VITE_ANDROID_APP_ID),

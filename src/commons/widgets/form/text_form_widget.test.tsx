@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createRef, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { MoneyTextController } from './money_text_controller.ts';
 import { MaskedTextController, TextEditingController } from './text_editing_controller.ts';
 import { TextFormWidget, type TextFormWidgetProps } from './text_form_widget.tsx';
 
@@ -169,6 +170,37 @@ describe('TextFormWidget masks', () => {
     await waitFor(() => {
       expect(input.value).toBe('(11) 98765-4321');
     });
+  });
+});
+
+describe('TextFormWidget with a controller that changes what was typed', () => {
+  // `at` undefined types at the end.
+  it.each([
+    { edit: 'a letter after a masked date', controller: () => new MaskedTextController('00/00/0000', '12/'), at: undefined, typed: 'x', kept: '12/', caret: undefined },
+    { edit: 'a digit after a full masked date', controller: () => new MaskedTextController('00/00/0000', '25/12/2026'), at: undefined, typed: '7', kept: '25/12/2026', caret: undefined },
+    { edit: 'a 16th digit of money', controller: () => new MoneyTextController(1234567890123.45), at: undefined, typed: '9', kept: 'R$ 1.234.567.890.123,45', caret: 23 },
+    { edit: 'a letter into money', controller: () => new MoneyTextController(12.34), at: 4, typed: 'a', kept: 'R$ 12,34', caret: 8 },
+    { edit: 'a digit among the cents', controller: () => new MoneyTextController(12.34), at: 6, typed: '5', kept: 'R$ 125,34', caret: 9 },
+  ])('shows the controller\'s text after $edit', async ({ controller: build, at, typed, kept, caret }) => {
+    const controller = build();
+    const onChanged = vi.fn();
+    const { container, rerender } = render(<Field value={undefined} controller={controller} maxLines={1} onChanged={onChanged} />);
+    const input = await editor();
+    await settle();
+    input.focus();
+    typeAt(input, at ?? input.value.length, typed);
+    await settle();
+    expect(controller.text).toBe(kept);
+    expect(input.value).toBe(kept);
+    if (caret !== undefined) expect([input.selectionStart, input.selectionEnd]).toEqual([caret, caret]);
+    // Whatever the field reports is the text the controller kept, never what was typed.
+    expect(onChanged.mock.calls.filter(([text]) => text !== kept)).toEqual([]);
+
+    // The field's own copy holds it too, so drawing the field again keeps it.
+    expect(container.querySelector('ion-input')?.value).toBe(kept);
+    rerender(<Field value={undefined} controller={controller} maxLines={1} onChanged={onChanged} invalid />);
+    await settle();
+    expect(input.value).toBe(kept);
   });
 });
 

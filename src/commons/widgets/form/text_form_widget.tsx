@@ -82,6 +82,18 @@ function editorText(editor: EditorElement): string {
   return value === null || value === undefined ? '' : String(value);
 }
 
+/**
+ * Puts the text a controller kept in place of an edit (money filled from the cents,
+ * a refused digit or letter) into the editor at once, with the caret at the end,
+ * where such fields are typed; an edit kept as it was typed is left alone.
+ */
+function showKept(element: EditorElement | null, native: NativeEditor | null, kept: string): void {
+  if (element !== null && editorText(element) !== kept) element.value = kept;
+  if (native === null || native.value === kept) return;
+  native.value = kept;
+  native.setSelectionRange(kept.length, kept.length);
+}
+
 /** The button at the end of the box: delete before calendar before eye. */
 function SuffixButton({ props }: { readonly props: TextFormWidgetProps }) {
   const { removeForm, onPressedDate, setObscureText, obscureText = false } = props;
@@ -113,7 +125,8 @@ function SuffixButton({ props }: { readonly props: TextFormWidgetProps }) {
  * optional red message and the red invalid bar. The screen owns the text: it
  * passes the value (or a controller) and receives every edit. What the user types
  * stays in the editor, with the caret where it is, while the screen renders the
- * same value again; a different value replaces the text.
+ * same value again; a different value replaces the text. With a controller the
+ * editor always shows the controller's text, also after an edit it refused.
  */
 export function TextFormWidget(props: TextFormWidgetProps) {
   const {
@@ -193,10 +206,12 @@ export function TextFormWidget(props: TextFormWidgetProps) {
   }, [native, focusNodeRef]);
 
   const commit = (value: string) => {
-    setText(value);
-    setEdited(true);
     controller?.setText(value);
-    onChanged?.(value);
+    const kept = controller?.text ?? value;
+    if (maskRef.current === null) showKept(editor(), native, kept);
+    setText(kept);
+    setEdited(true);
+    onChanged?.(kept);
   };
   const onMaskAccept = useEffectEvent(commit);
 
@@ -205,13 +220,20 @@ export function TextFormWidget(props: TextFormWidgetProps) {
     if (native === null || mask === undefined) return;
     const masked = IMask(native, { mask });
     maskRef.current = masked;
-    masked.on('accept', () => {
-      // Keeps the editor's own copy in step with what the mask wrote.
+    // Keeps the editor's own copy in step with what the mask wrote, also when the
+    // mask refused what was typed and so reports nothing.
+    const keepMasked = () => {
       const element = editor();
-      if (element !== null) element.value = masked.value;
+      if (element !== null && editorText(element) !== masked.value) element.value = masked.value;
+    };
+    masked.on('accept', () => {
+      keepMasked();
       onMaskAccept(masked.value);
     });
+    // Registered after the mask's own listener, so it runs once the mask is applied.
+    native.addEventListener('input', keepMasked);
     return () => {
+      native.removeEventListener('input', keepMasked);
       maskRef.current = null;
       masked.destroy();
     };

@@ -1,6 +1,129 @@
-import { PlaceholderPage } from '../../../commons/widgets/placeholder_page.tsx';
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { addCircle, pencil } from 'ionicons/icons';
+import { useEffect, useState, type ReactNode } from 'react';
+import { useClosePage } from '../../../commons/resources/close_page.tsx';
+import { navigateToPageWithReturn } from '../../../commons/resources/navigation.ts';
+import { useIsMounted } from '../../../commons/resources/use_is_mounted.ts';
+import { assetUrl } from '../../../commons/utils/asset_url.ts';
+import { CustomWidgets } from '../../../commons/widgets/custom_widgets.tsx';
+import { getAppBar } from '../../../commons/widgets/get_app_bar.tsx';
+import { argbToCss, MaterialColors } from '../../../commons/widgets/theme/customs_colors.ts';
+import { byLanguage, useAppLocalizations } from '../../../l10n/app_localizations.ts';
+import { CategoriaEntradaModel, corCategoria } from '../../models/categoria_entrada_model.ts';
+import { CategoriaProvider } from '../../providers/categoria_provider.ts';
+import { textoListaVazia } from '../registro/registro_list_page.tsx';
+import { RegistroRows } from '../registro/registro_rows.tsx';
+import { CadCategoriaPage } from './cad_categoria_page.tsx';
+import './categorias_page.css';
 
-/** The entry categories. */
-export function CategoriasPage() {
-  return <PlaceholderPage name="CategoriasPage" />;
+/** A row of 55 and the gap of 15 under it. */
+const ALTURA_LINHA = 70;
+
+/** What the list becomes after the form of `listada` closed with `resposta`: the saved category in its place, or without it after a deletion. */
+function aposFormulario(categorias: readonly CategoriaEntradaModel[], listada: CategoriaEntradaModel, resposta: unknown): CategoriaEntradaModel[] {
+  if (resposta instanceof CategoriaEntradaModel) return categorias.map((item) => (item === listada ? resposta : item));
+  if (resposta === true) return categorias.filter((item) => item !== listada);
+  return [...categorias];
+}
+
+export interface CategoriasPageProps {
+  /** The page picks a category: a tapped or newly created one closes it returning that category. */
+  readonly isSelecao?: boolean | undefined;
+}
+
+/**
+ * The professional's entry categories, each row in its own colours, loaded once
+ * when the page opens. The pencil opens the category's form, whose answer replaces
+ * or removes the row; the add button opens an empty form and appends what it saved.
+ */
+export function CategoriasPage({ isSelecao = false }: CategoriasPageProps) {
+  const l = useAppLocalizations();
+  const close = useClosePage();
+  const shown = useIsMounted();
+  const [categorias, setCategorias] = useState<readonly CategoriaEntradaModel[]>([]);
+  const [loaded, setLoaded] = useState(false);
+
+  useEffect(() => {
+    void CategoriaProvider.getAllMeus().then((lista) => {
+      if (!shown()) return;
+      setCategorias(lista);
+      setLoaded(true);
+    });
+  }, [shown]);
+
+  const editar = async (categoria: CategoriaEntradaModel): Promise<void> => {
+    const resposta = await navigateToPageWithReturn(<CadCategoriaPage categoria={categoria} />);
+    if (!shown()) return;
+    if (isSelecao && resposta instanceof CategoriaEntradaModel) {
+      close(resposta);
+      return;
+    }
+    setCategorias((atuais) => aposFormulario(atuais, categoria, resposta));
+  };
+
+  const adicionar = async (): Promise<void> => {
+    const resposta = await navigateToPageWithReturn(<CadCategoriaPage />);
+    if (!shown() || !(resposta instanceof CategoriaEntradaModel)) return;
+    if (isSelecao) close(resposta);
+    else setCategorias((atuais) => [...atuais, resposta]);
+  };
+
+  let corpo: ReactNode;
+  if (!loaded) corpo = CustomWidgets.showCirularLoading(false);
+  else if (categorias.length === 0) corpo = CustomWidgets.showEmptyListImageIII(assetUrl('assets/imgs/draws/vazio.png'), textoListaVazia(l), '');
+  else {
+    corpo = (
+      <div className="categorias-lista">
+        <RegistroRows
+          items={categorias}
+          rowHeight={ALTURA_LINHA}
+          testId="categorias-lista"
+          keyOf={(categoria, index) => `${categoria.id ?? ''}:${String(index)}`}
+          render={(categoria) => (
+            <div
+              className="categoria-linha"
+              data-testid="categoria-linha"
+              style={{ background: argbToCss(corCategoria(categoria.corFundo, MaterialColors.white)) }}
+            >
+              <button
+                type="button"
+                className="categoria-linha-nome"
+                style={{ color: argbToCss(corCategoria(categoria.corTexto, MaterialColors.black)) }}
+                onClick={() => {
+                  if (isSelecao) close(categoria);
+                }}
+              >
+                {categoria.nome}
+              </button>
+              <button
+                type="button"
+                className="categoria-linha-editar"
+                data-testid="categoria-editar"
+                aria-label={byLanguage(l, 'Editar', 'Editar', 'Edit')}
+                onClick={() => void editar(categoria)}
+              >
+                <IonIcon icon={pencil} aria-hidden="true" />
+              </button>
+            </div>
+          )}
+        />
+      </div>
+    );
+  }
+
+  return (
+    <IonPage data-page="CategoriasPage">
+      {getAppBar(
+        isSelecao ? byLanguage(l, 'Selecionar categoria', 'Seleccionar categoría', 'Select category') : byLanguage(l, 'Categorias', 'Categorías', 'Categories'),
+        {
+          actions: [
+            <IonButton key="add" fill="clear" data-testid="categorias-add" aria-label={byLanguage(l, 'Adicionar', 'Agregar', 'Add')} onClick={() => void adicionar()}>
+              <IonIcon slot="icon-only" icon={addCircle} style={{ fontSize: 40 }} />
+            </IonButton>,
+          ],
+        },
+      )}
+      <IonContent scrollY={false}>{corpo}</IonContent>
+    </IonPage>
+  );
 }

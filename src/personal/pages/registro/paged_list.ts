@@ -19,13 +19,14 @@ export class PagedList<T> {
   more = true;
   private readonly latest = new LatestRequest();
   private disposed = false;
+  private pending: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly load: (page: number) => Promise<readonly T[]>,
     private readonly idOf: (item: T) => unknown,
     name = 'PagedList',
   ) {
-    makeObservable<PagedList<T>, 'begin' | 'apply'>(
+    makeObservable<PagedList<T>, 'begin' | 'apply' | 'drop'>(
       this,
       {
         items: observableShallow,
@@ -35,6 +36,7 @@ export class PagedList<T> {
         more: observable,
         begin: action,
         apply: action,
+        drop: action,
       },
       { name },
     );
@@ -43,7 +45,8 @@ export class PagedList<T> {
   /** A new search: an empty list, page 0 asked for. */
   restart(): Promise<void> {
     this.begin(true);
-    return this.request();
+    this.pending = this.request();
+    return this.pending;
   }
 
   /**
@@ -53,13 +56,23 @@ export class PagedList<T> {
   loadMore(): boolean {
     if (this.items.length === 0 || !this.more || this.loadingMore) return false;
     this.begin(false);
-    void this.request();
+    this.pending = this.request();
     return true;
+  }
+
+  /** Settles when the page last asked for has been applied (or dropped). */
+  settled(): Promise<void> {
+    return this.pending;
   }
 
   /** Puts an item in place of the listed one of its id, or appends it. */
   replace(item: T): void {
     this.apply(this.page, [item], true);
+  }
+
+  /** Takes the listed item of the same id out of the list. */
+  remove(item: T): void {
+    this.drop(this.idOf(item));
   }
 
   /** The view is gone: answers that arrive from now on are dropped. */
@@ -86,6 +99,10 @@ export class PagedList<T> {
       this.page += 1;
       this.loadingMore = true;
     }
+  }
+
+  private drop(id: unknown): void {
+    this.items = this.items.filter((listed) => this.idOf(listed) !== id);
   }
 
   private apply(page: number, items: readonly T[], replacing: boolean): void {

@@ -1,0 +1,82 @@
+import { MensagemEnum } from '../../../commons/enums/mensagem_enum.ts';
+import { TextFormWidget } from '../../../commons/widgets/form/text_form_widget.tsx';
+import { byLanguage, useAppLocalizations } from '../../../l10n/app_localizations.ts';
+import { CoresTiles } from '../../../empresas/pages/admin/plantao/cad/editar_cor_widgets.tsx';
+import { CategoriaEntradaModel } from '../../models/categoria_entrada_model.ts';
+import { CategoriaProvider } from '../../providers/categoria_provider.ts';
+import { RegistroFormPage } from '../registro/registro_form_page.tsx';
+import { definir, nomeCurto } from '../setor/campos_registro.ts';
+
+export interface CadCategoriaPageProps {
+  /** The category to edit; none creates one. */
+  readonly categoria?: CategoriaEntradaModel | undefined;
+}
+
+/**
+ * Registers or edits an entry category: its name and, through the colour dialog,
+ * its background and text colours. Closes with the saved category, `true` after a
+ * deletion (stored inactive), or nothing.
+ */
+export function CadCategoriaPage({ categoria }: CadCategoriaPageProps) {
+  const l = useAppLocalizations();
+  const aviso = byLanguage(l, 'mínimo de 3 caracteres', 'mínimo 3 caracteres', 'at least 3 characters');
+  const nomeValidator = (text: string) => (nomeCurto(text) ? aviso : undefined);
+  const nome = byLanguage(l, 'Nome', 'Nombre', 'Name');
+  return (
+    <RegistroFormPage<CategoriaEntradaModel>
+      dataPage="CadCategoriaPage"
+      item={categoria}
+      novo={() => CategoriaEntradaModel.novo()}
+      copiar={(item) => item.clone()}
+      tituloCadastro={byLanguage(l, 'Cadastro de Categoria', 'Registro de categoría', 'Category Registration')}
+      tituloEdicao={byLanguage(l, 'Edição de Categoria', 'Edición de Categoría', 'Category Editing')}
+      perguntaRemover={byLanguage(l, 'Deseja deletar esta categoria?', '¿Quieres eliminar esta categoría?', 'Do you want to delete this category?')}
+      mensagens={{
+        criado: MensagemEnum.CATEGORIA_CRIADA,
+        naoCriado: MensagemEnum.CATEGORIA_NAO_CRIADA,
+        atualizado: MensagemEnum.CATEGORIA_ATUALIZADA,
+        naoAtualizado: MensagemEnum.CATEGORIA_NAO_ATUALIZADA,
+        naoRemovido: MensagemEnum.ERRO,
+      }}
+      cadastrar={async (item) => (await CategoriaProvider.cadCategoria(item)) ?? null}
+      editar={async (item) => (await CategoriaProvider.editCategoria(item)) ?? null}
+      remover={(item) => CategoriaProvider.deleteCategoria(item)}
+      validar={(item) => !nomeCurto(item.nome)}
+    >
+      {(item, form) => (
+        <>
+          <TextFormWidget
+            label={`*${nome}`}
+            hint={nome}
+            initialValue={item.nome}
+            keyboardType="text"
+            textCapitalization="characters"
+            textInputAction="done"
+            maxLines={1}
+            invalid={item.nome === ''}
+            enabled={!form.busy}
+            validator={nomeValidator}
+            invalidText={form.mostrarErros ? nomeValidator(item.nome) : undefined}
+            onChanged={(text) => {
+              const vazioAntes = item.nome === '';
+              definir(item, 'nome', text);
+              if (vazioAntes !== (text === '')) form.redraw();
+            }}
+          />
+          <CoresTiles
+            cor={item.corFundo ?? null}
+            corTexto={item.corTexto ?? null}
+            onCor={(cor) => {
+              definir(item, 'corFundo', cor);
+              form.redraw();
+            }}
+            onCorTexto={(cor) => {
+              definir(item, 'corTexto', cor);
+              form.redraw();
+            }}
+          />
+        </>
+      )}
+    </RegistroFormPage>
+  );
+}

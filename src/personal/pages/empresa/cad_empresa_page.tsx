@@ -1,0 +1,137 @@
+import { useRef, useState } from 'react';
+import { MensagemEnum } from '../../../commons/enums/mensagem_enum.ts';
+import { useIsMounted } from '../../../commons/resources/use_is_mounted.ts';
+import { CustomInput } from '../../../commons/widgets/custom_input.tsx';
+import { byLanguage, useAppLocalizations, type AppLocalizations } from '../../../l10n/app_localizations.ts';
+import { EmpresaModel } from '../../models/empresa_model.ts';
+import { EmpresaProvider } from '../../providers/empresa_provider.ts';
+import { CampoValidado } from '../local/campo_validado.tsx';
+import { EnderecoSection } from '../local/endereco_section.tsx';
+import { RegistroFormPage, type RegistroFormContext } from '../registro/registro_form_page.tsx';
+import { CadEmpresaRecords, cnpjValido, nomeEmpresaCurto, type CadEmpresaRecord } from './cad_empresa_record.ts';
+
+interface CamposProps {
+  readonly l: AppLocalizations | undefined;
+  readonly record: CadEmpresaRecord;
+  readonly form: RegistroFormContext;
+}
+
+function CamposEmpresa({ l, record, form }: CamposProps) {
+  const { empresa } = record;
+  const fantasiaFoco = useRef<HTMLElement | null>(null);
+  const cnpjFoco = useRef<HTMLElement | null>(null);
+  const razao = byLanguage(l, 'Razão Social', 'Razón Social', 'Company name');
+  const fantasia = byLanguage(l, 'Nome Fantasia', 'Nombre de Fantasía', 'Fantasy Name');
+  const curto = byLanguage(l, 'mínimo de 3 caracteres', 'mínimo 3 caracteres', 'at least 3 characters');
+  const nomeValidator = (text: string): string | undefined => (nomeEmpresaCurto(text) ? curto : undefined);
+  const cnpjValidator = (text: string): string | undefined => (cnpjValido(text) ? undefined : byLanguage(l, 'CNPJ inválido!', '¡CNPJ no válido!', 'Invalid CNPJ!'));
+  return (
+    <>
+      <CampoValidado
+        label={`*${razao}`}
+        hint={razao}
+        initialValue={empresa.razaoSocial}
+        keyboardType="text"
+        textCapitalization="words"
+        textInputAction="next"
+        maxLines={1}
+        enabled={!form.busy}
+        nextFocusNode={fantasiaFoco}
+        validator={nomeValidator}
+        texto={empresa.razaoSocial}
+        mostrarErros={form.mostrarErros}
+        onChanged={(text) => {
+          record.setRazaoSocial(text);
+        }}
+      />
+      <CampoValidado
+        label={`*${fantasia}`}
+        hint={fantasia}
+        initialValue={empresa.nomeFantasia}
+        keyboardType="text"
+        textCapitalization="words"
+        textInputAction="next"
+        maxLines={1}
+        enabled={!form.busy}
+        focusNode={fantasiaFoco}
+        nextFocusNode={cnpjFoco}
+        validator={nomeValidator}
+        texto={empresa.nomeFantasia}
+        mostrarErros={form.mostrarErros}
+        onChanged={(text) => {
+          record.setNomeFantasia(text);
+        }}
+      />
+      <CampoValidado
+        label="*CNPJ"
+        hint="CNPJ"
+        initialValue={undefined}
+        controller={record.cnpj}
+        keyboardType="number"
+        textCapitalization="none"
+        textInputAction="next"
+        maxLines={1}
+        enabled={!form.busy}
+        focusNode={cnpjFoco}
+        validator={cnpjValidator}
+        texto={empresa.cnpj}
+        mostrarErros={form.mostrarErros}
+        onChanged={(text) => {
+          record.setCnpj(text);
+        }}
+      />
+      <EnderecoSection
+        l={l}
+        record={record.endereco}
+        obrigatorio
+        coordenadas
+        mostrarErros={form.mostrarErros}
+        busy={form.busy}
+        avisar={(mensagem) => {
+          CustomInput.showSnackbarErrorMessage(mensagem);
+        }}
+        redraw={form.redraw}
+      />
+    </>
+  );
+}
+
+export interface CadEmpresaPageProps {
+  /** The company to edit; none creates one. */
+  readonly empresa?: EmpresaModel | undefined;
+}
+
+/**
+ * Registers or edits a company: registered and trade names, tax id (CNPJ, its
+ * check digits verified) and address with coordinates (looked up by postal code).
+ * Closes with the saved company, `true` after a deletion, or nothing.
+ */
+export function CadEmpresaPage({ empresa }: CadEmpresaPageProps) {
+  const l = useAppLocalizations();
+  const shown = useIsMounted();
+  const [records] = useState(() => new CadEmpresaRecords(shown));
+  return (
+    <RegistroFormPage<EmpresaModel>
+      dataPage="CadEmpresaPage"
+      item={empresa}
+      novo={() => EmpresaModel.nova()}
+      copiar={(item) => item.clone()}
+      tituloCadastro={byLanguage(l, 'Cadastro de Empresa', 'Registro de Empresa', 'Company Registration')}
+      tituloEdicao={byLanguage(l, 'Edição de Empresa', 'Edición de Empresa', 'Company Edition')}
+      perguntaRemover={byLanguage(l, 'Deseja deletar esta empresa?', '¿Quieres eliminar esta empresa?', 'Do you want to delete this company?')}
+      mensagens={{
+        criado: MensagemEnum.EMPRESA_CRIADA,
+        naoCriado: MensagemEnum.EMPRESA_NAO_CRIADA,
+        atualizado: MensagemEnum.EMPRESA_ATUALIZADA,
+        naoAtualizado: MensagemEnum.EMPRESA_NAO_ATUALIZADA,
+        naoRemovido: MensagemEnum.ERRO,
+      }}
+      cadastrar={async (item) => (await EmpresaProvider.cadEmpresa(item)) ?? null}
+      editar={async (item) => (await EmpresaProvider.editEmpresa(item)) ?? null}
+      remover={(item) => EmpresaProvider.deleteEmpresa(item)}
+      validar={(item) => records.de(item).valido()}
+    >
+      {(item, form) => <CamposEmpresa l={l} record={records.de(item)} form={form} />}
+    </RegistroFormPage>
+  );
+}

@@ -1,0 +1,228 @@
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { moonOutline, notificationsOutline, sunnyOutline, swapHorizontal } from 'ionicons/icons';
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useState, type CSSProperties } from 'react';
+import { LoadController } from '../../commons/controllers/load_controller.ts';
+import type { PessoaTouchID } from '../../commons/models/pessoa_touch_id.ts';
+import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
+import { UserProvider } from '../../commons/providers/user_provider.ts';
+import { navigateToPageWithReturn, navigatorKey } from '../../commons/resources/navigation.ts';
+import { useIsMounted } from '../../commons/resources/use_is_mounted.ts';
+import { ServiceLocator } from '../../commons/service_locator.ts';
+import { CardBackendOffWidget } from '../../commons/widgets/card_backend_off_widget.tsx';
+import { getAppBarHome } from '../../commons/widgets/get_app_bar.tsx';
+import { ImgMedicoWidget } from '../../commons/widgets/img_medico_widget.tsx';
+import { pullRefresher } from '../../commons/widgets/pull_refresher.tsx';
+import type { BadgeNotificacaoModel } from '../../empresas/models/badge_notificacao_model.ts';
+import { _sumValores, _updateDarkMode } from '../../empresas/pages/admin/home_admin_menu.ts';
+import { HomeBadge } from '../../empresas/widgets/home_widgets.tsx';
+import { byLanguage, type AppLocalizations } from '../../l10n/app_localizations.ts';
+import { ProfissionalController } from '../controllers/profissional_controller.ts';
+import type { ProfissionalModel } from '../models/profissional_model.ts';
+import { ConvenioProvider } from '../providers/convenio_provider.ts';
+import { InstanciaProvider } from '../providers/instancia_provider.ts';
+import { SorteioProvider } from '../providers/sorteio_provider.ts';
+import { CardHomePerWidget } from '../widgets/card_home_per_widget.tsx';
+import { SorteioSectionPerWidget } from '../widgets/sorteio_section_per_widget.tsx';
+import { SyncConveniosSectionPerWidget } from '../widgets/sync_convenios_section_per_widget.tsx';
+import { _cadEntrada, _getTrocarSenha, itensCadastro, saudacao } from './home_page_actions.tsx';
+import { EditarPerfilPage } from './perfil/editar_perfil_page.tsx';
+
+/** The bell's counter is read again this long after the home opened. */
+const BADGES_DELAY_MS = 5000;
+const TRANSPARENT = 0x00000000;
+
+interface HomePageProps {
+  /** Switches to a saved account. */
+  readonly doLogin: (account: PessoaTouchID) => void;
+}
+
+/** The stored badge record; one that cannot be read counts as none. */
+async function readBadge(): Promise<BadgeNotificacaoModel | null> {
+  try {
+    return await ApiProvider.getBadgeNotificacao();
+  } catch (error) {
+    void LogAppProvider.getError(error, 'HomePage._updateBadges');
+    return null;
+  }
+}
+
+interface TitleBarProps {
+  readonly l: AppLocalizations | undefined;
+  readonly prof: ProfissionalModel | undefined;
+  readonly total: number;
+  readonly dark: boolean;
+  readonly mudarConta: (() => void) | undefined;
+  readonly onFoto: () => void;
+  readonly onBell: () => void;
+}
+
+/** The greeting with the photo, the question, the account switch and, at the lower right, the bell and the night-mode button. */
+function TitleBar({ l, prof, total, dark, mudarConta, onFoto, onBell }: TitleBarProps) {
+  const iconButton: CSSProperties = { background: 'none', border: 'none', color: 'white', padding: 4, display: 'inline-flex', position: 'relative' };
+  const nightTip = dark
+    ? byLanguage(l, 'Desativar modo noturno', 'Desactivar el modo nocturno', 'Turn off night mode')
+    : byLanguage(l, 'Ativar modo noturno', 'Activar el modo nocturno', 'Turn on night mode');
+  return (
+    <div data-testid="home-title-bar" style={{ width: '100%', padding: '0 15px', boxSizing: 'border-box', color: 'white' }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
+        <span data-testid="home-greeting" style={{ flex: 1, minWidth: 0, fontSize: 24, fontWeight: 700, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+          {saudacao(l, prof)}
+        </span>
+        <button type="button" data-testid="home-foto" aria-label={byLanguage(l, 'Editar perfil', 'Editar perfil', 'Edit profile')} onClick={onFoto} style={{ ...iconButton, padding: 0 }}>
+          <ImgMedicoWidget url={prof?.fotoUrl} size={55} />
+        </button>
+      </div>
+      <div style={{ fontSize: 18 }}>{byLanguage(l, 'O que você deseja fazer?', '¿Qué quieres hacer?', 'What do you want to do?')}</div>
+      <div style={{ display: 'flex', alignItems: 'center', minHeight: 30 }}>
+        <div style={{ flex: 1 }}>
+          {mudarConta !== undefined && (
+            <button
+              type="button"
+              data-testid="mudar-conta"
+              onClick={mudarConta}
+              style={{ background: 'none', border: 'none', color: 'white', padding: 0, fontSize: 14, textDecoration: 'underline', display: 'inline-flex', alignItems: 'center', gap: 5 }}
+            >
+              {byLanguage(l, 'Mudar de Conta', 'Cambiar Cuenta', 'Change Account')}
+              <IonIcon icon={swapHorizontal} aria-hidden="true" style={{ fontSize: 14 }} />
+            </button>
+          )}
+        </div>
+        <button type="button" data-testid="home-bell" aria-label={byLanguage(l, 'Notificações', 'Notificaciones', 'Notifications')} onClick={onBell} style={iconButton}>
+          <IonIcon icon={notificationsOutline} aria-hidden="true" style={{ fontSize: 30 }} />
+          <HomeBadge count={total} size={14} />
+        </button>
+        <button
+          type="button"
+          data-testid="home-dark-mode"
+          title={nightTip}
+          aria-label={nightTip}
+          onClick={() => {
+            _updateDarkMode(!dark);
+          }}
+          style={iconButton}
+        >
+          <IonIcon icon={dark ? sunnyOutline : moonOutline} aria-hidden="true" style={{ fontSize: 30 }} />
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The personal home: the greeting, the account switch, the bell and the night
+ * mode in the title bar; the maintenance card, the raffles, the quick creation of
+ * consultations, surgeries and shifts, and the insurer synchronisation below.
+ * The professional is the store's (read when the page opens, followed as it
+ * changes); the badge record is read when it opens, five seconds later, when
+ * `updateBadge` is raised and on the return from the notifications.
+ */
+export const HomePage = observer(function HomePage({ doLogin }: HomePageProps) {
+  const load = ServiceLocator.get(LoadController);
+  const prof = ServiceLocator.get(ProfissionalController).prof;
+  const isMounted = useIsMounted();
+  const [accounts, setAccounts] = useState<PessoaTouchID[]>([]);
+  const [badge, setBadge] = useState<BadgeNotificacaoModel | null>(null);
+  const [showSorteios, setShowSorteios] = useState(false);
+
+  const updateBadges = useCallback(async (): Promise<void> => {
+    const read = await readBadge();
+    if (isMounted()) setBadge(read);
+  }, [isMounted]);
+
+  const goToEditPerfil = useCallback(async (): Promise<void> => {
+    const stored = await UserProvider.getProfissional();
+    if (stored === undefined || !isMounted()) return;
+    await navigateToPageWithReturn(<EditarPerfilPage profissional={stored} />, { fullscreenDialog: true });
+    // The editor may have stored a changed professional.
+    await UserProvider.getProfissional();
+  }, [isMounted]);
+
+  const refresh = useCallback(async (): Promise<void> => {
+    void ConvenioProvider.checkSyncConvenios();
+    void InstanciaProvider.checkIntegracaoInstancia();
+    const show = await SorteioProvider.checkMeusAllAtivos();
+    if (isMounted()) setShowSorteios(show);
+  }, [isMounted]);
+
+  useEffect(() => {
+    void UserProvider.getProfissional();
+    void UserProvider.getPessoasTouchID().then((list) => {
+      if (isMounted()) setAccounts(list);
+    });
+    void updateBadges();
+    const disposers = [
+      reaction(
+        () => load.updateGradeSemanal,
+        () => {
+          load.setUpdateGradeSemanal(false);
+        },
+      ),
+      reaction(
+        () => load.updateBadge,
+        (update) => {
+          if (update) void updateBadges();
+          load.setUpdateBadge(false);
+        },
+      ),
+    ];
+    void _getTrocarSenha(() => {
+      if (isMounted()) void goToEditPerfil();
+    });
+    void refresh();
+    const timer = setTimeout(() => {
+      void updateBadges();
+    }, BADGES_DELAY_MS);
+    return () => {
+      for (const dispose of disposers) dispose();
+      clearTimeout(timer);
+    };
+  }, [load, isMounted, updateBadges, goToEditPerfil, refresh]);
+
+  const l = load.appLocale;
+  const dark = load.updateThemeMode;
+  const titleBar = (
+    <TitleBar
+      l={l}
+      prof={prof}
+      total={_sumValores(badge)}
+      dark={dark}
+      mudarConta={
+        accounts.length >= 2
+          ? () => {
+              UserProvider.showTrocarConta(accounts, doLogin, { prof });
+            }
+          : undefined
+      }
+      onFoto={() => void goToEditPerfil()}
+      onBell={() => void navigatorKey.currentState?.pushNamed('/personal/notificacoes').then(updateBadges)}
+    />
+  );
+
+  return (
+    <IonPage data-page="HomePage">
+      {getAppBarHome('', { titleWidget: titleBar, hasFlexSpace: true, toolbarHeight: 125, elevation: 0, showImgBackgrd: true, backgroundColor: TRANSPARENT })}
+      <IonContent>
+        {pullRefresher(refresh)}
+        <div data-testid="home-list" style={{ paddingBottom: 30 }}>
+          <CardBackendOffWidget isPersonal motivo={load.motivoBackendOff} appLocale={l} />
+          <SorteioSectionPerWidget show={showSorteios} appLocale={l} />
+          {itensCadastro(l).map((item) => (
+            <CardHomePerWidget
+              key={item.tipo}
+              testId="home-cadastro"
+              icon={item.icon}
+              title={item.title}
+              subtitle={item.subtitle}
+              onTap={() => void _cadEntrada(item.tipo)}
+            />
+          ))}
+          <SyncConveniosSectionPerWidget show={load.showSyncConvenioPersonal} appLocale={l} />
+          {/* The week's agenda goes here. */}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+});

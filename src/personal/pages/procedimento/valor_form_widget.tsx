@@ -1,0 +1,46 @@
+import type { RefObject } from 'react';
+import { TextFormWidget } from '../../../commons/widgets/form/text_form_widget.tsx';
+import type { ValorTextController } from './valor_text_controller.ts';
+
+export interface ValorFormWidgetProps {
+  readonly label: string;
+  readonly hint: string;
+  readonly controller: ValorTextController;
+  /** The amount after every edit. */
+  readonly onValor: (valor: number) => void;
+  readonly validator?: ((text: string) => string | undefined) | undefined;
+  readonly invalidText?: string | undefined;
+  readonly enabled: boolean;
+  /** Set to the field's editor. */
+  readonly focusNode: RefObject<HTMLElement | null>;
+  readonly nextFocusNode?: RefObject<HTMLElement | null> | undefined;
+}
+
+/**
+ * A money field of the personal forms: the amount fills from the right, shown as
+ * "1.234,56"; an edit the controller refuses (a 13th digit before the decimals, a
+ * letter) leaves the amount it holds.
+ */
+export function ValorFormWidget({ label, hint, controller, onValor, validator, invalidText, enabled, focusNode, nextFocusNode }: ValorFormWidgetProps) {
+  return (
+    <TextFormWidget
+      label={label}
+      hint={hint}
+      initialValue={undefined}
+      controller={controller}
+      keyboardType="decimal"
+      textCapitalization="none"
+      textInputAction="next"
+      maxLines={1}
+      invalid={false}
+      enabled={enabled}
+      focusNode={focusNode}
+      nextFocusNode={nextFocusNode}
+      validator={validator}
+      invalidText={invalidText}
+      onChanged={() => {
+        onValor(controller.numberValue);
+      }}
+    />
+  );
+}

@@ -1,0 +1,201 @@
+import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { addCircle, pencil, trash } from 'ionicons/icons';
+import { useReducer, useState, type ReactElement, type ReactNode } from 'react';
+import { MensagemEnum } from '../../../commons/enums/mensagem_enum.ts';
+import { useClosePage } from '../../../commons/resources/close_page.tsx';
+import { useIsMounted } from '../../../commons/resources/use_is_mounted.ts';
+import { CustomInput } from '../../../commons/widgets/custom_input.tsx';
+import { CustomWidgets } from '../../../commons/widgets/custom_widgets.tsx';
+import { FormularioWidget } from '../../../commons/widgets/form/formulario_widget.tsx';
+import { getAppBar } from '../../../commons/widgets/get_app_bar.tsx';
+import { byLanguage, useAppLocalizations } from '../../../l10n/app_localizations.ts';
+import './registro.css';
+
+/** A saved record's form closes this long after its success message. */
+const FECHAR_APOS_SALVAR_MS = 2000;
+/** How long the invalid-form message stays, in seconds. */
+const FORMULARIO_INVALIDO_SEGUNDOS = 1;
+
+/** The registry's messages of each outcome. */
+export interface RegistroFormMensagens {
+  readonly criado: MensagemEnum;
+  readonly naoCriado: MensagemEnum;
+  readonly atualizado: MensagemEnum;
+  readonly naoAtualizado: MensagemEnum;
+  /** Shown when the delete failed; the form then stays open. */
+  readonly naoRemovido: MensagemEnum;
+}
+
+/** What the fields are given besides the working record. */
+export interface RegistroFormContext {
+  /** A save was refused as invalid: every field shows its message, edited or not. */
+  readonly mostrarErros: boolean;
+  /** A save or delete is running, or the form is about to close. */
+  readonly busy: boolean;
+  /** Draws the form again, after a field changed the record in a way other fields show. */
+  readonly redraw: () => void;
+}
+
+export interface RegistroFormPageProps<T> {
+  /** The page's class name, as "CadLocalPage" (the root's `data-page`). */
+  readonly dataPage: string;
+  /** The record to edit; none creates a new one. */
+  readonly item?: T | undefined;
+  /** A new record with the registry's defaults (active, not global, created now). */
+  readonly novo: () => T;
+  /**
+   * The copy the form edits: it must copy the records held inside (the address...)
+   * too, so that a form left without saving changes nothing the list shows.
+   */
+  readonly copiar: (item: T) => T;
+  /** The registration title (creating). */
+  readonly tituloCadastro: string;
+  /** The editing title. */
+  readonly tituloEdicao: string;
+  /** The question of the delete confirmation. */
+  readonly perguntaRemover: string;
+  readonly mensagens: RegistroFormMensagens;
+  /** The create operation: the created record, or null. */
+  readonly cadastrar: (item: T) => Promise<T | null>;
+  /** The edit operation: the saved record, or null. */
+  readonly editar: (item: T) => Promise<T | null>;
+  /** The delete operation: true only when every request of it succeeded. None: no delete button. */
+  readonly remover?: ((item: T) => Promise<boolean>) | undefined;
+  /** Whether the working record may be sent; the fields show their own messages. */
+  readonly validar: (item: T) => boolean;
+  /** The fields, writing into the working record as they change (through its methods: the record is not state of the page). */
+  readonly children: (item: T, form: RegistroFormContext) => ReactNode;
+}
+
+/**
+ * The form page of a registry of the personal back end. A registry's Cad page
+ * renders it with its texts, operations and fields:
+ *
+ * ```tsx
+ * export function CadLocalPage({ local }: { readonly local?: LocalModel | undefined }) {
+ *   const l = useAppLocalizations();
+ *   return (
+ *     <RegistroFormPage<LocalModel>
+ *       dataPage="CadLocalPage" item={local} novo={() => LocalModel.novo()} copiar={(item) => item.copia()}
+ *       tituloCadastro="Cadastrar Local" tituloEdicao="Editar Local" perguntaRemover="Deseja remover este local?"
+ *       mensagens={{ criado: MensagemEnum.LOCAL_CRIADO, naoCriado: ..., atualizado: ..., naoAtualizado: ..., naoRemovido: ... }}
+ *       cadastrar={LocalProvider.cadLocal} editar={LocalProvider.editLocal} remover={LocalProvider.deleteLocal}
+ *       validar={(item) => item.nome.trim().length >= 3}
+ *     >
+ *       {(item, form) => (
+ *         <CampoValidado label="*Nome" validator={nomeValidator} texto={item.nome} mostrarErros={form.mostrarErros}
+ *           initialValue={item.nome} onChanged={(text) => { item.setNome(text); }} ... />
+ *       )}
+ *     </RegistroFormPage>
+ *   );
+ * }
+ * ```
+ *
+ * What it does: the registration or the editing title, and when editing the dustbin
+ * that asks `perguntaRemover` before deleting; the fields edit a copy (`copiar`) of
+ * the record; "Cadastrar" (plus-in-circle) or "Atualizar" (pencil), 50 high, with a
+ * white spinner and not pressable while busy. A save of an invalid record shows
+ * `MensagemEnum.FORMULARIO_INVALIDO` for one second and sends nothing; otherwise
+ * it creates or edits: null shows the "not created"/"not updated" message and the
+ * form stays with its data; a record shows the success message and the form closes
+ * with it two seconds later. A delete is awaited: the form closes with `true` only
+ * when it succeeded, and otherwise shows `naoRemovido` and stays. Leaving with the
+ * back arrow returns nothing. A tap beside the fields closes the keyboard.
+ */
+export function RegistroFormPage<T>(props: RegistroFormPageProps<T>): ReactElement {
+  const { dataPage, item, tituloCadastro, tituloEdicao, perguntaRemover, mensagens, remover, validar, children } = props;
+  const l = useAppLocalizations();
+  const close = useClosePage();
+  const shown = useIsMounted();
+  const isNovo = item === undefined;
+  const [registro] = useState<T>(() => (item === undefined ? props.novo() : props.copiar(item)));
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const [busy, setBusy] = useState(false);
+  /** Set once a call succeeded: the form is about to close and sends nothing more. */
+  const [concluido, setConcluido] = useState(false);
+  const [mostrarErros, setMostrarErros] = useState(false);
+  const ocupado = busy || concluido;
+
+  const salvar = async (): Promise<void> => {
+    CustomInput.closeFocus();
+    if (ocupado) return;
+    if (!validar(registro)) {
+      setMostrarErros(true);
+      CustomInput.showSnackbarErrorMessage(MensagemEnum.FORMULARIO_INVALIDO, { duration: FORMULARIO_INVALIDO_SEGUNDOS });
+      return;
+    }
+    setBusy(true);
+    const salvo = isNovo ? await props.cadastrar(registro) : await props.editar(registro);
+    if (!shown()) return;
+    setBusy(false);
+    if (salvo === null) {
+      CustomInput.showSnackbarErrorMessage(isNovo ? mensagens.naoCriado : mensagens.naoAtualizado);
+      return;
+    }
+    CustomInput.showSnackbarSuccessMessage(isNovo ? mensagens.criado : mensagens.atualizado);
+    setConcluido(true);
+    setTimeout(() => {
+      if (shown()) close(salvo);
+    }, FECHAR_APOS_SALVAR_MS);
+  };
+
+  const apagar = async (operacao: (record: T) => Promise<boolean>): Promise<void> => {
+    setBusy(true);
+    const ok = await operacao(registro);
+    if (!shown()) return;
+    setBusy(false);
+    if (!ok) {
+      CustomInput.showSnackbarErrorMessage(mensagens.naoRemovido);
+      return;
+    }
+    setConcluido(true);
+    close(true);
+  };
+
+  const lixeira =
+    isNovo || remover === undefined ? [] : [
+      <IonButton
+        key="remover"
+        fill="clear"
+        data-testid="registro-remover"
+        aria-label={byLanguage(l, 'Remover', 'Eliminar', 'Remove')}
+        disabled={ocupado}
+        onClick={() => {
+          CustomInput.closeFocus();
+          CustomWidgets.showDialogAcaoNaoRevertida(perguntaRemover, () => {
+            if (shown()) void apagar(remover);
+          });
+        }}
+      >
+        <IonIcon slot="icon-only" icon={trash} style={{ fontSize: 40 }} />
+      </IonButton>,
+    ];
+
+  return (
+    <IonPage data-page={dataPage}>
+      {getAppBar(isNovo ? tituloCadastro : tituloEdicao, { actions: lixeira })}
+      <IonContent>
+        <div
+          style={{ minHeight: '100%' }}
+          onPointerDown={(event) => {
+            if (event.target === event.currentTarget) CustomInput.closeFocus();
+          }}
+        >
+          <FormularioWidget>
+            {children(registro, { mostrarErros, busy: ocupado, redraw })}
+            <IonButton expand="block" className="registro-botao-salvar" data-testid="registro-salvar" disabled={ocupado} onClick={() => void salvar()}>
+              {busy ? (
+                <IonSpinner name="circular" data-testid="registro-salvando" />
+              ) : (
+                <>
+                  <IonIcon slot="start" icon={isNovo ? addCircle : pencil} />
+                  {isNovo ? byLanguage(l, 'Cadastrar', 'Registrar', 'Register') : byLanguage(l, 'Atualizar', 'Actualizar', 'Update')}
+                </>
+              )}
+            </IonButton>
+          </FormularioWidget>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,95 @@
+import { IonIcon } from '@ionic/react';
+import { chevronForward } from 'ionicons/icons';
+import { MensagemEnum } from '../../../commons/enums/mensagem_enum.ts';
+import { navigateToPageWithReturn } from '../../../commons/resources/navigation.ts';
+import { byLanguage, useAppLocalizations } from '../../../l10n/app_localizations.ts';
+import { LocalModel } from '../../models/local_model.ts';
+import { SetorModel } from '../../models/setor_model.ts';
+import { SetorProvider } from '../../providers/setor_provider.ts';
+import { LocaisPage } from '../local/locais_page.tsx';
+import { CampoValidado } from '../registro/campo_validado.tsx';
+import { RegistroFormPage } from '../registro/registro_form_page.tsx';
+import { CampoTile } from './campo_tile.tsx';
+import { definir, nomeCurto } from './campos_registro.ts';
+
+export interface CadSetorPageProps {
+  /** The sector to edit; none creates one. */
+  readonly setor?: SetorModel | undefined;
+  /** The place the sector belongs to, not to be changed (the list was opened for it). */
+  readonly local?: LocalModel | undefined;
+}
+
+/**
+ * Registers or edits a sector: its name and its place (chosen from the places,
+ * unless the form was opened for a place). Closes with the saved sector, `true`
+ * after a deletion, or nothing.
+ */
+export function CadSetorPage({ setor, local }: CadSetorPageProps) {
+  const l = useAppLocalizations();
+  const aviso = byLanguage(l, 'mínimo de 3 caracteres', 'mínimo 3 caracteres', 'at least 3 characters');
+  const nomeValidator = (text: string) => (nomeCurto(text) ? aviso : undefined);
+  const doLocal = (item: SetorModel): SetorModel => {
+    if (local !== undefined) item.local = local;
+    return item;
+  };
+  return (
+    <RegistroFormPage<SetorModel>
+      dataPage="CadSetorPage"
+      item={setor}
+      novo={() => SetorModel.novo(local)}
+      copiar={(item) => doLocal(item.clone())}
+      tituloCadastro={byLanguage(l, 'Cadastro de Setor', 'Registro de Sector', 'Sector Registration')}
+      tituloEdicao={byLanguage(l, 'Edição de Setor', 'Edición de Sector', 'Sector Editing')}
+      perguntaRemover={byLanguage(l, 'Deseja deletar este setor?', '¿Quieres eliminar este sector?', 'Do you want to delete this sector?')}
+      mensagens={{
+        criado: MensagemEnum.SETOR_CRIADO,
+        naoCriado: MensagemEnum.SETOR_NAO_CRIADO,
+        atualizado: MensagemEnum.SETOR_ATUALIZADO,
+        naoAtualizado: MensagemEnum.SETOR_NAO_ATUALIZADO,
+        naoRemovido: MensagemEnum.ERRO,
+      }}
+      cadastrar={async (item) => (await SetorProvider.cadSetor(item)) ?? null}
+      editar={async (item) => (await SetorProvider.editSetor(item)) ?? null}
+      remover={(item) => SetorProvider.deleteSetor(item)}
+      validar={(item) => !nomeCurto(item.nome) && item.local !== undefined}
+    >
+      {(item, form) => {
+        const escolherLocal = async (): Promise<void> => {
+          const escolhido = await navigateToPageWithReturn(<LocaisPage isSelecao />, { fullscreenDialog: true });
+          if (!(escolhido instanceof LocalModel)) return;
+          definir(item, 'local', escolhido);
+          form.redraw();
+        };
+        return (
+          <>
+            <CampoValidado
+              label={`*${byLanguage(l, 'Nome', 'Nombre', 'Name')}`}
+              hint={byLanguage(l, 'Nome', 'Nombre', 'Name')}
+              initialValue={item.nome}
+              keyboardType="text"
+              textCapitalization="words"
+              textInputAction="done"
+              maxLines={1}
+              enabled={!form.busy}
+              validator={nomeValidator}
+              texto={item.nome}
+              mostrarErros={form.mostrarErros}
+              onChanged={(text) => {
+                definir(item, 'nome', text);
+              }}
+            />
+            <CampoTile
+              label={`*${byLanguage(l, 'Local', 'Ubicacione', 'Location')}`}
+              valor={item.local?.nome}
+              vazio={byLanguage(l, 'Selecionar Local', 'Seleccionar ubicación', 'Select location')}
+              testId="cad-setor-local"
+              onTap={local === undefined && !form.busy ? () => void escolherLocal() : undefined}
+            >
+              {local === undefined && <IonIcon icon={chevronForward} aria-hidden="true" />}
+            </CampoTile>
+          </>
+        );
+      }}
+    </RegistroFormPage>
+  );
+}

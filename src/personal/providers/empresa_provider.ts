@@ -1,0 +1,69 @@
+import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
+import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
+import { EmpresaModel } from '../models/empresa_model.ts';
+import { apagarComEndereco, editarComEndereco } from './endereco_provider.ts';
+import { profissionalLogado } from './local_provider.ts';
+import { countThenList, Query } from './registro_query.ts';
+
+const EMPRESAS = 'v1/empresas';
+
+/** The professional's companies on the personal back end, and the system's global ones. */
+export class EmpresaProvider {
+  /** The signed-in professional's active companies. Empty on any failure. */
+  static async getAllMeus(): Promise<EmpresaModel[]> {
+    try {
+      const prof = await profissionalLogado();
+      const query = Query.of().eq('ativo', true).eq('profissionalId', prof.id);
+      return await countThenList(EMPRESAS, query, (json) => EmpresaModel.listFromJson(json));
+    } catch (error) {
+      void LogAppProvider.getError(error, 'EmpresaProvider.getAllMeus');
+      return [];
+    }
+  }
+
+  /** The active global companies: counted on "v1/empresas", listed from "empresas". Empty on any failure. */
+  static async getAllGlobais(): Promise<EmpresaModel[]> {
+    try {
+      const query = Query.of().eq('ativo', true).eq('global', true);
+      return await countThenList('empresas', query, (json) => EmpresaModel.listFromJson(json), { countPath: `${EMPRESAS}/count` });
+    } catch (error) {
+      void LogAppProvider.getError(error, 'EmpresaProvider.getAllGlobais');
+      return [];
+    }
+  }
+
+  /** Creates the company as the signed-in professional's; the created company, or none on any failure. */
+  static async cadEmpresa(empresa: EmpresaModel): Promise<EmpresaModel | undefined> {
+    try {
+      empresa.profissional = await profissionalLogado();
+      const reply = await ApiProvider.restPost(EMPRESAS, empresa.toMap(), null, true, HeaderTypeEnum.JSON);
+      return EmpresaModel.fromJson(reply);
+    } catch (error) {
+      void LogAppProvider.getError(error, 'EmpresaProvider.cadEmpresa');
+      return undefined;
+    }
+  }
+
+  /** Stores the company, then its address; the company given, or none when either request failed. */
+  static async editEmpresa(empresa: EmpresaModel): Promise<EmpresaModel | undefined> {
+    try {
+      await editarComEndereco(EMPRESAS, empresa);
+      return empresa;
+    } catch (error) {
+      void LogAppProvider.getError(error, 'EmpresaProvider.editEmpresa');
+      return undefined;
+    }
+  }
+
+  /** Deletes the company, then its address; false when either request failed. */
+  static async deleteEmpresa(empresa: EmpresaModel): Promise<boolean> {
+    try {
+      await apagarComEndereco(EMPRESAS, empresa);
+      return true;
+    } catch (error) {
+      void LogAppProvider.getError(error, 'EmpresaProvider.deleteEmpresa');
+      return false;
+    }
+  }
+}

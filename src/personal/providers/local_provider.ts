@@ -1,0 +1,94 @@
+import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
+import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
+import { UserProvider } from '../../commons/providers/user_provider.ts';
+import { ufEnumToString } from '../../empresas/enums/uf_enum.ts';
+import type { ProfissionalModel } from '../models/profissional_model.ts';
+import { decodificarEmEtapas, itensDaLista } from '../models/decodificar_em_etapas.ts';
+import { LocalModel } from '../models/local_model.ts';
+import { tipoLocalEnumToString } from '../enums/tipo_local_enum.ts';
+import { apagarComEndereco, editarComEndereco } from './endereco_provider.ts';
+import { countThenList, Query } from './registro_query.ts';
+
+const LOCAIS = 'v1/locals';
+
+/** The signed-in professional; fails when there is none. */
+export async function profissionalLogado(): Promise<ProfissionalModel> {
+  const prof = await UserProvider.getProfissional();
+  if (prof?.id === undefined) throw new Error('No professional is signed in');
+  return prof;
+}
+
+/** The professional's places on the personal back end, and the system's global ones. */
+export class LocalProvider {
+  /**
+   * The signed-in professional's active places, by name. Empty on any failure. With
+   * `parcial`, a long list is decoded in steps: the places of the first screen at
+   * once, the rest in short chunks at idle moments, each step handed to `parcial` in
+   * order as soon as it is decoded; the promise then resolves with them all (empty
+   * when a later place turns out malformed).
+   */
+  static async getAllMeus(parcial?: (locais: readonly LocalModel[]) => void): Promise<LocalModel[]> {
+    try {
+      const prof = await profissionalLogado();
+      const query = Query.of().eq('ativo', true).eq('profissionalId', prof.id).sort('nome');
+      if (parcial === undefined) return await countThenList(LOCAIS, query, (json) => LocalModel.listFromJson(json));
+      const itens = await countThenList(LOCAIS, query, (json) => itensDaLista(json, 'LocalModel list'));
+      return await decodificarEmEtapas(itens, (item) => LocalModel.fromJson(item), parcial);
+    } catch (error) {
+      void LogAppProvider.getError(error, 'LocalProvider.getAllMeus');
+      return [];
+    }
+  }
+
+  /** The active global places, by name, whose name holds the filter's name and of its state and kind when chosen. Empty on any failure. */
+  static async getAllGlobais(filtro: LocalModel): Promise<LocalModel[]> {
+    try {
+      const query = Query.of()
+        .eq('ativo', true)
+        .eq('global', true)
+        .sort('nome')
+        .contains('nome', filtro.nome)
+        .eq('uf', ufEnumToString(filtro.uf))
+        .eq('tipo', tipoLocalEnumToString(filtro.tipo));
+      return await countThenList(LOCAIS, query, (json) => LocalModel.listFromJson(json));
+    } catch (error) {
+      void LogAppProvider.getError(error, 'LocalProvider.getAllGlobais');
+      return [];
+    }
+  }
+
+  /** Creates the place as the signed-in professional's; the created place, or none on any failure. */
+  static async cadLocal(local: LocalModel): Promise<LocalModel | undefined> {
+    try {
+      local.profissional = await profissionalLogado();
+      const reply = await ApiProvider.restPost(LOCAIS, local.toMap(), null, true, HeaderTypeEnum.JSON);
+      return LocalModel.fromJson(reply);
+    } catch (error) {
+      void LogAppProvider.getError(error, 'LocalProvider.cadLocal');
+      return undefined;
+    }
+  }
+
+  /** Stores the place, then its address; the place given, or none when either request failed. */
+  static async editLocal(local: LocalModel): Promise<LocalModel | undefined> {
+    try {
+      await editarComEndereco(LOCAIS, local);
+      return local;
+    } catch (error) {
+      void LogAppProvider.getError(error, 'LocalProvider.editLocal');
+      return undefined;
+    }
+  }
+
+  /** Deletes the place, then its address; false when either request failed. */
+  static async deleteLocal(local: LocalModel): Promise<boolean> {
+    try {
+      await apagarComEndereco(LOCAIS, local);
+      return true;
+    } catch (error) {
+      void LogAppProvider.getError(error, 'LocalProvider.deleteLocal');
+      return false;
+    }
+  }
+}

@@ -1,0 +1,66 @@
+import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
+import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
+import { PacienteModel } from '../models/paciente_model.ts';
+import { idDoRegistro, profissionalLogado } from './registro_ids.ts';
+import { pagedList, Query } from './registro_query.ts';
+
+const PATH = 'v1/pacientes';
+
+/** The professional's own patients on the personal back end (there are no global ones). */
+export class PacienteProvider {
+  /** One page (30, by name) of the professional's active patients, searched by a part of the name when `search` is not empty. Empty on any failure. */
+  static async getByPage(page: number, search: string): Promise<PacienteModel[]> {
+    try {
+      const prof = await profissionalLogado();
+      const query = Query.of().eq('ativo', true).eq('profissionalId', prof.id).sort('nome').contains('nome', search);
+      return await pagedList(PATH, query, page, (json) => PacienteModel.listFromJson(json));
+    } catch (error) {
+      void LogAppProvider.getError(error, 'PacienteProvider.getByPage');
+      return [];
+    }
+  }
+
+  /** Creates the patient for the signed-in professional; the created patient, or none on any failure. */
+  static async cadPaciente(paciente: PacienteModel): Promise<PacienteModel | undefined> {
+    try {
+      paciente.profissional = await profissionalLogado();
+      const reply = await ApiProvider.restPost(PATH, paciente.toMap(), null, true, HeaderTypeEnum.JSON);
+      return PacienteModel.fromJson(reply);
+    } catch (error) {
+      void LogAppProvider.getError(error, 'PacienteProvider.cadPaciente');
+      return undefined;
+    }
+  }
+
+  /** Saves the whole record; the saved patient, or none on any failure. */
+  static async editPaciente(paciente: PacienteModel): Promise<PacienteModel | undefined> {
+    try {
+      const id = idDoRegistro(paciente.id, 'PacienteModel');
+      const reply = await ApiProvider.restPut(`${PATH}/${id}`, paciente.toMap(), null, HeaderTypeEnum.JSON);
+      return PacienteModel.fromJson(reply);
+    } catch (error) {
+      void LogAppProvider.getError(error, 'PacienteProvider.editPaciente');
+      return undefined;
+    }
+  }
+
+  /**
+   * Removes the patient by writing him back inactive (a patient is never
+   * deleted). True once the back end took it; on any failure false, and the
+   * record is active again.
+   */
+  static async deletePaciente(paciente: PacienteModel): Promise<boolean> {
+    const ativo = paciente.ativo;
+    try {
+      const id = idDoRegistro(paciente.id, 'PacienteModel');
+      paciente.ativo = false;
+      await ApiProvider.restPut(`pacientes/${id}`, paciente.toMap(), null, HeaderTypeEnum.JSON);
+      return true;
+    } catch (error) {
+      paciente.ativo = ativo;
+      void LogAppProvider.getError(error, 'PacienteProvider.deletePaciente');
+      return false;
+    }
+  }
+}

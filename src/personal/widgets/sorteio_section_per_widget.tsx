@@ -1,0 +1,32 @@
+import { giftOutline } from 'ionicons/icons';
+import { navigateToPage } from '../../commons/resources/navigation.ts';
+import { byLanguage, type AppLocalizations } from '../../l10n/app_localizations.ts';
+import { SorteiosPage } from '../pages/sorteio/sorteios_page.tsx';
+import { CardHomePerWidget } from './card_home_per_widget.tsx';
+
+interface SorteioSectionPerWidgetProps {
+  /** Whether the section shows. */
+  readonly show: boolean;
+  readonly appLocale: AppLocalizations | undefined;
+}
+
+/** The raffles card of the personal home, whose tap opens the raffles; nothing while `show` is false. */
+export function SorteioSectionPerWidget({ show, appLocale }: SorteioSectionPerWidgetProps) {
+  if (!show) return null;
+  return (
+    <CardHomePerWidget
+      testId="sorteio-section"
+      icon={giftOutline}
+      title={byLanguage(appLocale, 'Sorteios', 'Sorteos', 'Raffles')}
+      subtitle={byLanguage(
+        appLocale,
+        'Participe e consulte os sorteios promocionais do Zelvorin',
+        'Participe e consulte os sorteios promocionais do Zelvorin',
+        "Participate and consult Zelvorin's promotional raffles",
+      )}
+      onTap={() => {
+        navigateToPage(<SorteiosPage />);
+      }}
+    />
+  );
+}
