@@ -12,6 +12,7 @@ import { CustomInput } from '../../commons/widgets/custom_input.tsx';
 import { CustomWidgets } from '../../commons/widgets/custom_widgets.tsx';
 import { FormularioWidget } from '../../commons/widgets/form/formulario_widget.tsx';
 import { TextFormWidget } from '../../commons/widgets/form/text_form_widget.tsx';
+import { SenhaCadastroWidget } from '../../commons/widgets/form/senha_cadastro_widget.tsx';
 import { MaskedTextController } from '../../commons/widgets/form/text_editing_controller.ts';
 import { getAppBar } from '../../commons/widgets/get_app_bar.tsx';
 import { ResponsiveContainerWidget } from '../../commons/widgets/responsive_container_widget.tsx';
@@ -58,8 +59,6 @@ export const CadastroUserProfPage = observer(function CadastroUserProfPage({ cli
   const [busy, setBusy] = useState(false);
   const [termos, setTermos] = useState(false);
   const [google, setGoogle] = useState(false);
-  const [obscureI, setObscureI] = useState(true);
-  const [obscureII, setObscureII] = useState(true);
   const nomeFocus = useRef<HTMLElement | null>(null);
   const emailFocus = useRef<HTMLElement | null>(null);
   const telefoneFocus = useRef<HTMLElement | null>(null);
@@ -179,44 +178,24 @@ export const CadastroUserProfPage = observer(function CadastroUserProfPage({ cli
                   redraw();
                 }}
               />
-              <TextFormWidget
-                label={`*${senha}`}
-                hint={senha}
+              <SenhaCadastroWidget
+                texto={senha}
                 initialValue={prof.senha}
-                keyboardType="visiblePassword"
-                textCapitalization="none"
                 textInputAction="next"
-                maxLength={30}
-                maxLines={1}
-                obscureText={obscureI}
-                setObscureText={() => {
-                  setObscureI((value) => !value);
-                }}
                 focusNode={senhaFocus}
                 nextFocusNode={repetirFocus}
-                invalid={false}
                 validator={(text) => validSenhaCadastro(l, text)}
                 onChanged={(text) => {
                   record.setSenha(text);
                   redraw();
                 }}
               />
-              <TextFormWidget
-                label={`*${repetir}`}
-                hint={repetir}
+              <SenhaCadastroWidget
+                texto={repetir}
                 initialValue={prof.repetirSenha}
-                keyboardType="visiblePassword"
-                textCapitalization="none"
                 textInputAction="next"
-                maxLength={30}
-                maxLines={1}
-                obscureText={obscureII}
-                setObscureText={() => {
-                  setObscureII((value) => !value);
-                }}
                 focusNode={repetirFocus}
                 nextFocusNode={crmFocus}
-                invalid={false}
                 validator={(text) => validRepetirSenhaCadastro(l, text, prof.senha ?? '')}
                 onChanged={(text) => {
                   record.setRepetirSenha(text);

@@ -9,6 +9,7 @@ import { CustomInput } from '../../../commons/widgets/custom_input.tsx';
 import { FormularioWidget } from '../../../commons/widgets/form/formulario_widget.tsx';
 import { SegmentSelectFormWidget } from '../../../commons/widgets/form/segment_select_form_widget.tsx';
 import { TextFormWidget } from '../../../commons/widgets/form/text_form_widget.tsx';
+import { SenhaCadastroWidget } from '../../../commons/widgets/form/senha_cadastro_widget.tsx';
 import { getAppBar } from '../../../commons/widgets/get_app_bar.tsx';
 import { ResponsiveContainerWidget } from '../../../commons/widgets/responsive_container_widget.tsx';
 import { byLanguage, useAppLocalizations, type AppLocalizations } from '../../../l10n/app_localizations.ts';
@@ -49,8 +50,6 @@ export function CadastroUserPacientePage() {
   const [busy, setBusy] = useState(false);
   const enviando = useRef(false);
   const [termos, setTermos] = useState(false);
-  const [obscureI, setObscureI] = useState(true);
-  const [obscureII, setObscureII] = useState(true);
   const nomeFocus = useRef<HTMLElement | null>(null);
   const emailFocus = useRef<HTMLElement | null>(null);
   const senhaFocus = useRef<HTMLElement | null>(null);
@@ -175,43 +174,23 @@ export function CadastroUserPacientePage() {
                 record.setEmail(text);
               }}
             />
-            <TextFormWidget
-              label={`*${senhaLabel}`}
-              hint={senhaLabel}
+            <SenhaCadastroWidget
+              texto={senhaLabel}
               initialValue={paciente.senha}
-              keyboardType="visiblePassword"
-              textCapitalization="none"
               textInputAction="next"
-              maxLength={30}
-              maxLines={1}
-              obscureText={obscureI}
-              setObscureText={() => {
-                setObscureI((value) => !value);
-              }}
               focusNode={senhaFocus}
               nextFocusNode={repetirFocus}
-              invalid={false}
               validator={(text) => validSenhaPaciente(l, text)}
               onChanged={(text) => {
                 record.setSenha(text);
                 redraw();
               }}
             />
-            <TextFormWidget
-              label={`*${repetirLabel}`}
-              hint={repetirLabel}
+            <SenhaCadastroWidget
+              texto={repetirLabel}
               initialValue={paciente.repetirSenha}
-              keyboardType="visiblePassword"
-              textCapitalization="none"
               textInputAction="done"
-              maxLength={30}
-              maxLines={1}
-              obscureText={obscureII}
-              setObscureText={() => {
-                setObscureII((value) => !value);
-              }}
               focusNode={repetirFocus}
-              invalid={false}
               validator={(text) => validRepetirSenhaPaciente(l, text, paciente.senha ?? '')}
               onChanged={(text) => {
                 record.setRepetirSenha(text);

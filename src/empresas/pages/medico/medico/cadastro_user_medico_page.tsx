@@ -10,6 +10,7 @@ import { BtnGoogleWidget } from '../../../../commons/widgets/btn_google_widget.t
 import { CustomInput } from '../../../../commons/widgets/custom_input.tsx';
 import { CustomWidgets } from '../../../../commons/widgets/custom_widgets.tsx';
 import { TextFormWidget } from '../../../../commons/widgets/form/text_form_widget.tsx';
+import { SenhaCadastroWidget } from '../../../../commons/widgets/form/senha_cadastro_widget.tsx';
 import { getAppBar } from '../../../../commons/widgets/get_app_bar.tsx';
 import { ResponsiveContainerWidget } from '../../../../commons/widgets/responsive_container_widget.tsx';
 import { byLanguage, useAppLocalizations } from '../../../../l10n/app_localizations.ts';
@@ -35,8 +36,6 @@ export function CadastroUserMedicoPage({ prefixo }: { readonly prefixo: string }
   const [busy, setBusy] = useState(false);
   const [googleBusy, setGoogleBusy] = useState(false);
   const [termos, setTermos] = useState(false);
-  const [obscureI, setObscureI] = useState(true);
-  const [obscureII, setObscureII] = useState(true);
   const nomeFocus = useRef<HTMLElement | null>(null);
   const crmFocus = useRef<HTMLElement | null>(null);
   const emailFocus = useRef<HTMLElement | null>(null);
@@ -190,42 +189,22 @@ export function CadastroUserMedicoPage({ prefixo }: { readonly prefixo: string }
                 record.setLogin(text);
               }}
             />
-            <TextFormWidget
-              label={`*${byLanguage(l, 'Senha', 'Contraseña', 'Password')}`}
-              hint={byLanguage(l, 'Senha', 'Contraseña', 'Password')}
+            <SenhaCadastroWidget
+              texto={byLanguage(l, 'Senha', 'Contraseña', 'Password')}
               initialValue={medico.senha}
-              keyboardType="visiblePassword"
-              textCapitalization="none"
               textInputAction="next"
-              maxLength={30}
-              maxLines={1}
-              obscureText={obscureI}
-              setObscureText={() => {
-                setObscureI((value) => !value);
-              }}
               focusNode={senhaFocus}
               nextFocusNode={repetirFocus}
-              invalid={false}
               validator={(text) => validSenha(l, text)}
               onChanged={(text) => {
                 record.setSenha(text);
               }}
             />
-            <TextFormWidget
-              label={`*${byLanguage(l, 'Repetir Senha', 'Repita la contraseña', 'Repeat Password')}`}
-              hint={byLanguage(l, 'Repetir Senha', 'Repita la contraseña', 'Repeat Password')}
+            <SenhaCadastroWidget
+              texto={byLanguage(l, 'Repetir Senha', 'Repita la contraseña', 'Repeat Password')}
               initialValue={record.repetirSenha}
-              keyboardType="visiblePassword"
-              textCapitalization="none"
               textInputAction="done"
-              maxLength={30}
-              maxLines={1}
-              obscureText={obscureII}
-              setObscureText={() => {
-                setObscureII((value) => !value);
-              }}
               focusNode={repetirFocus}
-              invalid={false}
               validator={(text) => validRepetirSenha(l, text, medico.senha)}
               onChanged={(text) => {
                 record.setRepetirSenha(text);
