@@ -123,8 +123,11 @@ function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void } {
   return { promise, resolve };
 }
 
-afterEach(() => {
+afterEach(async () => {
+  // A sheet still on its way in when its test ends is let in, then taken down with the rest.
+  await settle();
   tearDownSignIn();
+  for (const sheet of document.querySelectorAll('.menu-sheet')) sheet.remove();
   vi.restoreAllMocks();
 });
 

@@ -5,7 +5,7 @@ import { CustomInput } from '../../../commons/widgets/custom_input.tsx';
 import { byLanguage, useAppLocalizations, type AppLocalizations } from '../../../l10n/app_localizations.ts';
 import { EmpresaModel } from '../../models/empresa_model.ts';
 import { EmpresaProvider } from '../../providers/empresa_provider.ts';
-import { CampoValidado } from '../local/campo_validado.tsx';
+import { CampoValidado } from '../registro/campo_validado.tsx';
 import { EnderecoSection } from '../local/endereco_section.tsx';
 import { RegistroFormPage, type RegistroFormContext } from '../registro/registro_form_page.tsx';
 import { CadEmpresaRecords, cnpjValido, nomeEmpresaCurto, type CadEmpresaRecord } from './cad_empresa_record.ts';

@@ -28,7 +28,7 @@ export interface RegistroFormMensagens {
 
 /** What the fields are given besides the working record. */
 export interface RegistroFormContext {
-  /** A save was refused as invalid: every field shows its message, edited or not. */
+  /** A save was refused as invalid: every field shows its message, edited or not (`CampoValidado` shows it once). */
   readonly mostrarErros: boolean;
   /** A save or delete is running, or the form is about to close. */
   readonly busy: boolean;
