@@ -36,10 +36,9 @@ export function CadCategoriaPage({ categoria }: CadCategoriaPageProps) {
         naoCriado: MensagemEnum.CATEGORIA_NAO_CRIADA,
         atualizado: MensagemEnum.CATEGORIA_ATUALIZADA,
         naoAtualizado: MensagemEnum.CATEGORIA_NAO_ATUALIZADA,
-        naoRemovido: MensagemEnum.ERRO,
       }}
-      cadastrar={async (item) => (await CategoriaProvider.cadCategoria(item)) ?? null}
-      editar={async (item) => (await CategoriaProvider.editCategoria(item)) ?? null}
+      cadastrar={(item) => CategoriaProvider.cadCategoria(item)}
+      editar={(item) => CategoriaProvider.editCategoria(item)}
       remover={(item) => CategoriaProvider.deleteCategoria(item)}
       validar={(item) => !nomeCurto(item.nome)}
     >

@@ -39,10 +39,9 @@ export function CadConvenioPage({ convenio }: { readonly convenio?: ConvenioMode
         naoCriado: MensagemEnum.CONVENIO_NAO_CRIADO,
         atualizado: MensagemEnum.CONVENIO_ATUALIZADO,
         naoAtualizado: MensagemEnum.CONVENIO_NAO_ATUALIZADO,
-        naoRemovido: MensagemEnum.ERRO,
       }}
-      cadastrar={async (item) => (await ConvenioProvider.cadConvenio(item)) ?? null}
-      editar={async (item) => (await ConvenioProvider.editConvenio(item)) ?? null}
+      cadastrar={(item) => ConvenioProvider.cadConvenio(item)}
+      editar={(item) => ConvenioProvider.editConvenio(item)}
       remover={(item) => ConvenioProvider.deleteConvenio(item)}
       validar={(item) => !nomeCurto(item.nome)}
     >

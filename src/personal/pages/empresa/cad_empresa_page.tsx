@@ -124,10 +124,9 @@ export function CadEmpresaPage({ empresa }: CadEmpresaPageProps) {
         naoCriado: MensagemEnum.EMPRESA_NAO_CRIADA,
         atualizado: MensagemEnum.EMPRESA_ATUALIZADA,
         naoAtualizado: MensagemEnum.EMPRESA_NAO_ATUALIZADA,
-        naoRemovido: MensagemEnum.ERRO,
       }}
-      cadastrar={async (item) => (await EmpresaProvider.cadEmpresa(item)) ?? null}
-      editar={async (item) => (await EmpresaProvider.editEmpresa(item)) ?? null}
+      cadastrar={(item) => EmpresaProvider.cadEmpresa(item)}
+      editar={(item) => EmpresaProvider.editEmpresa(item)}
       remover={(item) => EmpresaProvider.deleteEmpresa(item)}
       validar={(item) => records.de(item).valido()}
     >

@@ -106,10 +106,9 @@ export function CadLocalPage({ local }: CadLocalPageProps) {
         naoCriado: MensagemEnum.LOCAL_NAO_CRIADO,
         atualizado: MensagemEnum.LOCAL_ATUALIZADO,
         naoAtualizado: MensagemEnum.LOCAL_NAO_ATUALIZADO,
-        naoRemovido: MensagemEnum.ERRO,
       }}
-      cadastrar={async (item) => (await LocalProvider.cadLocal(item)) ?? null}
-      editar={async (item) => (await LocalProvider.editLocal(item)) ?? null}
+      cadastrar={(item) => LocalProvider.cadLocal(item)}
+      editar={(item) => LocalProvider.editLocal(item)}
       remover={(item) => LocalProvider.deleteLocal(item)}
       validar={(item) => nomeLocalInvalido(l, item.nome) === undefined}
     >

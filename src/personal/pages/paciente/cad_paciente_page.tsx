@@ -145,10 +145,9 @@ export function CadPacientePage({ paciente }: { readonly paciente?: PacienteMode
         naoCriado: MensagemEnum.PACIENTE_NAO_CRIADO,
         atualizado: MensagemEnum.PACIENTE_ATUALIZADO,
         naoAtualizado: MensagemEnum.PACIENTE_NAO_ATUALIZADO,
-        naoRemovido: MensagemEnum.ERRO,
       }}
-      cadastrar={async (item) => (await PacienteProvider.cadPaciente(item)) ?? null}
-      editar={async (item) => (await PacienteProvider.editPaciente(item)) ?? null}
+      cadastrar={(item) => PacienteProvider.cadPaciente(item)}
+      editar={(item) => PacienteProvider.editPaciente(item)}
       remover={(item) => PacienteProvider.deletePaciente(item)}
       validar={(item) => !nomeCurto(item.nome)}
     >

@@ -45,10 +45,9 @@ export function CadProcedimentoPage({ procedimento }: { readonly procedimento?: 
         naoCriado: MensagemEnum.PROCEDIMENTO_NAO_CRIADO,
         atualizado: MensagemEnum.PROCEDIMENTO_ATUALIZADO,
         naoAtualizado: MensagemEnum.PROCEDIMENTO_NAO_ATUALIZADO,
-        naoRemovido: MensagemEnum.ERRO,
       }}
-      cadastrar={async (item) => (await ProcedimentoProvider.cadProcedimento(item)) ?? null}
-      editar={async (item) => (await ProcedimentoProvider.editProcedimento(item)) ?? null}
+      cadastrar={(item) => ProcedimentoProvider.cadProcedimento(item)}
+      editar={(item) => ProcedimentoProvider.editProcedimento(item)}
       remover={(item) => ProcedimentoProvider.deleteProcedimento(item)}
       validar={(item) => !nomeCurto(item.nome) && valor.text !== ''}
     >

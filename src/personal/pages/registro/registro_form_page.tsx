@@ -22,8 +22,8 @@ export interface RegistroFormMensagens {
   readonly naoCriado: MensagemEnum;
   readonly atualizado: MensagemEnum;
   readonly naoAtualizado: MensagemEnum;
-  /** Shown when the delete failed; the form then stays open. */
-  readonly naoRemovido: MensagemEnum;
+  /** Shown when the delete failed (the form then stays open); "Erro!" when not given. */
+  readonly naoRemovido?: MensagemEnum | undefined;
 }
 
 /** What the fields are given besides the working record. */
@@ -55,10 +55,10 @@ export interface RegistroFormPageProps<T> {
   /** The question of the delete confirmation. */
   readonly perguntaRemover: string;
   readonly mensagens: RegistroFormMensagens;
-  /** The create operation: the created record, or null. */
-  readonly cadastrar: (item: T) => Promise<T | null>;
-  /** The edit operation: the saved record, or null. */
-  readonly editar: (item: T) => Promise<T | null>;
+  /** The create operation: the created record, or none. */
+  readonly cadastrar: (item: T) => Promise<T | null | undefined>;
+  /** The edit operation: the saved record, or none. */
+  readonly editar: (item: T) => Promise<T | null | undefined>;
   /** The delete operation: true only when every request of it succeeded. None: no delete button. */
   readonly remover?: ((item: T) => Promise<boolean>) | undefined;
   /** Whether the working record may be sent; the fields show their own messages. */
@@ -78,7 +78,7 @@ export interface RegistroFormPageProps<T> {
  *     <RegistroFormPage<LocalModel>
  *       dataPage="CadLocalPage" item={local} novo={() => LocalModel.novo()} copiar={(item) => item.copia()}
  *       tituloCadastro="Cadastrar Local" tituloEdicao="Editar Local" perguntaRemover="Deseja remover este local?"
- *       mensagens={{ criado: MensagemEnum.LOCAL_CRIADO, naoCriado: ..., atualizado: ..., naoAtualizado: ..., naoRemovido: ... }}
+ *       mensagens={{ criado: MensagemEnum.LOCAL_CRIADO, naoCriado: ..., atualizado: ..., naoAtualizado: ... }}
  *       cadastrar={LocalProvider.cadLocal} editar={LocalProvider.editLocal} remover={LocalProvider.deleteLocal}
  *       validar={(item) => item.nome.trim().length >= 3}
  *     >
@@ -128,7 +128,7 @@ export function RegistroFormPage<T>(props: RegistroFormPageProps<T>): ReactEleme
     const salvo = isNovo ? await props.cadastrar(registro) : await props.editar(registro);
     if (!shown()) return;
     setBusy(false);
-    if (salvo === null) {
+    if (salvo === null || salvo === undefined) {
       CustomInput.showSnackbarErrorMessage(isNovo ? mensagens.naoCriado : mensagens.naoAtualizado);
       return;
     }
@@ -145,7 +145,7 @@ export function RegistroFormPage<T>(props: RegistroFormPageProps<T>): ReactEleme
     if (!shown()) return;
     setBusy(false);
     if (!ok) {
-      CustomInput.showSnackbarErrorMessage(mensagens.naoRemovido);
+      CustomInput.showSnackbarErrorMessage(mensagens.naoRemovido ?? MensagemEnum.ERRO);
       return;
     }
     setConcluido(true);

@@ -46,10 +46,9 @@ export function CadSetorPage({ setor, local }: CadSetorPageProps) {
         naoCriado: MensagemEnum.SETOR_NAO_CRIADO,
         atualizado: MensagemEnum.SETOR_ATUALIZADO,
         naoAtualizado: MensagemEnum.SETOR_NAO_ATUALIZADO,
-        naoRemovido: MensagemEnum.ERRO,
       }}
-      cadastrar={async (item) => (await SetorProvider.cadSetor(item)) ?? null}
-      editar={async (item) => (await SetorProvider.editSetor(item)) ?? null}
+      cadastrar={(item) => SetorProvider.cadSetor(item)}
+      editar={(item) => SetorProvider.editSetor(item)}
       remover={(item) => SetorProvider.deleteSetor(item)}
       validar={(item) => !nomeCurto(item.nome) && item.local !== undefined}
     >
