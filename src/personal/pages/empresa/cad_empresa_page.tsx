@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
 import { MensagemEnum } from '../../../commons/enums/mensagem_enum.ts';
 import { useIsMounted } from '../../../commons/resources/use_is_mounted.ts';
-import { CustomInput } from '../../../commons/widgets/custom_input.tsx';
 import { byLanguage, useAppLocalizations, type AppLocalizations } from '../../../l10n/app_localizations.ts';
 import { EmpresaModel } from '../../models/empresa_model.ts';
 import { EmpresaProvider } from '../../providers/empresa_provider.ts';
@@ -87,9 +86,6 @@ function CamposEmpresa({ l, record, form }: CamposProps) {
         coordenadas
         mostrarErros={form.mostrarErros}
         busy={form.busy}
-        avisar={(mensagem) => {
-          CustomInput.showSnackbarErrorMessage(mensagem);
-        }}
         redraw={form.redraw}
       />
     </>

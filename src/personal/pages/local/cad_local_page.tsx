@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { MensagemEnum } from '../../../commons/enums/mensagem_enum.ts';
 import { useIsMounted } from '../../../commons/resources/use_is_mounted.ts';
-import { CustomInput } from '../../../commons/widgets/custom_input.tsx';
 import { OptionSelectWidget } from '../../../commons/widgets/form/option_select_widget.tsx';
 import { byLanguage, useAppLocalizations, type AppLocalizations } from '../../../l10n/app_localizations.ts';
 import { LocalModel } from '../../models/local_model.ts';
@@ -71,9 +70,6 @@ function CamposLocal({ l, local, form }: CamposProps) {
         record={record.endereco}
         mostrarErros={form.mostrarErros}
         busy={form.busy}
-        avisar={(mensagem) => {
-          CustomInput.showSnackbarErrorMessage(mensagem);
-        }}
         redraw={form.redraw}
       />
     </>

@@ -1,5 +1,6 @@
 import { useRef, type ReactNode } from 'react';
 import type { MensagemEnum } from '../../../commons/enums/mensagem_enum.ts';
+import { CustomInput } from '../../../commons/widgets/custom_input.tsx';
 import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
 import { CampoValidado, type CampoValidadoProps } from '../registro/campo_validado.tsx';
 import type { EnderecoFormRecord } from './endereco_form_record.ts';
@@ -24,8 +25,6 @@ export interface EnderecoSectionProps {
   /** A save was refused: every required field shows its message. */
   readonly mostrarErros: boolean;
   readonly busy: boolean;
-  /** Shows a message (the postal code's address was not found). */
-  readonly avisar: (mensagem: MensagemEnum) => void;
   /** Draws the form again once a lookup has filled the fields. */
   readonly redraw: () => void;
 }
@@ -57,12 +56,17 @@ export function enderecoCompleto(record: EnderecoFormRecord): boolean {
   );
 }
 
+/** A lookup's message (the postal code's address was not found), as an error snackbar. */
+function avisarErro(mensagem: MensagemEnum): void {
+  CustomInput.showSnackbarErrorMessage(mensagem);
+}
+
 /**
  * The address fields of the place and company forms: postal code (looked up as it
  * is completed), city and state, neighbourhood, street and number, complement,
  * and, where the form shows them, latitude and longitude.
  */
-export function EnderecoSection({ l, record, obrigatorio = false, coordenadas = false, mostrarErros, busy, avisar, redraw }: EnderecoSectionProps) {
+export function EnderecoSection({ l, record, obrigatorio = false, coordenadas = false, mostrarErros, busy, redraw }: EnderecoSectionProps) {
   const t = textosEndereco(l);
   const { endereco } = record;
   const cidadeFoco = useRef<HTMLElement | null>(null);
@@ -100,7 +104,7 @@ export function EnderecoSection({ l, record, obrigatorio = false, coordenadas = 
         textCapitalization="none"
         maxLength={9}
         nextFocusNode={cidadeFoco}
-        onChanged={(text) => void record.mudarCep(text, avisar).then(redraw)}
+        onChanged={(text) => void record.mudarCep(text, avisarErro).then(redraw)}
       />
       {linha(
         <CampoEndereco
