@@ -1,6 +1,6 @@
 import { IonButton, IonModal, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { LoadController } from '../../../../../commons/controllers/load_controller.ts';
 import { useBlockSystemBack } from '../../../../../commons/resources/route_scope.ts';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
@@ -42,7 +42,6 @@ export const AgendaVirtualPage = observer(function AgendaVirtualPage({ fromLink,
   const [restricoes] = useState(() => videoRoom().restricoesSala(url));
   const [loaded, setLoaded] = useState(false);
   const [info, setInfo] = useState(false);
-  const folha = useRef<HTMLIonModalElement>(null);
 
   useEffect(() => {
     const timer = setTimeout(() => void videoRoom().pedirPermissoes(), ESPERA_PERMISSOES_MS);
@@ -87,7 +86,6 @@ export const AgendaVirtualPage = observer(function AgendaVirtualPage({ fromLink,
         />
       </div>
       <IonModal
-        ref={folha}
         isOpen={info}
         className="app-bottom-sheet"
         breakpoints={[0, 1]}
@@ -96,11 +94,17 @@ export const AgendaVirtualPage = observer(function AgendaVirtualPage({ fromLink,
           setInfo(false);
         }}
       >
-        {info && (
-          <div style={{ height: `calc(100vh - ${String(ACIMA_DA_FOLHA)}px)`, position: 'relative' }}>
-            <DetalheAgendaVirtualPage fromLink={fromLink} kind={kind} ficha={ficha} agendamento={agendamento} onClose={() => void folha.current?.dismiss()} />
-          </div>
-        )}
+        <div style={{ height: `calc(100vh - ${String(ACIMA_DA_FOLHA)}px)`, position: 'relative' }}>
+          <DetalheAgendaVirtualPage
+            fromLink={fromLink}
+            kind={kind}
+            ficha={ficha}
+            agendamento={agendamento}
+            onClose={() => {
+              setInfo(false);
+            }}
+          />
+        </div>
       </IonModal>
     </IonPage>
   );
