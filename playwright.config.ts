@@ -43,6 +43,12 @@ export default defineConfig({
       ],
     },
   },
+  projects: [
+    { name: 'main', testIgnore: /personal_.*\.spec\.ts$/ },
+    // The personal edition's roads all sign in as the same professionals and read
+    // their requests back from the one request log: they run one at a time.
+    { name: 'personal', testMatch: /personal_.*\.spec\.ts$/, workers: 1 },
+  ],
   webServer: [
     {
       command: `npx tsx standin/main.ts`,

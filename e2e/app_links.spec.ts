@@ -6,14 +6,6 @@ function topPage(page: Page) {
   return page.locator('.app-route:not([hidden])').last();
 }
 
-/** The arguments a placeholder page shows, as name and value. */
-async function argsOf(page: Page): Promise<Record<string, string>> {
-  const top = topPage(page);
-  const names = await top.locator('dt').allTextContents();
-  const values = await top.locator('dd').allTextContents();
-  return Object.fromEntries(names.map((name, index) => [name, values[index] ?? '']));
-}
-
 test('a tenant link opens the login road of that tenant', async ({ page }) => {
   await page.goto(`/${PREFIX}`);
   const login = topPage(page).locator('[data-page="LoginPage"]');
@@ -38,7 +30,10 @@ test('consultation links open the personal room or the waiting room by their tok
   const entrada = token('entrada_12-Maria');
   await page.goto(`/${PREFIX}/consulta-virtual/${entrada}`);
   await expect(topPage(page).locator('[data-page="ConsultaVirtualPage"]')).toBeVisible();
-  expect(await argsOf(page)).toEqual({ fromLink: 'true', tokenConsulta: entrada });
+  // The room of the token, under the patient's name.
+  const sala = page.frameLocator('iframe[title="Consulta Virtual"]');
+  await expect(sala.getByTestId('video-room')).toHaveText('entrada_12');
+  await expect(sala.getByTestId('video-display-name')).toHaveText('Maria');
 
   const agendamento = token('agendamento_7-Ana');
   await page.goto(`/${PREFIX}/consulta-virtual/${agendamento}`);

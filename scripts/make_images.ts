@@ -248,6 +248,18 @@ const doutor3 = svg(
     physician(160, 46, 1, '#f2c29b', '#4e342e', BLUE),
 );
 
+// Two physicians on duty before a shift board: the empty shifts calendar.
+const doctors = svg(
+  480,
+  400,
+  `<ellipse cx="240" cy="372" rx="200" ry="18" fill="#e3f2fd"/>
+   <rect x="150" y="40" width="180" height="140" rx="14" fill="${WHITE}" stroke="#cfd8dc" stroke-width="4"/>
+   <rect x="150" y="40" width="180" height="34" rx="14" fill="${BLUE}"/>
+   ${[0, 1, 2, 3].map((col) => [0, 1].map((row) => `<rect x="${170 + col * 40}" y="${92 + row * 40}" width="24" height="24" rx="5" fill="${(col + row) % 3 === 0 ? BLUE : '#e0e0e0'}"/>`).join('')).join('')}` +
+    physician(130, 170, 1.3, '#c68642', '#212121', '#26a69a') +
+    physician(350, 170, 1.3, '#f2c29b', '#4e342e', BLUE),
+);
+
 // The flags of the language selector, square so that they can be rounded.
 
 const flagPortugues = svg(
@@ -486,6 +498,20 @@ const vazio = svg(
    <rect x="210" y="188" width="60" height="44" fill="${WHITE}" opacity="0.35"/>
    <circle cx="240" cy="88" r="7" fill="${LIGHT}"/><circle cx="214" cy="58" r="5" fill="${LIGHT}"/><circle cx="262" cy="44" r="4" fill="${LIGHT}"/>
    ${sparkle(96, 230, 10, BLUE)}${sparkle(392, 228, 8, BLUE)}`,
+);
+
+/** The empty surgeries day: a medicine bottle with its cross, a capsule and a syringe. */
+const medicine = svg(
+  480,
+  400,
+  `${stage(240, 200, 176, 332, 150)}
+   <rect x="196" y="96" width="88" height="30" rx="6" fill="${DEEP}"/>
+   <rect x="176" y="122" width="128" height="200" rx="22" fill="${BLUE}"/>
+   <rect x="196" y="170" width="88" height="104" rx="10" fill="${WHITE}"/>
+   <path d="M231 192 h18 v22 h22 v18 h-22 v22 h-18 v-22 h-22 v-18 h22 z" fill="${BLUE}"/>
+   <g transform="rotate(-35 360 262)"><rect x="330" y="246" width="64" height="30" rx="15" fill="${LIGHT}"/><rect x="330" y="246" width="32" height="30" rx="15" fill="${DEEP}"/><rect x="346" y="246" width="16" height="30" fill="${DEEP}"/></g>
+   <g transform="rotate(40 110 250)"><rect x="70" y="240" width="70" height="20" rx="4" fill="${WHITE}" stroke="${DEEP}" stroke-width="4"/><rect x="70" y="240" width="34" height="20" fill="${LIGHT}"/><rect x="140" y="246" width="22" height="8" fill="${DEEP}"/><line x1="162" y1="250" x2="186" y2="250" stroke="${DEEP}" stroke-width="3" stroke-linecap="round"/><rect x="60" y="234" width="10" height="32" rx="3" fill="${DEEP}"/></g>
+   ${sparkle(120, 120, 10, BLUE)}${sparkle(372, 132, 8, BLUE)}`,
 );
 
 /** The headers' medical motifs in white, laid over the brand blue. */
@@ -788,6 +814,7 @@ const pictures: readonly Picture[] = [
   })),
   { file: 'draws/doutor2.png', width: 200, height: 200, transparent: true, svg: doutor2 },
   { file: 'draws/doutor3.png', width: 320, height: 200, transparent: true, svg: doutor3 },
+  { file: 'draws/doctors.png', width: 480, height: 400, transparent: true, svg: doctors },
   { file: 'portugues.png', width: 96, height: 96, transparent: false, svg: flagPortugues },
   { file: 'espanhol.png', width: 96, height: 96, transparent: false, svg: flagEspanhol },
   { file: 'ingles.png', width: 96, height: 96, transparent: false, svg: flagIngles },
@@ -800,6 +827,7 @@ const pictures: readonly Picture[] = [
   { file: 'draws/nova_conta.png', width: 800, height: 520, transparent: true, svg: novaConta },
   { file: 'draws/sem_dados.png', width: 480, height: 400, transparent: true, svg: semDados },
   { file: 'draws/vazio.png', width: 480, height: 400, transparent: true, svg: vazio },
+  { file: 'draws/medicine.png', width: 480, height: 400, transparent: true, svg: medicine },
   { file: 'draws/documentos.png', width: 480, height: 400, transparent: true, svg: documentos },
   { file: 'draws/enviar_arquivos.png', width: 480, height: 400, transparent: true, svg: enviarArquivos },
   { file: 'draws/meus_arquivos.png', width: 480, height: 400, transparent: true, svg: meusArquivos },

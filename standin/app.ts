@@ -64,6 +64,20 @@ import { pacienteRoutes } from './personal/paciente_routes.ts';
 import { entradaRoutes } from './personal/entrada_routes.ts';
 import { convenioRoutes } from './personal/convenio_routes.ts';
 import { categoriaRoutes } from './personal/categoria_routes.ts';
+import { docstoreRoutes } from './docstore/docstore_routes.ts';
+import { grupoRoutes } from './personal/grupo_routes.ts';
+import { profRoutes } from './personal/prof_routes.ts';
+import { escalaRoutes } from './personal/escala_routes.ts';
+import { anexoRoutes } from './personal/anexo_routes.ts';
+import { consultaRoutes } from './personal/consulta_routes.ts';
+import { cirurgiaPersonalRoutes } from './personal/cirurgia_routes.ts';
+import { plantaoRoutes } from './personal/plantao_routes.ts';
+import { tipoTransacaoRoutes } from './personal/tipo_transacao_routes.ts';
+import { dashboardPersonalRoutes } from './personal/dashboard_routes.ts';
+import { gradeRoutes } from './personal/grade_routes.ts';
+import { filaRoutes } from './personal/fila_routes.ts';
+import { financeiroRoutes } from './personal/financeiro_routes.ts';
+import { instanciaRoutes } from './personal/instancia_routes.ts';
 
 export interface StandinOptions {
   /** The "host:port" the app reaches the stand-in at; it is the demo tenant's prefix. */
@@ -131,6 +145,20 @@ export function createStandinApp(options: StandinOptions): Hono {
   app.route('/', entradaRoutes(session, personal));
   app.route('/', convenioRoutes(session, personal));
   app.route('/', categoriaRoutes(session, personal));
+  app.route('/', docstoreRoutes(state));
+  app.route('/', grupoRoutes(session, personal));
+  app.route('/', profRoutes(session, personal));
+  app.route('/', escalaRoutes(session, personal));
+  app.route('/', anexoRoutes(session, personal));
+  app.route('/', consultaRoutes(session, personal));
+  app.route('/', cirurgiaPersonalRoutes(session, personal));
+  app.route('/', plantaoRoutes(session, personal));
+  app.route('/', tipoTransacaoRoutes(session, personal));
+  app.route('/', dashboardPersonalRoutes(session, personal));
+  app.route('/', gradeRoutes(session, personal));
+  app.route('/', filaRoutes(session, personal));
+  app.route('/', financeiroRoutes(session, personal));
+  app.route('/', instanciaRoutes(session, personal));
   app.route('/', sessionRoutes(session));
   app.route('/', loginRoutes(session));
   app.route('/', notificationRoutes(session, novidades));

@@ -1,5 +1,6 @@
 import type { StandinFixtures } from './fixtures.ts';
 import { RequestLog } from './request_log.ts';
+import { MemoryDocumentStore } from '../src/platform/document_store/memory.ts';
 import { RtdbTree } from './rtdb/rtdb_tree.ts';
 import { AjusteState } from './routes/ajuste_checkin_routes.ts';
 import { OcorrenciaState } from './routes/checklist_ocorrencia_routes.ts';
@@ -16,6 +17,8 @@ import { TagNfcState } from './routes/tag_nfc_routes.ts';
 export class StandinState {
   rtdb: RtdbTree;
   readonly requests = new RequestLog();
+  /** The documents of the personal app's document store. */
+  readonly docstore = new MemoryDocumentStore();
   /** The objects of the cloud file store's buckets. */
   readonly storage = new StorageState();
   /** The shifts, sectors and types of the rosters, with the failures the tests set. */
@@ -46,6 +49,7 @@ export class StandinState {
     this.rtdb = new RtdbTree(this.fixtures.rtdb);
     this.requests.clear();
     this.storage.reset();
+    this.docstore.clear();
     this.roster.reset();
     this.presenca.reset();
     this.ajustes.reset();

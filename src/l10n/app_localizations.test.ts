@@ -31,8 +31,8 @@ const emoji = /\p{Extended_Pictographic}/gu;
 describe('keyed texts', () => {
   const ptTexts = textsOf(pt);
 
-  it('has the 20 field labels and the 265 message texts in every language', () => {
-    expect(ptTexts.size).toBe(285);
+  it('has the 20 field labels and the 270 message texts in every language', () => {
+    expect(ptTexts.size).toBe(290);
     for (const [, locale] of languages) {
       const texts = textsOf(locale);
       expect([...texts.keys()].sort()).toEqual([...ptTexts.keys()].sort());

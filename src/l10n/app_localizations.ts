@@ -291,6 +291,11 @@ export interface AppLocalizations {
   readonly setor_nao_criado: string;
   readonly setor_atualizado: string;
   readonly setor_nao_atualizado: string;
+  readonly tipo_transacao_criado: string;
+  readonly tipo_transacao_atualizado: string;
+  readonly tipo_transacao_nao_criado: string;
+  readonly tipo_transacao_nao_atualizado: string;
+  readonly tipo_transacao_nao_removido: string;
   readonly tag_nfc_criada: string;
   readonly tag_nfc_nao_criada: string;
   readonly tag_nfc_atualizada: string;

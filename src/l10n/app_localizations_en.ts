@@ -643,6 +643,11 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly setor_nao_criado = 'Sector not created!';
   readonly setor_atualizado = 'Sector updated!';
   readonly setor_nao_atualizado = 'Sector not updated!';
+  readonly tipo_transacao_criado = 'Transaction type created successfully!';
+  readonly tipo_transacao_atualizado = 'Transaction Type updated successfully!';
+  readonly tipo_transacao_nao_criado = 'Transaction type not created!';
+  readonly tipo_transacao_nao_atualizado = 'Transaction type not updated!';
+  readonly tipo_transacao_nao_removido = 'Transaction type not removed!';
   readonly tag_nfc_criada = 'NFC tag created successfully!';
   readonly tag_nfc_nao_criada = 'NFC tag not created!';
   readonly tag_nfc_atualizada = 'NFC tag updated successfully!';

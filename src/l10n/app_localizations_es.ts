@@ -643,6 +643,11 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly setor_nao_criado = '¡Sector no creado!';
   readonly setor_atualizado = '¡Sector actualizado!';
   readonly setor_nao_atualizado = '¡Sector no actualizado!';
+  readonly tipo_transacao_criado = '¡Tipo de transacción creado con éxito!';
+  readonly tipo_transacao_atualizado = '¡Tipo de transacción actualizado con éxito!';
+  readonly tipo_transacao_nao_criado = '¡Tipo de transacción no creado!';
+  readonly tipo_transacao_nao_atualizado = '¡Tipo de transacción no actualizado!';
+  readonly tipo_transacao_nao_removido = '¡Tipo de transacción no eliminado!';
   readonly tag_nfc_criada = '¡Etiqueta NFC creada con éxito!';
   readonly tag_nfc_nao_criada = '¡Etiqueta NFC no creada!';
   readonly tag_nfc_atualizada = '¡Etiqueta NFC actualizada con éxito!';

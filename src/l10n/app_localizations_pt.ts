@@ -643,6 +643,11 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly setor_nao_criado = 'Setor não criado!';
   readonly setor_atualizado = 'Setor atualizado!';
   readonly setor_nao_atualizado = 'Setor não atualizado!';
+  readonly tipo_transacao_criado = 'Tipo Transação criado com sucesso!';
+  readonly tipo_transacao_atualizado = 'Tipo Transação atualizado com sucesso!';
+  readonly tipo_transacao_nao_criado = 'Tipo Transação não criado!';
+  readonly tipo_transacao_nao_atualizado = 'Tipo Transação não atualizado!';
+  readonly tipo_transacao_nao_removido = 'Tipo Transação não removido!';
   readonly tag_nfc_criada = 'Tag NFC criada com sucesso!';
   readonly tag_nfc_nao_criada = 'Tag NFC não criada!';
   readonly tag_nfc_atualizada = 'Tag NFC atualizada com sucesso!';

@@ -48,6 +48,8 @@ import { MemorySecureStore } from './secure_store/memory.ts';
 import { setRealtimeDb, type RealtimeDatabase } from './realtime_db/index.ts';
 import { MemoryRealtimeDatabase } from './realtime_db/memory.ts';
 import { RestRealtimeDatabase } from './realtime_db/rest.ts';
+import { setDocumentStore, type DocumentStore } from './document_store/index.ts';
+import { MemoryDocumentStore } from './document_store/memory.ts';
 import { settings } from './settings/index.ts';
 import { setSqliteDriver, type SqliteDriver } from './sqlite/index.ts';
 import { WebSqliteDriver } from './sqlite/web.ts';
@@ -192,6 +194,26 @@ async function realtimeDatabase(): Promise<RealtimeDatabase> {
 }
 
 /**
+ * The personal edition's document store: the stand-in's over its JSON interface, as
+ * the personal app's anonymous user, each live query on a stream host of its own;
+ * in memory where the build has no personal Firebase project; else the personal
+ * project's through the Firebase SDK on the app "secondary".
+ */
+async function documentStoreFor(): Promise<DocumentStore> {
+  const { standinUrl, standinRtdbStreamUrl, firebasePersonal } = settings();
+  if (standinUrl !== undefined) {
+    return new (await import('./document_store/standin.ts')).StandinDocumentStore({
+      baseUrl: standinUrl,
+      authToken: () => authService().idToken('personal'),
+      // The stand-in answers on every name of its host: the store's streams take names apart from the database's.
+      streamUrl: (index) => standinRtdbStreamUrl?.replaceAll('{n}', `doc${String(index)}`) ?? standinUrl,
+    });
+  }
+  if (firebasePersonal === undefined) return new MemoryDocumentStore();
+  return new (await import('./document_store/firebase.ts')).FirebaseDocumentStore();
+}
+
+/**
  * The device's files and what works on them: picking, camera, scanner and share
  * sheet through the phone's plugins, else the browser's APIs; cropping on a canvas
  * and PDF work in the web view on both.
@@ -292,6 +314,7 @@ export async function configurePlatform(): Promise<void> {
   setAnalytics(analytics);
   setAuthService(await authServiceFor(native));
   setRealtimeDb(await realtimeDatabase());
+  setDocumentStore(await documentStoreFor());
   setSqliteDriver(await sqliteDriverFor(native));
   setAppLinks(await appLinksFor(native));
   setPushService(await pushServiceFor(native));
@@ -327,6 +350,8 @@ export interface MemoryPlatform {
   analytics: MemoryAnalytics;
   auth: MemoryAuth;
   realtimeDb: MemoryRealtimeDatabase;
+  /** The personal edition's document store. */
+  documentStore: MemoryDocumentStore;
   push: MemoryPushService;
   localNotifications: MemoryLocalNotifications;
   appLinks: MemoryAppLinks;
@@ -364,6 +389,7 @@ export function configureMemoryPlatform(overrides: Partial<MemoryPlatform> = {})
     analytics: new MemoryAnalytics(),
     auth: new MemoryAuth(),
     realtimeDb: new MemoryRealtimeDatabase(),
+    documentStore: new MemoryDocumentStore(),
     push: new MemoryPushService(),
     localNotifications: new MemoryLocalNotifications(),
     appLinks: new MemoryAppLinks(),
@@ -397,6 +423,7 @@ export function configureMemoryPlatform(overrides: Partial<MemoryPlatform> = {})
   setAnalytics(platform.analytics);
   setAuthService(platform.auth);
   setRealtimeDb(platform.realtimeDb);
+  setDocumentStore(platform.documentStore);
   setPushService(platform.push);
   setLocalNotifications(platform.localNotifications);
   setAppLinks(platform.appLinks);

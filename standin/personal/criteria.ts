@@ -56,6 +56,11 @@ function fold(text: string): string {
   return text.normalize('NFD').replace(/\p{Diacritic}/gu, '').toLowerCase();
 }
 
+/** The items of an ".in" or ".notIn" list, blanks around each one trimmed ("PAGA, COBRADA"). */
+function itemsOf(list: string): string[] {
+  return list.split(',').map((item) => item.trim());
+}
+
 /** Whether the record passes one criterion. */
 function passes(record: JsonObject, field: string, operator: Operator, wanted: string): boolean {
   const value = fieldOf(record, field);
@@ -64,9 +69,9 @@ function passes(record: JsonObject, field: string, operator: Operator, wanted: s
     case 'equals':
       return text === wanted;
     case 'in':
-      return text !== undefined && wanted.split(',').includes(text);
+      return text !== undefined && itemsOf(wanted).includes(text);
     case 'notIn':
-      return text === undefined || !wanted.split(',').includes(text);
+      return text === undefined || !itemsOf(wanted).includes(text);
     case 'contains':
       return text !== undefined && fold(text).includes(fold(wanted));
     case 'greaterThanOrEqual': {

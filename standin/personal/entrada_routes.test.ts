@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { EntradaModel } from '../../src/personal/models/entrada_model.ts';
 import { EntradaProcedimentoModel } from '../../src/personal/models/entrada_procedimento_model.ts';
 import { createStandinApp } from '../app.ts';
-import { hojeLocal } from '../fixtures/guias_enviadas.ts';
+import { diaRelativo, hojeLocal } from '../fixtures/guias_enviadas.ts';
 
 const GABRIELA = { authorization: 'Bearer standin-token-personal' };
 const HEITOR = { authorization: 'Bearer standin-token-personal-heitor' };
@@ -20,7 +20,9 @@ async function call(app: App, method: string, path: string, headers: Record<stri
   return { status: reply.status, json: text === '' ? null : JSON.parse(text) };
 }
 
-const DE_GABRIELA = 'adminId.equals=701';
+/** From a week ago: the entries around today, not the consultations of February 2024. */
+const RECENTES = `dia.greaterThanOrEqual=${diaRelativo(hojeLocal(), -7)}`;
+const DE_GABRIELA = `adminId.equals=701&${RECENTES}`;
 
 describe('the entry paths of the personal stand-in', () => {
   it('counts, then lists exactly that many of Gabriela\'s entries around today, readable by the app, with their lines', async () => {
@@ -49,9 +51,9 @@ describe('the entry paths of the personal stand-in', () => {
 
   it('keeps other professionals\' entries apart: in Heitor\'s record Gabriela\'s work is not hers', async () => {
     const app = createStandinApp({ host: 'localhost:8787' });
-    const dela = EntradaModel.listFromJson((await call(app, 'GET', '/api/v1/entradas?profissionalId.equals=701&size=20', GABRIELA)).json, 701);
+    const dela = EntradaModel.listFromJson((await call(app, 'GET', `/api/v1/entradas?profissionalId.equals=701&${RECENTES}&size=20`, GABRIELA)).json, 701);
     expect(dela.filter((e) => !e.isMeu).map((e) => [e.id, e.admin?.id])).toEqual([[12051, 702]]);
-    const heitor = await call(app, 'GET', '/api/v1/entradas?adminId.equals=702&size=20', HEITOR);
+    const heitor = await call(app, 'GET', `/api/v1/entradas?adminId.equals=702&${RECENTES}&size=20`, HEITOR);
     expect(EntradaModel.listFromJson(heitor.json, 702).map((e) => [e.id, e.isMeu])).toEqual([[12051, true], [12101, true], [12102, true]]);
     const alheia = await call(app, 'GET', '/api/v1/entradas/12101', GABRIELA);
     expect((await call(app, 'PUT', '/api/v1/entradas/12101', GABRIELA, alheia.json)).status).toBe(403);
@@ -63,26 +65,29 @@ describe('the entry paths of the personal stand-in', () => {
     const criada = await call(app, 'POST', '/api/v1/entradas', GABRIELA, nova.toMap());
     expect(criada.status).toBe(201);
     const salva = EntradaModel.fromJson(criada.json, 701);
-    expect([salva.id, salva.procedimentos, salva.toMap().inicio]).toEqual([12103, [], '2025-03-05T14:30:00Z']);
+    const id = salva.id;
+    if (id === undefined) throw new Error('the created entry has no id');
+    expect([salva.procedimentos, salva.toMap().inicio]).toEqual([[], '2025-03-05T14:30:00Z']);
 
     const linha = new EntradaProcedimentoModel();
     linha.valor = 80;
     linha.entrada = salva;
     const linhaCriada = await call(app, 'POST', '/api/v1/entrada-procedimentos', GABRIELA, linha.toMap());
     expect(linhaCriada.status).toBe(201);
-    expect(linhaCriada.json).toMatchObject({ id: 13013, valor: 80, entrada: { id: 12103 } });
+    const linhaLida = EntradaProcedimentoModel.fromJson(linhaCriada.json);
+    expect(linhaCriada.json).toMatchObject({ valor: 80, entrada: { id } });
+    expect(linhaLida.id).toBeDefined();
 
-    const relida = EntradaModel.fromJson((await call(app, 'GET', '/api/v1/entradas/12103', GABRIELA)).json, 701);
-    expect(relida.procedimentos.map((l) => [l.id, l.valor])).toEqual([[13013, 80]]);
+    const relida = EntradaModel.fromJson((await call(app, 'GET', `/api/v1/entradas/${String(id)}`, GABRIELA)).json, 701);
+    expect(relida.procedimentos.map((l) => [l.id, l.valor])).toEqual([[linhaLida.id, 80]]);
     relida.nome = 'Consulta editada';
-    const editada = await call(app, 'PUT', '/api/v1/entradas/12103', GABRIELA, relida.toMap());
-    expect(editada.json).toMatchObject({ id: 12103, nome: 'Consulta editada' });
+    const editada = await call(app, 'PUT', `/api/v1/entradas/${String(id)}`, GABRIELA, relida.toMap());
+    expect(editada.json).toMatchObject({ id, nome: 'Consulta editada' });
     expect(editada.json).not.toHaveProperty('consultaDTO');
 
-    const linhaLida = EntradaProcedimentoModel.fromJson(linhaCriada.json);
     linhaLida.valor = 95.5;
-    expect((await call(app, 'PUT', '/api/v1/entrada-procedimentos/13013', GABRIELA, linhaLida.toMap())).status).toBe(200);
-    const porEntrada = await call(app, 'GET', '/api/v1/entrada-procedimentos?entradaId.equals=12103&size=1', GABRIELA);
+    expect((await call(app, 'PUT', `/api/v1/entrada-procedimentos/${String(linhaLida.id)}`, GABRIELA, linhaLida.toMap())).status).toBe(200);
+    const porEntrada = await call(app, 'GET', `/api/v1/entrada-procedimentos?entradaId.equals=${String(id)}&size=1`, GABRIELA);
     expect(EntradaProcedimentoModel.listFromJson(porEntrada.json).map((l) => l.valor)).toEqual([95.5]);
     expect((await call(app, 'POST', '/api/v1/entradas', GABRIELA, relida.toMap())).status).toBe(400);
   });

@@ -1,8 +1,12 @@
 import { Hono, type Context } from 'hono';
+import { cirurgiasPersonal, linhasDasCirurgias } from '../fixtures/personal_cirurgias.ts';
+import { consultasPersonal, linhasDasConsultas } from '../fixtures/personal_consultas.ts';
 import { entradaProcedimentosPersonal, entradasPersonal } from '../fixtures/personal_entradas.ts';
+import { plantoesPersonal } from '../fixtures/personal_plantoes.ts';
+import { entradasDoDashboard } from '../fixtures/personal_dashboard.ts';
 import { asJson } from '../json.ts';
 import { isObject, type JsonObject, type SessionBackend } from '../routes/session_routes.ts';
-import { fieldOf, filtered, select, unauthorisedPersonal } from './criteria.ts';
+import { fieldOf, filtered, select, unauthorisedPersonal, type Colecao } from './criteria.ts';
 import type { PersonalBackend } from './personal_backend.ts';
 
 /** Keys of an entry's written form that the back end does not keep: the lines travel on their own path, the rest are request-only. */
@@ -31,6 +35,40 @@ function linhaGuardada(body: JsonObject): JsonObject {
   return { ...body, entrada: isObject(entrada) ? { id: entrada.id ?? null } : null };
 }
 
+/** The entries of the personal back end: those around today, the consultations of February 2024, the surgeries of April 2024 and the shifts of May 2024. */
+export function colecaoEntradas(personal: PersonalBackend): Colecao {
+  return personal.colecao('v1/entradas', () => [...entradasPersonal(), ...consultasPersonal(), ...cirurgiasPersonal(), ...plantoesPersonal(), ...entradasDoDashboard()]);
+}
+
+/** The procedure lines of those entries. */
+export function colecaoLinhas(personal: PersonalBackend): Colecao {
+  return personal.colecao('v1/entrada-procedimentos', () => [...entradaProcedimentosPersonal(), ...linhasDasConsultas(), ...linhasDasCirurgias()]);
+}
+
+/** The sub-records of an entry that get an id of their own from the back end. */
+const SUB_REGISTROS = ['consulta', 'cirurgia'] as const;
+
+/**
+ * An entry as it is kept: its consultation and its surgery each get an id of
+ * their own when they come without one (the one they had when the entry is
+ * updated, else a new one).
+ */
+function comSubRegistros(entrada: JsonObject, entradas: Colecao, atual?: JsonObject): JsonObject {
+  let guardada = entrada;
+  for (const chave of SUB_REGISTROS) {
+    const sub = guardada[chave];
+    if (!isObject(sub) || (sub.id !== null && sub.id !== undefined)) continue;
+    const anterior = atual?.[chave];
+    const ids = entradas.items.map((item) => {
+      const deItem = item[chave];
+      return isObject(deItem) && typeof deItem.id === 'number' ? deItem.id : 0;
+    });
+    const id = isObject(anterior) && typeof anterior.id === 'number' ? anterior.id : Math.max(0, ...ids) + 1;
+    guardada = { ...guardada, [chave]: { ...sub, id } };
+  }
+  return guardada;
+}
+
 /**
  * The personal back end's entries ("v1/entradas", with "/count" and "/{id}") and
  * their procedure lines ("v1/entrada-procedimentos", with "/count" and "/{id}"),
@@ -41,8 +79,8 @@ function linhaGuardada(body: JsonObject): JsonObject {
  */
 export function entradaRoutes(session: SessionBackend, personal: PersonalBackend): Hono {
   const routes = new Hono();
-  const entradas = personal.colecao('v1/entradas', () => entradasPersonal());
-  const linhas = personal.colecao('v1/entrada-procedimentos', entradaProcedimentosPersonal);
+  const entradas = colecaoEntradas(personal);
+  const linhas = colecaoLinhas(personal);
 
   const comLinhas = (entrada: JsonObject): JsonObject => ({
     ...entrada,
@@ -67,7 +105,8 @@ export function entradaRoutes(session: SessionBackend, personal: PersonalBackend
       return c.json(select(colecao.items, queryOf(c)).map(resposta));
     });
     routes.get(`/api/${path}/:id`, (c) => {
-      if (session.profissionalOf(c) === undefined) return unauthorisedPersonal(c);
+      // One entry is also read without a session: the patient who joined its video consultation through the link.
+      if (path !== 'v1/entradas' && session.profissionalOf(c) === undefined) return unauthorisedPersonal(c);
       const item = colecao.get(c.req.param('id'));
       return item === undefined ? status(c, 404, 'Not Found') : c.json(resposta(item));
     });
@@ -78,7 +117,7 @@ export function entradaRoutes(session: SessionBackend, personal: PersonalBackend
     const body = await objectBody(c);
     if (body === undefined) return status(c, 400, 'Bad Request');
     if (body.id !== undefined && body.id !== null) return c.json({ title: 'A new entrada cannot already have an ID', status: 400, message: 'error.idexists' }, 400);
-    return c.json(comLinhas(entradas.add(guardada(body))), 201);
+    return c.json(comLinhas(entradas.add(comSubRegistros(guardada(body), entradas))), 201);
   });
   routes.put('/api/v1/entradas/:id', async (c) => {
     const prof = session.profissionalOf(c);
@@ -88,7 +127,7 @@ export function entradaRoutes(session: SessionBackend, personal: PersonalBackend
     const atual = entradas.get(c.req.param('id'));
     if (atual === undefined) return status(c, 404, 'Not Found');
     if (!doDono(atual, prof)) return status(c, 403, 'Forbidden');
-    const stored = entradas.replace(c.req.param('id'), guardada(body));
+    const stored = entradas.replace(c.req.param('id'), comSubRegistros(guardada(body), entradas, atual));
     return stored === undefined ? status(c, 404, 'Not Found') : c.json(comLinhas(stored));
   });
 

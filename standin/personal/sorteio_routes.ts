@@ -1,40 +1,95 @@
-import { Hono } from 'hono';
-import { sorteiosPersonal } from '../fixtures/personal_sorteios.ts';
-import { idOf, unauthorised, type JsonObject, type SessionBackend } from '../routes/session_routes.ts';
+import { Hono, type Context } from 'hono';
+import { asJson, type Json } from '../json.ts';
+import {
+  inscricoesSorteiosPersonal,
+  premiosSorteiosPersonal,
+  sorteiosPersonal,
+  vencedoresSorteiosPersonal,
+} from '../fixtures/personal_sorteios.ts';
+import { idOf, isObject, publicProfissional, unauthorised, type JsonObject, type SessionBackend } from '../routes/session_routes.ts';
+import { criteriaRoutes, fieldOf, type Colecao } from './criteria.ts';
 import type { PersonalBackend } from './personal_backend.ts';
 
-/** Whether the list field `field` of a raffle holds the professional's id. */
-function lista(sorteio: JsonObject, field: 'publico' | 'inscritos', prof: JsonObject): boolean {
-  const ids = sorteio[field];
+/** Whether the raffle is open to the professional. */
+function abertoPara(sorteio: JsonObject, prof: JsonObject): boolean {
+  const ids = sorteio.publico;
   return Array.isArray(ids) && ids.includes(prof.id ?? null);
 }
 
-/** A raffle as the back end sends it: without its audience and subscribers. */
+/** A raffle as the back end sends it: without its audience. */
 function publicSorteio(sorteio: JsonObject): JsonObject {
-  return Object.fromEntries(Object.entries(sorteio).filter(([key]) => key !== 'publico' && key !== 'inscritos'));
+  return Object.fromEntries(Object.entries(sorteio).filter(([key]) => key !== 'publico'));
+}
+
+function inscrito(inscricoes: Colecao, sorteioId: Json, profId: Json): boolean {
+  return inscricoes.items.some((item) => fieldOf(item, 'sorteioId') === sorteioId && fieldOf(item, 'pessoaId') === profId);
+}
+
+function badRequest(c: Context, message: string): Response {
+  return c.json({ title: 'Bad Request', status: 400, message }, 400);
+}
+
+/** An id as the paths write it; empty for anything but a number or a text. */
+function idText(value: Json | undefined): string {
+  return typeof value === 'number' || typeof value === 'string' ? String(value) : '';
+}
+
+/** A voucher code: the raffle and a running number. */
+function voucherOf(sorteioId: Json, id: Json | undefined): string {
+  return `S${idText(sorteioId)}-${idText(id).padStart(4, '0')}`;
 }
 
 /**
- * The personal back end's paths of the raffles, for the bearer's professional only:
- * the raffles he subscribed to ("v1/sorteios/inscrito/{profId}") and the active
- * raffles open to him ("v1/sorteios/ativos").
+ * The personal back end's paths of the raffles, for the bearer's professional: the
+ * raffles he signed up for ("v1/sorteios/inscrito/{profId}"), the active raffles
+ * open to him ("v1/sorteios/ativos"), the sign-ups ("v1/inscricao-sorteios": list
+ * and count by the criteria; a new one for himself, in an active raffle, once, gets
+ * its voucher), the prizes ("premio-sorteios"), the winners ("vencedor-sorteios")
+ * and the position records of the sign-ups ("v1/localizacaos", text ids).
  */
 export function sorteioRoutes(session: SessionBackend, personal: PersonalBackend): Hono {
   const routes = new Hono();
   const sorteios = personal.colecao('sorteios', sorteiosPersonal);
+  const inscricoes = personal.colecao('inscricao-sorteios', inscricoesSorteiosPersonal);
+  const premios = personal.colecao('premio-sorteios', premiosSorteiosPersonal);
+  const vencedores = personal.colecao('vencedor-sorteios', vencedoresSorteiosPersonal);
+  const localizacoes = personal.colecao('localizacaos', () => [], 'text');
+  const access = { profissionalOf: (c: Context) => session.profissionalOf(c) };
 
   routes.get('/api/v1/sorteios/inscrito/:profId', (c) => {
     const prof = session.profissionalOf(c);
     if (prof === undefined) return unauthorised(c);
     if (idOf(prof) !== c.req.param('profId')) return c.json({ title: 'Forbidden', status: 403 }, 403);
-    return c.json(sorteios.items.filter((sorteio) => lista(sorteio, 'inscritos', prof)).map(publicSorteio));
+    return c.json(sorteios.items.filter((sorteio) => inscrito(inscricoes, sorteio.id ?? null, prof.id ?? null)).map(publicSorteio));
   });
 
   routes.get('/api/v1/sorteios/ativos', (c) => {
     const prof = session.profissionalOf(c);
     if (prof === undefined) return unauthorised(c);
-    return c.json(sorteios.items.filter((sorteio) => sorteio.ativo === true && lista(sorteio, 'publico', prof)).map(publicSorteio));
+    return c.json(sorteios.items.filter((sorteio) => sorteio.ativo === true && abertoPara(sorteio, prof)).map(publicSorteio));
   });
 
+  routes.post('/api/v1/inscricao-sorteios', async (c) => {
+    const prof = session.profissionalOf(c);
+    if (prof === undefined) return unauthorised(c);
+    const body = asJson(await c.req.json().catch(() => undefined));
+    if (!isObject(body)) return badRequest(c, 'error.validation');
+    if (body.id !== undefined && body.id !== null) return badRequest(c, 'error.idexists');
+    if (fieldOf(body, 'pessoaId') !== prof.id) return c.json({ title: 'Forbidden', status: 403 }, 403);
+    const sorteioId = fieldOf(body, 'sorteioId') ?? null;
+    const sorteio = sorteios.get(idText(sorteioId));
+    if (sorteio?.ativo !== true || !abertoPara(sorteio, prof)) return badRequest(c, 'error.sorteionotfound');
+    if (inscrito(inscricoes, sorteioId, prof.id ?? null)) return badRequest(c, 'error.inscricaoexists');
+    const gps = body.gpsComoInscricao;
+    if (sorteio.exigeGPSInscricao === true && !(isObject(gps) && localizacoes.get(idText(gps.id)) !== undefined)) return badRequest(c, 'error.gpsrequired');
+    const stored = inscricoes.add({ ...body, sorteio: publicSorteio(sorteio), pessoa: publicProfissional(prof) });
+    stored.voucher = voucherOf(sorteioId, stored.id);
+    return c.json(stored, 201);
+  });
+
+  routes.route('/', criteriaRoutes('v1/inscricao-sorteios', inscricoes, access));
+  routes.route('/', criteriaRoutes('premio-sorteios', premios, access));
+  routes.route('/', criteriaRoutes('vencedor-sorteios', vencedores, access));
+  routes.route('/', criteriaRoutes('v1/localizacaos', localizacoes, { ...access, writable: true }));
   return routes;
 }

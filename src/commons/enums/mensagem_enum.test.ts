@@ -11,9 +11,9 @@ const pt = new AppLocalizationsPt();
 const es = new AppLocalizationsEs();
 
 describe('MensagemEnum', () => {
-  it('has 264 members whose values are their names, irregular spellings included', () => {
+  it('has 269 members whose values are their names, irregular spellings included', () => {
     const members = Object.values(MensagemEnum);
-    expect(members).toHaveLength(264);
+    expect(members).toHaveLength(269);
     expect(Object.keys(MensagemEnum)).toEqual(members);
     expect(members).toEqual(
       expect.arrayContaining([
@@ -24,13 +24,13 @@ describe('MensagemEnum', () => {
       ]),
     );
     expect(members[0]).toBe(MensagemEnum.SUCESSO);
-    expect(members[263]).toBe(MensagemEnum.TAG_NFC_NAO_ATUALIZADA);
+    expect(members.at(-1)).toBe(MensagemEnum.TAG_NFC_NAO_ATUALIZADA);
     expect(mensagemEnumToString(MensagemEnum.ERRO_CADASTRO)).toBe('MensagemEnum.ERRO_CADASTRO');
   });
 });
 
 describe('mensagemMap', () => {
-  it.each(['pt', 'es', 'en'])('gives every member a title and a body, 143 of them empty, in %s', (code) => {
+  it.each(['pt', 'es', 'en'])('gives every member a title and a body, 147 of them empty, in %s', (code) => {
     const catalogue = mensagemMap(lookupAppLocalizations(code));
     expect(Object.keys(catalogue)).toEqual(Object.values(MensagemEnum));
     const entries = Object.values(catalogue);
@@ -38,7 +38,7 @@ describe('mensagemMap', () => {
       expect(entry).toHaveLength(2);
       expect(entry[0]).not.toBe('');
     }
-    expect(entries.filter(([, body]) => body === '')).toHaveLength(143);
+    expect(entries.filter(([, body]) => body === '')).toHaveLength(147);
   });
 
   it('uses every message text of the language, and each one only as a title or only as a body', () => {
@@ -46,7 +46,7 @@ describe('mensagemMap', () => {
     const titles = new Set(Object.values(catalogue).map(([title]) => title));
     const bodies = new Set(Object.values(catalogue).map(([, body]) => body).filter((body) => body !== ''));
     expect([...titles].filter((title) => bodies.has(title))).toEqual([]);
-    expect(titles.size + bodies.size).toBe(266);
+    expect(titles.size + bodies.size).toBe(271);
   });
 
   it.each<[string, MensagemEnum, string, string]>([

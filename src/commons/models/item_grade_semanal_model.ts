@@ -3,21 +3,25 @@ import type { AgendamentoModel } from '../../empresas/models/consulta/agendament
 import type { PlantaoModel } from '../../empresas/models/plantao/plantao_model.ts';
 
 /** One place's consultations of a day of the week, ordered for the card. */
-export interface ConsultasDoLocal {
+export interface ConsultasDoLocal<C = AgendamentoModel> {
   /** The place's name (`nomeSede`). */
   readonly key: string;
-  readonly values: AgendamentoModel[];
+  readonly values: C[];
 }
 
-/** One day of the professional's week: weekday 1 (Monday) to 7 (Sunday) and what falls on it. */
-export class ItemGradeSemanalModel {
+/**
+ * One day of the professional's week: weekday 1 (Monday) to 7 (Sunday) and what
+ * falls on it. The company edition's days hold its appointments, surgeries and
+ * shifts; the personal edition's hold its entries (`C` and `O` both the entry).
+ */
+export class ItemGradeSemanalModel<C = AgendamentoModel, O = CirurgiaModel | PlantaoModel> {
   readonly diaSemana: number;
   /** The day's surgeries and shifts, in the order they were placed. */
-  readonly cirurgiasPlantoes: (CirurgiaModel | PlantaoModel)[] = [];
+  readonly cirurgiasPlantoes: O[] = [];
   /** The day's consultations, in the order they were placed. */
-  readonly consultas: AgendamentoModel[] = [];
+  readonly consultas: C[] = [];
   /** The day's consultations grouped by place, built once every source has answered. */
-  readonly consultasPorLocal: ConsultasDoLocal[] = [];
+  readonly consultasPorLocal: ConsultasDoLocal<C>[] = [];
 
   constructor(diaSemana: number) {
     this.diaSemana = diaSemana;

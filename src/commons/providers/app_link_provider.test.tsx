@@ -152,7 +152,8 @@ describe('AppLinkProvider', () => {
   it('opens the personal room of an entry token', async () => {
     const token = await TextCipher.encrypt('entrada_12-Maria');
     const pages = await openDeciphering(`/demo/consulta-virtual/${token}`);
-    expect(await shown(pages[0])).toEqual({ name: 'ConsultaVirtualPage', args: { fromLink: 'true', tokenConsulta: token } });
+    expect((await shown(pages[0])).name).toBe('ConsultaVirtualPage');
+    expect(pages[0]?.props).toEqual({ fromLink: true, tokenConsulta: token });
     expect(load.accessFromUrl).toBe(true);
     expect(checkCliente).toHaveBeenCalledWith('demo');
   });

@@ -1,5 +1,6 @@
 import { ApiProvider } from '../providers/api_provider.ts';
 import { LogAppProvider } from '../providers/log_app_provider.ts';
+import { documentStore, type DocRef } from '../../platform/document_store/index.ts';
 import { WallClock } from './wall_clock.ts';
 import { tryParseWholeNumber, wholeNumberPieces } from './whole_number.ts';
 
@@ -157,6 +158,20 @@ export class Extractor {
   }
 
   /**
+   * The text a masked money field starts from: the amount with exactly two decimals
+   * after a point ("150.00", "12.50", "10.55"), since the field reads the digits and
+   * puts the point before the last two. An amount with more decimals is rounded to
+   * cents; one that is not a finite number is reported and gives "0.0".
+   */
+  static extractMoneyII(value: number): string {
+    if (!Number.isFinite(value) || Math.abs(value) >= MONEY_LIMIT) {
+      Extractor.report(new RangeError(`Amount out of range: ${String(value)}`));
+      return '0.0';
+    }
+    return (Math.round(value * 100) / 100).toFixed(2);
+  }
+
+  /**
    * A date-time: a list gives local midnight of its year, month and day; a number the
    * local time of that many epoch milliseconds; a text is read as ISO (its digits are
    * the local fields, see `WallClock.parse`); a value with a date of its own gives it.
@@ -252,6 +267,20 @@ export class Extractor {
     } catch (error) {
       Extractor.report(error);
       return undefined;
+    }
+  }
+
+  /**
+   * The reference of a document of the personal edition's document store, such as
+   * "chat_grupo/grupo_57"; null, reported, when the store is not set up or the path
+   * names no document.
+   */
+  static docRefPersonal(path: string): DocRef | null {
+    try {
+      return documentStore().doc(path);
+    } catch (error) {
+      Extractor.report(error);
+      return null;
     }
   }
 

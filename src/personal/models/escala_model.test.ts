@@ -21,7 +21,7 @@ describe('EscalaModel', () => {
       id: 40, ativo: true, nome: 'Escala do HC', descricao: 'Plantões noturnos', token: 'tk-40', urlFoto: 'https://fotos.example/e.png',
       tempoAtendimentoPadrao: 20, tipo: 'PLANTAO', dataInicio: '2025-01-01', dataFim: '2025-12-31T08:00:00Z', horaInicio: '2025-01-01T19:00:00Z',
       horaFim: '2025-01-02T07:00:00Z', criado: '2024-12-20T10:00:00Z', profissional: { id: 701, nome: 'Gabriela Profissional' },
-      local: { id: 602, nome: 'Hospital Santa Clara' }, setor: { id: 801, descriccorTextoao: 'ffffff' }, grupo: { id: 90 },
+      local: { id: 602, nome: 'Hospital Santa Clara' }, setor: { id: 801, descriccorTextoao: 'ffffff' }, grupo: { id: 90, nome: 'Anestesistas do HC', profissionais: [] },
     });
   });
 

@@ -1,8 +1,8 @@
-import { asJsonMap, optionalInteger } from '../../empresas/models/json_fields.ts';
+import { asJsonList, asJsonMap, optionalInteger } from '../../empresas/models/json_fields.ts';
 import { dateText, dayText, nested, optionalText } from '../../commons/models/json_values.ts';
 import { Extractor } from '../../commons/utils/extractor_json.ts';
 import { TipoEscalaEnum, tipoEscalaEnumToString, tipoEscalaStringToEnum } from '../enums/tipo_escala_enum.ts';
-import { GrupoModel } from './grupo_model.ts';
+import { GrupoModel, type GrupoMap } from './grupo_model.ts';
 import { LocalModel, type LocalPersonalMap } from './local_model.ts';
 import { ProfissionalModel, type ProfissionalMap } from './profissional_model.ts';
 import { SetorModel, type SetorMap } from './setor_model.ts';
@@ -25,7 +25,7 @@ export interface EscalaMap {
   profissional: ProfissionalMap | null;
   local: LocalPersonalMap | null;
   setor: SetorMap | null;
-  grupo: { id: number | null } | null;
+  grupo: GrupoMap | null;
 }
 
 /** A roster of the professional: his shifts (or consultations, surgeries) at one place and sector, with one group of colleagues. */
@@ -50,6 +50,25 @@ export class EscalaModel {
   local: LocalModel | undefined;
   setor: SetorModel | undefined;
   grupo: GrupoModel | undefined;
+
+  /** A new shift roster, as the form starts it: active, not global, no name. */
+  static novo(): EscalaModel {
+    const escala = new EscalaModel();
+    escala.ativo = true;
+    escala.tipo = TipoEscalaEnum.PLANTAO;
+    return escala;
+  }
+
+  /** Null gives an empty list; a malformed element fails the whole list. */
+  static listFromJson(list: unknown): EscalaModel[] {
+    if (list === null || list === undefined) return [];
+    return asJsonList(list, 'EscalaModel list').map((item) => EscalaModel.fromJson(item));
+  }
+
+  /** A copy of the roster's fields (the records it holds are the same objects). */
+  clone(): EscalaModel {
+    return Object.assign(new EscalaModel(), this);
+  }
 
   /** Fails when "id" is not an integer or a nested record is malformed; a "tipo" of no kind reads as none. */
   static fromJson(value: unknown): EscalaModel {
@@ -76,10 +95,7 @@ export class EscalaModel {
     return escala;
   }
 
-  /**
-   * The roster's 18 keys; the first day goes as the date alone. The group goes as
-   * an object with only its id: the group record has no written form of its own yet.
-   */
+  /** The roster's 18 keys; the first day goes as the date alone, the related records whole. */
   toMap(): EscalaMap {
     return {
       id: this.id ?? null,
@@ -99,7 +115,7 @@ export class EscalaModel {
       profissional: this.profissional?.toMap() ?? null,
       local: this.local?.toMap() ?? null,
       setor: this.setor?.toMap() ?? null,
-      grupo: this.grupo === undefined ? null : { id: this.grupo.id ?? null },
+      grupo: this.grupo?.toMap() ?? null,
     };
   }
 }

@@ -1,6 +1,9 @@
-import { act, fireEvent, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { isValidElement, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openPage, pessoa, savePessoas, setLanguage, setUpSignIn, settle, snackbar, tearDownSignIn, topPage, waitForPage, type SignInHarness } from '../../commons/pages/sign_in_test_support.tsx';
+import { CorGradeSemanalEnum } from '../../commons/enums/cor_grade_semanal_enum.ts';
+import { ConfigGradeSemanalModel } from '../../commons/models/config_grade_semanal_model.ts';
 import { ApiProvider } from '../../commons/providers/api_provider.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
@@ -10,7 +13,16 @@ import { AppLocalizationsEn } from '../../l10n/app_localizations_en.ts';
 import { AppLocalizationsEs } from '../../l10n/app_localizations_es.ts';
 import { AppLocalizationsPt } from '../../l10n/app_localizations_pt.ts';
 import { ProfissionalController } from '../controllers/profissional_controller.ts';
+import { EntradaModel } from '../models/entrada_model.ts';
+import { EscalaModel } from '../models/escala_model.ts';
 import { ProfissionalModel } from '../models/profissional_model.ts';
+import { CirurgiaProvider } from '../providers/cirurgia_provider.ts';
+import { ConsultaProvider } from '../providers/consulta_provider.ts';
+import { EscalaProvider } from '../providers/escala_provider.ts';
+import { ProfProvider } from '../providers/prof_provider.ts';
+import { CadCirurgiaPage } from './cirurgia/cad_cirurgia_page.tsx';
+import { CadConsultaPage } from './consulta/cad_consulta_page.tsx';
+import { CadPlantaoPage } from './plantao/cad_plantao_page.tsx';
 import { HomePage } from './home_page.tsx';
 import { saudacao } from './home_page_actions.tsx';
 
@@ -184,5 +196,152 @@ describe('the personal home', () => {
       harness.load.setShowSyncConvenioPersonal(false);
     });
     expect(within(page).queryByTestId('sync-convenios-section')).toBeNull();
+  });
+});
+
+describe('the week agenda of the personal home', () => {
+  /** Sunday 4 February 2024, 09:00 on the device's clock. */
+  const DOMINGO = new Date(2024, 1, 4, 9, 0);
+
+  function entrada(id: number, tipoAtual: string, dia: number, hora: number, extra: Record<string, unknown> = {}): EntradaModel {
+    const d = `2024-02-${String(dia).padStart(2, '0')}`;
+    const h = String(hora).padStart(2, '0');
+    return EntradaModel.fromJson(
+      { id, tipoAtual, dia: d, inicio: `${d}T${h}:00:00Z`, fim: `${d}T${h}:30:00Z`, admin: { id: 701 }, local: { id: 601, nome: 'Consultório Jardins' }, ...extra },
+      701,
+    );
+  }
+
+  /** Pages of these components answer the given value instead of opening; the others open. */
+  function intercept(respostas: ReadonlyMap<unknown, unknown>): ReactElement[] {
+    const abertas: ReactElement[] = [];
+    const navigator = harness.navigator;
+    const push = navigator.push.bind(navigator);
+    vi.spyOn(navigator, 'push').mockImplementation((page, options) => {
+      if (isValidElement(page) && respostas.has(page.type)) {
+        abertas.push(page);
+        return Promise.resolve(respostas.get(page.type));
+      }
+      return push(page, options);
+    });
+    return abertas;
+  }
+
+  function cards(page: HTMLElement): string[][] {
+    return within(page)
+      .getAllByTestId('grade-dia')
+      .map((dia) => [dia.querySelector('.grade-dia-cabecalho')?.textContent ?? '', ...[...dia.querySelectorAll<HTMLElement>('.item-grade-card')].map((card) => `${card.dataset['testid'] ?? ''}:${card.dataset['cor'] ?? ''}`)]);
+  }
+
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'], now: DOMINGO });
+  });
+
+  it('shows the week from Sunday in the stored colours; the settings icon opens the colours, which are read again when it closes', async () => {
+    const config = new ConfigGradeSemanalModel();
+    config.corConsulta = CorGradeSemanalEnum.ROXO;
+    await ApiProvider.setConfigGradeSemanal(config);
+    const semana = vi.spyOn(ProfProvider, 'buscarEntradasBySemana').mockResolvedValue([entrada(1, 'CONSULTA', 5, 10), entrada(2, 'CIRURGIA', 5, 7), entrada(3, 'CONSULTA', 5, 8), entrada(4, 'PLANTAO', 10, 19)]);
+    const page = await open();
+    expect(within(page).getByTestId('home-agenda').textContent).toBe('Agenda da Semana');
+    expect(cards(page)).toEqual([
+      ['DOMINGO'],
+      ['SEGUNDA', 'grade-consulta-grupo:ROXO', 'grade-cirurgia:LARANJA'],
+      ['TERÇA'],
+      ['QUARTA'],
+      ['QUINTA'],
+      ['SEXTA'],
+      ['SÁBADO', 'grade-plantao:AZUL'],
+    ]);
+    expect(semana).toHaveBeenCalledOnce();
+    fireEvent.click(within(page).getByTestId('home-agenda-config'));
+    const cores = await waitForPage('ConfigGradeSemanalPage');
+    expect(cores.dataset['page']).toBe('ConfigGradeSemanalPage');
+    config.corCirurgia = CorGradeSemanalEnum.VERMELHO;
+    await ApiProvider.setConfigGradeSemanal(config);
+    act(() => {
+      harness.navigator.pop();
+    });
+    await settle();
+    expect(cards(page)[1]).toEqual(['SEGUNDA', 'grade-consulta-grupo:ROXO', 'grade-cirurgia:VERMELHO']);
+    // Raised by a page that saved an entry: the week is fetched again.
+    act(() => {
+      harness.load.setUpdateGradeSemanal(true);
+    });
+    await settle();
+    expect([semana.mock.calls.length, harness.load.updateGradeSemanal]).toEqual([2, false]);
+  });
+
+  it('a shift whose roster is gone says "Escala não encontrada!" and opens nothing; one without roster opens its form, and true reloads the week', async () => {
+    const semana = vi
+      .spyOn(ProfProvider, 'buscarEntradasBySemana')
+      .mockResolvedValue([entrada(4, 'PLANTAO', 6, 19, { escala: { id: 40, nome: 'Noites' } }), entrada(5, 'PLANTAO', 7, 19)]);
+    vi.spyOn(EscalaProvider, 'getEscalaById').mockResolvedValue(undefined);
+    const abertas = intercept(new Map([[CadPlantaoPage, true]]));
+    const page = await open();
+    const [semRoster, livre] = within(page).getAllByTestId('grade-plantao');
+    fireEvent.click(semRoster ?? document.body);
+    expect(await snackbar()).toContain('Escala não encontrada!');
+    await settle();
+    expect(abertas).toEqual([]);
+    fireEvent.click(livre ?? document.body);
+    await settle();
+    expect([abertas.map((aberta) => aberta.type), semana.mock.calls.length]).toEqual([[CadPlantaoPage], 2]);
+  });
+
+  it('a shift of a roster opens with the roster loaded', async () => {
+    vi.spyOn(ProfProvider, 'buscarEntradasBySemana').mockResolvedValue([entrada(4, 'PLANTAO', 6, 19, { escala: { id: 934, nome: 'Noites' } })]);
+    const escala = EscalaModel.fromJson({ id: 934, nome: 'Noites do Santa Clara', grupo: { id: 1 } });
+    vi.spyOn(EscalaProvider, 'getEscalaById').mockResolvedValue(escala);
+    const abertas = intercept(new Map([[CadPlantaoPage, null]]));
+    const page = await open();
+    fireEvent.click(within(page).getByTestId('grade-plantao'));
+    await settle();
+    const aberta = abertas[0];
+    expect(isValidElement<{ entrada: EntradaModel }>(aberta) ? aberta.props.entrada.escala : aberta).toBe(escala);
+  });
+
+  it('a consultation saved from the agenda takes its card\'s place; a surgery deleted there leaves its day; neither reloads the week', async () => {
+    const semana = vi.spyOn(ProfProvider, 'buscarEntradasBySemana').mockResolvedValue([entrada(1, 'CONSULTA', 5, 10), entrada(2, 'CIRURGIA', 5, 7)]);
+    vi.spyOn(ConsultaProvider, 'getConsultaById').mockImplementation((item) => Promise.resolve(item));
+    vi.spyOn(CirurgiaProvider, 'getCirurgiaById').mockImplementation((item) => Promise.resolve(item));
+    const editada = entrada(1, 'CONSULTA', 5, 16);
+    intercept(
+      new Map<unknown, unknown>([
+        [CadConsultaPage, editada],
+        [CadCirurgiaPage, true],
+      ]),
+    );
+    const page = await open();
+    fireEvent.click(within(page).getByTestId('grade-consulta-grupo'));
+    fireEvent.click((await screen.findAllByTestId('grade-consulta'))[0] ?? document.body);
+    fireEvent.click((await screen.findAllByTestId('consulta-personal-opcao'))[0] ?? document.body);
+    await waitFor(() => {
+      expect(within(page).getByTestId('grade-consulta-grupo').querySelector('[data-testid="item-grade-inicio"]')?.textContent.trim()).toBe('16:00');
+    });
+    fireEvent.click(within(page).getByTestId('grade-cirurgia'));
+    await settle();
+    expect([within(page).queryByTestId('grade-cirurgia'), semana.mock.calls.length]).toEqual([null, 1]);
+  });
+
+  it.each<[string, unknown, number, unknown, number | undefined]>([
+    ['a saved consultation selects the consultations tab', CadConsultaPage, 0, entrada(9, 'CONSULTA', 5, 10), 2],
+    ['a surgery form left without saving selects nothing', CadCirurgiaPage, 1, undefined, undefined],
+    ['a saved shift series selects the shifts tab', CadPlantaoPage, 2, false, 4],
+  ])('the quick-creation cards: %s', async (_caso, tipo, card, resultado, tab) => {
+    vi.spyOn(ProfProvider, 'buscarEntradasBySemana').mockResolvedValue([]);
+    const abertas = intercept(new Map([[tipo, resultado]]));
+    const page = await open();
+    fireEvent.click(within(page).getAllByTestId('home-cadastro')[card] ?? document.body);
+    await settle();
+    expect([abertas.map((aberta) => aberta.type), harness.load.idxMenu]).toEqual([[tipo], tab]);
+  });
+
+  it('a surgery that cannot be loaded says "Cirurgia não encontrada!"', async () => {
+    vi.spyOn(ProfProvider, 'buscarEntradasBySemana').mockResolvedValue([entrada(2, 'CIRURGIA', 5, 7)]);
+    vi.spyOn(CirurgiaProvider, 'getCirurgiaById').mockResolvedValue(undefined);
+    const page = await open();
+    fireEvent.click(within(page).getByTestId('grade-cirurgia'));
+    expect(await snackbar()).toContain('Cirurgia não encontrada!');
   });
 });

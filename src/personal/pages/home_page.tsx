@@ -1,5 +1,5 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
-import { moonOutline, notificationsOutline, sunnyOutline, swapHorizontal } from 'ionicons/icons';
+import { moonOutline, notificationsOutline, refreshOutline, settingsOutline, sunnyOutline, swapHorizontal } from 'ionicons/icons';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState, type CSSProperties } from 'react';
@@ -8,10 +8,14 @@ import type { PessoaTouchID } from '../../commons/models/pessoa_touch_id.ts';
 import { ApiProvider } from '../../commons/providers/api_provider.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
-import { navigateToPageWithReturn, navigatorKey } from '../../commons/resources/navigation.ts';
+import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
+import { navigateToPage, navigateToPageWithReturn, navigatorKey } from '../../commons/resources/navigation.ts';
 import { useIsMounted } from '../../commons/resources/use_is_mounted.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
+import { WallClock } from '../../commons/utils/wall_clock.ts';
 import { CardBackendOffWidget } from '../../commons/widgets/card_backend_off_widget.tsx';
+import { CustomInput } from '../../commons/widgets/custom_input.tsx';
+import { CustomWidgets } from '../../commons/widgets/custom_widgets.tsx';
 import { getAppBarHome } from '../../commons/widgets/get_app_bar.tsx';
 import { ImgMedicoWidget } from '../../commons/widgets/img_medico_widget.tsx';
 import { pullRefresher } from '../../commons/widgets/pull_refresher.tsx';
@@ -20,15 +24,29 @@ import { _sumValores, _updateDarkMode } from '../../empresas/pages/admin/home_ad
 import { HomeBadge } from '../../empresas/widgets/home_widgets.tsx';
 import { byLanguage, type AppLocalizations } from '../../l10n/app_localizations.ts';
 import { ProfissionalController } from '../controllers/profissional_controller.ts';
+import { EntradaModel } from '../models/entrada_model.ts';
 import type { ProfissionalModel } from '../models/profissional_model.ts';
+import { CirurgiaProvider } from '../providers/cirurgia_provider.ts';
+import { ConsultaProvider } from '../providers/consulta_provider.ts';
 import { ConvenioProvider } from '../providers/convenio_provider.ts';
+import { EscalaProvider } from '../providers/escala_provider.ts';
 import { InstanciaProvider } from '../providers/instancia_provider.ts';
 import { SorteioProvider } from '../providers/sorteio_provider.ts';
 import { CardHomePerWidget } from '../widgets/card_home_per_widget.tsx';
+import { GradeSemanalPerWidget } from '../widgets/grade_semanal/grade_semanal_per_widget.tsx';
 import { SorteioSectionPerWidget } from '../widgets/sorteio_section_per_widget.tsx';
 import { SyncConveniosSectionPerWidget } from '../widgets/sync_convenios_section_per_widget.tsx';
+import { CadCirurgiaPage } from './cirurgia/cad_cirurgia_page.tsx';
+import { DetalheCirurgiaPage } from './cirurgia/detalhe_cirurgia_page.tsx';
+import { CadConsultaPage } from './consulta/cad_consulta_page.tsx';
+import { semLocal } from './consulta/consultas_page_state.ts';
+import { DetalheConsultaPage } from './consulta/detalhe_consulta_page.tsx';
+import { ConfigGradeSemanalPage } from './grade_semana/config_grade_semanal_page.tsx';
+import { AgendaSemanaState } from './home_agenda.ts';
 import { _cadEntrada, _getTrocarSenha, itensCadastro, saudacao } from './home_page_actions.tsx';
 import { EditarPerfilPage } from './perfil/editar_perfil_page.tsx';
+import { CadPlantaoPage } from './plantao/cad_plantao_page.tsx';
+import { DetalhePlantaoPage } from './plantao/detalhe_plantao_page.tsx';
 
 /** The bell's counter is read again this long after the home opened. */
 const BADGES_DELAY_MS = 5000;
@@ -111,10 +129,32 @@ function TitleBar({ l, prof, total, dark, mudarConta, onFoto, onBell }: TitleBar
   );
 }
 
+interface AgendaCabecalhoProps {
+  readonly l: AppLocalizations | undefined;
+  readonly onConfig: () => void;
+  readonly onReload: () => void;
+}
+
+/** "Agenda da Semana" in capitals, with the colour settings and the reload at the right. */
+function AgendaCabecalho({ l, onConfig, onReload }: AgendaCabecalhoProps) {
+  return (
+    <div className="home-agenda-cabecalho" data-testid="home-agenda">
+      <span className="home-agenda-titulo">{byLanguage(l, 'Agenda da Semana', 'Agenda de la Semana', "Week's Schedule")}</span>
+      <button type="button" className="home-agenda-botao" data-testid="home-agenda-config" aria-label={byLanguage(l, 'Cores da agenda', 'Colores de la agenda', 'Schedule colours')} onClick={onConfig}>
+        <IonIcon icon={settingsOutline} aria-hidden="true" />
+      </button>
+      <button type="button" className="home-agenda-botao" data-testid="home-agenda-reload" aria-label={byLanguage(l, 'Atualizar', 'Actualizar', 'Refresh')} onClick={onReload}>
+        <IonIcon icon={refreshOutline} aria-hidden="true" />
+      </button>
+    </div>
+  );
+}
+
 /**
  * The personal home: the greeting, the account switch, the bell and the night
  * mode in the title bar; the maintenance card, the raffles, the quick creation of
- * consultations, surgeries and shifts, and the insurer synchronisation below.
+ * consultations, surgeries and shifts, the insurer synchronisation and the week's
+ * agenda below.
  * The professional is the store's (read when the page opens, followed as it
  * changes); the badge record is read when it opens, five seconds later, when
  * `updateBadge` is raised and on the return from the notifications.
@@ -126,6 +166,7 @@ export const HomePage = observer(function HomePage({ doLogin }: HomePageProps) {
   const [accounts, setAccounts] = useState<PessoaTouchID[]>([]);
   const [badge, setBadge] = useState<BadgeNotificacaoModel | null>(null);
   const [showSorteios, setShowSorteios] = useState(false);
+  const [agenda] = useState(() => new AgendaSemanaState(() => semLocal(ServiceLocator.get(LoadController).appLocale)));
 
   const updateBadges = useCallback(async (): Promise<void> => {
     const read = await readBadge();
@@ -139,6 +180,82 @@ export const HomePage = observer(function HomePage({ doLogin }: HomePageProps) {
     // The editor may have stored a changed professional.
     await UserProvider.getProfissional();
   }, [isMounted]);
+
+  /** Loads a tapped consultation and opens its form (or the detail of an imported one). */
+  const _getConsultaById = async (entrada: EntradaModel, indexDia: number, indexGrupo: number, index: number): Promise<void> => {
+    agenda.setAbrindo(true);
+    const completa = await ConsultaProvider.getConsultaById(entrada);
+    if (!isMounted()) return;
+    agenda.setAbrindo(false);
+    if (completa === undefined) {
+      CustomInput.showSnackbarErrorMessage(MensagemEnum.CONSULTA_NAO_ENCONTRADA);
+      return;
+    }
+    if (completa.chaveIntegracao !== undefined) {
+      navigateToPage(<DetalheConsultaPage entrada={completa} />);
+      return;
+    }
+    const resultado = await navigateToPageWithReturn(<CadConsultaPage entrada={completa} />);
+    if (!isMounted()) return;
+    if (resultado instanceof EntradaModel) agenda.trocarConsulta(indexDia, indexGrupo, index, resultado);
+    else if (resultado === true) void agenda.getGradeSemanal();
+  };
+
+  /** Loads a tapped surgery and opens its form (or the detail of an imported one). */
+  const _getCirurgia = async (entrada: EntradaModel, indexDia: number, index: number): Promise<void> => {
+    agenda.setAbrindo(true);
+    const completa = await CirurgiaProvider.getCirurgiaById(entrada);
+    if (!isMounted()) return;
+    agenda.setAbrindo(false);
+    if (completa === undefined) {
+      CustomInput.showSnackbarErrorMessage(MensagemEnum.CIRURGIA_NAO_ENCONTRADA);
+      return;
+    }
+    if (completa.chaveIntegracao !== undefined) {
+      navigateToPage(<DetalheCirurgiaPage entrada={completa} />);
+      return;
+    }
+    const resultado = await navigateToPageWithReturn(<CadCirurgiaPage entrada={completa} />);
+    if (!isMounted()) return;
+    if (resultado instanceof EntradaModel) agenda.trocarCirurgia(indexDia, index, resultado);
+    else if (resultado === true) agenda.removerCirurgia(indexDia, index);
+  };
+
+  const _goToDetalhePlantao = async (entrada: EntradaModel): Promise<void> => {
+    if (entrada.chaveIntegracao !== undefined) {
+      navigateToPage(<DetalhePlantaoPage entrada={entrada} />);
+      return;
+    }
+    const resultado = await navigateToPageWithReturn(<CadPlantaoPage entrada={entrada} data={entrada.dia ?? WallClock.now()} />);
+    if (resultado === true && isMounted()) void agenda.getGradeSemanal();
+  };
+
+  /** Loads a tapped shift's roster (a roster that no longer exists opens nothing), then opens the shift. */
+  const _getEscala = async (entrada: EntradaModel): Promise<void> => {
+    const id = entrada.escala?.id;
+    if (id === undefined) {
+      await _goToDetalhePlantao(entrada);
+      return;
+    }
+    agenda.setAbrindo(true);
+    const escala = await EscalaProvider.getEscalaById(id);
+    if (!isMounted()) return;
+    agenda.setAbrindo(false);
+    if (escala === undefined) {
+      CustomInput.showSnackbarErrorMessage(MensagemEnum.ESCALA_NAO_ENCONTRADA);
+      return;
+    }
+    entrada.escala = escala;
+    await _goToDetalhePlantao(entrada);
+  };
+
+  /** The colour settings with the stored colours; the home reads them again when the page closes. */
+  const _goToConfig = async (): Promise<void> => {
+    const config = await ApiProvider.getConfigGradeSemanal();
+    if (!isMounted()) return;
+    await navigateToPageWithReturn(<ConfigGradeSemanalPage config={config} />);
+    void agenda.getConfigGradeSemanal();
+  };
 
   const refresh = useCallback(async (): Promise<void> => {
     void ConvenioProvider.checkSyncConvenios();
@@ -156,7 +273,8 @@ export const HomePage = observer(function HomePage({ doLogin }: HomePageProps) {
     const disposers = [
       reaction(
         () => load.updateGradeSemanal,
-        () => {
+        (update) => {
+          if (update) void agenda.getGradeSemanal();
           load.setUpdateGradeSemanal(false);
         },
       ),
@@ -172,14 +290,19 @@ export const HomePage = observer(function HomePage({ doLogin }: HomePageProps) {
       if (isMounted()) void goToEditPerfil();
     });
     void refresh();
+    // A raise made before the home opened is answered by this load.
+    load.setUpdateGradeSemanal(false);
+    void agenda.getGradeSemanal();
+    void agenda.getConfigGradeSemanal();
     const timer = setTimeout(() => {
       void updateBadges();
     }, BADGES_DELAY_MS);
     return () => {
       for (const dispose of disposers) dispose();
       clearTimeout(timer);
+      agenda.close();
     };
-  }, [load, isMounted, updateBadges, goToEditPerfil, refresh]);
+  }, [load, agenda, isMounted, updateBadges, goToEditPerfil, refresh]);
 
   const l = load.appLocale;
   const dark = load.updateThemeMode;
@@ -220,9 +343,20 @@ export const HomePage = observer(function HomePage({ doLogin }: HomePageProps) {
             />
           ))}
           <SyncConveniosSectionPerWidget show={load.showSyncConvenioPersonal} appLocale={l} />
-          {/* The week's agenda goes here. */}
+          <AgendaCabecalho l={l} onConfig={() => void _goToConfig()} onReload={() => void agenda.getGradeSemanal()} />
+          <GradeSemanalPerWidget
+            key={agenda.revisao}
+            dias={agenda.dias}
+            config={agenda.config}
+            loading={agenda.loading}
+            onConsulta={(entrada, indexDia, indexGrupo, index) => void _getConsultaById(entrada, indexDia, indexGrupo, index)}
+            onPlantao={(entrada) => void _getEscala(entrada)}
+            onCirurgia={(entrada, indexDia, index) => void _getCirurgia(entrada, indexDia, index)}
+            appLocale={l}
+          />
         </div>
       </IonContent>
+      {agenda.abrindo && CustomWidgets.showLoading()}
     </IonPage>
   );
 });

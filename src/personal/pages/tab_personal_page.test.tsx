@@ -2,6 +2,7 @@ import { act, fireEvent, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openPage, setLanguage, setUpSignIn, settle, tearDownSignIn, topPage, waitForPage, type SignInHarness } from '../../commons/pages/sign_in_test_support.tsx';
 import type { LanguageCode } from '../../l10n/app_localizations.ts';
+import { textoDia } from './consulta/cad_consulta_page.tsx';
 import { TabPersonalPage } from './tab_personal_page.tsx';
 
 let harness: SignInHarness;
@@ -93,7 +94,8 @@ describe('TabPersonalPage', () => {
     };
     tap();
     await waitForPage(form);
-    expect(topPage().querySelector('[data-testid="page-args"] dd')?.textContent).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}Z$/);
+    // The form starts on today.
+    expect(topPage().textContent).toContain(textoDia(new Date()));
     act(() => {
       harness.navigator.pop();
     });

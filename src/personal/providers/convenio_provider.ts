@@ -5,24 +5,31 @@ import { ApiProvider } from '../../commons/providers/api_provider.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
+import { Extractor } from '../../commons/utils/extractor_json.ts';
+import { CustomInput } from '../../commons/widgets/custom_input.tsx';
+import { asJsonList } from '../../empresas/models/json_fields.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
 import { secureStore } from '../../platform/secure_store/index.ts';
 import { StatusFilaSyncEnum } from '../enums/status_fila_sync_enum.ts';
 import { ConvenioModel } from '../models/convenio_model.ts';
 import type { ChaveIntegracaoEntradaModel } from '../models/integracao_convenio/chave_integracao_entrada_model.ts';
 import { DadoIntegracaoModel } from '../models/integracao_convenio/dado_integracao_model.ts';
+import { FilaDelecaoDadosPessoaModel } from '../models/integracao_convenio/fila_delecao_dados_pessoa_model.ts';
+import { FilaSincronizacaoConvenioModel } from '../models/integracao_convenio/fila_sincronizacao_convenio_model.ts';
 import { FilaValidacaoProfConvenioModel } from '../models/integracao_convenio/fila_validacao_prof_convenio_model.ts';
 import { ProfissionalConvenioModel } from '../models/integracao_convenio/profissional_convenio_model.ts';
 import type { ProfissionalModel } from '../models/profissional_model.ts';
 import { ProfissionalProvider } from './profissional_provider.ts';
 import { idDoRegistro, profissionalLogado } from './registro_ids.ts';
-import { countThenList, Query } from './registro_query.ts';
+import { countThenList, Query, single } from './registro_query.ts';
 
 const SHOW_SYNC_CONVENIO = 'showSyncConvenioPersonal';
 const CONVENIOS = 'v1/convenios';
 const VINCULOS = 'v1/profissional-convenios';
 const FILA_VALIDACAO = 'v1/fila-validacao-profissional-convenios';
 const DADOS_INTEGRACAO = 'dado-integracaos';
+const FILA_SINCRONIZACAO = 'v1/fila-sincronizacao-convenios';
+const FILA_DELECAO = 'v1/fila-delecao-dados-pessoas';
 
 function convenios(json: unknown): ConvenioModel[] {
   return ConvenioModel.listFromJson(json);
@@ -43,6 +50,15 @@ function conveniosVinculados(filaConvenios: readonly FilaValidacaoProfConvenioMo
     if (id === undefined) throw new Error(`the link ${fila.id ?? '(no id)'} names no insurer`);
     return id;
   });
+}
+
+/** The requests of a link: its professional's with its insurer, newest first. Fails when the link names neither. */
+function consultaDaFila(link: FilaValidacaoProfConvenioModel): Query {
+  const profissionalId = link.profissional?.id;
+  const convenioId = link.vinculoConvenio?.convenio?.id;
+  if (profissionalId === undefined) throw new Error(`the link ${link.id ?? '(no id)'} names no professional`);
+  if (convenioId === undefined) throw new Error(`the link ${link.id ?? '(no id)'} names no insurer`);
+  return Query.of().eq('profissionalId', profissionalId).eq('convenioId', convenioId).sort('criado', 'desc');
 }
 
 /**
@@ -209,6 +225,75 @@ export class ConvenioProvider {
       ServiceLocator.get(LoadController).setShowSyncConvenioPersonal(stored === 'true');
     } catch (error) {
       void LogAppProvider.getError(error, 'ConvenioProvider.initSyncConvenios');
+    }
+  }
+
+  // Sync and deletion request queues.
+
+  /** The sync requests of the link's professional with its insurer, newest first. Empty on any failure. */
+  static async getFilaSolicitacaoByFilaValidacao(link: FilaValidacaoProfConvenioModel): Promise<FilaSincronizacaoConvenioModel[]> {
+    try {
+      return await countThenList(FILA_SINCRONIZACAO, consultaDaFila(link), (json) => FilaSincronizacaoConvenioModel.listFromJson(json));
+    } catch (error) {
+      void LogAppProvider.getError(error, 'ConvenioProvider.getFilaSolicitacaoByFilaValidacao');
+      return [];
+    }
+  }
+
+  /** The first request the back end reports as already made for the month of `data`, or none (also on any failure). */
+  static async checkNewFilaSolicitacao(data: Date): Promise<FilaSincronizacaoConvenioModel | undefined> {
+    try {
+      const prof = await profissionalLogado();
+      const query = Query.of().raw('profissionalId', prof.id).raw('data', Extractor.extractDateVII(data));
+      const [primeira] = FilaSincronizacaoConvenioModel.listFromJson(asJsonList(await single(`${FILA_SINCRONIZACAO}/verificar-disponibilidade`, query, (json) => json), FILA_SINCRONIZACAO));
+      return primeira;
+    } catch (error) {
+      void LogAppProvider.getError(error, 'ConvenioProvider.checkNewFilaSolicitacao');
+      return undefined;
+    }
+  }
+
+  /** Sends a new sync request as the signed-in professional's; true once the back end took it, told by a message either way. */
+  static async adicionarFilaSolicitacao(fila: FilaSincronizacaoConvenioModel): Promise<boolean> {
+    try {
+      fila.profissional = (await UserProvider.getProfissional()) ?? undefined;
+      fila.criado = WallClock.now();
+      fila.ativo = true;
+      fila.status = StatusFilaSyncEnum.CRIADA;
+      await ApiProvider.restPost(FILA_SINCRONIZACAO, fila.toMap(), null, true, HeaderTypeEnum.JSON);
+      CustomInput.showSnackbarSuccessMessage(MensagemEnum.SOLICITACAO_SYNC_ENVIADA, { duration: 3 });
+      return true;
+    } catch (error) {
+      void LogAppProvider.getError(error, 'ConvenioProvider.adicionarFilaSolicitacao');
+      CustomInput.showSnackbarErrorMessage(MensagemEnum.SOLICITACAO_SYNC_NAO_ENVIADA, { duration: 2 });
+      return false;
+    }
+  }
+
+  /** The deletion requests of the link's professional with its insurer, newest first. Empty on any failure. */
+  static async getFilaDelecoesByFilaValidacao(link: FilaValidacaoProfConvenioModel): Promise<FilaDelecaoDadosPessoaModel[]> {
+    try {
+      return await countThenList(FILA_DELECAO, consultaDaFila(link), (json) => FilaDelecaoDadosPessoaModel.listFromJson(json));
+    } catch (error) {
+      void LogAppProvider.getError(error, 'ConvenioProvider.getFilaDelecoesByFilaValidacao');
+      return [];
+    }
+  }
+
+  /** Sends a new deletion request as the signed-in professional's; true once the back end took it, told by a message either way. */
+  static async adicionarFilaDelecao(fila: FilaDelecaoDadosPessoaModel): Promise<boolean> {
+    try {
+      fila.pessoa = (await UserProvider.getProfissional()) ?? undefined;
+      fila.criado = WallClock.now();
+      fila.ativo = true;
+      fila.status = StatusFilaSyncEnum.CRIADA;
+      await ApiProvider.restPost(FILA_DELECAO, fila.toMap(), null, true, HeaderTypeEnum.JSON);
+      CustomInput.showSnackbarSuccessMessage(MensagemEnum.SOLICITACAO_SYNC_DELETADA, { duration: 2 });
+      return true;
+    } catch (error) {
+      void LogAppProvider.getError(error, 'ConvenioProvider.adicionarFilaDelecao');
+      CustomInput.showSnackbarErrorMessage(MensagemEnum.SOLICITACAO_SYNC_NAO_DELETADA, { duration: 2 });
+      return false;
     }
   }
 }

@@ -1,14 +1,71 @@
 import { LoadController } from '../../commons/controllers/load_controller.ts';
+import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
+import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
 import { ApiProvider } from '../../commons/providers/api_provider.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
+import { WallClock } from '../../commons/utils/wall_clock.ts';
+import { CustomInput } from '../../commons/widgets/custom_input.tsx';
 import { secureStore } from '../../platform/secure_store/index.ts';
+import { AutorizacaoDadosPessoaInstanciaModel } from '../models/instancia/autorizacao_dados_pessoa_instancia_model.ts';
+import { PessoaInstanciaModel } from '../models/instancia/pessoa_instancia_model.ts';
+import { countThenList, Query } from './registro_query.ts';
 
 const SHOW_INTEGRACAO_INSTANCIA = 'showIntegracaoInstanciaPersonal';
+const PESSOA_NA_INSTANCIAS = 'pessoa-na-instancias';
+const AUTORIZACOES = 'autorizacao-dados-pessoa-na-instancias';
 
-/** The professional's memberships of company tenants; here, the flag of the company-integration entry. */
+/**
+ * The professional's memberships of company installations, the flag of the
+ * company-integration entry and his authorisations for each company to
+ * synchronise his data.
+ */
 export class InstanciaProvider {
+  /** His active memberships, newest first. Empty on any failure. */
+  static async getInstanciasIntegradas(): Promise<PessoaInstanciaModel[]> {
+    try {
+      const prof = await UserProvider.getProfissional();
+      if (prof?.id === undefined) throw new Error('no stored professional');
+      const query = Query.of().eq('ativo', true).eq('pessoaId', prof.id).sort('criado', 'desc');
+      return await countThenList(PESSOA_NA_INSTANCIAS, query, (json) => PessoaInstanciaModel.listFromJson(json));
+    } catch (error) {
+      void LogAppProvider.getError(error, 'InstanciaProvider.getInstanciasIntegradas');
+      return [];
+    }
+  }
+
+  /** The membership's active authorisations, newest first. Empty on any failure, also for a membership without professional or company. */
+  static async getAutorizacoesByPessoaInstancia(membro: PessoaInstanciaModel): Promise<AutorizacaoDadosPessoaInstanciaModel[]> {
+    try {
+      const pessoaId = membro.pessoa?.id;
+      const instanciaId = membro.instancia?.id;
+      if (pessoaId === undefined || instanciaId === undefined) throw new Error('the membership names no professional or no company');
+      const query = Query.of().eq('ativo', true).eq('pessoaId', pessoaId).eq('instanciaId', instanciaId).sort('criado', 'desc');
+      return await countThenList(AUTORIZACOES, query, (json) => AutorizacaoDadosPessoaInstanciaModel.listFromJson(json));
+    } catch (error) {
+      void LogAppProvider.getError(error, 'InstanciaProvider.getAutorizacoesByPessoaInstancia');
+      return [];
+    }
+  }
+
+  /** Sends the authorisation as the membership's; true once the back end took it, told by a message either way. */
+  static async adicionarAutorizacaoInstancia(autorizacao: AutorizacaoDadosPessoaInstanciaModel, membro: PessoaInstanciaModel): Promise<boolean> {
+    try {
+      autorizacao.ativo = true;
+      autorizacao.criado = WallClock.now();
+      autorizacao.pessoa = membro.pessoa;
+      autorizacao.instancia = membro.instancia;
+      await ApiProvider.restPost(AUTORIZACOES, autorizacao.toMap(), null, true, HeaderTypeEnum.JSON);
+      CustomInput.showSnackbarSuccessMessage(MensagemEnum.AUTORIZACAO_SYNC_INSTANCIA_ENVIADA, { duration: 3 });
+      return true;
+    } catch (error) {
+      void LogAppProvider.getError(error, 'InstanciaProvider.adicionarAutorizacaoInstancia');
+      CustomInput.showSnackbarErrorMessage(MensagemEnum.AUTORIZACAO_SYNC_INSTANCIA_NAO_ENVIADA, { duration: 3 });
+      return false;
+    }
+  }
+
   /** Recomputes the flag: set when the professional has an active membership; cleared on any failure. */
   static async checkIntegracaoInstancia(): Promise<void> {
     try {

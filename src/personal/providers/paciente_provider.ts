@@ -9,6 +9,13 @@ const PATH = 'v1/pacientes';
 
 /** The professional's own patients on the personal back end (there are no global ones). */
 export class PacienteProvider {
+  /** The patient's first name: his name up to its first blank; "" without a patient or for a name that begins with a blank. */
+  static getFirstName(paciente: PacienteModel | undefined): string {
+    if (paciente === undefined) return '';
+    const blank = paciente.nome.indexOf(' ');
+    return blank < 0 ? paciente.nome : paciente.nome.slice(0, blank);
+  }
+
   /** One page (30, by name) of the professional's active patients, searched by a part of the name when `search` is not empty. Empty on any failure. */
   static async getByPage(page: number, search: string): Promise<PacienteModel[]> {
     try {

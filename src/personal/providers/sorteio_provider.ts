@@ -1,6 +1,20 @@
+import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
+import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
+import { ApiProvider } from '../../commons/providers/api_provider.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
-import { UserProvider } from '../../commons/providers/user_provider.ts';
-import { Query, single } from './registro_query.ts';
+import { WallClock } from '../../commons/utils/wall_clock.ts';
+import { CustomInput } from '../../commons/widgets/custom_input.tsx';
+import type { GeoPosition } from '../../platform/geolocation/index.ts';
+import { LocalizacaoModel } from '../models/localizacao_model.ts';
+import { InscricaoSorteioModel } from '../models/sorteio/inscricao_sorteio_model.ts';
+import { PremioSorteioModel } from '../models/sorteio/premio_sorteio_model.ts';
+import { SorteioModel } from '../models/sorteio/sorteio_model.ts';
+import { VencedorSorteioModel } from '../models/sorteio/vencedor_sorteio_model.ts';
+import { profissionalLogado } from './registro_ids.ts';
+import { countOf, Query, single } from './registro_query.ts';
+
+const ATIVOS = 'v1/sorteios/ativos';
+const INSCRICOES = 'v1/inscricao-sorteios';
 
 /** How many items a reply holds; a reply that is not a list is a failure. */
 function tamanhoDaLista(path: string): (json: unknown) => number {
@@ -8,6 +22,34 @@ function tamanhoDaLista(path: string): (json: unknown) => number {
     if (!Array.isArray(json)) throw new TypeError(`${path}: expected a list, got ${JSON.stringify(json)}`);
     return json.length;
   };
+}
+
+function inscritoPath(profId: number): string {
+  return `v1/sorteios/inscrito/${String(profId)}`;
+}
+
+function falhou(operacao: string, error: unknown): void {
+  void LogAppProvider.getError(error, `SorteioProvider.${operacao}`);
+  console.error(`SorteioProvider.${operacao}: ${String(error)}`);
+}
+
+/**
+ * The position records a sign-up stored before its own request failed, by raffle:
+ * the next try of that raffle refers to the same record instead of storing another.
+ */
+const posicoesGuardadas = new WeakMap<SorteioModel, LocalizacaoModel>();
+
+async function guardarPosicao(sorteio: SorteioModel, posicao: GeoPosition): Promise<LocalizacaoModel> {
+  const guardada = posicoesGuardadas.get(sorteio);
+  if (guardada !== undefined) return guardada;
+  const localizacao = new LocalizacaoModel();
+  localizacao.latitude = posicao.latitude;
+  localizacao.longitude = posicao.longitude;
+  localizacao.criado = WallClock.now();
+  const reply = await ApiProvider.restPost('v1/localizacaos', localizacao.toMap(), null, true, HeaderTypeEnum.JSON);
+  const criada = LocalizacaoModel.fromJson(reply);
+  posicoesGuardadas.set(sorteio, criada);
+  return criada;
 }
 
 /** The promotional raffles of the personal edition. */
@@ -19,19 +61,106 @@ export class SorteioProvider {
    */
   static async checkMeusAllAtivos(): Promise<boolean> {
     try {
-      const prof = await UserProvider.getProfissional();
-      if (prof?.id === undefined) throw new Error('no stored professional');
-      const inscritos = `v1/sorteios/inscrito/${String(prof.id)}`;
-      const ativos = 'v1/sorteios/ativos';
+      const prof = await profissionalLogado();
+      const inscritos = inscritoPath(prof.id);
       const [meus, todos] = await Promise.all([
         single(inscritos, Query.of(), tamanhoDaLista(inscritos)),
-        single(ativos, Query.of(), tamanhoDaLista(ativos)),
+        single(ATIVOS, Query.of(), tamanhoDaLista(ATIVOS)),
       ]);
       return meus + todos > 0;
     } catch (error) {
-      void LogAppProvider.getError(error, 'SorteioProvider.checkMeusAllAtivos');
-      console.error(`SorteioProvider.checkMeusAllAtivos: ${String(error)}`);
+      falhou('checkMeusAllAtivos', error);
       return false;
+    }
+  }
+
+  /** The active raffles, in the order received; empty on any failure. */
+  static async getAllAtivos(): Promise<SorteioModel[]> {
+    try {
+      return await single(ATIVOS, Query.of(), (json) => SorteioModel.listFromJson(json));
+    } catch (error) {
+      falhou('getAllAtivos', error);
+      return [];
+    }
+  }
+
+  /** The raffles the signed-in professional signed up for; empty on any failure. */
+  static async getAllMeus(): Promise<SorteioModel[]> {
+    try {
+      const prof = await profissionalLogado();
+      return await single(inscritoPath(prof.id), Query.of(), (json) => SorteioModel.listFromJson(json));
+    } catch (error) {
+      falhou('getAllMeus', error);
+      return [];
+    }
+  }
+
+  /** How many sign-ups the raffle has (of every professional); 0 on any failure. */
+  static async getCountMinhaInscricoes(sorteioId: number): Promise<number> {
+    try {
+      const path = `${INSCRICOES}/count`;
+      return await single(path, Query.of().eq('sorteioId', sorteioId), (json) => countOf(json, INSCRICOES));
+    } catch (error) {
+      falhou('getCountMinhaInscricoes', error);
+      return 0;
+    }
+  }
+
+  /** The signed-in professional's sign-up for the raffle; none when he has none, or on any failure. */
+  static async getMinhaInscricao(sorteioId: number): Promise<InscricaoSorteioModel | undefined> {
+    try {
+      const prof = await profissionalLogado();
+      const query = Query.of().size(1).eq('sorteioId', sorteioId).eq('pessoaId', prof.id);
+      const lista = await single(INSCRICOES, query, (json) => InscricaoSorteioModel.listFromJson(json));
+      return lista[0];
+    } catch (error) {
+      falhou('getMinhaInscricao', error);
+      return undefined;
+    }
+  }
+
+  /** The raffle's prizes, by name; empty on any failure. */
+  static async getPremiosBySorteio(sorteioId: number): Promise<PremioSorteioModel[]> {
+    try {
+      const query = Query.of().eq('sorteioId', sorteioId).sort('nome', 'asc');
+      return await single('premio-sorteios', query, (json) => PremioSorteioModel.listFromJson(json));
+    } catch (error) {
+      falhou('getPremiosBySorteio', error);
+      return [];
+    }
+  }
+
+  /** The raffle's active winners, in the order received; empty on any failure. */
+  static async getVencedoresBySorteio(sorteioId: number): Promise<VencedorSorteioModel[]> {
+    try {
+      const query = Query.of().eq('ativo', true).eq('sorteioId', sorteioId);
+      return await single('vencedor-sorteios', query, (json) => VencedorSorteioModel.listFromJson(json));
+    } catch (error) {
+      falhou('getVencedoresBySorteio', error);
+      return [];
+    }
+  }
+
+  /**
+   * Signs the professional up for the raffle, with the device's position when one
+   * is given: the position is stored first as a record of its own, which the
+   * sign-up refers to (and which a retry after a failed sign-up reuses). Says the
+   * outcome; the created sign-up with its voucher, or none after a failure.
+   */
+  static async inscrever(sorteio: SorteioModel, posicao: GeoPosition | null): Promise<InscricaoSorteioModel | undefined> {
+    try {
+      const prof = await profissionalLogado();
+      const inscricao = InscricaoSorteioModel.nova(sorteio, prof, WallClock.now());
+      if (posicao !== null) inscricao.gpsComoInscricao = await guardarPosicao(sorteio, posicao);
+      const reply = await ApiProvider.restPost(INSCRICOES, inscricao.toMap(), null, true, HeaderTypeEnum.JSON);
+      const criada = InscricaoSorteioModel.fromJson(reply);
+      posicoesGuardadas.delete(sorteio);
+      CustomInput.showSnackbarSuccessMessage(MensagemEnum.INSCRICAO_REALIZADA);
+      return criada;
+    } catch (error) {
+      falhou('inscrever', error);
+      CustomInput.showSnackbarErrorMessage(MensagemEnum.INSCRICAO_NAO_REALIZADA);
+      return undefined;
     }
   }
 }

@@ -1,4 +1,4 @@
-import { giftOutline } from 'ionicons/icons';
+import { trophyOutline } from 'ionicons/icons';
 import { navigateToPage } from '../../commons/resources/navigation.ts';
 import { byLanguage, type AppLocalizations } from '../../l10n/app_localizations.ts';
 import { SorteiosPage } from '../pages/sorteio/sorteios_page.tsx';
@@ -16,13 +16,13 @@ export function SorteioSectionPerWidget({ show, appLocale }: SorteioSectionPerWi
   return (
     <CardHomePerWidget
       testId="sorteio-section"
-      icon={giftOutline}
+      icon={trophyOutline}
       title={byLanguage(appLocale, 'Sorteios', 'Sorteos', 'Raffles')}
       subtitle={byLanguage(
         appLocale,
-        'Participe e consulte os sorteios promocionais do Zelvorin',
-        'Participe e consulte os sorteios promocionais do Zelvorin',
-        "Participate and consult Zelvorin's promotional raffles",
+        'Participe e consulte os sorteios promocionais do ZelVorin',
+        'Participe e consulte os sorteios promocionais do ZelVorin',
+        "Participate and consult ZelVorin's promotional raffles",
       )}
       onTap={() => {
         navigateToPage(<SorteiosPage />);

@@ -1,5 +1,5 @@
 import { syncOutline } from 'ionicons/icons';
-import { navigatorKey } from '../../commons/resources/navigation.ts';
+import { navigateToPage } from '../../commons/resources/navigation.ts';
 import { byLanguage, type AppLocalizations } from '../../l10n/app_localizations.ts';
 import { CardHomePerWidget } from './card_home_per_widget.tsx';
 
@@ -24,7 +24,10 @@ export function SyncConveniosSectionPerWidget({ show, appLocale }: SyncConvenios
         'Synchronize your data with health insurances linked to Zelvorin',
       )}
       onTap={() => {
-        void navigatorKey.currentState?.pushNamed('/personal/convenios_sync');
+        // The same page the route "/personal/convenios_sync" builds, pushed without its name.
+        void import('../pages/sync_convenios/convenios_sync_page.tsx').then(({ ConveniosSyncPage }) => {
+          navigateToPage(<ConveniosSyncPage />);
+        });
       }}
     />
   );

@@ -88,6 +88,8 @@ export interface PieSlice {
   readonly color: ChartColor;
   /** The text drawn on the slice's arc; absent: none. */
   readonly label: string | undefined;
+  /** Pixels the slice stands out of the pie (a selected slice); absent: none. */
+  readonly offset?: number | undefined;
 }
 
 export interface PieChartProps {
@@ -99,6 +101,8 @@ export interface PieChartProps {
   readonly height: number;
   /** A tap on a slice: its index. */
   readonly onTap?: (index: number) => void;
+  /** A tap on the chart that hits no slice. */
+  readonly onTapOutside?: () => void;
 }
 
 /** One point of a line, as the chart draws it. */

@@ -30,8 +30,10 @@ function colorText(color: number | undefined): string {
  * A bar chart's underlay is rendered under `data-testid="memory-bar-underlay"` with one
  * element per point (`data-domain`, `data-measure`, `data-color`). Pie charts are
  * recorded in `drawnPies` and rendered under `data-testid="memory-pie-chart"`
- * (`data-height`) with one button per slice (`data-key`, `data-size`, `data-color`)
- * whose text is its label; a click on a slice is a tap on it.
+ * (`data-height`) with one button per slice (`data-key`, `data-size`, `data-color`,
+ * `data-offset`) whose text is its label; a click on a slice is a tap on it, and a
+ * click on `data-testid="memory-pie-outside"` (shown when the chart takes such taps)
+ * is a tap that hits no slice.
  */
 export class MemoryCharts implements ChartsService {
   /** The props of every bar chart drawn, in order. */
@@ -60,11 +62,15 @@ export class MemoryCharts implements ChartsService {
               'data-key': slice.key,
               'data-size': slice.size,
               'data-color': colorText(slice.color),
+              'data-offset': slice.offset ?? 0,
               onClick: () => props.onTap?.(index),
             },
             slice.label ?? '',
           ),
         ),
+        props.onTapOutside === undefined
+          ? null
+          : createElement('button', { key: 'outside', type: 'button', 'data-testid': 'memory-pie-outside', onClick: props.onTapOutside }),
       );
     };
     const drawn = this.drawn;

@@ -34,16 +34,26 @@ export function pieChartConfig(props: PieChartProps): PieConfig {
     type: 'pie',
     data: {
       labels: props.slices.map((slice) => slice.key),
-      datasets: [{ data: props.slices.map((slice) => slice.size), backgroundColor: props.slices.map((slice) => cssColor(slice.color)), borderWidth: 0 }],
+      datasets: [
+        {
+          data: props.slices.map((slice) => slice.size),
+          backgroundColor: props.slices.map((slice) => cssColor(slice.color)),
+          borderWidth: 0,
+          offset: props.slices.map((slice) => slice.offset ?? 0),
+        },
+      ],
     },
     options: {
       responsive: true,
       maintainAspectRatio: false,
       animation: false,
+      // Room for the slices that stand out.
+      layout: { padding: Math.max(0, ...props.slices.map((slice) => slice.offset ?? 0)) },
       plugins: { legend: { display: false }, tooltip: { enabled: false } },
       onClick: (_event, elements) => {
         const [element] = elements;
         if (element !== undefined) props.onTap?.(element.index);
+        else props.onTapOutside?.();
       },
     },
     plugins: [arcLabelPlugin(props)],

@@ -33,7 +33,8 @@ export interface ItemGradeCardProps {
   readonly tipo: TipoItemGrade;
   readonly cor: CorGradeSemanalEnum;
   readonly inicio: string;
-  readonly fim: string;
+  /** Absent: the first row shows the start alone. */
+  readonly fim?: string | undefined;
   readonly appLocale: AppLocalizations | undefined;
   readonly testId: string;
   /** The card's id for the tests (`data-id`) or its place (`data-local`). */
@@ -66,8 +67,12 @@ export function ItemGradeCard({ tipo, cor, inicio, fim, appLocale, testId, dataI
       <div className="item-grade-primeira">
         <IonIcon className="item-grade-relogio" icon={timeOutline} aria-hidden="true" />
         <span className="item-grade-hora" data-testid="item-grade-inicio">{` ${inicio} `}</span>
-        <IonIcon className="item-grade-seta" icon={arrowForward} aria-hidden="true" />
-        <span className="item-grade-hora" data-testid="item-grade-fim">{` ${fim}`}</span>
+        {fim !== undefined && (
+          <>
+            <IonIcon className="item-grade-seta" icon={arrowForward} aria-hidden="true" />
+            <span className="item-grade-hora" data-testid="item-grade-fim">{` ${fim}`}</span>
+          </>
+        )}
         <span className="item-grade-badge">{tituloTipoItemGrade(tipo, appLocale)}</span>
       </div>
       {children}

@@ -1,6 +1,175 @@
-import { PlaceholderPage } from '../../../commons/widgets/placeholder_page.tsx';
+import { IonContent, IonSpinner } from '@ionic/react';
+import { addCircleOutline, calendarOutline, medkitOutline, shareSocialOutline } from 'ionicons/icons';
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { LoadController } from '../../../commons/controllers/load_controller.ts';
+import { MensagemEnum } from '../../../commons/enums/mensagem_enum.ts';
+import { ApiProvider } from '../../../commons/providers/api_provider.ts';
+import { UserProvider } from '../../../commons/providers/user_provider.ts';
+import { navigateToPage, navigateToPageWithReturn } from '../../../commons/resources/navigation.ts';
+import { ServiceLocator } from '../../../commons/service_locator.ts';
+import { CustomInput } from '../../../commons/widgets/custom_input.tsx';
+import { CustomWidgets } from '../../../commons/widgets/custom_widgets.tsx';
+import { getAppBarHome } from '../../../commons/widgets/get_app_bar.tsx';
+import { MenuCalendarioPopup, type LinhaMenuCalendario } from '../../../empresas/widgets/plantao/menu_calendario_popup.tsx';
+import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
+import { videoPlayers } from '../../../platform/video_player/index.ts';
+import { YouTubeEnum, youTubeEnumToString } from '../../enums/you_tube_enum.ts';
+import type { EntradaModel } from '../../models/entrada_model.ts';
+import { ConsultaProvider } from '../../providers/consulta_provider.ts';
+import { EditarPerfilPage } from '../perfil/editar_perfil_page.tsx';
+import { CadConsultaPage } from './cad_consulta_page.tsx';
+import { CadGradePage } from './cad_grade_page.tsx';
+import { ConsultasMes } from './consultas_page_mes.tsx';
+import { ConsultasPageState } from './consultas_page_state.ts';
+import { DetalheConsultaPage } from './detalhe_consulta_page.tsx';
+import { ProntuariosPage } from './prontuarios_page.tsx';
+import { TutorialPersonalWidget } from '../../widgets/tutorial_personal_widget.tsx';
+import './consultas_page.css';
 
-/** The professional's consultations. */
-export function ConsultasPage() {
-  return <PlaceholderPage name="ConsultasPage" />;
+/** How long "Atualize o seu cadastro!" shows before the profile opens. */
+export const ATUALIZAR_CADASTRO_MS = 2000;
+
+/** The menu's entries by the number the selection reports. */
+export enum MenuConsultasValue {
+  cadastrar = 0,
+  grade = 1,
+  compartilhar = 2,
+  prontuarios = 3,
 }
+
+function itensMenu(l: AppLocalizations | undefined): LinhaMenuCalendario<MenuConsultasValue>[] {
+  const t = (pt: string, es: string, en: string): string => byLanguage(l, pt, es, en);
+  const item = (value: MenuConsultasValue, texto: string, icon: string): LinhaMenuCalendario<MenuConsultasValue> => ({ value, texto, icon, iconSize: 30, showBadge: false });
+  return [
+    item(MenuConsultasValue.cadastrar, t('Cadastrar Consulta', 'Registrar Consulta', 'Register Consultation'), addCircleOutline),
+    item(MenuConsultasValue.grade, t('Grade de Consultas', 'Grilla de Consultas', 'Consultations Grid'), calendarOutline),
+    item(MenuConsultasValue.compartilhar, t('Compartilhar Grade', 'Compartir Grilla', 'Share Grid'), shareSocialOutline),
+    item(MenuConsultasValue.prontuarios, t('Prontuários', 'Registros médicos', 'Medical Records'), medkitOutline),
+  ];
+}
+
+/**
+ * The "Consultas" tab of the personal edition: the month calendar with a bar under
+ * each day with consultations, the selected day's consultations by place, the menu
+ * (new consultation, the public agenda, the patient records) and, on the first visit,
+ * the tutorial video. Its state lives as long as the tab shell.
+ */
+export const ConsultasPage = observer(function ConsultasPage() {
+  const load = ServiceLocator.get(LoadController);
+  const l = load.appLocale;
+  const t = (pt: string, es: string, en: string): string => byLanguage(l, pt, es, en);
+  const [state] = useState(() => new ConsultasPageState());
+
+  useEffect(() => {
+    state.open();
+    // This run of the effect is still the page's: a late answer of an earlier run shows nothing.
+    let encerrado = false;
+    const ativo = (): boolean => !encerrado;
+    const player = videoPlayers().create(youTubeEnumToString(YouTubeEnum.CONSULTAS));
+    void ApiProvider.getYouTubeKey(YouTubeEnum.CONSULTAS).then(async (flag) => {
+      if (!ativo() || flag !== null) return;
+      // Marked as seen as soon as it shows, so that it shows once even if the page is left without closing it.
+      await ApiProvider.setYouTubeKey(YouTubeEnum.CONSULTAS);
+      await player.initialize();
+      if (ativo()) state.mostrarTutorial(player);
+    });
+    const baixar = (): void => {
+      load.setUpdateConsultas(false);
+    };
+    // A raise made while the page was not shown is answered by the load below.
+    baixar();
+    const stop = reaction(
+      () => load.updateConsultas,
+      (value) => {
+        if (state.shown && value) state.buscarConsultas();
+        baixar();
+      },
+    );
+    state.buscarConsultas();
+    return () => {
+      encerrado = true;
+      state.close();
+      stop();
+      player.release();
+    };
+  }, [state, load]);
+
+  const _getConsultaById = async (entrada: EntradaModel, indexGrupo: number, index: number): Promise<void> => {
+    state.setAbrindo(true);
+    const completa = await ConsultaProvider.getConsultaById(entrada);
+    if (state.shown) state.setAbrindo(false);
+    if (completa === undefined) {
+      CustomInput.showSnackbarErrorMessage(MensagemEnum.CONSULTA_NAO_ENCONTRADA);
+      return;
+    }
+    if (completa.chaveIntegracao !== undefined) {
+      navigateToPage(<DetalheConsultaPage entrada={completa} />);
+      return;
+    }
+    const removida = await navigateToPageWithReturn(<CadConsultaPage entrada={completa} />);
+    if (removida === true && state.shown) state.removerDoDia(indexGrupo, index);
+  };
+
+  const _showMenu = async (value: MenuConsultasValue): Promise<void> => {
+    const prof = await UserProvider.getProfissional();
+    if (prof === undefined) return;
+    if (prof.telefone.trim() === '') {
+      CustomInput.showSnackbarSuccessMessage(MensagemEnum.ATUALIZAR_CADASTRO);
+      setTimeout(() => {
+        navigateToPage(<EditarPerfilPage profissional={prof} />, { fullscreenDialog: true });
+      }, ATUALIZAR_CADASTRO_MS);
+      return;
+    }
+    if (value === MenuConsultasValue.cadastrar) {
+      const result = await navigateToPageWithReturn(<CadConsultaPage data={state.selectedDay} />);
+      if (result !== null && result !== undefined && state.shown) state.buscarConsultas();
+    } else if (value === MenuConsultasValue.grade) {
+      const result = await navigateToPageWithReturn(<CadGradePage data={state.selectedDay} />);
+      if (result !== null && result !== undefined && state.shown) state.buscarConsultas();
+    } else if (value === MenuConsultasValue.compartilhar) {
+      await ConsultaProvider.compartilharAgendaConsulta();
+    } else {
+      navigateToPage(<ProntuariosPage />);
+    }
+  };
+
+  const titleWidget = state.loading ? (
+    <span className="consultas-carregando" data-testid="consultas-carregando">
+      <span className="consultas-carregando-indicador">
+        <IonSpinner name="circular" />
+      </span>
+      {t('Carregando...', 'Cargando...', 'Loading...')}
+    </span>
+  ) : undefined;
+  const actions = [
+    <MenuCalendarioPopup
+      key="menu"
+      localizations={l}
+      linhas={itensMenu(l)}
+      testId="consultas-menu"
+      onEscolha={(value) => {
+        void _showMenu(value);
+      }}
+    />,
+  ];
+
+  return (
+    <div className="ion-page" data-page="ConsultasPage">
+      {getAppBarHome(t('Calendário de Consultas', 'Calendario de Consultas', 'Consultation Calendar'), { actions, ...(titleWidget === undefined ? {} : { titleWidget }) })}
+      <IonContent>
+        <ConsultasMes state={state} appLocale={l} onOpen={(entrada, indexGrupo, index) => void _getConsultaById(entrada, indexGrupo, index)} />
+      </IonContent>
+      {state.abrindo && CustomWidgets.showLoading()}
+      {state.tutorial !== undefined && (
+        <TutorialPersonalWidget
+          player={state.tutorial}
+          onClose={() => {
+            state.fecharTutorial();
+          }}
+        />
+      )}
+    </div>
+  );
+});

@@ -42,18 +42,19 @@ export function corDoTipo(config: ConfigGradeSemanalModel, tipo: TipoItemGrade):
   }
 }
 
-/** Sets the kind's colour in the record. */
-function _setColor(config: ConfigGradeSemanalModel, cor: CorGradeSemanalEnum, tipo: TipoItemGrade): void {
+/** Sets the kind's colour in the record, then stores the whole record without waiting for the write. */
+export function _setColor(config: ConfigGradeSemanalModel, cor: CorGradeSemanalEnum, tipo: TipoItemGrade): void {
   switch (tipo) {
     case 'plantao':
       config.corPlantao = cor;
-      return;
+      break;
     case 'consulta':
       config.corConsulta = cor;
-      return;
+      break;
     case 'cirurgia':
       config.corCirurgia = cor;
   }
+  void ApiProvider.setConfigGradeSemanal(config);
 }
 
 interface MenuCoresProps {
@@ -63,7 +64,7 @@ interface MenuCoresProps {
 }
 
 /** The swatch row of a kind: one circle a colour, the current one ticked. */
-function MenuCores({ config, tipo, onTap }: MenuCoresProps) {
+export function MenuCores({ config, tipo, onTap }: MenuCoresProps) {
   const tamanho = (window.innerWidth * 0.75) / 6;
   const atual = corDoTipo(config, tipo);
   return (
@@ -92,7 +93,7 @@ function MenuCores({ config, tipo, onTap }: MenuCoresProps) {
 }
 
 /** The sample card of a kind in its current colour, showing `hora` as both times. */
-function CardAmostra({ config, tipo, hora, l }: { readonly config: ConfigGradeSemanalModel; readonly tipo: TipoItemGrade; readonly hora: string; readonly l: AppLocalizations | undefined }) {
+export function CardAmostra({ config, tipo, hora, l }: { readonly config: ConfigGradeSemanalModel; readonly tipo: TipoItemGrade; readonly hora: string; readonly l: AppLocalizations | undefined }) {
   const t = (pt: string, es: string, en: string): string => byLanguage(l, pt, es, en);
   return (
     <div className="config-grade-amostra">
@@ -128,7 +129,6 @@ export const ConfigGradeSemanalPage = observer(function ConfigGradeSemanalPage({
   const escolher = (cor: CorGradeSemanalEnum, tipo: TipoItemGrade): void => {
     _setColor(config, cor, tipo);
     redesenhar();
-    void ApiProvider.setConfigGradeSemanal(config);
   };
 
   return (

@@ -1,0 +1,225 @@
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { logSize, requestsSince, responder, shoot, shown, signIn, topPage } from './app_support.ts';
+
+// The roads create, edit and delete Gabriela's shifts of May 2024: one after the other.
+test.describe.configure({ mode: 'serial' });
+
+/** The roads' clock: Wednesday 15 May 2024, 10:00, in the month of the fixture shifts. */
+const HOJE = new Date(2024, 4, 15, 10, 0);
+const MAIO = { profissionalId: 701, dataInicio: '2024-05-01', dataFim: '2024-05-31' };
+
+/** Gabriela signed in from the first start on the fixed clock; answers the shell. */
+async function entrar(page: Page, mode: 'md' | 'ios'): Promise<Locator> {
+  await page.clock.setFixedTime(HOJE);
+  await page.goto(`/?ionic:mode=${mode}`);
+  await expect(shown(page, 'IntroPage')).toBeVisible({ timeout: 10_000 });
+  await topPage(page).getByText('Começar agora').click();
+  await topPage(page).getByText('VERSÃO GRÁTIS').click();
+  await expect(shown(page, 'LoginPage')).toBeVisible();
+  await signIn(page, 'gabriela@personal.example', 'personal123');
+  const shell = shown(page, 'TabPersonalPage');
+  await expect(shell).toBeVisible({ timeout: 15_000 });
+  return shell;
+}
+
+async function pedidos(request: APIRequestContext, desde: number, method: string, path: string) {
+  return (await requestsSince(request, desde)).filter((entry) => entry.method === method && entry.path === path);
+}
+
+async function selecionar(calendario: Locator, numero: number): Promise<void> {
+  await calendario.getByRole('button', { name: `${String(numero)} Maio 2024`, exact: true }).click();
+}
+
+function card(calendario: Locator, id: number): Locator {
+  return calendario.locator(`[data-testid="plantao-personal"][data-id="${String(id)}"]`);
+}
+
+/** The ids of the cards listed for the selected day. */
+async function ids(calendario: Locator): Promise<number[]> {
+  return calendario.getByTestId('plantao-personal').evaluateAll((cards) => cards.map((item) => Number(item.getAttribute('data-id'))));
+}
+
+const RODAS_DATA = ['ion-picker-column.year-column', 'ion-picker-column.month-column', 'ion-picker-column.day-column'];
+const RODAS_HORA = ['ion-picker-column[aria-label="Select an hour"]', 'ion-picker-column[aria-label="Select a minute"]'];
+
+/** Marks the values on the wheels of the open picker (year, month, day; or hour, minute) and confirms them. */
+async function escolherNasRodas(page: Page, testId: 'date-picker' | 'time-picker', valores: readonly number[]): Promise<void> {
+  const picker = page.getByTestId(testId);
+  await expect(picker).toBeVisible();
+  const seletores = testId === 'date-picker' ? RODAS_DATA : RODAS_HORA;
+  for (const [index, valor] of valores.entries()) {
+    const roda = picker.locator(seletores[index] ?? 'ion-picker-column');
+    await expect(roda).toBeVisible();
+    const tocou = await roda.evaluate((elemento, procurado) => {
+      const opcao = Array.from(elemento.querySelectorAll('ion-picker-column-option')).find((item) => Number(item.value) === procurado);
+      const botao = opcao?.shadowRoot?.querySelector<HTMLElement>('[role="button"]');
+      botao?.click();
+      return botao !== undefined && botao !== null;
+    }, valor);
+    expect(tocou).toBe(true);
+  }
+  await picker.getByRole('button', { name: 'OK' }).click();
+  await expect(picker).toHaveCount(0);
+}
+
+/** From the shell to the "Plantões" tab; answers the page once its month is listed. */
+async function plantoes(request: APIRequestContext, shell: Locator, tutorial: boolean): Promise<Locator> {
+  const desde = await logSize(request);
+  await shell.getByTestId('tab-bar').getByRole('button', { name: 'Plantões' }).click();
+  const calendario = shell.locator('[data-page="PlantoesPage"]');
+  await expect(calendario.getByText('Calendário de Plantões')).toBeVisible({ timeout: 10_000 });
+  await expect.poll(async () => (await pedidos(request, desde, 'POST', '/api/v1/ver-plantoes')).map((entry) => entry.body)).toEqual([MAIO]);
+  if (tutorial) {
+    await expect(calendario.getByTestId('tutorial')).toBeVisible();
+    await calendario.getByTestId('tutorial-fechar').click();
+  }
+  await expect(calendario.getByTestId('tutorial')).toHaveCount(0);
+  return calendario;
+}
+
+/** Types the amount into the "*Total" field ("900,00"). */
+async function total(form: Locator, valor: string): Promise<void> {
+  const campo = form.locator('[data-testid="text-form-widget"]').filter({ has: form.page().locator('.app-input-label', { hasText: '*Total' }) }).locator('input').first();
+  await expect(campo).toBeVisible();
+  await campo.fill(valor);
+  await expect(campo).toHaveValue(valor);
+}
+
+test('Plantões: the month, a series on a roster created at once, one clash and "Prosseguir", edit and delete; a roster\'s shifts by "escalaId"', async ({ page, request }, testInfo) => {
+  test.setTimeout(180_000);
+  const shell = await entrar(page, 'md');
+  const calendario = await plantoes(request, shell, true);
+  // Own shifts on the 15th (blue); only colleagues' on the 22nd (grey).
+  await expect(calendario.getByRole('button', { name: '15 Maio 2024', exact: true }).getByTestId('plantoes-marcador')).toHaveAttribute('data-meu', 'true');
+  await expect(calendario.getByRole('button', { name: '22 Maio 2024', exact: true }).getByTestId('plantoes-marcador')).toHaveAttribute('data-meu', 'false');
+  await expect(card(calendario, 14001)).toBeVisible();
+  expect(await calendario.getByTestId('plantao-personal-local').allTextContents()).toEqual(['Hospital Santa Clara', 'Hospital das Clínicas']);
+  await expect(card(calendario, 14003)).toHaveAttribute('data-meu', 'false');
+  await shoot(page, testInfo, 'plantoes-md');
+
+  // A series from Monday the 27th to Friday the 31st, 07:00 to 19:00, Monday, Wednesday and Friday, on the group's roster.
+  await selecionar(calendario, 27);
+  await calendario.getByTestId('plantoes-cadastrar').click();
+  let form = shown(page, 'CadPlantaoPage');
+  await expect(form.getByText('Cadastrar', { exact: true })).toBeVisible({ timeout: 10_000 });
+  await expect(form.getByTestId('cad-plantao-data-inicio')).toHaveText('27/05/2024');
+  await form.getByTestId('cad-plantao-data-fim').getByTestId('picker-tile').click();
+  await escolherNasRodas(page, 'date-picker', [2024, 5, 31]);
+  await form.getByTestId('cad-plantao-hora-inicio').getByTestId('picker-tile').click();
+  await escolherNasRodas(page, 'time-picker', [7, 0]);
+  await form.getByTestId('cad-plantao-hora-fim').getByTestId('picker-tile').click();
+  await escolherNasRodas(page, 'time-picker', [19, 0]);
+  await expect(form.getByTestId('cad-plantao-data-fim')).toHaveText('31/05/2024');
+  await expect(form.getByTestId('cad-plantao-hora-inicio')).toHaveText('07:00');
+  await form.getByRole('checkbox', { name: 'Quarta' }).click();
+  await form.getByRole('checkbox', { name: 'Sexta' }).click();
+  await form.getByTestId('cad-plantao-escala').getByTestId('picker-tile').click();
+  const escalas = shown(page, 'EscalasPage');
+  await escalas.getByTestId('escala-item').filter({ hasText: 'Plantão Noturno Centro Cirúrgico' }).click();
+  await expect(form.getByTestId('cad-plantao-escala')).toHaveText('Plantão Noturno Centro Cirúrgico (Hospital Santa Clara - UTI Adulto)');
+  const profissional = form.getByTestId('cad-plantao-profissional');
+  await expect(profissional.locator('option')).toHaveText(['Selecionar profissional', 'Gabriela Profissional', 'Heitor Profissional'], { timeout: 10_000 });
+  await profissional.selectOption('701');
+  await total(form, '900,00');
+  await shoot(page, testInfo, 'plantao-form-md');
+  let desde = await logSize(request);
+  await form.getByTestId('cad-plantao-salvar').click();
+  await expect(topPage(page).getByText('plantão foi registrado!', { exact: false })).toBeVisible({ timeout: 10_000 });
+  const serie = await requestsSince(request, desde);
+  expect(serie.filter((entry) => entry.method === 'POST' && entry.path.startsWith('/api/v1/plantoes/')).map((entry) => entry.path)).toEqual(['/api/v1/plantoes/verificar-conflitos-por-dto', '/api/v1/plantoes/criar-por-dto']);
+  expect(serie.find((entry) => entry.path === '/api/v1/plantoes/verificar-conflitos-por-dto')?.body).toMatchObject({ inicio: '2024-05-27T07:00:00Z', fim: '2024-05-31T19:00:00Z', diasSemana: [1, 3, 5], escala: { id: 934 }, profissional: { id: 701 }, valor: 900 });
+  await shoot(page, testInfo, 'plantao-sucesso-md');
+  await topPage(page).getByText('Fechar', { exact: true }).click();
+  await expect(calendario).toBeVisible();
+  await expect.poll(async () => (await ids(calendario)).length).toBeGreaterThanOrEqual(1);
+  const criado = (await ids(calendario)).at(-1) ?? 0;
+
+  // One clash on the 15th: "Plantão Afetado", then "Prosseguir" creates.
+  await selecionar(calendario, 15);
+  await calendario.getByTestId('plantoes-cadastrar').click();
+  form = shown(page, 'CadPlantaoPage');
+  await expect(form.getByTestId('cad-plantao-profissional')).toHaveValue('701', { timeout: 10_000 });
+  await form.getByTestId('cad-plantao-hora-fim').getByTestId('picker-tile').click();
+  await escolherNasRodas(page, 'time-picker', [12, 0]);
+  await total(form, '500,50');
+  desde = await logSize(request);
+  await form.getByTestId('cad-plantao-salvar').click();
+  const conflito = shown(page, 'PlantoesAfetadosPage');
+  await expect(conflito.getByText('Plantão Afetado', { exact: true })).toBeVisible({ timeout: 10_000 });
+  await expect(conflito.getByTestId('plantao-afetado')).toHaveText(['07:0019:00Hospital Santa Clara15/05/2024']);
+  await shoot(page, testInfo, 'plantao-afetado-md');
+  await conflito.getByTestId('plantoes-afetados-prosseguir').click();
+  await expect(topPage(page).getByText('plantão foi registrado!', { exact: false })).toBeVisible({ timeout: 10_000 });
+  expect(await pedidos(request, desde, 'POST', '/api/v1/plantoes/criar-por-dto')).toHaveLength(1);
+  await topPage(page).getByText('Fechar', { exact: true }).click();
+  await expect(calendario).toBeVisible({ timeout: 10_000 });
+  await expect.poll(async () => (await calendario.getByTestId('plantao-personal-hora').allTextContents()).includes('10:0012:00')).toBe(true);
+
+  // Edit the created Monday shift: one PUT of its entry; then delete the Wednesday one through its sub-record.
+  await selecionar(calendario, 27);
+  await card(calendario, criado).click();
+  form = shown(page, 'CadPlantaoPage');
+  await expect(form.getByText('Atualizar', { exact: true })).toBeVisible({ timeout: 10_000 });
+  await expect(form.getByTestId('cad-plantao-dias')).toHaveCount(0);
+  await total(form, '950,00');
+  desde = await logSize(request);
+  await form.getByTestId('cad-plantao-salvar').click();
+  await expect(page.getByRole('status').filter({ hasText: 'Plantão atualizado!' })).toBeVisible({ timeout: 10_000 });
+  await expect(calendario).toBeVisible({ timeout: 10_000 });
+  const puts = await pedidos(request, desde, 'PUT', `/api/v1/entradas/${String(criado)}`);
+  expect(puts.map((entry) => entry.body)).toEqual([expect.objectContaining({ id: criado, valor: 950, dia: '2024-05-27' })]);
+
+  await selecionar(calendario, 29);
+  await expect.poll(async () => (await ids(calendario)).length).toBe(1);
+  const quarta = (await ids(calendario))[0] ?? 0;
+  await card(calendario, quarta).click();
+  form = shown(page, 'CadPlantaoPage');
+  await expect(form.getByTestId('cad-plantao-deletar')).toBeVisible({ timeout: 10_000 });
+  desde = await logSize(request);
+  await form.getByTestId('cad-plantao-deletar').click();
+  await responder(page, 'Deseja deletar este plantão?', 'Sim');
+  await expect(calendario).toBeVisible({ timeout: 10_000 });
+  expect((await requestsSince(request, desde)).filter((entry) => entry.method === 'DELETE' && entry.path.startsWith('/api/v1/plantaos/')).map((entry) => entry.path)).toEqual([expect.stringMatching(/^\/api\/v1\/plantaos\/\d+$/)]);
+  await expect.poll(() => ids(calendario)).toEqual([]);
+  await expect(calendario.getByRole('button', { name: '29 Maio 2024', exact: true }).getByTestId('plantoes-marcador')).toHaveCount(0);
+
+  // Menu → Escalas → "Ver Plantões": the month of that roster.
+  await shell.getByTestId('tab-bar').getByRole('button', { name: 'Menu' }).click();
+  await shell.locator('[data-page="MenuPage"]').getByTestId('menu-entrada').filter({ hasText: 'Escalas' }).click();
+  const lista = shown(page, 'EscalasPage');
+  desde = await logSize(request);
+  await lista.getByTestId('escala-item').filter({ hasText: 'Plantão Noturno Centro Cirúrgico' }).getByTestId('escala-plantoes').click();
+  const daEscala = shown(page, 'PlantoesPage');
+  await expect(daEscala.getByText('Plantão Noturno Centro Cirúrgico', { exact: true })).toBeVisible({ timeout: 10_000 });
+  await expect.poll(async () => (await pedidos(request, desde, 'POST', '/api/v1/ver-plantoes')).map((entry) => entry.body)).toEqual([{ ...MAIO, escalaId: 934 }]);
+  await expect(daEscala.getByTestId('plantoes-por-dia')).toHaveCount(0);
+  await shoot(page, testInfo, 'plantoes-escala-md');
+});
+
+test('Plantões in iOS and dark: the imported shift opens its detail, a deleted roster says so', async ({ page, request }, testInfo) => {
+  test.setTimeout(120_000);
+  const shell = await entrar(page, 'ios');
+  await shell.getByTestId('home-dark-mode').click();
+  await expect(page.locator('html')).toHaveClass(/ion-palette-dark/);
+  const calendario = await plantoes(request, shell, true);
+  await shoot(page, testInfo, 'plantoes-ios-dark');
+
+  await selecionar(calendario, 14);
+  await card(calendario, 14008).click();
+  const detalhe = shown(page, 'DetalhePlantaoPage');
+  await expect(detalhe.getByTestId('detalhe-plantao-data')).toHaveText('TERÇA, 14 de Mai, 2024  07:00 - 19:00', { timeout: 10_000 });
+  await expect(detalhe.getByTestId('detalhe-plantao-escala')).toContainText('Não informado');
+  await shoot(page, testInfo, 'plantao-detalhe-ios-dark');
+  await page.goBack();
+  await expect(calendario).toBeVisible();
+
+  await selecionar(calendario, 17);
+  await card(calendario, 14009).click();
+  await expect(page.getByRole('status').filter({ hasText: 'Escala não encontrada!' })).toBeVisible({ timeout: 10_000 });
+  await expect(shown(page, 'CadPlantaoPage')).toHaveCount(0);
+
+  await calendario.getByTestId('plantoes-cadastrar').click();
+  const form = shown(page, 'CadPlantaoPage');
+  await expect(form.getByTestId('cad-plantao-profissional')).toHaveValue('701', { timeout: 10_000 });
+  await shoot(page, testInfo, 'plantao-form-ios-dark');
+});

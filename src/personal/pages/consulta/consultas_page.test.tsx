@@ -1,0 +1,166 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { openPage, setUpSignIn, settle, snackbar, tearDownSignIn, topPage, waitForPage, interceptPages, type SignInHarness } from '../../../commons/pages/sign_in_test_support.tsx';
+import { MensagemEnum } from '../../../commons/enums/mensagem_enum.ts';
+import { ApiProvider } from '../../../commons/providers/api_provider.ts';
+import { WallClock } from '../../../commons/utils/wall_clock.ts';
+import { CustomInput } from '../../../commons/widgets/custom_input.tsx';
+import { ChaveIntegracaoEntradaModel } from '../../models/integracao_convenio/chave_integracao_entrada_model.ts';
+import { EntradaModel } from '../../models/entrada_model.ts';
+import { LocalModel } from '../../models/local_model.ts';
+import { PacienteModel } from '../../models/paciente_model.ts';
+import { ProfissionalModel } from '../../models/profissional_model.ts';
+import { ConsultaProvider } from '../../providers/consulta_provider.ts';
+import { CadConsultaPage } from './cad_consulta_page.tsx';
+import { ConsultasPage } from './consultas_page.tsx';
+import { DetalheConsultaPage } from './detalhe_consulta_page.tsx';
+
+let harness: SignInHarness;
+let getConsultas: MockInstance<typeof ConsultaProvider.getConsultas>;
+
+async function storeProf(telefone: string): Promise<void> {
+  const prof = ProfissionalModel.fromJson({ id: 701, nome: 'Gabriela Profissional', email: 'gabriela@personal.example', telefone });
+  await harness.platform.secureStore.write('profissionalII', JSON.stringify(prof.toMap()));
+}
+
+/** A consultation of today at a time, at a place or none; own unless told. */
+function consulta(id: number, hora: number, local?: string, extra: Partial<EntradaModel> = {}): EntradaModel {
+  const hoje = WallClock.now();
+  const entrada = Object.assign(new EntradaModel(), { id, isMeu: true, ...extra });
+  entrada.dia = WallClock.of(WallClock.year(hoje), WallClock.month(hoje), WallClock.day(hoje));
+  entrada.inicio = WallClock.of(WallClock.year(hoje), WallClock.month(hoje), WallClock.day(hoje), hora);
+  entrada.paciente = Object.assign(new PacienteModel(), { nome: `Paciente ${String(id)}` });
+  if (local !== undefined) entrada.local = Object.assign(new LocalModel(), { nome: local });
+  return entrada;
+}
+
+function cards(): string[] {
+  return screen.queryAllByTestId('consultas-grupo').map((grupo) => {
+    const horas = within(grupo).queryAllByTestId('consulta-personal-hora').map((hora) => hora.textContent);
+    return `${grupo.dataset['local'] ?? ''}: ${horas.join(' ')}`;
+  });
+}
+
+async function open(): Promise<HTMLElement> {
+  const page = await openPage(harness, <ConsultasPage />, 'ConsultasPage');
+  await settle();
+  return page;
+}
+
+async function menu(page: HTMLElement, texto: string): Promise<void> {
+  fireEvent.click(within(page).getByTestId('consultas-menu'));
+  fireEvent.click(await screen.findByText(texto));
+  await settle();
+}
+
+beforeEach(() => {
+  harness = setUpSignIn();
+  getConsultas = vi.spyOn(ConsultaProvider, 'getConsultas').mockResolvedValue([
+    consulta(1, 8, 'Consultório Jardins'),
+    consulta(2, 9, 'Hospital Santa Clara', { isMeu: false }),
+    consulta(3, 10, 'Consultório Jardins'),
+    consulta(4, 11),
+  ]);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  tearDownSignIn();
+  vi.restoreAllMocks();
+});
+
+describe('ConsultasPage', () => {
+  it("lists today's consultations by place with one header a group, and blue boxes only for own ones", async () => {
+    const page = await open();
+    expect(within(page).getByText('Calendário de Consultas')).toBeTruthy();
+    expect(cards()).toEqual(['Consultório Jardins: 08:00 10:00', 'Hospital Santa Clara: 09:00', 'Sem local: 11:00']);
+    expect(within(page).getAllByTestId('consulta-personal-local').map((header) => header.textContent)).toEqual(['Consultório Jardins', 'Hospital Santa Clara', 'Sem local']);
+    expect(within(page).getAllByTestId('consulta-personal').map((card) => card.dataset['meu'])).toEqual(['true', 'true', 'false', 'true']);
+    expect(within(page).getAllByTestId('consultas-marcador')).toHaveLength(1);
+  });
+
+  it('shows the tutorial once per installation and marks it seen as it shows', async () => {
+    let page = await open();
+    expect(within(page).getByTestId('tutorial')).toBeTruthy();
+    expect(await harness.platform.secureStore.read('consultas_youtube_id')).toBe('1');
+    fireEvent.click(within(page).getByTestId('tutorial-fechar'));
+    await settle();
+    expect(within(page).queryByTestId('tutorial')).toBeNull();
+    act(() => {
+      harness.navigator.pop();
+    });
+    page = await open();
+    expect(within(page).queryByTestId('tutorial')).toBeNull();
+  });
+
+  it('reloads the month when its refresh flag is raised and lowers the flag again', async () => {
+    await open();
+    expect(getConsultas).toHaveBeenCalledTimes(1);
+    act(() => {
+      harness.load.setUpdateConsultas(true);
+    });
+    await settle();
+    expect([getConsultas.mock.calls.length, harness.load.updateConsultas]).toEqual([2, false]);
+  });
+
+  it('opens its own consultation in the form and drops the card the form deleted; an imported one in the detail', async () => {
+    const page = await open();
+    const getById = vi.spyOn(ConsultaProvider, 'getConsultaById').mockImplementation((entrada) => Promise.resolve(entrada));
+    const forms = interceptPages(harness.navigator, CadConsultaPage, true);
+    fireEvent.click(within(page).getAllByTestId('consulta-personal')[1] ?? page);
+    fireEvent.click(await screen.findByText('Editar'));
+    await settle();
+    expect(forms.map((form): unknown => form.props)).toMatchObject([{ entrada: { id: 3 } }]);
+    expect(cards()).toEqual(['Consultório Jardins: 08:00', 'Hospital Santa Clara: 09:00', 'Sem local: 11:00']);
+
+    getById.mockResolvedValueOnce(consulta(1, 8, 'Consultório Jardins', { chaveIntegracao: new ChaveIntegracaoEntradaModel() }));
+    const detalhes = interceptPages(harness.navigator, DetalheConsultaPage, undefined);
+    fireEvent.click(within(page).getAllByTestId('consulta-personal')[0] ?? page);
+    fireEvent.click(await screen.findByText('Editar'));
+    await settle();
+    expect(detalhes).toHaveLength(1);
+
+    getById.mockResolvedValueOnce(undefined);
+    const erro = vi.spyOn(CustomInput, 'showSnackbarErrorMessage');
+    fireEvent.click(within(page).getAllByTestId('consulta-personal')[0] ?? page);
+    fireEvent.click(await screen.findByText('Editar'));
+    await settle();
+    expect(erro).toHaveBeenCalledWith(MensagemEnum.CONSULTA_NAO_ENCONTRADA);
+    expect(cards()).toEqual(['Consultório Jardins: 08:00', 'Hospital Santa Clara: 09:00', 'Sem local: 11:00']);
+  });
+
+  it("refuses every menu action to a professional without a phone, and opens his profile two seconds later", async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    await storeProf('');
+    const page = await open();
+    const agenda = vi.spyOn(ConsultaProvider, 'compartilharAgendaConsulta');
+    const forms = interceptPages(harness.navigator, CadConsultaPage, true);
+    for (const item of ['Cadastrar Consulta', 'Compartilhar Grade', 'Prontuários']) {
+      await menu(page, item);
+      expect(await snackbar()).toContain('Atualize o seu cadastro!');
+      expect(topPage().dataset['page']).toBe('ConsultasPage');
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(2000);
+      });
+      expect((await waitForPage('EditarPerfilPage')).dataset['page']).toBe('EditarPerfilPage');
+      act(() => {
+        harness.navigator.pop();
+      });
+      await settle();
+    }
+    expect([agenda.mock.calls.length, forms.length]).toEqual([0, 0]);
+  });
+
+  it('with a phone: a new consultation on the selected day reloads the month, and the agenda is shared', async () => {
+    await storeProf('(21) 98888-0701');
+    const page = await open();
+    const agenda = vi.spyOn(ConsultaProvider, 'compartilharAgendaConsulta').mockResolvedValue(undefined);
+    const forms = interceptPages(harness.navigator, CadConsultaPage, false);
+    await menu(page, 'Cadastrar Consulta');
+    await menu(page, 'Compartilhar Grade');
+    const dias = forms.map(({ props }: { props: unknown }) => (typeof props === 'object' && props !== null && 'data' in props && props.data instanceof Date ? ApiProvider.formatDateX(props.data) : undefined));
+    expect(dias).toEqual([ApiProvider.formatDateX(WallClock.now())]);
+    expect(getConsultas).toHaveBeenCalledTimes(2);
+    expect(agenda).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,289 @@
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { addCircle, close, documentTextOutline, eye, timeOutline, trash } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { Fragment, useEffect, useEffectEvent, useReducer, useRef, useState } from 'react';
+import { LoadController } from '../../../commons/controllers/load_controller.ts';
+import { MensagemEnum } from '../../../commons/enums/mensagem_enum.ts';
+import { LogAppProvider } from '../../../commons/providers/log_app_provider.ts';
+import { useClosePage } from '../../../commons/resources/close_page.tsx';
+import { useIsMounted } from '../../../commons/resources/use_is_mounted.ts';
+import { ServiceLocator } from '../../../commons/service_locator.ts';
+import { CustomInput } from '../../../commons/widgets/custom_input.tsx';
+import { ExpandableController } from '../../../commons/widgets/expandable_controller.ts';
+import { ExpandablePanelWidget } from '../../../commons/widgets/expandable_panel_widget.tsx';
+import { getAppBar } from '../../../commons/widgets/get_app_bar.tsx';
+import { CustomsColors, MaterialColors, argbToCss } from '../../../commons/widgets/theme/customs_colors.ts';
+import {
+  abrirAnexo,
+  confirmarRemocaoAnexo,
+  showDialogNomeAnexo,
+  showSheetAnexoConsulta,
+  ShimmerAnexos,
+} from '../../../empresas/widgets/consulta/anexos_consulta.tsx';
+import { ItemTitleSub, linhaDataConsulta } from '../../../empresas/widgets/consulta/info_agenda_paciente_ii_widget.tsx';
+import { byLanguage, useAppLocalizations, type AppLocalizations } from '../../../l10n/app_localizations.ts';
+import { filesService, type AppFile } from '../../../platform/files/index.ts';
+import type { AnexoModel } from '../../models/anexo_model.ts';
+import type { EntradaModel } from '../../models/entrada_model.ts';
+import { ArquivoProvider } from '../../providers/arquivo_provider.ts';
+import { ConsultaProvider } from '../../providers/consulta_provider.ts';
+import { TagCategoriaWidget } from '../../widgets/entrada/tag_categoria_widget.tsx';
+import './detalhe_consulta_virtual_page.css';
+
+interface DetalheConsultaVirtualPageProps {
+  /** The attachment panel starts open. */
+  readonly expandirAnexos?: boolean | undefined;
+  /** The page serves the patient who came through the consultation's link: attachments cannot be removed. */
+  readonly fromLink: boolean;
+  readonly entrada: EntradaModel;
+  /** Closes the sheet the page is shown in; without it the close button closes the page. */
+  readonly onClose?: (() => void) | undefined;
+}
+
+function naoInformado(l: AppLocalizations | undefined): string {
+  return byLanguage(l, 'Não informado', 'No informado', 'Uninformed');
+}
+
+/** The text, or "Não informado" when it is missing or empty. */
+function ouNaoInformado(texto: string | undefined, l: AppLocalizations | undefined): string {
+  return texto === undefined || texto === '' ? naoInformado(l) : texto;
+}
+
+/** One file of any type from the system picker; none when cancelled or on failure. */
+async function pickDocumento(): Promise<AppFile | undefined> {
+  try {
+    return await filesService().pick('any');
+  } catch (error) {
+    void LogAppProvider.getError(error, 'DetalheConsultaVirtualPage.pickDocumento');
+    return undefined;
+  }
+}
+
+/** The file of a source of the sheet: "camera", "galeria" or "pdf"; none for anything else or when the user backs out. */
+export function arquivoDaFonte(fonte: string): Promise<AppFile | undefined> {
+  switch (fonte) {
+    case 'camera':
+      return ArquivoProvider.getImageFromCamera(false);
+    case 'galeria':
+      return ArquivoProvider.getImageFromGallery(false);
+    case 'pdf':
+      return pickDocumento();
+    default:
+      return Promise.resolve(undefined);
+  }
+}
+
+function BtnAnexar({ grande, appLocale: l, onPressed }: { readonly grande: boolean; readonly appLocale: AppLocalizations | undefined; readonly onPressed: () => void }) {
+  const botao = useRef<HTMLIonButtonElement>(null);
+  const pressionar = useEffectEvent((event: Event) => {
+    // The small button sits in the panel's header, which opens and closes on the
+    // same click before any handler of React runs: the click stops here.
+    event.stopPropagation();
+    onPressed();
+  });
+  useEffect(() => {
+    const elemento = botao.current;
+    const ouvir = (event: Event): void => {
+      pressionar(event);
+    };
+    elemento?.addEventListener('click', ouvir);
+    return () => {
+      elemento?.removeEventListener('click', ouvir);
+    };
+  }, []);
+  return (
+    <IonButton
+      ref={botao}
+      className={grande ? 'detalhe-cv-anexar-grande' : 'detalhe-cv-anexar'}
+      data-testid={grande ? 'anexar-grande' : 'anexar'}
+      size={grande ? 'default' : 'small'}
+      expand={grande ? 'block' : undefined}
+    >
+      <IonIcon slot="start" icon={addCircle} />
+      {byLanguage(l, 'Anexar', 'Adjuntar', 'Attach')}
+    </IonButton>
+  );
+}
+
+interface LinhaAnexoProps {
+  readonly anexo: AnexoModel;
+  readonly appLocale: AppLocalizations | undefined;
+  /** None: the row has no remove button. */
+  readonly onRemover?: (() => void) | undefined;
+}
+
+/** An attachment's row: its name, the eye button (only with an address) and the red bin. */
+function LinhaAnexo({ anexo, appLocale: l, onRemover }: LinhaAnexoProps) {
+  const url = anexo.url;
+  return (
+    <div className="detalhe-cv-linha" data-testid="anexo" data-id={anexo.id}>
+      <span className="detalhe-cv-nome">{anexo.nome}</span>
+      <IonButton
+        fill="clear"
+        data-testid="anexo-ver"
+        aria-label={byLanguage(l, 'Ver anexo', 'Ver archivo', 'View attachment')}
+        disabled={url === undefined}
+        onClick={() => {
+          if (url !== undefined) abrirAnexo(url);
+        }}
+      >
+        <IonIcon slot="icon-only" icon={eye} style={{ color: argbToCss(CustomsColors.customBlue) }} />
+      </IonButton>
+      {onRemover !== undefined && (
+        <IonButton fill="clear" data-testid="anexo-remover" aria-label={byLanguage(l, 'Remover anexo', 'Eliminar archivo', 'Remove attachment')} onClick={onRemover}>
+          <IonIcon slot="icon-only" icon={trash} style={{ color: argbToCss(MaterialColors.red) }} />
+        </IonButton>
+      )}
+    </div>
+  );
+}
+
+/**
+ * A consultation's day, patient, insurer and observation with its attachments, which
+ * both sides of a video consultation may add to; only the professional removes them.
+ */
+export const DetalheConsultaVirtualPage = observer(function DetalheConsultaVirtualPage({ expandirAnexos, fromLink, entrada, onClose }: DetalheConsultaVirtualPageProps) {
+  const [load] = useState(() => ServiceLocator.get(LoadController));
+  const l = useAppLocalizations() ?? load.appLocale;
+  const isMounted = useIsMounted();
+  const closePage = useClosePage();
+  const [painel] = useState(() => new ExpandableController(expandirAnexos === true));
+  const [ocupado, setOcupado] = useState(true);
+  // The list the rows show; changed in place, then redrawn.
+  const [anexos] = useState<AnexoModel[]>(() => []);
+  const [, redesenhar] = useReducer((versao: number) => versao + 1, 0);
+  const nomeAnexo = useRef('');
+
+  const getAnexos = useEffectEvent(async (): Promise<void> => {
+    setOcupado(true);
+    const lista = await ConsultaProvider.getAnexos(entrada.id);
+    if (!isMounted()) return;
+    anexos.splice(0, anexos.length, ...lista);
+    setOcupado(false);
+    redesenhar();
+  });
+
+  useEffect(() => {
+    void getAnexos();
+  }, []);
+
+  const sendDoc = async (file: AppFile): Promise<void> => {
+    setOcupado(true);
+    const novo = await ConsultaProvider.sendAnexo(entrada, file, nomeAnexo.current);
+    nomeAnexo.current = '';
+    if (novo === undefined) CustomInput.showSnackbarErrorMessage(MensagemEnum.ANEXO_NAO_ENVIADO);
+    else CustomInput.showSnackbarSuccessMessage(MensagemEnum.ANEXO_ENVIADO);
+    if (!isMounted()) return;
+    if (novo !== undefined) anexos.push(novo);
+    setOcupado(false);
+    redesenhar();
+  };
+
+  const anexar = async (): Promise<void> => {
+    const seguir = await showDialogNomeAnexo(nomeAnexo.current, (texto) => {
+      nomeAnexo.current = texto;
+    }, l);
+    if (!seguir) return;
+    const file = await arquivoDaFonte(await showSheetAnexoConsulta(l));
+    if (file === undefined || !isMounted()) return;
+    await sendDoc(file);
+  };
+
+  /** Takes the row out at once; when the removal fails the row comes back in its place and the failure is shown. */
+  const remover = async (anexo: AnexoModel): Promise<void> => {
+    if (!(await confirmarRemocaoAnexo(anexo.nome, l))) return;
+    const posicao = anexos.indexOf(anexo);
+    if (posicao < 0) return;
+    anexos.splice(posicao, 1);
+    redesenhar();
+    const resultado = await ConsultaProvider.deleteAnexo(anexo.id);
+    if (resultado !== MensagemEnum.ANEXO_NAO_REMOVIDO) return;
+    if (!anexos.includes(anexo)) anexos.splice(Math.min(posicao, anexos.length), 0, anexo);
+    if (isMounted()) redesenhar();
+    CustomInput.showSnackbarErrorMessage(MensagemEnum.ANEXO_NAO_REMOVIDO);
+  };
+
+  const { dia } = linhaDataConsulta(entrada.dia, l);
+  const { hora } = linhaDataConsulta(entrada.inicio, l);
+  const dados: readonly (readonly [string, string, string])[] = [
+    ['paciente', byLanguage(l, 'Paciente', 'Paciente', 'Patient'), ouNaoInformado(entrada.paciente?.nome, l)],
+    ['convenio', byLanguage(l, 'Convênio', 'Convenio', 'Health Insurance'), ouNaoInformado(entrada.convenio?.nome, l)],
+    ['observacao', byLanguage(l, 'Observação', 'Observación', 'Observation'), ouNaoInformado(entrada.descricao, l)],
+  ];
+
+  const corpo = ocupado ? (
+    <div className="detalhe-cv-anexos-corpo">
+      <ShimmerAnexos height={80} />
+    </div>
+  ) : anexos.length === 0 ? (
+    <div className="detalhe-cv-anexos-corpo">
+      <BtnAnexar grande appLocale={l} onPressed={() => void anexar()} />
+    </div>
+  ) : (
+    <div data-testid="anexos">
+      {anexos.map((anexo, posicao) => (
+        <LinhaAnexo key={`${anexo.id ?? ''}-${String(posicao)}`} anexo={anexo} appLocale={l} onRemover={fromLink ? undefined : () => void remover(anexo)} />
+      ))}
+    </div>
+  );
+
+  const fechar = byLanguage(l, 'Fechar', 'Cerrar', 'Close');
+  return (
+    <IonPage data-page="DetalheConsultaVirtualPage">
+      {getAppBar(byLanguage(l, 'Consulta', 'Consulta', 'Consultation'), {
+        removeLeading: true,
+        actions: [
+          <IonButton
+            key="fechar"
+            data-testid="detalhe-consulta-virtual-fechar"
+            aria-label={fechar}
+            style={{ marginInlineEnd: 15 }}
+            onClick={() => {
+              if (onClose === undefined) closePage();
+              else onClose();
+            }}
+          >
+            <IonIcon slot="icon-only" icon={close} style={{ fontSize: 40 }} />
+          </IonButton>,
+        ],
+      })}
+      <IonContent style={{ '--background': '#ffffff' }}>
+        <div className="detalhe-cv">
+          <div className="info-agenda-ii-data detalhe-cv-data" data-testid="detalhe-cv-data">
+            <span>{dia}</span>
+            {hora !== undefined && (
+              <span className="info-agenda-ii-hora">
+                <IonIcon icon={timeOutline} aria-hidden="true" />
+                {hora}
+              </span>
+            )}
+            <span className="detalhe-cv-tag">
+              <TagCategoriaWidget categoria={entrada.categoria} />
+            </span>
+          </div>
+          <div className="info-agenda-ii-detalhes">
+            {dados.map(([chave, titulo, valor], posicao) => (
+              <Fragment key={chave}>
+                {posicao > 0 && <hr className="info-agenda-ii-divisor" />}
+                <ItemTitleSub titulo={titulo} valor={valor} isFull testId={`detalhe-cv-${chave}`} />
+              </Fragment>
+            ))}
+          </div>
+          <div className="detalhe-cv-anexos" data-testid="card-anexos">
+            <ExpandablePanelWidget
+              controller={painel}
+              header={
+                <div className="detalhe-cv-anexos-titulo">
+                  <IonIcon icon={documentTextOutline} aria-hidden="true" />
+                  <span>{byLanguage(l, 'Anexos', 'Archivos', 'Attachments')}</span>
+                  {!ocupado && anexos.length > 0 && <BtnAnexar grande={false} appLocale={l} onPressed={() => void anexar()} />}
+                </div>
+              }
+              body={corpo}
+            />
+          </div>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+});

@@ -1,0 +1,396 @@
+import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { addCircle, closeCircle, create, trash } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useClosePage } from '../../../../commons/resources/close_page.tsx';
+import { navigateToPageWithReturn } from '../../../../commons/resources/navigation.ts';
+import { useIsMounted } from '../../../../commons/resources/use_is_mounted.ts';
+import { ServiceLocator } from '../../../../commons/service_locator.ts';
+import { Extractor } from '../../../../commons/utils/extractor_json.ts';
+import { WallClock } from '../../../../commons/utils/wall_clock.ts';
+import { showDatePicker } from '../../../../commons/widgets/calendar/picker_dialogs.tsx';
+import { CustomInput } from '../../../../commons/widgets/custom_input.tsx';
+import { CustomWidgets } from '../../../../commons/widgets/custom_widgets.tsx';
+import { SegmentSelectFormWidget } from '../../../../commons/widgets/form/segment_select_form_widget.tsx';
+import { TextFormWidget } from '../../../../commons/widgets/form/text_form_widget.tsx';
+import { getAppBar } from '../../../../commons/widgets/get_app_bar.tsx';
+import { currentAppLocale } from '../../../../commons/widgets/messages.tsx';
+import { ArquivoProvider } from '../../../../empresas/providers/arquivo_provider.ts';
+import { BtnAddAnexoAjusteCheckinWidget } from '../../../../empresas/widgets/plantao/checkin/btn_add_anexo_ajuste_checkin_widget.tsx';
+import { AcoesDataGuiaWidget } from '../../../../empresas/widgets/guia_medica/acoes_data_guia_widget.tsx';
+import { PickerTile } from '../../../../empresas/widgets/forms/list_tile/picker_tile.tsx';
+import { byLanguage, useAppLocalizations, type Texto } from '../../../../l10n/app_localizations.ts';
+import { ProfissionalController } from '../../../controllers/profissional_controller.ts';
+import { TipoContaFinanceiraEnum } from '../../../enums/tipo_conta_financeira_enum.ts';
+import { ConvenioModel } from '../../../models/convenio_model.ts';
+import { EntradaModel } from '../../../models/entrada_model.ts';
+import type { ContaFinanceiraModel } from '../../../models/financeiro/conta_financeira_model.ts';
+import { TipoTransacaoFinanceiraModel } from '../../../models/financeiro/tipo_transacao_financeira_model.ts';
+import type { TransacaoFinanceiraModel } from '../../../models/financeiro/transacao_financeira_model.ts';
+import { ProfissionalModel } from '../../../models/profissional_model.ts';
+import { ProfProvider } from '../../../providers/prof_provider.ts';
+import { TransacaoFinanceiraProvider, type FalhaTransacao } from '../../../providers/transacao_financeira_provider.ts';
+import { ItemExtratoWidget } from '../../../widgets/dashboard/item_extrato_widget.tsx';
+import { FotoProfWidget } from '../../../widgets/foto_prof_widget.tsx';
+import { DropdownButtonStatusTransacaoWidget } from '../../../widgets/transacao_financeira/dropdown_button_status_transacao_widget.tsx';
+import { textoDia } from '../../consulta/cad_consulta_page.tsx';
+import { ConveniosPage } from '../../convenio/convenios_page.tsx';
+import { ValorFormWidget } from '../../procedimento/valor_form_widget.tsx';
+import { ValorTextController } from '../../procedimento/valor_text_controller.ts';
+import { SearchProfPage } from '../../search_prof_page.tsx';
+import { SelecionarEntradaPage } from '../selecionar_entrada_page.tsx';
+import { CadTransacaoFinanceiraState } from './cad_transacao_financeira_state.ts';
+import { TiposTransacoesPage } from './tipos_transacoes_page.tsx';
+import '../../consulta/cad_consulta_page.css';
+import './cad_transacao_financeira_page.css';
+
+const DIA_MINIMO = WallClock.of(2000, 1, 1);
+const DIA_MAXIMO = WallClock.of(2100, 1, 1);
+/** How long the success message shows before the form closes with the saved transaction. */
+export const FECHAR_APOS_SALVAR_MS = 2000;
+const VERDE = '#4CAF50';
+
+/** A field label of the form, with a leading red "*" when the field is required. */
+function Rotulo({ texto, requerido = false }: { readonly texto: string; readonly requerido?: boolean }) {
+  return (
+    <div className="cad-consulta-rotulo">
+      {requerido && <span className="cad-consulta-asterisco">*</span>}
+      {texto}
+    </div>
+  );
+}
+
+/** A tile that opens a picker: the choice's text, or the hint in grey. */
+function Escolha({ texto, hint, testId, onTap }: { readonly texto: string | undefined; readonly hint: string; readonly testId: string; readonly onTap: () => void }) {
+  return (
+    <div data-testid={testId}>
+      <PickerTile label="none" text={texto ?? hint} hasValue={texto !== undefined} fontSize={16} invalid={false} disabled={false} loading={false} onTap={onTap} onClear={undefined} />
+    </div>
+  );
+}
+
+/** The text of a failed save: the proof that could not be stored, or the transaction the back end did not take. */
+function textoFalha(falha: FalhaTransacao, isNovo: boolean, t: Texto): string {
+  if (falha === 'comprovante') {
+    return t(
+      'Comprovante não enviado! A transação não foi salva.',
+      '¡Comprobante no enviado! La transacción no se guardó.',
+      'Proof not uploaded! The transaction was not saved.',
+    );
+  }
+  return isNovo ? t('Transação não criada!', '¡Transacción no creado!', 'Transaction not created!') : t('Transação não atualizada!', '¡Transacción no actualizado!', 'Transaction not updated!');
+}
+
+/** The counter-party's tile: the insurer's name, or the colleague's photo, name and council number, with a remove button. */
+function ContraparteTile({ conta, t, onTap, onRemove }: { readonly conta: ContaFinanceiraModel | undefined; readonly t: Texto; readonly onTap: () => void; readonly onRemove: () => void }) {
+  const remover = (
+    <button type="button" className="cad-transacao-remover" data-testid="cad-transacao-remover-contraparte" aria-label={t('Remover', 'Eliminar', 'Remove')} onClick={onRemove}>
+      <IonIcon icon={closeCircle} style={{ fontSize: 35, color: '#F44336' }} />
+    </button>
+  );
+  if (conta?.convenio !== undefined) {
+    return (
+      <div className="cad-transacao-contraparte" data-testid="cad-transacao-contraparte">
+        <button type="button" className="cad-transacao-contraparte-corpo" onClick={onTap}>
+          <span className="cad-transacao-contraparte-nome">{conta.convenio.nome}</span>
+        </button>
+        {remover}
+      </div>
+    );
+  }
+  const pessoa = conta?.pessoa;
+  if (pessoa === undefined) return null;
+  const crm = pessoa.crm === '' ? undefined : `${pessoa.crm}/${pessoa.ufCRM ?? ''}`;
+  return (
+    <div className="cad-transacao-contraparte" data-testid="cad-transacao-contraparte">
+      <button type="button" className="cad-transacao-contraparte-corpo" onClick={onTap}>
+        <FotoProfWidget url={pessoa.fotoUrl} nome={pessoa.nome} size={50} />
+        <span className="cad-transacao-contraparte-textos">
+          <span className="cad-transacao-contraparte-nome">{pessoa.nome}</span>
+          {crm !== undefined && <span className="cad-transacao-contraparte-crm">{crm}</span>}
+        </span>
+      </button>
+      {remover}
+    </div>
+  );
+}
+
+export interface CadTransacaoFinanceiraPageProps {
+  /** The transaction to edit; absent, a new one is registered. */
+  readonly transacao?: TransacaoFinanceiraModel | undefined;
+}
+
+/**
+ * The form of one income or expense: status, day, type, the entry it belongs to,
+ * value, the counter-party (a colleague or an insurer), description and a proof.
+ * Closes with the saved transaction two seconds after a save, with true after a
+ * deletion, and with nothing by the back arrow.
+ */
+export const CadTransacaoFinanceiraPage = observer(function CadTransacaoFinanceiraPage({ transacao: editar }: CadTransacaoFinanceiraPageProps): ReactElement {
+  const l = useAppLocalizations() ?? currentAppLocale();
+  const t: Texto = (pt, es, en) => byLanguage(l, pt, es, en);
+  const close = useClosePage();
+  const shown = useIsMounted();
+  const [state] = useState(() => new CadTransacaoFinanceiraState(editar, ServiceLocator.get(ProfissionalController).prof));
+  const [valorCtrl] = useState(() => {
+    const controller = new ValorTextController();
+    if (editar !== undefined) controller.setText(Extractor.extractMoneyII(editar.valor));
+    return controller;
+  });
+  const focoValor = useRef<HTMLElement | null>(null);
+  const [apagando, setApagando] = useState(false);
+  const transacao = state.transacao;
+
+  useEffect(() => {
+    const id = editar?.entrada?.id;
+    if (id === undefined) return;
+    void ProfProvider.getEntradaById(id).then((entrada) => {
+      if (shown()) state.setEntrada(entrada);
+    });
+  }, [editar, shown, state]);
+
+  const _salvar = async (): Promise<void> => {
+    state.setSalvando(true);
+    const salva = state.isNovo ? await TransacaoFinanceiraProvider.cad(transacao) : await TransacaoFinanceiraProvider.edit(transacao);
+    if (!shown()) return;
+    state.setSalvando(false);
+    if (!salva.ok) {
+      CustomInput.showSnackbarErrorCustomMessage(textoFalha(salva.falha, state.isNovo, t), { duration: 3000 });
+      return;
+    }
+    CustomInput.showSnackbarSuccessCustomMessage(
+      state.isNovo ? t('Transação criada com sucesso!', '¡Transacción creado con éxito!', 'Transaction created successfully!') : t('Transação atualizada com sucesso!', '¡Transacción actualizado con éxito!', 'Transaction updated successfully!'),
+      { duration: 2000 },
+    );
+    setTimeout(() => {
+      if (shown()) close(salva.transacao);
+    }, FECHAR_APOS_SALVAR_MS);
+  };
+
+  const _apagar = async (): Promise<void> => {
+    setApagando(true);
+    const ok = await TransacaoFinanceiraProvider.delete(transacao);
+    if (!shown()) return;
+    setApagando(false);
+    if (ok) close(true);
+    else CustomInput.showSnackbarErrorCustomMessage(t('Transação não removida!', '¡Transacción no eliminada!', 'Transaction not deleted!'), { duration: 3000 });
+  };
+
+  const _setDia = async (): Promise<void> => {
+    CustomInput.closeFocus();
+    const hoje = WallClock.now();
+    const dia = await showDatePicker(transacao.dataPagamento ?? WallClock.of(WallClock.year(hoje), WallClock.month(hoje), WallClock.day(hoje)), DIA_MINIMO, DIA_MAXIMO);
+    if (dia !== undefined && shown()) state.setDataPagamento(WallClock.of(WallClock.year(dia), WallClock.month(dia), WallClock.day(dia)));
+  };
+
+  const _escolherTipo = async (): Promise<void> => {
+    CustomInput.closeFocus();
+    const tipo = await navigateToPageWithReturn(<TiposTransacoesPage isSelecao />, { fullscreenDialog: true });
+    if (tipo instanceof TipoTransacaoFinanceiraModel && shown()) state.setTipo(tipo);
+  };
+
+  const _escolherEntrada = async (): Promise<void> => {
+    CustomInput.closeFocus();
+    const entrada = await navigateToPageWithReturn(<SelecionarEntradaPage />, { fullscreenDialog: true });
+    if (entrada instanceof EntradaModel && shown()) state.setEntrada(entrada);
+  };
+
+  const _escolherContraparte = async (tipo: TipoContaFinanceiraEnum): Promise<void> => {
+    CustomInput.closeFocus();
+    if (tipo === TipoContaFinanceiraEnum.PESSOA) {
+      const pessoa = await navigateToPageWithReturn(<SearchProfPage />, { fullscreenDialog: true });
+      if (pessoa instanceof ProfissionalModel && shown()) state.escolherContraparte({ tipo, pessoa });
+    } else if (tipo === TipoContaFinanceiraEnum.CONVENIO) {
+      const convenio = await navigateToPageWithReturn(<ConveniosPage isSelecao />, { fullscreenDialog: true });
+      if (convenio instanceof ConvenioModel && shown()) state.escolherContraparte({ tipo, convenio });
+    }
+  };
+
+  const _pegarComprovante = async (fonte: string): Promise<void> => {
+    state.setPegandoComprovante(true);
+    let path: string | undefined;
+    if (fonte === 'camera') path = await ArquivoProvider.getImageFromCamera(true);
+    else if (fonte === 'galeria') path = await ArquivoProvider.getImageFromGallery(true);
+    else if (fonte === 'scanner') path = await ArquivoProvider.getPdfFromScanner();
+    if (!shown()) return;
+    if (path !== undefined) state.setComprovante(path);
+    state.setPegandoComprovante(false);
+  };
+
+  const _actions = state.isNovo
+    ? []
+    : [
+        <IonButton
+          key="deletar"
+          fill="clear"
+          data-testid="cad-transacao-deletar"
+          aria-label={t('Deletar', 'Eliminar', 'Delete')}
+          disabled={apagando || state.salvando}
+          onClick={() => {
+            CustomInput.closeFocus();
+            CustomWidgets.showDialogAcaoNaoRevertida(t('Deseja deletar esta transação?', '¿Quieres eliminar esta transacción?', 'Do you want to delete this transaction?'), () => {
+              if (shown()) void _apagar();
+            });
+          }}
+        >
+          {apagando ? <IonSpinner name="circular" data-testid="cad-transacao-deletando" /> : <IonIcon slot="icon-only" icon={trash} style={{ fontSize: 35 }} />}
+        </IonButton>,
+      ];
+
+  const contraparteTipo = transacao.isReceita ? t('Origem da Receita', 'Origen del Ingreso', 'Origin of Income') : t('Origem da Despesa', 'Origen del Gasto', 'Origin of Expense');
+  const titulo = state.isNovo ? t('Cadastro de Transação', 'Registro de Transacción', 'Transaction Registration') : t('Edição de Transação', 'Edición de Transacción', 'Transaction Editing');
+
+  let producao: ReactElement;
+  if (state.carregandoEntrada) producao = <div className="cad-transacao-shimmer" data-testid="cad-transacao-entrada-carregando" />;
+  else if (transacao.entrada === undefined) producao = <Escolha testId="cad-transacao-entrada" texto={undefined} hint={t('Selecionar produção', 'Seleccionar producción', 'Select production')} onTap={() => void _escolherEntrada()} />;
+  else {
+    producao = (
+      <div className="cad-transacao-entrada" data-testid="cad-transacao-entrada">
+        <ItemExtratoWidget entrada={transacao.entrada} l={l} cor="var(--cad-transacao-cartao)" onTap={() => void _escolherEntrada()} />
+      </div>
+    );
+  }
+
+  return (
+    <IonPage data-page="CadTransacaoFinanceiraPage">
+      {getAppBar(titulo, { actions: _actions })}
+      <IonContent>
+        <form
+          noValidate
+          className="cad-consulta-form cad-transacao-form"
+          data-revisao={state.revisao}
+          onSubmit={(event) => {
+            event.preventDefault();
+          }}
+          onPointerDown={(event) => {
+            if (!(event.target instanceof Element) || event.target.closest('input, textarea, select') === null) CustomInput.closeFocus();
+          }}
+        >
+          <div className="cad-consulta-status-cobranca">
+            <Rotulo texto={t('Status', 'Estado', 'Status')} requerido />
+            <DropdownButtonStatusTransacaoWidget localizations={l} value={transacao.status} onChanged={(status) => {
+              state.setStatus(status);
+            }} />
+          </div>
+          <Rotulo texto={t('Data', 'Fecha', 'Date')} requerido />
+          <div className="cad-consulta-linha">
+            <div className="cad-consulta-metade">
+              <Escolha
+                testId="cad-transacao-data"
+                texto={transacao.dataPagamento === undefined ? undefined : textoDia(transacao.dataPagamento)}
+                hint={t('Selecionar data', 'Seleccionar fecha', 'Select date')}
+                onTap={() => void _setDia()}
+              />
+            </div>
+            <div className="cad-consulta-metade cad-consulta-acoes-data">
+              <AcoesDataGuiaWidget appLocale={l} onData={(dia) => {
+                  state.setDataPagamento(dia);
+                }} />
+            </div>
+          </div>
+          <Rotulo texto={t('Tipo de Transação', 'Tipo de Transacción', 'Transaction Type')} requerido />
+          <Escolha testId="cad-transacao-tipo" texto={transacao.tipo?.nome} hint={t('Selecionar tipo', 'Seleccionar tipo', 'Select Type')} onTap={() => void _escolherTipo()} />
+          <Rotulo texto={t('Produção', 'Producción', 'Production')} />
+          {producao}
+          <ValorFormWidget
+            label={t('Valor', 'Valor', 'Value')}
+            hint={t('Valor', 'Valor', 'Value')}
+            controller={valorCtrl}
+            enabled
+            focusNode={focoValor}
+            validator={(text) => (text === '' ? t('Definir um valor', 'Establecer un valor', 'Set a value') : undefined)}
+            onValor={(valor) => {
+              state.setValor(valor);
+            }}
+          />
+          <div data-testid="cad-transacao-capital">
+            <SegmentSelectFormWidget<boolean>
+              textLabel={`*${t('Tipo de Capital', 'Tipo de Capital', 'Type of Capital')}`}
+              options={[
+                [true, t('Receita', 'Ingreso', 'Income')],
+                [false, t('Despesa', 'Gasto', 'Expense')],
+              ]}
+              value={transacao.isReceita}
+              invalid={false}
+              onChanged={(receita) => {
+                if (receita !== undefined && receita !== transacao.isReceita) state.setReceita(receita);
+              }}
+            />
+          </div>
+          <div data-testid="cad-transacao-origem">
+            <SegmentSelectFormWidget<TipoContaFinanceiraEnum>
+              textLabel={contraparteTipo}
+              options={[
+                [TipoContaFinanceiraEnum.PESSOA, t('Profissional', 'Profesional', 'Professional')],
+                [TipoContaFinanceiraEnum.CONVENIO, t('Convênio', 'Convenio', 'Health Insurance')],
+              ]}
+              value={transacao.tipoContraparte}
+              invalid={false}
+              onChanged={(tipo) => {
+                if (tipo !== undefined) void _escolherContraparte(tipo);
+              }}
+            />
+          </div>
+          <ContraparteTile
+            conta={state.contaContraparte}
+            t={t}
+            onTap={() => void _escolherContraparte(state.contaContraparte?.convenio === undefined ? TipoContaFinanceiraEnum.PESSOA : TipoContaFinanceiraEnum.CONVENIO)}
+            onRemove={() => {
+              state.removerContraparte();
+            }}
+          />
+          <TextFormWidget
+            label={`*${t('Descrição', 'Descripción', 'Description')}`}
+            hint={`${t('Descrição', 'Descripción', 'Description')}...`}
+            initialValue={transacao.descricao}
+            hasController
+            keyboardType="multiline"
+            textCapitalization="sentences"
+            textInputAction="newline"
+            minLines={2}
+            maxLines={6}
+            invalid={false}
+            onChanged={(texto) => {
+              state.setDescricao(texto);
+            }}
+          />
+          <div style={{ height: 10 }} />
+          <Rotulo texto={t('Comprovante', 'Comprobante', 'Proof')} />
+          <div data-testid="cad-transacao-comprovante">
+            <BtnAddAnexoAjusteCheckinWidget
+              value={transacao.comprovanteUrl}
+              slot={0}
+              title={t('Comprovante', 'Comprobante', 'Proof')}
+              color={VERDE}
+              appLocale={l}
+              onPicker={(fonte) => void _pegarComprovante(fonte)}
+              onRemove={() => {
+                state.setComprovante(undefined);
+              }}
+            />
+          </div>
+          <IonButton
+            expand="block"
+            className="cad-transacao-salvar"
+            data-testid="cad-transacao-salvar"
+            disabled={!state.podeSalvar || apagando}
+            onClick={() => {
+              CustomInput.closeFocus();
+              void _salvar();
+            }}
+          >
+            {state.salvando ? (
+              <IonSpinner name="circular" className="cad-transacao-salvando" data-testid="cad-transacao-salvando" />
+            ) : (
+              <>
+                <IonIcon slot="start" icon={state.isNovo ? addCircle : create} style={{ fontSize: 25 }} />
+                {state.isNovo ? t('Cadastrar', 'Registrar', 'Register') : t('Atualizar', 'Actualizar', 'Update')}
+              </>
+            )}
+          </IonButton>
+        </form>
+      </IonContent>
+      {state.pegandoComprovante && CustomWidgets.showLoading()}
+    </IonPage>
+  );
+});

@@ -1,0 +1,259 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiProvider } from '../../../commons/providers/api_provider.ts';
+import { UserProvider } from '../../../commons/providers/user_provider.ts';
+import { DOMAIN, interceptPages, openPagePt, settle, setUpSignIn, snackbar, tearDownSignIn, type SignInHarness } from '../../../commons/pages/sign_in_test_support.tsx';
+import { docRefOf, type DocSnapshot } from '../../../platform/document_store/index.ts';
+import { setSettings } from '../../../platform/settings/index.ts';
+import { ChatGrupoModel, chatGrupoPath } from '../../models/chat_grupo_model.ts';
+import { GrupoModel } from '../../models/grupo_model.ts';
+import { MensagemModel } from '../../models/mensagem_model.ts';
+import { ProfissionalModel } from '../../models/profissional_model.ts';
+import { LONG_PRESS_MS } from '../../widgets/chat/msg_widget.tsx';
+import { ChatGrupoPage } from './chat_grupo_page.tsx';
+import { DetalheGrupoPage } from './detalhe_grupo_page.tsx';
+
+const MENSAGENS = 'chat_grupo/grupo_57/mensagens';
+let harness: SignInHarness;
+const gabriela = ProfissionalModel.fromJson({ id: 701, nome: 'Gabriela Profissional' });
+
+function grupo(nome = 'Plantonistas'): GrupoModel {
+  return GrupoModel.fromJson({
+    id: 57,
+    nome,
+    profissionais: [
+      { id: 701, nome: 'Gabriela Profissional' },
+      { id: 702, nome: 'Heitor Profissional' },
+    ],
+  });
+}
+
+function docs(): DocSnapshot[] {
+  return harness.platform.documentStore.documents(MENSAGENS);
+}
+
+/** Stores `quantas` messages, "m1" the oldest, alternating Heitor and Gabriela; `extra` changes the last one. */
+async function semear(quantas: number, extra: Record<string, unknown> = {}): Promise<void> {
+  for (let i = 1; i <= quantas; i++) {
+    const valores = { texto: `m${String(i)}`, criado: new Date(2024, 2, 5, 8, i), grupoId: 57, profissionalId: i % 2 === 0 ? 701 : 702 };
+    const mensagem = MensagemModel.fromJson(i === quantas ? { ...valores, ...extra } : valores, grupo(), 701);
+    await harness.platform.documentStore.set(docRefOf(`${MENSAGENS}/doc${String(i).padStart(2, '0')}`), mensagem.toMap());
+  }
+}
+
+/** What another member sends while the chat is open. */
+async function chegaDeOutro(texto: string): Promise<void> {
+  await act(async () => {
+    await harness.platform.documentStore.add(MENSAGENS, { ...MensagemModel.fromJson({ texto, criado: new Date(), grupoId: 57, profissionalId: 702 }, grupo(), 701).toMap() });
+  });
+  await settle();
+}
+
+function textos(): string[] {
+  return screen.queryAllByTestId('msg').map((msg) => within(msg).queryByTestId('msg-text')?.textContent ?? within(msg).queryByTestId('msg-deleted')?.textContent.trim() ?? '[foto]');
+}
+
+function bolha(texto: string): HTMLElement {
+  const found = screen.getAllByTestId('msg').find((msg) => within(msg).queryByText(texto) !== null);
+  if (found === undefined) throw new Error(`no message ${texto}`);
+  return within(found).getByTestId('msg-row');
+}
+
+async function pressionar(texto: string): Promise<void> {
+  fireEvent.pointerDown(bolha(texto), { clientX: 10, clientY: 10 });
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, LONG_PRESS_MS + 50));
+  });
+  fireEvent.pointerUp(bolha(texto));
+  fireEvent.click(bolha(texto));
+  await settle();
+}
+
+async function abrir(nome = 'Plantonistas'): Promise<{ closed: Promise<unknown> }> {
+  const aberto = await openPagePt(harness, <ChatGrupoPage grupo={grupo(nome)} prof={gabriela} />, nome);
+  await settle();
+  return aberto;
+}
+
+/** Scrolls the list to its oldest end, as the reader asking for older messages. */
+function aoTopo(): void {
+  const lista = screen.getByTestId('chat-lista');
+  lista.scrollTop = 0;
+  fireEvent.scroll(lista);
+}
+
+async function escrever(texto: string): Promise<void> {
+  fireEvent.change(screen.getByTestId('chat-campo'), { target: { value: texto } });
+  await settle();
+}
+
+beforeEach(async () => {
+  harness = setUpSignIn();
+  // A tall list: every loaded bubble is drawn.
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.classList.contains('chat-lista') ? 100_000 : 0;
+  });
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.classList.contains('chat-lista-item') ? 50 : 0;
+  });
+  setSettings({ personalStorageBucket: 'personal-test' });
+  await ApiProvider.setIP(`https://personal.${DOMAIN}/`);
+  await UserProvider.setProfissional(gabriela);
+  const ref = docRefOf(chatGrupoPath(57));
+  await harness.platform.documentStore.set(ref, ChatGrupoModel.of(ref, 57).toMap());
+});
+
+afterEach(() => {
+  tearDownSignIn();
+  vi.restoreAllMocks();
+});
+
+describe('ChatGrupoPage', () => {
+  it('shows the newest 20 of 25, adds the 5 older ones above, then asks once more and stops', async () => {
+    await semear(25);
+    await abrir();
+    expect(textos()).toHaveLength(20);
+    expect([textos()[0], textos()[19]]).toEqual(['m6', 'm25']);
+    expect(screen.getByTestId('chat-membros').textContent).toBe('Gabriela, Heitor');
+
+    aoTopo();
+    await settle();
+    expect(textos()).toHaveLength(25);
+    expect(textos()[0]).toBe('m1');
+    aoTopo();
+    await settle();
+    aoTopo();
+    await settle();
+    expect(harness.platform.documentStore.calls.filter((call) => call.operation === 'query')).toHaveLength(3);
+    expect(screen.queryByTestId('chat-mais')).toBeNull();
+  });
+
+  it('appends a message of another member once, at the bottom, also while older pages load, and not after closing', async () => {
+    await semear(25);
+    const { closed } = await abrir();
+    await chegaDeOutro('ao vivo');
+    aoTopo();
+    await chegaDeOutro('de novo');
+    await settle();
+    expect(textos()).toHaveLength(27);
+    expect(textos().slice(-2)).toEqual(['ao vivo', 'de novo']);
+    expect(textos().filter((texto) => texto === 'ao vivo')).toHaveLength(1);
+    expect(harness.platform.documentStore.liveQueries).toBe(1);
+
+    fireEvent.click(screen.getByLabelText('Voltar'));
+    await expect(closed).resolves.toMatchObject({ id: 57, nome: 'Plantonistas' });
+    expect(harness.platform.documentStore.liveQueries).toBe(0);
+  });
+
+  it('starts the live query with the first message sent into an empty chat', async () => {
+    await abrir();
+    expect(textos()).toEqual([]);
+    expect(harness.platform.documentStore.liveQueries).toBe(0);
+    const enviar = screen.getByTestId('chat-enviar');
+    expect(enviar.getAttribute('aria-disabled')).toBe('true');
+    await escrever('  ');
+    expect(enviar.getAttribute('aria-disabled')).toBe('false');
+    fireEvent.click(enviar);
+    await settle();
+    expect(textos()).toEqual(['  ']);
+    await chegaDeOutro('resposta');
+    expect(textos()).toEqual(['  ', 'resposta']);
+  });
+
+  it('offers copy for texts only and delete for own messages; a deletion shows at once and marks the document', async () => {
+    await semear(3, { texto: null, fotoUrl: 'https://files.example/foto.jpg', profissionalId: 701 });
+    await abrir();
+    await pressionar('m2');
+    expect(screen.getByTestId('chat-acoes')).toBeTruthy();
+    expect([screen.queryByTestId('chat-acao-copiar') !== null, screen.queryByTestId('chat-acao-deletar') !== null]).toEqual([true, true]);
+    fireEvent.click(screen.getByTestId('chat-acao-copiar'));
+    await settle();
+    expect(harness.platform.clipboard.written).toEqual(['m2']);
+    expect(screen.queryByTestId('chat-acoes')).toBeNull();
+
+    await pressionar('m1');
+    expect([screen.queryByTestId('chat-acao-copiar') !== null, screen.queryByTestId('chat-acao-deletar') !== null]).toEqual([true, false]);
+    fireEvent.click(bolha('m1'));
+    await settle();
+    expect(screen.queryByTestId('chat-acoes')).toBeNull();
+
+    const foto = screen.getAllByTestId('msg-row')[2];
+    if (foto === undefined) throw new Error('no photo');
+    fireEvent.pointerDown(foto, { clientX: 10, clientY: 10 });
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, LONG_PRESS_MS + 50));
+    });
+    fireEvent.pointerUp(foto);
+    await settle();
+    expect([screen.queryByTestId('chat-acao-copiar') !== null, screen.queryByTestId('chat-acao-deletar') !== null]).toEqual([false, true]);
+    fireEvent.click(screen.getByTestId('chat-acao-deletar'));
+    expect(textos()[2]).toBe('Essa mensagem foi apagada');
+    await settle();
+    expect(docs()[2]?.data).toMatchObject({ removido: true, fotoUrl: 'https://files.example/foto.jpg' });
+    await pressionar('Essa mensagem foi apagada');
+    expect(screen.queryByTestId('chat-acoes')).toBeNull();
+  });
+
+  it('quotes the message chosen with reply and clears the quote when the send ends', async () => {
+    await semear(2);
+    await abrir();
+    await pressionar('m1');
+    fireEvent.click(screen.getByTestId('chat-acao-replay'));
+    await settle();
+    expect(within(screen.getByTestId('replay-preview')).getByText('m1')).toBeTruthy();
+    await escrever('resposta');
+    fireEvent.click(screen.getByTestId('chat-enviar'));
+    await settle();
+    expect(screen.queryByTestId('replay-preview')).toBeNull();
+    expect(docs().find((doc) => doc.data?.['texto'] === 'resposta')?.data?.['replayMensagem']).toMatchObject({ texto: 'm1', profissionalId: 702 });
+    expect(within(bolha('resposta')).getByTestId('replay-in-msg').textContent).toContain('Heitor Profissional');
+  });
+
+  it('puts a text whose send failed back in the field with an error, and sending it again stores it once', async () => {
+    await semear(1);
+    await abrir();
+    harness.platform.documentStore.failWhen((call) => call.operation === 'update' && call.path === chatGrupoPath(57));
+    await escrever('uma vez');
+    fireEvent.click(screen.getByTestId('chat-enviar'));
+    await settle();
+    expect(await snackbar()).toContain('Mensagem não enviada!');
+    expect(screen.getByTestId<HTMLTextAreaElement>('chat-campo').value).toBe('uma vez');
+    fireEvent.click(screen.getByTestId('chat-enviar'));
+    await settle();
+    expect(docs().filter((doc) => doc.data?.['texto'] === 'uma vez')).toHaveLength(1);
+    expect(screen.getByTestId<HTMLTextAreaElement>('chat-campo').value).toBe('');
+    expect(textos().filter((texto) => texto === 'uma vez')).toHaveLength(1);
+  });
+
+  it('sends a picked file with the sending line, and says so when it could not be sent', async () => {
+    await semear(1);
+    await abrir();
+    const laudo = { name: 'laudo.pdf', bytes: new Uint8Array(1025), mimeType: 'application/pdf' };
+    harness.platform.files.picks.push(laudo);
+    fireEvent.click(screen.getByTestId('chat-anexo'));
+    await waitFor(() => {
+      expect(screen.getAllByTestId('msg-file')).toHaveLength(1);
+    });
+    expect(screen.getByTestId('msg-file').textContent).toBe('laudo.pdf1.00 KB');
+    await waitFor(() => {
+      expect(screen.queryByTestId('chat-enviando')).toBeNull();
+    });
+
+    setSettings({ personalStorageBucket: '' });
+    harness.platform.files.picks.push(laudo);
+    fireEvent.click(screen.getByTestId('chat-anexo'));
+    expect(await snackbar()).toContain('Anexo não enviado!');
+    expect(screen.queryByTestId('chat-enviando')).toBeNull();
+  });
+
+  it('follows the detail page: a changed group shows its name, true closes the chat with true', async () => {
+    const { closed } = await abrir();
+    interceptPages(harness.navigator, DetalheGrupoPage, grupo('Novo nome'));
+    fireEvent.click(screen.getByTestId('chat-detalhe'));
+    await screen.findByText('Novo nome');
+    vi.restoreAllMocks();
+    interceptPages(harness.navigator, DetalheGrupoPage, true);
+    fireEvent.click(screen.getByTestId('chat-titulo'));
+    await expect(closed).resolves.toBe(true);
+  });
+});

@@ -1,0 +1,340 @@
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { arrowUndo, attach, camera, copyOutline, ellipsisVertical, happyOutline, people, send, trashOutline } from 'ionicons/icons';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { MensagemEnum } from '../../../commons/enums/mensagem_enum.ts';
+import { useClosePage } from '../../../commons/resources/close_page.tsx';
+import { navigateToPageWithReturn } from '../../../commons/resources/navigation.ts';
+import { useSystemBackResult } from '../../../commons/resources/route_scope.ts';
+import { useIsMounted } from '../../../commons/resources/use_is_mounted.ts';
+import { CustomInput } from '../../../commons/widgets/custom_input.tsx';
+import { getAppBar } from '../../../commons/widgets/get_app_bar.tsx';
+import { showEscolhaSheet } from '../../../empresas/pages/medico/perfil/escolha_sheet.tsx';
+import { byLanguage, useAppLocalizations, type AppLocalizations } from '../../../l10n/app_localizations.ts';
+import { filesService, type AppFile } from '../../../platform/files/index.ts';
+import { GrupoModel } from '../../models/grupo_model.ts';
+import type { MensagemModel } from '../../models/mensagem_model.ts';
+import type { ProfissionalModel } from '../../models/profissional_model.ts';
+import { ArquivoProvider } from '../../providers/arquivo_provider.ts';
+import { EnvioMensagem } from '../../providers/envio_mensagem.ts';
+import { GrupoProvider } from '../../providers/grupo_provider.ts';
+import { ReplayMsgWidget } from '../../widgets/chat/replay_msg_widget.tsx';
+import { ChatGrupoState } from './chat_grupo_state.ts';
+import { ChatLista } from './chat_lista.tsx';
+import { DetalheGrupoPage } from './detalhe_grupo_page.tsx';
+import { FotoGrupoWidget } from './foto_grupo_widget.tsx';
+import './chat_grupo_page.css';
+
+const EmojiPanel = lazy(() => import('../../widgets/chat/emoji_panel.tsx'));
+
+export interface ChatGrupoPageProps {
+  readonly grupo: GrupoModel;
+  /** The signed-in professional: his messages are the own ones. */
+  readonly prof: ProfissionalModel;
+}
+
+/** A text whose send stopped half-way, kept so that sending the same text again completes it. */
+interface EnvioPendente {
+  readonly texto: string;
+  readonly envio: EnvioMensagem;
+}
+
+function fecharTeclado(): void {
+  CustomInput.closeFocus();
+}
+
+interface BarraProps {
+  readonly l: AppLocalizations | undefined;
+  readonly grupo: GrupoModel;
+  readonly selecionada: MensagemModel | undefined;
+  readonly onDetalhe: () => void;
+  readonly onReplay: () => void;
+  readonly onCopiar: () => void;
+  readonly onDeletar: () => void;
+}
+
+function TituloChat({ l, grupo, selecionada, onDetalhe, onReplay, onCopiar, onDeletar }: BarraProps) {
+  if (selecionada !== undefined) {
+    const botao = (testId: string, icon: string, label: string, onClick: () => void): ReactNode => (
+      <IonButton key={testId} fill="clear" data-testid={testId} aria-label={label} onClick={onClick}>
+        <IonIcon slot="icon-only" icon={icon} style={{ fontSize: 35, color: 'white' }} />
+      </IonButton>
+    );
+    return (
+      <div className="chat-acoes" data-testid="chat-acoes">
+        {botao('chat-acao-replay', arrowUndo, byLanguage(l, 'Responder', 'Responder', 'Reply'), onReplay)}
+        {selecionada.fotoUrl === undefined && selecionada.anexoUrl === undefined && botao('chat-acao-copiar', copyOutline, byLanguage(l, 'Copiar', 'Copiar', 'Copy'), onCopiar)}
+        {selecionada.isMeu && !selecionada.removido && botao('chat-acao-deletar', trashOutline, byLanguage(l, 'Apagar', 'Eliminar', 'Delete'), onDeletar)}
+      </div>
+    );
+  }
+  return (
+    <button type="button" className="chat-titulo" data-testid="chat-titulo" onClick={onDetalhe}>
+      <FotoGrupoWidget foto={grupo.urlFoto} size={50} icon={people} iconSize={30} />
+      <span className="chat-titulo-textos">
+        <span className="chat-titulo-nome">{grupo.nome}</span>
+        <span className="chat-titulo-membros" data-testid="chat-membros">
+          {GrupoProvider.getNomes(grupo)}
+        </span>
+      </span>
+    </button>
+  );
+}
+
+/**
+ * The chat of a group: the newest messages at the bottom, older ones a page at a
+ * time from the top, new ones live; texts, photos and files with an optional
+ * quote; a long-pressed message can be answered, copied (texts) or deleted (own).
+ * Closes with the current group, or with true when the detail page removed it.
+ */
+export function ChatGrupoPage({ grupo: inicial, prof }: ChatGrupoPageProps) {
+  const l = useAppLocalizations();
+  const close = useClosePage();
+  const shown = useIsMounted();
+  const [grupo, setGrupo] = useState(inicial);
+  const [state] = useState(() => new ChatGrupoState(inicial, prof.id));
+  useSyncExternalStore(state.subscribe, state.getSnapshot);
+  const [texto, setTexto] = useState('');
+  const [replay, setReplay] = useState<MensagemModel | undefined>(undefined);
+  const [emojiOpen, setEmojiOpen] = useState(false);
+  const [sendingPhoto, setSendingPhoto] = useState(false);
+  const [sendingFile, setSendingFile] = useState(false);
+  const pendente = useRef<EnvioPendente | undefined>(undefined);
+  const campo = useRef<HTMLTextAreaElement | null>(null);
+  const hasText = texto.length >= 1;
+  const grupoId = grupo.id ?? 0;
+
+  useEffect(() => {
+    void state.carregarPagina();
+    return () => {
+      state.fechar();
+    };
+  }, [state]);
+
+  useSystemBackResult(() => grupo);
+
+  const mensagens = state.mensagens;
+  const selecionada = state.selecionada;
+
+  const onPress = useCallback(
+    (index: number, selecionar: boolean) => {
+      state.pressMsg(index, selecionar);
+    },
+    [state],
+  );
+
+  const setReplayIndex = useCallback(
+    (index: number) => {
+      const alvo = state.mensagens[index];
+      if (alvo === undefined) return;
+      state.limparSelecao();
+      setReplay(alvo);
+    },
+    [state],
+  );
+
+  const removeReplay = (): void => {
+    setReplay(undefined);
+    state.limparSelecao();
+  };
+
+  /** After the first message of a chat that was empty, a page shows it and starts the live query. */
+  const depoisDoPrimeiroEnvio = async (): Promise<void> => {
+    if (shown() && !state.temAnchor) await state.carregarPagina();
+  };
+
+  const submitMsg = async (): Promise<void> => {
+    if (!hasText) return;
+    const enviado = texto;
+    setTexto('');
+    fecharTeclado();
+    setEmojiOpen(false);
+    const anterior = pendente.current;
+    const envio = anterior?.texto === enviado ? anterior.envio : new EnvioMensagem();
+    pendente.current = undefined;
+    const ok = await GrupoProvider.sendMensagem(enviado, grupoId, replay, envio);
+    if (!shown()) return;
+    setReplay(undefined);
+    if (!ok) {
+      pendente.current = { texto: enviado, envio };
+      setTexto((atual) => (atual === '' ? enviado : atual));
+      CustomInput.showSnackbarErrorMessage(MensagemEnum.MENSAGEM_NAO_ENVIADA);
+    }
+    await depoisDoPrimeiroEnvio();
+  };
+
+  const enviarArquivo = async (file: AppFile, isFile: boolean): Promise<void> => {
+    const marcar = isFile ? setSendingFile : setSendingPhoto;
+    marcar(true);
+    const ok = await GrupoProvider.sendFileMensage(file, grupoId, isFile, replay);
+    if (!shown()) return;
+    setReplay(undefined);
+    marcar(false);
+    if (!ok) CustomInput.showSnackbarErrorMessage(isFile ? MensagemEnum.ERRO_ENVIO_ANEXO : MensagemEnum.ERRO_FOTO_ENVIADA);
+    else await depoisDoPrimeiroEnvio();
+  };
+
+  const openGetFile = async (): Promise<void> => {
+    fecharTeclado();
+    setEmojiOpen(false);
+    const file = await filesService().pick('any');
+    if (file === undefined || !shown()) return;
+    await enviarArquivo(file, true);
+  };
+
+  const containerForSheet = async (): Promise<void> => {
+    fecharTeclado();
+    setEmojiOpen(false);
+    const escolha = await showEscolhaSheet(
+      byLanguage(l, 'Escolha uma forma de add foto no chat!', '¡Elige una forma de agregar una foto en el chat!', 'Choose a way to add photo in chat!'),
+      [
+        { text: byLanguage(l, 'Câmera', 'Cámara', 'Camera'), value: 'camera' },
+        { text: byLanguage(l, 'Galeria', 'Galería', 'Gallery'), value: 'galeria' },
+      ],
+      byLanguage(l, 'Fechar', 'Cerrar', 'Close'),
+    );
+    let foto: AppFile | undefined;
+    if (escolha === 'camera') foto = await ArquivoProvider.getImageFromCamera(false, { isFront: false });
+    else if (escolha === 'galeria') foto = await ArquivoProvider.getImageFromGallery(false);
+    if (foto === undefined || !shown()) return;
+    await enviarArquivo(foto, false);
+  };
+
+  const goToDetalhe = async (): Promise<void> => {
+    const resposta = await navigateToPageWithReturn(<DetalheGrupoPage grupo={grupo} prof={prof} />);
+    if (!shown()) return;
+    if (resposta === true) close(true);
+    else if (resposta instanceof GrupoModel) {
+      state.setGrupo(resposta);
+      setGrupo(resposta);
+    }
+  };
+
+  const pickEmoji = (emoji: string): void => {
+    fecharTeclado();
+    setTexto((atual) => `${atual}${emoji}`);
+  };
+
+  useEffect(() => {
+    const field = campo.current;
+    if (field === null) return;
+    // Empty, the field keeps its one line; with text it grows with it up to its five lines.
+    field.style.height = '';
+    if (texto !== '') field.style.height = `${String(field.scrollHeight)}px`;
+  }, [texto]);
+
+
+  const sending = sendingFile || sendingPhoto;
+
+  return (
+    <IonPage data-page="ChatGrupoPage">
+      {getAppBar(grupo.nome, {
+        voltar: () => {
+          close(grupo);
+        },
+        titleWidget: (
+          <TituloChat
+            l={l}
+            grupo={grupo}
+            selecionada={selecionada?.mensagem}
+            onDetalhe={() => void goToDetalhe()}
+            onReplay={() => {
+              if (selecionada !== undefined) setReplayIndex(selecionada.index);
+            }}
+            onCopiar={() => {
+              if (selecionada !== undefined) void state.copiar(selecionada.mensagem);
+            }}
+            onDeletar={() => {
+              if (selecionada !== undefined) void state.deletar(selecionada.mensagem);
+            }}
+          />
+        ),
+        actions:
+          selecionada === undefined
+            ? [
+                <IonButton key="detalhe" fill="clear" data-testid="chat-detalhe" aria-label={byLanguage(l, 'Detalhes', 'Detalles', 'Details')} onClick={() => void goToDetalhe()}>
+                  <IonIcon slot="icon-only" icon={ellipsisVertical} style={{ fontSize: 40 }} />
+                </IonButton>,
+              ]
+            : [],
+      })}
+      <IonContent scrollY={false}>
+        <div className="chat-corpo">
+          <ChatLista
+            mensagens={mensagens}
+            hasMore={state.hasMore}
+            loading={state.loading}
+            onTopo={() => void state.onLoading()}
+            onPress={onPress}
+            onReplay={setReplayIndex}
+            onToque={() => {
+              fecharTeclado();
+              setEmojiOpen(false);
+            }}
+            l={l}
+          />
+          <div className="chat-entrada">
+            <ReplayMsgWidget mensagem={replay} posicao={selecionada?.index ?? 0} onRemove={removeReplay} />
+            <div className="chat-barra">
+              <div className="chat-barra-campo">
+                {sending ? (
+                  <span className="chat-enviando" data-testid="chat-enviando">
+                    {sendingFile
+                      ? byLanguage(l, 'Enviando anexo...', 'Enviando archivo adjunto...', 'Sending attachment...')
+                      : byLanguage(l, 'Enviando imagem...', 'Enviando imagem...', 'Sending image...')}
+                  </span>
+                ) : (
+                  <>
+                    <button
+                      type="button"
+                      className="chat-barra-botao"
+                      data-testid="chat-emoji"
+                      aria-label="Emoji"
+                      onClick={() => {
+                        setEmojiOpen((aberto) => !aberto);
+                      }}
+                    >
+                      <IonIcon icon={happyOutline} aria-hidden="true" />
+                    </button>
+                    <textarea
+                      ref={campo}
+                      className="chat-campo"
+                      data-testid="chat-campo"
+                      rows={1}
+                      autoCapitalize="off"
+                      placeholder={byLanguage(l, 'Mensagem...', 'Mensaje...', 'Message...')}
+                      value={texto}
+                      onChange={(event) => {
+                        setTexto(event.target.value);
+                      }}
+                    />
+                    <button type="button" className="chat-barra-botao" data-testid="chat-anexo" aria-label={byLanguage(l, 'Anexo', 'Adjunto', 'Attachment')} onClick={() => void openGetFile()}>
+                      <IonIcon icon={attach} aria-hidden="true" />
+                    </button>
+                    <button type="button" className="chat-barra-botao" data-testid="chat-foto" aria-label={byLanguage(l, 'Foto', 'Foto', 'Photo')} onClick={() => void containerForSheet()}>
+                      <IonIcon icon={camera} aria-hidden="true" />
+                    </button>
+                  </>
+                )}
+              </div>
+              <button
+                type="button"
+                className={hasText ? 'chat-enviar chat-enviar-ativo' : 'chat-enviar'}
+                data-testid="chat-enviar"
+                aria-label={byLanguage(l, 'Enviar', 'Enviar', 'Send')}
+                aria-disabled={!hasText}
+                onClick={() => void submitMsg()}
+              >
+                <IonIcon icon={send} aria-hidden="true" />
+              </button>
+            </div>
+            {emojiOpen && (
+              <Suspense fallback={<div className="chat-emoji-panel" />}>
+                <EmojiPanel l={l} onEmoji={pickEmoji} />
+              </Suspense>
+            )}
+          </div>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,16 @@
+import { ApiProvider } from '../../../commons/providers/api_provider.ts';
+import type { PeriodoFila } from '../sync_convenios/ingresso_convenio.ts';
+
+/**
+ * The start tile of the authorisation dialog: the picker at the chosen start, or
+ * at the present month. Another month becomes the start; an end month before the
+ * new start is cleared, so that no period ends before it begins. Answers whether
+ * the period changed.
+ */
+export async function escolherInicioAutorizacao(periodo: PeriodoFila): Promise<boolean> {
+  const escolhido = await ApiProvider.pickerMonth(periodo.periodoInicio);
+  if (escolhido === undefined || escolhido.getTime() === periodo.periodoInicio?.getTime()) return false;
+  periodo.periodoInicio = escolhido;
+  if (periodo.periodoFim !== undefined && periodo.periodoFim.getTime() < escolhido.getTime()) periodo.periodoFim = undefined;
+  return true;
+}

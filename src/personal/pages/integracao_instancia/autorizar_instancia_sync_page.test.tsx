@@ -1,0 +1,104 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { ApiProvider } from '../../../commons/providers/api_provider.ts';
+import { isEnabled, openPagePt, settle, setUpSignIn, tearDownSignIn, type SignInHarness } from '../../../commons/pages/sign_in_test_support.tsx';
+import { WallClock } from '../../../commons/utils/wall_clock.ts';
+import { AutorizacaoDadosPessoaInstanciaModel } from '../../models/instancia/autorizacao_dados_pessoa_instancia_model.ts';
+import { PessoaInstanciaModel } from '../../models/instancia/pessoa_instancia_model.ts';
+import { InstanciaProvider } from '../../providers/instancia_provider.ts';
+import { AutorizarInstanciaSyncPage } from './autorizar_instancia_sync_page.tsx';
+
+let harness: SignInHarness;
+let adicionar: MockInstance<typeof InstanciaProvider.adicionarAutorizacaoInstancia>;
+
+const MEMBRO = PessoaInstanciaModel.fromJson({ id: '8001', criado: '2024-03-05T10:00:00Z', pessoa: { id: 701 }, instancia: { id: 'inst-1', nome: 'Grupo Anestesia Vale' } });
+
+function autorizacao(inicio: string, fim: string, kinds: Partial<Record<'consultas' | 'plantoes' | 'cirurgias' | 'procedimentos', boolean>>): AutorizacaoDadosPessoaInstanciaModel {
+  return AutorizacaoDadosPessoaInstanciaModel.fromJson({ id: inicio, ativo: true, periodoInicio: inicio, periodoFim: fim, ...kinds });
+}
+
+beforeEach(() => {
+  harness = setUpSignIn();
+  adicionar = vi.spyOn(InstanciaProvider, 'adicionarAutorizacaoInstancia').mockResolvedValue(true);
+});
+
+afterEach(() => {
+  tearDownSignIn();
+  vi.restoreAllMocks();
+});
+
+function dialogo(): HTMLElement {
+  return screen.getByTestId('autorizacao-nova');
+}
+
+function confirmar(): HTMLElement {
+  const button = within(dialogo()).getByTestId('autorizacao-confirmar');
+  return button;
+}
+
+async function abrirDialogo(): Promise<void> {
+  fireEvent.click(screen.getByTestId('autorizacao-sincronizar'));
+  await screen.findByTestId('autorizacao-nova');
+  await settle();
+}
+
+async function tocar(testId: string, mes: Date | undefined): Promise<void> {
+  vi.spyOn(ApiProvider, 'pickerMonth').mockResolvedValueOnce(mes);
+  await act(async () => {
+    fireEvent.click(within(dialogo()).getByTestId(testId));
+    await Promise.resolve();
+  });
+  await settle();
+}
+
+describe('AutorizarInstanciaSyncPage', () => {
+  it('lists the periods with the kinds they cover', async () => {
+    vi.spyOn(InstanciaProvider, 'getAutorizacoesByPessoaInstancia').mockResolvedValue([
+      autorizacao('2024-03-01', '2024-05-31', { consultas: true, plantoes: true }),
+      autorizacao('2024-01-01', '2024-01-31', { consultas: true, plantoes: true, cirurgias: true, procedimentos: true }),
+      autorizacao('2023-06-01', '2023-08-31', { consultas: true, plantoes: true, cirurgias: true }),
+      autorizacao('2023-01-01', '2023-01-31', {}),
+    ]);
+    await openPagePt(harness, <AutorizarInstanciaSyncPage membro={MEMBRO} />, 'Histórico de Autorizações');
+    expect(screen.getAllByTestId('autorizacao-linha').map((linha) => linha.textContent)).toEqual([
+      '01/03/2024 - 31/05/2024  | Consultas, Plantões',
+      '01/01/2024 - 31/01/2024  | Tudo',
+      '01/06/2023 - 31/08/2023  | Consultas, Plantões, Cirurgias',
+      '01/01/2023 - 31/01/2023 ',
+    ]);
+  });
+
+  it('sends the chosen period only with both months, then opens empty; a failed send keeps the choices', async () => {
+    const listar = vi.spyOn(InstanciaProvider, 'getAutorizacoesByPessoaInstancia').mockResolvedValue([]);
+    await openPagePt(harness, <AutorizarInstanciaSyncPage membro={MEMBRO} />, 'Histórico de Autorizações');
+    expect(screen.getByText('Lista vazia no momento!')).toBeTruthy();
+    await abrirDialogo();
+    expect(isEnabled(confirmar())).toBe(false);
+    await tocar('autorizacao-inicio', WallClock.of(2024, 3, 1));
+    expect(isEnabled(confirmar())).toBe(false);
+    await tocar('autorizacao-fim', WallClock.of(2024, 5, 1));
+    expect(within(dialogo()).getByTestId('autorizacao-fim').textContent).toBe('Mai de 2024');
+    // A start after the chosen end clears the end.
+    await tocar('autorizacao-inicio', WallClock.of(2024, 7, 1));
+    expect(within(dialogo()).getByTestId('autorizacao-fim').textContent).toBe('Selecione');
+    expect(isEnabled(confirmar())).toBe(false);
+    await tocar('autorizacao-fim', WallClock.of(2024, 8, 1));
+
+    adicionar.mockResolvedValueOnce(false);
+    fireEvent.click(confirmar());
+    await settle();
+    const [enviada, membro] = adicionar.mock.calls[0] ?? [];
+    expect(enviada?.toMap()).toMatchObject({ periodoInicio: '2024-07-01', periodoFim: '2024-08-31', consultas: false, instancia: { id: 'inst-1' } });
+    expect(membro).toBe(MEMBRO);
+    expect(listar).toHaveBeenCalledTimes(1);
+    await abrirDialogo();
+    expect(within(dialogo()).getByTestId('autorizacao-inicio').textContent).toBe('Jul de 2024');
+
+    fireEvent.click(confirmar());
+    await settle();
+    expect(adicionar).toHaveBeenCalledTimes(2);
+    expect(listar).toHaveBeenCalledTimes(2);
+    await abrirDialogo();
+    expect(within(dialogo()).getByTestId('autorizacao-inicio').textContent).toBe('Selecione');
+  });
+});

@@ -1,0 +1,247 @@
+import { makeAutoObservable } from 'mobx';
+import { ApiProvider } from '../../../commons/providers/api_provider.ts';
+import { UserProvider } from '../../../commons/providers/user_provider.ts';
+import { LatestRequest } from '../../../commons/utils/latest_request.ts';
+import { WallClock } from '../../../commons/utils/wall_clock.ts';
+import { StatusEntradaEnum } from '../../enums/status_entrada_enum.ts';
+import { TipoEntradaEnum } from '../../enums/tipo_entrada_enum.ts';
+import type { CategoriaEntradaModel } from '../../models/categoria_entrada_model.ts';
+import { EntradaModel } from '../../models/entrada_model.ts';
+import type { EscalaModel } from '../../models/escala_model.ts';
+import { GrupoModel } from '../../models/grupo_model.ts';
+import type { ProfissionalModel } from '../../models/profissional_model.ts';
+import { GrupoProvider } from '../../providers/grupo_provider.ts';
+
+/** The flag index (0 Monday … 6 Sunday) of a date's weekday. */
+export function indiceDiaSemana(dia: Date): number {
+  return (WallClock.weekday(dia) + 6) % 7;
+}
+
+/** Seven cleared weekday flags with only `dia`'s set. */
+export function diasSemanaDe(dia: Date): boolean[] {
+  const flags = [false, false, false, false, false, false, false];
+  flags[indiceDiaSemana(dia)] = true;
+  return flags;
+}
+
+function mesmoHorario(dia: Date, de: Date): Date {
+  return WallClock.of(WallClock.year(dia), WallClock.month(dia), WallClock.day(dia), WallClock.hour(de), WallClock.minute(de));
+}
+
+function diaSo(data: Date): number {
+  return WallClock.of(WallClock.year(data), WallClock.month(data), WallClock.day(data)).getTime();
+}
+
+/** A new shift of the day `dia`: from now's hour and minute to 23:59, repeating on that weekday. */
+export function novoPlantao(dia: Date): EntradaModel {
+  const agora = WallClock.now();
+  const entrada = new EntradaModel();
+  entrada.irpf = false;
+  entrada.nome = '';
+  entrada.descricao = '';
+  entrada.valor = 0;
+  entrada.tipoAtual = TipoEntradaEnum.PLANTAO;
+  entrada.status = StatusEntradaEnum.CRIADA;
+  entrada.criado = agora;
+  entrada.dia = dia;
+  entrada.inicio = WallClock.of(WallClock.year(dia), WallClock.month(dia), WallClock.day(dia), WallClock.hour(agora), WallClock.minute(agora));
+  entrada.fim = WallClock.of(WallClock.year(dia), WallClock.month(dia), WallClock.day(dia), 23, 59);
+  entrada.diasSemana = diasSemanaDe(dia);
+  return entrada;
+}
+
+/**
+ * What the shift form holds: the working entry (a new shift or a copy of the one
+ * edited), the roster group whose members the shift can be given to, and the
+ * loading, saving and success flags. Answers that arrive after the form closed, or
+ * a group answer for a roster chosen before the current one, change nothing.
+ */
+export class CadPlantaoState {
+  entrada: EntradaModel;
+  grupo = new GrupoModel();
+  loadingGrupo = false;
+  salvando = false;
+  registrado = false;
+  shown = true;
+  /** Counts the changes made to the working entry in place. */
+  revisao = 0;
+  /** Counts the resets: the fields start again, and an answer asked for before the last one does not choose the professional. */
+  geracao = 0;
+  /** The signed-in professional, once read. */
+  private logado: ProfissionalModel | undefined;
+  private readonly grupoAtual = new LatestRequest();
+
+  constructor(
+    private readonly dia: Date,
+    private readonly escalaArg: EscalaModel | undefined,
+    editar: EntradaModel | undefined,
+  ) {
+    this.entrada = novoPlantao(dia);
+    makeAutoObservable<CadPlantaoState, 'logado' | 'grupoAtual' | 'dia' | 'escalaArg'>(
+      this,
+      { logado: false, grupoAtual: false, dia: false, escalaArg: false },
+      { deep: false, autoBind: true },
+    );
+    if (editar === undefined) {
+      this.initForm();
+      return;
+    }
+    const copia = EntradaModel.clone(editar);
+    copia.diasSemana = diasSemanaDe(dia);
+    this.entrada = copia;
+    this.lerLogado(false);
+    const grupoId = copia.escala?.grupo?.id;
+    if (grupoId !== undefined) void this._grupoById(grupoId);
+  }
+
+  get isNovo(): boolean {
+    return this.entrada.id === undefined;
+  }
+
+  // The entry changes in place: the checks read `revisao` so that they are worked out again after each change.
+
+  /** Whether one of the days from the start to the end falls on a flagged weekday. */
+  get diasSemanaOk(): boolean {
+    const { inicio, fim } = this.entrada;
+    return this.revisao >= 0 && inicio !== undefined && fim !== undefined && ApiProvider.checkDiasSemana(this.entrada);
+  }
+
+  get podeSalvar(): boolean {
+    return this.revisao >= 0 && !this.salvando && this.entrada.profissional !== undefined && this.entrada.valor > 0 && this.diasSemanaOk;
+  }
+
+  close(): void {
+    this.shown = false;
+  }
+
+  /** A new shift of the page's day; with the page's roster, that roster and its group. */
+  initForm(): void {
+    this.geracao += 1;
+    this.entrada = novoPlantao(this.dia);
+    this.grupo = new GrupoModel();
+    this.registrado = false;
+    if (this.escalaArg !== undefined) this.aplicarEscala(this.escalaArg);
+    this.lerLogado(this.escalaArg === undefined);
+  }
+
+  /** The roster becomes the shift's with its place; nobody is chosen until a member is picked. */
+  aplicarEscala(escala: EscalaModel): void {
+    this.entrada.escala = escala;
+    this.entrada.local = escala.local;
+    this.entrada.profissional = undefined;
+    this.mudou();
+    const grupoId = escala.grupo?.id;
+    if (grupoId !== undefined) void this._grupoById(grupoId);
+  }
+
+  /** Loads the roster's group; its members (and the signed-in professional) are the professionals offered. */
+  async _grupoById(id: number): Promise<void> {
+    const atual = this.grupoAtual.begin();
+    this.loadingGrupo = true;
+    this.grupo = this.comLogado(new GrupoModel());
+    const grupo = await GrupoProvider.getById(id);
+    if (this.shown && atual()) this.grupoChegou(grupo);
+  }
+
+  setProfissional(id: number): void {
+    this.entrada.profissional = this.grupo.profissionais.find((membro) => membro.id === id);
+    this.mudou();
+  }
+
+  setStatus(status: StatusEntradaEnum): void {
+    this.entrada.status = status;
+    this.mudou();
+  }
+
+  setCategoria(categoria: CategoriaEntradaModel | undefined): void {
+    this.entrada.categoria = categoria;
+    this.mudou();
+  }
+
+  setValor(valor: number): void {
+    this.entrada.valor = Number.isFinite(valor) ? valor : 0;
+    this.mudou();
+  }
+
+  setIrpf(irpf: boolean): void {
+    this.entrada.irpf = irpf;
+    this.mudou();
+  }
+
+  setDescricao(descricao: string): void {
+    this.entrada.descricao = descricao;
+    this.mudou();
+  }
+
+  /** The start moves to that date at its own time; the end stays. */
+  setDiaInicio(data: Date): void {
+    this.entrada.inicio = mesmoHorario(data, this.entrada.inicio ?? data);
+    this.mudou();
+  }
+
+  /** The end moves to that date at its own time; false, leaving it, for a date before the start's day. */
+  setDiaFim(data: Date): boolean {
+    const inicio = this.entrada.inicio;
+    if (inicio !== undefined && diaSo(data) < diaSo(inicio)) return false;
+    this.entrada.fim = mesmoHorario(data, this.entrada.fim ?? data);
+    this.mudou();
+    return true;
+  }
+
+  /** The start's (or the end's) time on its own date. */
+  setHora(campo: 'inicio' | 'fim', hora: number, minuto: number): void {
+    const atual = this.entrada[campo] ?? this.dia;
+    this.entrada[campo] = WallClock.of(WallClock.year(atual), WallClock.month(atual), WallClock.day(atual), hora, minuto);
+    this.mudou();
+  }
+
+  inverterDia(index: number): void {
+    const flags = [...(this.entrada.diasSemana ?? diasSemanaDe(this.dia))];
+    flags[index] = flags[index] !== true;
+    this.entrada.diasSemana = flags;
+    this.mudou();
+  }
+
+  setSalvando(salvando: boolean): void {
+    this.salvando = salvando;
+  }
+
+  setRegistrado(registrado: boolean): void {
+    this.registrado = registrado;
+  }
+
+  private grupoChegou(grupo: GrupoModel | undefined): void {
+    this.loadingGrupo = false;
+    if (grupo !== undefined) this.grupo = this.comLogado(grupo);
+  }
+
+  /** The group with the signed-in professional among its members (once, at the end), when he is known. */
+  private comLogado(grupo: GrupoModel): GrupoModel {
+    const logado = this.logado;
+    if (logado !== undefined && !grupo.profissionais.some((membro) => membro.id === logado.id)) grupo.profissionais = [...grupo.profissionais, logado];
+    return grupo;
+  }
+
+  /** Reads the signed-in professional: he joins the members offered and, when `escolher`, becomes the shift's professional. */
+  private lerLogado(escolher: boolean): void {
+    const geracao = this.geracao;
+    void UserProvider.getProfissional().then((prof) => {
+      if (prof === undefined || !this.shown) return;
+      this.chegouLogado(prof, escolher && this.geracao === geracao);
+    });
+  }
+
+  private chegouLogado(prof: ProfissionalModel, escolher: boolean): void {
+    this.logado = prof;
+    this.grupo = this.comLogado(Object.assign(new GrupoModel(), this.grupo));
+    if (escolher) {
+      this.entrada.profissional = this.grupo.profissionais.find((membro) => membro.id === prof.id);
+      this.mudou();
+    }
+  }
+
+  /** The working entry changed in place: what is drawn from it is drawn again. */
+  private mudou(): void {
+    this.revisao += 1;
+  }
+}

@@ -1,0 +1,212 @@
+import { isValidCpf } from '@brazilian-utils/brazilian-utils';
+import { IonButton, IonContent, IonIcon, IonPage, IonSelect, IonSelectOption, IonSpinner, IonToggle } from '@ionic/react';
+import { send } from 'ionicons/icons';
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { MensagemEnum } from '../../../commons/enums/mensagem_enum.ts';
+import { ApiProvider } from '../../../commons/providers/api_provider.ts';
+import { UserProvider } from '../../../commons/providers/user_provider.ts';
+import { useClosePage } from '../../../commons/resources/close_page.tsx';
+import { useBlockSystemBack } from '../../../commons/resources/route_scope.ts';
+import { useIsMounted } from '../../../commons/resources/use_is_mounted.ts';
+import { CustomInput } from '../../../commons/widgets/custom_input.tsx';
+import { FormularioWidget } from '../../../commons/widgets/form/formulario_widget.tsx';
+import { MaskedTextController, TextEditingController } from '../../../commons/widgets/form/text_editing_controller.ts';
+import { TextFormWidget } from '../../../commons/widgets/form/text_form_widget.tsx';
+import { getAppBar } from '../../../commons/widgets/get_app_bar.tsx';
+import { argbToCss, MaterialColors } from '../../../commons/widgets/theme/customs_colors.ts';
+import { ufEnumToString, ufEnumToStringII, ufsEnumToList } from '../../../empresas/enums/uf_enum.ts';
+import { byLanguage, useAppLocalizations } from '../../../l10n/app_localizations.ts';
+import type { ConvenioModel } from '../../models/convenio_model.ts';
+import { ConvenioProvider } from '../../providers/convenio_provider.ts';
+import { ConvenioDadosWidget } from '../../widgets/integracao_convenio/convenio_dados_widget.tsx';
+import { MesTileWidget } from './mes_tile_widget.tsx';
+import { SincronizarConvenioRecord } from './sincronizar_convenio_form.ts';
+import './sync_convenios.css';
+
+/** How long the success message shows before the form closes. */
+const FECHAR_APOS_MS = 2000;
+
+/**
+ * The link of the professional to one insurer that exchanges data: his CPF,
+ * professional record and its state (saved on his profile), the first and
+ * optionally the last month of his membership, and his acceptance of the
+ * insurer's terms. Closes two seconds after a send that went through.
+ */
+export function SincronizarConvenioPage({ convenio }: { readonly convenio: ConvenioModel }) {
+  const l = useAppLocalizations();
+  const shown = useIsMounted();
+  const closePage = useClosePage();
+  const [record] = useState(() => new SincronizarConvenioRecord(convenio));
+  const { vinculo, editado } = record;
+  const [cpf] = useState(() => new MaskedTextController('000.000.000-00', ''));
+  const [crm] = useState(() => new TextEditingController(''));
+  const cpfNode = useRef<HTMLElement | null>(null);
+  const crmNode = useRef<HTMLElement | null>(null);
+  const [busy, setBusy] = useState(false);
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  useBlockSystemBack(busy);
+
+  useEffect(() => {
+    void UserProvider.getProfissional().then((prof) => {
+      if (prof === undefined || !shown()) return;
+      record.setProfissional(prof);
+      cpf.text = prof.cpf;
+      record.setCpf(cpf.text);
+      crm.text = prof.crm;
+      redraw();
+    });
+    // Read once when the form opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const enviar = async (): Promise<void> => {
+    setBusy(true);
+    const mensagem = await ConvenioProvider.enviarSyncConvenio(vinculo, editado);
+    if (!shown()) return;
+    setBusy(false);
+    if (mensagem === MensagemEnum.SINCRONIZACAO_CONVENIO_ENVIADA) {
+      CustomInput.showSnackbarSuccessMessage(mensagem);
+      setTimeout(() => {
+        if (shown()) closePage(mensagem);
+      }, FECHAR_APOS_MS);
+    } else {
+      CustomInput.showSnackbarErrorMessage(mensagem);
+    }
+  };
+
+  const abrirTermos = (): void => {
+    const url = record.urlTermos;
+    if (url !== undefined) void ApiProvider.launchURL(url);
+  };
+
+  const uf = byLanguage(l, 'UF', 'UF', 'FU');
+  const cpfValido = isValidCpf(editado.cpf);
+  const habilitado = !busy && record.podeEnviar;
+  const termos = byLanguage(
+    l,
+    `Ao enviar solicitação de sincronização de dados, declaro que estou de acordo com os termos de uso da ${convenio.nome}.`,
+    `Al enviar una solicitud de sincronización de datos, declaro que estoy de acuerdo con los términos de uso de ${convenio.nome}.`,
+    `By sending a request for data synchronization, I declare that I agree with ${convenio.nome}'s terms of use.`,
+  );
+
+  return (
+    <IonPage data-page="SincronizarConvenioPage">
+      {getAppBar(byLanguage(l, 'Sincronizar Convênio', 'Sincronizar Convenio', 'Synchronize Health Insurance'), busy ? { voltar: () => undefined } : {})}
+      <IonContent>
+        <FormularioWidget>
+          <div className="sync-convenios-form">
+            <ConvenioDadosWidget convenio={convenio} />
+            <TextFormWidget
+              label="*CPF"
+              hint="XXX.XXX.XXX-XX"
+              initialValue={editado.cpf}
+              controller={cpf}
+              keyboardType="phone"
+              textCapitalization="none"
+              textInputAction="next"
+              maxLength={14}
+              invalid={!cpfValido}
+              focusNode={cpfNode}
+              nextFocusNode={crmNode}
+              onChanged={(text) => {
+                record.setCpf(text);
+                redraw();
+              }}
+            />
+            <div style={{ display: 'flex', gap: 15, alignItems: 'flex-start' }}>
+              <div style={{ flex: 1, minWidth: 0 }}>
+                <TextFormWidget
+                  label={`*${byLanguage(l, 'Registro Profissional', 'Registro Profissional', 'Professional record')}`}
+                  hint={byLanguage(l, 'Registro', 'Registro', 'Record')}
+                  initialValue={editado.crm}
+                  controller={crm}
+                  keyboardType="text"
+                  textCapitalization="characters"
+                  textInputAction="done"
+                  invalid={editado.crm === ''}
+                  focusNode={crmNode}
+                  onChanged={(text) => {
+                    record.setCrm(text);
+                    redraw();
+                  }}
+                />
+              </div>
+              <div style={{ width: 110, flex: 'none' }} data-testid="sync-convenio-uf">
+                {CustomInput.getInputLabel(`*${uf}`)}
+                <IonSelect
+                  aria-label={uf}
+                  interface="popover"
+                  placeholder={byLanguage(l, 'Selecione', 'Seleccione', 'Select')}
+                  value={ufEnumToString(editado.ufCRM) ?? ''}
+                  style={{ ...CustomInput.decorationCircular(), height: 52, padding: '0 10px', '--placeholder-color': argbToCss(MaterialColors.grey), fontSize: 16 }}
+                  onIonChange={(event) => {
+                    const chosen: unknown = event.detail.value;
+                    record.setUf(typeof chosen === 'string' ? chosen : undefined);
+                    redraw();
+                  }}
+                >
+                  {ufsEnumToList({ setNull: true }).map((estado) => (
+                    <IonSelectOption key={estado ?? ''} value={ufEnumToString(estado) ?? ''}>
+                      {ufEnumToStringII(estado, uf)}
+                    </IonSelectOption>
+                  ))}
+                </IonSelect>
+              </div>
+            </div>
+            <div className="sync-convenios-meses">
+              <MesTileWidget
+                label={`*${byLanguage(l, 'Ingresso', 'Admisión', 'Admission')}`}
+                mes={vinculo.ingresso}
+                testId="sync-convenio-ingresso"
+                appLocale={l}
+                onTap={async () => {
+                  if (await record.escolherIngresso()) redraw();
+                }}
+              />
+              <MesTileWidget
+                label={byLanguage(l, 'Fim', 'Fin', 'End')}
+                mes={vinculo.fim}
+                testId="sync-convenio-fim"
+                appLocale={l}
+                onTap={async () => {
+                  if (await record.escolherFim(l)) redraw();
+                }}
+              />
+            </div>
+            <div
+              className="sync-convenios-termos"
+              data-testid="sync-convenio-termos"
+              role="button"
+              tabIndex={0}
+              onClick={abrirTermos}
+              onKeyDown={(event) => {
+                if (event.key === 'Enter' || event.key === ' ') abrirTermos();
+              }}
+            >
+              <div className="sync-convenios-termos-texto">
+                <div>{termos}</div>
+                <div className="sync-convenios-termos-link">{byLanguage(l, 'Termos de Uso', 'Terminos de uso', 'Terms of use')}</div>
+              </div>
+              <IonToggle
+                aria-label={byLanguage(l, 'Termos de Uso', 'Terminos de uso', 'Terms of use')}
+                data-testid="sync-convenio-aceite"
+                checked={vinculo.aceitouTermosConvenio}
+                onClick={(event) => {
+                  event.stopPropagation();
+                }}
+                onIonChange={(event) => {
+                  record.setAceite(event.detail.checked);
+                  redraw();
+                }}
+              />
+            </div>
+            <IonButton expand="block" style={{ height: 50, marginTop: 40 }} data-testid="sync-convenio-enviar" disabled={!habilitado} onClick={() => void enviar()}>
+              <IonIcon slot="start" icon={send} style={{ fontSize: 25 }} />
+              {busy ? <IonSpinner name="crescent" style={{ color: 'white' }} /> : byLanguage(l, 'Enviar', 'Enviar', 'Send')}
+            </IonButton>
+          </div>
+        </FormularioWidget>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,68 @@
+import { LoadController } from '../../commons/controllers/load_controller.ts';
+import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
+import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
+import { ServiceLocator } from '../../commons/service_locator.ts';
+import { WallClock } from '../../commons/utils/wall_clock.ts';
+import { EntradaModel } from '../models/entrada_model.ts';
+import { profissionalLogado } from './registro_ids.ts';
+
+// Consultation timetables: one request describes a whole series (a range of days,
+// the weekdays, the daily hours and the length of each consultation); the back end
+// first says which entries it clashes with, then creates the consultations.
+
+const CONFLITOS = 'v1/consultas/verificar-conflitos-por-dto';
+const CRIAR = 'v1/consultas/criar-por-dto';
+
+function falhou(operacao: string, error: unknown): void {
+  void LogAppProvider.getError(error, `ConsultaProvider.${operacao}`);
+  console.error(`ConsultaProvider.${operacao}: ${String(error)}`);
+}
+
+/** A new request becomes the signed-in professional's, created now; the professional's id. */
+async function comDono(entrada: EntradaModel): Promise<number> {
+  const prof = await profissionalLogado();
+  if (entrada.id === undefined) {
+    entrada.admin = prof;
+    entrada.profissional = prof;
+    entrada.criado = WallClock.now();
+  }
+  return prof.id;
+}
+
+function momento(data: Date | undefined): number {
+  return data === undefined ? Number.POSITIVE_INFINITY : data.getTime();
+}
+
+/** Creates the timetable the entry describes; true once the back end has it, false on any failure. */
+export async function cadGrade(entrada: EntradaModel): Promise<boolean> {
+  try {
+    await comDono(entrada);
+    await ApiProvider.restPost(CRIAR, entrada.toMapGrade(), null, true, HeaderTypeEnum.JSON);
+  } catch (error) {
+    falhou('cadGrade', error);
+    return false;
+  }
+  const load = ServiceLocator.get(LoadController);
+  load.setUpdateGradeSemanal(true);
+  load.setUpdateConsultas(true);
+  return true;
+}
+
+/**
+ * The entries the timetable clashes with, earliest start first; when nothing
+ * clashes the timetable is created at once and the answer is `cadGrade`'s. False
+ * on any failure (a reply that is not a list among them).
+ */
+export async function getConsultasAfetadas(entrada: EntradaModel): Promise<EntradaModel[] | boolean> {
+  try {
+    const profissionalId = await comDono(entrada);
+    const reply = await ApiProvider.restPost(CONFLITOS, entrada.toMapGrade(), null, true, HeaderTypeEnum.JSON);
+    if (!Array.isArray(reply)) throw new TypeError(`${CONFLITOS}: the reply is not a list`);
+    if (reply.length > 0) return EntradaModel.listFromJson(reply, profissionalId).sort((a, b) => momento(a.inicio) - momento(b.inicio));
+  } catch (error) {
+    falhou('getConsultasAfetadas', error);
+    return false;
+  }
+  return cadGrade(entrada);
+}

@@ -1,0 +1,158 @@
+import { createElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { LoadController } from '../../commons/controllers/load_controller.ts';
+import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
+import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
+import { UserProvider } from '../../commons/providers/user_provider.ts';
+import { navigatorKey } from '../../commons/resources/navigation.ts';
+import { NavigatorState } from '../../commons/resources/navigator_state.ts';
+import { ServiceLocator } from '../../commons/service_locator.ts';
+import { CustomInput } from '../../commons/widgets/custom_input.tsx';
+import { prepararLinksDoTenant, tokenDoLink } from '../../empresas/providers/consulta_link_test_support.ts';
+import { TextCipher } from '../../empresas/providers/text_cipher.ts';
+import { AppLocalizationsEn } from '../../l10n/app_localizations_en.ts';
+import { AppLocalizationsEs } from '../../l10n/app_localizations_es.ts';
+import type { MemoryPlatform } from '../../platform/setup.ts';
+import { resetSettings, setSettings } from '../../platform/settings/index.ts';
+import { EntradaModel } from '../models/entrada_model.ts';
+import { PacienteModel } from '../models/paciente_model.ts';
+import { ProfissionalModel } from '../models/profissional_model.ts';
+import { lerTokenConsulta } from '../pages/consulta/consulta_virtual_page.tsx';
+import { ConsultaProvider } from './consulta_provider.ts';
+import { PacienteProvider } from './paciente_provider.ts';
+
+function consulta(id: number | undefined, paciente?: string): EntradaModel {
+  const entrada = new EntradaModel();
+  entrada.id = id;
+  if (paciente !== undefined) entrada.paciente = Object.assign(new PacienteModel(), { nome: paciente });
+  return entrada;
+}
+
+function profissional(nome: string): ProfissionalModel {
+  return Object.assign(new ProfissionalModel(), { id: 701, nome, telefone: '(21) 98888-0701' });
+}
+
+let platform: MemoryPlatform;
+let sucesso: MockInstance<typeof CustomInput.showSnackbarSuccessMessage>;
+let erro: MockInstance<typeof CustomInput.showSnackbarErrorCustomMessage>;
+let reportError: MockInstance<typeof LogAppProvider.getError>;
+
+beforeEach(() => {
+  platform = prepararLinksDoTenant();
+  reportError = vi.spyOn(LogAppProvider, 'getError').mockResolvedValue(undefined);
+  sucesso = vi.spyOn(CustomInput, 'showSnackbarSuccessMessage').mockImplementation(() => undefined);
+  erro = vi.spyOn(CustomInput, 'showSnackbarErrorCustomMessage').mockImplementation(() => undefined);
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  navigatorKey.currentState = undefined;
+  vi.restoreAllMocks();
+  resetSettings();
+});
+
+describe('PacienteProvider.getFirstName', () => {
+  it.each<[string | undefined, string]>([
+    ['Maria da Silva', 'Maria'],
+    ['Ana-Clara Souza', 'Ana-Clara'],
+    ['Ana', 'Ana'],
+    [' Ana Souza', ''],
+    ['', ''],
+    [undefined, ''],
+  ])('%j gives %j', (nome, primeiro) => {
+    expect(PacienteProvider.getFirstName(nome === undefined ? undefined : Object.assign(new PacienteModel(), { nome }))).toBe(primeiro);
+  });
+});
+
+describe('ConsultaProvider.criarLinkConsulta', () => {
+  it.each<[string | undefined, string]>([
+    ['Maria da Silva', 'entrada_42-Maria'],
+    ['Ana-Clara Souza', 'entrada_42-Ana-Clara'],
+    [undefined, 'entrada_42-'],
+  ])('patient %j: the link of the tenant whose token deciphers to %j', async (paciente, texto) => {
+    const link = await ConsultaProvider.criarLinkConsulta(consulta(42, paciente));
+    expect(await TextCipher.decrypt(tokenDoLink(link))).toBe(texto);
+  });
+
+  it('fails for a consultation without an id, and when the text cannot be enciphered', async () => {
+    await expect(ConsultaProvider.criarLinkConsulta(consulta(undefined, 'Ana'))).rejects.toThrow(/no id/);
+    setSettings({ cipherKey: 'curta' });
+    await expect(ConsultaProvider.criarLinkConsulta(consulta(42, 'Ana'))).rejects.toThrow(/enciphered/);
+  });
+});
+
+describe('ConsultaProvider.compartilharLinkConsulta and copiarLinkConsulta', () => {
+  it.each([
+    ['pt', 'Maria da Silva', 'Olá Maria!\nAqui está o link da sua consulta comigo: '],
+    ['pt', undefined, 'Olá!\nAqui está o link da sua consulta comigo: '],
+    ['es', 'Ana-Clara Souza', 'Hola Ana-Clara!\nAquí está el enlace para su consulta conmigo: '],
+    ['en', ' João', 'Hi!\nHere is the link to your consultation with me: '],
+  ])('%s, patient %j: shares %j and the link', async (lingua, nome, texto) => {
+    const load = ServiceLocator.get(LoadController);
+    if (lingua === 'es') load.setAppLocale(new AppLocalizationsEs());
+    if (lingua === 'en') load.setAppLocale(new AppLocalizationsEn());
+    const entrada = consulta(42, nome);
+    await ConsultaProvider.compartilharLinkConsulta(entrada);
+    expect(platform.share.texts).toEqual([`${texto}${await ConsultaProvider.criarLinkConsulta(entrada)}`]);
+  });
+
+  it('copies the link and says so', async () => {
+    const entrada = consulta(42, 'Maria da Silva');
+    await ConsultaProvider.copiarLinkConsulta(entrada);
+    expect(platform.clipboard.text).toBe(await ConsultaProvider.criarLinkConsulta(entrada));
+    expect(sucesso).toHaveBeenCalledExactlyOnceWith(MensagemEnum.LINK_COPIADO);
+  });
+
+  it('shares and copies nothing when the link cannot be enciphered, and says so', async () => {
+    setSettings({ cipherKey: 'curta' });
+    await ConsultaProvider.compartilharLinkConsulta(consulta(42, 'Ana'));
+    await ConsultaProvider.copiarLinkConsulta(consulta(42, 'Ana'));
+    expect(platform.share.texts).toEqual([]);
+    expect(platform.clipboard.written).toEqual([]);
+    expect(sucesso).not.toHaveBeenCalled();
+    expect(erro.mock.calls).toEqual([['Não foi possível gerar o link da consulta!'], ['Não foi possível gerar o link da consulta!']]);
+    expect(reportError.mock.calls.map(([, origem]) => origem)).toEqual(['ConsultaProvider.compartilharLinkConsulta', 'ConsultaProvider.copiarLinkConsulta']);
+  });
+});
+
+describe('ConsultaProvider.compartilharAgendaConsulta', () => {
+  it('shares the greeting and the public agenda of the professional; nothing without one', async () => {
+    const getProfissional = vi.spyOn(UserProvider, 'getProfissional').mockResolvedValue(profissional('Gabriela Profissional'));
+    await ConsultaProvider.compartilharAgendaConsulta();
+    ServiceLocator.get(LoadController).setAppLocale(new AppLocalizationsEn());
+    await ConsultaProvider.compartilharAgendaConsulta();
+    getProfissional.mockResolvedValue(undefined);
+    await ConsultaProvider.compartilharAgendaConsulta();
+    expect(platform.share.texts).toEqual([
+      'Olá!\n Acesse a minha agenda para marcar consultas: https://site.example/personal/agenda/profissional/701',
+      'Hello!\n Access my calendar to make appointments: https://site.example/personal/agenda/profissional/701',
+    ]);
+  });
+});
+
+describe('ConsultaProvider.openJitsiMeeting', () => {
+  it.each([
+    ['Gabriela Profissional', 'Gabriela Profissional'],
+    ['Ana-Clara Souza', 'Ana-Clara Souza'],
+    ['', ''],
+  ])('the professional %j: the room page from the card, whose token the room reads as room 42 and the name %j', async (nome, exibido) => {
+    const navigator = new NavigatorState(() => createElement('div'), null);
+    navigatorKey.currentState = navigator;
+    vi.spyOn(UserProvider, 'getProfissional').mockResolvedValue(profissional(nome));
+    const entrada = consulta(42, 'Maria da Silva');
+    await ConsultaProvider.openJitsiMeeting(entrada);
+    const props: unknown = navigator.routes.at(-1)?.page.props;
+    expect(props).toMatchObject({ fromLink: false, entrada });
+    const token = typeof props === 'object' && props !== null && 'tokenConsulta' in props ? String(props.tokenConsulta) : '';
+    expect(lerTokenConsulta(await TextCipher.decrypt(token))).toEqual({ sala: 'entrada_42', entradaId: 42, nome: exibido });
+  });
+
+  it('opens nothing and reports the failure without a stored professional', async () => {
+    const navigator = new NavigatorState(() => createElement('div'), null);
+    navigatorKey.currentState = navigator;
+    vi.spyOn(UserProvider, 'getProfissional').mockResolvedValue(undefined);
+    await ConsultaProvider.openJitsiMeeting(consulta(42));
+    expect(navigator.routes).toEqual([]);
+    expect(reportError.mock.calls.map(([, origem]) => origem)).toEqual(['ConsultaProvider.openJitsiMeeting']);
+  });
+});

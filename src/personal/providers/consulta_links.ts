@@ -1,0 +1,133 @@
+import { createElement } from 'react';
+import { LoadController } from '../../commons/controllers/load_controller.ts';
+import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
+import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
+import { UserProvider } from '../../commons/providers/user_provider.ts';
+import { navigateToPage } from '../../commons/resources/navigation.ts';
+import { ServiceLocator } from '../../commons/service_locator.ts';
+import { compartilharConvite, copiarLink } from '../../empresas/providers/convite_consulta.ts';
+import { byLanguage } from '../../l10n/app_localizations.ts';
+import { settings } from '../../platform/settings/index.ts';
+import { shareService } from '../../platform/share/index.ts';
+import type { EntradaModel } from '../models/entrada_model.ts';
+import { PacienteProvider } from './paciente_provider.ts';
+
+// The consultation's links: the professional's public agenda, the patient's link to
+// the video consultation, and the professional's way into its room.
+
+/** The web app's address, ending in "/": the site the app links belong to. */
+function siteDoApp(): string {
+  const { appLinkOrigin, standinUrl } = settings();
+  const site = appLinkOrigin ?? standinUrl;
+  if (site === undefined || site === '') throw new Error('No web site for the app links: the setting VITE_APP_LINK_ORIGIN is empty');
+  return `${site.replace(/\/+$/, '')}/`;
+}
+
+function idDaEntrada(entrada: EntradaModel): number {
+  if (entrada.id === undefined) throw new Error('the consultation has no id');
+  return entrada.id;
+}
+
+function textos() {
+  return ServiceLocator.get(LoadController).appLocale;
+}
+
+/** The text shared with the public agenda: the greeting, a blank and the agenda's address. */
+export function textoAgenda(profissionalId: number): string {
+  const l = textos();
+  const saudacao = byLanguage(
+    l,
+    'Olá!\n Acesse a minha agenda para marcar consultas:',
+    '¡Hola!\n Accede a mi calendario para concertar citas:',
+    'Hello!\n Access my calendar to make appointments:',
+  );
+  return `${saudacao} ${siteDoApp()}personal/agenda/profissional/${String(profissionalId)}`;
+}
+
+/** Offers the professional's public agenda on the share sheet; nothing without a stored professional. */
+export async function compartilharAgendaConsulta(): Promise<void> {
+  try {
+    const prof = await UserProvider.getProfissional();
+    if (prof?.id === undefined) return;
+    // Where the platform has no sheet for texts, the text went to the clipboard: say so.
+    if ((await shareService().shareText(textoAgenda(prof.id))) === 'clipboard') {
+      const { CustomInput } = await import('../../commons/widgets/custom_input.tsx');
+      CustomInput.showSnackbarSuccessMessage(MensagemEnum.LINK_COPIADO);
+    }
+  } catch (error) {
+    void LogAppProvider.getError(error, 'ConsultaProvider.compartilharAgendaConsulta');
+  }
+}
+
+/**
+ * The patient's link to the consultation: the tenant's consultation-link base and the
+ * token of "entrada_<id>-<the patient's first name>". Fails without an entry id, a
+ * site or a tenant, and when the text could not be enciphered: a link without its
+ * token would lead nowhere.
+ */
+export async function criarLinkConsulta(entrada: EntradaModel): Promise<string> {
+  const id = idDaEntrada(entrada);
+  const base = ApiProvider.getUrlConsultaVirtual();
+  const token = await ApiProvider.encryptyText(`entrada_${String(id)}-${PacienteProvider.getFirstName(entrada.paciente)}`);
+  if (token === '') throw new Error('the consultation link could not be enciphered');
+  return `${base}${token}`;
+}
+
+async function semLink(operacao: string, error: unknown): Promise<void> {
+  void LogAppProvider.getError(error, `ConsultaProvider.${operacao}`);
+  const { CustomInput } = await import('../../commons/widgets/custom_input.tsx');
+  CustomInput.showSnackbarErrorCustomMessage(
+    byLanguage(textos(), 'Não foi possível gerar o link da consulta!', '¡No fue posible generar el enlace de la consulta!', 'The consultation link could not be created!'),
+  );
+}
+
+/** Offers the patient's invitation with the link on the share sheet; without a link nothing is shared and the failure is shown. */
+export async function compartilharLinkConsulta(entrada: EntradaModel): Promise<void> {
+  let link: string;
+  try {
+    link = await criarLinkConsulta(entrada);
+  } catch (error) {
+    await semLink('compartilharLinkConsulta', error);
+    return;
+  }
+  try {
+    await compartilharConvite(PacienteProvider.getFirstName(entrada.paciente), link);
+  } catch (error) {
+    void LogAppProvider.getError(error, 'ConsultaProvider.compartilharLinkConsulta');
+  }
+}
+
+/** Puts the link on the clipboard and says so; without a link nothing is copied and the failure is shown. */
+export async function copiarLinkConsulta(entrada: EntradaModel): Promise<void> {
+  let link: string;
+  try {
+    link = await criarLinkConsulta(entrada);
+  } catch (error) {
+    await semLink('copiarLinkConsulta', error);
+    return;
+  }
+  try {
+    await copiarLink(link);
+  } catch (error) {
+    void LogAppProvider.getError(error, 'ConsultaProvider.copiarLinkConsulta');
+  }
+}
+
+/**
+ * Opens the consultation's video room under the signed-in professional's whole name
+ * (the token of "entrada_<id>-<name>"). Without a stored professional or an entry id
+ * the failure is reported and nothing opens.
+ */
+export async function openJitsiMeeting(entrada: EntradaModel): Promise<void> {
+  try {
+    const prof = await UserProvider.getProfissional();
+    if (prof === undefined) throw new Error('No professional is signed in');
+    const tokenConsulta = await ApiProvider.encryptyText(`entrada_${String(idDaEntrada(entrada))}-${prof.nome}`);
+    const { ConsultaVirtualPage } = await import('../pages/consulta/consulta_virtual_page.tsx');
+    navigateToPage(createElement(ConsultaVirtualPage, { fromLink: false, tokenConsulta, entrada }));
+  } catch (error) {
+    void LogAppProvider.getError(error, 'ConsultaProvider.openJitsiMeeting');
+    console.error(`ConsultaProvider.openJitsiMeeting: ${String(error)}`);
+  }
+}

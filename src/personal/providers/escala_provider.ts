@@ -1,0 +1,82 @@
+import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
+import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
+import { WallClock } from '../../commons/utils/wall_clock.ts';
+import { TipoEscalaEnum } from '../enums/tipo_escala_enum.ts';
+import { EscalaModel } from '../models/escala_model.ts';
+import { idDoRegistro, profissionalLogado } from './registro_ids.ts';
+import { countThenList, pagedList, Query, single } from './registro_query.ts';
+
+const PATH = 'v1/escalas';
+
+function falhou(operacao: string, error: unknown): void {
+  void LogAppProvider.getError(error, `EscalaProvider.${operacao}`);
+  console.error(`EscalaProvider.${operacao}: ${String(error)}`);
+}
+
+/** The professional's rosters on the personal back end. */
+export class EscalaProvider {
+  /** One page (30, newest first) of the signed-in professional's active shift rosters; empty on any failure. */
+  static async getByPage(page: number): Promise<EscalaModel[]> {
+    try {
+      const prof = await profissionalLogado();
+      const query = Query.of().eq('ativo', true).eq('profissionalId', prof.id).eq('tipo', TipoEscalaEnum.PLANTAO).sort('criado', 'desc');
+      return await pagedList(PATH, query, page, (json) => EscalaModel.listFromJson(json));
+    } catch (error) {
+      falhou('getByPage', error);
+      return [];
+    }
+  }
+
+  /**
+   * Creates the roster for the signed-in professional, created now; the roster
+   * given with the id the back end gave it, or none on any failure.
+   */
+  static async cadEscala(escala: EscalaModel): Promise<EscalaModel | undefined> {
+    try {
+      escala.profissional = await profissionalLogado();
+      escala.criado = WallClock.now();
+      const reply = await ApiProvider.restPost(PATH, escala.toMap(), null, true, HeaderTypeEnum.JSON);
+      escala.id = EscalaModel.fromJson(reply).id;
+      return escala;
+    } catch (error) {
+      falhou('cadEscala', error);
+      return undefined;
+    }
+  }
+
+  /** Saves the whole roster; the roster the back end answers, or none on any failure. */
+  static async editEscala(escala: EscalaModel): Promise<EscalaModel | undefined> {
+    try {
+      const id = idDoRegistro(escala.id, 'EscalaModel');
+      const reply = await ApiProvider.restPut(`${PATH}/${id}`, escala.toMap(), null, HeaderTypeEnum.JSON);
+      return EscalaModel.fromJson(reply);
+    } catch (error) {
+      falhou('editEscala', error);
+      return undefined;
+    }
+  }
+
+  /** The whole roster of that id; none on any failure. */
+  static async getEscalaById(id: number): Promise<EscalaModel | undefined> {
+    try {
+      return await single(`${PATH}/${String(id)}`, Query.of(), (json) => EscalaModel.fromJson(json));
+    } catch (error) {
+      falhou('getEscalaById', error);
+      return undefined;
+    }
+  }
+
+  /**
+   * Every roster of the group: the count of them first, then one page of that
+   * size, so that none is left beyond the back end's default page. Empty on any failure.
+   */
+  static async getEscalasByGrupo(grupoId: number): Promise<EscalaModel[]> {
+    try {
+      return await countThenList(PATH, Query.of().eq('grupoId', grupoId), (json) => EscalaModel.listFromJson(json));
+    } catch (error) {
+      falhou('getEscalasByGrupo', error);
+      return [];
+    }
+  }
+}

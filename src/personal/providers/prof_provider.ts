@@ -1,0 +1,165 @@
+import { ufEnumToString } from '../../empresas/enums/uf_enum.ts';
+import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
+import { Extractor } from '../../commons/utils/extractor_json.ts';
+import { ProfissionalModel } from '../models/profissional_model.ts';
+import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
+import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { statusEntradaEnumToString } from '../enums/status_entrada_enum.ts';
+import { diasDoPeriodo, PERIODO_ANO, PERIODO_MES, type DashboardBuscaModel } from '../models/dashboard_busca_model.ts';
+import { DashboardModel } from '../models/dashboard_model.ts';
+import { EntradaModel } from '../models/entrada_model.ts';
+import { WallClock } from '../../commons/utils/wall_clock.ts';
+import { profissionalLogado } from './registro_ids.ts';
+import { countThenList, PAGE_SIZE, Query, single } from './registro_query.ts';
+
+const PATH = 'v1/profissionals';
+const ENTRADAS = 'v1/entradas';
+/** Entries a page of the statement holds. */
+export const ENTRADAS_POR_PAGINA = 20;
+/** The statuses the statement lists, written as the back end takes them. */
+export const STATUS_DO_EXTRATO = 'PAGA, COBRADA, CRIADA, PERDIDA';
+
+/** The body of the dashboard's totals: the professional, the period, then each filter that is set. */
+export function corpoDoDashboard(profissionalId: number, filtro: DashboardBuscaModel, hoje: Date = WallClock.now()): Record<string, unknown> {
+  const corpo: Record<string, unknown> = { profissionalId };
+  if (filtro.periodo === PERIODO_MES) {
+    corpo.mes = WallClock.month(filtro.data);
+    corpo.ano = WallClock.year(filtro.data);
+  } else if (filtro.periodo === PERIODO_ANO) {
+    corpo.ano = WallClock.year(filtro.data);
+  } else {
+    const { primeiro, ultimo } = diasDoPeriodo(filtro, hoje);
+    corpo.inicio = primeiro;
+    corpo.fim = ultimo;
+  }
+  if (filtro.local?.id !== undefined) corpo.localId = filtro.local.id;
+  if (filtro.convenio?.id !== undefined) corpo.convenioId = filtro.convenio.id;
+  if (filtro.statusEntrada !== undefined) corpo.statusEntrada = statusEntradaEnumToString(filtro.statusEntrada);
+  if (filtro.irpf !== undefined) corpo.irpf = filtro.irpf;
+  return corpo;
+}
+
+/** The query of one page of the statement of the filter's period and filters. */
+export function queryDoExtrato(profissionalId: number, page: number, filtro: DashboardBuscaModel, hoje: Date = WallClock.now()): Query {
+  const { primeiro, ultimo } = diasDoPeriodo(filtro, hoje);
+  return Query.of()
+    .raw('status.in', STATUS_DO_EXTRATO)
+    .eq('profissionalId', profissionalId)
+    .sort('inicio', 'desc')
+    .page(page)
+    .size(ENTRADAS_POR_PAGINA)
+    .gte('dia', primeiro)
+    .lte('dia', ultimo)
+    .eq('localId', filtro.local?.id)
+    .eq('convenioId', filtro.convenio?.id)
+    .eq('status', statusEntradaEnumToString(filtro.statusEntrada))
+    .eq('irpf', filtro.irpf);
+}
+
+function listaDeProfissionais(json: unknown): ProfissionalModel[] {
+  if (!Array.isArray(json)) throw new TypeError(`${PATH}: expected a list, got ${JSON.stringify(json)}`);
+  return ProfissionalModel.listFromJson(json);
+}
+
+/** The name's parts between single blanks (two blanks in a row leave an empty part between them). */
+function partes(prof: ProfissionalModel): string[] {
+  return prof.nome.split(' ');
+}
+
+/** The professionals of the personal edition: the search among them and the short forms of a name. */
+export class ProfProvider {
+  /**
+   * One page (from 0, 30 by name) of the active professionals whose name holds the
+   * filter's name, narrowed by the registration number and its state when they are
+   * set. Empty on any failure.
+   */
+  static async getBySearch(filtro: ProfissionalModel, page: number): Promise<ProfissionalModel[]> {
+    try {
+      const query = Query.of()
+        .eq('ativo', true)
+        .sort('nome', 'asc')
+        .size(PAGE_SIZE)
+        .page(page)
+        .contains('nome', filtro.nome)
+        .eq('crm', filtro.crm === '' ? undefined : filtro.crm)
+        .eq('ufCRM', ufEnumToString(filtro.ufCRM));
+      return await single(PATH, query, listaDeProfissionais);
+    } catch (error) {
+      void LogAppProvider.getError(error, 'ProfProvider.getBySearch');
+      console.error(`ProfProvider.getBySearch: ${String(error)}`);
+      return [];
+    }
+  }
+
+  /** The totals per kind of the filter's period and filters; empty on any failure. */
+  static async getDashboard(filtro: DashboardBuscaModel): Promise<DashboardModel[]> {
+    try {
+      const prof = await profissionalLogado();
+      const reply = await ApiProvider.restPost('v1/dashboard', corpoDoDashboard(prof.id, filtro), {}, true, HeaderTypeEnum.JSON);
+      return DashboardModel.listFromJson(reply);
+    } catch (error) {
+      void LogAppProvider.getError(error, 'ProfProvider.getDashboard');
+      console.error(`ProfProvider.getDashboard: ${String(error)}`);
+      return [];
+    }
+  }
+
+  /** One page (from 0, 20 newest first) of the statement of the filter's period and filters; empty on any failure. */
+  static async buscarEntradasByFiltro(page: number, filtro: DashboardBuscaModel): Promise<EntradaModel[]> {
+    try {
+      const prof = await profissionalLogado();
+      return await single(ENTRADAS, queryDoExtrato(prof.id, page, filtro), (json) => EntradaModel.listFromJson(json, prof.id));
+    } catch (error) {
+      void LogAppProvider.getError(error, 'ProfProvider.buscarEntradasByFiltro');
+      console.error(`ProfProvider.buscarEntradasByFiltro: ${String(error)}`);
+      return [];
+    }
+  }
+
+  /** One entry by its id; none on any failure. */
+  static async getEntradaById(id: number | string): Promise<EntradaModel | undefined> {
+    try {
+      const prof = await profissionalLogado();
+      return await single(`${ENTRADAS}/${String(id)}`, Query.of(), (json) => EntradaModel.fromJson(json, prof.id));
+    } catch (error) {
+      void LogAppProvider.getError(error, 'ProfProvider.getEntradaById');
+      console.error(`ProfProvider.getEntradaById: ${String(error)}`);
+      return undefined;
+    }
+  }
+
+  /**
+   * The signed-in professional's entries from today to six days ahead (the home's
+   * week): the count first, then one page of that size, so none is left beyond the
+   * back end's default page. Empty on any failure.
+   */
+  static async buscarEntradasBySemana(): Promise<EntradaModel[]> {
+    try {
+      const prof = await profissionalLogado();
+      const agora = WallClock.now();
+      const query = Query.of()
+        .eq('profissionalId', prof.id)
+        .gte('dia', Extractor.extractDateVII(agora))
+        .lte('dia', Extractor.extractDateVII(WallClock.addDays(agora, 6)));
+      return await countThenList(ENTRADAS, query, (json) => EntradaModel.listFromJson(json, prof.id));
+    } catch (error) {
+      void LogAppProvider.getError(error, 'ProfProvider.buscarEntradasBySemana');
+      console.error(`ProfProvider.buscarEntradasBySemana: ${String(error)}`);
+      return [];
+    }
+  }
+
+  /** The name up to its first blank (the whole name without one); empty when there is none. */
+  static getFirstNameProf(prof: ProfissionalModel | null | undefined): string {
+    if (prof === null || prof === undefined) return '';
+    return partes(prof)[0] ?? '';
+  }
+
+  /** The first and the last part of the name joined by a blank, or its single part; empty when there is none. */
+  static getFirstLastNameProf(prof: ProfissionalModel | null | undefined): string {
+    if (prof === null || prof === undefined) return '';
+    const nome = partes(prof);
+    const primeiro = nome[0] ?? '';
+    return nome.length > 1 ? `${primeiro} ${nome.at(-1) ?? ''}` : primeiro;
+  }
+}

@@ -1,0 +1,37 @@
+import { describe, expect, it, vi } from 'vitest';
+import { ProfProvider } from './prof_provider.ts';
+import { registroTest } from './registro_test_support.ts';
+
+const test = registroTest();
+
+describe('ProfProvider.buscarEntradasBySemana', () => {
+  it('asks the count of the week from today first, then the whole week in one page of that size', async () => {
+    // Thursday 4 January 2024 on the device's clock: the week runs to Wednesday the 10th.
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(2024, 0, 4, 23, 30) });
+    const filtro = { 'profissionalId.equals': '701', 'dia.greaterThanOrEqual': '2024-01-04', 'dia.lessThanOrEqual': '2024-01-10' };
+    test.falha = (request) => (new URL(request.url).pathname.endsWith('/count') ? Response.json(45) : Response.json([]));
+    expect(await ProfProvider.buscarEntradasBySemana()).toEqual([]);
+    vi.useRealTimers();
+    expect(test.sent.map((sent) => [sent.method, sent.path, sent.query])).toEqual([
+      ['GET', '/api/v1/entradas/count', filtro],
+      ['GET', '/api/v1/entradas', { ...filtro, size: '45' }],
+    ]);
+  });
+
+  it("reads the stand-in's week of the signed-in professional: her own entries and those she works on, none of another's", async () => {
+    const semana = await ProfProvider.buscarEntradasBySemana();
+    expect(semana.length).toBeGreaterThan(0);
+    expect(new Set(semana.map((entrada) => entrada.profissional?.id))).toEqual(new Set([701]));
+    expect(semana.find((entrada) => entrada.nome === 'Cirurgia na equipe de Heitor')?.isMeu).toBe(false);
+  });
+
+  it.each<[string, (request: Request) => Response]>([
+    ['a failed count', () => new Response('{}', { status: 500 })],
+    ['a list that is not one', (request) => (new URL(request.url).pathname.endsWith('/count') ? Response.json(2) : Response.json({ itens: [] }))],
+  ])('%s gives an empty week, reported', async (_caso, falha) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    test.falha = falha;
+    expect(await ProfProvider.buscarEntradasBySemana()).toEqual([]);
+    expect(test.reported).toEqual(['ProfProvider.buscarEntradasBySemana']);
+  });
+});

@@ -1,0 +1,141 @@
+import { WallClock } from '../../commons/utils/wall_clock.ts';
+import { ExpandableController } from '../../commons/widgets/expandable_controller.ts';
+import { byLanguage, type AppLocalizations } from '../../l10n/app_localizations.ts';
+import type { ColorSource } from '../../platform/charts/index.ts';
+import { GroupTransacaoFinanceiraModel } from '../models/financeiro/group_transacao_financeira_model.ts';
+import type { TransacaoFinanceiraModel } from '../models/financeiro/transacao_financeira_model.ts';
+
+/** A month of transactions grouped by day (most recent first) and by type (largest total first). */
+export interface TransacoesAgrupadas {
+  readonly grupoData: GroupTransacaoFinanceiraModel[];
+  readonly grupoTipo: GroupTransacaoFinanceiraModel[];
+}
+
+/** An amount in reais as whole cents. */
+export function centavos(valor: number): number {
+  return Math.round(valor * 100);
+}
+
+/** Whole reais of an amount in cents, halves away from zero. */
+export function reaisArredondados(emCentavos: number): number {
+  const inteiro = Math.round(Math.abs(emCentavos) / 100);
+  return emCentavos < 0 ? -inteiro : inteiro;
+}
+
+let proximaChave = 0;
+
+function novaChave(): string {
+  proximaChave += 1;
+  return `grupo-transacao-${String(proximaChave)}`;
+}
+
+interface Acumulado {
+  readonly primeira: TransacaoFinanceiraModel;
+  readonly transacoes: TransacaoFinanceiraModel[];
+  receitas: number;
+  despesas: number;
+}
+
+/** Adds a transaction (its amount in cents) to the group of `chave`, opening the group when it is the first. */
+function acumular<K>(grupos: Map<K, Acumulado>, chave: K, transacao: TransacaoFinanceiraModel, valor: number): void {
+  let grupo = grupos.get(chave);
+  if (grupo === undefined) {
+    grupo = { primeira: transacao, transacoes: [], receitas: 0, despesas: 0 };
+    grupos.set(chave, grupo);
+  }
+  grupo.transacoes.push(transacao);
+  if (transacao.isReceita) grupo.receitas += valor;
+  else grupo.despesas += valor;
+}
+
+/** The calendar day of a payment as one number (yyyymmdd); -1 without a date. */
+function diaDe(data: Date | undefined): number {
+  if (data === undefined) return -1;
+  return WallClock.year(data) * 10_000 + WallClock.month(data) * 100 + WallClock.day(data);
+}
+
+/** The transactions newest first, without a date last; the back end's order is kept when it already is so. */
+function maisRecentesPrimeiro(transacoes: readonly TransacaoFinanceiraModel[]): readonly TransacaoFinanceiraModel[] {
+  const instantes = Float64Array.from(transacoes, (transacao) => transacao.dataPagamento?.getTime() ?? Number.NEGATIVE_INFINITY);
+  if (instantes.every((instante, index) => index === 0 || (instantes[index - 1] ?? 0) >= instante)) return transacoes;
+  const indices = Array.from(transacoes.keys());
+  indices.sort((a, b) => {
+    const [ia = 0, ib = 0] = [instantes[a], instantes[b]];
+    return ia === ib ? 0 : ib > ia ? 1 : -1;
+  });
+  return indices.flatMap((index) => transacoes[index] ?? []);
+}
+
+/** "05 DE MARÇO, TERÇA-FEIRA": the day, the month's and the weekday's names of the language. */
+export function tituloDia(data: Date | undefined, l: AppLocalizations): string {
+  if (data === undefined) return byLanguage(l, 'Sem data', 'Sin fecha', 'No date').toUpperCase();
+  const diaSemana = WallClock.weekday(data) === 0 ? 7 : WallClock.weekday(data);
+  const de = byLanguage(l, 'de', 'de', 'of');
+  return `${String(WallClock.day(data)).padStart(2, '0')} ${de} ${l.mes_ano(String(WallClock.month(data)))}, ${l.dia_semana2(String(diaSemana))}`.toUpperCase();
+}
+
+/** The caption of the group of transactions that have no type. */
+export function tituloSemTipo(l: AppLocalizations | undefined): string {
+  return byLanguage(l, 'Sem tipo', 'Sin tipo', 'No type');
+}
+
+/**
+ * The month's transactions by day and by type. Sorted by payment, newest first
+ * (transactions without a payment date last); each day group in that order with
+ * only the most recent day open; one type group per type name (the transactions
+ * without a type in one more), each with a colour from `cores`, sorted by its total
+ * rounded to whole reais, largest first, ties in the order they came.
+ */
+export function agruparTransacoes(transacoes: readonly TransacaoFinanceiraModel[], l: AppLocalizations, cores: ColorSource): TransacoesAgrupadas {
+  const dias = new Map<number, Acumulado>();
+  const tipos = new Map<string | undefined, Acumulado>();
+  for (const transacao of maisRecentesPrimeiro(transacoes)) {
+    const valor = centavos(transacao.valor);
+    acumular(dias, diaDe(transacao.dataPagamento), transacao, valor);
+    acumular(tipos, transacao.tipo?.nome, transacao, valor);
+  }
+
+  const grupoData = [...dias.values()].map(
+    (grupo, index) =>
+      new GroupTransacaoFinanceiraModel({
+        titulo: tituloDia(grupo.primeira.dataPagamento, l),
+        total: grupo.receitas - grupo.despesas,
+        receitas: grupo.receitas,
+        despesas: grupo.despesas,
+        transacoes: grupo.transacoes,
+        key: novaChave(),
+        controller: new ExpandableController(index === 0),
+      }),
+  );
+
+  const grupoTipo = [...tipos.values()]
+    .map(
+      (grupo) =>
+        new GroupTransacaoFinanceiraModel({
+          titulo: grupo.primeira.tipo?.nome ?? tituloSemTipo(l),
+          total: grupo.receitas - grupo.despesas,
+          receitas: grupo.receitas,
+          despesas: grupo.despesas,
+          transacoes: grupo.transacoes,
+          key: novaChave(),
+          controller: new ExpandableController(false),
+          cor: cores.next(),
+        }),
+    )
+    .sort((a, b) => reaisArredondados(b.total) - reaisArredondados(a.total));
+
+  return { grupoData, grupoTipo };
+}
+
+/** Income minus expenses of the month, in cents: the sum over its groups. */
+export function saldoCentavos(grupos: readonly GroupTransacaoFinanceiraModel[]): number {
+  return grupos.reduce((soma, grupo) => soma + grupo.receitas - grupo.despesas, 0);
+}
+
+/** An amount in cents as "1.234,50", with "-" in front when negative. */
+export function textoValor(emCentavos: number): string {
+  const absoluto = Math.abs(emCentavos);
+  const inteiro = String(Math.floor(absoluto / 100)).replace(/\B(?=(\d{3})+(?!\d))/g, '.');
+  const sinal = emCentavos < 0 ? '-' : '';
+  return `${sinal}${inteiro},${String(absoluto % 100).padStart(2, '0')}`;
+}

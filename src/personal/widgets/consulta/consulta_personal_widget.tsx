@@ -1,0 +1,146 @@
+import { IonIcon } from '@ionic/react';
+import { copyOutline, createOutline, documentAttachOutline, locationSharp, shareSocialOutline, videocamOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { navigateToPageWithReturn } from '../../../commons/resources/navigation.ts';
+import { WallClock } from '../../../commons/utils/wall_clock.ts';
+import { currentAppLocale } from '../../../commons/widgets/messages.tsx';
+import { argbToCss, MaterialColors } from '../../../commons/widgets/theme/customs_colors.ts';
+import { themeIsDark, themePalette } from '../../../commons/widgets/theme/theme_is_dark.ts';
+import { showOpcoesConsultaSheet, type OpcaoConsulta } from '../../../empresas/widgets/agendamento/opcoes_consulta_sheet.tsx';
+import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
+import type { EntradaModel } from '../../models/entrada_model.ts';
+import { DetalheConsultaVirtualPage } from '../../pages/consulta/detalhe_consulta_virtual_page.tsx';
+import { ConsultaProvider } from '../../providers/consulta_provider.ts';
+import { TagsPersonalWidget } from '../entrada/tags_personal_widget.tsx';
+import './consulta_personal_widget.css';
+
+/** The entries of the consultation options sheet, by their value. */
+export type OpcaoConsultaPersonal = 'editar' | 'anexos' | 'jitsi' | 'share' | 'copiar';
+
+/** The sheet's entries of the calendar's card; the weekly timetable's card leaves out "anexos". */
+export const OPCOES_CARD_CONSULTA: readonly OpcaoConsultaPersonal[] = ['editar', 'anexos', 'jitsi', 'share', 'copiar'];
+
+function tituloEIcone(l: AppLocalizations | undefined, valor: OpcaoConsultaPersonal): readonly [string, string] {
+  const t = (pt: string, es: string, en: string): string => byLanguage(l, pt, es, en);
+  switch (valor) {
+    case 'editar':
+      return [t('Editar', 'Editar', 'Edit'), createOutline];
+    case 'anexos':
+      return [t('Adicionar Anexos', 'Agregar archivos', 'Add Attachments'), documentAttachOutline];
+    case 'jitsi':
+      return [t('Iniciar consulta', 'Iniciar consulta', 'Start consultation'), videocamOutline];
+    case 'share':
+      return [t('Compartilhar consulta', 'Compartir consulta', 'Share consultation'), shareSocialOutline];
+    case 'copiar':
+      return [t('Copiar link da consulta', 'Copiar link de consulta', 'Copy consultation link'), copyOutline];
+  }
+}
+
+function agir(valor: OpcaoConsultaPersonal, entrada: EntradaModel, onEditar: () => void): unknown {
+  switch (valor) {
+    case 'editar':
+      onEditar();
+      return undefined;
+    case 'anexos':
+      return navigateToPageWithReturn(<DetalheConsultaVirtualPage entrada={entrada} expandirAnexos={true} fromLink={false} />);
+    case 'jitsi':
+      return ConsultaProvider.openJitsiMeeting(entrada);
+    case 'share':
+      return ConsultaProvider.compartilharLinkConsulta(entrada);
+    case 'copiar':
+      return ConsultaProvider.copiarLinkConsulta(entrada);
+  }
+}
+
+/**
+ * The sheet "Opções da consulta" of an own consultation with the entries `valores`, in
+ * their order; "editar" runs `onEditar`. A tap closes the sheet, then acts. An entry
+ * imported from an insurer gets no sheet: `onEditar` runs at once.
+ */
+export function showOpcoesConsultaPersonal(l: AppLocalizations | undefined, entrada: EntradaModel, valores: readonly OpcaoConsultaPersonal[], onEditar: () => void): void {
+  if (entrada.chaveIntegracao !== undefined) {
+    onEditar();
+    return;
+  }
+  const opcoes: OpcaoConsulta[] = valores.map((valor) => {
+    const [title, icon] = tituloEIcone(l, valor);
+    return { key: valor, title, icon, run: () => agir(valor, entrada, onEditar) };
+  });
+  showOpcoesConsultaSheet(l, opcoes, {
+    testId: 'consulta-personal-opcao',
+    className: 'consulta-personal-opcoes',
+    itemClassName: `consulta-personal-opcao${themeIsDark() ? ' consulta-personal-opcao-dark' : ''}`,
+  });
+}
+
+/** "HH:mm" of a start; "" without one. */
+export function horaDoInicio(inicio: Date | undefined): string {
+  if (inicio === undefined) return '';
+  return `${String(WallClock.hour(inicio)).padStart(2, '0')}:${String(WallClock.minute(inicio)).padStart(2, '0')}`;
+}
+
+export interface ConsultaPersonalWidgetProps {
+  readonly entrada: EntradaModel;
+  /** The position of the card's place group in the day list. */
+  readonly indexGrupo: number;
+  /** The card's position in its group; the first card (0) carries the place's band. */
+  readonly index: number;
+  readonly appLocale: AppLocalizations | undefined;
+  /** Opens the consultation (the form, or the detail of an imported one). */
+  readonly onOpen: (entrada: EntradaModel, indexGrupo: number, index: number) => void;
+}
+
+/**
+ * The card of one consultation of the day list: the place's band over the first card
+ * of a group; the patient, the insurer and the entry's tags; and the start time, in
+ * a blue box for the professional's own consultations, which open the options sheet
+ * when tapped, and in a grey one for another's, which do nothing.
+ */
+export const ConsultaPersonalWidget = observer(function ConsultaPersonalWidget({ entrada, indexGrupo, index, appLocale, onOpen }: ConsultaPersonalWidgetProps) {
+  const l = appLocale ?? currentAppLocale();
+  const t = (pt: string, es: string, en: string): string => byLanguage(l, pt, es, en);
+  const dark = themeIsDark();
+  const blue = argbToCss(themePalette().blueColor);
+  const meu = entrada.isMeu;
+  const alto = entrada.categoria !== undefined || entrada.chaveIntegracao !== undefined;
+
+  const _showViews = (): void => {
+    showOpcoesConsultaPersonal(l, entrada, OPCOES_CARD_CONSULTA, () => {
+      onOpen(entrada, indexGrupo, index);
+    });
+  };
+
+  const fundoHora = meu ? blue : argbToCss(dark ? MaterialColors.grey500 : MaterialColors.grey300);
+  const cartao = (
+    <>
+      <span className="consulta-personal-info">
+        <span className="consulta-personal-paciente">{entrada.paciente?.nome ?? t('Sem paciente', 'Sin paciente', 'No patient')}</span>
+        <span className="consulta-personal-convenio">{entrada.convenio?.nome ?? t('Sem convênio', 'Sin convenio', 'No health insurance')}</span>
+        <TagsPersonalWidget entrada={entrada} />
+      </span>
+      <span className="consulta-personal-hora" data-testid="consulta-personal-hora" style={{ background: fundoHora, color: meu ? 'white' : 'black', height: alto ? 80 : 75 }}>
+        {horaDoInicio(entrada.inicio)}
+      </span>
+    </>
+  );
+
+  return (
+    <div className="consulta-personal-grupo">
+      {index === 0 && (
+        <div className="consulta-personal-local" data-testid="consulta-personal-local" style={{ background: blue }}>
+          <IonIcon icon={locationSharp} aria-hidden="true" />
+          <span>{entrada.local?.nome ?? t('Sem local', 'Sin ubicación', 'No location')}</span>
+        </div>
+      )}
+      {meu ? (
+        <button type="button" className="consulta-personal" data-testid="consulta-personal" data-id={entrada.id ?? ''} data-meu="true" data-theme={dark ? 'dark' : 'light'} onClick={_showViews}>
+          {cartao}
+        </button>
+      ) : (
+        <div className="consulta-personal" data-testid="consulta-personal" data-id={entrada.id ?? ''} data-meu="false" data-theme={dark ? 'dark' : 'light'}>
+          {cartao}
+        </div>
+      )}
+    </div>
+  );
+});

@@ -1,0 +1,36 @@
+import { IonButton, IonButtons, IonTitle, IonToolbar } from '@ionic/react';
+import { LoadController } from '../../commons/controllers/load_controller.ts';
+import { ServiceLocator } from '../../commons/service_locator.ts';
+import { byLanguage } from '../../l10n/app_localizations.ts';
+import type { VideoPlayer } from '../../platform/video_player/index.ts';
+
+interface TutorialPersonalWidgetProps {
+  readonly player: VideoPlayer;
+  readonly onClose: () => void;
+}
+
+/**
+ * The tutorial layer of the personal calendars: the page "TUTORIAL" with its close
+ * button over the video's frame.
+ */
+export function TutorialPersonalWidget({ player, onClose }: TutorialPersonalWidgetProps) {
+  const l = ServiceLocator.get(LoadController).appLocale;
+  const frame = player.frame;
+  return (
+    <div className="cw-tutorial consultas-tutorial" data-testid="tutorial" role="dialog" aria-modal="true" aria-label="TUTORIAL" data-address={player.address}>
+      <IonToolbar className="cw-tutorial-bar">
+        <IonButtons slot="start">
+          <IonButton className="cw-tutorial-close" data-testid="tutorial-fechar" onClick={onClose}>
+            {byLanguage(l, 'Fechar', 'Cerrar', 'Close')}
+          </IonButton>
+        </IonButtons>
+        <IonTitle className="cw-tutorial-title">TUTORIAL</IonTitle>
+      </IonToolbar>
+      <div className="cw-tutorial-body">
+        {frame !== undefined && (
+          <iframe title="TUTORIAL" src={frame.src} sandbox={frame.sandbox.join(' ')} allow={frame.allow} referrerPolicy="strict-origin-when-cross-origin" className="consultas-tutorial-video" />
+        )}
+      </div>
+    </div>
+  );
+}
