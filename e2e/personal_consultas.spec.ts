@@ -78,14 +78,19 @@ function sharedTexts(page: Page): Promise<readonly string[] | undefined> {
 /** From the shell to the "Consultas" tab, past its first-visit tutorial; answers the page and the month's count. */
 async function consultas(page: Page, request: APIRequestContext, shell: Locator, tutorial: boolean): Promise<{ calendario: Locator; count: number }> {
   const desde = await logSize(request);
-  const contagem = page.waitForResponse((reply) => new URL(reply.url()).pathname === '/api/v1/entradas/count');
+  // The home's week agenda reads entries too: only the month of consultations counts here.
+  const doMes = (query: Record<string, string>): boolean => query['tipoAtual.equals'] === 'CONSULTA';
+  const contagem = page.waitForResponse((reply) => {
+    const url = new URL(reply.url());
+    return url.pathname === '/api/v1/entradas/count' && url.searchParams.get('tipoAtual.equals') === 'CONSULTA';
+  });
   await shell.getByTestId('tab-bar').getByRole('button', { name: 'Consultas' }).click();
   const count: unknown = await (await contagem).json();
   if (typeof count !== 'number') throw new Error('the count is not a number');
   const calendario = shell.locator('[data-page="ConsultasPage"]');
   await expect(calendario.getByText('Calendário de Consultas')).toBeVisible({ timeout: 10_000 });
-  await expect.poll(async () => (await pedidos(request, desde, 'GET', '/api/v1/entradas')).map((entry) => entry.query)).toEqual([{ ...FEVEREIRO, size: String(count) }]);
-  expect((await pedidos(request, desde, 'GET', '/api/v1/entradas/count')).map((entry) => entry.query)).toEqual([FEVEREIRO]);
+  await expect.poll(async () => (await pedidos(request, desde, 'GET', '/api/v1/entradas')).map((entry) => entry.query).filter(doMes)).toEqual([{ ...FEVEREIRO, size: String(count) }]);
+  expect((await pedidos(request, desde, 'GET', '/api/v1/entradas/count')).map((entry) => entry.query).filter(doMes)).toEqual([FEVEREIRO]);
   if (tutorial) {
     await expect(calendario.getByTestId('tutorial')).toBeVisible();
     await calendario.getByTestId('tutorial-fechar').click();
