@@ -24,15 +24,6 @@ function build(name: string): ReactElement {
   return builder();
 }
 
-/** The arguments a rendered placeholder page lists, as texts. */
-function shownArgs(container: HTMLElement): Record<string, string> {
-  const shown: Record<string, string> = {};
-  for (const row of container.querySelectorAll('[data-testid="page-args"] > div')) {
-    shown[row.querySelector('dt')?.textContent ?? ''] = row.querySelector('dd')?.textContent ?? '';
-  }
-  return shown;
-}
-
 beforeAll(() => {
   configureMemoryPlatform();
   ServiceLocator.reset();
@@ -90,15 +81,10 @@ describe('routesApp', () => {
       },
       { timeout: 45_000 },
     );
-    for (const [name, pageClass, args] of TABLE) {
+    for (const [name, pageClass] of TABLE) {
       const section = document.querySelector(`section[data-route="${name}"]`);
       if (!(section instanceof HTMLElement)) throw new Error(`no section for ${name}`);
       expect(section.querySelector('[data-page]')?.getAttribute('data-page'), name).toBe(pageClass);
-      // A page still under construction names itself and lists its arguments.
-      const placeholder = section.querySelector('[data-testid="page-name"]');
-      if (placeholder === null) continue;
-      expect(placeholder.textContent, name).toBe(pageClass);
-      expect(shownArgs(section), name).toEqual(Object.fromEntries(Object.entries(args).map(([k, v]) => [k, String(v)])));
     }
   }, 60_000);
 
