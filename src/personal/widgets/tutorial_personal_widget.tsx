@@ -1,8 +1,11 @@
 import { IonButton, IonButtons, IonTitle, IonToolbar } from '@ionic/react';
+import { useEffect, useEffectEvent } from 'react';
 import { LoadController } from '../../commons/controllers/load_controller.ts';
+import { ApiProvider } from '../../commons/providers/api_provider.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
 import { byLanguage } from '../../l10n/app_localizations.ts';
-import type { VideoPlayer } from '../../platform/video_player/index.ts';
+import { videoPlayers, type VideoPlayer } from '../../platform/video_player/index.ts';
+import { youTubeEnumToString, type YouTubeEnum } from '../enums/you_tube_enum.ts';
 
 interface TutorialPersonalWidgetProps {
   readonly player: VideoPlayer;
@@ -33,4 +36,29 @@ export function TutorialPersonalWidget({ player, onClose }: TutorialPersonalWidg
       </div>
     </div>
   );
+}
+
+/**
+ * The first-visit tutorial of a personal calendar: makes its player, and when the
+ * video was never shown marks it as seen at once (so it shows once even if the page
+ * is left without closing it) and hands the ready player to `mostrar`; releases the
+ * player when the page goes.
+ */
+export function useTutorialPersonal(video: YouTubeEnum, mostrar: (player: VideoPlayer) => void): void {
+  const mostrarAgora = useEffectEvent(mostrar);
+  useEffect(() => {
+    let encerrado = false;
+    const ativo = (): boolean => !encerrado;
+    const player = videoPlayers().create(youTubeEnumToString(video));
+    void ApiProvider.getYouTubeKey(video).then(async (flag) => {
+      if (!ativo() || flag !== null) return;
+      await ApiProvider.setYouTubeKey(video);
+      await player.initialize();
+      if (ativo()) mostrarAgora(player);
+    });
+    return () => {
+      encerrado = true;
+      player.release();
+    };
+  }, [video]);
 }

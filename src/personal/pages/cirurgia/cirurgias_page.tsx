@@ -5,15 +5,13 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { LoadController } from '../../../commons/controllers/load_controller.ts';
 import { MensagemEnum } from '../../../commons/enums/mensagem_enum.ts';
-import { ApiProvider } from '../../../commons/providers/api_provider.ts';
 import { navigateToPage, navigateToPageWithReturn } from '../../../commons/resources/navigation.ts';
 import { ServiceLocator } from '../../../commons/service_locator.ts';
 import { CustomInput } from '../../../commons/widgets/custom_input.tsx';
 import { CustomWidgets } from '../../../commons/widgets/custom_widgets.tsx';
 import { getAppBarHome } from '../../../commons/widgets/get_app_bar.tsx';
 import { byLanguage } from '../../../l10n/app_localizations.ts';
-import { videoPlayers } from '../../../platform/video_player/index.ts';
-import { YouTubeEnum, youTubeEnumToString } from '../../enums/you_tube_enum.ts';
+import { YouTubeEnum } from '../../enums/you_tube_enum.ts';
 import type { EntradaModel } from '../../models/entrada_model.ts';
 import { CirurgiaProvider } from '../../providers/cirurgia_provider.ts';
 import { CadCirurgiaPage } from './cad_cirurgia_page.tsx';
@@ -21,7 +19,7 @@ import { CirurgiasMes } from './cirurgias_page_mes.tsx';
 import { CirurgiasPageState } from './cirurgias_page_state.ts';
 import { DetalheCirurgiaPage } from './detalhe_cirurgia_page.tsx';
 // The month calendars of the personal edition share their markers, title and empty state.
-import { TutorialPersonalWidget } from '../../widgets/tutorial_personal_widget.tsx';
+import { TutorialPersonalWidget, useTutorialPersonal } from '../../widgets/tutorial_personal_widget.tsx';
 import '../consulta/consultas_page.css';
 
 /**
@@ -36,19 +34,12 @@ export const CirurgiasPage = observer(function CirurgiasPage() {
   const t = (pt: string, es: string, en: string): string => byLanguage(l, pt, es, en);
   const [state] = useState(() => new CirurgiasPageState());
 
+  useTutorialPersonal(YouTubeEnum.CIRURGIAS, (player) => {
+    state.mostrarTutorial(player);
+  });
+
   useEffect(() => {
     state.open();
-    // This run of the effect is still the page's: a late answer of an earlier run shows nothing.
-    let encerrado = false;
-    const ativo = (): boolean => !encerrado;
-    const player = videoPlayers().create(youTubeEnumToString(YouTubeEnum.CIRURGIAS));
-    void ApiProvider.getYouTubeKey(YouTubeEnum.CIRURGIAS).then(async (flag) => {
-      if (!ativo() || flag !== null) return;
-      // Marked as seen as soon as it shows, so that it shows once even if the page is left without closing it.
-      await ApiProvider.setYouTubeKey(YouTubeEnum.CIRURGIAS);
-      await player.initialize();
-      if (ativo()) state.mostrarTutorial(player);
-    });
     const baixar = (): void => {
       load.setUpdateCirurgias(false);
     };
@@ -63,10 +54,8 @@ export const CirurgiasPage = observer(function CirurgiasPage() {
     );
     state.buscarCirurgias();
     return () => {
-      encerrado = true;
       state.close();
       stop();
-      player.release();
     };
   }, [state, load]);
 

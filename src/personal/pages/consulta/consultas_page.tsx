@@ -5,7 +5,6 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { LoadController } from '../../../commons/controllers/load_controller.ts';
 import { MensagemEnum } from '../../../commons/enums/mensagem_enum.ts';
-import { ApiProvider } from '../../../commons/providers/api_provider.ts';
 import { UserProvider } from '../../../commons/providers/user_provider.ts';
 import { navigateToPage, navigateToPageWithReturn } from '../../../commons/resources/navigation.ts';
 import { ServiceLocator } from '../../../commons/service_locator.ts';
@@ -14,8 +13,7 @@ import { CustomWidgets } from '../../../commons/widgets/custom_widgets.tsx';
 import { getAppBarHome } from '../../../commons/widgets/get_app_bar.tsx';
 import { MenuCalendarioPopup, type LinhaMenuCalendario } from '../../../empresas/widgets/plantao/menu_calendario_popup.tsx';
 import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
-import { videoPlayers } from '../../../platform/video_player/index.ts';
-import { YouTubeEnum, youTubeEnumToString } from '../../enums/you_tube_enum.ts';
+import { YouTubeEnum } from '../../enums/you_tube_enum.ts';
 import type { EntradaModel } from '../../models/entrada_model.ts';
 import { ConsultaProvider } from '../../providers/consulta_provider.ts';
 import { EditarPerfilPage } from '../perfil/editar_perfil_page.tsx';
@@ -25,7 +23,7 @@ import { ConsultasMes } from './consultas_page_mes.tsx';
 import { ConsultasPageState } from './consultas_page_state.ts';
 import { DetalheConsultaPage } from './detalhe_consulta_page.tsx';
 import { ProntuariosPage } from './prontuarios_page.tsx';
-import { TutorialPersonalWidget } from '../../widgets/tutorial_personal_widget.tsx';
+import { TutorialPersonalWidget, useTutorialPersonal } from '../../widgets/tutorial_personal_widget.tsx';
 import './consultas_page.css';
 
 /** How long "Atualize o seu cadastro!" shows before the profile opens. */
@@ -62,19 +60,12 @@ export const ConsultasPage = observer(function ConsultasPage() {
   const t = (pt: string, es: string, en: string): string => byLanguage(l, pt, es, en);
   const [state] = useState(() => new ConsultasPageState());
 
+  useTutorialPersonal(YouTubeEnum.CONSULTAS, (player) => {
+    state.mostrarTutorial(player);
+  });
+
   useEffect(() => {
     state.open();
-    // This run of the effect is still the page's: a late answer of an earlier run shows nothing.
-    let encerrado = false;
-    const ativo = (): boolean => !encerrado;
-    const player = videoPlayers().create(youTubeEnumToString(YouTubeEnum.CONSULTAS));
-    void ApiProvider.getYouTubeKey(YouTubeEnum.CONSULTAS).then(async (flag) => {
-      if (!ativo() || flag !== null) return;
-      // Marked as seen as soon as it shows, so that it shows once even if the page is left without closing it.
-      await ApiProvider.setYouTubeKey(YouTubeEnum.CONSULTAS);
-      await player.initialize();
-      if (ativo()) state.mostrarTutorial(player);
-    });
     const baixar = (): void => {
       load.setUpdateConsultas(false);
     };
@@ -89,10 +80,8 @@ export const ConsultasPage = observer(function ConsultasPage() {
     );
     state.buscarConsultas();
     return () => {
-      encerrado = true;
       state.close();
       stop();
-      player.release();
     };
   }, [state, load]);
 

@@ -5,7 +5,6 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactElement } from 'react';
 import { LoadController } from '../../../commons/controllers/load_controller.ts';
 import { MensagemEnum } from '../../../commons/enums/mensagem_enum.ts';
-import { ApiProvider } from '../../../commons/providers/api_provider.ts';
 import { navigateToPage, navigateToPageWithReturn } from '../../../commons/resources/navigation.ts';
 import { ServiceLocator } from '../../../commons/service_locator.ts';
 import { CalendarWidget } from '../../../commons/widgets/calendar/calendar_widget.tsx';
@@ -13,8 +12,7 @@ import { CustomInput } from '../../../commons/widgets/custom_input.tsx';
 import { CustomWidgets } from '../../../commons/widgets/custom_widgets.tsx';
 import { getAppBar, getAppBarHome } from '../../../commons/widgets/get_app_bar.tsx';
 import { byLanguage } from '../../../l10n/app_localizations.ts';
-import { videoPlayers } from '../../../platform/video_player/index.ts';
-import { YouTubeEnum, youTubeEnumToString } from '../../enums/you_tube_enum.ts';
+import { YouTubeEnum } from '../../enums/you_tube_enum.ts';
 import type { EntradaModel } from '../../models/entrada_model.ts';
 import type { EscalaModel } from '../../models/escala_model.ts';
 import { EscalaProvider } from '../../providers/escala_provider.ts';
@@ -25,7 +23,7 @@ import { PlantoesDiaPage } from './plantoes_dia_page.tsx';
 import { corMarcador } from './plantoes_dia_state.ts';
 import { PlantoesPageState } from './plantoes_page_state.ts';
 // The month calendars of the personal edition share their markers, title and empty state.
-import { TutorialPersonalWidget } from '../../widgets/tutorial_personal_widget.tsx';
+import { TutorialPersonalWidget, useTutorialPersonal } from '../../widgets/tutorial_personal_widget.tsx';
 import '../consulta/consultas_page.css';
 
 /** A day with shifts: one bar, blue when one of them is the professional's own, grey otherwise. */
@@ -48,19 +46,12 @@ export const PlantoesPage = observer(function PlantoesPage({ escala }: { readonl
   const t = (pt: string, es: string, en: string): string => byLanguage(l, pt, es, en);
   const [state] = useState(() => new PlantoesPageState(escala));
 
+  useTutorialPersonal(YouTubeEnum.PLANTOES, (player) => {
+    state.mostrarTutorial(player);
+  });
+
   useEffect(() => {
     state.open();
-    // This run of the effect is still the page's: a late answer of an earlier run shows nothing.
-    let encerrado = false;
-    const ativo = (): boolean => !encerrado;
-    const player = videoPlayers().create(youTubeEnumToString(YouTubeEnum.PLANTOES));
-    void ApiProvider.getYouTubeKey(YouTubeEnum.PLANTOES).then(async (flag) => {
-      if (!ativo() || flag !== null) return;
-      // Marked as seen as soon as it shows, so that it shows once even if the page is left without closing it.
-      await ApiProvider.setYouTubeKey(YouTubeEnum.PLANTOES);
-      await player.initialize();
-      if (ativo()) state.mostrarTutorial(player);
-    });
     const baixar = (): void => {
       load.setUpdatePlantoes(false);
     };
@@ -75,10 +66,8 @@ export const PlantoesPage = observer(function PlantoesPage({ escala }: { readonl
     );
     state.buscarPlantoes();
     return () => {
-      encerrado = true;
       state.close();
       stop();
-      player.release();
     };
   }, [state, load]);
 
