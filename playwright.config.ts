@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { defineConfig } from '@playwright/test';
+import { APP_STANDIN_PORT, STANDIN_SLOTS, hostRulesFor, slotPort, workerSlot } from './e2e/standin_slots.ts';
 
 /** The system's Chromium: a setting, else the one on PATH, else Debian's. */
 function chromiumPath(): string {
@@ -12,8 +13,8 @@ function chromiumPath(): string {
   }
 }
 
-const standinPort = 8787;
 const appPort = 4173;
+const slot = workerSlot();
 
 export default defineConfig({
   testDir: 'e2e',
@@ -40,23 +41,23 @@ export default defineConfig({
         // The camera page films Chromium's own test pattern, without asking.
         '--use-fake-device-for-media-stream',
         '--use-fake-ui-for-media-stream',
+        ...(slot === undefined ? [] : [hostRulesFor(slot)]),
       ],
     },
   },
   projects: [
     { name: 'main', testIgnore: /personal_.*\.spec\.ts$/ },
-    // The personal edition's roads all sign in as the same professionals and read
-    // their requests back from the one request log: they run one at a time.
-    { name: 'personal', testMatch: /personal_.*\.spec\.ts$/, workers: 1 },
+    { name: 'personal', testMatch: /personal_.*\.spec\.ts$/ },
   ],
   webServer: [
-    {
+    // A stand-in a worker slot (see e2e/standin_slots.ts).
+    ...Array.from({ length: STANDIN_SLOTS }, (_, index) => ({
       command: `npx tsx standin/main.ts`,
-      env: { STANDIN_PORT: String(standinPort) },
-      url: `http://127.0.0.1:${standinPort}/__standin/health`,
+      env: { STANDIN_PORT: String(slotPort(index)), STANDIN_PUBLIC_PORT: String(APP_STANDIN_PORT) },
+      url: `http://127.0.0.1:${slotPort(index)}/__standin/health`,
       reuseExistingServer: false,
-      timeout: 30_000,
-    },
+      timeout: 60_000,
+    })),
     {
       command: `npx vite preview --port ${appPort} --strictPort`,
       url: `http://127.0.0.1:${appPort}/`,

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { logSize, png, requestsSince, shoot, shown, signIn, takeTour, toDemoLogin } from './app_support.ts';
+import { logSize, png, requestsSince, shoot, shown, signIn, standinUrl, takeTour, toDemoLogin } from './app_support.ts';
 
 async function toHome(page: Page, login: string, senha: string): Promise<Locator> {
   await toDemoLogin(page);
@@ -123,7 +123,7 @@ test('"Editar Perfil": masks, the Save rules, the password strength, a cropped p
   const link = sent.find((entry) => entry.path === '/api/usuario/upload/url');
   expect(Object.keys(link?.query ?? {})).toEqual(['idUsuario', 'url', 'nomeAnexo', 'formatoAnexo']);
   expect(link?.query['formatoAnexo']).toBe('.jpg');
-  const stored = await (await request.get(String(link?.query['url']))).body();
+  const stored = await (await request.get(standinUrl(String(link?.query['url'])))).body();
   expect([...stored.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
   await shoot(page, testInfo, 'nova-foto');
 

@@ -1,9 +1,25 @@
 import type { GuiaPendenteDeTeste, SadtPendenteDeTeste, SusPendenteDeTeste } from '../src/commons/resources/test_hooks_guias.ts';
 import { pngDeUmaCor } from '../standin/fixtures/arquivos_simples.ts';
 import { plantaoJson } from '../standin/fixtures/roster.ts';
-import { expect, type APIRequestContext, type Locator, type Page, type TestInfo } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page, type Route, type TestInfo } from '@playwright/test';
+import { workerStandinUrl } from './standin_slots.ts';
 
-export const STANDIN = 'http://127.0.0.1:8787';
+/** This worker's stand-in, for the test's own requests (the app's go there too). */
+export const STANDIN = workerStandinUrl();
+
+/**
+ * An address the app holds (a stored file's, say), on this worker's stand-in: from
+ * outside the browser the app's stand-in address reaches none.
+ */
+export function standinUrl(appUrl: string): string {
+  const endereco = new URL(appUrl);
+  return `${STANDIN}${endereco.pathname}${endereco.search}`;
+}
+
+/** Where a road fetches a request it has caught (`route.fetch()` alone would go to the app's address). */
+export function standinAddress(route: Route): string {
+  return standinUrl(route.request().url());
+}
 
 interface LoggedRequest {
   method: string;

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Locator, type Page, type Route } from '@playwright/test';
-import { STANDIN, escolherLocal, inicioDoAnestesista, inserirProcedimento, logSize, requestsSince, responder, shown } from './app_support.ts';
+import { escolherLocal, inicioDoAnestesista, inserirProcedimento, logSize, requestsSince, responder, shown, STANDIN, standinAddress } from './app_support.ts';
 import { buscarPaciente, formularioGuia } from './guia_support.ts';
 
 const LISTA = 'BoletinsAnestesicosPage';
@@ -198,11 +198,6 @@ function corpoDe(body: unknown): Record<string, unknown> {
 }
 
 /** The stand-in's address for what the browser asked under the app's own name for it. */
-function noStandin(route: Route): string {
-  const endereco = new URL(route.request().url());
-  return `${STANDIN}${endereco.pathname}${endereco.search}`;
-}
-
 test.describe('anaesthesia bulletins', () => {
   test('the anaesthetist lists today, registers a bulletin across midnight with two complications, and edits it from the list', async ({ page, request }) => {
     test.setTimeout(180_000);
@@ -365,7 +360,7 @@ test.describe('anaesthesia bulletins', () => {
         await route.fulfill({ status: 500, body: 'falha do roteiro' });
         return;
       }
-      const resposta = await route.fetch({ url: noStandin(route) });
+      const resposta = await route.fetch({ url: standinAddress(route) });
       if (falha === 'perdida') {
         // The back end stored it; its answer is lost on the way.
         await route.abort('connectionreset');

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { logSize, requestsSince, shoot, shown, signIn, toDemoLogin, topPage } from './app_support.ts';
+import { logSize, requestsSince, shoot, shown, signIn, standinAddress, toDemoLogin, topPage } from './app_support.ts';
 
 const DIAS = '/api/grade/buscar-datas-com-horario';
 
@@ -80,7 +80,7 @@ test.describe("the patient's free-slot search", () => {
     const ontem = new Date(hoje.getFullYear(), hoje.getMonth(), hoje.getDate() - 1);
     // A back end that still lists yesterday: the one past day shows its marker grey.
     await page.route(`**${DIAS}`, async (route) => {
-      const resposta = await route.fetch();
+      const resposta = await route.fetch({ url: standinAddress(route) });
       const json: unknown = await resposta.json();
       const lista: unknown = typeof json === 'object' && json !== null && 'datasConsultasExames' in json ? json.datasConsultasExames : [];
       const datas: unknown[] = Array.isArray(lista) ? lista : [];

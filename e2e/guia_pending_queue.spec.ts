@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import type { GuiaPendenteDeTeste } from '../src/commons/resources/test_hooks_guias.ts';
-import { STANDIN, appSql, logSize, requestsSince, salvarGuiaPendente, shown, signIn, takeTour, toDemoLogin, topPage } from './app_support.ts';
+import { appSql, logSize, requestsSince, salvarGuiaPendente, shown, signIn, STANDIN, standinUrl, takeTour, toDemoLogin, topPage } from './app_support.ts';
 
 const LISTA = 'ListaGuiaMedicaPage';
 
@@ -39,7 +39,7 @@ async function guiasDoNumero(request: APIRequestContext, n: string): Promise<Gui
 
 /** What the attachments linked to the stored guide hold, sorted. */
 async function conteudos(request: APIRequestContext, guardada: GuiaGuardada | undefined): Promise<string[]> {
-  const textos = await Promise.all((guardada?.anexos ?? []).map(async (anexo) => (await request.get(anexo.url)).text()));
+  const textos = await Promise.all((guardada?.anexos ?? []).map(async (anexo) => (await request.get(standinUrl(anexo.url))).text()));
   return textos.sort();
 }
 

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import type { GuiaPendenteDeTeste } from '../src/commons/resources/test_hooks_guias.ts';
-import { STANDIN, appHooksReady, appSql, logSize, requestsSince, shown, signIn, toDemoLogin } from './app_support.ts';
+import { appHooksReady, appSql, logSize, requestsSince, shown, signIn, STANDIN, standinAddress, standinUrl, toDemoLogin } from './app_support.ts';
 
 /** The lines' path, whose reply this road drops once; its own page's route, so no other road's guide meets it. */
 const LINHAS = '**/api/guia/editar-procedimentos*';
@@ -65,7 +65,7 @@ test('a guide whose lines reply was lost is sent whole after a page reload, once
       return;
     }
     perder = false;
-    await route.fetch();
+    await route.fetch({ url: standinAddress(route) });
     await route.abort('connectionreset');
   });
   const before = await logSize(request);
@@ -88,7 +88,7 @@ test('a guide whose lines reply was lost is sent whole after a page reload, once
   expect(guia?.procedimentos).toHaveLength(2);
   expect(guia?.intercorrencias).toHaveLength(1);
   expect(guia?.anexos).toHaveLength(2);
-  const conteudos = await Promise.all((guia?.anexos ?? []).map(async (anexo) => (await request.get(anexo.url)).text()));
+  const conteudos = await Promise.all((guia?.anexos ?? []).map(async (anexo) => (await request.get(standinUrl(anexo.url))).text()));
   expect(conteudos.sort()).toEqual([...GUIA.anexos].sort());
 
   const pedidos = await requestsSince(request, before);

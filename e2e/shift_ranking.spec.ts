@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { plantaoJson } from '../standin/fixtures/roster.ts';
-import { STANDIN, logSize, requestsSince, shown, signIn, takeTour, toDemoLogin } from './app_support.ts';
+import { logSize, requestsSince, shown, signIn, STANDIN, standinAddress, takeTour, toDemoLogin } from './app_support.ts';
 
 // The roads make ranking paths fail for one call each, which any caller of those paths would see: one after the other.
 test.describe.configure({ mode: 'serial' });
@@ -131,7 +131,7 @@ test('a typed period: "Buscar" asks for it, five charts, and a failing ranking l
         return;
       }
       falhou = true;
-      await route.fetch();
+      await route.fetch({ url: standinAddress(route) });
       await route.fulfill({ status: 500, body: 'Falhou', headers: { 'access-control-allow-origin': '*' } });
     },
   );

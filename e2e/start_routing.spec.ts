@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
+import { STANDIN } from './app_support.ts';
 
 /** The demo tenant's prefix: the stand-in's own host and port. */
 const PREFIX = '127.0.0.1:8787';
-const STANDIN = `http://${PREFIX}`;
 
 /** The pages on the navigator, bottom first. */
 function stack(page: Page): Promise<(string | null)[]> {

@@ -1,6 +1,7 @@
-import { standinPort, startStandin } from './server.ts';
+import { standinPort, standinPublicPort, startStandin } from './server.ts';
 
-const standin = await startStandin(standinPort());
+const port = standinPort();
+const standin = await startStandin(port, standinPublicPort(port));
 console.log(`Stand-in back end at ${standin.url}`);
 
 function stop(): void {

@@ -9,22 +9,35 @@ export interface RunningStandin {
   close(): Promise<void>;
 }
 
+function portSetting(name: string, env: NodeJS.ProcessEnv): number | undefined {
+  const text = env[name] ?? '';
+  if (text === '') return undefined;
+  const port = Number(text);
+  if (!Number.isInteger(port) || port < 1 || port > 65535) throw new Error(`${name} is not a port: ${text}`);
+  return port;
+}
+
 /** The stand-in's port: STANDIN_PORT, else 8787. */
 export function standinPort(env: NodeJS.ProcessEnv = process.env): number {
-  const text = env['STANDIN_PORT'] ?? '';
-  if (text === '') return 8787;
-  const port = Number(text);
-  if (!Number.isInteger(port) || port < 1 || port > 65535) throw new Error(`STANDIN_PORT is not a port: ${text}`);
-  return port;
+  return portSetting('STANDIN_PORT', env) ?? 8787;
+}
+
+/**
+ * The port the app reaches the stand-in at: STANDIN_PUBLIC_PORT when the browser is
+ * led to it from another port (the end-to-end runs give each worker a stand-in of its
+ * own behind the app's one address), else the port it listens on.
+ */
+export function standinPublicPort(port: number, env: NodeJS.ProcessEnv = process.env): number {
+  return portSetting('STANDIN_PUBLIC_PORT', env) ?? port;
 }
 
 /**
  * Serves the stand-in on the loopback interface. The demo tenant's prefix names it
  * "localhost", as a database key may hold no ".".
  */
-export function startStandin(port: number): Promise<RunningStandin> {
+export function startStandin(port: number, publicPort: number = port): Promise<RunningStandin> {
   const hostname = '127.0.0.1';
-  const host = `localhost:${port}`;
+  const host = `localhost:${publicPort}`;
   const app = createStandinApp({ host });
   return new Promise((resolve, reject) => {
     const server = serve({ fetch: app.fetch, hostname, port }, () => {

@@ -1,0 +1,39 @@
+/**
+ * Each worker of an end-to-end run has a stand-in of its own, so a road reads back only
+ * its own requests and finds the records as the roads before it in that worker left
+ * them. The app keeps its one stand-in address (a setting of its build); the worker's
+ * browser is led from that address to its worker's stand-in by Chromium's host rules.
+ */
+
+/** The address the built app reaches the stand-in at. */
+export const APP_STANDIN_PORT = 8787;
+
+const FIRST_WORKER_PORT = 8790;
+
+/** How many stand-ins a run starts: one a worker, at the most. */
+export const STANDIN_SLOTS = 6;
+
+/** The stand-in of the worker slot `slot` (0 up to STANDIN_SLOTS - 1). */
+export function slotPort(slot: number): number {
+  if (!Number.isInteger(slot) || slot < 0 || slot >= STANDIN_SLOTS) throw new Error(`no stand-in for worker slot ${slot}`);
+  return FIRST_WORKER_PORT + slot;
+}
+
+/** The slot of this worker process; undefined in the runner itself, which has none. */
+export function workerSlot(): number | undefined {
+  const text = process.env['TEST_PARALLEL_INDEX'];
+  return text === undefined || text === '' ? undefined : Number(text);
+}
+
+/** The Chromium switch that sends the app's stand-in address, under all its names, to the slot's stand-in. */
+export function hostRulesFor(slot: number): string {
+  const target = `127.0.0.1:${slotPort(slot)}`;
+  const names = ['127.0.0.1', 'localhost', '*.localhost'];
+  return `--host-resolver-rules=${names.map((name) => `MAP ${name}:${APP_STANDIN_PORT} ${target}`).join(', ')}`;
+}
+
+/** The stand-in this worker's own requests go to. */
+export function workerStandinUrl(): string {
+  const slot = workerSlot();
+  return `http://127.0.0.1:${slot === undefined ? APP_STANDIN_PORT : slotPort(slot)}`;
+}
