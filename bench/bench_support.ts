@@ -53,6 +53,52 @@ export function fecharServidor(server: PreviewServer): Promise<void> {
   return new Promise<void>((done) => server.httpServer.close(() => { done(); }));
 }
 
+/** A benchmark page of bench/ and how it is opened. */
+export interface PaginaBench {
+  /** Its folder under bench/. */
+  readonly pasta: string;
+  readonly port: number;
+  readonly chunkSizeWarningLimit: number;
+  /** The `data-page` the page adds once it has started. */
+  readonly marca: string;
+  /** The CPU slow-down of the page. */
+  readonly cpu: number;
+  /** Slowed from its first load on; else only once it has started. */
+  readonly lentaNaCarga: boolean;
+}
+
+/**
+ * Builds and serves the benchmark page, opens it in headless Chromium on a phone's
+ * screen, slowed `cpu` times, and runs `medir` on it once it has started, printing
+ * its errors; the browser and the server are stopped afterwards.
+ */
+export async function comPaginaBench(pagina: PaginaBench, medir: (page: Page) => Promise<void>): Promise<void> {
+  const server = await servirPaginaBench(pagina.pasta, pagina.port, pagina.chunkSizeWarningLimit);
+  const browser = await lancarChromium();
+  try {
+    const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+    // tsx names the functions it compiles with a helper the page does not have.
+    await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
+    const page = await context.newPage();
+    page.on('pageerror', (error) => {
+      console.error(`page error: ${error.message}`);
+    });
+    const cdp = await context.newCDPSession(page);
+    const lenta = async (): Promise<void> => {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: pagina.cpu });
+    };
+    if (pagina.lentaNaCarga) await lenta();
+    await page.goto(`http://127.0.0.1:${String(pagina.port)}/`);
+    await page.locator(`[data-page="${pagina.marca}"]`).waitFor({ state: 'attached', timeout: 30_000 });
+    if (!pagina.lentaNaCarga) await lenta();
+    await medir(page);
+    await context.close();
+  } finally {
+    await browser.close();
+    await fecharServidor(server);
+  }
+}
+
 async function esperarStandin(): Promise<void> {
   for (let tentativa = 0; tentativa < 100; tentativa++) {
     try {

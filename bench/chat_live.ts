@@ -6,7 +6,7 @@
  * 1,000 within 1.5 times the 20. Prints the medians, their ratio and the goal.
  * Run (with nothing else on port 4291): npx tsx bench/chat_live.ts
  */
-import { fecharServidor, lancarChromium, servirPaginaBench } from './bench_support.ts';
+import { comPaginaBench } from './bench_support.ts';
 import { median } from './stats.ts';
 
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 15);
@@ -16,20 +16,7 @@ const PORT = 4291;
 const META = 1.5;
 
 async function main(): Promise<void> {
-  const server = await servirPaginaBench('chat_live', PORT, 8192);
-  const browser = await lancarChromium();
-  try {
-    const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-    // tsx names the functions it compiles with a helper the page does not have.
-    await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
-    const page = await context.newPage();
-    page.on('pageerror', (error) => {
-      console.error(`page error: ${error.message}`);
-    });
-    await page.goto(`http://127.0.0.1:${String(PORT)}/`);
-    await page.locator('[data-page="ChatLiveBench"]').waitFor({ state: 'attached', timeout: 30_000 });
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await comPaginaBench({ pasta: 'chat_live', port: PORT, chunkSizeWarningLimit: 8192, marca: 'ChatLiveBench', cpu: 4, lentaNaCarga: false }, async (page) => {
     /** Opens a chat of `quantas`, measures `RUNS` live messages (after one to warm up) and closes it. */
     const medir = async (quantas: number): Promise<{ readonly abrir: number; readonly aoVivo: number[] }> => {
       const abrir = await page.evaluate((n) => window.abrirChat?.(n), quantas);
@@ -54,11 +41,7 @@ async function main(): Promise<void> {
     console.log([`4x CPU, median of ${String(RUNS)} (ms)`, `${String(GRANDE)} loaded`, `${String(PEQUENO)} loaded`, 'ratio', 'goal'].join('\t'));
     console.log(['live message painted', grandeMs.toFixed(1), pequenoMs.toFixed(1), razao.toFixed(2), `<= ${String(META)}: ${razao <= META ? 'met' : 'MISSED'}`].join('\t'));
     console.log(['(chat opened and paged to the end)', grande.abrir.toFixed(0), pequeno.abrir.toFixed(0), '', ''].join('\t'));
-    await context.close();
-  } finally {
-    await browser.close();
-    await fecharServidor(server);
-  }
+  });
 }
 
 await main();

@@ -9,7 +9,7 @@
  * regrouping within 16 ms).
  * Run: npx tsx bench/consultations_month.ts
  */
-import { fecharServidor, lancarChromium, servirPaginaBench } from './bench_support.ts';
+import { comPaginaBench } from './bench_support.ts';
 import { median } from './stats.ts';
 
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 15);
@@ -19,15 +19,7 @@ const PORT = 4293;
 const CPU = Number(process.env['BENCH_CPU'] ?? 4);
 
 async function main(): Promise<void> {
-  const server = await servirPaginaBench('consultations_month', PORT, 4096);
-  const browser = await lancarChromium();
-  try {
-    const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
-    await page.goto(`http://127.0.0.1:${String(PORT)}/`);
-    await page.locator('[data-page="ConsultationsMonthBench"]').waitFor({ state: 'attached', timeout: 30_000 });
+  await comPaginaBench({ pasta: 'consultations_month', port: PORT, chunkSizeWarningLimit: 4096, marca: 'ConsultationsMonthBench', cpu: CPU, lentaNaCarga: true }, async (page) => {
     const mount = async (count: number): Promise<number> => {
       const result = await page.evaluate((items) => window.mountConsultas?.(items), count);
       if (result === undefined) throw new Error('the benchmark page did not start');
@@ -65,11 +57,7 @@ async function main(): Promise<void> {
     console.log(['difference (goal <= 100)', (fullMs - emptyMs).toFixed(1)].join('\t'));
     console.log(['day selected: regrouped and rendered (goal <= 16)', median(regroup).toFixed(1)].join('\t'));
     console.log(['day selected: to the painted frame', median(regroupFrame).toFixed(1)].join('\t'));
-    await context.close();
-  } finally {
-    await browser.close();
-    await fecharServidor(server);
-  }
+  });
 }
 
 await main();

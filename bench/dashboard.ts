@@ -17,7 +17,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
-import { fecharServidor, lancarChromium, servirPaginaBench } from './bench_support.ts';
+import { comPaginaBench } from './bench_support.ts';
 import { median } from './stats.ts';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -80,20 +80,7 @@ async function tamanhoDashboardKb(): Promise<number> {
 async function main(): Promise<void> {
   const kb = await tamanhoDashboardKb();
   console.log(['dashboard beyond the first page and the shell (KB gzip)', kb.toFixed(1), `<= 120: ${kb <= 120 ? 'met' : 'MISSED'}`].join('\t'));
-  const server = await servirPaginaBench('dashboard', PORT, 8192);
-  const browser = await lancarChromium();
-  try {
-    const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-    // tsx names the functions it compiles with a helper the page does not have.
-    await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
-    const page = await context.newPage();
-    page.on('pageerror', (error) => {
-      console.error(`page error: ${error.message}`);
-    });
-    await page.goto(`http://127.0.0.1:${String(PORT)}/`);
-    await page.locator('[data-page="DashboardBench"]').waitFor({ state: 'attached', timeout: 30_000 });
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await comPaginaBench({ pasta: 'dashboard', port: PORT, chunkSizeWarningLimit: 8192, marca: 'DashboardBench', cpu: 4, lentaNaCarga: false }, async (page) => {
     /** Milliseconds until painted and, for the shifts, until the list was read, sorted and counted. */
     const medir = async (medida: Medida, quantos: number): Promise<[number, number]> => {
       const ms = await page.evaluate(async ([nome, n]) => {
@@ -123,11 +110,7 @@ async function main(): Promise<void> {
         console.log(linha('shifts sheet, 500 shifts, until painted', mediana(grande, 0), mediana(pequeno, 0), undefined));
       }
     }
-    await context.close();
-  } finally {
-    await browser.close();
-    await fecharServidor(server);
-  }
+  });
 }
 
 await main();

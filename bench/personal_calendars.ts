@@ -11,7 +11,7 @@
  * Run: npx tsx bench/personal_calendars.ts
  */
 import type { Page } from '@playwright/test';
-import { fecharServidor, lancarChromium, servirPaginaBench } from './bench_support.ts';
+import { comPaginaBench } from './bench_support.ts';
 import { median } from './stats.ts';
 
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 15);
@@ -75,22 +75,10 @@ async function timelinePlantoes(page: Page): Promise<void> {
 const MEDIDAS: readonly ((page: Page) => Promise<void>)[] = [mesDeCirurgias, timelinePlantoes];
 
 async function main(): Promise<void> {
-  const server = await servirPaginaBench('personal_calendars', PORT, 4096);
-  const browser = await lancarChromium();
-  try {
-    const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
-    await page.goto(`http://127.0.0.1:${String(PORT)}/`);
-    await page.locator('[data-page="PersonalCalendarsBench"]').waitFor({ state: 'attached', timeout: 30_000 });
+  await comPaginaBench({ pasta: 'personal_calendars', port: PORT, chunkSizeWarningLimit: 4096, marca: 'PersonalCalendarsBench', cpu: CPU, lentaNaCarga: true }, async (page) => {
     linha(`measure (${String(CPU)}x CPU, median of ${String(RUNS)})`, 'ms');
     for (const medir of MEDIDAS) await medir(page);
-    await context.close();
-  } finally {
-    await browser.close();
-    await fecharServidor(server);
-  }
+  });
 }
 
 await main();

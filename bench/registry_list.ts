@@ -1,7 +1,7 @@
 /**
  * Registry list benchmark: the places page whose "Meus" list comes as one
  * count→list reply of 5,000 places, beside the same page over 10, mounted in the
- * same page of headless Chromium at 4x CPU throttling, alternating the two; each
+ * same page of headless Chromium at 4x CPU throttling (BENCH_CPU sets another rate), alternating the two; each
  * is timed from the mount until its first rows are painted (only the rows in view
  * are drawn). Prints the medians, their difference and the goal (the 5,000 within
  * 100 ms of the 10), and apart the provider's count→list alone (the reply read and
@@ -9,30 +9,18 @@
  * until all are), and the list reply alone read as JSON, the floor under the rest.
  * Run (with nothing else on port 4289): npx tsx bench/registry_list.ts
  */
-import { fecharServidor, lancarChromium, servirPaginaBench } from './bench_support.ts';
+import { comPaginaBench } from './bench_support.ts';
 import { median } from './stats.ts';
 
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 11);
+const CPU = Number(process.env['BENCH_CPU'] ?? 4);
 const GRANDE = 5000;
 const PEQUENO = 10;
 const PORT = 4289;
 const META_MS = 100;
 
 async function main(): Promise<void> {
-  const server = await servirPaginaBench('registry_list', PORT, 8192);
-  const browser = await lancarChromium();
-  try {
-    const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-    // tsx names the functions it compiles with a helper the page does not have.
-    await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
-    const page = await context.newPage();
-    page.on('pageerror', (error) => {
-      console.error(`page error: ${error.message}`);
-    });
-    await page.goto(`http://127.0.0.1:${String(PORT)}/`);
-    await page.locator('[data-page="RegistryListBench"]').waitFor({ state: 'attached', timeout: 30_000 });
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await comPaginaBench({ pasta: 'registry_list', port: PORT, chunkSizeWarningLimit: 8192, marca: 'RegistryListBench', cpu: CPU, lentaNaCarga: false }, async (page) => {
     const abrir = async (quantos: number): Promise<number> => {
       const ms = await page.evaluate((n) => window.abrirLocais?.(n), quantos);
       if (ms === undefined) throw new Error('the benchmark page did not start');
@@ -68,7 +56,7 @@ async function main(): Promise<void> {
     const pequeno = median(pequenos);
     const grande = median(grandes);
     const diferenca = grande - pequeno;
-    console.log([`4x CPU, median of ${String(RUNS)} (ms)`, `${String(GRANDE)} places`, `${String(PEQUENO)} places`, 'difference', 'goal'].join('\t'));
+    console.log([`${String(CPU)}x CPU, median of ${String(RUNS)} (ms)`, `${String(GRANDE)} places`, `${String(PEQUENO)} places`, 'difference', 'goal'].join('\t'));
     console.log(['"Meus" list, first screen painted', grande.toFixed(0), pequeno.toFixed(0), diferenca.toFixed(0), `<= ${String(META_MS)}: ${diferenca <= META_MS ? 'met' : 'MISSED'}`].join('\t'));
     const linha = (titulo: string, grandes: number[], pequenos: number[]): void => {
       const grande = median(grandes);
@@ -78,11 +66,7 @@ async function main(): Promise<void> {
     linha('of which the count→list until its first places are handed', lidosGrandes.map((lido) => lido.primeiros), lidosPequenos.map((lido) => lido.primeiros));
     linha('of which the list reply alone read as JSON', respostasGrandes, respostasPequenas);
     linha('the count→list until all its places are decoded', lidosGrandes.map((lido) => lido.todos), lidosPequenos.map((lido) => lido.todos));
-    await context.close();
-  } finally {
-    await browser.close();
-    await fecharServidor(server);
-  }
+  });
 }
 
 await main();

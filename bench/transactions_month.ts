@@ -6,7 +6,7 @@
  * each from mount to the next painted frame and the difference (goal: within 100 ms).
  * Run: npx tsx bench/transactions_month.ts
  */
-import { fecharServidor, lancarChromium, servirPaginaBench } from './bench_support.ts';
+import { comPaginaBench } from './bench_support.ts';
 import { median } from './stats.ts';
 
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 15);
@@ -16,15 +16,7 @@ const PORT = 4311;
 const CPU = Number(process.env['BENCH_CPU'] ?? 4);
 
 async function main(): Promise<void> {
-  const server = await servirPaginaBench('transactions_month', PORT, 4096);
-  const browser = await lancarChromium();
-  try {
-    const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
-    await page.goto(`http://127.0.0.1:${String(PORT)}/`);
-    await page.locator('[data-page="TransactionsMonthBench"]').waitFor({ state: 'attached', timeout: 30_000 });
+  await comPaginaBench({ pasta: 'transactions_month', port: PORT, chunkSizeWarningLimit: 4096, marca: 'TransactionsMonthBench', cpu: CPU, lentaNaCarga: true }, async (page) => {
     const agrupar = async (ordem: 'back-end' | 'embaralhada'): Promise<number> => {
       const result = await page.evaluate(([count, order]) => window.agruparMes?.(count, order), [TRANSACOES, ordem] as const);
       if (result === undefined) throw new Error('the benchmark page did not start');
@@ -59,11 +51,7 @@ async function main(): Promise<void> {
     console.log(['month without transactions', emptyMs.toFixed(1)].join('\t'));
     console.log([`month of ${String(TRANSACOES)} transactions`, fullMs.toFixed(1)].join('\t'));
     console.log(['difference (goal <= 100)', (fullMs - emptyMs).toFixed(1)].join('\t'));
-    await context.close();
-  } finally {
-    await browser.close();
-    await fecharServidor(server);
-  }
+  });
 }
 
 await main();

@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { pacienteRecord } from '../standin/fixtures/mirror_nodes.ts';
 import { inicioDoAnestesista, logSize, requestsSince, shown, STANDIN } from './app_support.ts';
 import { abrirDoMenu } from './guia_support.ts';
+import { escolherData } from './month_picker_support.ts';
 
 const MENU = 'MenuFichaApaPage';
 const LISTA = 'FichasApaPage';
@@ -52,29 +53,6 @@ async function opcoesDoCard(page: Page, lista: Locator, nome: string): Promise<s
   const opcoes = page.getByTestId('ficha-apa-opcao');
   await expect(opcoes.first()).toBeVisible();
   return opcoes.allInnerTexts();
-}
-
-/** Chooses `alvo` in the open date picker's wheels and confirms it. */
-async function escolherNoCalendario(page: Page, alvo: Date): Promise<void> {
-  const picker = page.getByTestId('date-picker');
-  await expect(picker).toBeVisible();
-  for (const [coluna, valor] of [
-    ['year', alvo.getFullYear()],
-    ['month', alvo.getMonth() + 1],
-    ['day', alvo.getDate()],
-  ] as const) {
-    const roda = picker.locator(`ion-picker-column.${coluna}-column`);
-    await expect(roda).toBeVisible();
-    const tocou = await roda.evaluate((elemento, procurado) => {
-      const opcao = Array.from(elemento.querySelectorAll('ion-picker-column-option')).find((item) => String(item.value) === String(procurado));
-      const botao = opcao?.shadowRoot?.querySelector<HTMLElement>('[role="button"]');
-      botao?.click();
-      return botao !== undefined && botao !== null;
-    }, valor);
-    expect(tocou).toBe(true);
-  }
-  await picker.getByRole('button', { name: 'OK' }).click();
-  await expect(picker).toHaveCount(0);
 }
 
 /** Gives the signed-in user a second specialty besides anaesthesia, in every reply that carries his record; call before the app loads. */
@@ -132,7 +110,7 @@ test.describe('the lists of attended consultations', () => {
     const primeiro = new Date(hoje.getFullYear(), hoje.getMonth(), 1);
     const ultimoDoAnterior = new Date(hoje.getFullYear(), hoje.getMonth(), 0);
     await dia.click();
-    await escolherNoCalendario(page, primeiro);
+    await escolherData(page, primeiro);
     await expect(dia).toHaveText(textoDia(primeiro));
     const antesDaVolta = await logSize(request);
     await lista.getByRole('button', { name: 'Dia anterior' }).click();

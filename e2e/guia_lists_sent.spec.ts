@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import type { SadtPendenteDeTeste } from '../src/commons/resources/test_hooks_guias.ts';
 import { logSize, requestsSince, salvarSadtPendente, shown, signIn, STANDIN, stack, takeTour, tenantAlternativo, toDemoLogin } from './app_support.ts';
+import { escolherData } from './month_picker_support.ts';
 
 const LISTA = 'ListaGuiaMedicaPage';
 
@@ -138,32 +139,6 @@ async function sairDoFormulario(page: Page, lista: Locator): Promise<void> {
   await expect(lista).toBeVisible({ timeout: 10_000 });
 }
 
-/** Chooses `alvo` in the open date picker's wheels and confirms it. */
-async function escolherNoCalendario(page: Page, alvo: Date): Promise<void> {
-  const picker = page.getByTestId('date-picker');
-  await expect(picker).toBeVisible();
-  // A tap on a wheel's option sets it; the year, then the month, then the day.
-  for (const [coluna, valor] of [
-    ['year', alvo.getFullYear()],
-    ['month', alvo.getMonth() + 1],
-    ['day', alvo.getDate()],
-  ] as const) {
-    const roda = picker.locator(`ion-picker-column.${coluna}-column`);
-    await expect(roda).toBeVisible();
-    const tocou = await roda.evaluate((elemento, procurado) => {
-      const opcao = Array.from(elemento.querySelectorAll('ion-picker-column-option')).find((item) => String(item.value) === String(procurado));
-      // The option's own button takes the tap.
-      const botao = opcao?.shadowRoot?.querySelector<HTMLElement>('[role="button"]');
-      botao?.click();
-      return botao !== undefined && botao !== null;
-    }, valor);
-    expect(tocou).toBe(true);
-  }
-  await expect(picker.locator('.month-picker-month')).toHaveText(textoDia(alvo));
-  await picker.getByRole('button', { name: 'OK' }).click();
-  await expect(picker).toHaveCount(0);
-}
-
 test('the fee sent tab: days back and forth, a failing day, the day picker, and a removal after the question', async ({ page, request }) => {
   test.setTimeout(120_000);
   const problema = `ROTEIRO REMOCAO PROBLEMA ${MARCA}`;
@@ -230,7 +205,7 @@ test('the fee sent tab: days back and forth, a failing day, the day picker, and 
   // The picker opens on the day shown and moves to the chosen one: this road's own day.
   await dia.texto.click();
   await expect(page.getByTestId('date-picker')).toContainText(textoDia(diaRelativo(-2)));
-  await escolherNoCalendario(page, diaRelativo(DIA_REMOCAO));
+  await escolherData(page, diaRelativo(DIA_REMOCAO), textoDia(diaRelativo(DIA_REMOCAO)));
   await expect(dia.texto).toHaveText(textoDia(diaRelativo(DIA_REMOCAO)));
   await expect(dia.total).toContainText(`Total (${String(antesDoRoteiro.quantidade + 3)})`, { timeout: 10_000 });
   await expect(dia.total).toContainText(dinheiro(antesDoRoteiro.valor + 410.5));

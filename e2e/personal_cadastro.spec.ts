@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { logSize, requestsSince, shoot, shown, topPage } from './app_support.ts';
+import { logSize, requestsSince, shoot, shown } from './app_support.ts';
+import { abrirLoginPersonal } from './personal_support.ts';
 
 /** The sign-up body's keys, in the order the back end is sent them. */
 const BODY_KEYS = [
@@ -28,12 +29,7 @@ const BODY_KEYS = [
 
 /** From the intro to the personal edition's sign-up page, as a new user goes. */
 async function toCadastro(page: Page): Promise<Locator> {
-  await page.goto('/');
-  await expect(shown(page, 'IntroPage')).toBeVisible({ timeout: 10_000 });
-  await topPage(page).getByText('Começar agora').click();
-  await topPage(page).getByText('VERSÃO GRÁTIS').click();
-  const login = shown(page, 'LoginPage');
-  await expect(login).toBeVisible();
+  const login = await abrirLoginPersonal(page);
   await login.getByTestId('cadastro-personal').click();
   const cadastro = shown(page, 'CadastroUserProfPage');
   await expect(cadastro).toBeVisible();

@@ -1,21 +1,9 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { logSize, requestsSince, responder, shoot, shown, signIn, topPage } from './app_support.ts';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { logSize, requestsSince, responder, shoot, shown } from './app_support.ts';
+import { entrarPersonal, pedidos } from './personal_support.ts';
 
 // The roads change the shared patient, procedure and sector records: one after the other.
 test.describe.configure({ mode: 'serial' });
-
-/** Gabriela (701) signed in from the first start, at the personal home. */
-async function gabriela(page: Page, mode: 'md' | 'ios' = 'md'): Promise<Locator> {
-  await page.goto(`/?ionic:mode=${mode}`);
-  await expect(shown(page, 'IntroPage')).toBeVisible({ timeout: 10_000 });
-  await topPage(page).getByText('Começar agora').click();
-  await topPage(page).getByText('VERSÃO GRÁTIS').click();
-  await expect(shown(page, 'LoginPage')).toBeVisible();
-  await signIn(page, 'gabriela@personal.example', 'personal123');
-  const shell = shown(page, 'TabPersonalPage');
-  await expect(shell).toBeVisible({ timeout: 15_000 });
-  return shell;
-}
 
 /** Opens a registry from the personal menu (the sectors through the places sheet). */
 async function abrir(page: Page, shell: Locator, titulo: 'Pacientes' | 'Procedimentos' | 'Setores', pageClass: string): Promise<Locator> {
@@ -38,11 +26,6 @@ async function escuro(shell: Locator, page: Page): Promise<void> {
   await expect(page.locator('html')).toHaveClass(/ion-palette-dark/);
 }
 
-/** The requests to `path` since `desde` (the roads of this file run one at a time, and no other road asks these paths). */
-async function pedidos(request: APIRequestContext, desde: number, method: string, path: string) {
-  return (await requestsSince(request, desde)).filter((entry) => entry.method === method && entry.path === path);
-}
-
 /** Scrolls the list to its end. */
 async function aoFim(lista: Locator): Promise<void> {
   await lista.evaluate((element) => {
@@ -58,7 +41,7 @@ async function digitarBusca(pagina: Locator, texto: string): Promise<void> {
 
 test('Pacientes: pages of 30, search, add, edit with the whole record, delete by writing the patient back inactive', async ({ page, request }, testInfo) => {
   test.setTimeout(120_000);
-  const shell = await gabriela(page);
+  const shell = await entrarPersonal(page, { mode: 'md' });
   const antes = await logSize(request);
   const pacientes = await abrir(page, shell, 'Pacientes', 'PacientesPage');
   await expect(pacientes.getByText('Ana Almeida', { exact: true })).toBeVisible();
@@ -149,7 +132,7 @@ test('Pacientes: pages of 30, search, add, edit with the whole record, delete by
 
 test('Procedimentos: code or name search, 12,50 kept as 12.5, a thirteenth digit refused', async ({ page, request }, testInfo) => {
   test.setTimeout(90_000);
-  const shell = await gabriela(page, 'ios');
+  const shell = await entrarPersonal(page, { mode: 'ios' });
   const antes = await logSize(request);
   const procedimentos = await abrir(page, shell, 'Procedimentos', 'ProcedimentosPage');
   await expect(procedimentos.getByText('Retorno', { exact: true })).toBeVisible();
@@ -168,7 +151,8 @@ test('Procedimentos: code or name search, 12,50 kept as 12.5, a thirteenth digit
   ] as const) {
     const antesBusca = await logSize(request);
     await digitarBusca(procedimentos, texto);
-    await expect.poll(async () => (await pedidos(request, antesBusca, 'GET', '/api/procedimentos'))[0]?.query).toEqual({
+    // The short list of the search before may still ask for its next page: the new search is the first page 0 since.
+    await expect.poll(async () => (await pedidos(request, antesBusca, 'GET', '/api/procedimentos')).find((entry) => entry.query.page === '0')?.query).toEqual({
       'ativo.equals': 'true', 'global.equals': 'true', sort: 'nome,asc', [chave]: texto, page: '0', size: '30',
     });
   }
@@ -207,7 +191,7 @@ test('Procedimentos: code or name search, 12,50 kept as 12.5, a thirteenth digit
 
 test('Setores from the menu: both counts and both lists, a global sector ignored, a new sector of a chosen place', async ({ page, request }, testInfo) => {
   test.setTimeout(90_000);
-  const shell = await gabriela(page);
+  const shell = await entrarPersonal(page, { mode: 'md' });
   await escuro(shell, page);
   const antes = await logSize(request);
   const setores = await abrir(page, shell, 'Setores', 'SetoresPage');
@@ -255,7 +239,7 @@ test('Setores from the menu: both counts and both lists, a global sector ignored
 
 test('Setores opened for a place sends localId.equals in all four requests', async ({ page, request }, testInfo) => {
   test.setTimeout(90_000);
-  await gabriela(page);
+  await entrarPersonal(page, { mode: 'md' });
   const antes = await logSize(request);
   // Opened as the roster form opens it, for Hospital Santa Clara (602); resolves when the picker closes.
   const fechou = page.evaluate(() => window.appTestHooks?.openSetores(602));

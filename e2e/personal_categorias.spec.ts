@@ -1,23 +1,11 @@
-import { expect, test, type APIRequestContext, type Locator, type Page, type TestInfo } from '@playwright/test';
-import { logSize, requestsSince, responder, shoot, shown, signIn, topPage } from './app_support.ts';
+import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
+import { logSize, requestsSince, responder, shoot, shown } from './app_support.ts';
+import { entrarPersonal, LOGIN_HEITOR, pedidos } from './personal_support.ts';
 
 // The roads change the shared categories of Gabriela: one after the other.
 test.describe.configure({ mode: 'serial' });
 
 const MEUS_DA_GABRIELA = { 'ativo.equals': 'true', 'profissionalId.equals': '701', sort: 'nome,asc' };
-
-/** Signed in from the first start, at the menu tab; answers the shell. */
-async function noMenu(page: Page, login: string, senha: string, mode: 'md' | 'ios'): Promise<Locator> {
-  await page.goto(`/?ionic:mode=${mode}`);
-  await expect(shown(page, 'IntroPage')).toBeVisible({ timeout: 10_000 });
-  await topPage(page).getByText('Começar agora').click();
-  await topPage(page).getByText('VERSÃO GRÁTIS').click();
-  await expect(shown(page, 'LoginPage')).toBeVisible();
-  await signIn(page, login, senha);
-  const shell = shown(page, 'TabPersonalPage');
-  await expect(shell).toBeVisible({ timeout: 15_000 });
-  return shell;
-}
 
 async function escuro(shell: Locator, page: Page): Promise<void> {
   await shell.getByTestId('home-dark-mode').click();
@@ -35,10 +23,6 @@ async function categorias(page: Page, shell: Locator): Promise<{ lista: Locator;
   const lista = shown(page, 'CategoriasPage');
   await expect(lista).toBeVisible();
   return { lista, count };
-}
-
-async function pedidos(request: APIRequestContext, desde: number, method: string, path: string) {
-  return (await requestsSince(request, desde)).filter((entry) => entry.method === method && entry.path === path);
 }
 
 function linha(lista: Locator, nome: string): Locator {
@@ -60,7 +44,7 @@ async function adicionarCor(page: Page, form: Locator, tile: 'editar-cor-fundo' 
 
 test('Categorias: the count then that many rows, add in the colour dialog, edit, and delete written back inactive and awaited', async ({ page, request }, testInfo) => {
   test.setTimeout(120_000);
-  const shell = await noMenu(page, 'gabriela@personal.example', 'personal123', 'md');
+  const shell = await entrarPersonal(page, { mode: 'md' });
   const antes = await logSize(request);
   const { lista, count } = await categorias(page, shell);
   await expect(lista.getByTestId('categoria-linha')).toHaveCount(count);
@@ -137,11 +121,8 @@ test('Categorias: the count then that many rows, add in the colour dialog, edit,
 
 test('Categorias of a professional without any: "size" "0" and the empty page, in ios dark', async ({ page, request }, testInfo) => {
   test.setTimeout(90_000);
-  const shell = await noMenu(page, 'heitor@personal.example', 'personal456', 'ios');
   // Heitor is asked to edit his password first: he leaves that for later.
-  await expect(shown(page, 'EditarPerfilPage')).toBeVisible({ timeout: 10_000 });
-  await page.goBack();
-  await expect(shown(page, 'TabPersonalPage')).toBeVisible();
+  const shell = await entrarPersonal(page, { usuario: LOGIN_HEITOR, mode: 'ios' });
   await escuro(shell, page);
   const antes = await logSize(request);
   const { lista, count } = await categorias(page, shell);
@@ -154,7 +135,7 @@ test('Categorias of a professional without any: "size" "0" and the empty page, i
 for (const [mode, dark] of [['md', true], ['ios', false]] as const) {
   test(`Categorias and the empty form in ${mode} ${dark ? 'dark' : 'light'}`, async ({ page }, testInfo) => {
     test.setTimeout(90_000);
-    const shell = await noMenu(page, 'gabriela@personal.example', 'personal123', mode);
+    const shell = await entrarPersonal(page, { mode });
     if (dark) await escuro(shell, page);
     const { lista } = await categorias(page, shell);
     await expect(linha(lista, 'PARTICULAR')).toBeVisible();

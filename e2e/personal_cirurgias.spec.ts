@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { logSize, requestsSince, responder, shoot, shown, signIn, STANDIN, topPage } from './app_support.ts';
+import { logSize, requestsSince, responder, shoot, shown, STANDIN, topPage } from './app_support.ts';
+import { entrarPersonal, selecionarDia } from './personal_support.ts';
 
 // The request log is shared by the roads running beside this one: only this resource's requests count.
 const DAS_CIRURGIAS = /^\/api\/v1\/(entradas|entrada-procedimentos|cirurgias)(\/|$)/;
@@ -9,6 +10,7 @@ test.describe.configure({ mode: 'serial' });
 
 /** The roads' clock: Wednesday 10 April 2024, 10:00, in the month of the fixture surgeries. */
 const HOJE = new Date(2024, 3, 10, 10, 0);
+const MES = 'Abril 2024';
 const ABRIL = {
   'profissionalId.equals': '701',
   'tipoAtual.equals': 'CIRURGIA',
@@ -16,20 +18,6 @@ const ABRIL = {
   'dia.lessThanOrEqual': '2024-04-30',
 };
 const GABRIELA = { authorization: 'Bearer standin-token-personal' };
-
-/** Gabriela signed in from the first start on the fixed clock; answers the shell. */
-async function entrar(page: Page, mode: 'md' | 'ios'): Promise<Locator> {
-  await page.clock.setFixedTime(HOJE);
-  await page.goto(`/?ionic:mode=${mode}`);
-  await expect(shown(page, 'IntroPage')).toBeVisible({ timeout: 10_000 });
-  await topPage(page).getByText('Começar agora').click();
-  await topPage(page).getByText('VERSÃO GRÁTIS').click();
-  await expect(shown(page, 'LoginPage')).toBeVisible();
-  await signIn(page, 'gabriela@personal.example', 'personal123');
-  const shell = shown(page, 'TabPersonalPage');
-  await expect(shell).toBeVisible({ timeout: 15_000 });
-  return shell;
-}
 
 async function escritas(request: APIRequestContext, desde: number): Promise<string[]> {
   return (await requestsSince(request, desde)).filter((entry) => entry.method !== 'GET' && DAS_CIRURGIAS.test(entry.path)).map((entry) => `${entry.method} ${entry.path}`);
@@ -44,10 +32,6 @@ async function dia(calendario: Locator): Promise<string[]> {
   return calendario.getByTestId('cirurgias-grupo').evaluateAll((grupos) =>
     grupos.map((grupo) => `${grupo.getAttribute('data-local') ?? ''}: ${[...grupo.querySelectorAll('[data-testid="cirurgia-personal-hora"]')].map((hora) => hora.textContent).join(' ')}`),
   );
-}
-
-async function selecionar(calendario: Locator, numero: number): Promise<void> {
-  await calendario.getByRole('button', { name: `${String(numero)} Abril 2024`, exact: true }).click();
 }
 
 function card(calendario: Locator, id: number): Locator {
@@ -94,7 +78,7 @@ test('Cirurgias: the month by count then size, markers, a new surgery with two l
   test.setTimeout(180_000);
   const criados = await procedimentos(request);
   try {
-    const shell = await entrar(page, 'md');
+    const shell = await entrarPersonal(page, { hoje: HOJE, mode: 'md' });
     const calendario = await cirurgias(request, shell);
     await expect(calendario.getByTestId('tutorial')).toBeVisible();
     await shoot(page, testInfo, 'cirurgias-tutorial-md');
@@ -164,7 +148,7 @@ test('Cirurgias: the month by count then size, markers, a new surgery with two l
     await expect.poll(() => dia(calendario)).toEqual(['Hospital Santa Clara: 08:00 14:00', 'Sem local: 11:00', 'Hospital das Clínicas: 16:00']);
 
     // The imported surgery opens its read-only detail.
-    await selecionar(calendario, 17);
+    await selecionarDia(calendario, 17, MES);
     expect(await dia(calendario)).toEqual(['Hospital das Clínicas: 13:00']);
     await card(calendario, 10006).click();
     const detalhe = shown(page, 'DetalheCirurgiaPage');
@@ -181,7 +165,7 @@ test('Cirurgias: the month by count then size, markers, a new surgery with two l
 
 test('Cirurgias in iOS and dark: the tutorial shows once, a day without surgeries shows the picture', async ({ page, request }, testInfo) => {
   test.setTimeout(120_000);
-  const shell = await entrar(page, 'ios');
+  const shell = await entrarPersonal(page, { hoje: HOJE, mode: 'ios' });
   await shell.getByTestId('home-dark-mode').click();
   await expect(page.locator('html')).toHaveClass(/ion-palette-dark/);
   let calendario = await cirurgias(request, shell);
@@ -189,10 +173,10 @@ test('Cirurgias in iOS and dark: the tutorial shows once, a day without surgerie
   await calendario.getByTestId('tutorial-fechar').click();
   await expect(calendario.getByTestId('tutorial')).toHaveCount(0);
   await shoot(page, testInfo, 'cirurgias-ios-dark');
-  await selecionar(calendario, 11);
+  await selecionarDia(calendario, 11, MES);
   await expect(calendario.getByTestId('cirurgias-vazio')).toBeVisible();
   await shoot(page, testInfo, 'cirurgias-vazio-ios-dark');
-  await selecionar(calendario, 10);
+  await selecionarDia(calendario, 10, MES);
   await card(calendario, 10003).click();
   const form = shown(page, 'CadCirurgiaPage');
   await expect(form.getByText('Atualizar', { exact: true })).toBeVisible({ timeout: 10_000 });

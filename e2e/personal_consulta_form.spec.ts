@@ -1,24 +1,12 @@
 import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
-import { logSize, requestsSince, shoot, shown, signIn, topPage } from './app_support.ts';
+import { logSize, requestsSince, shoot, shown } from './app_support.ts';
+import { entrarPersonal } from './personal_support.ts';
 
 // The roads create consultations of Gabriela (an anaesthetist): one after the other.
 test.describe.configure({ mode: 'serial' });
 
 /** The roads' clock: Wednesday 7 February 2024, 10:00. */
 const HOJE = new Date(2024, 1, 7, 10, 0);
-
-async function entrar(page: Page, mode: 'md' | 'ios'): Promise<Locator> {
-  await page.clock.setFixedTime(HOJE);
-  await page.goto(`/?ionic:mode=${mode}`);
-  await expect(shown(page, 'IntroPage')).toBeVisible({ timeout: 10_000 });
-  await topPage(page).getByText('Começar agora').click();
-  await topPage(page).getByText('VERSÃO GRÁTIS').click();
-  await expect(shown(page, 'LoginPage')).toBeVisible();
-  await signIn(page, 'gabriela@personal.example', 'personal123');
-  const shell = shown(page, 'TabPersonalPage');
-  await expect(shell).toBeVisible({ timeout: 15_000 });
-  return shell;
-}
 
 /** From the home's "Cadastrar Consultas" card to the form. */
 async function abrirFormulario(page: Page, shell: Locator): Promise<Locator> {
@@ -66,7 +54,7 @@ async function olhar(page: Page, testInfo: TestInfo, nome: string): Promise<void
 
 test('Cadastrar Consultas: the whole form of an anaesthetist, then the entry, its line, its record and its APA record in that order', async ({ page, request }, testInfo) => {
   test.setTimeout(180_000);
-  const shell = await entrar(page, 'md');
+  const shell = await entrarPersonal(page, { hoje: HOJE, mode: 'md' });
   const form = await abrirFormulario(page, shell);
   await expect(form.getByTestId('cad-consulta-data')).toHaveText('07/02/2024');
   await expect(form.getByTestId('cad-consulta-hora')).toHaveText('10:00');
@@ -181,7 +169,7 @@ test('Cadastrar Consultas: the whole form of an anaesthetist, then the entry, it
 
 test('the consultation form in ios, its conduct panel open', async ({ page }, testInfo) => {
   test.setTimeout(90_000);
-  const shell = await entrar(page, 'ios');
+  const shell = await entrarPersonal(page, { hoje: HOJE, mode: 'ios' });
   const form = await abrirFormulario(page, shell);
   await escolher(page, form, 'cad-consulta-procedimento', 'ProcedimentosPage', 'Consulta particular');
   await olhar(page, testInfo, 'cad-consulta-ios');

@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { PREFIX, token } from './consulta_token.ts';
-import { logSize, requestsSince, shoot, shown, signIn, STANDIN, topPage } from './app_support.ts';
+import { logSize, requestsSince, shoot, shown, STANDIN } from './app_support.ts';
+import { entrarPersonal, pedidos } from './personal_support.ts';
 
 // The roads add and remove attachments of Bruno Almeida's consultation of 7 February 2024 (11002).
 test.describe.configure({ mode: 'serial' });
@@ -8,10 +9,6 @@ test.describe.configure({ mode: 'serial' });
 /** The roads' clock: Wednesday 7 February 2024, 10:00, in the month of the fixture consultations. */
 const HOJE = new Date(2024, 1, 7, 10, 0);
 const PDF = Buffer.from('%PDF-1.4\n1 0 obj<<>>endobj\ntrailer<<>>\n%%EOF\n');
-
-async function pedidos(request: APIRequestContext, desde: number, method: string, path: string) {
-  return (await requestsSince(request, desde)).filter((entry) => entry.method === method && entry.path === path);
-}
 
 /** The objects of the personal file store under the attachments folder. */
 async function anexosGuardados(request: APIRequestContext): Promise<string[]> {
@@ -62,15 +59,7 @@ async function anexarPdf(page: Page, botao: Locator, nome: string): Promise<void
 
 /** Gabriela signed in on the fixed clock, at the consultations of 7 February; answers the calendar. */
 async function calendario(page: Page): Promise<Locator> {
-  await page.clock.setFixedTime(HOJE);
-  await page.goto('/?ionic:mode=md');
-  await expect(shown(page, 'IntroPage')).toBeVisible({ timeout: 10_000 });
-  await topPage(page).getByText('Começar agora').click();
-  await topPage(page).getByText('VERSÃO GRÁTIS').click();
-  await expect(shown(page, 'LoginPage')).toBeVisible();
-  await signIn(page, 'gabriela@personal.example', 'personal123');
-  const shell = shown(page, 'TabPersonalPage');
-  await expect(shell).toBeVisible({ timeout: 15_000 });
+  const shell = await entrarPersonal(page, { hoje: HOJE, mode: 'md' });
   await shell.getByTestId('tab-bar').getByRole('button', { name: 'Consultas' }).click();
   const consultas = shell.locator('[data-page="ConsultasPage"]');
   await expect(consultas.getByText('Calendário de Consultas')).toBeVisible({ timeout: 10_000 });

@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { token } from './consulta_token.ts';
-import { appHooksReady, logSize, requestsSince, responder, shoot, shown, signIn, topPage } from './app_support.ts';
+import { appHooksReady, logSize, requestsSince, responder, shoot, shown, topPage } from './app_support.ts';
+import { entrarPersonal, pedidos, selecionarDia } from './personal_support.ts';
 
 // The request log is shared by the roads running beside this one: only this resource's requests count.
 const DAS_CONSULTAS = /^\/api\/v1\/(entradas|entrada-procedimentos|consultas|prontuarios|ficha-apas|anexos)(\/|$)/;
@@ -10,6 +11,7 @@ test.describe.configure({ mode: 'serial' });
 
 /** The roads' clock: Wednesday 7 February 2024, 10:00, in the month of the fixture consultations. */
 const HOJE = new Date(2024, 1, 7, 10, 0);
+const MES = 'Fevereiro 2024';
 const FEVEREIRO = {
   'profissionalId.equals': '701',
   'tipoAtual.equals': 'CONSULTA',
@@ -17,24 +19,6 @@ const FEVEREIRO = {
   'dia.lessThanOrEqual': '2024-02-29',
   sort: 'inicio,asc',
 };
-
-/** Gabriela signed in from the first start on the fixed clock; answers the shell. */
-async function entrar(page: Page, mode: 'md' | 'ios'): Promise<Locator> {
-  await page.clock.setFixedTime(HOJE);
-  await page.goto(`/?ionic:mode=${mode}`);
-  await expect(shown(page, 'IntroPage')).toBeVisible({ timeout: 10_000 });
-  await topPage(page).getByText('Começar agora').click();
-  await topPage(page).getByText('VERSÃO GRÁTIS').click();
-  await expect(shown(page, 'LoginPage')).toBeVisible();
-  await signIn(page, 'gabriela@personal.example', 'personal123');
-  const shell = shown(page, 'TabPersonalPage');
-  await expect(shell).toBeVisible({ timeout: 15_000 });
-  return shell;
-}
-
-async function pedidos(request: APIRequestContext, desde: number, method: string, path: string) {
-  return (await requestsSince(request, desde)).filter((entry) => entry.method === method && entry.path === path);
-}
 
 /** The day list as "place: times" of the fixture consultations `ids` (other roads may add their own to the month). */
 async function dia(calendario: Locator, ids: readonly number[]): Promise<string[]> {
@@ -53,10 +37,6 @@ async function dia(calendario: Locator, ids: readonly number[]): Promise<string[
 }
 
 const DIA_7 = [11002, 11003, 11004, 11005];
-
-async function selecionar(calendario: Locator, numero: number): Promise<void> {
-  await calendario.getByRole('button', { name: `${String(numero)} Fevereiro 2024`, exact: true }).click();
-}
 
 function card(calendario: Locator, id: number): Locator {
   return calendario.locator(`[data-testid="consulta-personal"][data-id="${String(id)}"]`);
@@ -102,7 +82,7 @@ async function consultas(page: Page, request: APIRequestContext, shell: Locator,
 test('Consultas: the month by count then size, markers, the day by place, the link actions and the room, the imported detail, edit and delete', async ({ page, request, context }, testInfo) => {
   test.setTimeout(180_000);
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  const shell = await entrar(page, 'md');
+  const shell = await entrarPersonal(page, { hoje: HOJE, mode: 'md' });
   const { calendario, count } = await consultas(page, request, shell, true);
   expect(count).toBeGreaterThanOrEqual(9);
   // At least the 1st, 7th, 14th, 20th, 22nd and 29th; none on 31 January or 1 March.
@@ -130,22 +110,22 @@ test('Consultas: the month by count then size, markers, the day by place, the li
   await expect(calendario).toBeVisible();
 
   // Another professional's record does nothing; the imported one opens its detail without a sheet.
-  await selecionar(calendario, 20);
+  await selecionarDia(calendario, 20, MES);
   expect(await dia(calendario, [11007])).toEqual(['Hospital das Clínicas: 09:00']);
   await expect(card(calendario, 11007)).toHaveAttribute('data-meu', 'false');
   await card(calendario, 11007).click();
   await expect(page.getByTestId('consulta-personal-opcao')).toHaveCount(0);
-  await selecionar(calendario, 14);
+  await selecionarDia(calendario, 14, MES);
   await card(calendario, 11006).click();
   const detalhe = shown(page, 'DetalheConsultaPage');
   await expect(detalhe).toBeVisible({ timeout: 10_000 });
   await shoot(page, testInfo, 'consultas-detalhe-importada');
   await page.goBack();
-  await selecionar(calendario, 29);
+  await selecionarDia(calendario, 29, MES);
   expect(await dia(calendario, [11008])).toEqual(['Consultório Jardins: 16:00']);
 
   // Reopened: the consultation, its record and APA record by one, the lines by count.
-  await selecionar(calendario, 1);
+  await selecionarDia(calendario, 1, MES);
   let desde = await logSize(request);
   await opcao(page, calendario, 11001, 'Editar');
   let form = shown(page, 'CadConsultaPage');
@@ -162,7 +142,7 @@ test('Consultas: the month by count then size, markers, the day by place, the li
   await expect(calendario).toBeVisible();
 
   // Edited: the entry, the consultation and the line written back; then deleted, its card and marker gone.
-  await selecionar(calendario, 7);
+  await selecionarDia(calendario, 7, MES);
   await opcao(page, calendario, 11004, 'Editar');
   form = shown(page, 'CadConsultaPage');
   await expect(form.getByText('Atualizar', { exact: true })).toBeVisible({ timeout: 10_000 });
@@ -192,7 +172,7 @@ test('Consultas: the month by count then size, markers, the day by place, the li
 
 test('Consultas in iOS and dark: the tutorial shows once, and without a phone every menu action sends to the profile', async ({ page, request }, testInfo) => {
   test.setTimeout(120_000);
-  const shell = await entrar(page, 'ios');
+  const shell = await entrarPersonal(page, { hoje: HOJE, mode: 'ios' });
   await shell.getByTestId('home-dark-mode').click();
   await expect(page.locator('html')).toHaveClass(/ion-palette-dark/);
   const { calendario } = await consultas(page, request, shell, true);

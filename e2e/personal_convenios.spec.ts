@@ -1,24 +1,12 @@
-import { expect, test, type APIRequestContext, type Locator, type Page, type Route } from '@playwright/test';
-import { logSize, requestsSince, responder, shoot, shown, signIn, STANDIN, topPage } from './app_support.ts';
+import { expect, test, type Locator, type Page, type Route } from '@playwright/test';
+import { logSize, responder, shoot, shown, STANDIN } from './app_support.ts';
+import { entrarPersonal, LOGIN_HEITOR, pedidos } from './personal_support.ts';
 
 // The roads change Gabriela's own insurers: one after the other.
 test.describe.configure({ mode: 'serial' });
 
 const MEUS = { 'ativo.equals': 'true', 'profissionalId.equals': '701', sort: 'nome,asc' };
 const GLOBAIS = { 'ativo.equals': 'true', 'global.equals': 'true', sort: 'nome,asc' };
-
-/** Gabriela (701) signed in from the first start, at the personal home. */
-async function gabriela(page: Page, mode: 'md' | 'ios'): Promise<Locator> {
-  await page.goto(`/?ionic:mode=${mode}`);
-  await expect(shown(page, 'IntroPage')).toBeVisible({ timeout: 10_000 });
-  await topPage(page).getByText('Começar agora').click();
-  await topPage(page).getByText('VERSÃO GRÁTIS').click();
-  await expect(shown(page, 'LoginPage')).toBeVisible();
-  await signIn(page, 'gabriela@personal.example', 'personal123');
-  const shell = shown(page, 'TabPersonalPage');
-  await expect(shell).toBeVisible({ timeout: 15_000 });
-  return shell;
-}
 
 async function convenios(page: Page, shell: Locator): Promise<Locator> {
   await shell.getByTestId('tab-bar').getByRole('button', { name: 'Menu' }).click();
@@ -28,10 +16,6 @@ async function convenios(page: Page, shell: Locator): Promise<Locator> {
   const lista = shown(page, 'ConveniosPage');
   await expect(lista).toBeVisible();
   return lista;
-}
-
-async function pedidos(request: APIRequestContext, desde: number, method: string, path: string) {
-  return (await requestsSince(request, desde)).filter((entry) => entry.method === method && entry.path === path);
 }
 
 function tile(lista: Locator, nome: string): Locator {
@@ -60,7 +44,7 @@ async function globaisVistos(lista: Locator): Promise<string[]> {
 
 test('Convênios from the menu: both lists counted then listed, logos, a local search that ignores case and widens again', async ({ page, request }, testInfo) => {
   test.setTimeout(90_000);
-  const shell = await gabriela(page, 'md');
+  const shell = await entrarPersonal(page, { mode: 'md' });
   const antes = await logSize(request);
   const lista = await convenios(page, shell);
   await expect(lista.getByText('Convênios', { exact: true }).first()).toBeVisible();
@@ -112,7 +96,7 @@ test('Convênios from the menu: both lists counted then listed, logos, a local s
 
 test('Convênios: a new insurer by name, edits that keep the reply\'s record, a delete that waits for its answer', async ({ page, request }, testInfo) => {
   test.setTimeout(120_000);
-  const shell = await gabriela(page, 'ios');
+  const shell = await entrarPersonal(page, { mode: 'ios' });
   await shell.getByTestId('home-dark-mode').click();
   await expect(page.locator('html')).toHaveClass(/ion-palette-dark/);
   const lista = await convenios(page, shell);
@@ -127,7 +111,7 @@ test('Convênios: a new insurer by name, edits that keep the reply\'s record, a 
   await nome.fill('Pl');
   await form.getByTestId('registro-salvar').click();
   await expect(page.getByRole('status')).toContainText('Preencha o formulário corretamente!');
-  await expect(form.getByText('mínimo de 3 caracteres').first()).toBeVisible();
+  await expect(form.getByText('mínimo de 3 caracteres')).toHaveCount(1);
   await shoot(page, testInfo, 'cad-convenio-ios-dark');
   await nome.fill('Plano Serra Azul');
   const antesCriar = await logSize(request);
@@ -192,4 +176,17 @@ test('Convênios: a new insurer by name, edits that keep the reply\'s record, a 
   await expect(tile(lista, 'Plano Serra Azul Norte')).toHaveCount(0);
   expect((await guardado(page, id)).status).toBe(404);
   await shoot(page, testInfo, 'convenios-depois-ios-dark');
+});
+
+test('Convênios of a professional without any of his own: the empty "Meus" tab with its picture and text, the global ones still listed', async ({ page }, testInfo) => {
+  test.setTimeout(90_000);
+  // Heitor is asked to edit his password first: he leaves that for later.
+  const shell = await entrarPersonal(page, { usuario: LOGIN_HEITOR, mode: 'md' });
+  const lista = await convenios(page, shell);
+  await expect(lista.getByText('Lista vazia no momento!')).toBeVisible();
+  await expect(lista.getByText(/^Organize os convênios os quais seus pacientes/)).toBeVisible();
+  await expect(lista.locator('img[src$="assets/imgs/draws/convenios.png"]')).toBeVisible();
+  await shoot(page, testInfo, 'convenios-meus-vazia-md-light');
+  await lista.getByText('Geral', { exact: true }).click();
+  await expect(tile(lista, 'Saúde Horizonte')).toBeVisible();
 });

@@ -1,16 +1,10 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { logSize, requestsSince, shoot, shown, signIn, topPage } from './app_support.ts';
+import { logSize, requestsSince, shoot, shown } from './app_support.ts';
+import { entrarPersonal } from './personal_support.ts';
 
 /** Signed in as Gabriela from the first start, at the dashboard opened from the menu. */
 async function noDashboard(page: Page): Promise<Locator> {
-  await page.goto('/?ionic:mode=md');
-  await expect(shown(page, 'IntroPage')).toBeVisible({ timeout: 10_000 });
-  await topPage(page).getByText('Começar agora').click();
-  await topPage(page).getByText('VERSÃO GRÁTIS').click();
-  await expect(shown(page, 'LoginPage')).toBeVisible();
-  await signIn(page, 'gabriela@personal.example', 'personal123');
-  const shell = shown(page, 'TabPersonalPage');
-  await expect(shell).toBeVisible({ timeout: 15_000 });
+  const shell = await entrarPersonal(page, { mode: 'md' });
   await shell.getByTestId('tab-bar').getByRole('button', { name: 'Menu' }).click();
   await shell.locator('[data-page="MenuPage"]').getByTestId('menu-entrada').filter({ hasText: 'Dashboard' }).click();
   const dashboard = shown(page, 'DashboardPersonalPage');

@@ -1,5 +1,6 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { logSize, requestsSince, shoot, shown, signIn, topPage } from './app_support.ts';
+import { expect, test } from '@playwright/test';
+import { logSize, requestsSince, shoot, shown } from './app_support.ts';
+import { entrarPersonal, pedidos } from './personal_support.ts';
 
 // The timetable road creates consultations in March 2024, a month no other road uses;
 // the agenda road reads the stand-in's entries around today.
@@ -9,24 +10,6 @@ const MARCO = new Date(2024, 2, 13, 10, 0);
 const CONFLITOS = '/api/v1/consultas/verificar-conflitos-por-dto';
 const CRIAR = '/api/v1/consultas/criar-por-dto';
 
-/** Gabriela signed in from the first start (on a fixed clock when given); answers the shell. */
-async function entrar(page: Page, mode: 'md' | 'ios', relogio?: Date): Promise<Locator> {
-  if (relogio !== undefined) await page.clock.setFixedTime(relogio);
-  await page.goto(`/?ionic:mode=${mode}`);
-  await expect(shown(page, 'IntroPage')).toBeVisible({ timeout: 10_000 });
-  await topPage(page).getByText('Começar agora').click();
-  await topPage(page).getByText('VERSÃO GRÁTIS').click();
-  await expect(shown(page, 'LoginPage')).toBeVisible();
-  await signIn(page, 'gabriela@personal.example', 'personal123');
-  const shell = shown(page, 'TabPersonalPage');
-  await expect(shell).toBeVisible({ timeout: 15_000 });
-  return shell;
-}
-
-async function pedidos(request: APIRequestContext, desde: number, method: string, path: string) {
-  return (await requestsSince(request, desde)).filter((entry) => entry.method === method && entry.path === path);
-}
-
 /** The local date as the back end writes it. */
 function diaTexto(data: Date): string {
   return `${String(data.getFullYear())}-${String(data.getMonth() + 1).padStart(2, '0')}-${String(data.getDate()).padStart(2, '0')}`;
@@ -34,7 +17,7 @@ function diaTexto(data: Date): string {
 
 test('Grade de Consultas: the calendar menu opens the timetable; nothing clashing creates it at once, the same again clashes, "Manter consultas criadas" and "Prosseguir" create it', async ({ page, request }, testInfo) => {
   test.setTimeout(120_000);
-  const shell = await entrar(page, 'md', MARCO);
+  const shell = await entrarPersonal(page, { mode: 'md', hoje: MARCO });
   await shell.getByTestId('tab-bar').getByRole('button', { name: 'Consultas' }).click();
   const calendario = shell.locator('[data-page="ConsultasPage"]');
   await expect(calendario.getByText('Calendário de Consultas')).toBeVisible({ timeout: 10_000 });
@@ -109,7 +92,7 @@ test('Grade de Consultas: the calendar menu opens the timetable; nothing clashin
 test('Agenda da Semana: the week from today by count then size, cards in the chosen colours, the colour page, and taps that open the form, the detail or say the roster is gone', async ({ page, request }, testInfo) => {
   test.setTimeout(120_000);
   const antes = await logSize(request);
-  const shell = await entrar(page, 'md');
+  const shell = await entrarPersonal(page, { mode: 'md' });
   const home = shell.locator('[data-page="HomePage"]');
   const agenda = home.getByTestId('grade-semanal');
   await expect(agenda.locator('[data-testid="grade-consulta-grupo"]').first()).toBeVisible({ timeout: 15_000 });
@@ -165,7 +148,7 @@ test('Agenda da Semana: the week from today by count then size, cards in the cho
 
 test('Agenda da Semana in iOS and dark', async ({ page }, testInfo) => {
   test.setTimeout(90_000);
-  const shell = await entrar(page, 'ios');
+  const shell = await entrarPersonal(page, { mode: 'ios' });
   const home = shell.locator('[data-page="HomePage"]');
   await home.getByTestId('home-dark-mode').click();
   await expect(page.locator('html')).toHaveClass(/ion-palette-dark/);

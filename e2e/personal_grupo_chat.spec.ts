@@ -1,7 +1,8 @@
 import { expect, test, type APIRequestContext, type Browser, type Locator, type Page } from '@playwright/test';
 import { encodeDocData } from '../src/platform/document_store/doc_json.ts';
 import { docRefOf } from '../src/platform/document_store/index.ts';
-import { STANDIN, logSize, png, requestsSince, shoot, shown, signIn, topPage } from './app_support.ts';
+import { STANDIN, logSize, png, requestsSince, shoot, shown } from './app_support.ts';
+import { entrarPersonal, LOGIN_HEITOR } from './personal_support.ts';
 
 // A phone's screen, as the chat is laid out for one.
 test.use({ viewport: { width: 412, height: 915 } });
@@ -52,24 +53,6 @@ async function semearChat(request: APIRequestContext, grupoId: number, quantas: 
   expect((await request.post(`${STANDIN}/__standin/docstore`, { data: { documents } })).ok()).toBe(true);
 }
 
-/** Signed in to the personal edition from the first start; answers the shell. */
-async function entrar(page: Page, login: string, senha: string): Promise<Locator> {
-  await page.goto('/');
-  await expect(shown(page, 'IntroPage')).toBeVisible({ timeout: 10_000 });
-  await topPage(page).getByText('Começar agora').click();
-  await topPage(page).getByText('VERSÃO GRÁTIS').click();
-  await expect(shown(page, 'LoginPage')).toBeVisible();
-  await signIn(page, login, senha);
-  if (login.startsWith('heitor')) {
-    // Heitor is asked to edit his password first: he leaves that for later.
-    await expect(shown(page, 'EditarPerfilPage')).toBeVisible({ timeout: 15_000 });
-    await page.goBack();
-  }
-  const shell = shown(page, 'TabPersonalPage');
-  await expect(shell).toBeVisible({ timeout: 15_000 });
-  return shell;
-}
-
 /** From the shell through Menu → Grupos into the chat of `nome`. */
 async function abrirChat(page: Page, shell: Locator, nome: string): Promise<Locator> {
   await shell.getByTestId('tab-bar').getByRole('button', { name: 'Menu' }).click();
@@ -85,7 +68,7 @@ async function abrirChat(page: Page, shell: Locator, nome: string): Promise<Loca
 async function comoHeitor(browser: Browser, nome: string): Promise<{ page: Page; chat: Locator; fechar: () => Promise<void> }> {
   const context = await browser.newContext();
   const page = await context.newPage();
-  const shell = await entrar(page, 'heitor@personal.example', 'personal456');
+  const shell = await entrarPersonal(page, { usuario: LOGIN_HEITOR });
   return { page, chat: await abrirChat(page, shell, nome), fechar: () => context.close() };
 }
 
@@ -132,7 +115,7 @@ test('Chat: a text reaches the other member live; a photo reply; copy for texts 
   const grupoId = await criarGrupo(request, nome);
   await semearChat(request, grupoId, 1, 'Bem-vindos');
 
-  const chatA = await abrirChat(page, await entrar(page, 'gabriela@personal.example', 'personal123'), nome);
+  const chatA = await abrirChat(page, await entrarPersonal(page), nome);
   await expect(chatA.getByTestId('chat-membros')).toHaveText('Gabriela, Heitor');
   const heitor = await comoHeitor(browser, nome);
   const chatB = heitor.chat;
@@ -200,7 +183,7 @@ test('Chat: 25 stored messages load 20, then the 5 older ones, then nothing more
   const nome = `Chat Longo ${SUFIXO}`;
   const grupoId = await criarGrupo(request, nome);
   await semearChat(request, grupoId, 25, 'Mensagem');
-  const shell = await entrar(page, 'gabriela@personal.example', 'personal123');
+  const shell = await entrarPersonal(page);
   const antes = await logSize(request);
   const chat = await abrirChat(page, shell, nome);
   const lista = chat.getByTestId('chat-lista');

@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Browser, type Locator, type Page } from '@playwright/test';
-import { STANDIN, logSize, png, requestsSince, shoot, shown, signIn, topPage } from './app_support.ts';
+import { STANDIN, logSize, png, requestsSince, shoot, shown } from './app_support.ts';
+import { entrarPersonal, LOGIN_HEITOR } from './personal_support.ts';
 
 // The roads share the stand-in's groups: one after the other.
 test.describe.configure({ mode: 'serial' });
@@ -9,24 +10,6 @@ async function bucketPersonal(request: APIRequestContext): Promise<string[]> {
   const all: unknown = await (await request.get(`${STANDIN}/__standin/storage`)).json();
   const list: unknown = typeof all === 'object' && all !== null && 'personal' in all ? all.personal : [];
   return Array.isArray(list) ? list.filter((item): item is string => typeof item === 'string') : [];
-}
-
-/** Signed in to the personal edition from the first start; answers the shell. */
-async function entrar(page: Page, login: string, senha: string): Promise<Locator> {
-  await page.goto('/');
-  await expect(shown(page, 'IntroPage')).toBeVisible({ timeout: 10_000 });
-  await topPage(page).getByText('Começar agora').click();
-  await topPage(page).getByText('VERSÃO GRÁTIS').click();
-  await expect(shown(page, 'LoginPage')).toBeVisible();
-  await signIn(page, login, senha);
-  if (login.startsWith('heitor')) {
-    // Heitor is asked to edit his password first: he leaves that for later.
-    await expect(shown(page, 'EditarPerfilPage')).toBeVisible({ timeout: 15_000 });
-    await page.goBack();
-  }
-  const shell = shown(page, 'TabPersonalPage');
-  await expect(shell).toBeVisible({ timeout: 15_000 });
-  return shell;
 }
 
 async function grupos(page: Page, shell: Locator): Promise<Locator> {
@@ -44,7 +27,7 @@ function linha(lista: Locator, nome: string): Locator {
 async function comoHeitor(browser: Browser): Promise<{ page: Page; lista: Locator; fechar: () => Promise<void> }> {
   const context = await browser.newContext();
   const page = await context.newPage();
-  const shell = await entrar(page, 'heitor@personal.example', 'personal456');
+  const shell = await entrarPersonal(page, { usuario: LOGIN_HEITOR });
   return { page, lista: await grupos(page, shell), fechar: () => context.close() };
 }
 
@@ -53,7 +36,7 @@ let grupoId = 0;
 
 test('Grupos: a group with photo and a member found by the search; POST, chat document, photo, PUT; the member sees it', async ({ page, request, browser }, testInfo) => {
   test.setTimeout(150_000);
-  const shell = await entrar(page, 'gabriela@personal.example', 'personal123');
+  const shell = await entrarPersonal(page);
   const lista = await grupos(page, shell);
   await expect(linha(lista, 'Plantão UTI Adulto')).toBeVisible();
   await shoot(page, testInfo, 'grupos');
@@ -155,7 +138,7 @@ test('Grupo: a member renames it; only the owner adds, removes and deletes, and 
   await heitorApp.fechar();
 
   // Gabriela, the owner: removes Heitor, then deletes the group.
-  const shell = await entrar(page, 'gabriela@personal.example', 'personal123');
+  const shell = await entrarPersonal(page);
   const lista = await grupos(page, shell);
   await linha(lista, `${NOME} B`).click();
   await shown(page, 'ChatGrupoPage').getByTestId('chat-detalhe').click();

@@ -1,5 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { appHooksReady, shoot, shown, signIn, topPage } from './app_support.ts';
+import { expect, test, type Locator } from '@playwright/test';
+import { appHooksReady, shoot, shown } from './app_support.ts';
+import { abrirLoginPersonal, entrarPersonal, fazerLoginPersonal } from './personal_support.ts';
 
 /** Counters last looked at in November: aviso 2, malote none, boletim 0, plantao 1, novidade 3. */
 const BADGE = {
@@ -14,23 +15,6 @@ const BADGE = {
   novidadeValor: 3,
   novidadeData: '2026-11-01T00:00:00Z',
 };
-
-/** From the first start to the free edition's login. */
-async function toPersonalLogin(page: Page, mode: 'md' | 'ios' = 'md'): Promise<void> {
-  await page.goto(`/?ionic:mode=${mode}`);
-  await expect(shown(page, 'IntroPage')).toBeVisible({ timeout: 10_000 });
-  await topPage(page).getByText('Começar agora').click();
-  await topPage(page).getByText('VERSÃO GRÁTIS').click();
-  await expect(shown(page, 'LoginPage')).toBeVisible();
-}
-
-/** Gabriela signed in to the personal home; answers the shell. */
-async function entrar(page: Page): Promise<Locator> {
-  await signIn(page, 'gabriela@personal.example', 'personal123');
-  const shell = shown(page, 'TabPersonalPage');
-  await expect(shell).toBeVisible({ timeout: 15_000 });
-  return shell;
-}
 
 function bell(shell: Locator): Locator {
   return shell.locator('[data-page="HomePage"]').getByTestId('home-bell');
@@ -47,12 +31,12 @@ function abaMostrada(shell: Locator): Locator {
 
 test('the bell totals the stored counters, the notifications list the release notes 30 at a time and clear only the news', async ({ page }, testInfo) => {
   test.setTimeout(120_000);
-  await toPersonalLogin(page);
+  await abrirLoginPersonal(page, 'md');
   await appHooksReady(page);
   await page.evaluate(async (record) => {
     await window.appTestHooks?.writeSecureStore('badgeNotificacaoII', JSON.stringify(record));
   }, BADGE);
-  const shell = await entrar(page);
+  const shell = await fazerLoginPersonal(page);
   await expect(shell.getByTestId('home-greeting')).toHaveText('Olá, Gabriela');
   await expect(bell(shell).getByTestId('badge')).toHaveText('6');
   // Gabriela has an active raffle.
@@ -81,8 +65,7 @@ test('the bell totals the stored counters, the notifications list the release no
 
 test('the five tabs relabel with the language, and idxMenu jumps to a tab and is reset', async ({ page }, testInfo) => {
   test.setTimeout(120_000);
-  await toPersonalLogin(page);
-  const shell = await entrar(page);
+  const shell = await entrarPersonal(page, { mode: 'md' });
   await expect(bar(shell)).toHaveText(['Home', 'Menu', 'Consultas', 'Cirurgias', 'Plantões']);
   await page.evaluate(() => {
     window.appTestHooks?.setLocale('es');
@@ -130,8 +113,7 @@ test('the five tabs relabel with the language, and idxMenu jumps to a tab and is
 
 test('the personal home and notifications in the iOS look, light and dark', async ({ page }, testInfo) => {
   test.setTimeout(120_000);
-  await toPersonalLogin(page, 'ios');
-  const shell = await entrar(page);
+  const shell = await entrarPersonal(page, { mode: 'ios' });
   await expect(shell.getByTestId('home-cadastro')).toHaveCount(3);
   await shoot(page, testInfo, 'personal-home-ios-light');
   await shell.getByTestId('home-dark-mode').click();

@@ -1,45 +1,18 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { logSize, requestsSince, shoot, shown, signIn, topPage } from './app_support.ts';
+import { logSize, requestsSince, shoot, shown } from './app_support.ts';
+import { entrarPersonal, LOGIN_HEITOR } from './personal_support.ts';
+import { escolherMes } from './month_picker_support.ts';
 
 // The road adds an authorisation to Heitor's records on the shared stand-in.
 test.describe.configure({ mode: 'serial' });
 
 /** Heitor signed in from the first start (his password change left for later), at the menu tab; answers the menu. */
 async function menuDoHeitor(page: Page): Promise<Locator> {
-  await page.goto('/?ionic:mode=md');
-  await expect(shown(page, 'IntroPage')).toBeVisible({ timeout: 10_000 });
-  await topPage(page).getByText('Começar agora').click();
-  await topPage(page).getByText('VERSÃO GRÁTIS').click();
-  await expect(shown(page, 'LoginPage')).toBeVisible();
-  await signIn(page, 'heitor@personal.example', 'personal456');
-  await expect(shown(page, 'EditarPerfilPage')).toBeVisible({ timeout: 15_000 });
-  await page.goBack();
-  const shell = shown(page, 'TabPersonalPage');
-  await expect(shell).toBeVisible();
+  const shell = await entrarPersonal(page, { usuario: LOGIN_HEITOR, mode: 'md' });
   await shell.getByTestId('tab-bar').getByRole('button', { name: 'Menu' }).click();
   const menu = shell.locator('[data-page="MenuPage"]');
   await expect(menu).toBeVisible();
   return menu;
-}
-
-/** Chooses a month in the open month picker's wheels and confirms it. */
-async function escolherMes(page: Page, ano: number, mes: number): Promise<void> {
-  const picker = page.getByTestId('month-picker');
-  await expect(picker).toBeVisible();
-  for (const [coluna, valor] of [['year', ano], ['month', mes]] as const) {
-    const roda = picker.locator(`ion-picker-column.${coluna}-column`);
-    await expect(roda).toBeVisible();
-    const tocou = await roda.evaluate((elemento, procurado) => {
-      const opcao = Array.from(elemento.querySelectorAll('ion-picker-column-option')).find((item) => String(item.value) === String(procurado));
-      const botao = opcao?.shadowRoot?.querySelector<HTMLElement>('[role="button"]');
-      botao?.click();
-      return botao !== undefined && botao !== null;
-    }, valor);
-    expect(tocou).toBe(true);
-  }
-  await page.waitForTimeout(300);
-  await picker.getByRole('button', { name: 'OK' }).click();
-  await expect(picker).toHaveCount(0);
 }
 
 test('Integrações: the memberships newest first, a membership\'s authorisations, a new period of chosen kinds sent and listed', async ({ page, request }, testInfo) => {

@@ -1,16 +1,6 @@
 import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
-import { logSize, requestsSince, shoot, shown, signIn, topPage } from './app_support.ts';
-
-/** Gabriela, signed in to the free edition, at the personal home. */
-async function toPersonalHome(page: Page, mode: 'md' | 'ios' = 'md'): Promise<void> {
-  await page.goto(`/?ionic:mode=${mode}`);
-  await expect(shown(page, 'IntroPage')).toBeVisible({ timeout: 10_000 });
-  await topPage(page).getByText('Começar agora').click();
-  await topPage(page).getByText('VERSÃO GRÁTIS').click();
-  await expect(shown(page, 'LoginPage')).toBeVisible();
-  await signIn(page, 'gabriela@personal.example', 'personal123');
-  await expect(shown(page, 'TabPersonalPage')).toBeVisible({ timeout: 10_000 });
-}
+import { logSize, requestsSince, shoot, shown } from './app_support.ts';
+import { entrarPersonal } from './personal_support.ts';
 
 async function open(page: Page, route: string, pageClass: string): Promise<Locator> {
   await page.evaluate((name) => {
@@ -51,7 +41,7 @@ function field(scope: Locator, label: string): Locator {
 }
 
 test('Locais from the menu: the own places and the global ones, searched by name, kind and state on both the count and the list', async ({ page, request }, testInfo) => {
-  await toPersonalHome(page);
+  await entrarPersonal(page, { mode: 'md' });
   const locais = await openFromMenu(page);
   const meus = locais.getByTestId('registro-meus');
   await expect(meus.getByText('Consultório Jardins', { exact: true })).toBeVisible();
@@ -93,7 +83,7 @@ test('Locais from the menu: the own places and the global ones, searched by name
 });
 
 test('a new place: the postal code looked up once at its ninth character, the address and coordinates filled, POST; an edit sends both PUTs in turn', async ({ page, request }, testInfo) => {
-  await toPersonalHome(page);
+  await entrarPersonal(page, { mode: 'md' });
   const locais = await open(page, '/personal/locais', 'LocaisPage');
   await expect(locais.getByTestId('registro-meus')).toBeVisible();
   await locais.getByTestId('registro-add').click();
@@ -152,7 +142,7 @@ test('a new place: the postal code looked up once at its ninth character, the ad
 });
 
 test('Empresas: the global list from "empresas" counted on "v1/empresas/count"; a bad CNPJ blocks the save', async ({ page, request }, testInfo) => {
-  await toPersonalHome(page);
+  await entrarPersonal(page, { mode: 'md' });
   const before = await logSize(request);
   const empresas = await open(page, '/personal/empresas', 'EmpresasPage');
   await expect(empresas.getByTestId('registro-meus').getByText('Anestesia Jardins Ltda', { exact: true })).toBeVisible();
@@ -190,7 +180,7 @@ test('Empresas: the global list from "empresas" counted on "v1/empresas/count"; 
 for (const mode of ['md', 'ios'] as const) {
   for (const tema of ['claro', 'escuro'] as const) {
     test(`the places and the company form, ${mode} ${tema}`, async ({ page }, testInfo: TestInfo) => {
-      await toPersonalHome(page, mode);
+      await entrarPersonal(page, { mode });
       if (tema === 'escuro') {
         await page.evaluate(async () => {
           await window.appTestHooks?.writeSecureStore('dark_mode', 'true');

@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
-import { shoot, shown, signIn, topPage } from './app_support.ts';
+import { shoot, shown, standinAddress } from './app_support.ts';
+import { entrarPersonal } from './personal_support.ts';
 
 const ENTRADAS_PT = [
   'Dashboard',
@@ -59,7 +60,7 @@ async function videoHost(page: Page): Promise<void> {
 /** The home's checks find an insurer that syncs and a company membership: both entries show. */
 async function comFlags(page: Page): Promise<void> {
   await page.route('**/api/v1/profissionals/701', async (route) => {
-    const reply = await route.fetch();
+    const reply = await route.fetch({ url: standinAddress(route) });
     const body: unknown = await reply.json();
     await route.fulfill({ response: reply, json: typeof body === 'object' && body !== null ? { ...body, temConvenioPermiteIntegracao: true } : body });
   });
@@ -68,14 +69,7 @@ async function comFlags(page: Page): Promise<void> {
 
 /** Gabriela signed in from the first start, at the menu tab; answers the menu. */
 async function menuDaGabriela(page: Page, mode: 'md' | 'ios' = 'md'): Promise<Locator> {
-  await page.goto(`/?ionic:mode=${mode}`);
-  await expect(shown(page, 'IntroPage')).toBeVisible({ timeout: 10_000 });
-  await topPage(page).getByText('Começar agora').click();
-  await topPage(page).getByText('VERSÃO GRÁTIS').click();
-  await expect(shown(page, 'LoginPage')).toBeVisible();
-  await signIn(page, 'gabriela@personal.example', 'personal123');
-  const shell = shown(page, 'TabPersonalPage');
-  await expect(shell).toBeVisible({ timeout: 15_000 });
+  const shell = await entrarPersonal(page, { mode });
   await shell.getByTestId('tab-bar').getByRole('button', { name: 'Menu' }).click();
   const menu = shell.locator('[data-page="MenuPage"]');
   await expect(menu).toBeVisible();

@@ -1,5 +1,6 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { STANDIN, logSize, png, requestsSince, shoot, shown, signIn, topPage } from './app_support.ts';
+import { expect, test, type APIRequestContext } from '@playwright/test';
+import { STANDIN, logSize, png, requestsSince, shoot, shown, signIn } from './app_support.ts';
+import { abrirLoginPersonal } from './personal_support.ts';
 
 const NOVO_LOGIN = 'heitor.perfil@personal.example';
 const NOVA_SENHA = 'Gaivota!Azul#Marte93';
@@ -17,14 +18,6 @@ async function bucketPersonal(request: APIRequestContext): Promise<string[]> {
   return Array.isArray(list) ? list.filter((item): item is string => typeof item === 'string') : [];
 }
 
-async function toPersonalLogin(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(shown(page, 'IntroPage')).toBeVisible({ timeout: 10_000 });
-  await topPage(page).getByText('Começar agora').click();
-  await topPage(page).getByText('VERSÃO GRÁTIS').click();
-  await expect(shown(page, 'LoginPage')).toBeVisible();
-}
-
 test.beforeEach(async ({ request }) => {
   await restaurarHeitor(request);
 });
@@ -35,7 +28,7 @@ test.afterEach(async ({ request }) => {
 
 test('the professional asked for a new password edits his profile: login, password, links and record in order; then a photo', async ({ page, request }, testInfo) => {
   test.setTimeout(90_000);
-  await toPersonalLogin(page);
+  await abrirLoginPersonal(page);
   await signIn(page, 'heitor@personal.example', 'personal456');
   await expect(shown(page, 'TabPersonalPage')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByRole('status')).toContainText('Edite sua senha!', { timeout: 10_000 });

@@ -1,34 +1,14 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { logSize, requestsSince, responder, shoot, shown, signIn, topPage } from './app_support.ts';
+import { logSize, requestsSince, responder, shoot, shown, topPage } from './app_support.ts';
+import { entrarPersonal, pedidos, selecionarDia } from './personal_support.ts';
 
 // The roads create, edit and delete Gabriela's shifts of May 2024: one after the other.
 test.describe.configure({ mode: 'serial' });
 
 /** The roads' clock: Wednesday 15 May 2024, 10:00, in the month of the fixture shifts. */
 const HOJE = new Date(2024, 4, 15, 10, 0);
+const MES = 'Maio 2024';
 const MAIO = { profissionalId: 701, dataInicio: '2024-05-01', dataFim: '2024-05-31' };
-
-/** Gabriela signed in from the first start on the fixed clock; answers the shell. */
-async function entrar(page: Page, mode: 'md' | 'ios'): Promise<Locator> {
-  await page.clock.setFixedTime(HOJE);
-  await page.goto(`/?ionic:mode=${mode}`);
-  await expect(shown(page, 'IntroPage')).toBeVisible({ timeout: 10_000 });
-  await topPage(page).getByText('Começar agora').click();
-  await topPage(page).getByText('VERSÃO GRÁTIS').click();
-  await expect(shown(page, 'LoginPage')).toBeVisible();
-  await signIn(page, 'gabriela@personal.example', 'personal123');
-  const shell = shown(page, 'TabPersonalPage');
-  await expect(shell).toBeVisible({ timeout: 15_000 });
-  return shell;
-}
-
-async function pedidos(request: APIRequestContext, desde: number, method: string, path: string) {
-  return (await requestsSince(request, desde)).filter((entry) => entry.method === method && entry.path === path);
-}
-
-async function selecionar(calendario: Locator, numero: number): Promise<void> {
-  await calendario.getByRole('button', { name: `${String(numero)} Maio 2024`, exact: true }).click();
-}
 
 function card(calendario: Locator, id: number): Locator {
   return calendario.locator(`[data-testid="plantao-personal"][data-id="${String(id)}"]`);
@@ -87,7 +67,7 @@ async function total(form: Locator, valor: string): Promise<void> {
 
 test('Plantões: the month, a series on a roster created at once, one clash and "Prosseguir", edit and delete; a roster\'s shifts by "escalaId"', async ({ page, request }, testInfo) => {
   test.setTimeout(180_000);
-  const shell = await entrar(page, 'md');
+  const shell = await entrarPersonal(page, { hoje: HOJE, mode: 'md' });
   const calendario = await plantoes(request, shell, true);
   // Own shifts on the 15th (blue); only colleagues' on the 22nd (grey).
   await expect(calendario.getByRole('button', { name: '15 Maio 2024', exact: true }).getByTestId('plantoes-marcador')).toHaveAttribute('data-meu', 'true');
@@ -98,7 +78,7 @@ test('Plantões: the month, a series on a roster created at once, one clash and 
   await shoot(page, testInfo, 'plantoes-md');
 
   // A series from Monday the 27th to Friday the 31st, 07:00 to 19:00, Monday, Wednesday and Friday, on the group's roster.
-  await selecionar(calendario, 27);
+  await selecionarDia(calendario, 27, MES);
   await calendario.getByTestId('plantoes-cadastrar').click();
   let form = shown(page, 'CadPlantaoPage');
   await expect(form.getByText('Cadastrar', { exact: true })).toBeVisible({ timeout: 10_000 });
@@ -135,7 +115,7 @@ test('Plantões: the month, a series on a roster created at once, one clash and 
   const criado = (await ids(calendario)).at(-1) ?? 0;
 
   // One clash on the 15th: "Plantão Afetado", then "Prosseguir" creates.
-  await selecionar(calendario, 15);
+  await selecionarDia(calendario, 15, MES);
   await calendario.getByTestId('plantoes-cadastrar').click();
   form = shown(page, 'CadPlantaoPage');
   await expect(form.getByTestId('cad-plantao-profissional')).toHaveValue('701', { timeout: 10_000 });
@@ -156,7 +136,7 @@ test('Plantões: the month, a series on a roster created at once, one clash and 
   await expect.poll(async () => (await calendario.getByTestId('plantao-personal-hora').allTextContents()).includes('10:0012:00')).toBe(true);
 
   // Edit the created Monday shift: one PUT of its entry; then delete the Wednesday one through its sub-record.
-  await selecionar(calendario, 27);
+  await selecionarDia(calendario, 27, MES);
   await card(calendario, criado).click();
   form = shown(page, 'CadPlantaoPage');
   await expect(form.getByText('Atualizar', { exact: true })).toBeVisible({ timeout: 10_000 });
@@ -169,7 +149,7 @@ test('Plantões: the month, a series on a roster created at once, one clash and 
   const puts = await pedidos(request, desde, 'PUT', `/api/v1/entradas/${String(criado)}`);
   expect(puts.map((entry) => entry.body)).toEqual([expect.objectContaining({ id: criado, valor: 950, dia: '2024-05-27' })]);
 
-  await selecionar(calendario, 29);
+  await selecionarDia(calendario, 29, MES);
   await expect.poll(async () => (await ids(calendario)).length).toBe(1);
   const quarta = (await ids(calendario))[0] ?? 0;
   await card(calendario, quarta).click();
@@ -198,13 +178,13 @@ test('Plantões: the month, a series on a roster created at once, one clash and 
 
 test('Plantões in iOS and dark: the imported shift opens its detail, a deleted roster says so', async ({ page, request }, testInfo) => {
   test.setTimeout(120_000);
-  const shell = await entrar(page, 'ios');
+  const shell = await entrarPersonal(page, { hoje: HOJE, mode: 'ios' });
   await shell.getByTestId('home-dark-mode').click();
   await expect(page.locator('html')).toHaveClass(/ion-palette-dark/);
   const calendario = await plantoes(request, shell, true);
   await shoot(page, testInfo, 'plantoes-ios-dark');
 
-  await selecionar(calendario, 14);
+  await selecionarDia(calendario, 14, MES);
   await card(calendario, 14008).click();
   const detalhe = shown(page, 'DetalhePlantaoPage');
   await expect(detalhe.getByTestId('detalhe-plantao-data')).toHaveText('TERÇA, 14 de Mai, 2024  07:00 - 19:00', { timeout: 10_000 });
@@ -213,7 +193,7 @@ test('Plantões in iOS and dark: the imported shift opens its detail, a deleted 
   await page.goBack();
   await expect(calendario).toBeVisible();
 
-  await selecionar(calendario, 17);
+  await selecionarDia(calendario, 17, MES);
   await card(calendario, 14009).click();
   await expect(page.getByRole('status').filter({ hasText: 'Escala não encontrada!' })).toBeVisible({ timeout: 10_000 });
   await expect(shown(page, 'CadPlantaoPage')).toHaveCount(0);

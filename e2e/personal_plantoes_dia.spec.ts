@@ -1,22 +1,9 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { logSize, requestsSince, shoot, shown, signIn, topPage } from './app_support.ts';
+import { logSize, requestsSince, shoot, shown } from './app_support.ts';
+import { entrarPersonal } from './personal_support.ts';
 
 /** The roads' clock: Wednesday 15 May 2024, 10:00, the day of the fixture roster's shifts. */
 const HOJE = new Date(2024, 4, 15, 10, 0);
-
-/** Gabriela signed in from the first start on the fixed clock; answers the shell. */
-async function entrar(page: Page): Promise<Locator> {
-  await page.clock.setFixedTime(HOJE);
-  await page.goto('/?ionic:mode=md');
-  await expect(shown(page, 'IntroPage')).toBeVisible({ timeout: 10_000 });
-  await topPage(page).getByText('Começar agora').click();
-  await topPage(page).getByText('VERSÃO GRÁTIS').click();
-  await expect(shown(page, 'LoginPage')).toBeVisible();
-  await signIn(page, 'gabriela@personal.example', 'personal123');
-  const shell = shown(page, 'TabPersonalPage');
-  await expect(shell).toBeVisible({ timeout: 15_000 });
-  return shell;
-}
 
 /** From the shell to "Plantões Por Dia" through the "Plantões" tab (past its tutorial the first time). */
 async function porDia(page: Page, shell: Locator): Promise<Locator> {
@@ -49,7 +36,7 @@ function colunas(dia: Locator): Promise<[string, string]> {
 
 test('shifts by day: the week window, rows by professional, a bar of two, the range moved, stored and kept across a reload', async ({ page, request }, testInfo) => {
   test.setTimeout(120_000);
-  const shell = await entrar(page);
+  const shell = await entrarPersonal(page, { hoje: HOJE, mode: 'md' });
   const desde = await logSize(request);
   const dia = await porDia(page, shell);
 

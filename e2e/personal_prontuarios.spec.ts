@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { logSize, requestsSince, shoot, shown, signIn, topPage } from './app_support.ts';
+import { logSize, requestsSince, shoot, shown } from './app_support.ts';
+import { entrarPersonal } from './personal_support.ts';
 
 /** The roads' clock: Wednesday 7 February 2024, 10:00, in the month of the fixture consultations. */
 const HOJE = new Date(2024, 1, 7, 10, 0);
@@ -8,15 +9,7 @@ const MARCO = { dataInicio: '2024-03-01', dataFim: '2024-03-31' };
 
 /** Gabriela signed in from the first start on the fixed clock, on the "Consultas" tab past its tutorial; answers the calendar. */
 async function consultas(page: Page): Promise<Locator> {
-  await page.clock.setFixedTime(HOJE);
-  await page.goto('/?ionic:mode=md');
-  await expect(shown(page, 'IntroPage')).toBeVisible({ timeout: 10_000 });
-  await topPage(page).getByText('Começar agora').click();
-  await topPage(page).getByText('VERSÃO GRÁTIS').click();
-  await expect(shown(page, 'LoginPage')).toBeVisible();
-  await signIn(page, 'gabriela@personal.example', 'personal123');
-  const shell = shown(page, 'TabPersonalPage');
-  await expect(shell).toBeVisible({ timeout: 15_000 });
+  const shell = await entrarPersonal(page, { hoje: HOJE, mode: 'md' });
   await shell.getByTestId('tab-bar').getByRole('button', { name: 'Consultas' }).click();
   const calendario = shell.locator('[data-page="ConsultasPage"]');
   await expect(calendario.getByText('Calendário de Consultas')).toBeVisible({ timeout: 10_000 });

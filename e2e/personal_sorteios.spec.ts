@@ -1,18 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { logSize, requestsSince, shoot, shown, signIn, topPage } from './app_support.ts';
-
-/** Gabriela signed in at the personal home; answers the shell. */
-async function noInicio(page: Page): Promise<Locator> {
-  await page.goto('/?ionic:mode=md');
-  await expect(shown(page, 'IntroPage')).toBeVisible({ timeout: 10_000 });
-  await topPage(page).getByText('Começar agora').click();
-  await topPage(page).getByText('VERSÃO GRÁTIS').click();
-  await expect(shown(page, 'LoginPage')).toBeVisible();
-  await signIn(page, 'gabriela@personal.example', 'personal123');
-  const shell = shown(page, 'TabPersonalPage');
-  await expect(shell).toBeVisible({ timeout: 15_000 });
-  return shell;
-}
+import { logSize, requestsSince, shoot, shown } from './app_support.ts';
+import { entrarPersonal } from './personal_support.ts';
 
 function card(lista: Locator, titulo: string): Locator {
   return lista.getByTestId('sorteio-card').filter({ has: lista.page().getByText(titulo, { exact: true }) });
@@ -25,7 +13,7 @@ async function voltar(page: Page): Promise<void> {
 
 test('Sorteios: "Meus" and "Outros", winners and prizes, a sign-up with its voucher, and one with the position after a failed try', async ({ page, context, request }, testInfo) => {
   test.setTimeout(120_000);
-  const shell = await noInicio(page);
+  const shell = await entrarPersonal(page, { mode: 'md' });
   await shell.getByTestId('sorteio-section').click();
   const sorteios = shown(page, 'SorteiosPage');
   await expect(card(sorteios, 'Curso de atualização')).toBeVisible();

@@ -1,5 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { logSize, requestsSince, shoot, shown, signIn, STANDIN, topPage } from './app_support.ts';
+import { logSize, requestsSince, shoot, shown, STANDIN, standinAddress } from './app_support.ts';
+import { entrarPersonal } from './personal_support.ts';
+import { escolherMes } from './month_picker_support.ts';
 
 // The roads change Gabriela's links and requests on the shared stand-in: one after the other.
 test.describe.configure({ mode: 'serial' });
@@ -9,7 +11,7 @@ const GABRIELA = { authorization: 'Bearer standin-token-personal' };
 /** The home's check finds an insurer that exchanges data: the section shows. */
 async function comSincronizacao(page: Page): Promise<void> {
   await page.route('**/api/v1/profissionals/701', async (route) => {
-    const reply = await route.fetch();
+    const reply = await route.fetch({ url: standinAddress(route) });
     const body: unknown = await reply.json();
     await route.fulfill({ response: reply, json: typeof body === 'object' && body !== null ? { ...body, temConvenioPermiteIntegracao: true } : body });
   });
@@ -18,15 +20,7 @@ async function comSincronizacao(page: Page): Promise<void> {
 /** Gabriela signed in from the first start, at the home. */
 async function inicioDaGabriela(page: Page): Promise<Locator> {
   await comSincronizacao(page);
-  await page.goto('/?ionic:mode=md');
-  await expect(shown(page, 'IntroPage')).toBeVisible({ timeout: 10_000 });
-  await topPage(page).getByText('Começar agora').click();
-  await topPage(page).getByText('VERSÃO GRÁTIS').click();
-  await expect(shown(page, 'LoginPage')).toBeVisible();
-  await signIn(page, 'gabriela@personal.example', 'personal123');
-  const shell = shown(page, 'TabPersonalPage');
-  await expect(shell).toBeVisible({ timeout: 15_000 });
-  return shell;
+  return entrarPersonal(page, { mode: 'md' });
 }
 
 /** From the home section to the synchronisation page. */
@@ -41,26 +35,6 @@ async function sincronizacoes(page: Page, shell: Locator): Promise<Locator> {
 
 function cartao(pagina: Locator, nome: string): Locator {
   return pagina.getByTestId('convenio-sync-dados').filter({ hasText: nome });
-}
-
-/** Chooses a month in the open month picker's wheels and confirms it. */
-async function escolherMes(page: Page, ano: number, mes: number): Promise<void> {
-  const picker = page.getByTestId('month-picker');
-  await expect(picker).toBeVisible();
-  for (const [coluna, valor] of [['year', ano], ['month', mes]] as const) {
-    const roda = picker.locator(`ion-picker-column.${coluna}-column`);
-    await expect(roda).toBeVisible();
-    const tocou = await roda.evaluate((elemento, procurado) => {
-      const opcao = Array.from(elemento.querySelectorAll('ion-picker-column-option')).find((item) => String(item.value) === String(procurado));
-      const botao = opcao?.shadowRoot?.querySelector<HTMLElement>('[role="button"]');
-      botao?.click();
-      return botao !== undefined && botao !== null;
-    }, valor);
-    expect(tocou).toBe(true);
-  }
-  await page.waitForTimeout(300);
-  await picker.getByRole('button', { name: 'OK' }).click();
-  await expect(picker).toHaveCount(0);
 }
 
 /** The id of the first entry of a list reply that passes `teste` (its JSON text); "" for none. */

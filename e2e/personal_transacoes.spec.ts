@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { logSize, requestsSince, shoot, shown, signIn, topPage } from './app_support.ts';
+import { logSize, requestsSince, shoot, shown } from './app_support.ts';
+import { entrarPersonal } from './personal_support.ts';
 
 // The roads add a transaction type to Gabriela's shared ones: one after the other.
 test.describe.configure({ mode: 'serial' });
@@ -10,15 +11,7 @@ const HOJE = new Date(2024, 2, 31, 10, 0);
 /** Signed in as Gabriela from the first start, at the menu tab; answers the shell. */
 async function noMenu(page: Page, mode: 'md' | 'ios'): Promise<Locator> {
   // The clock runs on from that moment, so that the charts' animations advance.
-  await page.clock.install({ time: HOJE });
-  await page.goto(`/?ionic:mode=${mode}`);
-  await expect(shown(page, 'IntroPage')).toBeVisible({ timeout: 10_000 });
-  await topPage(page).getByText('Começar agora').click();
-  await topPage(page).getByText('VERSÃO GRÁTIS').click();
-  await expect(shown(page, 'LoginPage')).toBeVisible();
-  await signIn(page, 'gabriela@personal.example', 'personal123');
-  const shell = shown(page, 'TabPersonalPage');
-  await expect(shell).toBeVisible({ timeout: 15_000 });
+  const shell = await entrarPersonal(page, { hoje: HOJE, correndo: true, mode });
   await shell.getByTestId('tab-bar').getByRole('button', { name: 'Menu' }).click();
   return shell;
 }

@@ -1,18 +1,12 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { logSize, png, requestsSince, shoot, shown, signIn, STANDIN, topPage } from './app_support.ts';
+import { logSize, png, requestsSince, shoot, shown, STANDIN } from './app_support.ts';
+import { entrarPersonal } from './personal_support.ts';
 
 // The road creates a transaction of Gabriela in the current month and deletes it again.
 test.describe.configure({ mode: 'serial' });
 
 async function noMenu(page: Page): Promise<Locator> {
-  await page.goto('/?ionic:mode=md');
-  await expect(shown(page, 'IntroPage')).toBeVisible({ timeout: 10_000 });
-  await topPage(page).getByText('Começar agora').click();
-  await topPage(page).getByText('VERSÃO GRÁTIS').click();
-  await expect(shown(page, 'LoginPage')).toBeVisible();
-  await signIn(page, 'gabriela@personal.example', 'personal123');
-  const shell = shown(page, 'TabPersonalPage');
-  await expect(shell).toBeVisible({ timeout: 15_000 });
+  const shell = await entrarPersonal(page, { mode: 'md' });
   await shell.getByTestId('tab-bar').getByRole('button', { name: 'Menu' }).click();
   return shell;
 }

@@ -5,19 +5,15 @@
  * frame; then selects another day and times the regrouping with its render.
  */
 import '@ionic/react/css/core.css';
-import { setupIonicReact } from '@ionic/react';
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
-import { LoadController } from '../../src/commons/controllers/load_controller.ts';
-import { ServiceLocator } from '../../src/commons/service_locator.ts';
 import { WallClock } from '../../src/commons/utils/wall_clock.ts';
-import { AppTheme } from '../../src/commons/widgets/theme/app_theme.ts';
-import { AppLocalizationsPt } from '../../src/l10n/app_localizations_pt.ts';
 import { EntradaModel } from '../../src/personal/models/entrada_model.ts';
 import { LocalModel } from '../../src/personal/models/local_model.ts';
 import { PacienteModel } from '../../src/personal/models/paciente_model.ts';
 import { ConsultasMes } from '../../src/personal/pages/consulta/consultas_page_mes.tsx';
 import { ConsultasPageState } from '../../src/personal/pages/consulta/consultas_page_state.ts';
+import { iniciarPaginaBench, marcarPronta, nextFrame } from '../bench_page.ts';
 
 declare global {
   interface Window {
@@ -28,11 +24,7 @@ declare global {
   }
 }
 
-setupIonicReact({ animated: false });
-AppTheme.lightTheme(false);
-const load = new LoadController();
-load.setAppLocale(new AppLocalizationsPt());
-ServiceLocator.registerSingleton(LoadController, load);
+const { load, host } = iniciarPaginaBench();
 
 const DIAS = 29;
 const LOCAIS = Array.from({ length: 8 }, (_, index) => Object.assign(new LocalModel(), { id: 600 + index, nome: `Local ${String(index + 1)}` }));
@@ -54,17 +46,6 @@ function mes(count: number): EntradaModel[] {
   return lista.sort((a, b) => (a.inicio?.getTime() ?? 0) - (b.inicio?.getTime() ?? 0));
 }
 
-function nextFrame(): Promise<void> {
-  return new Promise((done) => {
-    requestAnimationFrame(() => {
-      setTimeout(done, 0);
-    });
-  });
-}
-
-const container = document.getElementById('root');
-if (container === null) throw new Error('no #root element');
-const host = container;
 let mounted: { root: Root; state: ConsultasPageState } | undefined;
 
 window.mountConsultas = async (count) => {
@@ -99,6 +80,4 @@ window.selecionarDia = async () => {
   return { ms, frameMs: performance.now() - start, cards: host.querySelectorAll('[data-testid="consulta-personal"]').length };
 };
 
-const ready = document.createElement('div');
-ready.dataset['page'] = 'ConsultationsMonthBench';
-document.body.append(ready);
+marcarPronta('ConsultationsMonthBench');

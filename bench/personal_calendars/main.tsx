@@ -6,14 +6,9 @@
  * shifts and draws the timeline table, timed up to the next painted frame.
  */
 import '@ionic/react/css/core.css';
-import { setupIonicReact } from '@ionic/react';
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
-import { LoadController } from '../../src/commons/controllers/load_controller.ts';
-import { ServiceLocator } from '../../src/commons/service_locator.ts';
 import { WallClock } from '../../src/commons/utils/wall_clock.ts';
-import { AppTheme } from '../../src/commons/widgets/theme/app_theme.ts';
-import { AppLocalizationsPt } from '../../src/l10n/app_localizations_pt.ts';
 import { EntradaModel } from '../../src/personal/models/entrada_model.ts';
 import { LocalModel } from '../../src/personal/models/local_model.ts';
 import { PacienteModel } from '../../src/personal/models/paciente_model.ts';
@@ -21,6 +16,7 @@ import { CirurgiasMes } from '../../src/personal/pages/cirurgia/cirurgias_page_m
 import { CirurgiasPageState } from '../../src/personal/pages/cirurgia/cirurgias_page_state.ts';
 import { linhasDoDia } from '../../src/personal/pages/plantao/plantoes_dia_state.ts';
 import { TablePlantoesWidget } from '../../src/personal/widgets/plantao/table_plantoes_widget.tsx';
+import { iniciarPaginaBench, marcarPronta, nextFrame } from '../bench_page.ts';
 
 declare global {
   interface Window {
@@ -31,11 +27,7 @@ declare global {
   }
 }
 
-setupIonicReact({ animated: false });
-AppTheme.lightTheme(false);
-const load = new LoadController();
-load.setAppLocale(new AppLocalizationsPt());
-ServiceLocator.registerSingleton(LoadController, load);
+const { load, host } = iniciarPaginaBench();
 
 const DIAS_ABRIL = 30;
 const LOCAIS = Array.from({ length: 8 }, (_, index) => Object.assign(new LocalModel(), { id: 600 + index, nome: `Local ${String(index + 1)}` }));
@@ -56,17 +48,6 @@ function mesDeCirurgias(count: number): EntradaModel[] {
   });
 }
 
-function nextFrame(): Promise<void> {
-  return new Promise((done) => {
-    requestAnimationFrame(() => {
-      setTimeout(done, 0);
-    });
-  });
-}
-
-const container = document.getElementById('root');
-if (container === null) throw new Error('no #root element');
-const host = container;
 let mounted: Root | undefined;
 
 window.mountCirurgias = async (count) => {
@@ -131,6 +112,4 @@ window.mountTimeline = async (count, profissionais) => {
   return { ms, barras: host.querySelectorAll('[data-testid="table-plantoes-bar"]').length };
 };
 
-const ready = document.createElement('div');
-ready.dataset['page'] = 'PersonalCalendarsBench';
-document.body.append(ready);
+marcarPronta('PersonalCalendarsBench');

@@ -4,19 +4,15 @@
  * `count` transactions or on an empty one, timing each mount up to the next painted frame.
  */
 import '@ionic/react/css/core.css';
-import { setupIonicReact } from '@ionic/react';
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
-import { LoadController } from '../../src/commons/controllers/load_controller.ts';
-import { ServiceLocator } from '../../src/commons/service_locator.ts';
-import { AppTheme } from '../../src/commons/widgets/theme/app_theme.ts';
 import { AppLocalizationsScope } from '../../src/l10n/app_localizations.ts';
-import { AppLocalizationsPt } from '../../src/l10n/app_localizations_pt.ts';
 import { RandomColors, seededRandom } from '../../src/platform/charts/colors.ts';
 import { TransacaoFinanceiraModel } from '../../src/personal/models/financeiro/transacao_financeira_model.ts';
 import { TransacoesFinanceirasPage } from '../../src/personal/pages/financeiro/transacao_financeira/transacoes_financeiras_page.tsx';
 import { agruparTransacoes } from '../../src/personal/providers/transacao_financeira_grupos.ts';
 import { transacoesDoMes } from '../../standin/fixtures/personal_transacoes.ts';
+import { iniciarPaginaBench, marcarPronta, nextFrame } from '../bench_page.ts';
 
 declare global {
   interface Window {
@@ -27,12 +23,7 @@ declare global {
   }
 }
 
-setupIonicReact({ animated: false });
-AppTheme.lightTheme(false);
-const pt = new AppLocalizationsPt();
-const load = new LoadController();
-load.setAppLocale(pt);
-ServiceLocator.registerSingleton(LoadController, load);
+const { pt, host } = iniciarPaginaBench();
 
 /**
  * `count` transactions of Gabriela's (701) March 2024 read as the month load reads
@@ -45,17 +36,6 @@ function mes(count: number, ordem: 'back-end' | 'embaralhada' = 'back-end'): Tra
   return ordem === 'back-end' ? lista.sort((a, b) => instante(b) - instante(a)) : lista;
 }
 
-function nextFrame(): Promise<void> {
-  return new Promise((done) => {
-    requestAnimationFrame(() => {
-      setTimeout(done, 0);
-    });
-  });
-}
-
-const container = document.getElementById('root');
-if (container === null) throw new Error('no #root element');
-const host = container;
 let mounted: Root | undefined;
 
 window.agruparMes = (count, ordem) => {
@@ -89,6 +69,4 @@ window.mountTransacoes = async (count) => {
   return { ms, linhas };
 };
 
-const ready = document.createElement('div');
-ready.dataset['page'] = 'TransactionsMonthBench';
-document.body.append(ready);
+marcarPronta('TransactionsMonthBench');

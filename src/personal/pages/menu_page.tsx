@@ -327,8 +327,8 @@ export const MenuPage = observer(function MenuPage() {
             >
               <IonIcon slot="start" icon={entry.icon} className="menu-icone" aria-hidden="true" />
               <IonLabel className="menu-titulo">
-        <span>{entry.title}</span>
-      </IonLabel>
+                <span>{entry.title}</span>
+              </IonLabel>
               <IonIcon slot="end" icon={chevronForward} className="menu-seta" aria-hidden="true" />
             </IonItem>
           ))}

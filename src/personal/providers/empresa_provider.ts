@@ -3,7 +3,7 @@ import { ApiProvider } from '../../commons/providers/api_provider.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { EmpresaModel } from '../models/empresa_model.ts';
 import { apagarComEndereco, editarComEndereco } from './endereco_provider.ts';
-import { profissionalLogado } from './local_provider.ts';
+import { profissionalLogado } from './registro_ids.ts';
 import { countThenList, Query } from './registro_query.ts';
 
 const EMPRESAS = 'v1/empresas';

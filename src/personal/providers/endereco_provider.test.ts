@@ -46,17 +46,17 @@ describe('the postal-code lookup', () => {
     ]);
   });
 
-  it.each<[string, string, ((request: Request) => Promise<Response>) | undefined]>([
-    ['"erro": true', '99999999', undefined],
-    ['"erro": "true"', '99999998', undefined],
-    ['a 404 status', '01001000', () => Promise.resolve(new Response('Not Found', { status: 404 }))],
-    ['the service\'s 500', '99999-500', undefined],
-    ['a reply that is no address', '01001000', () => Promise.resolve(Response.json([1]))],
-  ])('gives the not-found answer for %s', async (_case, cep, reply) => {
+  it.each<[string, string, ((request: Request) => Promise<Response>) | undefined, string[]]>([
+    ['"erro": true', '99999999', undefined, []],
+    ['"erro": "true"', '99999998', undefined, []],
+    ['a 404 status, which is reported', '01001000', () => Promise.resolve(new Response('Not Found', { status: 404 })), ['EnderecoProvider.buscaCEP']],
+    ['the service\'s 500, which is reported', '99999-500', undefined, ['EnderecoProvider.buscaCEP']],
+    ['a reply that is no address', '01001000', () => Promise.resolve(Response.json([1])), []],
+  ])('gives the not-found answer for %s', async (_case, cep, reply, relatados) => {
     answer = reply;
     expect(await EnderecoProvider.buscaCEP(cep)).toBe(CEP_NAO_ENCONTRADO);
     expect(requested).toHaveLength(1);
-    expect(reported).toEqual([]);
+    expect(reported).toEqual(relatados);
   });
 
   it.each([['0100100'], ['abc'], [''], ['010010000'], ['01001-0000']])('sends nothing for %j, which is no postal code, and gives none', async (cep) => {

@@ -30,7 +30,8 @@ function digitosCep(cep: string): string | undefined {
 export class EnderecoProvider {
   /**
    * The address of a postal code from the public postal-code service. `CEP_NAO_ENCONTRADO`
-   * when the service does not know it, answers with an error status or with "erro";
+   * when the service does not know it, answers with "erro" or with an error status (which
+   * is reported);
    * none when the code is not a postal code or the service cannot be reached, so that
    * the caller leaves its fields as they are.
    */
@@ -39,7 +40,11 @@ export class EnderecoProvider {
     if (digitos === undefined) return undefined;
     try {
       const { statusCode, json } = await ApiProvider.getPublicJson(`${settings().postalCodeOrigin}/ws/${digitos}/json/`);
-      if (statusCode !== 200 || !isJsonMap(json)) return CEP_NAO_ENCONTRADO;
+      if (statusCode !== 200) {
+        void LogAppProvider.getError(`${String(statusCode)}: ${JSON.stringify(json)}`, 'EnderecoProvider.buscaCEP');
+        return CEP_NAO_ENCONTRADO;
+      }
+      if (!isJsonMap(json)) return CEP_NAO_ENCONTRADO;
       if (json.erro === true || json.erro === 'true') return CEP_NAO_ENCONTRADO;
       return json;
     } catch (error) {

@@ -1,23 +1,15 @@
 import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
 import { ApiProvider } from '../../commons/providers/api_provider.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
-import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { ufEnumToString } from '../../empresas/enums/uf_enum.ts';
-import type { ProfissionalModel } from '../models/profissional_model.ts';
 import { decodificarEmEtapas, itensDaLista } from '../models/decodificar_em_etapas.ts';
 import { LocalModel } from '../models/local_model.ts';
 import { tipoLocalEnumToString } from '../enums/tipo_local_enum.ts';
 import { apagarComEndereco, editarComEndereco } from './endereco_provider.ts';
+import { profissionalLogado } from './registro_ids.ts';
 import { countThenList, Query } from './registro_query.ts';
 
 const LOCAIS = 'v1/locals';
-
-/** The signed-in professional; fails when there is none. */
-export async function profissionalLogado(): Promise<ProfissionalModel> {
-  const prof = await UserProvider.getProfissional();
-  if (prof?.id === undefined) throw new Error('No professional is signed in');
-  return prof;
-}
 
 /** The professional's places on the personal back end, and the system's global ones. */
 export class LocalProvider {

@@ -82,6 +82,9 @@ export class ProfissionalProvider {
    */
   private static readonly aceitos = new WeakMap<ProfissionalModel, { firebase?: string; perfil?: string }>();
 
+  /** The save last asked for; it never fails. */
+  private static saves: Promise<unknown> = Promise.resolve();
+
   /**
    * Saves the professional's account (`profissional`, edited from `previous`): a
    * changed login and a new password first, then his linked sign-ins and his
@@ -94,8 +97,18 @@ export class ProfissionalProvider {
    * becomes undefined), and the linked sign-ins and the record are not sent again
    * unchanged. A new password shorter than `SENHA_MINIMA` is refused before
    * anything is sent. The stored professional never holds a password.
+   *
+   * Saves run one after another, in the order they were asked for: the save a
+   * photo upload starts, unawaited, is sent whole before a save the user starts
+   * right after it, which so is the last the back end and the store take.
    */
-  static async updateUser(profissional: ProfissionalModel, previous: ProfissionalModel): Promise<MensagemEnum> {
+  static updateUser(profissional: ProfissionalModel, previous: ProfissionalModel): Promise<MensagemEnum> {
+    const save = ProfissionalProvider.saves.then(() => ProfissionalProvider.salvarConta(profissional, previous));
+    ProfissionalProvider.saves = save;
+    return save;
+  }
+
+  private static async salvarConta(profissional: ProfissionalModel, previous: ProfissionalModel): Promise<MensagemEnum> {
     try {
       const user = profissional.user;
       if (user === undefined) throw new Error('The professional has no account');

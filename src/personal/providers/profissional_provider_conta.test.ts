@@ -222,6 +222,33 @@ describe('ProfissionalProvider.updateUser', () => {
     expect(await signIn(NOVO_LOGIN, SENHA)).toBe(200);
   });
 
+  it('sends a save asked for while another runs only after it: the later one is what the back end and the store keep', async () => {
+    // The first record PUT is slow to arrive, as over a phone network.
+    let atrasar = true;
+    ApiProvider.setTransport(async (request) => {
+      if (atrasar && request.method === 'PUT' && new URL(request.url).pathname === '/api/v1/profissionals/702') {
+        atrasar = false;
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
+      return app.fetch(request);
+    });
+    const atual = await guardado();
+    // The save a photo upload starts, unawaited, then the user's own save of his edits.
+    const comFoto = editar(atual, (prof) => (prof.fotoUrl = 'https://files.example/foto.jpg'));
+    const foto = ProfissionalProvider.updateUser(comFoto, comFoto);
+    const editado = editar(atual, (prof) => {
+      prof.nome = 'Heitor Novo';
+      prof.fotoUrl = 'https://files.example/foto.jpg';
+    });
+    const [primeiro, segundo] = await Promise.all([foto, ProfissionalProvider.updateUser(editado, atual)]);
+    expect([primeiro, segundo]).toEqual([MensagemEnum.PERFIL_ATUALIZADO, MensagemEnum.PERFIL_ATUALIZADO]);
+
+    expect(await paths()).toEqual(['users/mudar/firebase', 'profissionals/702', 'users/mudar/firebase', 'profissionals/702']);
+    const servidor = await noServidor();
+    expect([servidor.nome, servidor.fotoUrl]).toEqual(['Heitor Novo', 'https://files.example/foto.jpg']);
+    expect((await guardado()).toMap()).toEqual(servidor.toMap());
+  });
+
   it.each([
     ['a CPF of another professional', { cpf: '777.888.999-00' }, undefined, MensagemEnum.CPF_EXISTENTE],
     ['a registration of another professional', { crm: '54321', ufCRM: 'RJ' }, undefined, MensagemEnum.CRM_EXISTENTE],

@@ -2,6 +2,7 @@ import { docPathSegments, docRefOf, type DocQuery, type DocRef, type DocSnapshot
 import { callListener, checkDocQuery, collectionPathOf, docChanges, querySnapshotOf, type StoredDoc } from './doc_query.ts';
 import { decodeDocData, decodeStoredDoc, encodeDocData, encodeDocQuery } from './doc_json.ts';
 import { docDataCopy, type DocData } from './doc_values.ts';
+import { streamEvents } from '../realtime_db/stream_events.ts';
 
 export interface StandinDocumentStoreOptions {
   /** Where the stand-in is served ("http://127.0.0.1:8787"). */
@@ -21,46 +22,6 @@ export interface StandinDocumentStoreOptions {
 }
 
 const MAX_RETRY_MS = 30_000;
-
-/** One server-sent event. */
-interface StreamEvent {
-  event: string;
-  data: string;
-}
-
-/** Splits a byte stream of server-sent events into events; the reader is cancelled when the loop ends or `signal` aborts. */
-async function* streamEvents(body: ReadableStream<Uint8Array>, signal: AbortSignal): AsyncGenerator<StreamEvent> {
-  const reader = body.getReader();
-  const cancel = (): void => {
-    reader.cancel().catch(() => undefined);
-  };
-  signal.addEventListener('abort', cancel, { once: true });
-  const decoder = new TextDecoder();
-  let buffer = '';
-  try {
-    for (;;) {
-      const { done, value } = await reader.read();
-      if (done) return;
-      buffer += decoder.decode(value, { stream: true }).replace(/\r\n?/g, '\n');
-      let end = buffer.indexOf('\n\n');
-      while (end >= 0) {
-        const block = buffer.slice(0, end);
-        buffer = buffer.slice(end + 2);
-        let event = 'message';
-        const data: string[] = [];
-        for (const line of block.split('\n')) {
-          if (line.startsWith('event:')) event = line.slice(6).trim();
-          else if (line.startsWith('data:')) data.push(line.slice(5).replace(/^ /, ''));
-        }
-        yield { event, data: data.join('\n') };
-        end = buffer.indexOf('\n\n');
-      }
-    }
-  } finally {
-    signal.removeEventListener('abort', cancel);
-    await reader.cancel().catch(() => undefined);
-  }
-}
 
 /** The store refused a request: it is not tried again. */
 class RefusedError extends Error {}

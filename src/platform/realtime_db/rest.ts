@@ -9,6 +9,7 @@ import {
 } from './index.ts';
 import { isRtdbJsonObject, rtdbChild, rtdbPruned, rtdbReplaced } from './rtdb_json.ts';
 import { rtdbChildSnapshot, rtdbQueryParameters, rtdbQuerySnapshot, RtdbSelection, selectRtdbChildren } from './rtdb_order.ts';
+import { streamEvents } from './stream_events.ts';
 
 export interface RestRealtimeDatabaseOptions {
   /** The database's address, such as "https://project.firebaseio.example" or the stand-in's. */
@@ -29,12 +30,6 @@ export interface RestRealtimeDatabaseOptions {
 
 const MAX_RETRY_MS = 30_000;
 
-/** One server-sent event. */
-interface StreamEvent {
-  event: string;
-  data: string;
-}
-
 /** The "path" and "data" of a put or patch event, or undefined when the data has another form. */
 function changeOf(data: string): { path: string; data: unknown } | undefined {
   try {
@@ -43,35 +38,6 @@ function changeOf(data: string): { path: string; data: unknown } | undefined {
     return { path: parsed.path, data: parsed.data };
   } catch {
     return undefined;
-  }
-}
-
-/** Splits a byte stream of server-sent events into events. */
-async function* streamEvents(body: ReadableStream<Uint8Array>): AsyncGenerator<StreamEvent> {
-  const reader = body.getReader();
-  const decoder = new TextDecoder();
-  let buffer = '';
-  try {
-    for (;;) {
-      const { done, value } = await reader.read();
-      if (done) return;
-      buffer += decoder.decode(value, { stream: true }).replace(/\r\n?/g, '\n');
-      let end = buffer.indexOf('\n\n');
-      while (end >= 0) {
-        const block = buffer.slice(0, end);
-        buffer = buffer.slice(end + 2);
-        let event = 'message';
-        const data: string[] = [];
-        for (const line of block.split('\n')) {
-          if (line.startsWith('event:')) event = line.slice(6).trim();
-          else if (line.startsWith('data:')) data.push(line.slice(5).replace(/^ /, ''));
-        }
-        yield { event, data: data.join('\n') };
-        end = buffer.indexOf('\n\n');
-      }
-    }
-  } finally {
-    await reader.cancel().catch(() => undefined);
   }
 }
 

@@ -85,7 +85,7 @@ export function LimiteTimelineWidget({ loading, showZoom, qtdLinhas, diaInicio, 
     <div className="limite-timeline" style={{ height: alturaLimiteTimeline(showZoom) }} data-testid="limite-timeline">
       <div className="limite-timeline-card" style={cardStyle}>
         <div className="limite-timeline-line">
-          <span>{t('Intervalo original:', 'Intervalo original:', 'Original range:')} </span>
+          <span>{t('Intervalo original:', 'Intervalo original:', 'Original range:')}</span>
           <span className={loading ? 'limite-timeline-box limite-timeline-loading' : 'limite-timeline-box'} data-testid="limite-original">
             {loading ? '' : qtdLinhas === 0 ? '-----------' : `${hhmm(diaInicio)} às ${hhmm(diaFim)}`}
           </span>

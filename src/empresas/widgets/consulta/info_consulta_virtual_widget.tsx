@@ -1,20 +1,20 @@
 import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
-import { addCircle, documentTextOutline, mailOutline } from 'ionicons/icons';
+import { mailOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useEffectEvent, useReducer, useRef, useState } from 'react';
+import { useReducer, useRef, useState } from 'react';
 import { useIsMounted } from '../../../commons/resources/use_is_mounted.ts';
 import { ExpandableController } from '../../../commons/widgets/expandable_controller.ts';
-import { ExpandablePanelWidget } from '../../../commons/widgets/expandable_panel_widget.tsx';
 import { currentAppLocale } from '../../../commons/widgets/messages.tsx';
-import { byLanguage, useAppLocalizations, type AppLocalizations } from '../../../l10n/app_localizations.ts';
+import { byLanguage, useAppLocalizations } from '../../../l10n/app_localizations.ts';
 import { ApaViewEnum } from '../../enums/apa_view_enum.ts';
 import type { AgendamentoModel } from '../../models/consulta/agendamento_model.ts';
 import type { AnexoConsultaModel } from '../../models/consulta/anexo_consulta_model.ts';
 import type { FichaApaModel } from '../../models/consulta/ficha_apa_model.ts';
 import { FichaApaProvider } from '../../providers/ficha_apa_provider.ts';
 import { showDialogEmailFichaApa } from './dialog_email_ficha_apa.tsx';
-import { adicionarAnexo, confirmarRemocaoAnexo, LinhaAnexoConsulta, removerAnexoDaLista, ShimmerAnexos } from './anexos_consulta.tsx';
+import { adicionarAnexo, confirmarRemocaoAnexo, LinhaAnexoConsulta, removerAnexoDaLista } from './anexos_consulta.tsx';
 import { InfoAgendaPacienteIIWidget } from './info_agenda_paciente_ii_widget.tsx';
+import { PainelAnexosWidget } from './painel_anexos_widget.tsx';
 import './info_consulta_virtual_widget.css';
 
 export interface InfoConsultaVirtualWidgetProps {
@@ -28,38 +28,6 @@ export interface InfoConsultaVirtualWidgetProps {
   readonly anexos: AnexoConsultaModel[];
   /** Called after the panel changed the list. */
   readonly onAnexosChange?: (() => void) | undefined;
-}
-
-function BtnAnexar({ grande, appLocale: l, onPressed }: { readonly grande: boolean; readonly appLocale: AppLocalizations | undefined; readonly onPressed: () => void }) {
-  const botao = useRef<HTMLIonButtonElement>(null);
-  const pressionar = useEffectEvent((event: Event) => {
-    // The small button sits in the panel's header, which opens and closes on the
-    // same click before any handler of React runs: the click stops here.
-    event.stopPropagation();
-    onPressed();
-  });
-  useEffect(() => {
-    const elemento = botao.current;
-    const ouvir = (event: Event): void => {
-      pressionar(event);
-    };
-    elemento?.addEventListener('click', ouvir);
-    return () => {
-      elemento?.removeEventListener('click', ouvir);
-    };
-  }, []);
-  return (
-    <IonButton
-      ref={botao}
-      className={grande ? 'info-consulta-anexar-grande' : 'info-consulta-anexar'}
-      data-testid={grande ? 'anexar-grande' : 'anexar'}
-      size={grande ? 'default' : 'small'}
-      expand={grande ? 'block' : undefined}
-    >
-      <IonIcon slot="start" icon={addCircle} />
-      {byLanguage(l, 'Anexar', 'Adjuntar', 'Attach')}
-    </IonButton>
-  );
 }
 
 /**
@@ -120,22 +88,6 @@ export const InfoConsultaVirtualWidget = observer(function InfoConsultaVirtualWi
     await removerAnexoDaLista(anexos, anexo, () => FichaApaProvider.deleteAnexo(anexo.id, agendamento, ficha, kind), mudou, isMounted);
   };
 
-  const corpo = ocupado ? (
-    <div className="info-consulta-anexos-corpo">
-      <ShimmerAnexos height={80} />
-    </div>
-  ) : anexos.length === 0 ? (
-    <div className="info-consulta-anexos-corpo">
-      <BtnAnexar grande appLocale={l} onPressed={() => void anexar()} />
-    </div>
-  ) : (
-    <div data-testid="anexos-consulta">
-      {anexos.map((anexo, posicao) => (
-        <LinhaAnexoConsulta key={`${String(anexo.id ?? '')}-${String(posicao)}`} anexo={anexo} appLocale={l} onRemover={() => void remover(anexo)} />
-      ))}
-    </div>
-  );
-
   return (
     <div className="info-consulta-virtual" data-testid="info-consulta-virtual">
       <InfoAgendaPacienteIIWidget ficha={ficha} agendamento={agendamento} appLocale={l} />
@@ -151,19 +103,17 @@ export const InfoConsultaVirtualWidget = observer(function InfoConsultaVirtualWi
           )}
         </IonButton>
       )}
-      <div className="info-consulta-anexos" data-testid="card-anexos">
-        <ExpandablePanelWidget
-          controller={anexosController}
-          header={
-            <div className="info-consulta-anexos-titulo">
-              <IonIcon icon={documentTextOutline} aria-hidden="true" />
-              <span>{byLanguage(l, 'Anexos', 'Archivos', 'Attachments')}</span>
-              {!ocupado && anexos.length > 0 && <BtnAnexar grande={false} appLocale={l} onPressed={() => void anexar()} />}
-            </div>
-          }
-          body={corpo}
-        />
-      </div>
+      <PainelAnexosWidget
+        prefixo="info-consulta"
+        controller={anexosController}
+        ocupado={ocupado}
+        linhas={anexos.map((anexo, posicao) => (
+          <LinhaAnexoConsulta key={`${String(anexo.id ?? '')}-${String(posicao)}`} anexo={anexo} appLocale={l} onRemover={() => void remover(anexo)} />
+        ))}
+        listaTestId="anexos-consulta"
+        appLocale={l}
+        onAnexar={() => void anexar()}
+      />
     </div>
   );
 });

@@ -1,6 +1,7 @@
 import { dateText, optionalString } from '../../../commons/models/json_values.ts';
+import { Extractor } from '../../../commons/utils/extractor_json.ts';
 import { WallClock } from '../../../commons/utils/wall_clock.ts';
-import type { JsonMap } from '../../../empresas/models/json_fields.ts';
+import { asJsonList, type JsonMap } from '../../../empresas/models/json_fields.ts';
 
 /** What the clinical items and their parts have in common: a text id given by the back end, a flag and a creation time. */
 export interface RegistroClinico {
@@ -13,6 +14,22 @@ export interface RegistroClinico {
 export interface ItemClinico extends RegistroClinico {
   binario: boolean;
   resposta: string | undefined;
+}
+
+/** An item with its value, of a text or a number by kind. */
+export interface ItemClinicoComValor<V> extends ItemClinico {
+  valor: V | undefined;
+}
+
+/** What every kind of item writes, in this order; the link to its part follows. */
+export interface ItemClinicoMap<V> {
+  id: string | null;
+  item: string;
+  ativo: boolean;
+  binario: boolean;
+  valor: V | null;
+  resposta: string | null;
+  criado: string | null;
 }
 
 /** A text id: absent or null gives none; any other value than a text is malformed. */
@@ -62,4 +79,36 @@ export function copiarComuns(destino: ItemClinico, origem: ItemClinico): void {
   destino.binario = origem.binario;
   destino.resposta = origem.resposta;
   destino.criado = origem.criado;
+}
+
+/**
+ * Reads the fields every kind of item stores, the value by `valor`; fails when "id"
+ * is not a text.
+ */
+export function lerItemClinico<V>(destino: ItemClinicoComValor<V>, json: JsonMap, what: string, valor: (value: unknown) => V): void {
+  destino.id = idTexto(json, what);
+  destino.ativo = Extractor.extractBool(json.ativo);
+  destino.binario = Extractor.extractBool(json.binario);
+  destino.valor = valor(json.valor);
+  destino.resposta = Extractor.extractString(json.resposta, '');
+  destino.criado = Extractor.extractDate(json.criado, { isLocal: true });
+}
+
+/** The fields every kind of item writes, its kind given as the stored text. */
+export function itemClinicoMap<V>(registro: ItemClinicoComValor<V>, item: string): ItemClinicoMap<V> {
+  return {
+    id: registro.id ?? null,
+    item,
+    ativo: ativoEscrito(registro),
+    binario: registro.binario,
+    valor: registro.valor ?? null,
+    resposta: registro.resposta ?? null,
+    criado: criadoEscrito(registro.criado),
+  };
+}
+
+/** The items of a stored list, `what` naming them in a failure; null gives an empty list. */
+export function itensClinicosFromJson<T>(list: unknown, what: string, fromJson: (value: unknown) => T): T[] {
+  if (list === null || list === undefined) return [];
+  return asJsonList(list, `${what} list`).map((item) => fromJson(item));
 }

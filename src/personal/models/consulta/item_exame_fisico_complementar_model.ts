@@ -7,19 +7,12 @@ import {
 } from '../../../commons/enums/item_exame_fisico_comple_enum.ts';
 import { TipoItemExameFisicoCompleEnum } from '../../../commons/enums/tipo_item_exame_fisico_comple_enum.ts';
 import { Extractor } from '../../../commons/utils/extractor_json.ts';
-import { asJsonList, asJsonMap } from '../../../empresas/models/json_fields.ts';
+import { asJsonMap } from '../../../empresas/models/json_fields.ts';
 import type { AppLocalizations } from '../../../l10n/app_localizations.ts';
 import { ExameFisicoCompleModel } from './exame_fisico_comple_model.ts';
-import { ativoEscrito, copiarComuns, criadoEscrito, idTexto, soIdTexto, textoDoItem } from './item_clinico.ts';
+import { copiarComuns, itemClinicoMap, itensClinicosFromJson, lerItemClinico, soIdTexto, textoDoItem, type ItemClinicoMap } from './item_clinico.ts';
 
-export interface ItemExameFisicoComplementarMap {
-  id: string | null;
-  item: string;
-  ativo: boolean;
-  binario: boolean;
-  valor: string | null;
-  resposta: string | null;
-  criado: string | null;
+export interface ItemExameFisicoComplementarMap extends ItemClinicoMap<string> {
   examesComplementares: { id: string | null } | null;
 }
 
@@ -51,20 +44,14 @@ export class ItemExameFisicoComplementarModel {
     const json = asJsonMap(value, 'ItemExameFisicoComplementarModel');
     const kind = itemExameFisicoCompleStringToEnum(textoDoItem(json, 'ItemExameFisicoComplementarModel')) ?? undefined;
     const item = ItemExameFisicoComplementarModel.fromEnum(kind, l);
-    item.id = idTexto(json, 'ItemExameFisicoComplementarModel');
-    item.ativo = Extractor.extractBool(json.ativo);
-    item.binario = Extractor.extractBool(json.binario);
-    item.valor = valorLido(json.valor);
-    item.resposta = Extractor.extractString(json.resposta, '');
-    item.criado = Extractor.extractDate(json.criado, { isLocal: true });
+    lerItemClinico(item, json, 'ItemExameFisicoComplementarModel', valorLido);
     item.examesComplementares = nested(json.examesComplementares, (parte) => ExameFisicoCompleModel.fromJson(parte, l));
     return item;
   }
 
   /** Null gives an empty list. */
   static listFromJson(list: unknown, l: AppLocalizations): ItemExameFisicoComplementarModel[] {
-    if (list === null || list === undefined) return [];
-    return asJsonList(list, 'ItemExameFisicoComplementarModel list').map((item) => ItemExameFisicoComplementarModel.fromJson(item, l));
+    return itensClinicosFromJson(list, 'ItemExameFisicoComplementarModel', (item) => ItemExameFisicoComplementarModel.fromJson(item, l));
   }
 
   /** A new item of the kind, not ticked, with its label, its input kind and the given presets. */
@@ -83,16 +70,7 @@ export class ItemExameFisicoComplementarModel {
   }
 
   toMap(): ItemExameFisicoComplementarMap {
-    return {
-      id: this.id ?? null,
-      item: itemExameFisicoCompleEnumToString(this.item),
-      ativo: ativoEscrito(this),
-      binario: this.binario,
-      valor: this.valor ?? null,
-      resposta: this.resposta ?? null,
-      criado: criadoEscrito(this.criado),
-      examesComplementares: soIdTexto(this.examesComplementares),
-    };
+    return { ...itemClinicoMap(this, itemExameFisicoCompleEnumToString(this.item)), examesComplementares: soIdTexto(this.examesComplementares) };
   }
 
   static listToMap(list: readonly ItemExameFisicoComplementarModel[] | null | undefined): ItemExameFisicoComplementarMap[] {

@@ -5,19 +5,12 @@ import {
   itemHistoricoPessoalStringToEnum,
 } from '../../../commons/enums/item_historico_pessoal_enum.ts';
 import { Extractor } from '../../../commons/utils/extractor_json.ts';
-import { asJsonList, asJsonMap } from '../../../empresas/models/json_fields.ts';
+import { asJsonMap } from '../../../empresas/models/json_fields.ts';
 import type { AppLocalizations } from '../../../l10n/app_localizations.ts';
 import { HistoricoPessoalModel } from './historico_pessoal_model.ts';
-import { ativoEscrito, copiarComuns, criadoEscrito, idTexto, soIdTexto, textoDoItem } from './item_clinico.ts';
+import { copiarComuns, itemClinicoMap, itensClinicosFromJson, lerItemClinico, soIdTexto, textoDoItem, type ItemClinicoMap } from './item_clinico.ts';
 
-export interface ItemHistoricoPessoalMap {
-  id: string | null;
-  item: string;
-  ativo: boolean;
-  binario: boolean;
-  valor: string | null;
-  resposta: string | null;
-  criado: string | null;
+export interface ItemHistoricoPessoalMap extends ItemClinicoMap<string> {
   historicoPessoal: { id: string | null } | null;
 }
 
@@ -41,20 +34,14 @@ export class ItemHistoricoPessoalModel {
   static fromJson(value: unknown, l: AppLocalizations): ItemHistoricoPessoalModel {
     const json = asJsonMap(value, 'ItemHistoricoPessoalModel');
     const item = ItemHistoricoPessoalModel.fromEnum(itemHistoricoPessoalStringToEnum(textoDoItem(json, 'ItemHistoricoPessoalModel')), l);
-    item.id = idTexto(json, 'ItemHistoricoPessoalModel');
-    item.ativo = Extractor.extractBool(json.ativo);
-    item.binario = Extractor.extractBool(json.binario);
-    item.valor = Extractor.extractString(json.valor, '');
-    item.resposta = Extractor.extractString(json.resposta, '');
-    item.criado = Extractor.extractDate(json.criado, { isLocal: true });
+    lerItemClinico(item, json, 'ItemHistoricoPessoalModel', (valor) => Extractor.extractString(valor, ''));
     item.historicoPessoal = nested(json.historicoPessoal, (parte) => HistoricoPessoalModel.fromJson(parte, l));
     return item;
   }
 
   /** Null gives an empty list. */
   static listFromJson(list: unknown, l: AppLocalizations): ItemHistoricoPessoalModel[] {
-    if (list === null || list === undefined) return [];
-    return asJsonList(list, 'ItemHistoricoPessoalModel list').map((item) => ItemHistoricoPessoalModel.fromJson(item, l));
+    return itensClinicosFromJson(list, 'ItemHistoricoPessoalModel', (item) => ItemHistoricoPessoalModel.fromJson(item, l));
   }
 
   /** A new condition, not ticked, labelled in the current language. */
@@ -66,16 +53,7 @@ export class ItemHistoricoPessoalModel {
   }
 
   toMap(): ItemHistoricoPessoalMap {
-    return {
-      id: this.id ?? null,
-      item: itemHistoricoPessoalEnumToString(this.item),
-      ativo: ativoEscrito(this),
-      binario: this.binario,
-      valor: this.valor ?? null,
-      resposta: this.resposta ?? null,
-      criado: criadoEscrito(this.criado),
-      historicoPessoal: soIdTexto(this.historicoPessoal),
-    };
+    return { ...itemClinicoMap(this, itemHistoricoPessoalEnumToString(this.item)), historicoPessoal: soIdTexto(this.historicoPessoal) };
   }
 
   static listToMap(list: readonly ItemHistoricoPessoalModel[] | null | undefined): ItemHistoricoPessoalMap[] {

@@ -1,19 +1,12 @@
 import { nested } from '../../../commons/models/json_values.ts';
 import { ItemVadEnum, itemVadEnumToString, itemVadEnumToStringII, itemVadStringToEnumII } from '../../../commons/enums/item_vad_enum.ts';
 import { Extractor } from '../../../commons/utils/extractor_json.ts';
-import { asJsonList, asJsonMap } from '../../../empresas/models/json_fields.ts';
+import { asJsonMap } from '../../../empresas/models/json_fields.ts';
 import type { AppLocalizations } from '../../../l10n/app_localizations.ts';
 import { ExameViaAereaModel } from './exame_via_aerea_model.ts';
-import { ativoEscrito, criadoEscrito, idTexto, soIdTexto, textoDoItem } from './item_clinico.ts';
+import { itemClinicoMap, itensClinicosFromJson, lerItemClinico, soIdTexto, textoDoItem, type ItemClinicoMap } from './item_clinico.ts';
 
-export interface ItemVadMap {
-  id: string | null;
-  item: string;
-  ativo: boolean;
-  binario: boolean;
-  valor: number | null;
-  resposta: string | null;
-  criado: string | null;
+export interface ItemVadMap extends ItemClinicoMap<number> {
   exameViaAereaDificil: { id: string | null } | null;
 }
 
@@ -35,20 +28,14 @@ export class ItemVadModel {
   static fromJson(value: unknown, l: AppLocalizations): ItemVadModel {
     const json = asJsonMap(value, 'ItemVadModel');
     const item = ItemVadModel.fromEnum(itemVadStringToEnumII(textoDoItem(json, 'ItemVadModel')), l);
-    item.id = idTexto(json, 'ItemVadModel');
-    item.ativo = Extractor.extractBool(json.ativo);
-    item.binario = Extractor.extractBool(json.binario);
-    item.valor = Extractor.extractInt(json.valor);
-    item.resposta = Extractor.extractString(json.resposta, '');
-    item.criado = Extractor.extractDate(json.criado, { isLocal: true });
+    lerItemClinico(item, json, 'ItemVadModel', (valor) => Extractor.extractInt(valor));
     item.exameViaAereaDificil = nested(json.exameViaAereaDificil, (parte) => ExameViaAereaModel.fromJson(parte, l));
     return item;
   }
 
   /** Null gives an empty list. */
   static listFromJson(list: unknown, l: AppLocalizations): ItemVadModel[] {
-    if (list === null || list === undefined) return [];
-    return asJsonList(list, 'ItemVadModel list').map((item) => ItemVadModel.fromJson(item, l));
+    return itensClinicosFromJson(list, 'ItemVadModel', (item) => ItemVadModel.fromJson(item, l));
   }
 
   /** A new criterion, not ticked, labelled by its plain key in the current language. */
@@ -60,16 +47,7 @@ export class ItemVadModel {
   }
 
   toMap(): ItemVadMap {
-    return {
-      id: this.id ?? null,
-      item: itemVadEnumToStringII(this.item),
-      ativo: ativoEscrito(this),
-      binario: this.binario,
-      valor: this.valor ?? null,
-      resposta: this.resposta ?? null,
-      criado: criadoEscrito(this.criado),
-      exameViaAereaDificil: soIdTexto(this.exameViaAereaDificil),
-    };
+    return { ...itemClinicoMap(this, itemVadEnumToStringII(this.item)), exameViaAereaDificil: soIdTexto(this.exameViaAereaDificil) };
   }
 
   static listToMap(list: readonly ItemVadModel[] | null | undefined): ItemVadMap[] {

@@ -1,32 +1,18 @@
 import { asJsonList, asJsonMap } from '../../../empresas/models/json_fields.ts';
-import { dateText, nested, optionalString } from '../../../commons/models/json_values.ts';
+import { dateText, nested } from '../../../commons/models/json_values.ts';
 import { Extractor } from '../../../commons/utils/extractor_json.ts';
-import { statusFilaSyncEnumToString, statusFilaSyncStringToEnum, type StatusFilaSyncEnum } from '../../enums/status_fila_sync_enum.ts';
-import { ConvenioModel } from '../convenio_model.ts';
+import { statusFilaSyncEnumToString } from '../../enums/status_fila_sync_enum.ts';
 import { LocalModel } from '../local_model.ts';
 import { PacienteModel } from '../paciente_model.ts';
 import { ProfissionalModel } from '../profissional_model.ts';
+import { PedidoFilaConvenioModel, type PedidoFilaConvenioMap } from './pedido_fila_convenio_model.ts';
 import { primeiroDiaDoMes, ultimoDiaDoMes } from './periodo_meses.ts';
 
-export interface FilaDelecaoDadosPessoaMap {
-  id: string | null;
-  ativo: boolean | null;
-  sucesso: boolean | null;
+export interface FilaDelecaoDadosPessoaMap extends PedidoFilaConvenioMap {
   consultas: boolean;
   procedimentos: boolean;
   plantoes: boolean;
   cirurgias: boolean;
-  statusResultado: string | null;
-  status: string | null;
-  programado: string | null;
-  iniciou: string | null;
-  finalizou: string | null;
-  criado: string | null;
-  periodoInicio: string | null;
-  periodoFim: string | null;
-  dataEnvioPushResultado: string | null;
-  dataEnvioEmailResultado: string | null;
-  convenio: { id: number | null } | null;
   pessoa: { id: number | null } | null;
   local: { id: number | null } | null;
   paciente: { id: number | null } | null;
@@ -36,27 +22,11 @@ export interface FilaDelecaoDadosPessoaMap {
  * A request to remove the data imported from one insurer over a range of whole
  * months, for the chosen kinds of work (resource "v1/fila-delecao-dados-pessoas").
  */
-export class FilaDelecaoDadosPessoaModel {
-  id: string | undefined;
-  ativo: boolean | undefined;
-  sucesso: boolean | undefined;
+export class FilaDelecaoDadosPessoaModel extends PedidoFilaConvenioModel {
   consultas = false;
   procedimentos = false;
   plantoes = false;
   cirurgias = false;
-  statusResultado: string | undefined;
-  status: StatusFilaSyncEnum | undefined;
-  programado: Date | undefined;
-  iniciou: Date | undefined;
-  finalizou: Date | undefined;
-  criado: Date | undefined;
-  /** The first month to remove (any day of it). */
-  periodoInicio: Date | undefined;
-  /** The last month to remove (any day of it). */
-  periodoFim: Date | undefined;
-  dataEnvioPushResultado: Date | undefined;
-  dataEnvioEmailResultado: Date | undefined;
-  convenio: ConvenioModel | undefined;
   pessoa: ProfissionalModel | undefined;
   local: LocalModel | undefined;
   paciente: PacienteModel | undefined;
@@ -65,24 +35,12 @@ export class FilaDelecaoDadosPessoaModel {
   static fromJson(value: unknown): FilaDelecaoDadosPessoaModel {
     const json = asJsonMap(value, 'FilaDelecaoDadosPessoaModel');
     const fila = new FilaDelecaoDadosPessoaModel();
-    fila.id = optionalString(json.id, 'FilaDelecaoDadosPessoaModel.id');
-    fila.ativo = Extractor.extractBool(json.ativo);
-    fila.sucesso = Extractor.extractBool(json.sucesso);
+    fila.lerCabecalho(json, 'FilaDelecaoDadosPessoaModel');
     fila.consultas = Extractor.extractBool(json.consultas);
     fila.procedimentos = Extractor.extractBool(json.procedimentos);
     fila.plantoes = Extractor.extractBool(json.plantoes);
     fila.cirurgias = Extractor.extractBool(json.cirurgias);
-    fila.statusResultado = Extractor.extractString(json.statusResultado, '');
-    fila.status = statusFilaSyncStringToEnum(optionalString(json.status, 'FilaDelecaoDadosPessoaModel.status')) ?? undefined;
-    fila.programado = Extractor.extractDate(json.programado, { isLocal: true });
-    fila.iniciou = Extractor.extractDate(json.iniciou, { isLocal: true });
-    fila.finalizou = Extractor.extractDate(json.finalizou, { isLocal: true });
-    fila.criado = Extractor.extractDate(json.criado, { isLocal: true });
-    fila.periodoInicio = Extractor.extractDate(json.periodoInicio, { isLocal: true });
-    fila.periodoFim = Extractor.extractDate(json.periodoFim, { isLocal: true });
-    fila.dataEnvioPushResultado = Extractor.extractDate(json.dataEnvioPushResultado, { isLocal: true });
-    fila.dataEnvioEmailResultado = Extractor.extractDate(json.dataEnvioEmailResultado, { isLocal: true });
-    fila.convenio = nested(json.convenio, (item) => ConvenioModel.fromJson(item));
+    fila.lerEtapas(json, 'FilaDelecaoDadosPessoaModel');
     fila.pessoa = nested(json.pessoa, (item) => ProfissionalModel.fromJson(item));
     fila.local = nested(json.local, (item) => LocalModel.fromJson(item));
     fila.paciente = nested(json.paciente, (item) => PacienteModel.fromJson(item));

@@ -1,30 +1,16 @@
 import { asJsonList, asJsonMap } from '../../../empresas/models/json_fields.ts';
-import { dateText, nested, optionalString } from '../../../commons/models/json_values.ts';
+import { dateText, nested } from '../../../commons/models/json_values.ts';
 import { Extractor } from '../../../commons/utils/extractor_json.ts';
-import { statusFilaSyncEnumToString, statusFilaSyncStringToEnum, type StatusFilaSyncEnum } from '../../enums/status_fila_sync_enum.ts';
-import { ConvenioModel } from '../convenio_model.ts';
+import { statusFilaSyncEnumToString } from '../../enums/status_fila_sync_enum.ts';
 import { ProfissionalModel } from '../profissional_model.ts';
+import { PedidoFilaConvenioModel, type PedidoFilaConvenioMap } from './pedido_fila_convenio_model.ts';
 import { primeiroDiaDoMes, ultimoDiaDoMes } from './periodo_meses.ts';
 
-export interface FilaSincronizacaoConvenioMap {
-  id: string | null;
-  ativo: boolean | null;
-  sucesso: boolean | null;
-  statusResultado: string | null;
+export interface FilaSincronizacaoConvenioMap extends PedidoFilaConvenioMap {
   totalEsperado: number | null;
   totalSincronizado: number | null;
   tamanhoPagina: number | null;
   paginaAtual: number | null;
-  status: string | null;
-  programado: string | null;
-  iniciou: string | null;
-  finalizou: string | null;
-  criado: string | null;
-  periodoInicio: string | null;
-  periodoFim: string | null;
-  dataEnvioPushResultado: string | null;
-  dataEnvioEmailResultado: string | null;
-  convenio: { id: number | null } | null;
   profissional: { id: number | null } | null;
 }
 
@@ -33,51 +19,23 @@ export interface FilaSincronizacaoConvenioMap {
  * whole months (resource "v1/fila-sincronizacao-convenios"); the back end moves
  * it through its stages.
  */
-export class FilaSincronizacaoConvenioModel {
-  id: string | undefined;
-  ativo: boolean | undefined;
-  sucesso: boolean | undefined;
-  statusResultado: string | undefined;
+export class FilaSincronizacaoConvenioModel extends PedidoFilaConvenioModel {
   totalEsperado: number | undefined;
   totalSincronizado: number | undefined;
   tamanhoPagina: number | undefined;
   paginaAtual: number | undefined;
-  status: StatusFilaSyncEnum | undefined;
-  programado: Date | undefined;
-  iniciou: Date | undefined;
-  finalizou: Date | undefined;
-  criado: Date | undefined;
-  /** The first month to import (any day of it). */
-  periodoInicio: Date | undefined;
-  /** The last month to import (any day of it). */
-  periodoFim: Date | undefined;
-  dataEnvioPushResultado: Date | undefined;
-  dataEnvioEmailResultado: Date | undefined;
-  convenio: ConvenioModel | undefined;
   profissional: ProfissionalModel | undefined;
 
   /** Fails when "id" or "status" is present and not a text, or a nested record is malformed. */
   static fromJson(value: unknown): FilaSincronizacaoConvenioModel {
     const json = asJsonMap(value, 'FilaSincronizacaoConvenioModel');
     const fila = new FilaSincronizacaoConvenioModel();
-    fila.id = optionalString(json.id, 'FilaSincronizacaoConvenioModel.id');
-    fila.ativo = Extractor.extractBool(json.ativo);
-    fila.sucesso = Extractor.extractBool(json.sucesso);
-    fila.statusResultado = Extractor.extractString(json.statusResultado, '');
+    fila.lerCabecalho(json, 'FilaSincronizacaoConvenioModel');
     fila.totalEsperado = Extractor.extractInt(json.totalEsperado);
     fila.totalSincronizado = Extractor.extractInt(json.totalSincronizado);
     fila.tamanhoPagina = Extractor.extractInt(json.tamanhoPagina);
     fila.paginaAtual = Extractor.extractInt(json.paginaAtual);
-    fila.status = statusFilaSyncStringToEnum(optionalString(json.status, 'FilaSincronizacaoConvenioModel.status')) ?? undefined;
-    fila.programado = Extractor.extractDate(json.programado, { isLocal: true });
-    fila.iniciou = Extractor.extractDate(json.iniciou, { isLocal: true });
-    fila.finalizou = Extractor.extractDate(json.finalizou, { isLocal: true });
-    fila.criado = Extractor.extractDate(json.criado, { isLocal: true });
-    fila.periodoInicio = Extractor.extractDate(json.periodoInicio, { isLocal: true });
-    fila.periodoFim = Extractor.extractDate(json.periodoFim, { isLocal: true });
-    fila.dataEnvioPushResultado = Extractor.extractDate(json.dataEnvioPushResultado, { isLocal: true });
-    fila.dataEnvioEmailResultado = Extractor.extractDate(json.dataEnvioEmailResultado, { isLocal: true });
-    fila.convenio = nested(json.convenio, (item) => ConvenioModel.fromJson(item));
+    fila.lerEtapas(json, 'FilaSincronizacaoConvenioModel');
     fila.profissional = nested(json.profissional, (item) => ProfissionalModel.fromJson(item));
     return fila;
   }

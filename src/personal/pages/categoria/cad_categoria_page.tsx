@@ -1,9 +1,9 @@
 import { MensagemEnum } from '../../../commons/enums/mensagem_enum.ts';
-import { TextFormWidget } from '../../../commons/widgets/form/text_form_widget.tsx';
 import { byLanguage, useAppLocalizations } from '../../../l10n/app_localizations.ts';
 import { CoresTiles } from '../../../empresas/pages/admin/plantao/cad/editar_cor_widgets.tsx';
 import { CategoriaEntradaModel } from '../../models/categoria_entrada_model.ts';
 import { CategoriaProvider } from '../../providers/categoria_provider.ts';
+import { CampoValidado } from '../registro/campo_validado.tsx';
 import { RegistroFormPage } from '../registro/registro_form_page.tsx';
 import { definir, nomeCurto } from '../setor/campos_registro.ts';
 
@@ -41,10 +41,11 @@ export function CadCategoriaPage({ categoria }: CadCategoriaPageProps) {
       editar={(item) => CategoriaProvider.editCategoria(item)}
       remover={(item) => CategoriaProvider.deleteCategoria(item)}
       validar={(item) => !nomeCurto(item.nome)}
+      podeSalvar={(item) => item.nome !== ''}
     >
       {(item, form) => (
         <>
-          <TextFormWidget
+          <CampoValidado
             label={`*${nome}`}
             hint={nome}
             initialValue={item.nome}
@@ -55,7 +56,8 @@ export function CadCategoriaPage({ categoria }: CadCategoriaPageProps) {
             invalid={item.nome === ''}
             enabled={!form.busy}
             validator={nomeValidator}
-            invalidText={form.mostrarErros ? nomeValidator(item.nome) : undefined}
+            texto={item.nome}
+            mostrarErros={form.mostrarErros}
             onChanged={(text) => {
               const vazioAntes = item.nome === '';
               definir(item, 'nome', text);

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { MensagemEnum } from '../../../commons/enums/mensagem_enum.ts';
-import { alertTap, fieldHint, interceptPages, openPagePt, settle, setUpSignIn, tearDownSignIn, typeField, waitForPage, type SignInHarness } from '../../../commons/pages/sign_in_test_support.tsx';
+import { alertTap, interceptPages, openPagePt, settle, setUpSignIn, tearDownSignIn, typeField, waitForPage, type SignInHarness } from '../../../commons/pages/sign_in_test_support.tsx';
 import { CustomInput } from '../../../commons/widgets/custom_input.tsx';
 import { CategoriaEntradaModel } from '../../models/categoria_entrada_model.ts';
 import { CategoriaProvider } from '../../providers/categoria_provider.ts';
@@ -86,11 +86,15 @@ describe('CadCategoriaPage', () => {
     const error = vi.spyOn(CustomInput, 'showSnackbarErrorMessage');
     const cad = vi.spyOn(CategoriaProvider, 'cadCategoria').mockImplementation((item) => Promise.resolve(item));
     const { closed } = await openPagePt(harness, <CadCategoriaPage />, 'Cadastro de Categoria');
+    // Without a name the button cannot be pressed; with two letters it can, and the press is refused.
+    expect(Reflect.get(screen.getByTestId('registro-salvar'), 'disabled')).toBe(true);
     await typeField('*Nome', 'AB');
+    expect(Reflect.get(screen.getByTestId('registro-salvar'), 'disabled')).toBe(false);
     fireEvent.click(screen.getByTestId('registro-salvar'));
     await settle();
     expect(error).toHaveBeenCalledWith(MensagemEnum.FORMULARIO_INVALIDO, { duration: 1 });
-    expect(fieldHint(document.body, '*Nome')).toBe('mínimo de 3 caracteres');
+    // The name's message shows once, under the typed name.
+    expect(screen.queryAllByText('mínimo de 3 caracteres')).toHaveLength(1);
     expect(cad).not.toHaveBeenCalled();
     await typeField('*Nome', 'ABC');
     vi.useFakeTimers({ shouldAdvanceTime: true });

@@ -1,9 +1,9 @@
-import { act, fireEvent, waitFor, within } from '@testing-library/react';
+import { act, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStandinApp } from '../../../../standin/app.ts';
 import { ApiProvider } from '../../../commons/providers/api_provider.ts';
 import { UserProvider } from '../../../commons/providers/user_provider.ts';
-import { alertTap, interceptPages, isEnabled, settle, setUpSignIn, snackbar, tearDownSignIn, topPage, waitForPage, type SignInHarness } from '../../../commons/pages/sign_in_test_support.tsx';
+import { alertTap, interceptPages, isEnabled, setUpSignIn, snackbar, tearDownSignIn, topPage, type SignInHarness } from '../../../commons/pages/sign_in_test_support.tsx';
 import { WallClock } from '../../../commons/utils/wall_clock.ts';
 import { EntradaModel } from '../../models/entrada_model.ts';
 import { LocalModel } from '../../models/local_model.ts';
@@ -13,6 +13,7 @@ import { CirurgiaProvider } from '../../providers/cirurgia_provider.ts';
 import { LocaisPage } from '../local/locais_page.tsx';
 import { ProcedimentosPage } from '../procedimento/procedimentos_page.tsx';
 import { CadCirurgiaPage } from './cad_cirurgia_page.tsx';
+import { abrirForm, tocar, textoDe as texto } from '../cad_form_test_support.tsx';
 
 let harness: SignInHarness;
 
@@ -35,28 +36,11 @@ function procedimento(id: number, nome: string, valor: number, global: boolean):
 }
 
 async function abrir(props: { entrada?: EntradaModel; data?: Date }): Promise<{ page: HTMLElement; closed: Promise<unknown> }> {
-  let closed: Promise<unknown> = Promise.resolve();
-  act(() => {
-    closed = harness.navigator.push(<CadCirurgiaPage {...props} />);
-  });
-  const page = await waitForPage('CadCirurgiaPage');
-  await settle();
-  return { page, closed };
-}
-
-function texto(page: HTMLElement, testId: string): string {
-  return within(page).getByTestId(testId).textContent;
+  return abrirForm(harness, <CadCirurgiaPage {...props} />, 'CadCirurgiaPage');
 }
 
 function salvar(page: HTMLElement): HTMLElement {
   return within(page).getByTestId('cad-cirurgia-salvar');
-}
-
-async function tocar(elemento: Element): Promise<void> {
-  act(() => {
-    fireEvent.click(elemento);
-  });
-  await settle();
 }
 
 /** Picks `escolhido` on the page `tipo` that `alvo` opens; the pick replaces any earlier one. */

@@ -1,43 +1,23 @@
-import { WallClock } from '../../../commons/utils/wall_clock.ts';
-import { StatusEntradaEnum } from '../../enums/status_entrada_enum.ts';
 import { TipoCirurgiaEnum } from '../../enums/tipo_cirurgia_enum.ts';
 import { TipoEntradaEnum } from '../../enums/tipo_entrada_enum.ts';
 import { CirurgiaModel } from '../../models/cirurgia_model.ts';
-import { EntradaModel } from '../../models/entrada_model.ts';
+import type { EntradaModel } from '../../models/entrada_model.ts';
 import { EntradaProcedimentoModel } from '../../models/entrada_procedimento_model.ts';
 import type { ProcedimentoModel } from '../../models/procedimento_model.ts';
-
-/** The date of `dia` at the given hour and minute (seconds 0). */
-function noDia(dia: Date, hora: number, minuto: number): Date {
-  return WallClock.of(WallClock.year(dia), WallClock.month(dia), WallClock.day(dia), hora, minuto);
-}
+import { CadEntradaState } from '../../utils/cad_entrada_state.ts';
+import { novaEntradaDoDia } from '../../utils/nova_entrada.ts';
 
 /**
  * A new surgery entry with the form's defaults: not declared, billing created,
  * elective, on the present moment, or on `data` at the present hour and minute.
  */
 export function novaCirurgia(data: Date | undefined): EntradaModel {
-  const agora = WallClock.now();
-  const entrada = new EntradaModel();
-  entrada.irpf = false;
-  entrada.nome = '';
-  entrada.descricao = '';
-  entrada.valor = 0;
-  entrada.tipoAtual = TipoEntradaEnum.CIRURGIA;
-  entrada.status = StatusEntradaEnum.CRIADA;
-  entrada.dia = agora;
-  entrada.inicio = agora;
-  entrada.criado = agora;
+  const entrada = novaEntradaDoDia(TipoEntradaEnum.CIRURGIA, false, data);
   entrada.fim = undefined;
   const cirurgia = new CirurgiaModel();
   cirurgia.tipo = TipoCirurgiaEnum.ELETIVO;
   entrada.cirurgia = cirurgia;
   entrada.procedimentos = [];
-  if (data !== undefined) {
-    entrada.dia = data;
-    entrada.criado = data;
-    entrada.inicio = noDia(data, WallClock.hour(agora), WallClock.minute(agora));
-  }
   return entrada;
 }
 
@@ -45,24 +25,13 @@ export function novaCirurgia(data: Date | undefined): EntradaModel {
  * What the surgery form edits: a new surgery, or a copy of the one given, changed
  * in place by the form's controls. The page draws it again after each change.
  */
-export class CadCirurgiaState {
-  entrada: EntradaModel;
-
+export class CadCirurgiaState extends CadEntradaState {
   constructor(
     /** The day of a new surgery. */
-    private readonly data: Date | undefined,
+    data: Date | undefined,
     editar: EntradaModel | undefined,
   ) {
-    this.entrada = editar === undefined ? novaCirurgia(data) : EntradaModel.clone(editar);
-  }
-
-  /** A fresh new surgery, on the preset day again. */
-  initForm(): void {
-    this.entrada = novaCirurgia(this.data);
-  }
-
-  get isNovo(): boolean {
-    return this.entrada.id === undefined;
+    super(() => novaCirurgia(data), editar);
   }
 
   /** A place and at least one procedure line are needed to save. */
@@ -73,22 +42,6 @@ export class CadCirurgiaState {
   /** A line of a global procedure asks for the total to be typed. */
   get showValor(): boolean {
     return this.entrada.procedimentos.some((linha) => linha.procedimentoGlobal);
-  }
-
-  /** A picked day: the hour has to be chosen again. */
-  setDia(dia: Date): void {
-    this.entrada.dia = dia;
-    this.entrada.inicio = noDia(dia, 0, 0);
-  }
-
-  /** "Hoje" or "AMANHÃ": the day only. */
-  setDiaRapido(dia: Date): void {
-    this.entrada.dia = dia;
-  }
-
-  /** A picked time, on the entry's day. */
-  setHora(hora: number, minuto: number): void {
-    this.entrada.inicio = noDia(this.entrada.dia ?? this.entrada.inicio ?? WallClock.now(), hora, minuto);
   }
 
   setTipo(tipo: TipoCirurgiaEnum | undefined): void {

@@ -137,7 +137,7 @@ describe('CirurgiasPageState', () => {
         }),
     );
     const state = new CirurgiasPageState();
-    state.buscarCirurgias();
+    state.buscarMes();
     state.onPageChanged(WallClock.of(2024, 5, 1));
     respostas[1]?.([Object.assign(cirurgia(9, 1, 10), { dia: WallClock.of(2024, 5, 1), inicio: WallClock.of(2024, 5, 1, 10) })]);
     respostas[0]?.(ABRIL);

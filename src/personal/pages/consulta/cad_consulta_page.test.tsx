@@ -1,4 +1,4 @@
-import { act, fireEvent, waitFor, within } from '@testing-library/react';
+import { act, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { createStandinApp } from '../../../../standin/app.ts';
 import { ApiProvider } from '../../../commons/providers/api_provider.ts';
@@ -14,7 +14,6 @@ import {
   tearDownSignIn,
   topPage,
   typeInto,
-  waitForPage,
   type SignInHarness,
 } from '../../../commons/pages/sign_in_test_support.tsx';
 import { messangerKey } from '../../../commons/resources/messenger_state.ts';
@@ -31,6 +30,7 @@ import { ProcedimentosPage } from '../procedimento/procedimentos_page.tsx';
 import { AppLocalizationsPt } from '../../../l10n/app_localizations_pt.ts';
 import { CadConsultaPage } from './cad_consulta_page.tsx';
 import { CadConsultaState } from './cad_consulta_state.ts';
+import { abrirForm, tocar, textoDe as tile } from '../cad_form_test_support.tsx';
 
 let harness: SignInHarness;
 
@@ -54,28 +54,11 @@ function procedimento(id: number, nome: string, valor: number, global: boolean):
 
 async function abrir(props: { entrada?: EntradaModel; data?: Date }, anestesista = false): Promise<{ page: HTMLElement; closed: Promise<unknown> }> {
   ServiceLocator.get(ProfissionalController).setIsAnestesista(anestesista);
-  let closed: Promise<unknown> = Promise.resolve();
-  act(() => {
-    closed = harness.navigator.push(<CadConsultaPage {...props} />);
-  });
-  const page = await waitForPage('CadConsultaPage');
-  await settle();
-  return { page, closed };
-}
-
-function tile(page: HTMLElement, testId: string): string {
-  return within(page).getByTestId(testId).textContent;
+  return abrirForm(harness, <CadConsultaPage {...props} />, 'CadConsultaPage');
 }
 
 function salvar(page: HTMLElement): HTMLElement {
   return within(page).getByTestId('cad-consulta-salvar');
-}
-
-async function tocar(elemento: Element): Promise<void> {
-  act(() => {
-    fireEvent.click(elemento);
-  });
-  await settle();
 }
 
 async function escolherProcedimento(page: HTMLElement, escolhido: ProcedimentoModel): Promise<void> {

@@ -1,25 +1,17 @@
-import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
-import { addCircle, create, trash } from 'ionicons/icons';
+import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useReducer, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useState, type ReactElement } from 'react';
 import { MensagemEnum } from '../../../commons/enums/mensagem_enum.ts';
 import { useClosePage } from '../../../commons/resources/close_page.tsx';
-import { navigateToPageWithReturn } from '../../../commons/resources/navigation.ts';
-import { useIsMounted } from '../../../commons/resources/use_is_mounted.ts';
 import { ServiceLocator } from '../../../commons/service_locator.ts';
 import { Extractor } from '../../../commons/utils/extractor_json.ts';
-import { WallClock } from '../../../commons/utils/wall_clock.ts';
-import { showDatePicker, showTimePicker } from '../../../commons/widgets/calendar/picker_dialogs.tsx';
 import { CustomInput } from '../../../commons/widgets/custom_input.tsx';
-import { CustomWidgets } from '../../../commons/widgets/custom_widgets.tsx';
 import { ExpandableController } from '../../../commons/widgets/expandable_controller.ts';
 import { ExpandablePanelWidget } from '../../../commons/widgets/expandable_panel_widget.tsx';
 import { TextFormWidget } from '../../../commons/widgets/form/text_form_widget.tsx';
 import { getAppBar } from '../../../commons/widgets/get_app_bar.tsx';
 import { currentAppLocale } from '../../../commons/widgets/messages.tsx';
 import { SucessoCadastroWidget } from '../../../commons/widgets/sucesso_cadastro_widget.tsx';
-import { PickerTile } from '../../../empresas/widgets/forms/list_tile/picker_tile.tsx';
-import { AcoesDataPlantaoWidget } from '../../../empresas/widgets/plantao/acoes_data_plantao_widget.tsx';
 import { byLanguage, useAppLocalizations, type Texto } from '../../../l10n/app_localizations.ts';
 import { ProfissionalController } from '../../controllers/profissional_controller.ts';
 import { statusConsultaStringToEnum } from '../../enums/status_consulta_enum.ts';
@@ -29,84 +21,28 @@ import { LocalModel } from '../../models/local_model.ts';
 import { PacienteModel } from '../../models/paciente_model.ts';
 import { ProcedimentoModel } from '../../models/procedimento_model.ts';
 import { ConsultaProvider } from '../../providers/consulta_provider.ts';
+import { useCadEntradaForm } from '../../utils/use_cad_entrada_form.ts';
 import { ListaExamesFisicosWidget, aplicarMudancaExame } from '../../widgets/consulta/lista_exames_fisicos_widget.tsx';
 import { ListaHistoricoPessoalWidget, aplicarMudancaHistorico } from '../../widgets/consulta/lista_historico_pessoal_widget.tsx';
-import { DropdownButtonStatusEntradaWidget } from '../../widgets/entrada/dropdown_button_status_entrada_widget.tsx';
-import { ListTileCategoriaFormWidget } from '../../widgets/forms/list_tile_categoria_form_widget.tsx';
+import { BotaoDeletarWidget } from '../../widgets/forms/botao_deletar_widget.tsx';
+import { BotaoSalvarWidget } from '../../widgets/forms/botao_salvar_widget.tsx';
+import { CampoEscolhaWidget } from '../../widgets/forms/campo_escolha_widget.tsx';
+import { DataHoraEntradaWidget } from '../../widgets/forms/data_hora_entrada_widget.tsx';
+import { FormEntradaWidget } from '../../widgets/forms/form_entrada_widget.tsx';
+import { MarcarWidget } from '../../widgets/forms/marcar_widget.tsx';
+import { ObservacaoFormWidget } from '../../widgets/forms/observacao_form_widget.tsx';
+import { RotuloCampoWidget } from '../../widgets/forms/rotulo_campo_widget.tsx';
+import { StatusCategoriaEntradaWidget } from '../../widgets/forms/status_categoria_entrada_widget.tsx';
+import { ValorEntradaFormWidget } from '../../widgets/forms/valor_entrada_form_widget.tsx';
 import { ConveniosPage } from '../convenio/convenios_page.tsx';
 import { LocaisPage } from '../local/locais_page.tsx';
 import { PacientesPage } from '../paciente/pacientes_page.tsx';
-import { ValorFormWidget } from '../procedimento/valor_form_widget.tsx';
-import { ValorTextController } from '../procedimento/valor_text_controller.ts';
 import { ProcedimentosPage } from '../procedimento/procedimentos_page.tsx';
+import { ValorTextController } from '../procedimento/valor_text_controller.ts';
 import { CadConsultaState, CondutaConsulta, STATUS_CONSULTA_OFERECIDOS } from './cad_consulta_state.ts';
 import './cad_consulta_page.css';
 
-const DIA_MINIMO = WallClock.of(2018, 1, 1);
-const DIA_MAXIMO = WallClock.of(2100, 1, 1);
-
-function doisDigitos(value: number): string {
-  return String(value).padStart(2, '0');
-}
-
-/** Day/month/year with two-digit day and month. */
-export function textoDia(dia: Date): string {
-  return `${doisDigitos(WallClock.day(dia))}/${doisDigitos(WallClock.month(dia))}/${String(WallClock.year(dia))}`;
-}
-
-/** Hour:minute on a 24-hour clock. */
-export function textoHora(inicio: Date): string {
-  return `${doisDigitos(WallClock.hour(inicio))}:${doisDigitos(WallClock.minute(inicio))}`;
-}
-
-function obrigatorio(texto: string): ReactNode {
-  return (
-    <>
-      <span className="cad-consulta-asterisco">*</span>
-      {texto}
-    </>
-  );
-}
-
-/** A field label of the form, with a red asterisk when the field is required. */
-function Rotulo({ texto, requerido = false }: { readonly texto: string; readonly requerido?: boolean }) {
-  return <div className="cad-consulta-rotulo">{requerido ? obrigatorio(texto) : texto}</div>;
-}
-
-/** A check box with its text after it. */
-function Marcar({ texto, marcado, onChange }: { readonly texto: string; readonly marcado: boolean; readonly onChange: (marcado: boolean) => void }) {
-  return (
-    <label className="cad-consulta-check">
-      <input
-        type="checkbox"
-        checked={marcado}
-        onChange={(event) => {
-          onChange(event.target.checked);
-        }}
-      />
-      {texto}
-    </label>
-  );
-}
-
-/** A picker tile: the choice's text, or the hint in grey. */
-function Escolha({ texto, hint, testId, onTap }: { readonly texto: string | undefined; readonly hint: string; readonly testId: string; readonly onTap: () => void }) {
-  return (
-    <div data-testid={testId}>
-      <PickerTile
-        label="none"
-        text={texto ?? hint}
-        hasValue={texto !== undefined}
-        fontSize={16}
-        invalid={false}
-        disabled={false}
-        loading={false}
-        onTap={onTap}
-        onClear={undefined}
-      />
-    </div>
-  );
-}
+export { textoDia, textoHora } from '../../utils/texto_dia.ts';
 
 /** A multi-line text of the record, 1 to 5 lines, at most 320 characters. */
 function TextoLongo({ texto, value, onChanged }: { readonly texto: string; readonly value: string; readonly onChanged: (text: string) => void }) {
@@ -157,108 +93,49 @@ export const CadConsultaPage = observer(function CadConsultaPage({ entrada: edit
   const l = useAppLocalizations() ?? currentAppLocale();
   const t: Texto = (pt, es, en) => byLanguage(l, pt, es, en);
   const close = useClosePage();
-  const shown = useIsMounted();
   const [profissional] = useState(() => ServiceLocator.get(ProfissionalController));
   const [state] = useState(() => new CadConsultaState(l, () => profissional.isAnestesista, data, editar));
   const [valorCtrl] = useState(() => new ValorTextController(editar?.valor ?? 0));
   const [paineis] = useState(() => [new ExpandableController(), new ExpandableController(), new ExpandableController()] as const);
-  const focoTotal = useRef<HTMLElement | null>(null);
-  const [salvando, setSalvando] = useState(false);
-  const [apagando, setApagando] = useState(false);
-  const [sucesso, setSucesso] = useState<string | undefined>(undefined);
-  const [, redesenhar] = useReducer((n: number) => n + 1, 0);
-  const mudar = (edit: () => void): void => {
-    edit();
-    redesenhar();
-  };
+  const form = useCadEntradaForm({
+    state,
+    valorCtrl,
+    cadastrar: (entrada) => ConsultaProvider.cadConsulta(entrada),
+    editar: (entrada) => ConsultaProvider.editConsulta(entrada),
+    naoSalva: (novo) => {
+      CustomInput.showSnackbarErrorMessage(novo ? MensagemEnum.CONSULTA_NAO_CADASTRADA : MensagemEnum.CONSULTA_NAO_EDITADA);
+    },
+    textoSucesso: (novo) =>
+      novo
+        ? t('Pronto, sua consulta\nesta registrada!', '¡Listo, tu consulta\nestá registrada!', 'Done, your query\nis registered!')
+        : t('Pronto, sua consulta\nfoi atualizada!', '¡Listo, tu consulta\nha sido actualizada!', 'Done, your consultation\nhas been updated!'),
+    deletar: (entrada) => ConsultaProvider.deleteConsulta(entrada),
+    naoDeletada: () => {
+      CustomInput.showSnackbarErrorCustomMessage(
+        t('Consulta não deletada! Verifique sua conexão!', '¡Consulta no eliminada! ¡Comprueba tu conexión!', 'Consultation not deleted! Check your connection!'),
+      );
+    },
+  });
+  const { mudar, ocupado, escolher } = form;
 
   const entrada = state.entrada;
   const consulta = entrada.consulta;
   const prontuario = state.prontuario;
   const ficha = prontuario?.fichaApa;
   const linha = entrada.entradaProcedimento;
-  const ocupado = salvando || apagando;
-
-  const initForm = (): void => {
-    state.initForm();
-    valorCtrl.updateValue(0);
-    setSucesso(undefined);
-    redesenhar();
-  };
-
-  const salvar = async (): Promise<void> => {
-    CustomInput.closeFocus();
-    if (ocupado || !state.podeSalvar) return;
-    const novo = state.isNovo;
-    setSalvando(true);
-    const salvo = novo ? await ConsultaProvider.cadConsulta(entrada) : await ConsultaProvider.editConsulta(entrada);
-    if (!shown()) return;
-    setSalvando(false);
-    if (salvo === undefined) {
-      // What was saved stays in the working entry: the next press goes on from there.
-      CustomInput.showSnackbarErrorMessage(novo ? MensagemEnum.CONSULTA_NAO_CADASTRADA : MensagemEnum.CONSULTA_NAO_EDITADA);
-      return;
-    }
-    state.entrada = salvo;
-    setSucesso(
-      novo
-        ? t('Pronto, sua consulta\nesta registrada!', '¡Listo, tu consulta\nestá registrada!', 'Done, your query\nis registered!')
-        : t('Pronto, sua consulta\nfoi atualizada!', '¡Listo, tu consulta\nha sido actualizada!', 'Done, your consultation\nhas been updated!'),
-    );
-  };
-
-  const apagar = async (): Promise<void> => {
-    setApagando(true);
-    const ok = await ConsultaProvider.deleteConsulta(entrada);
-    if (!shown()) return;
-    setApagando(false);
-    if (!ok) {
-      CustomInput.showSnackbarErrorCustomMessage(
-        t('Consulta não deletada! Verifique sua conexão!', '¡Consulta no eliminada! ¡Comprueba tu conexión!', 'Consultation not deleted! Check your connection!'),
-      );
-      return;
-    }
-    close(true);
-  };
-
-  const escolherDia = async (): Promise<void> => {
-    CustomInput.closeFocus();
-    const dia = await showDatePicker(entrada.dia ?? WallClock.now(), DIA_MINIMO, DIA_MAXIMO);
-    if (dia !== undefined && shown()) mudar(() => { state.setDia(dia); });
-  };
-
-  const escolherHora = async (): Promise<void> => {
-    CustomInput.closeFocus();
-    const inicio = entrada.inicio ?? WallClock.now();
-    const hora = await showTimePicker({ hora: WallClock.hour(inicio), minuto: WallClock.minute(inicio) });
-    if (hora !== undefined && shown()) mudar(() => { state.setHora(hora.hora, hora.minuto); });
-  };
-
-  /** Pushes a registry page as a picker; a result of the expected kind is applied. */
-  const escolher = async <T,>(page: ReactElement, isItem: (value: unknown) => value is T, aplicar: (item: T) => void): Promise<void> => {
-    CustomInput.closeFocus();
-    const escolhido = await navigateToPageWithReturn(page, { fullscreenDialog: true });
-    if (isItem(escolhido) && shown()) mudar(() => { aplicar(escolhido); });
-  };
 
   const lixeira = state.isNovo
     ? []
     : [
-        <IonButton
+        <BotaoDeletarWidget
           key="deletar"
-          fill="clear"
-          data-testid="cad-consulta-deletar"
-          aria-label={t('Deletar', 'Eliminar', 'Delete')}
+          l={l}
+          prefixoTestId="cad-consulta"
+          pergunta={t('Deseja deletar esta consulta?', '¿Quieres eliminar esta consulta?', 'Do you want to delete this consultation?')}
           disabled={ocupado}
-          onClick={() => {
-            CustomInput.closeFocus();
-            CustomWidgets.showDialogAcaoNaoRevertida(t('Deseja deletar esta consulta?', '¿Quieres eliminar esta consulta?', 'Do you want to delete this consultation?'), () => {
-              if (shown()) void apagar();
-            });
-          }}
-        >
-          {apagando ? <IonSpinner name="circular" data-testid="cad-consulta-deletando" /> : <IonIcon slot="icon-only" icon={trash} style={{ fontSize: 40 }} />}
-        </IonButton>,
+          apagando={form.apagar.apagando}
+          onConfirmado={form.apagar.confirmado}
+        />,
       ];
 
   const procedimento = linha?.procedimento;
@@ -270,66 +147,35 @@ export const CadConsultaPage = observer(function CadConsultaPage({ entrada: edit
     <IonPage data-page="CadConsultaPage">
       {getAppBar(t('Consulta', 'Consulta', 'Consultation'), { actions: lixeira })}
       <IonContent>
-        <form
-          noValidate
-          className="cad-consulta-form"
-          onSubmit={(event) => {
-            event.preventDefault();
-          }}
-          onPointerDown={(event) => {
-            if (!(event.target instanceof Element) || event.target.closest('input, textarea, select') === null) CustomInput.closeFocus();
-          }}
-        >
-          <div className="cad-consulta-status-cobranca">
-            <Rotulo texto={t('Status de cobrança', 'Estado de facturación', 'Billing status')} requerido />
-            <DropdownButtonStatusEntradaWidget localizations={l} status={entrada.status} onChanged={(status) => { mudar(() => { entrada.status = status; }); }} />
-          </div>
-          <ListTileCategoriaFormWidget
-            label={t('Categoria', 'Categoría', 'Category')}
-            hint={selecione}
+        <FormEntradaWidget>
+          <StatusCategoriaEntradaWidget
+            l={l}
+            status={entrada.status}
             categoria={entrada.categoria}
-            hasValue={entrada.categoria !== undefined}
-            onChanged={(categoria) => { mudar(() => { entrada.categoria = categoria; }); }}
-            onClear={() => { mudar(() => { entrada.categoria = undefined; }); }}
+            onStatus={(status) => { mudar(() => { entrada.status = status; }); }}
+            onCategoria={(categoria) => { mudar(() => { entrada.categoria = categoria; }); }}
           />
-          <div className="cad-consulta-linha">
-            <div className="cad-consulta-metade">
-              <Rotulo texto={t('Data', 'Fecha', 'Date')} requerido />
-              <Escolha
-                testId="cad-consulta-data"
-                texto={entrada.dia === undefined ? undefined : textoDia(entrada.dia)}
-                hint={t('Selecionar data', 'Seleccionar fecha', 'Select date')}
-                onTap={() => void escolherDia()}
-              />
-            </div>
-            <div className="cad-consulta-metade cad-consulta-acoes-data">
-              <AcoesDataPlantaoWidget appLocale={l} onData={(dia) => { mudar(() => { state.setDiaRapido(dia); }); }} />
-            </div>
-          </div>
-          <div className="cad-consulta-linha">
-            <div className="cad-consulta-metade">
-              <Rotulo texto={t('Hora', 'Hora', 'Time')} requerido />
-              <Escolha
-                testId="cad-consulta-hora"
-                texto={entrada.inicio === undefined ? undefined : textoHora(entrada.inicio)}
-                hint={t('Selecionar hora', 'Seleccionar hora', 'Select time')}
-                onTap={() => void escolherHora()}
-              />
-            </div>
-            <div className="cad-consulta-metade cad-consulta-fim">
-              <Marcar texto={t('Declarar no IRPF', 'Declarar en el IRPF', 'Declare in the IRPF')} marcado={entrada.irpf} onChange={(marcado) => { mudar(() => { entrada.irpf = marcado; }); }} />
-            </div>
-          </div>
+          <DataHoraEntradaWidget
+            l={l}
+            prefixoTestId="cad-consulta"
+            dia={entrada.dia}
+            inicio={entrada.inicio}
+            irpf={entrada.irpf}
+            onTapDia={() => void form.escolherDia()}
+            onTapHora={() => void form.escolherHora()}
+            onDiaRapido={(dia) => { mudar(() => { state.setDiaRapido(dia); }); }}
+            onIrpf={(marcado) => { mudar(() => { entrada.irpf = marcado; }); }}
+          />
           {consulta !== undefined && (
             <div className="cad-consulta-linha">
-              <Marcar texto={t('Retorno', 'Regresar', 'Return')} marcado={consulta.retorno} onChange={(marcado) => { mudar(() => { consulta.retorno = marcado; }); }} />
-              <Marcar texto={t('Prioridade', 'Prioridad', 'Priority')} marcado={consulta.prioridade} onChange={(marcado) => { mudar(() => { consulta.prioridade = marcado; }); }} />
+              <MarcarWidget texto={t('Retorno', 'Regresar', 'Return')} marcado={consulta.retorno} onChange={(marcado) => { mudar(() => { consulta.retorno = marcado; }); }} />
+              <MarcarWidget texto={t('Prioridade', 'Prioridad', 'Priority')} marcado={consulta.prioridade} onChange={(marcado) => { mudar(() => { consulta.prioridade = marcado; }); }} />
             </div>
           )}
           {consulta !== undefined && (
             <div className="cad-consulta-linha">
               <div className="cad-consulta-metade">
-                <Rotulo texto={t('Status', 'Estado', 'Status')} requerido />
+                <RotuloCampoWidget texto={t('Status', 'Estado', 'Status')} requerido />
                 <select
                   className="cad-consulta-select"
                   aria-label={t('Status', 'Estado', 'Status')}
@@ -351,44 +197,42 @@ export const CadConsultaPage = observer(function CadConsultaPage({ entrada: edit
                 </select>
               </div>
               <div className="cad-consulta-metade cad-consulta-fim">
-                <Marcar texto={t('Encaixe', 'Ajuste', 'Fitting')} marcado={consulta.encaixe} onChange={(marcado) => { mudar(() => { consulta.encaixe = marcado; }); }} />
+                <MarcarWidget texto={t('Encaixe', 'Ajuste', 'Fitting')} marcado={consulta.encaixe} onChange={(marcado) => { mudar(() => { consulta.encaixe = marcado; }); }} />
               </div>
             </div>
           )}
-          <Rotulo texto={t('Convênio', 'Convenio', 'Health Insurance')} />
-          <Escolha
+          <CampoEscolhaWidget
+            rotulo={t('Convênio', 'Convenio', 'Health Insurance')}
             testId="cad-consulta-convenio"
             texto={entrada.convenio?.nome}
             hint={t('Selecionar convênio', 'Seleccionar convenio', 'Select health insurance')}
             onTap={() => void escolher(<ConveniosPage isSelecao />, (value) => value instanceof ConvenioModel, (convenio) => { entrada.convenio = convenio; })}
           />
-          <Rotulo texto={t('Local de Atendimento', 'Ubicación del servicio', 'Service Location')} />
-          <Escolha
+          <CampoEscolhaWidget
+            rotulo={t('Local de Atendimento', 'Ubicación del servicio', 'Service Location')}
             testId="cad-consulta-local"
             texto={entrada.local?.nome}
             hint={t('Selecionar local de atendimento', 'Seleccione la ubicación del servicio', 'Select service location')}
             onTap={() => void escolher(<LocaisPage isSelecao />, (value) => value instanceof LocalModel, (local) => { entrada.local = local; })}
           />
-          <Rotulo texto={t('Procedimento', 'Procedimiento', 'Procedure')} requerido />
-          <Escolha
+          <CampoEscolhaWidget
+            rotulo={t('Procedimento', 'Procedimiento', 'Procedure')}
+            requerido
             testId="cad-consulta-procedimento"
             texto={textoProcedimento}
             hint={t('Selecionar Procedimento', 'Seleccionar Procedimiento', 'Select Procedure')}
             onTap={() => void escolher(<ProcedimentosPage isSelecao />, (value) => value instanceof ProcedimentoModel, (escolhido) => { state.setProcedimento(escolhido); })}
           />
           {state.isProcedimentoGlobal && (
-            <ValorFormWidget
+            <ValorEntradaFormWidget
+              l={l}
               label="*Total"
-              hint={t('Valor', 'Valor', 'Value')}
               controller={valorCtrl}
-              enabled
-              focusNode={focoTotal}
-              validator={(text) => (text === '' ? t('Definir um valor', 'Establecer un valor', 'Set a value') : undefined)}
               onValor={(valor) => { mudar(() => { entrada.valor = valor; }); }}
             />
           )}
-          <Rotulo texto={t('Paciente', 'Paciente', 'Patient')} />
-          <Escolha
+          <CampoEscolhaWidget
+            rotulo={t('Paciente', 'Paciente', 'Patient')}
             testId="cad-consulta-paciente"
             texto={entrada.paciente?.nome}
             hint={t('Selecionar Paciente', 'Seleccionar Paciente', 'Select Patient')}
@@ -472,40 +316,25 @@ export const CadConsultaPage = observer(function CadConsultaPage({ entrada: edit
               />
             </div>
           )}
-          <TextFormWidget
-            label={t('Observação', 'Observación', 'Observation')}
-            hint={t('Observação', 'Observación', 'Observation')}
-            initialValue={entrada.descricao}
-            hasController
-            keyboardType="multiline"
-            textCapitalization="sentences"
-            textInputAction="newline"
-            minLines={2}
-            maxLines={5}
-            maxLength={250}
-            showCounter
-            invalid={false}
-            onChanged={(text) => { mudar(() => { entrada.descricao = text; }); }}
+          <ObservacaoFormWidget l={l} value={entrada.descricao} onChanged={(text) => { mudar(() => { entrada.descricao = text; }); }} />
+          <BotaoSalvarWidget
+            l={l}
+            prefixoClasse="cad-consulta"
+            prefixoTestId="cad-consulta"
+            isNovo={state.isNovo}
+            salvando={form.salvando}
+            disabled={ocupado || !state.podeSalvar}
+            onClick={() => void form.salvar()}
           />
-          <IonButton expand="block" className="cad-consulta-salvar" data-testid="cad-consulta-salvar" disabled={ocupado || !state.podeSalvar} onClick={() => void salvar()}>
-            {salvando ? (
-              <IonSpinner name="circular" className="cad-consulta-salvando" data-testid="cad-consulta-salvando" />
-            ) : (
-              <>
-                <IonIcon slot="start" icon={state.isNovo ? addCircle : create} style={{ fontSize: 25 }} />
-                {state.isNovo ? t('Cadastrar', 'Registrar', 'Register') : t('Atualizar', 'Actualizar', 'Update')}
-              </>
-            )}
-          </IonButton>
-        </form>
+        </FormEntradaWidget>
       </IonContent>
       <SucessoCadastroWidget
         appLocale={l}
-        isVisible={sucesso !== undefined}
+        isVisible={form.sucesso !== undefined}
         isFechar
         imagem="high_five"
-        texto={sucesso ?? ''}
-        cadastrarOutro={initForm}
+        texto={form.sucesso ?? ''}
+        cadastrarOutro={form.initForm}
         editar={() => {
           close(false);
         }}

@@ -11,6 +11,7 @@ import { LocaisPage } from '../local/locais_page.tsx';
 import { ProcedimentosPage } from '../procedimento/procedimentos_page.tsx';
 import { CadGradePage } from './cad_grade_page.tsx';
 import { CadGradeState } from './cad_grade_state.ts';
+import { abrirForm, tocar, textoDe as tile } from '../cad_form_test_support.tsx';
 
 let harness: SignInHarness;
 /** Wednesday 7 February 2024, 08:15 on the device's clock. */
@@ -46,24 +47,7 @@ function afetada(id: number, dia: number, hora: number, local: string | null, pa
 }
 
 async function abrir(): Promise<{ page: HTMLElement; closed: Promise<unknown> }> {
-  let closed: Promise<unknown> = Promise.resolve();
-  act(() => {
-    closed = harness.navigator.push(<CadGradePage data={DIA} />);
-  });
-  const page = await waitForPage('CadGradePage');
-  await settle();
-  return { page, closed };
-}
-
-async function tocar(elemento: Element): Promise<void> {
-  act(() => {
-    fireEvent.click(elemento);
-  });
-  await settle();
-}
-
-function tile(page: HTMLElement, testId: string): string {
-  return within(page).getByTestId(testId).textContent;
+  return abrirForm(harness, <CadGradePage data={DIA} />, 'CadGradePage');
 }
 
 function salvar(page: HTMLElement): HTMLElement {

@@ -1,22 +1,14 @@
-import { makeAutoObservable } from 'mobx';
+import { actionBound, computed, makeObservable } from 'mobx';
 import { ApiProvider } from '../../../commons/providers/api_provider.ts';
 import { WallClock } from '../../../commons/utils/wall_clock.ts';
 import { StatusConsultaEnum } from '../../enums/status_consulta_enum.ts';
-import { StatusEntradaEnum } from '../../enums/status_entrada_enum.ts';
 import { TipoEntradaEnum } from '../../enums/tipo_entrada_enum.ts';
-import { EntradaModel } from '../../models/entrada_model.ts';
+import type { EntradaModel } from '../../models/entrada_model.ts';
 import { EntradaProcedimentoModel } from '../../models/entrada_procedimento_model.ts';
 import type { LocalModel } from '../../models/local_model.ts';
 import type { ProcedimentoModel } from '../../models/procedimento_model.ts';
-import { diasSemanaDe } from '../plantao/cad_plantao_state.ts';
-
-function noDia(dia: Date, hora: number, minuto: number): Date {
-  return WallClock.of(WallClock.year(dia), WallClock.month(dia), WallClock.day(dia), hora, minuto);
-}
-
-function diaSo(data: Date): number {
-  return noDia(data, 0, 0).getTime();
-}
+import { CadPeriodoState, diasSemanaDe } from '../../utils/cad_periodo_state.ts';
+import { mesmoHorario, noDia, novaEntrada, novaLinhaProcedimento } from '../../utils/nova_entrada.ts';
 
 /**
  * A new consultation timetable from `dia`: to be declared, created and awaiting
@@ -25,44 +17,30 @@ function diaSo(data: Date): number {
  */
 export function novaGrade(dia: Date): EntradaModel {
   const agora = WallClock.now();
-  const entrada = new EntradaModel();
-  entrada.irpf = true;
-  entrada.nome = '';
-  entrada.descricao = '';
-  entrada.valor = 0;
-  entrada.tipoAtual = TipoEntradaEnum.CONSULTA;
-  entrada.status = StatusEntradaEnum.CRIADA;
+  const entrada = novaEntrada(TipoEntradaEnum.CONSULTA, true, agora);
   entrada.consultaStatus = StatusConsultaEnum.AGUARDANDO_ATENDIMENTO;
-  entrada.criado = agora;
   entrada.dia = dia;
-  entrada.inicio = noDia(dia, WallClock.hour(agora), WallClock.minute(agora));
+  entrada.inicio = mesmoHorario(dia, agora);
   entrada.fim = noDia(dia, 20, 0);
   entrada.diasSemana = diasSemanaDe(dia);
-  const linha = new EntradaProcedimentoModel();
-  linha.exame = false;
-  linha.procedimentoGlobal = false;
-  linha.criado = agora;
-  entrada.entradaProcedimento = linha;
+  entrada.entradaProcedimento = novaLinhaProcedimento(agora);
   entrada.manterJaCriadas = false;
   return entrada;
 }
 
-/**
- * What the timetable form edits: the request (changed in place by the form's
- * controls), the saving and success flags. `revisao` counts the changes so that
- * what is drawn from the request is drawn again; `geracao` counts the resets, so
- * that the fields start again.
- */
-export class CadGradeState {
-  entrada: EntradaModel;
-  salvando = false;
-  registrado = false;
-  revisao = 0;
-  geracao = 0;
-
-  constructor(private readonly dia: Date) {
-    this.entrada = novaGrade(dia);
-    makeAutoObservable<CadGradeState, 'dia'>(this, { dia: false }, { deep: false, autoBind: true });
+/** What the timetable form edits: the request, changed in place by the form's controls, and its flags. */
+export class CadGradeState extends CadPeriodoState {
+  constructor(dia: Date) {
+    super(dia, novaGrade(dia));
+    makeObservable(this, {
+      diasSemanaOk: computed,
+      podeSalvar: computed,
+      isProcedimentoGlobal: computed,
+      initForm: actionBound,
+      setLocal: actionBound,
+      setProcedimento: actionBound,
+      setTempo: actionBound,
+    });
   }
 
   /** A new timetable from the page's day; the success screen goes. */
@@ -85,36 +63,6 @@ export class CadGradeState {
     return this.revisao >= 0 && this.entrada.entradaProcedimento?.procedimentoGlobal === true;
   }
 
-  /** The start moves to that date at its own time; the end stays. */
-  setDiaInicio(data: Date): void {
-    const inicio = this.entrada.inicio ?? data;
-    this.entrada.inicio = noDia(data, WallClock.hour(inicio), WallClock.minute(inicio));
-    this.mudou();
-  }
-
-  /** The end moves to that date at its own time; false, leaving it, for a date on a day before the start's. */
-  setDiaFim(data: Date): boolean {
-    const inicio = this.entrada.inicio;
-    if (inicio !== undefined && diaSo(data) < diaSo(inicio)) return false;
-    const fim = this.entrada.fim ?? data;
-    this.entrada.fim = noDia(data, WallClock.hour(fim), WallClock.minute(fim));
-    this.mudou();
-    return true;
-  }
-
-  /** The start's (or the end's) time on its own date; the two times are not compared. */
-  setHora(campo: 'inicio' | 'fim', hora: number, minuto: number): void {
-    this.entrada[campo] = noDia(this.entrada[campo] ?? this.dia, hora, minuto);
-    this.mudou();
-  }
-
-  inverterDia(index: number): void {
-    const flags = [...(this.entrada.diasSemana ?? diasSemanaDe(this.dia))];
-    flags[index] = flags[index] !== true;
-    this.entrada.diasSemana = flags;
-    this.mudou();
-  }
-
   setLocal(local: LocalModel): void {
     this.entrada.local = local;
     this.mudou();
@@ -131,35 +79,8 @@ export class CadGradeState {
     this.mudou();
   }
 
-  setValor(valor: number): void {
-    this.entrada.valor = Number.isFinite(valor) ? valor : 0;
-    this.mudou();
-  }
-
   setTempo(texto: string): void {
     this.entrada.tempoConsultaMinutos = texto;
     this.mudou();
-  }
-
-  setIrpf(irpf: boolean): void {
-    this.entrada.irpf = irpf;
-    this.mudou();
-  }
-
-  setDescricao(descricao: string): void {
-    this.entrada.descricao = descricao;
-    this.mudou();
-  }
-
-  setSalvando(salvando: boolean): void {
-    this.salvando = salvando;
-  }
-
-  setRegistrado(registrado: boolean): void {
-    this.registrado = registrado;
-  }
-
-  private mudou(): void {
-    this.revisao += 1;
   }
 }

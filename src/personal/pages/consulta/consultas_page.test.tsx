@@ -1,6 +1,6 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { openPage, setUpSignIn, settle, snackbar, tearDownSignIn, topPage, waitForPage, interceptPages, type SignInHarness } from '../../../commons/pages/sign_in_test_support.tsx';
+import { openPage, setUpSignIn, settle, tearDownSignIn, topPage, waitForPage, interceptPages, type SignInHarness } from '../../../commons/pages/sign_in_test_support.tsx';
 import { MensagemEnum } from '../../../commons/enums/mensagem_enum.ts';
 import { ApiProvider } from '../../../commons/providers/api_provider.ts';
 import { WallClock } from '../../../commons/utils/wall_clock.ts';
@@ -41,16 +41,29 @@ function cards(): string[] {
   });
 }
 
+// Beside the other calendars' tests on a loaded machine a sheet or a reply can take seconds.
+const LENTO = { timeout: 10_000 };
+
+/** The page, once its month is listed. */
 async function open(): Promise<HTMLElement> {
   const page = await openPage(harness, <ConsultasPage />, 'ConsultasPage');
+  await waitFor(() => {
+    expect(within(page).queryByTestId('consultas-carregando')).toBeNull();
+  }, LENTO);
   await settle();
   return page;
 }
 
 async function menu(page: HTMLElement, texto: string): Promise<void> {
   fireEvent.click(within(page).getByTestId('consultas-menu'));
-  fireEvent.click(await screen.findByText(texto));
+  fireEvent.click(await screen.findByText(texto, {}, LENTO));
   await settle();
+}
+
+/** Taps the card at `posicao` of the day and "Editar" on its sheet. */
+async function editar(page: HTMLElement, posicao: number): Promise<void> {
+  fireEvent.click(within(page).getAllByTestId('consulta-personal')[posicao] ?? page);
+  fireEvent.click(await screen.findByText('Editar', {}, LENTO));
 }
 
 beforeEach(() => {
@@ -107,26 +120,28 @@ describe('ConsultasPage', () => {
     const page = await open();
     const getById = vi.spyOn(ConsultaProvider, 'getConsultaById').mockImplementation((entrada) => Promise.resolve(entrada));
     const forms = interceptPages(harness.navigator, CadConsultaPage, true);
-    fireEvent.click(within(page).getAllByTestId('consulta-personal')[1] ?? page);
-    fireEvent.click(await screen.findByText('Editar'));
-    await settle();
-    expect(forms.map((form): unknown => form.props)).toMatchObject([{ entrada: { id: 3 } }]);
-    expect(cards()).toEqual(['Consultório Jardins: 08:00', 'Hospital Santa Clara: 09:00', 'Sem local: 11:00']);
+    await editar(page, 1);
+    await waitFor(() => {
+      expect(forms.map((form): unknown => form.props)).toMatchObject([{ entrada: { id: 3 } }]);
+      expect(cards()).toEqual(['Consultório Jardins: 08:00', 'Hospital Santa Clara: 09:00', 'Sem local: 11:00']);
+    }, LENTO);
 
     getById.mockResolvedValueOnce(consulta(1, 8, 'Consultório Jardins', { chaveIntegracao: new ChaveIntegracaoEntradaModel() }));
     const detalhes = interceptPages(harness.navigator, DetalheConsultaPage, undefined);
-    fireEvent.click(within(page).getAllByTestId('consulta-personal')[0] ?? page);
-    fireEvent.click(await screen.findByText('Editar'));
-    await settle();
-    expect(detalhes).toHaveLength(1);
+    await editar(page, 0);
+    await waitFor(() => {
+      expect(detalhes).toHaveLength(1);
+    }, LENTO);
 
     getById.mockResolvedValueOnce(undefined);
     const erro = vi.spyOn(CustomInput, 'showSnackbarErrorMessage');
-    fireEvent.click(within(page).getAllByTestId('consulta-personal')[0] ?? page);
-    fireEvent.click(await screen.findByText('Editar'));
+    await editar(page, 0);
+    await waitFor(() => {
+      expect(erro).toHaveBeenCalledWith(MensagemEnum.CONSULTA_NAO_ENCONTRADA);
+    }, LENTO);
     await settle();
-    expect(erro).toHaveBeenCalledWith(MensagemEnum.CONSULTA_NAO_ENCONTRADA);
     expect(cards()).toEqual(['Consultório Jardins: 08:00', 'Hospital Santa Clara: 09:00', 'Sem local: 11:00']);
+    expect(forms).toHaveLength(1);
   });
 
   it("refuses every menu action to a professional without a phone, and opens his profile two seconds later", async () => {
@@ -137,7 +152,7 @@ describe('ConsultasPage', () => {
     const forms = interceptPages(harness.navigator, CadConsultaPage, true);
     for (const item of ['Cadastrar Consulta', 'Compartilhar Grade', 'Prontuários']) {
       await menu(page, item);
-      expect(await snackbar()).toContain('Atualize o seu cadastro!');
+      expect((await screen.findByRole('status', {}, LENTO)).textContent).toContain('Atualize o seu cadastro!');
       expect(topPage().dataset['page']).toBe('ConsultasPage');
       await act(async () => {
         await vi.advanceTimersByTimeAsync(2000);

@@ -1,21 +1,20 @@
-import { IonContent, IonSpinner } from '@ionic/react';
 import { addCircleOutline, calendarOutline, medkitOutline, shareSocialOutline } from 'ionicons/icons';
-import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { LoadController } from '../../../commons/controllers/load_controller.ts';
 import { MensagemEnum } from '../../../commons/enums/mensagem_enum.ts';
 import { UserProvider } from '../../../commons/providers/user_provider.ts';
 import { navigateToPage, navigateToPageWithReturn } from '../../../commons/resources/navigation.ts';
 import { ServiceLocator } from '../../../commons/service_locator.ts';
 import { CustomInput } from '../../../commons/widgets/custom_input.tsx';
-import { CustomWidgets } from '../../../commons/widgets/custom_widgets.tsx';
 import { getAppBarHome } from '../../../commons/widgets/get_app_bar.tsx';
 import { MenuCalendarioPopup, type LinhaMenuCalendario } from '../../../empresas/widgets/plantao/menu_calendario_popup.tsx';
 import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
 import { YouTubeEnum } from '../../enums/you_tube_enum.ts';
-import type { EntradaModel } from '../../models/entrada_model.ts';
 import { ConsultaProvider } from '../../providers/consulta_provider.ts';
+import { abrirEntradaDoDia, type AberturaEntrada } from '../../utils/abrir_entrada_do_dia.tsx';
+import { useCalendarioMes } from '../../utils/use_calendario_mes.ts';
+import { CalendarioMesPageFrame } from '../../widgets/entrada/calendario_mes_page_frame.tsx';
 import { EditarPerfilPage } from '../perfil/editar_perfil_page.tsx';
 import { CadConsultaPage } from './cad_consulta_page.tsx';
 import { CadGradePage } from './cad_grade_page.tsx';
@@ -23,8 +22,13 @@ import { ConsultasMes } from './consultas_page_mes.tsx';
 import { ConsultasPageState } from './consultas_page_state.ts';
 import { DetalheConsultaPage } from './detalhe_consulta_page.tsx';
 import { ProntuariosPage } from './prontuarios_page.tsx';
-import { TutorialPersonalWidget, useTutorialPersonal } from '../../widgets/tutorial_personal_widget.tsx';
-import './consultas_page.css';
+
+const ABERTURA: AberturaEntrada = {
+  ler: (entrada) => ConsultaProvider.getConsultaById(entrada),
+  naoEncontrada: MensagemEnum.CONSULTA_NAO_ENCONTRADA,
+  detalhe: (completa) => <DetalheConsultaPage entrada={completa} />,
+  formulario: (completa) => <CadConsultaPage entrada={completa} />,
+};
 
 /** How long "Atualize o seu cadastro!" shows before the profile opens. */
 export const ATUALIZAR_CADASTRO_MS = 2000;
@@ -55,51 +59,11 @@ function itensMenu(l: AppLocalizations | undefined): LinhaMenuCalendario<MenuCon
  * the tutorial video. Its state lives as long as the tab shell.
  */
 export const ConsultasPage = observer(function ConsultasPage() {
-  const load = ServiceLocator.get(LoadController);
-  const l = load.appLocale;
+  const l = ServiceLocator.get(LoadController).appLocale;
   const t = (pt: string, es: string, en: string): string => byLanguage(l, pt, es, en);
   const [state] = useState(() => new ConsultasPageState());
 
-  useTutorialPersonal(YouTubeEnum.CONSULTAS, (player) => {
-    state.mostrarTutorial(player);
-  });
-
-  useEffect(() => {
-    state.open();
-    const baixar = (): void => {
-      load.setUpdateConsultas(false);
-    };
-    // A raise made while the page was not shown is answered by the load below.
-    baixar();
-    const stop = reaction(
-      () => load.updateConsultas,
-      (value) => {
-        if (state.shown && value) state.buscarConsultas();
-        baixar();
-      },
-    );
-    state.buscarConsultas();
-    return () => {
-      state.close();
-      stop();
-    };
-  }, [state, load]);
-
-  const _getConsultaById = async (entrada: EntradaModel, indexGrupo: number, index: number): Promise<void> => {
-    state.setAbrindo(true);
-    const completa = await ConsultaProvider.getConsultaById(entrada);
-    if (state.shown) state.setAbrindo(false);
-    if (completa === undefined) {
-      CustomInput.showSnackbarErrorMessage(MensagemEnum.CONSULTA_NAO_ENCONTRADA);
-      return;
-    }
-    if (completa.chaveIntegracao !== undefined) {
-      navigateToPage(<DetalheConsultaPage entrada={completa} />);
-      return;
-    }
-    const removida = await navigateToPageWithReturn(<CadConsultaPage entrada={completa} />);
-    if (removida === true && state.shown) state.removerDoDia(indexGrupo, index);
-  };
+  useCalendarioMes(state, YouTubeEnum.CONSULTAS, 'updateConsultas');
 
   const _showMenu = async (value: MenuConsultasValue): Promise<void> => {
     const prof = await UserProvider.getProfissional();
@@ -113,10 +77,10 @@ export const ConsultasPage = observer(function ConsultasPage() {
     }
     if (value === MenuConsultasValue.cadastrar) {
       const result = await navigateToPageWithReturn(<CadConsultaPage data={state.selectedDay} />);
-      if (result !== null && result !== undefined && state.shown) state.buscarConsultas();
+      if (result !== null && result !== undefined && state.shown) state.buscarMes();
     } else if (value === MenuConsultasValue.grade) {
       const result = await navigateToPageWithReturn(<CadGradePage data={state.selectedDay} />);
-      if (result !== null && result !== undefined && state.shown) state.buscarConsultas();
+      if (result !== null && result !== undefined && state.shown) state.buscarMes();
     } else if (value === MenuConsultasValue.compartilhar) {
       await ConsultaProvider.compartilharAgendaConsulta();
     } else {
@@ -124,14 +88,6 @@ export const ConsultasPage = observer(function ConsultasPage() {
     }
   };
 
-  const titleWidget = state.loading ? (
-    <span className="consultas-carregando" data-testid="consultas-carregando">
-      <span className="consultas-carregando-indicador">
-        <IonSpinner name="circular" />
-      </span>
-      {t('Carregando...', 'Cargando...', 'Loading...')}
-    </span>
-  ) : undefined;
   const actions = [
     <MenuCalendarioPopup
       key="menu"
@@ -145,20 +101,15 @@ export const ConsultasPage = observer(function ConsultasPage() {
   ];
 
   return (
-    <div className="ion-page" data-page="ConsultasPage">
-      {getAppBarHome(t('Calendário de Consultas', 'Calendario de Consultas', 'Consultation Calendar'), { actions, ...(titleWidget === undefined ? {} : { titleWidget }) })}
-      <IonContent>
-        <ConsultasMes state={state} appLocale={l} onOpen={(entrada, indexGrupo, index) => void _getConsultaById(entrada, indexGrupo, index)} />
-      </IonContent>
-      {state.abrindo && CustomWidgets.showLoading()}
-      {state.tutorial !== undefined && (
-        <TutorialPersonalWidget
-          player={state.tutorial}
-          onClose={() => {
-            state.fecharTutorial();
-          }}
-        />
-      )}
-    </div>
+    <CalendarioMesPageFrame
+      state={state}
+      dataPage="ConsultasPage"
+      testIdCarregando="consultas-carregando"
+      appLocale={l}
+      actions={actions}
+      barra={(opcoes) => getAppBarHome(t('Calendário de Consultas', 'Calendario de Consultas', 'Consultation Calendar'), opcoes)}
+    >
+      <ConsultasMes state={state} appLocale={l} onOpen={(entrada, indexGrupo, index) => void abrirEntradaDoDia(state, ABERTURA, entrada, indexGrupo, index)} />
+    </CalendarioMesPageFrame>
   );
 });

@@ -127,7 +127,7 @@ describe('ConsultasPageState loading months', () => {
     vi.spyOn(ConsultaProvider, 'getConsultas').mockReturnValueOnce(fevereiro.promise).mockReturnValueOnce(marco.promise);
     const state = new ConsultasPageState();
     state.onDaySelected(WallClock.of(2024, 2, 7), WallClock.of(2024, 2, 7));
-    state.buscarConsultas();
+    state.buscarMes();
     state.onPageChanged(WallClock.of(2024, 3, 7));
 
     marco.resolve([consulta(10, 3, 7, 9, 'Hospital Santa Clara')]);
@@ -144,7 +144,7 @@ describe('ConsultasPageState loading months', () => {
     const mes = adiado<EntradaModel[]>();
     vi.spyOn(ConsultaProvider, 'getConsultas').mockReturnValueOnce(mes.promise);
     const state = new ConsultasPageState();
-    state.buscarConsultas();
+    state.buscarMes();
     state.close();
     mes.resolve([consulta(1, 2, 7, 8)]);
     await mes.promise;

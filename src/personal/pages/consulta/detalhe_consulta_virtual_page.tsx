@@ -1,5 +1,5 @@
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
-import { addCircle, close, documentTextOutline, eye, timeOutline, trash } from 'ionicons/icons';
+import { close, eye, timeOutline, trash } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { Fragment, useEffect, useEffectEvent, useReducer, useRef, useState } from 'react';
 import { LoadController } from '../../../commons/controllers/load_controller.ts';
@@ -10,7 +10,6 @@ import { useIsMounted } from '../../../commons/resources/use_is_mounted.ts';
 import { ServiceLocator } from '../../../commons/service_locator.ts';
 import { CustomInput } from '../../../commons/widgets/custom_input.tsx';
 import { ExpandableController } from '../../../commons/widgets/expandable_controller.ts';
-import { ExpandablePanelWidget } from '../../../commons/widgets/expandable_panel_widget.tsx';
 import { getAppBar } from '../../../commons/widgets/get_app_bar.tsx';
 import { CustomsColors, MaterialColors, argbToCss } from '../../../commons/widgets/theme/customs_colors.ts';
 import {
@@ -18,9 +17,9 @@ import {
   confirmarRemocaoAnexo,
   showDialogNomeAnexo,
   showSheetAnexoConsulta,
-  ShimmerAnexos,
 } from '../../../empresas/widgets/consulta/anexos_consulta.tsx';
 import { ItemTitleSub, linhaDataConsulta } from '../../../empresas/widgets/consulta/info_agenda_paciente_ii_widget.tsx';
+import { PainelAnexosWidget } from '../../../empresas/widgets/consulta/painel_anexos_widget.tsx';
 import { byLanguage, useAppLocalizations, type AppLocalizations } from '../../../l10n/app_localizations.ts';
 import { filesService, type AppFile } from '../../../platform/files/index.ts';
 import type { AnexoModel } from '../../models/anexo_model.ts';
@@ -71,38 +70,6 @@ export function arquivoDaFonte(fonte: string): Promise<AppFile | undefined> {
     default:
       return Promise.resolve(undefined);
   }
-}
-
-function BtnAnexar({ grande, appLocale: l, onPressed }: { readonly grande: boolean; readonly appLocale: AppLocalizations | undefined; readonly onPressed: () => void }) {
-  const botao = useRef<HTMLIonButtonElement>(null);
-  const pressionar = useEffectEvent((event: Event) => {
-    // The small button sits in the panel's header, which opens and closes on the
-    // same click before any handler of React runs: the click stops here.
-    event.stopPropagation();
-    onPressed();
-  });
-  useEffect(() => {
-    const elemento = botao.current;
-    const ouvir = (event: Event): void => {
-      pressionar(event);
-    };
-    elemento?.addEventListener('click', ouvir);
-    return () => {
-      elemento?.removeEventListener('click', ouvir);
-    };
-  }, []);
-  return (
-    <IonButton
-      ref={botao}
-      className={grande ? 'detalhe-cv-anexar-grande' : 'detalhe-cv-anexar'}
-      data-testid={grande ? 'anexar-grande' : 'anexar'}
-      size={grande ? 'default' : 'small'}
-      expand={grande ? 'block' : undefined}
-    >
-      <IonIcon slot="start" icon={addCircle} />
-      {byLanguage(l, 'Anexar', 'Adjuntar', 'Attach')}
-    </IonButton>
-  );
 }
 
 interface LinhaAnexoProps {
@@ -211,22 +178,6 @@ export const DetalheConsultaVirtualPage = observer(function DetalheConsultaVirtu
     ['observacao', byLanguage(l, 'Observação', 'Observación', 'Observation'), ouNaoInformado(entrada.descricao, l)],
   ];
 
-  const corpo = ocupado ? (
-    <div className="detalhe-cv-anexos-corpo">
-      <ShimmerAnexos height={80} />
-    </div>
-  ) : anexos.length === 0 ? (
-    <div className="detalhe-cv-anexos-corpo">
-      <BtnAnexar grande appLocale={l} onPressed={() => void anexar()} />
-    </div>
-  ) : (
-    <div data-testid="anexos">
-      {anexos.map((anexo, posicao) => (
-        <LinhaAnexo key={`${anexo.id ?? ''}-${String(posicao)}`} anexo={anexo} appLocale={l} onRemover={fromLink ? undefined : () => void remover(anexo)} />
-      ))}
-    </div>
-  );
-
   const fechar = byLanguage(l, 'Fechar', 'Cerrar', 'Close');
   return (
     <IonPage data-page="DetalheConsultaVirtualPage">
@@ -269,19 +220,17 @@ export const DetalheConsultaVirtualPage = observer(function DetalheConsultaVirtu
               </Fragment>
             ))}
           </div>
-          <div className="detalhe-cv-anexos" data-testid="card-anexos">
-            <ExpandablePanelWidget
-              controller={painel}
-              header={
-                <div className="detalhe-cv-anexos-titulo">
-                  <IonIcon icon={documentTextOutline} aria-hidden="true" />
-                  <span>{byLanguage(l, 'Anexos', 'Archivos', 'Attachments')}</span>
-                  {!ocupado && anexos.length > 0 && <BtnAnexar grande={false} appLocale={l} onPressed={() => void anexar()} />}
-                </div>
-              }
-              body={corpo}
-            />
-          </div>
+          <PainelAnexosWidget
+            prefixo="detalhe-cv"
+            controller={painel}
+            ocupado={ocupado}
+            linhas={anexos.map((anexo, posicao) => (
+              <LinhaAnexo key={`${anexo.id ?? ''}-${String(posicao)}`} anexo={anexo} appLocale={l} onRemover={fromLink ? undefined : () => void remover(anexo)} />
+            ))}
+            listaTestId="anexos"
+            appLocale={l}
+            onAnexar={() => void anexar()}
+          />
         </div>
       </IonContent>
     </IonPage>

@@ -1,9 +1,9 @@
 import { MensagemEnum } from '../../../commons/enums/mensagem_enum.ts';
 import { WallClock } from '../../../commons/utils/wall_clock.ts';
-import { TextFormWidget } from '../../../commons/widgets/form/text_form_widget.tsx';
 import { byLanguage, useAppLocalizations } from '../../../l10n/app_localizations.ts';
 import { ConvenioModel } from '../../models/convenio_model.ts';
 import { ConvenioProvider } from '../../providers/convenio_provider.ts';
+import { CampoValidado } from '../registro/campo_validado.tsx';
 import { RegistroFormPage } from '../registro/registro_form_page.tsx';
 import { definir, nomeCurto } from '../setor/campos_registro.ts';
 
@@ -46,7 +46,7 @@ export function CadConvenioPage({ convenio }: { readonly convenio?: ConvenioMode
       validar={(item) => !nomeCurto(item.nome)}
     >
       {(item, form) => (
-        <TextFormWidget
+        <CampoValidado
           label={`*${byLanguage(l, 'Nome', 'Nombre', 'Name')}`}
           hint={byLanguage(l, 'Nome', 'Nombre', 'Name')}
           initialValue={item.nome}
@@ -54,10 +54,10 @@ export function CadConvenioPage({ convenio }: { readonly convenio?: ConvenioMode
           textCapitalization="words"
           textInputAction="done"
           maxLines={1}
-          invalid={false}
           enabled={!form.busy}
           validator={nomeValidator}
-          invalidText={form.mostrarErros ? nomeValidator(item.nome) : undefined}
+          texto={item.nome}
+          mostrarErros={form.mostrarErros}
           onChanged={(text) => {
             definir(item, 'nome', text);
           }}

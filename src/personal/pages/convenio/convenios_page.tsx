@@ -56,7 +56,7 @@ export function ConveniosPage({ isSelecao, noAdd }: ConveniosPageProps) {
       })}
       avisoTitulo={byLanguage(l, 'Convênios cadastrados pelo sistema.', 'Convenios registrados por el sistema.', 'Health Insurances registered by the system.')}
       vazioMeus={{
-        imagem: 'assets/imgs/draws/vazio.png',
+        imagem: 'assets/imgs/draws/convenios.png',
         texto: byLanguage(
           l,
           'Organize os convênios os quais seus pacientes estão vinculados criando cadastro de convênios. Assim seus pacientes ou atendimentos ficam mais organizados no ZELVORIN',

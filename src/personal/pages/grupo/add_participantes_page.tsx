@@ -1,41 +1,26 @@
-import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { search, shareSocial } from 'ionicons/icons';
 import { Observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useState } from 'react';
 import { useClosePage } from '../../../commons/resources/close_page.tsx';
 import { navigatorKey } from '../../../commons/resources/navigation.ts';
 import { useSystemBackResult } from '../../../commons/resources/route_scope.ts';
 import { useIsMounted } from '../../../commons/resources/use_is_mounted.ts';
 import { CustomInput } from '../../../commons/widgets/custom_input.tsx';
-import { OptionSelectWidget } from '../../../commons/widgets/form/option_select_widget.tsx';
-import { TextFormWidget } from '../../../commons/widgets/form/text_form_widget.tsx';
 import { getAppBar } from '../../../commons/widgets/get_app_bar.tsx';
-import { ufEnumToString, ufsEnumToList, ufStringToEnum } from '../../../empresas/enums/uf_enum.ts';
 import { byLanguage, useAppLocalizations } from '../../../l10n/app_localizations.ts';
 import type { GrupoModel } from '../../models/grupo_model.ts';
-import { ProfissionalModel } from '../../models/profissional_model.ts';
+import type { ProfissionalModel } from '../../models/profissional_model.ts';
 import { ProfProvider } from '../../providers/prof_provider.ts';
-import { FotoProfWidget } from '../../widgets/foto_prof_widget.tsx';
-import { PagedList } from '../registro/paged_list.ts';
-import { RegistroRodape, RegistroRows, RegistroTile } from '../registro/registro_rows.tsx';
-import { crmDoProfissional } from '../search_prof_page.tsx';
+import { CamposBuscaProf, resultadosBuscaProf, useBuscaProf } from '../busca_prof.tsx';
 import { definir } from '../setor/campos_registro.ts';
 import { FotoMembro, isDonoDoGrupo, RemoverMembro, semMembro } from './membros_grupo.tsx';
-import '../registro/registro.css';
-import '../search_prof_page.css';
 import './grupo.css';
 
-/** A candidate row: the photo of 50 and two lines. */
-const ALTURA_LINHA = 72;
 /** How long the invitation hint stays after the first answer. */
 const DICA_MS = 3000;
 /** Between the entrance of one member of the strip and the next. */
 const ENTRADA_INTERVALO_MS = 62;
-
-const UFS: readonly (readonly [string, string])[] = ufsEnumToList().flatMap((uf) => {
-  const codigo = ufEnumToString(uf);
-  return codigo === null ? [] : [[codigo, codigo] as const];
-});
 
 /** Whether a professional is already among the group's members. */
 export function isMembro(grupo: GrupoModel, prof: ProfissionalModel): boolean {
@@ -57,21 +42,14 @@ export function AddParticipantesPage({ grupo }: AddParticipantesPageProps) {
   const l = useAppLocalizations();
   const close = useClosePage();
   const shown = useIsMounted();
-  const [filtro] = useState(() => new ProfissionalModel());
-  const [nome, setNome] = useState('');
-  const [uf, setUf] = useState<string | undefined>(undefined);
-  const [buscou, setBuscou] = useState(false);
+  const busca = useBuscaProf('_AddParticipantesPageState');
   const [, setVersao] = useState(0);
   const [dica, setDica] = useState<'antes' | 'visivel' | 'depois'>('antes');
-  const nomeRef = useRef<HTMLElement | null>(null);
-  const crmRef = useRef<HTMLElement | null>(null);
-  const [list] = useState(() => new PagedList<ProfissionalModel>((page) => ProfProvider.getBySearch(filtro, page), (prof) => prof.id, '_AddParticipantesPageState'));
   useEffect(
     () => () => {
-      list.dispose();
       CustomInput.closeFocus();
     },
-    [list],
+    [],
   );
   useSystemBackResult(() => grupo);
 
@@ -80,10 +58,9 @@ export function AddParticipantesPage({ grupo }: AddParticipantesPageProps) {
   };
 
   const buscar = async (): Promise<void> => {
-    if (nome === '') return;
-    CustomInput.closeFocus();
-    setBuscou(true);
-    await list.restart();
+    const pedido = busca.buscar();
+    if (pedido === undefined) return;
+    await pedido;
     if (!shown() || dica !== 'antes') return;
     setDica('visivel');
     setTimeout(() => {
@@ -91,44 +68,6 @@ export function AddParticipantesPage({ grupo }: AddParticipantesPageProps) {
     }, DICA_MS);
   };
 
-  const candidatos = (): ReactElement | null => {
-    if (!buscou) return null;
-    if (!list.loaded) {
-      return (
-        <div className="add-participantes-buscando" data-testid="add-participantes-buscando">
-          <IonSpinner name="circular" />
-        </div>
-      );
-    }
-    const fora = list.items.filter((prof) => !isMembro(grupo, prof));
-    return (
-      <RegistroRows
-        items={fora}
-        rowHeight={ALTURA_LINHA}
-        testId="add-participantes-lista"
-        keyOf={(prof, index) => `${String(prof.id ?? '')}:${String(index)}`}
-        footer={list.loadingMore ? <RegistroRodape /> : undefined}
-        onEnd={() => {
-          list.loadMore();
-        }}
-        render={(prof) => (
-          <RegistroTile
-            titulo={prof.nome}
-            subtitulo={crmDoProfissional(prof)}
-            leading={<FotoProfWidget url={prof.fotoUrl} nome={prof.nome} size={50} />}
-            onTap={() => {
-              if (isMembro(grupo, prof)) return;
-              definir(grupo, 'profissionais', [...grupo.profissionais, prof]);
-              redraw();
-            }}
-          />
-        )}
-      />
-    );
-  };
-
-  const nomeLabel = byLanguage(l, 'Nome', 'Nombre', 'Name');
-  const ufLabel = `${byLanguage(l, 'UF', 'UF', 'FU')} CRM`;
   return (
     <IonPage data-page="AddParticipantesPage">
       {getAppBar(byLanguage(l, 'Adicionar Participantes', 'Agregar Participantes', 'Add Participants'), {
@@ -167,59 +106,7 @@ export function AddParticipantesPage({ grupo }: AddParticipantesPageProps) {
             ))}
           </div>
           <div className="add-participantes-form">
-            <TextFormWidget
-              label={`*${nomeLabel}`}
-              hint={nomeLabel}
-              initialValue=""
-              keyboardType="name"
-              invalid={false}
-              textCapitalization="words"
-              textInputAction="next"
-              maxLines={1}
-              focusNode={nomeRef}
-              nextFocusNode={crmRef}
-              onChanged={(text) => {
-                definir(filtro, 'nome', text);
-                setNome(text);
-              }}
-            />
-            <div className="search-prof-linha">
-              <div className="search-prof-metade">
-                <TextFormWidget
-                  label="CRM"
-                  hint="CRM"
-                  initialValue=""
-                  keyboardType="number"
-                  invalid={false}
-                  textCapitalization="none"
-                  textInputAction="done"
-                  maxLines={1}
-                  focusNode={crmRef}
-                  onFieldSubmitted={() => {
-                    CustomInput.closeFocus();
-                  }}
-                  onChanged={(text) => {
-                    definir(filtro, 'crm', text);
-                  }}
-                />
-              </div>
-              <div className="search-prof-metade" data-testid="add-participantes-uf">
-                {CustomInput.getInputLabel(ufLabel)}
-                <div className="search-prof-uf" style={CustomInput.decorationCircular()}>
-                  <OptionSelectWidget<string>
-                    label={ufLabel}
-                    placeholder={byLanguage(l, 'Selecione', 'Seleccione', 'Select')}
-                    value={uf}
-                    options={UFS}
-                    style={{ width: '100%' }}
-                    onChanged={(codigo) => {
-                      definir(filtro, 'ufCRM', ufStringToEnum(codigo) ?? undefined);
-                      setUf(codigo);
-                    }}
-                  />
-                </div>
-              </div>
-            </div>
+            <CamposBuscaProf l={l} busca={busca} ufTestId="add-participantes-uf" />
             <div className="add-participantes-botoes">
               <div className="add-participantes-dica" data-testid="add-participantes-dica" aria-hidden={dica !== 'visivel'} style={{ opacity: dica === 'visivel' ? 1 : 0, pointerEvents: 'none' }}>
                 {byLanguage(l, 'Não encontrou?\nConvide aqui', '¿No lo encontraste?\nInvitar aquí', "Didn't find it?\nInvite here")}
@@ -228,13 +115,26 @@ export function AddParticipantesPage({ grupo }: AddParticipantesPageProps) {
                 <IonIcon slot="start" icon={shareSocial} />
                 {byLanguage(l, 'Convidar', 'Invitar', 'Invite')}
               </IonButton>
-              <IonButton data-testid="add-participantes-buscar" disabled={nome === ''} onClick={() => void buscar()}>
+              <IonButton data-testid="add-participantes-buscar" disabled={busca.nome === ''} onClick={() => void buscar()}>
                 <IonIcon slot="start" icon={search} />
                 {byLanguage(l, 'Buscar', 'Buscar', 'Search')}
               </IonButton>
             </div>
           </div>
-          <Observer>{candidatos}</Observer>
+          <Observer>
+            {() =>
+              resultadosBuscaProf({
+                busca,
+                prefixo: 'add-participantes',
+                itens: (lidos) => lidos.filter((prof) => !isMembro(grupo, prof)),
+                onTap: (prof) => {
+                  if (isMembro(grupo, prof)) return;
+                  definir(grupo, 'profissionais', [...grupo.profissionais, prof]);
+                  redraw();
+                },
+              })
+            }
+          </Observer>
         </div>
       </IonContent>
     </IonPage>

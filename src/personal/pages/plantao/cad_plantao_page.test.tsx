@@ -6,6 +6,7 @@ import { EntradaModel } from '../../models/entrada_model.ts';
 import { ProfissionalModel } from '../../models/profissional_model.ts';
 import { PlantaoProvider } from '../../providers/plantao_provider.ts';
 import { CadPlantaoPage, FECHAR_APOS_EDITAR_MS } from './cad_plantao_page.tsx';
+import { abrirForm, tocar } from '../cad_form_test_support.tsx';
 
 let harness: SignInHarness;
 const GABRIELA = { id: 701, nome: 'Gabriela Profissional' };
@@ -29,20 +30,7 @@ function afetado(id: number, dia: number, local: string): EntradaModel {
 }
 
 async function abrir(props: { entrada?: EntradaModel } = {}): Promise<{ page: HTMLElement; closed: Promise<unknown> }> {
-  let closed: Promise<unknown> = Promise.resolve();
-  act(() => {
-    closed = harness.navigator.push(<CadPlantaoPage data={DIA} {...props} />);
-  });
-  const page = await waitForPage('CadPlantaoPage');
-  await settle();
-  return { page, closed };
-}
-
-async function tocar(elemento: Element): Promise<void> {
-  act(() => {
-    fireEvent.click(elemento);
-  });
-  await settle();
+  return abrirForm(harness, <CadPlantaoPage data={DIA} {...props} />, 'CadPlantaoPage');
 }
 
 function salvar(page: HTMLElement): HTMLElement {

@@ -1,9 +1,9 @@
-import { makeAutoObservable } from 'mobx';
+import { actionBound, computed, makeObservable, observable, observableRef } from 'mobx';
 import { ApiProvider } from '../../../commons/providers/api_provider.ts';
 import { UserProvider } from '../../../commons/providers/user_provider.ts';
 import { LatestRequest } from '../../../commons/utils/latest_request.ts';
 import { WallClock } from '../../../commons/utils/wall_clock.ts';
-import { StatusEntradaEnum } from '../../enums/status_entrada_enum.ts';
+import type { StatusEntradaEnum } from '../../enums/status_entrada_enum.ts';
 import { TipoEntradaEnum } from '../../enums/tipo_entrada_enum.ts';
 import type { CategoriaEntradaModel } from '../../models/categoria_entrada_model.ts';
 import { EntradaModel } from '../../models/entrada_model.ts';
@@ -11,41 +11,16 @@ import type { EscalaModel } from '../../models/escala_model.ts';
 import { GrupoModel } from '../../models/grupo_model.ts';
 import type { ProfissionalModel } from '../../models/profissional_model.ts';
 import { GrupoProvider } from '../../providers/grupo_provider.ts';
-
-/** The flag index (0 Monday … 6 Sunday) of a date's weekday. */
-export function indiceDiaSemana(dia: Date): number {
-  return (WallClock.weekday(dia) + 6) % 7;
-}
-
-/** Seven cleared weekday flags with only `dia`'s set. */
-export function diasSemanaDe(dia: Date): boolean[] {
-  const flags = [false, false, false, false, false, false, false];
-  flags[indiceDiaSemana(dia)] = true;
-  return flags;
-}
-
-function mesmoHorario(dia: Date, de: Date): Date {
-  return WallClock.of(WallClock.year(dia), WallClock.month(dia), WallClock.day(dia), WallClock.hour(de), WallClock.minute(de));
-}
-
-function diaSo(data: Date): number {
-  return WallClock.of(WallClock.year(data), WallClock.month(data), WallClock.day(data)).getTime();
-}
+import { CadPeriodoState, diasSemanaDe } from '../../utils/cad_periodo_state.ts';
+import { mesmoHorario, noDia, novaEntrada } from '../../utils/nova_entrada.ts';
 
 /** A new shift of the day `dia`: from now's hour and minute to 23:59, repeating on that weekday. */
 export function novoPlantao(dia: Date): EntradaModel {
   const agora = WallClock.now();
-  const entrada = new EntradaModel();
-  entrada.irpf = false;
-  entrada.nome = '';
-  entrada.descricao = '';
-  entrada.valor = 0;
-  entrada.tipoAtual = TipoEntradaEnum.PLANTAO;
-  entrada.status = StatusEntradaEnum.CRIADA;
-  entrada.criado = agora;
+  const entrada = novaEntrada(TipoEntradaEnum.PLANTAO, false, agora);
   entrada.dia = dia;
-  entrada.inicio = WallClock.of(WallClock.year(dia), WallClock.month(dia), WallClock.day(dia), WallClock.hour(agora), WallClock.minute(agora));
-  entrada.fim = WallClock.of(WallClock.year(dia), WallClock.month(dia), WallClock.day(dia), 23, 59);
+  entrada.inicio = mesmoHorario(dia, agora);
+  entrada.fim = noDia(dia, 23, 59);
   entrada.diasSemana = diasSemanaDe(dia);
   return entrada;
 }
@@ -56,32 +31,39 @@ export function novoPlantao(dia: Date): EntradaModel {
  * loading, saving and success flags. Answers that arrive after the form closed, or
  * a group answer for a roster chosen before the current one, change nothing.
  */
-export class CadPlantaoState {
-  entrada: EntradaModel;
+export class CadPlantaoState extends CadPeriodoState {
   grupo = new GrupoModel();
   loadingGrupo = false;
-  salvando = false;
-  registrado = false;
   shown = true;
-  /** Counts the changes made to the working entry in place. */
-  revisao = 0;
-  /** Counts the resets: the fields start again, and an answer asked for before the last one does not choose the professional. */
-  geracao = 0;
   /** The signed-in professional, once read. */
   private logado: ProfissionalModel | undefined;
   private readonly grupoAtual = new LatestRequest();
 
   constructor(
-    private readonly dia: Date,
+    dia: Date,
     private readonly escalaArg: EscalaModel | undefined,
     editar: EntradaModel | undefined,
   ) {
-    this.entrada = novoPlantao(dia);
-    makeAutoObservable<CadPlantaoState, 'logado' | 'grupoAtual' | 'dia' | 'escalaArg'>(
-      this,
-      { logado: false, grupoAtual: false, dia: false, escalaArg: false },
-      { deep: false, autoBind: true },
-    );
+    super(dia, novoPlantao(dia));
+    makeObservable<CadPlantaoState, 'grupoChegou' | 'comLogado' | 'lerLogado' | 'chegouLogado'>(this, {
+      grupo: observableRef,
+      loadingGrupo: observable,
+      shown: observable,
+      isNovo: computed,
+      diasSemanaOk: computed,
+      podeSalvar: computed,
+      close: actionBound,
+      initForm: actionBound,
+      aplicarEscala: actionBound,
+      _grupoById: actionBound,
+      setProfissional: actionBound,
+      setStatus: actionBound,
+      setCategoria: actionBound,
+      grupoChegou: actionBound,
+      comLogado: actionBound,
+      lerLogado: actionBound,
+      chegouLogado: actionBound,
+    });
     if (editar === undefined) {
       this.initForm();
       return;
@@ -158,58 +140,6 @@ export class CadPlantaoState {
     this.mudou();
   }
 
-  setValor(valor: number): void {
-    this.entrada.valor = Number.isFinite(valor) ? valor : 0;
-    this.mudou();
-  }
-
-  setIrpf(irpf: boolean): void {
-    this.entrada.irpf = irpf;
-    this.mudou();
-  }
-
-  setDescricao(descricao: string): void {
-    this.entrada.descricao = descricao;
-    this.mudou();
-  }
-
-  /** The start moves to that date at its own time; the end stays. */
-  setDiaInicio(data: Date): void {
-    this.entrada.inicio = mesmoHorario(data, this.entrada.inicio ?? data);
-    this.mudou();
-  }
-
-  /** The end moves to that date at its own time; false, leaving it, for a date before the start's day. */
-  setDiaFim(data: Date): boolean {
-    const inicio = this.entrada.inicio;
-    if (inicio !== undefined && diaSo(data) < diaSo(inicio)) return false;
-    this.entrada.fim = mesmoHorario(data, this.entrada.fim ?? data);
-    this.mudou();
-    return true;
-  }
-
-  /** The start's (or the end's) time on its own date. */
-  setHora(campo: 'inicio' | 'fim', hora: number, minuto: number): void {
-    const atual = this.entrada[campo] ?? this.dia;
-    this.entrada[campo] = WallClock.of(WallClock.year(atual), WallClock.month(atual), WallClock.day(atual), hora, minuto);
-    this.mudou();
-  }
-
-  inverterDia(index: number): void {
-    const flags = [...(this.entrada.diasSemana ?? diasSemanaDe(this.dia))];
-    flags[index] = flags[index] !== true;
-    this.entrada.diasSemana = flags;
-    this.mudou();
-  }
-
-  setSalvando(salvando: boolean): void {
-    this.salvando = salvando;
-  }
-
-  setRegistrado(registrado: boolean): void {
-    this.registrado = registrado;
-  }
-
   private grupoChegou(grupo: GrupoModel | undefined): void {
     this.loadingGrupo = false;
     if (grupo !== undefined) this.grupo = this.comLogado(grupo);
@@ -238,10 +168,5 @@ export class CadPlantaoState {
       this.entrada.profissional = this.grupo.profissionais.find((membro) => membro.id === prof.id);
       this.mudou();
     }
-  }
-
-  /** The working entry changed in place: what is drawn from it is drawn again. */
-  private mudou(): void {
-    this.revisao += 1;
   }
 }

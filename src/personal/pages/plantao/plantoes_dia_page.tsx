@@ -1,10 +1,10 @@
 import { IonSpinner } from '@ionic/react';
-import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { LoadController } from '../../../commons/controllers/load_controller.ts';
 import { ApiProvider } from '../../../commons/providers/api_provider.ts';
 import { navigateToPage } from '../../../commons/resources/navigation.ts';
+import { usePlantoesDiaRefresh } from '../../../commons/resources/use_plantoes_dia_refresh.ts';
 import { ServiceLocator } from '../../../commons/service_locator.ts';
 import { CalendarWidget } from '../../../commons/widgets/calendar/calendar_widget.tsx';
 import { CustomWidgets } from '../../../commons/widgets/custom_widgets.tsx';
@@ -45,20 +45,7 @@ export const PlantoesDiaPage = observer(function PlantoesDiaPage() {
   const t = (pt: string, es: string, en: string): string => byLanguage(l, pt, es, en);
   const [state] = useState(() => new PlantoesDiaState());
 
-  useEffect(() => {
-    state.start();
-    const stop = reaction(
-      () => load.updatePlantoesDia,
-      (value) => {
-        if (state.shown && value) state.buscarPlantoes();
-        load.setUpdatePlantoesDia(false);
-      },
-    );
-    return () => {
-      state.close();
-      stop();
-    };
-  }, [state, load]);
+  usePlantoesDiaRefresh(state, load);
 
   const { janela } = state;
   const titleWidget = state.loading ? (

@@ -1,30 +1,27 @@
-import { IonButton, IonContent, IonIcon, IonSpinner } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { addCircleOutline, analyticsOutline } from 'ionicons/icons';
-import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { LoadController } from '../../../commons/controllers/load_controller.ts';
 import { MensagemEnum } from '../../../commons/enums/mensagem_enum.ts';
 import { navigateToPage, navigateToPageWithReturn } from '../../../commons/resources/navigation.ts';
 import { ServiceLocator } from '../../../commons/service_locator.ts';
-import { CalendarWidget } from '../../../commons/widgets/calendar/calendar_widget.tsx';
 import { CustomInput } from '../../../commons/widgets/custom_input.tsx';
-import { CustomWidgets } from '../../../commons/widgets/custom_widgets.tsx';
 import { getAppBar, getAppBarHome } from '../../../commons/widgets/get_app_bar.tsx';
 import { byLanguage } from '../../../l10n/app_localizations.ts';
 import { YouTubeEnum } from '../../enums/you_tube_enum.ts';
 import type { EntradaModel } from '../../models/entrada_model.ts';
 import type { EscalaModel } from '../../models/escala_model.ts';
 import { EscalaProvider } from '../../providers/escala_provider.ts';
+import { useCalendarioMes } from '../../utils/use_calendario_mes.ts';
+import { CalendarioMesPageFrame } from '../../widgets/entrada/calendario_mes_page_frame.tsx';
+import { CalendarioMesWidget } from '../../widgets/entrada/calendario_mes_widget.tsx';
 import { PlantaoPersonalWidget } from '../../widgets/plantao/plantao_personal_widget.tsx';
 import { CadPlantaoPage } from './cad_plantao_page.tsx';
 import { DetalhePlantaoPage } from './detalhe_plantao_page.tsx';
 import { PlantoesDiaPage } from './plantoes_dia_page.tsx';
 import { corMarcador } from './plantoes_dia_state.ts';
 import { PlantoesPageState } from './plantoes_page_state.ts';
-// The month calendars of the personal edition share their markers, title and empty state.
-import { TutorialPersonalWidget, useTutorialPersonal } from '../../widgets/tutorial_personal_widget.tsx';
-import '../consulta/consultas_page.css';
 
 /** A day with shifts: one bar, blue when one of them is the professional's own, grey otherwise. */
 function _setMarkersBuilder(_day: Date, events: readonly EntradaModel[]): ReactElement | null {
@@ -41,35 +38,11 @@ function _setMarkersBuilder(_day: Date, events: readonly EntradaModel[]): ReactE
  * arrow. Its state lives as long as the page.
  */
 export const PlantoesPage = observer(function PlantoesPage({ escala }: { readonly escala?: EscalaModel | undefined }) {
-  const load = ServiceLocator.get(LoadController);
-  const l = load.appLocale;
+  const l = ServiceLocator.get(LoadController).appLocale;
   const t = (pt: string, es: string, en: string): string => byLanguage(l, pt, es, en);
   const [state] = useState(() => new PlantoesPageState(escala));
 
-  useTutorialPersonal(YouTubeEnum.PLANTOES, (player) => {
-    state.mostrarTutorial(player);
-  });
-
-  useEffect(() => {
-    state.open();
-    const baixar = (): void => {
-      load.setUpdatePlantoes(false);
-    };
-    // A raise made while the page was not shown is answered by the load below.
-    baixar();
-    const stop = reaction(
-      () => load.updatePlantoes,
-      (value) => {
-        if (state.shown && value) state.buscarPlantoes();
-        baixar();
-      },
-    );
-    state.buscarPlantoes();
-    return () => {
-      state.close();
-      stop();
-    };
-  }, [state, load]);
+  useCalendarioMes(state, YouTubeEnum.PLANTOES, 'updatePlantoes');
 
   const _goToDetalhePlantao = async (entrada: EntradaModel, indexGrupo: number, index: number): Promise<void> => {
     if (entrada.chaveIntegracao !== undefined) {
@@ -79,7 +52,7 @@ export const PlantoesPage = observer(function PlantoesPage({ escala }: { readonl
     const result = await navigateToPageWithReturn(<CadPlantaoPage entrada={entrada} data={state.selectedDay} />);
     if (!state.shown) return;
     if (result === true) state.removerDoDia(indexGrupo, index);
-    else if (result === false) state.buscarPlantoes();
+    else if (result === false) state.buscarMes();
   };
 
   const _getEscala = async (entrada: EntradaModel, indexGrupo: number, index: number): Promise<void> => {
@@ -99,22 +72,14 @@ export const PlantoesPage = observer(function PlantoesPage({ escala }: { readonl
 
   const _porDia = async (): Promise<void> => {
     await navigateToPageWithReturn(<PlantoesDiaPage />, { fullscreenDialog: true });
-    if (state.shown) state.buscarPlantoes();
+    if (state.shown) state.buscarMes();
   };
 
   const _cadastrar = async (): Promise<void> => {
     const result = await navigateToPageWithReturn(<CadPlantaoPage escala={escala} data={state.selectedDay} />);
-    if (result !== null && result !== undefined && state.shown) state.buscarPlantoes();
+    if (result !== null && result !== undefined && state.shown) state.buscarMes();
   };
 
-  const titleWidget = state.loading ? (
-    <span className="consultas-carregando" data-testid="plantoes-carregando">
-      <span className="consultas-carregando-indicador">
-        <IonSpinner name="circular" />
-      </span>
-      {t('Carregando...', 'Cargando...', 'Loading...')}
-    </span>
-  ) : undefined;
   const _actions = [
     ...(escala === undefined
       ? [
@@ -127,58 +92,24 @@ export const PlantoesPage = observer(function PlantoesPage({ escala }: { readonl
       <IonIcon slot="icon-only" icon={addCircleOutline} style={{ fontSize: 40 }} />
     </IonButton>,
   ];
-  const barOptions = { actions: _actions, ...(titleWidget === undefined ? {} : { titleWidget }) };
-
   return (
-    <div className="ion-page" data-page="PlantoesPage">
-      {escala === undefined ? getAppBarHome(t('Calendário de Plantões', 'Calendario de Turnos', 'Shift Calendar'), barOptions) : getAppBar(escala.nome, barOptions)}
-      <IonContent>
-        <CalendarWidget
-          focusedDay={state.focusedDay}
-          selectedDay={state.selectedDay}
-          events={state.dias}
-          markersMaxCount={state.limite}
-          onDaySelected={(dia, focado) => {
-            state.onDaySelected(dia, focado);
-          }}
-          onPageChanged={(focado) => {
-            state.onPageChanged(focado);
-          }}
-          markerBuilder={_setMarkersBuilder}
-        />
-        <div className="consultas-gap" />
-        {state.grupos.length > 0 || state.loading ? (
-          <div className="consultas-dia" data-testid="plantoes-dia">
-            {state.grupos.map((grupo, indexGrupo) => (
-              <div key={grupo.key} data-testid="plantoes-grupo" data-local={grupo.key}>
-                {grupo.entradas.map((entrada, index) => (
-                  <PlantaoPersonalWidget
-                    key={entrada.id ?? `${grupo.key}-${String(index)}`}
-                    entrada={entrada}
-                    indexGrupo={indexGrupo}
-                    index={index}
-                    appLocale={l}
-                    onOpen={(aberta, grupoAberto, posicao) => void _getEscala(aberta, grupoAberto, posicao)}
-                  />
-                ))}
-              </div>
-            ))}
-          </div>
-        ) : (
-          <div className="consultas-vazio" data-testid="plantoes-vazio">
-            {CustomWidgets.showEmptyListImageII('assets/imgs/draws/doctors.png')}
-          </div>
+    <CalendarioMesPageFrame
+      state={state}
+      dataPage="PlantoesPage"
+      testIdCarregando="plantoes-carregando"
+      appLocale={l}
+      actions={_actions}
+      barra={(opcoes) => (escala === undefined ? getAppBarHome(t('Calendário de Plantões', 'Calendario de Turnos', 'Shift Calendar'), opcoes) : getAppBar(escala.nome, opcoes))}
+    >
+      <CalendarioMesWidget
+        state={state}
+        prefixo="plantoes"
+        marcador={_setMarkersBuilder}
+        imagemVazia="assets/imgs/draws/doctors.png"
+        cartao={(entrada, indexGrupo, index) => (
+          <PlantaoPersonalWidget entrada={entrada} indexGrupo={indexGrupo} index={index} appLocale={l} onOpen={(aberta, grupoAberto, posicao) => void _getEscala(aberta, grupoAberto, posicao)} />
         )}
-      </IonContent>
-      {state.abrindo && CustomWidgets.showLoading()}
-      {state.tutorial !== undefined && (
-        <TutorialPersonalWidget
-          player={state.tutorial}
-          onClose={() => {
-            state.fecharTutorial();
-          }}
-        />
-      )}
-    </div>
+      />
+    </CalendarioMesPageFrame>
   );
 });

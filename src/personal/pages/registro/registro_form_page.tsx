@@ -63,6 +63,8 @@ export interface RegistroFormPageProps<T> {
   readonly remover?: ((item: T) => Promise<boolean>) | undefined;
   /** Whether the working record may be sent; the fields show their own messages. */
   readonly validar: (item: T) => boolean;
+  /** Whether the save button can be pressed (besides no call running); always when not given. Fields that change it redraw the form. */
+  readonly podeSalvar?: ((item: T) => boolean) | undefined;
   /** The fields, writing into the working record as they change (through its methods: the record is not state of the page). */
   readonly children: (item: T, form: RegistroFormContext) => ReactNode;
 }
@@ -183,7 +185,13 @@ export function RegistroFormPage<T>(props: RegistroFormPageProps<T>): ReactEleme
         >
           <FormularioWidget>
             {children(registro, { mostrarErros, busy: ocupado, redraw })}
-            <IonButton expand="block" className="registro-botao-salvar" data-testid="registro-salvar" disabled={ocupado} onClick={() => void salvar()}>
+            <IonButton
+              expand="block"
+              className="registro-botao-salvar"
+              data-testid="registro-salvar"
+              disabled={ocupado || props.podeSalvar?.(registro) === false}
+              onClick={() => void salvar()}
+            >
               {busy ? (
                 <IonSpinner name="circular" data-testid="registro-salvando" />
               ) : (

@@ -1,5 +1,3 @@
-import { IonIcon } from '@ionic/react';
-import { locationSharp } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { currentAppLocale } from '../../../commons/widgets/messages.tsx';
 import { argbToCss, MaterialColors } from '../../../commons/widgets/theme/customs_colors.ts';
@@ -7,6 +5,7 @@ import { themeIsDark, themePalette } from '../../../commons/widgets/theme/theme_
 import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
 import type { EntradaModel } from '../../models/entrada_model.ts';
 import { horaDoInicio } from '../consulta/consulta_personal_widget.tsx';
+import { CartaoDiaPersonalWidget } from '../entrada/cartao_dia_personal_widget.tsx';
 import { TagsPersonalWidget } from '../entrada/tags_personal_widget.tsx';
 // The surgery card has the consultation card's look: it shares its styles.
 import '../consulta/consulta_personal_widget.css';
@@ -49,32 +48,8 @@ export const CirurgiaPersonalWidget = observer(function CirurgiaPersonalWidget({
   );
 
   return (
-    <div className="consulta-personal-grupo">
-      {index === 0 && (
-        <div className="consulta-personal-local" data-testid="cirurgia-personal-local" style={{ background: blue }}>
-          <IonIcon icon={locationSharp} aria-hidden="true" />
-          <span>{entrada.local?.nome ?? t('Sem local', 'Sin ubicación', 'No location')}</span>
-        </div>
-      )}
-      {meu ? (
-        <button
-          type="button"
-          className="consulta-personal"
-          data-testid="cirurgia-personal"
-          data-id={entrada.id ?? ''}
-          data-meu="true"
-          data-theme={dark ? 'dark' : 'light'}
-          onClick={() => {
-            onOpen(entrada, indexGrupo, index);
-          }}
-        >
-          {cartao}
-        </button>
-      ) : (
-        <div className="consulta-personal" data-testid="cirurgia-personal" data-id={entrada.id ?? ''} data-meu="false" data-theme={dark ? 'dark' : 'light'}>
-          {cartao}
-        </div>
-      )}
-    </div>
+    <CartaoDiaPersonalWidget entrada={entrada} indexGrupo={indexGrupo} index={index} testId="cirurgia-personal" appLocale={l} onTap={onOpen}>
+      {cartao}
+    </CartaoDiaPersonalWidget>
   );
 });

@@ -1,5 +1,4 @@
-import { IonIcon } from '@ionic/react';
-import { copyOutline, createOutline, documentAttachOutline, locationSharp, shareSocialOutline, videocamOutline } from 'ionicons/icons';
+import { copyOutline, createOutline, documentAttachOutline, shareSocialOutline, videocamOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { navigateToPageWithReturn } from '../../../commons/resources/navigation.ts';
 import { WallClock } from '../../../commons/utils/wall_clock.ts';
@@ -11,6 +10,7 @@ import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizatio
 import type { EntradaModel } from '../../models/entrada_model.ts';
 import { DetalheConsultaVirtualPage } from '../../pages/consulta/detalhe_consulta_virtual_page.tsx';
 import { ConsultaProvider } from '../../providers/consulta_provider.ts';
+import { CartaoDiaPersonalWidget } from '../entrada/cartao_dia_personal_widget.tsx';
 import { TagsPersonalWidget } from '../entrada/tags_personal_widget.tsx';
 import './consulta_personal_widget.css';
 
@@ -125,22 +125,8 @@ export const ConsultaPersonalWidget = observer(function ConsultaPersonalWidget({
   );
 
   return (
-    <div className="consulta-personal-grupo">
-      {index === 0 && (
-        <div className="consulta-personal-local" data-testid="consulta-personal-local" style={{ background: blue }}>
-          <IonIcon icon={locationSharp} aria-hidden="true" />
-          <span>{entrada.local?.nome ?? t('Sem local', 'Sin ubicación', 'No location')}</span>
-        </div>
-      )}
-      {meu ? (
-        <button type="button" className="consulta-personal" data-testid="consulta-personal" data-id={entrada.id ?? ''} data-meu="true" data-theme={dark ? 'dark' : 'light'} onClick={_showViews}>
-          {cartao}
-        </button>
-      ) : (
-        <div className="consulta-personal" data-testid="consulta-personal" data-id={entrada.id ?? ''} data-meu="false" data-theme={dark ? 'dark' : 'light'}>
-          {cartao}
-        </div>
-      )}
-    </div>
+    <CartaoDiaPersonalWidget entrada={entrada} indexGrupo={indexGrupo} index={index} testId="consulta-personal" appLocale={l} onTap={_showViews}>
+      {cartao}
+    </CartaoDiaPersonalWidget>
   );
 });

@@ -1,13 +1,13 @@
 import { IonButton } from '@ionic/react';
-import { useEffect, useEffectEvent, useReducer } from 'react';
+import { useReducer } from 'react';
 import { ItemExameFisicoCompleEnum, unidadeStringToString } from '../../../commons/enums/item_exame_fisico_comple_enum.ts';
 import { TipoItemExameFisicoCompleEnum } from '../../../commons/enums/tipo_item_exame_fisico_comple_enum.ts';
 import { navigateToPageWithReturn } from '../../../commons/resources/navigation.ts';
 import { Extractor } from '../../../commons/utils/extractor_json.ts';
+import { CampoTempoWidget } from '../../../commons/widgets/form/campo_tempo_widget.tsx';
 import { OptionSelectWidget } from '../../../commons/widgets/form/option_select_widget.tsx';
 import { TextFormWidget } from '../../../commons/widgets/form/text_form_widget.tsx';
 import type { TextInputType } from '../../../commons/widgets/form/text_input_options.ts';
-import { useTextoDoRegistro } from '../../../commons/widgets/form/use_texto_do_registro.ts';
 import { byLanguage, type AppLocalizations, type Texto } from '../../../l10n/app_localizations.ts';
 import { ExameViaAereaModel } from '../../models/consulta/exame_via_aerea_model.ts';
 import type { ItemExameFisicoComplementarModel } from '../../models/consulta/item_exame_fisico_complementar_model.ts';
@@ -22,10 +22,6 @@ const T = TipoItemExameFisicoCompleEnum;
 
 /** The coagulation times, typed as minutes and seconds. */
 const TEMPOS: ReadonlySet<ItemExameFisicoCompleEnum | undefined> = new Set([I.TP, I.TS, I.TTPA]);
-/** Minutes and seconds typed whole, still without their closing mark. */
-const TEMPO_SEM_FECHO = /^\d\d'\d\d$/;
-/** The closing mark of a time is added this long after the seconds were typed. */
-export const FECHO_TEMPO_MS = 1000;
 const CLASSES_ASA: readonly (readonly [string, string])[] = ['1', '2', '3', '4', '5', '6'].map((classe) => [classe, classe]);
 
 /** An examination edit; every field may be absent. */
@@ -160,40 +156,18 @@ function LinhaObesidade({ t, prontuario, item, index, editavel, onChanged }: Cam
   );
 }
 
-/**
- * A coagulation time as 12'30 followed by a double quote. One second after the
- * field holds minutes and seconds the closing mark is appended to the answer, once;
- * a completion still due when the list closes is dropped.
- */
+/** A coagulation time, its closing mark appended to the answer. */
 function CampoTempo({ item, index, editavel, onChanged }: CampoProps) {
-  const resposta = item.resposta ?? '';
-  const controller = useTextoDoRegistro('00\'00"', resposta);
-  const fechar = useEffectEvent(() => {
-    onChanged(index, { resposta: `${item.resposta ?? ''}"` });
-  });
-  useEffect(() => {
-    if (!editavel || !TEMPO_SEM_FECHO.test(resposta)) return;
-    const timer = setTimeout(fechar, FECHO_TEMPO_MS);
-    return () => {
-      clearTimeout(timer);
-    };
-  }, [resposta, editavel]);
   return (
-    <TextFormWidget
-      hint={'__\'__"'}
-      label={undefined}
-      initialValue={undefined}
-      controller={controller}
-      enabled={editavel}
-      prefixText={item.descricao}
-      keyboardType="number"
-      textCapitalization="none"
-      textInputAction="done"
-      maxLines={1}
-      maxLength={6}
-      invalid={false}
+    <CampoTempoWidget
+      resposta={item.resposta ?? ''}
+      nome={item.descricao}
+      editavel={editavel}
       onChanged={(text) => {
         onChanged(index, { resposta: text });
+      }}
+      onFechar={() => {
+        onChanged(index, { resposta: `${item.resposta ?? ''}"` });
       }}
     />
   );

@@ -4,6 +4,7 @@ import type { CSSProperties } from 'react';
 import { MaskedTextController } from '../../../commons/widgets/form/text_editing_controller.ts';
 import type { ConvenioModel } from '../../models/convenio_model.ts';
 import './integracao_convenio.css';
+import { FotoProfWidget } from '../foto_prof_widget.tsx';
 
 interface ConvenioLinhaProps {
   readonly convenio: ConvenioModel;
@@ -27,7 +28,7 @@ export function ConvenioLinha({ convenio, onTap, style }: ConvenioLinhaProps) {
         if (event.key === 'Enter' || event.key === ' ') onTap?.();
       }}
     >
-      {convenio.urlLogo !== undefined && <img className="ic-logo" src={convenio.urlLogo} alt="" />}
+      {convenio.urlLogo !== undefined && <FotoProfWidget url={convenio.urlLogo} nome={convenio.nome} size={45} />}
       <div className="ic-textos">
         <div className="ic-titulo">{`${convenio.nome} (${pj?.inscricaoMunicipal ?? ''}/${pj?.inscricaoEstadual ?? ''})`}</div>
         <div className="ic-linha-valor">{`CNPJ: ${cnpj}`}</div>

@@ -5,6 +5,7 @@ import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizatio
 import type { FilaValidacaoProfConvenioModel } from '../../models/integracao_convenio/fila_validacao_prof_convenio_model.ts';
 import { diaMesAno, mesAno } from '../../pages/sync_convenios/fila_textos.ts';
 import './integracao_convenio.css';
+import { FotoProfWidget } from '../foto_prof_widget.tsx';
 
 interface ConvenioSyncDadosWidgetProps {
   readonly fila: FilaValidacaoProfConvenioModel;
@@ -48,7 +49,7 @@ export function ConvenioSyncDadosWidget({ fila, onTap, appLocale: l }: ConvenioS
         if (event.key === 'Enter' || event.key === ' ') abrir();
       }}
     >
-      {convenio?.urlLogo !== undefined && <img className="ic-logo" src={convenio.urlLogo} alt="" />}
+      {convenio?.urlLogo !== undefined && <FotoProfWidget url={convenio.urlLogo} nome={convenio.nome} size={45} />}
       <div className="ic-textos">
         <div className="ic-titulo">{convenio?.nome ?? ''}</div>
         {linha(byLanguage(l, 'Matrícula', 'Registro', 'Registration'), vinculo?.matricula ?? '')}

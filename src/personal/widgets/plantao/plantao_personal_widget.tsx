@@ -1,13 +1,12 @@
-import { IonIcon } from '@ionic/react';
-import { locationSharp } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { ImgMedicoWidget } from '../../../commons/widgets/img_medico_widget.tsx';
 import { currentAppLocale } from '../../../commons/widgets/messages.tsx';
 import { argbToCss, MaterialColors } from '../../../commons/widgets/theme/customs_colors.ts';
 import { themeIsDark, themePalette } from '../../../commons/widgets/theme/theme_is_dark.ts';
-import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
+import type { AppLocalizations } from '../../../l10n/app_localizations.ts';
 import type { EntradaModel } from '../../models/entrada_model.ts';
 import { horaDoInicio } from '../consulta/consulta_personal_widget.tsx';
+import { CartaoDiaPersonalWidget } from '../entrada/cartao_dia_personal_widget.tsx';
 import { TagsPersonalWidget } from '../entrada/tags_personal_widget.tsx';
 // The shift card has the consultation card's look: it shares its styles.
 import '../consulta/consulta_personal_widget.css';
@@ -38,7 +37,6 @@ export function coresPlantao(isMeu: boolean): { readonly fundo: string; readonly
  */
 export const PlantaoPersonalWidget = observer(function PlantaoPersonalWidget({ entrada, indexGrupo, index, onOpen, appLocale }: PlantaoPersonalWidgetProps) {
   const l = appLocale ?? currentAppLocale();
-  const dark = themeIsDark();
   const meu = entrada.isMeu;
   const cores = coresPlantao(meu);
   const prof = entrada.profissional;
@@ -63,32 +61,8 @@ export const PlantaoPersonalWidget = observer(function PlantaoPersonalWidget({ e
   );
 
   return (
-    <div className="consulta-personal-grupo">
-      {index === 0 && (
-        <div className="consulta-personal-local" data-testid="plantao-personal-local" style={{ background: argbToCss(themePalette().blueColor) }}>
-          <IonIcon icon={locationSharp} aria-hidden="true" />
-          <span>{entrada.local?.nome ?? byLanguage(l, 'Sem local', 'Sin ubicación', 'No location')}</span>
-        </div>
-      )}
-      {meu ? (
-        <button
-          type="button"
-          className="consulta-personal"
-          data-testid="plantao-personal"
-          data-id={entrada.id ?? ''}
-          data-meu="true"
-          data-theme={dark ? 'dark' : 'light'}
-          onClick={() => {
-            onOpen(entrada, indexGrupo, index);
-          }}
-        >
-          {cartao}
-        </button>
-      ) : (
-        <div className="consulta-personal" data-testid="plantao-personal" data-id={entrada.id ?? ''} data-meu="false" data-theme={dark ? 'dark' : 'light'}>
-          {cartao}
-        </div>
-      )}
-    </div>
+    <CartaoDiaPersonalWidget entrada={entrada} indexGrupo={indexGrupo} index={index} testId="plantao-personal" appLocale={l} onTap={onOpen}>
+      {cartao}
+    </CartaoDiaPersonalWidget>
   );
 });

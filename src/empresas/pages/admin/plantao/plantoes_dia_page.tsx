@@ -1,11 +1,11 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { addCircleOutline, filterOutline, notificationsOutline } from 'ionicons/icons';
-import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { LoadController } from '../../../../commons/controllers/load_controller.ts';
 import { UserProvider } from '../../../../commons/providers/user_provider.ts';
 import { navigateToPageWithReturn } from '../../../../commons/resources/navigation.ts';
+import { usePlantoesDiaRefresh } from '../../../../commons/resources/use_plantoes_dia_refresh.ts';
 import { ServiceLocator } from '../../../../commons/service_locator.ts';
 import { CalendarWidget } from '../../../../commons/widgets/calendar/calendar_widget.tsx';
 import { CustomWidgets } from '../../../../commons/widgets/custom_widgets.tsx';
@@ -59,20 +59,7 @@ export const PlantoesDiaPage = observer(function PlantoesDiaPage({ isAdmin, isVi
   const t = (pt: string, es: string, en: string): string => byLanguage(l, pt, es, en);
   const [state] = useState(() => new PlantoesDiaState({ isAdmin, isVisualizador }));
 
-  useEffect(() => {
-    state.start();
-    const stop = reaction(
-      () => load.updatePlantoesDia,
-      (value) => {
-        if (state.shown && value) state.buscarPlantoes();
-        load.setUpdatePlantoesDia(false);
-      },
-    );
-    return () => {
-      state.close();
-      stop();
-    };
-  }, [state, load]);
+  usePlantoesDiaRefresh(state, load);
 
   const goToDetalhe = async (plantao: PlantaoModel): Promise<void> => {
     const user = await UserProvider.getUser();

@@ -1,7 +1,7 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { checkmarkCircle, locationOutline, medkitOutline, peopleOutline, personOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useReducer, useState } from 'react';
+import { useReducer, useState, type ReactElement } from 'react';
 import { LoadController } from '../../../../commons/controllers/load_controller.ts';
 import { CorGradeSemanalEnum, corGradeSemanalEnumToColor } from '../../../../commons/enums/cor_grade_semanal_enum.ts';
 import type { ConfigGradeSemanalModel } from '../../../../commons/models/config_grade_semanal_model.ts';
@@ -18,6 +18,8 @@ import './config_grade_semanal_page.css';
 interface ConfigGradeSemanalPageProps {
   /** The colours just read; changed in place and saved at every tap. */
   readonly config: ConfigGradeSemanalModel;
+  /** The sample card of a kind over its swatches; `CardAmostra` when absent. */
+  readonly amostra?: ((tipo: TipoItemGrade, hora: string, l: AppLocalizations | undefined) => ReactElement) | undefined;
 }
 
 /** The colours offered, in their order on screen. */
@@ -119,7 +121,7 @@ const TIPOS: readonly TipoItemGrade[] = ['plantao', 'consulta', 'cirurgia'];
  * (the writes land in tap order); the caller reads the storage again once the page
  * has closed.
  */
-export const ConfigGradeSemanalPage = observer(function ConfigGradeSemanalPage({ config }: ConfigGradeSemanalPageProps) {
+export const ConfigGradeSemanalPage = observer(function ConfigGradeSemanalPage({ config, amostra }: ConfigGradeSemanalPageProps) {
   const [load] = useState(() => ServiceLocator.get(LoadController));
   const l = useAppLocalizations() ?? load.appLocale;
   const [criacao] = useState(() => WallClock.now());
@@ -140,7 +142,7 @@ export const ConfigGradeSemanalPage = observer(function ConfigGradeSemanalPage({
         </div>
         {TIPOS.map((tipo) => (
           <section key={tipo} data-testid="cor-secao" data-tipo={tipo}>
-            <CardAmostra config={config} tipo={tipo} hora={hora} l={l} />
+            {amostra === undefined ? <CardAmostra config={config} tipo={tipo} hora={hora} l={l} /> : amostra(tipo, hora, l)}
             <MenuCores config={config} tipo={tipo} onTap={escolher} />
           </section>
         ))}

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { alertTap, field, interceptPages, isEnabled, settle, setUpSignIn, snackbar, tearDownSignIn, typeInto, waitForPage, type SignInHarness } from '../../../../commons/pages/sign_in_test_support.tsx';
+import { alertTap, field, interceptPages, isEnabled, settle, setUpSignIn, snackbar, tearDownSignIn, typeInto, type SignInHarness } from '../../../../commons/pages/sign_in_test_support.tsx';
 import { ServiceLocator } from '../../../../commons/service_locator.ts';
 import { ProfissionalController } from '../../../controllers/profissional_controller.ts';
 import { TipoTransacaoFinanceiraModel } from '../../../models/financeiro/tipo_transacao_financeira_model.ts';
@@ -11,6 +11,7 @@ import { TransacaoFinanceiraProvider } from '../../../providers/transacao_financ
 import { SearchProfPage } from '../../search_prof_page.tsx';
 import { CadTransacaoFinanceiraPage, FECHAR_APOS_SALVAR_MS } from './cad_transacao_financeira_page.tsx';
 import { TiposTransacoesPage } from './tipos_transacoes_page.tsx';
+import { abrirForm, tocar } from '../../cad_form_test_support.tsx';
 
 let harness: SignInHarness;
 const GABRIELA = ProfissionalModel.fromJson({ id: 701, nome: 'Gabriela Profissional' });
@@ -29,20 +30,7 @@ afterEach(() => {
 });
 
 async function abrir(transacao?: TransacaoFinanceiraModel): Promise<{ page: HTMLElement; closed: Promise<unknown> }> {
-  let closed: Promise<unknown> = Promise.resolve();
-  act(() => {
-    closed = harness.navigator.push(<CadTransacaoFinanceiraPage transacao={transacao} />);
-  });
-  const page = await waitForPage('CadTransacaoFinanceiraPage');
-  await settle();
-  return { page, closed };
-}
-
-async function tocar(elemento: Element): Promise<void> {
-  act(() => {
-    fireEvent.click(elemento);
-  });
-  await settle();
+  return abrirForm(harness, <CadTransacaoFinanceiraPage transacao={transacao} />, 'CadTransacaoFinanceiraPage');
 }
 
 function salvar(page: HTMLElement): HTMLElement {

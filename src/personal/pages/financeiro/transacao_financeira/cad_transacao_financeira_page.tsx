@@ -1,14 +1,12 @@
-import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
-import { addCircle, closeCircle, create, trash } from 'ionicons/icons';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { closeCircle } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { useClosePage } from '../../../../commons/resources/close_page.tsx';
-import { navigateToPageWithReturn } from '../../../../commons/resources/navigation.ts';
 import { useIsMounted } from '../../../../commons/resources/use_is_mounted.ts';
 import { ServiceLocator } from '../../../../commons/service_locator.ts';
 import { Extractor } from '../../../../commons/utils/extractor_json.ts';
 import { WallClock } from '../../../../commons/utils/wall_clock.ts';
-import { showDatePicker } from '../../../../commons/widgets/calendar/picker_dialogs.tsx';
 import { CustomInput } from '../../../../commons/widgets/custom_input.tsx';
 import { CustomWidgets } from '../../../../commons/widgets/custom_widgets.tsx';
 import { SegmentSelectFormWidget } from '../../../../commons/widgets/form/segment_select_form_widget.tsx';
@@ -18,7 +16,6 @@ import { currentAppLocale } from '../../../../commons/widgets/messages.tsx';
 import { ArquivoProvider } from '../../../../empresas/providers/arquivo_provider.ts';
 import { BtnAddAnexoAjusteCheckinWidget } from '../../../../empresas/widgets/plantao/checkin/btn_add_anexo_ajuste_checkin_widget.tsx';
 import { AcoesDataGuiaWidget } from '../../../../empresas/widgets/guia_medica/acoes_data_guia_widget.tsx';
-import { PickerTile } from '../../../../empresas/widgets/forms/list_tile/picker_tile.tsx';
 import { byLanguage, useAppLocalizations, type Texto } from '../../../../l10n/app_localizations.ts';
 import { ProfissionalController } from '../../../controllers/profissional_controller.ts';
 import { TipoContaFinanceiraEnum } from '../../../enums/tipo_conta_financeira_enum.ts';
@@ -30,12 +27,20 @@ import type { TransacaoFinanceiraModel } from '../../../models/financeiro/transa
 import { ProfissionalModel } from '../../../models/profissional_model.ts';
 import { ProfProvider } from '../../../providers/prof_provider.ts';
 import { TransacaoFinanceiraProvider, type FalhaTransacao } from '../../../providers/transacao_financeira_provider.ts';
+import { EntradaPickers } from '../../../utils/entrada_pickers.ts';
+import { textoDia } from '../../../utils/texto_dia.ts';
+import { useApagarRegistro } from '../../../utils/use_apagar_registro.ts';
 import { ItemExtratoWidget } from '../../../widgets/dashboard/item_extrato_widget.tsx';
 import { FotoProfWidget } from '../../../widgets/foto_prof_widget.tsx';
+import { BotaoDeletarWidget } from '../../../widgets/forms/botao_deletar_widget.tsx';
+import { BotaoSalvarWidget } from '../../../widgets/forms/botao_salvar_widget.tsx';
+import { CampoEscolhaWidget } from '../../../widgets/forms/campo_escolha_widget.tsx';
+import { EscolhaTileWidget } from '../../../widgets/forms/escolha_tile_widget.tsx';
+import { FormEntradaWidget } from '../../../widgets/forms/form_entrada_widget.tsx';
+import { RotuloCampoWidget } from '../../../widgets/forms/rotulo_campo_widget.tsx';
+import { ValorEntradaFormWidget } from '../../../widgets/forms/valor_entrada_form_widget.tsx';
 import { DropdownButtonStatusTransacaoWidget } from '../../../widgets/transacao_financeira/dropdown_button_status_transacao_widget.tsx';
-import { textoDia } from '../../consulta/cad_consulta_page.tsx';
 import { ConveniosPage } from '../../convenio/convenios_page.tsx';
-import { ValorFormWidget } from '../../procedimento/valor_form_widget.tsx';
 import { ValorTextController } from '../../procedimento/valor_text_controller.ts';
 import { SearchProfPage } from '../../search_prof_page.tsx';
 import { SelecionarEntradaPage } from '../selecionar_entrada_page.tsx';
@@ -45,29 +50,9 @@ import '../../consulta/cad_consulta_page.css';
 import './cad_transacao_financeira_page.css';
 
 const DIA_MINIMO = WallClock.of(2000, 1, 1);
-const DIA_MAXIMO = WallClock.of(2100, 1, 1);
 /** How long the success message shows before the form closes with the saved transaction. */
 export const FECHAR_APOS_SALVAR_MS = 2000;
 const VERDE = '#4CAF50';
-
-/** A field label of the form, with a leading red "*" when the field is required. */
-function Rotulo({ texto, requerido = false }: { readonly texto: string; readonly requerido?: boolean }) {
-  return (
-    <div className="cad-consulta-rotulo">
-      {requerido && <span className="cad-consulta-asterisco">*</span>}
-      {texto}
-    </div>
-  );
-}
-
-/** A tile that opens a picker: the choice's text, or the hint in grey. */
-function Escolha({ texto, hint, testId, onTap }: { readonly texto: string | undefined; readonly hint: string; readonly testId: string; readonly onTap: () => void }) {
-  return (
-    <div data-testid={testId}>
-      <PickerTile label="none" text={texto ?? hint} hasValue={texto !== undefined} fontSize={16} invalid={false} disabled={false} loading={false} onTap={onTap} onClear={undefined} />
-    </div>
-  );
-}
 
 /** The text of a failed save: the proof that could not be stored, or the transaction the back end did not take. */
 function textoFalha(falha: FalhaTransacao, isNovo: boolean, t: Texto): string {
@@ -137,8 +122,12 @@ export const CadTransacaoFinanceiraPage = observer(function CadTransacaoFinancei
     if (editar !== undefined) controller.setText(Extractor.extractMoneyII(editar.valor));
     return controller;
   });
-  const focoValor = useRef<HTMLElement | null>(null);
-  const [apagando, setApagando] = useState(false);
+  const apagar = useApagarRegistro(
+    () => TransacaoFinanceiraProvider.delete(state.transacao),
+    () => {
+      CustomInput.showSnackbarErrorCustomMessage(t('Transação não removida!', '¡Transacción no eliminada!', 'Transaction not deleted!'), { duration: 3000 });
+    },
+  );
   const transacao = state.transacao;
 
   useEffect(() => {
@@ -167,42 +156,29 @@ export const CadTransacaoFinanceiraPage = observer(function CadTransacaoFinancei
     }, FECHAR_APOS_SALVAR_MS);
   };
 
-  const _apagar = async (): Promise<void> => {
-    setApagando(true);
-    const ok = await TransacaoFinanceiraProvider.delete(transacao);
-    if (!shown()) return;
-    setApagando(false);
-    if (ok) close(true);
-    else CustomInput.showSnackbarErrorCustomMessage(t('Transação não removida!', '¡Transacción no eliminada!', 'Transaction not deleted!'), { duration: 3000 });
-  };
-
   const _setDia = async (): Promise<void> => {
-    CustomInput.closeFocus();
     const hoje = WallClock.now();
-    const dia = await showDatePicker(transacao.dataPagamento ?? WallClock.of(WallClock.year(hoje), WallClock.month(hoje), WallClock.day(hoje)), DIA_MINIMO, DIA_MAXIMO);
+    const dia = await EntradaPickers.dia(transacao.dataPagamento ?? WallClock.of(WallClock.year(hoje), WallClock.month(hoje), WallClock.day(hoje)), DIA_MINIMO);
     if (dia !== undefined && shown()) state.setDataPagamento(WallClock.of(WallClock.year(dia), WallClock.month(dia), WallClock.day(dia)));
   };
 
   const _escolherTipo = async (): Promise<void> => {
-    CustomInput.closeFocus();
-    const tipo = await navigateToPageWithReturn(<TiposTransacoesPage isSelecao />, { fullscreenDialog: true });
-    if (tipo instanceof TipoTransacaoFinanceiraModel && shown()) state.setTipo(tipo);
+    const tipo = await EntradaPickers.pagina(<TiposTransacoesPage isSelecao />, (value) => value instanceof TipoTransacaoFinanceiraModel);
+    if (tipo !== undefined && shown()) state.setTipo(tipo);
   };
 
   const _escolherEntrada = async (): Promise<void> => {
-    CustomInput.closeFocus();
-    const entrada = await navigateToPageWithReturn(<SelecionarEntradaPage />, { fullscreenDialog: true });
-    if (entrada instanceof EntradaModel && shown()) state.setEntrada(entrada);
+    const entrada = await EntradaPickers.pagina(<SelecionarEntradaPage />, (value) => value instanceof EntradaModel);
+    if (entrada !== undefined && shown()) state.setEntrada(entrada);
   };
 
   const _escolherContraparte = async (tipo: TipoContaFinanceiraEnum): Promise<void> => {
-    CustomInput.closeFocus();
     if (tipo === TipoContaFinanceiraEnum.PESSOA) {
-      const pessoa = await navigateToPageWithReturn(<SearchProfPage />, { fullscreenDialog: true });
-      if (pessoa instanceof ProfissionalModel && shown()) state.escolherContraparte({ tipo, pessoa });
+      const pessoa = await EntradaPickers.pagina(<SearchProfPage />, (value) => value instanceof ProfissionalModel);
+      if (pessoa !== undefined && shown()) state.escolherContraparte({ tipo, pessoa });
     } else if (tipo === TipoContaFinanceiraEnum.CONVENIO) {
-      const convenio = await navigateToPageWithReturn(<ConveniosPage isSelecao />, { fullscreenDialog: true });
-      if (convenio instanceof ConvenioModel && shown()) state.escolherContraparte({ tipo, convenio });
+      const convenio = await EntradaPickers.pagina(<ConveniosPage isSelecao />, (value) => value instanceof ConvenioModel);
+      if (convenio !== undefined && shown()) state.escolherContraparte({ tipo, convenio });
     }
   };
 
@@ -220,21 +196,16 @@ export const CadTransacaoFinanceiraPage = observer(function CadTransacaoFinancei
   const _actions = state.isNovo
     ? []
     : [
-        <IonButton
+        <BotaoDeletarWidget
           key="deletar"
-          fill="clear"
-          data-testid="cad-transacao-deletar"
-          aria-label={t('Deletar', 'Eliminar', 'Delete')}
-          disabled={apagando || state.salvando}
-          onClick={() => {
-            CustomInput.closeFocus();
-            CustomWidgets.showDialogAcaoNaoRevertida(t('Deseja deletar esta transação?', '¿Quieres eliminar esta transacción?', 'Do you want to delete this transaction?'), () => {
-              if (shown()) void _apagar();
-            });
-          }}
-        >
-          {apagando ? <IonSpinner name="circular" data-testid="cad-transacao-deletando" /> : <IonIcon slot="icon-only" icon={trash} style={{ fontSize: 35 }} />}
-        </IonButton>,
+          l={l}
+          prefixoTestId="cad-transacao"
+          pergunta={t('Deseja deletar esta transação?', '¿Quieres eliminar esta transacción?', 'Do you want to delete this transaction?')}
+          disabled={apagar.apagando || state.salvando}
+          apagando={apagar.apagando}
+          iconSize={35}
+          onConfirmado={apagar.confirmado}
+        />,
       ];
 
   const contraparteTipo = transacao.isReceita ? t('Origem da Receita', 'Origen del Ingreso', 'Origin of Income') : t('Origem da Despesa', 'Origen del Gasto', 'Origin of Expense');
@@ -242,7 +213,7 @@ export const CadTransacaoFinanceiraPage = observer(function CadTransacaoFinancei
 
   let producao: ReactElement;
   if (state.carregandoEntrada) producao = <div className="cad-transacao-shimmer" data-testid="cad-transacao-entrada-carregando" />;
-  else if (transacao.entrada === undefined) producao = <Escolha testId="cad-transacao-entrada" texto={undefined} hint={t('Selecionar produção', 'Seleccionar producción', 'Select production')} onTap={() => void _escolherEntrada()} />;
+  else if (transacao.entrada === undefined) producao = <EscolhaTileWidget testId="cad-transacao-entrada" texto={undefined} hint={t('Selecionar produção', 'Seleccionar producción', 'Select production')} onTap={() => void _escolherEntrada()} />;
   else {
     producao = (
       <div className="cad-transacao-entrada" data-testid="cad-transacao-entrada">
@@ -255,27 +226,17 @@ export const CadTransacaoFinanceiraPage = observer(function CadTransacaoFinancei
     <IonPage data-page="CadTransacaoFinanceiraPage">
       {getAppBar(titulo, { actions: _actions })}
       <IonContent>
-        <form
-          noValidate
-          className="cad-consulta-form cad-transacao-form"
-          data-revisao={state.revisao}
-          onSubmit={(event) => {
-            event.preventDefault();
-          }}
-          onPointerDown={(event) => {
-            if (!(event.target instanceof Element) || event.target.closest('input, textarea, select') === null) CustomInput.closeFocus();
-          }}
-        >
+        <FormEntradaWidget className="cad-consulta-form cad-transacao-form" revisao={state.revisao}>
           <div className="cad-consulta-status-cobranca">
-            <Rotulo texto={t('Status', 'Estado', 'Status')} requerido />
+            <RotuloCampoWidget texto={t('Status', 'Estado', 'Status')} requerido />
             <DropdownButtonStatusTransacaoWidget localizations={l} value={transacao.status} onChanged={(status) => {
               state.setStatus(status);
             }} />
           </div>
-          <Rotulo texto={t('Data', 'Fecha', 'Date')} requerido />
+          <RotuloCampoWidget texto={t('Data', 'Fecha', 'Date')} requerido />
           <div className="cad-consulta-linha">
             <div className="cad-consulta-metade">
-              <Escolha
+              <EscolhaTileWidget
                 testId="cad-transacao-data"
                 texto={transacao.dataPagamento === undefined ? undefined : textoDia(transacao.dataPagamento)}
                 hint={t('Selecionar data', 'Seleccionar fecha', 'Select date')}
@@ -288,17 +249,20 @@ export const CadTransacaoFinanceiraPage = observer(function CadTransacaoFinancei
                 }} />
             </div>
           </div>
-          <Rotulo texto={t('Tipo de Transação', 'Tipo de Transacción', 'Transaction Type')} requerido />
-          <Escolha testId="cad-transacao-tipo" texto={transacao.tipo?.nome} hint={t('Selecionar tipo', 'Seleccionar tipo', 'Select Type')} onTap={() => void _escolherTipo()} />
-          <Rotulo texto={t('Produção', 'Producción', 'Production')} />
+          <CampoEscolhaWidget
+            rotulo={t('Tipo de Transação', 'Tipo de Transacción', 'Transaction Type')}
+            requerido
+            testId="cad-transacao-tipo"
+            texto={transacao.tipo?.nome}
+            hint={t('Selecionar tipo', 'Seleccionar tipo', 'Select Type')}
+            onTap={() => void _escolherTipo()}
+          />
+          <RotuloCampoWidget texto={t('Produção', 'Producción', 'Production')} />
           {producao}
-          <ValorFormWidget
+          <ValorEntradaFormWidget
+            l={l}
             label={t('Valor', 'Valor', 'Value')}
-            hint={t('Valor', 'Valor', 'Value')}
             controller={valorCtrl}
-            enabled
-            focusNode={focoValor}
-            validator={(text) => (text === '' ? t('Definir um valor', 'Establecer un valor', 'Set a value') : undefined)}
             onValor={(valor) => {
               state.setValor(valor);
             }}
@@ -355,7 +319,7 @@ export const CadTransacaoFinanceiraPage = observer(function CadTransacaoFinancei
             }}
           />
           <div style={{ height: 10 }} />
-          <Rotulo texto={t('Comprovante', 'Comprobante', 'Proof')} />
+          <RotuloCampoWidget texto={t('Comprovante', 'Comprobante', 'Proof')} />
           <div data-testid="cad-transacao-comprovante">
             <BtnAddAnexoAjusteCheckinWidget
               value={transacao.comprovanteUrl}
@@ -369,26 +333,19 @@ export const CadTransacaoFinanceiraPage = observer(function CadTransacaoFinancei
               }}
             />
           </div>
-          <IonButton
-            expand="block"
-            className="cad-transacao-salvar"
-            data-testid="cad-transacao-salvar"
-            disabled={!state.podeSalvar || apagando}
+          <BotaoSalvarWidget
+            l={l}
+            prefixoClasse="cad-transacao"
+            prefixoTestId="cad-transacao"
+            isNovo={state.isNovo}
+            salvando={state.salvando}
+            disabled={!state.podeSalvar || apagar.apagando}
             onClick={() => {
               CustomInput.closeFocus();
               void _salvar();
             }}
-          >
-            {state.salvando ? (
-              <IonSpinner name="circular" className="cad-transacao-salvando" data-testid="cad-transacao-salvando" />
-            ) : (
-              <>
-                <IonIcon slot="start" icon={state.isNovo ? addCircle : create} style={{ fontSize: 25 }} />
-                {state.isNovo ? t('Cadastrar', 'Registrar', 'Register') : t('Atualizar', 'Actualizar', 'Update')}
-              </>
-            )}
-          </IonButton>
-        </form>
+          />
+        </FormEntradaWidget>
       </IonContent>
       {state.pegandoComprovante && CustomWidgets.showLoading()}
     </IonPage>

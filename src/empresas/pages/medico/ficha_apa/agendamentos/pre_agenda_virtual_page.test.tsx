@@ -132,7 +132,8 @@ describe('PreAgendaVirtualPage', () => {
       kind === ApaViewEnum.PRONTUARIO ? [[id]] : [],
     ]);
     expect(anexos).toHaveBeenCalledExactlyOnceWith(kind === undefined ? consulta : undefined, kind === undefined ? undefined : registro, kind);
-    expect(habilitado()).toBe(true);
+    // The list may show a render before the looked-up consultation enables the start.
+    await waitFor(() => expect(habilitado()).toBe(true));
     expect(page.querySelector('[data-app-bar-back]')).toBeNull();
     expect(backBlocked()).toBe(true);
   });

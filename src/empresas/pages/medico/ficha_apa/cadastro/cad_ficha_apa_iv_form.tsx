@@ -1,12 +1,12 @@
 import { IonButton } from '@ionic/react';
 import { list } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { memo, useEffect, useEffectEvent, useReducer } from 'react';
+import { memo, useReducer } from 'react';
 import { navigateToPageWithReturn } from '../../../../../commons/resources/navigation.ts';
+import { CampoTempoWidget } from '../../../../../commons/widgets/form/campo_tempo_widget.tsx';
 import { OptionSelectWidget } from '../../../../../commons/widgets/form/option_select_widget.tsx';
 import { TextFormWidget } from '../../../../../commons/widgets/form/text_form_widget.tsx';
 import type { TextInputType } from '../../../../../commons/widgets/form/text_input_options.ts';
-import { useTextoDoRegistro } from '../../../../../commons/widgets/form/use_texto_do_registro.ts';
 import type { AppLocalizations, Texto } from '../../../../../l10n/app_localizations.ts';
 import type { FichaApaController } from '../../../../controllers/ficha_apa_controller.ts';
 import { ItemExameFisicoCompleEnum, unidadeStringToString } from '../../../../../commons/enums/item_exame_fisico_comple_enum.ts';
@@ -24,8 +24,6 @@ const T = TipoItemExameFisicoCompleEnum;
 
 /** The coagulation times, typed as minutes and seconds. */
 const TEMPOS: ReadonlySet<ItemExameFisicoCompleEnum> = new Set([I.TP, I.TS, I.TTPA]);
-/** Minutes and seconds typed whole, still without their closing double quote. */
-const TEMPO_SEM_FECHO = /^\d\d'\d\d$/;
 const CLASSES_ASA: readonly (readonly [string, string])[] = ['1', '2', '3', '4', '5', '6'].map((classe) => [classe, classe]);
 
 /** Whether what the criteria page closed with is a list of criteria (the back arrow gives nothing). */
@@ -100,42 +98,22 @@ function LinhaObesidade({ t, ficha, item, mudar }: CampoProps) {
   );
 }
 
-/**
- * A coagulation time as 12'30 followed by a double quote. The mask stops before the
- * closing mark: one second after the field holds minutes and seconds, the mark is
- * appended to the answer, once, while the step is on screen.
- */
+/** A coagulation time, its closing mark appended to the answer while the step is on screen. */
 function CampoTempo({ item, mudar }: CampoProps) {
   const resposta = item.resposta ?? '';
-  const controller = useTextoDoRegistro('00\'00"', resposta);
-  const fechar = useEffectEvent(() => {
-    mudar((_, tempo) => {
-      tempo.resposta = `${resposta}"`;
-    });
-  });
-  useEffect(() => {
-    if (!TEMPO_SEM_FECHO.test(resposta)) return;
-    const timer = setTimeout(fechar, 1000);
-    return () => {
-      clearTimeout(timer);
-    };
-  }, [resposta]);
   return (
-    <TextFormWidget
-      hint={'__\'__"'}
-      label={undefined}
-      initialValue={undefined}
-      controller={controller}
-      prefixText={item.nome}
-      keyboardType="number"
-      textCapitalization="none"
-      textInputAction="done"
-      maxLines={1}
-      maxLength={6}
-      invalid={false}
+    <CampoTempoWidget
+      resposta={resposta}
+      nome={item.nome}
+      editavel
       onChanged={(text) => {
         mudar((_, tempo) => {
           tempo.resposta = text;
+        });
+      }}
+      onFechar={() => {
+        mudar((_, tempo) => {
+          tempo.resposta = `${resposta}"`;
         });
       }}
     />

@@ -1,0 +1,40 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+/** Taps, on each wheel of the open `picker` (year, month, day), the option of the value given. */
+async function tocarRodas(picker: Locator, valores: readonly (readonly ['year' | 'month' | 'day', number])[]): Promise<void> {
+  for (const [coluna, valor] of valores) {
+    const roda = picker.locator(`ion-picker-column.${coluna}-column`);
+    await expect(roda).toBeVisible();
+    const tocou = await roda.evaluate((elemento, procurado) => {
+      const opcao = Array.from(elemento.querySelectorAll('ion-picker-column-option')).find((item) => String(item.value) === String(procurado));
+      // The option's own button takes the tap.
+      const botao = opcao?.shadowRoot?.querySelector<HTMLElement>('[role="button"]');
+      botao?.click();
+      return botao !== undefined && botao !== null;
+    }, valor);
+    expect(tocou).toBe(true);
+  }
+}
+
+/** Chooses a month in the open month picker's wheels and confirms it. */
+export async function escolherMes(page: Page, ano: number, mes: number): Promise<void> {
+  const picker = page.getByTestId('month-picker');
+  await expect(picker).toBeVisible();
+  await tocarRodas(picker, [['year', ano], ['month', mes]]);
+  await page.waitForTimeout(300);
+  await picker.getByRole('button', { name: 'OK' }).click();
+  await expect(picker).toHaveCount(0);
+}
+
+/**
+ * Chooses `alvo` in the open date picker's wheels, the year, then the month, then the day, and
+ * confirms it; with `titulo`, the picker's heading shows it before the confirmation.
+ */
+export async function escolherData(page: Page, alvo: Date, titulo?: string): Promise<void> {
+  const picker = page.getByTestId('date-picker');
+  await expect(picker).toBeVisible();
+  await tocarRodas(picker, [['year', alvo.getFullYear()], ['month', alvo.getMonth() + 1], ['day', alvo.getDate()]]);
+  if (titulo !== undefined) await expect(picker.locator('.month-picker-month')).toHaveText(titulo);
+  await picker.getByRole('button', { name: 'OK' }).click();
+  await expect(picker).toHaveCount(0);
+}

@@ -1,0 +1,43 @@
+import type { ReactElement } from 'react';
+import type { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
+import { navigateToPageWithReturn } from '../../commons/resources/navigation.ts';
+import { CustomInput } from '../../commons/widgets/custom_input.tsx';
+import type { CadPeriodoState } from './cad_periodo_state.ts';
+
+export interface RegistrarComAfetadosOpcoes<A> {
+  readonly state: CadPeriodoState;
+  /** The back end's clash check: true, registered; false, failed; else the entries the new ones clash with. */
+  readonly checar: () => Promise<A | boolean>;
+  readonly naoRegistrado: MensagemEnum;
+  /** The page that shows the clashes; it closes with true for "Fechar". */
+  readonly afetados: (lista: A) => ReactElement;
+  readonly shown: () => boolean;
+  /** The form closes. */
+  readonly fechar: () => void;
+  /** The form starts again. */
+  readonly novo: () => void;
+}
+
+/**
+ * Registers a recurring entry after the back end's clash check: with no clash the
+ * success screen shows; a failure is told; clashes open their page, after which the
+ * form closes ("Fechar") or starts again.
+ */
+export async function registrarComAfetados<A>({ state, checar, naoRegistrado, afetados, shown, fechar, novo }: RegistrarComAfetadosOpcoes<A>): Promise<void> {
+  state.setSalvando(true);
+  const resultado = await checar();
+  if (!shown()) return;
+  state.setSalvando(false);
+  if (resultado === true) {
+    state.setRegistrado(true);
+    return;
+  }
+  if (resultado === false) {
+    CustomInput.showSnackbarErrorMessage(naoRegistrado);
+    return;
+  }
+  const fim = await navigateToPageWithReturn(afetados(resultado), { fullscreenDialog: true });
+  if (!shown()) return;
+  if (fim === true) fechar();
+  else novo();
+}
