@@ -3,7 +3,7 @@ import { byLanguage, useAppLocalizations } from '../../../l10n/app_localizations
 import { CoresTiles } from '../../../empresas/pages/admin/plantao/cad/editar_cor_widgets.tsx';
 import { CategoriaEntradaModel } from '../../models/categoria_entrada_model.ts';
 import { CategoriaProvider } from '../../providers/categoria_provider.ts';
-import { CampoValidado } from '../registro/campo_validado.tsx';
+import { CampoNomeRegistro } from '../registro/campo_nome_registro.tsx';
 import { RegistroFormPage } from '../registro/registro_form_page.tsx';
 import { definir, nomeCurto } from '../setor/campos_registro.ts';
 
@@ -19,9 +19,6 @@ export interface CadCategoriaPageProps {
  */
 export function CadCategoriaPage({ categoria }: CadCategoriaPageProps) {
   const l = useAppLocalizations();
-  const aviso = byLanguage(l, 'mínimo de 3 caracteres', 'mínimo 3 caracteres', 'at least 3 characters');
-  const nomeValidator = (text: string) => (nomeCurto(text) ? aviso : undefined);
-  const nome = byLanguage(l, 'Nome', 'Nombre', 'Name');
   return (
     <RegistroFormPage<CategoriaEntradaModel>
       dataPage="CadCategoriaPage"
@@ -45,19 +42,11 @@ export function CadCategoriaPage({ categoria }: CadCategoriaPageProps) {
     >
       {(item, form) => (
         <>
-          <CampoValidado
-            label={`*${nome}`}
-            hint={nome}
-            initialValue={item.nome}
-            keyboardType="text"
+          <CampoNomeRegistro
+            nome={item.nome}
+            form={form}
             textCapitalization="characters"
-            textInputAction="done"
-            maxLines={1}
             invalid={item.nome === ''}
-            enabled={!form.busy}
-            validator={nomeValidator}
-            texto={item.nome}
-            mostrarErros={form.mostrarErros}
             onChanged={(text) => {
               const vazioAntes = item.nome === '';
               definir(item, 'nome', text);

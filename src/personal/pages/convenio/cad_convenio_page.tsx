@@ -3,7 +3,7 @@ import { WallClock } from '../../../commons/utils/wall_clock.ts';
 import { byLanguage, useAppLocalizations } from '../../../l10n/app_localizations.ts';
 import { ConvenioModel } from '../../models/convenio_model.ts';
 import { ConvenioProvider } from '../../providers/convenio_provider.ts';
-import { CampoValidado } from '../registro/campo_validado.tsx';
+import { CampoNomeRegistro } from '../registro/campo_nome_registro.tsx';
 import { RegistroFormPage } from '../registro/registro_form_page.tsx';
 import { definir, nomeCurto } from '../setor/campos_registro.ts';
 
@@ -23,8 +23,6 @@ function novoConvenio(): ConvenioModel {
  */
 export function CadConvenioPage({ convenio }: { readonly convenio?: ConvenioModel | undefined }) {
   const l = useAppLocalizations();
-  const aviso = byLanguage(l, 'mínimo de 3 caracteres', 'mínimo 3 caracteres', 'at least 3 characters');
-  const nomeValidator = (text: string) => (nomeCurto(text) ? aviso : undefined);
   return (
     <RegistroFormPage<ConvenioModel>
       dataPage="CadConvenioPage"
@@ -46,22 +44,7 @@ export function CadConvenioPage({ convenio }: { readonly convenio?: ConvenioMode
       validar={(item) => !nomeCurto(item.nome)}
     >
       {(item, form) => (
-        <CampoValidado
-          label={`*${byLanguage(l, 'Nome', 'Nombre', 'Name')}`}
-          hint={byLanguage(l, 'Nome', 'Nombre', 'Name')}
-          initialValue={item.nome}
-          keyboardType="text"
-          textCapitalization="words"
-          textInputAction="done"
-          maxLines={1}
-          enabled={!form.busy}
-          validator={nomeValidator}
-          texto={item.nome}
-          mostrarErros={form.mostrarErros}
-          onChanged={(text) => {
-            definir(item, 'nome', text);
-          }}
-        />
+        <CampoNomeRegistro nome={item.nome} form={form} onChanged={(text) => { definir(item, 'nome', text); }} />
       )}
     </RegistroFormPage>
   );

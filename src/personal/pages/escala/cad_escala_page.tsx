@@ -11,7 +11,7 @@ import { SetorModel } from '../../models/setor_model.ts';
 import { EscalaProvider } from '../../providers/escala_provider.ts';
 import { GruposPage } from '../grupo/grupos_page.tsx';
 import { LocaisPage } from '../local/locais_page.tsx';
-import { CampoValidado } from '../registro/campo_validado.tsx';
+import { CampoNomeRegistro } from '../registro/campo_nome_registro.tsx';
 import { RegistroFormPage } from '../registro/registro_form_page.tsx';
 import { CampoTile } from '../setor/campo_tile.tsx';
 import { definir, nomeCurto } from '../setor/campos_registro.ts';
@@ -32,8 +32,6 @@ export function escalaValida(escala: EscalaModel): boolean {
  */
 export function CadEscalaPage({ escala }: { readonly escala?: EscalaModel | undefined }) {
   const l = useAppLocalizations();
-  const aviso = byLanguage(l, 'mínimo de 3 caracteres', 'mínimo 3 caracteres', 'at least 3 characters');
-  const nomeValidator = (text: string) => (nomeCurto(text) ? aviso : undefined);
   const titulo = byLanguage(l, 'Cadastro de Escala', 'Registro de Escala', 'Scale Registration');
   return (
     <RegistroFormPage<EscalaModel>
@@ -84,22 +82,7 @@ export function CadEscalaPage({ escala }: { readonly escala?: EscalaModel | unde
         const seta = <IonIcon icon={chevronForward} aria-hidden="true" />;
         return (
           <>
-            <CampoValidado
-              label={`*${byLanguage(l, 'Nome', 'Nombre', 'Name')}`}
-              hint={byLanguage(l, 'Nome', 'Nombre', 'Name')}
-              initialValue={item.nome}
-              keyboardType="text"
-              textCapitalization="words"
-              textInputAction="done"
-              maxLines={1}
-              enabled={!form.busy}
-              validator={nomeValidator}
-              texto={item.nome}
-              mostrarErros={form.mostrarErros}
-              onChanged={(text) => {
-                definir(item, 'nome', text);
-              }}
-            />
+            <CampoNomeRegistro nome={item.nome} form={form} onChanged={(text) => { definir(item, 'nome', text); }} />
             <CampoTile
               label={`*${byLanguage(l, 'Grupo', 'Grupo', 'Group')}`}
               valor={item.grupo?.nome}

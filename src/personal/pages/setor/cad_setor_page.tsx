@@ -7,7 +7,7 @@ import { LocalModel } from '../../models/local_model.ts';
 import { SetorModel } from '../../models/setor_model.ts';
 import { SetorProvider } from '../../providers/setor_provider.ts';
 import { LocaisPage } from '../local/locais_page.tsx';
-import { CampoValidado } from '../registro/campo_validado.tsx';
+import { CampoNomeRegistro } from '../registro/campo_nome_registro.tsx';
 import { RegistroFormPage } from '../registro/registro_form_page.tsx';
 import { CampoTile } from './campo_tile.tsx';
 import { definir, nomeCurto } from './campos_registro.ts';
@@ -26,8 +26,6 @@ export interface CadSetorPageProps {
  */
 export function CadSetorPage({ setor, local }: CadSetorPageProps) {
   const l = useAppLocalizations();
-  const aviso = byLanguage(l, 'mínimo de 3 caracteres', 'mínimo 3 caracteres', 'at least 3 characters');
-  const nomeValidator = (text: string) => (nomeCurto(text) ? aviso : undefined);
   const doLocal = (item: SetorModel): SetorModel => {
     if (local !== undefined) item.local = local;
     return item;
@@ -61,22 +59,7 @@ export function CadSetorPage({ setor, local }: CadSetorPageProps) {
         };
         return (
           <>
-            <CampoValidado
-              label={`*${byLanguage(l, 'Nome', 'Nombre', 'Name')}`}
-              hint={byLanguage(l, 'Nome', 'Nombre', 'Name')}
-              initialValue={item.nome}
-              keyboardType="text"
-              textCapitalization="words"
-              textInputAction="done"
-              maxLines={1}
-              enabled={!form.busy}
-              validator={nomeValidator}
-              texto={item.nome}
-              mostrarErros={form.mostrarErros}
-              onChanged={(text) => {
-                definir(item, 'nome', text);
-              }}
-            />
+            <CampoNomeRegistro nome={item.nome} form={form} onChanged={(text) => { definir(item, 'nome', text); }} />
             <CampoTile
               label={`*${byLanguage(l, 'Local', 'Ubicacione', 'Location')}`}
               valor={item.local?.nome}

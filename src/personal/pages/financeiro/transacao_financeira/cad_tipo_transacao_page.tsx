@@ -1,11 +1,11 @@
 import { MensagemEnum } from '../../../../commons/enums/mensagem_enum.ts';
 import { WallClock } from '../../../../commons/utils/wall_clock.ts';
-import { TextFormWidget } from '../../../../commons/widgets/form/text_form_widget.tsx';
 import { byLanguage, useAppLocalizations } from '../../../../l10n/app_localizations.ts';
 import { TipoTransacaoFinanceiraModel } from '../../../models/financeiro/tipo_transacao_financeira_model.ts';
 import { TransacaoFinanceiraTipos } from '../../../providers/transacao_financeira_tipos.ts';
 import { RegistroFormPage } from '../../registro/registro_form_page.tsx';
 import { definir, nomeCurto } from '../../setor/campos_registro.ts';
+import { CampoNomeRegistro } from '../../registro/campo_nome_registro.tsx';
 
 /** A new own type: active, not global, with an empty name, created when the form opened. */
 function novoTipo(): TipoTransacaoFinanceiraModel {
@@ -23,8 +23,6 @@ function novoTipo(): TipoTransacaoFinanceiraModel {
  */
 export function CadTipoTransacaoPage({ tipo }: { readonly tipo?: TipoTransacaoFinanceiraModel | undefined }) {
   const l = useAppLocalizations();
-  const aviso = byLanguage(l, 'mínimo de 3 caracteres', 'mínimo 3 caracteres', 'at least 3 characters');
-  const nomeValidator = (text: string) => (nomeCurto(text) ? aviso : undefined);
   return (
     <RegistroFormPage<TipoTransacaoFinanceiraModel>
       dataPage="CadTipoTransacaoPage"
@@ -47,22 +45,7 @@ export function CadTipoTransacaoPage({ tipo }: { readonly tipo?: TipoTransacaoFi
       validar={(item) => !nomeCurto(item.nome)}
     >
       {(item, form) => (
-        <TextFormWidget
-          label={`*${byLanguage(l, 'Nome', 'Nombre', 'Name')}`}
-          hint={byLanguage(l, 'Nome', 'Nombre', 'Name')}
-          initialValue={item.nome}
-          keyboardType="text"
-          textCapitalization="words"
-          textInputAction="done"
-          maxLines={1}
-          invalid={false}
-          enabled={!form.busy}
-          validator={nomeValidator}
-          invalidText={form.mostrarErros ? nomeValidator(item.nome) : undefined}
-          onChanged={(text) => {
-            definir(item, 'nome', text);
-          }}
-        />
+        <CampoNomeRegistro nome={item.nome} form={form} onChanged={(text) => { definir(item, 'nome', text); }} />
       )}
     </RegistroFormPage>
   );

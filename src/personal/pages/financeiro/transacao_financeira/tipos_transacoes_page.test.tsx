@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { MensagemEnum } from '../../../../commons/enums/mensagem_enum.ts';
-import { alertTap, fieldHint, interceptPages, openPagePt, settle, setUpSignIn, tearDownSignIn, typeField, waitForPage, type SignInHarness } from '../../../../commons/pages/sign_in_test_support.tsx';
+import { alertTap, interceptPages, openPagePt, settle, setUpSignIn, tearDownSignIn, typeField, waitForPage, type SignInHarness } from '../../../../commons/pages/sign_in_test_support.tsx';
 import { CustomInput } from '../../../../commons/widgets/custom_input.tsx';
 import { TipoTransacaoFinanceiraModel } from '../../../models/financeiro/tipo_transacao_financeira_model.ts';
 import { TransacaoFinanceiraTipos } from '../../../providers/transacao_financeira_tipos.ts';
@@ -114,7 +114,8 @@ describe('CadTipoTransacaoPage', () => {
     fireEvent.click(screen.getByTestId('registro-salvar'));
     await settle();
     expect(error).toHaveBeenCalledWith(MensagemEnum.FORMULARIO_INVALIDO, { duration: 1 });
-    expect(fieldHint(document.body, '*Nome')).toBe('mínimo de 3 caracteres');
+    // The name's message shows once, under the typed name.
+    expect(screen.queryAllByText('mínimo de 3 caracteres')).toHaveLength(1);
     expect(cad).not.toHaveBeenCalled();
     await typeField('*Nome', 'Cursos');
     fireEvent.click(screen.getByTestId('registro-salvar'));
