@@ -133,7 +133,9 @@ describe('PreAgendaVirtualPage', () => {
     ]);
     expect(anexos).toHaveBeenCalledExactlyOnceWith(kind === undefined ? consulta : undefined, kind === undefined ? undefined : registro, kind);
     // The list may show a render before the looked-up consultation enables the start.
-    await waitFor(() => expect(habilitado()).toBe(true));
+    await waitFor(() => {
+      expect(habilitado()).toBe(true);
+    });
     expect(page.querySelector('[data-app-bar-back]')).toBeNull();
     expect(backBlocked()).toBe(true);
   });
