@@ -106,9 +106,7 @@ export async function salvarGuiaSusPendente(page: Page, guia: SusPendenteDeTeste
 /** Sets `flags` on the demo tenant (id 1) in every directory reply the page reads. */
 async function tenantComFlags(page: Page, flags: Record<string, boolean>): Promise<void> {
   await page.route('**/clientes.json*', async (route) => {
-    // The browser reaches the directory under a loopback name the test runner may not resolve.
-    const endereco = new URL(route.request().url());
-    const resposta = await route.fetch({ url: `${STANDIN}${endereco.pathname}${endereco.search}` });
+    const resposta = await route.fetch({ url: standinAddress(route) });
     const corpo: unknown = await resposta.json();
     const marcar = (registro: unknown): unknown =>
       typeof registro === 'object' && registro !== null && 'id' in registro && registro.id === 1 ? { ...registro, ...flags } : registro;
@@ -246,9 +244,7 @@ export function turnoDoPresenca(id: number, setor: Record<string, unknown>, inic
  */
 export async function configuracoesAtivas(page: Page, tipos: readonly string[]): Promise<void> {
   await page.route('**/api/configuracao/listar*', async (route) => {
-    // The browser reaches the back end under a loopback name the test runner may not resolve.
-    const endereco = new URL(route.request().url());
-    const resposta = await route.fetch({ url: `${STANDIN}${endereco.pathname}${endereco.search}` });
+    const resposta = await route.fetch({ url: standinAddress(route) });
     const corpo: unknown = await resposta.json();
     const lista: readonly unknown[] = Array.isArray(corpo) ? corpo : [];
     await route.fulfill({ response: resposta, json: [...lista, ...tipos.map((tipo) => ({ tipo, ativo: true }))] });

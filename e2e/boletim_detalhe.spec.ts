@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { configuracoesAtivas, logSize, requestsSince, shown, STANDIN, takeTour } from './app_support.ts';
+import { configuracoesAtivas, logSize, requestsSince, shown, STANDIN, standinAddress, takeTour } from './app_support.ts';
 import { entrarNaDemo } from './guia_support.ts';
 
 /** The statements' roads run on 15 January 2025. */
@@ -173,8 +173,7 @@ test('a statement tapped in the notification inbox opens the same page', async (
   await quinzeDeJaneiro(page);
   // The inbox's first statement notice names statement 9001.
   await page.route('**/api/push/listar*', async (route) => {
-    const endereco = new URL(route.request().url());
-    const resposta = await route.fetch({ url: `${STANDIN}${endereco.pathname}${endereco.search}` });
+    const resposta = await route.fetch({ url: standinAddress(route) });
     const corpo: unknown = await resposta.json();
     const lista: unknown[] = Array.isArray(corpo) ? corpo : [];
     const primeira = lista.findIndex((item) => typeof item === 'object' && item !== null && 'idBoletimRepasse' in item);

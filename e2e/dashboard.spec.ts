@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
-import { configuracoesAtivas, logSize, requestsSince, shown, signIn, STANDIN, takeTour, toDemoLogin, topPage } from './app_support.ts';
+import { configuracoesAtivas, logSize, requestsSince, shown, signIn, standinAddress, takeTour, toDemoLogin, topPage } from './app_support.ts';
 
 /** The day the dashboard's roads run on: 15 January 2025, 10:00 on this machine's clock. */
 const HOJE = new Date(2025, 0, 15, 10, 0);
@@ -174,8 +174,7 @@ test('dashboard: guide values hidden, six shift bars, an empty pie and the dark 
   await configuracoesAtivas(page, ['GUIA_MEDICA_OCULTAR_VALOR']);
   const proxy = async (path: string, mudar: (json: Record<string, unknown>) => Record<string, unknown>): Promise<void> => {
     await page.route(`**/api/dashboard/${path}?*`, async (route) => {
-      const endereco = new URL(route.request().url());
-      const resposta = await route.fetch({ url: `${STANDIN}${endereco.pathname}${endereco.search}` });
+      const resposta = await route.fetch({ url: standinAddress(route) });
       const corpo: unknown = await resposta.json();
       await route.fulfill({ response: resposta, json: typeof corpo === 'object' && corpo !== null ? mudar({ ...corpo }) : corpo });
     });

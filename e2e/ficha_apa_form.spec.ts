@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { STANDIN, logSize, requestsSince, responder, shown, takeTour, topPage } from './app_support.ts';
+import { logSize, requestsSince, responder, shown, STANDIN, standinAddress, takeTour, topPage } from './app_support.ts';
 import { abrirDoMenu, buscarPaciente, entrarNaDemo, formularioGuia } from './guia_support.ts';
 
 const FORM = 'CadFichaApaPage';
@@ -34,9 +34,7 @@ async function comModuloConsulta(page: Page): Promise<void> {
   };
   for (const caminho of ['**/api/usuario/login-form*', '**/api/usuario/detalhes*']) {
     await page.route(caminho, async (route) => {
-      // The browser reaches the back end under a loopback name the test runner may not resolve.
-      const endereco = new URL(route.request().url());
-      const resposta = await route.fetch({ url: `${STANDIN}${endereco.pathname}${endereco.search}` });
+      const resposta = await route.fetch({ url: standinAddress(route) });
       if (!resposta.ok()) {
         await route.fulfill({ response: resposta });
         return;

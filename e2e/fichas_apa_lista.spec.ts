@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { pacienteRecord } from '../standin/fixtures/mirror_nodes.ts';
-import { inicioDoAnestesista, logSize, requestsSince, shown, STANDIN } from './app_support.ts';
+import { inicioDoAnestesista, logSize, requestsSince, shown, standinAddress } from './app_support.ts';
 import { abrirDoMenu } from './guia_support.ts';
 import { escolherData } from './month_picker_support.ts';
 
@@ -63,9 +63,7 @@ async function comSegundaEspecialidade(page: Page): Promise<void> {
   };
   for (const caminho of ['**/api/usuario/login-form*', '**/api/usuario/detalhes*']) {
     await page.route(caminho, async (route) => {
-      // The browser reaches the back end under a loopback name the test runner may not resolve.
-      const endereco = new URL(route.request().url());
-      const resposta = await route.fetch({ url: `${STANDIN}${endereco.pathname}${endereco.search}` });
+      const resposta = await route.fetch({ url: standinAddress(route) });
       if (!resposta.ok()) {
         await route.fulfill({ response: resposta });
         return;

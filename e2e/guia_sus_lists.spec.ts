@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import type { SusPendenteDeTeste } from '../src/commons/resources/test_hooks_guias.ts';
-import { logSize, requestsSince, STANDIN, salvarGuiaSusPendente, shown, signIn, tenantGuiaSus, toDemoLogin, topPage } from './app_support.ts';
+import { logSize, requestsSince, salvarGuiaSusPendente, shown, signIn, standinAddress, tenantGuiaSus, toDemoLogin, topPage } from './app_support.ts';
 
 const LISTA = 'ListaGuiaSusPage';
 
@@ -128,9 +128,7 @@ test('the SUS sent day hides its values under the tenant switch', async ({ page 
   test.setTimeout(90_000);
   await tenantGuiaSus(page);
   await page.route('**/api/configuracao/listar*', async (route) => {
-    // The browser reaches the back end under a loopback name the test runner may not resolve.
-    const endereco = new URL(route.request().url());
-    const resposta = await route.fetch({ url: `${STANDIN}${endereco.pathname}${endereco.search}` });
+    const resposta = await route.fetch({ url: standinAddress(route) });
     const corpo: unknown = await resposta.json();
     const lista: readonly unknown[] = Array.isArray(corpo) ? corpo : [];
     await route.fulfill({ response: resposta, json: [...lista, { tipo: 'GUIA_MEDICA_OCULTAR_VALOR', ativo: true }] });
