@@ -3,22 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { EntradaModel } from '../../src/personal/models/entrada_model.ts';
 import { EntradaProcedimentoModel } from '../../src/personal/models/entrada_procedimento_model.ts';
 import { createStandinApp } from '../app.ts';
+import { callPersonal, GABRIELA, HEITOR } from '../routes/route_test_support.ts';
 import { diaRelativo, hojeLocal } from '../fixtures/guias_enviadas.ts';
-
-const GABRIELA = { authorization: 'Bearer standin-token-personal' };
-const HEITOR = { authorization: 'Bearer standin-token-personal-heitor' };
-
-type App = ReturnType<typeof createStandinApp>;
-
-async function call(app: App, method: string, path: string, headers: Record<string, string>, body?: unknown): Promise<{ status: number; json: unknown }> {
-  const reply = await app.request(path, {
-    method,
-    headers: { ...headers, 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await reply.text();
-  return { status: reply.status, json: text === '' ? null : JSON.parse(text) };
-}
 
 /** From a week ago: the entries around today, not the consultations of February 2024. */
 const RECENTES = `dia.greaterThanOrEqual=${diaRelativo(hojeLocal(), -7)}`;
@@ -27,9 +13,9 @@ const DE_GABRIELA = `adminId.equals=701&${RECENTES}`;
 describe('the entry paths of the personal stand-in', () => {
   it('counts, then lists exactly that many of Gabriela\'s entries around today, readable by the app, with their lines', async () => {
     const app = createStandinApp({ host: 'localhost:8787' });
-    const count = await call(app, 'GET', `/api/v1/entradas/count?${DE_GABRIELA}`, GABRIELA);
+    const count = await callPersonal(app, 'GET', `/api/v1/entradas/count?${DE_GABRIELA}`, GABRIELA);
     expect(count).toEqual({ status: 200, json: 10 });
-    const lista = await call(app, 'GET', `/api/v1/entradas?${DE_GABRIELA}&sort=inicio,asc&size=10`, GABRIELA);
+    const lista = await callPersonal(app, 'GET', `/api/v1/entradas?${DE_GABRIELA}&sort=inicio,asc&size=10`, GABRIELA);
     const entradas = EntradaModel.listFromJson(lista.json, 701);
     expect(entradas).toHaveLength(10);
     expect(entradas.every((e) => e.isMeu)).toBe(true);
@@ -46,23 +32,23 @@ describe('the entry paths of the personal stand-in', () => {
       [13008, 'CONVENCIONAL', '9102'],
     ]);
     // Without a token nothing.
-    expect((await call(app, 'GET', '/api/v1/entradas', {})).status).toBe(401);
+    expect((await callPersonal(app, 'GET', '/api/v1/entradas', {})).status).toBe(401);
   });
 
   it('keeps other professionals\' entries apart: in Heitor\'s record Gabriela\'s work is not hers', async () => {
     const app = createStandinApp({ host: 'localhost:8787' });
-    const dela = EntradaModel.listFromJson((await call(app, 'GET', `/api/v1/entradas?profissionalId.equals=701&${RECENTES}&size=20`, GABRIELA)).json, 701);
+    const dela = EntradaModel.listFromJson((await callPersonal(app, 'GET', `/api/v1/entradas?profissionalId.equals=701&${RECENTES}&size=20`, GABRIELA)).json, 701);
     expect(dela.filter((e) => !e.isMeu).map((e) => [e.id, e.admin?.id])).toEqual([[12051, 702]]);
-    const heitor = await call(app, 'GET', `/api/v1/entradas?adminId.equals=702&${RECENTES}&size=20`, HEITOR);
+    const heitor = await callPersonal(app, 'GET', `/api/v1/entradas?adminId.equals=702&${RECENTES}&size=20`, HEITOR);
     expect(EntradaModel.listFromJson(heitor.json, 702).map((e) => [e.id, e.isMeu])).toEqual([[12051, true], [12101, true], [12102, true]]);
-    const alheia = await call(app, 'GET', '/api/v1/entradas/12101', GABRIELA);
-    expect((await call(app, 'PUT', '/api/v1/entradas/12101', GABRIELA, alheia.json)).status).toBe(403);
+    const alheia = await callPersonal(app, 'GET', '/api/v1/entradas/12101', GABRIELA);
+    expect((await callPersonal(app, 'PUT', '/api/v1/entradas/12101', GABRIELA, alheia.json)).status).toBe(403);
   });
 
   it('creates an entry, then its line, and answers the entry with that line; an edit keeps the id', async () => {
     const app = createStandinApp({ host: 'localhost:8787' });
     const nova = EntradaModel.fromJson({ nome: 'Consulta nova', tipoAtual: 'CONSULTA', admin: { id: 701 }, inicio: '2025-03-05T14:30:00Z', fim: '2025-03-05T15:00:00Z' }, 701);
-    const criada = await call(app, 'POST', '/api/v1/entradas', GABRIELA, nova.toMap());
+    const criada = await callPersonal(app, 'POST', '/api/v1/entradas', GABRIELA, nova.toMap());
     expect(criada.status).toBe(201);
     const salva = EntradaModel.fromJson(criada.json, 701);
     const id = salva.id;
@@ -72,33 +58,33 @@ describe('the entry paths of the personal stand-in', () => {
     const linha = new EntradaProcedimentoModel();
     linha.valor = 80;
     linha.entrada = salva;
-    const linhaCriada = await call(app, 'POST', '/api/v1/entrada-procedimentos', GABRIELA, linha.toMap());
+    const linhaCriada = await callPersonal(app, 'POST', '/api/v1/entrada-procedimentos', GABRIELA, linha.toMap());
     expect(linhaCriada.status).toBe(201);
     const linhaLida = EntradaProcedimentoModel.fromJson(linhaCriada.json);
     expect(linhaCriada.json).toMatchObject({ valor: 80, entrada: { id } });
     expect(linhaLida.id).toBeDefined();
 
-    const relida = EntradaModel.fromJson((await call(app, 'GET', `/api/v1/entradas/${String(id)}`, GABRIELA)).json, 701);
+    const relida = EntradaModel.fromJson((await callPersonal(app, 'GET', `/api/v1/entradas/${String(id)}`, GABRIELA)).json, 701);
     expect(relida.procedimentos.map((l) => [l.id, l.valor])).toEqual([[linhaLida.id, 80]]);
     relida.nome = 'Consulta editada';
-    const editada = await call(app, 'PUT', `/api/v1/entradas/${String(id)}`, GABRIELA, relida.toMap());
+    const editada = await callPersonal(app, 'PUT', `/api/v1/entradas/${String(id)}`, GABRIELA, relida.toMap());
     expect(editada.json).toMatchObject({ id, nome: 'Consulta editada' });
     expect(editada.json).not.toHaveProperty('consultaDTO');
 
     linhaLida.valor = 95.5;
-    expect((await call(app, 'PUT', `/api/v1/entrada-procedimentos/${String(linhaLida.id)}`, GABRIELA, linhaLida.toMap())).status).toBe(200);
-    const porEntrada = await call(app, 'GET', `/api/v1/entrada-procedimentos?entradaId.equals=${String(id)}&size=1`, GABRIELA);
+    expect((await callPersonal(app, 'PUT', `/api/v1/entrada-procedimentos/${String(linhaLida.id)}`, GABRIELA, linhaLida.toMap())).status).toBe(200);
+    const porEntrada = await callPersonal(app, 'GET', `/api/v1/entrada-procedimentos?entradaId.equals=${String(id)}&size=1`, GABRIELA);
     expect(EntradaProcedimentoModel.listFromJson(porEntrada.json).map((l) => l.valor)).toEqual([95.5]);
-    expect((await call(app, 'POST', '/api/v1/entradas', GABRIELA, relida.toMap())).status).toBe(400);
+    expect((await callPersonal(app, 'POST', '/api/v1/entradas', GABRIELA, relida.toMap())).status).toBe(400);
   });
 
   it('lets no one add or change lines of an entry that is not his', async () => {
     const app = createStandinApp({ host: 'localhost:8787' });
     const heitor = new EntradaProcedimentoModel();
     heitor.entrada = EntradaModel.fromJson({ id: 12101 }, 701);
-    expect((await call(app, 'POST', '/api/v1/entrada-procedimentos', GABRIELA, heitor.toMap())).status).toBe(403);
-    const dele = await call(app, 'GET', '/api/v1/entrada-procedimentos/13012', GABRIELA);
-    expect((await call(app, 'PUT', '/api/v1/entrada-procedimentos/13012', GABRIELA, dele.json)).status).toBe(403);
-    expect((await call(app, 'GET', '/api/v1/entrada-procedimentos/count?entradaId.equals=12006', GABRIELA)).json).toBe(3);
+    expect((await callPersonal(app, 'POST', '/api/v1/entrada-procedimentos', GABRIELA, heitor.toMap())).status).toBe(403);
+    const dele = await callPersonal(app, 'GET', '/api/v1/entrada-procedimentos/13012', GABRIELA);
+    expect((await callPersonal(app, 'PUT', '/api/v1/entrada-procedimentos/13012', GABRIELA, dele.json)).status).toBe(403);
+    expect((await callPersonal(app, 'GET', '/api/v1/entrada-procedimentos/count?entradaId.equals=12006', GABRIELA)).json).toBe(3);
   });
 });

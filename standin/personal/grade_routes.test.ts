@@ -2,23 +2,11 @@
 import { describe, expect, it } from 'vitest';
 import { EntradaModel } from '../../src/personal/models/entrada_model.ts';
 import { createStandinApp } from '../app.ts';
+import { callPersonal, GABRIELA, HEITOR } from '../routes/route_test_support.ts';
 import type { JsonObject } from '../routes/session_routes.ts';
 import { expandirGrade } from './grade_routes.ts';
 
-const GABRIELA = { authorization: 'Bearer standin-token-personal' };
-const HEITOR = { authorization: 'Bearer standin-token-personal-heitor' };
-
 type App = ReturnType<typeof createStandinApp>;
-
-async function call(app: App, method: string, path: string, headers: Record<string, string>, body?: unknown): Promise<{ status: number; json: unknown }> {
-  const reply = await app.request(path, {
-    method,
-    headers: { ...headers, 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await reply.text();
-  return { status: reply.status, json: text === '' ? null : JSON.parse(text) };
-}
 
 /** A timetable request as the form writes it: Gabriela's, at the Consultório Jardins, one line of 350. */
 function pedido(inicio: string, fim: string, diasSemana: string[], extra: JsonObject = {}): JsonObject {
@@ -33,7 +21,7 @@ function pedido(inicio: string, fim: string, diasSemana: string[], extra: JsonOb
 }
 
 async function doDia(app: App, dia: string): Promise<EntradaModel[]> {
-  const reply = await call(app, 'GET', `/api/v1/entradas?profissionalId.equals=701&dia.equals=${dia}&sort=inicio,asc&size=100`, GABRIELA);
+  const reply = await callPersonal(app, 'GET', `/api/v1/entradas?profissionalId.equals=701&dia.equals=${dia}&sort=inicio,asc&size=100`, GABRIELA);
   return EntradaModel.listFromJson(reply.json, 701);
 }
 
@@ -56,10 +44,10 @@ describe('expandirGrade', () => {
 describe('the consultation timetable routes', () => {
   it('the clash check answers the professional\'s entries that overlap a consultation, earliest first', async () => {
     const app = createStandinApp({ host: 'localhost:8787' });
-    const reply = await call(app, 'POST', '/api/v1/consultas/verificar-conflitos-por-dto', GABRIELA, pedido('2024-02-07T08:00:00Z', '2024-02-07T12:00:00Z', ['WEDNESDAY']));
+    const reply = await callPersonal(app, 'POST', '/api/v1/consultas/verificar-conflitos-por-dto', GABRIELA, pedido('2024-02-07T08:00:00Z', '2024-02-07T12:00:00Z', ['WEDNESDAY']));
     expect(reply.status).toBe(200);
     expect(EntradaModel.listFromJson(reply.json, 701).map((entrada) => entrada.id)).toEqual([11002, 11003, 11004]);
-    const livre = await call(app, 'POST', '/api/v1/consultas/verificar-conflitos-por-dto', GABRIELA, pedido('2024-02-08T08:00:00Z', '2024-02-08T12:00:00Z', ['THURSDAY']));
+    const livre = await callPersonal(app, 'POST', '/api/v1/consultas/verificar-conflitos-por-dto', GABRIELA, pedido('2024-02-08T08:00:00Z', '2024-02-08T12:00:00Z', ['THURSDAY']));
     expect(livre.json).toEqual([]);
   });
 
@@ -69,7 +57,7 @@ describe('the consultation timetable routes', () => {
     [true, ['08:00', '08:30', '09:00', '09:00', '09:30', '10:00', '10:00', '10:30', '11:00', '11:00', '11:30', '14:00']],
   ])('creates the timetable with manterJaCriadas %s, each consultation with its line', async (manter, esperado) => {
     const app = createStandinApp({ host: 'localhost:8787' });
-    const reply = await call(app, 'POST', '/api/v1/consultas/criar-por-dto', GABRIELA, pedido('2024-02-07T08:00:00Z', '2024-02-07T12:00:00Z', ['WEDNESDAY'], { manterJaCriadas: manter }));
+    const reply = await callPersonal(app, 'POST', '/api/v1/consultas/criar-por-dto', GABRIELA, pedido('2024-02-07T08:00:00Z', '2024-02-07T12:00:00Z', ['WEDNESDAY'], { manterJaCriadas: manter }));
     expect(reply.status).toBe(201);
     const dia = await doDia(app, '2024-02-07');
     expect(horas(dia)).toEqual(esperado);
@@ -87,7 +75,7 @@ describe('the consultation timetable routes', () => {
     ['a timetable given to someone else', GABRIELA, { profissional: { id: 702 } }],
   ])('refuses %s', async (_caso, headers, extra) => {
     const app = createStandinApp({ host: 'localhost:8787' });
-    const reply = await call(app, 'POST', '/api/v1/consultas/criar-por-dto', headers, pedido('2024-02-07T08:00:00Z', '2024-02-07T12:00:00Z', ['WEDNESDAY'], extra));
+    const reply = await callPersonal(app, 'POST', '/api/v1/consultas/criar-por-dto', headers, pedido('2024-02-07T08:00:00Z', '2024-02-07T12:00:00Z', ['WEDNESDAY'], extra));
     expect(reply.status).toBe(403);
     expect(horas(await doDia(app, '2024-02-07'))).toEqual(['09:00', '10:00', '11:00', '14:00']);
   });

@@ -2,26 +2,14 @@
 import { describe, expect, it } from 'vitest';
 import { EntradaModel } from '../../src/personal/models/entrada_model.ts';
 import { createStandinApp } from '../app.ts';
+import { callPersonal, GABRIELA, HEITOR } from '../routes/route_test_support.ts';
 import type { JsonObject } from '../routes/session_routes.ts';
 import { expandirSerie } from './plantao_routes.ts';
 
-const GABRIELA = { authorization: 'Bearer standin-token-personal' };
-const HEITOR = { authorization: 'Bearer standin-token-personal-heitor' };
-
 type App = ReturnType<typeof createStandinApp>;
 
-async function call(app: App, method: string, path: string, headers: Record<string, string>, body?: unknown): Promise<{ status: number; json: unknown }> {
-  const reply = await app.request(path, {
-    method,
-    headers: { ...headers, 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await reply.text();
-  return { status: reply.status, json: text === '' ? null : JSON.parse(text) };
-}
-
 async function verPlantoes(app: App, body: Record<string, unknown>, headers = GABRIELA, viewer = 701): Promise<EntradaModel[]> {
-  const reply = await call(app, 'POST', '/api/v1/ver-plantoes', headers, body);
+  const reply = await callPersonal(app, 'POST', '/api/v1/ver-plantoes', headers, body);
   expect(reply.status).toBe(200);
   return EntradaModel.listFromJson(reply.json, viewer);
 }
@@ -76,20 +64,20 @@ describe('the shift paths of the personal stand-in', () => {
     expect(daEscala.map((entrada) => entrada.id)).not.toContain(14009);
 
     expect((await verPlantoes(app, { profissionalId: 702, dataInicio: '2024-05-16', dataFim: '2024-05-16' }, HEITOR, 702)).map((e) => e.id)).toEqual([14014]);
-    expect((await call(app, 'POST', '/api/v1/ver-plantoes', GABRIELA, { profissionalId: 702, dataInicio: '2024-05-01', dataFim: '2024-05-31' })).status).toBe(403);
-    expect((await call(app, 'POST', '/api/v1/ver-plantoes', {}, { profissionalId: 701, dataInicio: '2024-05-01', dataFim: '2024-05-31' })).status).toBe(401);
+    expect((await callPersonal(app, 'POST', '/api/v1/ver-plantoes', GABRIELA, { profissionalId: 702, dataInicio: '2024-05-01', dataFim: '2024-05-31' })).status).toBe(403);
+    expect((await callPersonal(app, 'POST', '/api/v1/ver-plantoes', {}, { profissionalId: 701, dataInicio: '2024-05-01', dataFim: '2024-05-31' })).status).toBe(401);
   });
 
   it("reports the professional's overlapping entries, creates the series, and refuses a professional outside the roster's group", async () => {
     const app = createStandinApp({ host: 'localhost:8787' });
-    const umConflito = await call(app, 'POST', '/api/v1/plantoes/verificar-conflitos-por-dto', GABRIELA, pedido('2024-05-15T08:00:00Z', '2024-05-15T12:00:00Z', [3]));
+    const umConflito = await callPersonal(app, 'POST', '/api/v1/plantoes/verificar-conflitos-por-dto', GABRIELA, pedido('2024-05-15T08:00:00Z', '2024-05-15T12:00:00Z', [3]));
     expect(EntradaModel.listFromJson(umConflito.json, 701).map((entrada) => entrada.id)).toEqual([14001]);
-    const doHeitor = await call(app, 'POST', '/api/v1/plantoes/verificar-conflitos-por-dto', GABRIELA, pedido('2024-05-15T18:00:00Z', '2024-05-15T20:00:00Z', [3], { profissional: { id: 702 } }));
+    const doHeitor = await callPersonal(app, 'POST', '/api/v1/plantoes/verificar-conflitos-por-dto', GABRIELA, pedido('2024-05-15T18:00:00Z', '2024-05-15T20:00:00Z', [3], { profissional: { id: 702 } }));
     expect(EntradaModel.listFromJson(doHeitor.json, 701).map((entrada) => entrada.id)).toEqual([14006, 14007]);
-    const livre = await call(app, 'POST', '/api/v1/plantoes/verificar-conflitos-por-dto', GABRIELA, pedido('2024-05-27T07:00:00Z', '2024-05-31T19:00:00Z', [1, 3, 5]));
+    const livre = await callPersonal(app, 'POST', '/api/v1/plantoes/verificar-conflitos-por-dto', GABRIELA, pedido('2024-05-27T07:00:00Z', '2024-05-31T19:00:00Z', [1, 3, 5]));
     expect(livre).toEqual({ status: 200, json: [] });
 
-    const criada = await call(app, 'POST', '/api/v1/plantoes/criar-por-dto', GABRIELA, pedido('2024-05-27T07:00:00Z', '2024-05-31T19:00:00Z', [1, 3, 5]));
+    const criada = await callPersonal(app, 'POST', '/api/v1/plantoes/criar-por-dto', GABRIELA, pedido('2024-05-27T07:00:00Z', '2024-05-31T19:00:00Z', [1, 3, 5]));
     expect(criada.status).toBe(201);
     const novas = EntradaModel.listFromJson(criada.json, 701);
     expect(novas.map((entrada) => [entrada.isMeu, entrada.local?.nome, entrada.escala?.id, entrada.valor, entrada.descricao])).toEqual([
@@ -101,18 +89,18 @@ describe('the shift paths of the personal stand-in', () => {
     const depois = await verPlantoes(app, { profissionalId: 701, dataInicio: '2024-05-27', dataFim: '2024-05-31' });
     expect(depois.map((entrada) => entrada.id)).toEqual(novas.map((entrada) => entrada.id));
 
-    const paraColega = await call(app, 'POST', '/api/v1/plantoes/criar-por-dto', GABRIELA, pedido('2024-05-28T07:00:00Z', '2024-05-28T19:00:00Z', [2], { profissional: { id: 702 } }));
+    const paraColega = await callPersonal(app, 'POST', '/api/v1/plantoes/criar-por-dto', GABRIELA, pedido('2024-05-28T07:00:00Z', '2024-05-28T19:00:00Z', [2], { profissional: { id: 702 } }));
     expect(EntradaModel.listFromJson(paraColega.json, 701).map((entrada) => [entrada.profissional?.nome, entrada.admin?.id])).toEqual([['Heitor Profissional', 701]]);
-    expect((await call(app, 'POST', '/api/v1/plantoes/criar-por-dto', GABRIELA, pedido('2024-05-28T07:00:00Z', '2024-05-28T19:00:00Z', [2], { profissional: { id: 703 }, escala: null }))).status).toBe(403);
-    expect((await call(app, 'POST', '/api/v1/plantoes/criar-por-dto', GABRIELA, pedido('2024-05-28T07:00:00Z', '2024-05-28T19:00:00Z', []))).status).toBe(400);
+    expect((await callPersonal(app, 'POST', '/api/v1/plantoes/criar-por-dto', GABRIELA, pedido('2024-05-28T07:00:00Z', '2024-05-28T19:00:00Z', [2], { profissional: { id: 703 }, escala: null }))).status).toBe(403);
+    expect((await callPersonal(app, 'POST', '/api/v1/plantoes/criar-por-dto', GABRIELA, pedido('2024-05-28T07:00:00Z', '2024-05-28T19:00:00Z', []))).status).toBe(400);
   });
 
   it('deletes a shift through its sub-record for its owner only, its entry with it', async () => {
     const app = createStandinApp({ host: 'localhost:8787' });
-    expect((await call(app, 'GET', '/api/v1/plantaos/44001', GABRIELA)).json).toMatchObject({ id: 44001 });
-    expect((await call(app, 'DELETE', '/api/v1/plantaos/44001', HEITOR)).status).toBe(403);
-    expect((await call(app, 'DELETE', '/api/v1/plantaos/44001', GABRIELA)).status).toBe(204);
-    expect((await call(app, 'GET', '/api/v1/entradas/14001', GABRIELA)).status).toBe(404);
-    expect((await call(app, 'DELETE', '/api/v1/plantaos/44001', GABRIELA)).status).toBe(404);
+    expect((await callPersonal(app, 'GET', '/api/v1/plantaos/44001', GABRIELA)).json).toMatchObject({ id: 44001 });
+    expect((await callPersonal(app, 'DELETE', '/api/v1/plantaos/44001', HEITOR)).status).toBe(403);
+    expect((await callPersonal(app, 'DELETE', '/api/v1/plantaos/44001', GABRIELA)).status).toBe(204);
+    expect((await callPersonal(app, 'GET', '/api/v1/entradas/14001', GABRIELA)).status).toBe(404);
+    expect((await callPersonal(app, 'DELETE', '/api/v1/plantaos/44001', GABRIELA)).status).toBe(404);
   });
 });

@@ -35,3 +35,18 @@ export async function callStandin(
   }
   return { status: reply.status, json, text };
 }
+
+/** The personal edition's two fixture professionals, as request headers. */
+export const GABRIELA = { authorization: 'Bearer standin-token-personal' };
+export const HEITOR = { authorization: 'Bearer standin-token-personal-heitor' };
+
+/** Calls a route of the personal back end with `headers` and a JSON body; the reply's status and JSON (null when empty). */
+export async function callPersonal(app: App, method: string, path: string, headers: Record<string, string>, body?: unknown): Promise<{ status: number; json: unknown }> {
+  const reply = await app.request(path, {
+    method,
+    headers: { ...headers, 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await reply.text();
+  return { status: reply.status, json: text === '' ? null : JSON.parse(text) };
+}
