@@ -110,7 +110,10 @@ describe('PreAgendaVirtualPage', () => {
   ])('%s: start enabled %s', async (_case, dados, esperado) => {
     const page = await abrir('fichaapa_6501-Carla', { kind: ApaViewEnum.APA, ...dados });
     await within(page).findByText('Exame de sangue.pdf');
-    expect(habilitado()).toBe(esperado);
+    // The button's attribute follows its property a render of the element later.
+    await waitFor(() => {
+      expect(habilitado()).toBe(esperado);
+    });
     expect(within(page).queryByText('Consulta indisponível!') === null).toBe(esperado);
   });
 
