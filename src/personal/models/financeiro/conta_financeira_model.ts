@@ -47,6 +47,11 @@ export class ContaFinanceiraModel {
     return conta;
   }
 
+  /** A copy of the account's fields, its person, company or insurer shared; none for none. */
+  static clone(conta: ContaFinanceiraModel | undefined): ContaFinanceiraModel | undefined {
+    return conta === undefined ? undefined : Object.assign(new ContaFinanceiraModel(), conta);
+  }
+
   toMap(): ContaFinanceiraMap {
     return {
       id: this.id ?? null,

@@ -100,13 +100,17 @@ describe('TransacaoFinanceiraModel', () => {
     expect([TransacaoFinanceiraModel.listFromJson(null, 701), TransacaoFinanceiraModel.listFromJson(undefined, undefined)]).toEqual([[], []]);
   });
 
-  it('copies every field with the derived ones and shares the nested records; a new status stays on the copy', () => {
+  it('copies every field with the derived ones and the two accounts, sharing the other nested records; changes stay on the copy', () => {
     const original = TransacaoFinanceiraModel.fromJson(honorario, 701);
     const copy = TransacaoFinanceiraModel.clone(original);
     copy.status = StatusTransacaoFinanceiraEnum.ESTORNADA;
     expect([copy.isReceita, copy.tipoContraparte]).toEqual([true, TipoContaFinanceiraEnum.PESSOA]);
-    expect(copy.contaFinanceiraOrigem).toBe(original.contaFinanceiraOrigem);
+    expect(copy.contaFinanceiraOrigem).not.toBe(original.contaFinanceiraOrigem);
+    expect(copy.contaFinanceiraOrigem?.convenio).toBe(original.contaFinanceiraOrigem?.convenio);
     expect(original.status).toBe(StatusTransacaoFinanceiraEnum.CONFIRMADA);
     expect(copy.toMap()).toEqual({ ...original.toMap(), status: 'ESTORNADA' });
+    const origem = copy.contaFinanceiraOrigem;
+    if (origem !== undefined) origem.tipo = undefined;
+    expect(original.contaFinanceiraOrigem?.tipo).toBe(TipoContaFinanceiraEnum.CONVENIO);
   });
 });

@@ -134,8 +134,15 @@ export class TransacaoFinanceiraModel {
     };
   }
 
-  /** A copy of every field, the derived ones included; the nested records are shared. */
+  /**
+   * A copy of every field, the derived ones included. The two financial accounts,
+   * which the transaction form rewrites in place, are copied too, so an abandoned
+   * edit leaves the listed transaction as it was; the other nested records are shared.
+   */
   static clone(transacao: TransacaoFinanceiraModel): TransacaoFinanceiraModel {
-    return Object.assign(new TransacaoFinanceiraModel(), transacao);
+    const copy = Object.assign(new TransacaoFinanceiraModel(), transacao);
+    copy.contaFinanceiraOrigem = ContaFinanceiraModel.clone(transacao.contaFinanceiraOrigem);
+    copy.contaFinanceiraDestino = ContaFinanceiraModel.clone(transacao.contaFinanceiraDestino);
+    return copy;
   }
 }

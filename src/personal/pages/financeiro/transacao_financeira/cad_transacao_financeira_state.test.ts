@@ -84,4 +84,14 @@ describe('the counter-party of a stored transaction', () => {
     expect(original.descricao).toBe('Aluguel de março');
     expect(state.transacao.valor).toBe(0);
   });
+
+  it('leaves the accounts of the record received untouched by a turned direction and a new counter-party', () => {
+    const original = TransacaoFinanceiraModel.fromJson(json, 701);
+    const antes = original.toMap();
+    const state = new CadTransacaoFinanceiraState(original, GABRIELA);
+    state.escolherContraparte({ tipo: TipoContaFinanceiraEnum.CONVENIO, convenio: SAUDE });
+    state.setReceita(true);
+    state.removerContraparte();
+    expect(original.toMap()).toEqual(antes);
+  });
 });
