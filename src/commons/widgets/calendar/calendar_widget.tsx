@@ -97,7 +97,10 @@ function CalendarView<T>(props: CalendarViewProps<T>): ReactElement {
   const otherFormat = format === CalendarFormat.month ? CalendarFormat.week : CalendarFormat.month;
   const focusedTime = focusedDay.getTime();
 
-  const days = useMemo(() => pageDays(WallClock.fromUtcFields(focusedTime), format, start), [focusedTime, format, start]);
+  // A month page and its neighbours depend only on the focused day's month: selecting another of
+  // its days keeps the page's days, and with them the cells' markers, as they are.
+  const pageAnchor = format === CalendarFormat.month ? WallClock.of(WallClock.year(focusedDay), WallClock.month(focusedDay), 1).getTime() : focusedTime;
+  const days = useMemo(() => pageDays(WallClock.fromUtcFields(pageAnchor), format, start), [pageAnchor, format, start]);
   const byDay = useMemo(() => eventsByDay(events), [events]);
   const markers = useMemo(() => {
     const drawn = new Map<number, ReactNode>();
@@ -118,8 +121,10 @@ function CalendarView<T>(props: CalendarViewProps<T>): ReactElement {
     setShownPage({ start: pageStart, slide: pageStart > shownPage.start ? 'next' : 'previous' });
   }
 
-  const previous = steppedFocusedDay(focusedDay, format, start, -1);
-  const next = steppedFocusedDay(focusedDay, format, start, 1);
+  const [previous, next] = useMemo(() => {
+    const anchor = WallClock.fromUtcFields(pageAnchor);
+    return [steppedFocusedDay(anchor, format, start, -1), steppedFocusedDay(anchor, format, start, 1)];
+  }, [pageAnchor, format, start]);
   const gesture = useRef<{ x: number; y: number } | undefined>(undefined);
   const swiped = useRef(false);
 
@@ -244,6 +249,17 @@ function CalendarView<T>(props: CalendarViewProps<T>): ReactElement {
   );
 }
 
+/** The texts of each language code, built once: every draw of a calendar names its weekdays with them. */
+const textsByCode = new Map<string, AppLocalizations>();
+
+function textsOf(code: string): AppLocalizations {
+  const known = textsByCode.get(code);
+  if (known !== undefined) return known;
+  const texts = appLocalizationsDelegate.load(code);
+  textsByCode.set(code, texts);
+  return texts;
+}
+
 /**
  * The month or week calendar at the top of the calendar screens. It keeps no state:
  * the caller owns the focused day, the selected day, the format and the items, and
@@ -255,12 +271,12 @@ export function CalendarWidget<T>(props: CalendarWidgetProps<T>): ReactElement {
   return (
     <Observer>
       {() => {
-        const code = load.locale ?? 'pt';
+        const weekdayTexts = textsOf(load.locale ?? 'pt');
         return (
           <CalendarView
             {...props}
-            texts={load.appLocale ?? appLocalizationsDelegate.load(code)}
-            weekdayTexts={appLocalizationsDelegate.load(code)}
+            texts={load.appLocale ?? weekdayTexts}
+            weekdayTexts={weekdayTexts}
             start={load.inicioDiaSemana}
             isDark={load.updateThemeMode}
           />

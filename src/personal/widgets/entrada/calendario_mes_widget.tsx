@@ -55,10 +55,12 @@ export const CalendarioMesWidget = observer(function CalendarioMesWidget({ state
       <div className="consultas-gap" />
       {state.grupos.length > 0 || state.loading ? (
         <div className="consultas-dia" data-testid={`${prefixo}-dia`}>
+          {/* Groups and cards are keyed by their place in the list: another day fills the elements
+              already drawn with its entries, and only the ones it has more or fewer come or go. */}
           {state.grupos.map((grupo, indexGrupo) => (
-            <div key={grupo.key} className={grupoClassName} data-testid={`${prefixo}-grupo`} data-local={grupo.key}>
+            <div key={indexGrupo} className={grupoClassName} data-testid={`${prefixo}-grupo`} data-local={grupo.key}>
               {grupo.entradas.map((entrada, index) => (
-                <Fragment key={entrada.id ?? `${grupo.key}-${String(index)}`}>{cartao(entrada, indexGrupo, index)}</Fragment>
+                <Fragment key={index}>{cartao(entrada, indexGrupo, index)}</Fragment>
               ))}
             </div>
           ))}
