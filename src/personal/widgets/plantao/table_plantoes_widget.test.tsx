@@ -1,7 +1,9 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LoadController } from '../../../commons/controllers/load_controller.ts';
 import { registerStores } from '../../../commons/resources/register_stores.ts';
 import { ServiceLocator } from '../../../commons/service_locator.ts';
+import { AppTheme } from '../../../commons/widgets/theme/app_theme.ts';
 import { AppLocalizationsPt } from '../../../l10n/app_localizations_pt.ts';
 import { linhasDoDia } from '../../pages/plantao/plantoes_dia_state.ts';
 import { h, plantao } from './plantoes_dia_test_support.ts';
@@ -10,6 +12,10 @@ import { TablePlantoesWidget } from './table_plantoes_widget.tsx';
 beforeEach(() => {
   ServiceLocator.reset();
   registerStores();
+});
+
+afterEach(() => {
+  AppTheme.lightTheme(false);
 });
 
 /** Ana: two shifts at 07:00 and one at 20:00; Bia (another's) 19:00 to 07:00. */
@@ -74,5 +80,22 @@ describe('TablePlantoesWidget (personal)', () => {
     fireEvent.click(unica);
     fireEvent.click(outra);
     expect(onTap.mock.calls.map(([entrada]: unknown[]) => (entrada instanceof Object && 'id' in entrada ? entrada.id : undefined))).toEqual([4, 1]);
+  });
+
+  it('the bars take the colours of a theme changed while the timeline is shown', () => {
+    render(<TablePlantoesWidget horaInicioRange={undefined} horaFimRange={undefined} linhas={dia()} onTap={vi.fn()} localizations={new AppLocalizationsPt()} />);
+    const fundos = (): string[] => screen.getAllByTestId('plantao-table').map((barra) => barra.style.background);
+    const claros = fundos();
+    act(() => {
+      AppTheme.darkTheme(true);
+      ServiceLocator.get(LoadController).setUpdateThemeMode(true);
+    });
+    const escuros = fundos();
+    expect(escuros[2]).not.toBe(claros[2]);
+    act(() => {
+      AppTheme.lightTheme(false);
+      ServiceLocator.get(LoadController).setUpdateThemeMode(false);
+    });
+    expect(fundos()).toEqual(claros);
   });
 });
