@@ -8,7 +8,6 @@ import { Extractor } from '../../../commons/utils/extractor_json.ts';
 import { CustomInput } from '../../../commons/widgets/custom_input.tsx';
 import { ExpandableController } from '../../../commons/widgets/expandable_controller.ts';
 import { ExpandablePanelWidget } from '../../../commons/widgets/expandable_panel_widget.tsx';
-import { TextFormWidget } from '../../../commons/widgets/form/text_form_widget.tsx';
 import { getAppBar } from '../../../commons/widgets/get_app_bar.tsx';
 import { currentAppLocale } from '../../../commons/widgets/messages.tsx';
 import { SucessoCadastroWidget } from '../../../commons/widgets/sucesso_cadastro_widget.tsx';
@@ -30,7 +29,7 @@ import { CampoEscolhaWidget } from '../../widgets/forms/campo_escolha_widget.tsx
 import { DataHoraEntradaWidget } from '../../widgets/forms/data_hora_entrada_widget.tsx';
 import { FormEntradaWidget } from '../../widgets/forms/form_entrada_widget.tsx';
 import { MarcarWidget } from '../../widgets/forms/marcar_widget.tsx';
-import { ObservacaoFormWidget } from '../../widgets/forms/observacao_form_widget.tsx';
+import { ObservacaoFormWidget, TextoLongoFormWidget } from '../../widgets/forms/observacao_form_widget.tsx';
 import { RotuloCampoWidget } from '../../widgets/forms/rotulo_campo_widget.tsx';
 import { StatusCategoriaEntradaWidget } from '../../widgets/forms/status_categoria_entrada_widget.tsx';
 import { ValorEntradaFormWidget } from '../../widgets/forms/valor_entrada_form_widget.tsx';
@@ -46,23 +45,7 @@ export { textoDia, textoHora } from '../../utils/texto_dia.ts';
 
 /** A multi-line text of the record, 1 to 5 lines, at most 320 characters. */
 function TextoLongo({ texto, value, onChanged }: { readonly texto: string; readonly value: string; readonly onChanged: (text: string) => void }) {
-  return (
-    <TextFormWidget
-      label={texto}
-      hint={texto}
-      initialValue={value}
-      hasController
-      keyboardType="multiline"
-      textCapitalization="sentences"
-      textInputAction="newline"
-      minLines={1}
-      maxLines={5}
-      maxLength={320}
-      showCounter
-      invalid={false}
-      onChanged={onChanged}
-    />
-  );
+  return <TextoLongoFormWidget texto={texto} value={value} onChanged={onChanged} minLines={1} maxLength={320} />;
 }
 
 /** The conduct options, in order, with their texts. */
