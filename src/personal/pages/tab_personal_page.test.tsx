@@ -2,6 +2,7 @@ import { act, fireEvent, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openPage, setLanguage, setUpSignIn, settle, tearDownSignIn, topPage, waitForPage, type SignInHarness } from '../../commons/pages/sign_in_test_support.tsx';
 import type { LanguageCode } from '../../l10n/app_localizations.ts';
+import { WallClock } from '../../commons/utils/wall_clock.ts';
 import { textoDia } from './consulta/cad_consulta_page.tsx';
 import { TabPersonalPage } from './tab_personal_page.tsx';
 
@@ -94,8 +95,8 @@ describe('TabPersonalPage', () => {
     };
     tap();
     await waitForPage(form);
-    // The form starts on today.
-    expect(topPage().textContent).toContain(textoDia(new Date()));
+    // The form starts on today, on the user's clock.
+    expect(topPage().textContent).toContain(textoDia(WallClock.now()));
     act(() => {
       harness.navigator.pop();
     });
