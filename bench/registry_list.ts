@@ -6,7 +6,8 @@
  * are drawn). Prints the medians, their difference and the goal (the 5,000 within
  * 100 ms of the 10), and apart the provider's count→list alone (the reply read and
  * decoded into places in steps: until the first screen's places are handed over, and
- * until all are), and the list reply alone read as JSON, the floor under the rest.
+ * until all are), and the list reply alone read whole as JSON, for comparison: the
+ * steps read the text as they go, so the first screen does not wait for all of it.
  * Run (with nothing else on port 4289): npx tsx bench/registry_list.ts
  */
 import { comPaginaBench } from './bench_support.ts';
@@ -64,7 +65,7 @@ async function main(): Promise<void> {
       console.log([titulo, grande.toFixed(0), pequeno.toFixed(0), (grande - pequeno).toFixed(0), ''].join('\t'));
     };
     linha('of which the count→list until its first places are handed', lidosGrandes.map((lido) => lido.primeiros), lidosPequenos.map((lido) => lido.primeiros));
-    linha('of which the list reply alone read as JSON', respostasGrandes, respostasPequenas);
+    linha('the list reply alone read whole as JSON', respostasGrandes, respostasPequenas);
     linha('the count→list until all its places are decoded', lidosGrandes.map((lido) => lido.todos), lidosPequenos.map((lido) => lido.todos));
   });
 }

@@ -6,8 +6,8 @@
  * page and answers the milliseconds until its first rows are painted, then unmounts it;
  * `lerLocais(n)` answers the milliseconds of the provider's count→list alone (read and
  * decoded in steps): until its first places were handed over and until all were;
- * `lerResposta(n)` the milliseconds of the list reply alone read as JSON, as the REST
- * client reads it (bytes, text, JSON.parse), which no decoding of places can go below.
+ * `lerResposta(n)` the milliseconds of the list reply alone read whole as JSON, as the
+ * REST client reads other replies (bytes, text, JSON.parse), for comparison.
  */
 import '@ionic/react/css/core.css';
 import { IonApp, setupIonicReact } from '@ionic/react';

@@ -233,8 +233,14 @@ export class ApiProvider {
 
   // Requests.
 
-  static restGet(path: string, query: RestQuery, auth: boolean | null | undefined, kind: HeaderTypeEnum | null | undefined): Promise<unknown> {
-    return ApiProvider.request('GET', { path, query, auth, kind, body: null, byPrefix: false });
+  static restGet(
+    path: string,
+    query: RestQuery,
+    auth: boolean | null | undefined,
+    kind: HeaderTypeEnum | null | undefined,
+    options: { isBytes?: boolean } = {},
+  ): Promise<unknown> {
+    return ApiProvider.request('GET', { path, query, auth, kind, body: null, byPrefix: false, isBytes: options.isBytes });
   }
 
   static restPost(
@@ -290,9 +296,9 @@ export class ApiProvider {
     query: RestQuery,
     auth: boolean | null | undefined,
     kind: HeaderTypeEnum | null | undefined,
-    options: { prefixo?: string; token?: string | null } = {},
+    options: { prefixo?: string; token?: string | null; isBytes?: boolean } = {},
   ): Promise<unknown> {
-    return ApiProvider.request('GET', { path, query, auth, kind, body: null, byPrefix: true, prefix: options.prefixo, token: options.token });
+    return ApiProvider.request('GET', { path, query, auth, kind, body: null, byPrefix: true, prefix: options.prefixo, token: options.token, isBytes: options.isBytes });
   }
 
   /** POST by prefix; `token` as for `restGetII`. */

@@ -89,6 +89,7 @@ function filtro(nome: string, tipo?: TipoLocalEnum, uf?: UfEnum): LocalModel {
 describe('the lists of places and companies', () => {
   it.each<[string, () => Promise<unknown[]>, string, string, Record<string, string>, number]>([
     ['own places', () => LocalProvider.getAllMeus(), '/api/v1/locals/count', '/api/v1/locals', { 'ativo.equals': 'true', 'profissionalId.equals': '701', sort: 'nome,asc' }, 3],
+    ['own places read in steps', () => LocalProvider.getAllMeus(() => undefined), '/api/v1/locals/count', '/api/v1/locals', { 'ativo.equals': 'true', 'profissionalId.equals': '701', sort: 'nome,asc' }, 3],
     ['global places', () => LocalProvider.getAllGlobais(filtro('')), '/api/v1/locals/count', '/api/v1/locals', { 'ativo.equals': 'true', 'global.equals': 'true', sort: 'nome,asc' }, 7],
     [
       'global places by name, kind and state',
@@ -125,6 +126,7 @@ describe('the lists of places and companies', () => {
 
   it.each<[string, () => Promise<unknown[]>, string]>([
     ['LocalProvider.getAllMeus', () => LocalProvider.getAllMeus(), 'GET v1/locals'],
+    ['LocalProvider.getAllMeus', () => LocalProvider.getAllMeus(() => undefined), 'GET v1/locals'],
     ['LocalProvider.getAllGlobais', () => LocalProvider.getAllGlobais(filtro('')), 'GET v1/locals/count'],
     ['EmpresaProvider.getAllGlobais', () => EmpresaProvider.getAllGlobais(), 'GET empresas'],
   ])('gives an empty list when a request of %s fails, and reports it', async (origin, load, passo) => {

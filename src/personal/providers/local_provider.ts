@@ -2,12 +2,12 @@ import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
 import { ApiProvider } from '../../commons/providers/api_provider.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { ufEnumToString } from '../../empresas/enums/uf_enum.ts';
-import { decodificarEmEtapas, itensDaLista } from '../models/decodificar_em_etapas.ts';
+import { decodificarRespostaEmEtapas } from '../models/decodificar_em_etapas.ts';
 import { LocalModel } from '../models/local_model.ts';
 import { tipoLocalEnumToString } from '../enums/tipo_local_enum.ts';
 import { apagarComEndereco, editarComEndereco } from './endereco_provider.ts';
 import { profissionalLogado } from './registro_ids.ts';
-import { countThenList, Query } from './registro_query.ts';
+import { countThenList, countThenListBytes, Query } from './registro_query.ts';
 
 const LOCAIS = 'v1/locals';
 
@@ -25,8 +25,8 @@ export class LocalProvider {
       const prof = await profissionalLogado();
       const query = Query.of().eq('ativo', true).eq('profissionalId', prof.id).sort('nome');
       if (parcial === undefined) return await countThenList(LOCAIS, query, (json) => LocalModel.listFromJson(json));
-      const itens = await countThenList(LOCAIS, query, (json) => itensDaLista(json, 'LocalModel list'));
-      return await decodificarEmEtapas(itens, (item) => LocalModel.fromJson(item), parcial);
+      const resposta = await countThenListBytes(LOCAIS, query);
+      return await decodificarRespostaEmEtapas(resposta, 'LocalModel list', (item) => LocalModel.fromJson(item), parcial);
     } catch (error) {
       void LogAppProvider.getError(error, 'LocalProvider.getAllMeus');
       return [];

@@ -95,11 +95,11 @@ export interface RegistroRequest {
   readonly prefixo?: string;
 }
 
-function get(path: string, query: Query, request: RegistroRequest): Promise<unknown> {
+function get(path: string, query: Query, request: RegistroRequest, isBytes = false): Promise<unknown> {
   const auth = request.auth ?? true;
   return request.prefixo === undefined
-    ? ApiProvider.restGet(path, query.toRecord(), auth, HeaderTypeEnum.JSON)
-    : ApiProvider.restGetII(path, query.toRecord(), auth, HeaderTypeEnum.JSON, { prefixo: request.prefixo });
+    ? ApiProvider.restGet(path, query.toRecord(), auth, HeaderTypeEnum.JSON, { isBytes })
+    : ApiProvider.restGetII(path, query.toRecord(), auth, HeaderTypeEnum.JSON, { prefixo: request.prefixo, isBytes });
 }
 
 /** The bare number a "/count" path answers; anything else is a failure. */
@@ -124,6 +124,17 @@ export async function countThenList<T>(
   const countPath = request.countPath ?? `${path}/count`;
   const count = countOf(await get(countPath, query, request), path);
   return decode(await get(path, query.copy().size(count), request));
+}
+
+/**
+ * As `countThenList`, with the list's reply as the bytes it came in (none for an
+ * empty reply), for a reader that decodes a long list in steps. Throws on any failure.
+ */
+export async function countThenListBytes(path: string, query: Query, request: RegistroRequest = {}): Promise<Uint8Array | null> {
+  const count = countOf(await get(`${path}/count`, query, request), path);
+  const reply = await get(path, query.copy().size(count), request, true);
+  if (reply === null || reply instanceof Uint8Array) return reply;
+  throw new TypeError(`${path}: expected the reply's bytes`);
 }
 
 /** One page (of `PAGE_SIZE` items) of the items that match. Throws on any failure. */
