@@ -5,14 +5,19 @@ async function tocarRodas(picker: Locator, valores: readonly (readonly ['year' |
   for (const [coluna, valor] of valores) {
     const roda = picker.locator(`ion-picker-column.${coluna}-column`);
     await expect(roda).toBeVisible();
-    const tocou = await roda.evaluate((elemento, procurado) => {
-      const opcao = Array.from(elemento.querySelectorAll('ion-picker-column-option')).find((item) => String(item.value) === String(procurado));
-      // The option's own button takes the tap.
-      const botao = opcao?.shadowRoot?.querySelector<HTMLElement>('[role="button"]');
-      botao?.click();
-      return botao !== undefined && botao !== null;
-    }, valor);
-    expect(tocou).toBe(true);
+    // A wheel's options follow the wheel before it (a year at the first day offered has fewer
+    // months), and they are drawn again a moment after that tap: wait for the option to be there.
+    await expect
+      .poll(() =>
+        roda.evaluate((elemento, procurado) => {
+          const opcao = Array.from(elemento.querySelectorAll('ion-picker-column-option')).find((item) => String(item.value) === String(procurado));
+          // The option's own button takes the tap.
+          const botao = opcao?.shadowRoot?.querySelector<HTMLElement>('[role="button"]');
+          botao?.click();
+          return botao !== undefined && botao !== null;
+        }, valor),
+      )
+      .toBe(true);
   }
 }
 
