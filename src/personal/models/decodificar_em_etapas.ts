@@ -126,9 +126,9 @@ function textoEmTrechos(bytes: Uint8Array): { readonly proximo: () => string | u
  * The elements of a JSON list, read a few at a time from text decoded as it is
  * needed: the boundaries of the next elements are found and that stretch alone goes
  * to `JSON.parse`, so the first items are had without decoding or reading the whole
- * reply. `texto` holds the text from the list's "[" on. The text is checked as it is
- * read: what `JSON.parse` of the whole would refuse fails here too, at the stretch
- * where it lies.
+ * reply. `inicial` holds the text decoded so far from the list's "[" on, `trechos`
+ * the rest. The text is checked as it is read: what `JSON.parse` of the whole would
+ * refuse fails here too, at the stretch where it lies.
  */
 function fonteDoTexto(inicial: string, trechos: ReturnType<typeof textoEmTrechos>): FonteDeItens {
   // Only the text from the first element not yet taken is kept.

@@ -121,9 +121,13 @@ export async function countThenList<T>(
   decode: (json: unknown) => T[],
   request: RegistroRequest & { readonly countPath?: string } = {},
 ): Promise<T[]> {
+  return decode(await get(path, await porContagem(path, query, request), request));
+}
+
+/** The query with "size" = the count its `countPath` (the path and "/count" by default) answers. */
+async function porContagem(path: string, query: Query, request: RegistroRequest & { readonly countPath?: string }): Promise<Query> {
   const countPath = request.countPath ?? `${path}/count`;
-  const count = countOf(await get(countPath, query, request), path);
-  return decode(await get(path, query.copy().size(count), request));
+  return query.copy().size(countOf(await get(countPath, query, request), path));
 }
 
 /**
@@ -131,8 +135,7 @@ export async function countThenList<T>(
  * empty reply), for a reader that decodes a long list in steps. Throws on any failure.
  */
 export async function countThenListBytes(path: string, query: Query, request: RegistroRequest = {}): Promise<Uint8Array | null> {
-  const count = countOf(await get(`${path}/count`, query, request), path);
-  const reply = await get(path, query.copy().size(count), request, true);
+  const reply = await get(path, await porContagem(path, query, request), request, true);
   if (reply === null || reply instanceof Uint8Array) return reply;
   throw new TypeError(`${path}: expected the reply's bytes`);
 }
