@@ -12,6 +12,7 @@ import { CirurgiaProvider } from '../../../providers/cirurgia_provider.ts';
 import { AnexosCirurgiaPage } from './anexos_cirurgia_page.tsx';
 import { CadastrarCirurgiaPage } from './cadastrar_cirurgia_page.tsx';
 import { DetalheCirurgiaPage } from './detalhe_cirurgia_page.tsx';
+import { chooseMenuDetalhe } from '../../medico/plantao/calendario/detalhe_plantao_menu_test_support.ts';
 
 let harness: SignInHarness;
 let contratoSpy: MockInstance<typeof CirurgiaProvider.getContrato>;
@@ -79,14 +80,6 @@ async function open(c: CirurgiaModel, isAdmin = false): Promise<{ closed: Promis
 
 function menuButton(): HTMLElement | null {
   return within(topPage()).queryByLabelText('Menu');
-}
-
-async function choose(text: string): Promise<void> {
-  const button = menuButton();
-  if (button === null) throw new Error('no menu');
-  fireEvent.click(button);
-  fireEvent.click(await screen.findByRole('menuitem', { name: text }));
-  await settle();
 }
 
 function propsOf(page: ReactElement | undefined): unknown {
@@ -218,7 +211,7 @@ describe('starting, finishing and editing', () => {
     const opened = interceptPages(harness.navigator, CadastrarCirurgiaPage, editada);
     const c = cirurgia();
     await open(c, true);
-    await choose('Editar');
+    await chooseMenuDetalhe('Editar');
     expect(propsOf(opened[0])).toEqual({ isAdmin: true, isAtender: false, isFinalizar: false, cirurgia: c });
     await waitFor(() => {
       expect(texto('detalhe-cirurgia-local')).toBe('Hospital Norte');
@@ -244,7 +237,7 @@ describe('starting, finishing and editing', () => {
     interceptPages(harness.navigator, CadastrarCirurgiaPage, editada);
     const c = cirurgia();
     await open(c);
-    await choose('Editar');
+    await chooseMenuDetalhe('Editar');
     await waitFor(() => {
       expect(texto('detalhe-cirurgia-local')).toBe('Hospital Norte');
     });
@@ -275,7 +268,7 @@ describe('removal', () => {
         }),
     );
     const { closed } = await open(cirurgia());
-    await choose('Remover');
+    await chooseMenuDetalhe('Remover');
     await alertTap('Deseja remover esta cirurgia?', 'Sim');
     expect(removerSpy).toHaveBeenCalledWith(50);
     expect(screen.getByTestId('loading-overlay').getAttribute('aria-label')).toBe('Removendo...');
@@ -288,10 +281,10 @@ describe('removal', () => {
   it('"Não" changes nothing; a failed removal clears the overlay and keeps the page usable', async () => {
     removerSpy.mockResolvedValue(false);
     await open(cirurgia());
-    await choose('Remover');
+    await chooseMenuDetalhe('Remover');
     await alertTap('Deseja remover esta cirurgia?', 'Não');
     expect(removerSpy).not.toHaveBeenCalled();
-    await choose('Remover');
+    await chooseMenuDetalhe('Remover');
     await alertTap('Deseja remover esta cirurgia?', 'Sim');
     expect(removerSpy).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('loading-overlay')).toBeNull();

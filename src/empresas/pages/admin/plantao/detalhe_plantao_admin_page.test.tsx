@@ -24,6 +24,7 @@ import { MenuDetalhePlantaoValue as V } from '../../medico/plantao/calendario/de
 import { CadPlantaoAdminPage } from './cad/cad_plantao_admin_page.tsx';
 import { DividirPlantaoAdminPage } from './cad/dividir_plantao_admin_page.tsx';
 import { acoesDetalheAdmin, DetalhePlantaoAdminPage } from './detalhe_plantao_admin_page.tsx';
+import { chooseMenuDetalhe } from '../../medico/plantao/calendario/detalhe_plantao_menu_test_support.ts';
 
 const S = StatusRevisaoPlantaoEnum;
 
@@ -179,15 +180,6 @@ describe('the manager\'s actions', () => {
     return { closed };
   }
 
-  async function choose(text: string): Promise<void> {
-    fireEvent.click(within(topPage()).getByLabelText('Menu'));
-    await screen.findAllByRole('menuitem');
-    fireEvent.click(screen.getByRole('menuitem', { name: text }));
-    await settle();
-  }
-
-
-
   function voltar(): void {
     fireEvent.click(within(topPage()).getByLabelText('Voltar'));
   }
@@ -196,11 +188,11 @@ describe('the manager\'s actions', () => {
     removerSpy.mockResolvedValueOnce({ titulo: 'Exclusão de plantão não permitida!', mensagem: 'Plantão com check-in' });
     const p = plantao();
     const { closed } = await open(p);
-    await choose('Remover');
+    await chooseMenuDetalhe('Remover');
     await alertTap('Deseja remover este plantão?', 'Sim');
     await alertTap('Exclusão de plantão não permitida!', 'OK');
     expect(topPage().dataset['page']).toBe('DetalhePlantaoAdminPage');
-    await choose('Remover');
+    await chooseMenuDetalhe('Remover');
     await alertTap('Deseja remover este plantão?', 'Sim');
     expect(removerSpy).toHaveBeenCalledTimes(2);
     await expect(closed).resolves.toEqual({ plantao: p, isEdited: false, isRemoved: true });
@@ -213,7 +205,7 @@ describe('the manager\'s actions', () => {
     const { closed } = await open(p);
     byIdSpy.mockResolvedValue(editado);
     historicosSpy.mockClear();
-    await choose('Editar');
+    await chooseMenuDetalhe('Editar');
     expect(opened.map((page) => page.props)).toEqual([{ plantao: p }]);
     await alertTap('Plantão editado com sucesso!', 'OK');
     await waitFor(() => {
@@ -228,7 +220,7 @@ describe('the manager\'s actions', () => {
     const opened = interceptPages(harness.navigator, DividirPlantaoAdminPage, undefined);
     const p = plantao();
     await open(p);
-    await choose('Quebrar');
+    await chooseMenuDetalhe('Quebrar');
     expect(opened.map((page) => page.props)).toEqual([{ plantao: p }]);
   });
 
@@ -279,10 +271,10 @@ describe('the manager\'s actions', () => {
           primeiro = resolve;
         }),
     );
-    await choose('Editar');
+    await chooseMenuDetalhe('Editar');
     await alertTap('Plantão editado com sucesso!', 'OK');
     byIdSpy.mockResolvedValueOnce(plantao({ observacao: 'Segunda edição' }));
-    await choose('Editar');
+    await chooseMenuDetalhe('Editar');
     await alertTap('Plantão editado com sucesso!', 'OK');
     await waitFor(() => {
       expect(within(topPage()).getByTestId('obs-plantao').textContent).toContain('Segunda edição');
