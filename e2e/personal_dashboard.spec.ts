@@ -60,6 +60,8 @@ test('Dashboard: today, the filters, a year and a month with their bodies, the p
   await escolher(page, dashboard, 'IRPF', 'Todos');
   await dashboard.getByTestId('dashboard-local-remover').click();
   await expect(dashboard.getByTestId('dashboard-local')).toContainText('Selecionar Local');
+  // Each change asks again; the last, without filters, is in before the periods are counted.
+  await expect.poll(async () => (await corpos(request, filtros)).at(-1)).toEqual({ profissionalId: 701, inicio: hoje, fim: hoje });
 
   const periodos = await logSize(request);
   await dashboard.getByRole('tab', { name: 'Anual' }).click();
