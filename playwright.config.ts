@@ -1,6 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { defineConfig } from '@playwright/test';
-import { APP_STANDIN_PORT, STANDIN_SLOTS, hostRulesFor, slotPort, workerSlot } from './e2e/standin_slots.ts';
+import { APP_PORT, APP_STANDIN_PORT, STANDIN_SLOTS, hostRulesFor, slotPort, workerSlot } from './e2e/standin_slots.ts';
 
 /** The system's Chromium: a setting, else the one on PATH, else Debian's. */
 function chromiumPath(): string {
@@ -13,7 +13,7 @@ function chromiumPath(): string {
   }
 }
 
-const appPort = 4173;
+const appPort = APP_PORT;
 const slot = workerSlot();
 
 export default defineConfig({

@@ -8,7 +8,21 @@
 /** The address the built app reaches the stand-in at. */
 export const APP_STANDIN_PORT = 8787;
 
-const FIRST_WORKER_PORT = 8790;
+/**
+ * Moves the ports a run listens on (the app's and the workers' stand-ins), so that two
+ * runs can go side by side on one machine: E2E_PORT_OFFSET=100 npx playwright test.
+ */
+export function portOffset(): number {
+  const text = process.env['E2E_PORT_OFFSET'] ?? '';
+  const offset = text === '' ? 0 : Number(text);
+  if (!Number.isInteger(offset) || offset < 0 || offset > 50_000) throw new Error(`E2E_PORT_OFFSET is not a port offset: ${text}`);
+  return offset;
+}
+
+const FIRST_WORKER_PORT = 8790 + portOffset();
+
+/** The port the built app is served on. */
+export const APP_PORT = 4173 + portOffset();
 
 /** How many stand-ins a run starts: one a worker, at the most. */
 export const STANDIN_SLOTS = 6;

@@ -38,7 +38,7 @@ test('a stored physician lands on his tabs while his session is refreshed in the
   ).json();
   await startWith(page, {
     cliente: TENANT,
-    ip: `https://${PREFIX}.localhost/`,
+    ip: `https://${PREFIX}.standin.localhost/`,
     token: 'standin-token-medico',
     userVI: JSON.stringify(usuario),
   });
@@ -62,7 +62,7 @@ test('a stored physician lands on his tabs while his session is refreshed in the
 test('a stored personal professional whose session has expired is sent to the personal login', async ({ page }) => {
   await startWith(page, {
     cliente: JSON.stringify({ nome: 'Personal', prefixo: 'personal' }),
-    ip: 'https://personal.localhost/',
+    ip: 'https://personal.standin.localhost/',
     token: 'standin-token-personal',
     tokenExpiration: '2020-01-01T00:00:00Z',
     profissionalII: JSON.stringify({ id: 701, nome: 'Gabriela Profissional', user: { id: 901 } }),

@@ -4,16 +4,12 @@
  */
 import { createServer, type ViteDevServer } from 'vite';
 import { standinPort, startStandin } from '../standin/server.ts';
+import { standinSettings } from './standin_env.ts';
 
-const standin = await startStandin(standinPort());
+const port = standinPort();
+const standin = await startStandin(port);
 // Variables already in the environment win over the .env files.
-process.env['VITE_STANDIN_URL'] = standin.url;
-process.env['VITE_STANDIN_RTDB_URL'] = `http://rtdb.${standin.host}`;
-process.env['VITE_STANDIN_RTDB_STREAM_URL'] = `http://s{n}.rtdb.${standin.host}`;
-process.env['VITE_ERROR_LOG_URL'] = standin.url;
-process.env['VITE_POSTAL_CODE_ORIGIN'] = standin.url;
-process.env['VITE_GEOCODING_ORIGIN'] = standin.url;
-process.env['VITE_FIXED_PREFIX_HOST'] = new URL(standin.url).host;
+Object.assign(process.env, standinSettings(port, process.cwd()));
 
 async function startApp(): Promise<ViteDevServer> {
   const server = await createServer({ mode: 'standin' });

@@ -1,7 +1,7 @@
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { controlRoutes } from './control_routes.ts';
-import { loadFixtures } from './fixtures.ts';
+import { hostCompleto, loadFixtures } from './fixtures.ts';
 import { withAppVersion } from './fixtures/app_version.ts';
 import { withMirrorNodes } from './fixtures/mirror_nodes.ts';
 import { withStatusBackend } from './fixtures/status_backend.ts';
@@ -92,9 +92,8 @@ const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:[0-9]+)?$
  * control routes under "/__standin/" (health, reset, requests, state).
  */
 export function createStandinApp(options: StandinOptions): Hono {
-  const state = new StandinState(
-    withMirrorNodes(withAppVersion(withStatusBackend(loadFixtures(options.host), options.host)), options.host),
-  );
+  const fixtures = withStatusBackend(withStatusBackend(loadFixtures(options.host), options.host), hostCompleto(options.host));
+  const state = new StandinState(withMirrorNodes(withAppVersion(fixtures), options.host));
   const app = new Hono();
   app.use('*', cors({ origin: (origin) => (LOOPBACK_ORIGIN.test(origin) ? origin : null) }));
   app.use('*', state.requests.middleware(`${CONTROL}/`));

@@ -41,12 +41,12 @@ export class StandinState {
   readonly guias = new GuiaState();
 
   constructor(private readonly fixtures: StandinFixtures) {
-    this.rtdb = new RtdbTree(fixtures.rtdb);
+    this.rtdb = new RtdbTree(fixtures.rtdb, fixtures.aliases);
   }
 
   /** Back to the fixtures, with an empty request log. */
   reset(): void {
-    this.rtdb = new RtdbTree(this.fixtures.rtdb);
+    this.rtdb = new RtdbTree(this.fixtures.rtdb, this.fixtures.aliases);
     this.requests.clear();
     this.storage.reset();
     this.docstore.clear();

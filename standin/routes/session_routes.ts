@@ -1,6 +1,8 @@
 import { Hono, type Context } from 'hono';
 import { asJson, type Json } from '../json.ts';
 import session from '../fixtures/session.json' with { type: 'json' };
+import configuracoesCompleto from '../fixtures/configuracoes_completo.json' with { type: 'json' };
+import { isHostCompleto } from '../fixtures.ts';
 
 export type JsonObject = { [key: string]: Json };
 
@@ -32,7 +34,10 @@ const EDITABLE = ['nome', 'login', 'email', 'telefone', 'cpf', 'emailApple', 'em
  */
 export class SessionBackend {
   usuarios: JsonObject[] = [];
+  /** The demo tenant's switches. */
   configuracoes: JsonObject[] = [];
+  /** The switches of the complete demo company: the demo tenant's, with every feature switch on. */
+  configuracoesCompleto: JsonObject[] = [];
   documentosPendentes: JsonObject = {};
   profissionais: JsonObject[] = [];
   /** The attachment-type rules of the guides. */
@@ -53,12 +58,22 @@ export class SessionBackend {
     if (!isObject(data)) throw new Error('bad session fixture');
     this.usuarios = objects(data.usuarios);
     this.configuracoes = objects(data.configuracoes);
+    const ligadas = objects(asJson(structuredClone(configuracoesCompleto)));
+    this.configuracoesCompleto = [
+      ...structuredClone(this.configuracoes).filter((config) => !ligadas.some((ligada) => ligada.tipo === config.tipo)),
+      ...ligadas,
+    ];
     this.documentosPendentes = isObject(data.documentosPendentes) ? data.documentosPendentes : {};
     this.profissionais = objects(data.profissionais);
     this.tiposAnexos = objects(data.tiposAnexos);
     this.notificacoes = objects(data.notificacoes);
     this.novidadesPersonal = typeof data.novidadesPersonal === 'number' ? data.novidadesPersonal : 0;
     this.pushTokens = {};
+  }
+
+  /** The switches of the tenant whose back end the request came to. */
+  configuracoesOf(c: Context): JsonObject[] {
+    return isHostCompleto(c.req.url) ? this.configuracoesCompleto : this.configuracoes;
   }
 
   /** The company user whose session token the request carries. */
@@ -142,12 +157,12 @@ export function sessionRoutes(backend: SessionBackend): Hono {
 
   routes.get('/api/configuracao/listar', (c) => {
     if (backend.usuarioOf(c) === undefined) return unauthorised(c);
-    return c.json(backend.configuracoes);
+    return c.json(backend.configuracoesOf(c));
   });
 
   routes.get('/api/configuracao/buscar', (c) => {
     const tipo = c.req.query('enumeracao');
-    const config = backend.configuracoes.find((item) => item.tipo === tipo);
+    const config = backend.configuracoesOf(c).find((item) => item.tipo === tipo);
     return c.json(config?.ativo === true && config.valorBoolean === true);
   });
 

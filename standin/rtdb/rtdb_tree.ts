@@ -80,18 +80,31 @@ function replaced(current: RtdbValue | undefined, segments: readonly string[], v
   return node(others);
 }
 
-/** A small in-memory Realtime Database: one JSON tree addressed by slash paths. */
+/**
+ * A small in-memory Realtime Database: one JSON tree addressed by slash paths. A top
+ * node named in `aliases` is another name of the node it maps to: reads and writes
+ * under either reach the same children.
+ */
 export class RtdbTree {
   private root: RtdbValue | undefined;
 
-  constructor(initial: Json = null) {
+  constructor(
+    initial: Json = null,
+    private readonly aliases: Readonly<Record<string, string>> = {},
+  ) {
     this.root = stored(initial);
+  }
+
+  private segments(path: string): string[] {
+    const [head, ...rest] = pathSegments(path);
+    if (head === undefined) return [];
+    return [Object.hasOwn(this.aliases, head) ? (this.aliases[head] ?? head) : head, ...rest];
   }
 
   /** The node at `path`, or undefined when nothing is there. */
   get(path: string): RtdbValue | undefined {
     let current = this.root;
-    for (const segment of pathSegments(path)) {
+    for (const segment of this.segments(path)) {
       if (!isRtdbObject(current)) return undefined;
       current = Object.hasOwn(current, segment) ? current[segment] : undefined;
     }
@@ -100,6 +113,6 @@ export class RtdbTree {
 
   /** Replaces the node at `path`; null removes it. */
   set(path: string, value: Json): void {
-    this.root = replaced(this.root, pathSegments(path), stored(value));
+    this.root = replaced(this.root, this.segments(path), stored(value));
   }
 }

@@ -1,5 +1,6 @@
 const DNS_LABEL = /^[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?$/;
-const LOOPBACK_HOST = /^(?:localhost|127\.\d{1,3}\.\d{1,3}\.\d{1,3}|\[::1\])$/;
+// "localhost" and the names under it, which the browsers and the resolvers keep on the loopback.
+const LOOPBACK_HOST = /^(?:(?:[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?\.)*localhost|127\.\d{1,3}\.\d{1,3}\.\d{1,3}|\[::1\])$/;
 const PORT = /^\d{1,5}$/;
 
 /** One DNS label: 1 to 63 letters, digits and "-", neither the first nor the last a "-". */
@@ -7,7 +8,7 @@ export function isDnsLabel(text: string): boolean {
   return DNS_LABEL.test(text);
 }
 
-/** A loopback host ("localhost", 127.x.x.x, [::1]) with a port. */
+/** A loopback host ("localhost" or a name under it such as "develop.localhost", 127.x.x.x, [::1]) with a port. */
 export function isLoopbackHostAndPort(hostAndPort: string): boolean {
   const colon = hostAndPort.lastIndexOf(':');
   if (colon < 0) return false;
