@@ -8,6 +8,12 @@ const REQUESTS = new Set(['restGet', 'restGetII', 'restPost', 'restPostII', 'res
 /** A path text of the app that reads as a back-end path: segments of letters, digits, "_", "-" and ".", at least two. */
 const PATH_TEXT = /^(?:v1\/)?[A-Za-z][A-Za-z0-9_-]*(?:\/[A-Za-z0-9_.-]+)+$/;
 
+/** Texts of that form that are media types, not paths. */
+const MEDIA_TYPE = /^(?:application|audio|font|image|multipart|text|video)\//;
+
+/** The providers are the code that calls the back ends: each path text of theirs is a path. */
+const PROVIDER_FILE = /(?:^|\/)providers\//;
+
 export interface PathCall {
   /** The product file, from the project's root. */
   readonly file: string;
@@ -72,20 +78,18 @@ function pathOf(node: ts.Expression, constants: ReadonlyMap<string, string>): st
 }
 
 /**
- * Reads the product code under `root`/src: the first segments of the paths passed to
- * the REST client give the path families; then every text of the code that
- * reads as a path of one of those families is a path the app calls, wherever it is
- * written (a constant, a table of paths, a call). Requests whose path is built from
- * anything but the file's constants are listed apart, to be named by hand.
+ * Reads the product code under `root`/src: every text of the providers that reads as a
+ * path is a path the app calls, wherever it is written (a constant, a table of paths,
+ * a call), and so is the path of each request to the REST client written as a text,
+ * a constant of its file or a template of those. Requests whose path is built from
+ * anything else are listed apart, to be named by hand.
  */
 export function scanAppPaths(root: string): AppPaths {
   const sources = productFiles(join(root, 'src')).map((file) => {
     const text = readFileSync(file, 'utf8');
     return { file: relative(root, file), source: ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true) };
   });
-  const families = new Set<string>();
-  const candidates = new Set<string>();
-  const requested = new Set<string>();
+  const paths = new Set<string>();
   const built: PathCall[] = [];
   for (const { file, source } of sources) {
     const constants = textConstants(source);
@@ -96,24 +100,14 @@ export function scanAppPaths(root: string): AppPaths {
         if (ts.isIdentifier(receiver) && receiver.text === 'ApiProvider' && first !== undefined) {
           const path = pathOf(first, constants);
           if (path === undefined) built.push({ file, expression: first.getText(source) });
-          else {
-            requested.add(path);
-            families.add(familyOf(path));
-          }
+          else paths.add(path);
         }
       }
       const text = literalText(node);
-      if (text !== undefined && PATH_TEXT.test(text)) candidates.add(text);
+      if (text !== undefined && PROVIDER_FILE.test(file) && PATH_TEXT.test(text) && !MEDIA_TYPE.test(text)) paths.add(text);
       ts.forEachChild(node, visit);
     };
     visit(source);
   }
-  const paths = new Set([...requested, ...[...candidates].filter((text) => families.has(familyOf(text)))]);
   return { paths, built };
-}
-
-/** The family of a path: its first segment, or the first two under "v1/". */
-export function familyOf(path: string): string {
-  const segments = path.split('/');
-  return segments[0] === 'v1' ? `v1/${segments[1] ?? ''}` : (segments[0] ?? '');
 }
