@@ -25,7 +25,7 @@ describe('the complete demo company', () => {
     const app = createStandinApp({ host: HOST });
     const clientes = await json(app, '/clientes.json');
     expect(clientes).toMatchObject({
-      completo: { nome: 'Hospital Demonstração Completo', prefixo: COMPLETO, isGuiaSus: true, isAlternativa: true, copiarGuia: true, isConsulta: true },
+      demo_completo: { nome: 'Hospital Demonstração Completo', prefixo: COMPLETO, isGuiaSus: true, isAlternativa: true, copiarGuia: true, isConsulta: true },
       demo: { prefixo: HOST, isGuiaSus: false, isAlternativa: false, copiarGuia: false },
     });
     expect(await json(app, `/status_backend/${COMPLETO}.json`)).toMatchObject({ ativo: true });

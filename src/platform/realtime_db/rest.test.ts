@@ -246,7 +246,7 @@ describe('queries and child listeners over the REST protocol', () => {
 
   it('selects by equality on other nodes too', async () => {
     const snapshot = await inProcess().query('clientes', { orderByChild: 'ativo', equalTo: true });
-    expect(snapshot.children.map((child) => child.key)).toEqual(['demo', 'rio', 'semuf']);
+    expect(snapshot.children.map((child) => child.key)).toEqual(['demo', 'demo_completo', 'rio', 'semuf']);
   });
 
   it('hears the selected children, those added or moved into the range, and the changes of selected ones', async () => {
