@@ -8,7 +8,7 @@ test('a new physician reaches his home through the intro, the edition, the compa
   test.setTimeout(60_000);
   await toCompanyChoice(page);
   const tiles = topPage(page).getByTestId('empresa-tile');
-  await expect(tiles).toHaveText(['Clínica Demonstração', 'Hospital Demonstração Completo', 'Cooperativa Rio Demonstração', 'Grupo Sem Estado', 'OUTROS']);
+  await expect(tiles).toHaveText(['Clínica Demonstração', 'Cooperativa Rio Demonstração', 'Grupo Sem Estado', 'Hospital Demonstração Completo', 'OUTROS']);
   await shoot(page, testInfo, 'company-choice');
   // The state filter keeps the tenants of the state, those without one and "OUTROS".
   const chooseUf = async (uf: string) => {
