@@ -114,6 +114,11 @@ export function unauthorised(c: Context): Response {
   return c.json({ error: 'Unauthorized', message: 'Sessão inválida' }, 401);
 }
 
+/** A company user as the replies send him: never with his password. */
+export function publicUsuario(usuario: JsonObject): JsonObject {
+  return Object.fromEntries(Object.entries(usuario).filter(([key]) => key !== 'senha'));
+}
+
 /** A professional as the personal back end sends him. */
 export function publicProfissional(prof: JsonObject): JsonObject {
   return Object.fromEntries(Object.entries(prof).filter(([key]) => !STANDIN_ONLY.has(key)));
@@ -121,7 +126,8 @@ export function publicProfissional(prof: JsonObject): JsonObject {
 
 /**
  * The session paths of the company back end ("usuario/detalhes", "usuario/editar",
- * "usuario/logout", "usuario/atualiza-token", "configuracao/listar" and "buscar")
+ * "usuario/logout", "usuario/atualiza-token", "configuracao/listar" and "buscar"; a
+ * user record goes out without his password, which an edit may set)
  * and of the personal back end
  * ("v1/profissionals/<id>", "v1/users/atualiza-token/<id>/<push id>"). Every path
  * but the switch lookup needs the bearer token of a fixture account.
@@ -133,7 +139,7 @@ export function sessionRoutes(backend: SessionBackend): Hono {
     const usuario = backend.usuarioOf(c);
     if (usuario === undefined) return unauthorised(c);
     if (idOf(usuario) !== c.req.query('user-id')) return c.json({ error: 'Forbidden' }, 403);
-    return c.json(usuario);
+    return c.json(publicUsuario(usuario));
   });
 
   routes.put('/api/usuario/editar', (c) => {
@@ -153,7 +159,7 @@ export function sessionRoutes(backend: SessionBackend): Hono {
       usuario.senha = senha;
       usuario.ultimaAlteracaoSenha = wallClockNow();
     }
-    return c.json(usuario);
+    return c.json(publicUsuario(usuario));
   });
 
   routes.get('/api/usuario/logout', (c) => {
