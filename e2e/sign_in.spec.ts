@@ -8,7 +8,7 @@ test('a new physician reaches his home through the intro, the edition, the compa
   test.setTimeout(60_000);
   await toCompanyChoice(page);
   const tiles = topPage(page).getByTestId('empresa-tile');
-  await expect(tiles).toHaveText(['Clínica Demonstração', 'Cooperativa Rio Demonstração', 'Grupo Sem Estado', 'OUTROS']);
+  await expect(tiles).toHaveText(['Clínica Demonstração', 'Cooperativa Rio Demonstração', 'Grupo Sem Estado', 'Hospital Demonstração Completo', 'OUTROS']);
   await shoot(page, testInfo, 'company-choice');
   // The state filter keeps the tenants of the state, those without one and "OUTROS".
   const chooseUf = async (uf: string) => {
@@ -20,7 +20,7 @@ test('a new physician reaches his home through the intro, the edition, the compa
   await chooseUf('RJ');
   await expect(tiles).toHaveText(['Cooperativa Rio Demonstração', 'Grupo Sem Estado', 'OUTROS']);
   await chooseUf('UF');
-  await expect(tiles).toHaveCount(4);
+  await expect(tiles).toHaveCount(5);
 
   await tiles.filter({ hasText: 'Clínica Demonstração' }).click();
   const login = shown(page, 'LoginPage');
