@@ -1,4 +1,5 @@
 import { int, list, opt, record, unread, wallClock, z, type ContractFamily, type CurrentData } from '../reply_contract.ts';
+import { naive } from './sessao.ts';
 
 /** A help article of the knowledge base: its id a text when present. */
 const artigo = record({
@@ -40,14 +41,6 @@ const pergunta = record({
 });
 
 const cid = record({ id: int, codigo: z.string(), descricao: z.string(), criado: opt(wallClock) });
-
-/** The naive milliseconds of a wall-clock text or of a moment's local fields, for comparing them. */
-function naive(value: string | Date): number {
-  if (value instanceof Date) {
-    return Date.UTC(value.getFullYear(), value.getMonth(), value.getDate(), value.getHours(), value.getMinutes(), value.getSeconds());
-  }
-  return Date.parse(`${value.replace(/Z$/, '').slice(0, 19)}Z`);
-}
 
 /** The wall-clock text of a moment as the client writes it ("yyyy-mm-ddTHH:mm:ssZ"). */
 function wallClockOf(moment: Date): string {

@@ -111,7 +111,7 @@ function desde(moment: Date): string {
 }
 
 /** The naive milliseconds of a wall-clock text or of a moment's local fields, for comparing them. */
-function naive(value: string | Date): number {
+export function naive(value: string | Date): number {
   if (value instanceof Date) {
     return Date.UTC(value.getFullYear(), value.getMonth(), value.getDate(), value.getHours(), value.getMinutes(), value.getSeconds());
   }
