@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { logSize, requestsSince, shoot, shown, signIn, stack, takeTour, toDemoLogin, topPage } from './app_support.ts';
+import { DemoClock } from '../standin/fixtures/demo_clock.ts';
+import { logSize, requestsSince, STANDIN, shoot, shown, signIn, stack, takeTour, toDemoLogin, topPage } from './app_support.ts';
 
 async function toHome(page: Page, login: string, senha: string): Promise<Locator> {
   await toDemoLogin(page);
@@ -91,11 +92,17 @@ test('the quick-access list and the menu follow the modules: shift only, and eve
   expect(menus.medico).not.toContain('Histórico de check-ins');
 });
 
+test.afterEach(async ({ request }) => {
+  await request.post(`${STANDIN}/__standin/notificacoes`, { data: { ilegivel: false } });
+});
+
 test('the inbox: tabs by modules with their counters, paging, a removal and the jump to a shift', async ({ page, request }, testInfo) => {
   test.setTimeout(90_000);
+  // One notice of the first page of warnings that no reader takes.
+  expect((await request.post(`${STANDIN}/__standin/notificacoes`, { data: { ilegivel: true } })).ok()).toBe(true);
   await toHome(page, 'medico', 'medico123');
-  // A device whose counters were last looked at at the end of November.
-  const desde = '2026-11-29T00:00:00Z';
+  // A device whose counters were last looked at before any of the notices and all but two release notes came (the demo's dates follow today).
+  const desde = new DemoClock().data('2026-11-29T00:00:00Z');
   await page.evaluate(async (data) => {
     const record = { avisoValor: 0, avisoData: data, maloteValor: 0, maloteData: data, boletimValor: 0, boletimData: data, plantaoValor: 0, plantaoData: data, novidadeValor: 0, novidadeData: data };
     await window.appTestHooks?.writeSecureStore('badgeNotificacaoII', JSON.stringify(record));

@@ -32,6 +32,8 @@ export interface ContractRequest {
   readonly body?: unknown;
   /** A URL-encoded form body. */
   readonly form?: Readonly<Record<string, string>>;
+  /** A bearer token of the call's own (an identity token a control route handed out), in place of the caller's. */
+  readonly bearer?: string;
 }
 
 /**
@@ -87,6 +89,8 @@ export interface StandinReply {
 export interface StandinCaller {
   /** Calls "/api/" + path as `as` (null: without a token). */
   call(method: ReplyContract['method'], path: string, as: Login | null, request?: Omit<ContractRequest, 'path'>): Promise<StandinReply>;
+  /** Calls the control route "/__standin/" + path, with a JSON body when one is given. */
+  control(method: 'GET' | 'POST', path: string, body?: unknown): Promise<StandinReply>;
 }
 
 type App = ReturnType<typeof createStandinApp>;
@@ -104,7 +108,8 @@ function bodyOf(text: string): unknown {
 export function callerOf(app: App): StandinCaller {
   return {
     async call(method, path, as, request = {}) {
-      const headers: Record<string, string> = as === null ? {} : { authorization: `Bearer ${tokenOf(as)}` };
+      const token = request.bearer ?? (as === null ? undefined : tokenOf(as));
+      const headers: Record<string, string> = token === undefined ? {} : { authorization: `Bearer ${token}` };
       let payload: string | undefined;
       if (request.form !== undefined) {
         headers['content-type'] = 'application/x-www-form-urlencoded';
@@ -115,6 +120,11 @@ export function callerOf(app: App): StandinCaller {
       }
       const search = request.query === undefined ? '' : `?${new URLSearchParams(request.query).toString()}`;
       const reply = await app.request(`/api/${path}${search}`, { method, headers, body: payload });
+      return { status: reply.status, body: bodyOf(await reply.text()) };
+    },
+    async control(method, path, body) {
+      const init = body === undefined ? { method } : { method, headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) };
+      const reply = await app.request(`/__standin/${path}`, init);
       return { status: reply.status, body: bodyOf(await reply.text()) };
     },
   };

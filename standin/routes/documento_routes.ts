@@ -1,17 +1,10 @@
 import { Hono, type Context } from 'hono';
-import { asJson, type Json } from '../json.ts';
+import type { Json } from '../json.ts';
 import { pdfDeUmaPagina } from '../fixtures/arquivos_simples.ts';
-import session from '../fixtures/session.json' with { type: 'json' };
 import { idOf, isObject, unauthorised, wallClockNow, type JsonObject, type SessionBackend } from './session_routes.ts';
 
 /** Where the fixture documents are served, under the stand-in's own address. */
 const DOCUMENTOS_PATH = '/arquivos/documentos/';
-
-/** The sent documents of the fixtures, by physician id; they never change. */
-function enviadosFixture(): JsonObject {
-  const data = asJson(session) ?? null;
-  return isObject(data) && isObject(data.documentosEnviados) ? data.documentosEnviados : {};
-}
 
 /** The records with a fixture document's path given the stand-in's address, as the back end sends full addresses. */
 function withAddresses(c: Context, list: Json | undefined): Json[] {
@@ -38,11 +31,10 @@ function medicoOf(backend: SessionBackend, c: Context, key: string): JsonObject 
  */
 export function documentoRoutes(backend: SessionBackend): Hono {
   const routes = new Hono();
-  const enviados = enviadosFixture();
 
   routes.get('/api/documentotecnico/enviados-medico', (c) => {
     if (backend.usuarioOf(c) === undefined) return unauthorised(c);
-    return c.json(withAddresses(c, enviados[c.req.query('idMedico') ?? '']));
+    return c.json(withAddresses(c, backend.documentosEnviados[c.req.query('idMedico') ?? '']));
   });
 
   // Registered before the session routes: the same list, with the fixture documents' full addresses.

@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 import { cidsDemo } from '../fixtures/cids.ts';
 import { ajudaImagem, ajudasDemo } from '../fixtures/ajudas.ts';
+import { DemoClock } from '../fixtures/demo_clock.ts';
 import { FORMULARIO_NPS_ID, formularioNps } from '../fixtures/nps.ts';
 import { asJson, intOf, type Json } from '../json.ts';
 import { FalhasDePassos } from '../path_failures.ts';
@@ -19,10 +20,11 @@ function tituloDe(artigo: { readonly titulo?: Json }): string {
  * The knowledge base's help articles: POST "v1/ajuda-filtro" answers the articles
  * of the body's "plataformaAlvo" (their own or "TODOS"), of its "moduloAlvo" when
  * given, whose title holds its "tituloLike" when given (in any case, without
- * accents), by title, paged by "page" and "size"; the articles' pictures are
- * served by GET "v1/ajuda-imagens/<name>" on the host that was asked.
+ * accents), by title, paged by "page" and "size", their dates on the demo's day;
+ * the articles' pictures are served by GET "v1/ajuda-imagens/<name>" on the host
+ * that was asked.
  */
-function ajudaRoutes(routes: Hono): void {
+function ajudaRoutes(routes: Hono, relogio: () => DemoClock): void {
   routes.post('/api/v1/ajuda-filtro', async (c) => {
     const page = intOf(c.req.query('page') ?? '0');
     const size = intOf(c.req.query('size') ?? '30');
@@ -44,7 +46,12 @@ function ajudaRoutes(routes: Hono): void {
         return busca === undefined ? somenteBusca !== true : comoBusca(tituloDe(artigo)).includes(busca);
       })
       .sort((a, b) => tituloDe(a.artigo).localeCompare(tituloDe(b.artigo), 'pt-BR'));
-    return c.json(found.slice(page * size, (page + 1) * size).map(({ artigo, banner, icone }) => ({ ...artigo, bannerUrl: imagem(banner), iconeUrl: imagem(icone) })));
+    const datas = relogio();
+    return c.json(
+      found
+        .slice(page * size, (page + 1) * size)
+        .map(({ artigo, banner, icone }) => ({ ...datas.datas(artigo, ['criado', 'atualizado']), bannerUrl: imagem(banner), iconeUrl: imagem(icone) })),
+    );
   });
 
   routes.get('/api/v1/ajuda-imagens/:nome', (c) => {
@@ -80,7 +87,7 @@ const WALL_CLOCK = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}Z$/;
 
 /** The ids of the known form's questions. */
 function perguntaIds(): Set<string> {
-  const perguntas = formularioNps().perguntas;
+  const perguntas = formularioNps(new DemoClock()).perguntas;
   const list = Array.isArray(perguntas) ? perguntas : [];
   return new Set(list.flatMap((pergunta) => (isObject(pergunta) && typeof pergunta.id === 'string' ? [pergunta.id] : [])));
 }
@@ -106,10 +113,10 @@ function respostasRefused(body: Json | undefined): string | undefined {
 }
 
 /** The monitoring service's satisfaction surveys: a form's questions and its answers. */
-function npsRoutes(routes: Hono): void {
+function npsRoutes(routes: Hono, relogio: () => DemoClock): void {
   routes.get('/api/v1/nps/formulario/completo/:id', (c) => {
     if (c.req.param('id') !== FORMULARIO_NPS_ID) return c.json({ message: 'formulario nao encontrado' }, 404);
-    return c.json(formularioNps());
+    return c.json(formularioNps(relogio()));
   });
 
   routes.post('/api/v1/nps/formulario/salvar/respostas', async (c) => {
@@ -149,9 +156,15 @@ function cidsRoutes(routes: Hono): void {
  */
 export function helpRoutes(): Hono {
   const routes = new Hono();
-  ajudaRoutes(routes);
+  // The day the articles' and the survey's dates are carried to: the start's, then each reset's.
+  let relogio = new DemoClock();
+  routes.use('/__standin/reset', async (_c, next) => {
+    relogio = new DemoClock();
+    await next();
+  });
+  ajudaRoutes(routes, () => relogio);
   contatoRoutes(routes);
-  npsRoutes(routes);
+  npsRoutes(routes, () => relogio);
   cidsRoutes(routes);
   return routes;
 }

@@ -1,11 +1,6 @@
 import { Hono, type Context } from 'hono';
 import { asJson, type Json } from '../json.ts';
-import { idOf, isObject, unauthorised, wallClockNow, type JsonObject, type SessionBackend } from './session_routes.ts';
-
-/** A company user as the login replies send him: without his password. */
-function publicUsuario(usuario: JsonObject): JsonObject {
-  return Object.fromEntries(Object.entries(usuario).filter(([key]) => key !== 'senha'));
-}
+import { idOf, isObject, publicUsuario, unauthorised, wallClockNow, type JsonObject, type SessionBackend } from './session_routes.ts';
 
 function text(value: Json | undefined): string | undefined {
   return typeof value === 'string' ? value : undefined;

@@ -1,9 +1,14 @@
 import { Hono } from 'hono';
-import { novidadesDemo, notificacoesDemo } from '../fixtures/notificacoes.ts';
+import { DemoClock } from '../fixtures/demo_clock.ts';
+import { AVISO_ILEGIVEL, novidadesDemo } from '../fixtures/notificacoes.ts';
 import { novidadesPersonal } from '../fixtures/personal_novidades.ts';
-import { idOf, unauthorised, type JsonObject, type SessionBackend } from './session_routes.ts';
+import { asJson } from '../json.ts';
+import { idOf, isObject, unauthorised, type JsonObject, type SessionBackend } from './session_routes.ts';
 
-/** The release notes the knowledge base holds, of both editions; `reset` returns to the fixtures. */
+/**
+ * The release notes the knowledge base holds, of both editions; `reset` returns to the
+ * fixtures, their dates carried to the day of the reset.
+ */
 export class NovidadesBackend {
   novidades: JsonObject[] = [];
 
@@ -12,14 +17,9 @@ export class NovidadesBackend {
   }
 
   reset(): void {
-    this.novidades = [...novidadesDemo(), ...novidadesPersonal()];
+    const relogio = new DemoClock();
+    this.novidades = [...novidadesDemo(), ...novidadesPersonal()].map((note) => relogio.datas(note, ['criado', 'dataRelease']));
   }
-}
-
-/** The session's inbox with the generated demo notices added once. */
-function withDemoNotices(backend: SessionBackend): JsonObject[] {
-  if (!backend.notificacoes.some((notice) => notice.id === 1001)) backend.notificacoes.push(...notificacoesDemo());
-  return backend.notificacoes;
 }
 
 function wholeNumber(text: string | undefined, fallback: number): number | undefined {
@@ -35,17 +35,36 @@ function textOf(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
+/** Sets or clears the text in "idConsulta" of the physician's notice that the unreadable-notice switch names. */
+function ilegivel(backend: SessionBackend, ligado: boolean): void {
+  const notice = backend.notificacoes.find((item) => item.id === AVISO_ILEGIVEL.id);
+  if (notice === undefined) return;
+  if (ligado) notice.idConsulta = AVISO_ILEGIVEL.idConsulta;
+  else delete notice.idConsulta;
+}
+
 /**
  * The notification inbox of the demo tenant ("push/listar" paged by "first" and
  * "pageSize", "push/marcar-lido", "push/remover") and the knowledge base's release
- * notes ("v1/release-filtro" paged by "page" and "size", and their count for the
- * company app). A "push/listar" with "data" is a count and goes on to the start-data paths.
+ * notes ("v1/release-filtro" paged by "page" and "size", and "v1/count/release-filtro",
+ * those of a platform created since "inicioCriado"). A "push/listar" with "data" is a
+ * count and goes on to the start-data paths.
+ * Tests give the physician's fourth general notice a text in "idConsulta", which makes
+ * the page that holds it unreadable, through POST "/__standin/notificacoes"
+ * {"ilegivel": true} (false, or a reset, takes it back).
  */
 export function notificationRoutes(backend: SessionBackend, kb: NovidadesBackend): Hono {
   const routes = new Hono();
 
+  routes.post('/__standin/notificacoes', async (c) => {
+    const body = asJson(await c.req.json().catch(() => undefined));
+    if (!isObject(body) || typeof body.ilegivel !== 'boolean' || Object.keys(body).length !== 1) return c.json({ error: 'expected {"ilegivel": true | false}' }, 400);
+    ilegivel(backend, body.ilegivel);
+    return c.json({ ok: true });
+  });
+
   routes.get('/api/push/listar', async (c, next) => {
-    const notices = withDemoNotices(backend);
+    const notices = backend.notificacoes;
     if (c.req.query('data') !== undefined) return next();
     const usuario = backend.usuarioOf(c);
     if (usuario === undefined) return unauthorised(c);
@@ -64,7 +83,7 @@ export function notificationRoutes(backend: SessionBackend, kb: NovidadesBackend
   routes.post('/api/push/marcar-lido', (c) => {
     const usuario = backend.usuarioOf(c);
     if (usuario === undefined) return unauthorised(c);
-    const notice = withDemoNotices(backend).find((item) => idText(item.id) === c.req.query('idNotificacao') && item.idMedico === usuario.id);
+    const notice = backend.notificacoes.find((item) => idText(item.id) === c.req.query('idNotificacao') && item.idMedico === usuario.id);
     if (notice === undefined) return c.json({ error: 'Notificação não encontrada' }, 404);
     notice.lido = true;
     return c.json(notice);
@@ -74,7 +93,7 @@ export function notificationRoutes(backend: SessionBackend, kb: NovidadesBackend
     const usuario = backend.usuarioOf(c);
     if (usuario === undefined) return unauthorised(c);
     if (idOf(usuario) !== c.req.query('idMedico')) return c.json({ error: 'Forbidden' }, 403);
-    const notices = withDemoNotices(backend);
+    const notices = backend.notificacoes;
     const index = notices.findIndex((item) => idText(item.id) === c.req.query('idNotificacao') && item.idMedico === usuario.id);
     if (index < 0) return c.json({ error: 'Notificação não encontrada' }, 404);
     notices.splice(index, 1);
@@ -91,11 +110,12 @@ export function notificationRoutes(backend: SessionBackend, kb: NovidadesBackend
     return c.json(notes.slice(page * size, page * size + size));
   });
 
-  routes.post('/api/v1/count/release-filtro', async (c, next) => {
-    const body: unknown = await c.req.json().catch(() => null);
-    if (typeof body !== 'object' || body === null || !('plataformaAlvo' in body) || body.plataformaAlvo !== 'APP_EMPRESAS') return next();
-    const desde = 'inicioCriado' in body ? textOf(body.inicioCriado) : '';
-    return c.json(kb.novidades.filter((note) => note.plataformaAlvo === 'APP_EMPRESAS' && textOf(note.criado) >= desde).length);
+  routes.post('/api/v1/count/release-filtro', async (c) => {
+    const body = asJson(await c.req.json().catch(() => undefined));
+    if (!isObject(body) || typeof body.plataformaAlvo !== 'string') return c.json({ error: 'plataformaAlvo required' }, 400);
+    const { plataformaAlvo } = body;
+    const desde = textOf(body.inicioCriado);
+    return c.json(kb.novidades.filter((note) => (note.plataformaAlvo === plataformaAlvo || note.plataformaAlvo === 'TODOS') && textOf(note.criado) >= desde).length);
   });
 
   return routes;

@@ -25,14 +25,19 @@ describe('the session paths of the stand-in', () => {
     expect(JSON.stringify(prof)).not.toMatch(/personal123|idToken|password/);
   });
 
-  it('keeps an edit until the stand-in is reset', async () => {
+  it('keeps an edit until the stand-in is reset, and never sends a password back', async () => {
     const app = createStandinApp({ host: 'localhost:8787' });
+    const entra = async (senha: string): Promise<number> =>
+      (await app.request('/api/usuario/login-form', { method: 'POST', body: new URLSearchParams({ login: 'medico', senha }) })).status;
     const edit = await app.request('/api/usuario/editar?user-id=101&nome=OUTRO&senha=Nova%231', { method: 'PUT', headers: MEDICO_TOKEN });
-    expect(await edit.json()).toMatchObject({ nome: 'OUTRO', senha: 'Nova#1' });
+    const editado: unknown = await edit.json();
+    expect(editado).toMatchObject({ nome: 'OUTRO' });
+    expect(editado).not.toHaveProperty('senha');
+    expect([await entra('Nova#1'), await entra('medico123')]).toEqual([200, 401]);
     await app.request('/__standin/reset', { method: 'POST' });
-    expect(await (await app.request('/api/usuario/detalhes?user-id=101', { headers: MEDICO_TOKEN })).json()).toMatchObject({
-      nome: 'ANA MEDICA DEMONSTRACAO',
-      senha: 'medico123',
-    });
+    const detalhes: unknown = await (await app.request('/api/usuario/detalhes?user-id=101', { headers: MEDICO_TOKEN })).json();
+    expect(detalhes).toMatchObject({ nome: 'ANA MEDICA DEMONSTRACAO' });
+    expect(detalhes).not.toHaveProperty('senha');
+    expect(await entra('medico123')).toBe(200);
   });
 });

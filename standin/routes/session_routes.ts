@@ -3,6 +3,8 @@ import { asJson, type Json } from '../json.ts';
 import session from '../fixtures/session.json' with { type: 'json' };
 import configuracoesCompleto from '../fixtures/configuracoes_completo.json' with { type: 'json' };
 import { isHostCompleto } from '../fixtures.ts';
+import { DemoClock } from '../fixtures/demo_clock.ts';
+import { notificacoesDemo } from '../fixtures/notificacoes.ts';
 
 export type JsonObject = { [key: string]: Json };
 
@@ -24,13 +26,25 @@ export function wallClockNow(): string {
 /** Fields of the fixture professionals that only the stand-in knows (their sign-in secrets). */
 const STANDIN_ONLY = new Set(['password', 'idToken', 'dateExpireToken', 'trocarSenha']);
 
+/** The dates of an account, of a required document and of a notice. */
+const DATAS_USUARIO = ['ultimaAlteracaoSenha', 'ultimoLogin'];
+const DATAS_DOCUMENTO = ['dataCriacao', 'dataValidade', 'dataUpload', 'dataRevisao', 'prazoFinal'];
+const DATAS_NOTIFICACAO = ['data'];
+
+/** The lists of a map of lists by physician id, each record's dates carried to the demo's day. */
+function porMedico(value: Json | undefined, relogio: DemoClock): JsonObject {
+  if (!isObject(value)) return {};
+  return Object.fromEntries(Object.entries(value).map(([id, lista]) => [id, objects(lista).map((doc) => relogio.datas(doc, DATAS_DOCUMENTO))]));
+}
+
 /** The edited fields of "usuario/editar" and the record keys they set. */
 const EDITABLE = ['nome', 'login', 'email', 'telefone', 'cpf', 'emailApple', 'emailGoogle', 'uuidFirebase', 'nomeReduzido'];
 
 /**
  * The accounts of the demo tenant's back end and of the personal back end, with the
- * tenant's switches and pending documents; edits change the copy, `reset` returns
- * to the fixtures.
+ * tenant's switches, the physicians' required documents and the users' inboxes;
+ * edits change the copy, `reset` returns to the fixtures, their dates carried to the
+ * day of the reset (see `DemoClock`).
  */
 export class SessionBackend {
   usuarios: JsonObject[] = [];
@@ -38,14 +52,15 @@ export class SessionBackend {
   configuracoes: JsonObject[] = [];
   /** The switches of the complete demo company: the demo tenant's, with every feature switch on. */
   configuracoesCompleto: JsonObject[] = [];
+  /** The required documents of each physician, by his id. */
   documentosPendentes: JsonObject = {};
+  /** The documents each physician has sent, by his id. */
+  documentosEnviados: JsonObject = {};
   profissionais: JsonObject[] = [];
   /** The attachment-type rules of the guides. */
   tiposAnexos: JsonObject[] = [];
   /** The notices of the company users' inboxes. */
   notificacoes: JsonObject[] = [];
-  /** How many release notes of the personal edition the knowledge base counts. */
-  novidadesPersonal = 0;
   /** The push subscriptions registered, by user id ("usuario/<id>" or "personal/<id>"). */
   pushTokens: Record<string, string> = {};
 
@@ -56,18 +71,19 @@ export class SessionBackend {
   reset(): void {
     const data = structuredClone(this.fixtures);
     if (!isObject(data)) throw new Error('bad session fixture');
-    this.usuarios = objects(data.usuarios);
+    const relogio = new DemoClock();
+    this.usuarios = objects(data.usuarios).map((usuario) => relogio.datas(usuario, DATAS_USUARIO));
     this.configuracoes = objects(data.configuracoes);
     const ligadas = objects(asJson(structuredClone(configuracoesCompleto)));
     this.configuracoesCompleto = [
       ...structuredClone(this.configuracoes).filter((config) => !ligadas.some((ligada) => ligada.tipo === config.tipo)),
       ...ligadas,
     ];
-    this.documentosPendentes = isObject(data.documentosPendentes) ? data.documentosPendentes : {};
+    this.documentosPendentes = porMedico(data.documentosPendentes, relogio);
+    this.documentosEnviados = porMedico(data.documentosEnviados, relogio);
     this.profissionais = objects(data.profissionais);
     this.tiposAnexos = objects(data.tiposAnexos);
-    this.notificacoes = objects(data.notificacoes);
-    this.novidadesPersonal = typeof data.novidadesPersonal === 'number' ? data.novidadesPersonal : 0;
+    this.notificacoes = [...objects(data.notificacoes), ...notificacoesDemo()].map((notice) => relogio.datas(notice, DATAS_NOTIFICACAO));
     this.pushTokens = {};
   }
 
@@ -98,6 +114,11 @@ export function unauthorised(c: Context): Response {
   return c.json({ error: 'Unauthorized', message: 'Sessão inválida' }, 401);
 }
 
+/** A company user as the replies send him: never with his password. */
+export function publicUsuario(usuario: JsonObject): JsonObject {
+  return Object.fromEntries(Object.entries(usuario).filter(([key]) => key !== 'senha'));
+}
+
 /** A professional as the personal back end sends him. */
 export function publicProfissional(prof: JsonObject): JsonObject {
   return Object.fromEntries(Object.entries(prof).filter(([key]) => !STANDIN_ONLY.has(key)));
@@ -105,7 +126,8 @@ export function publicProfissional(prof: JsonObject): JsonObject {
 
 /**
  * The session paths of the company back end ("usuario/detalhes", "usuario/editar",
- * "usuario/logout", "usuario/atualiza-token", "configuracao/listar" and "buscar")
+ * "usuario/logout", "usuario/atualiza-token", "configuracao/listar" and "buscar"; a
+ * user record goes out without his password, which an edit may set)
  * and of the personal back end
  * ("v1/profissionals/<id>", "v1/users/atualiza-token/<id>/<push id>"). Every path
  * but the switch lookup needs the bearer token of a fixture account.
@@ -117,7 +139,7 @@ export function sessionRoutes(backend: SessionBackend): Hono {
     const usuario = backend.usuarioOf(c);
     if (usuario === undefined) return unauthorised(c);
     if (idOf(usuario) !== c.req.query('user-id')) return c.json({ error: 'Forbidden' }, 403);
-    return c.json(usuario);
+    return c.json(publicUsuario(usuario));
   });
 
   routes.put('/api/usuario/editar', (c) => {
@@ -137,7 +159,7 @@ export function sessionRoutes(backend: SessionBackend): Hono {
       usuario.senha = senha;
       usuario.ultimaAlteracaoSenha = wallClockNow();
     }
-    return c.json(usuario);
+    return c.json(publicUsuario(usuario));
   });
 
   routes.get('/api/usuario/logout', (c) => {

@@ -1,6 +1,6 @@
 import { Hono, type Context } from 'hono';
 import { asJson, type Json } from '../json.ts';
-import { idOf, isObject, wallClockNow, type JsonObject, type SessionBackend } from './session_routes.ts';
+import { idOf, isObject, publicUsuario, wallClockNow, type JsonObject, type SessionBackend } from './session_routes.ts';
 
 /** A test identity of the provider sign-ins, as tests set it. */
 interface Identity {
@@ -143,7 +143,7 @@ export function ssoRoutes(backend: SessionBackend, sso: SsoBackend = new SsoBack
     const id = sso.found.get(token);
     const usuario = backend.usuarios.find((item) => item.id === id);
     if (usuario === undefined || idOf(usuario) !== c.req.query('user-id')) return c.json({ error: 'Forbidden' }, 403);
-    return c.json(usuario);
+    return c.json(publicUsuario(usuario));
   });
 
   routes.post('/api/medico/adicionar-sem-auth', async (c) => {

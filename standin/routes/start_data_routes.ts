@@ -8,9 +8,8 @@ function wallClockText(text: string): string {
 
 /**
  * What a session loads when it starts: the guides' attachment-type rules
- * ("tipo-anexo-guia/listar"), the count of a user's notices of one type since a
- * moment ("push/listar" with "data"), and the knowledge base's count of release
- * notes ("v1/count/release-filtro", the "kb" service).
+ * ("tipo-anexo-guia/listar") and the count of a user's notices of one type since a
+ * moment ("push/listar" with "data").
  */
 export function startDataRoutes(backend: SessionBackend): Hono {
   const routes = new Hono();
@@ -34,12 +33,6 @@ export function startDataRoutes(backend: SessionBackend): Hono {
     // Newest first: the first notice's date is where the next count starts.
     notices.sort((a, b) => b.when.localeCompare(a.when));
     return c.json(notices.map(({ notice }) => notice));
-  });
-
-  routes.post('/api/v1/count/release-filtro', async (c) => {
-    const body: unknown = await c.req.json().catch(() => null);
-    if (typeof body !== 'object' || body === null || !('plataformaAlvo' in body)) return c.json({ error: 'plataformaAlvo required' }, 400);
-    return c.json(body.plataformaAlvo === 'PERSONAL' ? backend.novidadesPersonal : 0);
   });
 
   return routes;

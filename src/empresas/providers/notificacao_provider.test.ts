@@ -22,6 +22,7 @@ const NOW = WallClock.of(2026, 12, 22, 12, 0, 0);
 const { GERAIS, MALOTE, BOLETIM_REPASSE, PLANTAO, NOVIDADES } = TipoPushEnum;
 
 let platform: MemoryPlatform;
+let standin: ReturnType<typeof createStandinApp>;
 let requested: string[];
 let replace: Map<string, (url: URL) => Response | Promise<Response> | undefined>;
 
@@ -34,6 +35,7 @@ beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(WallClock.toInstant(NOW));
   const app = createStandinApp({ host: HOST });
+  standin = app;
   requested = [];
   replace = new Map();
   ApiProvider.setTransport(async (request) => {
@@ -116,6 +118,7 @@ describe('the notification pages', () => {
 
   it('leaves out a notice that cannot be read and keeps the rest of its page', async () => {
     await signIn();
+    await standin.request('/__standin/notificacoes', { method: 'POST', body: JSON.stringify({ ilegivel: true }) });
     const page = await NotificacaoProvider.getAll(GERAIS, 0);
     expect(page).toHaveLength(29);
     expect(page.map((notice) => notice.titulo)).not.toContain('Aviso 4');

@@ -114,11 +114,22 @@ describe('NotificacaoProvider.updateBadges', () => {
 describe('BaseConhecimentoProvider.updateBadges', () => {
   it("counts the personal edition's release notes at the knowledge base, creating the record when there is none", async () => {
     await BaseConhecimentoProvider.updateBadges();
-    await vi.waitFor(async () => {
-      expect((await badge())?.novidadeValor).toBe(2);
+    await vi.waitFor(() => {
+      expect(requested).toEqual([`POST ${HOST}/api/v1/count/release-filtro`]);
     });
-    expect(requested).toEqual([`POST ${HOST}/api/v1/count/release-filtro`]);
-    expect((await badge())?.toMap()).toMatchObject({ avisoValor: 0, novidadeData: '2026-12-22T12:00:00Z' });
+    // None was created since now.
+    await vi.waitFor(async () => {
+      expect((await badge())?.toMap()).toMatchObject({ avisoValor: 0, novidadeValor: 0, novidadeData: '2026-12-22T12:00:00Z' });
+    });
+  });
+
+  it("counts the personal edition's release notes created since the stored moment", async () => {
+    // The personal notes come one a day, the newest on 2026-11-30 at 10:00.
+    await ApiProvider.setBadgeNotificacao(BadgeNotificacaoModel.empty(WallClock.of(2026, 11, 28, 9)));
+    await BaseConhecimentoProvider.updateBadges();
+    await vi.waitFor(async () => {
+      expect((await badge())?.toMap()).toMatchObject({ novidadeValor: 3, novidadeData: '2026-12-22T12:00:00Z' });
+    });
   });
 
   it('keeps the record when the count fails', async () => {

@@ -121,9 +121,9 @@ describe('NotificacoesPage', () => {
   });
 
   it.each([
-    // The first page of Avisos holds 29 readable notices.
-    ['accepted', false, 'Notificação removida!', 28],
-    ['refused', true, 'Notificação não removida!', 29],
+    // The first page of Avisos holds 30 notices.
+    ['accepted', false, 'Notificação removida!', 29],
+    ['refused', true, 'Notificação não removida!', 30],
   ])('a swipe deletion the back end %s', async (_, refused, message, left) => {
     await signIn(['PRODUCAO', 'PLANTAO']);
     const page = await open();
