@@ -35,9 +35,8 @@ describe('Realtime Database REST reads', () => {
   it('serves the demo tenants of the directory, their prefixes being the stand-in itself where they answer', async () => {
     const { body } = await get('/clientes.json', { orderBy: '"ativo"', equalTo: 'true' });
     expect(Object.values(body ?? {})).toEqual([
-      expect.objectContaining({ id: 4, ativo: true, prefixo: 'develop.localhost:8787', nome: 'Hospital Demonstração Completo', uf: 'SP' }),
       expect.objectContaining({ id: 1, ativo: true, prefixo: 'localhost:8787', logoType: 'assets', uf: 'SP' }),
-      expect.objectContaining({ id: 4, ativo: true, prefixo: 'develop.localhost:8787', uf: 'SP' }),
+      expect.objectContaining({ id: 4, ativo: true, prefixo: 'develop.localhost:8787', nome: 'Hospital Demonstração Completo', uf: 'SP' }),
       expect.objectContaining({ id: 2, ativo: true, prefixo: '127.0.0.1:8787', uf: 'RJ' }),
       expect.objectContaining({ id: 3, ativo: true, prefixo: 'semuf' }),
     ]);
