@@ -32,6 +32,19 @@ export interface ContractRequest {
   readonly body?: unknown;
   /** A URL-encoded form body. */
   readonly form?: Readonly<Record<string, string>>;
+  /** A multipart body of one file part. */
+  readonly file?: ContractFile;
+}
+
+/** The one file part of a multipart body. */
+export interface ContractFile {
+  /** The name of the part. */
+  readonly field: string;
+  /** The file name. */
+  readonly name: string;
+  /** The media type. */
+  readonly type: string;
+  readonly content: string;
 }
 
 /**
@@ -105,8 +118,12 @@ export function callerOf(app: App): StandinCaller {
   return {
     async call(method, path, as, request = {}) {
       const headers: Record<string, string> = as === null ? {} : { authorization: `Bearer ${tokenOf(as)}` };
-      let payload: string | undefined;
-      if (request.form !== undefined) {
+      let payload: string | FormData | undefined;
+      if (request.file !== undefined) {
+        // The client sets the multipart type with its boundary.
+        payload = new FormData();
+        payload.append(request.file.field, new Blob([request.file.content], { type: request.file.type }), request.file.name);
+      } else if (request.form !== undefined) {
         headers['content-type'] = 'application/x-www-form-urlencoded';
         payload = new URLSearchParams(request.form).toString();
       } else if (request.body !== undefined) {
