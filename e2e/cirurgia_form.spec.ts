@@ -38,12 +38,12 @@ async function abrirFormulario(page: Page, calendario: Locator): Promise<void> {
 }
 
 /** Place, today, the times, the patient of a contract and two procedures: every field the button needs. */
-async function preencher(page: Page, inicio: string, fim: string): Promise<void> {
+async function preencher(page: Page, inicio: string, fim: string, local = 'HOSPITAL DEMONSTRAÇÃO'): Promise<void> {
   await form(page).getByText('Selecionar Local', { exact: true }).click();
   const locais = shown(page, 'SearchLocalPage');
   await expect(locais).toBeVisible();
-  await locais.getByText('HOSPITAL DEMONSTRAÇÃO').first().click();
-  await expect(form(page).getByText('HOSPITAL DEMONSTRAÇÃO')).toBeVisible();
+  await locais.getByText(local).first().click();
+  await expect(form(page).getByText(local)).toBeVisible();
   await form(page).getByText('HOJE', { exact: true }).click();
   await form(page).getByRole('textbox', { name: '*Hora Início' }).fill(inicio);
   await form(page).getByRole('textbox', { name: '*Hora Fim' }).fill(fim);
@@ -238,6 +238,49 @@ test('"Anexos" of a saved surgery sends a new file at once; its "Editar" takes a
   await form(page).getByTestId('cad-cirurgia-salvar').click();
   await responder(page, 'Deseja editar a cirurgia?', 'Sim');
   expect((await envio).postDataJSON()).toMatchObject({ id, horaFinalizada: expect.stringContaining('T05:15') });
+});
+
+test('a surgery registered at "AMBULATÓRIO CENTRAL" keeps its place in the day list, in its detail and in the week of the anaesthetist', async ({ page }) => {
+  test.setTimeout(180_000);
+  const local = 'AMBULATÓRIO CENTRAL';
+  const calendario = await abrirCalendario(page);
+  await abrirFormulario(page, calendario);
+  await preencher(page, '03:11', '03:52', local);
+  const id = await cadastrar(page);
+  await expect(shown(page, CALENDARIO)).toBeVisible({ timeout: 20_000 });
+
+  // Today's list groups it under its place.
+  const hoje = await page.evaluate(() => {
+    const agora = new Date();
+    return new Date(agora.getFullYear(), agora.getMonth(), agora.getDate()).getTime();
+  });
+  await calendario.locator(`button.calendar-day[data-time="${String(hoje)}"]`).click();
+  const painel = calendario.locator('ion-accordion').filter({ has: page.getByTestId('cirurgias-header').filter({ hasText: local }) });
+  await expect(painel.getByTestId('cirurgias-header')).toHaveText(local, { timeout: 10_000 });
+  const cartao = painel.getByTestId('cirurgia-widget').filter({ hasText: '03:11' });
+  await expect(async () => {
+    if (!(await painel.evaluate((element) => element.classList.contains('accordion-expanded')))) await painel.locator('ion-item').first().click();
+    await expect(cartao).toBeVisible({ timeout: 3_000 });
+  }).toPass({ timeout: 20_000 });
+  await expect(calendario.getByTestId('cirurgias-header').filter({ hasText: 'Não definido' })).toHaveCount(0);
+  await page.screenshot({ path: '/tmp/shots/cirurgia_local_lista.png' });
+
+  // Its detail names the place.
+  await cartao.click();
+  const detalhe = shown(page, 'DetalheCirurgiaPage');
+  await expect(detalhe).toBeVisible({ timeout: 10_000 });
+  await expect(detalhe.getByTestId('detalhe-cirurgia-local')).toHaveText(local);
+  await page.screenshot({ path: '/tmp/shots/cirurgia_local_detalhe.png' });
+
+  // The anaesthetist's week shows it at its place too.
+  await page.goBack();
+  await expect(calendario).toBeVisible();
+  await page.goBack();
+  const tab = shown(page, 'TabPage');
+  await expect(tab).toBeVisible({ timeout: 10_000 });
+  await tab.getByTestId('tab-bar').getByText('Agenda', { exact: true }).click();
+  const agenda = shown(page, 'GradeSemanaPage');
+  await expect(agenda.locator(`[data-testid="grade-cirurgia"][data-id="${String(id)}"]`)).toContainText(local, { timeout: 15_000 });
 });
 
 /** Today as a printed request writes it (dd/MM/yyyy). */

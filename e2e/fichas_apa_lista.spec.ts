@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { pacienteRecord } from '../standin/fixtures/mirror_nodes.ts';
-import { inicioDoAnestesista, logSize, requestsSince, shown, standinAddress } from './app_support.ts';
-import { abrirDoMenu } from './guia_support.ts';
+import { inicioDoAnestesista, logSize, requestsSince, responder, shown, standinAddress, topPage } from './app_support.ts';
+import { abrirDoMenu, formularioGuia } from './guia_support.ts';
 import { escolherData } from './month_picker_support.ts';
 
 const MENU = 'MenuFichaApaPage';
@@ -73,7 +73,46 @@ async function comSegundaEspecialidade(page: Page): Promise<void> {
   }
 }
 
+const formFicha = formularioGuia('CadFichaApaPage', 'cad-ficha-apa');
+
 test.describe('the lists of attended consultations', () => {
+  test('an evaluation saved in the app from a booked consultation is listed among the attended ones with its patient and its place', async ({ page }) => {
+    test.setTimeout(120_000);
+    // Today's consultation 9002 at "HOSPITAL DEMONSTRAÇÃO" holds the evaluation 6505, which has no date until it is saved.
+    const paciente = nomeDoPaciente(4992);
+    const tab = await inicioDoAnestesista(page);
+    await abrirDoMenu(tab, /^Consulta$/);
+    await shown(page, MENU).getByText('Consultas Agendadas', { exact: true }).click();
+    const calendario = shown(page, 'CalendarioAgendamentosPage');
+    const consulta = calendario.locator('[data-testid="consulta-widget"][data-id="9002"]');
+    await expect(consulta).toBeVisible({ timeout: 15_000 });
+    await consulta.getByTestId('consulta-widget-info').click();
+    await page.locator('[data-testid="consulta-opcao"][data-opcao="editar"]').click();
+    await expect(formFicha.form(page)).toBeVisible({ timeout: 15_000 });
+    await expect(formFicha.form(page).getByTestId('dados-paciente-guia')).toContainText(paciente, { timeout: 10_000 });
+    for (const texto of ['PASSO 2 DE 5', 'PASSO 3 DE 5', 'PASSO 4 DE 5', 'PASSO 5 DE 5']) {
+      await formFicha.avancar(page).click();
+      await formFicha.passo(page, texto);
+    }
+    await formFicha.avancar(page).click();
+    await responder(page, 'Deseja finalizar esta consulta?', 'Sim');
+    const finalizada = page.locator('ion-alert', { hasText: 'Consulta finalizada!' });
+    await expect(finalizada).toBeVisible({ timeout: 15_000 });
+    await finalizada.getByRole('button', { name: 'OK' }).click();
+    await expect(topPage(page).locator('[data-page="CalendarioAgendamentosPage"]')).toBeVisible();
+
+    // Among today's attended consultations: its patient's name, then its time, its conduct and its place.
+    await page.goBack();
+    await expect(shown(page, MENU)).toBeVisible();
+    await shown(page, MENU).getByText('Consultas Atendidas', { exact: true }).click();
+    const lista = shown(page, LISTA);
+    await expect(lista).toBeVisible({ timeout: 10_000 });
+    const cartao = lista.getByTestId('ficha-apa-widget').filter({ has: page.locator('.fapa-card-titulo', { hasText: paciente }) });
+    await expect(cartao).toHaveCount(1, { timeout: 10_000 });
+    await expect(cartao.locator('.fapa-card-subtitulo')).toHaveText(new RegExp(`^${textoDia(new Date())} \\d{2}:\\d{2} \\| LIBERADO \\| HOSPITAL DEMONSTRAÇÃO$`));
+    await page.screenshot({ path: '/tmp/shots/fichas_apa_salva_listada.png' });
+  });
+
   test('the anaesthetist\'s day list: the options of an evaluation, its e-mail, a month end, and the search by the 60-day shortcut', async ({ page, request }) => {
     test.setTimeout(120_000);
     const tab = await inicioDoAnestesista(page);

@@ -34,6 +34,19 @@ export interface ContractRequest {
   readonly form?: Readonly<Record<string, string>>;
   /** A bearer token of the call's own (an identity token a control route handed out), in place of the caller's. */
   readonly bearer?: string;
+  /** A multipart body of one file part. */
+  readonly file?: ContractFile;
+}
+
+/** The one file part of a multipart body. */
+export interface ContractFile {
+  /** The name of the part. */
+  readonly field: string;
+  /** The file name. */
+  readonly name: string;
+  /** The media type. */
+  readonly type: string;
+  readonly content: string;
 }
 
 /**
@@ -110,8 +123,12 @@ export function callerOf(app: App): StandinCaller {
     async call(method, path, as, request = {}) {
       const token = request.bearer ?? (as === null ? undefined : tokenOf(as));
       const headers: Record<string, string> = token === undefined ? {} : { authorization: `Bearer ${token}` };
-      let payload: string | undefined;
-      if (request.form !== undefined) {
+      let payload: string | FormData | undefined;
+      if (request.file !== undefined) {
+        // The client sets the multipart type with its boundary.
+        payload = new FormData();
+        payload.append(request.file.field, new Blob([request.file.content], { type: request.file.type }), request.file.name);
+      } else if (request.form !== undefined) {
         headers['content-type'] = 'application/x-www-form-urlencoded';
         payload = new URLSearchParams(request.form).toString();
       } else if (request.body !== undefined) {

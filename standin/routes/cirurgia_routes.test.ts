@@ -41,11 +41,13 @@ const novaCirurgia = {
 
 describe('the surgeries of the stand-in', () => {
   it.each([
-    ['today', 0, [5001, 5002, 5003, 5004]],
-    ['tomorrow: across midnight and without professionals', 1, [5005, 5006]],
-    ['the malformed day keeps its bad element', DIAS_CIRURGIAS.malformado, [5008, 'cirurgia-quebrada']],
-  ])('lists the surgeries of %s', async (_caso, dias, esperado) => {
+    ['today', 0, false, [5001, 5002, 5003, 5004]],
+    ['tomorrow: across midnight and without professionals', 1, false, [5005, 5006]],
+    ['the malformed day, as the back end answers it', DIAS_CIRURGIAS.malformado, false, [5008]],
+    ['the malformed day with its bad element asked for', DIAS_CIRURGIAS.malformado, true, [5008, 'cirurgia-quebrada']],
+  ])('lists the surgeries of %s', async (_caso, dias, malformada, esperado) => {
     const app = createStandinApp({ host: 'localhost:8787' });
+    if (malformada) expect((await callStandin(app, 'POST', '/__standin/cirurgias', { malformada })).status).toBe(200);
     const reply = await callStandin(app, 'POST', '/api/cirurgia/busca', { dataInicio: dia(dias), dataFim: dia(dias) });
     expect([reply.status, ids(reply.json)]).toEqual([200, esperado]);
   });
@@ -94,6 +96,28 @@ describe('the surgeries of the stand-in', () => {
     expect((await callStandin(app, 'GET', '/api/cirurgia/get-cirurgia?id=6001')).json).toMatchObject({ statusCirurgia: 'EXECUTADA' });
     expect((await callStandin(app, 'DELETE', '/api/cirurgia/deletar-cirurgia?idCirurgia=6001')).status).toBe(200);
     expect((await callStandin(app, 'GET', '/api/cirurgia/get-cirurgia?id=6001')).text).toBe('Cirurgia não encontrada!');
+  });
+
+  it('names the place and the staff member of a registered surgery in its detail and its day, unless a test has them left out', async () => {
+    const app = createStandinApp({ host: 'localhost:8787' });
+    const criada = await callStandin(app, 'POST', '/api/cirurgia/cadastrar', { ...novaCirurgia, hospitalId: 4, funcionarioId: 302 });
+    expect(criada.json).toEqual({ id: 6001 });
+    const nomes = { hospitalId: 4, hospitalNome: 'AMBULATÓRIO CENTRAL', funcionarioId: 302, funcionarioNome: 'BEATRIZ INSTRUMENTADORA' };
+    expect((await callStandin(app, 'GET', '/api/cirurgia/get-cirurgia?id=6001')).json).toMatchObject(nomes);
+    const doDia = await callStandin(app, 'POST', '/api/cirurgia/busca', { dataInicio: dia(9), dataFim: dia(9) });
+    expect(doDia.json).toMatchObject([nomes]);
+    // A surgery without place or staff member names neither.
+    expect((await callStandin(app, 'GET', '/api/cirurgia/get-cirurgia?id=5006')).json).toMatchObject({ hospitalNome: 'HOSPITAL MUNICIPAL DE EXEMPLO', funcionarioId: null, funcionarioNome: null });
+
+    expect((await callStandin(app, 'POST', '/__standin/cirurgias', { omitir: ['hospitalNome', 'funcionarioNome'] })).status).toBe(200);
+    const curta = await callStandin(app, 'GET', '/api/cirurgia/get-cirurgia?id=6001');
+    expect(curta.json).toMatchObject({ hospitalId: 4, funcionarioId: 302 });
+    expect(curta.json).not.toHaveProperty('hospitalNome');
+    expect(curta.json).not.toHaveProperty('funcionarioNome');
+    expect((await callStandin(app, 'POST', '/__standin/cirurgias', { omitir: ['cirurgiaoNome'] })).status).toBe(400);
+    await callStandin(app, 'POST', '/__standin/reset');
+    await callStandin(app, 'POST', '/api/cirurgia/cadastrar', { ...novaCirurgia, hospitalId: 4 });
+    expect((await callStandin(app, 'GET', '/api/cirurgia/get-cirurgia?id=6001')).json).toMatchObject({ hospitalNome: 'AMBULATÓRIO CENTRAL' });
   });
 
   it('refuses bad bodies and unknown surgeries, wants a token, and fails the next N calls when told', async () => {

@@ -1,14 +1,16 @@
 import { Hono, type Context } from 'hono';
+import { CamposOmitidos } from '../campos_omitidos.ts';
 import {
   CIRURGIA_MALFORMADA,
   DIAS_CIRURGIAS,
-  HOSPITAIS,
   cirurgiasDoMes,
+  nomeDoLocal,
   pacienteDe,
   profissionalDe,
   type CirurgiaGuardada,
   type DesenhoCirurgia,
 } from '../fixtures/cirurgias.ts';
+import { nomeDoFuncionario } from '../fixtures/funcionarios.ts';
 import { diaRelativo, hojeLocal } from '../fixtures/guias_enviadas.ts';
 import { procedimentoRecord } from '../fixtures/mirror_nodes.ts';
 import { asJson, intOf, type Json } from '../json.ts';
@@ -27,6 +29,9 @@ export const PASSOS_CIRURGIA = [
 ] as const;
 type PassoCirurgia = (typeof PASSOS_CIRURGIA)[number];
 
+/** The names a surgery reply gives with the ids of its place and its staff member; a test may have them left out. */
+export const NOMES_CIRURGIA = ['hospitalNome', 'funcionarioNome'] as const;
+
 const PRIMEIRA_CIRURGIA_NOVA = 6_000;
 const PRIMEIRA_GUIA_NOVA = 96_000;
 const PRIMEIRO_ANEXO = 7_000;
@@ -39,12 +44,18 @@ const HORA_DO_CORPO = /^(\d{4}-\d{2}-\d{2})T(\d{2}:\d{2}):00Z$/;
  * stand-in's local day (made on first use and again on a reset or when the day
  * changes; edits and removals stay until then) and the surgeries the device creates.
  * Tests read them through GET "/__standin/cirurgias", and through POST "/__standin/cirurgias"
- * make the paths fail ({"falhas": {"<path>": {"status", "texto", "vezes", "perdida"} | null}})
- * and add surgeries of their own to the month ({"acrescentar": [drawing, ...]}, see
- * `DesenhoCirurgia`): an added surgery takes the place of the one with its id, as new.
+ * make the paths fail ({"falhas": {"<path>": {"status", "texto", "vezes", "perdida"} | null}}),
+ * add surgeries of their own to the month ({"acrescentar": [drawing, ...]}, see
+ * `DesenhoCirurgia`: an added surgery takes the place of the one with its id, as new),
+ * have the replies leave out the names of the place and of the staff member, as a back
+ * end that sends only their ids ({"omitir": ["hospitalNome", "funcionarioNome"]}; [] sends
+ * them again) and put one malformed element into the list of the day
+ * `DIAS_CIRURGIAS.malformado` ({"malformada": true}). A reset undoes all of it.
  */
 export class CirurgiaState {
   readonly falhas = new FalhasDePassos(PASSOS_CIRURGIA);
+  readonly omitidos = new CamposOmitidos(NOMES_CIRURGIA);
+  malformada = false;
   criadas: CirurgiaGuardada[] = [];
   private acrescentados: DesenhoCirurgia[] = [];
   private mes: { hoje: string; cirurgias: CirurgiaGuardada[] } | undefined;
@@ -54,6 +65,8 @@ export class CirurgiaState {
 
   reset(): void {
     this.falhas.clear();
+    this.omitidos.clear();
+    this.malformada = false;
     this.criadas = [];
     this.acrescentados = [];
     this.mes = undefined;
@@ -145,8 +158,9 @@ export function cirurgiaDaResposta(cirurgia: CirurgiaGuardada, idMedico: number 
     convenioNome: cirurgia.convenioNome,
     convenioAcomodacao: cirurgia.convenioAcomodacao,
     hospitalId: cirurgia.hospitalId,
-    hospitalNome: cirurgia.hospitalId === null ? null : (HOSPITAIS[cirurgia.hospitalId] ?? null),
+    hospitalNome: nomeDoLocal(cirurgia.hospitalId),
     funcionarioId: cirurgia.funcionarioId,
+    funcionarioNome: nomeDoFuncionario(cirurgia.funcionarioId),
     procedimentoId: principal === undefined ? null : (principal.procedimentoId ?? null),
     procedimentoNome: principal === undefined ? null : (principal.procedimentoNome ?? null),
     nomeProcedimentos: nomes.length === 0 ? null : nomes.join(', '),
@@ -268,15 +282,17 @@ function doFiltro(cirurgia: CirurgiaGuardada, filtros: Readonly<Record<'anestesi
  * The surgery family of the company back end over `CirurgiaState`: "get-cirurgia"
  * (`id`), "busca" (body "dataInicio"/"dataFim" yyyy-MM-dd and the filter ids; with
  * "idMedicoLogado" only his surgeries; the list of the malformed day holds one
- * element that is no surgery), "busca-datas-com-cirurgias" (the days with surgeries
- * and those with the user's), "cadastrar" (a body without "id" creates, with "id"
- * edits; the lines of "guiaMedica" replace the surgery's guide lines; answers
- * {"id"}), PUT "encerrar-execucao-cirurgia" (marks it "EXECUTADA"; answers {"id"}),
- * "anexar/url" (query `idCirurgia`, `url`, `nomeAnexo`, `formatoAnexo`; answers
- * {"id", "url", "nome"}) and DELETE "deletar-cirurgia" (`idCirurgia`). The surgeries'
- * guide lines are served by "guia/buscar-procedimentos" for their guide ids (any other
- * guide goes on to the guides' routes). Every path wants a company user's token; an
- * unknown surgery answers 400 "Cirurgia não encontrada!".
+ * element that is no surgery when a test asks for it), "busca-datas-com-cirurgias"
+ * (the days with surgeries and those with the user's), "cadastrar" (a body without
+ * "id" creates, with "id" edits; the lines of "guiaMedica" replace the surgery's guide
+ * lines; answers {"id"}), PUT "encerrar-execucao-cirurgia" (marks it "EXECUTADA";
+ * answers {"id"}), "anexar/url" (query `idCirurgia`, `url`, `nomeAnexo`, `formatoAnexo`;
+ * answers {"id", "url", "nome"}) and DELETE "deletar-cirurgia" (`idCirurgia`). A surgery
+ * is answered with the names of what its ids name, as the back end joins them in: its
+ * place (of the tenant's place list), its staff member, its patient and professionals.
+ * The surgeries' guide lines are served by "guia/buscar-procedimentos" for their guide
+ * ids (any other guide goes on to the guides' routes). Every path wants a company
+ * user's token; an unknown surgery answers 400 "Cirurgia não encontrada!".
  */
 export function cirurgiaRoutes(backend: SessionBackend, state = new CirurgiaState()): Hono {
   const routes = new Hono();
@@ -288,9 +304,10 @@ export function cirurgiaRoutes(backend: SessionBackend, state = new CirurgiaStat
   routes.get('/__standin/cirurgias', (c) => c.json({ criadas: state.criadas, mes: state.todas().cirurgias }));
   routes.post('/__standin/cirurgias', async (c) => {
     const corpo = asJson(await c.req.json().catch(() => undefined));
-    if (!isObject(corpo) || Object.keys(corpo).some((chave) => chave !== 'falhas' && chave !== 'acrescentar')) {
-      return c.json({ error: 'expected {"falhas": {...}, "acrescentar": [...]}' }, 400);
+    if (!isObject(corpo) || Object.keys(corpo).some((chave) => !['falhas', 'acrescentar', 'omitir', 'malformada'].includes(chave))) {
+      return c.json({ error: 'expected {"falhas": {...}, "acrescentar": [...], "omitir": [...], "malformada": true | false}' }, 400);
     }
+    if (corpo.malformada !== undefined && typeof corpo.malformada !== 'boolean') return c.json({ error: 'malformada must be a boolean' }, 400);
     const lista = corpo.acrescentar ?? [];
     if (!Array.isArray(lista)) return c.json({ error: 'acrescentar must be a list of surgeries' }, 400);
     const desenhos: DesenhoCirurgia[] = [];
@@ -299,9 +316,10 @@ export function cirurgiaRoutes(backend: SessionBackend, state = new CirurgiaStat
       if (typeof desenho === 'string') return c.json({ error: desenho }, 400);
       desenhos.push(desenho);
     }
-    const erro = state.falhas.apply(corpo.falhas ?? {});
+    const erro = state.falhas.apply(corpo.falhas ?? {}) ?? (corpo.omitir === undefined ? undefined : state.omitidos.apply(corpo.omitir));
     if (erro !== undefined) return c.json({ error: erro }, 400);
     state.acrescentar(desenhos);
+    if (corpo.malformada !== undefined) state.malformada = corpo.malformada;
     return c.json({ ok: true });
   });
 
@@ -312,12 +330,13 @@ export function cirurgiaRoutes(backend: SessionBackend, state = new CirurgiaStat
   };
   const naoEncontrada = (c: Context): Response => c.text('Cirurgia não encontrada!', 400);
   const origemDe = (c: Context): string => new URL(c.req.url).origin;
+  const resposta = (cirurgia: CirurgiaGuardada, idMedico: number | undefined, c: Context): JsonObject => state.omitidos.sem(cirurgiaDaResposta(cirurgia, idMedico, origemDe(c)));
   const corpoDe = async (c: Context): Promise<Json | undefined> => asJson(await c.req.json().catch(() => undefined));
 
   routes.get('/api/cirurgia/get-cirurgia', (c) =>
     sob(c, 'cirurgia/get-cirurgia', (idMedico) => {
       const cirurgia = state.cirurgia(intOf(c.req.query('id')));
-      return cirurgia === undefined ? naoEncontrada(c) : c.json(cirurgiaDaResposta(cirurgia, idMedico, origemDe(c)));
+      return cirurgia === undefined ? naoEncontrada(c) : c.json(resposta(cirurgia, idMedico, c));
     }),
   );
 
@@ -333,9 +352,9 @@ export function cirurgiaRoutes(backend: SessionBackend, state = new CirurgiaStat
       const lista: Json[] = cirurgias
         .filter((cirurgia) => !cirurgia.removida && inicio <= cirurgia.dia && cirurgia.dia <= fim && doFiltro(cirurgia, filtros))
         .filter((cirurgia) => logado === undefined || participa(cirurgia, logado))
-        .map((cirurgia) => cirurgiaDaResposta(cirurgia, idMedico, origemDe(c)));
+        .map((cirurgia) => resposta(cirurgia, idMedico, c));
       const malformado = diaRelativo(hoje, DIAS_CIRURGIAS.malformado);
-      if (inicio <= malformado && malformado <= fim) lista.push(CIRURGIA_MALFORMADA);
+      if (state.malformada && inicio <= malformado && malformado <= fim) lista.push(CIRURGIA_MALFORMADA);
       return c.json(lista);
     }),
   );

@@ -33,6 +33,56 @@ describe('the record families of the stand-in', () => {
     expect((await callStandin(app, 'GET', `/api/${familia}/busca-por-id?${chave}=9999`)).json).toEqual({});
   });
 
+  it.each([
+    ['fichaApa', 'editar-ficha', 'idFicha'],
+    ['prontuarioMedico', 'editar-prontuario', 'idProntuario'],
+  ])('%s: answers a new record with the names of its patient, places and professionals, by id and in the day list, unless a test has them left out', async (familia, criacao, chave) => {
+    const app = createStandinApp({ host: 'localhost:8787' });
+    const hoje = hojeLocal();
+    const novo = { ...corpo, idLocal: 1, idLocalConsulta: 4, dataInicio: `${hoje}T06:40:00.000Z` };
+    expect((await callStandin(app, 'POST', `/api/${familia}/${criacao}?idLocal=4`, novo)).text).toBe('8001');
+    const nomes = {
+      id: 8001,
+      nomePaciente: 'ROTEIRO GUIA AURORA',
+      nomeLocalConsulta: 'AMBULATÓRIO CENTRAL',
+      nomeLocal: 'HOSPITAL DEMONSTRAÇÃO',
+      nomeCirurgiao: 'CAIO CIRURGIAO DEMONSTRACAO',
+      nomeAnestesista: 'ANA MEDICA DEMONSTRACAO',
+      idConvenio: 1,
+      nomeConvenio: 'SAÚDE AURORA',
+      data: novo.dataInicio,
+    };
+    expect((await callStandin(app, 'GET', `/api/${familia}/busca-por-id?${chave}=8001`)).json).toMatchObject(nomes);
+    const dia = hoje.replaceAll('-', '/');
+    const lista = await callStandin(app, 'GET', `/api/${familia}/listar?idMedico=101&dataInicio=${dia}&dataFim=${dia}`);
+    expect(Array.isArray(lista.json) ? lista.json.filter((item: { id?: unknown }) => item.id === 8001) : []).toMatchObject([nomes]);
+    // An edit names them again from the ids of its body.
+    await callStandin(app, 'POST', `/api/${familia}/editar`, { id: 8001, ...novo, idLocalConsulta: 3 });
+    expect((await callStandin(app, 'GET', `/api/${familia}/busca-por-id?${chave}=8001`)).json).toMatchObject({ nomePaciente: 'ROTEIRO GUIA AURORA', nomeLocalConsulta: 'HOSPITAL MUNICIPAL DE EXEMPLO' });
+
+    expect((await callStandin(app, 'POST', '/__standin/fichas-apa', { omitir: ['nomePaciente', 'nomeLocalConsulta'] })).status).toBe(200);
+    const curta = await callStandin(app, 'GET', `/api/${familia}/busca-por-id?${chave}=8001`);
+    expect(curta.json).not.toHaveProperty('nomePaciente');
+    expect(curta.json).not.toHaveProperty('nomeLocalConsulta');
+    expect(curta.json).toMatchObject({ idPaciente: 4991, nomeLocal: 'HOSPITAL DEMONSTRAÇÃO' });
+    expect((await callStandin(app, 'POST', '/__standin/fichas-apa', { omitir: ['nomeLocal'] })).status).toBe(400);
+  });
+
+  it('reads the clinical blocks of the fixture records that have them, and keeps them when a fixture is taken over', async () => {
+    const app = createStandinApp({ host: 'localhost:8787' });
+    const itens = async (caminho: string): Promise<unknown[]> => {
+      const json = (await callStandin(app, 'GET', `/api/${caminho}`)).json;
+      return Array.isArray(json) ? json.map((item: { item?: unknown }) => item.item) : [];
+    };
+    expect(await itens('fichaApa/historicos-por-id?idFicha=6501')).toEqual(['HIPERTENSAO_ARTERIAL', 'DIABETES', 'ALERGIA_MEDICAMENTOS']);
+    expect(await itens('fichaApa/vad-por-id?idFicha=6501')).toEqual(['INDICE', 'ESPAÇO']);
+    expect(await itens('prontuarioMedico/exames-por-id?idProntuario=6601')).toEqual(['PA', 'VIA_AEREA', 'ASA']);
+    expect(await itens('fichaApa/exames-por-id?idFicha=6502')).toEqual([]);
+    await callStandin(app, 'POST', '/api/fichaApa/editar-historico?idFicha=6501', [{ item: 'ASMA', binario: true, valor: null, resposta: null }]);
+    expect(await itens('fichaApa/historicos-por-id?idFicha=6501')).toEqual(['ASMA']);
+    expect(await itens('fichaApa/vad-por-id?idFicha=6501')).toEqual(['INDICE', 'ESPAÇO']);
+  });
+
   it('keeps the families apart, answers 0 to a body without patient and wants a token for writes and block reads', async () => {
     const app = createStandinApp({ host: 'localhost:8787' });
     await callStandin(app, 'POST', '/api/fichaApa/editar-ficha', corpo);

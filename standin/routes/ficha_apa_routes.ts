@@ -1,6 +1,7 @@
 import { Hono, type Context } from 'hono';
 import { PDFDocument, StandardFonts } from 'pdf-lib';
-import { AnexosDosDonos, fichasFixas } from '../fixtures/fichas_apa.ts';
+import { CamposOmitidos } from '../campos_omitidos.ts';
+import { AnexosDosDonos, blocosFixos, fichasFixas, nomesDaFicha } from '../fixtures/fichas_apa.ts';
 import { diaRelativo, hojeLocal } from '../fixtures/guias_enviadas.ts';
 import { asJson, intOf, type Json } from '../json.ts';
 import { FalhasDePassos } from '../path_failures.ts';
@@ -69,13 +70,21 @@ export interface FichaGuardada {
   token?: Json;
 }
 
+/** The names a record is answered with that a test may have left out. */
+export const NOMES_FICHA = ['nomePaciente', 'nomeLocalConsulta'] as const;
+
 /**
  * The pre-anaesthetic evaluations and consultation records written since the last
- * reset. Tests read them through GET "/__standin/fichas-apa" and make the paths fail
- * through POST "/__standin/fichas-apa" ({"falhas": {"fichaApa/editar-exame": {"status", "texto", "vezes", "perdida"} | null}}).
+ * reset. Tests read them through GET "/__standin/fichas-apa"; through POST
+ * "/__standin/fichas-apa" they make the paths fail ({"falhas": {"fichaApa/editar-exame":
+ * {"status", "texto", "vezes", "perdida"} | null}}) and have every record answered
+ * without the patient's name and the consultation place's name, as a back end that
+ * sends only the record as written ({"omitir": ["nomePaciente", "nomeLocalConsulta"]};
+ * [] sends them again). A reset undoes both.
  */
 export class FichaApaState {
   readonly falhas = new FalhasDePassos(PASSOS_FICHA_APA);
+  readonly omitidos = new CamposOmitidos(NOMES_FICHA);
   fichas: FichaGuardada[] = [];
   /** The attachments of the records, fixtures and linked here. */
   readonly anexos = new AnexosDosDonos(PRIMEIRO_ANEXO);
@@ -85,6 +94,7 @@ export class FichaApaState {
 
   reset(): void {
     this.falhas.clear();
+    this.omitidos.clear();
     this.fichas = [];
     this.anexos.reset();
     this.emails = [];
@@ -94,15 +104,28 @@ export class FichaApaState {
   /** A record as the back end answers it, written here or of the fixtures of `hoje`. */
   registro(familia: Familia, id: number | undefined, hoje: string): JsonObject | undefined {
     const escrita = this.ficha(familia, id);
-    if (escrita !== undefined) return fichaDaResposta(escrita);
-    return fichasFixas(familia, hoje).find((ficha) => ficha.id === id);
+    if (escrita !== undefined) return this.resposta(fichaDaResposta(escrita));
+    const fixa = fichasFixas(familia, hoje).find((ficha) => ficha.id === id);
+    return fixa === undefined ? undefined : this.resposta(fixa);
   }
 
   /** Every record of a family as the back end answers it: the fixtures of `hoje` not written over, then those written here. */
   registros(familia: Familia, hoje: string): JsonObject[] {
     const escritas = this.fichas.filter((ficha) => ficha.familia === familia);
     const fixas = fichasFixas(familia, hoje).filter((fixa) => !escritas.some((ficha) => ficha.id === fixa.id));
-    return [...fixas, ...escritas.map(fichaDaResposta)];
+    return [...fixas, ...escritas.map(fichaDaResposta)].map((registro) => this.resposta(registro));
+  }
+
+  /** The clinical block of a record written here or of the fixtures; none for an unknown record. */
+  bloco(familia: Familia, id: number | undefined, bloco: Bloco): Json[] {
+    const escrita = this.ficha(familia, id);
+    if (escrita !== undefined) return escrita[bloco];
+    return id === undefined ? [] : blocosFixos(familia, id)[bloco];
+  }
+
+  /** The record with the names the back end joins in from its ids, less those a test has left out. */
+  private resposta(registro: JsonObject): JsonObject {
+    return this.omitidos.sem({ ...registro, ...nomesDaFicha(registro) });
   }
 
   ficha(familia: Familia, id: number | undefined): FichaGuardada | undefined {
@@ -116,7 +139,7 @@ export class FichaApaState {
     const fixa = fichasFixas(familia, hoje).find((ficha) => ficha.id === id);
     if (fixa === undefined) return undefined;
     const corpo = Object.fromEntries(Object.entries(fixa).filter(([campo]) => !['id', 'data', 'tokenEnviarAnexos'].includes(campo)));
-    const ficha: FichaGuardada = { id, familia, corpo, historico: [], exame: [], vad: [], token: fixa.tokenEnviarAnexos ?? null };
+    const ficha: FichaGuardada = { id, familia, corpo, ...blocosFixos(familia, id), token: fixa.tokenEnviarAnexos ?? null };
     this.fichas.push(ficha);
     return ficha;
   }
@@ -129,7 +152,7 @@ export class FichaApaState {
   }
 }
 
-/** The record as the back end answers it: the body written, its id, its start as "data" and the attachment token. */
+/** The record as the back end keeps it: the body written, its id, its start as "data" and the attachment token. */
 function fichaDaResposta(ficha: FichaGuardada): JsonObject {
   const token = ficha.token === undefined ? `anexos-${ficha.familia}-${String(ficha.id)}` : ficha.token;
   return { ...ficha.corpo, id: ficha.id, data: ficha.corpo.dataInicio ?? null, tokenEnviarAnexos: token };
@@ -145,8 +168,10 @@ function fichaDaResposta(ficha: FichaGuardada): JsonObject {
  * lacks "idPaciente"), the block writes "editar-historico", "editar-exame" and
  * "editar-vad" (a list replacing the block; answers true) and "editar" (a body with
  * the record's "id" replacing its body; answers the id); a write to a fixture record
- * takes it over, so that it is answered as written from then on. Every other path wants a
- * company user's token; every path honours the failure control.
+ * takes it over, so that it is answered as written from then on, its blocks kept until
+ * they are written. A record is answered with the names its ids name, as the back end
+ * joins them in (see `nomesDaFicha`). Every other path wants a company user's token;
+ * every path honours the failure control.
  *
  * Over the written records and those of `fixtures/fichas_apa.ts`: "listar" (query
  * "idMedico", optional "idPaciente", "idSede", "dataInicio" and "dataFim" as
@@ -172,7 +197,12 @@ export function fichaApaRoutes(backend: SessionBackend, state = new FichaApaStat
   });
   routes.get('/__standin/fichas-apa', (c) => c.json({ fichas: state.fichas }));
   routes.get('/__standin/fichas-apa/emails', (c) => c.json({ emails: state.emails }));
-  routes.post('/__standin/fichas-apa', (c) => state.falhas.controle(c));
+  routes.post('/__standin/fichas-apa', async (c) => {
+    const corpo = asJson(await c.req.json().catch(() => undefined));
+    if (!isObject(corpo) || Object.keys(corpo).some((chave) => chave !== 'falhas' && chave !== 'omitir')) return c.json({ error: 'expected {"falhas": {...}, "omitir": [...]}' }, 400);
+    const erro = state.falhas.apply(corpo.falhas ?? {}) ?? (corpo.omitir === undefined ? undefined : state.omitidos.apply(corpo.omitir));
+    return erro === undefined ? c.json({ ok: true }) : c.json({ error: erro }, 400);
+  });
 
   const corpoDe = async (c: Context): Promise<Json | undefined> => asJson(await c.req.json().catch(() => undefined));
   const naoEncontrada = (c: Context): Response => c.text('Consulta não encontrada!', 400);
@@ -184,7 +214,6 @@ export function fichaApaRoutes(backend: SessionBackend, state = new FichaApaStat
       const conhecido = PASSOS_FICHA_APA.find((item): item is PassoFichaApa => item === `${familia}/${passo}`);
       return conhecido === undefined ? c.notFound() : state.falhas.sob(conhecido, aplicar);
     };
-    const daConsulta = (c: Context): FichaGuardada | undefined => state.ficha(familia, intOf(c.req.query(chave)));
     const documento = (c: Context, passo: string, chaveDocumento: string, existe: (id: number) => boolean): Promise<Response> | Response =>
       sob(c, passo, () => {
         const id = intOf(c.req.query(chaveDocumento));
@@ -271,7 +300,7 @@ export function fichaApaRoutes(backend: SessionBackend, state = new FichaApaStat
     );
 
     for (const [leitura, bloco] of LEITURAS_BLOCO) {
-      routes.get(`/api/${familia}/${leitura}`, (c) => sob(c, leitura, () => c.json(daConsulta(c)?.[bloco] ?? [])));
+      routes.get(`/api/${familia}/${leitura}`, (c) => sob(c, leitura, () => c.json(state.bloco(familia, intOf(c.req.query(chave)), bloco))));
     }
 
     routes.post(`/api/${familia}/${criacao}`, (c) =>

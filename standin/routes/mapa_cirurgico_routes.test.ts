@@ -34,7 +34,7 @@ describe('the surgical map routes', () => {
 
     const soTurnos = await callStandin(standin, 'GET', `${LISTA}?${periodo(1)}&tipos=PLANTAO,CONSULTA`);
     expect(new Set(campo(soTurnos.json, 'tipo'))).toEqual(new Set(['PLANTAO', 'CONSULTA']));
-    expect(campo((await callStandin(standin, 'GET', `${LISTA}?${periodo(-62, 2)}`)).json, 'tipo')).toHaveLength(LINHAS_DIA_ESPECIAL + 3 + DIAS_MAPA.diasDoMesAnterior);
+    expect(campo((await callStandin(standin, 'GET', `${LISTA}?${periodo(-62, 2)}`)).json, 'tipo')).toHaveLength(LINHAS_DIA_ESPECIAL + 3 + 1 + DIAS_MAPA.diasDoMesAnterior);
     expect((await callStandin(standin, 'GET', `${LISTA}?${periodo(0)}`)).json).toEqual([]);
     expect((await callStandin(standin, 'GET', `${LISTA}?dataInicio=1990-01-01&dataFim=1990-01-31`)).json).toEqual([]);
     expect((await callStandin(standin, 'GET', `${LISTA}?dataInicio=01/01/1990&dataFim=1990-01-31`)).status).toBe(400);
