@@ -188,16 +188,22 @@ describe('the sent-guide routes', () => {
 });
 
 describe('the procedure search fixtures', () => {
-  it('serve each procedure with its reference table, but those whose id is a multiple of 25', async () => {
+  it('serve each procedure with its reference table, and those whose id is a multiple of 25 without it while the fault is on', async () => {
     const app = newApp();
-    for (const path of ['/api/relatorios/listar-procedimento?codigo=3', '/api/procedimento/listar?idPaciente=1&codigo=3']) {
+    const semTabela = async (path: string): Promise<unknown[]> => {
       const { json } = await callStandin(app, 'GET', path);
       const list: readonly unknown[] = Array.isArray(json) ? json : [];
-      const semTabela = list.filter((item) => typeof item === 'object' && item !== null && !('tabelaReferencia' in item));
       expect(list).toHaveLength(50);
-      expect(semTabela).toMatchObject([{ id: 25 }, { id: 50 }]);
       expect(list[0]).toMatchObject({ id: 1, tabelaReferencia: { id: 1 } });
-    }
+      return list.filter((item) => typeof item === 'object' && item !== null && !('tabelaReferencia' in item));
+    };
+    const paths = ['/api/relatorios/listar-procedimento?codigo=3', '/api/procedimento/listar?idPaciente=1&codigo=3'];
+    for (const path of paths) expect(await semTabela(path)).toEqual([]);
+    expect((await callStandin(app, 'POST', '/__standin/procedimentos', { semTabela: true })).status).toBe(200);
+    for (const path of paths) expect(await semTabela(path)).toMatchObject([{ id: 25 }, { id: 50 }]);
+    expect((await callStandin(app, 'POST', '/__standin/procedimentos', { semTabela: 'sim' })).status).toBe(400);
+    await callStandin(app, 'POST', '/__standin/reset', undefined, null);
+    expect(await semTabela(paths[0] ?? '')).toEqual([]);
   });
 });
 
