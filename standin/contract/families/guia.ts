@@ -327,7 +327,7 @@ function contratosDaFamilia(familia: 'guia' | 'guia-exame'): ReplyContract[] {
   const linha = familia === 'guia' ? linhaGuiaMedica : linhaGuiaSadt;
   const primeira = String(PRIMEIRA_DE_HOJE[familia]);
   const idQuery = async (standin: StandinCaller): Promise<ContractRequest> => ({ query: { idGuiaMedica: String(await guiaEnviadaPelo(standin, familia, as)) } });
-  const busca = familia === 'guia' ? { idAnestesista: '101', idPaciente: '4991' } : { idCirurgiao: '106', idPaciente: '4991' };
+  const busca: Record<string, string> = familia === 'guia' ? { idAnestesista: '101', idPaciente: '4991' } : { idCirurgiao: '106', idPaciente: '4991' };
   const contratos: ReplyContract[] = [
     {
       method: 'POST',
