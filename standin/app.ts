@@ -19,6 +19,7 @@ import { fichaApaRoutes } from './routes/ficha_apa_routes.ts';
 import { funcionarioRoutes } from './routes/funcionario_routes.ts';
 import { guiaArquivoRoutes } from './routes/guia_arquivo_routes.ts';
 import { guiaRoutes, pacientesDoEspelho } from './routes/guia_routes.ts';
+import { procedimentoRoutes } from './routes/procedimento_routes.ts';
 import { helpRoutes } from './routes/help_routes.ts';
 import { mapaCirurgicoRoutes } from './routes/mapa_cirurgico_routes.ts';
 import { maloteRoutes } from './routes/malote_routes.ts';
@@ -111,6 +112,7 @@ export function createStandinApp(options: StandinOptions): Hono {
   app.route('/', ssoRoutes(session));
   app.route('/', maloteRoutes(session, state.guias));
   app.route('/', guiaArquivoRoutes(session));
+  app.route('/', procedimentoRoutes(state, options.host));
   app.route('/', cirurgiaRoutes(session));
   app.route('/', mapaCirurgicoRoutes(session));
   app.route('/', cirurgiaImportacaoRoutes(session));

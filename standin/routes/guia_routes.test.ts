@@ -7,7 +7,7 @@ import { GuiaProcedimentoSadtPendenteModel } from '../../src/empresas/models/gui
 import { formatAnexosDtoGuia } from '../../src/empresas/providers/guia_enviada_leitura.ts';
 import { ContratoModel } from '../../src/empresas/models/contrato_model.ts';
 import { CONTRATOS_SUS } from '../fixtures/contratos.ts';
-import { PACIENTES_ROTEIRO } from '../fixtures/mirror_nodes.ts';
+import { PACIENTES_ROTEIRO, procedimentoRecord } from '../fixtures/mirror_nodes.ts';
 import { BUSCA, DIAS_GUIAS, ORIGENS_SUS, PACIENTE_FREQUENTE, STATUS_REVISAO, diaRelativo, hojeLocal } from '../fixtures/guias_enviadas.ts';
 import { MEDICO_TOKEN, callStandin } from './route_test_support.ts';
 
@@ -39,6 +39,12 @@ const GUIA = {
   contratadoStatusGuia: 'ABERTA',
   localId: 1,
 };
+
+/** The fields of a line that the back end joins from the mirrored procedure `id`. */
+function doProcedimento(id: number): Record<string, unknown> {
+  const { nome, codigo, porte, porteAnestesico, valor } = procedimentoRecord(id);
+  return { procedimentoNome: nome, procedimentoCodigo: codigo, procedimentoPorte: porte, procedimentoPorteAnestesico: porteAnestesico, procedimentoValor: valor };
+}
 
 async function createGuia(app: App, familia = 'guia', body: unknown = GUIA): Promise<number> {
   const reply = await callStandin(app, 'POST', `/api/${familia}/editar`, body);
@@ -76,8 +82,8 @@ describe('the sent-guide routes', () => {
       }),
     ]);
     expect((await callStandin(app, 'GET', `/api/guia/buscar-procedimentos?idGuiaMedica=${id}`)).json).toEqual([
-      { id: 1, ...linhas[0] },
-      { id: 2, ...linhas[1] },
+      expect.objectContaining({ id: 1, ...linhas[0], ...doProcedimento(1) }),
+      expect.objectContaining({ id: 2, ...linhas[1], ...doProcedimento(2) }),
     ]);
     expect((await callStandin(app, 'GET', `/api/guia/buscar-intercorrencias?idGuiaMedica=${id}`)).json).toEqual([
       expect.objectContaining({ id: 1, cirurgiaSuspensa: true, tempoProlongado: false, valorTipo: 'CLINICA', valorLocal: 'SALA', valorDestino: 'UTI', valorDesfecho: 'ALTA' }),
@@ -187,17 +193,81 @@ describe('the sent-guide routes', () => {
   });
 });
 
-describe('the procedure search fixtures', () => {
-  it('serve each procedure with its reference table, but those whose id is a multiple of 25', async () => {
+/** A line as the device sends it: the procedure by its id, the switches as truth values. */
+const LINHA_ENVIADA = {
+  mesmaVia: false, outraVia: true, procedimentoId: 12, senha: 'P1', valorRepasse: 200, valorCobranca: 260, valorInicial: 200, valorPorte: 200, valorPorteAnestesico: 0,
+  porcentagem: 70, excecaoProcedimento: false, sujeitoAcomodacao: true, sujeitoEmergencia: false, sujeitoVia: true, possuiValorPorteComAcomodacao: false, cobrancaTotal: true, baseCalculo: 'P', tecnicaUtilizada: 'ROBOTICA',
+};
+
+describe('the lines of a sent guide, read back', () => {
+  const recebida = {
+    id: 1, mesmaVia: 0, procedimentoId: 12, senha: 'P1', valorRepasse: 200, valorCobranca: 260, valorInicial: 200, valorPorte: 200, valorPorteAnestesico: 0, porcentagem: 70,
+    excecaoProcedimento: 0, sujeitoAcomodacao: 1, sujeitoEmergencia: 0, sujeitoVia: 1, cobrancaTotal: 1, baseCalculo: 'P', tecnicaUtilizada: 'ROBOTICA',
+    valorRepassado: 200, valorCobrado: 260, valorRepassadoComAcrescimo: 140, valorCobradoComAcrescimo: 182, percentualAcomodacao: 0, percentualUrgencia: 0,
+    ...doProcedimento(12),
+  };
+  const { valorAnestesico } = procedimentoRecord(12);
+  const sus = Object.fromEntries(Object.entries(LINHA_ENVIADA).filter(([chave]) => chave !== 'possuiValorPorteComAcomodacao'));
+  it.each([
+    ['a fee line', 'guia', [LINHA_ENVIADA], { ...recebida, possuiValorPorteComAcomodacao: 0, procedimentoValorAnestesico: valorAnestesico }],
+    ['an SP/SADT line, with its UCO and film quantities', 'guia-exame', [{ ...LINHA_ENVIADA, valorUCO: 12.5, valorFilme: 3 }], { ...recebida, possuiValorPorteComAcomodacao: 0, valorUCO: 12.5, uco: 0, valorFilme: 3, filme: 0 }],
+    ['a SUS line, which has no porte-with-accommodation switch', 'guia-sus', [sus], { ...recebida, procedimentoValorAnestesico: valorAnestesico }],
+    [
+      'a line with nothing but its procedure: switched as a first line of the same route, billed in full',
+      'guia',
+      [{ procedimentoId: 12 }],
+      { id: 1, mesmaVia: 1, sujeitoVia: 1, cobrancaTotal: 0, porcentagem: 100, valorRepasse: 0, senha: '', baseCalculo: '', tecnicaUtilizada: null, ...doProcedimento(12) },
+    ],
+    [
+      'a line that names its procedure itself, as the demo guides keep theirs',
+      'guia',
+      [{ ...LINHA_ENVIADA, procedimentoNome: 'Procedimento próprio', procedimentoPorte: '3C', valorRepassadoComAcrescimo: 210 }],
+      { procedimentoNome: 'Procedimento próprio', procedimentoPorte: '3C', procedimentoCodigo: doProcedimento(12).procedimentoCodigo, valorRepassadoComAcrescimo: 210 },
+    ],
+  ])('gives %s with the procedure it bills and the values the back end keeps', async (_caso, familia, linhas, esperada) => {
     const app = newApp();
-    for (const path of ['/api/relatorios/listar-procedimento?codigo=3', '/api/procedimento/listar?idPaciente=1&codigo=3']) {
+    const id = await createGuia(app, familia, familia === 'guia-sus' ? GUIA_SUS : GUIA);
+    expect((await callStandin(app, 'POST', `/api/${familia}/editar-procedimentos?idGuiaMedica=${id}`, linhas)).status).toBe(200);
+    const [linha] = listaDe((await callStandin(app, 'GET', `/api/${familia}/buscar-procedimentos?idGuiaMedica=${id}`)).json);
+    expect(linha).toMatchObject(esperada);
+    expect(linha).not.toHaveProperty('outraVia');
+    if (familia === 'guia-exame') expect(linha).not.toHaveProperty('procedimentoValorAnestesico');
+    if (familia === 'guia-sus') expect(linha).not.toHaveProperty('possuiValorPorteComAcomodacao');
+  });
+
+  it('comes without the procedure it bills while the fault is on, for sent and demo guides alike, until a reset', async () => {
+    const app = newApp();
+    const id = await createGuia(app);
+    await callStandin(app, 'POST', `/api/guia/editar-procedimentos?idGuiaMedica=${id}`, [LINHA_ENVIADA]);
+    const linhas = async (guia: number): Promise<unknown[]> => listaDe((await callStandin(app, 'GET', `/api/guia/buscar-procedimentos?idGuiaMedica=${guia}`)).json);
+    expect(await setState(app, { guias: { linhasSemProcedimento: true } })).toBe(200);
+    expect(await linhas(id)).toEqual([{ id: 1, ...LINHA_ENVIADA }]);
+    const demo = await linhas(70_001);
+    expect(demo).toHaveLength(2);
+    for (const linha of demo) expect(Object.keys(typeof linha === 'object' && linha !== null ? linha : {}).filter((chave) => chave.startsWith('procedimento'))).toEqual(['procedimentoId']);
+    expect(await setState(app, { guias: { linhasSemProcedimento: 'sim' } })).toBe(400);
+    await callStandin(app, 'POST', '/__standin/reset', undefined, null);
+    expect(await linhas(70_001)).toMatchObject([{ procedimentoNome: 'Procedimento 11' }, { procedimentoNome: 'Procedimento 21' }]);
+  });
+});
+
+describe('the procedure search fixtures', () => {
+  it('serve each procedure with its reference table, and those whose id is a multiple of 25 without it while the fault is on', async () => {
+    const app = newApp();
+    const semTabela = async (path: string): Promise<unknown[]> => {
       const { json } = await callStandin(app, 'GET', path);
       const list: readonly unknown[] = Array.isArray(json) ? json : [];
-      const semTabela = list.filter((item) => typeof item === 'object' && item !== null && !('tabelaReferencia' in item));
       expect(list).toHaveLength(50);
-      expect(semTabela).toMatchObject([{ id: 25 }, { id: 50 }]);
       expect(list[0]).toMatchObject({ id: 1, tabelaReferencia: { id: 1 } });
-    }
+      return list.filter((item) => typeof item === 'object' && item !== null && !('tabelaReferencia' in item));
+    };
+    const paths = ['/api/relatorios/listar-procedimento?codigo=3', '/api/procedimento/listar?idPaciente=1&codigo=3'];
+    for (const path of paths) expect(await semTabela(path)).toEqual([]);
+    expect((await callStandin(app, 'POST', '/__standin/procedimentos', { semTabela: true })).status).toBe(200);
+    for (const path of paths) expect(await semTabela(path)).toMatchObject([{ id: 25 }, { id: 50 }]);
+    expect((await callStandin(app, 'POST', '/__standin/procedimentos', { semTabela: 'sim' })).status).toBe(400);
+    await callStandin(app, 'POST', '/__standin/reset', undefined, null);
+    expect(await semTabela(paths[0] ?? '')).toEqual([]);
   });
 });
 
@@ -450,7 +520,10 @@ describe('the SUS guide routes', () => {
         ],
       }),
     ]);
-    expect((await callStandin(app, 'GET', `/api/guia-sus/buscar-procedimentos?idGuiaMedica=${id}`)).json).toEqual(linhas.map((linha, indice) => ({ id: indice + 1, ...linha })));
+    expect((await callStandin(app, 'GET', `/api/guia-sus/buscar-procedimentos?idGuiaMedica=${id}`)).json).toEqual([
+      expect.objectContaining({ id: 1, procedimentoId: 7, mesmaVia: 1, porcentagem: 100, valorRepasse: 90, ...doProcedimento(7) }),
+      expect.objectContaining({ id: 2, procedimentoId: 8, mesmaVia: 0, porcentagem: 70, valorRepassadoComAcrescimo: 63, ...doProcedimento(8) }),
+    ]);
     expect((await callStandin(app, 'GET', `/api/guia-sus/listar/anexos?idGuiaMedica=${id}`)).json).toEqual([
       expect.objectContaining({ url: 'https://files/aih.pdf', nome: 'aih.pdf', tipo: 'GUIA_DE_AUTORIZACAO' }),
       expect.objectContaining({ url: 'http://localhost/files/laudo.pdf' }),

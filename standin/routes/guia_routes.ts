@@ -84,13 +84,19 @@ interface GuiasDemo {
  * use and again on a reset or when the day changes), and the guides the device or
  * a test sent. Tests read the latter (not the demo guides) through
  * GET "/__standin/guias", add guides and make paths fail through POST
- * "/__standin/state" {"guias": {"acrescentar": [...], "falhas": {"<path>": {"status", "texto", "vezes", "perdida"} | null}}}:
+ * "/__standin/state" {"guias": {"acrescentar": [...], "falhas": {"<path>": {"status", "texto", "vezes", "perdida"} | null}, "linhasSemProcedimento": true | false}}:
  * a failure fails the call before it is applied, with `perdida` true it applies the
- * call and then drops the reply.
+ * call and then drops the reply. `linhasSemProcedimento` is a fault of the line
+ * readings: with it every "buscar-procedimentos" answers the lines as they were
+ * received, without the procedure they bill (`procedimentoNome`, `procedimentoCodigo`,
+ * `procedimentoPorte`, `procedimentoPorteAnestesico`, `procedimentoValor`,
+ * `procedimentoValorAnestesico`). A reset clears the failures and the fault.
  */
 export class GuiaState {
   guias: GuiaGuardada[] = [];
   readonly falhas = new FalhasDePassos(PASSOS_GUIA);
+  /** The fault of the line readings (see above). */
+  linhasSemProcedimento = false;
   private proximoId = PRIMEIRO_ID;
   private proximoAnexo = 0;
   private demoDoDia: GuiasDemo | undefined;
@@ -98,6 +104,7 @@ export class GuiaState {
   reset(): void {
     this.guias = [];
     this.falhas.clear();
+    this.linhasSemProcedimento = false;
     this.proximoId = PRIMEIRO_ID;
     this.proximoAnexo = 0;
     this.demoDoDia = undefined;
@@ -163,13 +170,14 @@ export class GuiaState {
   }
 
   /**
-   * Reads {"acrescentar": [{"familia", "guia", "procedimentos", "intercorrencias", "anexos"}], "falhas": {...}}
+   * Reads {"acrescentar": [{"familia", "guia", "procedimentos", "intercorrencias", "anexos"}], "falhas": {...}, "linhasSemProcedimento": true | false}
    * (each guide added gets an id of its own, whatever its object holds); answers what was wrong, else applies it.
    */
   apply(value: Json): string | undefined {
     if (!isObject(value)) return 'guias must be an object';
-    const { acrescentar = [], falhas = {}, ...rest } = value;
-    if (Object.keys(rest).length > 0) return 'guias takes only "acrescentar" and "falhas"';
+    const { acrescentar = [], falhas = {}, linhasSemProcedimento, ...rest } = value;
+    if (Object.keys(rest).length > 0) return 'guias takes only "acrescentar", "falhas" and "linhasSemProcedimento"';
+    if (linhasSemProcedimento !== undefined && typeof linhasSemProcedimento !== 'boolean') return 'linhasSemProcedimento must be true or false';
     if (!Array.isArray(acrescentar)) return 'acrescentar must be a list';
     const novas: { familia: FamiliaGuia; item: JsonObject; guia: JsonObject }[] = [];
     for (const item of acrescentar) {
@@ -185,6 +193,7 @@ export class GuiaState {
     }
     const erro = this.falhas.apply(falhas);
     if (erro !== undefined) return erro;
+    if (linhasSemProcedimento !== undefined) this.linhasSemProcedimento = linhasSemProcedimento;
     for (const { familia, item, guia } of novas) {
       const corpo = Object.fromEntries(Object.entries(guia).filter(([chave]) => chave !== 'id'));
       const guardada = this.novaGuia(familia, null, corpo);
@@ -243,9 +252,11 @@ function statusDe(guardada: GuiaGuardada): string {
   return typeof status === 'string' ? status : 'ENVIADO_MEDICO';
 }
 
-/** The names the back end joins into its lists, by the ids a guide holds. */
+/** The records the back end joins into its replies, by the ids a guide and its lines hold. */
 export interface NomesGuia {
   paciente(id: number): string | undefined;
+  /** The procedure of the price tables, as the mirrored list holds it. */
+  procedimento(id: number): JsonObject | undefined;
 }
 
 /** The names of the places and insurers of the reference lists. */
@@ -255,14 +266,19 @@ function nomesDaLista(lista: readonly { id: number; nome: string }[]): Map<numbe
 const LOCAIS = nomesDaLista(referenceLists['local/listar']);
 const CONVENIOS = nomesDaLista(referenceLists['operadora/listar']);
 
-/** The patient names of the tenant's mirrored patient list, the ones the device registered included. */
+/** The patients (the ones the device registered included) and the procedures of the tenant's mirrored lists. */
 export function pacientesDoEspelho(state: StandinState, host: string): NomesGuia {
+  const registro = (lista: string, id: number): JsonObject | undefined => {
+    const node = state.rtdb.get(`${host}/${lista}/${String(id)}`);
+    const record = node === undefined ? undefined : asJson(rendered(node));
+    return isObject(record) ? record : undefined;
+  };
   return {
     paciente: (id) => {
-      const node = state.rtdb.get(`${host}/PACIENTE/${String(id)}`);
-      const record = node === undefined ? undefined : asJson(rendered(node));
-      return isObject(record) && typeof record.nome === 'string' ? record.nome : undefined;
+      const nome = registro('PACIENTE', id)?.nome;
+      return typeof nome === 'string' ? nome : undefined;
     },
+    procedimento: (id) => registro('PROCEDIMENTO', id),
   };
 }
 
@@ -367,6 +383,95 @@ function passaNoFiltro(guardada: GuiaGuardada, query: Record<string, string>): b
   );
 }
 
+/** The fields of a line that name the procedure it bills, which the back end joins from its procedure table. */
+const CAMPOS_DO_PROCEDIMENTO = [
+  'procedimentoNome',
+  'procedimentoCodigo',
+  'procedimentoPorte',
+  'procedimentoPorteAnestesico',
+  'procedimentoValor',
+  'procedimentoValorAnestesico',
+] as const;
+
+/** The 0/1 switches of a line; the device sends them as truth values. */
+const FLAGS_DA_LINHA = ['mesmaVia', 'excecaoProcedimento', 'sujeitoAcomodacao', 'sujeitoEmergencia', 'sujeitoVia', 'cobrancaTotal', 'possuiValorPorteComAcomodacao'] as const;
+
+const VALORES_DA_LINHA = ['valorRepasse', 'valorCobranca', 'valorInicial', 'valorPorte', 'valorPorteAnestesico'] as const;
+
+const TECNICAS: readonly string[] = ['CONVENCIONAL', 'VIDEOLAPAROSCOPIA', 'ROBOTICA'];
+
+function numero(valor: Json | undefined, padrao: number): number {
+  return typeof valor === 'number' ? valor : padrao;
+}
+
+function centavos(valor: number): number {
+  return Math.round(valor * 100) / 100;
+}
+
+/**
+ * A line as "buscar-procedimentos" gives it: the line as it was received, with its id,
+ * its switches as 1 or 0 (a missing `sujeitoVia` or `mesmaVia` is 1, every other one 0),
+ * its values as numbers (0 when missing, its access-route share 100), the procedure it
+ * bills joined from the procedure table
+ * by `procedimentoId` (a line that names its procedure itself keeps its own), and the
+ * values the back end keeps beside the ones it was priced with: what was passed on and
+ * charged (the line's own values), the same after the access-route share the line was
+ * sent with (`porcentagem`), and no accommodation or urgency surcharge of its own. A
+ * line of an SP/SADT guide also carries its UCO and film quantities (0 when the device
+ * sent none), the other families the procedure's anaesthetic value.
+ */
+function linhaListada(familia: FamiliaGuia, item: Json, indice: number, nomes: NomesGuia | undefined): Json {
+  if (!isObject(item)) return item;
+  const { outraVia, ...linha } = item;
+  const listada: JsonObject = { id: indice + 1, ...linha };
+  for (const chave of FLAGS_DA_LINHA) {
+    if (chave === 'possuiValorPorteComAcomodacao' && familia === 'guia-sus') continue;
+    const valor = linha[chave];
+    const ligado = typeof valor === 'boolean' ? valor : typeof valor === 'number' ? valor === 1 : chave === 'mesmaVia' ? outraVia !== true : chave === 'sujeitoVia';
+    listada[chave] = ligado ? 1 : 0;
+  }
+  for (const chave of VALORES_DA_LINHA) listada[chave] = numero(linha[chave], 0);
+  listada.porcentagem = numero(linha.porcentagem, 100);
+  listada.senha = typeof linha.senha === 'string' ? linha.senha : '';
+  listada.baseCalculo = typeof linha.baseCalculo === 'string' ? linha.baseCalculo : '';
+  listada.tecnicaUtilizada = typeof linha.tecnicaUtilizada === 'string' && TECNICAS.includes(linha.tecnicaUtilizada) ? linha.tecnicaUtilizada : null;
+  const id = typeof linha.procedimentoId === 'number' ? linha.procedimentoId : undefined;
+  const procedimento = id === undefined ? undefined : nomes?.procedimento(id);
+  const doProcedimento = (chave: (typeof CAMPOS_DO_PROCEDIMENTO)[number], campo: string, padrao: string | number): Json => {
+    const proprio = linha[chave];
+    if (proprio !== undefined && proprio !== null) return proprio;
+    const valor = procedimento?.[campo];
+    return typeof valor === typeof padrao ? (valor ?? padrao) : padrao;
+  };
+  listada.procedimentoNome = doProcedimento('procedimentoNome', 'nome', '');
+  listada.procedimentoCodigo = doProcedimento('procedimentoCodigo', 'codigo', '');
+  listada.procedimentoPorte = doProcedimento('procedimentoPorte', 'porte', '');
+  listada.procedimentoPorteAnestesico = doProcedimento('procedimentoPorteAnestesico', 'porteAnestesico', '');
+  listada.procedimentoValor = doProcedimento('procedimentoValor', 'valor', 0);
+  if (familia === 'guia-exame') {
+    for (const chave of ['valorUCO', 'uco', 'valorFilme', 'filme']) listada[chave] = numero(linha[chave], 0);
+  } else {
+    listada.procedimentoValorAnestesico = doProcedimento('procedimentoValorAnestesico', 'valorAnestesico', 0);
+  }
+  const repasse = numero(listada.valorRepasse, 0);
+  const cobranca = numero(listada.valorCobranca, 0);
+  const via = numero(listada.porcentagem, 100) / 100;
+  listada.valorRepassado = numero(linha.valorRepassado, repasse);
+  listada.valorCobrado = numero(linha.valorCobrado, cobranca);
+  listada.valorRepassadoComAcrescimo = numero(linha.valorRepassadoComAcrescimo, centavos(repasse * via));
+  listada.valorCobradoComAcrescimo = numero(linha.valorCobradoComAcrescimo, centavos(cobranca * via));
+  listada.percentualAcomodacao = numero(linha.percentualAcomodacao, 0);
+  listada.percentualUrgencia = numero(linha.percentualUrgencia, 0);
+  return listada;
+}
+
+/** A line of the short reply the fault switch brings back: as it was received, without the procedure's fields. */
+function linhaSemProcedimento(item: Json, indice: number): Json {
+  if (!isObject(item)) return item;
+  const campos: readonly string[] = CAMPOS_DO_PROCEDIMENTO;
+  return { id: indice + 1, ...Object.fromEntries(Object.entries(item).filter(([chave]) => !campos.includes(chave))) };
+}
+
 /** The complication as "buscar-intercorrencias" gives it: the texts under `valor...`, the yes/no texts as truth values. */
 function intercorrenciaListada(item: Json, indice: number): Json {
   if (!isObject(item)) return item;
@@ -396,14 +501,20 @@ async function corpoDe(c: Context): Promise<Json | undefined> {
  * that guide's object) and answers its id as a bare number; "editar-procedimentos"
  * and "guia/editar-intercorrencias" replace the sets of the guide `idGuiaMedica`;
  * "anexar/url" links an uploaded file (query `idGuiaMedica`, `url`, `nomeAnexo`,
- * `formatoAnexo`, `tipo`); "listar/anexos", "buscar-procedimentos" and
- * "guia/buscar-intercorrencias" read them back; "listar-por-dia" (`data` MM/dd/yyyy,
+ * `formatoAnexo`, `tipo`); "listar/anexos", "buscar-procedimentos" (each line with
+ * the procedure it bills, see `linhaListada`) and "guia/buscar-intercorrencias" read
+ * them back; "listar-por-dia" (`data` MM/dd/yyyy,
  * the guides where `idCirurgiao` or `idAnestesista` takes part; the demo's failing day
  * answers 500 and its malformed day a reply that is not the list map), "listar" (the
  * search filter; `idGuia` is the guide's `numero`) and "remover" (only of a guide
  * still "ENVIADO_MEDICO" or "PROBLEMA"). Every path wants a company user's token; an
  * unknown guide answers 400. The files the demo attachments name are served under
  * `ARQUIVOS_GUIA`, without a token, as the storage's download addresses are.
+ *
+ * Fault switch for the next roads: POST "/__standin/state"
+ * {"guias": {"linhasSemProcedimento": true}} makes every "buscar-procedimentos" of the
+ * three families answer the lines as they were received, without their `procedimento*`
+ * fields (name, code, portes, table values); false, or a reset, brings the whole lines back.
  */
 export function guiaRoutes(backend: SessionBackend, state: GuiaState, nomes?: NomesGuia): Hono {
   const routes = new Hono();
@@ -519,7 +630,8 @@ export function guiaRoutes(backend: SessionBackend, state: GuiaState, nomes?: No
       sob(c, 'buscar-procedimentos', () => {
         const guardada = guiaDaConsulta(c);
         if (guardada === undefined) return naoEncontrada(c);
-        return c.json((guardada.procedimentos ?? []).map((linha, indice) => (isObject(linha) ? { id: indice + 1, ...linha } : linha)));
+        const linhas = guardada.procedimentos ?? [];
+        return c.json(state.linhasSemProcedimento ? linhas.map(linhaSemProcedimento) : linhas.map((linha, indice) => linhaListada(familia, linha, indice, nomes)));
       }),
     );
 

@@ -35,12 +35,24 @@ function lista(body: unknown): Record<string, unknown>[] {
   return body.filter((item): item is Record<string, unknown> => typeof item === 'object' && item !== null);
 }
 
+/** The month of `agora` moved by `meses`: its number and year as the query writes them, and the demo batch number of it. */
+function mes(meses: number, agora = new Date()): { mes: string; ano: string; numero: string; dia: string } {
+  const data = new Date(agora.getFullYear(), agora.getMonth() + meses, 1);
+  const mm = String(data.getMonth() + 1).padStart(2, '0');
+  const ano = String(data.getFullYear());
+  return { mes: String(data.getMonth() + 1), ano, numero: `R-${ano}-${mm}`, dia: `${ano}-${mm}-` };
+}
+
+const ANTERIOR = mes(-1);
+const ATUAL = mes(0);
+
 describe('the returned batches of the stand-in', () => {
   it.each([
-    { who: 'the demo physician', token: 'standin-token-medico', query: 'idAnestesista=101', status: 200, numeros: ['R-2026-11', 'R-2026-12'] },
-    { who: 'the demo physician, one month', token: 'standin-token-medico', query: 'idAnestesista=101&mesCriacao=12&anoCriacao=2026', status: 200, numeros: ['R-2026-12'] },
-    { who: 'the demo physician, a receipt month', token: 'standin-token-medico', query: 'idAnestesista=101&mesProtocolo=11&anoProtocolo=2026', status: 200, numeros: ['R-2026-11'] },
-    { who: 'the demo physician, a number', token: 'standin-token-medico', query: 'idAnestesista=101&numero=R-2026-12', status: 200, numeros: ['R-2026-12'] },
+    { who: 'the demo physician', token: 'standin-token-medico', query: 'idAnestesista=101', status: 200, numeros: [ANTERIOR.numero, ATUAL.numero] },
+    { who: 'the demo physician, this month', token: 'standin-token-medico', query: `idAnestesista=101&mesCriacao=${ATUAL.mes}&anoCriacao=${ATUAL.ano}`, status: 200, numeros: [ATUAL.numero] },
+    { who: 'the demo physician, last month', token: 'standin-token-medico', query: `idAnestesista=101&mesCriacao=${ANTERIOR.mes}&anoCriacao=${ANTERIOR.ano}`, status: 200, numeros: [ANTERIOR.numero] },
+    { who: 'the demo physician, a receipt month', token: 'standin-token-medico', query: `idAnestesista=101&mesProtocolo=${ATUAL.mes}&anoProtocolo=${ATUAL.ano}`, status: 200, numeros: [ANTERIOR.numero] },
+    { who: 'the demo physician, a number', token: 'standin-token-medico', query: `idAnestesista=101&numero=${ATUAL.numero}`, status: 200, numeros: [ATUAL.numero] },
     { who: 'the demo physician, an empty number', token: 'standin-token-medico', query: 'idAnestesista=101&numero=', status: 200, numeros: [] },
     { who: 'another physician', token: 'standin-token-plantonista', query: 'idAnestesista=104', status: 200, numeros: [] },
     { who: 'a physician asking about another', token: 'standin-token-plantonista', query: 'idAnestesista=101', status: 403, numeros: undefined },
@@ -58,7 +70,9 @@ describe('the returned batches of the stand-in', () => {
   it('lists a batch with its count, total and dates, the receipt only when received, and its guides of each kind with their problems', async () => {
     const app = createStandinApp({ host: 'localhost:8787' });
     const [recebido, aberto] = lista((await json(app, `${PATH}?idAnestesista=101`)).body);
-    expect(recebido).toMatchObject({ id: 7001, quantidadeGuias: 3, dataCriacao: '2026-11-10T09:00:00.000Z', dataProtocolo: '2026-11-20T14:30:00.000Z' });
+    const hoje = new Date();
+    const dia = `${ATUAL.dia}${String(hoje.getDate()).padStart(2, '0')}`;
+    expect(recebido).toMatchObject({ id: 7001, quantidadeGuias: 3, dataCriacao: `${ANTERIOR.dia}10T09:00:00.000Z`, dataProtocolo: `${dia}T00:00:00.000Z` });
     expect(aberto).toMatchObject({ id: 7002, quantidadeGuias: 1 });
     expect(aberto).not.toHaveProperty('dataProtocolo');
     expect((await json(app, '/api/maloteretorno/buscar-malote?idMalote=7002')).body).toEqual(aberto);
@@ -89,12 +103,12 @@ describe('the returned batches of the stand-in', () => {
     expect(outro.status).toBe(400);
     expect(lista((await json(app, '/api/maloteretorno/buscar-guias?idMalote=7001')).body).map((guia) => guia.id)).toEqual([70002, 70202]);
     expect(await enviar(70001)).toEqual({ status: 200, body: true });
-    expect(lista((await json(app, `${PATH}?idAnestesista=101`)).body).map((malote) => [malote.numero, malote.quantidadeGuias])).toEqual([['R-2026-11', 2]]);
+    expect(lista((await json(app, `${PATH}?idAnestesista=101`)).body).map((malote) => [malote.numero, malote.quantidadeGuias])).toEqual([[ANTERIOR.numero, 2]]);
 
     expect((await app.request('/__standin/reset', { method: 'POST' })).status).toBe(200);
     expect(lista((await json(app, `${PATH}?idAnestesista=101`)).body).map((malote) => [malote.numero, malote.quantidadeGuias])).toEqual([
-      ['R-2026-11', 3],
-      ['R-2026-12', 1],
+      [ANTERIOR.numero, 3],
+      [ATUAL.numero, 1],
     ]);
     // Another stand-in keeps its own batches.
     const outroStandin = createStandinApp({ host: 'localhost:8787' });

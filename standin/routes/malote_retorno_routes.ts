@@ -24,15 +24,36 @@ interface MaloteRetorno {
   guias: GuiaRetornada[];
 }
 
-/** The demo physician's batches: one received, with a fee, an exam and a SUS guide; one not yet received, with one fee guide. */
-function malotesDemo(): MaloteRetorno[] {
+function dois(valor: number): string {
+  return String(valor).padStart(2, '0');
+}
+
+/** "yyyy-MM-ddTHH:mm:00.000Z" of a local date's fields: the wall-clock text the back end keeps. */
+function textoDataHora(data: Date): string {
+  return `${String(data.getFullYear())}-${dois(data.getMonth() + 1)}-${dois(data.getDate())}T${dois(data.getHours())}:${dois(data.getMinutes())}:00.000Z`;
+}
+
+/** "R-yyyy-MM", the number of a demo batch created in that month. */
+function numeroDoMes(data: Date): string {
+  return `R-${String(data.getFullYear())}-${dois(data.getMonth() + 1)}`;
+}
+
+/**
+ * The demo physician's batches, laid out around `agora`: one created on the 10th of the
+ * month before and received at the start of today, with a fee, an exam and a SUS guide;
+ * one created at the start of the current month and not yet received, with one fee guide.
+ * Each is numbered by its month of creation.
+ */
+function malotesDemo(agora: Date): MaloteRetorno[] {
+  const anterior = new Date(agora.getFullYear(), agora.getMonth() - 1, 10, 9, 0);
+  const inicioDoMes = new Date(agora.getFullYear(), agora.getMonth(), 1, 0, 0);
   return [
     {
       id: 7001,
       idAnestesista: 101,
-      numero: 'R-2026-11',
-      dataCriacao: '2026-11-10T09:00:00.000Z',
-      dataProtocolo: '2026-11-20T14:30:00.000Z',
+      numero: numeroDoMes(anterior),
+      dataCriacao: textoDataHora(anterior),
+      dataProtocolo: textoDataHora(new Date(agora.getFullYear(), agora.getMonth(), agora.getDate(), 0, 0)),
       guias: [
         { familia: 'guia', id: 70002, erros: ['Senha de autorização vencida', 'Carteirinha do paciente ilegível'] },
         { familia: 'guia-exame', id: 70102, erros: [] },
@@ -42,8 +63,8 @@ function malotesDemo(): MaloteRetorno[] {
     {
       id: 7002,
       idAnestesista: 101,
-      numero: 'R-2026-12',
-      dataCriacao: '2026-12-05T10:00:00.000Z',
+      numero: numeroDoMes(inicioDoMes),
+      dataCriacao: textoDataHora(inicioDoMes),
       dataProtocolo: null,
       guias: [{ familia: 'guia', id: 70001, erros: ['Guia sem assinatura do paciente', 'Valor do porte divergente'] }],
     },
@@ -57,18 +78,19 @@ const PRIMEIRO_ID = 7100;
  * tests set on their paths. Tests add batches (of copies of sent guides, so that
  * what a road corrects or sends is its own) and set failures through POST
  * "/__standin/malotes-retorno" {"acrescentar": [{"idAnestesista", "numero",
- * "dataCriacao", "dataProtocolo", "guias": [{"familia", "copiaDe", "campos", "erros"}]}],
+ * "dataCriacao" (the 1st of the current month at 08:00 when not given), "dataProtocolo",
+ * "guias": [{"familia", "copiaDe", "campos", "erros"}]}],
  * "falhas": {"<path>": {"status", "texto", "vezes"} | null}}, which answers the new
  * batches with the ids of their guides; GET "/__standin/malotes-retorno" lists the
  * batches as held.
  */
 export class MaloteRetornoState {
-  malotes = malotesDemo();
+  malotes = malotesDemo(new Date());
   readonly falhas = new FalhasDePassos(PASSOS_MALOTE_RETORNO);
   private proximoId = PRIMEIRO_ID;
 
   reset(): void {
-    this.malotes = malotesDemo();
+    this.malotes = malotesDemo(new Date());
     this.falhas.clear();
     this.proximoId = PRIMEIRO_ID;
   }
@@ -82,7 +104,8 @@ export class MaloteRetornoState {
     const novos: { malote: Omit<MaloteRetorno, 'id' | 'guias'>; copias: { familia: FamiliaGuia; origem: GuiaGuardada; campos: JsonObject; erros: string[] }[] }[] = [];
     for (const item of acrescentar) {
       if (!isObject(item)) return { erro: 'each batch must be an object' };
-      const { idAnestesista, numero, dataCriacao = '2026-12-01T08:00:00.000Z', dataProtocolo = null, guias: lista = [] } = item;
+      const agora = new Date();
+      const { idAnestesista, numero, dataCriacao = textoDataHora(new Date(agora.getFullYear(), agora.getMonth(), 1, 8, 0)), dataProtocolo = null, guias: lista = [] } = item;
       if (typeof idAnestesista !== 'number' || typeof numero !== 'string' || typeof dataCriacao !== 'string') {
         return { erro: 'a batch needs "idAnestesista" (a number), "numero" and "dataCriacao" (texts)' };
       }

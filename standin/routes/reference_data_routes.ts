@@ -2,18 +2,13 @@ import { Hono, type Context } from 'hono';
 import { asJson, type Json } from '../json.ts';
 import { rendered, type RtdbValue } from '../rtdb/rtdb_tree.ts';
 import type { StandinState } from '../standin_state.ts';
-import { procedimentoRecord, type MirrorList } from '../fixtures/mirror_nodes.ts';
+import type { MirrorList } from '../fixtures/mirror_nodes.ts';
 import { MEDICOS_MESMO_CRM } from '../fixtures/boletins.ts';
 
 const BEARER = /^Bearer \S+$/;
 const WHOLE_NUMBER = /^\d+$/;
 const ANESTESIOLOGIA = 1;
 const CIRURGIA_GERAL = 2;
-/** The reference tables of the demo contracts. */
-const TABELAS: readonly Json[] = [
-  { id: 1, nome: 'CBHPM 2024', descricao: 'Classificação brasileira hierarquizada', ano: 2024, codigo: '22', ativo: true },
-  { id: 2, nome: 'AMB 92', descricao: 'Tabela AMB 1992', ano: 1992, codigo: '05', ativo: true },
-];
 
 type JsonRecord = { [key: string]: Json };
 
@@ -71,8 +66,9 @@ export function mirrorRecords(state: StandinState, host: string): {
  * The company back end's paths of the mirrored reference lists, over the stand-in's
  * copies of them: lookups of a professional or a patient by id, the registration of
  * a professional (a registered record also appears in its list, with a new change time), the
- * signed-in professional's most-used anaesthetists, surgeons and procedures, and the
- * professionals with free consultation slots. All need the session token.
+ * signed-in professional's most-used anaesthetists and surgeons, and the professionals
+ * with free consultation slots. All need the session token. The procedure searches are
+ * `procedimentoRoutes`.
  */
 export function referenceDataRoutes(state: StandinState, host: string): Hono {
   const { list, byId, nextId } = mirrorRecords(state, host);
@@ -84,7 +80,6 @@ export function referenceDataRoutes(state: StandinState, host: string): Hono {
   const routes = new Hono();
   routes.use('/api/medico/*', bearer);
   routes.use('/api/paciente/*', bearer);
-  routes.use('/api/procedimento/*', bearer);
   routes.use('/api/agendamento/listar-medicos-com-hoarario-disponivel', bearer);
 
   routes.get('/api/medico/pesquisar', (c) => {
@@ -171,44 +166,6 @@ export function referenceDataRoutes(state: StandinState, host: string): Hono {
     const id = body?.id;
     const paciente = typeof id === 'number' ? byId('PACIENTE', id) : undefined;
     return c.json(paciente === undefined ? [] : [paciente]);
-  });
-
-  // The procedures by the typed name and code, each with its reference table, except
-  // those whose id is a multiple of 25, served without it as some old records are.
-  const procedimentos = (c: Context) => {
-    const nome = (c.req.query('nome') ?? '').toUpperCase();
-    const codigo = c.req.query('codigo') ?? '';
-    const found = list('PROCEDIMENTO')
-      .filter((record) => text(record.nome).toUpperCase().includes(nome) && text(record.codigo).includes(codigo))
-      .slice(0, 50)
-      .map((record): JsonRecord => {
-        const { tabelaReferenciaId, ...rest } = record;
-        delete rest.dataAtualizado;
-        if (typeof rest.id === 'number' && rest.id % 25 === 0) return rest;
-        return { ...rest, tabelaReferencia: TABELAS.find((item) => isRecord(item) && item.id === tabelaReferenciaId) ?? null };
-      });
-    return c.json(found);
-  };
-  routes.get('/api/procedimento/listar', (c) => {
-    if (idQuery(c, 'idPaciente') === undefined) return c.json({ error: 'idPaciente required' }, 400);
-    return procedimentos(c);
-  });
-  routes.use('/api/relatorios/listar-procedimento', bearer);
-  routes.get('/api/relatorios/listar-procedimento', procedimentos);
-
-  routes.get('/api/procedimento/listar-mais-usados', (c) => {
-    const idMedico = idQuery(c, 'idMedico');
-    if (idMedico === undefined) return c.json({ error: 'idMedico required' }, 400);
-    const procedimentos = Array.from({ length: 12 }, (_, index): JsonRecord => {
-      const record = procedimentoRecord(idMedico * 13 + index + 1);
-      const { tabelaReferenciaId } = record;
-      delete record.tabelaReferenciaId;
-      delete record.dataAtualizado;
-      const tabela = TABELAS.find((item) => isRecord(item) && item.id === tabelaReferenciaId) ?? null;
-      // One procedure of the list lacks its table, as some old records do.
-      return index === 11 ? record : { ...record, tabelaReferencia: tabela };
-    });
-    return c.json(procedimentos);
   });
 
   return routes;
