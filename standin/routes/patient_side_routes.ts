@@ -236,8 +236,9 @@ function slotRoutes(routes: Hono, backend: SessionBackend, state: AgendamentoSta
     });
   });
 
+  // Reference data, as the tenant's other lists: any session's bearer token reads it.
   routes.get('/api/agendamento/listar-medicos-com-hoarario-disponivel', (c) => {
-    if (backend.usuarioOf(c) === undefined) return unauthorised(c);
+    if (!P2_BEARER.test(c.req.header('authorization') ?? '')) return unauthorised(c);
     return falhas.sob('agendamento/listar-medicos-com-hoarario-disponivel', () => {
       const texto = c.req.query('idEspecialidade') ?? '';
       if (!/^\d{1,9}$/.test(texto)) return c.text('idEspecialidade é obrigatório!', 400);
