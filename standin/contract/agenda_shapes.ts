@@ -211,7 +211,7 @@ export function listaDe(reply: unknown): readonly unknown[] {
   return Array.isArray(reply) ? reply : [];
 }
 
-/** The field `campo` of a reply object. */
+/** The field `nome` of a reply object. */
 export function campo(item: unknown, nome: string): unknown {
   return typeof item === 'object' && item !== null && !Array.isArray(item) ? Object.entries(item).find(([chave]) => chave === nome)?.[1] : undefined;
 }

@@ -132,9 +132,9 @@ function doMes(medicoId: number, quando: Date): Record<string, string> {
   return { medicoId: String(medicoId), mesBase: String(quando.getMonth() + 1), anoBase: String(quando.getFullYear()) };
 }
 
-/** The id of the first statement of the current month of the demo physician. */
-async function doMesAtual(standin: StandinCaller): Promise<string> {
-  const reply = await standin.call('GET', 'boletimrepasse/listaBoletimRepasse', 'medico', { query: doMes(MEDICO, new Date()) });
+/** The id of the first statement of the month of `quando` (now unless given) of the demo physician. */
+async function doMesAtual(standin: StandinCaller, quando = new Date()): Promise<string> {
+  const reply = await standin.call('GET', 'boletimrepasse/listaBoletimRepasse', 'medico', { query: doMes(MEDICO, quando) });
   const id = campo(listaDe(reply.body)[0], 'id');
   if (typeof id !== 'number') throw new Error('no statement this month');
   return String(id);
@@ -230,6 +230,17 @@ const current: readonly CurrentData[] = [
     as: 'cirurgiao',
     request: (now) => ({ query: doMes(CIRURGIAO, now) }),
     count: pagosNoMes,
+  },
+  {
+    title: "the guides of this month's statement, received this month",
+    method: 'GET',
+    path: 'boletimrepasse/guias-boletim',
+    as: 'medico',
+    request: async (now, standin) => ({ query: { idBoletim: await doMesAtual(standin, now) } }),
+    count: (reply, now) => {
+      const mes = `${String(now.getFullYear())}-${String(now.getMonth() + 1).padStart(2, '0')}`;
+      return listaDe(reply).filter((item) => String(campo(item, 'dataReceb')).startsWith(mes)).length;
+    },
   },
   {
     title: "the dashboard's newest statements, of this month",
