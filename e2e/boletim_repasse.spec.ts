@@ -129,7 +129,8 @@ test('statements: the month table, the month bar, the PDF sheet, the search and 
     const outra = shown(page, 'BuscaBoletimRepassePage');
     await expect(outra.getByTestId('busca-boletim-empresa')).toBeVisible();
     await outra.locator('ion-button', { hasText: 'Buscar' }).click();
-    await expect(outra.getByTestId('boletim-repasse-linha')).toHaveCount(1000, { timeout: 15_000 });
+    // Every statement: the 1,000 of fixed dates and the 13 of the last twelve months.
+    await expect(outra.getByTestId('boletim-repasse-linha')).toHaveCount(1013, { timeout: 15_000 });
     expect(pedidas.at(-1)).toBe('medicoId=101');
     await outra.getByTestId('boletim-repasse-linha').first().click();
     await expect(shown(page, 'DetalheBoletimRepassePage')).toBeVisible({ timeout: 10_000 });

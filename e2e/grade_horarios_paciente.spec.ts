@@ -121,6 +121,14 @@ test.describe("the patient's free-slot search", () => {
     await shown(page, 'SearchEspecialidadePage').getByText('CIRURGIA GERAL').click();
     await expect(filtro.getByText('CIRURGIA GERAL')).toBeVisible();
 
+    // The specialty's professionals with free slots (the surgeon alone) and three more added to the reply, so that the filter has names to narrow.
+    await page.route('**/api/agendamento/listar-medicos-com-hoarario-disponivel?*', async (route) => {
+      const resposta = await route.fetch({ url: standinAddress(route) });
+      const json: unknown = await resposta.json();
+      const outros = ['BEATRIZ CARDOSO', 'CARLOS CARVALHO', 'CAMILA ROCHA'].map((nome, index) => ({ id: 9_901 + index, nome, crm: String(99_010 + index), uf: 'SP' }));
+      const daAgenda: unknown[] = Array.isArray(json) ? json : [];
+      await route.fulfill({ response: resposta, json: [...daAgenda, ...outros] });
+    }, { times: 1 });
     await medicoTile.click();
     const medicos = shown(page, 'SearchMedicoPage');
     const linhas = medicos.locator('.patient-picker-row');

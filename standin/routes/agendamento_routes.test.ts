@@ -27,21 +27,40 @@ const livre = slotId(principal, hoje, 9);
 const mes = `dataIni=${encodeURIComponent(mesPrimeiro(diaRelativo(hoje, -1)))}&dataFim=${encodeURIComponent(mesPrimeiro(diaRelativo(hoje, 1)))}`;
 
 describe('the appointment desk of the stand-in', () => {
-  it('lists the grids around today with the malformed one, and none in a month far from today', async () => {
+  it('lists the grids around today, and none in a month far from today', async () => {
     const app = novo();
     const lista = await callStandin(app, 'GET', `/api/grade/listar?${mes}`);
-    expect(idsDe(lista.json)).toEqual([7101, 7102, 7103, 7104, 'grade-quebrada']);
-    expect(idsDe((await callStandin(app, 'GET', `/api/grade/listar?${mes}&idMedico=101&idSede=1`)).json)).toEqual([7101, 7102, 'grade-quebrada']);
+    expect(idsDe(lista.json)).toEqual([7101, 7102, 7103, 7104]);
+    expect(idsDe((await callStandin(app, 'GET', `/api/grade/listar?${mes}&idMedico=101&idSede=1`)).json)).toEqual([7101, 7102]);
     expect((await callStandin(app, 'GET', '/api/grade/listar?dataIni=01/01/2001&dataFim=01/31/2001')).json).toEqual([]);
+  });
+
+  it('adds one malformed element to each list of today while its switch is on, until it is turned off or reset', async () => {
+    const app = novo();
+    const listas = async (): Promise<unknown[][]> => [
+      idsDe((await callStandin(app, 'GET', `/api/grade/listar?${mes}`)).json),
+      idsDe((await callStandin(app, 'POST', '/api/grade/listar-horarios-dia', { inicio: `${hoje}T23:59:00Z`, idGrade: 7101 })).json).slice(-1),
+      idsDe((await callStandin(app, 'GET', '/api/agendamento/listar-hoje?idMedico=101&idLocal=1')).json).slice(-1),
+      idsDe((await callStandin(app, 'GET', `/api/agendamento/listar-por-mes-ano?idMedico=101&dataInicio=${hoje}&dataFim=${hoje}`)).json).slice(-1),
+    ];
+    const semMalformados = await listas();
+    expect((await callStandin(app, 'POST', '/__standin/agendamentos', { malformados: true })).status).toBe(200);
+    expect(await listas()).toEqual([[...(semMalformados[0] ?? []), 'grade-quebrada'], [1.5], [9999], [9999]]);
+    expect((await callStandin(app, 'POST', '/__standin/agendamentos', { malformados: false })).status).toBe(200);
+    expect(await listas()).toEqual(semMalformados);
+    await callStandin(app, 'POST', '/__standin/agendamentos', { malformados: true });
+    await callStandin(app, 'POST', '/__standin/reset');
+    expect(await listas()).toEqual(semMalformados);
+    expect((await callStandin(app, 'POST', '/__standin/agendamentos', { malformados: 'sim' })).status).toBe(400);
   });
 
   it('serves today\'s slots and appointments in every status, one with an attachment token', async () => {
     const app = novo();
     const slots = await callStandin(app, 'POST', '/api/grade/listar-horarios-dia', { inicio: `${hoje}T23:59:00Z`, idGrade: 7101 });
-    expect(Array.isArray(slots.json) ? slots.json.length : 0).toBe(11);
+    expect(Array.isArray(slots.json) ? slots.json.length : 0).toBe(10);
     const hojeLista = await callStandin(app, 'GET', '/api/agendamento/listar-hoje?idMedico=101&idLocal=1');
     const agendamentos = Array.isArray(hojeLista.json) ? hojeLista.json : [];
-    expect(new Set(agendamentos.map((item: unknown) => (typeof item === 'object' && item !== null && 'status' in item ? item.status : undefined)))).toEqual(new Set([...STATUS_AGENDAMENTO, undefined]));
+    expect(new Set(agendamentos.map((item: unknown) => (typeof item === 'object' && item !== null && 'status' in item ? item.status : undefined)))).toEqual(new Set(STATUS_AGENDAMENTO));
     const comToken = agendamentos.filter((item: unknown) => typeof item === 'object' && item !== null && 'tokenEnviarAnexos' in item && typeof item.tokenEnviarAnexos === 'string');
     expect(idsDe(comToken)).toEqual([9003]);
   });
@@ -136,7 +155,7 @@ describe('the month list, the attendance by count and the appointment attachment
     const mesAtual = `mes=${String(Number(mesTexto))}&ano=${ano}`;
     // Yesterday's 9010 of the same patient falls in this month unless today is the first.
     const doMes = idsDe((await callStandin(app, 'GET', `/api/agendamento/listar-por-mes-ano?idMedico=101&${mesAtual}&idPaciente=4991&turno=MANHA`)).json);
-    expect(doMes.filter((id) => id !== 9010)).toEqual([9001, 9004, 9007, 9999]);
+    expect(doMes.filter((id) => id !== 9010)).toEqual([9001, 9004, 9007]);
     expect(idsDe((await callStandin(app, 'GET', `/api/agendamento/listar-por-mes-ano?idMedico=101&dataInicio=${hoje}&dataFim=${hoje}&idSede=1`)).json)).toContain(9011);
     expect((await callStandin(app, 'GET', '/api/agendamento/listar-por-mes-ano?idMedico=101&dataInicio=2001-01-01&dataFim=2001-01-31')).json).toEqual([]);
     expect((await callStandin(app, 'GET', `/api/agendamento/listar-por-mes-ano?idMedico=101&dataInicio=${hoje}`)).status).toBe(400);

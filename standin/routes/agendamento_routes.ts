@@ -68,6 +68,10 @@ const TURNOS: Readonly<Record<string, readonly [number, number]>> = { MANHA: [0,
  */
 export class AgendamentoState {
   readonly falhas = new FalhasDePassos(PASSOS_AGENDAMENTO);
+  /** Today's lists of grids, slots and appointments hold one malformed element besides (the switch "malformados"). */
+  malformados = false;
+  /** The slots name their professional without his council number and state (the switch "semRegistro"). */
+  semRegistro = false;
   alteracoes = new Map<number, JsonObject>();
   criados: JsonObject[] = [];
   removidos = new Set<number>();
@@ -77,6 +81,8 @@ export class AgendamentoState {
 
   reset(): void {
     this.falhas.clear();
+    this.malformados = false;
+    this.semRegistro = false;
     this.anexos.reset();
     this.alteracoes = new Map();
     this.criados = [];
@@ -263,8 +269,7 @@ export async function agendarPeloApp(c: Context, backend: SessionBackend, state:
  * "agendamento/editar-agendador" (form fields only: 415 for another body) and
  * "agendamento/remover-horario" (a free slot only), "agendamento/listar-por-mes-ano"
  * (the professional's appointments of "mes" and "ano", or of "dataInicio" to
- * "dataFim" as yyyy-MM-dd, optionally of "idPaciente", "idSede" and "turno"; with the
- * malformed one when the period holds today) and the attachments of an appointment
+ * "dataFim" as yyyy-MM-dd, optionally of "idPaciente", "idSede" and "turno") and the attachments of an appointment
  * ("idPreAgendamentoConsulta" with the appointment's "tokenLiberaAnexo": 403 for a
  * wrong or missing one; no bearer needed): the list "agendamento-consulta/listar/anexos",
  * the link POST "agendamento-consulta/anexar/url" (query "url", "nomeAnexo",
@@ -276,6 +281,12 @@ export async function agendarPeloApp(c: Context, backend: SessionBackend, state:
  * "volumeExecutado". Tests read what was written
  * through GET "/__standin/agendamentos" and make paths fail through POST
  * "/__standin/agendamentos" ({"falhas": {"agendamento/cancelar-agendamento": {"status", "texto", "vezes", "perdida"} | null}}).
+ * The same POST with {"malformados": true} adds one malformed element to today's lists
+ * of grids ("grade/listar"), slots ("grade/listar-horarios-dia") and appointments
+ * ("agendamento/listar-hoje" of the desk, "agendamento/listar-por-mes-ano"), which a
+ * reader must leave out without losing the rest; {"malformados": false} or a reset
+ * takes it away. {"semRegistro": true} sends the slots' professional ("medicoDto")
+ * without his council number and state, as the slots once came.
  */
 export function agendamentoRoutes(backend: SessionBackend, state = new AgendamentoState()): Hono {
   const routes = new Hono();
@@ -287,7 +298,19 @@ export function agendamentoRoutes(backend: SessionBackend, state = new Agendamen
   routes.get('/__standin/agendamentos', (c) =>
     c.json({ alteracoes: Object.fromEntries(state.alteracoes), criados: state.criados, removidos: [...state.removidos] }),
   );
-  routes.post('/__standin/agendamentos', (c) => state.falhas.controle(c));
+  routes.post('/__standin/agendamentos', async (c) => {
+    const corpo = asJson(await c.req.json().catch(() => undefined));
+    if (!isObject(corpo) || Object.keys(corpo).some((chave) => !['falhas', 'malformados', 'semRegistro'].includes(chave))) {
+      return c.json({ error: 'expected {"falhas": {...}, "malformados": true | false, "semRegistro": true | false}' }, 400);
+    }
+    const { falhas = {}, malformados = state.malformados, semRegistro = state.semRegistro } = corpo;
+    if (typeof malformados !== 'boolean' || typeof semRegistro !== 'boolean') return c.json({ error: 'malformados and semRegistro must be true or false' }, 400);
+    const erro = state.falhas.apply(falhas);
+    if (erro !== undefined) return c.json({ error: erro }, 400);
+    state.malformados = malformados;
+    state.semRegistro = semRegistro;
+    return c.json({ ok: true });
+  });
 
   /** Answers under the path's failure; every path but the public ones wants a company user's token. */
   const sob = (c: Context, passo: PassoAgendamento, aplicar: () => Promise<Response> | Response, publico = false): Promise<Response> | Response => {
@@ -318,7 +341,7 @@ export function agendamentoRoutes(backend: SessionBackend, state = new Agendamen
         const dias = agendamentos.filter((agendamento) => agendamento.idGrade === grade.id).map(diaDoAgendamento);
         return gradeJson(grade, hoje, [...new Set(dias)].sort());
       });
-      const comMalformada = diasEntre(de, hoje) >= 0 && diasEntre(hoje, ate) >= 0;
+      const comMalformada = state.malformados && diasEntre(de, hoje) >= 0 && diasEntre(hoje, ate) >= 0;
       return c.json(comMalformada ? [...grades, GRADE_MALFORMADA] : grades);
     }),
   );
@@ -348,11 +371,11 @@ export function agendamentoRoutes(backend: SessionBackend, state = new Agendamen
             .filter((slot) => !state.removidos.has(slot.id))
             .flatMap((slot) => {
               const agendamento = doSlot(agendamentos, slot);
-              if (corpo.disponivel === true) return livre(agendamento) ? [horarioJson(slot, undefined)] : [];
-              return [horarioJson(slot, agendamento)];
+              if (corpo.disponivel === true) return livre(agendamento) ? [horarioJson(slot, undefined, !state.semRegistro)] : [];
+              return [horarioJson(slot, agendamento, !state.semRegistro)];
             }),
         );
-        return c.json(dia === hoje ? [...horarios, HORARIO_MALFORMADO] : horarios);
+        return c.json(state.malformados && dia === hoje ? [...horarios, HORARIO_MALFORMADO] : horarios);
       },
       true,
     ),
@@ -363,7 +386,7 @@ export function agendamentoRoutes(backend: SessionBackend, state = new Agendamen
       const hoje = hojeLocal();
       const slot = slotAtivo(intOf(c.req.query('idHorario')), hoje);
       if (slot === undefined) return invalido(c, 'Horário não encontrado!');
-      return c.json(horarioJson(slot, doSlot(state.agendamentos(hoje), slot)));
+      return c.json(horarioJson(slot, doSlot(state.agendamentos(hoje), slot), !state.semRegistro));
     }),
   );
 
@@ -478,7 +501,7 @@ export function agendamentoRoutes(backend: SessionBackend, state = new Agendamen
           (idPaciente === undefined || agendamento.idCliente === idPaciente) &&
           (turno === undefined || (typeof agendamento.hora === 'number' && agendamento.hora >= turno[0] && agendamento.hora < turno[1])),
       );
-      return c.json([...lista, AGENDAMENTO_MALFORMADO]);
+      return c.json(state.malformados ? [...lista, AGENDAMENTO_MALFORMADO] : lista);
     }),
   );
 
@@ -575,7 +598,7 @@ export function agendamentoRoutes(backend: SessionBackend, state = new Agendamen
           (turno === undefined || (typeof agendamento.hora === 'number' && agendamento.hora >= turno[0] && agendamento.hora < turno[1]))
         );
       });
-      return c.json(de <= hoje && hoje <= ate ? [...lista, AGENDAMENTO_MALFORMADO] : lista);
+      return c.json(state.malformados && de <= hoje && hoje <= ate ? [...lista, AGENDAMENTO_MALFORMADO] : lista);
     }),
   );
 

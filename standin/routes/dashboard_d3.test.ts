@@ -37,3 +37,14 @@ describe('the guide-profitability routes', () => {
     expect((await post('media-valor-atividades-do-medico', antigo)).json).toBe(0);
   });
 });
+
+describe("the profitability's dates", () => {
+  it.each<[string, Record<string, string>, number, string, string]>([
+    ['a month: its first 24 days', JANEIRO, 24, '01/01/2025', '24/01/2025'],
+    ['a week: its seven days', { ...JANEIRO, inicio: '2028-02-25', fim: '2028-03-02' }, 7, '25/02/2028', '02/03/2028'],
+  ])('follow the period asked, %s', async (_caso, campos, quantas, primeira, ultima) => {
+    const datas = (await callStandin(app, 'POST', `${ROTA}datas`, form(campos))).json;
+    const nomes = Array.isArray(datas) ? datas.map((linha: unknown) => (typeof linha === 'object' && linha !== null && 'coluna1' in linha ? linha.coluna1 : undefined)) : [];
+    expect([nomes.length, nomes[0], nomes.at(-1)]).toEqual([quantas, primeira, ultima]);
+  });
+});

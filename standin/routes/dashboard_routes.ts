@@ -13,7 +13,7 @@ import {
   guiasDashboard,
   plantoesDashboard,
 } from '../fixtures/dashboard.ts';
-import { RENTABILIDADE_DESDE, RENTABILIDADE_GRUPOS, RENTABILIDADE_TOTAIS } from '../fixtures/rentabilidade_d3.ts';
+import { RENTABILIDADE_DESDE, RENTABILIDADE_GRUPOS, RENTABILIDADE_TOTAIS, rentabilidadeDatas } from '../fixtures/rentabilidade_d3.ts';
 import { idOf, unauthorised, type JsonObject, type SessionBackend } from './session_routes.ts';
 
 /** A month-first date "MM/dd/yyyy" as the dashboard paths take it, at local midnight; undefined for anything else. */
@@ -104,9 +104,9 @@ function d3DiaValido(texto: string | null): texto is string {
  * A guide-profitability request: the form fields of the signed-in physician's own
  * period, or the refusal (401 without a session, 415 for a body that is not form
  * fields, 403 for another physician's id, 400 for a date that is not yyyy-MM-dd).
- * True when the period has guides.
+ * Says whether the period has guides.
  */
-async function d3Pedido(backend: SessionBackend, c: Context): Promise<boolean | Response> {
+async function d3Pedido(backend: SessionBackend, c: Context): Promise<{ comGuias: boolean; inicio: string; fim: string } | Response> {
   const usuario = backend.usuarioOf(c);
   if (usuario === undefined) return unauthorised(c);
   if (!(c.req.header('content-type') ?? '').startsWith('application/x-www-form-urlencoded')) {
@@ -116,13 +116,14 @@ async function d3Pedido(backend: SessionBackend, c: Context): Promise<boolean | 
   if (form.get('idMedico') !== idOf(usuario)) return c.json({ error: 'Forbidden', message: 'Acesso negado' }, 403);
   const [inicio, fim] = [form.get('inicio'), form.get('fim')];
   if (!d3DiaValido(inicio) || !d3DiaValido(fim)) return c.json({ error: 'Bad Request', message: 'Data inválida' }, 400);
-  return fim >= RENTABILIDADE_DESDE;
+  return { comGuias: fim >= RENTABILIDADE_DESDE, inicio, fim };
 }
 
 /**
  * The ten guide-profitability paths (POST, form fields "idMedico", "inicio", "fim"):
- * six breakdowns as lists of rows and four totals as plain numbers; a period before
- * the fixtures' first guides gives empty lists and zeros. Read only.
+ * six breakdowns as lists of rows (the dates' rows are the period's days) and four
+ * totals as plain numbers; a period before the fixtures' first guides gives empty
+ * lists and zeros. Read only.
  */
 function rentabilidadeRoutes(backend: SessionBackend): Hono {
   const routes = new Hono();
@@ -130,14 +131,19 @@ function rentabilidadeRoutes(backend: SessionBackend): Hono {
     routes.post(`/api/dashboard/relatorio-rentabilidade-${path}`, async (c) => {
       const pedido = await d3Pedido(backend, c);
       if (pedido instanceof Response) return pedido;
-      return c.json(pedido ? linhas : []);
+      return c.json(pedido.comGuias ? linhas : []);
     });
   }
+  routes.post('/api/dashboard/relatorio-rentabilidade-datas', async (c) => {
+    const pedido = await d3Pedido(backend, c);
+    if (pedido instanceof Response) return pedido;
+    return c.json(pedido.comGuias ? rentabilidadeDatas(pedido.inicio, pedido.fim) : []);
+  });
   for (const [path, total] of Object.entries(RENTABILIDADE_TOTAIS)) {
     routes.post(`/api/dashboard/relatorio-rentabilidade-${path}`, async (c) => {
       const pedido = await d3Pedido(backend, c);
       if (pedido instanceof Response) return pedido;
-      return textoJson(c, pedido ? total : '0');
+      return textoJson(c, pedido.comGuias ? total : '0');
     });
   }
   return routes;

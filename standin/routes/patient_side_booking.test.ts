@@ -68,7 +68,7 @@ describe("the patient's appointment lists", () => {
     const app = novo();
     expect((await callStandin(app, 'GET', '/api/agendamento/listar-hoje?idMedico=101')).status).toBe(400);
     const doDia = linhas((await callStandin(app, 'GET', '/api/agendamento/listar-hoje?idMedico=101&idLocal=1')).json);
-    expect(doDia.map((linha) => linha.id)).toEqual([9001, 9002, 9003, 9004, 9005, 9006, 9007, 9008, 9009, 9011, 9999]);
+    expect(doDia.map((linha) => linha.id)).toEqual([9001, 9002, 9003, 9004, 9005, 9006, 9007, 9008, 9009, 9011]);
   });
 });
 
@@ -91,6 +91,23 @@ describe('booking by app', () => {
     expect(linhas(dia.json).map((linha) => linha.id)).toContain(livre);
     expect(linhas((await callStandin(app, 'GET', '/api/agendamento/listar-hoje?idPaciente=501', undefined, PACIENTE_TOKEN)).json).map((linha) => linha.id)).toEqual([9009]);
     expect((await callStandin(app, 'POST', '/api/agendamento/agendar-horario-parametros', form({ idCliente: '501', idHorario: String(livre) }), PACIENTE_TOKEN)).status).toBe(200);
+  });
+
+  it('names the patient who booked in every reply of the front desk that shows the booking', async () => {
+    const app = novo();
+    expect((await callStandin(app, 'POST', '/api/agendamento/agendar-horario-parametros', form({ idCliente: '501', idHorario: String(livre) }), PACIENTE_TOKEN)).status).toBe(200);
+    const balcao = 'standin-token-admin-consultas';
+    const campo = (json: unknown, nome: string): unknown => (isObject(asJson(json)) ? Object.entries(asJson(json) ?? {}).find(([chave]) => chave === nome)?.[1] : undefined);
+    const doSlot = (json: unknown): unknown => (Array.isArray(json) ? json.find((item: unknown) => campo(item, 'id') === livre) : undefined);
+    const daReserva = (json: unknown): unknown => (Array.isArray(json) ? json.find((item: unknown) => campo(item, 'idHorario') === livre) : undefined);
+    const nomes = [
+      campo(doSlot((await callStandin(app, 'POST', '/api/grade/listar-horarios-dia', { inicio: `${hoje}T23:59:00Z`, idMedico: 101, idGrade: 7101 }, balcao)).json), 'nomePaciente'),
+      campo((await callStandin(app, 'GET', `/api/grade/buscar-horario-por-id?idHorario=${String(livre)}`, undefined, balcao)).json, 'nomePaciente'),
+      campo(daReserva((await callStandin(app, 'GET', '/api/agendamento/listar-hoje?idMedico=101&idLocal=1', undefined, balcao)).json), 'clienteNome'),
+      campo(daReserva((await callStandin(app, 'GET', '/api/agendamento/listar-hoje?idPaciente=501', undefined, PACIENTE_TOKEN)).json), 'clienteNome'),
+      campo((await callStandin(app, 'GET', '/api/agendamento/buscar-agendamento-por-id?idAgendamento=9101', undefined, balcao)).json, 'clienteNome'),
+    ];
+    expect(nomes).toEqual(Array.from({ length: 5 }, () => 'FABIO PACIENTE'));
   });
 
   it.each<[string, URLSearchParams | Record<string, unknown>, string, number]>([

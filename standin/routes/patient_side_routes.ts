@@ -4,6 +4,7 @@ import { GRADES, atendeNoDia, diasEntre, horaTexto, slotDoDia, slotsPorDia, type
 import { diaRelativo, hojeLocal } from '../fixtures/guias_enviadas.ts';
 import { asJson, type Json } from '../json.ts';
 import { PACIENTES_CADASTRO, PRIMEIRO_PACIENTE_CADASTRADO } from '../fixtures/cadastro_paciente.ts';
+import { medicoRecord } from '../fixtures/mirror_nodes.ts';
 import { FalhasDePassos } from '../path_failures.ts';
 import { AgendamentoState, agendarPeloApp, consultasDoPaciente, type PassoAgendamento } from './agendamento_routes.ts';
 import { isObject, unauthorised, type JsonObject, type SessionBackend } from './session_routes.ts';
@@ -153,7 +154,9 @@ function signupRoutes(routes: Hono, _backend: SessionBackend): void {
   });
 }
 
-const P3_PASSOS = ['grade/buscar-datas-com-horario', 'especialidade/listar-com-agenda'] as const;
+const P3_PASSOS = ['grade/buscar-datas-com-horario', 'especialidade/listar-com-agenda', 'agendamento/listar-medicos-com-hoarario-disponivel'] as const;
+/** How many days ahead a professional's free slots count for the professionals' list. */
+const P3_DIAS_DE_AGENDA = 31;
 /** The wall-clock text of the days search: yyyy-MM-ddTHH:mm:ssZ. */
 const P3_DATA_HORA = /^(\d{4}-\d{2}-\d{2})T([01]\d|2[0-3]):[0-5]\d:[0-5]\dZ$/;
 /** The longest window the days search answers, in days. */
@@ -184,7 +187,10 @@ function p3IdOuNada(corpo: JsonObject, campo: string): boolean {
  * fixtures being open to booking by app; optional "idMedico", "idEspecialidade",
  * "idLocal", "idGrade") answers {"datasConsultasExames": ["yyyy-MM-dd", ...]} in day
  * order, a slot counting from its start on; answered without a token too. GET
- * "especialidade/listar-com-agenda" lists the specialties of the grids still running.
+ * "especialidade/listar-com-agenda" lists the specialties of the grids still running,
+ * GET "agendamento/listar-medicos-com-hoarario-disponivel" ("idEspecialidade") the
+ * professionals (as the tenant's professionals hold them) whose grids of that specialty
+ * have a free slot in the coming 31 days.
  * Tests make them fail through POST "/__standin/horarios-paciente"
  * ({"falhas": {"grade/buscar-datas-com-horario": {"status", "texto", "vezes", "perdida"} | null}}).
  */
@@ -227,6 +233,25 @@ function slotRoutes(routes: Hono, backend: SessionBackend, state: AgendamentoSta
         if (temSlot) datas.push(dia);
       }
       return c.json({ datasConsultasExames: datas });
+    });
+  });
+
+  // Reference data, as the tenant's other lists: any session's bearer token reads it.
+  routes.get('/api/agendamento/listar-medicos-com-hoarario-disponivel', (c) => {
+    if (!P2_BEARER.test(c.req.header('authorization') ?? '')) return unauthorised(c);
+    return falhas.sob('agendamento/listar-medicos-com-hoarario-disponivel', () => {
+      const texto = c.req.query('idEspecialidade') ?? '';
+      if (!/^\d{1,9}$/.test(texto)) return c.text('idEspecialidade é obrigatório!', 400);
+      const hoje = hojeLocal();
+      const agendamentos = state.agendamentos(hoje);
+      const temLivre = (grade: (typeof GRADES)[number]): boolean =>
+        Array.from({ length: P3_DIAS_DE_AGENDA }, (_, desloc) => diaRelativo(hoje, desloc)).some(
+          (dia) =>
+            atendeNoDia(grade, hoje, dia) &&
+            Array.from({ length: slotsPorDia(grade) }, (_, numero) => slotDoDia(grade, dia, numero)).some((slot) => !state.removidos.has(slot.id) && p3Livre(agendamentos, slot)),
+        );
+      const ids = GRADES.filter((grade) => grade.idEspecialidade === Number(texto) && temLivre(grade)).flatMap((grade) => (grade.medicoId === null ? [] : [grade.medicoId]));
+      return c.json([...new Set(ids)].map((id) => medicoRecord(id)));
     });
   });
 

@@ -97,3 +97,42 @@ describe("the stand-in's specialties with timetables", () => {
     expect((await callStandin(app, 'GET', '/api/especialidade/listar-com-agenda', undefined, PACIENTE_TOKEN)).status).toBe(200);
   });
 });
+
+describe("the stand-in's professionals with free slots and the slots' professional", () => {
+  const nomes = (json: unknown): unknown[] =>
+    Array.isArray(json) ? json.map((item: unknown) => (typeof item === 'object' && item !== null && 'nome' in item ? item.nome : undefined)) : [];
+
+  it.each<[string, string, unknown[]]>([
+    ['the professional of the anaesthesia grids', '1', ['ANA MEDICA DEMONSTRACAO']],
+    ['the surgeon of the surgery grid', '2', ['CAIO CIRURGIAO DEMONSTRACAO']],
+    ['nobody for a specialty without grids', '4', []],
+  ])('lists %s', async (_caso, idEspecialidade, esperados) => {
+    const resposta = await callStandin(novo(), 'GET', `/api/agendamento/listar-medicos-com-hoarario-disponivel?idEspecialidade=${idEspecialidade}`, undefined, PACIENTE_TOKEN);
+    expect(nomes(resposta.json)).toEqual(esperados);
+  });
+
+  it('leaves out a professional whose slots are all taken or removed, and refuses a call without a token or a specialty', async () => {
+    const app = novo();
+    const cirurgica = grade(7103);
+    for (let desloc = 0; desloc < 31; desloc++) {
+      const dia = diaRelativo(hoje, desloc);
+      if (!atendeNoDia(cirurgica, hoje, dia)) continue;
+      for (let numero = 0; numero < 4; numero++) await callStandin(app, 'POST', `/api/agendamento/remover-horario?idHorario=${String(slotId(cirurgica, dia, numero))}`);
+    }
+    expect(nomes((await callStandin(app, 'GET', '/api/agendamento/listar-medicos-com-hoarario-disponivel?idEspecialidade=2', undefined, PACIENTE_TOKEN)).json)).toEqual([]);
+    expect((await callStandin(app, 'GET', '/api/agendamento/listar-medicos-com-hoarario-disponivel?idEspecialidade=1', undefined, null)).status).toBe(401);
+    expect((await callStandin(app, 'GET', '/api/agendamento/listar-medicos-com-hoarario-disponivel', undefined, PACIENTE_TOKEN)).status).toBe(400);
+  });
+
+  it("names a slot's professional with his council number and state, and without them on the switch", async () => {
+    const app = novo();
+    const medicoDoPrimeiro = async (): Promise<unknown> => {
+      const resposta = await callStandin(app, 'POST', '/api/grade/listar-horarios-dia', { inicio: `${amanha}T23:59:00Z`, disponivel: true, marcarConsultaPorApp: true, idEspecialidade: 1 }, PACIENTE_TOKEN);
+      const primeiro: unknown = Array.isArray(resposta.json) ? resposta.json[0] : undefined;
+      return typeof primeiro === 'object' && primeiro !== null && 'medicoDto' in primeiro ? primeiro.medicoDto : undefined;
+    };
+    expect(await medicoDoPrimeiro()).toEqual({ id: 101, nome: 'ANA MEDICA DEMONSTRACAO', crm: '101010', uf: 'SP' });
+    expect((await callStandin(app, 'POST', '/__standin/agendamentos', { semRegistro: true })).status).toBe(200);
+    expect(await medicoDoPrimeiro()).toEqual({ id: 101, nome: 'ANA MEDICA DEMONSTRACAO' });
+  });
+});

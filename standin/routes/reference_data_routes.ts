@@ -66,9 +66,8 @@ export function mirrorRecords(state: StandinState, host: string): {
  * The company back end's paths of the mirrored reference lists, over the stand-in's
  * copies of them: lookups of a professional or a patient by id, the registration of
  * a professional (a registered record also appears in its list, with a new change time), the
- * signed-in professional's most-used anaesthetists and surgeons, and the professionals
- * with free consultation slots. All need the session token. The procedure searches are
- * `procedimentoRoutes`.
+ * signed-in professional's most-used anaesthetists and surgeons. All need the session
+ * token. The procedure searches are `procedimentoRoutes`.
  */
 export function referenceDataRoutes(state: StandinState, host: string): Hono {
   const { list, byId, nextId } = mirrorRecords(state, host);
@@ -80,7 +79,6 @@ export function referenceDataRoutes(state: StandinState, host: string): Hono {
   const routes = new Hono();
   routes.use('/api/medico/*', bearer);
   routes.use('/api/paciente/*', bearer);
-  routes.use('/api/agendamento/listar-medicos-com-hoarario-disponivel', bearer);
 
   routes.get('/api/medico/pesquisar', (c) => {
     if (c.req.query('id') !== undefined) {
@@ -135,12 +133,6 @@ export function referenceDataRoutes(state: StandinState, host: string): Hono {
   };
   routes.get('/api/medico/mais-usados-anestesista', maisUsados(ANESTESIOLOGIA));
   routes.get('/api/medico/mais-usados-cirurgiao', maisUsados(CIRURGIA_GERAL));
-
-  routes.get('/api/agendamento/listar-medicos-com-hoarario-disponivel', (c) => {
-    const idEspecialidade = idQuery(c, 'idEspecialidade');
-    if (idEspecialidade === undefined) return c.json({ error: 'idEspecialidade required' }, 400);
-    return c.json(withSpecialty(idEspecialidade).slice(0, 10));
-  });
 
   routes.get('/api/paciente/listar', (c) => {
     const first = idQuery(c, 'primeiroPagina') ?? 0;

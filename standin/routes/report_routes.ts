@@ -111,13 +111,26 @@ function balancoIdDe(usuario: JsonObject): string {
   return typeof usuario.id === 'number' ? String(usuario.id) : '';
 }
 
-/** The balance a user gets: by his modules, of a year or of a month. */
-function balancoDe(usuario: JsonObject, mes: number | undefined, ano: number): Json {
+/**
+ * The balance a user gets: by his modules, of a year or of a month. A month or a year
+ * after today's has nothing yet, and the current year's best months are past ones.
+ */
+function balancoDe(usuario: JsonObject, mes: number | undefined, ano: number, agora = new Date()): Json {
   const modulos = Array.isArray(usuario.modulosMedico) ? usuario.modulosMedico : [];
   const soPlantao = modulos.includes('PLANTAO') && !modulos.includes('PRODUCAO');
+  const [anoAtual, mesAtual] = [agora.getFullYear(), agora.getMonth() + 1];
+  if (ano > anoAtual || (mes !== undefined && ano === anoAtual && mes > mesAtual)) return balancoAnoVazio(ano);
   if (mes !== undefined) return soPlantao ? balancoMesPlantoes(mes) : balancoMes(mes);
-  if (soPlantao) return modulos.includes('CHECKIN') ? balancoAnoVazio(ano) : balancoAnoPlantoes(ano);
-  return balancoAnoCompleto(ano);
+  const doAno = soPlantao ? (modulos.includes('CHECKIN') ? balancoAnoVazio(ano) : balancoAnoPlantoes(ano)) : balancoAnoCompleto(ano);
+  return ano === anoAtual ? comMesesPassados(doAno, mesAtual) : doAno;
+}
+
+/** A year's balance whose best months are the months up to `mesAtual` (that month alone when none of them is). */
+function comMesesPassados(balanco: Json, mesAtual: number): Json {
+  if (!isObject(balanco) || !Array.isArray(balanco.top_5_meses_maior_faturamento)) return balanco;
+  const passados = balanco.top_5_meses_maior_faturamento.filter((linha) => isObject(linha) && Number(linha.nome) <= mesAtual);
+  const meses = passados.length > 0 ? passados : [{ nome: mesAtual, quantidade: 0, valor_liquido: 1_250.5 }];
+  return { ...balanco, top_5_meses_maior_faturamento: meses };
 }
 
 /**

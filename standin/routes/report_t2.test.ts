@@ -1,5 +1,5 @@
 import { PDFDocument } from 'pdf-lib';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createStandinApp } from '../app.ts';
 import { callStandin } from './route_test_support.ts';
 
@@ -73,5 +73,23 @@ describe('the hours report routes', () => {
     expect(documento.getPageCount()).toBe(2);
     const vazio = await callStandin(app, 'POST', PDF, corpo({ ano: '1999' }));
     expect([vazio.status, vazio.text]).toEqual([204, '']);
+  });
+});
+
+describe('the hours report along the calendar', () => {
+  it.each<[string, string, number]>([
+    ['the current year has figures up to the current month', '2028', 2],
+    ['a past year has all twelve months', '2027', 12],
+    ['a later year has none', '2029', 0],
+  ])('%s', async (_caso, ano, meses) => {
+    vi.useFakeTimers({ now: new Date('2028-02-29T13:00:00'), toFake: ['Date'] });
+    try {
+      const app = createStandinApp({ host: 'localhost:8787' });
+      const [primeira] = linhas((await callStandin(app, 'POST', GRAFICO, corpo({ ano, idConvenio: [1] }))).json);
+      const comValor = ['jan', 'fev', 'mar', 'abr', 'mai', 'jun', 'jul', 'ago', 'set', 'out', 'nov', 'dez'].filter((mes) => Number(primeira?.[`valor_bruto_repasse_${mes}`] ?? 0) > 0);
+      expect(comValor).toHaveLength(meses);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createStandinApp } from '../app.ts';
 import { callStandin, MEDICO_TOKEN } from './route_test_support.ts';
 
@@ -76,5 +76,29 @@ describe('the balance routes', () => {
     expect((await callStandin(standin, 'POST', HIT_VIEW, form({ ...campos, idUsuario: '104' }))).status).toBe(403);
     expect((await callStandin(standin, 'POST', HIT_VIEW, form({ ...campos, data: '2025-01-15T10:00:00Z' }))).status).toBe(400);
     expect((await callStandin(standin, 'POST', HIT_VIEW, form(campos), null)).status).toBe(401);
+  });
+});
+
+describe('the balance along the calendar', () => {
+  const meses = (json: unknown): unknown[] => {
+    const lista = campo(json, 'top_5_meses_maior_faturamento');
+    return Array.isArray(lista) ? lista.map((linha: unknown) => campo(linha, 'nome')) : [];
+  };
+
+  it.each<[string, Record<string, string>, unknown[], number]>([
+    ['the current year ranks only its past months: in February, none of its best ones but February itself', { ano: '2028' }, [2], 5],
+    ['a past year ranks its months', { ano: '2027' }, [12, 3, '7'], 5],
+    ['the current month has its figures', { ano: '2028', mes: '2' }, [2], 5],
+    ['a month of this year to come has nothing yet', { ano: '2028', mes: '3' }, [], 0],
+    ['a year to come has nothing yet', { ano: '2029' }, [], 0],
+  ])('%s', async (_caso, campos, esperados, outrosRankings) => {
+    vi.useFakeTimers({ now: new Date('2028-02-29T13:00:00'), toFake: ['Date'] });
+    try {
+      const reply = await callStandin(app(), 'POST', ANUAL, form({ idUsuario: '101', ...campos }));
+      expect(meses(reply.json)).toEqual(esperados);
+      expect(Object.entries(rankings(reply.json)).filter(([chave, n]) => chave !== 'top_5_meses_maior_faturamento' && n > 0)).toHaveLength(outrosRankings);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -23,17 +23,25 @@ describe('the statement list by month and by filter', () => {
     ['"0012" as the number 12', 'medicoId=101&numeroGerado=0012', [9001]],
     ['creation month February 2024: the one created before its payment month', 'medicoId=101&mesCriacao=2&anoCriacao=2024&mesBase=3&anoBase=2024', [9020]],
     ['a group and a company that hold nothing', 'medicoId=101&grupoId=99&empresaId=1', []],
-    ['the newest five', 'medicoId=101&maximo=5', [9001, 9002, 9003, 9004, 9010]],
+    ['the newest five: the two of this month and those of the three months before', 'medicoId=101&maximo=5', [30000, 30001, 30002, 30004, 30006]],
   ])('%s', async (_case, query, ids) => {
     const reply = await callStandin(app(), 'GET', `${LISTA}?${query}`);
     expect(reply.status).toBe(200);
     expect(campo(reply.json, 'id')).toEqual(ids);
   });
 
-  it('holds 1,000 statements of the demo physician over three years, every one of 42 fields, and none of another physician', async () => {
+  it('holds 1,000 statements of the demo physician over three years and 13 of the last twelve months, every one of 42 fields, and none of another physician', async () => {
     const reply = await callStandin(app(), 'GET', `${LISTA}?medicoId=101`);
-    const anos = new Set(campo(reply.json, 'dataCriacao').map((data) => String(data).slice(0, 4)));
-    expect([campo(reply.json, 'id').length, [...anos].sort()]).toEqual([1000, ['2022', '2023', '2024', '2025']]);
+    const [ids, criados] = [campo(reply.json, 'id'), campo(reply.json, 'dataCriacao').map((data) => String(data).slice(0, 7))];
+    const fixos = ids.flatMap((id, index) => (typeof id === 'number' && id < 30_000 ? [criados[index]] : []));
+    expect([fixos.length, [...new Set(fixos.map((mes) => mes?.slice(0, 4)))].sort()]).toEqual([1000, ['2022', '2023', '2024', '2025']]);
+    const hoje = new Date();
+    const meses = Array.from({ length: 12 }, (_, atras) => {
+      const mes = new Date(hoje.getFullYear(), hoje.getMonth() - atras, 1);
+      return `${String(mes.getFullYear())}-${String(mes.getMonth() + 1).padStart(2, '0')}`;
+    });
+    const correntes = ids.flatMap((id, index) => (typeof id === 'number' && id >= 30_000 ? [criados[index]] : []));
+    expect([correntes.length, [...new Set(correntes)]]).toEqual([13, meses]);
     expect(campo(reply.json, 'idMedico').every((id) => id === 101)).toBe(true);
     const primeiro: unknown = Array.isArray(reply.json) ? reply.json[4] : undefined;
     expect(Object.keys(primeiro ?? {})).toHaveLength(42);

@@ -18,7 +18,7 @@ import type { Json } from '../json.ts';
 import {
   DETALHE_ARQUIVOS,
   DETALHE_BOLETIM,
-  DETALHE_ID_MEDICO,
+  DETALHE_RELATORIO_MEDICOS,
   detalheAnexos,
   detalheContraCheques,
   detalhePng,
@@ -26,13 +26,19 @@ import {
 } from '../fixtures/boletim_detalhe.ts';
 import { idOf, unauthorised } from './session_routes.ts';
 import { SECOES_BOLETIM, SECOES_ID_MEDICO, secoesDoBoletim, type SecoesDoBoletim } from '../fixtures/boletim_secoes.ts';
+import { anexosCorrentes, boletimCorrente, boletinsCorrentes, contraChequesCorrentes, secoesCorrentes } from '../fixtures/boletins_correntes.ts';
 
 /** The statements' changes by the feedback path, by id; a reset brings the fixtures back. */
 type BoletinsFeedback = Map<number, { statusBoletimRepasse: string; feedbackDestinoRepasse: string }>;
 const BOLETINS_STATUS_DO_PROFISSIONAL = new Set(['APROVADO', 'RETORNADO_PARA_AJUSTE']);
 const BOLETINS_CHAVES_DO_FILTRO = ['grupoId', 'empresaId', 'numeroGerado', 'mesBase', 'anoBase', 'mesCriacao', 'anoCriacao'] as const;
-/** Every statement the list paths can send, built once. */
-const BOLETINS_TODOS: readonly BoletimRepasseFixo[] = [...boletinsRepasseFixos(), BOLETIM_ID_TEXTO];
+/** Every statement of the fixed dates the list paths can send, built once. */
+const BOLETINS_FIXOS: readonly BoletimRepasseFixo[] = [...boletinsRepasseFixos(), BOLETIM_ID_TEXTO];
+
+/** Every statement the list paths can send now: those of the fixed dates and those of the last twelve months. */
+function boletinsTodos(): readonly BoletimRepasseFixo[] {
+  return [...BOLETINS_FIXOS, ...boletinsCorrentes(new Date())];
+}
 const BOLETINS_PDF_NOME = /^boletim-(\d+)-(recibo|detalhamento)\.pdf$/;
 
 /** A query value that must be a whole number when given: undefined when absent, null when malformed. */
@@ -54,7 +60,7 @@ function boletinsAtual(fixo: BoletimRepasseFixo, feedbacks: BoletinsFeedback): B
  * fixture's order for one month; the text-id statement only when its payment month is named.
  */
 function boletinsSelecionados(medicoId: number, filtro: Partial<Record<(typeof BOLETINS_CHAVES_DO_FILTRO)[number], number>>): BoletimRepasseFixo[] {
-  const escolhidos = BOLETINS_TODOS.filter((fixo) => {
+  const escolhidos = boletinsTodos().filter((fixo) => {
     if (fixo === BOLETIM_ID_TEXTO && (filtro.mesBase !== fixo.mesBase || filtro.anoBase !== fixo.anoBase)) return false;
     const json = fixo.json;
     return (
@@ -78,12 +84,14 @@ function boletinsDoPedido(c: Context, backend: SessionBackend): { id: number; fi
   if (usuario === undefined) return boletinsNaoAutorizado(c);
   const id = boletinsInteiro(c.req.query('idBoletim'));
   if (id === undefined || id === null) return c.text('idBoletim inválido!', 400);
-  const fixo = BOLETINS_TODOS.find((item) => item.json.id === id && item.medicoId === usuario.id);
+  const fixo = boletinsTodos().find((item) => item.json.id === id && item.medicoId === usuario.id);
   return fixo === undefined ? c.json({ error: 'Not Found', message: 'Boletim não encontrado' }, 404) : { id, fixo };
 }
 
 /**
- * The monthly list, the search, one statement, its two PDFs and the status feedback:
+ * The monthly list, the search, one statement, its two PDFs and the status feedback,
+ * over the statements of fixed dates (`fixtures/boletins_repasse.ts`) and those of the
+ * last twelve months counted from today (`fixtures/boletins_correntes.ts`):
  *
  * - "listaBoletimRepasse": the statements of "medicoId" (the signed-in physician's own
  *   only) that the other keys select; "maximo" keeps the newest that many;
@@ -150,7 +158,7 @@ function boletinsRoutes(routes: Hono, backend: SessionBackend, host: string): vo
     const corpo = asJson(await c.req.json().catch(() => undefined));
     if (typeof corpo !== 'object' || corpo === null || Array.isArray(corpo)) return c.text('Corpo inválido!', 400);
     const { id, novoStatus, feedbackDestinoRepasse } = corpo;
-    const fixo = BOLETINS_TODOS.find((item) => item.json.id === id && item.medicoId === usuario.id);
+    const fixo = boletinsTodos().find((item) => item.json.id === id && item.medicoId === usuario.id);
     if (typeof id !== 'number' || fixo === undefined) return c.json({ error: 'Not Found', message: 'Boletim não encontrado' }, 404);
     if (id === BOLETIM_FALHO) return c.text('Erro ao salvar o status', 500);
     if (typeof novoStatus !== 'string' || !BOLETINS_STATUS_DO_PROFISSIONAL.has(novoStatus)) return c.text('Status inválido!', 400);
@@ -178,7 +186,8 @@ function detalheMesDoRelatorio(inicio: string | undefined, fim: string | undefin
 }
 
 /**
- * A statement's attachments ("anexos-boletim") and pay slips ("boletim-contracheques"),
+ * A statement's attachments ("anexos-boletim") and pay slips ("boletim-contracheques"; those
+ * of a statement of the last twelve months in `fixtures/boletins_correntes.ts`),
  * the files the attachments point to, and the physician's financial report
  * ("dashboard/relatorio-medico"). Statement 9002 fails every detail call.
  */
@@ -192,8 +201,14 @@ function detalheBoletimRoutes(routes: Hono, backend: SessionBackend, host: strin
       return c.json(reply(id));
     });
   };
-  detalhe('anexos-boletim', (id) => detalheAnexos(id, host));
-  detalhe('boletim-contracheques', (id) => detalheContraCheques(id));
+  detalhe('anexos-boletim', (id) => {
+    const corrente = boletimCorrente(id, new Date());
+    return corrente === undefined ? detalheAnexos(id, host) : anexosCorrentes(corrente, `http://${host}${DETALHE_ARQUIVOS}`);
+  });
+  detalhe('boletim-contracheques', (id) => {
+    const corrente = boletimCorrente(id, new Date());
+    return corrente === undefined ? detalheContraCheques(id) : contraChequesCorrentes(corrente);
+  });
 
   routes.get('/api/dashboard/relatorio-medico', (c) => {
     const usuario = backend.usuarioOf(c);
@@ -201,7 +216,7 @@ function detalheBoletimRoutes(routes: Hono, backend: SessionBackend, host: strin
     if (c.req.query('idMedico') !== idOf(usuario)) return c.json({ error: 'Forbidden' }, 403);
     const mes = detalheMesDoRelatorio(c.req.query('dataInicio'), c.req.query('dataFim'));
     if (mes === undefined) return c.json({ error: 'Bad Request' }, 400);
-    return c.json(usuario.id === DETALHE_ID_MEDICO ? detalheRelatorioMedico(mes.ano, mes.mes) : { saldo: 0, transacoes: [] });
+    return c.json(typeof usuario.id === 'number' && DETALHE_RELATORIO_MEDICOS.includes(usuario.id) ? detalheRelatorioMedico(mes.ano, mes.mes) : { saldo: 0, transacoes: [] });
   });
 
   routes.get(`${DETALHE_ARQUIVOS}*`, (c) => {
@@ -251,8 +266,9 @@ class SecoesPlantoesSeguros {
 }
 
 /**
- * A statement's guides, shifts, chief fees, deductions and transactions (see `secoesDoBoletim`).
- * The statements of the fixtures are the demo physician's: another user gets 404 for them.
+ * A statement's guides, shifts, chief fees, deductions and transactions (see `secoesDoBoletim`,
+ * and `secoesCorrentes` for a statement of the last twelve months). A statement with
+ * sections of its own is its physician's: another user gets 404 for it.
  * Tests hold the shift replies of one statement through POST "/__standin/secoes-boletim"
  * {"segurarPlantoes": <statement id>} and release them with {"segurarPlantoes": null}.
  */
@@ -274,9 +290,11 @@ function secoesBoletimRoutes(routes: Hono, backend: SessionBackend): void {
     const usuario = backend.usuarioOf(c);
     if (usuario === undefined) return unauthorised(c);
     if (id === undefined) return c.text('idBoletim inválido!', 400);
+    const corrente = boletimCorrente(id, new Date());
     const proprio = Object.values(SECOES_BOLETIM).some((fixo) => fixo === id);
-    if (proprio && usuario.id !== SECOES_ID_MEDICO) return c.json({ error: 'Not Found', message: 'Boletim não encontrado' }, 404);
-    const secoes = secoesDoBoletim(id);
+    const dono = corrente?.medicoId ?? (proprio ? SECOES_ID_MEDICO : usuario.id);
+    if (usuario.id !== dono) return c.json({ error: 'Not Found', message: 'Boletim não encontrado' }, 404);
+    const secoes = corrente === undefined ? secoesDoBoletim(id) : secoesCorrentes(corrente);
     if (secoes === undefined) return c.json({ error: 'Internal Server Error', message: 'Falha ao buscar o boletim' }, 500);
     return c.json(ler(secoes));
   };

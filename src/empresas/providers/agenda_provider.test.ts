@@ -34,6 +34,12 @@ function hoje(): { dia: Date; slot: (numero: number) => number } {
   return { dia: WallClock.of(ano, mes, dia, 10), slot: (numero) => slotId(grade(7101), texto, numero) };
 }
 
+/** Today's lists of grids, slots and appointments hold one malformed element besides, from now on. */
+async function comMalformados(): Promise<void> {
+  const resposta = await standin.app.request('/__standin/agendamentos', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ malformados: true }) });
+  expect(resposta.status).toBe(200);
+}
+
 function responder(caminho: string, corpo: unknown, status = 200): void {
   standin.replace.set(`/api/${caminho}`, () => new Response(JSON.stringify(corpo), { status, headers: { 'content-type': 'application/json' } }));
 }
@@ -158,6 +164,7 @@ describe('the slots of a day', () => {
   });
 
   it('reads a grid\'s slots of today in hour order, with their appointments and statuses, skipping the malformed one', async () => {
+    await comMalformados();
     const { dia } = hoje();
     const horarios = await AgendaProvider.getHorariosByDia(Object.assign(new HorarioBuscaModel(), { data: dia, idGrade: 7101 }));
     expect(horarios.map((horario) => horario.hora)).toEqual(['08:00', '08:30', '09:00', '09:30', '10:00', '10:30', '11:00', '11:30', '12:00', '12:30']);
@@ -292,6 +299,7 @@ describe('the appointments', () => {
   });
 
   it('lists today\'s appointments of a professional at a place, skipping the malformed one', async () => {
+    await comMalformados();
     const filtro = { medico: medico(101), local: new LocalModel(1, 1, 1, '', ''), paciente: paciente(4991), turno: 'MANHA' };
     expect((await AgendaProvider.getCheckinsHoje(filtro)).map((agendamento) => agendamento.id)).toEqual([9001, 9004, 9007]);
     expect(ultimaChamada()).toBe('GET /api/agendamento/listar-hoje?idMedico=101&idLocal=1&idPaciente=4991&turno=MANHA');

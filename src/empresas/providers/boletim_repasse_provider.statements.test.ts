@@ -63,7 +63,8 @@ describe('the statement lists', () => {
   });
 
   it('finds every statement of the physician with the empty filter, and number 12 with "0012"', async () => {
-    expect(await BoletimRepasseProvider.buscarBoletinsRepasseByFiltro({ repasseBusca: filtro({}) })).toHaveLength(1000);
+    // The 1,000 statements of fixed dates and the 13 of the last twelve months.
+    expect(await BoletimRepasseProvider.buscarBoletinsRepasseByFiltro({ repasseBusca: filtro({}) })).toHaveLength(1013);
     const achados = await BoletimRepasseProvider.buscarBoletinsRepasseByFiltro({ repasseBusca: filtro({ numero: '0012' }) });
     expect(achados.map((boletim) => boletim.id)).toEqual([9001]);
   });

@@ -86,12 +86,12 @@ describe('BuscaBoletimRepassePage', () => {
   it('sends only the keys set: the empty filter finds all, a number typed and erased is not sent, "0012" goes unchanged', async () => {
     const page = await show([GRUPO]);
     await buscar(page);
-    // The first screen of rows comes at once, the rest a batch a frame.
-    expect(within(page).queryAllByTestId('boletim-repasse-linha').length).toBeLessThan(1000);
+    // The first screen of rows comes at once, the rest a batch a frame: the 1,000 statements of fixed dates and the 13 of the last twelve months.
+    expect(within(page).queryAllByTestId('boletim-repasse-linha').length).toBeLessThan(1013);
     // Seven more frames of batches, each a render: a loaded machine takes longer than the default wait.
     await waitFor(
       () => {
-        expect(within(page).queryAllByTestId('boletim-repasse-linha')).toHaveLength(1000);
+        expect(within(page).queryAllByTestId('boletim-repasse-linha')).toHaveLength(1013);
       },
       { timeout: 15_000 },
     );
