@@ -11,6 +11,12 @@ function dia(dias: number): string {
   return diaRelativo(hojeLocal(), dias);
 }
 
+function idDe(json: unknown): number {
+  const id: unknown = typeof json === 'object' && json !== null && 'id' in json ? json.id : undefined;
+  if (typeof id !== 'number') throw new Error(`no id in ${JSON.stringify(json)}`);
+  return id;
+}
+
 function ids(json: unknown): unknown[] {
   return Array.isArray(json) ? json.map((item: { id?: unknown }) => item.id) : [];
 }
@@ -96,6 +102,23 @@ describe('the surgeries of the stand-in', () => {
     expect((await callStandin(app, 'GET', '/api/cirurgia/get-cirurgia?id=6001')).json).toMatchObject({ statusCirurgia: 'EXECUTADA' });
     expect((await callStandin(app, 'DELETE', '/api/cirurgia/deletar-cirurgia?idCirurgia=6001')).status).toBe(200);
     expect((await callStandin(app, 'GET', '/api/cirurgia/get-cirurgia?id=6001')).text).toBe('Cirurgia não encontrada!');
+  });
+
+  it('names a patient and a professional registered since the start as they were registered', async () => {
+    const app = createStandinApp({ host: 'localhost:8787' });
+    const paciente = await callStandin(app, 'POST', '/api/paciente/adicionar', { ativo: true, nome: 'PACIENTE DA ROTA', cpf: '', dataNascimento: '1980-01-02', idPlano: 1 });
+    const medico = await callStandin(app, 'POST', '/api/medico/adicionar', { nome: 'CIRURGIAO DA ROTA', crm: '909090', uf: 'SP' });
+    const idPaciente = idDe(paciente.json);
+    const idMedico = idDe(medico.json);
+    const criada = await callStandin(app, 'POST', '/api/cirurgia/cadastrar', { ...novaCirurgia, beneficiarioId: idPaciente, cirurgiaoId: idMedico });
+    expect((await callStandin(app, 'GET', `/api/cirurgia/get-cirurgia?id=${String(idDe(criada.json))}`)).json).toMatchObject({
+      beneficiarioId: idPaciente,
+      beneficiarioNome: 'PACIENTE DA ROTA',
+      beneficiarioDataNascimento: '02/01/1980',
+      cirurgiaoId: idMedico,
+      cirurgiaoNome: 'CIRURGIAO DA ROTA',
+      cirurgiaoCrm: '909090',
+    });
   });
 
   it('names the place and the staff member of a registered surgery in its detail and its day, unless a test has them left out', async () => {

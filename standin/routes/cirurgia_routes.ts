@@ -12,7 +12,7 @@ import {
 } from '../fixtures/cirurgias.ts';
 import { nomeDoFuncionario } from '../fixtures/funcionarios.ts';
 import { diaRelativo, hojeLocal } from '../fixtures/guias_enviadas.ts';
-import { procedimentoRecord } from '../fixtures/mirror_nodes.ts';
+import { ESPELHO_GERADO, procedimentoRecord, type Espelho } from '../fixtures/mirror_nodes.ts';
 import { asJson, intOf, type Json } from '../json.ts';
 import { FalhasDePassos } from '../path_failures.ts';
 import { isObject, unauthorised, type JsonObject, type SessionBackend } from './session_routes.ts';
@@ -62,6 +62,9 @@ export class CirurgiaState {
   private proximaCirurgia = PRIMEIRA_CIRURGIA_NOVA;
   private proximaGuia = PRIMEIRA_GUIA_NOVA;
   private proximoAnexo = PRIMEIRO_ANEXO;
+
+  /** `espelho`: where the patients and professionals a surgery names are found. */
+  constructor(readonly espelho: Espelho = ESPELHO_GERADO) {}
 
   reset(): void {
     this.falhas.clear();
@@ -137,7 +140,7 @@ function somaDasLinhas(linhas: readonly JsonObject[]): number {
 }
 
 /** The surgery as the back end answers it to the user `idMedico`. */
-export function cirurgiaDaResposta(cirurgia: CirurgiaGuardada, idMedico: number | undefined, origem: string): JsonObject {
+export function cirurgiaDaResposta(cirurgia: CirurgiaGuardada, idMedico: number | undefined, origem: string, espelho: Espelho = ESPELHO_GERADO): JsonObject {
   const nomes = cirurgia.procedimentos.map((linha) => (typeof linha.procedimentoNome === 'string' ? linha.procedimentoNome : ''));
   const [principal] = cirurgia.procedimentos;
   const total = somaDasLinhas(cirurgia.procedimentos);
@@ -164,10 +167,10 @@ export function cirurgiaDaResposta(cirurgia: CirurgiaGuardada, idMedico: number 
     procedimentoId: principal === undefined ? null : (principal.procedimentoId ?? null),
     procedimentoNome: principal === undefined ? null : (principal.procedimentoNome ?? null),
     nomeProcedimentos: nomes.length === 0 ? null : nomes.join(', '),
-    ...pacienteDe(cirurgia.beneficiarioId),
-    ...profissionalDe('cirurgiao', cirurgia.cirurgiaoId),
-    ...profissionalDe('anestesista', cirurgia.anestesistaId),
-    ...profissionalDe('auxiliar', cirurgia.auxiliarId),
+    ...pacienteDe(cirurgia.beneficiarioId, espelho),
+    ...profissionalDe('cirurgiao', cirurgia.cirurgiaoId, espelho),
+    ...profissionalDe('anestesista', cirurgia.anestesistaId, espelho),
+    ...profissionalDe('auxiliar', cirurgia.auxiliarId, espelho),
     anexos: cirurgia.anexos.map((anexo) => ({ id: anexo.id, url: anexo.url.startsWith('/') ? `${origem}${anexo.url}` : anexo.url })),
   };
   if (cirurgia.idGuia !== null) resposta.guiaMedica = { id: cirurgia.idGuia };
@@ -330,7 +333,7 @@ export function cirurgiaRoutes(backend: SessionBackend, state = new CirurgiaStat
   };
   const naoEncontrada = (c: Context): Response => c.text('Cirurgia não encontrada!', 400);
   const origemDe = (c: Context): string => new URL(c.req.url).origin;
-  const resposta = (cirurgia: CirurgiaGuardada, idMedico: number | undefined, c: Context): JsonObject => state.omitidos.sem(cirurgiaDaResposta(cirurgia, idMedico, origemDe(c)));
+  const resposta = (cirurgia: CirurgiaGuardada, idMedico: number | undefined, c: Context): JsonObject => state.omitidos.sem(cirurgiaDaResposta(cirurgia, idMedico, origemDe(c), state.espelho));
   const corpoDe = async (c: Context): Promise<Json | undefined> => asJson(await c.req.json().catch(() => undefined));
 
   routes.get('/api/cirurgia/get-cirurgia', (c) =>

@@ -2,6 +2,7 @@ import { Hono, type Context } from 'hono';
 import { PDFDocument, StandardFonts } from 'pdf-lib';
 import { CamposOmitidos } from '../campos_omitidos.ts';
 import { AnexosDosDonos, blocosFixos, fichasFixas, nomesDaFicha } from '../fixtures/fichas_apa.ts';
+import { ESPELHO_GERADO, type Espelho } from '../fixtures/mirror_nodes.ts';
 import { diaRelativo, hojeLocal } from '../fixtures/guias_enviadas.ts';
 import { asJson, intOf, type Json } from '../json.ts';
 import { FalhasDePassos } from '../path_failures.ts';
@@ -92,6 +93,9 @@ export class FichaApaState {
   emails: JsonObject[] = [];
   private proxima = PRIMEIRA_FICHA;
 
+  /** `espelho`: where the patients and professionals a record names are found. */
+  constructor(private readonly espelho: Espelho = ESPELHO_GERADO) {}
+
   reset(): void {
     this.falhas.clear();
     this.omitidos.clear();
@@ -125,7 +129,7 @@ export class FichaApaState {
 
   /** The record with the names the back end joins in from its ids, less those a test has left out. */
   private resposta(registro: JsonObject): JsonObject {
-    return this.omitidos.sem({ ...registro, ...nomesDaFicha(registro) });
+    return this.omitidos.sem({ ...registro, ...nomesDaFicha(registro, this.espelho) });
   }
 
   ficha(familia: Familia, id: number | undefined): FichaGuardada | undefined {

@@ -2,7 +2,7 @@ import { Hono, type Context } from 'hono';
 import { asJson, type Json } from '../json.ts';
 import { rendered, type RtdbValue } from '../rtdb/rtdb_tree.ts';
 import type { StandinState } from '../standin_state.ts';
-import type { MirrorList } from '../fixtures/mirror_nodes.ts';
+import { ESPELHO_GERADO, type Espelho, type MirrorList } from '../fixtures/mirror_nodes.ts';
 import { MEDICOS_MESMO_CRM } from '../fixtures/boletins.ts';
 
 const BEARER = /^Bearer \S+$/;
@@ -60,6 +60,12 @@ export function mirrorRecords(state: StandinState, host: string): {
   };
   const nextId = (name: MirrorList): number => Math.max(0, ...list(name).map((record) => (typeof record.id === 'number' ? record.id : 0))) + 1;
   return { list, byId, nextId };
+}
+
+/** The mirrored lists as the tenant's back end holds them now; a record never mirrored as the fixtures generate it. */
+export function espelhoAtual(state: StandinState, host: string): Espelho {
+  const { byId } = mirrorRecords(state, host);
+  return { registro: (list, id) => byId(list, id) ?? ESPELHO_GERADO.registro(list, id) };
 }
 
 /**
