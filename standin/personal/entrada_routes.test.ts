@@ -40,7 +40,7 @@ describe('the entry paths of the personal stand-in', () => {
     const dela = EntradaModel.listFromJson((await callPersonal(app, 'GET', `/api/v1/entradas?profissionalId.equals=701&${RECENTES}&size=20`, GABRIELA)).json, 701);
     expect(dela.filter((e) => !e.isMeu).map((e) => [e.id, e.admin?.id])).toEqual([[12051, 702]]);
     const heitor = await callPersonal(app, 'GET', `/api/v1/entradas?adminId.equals=702&${RECENTES}&size=20`, HEITOR);
-    expect(EntradaModel.listFromJson(heitor.json, 702).map((e) => [e.id, e.isMeu])).toEqual([[12051, true], [12101, true], [12102, true]]);
+    expect(EntradaModel.listFromJson(heitor.json, 702).map((e) => [e.id, e.isMeu])).toEqual([[12051, true], [12101, true], [12102, true], [12103, true], [12104, true]]);
     const alheia = await callPersonal(app, 'GET', '/api/v1/entradas/12101', GABRIELA);
     expect((await callPersonal(app, 'PUT', '/api/v1/entradas/12101', GABRIELA, alheia.json)).status).toBe(403);
   });
