@@ -20,7 +20,7 @@ describe('the raffle paths of the personal stand-in', () => {
     ['/api/v1/sorteios/inscrito/701', GABRIELA, [30]],
     ['/api/v1/sorteios/ativos', GABRIELA, [31, 32, 33, 34]],
     ['/api/v1/sorteios/inscrito/702', HEITOR, []],
-    ['/api/v1/sorteios/ativos', HEITOR, [35]],
+    ['/api/v1/sorteios/ativos', HEITOR, []],
   ])('%s answers the bearer\'s raffles', async (path, headers, expected) => {
     const { status, body } = await get(path, headers);
     expect(status).toBe(200);

@@ -133,6 +133,9 @@ function subRecord(item: Registro, key: string): Registro {
   return Object.fromEntries(Object.entries(value));
 }
 
+/** The month of Gabriela's consultations with medical records. */
+const FEVEREIRO_DE_2024 = { dataInicio: '2024-02-01', dataFim: '2024-02-29' };
+
 const entradas = list(entrada).min(1);
 
 /** The billable entries and what hangs below them: consultations, surgeries, shifts, procedure lines, medical records and attachments. */
@@ -319,8 +322,9 @@ export const family: ContractFamily = {
     {
       method: 'GET',
       path: 'v1/prontuarios/busca-customizada',
+      title: 'the month of the recorded consultations',
       as: 'gabriela',
-      request: { query: { dataInicio: mesDe(new Date()).inicio, dataFim: mesDe(new Date()).fim } },
+      request: { query: FEVEREIRO_DE_2024 },
       reply: list(prontuario.extend({ id: z.string(), entrada: entrada })).min(1),
     },
     {
@@ -420,10 +424,10 @@ export const family: ContractFamily = {
     semana('gabriela'),
     semana('heitor'),
     {
-      title: 'medical records of the month (gabriela)',
+      title: 'medical records of the month (heitor)',
       method: 'GET',
       path: 'v1/prontuarios/busca-customizada',
-      as: 'gabriela',
+      as: 'heitor',
       request: (now) => ({ query: { dataInicio: mesDe(now).inicio, dataFim: mesDe(now).fim } }),
       count: (reply, now) =>
         contados(reply, (item) => {
@@ -445,19 +449,19 @@ export const family: ContractFamily = {
   },
 };
 
-/** A consultation of Gabriela's this month whose medical record is stored. */
+/** A consultation of Gabriela's whose medical record is stored. */
 async function primeiroComProntuario(standin: StandinCaller): Promise<Registro> {
-  const registros = await listados(standin, 'v1/prontuarios/busca-customizada', 'gabriela', { dataInicio: mesDe(new Date()).inicio, dataFim: mesDe(new Date()).fim });
+  const registros = await listados(standin, 'v1/prontuarios/busca-customizada', 'gabriela', FEVEREIRO_DE_2024);
   const [registro] = registros;
-  if (registro === undefined) throw new Error('no medical record this month');
+  if (registro === undefined) throw new Error('no medical record in February 2024');
   return subRecord(registro, 'entrada');
 }
 
-/** A medical record of this month that has its pre-anaesthetic record. */
+/** A medical record of Gabriela's that has its pre-anaesthetic record. */
 async function prontuarioComFicha(standin: StandinCaller): Promise<Registro> {
-  const registros = await listados(standin, 'v1/prontuarios/busca-customizada', 'gabriela', { dataInicio: mesDe(new Date()).inicio, dataFim: mesDe(new Date()).fim });
+  const registros = await listados(standin, 'v1/prontuarios/busca-customizada', 'gabriela', FEVEREIRO_DE_2024);
   const comFicha = registros.find((registro) => typeof registro.fichaApa === 'object' && registro.fichaApa !== null);
-  if (comFicha === undefined) throw new Error('no medical record with a pre-anaesthetic record this month');
+  if (comFicha === undefined) throw new Error('no medical record with a pre-anaesthetic record in February 2024');
   return comFicha;
 }
 

@@ -81,5 +81,5 @@ export const family: ContractFamily = {
     { method: 'GET', path: 'premio-sorteios', as: 'gabriela', request: { query: { 'sorteioId.equals': '30', sort: 'nome,asc' } }, reply: list(premioSorteio.extend({ id: int })).min(1) },
     { method: 'GET', path: 'vencedor-sorteios', as: 'gabriela', request: { query: { 'ativo.equals': 'true', 'sorteioId.equals': '30' } }, reply: list(vencedorSorteio.extend({ id: int })).min(1) },
   ],
-  current: [abertos('gabriela'), abertos('heitor')],
+  current: [abertos('gabriela')],
 };

@@ -72,7 +72,7 @@ export const family: ContractFamily = {
       method: 'POST',
       path: 'v1/fila-validacao-profissional-convenios',
       as: 'heitor',
-      request: { body: { ativo: true, status: 'CRIADA', criado: CRIADO, vinculoConvenio: { id: '5102' }, profissional: { id: 702 } } },
+      request: { body: { ativo: true, status: 'CRIADA', criado: CRIADO, vinculoConvenio: { id: '4902' }, profissional: { id: 702 } } },
       status: 201,
       reply: unread,
     },
