@@ -12,7 +12,7 @@ async function convenios(page: Page, shell: Locator): Promise<Locator> {
   await shell.getByTestId('tab-bar').getByRole('button', { name: 'Menu' }).click();
   const menu = shell.locator('[data-page="MenuPage"]');
   await expect(menu).toBeVisible();
-  await menu.getByTestId('menu-entrada').filter({ hasText: 'Convênios' }).click();
+  await menu.getByTestId('menu-entrada').filter({ hasText: /^Convênios$/ }).click();
   const lista = shown(page, 'ConveniosPage');
   await expect(lista).toBeVisible();
   return lista;

@@ -217,3 +217,28 @@ test('Chat: 25 stored messages load 20, then the 5 older ones, then nothing more
   expect(await consultas()).toBe(3);
   await expect(lista).toHaveAttribute('data-count', '25');
 });
+
+test('Chat of a demo group: its stored conversation shows, and a text sent there goes out without an error', async ({ page, request }, testInfo) => {
+  test.setTimeout(90_000);
+  const chat = await abrirChat(page, await entrarPersonal(page), 'Plantão UTI Adulto');
+  await expect(chat.getByTestId('chat-membros')).toHaveText('Gabriela, Heitor');
+  await expect(bolhas(chat, 'Bom dia, equipe! A escala da UTI deste mês já está no app.')).toHaveCount(1);
+  await expect(bolhas(chat, APAGADA)).toHaveCount(1);
+  const resposta = bolhas(chat, 'Pode, sim. Eu fico com o seu de domingo.');
+  await expect(resposta.getByTestId('replay-in-msg')).toContainText('Posso trocar o plantão de sábado?');
+  await expect(bolhas(chat, APAGADA).getByTestId('msg-name')).toHaveText('Heitor Profissional');
+  await expect(bolhas(chat, 'Combinado! Até lá.')).toHaveCount(1);
+  await shoot(page, testInfo, 'chat-grupo-demo');
+
+  const texto = `Escala conferida ${SUFIXO}.`;
+  await enviarTexto(chat, texto);
+  await expect(bolhas(chat, texto)).toHaveCount(1);
+  await expect(chat.getByTestId('chat-campo')).toHaveValue('');
+  // The chat document of the group is there, so its last message is the one just sent.
+  await expect
+    .poll(async () => JSON.stringify(await (await request.get(`${STANDIN}/__standin/docstore/chat_grupo`)).json()))
+    .toContain(texto);
+  await page.waitForTimeout(1_000);
+  await expect(page.getByText('Mensagem não enviada!')).toHaveCount(0);
+  await shoot(page, testInfo, 'chat-grupo-demo-enviada');
+});

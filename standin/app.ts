@@ -66,6 +66,7 @@ import { entradaRoutes } from './personal/entrada_routes.ts';
 import { convenioRoutes } from './personal/convenio_routes.ts';
 import { categoriaRoutes } from './personal/categoria_routes.ts';
 import { docstoreRoutes } from './docstore/docstore_routes.ts';
+import { chatGrupoRoutes } from './docstore/chat_grupo_routes.ts';
 import { grupoRoutes } from './personal/grupo_routes.ts';
 import { profRoutes } from './personal/prof_routes.ts';
 import { escalaRoutes } from './personal/escala_routes.ts';
@@ -109,6 +110,8 @@ export function createStandinApp(options: StandinOptions): Hono {
     personal.reset();
     await next();
   });
+  // Before the control routes: it writes the seeded groups' chats again after a reset.
+  app.route('/', chatGrupoRoutes(state));
   app.route('/', ssoRoutes(session));
   app.route('/', maloteRoutes(session, state.guias));
   app.route('/', guiaArquivoRoutes(session));

@@ -6,9 +6,28 @@ import type { PersonalBackend } from './personal_backend.ts';
 
 const PATH = 'v1/anexos';
 
-/** The attachments the stand-in starts with: one on Bruno Almeida's consultation of 7 February 2024 (entry 11002). */
+/** The attachments the stand-in starts with: one on Bruno Almeida's consultation of 7 February 2024 (entry 11002), one on his consultation of today (entry 12005). */
 function anexosPersonal(): JsonObject[] {
   return [
+    {
+      id: 'c3d2b1a0-5e4f-4a7b-9c8d-000000012005',
+      nome: 'Exames pré-operatórios',
+      descricao: '',
+      tipo: '',
+      url: 'https://files.example/anexos/exames_pre_operatorios.pdf',
+      contentType: 'application/pdf',
+      blobName: 'exames_pre_operatorios',
+      tamanho: 0,
+      criado: '2025-03-01T09:00:00Z',
+      profissional: null,
+      entrada: { id: 12005, admin: { id: 701 } },
+      entradaProcedimento: null,
+      paciente: null,
+      empresa: null,
+      extrato: null,
+      financeiro: null,
+      comentario: null,
+    },
     {
       id: '1',
       nome: 'Pedido de exames',

@@ -40,7 +40,7 @@ describe('the entry paths of the personal stand-in', () => {
     const dela = EntradaModel.listFromJson((await callPersonal(app, 'GET', `/api/v1/entradas?profissionalId.equals=701&${RECENTES}&size=20`, GABRIELA)).json, 701);
     expect(dela.filter((e) => !e.isMeu).map((e) => [e.id, e.admin?.id])).toEqual([[12051, 702]]);
     const heitor = await callPersonal(app, 'GET', `/api/v1/entradas?adminId.equals=702&${RECENTES}&size=20`, HEITOR);
-    expect(EntradaModel.listFromJson(heitor.json, 702).map((e) => [e.id, e.isMeu])).toEqual([[12051, true], [12101, true], [12102, true]]);
+    expect(EntradaModel.listFromJson(heitor.json, 702).map((e) => [e.id, e.isMeu])).toEqual([[12051, true], [12101, true], [12102, true], [12103, true], [12104, true]]);
     const alheia = await callPersonal(app, 'GET', '/api/v1/entradas/12101', GABRIELA);
     expect((await callPersonal(app, 'PUT', '/api/v1/entradas/12101', GABRIELA, alheia.json)).status).toBe(403);
   });
@@ -86,5 +86,20 @@ describe('the entry paths of the personal stand-in', () => {
     const dele = await callPersonal(app, 'GET', '/api/v1/entrada-procedimentos/13012', GABRIELA);
     expect((await callPersonal(app, 'PUT', '/api/v1/entrada-procedimentos/13012', GABRIELA, dele.json)).status).toBe(403);
     expect((await callPersonal(app, 'GET', '/api/v1/entrada-procedimentos/count?entradaId.equals=12006', GABRIELA)).json).toBe(3);
+  });
+
+  it.each([
+    ['consultas', GABRIELA, 13005, 13101],
+    ['consultas', HEITOR, 13101, 13005],
+    ['cirurgias', HEITOR, 14103, 14006],
+    ['cirurgias', GABRIELA, 14051, 14103],
+    ['plantaos', HEITOR, 15104, 15004],
+  ])("lists the %s of the signed-in professional's entries, not another's", async (recurso, quem, dele, alheio) => {
+    const app = createStandinApp({ host: 'localhost:8787' });
+    const lista = await callPersonal(app, 'GET', `/api/v1/${recurso}?size=500`, quem);
+    const ids = Array.isArray(lista.json) ? lista.json.map((item: unknown) => (typeof item === 'object' && item !== null && 'id' in item ? item.id : null)) : [];
+    expect(ids).toContain(dele);
+    expect(ids).not.toContain(alheio);
+    expect((await callPersonal(app, 'GET', `/api/v1/${recurso}`, {})).status).toBe(401);
   });
 });

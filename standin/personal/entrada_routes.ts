@@ -45,6 +45,13 @@ export function colecaoLinhas(personal: PersonalBackend): Colecao {
   return personal.colecao('v1/entrada-procedimentos', () => [...entradaProcedimentosPersonal(), ...linhasDasConsultas(), ...linhasDasCirurgias()]);
 }
 
+/** The sub-record resources, each listed from the entries' sub-records of its key. */
+const SUB_RECURSOS = [
+  ['v1/consultas', 'consulta'],
+  ['v1/cirurgias', 'cirurgia'],
+  ['v1/plantaos', 'plantao'],
+] as const;
+
 /** The sub-records of an entry that get an id of their own from the back end. */
 const SUB_REGISTROS = ['consulta', 'cirurgia'] as const;
 
@@ -75,7 +82,8 @@ function comSubRegistros(entrada: JsonObject, entradas: Colecao, atual?: JsonObj
  * filtered, sorted and paged by the criteria. An entry is answered with its lines
  * under "entradaProcedimentos"; the lines it was sent with are not kept (they are
  * created on their own path). Only the entry's owner ("admin") changes it or its
- * lines.
+ * lines. The lists of "v1/consultas", "v1/cirurgias" and "v1/plantaos" answer the
+ * sub-records of the signed-in professional's entries, by the same criteria.
  */
 export function entradaRoutes(session: SessionBackend, personal: PersonalBackend): Hono {
   const routes = new Hono();
@@ -109,6 +117,17 @@ export function entradaRoutes(session: SessionBackend, personal: PersonalBackend
       if (path !== 'v1/entradas' && session.profissionalOf(c) === undefined) return unauthorisedPersonal(c);
       const item = colecao.get(c.req.param('id'));
       return item === undefined ? status(c, 404, 'Not Found') : c.json(resposta(item));
+    });
+  }
+
+  // The sub-records are resources of their own too: the consultations, surgeries and
+  // shifts of the entries the signed-in professional owns or works on.
+  for (const [path, chave] of SUB_RECURSOS) {
+    routes.get(`/api/${path}`, (c) => {
+      const prof = session.profissionalOf(c);
+      if (prof === undefined) return unauthorisedPersonal(c);
+      const dele = entradas.items.filter((entrada) => fieldOf(entrada, 'adminId') === prof.id || fieldOf(entrada, 'profissionalId') === prof.id);
+      return c.json(select(dele.flatMap((entrada) => (isObject(entrada[chave]) ? [entrada[chave]] : [])), queryOf(c)));
     });
   }
 

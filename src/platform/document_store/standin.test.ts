@@ -14,8 +14,10 @@ const CHAT = 'chat_grupo/grupo_57/mensagens';
 
 let app: Hono;
 
-beforeEach(() => {
+beforeEach(async () => {
   app = createStandinApp({ host: HOST });
+  // These tests start from an empty store: the seeded groups' chats are taken away.
+  await app.request('/__standin/chat-grupos', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ semChat: [1, 2, 3, 4] }) });
 });
 
 /** An anonymous user of the personal app, signed in at the stand-in; answers his token. */
