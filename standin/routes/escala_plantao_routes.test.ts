@@ -32,6 +32,8 @@ describe('a shift by id on the stand-in', () => {
     const headers: Record<string, string> = token === undefined ? {} : { authorization: `Bearer ${token}` };
     const reply = await app.request(`/api/escalaPlantao/busca-plantao-por-id?idPlantao=${id}`, { headers });
     expect(reply.status).toBe(status);
-    if (status === 200) expect(await reply.json()).toMatchObject({ id: 601, dataInicio: '2026-12-02T07:00:00.000Z' });
+    const hoje = new Date();
+    const dia = `${String(hoje.getFullYear())}-${String(hoje.getMonth() + 1).padStart(2, '0')}-02`;
+    if (status === 200) expect(await reply.json()).toMatchObject({ id: 601, dataInicio: `${dia}T07:00:00.000Z`, setor: { id: 11 }, profissionalPlantaoId: 101 });
   });
 });

@@ -1,20 +1,19 @@
 import { Hono } from 'hono';
+import { plantaoJson, setorById } from '../fixtures/roster.ts';
 import { idOf, unauthorised, type JsonObject, type SessionBackend } from './session_routes.ts';
 
 /** The sectors whose roster each company user leads, by user id; the others lead none. */
-const SETORES_CHEFE: Readonly<Record<string, readonly JsonObject[]>> = {
-  '101': [
-    { id: 11, nome: 'UTI Adulto', hospital: 'Hospital Central', escalaPlantaoId: 1 },
-    { id: 12, nome: 'Pronto Socorro', hospital: 'Hospital Central', escalaPlantaoId: 2 },
-    { id: 18, nome: 'UTI Pediátrica', hospital: '', escalaPlantaoId: 8 },
-  ],
-};
+const SETORES_CHEFE: Readonly<Record<string, readonly number[]>> = { '101': [11, 12, 18] };
 
-/** The demo physician's shifts that his notices point to: ids 600 to 640, one a day from 1 December 2026, 07:00 to 19:00. */
+/**
+ * The demo physician's shifts that his notices point to, whole as the roster sends a shift: ids 600
+ * to 640, one a day from the 1st of the current month (the 28th at most), 07:00 to 19:00 in "UTI Adulto".
+ */
 function plantaoDemo(id: number): JsonObject | undefined {
   if (id < 600 || id > 640) return undefined;
-  const dia = String(1 + ((id - 600) % 28)).padStart(2, '0');
-  return { id, idMedico: 101, dataInicio: `2026-12-${dia}T07:00:00.000Z`, dataFim: `2026-12-${dia}T19:00:00.000Z`, duracao: 12 };
+  const hoje = new Date();
+  const inicio = new Date(hoje.getFullYear(), hoje.getMonth(), 1 + ((id - 600) % 28), 7, 0, 0);
+  return plantaoJson({ id, inicio, duracao: 12, idSetor: 11, idTipo: 21, idMedico: 101 });
 }
 
 /**
@@ -30,7 +29,10 @@ export function escalaPlantaoRoutes(backend: SessionBackend): Hono {
     if (usuario === undefined) return unauthorised(c);
     const id = idOf(usuario);
     if (id !== c.req.query('idMedico')) return c.json({ error: 'Forbidden' }, 403);
-    return c.json(SETORES_CHEFE[id] ?? []);
+    return c.json((SETORES_CHEFE[id] ?? []).flatMap((idSetor) => {
+      const setor = setorById(idSetor);
+      return setor === undefined ? [] : [structuredClone(setor)];
+    }));
   });
 
   routes.get('/api/escalaPlantao/busca-plantao-por-id', (c) => {
@@ -38,7 +40,7 @@ export function escalaPlantaoRoutes(backend: SessionBackend): Hono {
     if (usuario === undefined) return unauthorised(c);
     const id = c.req.query('idPlantao') ?? '';
     const plantao = /^\d+$/.test(id) ? plantaoDemo(Number(id)) : undefined;
-    if (plantao === undefined || plantao.idMedico !== usuario.id) return c.json({ error: 'Plantão não encontrado' }, 404);
+    if (plantao === undefined || plantao.profissionalPlantaoId !== usuario.id) return c.json({ error: 'Plantão não encontrado' }, 404);
     return c.json(plantao);
   });
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createStandinApp } from '../app.ts';
-import { plantaoJson } from '../fixtures/roster.ts';
+import { plantaoJson, plantoesDoMes } from '../fixtures/roster.ts';
 import { callStandin, MEDICO_TOKEN } from './route_test_support.ts';
 
 type App = ReturnType<typeof createStandinApp>;
@@ -45,8 +45,10 @@ async function setState(app: App, anuncios: Item): Promise<number> {
 
 describe('offer routes', () => {
   let app: App;
-  beforeEach(() => {
+  // The month's fixture shifts and their offers alone, without the demo's around now.
+  beforeEach(async () => {
     app = createStandinApp({ host: 'localhost:8787' });
+    expect((await callStandin(app, 'POST', '/__standin/state', { roster: { plantoes: plantoesDoMes(today) }, anuncios: { ofertas: [] } })).status).toBe(200);
   });
 
   it('serves the fixture offer of 703 to the roster colleague; accepting it moves the shift to him', async () => {
@@ -146,9 +148,10 @@ describe('offer routes', () => {
     expect((await callStandin(app, 'POST', '/api/escalaPlantao/anunciar-plantao-lista', { idPlantaoLista: [711], tipoAnuncio: 'IMEDIATO', idsMedico: [104], idMedicoAnunciante: 101 })).json).toBeUndefined();
     expect((await plantao(app, 711)).temAnuncio).toBe(true);
 
+    // Back to the fixtures: the month's offer and the demo's offer to take.
     await app.request('/__standin/reset', { method: 'POST' });
     expect((await plantao(app, 711)).temAnuncio).toBe(false);
-    expect((await recebidos(app, MEDICO_TOKEN, 101)).map((item) => item.id)).toEqual([1603]);
+    expect((await recebidos(app, MEDICO_TOKEN, 101)).map((item) => item.id).sort()).toEqual([1603, 2001]);
     expect(await setState(app, { aviso: 3 })).toBe(400);
     expect(await setState(app, { outro: true })).toBe(400);
   });

@@ -27,6 +27,34 @@ const AVISO_PADRAO = 'Limite de horas mensais atingido para este médico.';
 const RECUSA_PADRAO = 'Anúncio não está mais disponível!';
 const ILEGIVEL = '<html><body>Serviço indisponível</body></html>';
 
+/** `minutos` before `agora`, but not before today began: the demo's offers are all of today. */
+function maisCedoHoje(agora: Date, minutos: number): string {
+  const inicioDoDia = new Date(agora.getFullYear(), agora.getMonth(), agora.getDate(), 0, 0, 0);
+  return wallClock(new Date(Math.max(inicioDoDia.getTime(), agora.getTime() - minutos * 60_000)));
+}
+
+/**
+ * The offers of the demo's shifts around `agora` (`plantoesDaDemo`), made earlier today:
+ *
+ * - 2001, the second physician's (104) shift 718 offered at once to its roster: the demo physician can take it;
+ * - 2002, the demo physician's (101) shift 719 offered for review to the second physician, who applied;
+ * - 2003, the demo physician's shift 720 offered to the second physician, who refused: it can go to another colleague;
+ * - 2004 and 2005, exchanges of roster 8 (121 and 122) waiting for the roster chief's approval.
+ */
+export function ofertasDaDemo(agora: Date): Oferta[] {
+  const oferta = (id: number, idPlantao: number, tipoAnuncio: Oferta['tipoAnuncio'], statusAnuncio: string, anuncianteId: number, minutos: number): Oferta => ({
+    id, idPlantao, tipoAnuncio, statusAnuncio, anuncianteId, destinatarios: [], aceitaram: [], recusaram: [], descricao: '',
+    dataCriacao: maisCedoHoje(agora, minutos), medicoMomentoCriacao: anuncianteId, medicoAposTroca: null,
+  });
+  return [
+    { ...oferta(2001, 718, 'IMEDIATO', 'ENVIADO', 104, 150), descricao: 'Preciso de cobertura nesta manhã' },
+    { ...oferta(2002, 719, 'REVISAO', 'ACEITO', 101, 120), destinatarios: [104], aceitaram: [104] },
+    { ...oferta(2003, 720, 'DEFINIDO', 'RECUSADO', 101, 90), destinatarios: [104], recusaram: [104] },
+    { ...oferta(2004, 721, 'IMEDIATO', 'APROVACAO_PENDENTE', 121, 60), aceitaram: [122], medicoAposTroca: 122 },
+    { ...oferta(2005, 722, 'IMEDIATO', 'APROVACAO_PENDENTE', 122, 30), aceitaram: [121], medicoAposTroca: 121 },
+  ];
+}
+
 /**
  * The offers of the rosters. A shift the roster marks as offered ("temAnuncio") without an
  * offer here has its open IMEDIATO offer to the whole roster, with the id 900 + the shift's
@@ -41,15 +69,19 @@ export class OfertaState {
   recusa: string | null = null;
   ilegivel = false;
   setoresComAprovacao = new Set<number>();
-  private proximoId = 2000;
+  private proximoId = 2100;
+
+  constructor() {
+    this.reset();
+  }
 
   reset(): void {
-    this.ofertas = [];
+    this.ofertas = ofertasDaDemo(new Date());
     this.aviso = null;
     this.recusa = null;
     this.ilegivel = false;
     this.setoresComAprovacao = new Set();
-    this.proximoId = 2000;
+    this.proximoId = 2100;
   }
 
   novoId(): number {

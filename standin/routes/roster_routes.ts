@@ -1,7 +1,7 @@
 import { Hono, type Context } from 'hono';
 import { asJson, type Json } from '../json.ts';
 import {
-  EQUIPES, MEDICOS, SETORES, TIPOS, TIPOS_POR_SETOR, dayText, fromWallClock, historicosDoMes, medicoById, pagamento, plantoesDoMes, wallClock,
+  EQUIPES, MEDICOS, SETORES, TIPOS, TIPOS_POR_SETOR, dayText, fromWallClock, historicosDoMes, medicoById, pagamento, plantoesDaDemo, plantoesDoMes, wallClock,
 } from '../fixtures/roster.ts';
 import { conflitosDoMes, type ConflitoFixture } from '../fixtures/conflitos.ts';
 import { idOf, isObject, unauthorised, type JsonObject, type SessionBackend } from './session_routes.ts';
@@ -40,9 +40,9 @@ function equipesDaFixture(): Record<string, EquipeEscala> {
 const LIMITE_HORAS_MES = 72;
 
 /**
- * The rosters of the demo tenant: the month of shifts around today, sectors, types, the
- * change history, the roster notices sent and the failures set by the tests. Writes change
- * this copy; `reset` returns to the fixtures.
+ * The rosters of the demo tenant: the month of shifts around today and the demo's shifts
+ * around now, sectors, types, the change history, the roster notices sent and the failures
+ * set by the tests. Writes change this copy; `reset` returns to the fixtures.
  */
 export class RosterState {
   plantoes: JsonObject[] = [];
@@ -66,7 +66,7 @@ export class RosterState {
 
   reset(): void {
     const today = new Date();
-    this.plantoes = plantoesDoMes(today);
+    this.plantoes = [...plantoesDoMes(today), ...plantoesDaDemo(today)];
     this.setores = structuredClone([...SETORES]);
     this.tipos = structuredClone([...TIPOS]);
     this.historicos = historicosDoMes(today);
@@ -82,6 +82,26 @@ export class RosterState {
   novoId(): number {
     this.proximoId += 1;
     return this.proximoId;
+  }
+
+  /** The shift of that id, a split half included. */
+  plantaoPorId(id: Json | undefined): JsonObject | undefined {
+    return [...this.plantoes, ...this.plantoes.flatMap(filhosOf)].find((plantao) => plantao.id === id);
+  }
+
+  /**
+   * Records that a time-clock event reached the shift: every copy the roster holds of it (a split
+   * half is also in its parent's full list) is checked in from now on, with the time of its first
+   * check-in when the event is one.
+   */
+  marcarCheckin(id: number, ponto: Json): void {
+    const copias = this.plantoes.flatMap((plantao) => [plantao, ...filhosOf(plantao), ...(Array.isArray(plantao.plantoesFilhosDtoCompleto)
+      ? plantao.plantoesFilhosDtoCompleto.filter(isObject) : [])]).filter((plantao) => plantao.id === id);
+    const hora = isObject(ponto) && ponto.tipo === 'CHECKIN' && typeof ponto.hora === 'string' ? ponto.hora : undefined;
+    for (const plantao of copias) {
+      plantao.temCheckin = true;
+      if (hora !== undefined && (plantao.horaCheckin === undefined || plantao.horaCheckin === null)) plantao.horaCheckin = hora;
+    }
   }
 
   /** Waits until the request is abandoned or the stand-in is reset. */
