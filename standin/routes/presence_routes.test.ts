@@ -73,6 +73,19 @@ describe('a shift that receives a time-clock event', () => {
     expect((await marcas(app, 701))[0]).toEqual(antes);
   });
 
+  it('is left as it was while the marking is switched off', async () => {
+    const app = createStandinApp({ host: 'localhost:8787' });
+    const presenca = async (value: unknown): Promise<number> => (await callStandin(app, 'POST', '/__standin/state', { presenca: value })).status;
+    expect(await presenca({ marcaCheckin: 'não' })).toBe(400);
+    expect(await presenca({ marcaCheckin: false })).toBe(200);
+    expect((await callStandin(app, 'POST', '/api/ponto/registrar', { ...registro, hora })).json).toMatchObject({ erro: false });
+    expect((await marcas(app, 702))[0]).toEqual([false, null]);
+    expect(await presenca({ marcaCheckin: true })).toBe(200);
+    // The next event marks it, with the time of the check-in it already held.
+    expect((await callStandin(app, 'POST', '/api/ponto/registrar', { ...registro, tipo: 'CHECKOUT', hora: '2026-01-05T19:00:00.000Z' })).json).toMatchObject({ erro: false });
+    expect((await marcas(app, 702))[0]).toEqual([true, hora]);
+  });
+
   it('is checked in when the tests give it events, and back to the fixture on reset', async () => {
     const app = createStandinApp({ host: 'localhost:8787' });
     const pontos = { '714': [{ id: 1, erro: false, tipo: 'CHECKIN', idPlantao: 714, idMedico: 104, hora }] };

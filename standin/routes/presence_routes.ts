@@ -57,6 +57,8 @@ export class PresencaState {
   recusas = new Map<number, string>();
   /** Failures by step. */
   falhas = new Map<PassoPresenca, FalhaPresenca>();
+  /** A shift that receives an event is marked as checked in; off, the roster keeps answering it as it was. */
+  marcaCheckin = true;
   private proximoId = 9000;
 
   constructor(private readonly roster: RosterState) {
@@ -67,13 +69,14 @@ export class PresencaState {
     this.pontos = pontosDoMes(new Date());
     this.recusas.clear();
     this.falhas.clear();
+    this.marcaCheckin = true;
     this.proximoId = 9000;
   }
 
   /** Keeps the events of a shift; the shift is checked in once it has one. */
   guardar(idPlantao: number, pontos: Json[]): void {
     this.pontos.set(idPlantao, pontos);
-    for (const ponto of pontos) this.roster.marcarCheckin(idPlantao, ponto);
+    if (this.marcaCheckin) for (const ponto of pontos) this.roster.marcarCheckin(idPlantao, ponto);
   }
 
   /** The failure the step's call answers with now, if any; counts the call. */
@@ -93,13 +96,14 @@ export class PresencaState {
 
   /**
    * Applies {"pontos": {"<idPlantao>": [...] | null}, "recusas": {"<idPlantao>": "<texto>" | null},
-   * "falhas": {"listar" | "registrar": {"status", "texto", "vezes", "aposGravar"} | null}};
+   * "falhas": {"listar" | "registrar": {"status", "texto", "vezes", "aposGravar"} | null}, "marcaCheckin": bool};
    * null removes. Answers what was wrong with it, if anything.
    */
   apply(change: Json): string | undefined {
     if (!isObject(change)) return 'presenca must be an object';
-    const { pontos = {}, recusas = {}, falhas = {}, ...rest } = change;
-    if (Object.keys(rest).length > 0) return 'presenca takes only "pontos", "recusas" and "falhas"';
+    const { pontos = {}, recusas = {}, falhas = {}, marcaCheckin, ...rest } = change;
+    if (Object.keys(rest).length > 0) return 'presenca takes only "pontos", "recusas", "falhas" and "marcaCheckin"';
+    if (marcaCheckin !== undefined && typeof marcaCheckin !== 'boolean') return 'marcaCheckin must be a boolean';
     if (!isObject(pontos) || !isObject(recusas)) return 'pontos and recusas must be objects by shift id';
     if (!isObject(falhas)) return 'falhas must be an object by step';
     const novasFalhas = new Map<PassoPresenca, FalhaPresenca | null>();
@@ -114,6 +118,7 @@ export class PresencaState {
     if (ids.some((id) => !/^\d+$/.test(id))) return 'shift ids must be whole numbers';
     for (const value of Object.values(pontos)) if (value !== null && !Array.isArray(value)) return 'the events of a shift must be a list or null';
     for (const value of Object.values(recusas)) if (value !== null && typeof value !== 'string') return 'a refusal must be a text or null';
+    if (typeof marcaCheckin === 'boolean') this.marcaCheckin = marcaCheckin;
     for (const [id, value] of Object.entries(pontos)) {
       if (Array.isArray(value)) this.guardar(Number(id), value);
       else this.pontos.delete(Number(id));
@@ -146,7 +151,9 @@ function recusa(c: Context, mensagemErro: string): Response {
  * kind, repeating a check-in or a check-out, or for a shift with a refusal set, answers
  * `erro` true with its `mensagemErro`; any other is stored, marks the shift as checked
  * in ("temCheckin", and "horaCheckin" for a check-in) in every reply that carries it, and
- * is answered with `erro` false.
+ * is answered with `erro` false. With {"presenca": {"marcaCheckin": false}} through
+ * "/__standin/state" the shift is left unmarked, as a back end that forgets it would (until
+ * reset or set true again).
  */
 export function presenceRoutes(backend: SessionBackend, state: PresencaState, roster: RosterState): Hono {
   const routes = new Hono();
