@@ -270,7 +270,9 @@ async function formOf(c: Context): Promise<Record<string, string>> {
  * The shift offers of the demo tenant's back end: the lists of received, sent and pending
  * offers, the month's offers and exchanges, the applicants, and offering, withdrawing,
  * accepting, declining, choosing, re-sending, the chief's approval and refusal, and taking
- * over a shift without a professional. Every path wants the bearer token.
+ * over a shift without a professional. Every path wants the bearer token; an acceptance, a
+ * refusal or a take-over speaks for the bearer alone ("idMedico"), and only the offer's author
+ * chooses among the applicants or sends it again (any other answers 403).
  */
 export function offerRoutes(backend: SessionBackend, state: OfertaState, roster: RosterState): Hono {
   const routes = new Hono();
@@ -288,6 +290,12 @@ export function offerRoutes(backend: SessionBackend, state: OfertaState, roster:
       return usuario instanceof Response ? usuario : handle(c, await formOf(c), usuario);
     });
   };
+  /** The refusal of a form that speaks for a professional other than the bearer ("idMedico" is the signed-in one's). */
+  const outroMedico = (c: Context, form: Record<string, string>, usuario: JsonObject): Response | undefined =>
+    intOf(form.idMedico) === intOf(usuario.id) ? undefined : c.json({ error: 'Forbidden', message: 'O profissional do pedido não é o usuário logado' }, 403);
+  /** The refusal of a form on an offer the bearer did not make. */
+  const naoAutor = (c: Context, oferta: Oferta, usuario: JsonObject): Response | undefined =>
+    oferta.anuncianteId === intOf(usuario.id) ? undefined : c.json({ error: 'Forbidden', message: 'Somente o autor do anúncio pode fazer isso' }, 403);
   /** The offer a form names by "idAnuncio" (kept here from now on), its shift and the physician of "idMedico". */
   const alvoDe = (form: Record<string, string>): { oferta: Oferta | undefined; plantao: JsonObject | undefined; idMedico: number | undefined } => {
     const oferta = ofertaPorId(state, roster, intOf(form.idAnuncio));
@@ -407,7 +415,9 @@ export function offerRoutes(backend: SessionBackend, state: OfertaState, roster:
     return c.text('Sucesso');
   });
 
-  postForm('/api/escalaPlantao/aceitar-anuncio', (c, form) => {
+  postForm('/api/escalaPlantao/aceitar-anuncio', (c, form, usuario) => {
+    const proibido = outroMedico(c, form, usuario);
+    if (proibido !== undefined) return proibido;
     const { oferta, plantao, idMedico } = alvoDe(form);
     if (state.recusa !== null) return c.text(state.recusa, 400);
     if (oferta === undefined || plantao === undefined || idMedico === undefined) return c.text('Anúncio não encontrado!', 404);
@@ -431,7 +441,9 @@ export function offerRoutes(backend: SessionBackend, state: OfertaState, roster:
     return state.ilegivel ? c.json({ resultado: resposta }) : c.text(resposta);
   });
 
-  postForm('/api/escalaPlantao/recusar-troca', (c, form) => {
+  postForm('/api/escalaPlantao/recusar-troca', (c, form, usuario) => {
+    const proibido = outroMedico(c, form, usuario);
+    if (proibido !== undefined) return proibido;
     const { oferta, idMedico } = alvoDe(form);
     if (oferta === undefined || idMedico === undefined) return c.text('Anúncio não encontrado!', 404);
     if (!oferta.recusaram.includes(idMedico)) oferta.recusaram.push(idMedico);
@@ -439,9 +451,11 @@ export function offerRoutes(backend: SessionBackend, state: OfertaState, roster:
     return c.text('Sucesso');
   });
 
-  postForm('/api/escalaPlantao/escolher-profissional', (c, form) => {
+  postForm('/api/escalaPlantao/escolher-profissional', (c, form, usuario) => {
     const { oferta, plantao, idMedico } = alvoDe(form);
     if (oferta === undefined || plantao === undefined || idMedico === undefined) return c.text('Anúncio não encontrado!', 404);
+    const proibido = naoAutor(c, oferta, usuario);
+    if (proibido !== undefined) return proibido;
     if (!oferta.aceitaram.includes(idMedico)) return c.text('Este profissional não demonstrou interesse!', 400);
     const avisoDado = aviso(c, form);
     if (avisoDado !== undefined) return avisoDado;
@@ -451,9 +465,11 @@ export function offerRoutes(backend: SessionBackend, state: OfertaState, roster:
     return c.text('Sucesso');
   });
 
-  postForm('/api/escalaPlantao/reenviar-anuncio', (c, form) => {
+  postForm('/api/escalaPlantao/reenviar-anuncio', (c, form, usuario) => {
     const { oferta, idMedico } = alvoDe(form);
     if (oferta === undefined || idMedico === undefined) return c.text('Anúncio não encontrado!', 404);
+    const proibido = naoAutor(c, oferta, usuario);
+    if (proibido !== undefined) return proibido;
     if (oferta.tipoAnuncio !== 'DEFINIDO' || oferta.statusAnuncio !== 'RECUSADO') return c.text('Só um anúncio definido recusado pode ser redefinido!', 400);
     oferta.destinatarios = [idMedico];
     oferta.recusaram = oferta.recusaram.filter((id) => id !== idMedico);
@@ -476,7 +492,9 @@ export function offerRoutes(backend: SessionBackend, state: OfertaState, roster:
     });
   }
 
-  postForm('/api/escalaPlantao/assumir-plantao', (c, form) => {
+  postForm('/api/escalaPlantao/assumir-plantao', (c, form, usuario) => {
+    const proibido = outroMedico(c, form, usuario);
+    if (proibido !== undefined) return proibido;
     const idMedico = intOf(form.idMedico);
     const plantao = plantaoDe(roster, intOf(form.idPlantao));
     if (plantao === undefined || idMedico === undefined) return c.text('Plantão não encontrado!', 404);

@@ -86,6 +86,13 @@ describe('a shift that receives a time-clock event', () => {
     expect((await marcas(app, 702))[0]).toEqual([true, hora]);
   });
 
+  it('is not registered for another professional than the bearer', async () => {
+    const app = createStandinApp({ host: 'localhost:8787' });
+    expect((await callStandin(app, 'POST', '/api/ponto/registrar', { ...registro, idMedico: 104, hora })).status).toBe(403);
+    expect((await callStandin(app, 'GET', '/api/ponto/listar?idPlantao=702')).json).toEqual([]);
+    expect((await marcas(app, 702))[0]).toEqual([false, null]);
+  });
+
   it('is checked in when the tests give it events, and back to the fixture on reset', async () => {
     const app = createStandinApp({ host: 'localhost:8787' });
     const pontos = { '714': [{ id: 1, erro: false, tipo: 'CHECKIN', idPlantao: 714, idMedico: 104, hora }] };

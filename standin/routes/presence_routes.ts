@@ -147,7 +147,8 @@ function recusa(c: Context, mensagemErro: string): Response {
 
 /**
  * "ponto/listar" and "ponto/registrar" of the demo tenant's back end. Both want the
- * bearer token. A registration for a shift the roster does not hold, of an unknown
+ * bearer token, and a registration names the bearer as its "idMedico" (else 403). A
+ * registration for a shift the roster does not hold, of an unknown
  * kind, repeating a check-in or a check-out, or for a shift with a refusal set, answers
  * `erro` true with its `mensagemErro`; any other is stored, marks the shift as checked
  * in ("temCheckin", and "horaCheckin" for a check-in) in every reply that carries it, and
@@ -174,6 +175,8 @@ export function presenceRoutes(backend: SessionBackend, state: PresencaState, ro
     if (!isObject(body)) return c.text('Corpo inválido!', 400);
     const falha = state.falha('registrar');
     if (falha !== undefined && !falha.aposGravar) return falhou(falha);
+    // The event is registered by the signed-in professional (for a colleague's shift too, as its chief).
+    if (body.idMedico !== usuario.id) return c.json({ error: 'Forbidden', message: 'O profissional do registro não é o usuário logado' }, 403);
     const idPlantao = intOf(body.idPlantao);
     if (idPlantao === undefined || plantaoById(roster, idPlantao) === undefined) return recusa(c, 'Plantão não encontrado!');
     const tipo = typeof body.tipo === 'string' ? body.tipo : '';

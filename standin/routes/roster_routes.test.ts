@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { createStandinApp } from '../app.ts';
-import { plantoesDaDemo, plantoesDoMes } from '../fixtures/roster.ts';
+import { plantoesDaDemo, plantoesDoMes, soOMesDaFixture } from '../fixtures/roster.ts';
 import { callStandin as call } from './route_test_support.ts';
 
 type App = ReturnType<typeof createStandinApp>;
@@ -24,7 +24,7 @@ const SEM_ANA = [5, 12].find((n) => n !== today.getDate()) ?? 5;
 /** The stand-in holding the month's fixture shifts alone, without the demo's shifts around now. */
 async function mesDaFixture(): Promise<App> {
   const app = createStandinApp({ host: 'localhost:8787' });
-  expect((await call(app, 'POST', '/__standin/state', { roster: { plantoes: plantoesDoMes(today) } }, null)).status).toBe(200);
+  expect((await call(app, 'POST', '/__standin/state', soOMesDaFixture(today), null)).status).toBe(200);
   return app;
 }
 
