@@ -57,7 +57,7 @@ export const tipoPlantao = record({
 export const STATUS_REVISAO = [
   'CRIADO', 'FALTA', 'CANCELADO', 'REALIZADO', 'DELEGADO', 'REVISADO', 'COBRADO', 'GLOSA', 'GLOSA_DEVIDA', 'EM_RECURSO_GLOSA', 'PAGAMENTO_APROVADO', 'PERDA',
 ] as const;
-export const TURNOS = ['MANHA', 'TARDE', 'NOITE', 'DIURNO', 'NOTURNO'] as const;
+const TURNOS = ['MANHA', 'TARDE', 'NOITE', 'DIURNO', 'NOTURNO'] as const;
 export const TIPOS_PONTO = ['CHECKIN', 'CHECKOUT', 'SAIDA_INTERVALO', 'VOLTA_INTERVALO'] as const;
 
 /** The rule flags of a shift: each true only when sent as true, so an absent one is off. */
@@ -134,8 +134,8 @@ export const plantao: z.ZodType = z.lazy(() =>
   }),
 );
 
-export const STATUS_ANUNCIO = ['ENVIADO', 'ACEITO', 'APROVADO', 'APROVACAO_ACEITA', 'APROVACAO_PENDENTE', 'APROVACAO_RECUSADA', 'RECUSADO'] as const;
-export const TIPOS_ANUNCIO = ['IMEDIATO', 'REVISAO', 'DEFINIDO'] as const;
+const STATUS_ANUNCIO = ['ENVIADO', 'ACEITO', 'APROVADO', 'APROVACAO_ACEITA', 'APROVACAO_PENDENTE', 'APROVACAO_RECUSADA', 'RECUSADO'] as const;
+const TIPOS_ANUNCIO = ['IMEDIATO', 'REVISAO', 'DEFINIDO'] as const;
 
 /** The fields of an offer or exchange, with its shift when `comPlantao` holds. */
 function anuncioDe(comPlantao: boolean): z.ZodType {

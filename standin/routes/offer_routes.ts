@@ -41,7 +41,7 @@ function maisCedoHoje(agora: Date, minutos: number): string {
  * - 2003, the demo physician's shift 720 offered to the second physician, who refused: it can go to another colleague;
  * - 2004 and 2005, exchanges of roster 8 (121 and 122) waiting for the roster chief's approval.
  */
-export function ofertasDaDemo(agora: Date): Oferta[] {
+function ofertasDaDemo(agora: Date): Oferta[] {
   const oferta = (id: number, idPlantao: number, tipoAnuncio: Oferta['tipoAnuncio'], statusAnuncio: string, anuncianteId: number, minutos: number): Oferta => ({
     id, idPlantao, tipoAnuncio, statusAnuncio, anuncianteId, destinatarios: [], aceitaram: [], recusaram: [], descricao: '',
     dataCriacao: maisCedoHoje(agora, minutos), medicoMomentoCriacao: anuncianteId, medicoAposTroca: null,

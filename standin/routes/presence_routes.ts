@@ -37,7 +37,7 @@ function falhaOf(value: Json): FalhaPresenca | string {
 }
 
 /** The event of the fixture month's checked-in shift 701: the demo physician's check-in on day 3 at 07:00 in "UTI Adulto". */
-export function pontosDoMes(today: Date): Map<number, Json[]> {
+function pontosDoMes(today: Date): Map<number, Json[]> {
   const hora = wallClock(new Date(today.getFullYear(), today.getMonth(), 3, 7, 0, 0));
   return new Map([[701, [{
     id: 5037, erro: false, mensagemErro: '', tipo: 'CHECKIN', hora, comentario: '', justificativaAjuste: '', idPlantao: 701, idMedico: 101,
