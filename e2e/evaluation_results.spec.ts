@@ -1,9 +1,13 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { datasDosResultados, nomesDasFases } from '../standin/fixtures/avaliacao_equipe.ts';
 import { logSize, requestsSince, shown, signIn, takeTour, toCalendar, toDemoLogin } from './app_support.ts';
 
-const FASE_48 = 'Avaliação 1º semestre 2025';
-const FASE_49 = 'Avaliação 2º semestre 2025';
-const FASE_50 = 'Avaliação extra 2025';
+/** The closed phases of the year before this one, with the day and times of their results. */
+const FASES = nomesDasFases(new Date());
+const FASE_48 = FASES[48] ?? '';
+const FASE_49 = FASES[49] ?? '';
+const FASE_50 = FASES[50] ?? '';
+const ANO_DOS_RESULTADOS = datasDosResultados(new Date()).criado.slice(0, 4);
 const RESULTADOS = '/api/avaliacao-equipe/resultados-profissional';
 
 /** Picks a phase through the phase tile of `host`, the first tile of the page. */
@@ -55,8 +59,8 @@ test('the physician\'s own results: a page of 15, the rest on scrolling until an
   await expect(linhas.first()).toContainText('ANA MEDICA DEMONSTRACAO (COORDENADOR)');
   await expect(linhas.first()).toContainText('Setor: UTI Adulto');
   await expect(linhas.first()).toContainText(/Média total: \d\.\d{3}/);
-  await expect(linhas.first()).toContainText('Criado: 01/12/2025 09:15');
-  await expect(linhas.first()).toContainText('Consolidação: 01/12/2025 10:30');
+  await expect(linhas.first()).toContainText(`Criado: 01/12/${ANO_DOS_RESULTADOS} 09:15`);
+  await expect(linhas.first()).toContainText(`Consolidação: 01/12/${ANO_DOS_RESULTADOS} 10:30`);
 
   // 18 results of his own: the second page holds 3, the third is empty and ends the paging.
   await aoFim(page, lista);

@@ -71,7 +71,7 @@ async function voltar(page: Page, detalhe: Locator): Promise<void> {
 }
 
 /** This file's shifts: the NFC road registers for the same professional at the same time. */
-const TURNOS_DA_PRESENCA = new Set([951, 952, 953, 954, 955, 956, 957]);
+const TURNOS_DA_PRESENCA = new Set([951, 952, 953, 954, 955, 956, 957, 958]);
 
 /** The registrations this road's professional sent for this file's shifts since `since`. */
 async function registros(request: APIRequestContext, since: number): Promise<Record<string, unknown>[]> {
@@ -164,6 +164,38 @@ test('presence: outside the radius, the check-in by position, through the map, a
   detalhe = await abrir(page, 'Maternidade');
   await expect(page.getByText('GPS desativado!')).toBeVisible({ timeout: 10_000 });
   await expect(detalhe.getByRole('button', { name: 'Fazer Check-in' })).toBeDisabled();
+});
+
+test('a check-in made in the app: the shift comes back checked in, its detail with the "Histórico de check-ins"', async ({ page, request }) => {
+  test.setTimeout(90_000);
+  const inicio = inicioHoje();
+  const reply = await request.post(`${STANDIN}/__standin/state`, {
+    data: {
+      roster: { acrescentar: [turno(958, 'Neurologia', inicio, 6, { realizarCheckinSemGPS: true, ignorarLimiteTempoRegistrarPonto: true })] },
+      presenca: { pontos: { '958': null } },
+    },
+  });
+  expect(reply.status()).toBe(200);
+  await toCalendar(page, 'presenca', 'presenca123');
+
+  // Not checked in yet: no history on the detail.
+  let detalhe = await abrir(page, 'Neurologia');
+  await expect(detalhe.getByTestId('ponto-plantao')).toHaveCount(0);
+  const since = await logSize(request);
+  await detalhe.getByRole('button', { name: 'Fazer Check-in' }).click();
+  await shown(page, 'PresencaPlantaoPage').getByRole('button', { name: 'Fazer Check-in' }).click();
+  await expect(page.getByText('CHECK-IN REGISTRADO!')).toBeVisible({ timeout: 10_000 });
+  expect((await registros(request, since)).map((body) => body['idPlantao'])).toEqual([958]);
+  await page.getByRole('button', { name: 'OK' }).click();
+  await voltar(page, detalhe);
+
+  // Opened again, the shift the back end sends is checked in: its history lists the check-in.
+  detalhe = await abrir(page, 'Neurologia');
+  const historico = detalhe.getByTestId('ponto-plantao');
+  await expect(historico).toBeVisible({ timeout: 10_000 });
+  await expect(historico.getByText('Histórico de check-ins')).toBeVisible();
+  await expect(historico.locator('.ponto-plantao-row')).toHaveCount(1);
+  await expect(historico.locator('.ponto-plantao-row')).toContainText('Check-in');
 });
 
 /** The queued events of a shift in the local database. */

@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { FASE_ABERTA_ID, nomesDasFases } from '../standin/fixtures/avaliacao_equipe.ts';
 import { logSize, requestsSince, shown, signIn, stack, takeTour, toDemoLogin } from './app_support.ts';
 
 const PUT = '/api/avaliacao-equipe/respostas-avaliadas';
@@ -23,7 +24,8 @@ async function toEvaluation(page: Page, tab: Locator): Promise<Locator> {
   await card.click();
   const fases = shown(page, 'FasesAvaliacaoPlantaoPage');
   await expect(fases.getByTestId('av-fase')).toHaveCount(1, { timeout: 10_000 });
-  await expect(fases.getByTestId('av-fase')).toContainText('Avaliação 1º semestre 2026');
+  // The phase open this semester.
+  await expect(fases.getByTestId('av-fase')).toContainText(nomesDasFases(new Date())[FASE_ABERTA_ID] ?? '');
   await fases.getByTestId('av-fase').click();
   const setores = shown(page, 'SetoresAvaliacaoPlantaoPage');
   await expect(setores.getByTestId('av-setor')).toHaveCount(2, { timeout: 10_000 });

@@ -7,6 +7,8 @@ import type { StandinState } from './standin_state.ts';
  * rosters' shifts, shifts added to them and path failures
  * ({"plantoes": [...], "acrescentar": [...], "falhas": {"<path>": {"status", "texto", "travar"} | null}}),
  * the presence events and refusals by shift and step failures ("presenca": {"pontos": {...}, "recusas": {...}, "falhas": {...}}),
+ * and whether an event marks its shift as checked in ("presenca": {"marcaCheckin": false} leaves it unmarked),
+ * the short form of the shifts the notices point to ("roster": {"avisosResumidos": true}),
  * the adjustment requests and path failures ("ajustes": {"solicitacoes": [...], "falhas": {...}}),
  * the shift offers and their switches ("anuncios": {"ofertas": [...], "aviso", "recusa", "ilegivel", "aprovacao"}),
  * the NFC tags and path failures ("tagsNfc": {"tags": [...], "falhas": {...}}),

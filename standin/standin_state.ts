@@ -24,7 +24,7 @@ export class StandinState {
   /** The shifts, sectors and types of the rosters, with the failures the tests set. */
   readonly roster = new RosterState();
   /** The shifts' presence events and the refusals the tests set. */
-  readonly presenca = new PresencaState();
+  readonly presenca = new PresencaState(this.roster);
   /** The check-in adjustment requests and the failures the tests set. */
   readonly ajustes = new AjusteState();
   /** The shift offers and the switches the tests set. */
@@ -32,7 +32,7 @@ export class StandinState {
   /** The NFC presence tags and the failures the tests set. */
   readonly tagsNfc = new TagNfcState();
   /** The occurrence checklists and the failures the tests set. */
-  readonly ocorrencias = new OcorrenciaState();
+  readonly ocorrencias = new OcorrenciaState(this.roster);
   /** The tenant's companies and the failures the tests set. */
   readonly empresas = new EmpresaState();
   /** The contract listings served (the demo tenant's or a large one) and the failures the tests set. */

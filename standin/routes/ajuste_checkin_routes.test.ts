@@ -59,3 +59,18 @@ describe('the adjustment request routes of the stand-in', () => {
     expect(ids((await call(app, 'GET', `/api/ajusteCheckin/buscar?${MES}`)).json)).toEqual([9501, 9502]);
   });
 });
+
+describe('who decides on an adjustment request', () => {
+  // 9501 is the second physician's request on his shift 703, whose roster chief is the demo physician.
+  it.each([
+    { quem: 'the roster chief', token: 'standin-token-medico', pode: true, status: 200 },
+    { quem: 'an administrator', token: 'standin-token-admin', pode: true, status: 200 },
+    { quem: 'the requester himself', token: 'standin-token-plantonista', pode: false, status: 403 },
+    { quem: 'a professional of no rank', token: 'standin-token-presenca', pode: false, status: 403 },
+  ])('$quem: may decide $pode, and an approval answers $status', async ({ token, pode, status }) => {
+    const app = createStandinApp({ host: 'localhost:8787' });
+    expect((await call(app, 'GET', '/api/ajusteCheckin/buscar?idPlantao=703', undefined, token)).json).toMatchObject([{ id: 9501, podeFazerAjuste: pode }]);
+    expect((await call(app, 'PUT', '/api/ajusteCheckin/atualizar', { ...BODY, id: 9501, plantao: { id: 703 }, status: 'APROVADA' }, token)).status).toBe(status);
+    expect((await call(app, 'GET', '/api/ajusteCheckin/buscar?idPlantao=703')).json).toMatchObject([{ status: status === 200 ? 'APROVADA' : 'SOLICITADA' }]);
+  });
+});

@@ -123,8 +123,9 @@ function diaOf(solicitacao: JsonObject): Date | undefined {
  * "ajusteCheckin/atualizar" of the demo tenant's back end. Every path wants the
  * bearer token; a failure set by the tests answers in place of the path (a 2xx one
  * after the path has taken the change). A request is
- * answered with its whole shift and with "podeFazerAjuste" true when the caller is the
- * shift's chief and did not make it.
+ * answered with its whole shift and with "podeFazerAjuste" true when the caller is an
+ * administrator or the shift's chief and did not make it; only such a caller may update
+ * it (any other is refused with 403).
  */
 export function ajusteCheckinRoutes(backend: SessionBackend, state: AjusteState, roster: RosterState): Hono {
   const routes = new Hono();
@@ -143,13 +144,20 @@ export function ajusteCheckinRoutes(backend: SessionBackend, state: AjusteState,
     c.res = reply();
   });
 
+  /** Whether the caller may decide on the request: an administrator or the shift's chief, never its requester. */
+  const podeDecidir = (c: Context, solicitacao: JsonObject): boolean => {
+    const usuario = backend.usuarioOf(c);
+    if (usuario?.id === undefined || solicitacao.idSolicitante === usuario.id) return false;
+    return usuario.perfil === 'ADMINISTRADOR' || chefeOf(plantaoById(roster, idPlantaoOf(solicitacao))) === usuario.id;
+  };
+
   const resposta = (c: Context, solicitacao: Json): Json => {
     if (!isObject(solicitacao)) return solicitacao;
-    const { idSolicitante, ...rest } = solicitacao;
+    // The requester is the back end's own record: it is not sent.
+    const rest = Object.fromEntries(Object.entries(solicitacao).filter(([chave]) => chave !== 'idSolicitante'));
     const plantao = plantaoById(roster, idPlantaoOf(solicitacao));
-    const usuario = backend.usuarioOf(c)?.id;
     const out: JsonObject = { ...rest, plantao: plantao ?? rest.plantao ?? null };
-    if (!('podeFazerAjuste' in rest)) out.podeFazerAjuste = usuario !== undefined && chefeOf(plantao) === usuario && idSolicitante !== usuario;
+    if (!('podeFazerAjuste' in rest)) out.podeFazerAjuste = podeDecidir(c, solicitacao);
     return out;
   };
 
@@ -222,6 +230,7 @@ export function ajusteCheckinRoutes(backend: SessionBackend, state: AjusteState,
     const index = state.solicitacoes.findIndex((item) => isObject(item) && item.id === body.id);
     const anterior = state.solicitacoes[index];
     if (!isObject(anterior)) return c.text('Solicitação não encontrada!', 404);
+    if (!podeDecidir(c, anterior)) return c.json({ error: 'Forbidden', message: 'Somente o chefe da escala ou um administrador decide esta solicitação' }, 403);
     const erro = invalido(body);
     if (erro !== undefined) return c.text(erro, 400);
     const solicitacao: JsonObject = { ...anterior, ...campos(body), ultimaAtualizacao: wallClock(new Date()) };

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createStandinApp } from '../app.ts';
 import { callStandin, MEDICO_TOKEN } from './route_test_support.ts';
 
@@ -14,6 +14,12 @@ function ids(json: unknown, key: string): unknown[] {
   const value: unknown = Reflect.get(json, key);
   if (!Array.isArray(value)) return [];
   return value.map((entry: unknown): unknown => (typeof entry === 'object' && entry !== null ? Reflect.get(entry, 'id') : entry));
+}
+
+/** The objects of the list a reply holds under `key`. */
+function lista(json: unknown, key: string): Record<string, unknown>[] {
+  const value: unknown = typeof json === 'object' && json !== null ? Reflect.get(json, key) : undefined;
+  return Array.isArray(value) ? value.flatMap((item: unknown) => (typeof item === 'object' && item !== null ? [Object.fromEntries(Object.entries(item))] : [])) : [];
 }
 
 describe('team evaluation routes', () => {
@@ -62,5 +68,30 @@ describe('team evaluation routes', () => {
     expect(dashboard.status).toBe(200);
     expect((await callStandin(standin, 'GET', `${API}/resultados-profissional-dashboard?idResultadoFase=9`)).status).toBe(404);
     expect(ids({ list: (await callStandin(standin, 'GET', `${API}/listar-fases`)).json }, 'list')).toEqual([48, 49, 50, 51, 54]);
+  });
+});
+
+describe('the evaluation phases as the calendar moves', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  // A year apart, at the turn of a year, a leap day and the last half hour of a semester's month.
+  it.each([
+    { agora: '2027-01-01T07:30:00', aberta: 'Avaliação 1º semestre 2027', fechadas: ['Avaliação 1º semestre 2026', 'Avaliação 2º semestre 2026', 'Avaliação extra 2026'] },
+    { agora: '2028-02-29T13:00:00', aberta: 'Avaliação 1º semestre 2028', fechadas: ['Avaliação 1º semestre 2027', 'Avaliação 2º semestre 2027', 'Avaliação extra 2027'] },
+    { agora: '2029-06-30T23:30:00', aberta: 'Avaliação 1º semestre 2029', fechadas: ['Avaliação 1º semestre 2028', 'Avaliação 2º semestre 2028', 'Avaliação extra 2028'] },
+    { agora: '2029-07-01T00:10:00', aberta: 'Avaliação 2º semestre 2029', fechadas: ['Avaliação 1º semestre 2028', 'Avaliação 2º semestre 2028', 'Avaliação extra 2028'] },
+  ])('on $agora the open phase holds today and the results are of the year before', async ({ agora, aberta, fechadas }) => {
+    vi.useFakeTimers({ now: new Date(agora), toFake: ['Date'] });
+    const standin = app();
+    const [fase] = lista((await callStandin(standin, 'GET', `${API}/fases-abertas?idMedico=101`)).json, 'fasesAbertas');
+    expect(fase).toMatchObject({ id: 51, nome: aberta });
+    const dia = agora.slice(0, 10);
+    expect(String(fase?.inicio).slice(0, 10) <= dia && dia <= String(fase?.fim).slice(0, 10)).toBe(true);
+    const todas = lista({ todas: (await callStandin(standin, 'GET', `${API}/listar-fases`)).json }, 'todas');
+    expect(todas.slice(0, 3).map((item) => item.nome)).toEqual(fechadas);
+    const [resultado] = lista((await callStandin(standin, 'GET', `${API}/resultados-profissional?idFase=48&tamanhoPagina=1&posicaoInicio=0`)).json, 'resultados');
+    expect(String(resultado?.criado) < agora).toBe(true);
   });
 });

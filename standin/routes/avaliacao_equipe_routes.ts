@@ -1,15 +1,15 @@
 import { Hono, type Context } from 'hono';
 import {
   FASE_ABERTA_ID,
-  FASES,
   FASES_ABERTAS,
   PERGUNTAS,
   PESSOAS_PARA_AVALIAR,
   RESPOSTAS_GUARDADAS,
-  RESULTADOS,
   SETORES_PARA_AVALIAR,
   dashboardOf,
+  fasesDe,
   pessoasJson,
+  resultadosDe,
 } from '../fixtures/avaliacao_equipe.ts';
 import { asJson, type Json } from '../json.ts';
 import { idOf, unauthorised, type SessionBackend } from './session_routes.ts';
@@ -39,8 +39,10 @@ function validSheet(value: Json, avaliadorId: number): value is JsonObject {
   return value.itensFormulario.every((item) => isObject(item) && typeof item.nota === 'number' && Number.isInteger(item.nota) && item.nota >= 1 && item.nota <= 5);
 }
 
-/** The answer sheets stored by the evaluations; `reset` returns to the fixtures. */
+/** The phases and results of the day the stand-in started or was reset, and the answer sheets stored; `reset` returns to the fixtures. */
 export class AvaliacaoEquipeBackend {
+  fases: JsonObject[] = [];
+  resultados: JsonObject[] = [];
   respostas: JsonObject[] = [];
   private nextId = 1000;
 
@@ -49,6 +51,9 @@ export class AvaliacaoEquipeBackend {
   }
 
   reset(): void {
+    const hoje = new Date();
+    this.fases = fasesDe(hoje);
+    this.resultados = resultadosDe(hoje);
     this.respostas = structuredClone([...RESPOSTAS_GUARDADAS]);
     this.nextId = 1000;
   }
@@ -83,14 +88,14 @@ export function avaliacaoEquipeRoutes(backend: SessionBackend, avaliacoes: Avali
   routes.get('/api/avaliacao-equipe/fases-abertas', (c) => {
     const id = caller(c, 'idMedico');
     if (id instanceof Response) return id;
-    const fasesAbertas = FASES.filter((fase) => typeof fase.id === 'number' && FASES_ABERTAS.fasesAbertas.includes(fase.id));
+    const fasesAbertas = avaliacoes.fases.filter((fase) => typeof fase.id === 'number' && FASES_ABERTAS.fasesAbertas.includes(fase.id));
     return c.json({ idMedico: id, ...FASES_ABERTAS, fasesAbertas });
   });
 
   routes.get('/api/avaliacao-equipe/setores-para-avaliar', (c) => {
     const id = caller(c, 'idMedico');
     if (id instanceof Response) return id;
-    const fase = FASES.find((entry) => entry.id === queryInt(c, 'idFase'));
+    const fase = avaliacoes.fases.find((entry) => entry.id === queryInt(c, 'idFase'));
     if (fase === undefined) return c.json({ error: 'Not Found', message: 'Fase não encontrada' }, 404);
     if (fase.id !== FASE_ABERTA_ID) {
       return c.json({ idMedico: id, idsSetoresComoCoordenador: [], idsSetoresComoDiarista: [], idsSetoresComoPlantonista: [], setores: fase.setores ?? [] });
@@ -141,7 +146,7 @@ export function avaliacaoEquipeRoutes(backend: SessionBackend, avaliacoes: Avali
     const alvo = c.req.query('alvoPergunta');
     const tamanho = queryInt(c, 'tamanhoPagina') ?? 15;
     const inicio = queryInt(c, 'posicaoInicio') ?? 0;
-    const resultados = RESULTADOS.filter(
+    const resultados = avaliacoes.resultados.filter(
       (entry) =>
         (fase === undefined || entry.faseAvaliacaoId === fase) &&
         (medicos === undefined || (typeof entry.profissionalAvaliadoId === 'number' && medicos.includes(entry.profissionalAvaliadoId))) &&
@@ -153,14 +158,14 @@ export function avaliacaoEquipeRoutes(backend: SessionBackend, avaliacoes: Avali
 
   routes.get('/api/avaliacao-equipe/resultados-profissional-dashboard', (c) => {
     if (backend.usuarioOf(c) === undefined) return unauthorised(c);
-    const dashboard = dashboardOf(queryInt(c, 'idResultadoFase') ?? -1);
+    const dashboard = dashboardOf(avaliacoes.resultados, queryInt(c, 'idResultadoFase') ?? -1);
     if (dashboard === undefined) return c.json({ error: 'Not Found', message: 'Resultado não encontrado' }, 404);
     return c.json(dashboard);
   });
 
   routes.get('/api/avaliacao-equipe/listar-fases', (c) => {
     if (backend.usuarioOf(c) === undefined) return unauthorised(c);
-    return c.json(FASES);
+    return c.json(avaliacoes.fases);
   });
 
   return routes;

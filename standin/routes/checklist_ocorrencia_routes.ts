@@ -2,6 +2,7 @@ import { Hono } from 'hono';
 import { medicoById, plantoesDoMes, wallClock } from '../fixtures/roster.ts';
 import { asJson, intOf, type Json } from '../json.ts';
 import { FalhasDePassos, falhou, type FalhaDePasso } from '../path_failures.ts';
+import type { RosterState } from './roster_routes.ts';
 import { isObject, unauthorised, type JsonObject, type SessionBackend } from './session_routes.ts';
 
 /** The answers of a checklist with every item "Sim" and no problem, as the back end stores them. */
@@ -67,14 +68,21 @@ type PassoOcorrencia = (typeof PASSOS)[number];
 /**
  * The occurrence checklists of the demo tenant, kept in memory; tests replace them
  * and make paths fail through POST "/__standin/state" {"ocorrencias": {"ocorrencias": [...], "falhas": {...}}}.
+ * A checklist is answered with its shift as the roster holds it now (checked in, exchanged ...).
  */
 export class OcorrenciaState {
   ocorrencias: JsonObject[] = [];
   readonly falhas = new FalhasDePassos(PASSOS);
   private proximoId = 950;
 
-  constructor() {
+  constructor(private readonly roster: RosterState) {
     this.reset();
+  }
+
+  /** The checklist as answered: its shift, when the roster holds it, as the roster has it now. */
+  resposta(ocorrencia: JsonObject): JsonObject {
+    const plantao = isObject(ocorrencia.plantaoDto) ? this.roster.plantaoPorId(ocorrencia.plantaoDto.id) : undefined;
+    return plantao === undefined ? ocorrencia : { ...ocorrencia, plantaoDto: structuredClone(plantao) };
   }
 
   reset(): void {
@@ -168,7 +176,7 @@ export function checklistOcorrenciaRoutes(backend: SessionBackend, state: Ocorre
         const dia = diaDe(ocorrencia);
         return dia === undefined ? setorId === null : dia >= dataInicio && dia <= dataFim;
       });
-    return c.json(lista);
+    return c.json(lista.map((ocorrencia) => state.resposta(ocorrencia)));
   });
 
   routes.post('/api/checklist-ocorrencias/criar-atualizar', async (c) => {
@@ -184,7 +192,7 @@ export function checklistOcorrenciaRoutes(backend: SessionBackend, state: Ocorre
     if (body.id === null || body.id === undefined) {
       const nova = armazenada(body, state.novoId(), idUsuario);
       state.ocorrencias.push(nova);
-      return c.json(nova);
+      return c.json(state.resposta(nova));
     }
     const id = intOf(body.id);
     const index = state.ocorrencias.findIndex((ocorrencia) => ocorrencia.id === id);
@@ -193,7 +201,7 @@ export function checklistOcorrenciaRoutes(backend: SessionBackend, state: Ocorre
     if (medicoDe(atual) !== idUsuario) return c.json({ error: 'Forbidden', message: 'Ocorrência de outro profissional' }, 403);
     const atualizada = armazenada(body, id, idUsuario);
     state.ocorrencias[index] = atualizada;
-    return c.json(atualizada);
+    return c.json(state.resposta(atualizada));
   });
 
   return routes;

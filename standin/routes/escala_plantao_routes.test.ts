@@ -32,6 +32,25 @@ describe('a shift by id on the stand-in', () => {
     const headers: Record<string, string> = token === undefined ? {} : { authorization: `Bearer ${token}` };
     const reply = await app.request(`/api/escalaPlantao/busca-plantao-por-id?idPlantao=${id}`, { headers });
     expect(reply.status).toBe(status);
-    if (status === 200) expect(await reply.json()).toMatchObject({ id: 601, dataInicio: '2026-12-02T07:00:00.000Z' });
+    const hoje = new Date();
+    const dia = `${String(hoje.getFullYear())}-${String(hoje.getMonth() + 1).padStart(2, '0')}-02`;
+    if (status === 200) expect(await reply.json()).toMatchObject({ id: 601, dataInicio: `${dia}T07:00:00.000Z`, setor: { id: 11 }, profissionalPlantaoId: 101 });
+  });
+});
+
+describe('the short form of the notices\' shifts', () => {
+  it('answers only the id, the professional, the start, the end and the duration while the switch is on, until reset', async () => {
+    const app = createStandinApp({ host: 'localhost:8787' });
+    const headers = { authorization: 'Bearer standin-token-medico' };
+    const ler = async (): Promise<unknown> => (await app.request('/api/escalaPlantao/busca-plantao-por-id?idPlantao=605', { headers })).json();
+    const ligar = async (avisosResumidos: unknown): Promise<number> =>
+      (await app.request('/__standin/state', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ roster: { avisosResumidos } }) })).status;
+    expect(await ligar(true)).toBe(200);
+    const resumido = await ler();
+    expect(typeof resumido === 'object' && resumido !== null ? Object.keys(resumido).sort() : resumido).toEqual(['dataFim', 'dataInicio', 'duracao', 'id', 'idMedico']);
+    expect(await (await app.request('/api/escalaPlantao/busca-plantao-por-id?idPlantao=701', { headers })).json()).toHaveProperty('setor');
+    expect(await ligar('sim')).toBe(400);
+    await app.request('/__standin/reset', { method: 'POST' });
+    expect(await ler()).toHaveProperty('setor.id', 11);
   });
 });

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createStandinApp } from '../app.ts';
-import { plantaoJson } from '../fixtures/roster.ts';
+import { plantaoJson, soOMesDaFixture } from '../fixtures/roster.ts';
 import { callStandin, MEDICO_TOKEN } from './route_test_support.ts';
 
 type App = ReturnType<typeof createStandinApp>;
@@ -45,8 +45,10 @@ async function setState(app: App, anuncios: Item): Promise<number> {
 
 describe('offer routes', () => {
   let app: App;
-  beforeEach(() => {
+  // The month's fixture shifts and their offers alone, without the demo's around now.
+  beforeEach(async () => {
     app = createStandinApp({ host: 'localhost:8787' });
+    expect((await callStandin(app, 'POST', '/__standin/state', soOMesDaFixture(today))).status).toBe(200);
   });
 
   it('serves the fixture offer of 703 to the roster colleague; accepting it moves the shift to him', async () => {
@@ -146,9 +148,10 @@ describe('offer routes', () => {
     expect((await callStandin(app, 'POST', '/api/escalaPlantao/anunciar-plantao-lista', { idPlantaoLista: [711], tipoAnuncio: 'IMEDIATO', idsMedico: [104], idMedicoAnunciante: 101 })).json).toBeUndefined();
     expect((await plantao(app, 711)).temAnuncio).toBe(true);
 
+    // Back to the fixtures: the month's offer and the demo's offer to take.
     await app.request('/__standin/reset', { method: 'POST' });
     expect((await plantao(app, 711)).temAnuncio).toBe(false);
-    expect((await recebidos(app, MEDICO_TOKEN, 101)).map((item) => item.id)).toEqual([1603]);
+    expect((await recebidos(app, MEDICO_TOKEN, 101)).map((item) => item.id).sort()).toEqual([1603, 2001]);
     expect(await setState(app, { aviso: 3 })).toBe(400);
     expect(await setState(app, { outro: true })).toBe(400);
   });
@@ -172,5 +175,22 @@ describe('offer routes', () => {
   it('asks for the month as MM/dd/yyyy and the bearer token', async () => {
     expect((await callStandin(app, 'GET', '/api/anuncio/anuncio?dataInicio=2024-03-01&dataFim=2024-03-31')).status).toBe(400);
     expect((await app.request('/api/escalaPlantao/listar-anuncios-enviado?idMedico=101')).status).toBe(401);
+  });
+});
+
+describe('who may speak on an offer', () => {
+  // 2001 is the second physician's offer to his roster, 2002 the demo physician's review offer with her as applicant.
+  it.each<{ caso: string; path: string; campos: Record<string, number>; token: string }>([
+    { caso: 'an acceptance for another professional', path: 'aceitar-anuncio', campos: { idAnuncio: 2001, idMedico: 101 }, token: 'standin-token-presenca' },
+    { caso: 'a refusal for another professional', path: 'recusar-troca', campos: { idAnuncio: 2002, idMedico: 104 }, token: MEDICO_TOKEN },
+    { caso: 'a take-over for another professional', path: 'assumir-plantao', campos: { idPlantao: 702, idMedico: 104 }, token: MEDICO_TOKEN },
+    { caso: 'a choice among the applicants by someone else than the author', path: 'escolher-profissional', campos: { idAnuncio: 2002, idMedico: 104 }, token: CARLA },
+    { caso: 'an offer sent again by someone else than the author', path: 'reenviar-anuncio', campos: { idAnuncio: 2003, idMedico: 104 }, token: CARLA },
+  ])('refuses $caso and changes nothing', async ({ path, campos, token }) => {
+    const app = createStandinApp({ host: 'localhost:8787' });
+    const antes = (await callStandin(app, 'GET', '/api/anuncio/anuncio?dataInicio=01/01/2000&dataFim=12/31/2100')).json;
+    expect((await callStandin(app, 'POST', `/api/escalaPlantao/${path}`, form(campos), token)).status).toBe(403);
+    expect((await callStandin(app, 'GET', '/api/anuncio/anuncio?dataInicio=01/01/2000&dataFim=12/31/2100')).json).toEqual(antes);
+    expect(await plantao(app, 702)).toMatchObject({ aberto: true });
   });
 });

@@ -27,6 +27,34 @@ const AVISO_PADRAO = 'Limite de horas mensais atingido para este médico.';
 const RECUSA_PADRAO = 'Anúncio não está mais disponível!';
 const ILEGIVEL = '<html><body>Serviço indisponível</body></html>';
 
+/** `minutos` before `agora`, but not before today began: the demo's offers are all of today. */
+function maisCedoHoje(agora: Date, minutos: number): string {
+  const inicioDoDia = new Date(agora.getFullYear(), agora.getMonth(), agora.getDate(), 0, 0, 0);
+  return wallClock(new Date(Math.max(inicioDoDia.getTime(), agora.getTime() - minutos * 60_000)));
+}
+
+/**
+ * The offers of the demo's shifts around `agora` (`plantoesDaDemo`), made earlier today:
+ *
+ * - 2001, the second physician's (104) shift 718 offered at once to its roster: the demo physician can take it;
+ * - 2002, the demo physician's (101) shift 719 offered for review to the second physician, who applied;
+ * - 2003, the demo physician's shift 720 offered to the second physician, who refused: it can go to another colleague;
+ * - 2004 and 2005, exchanges of roster 8 (121 and 122) waiting for the roster chief's approval.
+ */
+function ofertasDaDemo(agora: Date): Oferta[] {
+  const oferta = (id: number, idPlantao: number, tipoAnuncio: Oferta['tipoAnuncio'], statusAnuncio: string, anuncianteId: number, minutos: number): Oferta => ({
+    id, idPlantao, tipoAnuncio, statusAnuncio, anuncianteId, destinatarios: [], aceitaram: [], recusaram: [], descricao: '',
+    dataCriacao: maisCedoHoje(agora, minutos), medicoMomentoCriacao: anuncianteId, medicoAposTroca: null,
+  });
+  return [
+    { ...oferta(2001, 718, 'IMEDIATO', 'ENVIADO', 104, 150), descricao: 'Preciso de cobertura nesta manhã' },
+    { ...oferta(2002, 719, 'REVISAO', 'ACEITO', 101, 120), destinatarios: [104], aceitaram: [104] },
+    { ...oferta(2003, 720, 'DEFINIDO', 'RECUSADO', 101, 90), destinatarios: [104], recusaram: [104] },
+    { ...oferta(2004, 721, 'IMEDIATO', 'APROVACAO_PENDENTE', 121, 60), aceitaram: [122], medicoAposTroca: 122 },
+    { ...oferta(2005, 722, 'IMEDIATO', 'APROVACAO_PENDENTE', 122, 30), aceitaram: [121], medicoAposTroca: 121 },
+  ];
+}
+
 /**
  * The offers of the rosters. A shift the roster marks as offered ("temAnuncio") without an
  * offer here has its open IMEDIATO offer to the whole roster, with the id 900 + the shift's
@@ -41,15 +69,19 @@ export class OfertaState {
   recusa: string | null = null;
   ilegivel = false;
   setoresComAprovacao = new Set<number>();
-  private proximoId = 2000;
+  private proximoId = 2100;
+
+  constructor() {
+    this.reset();
+  }
 
   reset(): void {
-    this.ofertas = [];
+    this.ofertas = ofertasDaDemo(new Date());
     this.aviso = null;
     this.recusa = null;
     this.ilegivel = false;
     this.setoresComAprovacao = new Set();
-    this.proximoId = 2000;
+    this.proximoId = 2100;
   }
 
   novoId(): number {
@@ -238,7 +270,9 @@ async function formOf(c: Context): Promise<Record<string, string>> {
  * The shift offers of the demo tenant's back end: the lists of received, sent and pending
  * offers, the month's offers and exchanges, the applicants, and offering, withdrawing,
  * accepting, declining, choosing, re-sending, the chief's approval and refusal, and taking
- * over a shift without a professional. Every path wants the bearer token.
+ * over a shift without a professional. Every path wants the bearer token; an acceptance, a
+ * refusal or a take-over speaks for the bearer alone ("idMedico"), and only the offer's author
+ * chooses among the applicants or sends it again (any other answers 403).
  */
 export function offerRoutes(backend: SessionBackend, state: OfertaState, roster: RosterState): Hono {
   const routes = new Hono();
@@ -256,6 +290,12 @@ export function offerRoutes(backend: SessionBackend, state: OfertaState, roster:
       return usuario instanceof Response ? usuario : handle(c, await formOf(c), usuario);
     });
   };
+  /** The refusal of a form that speaks for a professional other than the bearer ("idMedico" is the signed-in one's). */
+  const outroMedico = (c: Context, form: Record<string, string>, usuario: JsonObject): Response | undefined =>
+    intOf(form.idMedico) === intOf(usuario.id) ? undefined : c.json({ error: 'Forbidden', message: 'O profissional do pedido não é o usuário logado' }, 403);
+  /** The refusal of a form on an offer the bearer did not make. */
+  const naoAutor = (c: Context, oferta: Oferta, usuario: JsonObject): Response | undefined =>
+    oferta.anuncianteId === intOf(usuario.id) ? undefined : c.json({ error: 'Forbidden', message: 'Somente o autor do anúncio pode fazer isso' }, 403);
   /** The offer a form names by "idAnuncio" (kept here from now on), its shift and the physician of "idMedico". */
   const alvoDe = (form: Record<string, string>): { oferta: Oferta | undefined; plantao: JsonObject | undefined; idMedico: number | undefined } => {
     const oferta = ofertaPorId(state, roster, intOf(form.idAnuncio));
@@ -375,7 +415,9 @@ export function offerRoutes(backend: SessionBackend, state: OfertaState, roster:
     return c.text('Sucesso');
   });
 
-  postForm('/api/escalaPlantao/aceitar-anuncio', (c, form) => {
+  postForm('/api/escalaPlantao/aceitar-anuncio', (c, form, usuario) => {
+    const proibido = outroMedico(c, form, usuario);
+    if (proibido !== undefined) return proibido;
     const { oferta, plantao, idMedico } = alvoDe(form);
     if (state.recusa !== null) return c.text(state.recusa, 400);
     if (oferta === undefined || plantao === undefined || idMedico === undefined) return c.text('Anúncio não encontrado!', 404);
@@ -399,7 +441,9 @@ export function offerRoutes(backend: SessionBackend, state: OfertaState, roster:
     return state.ilegivel ? c.json({ resultado: resposta }) : c.text(resposta);
   });
 
-  postForm('/api/escalaPlantao/recusar-troca', (c, form) => {
+  postForm('/api/escalaPlantao/recusar-troca', (c, form, usuario) => {
+    const proibido = outroMedico(c, form, usuario);
+    if (proibido !== undefined) return proibido;
     const { oferta, idMedico } = alvoDe(form);
     if (oferta === undefined || idMedico === undefined) return c.text('Anúncio não encontrado!', 404);
     if (!oferta.recusaram.includes(idMedico)) oferta.recusaram.push(idMedico);
@@ -407,9 +451,11 @@ export function offerRoutes(backend: SessionBackend, state: OfertaState, roster:
     return c.text('Sucesso');
   });
 
-  postForm('/api/escalaPlantao/escolher-profissional', (c, form) => {
+  postForm('/api/escalaPlantao/escolher-profissional', (c, form, usuario) => {
     const { oferta, plantao, idMedico } = alvoDe(form);
     if (oferta === undefined || plantao === undefined || idMedico === undefined) return c.text('Anúncio não encontrado!', 404);
+    const proibido = naoAutor(c, oferta, usuario);
+    if (proibido !== undefined) return proibido;
     if (!oferta.aceitaram.includes(idMedico)) return c.text('Este profissional não demonstrou interesse!', 400);
     const avisoDado = aviso(c, form);
     if (avisoDado !== undefined) return avisoDado;
@@ -419,9 +465,11 @@ export function offerRoutes(backend: SessionBackend, state: OfertaState, roster:
     return c.text('Sucesso');
   });
 
-  postForm('/api/escalaPlantao/reenviar-anuncio', (c, form) => {
+  postForm('/api/escalaPlantao/reenviar-anuncio', (c, form, usuario) => {
     const { oferta, idMedico } = alvoDe(form);
     if (oferta === undefined || idMedico === undefined) return c.text('Anúncio não encontrado!', 404);
+    const proibido = naoAutor(c, oferta, usuario);
+    if (proibido !== undefined) return proibido;
     if (oferta.tipoAnuncio !== 'DEFINIDO' || oferta.statusAnuncio !== 'RECUSADO') return c.text('Só um anúncio definido recusado pode ser redefinido!', 400);
     oferta.destinatarios = [idMedico];
     oferta.recusaram = oferta.recusaram.filter((id) => id !== idMedico);
@@ -444,7 +492,9 @@ export function offerRoutes(backend: SessionBackend, state: OfertaState, roster:
     });
   }
 
-  postForm('/api/escalaPlantao/assumir-plantao', (c, form) => {
+  postForm('/api/escalaPlantao/assumir-plantao', (c, form, usuario) => {
+    const proibido = outroMedico(c, form, usuario);
+    if (proibido !== undefined) return proibido;
     const idMedico = intOf(form.idMedico);
     const plantao = plantaoDe(roster, intOf(form.idPlantao));
     if (plantao === undefined || idMedico === undefined) return c.text('Plantão não encontrado!', 404);

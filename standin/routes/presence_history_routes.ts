@@ -37,8 +37,9 @@ function evento(id: number, tipo: string, hora: Date, idMedico: number, idSetor:
  *
  * - the previous month: the demo physician (101) checks in at 07:0x and out at 19:0x on
  *   days 1 to 16, sectors 11 and 12 in turn, with a break on day 16 (34 events, more
- *   than one page of 30); the second physician (104) checks in and out on day 2, sector 13;
- * - this month: the check-in of shift 701 on day 3 at 07:00, sector 11.
+ *   than one page of 30); the second physician (104) checks in and out on day 2, sector 13.
+ *
+ * This month's come from the shifts' events (the check-in of 701 on day 3, `pontosDoMes`).
  */
 export function historicoFixture(today: Date): JsonObject[] {
   const year = today.getFullYear();
@@ -57,7 +58,6 @@ export function historicoFixture(today: Date): JsonObject[] {
   }
   eventos.push(evento(++id, 'CHECKIN', at(-1, 2, 7, 30), 104, 13));
   eventos.push(evento(++id, 'CHECKOUT', at(-1, 2, 19, 30), 104, 13));
-  eventos.push({ ...evento(++id, 'CHECKIN', at(0, 3, 7, 0), 101, 11), idPlantao: 701 });
   return eventos;
 }
 

@@ -1,4 +1,5 @@
 import { Hono, type Context } from 'hono';
+import { wallClock } from '../fixtures/roster.ts';
 import { applyChanges, asJson, intOf, type Json } from '../json.ts';
 import type { RosterState } from './roster_routes.ts';
 import { isObject, unauthorised, type JsonObject, type SessionBackend } from './session_routes.ts';
@@ -35,10 +36,20 @@ function falhaOf(value: Json): FalhaPresenca | string {
   return { status, texto, vezes: vezes ?? undefined, aposGravar };
 }
 
+/** The event of the fixture month's checked-in shift 701: the demo physician's check-in on day 3 at 07:00 in "UTI Adulto". */
+function pontosDoMes(today: Date): Map<number, Json[]> {
+  const hora = wallClock(new Date(today.getFullYear(), today.getMonth(), 3, 7, 0, 0));
+  return new Map([[701, [{
+    id: 5037, erro: false, mensagemErro: '', tipo: 'CHECKIN', hora, comentario: '', justificativaAjuste: '', idPlantao: 701, idMedico: 101,
+    nomeMedico: 'ANA MEDICA DEMONSTRACAO', urlFotoMedico: null, latitude: -23.5614, longitude: -46.6559, so: 'ANDROID', imei: 'aparelho-da-demonstracao',
+  }]]]);
+}
+
 /**
  * The presence events of the demo tenant, by shift id, kept in memory; tests set the
  * events of a shift (any JSON, so unreadable events can be served), a refusal text
  * per shift and step failures through POST "/__standin/state" {"presenca": {...}}.
+ * A shift that holds events is checked in on the roster, as the back end marks it.
  */
 export class PresencaState {
   pontos = new Map<number, Json[]>();
@@ -46,13 +57,26 @@ export class PresencaState {
   recusas = new Map<number, string>();
   /** Failures by step. */
   falhas = new Map<PassoPresenca, FalhaPresenca>();
+  /** A shift that receives an event is marked as checked in; off, the roster keeps answering it as it was. */
+  marcaCheckin = true;
   private proximoId = 9000;
 
+  constructor(private readonly roster: RosterState) {
+    this.reset();
+  }
+
   reset(): void {
-    this.pontos.clear();
+    this.pontos = pontosDoMes(new Date());
     this.recusas.clear();
     this.falhas.clear();
+    this.marcaCheckin = true;
     this.proximoId = 9000;
+  }
+
+  /** Keeps the events of a shift; the shift is checked in once it has one. */
+  guardar(idPlantao: number, pontos: Json[]): void {
+    this.pontos.set(idPlantao, pontos);
+    if (this.marcaCheckin) for (const ponto of pontos) this.roster.marcarCheckin(idPlantao, ponto);
   }
 
   /** The failure the step's call answers with now, if any; counts the call. */
@@ -72,13 +96,14 @@ export class PresencaState {
 
   /**
    * Applies {"pontos": {"<idPlantao>": [...] | null}, "recusas": {"<idPlantao>": "<texto>" | null},
-   * "falhas": {"listar" | "registrar": {"status", "texto", "vezes", "aposGravar"} | null}};
+   * "falhas": {"listar" | "registrar": {"status", "texto", "vezes", "aposGravar"} | null}, "marcaCheckin": bool};
    * null removes. Answers what was wrong with it, if anything.
    */
   apply(change: Json): string | undefined {
     if (!isObject(change)) return 'presenca must be an object';
-    const { pontos = {}, recusas = {}, falhas = {}, ...rest } = change;
-    if (Object.keys(rest).length > 0) return 'presenca takes only "pontos", "recusas" and "falhas"';
+    const { pontos = {}, recusas = {}, falhas = {}, marcaCheckin, ...rest } = change;
+    if (Object.keys(rest).length > 0) return 'presenca takes only "pontos", "recusas", "falhas" and "marcaCheckin"';
+    if (marcaCheckin !== undefined && typeof marcaCheckin !== 'boolean') return 'marcaCheckin must be a boolean';
     if (!isObject(pontos) || !isObject(recusas)) return 'pontos and recusas must be objects by shift id';
     if (!isObject(falhas)) return 'falhas must be an object by step';
     const novasFalhas = new Map<PassoPresenca, FalhaPresenca | null>();
@@ -93,8 +118,9 @@ export class PresencaState {
     if (ids.some((id) => !/^\d+$/.test(id))) return 'shift ids must be whole numbers';
     for (const value of Object.values(pontos)) if (value !== null && !Array.isArray(value)) return 'the events of a shift must be a list or null';
     for (const value of Object.values(recusas)) if (value !== null && typeof value !== 'string') return 'a refusal must be a text or null';
+    if (typeof marcaCheckin === 'boolean') this.marcaCheckin = marcaCheckin;
     for (const [id, value] of Object.entries(pontos)) {
-      if (Array.isArray(value)) this.pontos.set(Number(id), value);
+      if (Array.isArray(value)) this.guardar(Number(id), value);
       else this.pontos.delete(Number(id));
     }
     for (const [id, value] of Object.entries(recusas)) {
@@ -121,9 +147,14 @@ function recusa(c: Context, mensagemErro: string): Response {
 
 /**
  * "ponto/listar" and "ponto/registrar" of the demo tenant's back end. Both want the
- * bearer token. A registration for a shift the roster does not hold, of an unknown
+ * bearer token, and a registration names the bearer as its "idMedico" (else 403). A
+ * registration for a shift the roster does not hold, of an unknown
  * kind, repeating a check-in or a check-out, or for a shift with a refusal set, answers
- * `erro` true with its `mensagemErro`; any other is stored and answered with `erro` false.
+ * `erro` true with its `mensagemErro`; any other is stored, marks the shift as checked
+ * in ("temCheckin", and "horaCheckin" for a check-in) in every reply that carries it, and
+ * is answered with `erro` false. With {"presenca": {"marcaCheckin": false}} through
+ * "/__standin/state" the shift is left unmarked, as a back end that forgets it would (until
+ * reset or set true again).
  */
 export function presenceRoutes(backend: SessionBackend, state: PresencaState, roster: RosterState): Hono {
   const routes = new Hono();
@@ -144,6 +175,8 @@ export function presenceRoutes(backend: SessionBackend, state: PresencaState, ro
     if (!isObject(body)) return c.text('Corpo inválido!', 400);
     const falha = state.falha('registrar');
     if (falha !== undefined && !falha.aposGravar) return falhou(falha);
+    // The event is registered by the signed-in professional (for a colleague's shift too, as its chief).
+    if (body.idMedico !== usuario.id) return c.json({ error: 'Forbidden', message: 'O profissional do registro não é o usuário logado' }, 403);
     const idPlantao = intOf(body.idPlantao);
     if (idPlantao === undefined || plantaoById(roster, idPlantao) === undefined) return recusa(c, 'Plantão não encontrado!');
     const tipo = typeof body.tipo === 'string' ? body.tipo : '';
@@ -159,7 +192,7 @@ export function presenceRoutes(backend: SessionBackend, state: PresencaState, ro
       const value = body[campo];
       if (value !== undefined) ponto[campo] = value;
     }
-    state.pontos.set(idPlantao, [...pontos, ponto]);
+    state.guardar(idPlantao, [...pontos, ponto]);
     return falha === undefined ? c.json(ponto) : falhou(falha);
   });
 

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { createStandinApp } from '../app.ts';
+import { plantoesDaDemo, plantoesDoMes, soOMesDaFixture } from '../fixtures/roster.ts';
 import { callStandin as call } from './route_test_support.ts';
 
 type App = ReturnType<typeof createStandinApp>;
@@ -19,6 +20,13 @@ const MES = { mesCriacao: String(MONTH), anoCriacao: String(YEAR) };
 const [LIVRE1 = 23, LIVRE2 = 24, LIVRE3 = 25] = [23, 24, 25, 26].filter((n) => n !== today.getDate());
 /** A fixture day on which the demo physician has no shift. */
 const SEM_ANA = [5, 12].find((n) => n !== today.getDate()) ?? 5;
+
+/** The stand-in holding the month's fixture shifts alone, without the demo's shifts around now. */
+async function mesDaFixture(): Promise<App> {
+  const app = createStandinApp({ host: 'localhost:8787' });
+  expect((await call(app, 'POST', '/__standin/state', soOMesDaFixture(today), null)).status).toBe(200);
+  return app;
+}
 
 function isItem(value: unknown): value is Item {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -48,7 +56,7 @@ function form(idMedico: number | null, dia: number, hora: number, duracao: numbe
 
 describe('the roster shift queries of the stand-in', () => {
   it('lists the month with every fixture case, in the back end’s wall-clock form', async () => {
-    const app = createStandinApp({ host: 'localhost:8787' });
+    const app = await mesDaFixture();
     const month = await shifts(app, MES);
     expect(idsOf(month).sort()).toEqual([701, 702, 703, 704, 707, 708, 709, 710, 711, 713, 714, 715]);
     const byId = new Map(month.map((item) => [item.id, item]));
@@ -70,7 +78,7 @@ describe('the roster shift queries of the stand-in', () => {
     { what: 'offers', body: { anuncio: true, ...MES }, ids: [703] },
     { what: 'a period of the day and a professional', body: { tiposPlantao: ['NOITE'], idsMedicosPlantao: [104], ...MES }, ids: [709] },
   ])('filters by $what', async ({ body, ids }) => {
-    const app = createStandinApp({ host: 'localhost:8787' });
+    const app = await mesDaFixture();
     expect(idsOf(await shifts(app, body)).sort()).toEqual(ids);
   });
 
@@ -83,7 +91,7 @@ describe('the roster shift queries of the stand-in', () => {
   });
 
   it('answers the marker days of the month', async () => {
-    const app = createStandinApp({ host: 'localhost:8787' });
+    const app = await mesDaFixture();
     const reply = await call(app, 'POST', '/api/escalaPlantao/busca-datas-por-medico', { idMedico: '101', ...MES });
     expect(reply.status).toBe(200);
     expect(reply.json).toMatchObject({
@@ -103,7 +111,7 @@ describe('the roster shift queries of the stand-in', () => {
 
 describe('the roster writes of the stand-in', () => {
   it('asks for confirmation over the monthly limit or on a taken time, and creates with continuar', async () => {
-    const app = createStandinApp({ host: 'localhost:8787' });
+    const app = await mesDaFixture();
     const alocados = await call(app, 'POST', '/api/escalaPlantao/listar-plantoes-alocados-medico', form(101, 15, 20, 4));
     expect(idsOf(alocados.json).sort()).toEqual([708, 715]);
     expect(idsOf((await call(app, 'POST', '/api/escalaPlantao/listar-plantoes-alocados-medico', form(104, LIVRE1, 7, 12))).json)).toEqual([]);
@@ -233,7 +241,7 @@ describe('the sectors, types, teams and analyses of the stand-in', () => {
   });
 
   it('exports the month as PDF and spreadsheet, empty or refused for a month without shifts', async () => {
-    const app = createStandinApp({ host: 'localhost:8787' });
+    const app = await mesDaFixture();
     const base64 = (json: unknown): string => (isItem(json) && typeof json.base64 === 'string' ? json.base64 : 'missing');
     const pdf = await call(app, 'GET', `/api/relatorios/plantao/escala-pdf-setor?mes=${day(1)}&idSetor=11`);
     expect(Buffer.from(base64(pdf.json), 'base64').toString('latin1')).toMatch(/^%PDF-1\.4[\s\S]*UTI Adulto[\s\S]*%%EOF\n$/);
@@ -273,7 +281,8 @@ describe('the roster controls of the stand-in', () => {
     expect(answered).toBe(false);
     await call(app, 'POST', '/__standin/reset', undefined, null);
     expect((await held).status).toBe(503);
-    expect(await shifts(app, MES)).toHaveLength(12);
+    const doMes = [...plantoesDoMes(today), ...plantoesDaDemo(today)].filter((plantao) => typeof plantao.data === 'string' && plantao.data.startsWith(day(1).slice(0, 8)));
+    expect(idsOf(await shifts(app, MES)).sort()).toEqual(idsOf(doMes).sort());
   });
 
   it('fails only the n-th request to a path when told which, and then answers as usual', async () => {

@@ -1,7 +1,7 @@
 import { Hono, type Context } from 'hono';
 import { asJson, type Json } from '../json.ts';
 import {
-  EQUIPES, MEDICOS, SETORES, TIPOS, TIPOS_POR_SETOR, dayText, fromWallClock, historicosDoMes, medicoById, pagamento, plantoesDoMes, wallClock,
+  EQUIPES, MEDICOS, SETORES, TIPOS, TIPOS_POR_SETOR, dayText, fromWallClock, historicosDoMes, medicoById, pagamento, plantaoDeAviso, plantoesDaDemo, plantoesDoMes, wallClock,
 } from '../fixtures/roster.ts';
 import { conflitosDoMes, type ConflitoFixture } from '../fixtures/conflitos.ts';
 import { idOf, isObject, unauthorised, type JsonObject, type SessionBackend } from './session_routes.ts';
@@ -40,9 +40,9 @@ function equipesDaFixture(): Record<string, EquipeEscala> {
 const LIMITE_HORAS_MES = 72;
 
 /**
- * The rosters of the demo tenant: the month of shifts around today, sectors, types, the
- * change history, the roster notices sent and the failures set by the tests. Writes change
- * this copy; `reset` returns to the fixtures.
+ * The rosters of the demo tenant: the month of shifts around today and the demo's shifts
+ * around now, sectors, types, the change history, the roster notices sent and the failures
+ * set by the tests. Writes change this copy; `reset` returns to the fixtures.
  */
 export class RosterState {
   plantoes: JsonObject[] = [];
@@ -57,6 +57,8 @@ export class RosterState {
   conflitos: ConflitoFixture[] = [];
   /** Failures by path, as "escalaPlantao/cadastrar-plantao". */
   falhas = new Map<string, RosterFailure>();
+  /** The shifts the notices point to are answered short (id, professional, start, end and duration only). */
+  avisosResumidos = false;
   private proximoId = 800;
   private travados: (() => void)[] = [];
 
@@ -66,7 +68,7 @@ export class RosterState {
 
   reset(): void {
     const today = new Date();
-    this.plantoes = plantoesDoMes(today);
+    this.plantoes = [...plantoesDoMes(today), ...plantoesDaDemo(today)];
     this.setores = structuredClone([...SETORES]);
     this.tipos = structuredClone([...TIPOS]);
     this.historicos = historicosDoMes(today);
@@ -74,6 +76,7 @@ export class RosterState {
     this.notificacoes = [];
     this.conflitos = conflitosDoMes(today);
     this.falhas.clear();
+    this.avisosResumidos = false;
     this.proximoId = 800;
     for (const release of this.travados) release();
     this.travados = [];
@@ -82,6 +85,26 @@ export class RosterState {
   novoId(): number {
     this.proximoId += 1;
     return this.proximoId;
+  }
+
+  /** The shift of that id, a split half included. */
+  plantaoPorId(id: Json | undefined): JsonObject | undefined {
+    return [...this.plantoes, ...this.plantoes.flatMap(filhosOf)].find((plantao) => plantao.id === id);
+  }
+
+  /**
+   * Records that a time-clock event reached the shift: every copy the roster holds of it (a split
+   * half is also in its parent's full list) is checked in from now on, with the time of its first
+   * check-in when the event is one.
+   */
+  marcarCheckin(id: number, ponto: Json): void {
+    const copias = this.plantoes.flatMap((plantao) => [plantao, ...filhosOf(plantao), ...(Array.isArray(plantao.plantoesFilhosDtoCompleto)
+      ? plantao.plantoesFilhosDtoCompleto.filter(isObject) : [])]).filter((plantao) => plantao.id === id);
+    const hora = isObject(ponto) && ponto.tipo === 'CHECKIN' && typeof ponto.hora === 'string' ? ponto.hora : undefined;
+    for (const plantao of copias) {
+      plantao.temCheckin = true;
+      if (hora !== undefined && (plantao.horaCheckin === undefined || plantao.horaCheckin === null)) plantao.horaCheckin = hora;
+    }
   }
 
   /** Waits until the request is abandoned or the stand-in is reset. */
@@ -97,8 +120,9 @@ export class RosterState {
   /** Applies the "roster" part of POST "/__standin/state"; answers what was wrong with it, if anything. */
   apply(change: Json): string | undefined {
     if (!isObject(change)) return 'roster must be an object';
-    const { plantoes, acrescentar, falhas, ...rest } = change;
-    if (Object.keys(rest).length > 0) return 'roster takes only "plantoes", "acrescentar" and "falhas"';
+    const { plantoes, acrescentar, falhas, avisosResumidos, ...rest } = change;
+    if (Object.keys(rest).length > 0) return 'roster takes only "plantoes", "acrescentar", "falhas" and "avisosResumidos"';
+    if (avisosResumidos !== undefined && typeof avisosResumidos !== 'boolean') return 'avisosResumidos must be a boolean';
     if (plantoes !== undefined && !(Array.isArray(plantoes) && plantoes.every(isObject))) return 'plantoes must be a list of shift objects';
     if (acrescentar !== undefined && !(Array.isArray(acrescentar) && acrescentar.every(isObject))) return 'acrescentar must be a list of shift objects';
     if (falhas !== undefined && !isObject(falhas)) return 'falhas must be an object by path';
@@ -126,6 +150,7 @@ export class RosterState {
       if (failure === null) this.falhas.delete(path);
       else this.falhas.set(path, failure);
     }
+    if (typeof avisosResumidos === 'boolean') this.avisosResumidos = avisosResumidos;
     return undefined;
   }
 }
@@ -540,11 +565,17 @@ export function rosterRoutes(backend: SessionBackend, state: RosterState): Hono 
     return typeof found === 'string' ? c.text(found, 400) : c.json(marcadores(state, found, intOf(body.idMedico)));
   });
 
-  routes.get('/api/escalaPlantao/busca-plantao-por-id', (c, next) => {
+  routes.get('/api/escalaPlantao/busca-plantao-por-id', (c) => {
     const usuario = usuarioOr(c);
     if (usuario instanceof Response) return usuario;
-    const plantao = findPlantao(state, intOf(c.req.query('idPlantao')));
-    return plantao === undefined ? next() : Promise.resolve(c.json(plantao));
+    const id = intOf(c.req.query('idPlantao'));
+    const plantao = findPlantao(state, id);
+    if (plantao !== undefined) return c.json(plantao);
+    // The shifts the notices point to are the demo physician's alone.
+    const aviso = id === undefined ? undefined : plantaoDeAviso(id, new Date());
+    if (aviso === undefined || aviso.profissionalPlantaoId !== usuario.id) return c.json({ error: 'Plantão não encontrado' }, 404);
+    if (!state.avisosResumidos) return c.json(aviso);
+    return c.json({ id: aviso.id ?? null, idMedico: usuario.id ?? null, dataInicio: aviso.dataInicio ?? null, dataFim: aviso.dataFim ?? null, duracao: aviso.duracao ?? null });
   });
 
   routes.post('/api/escalaPlantao/listar-plantoes-alocados-medico', async (c) => {

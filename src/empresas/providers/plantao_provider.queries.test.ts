@@ -13,6 +13,7 @@ import { TurnoEnum } from '../enums/turno_enum.ts';
 import type { GroupPlantaoModel } from '../models/plantao/group_plantao_model.ts';
 import { UserModel } from '../models/user_model.ts';
 import { PlantaoProvider, type PlantaoBuscaFiltro } from './plantao_provider.ts';
+import { fixtureDoMes } from './plantao_provider_test_support.ts';
 
 const HOST = 'localhost:8787';
 /** Today in the stand-in's month of shifts: 701 (3rd) to 713 (22nd), own shift 711 on the 12th. */
@@ -48,6 +49,7 @@ beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(WallClock.toInstant(NOW));
   app = createStandinApp({ host: HOST });
+  await fixtureDoMes(app);
   bodies = [];
   requested = [];
   replace = new Map();

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, expect, vi, type MockInstance } from 'vitest';
 import { createStandinApp } from '../../../standin/app.ts';
+import { soOMesDaFixture } from '../../../standin/fixtures/roster.ts';
 import { LoadController } from '../../commons/controllers/load_controller.ts';
 import { ApiProvider } from '../../commons/providers/api_provider.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
@@ -80,6 +81,12 @@ export async function setRoster(standin: RosterStandin, plantoes: unknown[]): Pr
  * Each test of the file gets a fresh stand-in behind the REST client, the memory
  * platform, the stores and the demo physician signed in; error reports are caught.
  */
+/** Leaves the stand-in with the fixture month alone: the tests look at its cases, not at the demo's shifts around now. */
+export async function fixtureDoMes(app: ReturnType<typeof createStandinApp>): Promise<void> {
+  const reply = await app.request('/__standin/state', { method: 'POST', body: JSON.stringify(soOMesDaFixture(new Date())), headers: { 'content-type': 'application/json' } });
+  expect(reply.status).toBe(200);
+}
+
 export function rosterStandinPerTest(): RosterStandin {
   const standin: RosterStandin = {
     app: createStandinApp({ host: STANDIN_HOST }),
@@ -91,6 +98,7 @@ export function rosterStandinPerTest(): RosterStandin {
   };
   beforeEach(async () => {
     standin.app = createStandinApp({ host: STANDIN_HOST });
+    await fixtureDoMes(standin.app);
     standin.requested = [];
     standin.bodies = [];
     standin.replace = new Map();

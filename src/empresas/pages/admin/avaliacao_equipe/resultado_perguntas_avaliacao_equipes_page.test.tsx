@@ -1,6 +1,7 @@
 import { fireEvent, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStandinApp } from '../../../../../standin/app.ts';
+import { FASE_ABERTA_ID, FASE_SEM_PAPEL_ID, nomesDasFases } from '../../../../../standin/fixtures/avaliacao_equipe.ts';
 import { ClienteController } from '../../../../commons/controllers/cliente_controller.ts';
 import { ClienteModel } from '../../../../commons/models/cliente_model.ts';
 import { openPage, setUpSignIn, settle, snackbar, tearDownSignIn, waitForPage, type SignInHarness } from '../../../../commons/pages/sign_in_test_support.tsx';
@@ -17,6 +18,11 @@ import { connectStandin, signInRoster, STANDIN_HOST, type StandinCalls } from '.
 import { ResultadoPerguntasAvaliacaoEquipesPage } from './resultado_perguntas_avaliacao_equipes_page.tsx';
 
 const DASHBOARD = '/api/avaliacao-equipe/resultados-profissional-dashboard';
+
+/** The stand-in's phases: three closed in the year before this one, two open this semester. */
+const NOMES = nomesDasFases(new Date());
+const [F48, F49, F50, F51, F54] = [48, 49, 50, FASE_ABERTA_ID, FASE_SEM_PAPEL_ID].map((id) => NOMES[id] ?? '');
+const ANO_ANTERIOR = String(new Date().getFullYear() - 1);
 
 let harness: SignInHarness;
 let calls: StandinCalls;
@@ -102,7 +108,7 @@ describe('the per-question results', () => {
     const original = resultado.itens.map((item) => item.itemPadraoFormulario?.nome);
     const page = await open(resultado, 48);
     expect(page.querySelector('ion-header')?.textContent).toBe(
-      'Médias por Perguntas (2)ANA MEDICA DEMONSTRACAO (COORDENADOR)Setor: UTI AdultoFase: Avaliação 1º semestre 2025GráficoDadosProgresso',
+      `Médias por Perguntas (2)ANA MEDICA DEMONSTRACAO (COORDENADOR)Setor: UTI AdultoFase: ${F48 ?? ''}GráficoDadosProgresso`,
     );
     const ordem = ['1º Organização da escala', '2º Liderança da equipe'];
     const chart = harness.platform.charts.drawn.find((drawn) => drawn.hideDomainAxis === true);
@@ -116,7 +122,7 @@ describe('the per-question results', () => {
 
     await tab(page, 'Progresso');
     expect(within(page).getByText('Selecione fases para avaliar o seu progresso neste setor com o perfil COORDENADOR.')).toBeTruthy();
-    expect(chips(page)).toEqual(['Avaliação 1º semestre 2025']);
+    expect(chips(page)).toEqual([F48]);
     expect(titulos(page, 'progresso-pergunta', ordem)).toEqual(ordem);
     // The list's own record keeps its order.
     expect(resultado.itens.map((item) => item.itemPadraoFormulario?.nome)).toEqual(original);
@@ -145,32 +151,26 @@ describe('the per-question results', () => {
     const page = await open(await resultadoDe(49, 401), 49, true);
     await tab(page, 'Progresso');
     const since = calls.requested.length;
-    await adicionarFase(page, 'Avaliação extra 2025');
+    await adicionarFase(page, F50 ?? '');
     const query = calls.requested.slice(since).map((line) => Object.fromEntries(new URL(line.slice(4), 'http://x').searchParams));
     expect(query).toEqual([{ idFase: '50', tamanhoPagina: '15', posicaoInicio: '0', idSetores: '11', idsMedicoAlvo: '401', alvoPergunta: 'COORDENADOR' }]);
-    const rows = await adicionarFase(page, 'Avaliação 1º semestre 2025');
-    expect(rows).toEqual([
-      'Avaliação 1º semestre 2025',
-      '(Avaliação 2º semestre 2025)',
-      '(Avaliação extra 2025)',
-      'Avaliação 1º semestre 2026',
-      'Avaliação da pediatria 2026',
-    ]);
-    expect(chips(page)).toEqual(['Avaliação 1º semestre 2025 ×', 'Avaliação 2º semestre 2025', 'Avaliação extra 2025 ×']);
+    const rows = await adicionarFase(page, F48 ?? '');
+    expect(rows).toEqual([F48, `(${F49 ?? ''})`, `(${F50 ?? ''})`, F51, F54]);
+    expect(chips(page)).toEqual([`${F48 ?? ''} ×`, F49, `${F50 ?? ''} ×`]);
     const media = harness.platform.charts.drawn.filter((drawn) => drawn.series[0]?.id === 'grupo').at(-1);
-    expect(media?.series[0]?.points.map((point) => point.domain)).toEqual(['01/2025', '07/2025', '11/2025']);
+    expect(media?.series[0]?.points.map((point) => point.domain)).toEqual([`01/${ANO_ANTERIOR}`, `07/${ANO_ANTERIOR}`, `11/${ANO_ANTERIOR}`]);
     expect(media?.height).toBe(180);
 
     fireEvent.click(within(page).getAllByLabelText('remover')[0] ?? page);
     await settle();
-    expect(chips(page)).toEqual(['Avaliação 2º semestre 2025', 'Avaliação extra 2025 ×']);
+    expect(chips(page)).toEqual([F49, `${F50 ?? ''} ×`]);
   });
 
   it('tells when the person has no result in the phase picked and adds nothing', async () => {
     const page = await open(await resultadoDe(48, 101), 48);
     await tab(page, 'Progresso');
-    await adicionarFase(page, 'Avaliação 1º semestre 2026');
+    await adicionarFase(page, F51 ?? '');
     expect(await snackbar()).toContain('Não encontramos resultados para este setor com o perfil: COORDENADOR');
-    expect(chips(page)).toEqual(['Avaliação 1º semestre 2025']);
+    expect(chips(page)).toEqual([F48]);
   });
 });

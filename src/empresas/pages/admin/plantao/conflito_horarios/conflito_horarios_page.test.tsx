@@ -12,7 +12,7 @@ import { AppLocalizationsScope } from '../../../../../l10n/app_localizations.ts'
 import { AppLocalizationsPt } from '../../../../../l10n/app_localizations_pt.ts';
 import { LocalModel } from '../../../../models/local_model.ts';
 import { MedicoModel } from '../../../../models/medico_model.ts';
-import { connectStandin, signInRoster, STANDIN_HOST, type StandinCalls } from '../../../../providers/plantao_provider_test_support.ts';
+import { connectStandin, fixtureDoMes, signInRoster, STANDIN_HOST, type StandinCalls } from '../../../../providers/plantao_provider_test_support.ts';
 import { SearchLocalPage } from '../../../medico/medico/search_local_page.tsx';
 import { BuscaMedicoPage } from '../../../medico/medico/busca_medico_page.tsx';
 import { ConflitoHorariosPage } from './conflito_horarios_page.tsx';
@@ -83,6 +83,7 @@ beforeEach(async () => {
   bodies = [];
   answer = undefined;
   const calls: StandinCalls = { app: createStandinApp({ host: STANDIN_HOST }), requested: [], replace: new Map() };
+  await fixtureDoMes(calls.app);
   calls.replace.set(PATH, async (request) => {
     const body: unknown = await request.clone().json();
     const query = typeof body === 'object' && body !== null ? Object.fromEntries(Object.entries(body)) : {};

@@ -1,6 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { FASE_ABERTA_ID, fasesDe } from '../../../../../../standin/fixtures/avaliacao_equipe.ts';
 import { isEnabled, settle, snackbar, tearDownSignIn, topPage, waitForPage } from '../../../../../commons/pages/sign_in_test_support.tsx';
 import { messangerKey } from '../../../../../commons/resources/messenger_state.ts';
 import { AppLocalizationsScope, type AppLocalizations } from '../../../../../l10n/app_localizations.ts';
@@ -111,18 +112,24 @@ async function avaliarSetor11(): Promise<{ closed: Promise<unknown> }> {
   return { closed };
 }
 
+/** The stand-in's phase open this semester: its name and its period as the pages write it. */
+const FASE_ABERTA = fasesDe(new Date()).find((fase) => fase.id === FASE_ABERTA_ID);
+const NOME_ABERTA = typeof FASE_ABERTA?.nome === 'string' ? FASE_ABERTA.nome : '';
+const diaDoPeriodo = (texto: unknown): string => (typeof texto === 'string' ? texto.slice(0, 10).split('-').reverse().join('/') : '');
+const PERIODO_ABERTA = `${diaDoPeriodo(FASE_ABERTA?.inicio)} - ${diaDoPeriodo(FASE_ABERTA?.fim)}`;
+
 describe('the phases and the sectors', () => {
   it('loads the open phases with a role, shows period and description, and opens the sectors with a role of a phase', async () => {
     const { page } = await push(<FasesAvaliacaoPlantaoPage />, 'FasesAvaliacaoPlantaoPage');
     expect(screen.getByText('Avaliações')).toBeTruthy();
     await waitFor(() => {
-      expect(rows(page, 'av-fase')).toEqual(['Avaliação 1º semestre 202605/01/2026 - 31/12/2026Avaliação 1º semestre 2026: avaliação da equipe']);
+      expect(rows(page, 'av-fase')).toEqual([`${NOME_ABERTA}${PERIODO_ABERTA}${NOME_ABERTA}: avaliação da equipe`]);
     });
     expect(within(page).queryByTestId('av-carregando')).toBeNull();
     await tap(within(page).getByTestId('av-fase'));
     const setores = await waitForPage('SetoresAvaliacaoPlantaoPage');
     expect(gets('setores-para-avaliar')).toEqual([`GET ${API}setores-para-avaliar?idMedico=101&idFase=51`]);
-    expect(within(setores).getByTestId('av-faixa').textContent).toBe('AVALIAÇÃO 1º SEMESTRE 202605/01/2026 - 31/12/2026');
+    expect(within(setores).getByTestId('av-faixa').textContent).toBe(`${NOME_ABERTA.toUpperCase()}${PERIODO_ABERTA}`);
     expect(screen.getByText('Setores da Avaliação')).toBeTruthy();
     // Sector 13 belongs to the phase, but the physician has no role in it.
     expect(rows(setores, 'av-setor')).toEqual(['UTI Adulto | Hospital Central', 'Pronto Socorro | Hospital Central']);
@@ -178,7 +185,7 @@ describe('the evaluation of a sector team', () => {
   it('shows the team by role, then one questionnaire per person and role with the stored grades, and sends every sheet once', { timeout: 15_000 }, async () => {
     const { closed } = await avaliarSetor11();
     const equipe = topPage();
-    expect(within(equipe).getByTestId('av-faixa').textContent).toBe('UTI ADULTO | HOSPITAL CENTRALAVALIAÇÃO 1º SEMESTRE 2026');
+    expect(within(equipe).getByTestId('av-faixa').textContent).toBe(`UTI ADULTO | HOSPITAL CENTRAL${NOME_ABERTA.toUpperCase()}`);
     const secoes = within(equipe).getAllByTestId('av-secao').map((secao) => [
       secao.querySelector('h2')?.textContent,
       within(secao).getAllByTestId('av-pessoa').map((row) => row.textContent),
