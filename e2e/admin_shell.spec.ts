@@ -11,6 +11,7 @@ const MENU_COMPLETO = [
   'Revisar Plantões',
   'Gerenciar Profissionais',
   'Gerenciar Locais/Hospitais',
+  'Resultados das Avaliações de Equipes',
   'Ranking de Plantões',
   'Tags NFC',
 ];

@@ -85,6 +85,7 @@ test('the administrator on the complete demo company: the menu of his modules', 
     'Revisar Plantões',
     'Gerenciar Profissionais',
     'Gerenciar Locais/Hospitais',
+    'Resultados das Avaliações de Equipes',
     'Ranking de Plantões',
     'Tags NFC',
   ]);
