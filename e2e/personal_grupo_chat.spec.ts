@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Browser, type Locator, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type APIResponse, type Browser, type Locator, type Page } from '@playwright/test';
 import { encodeDocData } from '../src/platform/document_store/doc_json.ts';
 import { docRefOf } from '../src/platform/document_store/index.ts';
 import { STANDIN, logSize, png, requestsSince, shoot, shown } from './app_support.ts';
@@ -241,4 +241,61 @@ test('Chat of a demo group: its stored conversation shows, and a text sent there
   await page.waitForTimeout(1_000);
   await expect(page.getByText('Mensagem não enviada!')).toHaveCount(0);
   await shoot(page, testInfo, 'chat-grupo-demo-enviada');
+});
+
+test('Chat of a group without its chat document: the text is stored once, no error shows and the field is left empty', async ({ page, request }, testInfo) => {
+  test.setTimeout(90_000);
+  const semChat = (grupos: number[]): Promise<APIResponse> => request.post(`${STANDIN}/__standin/chat-grupos`, { data: { semChat: grupos } });
+  expect((await semChat([1])).ok()).toBe(true);
+  try {
+    const chat = await abrirChat(page, await entrarPersonal(page), 'Plantão UTI Adulto');
+    await expect(chat.getByTestId('msg')).toHaveCount(0);
+    const texto = `Alguém cobre a noite de sexta? ${SUFIXO}`;
+    await enviarTexto(chat, texto);
+    await expect(bolhas(chat, texto)).toHaveCount(1);
+    await expect(chat.getByTestId('chat-campo')).toHaveValue('');
+    await page.waitForTimeout(1_000);
+    await expect(page.getByText('Mensagem não enviada!')).toHaveCount(0);
+    await expect(chat.getByTestId('chat-campo')).toHaveValue('');
+    const guardadas: unknown = await (await request.get(`${STANDIN}/__standin/docstore/chat_grupo/grupo_1/mensagens`)).json();
+    expect(JSON.stringify(guardadas).split(texto).length - 1).toBe(1);
+    await shoot(page, testInfo, 'chat-sem-documento-enviada');
+  } finally {
+    await semChat([]);
+  }
+});
+
+test('Chat: the group renamed and its members changed on the detail page show in the chat title, after either way back', async ({ page, request }, testInfo) => {
+  test.setTimeout(120_000);
+  const nome = `Chat Detalhe ${SUFIXO}`;
+  await criarGrupo(request, nome);
+  const chat = await abrirChat(page, await entrarPersonal(page), nome);
+  await expect(chat.getByTestId('chat-membros')).toHaveText('Gabriela, Heitor');
+
+  // Renamed, then the app bar's back arrow.
+  await chat.getByTestId('chat-detalhe').click();
+  const detalhe = shown(page, 'DetalheGrupoPage');
+  await expect(detalhe).toBeVisible();
+  await detalhe.getByTestId('detalhe-grupo-editar-nome').click();
+  await detalhe.locator('input.native-input').fill(`${nome} B`);
+  await detalhe.getByTestId('detalhe-grupo-editar-nome').click();
+  await expect(detalhe.getByTestId('detalhe-grupo-nome')).toHaveText(`${nome} B`);
+  await expect(detalhe.getByTestId('loading-overlay')).toHaveCount(0);
+  await detalhe.getByRole('button', { name: 'Voltar' }).first().click();
+  await expect(shown(page, 'ChatGrupoPage')).toBeVisible();
+  await expect(chat.getByTestId('chat-titulo')).toContainText(`${nome} B`);
+
+  // Heitor removed, then the system back.
+  await chat.getByTestId('chat-titulo').click();
+  await expect(detalhe).toBeVisible();
+  await detalhe.getByText('Adicionar ou remover').click();
+  const add = shown(page, 'AddParticipantesPage');
+  await add.getByTestId('grupo-remover-membro').click();
+  await add.getByRole('button', { name: 'Voltar' }).first().click();
+  await expect(detalhe.getByText('1 Participante', { exact: true })).toBeVisible();
+  await page.goBack();
+  await expect(shown(page, 'ChatGrupoPage')).toBeVisible();
+  await expect(chat.getByTestId('chat-membros')).toHaveText('Gabriela');
+  await expect(chat.getByTestId('chat-titulo')).toContainText(`${nome} B`);
+  await shoot(page, testInfo, 'chat-grupo-alterado');
 });

@@ -93,6 +93,16 @@ describe('CirurgiaProvider.getCirurgias', () => {
     expect(mes).toHaveLength(count);
   });
 
+  it('reads a month of more surgeries than the back end puts in a page when no size is sent', async () => {
+    for (let dia = 1; dia <= 25; dia++) {
+      const data = `2024-06-${String(dia).padStart(2, '0')}`;
+      await ApiProvider.restPost('v1/entradas', { tipoAtual: 'CIRURGIA', dia: data, admin: { id: 701 }, profissional: { id: 701 }, cirurgia: { id: null, tipo: 'ELETIVO' } }, null, true, HeaderTypeEnum.JSON);
+    }
+    const semSize = await ApiProvider.restGet('v1/entradas', { 'profissionalId.equals': '701', 'tipoAtual.equals': 'CIRURGIA', 'dia.greaterThanOrEqual': '2024-06-01', 'dia.lessThanOrEqual': '2024-06-30' }, true, HeaderTypeEnum.JSON);
+    expect(Array.isArray(semSize) ? semSize.length : undefined).toBe(20);
+    expect(await CirurgiaProvider.getCirurgias(WallClock.of(2024, 6, 15))).toHaveLength(25);
+  });
+
   it('marks the surgeries of another\'s record as not the professional\'s own, and answers an empty month when a read fails', async () => {
     const mes = await CirurgiaProvider.getCirurgias(WallClock.of(2024, 4, 1));
     expect(mes.filter((e) => !e.isMeu).map((e) => e.id)).toEqual([10005]);

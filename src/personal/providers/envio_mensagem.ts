@@ -17,20 +17,14 @@ export interface MensagensAoVivo {
 /**
  * One message on its way to a chat, and how far its send got: the message built
  * at the first attempt, the uploaded file's address, the document the first write
- * added, and whether the document's own id and the chat's newest message are
- * written. A send given the same one again resumes where it stopped.
+ * added, and whether the document's own id is written. A send given the same one
+ * again resumes where it stopped.
  */
 export class EnvioMensagem {
   mensagem: MensagemModel | undefined;
   url: string | undefined;
   ref: DocRef | undefined;
   idGravado = false;
-  concluido = false;
-
-  /** Whether the message is already stored in the chat (its later writes may still be missing). */
-  get gravada(): boolean {
-    return this.ref !== undefined;
-  }
 }
 
 /** The path of the messages of a group's chat; fails for a group without id or when the store cannot be reached. */
@@ -71,12 +65,15 @@ export function novaMensagem(prof: ProfissionalModel, grupoId: number, replay: M
   return mensagem;
 }
 
-/** The three writes of a send, each skipped when `envio` says it is done. */
-export async function gravarMensagem(grupoId: number, envio: EnvioMensagem): Promise<void> {
+/**
+ * The message's own writes, each skipped when `envio` says it is done: the message
+ * is added, then its own id and reference are written into it. Gives the message,
+ * stored whole.
+ */
+export async function gravarMensagem(grupoId: number, envio: EnvioMensagem): Promise<MensagemModel> {
   const mensagem = envio.mensagem;
   if (mensagem === undefined) throw new Error('No message to send');
-  const chat = chatDoc(grupoId);
-  envio.ref ??= await documentStore().add(`${chat.path}/mensagens`, mensagem.toMap());
+  envio.ref ??= await documentStore().add(colecaoMensagens(grupoId), mensagem.toMap());
   const ref = envio.ref;
   if (!envio.idGravado) {
     await documentStore().update(ref, { id: ref.id, docRef: ref });
@@ -84,8 +81,10 @@ export async function gravarMensagem(grupoId: number, envio: EnvioMensagem): Pro
   }
   mensagem.id = ref.id;
   mensagem.docRef = ref;
-  if (!envio.concluido) {
-    await documentStore().update(chat, { ultimaMensagem: mensagem.toMap() });
-    envio.concluido = true;
-  }
+  return mensagem;
+}
+
+/** Makes a stored message the chat's newest one, in the chat's document. */
+export async function gravarUltimaMensagem(grupoId: number, mensagem: MensagemModel): Promise<void> {
+  await documentStore().update(chatDoc(grupoId), { ultimaMensagem: mensagem.toMap() });
 }

@@ -24,12 +24,9 @@ describe('EscalaProvider', () => {
     expect(paginas.flat().every((escala) => escala.tipo === TipoEscalaEnum.PLANTAO && escala.profissional?.id === 701)).toBe(true);
   });
 
-  it("asks a group's count first and then all its rosters in one page", async () => {
+  it("asks a group's rosters in one request with the group's key alone", async () => {
     const doGrupo = await EscalaProvider.getEscalasByGrupo(1);
-    expect(test.sent.map((sent) => [sent.path, sent.query])).toEqual([
-      ['/api/v1/escalas/count', { 'grupoId.equals': '1' }],
-      ['/api/v1/escalas', { 'grupoId.equals': '1', size: '3' }],
-    ]);
+    expect(test.sent.map((sent) => [sent.method, sent.path, sent.query])).toEqual([['GET', '/api/v1/escalas', { 'grupoId.equals': '1' }]]);
     expect(doGrupo.map((escala) => escala.nome).sort()).toEqual(['Escala 33', 'Escala do Heitor', 'Plantão Noturno Centro Cirúrgico']);
   });
 

@@ -5,7 +5,7 @@ import { WallClock } from '../../commons/utils/wall_clock.ts';
 import { TipoEscalaEnum } from '../enums/tipo_escala_enum.ts';
 import { EscalaModel } from '../models/escala_model.ts';
 import { idDoRegistro, profissionalLogado } from './registro_ids.ts';
-import { countThenList, pagedList, Query, single } from './registro_query.ts';
+import { pagedList, Query, single } from './registro_query.ts';
 
 const PATH = 'v1/escalas';
 
@@ -67,13 +67,10 @@ export class EscalaProvider {
     }
   }
 
-  /**
-   * Every roster of the group: the count of them first, then one page of that
-   * size, so that none is left beyond the back end's default page. Empty on any failure.
-   */
+  /** The group's rosters, as the back end's default page holds them (no paging keys are sent). Empty on any failure. */
   static async getEscalasByGrupo(grupoId: number): Promise<EscalaModel[]> {
     try {
-      return await countThenList(PATH, Query.of().eq('grupoId', grupoId), (json) => EscalaModel.listFromJson(json));
+      return await single(PATH, Query.of().eq('grupoId', grupoId), (json) => EscalaModel.listFromJson(json));
     } catch (error) {
       falhou('getEscalasByGrupo', error);
       return [];

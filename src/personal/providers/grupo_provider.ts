@@ -9,7 +9,7 @@ import { ChatGrupoModel, chatGrupoPath } from '../models/chat_grupo_model.ts';
 import { GrupoModel } from '../models/grupo_model.ts';
 import type { MensagemModel } from '../models/mensagem_model.ts';
 import { ArquivoProvider } from './arquivo_provider.ts';
-import { colecaoMensagens, EnvioMensagem, gravarMensagem, JANELA_AO_VIVO, novaMensagem, PAGINA_MENSAGENS, type MensagensAoVivo } from './envio_mensagem.ts';
+import { colecaoMensagens, EnvioMensagem, gravarMensagem, gravarUltimaMensagem, JANELA_AO_VIVO, novaMensagem, PAGINA_MENSAGENS, type MensagensAoVivo } from './envio_mensagem.ts';
 import { ProfProvider } from './prof_provider.ts';
 import { idDoRegistro, profissionalLogado } from './registro_ids.ts';
 import { countThenList, Query } from './registro_query.ts';
@@ -28,6 +28,20 @@ const cadastrosEmCurso = new WeakMap<GrupoModel, CadastroGrupo>();
 function falhou(operacao: string, error: unknown): void {
   void LogAppProvider.getError(error, `GrupoProvider.${operacao}`);
   console.error(`GrupoProvider.${operacao}: ${String(error)}`);
+}
+
+/**
+ * The message's own writes (see `gravarMensagem`), then the chat's newest message.
+ * The message is sent once its own writes are done: a failure of the chat's newest
+ * message (a chat without its document, say) is reported under `operacao` only.
+ */
+async function enviar(grupoId: number, envio: EnvioMensagem, operacao: string): Promise<void> {
+  const mensagem = await gravarMensagem(grupoId, envio);
+  try {
+    await gravarUltimaMensagem(grupoId, mensagem);
+  } catch (error) {
+    falhou(operacao, error);
+  }
 }
 
 /** Writes the chat document of a new group once. */
@@ -154,14 +168,15 @@ export class GrupoProvider {
   /**
    * Sends a text, quoting `replay` when given: the message is added, then its own
    * id and reference are written into it, then it becomes the chat's newest message.
-   * True when all three writes are done. `envio` keeps what was done: called again
-   * with the same one after a failure, the send resumes with the same message at the
-   * first write not done and never adds it twice.
+   * True once the message's own two writes are done; a failure of the last write is
+   * only reported, since the message is in the chat. `envio` keeps what was done:
+   * called again with the same one after a failure, the send resumes with the same
+   * message at the first write not done and never adds it twice.
    */
   static async sendMensagem(texto: string, grupoId: number, replay?: MensagemModel, envio: EnvioMensagem = new EnvioMensagem()): Promise<boolean> {
     try {
       envio.mensagem ??= novaMensagem(await profissionalLogado(), grupoId, replay, { texto });
-      await gravarMensagem(grupoId, envio);
+      await enviar(grupoId, envio, 'sendMensagem');
       return true;
     } catch (error) {
       falhou('sendMensagem', error);
@@ -171,8 +186,9 @@ export class GrupoProvider {
 
   /**
    * Sends a picked file (`isFile`) or photo: uploads it into the chat's folder, then
-   * writes the message as `sendMensagem` does. False when the upload or a write
-   * failed; with the same `envio` a retry neither uploads again nor adds twice.
+   * writes the message as `sendMensagem` does. False when the upload or one of the
+   * message's own writes failed; with the same `envio` a retry neither uploads again
+   * nor adds twice.
    */
   static async sendFileMensage(
     file: AppFile,
@@ -194,7 +210,7 @@ export class GrupoProvider {
         };
         envio.mensagem = novaMensagem(prof, grupoId, replay, isFile ? { ...arquivo, anexoUrl: url } : { ...arquivo, fotoUrl: url });
       }
-      await gravarMensagem(grupoId, envio);
+      await enviar(grupoId, envio, 'sendFileMensage');
       return true;
     } catch (error) {
       falhou('sendFileMensage', error);

@@ -152,7 +152,6 @@ describe('sending', () => {
   it.each<[string, DocOperation, string]>([
     ['the message\'s first write', 'add', MENSAGENS],
     ['the write of its id and reference', 'update', `${MENSAGENS}/`],
-    ['the chat\'s newest message', 'update', chatGrupoPath(57)],
   ])('when %s fails, a retry with the same send completes that one message', async (_caso, operation, path) => {
     store().failWhen((call) => call.operation === operation && call.path.startsWith(path));
     const envio = new EnvioMensagem();
@@ -164,6 +163,30 @@ describe('sending', () => {
     expect(docs).toHaveLength(1);
     expect(docs[0]?.data).toMatchObject({ id: docs[0]?.ref.id, texto: 'uma vez' });
     expect((await chat()).data?.['ultimaMensagem']).toMatchObject({ id: docs[0]?.ref.id });
+  });
+
+  it.each<[string, () => void]>([
+    ['the chat\'s newest message cannot be written', () => {
+      store().failWhen((call) => call.operation === 'update' && call.path === chatGrupoPath(57));
+    }],
+    ['the group has no chat document', () => {
+      store().remove(docRefOf(chatGrupoPath(57)));
+    }],
+  ])('a text is sent once its own writes are done, when %s: the failure is only reported', async (_caso, preparar) => {
+    preparar();
+    expect(await GrupoProvider.sendMensagem('entregue', 57)).toBe(true);
+    expect(test.reported).toEqual(['GrupoProvider.sendMensagem']);
+    const docs = mensagens();
+    expect(docs.map((doc) => [doc.data?.['texto'], doc.data?.['id']])).toEqual([['entregue', docs[0]?.ref.id]]);
+    expect((await chat()).data?.['ultimaMensagem'] ?? null).toBeNull();
+  });
+
+  it('a photo is sent once its own writes are done, even when the chat\'s newest message cannot be written', async () => {
+    const foto = await files().save(new Uint8Array(10), 'foto.jpg', 'image/jpeg');
+    store().failWhen((call) => call.operation === 'update' && call.path === chatGrupoPath(57));
+    expect(await GrupoProvider.sendFileMensage(foto, 57, false)).toBe(true);
+    expect(test.reported).toEqual(['GrupoProvider.sendFileMensage']);
+    expect([uploads().length, mensagens().length]).toEqual([1, 1]);
   });
 
   it('sends a photo and a file into the messages folder with their names and sizes', async () => {

@@ -1,4 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
+import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
+import { ApiProvider } from '../../commons/providers/api_provider.ts';
 import { ProfProvider } from './prof_provider.ts';
 import { registroTest } from './registro_test_support.ts';
 
@@ -16,6 +18,19 @@ describe('ProfProvider.buscarEntradasBySemana', () => {
       ['GET', '/api/v1/entradas/count', filtro],
       ['GET', '/api/v1/entradas', { ...filtro, size: '45' }],
     ]);
+  });
+
+  it('reads a week of more entries than the back end puts in a page when no size is sent', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(2024, 6, 1, 8, 0) });
+    const filtro = { 'profissionalId.equals': '701', 'dia.greaterThanOrEqual': '2024-07-01', 'dia.lessThanOrEqual': '2024-07-07' };
+    for (let i = 0; i < 28; i++) {
+      const dia = `2024-07-0${String(1 + (i % 7))}`;
+      await ApiProvider.restPost('v1/entradas', { tipoAtual: 'CONSULTA', dia, admin: { id: 701 }, profissional: { id: 701 } }, null, true, HeaderTypeEnum.JSON);
+    }
+    const semSize = await ApiProvider.restGet('v1/entradas', filtro, true, HeaderTypeEnum.JSON);
+    const semana = await ProfProvider.buscarEntradasBySemana();
+    vi.useRealTimers();
+    expect([Array.isArray(semSize) ? semSize.length : undefined, semana.length]).toEqual([20, 28]);
   });
 
   it("reads the stand-in's week of the signed-in professional: her own entries and those she works on, none of another's", async () => {

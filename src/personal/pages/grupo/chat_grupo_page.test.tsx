@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { isValidElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiProvider } from '../../../commons/providers/api_provider.ts';
 import { UserProvider } from '../../../commons/providers/user_provider.ts';
@@ -11,7 +12,7 @@ import { MensagemModel } from '../../models/mensagem_model.ts';
 import { ProfissionalModel } from '../../models/profissional_model.ts';
 import { LONG_PRESS_MS } from '../../widgets/chat/msg_widget.tsx';
 import { ChatGrupoPage } from './chat_grupo_page.tsx';
-import { DetalheGrupoPage } from './detalhe_grupo_page.tsx';
+import { DetalheGrupoPage, type DetalheGrupoPageProps } from './detalhe_grupo_page.tsx';
 
 const MENSAGENS = 'chat_grupo/grupo_57/mensagens';
 let harness: SignInHarness;
@@ -212,7 +213,7 @@ describe('ChatGrupoPage', () => {
   it('puts a text whose send failed back in the field with an error, and sending it again stores it once', async () => {
     await semear(1);
     await abrir();
-    harness.platform.documentStore.failWhen((call) => call.operation === 'update' && call.path === chatGrupoPath(57));
+    harness.platform.documentStore.failWhen((call) => call.operation === 'update' && call.path.startsWith(`${MENSAGENS}/`));
     await escrever('uma vez');
     fireEvent.click(screen.getByTestId('chat-enviar'));
     await settle();
@@ -223,6 +224,19 @@ describe('ChatGrupoPage', () => {
     expect(docs().filter((doc) => doc.data?.['texto'] === 'uma vez')).toHaveLength(1);
     expect(screen.getByTestId<HTMLTextAreaElement>('chat-campo').value).toBe('');
     expect(textos().filter((texto) => texto === 'uma vez')).toHaveLength(1);
+  });
+
+  it('clears the field without an error when the message is stored and only the chat\'s newest message could not be written', async () => {
+    await semear(1);
+    await abrir();
+    harness.platform.documentStore.failWhen((call) => call.operation === 'update' && call.path === chatGrupoPath(57));
+    await escrever('entregue');
+    fireEvent.click(screen.getByTestId('chat-enviar'));
+    await settle();
+    expect(screen.queryByRole('status')).toBeNull();
+    expect(screen.getByTestId<HTMLTextAreaElement>('chat-campo').value).toBe('');
+    expect(docs().filter((doc) => doc.data?.['texto'] === 'entregue')).toHaveLength(1);
+    expect(textos().filter((texto) => texto === 'entregue')).toHaveLength(1);
   });
 
   it('sends a picked file with the sending line, and says so when it could not be sent', async () => {
@@ -244,6 +258,24 @@ describe('ChatGrupoPage', () => {
     fireEvent.click(screen.getByTestId('chat-anexo'));
     expect(await snackbar()).toContain('Anexo não enviado!');
     expect(screen.queryByTestId('chat-enviando')).toBeNull();
+  });
+
+  it.each<[string, (grupo: GrupoModel) => unknown]>([
+    ['its back arrow (no result)', () => undefined],
+    ['the system back (the same group)', (mesmo) => mesmo],
+  ])('shows the name and members the detail page changed in the chat\'s own group, after %s', async (_caso, resultado) => {
+    await abrir();
+    const push = harness.navigator.push.bind(harness.navigator);
+    vi.spyOn(harness.navigator, 'push').mockImplementation((page, options) => {
+      if (!isValidElement<DetalheGrupoPageProps>(page) || page.type !== DetalheGrupoPage) return push(page, options);
+      const mesmo = page.props.grupo;
+      mesmo.nome = 'Plantonistas UTI';
+      mesmo.profissionais = mesmo.profissionais.filter((membro) => membro.id === 701);
+      return Promise.resolve(resultado(mesmo));
+    });
+    fireEvent.click(screen.getByTestId('chat-detalhe'));
+    await settle();
+    expect([screen.getByTestId('chat-titulo').querySelector('.chat-titulo-nome')?.textContent, screen.getByTestId('chat-membros').textContent]).toEqual(['Plantonistas UTI', 'Gabriela']);
   });
 
   it('follows the detail page: a changed group shows its name, true closes the chat with true', async () => {

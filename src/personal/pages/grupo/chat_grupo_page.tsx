@@ -91,6 +91,8 @@ export function ChatGrupoPage({ grupo: inicial, prof }: ChatGrupoPageProps) {
   const close = useClosePage();
   const shown = useIsMounted();
   const [grupo, setGrupo] = useState(inicial);
+  // The detail page changes the group in place: each return from it draws the chat again.
+  const [, setVoltasDoDetalhe] = useState(0);
   const [state] = useState(() => new ChatGrupoState(inicial, prof.id));
   useSyncExternalStore(state.subscribe, state.getSnapshot);
   const [texto, setTexto] = useState('');
@@ -202,11 +204,15 @@ export function ChatGrupoPage({ grupo: inicial, prof }: ChatGrupoPageProps) {
   const goToDetalhe = async (): Promise<void> => {
     const resposta = await navigateToPageWithReturn(<DetalheGrupoPage grupo={grupo} prof={prof} />);
     if (!shown()) return;
-    if (resposta === true) close(true);
-    else if (resposta instanceof GrupoModel) {
+    if (resposta === true) {
+      close(true);
+      return;
+    }
+    if (resposta instanceof GrupoModel) {
       state.setGrupo(resposta);
       setGrupo(resposta);
     }
+    setVoltasDoDetalhe((voltas) => voltas + 1);
   };
 
   const pickEmoji = (emoji: string): void => {

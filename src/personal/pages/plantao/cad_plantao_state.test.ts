@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpSignIn, settle, tearDownSignIn, type SignInHarness } from '../../../commons/pages/sign_in_test_support.tsx';
+import { MensagemEnum } from '../../../commons/enums/mensagem_enum.ts';
 import { WallClock } from '../../../commons/utils/wall_clock.ts';
+import { CustomInput } from '../../../commons/widgets/custom_input.tsx';
 import { EntradaModel } from '../../models/entrada_model.ts';
 import { EscalaModel } from '../../models/escala_model.ts';
 import { GrupoModel } from '../../models/grupo_model.ts';
@@ -87,6 +89,29 @@ describe('CadPlantaoState', () => {
     expect([state.loadingGrupo, state.grupo.profissionais.map((membro) => membro.id), state.entrada.profissional]).toEqual([false, [702, 701], undefined]);
     state.setProfissional(702);
     expect(state.entrada.profissional?.nome).toBe('Heitor Profissional');
+  });
+
+  it('says "Grupo não encontrado!" when the roster\'s group cannot be loaded, keeping the roster and the signed-in professional; a failure for a roster left since says nothing', async () => {
+    const snackbar = vi.spyOn(CustomInput, 'showSnackbarErrorMessage').mockImplementation(() => undefined);
+    let responder: ((value: GrupoModel | undefined) => void) | undefined;
+    vi.spyOn(GrupoProvider, 'getById')
+      .mockImplementationOnce(
+        () =>
+          new Promise((resolve) => {
+            responder = resolve;
+          }),
+      )
+      .mockResolvedValueOnce(undefined);
+    const escala = (grupoId: number): EscalaModel => EscalaModel.fromJson({ id: 900 + grupoId, nome: 'Escala', grupo: { id: grupoId } });
+    const state = new CadPlantaoState(SEGUNDA, undefined, undefined);
+    await settle();
+    state.aplicarEscala(escala(1));
+    state.aplicarEscala(escala(2));
+    await settle();
+    responder?.(undefined);
+    await settle();
+    expect(snackbar.mock.calls).toEqual([[MensagemEnum.GRUPO_NAO_ENCONTRADO]]);
+    expect([state.loadingGrupo, state.grupo.profissionais.map((membro) => membro.id), state.entrada.escala?.id, state.entrada.profissional]).toEqual([false, [701], 902, undefined]);
   });
 
   it('edits a copy: the given entry stays as it was, and only the day shown is flagged', () => {

@@ -1,8 +1,10 @@
 import { actionBound, computed, makeObservable, observable, observableRef } from 'mobx';
+import { MensagemEnum } from '../../../commons/enums/mensagem_enum.ts';
 import { ApiProvider } from '../../../commons/providers/api_provider.ts';
 import { UserProvider } from '../../../commons/providers/user_provider.ts';
 import { LatestRequest } from '../../../commons/utils/latest_request.ts';
 import { WallClock } from '../../../commons/utils/wall_clock.ts';
+import { CustomInput } from '../../../commons/widgets/custom_input.tsx';
 import type { StatusEntradaEnum } from '../../enums/status_entrada_enum.ts';
 import { TipoEntradaEnum } from '../../enums/tipo_entrada_enum.ts';
 import type { CategoriaEntradaModel } from '../../models/categoria_entrada_model.ts';
@@ -140,9 +142,14 @@ export class CadPlantaoState extends CadPeriodoState {
     this.mudou();
   }
 
+  /** The group's answer: its members are offered; none says the group was not found and leaves the list as it is. */
   private grupoChegou(grupo: GrupoModel | undefined): void {
     this.loadingGrupo = false;
-    if (grupo !== undefined) this.grupo = this.comLogado(grupo);
+    if (grupo === undefined) {
+      CustomInput.showSnackbarErrorMessage(MensagemEnum.GRUPO_NAO_ENCONTRADO);
+      return;
+    }
+    this.grupo = this.comLogado(grupo);
   }
 
   /** The group with the signed-in professional among its members (once, at the end), when he is known. */
