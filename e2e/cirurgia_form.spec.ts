@@ -132,6 +132,7 @@ test('the anaesthetist registers a surgery with two priced procedures and a phot
 
   const antes = await logSize(request);
   const id = await cadastrar(page);
+  await expect(page.getByRole('status')).toHaveText('Cirurgia cadastrada!');
   await expect(page.getByText('Enviando anexos...')).toBeVisible();
   await expect(shown(page, CALENDARIO)).toBeVisible({ timeout: 20_000 });
 

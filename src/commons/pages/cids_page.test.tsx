@@ -136,6 +136,43 @@ describe('CidsPage', () => {
     expect(codigos(page).slice(0, 2)).toEqual(['Código: A00', 'Código: A01.0']);
   });
 
+  it('the spinner stands above the listed codes while any page is on its way; the footer is 55 high only until the first reply', async () => {
+    const pendentes = new Map<string, () => void>();
+    const responder = harness.answer;
+    harness.answer = (sent) => {
+      const pagina = sent.url.searchParams.get('page') ?? '';
+      if (sent.url.pathname !== '/api/cids' || !['0', '1'].includes(pagina)) return responder(sent);
+      return new Promise<Response>((resolve) => {
+        pendentes.set(pagina, () => {
+          void Promise.resolve(responder(sent)).then((resposta) => {
+            resolve(resposta ?? new Response('[]'));
+          });
+        });
+      });
+    };
+    const page = await openPage(harness, <CidsPage />, 'CidsPage');
+    await settle();
+    /** The footer's height and whether it shows its dots. */
+    const footer = (): [string, boolean] => {
+      const elemento = within(page).getByTestId('footer-refresh');
+      return [elemento.style.height, elemento.querySelector('.cw-footer-dots') !== null];
+    };
+    expect([within(page).queryAllByTestId('circular-loading').length, footer()]).toEqual([1, ['55px', true]]);
+    pendentes.get('0')?.();
+    await carregada(page);
+    // From the first reply on, the footer takes no space (one pixel keeps the load-more control working).
+    expect([codigos(page).length, footer()]).toEqual([30, ['1px', false]]);
+
+    await puxar(page);
+    const spinner = within(page).getByTestId('circular-loading');
+    const lista = page.querySelector('.cids-lista');
+    expect(lista !== null && (spinner.compareDocumentPosition(lista) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0).toBe(true);
+    expect([codigos(page).length, footer()]).toEqual([30, ['1px', false]]);
+    pendentes.get('1')?.();
+    await carregada(page);
+    expect([codigos(page).length, footer()]).toEqual([60, ['1px', false]]);
+  });
+
   it('shows the empty list when the back end gives nothing', async () => {
     paginas.set('0', []);
     const page = await open();

@@ -33,6 +33,8 @@ class CidsState {
   texto = '';
   /** The page on its way has arrived. */
   loaded = false;
+  /** A first page has arrived; never cleared. */
+  answered = false;
   hasMore = true;
   pagina = 0;
   /** The search of the listed codes, which the next pages keep. */
@@ -47,6 +49,7 @@ class CidsState {
         cids: observableShallow,
         texto: observable,
         loaded: observable,
+        answered: observable,
         hasMore: observable,
         pagina: observable,
         setTexto: action,
@@ -106,6 +109,7 @@ class CidsState {
 
   private apply(cids: readonly CidModel[]): void {
     this.loaded = true;
+    this.answered = true;
     const listed = new Set(this.cids.map((cid) => cid.id));
     const novos = cids.filter((cid) => cid.id === undefined || !listed.has(cid.id));
     if (novos.length > 0) this.cids = [...this.cids, ...novos];
@@ -161,7 +165,8 @@ export const CidsPage = observer(function CidsPage() {
     <IonPage data-page="CidsPage">
       {getAppBar(byLanguage(l, 'CIDs', 'CIDs', 'CIDs'), { bottom: busca })}
       <IonContent>
-        {!state.loaded && state.cids.length === 0 && CustomWidgets.showCirularLoading(false, { menosHeight: 150 })}
+        {/* While a page is on its way the spinner stands above the codes listed so far. */}
+        {CustomWidgets.showCirularLoading(state.loaded, { menosHeight: 150 })}
         {state.loaded &&
           state.cids.length === 0 &&
           CustomWidgets.showEmptyListImage(assetUrl(EMPTY_PICTURE), {
@@ -180,7 +185,7 @@ export const CidsPage = observer(function CidsPage() {
             </li>
           ))}
         </ul>
-        {CustomWidgets.customFooterRefresh(state.cids.length > 0 && state.hasMore, () => state.onLoading())}
+        {CustomWidgets.customFooterRefresh(state.cids.length > 0 && state.hasMore, () => state.onLoading(), { visible: !state.answered })}
       </IonContent>
     </IonPage>
   );

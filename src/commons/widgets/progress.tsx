@@ -44,17 +44,22 @@ export function getProgressDialog(): ProgressDialog {
 
 /**
  * The load-more footer of a paged list, placed after the list inside the page's
- * content: while `hasMore` is set it is 55 high and, when the list is scrolled to
- * its end, calls `onLoadMore` and shows three bouncing dots until it settles;
- * otherwise it takes no space and loads nothing.
+ * content: while `hasMore` is set, scrolling the list to its end calls `onLoadMore`
+ * until it settles; otherwise it loads nothing. It is 55 high with three bouncing
+ * dots while `visible` (by default while `hasMore`) holds, and takes no space else.
  */
-export function customFooterRefresh(hasMore: boolean, onLoadMore: () => Promise<unknown>): ReactElement {
+export function customFooterRefresh(
+  hasMore: boolean,
+  onLoadMore: () => Promise<unknown>,
+  { visible = hasMore }: { readonly visible?: boolean } = {},
+): ReactElement {
   return (
     <IonInfiniteScroll
       className="cw-footer-refresh"
       data-testid="footer-refresh"
       disabled={!hasMore}
-      style={{ height: hasMore ? 55 : 0 }}
+      // Hidden while it may still load, it keeps one pixel: the load-more control fires only from an element with a height.
+      style={{ height: visible ? 55 : hasMore ? 1 : 0 }}
       onIonInfinite={(event) => {
         const footer = event.target;
         void (async () => {
@@ -66,7 +71,7 @@ export function customFooterRefresh(hasMore: boolean, onLoadMore: () => Promise<
         })();
       }}
     >
-      {hasMore && (
+      {visible && (
         <div className="cw-footer-dots">
           <IonSpinner name="dots" duration={1400} />
         </div>

@@ -144,7 +144,6 @@ describe('a record from the server', () => {
     ]);
     expect(ficha.itensExameFisico.filter((item) => item.item === ItemExameFisicoCompleEnum.ANOTACOES_OBSERVACOES)).toHaveLength(1);
     expect(ficha.itensVad.map((item) => item.nome)).toEqual(['Espaço submandibular endurecido']);
-    expect(ficha.tinhaItensVad).toBe(true);
   });
 
   it('keeps the patient of "idPaciente" when the client is not found, starts now without "data", and keeps a conduct', async () => {
@@ -152,7 +151,7 @@ describe('a record from the server', () => {
     await store.newFichaApaData(servidor({ idPaciente: 5, idCliente: 999, conduta: 'RETORNAR' }), ApaViewEnum.APA, pt);
     const ficha = store.fichaApaData;
     expect([ficha.paciente?.id, ficha.conduta, ficha.dataInicio, ficha.dataPrevista, ficha.isLocalConsultaEditavel]).toEqual([5, 'RETORNAR', '2030-05-06T08:15:30.250Z', '', true]);
-    expect([ficha.itensExameFisico.length, ficha.itensVad.length, ficha.tinhaItensVad]).toEqual([29, 0, false]);
+    expect([ficha.itensExameFisico.length, ficha.itensVad.length]).toEqual([29, 0]);
     expect(lidos[0]).toBe('fichaApa/historicos-por-id?idFicha=70');
   });
 

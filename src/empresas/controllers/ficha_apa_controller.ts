@@ -135,7 +135,6 @@ export class FichaApaController {
         ficha.itensExameFisico = exame;
       }
       ficha.itensVad = await FichaApaProvider.getItensVAD(id, apaView);
-      ficha.tinhaItensVad = ficha.itensVad.length > 0;
     });
     return this.preparacao;
   }

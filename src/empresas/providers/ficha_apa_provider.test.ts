@@ -184,22 +184,15 @@ describe('saving a record', () => {
     expect(standin.bodies.at(-1)).toMatchObject({ id: 8001, idLocalConsulta: 12 });
   });
 
-  it('clears the criteria of a record that had some when the airway stays yes with nothing ticked', async () => {
+  it('criteria sent by an earlier save and all unticked since: no airway block is sent, so the server keeps them', async () => {
     const ficha = fichaPreparada([ItemVadEnum.TUMOR]);
     await FichaApaProvider.cadastrarFichaApa(ficha, ApaViewEnum.APA);
     ficha.itensVad = [];
-    expect(await FichaApaProvider.editarHistoricoPessoal(ficha, 8001, true, ApaViewEnum.APA)).toBe(MensagemEnum.FICHA_APA_EDITADA);
-    expect(caminhos(standin).slice(4)).toEqual(['fichaApa/editar-vad', 'fichaApa/editar']);
-    expect(standin.bodies[4]).toEqual([]);
-
-    const aberta = fichaPreparada();
-    aberta.id = 8001;
-    aberta.tinhaItensVad = true;
-    const viaAerea = aberta.itensExameFisico.find((item) => item.item === ItemExameFisicoCompleEnum.VIA_AEREA);
-    if (viaAerea !== undefined) viaAerea.binario = true;
     standin.requested.length = 0;
-    await FichaApaProvider.editarHistoricoPessoal(aberta, 8001, true, ApaViewEnum.APA);
-    expect(caminhos(standin)).toEqual(['fichaApa/editar-historico', 'fichaApa/editar-exame', 'fichaApa/editar-vad', 'fichaApa/editar']);
+    standin.bodies.length = 0;
+    expect(await FichaApaProvider.editarHistoricoPessoal(ficha, 8001, true, ApaViewEnum.APA)).toBe(MensagemEnum.FICHA_APA_EDITADA);
+    expect(caminhos(standin)).toEqual(['fichaApa/editar']);
+    expect(standin.bodies).toEqual([expect.objectContaining({ id: 8001, idItemVad: null })]);
   });
 
   it.each([

@@ -180,15 +180,6 @@ function temViaAereaDificil(ficha: FichaApaDataModel): boolean {
 }
 
 /**
- * Whether the record holds airway criteria on the server: it had some when it was
- * opened, or this form last sent some.
- */
-function tinhaCriterios(ficha: FichaApaDataModel): boolean {
-  const enviado = ficha.blocosSalvos.get('vad');
-  return enviado === undefined ? ficha.tinhaItensVad : enviado !== '[]';
-}
-
-/**
  * Posts one block unless this form already sent exactly that body, and notes the
  * body sent once it is answered. The reply is not examined.
  */
@@ -378,12 +369,12 @@ export class FichaApaProvider {
   }
 
   /**
-   * Writes the ticked criteria. Nothing ticked sends nothing, except on a record
-   * that holds criteria: the empty list then clears them.
+   * Writes the ticked criteria. Nothing ticked sends nothing: the criteria an
+   * earlier save wrote stay on the server as they are.
    */
   private static async _editarItensVAD(ficha: FichaApaDataModel, id: number, edit: boolean, kind: ApaViewEnum): Promise<MensagemEnum> {
     try {
-      if (ficha.itensVad.length > 0 || tinhaCriterios(ficha)) {
+      if (ficha.itensVad.length > 0) {
         await enviarBloco(ficha, 'vad', `${FAMILIAS[kind].prefixo}/editar-vad`, corpoVad(ficha), consultaDoRegistro(kind, id));
       }
     } catch (error) {

@@ -53,7 +53,8 @@ export function corpoFichaRpa(ficha: FichaRpaDataModel, agora: Date): Record<str
 export class FichaRpaProvider {
   /**
    * Sends the record once to "paciente/{idPaciente}/rpa". The back end answers no
-   * id, so a save repeated after a reply that was lost creates the record again.
+   * id and has no query that finds a recovery record, so a save repeated after a
+   * reply that was lost cannot tell it was taken and creates the record again.
    */
   static async cadastrarRpa(ficha: FichaRpaDataModel): Promise<MensagemEnum> {
     try {

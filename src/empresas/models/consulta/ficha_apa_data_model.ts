@@ -56,6 +56,4 @@ export class FichaApaDataModel {
    * save skips a block whose body is unchanged. Never sent, not kept across a restart.
    */
   blocosSalvos = new Map<BlocoFichaApa, string>();
-  /** Whether the server held difficult-airway criteria when the record was opened. */
-  tinhaItensVad = false;
 }

@@ -2,6 +2,7 @@ import { settings } from '../../../platform/settings/index.ts';
 import { isLoopbackHostAndPort } from '../../../commons/utils/tenant_prefix.ts';
 import { byLanguage, useAppLocalizations } from '../../../l10n/app_localizations.ts';
 import type { AnexoBoletimRepasseModel } from '../../models/boletim_repasse/anexo_boletim_repasse_model.ts';
+import { ArquivoProvider } from '../../providers/arquivo_provider.ts';
 import { BtnPdfAnexoGuiaWidget } from '../guia_medica/btn_pdf_anexo_guia_widget.tsx';
 import { ImagemAnexoWidget } from '../imagem_anexo_widget.tsx';
 import { SecaoBoletimWidget } from './secao_boletim_widget.tsx';
@@ -11,25 +12,39 @@ export type TipoAnexoBoletim = 'imagem' | 'pdf' | 'nenhum';
 
 const PICTURE = /\.(png|jpe?g)$/;
 
+/** Whether the last segment of a path names a picture (.png, .jpg or .jpeg, any case). */
+function nomeDeImagem(caminho: string): boolean {
+  return PICTURE.test(caminho.slice(caminho.lastIndexOf('/') + 1).toLowerCase());
+}
+
+/** An address with a scheme, or none when the text is not one. */
+function endereco(texto: string): URL | undefined {
+  try {
+    return new URL(texto);
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * An attachment is a picture when the last segment of its address's path ends in
  * .png, .jpg or .jpeg (any case); anything else is a PDF. Only https addresses, and
- * plain http to a loopback host while running against the stand-in, are loaded: a
- * text of the server is never taken as picture data or as a path on the device.
+ * plain http to a loopback host while running against the stand-in, are loaded;
+ * any other scheme shows nothing. A text that is no address is a file of the app
+ * (read only from the app's own files), a picture or a PDF by its name, or else
+ * base64 picture data, which shows nothing when it does not decode.
  */
 export function tipoAnexoBoletim(url: string): TipoAnexoBoletim {
-  let address: URL;
-  try {
-    address = new URL(url);
-  } catch {
-    return 'nenhum';
+  const address = endereco(url);
+  if (address === undefined) {
+    if (ArquivoProvider.checkIsPath(url)) return nomeDeImagem(url) ? 'imagem' : 'pdf';
+    return url.trim() === '' ? 'nenhum' : 'imagem';
   }
   const allowed =
     (address.protocol === 'https:' && address.host !== '') ||
     (address.protocol === 'http:' && settings().standinUrl !== undefined && isLoopbackHostAndPort(address.host));
   if (!allowed) return 'nenhum';
-  const segment = address.pathname.slice(address.pathname.lastIndexOf('/') + 1).toLowerCase();
-  return PICTURE.test(segment) ? 'imagem' : 'pdf';
+  return nomeDeImagem(address.pathname) ? 'imagem' : 'pdf';
 }
 
 /** The statement's attachments: pictures in place, other files as a button that opens them in the PDF viewer. */

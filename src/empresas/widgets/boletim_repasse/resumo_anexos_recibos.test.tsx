@@ -4,6 +4,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalizationsScope, type AppLocalizations } from '../../../l10n/app_localizations.ts';
 import { AppLocalizationsEn } from '../../../l10n/app_localizations_en.ts';
 import { AppLocalizationsPt } from '../../../l10n/app_localizations_pt.ts';
+import { setFilesService } from '../../../platform/files/index.ts';
+import { MemoryFiles } from '../../../platform/files/memory.ts';
+import { bytesOfBase64 } from '../../../platform/files/shared.ts';
 import { resetSettings, setSettings } from '../../../platform/settings/index.ts';
 import { StatusBoletimRepasseEnum } from '../../enums/status_boletim_repasse_enum.ts';
 import { AnexoBoletimRepasseModel } from '../../models/boletim_repasse/anexo_boletim_repasse_model.ts';
@@ -110,6 +113,9 @@ describe('ResumoBoletimRepasseWidget', () => {
   });
 });
 
+/** A one-pixel PNG as base64. */
+const PIXEL = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==';
+
 describe('AnexosBoletimRepasseWidget', () => {
   it.each([
     ['https://files.example/boletins/RECIBO.PNG', 'imagem'],
@@ -120,8 +126,13 @@ describe('AnexosBoletimRepasseWidget', () => {
     ['https://files.example/boletins/arquivo.png.pdf', 'pdf'],
     ['http://files.example/boletins/recibo.png', 'nenhum'],
     ['http://localhost:8787/arquivos/recibo.png', 'nenhum'],
-    ['/storage/emulated/0/recibo.png', 'nenhum'],
-    ['iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'nenhum'],
+    // A file of the device is read only through the app's own files.
+    ['/storage/emulated/0/recibo.png', 'imagem'],
+    ['arquivos/1700000000000_1/extrato.PDF', 'pdf'],
+    [PIXEL, 'imagem'],
+    ['', 'nenhum'],
+    [`data:image/png;base64,${PIXEL}`, 'nenhum'],
+    ['file:///storage/emulated/0/recibo.png', 'nenhum'],
     ['javascript:alert(1)//x.png', 'nenhum'],
   ])('%s is shown as %s', (url, tipo) => {
     expect(tipoAnexoBoletim(url)).toBe(tipo);
@@ -148,6 +159,28 @@ describe('AnexosBoletimRepasseWidget', () => {
     expect([...dois.querySelectorAll('[data-testid="anexo-boletim"]')].map((item) => item.getAttribute('data-tipo'))).toEqual(['imagem', 'pdf']);
     expect(within(dois).getByTestId('btn-pdf-anexo').textContent).toBe('extrato.pdf');
     expect(dois.textContent).not.toContain('Recibo');
+  });
+
+  it('shows base64 picture data and a picture among the app\'s files in place; a device path outside them and text that does not decode leave an empty space', async () => {
+    const arquivos = new MemoryFiles();
+    setFilesService(arquivos);
+    const guardada = await arquivos.save(bytesOfBase64(PIXEL), 'recibo.png', 'image/png');
+    const anexos = AnexoBoletimRepasseModel.listFromJson([
+      { url: PIXEL },
+      { url: guardada.path },
+      { url: '/storage/emulated/0/recibo.png' },
+      { url: 'não é base64 !' },
+    ]);
+    const lista = await mostrar(<AnexosBoletimRepasseWidget anexos={anexos} />);
+    await abrir(lista);
+    const entradas = [...lista.querySelectorAll('[data-testid="anexo-boletim"]')];
+    expect(entradas.map((item) => item.getAttribute('data-tipo'))).toEqual(['imagem', 'imagem', 'imagem', 'imagem']);
+    expect(entradas.map((item) => item.querySelector('img')?.getAttribute('src') ?? '')).toEqual([
+      `data:image/png;base64,${PIXEL}`,
+      `data:image/png;base64,${PIXEL}`,
+      '',
+      '',
+    ]);
   });
 });
 

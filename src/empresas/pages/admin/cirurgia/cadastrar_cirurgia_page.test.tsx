@@ -130,6 +130,25 @@ describe('CadastrarCirurgiaPage', () => {
     expect(isEnabled(salvar)).toBe(true);
   });
 
+  it('a new surgery saved without files: "Cirurgia cadastrada!", then the page closes 2 s later with the record and its id', async () => {
+    const cadastrar = vi.spyOn(CirurgiaProvider, 'cadastrarCirurgia').mockResolvedValue('77');
+    const c = salva();
+    c.id = undefined;
+    const { closed } = await openPagePt(harness, <CadastrarCirurgiaPage isAdmin={false} isAtender={false} isFinalizar={false} cirurgia={c} />, 'Cadastrar Cirurgia');
+    let fechada: unknown = 'aberta';
+    void closed.then((valor) => {
+      fechada = valor;
+    });
+    fireEvent.click(within(topPage()).getByTestId('cad-cirurgia-salvar'));
+    await alertTap('Deseja cadastrar a cirurgia?', 'Sim');
+    expect(await snackbar()).toBe('Cirurgia cadastrada!');
+    expect(cadastrar).toHaveBeenCalledTimes(1);
+    expect(fechada).toBe('aberta');
+    const salvaComId = await closed;
+    expect(salvaComId).toBeInstanceOf(CirurgiaModel);
+    expect(salvaComId instanceof CirurgiaModel ? salvaComId.id : undefined).toBe(77);
+  }, 10_000);
+
   it('a save with a file: the question, "Enviando anexos..." while it is sent, then the page closes with the reloaded record', async () => {
     vi.spyOn(CirurgiaProvider, 'cadastrarCirurgia').mockResolvedValue('50');
     let enviar: (value: CirurgiaModel) => void = () => undefined;

@@ -220,6 +220,8 @@ describe('the places list', () => {
     getAll.mockResolvedValue([]);
     await abrirEFechar(page, undefined, true);
     expect(getAll).toHaveBeenCalledTimes(2);
-    expect(within(page).getByTestId('empty-list-image-iii').textContent).toContain('Lista vazia no momento!');
+    const vazia = within(page).getByTestId('empty-list-image-iii');
+    expect(vazia.textContent).toContain('Lista vazia no momento!');
+    expect(vazia.querySelector('img')?.getAttribute('src')).toMatch(/(^|\/)assets\/imgs\/draws\/locais\.png$/);
   });
 });

@@ -79,7 +79,7 @@ export function LocaisAdminPage() {
         {carregado &&
           locais.length === 0 &&
           CustomWidgets.showEmptyListImageIII(
-            'assets/imgs/draws/vazio.png',
+            'assets/imgs/draws/locais.png',
             t('Lista vazia no momento!', '¡Actualmente lista vacía!', 'Currently empty list!'),
             t(
               'Cadastre seus locais de atendimento, como consultório, clínica, hospital, sala comercial, domiciliar, etc. para relacionar eles com seus atendimentos como consultas. Assim você consegue de forma personalizada criar filtros para encontrar mais facilmente em sua agenda as atividades vinculadas a um determinado local.',

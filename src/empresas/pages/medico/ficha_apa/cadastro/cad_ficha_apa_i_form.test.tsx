@@ -1,7 +1,7 @@
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
-  field, fieldHint, interceptPages, settle, setUpSignIn, snackbar, tearDownSignIn, topPage, typeInto, waitForPage, type SignInHarness,
+  field, fieldHint, interceptPages, settle, setUpSignIn, tearDownSignIn, topPage, typeInto, waitForPage, type SignInHarness,
 } from '../../../../../commons/pages/sign_in_test_support.tsx';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { WallClock } from '../../../../../commons/utils/wall_clock.ts';
@@ -184,21 +184,50 @@ describe('CadFichaApaIForm patient', () => {
     expect(within(step).getByText('ANA CONTRATO')).toBeTruthy();
   });
 
-  it('a patient without contract is refused with the red message; the record keeps its patient and data, and the form stays open', async () => {
+  it.each([
+    ['the form on top', 'nada', 'Raiz'],
+    ['another page opened over the form', 'outra', 'Outra'],
+    ['the step closed first', 'fechado', 'Raiz'],
+  ] as const)('a patient without contract is refused with the red message and the form closes 5 s later (%s)', async (_caso, depois, topoFinal) => {
     const anterior = paciente('ANA CONTRATO');
     const registro = ficha({ abrirBuscaPaciente: false, paciente: anterior, acompanhante: 'Maria Filha', proc: 'Colecistectomia' });
+    act(() => {
+      void harness.navigator.push(<div data-page="Raiz" />);
+    });
+    await waitForPage('Raiz');
     const step = await mostrar(registro);
     controller.setScreamFormValidate();
     interceptPages(harness.navigator, BuscaPacientePage, paciente('JOSE SEM CONTRATO', true));
-    tocar(step, 'ANA CONTRATO');
-    expect(await snackbar()).toBe(SEM_CONTRATO);
-    expect(registro.paciente).toBe(anterior);
-    expect([registro.acompanhante, registro.proc]).toEqual(['Maria Filha', 'Colecistectomia']);
-    await esperar(5300);
-    expect(topPage().dataset['page']).toBe('Passo');
+    vi.useFakeTimers();
+    try {
+      tocar(step, 'ANA CONTRATO');
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(0);
+      });
+      expect(within(document.body).getByRole('status').textContent).toBe(SEM_CONTRATO);
+      expect(registro.paciente).toBe(anterior);
+      expect([registro.acompanhante, registro.proc]).toEqual(['Maria Filha', 'Colecistectomia']);
+      if (depois === 'outra') {
+        act(() => {
+          void harness.navigator.push(<div data-page="Outra" />);
+        });
+      }
+      if (depois === 'fechado') fechar();
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(4900);
+      });
+      expect(topPage().dataset['page']).toBe(depois === 'nada' ? 'Passo' : topoFinal);
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(200);
+      });
+    } finally {
+      vi.useRealTimers();
+    }
+    await settle();
+    expect(topPage().dataset['page']).toBe(topoFinal);
     expect(controller.fichaApaData).toBe(registro);
-    expect(controller.isBtnDisable).toBe(false);
-  }, 15_000);
+    expect(registro.paciente).toBe(anterior);
+  });
 
   it('a search answer that arrives after the step closed is dropped', async () => {
     const registro = ficha({ abrirBuscaPaciente: false });

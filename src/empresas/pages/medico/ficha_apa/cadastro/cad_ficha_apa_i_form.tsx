@@ -1,9 +1,10 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { person, search } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useEffectEvent, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { useContext, useEffect, useEffectEvent, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { LogAppProvider } from '../../../../../commons/providers/log_app_provider.ts';
-import { navigateToPageWithReturn } from '../../../../../commons/resources/navigation.ts';
+import { navigateToPageWithReturn, navigatorKey } from '../../../../../commons/resources/navigation.ts';
+import { RouteKeyScope } from '../../../../../commons/resources/route_scope.ts';
 import { useIsMounted } from '../../../../../commons/resources/use_is_mounted.ts';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { WallClock } from '../../../../../commons/utils/wall_clock.ts';
@@ -22,7 +23,7 @@ import { ListTileMedicoFormWidget } from '../../../../widgets/forms/list_tile/li
 import { DadosPacienteGuiaWidget } from '../../../../widgets/guia_medica/dados_paciente_guia_widget.tsx';
 import { AcoesDataPlantaoWidget } from '../../../../widgets/plantao/acoes_data_plantao_widget.tsx';
 import { diaTexto } from '../../guia_medica/cadastro/cad_guia_medica_i.tsx';
-import { erroContrato, temContrato } from '../../guia_medica/cadastro/erro_contrato.ts';
+import { erroContrato, MENSAGEM_CONTRATO_MS, temContrato } from '../../guia_medica/cadastro/erro_contrato.ts';
 import { BuscaPacientePage } from '../../paciente/busca_paciente_page.tsx';
 import '../../guia_medica/cadastro/cad_guia_medica_i.css';
 
@@ -47,15 +48,18 @@ interface CadFichaApaIFormProps {
 }
 
 /**
- * Step I of the record form: the patient (searched, and refused when his insurer has
- * no contract with the tenant), the companion, the places of the surgery and of a
- * booked consultation, the requesting doctor, the expected date and the procedure.
+ * Step I of the record form: the patient (searched; one whose insurer has no contract
+ * with the tenant is refused, and the form then closes), the companion, the places of
+ * the surgery and of a booked consultation, the requesting doctor, the expected date
+ * and the procedure.
  * Every change goes into the store's record and has the store validate it, which
  * opens or closes the form's forward and save button.
  */
 export const CadFichaApaIForm = observer(function CadFichaApaIForm({ l }: CadFichaApaIFormProps) {
   const [controller] = useState(() => ServiceLocator.get(FichaApaController));
   const isMounted = useIsMounted();
+  /** The form's own page, which a refused patient closes. */
+  const rota = useContext(RouteKeyScope);
   // The record's fields are plain: every change draws the step again.
   const [, redesenhar] = useReducer((versao: number) => versao + 1, 0);
   const ficha = controller.fichaApaData;
@@ -81,8 +85,14 @@ export const CadFichaApaIForm = observer(function CadFichaApaIForm({ l }: CadFic
     const escolhido = await navigateToPageWithReturn(<BuscaPacientePage />, { fullscreenDialog: true });
     if (!(escolhido instanceof PacienteModel) || !isMounted() || controller.fichaApaData !== alvo) return;
     if (!temContrato(escolhido)) {
-      // The record keeps the patient it had, and the form stays open with everything typed.
+      // No record is made for him: the record keeps the patient it had, and once the
+      // message has been read the form closes without saving.
       erroContrato(l);
+      setTimeout(() => {
+        const navegador = navigatorKey.currentState;
+        if (!isMounted() || controller.fichaApaData !== alvo || rota === undefined || navegador?.top?.key !== rota) return;
+        navegador.pop();
+      }, MENSAGEM_CONTRATO_MS);
       return;
     }
     alvo.paciente = escolhido;

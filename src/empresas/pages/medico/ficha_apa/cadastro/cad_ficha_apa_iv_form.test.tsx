@@ -73,6 +73,8 @@ function marcadas(): string[] {
 describe('CadFichaApaIVForm body-mass index', () => {
   it.each([
     { caso: '175 cm and 70,5 kg', passos: [['altura', '175'], ['peso', '70,5']], imc: '23' },
+    // Typed as it comes: the index follows 3,5 kg, not the 3 kg of the first keystroke.
+    { caso: '50 cm and 3,5 kg typed as it comes', passos: [['altura', '50'], ['peso', '3'], ['peso', '3,'], ['peso', '3,5']], imc: '14' },
     { caso: '170 cm and 70 kg', passos: [['altura', '170'], ['peso', '70']], imc: '24' },
     { caso: '160 cm and 100 kg, then 175 cm', passos: [['peso', '100'], ['altura', '160'], ['altura', '175']], imc: '33' },
     { caso: 'a height of 0 keeps the index', passos: [['altura', '160'], ['peso', '100'], ['altura', '0']], imc: '39' },

@@ -151,6 +151,7 @@ describe('CadFichaRpaPage: saving', () => {
     const enviar = vi.spyOn(FichaRpaProvider, 'cadastrarRpa');
     const ficha = fichaPronta();
     const { closed } = await abrir(ficha);
+    const publicar = vi.spyOn(controller, 'setFichaRpa');
     for (let i = 1; i < 4; i++) await tap(botao());
     await tap(botao());
     await alertTap(SALVAR, 'Não');
@@ -159,6 +160,11 @@ describe('CadFichaRpaPage: saving', () => {
     await alertTap(SALVAR, 'Sim');
     await expect(closed).resolves.toBe(true);
     expect(enviar.mock.calls).toEqual([[ficha]]);
+    // The record goes back to the store before the request and again once it is answered.
+    expect(publicar.mock.calls).toEqual([[ficha], [ficha]]);
+    const [antes, depois] = publicar.mock.invocationCallOrder;
+    const [pedido] = enviar.mock.invocationCallOrder;
+    expect([antes !== undefined && pedido !== undefined && antes < pedido, depois !== undefined && pedido !== undefined && depois > pedido]).toEqual([true, true]);
     await waitFor(() => {
       expect(alertHeader()).toBe('Ficha de RPA cadastrada!');
     });
@@ -167,16 +173,23 @@ describe('CadFichaRpaPage: saving', () => {
     expect(controller.fichaRpaData).toBe(ficha);
   });
 
-  it('a failed save keeps the form on step 4 with "Erro!"; saving again leaves one record on the back end', async () => {
+  it.each([
+    // A refused save wrote nothing: saving again leaves one record.
+    ['a refused save, one record in the end', { status: 500 }, 1],
+    // The back end took the record and the reply was lost. Its answer carries no id and no
+    // query finds a recovery record, so saving again sends it whole: two records (known).
+    ['a save whose reply was lost, two records in the end', { perdida: true }, 2],
+  ])('%s: the form stays on step 4 with "Erro!" and saving again closes it', async (_caso, falhaDoEnvio, registros) => {
     const falha = await calls.app.request('/__standin/rpas', {
       method: 'POST',
-      body: JSON.stringify({ falhas: { 'paciente/{id}/rpa': { status: 500, vezes: 1 } } }),
+      body: JSON.stringify({ falhas: { 'paciente/{id}/rpa': { vezes: 1, ...falhaDoEnvio } } }),
       headers: { 'content-type': 'application/json' },
     });
     expect(falha.status).toBe(200);
     const ficha = fichaPronta();
     const { closed } = await abrir(ficha);
     const resultado = acompanhar(closed);
+    const publicar = vi.spyOn(controller, 'setFichaRpa');
     await salvar();
     await waitFor(() => {
       expect(document.querySelector('ion-alert')?.getAttribute('message')).toBe('Verifique se seus dados estão corretos.');
@@ -185,12 +198,13 @@ describe('CadFichaRpaPage: saving', () => {
     await alertTap('Erro!', 'OK');
     expect([resultado(), contador(), screen.queryByTestId('loading-overlay')]).toEqual(['aberta', 'PASSO 4 DE 4', null]);
     expect(controller.fichaRpaData).toBe(ficha);
-    expect(await guardadas()).toEqual([]);
+    expect(publicar.mock.calls).toEqual([[ficha], [ficha]]);
+    expect(await guardadas()).toHaveLength(registros - 1);
 
     await tap(botao());
     await alertTap(SALVAR, 'Sim');
     await expect(closed).resolves.toBe(true);
-    expect(await guardadas()).toHaveLength(1);
+    expect(await guardadas()).toHaveLength(registros);
   });
 
   it('the overlay covers the form while the save runs, the system back does nothing, and a second "Sim" starts nothing', async () => {

@@ -23,8 +23,9 @@ import '../../guia_medica/cadastro/cad_guia_medica_page.css';
 /**
  * The four-step form of the post-anaesthesia recovery record over the store's
  * record, which its opener has just started: the steps, the bottom bar gated by the
- * store's `isBtnDisable`, the leave question and the save, which closes the form
- * with true once the back end took the record. A failed save keeps everything.
+ * store's `isBtnDisable`, the leave question and the save, which hands the record
+ * back to the store before the request and again when it is answered, and closes the
+ * form with true once the back end took the record. A failed save keeps everything.
  */
 export const CadFichaRpaPage = observer(function CadFichaRpaPage() {
   const l = useAppLocalizations() ?? ServiceLocator.get(LoadController).appLocale;
@@ -54,6 +55,9 @@ export const CadFichaRpaPage = observer(function CadFichaRpaPage() {
       const ficha = controller.fichaRpaData;
       controller.setFichaRpa(ficha);
       return FichaRpaProvider.cadastrarRpa(ficha);
+    },
+    respondido: () => {
+      controller.setFichaRpa(controller.fichaRpaData);
     },
     sucesso: MensagemEnum.FICHA_RPA_CADASTRADA,
     fechar,

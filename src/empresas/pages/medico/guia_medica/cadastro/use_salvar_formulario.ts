@@ -11,6 +11,8 @@ export interface SalvarFormulario {
   /** The overlay's title while the save runs. */
   readonly texto: string;
   readonly enviar: () => Promise<MensagemEnum>;
+  /** Runs when the answer arrives while the page is shown, before the page closes or shows it. */
+  readonly respondido?: () => void;
   readonly sucesso: MensagemEnum;
   /** Closes the page with a value (from `useSairFormulario`). */
   readonly fechar: (value?: unknown) => void;
@@ -34,12 +36,13 @@ export function useSalvarFormulario(l: AppLocalizations | undefined, salvamento:
   const salvando = useRef(false);
   const isMounted = useIsMounted();
 
-  const gravar = async ({ texto, enviar, sucesso, fechar }: SalvarFormulario): Promise<void> => {
+  const gravar = async ({ texto, enviar, respondido, sucesso, fechar }: SalvarFormulario): Promise<void> => {
     setSalvandoTexto(texto);
     const resposta = await enviar();
     if (!isMounted()) return;
     salvando.current = false;
     setSalvandoTexto(undefined);
+    respondido?.();
     if (resposta === sucesso) fechar(true);
     CustomInput.showDialogMensagem(resposta);
   };
