@@ -73,7 +73,7 @@ test('a free slot booked from the slots page: the return check, "Marcar" resumed
   const marcar = await logSize(request);
   await reserva.getByTestId('horario-grade-marcar').click();
   await responder(page, 'Deseja realizar o pré-agendamento?', 'Sim');
-  await expect(page.getByRole('status')).toHaveText('Pré-agendamento não realizado!', { timeout: 10_000 });
+  await expect(page.getByRole('status')).toHaveText('Pré agendamento não realizado!', { timeout: 10_000 });
   await expect(reserva.getByTestId('horario-grade-form')).toBeVisible();
   expect(falhou).toBe(true);
 

@@ -75,7 +75,7 @@ test('a tenant of short guides: "Cadastrar" opens the one page, which saves the 
   const salvar = form(page).getByTestId('cad-guia-alternativa-salvar');
   await expect(salvar).toHaveJSProperty('disabled', false);
   await salvar.click();
-  await responder(page, /^Esta guia não tem os seguintes anexos: /, 'Sim');
+  await responder(page, /^Esta guia não têm os seguintes anexos: /, 'Sim');
   const sucesso = form(page).getByTestId('sucesso-cadastro');
   await expect(sucesso).toContainText('Guia cadastrada,');
   const [salva] = await appSql(page, 'SELECT id, numero FROM GuiaMedicaPendente ORDER BY id DESC LIMIT 1');

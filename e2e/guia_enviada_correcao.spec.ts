@@ -72,7 +72,7 @@ test('a sent fee guide reopened for correction shows its lines named and priced 
   await passo(page, 'PASSO 5 DE 5');
   await avancar(page).click();
   await responder(page, 'Houve intercorrência?', 'Não');
-  await responder(page, /^Esta guia não tem os seguintes anexos: /, 'Sim');
+  await responder(page, /^Esta guia não têm os seguintes anexos: /, 'Sim');
   await expect(form(page).getByTestId('sucesso-cadastro')).toContainText('Guia cadastrada,');
   const [salva] = await appSql(page, 'SELECT numero FROM GuiaMedicaPendente');
   const numero = String(salva?.numero);

@@ -135,7 +135,7 @@ test('the anaesthetist fills a fee guide step by step, saves it, edits it and se
   await page.screenshot({ path: testInfo.outputPath('passo6.png') });
   await avancar(page).click();
   // The insurer's rules ask for a SADT guide, which is not attached.
-  await responder(page, 'Esta guia não tem os seguintes anexos: GUIA SADT. Deseja salvar a guia sem eles?', 'Sim');
+  await responder(page, 'Esta guia não têm os seguintes anexos: GUIA SADT. Deseja salvar a guia sem eles?', 'Sim');
   await expect(sucesso(page)).toContainText('Guia cadastrada,');
   await page.screenshot({ path: testInfo.outputPath('sucesso.png') });
 
@@ -212,7 +212,7 @@ test('a surgeon gets five steps and saves without the complications question', a
   await avancar(page).click();
   await passo(page, 'PASSO 5 DE 5');
   await avancar(page).click();
-  await responder(page, /^Esta guia não tem os seguintes anexos: /, 'Sim');
+  await responder(page, /^Esta guia não têm os seguintes anexos: /, 'Sim');
   await expect(sucesso(page)).toContainText('Guia cadastrada,');
   await expect(page.locator('ion-alert', { hasText: 'Houve intercorrência?' })).toHaveCount(0);
   expect(await appSql(page, 'SELECT COUNT(*) AS n FROM GuiaMedicaPendente')).toEqual([{ n: 1 }]);

@@ -61,7 +61,7 @@ test('the surgeon fills an SP/SADT guide step by step, saves it and sends it fro
   await expect(form(page).getByTestId('btns-add-anexos')).toContainText('GUIA CONVÊNIO');
   await expect(avancar(page)).toHaveText('SALVAR');
   await avancar(page).click();
-  await responder(page, 'Esta guia não tem os seguintes anexos: GUIA CONVÊNIO. Deseja salvar a guia sem eles?', 'Sim');
+  await responder(page, 'Esta guia não têm os seguintes anexos: GUIA CONVÊNIO. Deseja salvar a guia sem eles?', 'Sim');
   const sucesso = form(page).getByTestId('sucesso-cadastro');
   await expect(sucesso).toContainText('Guia cadastrada,');
 

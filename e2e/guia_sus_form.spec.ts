@@ -122,7 +122,7 @@ async function enviarDoSucesso(page: Page): Promise<void> {
 
 /** The question of the save, naming the kinds of the six still missing. */
 function perguntaAnexos(faltando: readonly string[]): string {
-  return `Esta guia não tem os seguintes anexos: ${faltando.join(', ')}. Deseja salvar a guia sem eles?`;
+  return `Esta guia não têm os seguintes anexos: ${faltando.join(', ')}. Deseja salvar a guia sem eles?`;
 }
 
 test('the anaesthetist fills an outpatient SUS guide step by step, saves it and sends it from the success screen', async ({ page, request }) => {

@@ -93,7 +93,7 @@ test('Consultas: the month by count then size, markers, the day by place, the li
 
   // The patient's link: copied, then shared with the greeting; the room from the card.
   await opcao(page, calendario, 11002, 'Copiar link da consulta');
-  await expect(page.getByRole('status').filter({ hasText: 'Link copiado para área de transferência!' })).toBeVisible();
+  await expect(page.getByRole('status').filter({ hasText: 'Link copiado para área de tranferência!' })).toBeVisible();
   const link = await page.evaluate(() => navigator.clipboard.readText());
   expect(link).toMatch(/\/consulta-virtual\/[0-9a-f]+$/);
   expect(link.split('/').at(-1)).toBe(token('entrada_11002-Bruno'));

@@ -203,7 +203,7 @@ test('the patient search by name, birth date, insurer and registration number, r
   await typeInto(busca, 'Nome', String(orfao.nome));
   await busca.getByRole('button', { name: 'Buscar Existente' }).click();
   await busca.getByRole('listitem').filter({ hasText: String(orfao.nome) }).first().click();
-  await expect(page.getByText('O convênio deste paciente está inativo ou não existe!', { exact: false })).toBeVisible();
+  await expect(page.getByText('O convênio deste paciente esta inativo ou não existe!', { exact: false })).toBeVisible();
   await busca.locator('[data-app-bar-back]').click();
   await expect(result(page)).toHaveText('Resultado: nada');
 });

@@ -347,6 +347,12 @@ export interface AppLocalizations {
   enum_modelo_importacao_cirurgia(value: unknown): string;
   /** Name of a TipoMapaCirurgicoEnum member. */
   enum_tipo_mapa_cirurgico(value: unknown): string;
+  /** Panel title of a balance ranking on the monthly page, by the text of `tituloBalancoEnumToString`. */
+  enum_tipo_balanco_anual(value: unknown): string;
+  /** Title of a balance ranking's story page, by the text of `tituloBalancoEnumToString`. */
+  enum_tipo_balanco_anual2(value: unknown): string;
+  /** Line under the title of a balance ranking's story page, by the text of `tituloBalancoEnumToString`. */
+  enum_tipo_balanco_anual3(value: unknown): string;
   /** Name of a TipoAnexoGuiaEnum member. */
   enum_tipo_anexo_guia(value: unknown): string;
   /** Name of a TributoEnum member. */

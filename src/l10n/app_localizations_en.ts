@@ -1,5 +1,6 @@
 import type { AppLocalizations } from './app_localizations.ts';
 import type { ModeloImportacaoCirurgiaEnum } from '../empresas/enums/modelo_importacao_cirurgia_enum.ts';
+import type { TipoBalancoAnualEnum } from '../empresas/enums/tipo_balanco_anual_enum.ts';
 import type { TipoMapaCirurgicoEnum } from '../empresas/enums/tipo_mapa_cirurgico_enum.ts';
 import { type CaseTable, type CaseTables, pickCase } from './case_tables.ts';
 
@@ -16,6 +17,36 @@ const tiposMapaCirurgico: CaseTable<TipoMapaCirurgicoEnum> = {
   CONSULTA: 'Consultation',
   PLANTAO: 'Shift',
   other: 'No type',
+};
+
+const titulosPainelBalanco: CaseTable<TipoBalancoAnualEnum> = {
+  HOSPITAL_GUIA: 'Top hospitals with more guides',
+  HOSPITAL_PLANTAO: 'Top hospitals with more shifts',
+  HOSPITAL_FATURAMENTO: 'Top hospitals with more billing (guides)',
+  MES_FATURAMENTO: 'Top months with more billing',
+  PARCEIRO: 'Top partnerships with highest revenue',
+  CONSULTA: 'Top locations with more consultations',
+  other: '',
+};
+
+const titulosStoryBalanco: CaseTable<TipoBalancoAnualEnum> = {
+  HOSPITAL_GUIA: 'TOP HOSPITALS',
+  HOSPITAL_PLANTAO: 'TOP HOSPITALS',
+  HOSPITAL_FATURAMENTO: 'TOP HOSPITALS',
+  MES_FATURAMENTO: 'TOP MONTHS',
+  PARCEIRO: 'TOP PARTNER DOCTORS',
+  CONSULTA: 'TOP LOCATIONS',
+  other: 'SEM TIPO',
+};
+
+const subtitulosStoryBalanco: CaseTable<TipoBalancoAnualEnum> = {
+  HOSPITAL_GUIA: 'WITH MORE GUIDES',
+  HOSPITAL_PLANTAO: 'WITH MORE SHIFTS',
+  HOSPITAL_FATURAMENTO: 'WITH MORE BILLING',
+  MES_FATURAMENTO: 'WITH MORE BILLING',
+  PARCEIRO: '',
+  CONSULTA: 'WITH MORE CONSULTATIONS',
+  other: '',
 };
 
 const casos: CaseTables = {
@@ -229,7 +260,7 @@ const casos: CaseTables = {
     MAXILAR: 'Prominent maxilla (in front of the mandible during normal mouth closure)',
     MANDIBULA: 'Mandible does not span the maxillary (upper) incisors',
     DISTANCIA: 'Interincisor Distance < 3 cm',
-    INDICE: 'Mallampati Index 3 (uvula not visible)',
+    INDICE: 'Malampatti Index 3 (uvula not visible)',
     PALATO: 'Ogival and narrow palate',
     ESPACO: 'Hardened submandibular space',
     TIREOMENTONIANA: 'Thyromental Distance < 6 cm (3 fingers)',
@@ -392,7 +423,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly faca_outra_pesquisa = 'Try another search!';
   readonly preencha_formulario_corretamente = 'Fill in the form correctly!';
   readonly erro_ao_verificar_formulario = 'Error checking the form!';
-  readonly data_inicio_nao_maior_data_fim = 'The start date cannot be later than the end date!';
+  readonly data_inicio_nao_maior_data_fim = 'The start date cannot be greater than the end date!';
   readonly link_copiado = 'Link copied to clipboard!';
   readonly muito_obrigado = 'Thank you very much!';
   readonly verifique_sua_conexao = 'Check your connection!';
@@ -413,23 +444,23 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly notificacao_removida = 'Notification removed!';
   readonly notificacao_nao_removida = 'Notification not removed!';
   readonly pesquisa_respondida = 'Survey answered!';
-  readonly pesquisa_nao_respondida = 'Survey not answered!';
+  readonly pesquisa_nao_respondida = 'Unanswered survey!';
 
   // Account, sign-in, sign-up and profile.
   readonly bem_vindo_zelvorin = 'Welcome to Zelvorin!';
-  readonly problemas_login = 'Trouble signing in?';
+  readonly problemas_login = 'Login problems?';
   readonly verifique_seu_usuario_senha = 'Check your username and password!';
   readonly email_cadastrado = 'Email already registered!';
-  readonly tente_outro_email_valido = 'Please try another valid email.';
+  readonly tente_outro_email_valido = 'Try another valid email, please.';
   readonly entre_conta_depois_vincular_apple = 'Sign in to your account with your username and password, then link your Apple account in the app settings.';
   readonly entre_conta_depois_vincular_google = 'Sign in to your account with your username and password, then link your Google account in the app settings.';
-  readonly cpf_existente = 'CPF already exists!';
-  readonly tente_outro_cpf_valido = 'Please try another valid CPF.';
-  readonly crm_existente = 'CRM already exists!';
-  readonly tente_outro_crm_valido = 'Please try another valid CRM.';
+  readonly cpf_existente = 'Existing CPF!';
+  readonly tente_outro_cpf_valido = 'Try another valid CPF, please.';
+  readonly crm_existente = 'Existing CRM!';
+  readonly tente_outro_crm_valido = 'Try another valid CRM, please.';
   readonly cadastre_se_antes_consulta = 'Sign up before booking your appointment!';
   readonly cadastre_se_faca_login_antes_consulta = 'Sign up or sign in before booking your appointment!';
-  readonly cadastro_realizado_sucesso = 'Registration successful!';
+  readonly cadastro_realizado_sucesso = 'Registration completed successfully!';
   readonly cadastro_nao_realizado = 'Cadastro não realizado!';
   readonly faca_login_sua_conta = 'Sign in to your account!';
   readonly atualize_seu_cadastro = 'Update your registration!';
@@ -440,17 +471,17 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly trocar_senha = 'As a security measure, we need you to change your password.';
   readonly senha_atualizada = 'Password updated!';
   readonly senha_nao_atualizada = 'Password not updated!';
-  readonly erro_ao_editar_login = 'Error editing the username!';
-  readonly erro_ao_editar_senha = 'Error editing the password!';
-  readonly perfil_atualizado = 'Profile updated!';
+  readonly erro_ao_editar_login = 'Error editing login!';
+  readonly erro_ao_editar_senha = 'Error editing password!';
+  readonly perfil_atualizado = 'Updated profile!';
   readonly perfil_nao_atualizado = 'Profile not updated!';
-  readonly foto_atualizada = 'Photo updated!';
-  readonly foto_nao_alterada = 'Photo not changed!';
+  readonly foto_atualizada = 'Updated photo!';
+  readonly foto_nao_alterada = 'Unaltered photo!';
   readonly foto_nao_enviada = 'Photo not sent!';
 
   // Shifts, their sectors and types, and requests.
   readonly plantao_cadastrado = 'Shift registered!';
-  readonly plantao_nao_cadastrado = 'Shift not registered!';
+  readonly plantao_nao_cadastrado = 'Unregistered shift!';
   readonly plantao_atualizado = 'shift updated!';
   readonly plantao_nao_atualizado = 'Shift not updated!';
   readonly plantao_removido = 'Shift removed!';
@@ -469,9 +500,9 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly erro_ao_criar_plantao = 'Error creating the shift!';
   readonly erro_ao_editar_plantao = 'Error editing the shift!';
   readonly erro_ao_remover_plantao = 'Error removing the shift!';
-  readonly erro_ao_aceitar_plantao = 'Error accepting the shift!';
+  readonly erro_ao_aceitar_plantao = 'Error accepting shift!';
   readonly erro_ao_assumir_plantao = 'Error taking over the shift!';
-  readonly erro_ao_anunciar_plantao = 'Error announcing the shift!';
+  readonly erro_ao_anunciar_plantao = 'Error when announcing shift!';
   readonly erro_ao_quebrar_plantao = 'Error breaking the shift!';
   readonly troca_profissional_pagamento_realizada = 'Payment professional changed!';
   readonly erro_ao_trocar_prof_pagamento = 'Error changing the payment professional!';
@@ -488,20 +519,20 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly solicitacao_nao_atualizada = 'Request not updated!';
 
   // Presence, occurrences and team evaluation.
-  readonly presenca_realizada = 'Attendance recorded!';
-  readonly presenca_nao_registrada = 'Attendance not recorded!';
-  readonly checkin_registrado = 'CHECK-IN RECORDED!';
-  readonly saida_para_intervalo_registrado = 'LEAVING FOR BREAK RECORDED!';
-  readonly volta_do_intervalo_registrado = 'BACK FROM BREAK RECORDED!';
-  readonly checkout_registrado = 'CHECK-OUT RECORDED!';
-  readonly rastro_registrado = 'TRAIL RECORDED!';
-  readonly ocorrencia_enviada = 'Occurrence sent!';
-  readonly ocorrencia_nao_enviada = 'Occurrence not sent!';
-  readonly avaliacao_enviada = 'Evaluation sent!';
-  readonly avaliacao_nao_enviada = 'Evaluation not sent!';
-  readonly sem_equipe_para_avaliar = 'No team to evaluate!';
-  readonly sem_setores_para_avaliar_equipe = 'No sectors to evaluate the team!';
-  readonly sem_perguntas_para_avaliar_equipe = 'No questions to evaluate the team!';
+  readonly presenca_realizada = 'Presence accomplished!';
+  readonly presenca_nao_registrada = 'Presence not registered!';
+  readonly checkin_registrado = 'REGISTERED CHECK IN!';
+  readonly saida_para_intervalo_registrado = 'BREAK OUT REGISTERED!';
+  readonly volta_do_intervalo_registrado = 'RETURN FROM BREAK REGISTERED!';
+  readonly checkout_registrado = 'REGISTERED CHECK OUT!';
+  readonly rastro_registrado = 'REGISTERED TRAIL!';
+  readonly ocorrencia_enviada = 'Incident sent!';
+  readonly ocorrencia_nao_enviada = 'Incident not sent!';
+  readonly avaliacao_enviada = 'Rating sent!';
+  readonly avaliacao_nao_enviada = 'Review not sent!';
+  readonly sem_equipe_para_avaliar = 'No team to rate!';
+  readonly sem_setores_para_avaliar_equipe = 'No sectors to evaluate team!';
+  readonly sem_perguntas_para_avaliar_equipe = 'No questions to rate team!';
 
   // Shift offers and their review.
   readonly anuncio_aprovado = 'Announcement Approved!';
@@ -526,24 +557,24 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly guias_enviadas_sucesso = 'Guides sent successfully!';
   readonly guia_nao_enviada = 'Guide not sent!';
   readonly guia_nao_encontrada = 'Guide not found';
-  readonly guia_nao_encontrada_documento = 'No guide found in this document!';
-  readonly verifique_iluminacao_quali_imagem = 'Check the lighting and image quality!';
+  readonly guia_nao_encontrada_documento = 'Guide not found from this document!';
+  readonly verifique_iluminacao_quali_imagem = 'Check lighting and image quality!';
   readonly guia_removida = 'Guide removed!';
   readonly guias_removidas_sucesso = 'Guides removed successfully!';
-  readonly erro_ao_remover_guia = 'Error removing the guide!';
-  readonly sadt_enviadas_sucesso = 'SADT sent successfully!';
+  readonly erro_ao_remover_guia = 'Error removing guide!';
+  readonly sadt_enviadas_sucesso = 'SADT successfully sent!';
   readonly sadt_removida = 'SADT removed!';
-  readonly erro_ao_remover_sadt = 'Error removing the SADT!';
+  readonly erro_ao_remover_sadt = 'Error removing SADT!';
   readonly guia_arquivo_enviada_sucesso = 'File Guide sent successfully!';
   readonly veja_em_guias_arquivos_enviadas = 'See it in sent File Guides.';
-  readonly verifique_lista_guias_pendentes = 'Check the list of pending guides!';
-  readonly atualizar_lista_enviadas = 'Refresh sent list';
+  readonly verifique_lista_guias_pendentes = 'Check the list of outstanding guides!';
+  readonly atualizar_lista_enviadas = 'Update list of sent';
   readonly erro_admin_procedimento = 'Error: contact system administration.\nThis procedure has the wrong value!';
   readonly anexo_enviado = 'Attachment sent!';
   readonly anexo_nao_enviado = 'Attachment not sent!';
   readonly anexos_enviados = 'Attachments sent!';
   readonly anexos_nao_enviados = 'Attachments not sent!';
-  readonly sua_guia_foi_salva_anexos_nao_enviados = 'Your guide was saved, but you need to resend the attachments from the Guides Without Sent Attachment list.';
+  readonly sua_guia_foi_salva_anexos_nao_enviados = 'Your guide has been saved, but you need to resubmit the attachments via the No Attachment Sent Guides list.';
   readonly anexo_nao_recuperado = 'Attachment not retrieved!';
   readonly anexo_removido = 'Attachment removed!';
   readonly anexo_nao_removido = 'Attachment not removed!';
@@ -559,7 +590,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly cirurgia_cadastrada = 'Surgery registered!';
   readonly cirurgia_nao_cadastrada = 'Surgery not registered!';
   readonly cirurgia_editada = 'Surgery edited!';
-  readonly cirurgia_nao_editada = 'Surgery not edited!';
+  readonly cirurgia_nao_editada = 'Unedited surgery!';
   readonly cirurgia_encerrada = 'Surgery closed!';
   readonly cirurgia_nao_encerrada = 'Surgery not closed!';
   readonly cirurgia_removida = 'Surgery removed!';
@@ -575,11 +606,11 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly consulta_nao_encontrada = 'Consultation not found!';
   readonly atualizacao_permitida_data_consulta = 'Updating is only allowed on the consultation date!';
   readonly grade_consultas_cadastrada = 'Consultation timetable registered!';
-  readonly grade_consultas_nao_cadastrada = 'Consultation timetable not registered!';
-  readonly pre_agendamento_nao_realizado = 'Pre-booking failed!';
-  readonly boletim_de_anestesia_cadastrado = 'Anesthesia record registered!';
-  readonly boletim_de_anestesia_editado = 'Anesthesia record edited!';
-  readonly ficha_de_rpa_cadastrada = 'RPA record registered!';
+  readonly grade_consultas_nao_cadastrada = 'Unregistered consultation grid!';
+  readonly pre_agendamento_nao_realizado = 'Pre booking not done!';
+  readonly boletim_de_anestesia_cadastrado = 'Anesthesia bulletin registered!';
+  readonly boletim_de_anestesia_editado = 'Anesthesia bulletin edited!';
+  readonly ficha_de_rpa_cadastrada = 'Registered RPA form!';
 
   // Registries.
   readonly area_criada = 'Area created!';
@@ -590,24 +621,24 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly categoria_nao_criada = 'Category not created!';
   readonly categoria_atualizada = 'Category updated!';
   readonly categoria_nao_atualizada = 'Category not updated!';
-  readonly convenio_criado = 'Health insurance created!';
-  readonly convenio_nao_criado = 'Health insurance not created!';
-  readonly convenio_atualizado = 'Health insurance updated!';
-  readonly convenio_nao_atualizado = 'Health insurance not updated!';
+  readonly convenio_criado = 'Health Insurance created!';
+  readonly convenio_nao_criado = 'Health Insurance not created!';
+  readonly convenio_atualizado = 'Updated Health Insurance!';
+  readonly convenio_nao_atualizado = 'Health Insurance not updated!';
   readonly empresa_criada = 'Company created!';
   readonly empresa_nao_criada = 'Company not created!';
-  readonly empresa_atualizada = 'Company updated!';
+  readonly empresa_atualizada = 'Updated company!';
   readonly empresa_nao_atualizada = 'Company not updated!';
   readonly endereco_criado = 'Address created!';
   readonly endereco_nao_criado = 'Address not created!';
   readonly endereco_atualizado = 'Address updated!';
   readonly endereco_nao_atualizado = 'Address not updated!';
   readonly endereco_nao_encontrado = 'Address not found!';
-  readonly escala_criada = 'Roster created!';
-  readonly escala_nao_criada = 'Roster not created!';
-  readonly escala_atualizada = 'Roster updated!';
-  readonly escala_nao_atualizada = 'Roster not updated!';
-  readonly escala_nao_encontrada = 'Roster not found!';
+  readonly escala_criada = 'Scale created!';
+  readonly escala_nao_criada = 'Scale not created!';
+  readonly escala_atualizada = 'Updated scale!';
+  readonly escala_nao_atualizada = 'Scale not updated!';
+  readonly escala_nao_encontrada = 'Scale not found!';
   readonly especialidade_criada = 'Specialty created!';
   readonly especialidade_nao_criada = 'Specialty not created!';
   readonly especialidade_atualizada = 'Specialty updated!';
@@ -623,7 +654,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly local_nao_atualizado = 'Location not updated!';
   readonly paciente_criado = 'Patient created!';
   readonly paciente_nao_criado = 'Patient not created!';
-  readonly paciente_atualizado = 'Patient updated!';
+  readonly paciente_atualizado = 'Updated patient!';
   readonly paciente_nao_atualizado = 'Patient not updated!';
   readonly procedimento_criado = 'Procedure created!';
   readonly procedimento_nao_criado = 'Procedure not created!';
@@ -634,7 +665,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly profissional_nao_criado = 'Professional not created!';
   readonly profissional_atualizado = 'Professional updated successfully!';
   readonly profissional_nao_atualizado = 'Professional not updated!';
-  readonly profissional_excluido = 'Professional deleted successfully!';
+  readonly profissional_excluido = 'Professional successfully deleted!';
   readonly profissional_nao_excluido = 'Professional not deleted!';
   readonly profissional_nao_removido = 'Professional not removed!';
   readonly profissionais_nao_add_escala = 'Professionals not added to the roster!';
@@ -660,14 +691,14 @@ export class AppLocalizationsEn implements AppLocalizations {
 
   // Synchronisation with insurers and companies, and raffle sign-up.
   readonly sincronizacao_convenio_enviada = 'Health insurance synchronization sent!\nYour data will be processed.';
-  readonly sincronizacao_convenio_nao_enviada = 'Health insurance synchronization not sent!';
-  readonly solicitacao_sync_enviada = 'Your synchronization has started. Wait for the processing period and your data will soon be available!';
-  readonly solicitacao_sync_nao_enviada = 'Synchronization request not sent!';
-  readonly solicitacao_sync_deletada = 'Synchronization request deleted!';
-  readonly solicitacao_sync_nao_deletada = 'Synchronization request not deleted!';
-  readonly autoriz_sync_instan_enviada = 'Company synchronization authorization sent!';
-  readonly autoriz_sync_instan_nao_enviada = 'Company synchronization authorization not sent!';
-  readonly inscricao_realizada = 'Subscription completed!';
+  readonly sincronizacao_convenio_nao_enviada = 'Health insurance sync not sent!';
+  readonly solicitacao_sync_enviada = 'Your synchronization has started, wait for the processing period and soon your data will be available!';
+  readonly solicitacao_sync_nao_enviada = 'Sync request not sent!';
+  readonly solicitacao_sync_deletada = 'Sync request deleted!';
+  readonly solicitacao_sync_nao_deletada = 'Sync request not deleted!';
+  readonly autoriz_sync_instan_enviada = 'Authorization for syncing with company sent!';
+  readonly autoriz_sync_instan_nao_enviada = 'Authorization for syncing with company not sent!';
+  readonly inscricao_realizada = 'Subscription done!';
   readonly inscricao_nao_realizada = 'Subscription failed!';
 
   // Texts of enumeration members, weekdays and months.
@@ -725,6 +756,18 @@ export class AppLocalizationsEn implements AppLocalizations {
 
   enum_tipo_mapa_cirurgico(value: unknown): string {
     return pickCase(tiposMapaCirurgico, value);
+  }
+
+  enum_tipo_balanco_anual(value: unknown): string {
+    return pickCase(titulosPainelBalanco, value);
+  }
+
+  enum_tipo_balanco_anual2(value: unknown): string {
+    return pickCase(titulosStoryBalanco, value);
+  }
+
+  enum_tipo_balanco_anual3(value: unknown): string {
+    return pickCase(subtitulosStoryBalanco, value);
   }
 
   enum_tipo_anexo_guia(value: unknown): string {

@@ -1,5 +1,6 @@
 import type { AppLocalizations } from './app_localizations.ts';
 import type { ModeloImportacaoCirurgiaEnum } from '../empresas/enums/modelo_importacao_cirurgia_enum.ts';
+import type { TipoBalancoAnualEnum } from '../empresas/enums/tipo_balanco_anual_enum.ts';
 import type { TipoMapaCirurgicoEnum } from '../empresas/enums/tipo_mapa_cirurgico_enum.ts';
 import { type CaseTable, type CaseTables, pickCase } from './case_tables.ts';
 
@@ -16,6 +17,36 @@ const tiposMapaCirurgico: CaseTable<TipoMapaCirurgicoEnum> = {
   CONSULTA: 'Consulta',
   PLANTAO: 'Turno',
   other: 'Sin tipo',
+};
+
+const titulosPainelBalanco: CaseTable<TipoBalancoAnualEnum> = {
+  HOSPITAL_GUIA: 'Top hospitales con más guías',
+  HOSPITAL_PLANTAO: 'Top hospitales con más turnos',
+  HOSPITAL_FATURAMENTO: 'Top hospitales con más facturación (guías)',
+  MES_FATURAMENTO: 'Top meses con más facturación',
+  PARCEIRO: 'Top asociados con más facturación',
+  CONSULTA: 'Top ubicaciones con más consultas',
+  other: '',
+};
+
+const titulosStoryBalanco: CaseTable<TipoBalancoAnualEnum> = {
+  HOSPITAL_GUIA: 'TOP HOSPITALES',
+  HOSPITAL_PLANTAO: 'TOP HOSPITALES',
+  HOSPITAL_FATURAMENTO: 'TOP HOSPITALES',
+  MES_FATURAMENTO: 'TOP MESES',
+  PARCEIRO: 'TOP DOCTORES ASOCIADOS',
+  CONSULTA: 'TOP UBICACIONES',
+  other: 'SIN TIPO',
+};
+
+const subtitulosStoryBalanco: CaseTable<TipoBalancoAnualEnum> = {
+  HOSPITAL_GUIA: 'CON MÁS GUÍAS',
+  HOSPITAL_PLANTAO: 'CON MÁS TURNOS',
+  HOSPITAL_FATURAMENTO: 'CON MÁS FACTURACIÓN',
+  MES_FATURAMENTO: 'CON MÁS FACTURACIÓN',
+  PARCEIRO: '',
+  CONSULTA: 'CON MÁS CONSULTAS',
+  other: '',
 };
 
 const casos: CaseTables = {
@@ -229,7 +260,7 @@ const casos: CaseTables = {
     MAXILAR: 'Maxilar prominente (frente a la mandíbula durante el cierre normal de la boca)',
     MANDIBULA: 'La mandíbula no abarca los incisivos maxilares (superiores)',
     DISTANCIA: 'Distancia Entre Incisivos < 3 cm',
-    INDICE: 'Índice de Mallampati 3 (úvula no visible)',
+    INDICE: 'Índice de Malampatti 3 (úvula no visible)',
     PALATO: 'Paladar ojival y estrecho',
     ESPACO: 'Espacio submandibular endurecido',
     TIREOMENTONIANA: 'Distancia Tiromental < 6 cm (3 dedos)',
@@ -390,21 +421,21 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly dados_nao_cadastrados = '¡Datos no registrados!';
   readonly dados_nao_encontrados = '¡Datos no encontrados!';
   readonly faca_outra_pesquisa = '¡Haz otra búsqueda!';
-  readonly preencha_formulario_corretamente = '¡Completa el formulario correctamente!';
+  readonly preencha_formulario_corretamente = '¡Complete el formulario correctamente!';
   readonly erro_ao_verificar_formulario = '¡Error al verificar el formulario!';
-  readonly data_inicio_nao_maior_data_fim = '¡La fecha de inicio no puede ser posterior a la de fin!';
-  readonly link_copiado = '¡Enlace copiado al portapapeles!';
+  readonly data_inicio_nao_maior_data_fim = '¡La fecha de inicio no puede ser posterior a la fecha de finalización!';
+  readonly link_copiado = '¡Link copiado al portapapeles!';
   readonly muito_obrigado = '¡Muchas gracias!';
-  readonly verifique_sua_conexao = '¡Verifica tu conexión!';
+  readonly verifique_sua_conexao = '¡Comprueba tu conexión!';
   readonly verifique_sua_conexao_mais_tarde = '¡Verifica tu conexión o inténtalo más tarde!';
-  readonly verifique_sua_conexao_tente_novam = '¡Verifica tu conexión e inténtalo de nuevo!';
+  readonly verifique_sua_conexao_tente_novam = '¡Comprueba tu conexión e inténtalo de nuevo!';
   readonly verifique_seus_dados_conexao = '¡Comprueba tus datos y tu conexión!';
-  readonly verifique_se_dados_estao_corretos = 'Verifica que tus datos sean correctos.';
+  readonly verifique_se_dados_estao_corretos = 'Asegúrese de que sus datos sean correctos.';
   readonly verifique_sua_caixa_entrada = '¡Revisa tu bandeja de entrada! 😉';
   readonly mensagem_enviada = '¡Mensaje enviado!';
   readonly mensagem_nao_enviada = '¡Mensaje no enviado!';
-  readonly email_enviado = '¡Correo electrónico enviado!';
-  readonly email_nao_enviado = '¡Correo electrónico no enviado!';
+  readonly email_enviado = '¡Email enviado!';
+  readonly email_nao_enviado = '¡Email no enviado!';
   readonly documento_enviado = '¡Documento enviado!';
   readonly documento_nao_enviado = '¡Documento no enviado!';
   readonly envie_seus_documentos_pendentes = '¡Envía tus documentos pendientes!';
@@ -413,39 +444,39 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly notificacao_removida = '¡Notificación eliminada!';
   readonly notificacao_nao_removida = '¡Notificación no eliminada!';
   readonly pesquisa_respondida = '¡Encuesta respondida!';
-  readonly pesquisa_nao_respondida = '¡Encuesta no respondida!';
+  readonly pesquisa_nao_respondida = '¡Encuesta sin respuesta!';
 
   // Account, sign-in, sign-up and profile.
   readonly bem_vindo_zelvorin = '¡Bienvenidos a Zelvorin!';
-  readonly problemas_login = '¿Problemas para iniciar sesión?';
-  readonly verifique_seu_usuario_senha = '¡Verifica tu usuario y contraseña!';
-  readonly email_cadastrado = '¡Correo electrónico ya registrado!';
-  readonly tente_outro_email_valido = 'Prueba con otro correo electrónico válido, por favor.';
+  readonly problemas_login = '¿Problemas de acceso?';
+  readonly verifique_seu_usuario_senha = '¡Revisa tu usuario y contraseña!';
+  readonly email_cadastrado = '¡Email ya registrado!';
+  readonly tente_outro_email_valido = 'Pruebe con otro e-mail válido, por favor.';
   readonly entre_conta_depois_vincular_apple = 'Inicia sesión en tu cuenta con usuario y contraseña y luego vincula la cuenta de Apple en la configuración de la app.';
   readonly entre_conta_depois_vincular_google = 'Inicia sesión en tu cuenta con usuario y contraseña y luego vincula la cuenta de Google en la configuración de la app.';
-  readonly cpf_existente = '¡CPF ya existente!';
-  readonly tente_outro_cpf_valido = 'Prueba con otro CPF válido, por favor.';
-  readonly crm_existente = '¡CRM ya existente!';
-  readonly tente_outro_crm_valido = 'Prueba con otro CRM válido, por favor.';
+  readonly cpf_existente = '¡CPF existente!';
+  readonly tente_outro_cpf_valido = 'Pruebe con otro CPF válido, por favor.';
+  readonly crm_existente = '¡CRM existente!';
+  readonly tente_outro_crm_valido = 'Pruebe con otro CRM válido, por favor.';
   readonly cadastre_se_antes_consulta = '¡Regístrate antes de agendar tu consulta!';
   readonly cadastre_se_faca_login_antes_consulta = '¡Regístrate o inicia sesión antes de agendar tu consulta!';
-  readonly cadastro_realizado_sucesso = '¡Registro realizado con éxito!';
+  readonly cadastro_realizado_sucesso = '¡Registro completado con éxito!';
   readonly cadastro_nao_realizado = '¡Registro fallido!';
   readonly faca_login_sua_conta = '¡Inicia sesión en tu cuenta!';
   readonly atualize_seu_cadastro = '¡Actualiza tu registro!';
-  readonly adicione_prefixo_site = '¡Agrega el prefijo del sitio!';
+  readonly adicione_prefixo_site = '¡Agregue el prefijo del sitio!';
   readonly conta_vinculada = '¡Cuenta vinculada!';
   readonly conta_nao_vinculada = '¡Cuenta no vinculada!';
   readonly edite_sua_senha = '¡Edita tu contraseña!';
   readonly trocar_senha = 'Como medida de seguridad, necesitamos que cambies tu contraseña.';
   readonly senha_atualizada = '¡Contraseña actualizada!';
   readonly senha_nao_atualizada = '¡Contraseña no actualizada!';
-  readonly erro_ao_editar_login = '¡Error al editar el usuario!';
-  readonly erro_ao_editar_senha = '¡Error al editar la contraseña!';
+  readonly erro_ao_editar_login = '¡Error al editar login!';
+  readonly erro_ao_editar_senha = '¡Error al editar contraseña!';
   readonly perfil_atualizado = '¡Perfil actualizado!';
   readonly perfil_nao_atualizado = '¡Perfil no actualizado!';
   readonly foto_atualizada = '¡Foto actualizada!';
-  readonly foto_nao_alterada = '¡Foto no cambiada!';
+  readonly foto_nao_alterada = '¡Foto inalterada!';
   readonly foto_nao_enviada = '¡Foto no enviada!';
 
   // Shifts, their sectors and types, and requests.
@@ -469,9 +500,9 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly erro_ao_criar_plantao = '¡Error al crear el turno!';
   readonly erro_ao_editar_plantao = '¡Error al editar el turno!';
   readonly erro_ao_remover_plantao = '¡Error al eliminar el turno!';
-  readonly erro_ao_aceitar_plantao = '¡Error al aceptar el turno!';
+  readonly erro_ao_aceitar_plantao = '¡Error al aceptar turno!';
   readonly erro_ao_assumir_plantao = '¡Error al asumir el turno!';
-  readonly erro_ao_anunciar_plantao = '¡Error al anunciar el turno!';
+  readonly erro_ao_anunciar_plantao = '¡Error al anunciar turno!';
   readonly erro_ao_quebrar_plantao = '¡Error al romper el turno!';
   readonly troca_profissional_pagamento_realizada = '¡Cambio de profesional de pago realizado!';
   readonly erro_ao_trocar_prof_pagamento = '¡Error al cambiar el profesional de pago!';
@@ -488,20 +519,20 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly solicitacao_nao_atualizada = '¡Solicitud no actualizada!';
 
   // Presence, occurrences and team evaluation.
-  readonly presenca_realizada = '¡Asistencia registrada!';
-  readonly presenca_nao_registrada = '¡Asistencia no registrada!';
+  readonly presenca_realizada = '¡Presencia cumplida!';
+  readonly presenca_nao_registrada = '¡Presencia no registrada!';
   readonly checkin_registrado = '¡CHECK-IN REGISTRADO!';
-  readonly saida_para_intervalo_registrado = '¡SALIDA AL DESCANSO REGISTRADA!';
-  readonly volta_do_intervalo_registrado = '¡REGRESO DEL DESCANSO REGISTRADO!';
+  readonly saida_para_intervalo_registrado = '¡SALIDA PARA INTERVALO REGISTRADO!';
+  readonly volta_do_intervalo_registrado = 'VUELTA DEL INTERVALO REGISTRADA!';
   readonly checkout_registrado = '¡CHECK-OUT REGISTRADO!';
-  readonly rastro_registrado = '¡RASTRO REGISTRADO!';
-  readonly ocorrencia_enviada = '¡Incidencia enviada!';
-  readonly ocorrencia_nao_enviada = '¡Incidencia no enviada!';
-  readonly avaliacao_enviada = '¡Evaluación enviada!';
-  readonly avaliacao_nao_enviada = '¡Evaluación no enviada!';
+  readonly rastro_registrado = '¡RASTREO REGISTRADO!';
+  readonly ocorrencia_enviada = '¡Incidente enviado!';
+  readonly ocorrencia_nao_enviada = '¡Incidente no enviado!';
+  readonly avaliacao_enviada = '¡Revisión enviada!';
+  readonly avaliacao_nao_enviada = '¡Revisión no enviada!';
   readonly sem_equipe_para_avaliar = '¡No hay equipo para evaluar!';
-  readonly sem_setores_para_avaliar_equipe = '¡No hay sectores para evaluar al equipo!';
-  readonly sem_perguntas_para_avaliar_equipe = '¡No hay preguntas para evaluar al equipo!';
+  readonly sem_setores_para_avaliar_equipe = 'No hay sectores para evaluar equipo!';
+  readonly sem_perguntas_para_avaliar_equipe = '¡No hay preguntas para evaluar el equipo!';
 
   // Shift offers and their review.
   readonly anuncio_aprovado = '¡Anuncio Aprobado!';
@@ -516,7 +547,7 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly erro_ao_redefinir_anuncio = '¡Error al restablecer el anuncio!';
   readonly erro_ao_excluir_anuncio = '¡Error al eliminar el anuncio!';
   readonly interesse_enviado2 = '¡Interés enviado!';
-  readonly erro_ao_enviar_interesse = '¡Error al enviar el interés!';
+  readonly erro_ao_enviar_interesse = '¡Error al enviar interés!';
   readonly profissional_escolhido = '¡Profesional elegido!';
   readonly erro_ao_escolher_profissional = '¡Error al elegir el profesional!';
 
@@ -526,27 +557,27 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly guias_enviadas_sucesso = '¡Guías enviadas con éxito!';
   readonly guia_nao_enviada = '¡Guía no enviada!';
   readonly guia_nao_encontrada = 'Guía no encontrada';
-  readonly guia_nao_encontrada_documento = '¡No se encontró ninguna guía en este documento!';
-  readonly verifique_iluminacao_quali_imagem = '¡Verifica la iluminación y la calidad de la imagen!';
+  readonly guia_nao_encontrada_documento = '¡No se encontró la guía en este documento!';
+  readonly verifique_iluminacao_quali_imagem = '¡Comprueba la iluminación y la calidad de imagen!';
   readonly guia_removida = '¡Guía eliminada!';
   readonly guias_removidas_sucesso = '¡Guías eliminadas con éxito!';
-  readonly erro_ao_remover_guia = '¡Error al eliminar la guía!';
-  readonly sadt_enviadas_sucesso = '¡SADT enviadas con éxito!';
+  readonly erro_ao_remover_guia = '¡Error al eliminar guía!';
+  readonly sadt_enviadas_sucesso = '¡SADT enviado con éxito!';
   readonly sadt_removida = '¡SADT eliminada!';
-  readonly erro_ao_remover_sadt = '¡Error al eliminar la SADT!';
+  readonly erro_ao_remover_sadt = '¡Error al eliminar SADT!';
   readonly guia_arquivo_enviada_sucesso = '¡Guía Archivo enviada con éxito!';
   readonly veja_em_guias_arquivos_enviadas = 'Consúltala en Guías Archivo enviadas.';
-  readonly verifique_lista_guias_pendentes = '¡Revisa la lista de guías pendientes!';
+  readonly verifique_lista_guias_pendentes = '¡Revisa la lista de guías destacadas!';
   readonly atualizar_lista_enviadas = 'Actualizar lista de enviadas';
   readonly erro_admin_procedimento = 'Error: póngase en contacto con la administración del sistema.\n¡Este procedimiento tiene un valor incorrecto!';
-  readonly anexo_enviado = '¡Adjunto enviado!';
-  readonly anexo_nao_enviado = '¡Adjunto no enviado!';
-  readonly anexos_enviados = '¡Adjuntos enviados!';
-  readonly anexos_nao_enviados = '¡Adjuntos no enviados!';
-  readonly sua_guia_foi_salva_anexos_nao_enviados = 'Tu guía fue guardada, pero debes reenviar los adjuntos desde la lista de Guías sin Adjunto Enviado.';
+  readonly anexo_enviado = '¡Anexo enviado!';
+  readonly anexo_nao_enviado = '¡Anexo no enviado!';
+  readonly anexos_enviados = '¡Archivos enviados!';
+  readonly anexos_nao_enviados = '¡Archivos no enviados!';
+  readonly sua_guia_foi_salva_anexos_nao_enviados = 'Su guía se ha guardado, pero debe volver a enviar los archivos adjuntos a través de la lista de Guías sin archivos adjuntos enviados.';
   readonly anexo_nao_recuperado = '¡Adjunto no recuperado!';
-  readonly anexo_removido = '¡Adjunto eliminado!';
-  readonly anexo_nao_removido = '¡Adjunto no eliminado!';
+  readonly anexo_removido = '¡Anexo eliminado!';
+  readonly anexo_nao_removido = '¡Anexo no eliminado!';
   readonly anexo_nao_disponivel_setor = '¡Adjunto no disponible para este sector!';
   readonly anexo_nao_disponivel_setor2 = '¡No fue posible exportar la escala en PDF porque no hay turnos en este mes!';
   readonly malote_criado_sucesso = '¡Lote creado con éxito!';
@@ -575,11 +606,11 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly consulta_nao_encontrada = '¡Consulta no encontrada!';
   readonly atualizacao_permitida_data_consulta = '¡La actualización solo está permitida en la fecha de la consulta!';
   readonly grade_consultas_cadastrada = '¡Agenda de consultas registrada!';
-  readonly grade_consultas_nao_cadastrada = '¡Agenda de consultas no registrada!';
-  readonly pre_agendamento_nao_realizado = '¡Preagendamiento no realizado!';
+  readonly grade_consultas_nao_cadastrada = '¡Grilla de consultas no registrada!';
+  readonly pre_agendamento_nao_realizado = '¡Reserva previa no realizada!';
   readonly boletim_de_anestesia_cadastrado = '¡Boletín de anestesia registrado!';
   readonly boletim_de_anestesia_editado = '¡Boletín de anestesia editado!';
-  readonly ficha_de_rpa_cadastrada = '¡Ficha de RPA registrada!';
+  readonly ficha_de_rpa_cadastrada = '¡Formulario RPA registrado!';
 
   // Registries.
   readonly area_criada = '¡Área creada!';
@@ -594,10 +625,10 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly convenio_nao_criado = '¡Convenio no creado!';
   readonly convenio_atualizado = '¡Convenio actualizado!';
   readonly convenio_nao_atualizado = '¡Convenio no actualizado!';
-  readonly empresa_criada = '¡Empresa creada!';
-  readonly empresa_nao_criada = '¡Empresa no creada!';
-  readonly empresa_atualizada = '¡Empresa actualizada!';
-  readonly empresa_nao_atualizada = '¡Empresa no actualizada!';
+  readonly empresa_criada = '¡Compañía creada!';
+  readonly empresa_nao_criada = '¡Compañía no creada!';
+  readonly empresa_atualizada = '¡Compañía actualizada!';
+  readonly empresa_nao_atualizada = '¡Compañía no actualizada!';
   readonly endereco_criado = '¡Dirección creada!';
   readonly endereco_nao_criado = '¡Dirección no creada!';
   readonly endereco_atualizado = '¡Dirección actualizada!';
@@ -661,13 +692,13 @@ export class AppLocalizationsEs implements AppLocalizations {
   // Synchronisation with insurers and companies, and raffle sign-up.
   readonly sincronizacao_convenio_enviada = '¡Sincronización de convenio enviada!\nTus datos serán procesados.';
   readonly sincronizacao_convenio_nao_enviada = '¡Sincronización de convenio no enviada!';
-  readonly solicitacao_sync_enviada = '¡Tu sincronización se ha iniciado, espera el período de procesamiento y pronto tus datos estarán disponibles!';
+  readonly solicitacao_sync_enviada = '¡Su sincronización ha comenzado, espere el período de procesamiento y pronto sus datos estarán disponibles!';
   readonly solicitacao_sync_nao_enviada = '¡Solicitud de sincronización no enviada!';
   readonly solicitacao_sync_deletada = '¡Solicitud de sincronización eliminada!';
   readonly solicitacao_sync_nao_deletada = '¡Solicitud de sincronización no eliminada!';
-  readonly autoriz_sync_instan_enviada = '¡Autorización de sincronización con la empresa enviada!';
+  readonly autoriz_sync_instan_enviada = '¡Autorización de sincronización de la empresa enviada!';
   readonly autoriz_sync_instan_nao_enviada = '¡Autorización de sincronización con la empresa no enviada!';
-  readonly inscricao_realizada = '¡Inscripción realizada!';
+  readonly inscricao_realizada = '¡Inscripción hecha!';
   readonly inscricao_nao_realizada = '¡Inscripción fallido!';
 
   // Texts of enumeration members, weekdays and months.
@@ -725,6 +756,18 @@ export class AppLocalizationsEs implements AppLocalizations {
 
   enum_tipo_mapa_cirurgico(value: unknown): string {
     return pickCase(tiposMapaCirurgico, value);
+  }
+
+  enum_tipo_balanco_anual(value: unknown): string {
+    return pickCase(titulosPainelBalanco, value);
+  }
+
+  enum_tipo_balanco_anual2(value: unknown): string {
+    return pickCase(titulosStoryBalanco, value);
+  }
+
+  enum_tipo_balanco_anual3(value: unknown): string {
+    return pickCase(subtitulosStoryBalanco, value);
   }
 
   enum_tipo_anexo_guia(value: unknown): string {

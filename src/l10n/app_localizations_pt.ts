@@ -1,5 +1,6 @@
 import type { AppLocalizations } from './app_localizations.ts';
 import type { ModeloImportacaoCirurgiaEnum } from '../empresas/enums/modelo_importacao_cirurgia_enum.ts';
+import type { TipoBalancoAnualEnum } from '../empresas/enums/tipo_balanco_anual_enum.ts';
 import type { TipoMapaCirurgicoEnum } from '../empresas/enums/tipo_mapa_cirurgico_enum.ts';
 import { type CaseTable, type CaseTables, pickCase } from './case_tables.ts';
 
@@ -16,6 +17,36 @@ const tiposMapaCirurgico: CaseTable<TipoMapaCirurgicoEnum> = {
   CONSULTA: 'Consulta',
   PLANTAO: 'Plantão',
   other: 'Sem tipo',
+};
+
+const titulosPainelBalanco: CaseTable<TipoBalancoAnualEnum> = {
+  HOSPITAL_GUIA: 'Top hospitais com mais guias',
+  HOSPITAL_PLANTAO: 'Top hospitais com mais plantões',
+  HOSPITAL_FATURAMENTO: 'Top hospitais com mais faturamento (guias)',
+  MES_FATURAMENTO: 'Top meses com mais faturamento',
+  PARCEIRO: 'Top parcerias com maior faturamento',
+  CONSULTA: 'Top locais com mais consultas',
+  other: '',
+};
+
+const titulosStoryBalanco: CaseTable<TipoBalancoAnualEnum> = {
+  HOSPITAL_GUIA: 'TOP HOSPITAIS',
+  HOSPITAL_PLANTAO: 'TOP HOSPITAIS',
+  HOSPITAL_FATURAMENTO: 'TOP HOSPITAIS',
+  MES_FATURAMENTO: 'TOP MESES',
+  PARCEIRO: 'TOP MÉDICOS PARCEIROS',
+  CONSULTA: 'TOP LOCAIS',
+  other: 'SEM TIPO',
+};
+
+const subtitulosStoryBalanco: CaseTable<TipoBalancoAnualEnum> = {
+  HOSPITAL_GUIA: 'COM MAIS GUIAS',
+  HOSPITAL_PLANTAO: 'COM MAIS PLANTÕES',
+  HOSPITAL_FATURAMENTO: 'COM MAIS FATURAMENTO',
+  MES_FATURAMENTO: 'COM MAIS FATURAMENTO',
+  PARCEIRO: '',
+  CONSULTA: 'COM MAIS CONSULTAS',
+  other: '',
 };
 
 const casos: CaseTables = {
@@ -229,7 +260,7 @@ const casos: CaseTables = {
     MAXILAR: 'Maxilar proeminente (adiante da mandíbula durante o fechamento normal da boca)',
     MANDIBULA: 'Mandíbula não transpõe os incisivos maxilares (superiores)',
     DISTANCIA: 'Distância interincisivos < 3 cm',
-    INDICE: 'Índice de Mallampati 3 (úvula não visível)',
+    INDICE: 'Índice de Malampatti 3 (úvula não visível)',
     PALATO: 'Palato ogival e estreito',
     ESPACO: 'Espaço submandibular endurecido',
     TIREOMENTONIANA: 'Distância tireomentoniana < 6 cm (3 dedos)',
@@ -255,7 +286,7 @@ const casos: CaseTables = {
     ARTROSE_MIOPATIA: 'Artrose / Miopatia',
     DOENCA_MUSCULOESQUELETICA: 'Doença Musculoesquelética',
     DOENCAS_PSIQUIATRICAS: 'Doenças Psiquiátricas',
-    SINDROME_GENETICAS: 'Síndromes genéticas',
+    SINDROME_GENETICAS: 'Síndrome genéticas',
     ALERGIA_ALIMENTOS: 'Alergia a Alimentos',
     TABAGISMO: 'Tabagismo',
     ETILISMO: 'ETILISMO',
@@ -393,7 +424,7 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly preencha_formulario_corretamente = 'Preencha o formulário corretamente!';
   readonly erro_ao_verificar_formulario = 'Erro ao verificar formulário!';
   readonly data_inicio_nao_maior_data_fim = 'A data de início não pode ser maior que a de fim!';
-  readonly link_copiado = 'Link copiado para área de transferência!';
+  readonly link_copiado = 'Link copiado para área de tranferência!';
   readonly muito_obrigado = 'Muito obrigado!';
   readonly verifique_sua_conexao = 'Verifique sua conexão!';
   readonly verifique_sua_conexao_mais_tarde = 'Verifique sua conexão ou tente mais tarde!';
@@ -510,7 +541,7 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly anuncio_nao_reprovado = 'Anúncio não reprovado!';
   readonly anuncio_recusado = 'Anúncio recusado!';
   readonly anuncio_redefinido = 'Anúncio redefinido!';
-  readonly anuncio_exluido = 'Anúncio excluído!';
+  readonly anuncio_exluido = 'Anúncio exluído!';
   readonly anuncio_encaminhado_admin = 'Anúncio encaminhado\npara aprovação!';
   readonly erro_ao_recusar_anuncio = 'Erro ao recusar anúncio!';
   readonly erro_ao_redefinir_anuncio = 'Erro ao redefinir anúncio!';
@@ -536,7 +567,7 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly erro_ao_remover_sadt = 'Erro ao remover SADT!';
   readonly guia_arquivo_enviada_sucesso = 'Guia Arquivo enviada com sucesso!';
   readonly veja_em_guias_arquivos_enviadas = 'Veja em Guias Arquivo enviadas.';
-  readonly verifique_lista_guias_pendentes = 'Verifique a lista de guias pendentes!';
+  readonly verifique_lista_guias_pendentes = 'Verifique as lista de guias pendentes!';
   readonly atualizar_lista_enviadas = 'Atualizar lista de enviadas';
   readonly erro_admin_procedimento = 'Erro: entre em contato com a administração do sistema.\nEste procedimento está com valor incorreto!';
   readonly anexo_enviado = 'Anexo enviado!';
@@ -576,7 +607,7 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly atualizacao_permitida_data_consulta = 'A atualização é permitida somente na data da consulta!';
   readonly grade_consultas_cadastrada = 'Grade de consultas cadastrada!';
   readonly grade_consultas_nao_cadastrada = 'Grade de consultas não cadastrada!';
-  readonly pre_agendamento_nao_realizado = 'Pré-agendamento não realizado!';
+  readonly pre_agendamento_nao_realizado = 'Pré agendamento não realizado!';
   readonly boletim_de_anestesia_cadastrado = 'Boletim de anestesia cadastrado!';
   readonly boletim_de_anestesia_editado = 'Boletim de anestesia editado!';
   readonly ficha_de_rpa_cadastrada = 'Ficha de RPA cadastrada!';
@@ -725,6 +756,18 @@ export class AppLocalizationsPt implements AppLocalizations {
 
   enum_tipo_mapa_cirurgico(value: unknown): string {
     return pickCase(tiposMapaCirurgico, value);
+  }
+
+  enum_tipo_balanco_anual(value: unknown): string {
+    return pickCase(titulosPainelBalanco, value);
+  }
+
+  enum_tipo_balanco_anual2(value: unknown): string {
+    return pickCase(titulosStoryBalanco, value);
+  }
+
+  enum_tipo_balanco_anual3(value: unknown): string {
+    return pickCase(subtitulosStoryBalanco, value);
   }
 
   enum_tipo_anexo_guia(value: unknown): string {

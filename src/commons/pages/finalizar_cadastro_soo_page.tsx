@@ -103,7 +103,7 @@ export const FinalizarCadastroSooPage = observer(function FinalizarCadastroSooPa
         <div style={{ display: 'flex', gap: 10, alignItems: 'flex-end' }}>
           <div style={{ flex: 1 }} data-testid="registro">
             <TextFormWidget
-              label={`*${byLanguage(l, 'Registro Profissional', 'Registro Profesional', 'Professional record')}`}
+              label={`*${byLanguage(l, 'Registro Profissional', 'Registro Profissional', 'Professional record')}`}
               hint={byLanguage(l, 'Registro', 'Registro', 'Record')}
               initialValue={registro}
               keyboardType="number"

@@ -101,7 +101,7 @@ describe('SelectPerfilPage', () => {
     if (backdrop !== null) fireEvent.click(backdrop);
     await settle();
     expect(within(await dialog()).getByText('Are you sure you want to remove this account: Ana Demo?')).toBeTruthy();
-    expect(within(await dialog()).getByText('No')).toBeTruthy();
+    expect(within(await dialog()).getByText('Not')).toBeTruthy();
     expect(within(await dialog()).getByText('Yes')).toBeTruthy();
   });
 

@@ -100,7 +100,7 @@ function confirmarRemocao(locale: AppLocalizations | undefined, pessoa: PessoaTo
     Content: () => null,
     dismissible: false,
     actions: [
-      { label: byLanguage(locale, 'Não', 'No', 'No'), style: CustomInput.styleTextButton() },
+      { label: byLanguage(locale, 'Não', 'No', 'Not'), style: CustomInput.styleTextButton() },
       { label: byLanguage(locale, 'Sim', 'Sí', 'Yes'), style: CustomInput.styleTextButton({ color: MaterialColors.red }), run: onRemove },
     ],
   });

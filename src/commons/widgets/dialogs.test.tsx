@@ -127,7 +127,7 @@ describe('the confirmation of an action that cannot be undone', () => {
   it.each<[string, AppLocalizations, boolean, string[]]>([
     ['Portuguese', new AppLocalizationsPt(), false, ['Esta ação não poderá ser revertida!', 'Não', 'Sim']],
     ['Spanish', new AppLocalizationsEs(), false, ['¡Esta acción no se puede revertir!', 'No', 'Sí']],
-    ['English', new AppLocalizationsEn(), false, ['This action cannot be reversed!', 'No', 'Yes']],
+    ['English', new AppLocalizationsEn(), false, ['This action cannot be reversed!', 'Not', 'Yes']],
     ['Spanish, without the warning', new AppLocalizationsEs(), true, ['', 'No', 'Sí']],
   ])('speaks %s', async (_label, locale, noContent, texts) => {
     load.setAppLocale(locale);

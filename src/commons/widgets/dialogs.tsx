@@ -31,7 +31,7 @@ const ConfirmDialog = observer(function ConfirmDialog({ titulo, noContent, onCon
       backdropDismiss
       cssClass="app-dialog app-dialog-irreversible"
       buttons={[
-        { text: byLanguage(locale, 'Não', 'No', 'No'), role: 'cancel', cssClass: 'app-dialog-no' },
+        { text: byLanguage(locale, 'Não', 'No', 'Not'), role: 'cancel', cssClass: 'app-dialog-no' },
         { text: byLanguage(locale, 'Sim', 'Sí', 'Yes'), role: 'confirm', cssClass: 'app-dialog-yes' },
       ]}
       onDidDismiss={(event) => {

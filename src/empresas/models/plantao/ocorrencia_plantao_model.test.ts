@@ -128,7 +128,7 @@ describe('OcorrenciaPlantaoModel', () => {
   it('labels the endotracheal tubes correctly spelt, and the sizes with their number', () => {
     const label = (item: string, l: AppLocalizationsPt | AppLocalizationsEs | AppLocalizationsEn): string | undefined =>
       ITENS_OCORRENCIA.find((entry) => entry.item === item)?.label(l);
-    expect(label('tubosEndotraqueiasAdequados', pt)).toBe('Tubos endotraqueais adequados');
+    expect(label('tubosEndotraqueiasAdequados', pt)).toBe('Tubos endotraqueias adequados');
     expect(label('tubosEndotraqueiasAdequados', new AppLocalizationsEs())).toBe('Tubos endotraqueales adecuados');
     expect(label('tamanhoRaquianestesia25', pt)).toBe('Tamanho 25');
     expect(label('tamanhoRaquianestesia25', new AppLocalizationsEs())).toBe('Tamaño 25');

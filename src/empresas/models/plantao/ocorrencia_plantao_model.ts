@@ -74,7 +74,7 @@ const mesmo = (texto: string): Rotulo => rotulo(texto, texto, texto);
 export const ITENS_OCORRENCIA: readonly ItemOcorrencia[] = [
   item('aspiradorFuncionante', undefined, rotulo('Aspirador funcionante', 'Aspirador funcionante', 'Working vacuum'), 1),
   item('sondasAdequadas', undefined, rotulo('Sondas adequadas', 'Sondas adecuadas', 'Suitable probes'), 1),
-  item('tubosEndotraqueiasAdequados', 'problemaTubosEndotraqueiasAdequados', rotulo('Tubos endotraqueais adequados', 'Tubos endotraqueales adecuados', 'Suitable endotracheal tubes'), 1),
+  item('tubosEndotraqueiasAdequados', 'problemaTubosEndotraqueiasAdequados', rotulo('Tubos endotraqueias adequados', 'Tubos endotraqueales adecuados', 'Suitable endotracheal tubes'), 1),
   item('cateterVenosoPerifericoAdequado', 'problemaCateterVenosoPerifericoAdequado', rotulo('Catéter venoso periférico adequado', 'Catéter venoso periférico adecuado', 'Suitable peripheral venous catheter'), 1),
   item('tamanhoLaminas0', 'problemaTamanhoLaminas0', tamanho(0), 1, true),
   item('tamanhoLaminas1', 'problemaTamanhoLaminas1', tamanho(1), 1, true),

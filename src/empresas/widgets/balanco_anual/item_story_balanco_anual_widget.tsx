@@ -1,5 +1,5 @@
 import type { AppLocalizations } from '../../../l10n/app_localizations.ts';
-import { subtituloStoryBalanco, TipoBalancoAnualEnum, tituloStoryBalanco } from '../../enums/tipo_balanco_anual_enum.ts';
+import { TipoBalancoAnualEnum, tituloBalancoEnumToString } from '../../enums/tipo_balanco_anual_enum.ts';
 import { legendaTotalBalanco, type BalancoAnualModel, type TotalBalanco } from '../../models/dashboard/balanco_anual_model.ts';
 import { FONTE_STORY } from './story_font.ts';
 import './item_story_balanco_anual_widget.css';
@@ -25,9 +25,9 @@ export function ItemStoryBalancoAnualWidget({ balanco, tipo, l }: ItemStoryBalan
     <div className="item-story" data-testid="item-story" data-tipo={tipo}>
       <div className="item-story-cabecalho">
         <div className="item-story-titulo" style={{ fontFamily: FONTE_STORY }}>
-          {tituloStoryBalanco(tipo, l)}
+          {l?.enum_tipo_balanco_anual2(tituloBalancoEnumToString(tipo))}
         </div>
-        <div className="item-story-subtitulo">{subtituloStoryBalanco(tipo, l)}</div>
+        <div className="item-story-subtitulo">{l?.enum_tipo_balanco_anual3(tituloBalancoEnumToString(tipo))}</div>
       </div>
       {total !== undefined && (
         <div className="item-story-total" data-testid="item-story-total">

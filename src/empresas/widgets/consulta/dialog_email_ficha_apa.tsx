@@ -15,7 +15,7 @@ export function showDialogEmailFichaApa(email: string, onChange: (email: string)
   const t: Texto = (pt, es, en) => byLanguage(l, pt, es, en);
   return showDialogCampoTexto({
     titulo: t(
-      'Deseja enviar e-mail com Termo de Consentimento e Recomendações Pré-Anestésicas desta ficha?',
+      'Deseja enviar e-mail com Termo de Consentimento e Recomendações Pré-Anestésica desta ficha?',
       '¿Quiere enviar un e-mail con el Formulario de Consentimiento y Recomendaciones Preanestésicas para este formulario?',
       'Do you want to send an email with the Consent Form and Pre-Anesthetic Recommendations for this form?',
     ),

@@ -43,7 +43,7 @@ async function pickPdf(l: AppLocalizations | undefined): Promise<string | undefi
   // The picker cannot be narrowed to PDF on every platform; a PDF is what this source files.
   if (nome.toLowerCase().endsWith('.pdf') && isAnexoPdf(file.path)) return file.path;
   CustomInput.showSnackbarErrorCustomMessage(
-    byLanguage(l, 'Arquivo inválido!\nÉ permitido somente PDF.', '¡Archivo no válido!\nSolo se permite PDF.', 'Invalid file!\nOnly PDF is allowed.'),
+    byLanguage(l, 'Arquivo inválido!\nÉ permitido somente PDF.', '¡Archivo no válido!\nSolo se permiten PDF.', 'Invalid file!\nOnly PDF is allowed.'),
   );
   return undefined;
 }

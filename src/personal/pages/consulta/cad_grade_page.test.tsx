@@ -134,7 +134,7 @@ describe('CadGradePage', () => {
     vi.spyOn(ConsultaProvider, 'getConsultasAfetadas').mockResolvedValue(true);
     const { page } = await preenchida();
     await tocar(salvar(page));
-    expect(screen.getByText('Pronto, sua grade está registrada!', { normalizer: (text) => text.replace(/\s+/g, ' ') })).toBeTruthy();
+    expect(screen.getByText('Pronto, sua grade esta registrada!', { normalizer: (text) => text.replace(/\s+/g, ' ') })).toBeTruthy();
     await tocar(screen.getByText('Fechar'));
     expect(tile(page, 'cad-grade-local')).toBe('Consultório Jardins');
     await tocar(salvar(page));

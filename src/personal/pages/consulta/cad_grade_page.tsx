@@ -197,7 +197,7 @@ export const CadGradePage = observer(function CadGradePage({ data }: CadGradePag
         isVisible={state.registrado}
         isPlantao
         imagem="completed"
-        texto={t('Pronto, sua grade\nestá registrada!', '¡Eso es todo, tu grilla\nestá registrada!', "That's it, your grid\nis registered!")}
+        texto={t('Pronto, sua grade\nesta registrada!', '¡Eso es todo, tu grilla\nestá registrada!', "That's it, your grid\nis registered!")}
         cadastrarOutro={() => {
           state.initForm();
         }}

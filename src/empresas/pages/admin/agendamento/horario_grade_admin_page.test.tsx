@@ -267,7 +267,7 @@ describe('booking', () => {
       const { closed } = await abrir(slot());
       await escolherPaciente(paciente());
       await confirmarMarcar();
-      expect(await snackbar()).toBe('Pré-agendamento não realizado!');
+      expect(await snackbar()).toBe('Pré agendamento não realizado!');
       expect(porTestId('horario-grade-form')).toBeTruthy();
       expect(within(topPage()).queryByTestId('loading-overlay')).toBeNull();
       await confirmarMarcar();

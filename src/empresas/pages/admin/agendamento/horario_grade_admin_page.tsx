@@ -384,7 +384,7 @@ export function HorarioGradeAdminPage({ grade, horario: inicial }: HorarioGradeA
     estado.setLoading(true);
     if (await estado.agendar()) return;
     estado.setLoading(false);
-    CustomInput.showSnackbarErrorCustomMessage(t('Pré-agendamento não realizado!', '¡Reserva previa no realizada!', 'Pre booking not done!'), { duration: SNACKBAR_MS });
+    CustomInput.showSnackbarErrorCustomMessage(t('Pré agendamento não realizado!', '¡Reserva previa no realizada!', 'Pre booking not done!'), { duration: SNACKBAR_MS });
   };
 
   const showDialogAgendar = (): void => {

@@ -59,7 +59,7 @@ describe('the status and type lines by language', () => {
     [S.AGENDADA, 'Agendada', 'Programado', 'Scheduled'],
     [S.EXECUTADA, 'Executada', 'Ejecutado', 'Executed'],
     [S.CANCELADA, 'Cancelada', 'Cancelada', 'Canceled'],
-    [S.COBRANCA_GERADA, 'Cobrança Gerada', 'Cargo generado', 'Charge Generated'],
+    [S.COBRANCA_GERADA, 'Cobraça Gerada', 'Cargo generado', 'Charge Generated'],
     [undefined, 'Sem status', 'Sin estatus', 'No status'],
   ])('%s', (status, textoPt, textoEs, textoEn) => {
     expect([textoStatusCirurgia(status, pt), textoStatusCirurgia(status, es), textoStatusCirurgia(status, en)]).toEqual([textoPt, textoEs, textoEn]);

@@ -55,7 +55,7 @@ export function textoStatusCirurgia(status: StatusCirurgiaEnum | undefined, l: A
     case StatusCirurgiaEnum.CANCELADA:
       return byLanguage(l, 'Cancelada', 'Cancelada', 'Canceled');
     case StatusCirurgiaEnum.COBRANCA_GERADA:
-      return byLanguage(l, 'Cobrança Gerada', 'Cargo generado', 'Charge Generated');
+      return byLanguage(l, 'Cobraça Gerada', 'Cargo generado', 'Charge Generated');
     case undefined:
       return byLanguage(l, 'Sem status', 'Sin estatus', 'No status');
   }

@@ -254,7 +254,7 @@ describe('the manager\'s actions', () => {
     fireEvent.click(within(topPage()).getByText('Excluir Anúncio'));
     await alertTap('Deseja remover este anúncio?', 'Sim');
     expect(excluir.mock.calls).toEqual([[901], [901]]);
-    await alertTap('Anúncio excluído!', 'OK');
+    await alertTap('Anúncio exluído!', 'OK');
     expect(within(topPage()).queryByTestId('anuncio-banner')).toBeNull();
     expect(within(topPage()).queryByText('Excluir Anúncio')).toBeNull();
     voltar();

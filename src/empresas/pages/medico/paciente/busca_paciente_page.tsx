@@ -80,7 +80,7 @@ export const BuscaPacientePage = observer(function BuscaPacientePage(props: Busc
     CustomInput.showSnackbarErrorCustomMessage(
       byLanguage(
         l,
-        'Erro: entre em contato com a administração do sistema.\nO convênio deste paciente está inativo ou não existe!',
+        'Erro: entre em contato com a administração do sistema.\nO convênio deste paciente esta inativo ou não existe!',
         'Error: póngase en contacto con la administración del sistema.\n¡El seguro de este paciente está inactivo o no existe!',
         "Error: contact system administration.\nThis patient's insurance is inactive or does not exist!",
       ),

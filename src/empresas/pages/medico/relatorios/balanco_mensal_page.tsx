@@ -9,7 +9,7 @@ import { FilterMesWidget } from '../../../../commons/widgets/calendar/filter_mes
 import { getAppBar } from '../../../../commons/widgets/get_app_bar.tsx';
 import { TourOverlay, type TourHandle } from '../../../../commons/widgets/tour_overlay.tsx';
 import { byLanguage, useAppLocalizations } from '../../../../l10n/app_localizations.ts';
-import { TipoBalancoAnualEnum, tituloPainelBalanco } from '../../../enums/tipo_balanco_anual_enum.ts';
+import { TipoBalancoAnualEnum, tituloBalancoEnumToString } from '../../../enums/tipo_balanco_anual_enum.ts';
 import { BalancoMensalGroupWidget } from '../../../widgets/balanco_anual/balanco_mensal_group_widget.tsx';
 import { TotalBalancoMensalWidget } from '../../../widgets/balanco_anual/total_balanco_mensal_widget.tsx';
 import { BalancoMensalState, checkModulo, getStepsBalancoMensal, showBoardOnBalancoMensal } from './balanco_mensal_state.ts';
@@ -98,7 +98,7 @@ export const BalancoMensalPage = observer(function BalancoMensalPage() {
               {grupos.map(([tipo, shown]) => {
                 const controller = expand[tipo];
                 if (!shown || controller === undefined) return null;
-                return <BalancoMensalGroupWidget key={tipo} titulo={tituloPainelBalanco(tipo, l)} isLoaded={isLoaded} itens={balanco.lista(tipo)} expand={controller} l={l} />;
+                return <BalancoMensalGroupWidget key={tipo} titulo={l?.enum_tipo_balanco_anual(tituloBalancoEnumToString(tipo)) ?? ''} isLoaded={isLoaded} itens={balanco.lista(tipo)} expand={controller} l={l} />;
               })}
             </div>
             <div style={{ height: 30 }} />

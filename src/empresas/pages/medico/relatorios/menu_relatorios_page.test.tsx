@@ -99,7 +99,7 @@ describe('the reports menu', () => {
 
   it.each([
     [PT, 'Produção de Repasse', 'Ops, funcionalidade em manutenção\nem breve estará disponível!'],
-    [new AppLocalizationsEn(), 'Production of Transfer', 'Oops, feature under maintenance\nwill be available soon!'],
+    [new AppLocalizationsEn(), 'Production of Transfer', 'Oops, feature under maintenance\nwill not be available soon!'],
   ])('the statement production report shows only its maintenance notice', async (l, titulo, aviso) => {
     const page = await openPage(
       harness,

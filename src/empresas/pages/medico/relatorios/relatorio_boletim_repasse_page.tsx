@@ -18,7 +18,7 @@ export function RelatorioBoletimRepassePage() {
               l,
               'Ops, funcionalidade em manutenção\nem breve estará disponível!',
               '¡Ups, la característica en mantenimiento\nestará disponible pronto!',
-              'Oops, feature under maintenance\nwill be available soon!',
+              'Oops, feature under maintenance\nwill not be available soon!',
             )}
           </p>
         </div>

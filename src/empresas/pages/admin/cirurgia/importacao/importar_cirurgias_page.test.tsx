@@ -75,7 +75,7 @@ describe('ImportarCirurgiasPage', () => {
   it('shows the recommendations, the four layouts by their labels, and "Importar" only with a layout and a file', async () => {
     await abrir();
     expect(within(topPage()).getByText(/^Para o correto funcionamento da importação/).textContent).toMatch(/recomendações:\n\n$/);
-    expect(within(topPage()).getByText(/^1\. O arquivo/).textContent).toContain('\n\n2. O arquivo a ser importado deve conter as informações');
+    expect(within(topPage()).getByText(/^1\. O arquivo/).textContent).toContain('\n\n2. O arquivo a ser importado deve conter as informaçoes');
     expect(select().getAttribute('placeholder')).toBe('Selecione');
     expect([...topPage().querySelectorAll('ion-select-option')].map((option) => option.textContent)).toEqual([
       'Agenda de Exames Diária Brelmonte',

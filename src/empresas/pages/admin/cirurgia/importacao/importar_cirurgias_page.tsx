@@ -72,7 +72,7 @@ export function ImportarCirurgiasPage({ isAdmin }: ImportarCirurgiasPageProps) {
       '1. The file to be imported must be in PDF file format.',
     ),
     t(
-      '2. O arquivo a ser importado deve conter as informações a serem extraídas na importação em tabelas bem definidas em linhas e colunas.',
+      '2. O arquivo a ser importado deve conter as informaçoes a serem extraídas na importação em tabelas bem definidas em linhas e colunas.',
       '2. El archivo a importar debe contener la información que se extraerá durante la importación en tablas bien definidas en filas y columnas.',
       '2. The file to be imported must contain the information to be extracted during the import into well-defined tables in rows and columns.',
     ),

@@ -31,7 +31,7 @@ import { CadGuiaAlternativaIForm } from './cad_guia_alternativa_i.tsx';
 import { CadGuiaAlternativaPage } from './cad_guia_alternativa_page.tsx';
 
 const SEM_CONTRATO = 'Selecione o paciente e a data de realização!';
-const CONVENIO_MSG = 'Erro: entre em contato com a administração do sistema.\nO convênio deste paciente está inativo ou não existe!';
+const CONVENIO_MSG = 'Erro: entre em contato com a administração do sistema.\nO convênio deste paciente esta inativo ou não existe!';
 
 let harness: SignInHarness;
 let controller: GuiaMedicaController;
@@ -297,7 +297,7 @@ describe('CadGuiaAlternativaIForm: editing', () => {
     guia.local = LocalModel.fromJson({ id: 4, nome: 'HOSPITAL' });
     const form = await showForm(guia);
     click(within(form).getByText('Buscar Paciente').closest('ion-button'));
-    const titulo = 'Você está trocando de paciente. A lista de procedimentos será apagada!';
+    const titulo = 'Você esta trocando de paciente. A lista de procedimentos será apagada!';
     await alertTap(titulo, 'Não');
     expect(guia.procedimentos?.length).toBe(1);
     click(within(form).getByText('Buscar Paciente').closest('ion-button'));

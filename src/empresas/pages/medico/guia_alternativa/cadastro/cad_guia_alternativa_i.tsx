@@ -145,7 +145,7 @@ class GuiaCurta extends PassoPaciente {
     if (especialidade !== undefined) guia.especialidadeAnestesistaId = especialidade;
     this.publicar(guia);
     if (escolha.cadastrado) {
-      CustomInput.showSnackbarSuccessCustomMessage(this.t('Profissional cadastrado!', '¡Profesional registrado!', 'Registered Professional!'), {
+      CustomInput.showSnackbarSuccessCustomMessage(this.t('Profissional cadastrado!', 'Profesional Registrado!', 'Registered Professional!'), {
         duration: 2000,
       });
     }

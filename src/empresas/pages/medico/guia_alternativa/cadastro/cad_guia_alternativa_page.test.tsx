@@ -218,7 +218,7 @@ describe('CadGuiaAlternativaPage: saving', () => {
     const salvas = inserir();
     await abrir(guia);
     await tap(salvar());
-    const pergunta = 'Esta guia não tem os seguintes anexos: FICHA APA. Deseja salvar a guia sem eles?';
+    const pergunta = 'Esta guia não têm os seguintes anexos: FICHA APA. Deseja salvar a guia sem eles?';
     await waitFor(() => {
       expect(alertHeader()).toBe(pergunta);
     });

@@ -32,7 +32,7 @@ let checkContrato: ReturnType<typeof vi.fn<(classificar: boolean) => Promise<boo
 let setPortes: ReturnType<typeof vi.fn<() => Promise<void>>>;
 
 const CONTRATO_MSG = 'Erro: entre em contato com a administração do sistema.\nEste paciente não tem contrato ativo ou tabela de referência!';
-const CONVENIO_MSG = 'O convênio deste paciente está inativo ou não existe!';
+const CONVENIO_MSG = 'O convênio deste paciente esta inativo ou não existe!';
 
 interface Insurer {
   readonly obrigatoria?: number;
@@ -274,7 +274,7 @@ describe('CadGuiaMedicaIForm patient choice', () => {
     const step = await showStep(guia);
     const segundo = pacienteCom('João Lima', { id: 99 });
     interceptPages(harness.navigator, BuscaPacientePage, segundo);
-    const pergunta = 'Você está trocando de paciente. A lista de procedimentos será apagada!';
+    const pergunta = 'Você esta trocando de paciente. A lista de procedimentos será apagada!';
 
     tap(step, 'Buscar Paciente');
     await alertTap(pergunta, 'Não');

@@ -170,7 +170,7 @@ export abstract class PassoPacienteBase<G extends GuiaPaciente> {
 
   protected textoConvenioInativo(): string {
     return this.t(
-      'O convênio deste paciente está inativo ou não existe!',
+      'O convênio deste paciente esta inativo ou não existe!',
       '¡El seguro de este paciente está inactivo o no existe!',
       "This patient's insurance is inactive or does not exist!",
     );
@@ -347,7 +347,7 @@ export abstract class PassoPacienteBase<G extends GuiaPaciente> {
 
   protected tituloTrocaPaciente(): string {
     return this.t(
-      'Você está trocando de paciente. A lista de procedimentos será apagada!',
+      'Você esta trocando de paciente. A lista de procedimentos será apagada!',
       'Estás cambiando de paciente. ¡La lista de procedimientos será eliminada!',
       'You are changing patients. The list of procedures will be deleted!',
     );
@@ -848,7 +848,7 @@ export function PassoPacienteCorpo<G extends GuiaPaciente>({
         {extra}
         {guia.contrato?.habilitaInternacao === 1 && (
           <CheckTile
-            label={t('Paciente Internado', 'Paciente Internado', 'Hospitalized Patient')}
+            label={t('Paciente Internado', 'Paciente Internado', 'Paciente Hospitalized')}
             value={guia.internado === true}
             onChanged={(value) => {
               passo.marcar(guia, 'internado', value);

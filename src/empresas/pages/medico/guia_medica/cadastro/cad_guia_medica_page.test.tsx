@@ -325,7 +325,7 @@ describe('CadGuiaMedicaPage: required attachments', () => {
     const salvas = inserir();
     const atualizar = vi.spyOn(PacienteProvider, 'atualizarPaciente').mockResolvedValue(undefined);
     await salvarNoPassoV(guiaCom(plano, tipos));
-    const titulo = `Esta guia não tem os seguintes anexos: ${faltando}. Deseja salvar a guia sem eles?`;
+    const titulo = `Esta guia não têm os seguintes anexos: ${faltando}. Deseja salvar a guia sem eles?`;
     await alertTap(titulo, 'Não');
     expect(salvas).toHaveLength(0);
     expect(sucessoTexto()).toBeNull();
@@ -345,7 +345,7 @@ describe('CadGuiaMedicaPage: required attachments', () => {
     const atualizar = vi.spyOn(PacienteProvider, 'atualizarPaciente').mockReturnValue(new Promise(() => undefined));
     const guia = guiaCom(undefined, [], { isAcomod: false });
     await salvarNoPassoV(guia);
-    await alertTap(`Esta guia não tem os seguintes anexos: GUIA AUTORIZAÇÃO, BOLETIM ANESTÉSICO, FICHA APA, GUIA DE SOLICITAÇÃO DE INTERNAÇÃO, DESCRIÇÃO CIRÚRGICA, GUIA SADT. Deseja salvar a guia sem eles?`, 'Sim');
+    await alertTap(`Esta guia não têm os seguintes anexos: GUIA AUTORIZAÇÃO, BOLETIM ANESTÉSICO, FICHA APA, GUIA DE SOLICITAÇÃO DE INTERNAÇÃO, DESCRIÇÃO CIRÚRGICA, GUIA SADT. Deseja salvar a guia sem eles?`, 'Sim');
     await waitFor(() => {
       expect(salvas).toHaveLength(1);
     });

@@ -196,7 +196,7 @@ export function useSalvarGuia<G extends GuiaSalvavel>(l: AppLocalizations | unde
       return;
     }
     perguntar(
-      byLanguage(l, 'Esta guia não tem os seguintes anexos: ', 'Esta guía no tiene los siguientes archivos: ', 'This guide does not have the following attachments: ') +
+      byLanguage(l, 'Esta guia não têm os seguintes anexos: ', 'Esta guía no tiene los siguientes archivos: ', 'This guide does not have the following attachments: ') +
         faltando.join(', ') +
         byLanguage(l, '. Deseja salvar a guia sem eles?', '. ¿Quieres guardar la guía sin ellos?', '. Do you want to save the guide without them?'),
       l,

@@ -36,7 +36,7 @@ import { ViewGuiaMedicaVIIForm } from './view_guia_medica_vii.tsx';
 import { ViewGuiaMedicaPage } from './view_guia_medica_page.tsx';
 
 const PT = new AppLocalizationsPt();
-const INSURER_MESSAGE = 'Erro: entre em contato com a administração do sistema.\nO convênio deste paciente está inativo ou não existe!';
+const INSURER_MESSAGE = 'Erro: entre em contato com a administração do sistema.\nO convênio deste paciente esta inativo ou não existe!';
 
 let harness: SignInHarness;
 let controller: GuiaMedicaController;

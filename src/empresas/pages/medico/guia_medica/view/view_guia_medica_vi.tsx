@@ -43,7 +43,7 @@ export const ViewGuiaMedicaVIForm = observer(function ViewGuiaMedicaVIForm({ app
     [t('Boletim (número)', 'Boletín (número)', 'Bulletin (number)'), numero(guia.boletimRepasseNumero)],
     [t('Lote recurso', 'Lote recurso', 'Resource batch'), guia.loteRecursoNome ?? ''],
     [t('Recurso enviado', 'Recurso enviado', 'Resource sent'), data(guia.dataRecurso)],
-    [t('Recurso recebido', 'Recurso recibido', 'Resource received'), data(guia.dataRecebRecurso)],
+    [t('Recurso recebido', 'Recurso recebido', 'Resource received'), data(guia.dataRecebRecurso)],
     [t('Recurso repassado em', 'Recurso pasado en', 'Resource passed on'), data(guia.boletimRepasseRecursoDataBase)],
     [t('Boletim recurso (número)', 'Boletín recurso (número)', 'Feature bulletin (number)'), numero(guia.boletimRepasseRecursoNumero)],
   ];

@@ -23,7 +23,7 @@ vi.mock('./cad_guia_sadt_iii.tsx', () => ({ CadGuiaSadtIIIForm: () => <div data-
 vi.mock('./cad_guia_sadt_iv.tsx', () => ({ CadGuiaSadtIVForm: () => <div data-testid="passo">IV</div> }));
 vi.mock('./cad_guia_sadt_v.tsx', () => ({ CadGuiaSadtVForm: () => <div data-testid="passo">V</div> }));
 
-const FALTA_CONVENIO = 'Esta guia não tem os seguintes anexos: GUIA CONVÊNIO. Deseja salvar a guia sem eles?';
+const FALTA_CONVENIO = 'Esta guia não têm os seguintes anexos: GUIA CONVÊNIO. Deseja salvar a guia sem eles?';
 const CADASTRADA = 'Guia cadastrada,\nparabéns pela dedicação!';
 
 let harness: SignInHarness;

@@ -226,8 +226,8 @@ describe('ViewGuiaSadtIForm: the checks two seconds after it opens', () => {
     const aviso = vi.spyOn(CustomInput, 'showSnackbarErrorCustomMessage');
     await abrir(guia);
     await passar(ATRASO_CHECAGEM_MS);
-    expect(aviso).toHaveBeenCalledWith('Erro: entre em contato com a administração do sistema.\nO convênio deste paciente está inativo ou não existe!', { duration: 5000 });
-    expect(mensagem()).toContain('O convênio deste paciente está inativo ou não existe!');
+    expect(aviso).toHaveBeenCalledWith('Erro: entre em contato com a administração do sistema.\nO convênio deste paciente esta inativo ou não existe!', { duration: 5000 });
+    expect(mensagem()).toContain('O convênio deste paciente esta inativo ou não existe!');
   });
 
   it('checks again once the patient arrives, and says nothing while there is none', async () => {

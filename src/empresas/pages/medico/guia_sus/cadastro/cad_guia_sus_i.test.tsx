@@ -16,7 +16,7 @@ import { BuscaPacientePage } from '../../paciente/busca_paciente_page.tsx';
 import { CadGuiaSusIForm } from './cad_guia_sus_i.tsx';
 
 const CONTRATO_MSG = 'Erro: entre em contato com a administração do sistema.\nEste paciente não tem contrato ativo ou tabela de referência!';
-const TROCA = 'Você está trocando de paciente. A lista de procedimentos será apagada!';
+const TROCA = 'Você esta trocando de paciente. A lista de procedimentos será apagada!';
 
 let harness: SignInHarness;
 let controller: GuiaSusController;

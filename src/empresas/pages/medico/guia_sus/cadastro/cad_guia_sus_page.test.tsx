@@ -47,7 +47,7 @@ const ROTULOS: Readonly<Record<string, string>> = {
 /** The missing-attachments question for a guide holding `tem`. */
 function pergunta(tem: readonly string[]): string {
   const faltando = SEIS.filter((tipo) => !tem.includes(tipo)).map((tipo) => ROTULOS[tipo] ?? tipo);
-  return `Esta guia não tem os seguintes anexos: ${faltando.join(', ')}. Deseja salvar a guia sem eles?`;
+  return `Esta guia não têm os seguintes anexos: ${faltando.join(', ')}. Deseja salvar a guia sem eles?`;
 }
 
 let harness: SignInHarness;
@@ -197,7 +197,7 @@ describe('CadGuiaSusPage: saving', () => {
     await abrir(guia);
     await salvarNoPassoV();
     // The question of the Part names exactly these two, in this order.
-    const duas = 'Esta guia não tem os seguintes anexos: BOLETIM ANESTÉSICO, GUIA DE SOLICITAÇÃO DE INTERNAÇÃO. Deseja salvar a guia sem eles?';
+    const duas = 'Esta guia não têm os seguintes anexos: BOLETIM ANESTÉSICO, GUIA DE SOLICITAÇÃO DE INTERNAÇÃO. Deseja salvar a guia sem eles?';
     await alertTap(duas, 'Não');
     expect(salvas).toHaveLength(0);
     await tap(botao());

@@ -78,7 +78,7 @@ describe('OcorrenciaPage', () => {
     expect(materiais.slice(0, 7)).toEqual([
       'Aspirador funcionante: Sim',
       'Sondas adequadas: Sim',
-      'Tubos endotraqueais adequados: NãoProblema: Faltam tubos 7,5',
+      'Tubos endotraqueias adequados: NãoProblema: Faltam tubos 7,5',
       'Catéter venoso periférico adequado: Sim',
       'Laringoscópios/Lâminas: Infantil',
       'Tamanho 0: Sim',

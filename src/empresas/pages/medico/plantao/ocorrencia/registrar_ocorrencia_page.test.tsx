@@ -90,7 +90,7 @@ describe('RegistrarOcorrenciaPage', () => {
     expect(pressed(item('preAnestesico'))).toBe('SIM');
     expect(pressed(item('laringoscopiosLaminas'))).toBe('Adulto');
     expect(within(page).getByTestId('registrar-ocorrencia-hora').querySelector('ion-select')?.getAttribute('value')).toBe('DIURNO');
-    expect(within(page).getByText('Tubos endotraqueais adequados')).toBeTruthy();
+    expect(within(page).getByText('Tubos endotraqueias adequados')).toBeTruthy();
   });
 
   it('shows "Problema" only under a "Não" of an item that has one, and sends the text kept under a "Sim"', async () => {

@@ -194,7 +194,7 @@ describe('the sent offers', () => {
 
     fireEvent.click(within(entries(page)[0] ?? page).getByTestId('anuncio-enviado-excluir'));
     await alertTap('Sim');
-    expect(await alertTitle()).toBe('Anúncio excluído!');
+    expect(await alertTitle()).toBe('Anúncio exluído!');
     await alertTap('OK');
     expect(calls.find((call) => call.path === 'POST excluir-anuncio')?.body).toEqual({ idAnuncio: '1' });
     expect(entries(page)).toHaveLength(1);

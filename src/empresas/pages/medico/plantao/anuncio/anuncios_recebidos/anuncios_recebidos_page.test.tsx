@@ -265,7 +265,7 @@ describe('answering an offer', () => {
 
   it.each([
     { botao: 'Aceitar', titulo: 'DO YOU WANT TO ASSUME THIS SHIFT?' },
-    { botao: 'Recusar', titulo: 'DO YOU WANT TO DECLINE THIS SHIFT?' },
+    { botao: 'Recusar', titulo: 'DO YOU WANT TO RECUSAR DECLINE SHIFT?' },
   ])('in English the $botao question reads "$titulo"', async ({ botao, titulo }) => {
     setLanguage(harness.signIn.load, 'en');
     recebidos = [oferta(901, 'DEFINIDO')];
@@ -321,7 +321,7 @@ describe('the team offers', () => {
     fireEvent.click(remover[0] ?? page);
     await pressAlertButton('Sim');
     expect(formOf(harness, EXCLUIR)).toEqual({ idAnuncio: '911' });
-    expect((await alertTexts()).header).toBe('Anúncio excluído!');
+    expect((await alertTexts()).header).toBe('Anúncio exluído!');
     await pressAlertButton('OK');
     expect(within(page).getAllByTestId('anuncios-equipe-grupo')).toHaveLength(1);
     expect(within(page).getByTestId('anuncios-equipe-body').textContent).toContain('Oferta 912');

@@ -308,7 +308,7 @@ export const AnunciosRecebidosPage = observer(function AnunciosRecebidosPage({ i
   };
 
   const showDialogRecusar = (anuncio: AnuncioModel): void => {
-    const texto = byLanguage(l, 'DESEJA| RECUSAR |ESSE PLANTÃO?', '¿QUIERES| RECHAZAR |ESTE TURNO?', 'DO YOU WANT TO| DECLINE |THIS SHIFT?');
+    const texto = byLanguage(l, 'DESEJA| RECUSAR |ESSE PLANTÃO?', '¿QUIERES| RECHAZAR |ESTE TURNO?', 'DO YOU WANT TO| RECUSAR |DECLINE SHIFT?');
     showAnuncioDialog({
       titulo: tituloTresPartes(texto),
       tituloTexto: texto.replaceAll('|', ''),
