@@ -71,7 +71,7 @@ async function voltar(page: Page, detalhe: Locator): Promise<void> {
 }
 
 /** This file's shifts: the NFC road registers for the same professional at the same time. */
-const TURNOS_DA_PRESENCA = new Set([951, 952, 953, 954, 955, 956, 957, 958]);
+const TURNOS_DA_PRESENCA = new Set([951, 952, 953, 954, 955, 956, 957, 958, 959]);
 
 /** The registrations this road's professional sent for this file's shifts since `since`. */
 async function registros(request: APIRequestContext, since: number): Promise<Record<string, unknown>[]> {
@@ -366,4 +366,56 @@ test('the presence history: the month bar, the next page of 30 and the filter do
   await expect(historico.getByTestId('filtro-dot')).toBeVisible();
   await expect(historico.getByTestId('historico-ponto')).toHaveCount(17, { timeout: 10_000 });
   expect((await paginas(since)).at(-1)?.body).toMatchObject({ tipos: ['CHECKOUT'] });
+});
+
+/** Fails when `locator` shows within `ms`, looking every 100 ms. */
+async function nuncaAparece(page: Page, locator: Locator, ms: number): Promise<void> {
+  const fim = Date.now() + ms;
+  while (Date.now() < fim) {
+    expect(await locator.count()).toBe(0);
+    await page.waitForTimeout(100);
+  }
+}
+
+test('offline: a check-in queued on the open detail is shown as waiting, never offered again, and the detail follows its replay', async ({ page, request, context }) => {
+  test.setTimeout(120_000);
+  const reply = await request.post(`${STANDIN}/__standin/state`, {
+    data: {
+      roster: { acrescentar: [turno(959, 'Cardiologia', inicioHoje(), 6, { realizarCheckinSemGPS: true, ignorarLimiteTempoRegistrarPonto: true })] },
+      presenca: { pontos: { '959': null }, falhas: { registrar: null } },
+    },
+  });
+  expect(reply.status()).toBe(200);
+  await toCalendar(page, 'presenca', 'presenca123');
+  const detalhe = await abrir(page, 'Cardiologia');
+  const checkin = detalhe.getByRole('button', { name: 'Fazer Check-in' });
+
+  await context.setOffline(true);
+  const off = detalhe.getByTestId('presenca-off');
+  await off.getByRole('button', { name: 'Fazer Check-in' }).click();
+  await expect(page.getByText('CHECK-IN REGISTRADO!')).toBeVisible({ timeout: 10_000 });
+  expect(await fila(page, 959)).toBe(1);
+
+  // Back online, the replay's post is held: the page has its events before the back end has the check-in.
+  let soltar = (): void => undefined;
+  const solto = new Promise<void>((resolve) => {
+    soltar = resolve;
+  });
+  await page.route('**/api/ponto/registrar', async (route) => {
+    await solto;
+    await route.continue();
+  });
+  const since = await logSize(request);
+  await context.setOffline(false);
+  await nuncaAparece(page, checkin, 4000);
+  await expect(detalhe.getByTestId('presenca-off-aguardando')).toContainText('Check-in');
+  soltar();
+
+  // The replay ends: the detail has the check-in from the back end, and the check-out is next.
+  await expect(detalhe.getByTestId('ponto-plantao').locator('.ponto-plantao-row')).toContainText('Check-in', { timeout: 10_000 });
+  await expect(detalhe.getByTestId('presenca-off-aguardando')).toHaveCount(0);
+  await expect(detalhe.getByRole('button', { name: 'Fazer Check-out' })).toBeVisible();
+  await nuncaAparece(page, checkin, 2000);
+  expect((await registros(request, since)).map((body) => [body['idPlantao'], body['tipo']])).toEqual([[959, 'CHECKIN']]);
+  expect(await fila(page, 959)).toBe(0);
 });

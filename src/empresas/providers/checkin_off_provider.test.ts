@@ -9,6 +9,7 @@ import { ServiceLocator } from '../../commons/service_locator.ts';
 import { CustomInput } from '../../commons/widgets/custom_input.tsx';
 import { setSqliteDriver } from '../../platform/sqlite/index.ts';
 import { MemorySqliteDriver } from '../../platform/sqlite/memory.ts';
+import { PlantaoController } from '../controllers/plantao_controller.ts';
 import { PontoPlantaoEnum } from '../enums/ponto_plantao_enum.ts';
 import { PontoPlantaoModel } from '../models/plantao/checkin/ponto_plantao_model.ts';
 import { PlantaoModel } from '../models/plantao/plantao_model.ts';
@@ -239,6 +240,28 @@ describe('the replay', () => {
     expect(standin.platform.files.files.size).toBe(0);
     expect(aviso).not.toHaveBeenCalled();
     expect(ServiceLocator.get(LoadController).updatePlantoes).toBe(true);
+  });
+
+  it('tells the shift store, after the last event of each shift, the queue the replay left, so an open detail reads its events again', async () => {
+    vi.spyOn(CustomInput, 'showSnackbarErrorCustomMessage').mockImplementation(() => undefined);
+    vi.spyOn(CustomInput, 'showSnackbarSuccessMessage').mockImplementation(() => undefined);
+    expect(await marcarAs(CHECKIN_EM, 701, PontoPlantaoEnum.CHECKIN, null)).toBe(true);
+    expect(await marcarAs(CHECKIN_EM, 702, PontoPlantaoEnum.CHECKIN, null)).toBe(true);
+    expect(await marcarAs(CHECKOUT_EM, 701, PontoPlantaoEnum.CHECKOUT, null)).toBe(true);
+    await setPresenca({ recusas: { 702: 'Plantão fechado!' } });
+    const store = ServiceLocator.get(PlantaoController);
+    await CheckinOffProvider.getPontosPlantao(701);
+    expect(store.pontosPlantaoOff(701).map((ponto) => ponto.tipo)).toEqual([PontoPlantaoEnum.CHECKIN, PontoPlantaoEnum.CHECKOUT]);
+    const fim = vi.spyOn(store, 'setFimEnvioPontosOff');
+    await CheckinOffProvider._sendAll();
+    const publicados = fim.mock.calls.map(([, idPlantao, pontos]) => [idPlantao, pontos.map((ponto) => `${String(ponto.tipo)}${ponto.erro ? ' recusado' : ''}`)]);
+    expect(publicados).toEqual([[702, ['CHECKIN recusado']], [701, []]]);
+    expect((await noBackEnd(701)).map((ponto) => ponto.tipo)).toEqual(['CHECKIN', 'CHECKOUT']);
+    expect([store.enviosPlantaoOff(701), store.enviosPlantaoOff(702), store.enviosPlantaoOff(703)]).toEqual([1, 1, 0]);
+    expect(store.pontosPlantaoOff(701)).toEqual([]);
+    // A replay that finds the refused one only counts again.
+    await CheckinOffProvider._sendAll();
+    expect([store.enviosPlantaoOff(701), store.enviosPlantaoOff(702)]).toEqual([1, 2]);
   });
 
   it('lists and sends only the signed-in professional\'s events of the current tenant', async () => {

@@ -6,6 +6,7 @@ import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
+import { PlantaoController } from '../controllers/plantao_controller.ts';
 import { byLanguage } from '../../l10n/app_localizations.ts';
 import { connectivity, isOffline } from '../../platform/connectivity/index.ts';
 import { deviceService } from '../../platform/device/index.ts';
@@ -43,6 +44,11 @@ async function sessaoAtual(): Promise<Sessao | undefined> {
   const token = await UserProvider.getToken();
   if (user?.idMedico === undefined || token === undefined) return undefined;
   return { prefixo: await ApiProvider.getPrefixoUrl(), idMedico: user.idMedico, token };
+}
+
+/** The owner of a queue as the shift store keys it. */
+function chaveDono(dono: DonoPonto): string {
+  return `${dono.prefixo}|${String(dono.idMedico)}`;
 }
 
 function mesmaSessao(a: Sessao, b: Sessao | undefined): boolean {
@@ -104,12 +110,17 @@ export class CheckinOffProvider {
     }
   }
 
-  /** The signed-in professional's queued events of a shift on the current tenant; empty on any failure. */
+  /**
+   * The signed-in professional's queued events of a shift on the current tenant, also
+   * published in the shift store; empty on any failure.
+   */
   static async getPontosPlantao(idPlantao: number | undefined): Promise<PontoPlantaoModel[]> {
     try {
       const sessao = await sessaoAtual();
       if (sessao === undefined) return [];
-      return await CheckinRepository._repo.getAllByPlantaoId(idPlantao, sessao);
+      const pontos = await CheckinRepository._repo.getAllByPlantaoId(idPlantao, sessao);
+      if (idPlantao !== undefined) ServiceLocator.get(PlantaoController).setPontosPlantaoOff(chaveDono(sessao), idPlantao, pontos);
+      return pontos;
     } catch (error) {
       console.error(`CheckinOffProvider.getPontosPlantao: ${String(error)}`);
       void LogAppProvider.getError(error, 'CheckinOffProvider.getPontosPlantao');
@@ -168,9 +179,11 @@ export class CheckinOffProvider {
 
   /**
    * The events in the order of storing, each awaited; a check-out waits while a
-   * check-in of its shift is still queued. Stops when the session changes. A replay
-   * that changed something raises the shift refresh flags; one that left events
-   * refused or waiting says so once.
+   * check-in of its shift is still queued. Stops when the session changes. After the
+   * last event of a shift, the shift store gets that shift's queue as it is left and
+   * counts the replay, so an open detail reloads its events. A replay that changed
+   * something raises the shift refresh flags; one that left events refused or
+   * waiting says so once.
    */
   private static async replay(): Promise<void> {
     try {
@@ -199,6 +212,9 @@ export class CheckinOffProvider {
         if (resultado === 'recusado') recusados.push(ponto);
         if (resultado === 'pendente') aguardando += 1;
         if (ponto.tipo === PontoPlantaoEnum.CHECKIN && (resultado === 'recusado' || resultado === 'pendente')) checkinsNaFila.add(ponto.idPlantao);
+        if (ponto.idPlantao !== undefined && !fila.slice(index + 1).some((resto) => resto.ponto.idPlantao === ponto.idPlantao)) {
+          await CheckinOffProvider.fimEnvioPlantao(sessao, ponto.idPlantao);
+        }
       }
       if (mudou) {
         const load = ServiceLocator.get(LoadController);
@@ -214,6 +230,12 @@ export class CheckinOffProvider {
       console.error(`CheckinOffProvider._sendAll: ${String(error)}`);
       void LogAppProvider.getError(error, 'CheckinOffProvider._sendAll');
     }
+  }
+
+  /** Publishes in the shift store the shift's queue as the replay left it, and counts the replay. */
+  private static async fimEnvioPlantao(sessao: Sessao, idPlantao: number): Promise<void> {
+    const pontos = await CheckinRepository._repo.getAllByPlantaoId(idPlantao, sessao);
+    ServiceLocator.get(PlantaoController).setFimEnvioPontosOff(chaveDono(sessao), idPlantao, pontos);
   }
 
   /**

@@ -39,10 +39,16 @@ export function slotOff(plantao: PlantaoModel, pontos: readonly PontoPlantaoMode
 }
 
 
+/** "Check-in" or "Check-out", as the lines of a queued event name it. */
+function nomeTipo(ponto: PontoPlantaoModel): string {
+  return ponto.tipo === PontoPlantaoEnum.CHECKOUT ? 'Check-out' : 'Check-in';
+}
+
 /**
  * The presence buttons of a shift without a connection: check-in, then check-out,
  * queued on the device with the selfie when the shift asks for one; and the events
- * of the queue that the back end refused, with its text.
+ * of the queue, online too: those waiting to be sent, and those that the back end
+ * refused, with its text.
  */
 export function AcoesCheckinPlantaoOffWidget({ appLocale: l, reload, isOffline, plantao, pontos, clock = PONTO_CLOCK }: AcoesCheckinPlantaoOffWidgetProps): ReactElement | null {
   // One tap at a time: a second one while the camera or the dialog is up does nothing.
@@ -53,6 +59,7 @@ export function AcoesCheckinPlantaoOffWidget({ appLocale: l, reload, isOffline, 
   }, [plantao]);
   const slot = slotOff(plantao, pontos, isOffline, clock);
   const recusados = pontos.filter((ponto) => ponto.erro);
+  const aguardando = pontos.filter((ponto) => !ponto.erro);
 
   const semFoto = (): void => {
     messangerKey.currentState.showSnackBar(
@@ -98,7 +105,7 @@ export function AcoesCheckinPlantaoOffWidget({ appLocale: l, reload, isOffline, 
     }
   };
 
-  if (slot === undefined && recusados.length === 0) return null;
+  if (slot === undefined && pontos.length === 0) return null;
   return (
     <div className="acoes-off" data-testid="presenca-off">
       {slot !== undefined && (
@@ -115,9 +122,14 @@ export function AcoesCheckinPlantaoOffWidget({ appLocale: l, reload, isOffline, 
       {slot !== undefined && !checkDateParaAlerta(plantao, clock) && (
         <div className="acoes-off-alerta">{byLanguage(l, 'Fora do horário do plantão!', '¡Fuera del horario de turno!', 'Outside of shift hours!')}</div>
       )}
+      {aguardando.map((ponto) => (
+        <div key={ponto.id} className="acoes-off-aguardando" data-testid="presenca-off-aguardando">
+          {`${nomeTipo(ponto)} ${byLanguage(l, 'registrado, aguardando envio', 'registrado, esperando envío', 'registered, waiting to be sent')}`}
+        </div>
+      ))}
       {recusados.map((ponto) => (
         <div key={ponto.id} className="acoes-off-recusa" data-testid="presenca-off-recusada">
-          {`${ponto.tipo === PontoPlantaoEnum.CHECKOUT ? 'Check-out' : 'Check-in'} ${byLanguage(l, 'não aceito', 'no aceptado', 'not accepted')}: ${ponto.mensagemErro}`}
+          {`${nomeTipo(ponto)} ${byLanguage(l, 'não aceito', 'no aceptado', 'not accepted')}: ${ponto.mensagemErro}`}
         </div>
       ))}
     </div>

@@ -179,7 +179,7 @@ describe('the roster chief registers a shift', () => {
     await answerDialog('Cancelar');
   });
 
-  it('a form without both times cannot be saved, and 31/02/2024 is a field error', async () => {
+  it('a form with one time alone cannot be saved, and 31/02/2024 is a field error', async () => {
     const opened = await pushPage(harness, <CadPlantaoPage setores={[]} />, 'CadPlantaoPage');
     await preencher(opened.page, '15/01/2030', '19:00', '');
     expect(isEnabled(salvarButton(opened.page))).toBe(false);

@@ -153,6 +153,8 @@ describe('validity of the form', () => {
     ['without a start time', { horaInicioTexto: '' }, false],
     ['without an end time', { horaFimTexto: '' }, false],
     ['with a time still being typed', { horaFimTexto: '07:0' }, false],
+    ['with neither time', { horaInicioTexto: '', horaFimTexto: '' }, true],
+    ['with a start still being typed and no end', { horaInicioTexto: '19:', horaFimTexto: '' }, false],
     ['with a day that does not exist', { data: '31/02/2024' }, false],
     ['with the empty mask day', { data: '00/00/0000' }, false],
     ['with 29 February of a common year', { data: '29/02/2027' }, false],
@@ -169,6 +171,41 @@ describe('validity of the form', () => {
     Object.assign(state.form, mudanca);
     expect(state.valido).toBe(valido);
     expect(state.podeSalvar).toBe(valido);
+  });
+
+  it.each<[string, number, boolean, (state: CadPlantaoState) => void, Record<string, unknown>]>([
+    [
+      'a blank roster chief\'s form: 00:00 for 12 hours',
+      10,
+      false,
+      (state) => {
+        state.escolherMedicoEscala(medico(104));
+      },
+      { dataInicio: '2030-01-15T00:00:00.000Z', dataFim: '2030-01-15T12:00:00.000Z', horaInicioString: '00:00', horaFimString: '12:00', duracaoString: '12:00', idMedicoPlantao: 104 },
+    ],
+    [
+      'an own shift opened at 20:00: 19:00 for 12 hours',
+      20,
+      true,
+      () => undefined,
+      { dataInicio: '2030-01-15T19:00:00.000Z', dataFim: '2030-01-16T07:00:00.000Z', horaInicioString: '19:00', horaFimString: '07:00', duracaoString: '12:00', idMedicoPlantao: 101, cobertura: true },
+    ],
+  ])('with neither time typed, %s go out', async (_caso, abertura, proprio, escolher, esperado) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2030, 0, 15, abertura, 0));
+    const state = new CadPlantaoState(undefined, proprio ? [setor(11)] : undefined);
+    vi.useRealTimers();
+    state.start();
+    await settle();
+    state.escolherSetor(setor(11));
+    await settle();
+    escolher(state);
+    state.setData('15/01/2030');
+    expect(state.valido).toBe(true);
+    await state.cadEditPlantao('Validando...');
+    const [verificado, criado] = standin.bodies.filter((body) => typeof body === 'object' && body !== null && 'duracaoString' in body);
+    expect(verificado).toMatchObject(esperado);
+    expect(criado).toEqual(verificado);
   });
 
   it('a 31 February is not rolled into March and leaves the hours as they were', async () => {

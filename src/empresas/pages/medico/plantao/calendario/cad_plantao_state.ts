@@ -144,9 +144,17 @@ export class CadPlantaoState {
     return this.form.idPlantao !== undefined;
   }
 
-  /** Sector, type, shift professional, a day that exists and both times. */
+  /**
+   * Sector, type, shift professional and a day that exists; the two times both typed
+   * in full, or both left empty, when the record's own start and duration go out (the
+   * opening hour's default of an own shift, 00:00 for 12 hours on a blank form). One
+   * time alone, or one still being typed, would be dropped without a word: no save.
+   */
   get valido(): boolean {
-    return InputProvider.getValidSetorTipoMedicoPlantaoDataHora(this.form) && this.form.horaInicioTexto.length === 5 && this.form.horaFimTexto.length === 5;
+    const inicio = this.form.horaInicioTexto.length;
+    const fim = this.form.horaFimTexto.length;
+    const horas = (inicio === 0 && fim === 0) || (inicio === 5 && fim === 5);
+    return InputProvider.getValidSetorTipoMedicoPlantaoDataHora(this.form) && horas;
   }
 
   /** The administrator saves only a valid form, whatever the batch list holds. */

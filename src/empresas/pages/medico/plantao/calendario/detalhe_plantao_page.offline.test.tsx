@@ -8,10 +8,15 @@ import { AppLocalizationsPt } from '../../../../../l10n/app_localizations_pt.ts'
 import { setSqliteDriver } from '../../../../../platform/sqlite/index.ts';
 import { MemorySqliteDriver } from '../../../../../platform/sqlite/memory.ts';
 import { PontoPlantaoEnum } from '../../../../enums/ponto_plantao_enum.ts';
+import { PontoPlantaoModel } from '../../../../models/plantao/checkin/ponto_plantao_model.ts';
 import type { PlantaoModel } from '../../../../models/plantao/plantao_model.ts';
 import { UserModel } from '../../../../models/user_model.ts';
 import { CheckinOffProvider } from '../../../../providers/checkin_off_provider.ts';
+import { CheckinProvider } from '../../../../providers/checkin_provider.ts';
 import { DatabaseProvider } from '../../../../providers/database_provider.ts';
+import { OcorrenciaPlantaoProvider } from '../../../../providers/ocorrencia_plantao_provider.ts';
+import { PlantaoProvider } from '../../../../providers/plantao_provider.ts';
+import { CheckinRepository } from '../../../../repositories/checkin_repository.ts';
 import { UserZelvorinProvider } from '../../../../providers/user_zelvorin_provider.ts';
 import { plantao as plantaoBase } from '../../../../widgets/plantao/plantao_test_support.ts';
 import { DetalhePlantaoPage } from './detalhe_plantao_page.tsx';
@@ -59,7 +64,7 @@ afterEach(() => {
 });
 
 describe('DetalhePlantaoPage offline', () => {
-  it('queues the check-in on the device, then offers the check-out, and after it nothing', async () => {
+  it('queues the check-in on the device, then offers the check-out, and after it no button, both waiting to be sent', async () => {
     await open(plantao());
     expect(within(topPage()).getByTestId('offline-card')).toBeTruthy();
     const checkin = within(topPage()).getByText('Fazer Check-in').closest('ion-button');
@@ -77,11 +82,81 @@ describe('DetalhePlantaoPage offline', () => {
       checkout?.click();
     });
     await waitFor(() => {
-      expect(within(topPage()).queryByTestId('presenca-off')).toBeNull();
+      expect(within(topPage()).queryAllByTestId('presenca-off-aguardando').map((linha) => linha.textContent)).toEqual([
+        'Check-in registrado, aguardando envio',
+        'Check-out registrado, aguardando envio',
+      ]);
     });
+    expect(within(topPage()).queryByText(/^Fazer Check/)).toBeNull();
     expect(await CheckinOffProvider.getPontosPlantao(321)).toHaveLength(2);
     // The same shift for another professional of the phone shows none of them.
     await harness.platform.secureStore.write('userVI', JSON.stringify(UserModel.fromJson({ id: 8, perfil: 'MEDICO' }).toMap()));
     expect(await CheckinOffProvider.getPontosPlantao(321)).toEqual([]);
+  });
+
+  it('back online, shows a queued check-in as waiting and never offers it again, and reads the events again when its replay ends', async () => {
+    vi.spyOn(PlantaoProvider, 'getSupervisores').mockResolvedValue([]);
+    vi.spyOn(PlantaoProvider, 'getPlantaoById').mockResolvedValue(undefined);
+    vi.spyOn(PlantaoProvider, 'getHistoricosPlantao').mockResolvedValue([]);
+    vi.spyOn(CheckinProvider, 'getAjustesCheckinByPlantao').mockResolvedValue([]);
+    vi.spyOn(OcorrenciaPlantaoProvider, 'getOcorrenciaByPlantao').mockResolvedValue(null);
+    // The back end's events: none before the replay posts; the second reading after it waits until released.
+    const noBackEnd = PontoPlantaoModel.fromJson({ id: 90, tipo: 'CHECKIN', hora: '2026-01-07T07:58:00Z' });
+    let soltarLeitura = (): void => undefined;
+    const leitura = new Promise<PontoPlantaoModel[]>((resolve) => {
+      soltarLeitura = () => {
+        resolve([noBackEnd]);
+      };
+    });
+    const servidor = vi.spyOn(CheckinProvider, 'getPontosPlantao').mockResolvedValueOnce([]).mockReturnValueOnce(leitura);
+    let soltarEnvio = (): void => undefined;
+    const envio = new Promise<void>((resolve) => {
+      soltarEnvio = resolve;
+    });
+    vi.spyOn(CheckinOffProvider, '_sendPonto').mockImplementation(async (off) => {
+      await envio;
+      await CheckinRepository._repo.deletePonto(off.ponto);
+      return 'entregue';
+    });
+    const proprio = plantao();
+    proprio.isMeuPlantao = true;
+    await open(proprio);
+    act(() => {
+      within(topPage()).getByText('Fazer Check-in').closest('ion-button')?.click();
+    });
+    await waitFor(() => {
+      expect(within(topPage()).getByText('Fazer Check-out')).toBeTruthy();
+    });
+
+    // Every state the page passes through from here on, not only those the test looks at.
+    let checkinOferecido = false;
+    const observer = new MutationObserver(() => {
+      checkinOferecido ||= within(topPage()).queryByText(/^Fazer Check-in/) !== null;
+    });
+    observer.observe(topPage(), { subtree: true, childList: true, characterData: true });
+    act(() => {
+      harness.platform.connectivity.setResult(['wifi']);
+    });
+    const replay = CheckinOffProvider._sendAll();
+    await settle();
+    expect(within(topPage()).queryByTestId('offline-card')).toBeNull();
+    expect(servidor).toHaveBeenCalledTimes(1);
+    expect(within(topPage()).getByTestId('presenca-off-aguardando').textContent).toBe('Check-in registrado, aguardando envio');
+    expect(within(topPage()).queryByText(/^Fazer Check-in/)).toBeNull();
+    expect(within(topPage()).getByText('Fazer Check-out')).toBeTruthy();
+
+    // The replay has posted it: while the events are read again, nothing is offered from the old ones.
+    soltarEnvio();
+    await replay;
+    await settle();
+    expect(servidor).toHaveBeenCalledTimes(2);
+    expect(within(topPage()).queryByTestId('presenca-off-aguardando')).toBeNull();
+    expect(within(topPage()).getByTestId('presenca-carregando')).toBeTruthy();
+    expect(within(topPage()).queryByText(/^Fazer Check-in/)).toBeNull();
+    soltarLeitura();
+    await settle();
+    expect(within(topPage()).getByText('Fazer Check-out')).toBeTruthy();
+    observer.disconnect();
+    expect(checkinOferecido).toBe(false);
   });
 });

@@ -9,6 +9,7 @@ import { ApiProvider } from '../../../../../commons/providers/api_provider.ts';
 import { navigateToPageWithReturn, navigatorKey } from '../../../../../commons/resources/navigation.ts';
 import { useIsMounted } from '../../../../../commons/resources/use_is_mounted.ts';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
+import { LatestRequest } from '../../../../../commons/utils/latest_request.ts';
 import { WallClock } from '../../../../../commons/utils/wall_clock.ts';
 import { CustomInput } from '../../../../../commons/widgets/custom_input.tsx';
 import { CustomWidgets } from '../../../../../commons/widgets/custom_widgets.tsx';
@@ -20,6 +21,7 @@ import { StatusRevisaoPlantaoEnum, statusRevisaoPlantaoEnumToString } from '../.
 import { tipoPresencaEnumToEnumMessage, type TipoPresencaEnum } from '../../../../enums/tipo_presenca_enum.ts';
 import { turnoEnumToLabel } from '../../../../enums/turno_enum.ts';
 import { statusAnuncioPlantaoEnumToString } from '../../../../enums/status_anuncio_plantao_enum.ts';
+import { PlantaoController } from '../../../../controllers/plantao_controller.ts';
 import type { MedicoModel } from '../../../../models/medico_model.ts';
 import type { AnuncioModel } from '../../../../models/plantao/anuncio_model.ts';
 import type { PontoPlantaoModel } from '../../../../models/plantao/checkin/ponto_plantao_model.ts';
@@ -238,16 +240,19 @@ function AcoesCheckinPlantao({ appLocale: l, plantao, pontos, chefe, loadingPont
  */
 export const DetalhePlantaoPage = observer(function DetalhePlantaoPage({ plantao: inicial, idMedico, isOffline: offlineInicial }: DetalhePlantaoPageProps) {
   const load = ServiceLocator.get(LoadController);
+  const plantaoStore = ServiceLocator.get(PlantaoController);
   const l = load.appLocale;
   const isMounted = useIsMounted();
   const [plantao, setPlantao] = useState(inicial);
   const [supervisores, setSupervisores] = useState<MedicoModel[]>([]);
   const [pontos, setPontos] = useState<PontoPlantaoModel[]>([]);
   const [loadingPontos, setLoadingPontos] = useState(true);
+  /** How many replays of the shift's queue had ended when the events shown were asked for. */
+  const [enviosDosPontos, setEnviosDosPontos] = useState(() => plantaoStore.enviosPlantaoOff(inicial.id));
+  const [pedidoPontos] = useState(() => new LatestRequest());
   const [ajustes, setAjustes] = useState<AjusteCheckinModel[]>([]);
   const [loadingAjustes, setLoadingAjustes] = useState(true);
   const [ajustesPanel] = useState(() => new ExpandableController(true));
-  const [pontosOff, setPontosOff] = useState<PontoPlantaoModel[]>([]);
   const [localizacao, setLocalizacao] = useState<Localizacao>(LOCALIZACAO_INICIAL);
   const [offline, setOffline] = useState(offlineInicial === true);
   const [loading, setLoading] = useState(false);
@@ -304,14 +309,19 @@ export const DetalhePlantaoPage = observer(function DetalhePlantaoPage({ plantao
     setLocalizacao({ dentroRaio: distancia <= setor.raioCheckin, testada: true, utilizavel: true });
   }, [isMounted, load, mensagemSemLocalizacao]);
 
+  /** The shift's events on the back end; only the answer to the latest request is shown. */
   const getPontosPlantao = useCallback(async (): Promise<void> => {
+    const atual = pedidoPontos.begin();
+    const id = plantaoRef.current.id;
+    const envios = plantaoStore.enviosPlantaoOff(id);
     setLoadingPontos(true);
-    const lista = await CheckinProvider.getPontosPlantao(plantaoRef.current.id);
-    if (!isMounted()) return;
+    const lista = await CheckinProvider.getPontosPlantao(id);
+    if (!isMounted() || !atual()) return;
     setPontos(lista);
+    setEnviosDosPontos(envios);
     setLoadingPontos(false);
     await testarLocalizacao();
-  }, [isMounted, testarLocalizacao]);
+  }, [isMounted, pedidoPontos, plantaoStore, testarLocalizacao]);
 
   /** The shift's adjustment requests, loaded again after the request page closes. */
   const getAjustes = useCallback(async (): Promise<void> => {
@@ -322,11 +332,10 @@ export const DetalhePlantaoPage = observer(function DetalhePlantaoPage({ plantao
     setLoadingAjustes(false);
   }, [isMounted]);
 
-  /** The shift's events queued on the device. */
+  /** Reads the shift's events queued on the device into the shift store. */
   const getPontosPlantaoOff = useCallback(async (): Promise<void> => {
-    const lista = await CheckinOffProvider.getPontosPlantao(plantaoRef.current.id);
-    if (isMounted()) setPontosOff(lista);
-  }, [isMounted]);
+    await CheckinOffProvider.getPontosPlantao(plantaoRef.current.id);
+  }, []);
 
   const getPlantaoById = useCallback(async (): Promise<void> => {
     const id = plantaoRef.current.id;
@@ -386,6 +395,7 @@ export const DetalhePlantaoPage = observer(function DetalhePlantaoPage({ plantao
   }, [anuncioEnviadoByPlantao, anuncioRecebidoByPlantao, getAjustes, getHistoricosPlantao, getOcorrencia, getPlantaoById, getPontosPlantao, idMedico, isMounted]);
 
   useEffect(() => {
+    let wasOffline = offlineInicial === true;
     const endReaction = reaction(
       () => load.updateAnuncio,
       (value) => {
@@ -396,12 +406,21 @@ export const DetalhePlantaoPage = observer(function DetalhePlantaoPage({ plantao
         load.setUpdateAnuncio(false);
       },
     );
+    // A replay of the shift's queue has ended: its events are on the back end now, or still queued.
+    // The shift is read again too, since the back end marks it checked in.
+    const endReplays = reaction(
+      () => plantaoStore.enviosPlantaoOff(plantaoRef.current.id),
+      () => {
+        if (!isMounted() || wasOffline) return;
+        void getPontosPlantao();
+        void getPlantaoById();
+      },
+    );
     const timer = setInterval(() => {
       setRelogio(WallClock.now());
     }, RELOGIO_MS);
     if (offlineInicial !== true) getAllOnline();
     void getPontosPlantaoOff();
-    let wasOffline = offlineInicial === true;
     const endConnectivity = connectivity().onChange((result) => {
       if (!isMounted()) return;
       void getPontosPlantaoOff();
@@ -416,6 +435,7 @@ export const DetalhePlantaoPage = observer(function DetalhePlantaoPage({ plantao
     });
     return () => {
       endReaction();
+      endReplays();
       clearInterval(timer);
       endConnectivity();
     };
@@ -595,6 +615,11 @@ export const DetalhePlantaoPage = observer(function DetalhePlantaoPage({ plantao
   const status = plantao.statusRevisao;
   const statusLabel = l?.enum_status_revisao_plantao(statusRevisaoPlantaoEnumToString(status)) ?? '';
   const iconeAnuncio = checkItemAnuncio(plantao, idMedico, chefe, relogio) && pontos.length === 0;
+  const pontosOff = plantaoStore.pontosPlantaoOff(plantao.id);
+  // Queued events that the back end has not refused are registered: what they did is not offered again.
+  const pontosPresenca = [...pontos, ...pontosOff.filter((ponto) => !ponto.erro)];
+  // A replay ended after the events shown were asked for: until they are read again, nothing is offered from them.
+  const pontosCarregando = loadingPontos || enviosDosPontos !== plantaoStore.enviosPlantaoOff(plantao.id);
 
   return (
     <IonPage data-page="DetalhePlantaoPage" className="detalhe-plantao-page">
@@ -680,9 +705,9 @@ export const DetalhePlantaoPage = observer(function DetalhePlantaoPage({ plantao
             <AcoesCheckinPlantao
               appLocale={l}
               plantao={plantao}
-              pontos={pontos}
+              pontos={pontosPresenca}
               chefe={chefe}
-              loadingPontos={loadingPontos}
+              loadingPontos={pontosCarregando}
               localizacao={localizacao}
               reload={() => {
                 void getPontosPlantao();
@@ -690,9 +715,9 @@ export const DetalhePlantaoPage = observer(function DetalhePlantaoPage({ plantao
             />
             <AcaoSolicitarCheckinWidget
               plantao={plantao}
-              loadingPontos={loadingPontos}
+              loadingPontos={pontosCarregando}
               loadingAjustes={loadingAjustes}
-              pontos={pontos}
+              pontos={pontosPresenca}
               ajustes={ajustes}
               getAjustes={() => {
                 void getAjustes();
