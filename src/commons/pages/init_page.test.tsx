@@ -214,8 +214,9 @@ describe('the init page routes by the stored identity 2 s after it was created',
   ])('a personal professional with %s is logged out onto the personal login road', async (_label, expiry) => {
     await storeProfissional(expiry);
     await start();
-    expect(stack()).toEqual([InitPage, 'div', 'div', LoginPage]);
-    expect(navigatorKey.currentState?.routes.map((route) => route.name)).toEqual([undefined, '/intro', '/select_perfil', undefined]);
+    // The road takes the place of the init page too.
+    expect(stack()).toEqual(['div', 'div', LoginPage]);
+    expect(navigatorKey.currentState?.routes.map((route) => route.name)).toEqual(['/intro', '/select_perfil', undefined]);
     expect(top()?.props).toMatchObject({ isPersonal: true });
     expect(await platform.secureStore.read('profissionalII')).toBeNull();
   });

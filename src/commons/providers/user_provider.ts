@@ -862,15 +862,17 @@ export class UserProvider {
   /**
    * The road back to the login of the tenant, each page above the previous one:
    * the intro, the edition choice, for a company tenant the company choice, and
-   * the login page.
+   * the login page. It takes the place of every open page: the shell of the
+   * session that ended closes with its pages and what they observe, so the next
+   * sign-in's shell is the only one.
    */
   private static openLoginRoad(cliente: ClienteModel, isPersonal: boolean): void {
-    const navigator = navigatorKey.currentState;
-    if (navigator === undefined) return;
-    void navigator.pushNamed('/intro');
-    void navigator.pushNamed('/select_perfil');
-    if (!isPersonal) void navigator.push(createElement(SelectEmpresaPage));
-    void navigator.push(createElement(LoginPage, { cliente, isPersonal }));
+    navigatorKey.currentState?.resetTo([
+      '/intro',
+      '/select_perfil',
+      ...(isPersonal ? [] : [createElement(SelectEmpresaPage)]),
+      createElement(LoginPage, { cliente, isPersonal }),
+    ]);
   }
 
   // Push registration.

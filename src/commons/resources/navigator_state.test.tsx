@@ -97,6 +97,21 @@ describe('stack operations', () => {
     ['remove the top page by its key, with a value', (nav) => void nav.removeRoute(nav.routes[3]?.key ?? 0, true), ['/', 'a', 'b'], { c: true }, ['/', 'a']],
     ['remove by a key that is not open', (nav) => void nav.removeRoute(-1, true), ['/', 'a', 'b', 'c'], {}, ['/', 'a', 'b']],
     ['never remove the first page', (nav) => void nav.removeRoute(nav.routes[0]?.key ?? 0, true), ['/', 'a', 'b', 'c'], {}, ['/', 'a', 'b']],
+    [
+      'reset to fewer pages, by name and as objects',
+      (nav, page) => { nav.resetTo(['/x', page('y')]); },
+      ['/x', 'y'],
+      { '/': undefined, a: undefined, b: undefined, c: undefined },
+      ['/x'],
+    ],
+    [
+      'reset to more pages',
+      (nav, page) => { nav.resetTo(['/v', page('w'), page('x'), page('y'), page('z')]); },
+      ['/v', 'w', 'x', 'y', 'z'],
+      { '/': undefined, a: undefined, b: undefined, c: undefined },
+      ['/v', 'w', 'x', 'y'],
+    ],
+    ['reset to no pages', (nav) => { nav.resetTo([]); }, ['/', 'a', 'b', 'c'], {}, ['/', 'a', 'b']],
     ['pop until a kept page', (nav) => { nav.popUntil(byName('a')); }, ['/', 'a'], { b: undefined, c: undefined }, ['/']],
     ['pop until the top page', (nav) => { nav.popUntil(byName('c')); }, ['/', 'a', 'b', 'c'], {}, ['/', 'a', 'b']],
     ['pop until none is kept', (nav) => { nav.popUntil(() => false); }, ['/'], { a: undefined, b: undefined, c: undefined }, ['/']],
@@ -194,7 +209,8 @@ describe('NavigatorState', () => {
     void nav.pushNamed('/');
     void nav.push(<Page id="x" />);
     void nav.pushReplacement(<Page id="y" />, '/y');
-    expect(seen).toEqual(['/', undefined, '/y']);
+    nav.resetTo(['/intro', <Page id="z" />]);
+    expect(seen).toEqual(['/', undefined, '/y', '/intro', undefined]);
   });
 
   it('keeps one history entry per page above the first and ignores its own back', () => {

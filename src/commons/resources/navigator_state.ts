@@ -99,6 +99,23 @@ export class NavigatorState {
   }
 
   /**
+   * Puts `pages` (route names or page objects, the first at the bottom) in the
+   * place of the whole stack, in one change: every page that was open closes
+   * without a value, and the browser history moves once. Nothing changes without
+   * pages. What the pages put in are closed with is not asked for.
+   */
+  resetTo(pages: readonly (string | ReactElement)[]): void {
+    if (pages.length === 0) return;
+    const routes = pages.map((entry): PageRoute => {
+      const named = typeof entry === 'string';
+      return { key: this.nextKey++, name: named ? entry : undefined, page: named ? this.resolve(entry) : entry, fullscreenDialog: false, complete: () => undefined };
+    });
+    this.syncHistory(routes.length, routes.at(-1)?.key);
+    this.setStack(routes, undefined);
+    for (const route of routes) this.notify(route);
+  }
+
+  /**
    * Puts `page` in the place of the open page of `key`, wherever that page is on
    * the stack; the pages above it stay. The replaced page completes without a
    * value. Undefined, and nothing changes, when no page of that key is open.
