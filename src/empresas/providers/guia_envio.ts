@@ -162,16 +162,42 @@ const FAMILIA_SUS: Familia = {
   textoTodas: FAMILIA_MEDICA.textoTodas,
 };
 
+/** Those told each time a run of sends has ended, whatever its result. */
+export class FimDeEnvios {
+  private readonly ouvintes = new Set<() => void>();
+
+  /** Calls `ouvinte` at the end of every run from now on; answers the call that stops it. */
+  ouvir(ouvinte: () => void): () => void {
+    const proprio = (): void => {
+      ouvinte();
+    };
+    this.ouvintes.add(proprio);
+    return () => {
+      this.ouvintes.delete(proprio);
+    };
+  }
+
+  avisar(): void {
+    for (const ouvinte of [...this.ouvintes]) ouvinte();
+  }
+}
+
 /**
  * Runs the sends, corrections and queue retries of one guide family one after the
- * other: a run that starts while another is going waits for it to end.
+ * other: a run that starts while another is going waits for it to end. The end of
+ * each run is told to those who listen (the family's lists of sent guides).
  */
 export class VezDaFamilia {
   private ultima: Promise<unknown> = Promise.resolve();
+  readonly fim = new FimDeEnvios();
 
   exclusivo<T>(trabalho: () => Promise<T>): Promise<T> {
     const vez = this.ultima.then(trabalho);
     this.ultima = vez.catch(() => undefined);
+    const avisar = (): void => {
+      this.fim.avisar();
+    };
+    void vez.then(avisar, avisar);
     return vez;
   }
 }
@@ -182,6 +208,21 @@ export const VEZ_GUIA_MEDICA = new VezDaFamilia();
 export const VEZ_GUIA_SADT = new VezDaFamilia();
 /** The turns of the SUS guides' runs, of both origins. */
 export const VEZ_GUIA_SUS = new VezDaFamilia();
+
+/** Calls `ouvinte` each time a send, correction or queue retry of fee guides ends; answers the call that stops it. */
+export function aoTerminarEnvioGuiaMedica(ouvinte: () => void): () => void {
+  return VEZ_GUIA_MEDICA.fim.ouvir(ouvinte);
+}
+
+/** The same for the SP/SADT guides. */
+export function aoTerminarEnvioGuiaSadt(ouvinte: () => void): () => void {
+  return VEZ_GUIA_SADT.fim.ouvir(ouvinte);
+}
+
+/** The same for the SUS guides, of both origins. */
+export function aoTerminarEnvioGuiaSus(ouvinte: () => void): () => void {
+  return VEZ_GUIA_SUS.fim.ouvir(ouvinte);
+}
 
 /** A failure of a step that ends the guide's send, with the console prefix of the step. */
 class FalhaDoPasso extends Error {
