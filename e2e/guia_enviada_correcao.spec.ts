@@ -178,6 +178,11 @@ function valoresDe(linha: unknown): Record<string, unknown> {
   return Object.fromEntries(VALORES.map((chave) => [chave, campos[chave]]));
 }
 
+// The next roads on this worker's stand-in get whole lines again.
+test.afterEach(async ({ request }) => {
+  expect((await request.post(`${STANDIN}/__standin/state`, { data: { guias: { linhasSemProcedimento: false } } })).status()).toBe(200);
+});
+
 for (const [indice, caso] of CORRECOES.entries()) {
   test(`a sent ${caso.nome} guide whose lines come back without their procedure shows and saves the values it was sent with`, async ({ page, request }) => {
     test.setTimeout(150_000);
