@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { STANDIN, appHooksReady, appSql, inserirProcedimento, responder, shown, signIn, takeTour, toDemoLogin } from './app_support.ts';
+import { STANDIN, appHooksReady, appSql, inserirProcedimento, logSize, requestsSince, responder, shown, signIn, takeTour, tenantGuiaSus, toDemoLogin, topPage } from './app_support.ts';
+import { hojeLocal, guiasEnviadasFixas } from '../standin/fixtures/guias_enviadas.ts';
 import { buscarPaciente } from './guia_support.ts';
 
 const FORM = 'CadGuiaMedicaPage';
@@ -106,3 +107,164 @@ test('a sent fee guide reopened for correction shows its lines named and priced 
   await expect(form(page).getByText('R$ 0,00')).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('guia-enviada-passo4.png') });
 });
+
+/** A sent guide put on the stand-in for a correction road: a copy of today's first demo guide of its family, under a number of its own. */
+interface Correcao {
+  readonly nome: string;
+  readonly familia: 'guia' | 'guia-exame' | 'guia-sus';
+  readonly login: readonly [string, string];
+  readonly lista: string;
+  readonly form: string;
+  readonly prefixo: string;
+  /** Before the app loads. */
+  readonly preparar?: (page: Page) => Promise<void>;
+  readonly abrir: (page: Page) => Promise<void>;
+  /** The demo guide copied: today's first of the family (of the origin, for SUS). */
+  readonly modelo: number;
+}
+
+const CORRECOES: readonly Correcao[] = [
+  {
+    nome: 'fee',
+    familia: 'guia',
+    login: ['medico', 'medico123'],
+    lista: 'ListaGuiaMedicaPage',
+    form: FORM,
+    prefixo: 'cad-guia-medica',
+    abrir: async (page) => {
+      await shown(page, 'TabPage').getByTestId('acesso-rapido').getByText('Guia Médica', { exact: true }).click();
+    },
+    modelo: 70_001,
+  },
+  {
+    nome: 'SP/SADT',
+    familia: 'guia-exame',
+    login: ['cirurgiao', 'cirurgiao123'],
+    lista: 'ListaGuiaSadtPage',
+    form: 'CadGuiaSadtPage',
+    prefixo: 'cad-guia-sadt',
+    abrir: async (page) => {
+      const tab = shown(page, 'TabPage');
+      await tab.getByTestId('tab-bar').getByText('Menu', { exact: true }).click();
+      await tab.getByTestId('menu-item').filter({ hasText: /^SADT$/ }).click();
+    },
+    modelo: 70_101,
+  },
+  {
+    nome: 'SUS admission',
+    familia: 'guia-sus',
+    login: ['medico', 'medico123'],
+    lista: 'ListaGuiaSusPage',
+    form: 'CadGuiaSusPage',
+    prefixo: 'cad-guia-sus',
+    preparar: tenantGuiaSus,
+    abrir: async (page) => {
+      await topPage(page).getByText('Guia SUS', { exact: true }).first().click();
+      await shown(page, 'MenuGuiaSusPage').getByText('SUS AIH Simples').click();
+    },
+    modelo: 70_201,
+  },
+];
+
+/** The values a line carries that its correction must keep. */
+const VALORES = ['valorRepasse', 'valorCobranca', 'valorInicial', 'porcentagem'] as const;
+
+function registro(valor: unknown): Record<string, unknown> {
+  return typeof valor === 'object' && valor !== null && !Array.isArray(valor) ? Object.fromEntries(Object.entries(valor)) : {};
+}
+
+function valoresDe(linha: unknown): Record<string, unknown> {
+  const campos = registro(linha);
+  return Object.fromEntries(VALORES.map((chave) => [chave, campos[chave]]));
+}
+
+// The next roads on this worker's stand-in get whole lines again.
+test.afterEach(async ({ request }) => {
+  expect((await request.post(`${STANDIN}/__standin/state`, { data: { guias: { linhasSemProcedimento: false } } })).status()).toBe(200);
+});
+
+for (const [indice, caso] of CORRECOES.entries()) {
+  test(`a sent ${caso.nome} guide whose lines come back without their procedure shows and saves the values it was sent with`, async ({ page, request }) => {
+    test.setTimeout(150_000);
+    const modelo = guiasEnviadasFixas(hojeLocal()).find((guia) => guia.id === caso.modelo);
+    if (modelo === undefined) throw new Error(`no demo guide ${String(caso.modelo)}`);
+    const numero = `6${String(Date.now() % 10_000_000).padStart(7, '0')}${String(indice)}`;
+    const antesDeAcrescentar: unknown = await (await request.get(`${STANDIN}/__standin/guias`)).json();
+    const quantos = Array.isArray(antesDeAcrescentar) ? antesDeAcrescentar.length : 0;
+    const acrescentada = await request.post(`${STANDIN}/__standin/state`, {
+      data: { guias: { acrescentar: [{ familia: caso.familia, guia: { ...modelo.guia, numero }, procedimentos: modelo.procedimentos, intercorrencias: [], anexos: modelo.anexos }] } },
+    });
+    expect(acrescentada.status()).toBe(200);
+    const todas: unknown = await (await request.get(`${STANDIN}/__standin/guias`)).json();
+    const guardada = registro(Array.isArray(todas) ? todas[quantos] : undefined);
+    const id = guardada['id'];
+    if (typeof id !== 'number') throw new Error('the stand-in did not add the guide');
+    const guardadas: readonly unknown[] = Array.isArray(guardada['procedimentos']) ? guardada['procedimentos'] : [];
+    expect(guardadas.length).toBeGreaterThan(0);
+    // How many lines show each paid value, as the form writes it ("R$ 250,00"), written as a pattern.
+    const valoresEnviados = new Map<string, number>();
+    for (const linha of guardadas) {
+      const valor = registro(linha)['valorRepasse'];
+      const texto = `R\\$ ${new Intl.NumberFormat('pt-BR', { minimumFractionDigits: 2, maximumFractionDigits: 2 }).format(typeof valor === 'number' ? valor : 0)}`;
+      valoresEnviados.set(texto, (valoresEnviados.get(texto) ?? 0) + 1);
+    }
+
+    await caso.preparar?.(page);
+    await toDemoLogin(page);
+    await signIn(page, ...caso.login);
+    await expect(shown(page, 'TabPage')).toBeVisible({ timeout: 15_000 });
+    await appHooksReady(page);
+    await takeTour(page);
+    // The back end now gives the guide's lines without the procedure they bill.
+    expect((await request.post(`${STANDIN}/__standin/state`, { data: { guias: { linhasSemProcedimento: true } } })).status()).toBe(200);
+
+    await caso.abrir(page);
+    const lista = shown(page, caso.lista);
+    await expect(lista).toBeVisible({ timeout: 10_000 });
+    await takeTour(page);
+    await lista.getByRole('tab', { name: 'Enviadas' }).click();
+    const tile = lista.getByTestId('lista-guia-enviadas').getByTestId('item-guia').filter({ has: page.getByTestId('item-guia-subtitulo').filter({ hasText: new RegExp(`^${String(id)} \\| `) }) });
+    await tile.locator('[role="button"]').click();
+    const form = shown(page, caso.form);
+    await expect(form).toBeVisible({ timeout: 10_000 });
+    const avancar = form.getByTestId(`${caso.prefixo}-avancar`);
+    const contador = form.getByTestId(`${caso.prefixo}-contador`);
+    // Forward to the procedures step, then on to the save.
+    for (let vez = 0; vez < 8; vez += 1) {
+      await expect(avancar).toHaveJSProperty('disabled', false, { timeout: 15_000 });
+      if ((await avancar.innerText()).trim() === 'SALVAR') break;
+      const antes = await contador.innerText();
+      await avancar.click();
+      await expect(contador).not.toHaveText(antes);
+      if (await form.getByText(/^valor: R\$/i).first().isVisible()) {
+        // The procedures step: each line shows the value it was sent with, and none is worth nothing.
+        for (const [valor, quantas] of valoresEnviados) await expect(form.getByText(new RegExp(`^valor: ${valor}$`, 'i'))).toHaveCount(quantas);
+        await expect(form.getByText(/^TOTAL: R\$ 0,00$/)).toHaveCount(0);
+        await page.screenshot({ path: test.info().outputPath(`correcao-${String(indice)}-procedimentos.png`) });
+      }
+    }
+    const inicio = await logSize(request);
+    await avancar.click();
+    // The questions of the save: no complication, and the guide goes without the attachments it lacks.
+    const intercorrencia = page.locator('ion-alert', { hasText: 'Houve intercorrência?' });
+    const anexos = page.locator('ion-alert', { hasText: /^Esta guia não tem os seguintes anexos: / });
+    const sucesso = page.getByText('Guia enviada com sucesso!');
+    for (let vez = 0; vez < 3 && !(await sucesso.isVisible()); vez += 1) {
+      await expect(intercorrencia.or(anexos).or(sucesso).first()).toBeVisible({ timeout: 20_000 });
+      if (await intercorrencia.isVisible()) await responder(page, 'Houve intercorrência?', 'Não');
+      else if (await anexos.isVisible()) await responder(page, /^Esta guia não tem os seguintes anexos: /, 'Sim');
+    }
+    await expect(sucesso).toBeVisible({ timeout: 20_000 });
+    await expect(form).toBeHidden({ timeout: 10_000 });
+
+    // The lines the correction sent are the lines as they were sent before, values and all.
+    const linhas = (await requestsSince(request, inicio)).filter(
+      (pedido) => pedido.path === `/api/${caso.familia}/editar-procedimentos` && pedido.query['idGuiaMedica'] === String(id),
+    );
+    expect(linhas).toHaveLength(1);
+    const corpo = linhas[0]?.body;
+    const porProcedimento = (lista: readonly unknown[]): Record<string, Record<string, unknown>> =>
+      Object.fromEntries(lista.map((linha) => [String(registro(linha)['procedimentoId']), valoresDe(linha)]));
+    expect(porProcedimento(Array.isArray(corpo) ? corpo : [])).toEqual(porProcedimento(guardadas));
+  });
+}

@@ -8,6 +8,7 @@
  * - `enviarAllGuiasPendentes(guias, pr)`: the checked guides one after the other, the dialog
  *   counting down. `GUIAS_ENVIADAS`, `ERRO_ENVIO_GUIA` at the first failure, undefined when refused.
  * - `recusaEnvio()`: true, after showing the refusal, while a send goes on (check before a dialog).
+ * - `aoTerminarEnvio(ouvinte)`: calls the listener at the end of each send; answers the call that stops it.
  * - `reservarEnvio(envio)`: runs a screen's whole send (its question, dialog and pause included)
  *   as the one send of file guides; undefined when refused.
  * - `editarGuiaEnviada(guia)`: `GUIA_SALVA` or `ERRO_ENVIO_GUIA`.
@@ -28,7 +29,7 @@ import type { AnexoGuiaPendenteModel } from '../models/guia_pendente/anexo_guia_
 import { isJsonMap } from '../models/json_fields.ts';
 import { GuiaArquivoRepository } from '../repositories/guia_arquivo_repository.ts';
 import { ArquivoProvider } from './arquivo_provider.ts';
-import { avisarEnvioEmAndamento, type DialogoEnvio } from './guia_envio.ts';
+import { avisarEnvioEmAndamento, FimDeEnvios, type DialogoEnvio } from './guia_envio.ts';
 
 const CADASTRAR = 'guiaArquivo/cadastrar';
 const BUSCAR = 'guiaArquivo/buscar2';
@@ -70,11 +71,18 @@ async function enviarArquivo(caminho: string): Promise<string> {
 let envioEmCurso = false;
 /** Whether the send going on is a screen's reserved run: the sends it makes are its own. */
 let reservado = false;
+/** Those told when a send of file guides has ended. */
+const fimDosEnvios = new FimDeEnvios();
 
 /** The file guides' operations on the back end. */
 export class GuiaArquivoProvider {
   /** The working list of the send-all chain: the checked guides still to send. */
   static guiasPendentes: GuiaArquivoModel[] = [];
+
+  /** Calls `ouvinte` each time a send of file guides ends; answers the call that stops it. */
+  static aoTerminarEnvio(ouvinte: () => void): () => void {
+    return fimDosEnvios.ouvir(ouvinte);
+  }
 
   /** True, after telling the user so, while a send of file guides goes on. */
   static recusaEnvio(): boolean {
@@ -106,6 +114,7 @@ export class GuiaArquivoProvider {
     } finally {
       envioEmCurso = false;
       reservado = false;
+      fimDosEnvios.avisar();
     }
   }
 

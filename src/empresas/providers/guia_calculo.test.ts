@@ -10,8 +10,10 @@ import { ExcecaoNegociacaoModel } from '../models/excecao_negociacao_model.ts';
 import { ExcecaoPorteMedicoModel } from '../models/excecao_porte_medico_model.ts';
 import { ExcecaoPorteModel } from '../models/excecao_porte_model.ts';
 import { GuiaMedicaDataModel, type GuiaMedicaDataInit } from '../models/guia_pendente/guia_medica_data_model.ts';
+import { lerComoEnviada } from '../models/guia_pendente/guia_procedimento_linha.ts';
 import { GuiaProcedimentoPendenteModel } from '../models/guia_pendente/guia_procedimento_pendente_model.ts';
 import { GuiaProcedimentoSadtPendenteModel } from '../models/guia_pendente/guia_procedimento_sadt_pendente_model.ts';
+import type { JsonMap } from '../models/json_fields.ts';
 import { MedicoModel } from '../models/medico_model.ts';
 import { PacienteModel } from '../models/paciente_model.ts';
 import { PorteAnestesicoModel } from '../models/porte_anestesico_model.ts';
@@ -560,6 +562,72 @@ describe('a line missing a value its rule needs keeps its previous values', () =
     nova.procedimentoValor = 75;
     ordenarProcedimentosGuia(guia);
     expect([nova.recalcularValor, nova.valorRepasse, nova.valorCobranca]).toEqual([false, 75, 75]);
+  });
+});
+
+describe('a line of a sent guide given back without its procedure', () => {
+  // What the back end holds for two lines (the second on another route, sent at its full share), with or without the procedure they bill.
+  const enviadas = [
+    { procedimentoId: 1, mesmaVia: 0, valorRepasse: 300, valorCobranca: 330, valorInicial: 300, porcentagem: 100, baseCalculo: 'P' },
+    { procedimentoId: 2, mesmaVia: 0, valorRepasse: 200, valorCobranca: 220, valorInicial: 200, porcentagem: 100, baseCalculo: 'P' },
+  ];
+  const procedimento = { procedimentoPorte: '3C', procedimentoPorteAnestesico: '', procedimentoValor: 0, procedimentoValorAnestesico: 0 };
+  const portes = [Object.assign(new PorteModel(), { codigo: '3C', valor: 500 })];
+
+  function lidas<L extends GuiaProcedimentoPendenteModel | GuiaProcedimentoSadtPendenteModel>(ler: (json: JsonMap) => L, comProcedimento: boolean): L[] {
+    return enviadas.map((json) => {
+      const objeto = comProcedimento ? { ...json, ...procedimento } : json;
+      const lida = ler(objeto);
+      lida.comoEnviada = lerComoEnviada(objeto, lida);
+      return lida;
+    });
+  }
+
+  const valoresDe = (l: GuiaProcedimentoPendenteModel | GuiaProcedimentoSadtPendenteModel): number[] => [l.valorRepasse ?? -1, l.valorCobranca ?? -1, l.valorInicial, l.porcentagem, l.valorGuia ?? -1];
+
+  it.each<[string, (guia: GuiaMedicaDataModel, comProcedimento: boolean) => (GuiaProcedimentoPendenteModel | GuiaProcedimentoSadtPendenteModel)[]]>([
+    [
+      'the fee guide',
+      (guia, comProcedimento) => {
+        guia.procedimentos = lidas((json) => GuiaProcedimentoPendenteModel.fromJson(json), comProcedimento);
+        precificar(guia);
+        return fee(guia);
+      },
+    ],
+    [
+      'the SP/SADT guide',
+      (guia, comProcedimento) => {
+        guia.procedimentosSADT = lidas((json) => GuiaProcedimentoSadtPendenteModel.fromJson(json), comProcedimento);
+        precificarSadt(guia);
+        return sadt(guia);
+      },
+    ],
+  ])('on %s keeps the values and the route share it was sent with; with its procedure it is priced again', (_nome, precificarLinhas) => {
+    const semProcedimento = montarGuia({ tabela: { formaCobranca: 'PORTE' } });
+    semProcedimento.portes = portes;
+    expect(precificarLinhas(semProcedimento, false).map(valoresDe)).toEqual([
+      [300, 330, 300, 100, 300],
+      [200, 220, 200, 100, 200],
+    ]);
+    expect(semProcedimento.valorTotal).toBe(500);
+
+    const comProcedimento = montarGuia({ tabela: { formaCobranca: 'PORTE' } });
+    comProcedimento.portes = portes;
+    expect(precificarLinhas(comProcedimento, true).map(valoresDe)).toEqual([
+      [500, 500, 500, 100, 500],
+      [500, 500, 500, 70, 350],
+    ]);
+  });
+
+  it('still takes the technique and the apartment on the values it keeps', () => {
+    const guia = montarGuia({ tabela: { formaCobranca: 'PORTE' }, guia: { convenioAcomodacao: 'APARTAMENTO' } });
+    const [primeira] = lidas((json) => GuiaProcedimentoPendenteModel.fromJson(json), false);
+    if (primeira === undefined) throw new Error('no line');
+    primeira.sujeitoAcomodacao = 1;
+    primeira.tecnicaUtilizada = TecnicaUtilizadaEnum.VIDEOLAPAROSCOPIA;
+    guia.procedimentos = [primeira];
+    precificar(guia);
+    expect([primeira.valorRepasse, primeira.percentualTecnica, primeira.percentualAcomodacao, primeira.valorGuia]).toEqual([300, 50, 100, 900]);
   });
 });
 

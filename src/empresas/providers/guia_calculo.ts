@@ -7,7 +7,7 @@ import type { ExcecaoNegociacaoModel } from '../models/excecao_negociacao_model.
 import type { ExcecaoPorteMedicoModel } from '../models/excecao_porte_medico_model.ts';
 import type { ExcecaoPorteModel } from '../models/excecao_porte_model.ts';
 import type { GuiaMedicaDataModel } from '../models/guia_pendente/guia_medica_data_model.ts';
-import type { GuiaProcedimentoLinha } from '../models/guia_pendente/guia_procedimento_linha.ts';
+import { type GuiaProcedimentoLinha, type LinhaComoEnviada, mantemValoresDoEnvio } from '../models/guia_pendente/guia_procedimento_linha.ts';
 import type { GuiaProcedimentoPendenteModel } from '../models/guia_pendente/guia_procedimento_pendente_model.ts';
 import type { GuiaProcedimentoSadtPendenteModel } from '../models/guia_pendente/guia_procedimento_sadt_pendente_model.ts';
 import type { MedicoModel } from '../models/medico_model.ts';
@@ -101,7 +101,7 @@ export type LinhaEntrada = Readonly<
     Pick<
       GuiaProcedimentoLinha,
       'procedimentoId' | 'procedimentoPorte' | 'procedimentoPorteAnestesico' | 'procedimentoValor' | 'mesmaVia' | 'tecnicaUtilizada'
-    > & { procedimentoValorAnestesico?: number | undefined }
+    > & { procedimentoValorAnestesico?: number | undefined; comoEnviada?: LinhaComoEnviada | undefined }
 >;
 
 /** What the pricing reads of an SP/SADT line. */
@@ -547,7 +547,8 @@ function camposDaLinha(linha: LinhaEntrada): CamposPreco {
 /**
  * Prices one line from its own fields: a private-pay insurer keeps the typed paid
  * value (a new line is priced once as a starting value). A line lacking a value
- * its rule needs keeps every value it had.
+ * its rule needs, and a line of a sent guide given back without its procedure's
+ * portes and values, keep every value they had.
  */
 function precificarComConvenio<C extends CamposPreco>(
   linha: LinhaEntrada,
@@ -562,6 +563,7 @@ function precificarComConvenio<C extends CamposPreco>(
     copiarRepasseParticular(campos);
     return campos;
   }
+  if (mantemValoresDoEnvio(linha)) return campos;
   const trabalho = { ...campos };
   try {
     precificarLinha(linha, guia, pacote, contrato, sadt, trabalho);
@@ -624,7 +626,10 @@ function semReducaoPorVia(convenio: EmpresaClienteModel | undefined, indice: num
 function valorGuiaHonorario(indice: number, linha: LinhaEntrada, guia: GuiaPrecificacao, contrato: ContratoModel, campos: CamposPreco): void {
   const repasse = campos.valorRepasse ?? 0;
   let valorRota: number;
-  if (semReducaoPorVia(guia.convenio, indice) || campos.cobrancaTotal !== 0 || campos.sujeitoVia !== 1) {
+  if (mantemValoresDoEnvio(linha)) {
+    // Kept as sent: the route share it was sent with.
+    valorRota = (repasse * campos.porcentagem) / 100;
+  } else if (semReducaoPorVia(guia.convenio, indice) || campos.cobrancaTotal !== 0 || campos.sujeitoVia !== 1) {
     valorRota = repasse;
     campos.porcentagem = 100;
   } else if (linha.mesmaVia === 1) {
@@ -640,7 +645,10 @@ function valorGuiaHonorario(indice: number, linha: LinhaEntrada, guia: GuiaPreci
 function valorGuiaSadt(indice: number, linha: LinhaEntrada, guia: GuiaPrecificacao, contrato: ContratoModel, campos: CamposPrecoSadt): void {
   const repasse = campos.valorRepasse ?? 0;
   let valorRota: number;
-  if (semReducaoPorVia(guia.convenio, indice)) {
+  if (mantemValoresDoEnvio(linha)) {
+    // Kept as sent: the route share it was sent with; the film is never reduced.
+    valorRota = ((repasse + campos.valorUCO) * campos.porcentagem) / 100 + campos.valorFilme;
+  } else if (semReducaoPorVia(guia.convenio, indice)) {
     valorRota = repasse + campos.valorUCO + campos.valorFilme;
     campos.porcentagem = 100;
   } else if (linha.mesmaVia === 1) {

@@ -196,11 +196,20 @@ describe('sending the copy of a pending guide', () => {
   });
 });
 
+/** Makes the next call of `path` reach the back end and lose its answer. */
+function perder(path: string): Promise<void> {
+  return env.falhas({ [path]: { status: 500, vezes: 1, perdida: true } });
+}
+
 describe('a copy whose send fails at one step', () => {
-  it.each<[string, () => unknown, MensagemEnum]>([
+  // The lines or complications whose answer was lost are sent once more: they replace the copy's set.
+  it.each<[string, () => unknown, MensagemEnum, { envioProcedimentos: number; envioIntercorrencias: number }?]>([
     ['the guide', () => env.falhas({ 'guia/editar': { status: 503, vezes: 1 } }), MensagemEnum.ERRO_ENVIO_GUIA],
+    ['the guide, applied with its answer lost', () => perder('guia/editar'), MensagemEnum.ERRO_ENVIO_GUIA],
     ['the lines', () => env.falhas({ 'guia/editar-procedimentos': { status: 503, vezes: 1 } }), MensagemEnum.ERRO_ENVIO_GUIA],
+    ['the lines, applied with their answer lost', () => perder('guia/editar-procedimentos'), MensagemEnum.ERRO_ENVIO_GUIA, { envioProcedimentos: 2, envioIntercorrencias: 1 }],
     ['the complications', () => env.falhas({ 'guia/editar-intercorrencias': { status: 503, vezes: 1 } }), MensagemEnum.ERRO_ENVIO_GUIA],
+    ['the complications, applied with their answer lost', () => perder('guia/editar-intercorrencias'), MensagemEnum.ERRO_ENVIO_GUIA, { envioProcedimentos: 1, envioIntercorrencias: 2 }],
     ['the first upload', () => {
       falharUpload(1);
     }, MensagemEnum.ANEXOS_NAO_ENVIADOS],
@@ -213,7 +222,8 @@ describe('a copy whose send fails at one step', () => {
     ['the second link', () => {
       falharPost('guia/anexar/url', 2);
     }, MensagemEnum.ANEXOS_NAO_ENVIADOS],
-  ])('at %s is sent again from the step not done: one copy, its parts once, each attachment linked once', async (caso, falhar, primeiro) => {
+    ['the first link, applied with its answer lost', () => perder('guia/anexar/url'), MensagemEnum.ANEXOS_NAO_ENVIADOS],
+  ])('at %s is sent again from the step not done: one copy, its parts once, each attachment linked once', async (caso, falhar, primeiro, envios = { envioProcedimentos: 1, envioIntercorrencias: 1 }) => {
     const guia = await copiaPronta({ anexos: 3, intercorrencias: 1 });
     await falhar();
     const uploads = vi.spyOn(ArquivoProvider, 'sendFile');
@@ -224,7 +234,7 @@ describe('a copy whose send fails at one step', () => {
 
     const [copia, ...outras] = await env.guias();
     expect(outras).toEqual([]);
-    expect(copia).toMatchObject({ edicoes: 0, envioProcedimentos: 1, envioIntercorrencias: 1 });
+    expect(copia).toMatchObject({ edicoes: 0, ...envios });
     const urls = copia?.anexos.map((anexo) => anexo.url) ?? [];
     expect(urls).toHaveLength(3);
     expect(new Set(urls).size).toBe(3);
@@ -275,5 +285,61 @@ describe('a copy whose send fails at one step', () => {
     expect(copia?.guia.pacienteId).not.toBe(offline.id);
     expect(copia?.guia.cirurgiaoId).toEqual(expect.any(Number));
     expect(copia?.guia.cirurgiaoId).not.toBe(cirurgiao.id);
+  });
+});
+
+describe('a copy whose create was applied with its answer lost', () => {
+  function criacoes(): number {
+    return env.posts.filter((post) => post.path === 'guia/editar' && typeof post.body === 'object' && post.body !== null && !('id' in post.body)).length;
+  }
+
+  it('is not taken for its source, sent meanwhile with the same number, patient and start', async () => {
+    const guia = await copiaPronta();
+    await perder('guia/editar');
+    expect(await enviar(guia)).toBe(MensagemEnum.ERRO_ENVIO_GUIA);
+    const fonte = await env.acrescentar('guia', {
+      numero: 4321,
+      pacienteId: 7,
+      localId: 4,
+      dataRealizacaoInicio: '2024-03-05T14:30:00.000Z',
+      anestesistaId: 101,
+      cirurgiaoId: 106,
+      grauParticipacaoAns: 'ANESTESISTA',
+    });
+    expect(await enviar(guia)).toBe(MensagemEnum.GUIA_ENVIADA);
+
+    expect(criacoes()).toBe(1);
+    const guias = await env.guias();
+    expect(guias.map((item) => [item.id === fonte, item.edicoes, item.envioProcedimentos])).toEqual([
+      [false, 0, 1],
+      [true, 0, 0],
+    ]);
+  });
+
+  it('after another surgeon is chosen, is found by what it was created with and takes the new surgeon under its id', async () => {
+    const guia = await copiaPronta();
+    await perder('guia/editar');
+    expect(await enviar(guia)).toBe(MensagemEnum.ERRO_ENVIO_GUIA);
+
+    guia.cirurgiao = Object.assign(new MedicoModel(), { id: 107, nome: 'OUTRO' });
+    expect(await enviar(guia)).toBe(MensagemEnum.GUIA_ENVIADA);
+
+    expect(criacoes()).toBe(1);
+    const [copia, ...outras] = await env.guias();
+    expect(outras).toEqual([]);
+    expect(copia).toMatchObject({ edicoes: 1, envioProcedimentos: 1 });
+    expect(copia?.guia).toMatchObject({ id: copia?.id, cirurgiaoId: 107 });
+  });
+
+  it('is not created again while the search that would find it fails', async () => {
+    const guia = await copiaPronta();
+    await env.falhas({ 'guia/editar': { status: 500, vezes: 1, perdida: true }, 'guia/listar': { status: 500, vezes: 1 } });
+    expect(await enviar(guia)).toBe(MensagemEnum.ERRO_ENVIO_GUIA);
+    expect(await enviar(guia)).toBe(MensagemEnum.ERRO_ENVIO_GUIA);
+    expect(criacoes()).toBe(1);
+
+    expect(await enviar(guia)).toBe(MensagemEnum.GUIA_ENVIADA);
+    expect(criacoes()).toBe(1);
+    expect(await env.guias()).toHaveLength(1);
   });
 });

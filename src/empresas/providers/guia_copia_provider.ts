@@ -16,7 +16,7 @@ import {
   textoEnviandoAnexos,
 } from './guia_envio_corpos.ts';
 import { valoresDoRegistro } from './guia_correcao.ts';
-import { type DialogoEnvio, registrarPacienteOffline, registrarProfissionalOffline, VEZ_GUIA_MEDICA } from './guia_envio.ts';
+import { anexoVinculado, type DialogoEnvio, localizarGuiaEnviada, registrarPacienteOffline, registrarProfissionalOffline, VEZ_GUIA_MEDICA } from './guia_envio.ts';
 
 const CLASSE = 'GuiaCopiaProvider';
 const ID_GUIA = 'idGuiaMedica';
@@ -33,6 +33,11 @@ const FORA_DO_CORPO_LINHA: readonly string[] = ['outraVia', 'possuiValorPorteCom
 interface ProgressoCopia {
   /** The copy's id, as soon as "guia/editar" has answered it. */
   idGuia: number | undefined;
+  /**
+   * The body of a create whose answer never came (a dropped connection, a failure on
+   * the back end's side): the copy may exist, so it is looked up before another create.
+   */
+  criacaoIncerta: CorpoGuia | undefined;
   /** The guide body, the lines and the complications the back end holds, as sent last. */
   corpo: string | undefined;
   linhas: string | undefined;
@@ -51,6 +56,7 @@ function progressoDe(guia: GuiaMedicaDataModel): ProgressoCopia {
   if (progresso === undefined) {
     progresso = {
       idGuia: undefined,
+      criacaoIncerta: undefined,
       corpo: undefined,
       linhas: undefined,
       intercorrencias: undefined,
@@ -147,20 +153,45 @@ function corpoCopia(guia: GuiaMedicaDataModel, id: number | undefined, paciente:
   return sem(corpo, FORA_DO_CORPO_GUIA);
 }
 
+/** What tells a copy apart from its source and from the other copies of it: its surgeon and degree, and no anaesthetist. */
+const CHAVES_DA_COPIA: readonly string[] = ['cirurgiaoId', 'grauParticipacaoAns', 'anestesistaId', 'localId'];
+
+/**
+ * After a create whose answer was lost, looks the copy up among the sent guides of its
+ * number by what it was posted with (patient, realisation start, place, surgeon and
+ * degree, no anaesthetist); found, it is the copy, holding that body. Fails when the
+ * search fails, so that the copy is not created again blind.
+ */
+async function retomarCriacaoIncerta(progresso: ProgressoCopia): Promise<void> {
+  const incerta = progresso.criacaoIncerta;
+  if (incerta === undefined || progresso.idGuia !== undefined) return;
+  const id = await localizarGuiaEnviada('guia', incerta, CHAVES_DA_COPIA);
+  progresso.criacaoIncerta = undefined;
+  if (id === undefined) return;
+  progresso.idGuia = id;
+  progresso.corpo = JSON.stringify(sem(incerta, ['id']));
+}
+
 /**
  * Creates the copy, or, when an earlier try created it and the record has changed
  * since (another surgeon or degree), replaces its data under the same id. Answers
- * the copy's id, kept as soon as it is known.
+ * the copy's id, kept as soon as it is known. A create is marked before it is posted
+ * and unmarked once the back end has answered, so that one whose answer was lost is
+ * looked up before it is repeated.
  */
 async function enviarGuia(guia: GuiaMedicaDataModel, progresso: ProgressoCopia): Promise<number> {
   return passo('enviarGuiaMedicaPendente', MensagemEnum.ERRO_ENVIO_GUIA, async () => {
     const paciente = await idPaciente(guia, progresso);
     const cirurgiaoId = await idCirurgiao(guia.cirurgiao, progresso);
+    await retomarCriacaoIncerta(progresso);
     const existente = progresso.idGuia;
     const corpo = corpoCopia(guia, existente, paciente, cirurgiaoId);
     const texto = JSON.stringify(sem(corpo, ['id']));
     if (existente !== undefined && texto === progresso.corpo) return existente;
-    const id = idDaRespostaEditar(await post('guia/editar', corpo, null));
+    if (existente === undefined) progresso.criacaoIncerta = corpo;
+    const resposta = await post('guia/editar', corpo, null);
+    progresso.criacaoIncerta = undefined;
+    const id = idDaRespostaEditar(resposta);
     progresso.idGuia ??= id;
     progresso.corpo = texto;
     console.info('SUCESSO CADASTRO GUIA');
@@ -187,21 +218,25 @@ async function enviarConjunto(
 
 /**
  * Uploads and links the attachments not linked yet, one after the other. An upload
- * made by an earlier try is not made again; an upload that gives no address fails
- * the attachment.
+ * made by an earlier try is not made again, and its link, which that try may have
+ * made with its answer lost, is looked up among the copy's attachments first; an
+ * upload that gives no address fails the attachment.
  */
 async function enviarAnexos(guia: GuiaMedicaDataModel, id: number, progresso: ProgressoCopia, dialogo: DialogoEnvio): Promise<void> {
   await passo('_enviarAnexosEnviados', MensagemEnum.ANEXOS_NAO_ENVIADOS, async () => {
     const anexos = (guia.anexos ?? []).filter((anexo) => !progresso.vinculados.has(anexo));
     for (let anexo = anexos[0]; anexo !== undefined; anexo = anexos[0]) {
       dialogo.style({ message: textoEnviandoAnexos(anexos.length) });
-      let enviado = progresso.enviados.get(anexo);
+      const enviadoAntes = progresso.enviados.get(anexo);
+      let enviado = enviadoAntes;
       if (enviado === undefined) {
         enviado = await ArquivoProvider.sendFile({ filePath: anexo.base64 });
         if (enviado === undefined) throw new Error('the attachment upload gave no address');
         progresso.enviados.set(anexo, enviado);
       }
-      await post('guia/anexar/url', null, ArquivoProvider.getQuerySendFile(ID_GUIA, enviado, id, anexo.tipo));
+      if (enviadoAntes === undefined || !(await anexoVinculado('guia', id, enviadoAntes.url))) {
+        await post('guia/anexar/url', null, ArquivoProvider.getQuerySendFile(ID_GUIA, enviado, id, anexo.tipo));
+      }
       progresso.vinculados.add(anexo);
       console.info('SUCESSO CADASTRO ANEXO GUIA');
       anexos.shift();
@@ -241,7 +276,8 @@ async function enviarCopia(guia: GuiaMedicaDataModel, tipoEspecMedico: TipoEspec
  * its lines, its complications (not for a surgeon) and its attachments. The
  * patient or surgeon created on the device is registered first. Nothing stored on
  * the device is changed. Sending the same record again after a failure resumes at
- * the first step not done, so the copy is created only once. Runs in turn with the
+ * the first step not done, so the copy is created only once (a create whose answer
+ * was lost is looked up before it is repeated). Runs in turn with the
  * other fee-guide sends. Answers `GUIA_ENVIADA`, `ERRO_ENVIO_GUIA` (guide, lines or
  * complications) or `ANEXOS_NAO_ENVIADOS`.
  */

@@ -8,6 +8,7 @@ import { TipoAnexoGuiaEnum } from '../enums/tipo_anexo_guia_enum.ts';
 import { TipoEspecialidadeEnum } from '../enums/tipo_especialidade_enum.ts';
 import { AnexoGuiaPendenteModel } from '../models/guia_pendente/anexo_guia_pendente_model.ts';
 import { GuiaMedicaDataModel } from '../models/guia_pendente/guia_medica_data_model.ts';
+import { lerComoEnviada } from '../models/guia_pendente/guia_procedimento_linha.ts';
 import { GuiaProcedimentoPendenteModel } from '../models/guia_pendente/guia_procedimento_pendente_model.ts';
 import { GuiaProcedimentoSadtPendenteModel } from '../models/guia_pendente/guia_procedimento_sadt_pendente_model.ts';
 import { IntercorrenciaGuiaMedicaPendenteModel } from '../models/guia_pendente/intercorrencia_guia_medica_pendente_model.ts';
@@ -332,5 +333,82 @@ describe('editing a sent SUS guide', () => {
     await falhar();
     expect(await GuiaSusProvider.editarGuiaSusEnviada(guia, dialog)).toBe(resultado);
     expect(chamadasGuia()).toEqual(chamadas);
+  });
+});
+
+describe('a correction whose line fell to 0 from the value the back end holds', () => {
+  /** What the back end holds for a line priced at 300 / 330. */
+  const precificada = lerComoEnviada({}, { valorRepasse: 300, valorCobranca: 330 });
+
+  interface Familia {
+    readonly caminho: 'guia' | 'guia-exame' | 'guia-sus';
+    /** The family's correction of a guide whose first line has the paid and charged values given. */
+    readonly corrigir: (id: number, valores: Record<string, number | undefined>) => Promise<MensagemEnum>;
+  }
+
+  const familias: [string, Familia][] = [
+    [
+      'fee',
+      {
+        caminho: 'guia',
+        corrigir: async (id, valores) => {
+          const guia = await guiaMedica(id);
+          Object.assign(guia.procedimentos?.[0] ?? {}, { comoEnviada: precificada, ...valores });
+          return GuiaMedicaProvider.editarGuiaMedicaEnviada(guia, TipoEspecialidadeEnum.ANESTESISTA, dialog);
+        },
+      },
+    ],
+    [
+      'SP/SADT',
+      {
+        caminho: 'guia-exame',
+        corrigir: async (id, valores) => {
+          const guia = await guiaMedica(id);
+          guia.exame = true;
+          guia.procedimentosSADT = [Object.assign(GuiaProcedimentoSadtPendenteModel.fromJson({ procedimentoId: 1 }), { comoEnviada: precificada, ...valores })];
+          return GuiaSadtProvider.editarGuiaMedicaEnviada(guia, dialog);
+        },
+      },
+    ],
+    [
+      'SUS',
+      {
+        caminho: 'guia-sus',
+        corrigir: async (id, valores) => {
+          const guia = await guiaSus(id);
+          Object.assign(guia.procedimentos[0] ?? {}, { comoEnviada: precificada, ...valores });
+          return GuiaSusProvider.editarGuiaSusEnviada(guia, dialog);
+        },
+      },
+    ],
+  ];
+
+  const casos: [string, Record<string, number | undefined>, boolean][] = [
+    ['both values at 0', { valorRepasse: 0, valorCobranca: 0 }, true],
+    ['the paid value at 0', { valorRepasse: 0, valorCobranca: 330 }, true],
+    ['the charged value absent', { valorRepasse: 300, valorCobranca: undefined }, true],
+    ['both values changed but not 0', { valorRepasse: 150, valorCobranca: 165 }, false],
+  ];
+
+  it.each(familias.flatMap(([nome, familia]) => casos.map(([caso, valores, recusada]): [string, string, Familia, Record<string, number | undefined>, boolean] => [nome, caso, familia, valores, recusada])))(
+    '%s guide, %s',
+    async (_nome, _caso, familia, valores, recusada) => {
+      const id = await env.acrescentar(familia.caminho, { numero: 4321, pacienteId: 7 });
+      const resultado = await familia.corrigir(id, valores);
+      if (recusada) {
+        // Nothing reaches the back end, so the guide keeps its values; the user is told.
+        expect(resultado).toBe(MensagemEnum.ERRO_VALOR_PROCEDIMENTO);
+        expect(chamadasGuia()).toEqual([]);
+      } else {
+        expect(resultado).toBe(MensagemEnum.GUIA_ENVIADA);
+        expect(chamadasGuia()).toContain(`${familia.caminho}/editar-procedimentos`);
+      }
+    },
+  );
+
+  it('lets a line added during the correction go at 0: it was never priced on the back end', async () => {
+    const guia = await guiaMedica(await env.acrescentar('guia', { numero: 4321 }));
+    expect(guia.procedimentos?.every((linha) => linha.comoEnviada === undefined && linha.valorRepasse === 0)).toBe(true);
+    expect(await GuiaMedicaProvider.editarGuiaMedicaEnviada(guia, TipoEspecialidadeEnum.ANESTESISTA, dialog)).toBe(MensagemEnum.GUIA_ENVIADA);
   });
 });

@@ -7,6 +7,7 @@ import { TipoEspecialidadeEnum } from '../enums/tipo_especialidade_enum.ts';
 import { TipoRepasseEnum } from '../enums/tipo_repasse_enum.ts';
 import type { AnexoGuiaPendenteModel } from '../models/guia_pendente/anexo_guia_pendente_model.ts';
 import type { GuiaMedicaDataModel } from '../models/guia_pendente/guia_medica_data_model.ts';
+import { caiuAZero, type LinhaDeGuiaEnviada } from '../models/guia_pendente/guia_procedimento_linha.ts';
 import type { GuiaSusDataModel } from '../models/guia_sus/guia_sus_data_model.ts';
 import type { PacienteModel } from '../models/paciente_model.ts';
 import { carimbo } from '../models/plantao/plantao_data_model.ts';
@@ -313,8 +314,16 @@ async function enviarGuia(familia: Familia, corpo: () => CorpoGuia): Promise<num
   });
 }
 
-/** Ends a correction: its result, with a failed step reported as the step names it. */
-async function concluir(chain: () => Promise<void>): Promise<MensagemEnum> {
+/**
+ * Ends a correction: its result, with a failed step reported as the step names it.
+ * A correction that would send at 0 a line the back end holds priced sends nothing
+ * and ends with `ERRO_VALOR_PROCEDIMENTO`, so the user sees it before any value is lost.
+ */
+async function concluir(linhas: readonly LinhaDeGuiaEnviada[], chain: () => Promise<void>): Promise<MensagemEnum> {
+  if (linhas.some(caiuAZero)) {
+    console.info('ERRO VALOR PROCEDIMENTO: a line the back end holds priced would go at 0');
+    return MensagemEnum.ERRO_VALOR_PROCEDIMENTO;
+  }
   try {
     await chain();
     return MensagemEnum.GUIA_ENVIADA;
@@ -333,16 +342,17 @@ async function concluir(chain: () => Promise<void>): Promise<MensagemEnum> {
  * Sends a sent SP/SADT guide, corrected, back under its id: the guide, its lines
  * when it has any, then its attachments still on the device. Ends with
  * `GUIA_ENVIADA`, `ERRO_ENVIO_GUIA` (a record without a patient is refused before
- * any call) or `ANEXOS_NAO_ENVIADOS`; nothing is stored on the device.
+ * any call), `ANEXOS_NAO_ENVIADOS` or `ERRO_VALOR_PROCEDIMENTO` (see `concluir`);
+ * nothing is stored on the device.
  */
 export function editarGuiaSadtEnviada(guia: GuiaMedicaDataModel, dialog: DialogoEnvio): Promise<MensagemEnum> {
   return VEZ_GUIA_SADT.exclusivo(() => corrigirGuiaSadt(guia, dialog));
 }
 
 function corrigirGuiaSadt(guia: GuiaMedicaDataModel, dialog: DialogoEnvio): Promise<MensagemEnum> {
-  return concluir(async () => {
+  const linhas = guia.procedimentosSADT ?? [];
+  return concluir(linhas, async () => {
     const id = await enviarGuia(SADT, () => corpoCorrecaoGuiaSadt(guia));
-    const linhas = guia.procedimentosSADT ?? [];
     if (linhas.length > 0) {
       await passo(SADT.linhasErro, 'GuiaSadtProvider._enviarGuiaProcedimentosEnviada', MensagemEnum.ERRO_ENVIO_GUIA, async () => {
         await post(`${SADT.caminho}/editar-procedimentos`, linhas.map(corpoLinhaGuiaSadt), { [ID_GUIA]: String(id) });
@@ -358,7 +368,8 @@ function corrigirGuiaSadt(guia: GuiaMedicaDataModel, dialog: DialogoEnvio): Prom
  * its complications (users other than surgeons), then its attachments still on
  * the device. An exam guide opened through the fee pages goes through the SP/SADT
  * correction. A record without a patient or without lines is refused before any
- * call. Ends with `GUIA_ENVIADA`, `ERRO_ENVIO_GUIA` or `ANEXOS_NAO_ENVIADOS`.
+ * call. Ends with `GUIA_ENVIADA`, `ERRO_ENVIO_GUIA`, `ANEXOS_NAO_ENVIADOS` or
+ * `ERRO_VALOR_PROCEDIMENTO` (see `concluir`).
  */
 export function editarGuiaMedicaEnviada(
   guia: GuiaMedicaDataModel,
@@ -370,8 +381,8 @@ export function editarGuiaMedicaEnviada(
 }
 
 function corrigirGuiaMedica(guia: GuiaMedicaDataModel, tipo: TipoEspecialidadeEnum | undefined, dialog: DialogoEnvio): Promise<MensagemEnum> {
-  return concluir(async () => {
-    const linhas = guia.procedimentos ?? [];
+  const linhas = guia.procedimentos ?? [];
+  return concluir(linhas, async () => {
     const id = await enviarGuia(FEE, () => {
       const corpo = corpoCorrecaoGuiaMedica(guia);
       // A fee guide is never left on the back end without its lines.
@@ -397,13 +408,14 @@ function corrigirGuiaMedica(guia: GuiaMedicaDataModel, tipo: TipoEspecialidadeEn
  * Sends a sent SUS guide, edited, back under its id: the guide, its lines, then
  * its attachments not yet on the back end, each uploaded once. A record without
  * its id, patient, number, realisation period, contract, place or lines is
- * refused before any call. Ends with `GUIA_ENVIADA`, `ERRO_ENVIO_GUIA` or
- * `ANEXOS_NAO_ENVIADOS`; nothing is stored on the device.
+ * refused before any call. Ends with `GUIA_ENVIADA`, `ERRO_ENVIO_GUIA`,
+ * `ANEXOS_NAO_ENVIADOS` or `ERRO_VALOR_PROCEDIMENTO` (see `concluir`); nothing is
+ * stored on the device.
  */
 export function editarGuiaSusEnviada(guia: GuiaSusDataModel, dialog: DialogoEnvio): Promise<MensagemEnum> {
+  const linhas = guia.procedimentos;
   return VEZ_GUIA_SUS.exclusivo(() =>
-    concluir(async () => {
-      const linhas = guia.procedimentos;
+    concluir(linhas, async () => {
       const id = await enviarGuia(SUS, () => {
         const corpo = corpoEdicaoGuiaSus(guia);
         // A SUS guide is never left on the back end without its lines.

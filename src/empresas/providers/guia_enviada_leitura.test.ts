@@ -16,6 +16,7 @@ import { MedicoModel } from '../models/medico_model.ts';
 import { IntercorrenciaRepository } from '../repositories/intercorrencia_repository.ts';
 import { GuiaMedicaProvider } from './guia_medica_provider.ts';
 import { GuiaSadtProvider } from './guia_sadt_provider.ts';
+import { GuiaSusProvider } from './guia_sus_provider.ts';
 import { answerOf, reportedWithOrigin } from './provider_test_support.ts';
 
 type Reply = unknown;
@@ -52,6 +53,24 @@ describe('lines of a sent guide', () => {
       [1, 0],
     ]);
     expect(calls).toEqual([[`${familia}/buscar-procedimentos`, { idGuiaMedica: '77' }]]);
+  });
+
+  it.each<[string, 'guia' | 'guia-exame' | 'guia-sus', (id: number) => Promise<readonly { comoEnviada: unknown }[]>]>([
+    ['fee', 'guia', (id) => GuiaMedicaProvider.getProcedimentosByGuia(id)],
+    ['SP/SADT', 'guia-exame', (id) => GuiaSadtProvider.getProcedimentosByGuia(id)],
+    ['SUS', 'guia-sus', (id) => GuiaSusProvider.getProcedimentosByGuia(id)],
+  ])('%s: marks each line with what the back end held, and a line without any porte or value of its procedure', async (_name, familia, read) => {
+    const valores = { valorRepasse: 300, valorCobranca: 330 };
+    replies.set(`${familia}/buscar-procedimentos`, () => [
+      linha(1, valores),
+      linha(2, { ...valores, procedimentoPorte: null, procedimentoValor: null }),
+      linha(3, { ...valores, procedimentoPorte: '' }),
+      linha(4, { ...valores, procedimentoValor: 0 }),
+      linha(5, { ...valores, procedimentoPorteAnestesico: '3' }),
+    ]);
+    const semPreco = { semPrecoDoProcedimento: true, ...valores };
+    const comPreco = { semPrecoDoProcedimento: false, ...valores };
+    expect((await read(77)).map((lida) => lida.comoEnviada)).toEqual([semPreco, semPreco, comPreco, comPreco, comPreco]);
   });
 
   it.each<[string, () => Reply, string | undefined]>([

@@ -9,6 +9,7 @@ import { TipoAnexoGuiaEnum } from '../enums/tipo_anexo_guia_enum.ts';
 import type { ContratoModel } from '../models/contrato_model.ts';
 import type { GrupoMedicoModel } from '../models/grupo_medico_model.ts';
 import { AnexoGuiaPendenteModel } from '../models/guia_pendente/anexo_guia_pendente_model.ts';
+import { type GuiaProcedimentoLinha, lerComoEnviada } from '../models/guia_pendente/guia_procedimento_linha.ts';
 import { GuiaProcedimentoPendenteModel } from '../models/guia_pendente/guia_procedimento_pendente_model.ts';
 import { GuiaProcedimentoSadtPendenteModel } from '../models/guia_pendente/guia_procedimento_sadt_pendente_model.ts';
 import { IntercorrenciaGuiaMedicaPendenteModel } from '../models/guia_pendente/intercorrencia_guia_medica_pendente_model.ts';
@@ -41,6 +42,15 @@ function query(idGuiaMedica: number | undefined): Record<string, string> {
 /** The elements of a reply list, each set to `valorGuia` 0.0 before its line is read. */
 function semValorGuia(reply: unknown, what: string): JsonMap[] {
   return asJsonList(reply, what).map((item) => ({ ...asJsonMap(item, what), valorGuia: 0.0 }));
+}
+
+/** The lines of a reply list, each read by `ler` and marked with what the back end held for it. */
+function linhasEnviadas<L extends GuiaProcedimentoLinha>(reply: unknown, what: string, ler: (item: JsonMap) => L): L[] {
+  return semValorGuia(reply, what).map((item) => {
+    const linha = ler(item);
+    linha.comoEnviada = lerComoEnviada(item, linha);
+    return linha;
+  });
 }
 
 /** One embedded attachment: absent or null adds nothing. */
@@ -76,7 +86,7 @@ export async function getProcedimentosGuia(idGuiaMedica: number | undefined): Pr
   try {
     const reply = await ApiProvider.restGet('guia/buscar-procedimentos', query(idGuiaMedica), true, HeaderTypeEnum.JSON);
     if (reply === null || reply === undefined) return [];
-    return semValorGuia(reply, 'guia/buscar-procedimentos').map((item) => GuiaProcedimentoPendenteModel.fromJson(item));
+    return linhasEnviadas(reply, 'guia/buscar-procedimentos', (item) => GuiaProcedimentoPendenteModel.fromJson(item));
   } catch (error) {
     relatar('GuiaMedicaProvider.getProcedimentosByGuia', error);
     return [];
@@ -88,7 +98,7 @@ export async function getProcedimentosSadt(idGuiaMedica: number | undefined): Pr
   try {
     const reply = await ApiProvider.restGet('guia-exame/buscar-procedimentos', query(idGuiaMedica), true, HeaderTypeEnum.JSON);
     if (reply === null || reply === undefined) return [];
-    return semValorGuia(reply, 'guia-exame/buscar-procedimentos').map((item) => GuiaProcedimentoSadtPendenteModel.fromJson(item));
+    return linhasEnviadas(reply, 'guia-exame/buscar-procedimentos', (item) => GuiaProcedimentoSadtPendenteModel.fromJson(item));
   } catch (error) {
     relatar('GuiaSadtProvider.getProcedimentosByGuia', error);
     return [];

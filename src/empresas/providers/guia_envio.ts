@@ -162,16 +162,42 @@ const FAMILIA_SUS: Familia = {
   textoTodas: FAMILIA_MEDICA.textoTodas,
 };
 
+/** Those told each time a run of sends has ended, whatever its result. */
+export class FimDeEnvios {
+  private readonly ouvintes = new Set<() => void>();
+
+  /** Calls `ouvinte` at the end of every run from now on; answers the call that stops it. */
+  ouvir(ouvinte: () => void): () => void {
+    const proprio = (): void => {
+      ouvinte();
+    };
+    this.ouvintes.add(proprio);
+    return () => {
+      this.ouvintes.delete(proprio);
+    };
+  }
+
+  avisar(): void {
+    for (const ouvinte of [...this.ouvintes]) ouvinte();
+  }
+}
+
 /**
  * Runs the sends, corrections and queue retries of one guide family one after the
- * other: a run that starts while another is going waits for it to end.
+ * other: a run that starts while another is going waits for it to end. The end of
+ * each run is told to those who listen (the family's lists of sent guides).
  */
 export class VezDaFamilia {
   private ultima: Promise<unknown> = Promise.resolve();
+  readonly fim = new FimDeEnvios();
 
   exclusivo<T>(trabalho: () => Promise<T>): Promise<T> {
     const vez = this.ultima.then(trabalho);
     this.ultima = vez.catch(() => undefined);
+    const avisar = (): void => {
+      this.fim.avisar();
+    };
+    void vez.then(avisar, avisar);
     return vez;
   }
 }
@@ -182,6 +208,21 @@ export const VEZ_GUIA_MEDICA = new VezDaFamilia();
 export const VEZ_GUIA_SADT = new VezDaFamilia();
 /** The turns of the SUS guides' runs, of both origins. */
 export const VEZ_GUIA_SUS = new VezDaFamilia();
+
+/** Calls `ouvinte` each time a send, correction or queue retry of fee guides ends; answers the call that stops it. */
+export function aoTerminarEnvioGuiaMedica(ouvinte: () => void): () => void {
+  return VEZ_GUIA_MEDICA.fim.ouvir(ouvinte);
+}
+
+/** The same for the SP/SADT guides. */
+export function aoTerminarEnvioGuiaSadt(ouvinte: () => void): () => void {
+  return VEZ_GUIA_SADT.fim.ouvir(ouvinte);
+}
+
+/** The same for the SUS guides, of both origins. */
+export function aoTerminarEnvioGuiaSus(ouvinte: () => void): () => void {
+  return VEZ_GUIA_SUS.fim.ouvir(ouvinte);
+}
 
 /** A failure of a step that ends the guide's send, with the console prefix of the step. */
 class FalhaDoPasso extends Error {
@@ -213,13 +254,24 @@ function pacienteDaGuiaListada(guia: JsonMap): unknown {
   return isJsonMap(guia.paciente) ? guia.paciente.id : undefined;
 }
 
+/** A number or text as a query writes it; null or absent as undefined. */
+function textoDoValor(valor: unknown): string | undefined {
+  return typeof valor === 'number' || typeof valor === 'string' ? String(valor) : undefined;
+}
+
+/** A value of a listed guide and of a body alike: the same number or text (a number and its text alike), or both absent. */
+function mesmoValor(listado: unknown, enviado: unknown): boolean {
+  return textoDoValor(listado) === textoDoValor(enviado);
+}
+
 /**
- * Looks the guide of a body up among the sent guides of its number: the one with the
- * same patient and realisation start, the last such when several match. Undefined
+ * Looks the guide of a body up among the sent guides of its number (the search by
+ * guide code under `caminho`): the one with the same patient and realisation start,
+ * and the same values under `chaves`, the last such when several match. Undefined
  * when none matches; fails when the search fails, so that nothing is posted again blind.
  */
-async function localizarGuiaEnviada(familia: Familia, corpo: CorpoGuia): Promise<number | undefined> {
-  const resposta = await ApiProvider.restGet(`${familia.caminho}/listar`, { idGuia: String(corpo.numero) }, true, HeaderTypeEnum.JSON);
+export async function localizarGuiaEnviada(caminho: string, corpo: CorpoGuia, chaves: readonly string[] = []): Promise<number | undefined> {
+  const resposta = await ApiProvider.restGet(`${caminho}/listar`, { idGuia: String(corpo.numero) }, true, HeaderTypeEnum.JSON);
   if (!isJsonMap(resposta) || !Array.isArray(resposta.guias)) throw new TypeError('the guide search answered no list');
   const inicio = instanteDe(corpo.dataRealizacaoInicio);
   const iguais = resposta.guias.filter(
@@ -227,7 +279,8 @@ async function localizarGuiaEnviada(familia: Familia, corpo: CorpoGuia): Promise
       isJsonMap(guia) &&
       String(guia.numero) === String(corpo.numero) &&
       String(pacienteDaGuiaListada(guia)) === String(corpo.pacienteId) &&
-      (inicio === undefined || instanteDe(guia.dataRealizacaoInicio) === inicio),
+      (inicio === undefined || instanteDe(guia.dataRealizacaoInicio) === inicio) &&
+      chaves.every((chave) => mesmoValor(guia[chave], corpo[chave])),
   );
   const id = iguais.at(-1)?.id;
   return typeof id === 'number' && Number.isInteger(id) && id > 0 ? id : undefined;
@@ -418,7 +471,7 @@ class ExecucaoEnvio {
    * number among the sent guides, not posted again.
    */
   private async criarGuia(idPendente: number, corpo: CorpoGuia, incerta: boolean): Promise<number> {
-    let idGuia = incerta ? await localizarGuiaEnviada(this.familia, corpo) : undefined;
+    let idGuia = incerta ? await localizarGuiaEnviada(this.familia.caminho, corpo) : undefined;
     if (idGuia === undefined) {
       if (!(await this.repo.setProgressoEnvio(idPendente, { idGuia: null, passo: PASSO_GUIA_ENVIANDO }))) {
         throw new Error('the sending step could not be recorded');

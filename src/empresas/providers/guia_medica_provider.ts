@@ -18,7 +18,7 @@ import { TipoAnexoGuiaModel } from '../models/tipo_anexo_guia_model.ts';
 import { ContratoRepository } from '../repositories/contrato_repository.ts';
 import { calcFromValorInicial, calcGuiaProcedimentos, getPercentualParticipacao, orderProcDesc } from './guia_calculo.ts';
 import { editarGuiaMedicaEnviada } from './guia_correcao.ts';
-import { buscarAnexosGuiaMedicaErro, enviarAllGuiasPendentes, enviarGuiaMedicaPendente, showSnackbarMessage } from './guia_envio.ts';
+import { aoTerminarEnvioGuiaMedica, buscarAnexosGuiaMedicaErro, enviarAllGuiasPendentes, enviarGuiaMedicaPendente, showSnackbarMessage } from './guia_envio.ts';
 import {
   formatAnexosDtoGuia,
   getAnexosGuia,
@@ -303,6 +303,9 @@ export class GuiaMedicaProvider {
 
   /** Retries the waiting attachments of a fee guide in the failed-attachment queue. */
   static readonly buscarAnexosGuiaErro = buscarAnexosGuiaMedicaErro;
+
+  /** Calls the listener each time a send, correction or queue retry of fee guides ends; answers the call that stops it. */
+  static readonly aoTerminarEnvio = aoTerminarEnvioGuiaMedica;
 
   /** Shows the result of a guide operation in the success or the error snackbar. */
   static readonly showSnackbarMessage = showSnackbarMessage;

@@ -1,5 +1,5 @@
 import { editarGuiaSadtEnviada } from './guia_correcao.ts';
-import { buscarAnexosGuiaSadtErro, enviarAllSadtsPendentes, enviarGuiaSadtPendente } from './guia_envio.ts';
+import { aoTerminarEnvioGuiaSadt, buscarAnexosGuiaSadtErro, enviarAllSadtsPendentes, enviarGuiaSadtPendente } from './guia_envio.ts';
 import { buscarGuiaSadtByDate, buscarGuiaSadtByFiltro, deletarSadtEnviada } from './guia_enviadas.ts';
 import { getAnexosSadt, getProcedimentosSadt } from './guia_enviada_leitura.ts';
 
@@ -31,4 +31,7 @@ export class GuiaSadtProvider {
 
   /** Retries the waiting attachments of an SP/SADT guide in the failed-attachment queue. */
   static readonly buscarAnexosGuiaErro = buscarAnexosGuiaSadtErro;
+
+  /** Calls the listener each time a send, correction or queue retry of SP/SADT guides ends; answers the call that stops it. */
+  static readonly aoTerminarEnvio = aoTerminarEnvioGuiaSadt;
 }

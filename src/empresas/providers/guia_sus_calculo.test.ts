@@ -11,6 +11,7 @@ import { ExcecaoContratoModel } from '../models/excecao_contrato_model.ts';
 import { ExcecaoNegociacaoModel } from '../models/excecao_negociacao_model.ts';
 import { ExcecaoPorteMedicoModel } from '../models/excecao_porte_medico_model.ts';
 import { ExcecaoPorteModel } from '../models/excecao_porte_model.ts';
+import { lerComoEnviada } from '../models/guia_pendente/guia_procedimento_linha.ts';
 import { GuiaProcedimentoSusPendenteModel } from '../models/guia_sus/guia_procedimento_sus_pendente_model.ts';
 import { GuiaSusDataModel, type GuiaSusDataInit } from '../models/guia_sus/guia_sus_data_model.ts';
 import { MedicoModel } from '../models/medico_model.ts';
@@ -289,6 +290,33 @@ describe('route, technique, accommodation and urgency', () => {
     expect(guia.procedimentos.map((l) => [l.valorGuia, l.porcentagem])).toEqual([[300, 100], [100, 100]]);
     // Accommodation 300; urgency (300 + 300) × 30 %.
     expect(totais(guia)).toEqual([400, 300, 180, 880]);
+  });
+});
+
+describe('a line of a sent admission guide given back without its procedure', () => {
+  // What the back end holds for two lines (the second on another route, sent at its full share).
+  const enviadas = [
+    { procedimentoId: 1, mesmaVia: 0, valorRepasse: 300, valorCobranca: 330, valorInicial: 300, porcentagem: 100, baseCalculo: 'P' },
+    { procedimentoId: 2, mesmaVia: 0, valorRepasse: 200, valorCobranca: 220, valorInicial: 200, porcentagem: 100, baseCalculo: 'P' },
+  ];
+  // An admission guide on a porte table prices its lines by the procedure's value.
+  const procedimento = { procedimentoPorte: '3C', procedimentoPorteAnestesico: '', procedimentoValor: 500, procedimentoValorAnestesico: 0 };
+
+  it.each<[string, boolean, number[][], number]>([
+    ['keeps the values and the route share it was sent with', false, [[330, 300, 300, 100], [220, 200, 200, 100]], 500],
+    ['with its procedure, is priced again', true, [[500, 500, 500, 100], [500, 500, 350, 70]], 850],
+  ])('%s', (_nome, comProcedimento, esperados, total) => {
+    const linhas = enviadas.map((json) => {
+      const objeto = comProcedimento ? { ...json, ...procedimento } : json;
+      const lida = GuiaProcedimentoSusPendenteModel.fromJson(objeto);
+      lida.comoEnviada = lerComoEnviada(objeto, lida);
+      return lida;
+    });
+    const guia = montarGuia({ tabela: { formaCobranca: 'PORTE' }, guia: { origemGuia: OrigemGuiaEnum.SUS_AIH, baseCalculo: 'P' }, linhas });
+    guia.portes = [Object.assign(new PorteModel(), { codigo: '3C', valor: 500 })];
+    ordenarProcedimentosGuiaSus(guia);
+    expect(guia.procedimentos.map((l) => [l.valorCobranca, l.valorRepasse, l.valorGuia, l.porcentagem])).toEqual(esperados);
+    expect(guia.valorTotal).toBe(total);
   });
 });
 

@@ -5,6 +5,7 @@ import type { ContratoModel } from '../models/contrato_model.ts';
 import type { ExcecaoChMedicoModel } from '../models/excecao_ch_medico_model.ts';
 import type { ExcecaoContratoModel } from '../models/excecao_contrato_model.ts';
 import type { ExcecaoPorteModel } from '../models/excecao_porte_model.ts';
+import { type LinhaComoEnviada, mantemValoresDoEnvio } from '../models/guia_pendente/guia_procedimento_linha.ts';
 import type { GuiaProcedimentoSusPendenteModel } from '../models/guia_sus/guia_procedimento_sus_pendente_model.ts';
 import type { GuiaSusDataModel } from '../models/guia_sus/guia_sus_data_model.ts';
 import type { MedicoModel } from '../models/medico_model.ts';
@@ -116,7 +117,7 @@ export type LinhaSusEntrada = Readonly<
       | 'procedimentoValorAnestesico'
       | 'mesmaVia'
       | 'tecnicaUtilizada'
-    >
+    > & { comoEnviada?: LinhaComoEnviada | undefined }
 >;
 
 // ---------------------------------------------------------------------------
@@ -567,7 +568,9 @@ function sujeito(campos: Pick<CamposPrecoSus, 'excecaoProcedimento'>, flagSujeit
  * nothing given is changed. Without a contract or its charging rule the lines keep
  * their order and values and every total is 0. A private payer's line is priced
  * only when it was just added; its repasse (the value the user typed, if any)
- * becomes every other amount.
+ * becomes every other amount. A line of a sent guide given back without its
+ * procedure's portes and values is not priced again: it keeps its values and its
+ * route share.
  */
 export function precificarGuiaSus<L extends LinhaSusEntrada>(
   linhas: readonly L[],
@@ -581,7 +584,7 @@ export function precificarGuiaSus<L extends LinhaSusEntrada>(
   const particular = guia.particular;
   const trabalhos = linhas.map((linha) => {
     let campos = camposDaLinha(linha);
-    if (particular !== 1 || linha.recalcular) campos = calcValorGuiaSusProc(linha, participacao, guia, pacote, contrato, regra);
+    if ((particular !== 1 || linha.recalcular) && !mantemValoresDoEnvio(linha)) campos = calcValorGuiaSusProc(linha, participacao, guia, pacote, contrato, regra);
     if (particular === 1) copiarRepasseParticular(campos);
     return { linha, campos, valorRepasse: campos.valorRepasse };
   });
@@ -593,7 +596,8 @@ export function precificarGuiaSus<L extends LinhaSusEntrada>(
   let urgencia = 0;
   trabalhos.forEach(({ linha, campos }, indice) => {
     const repasse = campos.valorRepasse ?? 0;
-    const parcela = parcelaDaVia(guia, indice, campos, linha.mesmaVia);
+    // A line kept as sent keeps the route share it was sent with.
+    const parcela = mantemValoresDoEnvio(linha) ? { porcentagem: campos.porcentagem, fator: campos.porcentagem / 100 } : parcelaDaVia(guia, indice, campos, linha.mesmaVia);
     campos.porcentagem = parcela.porcentagem;
     let valorGuia = repasse * parcela.fator;
     if (linha.tecnicaUtilizada === TecnicaUtilizadaEnum.VIDEOLAPAROSCOPIA) valorGuia = valorGuia * 1.5;

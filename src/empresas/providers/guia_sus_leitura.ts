@@ -2,6 +2,7 @@ import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
 import { ApiProvider } from '../../commons/providers/api_provider.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { AnexoGuiaPendenteModel } from '../models/guia_pendente/anexo_guia_pendente_model.ts';
+import { lerComoEnviada } from '../models/guia_pendente/guia_procedimento_linha.ts';
 import { GuiaProcedimentoSusPendenteModel } from '../models/guia_sus/guia_procedimento_sus_pendente_model.ts';
 import { asJsonList, asJsonMap, type JsonMap } from '../models/json_fields.ts';
 import { formatAnexosDtoGuia } from './guia_enviada_leitura.ts';
@@ -14,14 +15,20 @@ import { formatAnexosDtoGuia } from './guia_enviada_leitura.ts';
 const PROCEDIMENTOS = 'guia-sus/buscar-procedimentos';
 const ANEXOS = 'guia-sus/listar/anexos';
 
-/** The lines of a sent SUS guide in the reply's order, each read with `valorGuia` 0.0; none when the reply is absent or on error. */
+/**
+ * The lines of a sent SUS guide in the reply's order, each read with `valorGuia` 0.0
+ * and marked with what the back end held for it; none when the reply is absent or on error.
+ */
 export async function getProcedimentosByGuia(idGuiaMedica: number | undefined): Promise<GuiaProcedimentoSusPendenteModel[]> {
   try {
     const reply = await ApiProvider.restGet(PROCEDIMENTOS, { idGuiaMedica: String(idGuiaMedica) }, true, HeaderTypeEnum.JSON);
     if (reply === null || reply === undefined) return [];
-    return asJsonList(reply, PROCEDIMENTOS).map((item) =>
-      GuiaProcedimentoSusPendenteModel.fromJson({ ...asJsonMap(item, PROCEDIMENTOS), valorGuia: 0.0 }),
-    );
+    return asJsonList(reply, PROCEDIMENTOS).map((item) => {
+      const json = { ...asJsonMap(item, PROCEDIMENTOS), valorGuia: 0.0 };
+      const linha = GuiaProcedimentoSusPendenteModel.fromJson(json);
+      linha.comoEnviada = lerComoEnviada(json, linha);
+      return linha;
+    });
   } catch (error) {
     void LogAppProvider.getError(error, 'GuiaSusProvider.getProcedimentosByGuia');
     return [];

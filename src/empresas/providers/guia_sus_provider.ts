@@ -1,5 +1,5 @@
 import { editarGuiaSusEnviada } from './guia_correcao.ts';
-import { buscarAnexosGuiaSusErro, enviarAllGuiasSusPendentes, enviarGuiaSusPendente } from './guia_envio.ts';
+import { aoTerminarEnvioGuiaSus, buscarAnexosGuiaSusErro, enviarAllGuiasSusPendentes, enviarGuiaSusPendente } from './guia_envio.ts';
 import { buscarGuiaSusByDate, buscarGuiaSusByFiltro, deletarGuiaSusEnviada } from './guia_enviadas.ts';
 import { getAnexosByGuia, getProcedimentosByGuia } from './guia_sus_leitura.ts';
 
@@ -35,4 +35,7 @@ export class GuiaSusProvider {
 
   /** Retries the waiting attachments of a SUS guide in the failed-attachment queue. */
   static readonly buscarAnexosGuiaErro = buscarAnexosGuiaSusErro;
+
+  /** Calls the listener each time a send, edit or queue retry of SUS guides ends; answers the call that stops it. */
+  static readonly aoTerminarEnvio = aoTerminarEnvioGuiaSus;
 }

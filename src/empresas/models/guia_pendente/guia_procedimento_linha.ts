@@ -105,6 +105,50 @@ export function lerCamposLinha(alvo: CamposLinhaProcedimento, json: JsonMap, wha
   alvo.valorGuiaEnviada = Extractor.extractDouble(json.valorGuiaEnviada);
 }
 
+/** What a line of a sent guide held when the back end gave it back. */
+export interface LinhaComoEnviada {
+  /**
+   * The back end gave none of the portes and values of the procedure the line
+   * bills: priced from them the line would fall to 0, so it keeps the values it
+   * was sent with.
+   */
+  readonly semPrecoDoProcedimento: boolean;
+  /** The paid and charged values the back end holds for the line. */
+  readonly valorRepasse: number;
+  readonly valorCobranca: number;
+}
+
+/** The fields of the procedure that the pricing of a line reads. */
+const ENTRADAS_DO_PRECO = ['procedimentoPorte', 'procedimentoPorteAnestesico', 'procedimentoValor', 'procedimentoValorAnestesico'] as const;
+
+/** What the back end's object of a sent guide's line held, beside the line `linha` read from it. */
+export function lerComoEnviada(json: JsonMap, linha: Pick<CamposLinhaProcedimento, 'valorRepasse' | 'valorCobranca'>): LinhaComoEnviada {
+  return {
+    semPrecoDoProcedimento: ENTRADAS_DO_PRECO.every((chave) => json[chave] === null || json[chave] === undefined),
+    valorRepasse: linha.valorRepasse ?? 0,
+    valorCobranca: linha.valorCobranca ?? 0,
+  };
+}
+
+/** A line of a sent guide and its values now. */
+export interface LinhaDeGuiaEnviada {
+  readonly comoEnviada?: LinhaComoEnviada | undefined;
+  readonly valorRepasse: number | undefined;
+  readonly valorCobranca: number | undefined;
+}
+
+/** A line of a sent guide that cannot be priced again: it keeps every value it was sent with. */
+export function mantemValoresDoEnvio(linha: Pick<LinhaDeGuiaEnviada, 'comoEnviada'>): boolean {
+  return linha.comoEnviada?.semPrecoDoProcedimento === true;
+}
+
+/** A line the back end holds priced whose paid or charged value is now 0. */
+export function caiuAZero(linha: LinhaDeGuiaEnviada): boolean {
+  const enviada = linha.comoEnviada;
+  if (enviada === undefined) return false;
+  return (enviada.valorRepasse > 0 && (linha.valorRepasse ?? 0) === 0) || (enviada.valorCobranca > 0 && (linha.valorCobranca ?? 0) === 0);
+}
+
 /**
  * Fills the fields every new line of `procedimento` has: same access route,
  * subject to the route reduction, at 50 % until priced, with the guide's
@@ -182,6 +226,8 @@ export abstract class GuiaProcedimentoLinha {
   erroOrc = false;
   /** Not priced yet. */
   recalcularValor = false;
+  /** Set on a line of a sent guide read from the back end: what it held there. */
+  comoEnviada: LinhaComoEnviada | undefined;
   /** The value typed in the line's value dialog. */
   valorEdit: number | undefined = 0;
   /** The input of the line's value dialog. */

@@ -1,7 +1,7 @@
 import { Extractor } from '../../../commons/utils/extractor_json.ts';
 import { MoneyTextController } from '../../../commons/widgets/form/money_text_controller.ts';
 import { type TecnicaUtilizadaEnum, tecnicaUtilizadaEnumToString } from '../../enums/tecnica_utilizada_enum.ts';
-import { lerCamposLinha, preencherDoProcedimento } from '../guia_pendente/guia_procedimento_linha.ts';
+import { lerCamposLinha, preencherDoProcedimento, type LinhaComoEnviada } from '../guia_pendente/guia_procedimento_linha.ts';
 import { asJsonList, asJsonMap, optionalInteger } from '../json_fields.ts';
 import type { ProcedimentoModel } from '../procedimento_model.ts';
 
@@ -83,6 +83,8 @@ export class GuiaProcedimentoSusPendenteModel {
   erroOrc = false;
   /** Just added: the fee calculation has to price it. */
   recalcular = false;
+  /** Set on a line of a sent guide read from the back end: what it held there. */
+  comoEnviada: LinhaComoEnviada | undefined;
   /** The value typed in the line's value dialog. */
   valorEdit: number | undefined = 0;
   /** The input of the line's value dialog. */

@@ -195,3 +195,17 @@ describe('GuiasArquivoEnviadasView', () => {
     expect(abertas[0]?.props).toEqual({ guia: RETORNADA });
   });
 });
+
+describe('GuiasArquivoEnviadasView after a send of file guides', () => {
+  it('reads the day and filter on show again when the send ends', async () => {
+    const buscar = vi.spyOn(GuiaArquivoProvider, 'buscarGuiasByDate').mockResolvedValueOnce([]).mockResolvedValue([RETORNADA]);
+    const view = await abrir();
+    await filtrar(view, StatusGuiaArquivoEnum.RETORNADO);
+    expect(buscar).toHaveBeenCalledTimes(2);
+    await act(() => GuiaArquivoProvider.reservarEnvio(() => Promise.resolve(MensagemEnum.GUIA_ARQUIVO_ENVIADA)));
+    await settle();
+    expect(buscar).toHaveBeenCalledTimes(3);
+    expect(buscar.mock.lastCall?.[1]).toBe(StatusGuiaArquivoEnum.RETORNADO);
+    expect(titulos(view)).toEqual([RETORNADA.nomeFormatado]);
+  });
+});

@@ -113,6 +113,15 @@ export function GuiasArquivoEnviadasView({ appLocale }: { readonly appLocale: Ap
     });
   }, [pedido, leituras, isMounted]);
 
+  // A guide sent meanwhile (from the pending tab, say) is there when the list is shown again.
+  useEffect(
+    () =>
+      GuiaArquivoProvider.aoTerminarEnvio(() => {
+        if (isMounted()) setPedido((atual) => ({ ...atual }));
+      }),
+    [isMounted],
+  );
+
   const buscar = (mudanca: Partial<Pedido>): void => {
     setPedido((atual) => ({ ...atual, ...mudanca }));
   };

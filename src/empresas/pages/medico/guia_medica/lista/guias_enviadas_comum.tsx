@@ -47,6 +47,8 @@ export type FamiliaDiaEnviadas = PaginasEnviadas & {
   readonly abrir: (store: GuiaMedicaController, guia: JsonMap) => Promise<void>;
   /** The removal question, before the patient's name. */
   readonly pergunta: (l: AppLocalizations | undefined) => string;
+  /** Calls `ouvinte` each time a send of the family's guides ends; answers the call that stops it. */
+  readonly aoTerminarEnvio: (ouvinte: () => void) => () => void;
 };
 
 /** What tells the fee lists of sent guides from the SP/SADT ones, their search included. */
@@ -60,6 +62,7 @@ export const ENVIADAS_GUIA_MEDICA: FamiliaEnviadas = {
   remover: (id) => GuiaMedicaProvider.deletarGuiaEnviada(id),
   removida: MensagemEnum.GUIA_REMOVIDA,
   abrir: (store, guia) => store.newGuiaMedicaDataONLINE(guia),
+  aoTerminarEnvio: (ouvinte) => GuiaMedicaProvider.aoTerminarEnvio(ouvinte),
   rotaView: '/view_guia_medica',
   rotaForm: (isAlternativa) => (isAlternativa ? '/cad_guia_alternativa' : '/cad_guia_medica'),
   pergunta: (l) =>
@@ -77,6 +80,7 @@ export const ENVIADAS_SADT: FamiliaEnviadas = {
   remover: (id) => GuiaSadtProvider.deletarSadtEnviada(id),
   removida: MensagemEnum.SADT_REMOVIDA,
   abrir: (store, guia) => store.newGuiaSadtDataONLINE(guia),
+  aoTerminarEnvio: (ouvinte) => GuiaSadtProvider.aoTerminarEnvio(ouvinte),
   rotaView: '/view_guia_sadt',
   rotaForm: () => '/cad_guia_sadt',
   pergunta: (l) =>
@@ -319,7 +323,9 @@ export interface GuiasEnviadasDiaProps {
 /**
  * The sent guides of one day: a bar to move between days, the count and total,
  * and a tile per guide that opens it or, while it may still change, removes it.
- * Only the answer of the day on show is kept.
+ * Only the answer of the day on show is kept. The day is read again when a send of
+ * the family's guides ends, so a guide sent meanwhile (from the pending tab, say)
+ * is there when the list is shown again.
  */
 export function GuiasEnviadasDia({ familia, isAlternativa, ocultarValor, appLocale }: GuiasEnviadasDiaProps) {
   const l = appLocale ?? currentAppLocale();
@@ -342,6 +348,14 @@ export function GuiasEnviadasDia({ familia, isAlternativa, ocultarValor, appLoca
       if (isMounted() && atual()) setResposta({ pedido, lista: guias });
     });
   }, [pedido, familia, leituras, isMounted]);
+
+  useEffect(
+    () =>
+      familia.aoTerminarEnvio(() => {
+        if (isMounted()) setPedido((atual) => ({ dia: atual.dia }));
+      }),
+    [familia, isMounted],
+  );
 
   const setDia = (novo: Date): void => {
     setPedido({ dia: novo });

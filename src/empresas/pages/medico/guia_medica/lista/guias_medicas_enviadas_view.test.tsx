@@ -9,6 +9,7 @@ import { AppLocalizationsPt } from '../../../../../l10n/app_localizations_pt.ts'
 import { GuiaMedicaController } from '../../../../controllers/guia_medica_controller.ts';
 import { listaGuiasVazia, type ListaGuiasEnviadas } from '../../../../providers/guia_enviadas.ts';
 import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.ts';
+import { VEZ_GUIA_MEDICA, VEZ_GUIA_SADT } from '../../../../providers/guia_envio.ts';
 import { GuiaSadtProvider } from '../../../../providers/guia_sadt_provider.ts';
 import { GuiasSadtEnviadasView } from '../../guia_sadt/lista/guias_sadt_enviadas_view.tsx';
 import { GuiasMedicasEnviadasView } from './guias_medicas_enviadas_view.tsx';
@@ -28,11 +29,15 @@ const TWINS = [
     ...ENVIADAS_FEE,
     view: (ocultarValor: boolean, isAlternativa = false) => <GuiasMedicasEnviadasView isAlternativa={isAlternativa} ocultarValor={ocultarValor} appLocale={new AppLocalizationsPt()} />,
     buscar: () => vi.spyOn(GuiaMedicaProvider, 'buscarGuiaMedicaByDate'),
+    vez: VEZ_GUIA_MEDICA,
+    outra: VEZ_GUIA_SADT,
   },
   {
     ...ENVIADAS_SADT,
     view: (ocultarValor: boolean) => <GuiasSadtEnviadasView ocultarValor={ocultarValor} appLocale={new AppLocalizationsPt()} />,
     buscar: () => vi.spyOn(GuiaSadtProvider, 'buscarGuiaSadtByDate'),
+    vez: VEZ_GUIA_SADT,
+    outra: VEZ_GUIA_MEDICA,
   },
 ] as const;
 
@@ -176,6 +181,30 @@ describe.each(TWINS)('the sent $nome guides of a day', (twin) => {
     expect(rotas.mock.calls.map(([rota]) => rota)).toEqual([twin.rotaView, twin.rotaForm, twin.rotaForm]);
     expect(carregar.mock.calls.map(([aberta]) => aberta.id)).toEqual([1, 2, 3]);
     expect(buscar).toHaveBeenCalledTimes(2);
+  });
+
+  it('reads the day on show again when a send of its family ends, failed or not, and not for another family', async () => {
+    const buscar = twin.buscar().mockResolvedValueOnce(lista([], 0)).mockResolvedValue(lista([guia(1, 'ANA', 'ENVIADO_MEDICO')], 100));
+    const page = await abrir(twin.view(false));
+    fireEvent.click(within(page).getByLabelText('Dia anterior'));
+    await settle();
+    const dia = diaMostrado(page);
+    expect(nomes(page)).toEqual(['ANA']);
+    buscar.mockResolvedValue(lista([guia(1, 'ANA', 'ENVIADO_MEDICO'), guia(2, 'BIA', 'ENVIADO_MEDICO')], 200));
+
+    await act(() => twin.outra.exclusivo(() => Promise.resolve(MensagemEnum.GUIA_ENVIADA)));
+    await settle();
+    expect(buscar).toHaveBeenCalledTimes(2);
+
+    await act(() => twin.vez.exclusivo(() => Promise.resolve(MensagemEnum.GUIA_ENVIADA)));
+    await settle();
+    expect(buscar).toHaveBeenCalledTimes(3);
+    expect(buscar.mock.lastCall?.[0]).toEqual(buscar.mock.calls[1]?.[0]);
+    expect([diaMostrado(page), nomes(page)]).toEqual([dia, ['ANA', 'BIA']]);
+
+    await act(() => twin.vez.exclusivo(() => Promise.reject(new Error('falhou'))).catch(() => undefined));
+    await settle();
+    expect(buscar).toHaveBeenCalledTimes(4);
   });
 
   it('removes a guide after the question, shows the outcome, and reads the day again only after a removal', async () => {

@@ -12,6 +12,7 @@ import { GuiaSusController } from '../../../../controllers/guia_sus_controller.t
 import { OrigemGuiaEnum } from '../../../../enums/origem_guia_enum.ts';
 import { UserModel } from '../../../../models/user_model.ts';
 import type { ListaGuiasEnviadas } from '../../../../providers/guia_enviadas.ts';
+import { VEZ_GUIA_SUS } from '../../../../providers/guia_envio.ts';
 import { GuiaSusProvider } from '../../../../providers/guia_sus_provider.ts';
 import { adiado, guia, lista, medirLista, nomes, tile, tocar } from '../../guia_medica/lista/guias_enviadas_test_support.tsx';
 import { CadGuiaSusPage } from '../cadastro/cad_guia_sus_page.tsx';
@@ -116,6 +117,16 @@ describe('GuiasSusEnviadasView', () => {
     expect(abrirGuia).toHaveBeenCalledWith(enviada);
     expect(push.mock.calls.map(([elemento]) => elemento.type)).toEqual([pagina]);
     expect(buscar).toHaveBeenCalledTimes(leituras);
+  });
+
+  it('reads the day again when a send of SUS guides ends', async () => {
+    const buscar = vi.spyOn(GuiaSusProvider, 'buscarGuiaSusByDate').mockResolvedValueOnce(lista([], 0)).mockResolvedValue(lista([sus(7, 'ANA', 'ENVIADO_MEDICO')], 100));
+    const page = await abrir();
+    expect(nomes(page)).toEqual([]);
+    await act(() => VEZ_GUIA_SUS.exclusivo(() => Promise.resolve(MensagemEnum.GUIA_ENVIADA)));
+    await settle();
+    expect(buscar).toHaveBeenCalledTimes(2);
+    expect(nomes(page)).toEqual(['ANA']);
   });
 
   it('removes a guide after the question and reads the day again; a failed removal reads nothing', async () => {

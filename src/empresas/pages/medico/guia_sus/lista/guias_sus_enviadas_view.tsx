@@ -17,6 +17,7 @@ export function enviadasSus(origem: OrigemGuiaEnum): FamiliaDiaEnviadas {
     remover: (id) => GuiaSusProvider.deletarGuiaEnviada(id),
     removida: MensagemEnum.GUIA_REMOVIDA,
     abrir: (_store, guia) => ServiceLocator.get(GuiaSusController).newGuiaSusDataONLINE(guia),
+    aoTerminarEnvio: (ouvinte) => GuiaSusProvider.aoTerminarEnvio(ouvinte),
     abrirPagina: (editavel, carregando) =>
       navigateToPageWithReturn(editavel ? <CadGuiaSusPage abertura={carregando} /> : <ViewGuiaSusPage />),
     pergunta: (l) =>
