@@ -126,6 +126,16 @@ export class PacienteProvider {
    * no page, the first match only); an empty list on any failure.
    */
   static async getPacienteBySearch(filtro: PacienteModel, options: { page?: number } = {}): Promise<PacienteModel[]> {
+    const found = await PacienteProvider.pesquisarPacientes(filtro, options);
+    return typeof found === 'string' ? [] : found;
+  }
+
+  /**
+   * The same search for a screen that must tell a failure from an empty answer:
+   * `DADOS_NAO_ENCONTRADOS` when the back end could not be reached or its answer
+   * read (reported as the search's failure).
+   */
+  static async pesquisarPacientes(filtro: PacienteModel, options: { page?: number } = {}): Promise<PacienteModel[] | MensagemEnum> {
     try {
       const query: Record<string, string> =
         options.page === undefined
@@ -142,7 +152,7 @@ export class PacienteProvider {
       return PacienteModel.listFromJson(Array.isArray(reply) ? reply.filter(isJsonMap).map(withFormattedBirthDate) : reply);
     } catch (error) {
       void LogAppProvider.getError(error, 'PacienteProvider.getPacienteBySearch');
-      return [];
+      return MensagemEnum.DADOS_NAO_ENCONTRADOS;
     }
   }
 
