@@ -57,12 +57,9 @@ export async function buscarPaciente(page: Page, nome: string, matricula: string
   await expect(busca).toBeVisible({ timeout: 10_000 });
   await busca.getByRole('textbox', { name: 'Nome' }).fill(nome);
   const achado = busca.getByText(`Matrícula: ${matricula}`);
-  // The search reads the local copy, which a busy start may not have filled yet: as a user
-  // would, the search is tapped again while its answer comes back without the patient.
-  await expect(async () => {
-    await busca.getByText('Buscar Existente').click();
-    await expect(achado).toBeVisible({ timeout: 5_000 });
-  }).toPass({ timeout: 90_000 });
+  // One tap: a local copy still loading after a busy start is waited for, never read half filled.
+  await busca.getByText('Buscar Existente').click();
+  await expect(achado).toBeVisible({ timeout: 60_000 });
   await achado.click();
   return busca;
 }

@@ -6,7 +6,10 @@ import type { EmpresaClienteModel } from './empresa_cliente_model.ts';
 import { asJsonList, asJsonMap, optionalInteger } from './json_fields.ts';
 import type { OperadoraModel } from './operadora_model.ts';
 
-/** The JSON of the patient kept under the secure-store key "userPaciente", keys in this order. */
+/**
+ * The JSON of the patient kept under the secure-store key "userPaciente", keys in this
+ * order; the insurer's name goes last, for the patient's own screen, which reads it.
+ */
 export interface PacienteMap {
   id: number | null;
   ativo: number;
@@ -28,11 +31,11 @@ export interface PacienteMap {
   numero: string;
   complemento: string;
   idPlano: number | null;
+  nomePlano: string;
 }
 
 /** A proposed patient in the send of a surgery import, keys in this order. */
 export interface PacienteImportCirurgiaMap extends PacienteMap {
-  nomePlano: string;
   sexo: string | null;
 }
 
@@ -246,12 +249,13 @@ export class PacienteModel {
       numero: this.numero,
       complemento: this.complemento,
       idPlano: this.idPlano ?? null,
+      nomePlano: this.nomePlano,
     };
   }
 
   /** A proposed patient in the send of a surgery import: every text as held, the birth date as typed. */
   toMapImportCirurgia(): PacienteImportCirurgiaMap {
-    return { ...this.toMap(), nomePlano: this.nomePlano, sexo: sexoEnumToString(this.sexo) };
+    return { ...this.toMap(), sexo: sexoEnumToString(this.sexo) };
   }
 
   /** `toMapImportCirurgia` of each patient; none gives an empty list. */

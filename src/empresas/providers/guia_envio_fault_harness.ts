@@ -15,8 +15,9 @@ import { MemorySqliteDriver } from '../../platform/sqlite/memory.ts';
  * holds each guide, its lines, complications, links and people exactly once.
  *
  * Local writes fail at the repository's boundary, answering what a failed write answers.
- * A registration whose reply is lost (or whose local rewrite fails after it) cannot be
- * told from one never made without the back end's help, so those cases are not run.
+ * A registration of a person created offline whose reply is lost is found again on the
+ * back end (a patient by his insurer and card number, a professional by his CRM and
+ * state), so the people of the cases carry them.
  */
 
 export const HOST = 'localhost:8787';
@@ -244,15 +245,16 @@ export class Ambiente {
       throw new TypeError('fetch failed (before the back end)');
     }
     const reply = await this.app.fetch(request);
-    if (falha?.modo === 'perdida' && !doStandin(caminho)) {
-      await reply.arrayBuffer();
-      throw new TypeError('fetch failed (reply lost)');
-    }
+    // A registration the back end made counts also when its reply is lost on the way back.
     if (reply.ok && (caminho === 'paciente/adicionar' || caminho === 'medico/adicionar')) {
       const body: unknown = await reply.clone().json();
       if (typeof body === 'object' && body !== null && 'id' in body && typeof body.id === 'number' && 'nome' in body && typeof body.nome === 'string') {
         this.cadastros.push({ caminho, nome: body.nome, id: body.id });
       }
+    }
+    if (falha?.modo === 'perdida' && !doStandin(caminho)) {
+      await reply.arrayBuffer();
+      throw new TypeError('fetch failed (reply lost)');
     }
     return reply;
   }
@@ -310,9 +312,11 @@ async function salvar(amb: Ambiente, run: Execucao, familia: Familia, guias: rea
     model.nome = `MEDICO ${String(id)}`;
     return model;
   };
-  const medicoOff = async (nome: string): Promise<InstanceType<typeof m.medico.MedicoModel>> => {
+  const medicoOff = async (nome: string, crm: string): Promise<InstanceType<typeof m.medico.MedicoModel>> => {
     const model = new m.medico.MedicoModel();
     model.nome = nome;
+    model.crm = crm;
+    model.uf = 'SP';
     model.id = await m.medicos.MedicoRepository._repo.insertMedicoOff(model);
     expect(model.id).toBeGreaterThan(0);
     model.isOff = true;
@@ -321,13 +325,14 @@ async function salvar(amb: Ambiente, run: Execucao, familia: Familia, guias: rea
   for (const caso of guias) {
     let paciente = registrado;
     if (caso.pacienteOff !== undefined) {
-      paciente = m.paciente.PacienteModel.fromJson({ nome: caso.pacienteOff, idPlano: 1 });
+      paciente = m.paciente.PacienteModel.fromJson({ nome: caso.pacienteOff, idPlano: 1, convenioMatricula: `OFF${caso.numero}` });
       paciente.id = await m.pacientes.PacienteRepository._repo.insertPacienteOff(paciente);
       expect(paciente.id).toBeGreaterThan(0);
       paciente.isOff = true;
     }
-    const cirurgiao = caso.cirurgiaoOff === undefined ? medicoRegistrado(101) : await medicoOff(caso.cirurgiaoOff);
-    const auxiliar = caso.auxiliarOff === undefined ? undefined : await medicoOff(caso.auxiliarOff);
+    // Council numbers no professional of the stand-in's list has.
+    const cirurgiao = caso.cirurgiaoOff === undefined ? medicoRegistrado(101) : await medicoOff(caso.cirurgiaoOff, `90${caso.numero}01`);
+    const auxiliar = caso.auxiliarOff === undefined ? undefined : await medicoOff(caso.auxiliarOff, `90${caso.numero}02`);
     const anexos = [];
     for (const [indice, conteudo] of caso.anexos.entries()) {
       const original = await amb.dispositivo.files.save(texto(conteudo), `${conteudo}.pdf`, 'application/pdf');
@@ -610,9 +615,15 @@ export async function executarCaso(familia: Familia, casos: readonly GuiaDoCaso[
 export function falhasDoCaminho(familia: Familia, comPessoas: boolean, anexos: number, vez = 1, anexosAntes = 0): [string, Falha[]][] {
   const casos: [string, Falha[]][] = [];
   if (comPessoas) {
+    const principal = familia === 'guia-exame' ? 'executor' : 'surgeon';
     casos.push(['the patient registration fails', [antes('paciente/adicionar')]]);
-    casos.push([`the ${familia === 'guia-exame' ? 'executor' : 'surgeon'} registration fails`, [antes('medico/adicionar', 1)]]);
-    if (familia !== 'guia-sus') casos.push(['the assistant registration fails', [antes('medico/adicionar', 2)]]);
+    casos.push(['the patient registration is applied and its reply lost', [perdida('paciente/adicionar')]]);
+    casos.push([`the ${principal} registration fails`, [antes('medico/adicionar', 1)]]);
+    casos.push([`the ${principal} registration is applied and its reply lost`, [perdida('medico/adicionar', 1)]]);
+    if (familia !== 'guia-sus') {
+      casos.push(['the assistant registration fails', [antes('medico/adicionar', 2)]]);
+      casos.push(['the assistant registration is applied and its reply lost', [perdida('medico/adicionar', 2)]]);
+    }
   }
   const passos = familia === 'guia' ? ['editar', 'editar-procedimentos', 'editar-intercorrencias'] : ['editar', 'editar-procedimentos'];
   for (const passo of passos) {

@@ -116,6 +116,47 @@ describe('registration of a professional', () => {
     expect(await env.rows('SELECT id FROM MedicoOff')).toEqual([]);
   });
 
+  it.each<[string, () => Promise<void>, 'reused' | 'failed']>([
+    [
+      'the back end already holds him (an earlier send whose reply was lost): he is taken, not registered again',
+      async () => {
+        expect(await MedicoProvider.cadastrarMedico(novoMedico('66554433'), false)).toBeInstanceOf(MedicoModel);
+        await env.exec('DELETE FROM Medico');
+      },
+      'reused',
+    ],
+    [
+      'the search for him fails: nothing is registered and he stays on the device',
+      () => {
+        env.failConnection('medico/pesquisar');
+        return Promise.resolve();
+      },
+      'failed',
+    ],
+  ])('an offline professional whose CRM and state %s', async (_case, arrange, outcome) => {
+    env.platform.connectivity.setResult(['none']);
+    const offline = await MedicoProvider.cadastrarMedico(novoMedico('66554433'), true);
+    if (!(offline instanceof MedicoModel) || offline.id === undefined) throw new Error('not stored offline');
+    await env.exec('INSERT INTO EquipeGuiaMedicaPendente (cirurgiaoOffId, idGuiaMedicaPendente) VALUES (?, 1)', [offline.id]);
+    env.platform.connectivity.setResult(['wifi']);
+    await arrange();
+    const posted = requestsTo('medico/adicionar').length;
+    const pending = await MedicoProvider.getMedicoById(offline.id, { isOff: true });
+    if (pending === null) throw new Error('offline professional not found');
+    const result = await MedicoProvider.cadastrarMedico(pending, false);
+    expect(requestsTo('medico/adicionar')).toHaveLength(posted);
+    expect(requestsTo('medico/pesquisar').at(-1)).toBe('medico/pesquisar?crm=66554433&uf=SP');
+    if (outcome === 'failed') {
+      expect(result).toBe(MensagemEnum.ERRO_CADASTRO);
+      expect(await env.rows('SELECT id FROM MedicoOff')).toEqual([{ id: offline.id }]);
+      return;
+    }
+    if (!(result instanceof MedicoModel)) throw new Error(`not reused: ${JSON.stringify(result)}`);
+    expect(await env.rows('SELECT cirurgiaoId, cirurgiaoOffId FROM EquipeGuiaMedicaPendente')).toEqual([{ cirurgiaoId: result.id, cirurgiaoOffId: null }]);
+    expect(await env.rows('SELECT nome, crm, uf FROM Medico')).toEqual([{ nome: 'JOSE CONCEICAO DA SILVA', crm: '66554433', uf: 'SP' }]);
+    expect(await env.rows('SELECT id FROM MedicoOff')).toEqual([]);
+  });
+
   it("tells the stand-in's duplicate refusal through the same map", async () => {
     expect(await MedicoProvider.cadastrarMedico(novoMedico('4321'), false)).toBeInstanceOf(MedicoModel);
     expect(await MedicoProvider.cadastrarMedico(novoMedico('4321'), false)).toEqual({ titulo: 'Erro!', mensagem: 'Já existe um profissional com o CRM 4321/SP.' });

@@ -61,6 +61,11 @@ function nomeComparavel(nome: string): string {
   return ApiProvider.removeDiacritics(nome.toUpperCase()).trim().split(/\s+/).join(' ');
 }
 
+/** A council number or state as they are compared: upper case, without accents or surrounding blanks. */
+function registroConselho(text: string): string {
+  return ApiProvider.removeDiacritics(text.toUpperCase()).trim();
+}
+
 /** The body of "medico/adicionar": the name as the back end registers it, the e-mail as entered. */
 function cadastroBody(medico: MedicoModel): Record<string, unknown> {
   return {
@@ -202,20 +207,23 @@ export class MedicoProvider {
   /**
    * Registers a professional: offline (when allowed and there is no connection) in
    * `MedicoOff`, else with the back end. An offline professional once registered has
-   * his pending guides moved to the new id before his offline row goes. A reply
-   * without a valid id is a failure. An online failure never falls back to offline.
+   * his pending guides moved to the new id before his offline row goes. A
+   * professional created offline may have been registered by an earlier send whose
+   * reply was lost: the back end's professional of his CRM and state is taken
+   * instead of a second registration (a failed search stops the registration). A
+   * reply without a valid id is a failure. An online failure never falls back to offline.
    */
   static async cadastrarMedico(medico: MedicoModel, allowOffline: boolean): Promise<MedicoModel | ErroCadastro | MensagemEnum> {
     try {
       const result = await connectivity().check();
       if (allowOffline && isOffline(result)) return await MedicoProvider.cadastrarOffline(medico);
+      const anterior = medico.isOff ? await MedicoProvider.registroAnterior(medico) : undefined;
+      if (anterior?.id !== undefined) return await MedicoProvider.guardarRegistrado(medico, anterior, anterior.id);
       const reply = await ApiProvider.restPost('medico/adicionar', cadastroBody(medico), null, true, HeaderTypeEnum.JSON);
       const registered = MedicoModel.fromJson(reply, appLocale());
       const newId = registered.id;
       if (newId === undefined || newId < 1) throw new Error(`medico/adicionar answered without an id: ${JSON.stringify(reply)}`);
-      await repository().insertMedicos([registered]);
-      if (medico.isOff && medico.id !== undefined) await repository().deleteMedicoOffById(medico.id, newId);
-      return registered;
+      return await MedicoProvider.guardarRegistrado(medico, registered, newId);
     } catch (error) {
       void LogAppProvider.getError(error, 'MedicoProvider.cadastrarMedico');
       return refusal(error);
@@ -332,6 +340,29 @@ export class MedicoProvider {
     } catch (error) {
       void LogAppProvider.getError(error, origin);
     }
+  }
+
+  /**
+   * The back end's professional of the CRM and state of one created offline; none
+   * when he lacks either or none is answered. A failed search fails.
+   */
+  private static async registroAnterior(medico: MedicoModel): Promise<MedicoModel | undefined> {
+    const crm = registroConselho(medico.crm);
+    const uf = registroConselho(medico.uf);
+    if (crm === '' || uf === '') return undefined;
+    const filtro = new MedicoModel();
+    filtro.crm = medico.crm;
+    filtro.uf = medico.uf;
+    const found = await MedicoProvider.getMedicosByQuery(filtro, { falhaSemLista: true });
+    if (found === undefined) throw new Error('the professional could not be looked up before his registration');
+    return found.find((candidato) => candidato.id !== undefined && registroConselho(candidato.crm) === crm && registroConselho(candidato.uf) === uf);
+  }
+
+  /** Keeps a registered professional in the local copy; the offline one he registers has his pending guides moved to him and leaves. */
+  private static async guardarRegistrado(medico: MedicoModel, registered: MedicoModel, id: number): Promise<MedicoModel> {
+    await repository().insertMedicos([registered]);
+    if (medico.isOff && medico.id !== undefined) await repository().deleteMedicoOffById(medico.id, id);
+    return registered;
   }
 
   private static async cadastrarOffline(medico: MedicoModel): Promise<MedicoModel | MensagemEnum> {

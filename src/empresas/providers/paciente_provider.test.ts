@@ -113,6 +113,70 @@ describe('registration of a patient', () => {
     expect(await env.rows('SELECT id FROM Paciente')).toHaveLength(stored);
   });
 
+  it.each<[string, (paciente: PacienteModel) => void, () => Promise<void>, 'reused' | 'posted' | 'failed']>([
+    [
+      'with his insurer and card number, already held by the back end (an earlier send whose reply was lost): he is taken, not registered again',
+      () => undefined,
+      async () => {
+        await env.app.request('/api/paciente/adicionar', {
+          method: 'POST',
+          headers: { authorization: 'Bearer tok', 'content-type': 'application/json' },
+          body: JSON.stringify(novoPaciente('15/03/1990').toMapCad(true)),
+        });
+      },
+      'reused',
+    ],
+    [
+      'with his insurer and card number, unknown to the back end: he is registered',
+      () => undefined,
+      () => Promise.resolve(),
+      'posted',
+    ],
+    [
+      'without a card number: nothing tells him from another patient, so he is registered again (a known duplicate after a lost reply)',
+      (paciente) => {
+        paciente.convenioMatricula = '';
+      },
+      () => Promise.resolve(),
+      'posted',
+    ],
+    [
+      'whose search fails: nothing is registered and he stays on the device',
+      () => undefined,
+      () => {
+        env.failConnection('paciente/listar');
+        return Promise.resolve();
+      },
+      'failed',
+    ],
+  ])('an offline patient %s', async (_case, change, arrange, outcome) => {
+    await OperadoraProvider._getOperadoras();
+    env.platform.connectivity.setResult(['none']);
+    const novo = novoPaciente('15/03/1990');
+    change(novo);
+    const offline = await PacienteProvider.cadastrarPaciente(novo, true);
+    if (!(offline instanceof PacienteModel) || offline.id === undefined) throw new Error('not stored offline');
+    await env.exec('INSERT INTO DadosPacienteGuiaMedicaPendente (pacienteOffId, idGuiaMedicaPendente) VALUES (?, 1)', [offline.id]);
+    env.platform.connectivity.setResult(['wifi']);
+    await arrange();
+    const pending = await PacienteProvider.getPacienteById(offline.id, { isOff: true });
+    if (pending === undefined) throw new Error('offline patient not found');
+    const result = await PacienteProvider.cadastrarPaciente(pending, false);
+    const lookups = env.requested.filter((request) => request.startsWith('paciente/listar'));
+    expect(lookups).toEqual(novo.convenioMatricula === '' ? [] : ['paciente/listar?primeiroPagina=0&tamanhoPagina=30&matricula=MAT-CAO+1&convenio=1']);
+    expect(env.requested.filter((request) => request.startsWith('paciente/adicionar'))).toHaveLength(outcome === 'posted' ? 1 : 0);
+    if (outcome === 'failed') {
+      expect(result).toBe(MensagemEnum.ERRO_CADASTRO);
+      expect(await env.rows('SELECT id FROM PacienteOff')).toEqual([{ id: offline.id }]);
+      return;
+    }
+    const registered = result instanceof PacienteModel ? result : undefined;
+    expect(registered?.plano?.id).toBe(1);
+    expect(await env.rows('SELECT pacienteId, pacienteOffId FROM DadosPacienteGuiaMedicaPendente')).toEqual([{ pacienteId: registered?.id, pacienteOffId: null }]);
+    expect(await env.rows('SELECT nome, convenioMatricula FROM Paciente')).toEqual([{ nome: 'CONCEICAO ARAUJO', convenioMatricula: novo.convenioMatricula === '' ? '' : 'MAT-CAO 1' }]);
+    expect(await env.rows('SELECT id FROM PacienteOff')).toEqual([]);
+  });
+
   it("the stand-in's duplicate tax number comes back as the refusal text", async () => {
     expect(await PacienteProvider.cadastrarPaciente(novoPaciente('01/01/2000', '12345678901'), false)).toBeInstanceOf(PacienteModel);
     expect(await PacienteProvider.cadastrarPaciente(novoPaciente('01/01/2000', '12345678901'), false)).toBe(

@@ -58,6 +58,11 @@ function withFormattedBirthDate(json: JsonMap): JsonMap {
   return { ...json, dataNascimento: json.dataNascimentoFormatada };
 }
 
+/** A card number as the back end registers it: upper case, without accents or surrounding blanks. */
+function cardNumber(text: string): string {
+  return ApiProvider.removeDiacritics(text.toUpperCase()).trim();
+}
+
 async function cancelNotifications(): Promise<void> {
   try {
     await localNotifications().cancelAll();
@@ -126,6 +131,16 @@ export class PacienteProvider {
    * no page, the first match only); an empty list on any failure.
    */
   static async getPacienteBySearch(filtro: PacienteModel, options: { page?: number } = {}): Promise<PacienteModel[]> {
+    const found = await PacienteProvider.pesquisarPacientes(filtro, options);
+    return typeof found === 'string' ? [] : found;
+  }
+
+  /**
+   * The same search for a screen that must tell a failure from an empty answer:
+   * `DADOS_NAO_ENCONTRADOS` when the back end could not be reached or its answer
+   * read (reported as the search's failure).
+   */
+  static async pesquisarPacientes(filtro: PacienteModel, options: { page?: number } = {}): Promise<PacienteModel[] | MensagemEnum> {
     try {
       const query: Record<string, string> =
         options.page === undefined
@@ -142,7 +157,7 @@ export class PacienteProvider {
       return PacienteModel.listFromJson(Array.isArray(reply) ? reply.filter(isJsonMap).map(withFormattedBirthDate) : reply);
     } catch (error) {
       void LogAppProvider.getError(error, 'PacienteProvider.getPacienteBySearch');
-      return [];
+      return MensagemEnum.DADOS_NAO_ENCONTRADOS;
     }
   }
 
@@ -170,7 +185,10 @@ export class PacienteProvider {
 
   /**
    * Registers a patient: offline (when allowed and there is no connection) in
-   * `PacienteOff`, else with the back end. An offline patient once registered has his
+   * `PacienteOff`, else with the back end. A patient created offline may have been
+   * registered by an earlier send whose reply was lost: the back end's patient of his
+   * insurer and card number is taken instead of a second registration (a failed
+   * search stops the registration). An offline patient once registered has his
    * pending guides moved to the new id before his offline row goes. The result is
    * the registered patient, the patient with the back end's remark, the back end's
    * refusal text, or the catalogue's registration failure.
@@ -182,15 +200,16 @@ export class PacienteProvider {
     try {
       const result = await connectivity().check();
       if (allowOffline && isOffline(result)) return await PacienteProvider.cadastrarOffline(paciente);
+      const anterior = paciente.isOff ? await PacienteProvider.registroAnterior(paciente) : undefined;
+      if (anterior !== undefined) return await PacienteProvider.guardarRegistrado(paciente, await repository().getDetalhesPaciente(anterior));
       const reply = await ApiProvider.restPost('paciente/adicionar', paciente.toMapCad(true), null, true, HeaderTypeEnum.JSON);
       if (!isJsonMap(reply)) return MensagemEnum.ERRO_CADASTRO;
       const erro = reply.erro === null || reply.erro === undefined ? undefined : Extractor.extractString(reply.erro, '');
       if (reply.id === null || reply.id === undefined) return erro ?? MensagemEnum.ERRO_CADASTRO;
-      const registered = await repository().getDetalhesPaciente(PacienteModel.fromJson(withFormattedBirthDate(reply)));
-      await repository().insertPacientes([registered]);
-      if (paciente.isOff && paciente.id !== undefined && registered.id !== undefined) {
-        await repository().deletePacienteOffById(paciente.id, registered.id);
-      }
+      const registered = await PacienteProvider.guardarRegistrado(
+        paciente,
+        await repository().getDetalhesPaciente(PacienteModel.fromJson(withFormattedBirthDate(reply))),
+      );
       return erro === undefined ? registered : { erro, paciente: registered };
     } catch (error) {
       console.error('ERRO CADASTRO PACIENTE');
@@ -242,6 +261,32 @@ export class PacienteProvider {
 
   static async setUserPaciente(text: string): Promise<void> {
     await secureStore().write(USER_PACIENTE, text);
+  }
+
+  /**
+   * The back end's patient of the insurer and card number of a patient created
+   * offline, asked by the card number as it was registered; none when he lacks either
+   * (he cannot be told from another then) or none is answered. A failed search fails.
+   */
+  private static async registroAnterior(paciente: PacienteModel): Promise<PacienteModel | undefined> {
+    const matricula = cardNumber(paciente.convenioMatricula);
+    const { idPlano } = paciente;
+    if (matricula === '' || idPlano === undefined) return undefined;
+    const filtro = new PacienteModel();
+    filtro.convenioMatricula = matricula;
+    filtro.idPlano = idPlano;
+    const found = await PacienteProvider.pesquisarPacientes(filtro, { page: 0 });
+    if (typeof found === 'string') throw new Error('the patient could not be looked up before his registration');
+    return found.find((candidato) => candidato.idPlano === idPlano && cardNumber(candidato.convenioMatricula) === matricula);
+  }
+
+  /** Keeps a registered patient in the local copy; the offline patient he registers has his pending guides moved to him and leaves. */
+  private static async guardarRegistrado(paciente: PacienteModel, registered: PacienteModel): Promise<PacienteModel> {
+    await repository().insertPacientes([registered]);
+    if (paciente.isOff && paciente.id !== undefined && registered.id !== undefined) {
+      await repository().deletePacienteOffById(paciente.id, registered.id);
+    }
+    return registered;
   }
 
   /** Stores the patient in `PacienteOff`; a birth date that cannot be read is kept empty, never invented. */

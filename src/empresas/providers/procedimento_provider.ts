@@ -1,4 +1,5 @@
 import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
+import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
 import { ApiProvider } from '../../commons/providers/api_provider.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
@@ -132,8 +133,18 @@ export class ProcedimentoProvider {
    * patient is given, else the tenant's ("relatorios/listar-procedimento"), by the
    * typed name and code; each read with its reference table. Empty on error.
    */
-  static getProcsByPaciente(filtro: ProcedimentoFiltro, idPaciente: number | undefined): Promise<ProcedimentoModel[]> {
-    return ProcedimentoProvider.guarded('ProcedimentoProvider.getProcsByPaciente', async () => {
+  static async getProcsByPaciente(filtro: ProcedimentoFiltro, idPaciente: number | undefined): Promise<ProcedimentoModel[]> {
+    const found = await ProcedimentoProvider.pesquisarProcedimentos(filtro, idPaciente);
+    return typeof found === 'string' ? [] : found;
+  }
+
+  /**
+   * The same search for a screen that must tell a failure from an empty answer:
+   * `DADOS_NAO_ENCONTRADOS` when the back end could not be reached or its answer
+   * read (reported as the search's failure).
+   */
+  static async pesquisarProcedimentos(filtro: ProcedimentoFiltro, idPaciente: number | undefined): Promise<ProcedimentoModel[] | MensagemEnum> {
+    try {
       const query: Record<string, string> = idPaciente === undefined ? {} : { idPaciente: String(idPaciente) };
       if (filtro.nome !== undefined && filtro.nome !== null && filtro.nome !== '') query.nome = filtro.nome;
       if (filtro.codigo !== undefined && filtro.codigo !== null && filtro.codigo !== '') query.codigo = filtro.codigo;
@@ -149,7 +160,10 @@ export class ProcedimentoProvider {
           return [];
         }
       });
-    });
+    } catch (error) {
+      void LogAppProvider.getError(error, 'ProcedimentoProvider.getProcsByPaciente');
+      return MensagemEnum.DADOS_NAO_ENCONTRADOS;
+    }
   }
 
   /** The signed-in professional's most-used procedures, of one table when given; empty on error. */

@@ -149,6 +149,70 @@ describe('the full download', () => {
   });
 });
 
+describe('whether the copy can answer a search', () => {
+  it('waits for a download in progress and says yes only once its last page is stored', async () => {
+    await env.setNodes({ [MEDICOS]: mirrorNode('MEDICO', 2500) });
+    // A slow network: each page takes a moment to come.
+    env.rtdbHook = async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      return undefined;
+    };
+    await MedicoProvider.getMedicos();
+    expect(await medicoCount()).toBe(0);
+    expect(await MedicoProvider.mirror.ready()).toBe(true);
+    expect(await medicoCount()).toBe(2500);
+  });
+
+  it.each([
+    ['no copy and no start', (): Promise<void> => Promise.resolve(), false],
+    [
+      'no copy and a start with the gate closed',
+      async (): Promise<void> => {
+        ServiceLocator.get(LoadController).setConfigsSistema([]);
+        await MedicoProvider.getMedicos();
+      },
+      false,
+    ],
+    [
+      'a copy kept from before',
+      async (): Promise<void> => {
+        await ApiProvider.setUltimoIdMedico(10);
+      },
+      true,
+    ],
+    [
+      'a copy kept from before, offline',
+      async (): Promise<void> => {
+        await ApiProvider.setUltimoIdMedico(10);
+        env.platform.connectivity.setResult(['none']);
+      },
+      false,
+    ],
+    [
+      'a download that stopped after its first page',
+      async (): Promise<void> => {
+        await env.exec("CREATE TRIGGER disco_cheio BEFORE INSERT ON Medico WHEN NEW.id = 1500 BEGIN SELECT RAISE(ABORT, 'disk I/O error'); END");
+        await MedicoProvider.getMedicos();
+      },
+      false,
+    ],
+  ])('%s', async (_case, arrange, usable) => {
+    await env.setNodes({ [MEDICOS]: mirrorNode('MEDICO', 2500) });
+    await arrange();
+    expect(await MedicoProvider.mirror.ready()).toBe(usable);
+  });
+
+  it('a copy left half filled is read again once a later start resumes it', async () => {
+    await env.setNodes({ [MEDICOS]: mirrorNode('MEDICO', 2500) });
+    await env.exec("CREATE TRIGGER disco_cheio BEFORE INSERT ON Medico WHEN NEW.id = 1500 BEGIN SELECT RAISE(ABORT, 'disk I/O error'); END");
+    await mirrorMedicos();
+    expect(await MedicoProvider.mirror.ready()).toBe(false);
+    await env.exec('DROP TRIGGER disco_cheio');
+    await mirrorMedicos();
+    expect(await MedicoProvider.mirror.ready()).toBe(true);
+  });
+});
+
 describe('the live listeners', () => {
   beforeEach(async () => {
     await env.setNodes({ [MEDICOS]: mirrorNode('MEDICO', 50) });

@@ -97,6 +97,10 @@ function wholeNumber(text: string | null, fallback: number): number {
 export class ReferenceMirror<T> {
   private deciding: Promise<void> | undefined;
   private running: Promise<void> | undefined;
+  /** The full download in progress, while one runs. */
+  private downloading: Promise<void> | undefined;
+  /** Whether the last full download of this run stored the whole list; undefined when none ran since the last start (the stored markers tell then). */
+  private whole: boolean | undefined;
   /** Bumped to invalidate the runs and listeners in flight. */
   private generation = 0;
   private stopListeners: (() => void) | undefined;
@@ -115,6 +119,24 @@ export class ReferenceMirror<T> {
     return this.deciding;
   }
 
+  /**
+   * Whether the local copy can answer a search: once the start being decided and a
+   * full download in progress have ended, true while the gate is open and a copy is
+   * in place (a full download stored the whole list, or a copy was kept from before).
+   * A copy still loading is waited for, never read half filled. False on any failure.
+   */
+  async ready(): Promise<boolean> {
+    try {
+      await this.deciding;
+      await this.downloading;
+      const whole = this.whole ?? (await this.config.markers.getLastId()) !== null;
+      return whole && (await this.gateOpen());
+    } catch (error) {
+      this.report(this.config.pageOrigin, error);
+      return false;
+    }
+  }
+
   /** Settles when the download or listener start in progress, if any, has ended; for tests and benchmarks. */
   async settled(): Promise<void> {
     await this.deciding;
@@ -125,6 +147,7 @@ export class ReferenceMirror<T> {
   /** Cancels the listeners and drops the runs in flight. */
   stop(): void {
     this.generation += 1;
+    this.whole = undefined;
     this.stopListeners?.();
     this.stopListeners = undefined;
   }
@@ -133,10 +156,16 @@ export class ReferenceMirror<T> {
     if (this.running !== undefined) return;
     try {
       const lastId = await this.config.markers.getLastId();
+      this.whole = undefined;
       const run = lastId === null ? this.download() : this.listen();
       this.running = run.finally(() => {
         this.running = undefined;
       });
+      if (lastId === null) {
+        this.downloading = this.running.finally(() => {
+          this.downloading = undefined;
+        });
+      }
     } catch (error) {
       this.report(this.config.pageOrigin, error);
     }
@@ -160,6 +189,7 @@ export class ReferenceMirror<T> {
    */
   private async download(): Promise<void> {
     const generation = this.generation;
+    this.whole = false;
     try {
       if (!(await this.gateOpen())) return;
       const prefix = await ApiProvider.getPrefixoUrl();
@@ -217,6 +247,7 @@ export class ReferenceMirror<T> {
         lastId = pageLastId;
       }
       this.downloadStartedAt = startedAt;
+      this.whole = true;
     } catch (error) {
       this.report(this.config.pageOrigin, error);
       await this.settle();

@@ -420,7 +420,7 @@ describe('the refresh of the user', () => {
     const stored = { ...MEDICO, id: 501, perfil };
     await signIn(stored);
     await platform.secureStore.delete('userPaciente');
-    const paciente = PacienteModel.fromJson({ id: 501, nome: 'FABIO PACIENTE' });
+    const paciente = PacienteModel.fromJson({ id: 501, nome: 'FABIO PACIENTE', idPlano: 1, nomePlano: 'VIDA PLANOS' });
     const lookup = vi.spyOn(PacienteProvider, 'getPacienteById').mockResolvedValue(found ? paciente : undefined);
     const shifts = vi.spyOn(PlantaoOffProvider, 'savePlantoesOffline').mockResolvedValue(undefined);
     ApiProvider.setTransport((request) =>
@@ -430,6 +430,8 @@ describe('the refresh of the user', () => {
     await settled();
     expect(lookup.mock.calls).toEqual(perfil === 'PACIENTE' ? [[501]] : []);
     expect(await platform.secureStore.read('userPaciente')).toBe(kept ? JSON.stringify(paciente.toMap()) : null);
+    // The patient's own screen reads his insurer's name from what is kept.
+    expect((await PacienteProvider.getUserPaciente())?.nomePlano).toBe(kept ? 'VIDA PLANOS' : undefined);
     // The rest of the refresh is the same whatever the lookup gave.
     expect((await UserProvider.getUser())?.nome).toBe('NOME NOVO');
     expect(shifts).toHaveBeenCalledTimes(1);

@@ -55,7 +55,7 @@ afterEach(() => {
 describe('InfoAgendaPacienteWidget, the patient data', () => {
   it('shows the four lines of the stored patient, the accommodation in lower case', async () => {
     const paciente = PacienteModel.fromJson({ id: 9, nomePlano: 'VIDA PLANOS', convenioMatricula: 'M-77', acomodacao: 'APARTAMENTO', dataNascimento: '01/02/1990' });
-    await PacienteProvider.setUserPaciente(JSON.stringify({ ...paciente.toMap(), nomePlano: 'VIDA PLANOS' }));
+    await PacienteProvider.setUserPaciente(JSON.stringify(paciente.toMap()));
     await mostrar();
     expect(within(screen.getByTestId('info-agenda-meus-dados')).getByText('Meus dados')).toBeTruthy();
     expect(meusDados()).toEqual(['Plano: VIDA PLANOS', 'Matrícula: M-77', 'Acomodação: apartamento', 'Nascimento: 01/02/1990']);

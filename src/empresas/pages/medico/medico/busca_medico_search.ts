@@ -1,6 +1,4 @@
-import { ClienteProvider } from '../../../../commons/providers/cliente_provider.ts';
 import { PagedSearch } from '../../../../commons/utils/paged_search.ts';
-import { TipoRealtimeDatabaseEnum } from '../../../enums/tipo_realtime_database_enum.ts';
 import { MedicoModel } from '../../../models/medico_model.ts';
 import { MedicoProvider } from '../../../providers/medico_provider.ts';
 import { MedicoRepository } from '../../../repositories/medico_repository.ts';
@@ -24,11 +22,11 @@ function snapshot(query: MedicoModel): MedicoModel {
 
 /**
  * The results of the professional search: the back end's answer, or the local copy
- * in pages of 30 while its mirror is usable.
+ * in pages of 30 while its mirror is usable (a copy still downloading is waited for).
  */
 export class BuscaMedicoSearch extends PagedSearch<MedicoModel> {
   constructor(private readonly options: BuscaMedicoSearchOptions) {
-    super(() => ClienteProvider.checkRealtimeDatabase(TipoRealtimeDatabaseEnum.MEDICO), 'BuscaMedicoSearch');
+    super(() => MedicoProvider.mirror.ready(), 'BuscaMedicoSearch');
   }
 
   /** A new search from the first page ("Buscar Existente") or the next page ("Listar mais"). */

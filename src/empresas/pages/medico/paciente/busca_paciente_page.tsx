@@ -12,6 +12,7 @@ import { CustomInput } from '../../../../commons/widgets/custom_input.tsx';
 import { MaskedTextController } from '../../../../commons/widgets/form/text_editing_controller.ts';
 import { TextFormWidget } from '../../../../commons/widgets/form/text_form_widget.tsx';
 import { getAppBar } from '../../../../commons/widgets/get_app_bar.tsx';
+import { MensagemAviso } from '../../../../commons/widgets/mensagem_aviso.tsx';
 import { byLanguage, useAppLocalizations } from '../../../../l10n/app_localizations.ts';
 import { PacienteModel } from '../../../models/paciente_model.ts';
 import { ContratoRepository } from '../../../repositories/contrato_repository.ts';
@@ -187,6 +188,12 @@ export const BuscaPacientePage = observer(function BuscaPacientePage(props: Busc
             </IonButton>
           </div>
         </form>
+        {search.loading && (
+          <div style={{ display: 'flex', justifyContent: 'center', marginTop: 40 }}>
+            <IonSpinner data-testid="busca-paciente-loading" />
+          </div>
+        )}
+        {search.falha !== undefined && <MensagemAviso mensagem={search.falha} appLocale={l} />}
         <div role="list">
           {search.results.map((paciente, index) => (
             <button

@@ -1,9 +1,12 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { mirrorNode } from '../../../../../standin/fixtures/mirror_nodes.ts';
+import { MensagemEnum } from '../../../../commons/enums/mensagem_enum.ts';
 import { InputProvider } from '../../../../commons/providers/input_provider.ts';
 import { PacienteModel } from '../../../models/paciente_model.ts';
+import { OperadoraProvider } from '../../../providers/operadora_provider.ts';
 import { PacienteProvider } from '../../../providers/paciente_provider.ts';
-import { mirrorEnv, type MirrorEnv } from '../../../providers/reference_mirror_test_env.ts';
+import { HOST, mirrorEnv, type MirrorEnv } from '../../../providers/reference_mirror_test_env.ts';
 import { BuscaPacienteSearch } from './busca_paciente_search.ts';
 
 function filtro(fields: Partial<Pick<PacienteModel, 'nome' | 'dataNascimento' | 'convenioMatricula' | 'idPlano'>>): PacienteModel {
@@ -69,7 +72,7 @@ describe('the patient search', () => {
 
   it('a search started while another runs supersedes it', async () => {
     const pending: ((list: PacienteModel[]) => void)[] = [];
-    vi.spyOn(PacienteProvider, 'getPacienteBySearch').mockImplementation(
+    vi.spyOn(PacienteProvider, 'pesquisarPacientes').mockImplementation(
       () =>
         new Promise((resolve) => {
           pending.push(resolve);
@@ -83,5 +86,35 @@ describe('the patient search', () => {
     expect(await Promise.all([first, second])).toEqual([false, true]);
     expect(search.results.map((paciente) => paciente.nome)).toEqual(['NOVA']);
     expect([search.offset, search.loadingMore]).toEqual([30, false]);
+  });
+
+  it('right after a sign-in, waits for the copy being downloaded and finds a patient of its last page', async () => {
+    await OperadoraProvider._getOperadoras();
+    await env.setNodes({ [`${HOST}/PACIENTE`]: mirrorNode('PACIENTE', 4995) });
+    // A slow network: each page of the copy takes a moment to come.
+    env.rtdbHook = async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      return undefined;
+    };
+    await PacienteProvider.getPacientes();
+    const search = new BuscaPacienteSearch(true);
+    void search.start();
+    const found = search.buscar(filtro({ nome: 'roteiro guia aurora' }), true);
+    expect(search.loading).toBe(true);
+    expect(await found).toBe(true);
+    expect(search.mirror).toBe(true);
+    expect(search.results.map((paciente) => [paciente.id, paciente.convenioMatricula])).toEqual([[4991, '100200300401']]);
+    expect(env.requested.filter((request) => request.startsWith('paciente/listar'))).toEqual([]);
+  });
+
+  it('offline, says the back end could not be reached instead of listing nothing; the plain search still answers an empty list', async () => {
+    env.platform.connectivity.setResult(['none']);
+    env.failConnection('paciente/listar');
+    const search = new BuscaPacienteSearch(true);
+    await search.start();
+    expect(await search.buscar(filtro({ nome: 'ANA' }), true)).toBe(false);
+    expect([search.results, search.falha, search.loading]).toEqual([[], MensagemEnum.DADOS_NAO_ENCONTRADOS, false]);
+    expect(await PacienteProvider.getPacienteBySearch(filtro({ nome: 'ANA' }))).toEqual([]);
+    expect(env.reported.map((report) => report.origin)).toEqual(['PacienteProvider.getPacienteBySearch', 'PacienteProvider.getPacienteBySearch']);
   });
 });

@@ -1,6 +1,4 @@
-import { ClienteProvider } from '../../../../commons/providers/cliente_provider.ts';
 import { PagedSearch } from '../../../../commons/utils/paged_search.ts';
-import { TipoRealtimeDatabaseEnum } from '../../../enums/tipo_realtime_database_enum.ts';
 import { PacienteModel } from '../../../models/paciente_model.ts';
 import { PacienteProvider } from '../../../providers/paciente_provider.ts';
 import { PacienteRepository } from '../../../repositories/paciente_repository.ts';
@@ -15,21 +13,23 @@ function snapshot(filtro: PacienteModel): PacienteModel {
   return copy;
 }
 
-/** The results of the patient search, 30 at a time, from the local copy while its mirror is usable, else from the back end. */
+/**
+ * The results of the patient search, 30 at a time, from the local copy while its
+ * mirror is usable (a copy still downloading is waited for), else from the back end.
+ */
 export class BuscaPacienteSearch extends PagedSearch<PacienteModel> {
   constructor(private readonly permiteOffline: boolean) {
-    super(() => ClienteProvider.checkRealtimeDatabase(TipoRealtimeDatabaseEnum.PACIENTE), 'BuscaPacienteSearch');
+    super(() => PacienteProvider.mirror.ready(), 'BuscaPacienteSearch');
   }
 
   /** A new search from offset 0, or the next page; true when its answer was applied. */
   buscar(filtro: PacienteModel, novo: boolean): Promise<boolean> {
     const filters = snapshot(filtro);
-    return this.search(novo, async (offset) => ({
-      list: this.mirror
-        ? await PacienteRepository._repo.getPacientesByQuery(filters, offset, this.permiteOffline)
-        : await PacienteProvider.getPacienteBySearch(filters, { page: offset }),
-      paged: true,
-    }));
+    return this.search(novo, async (offset) => {
+      if (this.mirror) return { list: await PacienteRepository._repo.getPacientesByQuery(filters, offset, this.permiteOffline), paged: true };
+      const found = await PacienteProvider.pesquisarPacientes(filters, { page: offset });
+      return typeof found === 'string' ? found : { list: found, paged: true };
+    });
   }
 
   /** The chosen patient completed with his insurer data; undefined when his insurer is not in the local table. */

@@ -26,7 +26,8 @@ export class ProcedimentosBuscaSearch extends PagedSearch<ProcedimentoModel> {
       if (tabela !== undefined && offline && this.mirror) {
         return { list: await ProcedimentoProvider.getProcsByTabelaId(filtro, tabela, offset), paged: true };
       }
-      return { list: await ProcedimentoProvider.getProcsByPaciente(filtro, this.idPaciente), paged: false };
+      const found = await ProcedimentoProvider.pesquisarProcedimentos(filtro, this.idPaciente);
+      return typeof found === 'string' ? found : { list: found, paged: false };
     });
   }
 }

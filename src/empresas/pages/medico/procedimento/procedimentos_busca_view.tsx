@@ -5,6 +5,7 @@ import { useEffect, useReducer, useState } from 'react';
 import { InputProvider } from '../../../../commons/providers/input_provider.ts';
 import { CustomInput } from '../../../../commons/widgets/custom_input.tsx';
 import { TextFormWidget } from '../../../../commons/widgets/form/text_form_widget.tsx';
+import { MensagemAviso } from '../../../../commons/widgets/mensagem_aviso.tsx';
 import { byLanguage, type AppLocalizations } from '../../../../l10n/app_localizations.ts';
 import type { ProcedimentoModel } from '../../../models/procedimento_model.ts';
 import { ProcedimentoTiles } from './procedimento_tiles.tsx';
@@ -78,7 +79,10 @@ export const ProcedimentosBuscaView = observer(function ProcedimentosBuscaView(p
           <IonSpinner style={{ width: 50, height: 50 }} />
         </div>
       ) : (
-        <ProcedimentoTiles list={search.results} appLocale={l} onTap={props.onSelect} />
+        <>
+          {search.falha !== undefined && <MensagemAviso mensagem={search.falha} appLocale={l} />}
+          <ProcedimentoTiles list={search.results} appLocale={l} onTap={props.onSelect} />
+        </>
       )}
       {search.results.length > 0 && search.hasMore && (
         <IonButton
