@@ -5,7 +5,7 @@ const REFUSED_WHOLE_DIGITS = 13;
 const MAX_DIGITS = REFUSED_WHOLE_DIGITS - 1 + 2;
 
 /** The edits that bring a whole text from elsewhere. */
-const PASTES: ReadonlySet<string> = new Set(['insertFromPaste', 'insertFromDrop', 'insertFromYank']);
+const PASTES: ReadonlySet<string> = new Set(['insertFromPaste', 'insertFromDrop']);
 
 export interface MoneyTextOptions {
   /** Written after the number, as the "%" of a percentage. */

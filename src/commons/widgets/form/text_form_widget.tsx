@@ -71,13 +71,20 @@ export interface TextFormWidgetProps {
 }
 
 type NativeEditor = HTMLInputElement | HTMLTextAreaElement;
+type EditorElement = HTMLIonInputElement | HTMLIonTextareaElement;
+
+/** The selection of the editor an event came from, when it has one. */
+function selectionOf(target: EventTarget | null): readonly [number, number] | undefined {
+  if (!(target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement)) return undefined;
+  const { selectionStart, selectionEnd } = target;
+  return selectionStart === null || selectionEnd === null ? undefined : [selectionStart, selectionEnd];
+}
 
 /** What the editor told of an edit before making it. */
 interface PendingEdit {
   readonly selection: readonly [number, number] | undefined;
   readonly inputType: string;
 }
-type EditorElement = HTMLIonInputElement | HTMLIonTextareaElement;
 
 function noSubscription(): () => void {
   return () => undefined;
@@ -215,17 +222,16 @@ export function TextFormWidget(props: TextFormWidgetProps) {
   // the kind of edit, which a controller that rewrites what was typed reads.
   const pendingEdit = useRef<PendingEdit | undefined>(undefined);
   useEffect(() => {
-    if (native === null) return;
-    const target: HTMLElement = native;
+    const element = editor();
+    if (element === null) return;
     const remember = (event: InputEvent) => {
-      const { selectionStart, selectionEnd } = native;
-      pendingEdit.current = { selection: selectionStart === null || selectionEnd === null ? undefined : [selectionStart, selectionEnd], inputType: event.inputType };
+      pendingEdit.current = { selection: selectionOf(event.target), inputType: event.inputType };
     };
-    target.addEventListener('beforeinput', remember);
+    element.addEventListener('beforeinput', remember);
     return () => {
-      target.removeEventListener('beforeinput', remember);
+      element.removeEventListener('beforeinput', remember);
     };
-  }, [native]);
+  }, [editor]);
 
   const report = (kept: string) => {
     if (maskRef.current === null) showKept(editor(), native, kept);
@@ -286,7 +292,8 @@ export function TextFormWidget(props: TextFormWidgetProps) {
   const onKeyDown = (event: KeyboardEvent) => {
     // With the caret at the start a backspace leaves the editor as it is, so no edit is
     // reported; a controller that takes digits away from the right still hears of it.
-    if (event.key === 'Backspace' && controller !== undefined && maskRef.current === null && native?.selectionStart === 0 && native.selectionEnd === 0) {
+    const selection = selectionOf(event.target);
+    if (event.key === 'Backspace' && controller !== undefined && maskRef.current === null && selection?.[0] === 0 && selection[1] === 0) {
       const before = controller.text;
       controller.applyEdit({ before, after: before, selection: [0, 0], inputType: 'deleteContentBackward' });
       if (controller.text === before) return;
