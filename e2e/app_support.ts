@@ -202,8 +202,8 @@ export function png(width: number, height: number): Buffer {
 }
 
 /** A physician's shift calendar, opened from the home's quick access, with today's list and the tours taken. */
-export async function toCalendar(page: Page, login: string, senha: string): Promise<Locator> {
-  await toDemoLogin(page);
+export async function toCalendar(page: Page, login: string, senha: string, mode: 'md' | 'ios' = 'md'): Promise<Locator> {
+  await toDemoLogin(page, mode);
   await signIn(page, login, senha);
   const tab = shown(page, 'TabPage');
   await expect(tab).toBeVisible({ timeout: 10_000 });

@@ -217,3 +217,43 @@ test('a surgeon gets five steps and saves without the complications question', a
   await expect(page.locator('ion-alert', { hasText: 'Houve intercorrência?' })).toHaveCount(0);
   expect(await appSql(page, 'SELECT COUNT(*) AS n FROM GuiaMedicaPendente')).toEqual([{ n: 1 }]);
 });
+
+test('a private-pay line\'s value: 5000 typed with the caret at the left of the amount is R$ 50,00 on the line and in the saved guide', async ({ page }, testInfo) => {
+  test.setTimeout(120_000);
+  await abrirGuiaNova(page, 'medico', 'medico123');
+  await escolherPaciente(page, 'ROTEIRO GUIA PARTICULAR', '300400500603');
+  await periodoDeHoje(page);
+  await avancar(page).click();
+  await passo(page, 'PASSO 2 DE 5');
+  await expect(avancar(page)).toHaveJSProperty('disabled', false);
+  await avancar(page).click();
+  await passo(page, 'PASSO 3 DE 5');
+  await form(page).getByText('Anestesista', { exact: true }).click();
+  await avancar(page).click();
+
+  await passo(page, 'PASSO 4 DE 5');
+  await inserirProcedimento(page, form(page), '32224432', 'Cesariana 4');
+  const linha = form(page).locator('li.pgw-cartao', { hasText: 'Cesariana 4' });
+  await linha.getByText('Editar Valor', { exact: true }).click();
+  const dialogo = page.getByRole('dialog', { name: 'Editar Valor' });
+  const valor = dialogo.getByRole('textbox', { name: 'Valor' });
+  await expect(valor).toBeVisible();
+  await valor.fill('0');
+  // A tap at the field's left edge leaves the caret before the amount.
+  await valor.click({ position: { x: 1, y: 10 } });
+  await expect.poll(async () => valor.evaluate((input: HTMLInputElement) => input.selectionStart)).toBe(0);
+  await valor.pressSequentially('5000');
+  await expect(valor).toHaveValue('50,00');
+  await page.screenshot({ path: testInfo.outputPath('editar_valor.png') });
+  await dialogo.getByText('Editar', { exact: true }).click();
+  await expect(dialogo).toBeHidden();
+  await expect(linha).toContainText('R$ 50,00');
+
+  await avancar(page).click();
+  await passo(page, 'PASSO 5 DE 5');
+  await avancar(page).click();
+  await responder(page, 'Houve intercorrência?', 'Não');
+  await responder(page, /^Esta guia não tem os seguintes anexos: /, 'Sim');
+  await expect(sucesso(page)).toContainText('Guia cadastrada,');
+  expect(await appSql(page, 'SELECT valorRepasse FROM GuiaProcedimentoPendente')).toEqual([{ valorRepasse: 50 }]);
+});

@@ -189,6 +189,43 @@ test('Procedimentos: code or name search, 12,50 kept as 12.5, a thirteenth digit
   await shoot(page, testInfo, 'cad-procedimento-ios-light');
 });
 
+test('Procedimentos: 5000 typed with the caret at the left of "0,00" is R$ 50,00, and the procedure is saved at 50', async ({ page, request }, testInfo) => {
+  test.setTimeout(90_000);
+  const shell = await entrarPersonal(page, { mode: 'md' });
+  const procedimentos = await abrir(page, shell, 'Procedimentos', 'ProcedimentosPage');
+  await procedimentos.getByText('Meus', { exact: true }).click();
+  await procedimentos.getByTestId('registro-add').click();
+  const form = shown(page, 'CadProcedimentoPage');
+  await form.getByRole('textbox', { name: '*Nome' }).fill('Avaliação de Caixa');
+  const valor = form.getByRole('textbox', { name: '*Valor' });
+  await expect(valor).toHaveValue('0,00');
+  // A tap at the field's left edge leaves the caret before the first "0".
+  await valor.click({ position: { x: 1, y: 10 } });
+  await expect.poll(async () => valor.evaluate((input: HTMLInputElement) => input.selectionStart)).toBe(0);
+  await valor.pressSequentially('5000');
+  await expect(valor).toHaveValue('50,00');
+  await valor.press('Backspace');
+  await expect(valor).toHaveValue('5,00');
+  await valor.press('0');
+  await expect(valor).toHaveValue('50,00');
+  await shoot(page, testInfo, 'cad-procedimento-valor-md-light');
+
+  const antes = await logSize(request);
+  await form.getByTestId('registro-salvar').click();
+  await expect(page.getByRole('status')).toContainText('Procedimento criado!');
+  const [criado] = await pedidos(request, antes, 'POST', '/api/procedimentos');
+  expect(criado?.body).toMatchObject({ nome: 'Avaliação de Caixa', valor: 50, custo: 0 });
+  await expect(form).toHaveCount(0, { timeout: 5000 });
+  const tile = procedimentos.getByTestId('registro-tile').filter({ hasText: 'Avaliação de Caixa' });
+  await expect(tile).toContainText('R$ 50');
+
+  // Written back inactive, so the other roads find the list as it was.
+  await tile.click();
+  await shown(page, 'CadProcedimentoPage').getByTestId('registro-remover').click();
+  await responder(page, 'Deseja deletar este procedimento?', 'Sim');
+  await expect(tile).toHaveCount(0);
+});
+
 test('Setores from the menu: both counts and both lists, a global sector ignored, a new sector of a chosen place', async ({ page, request }, testInfo) => {
   test.setTimeout(90_000);
   const shell = await entrarPersonal(page, { mode: 'md' });

@@ -3,7 +3,6 @@ import { WallClock } from '../../commons/utils/wall_clock.ts';
 import { TipoPessoaEnum } from '../enums/tipo_pessoa_enum.ts';
 import { TributoEnum, tributoEnumToString, tributoStringToEnum } from '../enums/tributo_enum.ts';
 import { ItemTributoPjModel } from './item_tributo_pj_model.ts';
-import { PercentualTextController } from './percentual_text_controller.ts';
 
 describe('TributoEnum', () => {
   it.each([
@@ -40,19 +39,5 @@ describe('ItemTributoPjModel', () => {
     expect(item.toMap()).toEqual({ ativo: true, percentual: 0, descricao: '', tributo: 'COFINS', tipoPessoa: TipoPessoaEnum.PESSOA_JURIDICA, dataDesativacao: null, dataReativacao: null });
     expect(item.percentualController.text).toBe('0,00%');
     expect(ItemTributoPjModel.listFromJson(null)).toEqual([]);
-  });
-});
-
-describe('PercentualTextController', () => {
-  it.each([
-    ['nothing', 0, '', '0,00%', 0],
-    ['digits that fill from the hundredths', 0, '765', '7,65%', 7.65],
-    ['one more digit typed at the end of the shown text', 7.65, '7,65%0', '76,50%', 76.5],
-    ['a backspace over the "%"', 7.65, '7,65', '0,76%', 0.76],
-    ['letters and leading zeros', 0, '0a1b2', '0,12%', 0.12],
-  ])('typing %s shows the number', (_, start, typed, shown, value) => {
-    const controller = new PercentualTextController(start);
-    controller.text = typed;
-    expect([controller.text, controller.numberValue]).toEqual([shown, value]);
   });
 });

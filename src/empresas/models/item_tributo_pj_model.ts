@@ -1,8 +1,8 @@
 import { Extractor } from '../../commons/utils/extractor_json.ts';
+import { MoneyTextController } from '../../commons/widgets/form/money_text_controller.ts';
 import { TipoPessoaEnum, tipoPessoaStringToEnum } from '../enums/tipo_pessoa_enum.ts';
 import { TributoEnum, tributoEnumToString, tributoStringToEnum } from '../enums/tributo_enum.ts';
 import { asJsonList, asJsonMap, optionalInteger } from './json_fields.ts';
-import { PercentualTextController } from './percentual_text_controller.ts';
 
 /** The JSON form of a tax item. */
 export interface ItemTributoPjMap {
@@ -17,6 +17,11 @@ export interface ItemTributoPjMap {
 }
 
 /** One tax item (kind and percentage) of a medical group. */
+/** The percentage field of an item: two decimals typed from the right, then "%". */
+function percentualController(value = 0): MoneyTextController {
+  return new MoneyTextController(value, { suffix: '%' });
+}
+
 export class ItemTributoPjModel {
   /** None for an item not yet saved. */
   id: number | undefined = undefined;
@@ -28,7 +33,7 @@ export class ItemTributoPjModel {
   dataDesativacao: Date | undefined = undefined;
   dataReativacao: Date | undefined = undefined;
   /** The percentage field's text; not serialised. */
-  percentualController = new PercentualTextController();
+  percentualController = percentualController();
 
   static fromJson(value: unknown): ItemTributoPjModel {
     const json = asJsonMap(value, 'ItemTributoPjModel');
@@ -41,7 +46,7 @@ export class ItemTributoPjModel {
     item.tipoPessoa = typeof json.tipoPessoa === 'string' ? tipoPessoaStringToEnum(json.tipoPessoa) : null;
     item.dataDesativacao = Extractor.extractDate(json.dataDesativacao);
     item.dataReativacao = Extractor.extractDate(json.dataReativacao);
-    item.percentualController = new PercentualTextController(item.percentual);
+    item.percentualController = percentualController(item.percentual);
     return item;
   }
 

@@ -3,7 +3,7 @@ import { useIsMounted } from '../../commons/resources/use_is_mounted.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
 import { CustomInput } from '../../commons/widgets/custom_input.tsx';
 import type { EntradaModel } from '../models/entrada_model.ts';
-import type { ValorTextController } from '../pages/procedimento/valor_text_controller.ts';
+import type { MoneyTextController } from '../../commons/widgets/form/money_text_controller.ts';
 import type { CadEntradaState } from './cad_entrada_state.ts';
 import { EntradaPickers } from './entrada_pickers.ts';
 import { useApagarRegistro, type ApagarRegistro } from './use_apagar_registro.ts';
@@ -11,7 +11,7 @@ import { useApagarRegistro, type ApagarRegistro } from './use_apagar_registro.ts
 export interface CadEntradaFormOpcoes {
   readonly state: CadEntradaState & { readonly podeSalvar: boolean };
   /** The total's field: emptied for a new form. */
-  readonly valorCtrl: ValorTextController;
+  readonly valorCtrl: MoneyTextController;
   /** Creates the entry; the saved entry, or none after a failure. */
   readonly cadastrar: (entrada: EntradaModel) => Promise<EntradaModel | undefined>;
   /** Saves the stored entry; the saved entry, or none after a failure. */

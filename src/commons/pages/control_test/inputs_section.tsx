@@ -5,6 +5,7 @@ import { overlayKey } from '../../resources/overlay_state.ts';
 import { CustomClipPath } from '../../widgets/custom_clip_path.ts';
 import { CustomWidgets } from '../../widgets/custom_widgets.tsx';
 import { DialogContainerWidget } from '../../widgets/dialog_container_widget.tsx';
+import { MoneyTextController } from '../../widgets/form/money_text_controller.ts';
 import { MaskedTextController } from '../../widgets/form/text_editing_controller.ts';
 import { SegmentSelectFormWidget } from '../../widgets/form/segment_select_form_widget.tsx';
 import type { SegmentOption } from '../../widgets/form/segment_select_widget.tsx';
@@ -46,6 +47,7 @@ function TextFields() {
   const [notes, setNotes] = useState('Paciente com alergia a dipirona; confirmar antes do procedimento.');
   const [birth] = useState(() => new MaskedTextController('00/00/0000', '25122026'));
   const [phone] = useState(() => new MaskedTextController('(00) 00000-0000'));
+  const [amount] = useState(() => new MoneyTextController(1234.5));
   const next = useRef<HTMLElement>(null);
   return (
     <>
@@ -53,7 +55,7 @@ function TextFields() {
       <TextFormWidget hint="CRM" initialValue={crm} hasController onChanged={setCrm} keyboardType="number" invalid={false} textCapitalization="none" textInputAction="done" label="Com valor" maxLines={1} focusNode={next} />
       <TextFormWidget hint="E-mail" initialValue="maria@" keyboardType="emailAddress" invalid textCapitalization="none" textInputAction="done" label="Inválido com mensagem" maxLines={1} invalidText="E-mail inválido!" />
       <TextFormWidget hint="Desativado" initialValue="Não editável" keyboardType="text" invalid={false} textCapitalization="none" textInputAction="done" label="Desativado" maxLines={1} enabled={false} />
-      <TextFormWidget hint="0,00" initialValue="1.234,50" keyboardType="decimal" invalid={false} textCapitalization="none" textInputAction="done" label="Prefixo e sufixo" maxLines={1} prefixText="R$" sufixText="/mês" />
+      <TextFormWidget hint="0,00" initialValue={undefined} controller={amount} keyboardType="decimal" invalid={false} textCapitalization="none" textInputAction="done" label="Prefixo e sufixo" maxLines={1} prefixText="R$" sufixText="/mês" />
       <TextFormWidget hint="dd/mm/aaaa" initialValue={undefined} controller={birth} keyboardType="datetime" invalid={false} textCapitalization="none" textInputAction="done" label="Com máscara e calendário" maxLines={1} onPressedDate={() => undefined} />
       <TextFormWidget hint="(00) 00000-0000" initialValue={undefined} controller={phone} keyboardType="phone" invalid={false} textCapitalization="none" textInputAction="done" label="Telefone" maxLines={1} showBorder removeForm={() => { phone.setText(''); }} />
       <TextFormWidget

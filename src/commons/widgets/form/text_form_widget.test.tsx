@@ -35,8 +35,10 @@ async function editor(index = 0): Promise<HTMLInputElement | HTMLTextAreaElement
   return found;
 }
 
-/** Types as a keyboard does: the text changes at the caret, then the input event. */
+/** Types as a keyboard does: the edit is announced, the text changes at the caret, then the input event. */
 function typeAt(element: HTMLInputElement | HTMLTextAreaElement, position: number, characters: string): void {
+  element.setSelectionRange(position, position);
+  fireEvent(element, new InputEvent('beforeinput', { inputType: 'insertText', data: characters, bubbles: true, cancelable: true }));
   const text = element.value;
   element.value = text.slice(0, position) + characters + text.slice(position);
   element.setSelectionRange(position + characters.length, position + characters.length);
@@ -178,9 +180,9 @@ describe('TextFormWidget with a controller that changes what was typed', () => {
   it.each([
     { edit: 'a letter after a masked date', controller: () => new MaskedTextController('00/00/0000', '12/'), at: undefined, typed: 'x', kept: '12/', caret: undefined },
     { edit: 'a digit after a full masked date', controller: () => new MaskedTextController('00/00/0000', '25/12/2026'), at: undefined, typed: '7', kept: '25/12/2026', caret: undefined },
-    { edit: 'a 16th digit of money', controller: () => new MoneyTextController(1234567890123.45), at: undefined, typed: '9', kept: 'R$ 1.234.567.890.123,45', caret: 23 },
-    { edit: 'a letter into money', controller: () => new MoneyTextController(12.34), at: 4, typed: 'a', kept: 'R$ 12,34', caret: 8 },
-    { edit: 'a digit among the cents', controller: () => new MoneyTextController(12.34), at: 6, typed: '5', kept: 'R$ 125,34', caret: 9 },
+    { edit: 'a 13th digit of money before the decimals', controller: () => new MoneyTextController(999999999999.99), at: undefined, typed: '9', kept: '999.999.999.999,99', caret: 18 },
+    { edit: 'a letter into money', controller: () => new MoneyTextController(12.34), at: 1, typed: 'a', kept: '12,34', caret: 5 },
+    { edit: 'a digit among the cents', controller: () => new MoneyTextController(12.34), at: 4, typed: '5', kept: '123,45', caret: 6 },
   ])('shows the controller\'s text after $edit', async ({ controller: build, at, typed, kept, caret }) => {
     const controller = build();
     const onChanged = vi.fn();
@@ -201,6 +203,82 @@ describe('TextFormWidget with a controller that changes what was typed', () => {
     rerender(<Field value={undefined} controller={controller} maxLines={1} onChanged={onChanged} invalid />);
     await settle();
     expect(input.value).toBe(kept);
+  });
+});
+
+type Key = { readonly type: string } | { readonly paste: string } | 'Backspace';
+
+/**
+ * One key as a browser plays it: the key down, which the page may cancel, then (when
+ * the key changes the text) the announcement of the edit, the edit at the selection
+ * and the input event.
+ */
+function press(element: HTMLInputElement | HTMLTextAreaElement, key: Key): void {
+  if (key === 'Backspace' && !fireEvent.keyDown(element, { key: 'Backspace' })) return;
+  const text = element.value;
+  const start = element.selectionStart ?? text.length;
+  const end = element.selectionEnd ?? start;
+  let from = start;
+  let middle = '';
+  let inputType = 'deleteContentBackward';
+  if (key === 'Backspace') {
+    if (start === end) from = start - 1;
+    if (from < 0) return;
+  } else {
+    middle = 'paste' in key ? key.paste : key.type;
+    inputType = 'paste' in key ? 'insertFromPaste' : 'insertText';
+  }
+  fireEvent(element, new InputEvent('beforeinput', { inputType, bubbles: true, cancelable: true }));
+  element.value = text.slice(0, from) + middle + text.slice(end);
+  element.setSelectionRange(from + middle.length, from + middle.length);
+  fireEvent(element, new InputEvent('input', { inputType, bubbles: true }));
+}
+
+/** A one-line field of `controller`, once its editor is known to the field. */
+async function readyField(controller: TextEditingController, onChanged: (text: string) => void): Promise<HTMLInputElement | HTMLTextAreaElement> {
+  const own = createRef<HTMLElement>();
+  render(<Field value={undefined} controller={controller} maxLines={1} onChanged={onChanged} focusNode={own} />);
+  const input = await editor();
+  await waitFor(() => {
+    expect(own.current).toBe(input);
+  });
+  return input;
+}
+
+describe('TextFormWidget with a money controller', () => {
+  const digits = (text: string): Key[] => Array.from(text, (digit) => ({ type: digit }));
+  // `at` is where the user puts the caret (or the selection) before the keys; the field moves it on.
+  it.each([
+    { keys: '5000 typed with the caret left of "0,00"', start: 0, at: [0, 0], press: digits('5000'), kept: '50,00' },
+    { keys: 'a backspace with the caret left of "12,34"', start: 12.34, at: [0, 0], press: ['Backspace'], kept: '1,23' },
+    { keys: 'two backspaces at the end, then a digit', start: 12.34, at: [5, 5], press: ['Backspace', 'Backspace', ...digits('9')], kept: '1,29' },
+    { keys: 'a digit with the caret in the middle', start: 1234.56, at: [2, 2], press: digits('7'), kept: '12.345,67' },
+    { keys: '"R$ 12" pasted over the whole text', start: 1234.56, at: [0, 8], press: [{ paste: 'R$ 12' }], kept: '12,00' },
+    { keys: '"1234.56" pasted with the caret at the left', start: 0, at: [0, 0], press: [{ paste: '1234.56' }], kept: '1.234,56' },
+    { keys: 'the whole text deleted', start: 1234.56, at: [0, 8], press: ['Backspace'], kept: '' },
+  ] satisfies readonly { keys: string; start: number; at: readonly [number, number]; press: readonly Key[]; kept: string }[])(
+    '$keys shows "$kept" with the caret at the end',
+    async ({ start, at, press: keys, kept }) => {
+      const controller = new MoneyTextController(start);
+      const onChanged = vi.fn();
+      const input = await readyField(controller, onChanged);
+      input.focus();
+      input.setSelectionRange(at[0], at[1]);
+      for (const key of keys) press(input, key);
+      await settle();
+      expect([input.value, controller.text, onChanged.mock.calls.at(-1)?.[0]]).toEqual([kept, kept, kept]);
+      expect([input.selectionStart, input.selectionEnd]).toEqual([kept.length, kept.length]);
+    },
+  );
+
+  it('leaves a plain field alone on a backspace with the caret at the start', async () => {
+    const controller = new TextEditingController('Maria');
+    const onChanged = vi.fn();
+    const input = await readyField(controller, onChanged);
+    input.setSelectionRange(0, 0);
+    press(input, 'Backspace');
+    expect([input.value, controller.text]).toEqual(['Maria', 'Maria']);
+    expect(onChanged).not.toHaveBeenCalled();
   });
 });
 

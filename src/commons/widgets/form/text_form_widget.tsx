@@ -73,6 +73,19 @@ export interface TextFormWidgetProps {
 type NativeEditor = HTMLInputElement | HTMLTextAreaElement;
 type EditorElement = HTMLIonInputElement | HTMLIonTextareaElement;
 
+/** The selection of the editor an event came from, when it has one. */
+function selectionOf(target: EventTarget | null): readonly [number, number] | undefined {
+  if (!(target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement)) return undefined;
+  const { selectionStart, selectionEnd } = target;
+  return selectionStart === null || selectionEnd === null ? undefined : [selectionStart, selectionEnd];
+}
+
+/** What the editor told of an edit before making it. */
+interface PendingEdit {
+  readonly selection: readonly [number, number] | undefined;
+  readonly inputType: string;
+}
+
 function noSubscription(): () => void {
   return () => undefined;
 }
@@ -83,7 +96,7 @@ function editorText(editor: EditorElement): string {
 }
 
 /**
- * Puts the text a controller kept in place of an edit (money filled from the cents,
+ * Puts the text a controller kept in place of an edit (money filled from the right,
  * a refused digit or letter) into the editor at once, with the caret at the end,
  * where such fields are typed; an edit kept as it was typed is left alone.
  */
@@ -205,13 +218,37 @@ export function TextFormWidget(props: TextFormWidgetProps) {
     };
   }, [native, focusNodeRef]);
 
-  const commit = (value: string) => {
-    controller?.setText(value);
-    const kept = controller?.text ?? value;
+  // Just before the browser changes the editor: the selection its edit replaces and
+  // the kind of edit, which a controller that rewrites what was typed reads.
+  const pendingEdit = useRef<PendingEdit | undefined>(undefined);
+  useEffect(() => {
+    const element = editor();
+    if (element === null) return;
+    const remember = (event: InputEvent) => {
+      pendingEdit.current = { selection: selectionOf(event.target), inputType: event.inputType };
+    };
+    element.addEventListener('beforeinput', remember);
+    return () => {
+      element.removeEventListener('beforeinput', remember);
+    };
+  }, [editor]);
+
+  const report = (kept: string) => {
     if (maskRef.current === null) showKept(editor(), native, kept);
     setText(kept);
     setEdited(true);
     onChanged?.(kept);
+  };
+
+  const commit = (value: string) => {
+    const pending = pendingEdit.current;
+    pendingEdit.current = undefined;
+    if (controller === undefined) {
+      report(value);
+      return;
+    }
+    controller.applyEdit({ before: controller.text, after: value, selection: pending?.selection, inputType: pending?.inputType ?? '' });
+    report(controller.text);
   };
   const onMaskAccept = useEffectEvent(commit);
 
@@ -253,6 +290,17 @@ export function TextFormWidget(props: TextFormWidgetProps) {
   };
 
   const onKeyDown = (event: KeyboardEvent) => {
+    // With the caret at the start a backspace leaves the editor as it is, so no edit is
+    // reported; a controller that takes digits away from the right still hears of it.
+    const selection = selectionOf(event.target);
+    if (event.key === 'Backspace' && controller !== undefined && maskRef.current === null && selection?.[0] === 0 && selection[1] === 0) {
+      const before = controller.text;
+      controller.applyEdit({ before, after: before, selection: [0, 0], inputType: 'deleteContentBackward' });
+      if (controller.text === before) return;
+      event.preventDefault();
+      report(controller.text);
+      return;
+    }
     if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
     if (!singleLine && textInputAction === 'newline') return;
     event.preventDefault();

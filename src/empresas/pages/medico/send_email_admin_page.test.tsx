@@ -21,9 +21,18 @@ async function open(): Promise<HTMLElement> {
   return page;
 }
 
-function type(page: HTMLElement, testId: string, text: string): void {
+/** The editor of the field labelled `label`. */
+function campo(page: HTMLElement, label: string): HTMLInputElement {
+  const editor = within(page).getByRole('textbox', { name: label });
+  if (!(editor instanceof HTMLInputElement)) throw new Error(`no editor "${label}"`);
+  return editor;
+}
+
+function type(page: HTMLElement, label: string, text: string): void {
   act(() => {
-    fireEvent(within(page).getByTestId(testId), new CustomEvent('ionInput', { detail: { value: text } }));
+    const editor = campo(page, label);
+    editor.value = text;
+    fireEvent.input(editor);
   });
 }
 
@@ -33,9 +42,9 @@ function property(page: HTMLElement, testId: string, name: string): unknown {
 }
 
 async function fill(page: HTMLElement): Promise<void> {
-  type(page, 'nome', 'JOANA');
-  type(page, 'email', 'joana@clinica.com');
-  type(page, 'telefone', '11987654321');
+  type(page, '*Nome', 'JOANA');
+  type(page, '*E-mail', 'joana@clinica.com');
+  type(page, 'Telefone', '11987654321');
   await settle();
 }
 
@@ -56,8 +65,8 @@ describe('the demo contact form', () => {
     { nome: 'Joana', email: 'joana@clinica', enabled: false },
   ])('enables "Enviar" for name "$nome" and e-mail "$email": $enabled', async ({ nome, email, enabled }) => {
     const page = await open();
-    type(page, 'nome', nome);
-    type(page, 'email', email);
+    type(page, '*Nome', nome);
+    type(page, '*E-mail', email);
     await settle();
     expect(property(page, 'enviar', 'disabled')).toBe(!enabled);
   });
@@ -87,7 +96,7 @@ describe('the demo contact form', () => {
     expect(await snackbar()).toContain('Erro!');
     await settle();
     expect(document.querySelector('[data-page="SendEmailAdminPage"]')).toBe(page);
-    expect([property(page, 'nome', 'value'), property(page, 'email', 'value'), property(page, 'telefone', 'value')]).toEqual([
+    expect([campo(page, '*Nome').value, campo(page, '*E-mail').value, campo(page, 'Telefone').value]).toEqual([
       'JOANA',
       'joana@clinica.com',
       '(11) 98765-4321',

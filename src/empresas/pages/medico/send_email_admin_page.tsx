@@ -1,6 +1,6 @@
-import { IonButton, IonContent, IonFooter, IonIcon, IonInput, IonItem, IonLabel, IonNote, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonFooter, IonIcon, IonItem, IonLabel, IonPage } from '@ionic/react';
 import { send } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { MensagemEnum } from '../../../commons/enums/mensagem_enum.ts';
 import { InputProvider } from '../../../commons/providers/input_provider.ts';
 import { useClosePage } from '../../../commons/resources/close_page.tsx';
@@ -8,19 +8,12 @@ import { useIsMounted } from '../../../commons/resources/use_is_mounted.ts';
 import { assetUrl } from '../../../commons/utils/asset_url.ts';
 import { Extractor } from '../../../commons/utils/extractor_json.ts';
 import { CustomInput } from '../../../commons/widgets/custom_input.tsx';
+import { MaskedTextController } from '../../../commons/widgets/form/text_editing_controller.ts';
+import { TextFormWidget } from '../../../commons/widgets/form/text_form_widget.tsx';
 import { getAppBar } from '../../../commons/widgets/get_app_bar.tsx';
 import { showLoading } from '../../../commons/widgets/progress.tsx';
 import { byLanguage, useAppLocalizations } from '../../../l10n/app_localizations.ts';
 import { UserZelvorinProvider, type EmailAdminBody } from '../../providers/user_zelvorin_provider.ts';
-
-/** The phone as typed, through the mask "(00) 00000-0000". */
-export function maskTelefone(text: string): string {
-  const digits = text.replace(/\D/g, '').slice(0, 11);
-  if (digits === '') return '';
-  if (digits.length <= 2) return `(${digits}`;
-  if (digits.length <= 7) return `(${digits.slice(0, 2)}) ${digits.slice(2)}`;
-  return `(${digits.slice(0, 2)}) ${digits.slice(2, 7)}-${digits.slice(7)}`;
-}
 
 /** The demonstration tenant's contact form: name, e-mail and phone sent to the maker's administrators. */
 export function SendEmailAdminPage() {
@@ -29,6 +22,10 @@ export function SendEmailAdminPage() {
   const isMounted = useIsMounted();
   const [body, setBody] = useState<EmailAdminBody>({ assunto: 'Utilização da versão demo!', nome: '', email: '', telefone: '', origem: '' });
   const [sending, setSending] = useState(false);
+  const [telefone] = useState(() => new MaskedTextController('(00) 00000-0000'));
+  const focoNome = useRef<HTMLElement | null>(null);
+  const focoEmail = useRef<HTMLElement | null>(null);
+  const focoTelefone = useRef<HTMLElement | null>(null);
 
   useEffect(() => {
     void UserZelvorinProvider.getOrigemContato().then((origem) => {
@@ -76,52 +73,55 @@ export function SendEmailAdminPage() {
             </p>
           </IonLabel>
         </IonItem>
-        <IonItem>
-          <IonInput
+        <div className="ion-padding-horizontal">
+          <TextFormWidget
             label={`*${byLanguage(l, 'Nome', 'Nombre', 'Name')}`}
-            labelPlacement="stacked"
-            placeholder={byLanguage(l, 'Nome', 'Nombre', 'Name')}
-            autocapitalize="characters"
-            enterkeyhint="next"
-            data-testid="nome"
-            value={body.nome}
-            onIonInput={(event) => {
-              setBody((current) => ({ ...current, nome: event.detail.value ?? '' }));
+            hint={byLanguage(l, 'Nome', 'Nombre', 'Name')}
+            initialValue={body.nome}
+            keyboardType="text"
+            textCapitalization="characters"
+            textInputAction="next"
+            maxLines={1}
+            invalid={false}
+            focusNode={focoNome}
+            nextFocusNode={focoEmail}
+            invalidText={nomeInvalido ? byLanguage(l, 'mínimo de 3 caracteres', 'mínimo 3 caracteres', 'at least 3 characters') : undefined}
+            onChanged={(nome) => {
+              setBody((current) => ({ ...current, nome }));
             }}
           />
-        </IonItem>
-        {nomeInvalido && <IonNote color="danger">{byLanguage(l, 'mínimo de 3 caracteres', 'mínimo 3 caracteres', 'at least 3 characters')}</IonNote>}
-        <IonItem>
-          <IonInput
+          <TextFormWidget
             label="*E-mail"
-            labelPlacement="stacked"
-            placeholder="E-mail"
-            type="email"
-            inputmode="email"
-            enterkeyhint="next"
-            data-testid="email"
-            value={body.email}
-            onIonInput={(event) => {
-              setBody((current) => ({ ...current, email: event.detail.value ?? '' }));
+            hint="E-mail"
+            initialValue={body.email}
+            keyboardType="emailAddress"
+            textCapitalization="none"
+            textInputAction="next"
+            maxLines={1}
+            invalid={false}
+            focusNode={focoEmail}
+            nextFocusNode={focoTelefone}
+            invalidText={emailInvalido ? byLanguage(l, 'E-mail inválido!', '¡Email inválido!', 'Invalid email!') : undefined}
+            onChanged={(email) => {
+              setBody((current) => ({ ...current, email }));
             }}
           />
-        </IonItem>
-        {emailInvalido && <IonNote color="danger">{byLanguage(l, 'E-mail inválido!', '¡Email inválido!', 'Invalid email!')}</IonNote>}
-        <IonItem>
-          <IonInput
+          <TextFormWidget
             label={byLanguage(l, 'Telefone', 'Teléfono', 'Telephone')}
-            labelPlacement="stacked"
-            placeholder="(XX) 9XXXX-XXXX"
-            type="tel"
-            inputmode="tel"
-            enterkeyhint="done"
-            data-testid="telefone"
-            value={body.telefone}
-            onIonInput={(event) => {
-              setBody((current) => ({ ...current, telefone: maskTelefone(event.detail.value ?? '') }));
+            hint="(XX) 9XXXX-XXXX"
+            initialValue={undefined}
+            controller={telefone}
+            keyboardType="phone"
+            textCapitalization="none"
+            textInputAction="done"
+            maxLines={1}
+            invalid={false}
+            focusNode={focoTelefone}
+            onChanged={(text) => {
+              setBody((current) => ({ ...current, telefone: text }));
             }}
           />
-        </IonItem>
+        </div>
         <IonButton
           expand="full"
           style={{ height: 50 }}

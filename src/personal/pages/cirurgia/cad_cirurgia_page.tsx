@@ -32,7 +32,7 @@ import { ConveniosPage } from '../convenio/convenios_page.tsx';
 import { LocaisPage } from '../local/locais_page.tsx';
 import { PacientesPage } from '../paciente/pacientes_page.tsx';
 import { ProcedimentosPage } from '../procedimento/procedimentos_page.tsx';
-import { ValorTextController } from '../procedimento/valor_text_controller.ts';
+import { MoneyTextController } from '../../../commons/widgets/form/money_text_controller.ts';
 import { CadCirurgiaState } from './cad_cirurgia_state.ts';
 // The entry forms of the personal edition share their layout.
 import '../consulta/cad_consulta_page.css';
@@ -56,7 +56,7 @@ export const CadCirurgiaPage = observer(function CadCirurgiaPage({ entrada: edit
   const t: Texto = (pt, es, en) => byLanguage(l, pt, es, en);
   const close = useClosePage();
   const [state] = useState(() => new CadCirurgiaState(data, editar));
-  const [valorCtrl] = useState(() => new ValorTextController(editar?.valor ?? 0));
+  const [valorCtrl] = useState(() => new MoneyTextController(editar?.valor ?? 0));
   const form = useCadEntradaForm({
     state,
     valorCtrl,

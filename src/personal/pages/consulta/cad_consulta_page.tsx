@@ -37,7 +37,7 @@ import { ConveniosPage } from '../convenio/convenios_page.tsx';
 import { LocaisPage } from '../local/locais_page.tsx';
 import { PacientesPage } from '../paciente/pacientes_page.tsx';
 import { ProcedimentosPage } from '../procedimento/procedimentos_page.tsx';
-import { ValorTextController } from '../procedimento/valor_text_controller.ts';
+import { MoneyTextController } from '../../../commons/widgets/form/money_text_controller.ts';
 import { CadConsultaState, CondutaConsulta, STATUS_CONSULTA_OFERECIDOS } from './cad_consulta_state.ts';
 import './cad_consulta_page.css';
 
@@ -78,7 +78,7 @@ export const CadConsultaPage = observer(function CadConsultaPage({ entrada: edit
   const close = useClosePage();
   const [profissional] = useState(() => ServiceLocator.get(ProfissionalController));
   const [state] = useState(() => new CadConsultaState(l, () => profissional.isAnestesista, data, editar));
-  const [valorCtrl] = useState(() => new ValorTextController(editar?.valor ?? 0));
+  const [valorCtrl] = useState(() => new MoneyTextController(editar?.valor ?? 0));
   const [paineis] = useState(() => [new ExpandableController(), new ExpandableController(), new ExpandableController()] as const);
   const form = useCadEntradaForm({
     state,

@@ -25,7 +25,7 @@ import { PeriodoEntradaWidget } from '../../widgets/forms/periodo_entrada_widget
 import { ValorEntradaFormWidget } from '../../widgets/forms/valor_entrada_form_widget.tsx';
 import { LocaisPage } from '../local/locais_page.tsx';
 import { ProcedimentosPage } from '../procedimento/procedimentos_page.tsx';
-import { ValorTextController } from '../procedimento/valor_text_controller.ts';
+import { MoneyTextController } from '../../../commons/widgets/form/money_text_controller.ts';
 import { CadGradeState } from './cad_grade_state.ts';
 import { ConsultasAfetadasPage } from './consultas_afetadas_page.tsx';
 import '../plantao/plantao.css';
@@ -53,7 +53,7 @@ export const CadGradePage = observer(function CadGradePage({ data }: CadGradePag
   const close = useClosePage();
   const shown = useIsMounted();
   const [state] = useState(() => new CadGradeState(data));
-  const [valorCtrl] = useState(() => new ValorTextController(0));
+  const [valorCtrl] = useState(() => new MoneyTextController(0));
 
   useEffect(() => {
     valorCtrl.updateValue(0);

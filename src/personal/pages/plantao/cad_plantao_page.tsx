@@ -28,7 +28,7 @@ import { RotuloCampoWidget } from '../../widgets/forms/rotulo_campo_widget.tsx';
 import { StatusCategoriaEntradaWidget } from '../../widgets/forms/status_categoria_entrada_widget.tsx';
 import { ValorEntradaFormWidget } from '../../widgets/forms/valor_entrada_form_widget.tsx';
 import { EscalasPage } from '../escala/escalas_page.tsx';
-import { ValorTextController } from '../procedimento/valor_text_controller.ts';
+import { MoneyTextController } from '../../../commons/widgets/form/money_text_controller.ts';
 import { CadPlantaoState } from './cad_plantao_state.ts';
 import { PlantoesAfetadosPage, textoPlantaoRegistrado } from './plantoes_afetados_page.tsx';
 // The personal forms share their layout.
@@ -64,7 +64,7 @@ export const CadPlantaoPage = observer(function CadPlantaoPage({ data, entrada: 
   const close = useClosePage();
   const shown = useIsMounted();
   const [state] = useState(() => new CadPlantaoState(data, escala, editar));
-  const [valorCtrl] = useState(() => new ValorTextController(editar?.valor ?? 0));
+  const [valorCtrl] = useState(() => new MoneyTextController(editar?.valor ?? 0));
   const apagar = useApagarRegistro(
     () => PlantaoProvider.deletePlantao(state.entrada),
     () => {

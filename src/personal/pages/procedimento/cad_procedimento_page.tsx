@@ -7,7 +7,7 @@ import { ProcedimentoProvider } from '../../providers/procedimento_provider.ts';
 import { RegistroFormPage } from '../registro/registro_form_page.tsx';
 import { definir, nomeCurto } from '../setor/campos_registro.ts';
 import { ValorFormWidget } from './valor_form_widget.tsx';
-import { ValorTextController } from './valor_text_controller.ts';
+import { MoneyTextController } from '../../../commons/widgets/form/money_text_controller.ts';
 
 /**
  * Registers or edits an own procedure: name, value, cost and description; the
@@ -17,8 +17,8 @@ import { ValorTextController } from './valor_text_controller.ts';
  */
 export function CadProcedimentoPage({ procedimento }: { readonly procedimento?: ProcedimentoModel | undefined }) {
   const l = useAppLocalizations();
-  const [valor] = useState(() => new ValorTextController(procedimento?.valor ?? 0));
-  const [custo] = useState(() => new ValorTextController(procedimento?.custo ?? 0));
+  const [valor] = useState(() => new MoneyTextController(procedimento?.valor ?? 0));
+  const [custo] = useState(() => new MoneyTextController(procedimento?.custo ?? 0));
   const focoNome = useRef<HTMLElement | null>(null);
   const focoValor = useRef<HTMLElement | null>(null);
   const focoCusto = useRef<HTMLElement | null>(null);

@@ -1,11 +1,11 @@
 import type { RefObject } from 'react';
 import { TextFormWidget } from '../../../commons/widgets/form/text_form_widget.tsx';
-import type { ValorTextController } from './valor_text_controller.ts';
+import type { MoneyTextController } from '../../../commons/widgets/form/money_text_controller.ts';
 
 export interface ValorFormWidgetProps {
   readonly label: string;
   readonly hint: string;
-  readonly controller: ValorTextController;
+  readonly controller: MoneyTextController;
   /** The amount after every edit. */
   readonly onValor: (valor: number) => void;
   readonly validator?: ((text: string) => string | undefined) | undefined;

@@ -1,12 +1,12 @@
 import { useRef } from 'react';
 import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
 import { ValorFormWidget } from '../../pages/procedimento/valor_form_widget.tsx';
-import type { ValorTextController } from '../../pages/procedimento/valor_text_controller.ts';
+import type { MoneyTextController } from '../../../commons/widgets/form/money_text_controller.ts';
 
 export interface ValorEntradaFormWidgetProps {
   readonly l: AppLocalizations;
   readonly label: string;
-  readonly controller: ValorTextController;
+  readonly controller: MoneyTextController;
   readonly onValor: (valor: number) => void;
 }
 

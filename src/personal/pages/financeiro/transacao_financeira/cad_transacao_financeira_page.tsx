@@ -41,7 +41,7 @@ import { RotuloCampoWidget } from '../../../widgets/forms/rotulo_campo_widget.ts
 import { ValorEntradaFormWidget } from '../../../widgets/forms/valor_entrada_form_widget.tsx';
 import { DropdownButtonStatusTransacaoWidget } from '../../../widgets/transacao_financeira/dropdown_button_status_transacao_widget.tsx';
 import { ConveniosPage } from '../../convenio/convenios_page.tsx';
-import { ValorTextController } from '../../procedimento/valor_text_controller.ts';
+import { MoneyTextController } from '../../../../commons/widgets/form/money_text_controller.ts';
 import { SearchProfPage } from '../../search_prof_page.tsx';
 import { SelecionarEntradaPage } from '../selecionar_entrada_page.tsx';
 import { CadTransacaoFinanceiraState } from './cad_transacao_financeira_state.ts';
@@ -118,7 +118,7 @@ export const CadTransacaoFinanceiraPage = observer(function CadTransacaoFinancei
   const shown = useIsMounted();
   const [state] = useState(() => new CadTransacaoFinanceiraState(editar, ServiceLocator.get(ProfissionalController).prof));
   const [valorCtrl] = useState(() => {
-    const controller = new ValorTextController();
+    const controller = new MoneyTextController();
     if (editar !== undefined) controller.setText(Extractor.extractMoneyII(editar.valor));
     return controller;
   });
