@@ -429,7 +429,7 @@ export const family: ContractFamily = {
   current: [...correntes('guia'), ...correntes('guia-exame')],
   built: {
     'src/empresas/providers/guia_envio.ts | path': ENVIO,
-    'src/empresas/providers/guia_envio.ts | `${familia.caminho}/listar`': ['guia/listar', 'guia-exame/listar', 'guia-sus/listar'],
+    'src/empresas/providers/guia_envio.ts | `${caminho}/listar`': ['guia/listar', 'guia-exame/listar', 'guia-sus/listar'],
     'src/empresas/providers/guia_envio.ts | `${caminho}/listar/anexos`': ANEXOS,
     'src/empresas/providers/guia_correcao.ts | path': ENVIO,
     'src/empresas/providers/guia_copia_provider.ts | path': ['guia/editar', 'guia/editar-procedimentos', 'guia/editar-intercorrencias', 'guia/anexar/url'],
