@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { pacienteRecord } from '../standin/fixtures/mirror_nodes.ts';
-import { inicioDoAnestesista, logSize, requestsSince, responder, shown, standinAddress, topPage } from './app_support.ts';
+import { STANDIN, inicioDoAnestesista, logSize, requestsSince, responder, shown, standinAddress, topPage } from './app_support.ts';
 import { abrirDoMenu, formularioGuia } from './guia_support.ts';
 import { escolherData } from './month_picker_support.ts';
 
@@ -76,6 +76,11 @@ async function comSegundaEspecialidade(page: Page): Promise<void> {
 const formFicha = formularioGuia('CadFichaApaPage', 'cad-ficha-apa');
 
 test.describe('the lists of attended consultations', () => {
+  // The lists show the day's records of the demo: records other roads of this worker saved today are put back first.
+  test.beforeEach(async ({ request }) => {
+    expect((await request.post(`${STANDIN}/__standin/reset`)).status()).toBe(200);
+  });
+
   test('an evaluation saved in the app from a booked consultation is listed among the attended ones with its patient and its place', async ({ page }) => {
     test.setTimeout(120_000);
     // Today's consultation 9002 at "HOSPITAL DEMONSTRAÇÃO" holds the evaluation 6505, which has no date until it is saved.

@@ -247,12 +247,12 @@ for (const [indice, caso] of CORRECOES.entries()) {
     await avancar.click();
     // The questions of the save: no complication, and the guide goes without the attachments it lacks.
     const intercorrencia = page.locator('ion-alert', { hasText: 'Houve intercorrência?' });
-    const anexos = page.locator('ion-alert', { hasText: /^Esta guia não tem os seguintes anexos: / });
+    const anexos = page.locator('ion-alert', { hasText: /^Esta guia não têm os seguintes anexos: / });
     const sucesso = page.getByText('Guia enviada com sucesso!');
     for (let vez = 0; vez < 3 && !(await sucesso.isVisible()); vez += 1) {
       await expect(intercorrencia.or(anexos).or(sucesso).first()).toBeVisible({ timeout: 20_000 });
       if (await intercorrencia.isVisible()) await responder(page, 'Houve intercorrência?', 'Não');
-      else if (await anexos.isVisible()) await responder(page, /^Esta guia não tem os seguintes anexos: /, 'Sim');
+      else if (await anexos.isVisible()) await responder(page, /^Esta guia não têm os seguintes anexos: /, 'Sim');
     }
     await expect(sucesso).toBeVisible({ timeout: 20_000 });
     await expect(form).toBeHidden({ timeout: 10_000 });

@@ -253,7 +253,7 @@ test('a private-pay line\'s value: 5000 typed with the caret at the left of the 
   await passo(page, 'PASSO 5 DE 5');
   await avancar(page).click();
   await responder(page, 'Houve intercorrência?', 'Não');
-  await responder(page, /^Esta guia não tem os seguintes anexos: /, 'Sim');
+  await responder(page, /^Esta guia não têm os seguintes anexos: /, 'Sim');
   await expect(sucesso(page)).toContainText('Guia cadastrada,');
   expect(await appSql(page, 'SELECT valorRepasse FROM GuiaProcedimentoPendente')).toEqual([{ valorRepasse: 50 }]);
 });
