@@ -63,7 +63,6 @@ function buttonStyle(kind: ButtonKind, width: string): CSSProperties & Partial<R
     margin: 0,
     fontSize: 18,
     fontWeight: 500,
-    textTransform: 'none',
     letterSpacing: 'normal',
     '--border-radius': '15px',
     '--box-shadow': 'none',

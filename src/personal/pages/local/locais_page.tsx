@@ -99,7 +99,7 @@ export function LocaisPage({ isSelecao, noAdd }: LocaisPageProps) {
       tile={(local) => ({ titulo: local.nome, subtitulo: tipoLocalLabel(l, local.tipo) })}
       avisoTitulo={byLanguage(l, 'Locais de atendimento cadastrados pelo sistema.', 'Ubicaciones de servicio registradas por el sistema.', 'Service locations registered by the system.')}
       vazioMeus={{
-        imagem: 'assets/imgs/draws/vazio.png',
+        imagem: 'assets/imgs/draws/locais.png',
         texto: byLanguage(
           l,
           'Cadastre seus locais de atendimento, como consultório, clínica, hospital, sala comercial, domiciliar, etc. para relacionar eles com seus atendimentos como consultas. Assim você consegue de forma personalizada criar filtros para encontrar mais facilmente em sua agenda as atividades vinculadas a um determinado local.',

@@ -21,7 +21,7 @@ function PacienteExistenteDialog({ titulo, appLocale: l, onUtilizar, onClosed }:
       cssClass="app-dialog"
       buttons={[
         { text: byLanguage(l, 'Fechar', 'Cerrar', 'Close'), role: 'cancel', cssClass: 'cadastro-paciente-fechar' },
-        { text: byLanguage(l, 'Utilizar', 'Usar', 'Use'), role: 'confirm', cssClass: 'cadastro-paciente-utilizar' },
+        { text: byLanguage(l, 'Utilizar', 'Usar', 'Use'), role: 'confirm' },
       ]}
       onDidDismiss={(event) => {
         onClosed();

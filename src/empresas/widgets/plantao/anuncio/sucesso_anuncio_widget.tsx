@@ -31,7 +31,6 @@ function botao(cor: string, cheio: boolean): CSSProperties & Partial<Record<`--$
     margin: 0,
     fontSize: 18,
     fontWeight: 700,
-    textTransform: 'none',
     '--border-radius': '15px',
     '--box-shadow': 'none',
     '--background': cheio ? 'var(--app-button)' : 'transparent',

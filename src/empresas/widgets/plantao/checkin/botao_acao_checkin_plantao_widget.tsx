@@ -27,7 +27,6 @@ export function BotaoAcaoCheckinPlantaoWidget({ texto, ready, cor, height, onPre
         height: height ?? ALTURA_PADRAO,
         margin: '0 5px',
         fontSize: FONT_SIZE,
-        textTransform: 'none',
         '--background': fundo,
         '--background-activated': fundo,
         '--color': '#ffffff',

@@ -1,6 +1,6 @@
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { field, interceptPages, settle, setUpSignIn, snackbar, tearDownSignIn, topPage, typeInto, waitForPage, type SignInHarness } from '../../../../../commons/pages/sign_in_test_support.tsx';
+import { field, interceptPages, settle, setUpSignIn, tearDownSignIn, topPage, typeInto, waitForPage, type SignInHarness } from '../../../../../commons/pages/sign_in_test_support.tsx';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { WallClock } from '../../../../../commons/utils/wall_clock.ts';
 import { AppLocalizationsPt } from '../../../../../l10n/app_localizations_pt.ts';
@@ -198,19 +198,48 @@ describe('CadBoletimAnestesicoIForm patient and place', () => {
     expect(abertas).toHaveLength(2);
   });
 
-  it('a patient without contract is refused with the red message; the bulletin keeps its patient and data, and the form stays open', async () => {
+  it.each([
+    ['the form on top', 'nada', 'Raiz'],
+    ['another page opened over the form', 'outra', 'Outra'],
+    ['the step closed first', 'fechado', 'Raiz'],
+  ] as const)('a patient without contract is refused with the red message and the form closes 5 s later (%s)', async (_caso, depois, topoFinal) => {
     const anterior = paciente('ANA CONTRATO');
     const registro = boletimDoDia({ paciente: anterior, horaInicio: '08:00', horaFim: '10:00', duracao: '120' });
+    act(() => {
+      void harness.navigator.push(<div data-page="Raiz" />);
+    });
+    await waitForPage('Raiz');
     const step = await mostrar(registro);
     interceptPages(harness.navigator, BuscaPacientePage, paciente('JOSE SEM CONTRATO', true));
-    tocar(step, 'Buscar Paciente');
-    expect(await snackbar()).toBe(SEM_CONTRATO);
-    expect([registro.paciente, registro.dia, registro.horaInicio, registro.duracao]).toEqual([anterior, '10/05/2024', '08:00', '120']);
-    await esperar(5300);
-    expect(topPage().dataset['page']).toBe('Passo');
+    vi.useFakeTimers();
+    try {
+      tocar(step, 'Buscar Paciente');
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(0);
+      });
+      expect(within(document.body).getByRole('status').textContent).toBe(SEM_CONTRATO);
+      expect([registro.paciente, registro.dia, registro.horaInicio, registro.duracao]).toEqual([anterior, '10/05/2024', '08:00', '120']);
+      if (depois === 'outra') {
+        act(() => {
+          void harness.navigator.push(<div data-page="Outra" />);
+        });
+      }
+      if (depois === 'fechado') fechar();
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(4900);
+      });
+      expect(topPage().dataset['page']).toBe(depois === 'nada' ? 'Passo' : topoFinal);
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(200);
+      });
+    } finally {
+      vi.useRealTimers();
+    }
+    await settle();
+    expect(topPage().dataset['page']).toBe(topoFinal);
     expect(controller.boletimAnestesicoData).toBe(registro);
-    expect(controller.isBtnDisable).toBe(false);
-  }, 15_000);
+    expect([registro.paciente, controller.isBtnDisable]).toEqual([anterior, false]);
+  });
 
   it('choosing the place sets its id and record and validates', async () => {
     const registro = boletimDoDia({ idLocal: undefined, horaInicio: '08:00', horaFim: '10:00', duracao: '120' });

@@ -5,6 +5,7 @@ import { useEffect, useEffectEvent, useLayoutEffect, useReducer, useRef, useStat
 import { ApiProvider } from '../../../../../commons/providers/api_provider.ts';
 import { LogAppProvider } from '../../../../../commons/providers/log_app_provider.ts';
 import { navigateToPageWithReturn } from '../../../../../commons/resources/navigation.ts';
+import { useCloseOwnPage } from '../../../../../commons/resources/use_close_own_page.ts';
 import { useIsMounted } from '../../../../../commons/resources/use_is_mounted.ts';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { WallClock } from '../../../../../commons/utils/wall_clock.ts';
@@ -20,7 +21,7 @@ import { ListTileLocalFormWidget } from '../../../../widgets/forms/list_tile/lis
 import { AcoesDataGuiaWidget } from '../../../../widgets/guia_medica/acoes_data_guia_widget.tsx';
 import { DadosPacienteGuiaWidget } from '../../../../widgets/guia_medica/dados_paciente_guia_widget.tsx';
 import { diaTexto } from '../../guia_medica/cadastro/cad_guia_medica_i.tsx';
-import { erroContrato, temContrato } from '../../guia_medica/cadastro/erro_contrato.ts';
+import { erroContrato, MENSAGEM_CONTRATO_MS, temContrato } from '../../guia_medica/cadastro/erro_contrato.ts';
 import { BuscaPacientePage } from '../../paciente/busca_paciente_page.tsx';
 import '../../guia_medica/cadastro/cad_guia_medica_i.css';
 
@@ -60,15 +61,17 @@ interface CadBoletimAnestesicoIFormProps {
 }
 
 /**
- * Step I of the anaesthesia bulletin: the patient (searched, and refused when his
- * insurer has no contract with the tenant), the place, the date and the start, end
- * and duration. Every change goes into the store's record; the store derives the
- * duration or the end time and validates the step, which opens or closes the form's
- * forward button.
+ * Step I of the anaesthesia bulletin: the patient (searched; one whose insurer has no
+ * contract with the tenant is refused, and the form then closes), the place, the date
+ * and the start, end and duration. Every change goes into the store's record; the
+ * store derives the duration or the end time and validates the step, which opens or
+ * closes the form's forward button.
  */
 export const CadBoletimAnestesicoIForm = observer(function CadBoletimAnestesicoIForm({ appLocale: l }: CadBoletimAnestesicoIFormProps) {
   const [controller] = useState(() => ServiceLocator.get(BoletimAnestesicoController));
   const isMounted = useIsMounted();
+  /** Closes the form's own page, as a refused patient does. */
+  const fecharFormulario = useCloseOwnPage();
   // The record's fields are plain: every change draws the step again.
   const [, redesenhar] = useReducer((versao: number) => versao + 1, 0);
   const boletim = controller.boletimAnestesicoData;
@@ -108,8 +111,10 @@ export const CadBoletimAnestesicoIForm = observer(function CadBoletimAnestesicoI
     const escolhido = await navigateToPageWithReturn(<BuscaPacientePage />, { fullscreenDialog: true });
     if (!(escolhido instanceof PacienteModel) || !emVista(alvo)) return;
     if (!temContrato(escolhido)) {
-      // No bulletin is made for him: the record keeps the patient it had and the form stays open with everything typed.
+      // No bulletin is made for him: the record keeps the patient it had, and once the
+      // message has been read the form closes without saving.
       erroContrato(l);
+      fecharFormulario(MENSAGEM_CONTRATO_MS, () => controller.boletimAnestesicoData === alvo);
       return;
     }
     alvo.paciente = escolhido;

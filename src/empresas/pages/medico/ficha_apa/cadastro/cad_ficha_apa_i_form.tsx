@@ -1,10 +1,10 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { person, search } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useContext, useEffect, useEffectEvent, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { LogAppProvider } from '../../../../../commons/providers/log_app_provider.ts';
-import { navigateToPageWithReturn, navigatorKey } from '../../../../../commons/resources/navigation.ts';
-import { RouteKeyScope } from '../../../../../commons/resources/route_scope.ts';
+import { navigateToPageWithReturn } from '../../../../../commons/resources/navigation.ts';
+import { useCloseOwnPage } from '../../../../../commons/resources/use_close_own_page.ts';
 import { useIsMounted } from '../../../../../commons/resources/use_is_mounted.ts';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { WallClock } from '../../../../../commons/utils/wall_clock.ts';
@@ -58,8 +58,8 @@ interface CadFichaApaIFormProps {
 export const CadFichaApaIForm = observer(function CadFichaApaIForm({ l }: CadFichaApaIFormProps) {
   const [controller] = useState(() => ServiceLocator.get(FichaApaController));
   const isMounted = useIsMounted();
-  /** The form's own page, which a refused patient closes. */
-  const rota = useContext(RouteKeyScope);
+  /** Closes the form's own page, as a refused patient does. */
+  const fecharFormulario = useCloseOwnPage();
   // The record's fields are plain: every change draws the step again.
   const [, redesenhar] = useReducer((versao: number) => versao + 1, 0);
   const ficha = controller.fichaApaData;
@@ -88,11 +88,7 @@ export const CadFichaApaIForm = observer(function CadFichaApaIForm({ l }: CadFic
       // No record is made for him: the record keeps the patient it had, and once the
       // message has been read the form closes without saving.
       erroContrato(l);
-      setTimeout(() => {
-        const navegador = navigatorKey.currentState;
-        if (!isMounted() || controller.fichaApaData !== alvo || rota === undefined || navegador?.top?.key !== rota) return;
-        navegador.pop();
-      }, MENSAGEM_CONTRATO_MS);
+      fecharFormulario(MENSAGEM_CONTRATO_MS, () => controller.fichaApaData === alvo);
       return;
     }
     alvo.paciente = escolhido;

@@ -1,6 +1,7 @@
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
+import { isValidElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { interceptPages, settle, snackbar, topPage, type SignInHarness } from '../../../../../commons/pages/sign_in_test_support.tsx';
+import { interceptPages, settle, topPage, waitForPage, type SignInHarness } from '../../../../../commons/pages/sign_in_test_support.tsx';
 import { WallClock } from '../../../../../commons/utils/wall_clock.ts';
 import { AppLocalizationsPt } from '../../../../../l10n/app_localizations_pt.ts';
 import type { FichaRpaController } from '../../../../controllers/ficha_rpa_controller.ts';
@@ -109,18 +110,41 @@ describe('CadFichaRpaIForm bulletin', () => {
     }
   });
 
-  it('a bulletin without patient is refused with the red message; the record keeps its bulletin and the form stays open', async () => {
+  it.each([
+    ['the form on top: it closes at once', false, 'Raiz'],
+    ['the step closed before the answer: nothing more closes', true, 'Raiz'],
+  ])('a bulletin without patient is refused with the red message, the record keeps its bulletin (%s)', async (_caso, fecharAntes, topoFinal) => {
     vi.spyOn(PacienteRepository._repo, 'getPacienteById').mockResolvedValue(paciente());
+    act(() => {
+      void harness.navigator.push(<div data-page="Raiz" />);
+    });
+    await waitForPage('Raiz');
     const anterior = boletim({ id: 3 });
     const ficha = fichaNova([], { isFirst: false, boletim: anterior, dataAdmissao: WallClock.of(2024, 5, 9, 8, 0) });
     await mostrarPasso(harness, ficha, passo);
     controller.setScreamFormValidate(1);
-    interceptPages(harness.navigator, BuscaBoletimRpaPage, boletim({ id: 9, idPaciente: null, inicio: Date.UTC(2024, 4, 11, 1, 0) }));
-    tocar('cad-ficha-rpa-buscar-boletim');
-    expect(await snackbar()).toBe('Erro: entre em contato com a administração do sistema.\nPaciente não encontrado!');
+    let responder: (valor: unknown) => void = () => undefined;
+    const resposta = new Promise<unknown>((resolve) => {
+      responder = resolve;
+    });
+    const abrir = harness.navigator.push.bind(harness.navigator);
+    vi.spyOn(harness.navigator, 'push').mockImplementation((page, options) => (isValidElement(page) && page.type === BuscaBoletimRpaPage ? resposta : abrir(page, options)));
+    vi.useFakeTimers();
+    try {
+      tocar('cad-ficha-rpa-buscar-boletim');
+      if (fecharAntes) fechar(harness);
+      await act(async () => {
+        responder(boletim({ id: 9, idPaciente: null, inicio: Date.UTC(2024, 4, 11, 1, 0) }));
+        await vi.advanceTimersByTimeAsync(0);
+      });
+      expect(topPage().dataset['page']).toBe(topoFinal);
+      if (!fecharAntes) expect(within(document.body).getByRole('status').textContent).toBe('Erro: entre em contato com a administração do sistema.\nPaciente não encontrado!');
+    } finally {
+      vi.useRealTimers();
+    }
     await settle();
+    expect(topPage().dataset['page']).toBe(topoFinal);
     expect([ficha.boletim, ficha.dataAdmissao, controller.isBtnDisable]).toEqual([anterior, WallClock.of(2024, 5, 9, 8, 0), false]);
-    expect(topPage().dataset['page']).toBe('Passo');
   });
 
   it('a bulletin without a start keeps the admission time; a patient missing locally leaves the card empty and the gate open', async () => {

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useEffectEvent, useRef } from 'react';
 import { LogAppProvider } from '../../../../../commons/providers/log_app_provider.ts';
 import { navigateToPageWithReturn } from '../../../../../commons/resources/navigation.ts';
+import { useCloseOwnPage } from '../../../../../commons/resources/use_close_own_page.ts';
 import { useIsMounted } from '../../../../../commons/resources/use_is_mounted.ts';
 import { WallClock } from '../../../../../commons/utils/wall_clock.ts';
 import { CustomInput } from '../../../../../commons/widgets/custom_input.tsx';
@@ -48,11 +49,14 @@ interface CadFichaRpaIFormProps {
 /**
  * Step I of the recovery record: the anaesthesia bulletin it belongs to (searched
  * by itself once for a new record), which brings the patient and the admission
- * time; the admission time can be corrected.
+ * time; a bulletin without patient is refused and closes the form. The admission
+ * time can be corrected.
  */
 export const CadFichaRpaIForm = observer(function CadFichaRpaIForm({ appLocale: l }: CadFichaRpaIFormProps) {
   const { controller, ficha, publicar } = usePassoFichaRpa();
   const isMounted = useIsMounted();
+  /** Closes the form's own page, as a bulletin without patient does. */
+  const fecharFormulario = useCloseOwnPage();
   /** Where the pickers start: now, then the chosen bulletin's start. */
   const referencia = useRef(WallClock.now());
   const t = (pt: string, es: string, en: string): string => byLanguage(l, pt, es, en);
@@ -63,7 +67,8 @@ export const CadFichaRpaIForm = observer(function CadFichaRpaIForm({ appLocale: 
     if (!isJsonMap(escolhido) || !isMounted() || controller.fichaRpaData !== alvo) return;
     const idPaciente = idPacienteDoBoletim(escolhido);
     if (idPaciente === undefined) {
-      // Refused: the record keeps the bulletin it had and the form stays open.
+      // No record is made for it: the record keeps the bulletin it had, and the form
+      // closes at once without saving while the message stays.
       CustomInput.showSnackbarErrorCustomMessage(
         t(
           'Erro: entre em contato com a administração do sistema.\nPaciente não encontrado!',
@@ -72,6 +77,7 @@ export const CadFichaRpaIForm = observer(function CadFichaRpaIForm({ appLocale: 
         ),
         { duration: MENSAGEM_SEM_PACIENTE_MS },
       );
+      fecharFormulario(0, () => controller.fichaRpaData === alvo);
       return;
     }
     const paciente = await PacienteRepository._repo.getPacienteById(idPaciente, false);
