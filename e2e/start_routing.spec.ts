@@ -67,6 +67,7 @@ test('a stored personal professional whose session has expired is sent to the pe
     tokenExpiration: '2020-01-01T00:00:00Z',
     profissionalII: JSON.stringify({ id: 701, nome: 'Gabriela Profissional', user: { id: 901 } }),
   });
-  // The logout first opens the local database to empty the shift copy, which under load takes seconds.
-  await expect.poll(() => stack(page), { timeout: 15_000 }).toEqual(['InitPage', 'IntroPage', 'SelectPerfilPage', 'LoginPage']);
+  // The logout first opens the local database to empty the shift copy, which under load takes seconds;
+  // then the road to the login takes the place of every open page, the init page included.
+  await expect.poll(() => stack(page), { timeout: 15_000 }).toEqual(['IntroPage', 'SelectPerfilPage', 'LoginPage']);
 });
