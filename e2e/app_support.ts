@@ -148,10 +148,24 @@ export async function inserirProcedimento(page: Page, form: Locator, codigo: str
   await expect(form.getByText(nome, { exact: true })).toBeVisible();
 }
 
+/**
+ * Waits until the running app is quiet: none of its requests under way, no page change
+ * and no animation running. Where a road shows that something does not happen, this is
+ * the moment after which it would have happened.
+ */
+export async function esperarOcioso(page: Page): Promise<void> {
+  await appHooksReady(page);
+  await page.evaluate(async () => {
+    const hooks = window.appTestHooks;
+    if (hooks === undefined) throw new Error('no test hooks');
+    await hooks.idle();
+  });
+}
+
 /** A picture of the page once its change of page or dialog has been played. */
 export async function shoot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  await page.waitForTimeout(800);
-  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+  await esperarOcioso(page);
+  await page.screenshot({ path: testInfo.outputPath(`${name}.png`), animations: 'disabled' });
 }
 
 /** From the first start: the intro after the splash, the edition choice, and the company choice. */

@@ -82,6 +82,51 @@ export interface TestHooks {
   abrirCadGuiaMedica(): Promise<void>;
   /** Opens the fee-guide form over the pending guide of this id, as the pending-guide list does. */
   abrirGuiaMedicaPendente(id: number): Promise<void>;
+  /**
+   * Resolves once the app has gone quiet: no request of its own under way, no page
+   * change and no animation running, over a few frames in a row.
+   */
+  idle(): Promise<void>;
+}
+
+/** The app's requests under way, counted from when the hooks were put on the window. */
+let requestsUnderWay = 0;
+
+function countRequests(): void {
+  const own = window.fetch.bind(window);
+  window.fetch = async (...args: Parameters<typeof fetch>) => {
+    requestsUnderWay += 1;
+    try {
+      return await own(...args);
+    } finally {
+      requestsUnderWay -= 1;
+    }
+  };
+}
+
+/** The number of frames in a row the app must be quiet for to be called idle. */
+const QUIET_FRAMES = 3;
+
+function nextFrame(): Promise<void> {
+  return new Promise((resolve) => {
+    requestAnimationFrame(() => {
+      setTimeout(resolve, 0);
+    });
+  });
+}
+
+function busy(): boolean {
+  if (requestsUnderWay > 0) return true;
+  if (navigatorKey.currentState?.transition !== undefined) return true;
+  // A spinner or a placeholder's shimmer runs for ever: only animations that end count.
+  return document.getAnimations().some((animation) => animation.playState === 'running' && animation.effect?.getComputedTiming().endTime !== Infinity);
+}
+
+async function idle(): Promise<void> {
+  for (let quiet = 0; quiet < QUIET_FRAMES; ) {
+    await nextFrame();
+    quiet = busy() ? 0 : quiet + 1;
+  }
 }
 
 const toHex = (bytes: readonly number[]): string => bytes.map((byte) => byte.toString(16).padStart(2, '0')).join('').toUpperCase();
@@ -124,7 +169,9 @@ declare global {
 
 /** Puts the hooks on the window; loaded only by builds that expose them. */
 export function exposeTestHooks(): void {
+  countRequests();
   window.appTestHooks = {
+    idle,
     pushNamed(name, options) {
       void navigatorKey.currentState?.pushNamed(name, options);
     },
