@@ -20,15 +20,16 @@ export default defineConfig({
   testDir: 'e2e',
   outputDir: 'test-results',
   fullyParallel: true,
-  workers: process.env['CI'] === undefined ? 6 : 4,
-  retries: process.env['CI'] === undefined ? 0 : 1,
+  // A road that fails once is a fault to mend, in the road or in the app: none is run again.
+  workers: STANDIN_SLOTS,
+  retries: 0,
   reporter: [['list']],
   timeout: 30_000,
   use: {
     baseURL: `http://127.0.0.1:${appPort}`,
     locale: 'pt-BR',
     screenshot: 'only-on-failure',
-    trace: 'off',
+    trace: 'retain-on-failure',
     launchOptions: {
       executablePath: chromiumPath(),
       args: [

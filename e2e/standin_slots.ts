@@ -1,3 +1,5 @@
+import { availableParallelism } from 'node:os';
+
 /**
  * Each worker of an end-to-end run has a stand-in of its own, so a road reads back only
  * its own requests and finds the records as the roads before it in that worker left
@@ -24,8 +26,24 @@ const FIRST_WORKER_PORT = 8790 + portOffset();
 /** The port the built app is served on. */
 export const APP_PORT = 4173 + portOffset();
 
-/** How many stand-ins a run starts: one a worker, at the most. */
-export const STANDIN_SLOTS = 6;
+/**
+ * How many workers a run drives, and so how many stand-ins it starts: E2E_WORKERS when
+ * set, else one a core but one, for the runner, the app's server and the stand-ins.
+ * A road spends most of its time waiting on the browser, so one worker a core keeps
+ * the machine busy without starving any of them.
+ */
+export function e2eWorkers(): number {
+  const text = process.env['E2E_WORKERS'] ?? '';
+  if (text !== '') {
+    const count = Number(text);
+    if (!Number.isInteger(count) || count < 1 || count > 64) throw new Error(`E2E_WORKERS is not a number of workers: ${text}`);
+    return count;
+  }
+  return Math.max(2, availableParallelism() - 1);
+}
+
+/** How many stand-ins a run starts: one a worker. */
+export const STANDIN_SLOTS = e2eWorkers();
 
 /** The stand-in of the worker slot `slot` (0 up to STANDIN_SLOTS - 1). */
 export function slotPort(slot: number): number {
