@@ -6,7 +6,7 @@ import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { setUpSignIn, tearDownSignIn, waitForPage, type SignInHarness } from '../../commons/pages/sign_in_test_support.tsx';
 import { ServiceLocator } from '../../commons/service_locator.ts';
 import { base64Of } from '../../platform/files/shared.ts';
-import { pngFixture } from '../../platform/pdf/image_fixtures.ts';
+import { pngFixture } from '../../platform/pdf/image_test_support.ts';
 import { TipoAnexoGuiaEnum } from '../enums/tipo_anexo_guia_enum.ts';
 import { ArquivoProvider, type ArquivoEnviado } from './arquivo_provider.ts';
 

@@ -9,7 +9,7 @@ import { PacienteRepository } from '../repositories/paciente_repository.ts';
 import { LocalProvider } from './local_provider.ts';
 import { OperadoraProvider } from './operadora_provider.ts';
 import { PacienteProvider } from './paciente_provider.ts';
-import { mirrorEnv, type MirrorEnv } from './reference_mirror_test_env.ts';
+import { mirrorEnv, type MirrorEnv } from './reference_mirror_test_support.ts';
 
 let env: MirrorEnv;
 

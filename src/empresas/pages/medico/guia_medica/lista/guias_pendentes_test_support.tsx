@@ -23,7 +23,7 @@ import { GuiaProcedimentoSadtPendenteModel } from '../../../../models/guia_pende
 import { PacienteModel } from '../../../../models/paciente_model.ts';
 import { UserModel } from '../../../../models/user_model.ts';
 import { DatabaseProvider } from '../../../../providers/database_provider.ts';
-import { salvarPendente } from '../../../../providers/guias_pendentes_fixture.ts';
+import { salvarPendente } from '../../../../providers/guias_pendentes_test_support.ts';
 
 const HOST = 'localhost:8787';
 const DOMAIN = 'zelvorin.example';

@@ -3,7 +3,7 @@ import { ApiProvider } from '../../commons/providers/api_provider.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
 import { ProgressDialog } from '../../commons/widgets/progress_dialog.tsx';
 import { GuiaMedicaController } from '../controllers/guia_medica_controller.ts';
-import { mirrorEnv, type MirrorEnv } from './reference_mirror_test_env.ts';
+import { mirrorEnv, type MirrorEnv } from './reference_mirror_test_support.ts';
 
 /** A guide the stand-in holds, as its read route gives it. */
 export interface GuiaNoBackend {
