@@ -23,6 +23,16 @@ export default tseslint.config(
     },
   },
   {
+    // The app prints errors and warnings only; its trace lines go through the logging
+    // provider, which prints them where a setting turns them on.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'no-console': ['error', { allow: ['error', 'warn'] }] },
+  },
+  {
+    files: ['src/commons/providers/log_app_provider.ts'],
+    rules: { 'no-console': ['error', { allow: ['error', 'warn', 'info', 'debug'] }] },
+  },
+  {
     // Product code reaches neither the modules that only tests use nor the stand-in back end.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*_test_support.{ts,tsx}', 'src/test_setup.ts'],

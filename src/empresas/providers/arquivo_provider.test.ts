@@ -172,7 +172,7 @@ describe('uploading and linking', () => {
 
 describe('deleting', () => {
   it('deletes a stored object by its address, and reports an address it cannot resolve', async () => {
-    const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    const info = vi.spyOn(LogAppProvider, 'info');
     const enviado: ArquivoEnviado | undefined = await ArquivoProvider.sendFile({ file: await pickedFile('foto.jpg') });
     if (enviado === undefined) throw new Error('not sent');
     await ArquivoProvider.deleteFileFromUrl(enviado.url);

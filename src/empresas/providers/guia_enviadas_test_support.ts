@@ -52,7 +52,6 @@ export async function guiasEnv(): Promise<GuiasEnv> {
     posts.push({ path, body, query });
     return original(path, body, query, auth, kind, options);
   });
-  vi.spyOn(console, 'info').mockImplementation(() => undefined);
   const state = async (guias: unknown): Promise<void> => {
     const reply = await env.app.request('/__standin/state', {
       method: 'POST',

@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pacienteRecord } from '../../../standin/fixtures/mirror_nodes.ts';
 import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
+import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { ConvenioVinculadoModel } from '../models/convenio_vinculado_model.ts';
 import { EmpresaClienteModel } from '../models/empresa_cliente_model.ts';
 import { PacienteModel } from '../models/paciente_model.ts';
@@ -211,7 +212,7 @@ describe('update of a patient', () => {
   }
 
   it('writes a given telephone into the patient before sending, and says so on success', async () => {
-    const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    const info = vi.spyOn(LogAppProvider, 'info');
     const { paciente, id } = await registrado();
     const atualizado = await PacienteProvider.atualizarPaciente(paciente, { telefone: '(11) 91234-5678' });
     expect(paciente.telefone).toBe('(11) 91234-5678');

@@ -66,7 +66,6 @@ export interface PendentesHarness {
  */
 async function setUpPendentes(): Promise<PendentesHarness> {
   const harness = setUpSignIn();
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   setSqliteDriver(new MemorySqliteDriver());
   DatabaseProvider.reset();
   const app = createStandinApp({ host: HOST });
