@@ -22,7 +22,8 @@ async function main(): Promise<void> {
   await configurePlatform();
   await startUp();
   await firstPage;
-  if (settings().exposeTestHooks) (await import('./commons/resources/test_hooks.ts')).exposeTestHooks();
+  // Test scaffolding, behind its setting: the production build drops the hooks and their modules.
+  if (import.meta.env.MODE !== 'production' && settings().exposeTestHooks) (await import('./commons/resources/test_hooks.ts')).exposeTestHooks();
   const container = document.getElementById('root');
   if (container === null) throw new Error('no #root element');
   // No strict mode: a page's state lives from its mount to its unmount and is closed

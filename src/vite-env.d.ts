@@ -55,6 +55,7 @@ interface ImportMetaEnv {
   readonly VITE_STANDIN_RTDB_URL?: string;
   readonly VITE_STANDIN_RTDB_STREAM_URL?: string;
   readonly VITE_EXPOSE_TEST_HOOKS?: string;
+  readonly VITE_TRACE_LOG?: string;
 }
 
 interface ImportMeta {

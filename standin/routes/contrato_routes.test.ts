@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { ContratoProvider } from '../../src/empresas/providers/contrato_provider.ts';
-import { listDownloadEnv } from '../../src/empresas/providers/list_download_test_env.ts';
+import { listDownloadEnv } from '../../src/empresas/providers/list_download_test_support.ts';
 import { createStandinApp } from '../app.ts';
 import { CONTRATO_LISTAS, CONTRATO_PATHS } from '../fixtures/contratos.ts';
 import { contratosGrandes, TAMANHOS_GRANDES } from '../fixtures/contratos_grandes.ts';

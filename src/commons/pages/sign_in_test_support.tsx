@@ -70,7 +70,6 @@ export function setUpSignIn(options: { biometria?: boolean } = {}): SignInHarnes
   vi.spyOn(LogAppProvider, 'getError').mockResolvedValue(undefined);
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  vi.spyOn(console, 'info').mockImplementation(() => undefined);
   vi.spyOn(Math, 'random').mockReturnValue(0.5);
   const requests: SentRequest[] = [];
   const harness: SignInHarness = {

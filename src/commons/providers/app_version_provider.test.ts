@@ -24,7 +24,6 @@ describe('AppVersionProvider', () => {
     ServiceLocator.reset();
     registerStores();
     load = ServiceLocator.get(LoadController);
-    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     vi.spyOn(LogAppProvider, 'getError').mockResolvedValue(undefined);
   });

@@ -57,7 +57,7 @@ export class AppVersionProvider {
       load().setForcarUpdateVersionApp(forcar);
       const newest = parseWholeNumber(textOf(record['android']));
       const installed = parseWholeNumber((await deviceService().appInfo()).build);
-      console.debug(`installed build ${installed}, newest build ${newest}`);
+      LogAppProvider.debug(`installed build ${installed}, newest build ${newest}`);
       const newer = installed < newest;
       void AppVersionProvider.setIsNewVersion(String(newer));
       load().setUpdateVersionApp(newer);

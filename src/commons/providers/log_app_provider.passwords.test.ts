@@ -109,7 +109,8 @@ beforeEach(async () => {
   platform = configureMemoryPlatform();
   setSqliteDriver(new MemorySqliteDriver());
   DatabaseProvider.reset();
-  setSettings({ serviceDomain: 'zelvorin.example', errorLogUrl: LOG, errorLogCredential: 'bG9nOmxvZw==', requestTimeoutMs: 50 });
+  // The trace on, so that the lines it prints are searched for the password too.
+  setSettings({ serviceDomain: 'zelvorin.example', errorLogUrl: LOG, errorLogCredential: 'bG9nOmxvZw==', requestTimeoutMs: 50, traceLog: true });
   ServiceLocator.reset();
   registerStores();
   enviados = [];

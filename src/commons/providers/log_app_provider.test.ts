@@ -261,3 +261,28 @@ describe('what is never sent', () => {
     expect(printed).toEqual(['UserProvider.initLocale: Error: https://h/x?senha=***']);
   });
 });
+
+describe('the trace lines', () => {
+  it('print nothing and send nothing while the trace is off', async () => {
+    const info = vi.spyOn(console, 'info');
+    const debug = vi.spyOn(console, 'debug');
+    LogAppProvider.info('SUCESSO CADASTRO GUIA');
+    LogAppProvider.debug('inserted Local');
+    await settle();
+    expect(info).not.toHaveBeenCalled();
+    expect(debug).not.toHaveBeenCalled();
+    expect(await logRequests()).toEqual([]);
+  });
+
+  it('print at their own level, credentials hidden, once the trace is on, and send nothing', async () => {
+    setSettings({ traceLog: true });
+    const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    LogAppProvider.info('ERRO CADASTRO Error: https://h/x?senha=abc');
+    LogAppProvider.debug('inserted Local');
+    await settle();
+    expect(info.mock.calls).toEqual([['ERRO CADASTRO Error: https://h/x?senha=***']]);
+    expect(debug.mock.calls).toEqual([['inserted Local']]);
+    expect(await logRequests()).toEqual([]);
+  });
+});

@@ -1,6 +1,7 @@
 import { PlataformaLogAppEnum } from '../enums/plataforma_log_app_enum.ts';
 import { deviceService } from '../../platform/device/index.ts';
 import { secureStore } from '../../platform/secure_store/index.ts';
+import { settings } from '../../platform/settings/index.ts';
 import { ClienteController } from '../controllers/cliente_controller.ts';
 import type { ClienteModel } from '../models/cliente_model.ts';
 import { ServiceLocator } from '../service_locator.ts';
@@ -26,9 +27,20 @@ function printFailure(operation: string, error: unknown): void {
 /**
  * Reports caught errors to the remote error log: one JSON record per error, fire
  * and forget, no queue and no retry. A failure while reporting is printed, never
- * reported, so the log cannot feed itself.
+ * reported, so the log cannot feed itself. Also prints the app's trace lines (what
+ * it stored, sent or skipped), only where the `traceLog` setting turns them on.
  */
 export class LogAppProvider {
+  /** Prints a trace line at the console's info level when the trace is on; credentials in it become "***". */
+  static info(text: string): void {
+    if (settings().traceLog) console.info(redactSecrets(text));
+  }
+
+  /** Prints a trace line at the console's debug level when the trace is on; credentials in it become "***". */
+  static debug(text: string): void {
+    if (settings().traceLog) console.debug(redactSecrets(text));
+  }
+
   /** Instance lookups in flight, by tenant prefix: reports made meanwhile share one. */
   private static readonly lookups = new Map<string, Promise<string | undefined>>();
 

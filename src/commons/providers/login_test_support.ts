@@ -13,7 +13,6 @@ export function stubLoginDownloads(): void {
   vi.spyOn(PacienteProvider, 'saveAllData').mockImplementation(() => undefined);
   vi.spyOn(EnfermeiroProvider, 'getEnfermeiros').mockResolvedValue(undefined);
   vi.spyOn(ProcedimentoProvider, 'getProcedimentos').mockResolvedValue(undefined);
-  vi.spyOn(console, 'info').mockImplementation(() => undefined);
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
 }

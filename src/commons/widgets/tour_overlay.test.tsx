@@ -18,7 +18,6 @@ beforeEach(() => {
   ServiceLocator.reset();
   registerStores();
   ServiceLocator.get(LoadController).setAppLocale(new AppLocalizationsPt());
-  vi.spyOn(console, 'info').mockImplementation(() => undefined);
 });
 
 afterEach(() => {

@@ -1,6 +1,7 @@
 import { useCallback, useImperativeHandle, useMemo, useState, type ReactNode, type Ref } from 'react';
 import { OnboardingOverlay } from './onboarding_overlay.tsx';
 import type { OnboardingStepModel } from './onboarding_step_model.ts';
+import { LogAppProvider } from '../providers/log_app_provider.ts';
 
 /** What a screen's tour key reaches: starts a tour over some of the screen's steps. */
 export interface TourHandle {
@@ -47,7 +48,7 @@ export function TourOverlay({ tourKey, steps, onStepLeft, children }: TourOverla
     (index: number) => {
       const stepNumber = run?.stepNumbers[index];
       if (stepNumber === undefined) return;
-      console.info(`tour step left: ${String(stepNumber)}`);
+      LogAppProvider.info(`tour step left: ${String(stepNumber)}`);
       onStepLeft(stepNumber);
     },
     [run, onStepLeft],

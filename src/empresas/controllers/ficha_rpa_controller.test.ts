@@ -6,7 +6,7 @@ import { WallClock } from '../../commons/utils/wall_clock.ts';
 import { FichaRpaDataModel } from '../models/ficha_rpa_data_model.ts';
 import { MedicoModel } from '../models/medico_model.ts';
 import { coluna, escala, fichaPronta } from '../providers/ficha_rpa_test_support.ts';
-import { listDownloadEnv, type ListDownloadEnv } from '../providers/list_download_test_env.ts';
+import { listDownloadEnv, type ListDownloadEnv } from '../providers/list_download_test_support.ts';
 import { MedicoRepository } from '../repositories/medico_repository.ts';
 import { adicionarColuna, escalaCompleta, FichaRpaController, removerColuna, totalDaColuna } from './ficha_rpa_controller.ts';
 

@@ -11,7 +11,7 @@ import { IntercorrenciaGuiaMedicaPendenteModel } from '../models/guia_pendente/i
 import { LocalModel } from '../models/local_model.ts';
 import { MedicoModel } from '../models/medico_model.ts';
 import { PacienteModel } from '../models/paciente_model.ts';
-import { mirrorEnv, type MirrorEnv } from '../providers/reference_mirror_test_env.ts';
+import { mirrorEnv, type MirrorEnv } from '../providers/reference_mirror_test_support.ts';
 import { EspecialidadeRepository } from '../repositories/especialidade_repository.ts';
 import { GuiaMedicaRepository } from '../repositories/guia_medica_repository.ts';
 import { GuiaSadtRepository } from '../repositories/guia_sadt_repository.ts';

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { reportedErrors } from '../../commons/providers/reported_errors_test_support.ts';
 import { setSqliteDriver } from '../../platform/sqlite/index.ts';
 import { MemorySqliteDriver } from '../../platform/sqlite/memory.ts';
@@ -185,7 +185,6 @@ describe('contract rows', () => {
   });
 
   it('read back every record as written, from its own table', async () => {
-    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     setSqliteDriver(new MemorySqliteDriver());
     DatabaseProvider.reset();
     const db = await DatabaseProvider._instance.db;

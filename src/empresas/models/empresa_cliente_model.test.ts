@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { setSqliteDriver } from '../../platform/sqlite/index.ts';
 import { MemorySqliteDriver } from '../../platform/sqlite/memory.ts';
 import { TecnicaUtilizadaEnum } from '../enums/tecnica_utilizada_enum.ts';
@@ -59,7 +59,6 @@ describe('EmpresaClienteModel rows', () => {
   });
 
   it('store techniques and places joined by single commas and read back the same ids', async () => {
-    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     setSqliteDriver(new MemorySqliteDriver());
     DatabaseProvider.reset();
     const model = EmpresaClienteModel.fromJson({

@@ -6,7 +6,7 @@ import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { setUpSignIn, tearDownSignIn, waitForPage, type SignInHarness } from '../../commons/pages/sign_in_test_support.tsx';
 import { ServiceLocator } from '../../commons/service_locator.ts';
 import { base64Of } from '../../platform/files/shared.ts';
-import { pngFixture } from '../../platform/pdf/image_fixtures.ts';
+import { pngFixture } from '../../platform/pdf/image_test_support.ts';
 import { TipoAnexoGuiaEnum } from '../enums/tipo_anexo_guia_enum.ts';
 import { ArquivoProvider, type ArquivoEnviado } from './arquivo_provider.ts';
 
@@ -172,7 +172,7 @@ describe('uploading and linking', () => {
 
 describe('deleting', () => {
   it('deletes a stored object by its address, and reports an address it cannot resolve', async () => {
-    const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    const info = vi.spyOn(LogAppProvider, 'info');
     const enviado: ArquivoEnviado | undefined = await ArquivoProvider.sendFile({ file: await pickedFile('foto.jpg') });
     if (enviado === undefined) throw new Error('not sent');
     await ArquivoProvider.deleteFileFromUrl(enviado.url);

@@ -279,10 +279,10 @@ export class ArquivoProvider {
     if (url === null || url === undefined || url === '') return;
     try {
       await fileStorage().deleteByUrl(await bucketAtual(), url);
-      console.info('file deleted');
+      LogAppProvider.info('file deleted');
     } catch (error) {
       void LogAppProvider.getError(error);
-      console.info('file not deleted');
+      LogAppProvider.info('file not deleted');
     }
   }
 

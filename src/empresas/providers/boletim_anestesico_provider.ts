@@ -157,15 +157,15 @@ export class BoletimAnestesicoProvider {
       enviado = true;
       const id = inteiroDaResposta(await ApiProvider.restPost(`paciente/${String(idPaciente)}/boletins`, corpo, null, true, HeaderTypeEnum.JSON));
       if (id < 1) {
-        console.info('ERRO CADASTRO BOLETIM');
+        LogAppProvider.info('ERRO CADASTRO BOLETIM');
         return MensagemEnum.ERRO_CADASTRO;
       }
       boletim.id = id;
-      console.info('SUCESSO CADASTRO BOLETIM');
+      LogAppProvider.info('SUCESSO CADASTRO BOLETIM');
       return MensagemEnum.BOLETIM_CADASTRADO;
     } catch (error) {
       if (enviado && !recusada(error)) criacoesIncertas.add(boletim);
-      console.info('ERRO CADASTRO BOLETIM');
+      LogAppProvider.info('ERRO CADASTRO BOLETIM');
       void LogAppProvider.getError(error, 'BoletimAnestesicoProvider.cadastrarBoletim');
       return resultadoDaFalha(error);
     }
@@ -211,13 +211,13 @@ export class BoletimAnestesicoProvider {
     try {
       const id = inteiroDaResposta(await ApiProvider.restPost('paciente/boletinsEdit', corpoEdicao(boletim), null, true, HeaderTypeEnum.JSON));
       if (id < 1) {
-        console.info(`ERRO ${rotulo} BOLETIM`);
+        LogAppProvider.info(`ERRO ${rotulo} BOLETIM`);
         return MensagemEnum.ERRO_CADASTRO;
       }
-      console.info(`SUCESSO ${rotulo} BOLETIM`);
+      LogAppProvider.info(`SUCESSO ${rotulo} BOLETIM`);
       return sucesso;
     } catch (error) {
-      console.info(`ERRO ${rotulo} BOLETIM`);
+      LogAppProvider.info(`ERRO ${rotulo} BOLETIM`);
       void LogAppProvider.getError(error, `BoletimAnestesicoProvider.${operacao}`);
       return resultadoDaFalha(error);
     }

@@ -1,4 +1,4 @@
-import { beforeEach, expect, vi } from 'vitest';
+import { beforeEach, expect } from 'vitest';
 import referenceLists from '../../../standin/fixtures/reference_lists.json' with { type: 'json' };
 import type { BoletimGuardado } from '../../../standin/routes/boletim_routes.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
@@ -29,7 +29,6 @@ export function boletimStandinPerTest(): RosterStandin {
   beforeEach(async () => {
     setSqliteDriver(new MemorySqliteDriver());
     DatabaseProvider.reset();
-    vi.spyOn(console, 'info').mockImplementation(() => undefined);
     await LocalRepository._repo.replaceLocais(LocalModel.listFromJson(referenceLists['local/listar']));
     await TipoAnestesiaRepository._repo.replaceTiposAnestesia(TipoAnestesiaModel.listFromJson(referenceLists['tipo-anestesia/listar']));
     const intercorrencias = IntercorrenciaRepository._repo;

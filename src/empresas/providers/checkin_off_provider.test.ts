@@ -28,7 +28,6 @@ beforeEach(() => {
   DatabaseProvider.reset();
   CheckinOffProvider._reset();
   ServiceLocator.get(ClienteController).setCliente(ClienteModel.fromJson({ prefixo: PREFIXO, nome: 'Demo' }));
-  vi.spyOn(console, 'info').mockImplementation(() => undefined);
 });
 
 async function signInAs(target: RosterStandin, user: typeof MEDICO): Promise<void> {

@@ -297,7 +297,7 @@ export class CheckinOffProvider {
         return 'recusado';
       }
       if (!isJsonMap(resposta) || resposta.erro !== false) throw new TypeError(`ponto/registrar: no truth value "erro" in ${JSON.stringify(resposta)}`);
-      console.info('SEND PONTO OFFLINE');
+      LogAppProvider.info('SEND PONTO OFFLINE');
       return (await repo.deletePonto(ponto)) ? 'entregue' : 'entregueSemLimpeza';
     } catch (error) {
       console.error(`CheckinOffProvider._sendPonto: ${String(error)}`);

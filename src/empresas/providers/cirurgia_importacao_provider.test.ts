@@ -12,7 +12,7 @@ import { ModeloImportacaoCirurgiaEnum } from '../enums/modelo_importacao_cirurgi
 import { ImportacaoCirurgiaModel } from '../models/cirurgia/importacao_cirurgia_model.ts';
 import { LocalModel } from '../models/local_model.ts';
 import { CirurgiaProvider } from './cirurgia_provider.ts';
-import { HOST, listDownloadEnv, type ListDownloadEnv } from './list_download_test_env.ts';
+import { HOST, listDownloadEnv, type ListDownloadEnv } from './list_download_test_support.ts';
 import { OperadoraProvider } from './operadora_provider.ts';
 
 let env: ListDownloadEnv;

@@ -150,7 +150,7 @@ describe('the query windows', () => {
     expect(janelaDasDatas(data, semana)).toEqual({ dataInicio, dataFim });
   });
 
-  it('sends the week search with the user and seven days, the filter ids as the Part names them', async () => {
+  it('sends the week search with the user and seven days, the filter ids as the back end names them', async () => {
     const post = vi.spyOn(ApiProvider, 'restPost').mockResolvedValue([]);
     const filtro = new CirurgiaBuscaModel();
     filtro.hospital = LocalModel.fromJson({ id: 3, nome: 'HOSPITAL MUNICIPAL DE EXEMPLO' });

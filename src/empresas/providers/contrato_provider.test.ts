@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createStandinApp } from '../../../standin/app.ts';
 import { ApiProvider } from '../../commons/providers/api_provider.ts';
 import { ContratoProvider } from './contrato_provider.ts';
-import { HOST, listDownloadEnv, type ListDownloadEnv } from './list_download_test_env.ts';
+import { HOST, listDownloadEnv, type ListDownloadEnv } from './list_download_test_support.ts';
 
 let env: ListDownloadEnv;
 

@@ -10,7 +10,6 @@ import { COLUMN_CHECK_TABLES, DATABASE_TABLES, OPENING_STEP_TABLES } from './dat
 let driver: MemorySqliteDriver;
 
 beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   driver = new MemorySqliteDriver();
   setSqliteDriver(driver);
   DatabaseProvider.reset();
@@ -181,6 +180,7 @@ function countingDriver(failures: number): { driver: SqliteDriver; opens: () => 
 
 describe('DatabaseProvider connection slot', () => {
   it('opens once when the first uses race, and keeps the connection', async () => {
+    const trace = vi.spyOn(LogAppProvider, 'debug');
     const counting = countingDriver(0);
     setSqliteDriver(counting.driver);
     const provider = DatabaseProvider._instance;
@@ -188,7 +188,7 @@ describe('DatabaseProvider connection slot', () => {
     expect(first).toBe(second);
     expect(await provider.db).toBe(first);
     expect(counting.opens()).toBe(1);
-    expect(vi.mocked(console.debug).mock.calls.filter(([text]) => text === 'CREATE Local')).toHaveLength(1);
+    expect(trace.mock.calls.filter(([text]) => text === 'CREATE Local')).toHaveLength(1);
   });
 
   it('leaves the slot empty after a failed open, retries at the next use and reports the failure once', async () => {

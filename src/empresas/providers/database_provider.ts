@@ -90,7 +90,7 @@ export class DatabaseProvider {
     for (const number of CREATION_STEP_TABLES) {
       const table = tableNumbered(number);
       batch.execute(createTableSql(table));
-      console.debug(`CREATE ${table.name}`);
+      LogAppProvider.debug(`CREATE ${table.name}`);
     }
     await batch.commit();
   }

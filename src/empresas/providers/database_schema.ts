@@ -384,7 +384,7 @@ export const DATABASE_TABLES: readonly TableDefinition[] = [
     'PontoOff',
     'plain',
     'idMedico INTEGER, idPlantao INTEGER, tipo TEXT, prefixo TEXT, dataSalvo TEXT, dataSalvoTimestamp INTEGER, pontoJson TEXT',
-    // The row's own tenant and professional are Part columns; the sending state is added on open.
+    // The row holds its tenant and professional in its own columns (prefixo, idMedico); only the sending state is added on open.
     { owner: 'estadoEnvio TEXT, mensagemEnvio TEXT, urlFotoEnviada TEXT' },
   ),
 ];

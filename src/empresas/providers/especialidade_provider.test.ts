@@ -9,7 +9,7 @@ import { TipoEspecialidadeEnum } from '../enums/tipo_especialidade_enum.ts';
 import { EspecialidadeModel } from '../models/especialidade_model.ts';
 import { EspecialidadeRepository } from '../repositories/especialidade_repository.ts';
 import { EspecialidadeProvider } from './especialidade_provider.ts';
-import { listDownloadEnv, type ListDownloadEnv } from './list_download_test_env.ts';
+import { listDownloadEnv, type ListDownloadEnv } from './list_download_test_support.ts';
 
 let env: ListDownloadEnv;
 // The provider looks the stores up once per process: the same two serve every test.

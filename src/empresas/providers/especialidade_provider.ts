@@ -99,7 +99,7 @@ export class EspecialidadeProvider {
   /** Derives the signed-in physician's kind, hands it to the guide stores and stores it. */
   static async setTipoEspecialidadeMedico(names: readonly string[]): Promise<void> {
     try {
-      console.debug(`ESPECIALIDADES DO MÉDICO: [${names.join(', ')}]`);
+      LogAppProvider.debug(`ESPECIALIDADES DO MÉDICO: [${names.join(', ')}]`);
       const tipo = tipoOf(names);
       const { guiaMedica, guiaSus } = EspecialidadeProvider.guideStores();
       guiaMedica.setTipoEspecMedico(tipo);

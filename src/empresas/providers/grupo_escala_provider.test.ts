@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { GrupoEscalaProvider } from './grupo_escala_provider.ts';
-import { listDownloadEnv, type ListDownloadEnv } from './list_download_test_env.ts';
+import { listDownloadEnv, type ListDownloadEnv } from './list_download_test_support.ts';
 
 let env: ListDownloadEnv;
 

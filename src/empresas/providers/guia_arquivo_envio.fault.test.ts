@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { Ambiente, type FalhaRede, TENTATIVAS, abrir, antes, perdida, prepararFalhas, texto } from './guia_envio_fault_harness.ts';
+import { Ambiente, type FalhaRede, TENTATIVAS, abrir, antes, perdida, prepararFalhas, texto } from './guia_envio_fault_test_support.ts';
 
 /*
  * Sending all queued file guides under faults: each upload and each post fails once,

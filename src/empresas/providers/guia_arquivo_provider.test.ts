@@ -13,7 +13,7 @@ import { ambientePorTeste, anexo, arquivo, resultadoDe } from '../repositories/g
 import { ArquivoProvider } from './arquivo_provider.ts';
 import { GuiaArquivoProvider } from './guia_arquivo_provider.ts';
 import type { DialogoEnvio } from './guia_envio.ts';
-import type { MirrorEnv } from './reference_mirror_test_env.ts';
+import type { MirrorEnv } from './reference_mirror_test_support.ts';
 
 let env: MirrorEnv;
 ambientePorTeste((novo) => {

@@ -19,8 +19,8 @@ import { MedicoRepository } from '../repositories/medico_repository.ts';
 import { PacienteRepository } from '../repositories/paciente_repository.ts';
 import { ArquivoProvider } from './arquivo_provider.ts';
 import { GuiaCopiaProvider } from './guia_copia_provider.ts';
-import { usarEnvioDeGuias, type GuiasEnv } from './guia_enviadas_test_env.ts';
-import { salvarPendente } from './guias_pendentes_fixture.ts';
+import { usarEnvioDeGuias, type GuiasEnv } from './guia_enviadas_test_support.ts';
+import { salvarPendente } from './guias_pendentes_test_support.ts';
 
 let env: GuiasEnv;
 let dialog: ProgressDialog;

@@ -194,7 +194,7 @@ async function enviarGuia(guia: GuiaMedicaDataModel, progresso: ProgressoCopia):
     const id = idDaRespostaEditar(resposta);
     progresso.idGuia ??= id;
     progresso.corpo = texto;
-    console.info('SUCESSO CADASTRO GUIA');
+    LogAppProvider.info('SUCESSO CADASTRO GUIA');
     return progresso.idGuia;
   });
 }
@@ -238,7 +238,7 @@ async function enviarAnexos(guia: GuiaMedicaDataModel, id: number, progresso: Pr
         await post('guia/anexar/url', null, ArquivoProvider.getQuerySendFile(ID_GUIA, enviado, id, anexo.tipo));
       }
       progresso.vinculados.add(anexo);
-      console.info('SUCESSO CADASTRO ANEXO GUIA');
+      LogAppProvider.info('SUCESSO CADASTRO ANEXO GUIA');
       anexos.shift();
     }
   });
@@ -264,7 +264,7 @@ async function enviarCopia(guia: GuiaMedicaDataModel, tipoEspecMedico: TipoEspec
     return MensagemEnum.GUIA_ENVIADA;
   } catch (error) {
     const falha = error instanceof FalhaCopia ? error : new FalhaCopia('enviarGuiaMedicaPendente', MensagemEnum.ERRO_ENVIO_GUIA, error);
-    console.info(falha.message);
+    LogAppProvider.info(falha.message);
     void LogAppProvider.getError(falha.causa, `${CLASSE}.${falha.operacao}`);
     return falha.resultado;
   }

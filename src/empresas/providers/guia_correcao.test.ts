@@ -18,7 +18,7 @@ import { ContratoModel } from '../models/contrato_model.ts';
 import { LocalModel } from '../models/local_model.ts';
 import { MedicoModel } from '../models/medico_model.ts';
 import { PacienteModel } from '../models/paciente_model.ts';
-import { guiasEnv, type GuiasEnv } from './guia_enviadas_test_env.ts';
+import { guiasEnv, type GuiasEnv } from './guia_enviadas_test_support.ts';
 import { GuiaMedicaProvider } from './guia_medica_provider.ts';
 import { GuiaSadtProvider } from './guia_sadt_provider.ts';
 import { GuiaSusProvider } from './guia_sus_provider.ts';

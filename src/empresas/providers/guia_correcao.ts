@@ -295,7 +295,7 @@ async function enviarAnexosEnviados(familia: Familia, id: number, anexos: AnexoG
         await post(`${familia.caminho}/anexar/url`, null, ArquivoProvider.getQuerySendFile(ID_GUIA, enviado, id, anexo.tipo));
       }
       anexo.base64 = enviado.url;
-      console.info(familia.anexoOk);
+      LogAppProvider.info(familia.anexoOk);
       anexos.shift();
     }
   });
@@ -308,7 +308,7 @@ async function enviarGuia(familia: Familia, corpo: () => CorpoGuia): Promise<num
     const id = body.id;
     if (typeof id !== 'number') throw new Error('A sent guide without its id');
     idDaRespostaEditar(await post(`${familia.caminho}/editar`, body, null));
-    console.info('SUCESSO CADASTRO GUIA');
+    LogAppProvider.info('SUCESSO CADASTRO GUIA');
     // The back end keeps the guide under its id: the number it answers is not used.
     return id;
   });
@@ -321,7 +321,7 @@ async function enviarGuia(familia: Familia, corpo: () => CorpoGuia): Promise<num
  */
 async function concluir(linhas: readonly LinhaDeGuiaEnviada[], chain: () => Promise<void>): Promise<MensagemEnum> {
   if (linhas.some(caiuAZero)) {
-    console.info('ERRO VALOR PROCEDIMENTO: a line the back end holds priced would go at 0');
+    LogAppProvider.info('ERRO VALOR PROCEDIMENTO: a line the back end holds priced would go at 0');
     return MensagemEnum.ERRO_VALOR_PROCEDIMENTO;
   }
   try {
@@ -329,7 +329,7 @@ async function concluir(linhas: readonly LinhaDeGuiaEnviada[], chain: () => Prom
     return MensagemEnum.GUIA_ENVIADA;
   } catch (error) {
     if (error instanceof FalhaPasso) {
-      console.info(`${error.prefixo}: ${String(error.causa)}`);
+      LogAppProvider.info(`${error.prefixo}: ${String(error.causa)}`);
       void LogAppProvider.getError(error.causa, error.operacao);
       return error.resultado;
     }
@@ -356,7 +356,7 @@ function corrigirGuiaSadt(guia: GuiaMedicaDataModel, dialog: DialogoEnvio): Prom
     if (linhas.length > 0) {
       await passo(SADT.linhasErro, 'GuiaSadtProvider._enviarGuiaProcedimentosEnviada', MensagemEnum.ERRO_ENVIO_GUIA, async () => {
         await post(`${SADT.caminho}/editar-procedimentos`, linhas.map(corpoLinhaGuiaSadt), { [ID_GUIA]: String(id) });
-        console.info(SADT.linhasOk);
+        LogAppProvider.info(SADT.linhasOk);
       });
     }
     await enviarAnexosEnviados(SADT, id, anexosParaEnviar(guia), dialog);
@@ -391,13 +391,13 @@ function corrigirGuiaMedica(guia: GuiaMedicaDataModel, tipo: TipoEspecialidadeEn
     });
     await passo(FEE.linhasErro, 'GuiaMedicaProvider._enviarGuiaProcedimentosEnviada', MensagemEnum.ERRO_ENVIO_GUIA, async () => {
       await post(`${FEE.caminho}/editar-procedimentos`, linhas.map(corpoLinhaGuiaMedica), { [ID_GUIA]: String(id) });
-      console.info(FEE.linhasOk);
+      LogAppProvider.info(FEE.linhasOk);
     });
     const intercorrencias = guia.intercorrencias ?? [];
     if (tipo !== TipoEspecialidadeEnum.CIRURGIAO && intercorrencias.length > 0) {
       await passo('ERRO CADASTRO INTERCORRENCIAS', 'GuiaMedicaProvider._enviarGuiaIntercorrenciasEnviada', MensagemEnum.ERRO_ENVIO_GUIA, async () => {
         await post('guia/editar-intercorrencias', intercorrencias.map(corpoIntercorrencia), { [ID_GUIA]: String(id) });
-        console.info('SUCESSO CADASTRO INTERCORRENCIAS');
+        LogAppProvider.info('SUCESSO CADASTRO INTERCORRENCIAS');
       });
     }
     await enviarAnexosEnviados(FEE, id, anexosParaEnviar(guia), dialog);
@@ -424,7 +424,7 @@ export function editarGuiaSusEnviada(guia: GuiaSusDataModel, dialog: DialogoEnvi
       });
       await passo(SUS.linhasErro, 'GuiaSusProvider._enviarGuiaProcedimentosEnviada', MensagemEnum.ERRO_ENVIO_GUIA, async () => {
         await post(`${SUS.caminho}/editar-procedimentos`, linhas.map(corpoLinhaGuiaSus), { [ID_GUIA]: String(id) });
-        console.info(SUS.linhasOk);
+        LogAppProvider.info(SUS.linhasOk);
       });
       await enviarAnexosEnviados(SUS, id, anexosParaEnviar(guia), dialog);
     }),

@@ -12,7 +12,7 @@ import { MedicoModel } from '../models/medico_model.ts';
 import { OperadoraModel } from '../models/operadora_model.ts';
 import { PacienteModel } from '../models/paciente_model.ts';
 import { queryBuscaGuiaMedica, queryBuscaGuiaSadt } from './guia_enviadas.ts';
-import { guiasEnv, type GuiasEnv } from './guia_enviadas_test_env.ts';
+import { guiasEnv, type GuiasEnv } from './guia_enviadas_test_support.ts';
 import { GuiaMedicaProvider } from './guia_medica_provider.ts';
 import { GuiaSadtProvider } from './guia_sadt_provider.ts';
 

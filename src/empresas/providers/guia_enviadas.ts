@@ -201,10 +201,10 @@ export function buscarGuiaSusByFiltro(filtro: GuiaMedicaBuscaModel, origem: Orig
 async function remover(path: string, id: number, removida: MensagemEnum, erro: MensagemEnum, linhas: readonly [string, string]): Promise<MensagemEnum> {
   try {
     await ApiProvider.restPost(path, null, { [ID_GUIA]: String(id) }, true, HeaderTypeEnum.JSON);
-    console.info(linhas[0]);
+    LogAppProvider.info(linhas[0]);
     return removida;
   } catch (error) {
-    console.info(`${linhas[1]}: ${String(error)}`);
+    LogAppProvider.info(`${linhas[1]}: ${String(error)}`);
     void LogAppProvider.getError(error);
     return erro;
   }

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, it } from 'vitest';
-import { type Falha, type GuiaDoCaso, antes, executarCaso, falhasDoCaminho, guiaDoCaso, local, perdida, prepararFalhas } from './guia_envio_fault_harness.ts';
+import { type Falha, type GuiaDoCaso, antes, executarCaso, falhasDoCaminho, guiaDoCaso, local, perdida, prepararFalhas } from './guia_envio_fault_test_support.ts';
 
 /*
  * The fee and SP/SADT sending chains under faults (see the harness): each step

@@ -12,11 +12,11 @@ import { GuiaProcedimentoPendenteModel } from '../models/guia_pendente/guia_proc
 import { GuiaProcedimentoSadtPendenteModel } from '../models/guia_pendente/guia_procedimento_sadt_pendente_model.ts';
 import { IntercorrenciaGuiaMedicaPendenteModel } from '../models/guia_pendente/intercorrencia_guia_medica_pendente_model.ts';
 import { PacienteModel } from '../models/paciente_model.ts';
-import { salvarPendente } from './guias_pendentes_fixture.ts';
+import { salvarPendente } from './guias_pendentes_test_support.ts';
 import { GuiaMedicaRepository } from '../repositories/guia_medica_repository.ts';
 import { GuiaSadtRepository } from '../repositories/guia_sadt_repository.ts';
 import { ArquivoProvider } from './arquivo_provider.ts';
-import { usarEnvioDeGuias, type GuiasEnv } from './guia_enviadas_test_env.ts';
+import { usarEnvioDeGuias, type GuiasEnv } from './guia_enviadas_test_support.ts';
 import { GuiaMedicaProvider } from './guia_medica_provider.ts';
 import { GuiaSadtProvider } from './guia_sadt_provider.ts';
 import { MedicoProvider } from './medico_provider.ts';

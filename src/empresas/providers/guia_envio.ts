@@ -339,7 +339,7 @@ async function vincularAnexo(familia: Familia, registro: RegistroAnexos, idGuia:
   if (enviadoAntes === undefined || !(await anexoVinculado(familia.caminho, idGuia, enviadoAntes))) {
     await post(`${familia.caminho}/anexar/url`, null, ArquivoProvider.getQuerySendFile('idGuiaMedica', enviado, idGuia, anexo.tipo));
   }
-  console.info(registro.sucesso);
+  LogAppProvider.info(registro.sucesso);
   if (anexo.id === undefined || (await registro.remover(anexo.id))) await ArquivoProvider.deleteFilesByPath(arquivoLocal(anexo));
 }
 
@@ -403,7 +403,7 @@ class ExecucaoEnvio {
       if (row === null) return MensagemEnum.ERRO_ENVIO_GUIA;
       const linhas = await this.familia.linhas(idPendente);
       if (linhas.length === 0 && this.familia.exigeLinhas) {
-        console.info(`ERRO CADASTRO ${this.familia.rotulo}: the guide has no procedure lines`);
+        LogAppProvider.info(`ERRO CADASTRO ${this.familia.rotulo}: the guide has no procedure lines`);
         return MensagemEnum.ERRO_ENVIO_GUIA;
       }
       const paciente = await this.resolverPaciente(row);
@@ -423,7 +423,7 @@ class ExecucaoEnvio {
       if (passo !== PASSO_INTERCORRENCIAS) await this.enviarIntercorrencias(idPendente, idGuia);
     } catch (error) {
       const falha = error instanceof FalhaDoPasso ? error : new FalhaDoPasso(`ERRO CADASTRO ${this.familia.rotulo}: `, error);
-      console.info(falha.message);
+      LogAppProvider.info(falha.message);
       void LogAppProvider.getError(falha.causa, this.origem('enviarGuiaPendente'));
       return MensagemEnum.ERRO_ENVIO_GUIA;
     }
@@ -478,11 +478,11 @@ class ExecucaoEnvio {
       }
       idGuia = idDaRespostaEditar(await post(`${this.familia.caminho}/editar`, corpo, null));
       if (idGuia < 1) {
-        console.info(`ERRO CADASTRO ${this.familia.rotulo}`);
+        LogAppProvider.info(`ERRO CADASTRO ${this.familia.rotulo}`);
         throw new Error(`the guide call answered ${String(idGuia)}`);
       }
     }
-    console.info(`SUCESSO CADASTRO ${this.familia.rotulo}`);
+    LogAppProvider.info(`SUCESSO CADASTRO ${this.familia.rotulo}`);
     await this.registrarPasso(idPendente, idGuia, PASSO_GUIA);
     return idGuia;
   }
@@ -496,7 +496,7 @@ class ExecucaoEnvio {
     try {
       if (linhas.length > 0) {
         await post(`${this.familia.caminho}/editar-procedimentos`, linhas, { idGuiaMedica: String(idGuia) });
-        console.info(`SUCESSO CADASTRO PROCEDIMENTO ${this.familia.rotulo}`);
+        LogAppProvider.info(`SUCESSO CADASTRO PROCEDIMENTO ${this.familia.rotulo}`);
       }
       await this.registrarPasso(idPendente, idGuia, PASSO_PROCEDIMENTOS);
     } catch (error) {
@@ -512,7 +512,7 @@ class ExecucaoEnvio {
         const intercorrencias = await ler(idPendente);
         if (intercorrencias.length > 0) {
           await post(`${this.familia.caminho}/editar-intercorrencias`, intercorrencias, { idGuiaMedica: String(idGuia) });
-          console.info('SUCESSO CADASTRO INTERCORRENCIAS');
+          LogAppProvider.info('SUCESSO CADASTRO INTERCORRENCIAS');
         }
       }
       await this.registrarPasso(idPendente, idGuia, PASSO_INTERCORRENCIAS);
@@ -529,10 +529,10 @@ class ExecucaoEnvio {
     if (this.anexos.length === 0) {
       const guardados = await this.lerAnexosGuardados(idPendente);
       if (guardados === null) {
-        console.info(`${this.origem('_buscarAnexosPendentes')}: the stored attachments could not be read`);
+        LogAppProvider.info(`${this.origem('_buscarAnexosPendentes')}: the stored attachments could not be read`);
         return MensagemEnum.ERRO_ENVIO_GUIA;
       }
-      if (guardados.length > 0) console.info('BUSCA DE ANEXOS');
+      if (guardados.length > 0) LogAppProvider.info('BUSCA DE ANEXOS');
       this.anexos = guardados;
     }
     return this.enviarAnexosPendentes(idPendente, idGuia);
@@ -570,7 +570,7 @@ class ExecucaoEnvio {
         this.dialogo.style({ message: textoEnviandoAnexos(this.anexos.length) });
         await vincularAnexo(this.familia, registro, idGuia, anexo);
       } catch (error) {
-        console.info(`ERRO CADASTRO ANEXO ${this.familia.rotulo}: ${String(error)}`);
+        LogAppProvider.info(`ERRO CADASTRO ANEXO ${this.familia.rotulo}: ${String(error)}`);
         void LogAppProvider.getError(error, this.origem('_enviarAnexosPedentes'));
         return this.saveAnexosNaoEnviados(idPendente, idGuia, vinculadosComLinha);
       }
@@ -625,7 +625,7 @@ class ExecucaoEnvio {
     const anexos = await repo.getAnexosByGuiaErroEnvio(idGuia);
     if (anexos === null) return MensagemEnum.ANEXOS_NAO_ENVIADOS;
     this.anexos = anexos;
-    if (anexos.length > 0) console.info(this.familia.buscaFila);
+    if (anexos.length > 0) LogAppProvider.info(this.familia.buscaFila);
     const registro: RegistroAnexos = {
       sucesso: `SUCESSO CADASTRO ANEXO ${this.familia.rotulo} ERRO ENVIO`,
       setEnviado: (idAnexo, url) => repo.setAnexoErroEnviado(idAnexo, url),
@@ -636,7 +636,7 @@ class ExecucaoEnvio {
         this.dialogo.style({ message: textoEnviandoAnexos(this.anexos.length) });
         await vincularAnexo(this.familia, registro, idGuia, anexo);
       } catch (error) {
-        console.info(`ERRO CADASTRO ANEXO ${this.familia.rotulo} ERRO ENVIO: ${String(error)}`);
+        LogAppProvider.info(`ERRO CADASTRO ANEXO ${this.familia.rotulo} ERRO ENVIO: ${String(error)}`);
         void LogAppProvider.getError(error, this.origem('_enviarAnexosGuiaErro'));
         return MensagemEnum.ANEXOS_NAO_ENVIADOS;
       }

@@ -23,7 +23,7 @@ import { TabelaReferenciaModel } from '../models/tabela_referencia_model.ts';
 import { TipoAnexoGuiaModel } from '../models/tipo_anexo_guia_model.ts';
 import { ContratoRepository } from '../repositories/contrato_repository.ts';
 import { GuiaMedicaProvider } from './guia_medica_provider.ts';
-import { listDownloadEnv, type ListDownloadEnv } from './list_download_test_env.ts';
+import { listDownloadEnv, type ListDownloadEnv } from './list_download_test_support.ts';
 
 let env: ListDownloadEnv;
 

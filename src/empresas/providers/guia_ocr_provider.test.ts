@@ -4,9 +4,9 @@ import { TipoEspecialidadeEnum } from '../enums/tipo_especialidade_enum.ts';
 import { MedicoModel } from '../models/medico_model.ts';
 import { UserModel } from '../models/user_model.ts';
 import { GuiaOcrProvider } from './guia_ocr_provider.ts';
-import { guiasEnv, type GuiasEnv } from './guia_enviadas_test_env.ts';
+import { guiasEnv, type GuiasEnv } from './guia_enviadas_test_support.ts';
 import { MedicoProvider } from './medico_provider.ts';
-import { HOST } from './reference_mirror_test_env.ts';
+import { HOST } from './reference_mirror_test_support.ts';
 
 /** Insurer 7 (ANS 345678, cards of 8 to 12 digits) with its plan; place 40 with CNES 2077477. */
 async function seed(env: GuiasEnv): Promise<void> {

@@ -10,7 +10,7 @@ import { MedicoModel } from '../models/medico_model.ts';
 import { OperadoraModel } from '../models/operadora_model.ts';
 import { PacienteModel } from '../models/paciente_model.ts';
 import { queryBuscaGuiaSus } from './guia_enviadas.ts';
-import { guiasEnv, type GuiasEnv } from './guia_enviadas_test_env.ts';
+import { guiasEnv, type GuiasEnv } from './guia_enviadas_test_support.ts';
 import { GuiaSusProvider } from './guia_sus_provider.ts';
 
 const { SUS_AIH: AIH, SUS_AMBULATORIO: AMB } = OrigemGuiaEnum;

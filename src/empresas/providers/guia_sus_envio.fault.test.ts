@@ -16,7 +16,7 @@ import {
   perdida,
   prepararFalhas,
   texto,
-} from './guia_envio_fault_harness.ts';
+} from './guia_envio_fault_test_support.ts';
 
 /*
  * The SUS sending chain, its edit of a sent guide and its queue retry under faults

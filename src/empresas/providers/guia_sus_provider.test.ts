@@ -14,9 +14,9 @@ import { GuiaSusDataModel } from '../models/guia_sus/guia_sus_data_model.ts';
 import { PacienteModel } from '../models/paciente_model.ts';
 import { GuiaSusRepository } from '../repositories/guia_sus_repository.ts';
 import { ArquivoProvider } from './arquivo_provider.ts';
-import { usarEnvioDeGuias, type GuiasEnv } from './guia_enviadas_test_env.ts';
+import { usarEnvioDeGuias, type GuiasEnv } from './guia_enviadas_test_support.ts';
 import { GuiaSusProvider } from './guia_sus_provider.ts';
-import { salvarPendenteSus } from './guias_pendentes_fixture.ts';
+import { salvarPendenteSus } from './guias_pendentes_test_support.ts';
 import { MedicoProvider } from './medico_provider.ts';
 
 let env: GuiasEnv;

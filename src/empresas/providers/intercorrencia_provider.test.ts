@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { IntercorrenciaRepository } from '../repositories/intercorrencia_repository.ts';
 import { IntercorrenciaProvider } from './intercorrencia_provider.ts';
-import { listDownloadEnv, type ListDownloadEnv } from './list_download_test_env.ts';
+import { listDownloadEnv, type ListDownloadEnv } from './list_download_test_support.ts';
 
 let env: ListDownloadEnv;
 

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { secureStore } from '../../platform/secure_store/index.ts';
 import { LocalRepository } from '../repositories/local_repository.ts';
-import { listDownloadEnv, type ListDownloadEnv } from './list_download_test_env.ts';
+import { listDownloadEnv, type ListDownloadEnv } from './list_download_test_support.ts';
 import { LocalProvider } from './local_provider.ts';
 
 let env: ListDownloadEnv;

@@ -130,7 +130,6 @@ describe('the batches of the signed-in physician', () => {
     const user = new UserModel();
     user.idMedico = 101;
     vi.spyOn(UserProvider, 'getUser').mockResolvedValue(user);
-    vi.spyOn(console, 'info').mockImplementation(() => undefined);
     ApiProvider.setTransport(async (request) => {
       const url = new URL(request.url);
       const path = url.pathname.replace(/^\/api\//, '');

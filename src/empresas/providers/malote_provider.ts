@@ -162,7 +162,7 @@ export class MaloteProvider {
           console.error('ERRO CADASTRO MALOTE');
           return MensagemEnum.ERRO_CADASTRO;
         }
-        console.info('SUCESSO CADASTRO MALOTE');
+        LogAppProvider.info('SUCESSO CADASTRO MALOTE');
         id = novo;
         malote.id = novo;
       }

@@ -7,7 +7,7 @@ import { MedicoModel } from '../models/medico_model.ts';
 import { MedicoRepository } from '../repositories/medico_repository.ts';
 import { EspecialidadeProvider } from './especialidade_provider.ts';
 import { MedicoProvider } from './medico_provider.ts';
-import { mirrorEnv, type MirrorEnv } from './reference_mirror_test_env.ts';
+import { mirrorEnv, type MirrorEnv } from './reference_mirror_test_support.ts';
 
 let env: MirrorEnv;
 

@@ -15,7 +15,6 @@ beforeEach(() => {
     return Promise.resolve();
   });
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 
 function ler(tipo: TipoDocumentoOcr, linhas: string[]): OcrGuiaModel {

@@ -89,7 +89,7 @@ class Leitura {
           regra(normalizar(linha), index);
         } catch (error) {
           if (!(error instanceof LinhaAusente)) throw error;
-          console.debug(`OcrGuiaProvider.${this.rotulo}: label without its value (${error.message})`);
+          LogAppProvider.debug(`OcrGuiaProvider.${this.rotulo}: label without its value (${error.message})`);
         }
       });
       return campos;

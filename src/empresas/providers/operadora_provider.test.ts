@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { OperadoraRepository } from '../repositories/operadora_repository.ts';
-import { listDownloadEnv, type ListDownloadEnv } from './list_download_test_env.ts';
+import { listDownloadEnv, type ListDownloadEnv } from './list_download_test_support.ts';
 import { OperadoraProvider } from './operadora_provider.ts';
 
 let env: ListDownloadEnv;

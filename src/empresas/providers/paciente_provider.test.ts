@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pacienteRecord } from '../../../standin/fixtures/mirror_nodes.ts';
 import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
+import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { ConvenioVinculadoModel } from '../models/convenio_vinculado_model.ts';
 import { EmpresaClienteModel } from '../models/empresa_cliente_model.ts';
 import { PacienteModel } from '../models/paciente_model.ts';
@@ -9,7 +10,7 @@ import { PacienteRepository } from '../repositories/paciente_repository.ts';
 import { LocalProvider } from './local_provider.ts';
 import { OperadoraProvider } from './operadora_provider.ts';
 import { PacienteProvider } from './paciente_provider.ts';
-import { mirrorEnv, type MirrorEnv } from './reference_mirror_test_env.ts';
+import { mirrorEnv, type MirrorEnv } from './reference_mirror_test_support.ts';
 
 let env: MirrorEnv;
 
@@ -211,7 +212,7 @@ describe('update of a patient', () => {
   }
 
   it('writes a given telephone into the patient before sending, and says so on success', async () => {
-    const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    const info = vi.spyOn(LogAppProvider, 'info');
     const { paciente, id } = await registrado();
     const atualizado = await PacienteProvider.atualizarPaciente(paciente, { telefone: '(11) 91234-5678' });
     expect(paciente.telefone).toBe('(11) 91234-5678');

@@ -235,7 +235,7 @@ export class PacienteProvider {
       }
       const atualizado = await repository().getDetalhesPaciente(PacienteModel.fromJson(withFormattedBirthDate(reply)));
       await repository().insertPacientes([atualizado]);
-      console.info('SUCESSO UPDATE PACIENTE');
+      LogAppProvider.info('SUCESSO UPDATE PACIENTE');
       return atualizado;
     } catch (error) {
       console.error('ERRO UPDATE PACIENTE');

@@ -9,7 +9,7 @@ import { PlantaoModel } from '../models/plantao/plantao_model.ts';
 import { UserModel } from '../models/user_model.ts';
 import { PlantaoRepository } from '../repositories/plantao_repository.ts';
 import { PlantaoOffProvider } from './plantao_off_provider.ts';
-import { HOST, mirrorEnv, type MirrorEnv } from './reference_mirror_test_env.ts';
+import { HOST, mirrorEnv, type MirrorEnv } from './reference_mirror_test_support.ts';
 
 const PATH = 'escalaPlantao/busca-plantoes-medico';
 let env: MirrorEnv;

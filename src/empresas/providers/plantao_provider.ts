@@ -804,7 +804,7 @@ export class PlantaoProvider {
       const user = await UserProvider.getUser();
       const path = 'escalaPlantao/listar-plantoes-alocados-medico';
       const alocados = asJsonList(await ApiProvider.restPost(path, registro.toMap(), null, true, HeaderTypeEnum.JSON), path);
-      console.debug('SUCESSO BUSCA CADASTRO PLANTAO');
+      LogAppProvider.debug('SUCESSO BUSCA CADASTRO PLANTAO');
       if (alocados.length === 0) {
         if (returnBool) return true;
         return registro.idPlantao === undefined ? await PlantaoProvider.cadastrarPlantao(registro) : await PlantaoProvider.editarPlantao(registro);

@@ -113,7 +113,6 @@ export function rosterStandinPerTest(): RosterStandin {
     await ApiProvider.setIP(ApiProvider.baseAddressOf(STANDIN_HOST));
     standin.getError = vi.spyOn(LogAppProvider, 'getError').mockResolvedValue(undefined);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     await signInRoster(standin);
   });
   afterEach(() => {

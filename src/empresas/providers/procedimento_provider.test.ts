@@ -6,7 +6,7 @@ import { ProcedimentoModel } from '../models/procedimento_model.ts';
 import { ProcedimentoRepository } from '../repositories/procedimento_repository.ts';
 import { GuiaMedicaProvider } from './guia_medica_provider.ts';
 import { ProcedimentoProvider } from './procedimento_provider.ts';
-import { mirrorEnv, type MirrorEnv } from './reference_mirror_test_env.ts';
+import { mirrorEnv, type MirrorEnv } from './reference_mirror_test_support.ts';
 
 let env: MirrorEnv;
 

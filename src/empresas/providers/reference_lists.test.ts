@@ -8,7 +8,7 @@ import { DatabaseProvider } from './database_provider.ts';
 import { EspecialidadeProvider } from './especialidade_provider.ts';
 import { GrupoEscalaProvider } from './grupo_escala_provider.ts';
 import { IntercorrenciaProvider } from './intercorrencia_provider.ts';
-import { listDownloadEnv, type ListDownloadEnv } from './list_download_test_env.ts';
+import { listDownloadEnv, type ListDownloadEnv } from './list_download_test_support.ts';
 import { LocalProvider } from './local_provider.ts';
 import { OperadoraProvider } from './operadora_provider.ts';
 import { TipoAnestesiaProvider } from './tipo_anestesia_provider.ts';

@@ -9,7 +9,7 @@ import { MedicoProvider } from './medico_provider.ts';
 import { OperadoraProvider } from './operadora_provider.ts';
 import { PacienteProvider } from './paciente_provider.ts';
 import { ProcedimentoProvider } from './procedimento_provider.ts';
-import { HOST, mirrorEnv, type MirrorEnv } from './reference_mirror_test_env.ts';
+import { HOST, mirrorEnv, type MirrorEnv } from './reference_mirror_test_support.ts';
 
 let env: MirrorEnv;
 

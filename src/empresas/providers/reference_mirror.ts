@@ -268,7 +268,7 @@ export class ReferenceMirror<T> {
         await this.settle();
         return;
       }
-      console.debug(config.syncLine);
+      LogAppProvider.debug(config.syncLine);
       const prefix = await ApiProvider.getPrefixoUrl();
       const lastId = wholeNumber(await config.markers.getLastId(), 0);
       const lastDownload = wholeNumber(await config.markers.getLastDownload(), 1);

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { TipoAnestesiaRepository } from '../repositories/tipo_anestesia_repository.ts';
-import { listDownloadEnv, type ListDownloadEnv } from './list_download_test_env.ts';
+import { listDownloadEnv, type ListDownloadEnv } from './list_download_test_support.ts';
 import { TipoAnestesiaProvider } from './tipo_anestesia_provider.ts';
 
 let env: ListDownloadEnv;

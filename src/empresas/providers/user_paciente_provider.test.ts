@@ -44,7 +44,6 @@ beforeEach(async () => {
     return replace.get(url.pathname)?.() ?? app.fetch(request);
   });
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  vi.spyOn(console, 'info').mockImplementation(() => undefined);
 });
 
 afterEach(() => {

@@ -70,7 +70,7 @@ export class UserPacienteProvider {
       if (!('erro' in reply)) return MensagemEnum.USER_PACIENTE_CADASTRADO;
       return Extractor.extractString(reply.erro, '');
     } catch (error) {
-      console.info('ERRO CADASTRO PACIENTE');
+      LogAppProvider.info('ERRO CADASTRO PACIENTE');
       void LogAppProvider.getError(error, origin);
       return MensagemEnum.ERRO_CADASTRO;
     }

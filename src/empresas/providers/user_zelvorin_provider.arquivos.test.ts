@@ -85,7 +85,6 @@ beforeEach(async () => {
   await ApiProvider.setIP(`https://${HOST}.${DOMAIN}/`);
   getError = vi.spyOn(LogAppProvider, 'getError').mockResolvedValue(undefined);
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  vi.spyOn(console, 'info').mockImplementation(() => undefined);
 });
 
 afterEach(() => {

@@ -94,7 +94,6 @@ beforeEach(async () => {
   vi.spyOn(console, 'error').mockImplementation((text: unknown) => {
     printed.push(String(text));
   });
-  vi.spyOn(console, 'info').mockImplementation(() => undefined);
 });
 
 afterEach(() => {

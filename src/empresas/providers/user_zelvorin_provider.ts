@@ -758,7 +758,7 @@ export class UserZelvorinProvider {
       const user = await UserProvider.getUser();
       if (user === undefined) throw new Error('No stored company user');
       const reply = await ApiProvider.restGet('usuario/detalhes', { 'user-id': String(user.idMedico ?? null) }, true, HeaderTypeEnum.JSON);
-      console.info('DADOS RECUPERADOS');
+      LogAppProvider.info('DADOS RECUPERADOS');
       const fresh = UserModel.fromJson(reply);
       // A reply without the token keeps the session's.
       if (fresh.token === '') fresh.token = user.token;
@@ -769,7 +769,7 @@ export class UserZelvorinProvider {
         // The patient's own record, for his pages; none found leaves the stored one as it is.
         const paciente = await PacienteProvider.getPacienteById(user.idMedico);
         if (paciente !== undefined) {
-          console.info('USER PACIENTE RECUPERADO');
+          LogAppProvider.info('USER PACIENTE RECUPERADO');
           await PacienteProvider.setUserPaciente(JSON.stringify(paciente.toMap()));
         }
       }

@@ -95,7 +95,7 @@ export class CheckinRepository {
       const batch = db.batch();
       batch.insert(TABLE, { ...registro.toMapOff(prefixo), estadoEnvio: EstadoEnvioPonto.PENDENTE });
       await batch.commit();
-      console.info('inserted Ponto');
+      LogAppProvider.info('inserted Ponto');
       if (copia !== undefined && original !== undefined) {
         filesService()
           .delete(original)
@@ -164,7 +164,7 @@ export class CheckinRepository {
    * photo cannot be deleted the row stays, so that nothing is left unowned.
    */
   async deletePonto(ponto: PontoPlantaoModel): Promise<boolean> {
-    console.info(`delete Ponto ${String(ponto.id)}`);
+    LogAppProvider.info(`delete Ponto ${String(ponto.id)}`);
     if (!(await this._deleteFile(ponto))) return false;
     return guarded('CheckinRepository.deletePonto', false, async () => {
       const db = await this.database.db;
@@ -179,7 +179,7 @@ export class CheckinRepository {
       const path = ponto.urlFoto;
       if (path !== undefined && ArquivoProvider.checkIsPath(path)) {
         await filesService().delete(path);
-        console.info('DELETE FILE');
+        LogAppProvider.info('DELETE FILE');
       }
       return true;
     });

@@ -17,6 +17,7 @@ import type { ConflictMode, SqlRow } from '../../platform/sqlite/index.ts';
 import { DatabaseProvider } from '../providers/database_provider.ts';
 import { LocalRepository } from './local_repository.ts';
 import { guarded, listRows } from './repository_support.ts';
+import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 
 const EMPRESA_CLIENTE = 'EmpresaCliente';
 
@@ -298,7 +299,7 @@ export class ContratoRepository {
       const db = await this.database.db;
       const batch = db.batch();
       for (const { table } of contents) {
-        console.debug(`delete ${table}`);
+        LogAppProvider.debug(`delete ${table}`);
         batch.execute(`DELETE FROM ${table}`);
       }
       for (const { table, records, conflict } of contents) {
@@ -308,7 +309,7 @@ export class ContratoRepository {
           const columns = Object.keys(first);
           batch.bulkInsert(table, columns, rows.map((row) => columns.map((column) => row[column] ?? null)), conflict);
         }
-        console.debug(`inserted ${table}`);
+        LogAppProvider.debug(`inserted ${table}`);
       }
       await batch.commit();
     });

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { EnfermeiroModel } from '../models/enfermeiro_model.ts';
-import { listDownloadEnv, type ListDownloadEnv } from '../providers/list_download_test_env.ts';
+import { listDownloadEnv, type ListDownloadEnv } from '../providers/list_download_test_support.ts';
 import { EnfermeiroRepository } from './enfermeiro_repository.ts';
 
 let env: ListDownloadEnv;

@@ -3,6 +3,7 @@ import type { SqlValue } from '../../platform/sqlite/index.ts';
 import { EnfermeiroModel } from '../models/enfermeiro_model.ts';
 import { DatabaseProvider } from '../providers/database_provider.ts';
 import { guarded, issueDeleteAll, listRows } from './repository_support.ts';
+import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 
 const ENFERMEIRO = 'Enfermeiro';
 const COLUMNS = ['id', 'nome', 'cpf', 'email', 'telefone'] as const;
@@ -71,12 +72,12 @@ export class EnfermeiroRepository {
       const db = await this.database.db;
       const batch = db.batch();
       if (replacing) {
-        console.debug(`delete ${ENFERMEIRO}`);
+        LogAppProvider.debug(`delete ${ENFERMEIRO}`);
         batch.execute(`DELETE FROM ${ENFERMEIRO}`);
       }
       const rows = list.map((item): SqlValue[] => [item.id ?? null, item.nome, item.cpf, item.email, item.telefone]);
       batch.bulkInsert(ENFERMEIRO, COLUMNS, rows, 'REPLACE');
-      console.debug(`inserted ${ENFERMEIRO}`);
+      LogAppProvider.debug(`inserted ${ENFERMEIRO}`);
       await batch.commit();
       return true;
     });

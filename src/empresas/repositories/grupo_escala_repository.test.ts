@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { listDownloadEnv, type ListDownloadEnv } from '../providers/list_download_test_env.ts';
+import { listDownloadEnv, type ListDownloadEnv } from '../providers/list_download_test_support.ts';
 import { GrupoEscalaRepository } from './grupo_escala_repository.ts';
 
 let env: ListDownloadEnv;

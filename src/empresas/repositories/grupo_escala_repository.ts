@@ -3,6 +3,7 @@ import type { ItemGrupoEscalaModel } from '../models/item_grupo_escala_model.ts'
 import type { SqlBatch, SqlRow } from '../../platform/sqlite/index.ts';
 import { DatabaseProvider } from '../providers/database_provider.ts';
 import { guarded, issueDeleteAll, listRows } from './repository_support.ts';
+import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 
 const GRUPOS = 'GrupoEscala';
 const ITENS = 'ItemGrupoEscala';
@@ -60,14 +61,14 @@ export class GrupoEscalaRepository {
   insertGruposEscala(list: readonly GrupoEscalaModel[]): Promise<void> {
     return this.write('insertGruposEscala', (batch) => {
       queueGrupos(batch, list);
-      console.debug(`inserted ${GRUPOS}`);
+      LogAppProvider.debug(`inserted ${GRUPOS}`);
     });
   }
 
   insertItensGrupoEscalaModel(list: readonly ItemGrupoEscalaModel[]): Promise<void> {
     return this.write('insertItensGrupoEscalaModel', (batch) => {
       queueItens(batch, list);
-      console.debug(`inserted ${ITENS}`);
+      LogAppProvider.debug(`inserted ${ITENS}`);
     });
   }
 
@@ -87,14 +88,14 @@ export class GrupoEscalaRepository {
   /** The whole scale replaced in one transaction: groups and items, or nothing. */
   replaceEscala(grupos: readonly GrupoEscalaModel[], itens: readonly ItemGrupoEscalaModel[]): Promise<void> {
     return this.write('replaceEscala', (batch) => {
-      console.debug(`delete ${GRUPOS}`);
+      LogAppProvider.debug(`delete ${GRUPOS}`);
       batch.execute(`DELETE FROM ${GRUPOS}`);
-      console.debug(`delete ${ITENS}`);
+      LogAppProvider.debug(`delete ${ITENS}`);
       batch.execute(`DELETE FROM ${ITENS}`);
       queueItens(batch, itens);
-      console.debug(`inserted ${ITENS}`);
+      LogAppProvider.debug(`inserted ${ITENS}`);
       queueGrupos(batch, grupos);
-      console.debug(`inserted ${GRUPOS}`);
+      LogAppProvider.debug(`inserted ${GRUPOS}`);
     });
   }
 

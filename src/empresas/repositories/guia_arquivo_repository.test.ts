@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
 import { GuiaArquivoModel } from '../models/guia_arquivo/guia_arquivo_model.ts';
-import type { MirrorEnv } from '../providers/reference_mirror_test_env.ts';
+import type { MirrorEnv } from '../providers/reference_mirror_test_support.ts';
 import { GuiaArquivoRepository } from './guia_arquivo_repository.ts';
 import { ambientePorTeste, anexo, arquivo, contagemDe, falharEm, resultadoDe } from './guia_pendente_test_support.ts';
 

@@ -70,12 +70,12 @@ async function responder<T>(operacao: string, feito: string, escrever: () => Pro
   try {
     valor = await escrever();
   } catch (error) {
-    console.debug(`error ${feito} ${GUIA}`);
+    LogAppProvider.debug(`error ${feito} ${GUIA}`);
     onError();
     falhou(operacao, error, null);
     return;
   }
-  console.debug(`${feito} ${GUIA}`);
+  LogAppProvider.debug(`${feito} ${GUIA}`);
   onSuccess(valor);
 }
 
@@ -139,7 +139,7 @@ export class GuiaArquivoRepository {
           return db.transaction(async (txn) => {
             const step = insertStep(GUIA, { ...linha, prefixoDono: owner.prefixo, idUsuarioDono: owner.idUsuario }, 'ABORT');
             const novo = (await txn.execute(step.sql, step.args)).lastInsertRowId;
-            console.debug(`inserted ${GUIA}`);
+            LogAppProvider.debug(`inserted ${GUIA}`);
             const batch = txn.batch();
             this.addArquivos(batch, gravados, novo);
             await batch.commit();
@@ -280,7 +280,7 @@ export class GuiaArquivoRepository {
       batch.execute(`DELETE FROM ${GUIA} WHERE id=? AND ${DO_DONO}`, [id, ...donoArgs(owner)]);
       const statements = batch.length;
       await batch.commit();
-      console.debug('DELETE GUIA ENVIADA');
+      LogAppProvider.debug('DELETE GUIA ENVIADA');
       this._deleteFileAnexosByGuia(arquivos);
       return statements;
     } catch (error) {
@@ -306,7 +306,7 @@ export class GuiaArquivoRepository {
   /** Starts the deletion of a removed guide's local files. */
   private _deleteFileAnexosByGuia(arquivos: readonly string[]): void {
     void ArquivoProvider.deleteFilesByPath(arquivos);
-    console.debug('DELETE FILE ANEXO');
+    LogAppProvider.debug('DELETE FILE ANEXO');
   }
 
   /** Keeps the download address the file row `idArquivo` was uploaded to; false when the row is gone or the write failed. */

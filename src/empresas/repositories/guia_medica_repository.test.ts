@@ -6,7 +6,7 @@ import { GuiaMedicaDataModel } from '../models/guia_pendente/guia_medica_data_mo
 import { GuiaProcedimentoPendenteModel } from '../models/guia_pendente/guia_procedimento_pendente_model.ts';
 import { IntercorrenciaGuiaMedicaPendenteModel } from '../models/guia_pendente/intercorrencia_guia_medica_pendente_model.ts';
 import { PacienteModel } from '../models/paciente_model.ts';
-import type { MirrorEnv } from '../providers/reference_mirror_test_env.ts';
+import type { MirrorEnv } from '../providers/reference_mirror_test_support.ts';
 import { GuiaMedicaRepository } from './guia_medica_repository.ts';
 import { ambientePorTeste, anexo, arquivo as arquivoDe, comEquipe, contagemDe, falharEm, gravacoes, pessoa, semProgressoEnvio } from './guia_pendente_test_support.ts';
 import { PacienteRepository } from './paciente_repository.ts';

@@ -232,7 +232,7 @@ export class GuiaPendenteRepository<G extends GuiaPendenteGravavel> {
         const novo = await db.transaction(async (txn) => {
           const step = insertStep(this.tabelas.principal, { ...principal, prefixoDono: owner.prefixo, idUsuarioDono: owner.idUsuario }, 'ABORT');
           const result = await txn.execute(step.sql, step.args);
-          console.debug(`inserted ${this.tabelas.rotulo}`);
+          LogAppProvider.debug(`inserted ${this.tabelas.rotulo}`);
           const unicas = this.tabelas.unicas(guia, result.lastInsertRowId);
           const batch = txn.batch();
           batch.insert(this.tabelas.paciente, unicas.paciente);
@@ -243,12 +243,12 @@ export class GuiaPendenteRepository<G extends GuiaPendenteGravavel> {
           await batch.commit();
           return result.lastInsertRowId;
         });
-        console.debug(`inserted COMPLEMENTO ${this.tabelas.rotulo}`);
+        LogAppProvider.debug(`inserted COMPLEMENTO ${this.tabelas.rotulo}`);
         for (const { anexo, copia } of gravados) if (copia !== undefined) anexo.base64 = copia;
         await this.idsDosAnexos(gravados, novo);
         return novo;
       } catch (error) {
-        console.debug(`error inserted COMPLEMENTO ${this.tabelas.rotulo}`);
+        LogAppProvider.debug(`error inserted COMPLEMENTO ${this.tabelas.rotulo}`);
         void ArquivoProvider.deleteFilesByPath(caminhosLocais(gravados.map((gravado) => gravado.copia)));
         throw error;
       }
@@ -299,11 +299,11 @@ export class GuiaPendenteRepository<G extends GuiaPendenteGravavel> {
           await batch.commit();
         });
       } catch (error) {
-        console.debug(`error updated ${this.tabelas.rotulo}`);
+        LogAppProvider.debug(`error updated ${this.tabelas.rotulo}`);
         void ArquivoProvider.deleteFilesByPath(caminhosLocais(gravados.map((gravado) => gravado.copia)));
         throw error;
       }
-      console.debug(`updated ${this.tabelas.rotulo}`);
+      LogAppProvider.debug(`updated ${this.tabelas.rotulo}`);
       const anteriores = new Set(
         caminhosLocais([
           ...antigos.map((row) => (typeof row.base64 === 'string' ? row.base64 : undefined)),
@@ -357,10 +357,10 @@ export class GuiaPendenteRepository<G extends GuiaPendenteGravavel> {
       this.addDeletesGuia(batch, idPendente);
       const statements = batch.length;
       await batch.commit();
-      console.debug(this.tabelas.rotuloDelete);
+      LogAppProvider.debug(this.tabelas.rotuloDelete);
       if (deleteFiles) {
         void ArquivoProvider.deleteFilesByPath(arquivos);
-        console.debug('DELETE FILES ANEXOS');
+        LogAppProvider.debug('DELETE FILES ANEXOS');
       }
       return statements;
     });
@@ -580,7 +580,7 @@ export class GuiaPendenteRepository<G extends GuiaPendenteGravavel> {
       const db = await this.database.db;
       const batch = db.batch();
       this.addFila(batch, owner, entrada, anexos);
-      console.debug(`inserted ${this.tabelas.rotuloFila}`);
+      LogAppProvider.debug(`inserted ${this.tabelas.rotuloFila}`);
       await batch.commit();
       return true;
     });
@@ -605,8 +605,8 @@ export class GuiaPendenteRepository<G extends GuiaPendenteGravavel> {
         this.addDeletesGuia(batch, idPendente);
         await batch.commit();
       });
-      console.debug(`inserted ${this.tabelas.rotuloFila}`);
-      console.debug(this.tabelas.rotuloDelete);
+      LogAppProvider.debug(`inserted ${this.tabelas.rotuloFila}`);
+      LogAppProvider.debug(this.tabelas.rotuloDelete);
       return true;
     });
   }
@@ -673,9 +673,9 @@ export class GuiaPendenteRepository<G extends GuiaPendenteGravavel> {
       batch.execute(`DELETE FROM ${this.tabelas.fila} WHERE id=? AND ${OWNER_CONDITION}`, [idGuia, ...ownerArgs(owner)]);
       const statements = batch.length;
       await batch.commit();
-      console.debug(this.tabelas.rotuloDeleteErro);
+      LogAppProvider.debug(this.tabelas.rotuloDeleteErro);
       void ArquivoProvider.deleteFilesByPath(arquivos);
-      console.debug('DELETE FILES ANEXOS COM ERRO');
+      LogAppProvider.debug('DELETE FILES ANEXOS COM ERRO');
       return statements;
     });
   }

@@ -8,7 +8,7 @@ import { LocalModel } from '../models/local_model.ts';
 import { MedicoModel } from '../models/medico_model.ts';
 import { PacienteModel } from '../models/paciente_model.ts';
 import { DatabaseProvider } from '../providers/database_provider.ts';
-import { mirrorEnv, type MirrorEnv } from '../providers/reference_mirror_test_env.ts';
+import { mirrorEnv, type MirrorEnv } from '../providers/reference_mirror_test_support.ts';
 
 /**
  * Runs each test of the file in a fresh mirror environment, handed to `set` before

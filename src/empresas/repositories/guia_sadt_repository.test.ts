@@ -11,7 +11,7 @@ import { MedicoModel } from '../models/medico_model.ts';
 import { PacienteModel } from '../models/paciente_model.ts';
 import { MedicoRepository } from './medico_repository.ts';
 import { PacienteRepository } from './paciente_repository.ts';
-import { mirrorEnv, type MirrorEnv } from '../providers/reference_mirror_test_env.ts';
+import { mirrorEnv, type MirrorEnv } from '../providers/reference_mirror_test_support.ts';
 import { GuiaSadtRepository } from './guia_sadt_repository.ts';
 
 let env: MirrorEnv;

@@ -8,7 +8,7 @@ import { GuiaProcedimentoSusPendenteModel } from '../models/guia_sus/guia_proced
 import { GuiaSusDataModel } from '../models/guia_sus/guia_sus_data_model.ts';
 import { MedicoModel } from '../models/medico_model.ts';
 import { PacienteModel } from '../models/paciente_model.ts';
-import type { MirrorEnv } from '../providers/reference_mirror_test_env.ts';
+import type { MirrorEnv } from '../providers/reference_mirror_test_support.ts';
 import { ambientePorTeste, anexo, arquivo, comEquipe, contagemDe, falharEm, gravacoes, pessoa, semProgressoEnvio } from './guia_pendente_test_support.ts';
 import { GuiaSusRepository } from './guia_sus_repository.ts';
 

@@ -7,6 +7,7 @@ import { IntercorrenciaTipoComplicacaoModel } from '../models/intercorrencia/int
 import { IntercorrenciaTipoEventoModel } from '../models/intercorrencia/intercorrencia_tipo_evento_model.ts';
 import { DatabaseProvider } from '../providers/database_provider.ts';
 import { guarded, issueDeleteAll, listRows } from './repository_support.ts';
+import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 
 const TIPO = 'IntercorrenciaTipoComplicacao';
 const SUB_TIPO = 'IntercorrenciaSubTipoComplicacao';
@@ -158,11 +159,11 @@ export class IntercorrenciaRepository {
       const db = await this.database.db;
       const batch: SqlBatch = db.batch();
       if (replacing) {
-        console.debug(`delete ${table}`);
+        LogAppProvider.debug(`delete ${table}`);
         batch.execute(`DELETE FROM ${table}`);
       }
       for (const args of rows) batch.execute(sql, args);
-      console.debug(`inserted ${table}`);
+      LogAppProvider.debug(`inserted ${table}`);
       await batch.commit();
     });
   }

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LocalModel } from '../models/local_model.ts';
 import { TipoAnestesiaModel } from '../models/tipo_anestesia_model.ts';
-import { mirrorEnv, type MirrorEnv } from '../providers/reference_mirror_test_env.ts';
+import { mirrorEnv, type MirrorEnv } from '../providers/reference_mirror_test_support.ts';
 import { LocalRepository } from './local_repository.ts';
 import { TipoAnestesiaRepository } from './tipo_anestesia_repository.ts';
 

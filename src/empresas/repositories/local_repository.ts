@@ -5,6 +5,7 @@ import type { LocalMedicoModel } from '../models/local_medico_model.ts';
 import { LocalModel } from '../models/local_model.ts';
 import { DatabaseProvider } from '../providers/database_provider.ts';
 import { guarded, issueDeleteAll, listRows, reportRepositoryError } from './repository_support.ts';
+import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 
 const LOCAL = 'Local';
 const LOCAL_MEDICO = 'LocalMedico';
@@ -57,7 +58,7 @@ export class LocalRepository {
       const db = await this.database.db;
       const batch = db.batch();
       for (const item of list) batch.insert(LOCAL_MEDICO, localMedicoRow(item, prefixo), 'REPLACE');
-      console.debug(`inserted ${LOCAL_MEDICO}`);
+      LogAppProvider.debug(`inserted ${LOCAL_MEDICO}`);
       await batch.commit();
     });
   }
@@ -68,7 +69,7 @@ export class LocalRepository {
       'LocalRepository.deleteLocaisMedico',
       undefined,
       async () => {
-        console.debug(`delete ${LOCAL_MEDICO}`);
+        LogAppProvider.debug(`delete ${LOCAL_MEDICO}`);
         const prefixo = await ApiProvider.getPrefixoUrl();
         const db = await this.database.db;
         db.execute(`DELETE FROM ${LOCAL_MEDICO} WHERE idMedico = ? AND prefixoDono IS ?`, [idMedico, prefixo]).catch(
@@ -86,10 +87,10 @@ export class LocalRepository {
     return guarded('LocalRepository.replaceLocaisMedico', undefined, async () => {
       const db = await this.database.db;
       const batch = db.batch();
-      console.debug(`delete ${LOCAL_MEDICO}`);
+      LogAppProvider.debug(`delete ${LOCAL_MEDICO}`);
       batch.execute(`DELETE FROM ${LOCAL_MEDICO} WHERE idMedico = ? AND prefixoDono IS ?`, [owner.idMedico, owner.prefixo]);
       for (const item of list) batch.insert(LOCAL_MEDICO, localMedicoRow(item, owner.prefixo), 'REPLACE');
-      console.debug(`inserted ${LOCAL_MEDICO}`);
+      LogAppProvider.debug(`inserted ${LOCAL_MEDICO}`);
       await batch.commit();
     });
   }
@@ -153,11 +154,11 @@ export class LocalRepository {
       const db = await this.database.db;
       const batch = db.batch();
       if (replacing) {
-        console.debug(`delete ${LOCAL}`);
+        LogAppProvider.debug(`delete ${LOCAL}`);
         batch.execute(`DELETE FROM ${LOCAL}`);
       }
       for (const item of list) batch.insert(LOCAL, item.toMapOff(), 'REPLACE');
-      console.debug(`inserted ${LOCAL}`);
+      LogAppProvider.debug(`inserted ${LOCAL}`);
       await batch.commit();
       return true;
     });

@@ -4,7 +4,7 @@ import { EspecialidadeModel } from '../models/especialidade_model.ts';
 import { MedicoModel } from '../models/medico_model.ts';
 import { EspecialidadeProvider } from '../providers/especialidade_provider.ts';
 import { MedicoProvider } from '../providers/medico_provider.ts';
-import { mirrorEnv, type MirrorEnv } from '../providers/reference_mirror_test_env.ts';
+import { mirrorEnv, type MirrorEnv } from '../providers/reference_mirror_test_support.ts';
 import { MedicoRepository } from './medico_repository.ts';
 
 let env: MirrorEnv;

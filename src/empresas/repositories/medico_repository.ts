@@ -8,6 +8,7 @@ import { MedicoModel, type MedicoRow } from '../models/medico_model.ts';
 import { DatabaseProvider } from '../providers/database_provider.ts';
 import { EspecialidadeRepository } from './especialidade_repository.ts';
 import { guarded, listRows, reportRepositoryError } from './repository_support.ts';
+import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 
 const MEDICO = 'Medico';
 const MEDICO_ESPECIALIDADE = 'MedicoEspecialidade';
@@ -155,7 +156,7 @@ export class MedicoRepository {
       const db = await this.database.db;
       const batch = db.batch();
       for (const table of [MEDICO, MEDICO_ESPECIALIDADE, MEDICO_TRATAMENTO]) {
-        console.debug(`delete ${table}`);
+        LogAppProvider.debug(`delete ${table}`);
         batch.execute(`DELETE FROM ${table}`);
       }
       await batch.commit();
@@ -194,7 +195,7 @@ export class MedicoRepository {
       const db = await this.database.db;
       const row = { ...medico.toMapOffII(), prefixoDono: owner.prefixo, idUsuarioDono: owner.idUsuario };
       const columns = Object.keys(row);
-      console.debug(`inserted ${MEDICO_OFF}`);
+      LogAppProvider.debug(`inserted ${MEDICO_OFF}`);
       const result = await db.execute(
         `INSERT INTO ${MEDICO_OFF} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
         Object.values(row),
@@ -213,7 +214,7 @@ export class MedicoRepository {
           link.idEspecialidade,
         ]);
       }
-      console.debug(`inserted ${MEDICO_ESPECIALIDADE_OFF}`);
+      LogAppProvider.debug(`inserted ${MEDICO_ESPECIALIDADE_OFF}`);
       await batch.commit();
     });
   }
@@ -233,7 +234,7 @@ export class MedicoRepository {
       }
       batch.execute(`DELETE FROM ${MEDICO_OFF} WHERE id = ?`, [offId]);
       batch.execute(`DELETE FROM ${MEDICO_ESPECIALIDADE_OFF} WHERE idMedico = ?`, [offId]);
-      console.debug(`delete ${MEDICO_OFF}`);
+      LogAppProvider.debug(`delete ${MEDICO_OFF}`);
       await batch.commit();
       return true;
     });
@@ -315,7 +316,7 @@ export class MedicoRepository {
       origin,
       undefined,
       async () => {
-        console.debug(`delete ${table}`);
+        LogAppProvider.debug(`delete ${table}`);
         const db = await this.database.db;
         db.execute(`DELETE FROM ${table}`).catch((error: unknown) => {
           reportRepositoryError(origin, error, log);
@@ -330,11 +331,11 @@ export class MedicoRepository {
       const db = await this.database.db;
       const batch = db.batch();
       for (const name of emptied) {
-        console.debug(`delete ${name}`);
+        LogAppProvider.debug(`delete ${name}`);
         batch.execute(`DELETE FROM ${name}`);
       }
       queueMedicos(batch, table, list);
-      console.debug(`inserted ${table}`);
+      LogAppProvider.debug(`inserted ${table}`);
       await batch.commit();
       return true;
     });

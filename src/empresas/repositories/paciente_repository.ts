@@ -8,6 +8,7 @@ import { ContratoRepository } from './contrato_repository.ts';
 import { offlineOwner } from './medico_repository.ts';
 import { guarded, reportRepositoryError } from './repository_support.ts';
 import { PACIENTE_BUSCA, trigramMatch, type PacienteBuscaColumn, type TextCondition } from './text_search_index.ts';
+import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 
 const PACIENTE = 'Paciente';
 const PACIENTE_OFF = 'PacienteOff';
@@ -84,7 +85,7 @@ export class PacienteRepository {
               owner.prefixo,
               owner.idUsuario,
             ]);
-      console.debug(`list ${PACIENTE}`);
+      LogAppProvider.debug(`list ${PACIENTE}`);
       const [row] = rows;
       return row === undefined ? undefined : this.getDetalhesPaciente(PacienteModel.fromJson(row));
     });
@@ -208,7 +209,7 @@ export class PacienteRepository {
         }
       }
       pacientes ??= await pageFrom(PACIENTE, [], [], PAGE_SIZE, offset);
-      console.debug(`list ${PACIENTE}`);
+      LogAppProvider.debug(`list ${PACIENTE}`);
       const list = PacienteModel.listFromJson(pacientes);
       if (!permiteOffline) return list;
       const owner = await offlineOwner();
@@ -219,7 +220,7 @@ export class PacienteRepository {
           `ORDER BY ${PACIENTE_OFF}.nome, ${PACIENTE_OFF}.id LIMIT ? OFFSET ?`,
         [...args, owner.prefixo, owner.idUsuario, ...page],
       );
-      console.debug(`list ${PACIENTE_OFF}`);
+      LogAppProvider.debug(`list ${PACIENTE_OFF}`);
       return [...list, ...PacienteModel.listFromJson(offline)].sort((a, b) => (a.nome < b.nome ? -1 : a.nome > b.nome ? 1 : 0));
     });
   }
@@ -227,7 +228,7 @@ export class PacienteRepository {
   /** Issues the deletion of every patient and link without waiting: the connection runs it before later statements. */
   deletePacientes(): Promise<void> {
     return guarded('PacienteRepository.deletePacientes', undefined, async () => {
-      console.debug(`delete ${PACIENTE}`);
+      LogAppProvider.debug(`delete ${PACIENTE}`);
       const db = await this.database.db;
       const batch = db.batch();
       batch.execute(`DELETE FROM ${PACIENTE}`);
@@ -245,7 +246,7 @@ export class PacienteRepository {
       const db = await this.database.db;
       const row: Record<string, SqlValue> = { ...paciente.toMapOffII(), prefixoDono: owner.prefixo, idUsuarioDono: owner.idUsuario };
       const columns = Object.keys(row);
-      console.debug(`inserted ${PACIENTE_OFF}`);
+      LogAppProvider.debug(`inserted ${PACIENTE_OFF}`);
       const result = await db.execute(
         `INSERT INTO ${PACIENTE_OFF} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
         Object.values(row),
@@ -268,7 +269,7 @@ export class PacienteRepository {
       }
       batch.execute(`DELETE FROM ${PACIENTE_OFF} WHERE id = ?`, [offId]);
       await batch.commit();
-      console.debug(`delete ${PACIENTE_OFF}`);
+      LogAppProvider.debug(`delete ${PACIENTE_OFF}`);
       return true;
     });
   }
@@ -280,7 +281,7 @@ export class PacienteRepository {
       const db = await this.database.db;
       const batch = db.batch();
       if (replacing) {
-        console.debug(`delete ${PACIENTE}`);
+        LogAppProvider.debug(`delete ${PACIENTE}`);
         batch.execute(`DELETE FROM ${PACIENTE}`);
         batch.execute(`DELETE FROM ${CONVENIO_VINCULADO}`);
       }
@@ -302,7 +303,7 @@ export class PacienteRepository {
         }),
       );
       batch.bulkInsert(CONVENIO_VINCULADO, CONVENIO_COLUMNS, links);
-      console.debug(`inserted ${PACIENTE}`);
+      LogAppProvider.debug(`inserted ${PACIENTE}`);
       await batch.commit();
       return true;
     });

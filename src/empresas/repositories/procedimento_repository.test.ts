@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ProcedimentoModel } from '../models/procedimento_model.ts';
 import { DatabaseProvider } from '../providers/database_provider.ts';
-import { mirrorEnv, type MirrorEnv } from '../providers/reference_mirror_test_env.ts';
+import { mirrorEnv, type MirrorEnv } from '../providers/reference_mirror_test_support.ts';
 import { ProcedimentoRepository, type ProcedimentoFiltro } from './procedimento_repository.ts';
 
 let env: MirrorEnv;

@@ -6,6 +6,7 @@ import { TabelaReferenciaModel } from '../models/tabela_referencia_model.ts';
 import { DatabaseProvider } from '../providers/database_provider.ts';
 import { guarded, listRows, reportRepositoryError } from './repository_support.ts';
 import { PROCEDIMENTO_BUSCA, trigramMatch, type ProcedimentoBuscaColumn, type TextCondition } from './text_search_index.ts';
+import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 
 const PROCEDIMENTO = 'ProcedimentoTable';
 const MAIS_USADO = 'ProcedimentoMaisUsado';
@@ -69,7 +70,7 @@ export class ProcedimentoRepository {
   deleteProcedimentos(): Promise<void> {
     const origin = 'ProcedimentoRepository.deleteProcedimentos';
     return guarded(origin, undefined, async () => {
-      console.debug('delete Procedimento');
+      LogAppProvider.debug('delete Procedimento');
       const db = await this.database.db;
       db.execute(`DELETE FROM ${PROCEDIMENTO}`).catch((error: unknown) => {
         reportRepositoryError(origin, error);
@@ -90,7 +91,7 @@ export class ProcedimentoRepository {
   deleteProcedimentosMaisUsados(idMedico: number): Promise<void> {
     const origin = 'ProcedimentoRepository.deleteProcedimentosMaisUsados';
     return guarded(origin, undefined, async () => {
-      console.debug('delete ProcedimentoMaisUsados');
+      LogAppProvider.debug('delete ProcedimentoMaisUsados');
       const db = await this.database.db;
       db.execute(`DELETE FROM ${MAIS_USADO} WHERE idMedico = ?`, [idMedico]).catch((error: unknown) => {
         reportRepositoryError(origin, error);
@@ -185,7 +186,7 @@ export class ProcedimentoRepository {
       const db = await this.database.db;
       const batch = db.batch();
       if (replacing) {
-        console.debug('delete Procedimento');
+        LogAppProvider.debug('delete Procedimento');
         batch.execute(`DELETE FROM ${PROCEDIMENTO}`);
       }
       const rows = list.map((item) => {
@@ -193,7 +194,7 @@ export class ProcedimentoRepository {
         return COLUMNS.map((column): SqlValue => row[column]);
       });
       batch.bulkInsert(PROCEDIMENTO, COLUMNS, rows, 'REPLACE');
-      console.debug('inserted Procedimento');
+      LogAppProvider.debug('inserted Procedimento');
       await batch.commit();
       return true;
     });
@@ -205,7 +206,7 @@ export class ProcedimentoRepository {
       const db = await this.database.db;
       const batch = db.batch();
       if (idMedico !== undefined) {
-        console.debug('delete ProcedimentoMaisUsados');
+        LogAppProvider.debug('delete ProcedimentoMaisUsados');
         batch.execute(`DELETE FROM ${MAIS_USADO} WHERE idMedico = ?`, [idMedico]);
       }
       const rows = list.map((item) => {
@@ -213,7 +214,7 @@ export class ProcedimentoRepository {
         return MAIS_USADO_COLUMNS.map((column): SqlValue => row[column]);
       });
       batch.bulkInsert(MAIS_USADO, MAIS_USADO_COLUMNS, rows, 'REPLACE');
-      console.debug('inserted ProcedimentoMaisUsados');
+      LogAppProvider.debug('inserted ProcedimentoMaisUsados');
       await batch.commit();
       return true;
     });

@@ -31,7 +31,7 @@ export async function guarded<T>(origin: string, neutral: T, work: () => Promise
  */
 export async function issueDeleteAll(database: DatabaseProvider, table: string, origin: string): Promise<void> {
   await guarded(origin, undefined, async () => {
-    console.debug(`delete ${table}`);
+    LogAppProvider.debug(`delete ${table}`);
     const db = await database.db;
     db.execute(`DELETE FROM ${table}`).catch((error: unknown) => {
       reportRepositoryError(origin, error);
@@ -47,6 +47,6 @@ export async function listRows(
   args: readonly (string | number | null)[] = [],
 ): Promise<SqlRow[]> {
   const db: SqliteConnection = await database.db;
-  console.debug(`list ${table}`);
+  LogAppProvider.debug(`list ${table}`);
   return db.query(sql, args);
 }

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { base64Of } from '../../platform/files/shared.ts';
-import { pngFixture } from '../../platform/pdf/image_fixtures.ts';
+import { pngFixture } from '../../platform/pdf/image_test_support.ts';
 import { configureMemoryPlatform, type MemoryPlatform } from '../../platform/setup.ts';
 import { ImagemAnexoWidget } from './imagem_anexo_widget.tsx';
 

@@ -114,7 +114,7 @@ export class ArquivoProvider {
       return url;
     } catch (error) {
       void LogAppProvider.getError(error, 'ArquivoProvider.sendFoto');
-      console.info('foto not added');
+      LogAppProvider.info('foto not added');
       return null;
     }
   }

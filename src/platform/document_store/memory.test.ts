@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { QuerySnapshot } from './index.ts';
-import { documentStoreContract } from './document_store_contract.ts';
+import { documentStoreContract } from './document_store_contract_test_support.ts';
 import { MemoryDocumentStore } from './memory.ts';
 
 documentStoreContract(() => new MemoryDocumentStore());

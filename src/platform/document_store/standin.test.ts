@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStandinApp } from '../../../standin/app.ts';
 import type { QuerySnapshot } from './index.ts';
 import { encodeDocData } from './doc_json.ts';
-import { documentStoreContract } from './document_store_contract.ts';
+import { documentStoreContract } from './document_store_contract_test_support.ts';
 import { StandinDocumentStore } from './standin.ts';
 
 const HOST = 'localhost:8787';

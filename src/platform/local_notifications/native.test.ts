@@ -1,7 +1,7 @@
 import { CapacitorException, ExceptionCode, type PermissionState } from '@capacitor/core';
 import type { Channel, LocalNotificationSchema } from '@capacitor/local-notifications';
 import { describe, expect, it } from 'vitest';
-import { TEST_DETAILS as DETAILS } from './details_fixture.ts';
+import { TEST_DETAILS as DETAILS } from './notification_details_test_support.ts';
 import { NativeLocalNotifications, type LocalNotificationsPluginApi } from './native.ts';
 
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TEST_DETAILS as DETAILS } from './details_fixture.ts';
+import { TEST_DETAILS as DETAILS } from './notification_details_test_support.ts';
 import { WebLocalNotifications, type BrowserNotifications } from './web.ts';
 
 

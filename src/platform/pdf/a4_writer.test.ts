@@ -2,7 +2,7 @@
 import { PDFArray, PDFDocument, PDFRawStream, decodePDFRawStream } from 'pdf-lib';
 import { describe, expect, it } from 'vitest';
 import { imagesToA4 } from './a4_writer.ts';
-import { pngFixture } from './image_fixtures.ts';
+import { pngFixture } from './image_test_support.ts';
 import { A4_HEIGHT, A4_MARGIN, A4_WIDTH } from './index.ts';
 
 /** The numbers of the placement ("w 0 0 h x y cm") of each page's image, read back from the document. */

@@ -25,12 +25,14 @@ describe('settings', () => {
       VITE_CIPHER_KEY: '0123456789abcdef',
       VITE_STANDIN_URL: 'http://127.0.0.1:8787',
       VITE_EXPOSE_TEST_HOOKS: 'true',
+      VITE_TRACE_LOG: 'true',
     });
     const current = settings();
     expect(current.serviceDomain).toBe('example.com');
     expect(current.cipherKey).toBe('0123456789abcdef');
     expect(current.standinUrl).toBe('http://127.0.0.1:8787');
     expect(current.exposeTestHooks).toBe(true);
+    expect(current.traceLog).toBe(true);
     expect(current.firebase).toMatchObject({ apiKey: 'key', projectId: 'project', databaseURL: 'https://project.example.com', storageBucket: '' });
   });
 
@@ -77,9 +79,10 @@ describe('settings', () => {
   });
 
   it('reads empty and unknown values as off', () => {
-    stubEnv({ VITE_STANDIN_URL: '  ', VITE_EXPOSE_TEST_HOOKS: '1' });
+    stubEnv({ VITE_STANDIN_URL: '  ', VITE_EXPOSE_TEST_HOOKS: '1', VITE_TRACE_LOG: 'yes' });
     expect(settings().standinUrl).toBeUndefined();
     expect(settings().exposeTestHooks).toBe(false);
+    expect(settings().traceLog).toBe(false);
   });
 
   it('lets tests set values over the environment until reset', () => {

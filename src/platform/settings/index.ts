@@ -109,6 +109,8 @@ export interface Settings {
   standinRtdbStreamUrl: string | undefined;
   /** Whether the page exposes the hooks that end-to-end tests drive. */
   exposeTestHooks: boolean;
+  /** Whether the app's trace lines (what it stored, sent or skipped) are printed on the console; off unless asked. */
+  traceLog: boolean;
   /** How long a back-end request may take before it is given up, in milliseconds: 60 s (tests set less). */
   requestTimeoutMs: number;
 }
@@ -205,6 +207,7 @@ function fromEnv(env: ImportMetaEnv): Settings {
     standinRtdbUrl: text(env.VITE_STANDIN_RTDB_URL) === '' ? undefined : text(env.VITE_STANDIN_RTDB_URL),
     standinRtdbStreamUrl: text(env.VITE_STANDIN_RTDB_STREAM_URL) === '' ? undefined : text(env.VITE_STANDIN_RTDB_STREAM_URL),
     exposeTestHooks: text(env.VITE_EXPOSE_TEST_HOOKS) === 'true',
+    traceLog: text(env.VITE_TRACE_LOG) === 'true',
     requestTimeoutMs: 60_000,
   };
 }

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LogAppProvider } from '../../providers/log_app_provider.ts';
 import { openPagePt, settle, setUpSignIn, tearDownSignIn, type SignInHarness } from '../sign_in_test_support.tsx';
 import { DeteccaoFacialPage } from './deteccao_facial_page.tsx';
 
@@ -77,7 +78,7 @@ describe('DeteccaoFacialPage', () => {
   });
 
   it('a frame the detector fails on leaves the face flag as it was', async () => {
-    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const debug = vi.spyOn(LogAppProvider, 'debug');
     await openPage();
     await frameWith(1);
     harness.platform.faceDetection.error = new Error('bad frame');

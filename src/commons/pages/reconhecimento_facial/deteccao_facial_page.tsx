@@ -62,7 +62,7 @@ export function DeteccaoFacialPage() {
         const { faces } = await detector.current.detect(frame);
         if (open) setFaceInView(faces.length > 0);
       } catch (error) {
-        console.debug(`...sending image resulted error ${String(error)}`);
+        LogAppProvider.debug(`...sending image resulted error ${String(error)}`);
       }
     };
     const end = view.analyse(analyzeImage, FRAMES);

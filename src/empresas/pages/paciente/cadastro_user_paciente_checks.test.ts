@@ -132,7 +132,6 @@ describe('CadastroUserPacienteRecord.cadastrar against the back end', () => {
       return app.fetch(request);
     });
     vi.spyOn(LogAppProvider, 'getError').mockResolvedValue(undefined);
-    vi.spyOn(console, 'info').mockImplementation(() => undefined);
   });
 
   afterEach(() => {

@@ -8,7 +8,7 @@ import { BadgeNotificacaoModel } from '../../models/badge_notificacao_model.ts';
 import { NotificacaoProvider } from '../../providers/notificacao_provider.ts';
 import { TabPacientePage } from './tab_paciente_page.tsx';
 
-// The tab pages of their own Parts stand in as plain markers.
+// The tab pages, tested on their own, stand in as plain markers.
 vi.mock('./agendamentos/agendamentos_paciente_page.tsx', () => ({ AgendamentosPacientePage: () => <div data-page="AgendamentosPacientePage" /> }));
 vi.mock('./grade/grade_horarios_paciente_page.tsx', () => ({ GradeHorariosPacientePage: () => <div data-page="GradeHorariosPacientePage" /> }));
 

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CameraPage } from '../../../commons/pages/camera_page.tsx';
 import { interceptPages, setUpSignIn, settle, snackbar, tearDownSignIn, type SignInHarness } from '../../../commons/pages/sign_in_test_support.tsx';
 import { AppLocalizationsPt } from '../../../l10n/app_localizations_pt.ts';
-import { pngFixture } from '../../../platform/pdf/image_fixtures.ts';
+import { pngFixture } from '../../../platform/pdf/image_test_support.ts';
 import { TipoAnexoGuiaEnum } from '../../enums/tipo_anexo_guia_enum.ts';
 import { TipoEspecialidadeEnum } from '../../enums/tipo_especialidade_enum.ts';
 import { AnexoGuiaPendenteModel } from '../../models/guia_pendente/anexo_guia_pendente_model.ts';

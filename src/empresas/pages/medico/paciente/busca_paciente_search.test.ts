@@ -6,7 +6,7 @@ import { InputProvider } from '../../../../commons/providers/input_provider.ts';
 import { PacienteModel } from '../../../models/paciente_model.ts';
 import { OperadoraProvider } from '../../../providers/operadora_provider.ts';
 import { PacienteProvider } from '../../../providers/paciente_provider.ts';
-import { HOST, mirrorEnv, type MirrorEnv } from '../../../providers/reference_mirror_test_env.ts';
+import { HOST, mirrorEnv, type MirrorEnv } from '../../../providers/reference_mirror_test_support.ts';
 import { BuscaPacienteSearch } from './busca_paciente_search.ts';
 
 function filtro(fields: Partial<Pick<PacienteModel, 'nome' | 'dataNascimento' | 'convenioMatricula' | 'idPlano'>>): PacienteModel {

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MensagemEnum } from '../../../../commons/enums/mensagem_enum.ts';
 import { ProcedimentoModel } from '../../../models/procedimento_model.ts';
 import { ProcedimentoProvider } from '../../../providers/procedimento_provider.ts';
-import { mirrorEnv, type MirrorEnv } from '../../../providers/reference_mirror_test_env.ts';
+import { mirrorEnv, type MirrorEnv } from '../../../providers/reference_mirror_test_support.ts';
 import { ProcedimentosBuscaSearch } from './procedimentos_busca_search.ts';
 
 let env: MirrorEnv;

@@ -60,7 +60,7 @@ export const CadFichaRpaIForm = observer(function CadFichaRpaIForm({ appLocale: 
   /** Where the pickers start: now, then the chosen bulletin's start. */
   const referencia = useRef(WallClock.now());
   const t = (pt: string, es: string, en: string): string => byLanguage(l, pt, es, en);
-  console.debug('cadastro rpa tela 1');
+  LogAppProvider.debug('cadastro rpa tela 1');
 
   const buscarBoletim = async (alvo: FichaRpaDataModel): Promise<void> => {
     const escolhido = await navigateToPageWithReturn(<BuscaBoletimRpaPage />, { fullscreenDialog: true });

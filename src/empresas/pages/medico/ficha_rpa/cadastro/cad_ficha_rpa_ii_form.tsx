@@ -10,6 +10,7 @@ import { adicionarColuna, removerColuna, totalDaColuna } from '../../../../contr
 import type { FichaRpaDataModel } from '../../../../models/ficha_rpa_data_model.ts';
 import { PaginaPasso } from '../../ficha_apa/cadastro/ficha_apa_passo.tsx';
 import { usePassoFichaRpa } from './cad_ficha_rpa_passo.tsx';
+import { LogAppProvider } from '../../../../../commons/providers/log_app_provider.ts';
 
 /** The step whose check the store runs. */
 const TELA = 2;
@@ -112,7 +113,7 @@ export const CadFichaRpaIIForm = observer(function CadFichaRpaIIForm({ appLocale
   const [pagina, setPagina] = useState(0);
   const inicioArrasto = useRef<number | undefined>(undefined);
   const t = (pt: string, es: string, en: string): string => byLanguage(l, pt, es, en);
-  console.debug('cadastro rpa tela 2');
+  LogAppProvider.debug('cadastro rpa tela 2');
 
   const iniciar = useEffectEvent(() => {
     controller.setScreamFormValidate(TELA);

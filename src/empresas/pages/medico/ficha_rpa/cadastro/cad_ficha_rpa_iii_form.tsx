@@ -5,6 +5,7 @@ import { TextFormWidget } from '../../../../../commons/widgets/form/text_form_wi
 import { byLanguage, type AppLocalizations } from '../../../../../l10n/app_localizations.ts';
 import { PaginaPasso } from '../../ficha_apa/cadastro/ficha_apa_passo.tsx';
 import { usePassoFichaRpa } from './cad_ficha_rpa_passo.tsx';
+import { LogAppProvider } from '../../../../../commons/providers/log_app_provider.ts';
 
 /** The longest observation. */
 const MAXIMO_OBSERVACOES = 320;
@@ -20,7 +21,7 @@ export const CadFichaRpaIIIForm = observer(function CadFichaRpaIIIForm({ appLoca
   const { ficha, publicar } = usePassoFichaRpa();
   const foco = useRef<HTMLElement | null>(null);
   const t = (pt: string, es: string, en: string): string => byLanguage(l, pt, es, en);
-  console.debug('cadastro rpa tela 3');
+  LogAppProvider.debug('cadastro rpa tela 3');
   return (
     <PaginaPasso icon={eyeOutline} titulo={t('Observações', 'Observaciones', 'Observations')} testId="cad-ficha-rpa-3" toqueFechaTeclado>
       <TextFormWidget

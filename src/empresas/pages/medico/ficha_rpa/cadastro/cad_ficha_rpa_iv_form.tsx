@@ -17,6 +17,7 @@ import { BuscaEnfermeiroPage } from '../../enfermeiro/busca_enfermeiro_page.tsx'
 import { PaginaPasso } from '../../ficha_apa/cadastro/ficha_apa_passo.tsx';
 import { dataHora } from '../../guia_medica/view/view_guia_paciente.ts';
 import { escolherDataHora, TileDataHora, usePassoFichaRpa } from './cad_ficha_rpa_passo.tsx';
+import { LogAppProvider } from '../../../../../commons/providers/log_app_provider.ts';
 
 /** The step whose check the store runs. */
 const TELA = 4;
@@ -35,7 +36,7 @@ export const CadFichaRpaIVForm = observer(function CadFichaRpaIVForm({ appLocale
   const isMounted = useIsMounted();
   const t = (pt: string, es: string, en: string): string => byLanguage(l, pt, es, en);
   const selecione = t('Selecione', 'Seleccione', 'Select');
-  console.debug('cadastro rpa tela 4');
+  LogAppProvider.debug('cadastro rpa tela 4');
 
   const iniciar = useEffectEvent(() => {
     controller.setScreamFormValidate(TELA);

@@ -23,7 +23,7 @@ import { GuiaProcedimentoSadtPendenteModel } from '../../../../models/guia_pende
 import { PacienteModel } from '../../../../models/paciente_model.ts';
 import { UserModel } from '../../../../models/user_model.ts';
 import { DatabaseProvider } from '../../../../providers/database_provider.ts';
-import { salvarPendente } from '../../../../providers/guias_pendentes_fixture.ts';
+import { salvarPendente } from '../../../../providers/guias_pendentes_test_support.ts';
 
 const HOST = 'localhost:8787';
 const DOMAIN = 'zelvorin.example';
@@ -66,7 +66,6 @@ export interface PendentesHarness {
  */
 async function setUpPendentes(): Promise<PendentesHarness> {
   const harness = setUpSignIn();
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   setSqliteDriver(new MemorySqliteDriver());
   DatabaseProvider.reset();
   const app = createStandinApp({ host: HOST });

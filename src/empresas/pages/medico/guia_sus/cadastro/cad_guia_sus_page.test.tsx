@@ -196,7 +196,7 @@ describe('CadGuiaSusPage: saving', () => {
     guia.isDataNasc = false;
     await abrir(guia);
     await salvarNoPassoV();
-    // The question of the Part names exactly these two, in this order.
+    // The question names exactly the two missing attachments, in this order.
     const duas = 'Esta guia não têm os seguintes anexos: BOLETIM ANESTÉSICO, GUIA DE SOLICITAÇÃO DE INTERNAÇÃO. Deseja salvar a guia sem eles?';
     await alertTap(duas, 'Não');
     expect(salvas).toHaveLength(0);

@@ -5,7 +5,7 @@ import {
   field, interceptPages, settle, setUpSignIn, tearDownSignIn, topPage, typeInto, waitForPage, type SignInHarness,
 } from '../../../../../commons/pages/sign_in_test_support.tsx';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
-import { pngFixture } from '../../../../../platform/pdf/image_fixtures.ts';
+import { pngFixture } from '../../../../../platform/pdf/image_test_support.ts';
 import { AppLocalizationsEn } from '../../../../../l10n/app_localizations_en.ts';
 import { AppLocalizationsPt } from '../../../../../l10n/app_localizations_pt.ts';
 import type { AppLocalizations } from '../../../../../l10n/app_localizations.ts';

@@ -48,7 +48,6 @@ beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date', 'setInterval', 'clearInterval'] });
   vi.setSystemTime(new Date(2026, 0, 7, 7, 58));
   harness = setUpSignIn();
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   setSqliteDriver(new MemorySqliteDriver());
   DatabaseProvider.reset();
   vi.spyOn(UserZelvorinProvider, 'checkConfigSistema').mockReturnValue(false);

@@ -667,8 +667,6 @@ export function guiaDoCaso(familia: Familia, numero: string, pessoas: boolean, a
 export function prepararFalhas(): void {
   let relogio = 0;
   beforeEach(() => {
-    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    vi.spyOn(console, 'info').mockImplementation(() => undefined);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     // Strictly increasing milliseconds, so that no two uploads share a storage name.
     relogio = Date.UTC(2026, 11, 27, 12);

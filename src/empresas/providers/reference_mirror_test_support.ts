@@ -175,7 +175,6 @@ export async function mirrorEnv(): Promise<MirrorEnv> {
   await env.switchTenant(HOST);
   await platform.secureStore.write('token', 'tok');
   await env.signIn(101);
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   vi.spyOn(LogAppProvider, 'getError').mockImplementation((error, origin) => {
     reported.push({ origin, error });

@@ -58,7 +58,6 @@ export async function listDownloadEnv(): Promise<ListDownloadEnv> {
   ServiceLocator.registerSingleton(UserController, new UserController());
   await ApiProvider.setIP(`https://${HOST}.${DOMAIN}/`);
   await platform.secureStore.write('token', 'tok');
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   vi.spyOn(LogAppProvider, 'getError').mockImplementation((error) => {
     reported.push(error);

@@ -3,7 +3,7 @@ import { ApiProvider } from '../../commons/providers/api_provider.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
 import { ProgressDialog } from '../../commons/widgets/progress_dialog.tsx';
 import { GuiaMedicaController } from '../controllers/guia_medica_controller.ts';
-import { mirrorEnv, type MirrorEnv } from './reference_mirror_test_env.ts';
+import { mirrorEnv, type MirrorEnv } from './reference_mirror_test_support.ts';
 
 /** A guide the stand-in holds, as its read route gives it. */
 export interface GuiaNoBackend {
@@ -52,7 +52,6 @@ export async function guiasEnv(): Promise<GuiasEnv> {
     posts.push({ path, body, query });
     return original(path, body, query, auth, kind, options);
   });
-  vi.spyOn(console, 'info').mockImplementation(() => undefined);
   const state = async (guias: unknown): Promise<void> => {
     const reply = await env.app.request('/__standin/state', {
       method: 'POST',
