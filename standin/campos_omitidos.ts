@@ -1,6 +1,4 @@
-import type { Json } from './json.ts';
-
-type JsonObject = { [key: string]: Json };
+import type { Json, JsonObject } from './json.ts';
 
 /**
  * The reply fields a test has a family of routes leave out, as a back end that sends

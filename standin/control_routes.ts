@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
-import { asJson, type Json } from './json.ts';
+import type { Json } from './json.ts';
 import type { StandinState } from './standin_state.ts';
+import { jsonBody, objectBody } from './route_support.ts';
 
 /**
  * The body of POST "/__standin/state": nodes to replace, by path (null removes), and the
@@ -51,29 +52,18 @@ export function controlRoutes(state: StandinState): Hono {
   // The sent guides as held: see `GuiaGuardada`.
   routes.get('/guias', (c) => c.json(state.guias.guias));
   routes.post('/storage/fail', async (c) => {
-    let body: Json | undefined;
-    try {
-      body = asJson(await c.req.json());
-    } catch {
-      body = undefined;
-    }
+    const body = await objectBody(c);
     const count = (value: Json | undefined): number | undefined =>
       value === undefined ? 0 : typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : undefined;
-    const upload = typeof body === 'object' && body !== null && !Array.isArray(body) ? count(body['upload']) : undefined;
-    const remove = typeof body === 'object' && body !== null && !Array.isArray(body) ? count(body['delete']) : undefined;
+    const upload = body === undefined ? undefined : count(body.upload);
+    const remove = body === undefined ? undefined : count(body.delete);
     if (upload === undefined || remove === undefined) return c.json({ error: 'expected {"upload": <count>, "delete": <count>}' }, 400);
     state.storage.failUploads = upload;
     state.storage.failDeletes = remove;
     return c.json({ ok: true });
   });
   routes.post('/state', async (c) => {
-    let body: Json | undefined;
-    try {
-      body = asJson(await c.req.json());
-    } catch {
-      body = undefined;
-    }
-    const change = stateChange(body);
+    const change = stateChange(await jsonBody(c));
     if (change === undefined) return c.json({ error: 'expected {"rtdb": {"<path>": <value>, ...}, "roster": {...}}' }, 400);
     const rosterError = change.roster === undefined ? undefined : state.roster.apply(change.roster);
     if (rosterError !== undefined) return c.json({ error: rosterError }, 400);

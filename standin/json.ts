@@ -1,6 +1,14 @@
 /** A JSON value. */
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 
+/** A JSON object. */
+export type JsonObject = { [key: string]: Json };
+
+/** Whether the value is a JSON object (not null, not a list). */
+export function isObject(value: Json | undefined): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 /** The JSON value of what `JSON.parse` gave, or undefined when it is not plain JSON data. */
 export function asJson(value: unknown): Json | undefined {
   if (value === null || typeof value === 'boolean' || typeof value === 'string') return value;
@@ -20,6 +28,42 @@ export function asJson(value: unknown): Json | undefined {
 export function intOf(value: Json | undefined): number | undefined {
   if (typeof value === 'number' && Number.isInteger(value)) return value;
   return typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : undefined;
+}
+
+/** Whether the value is a whole JSON number. */
+export function isWholeNumber(value: Json | undefined): value is number {
+  return typeof value === 'number' && Number.isInteger(value);
+}
+
+/** A day written "yyyy-mm-dd"; undefined for anything else. */
+export function dayOf(value: Json | undefined): string | undefined {
+  return typeof value === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(value) ? value : undefined;
+}
+
+/** A whole number given as a JSON number or as digits, negative ones too ("-1"), or undefined. */
+export function signedIntOf(value: Json | undefined): number | undefined {
+  if (typeof value === 'number' && Number.isInteger(value)) return value;
+  return typeof value === 'string' && /^-?\d+$/.test(value) ? Number(value) : undefined;
+}
+
+/** The text of a JSON string; undefined for anything else. */
+export function stringOf(value: Json | undefined): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** The text of a JSON string; "" for anything else. */
+export function textOf(value: Json | undefined): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** A text as logins and e-mails are compared: trimmed, lower case ("" for anything but a text). */
+export function lowerOf(value: Json | undefined): string {
+  return textOf(value).trim().toLowerCase();
+}
+
+/** A number's or a text's own text, as a path or a query writes it (the id 7 as "7"); undefined for anything else. */
+export function idTextOf(value: Json | undefined): string | undefined {
+  return typeof value === 'number' || typeof value === 'string' ? String(value) : undefined;
 }
 
 /** Applies the changes of a test's state to a map: each value replaces its key's, null removes the key. */

@@ -1,6 +1,6 @@
 import type { Context } from 'hono';
-import { applyChanges, asJson, type Json } from './json.ts';
-import { isObject } from './routes/session_routes.ts';
+import { applyChanges, isObject, type Json } from './json.ts';
+import { objectBody } from './route_support.ts';
 
 /**
  * A failure of one path: the status and text it answers with, for how many of the next calls (none: until removed).
@@ -61,8 +61,8 @@ export class FalhasDePassos<P extends string> {
 
   /** The control POST {"falhas": {...}}: applies it, or answers 400 with what was wrong with it. */
   async controle(c: Context): Promise<Response> {
-    const corpo = asJson(await c.req.json().catch(() => undefined));
-    if (!isObject(corpo) || Object.keys(corpo).some((chave) => chave !== 'falhas')) return c.json({ error: 'expected {"falhas": {...}}' }, 400);
+    const corpo = await objectBody(c);
+    if (corpo === undefined || Object.keys(corpo).some((chave) => chave !== 'falhas')) return c.json({ error: 'expected {"falhas": {...}}' }, 400);
     const erro = this.apply(corpo.falhas ?? {});
     return erro === undefined ? c.json({ ok: true }) : c.json({ error: erro }, 400);
   }
@@ -76,8 +76,8 @@ export class FalhasDePassos<P extends string> {
   }
 }
 
-/** The reply of a path made to fail. */
-export function falhou(falha: FalhaDePasso): Response {
+/** The reply of a path made to fail: its text with its status. */
+export function falhou(falha: Pick<FalhaDePasso, 'status' | 'texto'>): Response {
   return new Response(falha.texto, { status: falha.status, headers: { 'content-type': 'text/plain; charset=UTF-8' } });
 }
 

@@ -4,6 +4,7 @@ import type { DocData } from '../../src/platform/document_store/doc_values.ts';
 import type { MemoryDocumentStore } from '../../src/platform/document_store/memory.ts';
 import { gruposPersonal } from '../fixtures/personal_grupos.ts';
 import type { StandinState } from '../standin_state.ts';
+import { objectBody } from '../route_support.ts';
 
 const GABRIELA = 701;
 const HEITOR = 702;
@@ -105,12 +106,11 @@ function apagarChat(store: MemoryDocumentStore, grupoId: number): void {
 }
 
 async function gruposDoCorpo(c: Context): Promise<number[] | undefined> {
-  const body: unknown = await c.req.json().catch(() => undefined);
-  const lista: unknown = typeof body === 'object' && body !== null && !Array.isArray(body) && Object.keys(body).join() === 'semChat' ? Reflect.get(body, 'semChat') : undefined;
+  const body = await objectBody(c);
+  const lista = body !== undefined && Object.keys(body).join() === 'semChat' ? body.semChat : undefined;
   if (!Array.isArray(lista)) return undefined;
-  const items: unknown[] = lista;
-  const ids = items.filter((id): id is number => typeof id === 'number' && gruposSemeados().includes(id));
-  return ids.length === items.length ? ids : undefined;
+  const ids = lista.filter((id): id is number => typeof id === 'number' && gruposSemeados().includes(id));
+  return ids.length === lista.length ? ids : undefined;
 }
 
 /**

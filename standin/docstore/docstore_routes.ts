@@ -5,6 +5,8 @@ import { checkDocQuery, collectionPathOf, type StoredDoc } from '../../src/platf
 import { decodeDocData, decodeDocQuery, encodeDocData, encodeStoredDoc } from '../../src/platform/document_store/doc_json.ts';
 import type { MemoryDocumentStore } from '../../src/platform/document_store/memory.ts';
 import type { StandinState } from '../standin_state.ts';
+import { objectBody } from '../route_support.ts';
+import type { Json } from '../json.ts';
 
 /** Where the store is served: "<prefix>/documents/<path>", "<prefix>/query/<collection>", "<prefix>/listen/<collection>". */
 export const DOCSTORE_PREFIX = '/docstore';
@@ -37,13 +39,8 @@ function pathAfter(c: Context, kind: string): string | undefined {
 }
 
 /** The field `key` of the JSON body, or undefined when the body is not a JSON object holding it. */
-async function bodyField(c: Context, key: string): Promise<unknown> {
-  try {
-    const body: unknown = await c.req.json();
-    return typeof body === 'object' && body !== null ? Reflect.get(body, key) : undefined;
-  } catch {
-    return undefined;
-  }
+async function bodyField(c: Context, key: string): Promise<Json | undefined> {
+  return (await objectBody(c))?.[key];
 }
 
 function docsJson(docs: readonly StoredDoc[]): { docs: ReturnType<typeof encodeStoredDoc>[] } {

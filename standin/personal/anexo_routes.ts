@@ -1,8 +1,9 @@
 import { Hono } from 'hono';
-import { asJson } from '../json.ts';
-import { isObject, type JsonObject, type SessionBackend } from '../routes/session_routes.ts';
+import type { SessionBackend } from '../routes/session_routes.ts';
 import { fieldOf, select, unauthorisedPersonal } from './criteria.ts';
 import type { PersonalBackend } from './personal_backend.ts';
+import { idExists, objectBody, problem, queryOf } from '../route_support.ts';
+import { isObject, type JsonObject } from '../json.ts';
 
 const PATH = 'v1/anexos';
 
@@ -60,21 +61,21 @@ export function anexoRoutes(session: SessionBackend, personal: PersonalBackend):
   const routes = new Hono();
   const anexos = personal.colecao(PATH, anexosPersonal, 'text');
 
-  routes.get(`/api/${PATH}`, (c) => c.json(select(anexos.items, new URL(c.req.url).searchParams)));
+  routes.get(`/api/${PATH}`, (c) => c.json(select(anexos.items, queryOf(c))));
   routes.post(`/api/${PATH}`, async (c) => {
-    const body = asJson(await c.req.json().catch(() => undefined));
-    if (!isObject(body) || !isObject(body.entrada)) return c.json({ title: 'Bad Request', status: 400 }, 400);
-    if (body.id !== undefined && body.id !== null) return c.json({ title: 'A new anexo cannot already have an ID', status: 400, message: 'error.idexists' }, 400);
+    const body = await objectBody(c);
+    if (body === undefined || !isObject(body.entrada)) return problem(c, 400, 'Bad Request');
+    if (body.id !== undefined && body.id !== null) return idExists(c, 'anexo');
     return c.json(anexos.add(body), 201);
   });
   routes.delete(`/api/${PATH}/:id`, (c) => {
     const prof = session.profissionalOf(c);
     if (prof === undefined) return unauthorisedPersonal(c);
     const anexo = anexos.get(c.req.param('id'));
-    if (anexo === undefined) return c.json({ title: 'Not Found', status: 404 }, 404);
+    if (anexo === undefined) return problem(c, 404, 'Not Found');
     const entrada = anexo.entrada;
     const dono = isObject(entrada) ? fieldOf(entrada, 'adminId') : undefined;
-    if (dono !== undefined && dono !== null && dono !== prof.id) return c.json({ title: 'Forbidden', status: 403 }, 403);
+    if (dono !== undefined && dono !== null && dono !== prof.id) return problem(c, 403, 'Forbidden');
     anexos.remove(c.req.param('id'));
     return c.body(null, 204);
   });

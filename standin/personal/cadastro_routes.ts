@@ -1,26 +1,18 @@
-import { Hono, type Context } from 'hono';
-import { asJson, type Json } from '../json.ts';
+import { Hono } from 'hono';
+import { isObject, type Json, type JsonObject, lowerOf } from '../json.ts';
 import { areasProfissionais, conselhosProfissionais } from '../fixtures/personal_referencia.ts';
 import { FalhasDePassos } from '../path_failures.ts';
-import { isObject, publicProfissional, wallClockNow, type JsonObject, type SessionBackend } from '../routes/session_routes.ts';
+import { publicProfissional, wallClockNow, type SessionBackend } from '../routes/session_routes.ts';
 import type { Colecao } from './criteria.ts';
 import type { PersonalBackend } from './personal_backend.ts';
 import { especialidadesPersonal } from './referencia_routes.ts';
+import { objectBody, problem } from '../route_support.ts';
 
 const PASSOS = ['v1/profissionals'] as const;
 type Passo = (typeof PASSOS)[number];
 
 /** The first id of the accounts the sign-up creates. */
 const PRIMEIRO_USER_ID = 901;
-
-function lower(value: Json | undefined): string {
-  return (typeof value === 'string' ? value : '').trim().toLowerCase();
-}
-
-async function jsonBody(c: Context): Promise<JsonObject | undefined> {
-  const body = asJson(await c.req.json().catch(() => undefined));
-  return isObject(body) ? body : undefined;
-}
 
 function maxId(values: readonly (Json | undefined)[]): number {
   return values.reduce<number>((max, value) => (typeof value === 'number' && value > max ? value : max), 0);
@@ -64,10 +56,10 @@ class FalhasDoCadastro {
 /** Why the sign-up is refused, as the back end's marker; none when it is taken. */
 function refusalOf(session: SessionBackend, body: JsonObject, user: JsonObject): string | undefined {
   const profissionais = session.profissionais;
-  if (profissionais.some((prof) => isObject(prof.user) && lower(prof.user.login) === lower(user.login))) return 'error.userexists';
-  const email = lower(body.email);
-  if (profissionais.some((prof) => lower(prof.email) === email || (isObject(prof.user) && lower(prof.user.email) === email))) return 'error.emailexists';
-  if (lower(body.crm) !== '' && profissionais.some((prof) => lower(prof.crm) === lower(body.crm))) return 'error.crmexists';
+  if (profissionais.some((prof) => isObject(prof.user) && lowerOf(prof.user.login) === lowerOf(user.login))) return 'error.userexists';
+  const email = lowerOf(body.email);
+  if (profissionais.some((prof) => lowerOf(prof.email) === email || (isObject(prof.user) && lowerOf(prof.user.email) === email))) return 'error.emailexists';
+  if (lowerOf(body.crm) !== '' && profissionais.some((prof) => lowerOf(prof.crm) === lowerOf(body.crm))) return 'error.crmexists';
   return undefined;
 }
 
@@ -139,13 +131,13 @@ export function cadastroRoutes(session: SessionBackend, personal: PersonalBacken
 
   routes.post('/api/v1/profissionals', (c) =>
     falhas.atuais().sob('v1/profissionals', async () => {
-      const body = await jsonBody(c);
+      const body = await objectBody(c);
       const user = isObject(body?.user) ? body.user : undefined;
-      if (body === undefined || user === undefined || lower(user.login) === '') {
-        return c.json({ title: 'Bad Request', status: 400, message: 'error.validation' }, 400);
+      if (body === undefined || user === undefined || lowerOf(user.login) === '') {
+        return problem(c, 400, 'Bad Request', { message: 'error.validation' });
       }
       const refusal = refusalOf(session, body, user);
-      if (refusal !== undefined) return c.json({ title: 'Bad Request', status: 400, message: refusal }, 400);
+      if (refusal !== undefined) return problem(c, 400, 'Bad Request', { message: refusal });
       const prof = created(session, registros, body, user);
       session.profissionais.push(prof);
       return c.json(publicProfissional(prof), 201);

@@ -1,19 +1,11 @@
 import { Hono, type Context, type Next } from 'hono';
 import { categoriasPersonal } from '../fixtures/personal_categorias.ts';
-import { asJson } from '../json.ts';
-import { isObject, type JsonObject, type SessionBackend } from '../routes/session_routes.ts';
-import { criteriaRoutes, fieldOf, unauthorisedPersonal } from './criteria.ts';
+import type { SessionBackend } from '../routes/session_routes.ts';
+import { criteriaRoutes, doProfissional, unauthorisedPersonal } from './criteria.ts';
 import type { PersonalBackend } from './personal_backend.ts';
+import { objectBody, problem } from '../route_support.ts';
 
 const PATH = 'categoria-entradas';
-
-function deDono(record: JsonObject, prof: JsonObject): boolean {
-  return record.global !== true && fieldOf(record, 'profissionalId') === prof.id;
-}
-
-function proibido(c: Context): Response {
-  return c.json({ title: 'Forbidden', status: 403 }, 403);
-}
 
 /**
  * The entry categories of the personal back end ("categoria-entradas", without
@@ -31,13 +23,13 @@ export function categoriaRoutes(session: SessionBackend, personal: PersonalBacke
     const id = c.req.param('id');
     if (id !== undefined) {
       const stored = categorias.get(id);
-      if (stored !== undefined && !deDono(stored, prof)) return proibido(c);
+      if (stored !== undefined && !doProfissional(stored, prof)) return problem(c, 403, 'Forbidden');
     }
     if (c.req.method !== 'DELETE') {
-      const body = asJson(await c.req.json().catch(() => undefined));
-      if (!isObject(body)) return c.json({ title: 'Bad Request', status: 400 }, 400);
-      if (id !== undefined && body.id !== id) return c.json({ title: 'Bad Request', status: 400, message: 'error.idinvalid' }, 400);
-      if (!deDono(body, prof)) return proibido(c);
+      const body = await objectBody(c);
+      if (body === undefined) return problem(c, 400, 'Bad Request');
+      if (id !== undefined && body.id !== id) return problem(c, 400, 'Bad Request', { message: 'error.idinvalid' });
+      if (!doProfissional(body, prof)) return problem(c, 403, 'Forbidden');
     }
     await next();
     return undefined;

@@ -1,17 +1,10 @@
-import { Hono, type Context } from 'hono';
-import type { Json } from '../json.ts';
-import { isObject, type JsonObject, type SessionBackend } from '../routes/session_routes.ts';
+import { Hono } from 'hono';
+import { idTextOf, isObject, type JsonObject } from '../json.ts';
+import type { SessionBackend } from '../routes/session_routes.ts';
 import { fieldOf, unauthorisedPersonal } from './criteria.ts';
 import { colecaoEntradas, colecaoLinhas } from './entrada_routes.ts';
 import type { PersonalBackend } from './personal_backend.ts';
-
-function textoDe(value: Json | undefined): string | undefined {
-  return typeof value === 'number' || typeof value === 'string' ? String(value) : undefined;
-}
-
-function status(c: Context, code: 403 | 404, title: string): Response {
-  return c.json({ title, status: code }, code);
-}
+import { problem } from '../route_support.ts';
 
 /**
  * The surgeries of the personal back end ("v1/cirurgias/{id}": GET and DELETE),
@@ -25,7 +18,7 @@ export function cirurgiaPersonalRoutes(session: SessionBackend, personal: Person
   const linhas = colecaoLinhas(personal);
 
   const entradaDaCirurgia = (id: string): JsonObject | undefined =>
-    entradas.items.find((entrada) => isObject(entrada.cirurgia) && textoDe(entrada.cirurgia.id) === id);
+    entradas.items.find((entrada) => isObject(entrada.cirurgia) && idTextOf(entrada.cirurgia.id) === id);
   const envolvido = (entrada: JsonObject, prof: JsonObject): boolean => fieldOf(entrada, 'adminId') === prof.id || fieldOf(entrada, 'profissionalId') === prof.id;
   const doDono = (entrada: JsonObject, prof: JsonObject): boolean => fieldOf(entrada, 'adminId') === prof.id;
 
@@ -33,17 +26,17 @@ export function cirurgiaPersonalRoutes(session: SessionBackend, personal: Person
     const prof = session.profissionalOf(c);
     if (prof === undefined) return unauthorisedPersonal(c);
     const entrada = entradaDaCirurgia(c.req.param('id'));
-    if (entrada === undefined || !isObject(entrada.cirurgia)) return status(c, 404, 'Not Found');
-    if (!envolvido(entrada, prof)) return status(c, 403, 'Forbidden');
+    if (entrada === undefined || !isObject(entrada.cirurgia)) return problem(c, 404, 'Not Found');
+    if (!envolvido(entrada, prof)) return problem(c, 403, 'Forbidden');
     return c.json(entrada.cirurgia);
   });
   routes.delete('/api/v1/cirurgias/:id', (c) => {
     const prof = session.profissionalOf(c);
     if (prof === undefined) return unauthorisedPersonal(c);
     const entrada = entradaDaCirurgia(c.req.param('id'));
-    if (entrada === undefined) return status(c, 404, 'Not Found');
-    if (!doDono(entrada, prof)) return status(c, 403, 'Forbidden');
-    entradas.remove(textoDe(entrada.id) ?? '');
+    if (entrada === undefined) return problem(c, 404, 'Not Found');
+    if (!doDono(entrada, prof)) return problem(c, 403, 'Forbidden');
+    entradas.remove(idTextOf(entrada.id) ?? '');
     linhas.items = linhas.items.filter((linha) => fieldOf(linha, 'entradaId') !== entrada.id);
     return c.body(null, 204);
   });

@@ -1,28 +1,11 @@
-import { Hono, type Context } from 'hono';
+import { Hono } from 'hono';
 import { fichasApaPersonal, prontuariosPersonal } from '../fixtures/personal_consultas.ts';
-import { asJson, type Json } from '../json.ts';
-import { isObject, type JsonObject, type SessionBackend } from '../routes/session_routes.ts';
+import { idTextOf, isObject, type Json, type JsonObject } from '../json.ts';
+import type { SessionBackend } from '../routes/session_routes.ts';
 import { fieldOf, filtered, select, unauthorisedPersonal, type Colecao } from './criteria.ts';
 import { colecaoEntradas, colecaoLinhas } from './entrada_routes.ts';
 import type { PersonalBackend } from './personal_backend.ts';
-
-/** A number's or a text's own text, as a path or a query writes it; nothing for anything else. */
-function textoDe(value: Json | undefined): string | undefined {
-  return typeof value === 'number' || typeof value === 'string' ? String(value) : undefined;
-}
-
-function queryOf(c: Context): URLSearchParams {
-  return new URL(c.req.url).searchParams;
-}
-
-function status(c: Context, code: 400 | 403 | 404, title: string): Response {
-  return c.json({ title, status: code }, code);
-}
-
-async function objectBody(c: Context): Promise<JsonObject | undefined> {
-  const body = asJson(await c.req.json().catch(() => undefined));
-  return isObject(body) ? body : undefined;
-}
+import { idExists, objectBody, problem, queryOf } from '../route_support.ts';
 
 /** The text ids the back end gives the parts and items of the clinical records. */
 class IdsClinicos {
@@ -58,7 +41,7 @@ export function consultaRoutes(session: SessionBackend, personal: PersonalBacken
   const ids = new IdsClinicos();
 
   const entradaDaConsulta = (id: string): JsonObject | undefined =>
-    entradas.items.find((entrada) => isObject(entrada.consulta) && textoDe(entrada.consulta.id) === id);
+    entradas.items.find((entrada) => isObject(entrada.consulta) && idTextOf(entrada.consulta.id) === id);
   const doDono = (entrada: JsonObject, prof: JsonObject): boolean => fieldOf(entrada, 'adminId') === prof.id;
   const prontuarioDe = (registro: JsonObject | undefined, prof: JsonObject): boolean => registro !== undefined && fieldOf(registro, 'profissionalId') === prof.id;
   const fichaDe = (ficha: JsonObject, prof: JsonObject): boolean => {
@@ -69,18 +52,18 @@ export function consultaRoutes(session: SessionBackend, personal: PersonalBacken
   routes.get('/api/v1/consultas/:id', (c) => {
     if (session.profissionalOf(c) === undefined) return unauthorisedPersonal(c);
     const consulta = entradaDaConsulta(c.req.param('id'))?.consulta;
-    return isObject(consulta) ? c.json(consulta) : status(c, 404, 'Not Found');
+    return isObject(consulta) ? c.json(consulta) : problem(c, 404, 'Not Found');
   });
   routes.patch('/api/v1/consultas/:id', async (c) => {
     const prof = session.profissionalOf(c);
     if (prof === undefined) return unauthorisedPersonal(c);
     const body = await objectBody(c);
-    if (body === undefined) return status(c, 400, 'Bad Request');
+    if (body === undefined) return problem(c, 400, 'Bad Request');
     const entrada = entradaDaConsulta(c.req.param('id'));
-    if (entrada === undefined || !isObject(entrada.consulta)) return status(c, 404, 'Not Found');
-    if (!doDono(entrada, prof)) return status(c, 403, 'Forbidden');
+    if (entrada === undefined || !isObject(entrada.consulta)) return problem(c, 404, 'Not Found');
+    if (!doDono(entrada, prof)) return problem(c, 403, 'Forbidden');
     const consulta = { ...entrada.consulta, ...body, id: entrada.consulta.id ?? null };
-    entradas.replace(textoDe(entrada.id) ?? '', { ...entrada, consulta });
+    entradas.replace(idTextOf(entrada.id) ?? '', { ...entrada, consulta });
     return c.json(consulta);
   });
   routes.delete('/api/v1/consultas/:id', (c) => {
@@ -88,11 +71,11 @@ export function consultaRoutes(session: SessionBackend, personal: PersonalBacken
     if (prof === undefined) return unauthorisedPersonal(c);
     const id = c.req.param('id');
     const entrada = entradaDaConsulta(id);
-    if (entrada === undefined) return status(c, 404, 'Not Found');
-    if (!doDono(entrada, prof)) return status(c, 403, 'Forbidden');
-    entradas.remove(textoDe(entrada.id) ?? '');
+    if (entrada === undefined) return problem(c, 404, 'Not Found');
+    if (!doDono(entrada, prof)) return problem(c, 403, 'Forbidden');
+    entradas.remove(idTextOf(entrada.id) ?? '');
     linhas.items = linhas.items.filter((linha) => fieldOf(linha, 'entradaId') !== entrada.id);
-    const registros = new Set(prontuarios.items.filter((registro) => textoDe(fieldOf(registro, 'consultaId')) === id).map((registro) => registro.id));
+    const registros = new Set(prontuarios.items.filter((registro) => idTextOf(fieldOf(registro, 'consultaId')) === id).map((registro) => registro.id));
     prontuarios.items = prontuarios.items.filter((registro) => !registros.has(registro.id));
     fichas.items = fichas.items.filter((ficha) => !registros.has(fieldOf(ficha, 'prontuarioId')));
     return c.body(null, 204);
@@ -105,7 +88,7 @@ export function consultaRoutes(session: SessionBackend, personal: PersonalBacken
     const query = queryOf(c);
     const inicio = query.get('dataInicio');
     const fim = query.get('dataFim');
-    if (inicio === null || fim === null) return status(c, 400, 'Bad Request');
+    if (inicio === null || fim === null) return problem(c, 400, 'Bad Request');
     const pacienteId = query.get('pacienteId');
     const localId = query.get('localId');
     const achados = prontuarios.items.flatMap((registro) => {
@@ -114,8 +97,8 @@ export function consultaRoutes(session: SessionBackend, personal: PersonalBacken
       if (!prontuarioDe(registro, prof) || entrada === undefined) return [];
       const dia = typeof entrada.dia === 'string' ? entrada.dia.slice(0, 10) : '';
       if (dia < inicio || dia > fim) return [];
-      if (pacienteId !== null && textoDe(fieldOf(entrada, 'pacienteId')) !== pacienteId) return [];
-      if (localId !== null && textoDe(fieldOf(entrada, 'localId')) !== localId) return [];
+      if (pacienteId !== null && idTextOf(fieldOf(entrada, 'pacienteId')) !== pacienteId) return [];
+      if (localId !== null && idTextOf(fieldOf(entrada, 'localId')) !== localId) return [];
       return [{ ...registro, consulta: entrada.consulta ?? null, paciente: entrada.paciente ?? null, entrada }];
     });
     const inicioDe = (registro: JsonObject): string => (isObject(registro.entrada) && typeof registro.entrada.inicio === 'string' ? registro.entrada.inicio : '');
@@ -139,27 +122,27 @@ export function consultaRoutes(session: SessionBackend, personal: PersonalBacken
       const prof = session.profissionalOf(c);
       if (prof === undefined) return unauthorisedPersonal(c);
       const registro = colecao.get(c.req.param('id'));
-      return registro !== undefined && meu(registro, prof) ? c.json(registro) : status(c, 404, 'Not Found');
+      return registro !== undefined && meu(registro, prof) ? c.json(registro) : problem(c, 404, 'Not Found');
     });
     routes.post(base, async (c) => {
       const prof = session.profissionalOf(c);
       if (prof === undefined) return unauthorisedPersonal(c);
       const body = await objectBody(c);
-      if (body === undefined) return status(c, 400, 'Bad Request');
-      if (body.id !== undefined && body.id !== null) return c.json({ title: 'A new record cannot already have an ID', status: 400, message: 'error.idexists' }, 400);
+      if (body === undefined) return problem(c, 400, 'Bad Request');
+      if (body.id !== undefined && body.id !== null) return idExists(c);
       const registro = guardado(body);
-      if (!meu(registro, prof)) return status(c, 403, 'Forbidden');
+      if (!meu(registro, prof)) return problem(c, 403, 'Forbidden');
       return c.json(colecao.add(registro), 201);
     });
     routes.put(`${base}/:id`, async (c) => {
       const prof = session.profissionalOf(c);
       if (prof === undefined) return unauthorisedPersonal(c);
       const body = await objectBody(c);
-      if (body === undefined) return status(c, 400, 'Bad Request');
+      if (body === undefined) return problem(c, 400, 'Bad Request');
       const atual = colecao.get(c.req.param('id'));
-      if (atual === undefined) return status(c, 404, 'Not Found');
+      if (atual === undefined) return problem(c, 404, 'Not Found');
       const registro = guardado({ ...body, id: atual.id ?? null });
-      if (!meu(atual, prof) || !meu(registro, prof)) return status(c, 403, 'Forbidden');
+      if (!meu(atual, prof) || !meu(registro, prof)) return problem(c, 403, 'Forbidden');
       return c.json(colecao.replace(c.req.param('id'), registro));
     });
   };

@@ -1,9 +1,10 @@
 import { Hono, type Context } from 'hono';
-import { asJson, type Json } from '../json.ts';
+import { asJson, isObject, type Json, type JsonObject, lowerOf } from '../json.ts';
 import { FalhasDePassos } from '../path_failures.ts';
 import sessionFixtures from '../fixtures/session.json' with { type: 'json' };
-import { idOf, isObject, publicProfissional, unauthorised, type JsonObject, type SessionBackend } from '../routes/session_routes.ts';
+import { idOf, publicProfissional, unauthorised, type SessionBackend } from '../routes/session_routes.ts';
 import type { PersonalBackend } from './personal_backend.ts';
+import { objectBody, problem } from '../route_support.ts';
 
 const PASSOS = ['mudar/login', 'mudar/senha', 'mudar/firebase', 'v1/profissionals/{id}'] as const;
 type Passo = (typeof PASSOS)[number];
@@ -17,10 +18,6 @@ const FIREBASE_KEYS = ['idUser', 'emailApple', 'emailGoogle', 'uuidFirebase'] as
 /** The fields the stand-in keeps of a professional whatever a PUT of his record says. */
 const MANTIDOS = ['id', 'user', 'password', 'idToken', 'dateExpireToken', 'trocarSenha'] as const;
 
-function lower(value: Json | undefined): string {
-  return (typeof value === 'string' ? value : '').trim().toLowerCase();
-}
-
 function digits(value: Json | undefined): string {
   return (typeof value === 'string' ? value : '').replace(/\D/g, '');
 }
@@ -30,7 +27,7 @@ function accountOf(prof: JsonObject): JsonObject {
 }
 
 function refused(c: Context, status: 400 | 403, message: string): Response {
-  return c.json({ title: status === 400 ? 'Bad Request' : 'Forbidden', status, message }, status);
+  return problem(c, status, status === 400 ? 'Bad Request' : 'Forbidden', { message });
 }
 
 /**
@@ -67,8 +64,8 @@ function fixtureOf(id: Json): JsonObject | undefined {
  * changed an account leaves it as it found it); 400 with what was wrong with it.
  */
 async function controle(c: Context, backend: SessionBackend, falhas: FalhasDePassos<Passo>): Promise<Response> {
-  const corpo = asJson(await c.req.json().catch(() => undefined));
-  if (!isObject(corpo) || Object.keys(corpo).some((chave) => chave !== 'falhas' && chave !== 'restaurar')) {
+  const corpo = await objectBody(c);
+  if (corpo === undefined || Object.keys(corpo).some((chave) => chave !== 'falhas' && chave !== 'restaurar')) {
     return c.json({ error: 'expected {"falhas": {...}, "restaurar": [ids]}' }, 400);
   }
   const restaurar = corpo.restaurar ?? [];
@@ -90,8 +87,8 @@ function recordRefusalOf(session: SessionBackend, prof: JsonObject, body: JsonOb
   const others = session.profissionais.filter((other) => other !== prof);
   const cpf = digits(body.cpf);
   if (cpf !== '' && others.some((other) => digits(other.cpf) === cpf)) return 'error.cpfexists';
-  const crm = lower(body.crm);
-  if (crm !== '' && others.some((other) => lower(other.crm) === crm && other.ufCRM === body.ufCRM)) return 'error.crmexists';
+  const crm = lowerOf(body.crm);
+  if (crm !== '' && others.some((other) => lowerOf(other.crm) === crm && other.ufCRM === body.ufCRM)) return 'error.crmexists';
   return undefined;
 }
 
@@ -132,7 +129,7 @@ export function contaRoutes(session: SessionBackend, _personal: PersonalBackend)
       if (novo.trim() === '') return refused(c, 400, 'error.validation');
       if (user.login === novo) return c.body(null, 200);
       if (user.login !== velho) return refused(c, 403, 'error.forbidden');
-      if (session.profissionais.some((other) => other !== prof && lower(accountOf(other).login) === lower(novo))) {
+      if (session.profissionais.some((other) => other !== prof && lowerOf(accountOf(other).login) === lowerOf(novo))) {
         return refused(c, 400, 'error.userexists');
       }
       user.login = novo;
@@ -157,8 +154,8 @@ export function contaRoutes(session: SessionBackend, _personal: PersonalBackend)
     const prof = session.profissionalOf(c);
     if (prof === undefined) return unauthorised(c);
     return falhas.atuais().sob('mudar/firebase', async () => {
-      const body = asJson(await c.req.json().catch(() => undefined));
-      if (!isObject(body) || Object.keys(body).join(',') !== FIREBASE_KEYS.join(',')) {
+      const body = await objectBody(c);
+      if (body === undefined || Object.keys(body).join(',') !== FIREBASE_KEYS.join(',')) {
         return refused(c, 400, `the body takes ${FIREBASE_KEYS.join(', ')}, in that order`);
       }
       const user = accountOf(prof);
@@ -175,8 +172,8 @@ export function contaRoutes(session: SessionBackend, _personal: PersonalBackend)
     if (prof === undefined) return unauthorised(c);
     return falhas.atuais().sob('v1/profissionals/{id}', async () => {
       if (idOf(prof) !== c.req.param('id')) return refused(c, 403, 'error.forbidden');
-      const body = asJson(await c.req.json().catch(() => undefined));
-      if (!isObject(body) || body.id !== prof.id) return refused(c, 400, 'error.idinvalid');
+      const body = await objectBody(c);
+      if (body === undefined || body.id !== prof.id) return refused(c, 400, 'error.idinvalid');
       const refusal = recordRefusalOf(session, prof, body);
       if (refusal !== undefined) return refused(c, 400, refusal);
       const kept = Object.fromEntries(MANTIDOS.filter((key) => key in prof).map((key) => [key, prof[key] ?? null]));

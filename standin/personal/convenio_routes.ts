@@ -1,10 +1,11 @@
 import { Hono, type Context } from 'hono';
 import { conveniosPersonal, dadosIntegracaoPersonal, filaValidacaoPersonal, vinculosPersonal } from '../fixtures/personal_convenios.ts';
-import { asJson } from '../json.ts';
 import { FalhasDePassos } from '../path_failures.ts';
-import { isObject, type JsonObject, type SessionBackend } from '../routes/session_routes.ts';
-import { fieldOf, filtered, select, unauthorisedPersonal } from './criteria.ts';
+import type { SessionBackend } from '../routes/session_routes.ts';
+import { doProfissional, fieldOf, filtered, select, unauthorisedPersonal } from './criteria.ts';
 import type { PersonalBackend } from './personal_backend.ts';
+import { idExists, objectBody, problem, queryOf } from '../route_support.ts';
+import type { JsonObject } from '../json.ts';
 
 /** The paths the tests can make fail, each with its method. */
 const PASSOS = [
@@ -21,19 +22,6 @@ const PASSOS = [
 ] as const;
 type Passo = (typeof PASSOS)[number];
 
-function queryOf(c: Context): URLSearchParams {
-  return new URL(c.req.url).searchParams;
-}
-
-function status(c: Context, code: 400 | 403 | 404, title: string, message?: string): Response {
-  return c.json(message === undefined ? { title, status: code } : { title, status: code, message }, code);
-}
-
-async function objectBody(c: Context): Promise<JsonObject | undefined> {
-  const body = asJson(await c.req.json().catch(() => undefined));
-  return isObject(body) ? body : undefined;
-}
-
 function semId(body: JsonObject): boolean {
   return body.id === null || body.id === undefined;
 }
@@ -42,11 +30,6 @@ function semId(body: JsonObject): boolean {
 function idDe(body: JsonObject, relation: string): string | undefined {
   const id = fieldOf(body, `${relation}Id`);
   return typeof id === 'number' || typeof id === 'string' ? String(id) : undefined;
-}
-
-/** An insurer of the professional's own (global insurers belong to nobody). */
-function proprio(record: JsonObject, prof: JsonObject): boolean {
-  return record.global !== true && fieldOf(record, 'profissionalId') === prof.id;
 }
 
 /** The list and count of a resource, over the records as the back end answers them. */
@@ -125,15 +108,15 @@ export function convenioRoutes(session: SessionBackend, personal: PersonalBacken
   routes.get('/api/v1/convenios/:id', (c) =>
     sob(undefined, c, () => {
       const item = convenios.get(c.req.param('id'));
-      return item === undefined ? status(c, 404, 'Not Found') : c.json(item);
+      return item === undefined ? problem(c, 404, 'Not Found') : c.json(item);
     }),
   );
   routes.post('/api/v1/convenios', (c) =>
     sob('POST v1/convenios', c, async (prof) => {
       const body = await objectBody(c);
-      if (body === undefined) return status(c, 400, 'Bad Request');
-      if (!semId(body)) return status(c, 400, 'A new record cannot already have an ID', 'error.idexists');
-      if (!proprio(body, prof)) return status(c, 403, 'Forbidden');
+      if (body === undefined) return problem(c, 400, 'Bad Request');
+      if (!semId(body)) return idExists(c);
+      if (!doProfissional(body, prof)) return problem(c, 403, 'Forbidden');
       const criado = convenios.add(body);
       const id = idDe({ convenio: criado }, 'convenio') ?? '';
       return c.json(convenios.replace(id, comNovoToken(id, criado)) ?? criado, 201);
@@ -143,19 +126,19 @@ export function convenioRoutes(session: SessionBackend, personal: PersonalBacken
     sob('PUT v1/convenios', c, async (prof) => {
       const body = await objectBody(c);
       const id = c.req.param('id');
-      if (body === undefined || typeof body.id !== 'number' || String(body.id) !== id) return status(c, 400, 'Bad Request', 'error.idinvalid');
+      if (body === undefined || typeof body.id !== 'number' || String(body.id) !== id) return problem(c, 400, 'Bad Request', { message: 'error.idinvalid' });
       const atual = convenios.get(id);
-      if (atual === undefined) return status(c, 404, 'Not Found');
-      if (!proprio(atual, prof) || !proprio(body, prof)) return status(c, 403, 'Forbidden');
+      if (atual === undefined) return problem(c, 404, 'Not Found');
+      if (!doProfissional(atual, prof) || !doProfissional(body, prof)) return problem(c, 403, 'Forbidden');
       const stored = convenios.replace(id, comNovoToken(id, body));
-      return stored === undefined ? status(c, 404, 'Not Found') : c.json(stored);
+      return stored === undefined ? problem(c, 404, 'Not Found') : c.json(stored);
     }),
   );
   routes.delete('/api/v1/convenios/:id', (c) =>
     sob('DELETE v1/convenios', c, (prof) => {
       const atual = convenios.get(c.req.param('id'));
-      if (atual === undefined) return status(c, 404, 'Not Found');
-      if (!proprio(atual, prof)) return status(c, 403, 'Forbidden');
+      if (atual === undefined) return problem(c, 404, 'Not Found');
+      if (!doProfissional(atual, prof)) return problem(c, 403, 'Forbidden');
       convenios.remove(c.req.param('id'));
       return c.body(null, 204);
     }),
@@ -166,13 +149,13 @@ export function convenioRoutes(session: SessionBackend, personal: PersonalBacken
   routes.post('/api/v1/profissional-convenios', (c) =>
     sob('POST v1/profissional-convenios', c, async (prof) => {
       const body = await objectBody(c);
-      if (body === undefined) return status(c, 400, 'Bad Request');
-      if (!semId(body)) return status(c, 400, 'A new record cannot already have an ID', 'error.idexists');
-      if (fieldOf(body, 'profissionalId') !== prof.id) return status(c, 403, 'Forbidden');
+      if (body === undefined) return problem(c, 400, 'Bad Request');
+      if (!semId(body)) return idExists(c);
+      if (fieldOf(body, 'profissionalId') !== prof.id) return problem(c, 403, 'Forbidden');
       const convenioId = idDe(body, 'convenio');
       const convenio = convenioId === undefined ? undefined : convenios.get(convenioId);
-      if (convenio?.ativo !== true || convenio.global !== true || convenio.permiteIntegracao !== true) return status(c, 400, 'Bad Request', 'error.convenioinvalido');
-      if (body.aceitouTermosConvenio !== true || typeof body.matricula !== 'string' || body.matricula.trim() === '') return status(c, 400, 'Bad Request', 'error.vinculoinvalido');
+      if (convenio?.ativo !== true || convenio.global !== true || convenio.permiteIntegracao !== true) return problem(c, 400, 'Bad Request', { message: 'error.convenioinvalido' });
+      if (body.aceitouTermosConvenio !== true || typeof body.matricula !== 'string' || body.matricula.trim() === '') return problem(c, 400, 'Bad Request', { message: 'error.vinculoinvalido' });
       return c.json(vinculoCompleto(vinculos.add({ ...body, convenio: { id: convenio.id ?? null }, profissional: { id: prof.id ?? null } })), 201);
     }),
   );
@@ -182,12 +165,12 @@ export function convenioRoutes(session: SessionBackend, personal: PersonalBacken
   routes.post('/api/v1/fila-validacao-profissional-convenios', (c) =>
     sob('POST v1/fila-validacao-profissional-convenios', c, async (prof) => {
       const body = await objectBody(c);
-      if (body === undefined) return status(c, 400, 'Bad Request');
-      if (!semId(body)) return status(c, 400, 'A new record cannot already have an ID', 'error.idexists');
-      if (fieldOf(body, 'profissionalId') !== prof.id) return status(c, 403, 'Forbidden');
+      if (body === undefined) return problem(c, 400, 'Bad Request');
+      if (!semId(body)) return idExists(c);
+      if (fieldOf(body, 'profissionalId') !== prof.id) return problem(c, 403, 'Forbidden');
       const vinculoId = idDe(body, 'vinculoConvenio');
       const link = vinculoId === undefined ? undefined : vinculos.get(vinculoId);
-      if (link === undefined || fieldOf(link, 'profissionalId') !== prof.id) return status(c, 400, 'Bad Request', 'error.vinculoinvalido');
+      if (link === undefined || fieldOf(link, 'profissionalId') !== prof.id) return problem(c, 400, 'Bad Request', { message: 'error.vinculoinvalido' });
       const entrada = { sucesso: false, statusResultado: null, programado: null, iniciou: null, finalizou: null, ...body, vinculoConvenio: { id: link.id ?? null }, profissional: { id: prof.id ?? null } };
       return c.json(filaCompleta(fila.add(entrada)), 201);
     }),

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import type { JsonObject } from '../routes/session_routes.ts';
+import type { JsonObject } from '../json.ts';
 import { Colecao, criteriaRoutes, DEFAULT_PAGE_SIZE } from './criteria.ts';
 
 const TOKEN = 'token-da-gabriela';

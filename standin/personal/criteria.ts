@@ -1,6 +1,6 @@
 import { Hono, type Context } from 'hono';
-import { asJson, type Json } from '../json.ts';
-import { isObject, type JsonObject } from '../routes/session_routes.ts';
+import { isObject, type Json, type JsonObject } from '../json.ts';
+import { idExists, objectBody, problem, queryOf } from '../route_support.ts';
 
 /** Items a page holds when the request names no size (the personal back end's default). */
 export const DEFAULT_PAGE_SIZE = 20;
@@ -183,6 +183,11 @@ export class Colecao {
   }
 }
 
+/** Whether the record is the professional's own by its `dono` field; a global record belongs to nobody. */
+export function doProfissional(record: JsonObject, prof: JsonObject, dono = 'profissionalId'): boolean {
+  return record.global !== true && fieldOf(record, dono) === prof.id;
+}
+
 /** Who may use a resource's paths: the signed-in professional (from the request), or anyone. */
 export interface CriteriaAccess {
   /** The professional whose token the request carries; undefined without a valid one. */
@@ -194,24 +199,7 @@ export interface CriteriaAccess {
 }
 
 export function unauthorisedPersonal(c: Context): Response {
-  return c.json({ title: 'Unauthorized', status: 401, detail: 'Full authentication is required' }, 401);
-}
-
-function notFound(c: Context): Response {
-  return c.json({ title: 'Not Found', status: 404 }, 404);
-}
-
-async function objectBody(c: Context): Promise<JsonObject | undefined> {
-  try {
-    const body = asJson(await c.req.json());
-    return isObject(body) ? body : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-function queryOf(c: Context): URLSearchParams {
-  return new URL(c.req.url).searchParams;
+  return problem(c, 401, 'Unauthorized', { detail: 'Full authentication is required' });
 }
 
 /**
@@ -235,27 +223,27 @@ export function criteriaRoutes(path: string, colecao: Colecao, access: CriteriaA
   routes.get(`${base}/:id`, (c) => {
     if (!reader(c)) return unauthorisedPersonal(c);
     const item = colecao.get(c.req.param('id'));
-    return item === undefined ? notFound(c) : c.json(item);
+    return item === undefined ? problem(c, 404, 'Not Found') : c.json(item);
   });
   if (access.writable !== true) return routes;
 
   routes.post(base, async (c) => {
     if (access.profissionalOf(c) === undefined) return unauthorisedPersonal(c);
     const body = await objectBody(c);
-    if (body === undefined) return c.json({ title: 'Bad Request', status: 400 }, 400);
-    if (body.id !== undefined && body.id !== null) return c.json({ title: 'A new record cannot already have an ID', status: 400, message: 'error.idexists' }, 400);
+    if (body === undefined) return problem(c, 400, 'Bad Request');
+    if (body.id !== undefined && body.id !== null) return idExists(c);
     return c.json(colecao.add(body), 201);
   });
   routes.put(`${base}/:id`, async (c) => {
     if (access.profissionalOf(c) === undefined) return unauthorisedPersonal(c);
     const body = await objectBody(c);
-    if (body === undefined) return c.json({ title: 'Bad Request', status: 400 }, 400);
+    if (body === undefined) return problem(c, 400, 'Bad Request');
     const stored = colecao.replace(c.req.param('id'), body);
-    return stored === undefined ? notFound(c) : c.json(stored);
+    return stored === undefined ? problem(c, 404, 'Not Found') : c.json(stored);
   });
   routes.delete(`${base}/:id`, (c) => {
     if (access.profissionalOf(c) === undefined) return unauthorisedPersonal(c);
-    return colecao.remove(c.req.param('id')) ? c.body(null, 204) : notFound(c);
+    return colecao.remove(c.req.param('id')) ? c.body(null, 204) : problem(c, 404, 'Not Found');
   });
   return routes;
 }

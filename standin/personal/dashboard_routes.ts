@@ -1,16 +1,13 @@
-import { Hono, type Context } from 'hono';
-import { asJson, type Json } from '../json.ts';
-import { isObject, type JsonObject, type SessionBackend } from '../routes/session_routes.ts';
+import { Hono } from 'hono';
+import { isObject, type Json, type JsonObject } from '../json.ts';
+import type { SessionBackend } from '../routes/session_routes.ts';
 import { fieldOf, unauthorisedPersonal } from './criteria.ts';
 import { colecaoEntradas } from './entrada_routes.ts';
 import type { PersonalBackend } from './personal_backend.ts';
+import { objectBody, problem } from '../route_support.ts';
 
 /** The statuses the totals count: the disallowance statuses stay out, as in the statement. */
 const CONTADOS = ['PAGA', 'COBRADA', 'CRIADA', 'PERDIDA'];
-
-function bad(c: Context, detail: string): Response {
-  return c.json({ title: 'Bad Request', status: 400, detail }, 400);
-}
 
 function dois(valor: number): string {
   return String(valor).padStart(2, '0');
@@ -51,11 +48,11 @@ export function dashboardPersonalRoutes(session: SessionBackend, personal: Perso
   routes.post('/api/v1/dashboard', async (c) => {
     const prof = session.profissionalOf(c);
     if (prof === undefined) return unauthorisedPersonal(c);
-    const body = asJson(await c.req.json().catch(() => undefined));
-    if (!isObject(body)) return bad(c, 'expected a JSON object');
-    if (body.profissionalId !== prof.id) return c.json({ title: 'Forbidden', status: 403 }, 403);
+    const body = await objectBody(c);
+    if (body === undefined) return problem(c, 400, 'Bad Request', { detail: 'expected a JSON object' });
+    if (body.profissionalId !== prof.id) return problem(c, 403, 'Forbidden');
     const dias = diasDoCorpo(body);
-    if (dias === undefined) return bad(c, 'no period');
+    if (dias === undefined) return problem(c, 400, 'Bad Request', { detail: 'no period' });
     const linhas = new Map<string, { tipoEntrada: Json | undefined; localId: Json | undefined; localNome: string; centavos: number }>();
     for (const entrada of entradas.items) {
       const dia = typeof entrada.dia === 'string' ? entrada.dia.slice(0, 10) : '';

@@ -1,29 +1,17 @@
-import { Hono, type Context } from 'hono';
+import { Hono } from 'hono';
 import { cirurgiasPersonal, linhasDasCirurgias } from '../fixtures/personal_cirurgias.ts';
 import { consultasPersonal, linhasDasConsultas } from '../fixtures/personal_consultas.ts';
 import { entradaProcedimentosPersonal, entradasPersonal } from '../fixtures/personal_entradas.ts';
 import { plantoesPersonal } from '../fixtures/personal_plantoes.ts';
 import { entradasDoDashboard } from '../fixtures/personal_dashboard.ts';
-import { asJson } from '../json.ts';
-import { isObject, type JsonObject, type SessionBackend } from '../routes/session_routes.ts';
+import type { SessionBackend } from '../routes/session_routes.ts';
 import { fieldOf, filtered, select, unauthorisedPersonal, type Colecao } from './criteria.ts';
 import type { PersonalBackend } from './personal_backend.ts';
+import { idExists, objectBody, problem, queryOf } from '../route_support.ts';
+import { isObject, type JsonObject } from '../json.ts';
 
 /** Keys of an entry's written form that the back end does not keep: the lines travel on their own path, the rest are request-only. */
 const SO_NO_PEDIDO = ['procedimentos', 'consultaDTO', 'cirurgiaDTO', 'plantaoDTO', 'diasSemana'];
-
-function queryOf(c: Context): URLSearchParams {
-  return new URL(c.req.url).searchParams;
-}
-
-function status(c: Context, code: 400 | 403 | 404, title: string): Response {
-  return c.json({ title, status: code }, code);
-}
-
-async function objectBody(c: Context): Promise<JsonObject | undefined> {
-  const body = asJson(await c.req.json().catch(() => undefined));
-  return isObject(body) ? body : undefined;
-}
 
 function guardada(body: JsonObject): JsonObject {
   return Object.fromEntries(Object.entries(body).filter(([key]) => !SO_NO_PEDIDO.includes(key)));
@@ -116,7 +104,7 @@ export function entradaRoutes(session: SessionBackend, personal: PersonalBackend
       // One entry is also read without a session: the patient who joined its video consultation through the link.
       if (path !== 'v1/entradas' && session.profissionalOf(c) === undefined) return unauthorisedPersonal(c);
       const item = colecao.get(c.req.param('id'));
-      return item === undefined ? status(c, 404, 'Not Found') : c.json(resposta(item));
+      return item === undefined ? problem(c, 404, 'Not Found') : c.json(resposta(item));
     });
   }
 
@@ -134,43 +122,43 @@ export function entradaRoutes(session: SessionBackend, personal: PersonalBackend
   routes.post('/api/v1/entradas', async (c) => {
     if (session.profissionalOf(c) === undefined) return unauthorisedPersonal(c);
     const body = await objectBody(c);
-    if (body === undefined) return status(c, 400, 'Bad Request');
-    if (body.id !== undefined && body.id !== null) return c.json({ title: 'A new entrada cannot already have an ID', status: 400, message: 'error.idexists' }, 400);
+    if (body === undefined) return problem(c, 400, 'Bad Request');
+    if (body.id !== undefined && body.id !== null) return idExists(c, 'entrada');
     return c.json(comLinhas(entradas.add(comSubRegistros(guardada(body), entradas))), 201);
   });
   routes.put('/api/v1/entradas/:id', async (c) => {
     const prof = session.profissionalOf(c);
     if (prof === undefined) return unauthorisedPersonal(c);
     const body = await objectBody(c);
-    if (body === undefined) return status(c, 400, 'Bad Request');
+    if (body === undefined) return problem(c, 400, 'Bad Request');
     const atual = entradas.get(c.req.param('id'));
-    if (atual === undefined) return status(c, 404, 'Not Found');
-    if (!doDono(atual, prof)) return status(c, 403, 'Forbidden');
+    if (atual === undefined) return problem(c, 404, 'Not Found');
+    if (!doDono(atual, prof)) return problem(c, 403, 'Forbidden');
     const stored = entradas.replace(c.req.param('id'), comSubRegistros(guardada(body), entradas, atual));
-    return stored === undefined ? status(c, 404, 'Not Found') : c.json(comLinhas(stored));
+    return stored === undefined ? problem(c, 404, 'Not Found') : c.json(comLinhas(stored));
   });
 
   routes.post('/api/v1/entrada-procedimentos', async (c) => {
     const prof = session.profissionalOf(c);
     if (prof === undefined) return unauthorisedPersonal(c);
     const body = await objectBody(c);
-    if (body === undefined) return status(c, 400, 'Bad Request');
-    if (body.id !== undefined && body.id !== null) return c.json({ title: 'A new entradaProcedimento cannot already have an ID', status: 400, message: 'error.idexists' }, 400);
+    if (body === undefined) return problem(c, 400, 'Bad Request');
+    if (body.id !== undefined && body.id !== null) return idExists(c, 'entradaProcedimento');
     const linha = linhaGuardada(body);
-    if (!doDono(entradaDaLinha(linha), prof)) return status(c, 403, 'Forbidden');
+    if (!doDono(entradaDaLinha(linha), prof)) return problem(c, 403, 'Forbidden');
     return c.json(linhas.add(linha), 201);
   });
   routes.put('/api/v1/entrada-procedimentos/:id', async (c) => {
     const prof = session.profissionalOf(c);
     if (prof === undefined) return unauthorisedPersonal(c);
     const body = await objectBody(c);
-    if (body === undefined) return status(c, 400, 'Bad Request');
+    if (body === undefined) return problem(c, 400, 'Bad Request');
     const atual = linhas.get(c.req.param('id'));
-    if (atual === undefined) return status(c, 404, 'Not Found');
+    if (atual === undefined) return problem(c, 404, 'Not Found');
     const linha = linhaGuardada(body);
-    if (!doDono(entradaDaLinha(atual), prof) || !doDono(entradaDaLinha(linha), prof)) return status(c, 403, 'Forbidden');
+    if (!doDono(entradaDaLinha(atual), prof) || !doDono(entradaDaLinha(linha), prof)) return problem(c, 403, 'Forbidden');
     const stored = linhas.replace(c.req.param('id'), linha);
-    return stored === undefined ? status(c, 404, 'Not Found') : c.json(stored);
+    return stored === undefined ? problem(c, 404, 'Not Found') : c.json(stored);
   });
   return routes;
 }

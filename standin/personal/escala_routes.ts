@@ -3,6 +3,7 @@ import { escalasPersonal } from '../fixtures/personal_escalas.ts';
 import type { SessionBackend } from '../routes/session_routes.ts';
 import { criteriaRoutes, fieldOf, unauthorisedPersonal } from './criteria.ts';
 import type { PersonalBackend } from './personal_backend.ts';
+import { problem } from '../route_support.ts';
 
 /**
  * The personal back end's rosters, "v1/escalas", with the criteria of the personal
@@ -16,7 +17,7 @@ export function escalaRoutes(session: SessionBackend, personal: PersonalBackend)
     const prof = session.profissionalOf(c);
     if (prof === undefined) return unauthorisedPersonal(c);
     const stored = escalas.get(c.req.param('id'));
-    if (stored !== undefined && fieldOf(stored, 'profissionalId') !== prof.id) return c.json({ title: 'Forbidden', status: 403 }, 403);
+    if (stored !== undefined && fieldOf(stored, 'profissionalId') !== prof.id) return problem(c, 403, 'Forbidden');
     await next();
     return undefined;
   });

@@ -1,35 +1,18 @@
 import { Hono, type Context } from 'hono';
 import { conveniosPersonal, filaValidacaoPersonal } from '../fixtures/personal_convenios.ts';
 import { filaDelecaoPersonal, filaSincronizacaoPersonal } from '../fixtures/personal_filas.ts';
-import { asJson } from '../json.ts';
-import { isObject, type JsonObject, type SessionBackend } from '../routes/session_routes.ts';
+import { dayOf, type JsonObject } from '../json.ts';
+import type { SessionBackend } from '../routes/session_routes.ts';
 import { fieldOf, filtered, select, unauthorisedPersonal, type Colecao } from './criteria.ts';
 import type { PersonalBackend } from './personal_backend.ts';
+import { idExists, objectBody, problem, queryOf } from '../route_support.ts';
 
 const SINCRONIZACAO = 'v1/fila-sincronizacao-convenios';
 const DELECAO = 'v1/fila-delecao-dados-pessoas';
 const VALIDACAO = 'v1/fila-validacao-profissional-convenios';
-const DIA = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 /** The stage that follows each one; the last ones have none. */
 const SEGUINTE: Record<string, string> = { CRIADA: 'PROCESSANDO', PROCESSANDO: 'FINALIZADA' };
-
-function queryOf(c: Context): URLSearchParams {
-  return new URL(c.req.url).searchParams;
-}
-
-function badRequest(c: Context, message: string): Response {
-  return c.json({ title: 'Bad Request', status: 400, message }, 400);
-}
-
-async function objectBody(c: Context): Promise<JsonObject | undefined> {
-  const body = asJson(await c.req.json().catch(() => undefined));
-  return isObject(body) ? body : undefined;
-}
-
-function dia(value: unknown): string | undefined {
-  return typeof value === 'string' && DIA.test(value) ? value : undefined;
-}
 
 /** The stand-in's clock as the back end writes it: local digits with a trailing "Z". */
 function agora(): string {
@@ -91,27 +74,27 @@ export function filaRoutes(session: SessionBackend, personal: PersonalBackend): 
       const prof = session.profissionalOf(c);
       if (prof === undefined) return unauthorisedPersonal(c);
       const items = deles(c, prof);
-      return items === undefined ? c.json({ title: 'Forbidden', status: 403 }, 403) : c.json(filtered(items, criterios(c)).length);
+      return items === undefined ? problem(c, 403, 'Forbidden') : c.json(filtered(items, criterios(c)).length);
     });
     routes.get(base, (c) => {
       const prof = session.profissionalOf(c);
       if (prof === undefined) return unauthorisedPersonal(c);
       const items = deles(c, prof);
-      return items === undefined ? c.json({ title: 'Forbidden', status: 403 }, 403) : c.json(select(items, criterios(c)));
+      return items === undefined ? problem(c, 403, 'Forbidden') : c.json(select(items, criterios(c)));
     });
     routes.post(base, async (c) => {
       const prof = session.profissionalOf(c);
       if (prof === undefined) return unauthorisedPersonal(c);
       const body = await objectBody(c);
-      if (body === undefined) return badRequest(c, 'error.body');
-      if (body.id !== null && body.id !== undefined) return c.json({ title: 'A new record cannot already have an ID', status: 400, message: 'error.idexists' }, 400);
-      if (fieldOf(body, `${dono}Id`) !== prof.id) return c.json({ title: 'Forbidden', status: 403 }, 403);
+      if (body === undefined) return problem(c, 400, 'Bad Request', { message: 'error.body' });
+      if (body.id !== null && body.id !== undefined) return idExists(c);
+      if (fieldOf(body, `${dono}Id`) !== prof.id) return problem(c, 403, 'Forbidden');
       const convenioId = fieldOf(body, 'convenioId');
-      if (typeof convenioId !== 'number' || convenios.get(String(convenioId)) === undefined) return badRequest(c, 'error.convenioinvalido');
-      const inicio = dia(body.periodoInicio);
-      const fim = dia(body.periodoFim);
-      if (inicio === undefined || fim === undefined || inicio > fim) return badRequest(c, 'error.periodoinvalido');
-      if (body.status !== 'CRIADA') return badRequest(c, 'error.statusinvalido');
+      if (typeof convenioId !== 'number' || convenios.get(String(convenioId)) === undefined) return problem(c, 400, 'Bad Request', { message: 'error.convenioinvalido' });
+      const inicio = dayOf(body.periodoInicio);
+      const fim = dayOf(body.periodoFim);
+      if (inicio === undefined || fim === undefined || inicio > fim) return problem(c, 400, 'Bad Request', { message: 'error.periodoinvalido' });
+      if (body.status !== 'CRIADA') return problem(c, 400, 'Bad Request', { message: 'error.statusinvalido' });
       const stored = colecao.add({ ...body, sucesso: false, convenio: { id: convenioId }, [dono]: { id: prof.id ?? null } });
       return c.json(completo(stored), 201);
     });
@@ -122,14 +105,14 @@ export function filaRoutes(session: SessionBackend, personal: PersonalBackend): 
     const prof = session.profissionalOf(c);
     if (prof === undefined) return unauthorisedPersonal(c);
     const query = queryOf(c);
-    const data = dia(query.get('data'));
-    if (data === undefined) return badRequest(c, 'error.data');
-    if (query.get('profissionalId') !== JSON.stringify(prof.id)) return c.json({ title: 'Forbidden', status: 403 }, 403);
+    const data = dayOf(query.get('data'));
+    if (data === undefined) return problem(c, 400, 'Bad Request', { message: 'error.data' });
+    if (query.get('profissionalId') !== JSON.stringify(prof.id)) return problem(c, 403, 'Forbidden');
     const mes = data.slice(0, 7);
     const existentes = sincronizacao.items.filter((item) => {
       if (fieldOf(item, 'profissionalId') !== prof.id || item.status === 'CANCELADA') return false;
-      const inicio = dia(item.periodoInicio);
-      const fim = dia(item.periodoFim);
+      const inicio = dayOf(item.periodoInicio);
+      const fim = dayOf(item.periodoFim);
       return inicio !== undefined && fim !== undefined && inicio.slice(0, 7) <= mes && mes <= fim.slice(0, 7);
     });
     return c.json(existentes.map(completo));
@@ -141,12 +124,12 @@ export function filaRoutes(session: SessionBackend, personal: PersonalBackend): 
     const body = await objectBody(c);
     const colecoes: Record<string, Colecao> = { sincronizacao, delecao, validacao };
     const colecao = typeof body?.fila === 'string' ? colecoes[body.fila] : undefined;
-    if (body === undefined || colecao === undefined) return badRequest(c, 'fila must be "sincronizacao", "delecao" or "validacao"');
+    if (body === undefined || colecao === undefined) return problem(c, 400, 'Bad Request', { message: 'fila must be "sincronizacao", "delecao" or "validacao"' });
     const id = typeof body.id === 'string' ? body.id : '';
     const atual = colecao.get(id);
-    if (atual === undefined) return c.json({ title: 'Not Found', status: 404 }, 404);
+    if (atual === undefined) return problem(c, 404, 'Not Found');
     const seguinte = typeof atual.status === 'string' ? SEGUINTE[atual.status] : undefined;
-    if (seguinte === undefined) return badRequest(c, `the entry ${id} has no next stage`);
+    if (seguinte === undefined) return problem(c, 400, 'Bad Request', { message: `the entry ${id} has no next stage` });
     const moved: JsonObject = { ...atual, status: seguinte };
     if (seguinte === 'PROCESSANDO') moved.iniciou = agora();
     if (seguinte === 'FINALIZADA') {

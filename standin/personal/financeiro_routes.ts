@@ -1,32 +1,24 @@
 import { Hono, type Context, type Next } from 'hono';
 import { contasFinanceirasPersonal, transacoesPersonal } from '../fixtures/personal_transacoes.ts';
-import { asJson } from '../json.ts';
-import { isObject, type JsonObject, type SessionBackend } from '../routes/session_routes.ts';
+import { asJson, isObject, type JsonObject } from '../json.ts';
+import type { SessionBackend } from '../routes/session_routes.ts';
 import { criteriaRoutes, fieldOf, filtered, select, unauthorisedPersonal, type Colecao } from './criteria.ts';
 import type { PersonalBackend } from './personal_backend.ts';
+import { objectBody, problem, queryOf } from '../route_support.ts';
 
 const TRANSACOES = 'transacao-financeiras';
 const CONTAS = 'conta-financeiras';
 const DIA = /^\d{4}-\d{2}-\d{2}$/;
-
-function status(c: Context, code: 400 | 403 | 404, title: string): Response {
-  return c.json({ title, status: code }, code);
-}
 
 /**
  * The query as the criteria read it: a payment date bound given as a day covers
  * that whole day ("dataPagamento.lessThanOrEqual=2024-03-31" takes 31 March 23:59).
  */
 function queryDoMes(c: Context): URLSearchParams {
-  const query = new URL(c.req.url).searchParams;
+  const query = queryOf(c);
   const ate = query.get('dataPagamento.lessThanOrEqual');
   if (ate !== null && DIA.test(ate)) query.set('dataPagamento.lessThanOrEqual', `${ate}T23:59:59Z`);
   return query;
-}
-
-async function objectBody(c: Context): Promise<JsonObject | undefined> {
-  const body = asJson(await c.req.json().catch(() => undefined));
-  return isObject(body) ? body : undefined;
 }
 
 function listaDe(value: unknown): JsonObject[] | undefined {
@@ -83,14 +75,14 @@ export function financeiroRoutes(session: SessionBackend, personal: PersonalBack
     const id = c.req.param('id');
     if (id !== undefined) {
       const stored = transacoes.get(id);
-      if (stored === undefined) return status(c, 404, 'Not Found');
-      if (fieldOf(stored, 'criadorId') !== prof.id) return status(c, 403, 'Forbidden');
+      if (stored === undefined) return problem(c, 404, 'Not Found');
+      if (fieldOf(stored, 'criadorId') !== prof.id) return problem(c, 403, 'Forbidden');
     }
     if (c.req.method !== 'DELETE') {
       const body = await objectBody(c);
-      if (body === undefined) return status(c, 400, 'Bad Request');
-      if (id !== undefined && body.id !== id) return status(c, 400, 'Bad Request');
-      if (fieldOf(body, 'criadorId') !== prof.id) return status(c, 403, 'Forbidden');
+      if (body === undefined) return problem(c, 400, 'Bad Request');
+      if (id !== undefined && body.id !== id) return problem(c, 400, 'Bad Request');
+      if (fieldOf(body, 'criadorId') !== prof.id) return problem(c, 403, 'Forbidden');
     }
     await next();
     return undefined;

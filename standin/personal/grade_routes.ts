@@ -1,37 +1,18 @@
 import { Hono, type Context } from 'hono';
 import { locaisFixture } from '../fixtures/personal_locais.ts';
-import { asJson, type Json } from '../json.ts';
-import { isObject, type JsonObject, type SessionBackend } from '../routes/session_routes.ts';
+import type { SessionBackend } from '../routes/session_routes.ts';
 import { fieldOf, unauthorisedPersonal } from './criteria.ts';
 import { colecaoEntradas, colecaoLinhas } from './entrada_routes.ts';
 import type { PersonalBackend } from './personal_backend.ts';
-import { entradasSobrepostas, expandirSerie, type PlantaoDaSerie } from './plantao_routes.ts';
+import { entradasSobrepostas, expandirSerie, idDe, momento, type PlantaoDaSerie, textoMomento } from './plantao_routes.ts';
+import { objectBody, problem } from '../route_support.ts';
+import { isObject, type JsonObject } from '../json.ts';
 
 const MINUTO_MS = 60_000;
-const WALL_CLOCK = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2}))?/;
 /** The weekday names of a timetable request, Monday (1) first. */
 const DIAS_SEMANA = ['MONDAY', 'TUESDAY', 'WEDNESDAY', 'THURSDAY', 'FRIDAY', 'SATURDAY', 'SUNDAY'];
 /** A timetable making more consultations than this is refused rather than created. */
 const MAX_CONSULTAS = 2000;
-
-function status(c: Context, code: 400 | 403, title: string, message?: string): Response {
-  return c.json({ title, status: code, ...(message === undefined ? {} : { message }) }, code);
-}
-
-function momento(texto: string): number {
-  const match = WALL_CLOCK.exec(texto);
-  if (match === null) return Number.NaN;
-  const [, ano, mes, dia, h, m, s] = match;
-  return Date.UTC(Number(ano), Number(mes) - 1, Number(dia), Number(h), Number(m), Number(s ?? '0'));
-}
-
-function textoMomento(ms: number): string {
-  return `${new Date(ms).toISOString().slice(0, 19)}Z`;
-}
-
-function idDe(value: Json | undefined): Json | undefined {
-  return isObject(value) ? value.id : undefined;
-}
 
 /**
  * The consultations a timetable request makes: on each day of the range whose
@@ -54,6 +35,7 @@ export function expandirGrade(body: JsonObject): PlantaoDaSerie[] {
       consultas.push(janela);
       continue;
     }
+    if (inicio === undefined || fim === undefined) continue;
     for (let de = inicio; de + duracao <= fim && consultas.length <= MAX_CONSULTAS; de += duracao) {
       consultas.push({ dia: janela.dia, inicio: textoMomento(de), fim: textoMomento(de + duracao) });
     }
@@ -79,13 +61,13 @@ export function gradeRoutes(session: SessionBackend, personal: PersonalBackend):
 
   /** The request and its consultations, or the reply that refuses it. */
   const pedido = async (c: Context, prof: JsonObject): Promise<{ body: JsonObject; consultas: PlantaoDaSerie[] } | Response> => {
-    const body = asJson(await c.req.json().catch(() => undefined));
-    if (!isObject(body)) return status(c, 400, 'Bad Request');
+    const body = await objectBody(c);
+    if (body === undefined) return problem(c, 400, 'Bad Request');
     const dono = idDe(body.profissional) ?? prof.id;
-    if (dono !== prof.id || (idDe(body.admin) ?? prof.id) !== prof.id) return status(c, 403, 'Forbidden');
+    if (dono !== prof.id || (idDe(body.admin) ?? prof.id) !== prof.id) return problem(c, 403, 'Forbidden');
     const consultas = expandirGrade(body);
-    if (consultas.length === 0) return status(c, 400, 'Bad Request', 'error.semconsultas');
-    if (consultas.length > MAX_CONSULTAS) return status(c, 400, 'Bad Request', 'error.gradegrande');
+    if (consultas.length === 0) return problem(c, 400, 'Bad Request', { message: 'error.semconsultas' });
+    if (consultas.length > MAX_CONSULTAS) return problem(c, 400, 'Bad Request', { message: 'error.gradegrande' });
     return { body, consultas };
   };
 

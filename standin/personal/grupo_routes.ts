@@ -1,34 +1,22 @@
 import { Hono, type Context, type Next } from 'hono';
 import { gruposPersonal } from '../fixtures/personal_grupos.ts';
-import { asJson } from '../json.ts';
-import { isObject, type JsonObject, type SessionBackend } from '../routes/session_routes.ts';
+import { idTextOf, isObject, type JsonObject } from '../json.ts';
+import type { SessionBackend } from '../routes/session_routes.ts';
 import { criteriaRoutes, filtered, select, unauthorisedPersonal } from './criteria.ts';
 import type { PersonalBackend } from './personal_backend.ts';
+import { objectBody, problem, queryOf } from '../route_support.ts';
 
 const PATH = 'v1/grupos';
 const MEMBRO = 'profissionaisId.equals';
 
-/** An id as the paths write it; empty for anything but a number or a text. */
-function textoDoId(id: unknown): string {
-  return typeof id === 'number' || typeof id === 'string' ? String(id) : '';
-}
-
 /** Whether the professional of that id is among the group's members. */
 function temMembro(grupo: JsonObject, id: string): boolean {
   const membros = grupo.profissionais;
-  return Array.isArray(membros) && membros.some((membro) => isObject(membro) && textoDoId(membro.id) === id);
+  return Array.isArray(membros) && membros.some((membro) => isObject(membro) && (idTextOf(membro.id) ?? '') === id);
 }
 
 function idDe(record: JsonObject | undefined): string {
-  return record === undefined ? '' : textoDoId(record.id);
-}
-
-function proibido(c: Context): Response {
-  return c.json({ title: 'Forbidden', status: 403 }, 403);
-}
-
-function invalido(c: Context, message?: string): Response {
-  return c.json({ title: 'Bad Request', status: 400, ...(message === undefined ? {} : { message }) }, 400);
+  return record === undefined ? '' : idTextOf(record.id) ?? '';
 }
 
 /** The groups the query's member criterion keeps (all without one) and the rest of the query. */
@@ -52,28 +40,28 @@ export function grupoRoutes(session: SessionBackend, personal: PersonalBackend):
 
   routes.get(`/api/${PATH}/count`, (c) => {
     if (session.profissionalOf(c) === undefined) return unauthorisedPersonal(c);
-    const { grupos: membros, resto } = porMembro(grupos.items, new URL(c.req.url).searchParams);
+    const { grupos: membros, resto } = porMembro(grupos.items, queryOf(c));
     return c.json(filtered(membros, resto).length);
   });
   routes.get(`/api/${PATH}`, (c) => {
     if (session.profissionalOf(c) === undefined) return unauthorisedPersonal(c);
-    const { grupos: membros, resto } = porMembro(grupos.items, new URL(c.req.url).searchParams);
+    const { grupos: membros, resto } = porMembro(grupos.items, queryOf(c));
     return c.json(select(membros, resto));
   });
   routes.on(['POST', 'PUT', 'DELETE'], [`/api/${PATH}`, `/api/${PATH}/:id`], async (c: Context, next: Next) => {
     const prof = session.profissionalOf(c);
     if (prof === undefined) return unauthorisedPersonal(c);
-    if (c.req.method === 'DELETE') return proibido(c);
-    const body = asJson(await c.req.json().catch(() => undefined));
-    if (!isObject(body)) return invalido(c);
+    if (c.req.method === 'DELETE') return problem(c, 403, 'Forbidden');
+    const body = await objectBody(c);
+    if (body === undefined) return problem(c, 400, 'Bad Request');
     const id = c.req.param('id');
     if (id === undefined) {
       const dono = isObject(body.profissional) ? body.profissional : undefined;
-      if (idDe(dono) !== idDe(prof) || !temMembro(body, idDe(prof))) return proibido(c);
+      if (idDe(dono) !== idDe(prof) || !temMembro(body, idDe(prof))) return problem(c, 403, 'Forbidden');
     } else {
-      if (textoDoId(body.id) !== id) return invalido(c, 'error.idinvalid');
+      if ((idTextOf(body.id) ?? '') !== id) return problem(c, 400, 'Bad Request', { message: 'error.idinvalid' });
       const stored = grupos.get(id);
-      if (stored !== undefined && !temMembro(stored, idDe(prof))) return proibido(c);
+      if (stored !== undefined && !temMembro(stored, idDe(prof))) return problem(c, 403, 'Forbidden');
     }
     await next();
     return undefined;

@@ -1,29 +1,13 @@
 import { Hono, type Context } from 'hono';
 import { autorizacoesInstanciaPersonal, instanciasPersonal, pessoaNaInstanciasPersonal } from '../fixtures/personal_instancias.ts';
-import { asJson } from '../json.ts';
-import { isObject, publicProfissional, type JsonObject, type SessionBackend } from '../routes/session_routes.ts';
+import { dayOf, type JsonObject } from '../json.ts';
+import { publicProfissional, type SessionBackend } from '../routes/session_routes.ts';
 import { fieldOf, filtered, select, unauthorisedPersonal, type Colecao } from './criteria.ts';
 import type { PersonalBackend } from './personal_backend.ts';
+import { idExists, objectBody, problem, queryOf } from '../route_support.ts';
 
 const MEMBROS = 'pessoa-na-instancias';
 const AUTORIZACOES = 'autorizacao-dados-pessoa-na-instancias';
-const DIA = /^\d{4}-\d{2}-\d{2}$/;
-
-function queryOf(c: Context): URLSearchParams {
-  return new URL(c.req.url).searchParams;
-}
-
-function badRequest(c: Context, message: string): Response {
-  return c.json({ title: 'Bad Request', status: 400, message }, 400);
-}
-
-function forbidden(c: Context): Response {
-  return c.json({ title: 'Forbidden', status: 403 }, 403);
-}
-
-function dia(value: unknown): string | undefined {
-  return typeof value === 'string' && DIA.test(value) ? value : undefined;
-}
 
 /**
  * The professional's memberships of company installations and his authorisations
@@ -57,13 +41,13 @@ export function instanciaRoutes(session: SessionBackend, personal: PersonalBacke
       const prof = session.profissionalOf(c);
       if (prof === undefined) return unauthorisedPersonal(c);
       const items = deles(c, prof);
-      return items === undefined ? forbidden(c) : c.json(filtered(items, queryOf(c)).length);
+      return items === undefined ? problem(c, 403, 'Forbidden') : c.json(filtered(items, queryOf(c)).length);
     });
     routes.get(base, (c) => {
       const prof = session.profissionalOf(c);
       if (prof === undefined) return unauthorisedPersonal(c);
       const items = deles(c, prof);
-      return items === undefined ? forbidden(c) : c.json(select(items, queryOf(c)));
+      return items === undefined ? problem(c, 403, 'Forbidden') : c.json(select(items, queryOf(c)));
     });
   };
   leitura(MEMBROS, membros);
@@ -72,16 +56,16 @@ export function instanciaRoutes(session: SessionBackend, personal: PersonalBacke
   routes.post(`/api/${AUTORIZACOES}`, async (c) => {
     const prof = session.profissionalOf(c);
     if (prof === undefined) return unauthorisedPersonal(c);
-    const body = asJson(await c.req.json().catch(() => undefined));
-    if (!isObject(body)) return badRequest(c, 'error.body');
-    if (body.id !== null && body.id !== undefined) return c.json({ title: 'A new record cannot already have an ID', status: 400, message: 'error.idexists' }, 400);
-    if (fieldOf(body, 'pessoaId') !== prof.id) return forbidden(c);
+    const body = await objectBody(c);
+    if (body === undefined) return problem(c, 400, 'Bad Request', { message: 'error.body' });
+    if (body.id !== null && body.id !== undefined) return idExists(c);
+    if (fieldOf(body, 'pessoaId') !== prof.id) return problem(c, 403, 'Forbidden');
     const instanciaId = fieldOf(body, 'instanciaId');
     const membro = membros.items.find((item) => item.ativo === true && fieldOf(item, 'pessoaId') === prof.id && fieldOf(item, 'instanciaId') === instanciaId);
-    if (typeof instanciaId !== 'string' || membro === undefined) return badRequest(c, 'error.instanciainvalida');
-    const inicio = dia(body.periodoInicio);
-    const fim = dia(body.periodoFim);
-    if (inicio === undefined || fim === undefined || inicio > fim) return badRequest(c, 'error.periodoinvalido');
+    if (typeof instanciaId !== 'string' || membro === undefined) return problem(c, 400, 'Bad Request', { message: 'error.instanciainvalida' });
+    const inicio = dayOf(body.periodoInicio);
+    const fim = dayOf(body.periodoFim);
+    if (inicio === undefined || fim === undefined || inicio > fim) return problem(c, 400, 'Bad Request', { message: 'error.periodoinvalido' });
     const stored = autorizacoes.add({ ...body, pessoa: { id: prof.id ?? null }, instancia: { id: instanciaId }, convenio: null });
     return c.json(completo(prof)(stored), 201);
   });

@@ -1,10 +1,11 @@
 import { Hono, type Context } from 'hono';
-import { asJson } from '../json.ts';
 import { FalhasDePassos } from '../path_failures.ts';
-import { isObject, type JsonObject, type SessionBackend } from '../routes/session_routes.ts';
+import type { SessionBackend } from '../routes/session_routes.ts';
 import { COORDENADAS_POR_CEP, empresasFixture, enderecosFixture, locaisFixture } from '../fixtures/personal_locais.ts';
-import { fieldOf, filtered, select, unauthorisedPersonal, type Colecao } from './criteria.ts';
+import { type Colecao, doProfissional, filtered, select, unauthorisedPersonal } from './criteria.ts';
 import type { PersonalBackend } from './personal_backend.ts';
+import { idExists, objectBody, problem, queryOf } from '../route_support.ts';
+import { isObject, type JsonObject } from '../json.ts';
 
 /** The paths the tests can make fail, each with its method. */
 const PASSOS = [
@@ -27,19 +28,6 @@ type Passo = (typeof PASSOS)[number];
 
 /** The place and company resources of the personal back end: records that point to their address by its id. */
 type Recurso = 'v1/locals' | 'v1/empresas';
-
-function queryOf(c: Context): URLSearchParams {
-  return new URL(c.req.url).searchParams;
-}
-
-function status(c: Context, code: 400 | 403 | 404, title: string): Response {
-  return c.json({ title, status: code }, code);
-}
-
-async function objectBody(c: Context): Promise<JsonObject | undefined> {
-  const body = asJson(await c.req.json().catch(() => undefined));
-  return isObject(body) ? body : undefined;
-}
 
 function idText(value: unknown): string | undefined {
   return typeof value === 'number' && Number.isInteger(value) ? String(value) : undefined;
@@ -90,14 +78,9 @@ class Cadastros {
     return registros.every((record) => {
       const endereco = record.endereco ?? null;
       if (!isObject(endereco) || idText(endereco.id) !== id) return true;
-      return record.global !== true && fieldOf(record, 'profissionalId') === prof.id;
+      return doProfissional(record, prof);
     });
   }
-}
-
-/** Whether the record is the professional's own (global records belong to nobody). */
-function proprio(record: JsonObject, prof: JsonObject): boolean {
-  return record.global !== true && fieldOf(record, 'profissionalId') === prof.id;
 }
 
 /**
@@ -158,14 +141,14 @@ export function localRoutes(session: SessionBackend, personal: PersonalBackend):
     routes.get(`${base}/:id`, (c) => {
       if (session.profissionalOf(c) === undefined) return unauthorisedPersonal(c);
       const item = colecao.get(c.req.param('id'));
-      return item === undefined ? status(c, 404, 'Not Found') : c.json(cadastros.comEndereco(item));
+      return item === undefined ? problem(c, 404, 'Not Found') : c.json(cadastros.comEndereco(item));
     });
     routes.post(base, (c) =>
       sob(`POST ${recurso}`, c, async (prof) => {
         const body = await objectBody(c);
-        if (body === undefined) return status(c, 400, 'Bad Request');
-        if (body.id !== null && body.id !== undefined) return c.json({ title: 'A new record cannot already have an ID', status: 400, message: 'error.idexists' }, 400);
-        if (!proprio(body, prof)) return status(c, 403, 'Forbidden');
+        if (body === undefined) return problem(c, 400, 'Bad Request');
+        if (body.id !== null && body.id !== undefined) return idExists(c);
+        if (!doProfissional(body, prof)) return problem(c, 403, 'Forbidden');
         return c.json(cadastros.comEndereco(colecao.add(cadastros.guardarEnderecoNovo(body))), 201);
       }),
     );
@@ -173,19 +156,19 @@ export function localRoutes(session: SessionBackend, personal: PersonalBackend):
       sob(`PUT ${recurso}`, c, async (prof) => {
         const body = await objectBody(c);
         const id = c.req.param('id');
-        if (body === undefined || idText(body.id) !== id) return status(c, 400, 'Bad Request');
+        if (body === undefined || idText(body.id) !== id) return problem(c, 400, 'Bad Request');
         const atual = colecao.get(id);
-        if (atual === undefined) return status(c, 404, 'Not Found');
-        if (!proprio(atual, prof) || !proprio(body, prof)) return status(c, 403, 'Forbidden');
+        if (atual === undefined) return problem(c, 404, 'Not Found');
+        if (!doProfissional(atual, prof) || !doProfissional(body, prof)) return problem(c, 403, 'Forbidden');
         const stored = colecao.replace(id, cadastros.guardarEnderecoNovo(body));
-        return stored === undefined ? status(c, 404, 'Not Found') : c.json(cadastros.comEndereco(stored));
+        return stored === undefined ? problem(c, 404, 'Not Found') : c.json(cadastros.comEndereco(stored));
       }),
     );
     routes.delete(`${base}/:id`, (c) =>
       sob(`DELETE ${recurso}`, c, (prof) => {
         const atual = colecao.get(c.req.param('id'));
-        if (atual === undefined) return status(c, 404, 'Not Found');
-        if (!proprio(atual, prof)) return status(c, 403, 'Forbidden');
+        if (atual === undefined) return problem(c, 404, 'Not Found');
+        if (!doProfissional(atual, prof)) return problem(c, 403, 'Forbidden');
         colecao.remove(c.req.param('id'));
         return c.body(null, 204);
       }),
@@ -207,23 +190,23 @@ export function localRoutes(session: SessionBackend, personal: PersonalBackend):
   routes.get('/api/v1/enderecos/:id', (c) => {
     if (session.profissionalOf(c) === undefined) return unauthorisedPersonal(c);
     const item = enderecos.get(c.req.param('id'));
-    return item === undefined ? status(c, 404, 'Not Found') : c.json(item);
+    return item === undefined ? problem(c, 404, 'Not Found') : c.json(item);
   });
   routes.put('/api/v1/enderecos/:id', (c) =>
     sob('PUT v1/enderecos', c, async (prof) => {
       const body = await objectBody(c);
       const id = c.req.param('id');
-      if (body === undefined || idText(body.id) !== id) return status(c, 400, 'Bad Request');
-      if (!cadastros.podeAlterarEndereco(id, prof)) return status(c, 403, 'Forbidden');
+      if (body === undefined || idText(body.id) !== id) return problem(c, 400, 'Bad Request');
+      if (!cadastros.podeAlterarEndereco(id, prof)) return problem(c, 403, 'Forbidden');
       const stored = enderecos.replace(id, body);
-      return stored === undefined ? status(c, 404, 'Not Found') : c.json(stored);
+      return stored === undefined ? problem(c, 404, 'Not Found') : c.json(stored);
     }),
   );
   routes.delete('/api/v1/enderecos/:id', (c) =>
     sob('DELETE v1/enderecos', c, (prof) => {
       const id = c.req.param('id');
-      if (!cadastros.podeAlterarEndereco(id, prof)) return status(c, 403, 'Forbidden');
-      return enderecos.remove(id) ? c.body(null, 204) : status(c, 404, 'Not Found');
+      if (!cadastros.podeAlterarEndereco(id, prof)) return problem(c, 403, 'Forbidden');
+      return enderecos.remove(id) ? c.body(null, 204) : problem(c, 404, 'Not Found');
     }),
   );
   return routes;

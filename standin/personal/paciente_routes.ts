@@ -1,14 +1,9 @@
 import { Hono, type Context, type Next } from 'hono';
 import { pacientesPersonal, procedimentosPersonal, setoresPersonal } from '../fixtures/personal_cadastros.ts';
-import { asJson } from '../json.ts';
-import { isObject, type JsonObject, type SessionBackend } from '../routes/session_routes.ts';
-import { criteriaRoutes, fieldOf, unauthorisedPersonal, type Colecao } from './criteria.ts';
+import type { SessionBackend } from '../routes/session_routes.ts';
+import { type Colecao, criteriaRoutes, doProfissional, unauthorisedPersonal } from './criteria.ts';
 import type { PersonalBackend } from './personal_backend.ts';
-
-/** Whether the record belongs to the professional (a global record belongs to no one). */
-function doProfissional(record: JsonObject, prof: JsonObject): boolean {
-  return record.global !== true && fieldOf(record, 'profissionalId') === prof.id;
-}
+import { objectBody, problem } from '../route_support.ts';
 
 /**
  * Lets only the owner change or delete a record of `colecao` through an item path
@@ -19,7 +14,7 @@ function soDoDono(routes: Hono, path: string, colecao: Colecao, session: Session
     const prof = session.profissionalOf(c);
     if (prof === undefined) return unauthorisedPersonal(c);
     const stored = colecao.get(c.req.param('id') ?? '');
-    if (stored !== undefined && !doProfissional(stored, prof)) return c.json({ title: 'Forbidden', status: 403 }, 403);
+    if (stored !== undefined && !doProfissional(stored, prof)) return problem(c, 403, 'Forbidden');
     await next();
     return undefined;
   });
@@ -45,10 +40,10 @@ export function pacienteRoutes(session: SessionBackend, personal: PersonalBacken
 
   // The deactivation path: the whole record written back, without "v1/".
   routes.put('/api/pacientes/:id', async (c) => {
-    const body = await c.req.json().then(asJson, () => undefined);
-    if (!isObject(body)) return c.json({ title: 'Bad Request', status: 400 }, 400);
+    const body = await objectBody(c);
+    if (body === undefined) return problem(c, 400, 'Bad Request');
     const stored = pacientes.replace(c.req.param('id'), body);
-    return stored === undefined ? c.json({ title: 'Not Found', status: 404 }, 404) : c.json(stored);
+    return stored === undefined ? problem(c, 404, 'Not Found') : c.json(stored);
   });
 
   routes.route('/', criteriaRoutes('v1/pacientes', pacientes, access));

@@ -1,5 +1,5 @@
 import { Colecao } from './criteria.ts';
-import type { JsonObject } from '../routes/session_routes.ts';
+import type { JsonObject } from '../json.ts';
 
 /** The resources of the personal back end, by name, each reset to its fixtures with the stand-in. */
 export class PersonalBackend {

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { EntradaModel } from '../../src/personal/models/entrada_model.ts';
 import { createStandinApp } from '../app.ts';
 import { callPersonal, GABRIELA, HEITOR } from '../routes/route_test_support.ts';
-import type { JsonObject } from '../routes/session_routes.ts';
+import type { JsonObject } from '../json.ts';
 import { expandirSerie } from './plantao_routes.ts';
 
 type App = ReturnType<typeof createStandinApp>;

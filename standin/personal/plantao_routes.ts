@@ -1,15 +1,16 @@
-import { Hono, type Context } from 'hono';
+import { Hono } from 'hono';
 import { categoriasPersonal } from '../fixtures/personal_categorias.ts';
 import { escalasPersonal } from '../fixtures/personal_escalas.ts';
 import { gruposPersonal } from '../fixtures/personal_grupos.ts';
 import { locaisFixture } from '../fixtures/personal_locais.ts';
 import { profissionaisDiretorio } from '../fixtures/personal_profissionais.ts';
-import { asJson, type Json } from '../json.ts';
-import { isObject, type JsonObject, type SessionBackend } from '../routes/session_routes.ts';
+import { idTextOf, isObject, type Json, type JsonObject } from '../json.ts';
+import type { SessionBackend } from '../routes/session_routes.ts';
 import type { Colecao } from './criteria.ts';
 import { fieldOf, unauthorisedPersonal } from './criteria.ts';
 import { colecaoEntradas, colecaoLinhas } from './entrada_routes.ts';
 import type { PersonalBackend } from './personal_backend.ts';
+import { objectBody, problem } from '../route_support.ts';
 
 const DIA_MS = 24 * 60 * 60 * 1000;
 /** A series longer than this is refused rather than expanded. */
@@ -24,20 +25,13 @@ export interface PlantaoDaSerie {
   readonly fim: string;
 }
 
-function textoDe(value: Json | undefined): string | undefined {
-  return typeof value === 'number' || typeof value === 'string' ? String(value) : undefined;
-}
-
-function idDe(value: Json | undefined): Json | undefined {
+/** The id of a record given by reference ({"id": 7}); undefined for anything else. */
+export function idDe(value: Json | undefined): Json | undefined {
   return isObject(value) ? value.id : undefined;
 }
 
-function status(c: Context, code: 400 | 403 | 404, title: string, message?: string): Response {
-  return c.json({ title, status: code, ...(message === undefined ? {} : { message }) }, code);
-}
-
 /** The digits of a wall-clock text as milliseconds of a UTC clock, which has no daylight-saving gaps. */
-function momento(value: Json | undefined): number | undefined {
+export function momento(value: Json | undefined): number | undefined {
   const match = typeof value === 'string' ? WALL_CLOCK.exec(value) : null;
   if (match === null) return undefined;
   const [, ano, mes, dia, h, m, s] = match;
@@ -51,7 +45,8 @@ function diaDe(value: Json | undefined): number | undefined {
   return Date.UTC(Number(ano), Number(mes) - 1, Number(dia));
 }
 
-function textoMomento(ms: number): string {
+/** The wall-clock text of milliseconds of that UTC clock (see `momento`). */
+export function textoMomento(ms: number): string {
   return `${new Date(ms).toISOString().slice(0, 19)}Z`;
 }
 
@@ -118,7 +113,7 @@ export function plantaoRoutes(session: SessionBackend, personal: PersonalBackend
   const diretorio = personal.colecao('profissionais-diretorio', profissionaisDiretorio);
 
   const pegar = (colecao: Colecao, id: Json | undefined): JsonObject | undefined => {
-    const texto = textoDe(id);
+    const texto = idTextOf(id);
     return texto === undefined ? undefined : colecao.get(texto);
   };
   /** The members of the group of the roster with this id (as stored, or as the entry names it). */
@@ -132,12 +127,7 @@ export function plantaoRoutes(session: SessionBackend, personal: PersonalBackend
   const visivel = (entrada: JsonObject, prof: JsonObject): boolean =>
     fieldOf(entrada, 'adminId') === prof.id || fieldOf(entrada, 'profissionalId') === prof.id || temMembro(membrosDaEscala(entrada.escala), prof.id);
   const comLinhas = (entrada: JsonObject): JsonObject => ({ ...entrada, entradaProcedimentos: linhas.items.filter((linha) => fieldOf(linha, 'entradaId') === entrada.id) });
-  const entradaDoPlantao = (id: string): JsonObject | undefined => entradas.items.find((entrada) => isObject(entrada.plantao) && textoDe(entrada.plantao.id) === id);
-
-  const corpo = async (c: Context): Promise<JsonObject | undefined> => {
-    const body = asJson(await c.req.json().catch(() => undefined));
-    return isObject(body) ? body : undefined;
-  };
+  const entradaDoPlantao = (id: string): JsonObject | undefined => entradas.items.find((entrada) => isObject(entrada.plantao) && idTextOf(entrada.plantao.id) === id);
 
   /** The professional a series is given to: the signed-in one or a member of its roster's group; none for anyone else. */
   const profissionalDaSerie = (body: JsonObject, prof: JsonObject): JsonObject | undefined => {
@@ -151,11 +141,11 @@ export function plantaoRoutes(session: SessionBackend, personal: PersonalBackend
   routes.post('/api/v1/ver-plantoes', async (c) => {
     const prof = session.profissionalOf(c);
     if (prof === undefined) return unauthorisedPersonal(c);
-    const body = await corpo(c);
+    const body = await objectBody(c);
     const de = diaDe(body?.dataInicio);
     const ate = diaDe(body?.dataFim);
-    if (body === undefined || de === undefined || ate === undefined) return status(c, 400, 'Bad Request');
-    if (body.profissionalId !== prof.id) return status(c, 403, 'Forbidden');
+    if (body === undefined || de === undefined || ate === undefined) return problem(c, 400, 'Bad Request');
+    if (body.profissionalId !== prof.id) return problem(c, 403, 'Forbidden');
     const escalaId = body.escalaId;
     const lista = entradas.items.filter((entrada) => {
       if (entrada.tipoAtual !== 'PLANTAO' || !visivel(entrada, prof)) return false;
@@ -169,24 +159,24 @@ export function plantaoRoutes(session: SessionBackend, personal: PersonalBackend
   routes.post('/api/v1/plantoes/verificar-conflitos-por-dto', async (c) => {
     const prof = session.profissionalOf(c);
     if (prof === undefined) return unauthorisedPersonal(c);
-    const body = await corpo(c);
-    if (body === undefined) return status(c, 400, 'Bad Request');
+    const body = await objectBody(c);
+    if (body === undefined) return problem(c, 400, 'Bad Request');
     const serie = expandirSerie(body);
-    if (serie.length === 0) return status(c, 400, 'Bad Request', 'error.semplantoes');
+    if (serie.length === 0) return problem(c, 400, 'Bad Request', { message: 'error.semplantoes' });
     const para = profissionalDaSerie(body, prof);
-    if (para === undefined) return status(c, 403, 'Forbidden');
+    if (para === undefined) return problem(c, 403, 'Forbidden');
     return c.json(entradasSobrepostas(entradas.items, para.id, serie).map(comLinhas));
   });
 
   routes.post('/api/v1/plantoes/criar-por-dto', async (c) => {
     const prof = session.profissionalOf(c);
     if (prof === undefined) return unauthorisedPersonal(c);
-    const body = await corpo(c);
-    if (body === undefined) return status(c, 400, 'Bad Request');
+    const body = await objectBody(c);
+    if (body === undefined) return problem(c, 400, 'Bad Request');
     const serie = expandirSerie(body);
-    if (serie.length === 0) return status(c, 400, 'Bad Request', 'error.semplantoes');
+    if (serie.length === 0) return problem(c, 400, 'Bad Request', { message: 'error.semplantoes' });
     const para = profissionalDaSerie(body, prof);
-    if (para === undefined) return status(c, 403, 'Forbidden');
+    if (para === undefined) return problem(c, 403, 'Forbidden');
     const ids = entradas.items.map((entrada) => Number(idDe(entrada.plantao) ?? 0)).filter(Number.isInteger);
     let plantaoId = Math.max(0, ...ids);
     const criado = typeof body.criado === 'string' ? body.criado : null;
@@ -227,17 +217,17 @@ export function plantaoRoutes(session: SessionBackend, personal: PersonalBackend
     const prof = session.profissionalOf(c);
     if (prof === undefined) return unauthorisedPersonal(c);
     const entrada = entradaDoPlantao(c.req.param('id'));
-    if (entrada === undefined || !isObject(entrada.plantao)) return status(c, 404, 'Not Found');
-    if (fieldOf(entrada, 'adminId') !== prof.id && fieldOf(entrada, 'profissionalId') !== prof.id) return status(c, 403, 'Forbidden');
+    if (entrada === undefined || !isObject(entrada.plantao)) return problem(c, 404, 'Not Found');
+    if (fieldOf(entrada, 'adminId') !== prof.id && fieldOf(entrada, 'profissionalId') !== prof.id) return problem(c, 403, 'Forbidden');
     return c.json(entrada.plantao);
   });
   routes.delete('/api/v1/plantaos/:id', (c) => {
     const prof = session.profissionalOf(c);
     if (prof === undefined) return unauthorisedPersonal(c);
     const entrada = entradaDoPlantao(c.req.param('id'));
-    if (entrada === undefined) return status(c, 404, 'Not Found');
-    if (fieldOf(entrada, 'adminId') !== prof.id) return status(c, 403, 'Forbidden');
-    entradas.remove(textoDe(entrada.id) ?? '');
+    if (entrada === undefined) return problem(c, 404, 'Not Found');
+    if (fieldOf(entrada, 'adminId') !== prof.id) return problem(c, 403, 'Forbidden');
+    entradas.remove(idTextOf(entrada.id) ?? '');
     linhas.items = linhas.items.filter((linha) => fieldOf(linha, 'entradaId') !== entrada.id);
     return c.body(null, 204);
   });

@@ -3,6 +3,7 @@ import { profissionaisDiretorio } from '../fixtures/personal_profissionais.ts';
 import { publicProfissional, type SessionBackend } from '../routes/session_routes.ts';
 import { select, unauthorisedPersonal } from './criteria.ts';
 import type { PersonalBackend } from './personal_backend.ts';
+import { queryOf } from '../route_support.ts';
 
 /**
  * The search of the personal edition's professionals, GET "v1/profissionals" with
@@ -16,7 +17,7 @@ export function profRoutes(session: SessionBackend, personal: PersonalBackend): 
   routes.get('/api/v1/profissionals', (c) => {
     if (session.profissionalOf(c) === undefined) return unauthorisedPersonal(c);
     const todos = [...session.profissionais.map((prof) => publicProfissional(prof)), ...diretorio.items];
-    return c.json(select(todos, new URL(c.req.url).searchParams));
+    return c.json(select(todos, queryOf(c)));
   });
 
   return routes;

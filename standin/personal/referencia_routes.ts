@@ -1,8 +1,8 @@
 import { Hono } from 'hono';
 import especialidades from '../fixtures/especialidades_personal.json' with { type: 'json' };
 import { areasProfissionais, conselhosProfissionais } from '../fixtures/personal_referencia.ts';
-import { asJson } from '../json.ts';
-import { isObject, type JsonObject, type SessionBackend } from '../routes/session_routes.ts';
+import { asJson, isObject, type JsonObject } from '../json.ts';
+import type { SessionBackend } from '../routes/session_routes.ts';
 import { criteriaRoutes, type CriteriaAccess } from './criteria.ts';
 import type { PersonalBackend } from './personal_backend.ts';
 

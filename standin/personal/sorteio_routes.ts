@@ -1,14 +1,15 @@
 import { Hono, type Context } from 'hono';
-import { asJson, type Json } from '../json.ts';
+import { idTextOf, isObject, type Json, type JsonObject } from '../json.ts';
 import {
   inscricoesSorteiosPersonal,
   premiosSorteiosPersonal,
   sorteiosPersonal,
   vencedoresSorteiosPersonal,
 } from '../fixtures/personal_sorteios.ts';
-import { idOf, isObject, publicProfissional, unauthorised, type JsonObject, type SessionBackend } from '../routes/session_routes.ts';
+import { idOf, publicProfissional, unauthorised, type SessionBackend } from '../routes/session_routes.ts';
 import { criteriaRoutes, fieldOf, type Colecao } from './criteria.ts';
 import type { PersonalBackend } from './personal_backend.ts';
+import { objectBody, problem } from '../route_support.ts';
 
 /** Whether the raffle is open to the professional. */
 function abertoPara(sorteio: JsonObject, prof: JsonObject): boolean {
@@ -25,18 +26,9 @@ function inscrito(inscricoes: Colecao, sorteioId: Json, profId: Json): boolean {
   return inscricoes.items.some((item) => fieldOf(item, 'sorteioId') === sorteioId && fieldOf(item, 'pessoaId') === profId);
 }
 
-function badRequest(c: Context, message: string): Response {
-  return c.json({ title: 'Bad Request', status: 400, message }, 400);
-}
-
-/** An id as the paths write it; empty for anything but a number or a text. */
-function idText(value: Json | undefined): string {
-  return typeof value === 'number' || typeof value === 'string' ? String(value) : '';
-}
-
 /** A voucher code: the raffle and a running number. */
 function voucherOf(sorteioId: Json, id: Json | undefined): string {
-  return `S${idText(sorteioId)}-${idText(id).padStart(4, '0')}`;
+  return `S${idTextOf(sorteioId) ?? ''}-${(idTextOf(id) ?? '').padStart(4, '0')}`;
 }
 
 /**
@@ -59,7 +51,7 @@ export function sorteioRoutes(session: SessionBackend, personal: PersonalBackend
   routes.get('/api/v1/sorteios/inscrito/:profId', (c) => {
     const prof = session.profissionalOf(c);
     if (prof === undefined) return unauthorised(c);
-    if (idOf(prof) !== c.req.param('profId')) return c.json({ title: 'Forbidden', status: 403 }, 403);
+    if (idOf(prof) !== c.req.param('profId')) return problem(c, 403, 'Forbidden');
     return c.json(sorteios.items.filter((sorteio) => inscrito(inscricoes, sorteio.id ?? null, prof.id ?? null)).map(publicSorteio));
   });
 
@@ -72,16 +64,16 @@ export function sorteioRoutes(session: SessionBackend, personal: PersonalBackend
   routes.post('/api/v1/inscricao-sorteios', async (c) => {
     const prof = session.profissionalOf(c);
     if (prof === undefined) return unauthorised(c);
-    const body = asJson(await c.req.json().catch(() => undefined));
-    if (!isObject(body)) return badRequest(c, 'error.validation');
-    if (body.id !== undefined && body.id !== null) return badRequest(c, 'error.idexists');
-    if (fieldOf(body, 'pessoaId') !== prof.id) return c.json({ title: 'Forbidden', status: 403 }, 403);
+    const body = await objectBody(c);
+    if (body === undefined) return problem(c, 400, 'Bad Request', { message: 'error.validation' });
+    if (body.id !== undefined && body.id !== null) return problem(c, 400, 'Bad Request', { message: 'error.idexists' });
+    if (fieldOf(body, 'pessoaId') !== prof.id) return problem(c, 403, 'Forbidden');
     const sorteioId = fieldOf(body, 'sorteioId') ?? null;
-    const sorteio = sorteios.get(idText(sorteioId));
-    if (sorteio?.ativo !== true || !abertoPara(sorteio, prof)) return badRequest(c, 'error.sorteionotfound');
-    if (inscrito(inscricoes, sorteioId, prof.id ?? null)) return badRequest(c, 'error.inscricaoexists');
+    const sorteio = sorteios.get(idTextOf(sorteioId) ?? '');
+    if (sorteio?.ativo !== true || !abertoPara(sorteio, prof)) return problem(c, 400, 'Bad Request', { message: 'error.sorteionotfound' });
+    if (inscrito(inscricoes, sorteioId, prof.id ?? null)) return problem(c, 400, 'Bad Request', { message: 'error.inscricaoexists' });
     const gps = body.gpsComoInscricao;
-    if (sorteio.exigeGPSInscricao === true && !(isObject(gps) && localizacoes.get(idText(gps.id)) !== undefined)) return badRequest(c, 'error.gpsrequired');
+    if (sorteio.exigeGPSInscricao === true && !(isObject(gps) && localizacoes.get(idTextOf(gps.id) ?? '') !== undefined)) return problem(c, 400, 'Bad Request', { message: 'error.gpsrequired' });
     const stored = inscricoes.add({ ...body, sorteio: publicSorteio(sorteio), pessoa: publicProfissional(prof) });
     stored.voucher = voucherOf(sorteioId, stored.id);
     return c.json(stored, 201);

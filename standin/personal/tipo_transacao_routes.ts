@@ -1,19 +1,11 @@
 import { Hono, type Context, type Next } from 'hono';
 import { tiposTransacaoPersonal } from '../fixtures/personal_tipos_transacao.ts';
-import { asJson } from '../json.ts';
-import { isObject, type JsonObject, type SessionBackend } from '../routes/session_routes.ts';
-import { criteriaRoutes, fieldOf, unauthorisedPersonal } from './criteria.ts';
+import type { SessionBackend } from '../routes/session_routes.ts';
+import { criteriaRoutes, doProfissional, unauthorisedPersonal } from './criteria.ts';
 import type { PersonalBackend } from './personal_backend.ts';
+import { idExists, objectBody, problem } from '../route_support.ts';
 
 const PATH = 'tipo-transacao-financeiras';
-
-function deDono(record: JsonObject, prof: JsonObject): boolean {
-  return record.global !== true && fieldOf(record, 'criadorId') === prof.id;
-}
-
-function proibido(c: Context): Response {
-  return c.json({ title: 'Forbidden', status: 403 }, 403);
-}
 
 /**
  * The transaction types of the personal back end ("tipo-transacao-financeiras",
@@ -29,24 +21,24 @@ export function tipoTransacaoRoutes(session: SessionBackend, personal: PersonalB
   routes.on(['POST', 'PUT', 'DELETE'], [`/api/${PATH}`, `/api/${PATH}/:id`], async (c: Context, next: Next) => {
     const prof = session.profissionalOf(c);
     if (prof === undefined) return unauthorisedPersonal(c);
-    if (c.req.method === 'DELETE') return c.json({ title: 'Method Not Allowed', status: 405 }, 405);
+    if (c.req.method === 'DELETE') return problem(c, 405, 'Method Not Allowed');
     const id = c.req.param('id');
     if (id !== undefined) {
       const stored = tipos.get(id);
-      if (stored !== undefined && !deDono(stored, prof)) return proibido(c);
+      if (stored !== undefined && !doProfissional(stored, prof, 'criadorId')) return problem(c, 403, 'Forbidden');
     }
-    const body = asJson(await c.req.json().catch(() => undefined));
-    if (!isObject(body)) return c.json({ title: 'Bad Request', status: 400 }, 400);
-    if (id !== undefined && body.id !== id) return c.json({ title: 'Bad Request', status: 400, message: 'error.idinvalid' }, 400);
-    if (!deDono(body, prof)) return proibido(c);
+    const body = await objectBody(c);
+    if (body === undefined) return problem(c, 400, 'Bad Request');
+    if (id !== undefined && body.id !== id) return problem(c, 400, 'Bad Request', { message: 'error.idinvalid' });
+    if (!doProfissional(body, prof, 'criadorId')) return problem(c, 403, 'Forbidden');
     await next();
     return undefined;
   });
   // The back end decides which types are global: a new one is always an own type.
   routes.post(`/api/${PATH}`, async (c: Context) => {
-    const body = asJson(await c.req.json());
-    if (!isObject(body)) return c.json({ title: 'Bad Request', status: 400 }, 400);
-    if (body.id !== undefined && body.id !== null) return c.json({ title: 'A new record cannot already have an ID', status: 400, message: 'error.idexists' }, 400);
+    const body = await objectBody(c);
+    if (body === undefined) return problem(c, 400, 'Bad Request');
+    if (body.id !== undefined && body.id !== null) return idExists(c);
     return c.json(tipos.add({ ...body, global: false }), 201);
   });
   routes.route('/', criteriaRoutes(PATH, tipos, { profissionalOf: (c) => session.profissionalOf(c), writable: true }));

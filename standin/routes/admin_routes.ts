@@ -1,8 +1,9 @@
 import { Hono, type Context } from 'hono';
 import { LOCAIS_ADMIN } from '../fixtures/locais_admin.ts';
-import { asJson, type Json } from '../json.ts';
+import { asJson, isObject, type Json, type JsonObject } from '../json.ts';
 import { FalhasDePassos } from '../path_failures.ts';
-import { isObject, unauthorised, type JsonObject, type SessionBackend } from './session_routes.ts';
+import { unauthorised, type SessionBackend } from './session_routes.ts';
+import { jsonBody, onReset } from '../route_support.ts';
 
 const LOCAIS_ADMIN_PASSOS = ['local/listarDto', 'local/cadastrar', 'local/editar'] as const;
 /** The ids of places registered here start after this one. */
@@ -59,10 +60,7 @@ function locaisAdminCorpo(corpo: Json | undefined): JsonObject | string {
  */
 function locaisRoutes(routes: Hono, backend: SessionBackend): void {
   const state = new LocaisAdminState();
-  routes.use('/__standin/reset', async (_c, next) => {
-    state.reset();
-    await next();
-  });
+  onReset(routes, state);
   routes.get('/__standin/locais-admin', (c) => c.json({ locais: state.locais }));
   routes.post('/__standin/locais-admin', (c) => state.falhas.controle(c));
 
@@ -72,13 +70,12 @@ function locaisRoutes(routes: Hono, backend: SessionBackend): void {
     if (usuario.perfil !== 'ADMINISTRADOR' && usuario.perfil !== 'SUPERVISOR') return c.json({ error: 'Forbidden' }, 403);
     return state.falhas.sob(passo, aplicar);
   };
-  const corpoDe = async (c: Context): Promise<Json | undefined> => asJson(await c.req.json().catch(() => undefined));
 
   routes.get('/api/local/listarDto', (c) => sob(c, 'local/listarDto', () => c.json(state.locais.filter((local) => local.ativo === true))));
 
   routes.post('/api/local/cadastrar', (c) =>
     sob(c, 'local/cadastrar', async () => {
-      const corpo = locaisAdminCorpo(await corpoDe(c));
+      const corpo = locaisAdminCorpo(await jsonBody(c));
       if (typeof corpo === 'string') return c.text(corpo, 400);
       if (corpo.id !== undefined && corpo.id !== null) return c.text('Um local novo não tem id!', 400);
       return c.json(state.cadastrar(corpo));
@@ -87,7 +84,7 @@ function locaisRoutes(routes: Hono, backend: SessionBackend): void {
 
   routes.put('/api/local/editar', (c) =>
     sob(c, 'local/editar', async () => {
-      const corpo = locaisAdminCorpo(await corpoDe(c));
+      const corpo = locaisAdminCorpo(await jsonBody(c));
       if (typeof corpo === 'string') return c.text(corpo, 400);
       const local = state.locais.find((item) => item.id === corpo.id);
       if (local === undefined) return c.text('Local não encontrado!', 400);
@@ -247,10 +244,7 @@ function medicosAdminId(corpo: JsonObject): number | undefined {
  */
 function medicosRoutes(routes: Hono, backend: SessionBackend): void {
   const state = new MedicosAdminState();
-  routes.use('/__standin/reset', async (_c, next) => {
-    state.reset();
-    await next();
-  });
+  onReset(routes, state);
   routes.get('/__standin/medicos-admin', (c) => c.json({ medicos: state.medicos, ajustes: Object.fromEntries(state.ajustes), desativacoes: state.desativacoes }));
   routes.post('/__standin/medicos-admin', (c) => state.falhas.controle(c));
 
@@ -258,7 +252,7 @@ function medicosRoutes(routes: Hono, backend: SessionBackend): void {
     const usuario = backend.usuarioOf(c);
     if (usuario === undefined) return unauthorised(c);
     if (usuario.perfil !== 'ADMINISTRADOR' && usuario.perfil !== 'SUPERVISOR') return c.json({ error: 'Forbidden' }, 403);
-    return state.falhas.sob(passo, async () => aplicar(asJson(await c.req.json().catch(() => undefined))));
+    return state.falhas.sob(passo, async () => aplicar(await jsonBody(c)));
   };
 
   routes.get('/api/medico/pesquisar', async (c, next) => {

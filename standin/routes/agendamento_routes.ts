@@ -1,5 +1,5 @@
 import { Hono, type Context } from 'hono';
-import { asJson, intOf, type Json } from '../json.ts';
+import { intOf, isObject, type Json, type JsonObject } from '../json.ts';
 import {
   AGENDAMENTO_MALFORMADO,
   GRADE_MALFORMADA,
@@ -25,7 +25,8 @@ import { diaRelativo, hojeLocal } from '../fixtures/guias_enviadas.ts';
 import { pacienteRecord } from '../fixtures/mirror_nodes.ts';
 import { FalhasDePassos } from '../path_failures.ts';
 import { anexarUrl, deletarAnexo } from './ficha_apa_routes.ts';
-import { isObject, unauthorised, type JsonObject, type SessionBackend } from './session_routes.ts';
+import { unauthorised, type SessionBackend } from './session_routes.ts';
+import { jsonBody, monthFirstDay, objectBody, onReset, queryInt } from '../route_support.ts';
 
 export const PASSOS_AGENDAMENTO = [
   'grade/listar',
@@ -55,7 +56,6 @@ const PRIMEIRO_AGENDAMENTO = 9_100;
 const PRIMEIRO_ANEXO = 7_501;
 /** Days before a consultation in which an attended one makes it a return. */
 const DIAS_RETORNO = 30;
-const MES_PRIMEIRO = /^(\d{2})\/(\d{2})\/(\d{4})$/;
 const DIA_BARRAS = /^(\d{2})\/(\d{2})\/(\d{4})$/;
 const DIA_ISO = /^\d{4}-\d{2}-\d{2}$/;
 const FIM_DO_DIA = /^(\d{4}-\d{2}-\d{2})T23:59:00Z$/;
@@ -138,10 +138,8 @@ function livre(agendamento: JsonObject | undefined): boolean {
 
 /** "yyyy-MM-dd" of a month-first text (MM/dd/yyyy) naming a real day, or undefined. */
 function deMesPrimeiro(texto: string | undefined): string | undefined {
-  const partes = MES_PRIMEIRO.exec(texto ?? '');
-  if (partes === null) return undefined;
-  const dia = `${partes[3] ?? ''}-${partes[1] ?? ''}-${partes[2] ?? ''}`;
-  return diaRelativo(dia, 0) === dia ? dia : undefined;
+  const dia = monthFirstDay(texto);
+  return dia !== undefined && diaRelativo(dia, 0) === dia ? dia : undefined;
 }
 
 /** "yyyy-MM-dd" of a dd/MM/yyyy text naming a real day, or undefined. */
@@ -291,16 +289,13 @@ export async function agendarPeloApp(c: Context, backend: SessionBackend, state:
 export function agendamentoRoutes(backend: SessionBackend, state = new AgendamentoState()): Hono {
   const routes = new Hono();
 
-  routes.use('/__standin/reset', async (_c, next) => {
-    state.reset();
-    await next();
-  });
+  onReset(routes, state);
   routes.get('/__standin/agendamentos', (c) =>
     c.json({ alteracoes: Object.fromEntries(state.alteracoes), criados: state.criados, removidos: [...state.removidos] }),
   );
   routes.post('/__standin/agendamentos', async (c) => {
-    const corpo = asJson(await c.req.json().catch(() => undefined));
-    if (!isObject(corpo) || Object.keys(corpo).some((chave) => !['falhas', 'malformados', 'semRegistro'].includes(chave))) {
+    const corpo = await objectBody(c);
+    if (corpo === undefined || Object.keys(corpo).some((chave) => !['falhas', 'malformados', 'semRegistro'].includes(chave))) {
       return c.json({ error: 'expected {"falhas": {...}, "malformados": true | false, "semRegistro": true | false}' }, 400);
     }
     const { falhas = {}, malformados = state.malformados, semRegistro = state.semRegistro } = corpo;
@@ -318,7 +313,6 @@ export function agendamentoRoutes(backend: SessionBackend, state = new Agendamen
     if ((!publico || comToken) && backend.usuarioOf(c) === undefined) return unauthorised(c);
     return state.falhas.sob(passo, aplicar);
   };
-  const corpoJson = async (c: Context): Promise<Json | undefined> => asJson(await c.req.json().catch(() => undefined));
   const invalido = (c: Context, texto: string): Response => c.text(texto, 400);
   const slotAtivo = (id: number | undefined, hoje: string): SlotFixo | undefined => state.slotAtivo(id, hoje);
 
@@ -351,8 +345,8 @@ export function agendamentoRoutes(backend: SessionBackend, state = new Agendamen
       c,
       'grade/listar-horarios-dia',
       async () => {
-        const corpo = await corpoJson(c);
-        if (!isObject(corpo)) return invalido(c, 'Corpo inválido!');
+        const corpo = await objectBody(c);
+        if (corpo === undefined) return invalido(c, 'Corpo inválido!');
         const dia = FIM_DO_DIA.exec(typeof corpo.inicio === 'string' ? corpo.inicio : '')?.[1];
         if (dia === undefined || diaRelativo(dia, 0) !== dia) return invalido(c, 'inicio deve ser yyyy-MM-ddT23:59:00Z!');
         if (!['idMedico', 'idEspecialidade', 'idLocal', 'idGrade'].every((campo) => idOuNada(corpo, campo))) return invalido(c, 'Ids devem ser números!');
@@ -384,7 +378,7 @@ export function agendamentoRoutes(backend: SessionBackend, state = new Agendamen
   routes.get('/api/grade/buscar-horario-por-id', (c) =>
     sob(c, 'grade/buscar-horario-por-id', () => {
       const hoje = hojeLocal();
-      const slot = slotAtivo(intOf(c.req.query('idHorario')), hoje);
+      const slot = slotAtivo(queryInt(c, 'idHorario'), hoje);
       if (slot === undefined) return invalido(c, 'Horário não encontrado!');
       return c.json(horarioJson(slot, doSlot(state.agendamentos(hoje), slot), !state.semRegistro));
     }),
@@ -392,8 +386,8 @@ export function agendamentoRoutes(backend: SessionBackend, state = new Agendamen
 
   /** The checks both bookings share; the slot and patient, or the refusal. */
   const reserva = async (c: Context, tipo: 'HORARIO' | 'VOLUME'): Promise<{ slot: SlotFixo; idCliente: number; corpo: JsonObject } | Response> => {
-    const corpo = await corpoJson(c);
-    if (!isObject(corpo)) return invalido(c, 'Corpo inválido!');
+    const corpo = await objectBody(c);
+    if (corpo === undefined) return invalido(c, 'Corpo inválido!');
     const hoje = hojeLocal();
     const slot = slotAtivo(intOf(corpo.idHorario), hoje);
     if (slot?.grade.tipoGrade !== tipo) return invalido(c, 'Horário não encontrado!');
@@ -441,7 +435,7 @@ export function agendamentoRoutes(backend: SessionBackend, state = new Agendamen
 
   routes.post('/api/agendamento/atender-consulta-volume', (c) =>
     sob(c, 'agendamento/atender-consulta-volume', async () => {
-      const enviado = await corpoJson(c);
+      const enviado = await jsonBody(c);
       if (isObject(enviado) && enviado.id !== undefined && enviado.status === 'ATENDIDA') return atendimento(c, enviado);
       const pedido = await reserva(c, 'VOLUME');
       if (pedido instanceof Response) return pedido;
@@ -454,7 +448,7 @@ export function agendamentoRoutes(backend: SessionBackend, state = new Agendamen
   routes.get('/api/agendamento/verificar-periodo-retorno', (c) =>
     sob(c, 'agendamento/verificar-periodo-retorno', () => {
       const dia = deMesPrimeiro(c.req.query('data'));
-      const idPaciente = intOf(c.req.query('idPaciente'));
+      const idPaciente = queryInt(c, 'idPaciente');
       if (dia === undefined || idPaciente === undefined) return invalido(c, 'Use data MM/dd/yyyy e idPaciente!');
       const retorno = state.agendamentos(hojeLocal()).some((agendamento) => {
         const antes = diasEntre(diaDoAgendamento(agendamento), dia);
@@ -470,7 +464,7 @@ export function agendamentoRoutes(backend: SessionBackend, state = new Agendamen
       c,
       'agendamento/buscar-agendamento-por-id',
       () => {
-        const agendamento = state.agendamento(hojeLocal(), intOf(c.req.query('idAgendamento')));
+        const agendamento = state.agendamento(hojeLocal(), queryInt(c, 'idAgendamento'));
         return agendamento === undefined ? invalido(c, 'Agendamento não encontrado!') : c.json(agendamento);
       },
       true,
@@ -508,8 +502,8 @@ export function agendamentoRoutes(backend: SessionBackend, state = new Agendamen
   routes.post('/api/agendamento/addCheckinOuTrocarPaciente', (c) =>
     sob(c, 'agendamento/addCheckinOuTrocarPaciente', () => {
       const hoje = hojeLocal();
-      const agendamento = state.agendamento(hoje, intOf(c.req.query('idPreAgendamento')));
-      const idPaciente = intOf(c.req.query('idPaciente'));
+      const agendamento = state.agendamento(hoje, queryInt(c, 'idPreAgendamento'));
+      const idPaciente = queryInt(c, 'idPaciente');
       if (agendamento === undefined || idPaciente === undefined) return invalido(c, 'Agendamento ou paciente inválido!');
       const dataPrevista = c.req.query('dataPrevista');
       const prevista = dataPrevista === undefined ? undefined : deBarras(dataPrevista);
@@ -536,7 +530,7 @@ export function agendamentoRoutes(backend: SessionBackend, state = new Agendamen
 
   routes.post('/api/agendamento/cancelar-agendamento', (c) =>
     sob(c, 'agendamento/cancelar-agendamento', () => {
-      const agendamento = state.agendamento(hojeLocal(), intOf(c.req.query('idAgendamento')));
+      const agendamento = state.agendamento(hojeLocal(), queryInt(c, 'idAgendamento'));
       if (agendamento === undefined) return invalido(c, 'Agendamento não encontrado!');
       state.alterar(Number(agendamento.id), { status: 'CANCELADA' });
       return c.json(true);
@@ -545,7 +539,7 @@ export function agendamentoRoutes(backend: SessionBackend, state = new Agendamen
 
   routes.post('/api/agendamento/alterar-status', (c) =>
     sob(c, 'agendamento/alterar-status', () => {
-      const agendamento = state.agendamento(hojeLocal(), intOf(c.req.query('idAgendamento')));
+      const agendamento = state.agendamento(hojeLocal(), queryInt(c, 'idAgendamento'));
       const novo = STATUS_AGENDAMENTO.find((status) => status === c.req.query('novoStatus'));
       if (agendamento === undefined || novo === undefined) return invalido(c, 'Agendamento ou status inválido!');
       state.alterar(Number(agendamento.id), { status: novo });
@@ -575,7 +569,7 @@ export function agendamentoRoutes(backend: SessionBackend, state = new Agendamen
 
   routes.get('/api/agendamento/listar-por-mes-ano', (c) =>
     sob(c, 'agendamento/listar-por-mes-ano', () => {
-      const idMedico = intOf(c.req.query('idMedico'));
+      const idMedico = queryInt(c, 'idMedico');
       if (idMedico === undefined) return invalido(c, 'idMedico é obrigatório!');
       const periodo = periodoDaConsulta((nome) => c.req.query(nome));
       if (periodo === undefined) return invalido(c, 'Use mes e ano, ou dataInicio e dataFim yyyy-MM-dd!');
@@ -608,7 +602,7 @@ export function agendamentoRoutes(backend: SessionBackend, state = new Agendamen
       c,
       passo,
       () => {
-        const id = intOf(c.req.query('idPreAgendamentoConsulta'));
+        const id = queryInt(c, 'idPreAgendamentoConsulta');
         const agendamento = state.agendamento(hojeLocal(), id);
         if (id === undefined || agendamento === undefined) return invalido(c, 'Agendamento não encontrado!');
         const token = c.req.query('tokenLiberaAnexo');
@@ -629,7 +623,7 @@ export function agendamentoRoutes(backend: SessionBackend, state = new Agendamen
   routes.post('/api/agendamento/remover-horario', (c) =>
     sob(c, 'agendamento/remover-horario', () => {
       const hoje = hojeLocal();
-      const slot = slotAtivo(intOf(c.req.query('idHorario')), hoje);
+      const slot = slotAtivo(queryInt(c, 'idHorario'), hoje);
       if (slot === undefined) return invalido(c, 'Horário não encontrado!');
       if (slot.grade.tipoGrade === 'HORARIO' && !livre(doSlot(state.agendamentos(hoje), slot))) return invalido(c, 'Horário com agendamento!');
       state.removidos.add(slot.id);

@@ -1,8 +1,9 @@
 import { Hono, type Context } from 'hono';
 import { fromWallClock, wallClock } from '../fixtures/roster.ts';
-import { applyChanges, asJson, intOf, type Json } from '../json.ts';
+import { applyChanges, intOf, isObject, type Json, type JsonObject } from '../json.ts';
 import type { RosterState } from './roster_routes.ts';
-import { isObject, unauthorised, type JsonObject, type SessionBackend } from './session_routes.ts';
+import { unauthorised, type SessionBackend } from './session_routes.ts';
+import { objectBody, queryInt } from '../route_support.ts';
 
 /** The paths whose failures the tests can set. */
 const PASSOS = ['ajusteCheckin/buscar', 'ajusteCheckin/criar', 'ajusteCheckin/atualizar'] as const;
@@ -98,11 +99,6 @@ export class AjusteState {
   }
 }
 
-function plantaoById(roster: RosterState, id: Json | undefined): JsonObject | undefined {
-  const filhos = (plantao: JsonObject): JsonObject[] => (Array.isArray(plantao.plantoesFilhos) ? plantao.plantoesFilhos.filter(isObject) : []);
-  return [...roster.plantoes, ...roster.plantoes.flatMap(filhos)].find((plantao) => plantao.id === id);
-}
-
 function idPlantaoOf(solicitacao: JsonObject): Json | undefined {
   return isObject(solicitacao.plantao) ? solicitacao.plantao.id : undefined;
 }
@@ -148,14 +144,14 @@ export function ajusteCheckinRoutes(backend: SessionBackend, state: AjusteState,
   const podeDecidir = (c: Context, solicitacao: JsonObject): boolean => {
     const usuario = backend.usuarioOf(c);
     if (usuario?.id === undefined || solicitacao.idSolicitante === usuario.id) return false;
-    return usuario.perfil === 'ADMINISTRADOR' || chefeOf(plantaoById(roster, idPlantaoOf(solicitacao))) === usuario.id;
+    return usuario.perfil === 'ADMINISTRADOR' || chefeOf(roster.plantaoPorId(idPlantaoOf(solicitacao))) === usuario.id;
   };
 
   const resposta = (c: Context, solicitacao: Json): Json => {
     if (!isObject(solicitacao)) return solicitacao;
     // The requester is the back end's own record: it is not sent.
     const rest = Object.fromEntries(Object.entries(solicitacao).filter(([chave]) => chave !== 'idSolicitante'));
-    const plantao = plantaoById(roster, idPlantaoOf(solicitacao));
+    const plantao = roster.plantaoPorId(idPlantaoOf(solicitacao));
     const out: JsonObject = { ...rest, plantao: plantao ?? rest.plantao ?? null };
     if (!('podeFazerAjuste' in rest)) out.podeFazerAjuste = podeDecidir(c, solicitacao);
     return out;
@@ -169,8 +165,8 @@ export function ajusteCheckinRoutes(backend: SessionBackend, state: AjusteState,
       if (id === undefined) return c.text('idPlantao inválido!', 400);
       return c.json(state.solicitacoes.filter((item) => !isObject(item) || idPlantaoOf(item) === id).map((item) => resposta(c, item)));
     }
-    const mes = intOf(c.req.query('mes'));
-    const ano = intOf(c.req.query('ano'));
+    const mes = queryInt(c, 'mes');
+    const ano = queryInt(c, 'ano');
     if (mes === undefined || ano === undefined || mes < 1 || mes > 12) return c.text('Mês inválido!', 400);
     const idMedicoText = c.req.query('idMedico');
     const idMedico = idMedicoText === undefined ? undefined : intOf(idMedicoText);
@@ -180,19 +176,14 @@ export function ajusteCheckinRoutes(backend: SessionBackend, state: AjusteState,
       const dia = diaOf(item);
       if (dia === undefined) return true;
       if (dia.getFullYear() !== ano || dia.getMonth() + 1 !== mes) return false;
-      return idMedico === undefined || item.idSolicitante === idMedico || chefeOf(plantaoById(roster, idPlantaoOf(item))) === idMedico;
+      return idMedico === undefined || item.idSolicitante === idMedico || chefeOf(roster.plantaoPorId(idPlantaoOf(item))) === idMedico;
     });
     return c.json(lista.map((item) => resposta(c, item)));
   });
 
-  const corpo = async (c: Context): Promise<JsonObject | undefined> => {
-    const body = asJson(await c.req.json().catch(() => null));
-    return isObject(body) ? body : undefined;
-  };
-
   /** What is wrong with the fields both bodies share, if anything. */
   const invalido = (body: JsonObject): string | undefined => {
-    if (plantaoById(roster, idPlantaoOf(body)) === undefined) return 'Plantão não encontrado!';
+    if (roster.plantaoPorId(idPlantaoOf(body)) === undefined) return 'Plantão não encontrado!';
     if (typeof body.tipoSolicitacao !== 'string' || !TIPOS.includes(body.tipoSolicitacao)) return 'Tipo de solicitação inválido!';
     if (typeof body.status !== 'string' || !STATUS.includes(body.status)) return 'Status inválido!';
     const horario = body.novoHorarioString;
@@ -213,7 +204,7 @@ export function ajusteCheckinRoutes(backend: SessionBackend, state: AjusteState,
 
   routes.post('/api/ajusteCheckin/criar', async (c) => {
     if (backend.usuarioOf(c) === undefined) return unauthorised(c);
-    const body = await corpo(c);
+    const body = await objectBody(c);
     if (body === undefined) return c.text('Corpo inválido!', 400);
     const erro = invalido(body);
     if (erro !== undefined) return c.text(erro, 400);
@@ -225,7 +216,7 @@ export function ajusteCheckinRoutes(backend: SessionBackend, state: AjusteState,
 
   routes.put('/api/ajusteCheckin/atualizar', async (c) => {
     if (backend.usuarioOf(c) === undefined) return unauthorised(c);
-    const body = await corpo(c);
+    const body = await objectBody(c);
     if (body === undefined) return c.text('Corpo inválido!', 400);
     const index = state.solicitacoes.findIndex((item) => isObject(item) && item.id === body.id);
     const anterior = state.solicitacoes[index];

@@ -11,20 +11,9 @@ import {
   pessoasJson,
   resultadosDe,
 } from '../fixtures/avaliacao_equipe.ts';
-import { asJson, type Json } from '../json.ts';
-import { idOf, unauthorised, type SessionBackend } from './session_routes.ts';
-
-type JsonObject = { [key: string]: Json };
-
-function isObject(value: Json | undefined): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** A whole number of the query, or undefined. */
-function queryInt(c: Context, name: string): number | undefined {
-  const text = c.req.query(name);
-  return text !== undefined && /^\d+$/.test(text) ? Number(text) : undefined;
-}
+import { isObject, type Json, type JsonObject } from '../json.ts';
+import { idOf, type SessionBackend, unauthorised } from './session_routes.ts';
+import { jsonBody, queryInt } from '../route_support.ts';
 
 /** The whole numbers of a comma-separated query value; none when the key is absent. */
 function queryInts(c: Context, name: string): number[] | undefined {
@@ -129,7 +118,7 @@ export function avaliacaoEquipeRoutes(backend: SessionBackend, avaliacoes: Avali
   routes.put('/api/avaliacao-equipe/respostas-avaliadas', async (c) => {
     const usuario = backend.usuarioOf(c);
     if (usuario === undefined) return unauthorised(c);
-    const body = asJson(await c.req.json().catch(() => undefined));
+    const body = await jsonBody(c);
     const id = Number(idOf(usuario));
     if (!Array.isArray(body) || !body.every((sheet) => validSheet(sheet, id))) {
       return c.json({ error: 'Bad Request', message: 'Respostas inválidas' }, 400);

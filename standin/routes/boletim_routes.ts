@@ -11,11 +11,12 @@ import {
 } from '../fixtures/boletins.ts';
 import { hojeLocal } from '../fixtures/guias_enviadas.ts';
 import type { MirrorList } from '../fixtures/mirror_nodes.ts';
-import { asJson, intOf, type Json } from '../json.ts';
+import { asJson, intOf, isObject, isWholeNumber, type Json, type JsonObject } from '../json.ts';
 import { FalhasDePassos } from '../path_failures.ts';
 import { rendered } from '../rtdb/rtdb_tree.ts';
 import type { StandinState } from '../standin_state.ts';
-import { isObject, unauthorised, type JsonObject, type SessionBackend } from './session_routes.ts';
+import { unauthorised, type SessionBackend } from './session_routes.ts';
+import { objectBody, onReset } from '../route_support.ts';
 
 export const PASSOS_BOLETIM = ['paciente/{id}/boletins', 'paciente/boletinsEdit', 'paciente/listar-boletins'] as const;
 
@@ -81,19 +82,15 @@ export function espelhoDosBoletins(state: StandinState, host: string): EspelhoBo
   };
 }
 
-function isInteiro(value: Json | undefined): value is number {
-  return typeof value === 'number' && Number.isInteger(value);
-}
-
 function isListaDeInteiros(value: Json | undefined): value is number[] {
-  return Array.isArray(value) && value.every(isInteiro);
+  return Array.isArray(value) && value.every(isWholeNumber);
 }
 
 /** What is wrong with a complication object, if anything. */
 function erroDaIntercorrencia(item: Json): string | undefined {
   if (!isObject(item)) return 'Intercorrência inválida!';
   if (Object.keys(item).join() !== CHAVES_INTERCORRENCIA.join()) return `Intercorrência deve ter ${CHAVES_INTERCORRENCIA.join(', ')}!`;
-  if (![item.idTipoComplicacao, item.idSubtipoComplicacao].every((id) => id === null || isInteiro(id))) return 'Complicação deve ser um id ou null!';
+  if (![item.idTipoComplicacao, item.idSubtipoComplicacao].every((id) => id === null || isWholeNumber(id))) return 'Complicação deve ser um id ou null!';
   if (typeof item.cirurgiaSuspensa !== 'boolean' || typeof item.tempoProlongado !== 'boolean') return 'Cirurgia suspensa e tempo prolongado devem ser booleanos!';
   if (![item.local, item.tipo, item.destino, item.desfecho].every((texto) => typeof texto === 'string')) return 'Local, tipo, destino e desfecho devem ser textos!';
   return undefined;
@@ -103,7 +100,7 @@ function erroDaIntercorrencia(item: Json): string | undefined {
 function erroDoCadastro(corpo: JsonObject): string | undefined {
   const estranha = Object.keys(corpo).find((chave) => !CHAVES_CADASTRO.has(chave));
   if (estranha !== undefined) return `Campo desconhecido: ${estranha}!`;
-  if (!isInteiro(corpo.idLocal)) return 'Local obrigatório!';
+  if (!isWholeNumber(corpo.idLocal)) return 'Local obrigatório!';
   if (!isListaDeInteiros(corpo.tiposAnestesia)) return 'Tipos de anestesia devem ser uma lista de ids!';
   if (!isListaDeInteiros(corpo.procedimentos)) return 'Procedimentos devem ser uma lista de ids!';
   const { intercorrencias } = corpo;
@@ -111,8 +108,8 @@ function erroDoCadastro(corpo: JsonObject): string | undefined {
   const erro = intercorrencias.map(erroDaIntercorrencia).find((texto) => texto !== undefined);
   if (erro !== undefined) return erro;
   if (![corpo.inicio, corpo.fim].every((data) => typeof data === 'string' && WALL_CLOCK_Z.test(data))) return 'Início e fim devem ser yyyy-MM-ddTHH:mm:ss.SSSZ!';
-  if (!isInteiro(corpo.idAnestesista)) return 'Anestesista obrigatório!';
-  if (PROFISSIONAIS_DO_CORPO.some(([chave]) => chave in corpo && !isInteiro(corpo[chave]))) return 'Profissionais devem ser ids!';
+  if (!isWholeNumber(corpo.idAnestesista)) return 'Anestesista obrigatório!';
+  if (PROFISSIONAIS_DO_CORPO.some(([chave]) => chave in corpo && !isWholeNumber(corpo[chave]))) return 'Profissionais devem ser ids!';
   return undefined;
 }
 
@@ -133,7 +130,7 @@ function nomeDoLocal(id: number): string | null {
 /** The bulletin of a body as the lists give it, named through the mirror. */
 function listado(guardado: BoletimGuardado, espelho: EspelhoBoletins): BoletimListado {
   const { corpo } = guardado;
-  const idLocal = isInteiro(corpo.idLocal) ? corpo.idLocal : null;
+  const idLocal = isWholeNumber(corpo.idLocal) ? corpo.idLocal : null;
   const inicio = epochDoTexto(corpo.inicio);
   const item: JsonObject = {
     id: guardado.id,
@@ -145,8 +142,8 @@ function listado(guardado: BoletimGuardado, espelho: EspelhoBoletins): BoletimLi
   const idsProfissionais: number[] = [];
   for (const [chave, campo] of PROFISSIONAIS_DO_CORPO) {
     const id = corpo[chave];
-    if (isInteiro(id)) idsProfissionais.push(id);
-    item[campo] = isInteiro(id) ? textoDoProfissional(espelho.registro('MEDICO', id) ?? medicoDosBoletins(id)) : null;
+    if (isWholeNumber(id)) idsProfissionais.push(id);
+    item[campo] = isWholeNumber(id) ? textoDoProfissional(espelho.registro('MEDICO', id) ?? medicoDosBoletins(id)) : null;
   }
   item.inicio = inicio;
   item.fim = epochDoTexto(corpo.fim);
@@ -201,10 +198,6 @@ function ordem(a: BoletimListado, b: BoletimListado): number {
   return a.dia.localeCompare(b.dia) || inicioDe(a) - inicioDe(b);
 }
 
-async function corpoDe(c: Context): Promise<Json | undefined> {
-  return asJson(await c.req.json().catch(() => undefined));
-}
-
 /** The refusal of a patient that cannot have bulletins: none given, or none with an active contract. */
 function recusa(c: Context): Response {
   return c.json({ message: RECUSA_SEM_CONTRATO }, 400);
@@ -237,10 +230,7 @@ export function boletimRoutes(backend: SessionBackend, espelho: EspelhoBoletins,
     return [...fixos, ...state.boletins.map((guardado) => listado(guardado, espelho))];
   };
 
-  routes.use('/__standin/reset', async (_c, next) => {
-    state.reset();
-    await next();
-  });
+  onReset(routes, state);
   routes.get('/__standin/boletins', (c) => c.json({ boletins: state.boletins }));
   routes.post('/__standin/boletins', (c) => state.falhas.controle(c));
 
@@ -250,8 +240,8 @@ export function boletimRoutes(backend: SessionBackend, espelho: EspelhoBoletins,
       const idPaciente = intOf(c.req.param('id'));
       if (idPaciente === undefined || idPaciente === PACIENTE_SEM_CONTRATO) return recusa(c);
       if (espelho.registro('PACIENTE', idPaciente) === undefined) return c.text('Paciente não encontrado!', 400);
-      const corpo = await corpoDe(c);
-      if (!isObject(corpo)) return c.text('Corpo inválido!', 400);
+      const corpo = await objectBody(c);
+      if (corpo === undefined) return c.text('Corpo inválido!', 400);
       const erro = erroDoCadastro(corpo);
       if (erro !== undefined) return c.text(erro, 400);
       const id = state.novoId();
@@ -263,13 +253,13 @@ export function boletimRoutes(backend: SessionBackend, espelho: EspelhoBoletins,
   routes.post('/api/paciente/boletinsEdit', (c: Context) => {
     if (backend.usuarioOf(c) === undefined) return unauthorised(c);
     return state.falhas.sob('paciente/boletinsEdit', async () => {
-      const corpo = await corpoDe(c);
-      if (!isObject(corpo)) return c.text('Corpo inválido!', 400);
+      const corpo = await objectBody(c);
+      if (corpo === undefined) return c.text('Corpo inválido!', 400);
       const { idBoletim, idPaciente, ...resto } = corpo;
       const idLido = intOf(idPaciente);
       if (idLido === undefined || idLido === PACIENTE_SEM_CONTRATO) return recusa(c);
       const existente = todos().find((boletim) => boletim.item.id === idBoletim);
-      if (!isInteiro(idBoletim) || existente === undefined) return c.text('Boletim não encontrado!', 400);
+      if (!isWholeNumber(idBoletim) || existente === undefined) return c.text('Boletim não encontrado!', 400);
       const erro = erroDoCadastro(resto);
       if (erro !== undefined) return c.text(erro, 400);
       const guardado = state.boletins.find((boletim) => boletim.id === idBoletim);

@@ -1,4 +1,5 @@
 import { Hono } from 'hono';
+import { jsonBody, problem } from '../route_support.ts';
 
 const FIELDS = ['assunto', 'nome', 'email', 'telefone', 'origem'] as const;
 
@@ -14,13 +15,7 @@ function isContato(value: unknown): boolean {
 export function centralRoutes(): Hono {
   const routes = new Hono();
   routes.post('/api/push/notificar-admin-demo', async (c) => {
-    let body: unknown;
-    try {
-      body = await c.req.json();
-    } catch {
-      body = undefined;
-    }
-    if (!isContato(body)) return c.json({ title: 'Bad Request', status: 400 }, 400);
+    if (!isContato(await jsonBody(c))) return problem(c, 400, 'Bad Request');
     return c.json({ enviado: true }, 200);
   });
   return routes;

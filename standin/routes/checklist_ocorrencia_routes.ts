@@ -1,9 +1,10 @@
 import { Hono } from 'hono';
 import { medicoById, plantoesDoMes, wallClock } from '../fixtures/roster.ts';
-import { asJson, intOf, type Json } from '../json.ts';
+import { intOf, isObject, type Json, type JsonObject } from '../json.ts';
 import { FalhasDePassos, falhou, type FalhaDePasso } from '../path_failures.ts';
 import type { RosterState } from './roster_routes.ts';
-import { isObject, unauthorised, type JsonObject, type SessionBackend } from './session_routes.ts';
+import { unauthorised, type SessionBackend } from './session_routes.ts';
+import { objectBody } from '../route_support.ts';
 
 /** The answers of a checklist with every item "Sim" and no problem, as the back end stores them. */
 function tudoSim(): JsonObject {
@@ -158,8 +159,8 @@ export function checklistOcorrenciaRoutes(backend: SessionBackend, state: Ocorre
 
   routes.post('/api/checklist-ocorrencias/buscar', async (c) => {
     if (backend.usuarioOf(c) === undefined) return unauthorised(c);
-    const body = asJson(await c.req.json().catch(() => null));
-    if (!isObject(body)) return c.text('Corpo inválido!', 400);
+    const body = await objectBody(c);
+    if (body === undefined) return c.text('Corpo inválido!', 400);
     const { dataInicio, dataFim } = body;
     if (typeof dataInicio !== 'string' || typeof dataFim !== 'string' || !DIA.test(dataInicio) || !DIA.test(dataFim)) {
       return c.text('dataInicio e dataFim inválidos!', 400);
@@ -183,8 +184,8 @@ export function checklistOcorrenciaRoutes(backend: SessionBackend, state: Ocorre
     const usuario = backend.usuarioOf(c);
     if (usuario === undefined) return unauthorised(c);
     const idUsuario = intOf(usuario.id);
-    const body = asJson(await c.req.json().catch(() => null));
-    if (!isObject(body) || idUsuario === undefined) return c.text('Corpo inválido!', 400);
+    const body = await objectBody(c);
+    if (body === undefined || idUsuario === undefined) return c.text('Corpo inválido!', 400);
     const medico = isObject(body.medico) ? intOf(body.medico.id) : undefined;
     if (medico !== idUsuario) return c.json({ error: 'Forbidden', message: 'A ocorrência deve ser do profissional logado' }, 403);
     const falha = state.falha('criarAtualizar');

@@ -1,9 +1,9 @@
 import { Hono } from 'hono';
 import { MODELOS_IMPORTACAO, respostaImportacao } from '../fixtures/cirurgias_importacao.ts';
-import { asJson } from '../json.ts';
 import { FalhasDePassos } from '../path_failures.ts';
 import { formDataOf } from '../request_log.ts';
-import { isObject, unauthorised, type SessionBackend } from './session_routes.ts';
+import { unauthorised, type SessionBackend } from './session_routes.ts';
+import { objectBody, onReset } from '../route_support.ts';
 
 export const PASSOS_IMPORTACAO = ['cirurgia/importar-cirurgia', 'cirurgia/cadastrar-cirurgias-importadas'] as const;
 
@@ -26,10 +26,7 @@ export class CirurgiaImportacaoState {
 export function cirurgiaImportacaoRoutes(backend: SessionBackend, state = new CirurgiaImportacaoState()): Hono {
   const routes = new Hono();
 
-  routes.use('/__standin/reset', async (_c, next) => {
-    state.reset();
-    await next();
-  });
+  onReset(routes, state);
   routes.get('/__standin/cirurgias-importacao', (c) => c.json({ enviadas: state.enviadas }));
   routes.post('/__standin/cirurgias-importacao', (c) => state.falhas.controle(c));
 
@@ -51,8 +48,8 @@ export function cirurgiaImportacaoRoutes(backend: SessionBackend, state = new Ci
   routes.post('/api/cirurgia/cadastrar-cirurgias-importadas', (c) => {
     if (backend.usuarioOf(c) === undefined) return unauthorised(c);
     return state.falhas.sob('cirurgia/cadastrar-cirurgias-importadas', async () => {
-      const corpo = asJson(await c.req.json().catch(() => undefined));
-      if (!isObject(corpo)) return c.text('Corpo inválido!', 400);
+      const corpo = await objectBody(c);
+      if (corpo === undefined) return c.text('Corpo inválido!', 400);
       state.enviadas.push(corpo);
       return c.json({ ok: true });
     });

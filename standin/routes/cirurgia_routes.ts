@@ -13,9 +13,10 @@ import {
 import { nomeDoFuncionario } from '../fixtures/funcionarios.ts';
 import { diaRelativo, hojeLocal } from '../fixtures/guias_enviadas.ts';
 import { ESPELHO_GERADO, procedimentoRecord, type Espelho } from '../fixtures/mirror_nodes.ts';
-import { asJson, intOf, type Json } from '../json.ts';
+import { intOf, isObject, type Json, type JsonObject } from '../json.ts';
 import { FalhasDePassos } from '../path_failures.ts';
-import { isObject, unauthorised, type JsonObject, type SessionBackend } from './session_routes.ts';
+import { unauthorised, type SessionBackend } from './session_routes.ts';
+import { jsonBody, objectBody, onReset, queryInt } from '../route_support.ts';
 
 export const PASSOS_CIRURGIA = [
   'cirurgia/get-cirurgia',
@@ -300,14 +301,11 @@ function doFiltro(cirurgia: CirurgiaGuardada, filtros: Readonly<Record<'anestesi
 export function cirurgiaRoutes(backend: SessionBackend, state = new CirurgiaState()): Hono {
   const routes = new Hono();
 
-  routes.use('/__standin/reset', async (_c, next) => {
-    state.reset();
-    await next();
-  });
+  onReset(routes, state);
   routes.get('/__standin/cirurgias', (c) => c.json({ criadas: state.criadas, mes: state.todas().cirurgias }));
   routes.post('/__standin/cirurgias', async (c) => {
-    const corpo = asJson(await c.req.json().catch(() => undefined));
-    if (!isObject(corpo) || Object.keys(corpo).some((chave) => !['falhas', 'acrescentar', 'omitir', 'malformada'].includes(chave))) {
+    const corpo = await objectBody(c);
+    if (corpo === undefined || Object.keys(corpo).some((chave) => !['falhas', 'acrescentar', 'omitir', 'malformada'].includes(chave))) {
       return c.json({ error: 'expected {"falhas": {...}, "acrescentar": [...], "omitir": [...], "malformada": true | false}' }, 400);
     }
     if (corpo.malformada !== undefined && typeof corpo.malformada !== 'boolean') return c.json({ error: 'malformada must be a boolean' }, 400);
@@ -334,19 +332,18 @@ export function cirurgiaRoutes(backend: SessionBackend, state = new CirurgiaStat
   const naoEncontrada = (c: Context): Response => c.text('Cirurgia não encontrada!', 400);
   const origemDe = (c: Context): string => new URL(c.req.url).origin;
   const resposta = (cirurgia: CirurgiaGuardada, idMedico: number | undefined, c: Context): JsonObject => state.omitidos.sem(cirurgiaDaResposta(cirurgia, idMedico, origemDe(c), state.espelho));
-  const corpoDe = async (c: Context): Promise<Json | undefined> => asJson(await c.req.json().catch(() => undefined));
 
   routes.get('/api/cirurgia/get-cirurgia', (c) =>
     sob(c, 'cirurgia/get-cirurgia', (idMedico) => {
-      const cirurgia = state.cirurgia(intOf(c.req.query('id')));
+      const cirurgia = state.cirurgia(queryInt(c, 'id'));
       return cirurgia === undefined ? naoEncontrada(c) : c.json(resposta(cirurgia, idMedico, c));
     }),
   );
 
   routes.post('/api/cirurgia/busca', (c) =>
     sob(c, 'cirurgia/busca', async (idMedico) => {
-      const corpo = await corpoDe(c);
-      if (!isObject(corpo)) return c.text('Corpo inválido!', 400);
+      const corpo = await objectBody(c);
+      if (corpo === undefined) return c.text('Corpo inválido!', 400);
       const [inicio, fim] = [textoOuNulo(corpo.dataInicio), textoOuNulo(corpo.dataFim)];
       if (inicio === null || fim === null || !DIA.test(inicio) || !DIA.test(fim)) return c.text('Período inválido!', 400);
       const filtros = { anestesista: corpo.idMedicoAnestesista, cirurgiao: corpo.idMedicoCirurgiao, hospital: corpo.idHospital, paciente: corpo.idBeneficiario };
@@ -377,8 +374,8 @@ export function cirurgiaRoutes(backend: SessionBackend, state = new CirurgiaStat
 
   routes.post('/api/cirurgia/cadastrar', (c) =>
     sob(c, 'cirurgia/cadastrar', async () => {
-      const corpo = await corpoDe(c);
-      if (!isObject(corpo)) return c.text('Corpo inválido!', 400);
+      const corpo = await objectBody(c);
+      if (corpo === undefined) return c.text('Corpo inválido!', 400);
       const campos = camposDoCorpo(corpo);
       if (typeof campos === 'string') return c.json({ mensagem: campos }, 400);
       const id = intOf(corpo.id);
@@ -398,7 +395,7 @@ export function cirurgiaRoutes(backend: SessionBackend, state = new CirurgiaStat
 
   routes.put('/api/cirurgia/encerrar-execucao-cirurgia', (c) =>
     sob(c, 'cirurgia/encerrar-execucao-cirurgia', async () => {
-      const corpo = await corpoDe(c);
+      const corpo = await jsonBody(c);
       const cirurgia = isObject(corpo) ? state.cirurgia(intOf(corpo.id)) : undefined;
       if (cirurgia === undefined) return naoEncontrada(c);
       cirurgia.statusCirurgia = 'EXECUTADA';
@@ -408,7 +405,7 @@ export function cirurgiaRoutes(backend: SessionBackend, state = new CirurgiaStat
 
   routes.post('/api/cirurgia/anexar/url', (c) =>
     sob(c, 'cirurgia/anexar/url', () => {
-      const cirurgia = state.cirurgia(intOf(c.req.query('idCirurgia')));
+      const cirurgia = state.cirurgia(queryInt(c, 'idCirurgia'));
       if (cirurgia === undefined) return naoEncontrada(c);
       const [url, nome] = [c.req.query('url'), c.req.query('nomeAnexo')];
       if (url === undefined || url === '' || nome === undefined || nome === '') return c.text('Anexo inválido!', 400);
@@ -420,7 +417,7 @@ export function cirurgiaRoutes(backend: SessionBackend, state = new CirurgiaStat
 
   routes.delete('/api/cirurgia/deletar-cirurgia', (c) =>
     sob(c, 'cirurgia/deletar-cirurgia', () => {
-      const cirurgia = state.cirurgia(intOf(c.req.query('idCirurgia')));
+      const cirurgia = state.cirurgia(queryInt(c, 'idCirurgia'));
       if (cirurgia === undefined) return naoEncontrada(c);
       cirurgia.removida = true;
       return c.json(true);
@@ -428,7 +425,7 @@ export function cirurgiaRoutes(backend: SessionBackend, state = new CirurgiaStat
   );
 
   routes.get('/api/guia/buscar-procedimentos', async (c, next) => {
-    const idGuia = intOf(c.req.query('idGuiaMedica'));
+    const idGuia = queryInt(c, 'idGuiaMedica');
     const cirurgia = idGuia === undefined ? undefined : state.todas().cirurgias.find((item) => item.idGuia === idGuia);
     if (cirurgia === undefined) {
       await next();

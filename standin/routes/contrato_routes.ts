@@ -1,9 +1,8 @@
 import { Hono } from 'hono';
 import { CONTRATO_LISTAS, CONTRATO_PATHS, type ContratoListas } from '../fixtures/contratos.ts';
 import { contratosGrandes } from '../fixtures/contratos_grandes.ts';
-import type { Json } from '../json.ts';
+import { isObject, type Json } from '../json.ts';
 import { FalhasDePassos, falhou } from '../path_failures.ts';
-import { isObject } from './session_routes.ts';
 
 const BEARER = /^Bearer \S+$/;
 

@@ -14,7 +14,8 @@ import {
   plantoesDashboard,
 } from '../fixtures/dashboard.ts';
 import { RENTABILIDADE_DESDE, RENTABILIDADE_GRUPOS, RENTABILIDADE_TOTAIS, rentabilidadeDatas } from '../fixtures/rentabilidade_d3.ts';
-import { idOf, unauthorised, type JsonObject, type SessionBackend } from './session_routes.ts';
+import { idOf, unauthorised, type SessionBackend } from './session_routes.ts';
+import type { JsonObject } from '../json.ts';
 
 /** A month-first date "MM/dd/yyyy" as the dashboard paths take it, at local midnight; undefined for anything else. */
 function diaMesPrimeiro(texto: string | undefined): Date | undefined {

@@ -1,7 +1,7 @@
 import { Hono, type Context } from 'hono';
-import type { Json } from '../json.ts';
+import { isObject, type Json, type JsonObject } from '../json.ts';
 import { pdfDeUmaPagina } from '../fixtures/arquivos_simples.ts';
-import { idOf, isObject, unauthorised, wallClockNow, type JsonObject, type SessionBackend } from './session_routes.ts';
+import { idOf, unauthorised, wallClockNow, type SessionBackend } from './session_routes.ts';
 
 /** Where the fixture documents are served, under the stand-in's own address. */
 const DOCUMENTOS_PATH = '/arquivos/documentos/';

@@ -1,7 +1,7 @@
 import { Hono } from 'hono';
-import type { Json } from '../json.ts';
+import { isObject, type Json, type JsonObject } from '../json.ts';
 import { FalhasDePassos, falhou } from '../path_failures.ts';
-import { isObject, unauthorised, type JsonObject, type SessionBackend } from './session_routes.ts';
+import { unauthorised, type SessionBackend } from './session_routes.ts';
 
 /** The demo tenant's companies: the first is the one the rankings open with. */
 export const EMPRESAS: readonly JsonObject[] = [

@@ -1,6 +1,7 @@
 import { Hono, type Context } from 'hono';
 import { asJson } from '../json.ts';
 import type { StandinState } from '../standin_state.ts';
+import { objectBody, problem } from '../route_support.ts';
 
 const BASIC = /^Basic \S+$/;
 
@@ -30,21 +31,13 @@ export function errorLogRoutes(state: StandinState): Hono {
   routes.get('/api/v1/instancia/prefixo/:prefixo', (c) => {
     if (!BASIC.test(c.req.header('authorization') ?? '')) return unauthorised(c);
     const id = instanceOf(state, c.req.param('prefixo'));
-    if (id === undefined) return c.json({ title: 'Not Found', status: 404 }, 404);
+    if (id === undefined) return problem(c, 404, 'Not Found');
     return c.json({ id, prefixo: c.req.param('prefixo') });
   });
   routes.post('/api/v1/log-zelvorin', async (c) => {
     if (!BASIC.test(c.req.header('authorization') ?? '')) return unauthorised(c);
-    let record: unknown;
-    try {
-      record = await c.req.json();
-    } catch {
-      record = undefined;
-    }
-    if (typeof record !== 'object' || record === null || Array.isArray(record)) {
-      return c.json({ title: 'Bad Request', status: 400 }, 400);
-    }
-    return c.json(record, 201);
+    const record = await objectBody(c);
+    return record === undefined ? problem(c, 400, 'Bad Request') : c.json(record, 201);
   });
   return routes;
 }

@@ -4,9 +4,10 @@ import { CamposOmitidos } from '../campos_omitidos.ts';
 import { AnexosDosDonos, blocosFixos, fichasFixas, nomesDaFicha } from '../fixtures/fichas_apa.ts';
 import { ESPELHO_GERADO, type Espelho } from '../fixtures/mirror_nodes.ts';
 import { diaRelativo, hojeLocal } from '../fixtures/guias_enviadas.ts';
-import { asJson, intOf, type Json } from '../json.ts';
+import { intOf, isObject, type Json, type JsonObject } from '../json.ts';
 import { FalhasDePassos } from '../path_failures.ts';
-import { isObject, unauthorised, type JsonObject, type SessionBackend } from './session_routes.ts';
+import { unauthorised, type SessionBackend } from './session_routes.ts';
+import { jsonBody, objectBody, onReset, queryInt } from '../route_support.ts';
 
 /** The two record families, with the query keys naming a record, its attachments and one of their files, and the creation path of each. */
 const FAMILIAS = {
@@ -195,20 +196,16 @@ function fichaDaResposta(ficha: FichaGuardada): JsonObject {
 export function fichaApaRoutes(backend: SessionBackend, state = new FichaApaState()): Hono {
   const routes = new Hono();
 
-  routes.use('/__standin/reset', async (_c, next) => {
-    state.reset();
-    await next();
-  });
+  onReset(routes, state);
   routes.get('/__standin/fichas-apa', (c) => c.json({ fichas: state.fichas }));
   routes.get('/__standin/fichas-apa/emails', (c) => c.json({ emails: state.emails }));
   routes.post('/__standin/fichas-apa', async (c) => {
-    const corpo = asJson(await c.req.json().catch(() => undefined));
-    if (!isObject(corpo) || Object.keys(corpo).some((chave) => chave !== 'falhas' && chave !== 'omitir')) return c.json({ error: 'expected {"falhas": {...}, "omitir": [...]}' }, 400);
+    const corpo = await objectBody(c);
+    if (corpo === undefined || Object.keys(corpo).some((chave) => chave !== 'falhas' && chave !== 'omitir')) return c.json({ error: 'expected {"falhas": {...}, "omitir": [...]}' }, 400);
     const erro = state.falhas.apply(corpo.falhas ?? {}) ?? (corpo.omitir === undefined ? undefined : state.omitidos.apply(corpo.omitir));
     return erro === undefined ? c.json({ ok: true }) : c.json({ error: erro }, 400);
   });
 
-  const corpoDe = async (c: Context): Promise<Json | undefined> => asJson(await c.req.json().catch(() => undefined));
   const naoEncontrada = (c: Context): Response => c.text('Consulta não encontrada!', 400);
 
   for (const familia of NOMES_FAMILIAS) {
@@ -220,7 +217,7 @@ export function fichaApaRoutes(backend: SessionBackend, state = new FichaApaStat
     };
     const documento = (c: Context, passo: string, chaveDocumento: string, existe: (id: number) => boolean): Promise<Response> | Response =>
       sob(c, passo, () => {
-        const id = intOf(c.req.query(chaveDocumento));
+        const id = queryInt(c, chaveDocumento);
         if (id === undefined || !existe(id)) return naoEncontrada(c);
         return c.text(`${new URL(c.req.url).origin}/api/documentos-ficha/${passo}_${String(id)}.pdf`);
       });
@@ -228,7 +225,7 @@ export function fichaApaRoutes(backend: SessionBackend, state = new FichaApaStat
 
     routes.get(`/api/${familia}/listar`, (c) =>
       sob(c, 'listar', () => {
-        const idMedico = intOf(c.req.query('idMedico'));
+        const idMedico = queryInt(c, 'idMedico');
         if (idMedico === undefined) return c.text('idMedico é obrigatório!', 400);
         const filtros = (['idPaciente', 'idSede'] as const).map((nome) => [nome, c.req.query(nome)] as const);
         if (filtros.some(([, texto]) => texto !== undefined && intOf(texto) === undefined)) return c.text('Ids devem ser números!', 400);
@@ -260,7 +257,7 @@ export function fichaApaRoutes(backend: SessionBackend, state = new FichaApaStat
         c,
         passo,
         () => {
-          const id = intOf(c.req.query(FAMILIAS[familia].chaveAnexos));
+          const id = queryInt(c, FAMILIAS[familia].chaveAnexos);
           const registro = state.registro(familia, id, hojeLocal());
           if (id === undefined || registro === undefined) return naoEncontrada(c);
           const token = c.req.query('tokenLiberaAnexo');
@@ -283,10 +280,10 @@ export function fichaApaRoutes(backend: SessionBackend, state = new FichaApaStat
       }
       routes.post('/api/fichaApa/enviar-ficha-por-email', (c) =>
         sob(c, 'enviar-ficha-por-email', async () => {
-          const idFicha = intOf(c.req.query('idFicha'));
+          const idFicha = queryInt(c, 'idFicha');
           const hoje = hojeLocal();
           if (idFicha === undefined || NOMES_FAMILIAS.every((outra) => state.registro(outra, idFicha, hoje) === undefined)) return naoEncontrada(c);
-          const corpo = await corpoDe(c);
+          const corpo = await jsonBody(c);
           if (!isObject(corpo) || typeof corpo.idPaciente !== 'number' || !Number.isInteger(corpo.idPaciente)) return c.text('Paciente obrigatório!', 400);
           if (typeof corpo.email !== 'string' || !EMAIL.test(corpo.email)) return c.text('E-mail inválido!', 400);
           state.emails.push({ idFicha, ...corpo });
@@ -299,18 +296,18 @@ export function fichaApaRoutes(backend: SessionBackend, state = new FichaApaStat
 
     routes.get(`/api/${familia}/busca-por-id`, (c) =>
       sob(c, 'busca-por-id', () => {
-        return c.json(state.registro(familia, intOf(c.req.query(chave)), hojeLocal()) ?? {});
+        return c.json(state.registro(familia, queryInt(c, chave), hojeLocal()) ?? {});
       }, true),
     );
 
     for (const [leitura, bloco] of LEITURAS_BLOCO) {
-      routes.get(`/api/${familia}/${leitura}`, (c) => sob(c, leitura, () => c.json(state.bloco(familia, intOf(c.req.query(chave)), bloco))));
+      routes.get(`/api/${familia}/${leitura}`, (c) => sob(c, leitura, () => c.json(state.bloco(familia, queryInt(c, chave), bloco))));
     }
 
     routes.post(`/api/${familia}/${criacao}`, (c) =>
       sob(c, criacao, async () => {
-        const corpo = await corpoDe(c);
-        if (!isObject(corpo)) return c.text('Corpo inválido!', 400);
+        const corpo = await objectBody(c);
+        if (corpo === undefined) return c.text('Corpo inválido!', 400);
         if (intOf(corpo.idPaciente) === undefined) return c.json(0);
         return c.json(state.criar(familia, corpo).id);
       }),
@@ -319,9 +316,9 @@ export function fichaApaRoutes(backend: SessionBackend, state = new FichaApaStat
     for (const [escrita, bloco] of ESCRITAS_BLOCO) {
       routes.post(`/api/${familia}/${escrita}`, (c) =>
         sob(c, escrita, async () => {
-          const ficha = state.paraEscrita(familia, intOf(c.req.query(chave)), hojeLocal());
+          const ficha = state.paraEscrita(familia, queryInt(c, chave), hojeLocal());
           if (ficha === undefined) return naoEncontrada(c);
-          const corpo = await corpoDe(c);
+          const corpo = await jsonBody(c);
           if (!Array.isArray(corpo)) return c.text('Corpo inválido!', 400);
           ficha[bloco] = corpo;
           return c.json(true);
@@ -331,8 +328,8 @@ export function fichaApaRoutes(backend: SessionBackend, state = new FichaApaStat
 
     routes.post(`/api/${familia}/editar`, (c) =>
       sob(c, 'editar', async () => {
-        const corpo = await corpoDe(c);
-        if (!isObject(corpo)) return c.text('Corpo inválido!', 400);
+        const corpo = await objectBody(c);
+        if (corpo === undefined) return c.text('Corpo inválido!', 400);
         const ficha = state.paraEscrita(familia, intOf(corpo.id), hojeLocal());
         if (ficha === undefined) return naoEncontrada(c);
         ficha.corpo = Object.fromEntries(Object.entries(corpo).filter(([campo]) => campo !== 'id'));
@@ -366,7 +363,7 @@ export function anexarUrl(c: Context, anexos: AnexosDosDonos, dono: string): Res
 
 /** Removes the owner's attachment named by `chaveArquivo`: 404 for one the owner does not list. */
 export function deletarAnexo(c: Context, anexos: AnexosDosDonos, dono: string, chaveArquivo: string): Response {
-  const id = intOf(c.req.query(chaveArquivo));
+  const id = queryInt(c, chaveArquivo);
   if (id === undefined || !anexos.remover(dono, id, new URL(c.req.url).origin)) return c.text('Anexo não encontrado!', 404);
   return c.json(true);
 }

@@ -1,9 +1,10 @@
 import { Hono, type Context } from 'hono';
 import { medicoRecord } from '../fixtures/mirror_nodes.ts';
 import { GRUPOS_MEDICOS } from '../fixtures/grupos_medicos.ts';
-import { asJson, intOf, type Json } from '../json.ts';
+import { intOf, isObject, type Json, type JsonObject } from '../json.ts';
 import { FalhasDePassos, falhou } from '../path_failures.ts';
-import { isObject, unauthorised, type JsonObject, type SessionBackend } from './session_routes.ts';
+import { unauthorised, type SessionBackend } from './session_routes.ts';
+import { jsonBody, objectBody, onReset } from '../route_support.ts';
 
 const PASSOS = ['membros-do-grupo', 'novos-medicos', 'excluir-medicos', 'listar-itens', 'editar-itens', 'excluir-itens'] as const;
 
@@ -52,10 +53,6 @@ function idsOf(value: Json | undefined): number[] | undefined {
   return ids;
 }
 
-async function bodyOf(c: Context): Promise<Json | undefined> {
-  return asJson(await c.req.json().catch(() => undefined));
-}
-
 const TRIBUTOS = new Set(['IRPF', 'IRPJ', 'IMPOSTOS', 'ISS', 'INSS', 'ADD_IRPJ', 'PIS', 'COFINS', 'CSLL', 'TAXA_SISTEMA']);
 
 /** The stored form of a sent item, or what is wrong with it. */
@@ -84,13 +81,10 @@ function itemOf(value: Json, id: number): JsonObject | string {
 export function groupRoutes(backend: SessionBackend, state = new GrupoMedicoState()): Hono {
   const routes = new Hono();
 
-  routes.use('/__standin/reset', async (_c, next) => {
-    state.reset();
-    await next();
-  });
+  onReset(routes, state);
   routes.get('/__standin/grupos-medicos', (c) => c.json(state.grupos));
   routes.post('/__standin/grupos-medicos', async (c) => {
-    const body = await bodyOf(c);
+    const body = await jsonBody(c);
     if (!isObject(body) || Object.keys(body).some((key) => key !== 'falhas')) return c.json({ error: 'expected {"falhas": {...}}' }, 400);
     const erro = state.falhas.apply(body.falhas ?? {});
     return erro === undefined ? c.json({ ok: true }) : c.json({ error: erro }, 400);
@@ -117,8 +111,8 @@ export function groupRoutes(backend: SessionBackend, state = new GrupoMedicoStat
   });
 
   routes.post('/api/grupo-medico/novos-medicos', async (c) => {
-    const body = await bodyOf(c);
-    if (!isObject(body)) return c.text('Corpo inválido!', 400);
+    const body = await objectBody(c);
+    if (body === undefined) return c.text('Corpo inválido!', 400);
     const grupo = grupoDe(c, body.grupoMedicoId, true);
     if (grupo instanceof Response) return grupo;
     const ids = idsOf(body.medicoIds);
@@ -130,8 +124,8 @@ export function groupRoutes(backend: SessionBackend, state = new GrupoMedicoStat
   });
 
   routes.delete('/api/grupo-medico/excluir-medicos', async (c) => {
-    const body = await bodyOf(c);
-    if (!isObject(body)) return c.text('Corpo inválido!', 400);
+    const body = await objectBody(c);
+    if (body === undefined) return c.text('Corpo inválido!', 400);
     const grupo = grupoDe(c, body.grupoMedicoId, true);
     if (grupo instanceof Response) return grupo;
     const ids = idsOf(body.medicoIds);
@@ -154,7 +148,7 @@ export function groupRoutes(backend: SessionBackend, state = new GrupoMedicoStat
   routes.put('/api/grupo-medico/itens-dados-tributarios-pj', async (c) => {
     const grupo = grupoDe(c, c.req.query('grupoMedicoId'), true);
     if (grupo instanceof Response) return grupo;
-    const body = await bodyOf(c);
+    const body = await jsonBody(c);
     if (!Array.isArray(body)) return c.text('Corpo inválido!', 400);
     const itens: JsonObject[] = [];
     for (const value of body) {
@@ -173,7 +167,7 @@ export function groupRoutes(backend: SessionBackend, state = new GrupoMedicoStat
   routes.delete('/api/grupo-medico/itens-dados-tributarios-pj', async (c) => {
     const usuario = backend.usuarioOf(c);
     if (usuario === undefined) return unauthorised(c);
-    const body = await bodyOf(c);
+    const body = await jsonBody(c);
     const ids = isObject(body) ? idsOf(body.itensTributariosIds) : undefined;
     if (ids === undefined || ids.length === 0) return c.text('itensTributariosIds inválido!', 400);
     const grupos = state.grupos.filter((grupo) => grupo.itens.some((item) => ids.includes(intOf(item.id) ?? -1)));

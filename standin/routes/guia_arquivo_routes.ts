@@ -1,8 +1,9 @@
 import { Hono, type Context } from 'hono';
 import { guiasArquivoDemo, PRIMEIRA_GUIA_ARQUIVO_NOVA, textoDataHoraArquivo } from '../fixtures/guias_arquivo.ts';
-import { asJson, intOf, type Json } from '../json.ts';
+import { intOf, isObject, type Json, type JsonObject } from '../json.ts';
 import { FalhasDePassos } from '../path_failures.ts';
-import { isObject, unauthorised, type JsonObject, type SessionBackend } from './session_routes.ts';
+import { unauthorised, type SessionBackend } from './session_routes.ts';
+import { objectBody, onReset, queryInt } from '../route_support.ts';
 
 export const PASSOS_GUIA_ARQUIVO = ['guiaArquivo/cadastrar', 'guiaArquivo/buscar2', 'guiaArquivo/deletar'] as const;
 type PassoGuiaArquivo = (typeof PASSOS_GUIA_ARQUIVO)[number];
@@ -96,10 +97,7 @@ function guiaListada(guia: JsonObject, origem: string): JsonObject {
 export function guiaArquivoRoutes(backend: SessionBackend, state = new GuiaArquivoState()): Hono {
   const routes = new Hono();
 
-  routes.use('/__standin/reset', async (_c, next) => {
-    state.reset();
-    await next();
-  });
+  onReset(routes, state);
   routes.get('/__standin/guias-arquivo', (c) => c.json(state.guias));
   routes.post('/__standin/guias-arquivo', (c) => state.falhas.controle(c));
 
@@ -114,8 +112,8 @@ export function guiaArquivoRoutes(backend: SessionBackend, state = new GuiaArqui
 
   routes.post('/api/guiaArquivo/cadastrar', (c) =>
     sob(c, 'guiaArquivo/cadastrar', async (idMedico) => {
-      const corpo = asJson(await c.req.json().catch(() => undefined));
-      if (!isObject(corpo) || texto(corpo.nome) === null || instante(corpo.dataCadastro) === null) return c.text('Guia inválida!', 400);
+      const corpo = await objectBody(c);
+      if (corpo === undefined || texto(corpo.nome) === null || instante(corpo.dataCadastro) === null) return c.text('Guia inválida!', 400);
       if (!isObject(corpo.medico) || corpo.medico.id !== idMedico) return c.json({ error: 'Forbidden' }, 403);
       const id = intOf(corpo.id);
       const antiga = id === undefined ? undefined : suaGuia(idMedico, id);
@@ -152,8 +150,8 @@ export function guiaArquivoRoutes(backend: SessionBackend, state = new GuiaArqui
 
   routes.post('/api/guiaArquivo/buscar2', (c) =>
     sob(c, 'guiaArquivo/buscar2', async (idMedico) => {
-      const corpo = asJson(await c.req.json().catch(() => undefined));
-      if (!isObject(corpo)) return c.text('Busca inválida!', 400);
+      const corpo = await objectBody(c);
+      if (corpo === undefined) return c.text('Busca inválida!', 400);
       if (!isObject(corpo.medico) || corpo.medico.id !== idMedico) return c.json({ error: 'Forbidden' }, 403);
       const inicio = instante(corpo.dataCadastroInicio);
       const fim = instante(corpo.dataCadastroFim);
@@ -177,7 +175,7 @@ export function guiaArquivoRoutes(backend: SessionBackend, state = new GuiaArqui
 
   routes.delete('/api/guiaArquivo/deletar', (c) =>
     sob(c, 'guiaArquivo/deletar', (idMedico) => {
-      const guia = suaGuia(idMedico, intOf(c.req.query('id')));
+      const guia = suaGuia(idMedico, queryInt(c, 'id'));
       if (guia === undefined) return c.text('Guia não encontrada!', 400);
       if (guia.status === 'ACEITO') return c.text('Guia já aceita!', 400);
       state.guias = state.guias.filter((item) => item !== guia);

@@ -1,11 +1,12 @@
 import { Hono, type Context } from 'hono';
 import referenceLists from '../fixtures/reference_lists.json' with { type: 'json' };
 import { ARQUIVOS_GUIA, DIAS_GUIAS, STATUS_EDITAVEIS, arquivoGuia, diaRelativo, guiasEnviadasFixas, hojeLocal } from '../fixtures/guias_enviadas.ts';
-import { asJson, intOf, type Json } from '../json.ts';
+import { asJson, idTextOf, intOf, isObject, type Json, type JsonObject } from '../json.ts';
 import { FalhasDePassos, falhou, respostaPerdida } from '../path_failures.ts';
 import { rendered } from '../rtdb/rtdb_tree.ts';
 import type { StandinState } from '../standin_state.ts';
-import { isObject, unauthorised, type JsonObject, type SessionBackend } from './session_routes.ts';
+import { unauthorised, type SessionBackend } from './session_routes.ts';
+import { jsonBody, monthFirstDay, objectBody, queryInt } from '../route_support.ts';
 
 export const FAMILIAS = ['guia', 'guia-exame', 'guia-sus'] as const;
 /** "guia" for the fee guides, "guia-exame" for the SP/SADT guides, "guia-sus" for the SUS guides of both origins. */
@@ -233,12 +234,6 @@ function dia(valor: Json | undefined): string | undefined {
   return typeof valor === 'string' ? DATA_HORA.exec(valor)?.slice(1, 4).join('-') : undefined;
 }
 
-/** "MM/dd/yyyy" as "yyyy-MM-dd", or undefined. */
-function diaDaConsulta(valor: string | undefined): string | undefined {
-  const partes = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(valor ?? '');
-  return partes === null ? undefined : `${partes[3]}-${partes[1]}-${partes[2]}`;
-}
-
 /** The key of the review status in the guide objects of each family. */
 const CHAVE_STATUS: Record<FamiliaGuia, string> = {
   guia: 'statusRevisaoGuiaMedica',
@@ -328,11 +323,6 @@ function valorTotal(guias: readonly JsonObject[]): number {
   return centavos / 100;
 }
 
-/** A number or text of the guide object as a query writes it; anything else matches no query value. */
-function textoDe(valor: Json | undefined): string | undefined {
-  return typeof valor === 'number' || typeof valor === 'string' ? String(valor) : undefined;
-}
-
 /** The keys of the guide object that name each professional of the search. */
 const PROFISSIONAIS: Record<FamiliaGuia, { cirurgiao: string; anestesista: string }> = {
   guia: { cirurgiao: 'cirurgiaoId', anestesista: 'anestesistaId' },
@@ -357,12 +347,12 @@ function passaNoFiltro(guardada: GuiaGuardada, query: Record<string, string>): b
   const chaves = PROFISSIONAIS[guardada.familia];
   const igual = (chave: string, valor: Json | undefined): boolean => {
     const pedido = query[chave];
-    return pedido === undefined || pedido === '' || textoDe(valor) === pedido;
+    return pedido === undefined || pedido === '' || idTextOf(valor) === pedido;
   };
   const noPeriodo = (inicio: string, fim: string, data: Json | undefined): boolean => {
     const valor = dia(data);
-    const de = diaDaConsulta(query[inicio]);
-    const ate = diaDaConsulta(query[fim]);
+    const de = monthFirstDay(query[inicio]);
+    const ate = monthFirstDay(query[fim]);
     return (de === undefined || (valor !== undefined && valor >= de)) && (ate === undefined || (valor !== undefined && valor <= ate));
   };
   const [cadastroInicio, cadastroFim] = CADASTRO[guardada.familia];
@@ -489,10 +479,6 @@ function intercorrenciaListada(item: Json, indice: number): Json {
   };
 }
 
-async function corpoDe(c: Context): Promise<Json | undefined> {
-  return asJson(await c.req.json().catch(() => undefined));
-}
-
 /**
  * The sent guides of the company back end, fee guides under "guia/", SP/SADT guides
  * under "guia-exame/" and SUS guides under "guia-sus/" (their review status under
@@ -544,13 +530,13 @@ export function guiaRoutes(backend: SessionBackend, state: GuiaState, nomes?: No
       const resposta = await aplicar();
       return falha !== undefined && resposta.ok ? respostaPerdida() : resposta;
     };
-    const guiaDaConsulta = (c: Context): GuiaGuardada | undefined => state.guiaDe(familia, intOf(c.req.query('idGuiaMedica')));
+    const guiaDaConsulta = (c: Context): GuiaGuardada | undefined => state.guiaDe(familia, queryInt(c, 'idGuiaMedica'));
     const naoEncontrada = (c: Context): Response => c.text('Guia não encontrada!', 400);
 
     routes.post(`${base}/editar`, (c) =>
       sob(c, 'editar', async () => {
-        const corpo = await corpoDe(c);
-        if (!isObject(corpo)) return c.text('Corpo inválido!', 400);
+        const corpo = await objectBody(c);
+        if (corpo === undefined) return c.text('Corpo inválido!', 400);
         const usuario = backend.usuarioOf(c);
         const { id, ...resto } = corpo;
         if (id === undefined || id === null) {
@@ -569,7 +555,7 @@ export function guiaRoutes(backend: SessionBackend, state: GuiaState, nomes?: No
       sob(c, 'editar-procedimentos', async () => {
         const guardada = guiaDaConsulta(c);
         if (guardada === undefined) return naoEncontrada(c);
-        const corpo = await corpoDe(c);
+        const corpo = await jsonBody(c);
         if (!Array.isArray(corpo)) return c.text('Corpo inválido!', 400);
         guardada.procedimentos = corpo;
         guardada.envioProcedimentos += 1;
@@ -582,7 +568,7 @@ export function guiaRoutes(backend: SessionBackend, state: GuiaState, nomes?: No
         sob(c, 'editar-intercorrencias', async () => {
           const guardada = guiaDaConsulta(c);
           if (guardada === undefined) return naoEncontrada(c);
-          const corpo = await corpoDe(c);
+          const corpo = await jsonBody(c);
           if (!Array.isArray(corpo)) return c.text('Corpo inválido!', 400);
           guardada.intercorrencias = corpo;
           guardada.envioIntercorrencias += 1;
@@ -637,7 +623,7 @@ export function guiaRoutes(backend: SessionBackend, state: GuiaState, nomes?: No
 
     routes.get(`${base}/listar-por-dia`, (c) =>
       sob(c, 'listar-por-dia', () => {
-        const data = diaDaConsulta(c.req.query('data'));
+        const data = monthFirstDay(c.req.query('data'));
         if (data === undefined) return c.text('data inválida!', 400);
         const { hoje } = state.demo();
         if (data === diaRelativo(hoje, DIAS_GUIAS.falho)) return c.text('Erro interno ao listar as guias do dia!', 500);
@@ -652,8 +638,8 @@ export function guiaRoutes(backend: SessionBackend, state: GuiaState, nomes?: No
             guardada.familia === familia &&
             !guardada.removida &&
             dia(guardada.guia.dataRealizacaoInicio) === data &&
-            (origem === undefined || textoDe(guardada.guia.origemGuia) === origem) &&
-            ids.some((id) => textoDe(guardada.guia[chaves.cirurgiao]) === id || textoDe(guardada.guia[chaves.anestesista]) === id),
+            (origem === undefined || idTextOf(guardada.guia.origemGuia) === origem) &&
+            ids.some((id) => idTextOf(guardada.guia[chaves.cirurgiao]) === id || idTextOf(guardada.guia[chaves.anestesista]) === id),
         );
         return listaDeGuias(c, doDia);
       }),

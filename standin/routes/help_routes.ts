@@ -3,9 +3,9 @@ import { cidsDemo } from '../fixtures/cids.ts';
 import { ajudaImagem, ajudasDemo } from '../fixtures/ajudas.ts';
 import { DemoClock } from '../fixtures/demo_clock.ts';
 import { FORMULARIO_NPS_ID, formularioNps } from '../fixtures/nps.ts';
-import { asJson, intOf, type Json } from '../json.ts';
+import { intOf, isObject, type Json } from '../json.ts';
 import { FalhasDePassos } from '../path_failures.ts';
-import { isObject } from './session_routes.ts';
+import { jsonBody, objectBody } from '../route_support.ts';
 
 /** A title as searched: without case and without accents. */
 function comoBusca(text: string): string {
@@ -30,8 +30,8 @@ function ajudaRoutes(routes: Hono, relogio: () => DemoClock): void {
     const size = intOf(c.req.query('size') ?? '30');
     if (page === undefined || size === undefined || size === 0) return c.json({ message: 'page and size must be whole numbers, size above 0' }, 400);
     if ((c.req.query('sort') ?? 'titulo,asc') !== 'titulo,asc') return c.json({ message: 'sort must be titulo,asc' }, 400);
-    const body = asJson(await c.req.json().catch(() => undefined));
-    if (!isObject(body) || typeof body.plataformaAlvo !== 'string') return c.json({ message: 'plataformaAlvo is required' }, 400);
+    const body = await objectBody(c);
+    if (body === undefined || typeof body.plataformaAlvo !== 'string') return c.json({ message: 'plataformaAlvo is required' }, 400);
     const { plataformaAlvo, tituloLike, moduloAlvo } = body;
     if (!(tituloLike === undefined || typeof tituloLike === 'string') || !(moduloAlvo === undefined || typeof moduloAlvo === 'string')) {
       return c.json({ message: 'tituloLike and moduloAlvo must be texts' }, 400);
@@ -75,8 +75,8 @@ function contatoRoutes(routes: Hono): void {
   routes.post('/__standin/contato-externos', (c) => falhas.controle(c));
   routes.post('/api/v1/contato-externos', (c) =>
     falhas.sob('v1/contato-externos', async () => {
-      const body = asJson(await c.req.json().catch(() => undefined));
-      if (!isObject(body)) return c.json({ message: 'the body must be a JSON object' }, 400);
+      const body = await objectBody(c);
+      if (body === undefined) return c.json({ message: 'the body must be a JSON object' }, 400);
       return c.json(body, 201);
     }),
   );
@@ -120,7 +120,7 @@ function npsRoutes(routes: Hono, relogio: () => DemoClock): void {
   });
 
   routes.post('/api/v1/nps/formulario/salvar/respostas', async (c) => {
-    const body = asJson(await c.req.json().catch(() => undefined));
+    const body = await jsonBody(c);
     const refused = respostasRefused(body);
     if (refused !== undefined) return c.json({ message: refused }, refused === 'unknown idFormulario' ? 404 : 400);
     const respostas = isObject(body) && Array.isArray(body.respostas) ? body.respostas : [];

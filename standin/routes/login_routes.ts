@@ -1,19 +1,7 @@
-import { Hono, type Context } from 'hono';
-import { asJson, type Json } from '../json.ts';
-import { idOf, isObject, publicUsuario, unauthorised, wallClockNow, type JsonObject, type SessionBackend } from './session_routes.ts';
-
-function text(value: Json | undefined): string | undefined {
-  return typeof value === 'string' ? value : undefined;
-}
-
-async function jsonBody(c: Context): Promise<JsonObject> {
-  try {
-    const body = asJson(await c.req.json());
-    return isObject(body) ? body : {};
-  } catch {
-    return {};
-  }
-}
+import { Hono } from 'hono';
+import { isObject, type JsonObject, stringOf } from '../json.ts';
+import { idOf, publicUsuario, unauthorised, wallClockNow, type SessionBackend } from './session_routes.ts';
+import { objectBody, problem } from '../route_support.ts';
 
 /** The personal back end's login reply for a professional; "date_expire_token" only where his fixture has an expiry. */
 function personalReply(prof: JsonObject): JsonObject {
@@ -31,7 +19,7 @@ function personalReply(prof: JsonObject): JsonObject {
 }
 
 function loginOf(prof: JsonObject): string | undefined {
-  return isObject(prof.user) ? text(prof.user.login) : undefined;
+  return isObject(prof.user) ? stringOf(prof.user.login) : undefined;
 }
 
 /**
@@ -62,32 +50,32 @@ export function loginRoutes(backend: SessionBackend): Hono {
 
   routes.get('/api/usuario/recuperar-senha', (c) => {
     const email = c.req.query('email')?.trim().toLowerCase();
-    if (!backend.usuarios.some((usuario) => text(usuario.email)?.toLowerCase() === email)) {
+    if (!backend.usuarios.some((usuario) => stringOf(usuario.email)?.toLowerCase() === email)) {
       return c.json({ erro: 'E-mail não encontrado' }, 400);
     }
     return c.json(true);
   });
 
   routes.post('/api/authenticate', async (c) => {
-    const body = await jsonBody(c);
+    const body = (await objectBody(c)) ?? {};
     const prof = backend.profissionais.find((item) => loginOf(item) === body.username && item.password === body.password);
-    if (prof === undefined) return c.json({ title: 'Unauthorized', status: 401, detail: 'Bad credentials' }, 401);
+    if (prof === undefined) return problem(c, 401, 'Unauthorized', { detail: 'Bad credentials' });
     return c.json(personalReply(prof));
   });
 
   routes.post('/api/authenticate/by-id', async (c) => {
-    const body = await jsonBody(c);
+    const body = (await objectBody(c)) ?? {};
     const prof = backend.profissionais.find(
       (item) => isObject(item.user) && item.user.id === body.idUser && item.idToken === body.userLastToken,
     );
-    if (prof === undefined) return c.json({ title: 'Unauthorized', status: 401, detail: 'Invalid token' }, 401);
+    if (prof === undefined) return problem(c, 401, 'Unauthorized', { detail: 'Invalid token' });
     return c.json(personalReply(prof));
   });
 
   routes.post('/api/v1/users/reset-senha/login', async (c) => {
-    const login = text((await jsonBody(c)).login)?.trim().toLowerCase();
+    const login = stringOf((await objectBody(c))?.login)?.trim().toLowerCase();
     if (!backend.profissionais.some((prof) => loginOf(prof) === login)) {
-      return c.json({ title: 'Bad Request', status: 400, message: 'Usuário não encontrado' }, 400);
+      return problem(c, 400, 'Bad Request', { message: 'Usuário não encontrado' });
     }
     return c.body(null, 201);
   });

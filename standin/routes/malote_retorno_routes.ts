@@ -1,8 +1,10 @@
 import { Hono, type Context } from 'hono';
-import { asJson, intOf, type Json } from '../json.ts';
+import { intOf, isObject, type Json, type JsonObject } from '../json.ts';
 import { FalhasDePassos, falhou } from '../path_failures.ts';
 import { FAMILIAS, guiaListada, type FamiliaGuia, type GuiaGuardada, type GuiaState, type NomesGuia } from './guia_routes.ts';
-import { idOf, isObject, unauthorised, type JsonObject, type SessionBackend } from './session_routes.ts';
+import { idOf, unauthorised, type SessionBackend } from './session_routes.ts';
+import { jsonBody, queryInt } from '../route_support.ts';
+import { mesAno, textoDataHora } from './malote_routes.ts';
 
 export const PASSOS_MALOTE_RETORNO = ['maloteretorno/listar', 'maloteretorno/buscar-guias', 'maloteretorno/buscar-malote', 'maloteretorno/enviar'] as const;
 type PassoMaloteRetorno = (typeof PASSOS_MALOTE_RETORNO)[number];
@@ -24,18 +26,9 @@ interface MaloteRetorno {
   guias: GuiaRetornada[];
 }
 
-function dois(valor: number): string {
-  return String(valor).padStart(2, '0');
-}
-
-/** "yyyy-MM-ddTHH:mm:00.000Z" of a local date's fields: the wall-clock text the back end keeps. */
-function textoDataHora(data: Date): string {
-  return `${String(data.getFullYear())}-${dois(data.getMonth() + 1)}-${dois(data.getDate())}T${dois(data.getHours())}:${dois(data.getMinutes())}:00.000Z`;
-}
-
 /** "R-yyyy-MM", the number of a demo batch created in that month. */
 function numeroDoMes(data: Date): string {
-  return `R-${String(data.getFullYear())}-${dois(data.getMonth() + 1)}`;
+  return `R-${textoDataHora(data).slice(0, 7)}`;
 }
 
 /**
@@ -146,12 +139,6 @@ export class MaloteRetornoState {
 const CRITERIA = ['numero', 'mesCriacao', 'anoCriacao', 'mesProtocolo', 'anoProtocolo'] as const;
 type Criterio = (typeof CRITERIA)[number];
 
-/** The month and year of a wall-clock text, as the query writes them. */
-function mesAno(data: string | null): { mes: string; ano: string } | undefined {
-  const partes = /^(\d{4})-(\d{2})-/.exec(data ?? '');
-  return partes === null ? undefined : { mes: String(Number(partes[2])), ano: String(Number(partes[1])) };
-}
-
 /** The value a criterion of the query is compared with. */
 function valorDe(malote: MaloteRetorno, criterio: Criterio): string | undefined {
   const criacao = mesAno(malote.dataCriacao);
@@ -223,7 +210,7 @@ export function maloteRetornoRoutes(backend: SessionBackend, guias: GuiaState, n
     return aplicar(usuario, atual().malotes.filter((malote) => malote.idAnestesista === usuario.id));
   };
   const maloteDaConsulta = (c: Context, malotes: MaloteRetorno[]): MaloteRetorno | undefined => {
-    const id = intOf(c.req.query('idMalote'));
+    const id = queryInt(c, 'idMalote');
     return malotes.find((malote) => malote.id === id);
   };
 
@@ -258,7 +245,7 @@ export function maloteRetornoRoutes(backend: SessionBackend, guias: GuiaState, n
 
   routes.post('/api/maloteretorno/enviar', (c) =>
     sob(c, 'maloteretorno/enviar', (_usuario, malotes) => {
-      const id = intOf(c.req.query('idGuia'));
+      const id = queryInt(c, 'idGuia');
       const malote = malotes.find((item) => item.guias.some((guia) => guia.id === id));
       if (malote === undefined) return c.text('Guia não encontrada!', 400);
       malote.guias = malote.guias.filter((guia) => guia.id !== id);
@@ -268,12 +255,7 @@ export function maloteRetornoRoutes(backend: SessionBackend, guias: GuiaState, n
 
   routes.get('/__standin/malotes-retorno', (c) => c.json(atual().malotes.map((malote) => ({ ...malote, guias: malote.guias.map((guia) => ({ ...guia })) }))));
   routes.post('/__standin/malotes-retorno', async (c) => {
-    let body: Json | undefined;
-    try {
-      body = asJson(await c.req.json());
-    } catch {
-      body = undefined;
-    }
+    const body = await jsonBody(c);
     if (body === undefined) return c.json({ error: 'expected a JSON body' }, 400);
     const resultado = atual().apply(body, guias);
     return 'erro' in resultado ? c.json({ error: resultado.erro }, 400) : c.json(resultado);

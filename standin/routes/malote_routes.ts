@@ -1,9 +1,10 @@
 import { Hono, type Context } from 'hono';
 import { isGuiaParaMalote, MALOTES_FIXOS, PRIMEIRO_MALOTE_NOVO } from '../fixtures/malotes.ts';
-import { asJson, intOf, type Json } from '../json.ts';
+import { intOf, isObject, type Json, type JsonObject } from '../json.ts';
 import { FalhasDePassos } from '../path_failures.ts';
 import { FAMILIAS, guiaListada, type GuiaGuardada, type GuiaState } from './guia_routes.ts';
-import { isObject, unauthorised, type JsonObject, type SessionBackend } from './session_routes.ts';
+import { unauthorised, type SessionBackend } from './session_routes.ts';
+import { jsonBody, monthFirstDay, objectBody, onReset, queryInt } from '../route_support.ts';
 
 export const PASSOS_MALOTE = [
   'malote/editar',
@@ -30,20 +31,14 @@ function dois(valor: number): string {
 }
 
 /** "yyyy-MM-ddTHH:mm:00.000Z" of a local date's fields: the wall-clock text the back end keeps. */
-function textoDataHora(data: Date): string {
+export function textoDataHora(data: Date): string {
   return `${String(data.getFullYear())}-${dois(data.getMonth() + 1)}-${dois(data.getDate())}T${dois(data.getHours())}:${dois(data.getMinutes())}:00.000Z`;
 }
 
 /** The month and year of a wall-clock text. */
-function mesAno(texto: string | null): { mes: string; ano: string } | undefined {
+export function mesAno(texto: string | null): { mes: string; ano: string } | undefined {
   const partes = /^(\d{4})-(\d{2})-/.exec(texto ?? '');
   return partes === null ? undefined : { mes: String(Number(partes[2])), ano: String(Number(partes[1])) };
-}
-
-/** "MM/dd/yyyy" as "yyyy-MM-dd", or undefined. */
-function diaDaConsulta(valor: string | undefined): string | undefined {
-  const partes = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(valor ?? '');
-  return partes === null ? undefined : `${partes[3] ?? ''}-${partes[1] ?? ''}-${partes[2] ?? ''}`;
 }
 
 /**
@@ -111,8 +106,8 @@ function passaNaBusca(guia: JsonObject, query: Record<string, string>): boolean 
     return pedido === undefined || pedido === '' || ((typeof valor === 'number' || typeof valor === 'string') && String(valor) === pedido);
   };
   const realizacao = typeof guia.dataRealizacaoInicio === 'string' ? guia.dataRealizacaoInicio.slice(0, 10) : '';
-  const de = diaDaConsulta(query.dataInicio);
-  const ate = diaDaConsulta(query.dataFim);
+  const de = monthFirstDay(query.dataInicio);
+  const ate = monthFirstDay(query.dataFim);
   return (
     igual('idPaciente', guia.pacienteId) &&
     igual('tipoGuia', guia.contratadoTipoGuia) &&
@@ -141,10 +136,7 @@ const CRITERIOS = ['mesCriacao', 'anoCriacao', 'mesProtocolo', 'anoProtocolo'] a
 export function maloteRoutes(backend: SessionBackend, guias: GuiaState, state = new MaloteState()): Hono {
   const routes = new Hono();
 
-  routes.use('/__standin/reset', async (_c, next) => {
-    state.reset();
-    await next();
-  });
+  onReset(routes, state);
   routes.get('/__standin/malotes', (c) => c.json(state.malotes));
   routes.post('/__standin/malotes', (c) => state.falhas.controle(c));
 
@@ -153,7 +145,7 @@ export function maloteRoutes(backend: SessionBackend, guias: GuiaState, state = 
     return typeof id === 'number' ? id : undefined;
   };
   const doUsuario = (c: Context, id: number): MaloteGuardado | undefined => {
-    const idMalote = intOf(c.req.query('idMalote'));
+    const idMalote = queryInt(c, 'idMalote');
     return state.malotes.find((malote) => malote.id === idMalote && malote.medicoId === id);
   };
   const listadas = (c: Context, ids: readonly number[]): JsonObject[] => {
@@ -227,8 +219,8 @@ export function maloteRoutes(backend: SessionBackend, guias: GuiaState, state = 
 
   routes.post('/api/malote/editar', (c) =>
     sob(c, 'malote/editar', async (id) => {
-      const corpo = asJson(await c.req.json().catch(() => undefined));
-      if (!isObject(corpo)) return c.text('Malote inválido!', 400);
+      const corpo = await objectBody(c);
+      if (corpo === undefined) return c.text('Malote inválido!', 400);
       if (corpo.medicoId !== id) return c.json({ error: 'Forbidden' }, 403);
       return c.text(String(state.novo(id).id));
     }),
@@ -240,7 +232,7 @@ export function maloteRoutes(backend: SessionBackend, guias: GuiaState, state = 
         const malote = doUsuario(c, id);
         if (malote === undefined) return c.text('Malote não encontrado!', 400);
         if (malote.dataProtocolo !== null) return c.text('Malote já protocolado!', 400);
-        const corpo = asJson(await c.req.json().catch(() => undefined));
+        const corpo = await jsonBody(c);
         if (!Array.isArray(corpo)) return c.text('Guias inválidas!', 400);
         const ids: number[] = [];
         for (const entrada of corpo) {

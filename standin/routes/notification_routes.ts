@@ -2,8 +2,9 @@ import { Hono } from 'hono';
 import { DemoClock } from '../fixtures/demo_clock.ts';
 import { AVISO_ILEGIVEL, novidadesDemo } from '../fixtures/notificacoes.ts';
 import { novidadesPersonal } from '../fixtures/personal_novidades.ts';
-import { asJson } from '../json.ts';
-import { idOf, isObject, unauthorised, type JsonObject, type SessionBackend } from './session_routes.ts';
+import { type JsonObject, textOf } from '../json.ts';
+import { idOf, unauthorised, type SessionBackend } from './session_routes.ts';
+import { objectBody } from '../route_support.ts';
 
 /**
  * The release notes the knowledge base holds, of both editions; `reset` returns to the
@@ -31,10 +32,6 @@ function idText(value: unknown): string {
   return typeof value === 'number' ? String(value) : '';
 }
 
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 /** Sets or clears the text in "idConsulta" of the physician's notice that the unreadable-notice switch names. */
 function ilegivel(backend: SessionBackend, ligado: boolean): void {
   const notice = backend.notificacoes.find((item) => item.id === AVISO_ILEGIVEL.id);
@@ -57,8 +54,8 @@ export function notificationRoutes(backend: SessionBackend, kb: NovidadesBackend
   const routes = new Hono();
 
   routes.post('/__standin/notificacoes', async (c) => {
-    const body = asJson(await c.req.json().catch(() => undefined));
-    if (!isObject(body) || typeof body.ilegivel !== 'boolean' || Object.keys(body).length !== 1) return c.json({ error: 'expected {"ilegivel": true | false}' }, 400);
+    const body = await objectBody(c);
+    if (body === undefined || typeof body.ilegivel !== 'boolean' || Object.keys(body).length !== 1) return c.json({ error: 'expected {"ilegivel": true | false}' }, 400);
     ilegivel(backend, body.ilegivel);
     return c.json({ ok: true });
   });
@@ -101,8 +98,8 @@ export function notificationRoutes(backend: SessionBackend, kb: NovidadesBackend
   });
 
   routes.post('/api/v1/release-filtro', async (c) => {
-    const body: unknown = await c.req.json().catch(() => null);
-    if (typeof body !== 'object' || body === null || !('plataformaAlvo' in body)) return c.json({ error: 'plataformaAlvo required' }, 400);
+    const body = await objectBody(c);
+    if (body === undefined || !('plataformaAlvo' in body)) return c.json({ error: 'plataformaAlvo required' }, 400);
     const page = wholeNumber(c.req.query('page'), 0);
     const size = wholeNumber(c.req.query('size'), 30);
     if (page === undefined || size === undefined) return c.json({ error: 'page and size must be whole numbers' }, 400);
@@ -111,8 +108,8 @@ export function notificationRoutes(backend: SessionBackend, kb: NovidadesBackend
   });
 
   routes.post('/api/v1/count/release-filtro', async (c) => {
-    const body = asJson(await c.req.json().catch(() => undefined));
-    if (!isObject(body) || typeof body.plataformaAlvo !== 'string') return c.json({ error: 'plataformaAlvo required' }, 400);
+    const body = await objectBody(c);
+    if (body === undefined || typeof body.plataformaAlvo !== 'string') return c.json({ error: 'plataformaAlvo required' }, 400);
     const { plataformaAlvo } = body;
     const desde = textOf(body.inicioCriado);
     return c.json(kb.novidades.filter((note) => (note.plataformaAlvo === plataformaAlvo || note.plataformaAlvo === 'TODOS') && textOf(note.criado) >= desde).length);

@@ -1,8 +1,9 @@
 import { Hono, type Context } from 'hono';
-import { asJson, type Json } from '../json.ts';
+import { isObject, type Json, type JsonObject, signedIntOf } from '../json.ts';
 import { EQUIPES, fromWallClock, medicoById, pagamento, wallClock } from '../fixtures/roster.ts';
-import type { RosterState } from './roster_routes.ts';
-import { isObject, unauthorised, type JsonObject, type SessionBackend } from './session_routes.ts';
+import { filhosOf, type RosterState } from './roster_routes.ts';
+import { unauthorised, type SessionBackend } from './session_routes.ts';
+import { monthFirstDay, objectBody } from '../route_support.ts';
 
 /** One offer as the stand-in keeps it. */
 export interface Oferta {
@@ -123,13 +124,8 @@ export class OfertaState {
   }
 }
 
-function intOf(value: Json | undefined): number | undefined {
-  if (typeof value === 'number' && Number.isInteger(value)) return value;
-  return typeof value === 'string' && /^-?\d+$/.test(value) ? Number(value) : undefined;
-}
-
 function idList(value: Json | undefined): number[] {
-  return Array.isArray(value) ? value.map(intOf).filter((id) => id !== undefined) : [];
+  return Array.isArray(value) ? value.map(signedIntOf).filter((id) => id !== undefined) : [];
 }
 
 function tipoDe(value: Json | undefined): Oferta['tipoAnuncio'] {
@@ -138,15 +134,15 @@ function tipoDe(value: Json | undefined): Oferta['tipoAnuncio'] {
 
 function ofertaDoJson(item: Json): Oferta | undefined {
   if (!isObject(item)) return undefined;
-  const id = intOf(item.id);
-  const idPlantao = intOf(item.idPlantao);
+  const id = signedIntOf(item.id);
+  const idPlantao = signedIntOf(item.idPlantao);
   if (id === undefined || idPlantao === undefined) return undefined;
   return {
     id, idPlantao, tipoAnuncio: tipoDe(item.tipoAnuncio), statusAnuncio: typeof item.statusAnuncio === 'string' ? item.statusAnuncio : 'ENVIADO',
-    anuncianteId: intOf(item.anuncianteId) ?? null, destinatarios: idList(item.destinatarios), aceitaram: idList(item.aceitaram),
+    anuncianteId: signedIntOf(item.anuncianteId) ?? null, destinatarios: idList(item.destinatarios), aceitaram: idList(item.aceitaram),
     recusaram: idList(item.recusaram), descricao: typeof item.descricao === 'string' ? item.descricao : '',
     dataCriacao: typeof item.dataCriacao === 'string' ? item.dataCriacao : wallClock(new Date()),
-    medicoMomentoCriacao: intOf(item.medicoMomentoCriacao) ?? intOf(item.anuncianteId) ?? null, medicoAposTroca: intOf(item.medicoAposTroca) ?? null,
+    medicoMomentoCriacao: signedIntOf(item.medicoMomentoCriacao) ?? signedIntOf(item.anuncianteId) ?? null, medicoAposTroca: signedIntOf(item.medicoAposTroca) ?? null,
     ...(typeof item.aviso === 'string' ? { aviso: item.aviso } : {}),
   };
 }
@@ -161,11 +157,6 @@ function ofertasDoJson(value: Json, nome: string): Oferta[] | string {
     lidas.push(oferta);
   }
   return lidas;
-}
-
-function filhosOf(plantao: JsonObject): JsonObject[] {
-  const filhos = plantao.plantoesFilhos;
-  return Array.isArray(filhos) ? filhos.filter(isObject) : [];
 }
 
 function todosPlantoes(roster: RosterState): JsonObject[] {
@@ -185,9 +176,9 @@ function nomeDe(id: number | null): string | null {
 function ofertas(state: OfertaState, roster: RosterState): Oferta[] {
   const comOferta = new Set(state.ofertas.map((oferta) => oferta.idPlantao));
   const marcadas = todosPlantoes(roster).flatMap((plantao): Oferta[] => {
-    const id = intOf(plantao.id);
+    const id = signedIntOf(plantao.id);
     if (id === undefined || plantao.temAnuncio !== true || comOferta.has(id)) return [];
-    const autor = intOf(plantao.profissionalPlantaoId) ?? null;
+    const autor = signedIntOf(plantao.profissionalPlantaoId) ?? null;
     return [{
       id: 900 + id, idPlantao: id, tipoAnuncio: tipoDe(plantao.tipoAnuncio === '' ? 'IMEDIATO' : plantao.tipoAnuncio), statusAnuncio: 'ENVIADO',
       anuncianteId: autor, destinatarios: [], aceitaram: [], recusaram: [], descricao: '',
@@ -206,16 +197,16 @@ function ofertaPorId(state: OfertaState, roster: RosterState, id: number | undef
 
 function equipeDe(plantao: JsonObject): readonly number[] {
   const setor = isObject(plantao.setor) ? plantao.setor : {};
-  const escala = intOf(setor.escalaPlantaoId);
+  const escala = signedIntOf(setor.escalaPlantaoId);
   return escala === undefined ? [] : (EQUIPES[String(escala)]?.equipe ?? []);
 }
 
 function chefeDe(plantao: JsonObject): number | undefined {
-  return isObject(plantao.chefiaDto) ? intOf(plantao.chefiaDto.id) : undefined;
+  return isObject(plantao.chefiaDto) ? signedIntOf(plantao.chefiaDto.id) : undefined;
 }
 
 function recebe(oferta: Oferta, plantao: JsonObject, idMedico: number): boolean {
-  if (oferta.anuncianteId === idMedico || intOf(plantao.profissionalPlantaoId) === idMedico || oferta.recusaram.includes(idMedico)) return false;
+  if (oferta.anuncianteId === idMedico || signedIntOf(plantao.profissionalPlantaoId) === idMedico || oferta.recusaram.includes(idMedico)) return false;
   return oferta.destinatarios.length === 0 ? equipeDe(plantao).includes(idMedico) : oferta.destinatarios.includes(idMedico);
 }
 
@@ -255,12 +246,6 @@ function passarPlantao(plantao: JsonObject, idMedico: number): void {
   Object.assign(plantao, pagamento(idMedico), { aberto: false, temAnuncio: false, tipoAnuncio: '', profissionalPlantaoTemAnuncioRecebido: false });
 }
 
-/** "MM/dd/yyyy" as "yyyy-MM-dd", or undefined. */
-function diaDaQuery(value: string | undefined): string | undefined {
-  const parts = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(value ?? '');
-  return parts === null ? undefined : `${parts[3] ?? ''}-${parts[1] ?? ''}-${parts[2] ?? ''}`;
-}
-
 async function formOf(c: Context): Promise<Record<string, string>> {
   const form = await c.req.parseBody().catch(() => ({}));
   return Object.fromEntries(Object.entries(form).filter((entry): entry is [string, string] => typeof entry[1] === 'string'));
@@ -292,21 +277,21 @@ export function offerRoutes(backend: SessionBackend, state: OfertaState, roster:
   };
   /** The refusal of a form that speaks for a professional other than the bearer ("idMedico" is the signed-in one's). */
   const outroMedico = (c: Context, form: Record<string, string>, usuario: JsonObject): Response | undefined =>
-    intOf(form.idMedico) === intOf(usuario.id) ? undefined : c.json({ error: 'Forbidden', message: 'O profissional do pedido não é o usuário logado' }, 403);
+    signedIntOf(form.idMedico) === signedIntOf(usuario.id) ? undefined : c.json({ error: 'Forbidden', message: 'O profissional do pedido não é o usuário logado' }, 403);
   /** The refusal of a form on an offer the bearer did not make. */
   const naoAutor = (c: Context, oferta: Oferta, usuario: JsonObject): Response | undefined =>
-    oferta.anuncianteId === intOf(usuario.id) ? undefined : c.json({ error: 'Forbidden', message: 'Somente o autor do anúncio pode fazer isso' }, 403);
+    oferta.anuncianteId === signedIntOf(usuario.id) ? undefined : c.json({ error: 'Forbidden', message: 'Somente o autor do anúncio pode fazer isso' }, 403);
   /** The offer a form names by "idAnuncio" (kept here from now on), its shift and the physician of "idMedico". */
   const alvoDe = (form: Record<string, string>): { oferta: Oferta | undefined; plantao: JsonObject | undefined; idMedico: number | undefined } => {
-    const oferta = ofertaPorId(state, roster, intOf(form.idAnuncio));
-    return { oferta, plantao: plantaoDe(roster, oferta?.idPlantao), idMedico: intOf(form.idMedico) };
+    const oferta = ofertaPorId(state, roster, signedIntOf(form.idAnuncio));
+    return { oferta, plantao: plantaoDe(roster, oferta?.idPlantao), idMedico: signedIntOf(form.idMedico) };
   };
 
   routes.get('/api/escalaPlantao/listar-anuncios-recebido', (c) => {
     const usuario = usuarioOr(c);
     if (usuario instanceof Response) return usuario;
-    const idMedico = intOf(c.req.query('idMedico'));
-    const idPlantao = intOf(c.req.query('idPlantao'));
+    const idMedico = signedIntOf(c.req.query('idMedico'));
+    const idPlantao = signedIntOf(c.req.query('idPlantao'));
     if (idMedico === undefined) return c.text('Informe o médico!', 400);
     const recebidas = ofertas(state, roster).flatMap((oferta) => {
       const plantao = plantaoDe(roster, oferta.idPlantao);
@@ -321,7 +306,7 @@ export function offerRoutes(backend: SessionBackend, state: OfertaState, roster:
   routes.get('/api/escalaPlantao/listar-anuncios-pendentes-aprovacao', (c) => {
     const usuario = usuarioOr(c);
     if (usuario instanceof Response) return usuario;
-    const idChefe = intOf(c.req.query('idChefeEscala'));
+    const idChefe = signedIntOf(c.req.query('idChefeEscala'));
     const pendentes = ofertas(state, roster).filter((oferta) => {
       const plantao = plantaoDe(roster, oferta.idPlantao);
       return oferta.statusAnuncio === 'APROVACAO_PENDENTE' && plantao !== undefined && chefeDe(plantao) === idChefe;
@@ -332,8 +317,8 @@ export function offerRoutes(backend: SessionBackend, state: OfertaState, roster:
   routes.get('/api/escalaPlantao/listar-anuncios-enviado', (c) => {
     const usuario = usuarioOr(c);
     if (usuario instanceof Response) return usuario;
-    const idMedico = intOf(c.req.query('idMedico'));
-    const idPlantao = intOf(c.req.query('idPlantao'));
+    const idMedico = signedIntOf(c.req.query('idMedico'));
+    const idPlantao = signedIntOf(c.req.query('idPlantao'));
     const enviadas = ofertas(state, roster).filter((oferta) => oferta.anuncianteId === idMedico
       && (idPlantao === undefined || oferta.idPlantao === idPlantao)
       && ['ENVIADO', 'ACEITO', 'RECUSADO', 'APROVACAO_PENDENTE'].includes(oferta.statusAnuncio));
@@ -343,11 +328,11 @@ export function offerRoutes(backend: SessionBackend, state: OfertaState, roster:
   routes.get('/api/anuncio/anuncio', (c) => {
     const usuario = usuarioOr(c);
     if (usuario instanceof Response) return usuario;
-    const inicio = diaDaQuery(c.req.query('dataInicio'));
-    const fim = diaDaQuery(c.req.query('dataFim'));
+    const inicio = monthFirstDay(c.req.query('dataInicio'));
+    const fim = monthFirstDay(c.req.query('dataFim'));
     if (inicio === undefined || fim === undefined) return c.text('Informe o período (MM/dd/yyyy)!', 400);
-    const idMedico = intOf(c.req.query('idMedico'));
-    const idSetor = intOf(c.req.query('idSetor'));
+    const idMedico = signedIntOf(c.req.query('idMedico'));
+    const idSetor = signedIntOf(c.req.query('idSetor'));
     const status = c.req.query('status');
     const lista = ofertas(state, roster).filter((oferta) => {
       const plantao = plantaoDe(roster, oferta.idPlantao);
@@ -363,7 +348,7 @@ export function offerRoutes(backend: SessionBackend, state: OfertaState, roster:
   routes.get('/api/escalaPlantao/listar-medicos-aceitaram', (c) => {
     const usuario = usuarioOr(c);
     if (usuario instanceof Response) return usuario;
-    const oferta = ofertas(state, roster).find((item) => item.id === intOf(c.req.query('idAnuncio')));
+    const oferta = ofertas(state, roster).find((item) => item.id === signedIntOf(c.req.query('idAnuncio')));
     if (oferta === undefined) return c.text('Anúncio não encontrado!', 404);
     return c.json(oferta.aceitaram.flatMap((id) => {
       const medico = medicoById(id);
@@ -374,13 +359,13 @@ export function offerRoutes(backend: SessionBackend, state: OfertaState, roster:
   routes.post('/api/escalaPlantao/anunciar-plantao-lista', async (c) => {
     const usuario = usuarioOr(c);
     if (usuario instanceof Response) return usuario;
-    const body = asJson(await c.req.json().catch(() => null));
-    if (!isObject(body)) return c.text('Corpo inválido!', 400);
+    const body = await objectBody(c);
+    if (body === undefined) return c.text('Corpo inválido!', 400);
     const tipo = tipoDe(body.tipoAnuncio);
     const destinatarios = idList(body.idsMedico);
     if (destinatarios.length === 0) return c.text(JSON.stringify('Selecione ao menos um médico!'), 400);
     if (tipo === 'DEFINIDO' && destinatarios.length !== 1) return c.text(JSON.stringify('Escolha um único médico!'), 400);
-    const anunciante = intOf(body.idMedicoAnunciante) ?? intOf(usuario.id) ?? null;
+    const anunciante = signedIntOf(body.idMedicoAnunciante) ?? signedIntOf(usuario.id) ?? null;
     const sucesso: number[] = [];
     const erroIds: number[] = [];
     const erros: string[] = [];
@@ -389,7 +374,7 @@ export function offerRoutes(backend: SessionBackend, state: OfertaState, roster:
       const motivo = plantao === undefined ? 'Plantão não encontrado!'
         : plantao.temAnuncio === true || ofertas(state, roster).some((oferta) => oferta.idPlantao === idPlantao && ['ENVIADO', 'ACEITO'].includes(oferta.statusAnuncio))
           ? 'Plantão já anunciado!'
-          : intOf(plantao.profissionalPlantaoId) !== anunciante ? 'O plantão não pertence ao anunciante!' : undefined;
+          : signedIntOf(plantao.profissionalPlantaoId) !== anunciante ? 'O plantão não pertence ao anunciante!' : undefined;
       if (motivo !== undefined || plantao === undefined) {
         erroIds.push(idPlantao);
         erros.push(motivo ?? '');
@@ -425,7 +410,7 @@ export function offerRoutes(backend: SessionBackend, state: OfertaState, roster:
     const avisoDado = aviso(c, form);
     if (avisoDado !== undefined) return avisoDado;
     if (!oferta.aceitaram.includes(idMedico)) oferta.aceitaram.push(idMedico);
-    const setor = isObject(plantao.setor) ? intOf(plantao.setor.id) : undefined;
+    const setor = isObject(plantao.setor) ? signedIntOf(plantao.setor.id) : undefined;
     let resposta = 'Sucesso';
     if (oferta.tipoAnuncio === 'REVISAO') {
       oferta.statusAnuncio = 'ACEITO';
@@ -481,7 +466,7 @@ export function offerRoutes(backend: SessionBackend, state: OfertaState, roster:
     postForm(`/api/escalaPlantao/${path}`, (c, form, usuario) => {
       const { oferta, plantao } = alvoDe(form);
       if (oferta === undefined || plantao === undefined || oferta.statusAnuncio !== 'APROVACAO_PENDENTE') return c.text('Anúncio não encontrado!', 404);
-      if (chefeDe(plantao) !== intOf(usuario.id)) return c.text('Somente o chefe da escala pode aprovar esta troca!', 403);
+      if (chefeDe(plantao) !== signedIntOf(usuario.id)) return c.text('Somente o chefe da escala pode aprovar esta troca!', 403);
       if (aprovar) {
         const avisoDado = aviso(c, form, oferta);
         if (avisoDado !== undefined) return avisoDado;
@@ -495,10 +480,10 @@ export function offerRoutes(backend: SessionBackend, state: OfertaState, roster:
   postForm('/api/escalaPlantao/assumir-plantao', (c, form, usuario) => {
     const proibido = outroMedico(c, form, usuario);
     if (proibido !== undefined) return proibido;
-    const idMedico = intOf(form.idMedico);
-    const plantao = plantaoDe(roster, intOf(form.idPlantao));
+    const idMedico = signedIntOf(form.idMedico);
+    const plantao = plantaoDe(roster, signedIntOf(form.idPlantao));
     if (plantao === undefined || idMedico === undefined) return c.text('Plantão não encontrado!', 404);
-    if (intOf(plantao.profissionalPlantaoId) !== undefined) return c.text('Este plantão já possui profissional!', 400);
+    if (signedIntOf(plantao.profissionalPlantaoId) !== undefined) return c.text('Este plantão já possui profissional!', 400);
     const avisoDado = aviso(c, form);
     if (avisoDado !== undefined) return avisoDado;
     passarPlantao(plantao, idMedico);

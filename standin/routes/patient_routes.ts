@@ -1,8 +1,8 @@
-import { Hono, type Context } from 'hono';
-import { asJson, type Json } from '../json.ts';
+import { Hono } from 'hono';
+import { type Json, type JsonObject, textOf } from '../json.ts';
 import type { StandinState } from '../standin_state.ts';
 import { bearer, mirrorRecords } from './reference_data_routes.ts';
-import { isObject, type JsonObject } from './session_routes.ts';
+import { objectBody } from '../route_support.ts';
 
 /** Insurers of the reference lists that a patient may be linked to. */
 const PLANOS = new Set([1, 2, 3]);
@@ -36,19 +36,6 @@ const FALHA_DO_SERVICO = '99999500';
 /** Codes the service answers with its refusal written as a text. */
 const RECUSA_EM_TEXTO = new Set(['99999998']);
 
-function text(value: Json | undefined): string {
-  return typeof value === 'string' ? value : '';
-}
-
-async function bodyOf(c: Context): Promise<JsonObject | undefined> {
-  try {
-    const body = asJson(await c.req.json());
-    return isObject(body) ? body : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 /** The "yyyy-mm-dd" start of a date the app sends, or undefined. */
 function isoDate(typed: string): string | undefined {
   const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(typed);
@@ -57,7 +44,7 @@ function isoDate(typed: string): string | undefined {
 
 /** Sets the birth date the app sent in both of the back end's forms; a date it cannot read leaves none. */
 function comNascimento(paciente: JsonObject, enviada: Json | undefined): void {
-  const nascimento = isoDate(text(enviada));
+  const nascimento = isoDate(textOf(enviada));
   if (nascimento === undefined) {
     paciente.dataNascimento = null;
     paciente.dataNascimentoFormatada = null;
@@ -82,20 +69,20 @@ export function patientRoutes(state: StandinState, host: string): Hono {
   // A tax number already held is refused; a name and birth date already held give that
   // patient with a remark; an unknown insurer registers the patient without one.
   routes.post('/api/paciente/adicionar', async (c) => {
-    const body = await bodyOf(c);
+    const body = await objectBody(c);
     if (body === undefined) return c.json({ erro: 'Requisição inválida.' }, 400);
-    const nome = text(body.nome).trim();
-    const cpf = text(body.cpf).trim();
+    const nome = textOf(body.nome).trim();
+    const cpf = textOf(body.cpf).trim();
     if (nome === '') return c.json({});
     if (cpf !== '' && list('PACIENTE').some((paciente) => paciente.cpf === cpf)) {
       return c.json({ erro: `Já existe um paciente com o CPF ${cpf}.` });
     }
-    const nascimento = isoDate(text(body.dataNascimento));
+    const nascimento = isoDate(textOf(body.dataNascimento));
     const mesmo = list('PACIENTE').find(
       (paciente) =>
         nascimento !== undefined &&
-        text(paciente.nome).trim().toUpperCase() === nome.toUpperCase() &&
-        isoDate(text(paciente.dataNascimento)) === nascimento,
+        textOf(paciente.nome).trim().toUpperCase() === nome.toUpperCase() &&
+        isoDate(textOf(paciente.dataNascimento)) === nascimento,
     );
     if (mesmo !== undefined) return c.json({ ...mesmo, erro: 'Paciente já cadastrado!' });
     const id = nextId('PACIENTE');
@@ -111,7 +98,7 @@ export function patientRoutes(state: StandinState, host: string): Hono {
 
   // The registration data of a known patient, over what is held of him.
   routes.post('/api/paciente/atualizar', async (c) => {
-    const body = await bodyOf(c);
+    const body = await objectBody(c);
     const id = body?.id;
     const antigo = typeof id === 'number' ? byId('PACIENTE', id) : undefined;
     if (body === undefined || typeof id !== 'number' || antigo === undefined) return c.json({ erro: 'Paciente não encontrado.' });

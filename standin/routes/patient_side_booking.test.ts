@@ -3,9 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { createStandinApp } from '../app.ts';
 import { GRADES, slotId } from '../fixtures/agendamentos.ts';
 import { hojeLocal } from '../fixtures/guias_enviadas.ts';
-import { asJson } from '../json.ts';
+import { asJson, isObject } from '../json.ts';
 import { callStandin, MEDICO_TOKEN } from './route_test_support.ts';
-import { isObject } from './session_routes.ts';
 
 const PACIENTE_TOKEN = 'standin-token-paciente';
 const hoje = hojeLocal();

@@ -2,12 +2,13 @@ import { Hono, type Context } from 'hono';
 import referenceLists from '../fixtures/reference_lists.json' with { type: 'json' };
 import { GRADES, atendeNoDia, diasEntre, horaTexto, slotDoDia, slotsPorDia, type SlotFixo } from '../fixtures/agendamentos.ts';
 import { diaRelativo, hojeLocal } from '../fixtures/guias_enviadas.ts';
-import { asJson, type Json } from '../json.ts';
+import { isObject, type Json, type JsonObject } from '../json.ts';
 import { PACIENTES_CADASTRO, PRIMEIRO_PACIENTE_CADASTRADO } from '../fixtures/cadastro_paciente.ts';
 import { medicoRecord } from '../fixtures/mirror_nodes.ts';
 import { FalhasDePassos } from '../path_failures.ts';
 import { AgendamentoState, agendarPeloApp, consultasDoPaciente, type PassoAgendamento } from './agendamento_routes.ts';
-import { isObject, unauthorised, type JsonObject, type SessionBackend } from './session_routes.ts';
+import { unauthorised, type SessionBackend } from './session_routes.ts';
+import { jsonBody, objectBody, onReset } from '../route_support.ts';
 
 const P2_PASSOS = ['operadora/listar', 'paciente/pesquisar_filtro', 'paciente/adicionar', 'paciente/atualizar', 'usuario/recuperar-senha'] as const;
 const P2_BEARER = /^Bearer \S+$/;
@@ -104,10 +105,7 @@ function p2SemSenha(paciente: JsonObject): JsonObject {
  */
 function signupRoutes(routes: Hono, _backend: SessionBackend): void {
   const cadastros = new P2Cadastros();
-  routes.use('/__standin/reset', async (_c, next) => {
-    cadastros.reset();
-    await next();
-  });
+  onReset(routes, cadastros);
   routes.get('/__standin/cadastro-paciente', (c) => c.json({ pacientes: cadastros.pacientes.map(p2SemSenha) }));
   routes.post('/__standin/cadastro-paciente', (c) => cadastros.falhas.controle(c));
 
@@ -121,7 +119,7 @@ function signupRoutes(routes: Hono, _backend: SessionBackend): void {
   });
 
   routes.post('/api/paciente/pesquisar_filtro', async (c, next) => {
-    const corpo = asJson(await c.req.json().catch(() => undefined));
+    const corpo = await jsonBody(c);
     const achados = isObject(corpo) ? cadastros.busca(corpo) : undefined;
     if (achados === undefined) {
       await next();
@@ -133,8 +131,8 @@ function signupRoutes(routes: Hono, _backend: SessionBackend): void {
 
   const escrita = (passo: 'paciente/adicionar' | 'paciente/atualizar', escrever: (corpo: JsonObject) => JsonObject) =>
     routes.post(`/api/${passo}`, async (c, next) => {
-      const corpo = asJson(await c.req.json().catch(() => undefined));
-      if (!isObject(corpo) || !('senha' in corpo)) {
+      const corpo = await objectBody(c);
+      if (corpo === undefined || !('senha' in corpo)) {
         await next();
         return undefined;
       }
@@ -205,8 +203,8 @@ function slotRoutes(routes: Hono, backend: SessionBackend, state: AgendamentoSta
   routes.post('/api/grade/buscar-datas-com-horario', async (c) => {
     if (c.req.header('authorization') !== undefined && backend.usuarioOf(c) === undefined) return unauthorised(c);
     return falhas.sob('grade/buscar-datas-com-horario', async () => {
-      const corpo = asJson(await c.req.json().catch(() => undefined));
-      if (!isObject(corpo)) return c.text('Corpo inválido!', 400);
+      const corpo = await objectBody(c);
+      if (corpo === undefined) return c.text('Corpo inválido!', 400);
       const { inicio, fim } = corpo;
       const [de, ate] = [p3DiaDe(inicio), p3DiaDe(fim)];
       if (typeof inicio !== 'string' || typeof fim !== 'string' || de === undefined || ate === undefined) return c.text('inicio e fim devem ser yyyy-MM-ddTHH:mm:ssZ!', 400);

@@ -1,10 +1,11 @@
 import { Hono } from 'hono';
-import { asJson, type Json } from '../json.ts';
+import { isObject, type Json, type JsonObject } from '../json.ts';
 import { fromWallClock, medicoById, setorById, wallClock } from '../fixtures/roster.ts';
 import { relatorioCheckinsFixture } from '../fixtures/relatorio_checkins.ts';
 import type { PresencaState } from './presence_routes.ts';
 import type { RosterState } from './roster_routes.ts';
-import { isObject, unauthorised, type JsonObject, type SessionBackend } from './session_routes.ts';
+import { unauthorised, type SessionBackend } from './session_routes.ts';
+import { objectBody } from '../route_support.ts';
 
 /** The path a failure for the history is set under, through the roster's "falhas". */
 export const HISTORICO_PATH = 'ponto/listar-paginacao';
@@ -104,8 +105,8 @@ export function presenceHistoryRoutes(backend: SessionBackend, presenca: Presenc
       return c.text('', 503);
     }
     if (failure !== undefined) return new Response(failure.texto, { status: failure.status, headers: { 'content-type': 'text/plain; charset=UTF-8' } });
-    const body = asJson(await c.req.json().catch(() => null));
-    if (!isObject(body)) return c.text('Corpo inválido!', 400);
+    const body = await objectBody(c);
+    if (body === undefined) return c.text('Corpo inválido!', 400);
     const inicio = typeof body.inicio === 'string' ? fromWallClock(body.inicio) : undefined;
     const fim = typeof body.fim === 'string' ? fromWallClock(body.fim) : undefined;
     const posicaoInicio = wholeOf(body.posicaoInicio);

@@ -1,8 +1,10 @@
 import { Hono, type Context } from 'hono';
 import { wallClock } from '../fixtures/roster.ts';
-import { applyChanges, asJson, intOf, type Json } from '../json.ts';
+import { applyChanges, intOf, isObject, type Json, type JsonObject } from '../json.ts';
 import type { RosterState } from './roster_routes.ts';
-import { isObject, unauthorised, type JsonObject, type SessionBackend } from './session_routes.ts';
+import { unauthorised, type SessionBackend } from './session_routes.ts';
+import { objectBody, queryInt } from '../route_support.ts';
+import { falhou } from '../path_failures.ts';
 
 /** The kinds of event the back end stores. */
 const TIPOS = ['CHECKIN', 'CHECKOUT', 'SAIDA_INTERVALO', 'VOLTA_INTERVALO'];
@@ -132,15 +134,6 @@ export class PresencaState {
   }
 }
 
-function plantaoById(roster: RosterState, id: number): JsonObject | undefined {
-  const filhos = (plantao: JsonObject): JsonObject[] => (Array.isArray(plantao.plantoesFilhos) ? plantao.plantoesFilhos.filter(isObject) : []);
-  return [...roster.plantoes, ...roster.plantoes.flatMap(filhos)].find((plantao) => plantao.id === id);
-}
-
-function falhou(falha: FalhaPresenca): Response {
-  return new Response(falha.texto, { status: falha.status, headers: { 'content-type': 'text/plain; charset=UTF-8' } });
-}
-
 function recusa(c: Context, mensagemErro: string): Response {
   return c.json({ erro: true, mensagemErro });
 }
@@ -161,7 +154,7 @@ export function presenceRoutes(backend: SessionBackend, state: PresencaState, ro
 
   routes.get('/api/ponto/listar', (c) => {
     if (backend.usuarioOf(c) === undefined) return unauthorised(c);
-    const idPlantao = intOf(c.req.query('idPlantao'));
+    const idPlantao = queryInt(c, 'idPlantao');
     if (idPlantao === undefined) return c.text('idPlantao inválido!', 400);
     const falha = state.falha('listar');
     if (falha !== undefined) return falhou(falha);
@@ -171,14 +164,14 @@ export function presenceRoutes(backend: SessionBackend, state: PresencaState, ro
   routes.post('/api/ponto/registrar', async (c) => {
     const usuario = backend.usuarioOf(c);
     if (usuario === undefined) return unauthorised(c);
-    const body = asJson(await c.req.json().catch(() => null));
-    if (!isObject(body)) return c.text('Corpo inválido!', 400);
+    const body = await objectBody(c);
+    if (body === undefined) return c.text('Corpo inválido!', 400);
     const falha = state.falha('registrar');
     if (falha !== undefined && !falha.aposGravar) return falhou(falha);
     // The event is registered by the signed-in professional (for a colleague's shift too, as its chief).
     if (body.idMedico !== usuario.id) return c.json({ error: 'Forbidden', message: 'O profissional do registro não é o usuário logado' }, 403);
     const idPlantao = intOf(body.idPlantao);
-    if (idPlantao === undefined || plantaoById(roster, idPlantao) === undefined) return recusa(c, 'Plantão não encontrado!');
+    if (idPlantao === undefined || roster.plantaoPorId(idPlantao) === undefined) return recusa(c, 'Plantão não encontrado!');
     const tipo = typeof body.tipo === 'string' ? body.tipo : '';
     if (!TIPOS.includes(tipo)) return recusa(c, 'Tipo de ponto inválido!');
     const refusal = state.recusas.get(idPlantao);

@@ -1,11 +1,9 @@
 import { Hono, type Context } from 'hono';
 import { procedimentoRecord } from '../fixtures/mirror_nodes.ts';
-import { asJson, type Json } from '../json.ts';
+import { isObject, type Json, type JsonObject, textOf } from '../json.ts';
 import type { StandinState } from '../standin_state.ts';
 import { bearer, mirrorRecords } from './reference_data_routes.ts';
-import { isObject, type JsonObject } from './session_routes.ts';
-
-const WHOLE_NUMBER = /^\d+$/;
+import { jsonBody, onReset, queryInt } from '../route_support.ts';
 
 /** The reference tables of the demo contracts, as a procedure carries its own. */
 const TABELAS: readonly JsonObject[] = [
@@ -15,15 +13,6 @@ const TABELAS: readonly JsonObject[] = [
 
 function tabelaDe(id: Json | undefined): JsonObject | null {
   return TABELAS.find((tabela) => tabela.id === id) ?? null;
-}
-
-function text(value: Json | undefined): string {
-  return typeof value === 'string' ? value : '';
-}
-
-function idQuery(c: Context, name: string): number | undefined {
-  const value = c.req.query(name) ?? '';
-  return WHOLE_NUMBER.test(value) ? Number(value) : undefined;
 }
 
 /**
@@ -59,12 +48,9 @@ export function procedimentoRoutes(state: StandinState, host: string, controle =
   const { list } = mirrorRecords(state, host);
   const routes = new Hono();
 
-  routes.use('/__standin/reset', async (_c, next) => {
-    controle.reset();
-    await next();
-  });
+  onReset(routes, controle);
   routes.post('/__standin/procedimentos', async (c) => {
-    const erro = controle.apply(asJson(await c.req.json().catch(() => undefined)));
+    const erro = controle.apply(await jsonBody(c));
     return erro === undefined ? c.json({ ok: true }) : c.json({ error: erro }, 400);
   });
 
@@ -75,7 +61,7 @@ export function procedimentoRoutes(state: StandinState, host: string, controle =
     const nome = (c.req.query('nome') ?? '').toUpperCase();
     const codigo = c.req.query('codigo') ?? '';
     const found = list('PROCEDIMENTO')
-      .filter((record) => text(record.nome).toUpperCase().includes(nome) && text(record.codigo).includes(codigo))
+      .filter((record) => textOf(record.nome).toUpperCase().includes(nome) && textOf(record.codigo).includes(codigo))
       .slice(0, 50)
       .map((record): JsonObject => {
         const { tabelaReferenciaId, ...rest } = record;
@@ -86,13 +72,13 @@ export function procedimentoRoutes(state: StandinState, host: string, controle =
     return c.json(found);
   };
   routes.get('/api/procedimento/listar', (c) => {
-    if (idQuery(c, 'idPaciente') === undefined) return c.json({ error: 'idPaciente required' }, 400);
+    if (queryInt(c, 'idPaciente') === undefined) return c.json({ error: 'idPaciente required' }, 400);
     return procedimentos(c);
   });
   routes.get('/api/relatorios/listar-procedimento', procedimentos);
 
   routes.get('/api/procedimento/listar-mais-usados', (c) => {
-    const idMedico = idQuery(c, 'idMedico');
+    const idMedico = queryInt(c, 'idMedico');
     if (idMedico === undefined) return c.json({ error: 'idMedico required' }, 400);
     const maisUsados = Array.from({ length: 12 }, (_, index): JsonObject => {
       const { tabelaReferenciaId, ...record } = procedimentoRecord(idMedico * 13 + index + 1);

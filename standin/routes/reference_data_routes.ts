@@ -1,62 +1,38 @@
 import { Hono, type Context } from 'hono';
-import { asJson, type Json } from '../json.ts';
+import { asJson, isObject, type Json, type JsonObject, textOf } from '../json.ts';
 import { rendered, type RtdbValue } from '../rtdb/rtdb_tree.ts';
 import type { StandinState } from '../standin_state.ts';
 import { ESPELHO_GERADO, type Espelho, type MirrorList } from '../fixtures/mirror_nodes.ts';
 import { MEDICOS_MESMO_CRM } from '../fixtures/boletins.ts';
+import { objectBody, queryInt } from '../route_support.ts';
 
 const BEARER = /^Bearer \S+$/;
-const WHOLE_NUMBER = /^\d+$/;
 const ANESTESIOLOGIA = 1;
 const CIRURGIA_GERAL = 2;
 
-type JsonRecord = { [key: string]: Json };
-
-function isRecord(value: Json | undefined): value is JsonRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function text(value: Json | undefined): string {
-  return typeof value === 'string' ? value : '';
-}
-
 /** A text as the professional search compares it: upper case, without accents. */
 function comparable(value: Json | undefined): string {
-  return text(value).normalize('NFD').replace(/[\u0300-\u036f]/g, '').toUpperCase();
-}
-
-async function bodyOf(c: Context): Promise<JsonRecord | undefined> {
-  try {
-    const body = asJson(await c.req.json());
-    return isRecord(body) ? body : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-function idQuery(c: Context, name: string): number | undefined {
-  const value = c.req.query(name) ?? '';
-  return WHOLE_NUMBER.test(value) ? Number(value) : undefined;
+  return textOf(value).normalize('NFD').replace(/[\u0300-\u036f]/g, '').toUpperCase();
 }
 
 /** The records of the tenant's mirrored lists: all of a list, one by id, and the id a new one gets. */
 export function mirrorRecords(state: StandinState, host: string): {
-  list: (name: MirrorList) => JsonRecord[];
-  byId: (name: MirrorList, id: number | undefined) => JsonRecord | undefined;
+  list: (name: MirrorList) => JsonObject[];
+  byId: (name: MirrorList, id: number | undefined) => JsonObject | undefined;
   nextId: (name: MirrorList) => number;
 } {
-  const list = (name: MirrorList): JsonRecord[] => {
+  const list = (name: MirrorList): JsonObject[] => {
     const node = state.rtdb.get(`${host}/${name}`);
     if (node === undefined || typeof node !== 'object') return [];
     return Object.values(node).flatMap((value: RtdbValue) => {
       const record = asJson(rendered(value));
-      return isRecord(record) ? [record] : [];
+      return isObject(record) ? [record] : [];
     });
   };
-  const byId = (name: MirrorList, id: number | undefined): JsonRecord | undefined => {
+  const byId = (name: MirrorList, id: number | undefined): JsonObject | undefined => {
     const node = id === undefined ? undefined : state.rtdb.get(`${host}/${name}/${id}`);
     const record = node === undefined ? undefined : asJson(rendered(node));
-    return isRecord(record) ? record : undefined;
+    return isObject(record) ? record : undefined;
   };
   const nextId = (name: MirrorList): number => Math.max(0, ...list(name).map((record) => (typeof record.id === 'number' ? record.id : 0))) + 1;
   return { list, byId, nextId };
@@ -77,9 +53,9 @@ export function espelhoAtual(state: StandinState, host: string): Espelho {
  */
 export function referenceDataRoutes(state: StandinState, host: string): Hono {
   const { list, byId, nextId } = mirrorRecords(state, host);
-  const withSpecialty = (idEspecialidade: number): JsonRecord[] =>
+  const withSpecialty = (idEspecialidade: number): JsonObject[] =>
     list('MEDICO').filter(
-      (medico) => Array.isArray(medico.especialidades) && medico.especialidades.some((espec) => isRecord(espec) && espec.id === idEspecialidade),
+      (medico) => Array.isArray(medico.especialidades) && medico.especialidades.some((espec) => isObject(espec) && espec.id === idEspecialidade),
     );
 
   const routes = new Hono();
@@ -88,7 +64,7 @@ export function referenceDataRoutes(state: StandinState, host: string): Hono {
 
   routes.get('/api/medico/pesquisar', (c) => {
     if (c.req.query('id') !== undefined) {
-      const medico = byId('MEDICO', idQuery(c, 'id'));
+      const medico = byId('MEDICO', queryInt(c, 'id'));
       return c.json(medico === undefined ? [] : [medico]);
     }
     // The search by the filled filters: name, CRM and state contained (upper case, accents aside), the specialty linked.
@@ -96,7 +72,7 @@ export function referenceDataRoutes(state: StandinState, host: string): Hono {
       const value = comparable(c.req.query(key) ?? '');
       return value === '' ? [] : [[key, value] as const];
     });
-    const idEspecialidade = idQuery(c, 'idEspecialidade');
+    const idEspecialidade = queryInt(c, 'idEspecialidade');
     const candidates = idEspecialidade === undefined ? list('MEDICO') : withSpecialty(idEspecialidade);
     // A search by council number also finds the bulletins' two professionals who share one.
     if (c.req.query('crm') !== undefined) candidates.unshift(...MEDICOS_MESMO_CRM);
@@ -104,25 +80,25 @@ export function referenceDataRoutes(state: StandinState, host: string): Hono {
   });
 
   routes.post('/api/medico/adicionar', async (c) => {
-    const body = await bodyOf(c);
+    const body = await objectBody(c);
     if (body === undefined) return c.json({ erro: 'Requisição inválida.' }, 400);
-    const nome = text(body.nome).trim();
-    const crm = text(body.crm).trim();
-    const uf = text(body.uf);
+    const nome = textOf(body.nome).trim();
+    const crm = textOf(body.crm).trim();
+    const uf = textOf(body.uf);
     if (nome === '') return c.json({ erro: 'Informe o nome do profissional.' }, 400);
     if (crm !== '' && list('MEDICO').some((medico) => medico.crm === crm && medico.uf === uf)) {
       return c.json({ erro: `Já existe um profissional com o CRM ${crm}/${uf}.` }, 400);
     }
     const id = nextId('MEDICO');
-    const medico: JsonRecord = {
+    const medico: JsonObject = {
       id,
       ativo: true,
       medicoValidado: false,
       nome,
       crm,
       uf,
-      email: text(body.email),
-      telefone: text(body.telefone),
+      email: textOf(body.email),
+      telefone: textOf(body.telefone),
       especialidades: Array.isArray(body.especialidades) ? body.especialidades : [],
       dataAtualizacao: Date.now(),
     };
@@ -131,7 +107,7 @@ export function referenceDataRoutes(state: StandinState, host: string): Hono {
   });
 
   const maisUsados = (idEspecialidade: number) => (c: Context) => {
-    const idMedico = idQuery(c, 'idMedico');
+    const idMedico = queryInt(c, 'idMedico');
     if (idMedico === undefined) return c.json({ error: 'idMedico required' }, 400);
     // The professional's own record comes back too, as the back end sends it.
     const own = byId('MEDICO', idMedico);
@@ -141,26 +117,26 @@ export function referenceDataRoutes(state: StandinState, host: string): Hono {
   routes.get('/api/medico/mais-usados-cirurgiao', maisUsados(CIRURGIA_GERAL));
 
   routes.get('/api/paciente/listar', (c) => {
-    const first = idQuery(c, 'primeiroPagina') ?? 0;
-    const size = idQuery(c, 'tamanhoPagina') ?? 30;
+    const first = queryInt(c, 'primeiroPagina') ?? 0;
+    const size = queryInt(c, 'tamanhoPagina') ?? 30;
     const nome = (c.req.query('nome') ?? '').toUpperCase();
     const matricula = (c.req.query('matricula') ?? '').toUpperCase();
     const nascimento = c.req.query('nascimentoInicio') ?? '';
-    const convenio = idQuery(c, 'convenio');
+    const convenio = queryInt(c, 'convenio');
     const found = list('PACIENTE')
       .filter(
         (paciente) =>
-          text(paciente.nome).toUpperCase().includes(nome) &&
-          text(paciente.convenioMatricula).toUpperCase().includes(matricula) &&
-          (nascimento === '' || text(paciente.dataNascimentoFormatada) === nascimento) &&
+          textOf(paciente.nome).toUpperCase().includes(nome) &&
+          textOf(paciente.convenioMatricula).toUpperCase().includes(matricula) &&
+          (nascimento === '' || textOf(paciente.dataNascimentoFormatada) === nascimento) &&
           (convenio === undefined || paciente.idPlano === convenio),
       )
-      .sort((a, b) => text(a.nome).localeCompare(text(b.nome)));
+      .sort((a, b) => textOf(a.nome).localeCompare(textOf(b.nome)));
     return c.json(found.slice(first, first + size));
   });
 
   routes.post('/api/paciente/pesquisar_filtro', async (c) => {
-    const body = await bodyOf(c);
+    const body = await objectBody(c);
     const id = body?.id;
     const paciente = typeof id === 'number' ? byId('PACIENTE', id) : undefined;
     return c.json(paciente === undefined ? [] : [paciente]);

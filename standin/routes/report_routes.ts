@@ -1,12 +1,11 @@
 import { Hono, type Context } from 'hono';
 import { balancoAnoCompleto, balancoAnoPlantoes, balancoAnoVazio, balancoMes, balancoMesPlantoes } from '../fixtures/balanco_anual.ts';
-import type { Json } from '../json.ts';
+import { isObject, type Json, type JsonObject } from '../json.ts';
 import { PORTES_MEDICO_ID, portesAnestesicosFixture } from '../fixtures/portes_anestesicos.ts';
-import type { JsonObject, SessionBackend } from './session_routes.ts';
+import type { SessionBackend } from './session_routes.ts';
 import { unauthorised } from './session_routes.ts';
 import { HORAS_GRUPOS, linhasHoras, pdfHoras } from '../fixtures/horas_trabalhadas.ts';
-import { asJson } from '../json.ts';
-import { isObject } from './session_routes.ts';
+import { jsonBody } from '../route_support.ts';
 
 /**
  * The contracted anaesthetic-porte values: "relatorio/relatorio-porte-anestesico"
@@ -57,14 +56,6 @@ function horasPedido(body: Json | undefined): HorasPedido | string {
 
 const HORAS_TIPOS = new Set(['CONSULTA', 'GUIA_SP_SADT', 'HONORARIO_INDIVIDUAL']);
 
-async function horasCorpo(c: Context): Promise<Json | undefined> {
-  try {
-    return asJson(await c.req.json());
-  } catch {
-    return undefined;
-  }
-}
-
 /**
  * The hours worked on guides of the signed-in professional: "relatorios/filtrar-relatorio-hora"
  * answers the rows of the year (see `linhasHoras`: 60 insurers, 4 places or 3 guide kinds,
@@ -74,14 +65,14 @@ async function horasCorpo(c: Context): Promise<Json | undefined> {
 function horasRoutes(routes: Hono, backend: SessionBackend): void {
   routes.post('/api/relatorios/filtrar-relatorio-hora', async (c) => {
     if (backend.usuarioOf(c) === undefined) return unauthorised(c);
-    const pedido = horasPedido(await horasCorpo(c));
+    const pedido = horasPedido(await jsonBody(c));
     if (typeof pedido === 'string') return c.text(pedido, 400);
     return c.json(linhasHoras(pedido.ano, pedido.agrupador, pedido.escolhidos));
   });
 
   routes.post('/api/relatorios/filtrar-pdf-horas-trabalhadas', async (c) => {
     if (backend.usuarioOf(c) === undefined) return unauthorised(c);
-    const pedido = horasPedido(await horasCorpo(c));
+    const pedido = horasPedido(await jsonBody(c));
     if (typeof pedido === 'string') return c.text(pedido, 400);
     const linhas = linhasHoras(pedido.ano, pedido.agrupador, pedido.escolhidos);
     if (linhas.length === 0) return c.body(null, 204);

@@ -1,10 +1,11 @@
 import { Hono, type Context } from 'hono';
-import { asJson, type Json } from '../json.ts';
+import { isObject, type Json, type JsonObject, signedIntOf } from '../json.ts';
 import {
   EQUIPES, MEDICOS, SETORES, TIPOS, TIPOS_POR_SETOR, dayText, fromWallClock, historicosDoMes, medicoById, pagamento, plantaoDeAviso, plantoesDaDemo, plantoesDoMes, wallClock,
 } from '../fixtures/roster.ts';
 import { conflitosDoMes, type ConflitoFixture } from '../fixtures/conflitos.ts';
-import { idOf, isObject, unauthorised, type JsonObject, type SessionBackend } from './session_routes.ts';
+import { idOf, unauthorised, type SessionBackend } from './session_routes.ts';
+import { objectBody } from '../route_support.ts';
 
 /**
  * A failure the tests set for one path: the status and refusal text it answers, or a
@@ -159,13 +160,8 @@ function text(value: Json | undefined): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
 
-function intOf(value: Json | undefined): number | undefined {
-  if (typeof value === 'number' && Number.isInteger(value)) return value;
-  return typeof value === 'string' && /^-?\d+$/.test(value) ? Number(value) : undefined;
-}
-
 function ids(value: Json | undefined): number[] {
-  return Array.isArray(value) ? value.map(intOf).filter((id) => id !== undefined) : [];
+  return Array.isArray(value) ? value.map(signedIntOf).filter((id) => id !== undefined) : [];
 }
 
 /** "HH:mm" as decimal hours. */
@@ -174,18 +170,13 @@ function hoursOf(value: Json | undefined): number | undefined {
   return parts === null ? undefined : Number(parts[1]) + Number(parts[2]) / 60;
 }
 
-async function jsonBody(c: Context): Promise<JsonObject | undefined> {
-  const body = asJson(await c.req.json().catch(() => null));
-  return isObject(body) ? body : undefined;
-}
-
 async function formField(c: Context, name: string): Promise<string | undefined> {
   const form = await c.req.parseBody().catch(() => undefined);
   const value = form?.[name];
   return typeof value === 'string' ? value : undefined;
 }
 
-function filhosOf(plantao: JsonObject): JsonObject[] {
+export function filhosOf(plantao: JsonObject): JsonObject[] {
   const filhos = plantao.plantoesFilhos;
   return Array.isArray(filhos) ? filhos.filter(isObject) : [];
 }
@@ -196,8 +187,7 @@ function leaves(plantoes: readonly JsonObject[]): JsonObject[] {
 }
 
 function findPlantao(state: RosterState, id: number | undefined): JsonObject | undefined {
-  if (id === undefined) return undefined;
-  return [...state.plantoes, ...state.plantoes.flatMap(filhosOf)].find((plantao) => plantao.id === id);
+  return id === undefined ? undefined : state.plantaoPorId(id);
 }
 
 function minutesOf(value: Json | undefined): number | undefined {
@@ -221,16 +211,16 @@ const two = (value: number): string => String(value).padStart(2, '0');
 function matching(state: RosterState, body: JsonObject, withOffers: boolean): JsonObject[] | string {
   const dataIni = text(body.dataIni);
   const dataFim = text(body.dataFim);
-  const mes = intOf(body.mesCriacao);
-  const ano = intOf(body.anoCriacao);
+  const mes = signedIntOf(body.mesCriacao);
+  const ano = signedIntOf(body.anoCriacao);
   let inPeriod: (day: string) => boolean;
   if (dataIni !== '' && dataFim !== '') inPeriod = (day) => day >= dataIni && day <= dataFim;
   else if (dataIni !== '') inPeriod = (day) => day >= dataIni;
   else if (mes !== undefined && ano !== undefined) inPeriod = (day) => day.startsWith(`${String(ano)}-${two(mes)}-`);
   else return 'Informe o período da busca!';
-  const idMedico = intOf(body.idMedico);
-  const idSetor = intOf(body.idSetor);
-  const idTipo = intOf(body.idTipo);
+  const idMedico = signedIntOf(body.idMedico);
+  const idSetor = signedIntOf(body.idSetor);
+  const idTipo = signedIntOf(body.idTipo);
   const turnos = Array.isArray(body.tiposPlantao) ? body.tiposPlantao : undefined;
   const escala = ids(body.idsMedicosEscala);
   const plantao = ids(body.idsMedicosPlantao);
@@ -336,7 +326,7 @@ function professionalFields(prefix: string, id: number | null): JsonObject {
 }
 
 function optionalId(value: Json | undefined): number | null | undefined {
-  return value === null || value === undefined ? null : intOf(value);
+  return value === null || value === undefined ? null : signedIntOf(value);
 }
 
 /**
@@ -347,9 +337,9 @@ function fieldsOf(state: RosterState, body: JsonObject, inicioKey: string, fimKe
   const inicio = fromWallClock(text(body[inicioKey]));
   const fim = fromWallClock(text(body[fimKey]));
   if (inicio === undefined || fim === undefined || fim.getTime() <= inicio.getTime()) return 'Informe a data e o horário do plantão!';
-  const setor = state.setores.find((item) => item.id === intOf(body.idSetor));
+  const setor = state.setores.find((item) => item.id === signedIntOf(body.idSetor));
   if (setor === undefined) return 'Setor não encontrado!';
-  const tipo = state.tipos.find((item) => item.id === intOf(body.idTipo));
+  const tipo = state.tipos.find((item) => item.id === signedIntOf(body.idTipo));
   if (tipo === undefined) return 'Tipo de plantão não encontrado!';
   const idPlantao = optionalId(body.idMedicoPlantao);
   const idEscala = optionalId(body.idMedicoEscala);
@@ -404,7 +394,7 @@ const RANKINGS: Readonly<Record<string, Ranking>> = {
 function rankingRows(state: RosterState, ranking: Ranking, inicio: string, fim: string): JsonObject[] {
   const totals = new Map<number, number>();
   for (const plantao of leaves(state.plantoes)) {
-    const id = intOf(plantao.profissionalPlantaoId);
+    const id = signedIntOf(plantao.profissionalPlantaoId);
     const day = text(plantao.data);
     if (id === undefined || cancelled(plantao) || (inicio !== '' && day < inicio) || (fim !== '' && day > fim)) continue;
     const weekDay = fromWallClock(day)?.getDay();
@@ -471,7 +461,7 @@ function reportRows(plantoes: readonly JsonObject[]): string[][] {
 /** The shifts of the month of `mes` (year-month-day) in a sector ("null" or absent: every sector). */
 function monthShifts(state: RosterState, mes: string | undefined, idSetor: string | undefined): JsonObject[] | undefined {
   if (mes === undefined || !/^\d{4}-\d{2}-\d{2}$/.test(mes)) return undefined;
-  const setor = idSetor === undefined || idSetor === 'null' ? undefined : intOf(idSetor);
+  const setor = idSetor === undefined || idSetor === 'null' ? undefined : signedIntOf(idSetor);
   return state.plantoes.filter((plantao) => text(plantao.data).startsWith(mes.slice(0, 8))
     && (setor === undefined || (isObject(plantao.setor) && plantao.setor.id === setor)));
 }
@@ -550,7 +540,7 @@ export function rosterRoutes(backend: SessionBackend, state: RosterState): Hono 
   routes.post('/api/escalaPlantao/busca-plantoes-medico', async (c) => {
     const usuario = usuarioOr(c);
     if (usuario instanceof Response) return usuario;
-    const body = await jsonBody(c);
+    const body = await objectBody(c);
     if (body === undefined) return c.text('Corpo inválido!', 400);
     const found = matching(state, body, true);
     return typeof found === 'string' ? c.text(found, 400) : c.json(found);
@@ -559,16 +549,16 @@ export function rosterRoutes(backend: SessionBackend, state: RosterState): Hono 
   routes.post('/api/escalaPlantao/busca-datas-por-medico', async (c) => {
     const usuario = usuarioOr(c);
     if (usuario instanceof Response) return usuario;
-    const body = await jsonBody(c);
+    const body = await objectBody(c);
     if (body === undefined) return c.text('Corpo inválido!', 400);
     const found = matching(state, body, false);
-    return typeof found === 'string' ? c.text(found, 400) : c.json(marcadores(state, found, intOf(body.idMedico)));
+    return typeof found === 'string' ? c.text(found, 400) : c.json(marcadores(state, found, signedIntOf(body.idMedico)));
   });
 
   routes.get('/api/escalaPlantao/busca-plantao-por-id', (c) => {
     const usuario = usuarioOr(c);
     if (usuario instanceof Response) return usuario;
-    const id = intOf(c.req.query('idPlantao'));
+    const id = signedIntOf(c.req.query('idPlantao'));
     const plantao = findPlantao(state, id);
     if (plantao !== undefined) return c.json(plantao);
     // The shifts the notices point to are the demo physician's alone.
@@ -581,14 +571,14 @@ export function rosterRoutes(backend: SessionBackend, state: RosterState): Hono 
   routes.post('/api/escalaPlantao/listar-plantoes-alocados-medico', async (c) => {
     const usuario = usuarioOr(c);
     if (usuario instanceof Response) return usuario;
-    const body = await jsonBody(c);
+    const body = await objectBody(c);
     if (body === undefined) return c.text('Corpo inválido!', 400);
-    const idMedico = intOf(body.idMedicoPlantao);
+    const idMedico = signedIntOf(body.idMedicoPlantao);
     if (idMedico === undefined) return c.json([]);
     const inicio = minutesOf(body.dataInicio);
     const fim = minutesOf(body.dataFim);
     if (inicio === undefined || fim === undefined) return c.text('Informe a data e o horário do plantão!', 400);
-    const idPlantao = intOf(body.idPlantao);
+    const idPlantao = signedIntOf(body.idPlantao);
     return c.json(leaves(state.plantoes).filter((plantao) => plantao.profissionalPlantaoId === idMedico && plantao.id !== idPlantao
       && !cancelled(plantao) && overlaps(plantao, inicio, fim)));
   });
@@ -596,7 +586,7 @@ export function rosterRoutes(backend: SessionBackend, state: RosterState): Hono 
   routes.post('/api/escalaPlantao/cadastrar-plantao', async (c) => {
     const usuario = usuarioOr(c);
     if (usuario instanceof Response) return usuario;
-    const body = await jsonBody(c);
+    const body = await objectBody(c);
     if (body === undefined) return c.text('Corpo inválido!', 400);
     const fields = fieldsOf(state, body, 'dataInicio', 'dataFim');
     if (typeof fields === 'string') return c.text(fields, 400);
@@ -606,7 +596,7 @@ export function rosterRoutes(backend: SessionBackend, state: RosterState): Hono 
     state.plantoes.push({
       ...structuredClone(modelo), ...fields, id: state.novoId(), temAnuncio: false, temCheckin: false, horaCheckin: null, tipoAnuncio: '',
       statusRevisao: 'CRIADO', plantoesFilhos: [], plantoesFilhosDtoCompleto: null, plantaoPai: null, posicaoTemplateGlobal: 20,
-      ...pagamento(intOf(fields.profissionalPlantaoId)),
+      ...pagamento(signedIntOf(fields.profissionalPlantaoId)),
     });
     return c.json('Plantão cadastrado com sucesso!');
   });
@@ -614,9 +604,9 @@ export function rosterRoutes(backend: SessionBackend, state: RosterState): Hono 
   routes.post('/api/escalaPlantao/editar-plantao', async (c) => {
     const usuario = usuarioOr(c);
     if (usuario instanceof Response) return usuario;
-    const body = await jsonBody(c);
+    const body = await objectBody(c);
     if (body === undefined) return c.text('Corpo inválido!', 400);
-    const plantao = findPlantao(state, intOf(body.idPlantao));
+    const plantao = findPlantao(state, signedIntOf(body.idPlantao));
     if (plantao === undefined) return c.text('Plantão não encontrado!', 404);
     const fields = fieldsOf(state, body, 'dataInicio', 'dataFim');
     if (typeof fields === 'string') return c.text(fields, 400);
@@ -627,7 +617,7 @@ export function rosterRoutes(backend: SessionBackend, state: RosterState): Hono 
   routes.post('/api/escalaPlantao/excluir-plantao', async (c) => {
     const usuario = usuarioOr(c);
     if (usuario instanceof Response) return usuario;
-    const id = intOf(await formField(c, 'idPlantao'));
+    const id = signedIntOf(await formField(c, 'idPlantao'));
     const index = state.plantoes.findIndex((plantao) => plantao.id === id);
     const plantao = state.plantoes[index];
     if (plantao === undefined) return c.json('Plantão não encontrado!', 404);
@@ -639,12 +629,12 @@ export function rosterRoutes(backend: SessionBackend, state: RosterState): Hono 
   routes.post('/api/escalaPlantao/dividir-plantao', async (c) => {
     const usuario = usuarioOr(c);
     if (usuario instanceof Response) return usuario;
-    const body = await jsonBody(c);
+    const body = await objectBody(c);
     const primeira = isObject(body?.plantao1) ? body.plantao1 : undefined;
     const segunda = isObject(body?.plantao2) ? body.plantao2 : undefined;
     if (primeira === undefined || segunda === undefined) return c.text('Informe as duas metades do plantão!', 400);
-    const plantao = state.plantoes.find((item) => item.id === intOf(primeira.idPlantao));
-    if (plantao === undefined || intOf(segunda.idPlantao) !== plantao.id) return c.text('Plantão não encontrado!', 404);
+    const plantao = state.plantoes.find((item) => item.id === signedIntOf(primeira.idPlantao));
+    if (plantao === undefined || signedIntOf(segunda.idPlantao) !== plantao.id) return c.text('Plantão não encontrado!', 404);
     if (filhosOf(plantao).length > 0) return c.text('Este plantão já foi dividido!', 400);
     if (plantao.temAnuncio === true || cancelled(plantao) || (plantao.duracao !== 12 && plantao.duracao !== 24)) {
       return c.text('Este plantão não pode ser dividido!', 400);
@@ -664,7 +654,7 @@ export function rosterRoutes(backend: SessionBackend, state: RosterState): Hono 
   routes.post('/api/plantao/revisar-plantao-por-id', async (c) => {
     const usuario = usuarioOr(c);
     if (usuario instanceof Response) return usuario;
-    const plantao = findPlantao(state, intOf(await formField(c, 'idPlantao')));
+    const plantao = findPlantao(state, signedIntOf(await formField(c, 'idPlantao')));
     if (plantao === undefined) return c.text('Plantão não encontrado!', 404);
     plantao.statusRevisao = 'REVISADO';
     return c.json('Plantão aprovado!');
@@ -677,7 +667,7 @@ export function rosterRoutes(backend: SessionBackend, state: RosterState): Hono 
       const form = await c.req.parseBody().catch(() => ({}));
       const field = (name: string): number | undefined => {
         const value = Object.entries(form).find(([key]) => key === name)?.[1];
-        return typeof value === 'string' ? intOf(value) : undefined;
+        return typeof value === 'string' ? signedIntOf(value) : undefined;
       };
       const [idSetor, mes, ano] = [field('idSetor'), field('mes'), field('ano')];
       if (idSetor === undefined || mes === undefined || ano === undefined) return c.text('Informe o setor, o mês e o ano!', 400);
@@ -695,13 +685,13 @@ export function rosterRoutes(backend: SessionBackend, state: RosterState): Hono 
   routes.post('/api/financeiro/registrar-troca-pagamento-plantao', async (c) => {
     const usuario = usuarioOr(c);
     if (usuario instanceof Response) return usuario;
-    const body = await jsonBody(c);
-    const plantao = findPlantao(state, intOf(body?.idPlantao));
+    const body = await objectBody(c);
+    const plantao = findPlantao(state, signedIntOf(body?.idPlantao));
     if (plantao === undefined) return c.text('Plantão não encontrado!', 404);
-    const medico = medicoById(intOf(body?.idProfissionalPagamento));
+    const medico = medicoById(signedIntOf(body?.idProfissionalPagamento));
     if (medico === undefined) return c.text('Profissional não encontrado!', 400);
     if (plantao.liberaTrocaPagamento !== true) return c.text('Troca de pagamento não liberada para este plantão!', 400);
-    Object.assign(plantao, pagamento(intOf(medico.id)));
+    Object.assign(plantao, pagamento(signedIntOf(medico.id)));
     return c.json('Troca de profissional de pagamento registrada!');
   });
 
@@ -711,7 +701,7 @@ export function rosterRoutes(backend: SessionBackend, state: RosterState): Hono 
       const usuario = usuarioOr(c);
       if (usuario instanceof Response) return usuario;
       if (ofBearer && idOf(usuario) !== c.req.query('idMedico')) return c.json({ error: 'Forbidden' }, 403);
-      return c.json(which(intOf(idOf(usuario)) ?? 0, usuario));
+      return c.json(which(signedIntOf(idOf(usuario)) ?? 0, usuario));
     });
   };
   const rosterOf = (setor: JsonObject): EquipeEscala | undefined => state.equipes[text(setor.escalaPlantaoId)];
@@ -732,7 +722,7 @@ export function rosterRoutes(backend: SessionBackend, state: RosterState): Hono 
     if (usuario instanceof Response) return usuario;
     const idSetor = c.req.query('idSetor');
     if (idSetor === undefined) return c.json([...MEDICOS]);
-    const setor = state.setores.find((item) => item.id === intOf(idSetor));
+    const setor = state.setores.find((item) => item.id === signedIntOf(idSetor));
     const equipe = setor === undefined ? undefined : rosterOf(setor);
     return c.json(equipe === undefined ? [] : medicos([...new Set([...equipe.equipe, ...equipe.supervisores])]));
   });
@@ -748,14 +738,14 @@ export function rosterRoutes(backend: SessionBackend, state: RosterState): Hono 
     const usuario = usuarioOr(c);
     if (usuario instanceof Response) return usuario;
     const equipe = state.equipes[c.req.query('idEscala') ?? ''];
-    const except = intOf(c.req.query('idMedico'));
+    const except = signedIntOf(c.req.query('idMedico'));
     return c.json(equipe === undefined ? [] : medicos(equipe.equipe.filter((id) => id !== except)).map((medico) => ({ ...medico, check: true })));
   });
 
   routes.get('/api/plantao/buscar-supervisores', (c) => {
     const usuario = usuarioOr(c);
     if (usuario instanceof Response) return usuario;
-    const plantao = findPlantao(state, intOf(c.req.query('idPlantao')));
+    const plantao = findPlantao(state, signedIntOf(c.req.query('idPlantao')));
     if (plantao === undefined) return c.text('Plantão não encontrado!', 404);
     return c.json(medicos(state.equipes[text(plantao.escalaPlantaoId)]?.supervisores ?? []));
   });
@@ -778,14 +768,14 @@ export function rosterRoutes(backend: SessionBackend, state: RosterState): Hono 
     routes.post(`/api/escalaPlantao/${path}`, async (c) => {
       const usuario = usuarioOr(c);
       if (usuario instanceof Response) return usuario;
-      const body = await jsonBody(c);
-      const equipe = state.equipes[String(intOf(body?.idEscalas))];
+      const body = await objectBody(c);
+      const equipe = state.equipes[String(signedIntOf(body?.idEscalas))];
       if (equipe === undefined) return c.text('Escala não encontrada!', 404);
       if (secao === 'coordenador' && !adicionar) {
         equipe.coordenador = null;
         return c.json('Coordenador removido!');
       }
-      const id = intOf(body?.idProfissional);
+      const id = signedIntOf(body?.idProfissional);
       if (id === undefined || medicoById(id) === undefined) return c.text('Profissional não encontrado!', 404);
       if (secao === 'coordenador') {
         equipe.coordenador = id;
@@ -813,7 +803,7 @@ export function rosterRoutes(backend: SessionBackend, state: RosterState): Hono 
   routes.put('/api/plantao/editar-setor', (c) => {
     const usuario = usuarioOr(c);
     if (usuario instanceof Response) return usuario;
-    const setor = state.setores.find((item) => item.id === intOf(c.req.query('idSetor')));
+    const setor = state.setores.find((item) => item.id === signedIntOf(c.req.query('idSetor')));
     if (setor === undefined) return c.text('Setor não encontrado!', 404);
     const nome = c.req.query('nomeSetor') ?? '';
     if (nome.trim() === '') return c.text('Informe o nome do setor!', 400);
@@ -835,7 +825,7 @@ export function rosterRoutes(backend: SessionBackend, state: RosterState): Hono 
   routes.put('/api/plantao/editar-tipo', (c) => {
     const usuario = usuarioOr(c);
     if (usuario instanceof Response) return usuario;
-    const tipo = state.tipos.find((item) => item.id === intOf(c.req.query('idTipo')));
+    const tipo = state.tipos.find((item) => item.id === signedIntOf(c.req.query('idTipo')));
     if (tipo === undefined) return c.text('Tipo não encontrado!', 404);
     const nome = c.req.query('nomeTipo') ?? '';
     const padrao = c.req.query('padrao');
@@ -855,7 +845,7 @@ export function rosterRoutes(backend: SessionBackend, state: RosterState): Hono 
     routes.post(`/api/escalaPlantao/${path}`, (c) => {
       const usuario = usuarioOr(c);
       if (usuario instanceof Response) return usuario;
-      const setor = state.setores.find((item) => item.id === intOf(c.req.query('idSetor')));
+      const setor = state.setores.find((item) => item.id === signedIntOf(c.req.query('idSetor')));
       if (setor === undefined) return c.text('Setor não encontrado!', 404);
       state.notificacoes.push({ idSetor: setor.id ?? null, tipo, idUsuario: usuario.id ?? null });
       return c.json('Notificação enviada!');
@@ -865,13 +855,13 @@ export function rosterRoutes(backend: SessionBackend, state: RosterState): Hono 
   routes.post('/api/plantao/relatorio-conflitos-plantoes', async (c) => {
     const usuario = usuarioOr(c);
     if (usuario instanceof Response) return usuario;
-    const body = await jsonBody(c);
+    const body = await objectBody(c);
     const inicio = text(body?.inicio);
     const fim = text(body?.fim);
     if (!/^\d{4}-\d{2}-\d{2}$/.test(inicio) || !/^\d{4}-\d{2}-\d{2}$/.test(fim)) return c.text('Informe o período!', 400);
     const medicosIds = ids(body?.medicosIds);
     const locaisIds = ids(body?.locaisIds);
-    const worked = leaves(state.plantoes).filter((plantao) => intOf(plantao.profissionalPlantaoId) !== undefined && !cancelled(plantao));
+    const worked = leaves(state.plantoes).filter((plantao) => signedIntOf(plantao.profissionalPlantaoId) !== undefined && !cancelled(plantao));
     const conflicts = worked.filter((a) => {
       const start = minutesOf(a.dataInicio);
       const end = minutesOf(a.dataFim);
@@ -895,11 +885,11 @@ export function rosterRoutes(backend: SessionBackend, state: RosterState): Hono 
     if (usuario instanceof Response) return usuario;
     const ranking = RANKINGS[c.req.param('ranking')];
     if (ranking === undefined) return c.text('Ranking não encontrado!', 404);
-    const maximo = intOf(c.req.query('maximo'));
+    const maximo = signedIntOf(c.req.query('maximo'));
     if (maximo === undefined || maximo < 1) return c.text('Informe o máximo!', 400);
     const rows = rankingRows(state, ranking, (c.req.query('dataInicio') ?? '').slice(0, 10), (c.req.query('dataFim') ?? '').slice(0, 10));
     const idMedico = c.req.query('idMedico');
-    const chosen = idMedico === undefined ? rows : rows.filter((row) => row.profissionalId === intOf(idMedico));
+    const chosen = idMedico === undefined ? rows : rows.filter((row) => row.profissionalId === signedIntOf(idMedico));
     return c.json(chosen.slice(0, maximo));
   });
 
@@ -926,7 +916,7 @@ export function rosterRoutes(backend: SessionBackend, state: RosterState): Hono 
   routes.get('/api/escalaPlantao/buscar-historico-mudanca', (c) => {
     const usuario = usuarioOr(c);
     if (usuario instanceof Response) return usuario;
-    const id = intOf(c.req.query('idPlantao'));
+    const id = signedIntOf(c.req.query('idPlantao'));
     if (findPlantao(state, id) === undefined) return c.text('Plantão não encontrado!', 404);
     return c.json(state.historicos[String(id)] ?? []);
   });

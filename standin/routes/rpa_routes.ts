@@ -1,8 +1,9 @@
 import { Hono, type Context } from 'hono';
 import { PACIENTE_SEM_CONTRATO, RECUSA_SEM_CONTRATO } from '../fixtures/agendamentos.ts';
-import { asJson, intOf, type Json } from '../json.ts';
+import { intOf, isObject, isWholeNumber, type Json, type JsonObject } from '../json.ts';
 import { FalhasDePassos } from '../path_failures.ts';
-import { isObject, unauthorised, type JsonObject, type SessionBackend } from './session_routes.ts';
+import { unauthorised, type SessionBackend } from './session_routes.ts';
+import { jsonBody, onReset } from '../route_support.ts';
 
 export const PASSOS_RPA = ['paciente/{id}/rpa'] as const;
 
@@ -29,23 +30,19 @@ export class RpaState {
   }
 }
 
-function isInteiro(value: Json | undefined): boolean {
-  return typeof value === 'number' && Number.isInteger(value);
-}
-
 /** The recovery body for the patient of the path, or what is wrong with it. */
 function lerCorpo(corpo: Json | undefined, idPaciente: number): JsonObject | string {
   if (!isObject(corpo)) return 'Corpo inválido!';
   if (intOf(corpo.pacienteId) !== idPaciente) return 'Paciente do corpo difere do caminho!';
-  if (!isInteiro(corpo.boletinId)) return 'Boletim obrigatório!';
-  if (!isInteiro(corpo.anestesistaId)) return 'Anestesista obrigatório!';
-  if (corpo.enfermagemId !== null && !isInteiro(corpo.enfermagemId)) return 'Enfermagem deve ser um id ou null!';
+  if (!isWholeNumber(corpo.boletinId)) return 'Boletim obrigatório!';
+  if (!isWholeNumber(corpo.anestesistaId)) return 'Anestesista obrigatório!';
+  if (corpo.enfermagemId !== null && !isWholeNumber(corpo.enfermagemId)) return 'Enfermagem deve ser um id ou null!';
   const datas = [corpo.data, corpo.dataAdmissaoRPA, corpo.dataAltaRPA];
   if (datas.some((data) => typeof data !== 'string' || !WALL_CLOCK_Z.test(data))) return 'Datas devem ser yyyy-MM-ddTHH:mm:ss.SSSZ!';
   if (typeof corpo.observacoes !== 'string') return 'Observações devem ser um texto!';
   const { respostas } = corpo;
   if (!Array.isArray(respostas) || respostas.length === 0) return 'Respostas obrigatórias!';
-  if (respostas.some((coluna) => !Array.isArray(coluna) || coluna.length === 0 || !coluna.every(isInteiro))) return 'Cada coluna deve ser uma lista de ids de itens!';
+  if (respostas.some((coluna) => !Array.isArray(coluna) || coluna.length === 0 || !coluna.every(isWholeNumber))) return 'Cada coluna deve ser uma lista de ids de itens!';
   return corpo;
 }
 
@@ -62,10 +59,7 @@ function lerCorpo(corpo: Json | undefined, idPaciente: number): JsonObject | str
 export function rpaRoutes(backend: SessionBackend, state = new RpaState()): Hono {
   const routes = new Hono();
 
-  routes.use('/__standin/reset', async (_c, next) => {
-    state.reset();
-    await next();
-  });
+  onReset(routes, state);
   routes.get('/__standin/rpas', (c) => c.json({ rpas: state.rpas }));
   routes.post('/__standin/rpas', (c) => state.falhas.controle(c));
 
@@ -75,7 +69,7 @@ export function rpaRoutes(backend: SessionBackend, state = new RpaState()): Hono
       const idPaciente = intOf(c.req.param('id'));
       if (idPaciente === undefined) return c.text('Paciente inválido!', 400);
       if (idPaciente === PACIENTE_SEM_CONTRATO) return c.json({ message: RECUSA_SEM_CONTRATO }, 400);
-      const lido = lerCorpo(asJson(await c.req.json().catch(() => undefined)), idPaciente);
+      const lido = lerCorpo(await jsonBody(c), idPaciente);
       if (typeof lido === 'string') return c.text(lido, 400);
       state.rpas.push({ idPaciente, corpo: lido });
       return c.json(true);

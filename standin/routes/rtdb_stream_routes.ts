@@ -1,6 +1,6 @@
 import { Hono } from 'hono';
 import { streamSSE } from 'hono/streaming';
-import type { Json } from '../json.ts';
+import { isObject, type Json, type JsonObject } from '../json.ts';
 import { nodePath } from '../rtdb/rtdb_routes.ts';
 import { rendered } from '../rtdb/rtdb_tree.ts';
 import type { StandinState } from '../standin_state.ts';
@@ -9,13 +9,9 @@ import type { StandinState } from '../standin_state.ts';
 const POLL_MS = 25;
 const KEEP_ALIVE_MS = 30_000;
 
-function isObject(value: Json): value is { [key: string]: Json } {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The children that differ between two objects: new values, and null for removed ones. */
-function changedChildren(before: { [key: string]: Json }, after: { [key: string]: Json }): { [key: string]: Json } {
-  const changes: { [key: string]: Json } = {};
+function changedChildren(before: JsonObject, after: JsonObject): JsonObject {
+  const changes: JsonObject = {};
   for (const [key, value] of Object.entries(after)) {
     if (JSON.stringify(before[key]) !== JSON.stringify(value)) changes[key] = value;
   }

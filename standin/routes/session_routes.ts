@@ -1,16 +1,11 @@
 import { Hono, type Context } from 'hono';
-import { asJson, type Json } from '../json.ts';
+import { asJson, isObject, type Json, type JsonObject } from '../json.ts';
 import session from '../fixtures/session.json' with { type: 'json' };
 import configuracoesCompleto from '../fixtures/configuracoes_completo.json' with { type: 'json' };
 import { isHostCompleto } from '../fixtures.ts';
 import { DemoClock } from '../fixtures/demo_clock.ts';
 import { notificacoesDemo } from '../fixtures/notificacoes.ts';
-
-export type JsonObject = { [key: string]: Json };
-
-export function isObject(value: Json | undefined): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { problem } from '../route_support.ts';
 
 function objects(value: Json | undefined): JsonObject[] {
   return Array.isArray(value) ? value.filter(isObject) : [];
@@ -191,7 +186,7 @@ export function sessionRoutes(backend: SessionBackend): Hono {
   routes.get('/api/v1/profissionals/:id', (c) => {
     const prof = backend.profissionalOf(c);
     if (prof === undefined) return unauthorised(c);
-    if (idOf(prof) !== c.req.param('id')) return c.json({ title: 'Not Found', status: 404 }, 404);
+    if (idOf(prof) !== c.req.param('id')) return problem(c, 404, 'Not Found');
     return c.json(publicProfissional(prof));
   });
 
@@ -199,7 +194,7 @@ export function sessionRoutes(backend: SessionBackend): Hono {
     const prof = backend.profissionalOf(c);
     if (prof === undefined) return unauthorised(c);
     const user = isObject(prof.user) ? prof.user : {};
-    if (idOf(user) !== c.req.param('idUser')) return c.json({ title: 'Forbidden', status: 403 }, 403);
+    if (idOf(user) !== c.req.param('idUser')) return problem(c, 403, 'Forbidden');
     backend.pushTokens[`personal/${c.req.param('idUser')}`] = c.req.param('pushId');
     return c.body(null, 200);
   });

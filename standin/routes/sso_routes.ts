@@ -1,6 +1,7 @@
 import { Hono, type Context } from 'hono';
-import { asJson, type Json } from '../json.ts';
-import { idOf, isObject, publicUsuario, wallClockNow, type JsonObject, type SessionBackend } from './session_routes.ts';
+import { isObject, type JsonObject, lowerOf, stringOf } from '../json.ts';
+import { idOf, publicUsuario, wallClockNow, type SessionBackend } from './session_routes.ts';
+import { objectBody, onReset, problem } from '../route_support.ts';
 
 /** A test identity of the provider sign-ins, as tests set it. */
 interface Identity {
@@ -16,23 +17,6 @@ export const DEMO_IDENTITIES = {
 } as const;
 
 const NOT_FOUND = 'Não foi possível localizar o usuário pelo uuidFirebase informado.';
-
-function text(value: Json | undefined): string | undefined {
-  return typeof value === 'string' ? value : undefined;
-}
-
-function lower(value: Json | undefined): string {
-  return (text(value) ?? '').trim().toLowerCase();
-}
-
-async function jsonBody(c: Context): Promise<JsonObject | undefined> {
-  try {
-    const body = asJson(await c.req.json());
-    return isObject(body) ? body : undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 function bearerOf(c: Context): string | undefined {
   return /^Bearer (\S+)$/.exec(c.req.header('authorization') ?? '')?.[1];
@@ -101,18 +85,15 @@ function profissionalOfUid(backend: SessionBackend, uid: string): JsonObject | u
 export function ssoRoutes(backend: SessionBackend, sso: SsoBackend = new SsoBackend()): Hono {
   const routes = new Hono();
 
-  routes.use('/__standin/reset', async (_c, next) => {
-    sso.reset();
-    await next();
-  });
+  onReset(routes, sso);
 
   routes.post('/__standin/sso/identity', async (c) => {
-    const body = await jsonBody(c);
-    const uid = text(body?.uid);
+    const body = await objectBody(c);
+    const uid = stringOf(body?.uid);
     if (body !== undefined && body.uid !== undefined && body.uid !== null && uid === undefined) {
       return c.json({ error: 'expected {"uid": "<uid>", "displayName": "<name>", "email": "<e-mail>"} or {"uid": null}' }, 400);
     }
-    sso.identity = uid === undefined || uid === '' ? undefined : { uid, displayName: text(body?.displayName) ?? null, email: text(body?.email) ?? null };
+    sso.identity = uid === undefined || uid === '' ? undefined : { uid, displayName: stringOf(body?.displayName) ?? null, email: stringOf(body?.email) ?? null };
     return c.json({ ok: true, identity: sso.identity ?? null });
   });
 
@@ -147,15 +128,15 @@ export function ssoRoutes(backend: SessionBackend, sso: SsoBackend = new SsoBack
   });
 
   routes.post('/api/medico/adicionar-sem-auth', async (c) => {
-    const body = await jsonBody(c);
-    if (body === undefined || lower(body.nome) === '' || lower(body.crm) === '' || lower(body.login) === '') {
+    const body = await objectBody(c);
+    if (body === undefined || lowerOf(body.nome) === '' || lowerOf(body.crm) === '' || lowerOf(body.login) === '') {
       return c.json({ erro: 'Dados do cadastro incompletos.' }, 400);
     }
-    if (backend.usuarios.some((usuario) => lower(usuario.crm) === lower(body.crm) && lower(usuario.uf) === lower(body.uf))) {
+    if (backend.usuarios.some((usuario) => lowerOf(usuario.crm) === lowerOf(body.crm) && lowerOf(usuario.uf) === lowerOf(body.uf))) {
       return c.json({ erro: 'Já existe um profissional cadastrado com este CRM.' }, 400);
     }
-    const email = lower(body.email);
-    if (backend.usuarios.some((usuario) => (email !== '' && lower(usuario.email) === email) || lower(usuario.login) === lower(body.login))) {
+    const email = lowerOf(body.email);
+    if (backend.usuarios.some((usuario) => (email !== '' && lowerOf(usuario.email) === email) || lowerOf(usuario.login) === lowerOf(body.login))) {
       return c.json({ erro: 'Já existe um usuário cadastrado com este e-mail.' }, 400);
     }
     const id = nextId(backend.usuarios);
@@ -186,11 +167,11 @@ export function ssoRoutes(backend: SessionBackend, sso: SsoBackend = new SsoBack
   });
 
   routes.post('/api/v1/users/firebase/authentication', async (c) => {
-    const body = await jsonBody(c);
-    const uid = sso.checked(c, text(body?.uuidFirebase));
-    if (uid === undefined) return c.json({ title: 'Unauthorized', status: 401, detail: 'Token de identidade inválido' }, 401);
+    const body = await objectBody(c);
+    const uid = sso.checked(c, stringOf(body?.uuidFirebase));
+    if (uid === undefined) return problem(c, 401, 'Unauthorized', { detail: 'Token de identidade inválido' });
     const prof = profissionalOfUid(backend, uid);
-    if (prof === undefined) return c.json({ title: 'Bad Request', status: 400, detail: NOT_FOUND }, 400);
+    if (prof === undefined) return problem(c, 400, 'Bad Request', { detail: NOT_FOUND });
     const user = isObject(prof.user) ? prof.user : {};
     const reply: JsonObject = {
       id_token: prof.idToken ?? null,

@@ -1,6 +1,5 @@
 import { pdfDeUmaPagina } from '../fixtures/arquivos_simples.ts';
 import { Hono } from 'hono';
-import { asJson } from '../json.ts';
 import {
   BOLETIM_DETALHAMENTO_VAZIO,
   BOLETIM_FALHO,
@@ -27,6 +26,7 @@ import {
 import { idOf, unauthorised } from './session_routes.ts';
 import { SECOES_BOLETIM, SECOES_ID_MEDICO, secoesDoBoletim, type SecoesDoBoletim } from '../fixtures/boletim_secoes.ts';
 import { anexosCorrentes, boletimCorrente, boletinsCorrentes, contraChequesCorrentes, secoesCorrentes } from '../fixtures/boletins_correntes.ts';
+import { jsonBody, objectBody, onReset } from '../route_support.ts';
 
 /** The statements' changes by the feedback path, by id; a reset brings the fixtures back. */
 type BoletinsFeedback = Map<number, { statusBoletimRepasse: string; feedbackDestinoRepasse: string }>;
@@ -155,7 +155,7 @@ function boletinsRoutes(routes: Hono, backend: SessionBackend, host: string): vo
   routes.put('/api/boletimrepasse/feedback-boletim', async (c) => {
     const usuario = backend.usuarioOf(c);
     if (usuario === undefined) return boletinsNaoAutorizado(c);
-    const corpo = asJson(await c.req.json().catch(() => undefined));
+    const corpo = await jsonBody(c);
     if (typeof corpo !== 'object' || corpo === null || Array.isArray(corpo)) return c.text('Corpo inválido!', 400);
     const { id, novoStatus, feedbackDestinoRepasse } = corpo;
     const fixo = boletinsTodos().find((item) => item.json.id === id && item.medicoId === usuario.id);
@@ -274,13 +274,9 @@ class SecoesPlantoesSeguros {
  */
 function secoesBoletimRoutes(routes: Hono, backend: SessionBackend): void {
   const seguros = new SecoesPlantoesSeguros();
-  routes.use('/__standin/reset', async (_c, next) => {
-    seguros.reset();
-    await next();
-  });
+  onReset(routes, seguros);
   routes.post('/__standin/secoes-boletim', async (c) => {
-    const body = asJson(await c.req.json().catch(() => null));
-    const id = typeof body === 'object' && body !== null && !Array.isArray(body) ? body.segurarPlantoes : undefined;
+    const id = (await objectBody(c))?.segurarPlantoes;
     if (id !== null && !(typeof id === 'number' && Number.isInteger(id))) return c.json({ error: 'expected {"segurarPlantoes": <statement id> | null}' }, 400);
     seguros.segurar(id ?? undefined);
     return c.json({ ok: true });

@@ -1,9 +1,10 @@
 import { Hono, type Context } from 'hono';
 import { SETORES } from '../fixtures/roster.ts';
-import { asJson, intOf, type Json } from '../json.ts';
+import { intOf, isObject, type Json, type JsonObject } from '../json.ts';
 import { FalhasDePassos, falhou, type FalhaDePasso } from '../path_failures.ts';
 import { loadReferenceLists } from './reference_list_routes.ts';
-import { isObject, unauthorised, type JsonObject, type SessionBackend } from './session_routes.ts';
+import { unauthorised, type SessionBackend } from './session_routes.ts';
+import { objectBody, queryInt } from '../route_support.ts';
 
 /**
  * The demo tenant's tags: one of the place "HOSPITAL DEMONSTRAÇÃO" (1), one of the
@@ -134,8 +135,8 @@ export function tagNfcRoutes(backend: SessionBackend, state: TagNfcState): Hono 
 
   routes.get('/api/tag-nfc/listar', (c) => {
     if (backend.usuarioOf(c) === undefined) return unauthorised(c);
-    const pagina = intOf(c.req.query('primeiroPagina'));
-    const tamanho = intOf(c.req.query('tamanhoPagina'));
+    const pagina = queryInt(c, 'primeiroPagina');
+    const tamanho = queryInt(c, 'tamanhoPagina');
     const idHospital = idFiltro(c, 'idHospital');
     const idSetor = idFiltro(c, 'idSetor');
     if (pagina === undefined || tamanho === undefined || tamanho === 0) return c.text('primeiroPagina e tamanhoPagina inválidos!', 400);
@@ -156,8 +157,8 @@ export function tagNfcRoutes(backend: SessionBackend, state: TagNfcState): Hono 
   routes.post('/api/tag-nfc/criar', async (c) => {
     const usuario = administrador(c);
     if (usuario instanceof Response) return usuario;
-    const body = asJson(await c.req.json().catch(() => null));
-    if (!isObject(body)) return c.text('Corpo inválido!', 400);
+    const body = await objectBody(c);
+    if (body === undefined) return c.text('Corpo inválido!', 400);
     const falha = state.falha('criar');
     if (falha !== undefined) return falhou(falha);
     const tag = tagOf(body, state.novoId(), body.idCriador);
@@ -169,8 +170,8 @@ export function tagNfcRoutes(backend: SessionBackend, state: TagNfcState): Hono 
   routes.put('/api/tag-nfc/editar', async (c) => {
     const usuario = administrador(c);
     if (usuario instanceof Response) return usuario;
-    const body = asJson(await c.req.json().catch(() => null));
-    if (!isObject(body)) return c.text('Corpo inválido!', 400);
+    const body = await objectBody(c);
+    if (body === undefined) return c.text('Corpo inválido!', 400);
     const falha = state.falha('editar');
     if (falha !== undefined) return falhou(falha);
     const index = state.tags.findIndex((tag) => tag.id === intOf(body.id));

@@ -1,0 +1,73 @@
+// @vitest-environment node
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { sleepsIn, sleepsUnder } from './check_sleeps.ts';
+
+/** The lines of the sleeps no comment allows, and of those one does. */
+function lines(source: string): { blocked: number[]; allowed: number[] } {
+  const sleeps = sleepsIn(source);
+  return { blocked: sleeps.filter((sleep) => !sleep.allowed).map((sleep) => sleep.line), allowed: sleeps.filter((sleep) => sleep.allowed).map((sleep) => sleep.line) };
+}
+
+describe('the fixed sleeps of a source', () => {
+  it.each([
+    ['a page wait', 'await page.waitForTimeout(500);', [1]],
+    ['a frame wait through a helper object', 'await app.page.waitForTimeout(1_000);', [1]],
+    ['a timer promise', 'await new Promise((resolve) => setTimeout(resolve, 800));', [1]],
+    ['a typed timer promise written over lines', 'await new Promise<void>((resolve) => {\n  window.setTimeout(resolve, 10);\n});', [2]],
+    ['a timer promise in the page', 'await page.evaluate(() => new Promise((r) => globalThis.setTimeout(r, 50)));', [1]],
+    ['the timers module under another name', "import { setTimeout as sleep } from 'node:timers/promises';\nawait sleep(100);", [2]],
+    ['the timers module as a namespace', "import * as timers from 'timers/promises';\nawait timers.setTimeout(100);", [2]],
+    ['the timers module loaded on demand', "const { setTimeout } = await import('node:timers/promises');", [1]],
+    ['a promised timer', "import { promisify } from 'node:util';\nconst sleep = promisify(setTimeout);", [2]],
+    ['several in one file', 'await page.waitForTimeout(1);\nawait expect(page.getByText("x")).toBeVisible();\nawait page.waitForTimeout(2);', [1, 3]],
+  ])('finds %s', (_name, source, blocked) => {
+    expect(lines(source)).toEqual({ blocked, allowed: [] });
+  });
+
+  it.each([
+    ['the test time limit', 'test.setTimeout(90_000);'],
+    ['a timer that does not wait', 'const timer = setTimeout(() => controller.abort(), 100);\nclearTimeout(timer);'],
+    ['time-outs of waits on a state', 'page.setDefaultTimeout(5_000);\nawait expect(page.getByText("Salvo")).toBeVisible({ timeout: 15_000 });'],
+    ['the words in a comment or a text', "// no page.waitForTimeout(500) here\nconst hint = 'await page.waitForTimeout(1)';"],
+    ['a setTimeout of its own, not the timers module', 'function setTimeoutDe(ms: number): number { return ms; }\nsetTimeoutDe(3);'],
+  ])('does not count %s', (_name, source) => {
+    expect(sleepsIn(source)).toEqual([]);
+  });
+
+  it.each([
+    ['on its line', 'await page.waitForTimeout(2_000); // sleep-allowed: the app retries after 2 s', { blocked: [], allowed: [1] }],
+    ['on the line above', '// sleep-allowed: the toast stays 3 s\nawait page.waitForTimeout(3_000);', { blocked: [], allowed: [2] }],
+    ['above a statement written over lines', '// sleep-allowed: the debounce of the search\nawait new Promise((resolve) =>\n  setTimeout(resolve, 600),\n);', { blocked: [], allowed: [3] }],
+    ['without a reason', '// sleep-allowed:\nawait page.waitForTimeout(3_000);', { blocked: [2], allowed: [] }],
+    ['two lines above', '// sleep-allowed: too far\nconst x = 1;\nawait page.waitForTimeout(3_000);', { blocked: [3], allowed: [] }],
+    ['only for the sleep it stands by', '// sleep-allowed: the first one\nawait page.waitForTimeout(1);\nawait page.waitForTimeout(2);', { blocked: [3], allowed: [2] }],
+  ])('weighs an allowance comment %s', (_name, source, expected) => {
+    expect(lines(source)).toEqual(expected);
+  });
+
+  it('shows each sleep as written, on one line', () => {
+    expect(sleepsIn('await new Promise((resolve) =>\n  setTimeout(\n    resolve,\n    600,\n  ),\n);').map((sleep) => sleep.text)).toEqual(['setTimeout( resolve, 600, )']);
+  });
+});
+
+describe('the fixed sleeps of a folder', () => {
+  it('reads every TypeScript file under it, nested ones too, in path order', () => {
+    const folder = mkdtempSync(join(tmpdir(), 'sleeps-'));
+    try {
+      mkdirSync(join(folder, 'support'));
+      writeFileSync(join(folder, 'b.spec.ts'), 'await page.waitForTimeout(1);\n');
+      writeFileSync(join(folder, 'a.spec.ts'), 'test.setTimeout(1);\n');
+      writeFileSync(join(folder, 'support', 'wait.ts'), '\nawait new Promise((r) => setTimeout(r, 5));\n');
+      writeFileSync(join(folder, 'notes.md'), 'await page.waitForTimeout(1);\n');
+      expect(sleepsUnder(folder).map(({ file, sleep }) => [file.slice(folder.length + 1), sleep.line])).toEqual([
+        ['b.spec.ts', 1],
+        [join('support', 'wait.ts'), 2],
+      ]);
+    } finally {
+      rmSync(folder, { recursive: true, force: true });
+    }
+  });
+});
