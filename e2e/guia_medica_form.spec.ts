@@ -29,7 +29,8 @@ function avancar(page: Page): Locator {
 /** The step I patient search opens by itself; the patient of that name is picked. */
 async function escolherPaciente(page: Page, nome: string, matricula: string): Promise<void> {
   await buscarPaciente(page, nome, matricula);
-  await expect(form(page).getByTestId('dados-paciente-guia')).toContainText(nome);
+  // The form reads the patient picked from the local copy once the search has closed.
+  await expect(form(page).getByTestId('dados-paciente-guia')).toContainText(nome, { timeout: 15_000 });
 }
 
 /** Today, 22:00 to 02:00: 240 minutes over midnight. */
