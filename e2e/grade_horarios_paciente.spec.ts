@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { logSize, requestsSince, shoot, shown, signIn, standinAddress, toDemoLogin, topPage } from './app_support.ts';
+import { logSize, requestsSince, shoot, shown, standinAddress } from './app_support.ts';
+import { entrarComo } from './sign_in_support.ts';
 
 const DIAS = '/api/grade/buscar-datas-com-horario';
 
@@ -30,12 +31,7 @@ function diaTexto(data: Date): string {
 /** The demo patient past his tutorial, on the "Horários" tab: the grid. */
 async function gradeDoPaciente(page: Page, segundos: number, mode: 'md' | 'ios' = 'md'): Promise<Locator> {
   await page.clock.setFixedTime(seteHorasDeHoje(segundos));
-  await toDemoLogin(page, mode);
-  await signIn(page, 'paciente', 'paciente123');
-  await expect(shown(page, 'IntroPacientePage')).toBeVisible({ timeout: 10_000 });
-  await topPage(page).getByText('Acessar o app').click();
-  const tabs = shown(page, 'TabPacientePage');
-  await expect(tabs).toBeVisible();
+  const tabs = await entrarComo(page, 'paciente', { mode });
   await tabs.getByTestId('tab-bar').getByText('Horários').click();
   const grade = tabs.locator('[data-page="GradeHorariosPacientePage"]');
   await expect(grade.getByText('Marcar Consulta')).toBeVisible({ timeout: 10_000 });

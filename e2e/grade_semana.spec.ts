@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { inicioDoAnestesista, shown } from './app_support.ts';
+import { esperarOcioso, inicioDoAnestesista, shown } from './app_support.ts';
+import { momentoDoRoteiro } from './roster_day_support.ts';
 
 /*
  * The demo anaesthetist's week on the "Agenda" tab: today's surgeries 5001 and 5002,
@@ -9,14 +10,14 @@ import { inicioDoAnestesista, shown } from './app_support.ts';
 const NOMES = ['DOMINGO', 'SEGUNDA', 'TERÇA', 'QUARTA', 'QUINTA', 'SEXTA', 'SÁBADO'];
 const FONTES = ['/api/cirurgia/busca', '/api/agendamento/listar-por-mes-ano', '/api/escalaPlantao/busca-plantoes-medico'] as const;
 
-function dia(dias: number): string {
-  const data = new Date();
+function dia(agora: Date, dias: number): string {
+  const data = new Date(agora);
   data.setDate(data.getDate() + dias);
   return `${String(data.getFullYear())}-${String(data.getMonth() + 1).padStart(2, '0')}-${String(data.getDate()).padStart(2, '0')}`;
 }
 
 /** The week's three sources this page asks for, as they go (other roads ask the same paths). */
-function fontesDaSemana(page: Page): string[] {
+function fontesDaSemana(page: Page, agora: Date): string[] {
   const pedidas: string[] = [];
   page.on('request', (pedido) => {
     const url = new URL(pedido.url());
@@ -25,8 +26,8 @@ function fontesDaSemana(page: Page): string[] {
     const corpo = pedido.postData() ?? '';
     const janela =
       url.pathname === FONTES[1]
-        ? url.searchParams.get('dataInicio')?.startsWith(dia(0)) === true && url.searchParams.get('dataFim')?.startsWith(dia(6)) === true
-        : corpo.includes(dia(0)) && corpo.includes(`"dataFim":"${dia(6)}`);
+        ? url.searchParams.get('dataInicio')?.startsWith(dia(agora, 0)) === true && url.searchParams.get('dataFim')?.startsWith(dia(agora, 6)) === true
+        : corpo.includes(dia(agora, 0)) && corpo.includes(`"dataFim":"${dia(agora, 6)}`);
     if (janela) pedidas.push(url.pathname);
   });
   return pedidas;
@@ -44,8 +45,9 @@ async function recarregou(pedidas: readonly string[], antes: number): Promise<vo
 
 test('the week from today in its colours, the colours page, the details, offline and back, and the pull', async ({ page, context }) => {
   test.setTimeout(120_000);
+  const agora = await momentoDoRoteiro(page);
   const tab = await inicioDoAnestesista(page);
-  const pedidas = fontesDaSemana(page);
+  const pedidas = fontesDaSemana(page, agora);
   await tab.getByTestId('tab-bar').getByText('Agenda', { exact: true }).click();
   const agenda = shown(page, 'GradeSemanaPage');
   await expect(agenda.getByText('Agenda da Semana')).toBeVisible({ timeout: 15_000 });
@@ -53,7 +55,7 @@ test('the week from today in its colours, the colours page, the details, offline
   await recarregou(pedidas, 0);
 
   // Seven day cards, today first.
-  const hoje = new Date().getDay();
+  const hoje = agora.getDay();
   const nomes = Array.from({ length: 7 }, (_, index) => NOMES[(hoje + index) % 7] ?? '');
   await expect(agenda.locator('.grade-dia-cabecalho')).toHaveText(nomes);
 
@@ -97,7 +99,7 @@ test('the week from today in its colours, the colours page, the details, offline
   antes = pedidas.length;
   await plantao.getByRole('button', { name: 'Voltar' }).first().click();
   await expect(agenda).toBeVisible();
-  await page.waitForTimeout(500);
+  await esperarOcioso(page);
   expect(pedidas.slice(antes)).toEqual([]);
 
   // Offline: only the shifts kept on the device; back online the week is asked again.

@@ -1,13 +1,11 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { logSize, requestsSince, shown, signIn, toDemoLogin } from './app_support.ts';
+import { logSize, requestsSince, shown } from './app_support.ts';
+import { entrarComo } from './sign_in_support.ts';
 
 const TRIBUTOS = '/api/grupo-medico/itens-dados-tributarios-pj';
 
 async function gruposDoMedico(page: Page): Promise<Locator> {
-  await toDemoLogin(page);
-  await signIn(page, 'medico', 'medico123');
-  const tab = shown(page, 'TabPage');
-  await expect(tab).toBeVisible({ timeout: 15_000 });
+  const tab = await entrarComo(page, 'medico');
   await tab.getByTestId('tab-bar').getByText('Menu', { exact: true }).click();
   await tab.getByTestId('menu-item').filter({ hasText: /^Grupos Médicos$/ }).click();
   const grupos = shown(page, 'GruposMedicosPage');

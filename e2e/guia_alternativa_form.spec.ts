@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { STANDIN, appSql, inserirProcedimento, logSize, requestsSince, responder, shown, signIn, takeTour, tenantAlternativo, toDemoLogin } from './app_support.ts';
+import { STANDIN, appSql, inserirProcedimento, logSize, requestsSince, responder, shown, takeTour, tenantAlternativo } from './app_support.ts';
+import { entrarComo } from './sign_in_support.ts';
 
 const FORM = 'CadGuiaAlternativaPage';
 const LISTA = 'ListaGuiaMedicaPage';
@@ -17,11 +18,7 @@ function numeroDe(guia: unknown): string | undefined {
 test('a tenant of short guides: "Cadastrar" opens the one page, which saves the guide and sends it from the pending tab', async ({ page, request }, testInfo) => {
   test.setTimeout(200_000);
   await tenantAlternativo(page);
-  await toDemoLogin(page);
-  await signIn(page, 'medico', 'medico123');
-  const tab = shown(page, 'TabPage');
-  await expect(tab).toBeVisible({ timeout: 15_000 });
-  await takeTour(page);
+  const tab = await entrarComo(page, 'medico', { tour: true });
   // The patient search reads the local copy: the road's patient is there before the form looks for him.
   await expect
     .poll(async () => appSql(page, "SELECT id FROM Paciente WHERE convenioMatricula = '300400500603'"), { timeout: 110_000 })

@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import type { GuiaPendenteDeTeste, SadtPendenteDeTeste } from '../src/commons/resources/test_hooks_guias.ts';
-import { appSql, logSize, png, requestsSince, salvarGuiaPendente, salvarSadtPendente, shown, signIn, takeTour, toDemoLogin, topPage } from './app_support.ts';
+import { appSql, logSize, png, requestsSince, salvarGuiaPendente, salvarSadtPendente, shown, takeTour, topPage } from './app_support.ts';
+import { entrarComo } from './sign_in_support.ts';
 
 /** A mark no other road's guides carry. */
 const MARCA = String(Date.now() % 100_000_000).padStart(8, '0');
@@ -34,9 +35,7 @@ test('a pending fee guide lacking its insurer’s required type: the attachment 
     intercorrencias: [],
     anexos: [`anexo-pendente-${MARCA}`],
   };
-  await toDemoLogin(page);
-  await signIn(page, 'medico', 'medico123');
-  await expect(shown(page, 'TabPage')).toBeVisible({ timeout: 15_000 });
+  await entrarComo(page, 'medico');
   const idPendente = await salvarGuiaPendente(page, guia);
 
   await topPage(page).getByText('Guia Médica', { exact: true }).click();
@@ -89,10 +88,7 @@ test('a pending SP/SADT guide without the insurer’s guide: the attachment page
     procedimentos: [11],
     anexos: [{ conteudo: `anexo-sadt-pendente-${MARCA}`, tipo: 'OUTROS' }],
   };
-  await toDemoLogin(page);
-  await signIn(page, 'cirurgiao', 'cirurgiao123');
-  const tab = shown(page, 'TabPage');
-  await expect(tab).toBeVisible({ timeout: 15_000 });
+  const tab = await entrarComo(page, 'cirurgiao');
   await salvarSadtPendente(page, sadt);
 
   await tab.getByTestId('tab-bar').getByText('Menu', { exact: true }).click();

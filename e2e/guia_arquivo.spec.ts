@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { appHooksReady, configuracoesAtivas, png, responder, STANDIN, shown, signIn, toDemoLogin, topPage } from './app_support.ts';
+import { appHooksReady, configuracoesAtivas, esperarOcioso, png, responder, STANDIN, shown, topPage } from './app_support.ts';
+import { entrarComo } from './sign_in_support.ts';
 
 const LISTA = 'ListaGuiaArquivoPage';
 const FORM = 'CadGuiaArquivoPage';
@@ -38,11 +39,6 @@ async function guiasNoStandin(request: APIRequestContext): Promise<GuiaNoStandin
       arquivos: (Array.isArray(arquivos) ? arquivos : []).map((arquivo: unknown) => ({ url: texto(arquivo, 'url'), formato: texto(arquivo, 'formato') })),
     };
   });
-}
-
-async function semTransicao(page: Page): Promise<void> {
-  // Past the page transition, so the shot shows the page alone.
-  await page.waitForTimeout(700);
 }
 
 /** Starts the app again over the same session, back on the home page. */
@@ -107,16 +103,14 @@ test('file guides: the refusal, the form with a picture and a scan, the pending 
       json: [{ id: 9901, documentoId: 9901, documentoNome: 'ALVARÁ DE TESTE', obrigatorio: true, status: 'Pendente', dataValidade: '2020-01-01T00:00:00Z' }],
     }),
   );
-  await toDemoLogin(page);
-  await signIn(page, 'medico', 'medico123');
-  await expect(shown(page, 'TabPage')).toBeVisible({ timeout: 15_000 });
+  await entrarComo(page, 'medico');
   // The start of a stored session reads the documents.
   await reiniciar(page);
   let lista = await abrirLista(page);
   await lista.getByText('Cadastrar', { exact: true }).click();
   await expect(page.getByRole('status').getByText('Seus acessos estão limitados!')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByRole('status')).toContainText('ALVARÁ DE TESTE');
-  await semTransicao(page);
+  await esperarOcioso(page);
   await page.screenshot({ path: '/tmp/shots/guia_arquivo_recusa.png' });
   await expect(shown(page, FORM)).toHaveCount(0);
 
@@ -125,7 +119,7 @@ test('file guides: the refusal, the form with a picture and a scan, the pending 
   await reiniciar(page);
   lista = await abrirLista(page);
   await expect(lista.getByTestId('empty-list-image')).toBeVisible({ timeout: 10_000 });
-  await semTransicao(page);
+  await esperarOcioso(page);
   await page.screenshot({ path: '/tmp/shots/guia_arquivo_lista_vazia.png' });
   await lista.getByText('Cadastrar', { exact: true }).click();
   const form = shown(page, FORM);
@@ -142,11 +136,11 @@ test('file guides: the refusal, the form with a picture and a scan, the pending 
   await expect(form.getByTestId('cad-guia-arq-imagem')).toHaveCount(1);
   await expect(form.getByTestId('btn-pdf-anexo')).toHaveCount(1, { timeout: 10_000 });
   await expect(form.getByText(hoje(), { exact: true })).toBeVisible();
-  await semTransicao(page);
+  await esperarOcioso(page);
   await page.screenshot({ path: '/tmp/shots/guia_arquivo_form.png' });
   await form.getByTestId('cad-guia-arq-salvar').click();
   await expect(form.getByText(/Guia cadastrada,/)).toBeVisible({ timeout: 10_000 });
-  await page.waitForTimeout(1200);
+  await esperarOcioso(page);
   await page.screenshot({ path: '/tmp/shots/guia_arquivo_sucesso.png' });
 
   // "Enviar" on the success screen: the picture and the scanned PDF go up, then the guide.
@@ -171,7 +165,7 @@ test('file guides: the refusal, the form with a picture and a scan, the pending 
   await form.getByTestId('sucesso-cadastro').locator('[data-app-bar-back]').click();
   await expect(lista.getByText(`${BRUNO} - ${hoje()}`)).toBeVisible({ timeout: 10_000 });
   await expect(lista.getByTestId('guia-pendente-linha')).toHaveCount(3);
-  await semTransicao(page);
+  await esperarOcioso(page);
   await page.screenshot({ path: '/tmp/shots/guia_arquivo_pendentes.png' });
 
   // Send one from its row.
@@ -202,7 +196,7 @@ test('file guides: the refusal, the form with a picture and a scan, the pending 
   await expect(todas.locator('ion-button.eta-enviar')).toHaveAttribute('aria-disabled', 'true');
   await todas.locator('ion-toggle').click();
   await expect(todas.getByText('Desmarcar todas')).toBeVisible();
-  await semTransicao(page);
+  await esperarOcioso(page);
   await page.screenshot({ path: '/tmp/shots/guia_arquivo_enviar_todas.png' });
   await todas.locator('ion-button.eta-enviar').click();
   await expect(page.getByText('Guias enviadas com sucesso!')).toBeVisible({ timeout: 20_000 });
@@ -217,7 +211,7 @@ test('file guides: the refusal, the form with a picture and a scan, the pending 
   const linhaDe = (titulo: string | RegExp): Locator => enviadas.getByTestId('guia-arquivo-enviada').filter({ hasText: titulo });
   await expect(linhaDe(`${ANA} - VIDA PLANOS - ${hoje()}`)).toBeVisible({ timeout: 10_000 });
   await expect(linhaDe('CARLOS LIMA')).toContainText('Status: Aceito');
-  await semTransicao(page);
+  await esperarOcioso(page);
   await page.screenshot({ path: '/tmp/shots/guia_arquivo_enviadas.png' });
   await enviadas.locator('ion-select').click();
   await page.locator('ion-popover ion-radio', { hasText: 'Aceito' }).click();
@@ -231,7 +225,7 @@ test('file guides: the refusal, the form with a picture and a scan, the pending 
   await expect(form.getByTestId('cad-guia-arq-salvar')).toHaveCount(0);
   await expect(form.getByTestId('btn-add-anexo-arq')).toHaveCount(0);
   await expect(form.getByTestId('cad-guia-arq-imagem')).toHaveCount(1);
-  await semTransicao(page);
+  await esperarOcioso(page);
   await page.screenshot({ path: '/tmp/shots/guia_arquivo_aceita.png' });
   await page.goBack();
   await expect(lista).toBeVisible();
@@ -240,7 +234,7 @@ test('file guides: the refusal, the form with a picture and a scan, the pending 
   await aceita.getByText('Ver Guia Médica').click();
   await expect(shown(page, 'ViewGuiaMedicaPage')).toBeVisible({ timeout: 15_000 });
   expect(new URL((await busca).url()).searchParams.get('idGuia')).toBe('70001');
-  await semTransicao(page);
+  await esperarOcioso(page);
   await page.screenshot({ path: '/tmp/shots/guia_arquivo_view_guia_medica.png' });
   await page.goBack();
   await expect(lista).toBeVisible();
@@ -281,8 +275,7 @@ test('a file guide whose second upload failed is sent once after a reload, each 
     if (uploads === 2) return route.fulfill({ status: 503, json: { error: { code: 503, message: 'Upload failed (road fault)' } } });
     return route.continue();
   });
-  await toDemoLogin(page);
-  await signIn(page, 'medico', 'medico123');
+  await entrarComo(page, 'medico');
   const lista = await abrirLista(page);
   await lista.getByText('Cadastrar', { exact: true }).click();
   const form = shown(page, FORM);

@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { STANDIN, appHooksReady, appSql, inserirProcedimento, logSize, requestsSince, responder, shown, signIn, takeTour, tenantGuiaSus, toDemoLogin, topPage } from './app_support.ts';
+import { STANDIN, appSql, inserirProcedimento, logSize, requestsSince, responder, shown, takeTour, tenantGuiaSus, topPage } from './app_support.ts';
+import { entrarComo, type Perfil } from './sign_in_support.ts';
 import { hojeLocal, guiasEnviadasFixas } from '../standin/fixtures/guias_enviadas.ts';
 import { buscarPaciente } from './guia_support.ts';
 
@@ -40,12 +41,7 @@ async function idDaEnviada(request: APIRequestContext, numero: string): Promise<
 
 test('a sent fee guide reopened for correction shows its lines named and priced as they were sent', async ({ page, request }, testInfo) => {
   test.setTimeout(150_000);
-  await toDemoLogin(page);
-  await signIn(page, 'medico', 'medico123');
-  const tab = shown(page, 'TabPage');
-  await expect(tab).toBeVisible({ timeout: 15_000 });
-  await appHooksReady(page);
-  await takeTour(page);
+  const tab = await entrarComo(page, 'medico', { tour: true });
   await page.evaluate(async () => {
     const hooks = window.appTestHooks;
     if (hooks === undefined) throw new Error('no test hooks');
@@ -112,7 +108,7 @@ test('a sent fee guide reopened for correction shows its lines named and priced 
 interface Correcao {
   readonly nome: string;
   readonly familia: 'guia' | 'guia-exame' | 'guia-sus';
-  readonly login: readonly [string, string];
+  readonly perfil: Perfil;
   readonly lista: string;
   readonly form: string;
   readonly prefixo: string;
@@ -127,7 +123,7 @@ const CORRECOES: readonly Correcao[] = [
   {
     nome: 'fee',
     familia: 'guia',
-    login: ['medico', 'medico123'],
+    perfil: 'medico',
     lista: 'ListaGuiaMedicaPage',
     form: FORM,
     prefixo: 'cad-guia-medica',
@@ -139,7 +135,7 @@ const CORRECOES: readonly Correcao[] = [
   {
     nome: 'SP/SADT',
     familia: 'guia-exame',
-    login: ['cirurgiao', 'cirurgiao123'],
+    perfil: 'cirurgiao',
     lista: 'ListaGuiaSadtPage',
     form: 'CadGuiaSadtPage',
     prefixo: 'cad-guia-sadt',
@@ -153,7 +149,7 @@ const CORRECOES: readonly Correcao[] = [
   {
     nome: 'SUS admission',
     familia: 'guia-sus',
-    login: ['medico', 'medico123'],
+    perfil: 'medico',
     lista: 'ListaGuiaSusPage',
     form: 'CadGuiaSusPage',
     prefixo: 'cad-guia-sus',
@@ -210,11 +206,7 @@ for (const [indice, caso] of CORRECOES.entries()) {
     }
 
     await caso.preparar?.(page);
-    await toDemoLogin(page);
-    await signIn(page, ...caso.login);
-    await expect(shown(page, 'TabPage')).toBeVisible({ timeout: 15_000 });
-    await appHooksReady(page);
-    await takeTour(page);
+    await entrarComo(page, caso.perfil, { tour: true });
     // The back end now gives the guide's lines without the procedure they bill.
     expect((await request.post(`${STANDIN}/__standin/state`, { data: { guias: { linhasSemProcedimento: true } } })).status()).toBe(200);
 

@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { appSql, salvarGuiaPendente, salvarGuiaSusPendente, salvarSadtPendente, shown, signIn, takeTour, tenantGuiaSus, toDemoLogin, topPage } from './app_support.ts';
+import { appSql, salvarGuiaPendente, salvarGuiaSusPendente, salvarSadtPendente, shown, takeTour, tenantGuiaSus, topPage } from './app_support.ts';
+import { entrarComo, type Perfil } from './sign_in_support.ts';
 
 /** A number no other road's guide has. */
 const BASE = String(Date.now() % 10_000_000).padStart(7, '0');
@@ -7,7 +8,7 @@ const BASE = String(Date.now() % 10_000_000).padStart(7, '0');
 /** One family of guides: who sends it, how its pending guide is made, and how its list is reached. */
 interface Familia {
   readonly nome: string;
-  readonly login: readonly [string, string];
+  readonly perfil: Perfil;
   readonly lista: string;
   readonly paciente: string;
   /** Before the app loads. */
@@ -20,7 +21,7 @@ interface Familia {
 const FAMILIAS: readonly Familia[] = [
   {
     nome: 'fee',
-    login: ['medico', 'medico123'],
+    perfil: 'medico',
     lista: 'ListaGuiaMedicaPage',
     paciente: `PACIENTE ENVIADAS GUIA ${BASE}`,
     salvar: async (page, numero, paciente) => {
@@ -34,7 +35,7 @@ const FAMILIAS: readonly Familia[] = [
   },
   {
     nome: 'SP/SADT',
-    login: ['cirurgiao', 'cirurgiao123'],
+    perfil: 'cirurgiao',
     lista: 'ListaGuiaSadtPage',
     paciente: `PACIENTE ENVIADAS SADT ${BASE}`,
     salvar: async (page, numero, paciente) => {
@@ -48,7 +49,7 @@ const FAMILIAS: readonly Familia[] = [
   },
   {
     nome: 'SUS',
-    login: ['medico', 'medico123'],
+    perfil: 'medico',
     lista: 'ListaGuiaSusPage',
     paciente: `PACIENTE ENVIADAS SUS ${BASE}`,
     preparar: tenantGuiaSus,
@@ -78,9 +79,7 @@ for (const [indice, familia] of FAMILIAS.entries()) {
   test(`${familia.nome}: a guide sent from the pending tab is on the sent tab seen before the send`, async ({ page }) => {
     test.setTimeout(120_000);
     await familia.preparar?.(page);
-    await toDemoLogin(page);
-    await signIn(page, ...familia.login);
-    await expect(shown(page, 'TabPage')).toBeVisible({ timeout: 15_000 });
+    await entrarComo(page, familia.perfil);
     await familia.salvar(page, `7${BASE}${String(indice)}`, familia.paciente);
     await familia.abrir(page);
     const lista = shown(page, familia.lista);

@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import type { SadtPendenteDeTeste } from '../src/commons/resources/test_hooks_guias.ts';
-import { logSize, requestsSince, salvarSadtPendente, shown, signIn, STANDIN, stack, takeTour, tenantAlternativo, toDemoLogin } from './app_support.ts';
+import { logSize, requestsSince, salvarSadtPendente, shown, STANDIN, stack, takeTour, tenantAlternativo } from './app_support.ts';
+import { entrarComo } from './sign_in_support.ts';
 import { escolherData } from './month_picker_support.ts';
 
 const LISTA = 'ListaGuiaMedicaPage';
@@ -98,16 +99,6 @@ async function acrescentarGuias(request: APIRequestContext, guias: readonly Reco
   expect((await request.post(`${STANDIN}/__standin/state`, { data: { guias: { acrescentar: guias } } })).status()).toBe(200);
 }
 
-/** Signs in and waits for the home, its tour taken. */
-async function entrar(page: Page, login: string, senha: string): Promise<Locator> {
-  await toDemoLogin(page);
-  await signIn(page, login, senha);
-  const tab = shown(page, 'TabPage');
-  await expect(tab).toBeVisible({ timeout: 15_000 });
-  await takeTour(page);
-  return tab;
-}
-
 /** The day bar of a sent tab and what it shows. */
 function diaDe(lista: Locator): { texto: Locator; anterior: Locator; proximo: Locator; total: Locator; vazio: Locator; tiles: Locator } {
   const enviadas = lista.getByTestId('lista-guia-enviadas');
@@ -149,7 +140,7 @@ test('the fee sent tab: days back and forth, a failing day, the day picker, and 
   const antesDoRoteiro = await enviadasPorRoteiros(request, DIA_REMOCAO);
   await acrescentarGuias(request, [guiaEnviada(enviado, 'ENVIADO_MEDICO', 210, 7), guiaEnviada(problema, 'PROBLEMA', 120.5, 9), guiaEnviada(cobrada, 'COBRADA', 80, 11)]);
 
-  const tab = await entrar(page, 'medico', 'medico123');
+  const tab = await entrarComo(page, 'medico', { tour: true });
   await tab.getByTestId('acesso-rapido').getByText('Guia Médica', { exact: true }).click();
   const lista = shown(page, LISTA);
   await expect(lista).toBeVisible({ timeout: 10_000 });
@@ -238,7 +229,7 @@ test('the fee sent tab: days back and forth, a failing day, the day picker, and 
 
 test('the SADT list of a surgeon: a pending guide from the device, "Cadastrar", the sent day and its view, and the search', async ({ page }) => {
   test.setTimeout(120_000);
-  const tab = await entrar(page, 'cirurgiao', 'cirurgiao123');
+  const tab = await entrarComo(page, 'cirurgiao', { tour: true });
   const sadt: SadtPendenteDeTeste = {
     numero: `5${MARCA}`,
     pacienteOff: `ROTEIRO SADT PENDENTE ${MARCA}`,
@@ -284,7 +275,7 @@ test('the SADT list of a surgeon: a pending guide from the device, "Cadastrar", 
 test('the alternative guide list of a tenant that uses it: the menu, "Cadastrar", the sent tab and the search', async ({ page }) => {
   test.setTimeout(120_000);
   await tenantAlternativo(page);
-  const tab = await entrar(page, 'medico', 'medico123');
+  const tab = await entrarComo(page, 'medico', { tour: true });
   await tab.getByTestId('acesso-rapido').getByText('Guia Médica', { exact: true }).click();
   const lista = shown(page, LISTA);
   await expect(lista).toBeVisible({ timeout: 10_000 });

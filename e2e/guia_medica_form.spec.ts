@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { STANDIN, appHooksReady, appSql, inserirProcedimento, logSize, png, requestsSince, responder, shown, signIn, toDemoLogin } from './app_support.ts';
+import { STANDIN, appSql, inserirProcedimento, logSize, png, requestsSince, responder, shown } from './app_support.ts';
+import { entrarComo, type Perfil } from './sign_in_support.ts';
 import { buscarPaciente } from './guia_support.ts';
 
 const FORM = 'CadGuiaMedicaPage';
@@ -8,11 +9,8 @@ const FORM = 'CadGuiaMedicaPage';
 const PDF = Buffer.from('%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[]/Count 0>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n');
 
 /** Signs in and opens a new fee guide as the list's "Cadastrar" does. */
-async function abrirGuiaNova(page: Page, login: string, senha: string): Promise<void> {
-  await toDemoLogin(page);
-  await signIn(page, login, senha);
-  await expect(shown(page, 'TabPage')).toBeVisible({ timeout: 15_000 });
-  await appHooksReady(page);
+async function abrirGuiaNova(page: Page, perfil: Perfil): Promise<void> {
+  await entrarComo(page, perfil);
   await page.evaluate(async () => {
     const hooks = window.appTestHooks;
     if (hooks === undefined) throw new Error('no test hooks');
@@ -31,7 +29,8 @@ function avancar(page: Page): Locator {
 /** The step I patient search opens by itself; the patient of that name is picked. */
 async function escolherPaciente(page: Page, nome: string, matricula: string): Promise<void> {
   await buscarPaciente(page, nome, matricula);
-  await expect(form(page).getByTestId('dados-paciente-guia')).toContainText(nome);
+  // The form reads the patient picked from the local copy once the search has closed.
+  await expect(form(page).getByTestId('dados-paciente-guia')).toContainText(nome, { timeout: 15_000 });
 }
 
 /** Today, 22:00 to 02:00: 240 minutes over midnight. */
@@ -92,7 +91,7 @@ function numeroDe(guia: unknown): string | undefined {
 
 test('the anaesthetist fills a fee guide step by step, saves it, edits it and sends it', async ({ page, request }, testInfo) => {
   test.setTimeout(120_000);
-  await abrirGuiaNova(page, 'medico', 'medico123');
+  await abrirGuiaNova(page, 'medico');
   await escolherPaciente(page, 'ROTEIRO GUIA AURORA', '100200300401');
   await passo(page, 'PASSO 1 DE 5');
   await expect(avancar(page)).toHaveJSProperty('disabled', true);
@@ -189,7 +188,7 @@ test('the anaesthetist fills a fee guide step by step, saves it, edits it and se
 
 test('a surgeon gets five steps and saves without the complications question', async ({ page }, testInfo) => {
   test.setTimeout(90_000);
-  await abrirGuiaNova(page, 'cirurgiao', 'cirurgiao123');
+  await abrirGuiaNova(page, 'cirurgiao');
   await escolherPaciente(page, 'ROTEIRO GUIA AURORA', '100200300401');
   await periodoDeHoje(page);
   await passo(page, 'PASSO 1 DE 5');
@@ -220,7 +219,7 @@ test('a surgeon gets five steps and saves without the complications question', a
 
 test('a private-pay line\'s value: 5000 typed with the caret at the left of the amount is R$ 50,00 on the line and in the saved guide', async ({ page }, testInfo) => {
   test.setTimeout(120_000);
-  await abrirGuiaNova(page, 'medico', 'medico123');
+  await abrirGuiaNova(page, 'medico');
   await escolherPaciente(page, 'ROTEIRO GUIA PARTICULAR', '300400500603');
   await periodoDeHoje(page);
   await avancar(page).click();

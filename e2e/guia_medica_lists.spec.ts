@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { GuiaPendenteDeTeste } from '../src/commons/resources/test_hooks_guias.ts';
-import { salvarGuiaPendente, shown, signIn, takeTour, toDemoLogin, topPage } from './app_support.ts';
+import { salvarGuiaPendente, shown, takeTour, topPage } from './app_support.ts';
+import { entrarComo } from './sign_in_support.ts';
 
 const LISTA = 'ListaGuiaMedicaPage';
 
@@ -17,9 +18,7 @@ const GUIA: GuiaPendenteDeTeste = {
 
 test('the fee-guide list: the tour once, a pending guide missing a required type, and the sent day opening the form or the view', async ({ page }) => {
   test.setTimeout(120_000);
-  await toDemoLogin(page);
-  await signIn(page, 'medico', 'medico123');
-  await expect(shown(page, 'TabPage')).toBeVisible({ timeout: 15_000 });
+  await entrarComo(page, 'medico');
   await salvarGuiaPendente(page, GUIA);
 
   await topPage(page).getByText('Guia Médica', { exact: true }).click();

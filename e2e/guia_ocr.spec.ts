@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { logSize, requestsSince, shown, signIn, takeTour, toDemoLogin } from './app_support.ts';
+import { logSize, requestsSince, shown, takeTour } from './app_support.ts';
+import { entrarComo } from './sign_in_support.ts';
 import { folha } from './guia_support.ts';
 
 const LISTA = 'ListaGuiaMedicaPage';
@@ -43,11 +44,7 @@ const GUIA_TISS = [
 
 /** Signs in as the demo anaesthetist and opens "Guia Médica" from the home, its tour taken. */
 async function abrirLista(page: Page): Promise<Locator> {
-  await toDemoLogin(page);
-  await signIn(page, 'medico', 'medico123');
-  const home = shown(page, 'TabPage');
-  await expect(home).toBeVisible({ timeout: 15_000 });
-  await takeTour(page);
+  const home = await entrarComo(page, 'medico', { tour: true });
   await home.getByText('Guia Médica', { exact: true }).click();
   const lista = shown(page, LISTA);
   await expect(lista).toBeVisible({ timeout: 10_000 });

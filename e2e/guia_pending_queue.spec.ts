@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import type { GuiaPendenteDeTeste } from '../src/commons/resources/test_hooks_guias.ts';
-import { appSql, logSize, requestsSince, salvarGuiaPendente, shown, signIn, STANDIN, standinUrl, takeTour, toDemoLogin, topPage } from './app_support.ts';
+import { appSql, logSize, requestsSince, salvarGuiaPendente, shown, STANDIN, standinUrl, takeTour, topPage } from './app_support.ts';
+import { entrarComo } from './sign_in_support.ts';
 
 const LISTA = 'ListaGuiaMedicaPage';
 
@@ -56,9 +57,7 @@ async function abrirPendentes(
   guias: readonly GuiaPendenteDeTeste[],
   preparar: (ids: readonly number[]) => Promise<unknown> = () => Promise.resolve(),
 ): Promise<{ lista: Locator; pendentes: Locator; ids: number[] }> {
-  await toDemoLogin(page);
-  await signIn(page, 'medico', 'medico123');
-  await expect(shown(page, 'TabPage')).toBeVisible({ timeout: 15_000 });
+  await entrarComo(page, 'medico');
   const ids: number[] = [];
   for (const dados of guias) ids.push(await salvarGuiaPendente(page, dados));
   await preparar(ids);

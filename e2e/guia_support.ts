@@ -1,17 +1,18 @@
 import { mkdirSync } from 'node:fs';
 import { expect, type Locator, type Page } from '@playwright/test';
-import { appHooksReady, shown, signIn, takeTour, toDemoLogin } from './app_support.ts';
+import { esperarOcioso, shown, takeTour } from './app_support.ts';
+import { CONTAS, entrarComo, type Perfil } from './sign_in_support.ts';
 
 // Steps shared by the roads of the guide forms.
 
 /** Where the pictures of the guide pages go, for a person to look at. */
 const FOTOS = '/tmp/shots';
 
-/** A picture of the page once its change has been played, kept as `nome`.png. */
+/** A picture of the page once its change has been played and the app is still, kept as `nome`.png. */
 export async function foto(page: Page, nome: string): Promise<void> {
   mkdirSync(FOTOS, { recursive: true });
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: `${FOTOS}/${nome}.png` });
+  await esperarOcioso(page);
+  await page.screenshot({ path: `${FOTOS}/${nome}.png`, animations: 'disabled' });
 }
 
 /** The guide form shown as `pagina`, whose advance button and step counter carry the test ids `<prefixo>-avancar` and `<prefixo>-contador`. */
@@ -27,14 +28,15 @@ export function formularioGuia(pagina: string, prefixo: string) {
   };
 }
 
-/** Signs in on the demo company as `login`; answers the tab page, once it is shown and the app's hooks are ready. */
+function ePerfil(chave: string): chave is Perfil {
+  return Object.hasOwn(CONTAS, chave);
+}
+
+/** Signs in on the demo company as the demo account of `login`; answers the tab page, once it is shown and the app's hooks are ready. */
 export async function entrarNaDemo(page: Page, login: string, senha: string): Promise<Locator> {
-  await toDemoLogin(page);
-  await signIn(page, login, senha);
-  const tab = shown(page, 'TabPage');
-  await expect(tab).toBeVisible({ timeout: 15_000 });
-  await appHooksReady(page);
-  return tab;
+  const perfil = Object.keys(CONTAS).filter(ePerfil).find((chave) => CONTAS[chave].login === login && CONTAS[chave].senha === senha);
+  if (perfil === undefined) throw new Error(`no demo account ${login}`);
+  return entrarComo(page, perfil);
 }
 
 /** Taps the item `item` of the menu tab of the tab page `tab`. */
@@ -54,7 +56,7 @@ export async function cadastrarNaLista(page: Page, lista: Locator, form: Locator
 /** In the patient search the form opens by itself, picks the patient `nome` by the registration `matricula`; answers the search page. */
 export async function buscarPaciente(page: Page, nome: string, matricula: string): Promise<Locator> {
   const busca = shown(page, 'BuscaPacientePage');
-  await expect(busca).toBeVisible({ timeout: 10_000 });
+  await expect(busca).toBeVisible({ timeout: 15_000 });
   await busca.getByRole('textbox', { name: 'Nome' }).fill(nome);
   const achado = busca.getByText(`Matrícula: ${matricula}`);
   // One tap: a local copy still loading after a busy start is waited for, never read half filled.

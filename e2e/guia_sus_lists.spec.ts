@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import type { SusPendenteDeTeste } from '../src/commons/resources/test_hooks_guias.ts';
-import { logSize, requestsSince, salvarGuiaSusPendente, shown, signIn, standinAddress, tenantGuiaSus, toDemoLogin, topPage } from './app_support.ts';
+import { esperarOcioso, logSize, requestsSince, salvarGuiaSusPendente, shown, standinAddress, tenantGuiaSus, topPage } from './app_support.ts';
+import { entrarComo } from './sign_in_support.ts';
 
 const LISTA = 'ListaGuiaSusPage';
 
@@ -34,17 +35,14 @@ async function sim(page: Page, pergunta: string): Promise<void> {
 test('the SUS lists: menu, both origins, pending send, delete and send-all, the sent day with its total and a removal', async ({ page, request }) => {
   test.setTimeout(150_000);
   await tenantGuiaSus(page);
-  await toDemoLogin(page);
-  await signIn(page, 'medico', 'medico123');
-  await expect(shown(page, 'TabPage')).toBeVisible({ timeout: 15_000 });
+  await entrarComo(page, 'medico');
   for (const pendente of [ENVIAR, DELETAR, TODAS_A, TODAS_B]) await salvarGuiaSusPendente(page, pendente);
 
   await topPage(page).getByText('Guia SUS', { exact: true }).first().click();
   const menu = shown(page, 'MenuGuiaSusPage');
   await expect(menu).toBeVisible({ timeout: 10_000 });
   await expect(menu.getByTestId('menu-guia-sus-item')).toHaveText(['SUS AIH Simples', 'SUS Ambulatorial']);
-  // Past the page transition, so the shot shows the page alone.
-  await page.waitForTimeout(700);
+  await esperarOcioso(page);
   await page.screenshot({ path: '/tmp/shots/sus_menu.png' });
 
   // The admission list is a list of its own, without the outpatient guides.
@@ -63,8 +61,7 @@ test('the SUS lists: menu, both origins, pending send, delete and send-all, the 
   await expect(lista.getByTestId('guia-pendente-linha').filter({ hasText: TODAS_B.pacienteOff }).getByTestId('falta-anexo')).toBeVisible();
   await expect(lista.getByTestId('guia-pendente-linha').filter({ hasText: ENVIAR.pacienteOff }).getByTestId('falta-anexo')).toHaveCount(0);
   await expect(lista.getByTestId('lista-guia-filtro')).toHaveCount(0);
-  // Past the page transition, so the shot shows the page alone.
-  await page.waitForTimeout(700);
+  await esperarOcioso(page);
   await page.screenshot({ path: '/tmp/shots/sus_lista_pendentes.png' });
 
   // Send one: complete, so it goes after the first question, with one link per attachment.
@@ -93,8 +90,7 @@ test('the SUS lists: menu, both origins, pending send, delete and send-all, the 
   await expect(todas.locator('ion-button.eta-enviar')).toHaveAttribute('aria-disabled', 'true');
   await todas.getByTestId('enviar-todas-linha').filter({ hasText: TODAS_A.pacienteOff }).click();
   await todas.getByTestId('enviar-todas-linha').filter({ hasText: TODAS_B.pacienteOff }).click();
-  // Past the page transition, so the shot shows the page alone.
-  await page.waitForTimeout(700);
+  await esperarOcioso(page);
   await page.screenshot({ path: '/tmp/shots/sus_enviar_todas.png' });
   // Other roads may have left pending guides of this origin: send only ours.
   await todas.locator('ion-button.eta-enviar').click();
@@ -133,9 +129,7 @@ test('the SUS sent day hides its values under the tenant switch', async ({ page 
     const lista: readonly unknown[] = Array.isArray(corpo) ? corpo : [];
     await route.fulfill({ response: resposta, json: [...lista, { tipo: 'GUIA_MEDICA_OCULTAR_VALOR', ativo: true }] });
   });
-  await toDemoLogin(page);
-  await signIn(page, 'medico', 'medico123');
-  await expect(shown(page, 'TabPage')).toBeVisible({ timeout: 15_000 });
+  await entrarComo(page, 'medico');
   await topPage(page).getByText('Guia SUS', { exact: true }).first().click();
   await shown(page, 'MenuGuiaSusPage').getByText('SUS AIH Simples').click();
   const lista = shown(page, LISTA);

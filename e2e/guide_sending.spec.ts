@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import type { GuiaPendenteDeTeste } from '../src/commons/resources/test_hooks_guias.ts';
-import { appHooksReady, appSql, logSize, requestsSince, shown, signIn, STANDIN, standinAddress, standinUrl, toDemoLogin } from './app_support.ts';
+import { appHooksReady, appSql, logSize, requestsSince, shown, STANDIN, standinAddress, standinUrl } from './app_support.ts';
+import { entrarComo } from './sign_in_support.ts';
 
 /** The lines' path, whose reply this road drops once; its own page's route, so no other road's guide meets it. */
 const LINHAS = '**/api/guia/editar-procedimentos*';
@@ -46,10 +47,7 @@ async function guiasDaEstrada(request: APIRequestContext): Promise<GuiaGuardada[
 
 test('a guide whose lines reply was lost is sent whole after a page reload, once', async ({ page, request }) => {
   test.setTimeout(90_000);
-  await toDemoLogin(page);
-  await signIn(page, 'medico', 'medico123');
-  await expect(shown(page, 'TabPage')).toBeVisible({ timeout: 10_000 });
-  await appHooksReady(page);
+  await entrarComo(page, 'medico');
   const idPendente = await page.evaluate(async (guia) => {
     const hooks = window.appTestHooks;
     if (hooks === undefined) throw new Error('no test hooks');

@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { logSize, requestsSince, shoot, shown, signIn, STANDIN, takeTour, toDemoLogin, topPage } from './app_support.ts';
+import { logSize, requestsSince, shoot, shown, STANDIN } from './app_support.ts';
+import { entrarComo } from './sign_in_support.ts';
 
 const KEYS = [
   'id', 'ativo', 'marcarConsultasPorAplicativo', 'marcaLocalParaConsultas', 'marcaLocalParaGuiasCirurgias',
@@ -12,18 +13,9 @@ function nomeDoRoteiro(prefixo: string): string {
   return `${prefixo} ${String(Date.now() % 1_000_000)}${String(Math.floor(Math.random() * 1000))}`;
 }
 
-/** The demo administrator signed in, then "Gerenciar Locais/Hospitais" from his home's menu, its list loaded. */
-async function locaisDoAdministrador(page: Page): Promise<Locator> {
-  await toDemoLogin(page);
-  return entrarNosLocais(page);
-}
-
-/** From the login page: the demo administrator (in the dark theme when asked), then "Gerenciar Locais/Hospitais" from his home's menu, its list loaded. */
-async function entrarNosLocais(page: Page, escuro = false): Promise<Locator> {
-  await signIn(page, 'admin', 'admin123');
-  const tab = shown(page, 'TabAdminPage');
-  await expect(tab).toBeVisible({ timeout: 15_000 });
-  await takeTour(page);
+/** The demo administrator signed in (in the dark theme when asked), then "Gerenciar Locais/Hospitais" from his home's menu, its list loaded. */
+async function locaisDoAdministrador(page: Page, mode: 'md' | 'ios' = 'md', escuro = false): Promise<Locator> {
+  const tab = await entrarComo(page, 'admin', { mode, tour: true });
   if (escuro) {
     await tab.getByTestId('home-actions').click();
     await page.getByRole('menuitem', { name: 'Ativar modo noturno' }).click();
@@ -179,14 +171,26 @@ test('an edit replaces the row; a failing deactivation is said and keeps the for
 
 test('the list and the form in the dark theme on iOS', async ({ page }, testInfo) => {
   test.setTimeout(120_000);
-  await toDemoLogin(page, 'ios');
-  const lista = await entrarNosLocais(page, true);
+  const lista = await locaisDoAdministrador(page, 'ios', true);
+  await expect(page.locator('html')).toHaveClass(/\bios\b/);
+  await expect(page.locator('html')).toHaveClass(/ion-palette-dark/);
+  await expect(lista.getByText('Locais/Hospitais', { exact: true })).toBeVisible();
+  await expect(lista.getByTestId('locais-admin-adicionar')).toBeVisible();
+  await expect(lista.locator('.locais-admin-busca input')).toBeVisible();
+  await expect(linhas(lista).first().locator('.locais-admin-nome')).toHaveText('HOSPITAL DEMONSTRAÇÃO');
+  await expect(linhas(lista).first()).toContainText('CNPJ: ');
+  await expect(linhas(lista).first()).toContainText('CNES: ');
   await shoot(page, testInfo, 'locais-lista-ios-escuro');
   await linhas(lista).first().click();
   const form = shown(page, 'CadLocalAdminPage');
   await expect(form.getByText('Editar Local/Hospital')).toBeVisible();
+  await expect(campo(form, '*Nome')).toHaveValue('HOSPITAL DEMONSTRAÇÃO');
   await form.getByTestId('cad-local-endereco').getByText('Endereço').click();
+  await expect(campo(form, 'CEP')).toBeVisible();
+  await expect(campo(form, 'Cidade')).toBeVisible();
   await form.getByTestId('cad-local-configuracoes').getByText('Configurações').click();
-  await expect(topPage(page).getByText('Marcar consultas por app:')).toBeVisible();
+  for (const opcao of ['Marcar consultas por app:', 'Marcar local para consultas:', 'Marcar local para guia:']) await expect(form.getByText(opcao, { exact: true })).toBeVisible();
+  await expect(form.getByTestId('cad-local-salvar')).toHaveText('Atualizar');
+  await expect(form.getByTestId('cad-local-desativar')).toBeEnabled();
   await shoot(page, testInfo, 'local-form-ios-escuro');
 });

@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page, type TestInfo } from '@playwright/test';
-import { shown, signIn, STANDIN, toDemoLogin, topPage } from './app_support.ts';
+import { esperarOcioso, shown, STANDIN, topPage } from './app_support.ts';
+import { entrarComo } from './sign_in_support.ts';
 
 interface MaloteGuardado {
   id: number;
@@ -14,7 +15,7 @@ async function malotes(request: APIRequestContext): Promise<MaloteGuardado[]> {
 }
 
 async function foto(page: Page, testInfo: TestInfo, nome: string): Promise<void> {
-  await page.waitForTimeout(700);
+  await esperarOcioso(page);
   await page.screenshot({ path: `/tmp/shots/${nome}.png` });
   await page.screenshot({ path: testInfo.outputPath(`${nome}.png`) });
 }
@@ -25,10 +26,7 @@ function hoje(): string {
 }
 
 async function abrirMalotes(page: Page): Promise<Locator> {
-  await toDemoLogin(page);
-  await signIn(page, 'medico', 'medico123');
-  const tab = shown(page, 'TabPage');
-  await expect(tab).toBeVisible({ timeout: 15_000 });
+  const tab = await entrarComo(page, 'medico');
   await tab.getByTestId('tab-bar').getByText('Menu', { exact: true }).click();
   await tab.getByTestId('menu-item').filter({ hasText: /^Malotes$/ }).click();
   const lista = shown(page, 'MalotesPage');

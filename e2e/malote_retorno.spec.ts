@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { logSize, requestsSince, responder, shown, signIn, STANDIN, toDemoLogin } from './app_support.ts';
+import { esperarOcioso, logSize, requestsSince, responder, shown, STANDIN } from './app_support.ts';
+import { entrarComo } from './sign_in_support.ts';
 
 /** A mark no other road's batch or guide has. */
 const MARCA = String(Date.now() % 1_000_000).padStart(6, '0');
@@ -64,16 +65,14 @@ function rowOf(detalhe: Locator, nome: string): Locator {
   return detalhe.getByTestId('malote-retorno-guia').filter({ hasText: nome });
 }
 
-/** Whether the element shows within `ms`. */
-function aparece(locator: Locator, ms: number): Promise<boolean> {
-  return locator.waitFor({ state: 'visible', timeout: ms }).then(
-    () => true,
-    () => false,
-  );
+/** Taps "Sim" in the question `pergunta` when the app asks it before it shows `seguinte`, as it may or may not. */
+async function simSePerguntar(pergunta: Locator, seguinte: Locator): Promise<void> {
+  await expect(pergunta.or(seguinte).first()).toBeVisible({ timeout: 30_000 });
+  if (await pergunta.isVisible()) await pergunta.getByRole('button', { name: 'Sim', exact: true }).click();
 }
 
 async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(800);
+  await esperarOcioso(page);
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
@@ -92,10 +91,7 @@ test('returned batches: the home badge, the list and its filter, a batch with it
   const antes = await logSize(request);
 
   // The home asks for the returned batches as it is created and badges their tile.
-  await toDemoLogin(page);
-  await signIn(page, 'cirurgiao', 'cirurgiao123');
-  const tab = shown(page, 'TabPage');
-  await expect(tab).toBeVisible({ timeout: 15_000 });
+  const tab = await entrarComo(page, 'cirurgiao');
   const tile = tab.getByTestId('acesso-rapido').filter({ hasText: 'Malotes de' }).filter({ hasText: 'Retorno' });
   await expect(tile.getByTestId('badge')).toHaveText(String(await malotesDoCirurgiao(request)), { timeout: 10_000 });
   expect((await requestsSince(request, antes)).filter((item) => item.path === '/api/maloteretorno/listar' && item.query['idAnestesista'] === '106').length).toBeGreaterThanOrEqual(1);
@@ -164,10 +160,12 @@ test('returned batches: the home badge, the list and its filter, a batch with it
   await expect(form.getByTestId('dados-paciente-guia')).toContainText('ROTEIRO GUIA VIDA', { timeout: 15_000 });
   await shot(page, 'malote_retorno_form_medica');
   const avancar = form.getByTestId('cad-guia-medica-avancar');
+  const contador = form.getByTestId('cad-guia-medica-contador');
   for (let passo = 0; passo < 6 && (await avancar.innerText()).trim().toUpperCase() !== 'SALVAR'; passo++) {
     await expect(avancar).toHaveJSProperty('disabled', false, { timeout: 15_000 });
+    const noPasso = await contador.innerText();
     await avancar.click();
-    await page.waitForTimeout(500);
+    await expect(contador).not.toHaveText(noPasso);
   }
   // The correction: a note on the last step.
   const nota = `Corrigida no malote ${MARCA}`;
@@ -175,7 +173,7 @@ test('returned batches: the home badge, the list and its filter, a batch with it
   await shot(page, 'malote_retorno_form_ultimo');
   await avancar.click();
   const pergunta = page.locator('ion-alert').filter({ has: page.getByRole('button', { name: 'Sim', exact: true }) });
-  if (await aparece(pergunta, 3000)) await pergunta.getByRole('button', { name: 'Sim', exact: true }).click();
+  await simSePerguntar(pergunta, detalhe.or(page.locator('ion-alert', { hasText: 'Guia enviada com sucesso!' })));
   await expect(form).toBeHidden({ timeout: 30_000 });
   await shot(page, 'malote_retorno_form_salvo');
   await ok(page, 'Guia enviada com sucesso!');
@@ -195,9 +193,9 @@ test('returned batches: the home badge, the list and its filter, a batch with it
   await shot(page, 'malote_retorno_form_sus');
   await page.goBack();
   const sair = page.locator('ion-alert', { hasText: 'Deseja sair desta guia?' });
-  if (await aparece(sair, 3000)) await sair.getByRole('button', { name: 'Sim', exact: true }).click();
+  await simSePerguntar(sair, detalhe);
   await expect(detalhe).toBeVisible({ timeout: 10_000 });
-  await page.waitForTimeout(1500);
+  await esperarOcioso(page);
   expect(await enviosDe(marca)).toEqual([]);
   await expect(detalhe.getByTestId('malote-retorno-titulo')).toHaveText('Guias Médicas com Problema (3)');
 

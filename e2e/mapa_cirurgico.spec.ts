@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { inicioNoTemaEscuro, logSize, requestsSince, shown, signIn, takeTour, toDemoLogin } from './app_support.ts';
+import { esperarOcioso, inicioNoTemaEscuro, logSize, requestsSince, shown } from './app_support.ts';
+import { entrarComo } from './sign_in_support.ts';
 import { abrirDoMenu } from './guia_support.ts';
 
 const AZUL = 'rgb(40, 170, 226)';
@@ -23,11 +24,7 @@ function diaRelativo(dias: number): Date {
 
 /** The demo surgeon (the menu shows the map to a user without the shift module), at his home past its tour. */
 async function mapaDoMenu(page: Page, escuro = false): Promise<Locator> {
-  await toDemoLogin(page);
-  await signIn(page, 'cirurgiao', 'cirurgiao123');
-  let tab = shown(page, 'TabPage');
-  await expect(tab).toBeVisible({ timeout: 15_000 });
-  await takeTour(page);
+  let tab = await entrarComo(page, 'cirurgiao', { tour: true });
   if (escuro) {
     tab = await inicioNoTemaEscuro(page);
     await expect(page.locator('html.ion-palette-dark')).toHaveCount(1);
@@ -51,8 +48,7 @@ test('the surgical map: tomorrow, the quick picks, the table with the own lines 
   await expect(mapa.getByTestId('mapa-cirurgico-dataInicio')).toHaveText(`Data Início${amanha}`);
   await expect(mapa.getByTestId('mapa-cirurgico-dataFim')).toHaveText(`Data Fim${amanha}`);
   await expect(mapa.getByTestId('meadd-cirurgiao')).toBeVisible();
-  // Once the page's entrance has played.
-  await page.waitForTimeout(800);
+  await esperarOcioso(page);
   await page.screenshot({ path: '/tmp/shots/mapa_cirurgico.png' });
 
   // The first pick: the whole previous month.
@@ -144,7 +140,7 @@ test('the surgical map: tomorrow, the quick picks, the table with the own lines 
 test('the surgical map and its table in the dark theme', async ({ page }) => {
   test.setTimeout(120_000);
   const mapa = await mapaDoMenu(page, true);
-  await page.waitForTimeout(800);
+  await esperarOcioso(page);
   await page.screenshot({ path: '/tmp/shots/mapa_cirurgico_escuro.png' });
   await mapa.getByText('Mostrar Dados', { exact: true }).click();
   const dados = shown(page, 'DadosMapaCirurgicoPage');

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { esperarOcioso } from './app_support.ts';
 
 const WIDTH = 412;
 
@@ -13,9 +14,11 @@ function bottom(page: Page) {
 
 async function openSobre(page: Page, fullscreenDialog: boolean): Promise<void> {
   await page.setViewportSize({ width: WIDTH, height: 915 });
+  // The page's clock: the swipe's speed is measured on it, so a drag is as slow as it is told however busy the machine is.
+  await page.clock.install();
   await page.goto('/?ionic:mode=ios');
   // With nothing stored the first page gives way to the intro after two seconds.
-  await expect(bottom(page).locator('[data-page="IntroPage"]')).toBeVisible();
+  await expect(bottom(page).locator('[data-page="IntroPage"]')).toBeVisible({ timeout: 10_000 });
   await page.evaluate((dialog) => {
     window.appTestHooks?.pushNamed('/sobre', { fullscreenDialog: dialog });
   }, fullscreenDialog);
@@ -24,7 +27,7 @@ async function openSobre(page: Page, fullscreenDialog: boolean): Promise<void> {
   await expect(bottom(page)).toBeHidden();
 }
 
-/** A finger from the left edge to `toX`, slow enough that only the distance decides. */
+/** A finger from the left edge to `toX`, 6 px every 40 ms of the page's clock: slow enough that only the distance decides. */
 async function drag(page: Page, toX: number, whileHeld?: () => Promise<void>): Promise<void> {
   const y = 450;
   // A mouse drags a selected text instead of swiping: start from no selection.
@@ -33,10 +36,10 @@ async function drag(page: Page, toX: number, whileHeld?: () => Promise<void>): P
   await page.mouse.down();
   for (let x = 4; x < toX; x = Math.min(x + 6, toX)) {
     await page.mouse.move(x + 6, y);
-    await page.waitForTimeout(40);
+    await page.clock.runFor(40);
   }
   await whileHeld?.();
-  await page.waitForTimeout(150);
+  await page.clock.runFor(150);
   await page.mouse.up();
 }
 
@@ -79,7 +82,7 @@ test.describe('the iOS swipe back', () => {
       window.appTestHooks?.blockBackOfTop(true);
     });
     await drag(page, 300);
-    await page.waitForTimeout(600);
+    await esperarOcioso(page);
     await expect(page.locator('.app-route')).toHaveCount(2);
     await expect(route(page, '/sobre')).toBeVisible();
     expect(await contentLeft(page, '/sobre')).toBe(0);
@@ -93,7 +96,7 @@ test.describe('the iOS swipe back', () => {
   test('leaves a full-screen dialog open', async ({ page }) => {
     await openSobre(page, true);
     await drag(page, 300);
-    await page.waitForTimeout(600);
+    await esperarOcioso(page);
     await expect(page.locator('.app-route')).toHaveCount(2);
     await expect(route(page, '/sobre')).toBeVisible();
     await expect(bottom(page)).toBeHidden();

@@ -1,5 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { STANDIN, logSize, requestsSince, shown, signIn, takeTour, toCalendar, toDemoLogin, turnoDoPresenca } from './app_support.ts';
+import { STANDIN, logSize, requestsSince, shown, toCalendar, turnoDoPresenca } from './app_support.ts';
+import { entrarComo } from './sign_in_support.ts';
+import { momentoDoRoteiro } from './roster_day_support.ts';
 
 // Both roads set the stand-in's tag list, which every caller reads: one after the other.
 test.describe.configure({ mode: 'serial' });
@@ -16,11 +18,9 @@ async function aproximar(page: Page, tag: { uid: string; texto?: string }): Prom
 
 test('the administrator\'s tags: the list, a sector tag written on a blank chip and registered, then deactivated', async ({ page, request }) => {
   test.setTimeout(90_000);
+  await momentoDoRoteiro(page);
   await request.post(`${STANDIN}/__standin/state`, { data: { tagsNfc: { falhas: { listar: null, criar: null, editar: null } } } });
-  await toDemoLogin(page);
-  await signIn(page, 'admin', 'admin123');
-  await expect(page.locator('.app-route:not([hidden]) [data-page]').first()).toBeVisible({ timeout: 10_000 });
-  await takeTour(page);
+  await entrarComo(page, 'admin', { tour: true });
   await page.evaluate(() => {
     window.appTestHooks?.pushNamed('/admin/tags_nfc');
   });
@@ -67,7 +67,8 @@ const HOSPITAL = { latitudeHospital: -22.9, longitudeHospital: -43.2, raioChecki
 
 test('presence by tag: "Com NFC", a tag of another sector refused, "Fechar" registers nothing, the sector\'s tag registers once', async ({ page, request, context }) => {
   test.setTimeout(120_000);
-  const inicio = new Date(Date.now() - 10 * 60_000);
+  const agora = await momentoDoRoteiro(page);
+  const inicio = new Date(agora.getTime() - 10 * 60_000);
   const setor = { id: 971, nome: 'Radiologia', descricao: '', cor: '#1E88E5', corTexto: '#FFFFFF', ...HOSPITAL };
   await setState(request, {
     roster: { acrescentar: [turnoDoPresenca(971, setor, inicio, 6, { permitirCheckinViaNfc: true, ignorarLimiteTempoRegistrarPonto: true })] },

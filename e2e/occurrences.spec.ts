@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { plantaoJson, wallClock } from '../standin/fixtures/roster.ts';
 import { STANDIN, logSize, requestsSince, shown, toCalendar } from './app_support.ts';
+import { momentoDoRoteiro } from './roster_day_support.ts';
 
 /** This road's shift: the demo physician's (101), in a sector of its own so that no other road's list holds it; no position is asked. */
 const TURNO = 9871;
@@ -9,16 +10,15 @@ const SETOR = { id: 9871, nome: 'Centro Obstétrico', descricao: '', cor: '#1E88
 const MESES = ['Janeiro', 'Fevereiro', 'Março', 'Abril', 'Maio', 'Junho', 'Julho', 'Agosto', 'Setembro', 'Outubro', 'Novembro', 'Dezembro'];
 
 /** The list's title of a day of the current month ("05 de Março, 2024"). */
-function tituloDoDia(dia: number): string {
-  const hoje = new Date();
-  return `${String(dia).padStart(2, '0')} de ${MESES[hoje.getMonth()] ?? ''}, ${String(hoje.getFullYear())}`;
+function tituloDoDia(agora: Date, dia: number): string {
+  return `${String(dia).padStart(2, '0')} de ${MESES[agora.getMonth()] ?? ''}, ${String(agora.getFullYear())}`;
 }
 
-/** Ten minutes ago, or the day's start when that was yesterday: the shift stays on today's list. */
-function inicioHoje(): Date {
-  const at = new Date(Date.now() - 10 * 60_000);
+/** Ten minutes before `agora`, or the day's start when that was yesterday: the shift stays on today's list. */
+function inicioHoje(agora: Date): Date {
+  const at = new Date(agora.getTime() - 10 * 60_000);
   at.setSeconds(0, 0);
-  const hoje = new Date();
+  const hoje = new Date(agora);
   hoje.setHours(0, 0, 0, 0);
   return at < hoje ? hoje : at;
 }
@@ -74,7 +74,8 @@ test.afterAll(async ({ request }) => {
 
 test('occurrences: the shift\'s checklist sent from its detail, a failed update that keeps the answers, and the month\'s list by day', async ({ page, request }) => {
   test.setTimeout(120_000);
-  const inicio = inicioHoje();
+  const agora = await momentoDoRoteiro(page);
+  const inicio = inicioHoje(agora);
   await setState(request, {
     roster: { acrescentar: [{ ...plantaoJson({ id: TURNO, inicio, duracao: 8, idSetor: 11, idTipo: 21, idMedico: 101 }), setor: SETOR, setores: SETOR.nome, escalaPlantaoId: SETOR.escalaPlantaoId, realizarCheckinSemGPS: true }] },
     presenca: { pontos: { [String(TURNO)]: [{ id: 89871, erro: false, tipo: 'CHECKIN', idPlantao: TURNO, idMedico: 101, hora: wallClock(inicio), imei: 'aparelho-ocorrencias' }] } },
@@ -121,11 +122,11 @@ test('occurrences: the shift\'s checklist sent from its detail, a failed update 
   await detalhe.getByText('Ocorrências registradas').click();
   const lista = shown(page, 'OcorrenciasPage');
   await expect(lista).toBeVisible();
-  const hoje = new Date().getDate();
+  const hoje = agora.getDate();
   // The fixture month holds the user's checklists of day 3 and today, and a colleague's of day 8.
   const dias = [...new Set([hoje, 8, 3])].sort((a, b) => b - a);
-  await expect(lista.getByTestId('ocorrencias-header')).toHaveText(dias.map(tituloDoDia), { timeout: 10_000 });
-  const grupo = (dia: number): Locator => lista.getByTestId('ocorrencias-grupo').filter({ has: page.getByText(tituloDoDia(dia), { exact: true }) });
+  await expect(lista.getByTestId('ocorrencias-header')).toHaveText(dias.map((dia) => tituloDoDia(agora, dia)), { timeout: 10_000 });
+  const grupo = (dia: number): Locator => lista.getByTestId('ocorrencias-grupo').filter({ has: page.getByText(tituloDoDia(agora, dia), { exact: true }) });
   const abrirGrupo = async (dia: number): Promise<void> => {
     if (!(await grupo(dia).locator('ion-accordion.accordion-expanded').isVisible())) await grupo(dia).getByTestId('ocorrencias-header').click();
   };

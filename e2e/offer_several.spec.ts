@@ -1,6 +1,7 @@
 import { expect, test, type Locator } from '@playwright/test';
 import { plantaoJson } from '../standin/fixtures/roster.ts';
 import { STANDIN, logSize, requestsSince, shown, toCalendar } from './app_support.ts';
+import { momentoDoRoteiro } from './roster_day_support.ts';
 
 /** The shift card of that day of the month on show. */
 function card(scope: Locator, dia: number): Locator {
@@ -9,9 +10,9 @@ function card(scope: Locator, dia: number): Locator {
 
 test('a defined offer of shifts of two months to a colleague: the month bar, the choice kept, and the summary\'s two tabs with the reason in red', async ({ page, request }) => {
   test.setTimeout(90_000);
-  const hoje = new Date();
-  const proximo = new Date(hoje.getFullYear(), hoje.getMonth() + 1, 28, 7);
-  const depois = new Date(hoje.getFullYear(), hoje.getMonth() + 2, 3, 7);
+  const agora = await momentoDoRoteiro(page);
+  const proximo = new Date(agora.getFullYear(), agora.getMonth() + 1, 28, 7);
+  const depois = new Date(agora.getFullYear(), agora.getMonth() + 2, 3, 7);
   const turno = (id: number, inicio: Date): Record<string, unknown> => plantaoJson({ id, inicio, duracao: 12, idSetor: 12, idTipo: 21, idMedico: 101 });
   expect((await request.post(`${STANDIN}/__standin/state`, { data: { roster: { acrescentar: [turno(9851, proximo), turno(9852, depois)] } } })).status()).toBe(200);
   const calendar = await toCalendar(page, 'medico', 'medico123');

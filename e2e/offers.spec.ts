@@ -1,6 +1,8 @@
 import { expect, test, type APIRequestContext, type Browser, type Locator, type Page } from '@playwright/test';
 import { plantaoJson, wallClock } from '../standin/fixtures/roster.ts';
-import { STANDIN, logSize, requestsSince, shown, signIn, takeTour, toCalendar, toDemoLogin, topPage, turnoDoPresenca } from './app_support.ts';
+import { STANDIN, logSize, requestsSince, shown, toCalendar, topPage, turnoDoPresenca } from './app_support.ts';
+import { entrarComo } from './sign_in_support.ts';
+import { momentoDoRoteiro, momentoDoStandin, noMomento } from './roster_day_support.ts';
 
 /**
  * A sector of the first fixture roster (the demo physician and the shift-only physician are its
@@ -15,8 +17,8 @@ const CARDIOLOGIA = {
  * Tomorrow at the hour: a shift not started yet. The calendar road counts on days 4 and 6
  * of the month having no shift, so those give way to the day after.
  */
-function amanha(hora: number): Date {
-  const at = new Date();
+function amanha(agora: Date, hora: number): Date {
+  const at = new Date(agora);
   at.setDate(at.getDate() + 1);
   if (at.getDate() === 4 || at.getDate() === 6) at.setDate(at.getDate() + 1);
   at.setHours(hora, 0, 0, 0);
@@ -34,12 +36,16 @@ async function plantaoGuardado(request: APIRequestContext, id: number): Promise<
   return typeof body === 'object' && body !== null ? Object.fromEntries(Object.entries(body)) : {};
 }
 
-/** Opens tomorrow's list of the calendar and the detail of the shift in the group of that sector (the one showing `texto`, if given). */
-async function abrirAmanha(page: Page, calendar: Locator, setor: string, texto?: string): Promise<Locator> {
-  const dia = amanha(10);
-  if (dia.getMonth() !== new Date().getMonth()) await calendar.getByRole('button', { name: 'Próximo' }).first().click();
+/**
+ * Opens tomorrow's list of the calendar and the detail of the shift in the group of that sector
+ * (the one showing `texto`, if given: two sectors of the hospital share a name, and a day may list both).
+ */
+async function abrirAmanha(page: Page, agora: Date, calendar: Locator, setor: string, texto?: string): Promise<Locator> {
+  const dia = amanha(agora, 10);
+  if (dia.getMonth() !== agora.getMonth()) await calendar.getByRole('button', { name: 'Próximo' }).first().click();
   await calendar.locator('.calendar-day:not([data-look="outside"]) .calendar-day-number').getByText(String(dia.getDate()), { exact: true }).first().click();
-  const grupo = calendar.locator('.plantoes-widget-grupo').filter({ hasText: setor });
+  const doSetor = calendar.locator('.plantoes-widget-grupo').filter({ hasText: setor });
+  const grupo = texto === undefined ? doSetor : doSetor.filter({ has: page.getByTestId('plantao-widget').filter({ hasText: texto }) });
   const cards = grupo.getByTestId('plantao-widget');
   const tile = (texto === undefined ? cards : cards.filter({ hasText: texto })).getByTestId('plantao-tile').first();
   await expect(grupo.first()).toBeVisible({ timeout: 10_000 });
@@ -62,9 +68,10 @@ async function recebidos(page: Page): Promise<Locator> {
   return lista;
 }
 
-async function comoMedica(browser: Browser): Promise<{ page: Page; close: () => Promise<void> }> {
+async function comoMedica(browser: Browser, agora: Date): Promise<{ page: Page; close: () => Promise<void> }> {
   const context = await browser.newContext();
   const page = await context.newPage();
+  await noMomento(page, agora);
   return { page, close: () => context.close() };
 }
 
@@ -73,10 +80,11 @@ test.describe.configure({ mode: 'serial' });
 
 test('an offer to a colleague: the author announces it, the colleague accepts it from the received offers and the shift is his', async ({ page, browser, request }) => {
   test.setTimeout(120_000);
-  await estado(request, { roster: { acrescentar: [turnoDoPresenca(961, CARDIOLOGIA, amanha(7), 6)] }, anuncios: { aviso: null, recusa: null } });
+  const agora = await momentoDoRoteiro(page);
+  await estado(request, { roster: { acrescentar: [turnoDoPresenca(961, CARDIOLOGIA, amanha(agora, 7), 6)] }, anuncios: { aviso: null, recusa: null } });
 
   const calendar = await toCalendar(page, 'presenca', 'presenca123');
-  const detalhe = await abrirAmanha(page, calendar, 'Cardiologia');
+  const detalhe = await abrirAmanha(page, agora, calendar, 'Cardiologia');
   await detalhe.getByTestId('anunciar-plantao').click();
   const anunciar = shown(page, 'AnunciarPlantaoPage');
   await expect(anunciar).toBeVisible();
@@ -90,7 +98,7 @@ test('an offer to a colleague: the author announces it, the colleague accepts it
     && typeof item.body === 'object' && item.body !== null && Reflect.get(item.body, 'idMedicoAnunciante') === 105);
   expect(doAutor).toHaveLength(1);
 
-  const medica = await comoMedica(browser);
+  const medica = await comoMedica(browser, agora);
   const lista = await recebidos(medica.page);
   const oferta = lista.getByTestId('anuncio-recebido').filter({ hasText: 'Cardiologia' });
   await oferta.getByRole('button', { name: 'Aceitar' }).click();
@@ -102,17 +110,18 @@ test('an offer to a colleague: the author announces it, the colleague accepts it
 
 test('the limit warning asked and overridden, a declined offer that leaves the list, and an unstaffed shift taken over', async ({ browser, request }) => {
   test.setTimeout(120_000);
+  const agora = await momentoDoStandin(request);
   const oferta = (id: number, idPlantao: number) => ({
     id, idPlantao, tipoAnuncio: 'IMEDIATO', statusAnuncio: 'ENVIADO', anuncianteId: 105, destinatarios: [101], aceitaram: [], recusaram: [],
-    dataCriacao: wallClock(new Date()), medicoAposTroca: null,
+    dataCriacao: wallClock(agora), medicoAposTroca: null,
   });
   // In a sector of the demo physician's: shifts without a professional show only there.
-  const semProfissional = plantaoJson({ id: 964, inicio: amanha(19), duracao: 12, idSetor: 11, idTipo: 22 });
+  const semProfissional = plantaoJson({ id: 964, inicio: amanha(agora, 19), duracao: 12, idSetor: 11, idTipo: 22 });
   await estado(request, {
-    roster: { acrescentar: [turnoDoPresenca(962, CARDIOLOGIA, amanha(8), 6, { temAnuncio: true }), turnoDoPresenca(963, { ...CARDIOLOGIA, id: 15, nome: 'Hemodinâmica' }, amanha(9), 6, { temAnuncio: true }), semProfissional] },
+    roster: { acrescentar: [turnoDoPresenca(962, CARDIOLOGIA, amanha(agora, 8), 6, { temAnuncio: true }), turnoDoPresenca(963, { ...CARDIOLOGIA, id: 15, nome: 'Hemodinâmica' }, amanha(agora, 9), 6, { temAnuncio: true }), semProfissional] },
     anuncios: { acrescentar: [oferta(2962, 962), oferta(2963, 963)], aviso: true, recusa: null },
   });
-  const medica = await comoMedica(browser);
+  const medica = await comoMedica(browser, agora);
   const lista = await recebidos(medica.page);
 
   // The back end warns of the limit: "Deseja continuar?" and "Sim" sends the acceptance again with "continuar".
@@ -149,7 +158,7 @@ test('the limit warning asked and overridden, a declined offer that leaves the l
   const calendar = shown(medica.page, 'PlantoesPage');
   await expect(calendar).toBeVisible();
   since = await logSize(request);
-  await abrirAmanha(medica.page, calendar, 'UTI Adulto', '19:00');
+  await abrirAmanha(medica.page, agora, calendar, 'UTI Adulto', 'Sem profissional definido');
   const aberto = shown(medica.page, 'DetalhePlantaoPage');
   await expect(aberto.getByText('Código: #964')).toBeVisible();
   await aberto.getByTestId('assumir-plantao').click();
@@ -161,10 +170,10 @@ test('the limit warning asked and overridden, a declined offer that leaves the l
 });
 
 /** An offer of the road's professional to the demo physician, as the stand-in keeps it. */
-function ofertaPara101(id: number, idPlantao: number, tipoAnuncio: string, statusAnuncio = 'ENVIADO'): Record<string, unknown> {
+function ofertaPara101(agora: Date, id: number, idPlantao: number, tipoAnuncio: string, statusAnuncio = 'ENVIADO'): Record<string, unknown> {
   return {
     id, idPlantao, tipoAnuncio, statusAnuncio, anuncianteId: 105, destinatarios: [101], aceitaram: [], recusaram: statusAnuncio === 'RECUSADO' ? [101] : [],
-    dataCriacao: wallClock(new Date()), medicoAposTroca: null,
+    dataCriacao: wallClock(agora), medicoAposTroca: null,
   };
 }
 
@@ -180,18 +189,19 @@ async function enviados(page: Page): Promise<Locator> {
 
 test('a review offer: the colleague applies, the author chooses him among the applicants; a refused definite offer is re-defined', async ({ page, browser, request }) => {
   test.setTimeout(120_000);
+  const agora = await momentoDoRoteiro(page);
   await estado(request, {
     roster: {
       acrescentar: [
-        turnoDoPresenca(965, { ...CARDIOLOGIA, id: 16, nome: 'Ecocardiografia' }, amanha(11), 6, { temAnuncio: true }),
-        turnoDoPresenca(966, { ...CARDIOLOGIA, id: 17, nome: 'Eletrofisiologia' }, amanha(13), 6, { temAnuncio: true }),
+        turnoDoPresenca(965, { ...CARDIOLOGIA, id: 16, nome: 'Ecocardiografia' }, amanha(agora, 11), 6, { temAnuncio: true }),
+        turnoDoPresenca(966, { ...CARDIOLOGIA, id: 17, nome: 'Eletrofisiologia' }, amanha(agora, 13), 6, { temAnuncio: true }),
       ],
     },
-    anuncios: { acrescentar: [ofertaPara101(2965, 965, 'REVISAO'), ofertaPara101(2966, 966, 'DEFINIDO', 'RECUSADO')], aviso: null, recusa: null },
+    anuncios: { acrescentar: [ofertaPara101(agora, 2965, 965, 'REVISAO'), ofertaPara101(agora, 2966, 966, 'DEFINIDO', 'RECUSADO')], aviso: null, recusa: null },
   });
 
   // The colleague confirms his interest: the offer stays the author's to decide.
-  const medica = await comoMedica(browser);
+  const medica = await comoMedica(browser, agora);
   const calendar = await toCalendar(medica.page, 'medico', 'medico123');
   await calendar.getByRole('button', { name: 'Menu' }).click();
   await medica.page.getByRole('menuitem', { name: /Anúncios Recebidos/ }).click();
@@ -230,13 +240,14 @@ test('a review offer: the colleague applies, the author chooses him among the ap
 
 test('an offer accepted from the shift detail: "Aceitar Plantão", confirmed, and the shift is the colleague\'s', async ({ browser, request }) => {
   test.setTimeout(90_000);
+  const agora = await momentoDoStandin(request);
   await estado(request, {
-    roster: { acrescentar: [turnoDoPresenca(967, { ...CARDIOLOGIA, id: 15, nome: 'Hemodinâmica' }, amanha(12), 6, { temAnuncio: true, tipoAnuncio: 'IMEDIATO', profissionalPlantaoTemAnuncioRecebido: true })] },
-    anuncios: { acrescentar: [ofertaPara101(2967, 967, 'IMEDIATO')], aviso: null, recusa: null },
+    roster: { acrescentar: [turnoDoPresenca(967, { ...CARDIOLOGIA, id: 15, nome: 'Hemodinâmica' }, amanha(agora, 12), 6, { temAnuncio: true, tipoAnuncio: 'IMEDIATO', profissionalPlantaoTemAnuncioRecebido: true })] },
+    anuncios: { acrescentar: [ofertaPara101(agora, 2967, 967, 'IMEDIATO')], aviso: null, recusa: null },
   });
-  const medica = await comoMedica(browser);
+  const medica = await comoMedica(browser, agora);
   const calendar = await toCalendar(medica.page, 'medico', 'medico123');
-  const detalhe = await abrirAmanha(medica.page, calendar, 'Hemodinâmica', '12:00');
+  const detalhe = await abrirAmanha(medica.page, agora, calendar, 'Hemodinâmica', '12:00');
   await expect(detalhe.getByText('Código: #967')).toBeVisible();
   await detalhe.getByRole('button', { name: 'Aceitar Plantão' }).click();
   await expect(medica.page.getByText('Deseja assumir este plantão?')).toBeVisible();
@@ -248,11 +259,8 @@ test('an offer accepted from the shift detail: "Aceitar Plantão", confirmed, an
 
 test('the history of offers and exchanges: the professional\'s own, a month back, and filtered by state', async ({ page, request }) => {
   test.setTimeout(90_000);
-  await toDemoLogin(page);
-  await signIn(page, 'plantonista', 'plantonista123');
-  const tab = shown(page, 'TabPage');
-  await expect(tab).toBeVisible({ timeout: 10_000 });
-  await takeTour(page);
+  const agora = await momentoDoRoteiro(page);
+  const tab = await entrarComo(page, 'plantonista', { tour: true });
   const historicos = async (since: number) => (await requestsSince(request, since)).filter((item) => item.path === '/api/anuncio/anuncio' && item.query['idMedico'] === '104');
   let since = await logSize(request);
   await tab.getByTestId('tab-bar').getByText('Menu', { exact: true }).click();
@@ -261,13 +269,12 @@ test('the history of offers and exchanges: the professional\'s own, a month back
   await expect(historico).toBeVisible();
   // Not a roster chief: only his own offers are asked for, a whole month with month-first dates.
   await expect.poll(async () => (await historicos(since)).length, { timeout: 10_000 }).toBeGreaterThan(0);
-  const hoje = new Date();
   const two = (value: number): string => String(value).padStart(2, '0');
-  expect((await historicos(since)).at(-1)?.query).toMatchObject({ dataInicio: `${two(hoje.getMonth() + 1)}/01/${String(hoje.getFullYear())}` });
+  expect((await historicos(since)).at(-1)?.query).toMatchObject({ dataInicio: `${two(agora.getMonth() + 1)}/01/${String(agora.getFullYear())}` });
 
   since = await logSize(request);
   await historico.getByRole('button', { name: 'Mês anterior' }).click();
-  const anterior = new Date(hoje.getFullYear(), hoje.getMonth() - 1, 1);
+  const anterior = new Date(agora.getFullYear(), agora.getMonth() - 1, 1);
   await expect.poll(async () => (await historicos(since)).at(-1)?.query['dataInicio'], { timeout: 10_000 }).toBe(`${two(anterior.getMonth() + 1)}/01/${String(anterior.getFullYear())}`);
 
   await expect(historico.getByTestId('filtro-dot')).toHaveCount(0);

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { logSize, requestsSince, responder, shoot, shown } from './app_support.ts';
+import { esperarOcioso, logSize, requestsSince, responder, shoot, shown } from './app_support.ts';
 import { entrarPersonal, pedidos } from './personal_support.ts';
 
 // The roads change the shared patient, procedure and sector records: one after the other.
@@ -57,8 +57,9 @@ test('Pacientes: pages of 30, search, add, edit with the whole record, delete by
   }
   await aoFim(lista);
   await expect(pacientes.getByText('Paula Souza', { exact: true })).toBeVisible();
-  await page.waitForTimeout(500);
+  await esperarOcioso(page);
   await aoFim(lista);
+  await esperarOcioso(page);
   expect((await pedidos(request, antes, 'GET', '/api/v1/pacientes')).map((entry) => entry.query.page)).toEqual(['0', '1', '2', '3']);
 
   // A search lists page 0 of the name searched.
@@ -158,7 +159,7 @@ test('Procedimentos: code or name search, 12,50 kept as 12.5, a thirteenth digit
   }
   // A global procedure tapped outside a picker opens nothing.
   await procedimentos.getByTestId('registro-tile').first().click();
-  await page.waitForTimeout(300);
+  await esperarOcioso(page);
   await expect(shown(page, 'ProcedimentosPage')).toBeVisible();
 
   // 12.5 shows 12,50 and goes back as 12.5 when the field is left alone.
@@ -247,7 +248,7 @@ test('Setores from the menu: both counts and both lists, a global sector ignored
 
   await setores.getByText('Geral', { exact: true }).click();
   await setores.getByText('Pronto-Socorro', { exact: true }).click();
-  await page.waitForTimeout(300);
+  await esperarOcioso(page);
   await expect(shown(page, 'SetoresPage')).toBeVisible();
 
   await setores.getByText('Meus', { exact: true }).click();

@@ -137,11 +137,25 @@ for (const [mode, dark] of [['md', true], ['ios', false]] as const) {
     test.setTimeout(90_000);
     const shell = await entrarPersonal(page, { mode });
     if (dark) await escuro(shell, page);
-    const { lista } = await categorias(page, shell);
-    await expect(linha(lista, 'PARTICULAR')).toBeVisible();
+    const { lista, count } = await categorias(page, shell);
+    await expect(page.locator('html')).toHaveClass(new RegExp(`\\b${mode}\\b`));
+    await expect(page.locator('html.ion-palette-dark')).toHaveCount(dark ? 1 : 0);
+    await expect(lista.getByText('Categorias', { exact: true })).toBeVisible();
+    await expect(lista.getByTestId('categorias-add')).toBeVisible();
+    await expect(lista.getByTestId('categoria-linha')).toHaveCount(count);
+    await expect(linha(lista, 'PARTICULAR')).toHaveCSS('background-color', 'rgb(46, 125, 50)');
+    await expect(linha(lista, 'PARTICULAR').getByText('PARTICULAR')).toHaveCSS('color', 'rgb(255, 255, 255)');
+    await expect(linha(lista, 'SEM COR')).toBeVisible();
     await shoot(page, testInfo, `categorias-${mode}-${dark ? 'dark' : 'light'}`);
     await lista.getByTestId('categorias-add').click();
-    await expect(shown(page, 'CadCategoriaPage')).toBeVisible();
+    const form = shown(page, 'CadCategoriaPage');
+    await expect(form.getByText('Cadastro de Categoria')).toBeVisible();
+    await expect(form.getByRole('textbox', { name: '*Nome', exact: true })).toHaveValue('');
+    await expect(form.getByTestId('editar-cor-fundo')).toBeVisible();
+    await expect(form.getByTestId('editar-cor-texto')).toBeVisible();
+    // A new category has nothing to delete, and no name to save yet.
+    await expect(form.getByTestId('registro-remover')).toHaveCount(0);
+    await expect(form.getByTestId('registro-salvar')).toHaveAttribute('aria-disabled', 'true');
     await shoot(page, testInfo, `cad-categoria-${mode}-${dark ? 'dark' : 'light'}`);
   });
 }

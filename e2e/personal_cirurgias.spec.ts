@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { logSize, requestsSince, responder, shoot, shown, STANDIN, topPage } from './app_support.ts';
+import { esperarOcioso, logSize, requestsSince, responder, shoot, shown, STANDIN, topPage } from './app_support.ts';
 import { entrarPersonal, selecionarDia } from './personal_support.ts';
 
 // The request log is shared by the roads running beside this one: only this resource's requests count.
@@ -189,6 +189,6 @@ test('Cirurgias in iOS and dark: the tutorial shows once, a day without surgerie
   await expect(again).toBeVisible({ timeout: 15_000 });
   calendario = await cirurgias(request, again);
   await expect(calendario.getByText('Calendário de Cirurgias')).toBeVisible();
-  await page.waitForTimeout(1000);
+  await esperarOcioso(page);
   await expect(calendario.getByTestId('tutorial')).toHaveCount(0);
 });

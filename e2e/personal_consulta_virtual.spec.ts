@@ -1,6 +1,6 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page, type TestInfo } from '@playwright/test';
 import { PREFIX, token } from './consulta_token.ts';
-import { logSize, requestsSince, shoot, shown, STANDIN } from './app_support.ts';
+import { esperarOcioso, logSize, requestsSince, shoot, shown, STANDIN } from './app_support.ts';
 import { entrarPersonal, pedidos } from './personal_support.ts';
 
 // The roads add and remove attachments of Bruno Almeida's consultation of 7 February 2024 (11002).
@@ -33,6 +33,16 @@ function semErros(page: Page): string[] {
   return erros;
 }
 
+/**
+ * A picture of the page with the consultation's sheet open, once the app is quiet: its animations
+ * are left as they are, since the sheet holds its place by a paused animation that finishing
+ * would take off the screen.
+ */
+async function fotoComFolha(page: Page, testInfo: TestInfo, nome: string): Promise<void> {
+  await esperarOcioso(page);
+  await page.screenshot({ path: testInfo.outputPath(`${nome}.png`) });
+}
+
 function linha(scope: Locator, nome: string): Locator {
   return scope.getByTestId('anexo').filter({ hasText: nome });
 }
@@ -63,8 +73,8 @@ async function calendario(page: Page): Promise<Locator> {
   await shell.getByTestId('tab-bar').getByRole('button', { name: 'Consultas' }).click();
   const consultas = shell.locator('[data-page="ConsultasPage"]');
   await expect(consultas.getByText('Calendário de Consultas')).toBeVisible({ timeout: 10_000 });
-  const tutorial = consultas.getByTestId('tutorial-fechar');
-  await tutorial.click({ timeout: 5000 }).catch(() => undefined);
+  // The first visit shows the calendar's tutorial.
+  await consultas.getByTestId('tutorial-fechar').click();
   await expect(consultas.getByTestId('tutorial')).toHaveCount(0);
   return consultas;
 }
@@ -103,7 +113,7 @@ test('the professional: the room of the consultation from its card, "Info" with 
   await expect(folha.getByTestId('detalhe-cv-paciente')).toContainText('Bruno Almeida');
   await folha.getByText('Anexos', { exact: true }).click();
   await expect(linha(folha, 'Pedido de exames')).toBeVisible();
-  await shoot(page, testInfo, 'sala-profissional-info');
+  await fotoComFolha(page, testInfo, 'sala-profissional-info');
   await folha.getByTestId('detalhe-consulta-virtual-fechar').click();
   await expect(folha).toHaveCount(0);
   await sala.locator('[data-app-bar-back]').click();
@@ -179,7 +189,7 @@ test('the patient: the app opened at the link, the room, the anonymous sign-in 2
   const [post] = await pedidos(request, antes, 'POST', '/api/v1/anexos');
   expect(post?.headers['authorization']).toBeUndefined();
   expect(post?.body).toMatchObject({ nome: 'Exame do paciente', entrada: { id: 11002 } });
-  await shoot(page, testInfo, 'sala-paciente-anexo');
+  await fotoComFolha(page, testInfo, 'sala-paciente-anexo');
 
   // A record the back end refuses leaves no file behind.
   const guardados = await anexosGuardados(request);

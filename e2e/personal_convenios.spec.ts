@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page, type Route } from '@playwright/test';
-import { logSize, responder, shoot, shown, STANDIN } from './app_support.ts';
+import { esperarOcioso, logSize, responder, shoot, shown, STANDIN } from './app_support.ts';
 import { entrarPersonal, LOGIN_HEITOR, pedidos } from './personal_support.ts';
 
 // The roads change Gabriela's own insurers: one after the other.
@@ -87,7 +87,7 @@ test('Convênios from the menu: both lists counted then listed, logos, a local s
 
   // A global insurer tapped outside a picker does nothing.
   await tile(lista, 'Saúde Horizonte').click();
-  await page.waitForTimeout(300);
+  await esperarOcioso(page);
   await expect(shown(page, 'ConveniosPage')).toBeVisible();
   await expect(page.locator('[data-page="CadConvenioPage"]')).toHaveCount(0);
   await lista.getByText('Meus', { exact: true }).click();
@@ -165,10 +165,12 @@ test('Convênios: a new insurer by name, edits that keep the reply\'s record, a 
     if (route.request().method() === 'DELETE') await retida;
     await route.continue();
   });
-  await page.waitForTimeout(1500);
+  await expect(form.getByTestId('registro-remover')).toBeEnabled();
+  const enviada = page.waitForRequest((pedido) => pedido.method() === 'DELETE' && pedido.url().endsWith(`/api/v1/convenios/${id}`));
   await form.getByTestId('registro-remover').click();
   await responder(page, 'Deseja deletar este convênio?', 'Sim');
-  await page.waitForTimeout(700);
+  // The delete has gone and waits for its answer: the form stays, its save not pressable.
+  await enviada;
   await expect(form).toBeVisible();
   await expect(form.getByTestId('registro-salvar')).toHaveAttribute('aria-disabled', 'true');
   soltar();

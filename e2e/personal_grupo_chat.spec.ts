@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type APIResponse, type Browser, type Locator, type Page } from '@playwright/test';
 import { encodeDocData } from '../src/platform/document_store/doc_json.ts';
 import { docRefOf } from '../src/platform/document_store/index.ts';
-import { STANDIN, logSize, png, requestsSince, shoot, shown } from './app_support.ts';
+import { STANDIN, esperarOcioso, logSize, png, requestsSince, shoot, shown } from './app_support.ts';
 import { entrarPersonal, LOGIN_HEITOR } from './personal_support.ts';
 
 // A phone's screen, as the chat is laid out for one.
@@ -86,7 +86,7 @@ async function pressionar(page: Page, bolha: Locator): Promise<void> {
   if (caixa === null) throw new Error('no bubble on screen');
   await page.mouse.move(caixa.x + caixa.width / 2, caixa.y + caixa.height / 2);
   await page.mouse.down();
-  await page.waitForTimeout(700);
+  await expect(row).toHaveClass(/chat-msg-row-selected/);
   await page.mouse.up();
 }
 
@@ -213,7 +213,7 @@ test('Chat: 25 stored messages load 20, then the 5 older ones, then nothing more
     element.scrollTop = element.scrollHeight;
   });
   await aoTopo();
-  await page.waitForTimeout(500);
+  await esperarOcioso(page);
   expect(await consultas()).toBe(3);
   await expect(lista).toHaveAttribute('data-count', '25');
 });
@@ -238,7 +238,7 @@ test('Chat of a demo group: its stored conversation shows, and a text sent there
   await expect
     .poll(async () => JSON.stringify(await (await request.get(`${STANDIN}/__standin/docstore/chat_grupo`)).json()))
     .toContain(texto);
-  await page.waitForTimeout(1_000);
+  await esperarOcioso(page);
   await expect(page.getByText('Mensagem não enviada!')).toHaveCount(0);
   await shoot(page, testInfo, 'chat-grupo-demo-enviada');
 });
@@ -254,7 +254,7 @@ test('Chat of a group without its chat document: the text is stored once, no err
     await enviarTexto(chat, texto);
     await expect(bolhas(chat, texto)).toHaveCount(1);
     await expect(chat.getByTestId('chat-campo')).toHaveValue('');
-    await page.waitForTimeout(1_000);
+    await esperarOcioso(page);
     await expect(page.getByText('Mensagem não enviada!')).toHaveCount(0);
     await expect(chat.getByTestId('chat-campo')).toHaveValue('');
     const guardadas: unknown = await (await request.get(`${STANDIN}/__standin/docstore/chat_grupo/grupo_1/mensagens`)).json();

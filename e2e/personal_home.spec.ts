@@ -1,5 +1,5 @@
 import { expect, test, type Locator } from '@playwright/test';
-import { appHooksReady, shoot, shown } from './app_support.ts';
+import { esperarOcioso, appHooksReady, shoot, shown } from './app_support.ts';
 import { abrirLoginPersonal, entrarPersonal, fazerLoginPersonal } from './personal_support.ts';
 
 /** Counters last looked at in November: aviso 2, malote none, boletim 0, plantao 1, novidade 3. */
@@ -99,7 +99,7 @@ test('the five tabs relabel with the language, and idxMenu jumps to a tab and is
 
   // The system back action leaves neither the home nor the shell.
   await page.goBack();
-  await page.waitForTimeout(300);
+  await esperarOcioso(page);
   await expect(shown(page, 'TabPersonalPage')).toBeVisible();
 
   // The night mode from the title bar, and back.

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
-import { logSize, requestsSince, shoot, shown } from './app_support.ts';
+import { esperarOcioso, logSize, requestsSince, shoot, shown } from './app_support.ts';
 import { entrarPersonal } from './personal_support.ts';
 
 async function open(page: Page, route: string, pageClass: string): Promise<Locator> {
@@ -172,7 +172,7 @@ test('Empresas: the global list from "empresas" counted on "v1/empresas/count"; 
   await form.getByTestId('registro-salvar').click();
   await expect(form.getByText('CNPJ inválido!')).toBeVisible();
   await shoot(page, testInfo, 'cad-empresa-cnpj-invalido');
-  await page.waitForTimeout(500);
+  await esperarOcioso(page);
   expect((await requestsSince(request, antesDeSalvar)).filter((entry) => entry.method === 'POST' && entry.path === '/api/v1/empresas')).toEqual([]);
   await expect(form).toBeVisible();
 });

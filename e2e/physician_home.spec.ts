@@ -1,14 +1,7 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator } from '@playwright/test';
 import { DemoClock } from '../standin/fixtures/demo_clock.ts';
-import { logSize, requestsSince, STANDIN, shoot, shown, signIn, stack, takeTour, toDemoLogin, topPage } from './app_support.ts';
-
-async function toHome(page: Page, login: string, senha: string): Promise<Locator> {
-  await toDemoLogin(page);
-  await signIn(page, login, senha);
-  const tab = shown(page, 'TabPage');
-  await expect(tab).toBeVisible({ timeout: 10_000 });
-  return tab;
-}
+import { esperarOcioso, logSize, requestsSince, STANDIN, shoot, shown, signIn, stack, takeTour, toDemoLogin, topPage } from './app_support.ts';
+import { entrarComo, type Perfil } from './sign_in_support.ts';
 
 /** The titles of the visible rows, line breaks as blanks. */
 async function titles(rows: Locator): Promise<string[]> {
@@ -17,7 +10,12 @@ async function titles(rows: Locator): Promise<string[]> {
 
 test('a new physician accepts the terms, takes the tour of his modules, and the shell keeps him', async ({ page }, testInfo) => {
   test.setTimeout(90_000);
-  const tab = await toHome(page, 'medico.novo', 'novo123');
+  // The page's clock, so that the shell's check for its tour can be played at once after the restart.
+  await page.clock.install();
+  await toDemoLogin(page);
+  await signIn(page, 'medico.novo', 'novo123');
+  const tab = shown(page, 'TabPage');
+  await expect(tab).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('onboarding-overlay')).toHaveCount(0);
   await shoot(page, testInfo, 'terms');
   await page.getByRole('button', { name: 'ACEITAR OS TERMOS' }).click();
@@ -47,43 +45,43 @@ test('a new physician accepts the terms, takes the tour of his modules, and the 
   }
   const before = await stack(page);
   await page.goBack();
-  await page.waitForTimeout(500);
+  await esperarOcioso(page);
   expect(await stack(page)).toEqual(before);
   await expect(tab.locator('[data-page="HomePage"]')).toBeVisible();
 
   // The next start: no terms and no tour.
   await page.reload();
-  await expect(shown(page, 'TabPage')).toBeVisible({ timeout: 10_000 });
-  await page.waitForTimeout(1500);
+  await expect(shown(page, 'TabPage')).toBeVisible({ timeout: 15_000 });
+  // Past the second the shell waits before it looks for the terms and the tour.
+  await page.clock.runFor(1500);
+  await esperarOcioso(page);
   await expect(page.getByRole('button', { name: 'ACEITAR OS TERMOS' })).toHaveCount(0);
   await expect(page.getByTestId('onboarding-overlay')).toHaveCount(0);
 });
 
 test('the quick-access list and the menu follow the modules: shift only, and every module', async ({ browser }) => {
   test.setTimeout(90_000);
-  const cases = [
+  const cases: readonly { perfil: Perfil; acesso: readonly string[] }[] = [
     {
-      login: 'plantonista',
-      senha: 'plantonista123',
+      perfil: 'plantonista',
       acesso: ['Plantão', 'Anúncios Enviados', 'Anúncios Recebidos', 'Boletim de Repasse', 'Relatórios'],
     },
     {
-      login: 'medico',
-      senha: 'medico123',
+      perfil: 'medico',
       // The returned batches entry carries their count.
       acesso: ['Guia Médica', 'Malotes', '2 Malotes de Retorno', 'Plantão', 'Boletim de Repasse', 'Cirurgias', 'Consulta', 'Relatórios'],
     },
   ];
   const menus: Record<string, string[]> = {};
-  for (const { login, senha, acesso } of cases) {
+  for (const { perfil, acesso } of cases) {
     const context = await browser.newContext();
     const page = await context.newPage();
-    const tab = await toHome(page, login, senha);
-    await expect(tab.getByTestId('acesso-rapido').first()).toBeVisible();
-    expect(await titles(tab.getByTestId('acesso-rapido'))).toEqual(acesso);
+    const tab = await entrarComo(page, perfil);
+    // The returned batches' count comes a moment after the list.
+    await expect.poll(() => titles(tab.getByTestId('acesso-rapido'))).toEqual(acesso);
     await tab.getByTestId('tab-bar').getByText('Menu', { exact: true }).click();
     await expect(tab.getByTestId('menu-item').first()).toBeVisible();
-    menus[login] = await titles(tab.getByTestId('menu-item'));
+    menus[perfil] = await titles(tab.getByTestId('menu-item'));
     await context.close();
   }
   expect(menus.plantonista).toEqual(expect.arrayContaining(['Histórico de check-ins', 'Histórico de Anúncios/Trocas']));
@@ -100,7 +98,7 @@ test('the inbox: tabs by modules with their counters, paging, a removal and the 
   test.setTimeout(90_000);
   // One notice of the first page of warnings that no reader takes.
   expect((await request.post(`${STANDIN}/__standin/notificacoes`, { data: { ilegivel: true } })).ok()).toBe(true);
-  await toHome(page, 'medico', 'medico123');
+  await entrarComo(page, 'medico');
   // A device whose counters were last looked at before any of the notices and all but two release notes came (the demo's dates follow today).
   const desde = new DemoClock().data('2026-11-29T00:00:00Z');
   await page.evaluate(async (data) => {

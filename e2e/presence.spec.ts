@@ -1,6 +1,8 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { wallClock } from '../standin/fixtures/roster.ts';
-import { STANDIN, logSize, png, requestsSince, shown, signIn, takeTour, toCalendar, toDemoLogin, turnoDoPresenca } from './app_support.ts';
+import { STANDIN, esperarOcioso, logSize, png, requestsSince, shown, toCalendar, turnoDoPresenca } from './app_support.ts';
+import { entrarComo } from './sign_in_support.ts';
+import { momentoDoRoteiro, noMomento } from './roster_day_support.ts';
 
 /** The hospital of this road's shifts; the professional is his own roster's only member, so no other road sees them. */
 const HOSPITAL = { latitudeHospital: -23.6, longitudeHospital: -46.7, raioCheckin: 150, hospitalId: 9, hospital: 'Hospital Sul', escalaPlantaoId: 9 };
@@ -12,11 +14,11 @@ function turno(id: number, setor: string, inicio: Date, horas: number, flags: Re
   return turnoDoPresenca(id, { id, nome: setor, descricao: '', cor: '#1E88E5', corTexto: '#FFFFFF', ...HOSPITAL }, inicio, horas, flags);
 }
 
-/** Ten minutes ago, or the day's start when that was yesterday: the shifts stay on today's list. */
-function inicioHoje(): Date {
-  const at = new Date(Date.now() - 10 * 60_000);
+/** Ten minutes before `agora`, or the day's start when that was yesterday: the shifts stay on today's list. */
+function inicioHoje(agora: Date): Date {
+  const at = new Date(agora.getTime() - 10 * 60_000);
   at.setSeconds(0, 0);
-  const hoje = new Date();
+  const hoje = new Date(agora);
   hoje.setHours(0, 0, 0, 0);
   return at < hoje ? hoje : at;
 }
@@ -25,8 +27,8 @@ function inicioHoje(): Date {
  * The shifts of every case: check-in by position (951), through the map (952), one the
  * back end refuses (953), and one checked in on another device (954).
  */
-async function prepararTurnos(request: APIRequestContext): Promise<void> {
-  const inicio = inicioHoje();
+async function prepararTurnos(request: APIRequestContext, agora: Date): Promise<void> {
+  const inicio = inicioHoje(agora);
   const reply = await request.post(`${STANDIN}/__standin/state`, {
     data: {
       roster: {
@@ -86,7 +88,8 @@ test.describe.configure({ mode: 'serial' });
 
 test('presence: outside the radius, the check-in by position, through the map, a refusal, another device and a refused position', async ({ page, request, context }) => {
   test.setTimeout(120_000);
-  await prepararTurnos(request);
+  const agora = await momentoDoRoteiro(page);
+  await prepararTurnos(request, agora);
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(FORA);
   await toCalendar(page, 'presenca', 'presenca123');
@@ -106,7 +109,6 @@ test('presence: outside the radius, the check-in by position, through the map, a
   const presenca = shown(page, 'PresencaPlantaoPage');
   await expect(presenca).toBeVisible();
   await presenca.getByRole('textbox').fill('Cheguei pela portaria B');
-  const tocado = new Date();
   await presenca.getByRole('button', { name: 'Fazer Check-in' }).click();
   await expect(page.getByText('CHECK-IN REGISTRADO!')).toBeVisible({ timeout: 10_000 });
   const [enviado] = await registros(request, since);
@@ -116,7 +118,7 @@ test('presence: outside the radius, the check-in by position, through the map, a
   expect(enviado).toMatchObject({ idPlantao: 951, tipo: 'CHECKIN', comentario: 'Cheguei pela portaria B', latitude: DENTRO.latitude });
   const hora = String(enviado?.['hora']);
   expect(hora).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/);
-  expect(Math.abs(new Date(hora.replace('Z', '')).getTime() - tocado.getTime())).toBeLessThan(60_000);
+  expect(Math.abs(new Date(hora.replace('Z', '')).getTime() - agora.getTime())).toBeLessThan(1000);
   expect(String(enviado?.['imei'])).not.toBe('');
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(detalhe.getByRole('button', { name: 'Intervalo' })).toBeVisible({ timeout: 10_000 });
@@ -153,7 +155,7 @@ test('presence: outside the radius, the check-in by position, through the map, a
   await detalhe.getByRole('button', { name: 'Fazer Check-out' }).click();
   await shown(page, 'PresencaPlantaoPage').getByRole('button', { name: 'Fazer Check-out' }).click();
   await expect(page.getByText('Faça o Check-out no mesmo aparelho que você realizou o Check-in!')).toBeVisible({ timeout: 10_000 });
-  await page.waitForTimeout(500);
+  await esperarOcioso(page);
   expect(await registros(request, since)).toEqual([]);
   await page.goBack();
   await expect(detalhe).toBeVisible();
@@ -168,7 +170,8 @@ test('presence: outside the radius, the check-in by position, through the map, a
 
 test('a check-in made in the app: the shift comes back checked in, its detail with the "Histórico de check-ins"', async ({ page, request }) => {
   test.setTimeout(90_000);
-  const inicio = inicioHoje();
+  const agora = await momentoDoRoteiro(page);
+  const inicio = inicioHoje(agora);
   const reply = await request.post(`${STANDIN}/__standin/state`, {
     data: {
       roster: { acrescentar: [turno(958, 'Neurologia', inicio, 6, { realizarCheckinSemGPS: true, ignorarLimiteTempoRegistrarPonto: true })] },
@@ -215,9 +218,10 @@ async function pontosGuardados(request: APIRequestContext, idPlantao: number): P
 
 test('offline: a check-in with a selfie is queued, and sent exactly once when the connection returns, even when its reply is lost', async ({ page, request, context }) => {
   test.setTimeout(120_000);
+  const agora = await momentoDoRoteiro(page);
   const reply = await request.post(`${STANDIN}/__standin/state`, {
     data: {
-      roster: { acrescentar: [turno(955, 'Pediatria', inicioHoje(), 6, { realizarCheckinSemGPS: true, imagemObrigatoriaCheckin: true, ignorarLimiteTempoRegistrarPonto: true })] },
+      roster: { acrescentar: [turno(955, 'Pediatria', inicioHoje(agora), 6, { realizarCheckinSemGPS: true, imagemObrigatoriaCheckin: true, ignorarLimiteTempoRegistrarPonto: true })] },
       presenca: { pontos: { '955': null }, falhas: { registrar: null } },
     },
   });
@@ -231,12 +235,13 @@ test('offline: a check-in with a selfie is queued, and sent exactly once when th
   await context.setOffline(true);
   const off = detalhe.getByTestId('presenca-off');
   await expect(off.getByRole('button', { name: 'Fazer Check-in' })).toBeVisible({ timeout: 10_000 });
-  const tocado = new Date();
   await off.getByRole('button', { name: 'Fazer Check-in' }).click();
   await expect(page.getByText('Agora, tire uma foto sua!')).toBeVisible();
   const camera = shown(page, 'CameraPage');
-  await expect(camera.getByTestId('camera-preview').locator('video')).toBeVisible({ timeout: 10_000 });
-  await page.waitForTimeout(500);
+  const video = camera.getByTestId('camera-preview').locator('video');
+  await expect(video).toBeVisible({ timeout: 10_000 });
+  // The picture is taken from the film: once its first frame has come.
+  await expect.poll(() => video.evaluate((elemento) => (elemento instanceof HTMLVideoElement ? elemento.videoWidth : 0))).toBeGreaterThan(0);
   await camera.getByRole('button', { name: 'Tirar foto' }).click();
   await camera.getByRole('button', { name: 'Confirmar' }).click();
   await expect(page.getByText('CHECK-IN REGISTRADO!')).toBeVisible({ timeout: 10_000 });
@@ -248,7 +253,7 @@ test('offline: a check-in with a selfie is queued, and sent exactly once when th
   const since = await logSize(request);
   await context.setOffline(false);
   await expect.poll(async () => (await registros(request, since)).length, { timeout: 15_000 }).toBe(1);
-  await page.waitForTimeout(1000);
+  await esperarOcioso(page);
   expect(await fila(page, 955)).toBe(1);
 
   // The next start finds it on the back end: the row goes and nothing is posted again.
@@ -260,7 +265,7 @@ test('offline: a check-in with a selfie is queued, and sent exactly once when th
   expect(enviado).toMatchObject({ idPlantao: 955, tipo: 'CHECKIN' });
   const hora = String(enviado?.['hora']);
   expect(hora).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.000Z$/);
-  expect(Math.abs(new Date(hora.replace('Z', '')).getTime() - tocado.getTime())).toBeLessThan(60_000);
+  expect(Math.abs(new Date(hora.replace('Z', '')).getTime() - agora.getTime())).toBeLessThan(1000);
   expect(String(enviado?.['urlFoto'])).toMatch(/^https?:/);
   expect((await pontosGuardados(request, 955)).filter((ponto) => ponto['tipo'] === 'CHECKIN')).toHaveLength(1);
   await expect(page.getByText(/Presenças registradas sem conexão/)).toHaveCount(0);
@@ -268,7 +273,8 @@ test('offline: a check-in with a selfie is queued, and sent exactly once when th
 
 test('an adjustment: a check-out time asked for with its justification and two attachments, then approved by the roster chief', async ({ page, browser, request, context }) => {
   test.setTimeout(120_000);
-  const inicio = inicioHoje();
+  const agora = await momentoDoRoteiro(page);
+  const inicio = inicioHoje(agora);
   const reply = await request.post(`${STANDIN}/__standin/state`, {
     data: {
       roster: { acrescentar: [turno(957, 'Neonatologia', inicio, 6, { ignorarLimiteTempoRegistrarPonto: true, temCheckin: true })] },
@@ -312,6 +318,7 @@ test('an adjustment: a check-out time asked for with its justification and two a
   await chefe.grantPermissions(['geolocation']);
   await chefe.setGeolocation(DENTRO);
   const pagina = await chefe.newPage();
+  await noMomento(pagina, agora);
   await toCalendar(pagina, 'medico', 'medico123');
   const doChefe = await abrir(pagina, 'Neonatologia');
   await doChefe.getByTestId('ajustes-checkins').getByTestId('ajuste-row').first().click();
@@ -328,18 +335,14 @@ test('an adjustment: a check-out time asked for with its justification and two a
 
 test('the presence history: the month bar, the next page of 30 and the filter dot', async ({ page, request }) => {
   test.setTimeout(90_000);
-  const hoje = new Date();
-  const anterior = new Date(hoje.getFullYear(), hoje.getMonth() - 1, 1);
+  const agora = await momentoDoRoteiro(page);
+  const anterior = new Date(agora.getFullYear(), agora.getMonth() - 1, 1);
   const eventos = Array.from({ length: 35 }, (_, index) => ({
     id: 9600 + index, erro: false, tipo: index % 2 === 0 ? 'CHECKIN' : 'CHECKOUT', idPlantao: 956, idMedico: 105, nomeMedico: 'BRUNO PRESENCA DEMONSTRACAO',
     hora: wallClock(new Date(anterior.getFullYear(), anterior.getMonth(), 1 + Math.floor(index / 2), index % 2 === 0 ? 7 : 19, 0, 0)),
   }));
   expect((await request.post(`${STANDIN}/__standin/state`, { data: { presenca: { pontos: { '956': eventos } } } })).status()).toBe(200);
-  await toDemoLogin(page);
-  await signIn(page, 'presenca', 'presenca123');
-  const tab = shown(page, 'TabPage');
-  await expect(tab).toBeVisible({ timeout: 10_000 });
-  await takeTour(page);
+  const tab = await entrarComo(page, 'presenca', { tour: true });
   await tab.getByTestId('tab-bar').getByText('Menu', { exact: true }).click();
   await tab.getByText('Histórico de check-ins', { exact: true }).click();
   const historico = shown(page, 'HistoricoCheckinsPage');
@@ -368,20 +371,33 @@ test('the presence history: the month bar, the next page of 30 and the filter do
   expect((await paginas(since)).at(-1)?.body).toMatchObject({ tipos: ['CHECKOUT'] });
 });
 
-/** Fails when `locator` shows within `ms`, looking every 100 ms. */
-async function nuncaAparece(page: Page, locator: Locator, ms: number): Promise<void> {
-  const fim = Date.now() + ms;
-  while (Date.now() < fim) {
-    expect(await locator.count()).toBe(0);
-    await page.waitForTimeout(100);
-  }
+/**
+ * Watches the shift's detail from now on, at every change of the page, for its "Fazer Check-in"
+ * button: answers how many times the button has come into sight since, each time it is asked.
+ */
+async function vigiarCheckin(page: Page): Promise<() => Promise<number>> {
+  await page.evaluate(() => {
+    const raiz = document.documentElement;
+    let visivel = false;
+    const olhar = (): void => {
+      const agora = [...document.querySelectorAll('[data-page="DetalhePlantaoPage"] ion-button')]
+        .some((botao) => botao.textContent.trim() === 'Fazer Check-in' && botao.checkVisibility());
+      if (agora && !visivel) raiz.dataset['checkinMostrado'] = String(Number(raiz.dataset['checkinMostrado'] ?? '0') + 1);
+      visivel = agora;
+    };
+    raiz.dataset['checkinMostrado'] = '0';
+    new MutationObserver(olhar).observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+    olhar();
+  });
+  return async () => Number(await page.evaluate(() => document.documentElement.dataset['checkinMostrado']));
 }
 
 test('offline: a check-in queued on the open detail is shown as waiting, never offered again, and the detail follows its replay', async ({ page, request, context }) => {
   test.setTimeout(120_000);
+  const agora = await momentoDoRoteiro(page);
   const reply = await request.post(`${STANDIN}/__standin/state`, {
     data: {
-      roster: { acrescentar: [turno(959, 'Cardiologia', inicioHoje(), 6, { realizarCheckinSemGPS: true, ignorarLimiteTempoRegistrarPonto: true })] },
+      roster: { acrescentar: [turno(959, 'Cardiologia', inicioHoje(agora), 6, { realizarCheckinSemGPS: true, ignorarLimiteTempoRegistrarPonto: true })] },
       presenca: { pontos: { '959': null }, falhas: { registrar: null } },
     },
   });
@@ -389,12 +405,17 @@ test('offline: a check-in queued on the open detail is shown as waiting, never o
   await toCalendar(page, 'presenca', 'presenca123');
   const detalhe = await abrir(page, 'Cardiologia');
   const checkin = detalhe.getByRole('button', { name: 'Fazer Check-in' });
+  // The watch sees the button the detail offers now.
+  const mostrado = await vigiarCheckin(page);
+  expect(await mostrado()).toBe(1);
 
   await context.setOffline(true);
   const off = detalhe.getByTestId('presenca-off');
   await off.getByRole('button', { name: 'Fazer Check-in' }).click();
   await expect(page.getByText('CHECK-IN REGISTRADO!')).toBeVisible({ timeout: 10_000 });
   expect(await fila(page, 959)).toBe(1);
+  await expect(checkin).toHaveCount(0);
+  const vezes = await mostrado();
 
   // Back online, the replay's post is held: the page has its events before the back end has the check-in.
   let soltar = (): void => undefined;
@@ -406,16 +427,20 @@ test('offline: a check-in queued on the open detail is shown as waiting, never o
     await route.continue();
   });
   const since = await logSize(request);
+  const reenvio = page.waitForRequest((pedido) => new URL(pedido.url()).pathname === '/api/ponto/registrar');
   await context.setOffline(false);
-  await nuncaAparece(page, checkin, 4000);
+  await reenvio;
   await expect(detalhe.getByTestId('presenca-off-aguardando')).toContainText('Check-in');
+  expect(await mostrado()).toBe(vezes);
   soltar();
 
   // The replay ends: the detail has the check-in from the back end, and the check-out is next.
   await expect(detalhe.getByTestId('ponto-plantao').locator('.ponto-plantao-row')).toContainText('Check-in', { timeout: 10_000 });
   await expect(detalhe.getByTestId('presenca-off-aguardando')).toHaveCount(0);
   await expect(detalhe.getByRole('button', { name: 'Fazer Check-out' })).toBeVisible();
-  await nuncaAparece(page, checkin, 2000);
+  await esperarOcioso(page);
+  expect(await mostrado()).toBe(vezes);
+  await expect(checkin).toHaveCount(0);
   expect((await registros(request, since)).map((body) => [body['idPlantao'], body['tipo']])).toEqual([[959, 'CHECKIN']]);
   expect(await fila(page, 959)).toBe(0);
 });

@@ -1,16 +1,13 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { logSize, requestsSince, shown, signIn, STANDIN, takeTour, toDemoLogin } from './app_support.ts';
+import { logSize, requestsSince, shown, STANDIN } from './app_support.ts';
+import { entrarComo } from './sign_in_support.ts';
 
 // Each road searches professionals of its own (ÍCARO, ÚRSULA, QUINTELA, ÉLIO), so that roads
 // running beside each other do not see each other's changes.
 
 /** The demo administrator signed in, then "Gerenciar Profissionais" from his home's menu. */
 async function profissionaisDoAdministrador(page: Page): Promise<Locator> {
-  await toDemoLogin(page);
-  await signIn(page, 'admin', 'admin123');
-  const tab = shown(page, 'TabAdminPage');
-  await expect(tab).toBeVisible({ timeout: 15_000 });
-  await takeTour(page);
+  const tab = await entrarComo(page, 'admin', { tour: true });
   await tab.getByTestId('home-menu-card').filter({ hasText: 'Gerenciar Profissionais' }).click();
   const pagina = shown(page, 'ProfissionaisPage');
   await expect(pagina).toBeVisible();

@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { shown, signIn, takeTour, toDemoLogin, topPage } from './app_support.ts';
+import { shown, takeTour, topPage } from './app_support.ts';
+import { entrarComo } from './sign_in_support.ts';
 
 /**
  * The day this road starts on: 15 January 2025, 10:00 on this machine's clock. The clock
@@ -19,11 +20,7 @@ function corpos(page: Page, path: string): unknown[] {
 }
 
 async function abrirRelatorio(page: Page): Promise<Locator> {
-  await toDemoLogin(page);
-  await signIn(page, 'medico', 'medico123');
-  const tab = shown(page, 'TabPage');
-  await expect(tab).toBeVisible({ timeout: 15_000 });
-  await takeTour(page);
+  const tab = await entrarComo(page, 'medico', { tour: true });
   await tab.getByTestId('tab-bar').getByText('Menu', { exact: true }).click();
   await tab.getByTestId('menu-item').filter({ hasText: /^Relatórios$/ }).click();
   const menu = shown(page, 'MenuRelatoriosPage');

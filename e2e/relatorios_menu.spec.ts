@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { logSize, requestsSince, shown, signIn, takeTour, toDemoLogin } from './app_support.ts';
+import { esperarOcioso, logSize, requestsSince, shown } from './app_support.ts';
+import { entrarComo } from './sign_in_support.ts';
 
 /** 15 January 2025, 10:00: the reports' roads all run on this day. */
 const HOJE = new Date(2025, 0, 15, 10, 0, 0);
@@ -8,11 +9,7 @@ const HISTORICO = '/api/ponto/listar-paginacao';
 /** The demo physician (the demo anaesthetist) signed in on the fixed day, past the home's tour: the menu tab. */
 async function noMenu(page: Page): Promise<Locator> {
   await page.clock.setFixedTime(HOJE);
-  await toDemoLogin(page);
-  await signIn(page, 'medico', 'medico123');
-  const tab = shown(page, 'TabPage');
-  await expect(tab).toBeVisible({ timeout: 15_000 });
-  await takeTour(page);
+  const tab = await entrarComo(page, 'medico', { tour: true });
   await tab.getByTestId('tab-bar').getByText('Menu', { exact: true }).click();
   return tab.getByTestId('tab-2');
 }
@@ -77,7 +74,7 @@ test('the reports menu: its entries, the maintenance notice and the check-in his
   await expect.poll(async () => (await paginas(request, since)).map((body) => body.posicaoInicio), { timeout: 10_000 }).toEqual([0, 30, 60, 90]);
   await expect(historico.getByTestId('footer-refresh')).not.toHaveClass(/infinite-scroll-enabled/);
   await aoFim(lista);
-  await page.waitForTimeout(500);
+  await esperarOcioso(page);
   expect((await paginas(request, since)).map((body) => body.posicaoInicio)).toEqual([0, 30, 60, 90]);
   // Sector 12 has no position: its rows show the dashes; day 1's night check-out is the last row.
   await expect(historico.locator('[role="row"][data-index="64"] [role="cell"] > div')).toHaveText([
@@ -98,7 +95,7 @@ test('the reports menu: its entries, the maintenance notice and the check-in his
 
   // A month change after paging on: back to offset 0 of December 2024, which has no events.
   await aoFim(lista);
-  await page.waitForTimeout(300);
+  await esperarOcioso(page);
   since = await logSize(request);
   await historico.getByRole('button', { name: 'Mês anterior' }).click();
   await expect(historico.getByTestId('empty-list-image')).toBeVisible({ timeout: 10_000 });

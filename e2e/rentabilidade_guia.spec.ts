@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { shown, signIn, takeTour, toDemoLogin } from './app_support.ts';
+import { shown, takeTour } from './app_support.ts';
+import { entrarComo } from './sign_in_support.ts';
 
 /** The day these roads run on: 15 January 2025, 10:00 on this machine's clock. */
 const HOJE = new Date(2025, 0, 15, 10, 0);
@@ -57,11 +58,7 @@ function card(pagina: Locator, titulo: string): Locator {
 
 async function abrirRentabilidade(page: Page): Promise<Locator> {
   await page.clock.setFixedTime(HOJE);
-  await toDemoLogin(page);
-  await signIn(page, 'medico', 'medico123');
-  const tab = shown(page, 'TabPage');
-  await expect(tab).toBeVisible({ timeout: 15_000 });
-  await takeTour(page);
+  const tab = await entrarComo(page, 'medico', { tour: true });
   await tab.getByTestId('tab-bar').getByText('Dashboard', { exact: true }).click();
   const dashboard = tab.locator('[data-page="DashboardPage"]');
   await expect(dashboard).toBeVisible();

@@ -1,6 +1,8 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { plantaoJson } from '../standin/fixtures/roster.ts';
-import { STANDIN, logSize, requestsSince, shown, signIn, toDemoLogin } from './app_support.ts';
+import { STANDIN, logSize, requestsSince, shown } from './app_support.ts';
+import { entrarComo } from './sign_in_support.ts';
+import { momentoDoRoteiro } from './roster_day_support.ts';
 
 // This road's own shifts, on next month's days 9 and 10 (free of the other roads):
 // day 9, Carla in the UTI Adulto; day 10, one shift without professional in the UTI Adulto
@@ -8,19 +10,18 @@ import { STANDIN, logSize, requestsSince, shown, signIn, toDemoLogin } from './a
 const DIA_UM = 9;
 const DIA_DOIS = 10;
 
-function proximoMes(dia: number, hora = 7): Date {
-  const hoje = new Date();
-  return new Date(hoje.getFullYear(), hoje.getMonth() + 1, dia, hora);
+function proximoMes(agora: Date, dia: number, hora = 7): Date {
+  return new Date(agora.getFullYear(), agora.getMonth() + 1, dia, hora);
 }
 
-async function acrescentarTurnos(request: APIRequestContext): Promise<void> {
+async function acrescentarTurnos(request: APIRequestContext, agora: Date): Promise<void> {
   const reply = await request.post(`${STANDIN}/__standin/state`, {
     data: {
       roster: {
         acrescentar: [
-          plantaoJson({ id: 9951, inicio: proximoMes(DIA_UM), duracao: 12, idSetor: 11, idTipo: 21, idMedico: 104 }),
-          plantaoJson({ id: 9952, inicio: proximoMes(DIA_DOIS), duracao: 12, idSetor: 11, idTipo: 21 }),
-          plantaoJson({ id: 9953, inicio: proximoMes(DIA_DOIS, 19), duracao: 12, idSetor: 12, idTipo: 22, idMedico: 104 }),
+          plantaoJson({ id: 9951, inicio: proximoMes(agora, DIA_UM), duracao: 12, idSetor: 11, idTipo: 21, idMedico: 104 }),
+          plantaoJson({ id: 9952, inicio: proximoMes(agora, DIA_DOIS), duracao: 12, idSetor: 11, idTipo: 21 }),
+          plantaoJson({ id: 9953, inicio: proximoMes(agora, DIA_DOIS, 19), duracao: 12, idSetor: 12, idTipo: 22, idMedico: 104 }),
         ],
       },
     },
@@ -68,12 +69,10 @@ const DO_VISUALIZADOR = ['Filtrar', 'Gerenciar equipes', 'Editar setores', 'Conf
 
 test('the administrator\'s shifts tab: markers, a day\'s groups, the tools of the bar, the next month, a save elsewhere reloading it, and the menu', async ({ page, request }) => {
   test.setTimeout(150_000);
-  await acrescentarTurnos(request);
+  const agora = await momentoDoRoteiro(page);
+  await acrescentarTurnos(request, agora);
   const meses = gravarPedidosDoMes(page);
-  await toDemoLogin(page);
-  await signIn(page, 'admin', 'admin123');
-  const tab = shown(page, 'TabAdminPage');
-  await expect(tab).toBeVisible({ timeout: 10_000 });
+  const tab = await entrarComo(page, 'admin');
   await tab.getByTestId('tab-bar').getByText('Plantões', { exact: true }).click();
   const calendar = tab.locator('[data-page="PlantoesAdminPage"]');
   await expect(calendar.getByText('Plantões', { exact: true })).toBeVisible({ timeout: 10_000 });
@@ -84,11 +83,11 @@ test('the administrator\'s shifts tab: markers, a day\'s groups, the tools of th
   let since = await logSize(request);
   let desde = meses.length;
   await calendar.getByRole('button', { name: 'Próximo' }).first().click();
-  const alvo = proximoMes(DIA_UM);
+  const alvo = proximoMes(agora, DIA_UM);
   await expect.poll(async () => (await pedidosDoMes(meses, desde)).map((body) => `${String(body.mesCriacao)}/${String(body.anoCriacao)}`), { timeout: 10_000 })
     .toContain(`${String(alvo.getMonth() + 1)}/${String(alvo.getFullYear())}`);
-  const umDia = await celula(page, calendar, proximoMes(DIA_UM));
-  const doisDias = await celula(page, calendar, proximoMes(DIA_DOIS));
+  const umDia = await celula(page, calendar, proximoMes(agora, DIA_UM));
+  const doisDias = await celula(page, calendar, proximoMes(agora, DIA_DOIS));
   await expect(umDia.getByTestId('marker-temPlantao')).toBeVisible({ timeout: 10_000 });
   await expect(doisDias.getByTestId('marker-semMedico')).toBeVisible();
 
@@ -108,7 +107,7 @@ test('the administrator\'s shifts tab: markers, a day\'s groups, the tools of th
   await expect(calendar.getByTestId('plantao-tile')).toHaveCount(2);
 
   // A day without shifts.
-  await (await celula(page, calendar, proximoMes(5))).click();
+  await (await celula(page, calendar, proximoMes(agora, 5))).click();
   await expect(calendar.getByTestId('plantoes-vazio')).toContainText('Sem plantões!');
 
   // The legend of the two marker colours.
@@ -140,7 +139,7 @@ test('the administrator\'s shifts tab: markers, a day\'s groups, the tools of th
   await calendar.getByRole('button', { name: 'Plantões Por Dia' }).click();
   const timeline = shown(page, 'PlantoesDiaPage');
   await expect(timeline.locator('.calendar-day-number').first()).toBeVisible({ timeout: 10_000 });
-  const diaTimeline = await celula(page, timeline, proximoMes(DIA_UM));
+  const diaTimeline = await celula(page, timeline, proximoMes(agora, DIA_UM));
   for (let semana = 0; semana < 8 && (await diaTimeline.count()) === 0; semana++) await timeline.getByRole('button', { name: 'Próximo' }).first().click();
   await diaTimeline.click();
   const barra = timeline.getByTestId('table-plantoes-row').filter({ hasText: 'CARLA' }).getByTestId('table-plantoes-bar').filter({ hasText: '07:00 - 19:00' });
@@ -219,11 +218,9 @@ test('the administrator\'s shifts tab: markers, a day\'s groups, the tools of th
 
 test('the viewer\'s calendar: a back arrow, no new-shift button, only his six menu rows', async ({ page, request }) => {
   test.setTimeout(90_000);
-  await acrescentarTurnos(request);
-  await toDemoLogin(page);
-  await signIn(page, 'visualizador', 'visualizador123');
-  const home = shown(page, 'TabVisualizadorPage');
-  await expect(home).toBeVisible({ timeout: 10_000 });
+  const agora = await momentoDoRoteiro(page);
+  await acrescentarTurnos(request, agora);
+  const home = await entrarComo(page, 'visualizador');
   await home.getByTestId('home-menu-card').filter({ hasText: 'Plantões' }).click();
   const calendar = shown(page, 'PlantoesAdminPage');
   await expect(calendar.getByText('Plantões', { exact: true })).toBeVisible({ timeout: 10_000 });
@@ -233,7 +230,7 @@ test('the viewer\'s calendar: a back arrow, no new-shift button, only his six me
 
   // He sees the same days as the administrator.
   await calendar.getByRole('button', { name: 'Próximo' }).first().click();
-  const doisDias = await celula(page, calendar, proximoMes(DIA_DOIS));
+  const doisDias = await celula(page, calendar, proximoMes(agora, DIA_DOIS));
   await expect(doisDias.getByTestId('marker-semMedico')).toBeVisible({ timeout: 10_000 });
   await doisDias.click();
   await expect(calendar.getByTestId('plantoes-header')).toHaveCount(2, { timeout: 10_000 });

@@ -1,5 +1,7 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { STANDIN, logSize, requestsSince, shown, signIn, takeTour, toDemoLogin } from './app_support.ts';
+import { STANDIN, logSize, requestsSince, shown, takeTour } from './app_support.ts';
+import { entrarComo } from './sign_in_support.ts';
+import { momentoDoRoteiro } from './roster_day_support.ts';
 
 // The sector road sets the stand-in's failures of the sector and type edits, which only it calls; they are put back after.
 test.describe.configure({ mode: 'serial' });
@@ -16,11 +18,10 @@ test.afterAll(async ({ request }) => {
 
 const two = (value: number): string => String(value).padStart(2, '0');
 
-/** The first and the last day of the current month as the report asks them. */
-function limitesDoMes(): [string, string] {
-  const hoje = new Date();
-  const ultimo = new Date(hoje.getFullYear(), hoje.getMonth() + 1, 0).getDate();
-  const mes = `${String(hoje.getFullYear())}-${two(hoje.getMonth() + 1)}`;
+/** The first and the last day of the month of `agora` as the report asks them. */
+function limitesDoMes(agora: Date): [string, string] {
+  const ultimo = new Date(agora.getFullYear(), agora.getMonth() + 1, 0).getDate();
+  const mes = `${String(agora.getFullYear())}-${two(agora.getMonth() + 1)}`;
   return [`${mes}-01`, `${mes}-${two(ultimo)}`];
 }
 
@@ -29,9 +30,8 @@ function limitesDoMes(): [string, string] {
  * ("Menu" of the administration calendar; no named route leads to these pages).
  */
 async function abrirDoMenu(page: Page, entrada: string, pagina: string): Promise<Locator> {
-  await toDemoLogin(page);
-  await signIn(page, 'admin', 'admin123');
-  await shown(page, 'TabAdminPage').getByTestId('tab-bar').getByText('Plantões', { exact: true }).click({ timeout: 10_000 });
+  const tab = await entrarComo(page, 'admin');
+  await tab.getByTestId('tab-bar').getByText('Plantões', { exact: true }).click();
   const calendario = shown(page, 'PlantoesAdminPage');
   await expect(calendario).toBeVisible({ timeout: 10_000 });
   await takeTour(page);
@@ -59,7 +59,8 @@ function linhaDoPlantao(conflitos: Locator, id: number): Locator {
 // The fixed conflict rows of the month (9601, 9602, 9603) belong to the presence professional; the report is only read.
 test('the schedule conflicts: the month\'s rows with their placeholders, the filter\'s body and badge, and a pull-down', async ({ page, request }) => {
   test.setTimeout(120_000);
-  const [inicio, fim] = limitesDoMes();
+  const agora = await momentoDoRoteiro(page);
+  const [inicio, fim] = limitesDoMes(agora);
   let since = await logSize(request);
   const conflitos = await abrirDoMenu(page, 'Conflito de Horários', 'ConflitoHorariosPage');
   await expect(conflitos.getByText('Conflito de Horários')).toBeVisible();
@@ -151,6 +152,7 @@ async function adicionarCor(page: Page, editor: Locator, tile: 'editar-cor-fundo
 // (sector 11's "#1E88E5" comes back as "1e88e5"); the changes tried on sector 12 and type 23 fail and are never stored.
 test('sector and shift-type editing: the search, the colour dialog, the queries of the saves, and failed saves keeping the editor', async ({ page, request }) => {
   test.setTimeout(120_000);
+  await momentoDoRoteiro(page);
   const lista = await abrirDoMenu(page, 'Editar setores', 'ListEditSetorPage');
   await expect(lista.getByTestId('list-edit-setor-linha').first()).toBeVisible({ timeout: 10_000 });
   await lista.locator('ion-input input').fill('hosp');

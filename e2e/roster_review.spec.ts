@@ -1,6 +1,8 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { plantaoJson } from '../standin/fixtures/roster.ts';
-import { STANDIN, logSize, requestsSince, shown, signIn, takeTour, toDemoLogin } from './app_support.ts';
+import { STANDIN, logSize, requestsSince, shown, takeTour } from './app_support.ts';
+import { entrarComo } from './sign_in_support.ts';
+import { momentoDoRoteiro } from './roster_day_support.ts';
 
 // The roads make review, report and notice paths fail or hang for one call each, which any caller of those paths would see: one after the other.
 test.describe.configure({ mode: 'serial' });
@@ -10,9 +12,8 @@ test.describe.configure({ mode: 'serial' });
  * uses: one in "Centro Cirúrgico" (14) for the single approval, two in "Clínica Médica"
  * (15), one with a check-in, for the month approvals. No fixture shift is touched.
  */
-function mesDasRevisoes(): { mes: number; ano: number; dia10: Date; dia17: Date } {
-  const hoje = new Date();
-  const dia10 = new Date(hoje.getFullYear(), hoje.getMonth() + 3, 10, 7);
+function mesDasRevisoes(agora: Date): { mes: number; ano: number; dia10: Date; dia17: Date } {
+  const dia10 = new Date(agora.getFullYear(), agora.getMonth() + 3, 10, 7);
   return { mes: dia10.getMonth() + 1, ano: dia10.getFullYear(), dia10, dia17: new Date(dia10.getFullYear(), dia10.getMonth(), 17, 7) };
 }
 
@@ -33,8 +34,9 @@ async function falhar(request: APIRequestContext, path: string, falha: Record<st
   await setState(request, { roster: { falhas: { [path]: { status: 500, texto: 'Erro', vez: 1, ...falha } } } });
 }
 
-test.beforeAll(async ({ request }) => {
-  const { dia10, dia17 } = mesDasRevisoes();
+/** The shifts of the review road, in the month three months from `agora`. */
+async function acrescentarRevisoes(request: APIRequestContext, agora: Date): Promise<void> {
+  const { dia10, dia17 } = mesDasRevisoes(agora);
   await setState(request, {
     roster: {
       acrescentar: [
@@ -44,7 +46,7 @@ test.beforeAll(async ({ request }) => {
       ],
     },
   });
-});
+}
 
 test.afterAll(async ({ request }) => {
   await setState(request, { roster: { falhas: Object.fromEntries(FALHAS.map((path) => [path, null])) } });
@@ -52,9 +54,8 @@ test.afterAll(async ({ request }) => {
 
 /** The demo administrator's shifts tab (the administration calendar of his tab shell), its month loaded. */
 async function calendarioAdmin(page: Page): Promise<Locator> {
-  await toDemoLogin(page);
-  await signIn(page, 'admin', 'admin123');
-  await shown(page, 'TabAdminPage').getByTestId('tab-bar').getByText('Plantões', { exact: true }).click({ timeout: 10_000 });
+  const tab = await entrarComo(page, 'admin');
+  await tab.getByTestId('tab-bar').getByText('Plantões', { exact: true }).click();
   const calendario = shown(page, 'PlantoesAdminPage');
   await expect(calendario).toBeVisible({ timeout: 10_000 });
   await takeTour(page);
@@ -111,7 +112,9 @@ async function revisarPlantoes(page: Page): Promise<Locator> {
 
 test('"Revisar Plantões": one shift approved from its card, a failing approval, then a sector\'s month and its check-in shifts', async ({ page, request }) => {
   test.setTimeout(120_000);
-  const { mes, ano } = mesDasRevisoes();
+  const agora = await momentoDoRoteiro(page);
+  await acrescentarRevisoes(request, agora);
+  const { mes, ano } = mesDasRevisoes(agora);
   const revisar = await revisarPlantoes(page);
   const todos = revisar.getByTestId('aprovar-todos');
   const comCheckin = revisar.getByTestId('aprovar-checkin');
@@ -189,6 +192,7 @@ async function escolherRelatorio(page: Page, calendario: Locator, texto: string)
 
 test('the roster report: the complete roster and one sector\'s, found by its hospital, in the viewer; a month without shifts says so', async ({ page, request }) => {
   test.setTimeout(90_000);
+  const agora = await momentoDoRoteiro(page);
   const calendario = await calendarioAdmin(page);
 
   // "Fechar" asks for nothing.
@@ -200,7 +204,7 @@ test('the roster report: the complete roster and one sector\'s, found by its hos
   const viewer = shown(page, 'AnexoPdfPage');
   await expect(viewer).toBeVisible({ timeout: 10_000 });
   await expect(viewer.getByText('PDF (1/1)')).toBeVisible({ timeout: 10_000 });
-  expect(await relatorios(request, since)).toEqual([{ mes: diaTexto(new Date()) }]);
+  expect(await relatorios(request, since)).toEqual([{ mes: diaTexto(agora) }]);
   await page.goBack();
   await expect(calendario).toBeVisible();
 
@@ -213,7 +217,7 @@ test('the roster report: the complete roster and one sector\'s, found by its hos
   await expect(picker.locator('.select-setor-relatorio-hospital')).toHaveText(['Hospital Central', 'Hospital Central', 'Hospital Central']);
   await picker.getByTestId('setor-relatorio-row').filter({ hasText: 'Pronto Socorro' }).click();
   await expect(shown(page, 'AnexoPdfPage').getByText('PDF (1/1)')).toBeVisible({ timeout: 10_000 });
-  expect(await relatorios(request, since)).toEqual([{ mes: diaTexto(new Date()), idSetor: '12' }]);
+  expect(await relatorios(request, since)).toEqual([{ mes: diaTexto(agora), idSetor: '12' }]);
   await page.goBack();
   await expect(calendario).toBeVisible();
 
@@ -248,6 +252,7 @@ async function notificarEscalas(page: Page): Promise<Locator> {
 
 test('"Notificar Escalas": both notices of a sector at once, a second press while one runs sends nothing, a failing notice can be sent again', async ({ page, request }) => {
   test.setTimeout(90_000);
+  await momentoDoRoteiro(page);
   const notificar = await notificarEscalas(page);
   // The sector without hospital name, under the empty header: no other road sends its notices.
   const linha = notificar.getByTestId('notificar-escala-setor').filter({ hasText: 'UTI Pediátrica' });

@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { logSize, requestsSince, shoot, shown, signIn, toDemoLogin, topPage } from './app_support.ts';
+import { logSize, requestsSince, shoot, shown, topPage } from './app_support.ts';
+import { entrarComo } from './sign_in_support.ts';
 
 type Row = Record<string, unknown>;
 
@@ -14,9 +15,7 @@ async function count(page: Page, statement: string): Promise<number> {
 
 /** The demo physician signed in, his tenant's lists mirrored, on the control test page. */
 async function toControls(page: Page): Promise<Locator> {
-  await toDemoLogin(page);
-  await signIn(page, 'medico', 'medico123');
-  await expect(shown(page, 'TabPage')).toBeVisible({ timeout: 10_000 });
+  await entrarComo(page, 'medico');
   for (const table of ['Medico', 'Paciente', 'ProcedimentoTable']) {
     await expect.poll(() => count(page, `SELECT COUNT(*) AS n FROM ${table}`), { timeout: 30_000 }).toBeGreaterThan(1000);
   }

@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { expect, test, type APIRequestContext, type Locator } from '@playwright/test';
-import { logSize, requestsSince, shown, takeTour, toCalendar, topPage } from './app_support.ts';
+import { esperarOcioso, logSize, requestsSince, shown, takeTour, toCalendar, topPage } from './app_support.ts';
+import { momentoDoRoteiro } from './roster_day_support.ts';
 
 /** A day of the month shown, as its cell's number. */
 function dia(calendar: Locator, day: number): Locator {
@@ -42,13 +43,14 @@ test.describe.configure({ mode: 'serial' });
 // The fixture month around today: 4 and 6 have no shift; 8 has the offered shift 703 of this physician.
 test('the physician\'s month: markers, a day without shifts, a day\'s groups, the next month, the reports and offline', async ({ page, request, context }) => {
   test.setTimeout(90_000);
+  await momentoDoRoteiro(page);
   const calendar = await toCalendar(page, 'plantonista', 'plantonista123');
   await expect(calendar.locator('.calendar-day-number').first()).toBeVisible();
 
   let since = await logSize(request);
   await dia(calendar, 4).click();
   await expect(calendar.getByTestId('plantoes-vazio')).toContainText('Sem plantões!');
-  await page.waitForTimeout(500);
+  await esperarOcioso(page);
   expect(diasPedidos(await requestsSince(request, since)).filter((text) => text.endsWith('-04'))).toEqual([]);
 
   await dia(calendar, 8).click();
@@ -66,14 +68,14 @@ test('the physician\'s month: markers, a day without shifts, a day\'s groups, th
   since = await logSize(request);
   await detalhe.getByRole('button', { name: 'Voltar' }).first().click();
   await expect(shown(page, 'PlantoesPage')).toBeVisible();
-  await page.waitForTimeout(500);
+  await esperarOcioso(page);
   expect((await requestsSince(request, since)).filter(meses)).toEqual([]);
 
   // The report sheet: "Fechar" asks for nothing; "Minha escala" opens the PDF.
   since = await logSize(request);
   await calendar.getByTestId('relatorio-pdf').click();
   await page.getByRole('button', { name: 'Fechar' }).click();
-  await page.waitForTimeout(500);
+  await esperarOcioso(page);
   expect((await requestsSince(request, since)).filter((item) => item.path.startsWith('/api/relatorios/'))).toEqual([]);
   await calendar.getByTestId('relatorio-pdf').click();
   await page.getByRole('button', { name: 'Minha escala', exact: true }).click();
@@ -108,6 +110,7 @@ function corpos(requests: readonly { path: string; body: unknown }[], path: stri
 
 test('the filter, a year on, an empty month\'s report, the spreadsheet, the way to the hospital and a shift opened offline', async ({ page, request, context }) => {
   test.setTimeout(90_000);
+  await momentoDoRoteiro(page);
   const calendar = await toCalendar(page, 'medico', 'medico123');
 
   // The filter: sector, type and period go on the marker and day queries.

@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { shown, signIn, takeTour, toDemoLogin } from './app_support.ts';
+import { esperarOcioso, logSize, requestsSince, shown, signIn, takeTour } from './app_support.ts';
+import { momentoDoRoteiro } from './roster_day_support.ts';
+import { entrarComo } from './sign_in_support.ts';
 
 /** The device calendar the stand-in build keeps in the browser's storage: how many calendars, and each event as "title@start". */
 async function deviceCalendar(page: Page): Promise<{ calendars: number; events: string[] }> {
@@ -27,6 +29,12 @@ async function offlineRows(page: Page, idMedico?: number): Promise<number> {
   return typeof n === 'number' ? n : -1;
 }
 
+/** The last day of the month after `agora`'s, "yyyy-MM-dd": the end of the shifts the device calendar gets. */
+function fimDoMesSeguinte(agora: Date): string {
+  const fim = new Date(agora.getFullYear(), agora.getMonth() + 2, 0);
+  return `${String(fim.getFullYear())}-${String(fim.getMonth() + 1).padStart(2, '0')}-${String(fim.getDate()).padStart(2, '0')}`;
+}
+
 async function exportar(page: Page): Promise<void> {
   const tab = shown(page, 'TabPage');
   await tab.getByTestId('tab-bar').getByText('Menu', { exact: true }).click();
@@ -36,25 +44,29 @@ async function exportar(page: Page): Promise<void> {
 }
 
 // The calendar entry is on the menu of a physician with the shift module only.
-test('the physician\'s shifts: his offline copy, the device calendar once per shift, and nothing of it for the next physician', async ({ page }) => {
+test('the physician\'s shifts: his offline copy, the device calendar once per shift, and nothing of it for the next physician', async ({ page, request }) => {
   test.setTimeout(90_000);
-  await toDemoLogin(page);
-  await signIn(page, 'plantonista', 'plantonista123');
-  const tab = shown(page, 'TabPage');
-  await expect(tab).toBeVisible({ timeout: 10_000 });
+  const agora = await momentoDoRoteiro(page);
+  const tab = await entrarComo(page, 'plantonista');
   await expect.poll(() => offlineRows(page), { timeout: 10_000 }).toBeGreaterThan(0);
 
   await exportar(page);
   await expect.poll(async () => (await deviceCalendar(page)).events.length, { timeout: 10_000 }).toBeGreaterThan(0);
-  await page.waitForTimeout(1000);
+  await esperarOcioso(page);
   const first = await deviceCalendar(page);
   expect(first.calendars).toBe(1);
   for (const event of first.events) expect(event).toMatch(/^Plantão {1,2}(\(anunciado\))?- /);
 
-  // The next start exports again: no event twice.
+  // The next start exports again, once it has the shifts of this month and the next: no event twice.
+  const antes = await logSize(request);
   await page.reload();
-  await expect(shown(page, 'TabPage')).toBeVisible({ timeout: 10_000 });
-  await page.waitForTimeout(3000);
+  await expect(shown(page, 'TabPage')).toBeVisible({ timeout: 15_000 });
+  const fim = fimDoMesSeguinte(agora);
+  await expect
+    .poll(async () => (await requestsSince(request, antes)).some((item) => item.path === '/api/escalaPlantao/busca-plantoes-medico'
+      && typeof item.body === 'object' && item.body !== null && String(Reflect.get(item.body, 'dataFim')).startsWith(fim)), { timeout: 15_000 })
+    .toBe(true);
+  await esperarOcioso(page);
   const again = await deviceCalendar(page);
   expect(new Set(again.events).size).toBe(again.events.length);
   expect([...again.events].sort()).toEqual([...first.events].sort());

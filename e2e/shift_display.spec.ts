@@ -1,10 +1,10 @@
 import { expect, test, type BrowserContext, type Locator, type Page } from '@playwright/test';
 import { STANDIN, logSize, requestsSince, shown, takeTour, toCalendar, topPage } from './app_support.ts';
+import { momentoDoRoteiro } from './roster_day_support.ts';
 
-/** The calendar cell of a day of the month on show. */
-function celula(calendar: Locator, dia: number): Locator {
-  const hoje = new Date();
-  const meiaNoite = new Date(hoje.getFullYear(), hoje.getMonth(), dia).getTime();
+/** The calendar cell of a day of the month of `agora`, on show. */
+function celula(calendar: Locator, agora: Date, dia: number): Locator {
+  const meiaNoite = new Date(agora.getFullYear(), agora.getMonth(), dia).getTime();
   return calendar.locator(`button.calendar-day[data-time="${String(meiaNoite)}"]`);
 }
 
@@ -27,18 +27,19 @@ async function abrirMenu(page: Page, calendar: Locator): Promise<Locator> {
 
 test('the chief\'s month: the markers by kind, a split day\'s boxes, the menu\'s entries and dot, and weeks from Sunday kept after a reload', async ({ page }) => {
   test.setTimeout(90_000);
+  const agora = await momentoDoRoteiro(page);
   const calendar = await toCalendar(page, 'medico', 'medico123');
   // Day 3: his own shift with its type's square; 8: an offer; 12: an absence; 15: two types, the same time, stand-by.
-  await expect(celula(calendar, 3).getByTestId('marker-meuPlantao')).toBeVisible();
-  await expect(celula(calendar, 3).getByTestId('marker-tipo')).toHaveCount(1);
-  await expect(celula(calendar, 8).getByTestId('marker-anuncio')).toBeVisible();
-  await expect(celula(calendar, 12).getByTestId('marker-faltaCancelado')).toBeVisible();
-  await expect(celula(calendar, 15).getByTestId('marker-tipo')).toHaveCount(2);
-  for (const kind of ['mesmoHorario', 'sobreAviso']) await expect(celula(calendar, 15).getByTestId(`marker-${kind}`)).toBeVisible();
-  await expect(celula(calendar, 4).getByTestId('markers-plantao')).toHaveCount(0);
+  await expect(celula(calendar, agora, 3).getByTestId('marker-meuPlantao')).toBeVisible();
+  await expect(celula(calendar, agora, 3).getByTestId('marker-tipo')).toHaveCount(1);
+  await expect(celula(calendar, agora, 8).getByTestId('marker-anuncio')).toBeVisible();
+  await expect(celula(calendar, agora, 12).getByTestId('marker-faltaCancelado')).toBeVisible();
+  await expect(celula(calendar, agora, 15).getByTestId('marker-tipo')).toHaveCount(2);
+  for (const kind of ['mesmoHorario', 'sobreAviso']) await expect(celula(calendar, agora, 15).getByTestId(`marker-${kind}`)).toBeVisible();
+  await expect(celula(calendar, agora, 4).getByTestId('markers-plantao')).toHaveCount(0);
 
   // Day 10: the split shift's halves with their "P1 •" / "P2 •" boxes.
-  await celula(calendar, 10).click();
+  await celula(calendar, agora, 10).click();
   await expect(calendar.getByTestId('plantao-filho').first()).toBeVisible({ timeout: 10_000 });
   await expect(calendar.getByText(/P1 •/).first()).toBeVisible();
 
@@ -62,6 +63,7 @@ test('the chief\'s month: the markers by kind, a split day\'s boxes, the menu\'s
 
 test('a physician without roster or permission: no pending offers nor registration in the menu; the hospitals map shows his own position', async ({ page, context }) => {
   test.setTimeout(90_000);
+  await momentoDoRoteiro(page);
   await context.grantPermissions(['geolocation']);
   // Near the map's first camera, so his marker is in view.
   await context.setGeolocation({ latitude: -1.5, longitude: -48.5 });
@@ -81,6 +83,7 @@ test('a physician without roster or permission: no pending offers nor registrati
 
 test('the hospitals map: one marker per hospital, its window and "Como chegar"; the people of a shift and the payment block by who is paid', async ({ page, context }) => {
   test.setTimeout(90_000);
+  await momentoDoRoteiro(page);
   const urls = await externos(context);
   const calendar = await toCalendar(page, 'medico', 'medico123');
   await abrirMenu(page, calendar);
@@ -123,6 +126,7 @@ test('the hospitals map: one marker per hospital, its window and "Como chegar"; 
 
 test('the teams of the chief\'s sectors: grouped by hospital, a supervisor added and sorted, a removal, and a removal that fails', async ({ page, request }) => {
   test.setTimeout(90_000);
+  await momentoDoRoteiro(page);
   const calendar = await toCalendar(page, 'medico', 'medico123');
   await abrirMenu(page, calendar);
   await page.getByRole('menuitem').filter({ hasText: 'Menu Plantão' }).click();

@@ -1,11 +1,11 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { plantaoJson } from '../standin/fixtures/roster.ts';
 import { STANDIN, logSize, requestsSince, shown, toCalendar } from './app_support.ts';
+import { momentoDoRoteiro } from './roster_day_support.ts';
 
 /** A weekday of next month as the pending list writes it ("26/01/2027"). */
-function diaDoProximoMes(dia: number): Date {
-  const hoje = new Date();
-  return new Date(hoje.getFullYear(), hoje.getMonth() + 1, dia, 7);
+function diaDoProximoMes(agora: Date, dia: number): Date {
+  return new Date(agora.getFullYear(), agora.getMonth() + 1, dia, 7);
 }
 
 function dataTexto(date: Date): string {
@@ -22,8 +22,9 @@ async function abrirMenu(page: Page, calendar: Locator): Promise<Locator> {
 
 test('the roster chief\'s shift menu: its entries and dots, two pending exchanges approved over a warning and reproved, and the phone\'s calendar', async ({ page, request }) => {
   test.setTimeout(90_000);
+  const agora = await momentoDoRoteiro(page);
   // Two exchanges of Carla's shifts to Helena wait for the chief; the first answers a warning until confirmed.
-  const [primeiro, segundo] = [diaDoProximoMes(26), diaDoProximoMes(27)];
+  const [primeiro, segundo] = [diaDoProximoMes(agora, 26), diaDoProximoMes(agora, 27)];
   const turno = (id: number, inicio: Date): Record<string, unknown> => plantaoJson({ id, inicio, duracao: 12, idSetor: 11, idTipo: 21, idMedico: 104 });
   const pendente = { tipoAnuncio: 'DEFINIDO', statusAnuncio: 'APROVACAO_PENDENTE', anuncianteId: 104, medicoAposTroca: 131 };
   const reply = await request.post(`${STANDIN}/__standin/state`, {

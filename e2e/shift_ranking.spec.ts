@@ -1,6 +1,8 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { plantaoJson } from '../standin/fixtures/roster.ts';
-import { logSize, requestsSince, shown, signIn, STANDIN, standinAddress, takeTour, toDemoLogin } from './app_support.ts';
+import { esperarOcioso, logSize, requestsSince, shown, STANDIN, standinAddress } from './app_support.ts';
+import { entrarComo } from './sign_in_support.ts';
+import { momentoDoRoteiro } from './roster_day_support.ts';
 
 // The roads make ranking paths fail for one call each, which any caller of those paths would see: one after the other.
 test.describe.configure({ mode: 'serial' });
@@ -29,10 +31,9 @@ function dia(date: Date): string {
 }
 
 /** The month four months from now, which no other road uses: its first and last day and its first Saturday. */
-function mesDoRanking(): { primeiro: Date; ultimo: Date; sabado: Date } {
-  const hoje = new Date();
-  const primeiro = new Date(hoje.getFullYear(), hoje.getMonth() + 4, 1);
-  const ultimo = new Date(hoje.getFullYear(), hoje.getMonth() + 5, 0);
+function mesDoRanking(agora: Date): { primeiro: Date; ultimo: Date; sabado: Date } {
+  const primeiro = new Date(agora.getFullYear(), agora.getMonth() + 4, 1);
+  const ultimo = new Date(agora.getFullYear(), agora.getMonth() + 5, 0);
   const sabado = new Date(primeiro.getFullYear(), primeiro.getMonth(), 1 + ((6 - primeiro.getDay() + 7) % 7), 7);
   return { primeiro, ultimo, sabado };
 }
@@ -53,10 +54,7 @@ function secao(pagina: Locator, index: number): Locator {
 }
 
 async function abrirRanking(page: Page): Promise<Locator> {
-  await toDemoLogin(page);
-  await signIn(page, 'admin', 'admin123');
-  await expect(page.locator('.app-route:not([hidden]) [data-page]').first()).toBeVisible({ timeout: 10_000 });
-  await takeTour(page);
+  await entrarComo(page, 'admin', { tour: true });
   await page.evaluate(() => {
     window.appTestHooks?.pushNamed('/admin/ranking_plantoes');
   });
@@ -78,15 +76,15 @@ test.afterAll(async ({ request }) => {
 
 test('the administrator\'s ranking opens on the current month of the first company, the five rankings asked together', async ({ page, request }) => {
   test.setTimeout(90_000);
+  const agora = await momentoDoRoteiro(page);
   // The hours ranking hangs once: the other four sections still fill, since no request waits for another.
   await setState(request, { roster: { falhas: { [PATHS[0] ?? '']: { travar: true, vez: 1 } } } });
   const since = await logSize(request);
   const pagina = await abrirRanking(page);
   await expect(pagina.getByText('Clínica Demonstração Serviços Médicos Ltda')).toBeVisible({ timeout: 10_000 });
-  const hoje = new Date();
   const periodo = {
-    dataInicio: `${dia(new Date(hoje.getFullYear(), hoje.getMonth(), 1))}T00:00:00Z`,
-    dataFim: `${dia(new Date(hoje.getFullYear(), hoje.getMonth() + 1, 0))}T23:59:00Z`,
+    dataInicio: `${dia(new Date(agora.getFullYear(), agora.getMonth(), 1))}T00:00:00Z`,
+    dataFim: `${dia(new Date(agora.getFullYear(), agora.getMonth() + 1, 0))}T23:59:00Z`,
   };
   await expect.poll(async () => (await rankings(request, since)).length, { timeout: 10_000 }).toBe(5);
   // Asked together: the log holds them in the order they arrived.
@@ -99,7 +97,8 @@ test('the administrator\'s ranking opens on the current month of the first compa
 
 test('a typed period: "Buscar" asks for it, five charts, and a failing ranking leaves only its own section empty', async ({ page, request }) => {
   test.setTimeout(90_000);
-  const { primeiro, ultimo, sabado } = mesDoRanking();
+  const agora = await momentoDoRoteiro(page);
+  const { primeiro, ultimo, sabado } = mesDoRanking(agora);
   const domingo = new Date(sabado.getFullYear(), sabado.getMonth(), sabado.getDate() + 1, 7);
   const segunda = new Date(sabado.getFullYear(), sabado.getMonth(), sabado.getDate() + 2, 7);
   await setState(request, {
@@ -148,6 +147,6 @@ test('a typed period: "Buscar" asks for it, five charts, and a failing ranking l
   for (const index of [0, 1, 3, 4]) await expect(secao(pagina, index).getByTestId('bar-chart-canvas')).toBeVisible({ timeout: 10_000 });
   await expect(secao(pagina, 2).getByTestId('empty-list-image-ii')).toBeVisible();
   await expect(secao(pagina, 2).getByTestId('bar-chart-canvas')).toHaveCount(0);
-  await page.waitForTimeout(800);
+  await esperarOcioso(page);
   await secao(pagina, 0).screenshot({ path: 'test-results/ranking_chart.png' });
 });

@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { plantaoJson } from '../standin/fixtures/roster.ts';
+import { dayText, fromWallClock, plantaoJson, plantoesDaDemo, plantoesDoMes } from '../standin/fixtures/roster.ts';
 import { STANDIN, logSize, requestsSince, shown, toCalendar } from './app_support.ts';
+import { momentoDoRoteiro } from './roster_day_support.ts';
 
 // The roads create shifts and set failures of the creation path, which the stand-in counts for everyone: one after the other.
 test.describe.configure({ mode: 'serial' });
@@ -8,9 +9,8 @@ test.describe.configure({ mode: 'serial' });
 const CADASTRAR = '/api/escalaPlantao/cadastrar-plantao';
 
 /** A day of next month, where no other road looks: the new shifts do not change this month's calendar. */
-function diaDoProximoMes(dia: number, hora = 0): Date {
-  const hoje = new Date();
-  return new Date(hoje.getFullYear(), hoje.getMonth() + 1, dia, hora, 0);
+function diaDoProximoMes(agora: Date, dia: number, hora = 0): Date {
+  return new Date(agora.getFullYear(), agora.getMonth() + 1, dia, hora, 0);
 }
 
 function dataTexto(date: Date): string {
@@ -76,8 +76,9 @@ async function responder(page: Page, texto: string): Promise<Locator> {
 
 test('the roster chief registers a night shift over a clash: the affected shifts, "Prosseguir", the limit question and the calendar', async ({ page, request }) => {
   test.setTimeout(90_000);
-  const dia = diaDoProximoMes(20);
-  await setState(request, { roster: { acrescentar: [plantaoJson({ id: 9801, inicio: diaDoProximoMes(20, 20), duracao: 6, idSetor: 12, idTipo: 21, idMedico: 101 })] } });
+  const agora = await momentoDoRoteiro(page);
+  const dia = diaDoProximoMes(agora, 20);
+  await setState(request, { roster: { acrescentar: [plantaoJson({ id: 9801, inicio: diaDoProximoMes(agora, 20, 20), duracao: 6, idSetor: 12, idTipo: 21, idMedico: 101 })] } });
   const calendar = await toCalendar(page, 'medico', 'medico123');
   const form = await abrirCadastro(page, calendar);
   await preencher(page, form, dia, '19:00', '07:00');
@@ -111,16 +112,17 @@ test('the roster chief registers a night shift over a clash: the affected shifts
 
 test('"Repetir" on two weekdays and a list of two: the second creation fails and the result shows both tabs', async ({ page, request }) => {
   test.setTimeout(90_000);
+  const agora = await momentoDoRoteiro(page);
   const calendar = await toCalendar(page, 'medico', 'medico123');
   const form = await abrirCadastro(page, calendar);
-  await preencher(page, form, diaDoProximoMes(22), '07:00', '19:00');
+  await preencher(page, form, diaDoProximoMes(agora, 22), '07:00', '19:00');
   await form.getByLabel('Repetir').check();
   await form.locator('[data-dia="0"]').click();
   await form.locator('[data-dia="2"]').click();
   await form.locator('ion-button.cad-plantao-salvar').click();
   await responder(page, 'Sim');
   await expect(form.getByTestId('cad-plantao-lista-item')).toHaveCount(1);
-  await digitar(form, '*Data', dataTexto(diaDoProximoMes(23)));
+  await digitar(form, '*Data', dataTexto(diaDoProximoMes(agora, 23)));
   await form.getByText('Adicionar a lista', { exact: true }).click();
   await expect(form.getByTestId('cad-plantao-lista-item')).toHaveCount(2);
 
@@ -130,9 +132,9 @@ test('"Repetir" on two weekdays and a list of two: the second creation fails and
   const retorno = shown(page, 'RetornoPlantoesLotePage');
   await expect(retorno).toBeVisible({ timeout: 10_000 });
   await expect(retorno.getByText('Criados (1)', { exact: true })).toBeVisible();
-  await expect(retorno.getByText(dataTexto(diaDoProximoMes(22))).first()).toBeVisible();
+  await expect(retorno.getByText(dataTexto(diaDoProximoMes(agora, 22))).first()).toBeVisible();
   await retorno.getByText('Não Criados (1)', { exact: true }).click();
-  await expect(retorno.getByText(dataTexto(diaDoProximoMes(23))).first()).toBeVisible();
+  await expect(retorno.getByText(dataTexto(diaDoProximoMes(agora, 23))).first()).toBeVisible();
   expect(criacoes(await requestsSince(request, since)).map((body) => body['diasSemana'])).toEqual([[0, 2], [0, 2]]);
   await retorno.getByText('Fechar', { exact: true }).click();
   await expect(shown(page, 'PlantoesPage')).toBeVisible();
@@ -140,6 +142,7 @@ test('"Repetir" on two weekdays and a list of two: the second creation fails and
 
 test('a physician registers his own shift: only the sector to choose, "Os dados estão corretos?", "Corrigir" and "Confirmar"', async ({ page, request }) => {
   test.setTimeout(90_000);
+  const agora = await momentoDoRoteiro(page);
   const calendar = await toCalendar(page, 'plantonista', 'plantonista123');
   const form = await abrirCadastro(page, calendar);
   // Only the sector to choose; the times are typed (the opening hour's start stays in the record, not in the fields).
@@ -147,7 +150,7 @@ test('a physician registers his own shift: only the sector to choose, "Os dados 
   await expect(form.getByRole('textbox', { name: '*Hora Início', exact: true })).toHaveValue('');
 
   await escolher(page, form.getByTestId('picker-tile').first(), 'SearchSetorPage', 'UTI Adulto');
-  await digitar(form, '*Data', dataTexto(diaDoProximoMes(24)));
+  await digitar(form, '*Data', dataTexto(diaDoProximoMes(agora, 24)));
   await digitar(form, '*Hora Início', '07:00');
   await digitar(form, '*Hora Fim', '13:00');
   await form.locator('ion-button.cad-plantao-salvar').click();
@@ -184,8 +187,9 @@ async function escolherNoMenu(page: Page, detalhe: Locator, entrada: string): Pr
 
 test('the chief\'s detail menu: "Editar" sends the shift\'s id, the paid professional changes, "Quebrar" splits the night and "Remover" removes', async ({ page, request }) => {
   test.setTimeout(120_000);
+  const agora = await momentoDoRoteiro(page);
   const turno = (id: number, dia: number): Record<string, unknown> =>
-    plantaoJson({ id, inicio: diaDoProximoMes(dia, 19), duracao: 12, idSetor: 11, idTipo: 21, idMedico: 101, extra: { liberaTrocaPagamento: true } });
+    plantaoJson({ id, inicio: diaDoProximoMes(agora, dia, 19), duracao: 12, idSetor: 11, idTipo: 21, idMedico: 101, extra: { liberaTrocaPagamento: true } });
   await setState(request, { roster: { acrescentar: [turno(9811, 12), turno(9812, 13), turno(9813, 14)] } });
   const calendar = await toCalendar(page, 'medico', 'medico123');
 
@@ -248,8 +252,9 @@ test('the chief\'s detail menu: "Editar" sends the shift\'s id, the paid profess
 
 test('a professional\'s own shift offers only "Quebrar"; a shift already worked shows no menu', async ({ page, request }) => {
   test.setTimeout(90_000);
+  const agora = await momentoDoRoteiro(page);
   const turno = (id: number, dia: number, statusRevisao?: string): Record<string, unknown> =>
-    plantaoJson({ id, inicio: diaDoProximoMes(dia, 7), duracao: 12, idSetor: 13, idTipo: 21, idMedico: 104, ...(statusRevisao === undefined ? {} : { statusRevisao }) });
+    plantaoJson({ id, inicio: diaDoProximoMes(agora, dia, 7), duracao: 12, idSetor: 13, idTipo: 21, idMedico: 104, ...(statusRevisao === undefined ? {} : { statusRevisao }) });
   await setState(request, { roster: { acrescentar: [turno(9821, 15), turno(9822, 16, 'REALIZADO')] } });
   const calendar = await toCalendar(page, 'plantonista', 'plantonista123');
   let detalhe = await abrirDetalhe(page, calendar, 15, 'CARLA PLANTONISTA', true);
@@ -267,6 +272,27 @@ function knob(scope: Locator, label: string): Locator {
   return scope.locator(`ion-range[aria-label="${label}"]`).getByRole('slider');
 }
 
+/**
+ * A day of next week (the calendar's weeks start on Monday) that no shift of the stand-in's month
+ * nor of the demo's around `agora` takes (one that starts on it, or runs on past its 07:00, where
+ * the day's timeline starts): the day's rows are the road's own.
+ */
+function diaLivreDaProximaSemana(agora: Date): Date {
+  const ocupados = new Set([...plantoesDoMes(agora), ...plantoesDaDemo(agora)].flatMap((plantao) => {
+    const inicio = typeof plantao.dataInicio === 'string' ? fromWallClock(plantao.dataInicio) : undefined;
+    const fim = typeof plantao.dataFim === 'string' ? fromWallClock(plantao.dataFim) : undefined;
+    if (inicio === undefined || fim === undefined) return [];
+    const seteHorasDoFim = new Date(fim.getFullYear(), fim.getMonth(), fim.getDate(), 7);
+    return fim > seteHorasDoFim ? [dayText(inicio), dayText(fim)] : [dayText(inicio)];
+  }));
+  const segunda = new Date(agora.getFullYear(), agora.getMonth(), agora.getDate() - ((agora.getDay() + 6) % 7) + 7);
+  for (let dia = 0; dia < 7; dia++) {
+    const candidato = new Date(segunda.getFullYear(), segunda.getMonth(), segunda.getDate() + dia);
+    if (!ocupados.has(dayText(candidato))) return candidato;
+  }
+  throw new Error('next week has no day without a fixture shift');
+}
+
 /** Presses an arrow on a slider's knob until `done` holds, at most `max` times. */
 async function moverAte(slider: Locator, key: 'ArrowLeft' | 'ArrowRight', done: () => Promise<boolean>, max = 24): Promise<void> {
   await slider.focus();
@@ -276,9 +302,9 @@ async function moverAte(slider: Locator, key: 'ArrowLeft' | 'ArrowRight', done: 
 
 test('the shifts per day: the week, one row per professional, the range kept, a bar moved to another professional, the add action and a row\'s badge', async ({ page, request }) => {
   test.setTimeout(120_000);
+  const agora = await momentoDoRoteiro(page);
   // A day of next week, in a sector of the chief's: Carla at 07:00, Daniel twice at 13:00.
-  const hoje = new Date();
-  const dia = new Date(hoje.getFullYear(), hoje.getMonth(), hoje.getDate() + 7);
+  const dia = diaLivreDaProximaSemana(agora);
   const at = (hora: number): Date => new Date(dia.getFullYear(), dia.getMonth(), dia.getDate(), hora);
   const turno = (id: number, hora: number, idMedico: number): Record<string, unknown> =>
     plantaoJson({ id, inicio: at(hora), duracao: 6, idSetor: 12, idTipo: 21, idMedico });

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { topPage, shown, stack, requestsSince, logSize, shoot, toCompanyChoice, signIn, toDemoLogin } from './app_support.ts';
+import { esperarOcioso, topPage, shown, stack, requestsSince, logSize, shoot, toCompanyChoice, signIn, toDemoLogin } from './app_support.ts';
 
 test('a new physician reaches his home through the intro, the edition, the company and the login, and stays signed in', async ({
   page,
@@ -195,7 +195,7 @@ test('the web build, which has no biometric prompt, lists no saved account', asy
   await topPage(page).getByText('Começar agora').click();
   const perfil = shown(page, 'SelectPerfilPage');
   await expect(perfil.getByText('VERSÃO GRÁTIS')).toBeVisible();
-  await page.waitForTimeout(500);
+  await esperarOcioso(page);
   await expect(perfil.getByText('Últimos Acessos')).toHaveCount(0);
   await topPage(page).getByText('VERSÃO EMPRESAS').click();
   await topPage(page).getByText('Clínica Demonstração').click();

@@ -1,19 +1,12 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { shown, signIn, stack, takeTour, toDemoLogin } from './app_support.ts';
-
-/** The demo physician at his home, signed in on the open login page and past the tours that show. */
-async function entrar(page: Page): Promise<Locator> {
-  await signIn(page, 'medico', 'medico123');
-  const tab = shown(page, 'TabPage');
-  await expect(tab).toBeVisible({ timeout: 15_000 });
-  await takeTour(page);
-  return tab;
-}
+import { expect, test } from '@playwright/test';
+import { esperarOcioso, shown, signIn, stack, takeTour } from './app_support.ts';
+import { entrarComo } from './sign_in_support.ts';
 
 test('signed in again in the same tab: the first shell ended at the logout, and the home follows the tour of the second', async ({ page }) => {
   test.setTimeout(120_000);
-  await toDemoLogin(page);
-  const primeira = await entrar(page);
+  // The page's clock, so that the delay of the profile's tour can be played at once over the login.
+  await page.clock.install();
+  const primeira = await entrarComo(page, 'medico', { tour: true });
   await primeira.getByTestId('tab-bar').getByText('Perfil', { exact: true }).click();
   await primeira.getByTestId('perfil-sair').click();
   await page.getByRole('button', { name: 'Sim' }).click();
@@ -21,10 +14,15 @@ test('signed in again in the same tab: the first shell ended at the logout, and 
   await expect(login).toBeVisible({ timeout: 10_000 });
   // Nothing of the first shell stays: no page of it below the road, no tour of its profile over the login.
   expect(await stack(page)).toEqual(['IntroPage', 'SelectPerfilPage', 'SelectEmpresaPage', 'LoginPage']);
-  await page.waitForTimeout(2500);
+  await page.clock.runFor(2500);
+  await esperarOcioso(page);
   await expect(page.getByTestId('onboarding-overlay')).toHaveCount(0);
 
-  const tab = await entrar(page);
+  // Signed in again on the login page left open.
+  await signIn(page, 'medico', 'medico123');
+  const tab = shown(page, 'TabPage');
+  await expect(tab).toBeVisible({ timeout: 15_000 });
+  await takeTour(page);
   expect((await stack(page)).filter((pagina) => pagina === 'TabPage')).toHaveLength(1);
   await expect(page.getByTestId('home-greeting')).toHaveCount(1);
 

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { logSize, requestsSince, shoot, shown, STANDIN, stack, suporteDoMedico, toDemoLogin, topPage } from './app_support.ts';
+import { esperarOcioso, logSize, requestsSince, shoot, shown, STANDIN, stack, suporteDoMedico, toDemoLogin, topPage } from './app_support.ts';
 
 // The stand-in holds one test identity at a time: these roads run one after the other.
 test.describe.configure({ mode: 'serial' });
@@ -25,9 +25,11 @@ test('Google sign-in of a known physician: the account found by the identity tok
   await expect(shown(page, 'LoginPage').getByTestId('btn-apple')).toHaveCount(0);
   await shoot(page, testInfo, 'login-google');
   const before = await logSize(request);
+  // The welcome shows for two seconds while the shell comes in: looked for from the tap on, so that a slow page change cannot outlast it.
+  const boasVindas = page.getByText('Bem-vindo(a) ao Zelvorin!').first().waitFor({ timeout: 15_000 });
   await continuarComGoogle(page);
-  await expect(shown(page, 'TabPage')).toBeVisible({ timeout: 10_000 });
-  await expect(page.getByText('Bem-vindo(a) ao Zelvorin!').first()).toBeVisible();
+  await boasVindas;
+  await expect(shown(page, 'TabPage')).toBeVisible({ timeout: 15_000 });
   const sent = await requestsSince(request, before);
   const busca = sent.find((entry) => entry.path === '/api/usuario/buscar/authentication');
   expect(busca?.body).toMatchObject({ uuidFirebase: 'standin-uid-medico', emailGoogle: 'medico@demo.example' });
@@ -57,11 +59,13 @@ test('Google sign-in of an unknown identity: the completion sheet, the registrat
   await busca.getByText('ANESTESIOLOGIA', { exact: true }).first().click();
   await expect(sheet.getByTestId('especialidades')).toContainText('ANESTESIOLOGIA');
   await expect(cadastrar).toHaveJSProperty('disabled', false);
-  await shoot(page, testInfo, 'completion-sheet');
+  // Taken with its animations left as they are: finishing them at once takes the sheet, held at its breakpoint, off the screen.
+  await esperarOcioso(page);
+  await page.screenshot({ path: testInfo.outputPath('completion-sheet.png') });
 
   const before = await logSize(request);
   await cadastrar.click();
-  await expect(shown(page, 'TabPage')).toBeVisible({ timeout: 10_000 });
+  await expect(shown(page, 'TabPage')).toBeVisible({ timeout: 15_000 });
   const sent = await requestsSince(request, before);
   const cadastro = sent.find((entry) => entry.path === '/api/medico/adicionar-sem-auth');
   expect(cadastro?.body).toMatchObject({ nome: 'NOVA MEDICA', uf: 'SP', uuidFirebase: `uid-novo-${stamp}`, login: `nova.${stamp}@mail.example` });

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { logSize, requestsSince, shoot, shown, STANDIN, suporteDoMedico, suporteDoPerfil, toDemoLogin, topPage } from './app_support.ts';
+import { esperarOcioso, logSize, requestsSince, shoot, shown, STANDIN, suporteDoMedico, suporteDoPerfil, toDemoLogin, topPage } from './app_support.ts';
 
 // The contact path's failure is one at a time in the stand-in: these roads run in turn.
 test.describe.configure({ mode: 'default' });
@@ -123,6 +123,8 @@ test('"Reportar um Problema": the sender prefilled, the open message sent with t
 });
 
 test('an anonymous message goes without the sender; a 500 reply says "Mensagem não enviada" and keeps the form', async ({ page, request }, testInfo) => {
+  // The page's clock, so that the two seconds after which a sent message closes the page can be played at once.
+  await page.clock.install();
   const reportar = await toReportar(page);
   await reportar.getByText('Sim', { exact: true }).click();
   await expect(reportar.getByRole('textbox', { name: '*Nome' })).toHaveCount(0);
@@ -134,7 +136,8 @@ test('an anonymous message goes without the sender; a 500 reply says "Mensagem n
   await reportar.getByTestId('reportar-problema-enviar').click();
   await expect(page.getByText('Mensagem não enviada!')).toBeVisible();
   await shoot(page, testInfo, 'reportar-falhou');
-  await page.waitForTimeout(2500);
+  await page.clock.runFor(2500);
+  await esperarOcioso(page);
   await expect(shown(page, 'ReportarProblemaPage')).toBeVisible();
   await expect(reportar.getByRole('textbox', { name: '*Mensagem' })).toHaveValue('Sugiro um atalho para as guias.');
 

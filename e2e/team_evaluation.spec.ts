@@ -1,31 +1,23 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { FASE_ABERTA_ID, nomesDasFases } from '../standin/fixtures/avaliacao_equipe.ts';
-import { logSize, requestsSince, shown, signIn, stack, takeTour, toDemoLogin } from './app_support.ts';
+import { logSize, requestsSince, shown, stack } from './app_support.ts';
+import { entrarComo } from './sign_in_support.ts';
+import { momentoDoRoteiro } from './roster_day_support.ts';
 
 const PUT = '/api/avaliacao-equipe/respostas-avaliadas';
 
 /** The people of sector 11 the demo physician evaluates, in page order: Carla twice (coordinator, shift worker). */
 const AVALIADOS = [104, 131, 301, 104, 121];
 
-/** The demo physician's home, from the login to the evaluation card. */
-async function toHome(page: Page): Promise<Locator> {
-  await toDemoLogin(page);
-  await signIn(page, 'medico', 'medico123');
-  const tab = shown(page, 'TabPage');
-  await expect(tab).toBeVisible({ timeout: 10_000 });
-  await takeTour(page);
-  return tab;
-}
-
 /** From the home's card through the open phase and sector 11 to the team page of the evaluation. */
-async function toEvaluation(page: Page, tab: Locator): Promise<Locator> {
+async function toEvaluation(page: Page, tab: Locator, agora: Date): Promise<Locator> {
   const card = tab.getByTestId('btn-avaliacao-equipe');
   await expect(card).toContainText('Avaliação de equipes', { timeout: 10_000 });
   await card.click();
   const fases = shown(page, 'FasesAvaliacaoPlantaoPage');
   await expect(fases.getByTestId('av-fase')).toHaveCount(1, { timeout: 10_000 });
   // The phase open this semester.
-  await expect(fases.getByTestId('av-fase')).toContainText(nomesDasFases(new Date())[FASE_ABERTA_ID] ?? '');
+  await expect(fases.getByTestId('av-fase')).toContainText(nomesDasFases(agora)[FASE_ABERTA_ID] ?? '');
   await fases.getByTestId('av-fase').click();
   const setores = shown(page, 'SetoresAvaliacaoPlantaoPage');
   await expect(setores.getByTestId('av-setor')).toHaveCount(2, { timeout: 10_000 });
@@ -88,8 +80,9 @@ function grades(sheet: Record<string, unknown>): unknown[] {
 
 test('the physician evaluates the team of a sector from his home: one questionnaire per colleague and role, every sheet sent at once, and back home', async ({ page, request }) => {
   test.setTimeout(90_000);
-  const tab = await toHome(page);
-  const avaliar = await toEvaluation(page, tab);
+  const agora = await momentoDoRoteiro(page);
+  const tab = await entrarComo(page, 'medico', { tour: true });
+  const avaliar = await toEvaluation(page, tab, agora);
   await gradeAll(avaliar);
 
   const enviar = barButton(avaliar, 'ENVIAR');
@@ -122,6 +115,7 @@ test('the physician evaluates the team of a sector from his home: one questionna
 
 test('a sending that fails says so and keeps every grade; the next one goes through', async ({ page, request }) => {
   test.setTimeout(90_000);
+  const agora = await momentoDoRoteiro(page);
   let refused = 0;
   // This page's sending fails before it reaches the stand-in; the other roads are not touched.
   await page.route(`**${PUT}`, (route) => {
@@ -130,8 +124,8 @@ test('a sending that fails says so and keeps every grade; the next one goes thro
     const origin = route.request().headers()['origin'] ?? '*';
     return route.fulfill({ status: 500, contentType: 'text/plain', headers: { 'access-control-allow-origin': origin }, body: 'falha' });
   });
-  const tab = await toHome(page);
-  const avaliar = await toEvaluation(page, tab);
+  const tab = await entrarComo(page, 'medico', { tour: true });
+  const avaliar = await toEvaluation(page, tab, agora);
   await gradeAll(avaliar);
 
   await barButton(avaliar, 'ENVIAR').click();

@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { MIRROR_SIZES, pacienteRecord } from '../standin/fixtures/mirror_nodes.ts';
-import { appHooksReady, appSql, logSize, requestsSince, shown, signIn, toDemoLogin } from './app_support.ts';
+import { appSql, logSize, requestsSince, shown } from './app_support.ts';
+import { entrarComo } from './sign_in_support.ts';
 import { buscarPaciente } from './guia_support.ts';
 
 const FORM = 'CadGuiaMedicaPage';
@@ -40,10 +41,7 @@ function pacienteDoEspelho(desde: number): PacienteDoEspelho {
 
 /** Signs in as the demo physician and opens a new fee guide, whose patient search opens by itself. */
 async function abrirGuiaNova(page: Page): Promise<void> {
-  await toDemoLogin(page);
-  await signIn(page, 'medico', 'medico123');
-  await expect(shown(page, 'TabPage')).toBeVisible({ timeout: 15_000 });
-  await appHooksReady(page);
+  await entrarComo(page, 'medico');
   await page.evaluate(async () => {
     const hooks = window.appTestHooks;
     if (hooks === undefined) throw new Error('no test hooks');
