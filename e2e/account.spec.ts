@@ -1,16 +1,21 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { logSize, png, requestsSince, shoot, shown, signIn, standinUrl, takeTour, toDemoLogin } from './app_support.ts';
+import { esperarOcioso, logSize, png, requestsSince, shoot, shown, signIn, standinUrl, takeTour, toDemoLogin } from './app_support.ts';
+import { entrarComo } from './sign_in_support.ts';
 
-async function toHome(page: Page, login: string, senha: string): Promise<Locator> {
-  await toDemoLogin(page);
-  await signIn(page, login, senha);
-  const tab = shown(page, 'TabPage');
-  await expect(tab).toBeVisible({ timeout: 10_000 });
-  return tab;
+/** The wait of the profile tab before its tour shows the first time. */
+const PERFIL_TOUR_MS = 1000;
+/** The wait between the message of an aged password and the account page it opens. */
+const ABRIR_TROCAR_SENHA_MS = 2000;
+
+/** Stops the page's clock where it stands (a few milliseconds on: the clock cannot be set back). */
+async function pararRelogio(page: Page): Promise<void> {
+  await expect(async () => {
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 20);
+  }).toPass();
 }
 
 async function toPerfil(page: Page): Promise<Locator> {
-  const tab = await toHome(page, 'medico', 'medico123');
+  const tab = await entrarComo(page, 'medico');
   await tab.getByTestId('tab-bar').getByText('Perfil', { exact: true }).click();
   const perfil = tab.locator('[data-page="PerfilPage"]');
   await expect(perfil).toBeVisible();
@@ -58,11 +63,15 @@ test('the profile tab: photo, name, council line, badges, club card and its tour
   await clube.getByTestId('clube-fechar').click();
   await expect(page.getByTestId('clube-sheet')).toHaveCount(0);
 
-  // The next visit: no tour.
+  // The next visit: no tour, once the wait before it is over.
+  await page.clock.install();
   await page.reload();
-  await expect(shown(page, 'TabPage')).toBeVisible({ timeout: 10_000 });
+  await expect(shown(page, 'TabPage')).toBeVisible({ timeout: 15_000 });
   await shown(page, 'TabPage').getByTestId('tab-bar').getByText('Perfil', { exact: true }).click();
-  await page.waitForTimeout(1500);
+  await expect(shown(page, 'TabPage').locator('[data-page="PerfilPage"]')).toBeVisible();
+  await esperarOcioso(page);
+  await page.clock.fastForward(2 * PERFIL_TOUR_MS);
+  await esperarOcioso(page);
   await expect(page.getByTestId('onboarding-overlay')).toHaveCount(0);
 });
 
@@ -118,7 +127,9 @@ test('"Editar Perfil": masks, the Save rules, the password strength, a cropped p
   await shoot(page, testInfo, 'crop');
   await crop.getByRole('button', { name: 'Confirmar' }).click();
   await expect(shown(page, 'EditarPerfilPage')).toBeVisible();
-  await expect(conta.getByTestId('editar-foto').locator('img')).toHaveAttribute('src', /^http:\/\/(127\.0\.0\.1|localhost):8787\/.*imagem_\d+\.jpg/, { timeout: 10_000 });
+  const foto = conta.getByTestId('editar-foto').locator('img.cw-photo-image');
+  await expect(foto).toHaveAttribute('src', /^http:\/\/(127\.0\.0\.1|localhost):8787\/.*imagem_\d+\.jpg/, { timeout: 10_000 });
+  await expect(foto).toHaveAttribute('data-state', 'loaded');
   const sent = await requestsSince(request, before);
   const link = sent.find((entry) => entry.path === '/api/usuario/upload/url');
   expect(Object.keys(link?.query ?? {})).toEqual(['idUsuario', 'url', 'nomeAnexo', 'formatoAnexo']);
@@ -137,11 +148,18 @@ test('"Editar Perfil": masks, the Save rules, the password strength, a cropped p
 });
 
 test('an aged password: the message, then "Minha Conta" with the password section open', async ({ page }) => {
-  await toHome(page, 'medico.antigo', 'antigo123');
-  await expect(page.getByText('Como medida de segurança, precisamos que você troque sua senha.')).toBeVisible();
+  // The app's clock stands still from the login on: the account page waits for its time, and comes once it has passed.
+  await page.clock.install();
+  await toDemoLogin(page);
+  await pararRelogio(page);
+  await signIn(page, 'medico.antigo', 'antigo123');
+  await expect(page.getByText('Como medida de segurança, precisamos que você troque sua senha.')).toBeVisible({ timeout: 15_000 });
   const conta = shown(page, 'EditarPerfilPage');
-  await expect(conta).toHaveCount(0);
-  await expect(conta).toBeVisible({ timeout: 6000 });
+  await expect(page.locator('[data-page="EditarPerfilPage"]')).toHaveCount(0);
+  await page.clock.runFor(ABRIR_TROCAR_SENHA_MS);
+  await page.clock.resume();
+  await expect(conta).toBeVisible();
+  await expect(page.locator('[data-page="TabPage"]')).toBeAttached();
   await expect(conta.getByTestId('senha-section')).toBeVisible();
   await expect(conta.getByTestId('editar-salvar')).toHaveJSProperty('disabled', true);
 });
@@ -208,7 +226,9 @@ test('a document photographed with the in-app camera: the live picture, the shot
   await expect(camera).toBeVisible();
   await expect(camera.getByTestId('camera-preview').locator('video')).toBeVisible();
   await expect(camera.getByTestId('camera-preview')).toHaveAttribute('data-front', 'false');
-  await page.waitForTimeout(500);
+  // The shot takes the picture the camera is giving: wait for its first frame.
+  const video = camera.getByTestId('camera-preview').locator('video');
+  await expect.poll(() => video.evaluate((element) => (element instanceof HTMLVideoElement ? element.videoWidth : 0))).toBeGreaterThan(0);
   await camera.getByRole('button', { name: 'Tirar foto' }).click();
   await expect(camera.getByTestId('camera-photo')).toBeVisible();
   await shoot(page, testInfo, 'camera');

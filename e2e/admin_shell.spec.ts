@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { appSql, logSize, png, requestsSince, shoot, shown, signIn, takeTour, toDemoLogin } from './app_support.ts';
+import { appSql, esperarOcioso, logSize, png, requestsSince, shoot, shown, signIn, takeTour } from './app_support.ts';
+import { entrarComo } from './sign_in_support.ts';
 
 const MENU_COMPLETO = [
   'Grade de Consultas',
@@ -15,15 +16,6 @@ const MENU_COMPLETO = [
   'Ranking de Plantões',
   'Tags NFC',
 ];
-
-/** Signs `login` in from the first start and answers the shell `shell` once shown. */
-async function entrar(page: Page, login: string, senha: string, shell: string): Promise<Locator> {
-  await toDemoLogin(page);
-  await signIn(page, login, senha);
-  const tab = shown(page, shell);
-  await expect(tab).toBeVisible({ timeout: 15_000 });
-  return tab;
-}
 
 function barra(tab: Locator): Locator {
   return tab.getByTestId('tab-bar').getByRole('button');
@@ -48,7 +40,7 @@ async function fecharAcoes(page: Page): Promise<void> {
 
 test('the administrator\'s shell: three tabs, the greeting, the menu of his modules, the actions with the unread total, and no way back out', async ({ page }) => {
   test.setTimeout(120_000);
-  const tab = await entrar(page, 'admin', 'admin123', 'TabAdminPage');
+  const tab = await entrarComo(page, 'admin');
   await expect(barra(tab)).toHaveText(['Home', 'Plantões', 'Perfil']);
   const home = tab.locator('[data-page="HomeAdminPage"]');
   await expect(home.getByTestId('home-greeting')).toHaveText('Olá, CARLA');
@@ -73,11 +65,11 @@ test('the administrator\'s shell: three tabs, the greeting, the menu of his modu
 
   // The system back action leaves neither the home nor the shell.
   await page.goBack();
-  await page.waitForTimeout(300);
+  await esperarOcioso(page);
   await expect(abaMostrada(tab)).toHaveAttribute('data-page', 'HomeAdminPage');
   await barra(tab).getByText('Perfil').click();
   await page.goBack();
-  await page.waitForTimeout(300);
+  await esperarOcioso(page);
   await expect(abaMostrada(tab)).toHaveAttribute('data-page', 'PerfilAdminPage');
   await barra(tab).getByText('Home').click();
 
@@ -106,7 +98,7 @@ test('the administrator\'s shell: three tabs, the greeting, the menu of his modu
 
 test('"Cadastrar Paciente" opens the registration, and a registered patient is announced on the home', async ({ page, request }) => {
   test.setTimeout(120_000);
-  const tab = await entrar(page, 'admin', 'admin123', 'TabAdminPage');
+  const tab = await entrarComo(page, 'admin');
   await tab.getByTestId('home-menu-card').filter({ hasText: 'Cadastrar Paciente' }).click();
   const form = shown(page, 'CadastroPacientePage');
   await expect(form).toBeVisible();
@@ -129,7 +121,7 @@ test('"Cadastrar Paciente" opens the registration, and a registered patient is a
 
 test('an administrator of consultations and surgeries: two tabs, his menu, the account page and logout', async ({ page, request }, testInfo) => {
   test.setTimeout(150_000);
-  const tab = await entrar(page, 'admin.consultas', 'admin123', 'TabAdminPage');
+  const tab = await entrarComo(page, 'adminConsultas');
   await expect(barra(tab)).toHaveText(['Home', 'Perfil']);
   await expect(tab.getByTestId('home-greeting')).toHaveText('Olá, BEATRIZ');
   await expect(tab.getByTestId('home-menu-card')).toHaveText([
@@ -216,7 +208,7 @@ test('an administrator of consultations and surgeries: two tabs, his menu, the a
 
 test('with two saved accounts: a failed switch hides the overlay and stays, a good one shows it and lands on the other account\'s shell', async ({ page }) => {
   test.setTimeout(150_000);
-  const medico = await entrar(page, 'medico', 'medico123', 'TabPage');
+  const medico = await entrarComo(page, 'medico');
   await takeTour(page);
   await medico.getByTestId('tab-bar').getByText('Perfil', { exact: true }).click();
   await takeTour(page);
@@ -264,7 +256,7 @@ test('with two saved accounts: a failed switch hides the overlay and stays, a go
 });
 
 test('the supervisor gets the administrator\'s shell', async ({ page }) => {
-  const tab = await entrar(page, 'supervisor', 'supervisor123', 'TabAdminPage');
+  const tab = await entrarComo(page, 'supervisor');
   await expect(barra(tab)).toHaveText(['Home', 'Plantões', 'Perfil']);
   await expect(tab.getByTestId('home-greeting')).toHaveText('Olá, DANIEL');
   await expect(tab.getByTestId('home-menu-card')).toHaveText(['Plantões', 'Revisar Plantões', 'Gerenciar Profissionais', 'Gerenciar Locais/Hospitais', 'Ranking de Plantões', 'Tags NFC']);
@@ -272,7 +264,7 @@ test('the supervisor gets the administrator\'s shell', async ({ page }) => {
 
 test('the viewer: two tabs, the read-only roster with a back arrow, no notifications, the same profile page', async ({ page }) => {
   test.setTimeout(90_000);
-  const tab = await entrar(page, 'visualizador', 'visualizador123', 'TabVisualizadorPage');
+  const tab = await entrarComo(page, 'visualizador');
   await expect(barra(tab)).toHaveText(['Home', 'Perfil']);
   const home = tab.locator('[data-page="HomeVisualizadorPage"]');
   await expect(home.getByTestId('home-greeting')).toHaveText('Olá, ELISA');
@@ -281,7 +273,7 @@ test('the viewer: two tabs, the read-only roster with a back arrow, no notificat
   await expect(home.getByTestId('home-actions').getByTestId('badge')).toHaveCount(0);
 
   await page.goBack();
-  await page.waitForTimeout(300);
+  await esperarOcioso(page);
   await expect(shown(page, 'TabVisualizadorPage')).toBeVisible();
 
   await home.getByTestId('home-menu-card').filter({ hasText: 'Plantões' }).click();

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { abrirRotaDoAdministrador, escolherLocal, escolherProfissional, logSize, requestsSince, shown, STANDIN } from './app_support.ts';
+import { abrirRotaDoAdministrador, escolherLocal, escolherProfissional, esperarOcioso, logSize, requestsSince, shown, STANDIN } from './app_support.ts';
 
 /*
  * Rows of today's desk (professional 101 at place 1) that only this road changes:
@@ -74,7 +74,7 @@ test('the check-in board: the pickers, the rows by status, a check-in with its q
 
   // A confirmed row opens nothing.
   await linha(board, 9003).locator('td').first().click();
-  await page.waitForTimeout(500);
+  await esperarOcioso(page);
   await expect(folha(page)).toHaveCount(0);
 
   // "Check-in" on the booked row: the check-in page, "Sim", and the row waits for its consultation.

@@ -1,5 +1,6 @@
 import { expect, test, type Browser, type Locator, type Page } from '@playwright/test';
-import { abrirRotaDoAdministrador, escolherLocal, escolherProfissional, logSize, requestsSince, responder, shown, signIn, STANDIN, toDemoLogin, topPage } from './app_support.ts';
+import { abrirRotaDoAdministrador, escolherLocal, escolherProfissional, logSize, requestsSince, responder, shown, STANDIN } from './app_support.ts';
+import { entrarComo } from './sign_in_support.ts';
 
 /*
  * The demo patient books a free slot of the demo professional today from the patient's
@@ -21,11 +22,7 @@ function seteHorasDeHoje(): Date {
 /** The demo patient books the first free slot of the demo professional today; the slot's id and the booking's, as the app read them back. */
 async function pacienteAgenda(page: Page): Promise<{ idHorario: string; idAgendamento: string }> {
   await page.clock.setFixedTime(seteHorasDeHoje());
-  await toDemoLogin(page);
-  await signIn(page, 'paciente', 'paciente123');
-  await expect(shown(page, 'IntroPacientePage')).toBeVisible({ timeout: 10_000 });
-  await topPage(page).getByText('Acessar o app').click();
-  const tabs = shown(page, 'TabPacientePage');
+  const tabs = await entrarComo(page, 'paciente');
   await tabs.getByTestId('tab-bar').getByText('Horários').click();
   const grade = tabs.locator('[data-page="GradeHorariosPacientePage"]');
   const grupo = grade.getByTestId('agendamento-paciente-grupo').filter({ hasText: 'ANA MEDICA DEMONSTRACAO' });

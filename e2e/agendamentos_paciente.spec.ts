@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { logSize, requestsSince, responder, shoot, shown, signIn, STANDIN, toDemoLogin, topPage } from './app_support.ts';
+import { logSize, requestsSince, responder, shoot, shown, STANDIN } from './app_support.ts';
+import { entrarComo } from './sign_in_support.ts';
 
 const AGENDAR = '/api/agendamento/agendar-horario-parametros';
 
@@ -20,12 +21,7 @@ function diaTexto(dias: number): string {
 /** The demo patient past his tutorial, on the "Consultas" tab. */
 async function consultasDoPaciente(page: Page, mode: 'md' | 'ios' = 'md'): Promise<{ tabs: Locator; consultas: Locator }> {
   await page.clock.setFixedTime(seteHorasDeHoje());
-  await toDemoLogin(page, mode);
-  await signIn(page, 'paciente', 'paciente123');
-  await expect(shown(page, 'IntroPacientePage')).toBeVisible({ timeout: 10_000 });
-  await topPage(page).getByText('Acessar o app').click();
-  const tabs = shown(page, 'TabPacientePage');
-  await expect(tabs).toBeVisible();
+  const tabs = await entrarComo(page, 'paciente', { mode });
   const consultas = tabs.locator('[data-page="AgendamentosPacientePage"]');
   await expect(consultas.getByText('Minhas Consultas')).toBeVisible();
   return { tabs, consultas };

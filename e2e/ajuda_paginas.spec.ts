@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { appHooksReady, logSize, requestsSince, shown, signIn, stack, toDemoLogin, topPage } from './app_support.ts';
+import { appHooksReady, esperarOcioso, logSize, requestsSince, shown, signIn, stack, toDemoLogin, topPage } from './app_support.ts';
 
 /** The version of the package, which the web build's device service gives as the installed one. */
 const version: unknown = Reflect.get(JSON.parse(readFileSync(new URL('../package.json', import.meta.url), 'utf8')) ?? {}, 'version');
@@ -40,7 +40,7 @@ test('a first login gets the terms over his shell: back does nothing, "ACEITAR O
   await toDemoLogin(page);
   await signIn(page, 'medico.novo', 'novo123');
   const tab = shown(page, 'TabPage');
-  await expect(tab).toBeVisible({ timeout: 10_000 });
+  await expect(tab).toBeVisible({ timeout: 15_000 });
   const termos = tab.getByTestId('termos-overlay').locator('[data-page="SobrePage"]');
   await expect(termos).toBeVisible();
   await expect(termos.getByTestId('sobre-versao')).toHaveText(`Versão ${String(version)}`);
@@ -48,7 +48,7 @@ test('a first login gets the terms over his shell: back does nothing, "ACEITAR O
 
   const before = await stack(page);
   await page.goBack();
-  await page.waitForTimeout(500);
+  await esperarOcioso(page);
   expect(await stack(page)).toEqual(before);
   await expect(termos).toBeVisible();
 

@@ -1,6 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
+import { esperarOcioso, stack } from './app_support.ts';
 import { PREFIX, token } from './consulta_token.ts';
 
+/** The splash's wait before the first page routes. */
+const ROUTING_DELAY_MS = 2000;
+/** A link's wait before it opens its page. */
+const LINK_OPEN_DELAY_MS = 1000;
 
 function topPage(page: Page) {
   return page.locator('.app-route:not([hidden])').last();
@@ -14,8 +19,7 @@ test('a tenant link opens the login road of that tenant', async ({ page }) => {
   await expect(login).toHaveAttribute('data-prefixo', PREFIX);
   await expect(login.getByRole('textbox', { name: /^Insira o prefixo do site/ })).toHaveCount(0);
   await expect(login.getByTestId('acesso-cliente')).toBeVisible();
-  const stack = await page.locator('.app-route [data-page]').evaluateAll((pages) => pages.map((p) => p.getAttribute('data-page')));
-  expect(stack).toEqual(['InitPage', 'IntroPage', 'SelectPerfilPage', 'SelectEmpresaPage', 'LoginPage']);
+  expect(await stack(page)).toEqual(['InitPage', 'IntroPage', 'SelectPerfilPage', 'SelectEmpresaPage', 'LoginPage']);
 });
 
 test('a survey link opens the survey', async ({ page }) => {
@@ -55,15 +59,21 @@ test('a public agenda link shows the site page in a sandboxed frame', async ({ p
 });
 
 test('links that name nothing, or no valid tenant, open nothing', async ({ page }) => {
+  await page.clock.install();
   for (const path of ['/link', '/evil.example.com/agenda-publica/x']) {
     await page.goto(path);
     await expect(topPage(page).locator('[data-page="InitPage"]')).toBeVisible();
-    await page.waitForTimeout(1500);
+    await esperarOcioso(page);
+    // Past the splash and a link's wait before its page: the app routes as if no link had come.
+    await page.clock.fastForward(ROUTING_DELAY_MS + LINK_OPEN_DELAY_MS);
+    await expect(topPage(page).locator('[data-page="IntroPage"]')).toBeVisible();
+    await esperarOcioso(page);
     await expect(page.locator('.app-route')).toHaveCount(1);
   }
 });
 
 test('a link of another tenant asks before it ends the session', async ({ page }) => {
+  await page.clock.install();
   await page.goto('/');
   await expect(topPage(page).locator('[data-page="InitPage"]')).toBeVisible();
   await page.evaluate(async () => {
@@ -76,10 +86,15 @@ test('a link of another tenant asks before it ends the session', async ({ page }
   await expect(question).toBeVisible();
   await question.getByText('CANCELAR').click();
   await expect(question).toHaveCount(0);
-  await page.waitForTimeout(1500);
-  await expect(page.locator('.app-route')).toHaveCount(1);
+  // Past the splash and a link's wait: the app goes on as if no link had come, on the stored tenant.
+  await esperarOcioso(page);
+  await page.clock.fastForward(ROUTING_DELAY_MS + LINK_OPEN_DELAY_MS);
+  const login = topPage(page).locator('[data-page="LoginPage"]');
+  await expect(login).toHaveAttribute('data-prefixo', 'outra');
+  await esperarOcioso(page);
+  expect(await stack(page)).toEqual(['IntroPage', 'SelectPerfilPage', 'SelectEmpresaPage', 'LoginPage']);
 
   await page.goto(`/${PREFIX}`);
   await page.getByTestId('confirmar-troca-cliente').getByText('ABRIR LINK').click();
-  await expect(topPage(page).locator('[data-page="LoginPage"]')).toBeVisible();
+  await expect(login).toHaveAttribute('data-prefixo', PREFIX);
 });

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { esperarOcioso } from './app_support.ts';
 import { ROUTE_TABLE } from './route_table.ts';
 
 /** The page on top of the navigator. */
@@ -59,7 +60,7 @@ for (let chunk = 0; chunk < chunks; chunk++) {
       const rota = page.locator(`.app-route[data-route="${name}"]`);
       for (let vez = 0; vez < 5 && (await rota.count()) > 0; vez++) {
         await pop(page);
-        await page.waitForTimeout(300);
+        await esperarOcioso(page);
       }
       // A form that asks before it is left stays: the app starts again from its first page.
       if ((await rota.count()) > 0 || (await rotas.count()) > 1) await openApp(page);
@@ -143,9 +144,19 @@ test('a language switch changes the texts on screen and is kept', async ({ page 
 
 for (const mode of ['md', 'ios'] as const) {
   test(`screenshot of the first page in ${mode} mode`, async ({ page }, testInfo) => {
+    // The page's clock stands still: the splash stays until the picture is taken.
+    const inicio = Date.now();
+    await page.clock.install({ time: inicio });
+    await page.clock.pauseAt(inicio + 1000);
     await page.goto(`/?ionic:mode=${mode}`);
     await expect(topPage(page).locator('[data-page="InitPage"]')).toBeVisible();
     await expect(page.locator('html')).toHaveClass(new RegExp(`\\b${mode}\\b`));
+    // What the picture shows: the splash image, loaded, on the light theme.
+    const splash = topPage(page).locator('[data-page="InitPage"] .init-page-splash img');
+    await expect(splash).toBeVisible();
+    await expect(splash).toHaveAttribute('src', 'assets/imgs/splash1.png');
+    await expect.poll(() => splash.evaluate((imagem) => (imagem instanceof HTMLImageElement ? imagem.naturalWidth : 0))).toBeGreaterThan(0);
+    await expect(page.locator('html')).toHaveAttribute('data-theme', 'light');
     await testInfo.attach(`first-page-${mode}`, { body: await page.screenshot(), contentType: 'image/png' });
     await page.screenshot({ path: testInfo.outputPath(`first-page-${mode}.png`) });
   });

@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { shown, signIn, takeTour, toDemoLogin } from './app_support.ts';
+import { esperarOcioso, shown, takeTour } from './app_support.ts';
+import { entrarComo, type Perfil } from './sign_in_support.ts';
 
 /** The day these roads run on: 15 January 2025, 10:00 on this machine's clock. */
 const HOJE = new Date(2025, 0, 15, 10, 0);
@@ -13,17 +14,8 @@ function camposPedidos(page: Page, path: string): Record<string, string>[] {
   return pedidos;
 }
 
-async function entrar(page: Page, login: string, senha: string): Promise<Locator> {
-  await toDemoLogin(page);
-  await signIn(page, login, senha);
-  const tab = shown(page, 'TabPage');
-  await expect(tab).toBeVisible({ timeout: 15_000 });
-  await takeTour(page);
-  return tab;
-}
-
-async function abrirBalancoMensal(page: Page, login: string, senha: string): Promise<Locator> {
-  const tab = await entrar(page, login, senha);
+async function abrirBalancoMensal(page: Page, perfil: Perfil): Promise<Locator> {
+  const tab = await entrarComo(page, perfil, { tour: true });
   await tab.getByTestId('tab-bar').getByText('Menu', { exact: true }).click();
   await tab.getByTestId('menu-item').filter({ hasText: /^Relatórios$/ }).click();
   const menu = shown(page, 'MenuRelatoriosPage');
@@ -43,6 +35,13 @@ function paineis(balanco: Locator): Locator {
   return balanco.getByTestId('balanco-group');
 }
 
+/** Stops the page's clock where it stands (a few milliseconds on: the clock cannot be set back). */
+async function pararRelogio(page: Page): Promise<void> {
+  await expect(async () => {
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 20);
+  }).toPass();
+}
+
 function titulosDosPaineis(balanco: Locator): Locator {
   return balanco.locator('.balanco-group-titulo');
 }
@@ -51,7 +50,7 @@ test('the monthly balance: December asked, totals, rankings, the six-step tour, 
   test.setTimeout(120_000);
   await page.clock.setFixedTime(HOJE);
   const pedidos = camposPedidos(page, '/api/relatorio/relatorio-anual');
-  const balanco = await abrirBalancoMensal(page, 'medico', 'medico123');
+  const balanco = await abrirBalancoMensal(page, 'medico');
 
   await expect(balanco.getByTestId('filter-mes')).toContainText('Dezembro 2024');
   await expect(balanco.getByTestId('balanco-tour')).toBeVisible();
@@ -93,7 +92,7 @@ test('the monthly balance: December asked, totals, rankings, the six-step tour, 
   await proximo.click();
   await expect(balanco.getByTestId('filter-mes')).toContainText('Fevereiro 2025');
   await janeiro;
-  await page.waitForTimeout(300);
+  await esperarOcioso(page);
   expect(pedidos.slice(1)).toEqual([
     { idUsuario: '101', ano: '2025', mes: '1' },
     { idUsuario: '101', ano: '2025', mes: '2' },
@@ -105,7 +104,7 @@ test('the monthly balance: December asked, totals, rankings, the six-step tour, 
 test('the monthly balance of a shift-only physician: shifts and billing, one ranking, a four-step tour', async ({ page }) => {
   test.setTimeout(90_000);
   await page.clock.setFixedTime(HOJE);
-  const balanco = await abrirBalancoMensal(page, 'plantonista', 'plantonista123');
+  const balanco = await abrirBalancoMensal(page, 'plantonista');
   await expect(balanco.getByTestId('balanco-tour')).toBeVisible();
   expect(await totais(balanco)).toEqual(['PLANTÕES EFETUADOS 12', 'FATURAMENTO TOTAL R$ 14.400,00']);
   await expect(titulosDosPaineis(balanco)).toHaveText(['Top hospitais com mais plantões']);
@@ -128,7 +127,7 @@ test('the app link "relatorio-anual": six pages of 5 s, a back tap on the left t
   await page.clock.install({ time: HOJE });
   const anuais = camposPedidos(page, '/api/relatorio/relatorio-anual');
   const vistas = camposPedidos(page, '/api/hitView/cadastrar');
-  await entrar(page, 'medico', 'medico123');
+  await entrarComo(page, 'medico', { tour: true });
   await page.goto('/link/relatorio-anual');
   const story = shown(page, 'StoryBalancoAnualPage');
   await expect(story).toBeVisible({ timeout: 15_000 });
@@ -137,10 +136,10 @@ test('the app link "relatorio-anual": six pages of 5 s, a back tap on the left t
   await expect(paginaDaStory(page)).toHaveAttribute('data-tipo', 'HOSPITAL_GUIA');
   await expect(story.getByText('TOP HOSPITAIS')).toBeVisible();
   // From here the page clock moves only when told to.
-  await page.clock.pauseAt(new Date(await page.evaluate(() => Date.now()) + 10));
+  await pararRelogio(page);
   await expect(story.getByTestId('item-story-total')).toHaveText(/60\s*GUIAS EFETUADAS/);
-  await page.waitForTimeout(800);
-  await testInfo.attach('story-balanco-anual', { body: await page.screenshot(), contentType: 'image/png' });
+  await expect.poll(() => story.locator('img').evaluateAll((imagens: HTMLImageElement[]) => imagens.every((imagem) => imagem.complete))).toBe(true);
+  await testInfo.attach('story-balanco-anual', { body: await page.screenshot({ animations: 'disabled' }), contentType: 'image/png' });
 
   // Time alone moves the pages on, 5 s each.
   await page.clock.runFor(5000);
@@ -171,13 +170,13 @@ test('the app link "relatorio-anual": six pages of 5 s, a back tap on the left t
 test('the app link "relatorio-anual" left alone: the last page closes the story', async ({ page }) => {
   test.setTimeout(90_000);
   await page.clock.install({ time: HOJE });
-  await entrar(page, 'presenca', 'presenca123');
+  await entrarComo(page, 'presenca', { tour: true });
   await page.goto('/link/relatorio-anual');
   const story = shown(page, 'StoryBalancoAnualPage');
   await expect(story).toBeVisible({ timeout: 15_000 });
   await expect(story.locator('.story-viewer-segmento')).toHaveCount(1);
   await expect(paginaDaStory(page)).toHaveAttribute('data-tipo', 'MES_FATURAMENTO');
-  await page.clock.pauseAt(new Date(await page.evaluate(() => Date.now()) + 10));
+  await pararRelogio(page);
   await page.clock.runFor(5000);
   await page.clock.resume();
   await expect(shown(page, 'TabPage')).toBeVisible();
@@ -186,7 +185,7 @@ test('the app link "relatorio-anual" left alone: the last page closes the story'
 test('a failing annual balance shows "Balanço Anual não encontrado!" and opens nothing', async ({ page }) => {
   test.setTimeout(90_000);
   await page.clock.setFixedTime(HOJE);
-  await entrar(page, 'cirurgiao', 'cirurgiao123');
+  await entrarComo(page, 'cirurgiao', { tour: true });
   await page.goto('/link/relatorio-anual');
   await expect(page.locator('.app-snackbar')).toHaveText('Balanço Anual não encontrado!', { timeout: 15_000 });
   await expect(shown(page, 'StoryBalancoAnualPage')).toHaveCount(0);

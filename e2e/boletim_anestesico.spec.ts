@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Locator, type Page, type Route } from '@playwright/test';
 import { escolherLocal, inicioDoAnestesista, inserirProcedimento, logSize, requestsSince, responder, shown, STANDIN, standinAddress } from './app_support.ts';
 import { buscarPaciente, formularioGuia } from './guia_support.ts';
+import { contratosBaixados } from './sign_in_support.ts';
 
 const LISTA = 'BoletinsAnestesicosPage';
 const FORM = 'CadBoletimAnestesicoPage';
@@ -45,6 +46,8 @@ async function abrirLista(page: Page): Promise<Locator> {
 
 /** "Cadastrar": the form opens and, a second later, the patient search, where the road's patient is picked. */
 async function novoBoletim(page: Page, lista: Locator): Promise<void> {
+  // The form prices from the copy of the contracts: the patient is chosen once it is in.
+  await contratosBaixados(page);
   await lista.getByTestId('boletins-cadastrar').click();
   const busca = await buscarPaciente(page, PACIENTE, MATRICULA);
   await expect(busca).toBeHidden();

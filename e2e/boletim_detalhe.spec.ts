@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { configuracoesAtivas, logSize, requestsSince, shown, STANDIN, standinAddress, takeTour } from './app_support.ts';
-import { entrarNaDemo } from './guia_support.ts';
+import { configuracoesAtivas, logSize, requestsSince, shown, STANDIN, standinAddress } from './app_support.ts';
+import { entrarComo } from './sign_in_support.ts';
 
 /** The statements' roads run on 15 January 2025. */
 async function quinzeDeJaneiro(page: Page): Promise<void> {
@@ -39,8 +39,7 @@ test('a statement from the list: summary, pay slips and deductions first, the re
   test.setTimeout(120_000);
   await configuracoesAtivas(page, ['FEEDBACK_BRM']);
   await quinzeDeJaneiro(page);
-  const tab = await entrarNaDemo(page, 'medico', 'medico123');
-  await takeTour(page);
+  const tab = await entrarComo(page, 'medico', { tour: true });
   const lista = await boletins(page, tab);
   await segurarPlantoes(request, 9001);
   let detalhe: Locator;
@@ -103,8 +102,7 @@ test('a statement from the list: summary, pay slips and deductions first, the re
 test('a guide of the public health system opens the SUS view', async ({ page }) => {
   test.setTimeout(90_000);
   await quinzeDeJaneiro(page);
-  const tab = await entrarNaDemo(page, 'medico', 'medico123');
-  await takeTour(page);
+  const tab = await entrarComo(page, 'medico', { tour: true });
   const detalhe = await abrir(page, await boletins(page, tab), 12);
   const sadt = secao(detalhe, 'guias-SADT');
   await sadt.getByTestId('secao-boletim-header').click();
@@ -116,8 +114,7 @@ test('"Editar Status" → "Aprovado": the PUT, the summary without the button, a
   test.setTimeout(120_000);
   await configuracoesAtivas(page, ['FEEDBACK_BRM']);
   await quinzeDeJaneiro(page);
-  const tab = await entrarNaDemo(page, 'medico', 'medico123');
-  await takeTour(page);
+  const tab = await entrarComo(page, 'medico', { tour: true });
   const lista = await boletins(page, tab);
   await lista.getByRole('button', { name: 'Mês anterior' }).click();
   await expect(lista.getByTestId('boletim-repasse-linha').filter({ has: page.getByText('11', { exact: true }) })).toBeVisible({ timeout: 15_000 });
@@ -155,8 +152,7 @@ test('a user with the shift module only never asks the statement\'s guides', asy
     const lista: unknown[] = Array.isArray(corpo) ? corpo : [];
     await route.fulfill({ response: resposta, json: lista.map((item) => (typeof item === 'object' && item !== null && 'id' in item && item.id === 9001 ? { ...item, id: ID_SO_PLANTAO } : item)) });
   });
-  const tab = await entrarNaDemo(page, 'plantonista', 'plantonista123');
-  await takeTour(page);
+  const tab = await entrarComo(page, 'plantonista', { tour: true });
   const antes = await logSize(request);
   const detalhe = await abrir(page, await boletins(page, tab), 12);
   await expect(detalhe.getByTestId('detalhe-boletim-carregando')).toHaveCount(0, { timeout: 15_000 });
@@ -182,8 +178,7 @@ test('a statement tapped in the notification inbox opens the same page', async (
       json: lista.map((item, index) => (index === primeira && typeof item === 'object' && item !== null ? { ...item, idBoletimRepasse: 9001 } : item)),
     });
   });
-  const tab = await entrarNaDemo(page, 'medico', 'medico123');
-  await takeTour(page);
+  const tab = await entrarComo(page, 'medico', { tour: true });
   await tab.locator('[data-page="HomePage"]').getByTestId('home-actions').click();
   await page.getByRole('menuitem', { name: /Notificações/ }).click();
   const inbox = shown(page, 'NotificacoesPage');

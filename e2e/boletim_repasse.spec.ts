@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
-import { shown, signIn, STANDIN, takeTour, toDemoLogin, topPage } from './app_support.ts';
+import { esperarOcioso, shown, STANDIN, topPage } from './app_support.ts';
+import { entrarComo } from './sign_in_support.ts';
 
 /** The day the statements' roads run on: 15 January 2025, 10:00 on this machine's clock. */
 const HOJE = new Date(2025, 0, 15, 10, 0);
@@ -16,11 +17,7 @@ function listasPedidas(page: Page): string[] {
 
 async function abrirBoletins(page: Page): Promise<Locator> {
   await page.clock.setFixedTime(HOJE);
-  await toDemoLogin(page);
-  await signIn(page, 'medico', 'medico123');
-  const tab = shown(page, 'TabPage');
-  await expect(tab).toBeVisible({ timeout: 15_000 });
-  await takeTour(page);
+  const tab = await entrarComo(page, 'medico', { tour: true });
   // The physician works shifts: his menu leaves the statements out, the home's quick access holds them.
   await tab.getByTestId('acesso-rapido').filter({ hasText: /^Boletim de\s*Repasse$/ }).click();
   const lista = shown(page, 'BoletinsRepassePage');
@@ -152,13 +149,15 @@ test('statements: two quick taps on "next" while the first reply is held end on 
     await segura;
     await route.fulfill({ response: await page.request.get(`${STANDIN}/api/boletimrepasse/listaBoletimRepasse?medicoId=101&mesBase=1&anoBase=2025`, { headers: route.request().headers() }) });
   });
+  const fevereiro = page.waitForResponse((response) => response.url().endsWith('mesBase=2&anoBase=2025'));
   const proximo = lista.getByRole('button', { name: 'Próximo mês' });
   await proximo.click();
   await proximo.click();
   await expect(mesMostrado(lista)).toHaveText('Março 2025');
   await expect(lista.getByTestId('empty-list-image')).toBeVisible();
   soltar();
-  await page.waitForTimeout(1000);
+  await fevereiro;
+  await esperarOcioso(page);
   await expect(mesMostrado(lista)).toHaveText('Março 2025');
   await expect(lista.getByTestId('boletim-repasse-linha')).toHaveCount(0);
   await expect(topPage(page).getByTestId('empty-list-image')).toBeVisible();

@@ -1,12 +1,10 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { appHooksReady, shown, signIn, toDemoLogin } from './app_support.ts';
+import { shown } from './app_support.ts';
+import { entrarComo } from './sign_in_support.ts';
 
 /** Signs the demo anaesthetist in and, at once, opens a new fee guide, whose patient search opens by itself. */
 async function buscaDaGuiaNova(page: Page): Promise<Locator> {
-  await toDemoLogin(page);
-  await signIn(page, 'medico', 'medico123');
-  await expect(shown(page, 'TabPage')).toBeVisible({ timeout: 15_000 });
-  await appHooksReady(page);
+  await entrarComo(page, 'medico');
   await page.evaluate(async () => {
     const hooks = window.appTestHooks;
     if (hooks === undefined) throw new Error('no test hooks');
@@ -19,26 +17,30 @@ async function buscaDaGuiaNova(page: Page): Promise<Locator> {
 
 test('right after the sign-in, the first patient search finds the patient, never "nothing" while the copy is loading', async ({ page }, testInfo) => {
   test.setTimeout(90_000);
-  // A slow network: every page of the patients' copy takes two seconds to come.
+  // A slow network: the patients' copy is held back until the search is under way.
+  let soltar: () => void = () => undefined;
+  const solta = new Promise<void>((resolve) => {
+    soltar = resolve;
+  });
   await page.route('**/PACIENTE.json*', async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, 2000));
+    await solta;
     await route.continue();
   });
   const busca = await buscaDaGuiaNova(page);
   await busca.getByRole('textbox', { name: 'Nome' }).fill('ROTEIRO GUIA AURORA');
   await busca.getByText('Buscar Existente').click();
   await expect(busca.getByTestId('busca-paciente-loading')).toBeVisible();
-  // One tap: the answer may take until the copy is in, but it is never an empty list.
+  await expect(busca.getByRole('listitem')).toHaveCount(0);
+  soltar();
+  // One tap: the answer waits until the copy is in, but it is never an empty list.
   await expect(busca.getByText('Matrícula: 100200300401')).toBeVisible({ timeout: 60_000 });
+  await expect(busca.getByRole('alert')).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('primeira-busca.png') });
 });
 
 /** The demo anaesthetist signed in, on the control test page, whose buttons open the searches. */
 async function paraOsControles(page: Page): Promise<Locator> {
-  await toDemoLogin(page);
-  await signIn(page, 'medico', 'medico123');
-  await expect(shown(page, 'TabPage')).toBeVisible({ timeout: 15_000 });
-  await appHooksReady(page);
+  await entrarComo(page, 'medico');
   await page.evaluate(() => {
     window.appTestHooks?.pushNamed('/__controles');
   });

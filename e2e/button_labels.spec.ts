@@ -34,9 +34,14 @@ async function rotulo(botao: Locator): Promise<Rotulo> {
   });
 }
 
-async function prepararTurno(page: Page): Promise<void> {
-  const inicio = new Date(Date.now() - 10 * 60_000);
-  inicio.setSeconds(0, 0);
+/** Noon of today: the road's clock, whatever the hour it runs at. */
+function meioDiaDeHoje(): Date {
+  const agora = new Date();
+  return new Date(agora.getFullYear(), agora.getMonth(), agora.getDate(), 12, 0, 0);
+}
+
+async function prepararTurno(page: Page, agora: Date): Promise<void> {
+  const inicio = new Date(agora.getTime() - 10 * 60_000);
   const setor = { id: TURNO, nome: SETOR, descricao: '', cor: '#1E88E5', corTexto: '#FFFFFF', latitudeHospital: -23.6, longitudeHospital: -46.7, raioCheckin: 150, hospitalId: 9, hospital: 'Hospital Sul', escalaPlantaoId: 9 };
   const reply = await page.request.post(`${STANDIN}/__standin/state`, {
     data: {
@@ -93,7 +98,10 @@ for (const mode of ['md', 'ios'] as const) {
   test(`${mode}: button labels keep the case they are written in, and the two-line "Solicitar Ajuste de Check-in" shows whole`, async ({ page, context }, testInfo) => {
     test.setTimeout(120_000);
     await page.setViewportSize({ width: 390, height: 844 });
-    await prepararTurno(page);
+    // The page's clock starts at noon, so that the shift of ten minutes before lies in today's list at any hour.
+    const agora = meioDiaDeHoje();
+    await page.clock.install({ time: agora });
+    await prepararTurno(page, agora);
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation(DENTRO);
     let calendar = await toCalendar(page, 'presenca', 'presenca123', mode);

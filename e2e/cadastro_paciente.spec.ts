@@ -1,15 +1,13 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { appHooksReady, appSql, logSize, requestsSince, shoot, shown, signIn, toDemoLogin } from './app_support.ts';
+import { appSql, logSize, requestsSince, shoot, shown } from './app_support.ts';
+import { entrarComo } from './sign_in_support.ts';
 
 const GUIA = 'CadGuiaMedicaPage';
 const FORM = 'CadastroPacientePage';
 
 /** The demo physician opens a new fee guide; its patient search opens by itself. */
 async function abrirGuiaNova(page: Page): Promise<void> {
-  await toDemoLogin(page);
-  await signIn(page, 'medico', 'medico123');
-  await expect(shown(page, 'TabPage')).toBeVisible({ timeout: 15_000 });
-  await appHooksReady(page);
+  await entrarComo(page, 'medico');
   await page.evaluate(async () => {
     const hooks = window.appTestHooks;
     if (hooks === undefined) throw new Error('no test hooks');
@@ -99,10 +97,7 @@ test('without a connection, a patient of the fee guide is kept on the device wit
 
 test('without a connection and without the offline permission the registration fails with its message', async ({ page, context }) => {
   test.setTimeout(120_000);
-  await toDemoLogin(page);
-  await signIn(page, 'medico', 'medico123');
-  await expect(shown(page, 'TabPage')).toBeVisible({ timeout: 15_000 });
-  await appHooksReady(page);
+  await entrarComo(page, 'medico');
   await page.evaluate(() => {
     window.appTestHooks?.pushNamed('/cadastro_paciente');
   });

@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { appSql, logSize, requestsSince, shown, signIn, toDemoLogin } from './app_support.ts';
+import { appSql, logSize, requestsSince, shown, toDemoLogin } from './app_support.ts';
+import { entrarComo } from './sign_in_support.ts';
 
 async function escolherUf(page: Page, form: Locator, uf: string): Promise<void> {
   await form.locator('ion-select').click();
@@ -35,10 +36,7 @@ async function dialogo(page: Page, titulo: string): Promise<Locator> {
 
 test('the menu "Novo Profissional" registers online, offline and shows a refusal', async ({ page, context, request }) => {
   test.setTimeout(120_000);
-  await toDemoLogin(page);
-  await signIn(page, 'medico', 'medico123');
-  const tab = shown(page, 'TabPage');
-  await expect(tab).toBeVisible({ timeout: 15_000 });
+  const tab = await entrarComo(page, 'medico');
   await tab.getByTestId('tab-bar').getByText('Menu', { exact: true }).click();
   await tab.getByTestId('menu-item').filter({ hasText: /^Novo Profissional$/ }).click();
   const form = shown(page, 'CadMedicoMenuPage');

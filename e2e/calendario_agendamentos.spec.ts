@@ -64,9 +64,13 @@ test('the calendar of booked consultations: markers, today by place and status, 
   test.setTimeout(150_000);
   const meses = mesesPedidos(page);
   const volumes = await volumesDoRoteiro(page);
-  // The month answers late in this browser, so that its loading title is seen.
+  // The month is held back in this browser until its loading title is seen.
+  let soltar: () => void = () => undefined;
+  const solto = new Promise<void>((resolve) => {
+    soltar = resolve;
+  });
   await page.route('**/api/agendamento/listar-por-mes-ano*', async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, 800));
+    await solto;
     await route.continue();
   });
 
@@ -75,6 +79,7 @@ test('the calendar of booked consultations: markers, today by place and status, 
   await shown(page, 'MenuFichaApaPage').getByText('Consultas Agendadas', { exact: true }).click();
   const calendario = shown(page, CALENDARIO);
   await expect(calendario.getByTestId('calendario-agendamentos-carregando')).toHaveText('Carregando...', { timeout: 10_000 });
+  soltar();
   await expect(calendario.locator('.app-bar-title')).toContainText('Consultas Agendadas', { timeout: 15_000 });
   await expect(calendario.getByTestId('calendario-agendamentos-carregando')).toBeHidden();
   const hoje = new Date();

@@ -1,12 +1,10 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { logSize, requestsSince, shown, signIn, stack, takeTour, toDemoLogin } from './app_support.ts';
+import { logSize, requestsSince, shown, stack, takeTour } from './app_support.ts';
+import { entrarComo } from './sign_in_support.ts';
 
 /** The demo physician's profile tab, past its tour. */
 async function toPerfil(page: Page): Promise<Locator> {
-  await toDemoLogin(page);
-  await signIn(page, 'medico', 'medico123');
-  const tab = shown(page, 'TabPage');
-  await expect(tab).toBeVisible({ timeout: 10_000 });
+  const tab = await entrarComo(page, 'medico');
   await tab.getByTestId('tab-bar').getByText('Perfil', { exact: true }).click();
   const perfil = tab.locator('[data-page="PerfilPage"]');
   await expect(perfil).toBeVisible();

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page, type Route } from '@playwright/test';
-import { cirurgiasNoTemaEscuro, inicioDoAnestesista, shown, takeTour } from './app_support.ts';
+import { cirurgiasNoTemaEscuro, esperarOcioso, inicioDoAnestesista, shown, takeTour } from './app_support.ts';
 
 const CALENDARIO = 'CalendarioCirurgiasAdminPage';
 const DATAS = '**/api/cirurgia/busca-datas-com-cirurgias**';
@@ -76,14 +76,14 @@ test('the surgery calendar: loading title, his days blue, a one-hospital day ope
   await menu(page, calendario, 'Filtrar');
   const filtro = shown(page, 'FiltroCirurgiaAdminPage');
   await expect(filtro.getByText('Filtro de Cirurgias')).toBeVisible();
-  await page.waitForTimeout(600);
+  await esperarOcioso(page);
   await page.screenshot({ path: '/tmp/shots/cirurgia_filtro.png' });
   await page.goBack();
   await calendario.getByTestId('cirurgias-dia').click();
   const dia = shown(page, 'CirurgiasDiaPage');
   await expect(dia.getByText('Cirurgias Por Dia')).toBeVisible({ timeout: 10_000 });
   await expect(dia.getByTestId('table-cirurgias').or(dia.locator('img')).first()).toBeVisible({ timeout: 10_000 });
-  await page.waitForTimeout(600);
+  await esperarOcioso(page);
   await page.screenshot({ path: '/tmp/shots/cirurgias_dia.png' });
   await page.goBack();
   await expect(calendario.getByText('Cirurgias', { exact: true })).toBeVisible({ timeout: 10_000 });
@@ -111,7 +111,7 @@ test('the surgery calendar: loading title, his days blue, a one-hospital day ope
   await expect((await celula(page, calendario, meu)).locator('[data-minha="true"]')).toHaveCount(1);
   soltarProximo();
   await proximoChegou;
-  await page.waitForTimeout(300);
+  await esperarOcioso(page);
   await expect((await celula(page, calendario, meu)).locator('[data-minha="true"]')).toHaveCount(1);
 
   // The dark theme, applied from the start: the calendar and its day list stay readable.
@@ -119,6 +119,6 @@ test('the surgery calendar: loading title, his days blue, a one-hospital day ope
   await expect(escuro.getByText('Cirurgias', { exact: true })).toBeVisible({ timeout: 10_000 });
   await (await celula(page, escuro, meu)).click();
   await expect(escuro.locator('ion-accordion.accordion-expanded')).toHaveCount(1, { timeout: 10_000 });
-  await page.waitForTimeout(400);
+  await esperarOcioso(page);
   await page.screenshot({ path: '/tmp/shots/cirurgia_calendario_escuro.png' });
 });

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page, type Response } from '@playwright/test';
-import { cirurgiasDoAdministrador, cirurgiasNoTemaEscuro, inicioDoAnestesista, shown, STANDIN, takeTour } from './app_support.ts';
+import { cirurgiasDoAdministrador, cirurgiasNoTemaEscuro, esperarOcioso, inicioDoAnestesista, shown, STANDIN, takeTour } from './app_support.ts';
 
 // 5010 (four days from today), the anaesthetist's own surgery of the fixture month, is edited
 // only here. The colleagues' surgery removed here is the road's own, added again by each run on a
@@ -81,13 +81,19 @@ async function conferirTotal(detalhe: Locator): Promise<void> {
 
 /** Pictures of the detail once its page change has played: its top, and its end scrolled into view. */
 async function fotografar(page: Page, detalhe: Locator, nome: string): Promise<void> {
-  await page.waitForTimeout(800);
+  await esperarOcioso(page);
   await page.screenshot({ path: `/tmp/shots/${nome}.png` });
-  await detalhe.getByTestId('detalhe-cirurgia-local').hover();
-  await page.mouse.wheel(0, 3000);
-  await page.waitForTimeout(500);
+  await rolarAte(detalhe, 'fim');
+  await esperarOcioso(page);
   await page.screenshot({ path: `/tmp/shots/${nome}_fim.png` });
-  await page.mouse.wheel(0, -3000);
+  await rolarAte(detalhe, 'topo');
+}
+
+/** Scrolls the page's content to its end or back to its top, at once. */
+async function rolarAte(detalhe: Locator, onde: 'fim' | 'topo'): Promise<void> {
+  await detalhe.locator('ion-content').first().evaluate(async (conteudo: HTMLIonContentElement, fim) => {
+    await (fim ? conteudo.scrollToBottom(0) : conteudo.scrollToTop(0));
+  }, onde === 'fim');
 }
 
 test('the anaesthetist: his surgery’s detail with its actions, edited from its menu', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page, type Request, type Response } from '@playwright/test';
-import { cirurgiasDoAdministrador, cirurgiasNoTemaEscuro, inicioDoAnestesista, logSize, requestsSince, shown, takeTour } from './app_support.ts';
+import { cirurgiasDoAdministrador, cirurgiasNoTemaEscuro, esperarOcioso, inicioDoAnestesista, logSize, requestsSince, shown, takeTour } from './app_support.ts';
 import { buscarPaciente } from './guia_support.ts';
 
 const CALENDARIO = 'CalendarioCirurgiasAdminPage';
@@ -107,7 +107,7 @@ test('the surgeries of the day: week strip and timeline, the hour window taken f
   await expect(painel.getByTestId('limite-original')).toHaveText(horas.texto);
   expect([await valor(painel.getByTestId('limite-inicio')), await valor(painel.getByTestId('limite-fim'))]).toEqual([horas.inicio, horas.fim]);
   expect(await colunas(dia)).toEqual(['0', String(horas.fim - horas.inicio + 1)]);
-  await page.waitForTimeout(400);
+  await esperarOcioso(page);
   await page.screenshot({ path: '/tmp/shots/cirurgias_dia_janela.png' });
 
   // The end slider moved to 18 by its keyboard: the grid ends at 18.
@@ -116,7 +116,7 @@ test('the surgeries of the day: week strip and timeline, the hour window taken f
   for (let hora = horas.fim; hora < 18; hora++) await fim.press('ArrowRight');
   await expect.poll(() => valor(painel.getByTestId('limite-fim'))).toBe(18);
   await expect.poll(() => colunas(dia)).toEqual(['0', String(18 - horas.inicio + 1)]);
-  await page.waitForTimeout(400);
+  await esperarOcioso(page);
   await page.screenshot({ path: '/tmp/shots/cirurgias_dia_18.png' });
 
   // A reload of the browser and the page opened again: 18 still.
@@ -159,7 +159,7 @@ test('the surgeries of the day: week strip and timeline, the hour window taken f
   const escuro = await abrirDia(page, await cirurgiasNoTemaEscuro(page));
   await expect(escuro.getByTestId('table-cirurgias-row').first()).toBeVisible({ timeout: 10_000 });
   await escuro.getByTestId('janela-timeline-botao').click();
-  await page.waitForTimeout(400);
+  await esperarOcioso(page);
   await page.screenshot({ path: '/tmp/shots/cirurgias_dia_escuro.png' });
 });
 
@@ -206,7 +206,7 @@ test('the surgery filter from the calendar and from the day page: a surgeon ligh
   await escolherCirurgiao(page, filtro);
   await filtro.locator('[data-app-bar-back]').click();
   await expect(calendario).toBeVisible();
-  await page.waitForTimeout(800);
+  await esperarOcioso(page);
   expect(datas).toHaveLength(0);
   expect(await badgeDoMenu(page, calendario)).toBe(0);
   await calendario.getByLabel('Próximo').click();
@@ -250,7 +250,7 @@ test('the surgery filter from the calendar and from the day page: a surgeon ligh
   const semVolta = datas.length;
   await filtro.locator('[data-app-bar-back]').click();
   await expect(dia).toBeVisible();
-  await page.waitForTimeout(800);
+  await esperarOcioso(page);
   expect(datas.length).toBe(semVolta);
   await expect(badge).toHaveCount(0);
 

@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { cirurgiasNoTemaEscuro, inserirProcedimento, logSize, png, requestsSince, responder, shown, takeTour } from './app_support.ts';
-import { buscarPaciente, entrarNaDemo, folha } from './guia_support.ts';
+import { cirurgiasNoTemaEscuro, esperarOcioso, inserirProcedimento, logSize, png, requestsSince, responder, shown } from './app_support.ts';
+import { buscarPaciente, folha } from './guia_support.ts';
+import { contratosBaixados, entrarComo } from './sign_in_support.ts';
 
 const CALENDARIO = 'CalendarioCirurgiasAdminPage';
 const FORM = 'CadastrarCirurgiaPage';
@@ -12,8 +13,7 @@ function form(page: Page): Locator {
 
 /** The demo anaesthetist's surgery calendar, opened from the home's quick access; in the stored dark theme when asked. */
 async function abrirCalendario(page: Page, escuro = false): Promise<Locator> {
-  const tab = await entrarNaDemo(page, 'medico', 'medico123');
-  await takeTour(page);
+  const tab = await entrarComo(page, 'medico', { tour: true });
   if (escuro) await cirurgiasNoTemaEscuro(page);
   else await tab.getByTestId('acesso-rapido').getByText('Cirurgias', { exact: true }).click();
   const calendario = shown(page, CALENDARIO);
@@ -39,6 +39,8 @@ async function abrirFormulario(page: Page, calendario: Locator): Promise<void> {
 
 /** Place, today, the times, the patient of a contract and two procedures: every field the button needs. */
 async function preencher(page: Page, inicio: string, fim: string, local = 'HOSPITAL DEMONSTRAÇÃO'): Promise<void> {
+  // The form prices from the copy of the contracts: the patient is chosen once it is in.
+  await contratosBaixados(page);
   await form(page).getByText('Selecionar Local', { exact: true }).click();
   const locais = shown(page, 'SearchLocalPage');
   await expect(locais).toBeVisible();
@@ -317,12 +319,12 @@ test('"Nova Cirurgia de Anexo" with a gallery picture of an admission request op
   await page.screenshot({ path: '/tmp/shots/cirurgia_ocr_form.png' });
   await form(page).getByRole('button', { name: 'Ver anexos' }).click();
   await expect(shown(page, 'AnexosCirurgiaPage').getByTestId('anexo-cirurgia')).toHaveCount(1);
-  await page.waitForTimeout(400);
+  await esperarOcioso(page);
   await page.screenshot({ path: '/tmp/shots/cirurgia_ocr_anexos.png' });
   await page.goBack();
   await form(page).locator('ion-content').evaluate(async (content: HTMLIonContentElement) => {
     await content.scrollToBottom(0);
   });
-  await page.waitForTimeout(300);
+  await esperarOcioso(page);
   await page.screenshot({ path: '/tmp/shots/cirurgia_ocr_form_fim.png' });
 });

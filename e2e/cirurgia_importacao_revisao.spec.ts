@@ -1,8 +1,9 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { PACIENTE_COMPLETO } from '../standin/fixtures/cirurgias_importacao.ts';
-import { appSql, inserirProcedimento, logSize, requestsSince, shown } from './app_support.ts';
+import { appSql, esperarOcioso, inserirProcedimento, logSize, requestsSince, shown } from './app_support.ts';
 import { abrirImportacao, escolherModelo, escolherRelatorio, importacaoNoTemaEscuro } from './cirurgia_import_support.ts';
 import { buscarPaciente } from './guia_support.ts';
+import { contratosBaixados } from './sign_in_support.ts';
 
 const REVISAO = 'CadCirurgiasImportPage';
 const EDICAO = 'EditCirurgiaImportPage';
@@ -33,7 +34,7 @@ async function editarCirurgia(page: Page, revisao: Locator, posicao: number): Pr
 
 /** A picture of the page on show once its change of page has been played. */
 async function foto(page: Page, nome: string): Promise<void> {
-  await page.waitForTimeout(800);
+  await esperarOcioso(page);
   await page.screenshot({ path: `/tmp/shots/${nome}.png` });
 }
 
@@ -76,6 +77,8 @@ test('the review of an import: edit a surgery until it is complete, back from an
   await expect(page.locator('ion-popover.select-popover')).toBeHidden();
   await edicao.getByTestId('meadd-anestesista').click();
   await expect(edicao.locator('[data-slot="anestesista"]').getByText('*Anestesista', { exact: true })).toBeVisible();
+  // The page prices from the copy of the contracts: the patient is chosen once it is in.
+  await contratosBaixados(page);
   await edicao.getByTestId('dados-paciente-cirurgia').locator('button').click();
   await buscarPaciente(page, 'ROTEIRO GUIA AURORA', '100200300401');
   await expect(edicao.getByTestId('dados-paciente-cirurgia')).toContainText('ROTEIRO GUIA AURORA');
@@ -128,7 +131,7 @@ test('the review of an import: edit a surgery until it is complete, back from an
   await expect(page.getByRole('status')).toHaveText('Dados cadastrados!', { timeout: 10_000 });
   await expect(revisao).toBeVisible();
   // Two seconds later the import page starts over.
-  await expect(importacao.getByText('Adicionar PDF')).toBeVisible({ timeout: 5_000 });
+  await expect(importacao.getByText('Adicionar PDF')).toBeVisible({ timeout: 10_000 });
   await expect(importacao.getByText('mapa_revisao.PDF')).toBeHidden();
   await expect(shown(page, REVISAO)).toHaveCount(0);
 

@@ -1,9 +1,11 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { PREFIX, token } from './consulta_token.ts';
 import { pacienteRecord } from '../standin/fixtures/mirror_nodes.ts';
-import { requestsSince, shown, topPage } from './app_support.ts';
+import { esperarOcioso, requestsSince, shown, topPage } from './app_support.ts';
 
 const SALA = 'PreAgendaVirtualPage';
+/** The waiting room's wait, from its opening, before it looks its consultation up. */
+const ESPERA_CONSULTA_MS = 2500;
 
 /** The room options in the order the video service is given them. */
 const OPCOES = [
@@ -64,6 +66,14 @@ function pedidosDeMidia(page: Page): Promise<unknown> {
   return page.evaluate((): unknown => Reflect.get(window, 'pedidosDeMidia'));
 }
 
+/** Moves the stopped page clock on, a little at a time, until `alvo` shows. */
+async function ateMostrar(page: Page, alvo: Locator): Promise<void> {
+  await expect(async () => {
+    await page.clock.runFor(100);
+    await expect(alvo).toBeVisible({ timeout: 100 });
+  }).toPass({ intervals: [0], timeout: 30_000 });
+}
+
 function semErros(page: Page): string[] {
   const erros: string[] = [];
   page.on('pageerror', (error) => erros.push(error.message));
@@ -75,15 +85,20 @@ test('a patient opens the link of today\'s appointment: attachments, the room in
   const erros = semErros(page);
   await gravarPedidosDeMidia(page);
   const listas9003 = listasDe9003(page);
+  // The page's clock stands still and is moved on by the road: the room's wait is counted in its time.
+  const inicio = Date.now();
+  await page.clock.install({ time: inicio });
+  await page.clock.pauseAt(inicio + 1000);
   await page.goto(`/${PREFIX}/consulta-virtual/${token('agendamento_9003-Ana')}`);
   const sala = shown(page, SALA);
-  await expect(sala).toBeVisible({ timeout: 15_000 });
+  await ateMostrar(page, sala);
   const iniciar = sala.getByTestId('iniciar-consulta');
   // The consultation is looked up 2500 ms after the page opens: until then the start is off.
   await expect(iniciar).toHaveClass(/button-disabled/);
   await expect(sala.getByText('Consulta indisponível!')).toBeVisible();
-  await page.waitForTimeout(1500);
+  await page.clock.runFor(ESPERA_CONSULTA_MS - 1000);
   await expect(iniciar).toHaveClass(/button-disabled/);
+  await page.clock.resume();
   await expect(iniciar).not.toHaveClass(/button-disabled/, { timeout: 10_000 });
   await expect(sala.getByText('Consulta indisponível!')).toHaveCount(0);
   await expect(sala.locator('[data-app-bar-back]')).toHaveCount(0);
@@ -150,10 +165,14 @@ test('a link of an APA record shows its patient and its attachments', async ({ p
 
 test('an undecipherable token shows an empty room and nothing fails', async ({ page }) => {
   const erros = semErros(page);
+  await page.clock.install();
   await page.goto(`/${PREFIX}/consulta-virtual/zz`);
   const sala = shown(page, SALA);
   await expect(sala).toBeVisible({ timeout: 15_000 });
-  await page.waitForTimeout(3500);
+  // Past the room's wait: its look-up has run and found nothing.
+  await esperarOcioso(page);
+  await page.clock.fastForward(ESPERA_CONSULTA_MS);
+  await esperarOcioso(page);
   await expect(topPage(page).locator(`[data-page="${SALA}"]`)).toBeVisible();
   await expect(sala.getByTestId('iniciar-consulta')).toHaveClass(/button-disabled/);
   await expect(sala.getByText('Consulta indisponível!')).toBeVisible();

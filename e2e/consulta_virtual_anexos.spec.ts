@@ -52,8 +52,10 @@ test('a patient attaches a photo from the camera to the consultation and removes
   await expect(page.getByText('Escolha uma forma de add anexo!')).toBeVisible();
   await page.getByRole('button', { name: 'Câmera' }).click();
   const camera = shown(page, 'CameraPage');
-  await expect(camera.getByTestId('camera-preview').locator('video')).toBeVisible();
-  await page.waitForTimeout(500);
+  const video = camera.getByTestId('camera-preview').locator('video');
+  await expect(video).toBeVisible();
+  // The shot takes the picture the camera is giving: wait for its first frame.
+  await expect.poll(() => video.evaluate((element) => (element instanceof HTMLVideoElement ? element.videoWidth : 0))).toBeGreaterThan(0);
   await camera.getByRole('button', { name: 'Tirar foto' }).click();
   await expect(camera.getByTestId('camera-photo')).toBeVisible();
   await camera.getByRole('button', { name: 'Confirmar' }).click();

@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { CONTRATO_PATHS } from '../standin/fixtures/contratos.ts';
-import { STANDIN, logSize, requestsSince, shown, signIn, toDemoLogin } from './app_support.ts';
+import { STANDIN, logSize, requestsSince, shown } from './app_support.ts';
+import { entrarComo } from './sign_in_support.ts';
 
 // The contract failure is a switch of the shared stand-in: this file's tests run one
 // after the other and the switch is cleared at the end.
@@ -45,12 +46,6 @@ async function contratosPedidos(request: APIRequestContext, since: number): Prom
     .map((item) => item.path.replace(/^\/api\//, ''));
 }
 
-async function entrar(page: Page, login: string, senha: string): Promise<void> {
-  await toDemoLogin(page);
-  await signIn(page, login, senha);
-  await expect(shown(page, 'TabPage')).toBeVisible({ timeout: 10_000 });
-}
-
 async function setFalhas(request: APIRequestContext, falhas: Record<string, unknown>): Promise<void> {
   const reply = await request.post(`${STANDIN}/__standin/state`, { data: { contratos: { falhas } } });
   expect(reply.status()).toBe(200);
@@ -63,7 +58,7 @@ test.afterAll(async ({ request }) => {
 test('the physician\'s sign-in and every start download the contract copy; a failed exceptions download keeps the stored exceptions', async ({ page, request }) => {
   test.setTimeout(90_000);
   let since = await logSize(request);
-  await entrar(page, 'medico', 'medico123');
+  await entrarComo(page, 'medico');
   await expect.poll(() => contagens(page), { timeout: 20_000 }).toEqual(FIXTURE);
   expect((await contratosPedidos(request, since)).toSorted()).toEqual([...CONTRATO_PATHS].toSorted());
   expect(await sql(page, 'SELECT id, medicos FROM ExcecaoContrato ORDER BY id')).toEqual([
@@ -101,11 +96,11 @@ test('the physician\'s sign-in and every start download the contract copy; a fai
 
 test('a professional with the shift module only downloads no contracts', async ({ page, request }) => {
   const since = await logSize(request);
-  await entrar(page, 'plantonista', 'plantonista123');
+  await entrarComo(page, 'plantonista');
   // The shorter download of the shift module has ended once the places are stored.
   await expect.poll(async () => (await sql(page, 'SELECT count(*) AS n FROM Local'))[0]?.['n'], { timeout: 20_000 }).not.toBe(0);
   await page.reload();
-  await expect(shown(page, 'TabPage')).toBeVisible({ timeout: 10_000 });
+  await expect(shown(page, 'TabPage')).toBeVisible({ timeout: 15_000 });
   await expect.poll(async () => (await requestsSince(request, since)).filter((item) => item.headers['x-estrada'] === ESTRADA && item.path === '/api/local/listar').length, { timeout: 20_000 }).toBeGreaterThanOrEqual(2);
   expect(await contratosPedidos(request, since)).toEqual([]);
   expect(await contagens(page)).toEqual(VAZIO);

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { esperarOcioso } from './app_support.ts';
 
 /** Opens the control test page in the given mode and theme. */
 async function openControls(page: Page, mode: 'md' | 'ios', dark: boolean): Promise<void> {
@@ -32,6 +33,19 @@ for (const mode of ['md', 'ios'] as const) {
           document.querySelector('[data-page="ControlTestPage"] ion-content')?.shadowRoot?.querySelector('.inner-scroll')?.scrollHeight ?? 0,
       );
       await page.setViewportSize({ width: 412, height: Math.min(Math.max(height + 120, 915), 12_000) });
+      // The picture holds the whole page: its title, every block under its heading, the last one too.
+      const controles = page.locator('[data-page="ControlTestPage"]');
+      await expect(controles.locator('ion-title')).toHaveText('Controles');
+      await expect(sections.locator('> h2')).toHaveText([
+        'Mensagens, diálogos, estilos e pesquisa',
+        'Calendário, mês e legendas',
+        'Barras, abas, sucesso, manutenção e painel',
+        'Campos, escolhas, carregamento, vazios e fotos',
+        'Seletores, filtro de horários e linha do tempo',
+      ]);
+      for (const texto of ['Procedimentos (aberto)', 'Olá, Dra. Ana', 'Campo de texto', 'Legendas']) await expect(controles.getByText(texto, { exact: true }).first()).toBeVisible();
+      await expect(sections.last()).toBeInViewport();
+      await esperarOcioso(page);
       const shot = await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
       await testInfo.attach(name, { body: shot, contentType: 'image/png' });
     });

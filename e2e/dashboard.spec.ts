@@ -1,15 +1,23 @@
 import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
-import { configuracoesAtivas, logSize, requestsSince, shown, signIn, standinAddress, takeTour, toDemoLogin, topPage } from './app_support.ts';
+import { configuracoesAtivas, esperarOcioso, logSize, requestsSince, shown, standinAddress, takeTour, topPage } from './app_support.ts';
+import { entrarComo } from './sign_in_support.ts';
 
 /** The day the dashboard's roads run on: 15 January 2025, 10:00 on this machine's clock. */
 const HOJE = new Date(2025, 0, 15, 10, 0);
 /** The start the 90-day shortcut gives on that day, month first as the dashboard paths take it. */
 const INICIO_90 = '10/17/2024';
 
+/** The dashboard's wait before its tour shows the first time. */
+const TOUR_MS = 1500;
+/** Long enough for a chart's drawing to run its course (the charts' own animation is shorter). */
+const DESENHO_MS = 1500;
+
 test.use({ viewport: { width: 412, height: 915 } });
 
+/** A picture of the dashboard once its charts are drawn. */
 async function anexar(page: Page, testInfo: TestInfo, nome: string): Promise<void> {
-  await page.waitForTimeout(600);
+  await page.clock.runFor(DESENHO_MS);
+  await esperarOcioso(page);
   await testInfo.attach(nome, { body: await page.screenshot({ path: testInfo.outputPath(`${nome}.png`) }), contentType: 'image/png' });
 }
 
@@ -17,11 +25,7 @@ async function anexar(page: Page, testInfo: TestInfo, nome: string): Promise<voi
 async function abrirDashboard(page: Page): Promise<Locator> {
   // The clock starts at that moment and runs on: the charts' animations need time to pass.
   await page.clock.install({ time: HOJE });
-  await toDemoLogin(page);
-  await signIn(page, 'medico', 'medico123');
-  const tab = shown(page, 'TabPage');
-  await expect(tab).toBeVisible({ timeout: 15_000 });
-  await takeTour(page);
+  const tab = await entrarComo(page, 'medico', { tour: true });
   await tab.getByTestId('tab-bar').getByText('Dashboard', { exact: true }).click();
   const dashboard = tab.locator('[data-page="DashboardPage"]');
   await expect(dashboard).toBeVisible();
@@ -132,7 +136,7 @@ test('dashboard: the tour, the three charts, their sheets, the statements, a sea
   const antesBusca = await logSize(request);
   await dashboard.getByTestId('acoes-data-dash').getByText('90 dias').click();
   await expect(dashboard.getByRole('textbox', { name: 'Data Início' })).toHaveValue('17/10/2024');
-  await page.waitForTimeout(500);
+  await esperarOcioso(page);
   const comInicio = async (): Promise<string[]> =>
     (await requestsSince(request, antesBusca)).filter((item) => item.query.inicio === INICIO_90 || item.query.dataInicio === '2024-10-17T00:00:00Z').map((item) => item.path);
   expect(await comInicio()).toEqual([]);
@@ -163,7 +167,9 @@ test('dashboard: the tour, the three charts, their sheets, the statements, a sea
       return ['/api/dashboard/geral', '/api/dashboard/guias', '/api/dashboard/plantoes'].every((path) => doMes.includes(path));
     })
     .toBe(true);
-  await page.waitForTimeout(1800);
+  await esperarOcioso(page);
+  await page.clock.fastForward(TOUR_MS);
+  await esperarOcioso(page);
   await expect(page.getByTestId('onboarding-overlay')).toHaveCount(0);
   const ranking = (await requestsSince(request, antesReselecao)).filter((item) => item.path.startsWith('/api/raking-plantao/') && item.query.dataInicio === '2025-01-01T00:00:00Z');
   expect(new Set(ranking.map((item) => item.query.empresaId)).size).toBe(1);

@@ -1,19 +1,8 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { shoot, shown, signIn, toCompanyChoice, topPage } from './app_support.ts';
+import { expect, test, type Locator } from '@playwright/test';
+import { shoot } from './app_support.ts';
+import { entrarComo } from './sign_in_support.ts';
 
 const EMPRESA = 'Hospital Demonstração Completo';
-
-/** Signs `login` in to the complete demo company from the first start; answers the shell `shell` once shown. */
-async function entrar(page: Page, login: string, senha: string, shell: string): Promise<Locator> {
-  await toCompanyChoice(page);
-  await topPage(page).getByTestId('empresa-tile').filter({ hasText: EMPRESA }).click();
-  const form = shown(page, 'LoginPage');
-  await expect(form.getByTestId('acesso-cliente')).toContainText(EMPRESA);
-  await signIn(page, login, senha);
-  const tab = shown(page, shell);
-  await expect(tab).toBeVisible({ timeout: 15_000 });
-  return tab;
-}
 
 /** The titles of the visible entries, line breaks as blanks and without the count some carry before them. */
 async function titles(entries: Locator): Promise<string[]> {
@@ -22,7 +11,7 @@ async function titles(entries: Locator): Promise<string[]> {
 
 test('the physician on the complete demo company: every entry his modules and the switches give, on the home and in the menu', async ({ page }, testInfo) => {
   test.setTimeout(90_000);
-  const tab = await entrar(page, 'medico', 'medico123', 'TabPage');
+  const tab = await entrarComo(page, 'medico', { empresa: EMPRESA });
   const home = tab.locator('[data-page="HomePage"]');
   await expect(home.getByTestId('home-greeting')).toHaveText('Olá, ANA');
   const acesso = home.getByTestId('acesso-rapido');
@@ -72,7 +61,7 @@ test('the physician on the complete demo company: every entry his modules and th
 
 test('the administrator on the complete demo company: the menu of his modules', async ({ page }, testInfo) => {
   test.setTimeout(90_000);
-  const tab = await entrar(page, 'admin', 'admin123', 'TabAdminPage');
+  const tab = await entrarComo(page, 'admin', { empresa: EMPRESA });
   const home = tab.locator('[data-page="HomeAdminPage"]');
   await expect(home.getByTestId('home-greeting')).toHaveText('Olá, CARLA');
   await expect(home.getByTestId('home-menu-card')).toHaveText([

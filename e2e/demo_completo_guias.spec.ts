@@ -1,28 +1,12 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { appHooksReady, salvarGuiaPendente, shown, signIn, takeTour, toCompanyChoice, topPage } from './app_support.ts';
+import { salvarGuiaPendente, shown, takeTour } from './app_support.ts';
+import { entrarComo } from './sign_in_support.ts';
 
 // The guide variants the complete demo company switches on, each reached from the home
 // of the demo anaesthetist up to its first page.
 
-const EMPRESA = 'Hospital Demonstração Completo';
-
 /** A mark no other road's guides carry. */
 const MARCA = String(Date.now() % 100_000_000).padStart(8, '0');
-
-/** Signs in on the complete demo company as the demo anaesthetist; answers the home, its tour taken. */
-async function entrarNoCompleto(page: Page): Promise<Locator> {
-  await toCompanyChoice(page);
-  await topPage(page).getByText(EMPRESA, { exact: true }).click();
-  const login = shown(page, 'LoginPage');
-  await expect(login).toBeVisible();
-  await expect(login.getByTestId('acesso-cliente')).toContainText(EMPRESA);
-  await signIn(page, 'medico', 'medico123');
-  const tab = shown(page, 'TabPage');
-  await expect(tab).toBeVisible({ timeout: 15_000 });
-  await appHooksReady(page);
-  await takeTour(page);
-  return tab;
-}
 
 /** The page of that class shown under the route. */
 function naRota(page: Page, rota: string, pagina: string): Locator {
@@ -36,7 +20,7 @@ async function acessoRapido(tab: Locator, entrada: string): Promise<void> {
 
 test('the SUS guide: the home offers it, and "Cadastrar" on an origin opens the form on its first step', async ({ page }) => {
   test.setTimeout(90_000);
-  const tab = await entrarNoCompleto(page);
+  const tab = await entrarComo(page, 'medico', { empresa: 'Hospital Demonstração Completo', tour: true });
   await acessoRapido(tab, 'Guia SUS');
   const menu = shown(page, 'MenuGuiaSusPage');
   await expect(menu).toBeVisible({ timeout: 10_000 });
@@ -53,7 +37,7 @@ test('the SUS guide: the home offers it, and "Cadastrar" on an origin opens the 
 
 test('the short guide: "Guia Médica" is the list of short guides, whose "Cadastrar" opens the one-page form', async ({ page }) => {
   test.setTimeout(90_000);
-  const tab = await entrarNoCompleto(page);
+  const tab = await entrarComo(page, 'medico', { empresa: 'Hospital Demonstração Completo', tour: true });
   await acessoRapido(tab, 'Guia Médica');
   const lista = naRota(page, '/lista_guia_alternativa', 'ListaGuiaMedicaPage');
   await expect(lista).toHaveCount(1, { timeout: 10_000 });
@@ -65,7 +49,7 @@ test('the short guide: "Guia Médica" is the list of short guides, whose "Cadast
 
 test('the guide copy: a pending fee guide offers "Copiar", which opens the copy form with its patient', async ({ page }) => {
   test.setTimeout(90_000);
-  const tab = await entrarNoCompleto(page);
+  const tab = await entrarComo(page, 'medico', { empresa: 'Hospital Demonstração Completo', tour: true });
   const paciente = `ROTEIRO COPIA ${MARCA}`;
   await salvarGuiaPendente(page, { numero: `8${MARCA}`, pacienteOff: paciente, procedimentos: [11], intercorrencias: [], anexos: [] });
   await acessoRapido(tab, 'Guia Médica');
@@ -82,7 +66,7 @@ test('the guide copy: a pending fee guide offers "Copiar", which opens the copy 
 
 test('the file guides: the home offers them, and "Cadastrar" opens their form', async ({ page }) => {
   test.setTimeout(90_000);
-  const tab = await entrarNoCompleto(page);
+  const tab = await entrarComo(page, 'medico', { empresa: 'Hospital Demonstração Completo', tour: true });
   await acessoRapido(tab, 'Guia Arquivo');
   const lista = shown(page, 'ListaGuiaArquivoPage');
   await expect(lista.getByText('Guias Arquivo', { exact: true })).toBeVisible({ timeout: 10_000 });

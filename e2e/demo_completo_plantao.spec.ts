@@ -1,19 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { logSize, requestsSince, shown, signIn, takeTour, toCompanyChoice, topPage } from './app_support.ts';
+import { logSize, requestsSince, shown, takeTour } from './app_support.ts';
+import { entrarComo } from './sign_in_support.ts';
 
 const COMPLETO = 'Hospital Demonstração Completo';
-
-/** Signs `login` in to the complete demo company, past the home's tour; answers the shell. */
-async function entrarNoCompleto(page: Page, login: string, senha: string, shell: string): Promise<Locator> {
-  await toCompanyChoice(page);
-  await topPage(page).getByText(COMPLETO).click();
-  await expect(shown(page, 'LoginPage').getByTestId('acesso-cliente')).toContainText(COMPLETO);
-  await signIn(page, login, senha);
-  const tab = shown(page, shell);
-  await expect(tab).toBeVisible({ timeout: 15_000 });
-  await takeTour(page);
-  return tab;
-}
 
 /** Opens, from today's list of the calendar, the shift whose detail shows `codigo`, in the group of `setor`. */
 async function abrirDeHoje(page: Page, calendar: Locator, setor: string, codigo: string): Promise<Locator> {
@@ -35,7 +24,7 @@ async function abrirDeHoje(page: Page, calendar: Locator, setor: string, codigo:
 
 test('the complete company\'s physician: the team evaluation and its results, the checklists, and the check-in of the shift starting now by tag or position', async ({ page, request }) => {
   test.setTimeout(120_000);
-  const tab = await entrarNoCompleto(page, 'medico', 'medico123', 'TabPage');
+  const tab = await entrarComo(page, 'medico', { empresa: COMPLETO, tour: true });
 
   // The phase open this semester puts the evaluation on the home.
   await expect(tab.getByTestId('btn-avaliacao-equipe')).toContainText('Avaliação de equipes', { timeout: 10_000 });
@@ -73,7 +62,7 @@ test('the complete company\'s physician: the team evaluation and its results, th
 });
 
 test('the complete company\'s administrator reaches the NFC tags from his home', async ({ page }) => {
-  const tab = await entrarNoCompleto(page, 'admin', 'admin123', 'TabAdminPage');
+  const tab = await entrarComo(page, 'admin', { empresa: COMPLETO, tour: true });
   await tab.getByTestId('home-menu-card').filter({ hasText: 'Tags NFC' }).click();
   const tags = shown(page, 'TagsNfcPage');
   await expect(tags.getByTestId('tag-nfc-item').first()).toBeVisible({ timeout: 10_000 });

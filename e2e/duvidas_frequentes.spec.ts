@@ -1,5 +1,6 @@
 import { expect, test, type Frame, type Locator, type Page } from '@playwright/test';
-import { logSize, requestsSince, shown, signIn, takeTour, toDemoLogin } from './app_support.ts';
+import { logSize, requestsSince, shown, takeTour } from './app_support.ts';
+import { entrarComo } from './sign_in_support.ts';
 
 /** The article with a video and a script (standin/fixtures/ajudas.ts). */
 const VIDEO_TITLE = 'Assista: primeiros passos';
@@ -25,11 +26,7 @@ async function routeOutside(page: Page): Promise<void> {
 }
 
 async function toPerfil(page: Page): Promise<Locator> {
-  await toDemoLogin(page);
-  await signIn(page, 'medico', 'medico123');
-  const tab = shown(page, 'TabPage');
-  await expect(tab).toBeVisible({ timeout: 10_000 });
-  await takeTour(page);
+  const tab = await entrarComo(page, 'medico', { tour: true });
   await tab.getByTestId('tab-bar').getByText('Perfil', { exact: true }).click();
   const perfil = tab.locator('[data-page="PerfilPage"]');
   await expect(perfil).toBeVisible();
@@ -151,11 +148,7 @@ test('the physician’s frequent doubts: 30 articles with modules, search, the n
 
 test('a release note opened from the physician’s notifications shows in the article viewer, without its script', async ({ page }) => {
   test.setTimeout(60_000);
-  await toDemoLogin(page);
-  await signIn(page, 'medico', 'medico123');
-  const tab = shown(page, 'TabPage');
-  await expect(tab).toBeVisible({ timeout: 10_000 });
-  await takeTour(page);
+  const tab = await entrarComo(page, 'medico', { tour: true });
   const title = await page.title();
   await tab.locator('[data-page="HomePage"]').getByTestId('home-actions').click();
   await page.getByRole('menuitem', { name: /Notificações/ }).click();

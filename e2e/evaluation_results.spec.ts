@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { datasDosResultados, nomesDasFases } from '../standin/fixtures/avaliacao_equipe.ts';
-import { logSize, requestsSince, shown, signIn, takeTour, toCalendar, toDemoLogin } from './app_support.ts';
+import { esperarOcioso, logSize, requestsSince, shown, toCalendar } from './app_support.ts';
+import { entrarComo } from './sign_in_support.ts';
 
 /** The closed phases of the year before this one, with the day and times of their results. */
 const FASES = nomesDasFases(new Date());
@@ -9,6 +10,8 @@ const FASE_49 = FASES[49] ?? '';
 const FASE_50 = FASES[50] ?? '';
 const ANO_DOS_RESULTADOS = datasDosResultados(new Date()).criado.slice(0, 4);
 const RESULTADOS = '/api/avaliacao-equipe/resultados-profissional';
+/** Long enough for a chart's drawing to run its course. */
+const DESENHO_MS = 1500;
 
 /** Picks a phase through the phase tile of `host`, the first tile of the page. */
 async function escolherFase(page: Page, host: Locator, pageClass: string, nome: string): Promise<void> {
@@ -25,6 +28,18 @@ async function aoFim(page: Page, lista: Locator): Promise<void> {
   await page.mouse.wheel(0, 20_000);
 }
 
+/** The list's scroller has come to rest at its end. */
+async function noFim(lista: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      lista.locator('ion-content').first().evaluate(async (conteudo: HTMLIonContentElement) => {
+        const rolagem = await conteudo.getScrollElement();
+        return rolagem.scrollTop + rolagem.clientHeight >= rolagem.scrollHeight - 1;
+      }),
+    )
+    .toBe(true);
+}
+
 /** The results pages asked of phase `idFase` since `since`, as their offsets: this road's own searches only. */
 async function paginas(request: APIRequestContext, since: number, idFase: string, alvo: string | undefined): Promise<string[]> {
   return (await requestsSince(request, since))
@@ -34,6 +49,8 @@ async function paginas(request: APIRequestContext, since: number, idFase: string
 
 test('the physician\'s own results: a page of 15, the rest on scrolling until an empty page, and a row in three tabs with a phase compared', async ({ page, request }) => {
   test.setTimeout(120_000);
+  // The page's clock runs on from now, and is moved on to draw a chart at once.
+  await page.clock.install();
   const calendar = await toCalendar(page, 'medico', 'medico123');
   await calendar.getByRole('button', { name: 'Menu' }).click();
   await page.getByRole('menuitem', { name: /Menu Plantão/ }).click();
@@ -68,7 +85,8 @@ test('the physician\'s own results: a page of 15, the rest on scrolling until an
   await aoFim(page, lista);
   await expect.poll(() => paginas(request, since, '48', '101'), { timeout: 10_000 }).toEqual(['0', '15', '30']);
   await aoFim(page, lista);
-  await page.waitForTimeout(500);
+  await noFim(lista);
+  await esperarOcioso(page);
   expect(await paginas(request, since, '48', '101')).toEqual(['0', '15', '30']);
   await expect(linhas).toHaveCount(18);
 
@@ -84,7 +102,8 @@ test('the physician\'s own results: a page of 15, the rest on scrolling until an
   // "Gráfico": the bars of the person and of the team, drawn on a canvas, with the legend under it.
   await expect(detalhe.getByTestId('bar-chart-canvas')).toBeVisible({ timeout: 10_000 });
   await expect(detalhe.getByTestId('legenda-avaliacoes')).toHaveText(['Média do profissional', 'Média geral time']);
-  await page.waitForTimeout(800);
+  await page.clock.runFor(DESENHO_MS);
+  await esperarOcioso(page);
   await page.screenshot({ path: 'test-results/evaluation_chart.png' });
 
   // "Dados": one card per question, in the order of the form.
@@ -121,10 +140,7 @@ test('the physician\'s own results: a page of 15, the rest on scrolling until an
 
 test('the administrator\'s results list everyone of the phase', async ({ page, request }) => {
   test.setTimeout(90_000);
-  await toDemoLogin(page);
-  await signIn(page, 'admin', 'admin123');
-  await expect(page.locator('.app-route:not([hidden]) [data-page]').first()).toBeVisible({ timeout: 10_000 });
-  await takeTour(page);
+  await entrarComo(page, 'admin', { tour: true });
   await page.evaluate(() => {
     window.appTestHooks?.pushNamed('/admin/resultados_avaliacao_equipes');
   });

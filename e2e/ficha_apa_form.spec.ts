@@ -1,7 +1,8 @@
 import { mkdirSync } from 'node:fs';
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { logSize, requestsSince, responder, shown, STANDIN, standinAddress, takeTour, topPage } from './app_support.ts';
-import { abrirDoMenu, buscarPaciente, entrarNaDemo, formularioGuia } from './guia_support.ts';
+import { esperarOcioso, logSize, requestsSince, responder, shown, STANDIN, standinAddress, topPage } from './app_support.ts';
+import { abrirDoMenu, buscarPaciente, formularioGuia } from './guia_support.ts';
+import { entrarComo } from './sign_in_support.ts';
 
 const FORM = 'CadFichaApaPage';
 const MENU = 'MenuFichaApaPage';
@@ -16,9 +17,14 @@ const { form, avancar, passo } = formularioGuia(FORM, 'cad-ficha-apa');
 const FOTOS = '/tmp/shots36';
 
 async function foto(page: Page, nome: string): Promise<void> {
+  await esperarOcioso(page);
+  await fotoAgora(page, nome);
+}
+
+/** A picture of the page as it is, while one of its requests is still under way. */
+async function fotoAgora(page: Page, nome: string): Promise<void> {
   mkdirSync(FOTOS, { recursive: true });
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: `${FOTOS}/${nome}.png` });
+  await page.screenshot({ path: `${FOTOS}/${nome}.png`, animations: 'disabled' });
 }
 
 /** A procedure text no other road types: it names this road's record in the stand-in. */
@@ -130,8 +136,7 @@ async function escritasDoRoteiro(request: APIRequestContext, desde: number, fami
 test.describe('pre-anaesthetic and consultation record form', () => {
   test('the anaesthetist registers an APA without appointment, from the menu to "Consulta finalizada!"', async ({ page, request }) => {
     test.setTimeout(180_000);
-    const tab = await entrarNaDemo(page, 'medico', 'medico123');
-    await takeTour(page);
+    const tab = await entrarComo(page, 'medico', { tour: true });
     expect(await abrirMenuConsulta(page, tab)).toEqual(['Consultas Atendidas', 'Consultas Agendadas', 'Registrar APA sem Agendamento']);
     await foto(page, 'menu_anestesista');
     // The attended and the scheduled consultations open their pages; the system back returns to the menu.
@@ -206,8 +211,7 @@ test.describe('pre-anaesthetic and consultation record form', () => {
   test('the surgeon registers a medical record of six steps on the "prontuarioMedico/" paths, in the dark theme', async ({ page, request }) => {
     test.setTimeout(180_000);
     await comModuloConsulta(page);
-    const tab = await entrarNaDemo(page, 'cirurgiao', 'cirurgiao123');
-    await takeTour(page);
+    const tab = await entrarComo(page, 'cirurgiao', { tour: true });
     // The night mode of the home's menu, as a user turns it on.
     await tab.getByTestId('home-actions').click();
     await page.getByRole('menu').getByText('Ativar modo noturno', { exact: true }).click();
@@ -245,18 +249,21 @@ test.describe('pre-anaesthetic and consultation record form', () => {
 
   test('a save that failed at the examination block is finished by saving again, without a second record', async ({ page, request }) => {
     test.setTimeout(180_000);
-    const tab = await entrarNaDemo(page, 'medico', 'medico123');
-    await takeTour(page);
+    const tab = await entrarComo(page, 'medico', { tour: true });
     await abrirMenuConsulta(page, tab);
     const desde = await logSize(request);
     const procedimento = procedimentoDoRoteiro('Falha');
     // This road's browser alone: its first examination write answers 500.
     let falhas = 1;
+    // A slow failure: the answer is held until the saving overlay has been seen.
+    let soltar: () => void = () => undefined;
+    const solta = new Promise<void>((resolve) => {
+      soltar = resolve;
+    });
     await page.route('**/api/fichaApa/editar-exame*', async (route) => {
       if (falhas > 0) {
         falhas -= 1;
-        // A slow failure: the saving overlay is seen meanwhile.
-        await new Promise((resolve) => setTimeout(resolve, 1500));
+        await solta;
         await route.fulfill({ status: 500, body: 'falha do roteiro' });
         return;
       }
@@ -270,7 +277,8 @@ test.describe('pre-anaesthetic and consultation record form', () => {
     const overlay = form(page).getByTestId('loading-overlay');
     await expect(overlay).toBeVisible();
     await expect(overlay).toHaveAttribute('aria-label', 'Finalizando...\nAguarde!');
-    await foto(page, 'finalizando');
+    await fotoAgora(page, 'finalizando');
+    soltar();
     const erro = page.locator('ion-alert', { hasText: 'Erro!' });
     await expect(erro).toBeVisible({ timeout: 15_000 });
     await expect(erro).toContainText('Verifique se seus dados estão corretos.');

@@ -26,7 +26,9 @@ export async function escolherMes(page: Page, ano: number, mes: number): Promise
   const picker = page.getByTestId('month-picker');
   await expect(picker).toBeVisible();
   await tocarRodas(picker, [['year', ano], ['month', mes]]);
-  await page.waitForTimeout(300);
+  // The wheels settle a moment after the taps: OK confirms the month once the picker has marked it.
+  const marcado = `${String(ano)}-${String(mes).padStart(2, '0')}`;
+  await expect.poll(() => picker.locator('ion-datetime').evaluate((datetime): unknown => Reflect.get(datetime, 'value'))).toBe(marcado);
   await picker.getByRole('button', { name: 'OK' }).click();
   await expect(picker).toHaveCount(0);
 }

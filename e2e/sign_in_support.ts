@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { appHooksReady, shown, signIn, takeTour, toCompanyChoice, topPage } from './app_support.ts';
+import { appHooksReady, appSql, shown, signIn, takeTour, toCompanyChoice, topPage } from './app_support.ts';
 
 /** The demo companies of the company choice. */
 export type EmpresaDemo = 'Clínica Demonstração' | 'Hospital Demonstração Completo';
@@ -57,4 +57,10 @@ export async function entrarComo(page: Page, perfil: Perfil, entrada: Entrada = 
   await appHooksReady(page);
   if (entrada.tour === true) await takeTour(page);
   return shell;
+}
+
+/** Waits until the copy of the contracts and their charging rules, which the sign-in downloads, is in the app's database. */
+export async function contratosBaixados(page: Page): Promise<void> {
+  const linhas = async (): Promise<number> => Number((await appSql(page, 'SELECT (SELECT COUNT(*) FROM Contrato) * (SELECT COUNT(*) FROM CobrancaGeral) AS n'))[0]?.['n']);
+  await expect.poll(linhas, { timeout: 15_000 }).toBeGreaterThan(0);
 }
