@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { shown, toCalendar } from './app_support.ts';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { shown, STANDIN, toCalendar } from './app_support.ts';
 
 /** Opens the shifts-per-day timeline as the roster administration does; the hook's promise ends when it closes. */
 async function timelineAdmin(page: Page, isVisualizador: boolean): Promise<void> {
@@ -9,15 +9,35 @@ async function timelineAdmin(page: Page, isVisualizador: boolean): Promise<void>
   await expect(shown(page, 'PlantoesDiaPage')).toBeVisible();
 }
 
+/**
+ * Taps the timeline's bar of 711 and answers its detail. The demo's shifts around now are drawn
+ * over part of it: the tap goes to the end of the bar in the morning and to its start later,
+ * where none of them lies. On a day the fixtures give the same physician another shift at 07:00,
+ * the bar holds both and its sheet lists them: 711 is the one of its sector there.
+ */
+async function abrir711(page: Page): Promise<Locator> {
+  const barra = shown(page, 'PlantoesDiaPage').getByTestId('table-plantoes-bar').filter({ hasText: '07:00 - 19:00' }).first();
+  await expect(barra).toBeVisible();
+  const caixa = await barra.boundingBox();
+  if (caixa === null) throw new Error('the bar of 711 is not laid out');
+  const manha = new Date().getHours() < 12;
+  await barra.click({ position: { x: manha ? caixa.width - 6 : 6, y: caixa.height / 2 } });
+  const detalhe = shown(page, 'DetalhePlantaoAdminPage');
+  const folha = page.getByTestId('table-plantoes-sheet');
+  await expect(detalhe.or(folha).first()).toBeVisible({ timeout: 10_000 });
+  if (await folha.isVisible()) await folha.locator('.plantoes-widget-grupo').filter({ hasText: 'Setor: Pronto Socorro' }).getByTestId('plantao-tile').first().click();
+  await expect(detalhe).toBeVisible({ timeout: 10_000 });
+  return detalhe;
+}
+
 // Today's fixture shift 711 (the demo physician, sector 12, 07:00 to 19:00) is looked at, never changed.
-test('the administrator\'s shift detail from the timeline: its cards and menu, the registration form it edits with, and the viewer\'s read-only detail', async ({ page }) => {
+test('the administrator\'s shift detail from the timeline: its cards and menu, the registration form it edits with, and the viewer\'s read-only detail', async ({ page, request }) => {
   test.setTimeout(90_000);
+  // The fixtures of today are laid out again from now: a stand-in started the day before holds yesterday's.
+  expect((await request.post(`${STANDIN}/__standin/reset`)).status()).toBe(200);
   await toCalendar(page, 'medico', 'medico123');
   await timelineAdmin(page, false);
-  const barra = shown(page, 'PlantoesDiaPage').getByTestId('table-plantoes-bar').filter({ hasText: '07:00 - 19:00' }).first();
-  await barra.click();
-  const detalhe = shown(page, 'DetalhePlantaoAdminPage');
-  await expect(detalhe).toBeVisible({ timeout: 10_000 });
+  const detalhe = await abrir711(page);
   await expect(detalhe.getByText('Código: #711')).toBeVisible();
   await expect(detalhe.getByTestId('status-card')).toContainText('Status');
   await expect(detalhe.getByText('Setor: Pronto Socorro')).toBeVisible();
@@ -44,9 +64,8 @@ test('the administrator\'s shift detail from the timeline: its cards and menu, t
 
   // The viewer: the same shift, no action.
   await timelineAdmin(page, true);
-  await shown(page, 'PlantoesDiaPage').getByTestId('table-plantoes-bar').filter({ hasText: '07:00 - 19:00' }).first().click();
-  const leitura = shown(page, 'DetalhePlantaoAdminPage');
-  await expect(leitura.getByText('Código: #711')).toBeVisible({ timeout: 10_000 });
+  const leitura = await abrir711(page);
+  await expect(leitura.getByText('Código: #711')).toBeVisible();
   await expect(leitura.getByRole('button', { name: 'Menu', exact: true })).toHaveCount(0);
   await expect(leitura.getByTestId('anunciar-plantao')).toHaveCount(0);
 });

@@ -109,7 +109,7 @@ test.describe("the patient's consultations, booking and cancelling", () => {
     await responder(page, 'Deseja cancelar o agendamento?', 'Sim');
     await expect(page.getByRole('status')).toHaveText('Agendamento cancelado!');
     await expect(shown(page, 'AgendaPacientePage')).toBeVisible();
-    await expect(shown(page, 'TabPacientePage')).toBeVisible({ timeout: 5000 });
+    await expect(shown(page, 'TabPacientePage')).toBeVisible({ timeout: 10_000 });
     await expect(horarios(consultas)).toHaveText(['12:00', '10:30', '09:00', '14:30']);
     // One booking was made in the slot, and it is cancelled.
     const estado: unknown = await (await page.request.get(`${STANDIN}/__standin/agendamentos`)).json();

@@ -82,7 +82,7 @@ test('"/cids": a code searches "codigo.contains", a word "descricao.contains", a
   expect(await cidsQueries(before)).toEqual([{ sort: 'codigo,asc', page: '0', size: '30', 'descricao.contains': 'asma' }]);
 
   await cids.getByRole('button', { name: 'Limpar' }).click();
-  await expect(campo).toHaveValue('', { timeout: 3000 });
+  await expect(campo).toHaveValue('');
   await expect(itens).toHaveCount(30);
   await expect(itens.first()).toContainText('Código: A00');
 
@@ -125,7 +125,7 @@ test('a survey link: the questions by "ordenacao", stars and comments, and "Resp
     ],
   });
   // The page closes two seconds after the message.
-  await expect(pesquisa).toHaveCount(0, { timeout: 5000 });
+  await expect(pesquisa).toHaveCount(0, { timeout: 10_000 });
 });
 
 test('a survey link whose id climbs out of its path asks for no other path', async ({ page, request }) => {

@@ -25,9 +25,12 @@ function dd(value: number): string {
   return String(value).padStart(2, '0');
 }
 
-/** A day `dias` from today on this machine's clock, as the app writes it and as the back end's texts carry it. */
+/** Noon of the day the road starts: the page's clock starts there, so that "today" stays the same day through the road. */
+let agora = new Date();
+
+/** A day `dias` from the road's day, as the app writes it and as the back end's texts carry it. */
 function dia(dias: number): { readonly br: string; readonly iso: string } {
-  const data = new Date();
+  const data = new Date(agora);
   data.setDate(data.getDate() + dias);
   const [ano, mes, d] = [String(data.getFullYear()), dd(data.getMonth() + 1), dd(data.getDate())];
   return { br: `${d}/${mes}/${ano}`, iso: `${ano}-${mes}-${d}` };
@@ -202,6 +205,12 @@ function corpoDe(body: unknown): Record<string, unknown> {
 
 /** The stand-in's address for what the browser asked under the app's own name for it. */
 test.describe('anaesthesia bulletins', () => {
+  test.beforeEach(async ({ page }) => {
+    const hoje = new Date();
+    agora = new Date(hoje.getFullYear(), hoje.getMonth(), hoje.getDate(), 12, 0, 0);
+    await page.clock.install({ time: agora });
+  });
+
   test('the anaesthetist lists today, registers a bulletin across midnight with two complications, and edits it from the list', async ({ page, request }) => {
     test.setTimeout(180_000);
     await inicioDoAnestesista(page);

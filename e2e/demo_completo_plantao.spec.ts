@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { logSize, requestsSince, shown, takeTour } from './app_support.ts';
+import { logSize, requestsSince, shown, STANDIN, takeTour } from './app_support.ts';
 import { entrarComo } from './sign_in_support.ts';
 
 const COMPLETO = 'Hospital Demonstração Completo';
@@ -24,6 +24,8 @@ async function abrirDeHoje(page: Page, calendar: Locator, setor: string, codigo:
 
 test('the complete company\'s physician: the team evaluation and its results, the checklists, and the check-in of the shift starting now by tag or position', async ({ page, request }) => {
   test.setTimeout(120_000);
+  // The demo's shifts around now are laid out again from this moment: a stand-in started the day before holds yesterday's.
+  expect((await request.post(`${STANDIN}/__standin/reset`)).status()).toBe(200);
   const tab = await entrarComo(page, 'medico', { empresa: COMPLETO, tour: true });
 
   // The phase open this semester puts the evaluation on the home.

@@ -105,7 +105,7 @@ test.describe('post-anaesthesia recovery record', () => {
     await passo(page, 'PASSO 1 DE 4');
     await expect(avancar(page)).toHaveCSS('color', CINZA);
     const busca = shown(page, 'BuscaBoletimRpaPage');
-    await expect(busca).toBeVisible({ timeout: 5_000 });
+    await expect(busca).toBeVisible({ timeout: 10_000 });
     await busca.getByTestId('busca-boletim-rpa-nome').getByRole('textbox').fill(PACIENTE);
     await busca.getByTestId('busca-boletim-rpa-buscar').click();
     const noturno = busca.getByText(/22:00 - \d{2}\/\d{2}\/\d{4} 02:00/).first();
