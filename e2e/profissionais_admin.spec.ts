@@ -56,8 +56,12 @@ test('searches by the set keys only, lists the active rows sorted, and an edit w
   await escolherNoPopover(page, uf, 'UF');
   await pagina.getByRole('textbox', { name: 'CRM', exact: true }).fill('');
   let desde = await logSize(request);
+  // The toast is on the page all along, closed: its showing, looked for from the tap on, tells that the search has come back.
+  const toast = page.locator('ion-toast');
+  const avisada = toast.waitFor({ state: 'visible', timeout: 15_000 });
   await buscar(pagina, 'ícaro');
-  await expect(page.locator('ion-toast')).toHaveJSProperty('message', 'Busca realizada!');
+  await avisada;
+  await expect(toast).toHaveJSProperty('message', 'Busca realizada!');
   const [busca] = (await pedidos(request, desde, 'GET', 'medico/pesquisar')).filter((entry) => entry.query.nome === 'ICARO');
   expect(busca?.query).toEqual({ nome: 'ICARO' });
   // Inactive ones ("ativo" false or 0) are left out, one without "ativo" is listed; sorted by name.
