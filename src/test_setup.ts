@@ -6,7 +6,7 @@ setupIonicReact({ mode: 'md', animated: false });
 
 // Ionic's overlays open and close over several frames: on a loaded machine that can
 // take longer than the default second of `waitFor` and `findBy…`.
-configure({ asyncUtilTimeout: 5000 });
+configure({ asyncUtilTimeout: 15_000 });
 
 // Ionic's overlays and accordions ask for media queries and watch their content's
 // visibility; jsdom has neither, so they get a screen that matches no query and

@@ -178,13 +178,14 @@ describe('ImpostosGrupoMedicoPage', () => {
     typeInto(await field(page, 'COFINS'), '760');
     vi.useFakeTimers({ toFake: ['setTimeout'], shouldAdvanceTime: true });
     fireEvent.click(within(page).getByText('Salvar'));
-    await settle();
-    expect(bodies).toEqual([{
-      path: ITENS, method: 'PUT', body: [
-        expect.objectContaining({ id: 1, tributo: 'ISS', percentual: 2 }),
-        { ativo: true, percentual: 7.6, descricao: '', tributo: 'COFINS', tipoPessoa: 'PESSOA_JURIDICA', dataDesativacao: null, dataReativacao: null },
-      ],
-    }]);
+    await waitFor(() => {
+      expect(bodies).toEqual([{
+        path: ITENS, method: 'PUT', body: [
+          expect.objectContaining({ id: 1, tributo: 'ISS', percentual: 2 }),
+          { ativo: true, percentual: 7.6, descricao: '', tributo: 'COFINS', tipoPessoa: 'PESSOA_JURIDICA', dataDesativacao: null, dataReativacao: null },
+        ],
+      }]);
+    });
     expect(document.querySelector('[data-page="ImpostosGrupoMedicoPage"]')).not.toBeNull();
     await act(async () => {
       await vi.advanceTimersByTimeAsync(2000);

@@ -152,7 +152,7 @@ describe('AddAnexoGuiaPendentePage', () => {
     if (ficam !== null) expect(await guardados(id)).toEqual(ficam);
     const guias = await env.guias();
     expect(guias.map((guia) => guia.anexos.length)).toEqual(vinculados === null ? [] : [vinculados]);
-  }, 15_000);
+  });
 
   it('an attachment removed on the type page leaves the stored guide too, with its file, once "Sim" is tapped', async () => {
     await convenioExige([Tipo.FICHA_APA]);

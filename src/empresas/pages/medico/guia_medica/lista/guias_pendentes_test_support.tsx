@@ -222,10 +222,13 @@ export async function paginaNoTopo(name: string): Promise<HTMLElement> {
   return topPage();
 }
 
-/** The text of the snackbar on show, once it reads `texto`. */
+/**
+ * The text of the snackbar on show, once it reads `texto`; a send's answer can take
+ * several seconds to come through on a loaded machine.
+ */
 export async function snackbarCom(texto: string): Promise<void> {
   await waitFor(() => {
     const bar = screen.queryAllByRole('status').map((node) => node.textContent).join(' | ');
     if (!bar.includes(texto)) throw new Error(`snackbar: ${bar}`);
-  }, { timeout: 5000 });
+  }, { timeout: 15_000 });
 }

@@ -97,5 +97,5 @@ describe('AddAnexoGuiaSusPendentePage', () => {
       expect(guias.map((guia) => [guia.familia, guia.anexos.length])).toEqual([['guia-sus', 3]]);
       expect(await GuiaSusRepository._repo.getGuiasPendentes(OrigemGuiaEnum.SUS_AMBULATORIO)).toEqual([]);
     }
-  }, 15_000);
+  });
 });
