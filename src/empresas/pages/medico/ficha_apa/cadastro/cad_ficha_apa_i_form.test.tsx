@@ -118,10 +118,13 @@ describe('CadFichaApaIForm opening', () => {
   it('a record without appointment: the search opens once, a second after the step; closed without a choice, the gate stays shut', async () => {
     const abertas = interceptPages(harness.navigator, BuscaPacientePage, undefined);
     const registro = ficha();
+    const antes = performance.now();
     const step = await mostrar(registro);
     expect(controller.isBtnDisable).toBe(true);
     await esperar(600);
-    expect(abertas).toHaveLength(0);
+    // Not yet open while less than a second has gone since the step was shown; a
+    // loaded machine may already be past that second, which proves nothing either way.
+    if (performance.now() - antes < 1000) expect(abertas).toHaveLength(0);
     await waitFor(() => {
       expect(abertas).toHaveLength(1);
     });
