@@ -29,7 +29,9 @@ export default defineConfig({
     baseURL: `http://127.0.0.1:${appPort}`,
     locale: 'pt-BR',
     screenshot: 'only-on-failure',
-    trace: 'retain-on-failure',
+    // A failed road keeps its actions, requests and console; the page snapshots of a
+    // full trace would cost every road a share of the machine.
+    trace: { mode: 'retain-on-failure', screenshots: false, snapshots: false },
     launchOptions: {
       executablePath: chromiumPath(),
       args: [
