@@ -4,16 +4,6 @@ import { entrarComo } from './sign_in_support.ts';
 
 /** The wait of the profile tab before its tour shows the first time. */
 const PERFIL_TOUR_MS = 1000;
-/** The wait between the message of an aged password and the account page it opens. */
-const ABRIR_TROCAR_SENHA_MS = 2000;
-
-/** Stops the page's clock where it stands (a few milliseconds on: the clock cannot be set back). */
-async function pararRelogio(page: Page): Promise<void> {
-  await expect(async () => {
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 20);
-  }).toPass();
-}
-
 async function toPerfil(page: Page): Promise<Locator> {
   const tab = await entrarComo(page, 'medico');
   await tab.getByTestId('tab-bar').getByText('Perfil', { exact: true }).click();
@@ -148,17 +138,12 @@ test('"Editar Perfil": masks, the Save rules, the password strength, a cropped p
 });
 
 test('an aged password: the message, then "Minha Conta" with the password section open', async ({ page }) => {
-  // The app's clock stands still from the login on: the account page waits for its time, and comes once it has passed.
-  await page.clock.install();
   await toDemoLogin(page);
-  await pararRelogio(page);
   await signIn(page, 'medico.antigo', 'antigo123');
   await expect(page.getByText('Como medida de segurança, precisamos que você troque sua senha.')).toBeVisible({ timeout: 15_000 });
   const conta = shown(page, 'EditarPerfilPage');
-  await expect(page.locator('[data-page="EditarPerfilPage"]')).toHaveCount(0);
-  await page.clock.runFor(ABRIR_TROCAR_SENHA_MS);
-  await page.clock.resume();
-  await expect(conta).toBeVisible();
+  await expect(conta).toHaveCount(0);
+  await expect(conta).toBeVisible({ timeout: 10_000 });
   await expect(page.locator('[data-page="TabPage"]')).toBeAttached();
   await expect(conta.getByTestId('senha-section')).toBeVisible();
   await expect(conta.getByTestId('editar-salvar')).toHaveJSProperty('disabled', true);

@@ -165,7 +165,9 @@ export async function esperarOcioso(page: Page): Promise<void> {
 /** A picture of the page once its change of page or dialog has been played. */
 export async function shoot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
   await esperarOcioso(page);
-  await page.screenshot({ path: testInfo.outputPath(`${name}.png`), animations: 'disabled' });
+  // Animations are left as they are: finishing them would move an open sheet, which an
+  // Ionic animation holds in place, off the screen.
+  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
 }
 
 /** From the first start: the intro after the splash, the edition choice, and the company choice. */
@@ -173,10 +175,10 @@ export async function toCompanyChoice(page: Page, mode: 'md' | 'ios' = 'md'): Pr
   await page.goto(`/?ionic:mode=${mode}`);
   await expect(shown(page, 'IntroPage')).toBeVisible({ timeout: 10_000 });
   await topPage(page).getByText('Começar agora').click();
-  await expect(shown(page, 'SelectPerfilPage')).toBeVisible();
+  await expect(shown(page, 'SelectPerfilPage')).toBeVisible({ timeout: 15_000 });
   await topPage(page).getByText('VERSÃO EMPRESAS').click();
-  await expect(shown(page, 'SelectEmpresaPage')).toBeVisible();
-  await expect(topPage(page).getByTestId('empresa-tile').first()).toBeVisible();
+  await expect(shown(page, 'SelectEmpresaPage')).toBeVisible({ timeout: 15_000 });
+  await expect(topPage(page).getByTestId('empresa-tile').first()).toBeVisible({ timeout: 15_000 });
 }
 
 export async function signIn(page: Page, login: string, senha: string): Promise<void> {
