@@ -1,13 +1,14 @@
 import { expect, test } from '@playwright/test';
 import { appSql, inserirProcedimento, logSize, requestsSince, responder, shown } from './app_support.ts';
-import { abrirDoMenu, buscarPaciente, cadastrarNaLista, entrarNaDemo, formularioGuia } from './guia_support.ts';
+import { entrarComo } from './sign_in_support.ts';
+import { abrirDoMenu, buscarPaciente, cadastrarNaLista, formularioGuia } from './guia_support.ts';
 
 const PACIENTE = 'ROTEIRO GUIA AURORA';
 const { form, avancar, passo } = formularioGuia('CadGuiaSadtPage', 'cad-guia-sadt');
 
 test('the surgeon fills an SP/SADT guide step by step, saves it and sends it from the pending tab', async ({ page, request }, testInfo) => {
   test.setTimeout(150_000);
-  await abrirDoMenu(await entrarNaDemo(page, 'cirurgiao', 'cirurgiao123'), /^SADT$/);
+  await abrirDoMenu(await entrarComo(page, 'cirurgiao'), /^SADT$/);
   const lista = shown(page, 'ListaGuiaSadtPage');
   await cadastrarNaLista(page, lista, form(page));
 

@@ -8,11 +8,14 @@ import { CONTAS, entrarComo, type Perfil } from './sign_in_support.ts';
 /** Where the pictures of the guide pages go, for a person to look at. */
 const FOTOS = '/tmp/shots';
 
-/** A picture of the page once its change has been played and the app is still, kept as `nome`.png. */
+/**
+ * A picture of the page once its change has been played and the app is still, kept as `nome`.png;
+ * its animations are left as they are, since an open sheet holds its place by a paused one.
+ */
 export async function foto(page: Page, nome: string): Promise<void> {
   mkdirSync(FOTOS, { recursive: true });
   await esperarOcioso(page);
-  await page.screenshot({ path: `${FOTOS}/${nome}.png`, animations: 'disabled' });
+  await page.screenshot({ path: `${FOTOS}/${nome}.png` });
 }
 
 /** The guide form shown as `pagina`, whose advance button and step counter carry the test ids `<prefixo>-avancar` and `<prefixo>-contador`. */

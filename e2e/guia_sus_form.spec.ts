@@ -14,7 +14,8 @@ import {
   tenantGuiaSus,
   topPage,
 } from './app_support.ts';
-import { buscarPaciente, entrarNaDemo, formularioGuia, foto } from './guia_support.ts';
+import { buscarPaciente, formularioGuia, foto } from './guia_support.ts';
+import { entrarComo } from './sign_in_support.ts';
 
 const FORM = 'CadGuiaSusPage';
 const LISTA = 'ListaGuiaSusPage';
@@ -33,7 +34,7 @@ function sucesso(page: Page): Locator {
 /** Signs in as the anaesthetist on a tenant offering SUS guides; the home is shown. */
 async function entrar(page: Page): Promise<void> {
   await tenantGuiaSus(page);
-  await entrarNaDemo(page, 'medico', 'medico123');
+  await entrarComo(page, 'medico');
 }
 
 /** From the home through the SUS menu to the list of the origin, past its tour. */

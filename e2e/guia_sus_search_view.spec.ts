@@ -148,7 +148,9 @@ for (const { origem, titulo, digito } of ORIGENS) {
     const contador = view.getByTestId('view-guia-sus-contador');
     const avancar = view.getByTestId('view-guia-sus-avancar');
     for (let passo = 1; passo <= 5; passo += 1) {
-      await expect(contador).toHaveText(`PASSO ${String(passo)} DE 5`);
+      // Each step reads its part of the guide before it shows, and has scrolled in before the next tap.
+      await expect(contador).toHaveText(`PASSO ${String(passo)} DE 5`, { timeout: 15_000 });
+      await expect.poll(() => view.locator('.page-view').evaluate((pager) => pager.scrollLeft / pager.clientWidth)).toBe(passo - 1);
       if (passo === 1) await expect(view.getByText('Identificação do(a) Paciente')).toBeVisible({ timeout: 10_000 });
       if (passo === 4) await expect(view.getByText('Procedimento 12').first()).toBeVisible({ timeout: 10_000 });
       if (passo === 5) await expect(view.getByTestId('btns-view-anexos').getByRole('button')).toHaveCount(1, { timeout: 10_000 });

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { inserirProcedimento, shown, tenantGuiaSus } from './app_support.ts';
-import { abrirDoMenu, buscarPaciente, cadastrarNaLista, entrarNaDemo, formularioGuia, foto } from './guia_support.ts';
+import { entrarComo } from './sign_in_support.ts';
+import { abrirDoMenu, buscarPaciente, cadastrarNaLista, formularioGuia, foto } from './guia_support.ts';
 
 const PACIENTE = 'ROTEIRO GUIA AURORA';
 const { form, avancar, passo } = formularioGuia('CadGuiaSusPage', 'cad-guia-sus');
@@ -8,7 +9,7 @@ const { form, avancar, passo } = formularioGuia('CadGuiaSusPage', 'cad-guia-sus'
 test('the surgeon fills the team, the procedures and the general data of an outpatient SUS guide', async ({ page }) => {
   test.setTimeout(150_000);
   await tenantGuiaSus(page);
-  await abrirDoMenu(await entrarNaDemo(page, 'cirurgiao', 'cirurgiao123'), /^Guia SUS$/);
+  await abrirDoMenu(await entrarComo(page, 'cirurgiao'), /^Guia SUS$/);
   const menu = shown(page, 'MenuGuiaSusPage');
   await expect(menu).toBeVisible({ timeout: 10_000 });
   await menu.getByText('SUS Ambulatorial', { exact: true }).click();

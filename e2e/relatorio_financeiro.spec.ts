@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator } from '@playwright/test';
 import { configuracoesAtivas, logSize, requestsSince, shown, takeTour } from './app_support.ts';
-import { entrarNaDemo } from './guia_support.ts';
+import { entrarComo } from './sign_in_support.ts';
 
 /** The report calls since `antes`, with their query and their headers. */
 async function relatorios(request: APIRequestContext, antes: number): Promise<{ query: Record<string, string>; headers: Record<string, string> }[]> {
@@ -15,7 +15,7 @@ test('the financial report from the quick access: month by month, a whole-number
   test.setTimeout(120_000);
   await configuracoesAtivas(page, ['TRANSACAO_FINANCEIRA_RELATORIO_MEDICO']);
   await page.clock.setFixedTime(new Date(2025, 0, 15, 10, 0, 0));
-  const tab = await entrarNaDemo(page, 'medico', 'medico123');
+  const tab = await entrarComo(page, 'medico');
   await takeTour(page);
   const antes = await logSize(request);
   await tab.getByTestId('acesso-rapido').getByText('Relatório Financeiro').click();
