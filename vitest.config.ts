@@ -13,6 +13,8 @@ export default defineConfig({
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test_setup.ts'],
+    // The run prints the files and tests that failed, with their output, and the summary.
+    reporters: ['minimal'],
     restoreMocks: true,
     // Page tests render Ionic under jsdom; with every file running at once on a busy
     // machine one can take longer than the default 5 s without being wrong.

@@ -231,9 +231,19 @@ test('with two saved accounts: a failed switch hides the overlay and stays, a go
     await page.getByRole('button', { name: 'Sim' }).click();
   };
 
-  // No connection to the other account: the overlay goes again and the shell stays.
-  await page.route('**/api/usuario/detalhes**', (route) => route.abort());
+  // No connection to the other account: the overlay shows, goes again when the request
+  // fails, and the shell stays. The request fails only once the overlay has been seen.
+  let falhar: () => void = () => undefined;
+  const falha = new Promise<void>((resolve) => {
+    falhar = resolve;
+  });
+  await page.route('**/api/usuario/detalhes**', async (route) => {
+    await falha;
+    await route.abort();
+  });
   await escolherAna();
+  await expect(overlay).toHaveAttribute('aria-hidden', 'false');
+  falhar();
   await expect(overlay).toHaveAttribute('aria-hidden', 'true', { timeout: 15_000 });
   await expect(shown(page, 'TabAdminPage')).toBeVisible();
   await page.unroute('**/api/usuario/detalhes**');

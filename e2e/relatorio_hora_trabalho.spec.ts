@@ -106,8 +106,19 @@ test('hours worked on guides: the filter, the JSON body, two tabs of line charts
   await expect(relatorio.getByText('Anestesia Norte Cooperativa Médica', { exact: true })).toBeVisible();
   await testInfo.attach('filtro de horas', { body: await page.screenshot(), contentType: 'image/png' });
 
+  // The chart's answer waits until the loading overlay has been seen, however fast the back end is.
+  let soltarGrafico = (): void => undefined;
+  const graficoSolto = new Promise<void>((resolve) => {
+    soltarGrafico = resolve;
+  });
+  await page.route(`**${GRAFICO}`, async (route) => {
+    await graficoSolto;
+    await route.continue();
+  });
   await relatorio.getByText('Mostrar Gráfico', { exact: true }).click();
   await expect(page.getByTestId('loading-overlay')).toBeVisible();
+  soltarGrafico();
+  await page.unroute(`**${GRAFICO}`);
   const grafico = shown(page, 'ViewChartPage');
   await expect(grafico).toBeVisible({ timeout: 10_000 });
   expect(graficos).toEqual([

@@ -138,10 +138,13 @@ export function DataCirurgia({ state, l }: { readonly state: CirurgiaFormState; 
 
 /**
  * "Inserir Procedimento": the procedure search of the contract's reference table, its
- * choice a new line; without that table, the message of what is missing.
+ * choice a new line; without that table, the message of what is missing. A contract
+ * look-up still under way (the patient or the day just chosen) is waited for first.
  */
 async function goToBuscaProcedimento(state: CirurgiaFormState, l: AppLocalizations | undefined): Promise<void> {
   CustomInput.closeFocus();
+  await state.contratoLido();
+  if (!state.isShown()) return;
   const idTabelaReferencia = state.idTabelaReferencia;
   if (idTabelaReferencia !== undefined) {
     const procedimento = await openSearchPage(<BuscaProcedimentoPage idPaciente={state.cirurgia.paciente.id} idTabelaReferencia={idTabelaReferencia} />);

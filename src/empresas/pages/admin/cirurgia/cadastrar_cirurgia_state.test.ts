@@ -10,6 +10,7 @@ import { StatusCirurgiaEnum } from '../../../enums/status_cirurgia_enum.ts';
 import { TipoEspecialidadeEnum } from '../../../enums/tipo_especialidade_enum.ts';
 import { AnexoCirurgiaModel } from '../../../models/cirurgia/anexo_cirurgia_model.ts';
 import { CirurgiaModel } from '../../../models/cirurgia/cirurgia_model.ts';
+import { CobrancaGeralModel } from '../../../models/cobranca_geral_model.ts';
 import { ContratoModel } from '../../../models/contrato_model.ts';
 import { GuiaProcedimentoPendenteModel } from '../../../models/guia_pendente/guia_procedimento_pendente_model.ts';
 import { MedicoModel } from '../../../models/medico_model.ts';
@@ -146,6 +147,36 @@ describe('contract look-ups and the lines', () => {
     expect(state.cirurgia.paciente.id).toBe(11);
     // The record the page holds is never the one handed to the look-up.
     expect(respostas.every(({ alvo }) => alvo !== state.cirurgia)).toBe(true);
+  });
+
+  it('the reference table is asked for only once the look-ups under way, and one started meanwhile, have answered', async () => {
+    const respostas: ReturnType<typeof deferred<CirurgiaModel>>[] = [];
+    contratoSpy.mockImplementation(() => {
+      const resposta = deferred<CirurgiaModel>();
+      respostas.push(resposta);
+      return resposta.promise;
+    });
+    const state = novoState();
+    state.setPacienteCirurgia(paciente(10));
+    let lido = false;
+    void state.contratoLido().then(() => {
+      lido = true;
+    });
+    state.setData(WallClock.of(2025, 3, 5));
+    const [primeira, segunda] = respostas;
+    if (primeira === undefined || segunda === undefined) throw new Error('two look-ups expected');
+    const comTabela = (): CirurgiaModel => {
+      const completa = CirurgiaModel.clone(state.cirurgia);
+      completa.contrato = Object.assign(new ContratoModel(), { id: 2, cobrancaGeral: Object.assign(new CobrancaGeralModel(), { idTabelaReferencia: 7 }) });
+      return completa;
+    };
+    primeira.resolve(comTabela());
+    await flush();
+    expect(lido).toBe(false);
+    segunda.resolve(comTabela());
+    await flush();
+    expect(lido).toBe(true);
+    expect(state.idTabelaReferencia).toBe(7);
   });
 
   it('a line added while the contract is looked up is kept and ordered again with the new tables', async () => {

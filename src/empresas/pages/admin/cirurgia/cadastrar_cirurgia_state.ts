@@ -68,6 +68,8 @@ export abstract class CirurgiaFormState {
   /** False once the page has gone: late answers are dropped. */
   private shown = true;
   private readonly contratos = new LatestRequest();
+  /** The latest contract look-up, until it has answered. */
+  private contratoEmCurso: Promise<void> = Promise.resolve();
   /** A turn per change of the lines, so that a look-up started before keeps them. */
   protected readonly ordens = new LatestRequest();
 
@@ -129,6 +131,21 @@ export abstract class CirurgiaFormState {
    * line changed since (else `depoisDasLinhas` runs on the lines as they now stand).
    */
   async getContrato(): Promise<void> {
+    const leitura = this.lerContrato();
+    this.contratoEmCurso = leitura;
+    await leitura;
+  }
+
+  /** Settles once no contract look-up is under way (one started meanwhile is waited for too). */
+  async contratoLido(): Promise<void> {
+    let aguardada: Promise<void>;
+    do {
+      aguardada = this.contratoEmCurso;
+      await aguardada.catch(() => undefined);
+    } while (aguardada !== this.contratoEmCurso);
+  }
+
+  private async lerContrato(): Promise<void> {
     const atual = this.contratos.begin();
     const linhasAtuais = this.ordens.begin();
     const completa = await CirurgiaProvider.getContrato(CirurgiaModel.clone(this.cirurgia));
