@@ -118,9 +118,9 @@ test('hours worked on guides: the filter, the JSON body, two tabs of line charts
   await relatorio.getByText('Mostrar Gráfico', { exact: true }).click();
   await expect(page.getByTestId('loading-overlay')).toBeVisible();
   soltarGrafico();
-  await page.unroute(`**${GRAFICO}`);
   const grafico = shown(page, 'ViewChartPage');
   await expect(grafico).toBeVisible({ timeout: 10_000 });
+  await page.unroute(`**${GRAFICO}`);
   expect(graficos).toEqual([
     {
       ano: '2024', agrupador: 'Tipo Guia', anestesista: true, cirurgiao: false, tipo: ['CONSULTA', 'HONORARIO_INDIVIDUAL'],
