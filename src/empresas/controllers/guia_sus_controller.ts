@@ -134,6 +134,8 @@ export class GuiaSusController {
   isBtnDisable = true;
   loadPaciente = false;
   loadProcs = false;
+  /** The guide step 4 scheduled a pricing of, until a pricing has run. */
+  private precificacaoAgendada: GuiaSusDataModel | undefined = undefined;
   tipoEspecMedico: TipoEspecialidadeEnum = TipoEspecialidadeEnum.ANESTESISTA;
   /** Notifies on every write, the same record included: the steps publish the record they changed in place. */
   private readonly guiaSusDataCell = observable.box<GuiaSusDataModel>(novaGuiaSus(), {
@@ -310,9 +312,24 @@ export class GuiaSusController {
    * when the pricing fails.
    */
   orderProcedimentos(): Promise<void> {
+    this.precificacaoAgendada = undefined;
     return relatado('orderProcedimentos', undefined, () => {
       this.precificar(ordenarProcedimentosGuiaSus);
     });
+  }
+
+  /** Step 4 opened on the guide the store holds and will price it a moment later. */
+  agendarPrecificacao(): void {
+    this.precificacaoAgendada = this.guiaSusData;
+  }
+
+  /**
+   * Prices the guide now when the pricing step 4 scheduled for it has not run yet, so
+   * that a guide saved right after that step is stored with its priced lines and total;
+   * a guide priced since keeps its lines as they stand.
+   */
+  async precificarSeAgendada(): Promise<void> {
+    if (this.precificacaoAgendada !== undefined && this.precificacaoAgendada === this.guiaSusData) await this.orderProcedimentos();
   }
 
   /**

@@ -84,6 +84,8 @@ export interface AcoesProcedimentos {
   readonly mudar: (edit: (guia: { senha?: string | undefined; tecnicaUtilizada: TecnicaUtilizadaEnum | undefined }) => void) => void;
   /** The store still holds the guide the step shows. */
   readonly naLoja: () => boolean;
+  /** Told when the step opens and schedules its pricing. */
+  readonly agendar?: () => void;
 }
 
 /**
@@ -113,6 +115,7 @@ export function useAberturaProcedimentos(acoes: AcoesProcedimentos, sempre = fal
   const [abertura] = useState(() => acoes);
   useEffect(() => {
     abertura.validar();
+    abertura.agendar?.();
     const timer = setTimeout(() => {
       if (abertura.naLoja()) abertura.precificar();
     }, ATRASO_PRECIFICACAO_MS);

@@ -41,6 +41,9 @@ function acoesSus(controller: GuiaSusController, guia: GuiaSusDataModel, redraw:
       edit(guia);
     },
     naLoja: () => controller.guiaSusData === guia,
+    agendar: () => {
+      controller.agendarPrecificacao();
+    },
   };
 }
 

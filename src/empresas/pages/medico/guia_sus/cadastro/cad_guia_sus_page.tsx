@@ -113,8 +113,13 @@ function fluxoGuiaSus(controller: GuiaSusController, abertura: () => Abertura): 
       return tiposFaltando(guia.anexos, TIPOS_ANEXOS_SUS, l);
     },
     pacienteAlterado: dadosDoPacienteIncompletos,
-    inserirPendente: (guia, onError, onSuccess) => GuiaSusRepository._repo.insertGuiaSusPendente(guia, onError, onSuccess),
+    inserirPendente: async (guia, onError, onSuccess) => {
+      // A guide saved right after its procedures step is priced before it is stored.
+      await controller.precificarSeAgendada();
+      await GuiaSusRepository._repo.insertGuiaSusPendente(guia, onError, onSuccess);
+    },
     atualizarPendente: async (guia, onError, onSuccess) => {
+      await controller.precificarSeAgendada();
       // Saving a list the opening could not read would delete the stored attachments.
       if (!(await recuperarAnexos(guia, abertura()))) {
         onError();
