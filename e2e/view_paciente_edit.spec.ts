@@ -150,8 +150,9 @@ test('on a fee guide the physician edits the patient\'s record from the patient 
 
   const cadastro = shown(page, 'CadastroPacientePage');
   await expect(cadastro.getByText('Editar Paciente', { exact: true })).toBeVisible();
-  await cadastro.getByText('Outros dados', { exact: true }).click();
+  // The patient has a mother's name, so "Outros dados" opens by itself.
   const mae = cadastro.getByRole('textbox', { name: 'Nome da mãe' });
+  await expect(mae).toBeVisible();
   await mae.fill('MARIA DO ROTEIRO EDITADA');
   await page.screenshot({ path: testInfo.outputPath('editar_paciente.png') });
   await cadastro.locator('ion-button', { hasText: 'Salvar' }).click();
