@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './test.ts';
 import { shown, STANDIN, toCalendar } from './app_support.ts';
 
 /** Opens the shifts-per-day timeline as the roster administration does; the hook's promise ends when it closes. */

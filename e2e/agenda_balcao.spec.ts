@@ -1,4 +1,4 @@
-import { expect, test, type Locator } from '@playwright/test';
+import { expect, test, type Locator } from './test.ts';
 import { abrirRotaDoAdministrador, escolherLocal, escolherProfissional, logSize, requestsSince, shown } from './app_support.ts';
 
 function dois(valor: number): string {

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from './test.ts';
 import { abrirRotaDoAdministrador, logSize, requestsSince, shown, STANDIN } from './app_support.ts';
 
 /*

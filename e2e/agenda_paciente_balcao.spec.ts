@@ -1,4 +1,4 @@
-import { expect, test, type Browser, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Browser, type Locator, type Page } from './test.ts';
 import { abrirRotaDoAdministrador, escolherLocal, escolherProfissional, logSize, requestsSince, responder, shown, STANDIN } from './app_support.ts';
 import { entrarComo } from './sign_in_support.ts';
 

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './test.ts';
 import { abrirRotaDoAdministrador, logSize, requestsSince, responder, shown } from './app_support.ts';
 import { buscarPaciente } from './guia_support.ts';
 

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './test.ts';
 import { appHooksReady, esperarOcioso, logSize, requestsSince, shown, signIn, stack, toDemoLogin, topPage } from './app_support.ts';
 
 /** The version of the package, which the web build's device service gives as the installed one. */

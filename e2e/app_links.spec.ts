@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './test.ts';
 import { esperarOcioso, stack } from './app_support.ts';
 import { PREFIX, token } from './consulta_token.ts';
 

@@ -1,7 +1,7 @@
 import type { GuiaPendenteDeTeste, SadtPendenteDeTeste, SusPendenteDeTeste } from '../src/commons/resources/test_hooks_guias.ts';
 import { pngDeUmaCor } from '../standin/fixtures/arquivos_simples.ts';
 import { plantaoJson } from '../standin/fixtures/roster.ts';
-import { expect, type APIRequestContext, type Locator, type Page, type Route, type TestInfo } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page, type Route, type TestInfo } from './test.ts';
 import { workerStandinUrl } from './standin_slots.ts';
 
 /** This worker's stand-in, for the test's own requests (the app's go there too). */

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Locator, type Page, type Route } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page, type Route } from './test.ts';
 import { escolherLocal, inicioDoAnestesista, inserirProcedimento, logSize, requestsSince, responder, shown, STANDIN, standinAddress } from './app_support.ts';
 import { buscarPaciente, formularioGuia } from './guia_support.ts';
 import { contratosBaixados } from './sign_in_support.ts';

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
+import { expect, test, type Locator, type Page, type Request } from './test.ts';
 import { esperarOcioso, shown, STANDIN, topPage } from './app_support.ts';
 import { entrarComo } from './sign_in_support.ts';
 

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type Locator, type Page, type TestInfo } from './test.ts';
 import { wallClock } from '../standin/fixtures/roster.ts';
 import { STANDIN, shoot, shown, takeTour, toCalendar, turnoDoPresenca } from './app_support.ts';
 

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Locator, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page, type TestInfo } from './test.ts';
 import { logSize, requestsSince, shoot, shown, STANDIN, toDemoLogin } from './app_support.ts';
 
 /** A bearer as the request log shows it: the credential masked (that it is the placeholder is checked by the unit tests). */

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
+import { expect, test, type Locator, type Page, type Request } from './test.ts';
 import { inicioDoAnestesista, logSize, requestsSince, responder, shown, topPage } from './app_support.ts';
 import { abrirDoMenu, formularioGuia } from './guia_support.ts';
 

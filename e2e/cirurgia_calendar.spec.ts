@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page, type Route } from '@playwright/test';
+import { expect, test, type Locator, type Page, type Route } from './test.ts';
 import { cirurgiasNoTemaEscuro, esperarOcioso, inicioDoAnestesista, shown, takeTour } from './app_support.ts';
 
 const CALENDARIO = 'CalendarioCirurgiasAdminPage';

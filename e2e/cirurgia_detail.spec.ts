@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page, type Response } from '@playwright/test';
+import { expect, test, type Locator, type Page, type Response } from './test.ts';
 import { cirurgiasDoAdministrador, cirurgiasNoTemaEscuro, esperarOcioso, inicioDoAnestesista, shown, STANDIN, takeTour } from './app_support.ts';
 
 // 5010 (four days from today), the anaesthetist's own surgery of the fixture month, is edited

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page, type Request, type Response } from '@playwright/test';
+import { expect, test, type Locator, type Page, type Request, type Response } from './test.ts';
 import { cirurgiasDoAdministrador, cirurgiasNoTemaEscuro, esperarOcioso, inicioDoAnestesista, logSize, requestsSince, shown, takeTour } from './app_support.ts';
 import { buscarPaciente } from './guia_support.ts';
 

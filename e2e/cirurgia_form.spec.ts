@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from './test.ts';
 import { cirurgiasNoTemaEscuro, esperarOcioso, inserirProcedimento, logSize, png, requestsSince, responder, shown } from './app_support.ts';
 import { buscarPaciente, folha } from './guia_support.ts';
 import { contratosBaixados, entrarComo } from './sign_in_support.ts';

@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from './test.ts';
 import { relatorioCirurgiasPdf } from '../standin/fixtures/cirurgias_importacao.ts';
 import { cirurgiasNoTemaEscuro, inicioDoAnestesista, shown } from './app_support.ts';
 

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test.ts';
 import { logSize, requestsSince, shown } from './app_support.ts';
 import { abrirImportacao, escolherModelo, escolherRelatorio, importacaoNoTemaEscuro, IMPORTAR_CIRURGIA, partesDe } from './cirurgia_import_support.ts';
 

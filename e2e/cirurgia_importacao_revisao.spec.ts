@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './test.ts';
 import { PACIENTE_COMPLETO } from '../standin/fixtures/cirurgias_importacao.ts';
 import { appSql, esperarOcioso, inserirProcedimento, logSize, requestsSince, shown } from './app_support.ts';
 import { abrirImportacao, escolherModelo, escolherRelatorio, importacaoNoTemaEscuro } from './cirurgia_import_support.ts';

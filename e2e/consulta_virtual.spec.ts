@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from './test.ts';
 import { PREFIX, token } from './consulta_token.ts';
 import { pacienteRecord } from '../standin/fixtures/mirror_nodes.ts';
 import { esperarOcioso, requestsSince, shown, topPage } from './app_support.ts';

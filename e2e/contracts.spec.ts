@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from './test.ts';
 import { CONTRATO_PATHS } from '../standin/fixtures/contratos.ts';
 import { STANDIN, logSize, requestsSince, shown } from './app_support.ts';
 import { entrarComo } from './sign_in_support.ts';

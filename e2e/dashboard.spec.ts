@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type Locator, type Page, type TestInfo } from './test.ts';
 import { configuracoesAtivas, esperarOcioso, logSize, requestsSince, shown, standinAddress, takeTour, topPage } from './app_support.ts';
 import { entrarComo } from './sign_in_support.ts';
 

@@ -1,4 +1,4 @@
-import { expect, test, type Locator } from '@playwright/test';
+import { expect, test, type Locator } from './test.ts';
 import { shoot } from './app_support.ts';
 import { entrarComo } from './sign_in_support.ts';
 

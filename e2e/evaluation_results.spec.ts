@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from './test.ts';
 import { datasDosResultados, nomesDasFases } from '../standin/fixtures/avaliacao_equipe.ts';
 import { esperarOcioso, logSize, requestsSince, shown, toCalendar } from './app_support.ts';
 import { entrarComo } from './sign_in_support.ts';

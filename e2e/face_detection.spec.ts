@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './test.ts';
 import { shown, topPage } from './app_support.ts';
 
 /** Opens the app up to its first page, with the test hooks in place. */

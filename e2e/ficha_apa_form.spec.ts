@@ -1,5 +1,5 @@
 import { mkdirSync } from 'node:fs';
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from './test.ts';
 import { esperarOcioso, logSize, requestsSince, responder, shown, STANDIN, standinAddress, topPage } from './app_support.ts';
 import { abrirDoMenu, buscarPaciente, formularioGuia } from './guia_support.ts';
 import { entrarComo } from './sign_in_support.ts';

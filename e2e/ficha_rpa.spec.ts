@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './test.ts';
 import { enfermeiroRecord, pacienteRecord } from '../standin/fixtures/mirror_nodes.ts';
 import { appSql, inicioDoAnestesista, logSize, requestsSince, responder, shown, takeTour } from './app_support.ts';
 import { formularioGuia } from './guia_support.ts';

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './test.ts';
 import { pacienteRecord } from '../standin/fixtures/mirror_nodes.ts';
 import { STANDIN, inicioDoAnestesista, logSize, requestsSince, responder, shown, standinAddress, topPage } from './app_support.ts';
 import { abrirDoMenu, formularioGuia } from './guia_support.ts';

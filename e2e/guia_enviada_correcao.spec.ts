@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from './test.ts';
 import { STANDIN, appSql, inserirProcedimento, logSize, requestsSince, responder, shown, takeTour, tenantGuiaSus, topPage } from './app_support.ts';
 import { entrarComo, type Perfil } from './sign_in_support.ts';
 import { hojeLocal, guiasEnviadasFixas } from '../standin/fixtures/guias_enviadas.ts';

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './test.ts';
 import { STANDIN, appSql, inserirProcedimento, logSize, png, requestsSince, responder, shown } from './app_support.ts';
 import { entrarComo, type Perfil } from './sign_in_support.ts';
 import { buscarPaciente } from './guia_support.ts';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test.ts';
 import type { GuiaPendenteDeTeste } from '../src/commons/resources/test_hooks_guias.ts';
 import { salvarGuiaPendente, shown, takeTour, topPage } from './app_support.ts';
 import { entrarComo } from './sign_in_support.ts';

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from './test.ts';
 import type { GuiaPendenteDeTeste } from '../src/commons/resources/test_hooks_guias.ts';
 import { appSql, logSize, requestsSince, salvarGuiaPendente, shown, STANDIN, standinUrl, takeTour, topPage } from './app_support.ts';
 import { entrarComo } from './sign_in_support.ts';

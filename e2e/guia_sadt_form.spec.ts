@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test.ts';
 import { appSql, inserirProcedimento, logSize, requestsSince, responder, shown } from './app_support.ts';
 import { entrarComo } from './sign_in_support.ts';
 import { abrirDoMenu, buscarPaciente, cadastrarNaLista, formularioGuia } from './guia_support.ts';

@@ -1,5 +1,5 @@
 import { mkdirSync } from 'node:fs';
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from './test.ts';
 import { esperarOcioso, shown, takeTour } from './app_support.ts';
 import { CONTAS, entrarComo, type Perfil } from './sign_in_support.ts';
 

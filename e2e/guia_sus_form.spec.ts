@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from './test.ts';
 import type { SusPendenteDeTeste } from '../src/commons/resources/test_hooks_guias.ts';
 import {
   STANDIN,

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './test.ts';
 import type { SusPendenteDeTeste } from '../src/commons/resources/test_hooks_guias.ts';
 import { esperarOcioso, logSize, requestsSince, salvarGuiaSusPendente, shown, standinAddress, tenantGuiaSus, topPage } from './app_support.ts';
 import { entrarComo } from './sign_in_support.ts';

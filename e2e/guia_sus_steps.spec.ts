@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test.ts';
 import { inserirProcedimento, shown, tenantGuiaSus } from './app_support.ts';
 import { entrarComo } from './sign_in_support.ts';
 import { abrirDoMenu, buscarPaciente, cadastrarNaLista, formularioGuia, foto } from './guia_support.ts';

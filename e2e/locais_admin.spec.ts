@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from './test.ts';
 import { logSize, requestsSince, shoot, shown, STANDIN } from './app_support.ts';
 import { entrarComo } from './sign_in_support.ts';
 

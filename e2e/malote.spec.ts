@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Locator, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page, type TestInfo } from './test.ts';
 import { esperarOcioso, shown, STANDIN, topPage } from './app_support.ts';
 import { entrarComo } from './sign_in_support.ts';
 

@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from './test.ts';
 
 /** Taps, on each wheel of the open `picker` (year, month, day), the option of the value given. */
 async function tocarRodas(picker: Locator, valores: readonly (readonly ['year' | 'month' | 'day', number])[]): Promise<void> {

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './test.ts';
 import { esperarOcioso } from './app_support.ts';
 
 const WIDTH = 412;

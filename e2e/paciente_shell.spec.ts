@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type Locator, type Page, type TestInfo } from './test.ts';
 import { appHooksReady, logSize, requestsSince, shoot, shown, signIn, stack, toDemoLogin, topPage } from './app_support.ts';
 
 /** Today at 07:00 on this machine's clock, as the stand-in lays its appointments out around the same day. */

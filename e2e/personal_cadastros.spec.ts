@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './test.ts';
 import { esperarOcioso, logSize, requestsSince, responder, shoot, shown } from './app_support.ts';
 import { entrarPersonal, pedidos } from './personal_support.ts';
 

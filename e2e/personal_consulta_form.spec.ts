@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type Locator, type Page, type TestInfo } from './test.ts';
 import { logSize, requestsSince, shoot, shown } from './app_support.ts';
 import { entrarPersonal } from './personal_support.ts';
 

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Locator, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page, type TestInfo } from './test.ts';
 import { PREFIX, token } from './consulta_token.ts';
 import { esperarOcioso, logSize, requestsSince, shoot, shown, STANDIN } from './app_support.ts';
 import { entrarPersonal, pedidos } from './personal_support.ts';

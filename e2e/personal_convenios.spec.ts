@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page, type Route } from '@playwright/test';
+import { expect, test, type Locator, type Page, type Route } from './test.ts';
 import { esperarOcioso, logSize, responder, shoot, shown, STANDIN } from './app_support.ts';
 import { entrarPersonal, LOGIN_HEITOR, pedidos } from './personal_support.ts';
 

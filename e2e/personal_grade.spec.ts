@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test.ts';
 import { logSize, requestsSince, shoot, shown } from './app_support.ts';
 import { entrarPersonal, pedidos } from './personal_support.ts';
 

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type APIResponse, type Browser, type Locator, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type APIResponse, type Browser, type Locator, type Page } from './test.ts';
 import { encodeDocData } from '../src/platform/document_store/doc_json.ts';
 import { docRefOf } from '../src/platform/document_store/index.ts';
 import { STANDIN, esperarOcioso, logSize, png, requestsSince, shoot, shown } from './app_support.ts';

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Browser, type Locator, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Browser, type Locator, type Page } from './test.ts';
 import { STANDIN, logSize, png, requestsSince, shoot, shown } from './app_support.ts';
 import { entrarPersonal, LOGIN_HEITOR } from './personal_support.ts';
 

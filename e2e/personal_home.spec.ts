@@ -1,4 +1,4 @@
-import { expect, test, type Locator } from '@playwright/test';
+import { expect, test, type Locator } from './test.ts';
 import { esperarOcioso, appHooksReady, shoot, shown } from './app_support.ts';
 import { abrirLoginPersonal, entrarPersonal, fazerLoginPersonal } from './personal_support.ts';
 

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './test.ts';
 import { logSize, requestsSince, shoot, shown } from './app_support.ts';
 import { entrarPersonal, LOGIN_HEITOR } from './personal_support.ts';
 import { escolherMes } from './month_picker_support.ts';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test.ts';
 import { shoot, shown } from './app_support.ts';
 import { entrarPersonal, LOGIN_HEITOR } from './personal_support.ts';
 

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext } from '@playwright/test';
+import { expect, test, type APIRequestContext } from './test.ts';
 import { STANDIN, logSize, png, requestsSince, shoot, shown, signIn } from './app_support.ts';
 import { abrirLoginPersonal } from './personal_support.ts';
 

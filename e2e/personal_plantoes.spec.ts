@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from './test.ts';
 import { logSize, requestsSince, responder, shoot, shown, topPage } from './app_support.ts';
 import { entrarPersonal, pedidos, selecionarDia } from './personal_support.ts';
 

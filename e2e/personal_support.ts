@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page } from './test.ts';
 import { requestsSince, shown, signIn, topPage } from './app_support.ts';
 
 /** A professional of the stand-in's personal edition. */

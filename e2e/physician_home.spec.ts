@@ -1,4 +1,4 @@
-import { expect, test, type Locator } from '@playwright/test';
+import { expect, test, type Locator } from './test.ts';
 import { DemoClock } from '../standin/fixtures/demo_clock.ts';
 import { esperarOcioso, logSize, requestsSince, STANDIN, shoot, shown, signIn, stack, takeTour, toDemoLogin, topPage } from './app_support.ts';
 import { entrarComo, type Perfil } from './sign_in_support.ts';

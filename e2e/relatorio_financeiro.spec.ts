@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Locator } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator } from './test.ts';
 import { configuracoesAtivas, logSize, requestsSince, shown, takeTour } from './app_support.ts';
 import { entrarComo } from './sign_in_support.ts';
 

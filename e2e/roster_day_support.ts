@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from './test.ts';
 import { STANDIN } from './app_support.ts';
 
 function mesmoDia(um: Date, outro: Date): boolean {

@@ -1,5 +1,5 @@
 import { readFile } from 'node:fs/promises';
-import { expect, test, type APIRequestContext, type Locator } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator } from './test.ts';
 import { esperarOcioso, logSize, requestsSince, shown, takeTour, toCalendar, topPage } from './app_support.ts';
 import { momentoDoRoteiro } from './roster_day_support.ts';
 

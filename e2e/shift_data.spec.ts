@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './test.ts';
 import { esperarOcioso, logSize, requestsSince, shown, signIn, takeTour } from './app_support.ts';
 import { momentoDoRoteiro } from './roster_day_support.ts';
 import { entrarComo } from './sign_in_support.ts';

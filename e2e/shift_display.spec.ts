@@ -1,4 +1,4 @@
-import { expect, test, type BrowserContext, type Locator, type Page } from '@playwright/test';
+import { expect, test, type BrowserContext, type Locator, type Page } from './test.ts';
 import { STANDIN, logSize, requestsSince, shown, takeTour, toCalendar, topPage } from './app_support.ts';
 import { momentoDoRoteiro } from './roster_day_support.ts';
 

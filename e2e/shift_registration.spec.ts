@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from './test.ts';
 import { dayText, fromWallClock, plantaoJson, plantoesDaDemo, plantoesDoMes } from '../standin/fixtures/roster.ts';
 import { STANDIN, logSize, requestsSince, shown, toCalendar } from './app_support.ts';
 import { momentoDoRoteiro } from './roster_day_support.ts';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test.ts';
 import { esperarOcioso, topPage, shown, stack, requestsSince, logSize, shoot, toCompanyChoice, signIn, toDemoLogin } from './app_support.ts';
 
 test('a new physician reaches his home through the intro, the edition, the company and the login, and stays signed in', async ({

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test.ts';
 import { esperarOcioso, shown, signIn, stack, takeTour } from './app_support.ts';
 import { entrarComo } from './sign_in_support.ts';
 

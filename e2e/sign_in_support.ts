@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from './test.ts';
 import { appHooksReady, appSql, shown, signIn, takeTour, toCompanyChoice, topPage } from './app_support.ts';
 
 /** The demo companies of the company choice. */

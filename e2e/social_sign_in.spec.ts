@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from './test.ts';
 import { esperarOcioso, logSize, requestsSince, shoot, shown, STANDIN, stack, suporteDoMedico, toDemoLogin, topPage } from './app_support.ts';
 
 // The stand-in holds one test identity at a time: these roads run one after the other.

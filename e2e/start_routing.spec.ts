@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './test.ts';
 import { STANDIN } from './app_support.ts';
 
 /** The demo tenant's prefix: the stand-in's own host and port. */

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from './test.ts';
 import { esperarOcioso, logSize, requestsSince, shoot, shown, STANDIN, suporteDoMedico, suporteDoPerfil, toDemoLogin, topPage } from './app_support.ts';
 
 // The contact path's failure is one at a time in the stand-in: these roads run in turn.

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './test.ts';
 import { FASE_ABERTA_ID, nomesDasFases } from '../standin/fixtures/avaliacao_equipe.ts';
 import { logSize, requestsSince, shown, stack } from './app_support.ts';
 import { entrarComo } from './sign_in_support.ts';
