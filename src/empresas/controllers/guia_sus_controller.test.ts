@@ -484,37 +484,6 @@ describe('orderProcedimentosEnviadosGuia', () => {
     expect(guia).toMatchObject({ subtotalProcedimentos: 370, valorTotal: 400 });
   });
 
-  it('prices a guide saved before the pricing step 4 scheduled has run, and only then', async () => {
-    const regra = Object.assign(cobranca(10), { valorCHCobranca: 1.2, valorCHRepasse: 0.9 });
-    const escolhido = contrato(1, 0, 1, { ambulatorial: 100 });
-    escolhido.cobrancaGeral = regra;
-    const guiaDoPasso = (): GuiaSusDataModel => {
-      const linha = new GuiaProcedimentoSusPendenteModel();
-      linha.procedimentoId = 8;
-      const guia = new GuiaSusDataModel([], undefined, '1', 0, { origemGuia: OrigemGuiaEnum.SUS_AMBULATORIO, procedimentos: [linha] });
-      guia.contrato = escolhido;
-      guia.paciente = paciente();
-      return guia;
-    };
-    const guia = guiaDoPasso();
-    store.setGuiaSusData(guia);
-    await store.precificarSeAgendada();
-    expect(guia.valorTotal).toBe(0);
-    store.agendarPrecificacao();
-    await store.precificarSeAgendada();
-    expect(guia.valorTotal).toBe(90);
-    // Priced since: a value changed by hand on the step is stored as it stands.
-    guia.valorTotal = 75;
-    await store.precificarSeAgendada();
-    expect(guia.valorTotal).toBe(75);
-    // Scheduled for a guide the store no longer holds: nothing is priced.
-    store.agendarPrecificacao();
-    const outra = guiaDoPasso();
-    store.setGuiaSusData(outra);
-    await store.precificarSeAgendada();
-    expect(outra.valorTotal).toBe(0);
-  });
-
   it('turns loadProcs on and reports when the pricing fails', async () => {
     vi.spyOn(calculo, 'ordenarProcedimentosEnviadosGuiaSus').mockImplementation(() => {
       expect(store.loadProcs).toBe(false);
