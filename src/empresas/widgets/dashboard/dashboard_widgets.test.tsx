@@ -153,7 +153,8 @@ describe('the dashboard sheets', () => {
     act(() => {
       ServiceLocator.get(PlantaoController).setPlantoesDashbdoard({ load: true, plantoes, contagem: contagem(24, ['2 plantões de 12 horas']) });
     });
-    expect(screen.getByTestId('contagem-plantoes-total').textContent).toBe('24 horas');
+    // The sheet's content is drawn once the modal has taken the new state.
+    expect((await screen.findByTestId('contagem-plantoes-total')).textContent).toBe('24 horas');
     expect(screen.getByText('Plantões', { selector: '.dash-sheet-plantoes-titulo' }).textContent).toBe('    Plantões');
     const cards = screen.getAllByTestId('plantao-dashboard');
     expect(cards).toHaveLength(2);

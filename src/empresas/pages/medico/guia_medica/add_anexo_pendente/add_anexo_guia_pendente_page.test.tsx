@@ -144,8 +144,10 @@ describe('AddAnexoGuiaPendentePage', () => {
 
     await tap(enviar());
     await alertTap(PERGUNTA, 'Sim');
+    // The message may show while the page is still closing.
+    const aviso = snackbarCom(mensagem);
     await closed;
-    await snackbarCom(mensagem);
+    await aviso;
 
     const pendentes = await GuiaMedicaRepository._repo.getGuiasPendentes();
     expect(pendentes.length).toBe(ficam === null ? 0 : 1);
@@ -168,8 +170,10 @@ describe('AddAnexoGuiaPendentePage', () => {
 
     await tap(enviar());
     await alertTap(PERGUNTA, 'Sim');
+    // The message may show while the page is still closing.
+    const aviso = snackbarCom('Guia não enviada!');
     await closed;
-    await snackbarCom('Guia não enviada!');
+    await aviso;
     expect(await guardados(id)).toEqual([Tipo.FICHA_APA]);
     await expect(env.harness.platform.files.read(outro?.base64 ?? '')).rejects.toThrow();
   });

@@ -86,8 +86,10 @@ describe('AddAnexoGuiaSusPendentePage', () => {
 
     await tap(enviar());
     await alertTap('Deseja enviar a guia do paciente: ANA?', 'Sim');
+    // The message may show while the page is still closing.
+    const aviso = snackbarCom(mensagem);
     await closed;
-    await snackbarCom(mensagem);
+    await aviso;
 
     const guias = await env.guias();
     if (falhar) {
