@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from './test.ts';
-import { appSql, esperarOcioso, logSize, png, requestsSince, shoot, shown, signIn, takeTour } from './app_support.ts';
+import { appSql, esperarOcioso, logSize, png, requestsSince, segurarPedido, shoot, shown, signIn, takeTour } from './app_support.ts';
 import { entrarComo } from './sign_in_support.ts';
 
 const MENU_COMPLETO = [
@@ -233,14 +233,7 @@ test('with two saved accounts: a failed switch hides the overlay and stays, a go
 
   // No connection to the other account: the overlay shows, goes again when the request
   // fails, and the shell stays. The request fails only once the overlay has been seen.
-  let falhar: () => void = () => undefined;
-  const falha = new Promise<void>((resolve) => {
-    falhar = resolve;
-  });
-  await page.route('**/api/usuario/detalhes**', async (route) => {
-    await falha;
-    await route.abort();
-  });
+  const falhar = await segurarPedido(page, '**/api/usuario/detalhes**', true);
   await escolherAna();
   await expect(overlay).toHaveAttribute('aria-hidden', 'false');
   falhar();
@@ -249,14 +242,7 @@ test('with two saved accounts: a failed switch hides the overlay and stays, a go
   await page.unroute('**/api/usuario/detalhes**');
 
   // A slow answer: the overlay shows while it is on its way.
-  let soltar: () => void = () => undefined;
-  const solto = new Promise<void>((resolve) => {
-    soltar = resolve;
-  });
-  await page.route('**/api/usuario/detalhes**', async (route) => {
-    await solto;
-    await route.continue();
-  });
+  const soltar = await segurarPedido(page, '**/api/usuario/detalhes**');
   await escolherAna();
   await expect(overlay).toHaveAttribute('aria-hidden', 'false');
   soltar();

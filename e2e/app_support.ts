@@ -59,6 +59,22 @@ export async function logSize(request: APIRequestContext): Promise<number> {
 }
 
 /** Waits for the hooks of the running app, once it has started (again, after a reload). */
+/**
+ * Holds every request to `url` until the returned call lets them go on (or fail, with
+ * `falhar`), so that a road can see the state the app shows while the answer is away.
+ */
+export async function segurarPedido(page: Page, url: string, falhar = false): Promise<() => void> {
+  let soltar: () => void = () => undefined;
+  const solto = new Promise<void>((resolve) => {
+    soltar = resolve;
+  });
+  await page.route(url, async (route) => {
+    await solto;
+    await (falhar ? route.abort() : route.continue());
+  });
+  return soltar;
+}
+
 export async function appHooksReady(page: Page): Promise<void> {
   await page.waitForFunction(() => window.appTestHooks !== undefined);
 }

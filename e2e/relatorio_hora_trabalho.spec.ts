@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from './test.ts';
-import { shown, takeTour, topPage } from './app_support.ts';
+import { segurarPedido, shown, takeTour, topPage } from './app_support.ts';
 import { entrarComo } from './sign_in_support.ts';
 
 /**
@@ -107,14 +107,7 @@ test('hours worked on guides: the filter, the JSON body, two tabs of line charts
   await testInfo.attach('filtro de horas', { body: await page.screenshot(), contentType: 'image/png' });
 
   // The chart's answer waits until the loading overlay has been seen, however fast the back end is.
-  let soltarGrafico = (): void => undefined;
-  const graficoSolto = new Promise<void>((resolve) => {
-    soltarGrafico = resolve;
-  });
-  await page.route(`**${GRAFICO}`, async (route) => {
-    await graficoSolto;
-    await route.continue();
-  });
+  const soltarGrafico = await segurarPedido(page, `**${GRAFICO}`);
   await relatorio.getByText('Mostrar Gráfico', { exact: true }).click();
   await expect(page.getByTestId('loading-overlay')).toBeVisible();
   soltarGrafico();

@@ -329,7 +329,7 @@ export class GuiaSusController {
    * a guide priced since keeps its lines as they stand.
    */
   async precificarSeAgendada(): Promise<void> {
-    if (this.precificacaoAgendada !== undefined && this.precificacaoAgendada === this.guiaSusData) await this.orderProcedimentos();
+    if (this.precificacaoAgendada === this.guiaSusData) await this.orderProcedimentos();
   }
 
   /**
