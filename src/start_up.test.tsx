@@ -12,6 +12,7 @@ import { MemorySecureStore } from './platform/secure_store/memory.ts';
 import { resetSettings, setSettings } from './platform/settings/index.ts';
 import { configureMemoryPlatform } from './platform/setup.ts';
 import { startUp } from './start_up.ts';
+import { esperarQue } from './wait_test_support.ts';
 
 function brokenStore(): SecureStore {
   const fail = () => Promise.reject(new Error('keystore unavailable'));
@@ -75,7 +76,7 @@ describe('start-up', () => {
     const platform = configureMemoryPlatform({ device: new MemoryDevice({ localeName: device }) });
     await startUp();
     expect(load().locale).toBe(code);
-    await vi.waitFor(async () => {
+    await esperarQue(async () => {
       expect(await platform.secureStore.read('locale')).toBe(code);
     });
   });
@@ -119,7 +120,7 @@ describe('start-up', () => {
 
 /** Waits until the first page, the init page, is on screen. */
 async function shownInitPage(): Promise<void> {
-  await vi.waitFor(() => {
+  await esperarQue(() => {
     expect(document.querySelector('[data-page="InitPage"] img[src="assets/imgs/splash1.png"]')).not.toBeNull();
   });
 }

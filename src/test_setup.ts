@@ -1,4 +1,5 @@
 import { afterAll, afterEach } from 'vitest';
+import { ESPERA_MS } from './wait_test_support.ts';
 
 // Files that run without a window (`@vitest-environment node`) test logic only: they
 // load neither Ionic nor the testing library.
@@ -9,7 +10,7 @@ if (typeof document !== 'undefined') {
 
   // Ionic's overlays open and close over several frames: on a loaded machine that can
   // take longer than the default second of `waitFor` and `findBy…`.
-  configure({ asyncUtilTimeout: 15_000 });
+  configure({ asyncUtilTimeout: ESPERA_MS });
 
   // Ionic's overlays and accordions ask for media queries and watch their content's
   // visibility; jsdom has neither, so they get a screen that matches no query and

@@ -6,6 +6,7 @@ import { MemorySecureStore } from '../../platform/secure_store/memory.ts';
 import { setSecureStore } from '../../platform/secure_store/index.ts';
 import { SessionPreferences } from '../providers/session_preferences.ts';
 import { LoadController } from './load_controller.ts';
+import { esperarQue } from '../../wait_test_support.ts';
 
 const flags = [
   'updateThemeMode',
@@ -143,12 +144,12 @@ describe('LoadController', () => {
     let runs = 0;
     const stop = reaction(() => load.locale, () => runs++);
     load.setLocale('es');
-    await vi.waitFor(async () => {
+    await esperarQue(async () => {
       expect(await store.read('locale')).toBe('es');
     });
     await store.delete('locale');
     load.setLocale('es');
-    await vi.waitFor(async () => {
+    await esperarQue(async () => {
       expect(await store.read('locale')).toBe('es');
     });
     stop();

@@ -127,7 +127,6 @@ describe('CidsPage', () => {
       () => {
         expect(consultas()).toHaveLength(3);
       },
-      { timeout: 3000 },
     );
     await carregada(page);
     expect(consultas()[2]).toEqual({ ...base, page: '0' });

@@ -328,7 +328,6 @@ describe('LoginPage: password recovery', () => {
       () => {
         expect(page.querySelector('[data-testid="loading-overlay"]')).not.toBeNull();
       },
-      { timeout: 3000 },
     );
     release();
     expect(await screen.findByText(titulo)).toBeTruthy();

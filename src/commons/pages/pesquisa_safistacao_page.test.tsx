@@ -105,7 +105,6 @@ describe('PesquisaSafistacaoPage', () => {
       () => {
         expect(fechou).toBe(true);
       },
-      { timeout: 4000 },
     );
   });
 

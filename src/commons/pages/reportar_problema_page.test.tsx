@@ -189,7 +189,6 @@ describe('ReportarProblemaPage', () => {
       () => {
         expect(document.querySelector('[data-page="ReportarProblemaPage"]')).toBeNull();
       },
-      { timeout: 5000 },
     );
     expect(await closed).toBeUndefined();
   });

@@ -124,13 +124,10 @@ export function topPage(): HTMLElement {
 /** The classes of the pages on the navigator's stack, bottom first, once they have loaded. */
 export async function pageStack(count: number): Promise<(string | null)[]> {
   let names: (string | null)[] = [];
-  await waitFor(
-    () => {
-      names = [...document.querySelectorAll('.app-route')].map((route) => route.querySelector('[data-page]')?.getAttribute('data-page') ?? null);
-      if (names.length !== count || names.includes(null)) throw new Error(`stack ${JSON.stringify(names)}`);
-    },
-    { timeout: 5000 },
-  );
+  await waitFor(() => {
+    names = [...document.querySelectorAll('.app-route')].map((route) => route.querySelector('[data-page]')?.getAttribute('data-page') ?? null);
+    if (names.length !== count || names.includes(null)) throw new Error(`stack ${JSON.stringify(names)}`);
+  });
   return names;
 }
 

@@ -34,7 +34,6 @@ async function shown(page: ReactElement | undefined): Promise<{ name: string | n
       if (root === null) throw new Error('the page has not loaded');
       return root.getAttribute('data-page');
     },
-    { timeout: 5000 },
   );
   const args: Record<string, string> = {};
   for (const term of container.querySelectorAll('dt')) args[term.textContent] = term.nextElementSibling?.textContent ?? '';

@@ -11,6 +11,7 @@ import { registerStores } from '../resources/register_stores.ts';
 import { ServiceLocator } from '../service_locator.ts';
 import { AppVersionProvider, VERSION_RECORD_PATH } from './app_version_provider.ts';
 import { LogAppProvider } from './log_app_provider.ts';
+import { esperarQue } from '../../wait_test_support.ts';
 
 describe('AppVersionProvider', () => {
   let platform: MemoryPlatform;
@@ -114,7 +115,7 @@ describe('AppVersionProvider', () => {
     }, 5000);
     await vi.advanceTimersByTimeAsync(5000);
     vi.useRealTimers();
-    await vi.waitFor(() => {
+    await esperarQue(() => {
       expect(load.updateVersionApp).toBe(true);
     });
   });

@@ -10,6 +10,7 @@ import { LoadController } from '../controllers/load_controller.ts';
 import { ClienteModel } from '../models/cliente_model.ts';
 import { ServiceLocator } from '../service_locator.ts';
 import { BackendProvider } from './backend_provider.ts';
+import { esperarQue } from '../../wait_test_support.ts';
 
 let platform: MemoryPlatform;
 let database: MemoryRealtimeDatabase;
@@ -173,11 +174,11 @@ describe('the maintenance switch', () => {
         }),
       );
     await setAtivo(false);
-    await vi.waitFor(() => {
+    await esperarQue(() => {
       expect(load().motivoBackendOff).toBe('O sistema está em manutenção. Tente novamente em alguns minutos.');
     });
     await setAtivo(true);
-    await vi.waitFor(() => {
+    await esperarQue(() => {
       expect(load().motivoBackendOff).toBeUndefined();
     });
     expect(printed).toEqual([]);

@@ -13,6 +13,7 @@ import { WallClock } from '../utils/wall_clock.ts';
 import { ApiProvider } from './api_provider.ts';
 import { BaseConhecimentoProvider } from './base_conhecimento_provider.ts';
 import { LogAppProvider } from './log_app_provider.ts';
+import { esperarQue } from '../../wait_test_support.ts';
 
 const NOW = WallClock.of(2026, 12, 22, 12, 0, 0);
 /** The release-note date of a stored record. */
@@ -177,7 +178,7 @@ describe('BaseConhecimentoProvider.updateBadges', () => {
     stored.novidadeData = NOVIDADE_DATA;
     await ApiProvider.setBadgeNotificacao(stored);
     await BaseConhecimentoProvider.updateBadges();
-    await vi.waitFor(() => {
+    await esperarQue(() => {
       expect(sent).toHaveLength(1);
     });
     expect(sent[0]?.body).toBe('{"plataformaAlvo":"PERSONAL","inicioCriado":"2026-12-20T10:30:00Z"}');

@@ -17,6 +17,7 @@ import { registerStores } from '../resources/register_stores.ts';
 import { ServiceLocator } from '../service_locator.ts';
 import { ApiProvider } from './api_provider.ts';
 import { UserProvider } from './user_provider.ts';
+import { esperarQue } from '../../wait_test_support.ts';
 
 // The two requests that carry a password in their query keep it on the wire; when
 // they fail, the password reaches neither the error log, nor the console, nor
@@ -156,7 +157,7 @@ describe('a failed request that carries a password in its query', () => {
       const feitos = enviados.filter((pedido) => pedido.url.pathname === caminho);
       expect(feitos.map((pedido) => pedido.url.searchParams.get(chave))).toEqual([SENHA]);
       // The error log is told of the failure, without the password.
-      await vi.waitFor(() => {
+      await esperarQue(() => {
         expect(registros).toHaveLength(1);
       });
       if (comEndereco) expect(registros[0]).toContain(caminho.replace('/api/', ''));

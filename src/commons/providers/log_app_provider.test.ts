@@ -12,6 +12,7 @@ import { ServiceLocator } from '../service_locator.ts';
 import { WallClock } from '../utils/wall_clock.ts';
 import { ApiProvider } from './api_provider.ts';
 import { LogAppProvider } from './log_app_provider.ts';
+import { esperarQue } from '../../wait_test_support.ts';
 
 const HOST = 'localhost:8787';
 const CREDENTIAL = 'dXNlcjpzZWNyZXQtcGFzcw=='; // "user:secret-pass"
@@ -43,7 +44,7 @@ async function logRequests(): Promise<LoggedRequest[]> {
 
 /** The error records posted, once `count` of them arrived. */
 async function posted(count: number): Promise<Record<string, unknown>[]> {
-  await vi.waitFor(async () => {
+  await esperarQue(async () => {
     expect((await logRequests()).filter((entry) => entry.method === 'POST')).toHaveLength(count);
   });
   return (await logRequests())
@@ -231,7 +232,7 @@ describe('what is never sent', () => {
     failLogService = true;
     const getError = vi.spyOn(LogAppProvider, 'getError');
     await LogAppProvider.getError('x');
-    await vi.waitFor(() => {
+    await esperarQue(() => {
       expect(printed).toContain('LogAppProvider._sendError: TypeError: fetch failed');
     });
     expect(getError).toHaveBeenCalledTimes(1);

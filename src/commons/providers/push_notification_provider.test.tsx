@@ -29,9 +29,9 @@ import { ServiceLocator } from '../service_locator.ts';
 import { LogAppProvider } from './log_app_provider.ts';
 import { OFFLINE_NOTIFICATION_DETAILS, PushNotificationProvider, pushTapRoute, type PushTapRoute } from './push_notification_provider.tsx';
 import { UserProvider } from './user_provider.ts';
+import { esperarQue } from '../../wait_test_support.ts';
 
 /** A page's module loads on first use, slowly on a loaded machine. */
-const PAGE_WAIT = { timeout: 10_000 };
 
 /** The class of the page shown in `container` (a built page or a placeholder), once its module has loaded. */
 function pageClassIn(container: HTMLElement): Promise<string | undefined> {
@@ -39,7 +39,7 @@ function pageClassIn(container: HTMLElement): Promise<string | undefined> {
     const page = container.querySelector('[data-page]');
     if (page === null) throw new Error('no page yet');
     return page.getAttribute('data-page') ?? undefined;
-  }, PAGE_WAIT);
+  });
 }
 
 function notice(data: Record<string, unknown> | undefined, title?: string, body?: string): PushNotification {
@@ -219,7 +219,7 @@ describe('PushNotificationProvider', () => {
     expect(push.permissionRequests).toEqual([true]);
 
     push.changeSubscription('sub-1');
-    await vi.waitFor(async () => {
+    await esperarQue(async () => {
       expect(await platform.secureStore.read('pushToken')).toBe('sub-1');
     });
     push.changeSubscription(undefined);
@@ -248,7 +248,7 @@ describe('PushNotificationProvider', () => {
 
     it('starts the service with the default icon', async () => {
       PushNotificationProvider.initLocalNotifications();
-      await vi.waitFor(() => {
+      await esperarQue(() => {
         expect(tray.settings).toEqual({ androidDefaultIcon: '@mipmap/ic_stat_onesignal_default' });
       });
     });

@@ -18,6 +18,7 @@ import { PushNotificationProvider } from './push_notification_provider.tsx';
 import { QuickActionsProvider } from './quick_actions_provider.tsx';
 import { StartServicesProvider } from './start_services_provider.ts';
 import { UserProvider } from './user_provider.ts';
+import { esperarQue } from '../../wait_test_support.ts';
 
 describe('StartServicesProvider', () => {
   let platform: MemoryPlatform;
@@ -113,7 +114,7 @@ describe('StartServicesProvider', () => {
       const insertToken = vi.spyOn(UserProvider, 'insertToken').mockResolvedValue(undefined);
       const restGet = vi.spyOn(ApiProvider, 'restGet').mockResolvedValue(2);
       expect(await StartServicesProvider.setLocalProfissionalById(31)).toBe(MensagemEnum.SUCESSO);
-      await vi.waitFor(async () => {
+      await esperarQue(async () => {
         expect(await flags()).toEqual([true, true, 'true', 'true']);
       });
       expect(await UserProvider.getProfissional()).toMatchObject({ id: 31 });
@@ -127,7 +128,7 @@ describe('StartServicesProvider', () => {
       vi.spyOn(ProfissionalProvider, 'getProfissionalById').mockResolvedValue(undefined);
       const insertToken = vi.spyOn(UserProvider, 'insertToken').mockResolvedValue(undefined);
       expect(await StartServicesProvider.setLocalProfissionalById(31)).toBe(MensagemEnum.ERRO);
-      await vi.waitFor(async () => {
+      await esperarQue(async () => {
         expect(await flags()).toEqual([true, false, 'true', 'false']);
       });
       expect(insertToken).not.toHaveBeenCalled();
@@ -140,7 +141,7 @@ describe('StartServicesProvider', () => {
       vi.spyOn(UserProvider, 'insertToken').mockResolvedValue(undefined);
       vi.spyOn(ApiProvider, 'restGet').mockResolvedValue('muitos');
       await StartServicesProvider.setLocalProfissionalById(31);
-      await vi.waitFor(async () => {
+      await esperarQue(async () => {
         expect(await flags()).toEqual([false, false, 'false', 'false']);
       });
     });

@@ -13,6 +13,7 @@ import { ServiceLocator } from '../service_locator.ts';
 import { OnboardingOverlay } from '../widgets/onboarding_overlay.tsx';
 import { OnboardingStepModel } from '../widgets/onboarding_step_model.ts';
 import { TutorialOverlayProvider } from './tutorial_overlay_provider.ts';
+import { esperarQue } from '../../wait_test_support.ts';
 
 const FLAGS = ['homeMed', 'dashBoardMed', 'plantoesMed', 'guiasMedicasMed', 'perfilMed'] as const;
 
@@ -45,7 +46,7 @@ describe('TutorialOverlayProvider', () => {
     if (text !== undefined) await store.write('tutorial', text);
     const controller = await restart(store);
     expect(FLAGS.map((flag) => controller.tutorial[flag])).toEqual(flags);
-    await vi.waitFor(async () => {
+    await esperarQue(async () => {
       expect(await storedFlags(store)).toEqual(Object.fromEntries(FLAGS.map((flag, index) => [flag, flags[index] ?? null])));
     });
   });
@@ -54,7 +55,7 @@ describe('TutorialOverlayProvider', () => {
     await restart(store);
     expect(TutorialOverlayProvider.takeFirstRun('homeMed')).toBe(true);
     expect(TutorialOverlayProvider.takeFirstRun('homeMed')).toBe(false);
-    await vi.waitFor(async () => {
+    await esperarQue(async () => {
       expect(await storedFlags(store)).toMatchObject({ homeMed: '1', dashBoardMed: null });
     });
     await store.delete('userVI');

@@ -32,6 +32,7 @@ import { WallClock } from '../utils/wall_clock.ts';
 import { ApiProvider } from './api_provider.ts';
 import { LogAppProvider } from './log_app_provider.ts';
 import { UserProvider } from './user_provider.ts';
+import { esperarQue } from '../../wait_test_support.ts';
 
 const DOMAIN = 'zelvorin.example';
 const HOST = 'localhost:8787';
@@ -336,7 +337,7 @@ describe('logout', () => {
       configureMemoryPlatform({ secureStore: store });
       registerStores();
       expect(await UserProvider.getToken()).toBeUndefined();
-      await vi.waitFor(() => {
+      await esperarQue(() => {
         expect(sent).toHaveLength(1);
       });
       expect(new URL(sent[0]?.url ?? '').pathname).toBe('/api/usuario/logout');

@@ -39,6 +39,7 @@ import { LogAppProvider } from './log_app_provider.ts';
 import { stubLoginDownloads } from './login_test_support.ts';
 import { SessionJournal } from './session_journal.ts';
 import { UserProvider } from './user_provider.ts';
+import { esperarQue } from '../../wait_test_support.ts';
 
 const DOMAIN = 'zelvorin.example';
 /** The demo tenant's prefix: the stand-in in this process. */
@@ -241,9 +242,9 @@ describe('company login by login and password', () => {
     expect(ServiceLocator.get(LoadController).showTermosPolitica).toBe(true);
     // The account page follows the password-age message a moment later; waited for here,
     // so that it never lands on the page of a later test.
-    await vi.waitFor(() => {
+    await esperarQue(() => {
       expect(topPage()).toBe(EditarPerfilPage);
-    }, { timeout: 10_000 });
+    });
     expect(navigatorKey.currentState?.top?.page.props).toMatchObject({ trocarSenha: true });
   });
 

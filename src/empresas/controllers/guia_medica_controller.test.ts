@@ -32,6 +32,7 @@ import { ContratoRepository } from '../repositories/contrato_repository.ts';
 import { GuiaMedicaController } from './guia_medica_controller.ts';
 import { medico } from './guia_store_test_support.ts';
 import * as validacao from './guia_validacao.ts';
+import { esperarQue } from '../../wait_test_support.ts';
 
 // The pricing passes and the step rules have their own tests; here only how the store runs them counts.
 vi.mock(import('../providers/guia_calculo.ts'), async (importOriginal) => ({
@@ -521,7 +522,7 @@ describe('checkContrato', () => {
     contratos = [contrato(1, D - DAY, D + DAY)];
     const first = guiaDe(empresa({ local: localPadrao }));
     const running = store.checkContrato(true);
-    await vi.waitFor(() => {
+    await esperarQue(() => {
       expect(queryContratos).toHaveBeenCalled();
     });
     await new Promise((settle) => setTimeout(settle, 0));
@@ -723,7 +724,7 @@ describe('setBaseCalculoAndMedicoByGrauPartic', () => {
     const lookup = vi.spyOn(MedicoProvider, 'getMedicoById').mockReturnValue(pending.promise);
     const guia = guiaCom('ANESTESISTA');
     const running = store.setBaseCalculoAndMedicoByGrauPartic();
-    await vi.waitFor(() => {
+    await esperarQue(() => {
       expect(lookup).toHaveBeenCalledWith(101);
     });
     guia.grauParticipacaoAns = 'CIRURGIAO';

@@ -18,6 +18,7 @@ import { GuiaSusRepository } from '../repositories/guia_sus_repository.ts';
 import { LocalRepository } from '../repositories/local_repository.ts';
 import { PacienteRepository } from '../repositories/paciente_repository.ts';
 import { GuiaSusController } from './guia_sus_controller.ts';
+import { esperarQue } from '../../wait_test_support.ts';
 
 /** A promise and the function that settles it, to hold an opening at one of its waits. */
 function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void } {
@@ -348,7 +349,7 @@ describe('an opening no longer current', () => {
     });
     const first = store.newGuiaSusDataONLINE(enviada());
     const stale = store.guiaSusData;
-    await vi.waitFor(() => {
+    await esperarQue(() => {
       expect(lookups).toContain('held patient');
     });
     await next(store);

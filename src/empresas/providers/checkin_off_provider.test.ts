@@ -17,6 +17,7 @@ import { CheckinRepository } from '../repositories/checkin_repository.ts';
 import { CheckinOffProvider } from './checkin_off_provider.ts';
 import { DatabaseProvider } from './database_provider.ts';
 import { rosterStandinPerTest, signInRoster, type RosterStandin } from './plantao_provider_test_support.ts';
+import { esperarQue } from '../../wait_test_support.ts';
 
 const standin = rosterStandinPerTest();
 const PREFIXO = 'localhost:8787';
@@ -302,7 +303,7 @@ describe('the replay', () => {
     // Still waiting: the next return of the connection tries again.
     standin.platform.connectivity.setResult(['none']);
     standin.platform.connectivity.setResult(['wifi']);
-    await vi.waitFor(() => {
+    await esperarQue(() => {
       expect(posts()).toHaveLength(3);
     });
     expect(await filaDe(MEDICO)).toHaveLength(1);

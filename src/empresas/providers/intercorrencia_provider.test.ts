@@ -1,8 +1,9 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { IntercorrenciaRepository } from '../repositories/intercorrencia_repository.ts';
 import { IntercorrenciaProvider } from './intercorrencia_provider.ts';
 import { listDownloadEnv, type ListDownloadEnv } from './list_download_test_support.ts';
+import { esperarQue } from '../../wait_test_support.ts';
 
 let env: ListDownloadEnv;
 
@@ -19,7 +20,7 @@ describe('IntercorrenciaProvider', () => {
     IntercorrenciaProvider.saveAllData();
     expect(env.requested).toEqual([]);
     const repository = IntercorrenciaRepository._repo;
-    await vi.waitFor(async () => {
+    await esperarQue(async () => {
       expect((await repository.getAllDesfechos()).length).toBe(3);
     });
     expect(env.requested).toEqual([
@@ -30,7 +31,7 @@ describe('IntercorrenciaProvider', () => {
       'intercorrencia/listar-destinos',
       'intercorrencia/listar-desfechos',
     ]);
-    await vi.waitFor(async () => {
+    await esperarQue(async () => {
       expect((await repository.getAllTipoComplicacao()).map((tipo) => [tipo.id, tipo.ativo])).toEqual([
         [1, 1],
         [2, 1],

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
 import { ApiProvider } from '../../commons/providers/api_provider.ts';
 import { EspecialidadeModel } from '../models/especialidade_model.ts';
@@ -8,6 +8,7 @@ import { MedicoRepository } from '../repositories/medico_repository.ts';
 import { EspecialidadeProvider } from './especialidade_provider.ts';
 import { MedicoProvider } from './medico_provider.ts';
 import { mirrorEnv, type MirrorEnv } from './reference_mirror_test_support.ts';
+import { esperarQue } from '../../wait_test_support.ts';
 
 let env: MirrorEnv;
 
@@ -241,13 +242,12 @@ describe('the reference refresh', () => {
     env.failConnection('operadora/listar');
     env.failConnection('tipo-anestesia/listar');
     MedicoProvider.saveAllData();
-    await vi.waitFor(
+    await esperarQue(
       async () => {
         for (const table of ['Local', 'Especialidade', 'Tratamento', 'IntercorrenciaDesfecho', 'GrupoEscala', 'AnestesistaMaisUsado', 'CirurgiaoMaisUsado', 'ProcedimentoMaisUsado']) {
           expect((await env.rows(`SELECT COUNT(*) AS n FROM ${table}`))[0]?.n, table).not.toBe(0);
         }
       },
-      { timeout: 5000 },
     );
     await MedicoProvider.mirror.settled();
     expect((await env.rows('SELECT COUNT(*) AS n FROM Medico'))[0]?.n).toBe(3000);
@@ -256,7 +256,7 @@ describe('the reference refresh', () => {
 
   it('for a shift-only user downloads places, insurers and specialties only', async () => {
     MedicoProvider.saveAllDataForPlantao();
-    await vi.waitFor(async () => {
+    await esperarQue(async () => {
       expect((await env.rows('SELECT COUNT(*) AS n FROM Especialidade'))[0]?.n).not.toBe(0);
       expect((await env.rows('SELECT COUNT(*) AS n FROM Operadora'))[0]?.n).not.toBe(0);
       expect((await env.rows('SELECT COUNT(*) AS n FROM LocalMedico'))[0]?.n).not.toBe(0);

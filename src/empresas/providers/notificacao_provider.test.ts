@@ -16,6 +16,7 @@ import { TipoPushEnum } from '../enums/tipo_push_enum.ts';
 import { BadgeNotificacaoModel } from '../models/badge_notificacao_model.ts';
 import { UserModel } from '../models/user_model.ts';
 import { NotificacaoProvider } from './notificacao_provider.ts';
+import { esperarQue } from '../../wait_test_support.ts';
 
 const HOST = 'localhost:8787';
 const NOW = WallClock.of(2026, 12, 22, 12, 0, 0);
@@ -148,7 +149,7 @@ describe('the counter chain', () => {
   it('at the first start stores a zero record before counting, then counts every type in turn', async () => {
     await signIn();
     await NotificacaoProvider.updateBadges();
-    await vi.waitFor(() => {
+    await esperarQue(() => {
       expect(requested.at(-1)).toBe('POST /api/v1/count/release-filtro');
     });
     expect(requested.map((line) => line.split('&data')[0])).toEqual([
@@ -159,7 +160,7 @@ describe('the counter chain', () => {
       'POST /api/v1/count/release-filtro',
     ]);
     expect(requested[1]).toBe('GET /api/push/listar?idMedico=101&tipo=MALOTE&data=2026-12-22+12%3A00%3A00');
-    await vi.waitFor(async () => {
+    await esperarQue(async () => {
       expect((await ApiProvider.getBadgeNotificacao())?.novidadeValor).toBe(0);
     });
     // No notice after now: every count 0 from now.
@@ -201,7 +202,7 @@ describe('the counter chain', () => {
     ApiProvider.setTransport((request) => hold(request));
     const chain = NotificacaoProvider._setBadgeNotificacoes(PLANTAO, desde);
     const kb = BaseConhecimentoProvider.setBadgeNotificacoes(desde, PlataformaAlvoKbEnum.APP_EMPRESAS);
-    await vi.waitFor(() => {
+    await esperarQue(() => {
       expect(held).toHaveLength(2);
     });
     const page = NotificacaoProvider.limparBadge(MALOTE);
@@ -210,7 +211,7 @@ describe('the counter chain', () => {
       release();
     });
     await kb;
-    await vi.waitFor(() => {
+    await esperarQue(() => {
       expect(held).toHaveLength(1);
     });
     // Only the chain's next step is left: the knowledge-base count.
@@ -218,7 +219,7 @@ describe('the counter chain', () => {
       release();
     });
     await chain;
-    await vi.waitFor(async () => {
+    await esperarQue(async () => {
       expect((await ApiProvider.getBadgeNotificacao())?.toMap()).toEqual({
         ...BadgeNotificacaoModel.empty(desde).toMap(),
         plantaoValor: 4,

@@ -17,6 +17,7 @@ import { resetSettings, setSettings } from '../../platform/settings/index.ts';
 import { configureMemoryPlatform, type MemoryPlatform } from '../../platform/setup.ts';
 import { UserModel } from '../models/user_model.ts';
 import { PlantaoProvider } from './plantao_provider.ts';
+import { esperarQue } from '../../wait_test_support.ts';
 
 const HOST = 'localhost:8787';
 const BUSCA = '/api/escalaPlantao/busca-plantoes-medico';
@@ -282,7 +283,7 @@ describe('PlantaoProvider.removeCalendarId and initCalendar', () => {
     await PlantaoProvider.setPlantoesGoogleCalendar(false);
     roster = ROSTER.slice(1);
     await PlantaoProvider.initCalendar();
-    await vi.waitFor(() => {
+    await esperarQue(() => {
       expect(written()).toEqual(WRITTEN.slice(1).sort());
     });
     expect(bodies).toHaveLength(2);

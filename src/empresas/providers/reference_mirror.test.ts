@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { medicoRecord, mirrorNode } from '../../../standin/fixtures/mirror_nodes.ts';
 import { LoadController } from '../../commons/controllers/load_controller.ts';
 import { ApiProvider } from '../../commons/providers/api_provider.ts';
@@ -10,6 +10,7 @@ import { OperadoraProvider } from './operadora_provider.ts';
 import { PacienteProvider } from './paciente_provider.ts';
 import { ProcedimentoProvider } from './procedimento_provider.ts';
 import { HOST, mirrorEnv, type MirrorEnv } from './reference_mirror_test_support.ts';
+import { esperarQue } from '../../wait_test_support.ts';
 
 let env: MirrorEnv;
 
@@ -65,7 +66,7 @@ describe('the full download', () => {
     expect(links).toHaveLength(Array.isArray(especialidades) ? especialidades.length : 0);
 
     await env.setNodes({ [`${MEDICOS}/2501`]: { ...medicoRecord(2501), nome: 'NOVO PROFISSIONAL' } });
-    await vi.waitFor(async () => {
+    await esperarQue(async () => {
       expect(await nomeOf(2501)).toBe('NOVO PROFISSIONAL');
     });
     expect(await ApiProvider.getUltimoIdMedico()).toBe('2501');
@@ -101,7 +102,7 @@ describe('the full download', () => {
     expect(await medicoCount()).toBe(0);
     expect(await ApiProvider.getUltimoIdMedico()).toBe('0');
     await env.setNodes({ [`${MEDICOS}/1`]: medicoRecord(1) });
-    await vi.waitFor(async () => {
+    await esperarQue(async () => {
       expect(await medicoCount()).toBe(1);
     });
   });
@@ -140,10 +141,10 @@ describe('the full download', () => {
 
     await env.exec('DROP TRIGGER disco_cheio');
     await mirrorMedicos();
-    await vi.waitFor(async () => {
+    await esperarQue(async () => {
       expect(await medicoCount()).toBe(2500);
     });
-    await vi.waitFor(async () => {
+    await esperarQue(async () => {
       expect(await ApiProvider.getUltimoIdMedico()).toBe('2500');
     });
   });
@@ -222,11 +223,11 @@ describe('the live listeners', () => {
   it('hear a changed record, whose new time stamp brings it into the window, and its later changes; only the last download moves', async () => {
     const download = Number(await ApiProvider.getUltimoDownloadMedico());
     await env.setNodes({ [`${MEDICOS}/5`]: { ...medicoRecord(5), nome: 'NOME NOVO', dataAtualizacao: Date.now() } });
-    await vi.waitFor(async () => {
+    await esperarQue(async () => {
       expect(await nomeOf(5)).toBe('NOME NOVO');
     });
     await env.setNodes({ [`${MEDICOS}/5/nome`]: 'OUTRO NOME' });
-    await vi.waitFor(async () => {
+    await esperarQue(async () => {
       expect(await nomeOf(5)).toBe('OUTRO NOME');
     });
     expect(await ApiProvider.getUltimoIdMedico()).toBe('50');
@@ -245,7 +246,7 @@ describe('the live listeners', () => {
     await aWhile();
     expect(await nomeOf(7)).not.toBe('MUDOU FECHADO');
     await mirrorMedicos();
-    await vi.waitFor(async () => {
+    await esperarQue(async () => {
       expect(await nomeOf(7)).toBe('MUDOU FECHADO');
       expect(await medicoCount()).toBe(51);
     });
@@ -284,7 +285,7 @@ describe('the other lists', () => {
     const node = mirrorNode('PACIENTE', 60);
     await env.setNodes({ [`${HOST}/PACIENTE`]: node });
     PacienteProvider.saveAllData();
-    await vi.waitFor(() => {
+    await esperarQue(() => {
       expect(env.notifications.history.map((shown) => [shown.id, shown.title, shown.body])).toEqual([[1, 'Baixando pacientes...', 'Aguarde!']]);
     });
     await PacienteProvider.mirror.settled();
@@ -322,7 +323,7 @@ describe('the other lists', () => {
     ]);
     expect(await ProcedimentoProvider._getUltimoId()).toBe('2');
     await env.setNodes({ [`${HOST}/PROCEDIMENTO/2/nome`]: 'Histerectomia total', [`${HOST}/PROCEDIMENTO/2/dataAtualizado`]: Date.now() });
-    await vi.waitFor(async () => {
+    await esperarQue(async () => {
       expect((await env.rows('SELECT nome FROM ProcedimentoTable WHERE id = 2'))[0]?.nome).toBe('HISTERECTOMIA TOTAL');
     });
   });

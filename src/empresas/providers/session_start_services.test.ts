@@ -14,6 +14,7 @@ import { BadgeNotificacaoModel } from '../models/badge_notificacao_model.ts';
 import { UserModel } from '../models/user_model.ts';
 import { GuiaMedicaProvider } from './guia_medica_provider.ts';
 import { NotificacaoProvider } from './notificacao_provider.ts';
+import { esperarQue } from '../../wait_test_support.ts';
 
 const DOMAIN = 'zelvorin.example';
 const HOST = 'localhost:8787';
@@ -87,10 +88,10 @@ describe('NotificacaoProvider.updateBadges', () => {
     await signIn();
     await NotificacaoProvider.updateBadges();
     expect((await badge())?.toMap()).toMatchObject({ maloteValor: 0, novidadeValor: 0, maloteData: '2026-12-22T12:00:00Z' });
-    await vi.waitFor(() => {
+    await esperarQue(() => {
       expect(requested[0]).toBe(`GET ${HOST}/api/push/listar?idMedico=101&tipo=GERAIS&data=2026-12-22+12%3A00%3A00`);
     });
-    await vi.waitFor(async () => {
+    await esperarQue(async () => {
       expect((await badge())?.toMap()).toMatchObject({ avisoValor: 0, avisoData: '2026-12-22T12:00:00Z' });
     });
     expect(ServiceLocator.get(LoadController).updateBadge).toBe(true);
@@ -104,7 +105,7 @@ describe('NotificacaoProvider.updateBadges', () => {
     stored.maloteData = undefined;
     await ApiProvider.setBadgeNotificacao(stored);
     await NotificacaoProvider.updateBadges();
-    await vi.waitFor(async () => {
+    await esperarQue(async () => {
       expect((await badge())?.avisoValor).toBe(2);
     });
     expect((await badge())?.toMap()).toMatchObject({ avisoData: '2026-12-21T10:00:00Z', maloteValor: 4 });
@@ -114,11 +115,11 @@ describe('NotificacaoProvider.updateBadges', () => {
 describe('BaseConhecimentoProvider.updateBadges', () => {
   it("counts the personal edition's release notes at the knowledge base, creating the record when there is none", async () => {
     await BaseConhecimentoProvider.updateBadges();
-    await vi.waitFor(() => {
+    await esperarQue(() => {
       expect(requested).toEqual([`POST ${HOST}/api/v1/count/release-filtro`]);
     });
     // None was created since now.
-    await vi.waitFor(async () => {
+    await esperarQue(async () => {
       expect((await badge())?.toMap()).toMatchObject({ avisoValor: 0, novidadeValor: 0, novidadeData: '2026-12-22T12:00:00Z' });
     });
   });
@@ -127,7 +128,7 @@ describe('BaseConhecimentoProvider.updateBadges', () => {
     // The personal notes come one a day, the newest on 2026-11-30 at 10:00.
     await ApiProvider.setBadgeNotificacao(BadgeNotificacaoModel.empty(WallClock.of(2026, 11, 28, 9)));
     await BaseConhecimentoProvider.updateBadges();
-    await vi.waitFor(async () => {
+    await esperarQue(async () => {
       expect((await badge())?.toMap()).toMatchObject({ novidadeValor: 3, novidadeData: '2026-12-22T12:00:00Z' });
     });
   });
@@ -138,7 +139,7 @@ describe('BaseConhecimentoProvider.updateBadges', () => {
     await ApiProvider.setBadgeNotificacao(stored);
     replace.set('/api/v1/count/release-filtro', () => new Response('x', { status: 503 }));
     await BaseConhecimentoProvider.updateBadges();
-    await vi.waitFor(() => {
+    await esperarQue(() => {
       expect(requested).toHaveLength(1);
     });
     expect((await badge())?.toMap()).toEqual(stored.toMap());

@@ -11,6 +11,7 @@ import { rosterStandinPerTest } from './plantao_provider_test_support.ts';
 import { readTextRecord, textRecord } from './tag_nfc_ndef.ts';
 import { TagNfcProvider, type DialogoNfc } from './tag_nfc_provider.ts';
 import { TextCipher } from './text_cipher.ts';
+import { esperarQue } from '../../wait_test_support.ts';
 
 const standin = rosterStandinPerTest();
 const KEY = 'chave-teste-0016';
@@ -199,7 +200,7 @@ describe('writing a tag', () => {
   const blank = { id: [0x04, 0xa2, 0x1f], ndef: true, records: [] };
 
   async function started(): Promise<void> {
-    await vi.waitFor(() => {
+    await esperarQue(() => {
       expect(standin.platform.nfc.open).toBe(true);
     });
   }
@@ -210,7 +211,7 @@ describe('writing a tag', () => {
     TagNfcProvider.writeTag(context, tagDe({ setor: setor(11) }), onWritten);
     await started();
     expect(standin.platform.nfc.present(blank)).toBe(true);
-    await vi.waitFor(() => {
+    await esperarQue(() => {
       expect(onWritten).toHaveBeenCalledExactlyOnceWith('04A21F', 'S-11');
     });
     const [escrito] = standin.platform.nfc.written;
@@ -231,7 +232,7 @@ describe('writing a tag', () => {
     await started();
     prepare();
     standin.platform.nfc.present(tag);
-    await vi.waitFor(() => {
+    await esperarQue(() => {
       expect(context.fechar).toHaveBeenCalledOnce();
     });
     expect(erro).toHaveBeenCalledExactlyOnceWith(message);
@@ -249,7 +250,7 @@ describe('writing a tag', () => {
     expect(erro).toHaveBeenCalledExactlyOnceWith('Erro ao registrar Tag!');
     expect(context.fechar).not.toHaveBeenCalled();
     standin.platform.nfc.present(blank);
-    await vi.waitFor(() => {
+    await esperarQue(() => {
       expect(onWritten).toHaveBeenCalledExactlyOnceWith('04A21F', 'H-1');
     });
   });
@@ -271,7 +272,7 @@ describe('writing a tag', () => {
     standin.platform.nfc.startError = new Error('no NFC');
     const context = dialogo();
     TagNfcProvider.writeTag(context, tagDe({ local: local(1) }), vi.fn());
-    await vi.waitFor(() => {
+    await esperarQue(() => {
       expect(context.fechar).toHaveBeenCalledOnce();
     });
     expect(erro).toHaveBeenCalledExactlyOnceWith('Erro ao registrar Tag!');
@@ -285,7 +286,7 @@ describe('reading a tag', () => {
     // The session opens as the reading starts.
     TagNfcProvider.readTag(context, onRead);
     prepare();
-    await vi.waitFor(() => {
+    await esperarQue(() => {
       expect(onRead).toHaveBeenCalledOnce();
     });
     return { context, onRead };

@@ -9,6 +9,7 @@ import { AppLocalizationsPt } from '../../l10n/app_localizations_pt.ts';
 import { resetSettings, setSettings } from '../../platform/settings/index.ts';
 import { configureMemoryPlatform, type MemoryPlatform } from '../../platform/setup.ts';
 import { convidarColega, textoConvite } from './convite_colega.ts';
+import { esperarQue } from '../../wait_test_support.ts';
 
 const LINKS = { androidStoreUrl: 'https://store.example.com/a', iosStoreUrl: 'https://store.example.com/i', webSiteUrl: 'https://site.example.com' };
 
@@ -46,13 +47,13 @@ describe('the invitation', () => {
     const logged = vi.spyOn(LogAppProvider, 'getError').mockResolvedValue(undefined);
     convidarColega();
     convidarColega();
-    await vi.waitFor(() => {
+    await esperarQue(() => {
       expect(platform.share.texts).toHaveLength(2);
     });
     expect(platform.share.texts[1]).toBe(textoConvite(new AppLocalizationsEs()));
     platform.share.failure = new Error('no sheet');
     convidarColega();
-    await vi.waitFor(() => {
+    await esperarQue(() => {
       expect(logged).toHaveBeenCalledWith(expect.any(Error), 'ConvidarPage.convidarColega');
     });
   });

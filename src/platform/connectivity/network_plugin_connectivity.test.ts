@@ -2,6 +2,7 @@ import { Network } from '@capacitor/network';
 import { describe, expect, it, vi } from 'vitest';
 import { isOffline, type ConnectionKind } from './index.ts';
 import { NetworkPluginConnectivity } from './network_plugin_connectivity.ts';
+import { esperarQue } from '../../wait_test_support.ts';
 
 function setOnline(online: boolean): void {
   vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(online);
@@ -22,7 +23,7 @@ describe('NetworkPluginConnectivity over the browser side of the plugin', () => 
     const service = new NetworkPluginConnectivity(Network);
     const first: ConnectionKind[][] = [];
     const stopFirst = service.onChange((result) => first.push(result));
-    await vi.waitFor(() => {
+    await esperarQue(() => {
       setOnline(false);
       expect(first).toEqual([['none']]);
     });

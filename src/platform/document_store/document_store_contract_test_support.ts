@@ -1,5 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { DocQuery, DocSnapshot, DocumentStore, QuerySnapshot } from './index.ts';
+import { esperarQue } from '../../wait_test_support.ts';
 
 /** A live query under test: every result and error it gave so far. */
 interface Listening {
@@ -128,13 +129,13 @@ export function documentStoreContract(make: () => DocumentStore | Promise<Docume
       const { docs } = await store.query(CHAT, { orderBy: 'criado', direction: 'desc', limit: 20 });
       const anchor = docs[0];
       const live = listen(store, CHAT, { orderBy: 'criado', direction: 'asc', startAfter: anchor, limitToLast: 10 });
-      await vi.waitFor(() => {
+      await esperarQue(() => {
         expect(live.results).toHaveLength(1);
       });
       expect(live.results[0]).toEqual({ docs: [], changes: [] });
 
       const [id = ''] = await addMessages(store, 1, 3);
-      await vi.waitFor(() => {
+      await esperarQue(() => {
         expect(live.changes()).toEqual([`added ${id}`]);
       });
       const arrived = live.results.at(-1)?.changes[0]?.doc;
@@ -142,7 +143,7 @@ export function documentStoreContract(make: () => DocumentStore | Promise<Docume
       expect(arrived?.data?.['criado']).toEqual(new Date(START + 3 * MINUTE));
       // The sender's second write: the document takes its own id and reference.
       if (arrived !== undefined) await store.update(arrived.ref, { id, docRef: arrived.ref });
-      await vi.waitFor(() => {
+      await esperarQue(() => {
         expect(live.changes()).toEqual([`added ${id}`, `modified ${id}`]);
       });
       expect(live.results.at(-1)?.docs[0]?.data?.['docRef']).toEqual(arrived?.ref);
@@ -160,11 +161,11 @@ export function documentStoreContract(make: () => DocumentStore | Promise<Docume
       await addMessages(store, 1);
       const { docs } = await store.query(CHAT, { orderBy: 'criado', direction: 'desc', limit: 20 });
       const live = listen(store, CHAT, { orderBy: 'criado', direction: 'asc', startAfter: docs[0], limitToLast: 10 });
-      await vi.waitFor(() => {
+      await esperarQue(() => {
         expect(live.results).toHaveLength(1);
       });
       const ids = await addMessages(store, 11, 1);
-      await vi.waitFor(() => {
+      await esperarQue(() => {
         expect(live.results.at(-1)?.docs).toHaveLength(10);
         expect(live.changes()).toContain(`added ${ids[10] ?? ''}`);
       });
@@ -176,7 +177,7 @@ export function documentStoreContract(make: () => DocumentStore | Promise<Docume
     it('report a refused query once through onError', async () => {
       const store = await make();
       const live = listen(store, 'chat_grupo/grupo_57', { orderBy: 'criado', direction: 'asc' });
-      await vi.waitFor(() => {
+      await esperarQue(() => {
         expect(live.errors).toHaveLength(1);
       });
       expect(live.results).toEqual([]);

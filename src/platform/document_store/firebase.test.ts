@@ -5,6 +5,7 @@ import { documentStore, type QuerySnapshot } from './index.ts';
 import { FirebaseDocumentStore } from './firebase.ts';
 import { MemoryDocumentStore } from './memory.ts';
 import { StandinDocumentStore } from './standin.ts';
+import { esperarQue } from '../../wait_test_support.ts';
 
 /** What the faked SDK was asked, and the listeners it holds. */
 const sdk = vi.hoisted(() => {
@@ -144,7 +145,7 @@ describe('FirebaseDocumentStore', () => {
     const results: QuerySnapshot[] = [];
     const errors: Error[] = [];
     const stop = store.onSnapshot('c/g/mensagens', { orderBy: 'criado', direction: 'asc' }, (snapshot) => results.push(snapshot), (error) => errors.push(error));
-    await vi.waitFor(() => {
+    await esperarQue(() => {
       expect(sdk.listeners).toHaveLength(1);
     });
     sdk.listeners[0]?.next(sdkQuerySnapshot([{ path: 'c/g/mensagens/m1', data: { texto: 'oi' } }]));

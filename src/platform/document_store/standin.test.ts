@@ -1,12 +1,13 @@
 // @vitest-environment node
 import { serve } from '@hono/node-server';
 import type { Hono } from 'hono';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { createStandinApp } from '../../../standin/app.ts';
 import type { QuerySnapshot } from './index.ts';
 import { encodeDocData } from './doc_json.ts';
 import { documentStoreContract } from './document_store_contract_test_support.ts';
 import { StandinDocumentStore } from './standin.ts';
+import { esperarQue } from '../../wait_test_support.ts';
 
 const HOST = 'localhost:8787';
 const BASE = `http://${HOST}`;
@@ -53,7 +54,7 @@ describe('the stand-in document store', () => {
     await expect(stranger.add(CHAT, { texto: 'oi' })).rejects.toThrow(/403/);
     const errors: Error[] = [];
     const stop = stranger.onSnapshot(CHAT, { orderBy: 'criado', direction: 'asc' }, () => undefined, (error) => errors.push(error));
-    await vi.waitFor(() => {
+    await esperarQue(() => {
       expect(errors).toHaveLength(1);
     });
     stop();
@@ -85,14 +86,14 @@ describe('the stand-in document store', () => {
     const docs = store(await signIn());
     const results: QuerySnapshot[] = [];
     const stop = docs.onSnapshot(CHAT, { orderBy: 'criado', direction: 'desc', limit: 20 }, (snapshot) => results.push(snapshot));
-    await vi.waitFor(() => {
+    await esperarQue(() => {
       expect(results).toHaveLength(1);
     });
     const seeded = Object.fromEntries(
       Array.from({ length: 25 }, (_, n) => [`${CHAT}/m${String(n).padStart(2, '0')}`, encodeDocData({ texto: `m${String(n)}`, criado: new Date(Date.UTC(2025, 0, 1, 0, n)) })]),
     );
     await control('POST', '/__standin/docstore', { documents: seeded });
-    await vi.waitFor(() => {
+    await esperarQue(() => {
       expect(results.at(-1)?.docs).toHaveLength(20);
     });
     expect(results.at(-1)?.docs[0]?.data?.['criado']).toEqual(new Date(Date.UTC(2025, 0, 1, 0, 24)));
@@ -123,11 +124,11 @@ describe('the stand-in document store', () => {
     const old = await docs.add(CHAT, { texto: 'antes', criado: new Date(1) });
     const results: QuerySnapshot[] = [];
     const stop = docs.onSnapshot(CHAT, { orderBy: 'criado', direction: 'asc' }, (snapshot) => results.push(snapshot));
-    await vi.waitFor(() => {
+    await esperarQue(() => {
       expect(results).toHaveLength(1);
     });
     const arrived = await docs.add(CHAT, { texto: 'durante', criado: new Date(2) });
-    await vi.waitFor(() => {
+    await esperarQue(() => {
       expect(results).toHaveLength(2);
     });
     expect(streams).toBe(2);
@@ -153,11 +154,11 @@ describe('the stand-in document store', () => {
       });
       const results: QuerySnapshot[] = [];
       const stop = docs.onSnapshot(CHAT, { orderBy: 'criado', direction: 'asc' }, (snapshot) => results.push(snapshot));
-      await vi.waitFor(() => {
+      await esperarQue(() => {
         expect(results).toHaveLength(1);
       });
       const ref = await docs.add(CHAT, { texto: 'oi', criado: new Date(3) });
-      await vi.waitFor(() => {
+      await esperarQue(() => {
         expect(results.at(-1)?.changes).toEqual([{ type: 'added', doc: { ref, exists: true, data: { texto: 'oi', criado: new Date(3) } } }]);
       });
       stop();

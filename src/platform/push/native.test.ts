@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { PushNotification } from './index.ts';
 import { NativePushService, type NativePushSdk } from './native.ts';
+import { esperarQue } from '../../wait_test_support.ts';
 
 type ClickListener = Parameters<NativePushSdk['Notifications']['addEventListener']>[1];
 type ClickEvent = Parameters<ClickListener>[0];
@@ -76,7 +77,7 @@ describe('NativePushService', () => {
     const taps: PushNotification[] = [];
     service.addSubscriptionObserver(observer);
     service.addClickListener((notification) => taps.push(notification));
-    await vi.waitFor(() => {
+    await esperarQue(() => {
       expect(fake.listening()).toBe(2);
     });
 

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetSettings, setSettings } from '../settings/index.ts';
 import { FirebaseRealtimeDatabase } from './firebase.ts';
+import { esperarQue } from '../../wait_test_support.ts';
 
 /** A recorded snapshot as the SDK gives it. */
 interface Recorded {
@@ -118,7 +119,7 @@ describe('FirebaseRealtimeDatabase', () => {
     const heard: unknown[] = [];
     const errors: Error[] = [];
     const stop = database.onChildChanged('t/MEDICO', { orderByChild: 'dataAtualizacao', startAt: 5 }, (child) => heard.push(child), (error) => errors.push(error));
-    await vi.waitFor(() => {
+    await esperarQue(() => {
       expect(sdk.listeners).toHaveLength(1);
     });
     const [listener] = sdk.listeners;
@@ -144,7 +145,7 @@ describe('FirebaseRealtimeDatabase', () => {
     await expect(database.get('x')).rejects.toThrow('Firebase is not configured');
     const errors: Error[] = [];
     database.onValue('x', () => undefined, (error) => errors.push(error));
-    await vi.waitFor(() => {
+    await esperarQue(() => {
       expect(errors).toHaveLength(1);
     });
   });

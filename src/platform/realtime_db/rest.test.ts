@@ -1,10 +1,11 @@
 // @vitest-environment node
 import { serve } from '@hono/node-server';
 import type { Hono } from 'hono';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createStandinApp } from '../../../standin/app.ts';
 import type { RtdbSnapshot } from './index.ts';
 import { RestRealtimeDatabase } from './rest.ts';
+import { esperarQue } from '../../wait_test_support.ts';
 
 const HOST = 'localhost:8787';
 const BASE = `http://${HOST}`;
@@ -59,19 +60,19 @@ describe('the REST Realtime Database against the stand-in', () => {
 
   it('hears the value, every change, the removal and a creation after the start', async () => {
     const heard = listen(inProcess(), 'status_backend/tenant');
-    await vi.waitFor(() => {
+    await esperarQue(() => {
       expect(heard.values).toEqual(['absent']);
     });
     await setNodes({ 'status_backend/tenant': { ativo: false, motivo: 'Manutenção' } });
-    await vi.waitFor(() => {
+    await esperarQue(() => {
       expect(heard.values.at(-1)).toEqual({ ativo: false, motivo: 'Manutenção' });
     });
     await setNodes({ 'status_backend/tenant/ativo': true });
-    await vi.waitFor(() => {
+    await esperarQue(() => {
       expect(heard.values.at(-1)).toEqual({ ativo: true, motivo: 'Manutenção' });
     });
     await setNodes({ 'status_backend/tenant': null });
-    await vi.waitFor(() => {
+    await esperarQue(() => {
       expect(heard.values.at(-1)).toBe('absent');
     });
     expect(heard.values).toEqual(['absent', { ativo: false, motivo: 'Manutenção' }, { ativo: true, motivo: 'Manutenção' }, 'absent']);
@@ -91,7 +92,7 @@ describe('the REST Realtime Database against the stand-in', () => {
     });
     const values: unknown[] = [];
     const cancel = database.onValue('x', (snapshot) => values.push(snapshot.value));
-    await vi.waitFor(() => {
+    await esperarQue(() => {
       expect(values).toEqual([null]);
     });
     cancel();
@@ -115,7 +116,7 @@ describe('the REST Realtime Database against the stand-in', () => {
     });
     const heard = listen(database, 'y');
     await setNodes({ y: 'um' });
-    await vi.waitFor(() => {
+    await esperarQue(() => {
       expect(heard.values).toEqual(['um']);
     });
     expect(heard.errors).toEqual([]);
@@ -142,7 +143,7 @@ describe('the REST Realtime Database against the stand-in', () => {
     await setNodes({ a: 1, b: 2 });
     const first = listen(database, 'a');
     const second = listen(database, 'b');
-    await vi.waitFor(() => {
+    await esperarQue(() => {
       expect(first.values).toEqual([1]);
       expect(second.values).toEqual([2]);
     });
@@ -156,7 +157,7 @@ describe('the REST Realtime Database against the stand-in', () => {
       transport: () => Promise.resolve(new Response('{"error":"Permission denied"}', { status: 401 })),
     });
     const heard = listen(database, 'z');
-    await vi.waitFor(() => {
+    await esperarQue(() => {
       expect(heard.errors).toHaveLength(1);
     });
     expect(heard.errors[0]?.message).toContain('401');
@@ -170,11 +171,11 @@ describe('the REST Realtime Database against the stand-in', () => {
     const port = typeof address === 'object' && address !== null ? address.port : 0;
     cleanups.push(() => server.close());
     const heard = listen(new RestRealtimeDatabase({ databaseURL: `http://127.0.0.1:${port}` }), 'rede');
-    await vi.waitFor(() => {
+    await esperarQue(() => {
       expect(heard.values).toEqual(['absent']);
     });
     await setNodes({ rede: { a: 1 } });
-    await vi.waitFor(() => {
+    await esperarQue(() => {
       expect(heard.values).toEqual(['absent', { a: 1 }]);
     });
   });
@@ -209,7 +210,7 @@ describe('the event-stream protocol', () => {
         ),
     });
     const heard = listen(database, 'node');
-    await vi.waitFor(() => {
+    await esperarQue(() => {
       expect(heard.values).toHaveLength(5);
     });
     expect(heard.values).toEqual([{ a: 1, b: { c: 2 } }, { a: 1, b: { c: 3, d: 4 } }, { b: { c: 3, d: 4 } }, { b: { c: 3 } }, 'absent']);
@@ -221,7 +222,7 @@ describe('the event-stream protocol', () => {
       transport: () => Promise.resolve(streamOf(['event: put\ndata: {"path":"/","data":5}\n\n', 'event: cancel\ndata: null\n\n'])),
     });
     const heard = listen(database, 'n');
-    await vi.waitFor(() => {
+    await esperarQue(() => {
       expect(heard.errors).toHaveLength(1);
     });
     expect(heard.values).toEqual([5]);
@@ -257,15 +258,15 @@ describe('queries and child listeners over the REST protocol', () => {
     const query = { orderByChild: 'dataAtualizacao', startAt: 20 };
     cleanups.push(database.onChildAdded(NODE, query, (child) => added.push(child.key)));
     cleanups.push(database.onChildChanged(NODE, query, (child) => changed.push(child.value)));
-    await vi.waitFor(() => {
+    await esperarQue(() => {
       expect(added).toEqual(['2', '3']);
     });
     await setNodes({ [`${NODE}/1/dataAtualizacao`]: 500, [`${NODE}/4`]: { id: 4, dataAtualizacao: 5 } });
-    await vi.waitFor(() => {
+    await esperarQue(() => {
       expect(added).toEqual(['2', '3', '1']);
     });
     await setNodes({ [`${NODE}/3/nome`]: 'NOVO' });
-    await vi.waitFor(() => {
+    await esperarQue(() => {
       expect(changed).toEqual([{ id: 3, nome: 'NOVO', dataAtualizacao: 30 }]);
     });
     expect(added).toEqual(['2', '3', '1']);
@@ -290,11 +291,11 @@ describe('queries and child listeners over the REST protocol', () => {
     });
     const added: unknown[] = [];
     cleanups.push(database.onChildAdded(NODE, { orderByChild: 'id', startAt: 1 }, (child) => added.push(child.key)));
-    await vi.waitFor(() => {
+    await esperarQue(() => {
       expect(attempts).toBeGreaterThan(1);
     });
     await setNodes({ [`${NODE}/3`]: { id: 3 } });
-    await vi.waitFor(() => {
+    await esperarQue(() => {
       expect(added).toEqual(['1', '2', '3']);
     });
   });

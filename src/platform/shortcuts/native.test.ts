@@ -2,6 +2,7 @@ import type { PluginListenerHandle } from '@capacitor/core';
 import type { ClickEvent, Shortcut as PluginShortcut } from '@capawesome/capacitor-app-shortcuts';
 import { describe, expect, it, vi } from 'vitest';
 import { NativeShortcuts, type AppShortcutsPluginApi } from './native.ts';
+import { esperarQue } from '../../wait_test_support.ts';
 
 /** A plugin holding the published list, whose click listeners a test calls. */
 function fakePlugin(failure?: Error) {
@@ -52,7 +53,7 @@ describe('NativeShortcuts', () => {
     const second = vi.fn<(type: string) => void>();
     service.initialize(first);
     service.initialize(second);
-    await vi.waitFor(() => {
+    await esperarQue(() => {
       expect(state.listeners).toHaveLength(1);
     });
     tap('Cirurgia');

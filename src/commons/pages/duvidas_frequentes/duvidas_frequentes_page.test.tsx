@@ -164,7 +164,6 @@ describe('DuvidasFrequentesPage', () => {
       () => {
         expect(searches()).toHaveLength(3);
       },
-      { timeout: 3000 },
     );
     expect(searches()[2]).toEqual({ page: '0', body: { plataformaAlvo: 'APP_EMPRESAS' } });
     await settle();

@@ -26,7 +26,7 @@ const changes = (onChanged: ReturnType<typeof renderSwitcher>): string[] => onCh
 /** Opens the picker from the label and answers it with `button`, after marking the month `pick` when given. */
 async function answerPicker(label: string, button: 'OK' | 'CANCELAR', pick?: string): Promise<void> {
   fireEvent.click(screen.getByText(label));
-  const confirm = await screen.findByText(button, {}, { timeout: 3000 });
+  const confirm = await screen.findByText(button);
   if (pick !== undefined) {
     const wheel = document.querySelector('ion-datetime');
     if (wheel === null) throw new Error('no month wheel');
@@ -40,7 +40,6 @@ async function answerPicker(label: string, button: 'OK' | 'CANCELAR', pick?: str
     () => {
       expect(document.querySelector('ion-modal')).toBeNull();
     },
-    { timeout: 3000 },
   );
 }
 

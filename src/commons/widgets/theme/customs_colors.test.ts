@@ -2,6 +2,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { LogAppProvider } from '../../providers/log_app_provider.ts';
 import { CustomsColors, MaterialColors } from './customs_colors.ts';
+import { esperarQue } from '../../../wait_test_support.ts';
 
 describe('a colour received as text', () => {
   it.each([
@@ -15,7 +16,7 @@ describe('a colour received as text', () => {
   it('is grey 400 when malformed, and the error is reported', async () => {
     const report = vi.spyOn(LogAppProvider, 'getError').mockResolvedValue(undefined);
     expect(CustomsColors.fromHex('zz12')).toBe(MaterialColors.grey400);
-    await vi.waitFor(() => {
+    await esperarQue(() => {
       expect(report).toHaveBeenCalledWith(expect.any(Error), 'CustomsColors.fromHex');
     });
   });

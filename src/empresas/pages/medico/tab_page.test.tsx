@@ -66,7 +66,6 @@ describe('TabPage', () => {
       () => {
         expect(screen.getByText('É um prazer contar com você por aqui !')).toBeDefined();
       },
-      { timeout: 3000 },
     );
     expect(ServiceLocator.get(TutorialController).tutorial.homeMed).toBe('1');
     expect(screen.queryByTestId('editar-senha')).toBeNull();
@@ -111,7 +110,6 @@ describe('TabPage', () => {
         () => {
           expect(screen.getByRole('dialog', { name: title })).toBeDefined();
         },
-        { timeout: 2000 },
       );
       fireEvent.click(screen.getByTestId('onboarding-overlay'));
     }

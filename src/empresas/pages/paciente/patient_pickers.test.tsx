@@ -79,7 +79,7 @@ describe("the patient's pickers", () => {
     expect(rows()).toEqual(['CIRURGIA GERAL', 'CIRURGIA PEDIÁTRICA']);
     await waitFor(() => {
       expect(rows()).toEqual(nomes);
-    }, { timeout: 2000 });
+    });
   });
 
   it('close with the row tapped, and with nothing from the arrow', async () => {

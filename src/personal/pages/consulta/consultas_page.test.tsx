@@ -42,28 +42,27 @@ function cards(): string[] {
 }
 
 // Beside the other calendars' tests on a loaded machine a sheet or a reply can take seconds.
-const LENTO = { timeout: 10_000 };
 
 /** The page, once its month is listed. */
 async function open(): Promise<HTMLElement> {
   const page = await openPage(harness, <ConsultasPage />, 'ConsultasPage');
   await waitFor(() => {
     expect(within(page).queryByTestId('consultas-carregando')).toBeNull();
-  }, LENTO);
+  });
   await settle();
   return page;
 }
 
 async function menu(page: HTMLElement, texto: string): Promise<void> {
   fireEvent.click(within(page).getByTestId('consultas-menu'));
-  fireEvent.click(await screen.findByText(texto, {}, LENTO));
+  fireEvent.click(await screen.findByText(texto));
   await settle();
 }
 
 /** Taps the card at `posicao` of the day and "Editar" on its sheet. */
 async function editar(page: HTMLElement, posicao: number): Promise<void> {
   fireEvent.click(within(page).getAllByTestId('consulta-personal')[posicao] ?? page);
-  fireEvent.click(await screen.findByText('Editar', {}, LENTO));
+  fireEvent.click(await screen.findByText('Editar'));
 }
 
 beforeEach(() => {
@@ -124,21 +123,21 @@ describe('ConsultasPage', () => {
     await waitFor(() => {
       expect(forms.map((form): unknown => form.props)).toMatchObject([{ entrada: { id: 3 } }]);
       expect(cards()).toEqual(['Consultório Jardins: 08:00', 'Hospital Santa Clara: 09:00', 'Sem local: 11:00']);
-    }, LENTO);
+    });
 
     getById.mockResolvedValueOnce(consulta(1, 8, 'Consultório Jardins', { chaveIntegracao: new ChaveIntegracaoEntradaModel() }));
     const detalhes = interceptPages(harness.navigator, DetalheConsultaPage, undefined);
     await editar(page, 0);
     await waitFor(() => {
       expect(detalhes).toHaveLength(1);
-    }, LENTO);
+    });
 
     getById.mockResolvedValueOnce(undefined);
     const erro = vi.spyOn(CustomInput, 'showSnackbarErrorMessage');
     await editar(page, 0);
     await waitFor(() => {
       expect(erro).toHaveBeenCalledWith(MensagemEnum.CONSULTA_NAO_ENCONTRADA);
-    }, LENTO);
+    });
     await settle();
     expect(cards()).toEqual(['Consultório Jardins: 08:00', 'Hospital Santa Clara: 09:00', 'Sem local: 11:00']);
     expect(forms).toHaveLength(1);
@@ -152,7 +151,7 @@ describe('ConsultasPage', () => {
     const forms = interceptPages(harness.navigator, CadConsultaPage, true);
     for (const item of ['Cadastrar Consulta', 'Compartilhar Grade', 'Prontuários']) {
       await menu(page, item);
-      expect((await screen.findByRole('status', {}, LENTO)).textContent).toContain('Atualize o seu cadastro!');
+      expect((await screen.findByRole('status')).textContent).toContain('Atualize o seu cadastro!');
       expect(topPage().dataset['page']).toBe('ConsultasPage');
       await act(async () => {
         await vi.advanceTimersByTimeAsync(2000);

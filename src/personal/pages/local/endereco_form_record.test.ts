@@ -8,6 +8,7 @@ import { UfEnum } from '../../../empresas/enums/uf_enum.ts';
 import { resetSettings, setSettings } from '../../../platform/settings/index.ts';
 import { EnderecoModel } from '../../models/endereco_model.ts';
 import { coordenadaDe, EnderecoFormRecord } from './endereco_form_record.ts';
+import { esperarQue } from '../../../wait_test_support.ts';
 
 const ORIGIN = 'http://127.0.0.1:8787';
 
@@ -122,7 +123,7 @@ describe('the postal-code field of the address forms', () => {
     };
     await digitar(form, '01001-00');
     const primeiro = form.mudarCep('01001-000', () => undefined);
-    await vi.waitFor(() => {
+    await esperarQue(() => {
       expect(soltar).toBeDefined();
     });
     await form.mudarCep('3013', () => undefined);

@@ -7,6 +7,7 @@ import { PlantaoProvider } from '../../providers/plantao_provider.ts';
 import { registroTest } from '../../providers/registro_test_support.ts';
 import { h, plantao, plantaoJson } from '../../widgets/plantao/plantoes_dia_test_support.ts';
 import { PlantoesDiaState, type AberturaPlantao } from './plantoes_dia_state.ts';
+import { esperarQue } from '../../../wait_test_support.ts';
 
 const test = registroTest();
 const RANGE = 'rangeTimelinePlantao';
@@ -36,11 +37,11 @@ afterEach(() => {
 async function aberta(): Promise<PlantoesDiaState> {
   const state = new PlantoesDiaState();
   state.start();
-  await vi.waitFor(() => {
+  await esperarQue(() => {
     expect(state.loading).toBe(false);
   });
   // The range fill waits for the stored range to be read.
-  await vi.waitFor(() => {
+  await esperarQue(() => {
     expect(state.janela.range.inicio).toBeDefined();
   });
   return state;
@@ -66,13 +67,13 @@ describe('PlantoesDiaState', () => {
     expect(state.janela.range).toEqual({ inicio: 7, fim: 7, zoomOut: 0 });
     state.onDaySelected(dia(16), dia(16));
     state.onDaySelected(dia(15), dia(15));
-    await vi.waitFor(() => {
+    await esperarQue(() => {
       expect(escritas).toHaveLength(1);
     });
     state.janela.mudar(true, 9);
     state.janela.guardar();
     state.janela.guardar();
-    await vi.waitFor(() => {
+    await esperarQue(() => {
       expect(escritas).toHaveLength(2);
     });
     await Promise.resolve();
@@ -107,7 +108,7 @@ describe('PlantoesDiaState', () => {
     const [primeira, segunda] = respostas;
     segunda?.([plantao(9, 'Zeca', h(8), h(9), { dia: 22 })]);
     primeira?.([plantao(1, 'Ana', h(7), h(19))]);
-    await vi.waitFor(() => {
+    await esperarQue(() => {
       expect(state.loading).toBe(false);
     });
     await Promise.resolve();

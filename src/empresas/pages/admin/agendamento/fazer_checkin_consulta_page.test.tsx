@@ -245,7 +245,7 @@ describe('FazerCheckinConsultaPage sending', () => {
     await enviar(page);
     await waitFor(() => {
       expect(fechado()).not.toBe('open');
-    }, { timeout: 4000 });
+    });
     expect(checkins).toEqual([esperada]);
   });
 
@@ -256,7 +256,7 @@ describe('FazerCheckinConsultaPage sending', () => {
     expect(fechado()).toBe('open');
     await waitFor(() => {
       expect(fechado()).not.toBe('open');
-    }, { timeout: 4000 });
+    });
     const resultado = fechouCom(fechado());
     expect(resultado.length === 2 && resultado[1] instanceof CheckinDataModel).toBe(true);
     const [relido] = resultado;
@@ -315,7 +315,7 @@ describe('FazerCheckinConsultaPage sending', () => {
     expect(Reflect.get(within(page).getByTestId('checkin-enviar'), 'disabled')).toBe(true);
     await waitFor(() => {
       expect(fechado()).not.toBe('open');
-    }, { timeout: 4000 });
+    });
     const [relido] = fechouCom(fechado());
     expect([checkins.length, releituras]).toEqual([1, leituras]);
     expect(relido instanceof AgendamentoModel ? [relido.id, relido.idCliente, relido.status] : relido).toEqual([9001, 4991, StatusHorarioEnum.AGUARDANDO_ANTEDIMENTO]);

@@ -39,7 +39,7 @@ function salvar(): HTMLElement {
 async function mostrada(texto: string): Promise<void> {
   await waitFor(async () => {
     expect(await snackbar()).toBe(texto);
-  }, { timeout: 5000 });
+  });
 }
 
 async function pressionar(element: HTMLElement): Promise<void> {

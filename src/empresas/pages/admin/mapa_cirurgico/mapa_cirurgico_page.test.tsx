@@ -62,7 +62,6 @@ async function alerta(): Promise<{ header: string; message: string }> {
       if (alert === null) throw new Error('no alert');
       return alert;
     },
-    { timeout: 3000 },
   );
   await settle();
   return { header: found.querySelector('.alert-title')?.textContent ?? '', message: found.querySelector('.alert-message')?.textContent ?? '' };
@@ -82,7 +81,7 @@ describe('MapaCirurgicoPage', () => {
     fireEvent.click(within(page).getByText('Mostrar Dados'));
     await waitFor(() => {
       expect(opened).toHaveLength(1);
-    }, { timeout: 3000 });
+    });
     expect(harness.requests.map((r) => [r.url.pathname, r.url.search])).toEqual([[LISTA, '?dataInicio=2025-03-10&dataFim=2025-03-10']]);
     const props: unknown = opened[0]?.props;
     expect(props).toMatchObject({ mapas: [{ hospital: 'HOSPITAL', isMeu: true }] });
@@ -151,7 +150,7 @@ describe('MapaCirurgicoPage', () => {
     if (dialogo === undefined) {
       await waitFor(() => {
         expect(opened.map((element) => element.props)).toEqual([{ texto: 'http://127.0.0.1:8787/mapa.pdf', isBase64: false }]);
-      }, { timeout: 3000 });
+      });
     } else {
       expect(await alerta()).toEqual(dialogo);
       expect(opened).toEqual([]);

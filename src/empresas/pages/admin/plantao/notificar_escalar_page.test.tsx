@@ -69,7 +69,7 @@ describe('roster notices', () => {
     const [row] = within(first.page).getAllByTestId('notificar-escala-setor');
     if (row === undefined) throw new Error('no sector');
     await tap(botao(row, 'Finalizada'));
-    expect(await screen.findByText('Notificação não enviada!', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('Notificação não enviada!')).toBeTruthy();
     await waitFor(() => {
       expect(isEnabled(botao(row, 'Finalizada'))).toBe(true);
     });

@@ -156,9 +156,9 @@ describe('approving a month', () => {
     expect(jsonsTo(DATAS).at(-1)).toMatchObject({ idSetor: 12, mesCriacao: String(WallClock.month(HOJE)), anoCriacao: String(WallClock.year(HOJE)) });
 
     fireEvent.click(botao(page, 'aprovar-todos'));
-    expect(await screen.findByText('Deseja aprovar todos os plantões?', {}, { timeout: 10_000 })).toBeTruthy();
+    expect(await screen.findByText('Deseja aprovar todos os plantões?')).toBeTruthy();
     await responder('Sim');
-    expect(await screen.findByText('Plantões aprovados!', {}, { timeout: 10_000 })).toBeTruthy();
+    expect(await screen.findByText('Plantões aprovados!')).toBeTruthy();
     expect(formsTo(MES)).toEqual([{ idSetor: '12', mes: String(WallClock.month(HOJE)), ano: String(WallClock.year(HOJE)) }]);
     // A success reloads the month.
     await waitFor(() => {
@@ -167,9 +167,9 @@ describe('approving a month', () => {
 
     await stand({ roster: { falhas: { 'plantao/revisar-plantao-mes-com-checkin': { status: 500, texto: 'Erro' } } } });
     fireEvent.click(botao(page, 'aprovar-checkin'));
-    expect(await screen.findByText('Deseja aprovar plantões com check-in?', {}, { timeout: 10_000 })).toBeTruthy();
+    expect(await screen.findByText('Deseja aprovar plantões com check-in?')).toBeTruthy();
     await responder('Sim');
-    expect(await screen.findByText('Plantões não aprovados!', {}, { timeout: 10_000 })).toBeTruthy();
+    expect(await screen.findByText('Plantões não aprovados!')).toBeTruthy();
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     await settle();
     expect(mesesDoSetor()).toHaveLength(2);
@@ -180,19 +180,23 @@ describe('approving one shift', () => {
   it('"Sim" over the shift\'s card posts its id and shows it approved; "Aprovado" asks nothing more', async () => {
     const page = await openPage();
     await escolherSetor(page, 'Pronto Socorro');
-    const aprovar = await within(page).findByText('Aprovar', {}, { timeout: 10_000 });
+    const aprovar = await within(page).findByText('Aprovar');
     fireEvent.click(aprovar);
     const dialog = await screen.findByTestId('revisar-plantao-dialog');
     expect(dialog.textContent).toContain('Deseja aprovar este plantão?');
     await responder('Não');
+    // The next "Aprovar" opens a dialog of its own once this one has gone.
+    await waitFor(() => {
+      expect(screen.queryByTestId('revisar-plantao-dialog')).toBeNull();
+    });
     expect(formsTo(POR_ID)).toEqual([]);
 
-    fireEvent.click(await within(page).findByText('Aprovar', {}, { timeout: 10_000 }));
+    fireEvent.click(await within(page).findByText('Aprovar'));
     await screen.findByTestId('revisar-plantao-dialog');
     await responder('Sim');
-    expect(await screen.findByText('Plantão aprovado!', {}, { timeout: 10_000 })).toBeTruthy();
+    expect(await screen.findByText('Plantão aprovado!')).toBeTruthy();
     expect(formsTo(POR_ID)).toEqual([{ idPlantao: String(TURNO_ID) }]);
-    const aprovado = await within(page).findByText('Aprovado', {}, { timeout: 10_000 });
+    const aprovado = await within(page).findByText('Aprovado');
     fireEvent.click(aprovado);
     await settle();
     expect(screen.queryByTestId('revisar-plantao-dialog')).toBeNull();
@@ -202,10 +206,10 @@ describe('approving one shift', () => {
     await stand({ roster: { falhas: { 'plantao/revisar-plantao-por-id': { status: 500, texto: 'Erro' } } } });
     const page = await openPage();
     await escolherSetor(page, 'Pronto Socorro');
-    fireEvent.click(await within(page).findByText('Aprovar', {}, { timeout: 10_000 }));
+    fireEvent.click(await within(page).findByText('Aprovar'));
     await screen.findByTestId('revisar-plantao-dialog');
     await responder('Sim');
-    expect(await screen.findByText('Plantão não aprovado!', {}, { timeout: 10_000 })).toBeTruthy();
+    expect(await screen.findByText('Plantão não aprovado!')).toBeTruthy();
     await settle();
     expect(mesesDoSetor()).toHaveLength(1);
     expect(within(page).getByText('Aprovar')).toBeTruthy();
@@ -255,6 +259,6 @@ describe('loading the month', () => {
     expect(jsonsTo(DATAS)[0]).toMatchObject({ idMedico: 201 });
     expect(load.updatePlantoesAdmin).toBe(false);
     // Today's shift, listed for approval.
-    expect(await within(page).findByText('Aprovar', {}, { timeout: 10_000 })).toBeTruthy();
+    expect(await within(page).findByText('Aprovar')).toBeTruthy();
   });
 });

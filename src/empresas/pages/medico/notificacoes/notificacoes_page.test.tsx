@@ -19,6 +19,7 @@ import { PlantaoProvider } from '../../../providers/plantao_provider.ts';
 import { NotificacoesAdminPage } from '../../admin/notificacoes_admin_page.tsx';
 import { NotificacoesInbox } from './notificacoes_inbox.tsx';
 import { NotificacoesPage } from './notificacoes_page.tsx';
+import { esperarQue } from '../../../../wait_test_support.ts';
 
 const HOST = 'localhost:8787';
 let harness: SignInHarness;
@@ -203,7 +204,7 @@ describe('NotificacoesInbox', () => {
     });
     const inbox = new NotificacoesInbox(() => new AppLocalizationsPt());
     const first = inbox.start(() => Promise.resolve([TipoPushEnum.GERAIS, TipoPushEnum.MALOTE]));
-    await vi.waitFor(() => {
+    await esperarQue(() => {
       expect(release).toBeDefined();
     });
     await inbox.changeIndexTab(1, true);

@@ -162,7 +162,6 @@ describe('EditarPerfilPage', () => {
       () => {
         expect(document.querySelectorAll('.app-route')).toHaveLength(depth - 1);
       },
-      { timeout: 3000 },
     );
   });
 

@@ -142,7 +142,7 @@ describe('PerfilPage', () => {
     docs([], []);
     ServiceLocator.get(TutorialController).tutorial.perfilMed = undefined;
     await open();
-    await screen.findByText('Seu perfil', {}, { timeout: 3000 });
+    await screen.findByText('Seu perfil');
     const steps = TutorialOverlayProvider.getStepsPerfil(Array.from({ length: 5 }, () => createRef<HTMLElement>()));
     expect(steps.map((step) => [step.title, step.highlightShape.kind])).toEqual([
       ['Seu perfil', 'roundedRect'],

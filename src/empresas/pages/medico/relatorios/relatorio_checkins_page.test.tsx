@@ -17,6 +17,7 @@ import { UserModel } from '../../../models/user_model.ts';
 import { BuscaHistoricoCheckinsPage } from '../plantao/checkin/busca_historico_checkins_page.tsx';
 import { textosLinhaCheckin } from './relatorio_checkins_linhas.tsx';
 import { RelatorioCheckinsPage, RelatorioCheckinsState } from './relatorio_checkins_page.tsx';
+import { esperarQue } from '../../../../wait_test_support.ts';
 
 const HOST = 'localhost:8787';
 const PATH = '/api/ponto/listar-paginacao';
@@ -126,7 +127,7 @@ describe('the check-in report', () => {
     let soltar = (): void => undefined;
     retido = { mes: '2025-01', soltar: new Promise<void>((done) => (soltar = done)) };
     const primeira = state.buscarCheckins(true);
-    await vi.waitFor(() => {
+    await esperarQue(() => {
       expect(bodies).toHaveLength(1);
     });
     expect([state.loading, state.itens.length]).toEqual([true, 0]);

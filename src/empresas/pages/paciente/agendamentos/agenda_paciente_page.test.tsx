@@ -117,7 +117,6 @@ describe("the patient's appointment page", () => {
       () => {
         expect(resultado).toBeNull();
       },
-      { timeout: 3000 },
     );
   });
 

@@ -15,7 +15,6 @@ import type { PontoClock } from '../../../providers/checkin_rules.ts';
 import { AcoesCheckinPlantaoOffWidget } from './acoes_checkin_plantao_off_widget.tsx';
 
 const pt = new AppLocalizationsPt();
-const FOTO_TIMEOUT = { timeout: 4000 };
 
 /** A shift of 7 January 2026, 08:00 to 20:00, that allows presence without the position. */
 function plantao(fields: Partial<PlantaoModel> = {}): PlantaoModel {
@@ -137,7 +136,7 @@ describe('AcoesCheckinPlantaoOffWidget taps', () => {
     await press('Fazer Check-out');
     await waitFor(() => {
       expect(cameras.length + faces.length).toBe(1);
-    }, FOTO_TIMEOUT);
+    });
     await settle();
     if (validarFotoRosto) expect(faces).toHaveLength(1);
     else expect(cameras).toEqual([{ isFront: true }]);

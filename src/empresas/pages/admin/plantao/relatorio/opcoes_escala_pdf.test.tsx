@@ -121,7 +121,7 @@ describe('roster report', () => {
     }
     const calendario = new Calendario(WallClock.of(WallClock.year(HOJE) + 3, 1, 10));
     await escolher(calendario, 'Escala completa');
-    expect(await screen.findByText(mensagem, {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText(mensagem)).toBeTruthy();
     expect(calendario.overlays).toEqual(['Gerando relatório...', undefined]);
     expect(document.querySelector('[data-page="AnexoPdfPage"]')).toBeNull();
   });

@@ -149,7 +149,6 @@ describe('SelectSetorRelatorioPage', () => {
       () => {
         expect(rows()).toHaveLength(setores.length);
       },
-      { timeout: 2000 },
     );
     expect(screen.queryByLabelText('Limpar')).toBeNull();
   });

@@ -199,7 +199,7 @@ describe('adding, editing and deactivating a tag', () => {
     await waitForPage('TagsNfcPage');
     await waitFor(() => {
       expect(titles(page)).toEqual(['S-11', 'S-11', 'H-1']);
-    }, { timeout: 4000 });
+    });
     expect(listQueries().map((query) => query.primeiroPagina)).toEqual(['0', '0']);
   });
 

@@ -139,7 +139,7 @@ describe('GuiasArquivoEnviadasView', () => {
     expect(within(view).getByTestId('loading-overlay')).toBeTruthy();
     await waitFor(() => {
       expect(rota).toHaveBeenCalledWith('/view_guia_medica');
-    }, { timeout: 3000 });
+    });
     expect(busca.mock.calls[0]?.[1]).toEqual({ onlyFilterIdGuia: '70001' });
     expect(carregar).toHaveBeenCalledWith(guiaMedica);
     expect(within(view).queryByTestId('loading-overlay')).toBeNull();

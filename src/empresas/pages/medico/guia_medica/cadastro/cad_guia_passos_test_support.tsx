@@ -159,7 +159,7 @@ export function procedimento(nome: string, valor?: number): ProcedimentoModel {
 export async function esperarPreco(precificar: Mock<() => Promise<void>>, vezes = 1): Promise<void> {
   await waitFor(() => {
     expect(precificar).toHaveBeenCalledTimes(vezes);
-  }, { timeout: 3000 });
+  });
 }
 
 /** Taps the insert button `inserir` while the procedure search answers `escolha`; the props of the searches opened. */

@@ -78,7 +78,6 @@ async function enviar(page: HTMLElement): Promise<void> {
     () => {
       if (document.querySelector('[data-testid="progress-dialog"]') !== null) throw new Error('still sending');
     },
-    { timeout: 8000 },
   );
   await settle();
 }

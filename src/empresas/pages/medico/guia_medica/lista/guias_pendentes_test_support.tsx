@@ -230,5 +230,5 @@ export async function snackbarCom(texto: string): Promise<void> {
   await waitFor(() => {
     const bar = screen.queryAllByRole('status').map((node) => node.textContent).join(' | ');
     if (!bar.includes(texto)) throw new Error(`snackbar: ${bar}`);
-  }, { timeout: 15_000 });
+  });
 }

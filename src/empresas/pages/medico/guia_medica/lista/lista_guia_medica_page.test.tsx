@@ -162,7 +162,7 @@ describe('ListaGuiaMedicaPage', () => {
     expect(JSON.parse(within(page).getByTestId('vista-pendentes').textContent)).toEqual({ isAlternativa: true, copia: false });
     await waitFor(() => {
       expect(JSON.parse(within(page).getByTestId('vista-pendentes').textContent)).toEqual({ isAlternativa: true, copia: true });
-    }, { timeout: 3000 });
+    });
   });
 
   it('runs the tour one second after the first opening only, and on its button at any time', async () => {
@@ -170,7 +170,7 @@ describe('ListaGuiaMedicaPage', () => {
     tutorial.guiasMedicasMed = undefined;
     await open();
     expect(screen.queryByText('Área de Guias Médicas')).toBeNull();
-    await screen.findByText('Área de Guias Médicas', {}, { timeout: 3000 });
+    await screen.findByText('Área de Guias Médicas');
     expect(tutorial.guiasMedicasMed).toBe('1');
     const steps = TutorialOverlayProvider.getStepsGuiasMedicas(Array.from({ length: 4 }, () => createRef<HTMLElement>()));
     expect(steps.map((step) => [step.title.slice(0, 24), step.body.slice(0, 24), step.bodyStyle.fontWeight])).toEqual([

@@ -366,7 +366,7 @@ describe('ViewGuiaMedicaIVForm', () => {
     expect(valorar).toHaveBeenCalledTimes(1);
     await waitFor(() => {
       expect(valorar).toHaveBeenCalledTimes(2);
-    }, { timeout: 2500 });
+    });
     expect(outro).not.toHaveBeenCalled();
   });
 

@@ -39,7 +39,7 @@ describe('AddAnexoSadtPendentePage', () => {
 
     fireEvent.click(within(topPage()).getByRole('button', { name: 'Ver anexos: GUIA CONVÊNIO' }));
     await waitForPage('AnexoGuiaSadtPage');
-    await tap(await within(topPage()).findByRole('button', { name: 'Remover anexo' }, { timeout: 5_000 }));
+    await tap(await within(topPage()).findByRole('button', { name: 'Remover anexo' }));
     await waitForPage('AddAnexoSadtPendentePage');
     expect(isEnabled(enviar())).toBe(false);
     expect(env.controller.guiaMedicaData.anexos?.map((anexo) => anexo.tipo)).toEqual([Tipo.OUTROS]);

@@ -211,7 +211,7 @@ describe('GuiasSusPendentesView', () => {
     });
     await waitFor(() => {
       expect(mensagem).toHaveBeenCalledWith(MensagemEnum.GUIAS_ENVIADAS);
-    }, { timeout: 5000 });
+    });
     await waitFor(() => {
       expect(topPage().dataset['page']).toBe('PendentesHost');
     });

@@ -222,9 +222,8 @@ describe('PlantoesPage offline and detail', () => {
       () => {
         expect(tutorial.tutorial.plantoesMed).toBe('1');
       },
-      { timeout: 2000 },
     );
-    expect(await screen.findAllByText('Legenda dos símbolos', {}, { timeout: 2000 })).toHaveLength(2);
+    expect(await screen.findAllByText('Legenda dos símbolos')).toHaveLength(2);
     expect(TutorialOverlayProvider.takeFirstRun('plantoesMed')).toBe(false);
   });
 

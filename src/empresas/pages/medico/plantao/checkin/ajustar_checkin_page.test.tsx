@@ -156,7 +156,7 @@ describe('the new request', () => {
     expect(document.querySelector('[data-page="AjustarCheckinPage"]')).not.toBeNull();
     await waitFor(() => {
       expect(document.querySelector('[data-page="AjustarCheckinPage"]')).toBeNull();
-    }, { timeout: 4000 });
+    });
     expect(await closed).toBeUndefined();
   });
 

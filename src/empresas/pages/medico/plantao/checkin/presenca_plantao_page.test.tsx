@@ -24,7 +24,6 @@ const mapa = vi.hoisted(() => ({ abrirMapaPresenca: vi.fn<(plantao: PlantaoModel
 vi.mock('./map_presenca_page.tsx', () => mapa);
 
 /** The camera notice shows this long before the camera opens. */
-const FOTO_TIMEOUT = { timeout: 4000 };
 
 let harness: SignInHarness;
 let marcar: MockInstance<typeof CheckinProvider.marcarPonto>;
@@ -93,7 +92,7 @@ function interceptPush(type: JSXElementConstructor<never>, result: unknown): unk
 async function snackbarWith(text: string): Promise<void> {
   await waitFor(() => {
     expect(document.querySelector('[role="status"]')?.textContent).toContain(text);
-  }, FOTO_TIMEOUT);
+  });
 }
 
 beforeEach(() => {
@@ -181,7 +180,7 @@ describe('PresencaPlantaoPage', () => {
       await snackbarWith('Agora, tire uma foto sua!');
       await waitFor(() => {
         expect(marcar).toHaveBeenCalledWith(p, TipoPresencaEnum.CHECKIN, 'nota', '/data/selfie.jpg');
-      }, FOTO_TIMEOUT);
+      });
       expect(camera).toEqual([{ props: { isFront: true }, options: undefined }]);
       expect(harness.platform.camera.asked).toEqual(['checkPermission']);
     });
@@ -199,7 +198,7 @@ describe('PresencaPlantaoPage', () => {
       expect(harness.platform.camera.asked).toEqual(['checkPermission']);
       await waitFor(() => {
         expect(harness.platform.camera.asked).toEqual(['checkPermission', 'requestPermission']);
-      }, FOTO_TIMEOUT);
+      });
       await settle();
       expect(opened).toEqual([]);
       expect(marcar).not.toHaveBeenCalled();
@@ -211,7 +210,7 @@ describe('PresencaPlantaoPage', () => {
       expect(messangerKey.currentState.current?.background).toBe(argbToCss(0xff448aff));
       await waitFor(() => {
         expect(marcar).toHaveBeenCalledWith(expect.anything(), TipoPresencaEnum.CHECKIN, '', '/data/foto.jpg');
-      }, FOTO_TIMEOUT);
+      });
       expect(opened).toHaveLength(1);
     });
 
@@ -233,7 +232,7 @@ describe('PresencaPlantaoPage', () => {
       await press('Fazer Check-in');
       await waitFor(() => {
         expect(opened).toEqual([{ props: {}, options: undefined }]);
-      }, FOTO_TIMEOUT);
+      });
       await settle();
       expect(camera).not.toHaveBeenCalled();
       if (sent === null) {
@@ -293,7 +292,7 @@ describe('PresencaPlantaoPage', () => {
       await press('Fazer Check-in');
       await waitFor(() => {
         expect(alertHeader()).toBe('Erro!');
-      }, FOTO_TIMEOUT);
+      });
       expect(upload).toHaveBeenCalledWith({ filePath: '/data/selfie.jpg' });
       expect(registrations()).toEqual([]);
       expect(topPage().dataset['page']).toBe('PresencaPlantaoPage');

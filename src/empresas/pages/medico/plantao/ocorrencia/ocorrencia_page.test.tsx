@@ -110,7 +110,7 @@ describe('OcorrenciaPage', () => {
     // The accordion sets its expanded class once its own state has run, which under load is later than one settle.
     await waitFor(() => {
       expect(isOpen(page, 'Aparelhos de anestesia')).toBe(true);
-    }, { timeout: 5000 });
+    });
     expect(isOpen(page, 'Materiais')).toBe(false);
   });
 });

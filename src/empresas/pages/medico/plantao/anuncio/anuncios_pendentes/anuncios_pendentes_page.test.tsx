@@ -290,7 +290,7 @@ describe('what an answer changes', () => {
     else await pressAlertButton('Sim');
     await settle();
     if (dialogo === undefined) {
-      expect(await screen.findByText(botao === 'Aceitar' ? /Legal, você aprovou/ : /Você tem suas razões/, {}, { timeout: 5000 })).toBeTruthy();
+      expect(await screen.findByText(botao === 'Aceitar' ? /Legal, você aprovou/ : /Você tem suas razões/)).toBeTruthy();
       fireEvent.click(screen.getByText('Fechar'));
     } else {
       expect(await alertTexts()).toEqual(dialogo);
