@@ -25,6 +25,8 @@ export default defineConfig({
   retries: 0,
   reporter: [['list']],
   timeout: 30_000,
+  // What a road waits for holds on a machine busy with other work (the unit tests, lint).
+  expect: { timeout: 15_000 },
   use: {
     baseURL: `http://127.0.0.1:${appPort}`,
     locale: 'pt-BR',

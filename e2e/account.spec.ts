@@ -118,7 +118,7 @@ test('"Editar Perfil": masks, the Save rules, the password strength, a cropped p
   await crop.getByRole('button', { name: 'Confirmar' }).click();
   await expect(shown(page, 'EditarPerfilPage')).toBeVisible();
   const foto = conta.getByTestId('editar-foto').locator('img.cw-photo-image');
-  await expect(foto).toHaveAttribute('src', /^http:\/\/(127\.0\.0\.1|localhost):8787\/.*imagem_\d+\.jpg/, { timeout: 10_000 });
+  await expect(foto).toHaveAttribute('src', /^http:\/\/(127\.0\.0\.1|localhost):8787\/.*imagem_\d+\.jpg/);
   await expect(foto).toHaveAttribute('data-state', 'loaded');
   const sent = await requestsSince(request, before);
   const link = sent.find((entry) => entry.path === '/api/usuario/upload/url');
@@ -131,7 +131,7 @@ test('"Editar Perfil": masks, the Save rules, the password strength, a cropped p
   // Save: the account goes in the query; the closed password section sent no password.
   const beforeSave = await logSize(request);
   await salvar.click();
-  await expect(page.getByText('Perfil atualizado!')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('Perfil atualizado!')).toBeVisible();
   const edit = (await requestsSince(request, beforeSave)).find((entry) => entry.path === '/api/usuario/editar');
   expect(edit?.query).toMatchObject({ 'user-id': '101', telefone: original });
   expect(edit?.query).not.toHaveProperty('senha');
@@ -143,7 +143,7 @@ test('an aged password: the message, then "Minha Conta" with the password sectio
   await expect(page.getByText('Como medida de segurança, precisamos que você troque sua senha.')).toBeVisible({ timeout: 15_000 });
   const conta = shown(page, 'EditarPerfilPage');
   await expect(conta).toHaveCount(0);
-  await expect(conta).toBeVisible({ timeout: 10_000 });
+  await expect(conta).toBeVisible();
   await expect(page.locator('[data-page="TabPage"]')).toBeAttached();
   await expect(conta.getByTestId('senha-section')).toBeVisible();
   await expect(conta.getByTestId('editar-salvar')).toHaveJSProperty('disabled', true);
@@ -152,7 +152,7 @@ test('an aged password: the message, then "Minha Conta" with the password sectio
 test('"Documentos Pendentes": the reminder, the rows, a text file refused, a PDF sent and linked, the eye opens the file', async ({ page, request }, testInfo) => {
   test.setTimeout(90_000);
   const docs = await fromPerfil(page, 'perfil-documentos', 'DocumentosPendentesPage');
-  await expect(page.getByText('Envie seus documentos pendentes!')).toBeVisible({ timeout: 5000 });
+  await expect(page.getByText('Envie seus documentos pendentes!')).toBeVisible();
   const rows = docs.getByTestId('doc-row');
   await expect(rows.first()).toBeVisible();
   for (const row of await rows.all()) {
@@ -186,7 +186,7 @@ test('"Documentos Pendentes": the reminder, the rows, a text file refused, a PDF
   chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'PDF' }).click();
   await (await chooser).setFiles({ name: 'diploma.pdf', mimeType: 'application/pdf', buffer: PDF });
-  await expect(page.getByText('Documento enviado!')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('Documento enviado!')).toBeVisible();
   const sent = await requestsSince(request, before);
   // The camera road links a photo meanwhile: this one is the PDF's.
   const link = sent.find((entry) => entry.path === '/api/documentotecnico/upload/url' && entry.query['formatoAnexo'] === '.pdf');
@@ -222,7 +222,7 @@ test('a document photographed with the in-app camera: the live picture, the shot
   const crop = shown(page, 'CropImagePage');
   await expect(crop).toBeVisible();
   await crop.getByRole('button', { name: 'Confirmar' }).click();
-  await expect(page.getByText('Documento enviado!')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('Documento enviado!')).toBeVisible();
   const link = (await requestsSince(request, before)).find(
     (entry) => entry.path === '/api/documentotecnico/upload/url' && entry.query['formatoAnexo'] !== '.pdf',
   );
@@ -242,12 +242,12 @@ test('"Sair" asks first, then the login of the same tenant; a second account, th
   await perfil.getByTestId('perfil-sair').click();
   await page.getByRole('button', { name: 'Sim' }).click();
   const login = shown(page, 'LoginPage');
-  await expect(login).toBeVisible({ timeout: 10_000 });
+  await expect(login).toBeVisible();
   await expect(login.getByTestId('acesso-cliente')).toContainText('Clínica Demonstração');
 
   await signIn(page, 'plantonista', 'plantonista123');
   const tab = shown(page, 'TabPage');
-  await expect(tab).toBeVisible({ timeout: 10_000 });
+  await expect(tab).toBeVisible();
   const greeting = tab.getByTestId('home-greeting');
   const plantonista = await greeting.innerText();
   await tab.getByTestId('home-actions').click();

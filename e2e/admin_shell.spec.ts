@@ -181,13 +181,13 @@ test('an administrator of consultations and surgeries: two tabs, his menu, the a
   const crop = shown(page, 'CropImagePage');
   await expect(crop).toBeVisible();
   await crop.getByRole('button', { name: 'Confirmar' }).click();
-  await expect(conta.getByTestId('editar-foto').locator('img')).toHaveAttribute('src', /imagem_\d+\.jpg/, { timeout: 10_000 });
+  await expect(conta.getByTestId('editar-foto').locator('img')).toHaveAttribute('src', /imagem_\d+\.jpg/);
   const link = (await requestsSince(request, antesFoto)).find((entry) => entry.path === '/api/usuario/upload/url');
   expect(link?.query['idUsuario']).toBe('202');
 
   const antes = await logSize(request);
   await salvar.click();
-  await expect(page.getByText('Perfil atualizado!')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('Perfil atualizado!')).toBeVisible();
   const editar = (await requestsSince(request, antes)).find((entry) => entry.path === '/api/usuario/editar' && entry.query['user-id'] === '202');
   expect(editar?.query).toMatchObject({ nome: 'BEATRIZ ADMINISTRADORA CONSULTAS', login: 'admin.consultas', email: 'beatriz@demo.example', telefone: '(11) 99999-0202' });
   expect(editar?.query).not.toHaveProperty('senha');
@@ -203,7 +203,7 @@ test('an administrator of consultations and surgeries: two tabs, his menu, the a
   await expect(page.locator('ion-alert')).toHaveCount(0);
   await perfil.getByTestId('perfil-sair').click();
   await page.getByRole('button', { name: 'Sim' }).click();
-  await expect(shown(page, 'LoginPage')).toBeVisible({ timeout: 10_000 });
+  await expect(shown(page, 'LoginPage')).toBeVisible();
 });
 
 test('with two saved accounts: a failed switch hides the overlay and stays, a good one shows it and lands on the other account\'s shell', async ({ page }) => {
@@ -214,14 +214,14 @@ test('with two saved accounts: a failed switch hides the overlay and stays, a go
   await takeTour(page);
   await medico.locator('[data-page="PerfilPage"]').getByTestId('perfil-sair').click();
   await page.getByRole('button', { name: 'Sim' }).click();
-  await expect(shown(page, 'LoginPage')).toBeVisible({ timeout: 10_000 });
+  await expect(shown(page, 'LoginPage')).toBeVisible();
   await signIn(page, 'admin', 'admin123');
   const tab = shown(page, 'TabAdminPage');
   await expect(tab).toBeVisible({ timeout: 15_000 });
   await expect.poll(() => acoes(page, tab).then(async (itens) => {
     await fecharAcoes(page);
     return itens;
-  }), { timeout: 10_000 }).toContain('Mudar de Conta');
+  })).toContain('Mudar de Conta');
 
   const overlay = tab.getByTestId('trocar-conta-overlay');
   const escolherAna = async (): Promise<void> => {
@@ -274,7 +274,7 @@ test('the viewer: two tabs, the read-only roster with a back arrow, no notificat
 
   await home.getByTestId('home-menu-card').filter({ hasText: 'Plantões' }).click();
   const calendar = shown(page, 'PlantoesAdminPage');
-  await expect(calendar.getByText('Plantões', { exact: true })).toBeVisible({ timeout: 10_000 });
+  await expect(calendar.getByText('Plantões', { exact: true })).toBeVisible();
   await takeTour(page);
   await expect(calendar.getByRole('button', { name: 'Novo plantão' })).toHaveCount(0);
   await calendar.getByRole('button', { name: 'Voltar' }).first().click();

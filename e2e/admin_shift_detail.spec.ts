@@ -24,9 +24,9 @@ async function abrir711(page: Page): Promise<Locator> {
   await barra.click({ position: { x: manha ? caixa.width - 6 : 6, y: caixa.height / 2 } });
   const detalhe = shown(page, 'DetalhePlantaoAdminPage');
   const folha = page.getByTestId('table-plantoes-sheet');
-  await expect(detalhe.or(folha).first()).toBeVisible({ timeout: 10_000 });
+  await expect(detalhe.or(folha).first()).toBeVisible();
   if (await folha.isVisible()) await folha.locator('.plantoes-widget-grupo').filter({ hasText: 'Setor: Pronto Socorro' }).getByTestId('plantao-tile').first().click();
-  await expect(detalhe).toBeVisible({ timeout: 10_000 });
+  await expect(detalhe).toBeVisible();
   return detalhe;
 }
 
@@ -48,7 +48,7 @@ test('the administrator\'s shift detail from the timeline: its cards and menu, t
   const form = shown(page, 'CadPlantaoAdminPage');
   await expect(form).toBeVisible();
   await expect(form.getByRole('textbox', { name: '*Hora Início', exact: true })).toHaveValue('07:00');
-  await expect(form.getByText('ANA MEDICA DEMONSTRACAO').first()).toBeVisible({ timeout: 10_000 });
+  await expect(form.getByText('ANA MEDICA DEMONSTRACAO').first()).toBeVisible();
   // Another sector empties both professionals, and the form can't be saved until they are chosen again.
   await form.getByTestId('picker-tile').first().click();
   const setores = shown(page, 'SearchSetorPage');

@@ -33,11 +33,11 @@ test('the front desk\'s grids: the month asked at once, a professional and a pla
   // The filter panel is open and the month of every grid is asked for at once.
   await expect(grades.getByTestId('agendamentos-admin-buscar')).toBeVisible();
   await expect
-    .poll(async () => (await requestsSince(request, antes)).some((item) => item.path === '/api/grade/listar' && item.query.dataIni === dataIni && item.query.dataFim === dataFim && !('idMedico' in item.query) && !('idSede' in item.query)), { timeout: 10_000 })
+    .poll(async () => (await requestsSince(request, antes)).some((item) => item.path === '/api/grade/listar' && item.query.dataIni === dataIni && item.query.dataFim === dataFim && !('idMedico' in item.query) && !('idSede' in item.query)))
     .toBe(true);
 
   // Today has grids with appointments: a blue marker, and the day's cards.
-  await expect(diaSelecionado(grades).getByTestId('marker-grade')).toHaveAttribute('data-com-agendamento', 'true', { timeout: 10_000 });
+  await expect(diaSelecionado(grades).getByTestId('marker-grade')).toHaveAttribute('data-com-agendamento', 'true');
   await expect(grades.locator('[data-testid="consulta-admin"][data-id="7103"], [data-testid="consulta-admin"][data-id="7104"]').first()).toBeAttached();
 
   // A professional and a place, then "Buscar": the query names both, the dates month first.
@@ -46,12 +46,12 @@ test('the front desk\'s grids: the month asked at once, a professional and a pla
   const busca = await logSize(request);
   await grades.getByTestId('agendamentos-admin-buscar').click();
   await expect
-    .poll(async () => (await requestsSince(request, busca)).filter((item) => item.path === '/api/grade/listar' && item.query.idMedico === '101').map((item) => item.query), { timeout: 10_000 })
+    .poll(async () => (await requestsSince(request, busca)).filter((item) => item.path === '/api/grade/listar' && item.query.idMedico === '101').map((item) => item.query))
     .toContainEqual({ dataIni, dataFim, idMedico: '101', idSede: '1' });
 
   // Only the professional's grids at that place: the time grid has appointments today, blue.
   const cards = grades.getByTestId('consulta-admin');
-  await expect(cards.and(grades.locator('[data-id="7101"]'))).toBeVisible({ timeout: 10_000 });
+  await expect(cards.and(grades.locator('[data-id="7101"]'))).toBeVisible();
   await expect(cards.and(grades.locator('[data-id="7102"]'))).toBeVisible();
   await expect(cards).toHaveCount(2);
   await expect(cards.and(grades.locator('[data-id="7101"]')).getByTestId('consulta-admin-hora')).toHaveAttribute('data-com-agendamento', 'true');
@@ -63,14 +63,14 @@ test('the front desk\'s grids: the month asked at once, a professional and a pla
   const slotsPedidos = await logSize(request);
   await cards.and(grades.locator('[data-id="7101"]')).getByTestId('consulta-admin-medico').click();
   const horarios = shown(page, 'HorariosGradeAdminPage');
-  await expect(horarios).toBeVisible({ timeout: 10_000 });
+  await expect(horarios).toBeVisible();
   await expect(horarios.getByTestId('horarios-grade-band')).toContainText('Grade: ANA MEDICA DEMONSTRACAO');
   await expect(horarios.getByTestId('horarios-grade-band')).toContainText('Ordem de chegada: Não');
   expect(await horarios.getByTestId('marker-grade').count()).toBeGreaterThan(20);
   await expect(diaSelecionado(horarios).getByTestId('marker-grade')).toHaveAttribute('data-com-agendamento', 'true');
   const pacientes = horarios.getByTestId('horario-admin-paciente');
   for (const nome of ['ROTEIRO GUIA AURORA', 'ROTEIRO GUIA VIDA', 'ROTEIRO GUIA PARTICULAR']) {
-    await expect(pacientes.filter({ hasText: nome }).first()).toBeVisible({ timeout: 10_000 });
+    await expect(pacientes.filter({ hasText: nome }).first()).toBeVisible();
   }
   await expect(horarios.locator('[data-testid="horario-admin-hora"][data-ocupado="false"]').first()).toBeAttached();
   const pedidos = (await requestsSince(request, slotsPedidos)).filter((item) => item.path === '/api/grade/listar-horarios-dia');

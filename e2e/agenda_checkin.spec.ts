@@ -29,7 +29,7 @@ async function quadro(page: Page): Promise<Locator> {
   await escolherLocal(page, board.getByTestId('picker-tile').nth(1), 'HOSPITAL DEMONSTRAÇÃO');
   await expect(buscar).not.toHaveClass(/button-disabled/);
   await buscar.click();
-  await expect(board.getByTestId('checkins-tabela')).toBeVisible({ timeout: 10_000 });
+  await expect(board.getByTestId('checkins-tabela')).toBeVisible();
   return board;
 }
 
@@ -53,14 +53,14 @@ async function escolher(page: Page, board: Locator, id: number, opcoes: readonly
 
 async function confirmarCheckin(page: Page, titulo: string): Promise<void> {
   const checkin = shown(page, 'FazerCheckinConsultaPage');
-  await expect(checkin).toBeVisible({ timeout: 10_000 });
+  await expect(checkin).toBeVisible();
   await expect(checkin.getByText(titulo, { exact: true })).toBeVisible();
   await checkin.getByTestId('checkin-enviar').click();
   const alerta = page.locator('ion-alert', { hasText: 'Deseja fazer o check-in?' });
   await expect(alerta).toBeVisible();
   await alerta.getByRole('button', { name: 'Sim', exact: true }).click();
-  await expect(page.getByText('Check-in realizado!')).toBeVisible({ timeout: 10_000 });
-  await expect(shown(page, 'CheckinsAdminPage')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('Check-in realizado!')).toBeVisible();
+  await expect(shown(page, 'CheckinsAdminPage')).toBeVisible();
 }
 
 test('the check-in board: the pickers, the rows by status, a check-in with its query and a cancellation', async ({ page, request }) => {
@@ -80,7 +80,7 @@ test('the check-in board: the pickers, the rows by status, a check-in with its q
   // "Check-in" on the booked row: the check-in page, "Sim", and the row waits for its consultation.
   await escolher(page, board, 9007, ['Check-in', 'Falta', 'Cancelar'], 'Check-in');
   const checkin = shown(page, 'FazerCheckinConsultaPage');
-  await expect(checkin).toBeVisible({ timeout: 10_000 });
+  await expect(checkin).toBeVisible();
   await checkin.getByRole('textbox', { name: 'Senha da guia' }).fill('SENHA-GUIA-9007');
   await checkin.getByRole('textbox', { name: 'Guia convênio' }).fill('GUIA-9007');
   const antes = await logSize(request);
@@ -101,7 +101,7 @@ test('the check-in board: the pickers, the rows by status, a check-in with its q
   const pergunta = page.locator('ion-alert', { hasText: 'Deseja cancelar a consulta?' });
   await expect(pergunta).toBeVisible();
   await pergunta.getByRole('button', { name: 'Sim', exact: true }).click();
-  await expect(page.getByText('Agendamento cancelado!')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('Agendamento cancelado!')).toBeVisible();
   await expect(linha(board, 9007).getByTestId('checkin-linha-paciente')).toHaveText('');
   await expect(linha(board, 9007).getByTestId('checkin-linha-status')).toHaveText('Aguardando Atendimento');
 });

@@ -35,7 +35,7 @@ async function horariosDeHoje(page: Page): Promise<Locator> {
   const grades = await abrirRotaDoAdministrador(page, '/admin/agendamentos_admin', 'AgendamentosAdminPage');
   await grades.locator('[data-testid="consulta-admin"][data-id="7101"]').getByTestId('consulta-admin-medico').click();
   const horarios = shown(page, 'HorariosGradeAdminPage');
-  await expect(horarios).toBeVisible({ timeout: 10_000 });
+  await expect(horarios).toBeVisible();
   return horarios;
 }
 
@@ -60,11 +60,11 @@ test('a booked slot with a record opens its read-only view with the appointment\
   await opcaoDoHorario(page, horarios, 'view');
 
   const view = shown(page, 'ViewFichaApaPage');
-  await expect(view).toBeVisible({ timeout: 10_000 });
+  await expect(view).toBeVisible();
   await expect(view).toHaveAttribute('data-apa-view', 'APA');
   const chip = view.getByTestId('view-ficha-apa-status');
   await expect(chip).toHaveText('Agendada');
-  await expect(view.getByTestId('dados-paciente-apa')).toContainText('ROTEIRO GUIA AURORA', { timeout: 10_000 });
+  await expect(view.getByTestId('dados-paciente-apa')).toContainText('ROTEIRO GUIA AURORA');
   const barra = view.getByTestId('acoes-agendamento');
   await expect(barra.locator('[data-acao]')).toHaveText(['Falta', 'Cancelar', 'Check-in']);
   await expect(view.getByText('Local da Consulta: HOSPITAL DEMONSTRAÇÃO')).toBeVisible();
@@ -101,5 +101,5 @@ test('a booked slot with a record opens its read-only view with the appointment\
 
   // The tile's sheet also opens the appointment's attachments.
   await opcaoDoHorario(page, horarios, 'anexos');
-  await expect(shown(page, 'AddAnexoAgendamentoPage')).toBeVisible({ timeout: 10_000 });
+  await expect(shown(page, 'AddAnexoAgendamentoPage')).toBeVisible();
 });

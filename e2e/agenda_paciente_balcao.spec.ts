@@ -36,7 +36,7 @@ async function pacienteAgenda(page: Page): Promise<{ idHorario: string; idAgenda
   await expect(acao).toHaveText('Agendar!');
   await acao.click();
   await responder(page, 'Deseja realizar o pré-agendamento?', 'Sim');
-  await expect(acao).toHaveText('Cancelar!', { timeout: 10_000 });
+  await expect(acao).toHaveText('Cancelar!');
   const pedidos = await requestsSince(page.request, antes);
   const corpo = pedidos.find((pedido) => pedido.path === AGENDAR)?.body;
   const idHorario = typeof corpo === 'object' && corpo !== null && 'idHorario' in corpo ? String(corpo.idHorario) : '';
@@ -56,7 +56,7 @@ async function horariosDeHoje(page: Page): Promise<Locator> {
   const grades = await abrirRotaDoAdministrador(page, '/admin/agendamentos_admin', 'AgendamentosAdminPage');
   await grades.locator('[data-testid="consulta-admin"][data-id="7101"]').getByTestId('consulta-admin-medico').click({ timeout: 15_000 });
   const horarios = shown(page, 'HorariosGradeAdminPage');
-  await expect(horarios).toBeVisible({ timeout: 10_000 });
+  await expect(horarios).toBeVisible();
   return horarios;
 }
 
@@ -72,7 +72,7 @@ test('a slot the patient books from his side shows him at the front desk, on the
   try {
     const horarios = await horariosDeHoje(mesa);
     const slot = horarios.locator(`[data-testid="horario-admin"][data-id="${idHorario}"]`);
-    await expect(slot.getByTestId('horario-admin-paciente')).toHaveText(PACIENTE, { timeout: 10_000 });
+    await expect(slot.getByTestId('horario-admin-paciente')).toHaveText(PACIENTE);
     await expect(slot.getByTestId('horario-admin-status')).toHaveText('Pré Agendada APP');
     await mesa.screenshot({ path: test.info().outputPath('balcao_horarios.png') });
 
@@ -80,12 +80,12 @@ test('a slot the patient books from his side shows him at the front desk, on the
       window.appTestHooks?.pushNamed('/admin/checkins_admin');
     });
     const board = shown(mesa, 'CheckinsAdminPage');
-    await expect(board).toBeVisible({ timeout: 10_000 });
+    await expect(board).toBeVisible();
     await escolherProfissional(mesa, board.getByTestId('picker-tile').first(), 'ANA', 'ANA MEDICA DEMONSTRACAO');
     await escolherLocal(mesa, board.getByTestId('picker-tile').nth(1), 'HOSPITAL DEMONSTRAÇÃO');
     await board.getByTestId('checkins-buscar').click();
     const linha = board.getByTestId(`checkin-linha-${idAgendamento}`);
-    await expect(linha).toContainText(PACIENTE, { timeout: 10_000 });
+    await expect(linha).toContainText(PACIENTE);
     await expect(linha).toContainText('Pré Agendada APP');
     await mesa.screenshot({ path: test.info().outputPath('balcao_checkins.png') });
   } finally {

@@ -23,7 +23,7 @@ async function abrirHorarios(page: Page, dia: Date) {
   await expect(card).toBeVisible({ timeout: 15_000 });
   await card.getByTestId('consulta-admin-medico').click();
   const horarios = shown(page, 'HorariosGradeAdminPage');
-  await expect(horarios).toBeVisible({ timeout: 10_000 });
+  await expect(horarios).toBeVisible();
   await horarios.locator(`.calendar-day[data-time="${String(dia.getTime())}"] .calendar-day-number`).click();
   return horarios;
 }
@@ -37,17 +37,17 @@ test('a free slot booked from the slots page: the return check, "Marcar" resumed
     .locator('[data-testid="horario-admin"]')
     .filter({ has: page.locator('[data-testid="horario-admin-hora"][data-ocupado="false"]') })
     .first();
-  await expect(livre).toBeVisible({ timeout: 10_000 });
+  await expect(livre).toBeVisible();
   const idSlot = (await livre.getAttribute('data-id')) ?? '';
   const tile = horarios.locator(`[data-testid="horario-admin"][data-id="${idSlot}"]`);
   await tile.click();
 
   // The booking page of the free slot: the first specialty of the professional is chosen.
   const reserva = shown(page, 'HorarioGradeAdminPage');
-  await expect(reserva).toBeVisible({ timeout: 10_000 });
+  await expect(reserva).toBeVisible();
   await expect(reserva.getByTestId('horario-grade-faixa')).toContainText('GRADE: ANA MEDICA DEMONSTRACAO');
   const especialidade = reserva.locator('ion-select').first();
-  await expect.poll(() => especialidade.evaluate((select) => typeof Reflect.get(select, 'value')), { timeout: 10_000 }).toBe('number');
+  await expect.poll(() => especialidade.evaluate((select) => typeof Reflect.get(select, 'value'))).toBe('number');
   await expect(reserva.getByTestId('horario-grade-marcar')).toHaveAttribute('disabled', '');
 
   // A patient from the search runs the return check, its day month first.
@@ -57,7 +57,7 @@ test('a free slot booked from the slots page: the return check, "Marcar" resumed
   await expect(reserva.getByTestId('horario-grade-paciente')).toContainText('ROTEIRO GUIA VIDA');
   const mesPrimeiro = `${dois(dia.getMonth() + 1)}/${dois(dia.getDate())}/${String(dia.getFullYear())}`;
   await expect
-    .poll(async () => (await requestsSince(request, escolha)).filter((item) => item.path === '/api/agendamento/verificar-periodo-retorno').map((item) => item.query), { timeout: 10_000 })
+    .poll(async () => (await requestsSince(request, escolha)).filter((item) => item.path === '/api/agendamento/verificar-periodo-retorno').map((item) => item.query))
     .toContainEqual({ data: mesPrimeiro, idPaciente: '4992' });
 
   // The booking is accepted but the booked slot cannot be read once: the form stays.
@@ -73,7 +73,7 @@ test('a free slot booked from the slots page: the return check, "Marcar" resumed
   const marcar = await logSize(request);
   await reserva.getByTestId('horario-grade-marcar').click();
   await responder(page, 'Deseja realizar o pré-agendamento?', 'Sim');
-  await expect(page.getByRole('status')).toHaveText('Pré agendamento não realizado!', { timeout: 10_000 });
+  await expect(page.getByRole('status')).toHaveText('Pré agendamento não realizado!');
   await expect(reserva.getByTestId('horario-grade-form')).toBeVisible();
   expect(falhou).toBe(true);
 
@@ -81,7 +81,7 @@ test('a free slot booked from the slots page: the return check, "Marcar" resumed
   await reserva.getByTestId('horario-grade-marcar').click();
   await responder(page, 'Deseja realizar o pré-agendamento?', 'Sim');
   const barra = reserva.getByTestId('acoes-agendamento');
-  await expect(barra.locator('ion-button')).toHaveText(['Falta', 'Cancelar', 'Check-in'], { timeout: 10_000 });
+  await expect(barra.locator('ion-button')).toHaveText(['Falta', 'Cancelar', 'Check-in']);
   await expect(reserva.getByTestId('horario-grade-form')).toHaveCount(0);
   await expect(reserva.getByTestId('dados-agendamento-paciente')).toContainText('ROTEIRO GUIA VIDA');
   const reservas = (await requestsSince(request, marcar)).filter((item) => item.method === 'POST' && item.path === '/api/agendamento/cadastrar-consulta');
@@ -91,13 +91,13 @@ test('a free slot booked from the slots page: the return check, "Marcar" resumed
   // Check-in: the page opens with the appointment, "Sim", "Check-in realizado!", and back here.
   await barra.getByText('Check-in', { exact: true }).click();
   const checkin = shown(page, 'FazerCheckinConsultaPage');
-  await expect(checkin).toBeVisible({ timeout: 10_000 });
+  await expect(checkin).toBeVisible();
   await expect(checkin.getByTestId('checkin-paciente')).toContainText('ROTEIRO GUIA VIDA');
   await checkin.getByTestId('checkin-enviar').click();
   await responder(page, 'Deseja fazer o check-in?', 'Sim');
-  await expect(page.getByRole('status')).toHaveText('Check-in realizado!', { timeout: 10_000 });
-  await expect(reserva).toBeVisible({ timeout: 10_000 });
-  await expect(barra.locator('ion-button')).toHaveText(['Cancelar', 'Trocar'], { timeout: 10_000 });
+  await expect(page.getByRole('status')).toHaveText('Check-in realizado!');
+  await expect(reserva).toBeVisible();
+  await expect(barra.locator('ion-button')).toHaveText(['Cancelar', 'Trocar']);
 
   // Back to the slots: the tile holds the patient and the status.
   await reserva.locator('[data-app-bar-back]').click();

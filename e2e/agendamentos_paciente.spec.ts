@@ -74,8 +74,7 @@ test.describe("the patient's consultations, booking and cancelling", () => {
     await acao.click();
     await responder(page, 'Deseja realizar o pré-agendamento?', 'Sim');
     await expect(page.getByRole('status')).toHaveText(
-      'Prezado FABIO, sua consulta foi agendada com sucesso!\nAguarde a confirmação da mesma por nossos colaboradores em Meus Agendamentos.',
-      { timeout: 10_000 },
+      'Prezado FABIO, sua consulta foi agendada com sucesso!\nAguarde a confirmação da mesma por nossos colaboradores em Meus Agendamentos.'
     );
     await expect(acao).toHaveText('Cancelar!');
     const pedidos = await requestsSince(page.request, antesDeAgendar);
@@ -109,7 +108,7 @@ test.describe("the patient's consultations, booking and cancelling", () => {
     await responder(page, 'Deseja cancelar o agendamento?', 'Sim');
     await expect(page.getByRole('status')).toHaveText('Agendamento cancelado!');
     await expect(shown(page, 'AgendaPacientePage')).toBeVisible();
-    await expect(shown(page, 'TabPacientePage')).toBeVisible({ timeout: 10_000 });
+    await expect(shown(page, 'TabPacientePage')).toBeVisible();
     await expect(horarios(consultas)).toHaveText(['12:00', '10:30', '09:00', '14:30']);
     // One booking was made in the slot, and it is cancelled.
     const estado: unknown = await (await page.request.get(`${STANDIN}/__standin/agendamentos`)).json();

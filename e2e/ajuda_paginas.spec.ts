@@ -8,7 +8,7 @@ const version: unknown = Reflect.get(JSON.parse(readFileSync(new URL('../package
 /** The app on its first page, with its test hooks. */
 async function openApp(page: Page): Promise<void> {
   await page.goto('/');
-  await expect(topPage(page).locator('[data-page="InitPage"], [data-page="IntroPage"]')).toBeVisible({ timeout: 10_000 });
+  await expect(topPage(page).locator('[data-page="InitPage"], [data-page="IntroPage"]')).toBeVisible();
   await appHooksReady(page);
 }
 
@@ -96,7 +96,7 @@ test('"/cids": a code searches "codigo.contains", a word "descricao.contains", a
 test('a survey link: the questions by "ordenacao", stars and comments, and "Responder" posts one answer per question', async ({ page, request }) => {
   await page.goto('/link/pesquisa/42');
   const pesquisa = shown(page, 'PesquisaSafistacaoPage');
-  await expect(pesquisa).toBeVisible({ timeout: 10_000 });
+  await expect(pesquisa).toBeVisible();
   await expect(pesquisa.getByText('Pesquisa de Satisfação')).toBeVisible();
   const perguntas = pesquisa.getByTestId('nps-pergunta');
   await expect(perguntas).toHaveCount(3);
@@ -125,14 +125,14 @@ test('a survey link: the questions by "ordenacao", stars and comments, and "Resp
     ],
   });
   // The page closes two seconds after the message.
-  await expect(pesquisa).toHaveCount(0, { timeout: 10_000 });
+  await expect(pesquisa).toHaveCount(0);
 });
 
 test('a survey link whose id climbs out of its path asks for no other path', async ({ page, request }) => {
   const before = await logSize(request);
   await page.goto('/link/pesquisa/..%2F..%2Fcontato-externos');
   const pesquisa = shown(page, 'PesquisaSafistacaoPage');
-  await expect(pesquisa).toBeVisible({ timeout: 10_000 });
+  await expect(pesquisa).toBeVisible();
   await expect(pesquisa.getByText('Lista vazia no momento!')).toBeVisible();
   // Another survey of this file may be read meanwhile; nothing else of the form paths or of the messages is.
   const outros = (await requestsSince(request, before)).filter(

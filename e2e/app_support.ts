@@ -189,7 +189,7 @@ export async function shoot(page: Page, testInfo: TestInfo, name: string): Promi
 /** From the first start: the intro after the splash, the edition choice, and the company choice. */
 export async function toCompanyChoice(page: Page, mode: 'md' | 'ios' = 'md'): Promise<void> {
   await page.goto(`/?ionic:mode=${mode}`);
-  await expect(shown(page, 'IntroPage')).toBeVisible({ timeout: 10_000 });
+  await expect(shown(page, 'IntroPage')).toBeVisible();
   await topPage(page).getByText('Começar agora').click();
   await expect(shown(page, 'SelectPerfilPage')).toBeVisible({ timeout: 15_000 });
   await topPage(page).getByText('VERSÃO EMPRESAS').click();
@@ -238,14 +238,14 @@ export async function toCalendar(page: Page, login: string, senha: string, mode:
   await toDemoLogin(page, mode);
   await signIn(page, login, senha);
   const tab = shown(page, 'TabPage');
-  await expect(tab).toBeVisible({ timeout: 10_000 });
+  await expect(tab).toBeVisible();
   await takeTour(page);
   await tab.getByTestId('acesso-rapido').getByText('Plantão', { exact: true }).click();
   const calendar = shown(page, 'PlantoesPage');
   await expect(calendar).toBeVisible();
-  await expect(calendar.getByText('Plantões', { exact: true })).toBeVisible({ timeout: 10_000 });
+  await expect(calendar.getByText('Plantões', { exact: true })).toBeVisible();
   // Today's list first: with shifts on it, the calendar's tour follows a second later.
-  await expect(calendar.getByTestId('plantoes-header').or(calendar.getByTestId('plantoes-vazio')).first()).toBeVisible({ timeout: 10_000 });
+  await expect(calendar.getByTestId('plantoes-header').or(calendar.getByTestId('plantoes-vazio')).first()).toBeVisible();
   await takeTour(page);
   return calendar;
 }
@@ -365,7 +365,7 @@ export async function escolherLocal(page: Page, tile: Locator, nome: string): Pr
 /** The demo physician's profile tab, past its tour the first time. */
 export async function perfilDoMedico(page: Page, primeiraVez: boolean): Promise<Locator> {
   const tab = shown(page, 'TabPage');
-  await expect(tab).toBeVisible({ timeout: 10_000 });
+  await expect(tab).toBeVisible();
   await tab.getByTestId('tab-bar').getByText('Perfil', { exact: true }).click();
   const perfil = tab.locator('[data-page="PerfilPage"]');
   await expect(perfil).toBeVisible();

@@ -22,7 +22,7 @@ async function abrirBalancoMensal(page: Page, perfil: Perfil): Promise<Locator> 
   await expect(menu).toBeVisible();
   await menu.getByTestId('menu-relatorios-item').filter({ hasText: 'Balanço Mensal' }).click();
   const balanco = shown(page, 'BalancoMensalPage');
-  await expect(balanco).toBeVisible({ timeout: 10_000 });
+  await expect(balanco).toBeVisible();
   return balanco;
 }
 

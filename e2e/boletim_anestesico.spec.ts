@@ -286,8 +286,8 @@ test.describe('anaesthesia bulletins', () => {
     await expect(tile).toContainText(`Local: ${LOCAL}`);
     const antesDaEdicao = await logSize(request);
     await tile.click();
-    await expect(form(page)).toBeVisible({ timeout: 10_000 });
-    await expect(form(page).getByRole('textbox', { name: '*Duração (min)' })).toHaveValue('240', { timeout: 10_000 });
+    await expect(form(page)).toBeVisible();
+    await expect(form(page).getByRole('textbox', { name: '*Duração (min)' })).toHaveValue('240');
     await expect(form(page).getByTestId('dados-paciente-guia')).toContainText(PACIENTE);
     for (const texto of ['PASSO 2 DE 5', 'PASSO 3 DE 5', 'PASSO 4 DE 5', 'PASSO 5 DE 5']) await avancarPara(page, texto);
     await salvar(page, 'Boletim de anestesia editado!');

@@ -21,7 +21,7 @@ async function abrirBoletins(page: Page): Promise<Locator> {
   // The physician works shifts: his menu leaves the statements out, the home's quick access holds them.
   await tab.getByTestId('acesso-rapido').filter({ hasText: /^Boletim de\s*Repasse$/ }).click();
   const lista = shown(page, 'BoletinsRepassePage');
-  await expect(lista).toBeVisible({ timeout: 10_000 });
+  await expect(lista).toBeVisible();
   return lista;
 }
 
@@ -91,7 +91,7 @@ test('statements: the month table, the month bar, the PDF sheet, the search and 
   await lista.getByTestId('boletim-repasse-anexo').first().click();
   await page.locator('ion-action-sheet').getByRole('button', { name: /PDF Detalhamento/ }).click();
   const dialogo = page.locator('ion-alert', { hasText: 'Anexo não recuperado!' });
-  await expect(dialogo).toBeVisible({ timeout: 10_000 });
+  await expect(dialogo).toBeVisible();
   await dialogo.getByRole('button', { name: 'OK' }).click();
   await expect(dialogo).toHaveCount(0);
 
@@ -130,7 +130,7 @@ test('statements: the month table, the month bar, the PDF sheet, the search and 
     await expect(outra.getByTestId('boletim-repasse-linha')).toHaveCount(1013, { timeout: 15_000 });
     expect(pedidas.at(-1)).toBe('medicoId=101');
     await outra.getByTestId('boletim-repasse-linha').first().click();
-    await expect(shown(page, 'DetalheBoletimRepassePage')).toBeVisible({ timeout: 10_000 });
+    await expect(shown(page, 'DetalheBoletimRepassePage')).toBeVisible();
   } finally {
     await definirEmpresas(page, null);
   }

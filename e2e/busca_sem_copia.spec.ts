@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from './test.ts';
-import { shown } from './app_support.ts';
+import { segurarPedido, shown } from './app_support.ts';
 import { entrarComo } from './sign_in_support.ts';
 
 /** Signs the demo anaesthetist in and, at once, opens a new fee guide, whose patient search opens by itself. */
@@ -11,21 +11,14 @@ async function buscaDaGuiaNova(page: Page): Promise<Locator> {
     await hooks.abrirCadGuiaMedica();
   });
   const busca = shown(page, 'BuscaPacientePage');
-  await expect(busca).toBeVisible({ timeout: 10_000 });
+  await expect(busca).toBeVisible();
   return busca;
 }
 
 test('right after the sign-in, the first patient search finds the patient, never "nothing" while the copy is loading', async ({ page }, testInfo) => {
   test.setTimeout(90_000);
   // A slow network: the patients' copy is held back until the search is under way.
-  let soltar: () => void = () => undefined;
-  const solta = new Promise<void>((resolve) => {
-    soltar = resolve;
-  });
-  await page.route('**/PACIENTE.json*', async (route) => {
-    await solta;
-    await route.continue();
-  });
+  const soltar = await segurarPedido(page, '**/PACIENTE.json*');
   const busca = await buscaDaGuiaNova(page);
   await busca.getByRole('textbox', { name: 'Nome' }).fill('ROTEIRO GUIA AURORA');
   await busca.getByText('Buscar Existente').click();

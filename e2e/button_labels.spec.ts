@@ -56,12 +56,12 @@ async function prepararTurno(page: Page, agora: Date): Promise<void> {
 async function detalheDoTurno(page: Page, calendar: Locator): Promise<Locator> {
   const grupo = calendar.locator('.plantoes-widget-grupo').filter({ hasText: SETOR });
   const tile = grupo.getByTestId('plantao-tile').first();
-  await expect(grupo).toBeVisible({ timeout: 10_000 });
+  await expect(grupo).toBeVisible();
   if (!(await tile.isVisible())) await grupo.getByTestId('plantoes-header').click();
   await tile.click();
   const detalhe = shown(page, 'DetalhePlantaoPage');
-  await expect(detalhe.getByTestId('presenca-botoes')).toBeVisible({ timeout: 10_000 });
-  await expect(detalhe.getByTestId('ponto-plantao').getByRole('button', { name: /Solicitar Ajuste/ })).toBeVisible({ timeout: 10_000 });
+  await expect(detalhe.getByTestId('presenca-botoes')).toBeVisible();
+  await expect(detalhe.getByTestId('ponto-plantao').getByRole('button', { name: /Solicitar Ajuste/ })).toBeVisible();
   return detalhe;
 }
 
@@ -76,7 +76,7 @@ async function noTemaEscuro(page: Page): Promise<Locator> {
   await takeTour(page);
   await home.getByTestId('acesso-rapido').getByText('Plantão', { exact: true }).click();
   const calendar = shown(page, 'PlantoesPage');
-  await expect(calendar.getByText('Plantões', { exact: true })).toBeVisible({ timeout: 10_000 });
+  await expect(calendar.getByText('Plantões', { exact: true })).toBeVisible();
   await takeTour(page);
   return calendar;
 }

@@ -18,7 +18,7 @@ async function abrirGuiaNova(page: Page): Promise<void> {
 /** From the guide's patient search: the typed name, "Inserir Novo", and the registration form. */
 async function inserirNovo(page: Page, nome: string): Promise<Locator> {
   const busca = shown(page, 'BuscaPacientePage');
-  await expect(busca).toBeVisible({ timeout: 10_000 });
+  await expect(busca).toBeVisible();
   await busca.getByRole('textbox', { name: 'Nome', exact: true }).fill(nome);
   await busca.getByText('Inserir Novo', { exact: true }).click();
   const form = shown(page, FORM);

@@ -24,8 +24,8 @@ async function abrirCadastro(page: Page, mode: 'md' | 'ios' = 'md', escuro = fal
   if (testInfo !== undefined) await shoot(page, testInfo, `cadastro-escolha-${mode}`);
   await sheet.getByRole('button', { name: 'Paciente' }).click();
   const form = shown(page, 'CadastroUserPacientePage');
-  await expect(form).toBeVisible({ timeout: 10_000 });
-  await expect(form.getByTestId('convenio')).toBeVisible({ timeout: 10_000 });
+  await expect(form).toBeVisible();
+  await expect(form.getByTestId('convenio')).toBeVisible();
   return form;
 }
 
@@ -83,8 +83,8 @@ test('a new patient without insurance is created, from the insurers of the tenan
   await preencher(page, form, { email });
   await shoot(page, testInfo, 'cadastro-paciente-preenchido');
   await form.getByRole('button', { name: 'Cadastre-se' }).click();
-  await expect(page.getByRole('status')).toContainText('Cadastro realizado', { timeout: 10_000 });
-  await expect(shown(page, 'LoginPage')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole('status')).toContainText('Cadastro realizado');
+  await expect(shown(page, 'LoginPage')).toBeVisible();
   const feitas = await chamadas(request, before, email);
   expect(feitas.map((item) => [item.path, item.authorization])).toEqual([
     ['paciente/pesquisar_filtro', BEARER],
@@ -109,7 +109,7 @@ test('a record matched by insurer and card number without login is completed by 
   await preencher(page, form, { email, convenio: 'AURORA SAÚDE', matricula: 'aur5101' });
   const before = await logSize(request);
   await form.getByRole('button', { name: 'Cadastre-se' }).click();
-  await expect(shown(page, 'LoginPage')).toBeVisible({ timeout: 10_000 });
+  await expect(shown(page, 'LoginPage')).toBeVisible();
   const busca = (await requestsSince(request, before)).find((entry) => JSON.stringify(entry.body) === JSON.stringify({ matricula: 'aur5101', convenio: { id: 1 } }));
   expect(busca?.headers['authorization']).toBe(BEARER);
   const feitas = await chamadas(request, before, email);
@@ -127,10 +127,10 @@ test("the matched patient's own e-mail starts the password recovery, in iOS dark
   const before = await logSize(request);
   await form.getByRole('button', { name: 'Cadastre-se' }).click();
   const barra = page.getByRole('status');
-  await expect(barra).toContainText('Você já faz parte do sistema!', { timeout: 10_000 });
+  await expect(barra).toContainText('Você já faz parte do sistema!');
   await expect(barra).toContainText('Verifique seu e-mail com a nova senha!');
   await shoot(page, testInfo, 'cadastro-paciente-recuperacao');
-  await expect(shown(page, 'LoginPage')).toBeVisible({ timeout: 10_000 });
+  await expect(shown(page, 'LoginPage')).toBeVisible();
   const feitas = await chamadas(request, before, email);
   expect(feitas.map((item) => [item.path, item.authorization])).toEqual([
     ['paciente/pesquisar_filtro', BEARER],
@@ -154,7 +154,7 @@ for (const { caso, conta, textos } of RECUSAS) {
     const before = await logSize(request);
     await form.getByRole('button', { name: 'Cadastre-se' }).click();
     const barra = page.getByRole('status');
-    for (const texto of textos) await expect(barra).toContainText(texto, { timeout: 10_000 });
+    for (const texto of textos) await expect(barra).toContainText(texto);
     await shoot(page, testInfo, `cadastro-paciente-recusa-${String(RECUSAS.findIndex((item) => item.caso === caso))}`);
     await expect(form).toBeVisible();
     await expect(form.getByRole('button', { name: 'Cadastre-se' })).toBeEnabled();

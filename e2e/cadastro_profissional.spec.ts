@@ -14,7 +14,7 @@ async function escolherEspecialidade(page: Page, form: Locator): Promise<string>
   await form.getByTestId('picker-tile').click();
   const busca = shown(page, 'SearchEspecialidadePage');
   const primeira = busca.locator('ion-content button').first();
-  await expect(primeira).toBeVisible({ timeout: 10_000 });
+  await expect(primeira).toBeVisible();
   const nome = ((await primeira.locator('span span').first().textContent()) ?? '').trim();
   await primeira.click();
   await expect(form.getByTestId('especialidades-escolhidas')).toContainText(nome);
@@ -30,7 +30,7 @@ async function preencherProfissional(page: Page, form: Locator, nome: string, cr
 
 async function dialogo(page: Page, titulo: string): Promise<Locator> {
   const alert = page.locator('ion-alert').filter({ hasText: titulo });
-  await expect(alert).toBeVisible({ timeout: 10_000 });
+  await expect(alert).toBeVisible();
   return alert;
 }
 
@@ -40,7 +40,7 @@ test('the menu "Novo Profissional" registers online, offline and shows a refusal
   await tab.getByTestId('tab-bar').getByText('Menu', { exact: true }).click();
   await tab.getByTestId('menu-item').filter({ hasText: /^Novo Profissional$/ }).click();
   const form = shown(page, 'CadMedicoMenuPage');
-  await expect(form).toBeVisible({ timeout: 10_000 });
+  await expect(form).toBeVisible();
   const cadastrar = form.getByRole('button', { name: 'Cadastrar' });
   await expect(form.getByText('telefone inválido!')).toBeVisible();
   await expect(cadastrar).toBeDisabled();
@@ -83,7 +83,7 @@ test('"Cadastre-se" on the login page: specialties of the tenant, the terms swit
   await shown(page, 'LoginPage').getByTestId('cadastro-empresa').click();
   await page.locator('ion-action-sheet').getByRole('button', { name: 'Profissional' }).click();
   const form = shown(page, 'CadastroUserMedicoPage');
-  await expect(form).toBeVisible({ timeout: 10_000 });
+  await expect(form).toBeVisible();
   const botao = form.getByRole('button', { name: 'Cadastre-se' });
   const google = form.getByTestId('btn-google');
   await expect(botao).toBeDisabled();
@@ -108,7 +108,7 @@ test('"Cadastre-se" on the login page: specialties of the tenant, the terms swit
 
   before = await logSize(request);
   await botao.click();
-  await expect(shown(page, 'LoginPage')).toBeVisible({ timeout: 10_000 });
+  await expect(shown(page, 'LoginPage')).toBeVisible();
   const enviado = (await requestsSince(request, before)).find((entry) => entry.path === '/api/medico/adicionar-sem-auth');
   expect(enviado?.body).toMatchObject({
     ativo: true,
@@ -125,7 +125,7 @@ test('"Cadastre-se" on the login page: specialties of the tenant, the terms swit
   await shown(page, 'LoginPage').getByTestId('cadastro-empresa').click();
   await page.locator('ion-action-sheet').getByRole('button', { name: 'Profissional' }).click();
   const again = shown(page, 'CadastroUserMedicoPage');
-  await expect(again).toBeVisible({ timeout: 10_000 });
+  await expect(again).toBeVisible();
   await again.getByRole('textbox', { name: '*Nome', exact: true }).fill('Outro Nome');
   await again.getByRole('textbox', { name: '*Registro Profissional', exact: true }).fill(`9${sufixo}`);
   await escolherUf(page, again, 'RJ');

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page, type Request } from './test.ts';
-import { inicioDoAnestesista, logSize, requestsSince, responder, shown, topPage } from './app_support.ts';
+import { inicioDoAnestesista, logSize, requestsSince, responder, segurarPedido, shown, topPage } from './app_support.ts';
 import { abrirDoMenu, formularioGuia } from './guia_support.ts';
 
 const CALENDARIO = 'CalendarioAgendamentosPage';
@@ -65,20 +65,13 @@ test('the calendar of booked consultations: markers, today by place and status, 
   const meses = mesesPedidos(page);
   const volumes = await volumesDoRoteiro(page);
   // The month is held back in this browser until its loading title is seen.
-  let soltar: () => void = () => undefined;
-  const solto = new Promise<void>((resolve) => {
-    soltar = resolve;
-  });
-  await page.route('**/api/agendamento/listar-por-mes-ano*', async (route) => {
-    await solto;
-    await route.continue();
-  });
+  const soltar = await segurarPedido(page, '**/api/agendamento/listar-por-mes-ano*');
 
   const tab = await inicioDoAnestesista(page);
   await abrirDoMenu(tab, /^Consulta$/);
   await shown(page, 'MenuFichaApaPage').getByText('Consultas Agendadas', { exact: true }).click();
   const calendario = shown(page, CALENDARIO);
-  await expect(calendario.getByTestId('calendario-agendamentos-carregando')).toHaveText('Carregando...', { timeout: 10_000 });
+  await expect(calendario.getByTestId('calendario-agendamentos-carregando')).toHaveText('Carregando...');
   soltar();
   await expect(calendario.locator('.app-bar-title')).toContainText('Consultas Agendadas', { timeout: 15_000 });
   await expect(calendario.getByTestId('calendario-agendamentos-carregando')).toBeHidden();
@@ -107,7 +100,7 @@ test('the calendar of booked consultations: markers, today by place and status, 
   await expect(calendario.getByTestId('loading-overlay')).toHaveAttribute('aria-label', 'Iniciando consulta...');
   await expect(form(page)).toBeVisible({ timeout: 15_000 });
   await passo(page, 'PASSO 1 DE 5');
-  await expect(form(page).getByTestId('dados-paciente-guia')).toContainText('ROTEIRO GUIA VIDA', { timeout: 10_000 });
+  await expect(form(page).getByTestId('dados-paciente-guia')).toContainText('ROTEIRO GUIA VIDA');
   for (const texto of ['PASSO 2 DE 5', 'PASSO 3 DE 5', 'PASSO 4 DE 5', 'PASSO 5 DE 5']) {
     await avancar(page).click();
     await passo(page, texto);
@@ -162,5 +155,5 @@ test('the calendar of booked consultations: markers, today by place and status, 
     [String(hoje.getMonth() + 1), String(hoje.getFullYear())],
     [String(hoje.getMonth() + 1), String(hoje.getFullYear())],
   ]);
-  await expect(cartao(calendario, ATENDIDA)).toBeVisible({ timeout: 10_000 });
+  await expect(cartao(calendario, ATENDIDA)).toBeVisible();
 });

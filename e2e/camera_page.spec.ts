@@ -19,8 +19,8 @@ async function liveCamera(page: Page, front: boolean): Promise<Locator> {
   await expect(camera.getByText('Foto', { exact: true })).toBeVisible();
   await expect(camera.getByTestId('camera-preview')).toHaveAttribute('data-front', String(front));
   const video = camera.getByTestId('camera-preview').locator('video');
-  await expect(video).toBeVisible({ timeout: 10_000 });
-  await expect.poll(() => video.evaluate((element) => (element instanceof HTMLVideoElement ? element.videoWidth : 0)), { timeout: 10_000 }).toBeGreaterThan(0);
+  await expect(video).toBeVisible();
+  await expect.poll(() => video.evaluate((element) => (element instanceof HTMLVideoElement ? element.videoWidth : 0))).toBeGreaterThan(0);
   return camera;
 }
 

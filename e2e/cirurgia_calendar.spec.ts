@@ -40,9 +40,9 @@ test('the surgery calendar: loading title, his days blue, a one-hospital day ope
   }, { times: 1 });
   await tab.getByTestId('acesso-rapido').getByText('Cirurgias', { exact: true }).click();
   const calendario = shown(page, CALENDARIO);
-  await expect(calendario.getByText('Carregando...', { exact: true })).toBeVisible({ timeout: 10_000 });
+  await expect(calendario.getByText('Carregando...', { exact: true })).toBeVisible();
   soltar();
-  await expect(calendario.getByText('Cirurgias', { exact: true })).toBeVisible({ timeout: 10_000 });
+  await expect(calendario.getByText('Cirurgias', { exact: true })).toBeVisible();
 
   // His day (own surgery, one hospital) has a blue bar, another's day a grey one, a day without surgeries none.
   const meu = diaDoMes(2, -1);
@@ -54,13 +54,13 @@ test('the surgery calendar: loading title, his days blue, a one-hospital day ope
   // A day with one hospital opens its panel at once; a card opens the detail.
   await (await celula(page, calendario, meu)).click();
   const painel = calendario.locator('ion-accordion.accordion-expanded');
-  await expect(painel).toHaveCount(1, { timeout: 10_000 });
+  await expect(painel).toHaveCount(1);
   await expect(painel.getByText('HOSPITAL DEMONSTRAÇÃO')).toBeVisible();
   await page.screenshot({ path: '/tmp/shots/cirurgia_calendario_dia.png' });
   const detalhe = page.waitForRequest((request) => request.url().includes('/api/cirurgia/get-cirurgia'));
   await painel.getByTestId('cirurgia-widget').first().click();
   await detalhe;
-  await expect(shown(page, 'DetalheCirurgiaPage')).toBeVisible({ timeout: 10_000 });
+  await expect(shown(page, 'DetalheCirurgiaPage')).toBeVisible();
   await page.goBack();
   await expect(calendario).toBeVisible();
 
@@ -81,12 +81,12 @@ test('the surgery calendar: loading title, his days blue, a one-hospital day ope
   await page.goBack();
   await calendario.getByTestId('cirurgias-dia').click();
   const dia = shown(page, 'CirurgiasDiaPage');
-  await expect(dia.getByText('Cirurgias Por Dia')).toBeVisible({ timeout: 10_000 });
-  await expect(dia.getByTestId('table-cirurgias').or(dia.locator('img')).first()).toBeVisible({ timeout: 10_000 });
+  await expect(dia.getByText('Cirurgias Por Dia')).toBeVisible();
+  await expect(dia.getByTestId('table-cirurgias').or(dia.locator('img')).first()).toBeVisible();
   await esperarOcioso(page);
   await page.screenshot({ path: '/tmp/shots/cirurgias_dia.png' });
   await page.goBack();
-  await expect(calendario.getByText('Cirurgias', { exact: true })).toBeVisible({ timeout: 10_000 });
+  await expect(calendario.getByText('Cirurgias', { exact: true })).toBeVisible();
   await menu(page, calendario, 'Importar Cirurgias');
   await expect(shown(page, 'ImportarCirurgiasPage').getByText('Importar Cirurgias')).toBeVisible();
   await page.goBack();
@@ -107,7 +107,7 @@ test('the surgery calendar: loading title, his days blue, a one-hospital day ope
   }, { times: 1 });
   await calendario.getByLabel('Próximo').click();
   await calendario.getByLabel('Anterior').click();
-  await expect(calendario.getByText('Cirurgias', { exact: true })).toBeVisible({ timeout: 10_000 });
+  await expect(calendario.getByText('Cirurgias', { exact: true })).toBeVisible();
   await expect((await celula(page, calendario, meu)).locator('[data-minha="true"]')).toHaveCount(1);
   soltarProximo();
   await proximoChegou;
@@ -116,9 +116,9 @@ test('the surgery calendar: loading title, his days blue, a one-hospital day ope
 
   // The dark theme, applied from the start: the calendar and its day list stay readable.
   const escuro = await cirurgiasNoTemaEscuro(page);
-  await expect(escuro.getByText('Cirurgias', { exact: true })).toBeVisible({ timeout: 10_000 });
+  await expect(escuro.getByText('Cirurgias', { exact: true })).toBeVisible();
   await (await celula(page, escuro, meu)).click();
-  await expect(escuro.locator('ion-accordion.accordion-expanded')).toHaveCount(1, { timeout: 10_000 });
+  await expect(escuro.locator('ion-accordion.accordion-expanded')).toHaveCount(1);
   await esperarOcioso(page);
   await page.screenshot({ path: '/tmp/shots/cirurgia_calendario_escuro.png' });
 });

@@ -23,7 +23,7 @@ function diaRelativo(dias: number): Date {
 
 /** The month title has left "Carregando...". */
 async function calendarioPronto(calendario: Locator): Promise<void> {
-  await expect(calendario.getByText('Cirurgias', { exact: true })).toBeVisible({ timeout: 10_000 });
+  await expect(calendario.getByText('Cirurgias', { exact: true })).toBeVisible();
 }
 
 /** Selects the day `dias` from today, moving to its month first when it lies in the next one. */
@@ -40,7 +40,7 @@ async function selecionarDia(calendario: Locator, dias: number): Promise<void> {
 /** Taps the day's card of surgery `id`, whose answer ("cirurgia/get-cirurgia") it gives once the detail shows. */
 async function abrirCartao(page: Page, calendario: Locator, id: number, horario: string): Promise<{ detalhe: Locator; json: Record<string, unknown> }> {
   const painel = calendario.locator('ion-accordion.accordion-expanded');
-  await expect(painel).toHaveCount(1, { timeout: 10_000 });
+  await expect(painel).toHaveCount(1);
   const cartao = painel.getByTestId('cirurgia-widget').filter({ hasText: horario });
   await expect(cartao).toHaveCount(1);
   const resposta = page.waitForResponse((r: Response) => r.url().includes('/api/cirurgia/get-cirurgia') && r.url().includes(`id=${String(id)}`));
@@ -48,7 +48,7 @@ async function abrirCartao(page: Page, calendario: Locator, id: number, horario:
   const json: unknown = await (await resposta).json();
   if (typeof json !== 'object' || json === null) throw new Error('no surgery answered');
   const detalhe = shown(page, DETALHE);
-  await expect(detalhe).toBeVisible({ timeout: 10_000 });
+  await expect(detalhe).toBeVisible();
   return { detalhe, json: Object.fromEntries(Object.entries(json)) };
 }
 
@@ -76,7 +76,7 @@ async function conferirTotal(detalhe: Locator): Promise<void> {
       soma += (valor * Number(achado[2])) / 100;
     }
     expect(await detalhe.getByTestId('procedimentos-cirurgia-total').innerText()).toBe(dinheiro(soma));
-  }).toPass({ timeout: 10_000 });
+  }).toPass({ timeout: 15_000 });
 }
 
 /** Pictures of the detail once its page change has played: its top, and its end scrolled into view. */
@@ -121,7 +121,7 @@ test('the anaesthetist: his surgery’s detail with its actions, edited from its
   await detalhe.getByLabel('Menu').click();
   await page.locator('ion-popover').getByRole('menuitem', { name: 'Editar' }).click();
   const form = shown(page, 'CadastrarCirurgiaPage');
-  await expect(form).toBeVisible({ timeout: 10_000 });
+  await expect(form).toBeVisible();
   const fim = form.getByRole('textbox', { name: /Hora Fim/ });
   await fim.fill('10:15');
   await expect(fim).toHaveValue('10:15');
@@ -130,8 +130,8 @@ test('the anaesthetist: his surgery’s detail with its actions, edited from its
   const envio = page.waitForRequest((r) => r.method() === 'POST' && r.url().includes('/api/cirurgia/cadastrar'));
   await alerta.getByRole('button', { name: 'Sim', exact: true }).click();
   expect((await envio).postDataJSON()).toMatchObject({ id: EDICAO.id, horaFinalizada: expect.stringContaining('10:15') });
-  await expect(page.getByRole('status').filter({ hasText: 'Cirurgia editada!' })).toBeVisible({ timeout: 10_000 });
-  await expect(shown(page, DETALHE)).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole('status').filter({ hasText: 'Cirurgia editada!' })).toBeVisible();
+  await expect(shown(page, DETALHE)).toBeVisible();
   await expect(detalhe.getByTestId('detalhe-cirurgia-cabecalho')).toContainText('07:30 - 10:15');
   await conferirTotal(detalhe);
 
@@ -154,7 +154,7 @@ test('"/admin/cirurgias": every value on the card and the detail, and "Remover" 
   // The card: professionals, beneficiary, insurer, the amount (administrators see every amount) and the times.
   const painel = calendario.locator('ion-accordion.accordion-expanded');
   const cartao = painel.getByTestId('cirurgia-widget').filter({ hasText: REMOCAO.inicio });
-  await expect(cartao).toHaveCount(1, { timeout: 10_000 });
+  await expect(cartao).toHaveCount(1);
   await expect(cartao.getByTestId('cirurgia-widget-valor')).toContainText('Valor: R$');
   await expect(cartao).toContainText(REMOCAO.fim);
   const { detalhe, json } = await abrirCartao(page, calendario, REMOCAO.id, REMOCAO.inicio);
@@ -201,8 +201,8 @@ test('"/admin/cirurgias": every value on the card and the detail, and "Remover" 
   const recarga = page.waitForRequest((r) => r.url().includes('/api/cirurgia/busca-datas-com-cirurgias'));
   await alerta.getByRole('button', { name: 'Sim', exact: true }).click();
   await removida;
-  await expect(page.getByRole('status').filter({ hasText: 'Cirurgia removida!' })).toBeVisible({ timeout: 10_000 });
-  await expect(calendario).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole('status').filter({ hasText: 'Cirurgia removida!' })).toBeVisible();
+  await expect(calendario).toBeVisible();
   await recarga;
-  await expect(calendario.getByTestId('cirurgia-widget').filter({ hasText: REMOCAO.inicio })).toHaveCount(0, { timeout: 10_000 });
+  await expect(calendario.getByTestId('cirurgia-widget').filter({ hasText: REMOCAO.inicio })).toHaveCount(0);
 });

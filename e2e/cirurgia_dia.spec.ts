@@ -73,7 +73,7 @@ function respostaDoDia(page: Page): Promise<Response> {
 async function abrirDia(page: Page, calendario: Locator): Promise<Locator> {
   await calendario.getByTestId('cirurgias-dia').click();
   const dia = shown(page, DIA);
-  await expect(dia.getByText('Cirurgias Por Dia')).toBeVisible({ timeout: 10_000 });
+  await expect(dia.getByText('Cirurgias Por Dia')).toBeVisible();
   return dia;
 }
 
@@ -100,7 +100,7 @@ test('the surgeries of the day: week strip and timeline, the hour window taken f
   const dia = await abrirDia(page, calendario);
   const horas = await horasDoDia(doDia);
   await expect(dia.locator('button.calendar-day')).toHaveCount(7);
-  await expect(dia.getByTestId('table-cirurgias-row').first()).toBeVisible({ timeout: 10_000 });
+  await expect(dia.getByTestId('table-cirurgias-row').first()).toBeVisible();
   expect(datas.filter((q) => q.get('dataInicio') === janelaDaSemana(0).dataInicio && q.get('dataFim') === janelaDaSemana(0).dataFim)).toHaveLength(1);
   await dia.getByTestId('janela-timeline-botao').click();
   const painel = dia.getByTestId('limite-timeline');
@@ -128,7 +128,7 @@ test('the surgeries of the day: week strip and timeline, the hour window taken f
   const deNovo = shown(page, CALENDARIO);
   await expect(deNovo.getByText('Cirurgias', { exact: true })).toBeVisible({ timeout: 15_000 });
   const reaberto = await abrirDia(page, deNovo);
-  await expect(reaberto.getByTestId('table-cirurgias-row').first()).toBeVisible({ timeout: 10_000 });
+  await expect(reaberto.getByTestId('table-cirurgias-row').first()).toBeVisible();
   await reaberto.getByTestId('janela-timeline-botao').click();
   await expect.poll(() => valor(reaberto.getByTestId('limite-fim'))).toBe(18);
   expect(await colunas(reaberto)).toEqual(['0', String(18 - horas.inicio + 1)]);
@@ -153,11 +153,11 @@ test('the surgeries of the day: week strip and timeline, the hour window taken f
   });
   await reaberto.locator('[data-app-bar-back]').click();
   await mes;
-  await expect(shown(page, CALENDARIO).getByText('Cirurgias', { exact: true })).toBeVisible({ timeout: 10_000 });
+  await expect(shown(page, CALENDARIO).getByText('Cirurgias', { exact: true })).toBeVisible();
 
   // The dark theme: the day page with its panel stays readable.
   const escuro = await abrirDia(page, await cirurgiasNoTemaEscuro(page));
-  await expect(escuro.getByTestId('table-cirurgias-row').first()).toBeVisible({ timeout: 10_000 });
+  await expect(escuro.getByTestId('table-cirurgias-row').first()).toBeVisible();
   await escuro.getByTestId('janela-timeline-botao').click();
   await esperarOcioso(page);
   await page.screenshot({ path: '/tmp/shots/cirurgias_dia_escuro.png' });
@@ -287,7 +287,7 @@ test('the administrator’s form: "Funcionário" opens the staff search, "Buscar
   await calendario.getByTestId('cirurgias-menu').click();
   await page.locator('ion-popover').getByRole('menuitem', { name: 'Cadastrar Cirurgia' }).click();
   const form = shown(page, 'CadastrarCirurgiaPage');
-  await expect(form).toBeVisible({ timeout: 10_000 });
+  await expect(form).toBeVisible();
 
   const tile = form.locator('.picker-tile').filter({ has: page.getByText('Funcionário', { exact: true }) }).getByTestId('picker-tile');
   await tile.scrollIntoViewIfNeeded();

@@ -29,11 +29,11 @@ async function menu(page: Page, calendario: Locator, entrada: string): Promise<v
 /** "Cadastrar Cirurgia" of the menu: the form with the signed-in anaesthetist in his locked slot. */
 async function abrirFormulario(page: Page, calendario: Locator): Promise<void> {
   await menu(page, calendario, 'Cadastrar Cirurgia');
-  await expect(form(page)).toBeVisible({ timeout: 10_000 });
+  await expect(form(page)).toBeVisible();
   const anestesista = form(page).locator('[data-slot="anestesista"]');
   await expect(anestesista.getByText('*Anestesista', { exact: true })).toBeVisible();
   await expect(anestesista.getByTestId('picker-tile')).toHaveAttribute('aria-disabled', 'true');
-  await expect(anestesista.getByTestId('picker-tile')).not.toContainText('Selecione', { timeout: 10_000 });
+  await expect(anestesista.getByTestId('picker-tile')).not.toContainText('Selecione');
   await expect(form(page).locator('[data-slot="cirurgiao"]').getByTestId('picker-tile')).toHaveAttribute('aria-disabled', 'false');
 }
 
@@ -157,7 +157,7 @@ test('the anaesthetist registers a surgery with two priced procedures and a phot
     const agora = new Date();
     return new Date(agora.getFullYear(), agora.getMonth(), agora.getDate()).getTime();
   });
-  await expect(shown(page, CALENDARIO).locator(`button.calendar-day[data-time="${String(hoje)}"] [data-minha="true"]`)).toHaveCount(1, { timeout: 10_000 });
+  await expect(shown(page, CALENDARIO).locator(`button.calendar-day[data-time="${String(hoje)}"] [data-minha="true"]`)).toHaveCount(1);
   await page.screenshot({ path: '/tmp/shots/cirurgia_form_calendario.png' });
 });
 
@@ -210,11 +210,11 @@ test('"Anexos" of a saved surgery sends a new file at once; its "Editar" takes a
   await expect(async () => {
     const fechado = calendario.locator('ion-accordion:not(.accordion-expanded)').filter({ hasText: 'HOSPITAL DEMONSTRAÇÃO' });
     if ((await fechado.count()) > 0) await fechado.first().locator('ion-item').first().click();
-    await expect(cartao).toBeVisible({ timeout: 3_000 });
+    await expect(cartao).toBeVisible();
   }).toPass({ timeout: 20_000 });
   await cartao.click();
   const detalhe = shown(page, 'DetalheCirurgiaPage');
-  await expect(detalhe).toBeVisible({ timeout: 10_000 });
+  await expect(detalhe).toBeVisible();
   await detalhe.getByText('Anexos', { exact: true }).click();
   const anexos = shown(page, 'AnexosCirurgiaPage');
   await expect(anexos.getByText('Lista vazia no momento!')).toBeVisible();
@@ -232,7 +232,7 @@ test('"Anexos" of a saved surgery sends a new file at once; its "Editar" takes a
   await expect(detalhe).toBeVisible();
   await detalhe.getByLabel('Menu').click();
   await page.locator('ion-popover').getByRole('menuitem', { name: 'Editar' }).click();
-  await expect(form(page)).toBeVisible({ timeout: 10_000 });
+  await expect(form(page)).toBeVisible();
   const fim = form(page).getByRole('textbox', { name: '*Hora Fim' });
   await expect(fim).toHaveValue('04:50');
   await fim.fill('05:15');
@@ -259,11 +259,11 @@ test('a surgery registered at "AMBULATÓRIO CENTRAL" keeps its place in the day 
   });
   await calendario.locator(`button.calendar-day[data-time="${String(hoje)}"]`).click();
   const painel = calendario.locator('ion-accordion').filter({ has: page.getByTestId('cirurgias-header').filter({ hasText: local }) });
-  await expect(painel.getByTestId('cirurgias-header')).toHaveText(local, { timeout: 10_000 });
+  await expect(painel.getByTestId('cirurgias-header')).toHaveText(local);
   const cartao = painel.getByTestId('cirurgia-widget').filter({ hasText: '03:11' });
   await expect(async () => {
     if (!(await painel.evaluate((element) => element.classList.contains('accordion-expanded')))) await painel.locator('ion-item').first().click();
-    await expect(cartao).toBeVisible({ timeout: 3_000 });
+    await expect(cartao).toBeVisible();
   }).toPass({ timeout: 20_000 });
   await expect(calendario.getByTestId('cirurgias-header').filter({ hasText: 'Não definido' })).toHaveCount(0);
   await page.screenshot({ path: '/tmp/shots/cirurgia_local_lista.png' });
@@ -271,7 +271,7 @@ test('a surgery registered at "AMBULATÓRIO CENTRAL" keeps its place in the day 
   // Its detail names the place.
   await cartao.click();
   const detalhe = shown(page, 'DetalheCirurgiaPage');
-  await expect(detalhe).toBeVisible({ timeout: 10_000 });
+  await expect(detalhe).toBeVisible();
   await expect(detalhe.getByTestId('detalhe-cirurgia-local')).toHaveText(local);
   await page.screenshot({ path: '/tmp/shots/cirurgia_local_detalhe.png' });
 
@@ -280,7 +280,7 @@ test('a surgery registered at "AMBULATÓRIO CENTRAL" keeps its place in the day 
   await expect(calendario).toBeVisible();
   await page.goBack();
   const tab = shown(page, 'TabPage');
-  await expect(tab).toBeVisible({ timeout: 10_000 });
+  await expect(tab).toBeVisible();
   await tab.getByTestId('tab-bar').getByText('Agenda', { exact: true }).click();
   const agenda = shown(page, 'GradeSemanaPage');
   await expect(agenda.locator(`[data-testid="grade-cirurgia"][data-id="${String(id)}"]`)).toContainText(local, { timeout: 15_000 });
@@ -312,7 +312,7 @@ test('"Nova Cirurgia de Anexo" with a gallery picture of an admission request op
   await expect(form(page)).toBeVisible();
   await expect(form(page).getByTestId('cad-cirurgia-data')).toContainText(hoje());
   await expect(form(page).getByRole('textbox', { name: '*Hora Início' })).toHaveValue('10:30');
-  await expect(form(page).locator('[data-slot="anestesista"]').getByTestId('picker-tile')).not.toContainText('Selecione', { timeout: 10_000 });
+  await expect(form(page).locator('[data-slot="anestesista"]').getByTestId('picker-tile')).not.toContainText('Selecione');
   await expect(form(page).getByText('Sem paciente', { exact: true })).toBeVisible();
   // The document is the surgery's first attachment.
   await expect(form(page).getByRole('button', { name: 'Ver anexos' })).toBeVisible();

@@ -7,11 +7,11 @@ export const IMPORTAR_CIRURGIA = '/api/cirurgia/importar-cirurgia';
 
 /** The import page, from the menu of the surgery calendar on show. */
 export async function importacaoDoCalendario(page: Page, calendario: Locator): Promise<Locator> {
-  await expect(calendario.getByText('Cirurgias', { exact: true })).toBeVisible({ timeout: 10_000 });
+  await expect(calendario.getByText('Cirurgias', { exact: true })).toBeVisible();
   await calendario.getByTestId('cirurgias-menu').click();
   await page.locator('ion-popover').getByRole('menuitem', { name: 'Importar Cirurgias' }).click();
   const importacao = shown(page, IMPORTACAO);
-  await expect(importacao.getByText('Adicionar PDF')).toBeVisible({ timeout: 10_000 });
+  await expect(importacao.getByText('Adicionar PDF')).toBeVisible();
   return importacao;
 }
 

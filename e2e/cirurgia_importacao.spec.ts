@@ -27,7 +27,7 @@ test('the import page: a layout and the report, the report in the viewer, the up
   const antes = await logSize(request);
   await page.route(`**${IMPORTAR_CIRURGIA}**`, (route) => route.fulfill({ json: { empresasClienteNaoIdentificadas: ['A'], cirurgiasImportar: [], pacientesAdicionar: [] } }), { times: 1 });
   await importar.click();
-  await expect(page.getByRole('status')).toHaveText('Sem dados de pacientes e cirurgias para importar!', { timeout: 10_000 });
+  await expect(page.getByRole('status')).toHaveText('Sem dados de pacientes e cirurgias para importar!');
   await expect(importacao.getByText('mapa.PDF', { exact: true })).toBeVisible();
 
   // "Importar" uploads the report and opens the review of what was read.
@@ -52,7 +52,7 @@ test('the import page in the dark theme, and a refused upload', async ({ page })
   await escolherRelatorio(page, importacao, 'exame.Pdf');
   await page.route(`**${IMPORTAR_CIRURGIA}**`, (route) => route.fulfill({ status: 500, body: 'Falha' }), { times: 1 });
   await importacao.getByTestId('importar-cirurgias-importar').click();
-  await expect(page.getByRole('status')).toHaveText('Importação não realizada!Verifique seus dados e sua conexão!', { timeout: 10_000 });
+  await expect(page.getByRole('status')).toHaveText('Importação não realizada!Verifique seus dados e sua conexão!');
   await page.screenshot({ path: '/tmp/shots/importar_cirurgias_escuro.png' });
   await expect(importacao.getByText('exame.Pdf', { exact: true })).toBeVisible();
 });

@@ -28,7 +28,7 @@ async function revisarRelatorio(page: Page, importacao: Locator, nome: string): 
 async function editarCirurgia(page: Page, revisao: Locator, posicao: number): Promise<Locator> {
   await cards(revisao, 'cirurgias').nth(posicao).getByRole('button', { name: 'Editar' }).click();
   const edicao = shown(page, EDICAO);
-  await expect(edicao.getByText('Editar Cirurgia', { exact: true })).toBeVisible({ timeout: 10_000 });
+  await expect(edicao.getByText('Editar Cirurgia', { exact: true })).toBeVisible();
   return edicao;
 }
 
@@ -128,10 +128,10 @@ test('the review of an import: edit a surgery until it is complete, back from an
 
   const antes = await logSize(request);
   await enviar.click();
-  await expect(page.getByRole('status')).toHaveText('Dados cadastrados!', { timeout: 10_000 });
+  await expect(page.getByRole('status')).toHaveText('Dados cadastrados!');
   await expect(revisao).toBeVisible();
   // Two seconds later the import page starts over.
-  await expect(importacao.getByText('Adicionar PDF')).toBeVisible({ timeout: 10_000 });
+  await expect(importacao.getByText('Adicionar PDF')).toBeVisible();
   await expect(importacao.getByText('mapa_revisao.PDF')).toBeHidden();
   await expect(shown(page, REVISAO)).toHaveCount(0);
 

@@ -70,7 +70,7 @@ function pedidosDeMidia(page: Page): Promise<unknown> {
 async function ateMostrar(page: Page, alvo: Locator): Promise<void> {
   await expect(async () => {
     await page.clock.runFor(100);
-    await expect(alvo).toBeVisible({ timeout: 100 });
+    await expect(alvo).toBeVisible();
   }).toPass({ intervals: [0], timeout: 30_000 });
 }
 
@@ -99,7 +99,7 @@ test('a patient opens the link of today\'s appointment: attachments, the room in
   await page.clock.runFor(ESPERA_CONSULTA_MS - 1000);
   await expect(iniciar).toHaveClass(/button-disabled/);
   await page.clock.resume();
-  await expect(iniciar).not.toHaveClass(/button-disabled/, { timeout: 10_000 });
+  await expect(iniciar).not.toHaveClass(/button-disabled/);
   await expect(sala.getByText('Consulta indisponível!')).toHaveCount(0);
   await expect(sala.locator('[data-app-bar-back]')).toHaveCount(0);
   await expect(sala).toContainText('Pedido médico');
@@ -119,7 +119,7 @@ test('a patient opens the link of today\'s appointment: attachments, the room in
   await expect(frame.getByTestId('video-microphone')).toHaveText('granted');
   await expect(room.getByTestId('agenda-virtual-loading')).toHaveCount(0);
   // A second after the room opens, the app asks the camera and then the microphone.
-  await expect.poll(() => pedidosDeMidia(page), { timeout: 5000 }).toEqual([JSON.stringify({ video: true }), JSON.stringify({ audio: true })]);
+  await expect.poll(() => pedidosDeMidia(page)).toEqual([JSON.stringify({ video: true }), JSON.stringify({ audio: true })]);
 
   await room.getByTestId('agenda-virtual-info').click();
   const detalhe = page.locator('[data-page="DetalheAgendaVirtualPage"]');
@@ -141,7 +141,7 @@ test('a link of yesterday keeps the start off with the notice', async ({ page, r
   await page.goto(`/${PREFIX}/consulta-virtual/${token('agendamento_9010-Ana')}`);
   const sala = shown(page, SALA);
   await expect(sala).toBeVisible({ timeout: 15_000 });
-  await expect.poll(async () => (await listas(request, inicio, 'agendamento/buscar-agendamento-por-id', 'idAgendamento', '9010')).length, { timeout: 10_000 }).toBe(1);
+  await expect.poll(async () => (await listas(request, inicio, 'agendamento/buscar-agendamento-por-id', 'idAgendamento', '9010')).length).toBe(1);
   await expect.poll(async () => (await listas(request, inicio, 'agendamento-consulta/listar/anexos', 'idPreAgendamentoConsulta', '9010')).length).toBe(1);
   await expect(sala.getByText('Consulta indisponível!')).toBeVisible();
   await expect(sala.getByText('Inicie a consulta na data marcada.')).toBeVisible();
@@ -155,7 +155,7 @@ test('a link of an APA record shows its patient and its attachments', async ({ p
   await expect(sala).toBeVisible({ timeout: 15_000 });
   const paciente = pacienteRecord(4991).nome;
   if (typeof paciente !== 'string') throw new Error('the fixture patient has no name');
-  await expect(sala).toContainText(paciente, { timeout: 10_000 });
+  await expect(sala).toContainText(paciente);
   await expect(sala).toContainText('Exames laboratoriais');
   await expect(sala).toContainText('Eletrocardiograma');
   const pedidos = await listas(request, inicio, 'fichaApa/listar/anexos', 'idFichaApa', '6501');

@@ -88,6 +88,6 @@ test('a removal the back end refuses brings the row back with "Anexo não removi
   );
   const card = await salaDa9003(page);
   await remover(page, card, 'Pedido médico');
-  await expect(page.getByText('Anexo não removido!')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('Anexo não removido!')).toBeVisible();
   await expect(card.getByTestId('anexo-consulta')).toHaveText(['Pedido médico', 'Carteirinha do convênio'].map((nome) => new RegExp(nome)));
 });

@@ -82,7 +82,7 @@ test('dashboard: the tour, the three charts, their sheets, the statements, a sea
   await page.getByTestId('dashboard-sheet').getByTestId('item-guia').first().click();
   // The sheet steps aside while the guide shows and comes back with its list when the guide is left.
   const guia = shown(page, 'ViewGuiaMedicaPage');
-  await expect(guia).toBeVisible({ timeout: 10_000 });
+  await expect(guia).toBeVisible();
   await expect(page.getByTestId('dashboard-sheet')).toHaveCount(0);
   await guia.getByRole('button', { name: 'Voltar' }).first().click();
   await expect(page.getByTestId('dashboard-sheet').getByTestId('item-guia')).toHaveCount(7);
@@ -111,7 +111,7 @@ test('dashboard: the tour, the three charts, their sheets, the statements, a sea
   // The profitability card opens guide profitability.
   await guias.getByTestId('card-rentabilidade').click();
   const rentabilidade = shown(page, 'RentabilidadeGuiaPage');
-  await expect(rentabilidade).toBeVisible({ timeout: 10_000 });
+  await expect(rentabilidade).toBeVisible();
   await rentabilidade.getByRole('button', { name: 'Voltar' }).first().click();
   await expect(dashboard).toBeVisible();
 
@@ -124,10 +124,10 @@ test('dashboard: the tour, the three charts, their sheets, the statements, a sea
   await tocar(plantoes.getByTestId('bar-chart-canvas'), 0.5, 2.5 / 7 * 0.9);
   await expect(page.getByTestId('dashboard-sheet-header')).toHaveText('A Receber');
   const sheet = page.getByTestId('dashboard-sheet');
-  await expect(sheet.getByTestId('plantao-dashboard').first()).toBeVisible({ timeout: 10_000 });
+  await expect(sheet.getByTestId('plantao-dashboard').first()).toBeVisible();
   await sheet.getByTestId('plantao-dashboard').first().click();
   const detalhe = shown(page, 'DetalhePlantaoPage');
-  await expect(detalhe).toBeVisible({ timeout: 10_000 });
+  await expect(detalhe).toBeVisible();
   await expect(page.getByTestId('dashboard-sheet')).toHaveCount(0);
   await detalhe.getByRole('button', { name: 'Voltar' }).first().click();
   await expect(dashboard).toBeVisible();

@@ -57,7 +57,7 @@ test('the physician\'s own results: a page of 15, the rest on scrolling until an
   const menu = shown(page, 'MenuPlantaoPage');
   await expect(menu).toBeVisible();
   const entrada = menu.getByTestId('menu-plantao-item').filter({ hasText: 'Resultados das Avaliações de Equipes' });
-  await expect(entrada).toBeVisible({ timeout: 10_000 });
+  await expect(entrada).toBeVisible();
   await entrada.click();
 
   const lista = shown(page, 'ResultadosAvaliacaoEquipesPage');
@@ -72,7 +72,7 @@ test('the physician\'s own results: a page of 15, the rest on scrolling until an
   const since = await logSize(request);
   await lista.locator('ion-button', { hasText: 'Buscar' }).click();
   const linhas = lista.getByTestId('resultado-avaliacao');
-  await expect(linhas).toHaveCount(15, { timeout: 10_000 });
+  await expect(linhas).toHaveCount(15);
   await expect(linhas.first()).toContainText('ANA MEDICA DEMONSTRACAO (COORDENADOR)');
   await expect(linhas.first()).toContainText('Setor: UTI Adulto');
   await expect(linhas.first()).toContainText(/Média total: \d\.\d{3}/);
@@ -81,9 +81,9 @@ test('the physician\'s own results: a page of 15, the rest on scrolling until an
 
   // 18 results of his own: the second page holds 3, the third is empty and ends the paging.
   await aoFim(page, lista);
-  await expect(linhas).toHaveCount(18, { timeout: 10_000 });
+  await expect(linhas).toHaveCount(18);
   await aoFim(page, lista);
-  await expect.poll(() => paginas(request, since, '48', '101'), { timeout: 10_000 }).toEqual(['0', '15', '30']);
+  await expect.poll(() => paginas(request, since, '48', '101')).toEqual(['0', '15', '30']);
   await aoFim(page, lista);
   await noFim(lista);
   await esperarOcioso(page);
@@ -100,7 +100,7 @@ test('the physician\'s own results: a page of 15, the rest on scrolling until an
   await expect(detalhe.getByText('Setor: UTI Adulto')).toBeVisible();
 
   // "Gráfico": the bars of the person and of the team, drawn on a canvas, with the legend under it.
-  await expect(detalhe.getByTestId('bar-chart-canvas')).toBeVisible({ timeout: 10_000 });
+  await expect(detalhe.getByTestId('bar-chart-canvas')).toBeVisible();
   await expect(detalhe.getByTestId('legenda-avaliacoes')).toHaveText(['Média do profissional', 'Média geral time']);
   await page.clock.runFor(DESENHO_MS);
   await esperarOcioso(page);
@@ -124,7 +124,7 @@ test('the physician\'s own results: a page of 15, the rest on scrolling until an
   await expect(picker.getByTestId('fase-excluida')).toHaveText([FASE_48]);
   await picker.getByText(FASE_49, { exact: true }).click();
   await expect(detalhe).toBeVisible();
-  await expect(detalhe.getByTestId('chip-fase')).toHaveCount(2, { timeout: 10_000 });
+  await expect(detalhe.getByTestId('chip-fase')).toHaveCount(2);
   await expect(detalhe.getByTestId('chip-fase').nth(1)).toContainText(FASE_49);
   // Only his own results: the administrator's road beside this one asks for everyone of the same phase.
   const progresso = (await requestsSince(request, antes)).filter(
@@ -152,14 +152,14 @@ test('the administrator\'s results list everyone of the phase', async ({ page, r
   const since = await logSize(request);
   await lista.locator('ion-button', { hasText: 'Buscar' }).click();
   const linhas = lista.getByTestId('resultado-avaliacao');
-  await expect(linhas).toHaveCount(15, { timeout: 10_000 });
+  await expect(linhas).toHaveCount(15);
   // 18 results of the demo physician and one of each of 19 colleagues: 37 rows in three pages.
   await aoFim(page, lista);
-  await expect(linhas).toHaveCount(30, { timeout: 10_000 });
+  await expect(linhas).toHaveCount(30);
   await aoFim(page, lista);
-  await expect(linhas).toHaveCount(37, { timeout: 10_000 });
+  await expect(linhas).toHaveCount(37);
   await expect(linhas.filter({ hasText: 'PROFISSIONAL AVALIADO 19' })).toHaveCount(1);
   await aoFim(page, lista);
-  await expect.poll(() => paginas(request, since, '49', undefined), { timeout: 10_000 }).toEqual(['0', '15', '30', '45']);
+  await expect.poll(() => paginas(request, since, '49', undefined)).toEqual(['0', '15', '30', '45']);
   await expect(linhas).toHaveCount(37);
 });

@@ -4,7 +4,7 @@ import { shown, topPage } from './app_support.ts';
 /** Opens the app up to its first page, with the test hooks in place. */
 async function openApp(page: Page): Promise<void> {
   await page.goto('/');
-  await expect(page.locator('[data-page="InitPage"], [data-page="IntroPage"]').first()).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator('[data-page="InitPage"], [data-page="IntroPage"]').first()).toBeVisible();
   await page.waitForFunction(() => window.appTestHooks !== undefined);
 }
 

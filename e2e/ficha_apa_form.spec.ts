@@ -54,7 +54,7 @@ async function comModuloConsulta(page: Page): Promise<void> {
 async function abrirMenuConsulta(page: Page, tab: Locator): Promise<string[]> {
   await abrirDoMenu(tab, /^Consulta$/);
   const menu = shown(page, MENU);
-  await expect(menu).toBeVisible({ timeout: 10_000 });
+  await expect(menu).toBeVisible();
   const itens = menu.getByTestId('menu-ficha-apa-item');
   await expect(itens.first()).toBeVisible();
   return itens.allInnerTexts();
@@ -63,7 +63,7 @@ async function abrirMenuConsulta(page: Page, tab: Locator): Promise<string[]> {
 /** Opens the form from the menu entry `entrada`; the patient search opens by itself and the road patient is picked. */
 async function abrirFormulario(page: Page, entrada: string, passos: number): Promise<void> {
   await shown(page, MENU).getByText(entrada, { exact: true }).click();
-  await expect(form(page)).toBeVisible({ timeout: 10_000 });
+  await expect(form(page)).toBeVisible();
   await passo(page, `PASSO 1 DE ${String(passos)}`);
   await expect(avancar(page)).toHaveCSS('color', CINZA);
   const busca = await buscarPaciente(page, PACIENTE, MATRICULA);
@@ -142,7 +142,7 @@ test.describe('pre-anaesthetic and consultation record form', () => {
     // The attended and the scheduled consultations open their pages; the system back returns to the menu.
     for (const [entrada, pagina] of [['Consultas Atendidas', 'FichasApaPage'], ['Consultas Agendadas', 'CalendarioAgendamentosPage']] as const) {
       await shown(page, MENU).getByText(entrada, { exact: true }).click();
-      await expect(shown(page, pagina)).toBeVisible({ timeout: 10_000 });
+      await expect(shown(page, pagina)).toBeVisible();
       await page.goBack();
       await expect(shown(page, MENU)).toBeVisible();
     }

@@ -101,11 +101,11 @@ test.describe('post-anaesthesia recovery record', () => {
 
     // The entry starts a new record and opens the form; a second later the bulletin search opens by itself.
     await lista.getByTestId('boletins-rpa').click();
-    await expect(form(page)).toBeVisible({ timeout: 10_000 });
+    await expect(form(page)).toBeVisible();
     await passo(page, 'PASSO 1 DE 4');
     await expect(avancar(page)).toHaveCSS('color', CINZA);
     const busca = shown(page, 'BuscaBoletimRpaPage');
-    await expect(busca).toBeVisible({ timeout: 10_000 });
+    await expect(busca).toBeVisible();
     await busca.getByTestId('busca-boletim-rpa-nome').getByRole('textbox').fill(PACIENTE);
     await busca.getByTestId('busca-boletim-rpa-buscar').click();
     const noturno = busca.getByText(/22:00 - \d{2}\/\d{2}\/\d{4} 02:00/).first();

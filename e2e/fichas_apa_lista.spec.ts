@@ -40,10 +40,10 @@ function diasAntes(quantos: number): Date {
 async function abrirLista(page: Page, tab: Locator, entrada: string): Promise<Locator> {
   await abrirDoMenu(tab, /^Consulta$/);
   const menu = shown(page, MENU);
-  await expect(menu).toBeVisible({ timeout: 10_000 });
+  await expect(menu).toBeVisible();
   await menu.getByText(entrada, { exact: true }).click();
   const lista = shown(page, LISTA);
-  await expect(lista).toBeVisible({ timeout: 10_000 });
+  await expect(lista).toBeVisible();
   return lista;
 }
 
@@ -94,7 +94,7 @@ test.describe('the lists of attended consultations', () => {
     await consulta.getByTestId('consulta-widget-info').click();
     await page.locator('[data-testid="consulta-opcao"][data-opcao="editar"]').click();
     await expect(formFicha.form(page)).toBeVisible({ timeout: 15_000 });
-    await expect(formFicha.form(page).getByTestId('dados-paciente-guia')).toContainText(paciente, { timeout: 10_000 });
+    await expect(formFicha.form(page).getByTestId('dados-paciente-guia')).toContainText(paciente);
     for (const texto of ['PASSO 2 DE 5', 'PASSO 3 DE 5', 'PASSO 4 DE 5', 'PASSO 5 DE 5']) {
       await formFicha.avancar(page).click();
       await formFicha.passo(page, texto);
@@ -111,9 +111,9 @@ test.describe('the lists of attended consultations', () => {
     await expect(shown(page, MENU)).toBeVisible();
     await shown(page, MENU).getByText('Consultas Atendidas', { exact: true }).click();
     const lista = shown(page, LISTA);
-    await expect(lista).toBeVisible({ timeout: 10_000 });
+    await expect(lista).toBeVisible();
     const cartao = lista.getByTestId('ficha-apa-widget').filter({ has: page.locator('.fapa-card-titulo', { hasText: paciente }) });
-    await expect(cartao).toHaveCount(1, { timeout: 10_000 });
+    await expect(cartao).toHaveCount(1);
     await expect(cartao.locator('.fapa-card-subtitulo')).toHaveText(new RegExp(`^${textoDia(new Date())} \\d{2}:\\d{2} \\| LIBERADO \\| HOSPITAL DEMONSTRAÇÃO$`));
     await page.screenshot({ path: '/tmp/shots/fichas_apa_salva_listada.png' });
   });
@@ -142,7 +142,7 @@ test.describe('the lists of attended consultations', () => {
     await expect(enviar).toBeEnabled();
     const antesDoEmail = await logSize(request);
     await enviar.click();
-    await expect(page.getByText('E-mail enviado!')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByText('E-mail enviado!')).toBeVisible();
     await expect(lista.getByTestId('loading-overlay')).toHaveCount(0);
     const emails = (await requestsSince(request, antesDoEmail)).filter((item) => item.path === '/api/fichaApa/enviar-ficha-por-email' && JSON.stringify(item.body).includes(endereco));
     expect(emails.map((item) => [item.method, item.query, item.body])).toEqual([['POST', { idFicha: '6501' }, { idPaciente: 4991, email: endereco }]]);
@@ -177,7 +177,7 @@ test.describe('the lists of attended consultations', () => {
     await expect(busca.getByTestId('busca-ficha-apa-dataFim').getByRole('textbox')).toHaveValue(textoDia(hoje));
     const antesDaBusca = await logSize(request);
     await busca.getByTestId('busca-ficha-apa-buscar').click();
-    await expect(busca.getByTestId('ficha-apa-widget').filter({ hasText: paciente }).first()).toBeVisible({ timeout: 10_000 });
+    await expect(busca.getByTestId('ficha-apa-widget').filter({ hasText: paciente }).first()).toBeVisible();
     const buscas = (await requestsSince(request, antesDaBusca)).filter((item) => item.path === '/api/fichaApa/listar' && item.query['dataFim'] === diaNoFio(hoje) && item.query['idMedico'] === '101');
     expect(buscas.map((item) => item.query)).toContainEqual({ idMedico: '101', dataInicio: diaNoFio(inicio), dataFim: diaNoFio(hoje) });
     // Its cards are evaluations: the e-mail is offered.

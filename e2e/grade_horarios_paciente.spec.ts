@@ -34,7 +34,7 @@ async function gradeDoPaciente(page: Page, segundos: number, mode: 'md' | 'ios' 
   const tabs = await entrarComo(page, 'paciente', { mode });
   await tabs.getByTestId('tab-bar').getByText('Horários').click();
   const grade = tabs.locator('[data-page="GradeHorariosPacientePage"]');
-  await expect(grade.getByText('Marcar Consulta')).toBeVisible({ timeout: 10_000 });
+  await expect(grade.getByText('Marcar Consulta')).toBeVisible();
   return grade;
 }
 
@@ -211,7 +211,7 @@ test.describe("the patient's free-slot search on a wide screen", () => {
     const tabs = shown(page, 'TabPacientePage');
     await expect(tabs).toBeVisible({ timeout: 15_000 });
     await tabs.getByTestId('tab-bar').getByText('Horários').click();
-    await expect(tabs.locator('[data-page="GradeHorariosPacientePage"]').getByText('Marcar Consulta')).toBeVisible({ timeout: 10_000 });
+    await expect(tabs.locator('[data-page="GradeHorariosPacientePage"]').getByText('Marcar Consulta')).toBeVisible();
     await shoot(page, testInfo, 'grade-wide-ios-dark');
     await page.setViewportSize({ width: 390, height: 844 });
     await expect(tabs.locator('[data-page="GradeHorariosPacientePage"][data-layout="phone"]')).toBeVisible();

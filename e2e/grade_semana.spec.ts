@@ -74,7 +74,7 @@ test('the week from today in its colours, the colours page, the details, offline
   // The colours page: red for the consultations; the week shows it once the page is closed.
   await agenda.getByTestId('grade-semana-config').click();
   const cores = shown(page, 'ConfigGradeSemanalPage');
-  await expect(cores).toBeVisible({ timeout: 10_000 });
+  await expect(cores).toBeVisible();
   await cores.locator('[data-testid="cor-secao"][data-tipo="consulta"] [data-testid="cor-swatch"][data-cor="VERMELHO"]').click();
   await expect(cores.locator('[data-testid="cor-secao"][data-tipo="consulta"] [data-testid="cor-swatch"][data-cor="VERMELHO"]')).toHaveAttribute('data-checked', 'true');
   await cores.getByRole('button', { name: 'Voltar' }).first().click();
@@ -86,7 +86,7 @@ test('the week from today in its colours, the colours page, the details, offline
   let antes = pedidas.length;
   await hojeCard.locator('[data-testid="grade-cirurgia"][data-id="5001"]').click();
   const cirurgia = shown(page, 'DetalheCirurgiaPage');
-  await expect(cirurgia).toBeVisible({ timeout: 10_000 });
+  await expect(cirurgia).toBeVisible();
   await cirurgia.getByRole('button', { name: 'Voltar' }).first().click();
   await expect(agenda).toBeVisible();
   await recarregou(pedidas, antes);
@@ -95,7 +95,7 @@ test('the week from today in its colours, the colours page, the details, offline
   // A shift card opens the shift's detail; coming back without a change asks for nothing.
   await hojeCard.locator('[data-testid="grade-plantao"][data-id="711"]').click();
   const plantao = shown(page, 'DetalhePlantaoPage');
-  await expect(plantao.getByText('Código: #711')).toBeVisible({ timeout: 10_000 });
+  await expect(plantao.getByText('Código: #711')).toBeVisible();
   antes = pedidas.length;
   await plantao.getByRole('button', { name: 'Voltar' }).first().click();
   await expect(agenda).toBeVisible();
@@ -104,14 +104,14 @@ test('the week from today in its colours, the colours page, the details, offline
 
   // Offline: only the shifts kept on the device; back online the week is asked again.
   await context.setOffline(true);
-  await expect(agenda).toHaveAttribute('data-offline', 'true', { timeout: 10_000 });
+  await expect(agenda).toHaveAttribute('data-offline', 'true');
   await carregada(agenda);
   await expect(hojeCard.locator('[data-testid="grade-plantao"][data-id="711"]')).toBeVisible();
   await expect(agenda.getByTestId('grade-cirurgia')).toHaveCount(0);
   await expect(agenda.getByTestId('grade-consulta-grupo')).toHaveCount(0);
   antes = pedidas.length;
   await context.setOffline(false);
-  await expect(agenda).toHaveAttribute('data-offline', 'false', { timeout: 10_000 });
+  await expect(agenda).toHaveAttribute('data-offline', 'false');
   await recarregou(pedidas, antes);
   await carregada(agenda);
   await expect(hojeCard.locator('[data-testid="grade-cirurgia"][data-id="5001"]')).toBeVisible();

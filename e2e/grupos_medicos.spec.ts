@@ -9,7 +9,7 @@ async function gruposDoMedico(page: Page): Promise<Locator> {
   await tab.getByTestId('tab-bar').getByText('Menu', { exact: true }).click();
   await tab.getByTestId('menu-item').filter({ hasText: /^Grupos Médicos$/ }).click();
   const grupos = shown(page, 'GruposMedicosPage');
-  await expect(grupos.getByTestId('grupo-medico-card')).toHaveCount(1, { timeout: 10_000 });
+  await expect(grupos.getByTestId('grupo-medico-card')).toHaveCount(1);
   return grupos;
 }
 
@@ -30,7 +30,7 @@ test('the responsible edits the members of his group', async ({ page, request })
   await expect(grupos.getByTestId('grupo-medico-card')).toContainText('Grupo Anestesia Demo');
   await grupos.getByText('Editar Membros').click();
   const membros = shown(page, 'MembrosGrupoMedicoPage');
-  await expect(membros.getByTestId('grupo-medico-membro')).toHaveCount(4, { timeout: 10_000 });
+  await expect(membros.getByTestId('grupo-medico-membro')).toHaveCount(4);
   await expect(membros.getByTestId('grupo-medico-membro').locator('h2')).toHaveText([
     'ANA MEDICA DEMONSTRACAO', 'CARLA PLANTONISTA DEMONSTRACAO', 'DANIEL SUPERVISOR', 'HELENA COORDENADORA',
   ]);
@@ -67,7 +67,7 @@ test('the responsible adds and edits the tax items of his group', async ({ page,
   const grupos = await gruposDoMedico(page);
   await grupos.getByText('Editar Tributos').click();
   const impostos = shown(page, 'ImpostosGrupoMedicoPage');
-  await expect(impostos.getByTestId('impostos-item')).toHaveCount(3, { timeout: 10_000 });
+  await expect(impostos.getByTestId('impostos-item')).toHaveCount(3);
 
   // Adding COFINS: it is disabled in the drop-down afterwards, as ISS and PIS already were.
   const select = impostos.getByTestId('impostos-novo-select');
@@ -91,7 +91,7 @@ test('the responsible adds and edits the tax items of his group', async ({ page,
   const before = await logSize(request);
   await impostos.getByRole('button', { name: 'Salvar' }).click();
   await expect(page.getByRole('status')).toContainText(/atualizados/i);
-  await expect(shown(page, 'GruposMedicosPage')).toBeVisible({ timeout: 5_000 });
+  await expect(shown(page, 'GruposMedicosPage')).toBeVisible();
   const salvo = (await requestsSince(request, before)).find((entry) => entry.path === TRIBUTOS && entry.method === 'PUT');
   expect(salvo?.query).toEqual({ grupoMedicoId: '11' });
   expect(salvo?.body).toEqual([

@@ -25,17 +25,17 @@ test('a tenant of short guides: "Cadastrar" opens the one page, which saves the 
     .not.toEqual([]);
   await tab.getByTestId('acesso-rapido').getByText('Guia Médica', { exact: true }).click();
   const lista = shown(page, LISTA);
-  await expect(lista).toBeVisible({ timeout: 10_000 });
+  await expect(lista).toBeVisible();
   await expect(page.locator('.app-route[data-route="/lista_guia_alternativa"]')).toHaveCount(1);
   await takeTour(page);
 
   await lista.getByText('Cadastrar', { exact: true }).click();
-  await expect(form(page)).toBeVisible({ timeout: 10_000 });
+  await expect(form(page)).toBeVisible();
   await expect(page.locator('.app-route[data-route="/cad_guia_alternativa"]')).toHaveCount(1);
 
   // The patient search opens by itself; left without a choice, the place and the procedure button ask for patient and date.
   const busca = shown(page, 'BuscaPacientePage');
-  await expect(busca).toBeVisible({ timeout: 10_000 });
+  await expect(busca).toBeVisible();
   await page.goBack();
   await expect(busca).toBeHidden();
   await form(page).getByText('Inserir Procedimento').click();
@@ -91,7 +91,7 @@ test('a tenant of short guides: "Cadastrar" opens the one page, which saves the 
   await responder(page, `Deseja enviar a guia do paciente: ${PACIENTE}?`, 'Sim');
   // The insurer falls back on the six default types, none attached: the attachment page sends it at once.
   const anexos = shown(page, 'AddAnexoGuiaPendentePage');
-  await expect(anexos).toBeVisible({ timeout: 10_000 });
+  await expect(anexos).toBeVisible();
   await anexos.getByText('Enviar', { exact: true }).click();
   await responder(page, `Deseja enviar a guia do paciente: ${PACIENTE}?`, 'Sim');
   await expect.poll(async () => appSql(page, `SELECT id FROM GuiaMedicaPendente WHERE numero = '${numero}'`), { timeout: 30_000 }).toEqual([]);

@@ -40,18 +40,18 @@ test('a pending fee guide lacking its insurer’s required type: the attachment 
 
   await topPage(page).getByText('Guia Médica', { exact: true }).click();
   const lista = shown(page, 'ListaGuiaMedicaPage');
-  await expect(lista).toBeVisible({ timeout: 10_000 });
+  await expect(lista).toBeVisible();
   await takeTour(page);
 
   // The patient's insurer (1) requires a SADT guide and the guide holds only another document.
   const linha = lista.getByTestId('lista-guia-pendentes').locator('ion-item-sliding', { hasText: guia.pacienteOff });
-  await expect(linha.getByTestId('falta-anexo')).toBeVisible({ timeout: 10_000 });
+  await expect(linha.getByTestId('falta-anexo')).toBeVisible();
   const inicio = await logSize(request);
   await enviarDaLista(linha);
   await responder(page, `Deseja enviar a guia do paciente: ${guia.pacienteOff}?`, 'Sim');
 
   const anexos = shown(page, 'AddAnexoGuiaPendentePage');
-  await expect(anexos).toBeVisible({ timeout: 10_000 });
+  await expect(anexos).toBeVisible();
   await expect(anexos.getByText('Adicionar Anexos')).toBeVisible();
   await expect(anexos.getByTestId('anexo-tipo-row')).toHaveText(['GUIA SADT', 'OUTROS']);
   const enviar = anexos.getByTestId('add-anexo-pendente-enviar');
@@ -94,18 +94,18 @@ test('a pending SP/SADT guide without the insurer’s guide: the attachment page
   await tab.getByTestId('tab-bar').getByText('Menu', { exact: true }).click();
   await tab.getByTestId('menu-item').filter({ hasText: /^SADT$/ }).click();
   const lista = shown(page, 'ListaGuiaSadtPage');
-  await expect(lista).toBeVisible({ timeout: 10_000 });
+  await expect(lista).toBeVisible();
   await takeTour(page);
 
   const linha = lista.getByTestId('lista-guia-pendentes').locator('ion-item-sliding', { hasText: sadt.pacienteOff });
-  await expect(linha.getByTestId('falta-anexo')).toBeVisible({ timeout: 10_000 });
+  await expect(linha.getByTestId('falta-anexo')).toBeVisible();
   const inicio = await logSize(request);
   await enviarDaLista(linha);
   await responder(page, `Deseja enviar a guia do paciente: ${sadt.pacienteOff}?`, 'Sim');
   await responder(page, 'Deseja anexar o documento pendente: GUIA CONVÊNIO?', 'Sim');
 
   const anexos = shown(page, 'AddAnexoSadtPendentePage');
-  await expect(anexos).toBeVisible({ timeout: 10_000 });
+  await expect(anexos).toBeVisible();
   await expect(anexos.getByTestId('anexo-tipo-row')).toHaveText(['GUIA CONVÊNIO', 'OUTROS']);
   const enviar = anexos.getByTestId('add-anexo-pendente-enviar');
   await expect(enviar).toHaveAttribute('disabled', '');

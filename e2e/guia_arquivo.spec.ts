@@ -52,7 +52,7 @@ async function abrirLista(page: Page): Promise<Locator> {
   await expect(shown(page, 'TabPage')).toBeVisible({ timeout: 15_000 });
   await topPage(page).getByText('Guia Arquivo', { exact: true }).first().click();
   const lista = shown(page, LISTA);
-  await expect(lista.getByText('Guias Arquivo', { exact: true })).toBeVisible({ timeout: 10_000 });
+  await expect(lista.getByText('Guias Arquivo', { exact: true })).toBeVisible();
   return lista;
 }
 
@@ -78,7 +78,7 @@ async function cadastrarOutra(page: Page, form: Locator, quem: string): Promise<
   await expect(form.getByTestId('cad-guia-arq-salvar')).toHaveAttribute('aria-disabled', 'true');
   await form.getByText('HOJE', { exact: true }).click();
   await form.getByTestId('cad-guia-arq-salvar').click();
-  await expect(form.getByText(/Guia cadastrada,/)).toBeVisible({ timeout: 10_000 });
+  await expect(form.getByText(/Guia cadastrada,/)).toBeVisible();
 }
 
 /** Slides the pending row open and presses its action. */
@@ -108,7 +108,7 @@ test('file guides: the refusal, the form with a picture and a scan, the pending 
   await reiniciar(page);
   let lista = await abrirLista(page);
   await lista.getByText('Cadastrar', { exact: true }).click();
-  await expect(page.getByRole('status').getByText('Seus acessos estão limitados!')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole('status').getByText('Seus acessos estão limitados!')).toBeVisible();
   await expect(page.getByRole('status')).toContainText('ALVARÁ DE TESTE');
   await esperarOcioso(page);
   await page.screenshot({ path: '/tmp/shots/guia_arquivo_recusa.png' });
@@ -118,12 +118,12 @@ test('file guides: the refusal, the form with a picture and a scan, the pending 
   await page.unroute('**/api/documentotecnico/pendentes-medico*');
   await reiniciar(page);
   lista = await abrirLista(page);
-  await expect(lista.getByTestId('empty-list-image')).toBeVisible({ timeout: 10_000 });
+  await expect(lista.getByTestId('empty-list-image')).toBeVisible();
   await esperarOcioso(page);
   await page.screenshot({ path: '/tmp/shots/guia_arquivo_lista_vazia.png' });
   await lista.getByText('Cadastrar', { exact: true }).click();
   const form = shown(page, FORM);
-  await expect(form.getByText('Guia Arquivo', { exact: true })).toBeVisible({ timeout: 10_000 });
+  await expect(form.getByText('Guia Arquivo', { exact: true })).toBeVisible();
   await expect(form.getByTestId('cad-guia-arq-salvar')).toHaveAttribute('aria-disabled', 'true');
   await nome(form, ANA.toLowerCase());
   await expect(form.getByRole('textbox', { name: '*Nome do Paciente' })).toHaveValue(ANA);
@@ -134,12 +134,12 @@ test('file guides: the refusal, the form with a picture and a scan, the pending 
   await anexar(page, form, 'Galeria', 'foto-ana.png');
   await anexar(page, form, 'Scanner', 'pagina-ana.png');
   await expect(form.getByTestId('cad-guia-arq-imagem')).toHaveCount(1);
-  await expect(form.getByTestId('btn-pdf-anexo')).toHaveCount(1, { timeout: 10_000 });
+  await expect(form.getByTestId('btn-pdf-anexo')).toHaveCount(1);
   await expect(form.getByText(hoje(), { exact: true })).toBeVisible();
   await esperarOcioso(page);
   await page.screenshot({ path: '/tmp/shots/guia_arquivo_form.png' });
   await form.getByTestId('cad-guia-arq-salvar').click();
-  await expect(form.getByText(/Guia cadastrada,/)).toBeVisible({ timeout: 10_000 });
+  await expect(form.getByText(/Guia cadastrada,/)).toBeVisible();
   await esperarOcioso(page);
   await page.screenshot({ path: '/tmp/shots/guia_arquivo_sucesso.png' });
 
@@ -155,15 +155,15 @@ test('file guides: the refusal, the form with a picture and a scan, the pending 
 
   // Three more guides in the queue, one after the other from the success screen.
   await lista.getByText('Cadastrar', { exact: true }).click();
-  await expect(form.getByText('Guia Arquivo', { exact: true })).toBeVisible({ timeout: 10_000 });
+  await expect(form.getByText('Guia Arquivo', { exact: true })).toBeVisible();
   await nome(form, BRUNO);
   await anexar(page, form, 'Galeria', 'bruno.png');
   await form.getByTestId('cad-guia-arq-salvar').click();
-  await expect(form.getByText(/Guia cadastrada,/)).toBeVisible({ timeout: 10_000 });
+  await expect(form.getByText(/Guia cadastrada,/)).toBeVisible();
   await cadastrarOutra(page, form, CARLA);
   await cadastrarOutra(page, form, DORA);
   await form.getByTestId('sucesso-cadastro').locator('[data-app-bar-back]').click();
-  await expect(lista.getByText(`${BRUNO} - ${hoje()}`)).toBeVisible({ timeout: 10_000 });
+  await expect(lista.getByText(`${BRUNO} - ${hoje()}`)).toBeVisible();
   await expect(lista.getByTestId('guia-pendente-linha')).toHaveCount(3);
   await esperarOcioso(page);
   await page.screenshot({ path: '/tmp/shots/guia_arquivo_pendentes.png' });
@@ -176,13 +176,13 @@ test('file guides: the refusal, the form with a picture and a scan, the pending 
 
   // Edit one: it opens with its stored picture and saves under the new name.
   await acaoDaLinha(lista, `${CARLA} - ${hoje()}`, 'Editar');
-  await expect(form.getByTestId('cad-guia-arq-imagem')).toHaveCount(1, { timeout: 10_000 });
+  await expect(form.getByTestId('cad-guia-arq-imagem')).toHaveCount(1);
   await expect(form.getByTestId('cad-guia-arq-salvar')).toHaveText('Editar');
   await nome(form, `${CARLA} B`);
   await form.getByTestId('cad-guia-arq-salvar').click();
-  await expect(form.getByText(/Guia editada,/)).toBeVisible({ timeout: 10_000 });
+  await expect(form.getByText(/Guia editada,/)).toBeVisible();
   await form.getByTestId('sucesso-cadastro').locator('[data-app-bar-back]').click();
-  await expect(lista.getByText(`${CARLA} B - ${hoje()}`)).toBeVisible({ timeout: 10_000 });
+  await expect(lista.getByText(`${CARLA} B - ${hoje()}`)).toBeVisible();
 
   // Delete one, after the question.
   await acaoDaLinha(lista, `${DORA} - ${hoje()}`, 'Deletar');
@@ -192,7 +192,7 @@ test('file guides: the refusal, the form with a picture and a scan, the pending 
   // "Enviar Todas": the switch marks the one left, which goes.
   await lista.getByText('Enviar Todas', { exact: true }).click();
   const todas = shown(page, 'EnviarTodasGuiasArquivoPage');
-  await expect(todas.getByText('Enviar Todas as Guias')).toBeVisible({ timeout: 10_000 });
+  await expect(todas.getByText('Enviar Todas as Guias')).toBeVisible();
   await expect(todas.locator('ion-button.eta-enviar')).toHaveAttribute('aria-disabled', 'true');
   await todas.locator('ion-toggle').click();
   await expect(todas.getByText('Desmarcar todas')).toBeVisible();
@@ -200,7 +200,7 @@ test('file guides: the refusal, the form with a picture and a scan, the pending 
   await page.screenshot({ path: '/tmp/shots/guia_arquivo_enviar_todas.png' });
   await todas.locator('ion-button.eta-enviar').click();
   await expect(page.getByText('Guias enviadas com sucesso!')).toBeVisible({ timeout: 20_000 });
-  await expect(lista.getByTestId('empty-list-image')).toBeVisible({ timeout: 10_000 });
+  await expect(lista.getByTestId('empty-list-image')).toBeVisible();
   const nossas = (await guiasNoStandin(request)).filter((guia) => guia.nome.includes(`_ARQ_${MARCA}`));
   expect(nossas.map((guia) => guia.nome.split('-')[0]).sort()).toEqual([ANA, BRUNO, `${CARLA} B`].map((quem) => quem.replace(/ /g, '_')).sort());
 
@@ -209,19 +209,19 @@ test('file guides: the refusal, the form with a picture and a scan, the pending 
   const enviadas = lista.getByTestId('guias-arquivo-enviadas');
   await expect(enviadas.getByTestId('guias-arquivo-dia')).toHaveText(hoje());
   const linhaDe = (titulo: string | RegExp): Locator => enviadas.getByTestId('guia-arquivo-enviada').filter({ hasText: titulo });
-  await expect(linhaDe(`${ANA} - VIDA PLANOS - ${hoje()}`)).toBeVisible({ timeout: 10_000 });
+  await expect(linhaDe(`${ANA} - VIDA PLANOS - ${hoje()}`)).toBeVisible();
   await expect(linhaDe('CARLOS LIMA')).toContainText('Status: Aceito');
   await esperarOcioso(page);
   await page.screenshot({ path: '/tmp/shots/guia_arquivo_enviadas.png' });
   await enviadas.locator('ion-select').click();
   await page.locator('ion-popover ion-radio', { hasText: 'Aceito' }).click();
-  await expect(linhaDe(ANA)).toHaveCount(0, { timeout: 10_000 });
+  await expect(linhaDe(ANA)).toHaveCount(0);
   const aceita = linhaDe('CARLOS LIMA');
   await expect(aceita).toContainText('Código da Guia: 70001');
   await expect(aceita.getByTestId('guia-arquivo-remover')).toHaveCount(0);
   // Its detail is read-only, and back leaves it without a question.
   await aceita.getByText('Detalhe', { exact: true }).click();
-  await expect(form.getByRole('textbox', { name: '*Nome do Paciente' })).toHaveValue('CARLOS LIMA', { timeout: 10_000 });
+  await expect(form.getByRole('textbox', { name: '*Nome do Paciente' })).toHaveValue('CARLOS LIMA');
   await expect(form.getByTestId('cad-guia-arq-salvar')).toHaveCount(0);
   await expect(form.getByTestId('btn-add-anexo-arq')).toHaveCount(0);
   await expect(form.getByTestId('cad-guia-arq-imagem')).toHaveCount(1);
@@ -241,26 +241,26 @@ test('file guides: the refusal, the form with a picture and a scan, the pending 
   // The same fee guide, gone from the back end meanwhile.
   await page.route('**/api/guia/listar*', (route) => route.fulfill({ json: { guias: [], totalQuantidade: 0, totalValor: 0 } }));
   await aceita.getByText('Ver Guia Médica').click();
-  await expect(page.getByText('Guia não encontrada')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('Guia não encontrada')).toBeVisible();
   await page.unroute('**/api/guia/listar*');
 
   // Every status again; the road's own sent guide is removed from the day.
   await enviadas.locator('ion-select').click();
   await page.locator('ion-popover ion-radio', { hasText: 'Selecione' }).click();
   const anaEnviada = linhaDe(`${ANA} - VIDA PLANOS - ${hoje()}`);
-  await expect(anaEnviada).toBeVisible({ timeout: 10_000 });
+  await expect(anaEnviada).toBeVisible();
   await anaEnviada.getByTestId('guia-arquivo-remover').click();
   await responder(page, `Tem certeza que deseja remover a guia arquivo: ${ANA} - VIDA PLANOS - ${hoje()}?`, 'Sim');
-  await expect(page.getByText('Guia removida!')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('Guia removida!')).toBeVisible();
   await expect(anaEnviada).toHaveCount(0);
   expect((await guiasNoStandin(request)).filter((guia) => guia.nome.startsWith(ANA.replace(/ /g, '_')))).toEqual([]);
 
   // Two days back: the demo guides of that day.
   const anterior = enviadas.getByRole('button', { name: 'Dia anterior' });
   await anterior.click();
-  await expect(enviadas.getByTestId('empty-list-image')).toBeVisible({ timeout: 10_000 });
+  await expect(enviadas.getByTestId('empty-list-image')).toBeVisible();
   await anterior.click();
-  await expect(linhaDe('BEATRIZ COSTA')).toBeVisible({ timeout: 10_000 });
+  await expect(linhaDe('BEATRIZ COSTA')).toBeVisible();
   await expect(linhaDe('CARLOS LIMA')).toHaveCount(0);
 });
 
@@ -284,12 +284,12 @@ test('a file guide whose second upload failed is sent once after a reload, each 
   await anexar(page, form, 'Galeria', 'eva-2.png');
   await expect(form.getByTestId('cad-guia-arq-imagem')).toHaveCount(2);
   await form.getByTestId('cad-guia-arq-salvar').click();
-  await expect(form.getByText(/Guia cadastrada,/)).toBeVisible({ timeout: 10_000 });
+  await expect(form.getByText(/Guia cadastrada,/)).toBeVisible();
   await form.getByTestId('sucesso-cadastro').getByText('Enviar', { exact: true }).click();
   await responder(page, `Deseja enviar a guia arquivo: ${EVA}?`, 'Sim');
   await expect(page.getByText('Guia não enviada!')).toBeVisible({ timeout: 20_000 });
   const titulo = `${EVA} - ${hoje()}`;
-  await expect(lista.getByText(titulo)).toBeVisible({ timeout: 10_000 });
+  await expect(lista.getByText(titulo)).toBeVisible();
   expect(uploads).toBe(2);
   expect((await guiasNoStandin(request)).filter((guia) => guia.nome.startsWith(EVA.replace(/ /g, '_')))).toEqual([]);
 

@@ -82,13 +82,13 @@ test('a sent fee guide reopened for correction shows its lines named and priced 
   await expect(tab).toBeVisible();
   await tab.getByTestId('acesso-rapido').getByText('Guia Médica', { exact: true }).click();
   const lista = shown(page, 'ListaGuiaMedicaPage');
-  await expect(lista).toBeVisible({ timeout: 10_000 });
+  await expect(lista).toBeVisible();
   await takeTour(page);
   await lista.getByText('Enviadas', { exact: true }).click();
   const tile = lista.getByTestId('lista-guia-enviadas').getByTestId('item-guia').filter({ has: page.getByTestId('item-guia-subtitulo').filter({ hasText: new RegExp(`^${String(id)} \\| `) }) });
   await tile.locator('[role="button"]').click();
-  await expect(form(page)).toBeVisible({ timeout: 10_000 });
-  await expect(form(page).getByTestId('dados-paciente-guia')).toContainText(PACIENTE, { timeout: 10_000 });
+  await expect(form(page)).toBeVisible();
+  await expect(form(page).getByTestId('dados-paciente-guia')).toContainText(PACIENTE);
 
   for (const texto of ['PASSO 2 DE 5', 'PASSO 3 DE 5', 'PASSO 4 DE 5']) {
     await expect(avancar(page)).toHaveJSProperty('disabled', false);
@@ -96,7 +96,7 @@ test('a sent fee guide reopened for correction shows its lines named and priced 
     await passo(page, texto);
   }
   // The line the back end gives back names its procedure and carries the values it was sent with.
-  await expect(form(page).getByText(PROCEDIMENTO, { exact: true })).toBeVisible({ timeout: 10_000 });
+  await expect(form(page).getByText(PROCEDIMENTO, { exact: true })).toBeVisible();
   await expect(form(page).getByText(`Código: ${CODIGO}`)).toBeVisible();
   await expect(form(page).getByText('Valor: R$ 400,00')).toBeVisible();
   await expect(form(page).getByText('TOTAL: R$ 1.040,00')).toBeVisible();
@@ -212,13 +212,13 @@ for (const [indice, caso] of CORRECOES.entries()) {
 
     await caso.abrir(page);
     const lista = shown(page, caso.lista);
-    await expect(lista).toBeVisible({ timeout: 10_000 });
+    await expect(lista).toBeVisible();
     await takeTour(page);
     await lista.getByRole('tab', { name: 'Enviadas' }).click();
     const tile = lista.getByTestId('lista-guia-enviadas').getByTestId('item-guia').filter({ has: page.getByTestId('item-guia-subtitulo').filter({ hasText: new RegExp(`^${String(id)} \\| `) }) });
     await tile.locator('[role="button"]').click();
     const form = shown(page, caso.form);
-    await expect(form).toBeVisible({ timeout: 10_000 });
+    await expect(form).toBeVisible();
     const avancar = form.getByTestId(`${caso.prefixo}-avancar`);
     const contador = form.getByTestId(`${caso.prefixo}-contador`);
     // Forward to the procedures step, then on to the save.
@@ -247,7 +247,7 @@ for (const [indice, caso] of CORRECOES.entries()) {
       else if (await anexos.isVisible()) await responder(page, /^Esta guia não têm os seguintes anexos: /, 'Sim');
     }
     await expect(sucesso).toBeVisible({ timeout: 20_000 });
-    await expect(form).toBeHidden({ timeout: 10_000 });
+    await expect(form).toBeHidden();
 
     // The lines the correction sent are the lines as they were sent before, values and all.
     const linhas = (await requestsSince(request, inicio)).filter(

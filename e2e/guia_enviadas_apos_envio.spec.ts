@@ -83,7 +83,7 @@ for (const [indice, familia] of FAMILIAS.entries()) {
     await familia.salvar(page, `7${BASE}${String(indice)}`, familia.paciente);
     await familia.abrir(page);
     const lista = shown(page, familia.lista);
-    await expect(lista).toBeVisible({ timeout: 10_000 });
+    await expect(lista).toBeVisible();
     await takeTour(page);
     const pendentes = lista.getByTestId('lista-guia-pendentes');
     const enviadas = lista.getByTestId('lista-guia-enviadas');
@@ -103,6 +103,6 @@ for (const [indice, familia] of FAMILIAS.entries()) {
 
     // Back on the sent tab, without moving to another day: the guide is there.
     await lista.getByRole('tab', { name: 'Enviadas' }).click();
-    await expect(enviadas.getByTestId('item-guia').filter({ hasText: familia.paciente })).toHaveCount(1, { timeout: 10_000 });
+    await expect(enviadas.getByTestId('item-guia').filter({ hasText: familia.paciente })).toHaveCount(1);
   });
 }

@@ -114,20 +114,21 @@ function diaDe(lista: Locator): { texto: Locator; anterior: Locator; proximo: Lo
 
 /**
  * Leaves the guide form opened from `lista` by system backs: first the patient search
- * the form opens by itself over a new guide, then the form, after "Sim" to the
- * question of leaving the guide.
+ * the form opens by itself over a new guide (`guiaNova`), then the form, after "Sim"
+ * to the question of leaving the guide.
  */
-async function sairDoFormulario(page: Page, lista: Locator): Promise<void> {
-  const busca = shown(page, 'BuscaPacientePage');
-  if (await busca.waitFor({ state: 'visible', timeout: 5000 }).then(() => true, () => false)) {
+async function sairDoFormulario(page: Page, lista: Locator, guiaNova: boolean): Promise<void> {
+  if (guiaNova) {
+    const busca = shown(page, 'BuscaPacientePage');
+    await expect(busca).toBeVisible();
     await page.goBack();
     await expect(busca).toBeHidden();
   }
   await page.goBack();
   const sair = page.locator('ion-alert', { hasText: 'Deseja sair desta guia?' });
-  await expect(lista.or(sair).first()).toBeVisible({ timeout: 10_000 });
+  await expect(lista.or(sair).first()).toBeVisible();
   if (await sair.isVisible()) await sair.getByRole('button', { name: 'Sim', exact: true }).click();
-  await expect(lista).toBeVisible({ timeout: 10_000 });
+  await expect(lista).toBeVisible();
 }
 
 test('the fee sent tab: days back and forth, a failing day, the day picker, and a removal after the question', async ({ page, request }) => {
@@ -143,30 +144,30 @@ test('the fee sent tab: days back and forth, a failing day, the day picker, and 
   const tab = await entrarComo(page, 'medico', { tour: true });
   await tab.getByTestId('acesso-rapido').getByText('Guia Médica', { exact: true }).click();
   const lista = shown(page, LISTA);
-  await expect(lista).toBeVisible({ timeout: 10_000 });
+  await expect(lista).toBeVisible();
   await takeTour(page);
   await lista.getByText('Enviadas', { exact: true }).click();
   const dia = diaDe(lista);
 
   // Today: the demo guides, and whatever other roads sent today.
   await expect(dia.texto).toHaveText(textoDia(diaRelativo(0)));
-  await expect(dia.total).toContainText('Total (', { timeout: 10_000 });
+  await expect(dia.total).toContainText('Total (');
   await expect(lista.getByText('ROTEIRO GUIA AURORA').first()).toBeVisible();
 
   // Yesterday has no demo guide.
   await dia.anterior.click();
   await expect(dia.texto).toHaveText(textoDia(diaRelativo(-1)));
   if (ontem.quantidade === 0) {
-    await expect(dia.vazio).toBeVisible({ timeout: 10_000 });
+    await expect(dia.vazio).toBeVisible();
     await expect(dia.total).toHaveCount(0);
   } else {
-    await expect(dia.total).toContainText(`Total (${String(ontem.quantidade)})`, { timeout: 10_000 });
+    await expect(dia.total).toContainText(`Total (${String(ontem.quantidade)})`);
   }
 
   // Two days ago: one guide in each of the thirteen other review statuses, none removable.
   await dia.anterior.click();
   await expect(dia.texto).toHaveText(textoDia(diaRelativo(-2)));
-  await expect(dia.total).toContainText('Total (13)', { timeout: 10_000 });
+  await expect(dia.total).toContainText('Total (13)');
   // 100.00 + 110.00 + ... + 220.00
   await expect(dia.total).toContainText('R$ 2.080,00');
   await expect(dia.vazio).toHaveCount(0);
@@ -177,13 +178,13 @@ test('the fee sent tab: days back and forth, a failing day, the day picker, and 
   // Three days ago the back end fails: an empty day, the screen still working.
   await dia.anterior.click();
   await expect(dia.texto).toHaveText(textoDia(diaRelativo(-3)));
-  await expect(dia.vazio).toBeVisible({ timeout: 10_000 });
+  await expect(dia.vazio).toBeVisible();
   await expect(dia.total).toHaveCount(0);
 
   // Four days ago the reply is not the list: an empty day too.
   await dia.anterior.click();
   await expect(dia.texto).toHaveText(textoDia(diaRelativo(-4)));
-  await expect(dia.vazio).toBeVisible({ timeout: 10_000 });
+  await expect(dia.vazio).toBeVisible();
   await expect(dia.total).toHaveCount(0);
 
   // Forward again: two days ago as before.
@@ -191,14 +192,14 @@ test('the fee sent tab: days back and forth, a failing day, the day picker, and 
   await expect(dia.texto).toHaveText(textoDia(diaRelativo(-3)));
   await dia.proximo.click();
   await expect(dia.texto).toHaveText(textoDia(diaRelativo(-2)));
-  await expect(dia.total).toContainText('Total (13)', { timeout: 10_000 });
+  await expect(dia.total).toContainText('Total (13)');
 
   // The picker opens on the day shown and moves to the chosen one: this road's own day.
   await dia.texto.click();
   await expect(page.getByTestId('date-picker')).toContainText(textoDia(diaRelativo(-2)));
   await escolherData(page, diaRelativo(DIA_REMOCAO), textoDia(diaRelativo(DIA_REMOCAO)));
   await expect(dia.texto).toHaveText(textoDia(diaRelativo(DIA_REMOCAO)));
-  await expect(dia.total).toContainText(`Total (${String(antesDoRoteiro.quantidade + 3)})`, { timeout: 10_000 });
+  await expect(dia.total).toContainText(`Total (${String(antesDoRoteiro.quantidade + 3)})`);
   await expect(dia.total).toContainText(dinheiro(antesDoRoteiro.valor + 410.5));
   const tile = (nome: string): Locator => dia.tiles.filter({ hasText: nome });
   // Only the guides the billing team has not taken up offer removal.
@@ -219,7 +220,7 @@ test('the fee sent tab: days back and forth, a failing day, the day picker, and 
   // "Sim" removes it: the day is read again without it.
   await tile(problema).getByTestId('item-guia-remover').click();
   await pergunta.getByRole('button', { name: 'Sim', exact: true }).click();
-  await expect(page.getByText('Guia removida!')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('Guia removida!')).toBeVisible();
   await expect(tile(problema)).toHaveCount(0);
   await expect(dia.total).toContainText(`Total (${String(antesDoRoteiro.quantidade + 2)})`);
   await expect(dia.total).toContainText(dinheiro(antesDoRoteiro.valor + 290));
@@ -241,29 +242,29 @@ test('the SADT list of a surgeon: a pending guide from the device, "Cadastrar", 
   await tab.getByTestId('tab-bar').getByText('Menu', { exact: true }).click();
   await tab.getByTestId('menu-item').filter({ hasText: /^SADT$/ }).click();
   const lista = shown(page, 'ListaGuiaSadtPage');
-  await expect(lista).toBeVisible({ timeout: 10_000 });
+  await expect(lista).toBeVisible();
   await expect(page.locator('.app-route[data-route="/lista_guia_sadt"] > [data-page="ListaGuiaSadtPage"]')).toHaveCount(1);
 
   // The pending guide is listed, marked as lacking the insurer's guide.
   const pendente = lista.getByTestId('lista-guia-pendentes').locator('ion-item-sliding', { hasText: sadt.pacienteOff });
-  await expect(pendente).toBeVisible({ timeout: 10_000 });
+  await expect(pendente).toBeVisible();
   await expect(pendente.getByTestId('falta-anexo')).toBeVisible();
 
   // "Cadastrar" opens the SP/SADT form.
   await lista.getByText('Cadastrar', { exact: true }).click();
-  await expect(page.locator('.app-route[data-route="/cad_guia_sadt"] > [data-page="CadGuiaSadtPage"]')).toHaveCount(1, { timeout: 10_000 });
+  await expect(page.locator('.app-route[data-route="/cad_guia_sadt"] > [data-page="CadGuiaSadtPage"]')).toHaveCount(1);
   expect(await stack(page)).toEqual(expect.arrayContaining(['ListaGuiaSadtPage', 'CadGuiaSadtPage']));
-  await sairDoFormulario(page, lista);
+  await sairDoFormulario(page, lista, true);
   await expect(pendente).toBeVisible();
 
   // The sent tab shows the surgeon's guides of today; a billed one opens the read-only view.
   await lista.getByText('Enviadas', { exact: true }).click();
   const dia = diaDe(lista);
-  await expect(dia.total).toContainText('Total (', { timeout: 10_000 });
+  await expect(dia.total).toContainText('Total (');
   const subtitulos = dia.tiles.getByTestId('item-guia-subtitulo');
   for (const id of ['70101', '70102', '70103']) await expect(subtitulos.filter({ hasText: new RegExp(`^${id} \\| `) })).toHaveCount(1);
   await dia.tiles.filter({ hasText: 'ROTEIRO GUIA PARTICULAR' }).filter({ hasText: '70103' }).locator('[role="button"]').click();
-  await expect(shown(page, 'ViewGuiaSadtPage')).toBeVisible({ timeout: 10_000 });
+  await expect(shown(page, 'ViewGuiaSadtPage')).toBeVisible();
   await page.goBack();
   await expect(lista).toBeVisible();
 
@@ -278,7 +279,7 @@ test('the alternative guide list of a tenant that uses it: the menu, "Cadastrar"
   const tab = await entrarComo(page, 'medico', { tour: true });
   await tab.getByTestId('acesso-rapido').getByText('Guia Médica', { exact: true }).click();
   const lista = shown(page, LISTA);
-  await expect(lista).toBeVisible({ timeout: 10_000 });
+  await expect(lista).toBeVisible();
   await expect(page.locator('.app-route[data-route="/lista_guia_alternativa"] > [data-page="ListaGuiaMedicaPage"]')).toHaveCount(1);
   await expect(page.locator('.app-route[data-route="/lista_guia_medica"]')).toHaveCount(0);
   await takeTour(page);
@@ -286,17 +287,17 @@ test('the alternative guide list of a tenant that uses it: the menu, "Cadastrar"
   // "Cadastrar" opens the alternative form.
   const formulario = page.locator('.app-route[data-route="/cad_guia_alternativa"] > [data-page="CadGuiaAlternativaPage"]');
   await lista.getByText('Cadastrar', { exact: true }).click();
-  await expect(formulario).toHaveCount(1, { timeout: 10_000 });
-  await sairDoFormulario(page, lista);
+  await expect(formulario).toHaveCount(1);
+  await sairDoFormulario(page, lista, true);
   await expect(formulario).toHaveCount(0);
 
   // The sent tab: a guide still with the physician opens the alternative form too.
   await lista.getByText('Enviadas', { exact: true }).click();
   const dia = diaDe(lista);
-  await expect(dia.total).toContainText('Total (', { timeout: 10_000 });
+  await expect(dia.total).toContainText('Total (');
   await dia.tiles.filter({ hasText: 'ROTEIRO GUIA AURORA' }).filter({ hasText: '70001' }).locator('[role="button"]').click();
-  await expect(formulario).toHaveCount(1, { timeout: 10_000 });
-  await sairDoFormulario(page, lista);
+  await expect(formulario).toHaveCount(1);
+  await sairDoFormulario(page, lista, false);
 
   // The filter icon opens the search.
   await lista.getByTestId('lista-guia-filtro').click();

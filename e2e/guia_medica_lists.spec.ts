@@ -23,7 +23,7 @@ test('the fee-guide list: the tour once, a pending guide missing a required type
 
   await topPage(page).getByText('Guia Médica', { exact: true }).click();
   const lista = shown(page, LISTA);
-  await expect(lista).toBeVisible({ timeout: 10_000 });
+  await expect(lista).toBeVisible();
   expect(await takeTour(page)).toHaveLength(4);
 
   // The pending tab lists the guide; its insurer asks for a SADT guide, so "Enviar" opens the attachment page.
@@ -32,7 +32,7 @@ test('the fee-guide list: the tour once, a pending guide missing a required type
   await pendente.click();
   await lista.getByText('Enviar', { exact: true }).click();
   await page.locator('ion-alert', { hasText: `Deseja enviar a guia do paciente: ${GUIA.pacienteOff}?` }).getByRole('button', { name: 'Sim', exact: true }).click();
-  await expect(shown(page, 'AddAnexoGuiaPendentePage')).toBeVisible({ timeout: 10_000 });
+  await expect(shown(page, 'AddAnexoGuiaPendentePage')).toBeVisible();
   await page.goBack();
   await expect(lista).toBeVisible();
 
@@ -41,11 +41,11 @@ test('the fee-guide list: the tour once, a pending guide missing a required type
   // Other roads send guides of today too: at least the three of the demo day are there.
   await expect(lista.getByTestId('guias-enviadas-total')).toContainText('Total (');
   await lista.getByText('ROTEIRO GUIA PARTICULAR').first().click();
-  await expect(shown(page, 'ViewGuiaMedicaPage')).toBeVisible({ timeout: 10_000 });
+  await expect(shown(page, 'ViewGuiaMedicaPage')).toBeVisible();
   await page.goBack();
   await expect(lista).toBeVisible();
   await lista.getByText('ROTEIRO GUIA AURORA').first().click();
-  await expect(shown(page, 'CadGuiaMedicaPage')).toBeVisible({ timeout: 10_000 });
+  await expect(shown(page, 'CadGuiaMedicaPage')).toBeVisible();
   await page.goBack();
   await page.locator('ion-alert', { hasText: 'Deseja sair desta guia?' }).getByRole('button', { name: 'Sim', exact: true }).click();
   await expect(lista).toBeVisible();

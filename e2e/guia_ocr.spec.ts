@@ -47,7 +47,7 @@ async function abrirLista(page: Page): Promise<Locator> {
   const home = await entrarComo(page, 'medico', { tour: true });
   await home.getByText('Guia Médica', { exact: true }).click();
   const lista = shown(page, LISTA);
-  await expect(lista).toBeVisible({ timeout: 10_000 });
+  await expect(lista).toBeVisible();
   await takeTour(page);
   return lista;
 }

@@ -63,7 +63,7 @@ async function abrirPendentes(
   await preparar(ids);
   await topPage(page).getByText('Guia Médica', { exact: true }).click();
   const lista = shown(page, LISTA);
-  await expect(lista).toBeVisible({ timeout: 10_000 });
+  await expect(lista).toBeVisible();
   await takeTour(page);
   return { lista, pendentes: lista.getByTestId('lista-guia-pendentes'), ids };
 }
@@ -213,5 +213,5 @@ test('send-all: the marked guides go out, one whose creation fails stays marked 
   const enviadas = lista.getByTestId('lista-guia-enviadas');
   await enviadas.getByRole('button', { name: 'Dia anterior' }).click();
   await enviadas.getByRole('button', { name: 'Próximo dia' }).click();
-  for (const dados of guias) await expect(enviadas.getByText(dados.pacienteOff).first()).toBeVisible({ timeout: 10_000 });
+  for (const dados of guias) await expect(enviadas.getByText(dados.pacienteOff).first()).toBeVisible();
 });

@@ -75,7 +75,7 @@ test('the surgeon fills an SP/SADT guide step by step, saves it and sends it fro
   await expect(lista).toBeVisible();
   // A fresh device: the one pending guide of this patient is the one just saved.
   const linha = lista.getByTestId('lista-guia-pendentes').locator('ion-item-sliding', { hasText: PACIENTE });
-  await expect(linha).toBeVisible({ timeout: 10_000 });
+  await expect(linha).toBeVisible();
 
   const inicio = await logSize(request);
   await linha.getByTestId('guia-pendente-linha').click();

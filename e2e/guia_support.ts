@@ -50,10 +50,10 @@ export async function abrirDoMenu(tab: Locator, item: RegExp): Promise<void> {
 
 /** On the guide list `lista`, past its tour, "Cadastrar" opens the form `form`. */
 export async function cadastrarNaLista(page: Page, lista: Locator, form: Locator): Promise<void> {
-  await expect(lista).toBeVisible({ timeout: 10_000 });
+  await expect(lista).toBeVisible();
   await takeTour(page);
   await lista.getByText('Cadastrar', { exact: true }).click();
-  await expect(form).toBeVisible({ timeout: 10_000 });
+  await expect(form).toBeVisible();
 }
 
 /** In the patient search the form opens by itself, picks the patient `nome` by the registration `matricula`; answers the search page. */

@@ -41,10 +41,10 @@ async function entrar(page: Page): Promise<void> {
 async function abrirLista(page: Page, origem: 'SUS Ambulatorial' | 'SUS AIH Simples'): Promise<Locator> {
   await topPage(page).getByText('Guia SUS', { exact: true }).first().click();
   const menu = shown(page, 'MenuGuiaSusPage');
-  await expect(menu).toBeVisible({ timeout: 10_000 });
+  await expect(menu).toBeVisible();
   await menu.getByText(origem, { exact: true }).click();
   const lista = shown(page, LISTA);
-  await expect(lista).toBeVisible({ timeout: 10_000 });
+  await expect(lista).toBeVisible();
   await takeTour(page);
   return lista;
 }
@@ -133,7 +133,7 @@ test('the anaesthetist fills an outpatient SUS guide step by step, saves it and 
   await expect(lista.getByRole('tab', { name: 'Pendentes' })).toBeVisible();
   await expect(lista.getByRole('tab', { name: 'Enviadas' })).toBeVisible();
   await lista.getByText('Cadastrar', { exact: true }).click();
-  await expect(form(page)).toBeVisible({ timeout: 10_000 });
+  await expect(form(page)).toBeVisible();
 
   // Step I: the patient, today from 22:00 to 02:00 over midnight; the patient's SUS contract is then found.
   await pacienteDeHoje(page);
@@ -141,7 +141,7 @@ test('the anaesthetist fills an outpatient SUS guide step by step, saves it and 
   await form(page).getByRole('textbox', { name: '*Hora Início' }).fill('22:00');
   await form(page).getByRole('textbox', { name: '*Hora Fim' }).fill('02:00');
   await expect(form(page).getByRole('textbox', { name: '*Duração (min)' })).toHaveValue('240');
-  await expect(avancar(page)).toHaveJSProperty('disabled', false, { timeout: 10_000 });
+  await expect(avancar(page)).toHaveJSProperty('disabled', false);
   await foto(page, 'sus_form_passo1');
   await avancar(page).click();
 
@@ -208,7 +208,7 @@ test('the anaesthetist fills an outpatient SUS guide step by step, saves it and 
   await passo(page, 'PASSO 1 DE 5');
   await expect(form(page).getByTestId('dados-paciente-guia')).toContainText(PACIENTE);
   for (const texto of ['PASSO 2 DE 5', 'PASSO 3 DE 5', 'PASSO 4 DE 5', 'PASSO 5 DE 5']) {
-    await expect(avancar(page)).toHaveJSProperty('disabled', false, { timeout: 10_000 });
+    await expect(avancar(page)).toHaveJSProperty('disabled', false);
     await avancar(page).click();
     await passo(page, texto);
   }
@@ -244,14 +244,14 @@ test('an admission SUS guide takes its AIH number, has no hours and no guide typ
   await entrar(page);
   const lista = await abrirLista(page, 'SUS AIH Simples');
   await lista.getByText('Cadastrar', { exact: true }).click();
-  await expect(form(page)).toBeVisible({ timeout: 10_000 });
+  await expect(form(page)).toBeVisible();
   await expect(form(page).getByText('SUS AIH Simples', { exact: true })).toBeVisible();
 
   // Step I: no hours to fill; the date is enough for the contract.
   await pacienteDeHoje(page);
   await expect(form(page).getByRole('textbox', { name: '*Hora Início' })).toHaveCount(0);
   await expect(form(page).getByRole('textbox', { name: '*Duração (min)' })).toHaveCount(0);
-  await expect(avancar(page)).toHaveJSProperty('disabled', false, { timeout: 10_000 });
+  await expect(avancar(page)).toHaveJSProperty('disabled', false);
   await foto(page, 'sus_aih_passo1');
   await avancar(page).click();
 
@@ -349,7 +349,7 @@ test('a pending SUS guide whose second attachment fails waits in the queue after
   await appHooksReady(page);
   lista = await abrirLista(page, 'SUS Ambulatorial');
   pendentes = lista.getByTestId('lista-guia-pendentes');
-  await expect(pendentes.getByText('Guias com anexos não enviados', { exact: true })).toBeVisible({ timeout: 10_000 });
+  await expect(pendentes.getByText('Guias com anexos não enviados', { exact: true })).toBeVisible();
   await expect(linha()).toHaveCount(1);
   await foto(page, 'sus_fila_anexos');
 

@@ -40,7 +40,7 @@ test('the SUS lists: menu, both origins, pending send, delete and send-all, the 
 
   await topPage(page).getByText('Guia SUS', { exact: true }).first().click();
   const menu = shown(page, 'MenuGuiaSusPage');
-  await expect(menu).toBeVisible({ timeout: 10_000 });
+  await expect(menu).toBeVisible();
   await expect(menu.getByTestId('menu-guia-sus-item')).toHaveText(['SUS AIH Simples', 'SUS Ambulatorial']);
   await esperarOcioso(page);
   await page.screenshot({ path: '/tmp/shots/sus_menu.png' });
@@ -48,14 +48,14 @@ test('the SUS lists: menu, both origins, pending send, delete and send-all, the 
   // The admission list is a list of its own, without the outpatient guides.
   await menu.getByText('SUS AIH Simples').click();
   const aih = shown(page, LISTA);
-  await expect(aih.getByText('SUS AIH Simples')).toBeVisible({ timeout: 10_000 });
+  await expect(aih.getByText('SUS AIH Simples')).toBeVisible();
   await expect(aih.getByText(ENVIAR.pacienteOff)).toHaveCount(0);
   await page.goBack();
   await expect(menu).toBeVisible();
 
   await menu.getByText('SUS Ambulatorial').click();
   const lista = shown(page, LISTA);
-  await expect(lista.getByText('SUS Ambulatorial').first()).toBeVisible({ timeout: 10_000 });
+  await expect(lista.getByText('SUS Ambulatorial').first()).toBeVisible();
   await expect(lista.getByText(ENVIAR.pacienteOff)).toBeVisible();
   // The anaesthetist's guide with the authorisation guide alone still lacks five kinds.
   await expect(lista.getByTestId('guia-pendente-linha').filter({ hasText: TODAS_B.pacienteOff }).getByTestId('falta-anexo')).toBeVisible();
@@ -85,7 +85,7 @@ test('the SUS lists: menu, both origins, pending send, delete and send-all, the 
   // Send-all: nothing marked can't be sent; the switch marks every guide of the origin.
   await lista.getByText('Enviar Todas', { exact: true }).click();
   const todas = shown(page, 'EnviarTodasGuiasSusPage');
-  await expect(todas.getByText('Enviar Todas as Guias')).toBeVisible({ timeout: 10_000 });
+  await expect(todas.getByText('Enviar Todas as Guias')).toBeVisible();
   await expect(todas.getByText(TODAS_A.pacienteOff)).toBeVisible();
   await expect(todas.locator('ion-button.eta-enviar')).toHaveAttribute('aria-disabled', 'true');
   await todas.getByTestId('enviar-todas-linha').filter({ hasText: TODAS_A.pacienteOff }).click();
@@ -101,7 +101,7 @@ test('the SUS lists: menu, both origins, pending send, delete and send-all, the 
 
   // The sent tab: today's guides of the origin, with their count and total, and the filter.
   await lista.getByRole('tab', { name: 'Enviadas' }).click();
-  await expect(lista.getByTestId('guias-enviadas-total')).toContainText(/Total \(\d+\)R\$ /, { timeout: 10_000 });
+  await expect(lista.getByTestId('guias-enviadas-total')).toContainText(/Total \(\d+\)R\$ /);
   await expect(lista.getByTestId('lista-guia-filtro')).toBeVisible();
   const enviada = lista.getByTestId('item-guia').filter({ hasText: ENVIAR.pacienteOff });
   await expect(enviada).toBeVisible();
@@ -111,7 +111,7 @@ test('the SUS lists: menu, both origins, pending send, delete and send-all, the 
   const antes = await logSize(request);
   await enviada.getByTestId('item-guia-remover').click();
   await sim(page, `Tem certeza que deseja remover a guia SUS do paciente: ${ENVIAR.pacienteOff}?`);
-  await expect(enviada).toHaveCount(0, { timeout: 10_000 });
+  await expect(enviada).toHaveCount(0);
   const remocoes = (await requestsSince(request, antes)).filter((item) => item.path === '/api/guia-sus/remover');
   expect(remocoes).toHaveLength(1);
   const dias = (await requestsSince(request, inicio)).filter((item) => item.path === '/api/guia-sus/listar-por-dia');
@@ -135,6 +135,6 @@ test('the SUS sent day hides its values under the tenant switch', async ({ page 
   const lista = shown(page, LISTA);
   await lista.getByRole('tab', { name: 'Enviadas' }).click();
   const total = lista.getByTestId('guias-enviadas-total');
-  await expect(total).toContainText(/^Total\d+$/, { timeout: 10_000 });
+  await expect(total).toContainText(/^Total\d+$/);
   await expect(lista.getByTestId('guias-enviadas-dia')).not.toContainText('R$');
 });

@@ -95,10 +95,10 @@ async function entrar(page: Page): Promise<Locator> {
 async function abrirLista(page: Page, tab: Locator, titulo: string): Promise<Locator> {
   await abrirDoMenu(tab, /^Guia SUS$/);
   const menu = shown(page, 'MenuGuiaSusPage');
-  await expect(menu).toBeVisible({ timeout: 10_000 });
+  await expect(menu).toBeVisible();
   await menu.getByTestId('menu-guia-sus-item').filter({ hasText: titulo }).click();
   const lista = shown(page, 'ListaGuiaSusPage');
-  await expect(lista).toBeVisible({ timeout: 10_000 });
+  await expect(lista).toBeVisible();
   await takeTour(page);
   return lista;
 }
@@ -120,7 +120,7 @@ for (const { origem, titulo, digito } of ORIGENS) {
     await lista.getByText('Enviadas', { exact: true }).click();
     await lista.getByTestId('lista-guia-filtro').click();
     const busca = shown(page, 'BuscaGuiaSusPage');
-    await expect(busca).toBeVisible({ timeout: 10_000 });
+    await expect(busca).toBeVisible();
     await expect(busca.getByText(`Buscar ${titulo}`)).toBeVisible();
     for (const ausente of ['Tipo de guia', 'Status guia', 'Outro Cirurgião']) await expect(busca.getByText(ausente, { exact: true })).toHaveCount(0);
     const buscar = busca.locator('ion-button.bge-buscar');
@@ -134,7 +134,7 @@ for (const { origem, titulo, digito } of ORIGENS) {
     await campo(busca, 'Código da Guia').fill(numero);
     await buscar.click();
     const tiles = busca.getByTestId('item-guia');
-    await expect(tiles).toHaveCount(2, { timeout: 10_000 });
+    await expect(tiles).toHaveCount(2);
     await expect(busca.getByTestId('guias-enviadas-total')).toHaveText(/Total \(2\)\s*R\$\s*420,00/);
     const pedido = (await requestsSince(request, inicio)).find((item) => item.path === '/api/guia-sus/listar' && item.query['idGuia'] === numero);
     expect(pedido?.query).toEqual({ origemGuia: origem, idAnestesista: '101', idGuia: numero });
@@ -144,28 +144,28 @@ for (const { origem, titulo, digito } of ORIGENS) {
     // A guide the billing has taken up opens read-only, and its five steps are walked.
     await tiles.filter({ hasText: cobrada }).locator('.item-guia-textos').click();
     const view = shown(page, 'ViewGuiaSusPage');
-    await expect(view).toBeVisible({ timeout: 10_000 });
+    await expect(view).toBeVisible();
     const contador = view.getByTestId('view-guia-sus-contador');
     const avancar = view.getByTestId('view-guia-sus-avancar');
     for (let passo = 1; passo <= 5; passo += 1) {
       // Each step reads its part of the guide before it shows, and has scrolled in before the next tap.
       await expect(contador).toHaveText(`PASSO ${String(passo)} DE 5`, { timeout: 15_000 });
       await expect.poll(() => view.locator('.page-view').evaluate((pager) => pager.scrollLeft / pager.clientWidth)).toBe(passo - 1);
-      if (passo === 1) await expect(view.getByText('Identificação do(a) Paciente')).toBeVisible({ timeout: 10_000 });
-      if (passo === 4) await expect(view.getByText('Procedimento 12').first()).toBeVisible({ timeout: 10_000 });
-      if (passo === 5) await expect(view.getByTestId('btns-view-anexos').getByRole('button')).toHaveCount(1, { timeout: 10_000 });
+      if (passo === 1) await expect(view.getByText('Identificação do(a) Paciente')).toBeVisible();
+      if (passo === 4) await expect(view.getByText('Procedimento 12').first()).toBeVisible();
+      if (passo === 5) await expect(view.getByTestId('btns-view-anexos').getByRole('button')).toHaveCount(1);
       await foto(page, `sus_view_${origem}_${String(passo)}`);
       if (passo < 5) await avancar.click({ timeout: 15_000 });
     }
     await expect(avancar).toHaveCount(0);
     await view.getByRole('button', { name: 'Voltar', exact: true }).click();
-    await expect(busca).toBeVisible({ timeout: 10_000 });
+    await expect(busca).toBeVisible();
 
     // The guide still open to change is removed after the question; the search runs again without it.
     await tiles.filter({ hasText: enviada }).getByTestId('item-guia-remover').click();
     await responder(page, `Tem certeza que deseja remover a guia SUS do paciente: ${enviada}?`, 'Sim');
-    await expect(page.getByText('Guia removida!')).toBeVisible({ timeout: 10_000 });
-    await expect(tiles).toHaveCount(1, { timeout: 10_000 });
+    await expect(page.getByText('Guia removida!')).toBeVisible();
+    await expect(tiles).toHaveCount(1);
     await expect(tiles.first()).toContainText(cobrada);
   });
 
@@ -183,7 +183,7 @@ for (const { origem, titulo, digito } of ORIGENS) {
     const lista = await abrirLista(page, tab, titulo);
 
     const linha = lista.getByTestId('lista-guia-pendentes').locator('ion-item-sliding', { hasText: guia.pacienteOff });
-    await expect(linha.getByTestId('falta-anexo')).toBeVisible({ timeout: 10_000 });
+    await expect(linha.getByTestId('falta-anexo')).toBeVisible();
     const inicio = await logSize(request);
     await linha.getByTestId('guia-pendente-linha').click();
     await linha.locator('ion-item-option', { hasText: 'Enviar' }).click();
@@ -191,7 +191,7 @@ for (const { origem, titulo, digito } of ORIGENS) {
     await responder(page, /Deseja anexar o documento pendente/, 'Sim');
 
     const anexos = shown(page, 'AddAnexoGuiaSusPendentePage');
-    await expect(anexos).toBeVisible({ timeout: 10_000 });
+    await expect(anexos).toBeVisible();
     const enviar = anexos.getByTestId('add-anexo-pendente-enviar');
     await expect(enviar).toHaveAttribute('disabled', '');
     await foto(page, `sus_add_anexo_${origem}`);
@@ -206,7 +206,7 @@ for (const { origem, titulo, digito } of ORIGENS) {
     // The type's own page lists what it holds.
     await anexos.locator('[data-testid="anexo-tipo-row"][data-tipo="GUIA_DE_AUTORIZACAO"]').getByRole('button', { name: /^Ver anexos: / }).click();
     const tipo = shown(page, 'AnexoGuiaSusPage');
-    await expect(tipo).toBeVisible({ timeout: 10_000 });
+    await expect(tipo).toBeVisible();
     await foto(page, `sus_anexo_tipo_${origem}`);
     await page.goBack();
     await expect(anexos).toBeVisible();

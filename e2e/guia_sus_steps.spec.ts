@@ -11,7 +11,7 @@ test('the surgeon fills the team, the procedures and the general data of an outp
   await tenantGuiaSus(page);
   await abrirDoMenu(await entrarComo(page, 'cirurgiao'), /^Guia SUS$/);
   const menu = shown(page, 'MenuGuiaSusPage');
-  await expect(menu).toBeVisible({ timeout: 10_000 });
+  await expect(menu).toBeVisible();
   await menu.getByText('SUS Ambulatorial', { exact: true }).click();
   await cadastrarNaLista(page, shown(page, 'ListaGuiaSusPage'), form(page));
 
@@ -22,10 +22,10 @@ test('the surgeon fills the team, the procedures and the general data of an outp
   await form(page).getByRole('textbox', { name: '*Hora Início' }).fill('22:00');
   await form(page).getByRole('textbox', { name: '*Hora Fim' }).fill('02:00');
   await expect(form(page).getByRole('textbox', { name: '*Duração (min)' })).toHaveValue('240');
-  await expect(avancar(page)).toHaveJSProperty('disabled', false, { timeout: 10_000 });
+  await expect(avancar(page)).toHaveJSProperty('disabled', false);
   await avancar(page).click();
   await passo(page, 'PASSO 2 DE 5');
-  await expect(avancar(page)).toHaveJSProperty('disabled', false, { timeout: 10_000 });
+  await expect(avancar(page)).toHaveJSProperty('disabled', false);
   await avancar(page).click();
 
   // Step III: the signed-in surgeon is in the surgeon slot with his first specialty and cannot replace himself;

@@ -104,7 +104,7 @@ test('the list of "local/listarDto" with its filter, and a new place registered 
   const antes = await logSize(request);
   await form.getByTestId('cad-local-salvar').click();
   await expect(mensagem(page, 'Local criado!')).toBeVisible();
-  await expect(shown(page, 'LocaisAdminPage')).toBeVisible({ timeout: 10_000 });
+  await expect(shown(page, 'LocaisAdminPage')).toBeVisible();
   const cadastro = (await requestsSince(request, antes)).find((item) => item.path === '/api/local/cadastrar' && JSON.stringify(item.body).includes(nome));
   expect(cadastro?.method).toBe('POST');
   const corpo: unknown = cadastro?.body;
@@ -139,7 +139,7 @@ test('an edit replaces the row; a failing deactivation is said and keeps the for
   let antes = await logSize(request);
   await form.getByRole('button', { name: 'Atualizar' }).click();
   await expect(mensagem(page, 'Local atualizado!')).toBeVisible();
-  await expect(shown(page, 'LocaisAdminPage')).toBeVisible({ timeout: 10_000 });
+  await expect(shown(page, 'LocaisAdminPage')).toBeVisible();
   const edicao = (await requestsSince(request, antes)).find((item) => item.path === '/api/local/editar' && JSON.stringify(item.body).includes(renomeado));
   expect(edicao?.method).toBe('PUT');
   // The point and the radius the back end gave go back as they were read.
@@ -160,7 +160,7 @@ test('an edit replaces the row; a failing deactivation is said and keeps the for
   antes = await logSize(request);
   await form.getByTestId('cad-local-desativar').click();
   await page.locator('ion-alert').getByRole('button', { name: 'Sim' }).click();
-  await expect(shown(page, 'LocaisAdminPage')).toBeVisible({ timeout: 10_000 });
+  await expect(shown(page, 'LocaisAdminPage')).toBeVisible();
   const desativacao = (await requestsSince(request, antes)).find((item) => item.path === '/api/local/editar' && JSON.stringify(item.body).includes(renomeado));
   expect(desativacao?.method).toBe('PUT');
   expect(desativacao?.body).toMatchObject({ nome: renomeado, ativo: false });

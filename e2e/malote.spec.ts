@@ -30,7 +30,7 @@ async function abrirMalotes(page: Page): Promise<Locator> {
   await tab.getByTestId('tab-bar').getByText('Menu', { exact: true }).click();
   await tab.getByTestId('menu-item').filter({ hasText: /^Malotes$/ }).click();
   const lista = shown(page, 'MalotesPage');
-  await expect(lista).toBeVisible({ timeout: 10_000 });
+  await expect(lista).toBeVisible();
   return lista;
 }
 
@@ -47,7 +47,7 @@ async function buscarGuiasDeHoje(page: Page, tipo?: string): Promise<Locator> {
 
 async function fecharDialogo(page: Page, texto: string | RegExp): Promise<void> {
   const dialogo = page.locator('ion-alert', { hasText: texto });
-  await expect(dialogo).toBeVisible({ timeout: 10_000 });
+  await expect(dialogo).toBeVisible();
   await dialogo.getByRole('button', { name: 'OK' }).click();
   await expect(dialogo).toHaveCount(0);
 }
@@ -108,12 +108,12 @@ test('batches: the month and the one before, the search, opening each kind of ba
   await foto(page, testInfo, 'malote_edicao');
   // The SUS guide opens in the SUS view, the fee guide in the fee view.
   await aberto.getByTestId('item-guia').nth(3).locator('.item-guia-textos').click();
-  await expect(shown(page, 'ViewGuiaSusPage')).toBeVisible({ timeout: 10_000 });
+  await expect(shown(page, 'ViewGuiaSusPage')).toBeVisible();
   await foto(page, testInfo, 'malote_guia_sus');
   await page.goBack();
   await expect(aberto).toBeVisible();
   await aberto.getByTestId('item-guia').first().locator('.item-guia-textos').click();
-  await expect(shown(page, 'ViewGuiaMedicaPage')).toBeVisible({ timeout: 10_000 });
+  await expect(shown(page, 'ViewGuiaMedicaPage')).toBeVisible();
   await page.goBack();
   await expect(aberto).toBeVisible();
   await aberto.getByRole('button', { name: 'Voltar' }).click();
@@ -163,14 +163,14 @@ test('batches: the month and the one before, the search, opening each kind of ba
   await remocao.getByTestId('item-guia').nth(4).locator('.item-guia-textos').click();
   await foto(page, testInfo, 'remover_guia_malote');
   await remocao.locator('ion-button', { hasText: 'Remover' }).click();
-  await expect(edicao.getByText('Guias Médicas (10)')).toBeVisible({ timeout: 10_000 });
+  await expect(edicao.getByText('Guias Médicas (10)')).toBeVisible();
   expect((await malotes(request)).find((malote) => malote.id === criado.id)?.guias).toHaveLength(10);
   await edicao.locator('ion-button', { hasText: 'Buscar' }).click();
   busca = await buscarGuiasDeHoje(page);
   await expect(busca.getByTestId('item-guia')).toHaveCount(2);
   await busca.getByTestId('marcar-todas').locator('ion-toggle').click();
   await busca.locator('ion-button', { hasText: 'Adicionar' }).click();
-  await expect(edicao.getByText('Guias Médicas (12)')).toBeVisible({ timeout: 10_000 });
+  await expect(edicao.getByText('Guias Médicas (12)')).toBeVisible();
   expect(new Set((await malotes(request)).find((malote) => malote.id === criado.id)?.guias)).toEqual(new Set(criado.guias));
 });
 
@@ -226,7 +226,7 @@ for (const recarregar of [false, true]) {
         await tab.getByTestId('tab-bar').getByText('Menu', { exact: true }).click();
         await tab.getByTestId('menu-item').filter({ hasText: /^Malotes$/ }).click();
         const pagina = shown(page, 'MalotesPage');
-        await expect(pagina).toBeVisible({ timeout: 10_000 });
+        await expect(pagina).toBeVisible();
         return pagina;
       })();
       const guardado = (await malotes(request)).find((malote) => malote.id === id);
@@ -238,7 +238,7 @@ for (const recarregar of [false, true]) {
       const outraBusca = await buscarGuiasDeHoje(page, 'Guia SP/SADT');
       await outraBusca.getByTestId('item-guia').nth(0).locator('.item-guia-textos').click();
       await outraBusca.locator('ion-button', { hasText: 'Adicionar' }).click();
-      await expect(edicao.getByText('Guias Médicas (2)')).toBeVisible({ timeout: 10_000 });
+      await expect(edicao.getByText('Guias Médicas (2)')).toBeVisible();
     }
     expect(criacoes).toHaveLength(1);
     const guardado = (await malotes(request)).find((malote) => malote.id === id);

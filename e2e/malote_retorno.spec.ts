@@ -93,14 +93,14 @@ test('returned batches: the home badge, the list and its filter, a batch with it
   // The home asks for the returned batches as it is created and badges their tile.
   const tab = await entrarComo(page, 'cirurgiao');
   const tile = tab.getByTestId('acesso-rapido').filter({ hasText: 'Malotes de' }).filter({ hasText: 'Retorno' });
-  await expect(tile.getByTestId('badge')).toHaveText(String(await malotesDoCirurgiao(request)), { timeout: 10_000 });
+  await expect(tile.getByTestId('badge')).toHaveText(String(await malotesDoCirurgiao(request)));
   expect((await requestsSince(request, antes)).filter((item) => item.path === '/api/maloteretorno/listar' && item.query['idAnestesista'] === '106').length).toBeGreaterThanOrEqual(1);
   await shot(page, 'malote_retorno_home');
 
   // The list: the road's batch with its receipt day and five guides.
   await tile.click();
   const lista = shown(page, 'MalotesRetornoPage');
-  await expect(lista).toBeVisible({ timeout: 10_000 });
+  await expect(lista).toBeVisible();
   const linha = lista.getByTestId('malote-retorno-linha').filter({ hasText: `RT-${MARCA}` });
   await expect(linha).toContainText(`05/${MES}/${ANO}`);
   await expect(linha).toContainText(`20/${MES}/${ANO}`);
@@ -133,7 +133,7 @@ test('returned batches: the home badge, the list and its filter, a batch with it
   // The batch: its guides with their problems in red.
   await lista.getByTestId('malote-retorno-linha').click();
   const detalhe = shown(page, 'MaloteRetornoPage');
-  await expect(detalhe).toBeVisible({ timeout: 10_000 });
+  await expect(detalhe).toBeVisible();
   await expect(detalhe.getByTestId('malote-retorno-titulo')).toHaveText('Guias Médicas com Problema (5)');
   const erros = rowOf(detalhe, GUIAS[1].nome).getByTestId('malote-retorno-erro');
   await expect(erros).toHaveText([...GUIAS[1].erros]);
@@ -156,7 +156,7 @@ test('returned batches: the home badge, the list and its filter, a batch with it
   marca = await logSize(request);
   await rowOf(detalhe, GUIAS[1].nome).getByTestId('malote-retorno-editar').click();
   const form = shown(page, 'CadGuiaMedicaPage');
-  await expect(form).toBeVisible({ timeout: 10_000 });
+  await expect(form).toBeVisible();
   await expect(form.getByTestId('dados-paciente-guia')).toContainText('ROTEIRO GUIA VIDA', { timeout: 15_000 });
   await shot(page, 'malote_retorno_form_medica');
   const avancar = form.getByTestId('cad-guia-medica-avancar');
@@ -188,13 +188,13 @@ test('returned batches: the home badge, the list and its filter, a batch with it
   marca = await logSize(request);
   await rowOf(detalhe, GUIAS[2].nome).getByTestId('malote-retorno-editar').click();
   const sus = shown(page, 'CadGuiaSusPage');
-  await expect(sus).toBeVisible({ timeout: 10_000 });
+  await expect(sus).toBeVisible();
   await expect(sus.getByText('SUS AIH Simples', { exact: true })).toBeVisible();
   await shot(page, 'malote_retorno_form_sus');
   await page.goBack();
   const sair = page.locator('ion-alert', { hasText: 'Deseja sair desta guia?' });
   await simSePerguntar(sair, detalhe);
-  await expect(detalhe).toBeVisible({ timeout: 10_000 });
+  await expect(detalhe).toBeVisible();
   await esperarOcioso(page);
   expect(await enviosDe(marca)).toEqual([]);
   await expect(detalhe.getByTestId('malote-retorno-titulo')).toHaveText('Guias Médicas com Problema (3)');
@@ -220,7 +220,7 @@ test('returned batches: the home badge, the list and its filter, a batch with it
   await responder(page, 'Deseja enviar todas as Guias?', 'Sim');
   await ok(page, 'Guias enviadas com sucesso!');
   await expect(lista).toBeVisible();
-  await expect(lista.getByTestId('malote-retorno-linha')).toHaveCount(0, { timeout: 10_000 });
+  await expect(lista.getByTestId('malote-retorno-linha')).toHaveCount(0);
   await expect(lista.getByTestId('empty-list-image')).toBeVisible();
   expect(await enviosDe(marca)).toEqual([idDe(2), idDe(3), idDe(4)]);
   await shot(page, 'malote_retorno_vazia');

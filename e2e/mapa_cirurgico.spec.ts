@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from './test.ts';
-import { esperarOcioso, inicioNoTemaEscuro, logSize, requestsSince, shown } from './app_support.ts';
+import { esperarOcioso, inicioNoTemaEscuro, logSize, requestsSince, segurarPedido, shown } from './app_support.ts';
 import { entrarComo } from './sign_in_support.ts';
 import { abrirDoMenu } from './guia_support.ts';
 
@@ -31,7 +31,7 @@ async function mapaDoMenu(page: Page, escuro = false): Promise<Locator> {
   }
   await abrirDoMenu(tab, /^Mapa Cirúrgico$/);
   const mapa = shown(page, 'MapaCirurgicoPage');
-  await expect(mapa).toBeVisible({ timeout: 10_000 });
+  await expect(mapa).toBeVisible();
   return mapa;
 }
 
@@ -62,19 +62,12 @@ test('the surgical map: tomorrow, the quick picks, the table with the own lines 
 
   const antes = await logSize(request);
   // The reply waits until the overlay has been seen: a quick stand-in would take it away first.
-  let soltar: () => void = () => undefined;
-  const segurada = new Promise<void>((resolve) => {
-    soltar = resolve;
-  });
-  await page.route('**/api/cirurgia/lista-mapa-cirurgia*', async (route) => {
-    await segurada;
-    await route.continue();
-  });
+  const soltar = await segurarPedido(page, '**/api/cirurgia/lista-mapa-cirurgia*');
   await mapa.getByText('Mostrar Dados', { exact: true }).click();
   await expect(page.getByText('Buscando dados...')).toBeVisible();
   soltar();
   const dados = shown(page, 'DadosMapaCirurgicoPage');
-  await expect(dados).toBeVisible({ timeout: 10_000 });
+  await expect(dados).toBeVisible();
   const pedido = (await requestsSince(request, antes)).find((item) => item.path === '/api/cirurgia/lista-mapa-cirurgia');
   const diaQuery = `${String(diaRelativo(1).getFullYear())}-${dois(diaRelativo(1).getMonth() + 1)}-${dois(diaRelativo(1).getDate())}`;
   expect(pedido?.query).toEqual({ dataInicio: diaQuery, dataFim: diaQuery });
@@ -117,7 +110,7 @@ test('the surgical map: tomorrow, the quick picks, the table with the own lines 
   // The PDF icon opens the stand-in's map in the viewer.
   await dados.getByTestId('dados-mapa-cirurgico-pdf').click();
   const viewer = shown(page, 'AnexoPdfPage');
-  await expect(viewer).toBeVisible({ timeout: 10_000 });
+  await expect(viewer).toBeVisible();
   await expect(viewer.getByTestId('pdf-page').first()).toBeVisible({ timeout: 15_000 });
   await expect(viewer.locator('[data-testid="pdf-page"] img').first()).toBeVisible({ timeout: 15_000 });
   await page.screenshot({ path: '/tmp/shots/mapa_cirurgico_pdf.png' });
@@ -130,11 +123,11 @@ test('the surgical map: tomorrow, the quick picks, the table with the own lines 
   await rotulos.nth(2).click();
   await mapa.getByText('Mostrar Dados', { exact: true }).click();
   const alerta = page.locator('ion-alert');
-  await expect(alerta).toContainText('Dados não encontrados!', { timeout: 10_000 });
+  await expect(alerta).toContainText('Dados não encontrados!');
   await expect(alerta).toContainText('Verifique seus dados e sua conexão!');
   await alerta.getByRole('button', { name: 'OK' }).click();
   await mapa.getByText('Gerar PDF', { exact: true }).click();
-  await expect(alerta).toContainText('Faça outra pesquisa!', { timeout: 10_000 });
+  await expect(alerta).toContainText('Faça outra pesquisa!');
 });
 
 test('the surgical map and its table in the dark theme', async ({ page }) => {
@@ -144,7 +137,7 @@ test('the surgical map and its table in the dark theme', async ({ page }) => {
   await page.screenshot({ path: '/tmp/shots/mapa_cirurgico_escuro.png' });
   await mapa.getByText('Mostrar Dados', { exact: true }).click();
   const dados = shown(page, 'DadosMapaCirurgicoPage');
-  await expect(dados).toBeVisible({ timeout: 10_000 });
+  await expect(dados).toBeVisible();
   await expect(dados.locator('.tabela-linha').first()).toContainText('CIRURGIA');
   await page.screenshot({ path: '/tmp/shots/dados_mapa_cirurgico_escuro.png' });
 });

@@ -18,7 +18,7 @@ async function openSobre(page: Page, fullscreenDialog: boolean): Promise<void> {
   await page.clock.install();
   await page.goto('/?ionic:mode=ios');
   // With nothing stored the first page gives way to the intro after two seconds.
-  await expect(bottom(page).locator('[data-page="IntroPage"]')).toBeVisible({ timeout: 10_000 });
+  await expect(bottom(page).locator('[data-page="IntroPage"]')).toBeVisible();
   await page.evaluate((dialog) => {
     window.appTestHooks?.pushNamed('/sobre', { fullscreenDialog: dialog });
   }, fullscreenDialog);

@@ -12,7 +12,7 @@ async function setState(request: APIRequestContext, data: Record<string, unknown
 
 /** Holds a tag to the scripted reader once a reading or writing waits for one. */
 async function aproximar(page: Page, tag: { uid: string; texto?: string }): Promise<void> {
-  await expect.poll(() => page.evaluate(() => window.appTestHooks?.nfcState().open ?? false), { timeout: 10_000 }).toBe(true);
+  await expect.poll(() => page.evaluate(() => window.appTestHooks?.nfcState().open ?? false)).toBe(true);
   expect(await page.evaluate((scripted) => window.appTestHooks?.presentNfcTag(scripted) ?? Promise.resolve(false), tag)).toBe(true);
 }
 
@@ -25,7 +25,7 @@ test('the administrator\'s tags: the list, a sector tag written on a blank chip 
     window.appTestHooks?.pushNamed('/admin/tags_nfc');
   });
   const lista = shown(page, 'TagsNfcPage');
-  await expect(lista.getByTestId('tag-nfc-item').first()).toBeVisible({ timeout: 10_000 });
+  await expect(lista.getByTestId('tag-nfc-item').first()).toBeVisible();
   await expect(lista.getByTestId('tag-nfc-item').filter({ hasText: 'Setor: UTI Adulto' })).toHaveCount(1);
 
   // A new sector tag: the kind, the sector, the chip written, then "Cadastrar".
@@ -38,18 +38,18 @@ test('the administrator\'s tags: the list, a sector tag written on a blank chip 
   await expect(cadastro).toBeVisible();
   await cadastro.getByTestId('cad-tag-nfc-chip').click();
   await aproximar(page, { uid: '04:9a:8b:7c' });
-  await expect(cadastro.getByTestId('cad-tag-nfc-chip')).toContainText('049A8B7C', { timeout: 10_000 });
+  await expect(cadastro.getByTestId('cad-tag-nfc-chip')).toContainText('049A8B7C');
   const escrito = await page.evaluate(() => window.appTestHooks?.nfcState().written.find((item) => item.chipId === '049A8B7C'));
   expect(escrito?.payloads).toHaveLength(1);
   expect(escrito?.payloads[0]?.startsWith('02656E')).toBe(true);
   let since = await logSize(request);
   await cadastro.locator('ion-button', { hasText: 'Cadastrar' }).click();
-  await expect(lista).toBeVisible({ timeout: 10_000 });
+  await expect(lista).toBeVisible();
   const criada = (await requestsSince(request, since)).find((item) => item.path === '/api/tag-nfc/criar');
   expect(criada?.body).toMatchObject({ chipId: '049A8B7C', idSetor: 12 });
   // The fixture's tag of that sector is inactive: the one listed is the new one.
   const nova = lista.getByTestId('tag-nfc-item').filter({ hasText: 'Setor: Pronto Socorro' });
-  await expect(nova).toHaveCount(1, { timeout: 10_000 });
+  await expect(nova).toHaveCount(1);
 
   // A deactivation removes it from the list of active tags.
   await nova.click();
@@ -57,7 +57,7 @@ test('the administrator\'s tags: the list, a sector tag written on a blank chip 
   since = await logSize(request);
   await cadastro.getByTestId('cad-tag-nfc-apagar').click();
   await page.locator('ion-alert').getByRole('button', { name: 'Sim' }).click();
-  await expect(lista).toBeVisible({ timeout: 10_000 });
+  await expect(lista).toBeVisible();
   await expect(nova).toHaveCount(0);
   expect((await requestsSince(request, since)).filter((item) => item.path === '/api/tag-nfc/editar')).toHaveLength(1);
 });
@@ -85,7 +85,7 @@ test('presence by tag: "Com NFC", a tag of another sector refused, "Fechar" regi
   if (!(await grupo.getByTestId('plantao-tile').first().isVisible())) await grupo.getByTestId('plantoes-header').click();
   await grupo.getByTestId('plantao-tile').first().click();
   const detalhe = shown(page, 'DetalhePlantaoPage');
-  await expect(detalhe.getByTestId('presenca-botoes')).toBeVisible({ timeout: 10_000 });
+  await expect(detalhe.getByTestId('presenca-botoes')).toBeVisible();
 
   // The presence roads register for this professional at the same time: this shift's only.
   const registros = async (since: number): Promise<unknown[]> =>
@@ -101,20 +101,20 @@ test('presence by tag: "Com NFC", a tag of another sector refused, "Fechar" regi
   const since = await logSize(request);
   await comNfc();
   await aproximar(page, { uid: '04720000', texto: 'S-972' });
-  await expect(page.getByText('Esta tag não pertence ao local ou setor deste plantão!')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('Esta tag não pertence ao local ou setor deste plantão!')).toBeVisible();
   await expect(page.getByText('Esta tag não pertence ao local ou setor deste plantão!')).toBeHidden({ timeout: 15_000 });
   // "Fechar" before a tag, then a tag held late: nothing.
   await comNfc();
-  await expect.poll(() => page.evaluate(() => window.appTestHooks?.nfcState().open ?? false), { timeout: 10_000 }).toBe(true);
+  await expect.poll(() => page.evaluate(() => window.appTestHooks?.nfcState().open ?? false)).toBe(true);
   await page.getByRole('button', { name: 'Fechar' }).last().click();
-  await expect.poll(() => page.evaluate(() => window.appTestHooks?.nfcState().open ?? true), { timeout: 10_000 }).toBe(false);
+  await expect.poll(() => page.evaluate(() => window.appTestHooks?.nfcState().open ?? true)).toBe(false);
   expect(await page.evaluate(() => window.appTestHooks?.presentNfcTag({ uid: '04710000', texto: 'S-971' }) ?? Promise.resolve(true))).toBe(false);
   expect(await registros(since)).toEqual([]);
 
   // The sector's own tag: one registration naming the tag, with an empty comment.
   await comNfc();
   await aproximar(page, { uid: '04710000', texto: 'S-971' });
-  await expect(page.getByText('CHECK-IN REGISTRADO!')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('CHECK-IN REGISTRADO!')).toBeVisible();
   const enviados = await registros(since);
   expect(enviados).toHaveLength(1);
   expect(enviados[0]).toMatchObject({ idTagNfc: 71, idMedico: 105 });

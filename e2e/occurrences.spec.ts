@@ -48,7 +48,7 @@ async function abrirTurno(page: Page): Promise<Locator> {
   await tile.click();
   const detalhe = shown(page, 'DetalhePlantaoPage');
   await expect(detalhe).toBeVisible();
-  await expect(detalhe.getByTestId('acao-ocorrencia')).toBeVisible({ timeout: 10_000 });
+  await expect(detalhe.getByTestId('acao-ocorrencia')).toBeVisible();
   return detalhe;
 }
 
@@ -90,13 +90,13 @@ test('occurrences: the shift\'s checklist sent from its detail, a failed update 
   await responderNao(form, 'Materiais', 'tubosEndotraqueiasAdequados', 'Faltam tubos 6,0');
   let since = await logSize(request);
   await confirmar(page, 'Enviar', form);
-  await expect(page.getByText('Ocorrência enviada!')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('Ocorrência enviada!')).toBeVisible();
   const [enviado] = await corpos(request, since, 'checklist-ocorrencias/criar-atualizar');
   expect(Object.values(enviado ?? {}).filter((value) => typeof value === 'boolean')).toHaveLength(43);
   expect(enviado).toMatchObject({ id: null, tubosEndotraqueiasAdequados: false, problemaTubosEndotraqueiasAdequados: 'Faltam tubos 6,0', medico: { id: 101 } });
   // The form closes by itself and the detail asks for the shift's checklist again.
-  await expect(detalhe).toBeVisible({ timeout: 10_000 });
-  await expect.poll(async () => (await corpos(request, since, 'checklist-ocorrencias/buscar')).length, { timeout: 10_000 }).toBeGreaterThan(0);
+  await expect(detalhe).toBeVisible();
+  await expect.poll(async () => (await corpos(request, since, 'checklist-ocorrencias/buscar')).length).toBeGreaterThan(0);
 
   // An update the back end refuses: the message says so and the answers stay on the page.
   await setState(request, { ocorrencias: { falhas: { criarAtualizar: { status: 500, texto: 'Falha (stand-in)', vezes: 1 } } } });
@@ -106,7 +106,7 @@ test('occurrences: the shift\'s checklist sent from its detail, a failed update 
   await responderNao(form, 'Reserva UTI/Pré-anestésico', 'reservaUti', 'Sem vaga na UTI');
   since = await logSize(request);
   await confirmar(page, 'Atualizar', form);
-  await expect(page.getByText('Ocorrência não enviada!')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('Ocorrência não enviada!')).toBeVisible();
   await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
   expect(await corpos(request, since, 'checklist-ocorrencias/criar-atualizar')).toHaveLength(1);
   await expect(form).toBeVisible();
@@ -125,7 +125,7 @@ test('occurrences: the shift\'s checklist sent from its detail, a failed update 
   const hoje = agora.getDate();
   // The fixture month holds the user's checklists of day 3 and today, and a colleague's of day 8.
   const dias = [...new Set([hoje, 8, 3])].sort((a, b) => b - a);
-  await expect(lista.getByTestId('ocorrencias-header')).toHaveText(dias.map((dia) => tituloDoDia(agora, dia)), { timeout: 10_000 });
+  await expect(lista.getByTestId('ocorrencias-header')).toHaveText(dias.map((dia) => tituloDoDia(agora, dia)));
   const grupo = (dia: number): Locator => lista.getByTestId('ocorrencias-grupo').filter({ has: page.getByText(tituloDoDia(agora, dia), { exact: true }) });
   const abrirGrupo = async (dia: number): Promise<void> => {
     if (!(await grupo(dia).locator('ion-accordion.accordion-expanded').isVisible())) await grupo(dia).getByTestId('ocorrencias-header').click();

@@ -51,7 +51,7 @@ test('a defined offer of shifts of two months to a colleague: the month bar, the
   const since = await logSize(request);
   await form.locator('ion-button', { hasText: 'Anunciar' }).click();
   const resumo = shown(page, 'RetornoAnuncioPage');
-  await expect(resumo).toBeVisible({ timeout: 10_000 });
+  await expect(resumo).toBeVisible();
   await expect(resumo.getByRole('tab', { name: 'Anunciados (1)', exact: true })).toBeVisible();
   await expect(card(resumo, 28)).toBeVisible();
   await resumo.getByRole('tab', { name: 'Não Anunciados (1)' }).click();

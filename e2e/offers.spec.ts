@@ -48,7 +48,7 @@ async function abrirAmanha(page: Page, agora: Date, calendar: Locator, setor: st
   const grupo = texto === undefined ? doSetor : doSetor.filter({ has: page.getByTestId('plantao-widget').filter({ hasText: texto }) });
   const cards = grupo.getByTestId('plantao-widget');
   const tile = (texto === undefined ? cards : cards.filter({ hasText: texto })).getByTestId('plantao-tile').first();
-  await expect(grupo.first()).toBeVisible({ timeout: 10_000 });
+  await expect(grupo.first()).toBeVisible();
   if (!(await tile.isVisible())) await grupo.getByTestId('plantoes-header').click();
   await tile.click();
   const detalhe = shown(page, 'DetalhePlantaoPage');
@@ -59,7 +59,7 @@ async function abrirAmanha(page: Page, agora: Date, calendar: Locator, setor: st
 /** The demo physician's received offers of the "Imediato" tab, from the calendar menu. */
 async function recebidos(page: Page): Promise<Locator> {
   const calendar = await toCalendar(page, 'medico', 'medico123');
-  await expect(calendar.getByRole('button', { name: 'Menu' }).getByTestId('menu-badge')).toBeVisible({ timeout: 10_000 });
+  await expect(calendar.getByRole('button', { name: 'Menu' }).getByTestId('menu-badge')).toBeVisible();
   await calendar.getByRole('button', { name: 'Menu' }).click();
   await page.getByRole('menuitem', { name: /Anúncios Recebidos/ }).click();
   const lista = shown(page, 'AnunciosRecebidosPage');
@@ -92,7 +92,7 @@ test('an offer to a colleague: the author announces it, the colleague accepts it
   await anunciar.getByRole('checkbox', { name: 'ANA MEDICA DEMONSTRACAO' }).click();
   const since = await logSize(request);
   await anunciar.getByRole('button', { name: 'Anunciar', exact: true }).click();
-  await expect(page.getByText(/plantão foi anunciado!/)).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText(/plantão foi anunciado!/)).toBeVisible();
   // Only this author's: the several-shift road offers at the same time.
   const doAutor = (await requestsSince(request, since)).filter((item) => item.path === '/api/escalaPlantao/anunciar-plantao-lista'
     && typeof item.body === 'object' && item.body !== null && Reflect.get(item.body, 'idMedicoAnunciante') === 105);
@@ -103,7 +103,7 @@ test('an offer to a colleague: the author announces it, the colleague accepts it
   const oferta = lista.getByTestId('anuncio-recebido').filter({ hasText: 'Cardiologia' });
   await oferta.getByRole('button', { name: 'Aceitar' }).click();
   await medica.page.getByTestId('anuncio-dialog').getByRole('button', { name: 'Sim' }).click();
-  await expect(medica.page.getByText(/Plantão aceito,\s*agora ele pertence a você!/)).toBeVisible({ timeout: 10_000 });
+  await expect(medica.page.getByText(/Plantão aceito,\s*agora ele pertence a você!/)).toBeVisible();
   expect(await plantaoGuardado(request, 961)).toMatchObject({ profissionalPlantaoId: 101 });
   await medica.close();
 });
@@ -128,9 +128,9 @@ test('the limit warning asked and overridden, a declined offer that leaves the l
   let since = await logSize(request);
   await lista.getByTestId('anuncio-recebido').filter({ hasText: 'Cardiologia' }).getByRole('button', { name: 'Aceitar' }).click();
   await medica.page.getByTestId('anuncio-dialog').getByRole('button', { name: 'Sim' }).click();
-  await expect(medica.page.getByText('Deseja continuar?')).toBeVisible({ timeout: 10_000 });
+  await expect(medica.page.getByText('Deseja continuar?')).toBeVisible();
   await medica.page.getByRole('button', { name: 'Sim' }).last().click();
-  await expect(medica.page.getByText(/Plantão aceito,\s*agora ele pertence a você!/)).toBeVisible({ timeout: 10_000 });
+  await expect(medica.page.getByText(/Plantão aceito,\s*agora ele pertence a você!/)).toBeVisible();
   const aceites = (await requestsSince(request, since)).filter((item) => item.path === '/api/escalaPlantao/aceitar-anuncio').map((item) => item.body);
   expect(aceites).toHaveLength(2);
   expect(aceites[0]).not.toHaveProperty('continuar');
@@ -149,9 +149,9 @@ test('the limit warning asked and overridden, a declined offer that leaves the l
   const recusada = lista2.getByTestId('anuncio-recebido').filter({ hasText: 'Hemodinâmica' });
   await recusada.getByRole('button', { name: 'Recusar' }).click();
   await medica.page.getByTestId('anuncio-dialog').getByRole('button', { name: 'Sim' }).click();
-  await expect(medica.page.getByText('Anúncio recusado!')).toBeVisible({ timeout: 10_000 });
+  await expect(medica.page.getByText('Anúncio recusado!')).toBeVisible();
   await medica.page.getByRole('button', { name: 'OK' }).click();
-  await expect(recusada).toHaveCount(0, { timeout: 10_000 });
+  await expect(recusada).toHaveCount(0);
 
   // A shift without a professional: "Assumir Plantão", confirmed, and it is hers.
   await medica.page.goBack();
@@ -164,7 +164,7 @@ test('the limit warning asked and overridden, a declined offer that leaves the l
   await aberto.getByTestId('assumir-plantao').click();
   await expect(topPage(medica.page).getByText(/ASSUMIR/).or(medica.page.getByText(/ASSUMIR/)).first()).toBeVisible();
   await medica.page.getByRole('button', { name: 'Sim' }).last().click();
-  await expect.poll(async () => (await plantaoGuardado(request, 964))['profissionalPlantaoId'], { timeout: 10_000 }).toBe(101);
+  await expect.poll(async () => (await plantaoGuardado(request, 964))['profissionalPlantaoId']).toBe(101);
   expect((await requestsSince(request, since)).filter((item) => item.path === '/api/escalaPlantao/assumir-plantao')).toHaveLength(1);
   await medica.close();
 });
@@ -209,7 +209,7 @@ test('a review offer: the colleague applies, the author chooses him among the ap
   await lista.getByText('Revisão', { exact: true }).click();
   await lista.getByTestId('anuncio-recebido').filter({ hasText: 'Ecocardiografia' }).getByRole('button', { name: 'Aceitar' }).click();
   await medica.page.getByTestId('anuncio-dialog').getByRole('button', { name: 'Sim' }).click();
-  await expect(medica.page.getByText(/Interesse enviado!/)).toBeVisible({ timeout: 10_000 });
+  await expect(medica.page.getByText(/Interesse enviado!/)).toBeVisible();
   expect(await plantaoGuardado(request, 965)).toMatchObject({ profissionalPlantaoId: 105 });
   await medica.close();
 
@@ -220,20 +220,20 @@ test('a review offer: the colleague applies, the author chooses him among the ap
   await expect(escolha).toBeVisible();
   await escolha.getByTestId('medico-anuncio-tile').filter({ hasText: 'ANA MEDICA' }).click();
   await page.getByTestId('anuncio-dialog').getByRole('button', { name: 'Sim' }).click();
-  await expect(page.getByText('Profissional escolhido!')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('Profissional escolhido!')).toBeVisible();
   await page.getByRole('button', { name: 'OK' }).click();
   expect(await plantaoGuardado(request, 965)).toMatchObject({ profissionalPlantaoId: 101 });
 
   // The refused definite offer goes to another colleague.
   const lista2 = shown(page, 'AnunciosEnviadosPage');
-  await expect(lista2).toBeVisible({ timeout: 10_000 });
+  await expect(lista2).toBeVisible();
   const since = await logSize(request);
   await lista2.getByTestId('anuncio-enviado').filter({ hasText: 'Eletrofisiologia' }).getByTestId('anuncio-enviado-redefinir').click();
   const redefinir = shown(page, 'RedefinirAnuncioPage');
   await expect(redefinir).toBeVisible();
   await redefinir.getByTestId('medico-anuncio-tile').filter({ hasText: 'CARLA PLANTONISTA' }).click();
   await page.getByTestId('anuncio-dialog').getByRole('button', { name: 'Sim' }).click();
-  await expect.poll(async () => (await requestsSince(request, since)).filter((item) => item.path === '/api/escalaPlantao/reenviar-anuncio').length, { timeout: 10_000 }).toBe(1);
+  await expect.poll(async () => (await requestsSince(request, since)).filter((item) => item.path === '/api/escalaPlantao/reenviar-anuncio').length).toBe(1);
   await expect(page.getByRole('alertdialog')).toBeVisible();
   expect((await requestsSince(request, since)).find((item) => item.path === '/api/escalaPlantao/reenviar-anuncio')?.body).toMatchObject({ idAnuncio: '2966', idMedico: '104' });
 });
@@ -252,7 +252,7 @@ test('an offer accepted from the shift detail: "Aceitar Plantão", confirmed, an
   await detalhe.getByRole('button', { name: 'Aceitar Plantão' }).click();
   await expect(medica.page.getByText('Deseja assumir este plantão?')).toBeVisible();
   await medica.page.getByRole('button', { name: 'Sim' }).last().click();
-  await expect(medica.page.getByText(/Plantão aceito,\s*agora ele pertence a você!/)).toBeVisible({ timeout: 10_000 });
+  await expect(medica.page.getByText(/Plantão aceito,\s*agora ele pertence a você!/)).toBeVisible();
   expect(await plantaoGuardado(request, 967)).toMatchObject({ profissionalPlantaoId: 101 });
   await medica.close();
 });
@@ -268,14 +268,14 @@ test('the history of offers and exchanges: the professional\'s own, a month back
   const historico = shown(page, 'HistoricoTrocasAnuncioPage');
   await expect(historico).toBeVisible();
   // Not a roster chief: only his own offers are asked for, a whole month with month-first dates.
-  await expect.poll(async () => (await historicos(since)).length, { timeout: 10_000 }).toBeGreaterThan(0);
+  await expect.poll(async () => (await historicos(since)).length).toBeGreaterThan(0);
   const two = (value: number): string => String(value).padStart(2, '0');
   expect((await historicos(since)).at(-1)?.query).toMatchObject({ dataInicio: `${two(agora.getMonth() + 1)}/01/${String(agora.getFullYear())}` });
 
   since = await logSize(request);
   await historico.getByRole('button', { name: 'Mês anterior' }).click();
   const anterior = new Date(agora.getFullYear(), agora.getMonth() - 1, 1);
-  await expect.poll(async () => (await historicos(since)).at(-1)?.query['dataInicio'], { timeout: 10_000 }).toBe(`${two(anterior.getMonth() + 1)}/01/${String(anterior.getFullYear())}`);
+  await expect.poll(async () => (await historicos(since)).at(-1)?.query['dataInicio']).toBe(`${two(anterior.getMonth() + 1)}/01/${String(anterior.getFullYear())}`);
 
   await expect(historico.getByTestId('filtro-dot')).toHaveCount(0);
   since = await logSize(request);
@@ -284,5 +284,5 @@ test('the history of offers and exchanges: the professional\'s own, a month back
   await filtro.getByRole('combobox', { name: 'Status' }).selectOption('ACEITO');
   await filtro.getByRole('button', { name: 'Buscar' }).click();
   await expect(historico.getByTestId('filtro-dot')).toBeVisible();
-  await expect.poll(async () => (await historicos(since)).at(-1)?.query['status'], { timeout: 10_000 }).toBe('ACEITO');
+  await expect.poll(async () => (await historicos(since)).at(-1)?.query['status']).toBe('ACEITO');
 });

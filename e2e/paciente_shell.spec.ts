@@ -69,7 +69,7 @@ async function shellDoPaciente(page: Page, testInfo: TestInfo, mode: 'md' | 'ios
   await toDemoLogin(page, mode);
   await signIn(page, 'paciente', 'paciente123');
   const intro = shown(page, 'IntroPacientePage');
-  await expect(intro).toBeVisible({ timeout: 10_000 });
+  await expect(intro).toBeVisible();
   await expect(intro.getByText('Tutorial de Agendamento')).toBeVisible();
   await expect(intro.getByTestId('intro-paciente-print')).toHaveCount(5);
   await expect(intro.locator('[data-app-bar-back]')).toHaveCount(0);
@@ -98,8 +98,7 @@ test.describe("the patient's shell", () => {
         async () => {
           const stored: unknown = JSON.parse((await secureStoreValue(page, 'userPaciente')) ?? 'null');
           return typeof stored === 'object' && stored !== null && 'id' in stored ? stored.id : undefined;
-        },
-        { timeout: 10_000 },
+        }
       )
       .toBe(501);
 
@@ -187,16 +186,16 @@ test.describe("the patient's shell", () => {
     await perfil.getByTestId('perfil-sair').click();
     await expect(page.getByText('Deseja sair do app?')).toBeVisible();
     await page.getByRole('button', { name: 'Sim' }).click();
-    await expect(shown(page, 'LoginPage')).toBeVisible({ timeout: 10_000 });
+    await expect(shown(page, 'LoginPage')).toBeVisible();
   });
 
   test('a patient whose password is too old lands in "Minha Conta" asking for a new one', async ({ page }) => {
     await page.clock.setFixedTime(seteHorasDeHoje());
     await toDemoLogin(page);
     await signIn(page, 'paciente.antigo', 'antigo123');
-    await expect(page.getByText('Como medida de segurança, precisamos que você troque sua senha.')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByText('Como medida de segurança, precisamos que você troque sua senha.')).toBeVisible();
     const conta = shown(page, 'EditarPerfilPacientePage');
-    await expect(conta).toBeVisible({ timeout: 10_000 });
+    await expect(conta).toBeVisible();
     await expect(conta.getByTestId('senha-section')).toBeVisible();
     await expect(conta.getByTestId('editar-salvar')).toHaveAttribute('aria-disabled', 'true');
     await conta.getByTestId('senha-section').locator('input').fill('Gaivota!Azul#Marte93');

@@ -83,7 +83,7 @@ test('Pacientes: pages of 30, search, add, edit with the whole record, delete by
   const antesCriar = await logSize(request);
   await form.getByTestId('registro-salvar').click();
   await expect(page.getByRole('status')).toContainText('Paciente criado!');
-  await expect(form).toHaveCount(0, { timeout: 5000 });
+  await expect(form).toHaveCount(0);
   const [criado] = await pedidos(request, antesCriar, 'POST', '/api/v1/pacientes');
   expect(criado?.body).toMatchObject({ id: null, ativo: true, nome: 'Zeca Novo Souza', cpf: '123.456.789-09', telefone: '(21) 98888-7777', nasc: null, whatsapp: null, profissional: { id: 701 } });
   await aoFim(lista);
@@ -100,7 +100,7 @@ test('Pacientes: pages of 30, search, add, edit with the whole record, delete by
   const antesEditar = await logSize(request);
   await form.getByTestId('registro-salvar').click();
   await expect(page.getByRole('status')).toContainText('Paciente atualizado!');
-  await expect(form).toHaveCount(0, { timeout: 5000 });
+  await expect(form).toHaveCount(0);
   const [editado] = await pedidos(request, antesEditar, 'PUT', '/api/v1/pacientes/6015');
   expect(Object.keys(editado?.body ?? {})).toHaveLength(18);
   expect(editado?.body).toMatchObject({
@@ -171,7 +171,7 @@ test('Procedimentos: code or name search, 12,50 kept as 12.5, a thirteenth digit
   const antesEditar = await logSize(request);
   await form.getByTestId('registro-salvar').click();
   await expect(page.getByRole('status')).toContainText('Procedimento atualizado!');
-  await expect(form).toHaveCount(0, { timeout: 5000 });
+  await expect(form).toHaveCount(0);
   const [editado] = await pedidos(request, antesEditar, 'PUT', '/api/procedimentos/8002');
   expect(editado?.body).toMatchObject({ id: 8002, valor: 12.5, custo: 0, profissional: { id: 701 } });
 
@@ -216,7 +216,7 @@ test('Procedimentos: 5000 typed with the caret at the left of "0,00" is R$ 50,00
   await expect(page.getByRole('status')).toContainText('Procedimento criado!');
   const [criado] = await pedidos(request, antes, 'POST', '/api/procedimentos');
   expect(criado?.body).toMatchObject({ nome: 'Avaliação de Caixa', valor: 50, custo: 0 });
-  await expect(form).toHaveCount(0, { timeout: 5000 });
+  await expect(form).toHaveCount(0);
   const tile = procedimentos.getByTestId('registro-tile').filter({ hasText: 'Avaliação de Caixa' });
   await expect(tile).toContainText('R$ 50');
 
@@ -257,7 +257,7 @@ test('Setores from the menu: both counts and both lists, a global sector ignored
   await form.getByRole('textbox', { name: '*Nome' }).fill('Sala de Recuperação');
   await form.getByTestId('registro-salvar').click();
   await expect(page.getByRole('status')).toContainText('Preencha o formulário corretamente!');
-  await expect(page.getByRole('status')).toHaveCount(0, { timeout: 5000 });
+  await expect(page.getByRole('status')).toHaveCount(0);
 
   // The place is chosen from the places list.
   await form.getByTestId('cad-setor-local').click();
@@ -269,7 +269,7 @@ test('Setores from the menu: both counts and both lists, a global sector ignored
   const antesCriar = await logSize(request);
   await form.getByTestId('registro-salvar').click();
   await expect(page.getByRole('status')).toContainText('Setor criado!');
-  await expect(form).toHaveCount(0, { timeout: 5000 });
+  await expect(form).toHaveCount(0);
   const [criado] = await pedidos(request, antesCriar, 'POST', '/api/setors');
   expect(criado?.body).toMatchObject({ nome: 'Sala de Recuperação', local: { id: 602 }, profissional: { id: 701 }, descriccorTextoao: null });
   await expect(setores.getByText('Sala de Recuperação', { exact: true })).toBeVisible();

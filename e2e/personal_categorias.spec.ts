@@ -68,10 +68,10 @@ test('Categorias: the count then that many rows, add in the colour dialog, edit,
   await shoot(page, testInfo, 'cad-categoria-md-light');
   let desde = await logSize(request);
   await form.getByTestId('registro-salvar').click();
-  await expect(page.getByRole('status').filter({ hasText: 'Categoria criada!' })).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole('status').filter({ hasText: 'Categoria criada!' })).toBeVisible();
   const [criacao] = await pedidos(request, desde, 'POST', '/api/categoria-entradas');
   expect(criacao?.body).toMatchObject({ id: null, ativo: true, global: false, nome: 'CIRURGIAS ELETIVAS', corFundo: 'ff0000', corTexto: 'ffffff', profissional: { id: 701 } });
-  await expect(lista).toBeVisible({ timeout: 5_000 });
+  await expect(lista).toBeVisible();
   const nova = linha(lista, 'CIRURGIAS ELETIVAS');
   await expect(nova).toHaveCSS('background-color', 'rgb(255, 0, 0)');
   await expect(nova.getByText('CIRURGIAS ELETIVAS')).toHaveCSS('color', 'rgb(255, 255, 255)');
@@ -86,10 +86,10 @@ test('Categorias: the count then that many rows, add in the colour dialog, edit,
   await nome.fill('ELETIVAS');
   desde = await logSize(request);
   await form.getByTestId('registro-salvar').click();
-  await expect(page.getByRole('status').filter({ hasText: 'Categoria atualizada!' })).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole('status').filter({ hasText: 'Categoria atualizada!' })).toBeVisible();
   const [edicao] = (await requestsSince(request, desde)).filter((entry) => entry.method === 'PUT' && entry.path.startsWith('/api/categoria-entradas/'));
   expect(edicao?.body).toMatchObject({ nome: 'ELETIVAS', ativo: true, corFundo: 'ff0000', corTexto: 'ffffff' });
-  await expect(lista).toBeVisible({ timeout: 5_000 });
+  await expect(lista).toBeVisible();
   await expect(linha(lista, 'ELETIVAS')).toBeVisible();
 
   // Delete: a failed write is said and keeps the form; the next one is awaited and removes the row.
@@ -107,12 +107,12 @@ test('Categorias: the count then that many rows, add in the colour dialog, edit,
   });
   await form.getByTestId('registro-remover').click();
   await responder(page, 'Deseja deletar esta categoria?', 'Sim');
-  await expect(page.getByRole('status').filter({ hasText: 'Erro!' })).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole('status').filter({ hasText: 'Erro!' })).toBeVisible();
   await expect(form).toBeVisible();
   desde = await logSize(request);
   await form.getByTestId('registro-remover').click();
   await responder(page, 'Deseja deletar esta categoria?', 'Sim');
-  await expect(lista).toBeVisible({ timeout: 10_000 });
+  await expect(lista).toBeVisible();
   await expect(linha(lista, 'ELETIVAS')).toHaveCount(0);
   const [remocao] = (await requestsSince(request, desde)).filter((entry) => entry.method === 'PUT' && entry.path === edicao?.path);
   expect(remocao?.body).toMatchObject({ nome: 'ELETIVAS', ativo: false });

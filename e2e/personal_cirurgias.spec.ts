@@ -43,7 +43,7 @@ async function cirurgias(request: APIRequestContext, shell: Locator): Promise<Lo
   const desde = await logSize(request);
   await shell.getByTestId('tab-bar').getByRole('button', { name: 'Cirurgias' }).click();
   const calendario = shell.locator('[data-page="CirurgiasPage"]');
-  await expect(calendario.getByText('Calendário de Cirurgias')).toBeVisible({ timeout: 10_000 });
+  await expect(calendario.getByText('Calendário de Cirurgias')).toBeVisible();
   const query = new URLSearchParams(ABRIL).toString();
   const doMes = async (): Promise<string[]> => (await leituras(request, desde)).filter((leitura) => leitura.includes('tipoAtual.equals=CIRURGIA'));
   await expect.poll(doMes).toEqual([`/api/v1/entradas/count ${query}`, `/api/v1/entradas ${query}&size=7`]);
@@ -93,7 +93,7 @@ test('Cirurgias: the month by count then size, markers, a new surgery with two l
     // A new surgery on the selected day: the place and two own procedures.
     await calendario.getByTestId('cirurgias-cadastrar').click();
     let form = shown(page, 'CadCirurgiaPage');
-    await expect(form).toBeVisible({ timeout: 10_000 });
+    await expect(form).toBeVisible();
     await expect(form.getByTestId('cad-cirurgia-data')).toHaveText('10/04/2024');
     await expect(form.getByTestId('cad-cirurgia-salvar')).toHaveAttribute('aria-disabled', 'true');
     await escolher(page, form, form.getByTestId('cad-cirurgia-local').getByTestId('picker-tile'), 'LocaisPage', 'Hospital Santa Clara');
@@ -106,7 +106,7 @@ test('Cirurgias: the month by count then size, markers, a new surgery with two l
     await shoot(page, testInfo, 'cirurgia-form-linhas-md');
     let desde = await logSize(request);
     await form.getByTestId('cad-cirurgia-salvar').click();
-    await expect(form.getByText('Cirurgia cadastrada,', { exact: false })).toBeVisible({ timeout: 10_000 });
+    await expect(form.getByText('Cirurgia cadastrada,', { exact: false })).toBeVisible();
     expect(await escritas(request, desde)).toEqual(['POST /api/v1/entradas', 'POST /api/v1/entrada-procedimentos', 'POST /api/v1/entrada-procedimentos']);
     const [entrada] = (await requestsSince(request, desde)).filter((entry) => entry.method === 'POST' && entry.path === '/api/v1/entrada-procedimentos').map((entry) => entry.body);
     const entradaId = typeof entrada === 'object' && entrada !== null && 'entrada' in entrada && typeof entrada.entrada === 'object' && entrada.entrada !== null && 'id' in entrada.entrada ? Number(entrada.entrada.id) : Number.NaN;
@@ -119,7 +119,7 @@ test('Cirurgias: the month by count then size, markers, a new surgery with two l
     desde = await logSize(request);
     await card(calendario, entradaId).click();
     form = shown(page, 'CadCirurgiaPage');
-    await expect(form.getByText('Atualizar', { exact: true })).toBeVisible({ timeout: 10_000 });
+    await expect(form.getByText('Atualizar', { exact: true })).toBeVisible();
     const lidos = await leituras(request, desde);
     expect(lidos).toEqual([
       expect.stringMatching(/^\/api\/v1\/cirurgias\/\d+ $/),
@@ -129,7 +129,7 @@ test('Cirurgias: the month by count then size, markers, a new surgery with two l
     await expect(form.getByTestId('cad-cirurgia-linha')).toHaveCount(2);
     desde = await logSize(request);
     await form.getByTestId('cad-cirurgia-salvar').click();
-    await expect(form.getByText('Cirurgia atualizada,', { exact: false })).toBeVisible({ timeout: 10_000 });
+    await expect(form.getByText('Cirurgia atualizada,', { exact: false })).toBeVisible();
     const editadas = await escritas(request, desde);
     expect(editadas).toEqual([`PUT /api/v1/entradas/${String(entradaId)}`, expect.stringMatching(/^PUT \/api\/v1\/entrada-procedimentos\/\d+$/), expect.stringMatching(/^PUT \/api\/v1\/entrada-procedimentos\/\d+$/)]);
     await topPage(page).getByText('Fechar', { exact: true }).click();
@@ -139,11 +139,11 @@ test('Cirurgias: the month by count then size, markers, a new surgery with two l
     await expect.poll(() => dia(calendario)).toEqual(['Hospital Santa Clara: 08:00 10:00 14:00', 'Sem local: 11:00', 'Hospital das Clínicas: 16:00']);
     await card(calendario, entradaId).click();
     form = shown(page, 'CadCirurgiaPage');
-    await expect(form.getByTestId('cad-cirurgia-deletar')).toBeVisible({ timeout: 10_000 });
+    await expect(form.getByTestId('cad-cirurgia-deletar')).toBeVisible();
     desde = await logSize(request);
     await form.getByTestId('cad-cirurgia-deletar').click();
     await responder(page, 'Deseja deletar esta cirurgia?', 'Sim');
-    await expect(calendario).toBeVisible({ timeout: 10_000 });
+    await expect(calendario).toBeVisible();
     expect(await escritas(request, desde)).toEqual([expect.stringMatching(/^DELETE \/api\/v1\/cirurgias\/\d+$/)]);
     await expect.poll(() => dia(calendario)).toEqual(['Hospital Santa Clara: 08:00 14:00', 'Sem local: 11:00', 'Hospital das Clínicas: 16:00']);
 
@@ -152,7 +152,7 @@ test('Cirurgias: the month by count then size, markers, a new surgery with two l
     expect(await dia(calendario)).toEqual(['Hospital das Clínicas: 13:00']);
     await card(calendario, 10006).click();
     const detalhe = shown(page, 'DetalheCirurgiaPage');
-    await expect(detalhe).toBeVisible({ timeout: 10_000 });
+    await expect(detalhe).toBeVisible();
     await expect(detalhe.getByTestId('detalhe-data')).toContainText('QUARTA, 17 de Abr, 2024');
     await expect(detalhe.getByText('Dados Integrados')).toBeVisible();
     await shoot(page, testInfo, 'cirurgia-detalhe-importada-md');
@@ -179,7 +179,7 @@ test('Cirurgias in iOS and dark: the tutorial shows once, a day without surgerie
   await selecionarDia(calendario, 10, MES);
   await card(calendario, 10003).click();
   const form = shown(page, 'CadCirurgiaPage');
-  await expect(form.getByText('Atualizar', { exact: true })).toBeVisible({ timeout: 10_000 });
+  await expect(form.getByText('Atualizar', { exact: true })).toBeVisible();
   await shoot(page, testInfo, 'cirurgia-form-ios-dark');
   await page.goBack();
 

@@ -12,7 +12,7 @@ const HOJE = new Date(2024, 1, 7, 10, 0);
 async function abrirFormulario(page: Page, shell: Locator): Promise<Locator> {
   await shell.getByTestId('home-cadastro').filter({ hasText: 'Cadastrar Consultas' }).click();
   const form = shown(page, 'CadConsultaPage');
-  await expect(form).toBeVisible({ timeout: 10_000 });
+  await expect(form).toBeVisible();
   return form;
 }
 
@@ -101,7 +101,7 @@ test('Cadastrar Consultas: the whole form of an anaesthetist, then the entry, it
   await expect(await campo(exames, 'IMC')).toHaveValue('24');
   const tp = exames.locator('[data-item="TP"] input');
   await tp.pressSequentially('1230');
-  await expect(tp).toHaveValue('12\'30"', { timeout: 3_000 });
+  await expect(tp).toHaveValue('12\'30"');
 
   const via = exames.getByTestId('exame-via-aerea');
   await via.getByRole('checkbox', { name: 'VAD' }).click();

@@ -72,7 +72,7 @@ async function calendario(page: Page): Promise<Locator> {
   const shell = await entrarPersonal(page, { hoje: HOJE, mode: 'md' });
   await shell.getByTestId('tab-bar').getByRole('button', { name: 'Consultas' }).click();
   const consultas = shell.locator('[data-page="ConsultasPage"]');
-  await expect(consultas.getByText('Calendário de Consultas')).toBeVisible({ timeout: 10_000 });
+  await expect(consultas.getByText('Calendário de Consultas')).toBeVisible();
   // The first visit shows the calendar's tutorial.
   await consultas.getByTestId('tutorial-fechar').click();
   await expect(consultas.getByTestId('tutorial')).toHaveCount(0);
@@ -94,14 +94,14 @@ test('the professional: the room of the consultation from its card, "Info" with 
 
   await opcao(page, consultas, 'Iniciar consulta');
   const sala = shown(page, 'ConsultaVirtualPage');
-  await expect(sala).toBeVisible({ timeout: 10_000 });
+  await expect(sala).toBeVisible();
   const video = page.frameLocator('iframe[title="Consulta Virtual"]');
   await expect(video.getByTestId('video-room')).toHaveText('entrada_11002');
   await expect(video.getByTestId('video-display-name')).toHaveText('Gabriela Profissional');
   await expect(video.getByTestId('video-camera')).toHaveText('granted');
   const info = sala.getByTestId('consulta-virtual-info');
   await expect(info).toHaveClass(/button-disabled/);
-  await expect(info).toHaveText('Info', { timeout: 10_000 });
+  await expect(info).toHaveText('Info');
   await expect(info).not.toHaveClass(/button-disabled/);
   // The entry came with the card: the room asks for nothing of it.
   expect(await pedidos(request, desde, 'GET', '/api/v1/entradas/11002')).toEqual([]);
@@ -122,11 +122,11 @@ test('the professional: the room of the consultation from its card, "Info" with 
   // "Adicionar Anexos": the page with its panel open; a PDF stored, then recorded with the session.
   await opcao(page, consultas, 'Adicionar Anexos');
   const detalhe = shown(page, 'DetalheConsultaVirtualPage');
-  await expect(detalhe).toBeVisible({ timeout: 10_000 });
+  await expect(detalhe).toBeVisible();
   await expect(linha(detalhe, 'Pedido de exames')).toBeVisible();
   const antes = await logSize(request);
   await anexarPdf(page, detalhe.getByTestId('anexar'), 'Laudo de retorno');
-  await expect(linha(detalhe, 'Laudo de retorno')).toBeVisible({ timeout: 10_000 });
+  await expect(linha(detalhe, 'Laudo de retorno')).toBeVisible();
   await expect(page.getByRole('status').filter({ hasText: 'Anexo enviado!' })).toBeVisible();
   const [post] = await pedidos(request, antes, 'POST', '/api/v1/anexos');
   // The log keeps the scheme and hides the token.
@@ -167,7 +167,7 @@ test('the patient: the app opened at the link, the room, the anonymous sign-in 2
   // The patient stays in the call: no back arrow.
   await expect(sala.locator('[data-app-bar-back]')).toHaveCount(0);
   const info = sala.getByTestId('consulta-virtual-info');
-  await expect(info).toHaveText('Info', { timeout: 10_000 });
+  await expect(info).toHaveText('Info');
   await expect.poll(() => logins.length).toBe(1);
   expect((logins[0] ?? 0) - aberta).toBeGreaterThanOrEqual(1500);
   const leituras = await pedidos(request, desde, 'GET', '/api/v1/entradas/11002');
@@ -184,7 +184,7 @@ test('the patient: the app opened at the link, the room, the anonymous sign-in 2
 
   const antes = await logSize(request);
   await anexarPdf(page, folha.getByTestId('anexar'), 'Exame do paciente');
-  await expect(linha(folha, 'Exame do paciente')).toBeVisible({ timeout: 10_000 });
+  await expect(linha(folha, 'Exame do paciente')).toBeVisible();
   await expect(page.getByRole('status').filter({ hasText: 'Anexo enviado!' })).toBeVisible();
   const [post] = await pedidos(request, antes, 'POST', '/api/v1/anexos');
   expect(post?.headers['authorization']).toBeUndefined();
@@ -195,7 +195,7 @@ test('the patient: the app opened at the link, the room, the anonymous sign-in 2
   const guardados = await anexosGuardados(request);
   await page.route('**/api/v1/anexos', (route) => (route.request().method() === 'POST' ? route.fulfill({ status: 500, body: '{}' }) : route.fallback()), { times: 1 });
   await anexarPdf(page, folha.getByTestId('anexar'), 'Exame recusado');
-  await expect(page.getByRole('status').filter({ hasText: 'Anexo não enviado!' })).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole('status').filter({ hasText: 'Anexo não enviado!' })).toBeVisible();
   await expect(linha(folha, 'Exame recusado')).toHaveCount(0);
   await expect.poll(() => anexosGuardados(request)).toEqual(guardados);
   expect(erros).toEqual([]);

@@ -68,7 +68,7 @@ async function consultas(page: Page, request: APIRequestContext, shell: Locator,
   const count: unknown = await (await contagem).json();
   if (typeof count !== 'number') throw new Error('the count is not a number');
   const calendario = shell.locator('[data-page="ConsultasPage"]');
-  await expect(calendario.getByText('Calendário de Consultas')).toBeVisible({ timeout: 10_000 });
+  await expect(calendario.getByText('Calendário de Consultas')).toBeVisible();
   await expect.poll(async () => (await pedidos(request, desde, 'GET', '/api/v1/entradas')).map((entry) => entry.query).filter(doMes)).toEqual([{ ...FEVEREIRO, size: String(count) }]);
   expect((await pedidos(request, desde, 'GET', '/api/v1/entradas/count')).map((entry) => entry.query).filter(doMes)).toEqual([FEVEREIRO]);
   if (tutorial) {
@@ -104,7 +104,7 @@ test('Consultas: the month by count then size, markers, the day by place, the li
   await shoot(page, testInfo, 'consultas-sheet-md-light');
   await page.getByTestId('consulta-personal-opcao').filter({ hasText: 'Iniciar consulta' }).click();
   const sala = shown(page, 'ConsultaVirtualPage');
-  await expect(sala).toBeVisible({ timeout: 10_000 });
+  await expect(sala).toBeVisible();
   await shoot(page, testInfo, 'consultas-sala-md-light');
   await page.goBack();
   await expect(calendario).toBeVisible();
@@ -118,7 +118,7 @@ test('Consultas: the month by count then size, markers, the day by place, the li
   await selecionarDia(calendario, 14, MES);
   await card(calendario, 11006).click();
   const detalhe = shown(page, 'DetalheConsultaPage');
-  await expect(detalhe).toBeVisible({ timeout: 10_000 });
+  await expect(detalhe).toBeVisible();
   await shoot(page, testInfo, 'consultas-detalhe-importada');
   await page.goBack();
   await selecionarDia(calendario, 29, MES);
@@ -129,7 +129,7 @@ test('Consultas: the month by count then size, markers, the day by place, the li
   let desde = await logSize(request);
   await opcao(page, calendario, 11001, 'Editar');
   let form = shown(page, 'CadConsultaPage');
-  await expect(form).toBeVisible({ timeout: 10_000 });
+  await expect(form).toBeVisible();
   const lidos = (await requestsSince(request, desde)).filter((entry) => entry.method === 'GET' && DAS_CONSULTAS.test(entry.path)).map((entry) => [entry.path, entry.query]);
   expect(lidos).toEqual([
     ['/api/v1/consultas/31001', {}],
@@ -145,10 +145,10 @@ test('Consultas: the month by count then size, markers, the day by place, the li
   await selecionarDia(calendario, 7, MES);
   await opcao(page, calendario, 11004, 'Editar');
   form = shown(page, 'CadConsultaPage');
-  await expect(form.getByText('Atualizar', { exact: true })).toBeVisible({ timeout: 10_000 });
+  await expect(form.getByText('Atualizar', { exact: true })).toBeVisible();
   desde = await logSize(request);
   await form.getByTestId('cad-consulta-salvar').click();
-  await expect(page.getByText('foi atualizada!', { exact: false })).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('foi atualizada!', { exact: false })).toBeVisible();
   const escritos = (await requestsSince(request, desde)).filter((entry) => entry.method !== 'GET' && DAS_CONSULTAS.test(entry.path)).map((entry) => `${entry.method} ${entry.path}`);
   expect(escritos.slice(0, 3)).toEqual(['PUT /api/v1/entradas/11004', 'PATCH /api/v1/consultas/31004', 'PUT /api/v1/entrada-procedimentos/11504']);
   await topPage(page).getByText('Fechar', { exact: true }).click();
@@ -156,11 +156,11 @@ test('Consultas: the month by count then size, markers, the day by place, the li
   await expect.poll(() => dia(calendario, DIA_7)).toEqual(['Consultório Jardins: 09:00 11:00', 'Hospital Santa Clara: 10:00', 'Sem local: 14:00']);
   await opcao(page, calendario, 11004, 'Editar');
   form = shown(page, 'CadConsultaPage');
-  await expect(form.getByTestId('cad-consulta-deletar')).toBeVisible({ timeout: 10_000 });
+  await expect(form.getByTestId('cad-consulta-deletar')).toBeVisible();
   desde = await logSize(request);
   await form.getByTestId('cad-consulta-deletar').click();
   await responder(page, 'Deseja deletar esta consulta?', 'Sim');
-  await expect(calendario).toBeVisible({ timeout: 10_000 });
+  await expect(calendario).toBeVisible();
   expect(await pedidos(request, desde, 'DELETE', '/api/v1/consultas/31004')).toHaveLength(1);
   await expect.poll(() => dia(calendario, DIA_7)).toEqual(['Consultório Jardins: 09:00', 'Hospital Santa Clara: 10:00', 'Sem local: 14:00']);
 
@@ -192,7 +192,7 @@ test('Consultas in iOS and dark: the tutorial shows once, and without a phone ev
   await page.getByRole('menuitem', { name: 'Cadastrar Consulta' }).click();
   await expect(page.getByRole('status').filter({ hasText: 'Atualize o seu cadastro!' })).toBeVisible();
   await expect(shown(page, 'CadConsultaPage')).toHaveCount(0);
-  await expect(shown(page, 'EditarPerfilPage')).toBeVisible({ timeout: 5_000 });
+  await expect(shown(page, 'EditarPerfilPage')).toBeVisible();
   await shoot(page, testInfo, 'consultas-sem-telefone-perfil');
 
   // The tutorial does not come back.

@@ -117,7 +117,7 @@ test('Convênios: a new insurer by name, edits that keep the reply\'s record, a 
   const antesCriar = await logSize(request);
   await form.getByTestId('registro-salvar').click();
   await expect(page.getByRole('status')).toContainText('Convênio criado!');
-  await expect(form).toHaveCount(0, { timeout: 5000 });
+  await expect(form).toHaveCount(0);
   await expect(tile(lista, 'Plano Serra Azul')).toBeVisible();
   const [criado] = await pedidos(request, antesCriar, 'POST', '/api/v1/convenios');
   expect(Object.keys(criado?.body ?? {})).toHaveLength(22);
@@ -140,7 +140,7 @@ test('Convênios: a new insurer by name, edits that keep the reply\'s record, a 
     const antesEditar = await logSize(request);
     await form.getByTestId('registro-salvar').click();
     await expect(page.getByRole('status')).toContainText('Convênio atualizado!');
-    await expect(form).toHaveCount(0, { timeout: 5000 });
+    await expect(form).toHaveCount(0);
     await expect(tile(lista, nomeNovo)).toBeVisible();
     const [editado] = await pedidos(request, antesEditar, 'PUT', `/api/v1/convenios/${id}`);
     expect(editado?.body).toMatchObject({ id: Number(id), nome: nomeNovo, token, profissional: { id: 701 } });
@@ -174,7 +174,7 @@ test('Convênios: a new insurer by name, edits that keep the reply\'s record, a 
   await expect(form).toBeVisible();
   await expect(form.getByTestId('registro-salvar')).toHaveAttribute('aria-disabled', 'true');
   soltar();
-  await expect(form).toHaveCount(0, { timeout: 5000 });
+  await expect(form).toHaveCount(0);
   await expect(tile(lista, 'Plano Serra Azul Norte')).toHaveCount(0);
   expect((await guardado(page, id)).status).toBe(404);
   await shoot(page, testInfo, 'convenios-depois-ios-dark');

@@ -75,13 +75,13 @@ test('Escalas: pages of 30 newest first, the form needs group, place and sector,
   await shoot(page, testInfo, 'cad-escala');
   desde = await logSize(request);
   await form.getByTestId('registro-salvar').click();
-  await expect(page.getByRole('status').filter({ hasText: 'Escala criada!' })).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole('status').filter({ hasText: 'Escala criada!' })).toBeVisible();
   const [criacao] = (await requestsSince(request, desde)).filter((entry) => entry.method === 'POST' && entry.path === '/api/v1/escalas');
   expect(criacao?.body).toMatchObject({
     id: null, ativo: true, global: false, nome: 'Plantão de Fim de Semana', tipo: 'PLANTAO', profissional: { id: 701 },
     local: { id: 602 }, setor: { id: 7002 }, grupo: { id: 1, nome: 'Plantão UTI Adulto' },
   });
-  await expect(lista).toBeVisible({ timeout: 5_000 });
+  await expect(lista).toBeVisible();
   await aoFim(lista);
   await expect(item(lista, 'Plantão de Fim de Semana')).toContainText('Hospital Santa Clara | UTI Adulto');
 

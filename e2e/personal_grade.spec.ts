@@ -20,7 +20,7 @@ test('Grade de Consultas: the calendar menu opens the timetable; nothing clashin
   const shell = await entrarPersonal(page, { mode: 'md', hoje: MARCO });
   await shell.getByTestId('tab-bar').getByRole('button', { name: 'Consultas' }).click();
   const calendario = shell.locator('[data-page="ConsultasPage"]');
-  await expect(calendario.getByText('Calendário de Consultas')).toBeVisible({ timeout: 10_000 });
+  await expect(calendario.getByText('Calendário de Consultas')).toBeVisible();
   // The first visit shows the tutorial.
   await expect(calendario.getByTestId('tutorial')).toBeVisible();
   await calendario.getByTestId('tutorial-fechar').click();
@@ -127,7 +127,7 @@ test('Agenda da Semana: the week from today by count then size, cards in the cho
   await page.getByTestId('grade-consulta').filter({ hasText: 'Bruno Almeida' }).click();
   await page.getByTestId('consulta-personal-opcao').filter({ hasText: 'Editar' }).click();
   const formConsulta = shown(page, 'CadConsultaPage');
-  await expect(formConsulta).toBeVisible({ timeout: 10_000 });
+  await expect(formConsulta).toBeVisible();
   await shoot(page, testInfo, 'agenda-consulta-form-md');
   await formConsulta.locator('[data-app-bar-back]').click();
   await expect(shown(page, 'CadConsultaPage')).toHaveCount(0);
@@ -135,7 +135,7 @@ test('Agenda da Semana: the week from today by count then size, cards in the cho
   // The surgery imported today opens read-only.
   await agenda.locator('[data-testid="grade-cirurgia"][data-id="12006"]').click();
   const detalhe = shown(page, 'DetalheCirurgiaPage');
-  await expect(detalhe).toBeVisible({ timeout: 10_000 });
+  await expect(detalhe).toBeVisible();
   await detalhe.locator('[data-app-bar-back]').click();
   await expect(shown(page, 'DetalheCirurgiaPage')).toHaveCount(0);
 

@@ -126,7 +126,7 @@ test('Chat: a text reaches the other member live; a photo reply; copy for texts 
   await enviarTexto(chatA, texto);
   await expect(bolhas(chatA, texto)).toHaveCount(1);
   await expect(chatA.getByTestId('chat-campo')).toHaveValue('');
-  await expect(bolhas(chatB, texto)).toHaveCount(1, { timeout: 10_000 });
+  await expect(bolhas(chatB, texto)).toHaveCount(1);
   await expect(chatB.getByTestId('msg')).toHaveCount(2);
   await shoot(heitor.page, testInfo, 'chat-heitor-ao-vivo');
 
@@ -141,7 +141,7 @@ test('Chat: a text reaches the other member live; a photo reply; copy for texts 
   await (await chooser).setFiles({ name: 'escala.png', mimeType: 'image/png', buffer: png(640, 480) });
   await expect(chatB.getByTestId('msg-photo')).toHaveCount(1, { timeout: 15_000 });
   await expect(chatB.getByTestId('replay-preview')).toHaveCount(0);
-  await expect(chatA.getByTestId('msg-photo')).toHaveCount(1, { timeout: 10_000 });
+  await expect(chatA.getByTestId('msg-photo')).toHaveCount(1);
   const fotoEmA = chatA.getByTestId('msg').filter({ has: page.getByTestId('msg-photo') });
   await expect(fotoEmA.getByTestId('replay-in-msg')).toContainText(texto);
   await expect(fotoEmA.getByTestId('msg-name')).toHaveText('Heitor Profissional');

@@ -84,7 +84,7 @@ test('Grupos: a group with photo and a member found by the search; POST, chat do
   const objetosAntes = new Set(await bucketPersonal(request));
   await form.getByTestId('cad-grupo-criar').click();
   await expect(page.getByRole('status')).toContainText('Grupo criado!', { timeout: 15_000 });
-  await expect(shown(page, 'GruposPage')).toBeVisible({ timeout: 10_000 });
+  await expect(shown(page, 'GruposPage')).toBeVisible();
   await expect(linha(lista, NOME)).toBeVisible();
   await expect(linha(lista, NOME)).toContainText('Gabriela, Heitor');
 
@@ -162,7 +162,7 @@ test('Grupo: a member renames it; only the owner adds, removes and deletes, and 
   await expect(page.locator('ion-alert', { hasText: 'Deseja remover este grupo?' })).toBeVisible();
   await shoot(page, testInfo, 'apagar');
   await page.locator('ion-alert').getByRole('button', { name: 'Sim', exact: true }).click();
-  await expect(shown(page, 'GruposPage')).toBeVisible({ timeout: 10_000 });
+  await expect(shown(page, 'GruposPage')).toBeVisible();
   await expect(linha(shown(page, 'GruposPage'), `${NOME} B`)).toHaveCount(0);
   await shoot(page, testInfo, 'grupos-sem');
 });

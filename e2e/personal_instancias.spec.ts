@@ -19,7 +19,7 @@ test('Integrações: the memberships newest first, a membership\'s authorisation
   test.setTimeout(120_000);
   const menu = await menuDoHeitor(page);
   const entrada = menu.getByTestId('menu-entrada').filter({ hasText: 'Integração com Clientes do Zelvorin' });
-  await expect(entrada).toBeVisible({ timeout: 10_000 });
+  await expect(entrada).toBeVisible();
   const antes = await logSize(request);
   await entrada.click();
 

@@ -7,7 +7,7 @@ test('the integrations of a professional whose insurers exchange data: from the 
   // Heitor is asked to edit his password first: he leaves that for later.
   const shell = await entrarPersonal(page, { usuario: LOGIN_HEITOR, mode: 'md' });
   const secao = shell.getByTestId('sync-convenios-section');
-  await expect(secao).toBeVisible({ timeout: 10_000 });
+  await expect(secao).toBeVisible();
   await shoot(page, testInfo, 'integracoes-home');
   await secao.click();
 

@@ -105,7 +105,7 @@ test('a new place: the postal code looked up once at its ninth character, the ad
 
   await form.getByTestId('registro-salvar').click();
   await expect(page.getByText('Local criado!')).toBeVisible();
-  await expect(locais.getByTestId('registro-meus').getByText(nome, { exact: true })).toBeVisible({ timeout: 5_000 });
+  await expect(locais.getByTestId('registro-meus').getByText(nome, { exact: true })).toBeVisible();
 
   const depois = await requestsSince(request, before);
   const postado = depois.find((entry) => entry.method === 'POST' && typeof entry.body === 'object' && entry.body !== null && 'nome' in entry.body && entry.body.nome === nome);
@@ -129,7 +129,7 @@ test('a new place: the postal code looked up once at its ninth character, the ad
   const antesDaEdicao = await logSize(request);
   await edicao.getByTestId('registro-salvar').click();
   await expect(page.getByText('Local atualizado!')).toBeVisible();
-  await expect(locais.getByTestId('registro-meus').getByText(editado, { exact: true })).toBeVisible({ timeout: 5_000 });
+  await expect(locais.getByTestId('registro-meus').getByText(editado, { exact: true })).toBeVisible();
   const puts = (await requestsSince(request, antesDaEdicao)).filter((entry) => entry.method === 'PUT');
   const lugar = puts.find((entry) => typeof entry.body === 'object' && entry.body !== null && 'nome' in entry.body && entry.body.nome === editado);
   expect(lugar?.path).toMatch(/^\/api\/v1\/locals\/\d+$/);

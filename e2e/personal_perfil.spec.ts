@@ -31,9 +31,9 @@ test('the professional asked for a new password edits his profile: login, passwo
   await abrirLoginPersonal(page);
   await signIn(page, 'heitor@personal.example', 'personal456');
   await expect(shown(page, 'TabPersonalPage')).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByRole('status')).toContainText('Edite sua senha!', { timeout: 10_000 });
+  await expect(page.getByRole('status')).toContainText('Edite sua senha!');
   const perfil = shown(page, 'EditarPerfilPage');
-  await expect(perfil).toBeVisible({ timeout: 10_000 });
+  await expect(perfil).toBeVisible();
   await expect(perfil.getByText('Dados do Perfil')).toBeVisible();
   await expect(perfil.getByRole('textbox', { name: '*Telefone (Whatsapp)' })).toHaveValue('(21) 98888-0702');
   await shoot(page, testInfo, 'perfil');
@@ -52,7 +52,7 @@ test('the professional asked for a new password edits his profile: login, passwo
 
   const before = await logSize(request);
   await salvar.click();
-  await expect(page.getByRole('status')).toContainText('Perfil atualizado!', { timeout: 10_000 });
+  await expect(page.getByRole('status')).toContainText('Perfil atualizado!');
   const sent = (await requestsSince(request, before)).filter(
     (entry) => entry.method === 'PUT' && (entry.path.startsWith('/api/v1/users/mudar/') || entry.path === '/api/v1/profissionals/702'),
   );
@@ -76,7 +76,7 @@ test('the professional asked for a new password edits his profile: login, passwo
   await expect(crop).toBeVisible();
   await crop.getByRole('button', { name: 'Confirmar' }).click();
   await expect(shown(page, 'EditarPerfilPage')).toBeVisible();
-  await expect(page.getByRole('status')).toContainText('Foto atualizada!', { timeout: 10_000 });
+  await expect(page.getByRole('status')).toContainText('Foto atualizada!');
   const foto = (await bucketPersonal(request)).filter((path) => !antes.has(path));
   expect(foto).toEqual([expect.stringMatching(/^[^/]+\/profissionais\/documento_\d+\.jpg$/)]);
   await expect(perfil.getByTestId('editar-foto').locator('img.cw-photo-image')).toHaveAttribute('src', new RegExp((foto[0] ?? '-').split('/').pop() ?? '-'));

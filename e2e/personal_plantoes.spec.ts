@@ -47,7 +47,7 @@ async function plantoes(request: APIRequestContext, shell: Locator, tutorial: bo
   const desde = await logSize(request);
   await shell.getByTestId('tab-bar').getByRole('button', { name: 'Plantões' }).click();
   const calendario = shell.locator('[data-page="PlantoesPage"]');
-  await expect(calendario.getByText('Calendário de Plantões')).toBeVisible({ timeout: 10_000 });
+  await expect(calendario.getByText('Calendário de Plantões')).toBeVisible();
   await expect.poll(async () => (await pedidos(request, desde, 'POST', '/api/v1/ver-plantoes')).map((entry) => entry.body)).toEqual([MAIO]);
   if (tutorial) {
     await expect(calendario.getByTestId('tutorial')).toBeVisible();
@@ -81,7 +81,7 @@ test('Plantões: the month, a series on a roster created at once, one clash and 
   await selecionarDia(calendario, 27, MES);
   await calendario.getByTestId('plantoes-cadastrar').click();
   let form = shown(page, 'CadPlantaoPage');
-  await expect(form.getByText('Cadastrar', { exact: true })).toBeVisible({ timeout: 10_000 });
+  await expect(form.getByText('Cadastrar', { exact: true })).toBeVisible();
   await expect(form.getByTestId('cad-plantao-data-inicio')).toHaveText('27/05/2024');
   await form.getByTestId('cad-plantao-data-fim').getByTestId('picker-tile').click();
   await escolherNasRodas(page, 'date-picker', [2024, 5, 31]);
@@ -98,13 +98,13 @@ test('Plantões: the month, a series on a roster created at once, one clash and 
   await escalas.getByTestId('escala-item').filter({ hasText: 'Plantão Noturno Centro Cirúrgico' }).click();
   await expect(form.getByTestId('cad-plantao-escala')).toHaveText('Plantão Noturno Centro Cirúrgico (Hospital Santa Clara - UTI Adulto)');
   const profissional = form.getByTestId('cad-plantao-profissional');
-  await expect(profissional.locator('option')).toHaveText(['Selecionar profissional', 'Gabriela Profissional', 'Heitor Profissional'], { timeout: 10_000 });
+  await expect(profissional.locator('option')).toHaveText(['Selecionar profissional', 'Gabriela Profissional', 'Heitor Profissional']);
   await profissional.selectOption('701');
   await total(form, '900,00');
   await shoot(page, testInfo, 'plantao-form-md');
   let desde = await logSize(request);
   await form.getByTestId('cad-plantao-salvar').click();
-  await expect(topPage(page).getByText('plantão foi registrado!', { exact: false })).toBeVisible({ timeout: 10_000 });
+  await expect(topPage(page).getByText('plantão foi registrado!', { exact: false })).toBeVisible();
   const serie = await requestsSince(request, desde);
   expect(serie.filter((entry) => entry.method === 'POST' && entry.path.startsWith('/api/v1/plantoes/')).map((entry) => entry.path)).toEqual(['/api/v1/plantoes/verificar-conflitos-por-dto', '/api/v1/plantoes/criar-por-dto']);
   expect(serie.find((entry) => entry.path === '/api/v1/plantoes/verificar-conflitos-por-dto')?.body).toMatchObject({ inicio: '2024-05-27T07:00:00Z', fim: '2024-05-31T19:00:00Z', diasSemana: [1, 3, 5], escala: { id: 934 }, profissional: { id: 701 }, valor: 900 });
@@ -118,34 +118,34 @@ test('Plantões: the month, a series on a roster created at once, one clash and 
   await selecionarDia(calendario, 15, MES);
   await calendario.getByTestId('plantoes-cadastrar').click();
   form = shown(page, 'CadPlantaoPage');
-  await expect(form.getByTestId('cad-plantao-profissional')).toHaveValue('701', { timeout: 10_000 });
+  await expect(form.getByTestId('cad-plantao-profissional')).toHaveValue('701');
   await form.getByTestId('cad-plantao-hora-fim').getByTestId('picker-tile').click();
   await escolherNasRodas(page, 'time-picker', [12, 0]);
   await total(form, '500,50');
   desde = await logSize(request);
   await form.getByTestId('cad-plantao-salvar').click();
   const conflito = shown(page, 'PlantoesAfetadosPage');
-  await expect(conflito.getByText('Plantão Afetado', { exact: true })).toBeVisible({ timeout: 10_000 });
+  await expect(conflito.getByText('Plantão Afetado', { exact: true })).toBeVisible();
   await expect(conflito.getByTestId('plantao-afetado')).toHaveText(['07:0019:00Hospital Santa Clara15/05/2024']);
   await shoot(page, testInfo, 'plantao-afetado-md');
   await conflito.getByTestId('plantoes-afetados-prosseguir').click();
-  await expect(topPage(page).getByText('plantão foi registrado!', { exact: false })).toBeVisible({ timeout: 10_000 });
+  await expect(topPage(page).getByText('plantão foi registrado!', { exact: false })).toBeVisible();
   expect(await pedidos(request, desde, 'POST', '/api/v1/plantoes/criar-por-dto')).toHaveLength(1);
   await topPage(page).getByText('Fechar', { exact: true }).click();
-  await expect(calendario).toBeVisible({ timeout: 10_000 });
+  await expect(calendario).toBeVisible();
   await expect.poll(async () => (await calendario.getByTestId('plantao-personal-hora').allTextContents()).includes('10:0012:00')).toBe(true);
 
   // Edit the created Monday shift: one PUT of its entry; then delete the Wednesday one through its sub-record.
   await selecionarDia(calendario, 27, MES);
   await card(calendario, criado).click();
   form = shown(page, 'CadPlantaoPage');
-  await expect(form.getByText('Atualizar', { exact: true })).toBeVisible({ timeout: 10_000 });
+  await expect(form.getByText('Atualizar', { exact: true })).toBeVisible();
   await expect(form.getByTestId('cad-plantao-dias')).toHaveCount(0);
   await total(form, '950,00');
   desde = await logSize(request);
   await form.getByTestId('cad-plantao-salvar').click();
-  await expect(page.getByRole('status').filter({ hasText: 'Plantão atualizado!' })).toBeVisible({ timeout: 10_000 });
-  await expect(calendario).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole('status').filter({ hasText: 'Plantão atualizado!' })).toBeVisible();
+  await expect(calendario).toBeVisible();
   const puts = await pedidos(request, desde, 'PUT', `/api/v1/entradas/${String(criado)}`);
   expect(puts.map((entry) => entry.body)).toEqual([expect.objectContaining({ id: criado, valor: 950, dia: '2024-05-27' })]);
 
@@ -154,11 +154,11 @@ test('Plantões: the month, a series on a roster created at once, one clash and 
   const quarta = (await ids(calendario))[0] ?? 0;
   await card(calendario, quarta).click();
   form = shown(page, 'CadPlantaoPage');
-  await expect(form.getByTestId('cad-plantao-deletar')).toBeVisible({ timeout: 10_000 });
+  await expect(form.getByTestId('cad-plantao-deletar')).toBeVisible();
   desde = await logSize(request);
   await form.getByTestId('cad-plantao-deletar').click();
   await responder(page, 'Deseja deletar este plantão?', 'Sim');
-  await expect(calendario).toBeVisible({ timeout: 10_000 });
+  await expect(calendario).toBeVisible();
   expect((await requestsSince(request, desde)).filter((entry) => entry.method === 'DELETE' && entry.path.startsWith('/api/v1/plantaos/')).map((entry) => entry.path)).toEqual([expect.stringMatching(/^\/api\/v1\/plantaos\/\d+$/)]);
   await expect.poll(() => ids(calendario)).toEqual([]);
   await expect(calendario.getByRole('button', { name: '29 Maio 2024', exact: true }).getByTestId('plantoes-marcador')).toHaveCount(0);
@@ -170,7 +170,7 @@ test('Plantões: the month, a series on a roster created at once, one clash and 
   desde = await logSize(request);
   await lista.getByTestId('escala-item').filter({ hasText: 'Plantão Noturno Centro Cirúrgico' }).getByTestId('escala-plantoes').click();
   const daEscala = shown(page, 'PlantoesPage');
-  await expect(daEscala.getByText('Plantão Noturno Centro Cirúrgico', { exact: true })).toBeVisible({ timeout: 10_000 });
+  await expect(daEscala.getByText('Plantão Noturno Centro Cirúrgico', { exact: true })).toBeVisible();
   await expect.poll(async () => (await pedidos(request, desde, 'POST', '/api/v1/ver-plantoes')).map((entry) => entry.body)).toEqual([{ ...MAIO, escalaId: 934 }]);
   await expect(daEscala.getByTestId('plantoes-por-dia')).toHaveCount(0);
   await shoot(page, testInfo, 'plantoes-escala-md');
@@ -187,7 +187,7 @@ test('Plantões in iOS and dark: the imported shift opens its detail, a deleted 
   await selecionarDia(calendario, 14, MES);
   await card(calendario, 14008).click();
   const detalhe = shown(page, 'DetalhePlantaoPage');
-  await expect(detalhe.getByTestId('detalhe-plantao-data')).toHaveText('TERÇA, 14 de Mai, 2024  07:00 - 19:00', { timeout: 10_000 });
+  await expect(detalhe.getByTestId('detalhe-plantao-data')).toHaveText('TERÇA, 14 de Mai, 2024  07:00 - 19:00');
   await expect(detalhe.getByTestId('detalhe-plantao-escala')).toContainText('Não informado');
   await shoot(page, testInfo, 'plantao-detalhe-ios-dark');
   await page.goBack();
@@ -195,11 +195,11 @@ test('Plantões in iOS and dark: the imported shift opens its detail, a deleted 
 
   await selecionarDia(calendario, 17, MES);
   await card(calendario, 14009).click();
-  await expect(page.getByRole('status').filter({ hasText: 'Escala não encontrada!' })).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole('status').filter({ hasText: 'Escala não encontrada!' })).toBeVisible();
   await expect(shown(page, 'CadPlantaoPage')).toHaveCount(0);
 
   await calendario.getByTestId('plantoes-cadastrar').click();
   const form = shown(page, 'CadPlantaoPage');
-  await expect(form.getByTestId('cad-plantao-profissional')).toHaveValue('701', { timeout: 10_000 });
+  await expect(form.getByTestId('cad-plantao-profissional')).toHaveValue('701');
   await shoot(page, testInfo, 'plantao-form-ios-dark');
 });

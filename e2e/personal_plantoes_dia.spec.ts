@@ -9,12 +9,12 @@ const HOJE = new Date(2024, 4, 15, 10, 0);
 async function porDia(page: Page, shell: Locator): Promise<Locator> {
   await shell.getByTestId('tab-bar').getByRole('button', { name: 'Plantões' }).click();
   const calendario = shell.locator('[data-page="PlantoesPage"]');
-  await expect(calendario.getByTestId('plantoes-por-dia')).toBeVisible({ timeout: 10_000 });
+  await expect(calendario.getByTestId('plantoes-por-dia')).toBeVisible();
   const tutorial = calendario.getByTestId('tutorial');
   if (await tutorial.isVisible()) await calendario.getByTestId('tutorial-fechar').click();
   await calendario.getByTestId('plantoes-por-dia').click();
   const dia = shown(page, 'PlantoesDiaPage');
-  await expect(dia.getByTestId('table-plantoes-row').first()).toBeVisible({ timeout: 10_000 });
+  await expect(dia.getByTestId('table-plantoes-row').first()).toBeVisible();
   return dia;
 }
 

@@ -12,7 +12,7 @@ async function consultas(page: Page): Promise<Locator> {
   const shell = await entrarPersonal(page, { hoje: HOJE, mode: 'md' });
   await shell.getByTestId('tab-bar').getByRole('button', { name: 'Consultas' }).click();
   const calendario = shell.locator('[data-page="ConsultasPage"]');
-  await expect(calendario.getByText('Calendário de Consultas')).toBeVisible({ timeout: 10_000 });
+  await expect(calendario.getByText('Calendário de Consultas')).toBeVisible();
   await calendario.getByTestId('tutorial-fechar').click();
   await expect(calendario.getByTestId('tutorial')).toHaveCount(0);
   return calendario;
@@ -59,7 +59,7 @@ test('Prontuários: from the calendar menu, the month, patient and place filters
   await calendario.getByTestId('consultas-menu').click();
   await page.getByText('Prontuários', { exact: true }).click();
   const prontuarios = shown(page, 'ProntuariosPage');
-  await expect(prontuarios).toBeVisible({ timeout: 10_000 });
+  await expect(prontuarios).toBeVisible();
   await expect(prontuarios.getByTestId('prontuario').first()).toBeVisible();
   expect(await buscas(request, desde)).toEqual([FEVEREIRO]);
   // Other roads may add records to the month: the fixture's are among them, in the order of their consultations.
@@ -99,7 +99,7 @@ test('Prontuários: from the calendar menu, the month, patient and place filters
   desde = await logSize(request);
   await prontuarios.getByTestId('prontuario').filter({ hasText: '07/02/2024 09:25' }).click();
   const detalhe = shown(page, 'DetalheConsultaPage');
-  await expect(detalhe).toBeVisible({ timeout: 10_000 });
+  await expect(detalhe).toBeVisible();
   const lidos = (await requestsSince(request, desde)).filter((entry) => entry.method === 'GET' && entry.path.startsWith('/api/v1/')).map((entry) => caminho(entry.path));
   expect(lidos.slice(0, 3)).toEqual(['entradas/11002', 'consultas/31002', 'prontuarios']);
   await expect(detalhe.getByTestId('detalhe-data')).toHaveText('QUARTA, 7 de Fev, 2024  09:00');
@@ -119,7 +119,7 @@ test('Prontuários: from the calendar menu, the month, patient and place filters
   await prontuarios.getByTestId('prontuarios-local-limpar').click();
   await expect(prontuarios.getByTestId('prontuarios-local')).toHaveText('Selecionar Local');
   await prontuarios.getByTestId('prontuario').filter({ hasText: '01/02/2024 08:20' }).click();
-  await expect(detalhe).toBeVisible({ timeout: 10_000 });
+  await expect(detalhe).toBeVisible();
   await expect(detalhe.getByTestId('detalhe-data').getByTestId('tag-categoria')).toBeVisible();
   const conduta = await abrirPainel(detalhe, 'detalhe-painel-conduta');
   await expect(conduta.getByTestId('detalhe-conduta-valor')).toHaveText('Liberado para cirurgia');
@@ -135,7 +135,7 @@ test("the imported consultation's detail shows its insurer and the data it came 
   const desde = await logSize(request);
   await calendario.locator('[data-testid="consulta-personal"][data-id="11006"]').click();
   const detalhe = shown(page, 'DetalheConsultaPage');
-  await expect(detalhe).toBeVisible({ timeout: 10_000 });
+  await expect(detalhe).toBeVisible();
   await expect(detalhe.getByTestId('detalhe-tag-integracao')).toContainText('Saúde Horizonte');
   await expect(detalhe.getByTestId('detalhe-data')).toHaveText('QUARTA, 14 de Fev, 2024  15:00');
   await expect(detalhe.getByTestId('detalhe-status-cobranca-valor')).toHaveText('Glosa');

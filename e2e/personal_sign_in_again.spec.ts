@@ -17,7 +17,7 @@ async function sair(page: Page, shell: Locator): Promise<void> {
   await menu.getByTestId('menu-entrada').filter({ hasText: 'Configurações' }).click();
   await page.getByTestId('menu-sheet-config').getByTestId('menu-sheet-linha').filter({ hasText: 'Sair' }).click();
   await page.locator('ion-alert').getByRole('button', { name: 'Sim' }).click();
-  await expect(shown(page, 'LoginPage')).toBeVisible({ timeout: 10_000 });
+  await expect(shown(page, 'LoginPage')).toBeVisible();
 }
 
 /** Taps a picker tile of the form and the row `nome` of the page it opens. */
@@ -55,7 +55,7 @@ test('signed in again in the same tab: one shell, and a consultation saved from 
 
   await home.getByTestId('home-cadastro').filter({ hasText: 'Cadastrar Consultas' }).click();
   const form = shown(page, 'CadConsultaPage');
-  await expect(form).toBeVisible({ timeout: 10_000 });
+  await expect(form).toBeVisible();
   await escolher(page, form, 'cad-consulta-paciente', 'PacientesPage', 'Ana Almeida');
   await escolher(page, form, 'cad-consulta-local', 'LocaisPage', 'Consultório Jardins');
   await escolher(page, form, 'cad-consulta-procedimento', 'ProcedimentosPage', 'Consulta particular');
@@ -67,7 +67,7 @@ test('signed in again in the same tab: one shell, and a consultation saved from 
   await expect(shown(page, 'TabPersonalPage')).toBeVisible();
   await expect(bar(shell).filter({ hasText: 'Consultas' })).toHaveAttribute('aria-selected', 'true');
   await bar(shell).filter({ hasText: 'Home' }).click();
-  await expect.poll(() => pacientes(jardins), { timeout: 10_000 }).toBe(antes + 1);
+  await expect.poll(() => pacientes(jardins)).toBe(antes + 1);
   await expect(jardins).toContainText('10:00');
   await shoot(page, testInfo, 'home-depois-de-entrar-de-novo');
 });

@@ -26,7 +26,7 @@ export interface EntradaPersonal {
 /** From the first start to the free edition's login; answers the login page. */
 export async function abrirLoginPersonal(page: Page, mode?: 'md' | 'ios'): Promise<Locator> {
   await page.goto(mode === undefined ? '/' : `/?ionic:mode=${mode}`);
-  await expect(shown(page, 'IntroPage')).toBeVisible({ timeout: 10_000 });
+  await expect(shown(page, 'IntroPage')).toBeVisible();
   await topPage(page).getByText('Começar agora').click();
   await topPage(page).getByText('VERSÃO GRÁTIS').click();
   const login = shown(page, 'LoginPage');

@@ -26,7 +26,7 @@ async function inicioDaGabriela(page: Page): Promise<Locator> {
 /** From the home section to the synchronisation page. */
 async function sincronizacoes(page: Page, shell: Locator): Promise<Locator> {
   const secao = shell.getByTestId('sync-convenios-section');
-  await expect(secao).toBeVisible({ timeout: 10_000 });
+  await expect(secao).toBeVisible();
   await secao.click();
   const pagina = shown(page, 'ConveniosSyncPage');
   await expect(pagina).toBeVisible();
@@ -89,7 +89,7 @@ test('a new link: the home section, both tabs, the form, the profile and the two
   await enviar.click();
   await expect(page.getByText('Sincronização de convênio enviada!', { exact: false })).toBeVisible();
   pagina = shown(page, 'ConveniosSyncPage');
-  await expect(pagina).toBeVisible({ timeout: 10_000 });
+  await expect(pagina).toBeVisible();
   const nova = cartao(pagina, 'Cooperativa Médica Aurora');
   await expect(nova).toContainText('Em processamento');
   await expect(nova.getByTestId('convenio-processando')).toBeVisible();
@@ -183,7 +183,7 @@ test('a validated link: the history, a new request with the warning, December to
   await expect(remocoes.getByTestId('fila-linha').filter({ hasText: 'Finalizada  | Tudo' })).toBeVisible();
   await shoot(page, testInfo, 'delecao-lista');
   // The message of the new sync request (three seconds) lies over the bottom button until it goes.
-  await expect(page.locator('.app-snackbar')).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.locator('.app-snackbar')).toHaveCount(0);
   await remocoes.getByTestId('delecao-remover').click();
   const novaDelecao = page.getByTestId('fila-nova-delecao');
   await expect(novaDelecao).toBeVisible();

@@ -111,8 +111,8 @@ test('Tipos de Transações: "Meus" and "Geral", the search, and a type added', 
   await shoot(page, testInfo, 'cad-tipo-ios');
   const desde = await logSize(request);
   await form.getByTestId('registro-salvar').click();
-  await expect(page.getByRole('status').filter({ hasText: 'Tipo Transação criado com sucesso!' })).toBeVisible({ timeout: 10_000 });
-  await expect(tipos).toBeVisible({ timeout: 5_000 });
+  await expect(page.getByRole('status').filter({ hasText: 'Tipo Transação criado com sucesso!' })).toBeVisible();
+  await expect(tipos).toBeVisible();
   await expect(linhas.last()).toHaveText(nome);
   const [criacao] = (await requestsSince(request, desde)).filter((entry) => entry.method === 'POST' && entry.path === '/api/tipo-transacao-financeiras');
   expect(criacao?.body).toMatchObject({ id: null, ativo: true, global: null, nome, criador: { id: 701 } });

@@ -76,7 +76,7 @@ test('Transação: a new expense to a colleague with its entry and proof, edited
   const antes = await logSize(request);
   await form.getByTestId('cad-transacao-salvar').click();
   await expect(page.getByRole('status').filter({ hasText: 'Transação criada com sucesso!' })).toBeVisible();
-  await expect(lista).toBeVisible({ timeout: 10_000 });
+  await expect(lista).toBeVisible();
   await expect.poll(async () => (await requestsSince(request, antes)).filter((item) => item.method === 'GET' && item.path === '/api/transacao-financeiras').length).toBe(1);
   const pedidos = await requestsSince(request, antes);
   const upload = pedidos.find((item) => item.method === 'POST' && item.path.startsWith('/v0/b/'));
@@ -119,7 +119,7 @@ test('Transação: a new expense to a colleague with its entry and proof, edited
   const antesDaEdicao = await logSize(request);
   await form.getByTestId('cad-transacao-salvar').click();
   await expect(page.getByRole('status').filter({ hasText: 'Transação atualizada com sucesso!' })).toBeVisible();
-  await expect(linha.getByTestId('transacao-valor')).toHaveText('R$ -200,00', { timeout: 10_000 });
+  await expect(linha.getByTestId('transacao-valor')).toHaveText('R$ -200,00');
   const edicao = await requestsSince(request, antesDaEdicao);
   expect(edicao.filter((item) => item.method === 'POST' && item.path.startsWith('/v0/b/'))).toHaveLength(0);
   expect(edicao.find((item) => item.method === 'PUT' && item.path.startsWith('/api/transacao-financeiras/'))?.body).toMatchObject({ valor: 200, comprovanteUrl: comprovante });

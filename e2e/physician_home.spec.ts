@@ -149,7 +149,7 @@ test('the inbox: tabs by modules with their counters, paging, a removal and the 
 
   // A tap on a shift notice opens that shift.
   await rows.filter({ hasText: 'alterado' }).first().click();
-  await expect(topPage(page).locator('[data-page="DetalhePlantaoPage"]')).toBeVisible({ timeout: 10_000 });
+  await expect(topPage(page).locator('[data-page="DetalhePlantaoPage"]')).toBeVisible();
 
   // Back home, the counters of the tabs opened are gone from the total.
   await page.goBack();

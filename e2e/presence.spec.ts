@@ -62,8 +62,8 @@ async function abrir(page: Page, setor: string): Promise<Locator> {
   await tile.click();
   const detalhe = shown(page, 'DetalhePlantaoPage');
   await expect(detalhe).toBeVisible();
-  await expect(detalhe.getByTestId('presenca-botoes')).toBeVisible({ timeout: 10_000 });
-  await expect(detalhe.getByTestId('presenca-aguardando')).toHaveCount(0, { timeout: 10_000 });
+  await expect(detalhe.getByTestId('presenca-botoes')).toBeVisible();
+  await expect(detalhe.getByTestId('presenca-aguardando')).toHaveCount(0);
   return detalhe;
 }
 
@@ -110,7 +110,7 @@ test('presence: outside the radius, the check-in by position, through the map, a
   await expect(presenca).toBeVisible();
   await presenca.getByRole('textbox').fill('Cheguei pela portaria B');
   await presenca.getByRole('button', { name: 'Fazer Check-in' }).click();
-  await expect(page.getByText('CHECK-IN REGISTRADO!')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('CHECK-IN REGISTRADO!')).toBeVisible();
   const [enviado] = await registros(request, since);
   expect(Object.keys(enviado ?? {})).toEqual([
     'idPlantao', 'idMedico', 'tipo', 'comentario', 'hora', 'so', 'imei', 'nomeDispositivo', 'versaoSO', 'ipv4', 'ipv6', 'latitude', 'longitude',
@@ -121,7 +121,7 @@ test('presence: outside the radius, the check-in by position, through the map, a
   expect(Math.abs(new Date(hora.replace('Z', '')).getTime() - agora.getTime())).toBeLessThan(1000);
   expect(String(enviado?.['imei'])).not.toBe('');
   await page.getByRole('button', { name: 'OK' }).click();
-  await expect(detalhe.getByRole('button', { name: 'Intervalo' })).toBeVisible({ timeout: 10_000 });
+  await expect(detalhe.getByRole('button', { name: 'Intervalo' })).toBeVisible();
   await expect(detalhe.getByRole('button', { name: 'Fazer Check-out' })).toBeVisible();
   await voltar(page, detalhe);
 
@@ -130,9 +130,9 @@ test('presence: outside the radius, the check-in by position, through the map, a
   since = await logSize(request);
   await detalhe.getByRole('button', { name: 'Fazer Check-in' }).click();
   await shown(page, 'PresencaPlantaoPage').getByRole('button', { name: 'Fazer Check-in' }).click();
-  await expect(page.getByText('Verificado com sucesso!')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('Verificado com sucesso!')).toBeVisible();
   await page.getByRole('button', { name: 'Confirmar' }).click();
-  await expect(page.getByText('CHECK-IN REGISTRADO!')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('CHECK-IN REGISTRADO!')).toBeVisible();
   expect((await registros(request, since)).map((body) => body['idPlantao'])).toEqual([952]);
   await page.getByRole('button', { name: 'OK' }).click();
   await voltar(page, detalhe);
@@ -142,7 +142,7 @@ test('presence: outside the radius, the check-in by position, through the map, a
   await detalhe.getByRole('button', { name: 'Fazer Check-in' }).click();
   await shown(page, 'PresencaPlantaoPage').getByRole('textbox').fill('Tentativa');
   await shown(page, 'PresencaPlantaoPage').getByRole('button', { name: 'Fazer Check-in' }).click();
-  await expect(page.getByText('Plantão bloqueado pela coordenação!')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('Plantão bloqueado pela coordenação!')).toBeVisible();
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(shown(page, 'PresencaPlantaoPage').getByRole('textbox')).toHaveValue('Tentativa');
   await page.goBack();
@@ -154,7 +154,7 @@ test('presence: outside the radius, the check-in by position, through the map, a
   since = await logSize(request);
   await detalhe.getByRole('button', { name: 'Fazer Check-out' }).click();
   await shown(page, 'PresencaPlantaoPage').getByRole('button', { name: 'Fazer Check-out' }).click();
-  await expect(page.getByText('Faça o Check-out no mesmo aparelho que você realizou o Check-in!')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('Faça o Check-out no mesmo aparelho que você realizou o Check-in!')).toBeVisible();
   await esperarOcioso(page);
   expect(await registros(request, since)).toEqual([]);
   await page.goBack();
@@ -164,7 +164,7 @@ test('presence: outside the radius, the check-in by position, through the map, a
   // A refused position: the check-in cannot be used.
   await context.clearPermissions();
   detalhe = await abrir(page, 'Maternidade');
-  await expect(page.getByText('GPS desativado!')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('GPS desativado!')).toBeVisible();
   await expect(detalhe.getByRole('button', { name: 'Fazer Check-in' })).toBeDisabled();
 });
 
@@ -187,7 +187,7 @@ test('a check-in made in the app: the shift comes back checked in, its detail wi
   const since = await logSize(request);
   await detalhe.getByRole('button', { name: 'Fazer Check-in' }).click();
   await shown(page, 'PresencaPlantaoPage').getByRole('button', { name: 'Fazer Check-in' }).click();
-  await expect(page.getByText('CHECK-IN REGISTRADO!')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('CHECK-IN REGISTRADO!')).toBeVisible();
   expect((await registros(request, since)).map((body) => body['idPlantao'])).toEqual([958]);
   await page.getByRole('button', { name: 'OK' }).click();
   await voltar(page, detalhe);
@@ -195,7 +195,7 @@ test('a check-in made in the app: the shift comes back checked in, its detail wi
   // Opened again, the shift the back end sends is checked in: its history lists the check-in.
   detalhe = await abrir(page, 'Neurologia');
   const historico = detalhe.getByTestId('ponto-plantao');
-  await expect(historico).toBeVisible({ timeout: 10_000 });
+  await expect(historico).toBeVisible();
   await expect(historico.getByText('Histórico de check-ins')).toBeVisible();
   await expect(historico.locator('.ponto-plantao-row')).toHaveCount(1);
   await expect(historico.locator('.ponto-plantao-row')).toContainText('Check-in');
@@ -234,19 +234,19 @@ test('offline: a check-in with a selfie is queued, and sent exactly once when th
   // Offline: the shift's own buttons queue the event with its selfie.
   await context.setOffline(true);
   const off = detalhe.getByTestId('presenca-off');
-  await expect(off.getByRole('button', { name: 'Fazer Check-in' })).toBeVisible({ timeout: 10_000 });
+  await expect(off.getByRole('button', { name: 'Fazer Check-in' })).toBeVisible();
   await off.getByRole('button', { name: 'Fazer Check-in' }).click();
   await expect(page.getByText('Agora, tire uma foto sua!')).toBeVisible();
   const camera = shown(page, 'CameraPage');
   const video = camera.getByTestId('camera-preview').locator('video');
-  await expect(video).toBeVisible({ timeout: 10_000 });
+  await expect(video).toBeVisible();
   // The picture is taken from the film: once its first frame has come.
   await expect.poll(() => video.evaluate((elemento) => (elemento instanceof HTMLVideoElement ? elemento.videoWidth : 0))).toBeGreaterThan(0);
   await camera.getByRole('button', { name: 'Tirar foto' }).click();
   await camera.getByRole('button', { name: 'Confirmar' }).click();
-  await expect(page.getByText('CHECK-IN REGISTRADO!')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('CHECK-IN REGISTRADO!')).toBeVisible();
   expect(await fila(page, 955)).toBe(1);
-  await expect(off.getByRole('button', { name: 'Fazer Check-out' })).toBeVisible({ timeout: 10_000 });
+  await expect(off.getByRole('button', { name: 'Fazer Check-out' })).toBeVisible();
 
   // Back online, the back end stores the event but its answer is lost: the row waits.
   await request.post(`${STANDIN}/__standin/state`, { data: { presenca: { falhas: { registrar: { status: 503, vezes: 1, aposGravar: true } } } } });
@@ -258,7 +258,7 @@ test('offline: a check-in with a selfie is queued, and sent exactly once when th
 
   // The next start finds it on the back end: the row goes and nothing is posted again.
   await page.reload();
-  await expect(shown(page, 'TabPage')).toBeVisible({ timeout: 10_000 });
+  await expect(shown(page, 'TabPage')).toBeVisible();
   await expect.poll(() => fila(page, 955), { timeout: 15_000 }).toBe(0);
   const [enviado, ...mais] = await registros(request, since);
   expect(mais).toEqual([]);
@@ -303,7 +303,7 @@ test('an adjustment: a check-out time asked for with its justification and two a
   await ajuste.getByRole('button', { name: 'Enviar Solicitação' }).click();
   await expect(page.getByText('Deseja enviar esta solicitação para ajuste de check-in?')).toBeVisible();
   await page.getByRole('button', { name: 'Sim' }).click();
-  await expect.poll(async () => (await requestsSince(request, since)).filter((item) => item.path === '/api/ajusteCheckin/criar').length, { timeout: 10_000 }).toBe(1);
+  await expect.poll(async () => (await requestsSince(request, since)).filter((item) => item.path === '/api/ajusteCheckin/criar').length).toBe(1);
   const criado = (await requestsSince(request, since)).find((item) => item.path === '/api/ajusteCheckin/criar')?.body;
   const corpo: Record<string, unknown> = typeof criado === 'object' && criado !== null ? Object.fromEntries(Object.entries(criado)) : {};
   expect(corpo).toMatchObject({ tipoSolicitacao: 'CHECKOUT', justificativa: 'Saí pela emergência e o ponto não registrou.', plantao: { id: 957 } });
@@ -327,7 +327,7 @@ test('an adjustment: a check-out time asked for with its justification and two a
   const antes = await logSize(request);
   await revisao.getByRole('button', { name: 'Aprovar' }).click();
   await pagina.getByRole('button', { name: 'Sim' }).click();
-  await expect.poll(async () => (await requestsSince(request, antes)).filter((item) => item.path === '/api/ajusteCheckin/atualizar').length, { timeout: 10_000 }).toBe(1);
+  await expect.poll(async () => (await requestsSince(request, antes)).filter((item) => item.path === '/api/ajusteCheckin/atualizar').length).toBe(1);
   const atualizado = (await requestsSince(request, antes)).find((item) => item.path === '/api/ajusteCheckin/atualizar')?.body;
   expect(atualizado).toMatchObject({ status: 'APROVADA' });
   await chefe.close();
@@ -351,12 +351,12 @@ test('the presence history: the month bar, the next page of 30 and the filter do
 
   let since = await logSize(request);
   await historico.getByRole('button', { name: 'Mês anterior' }).click();
-  await expect(historico.getByTestId('historico-ponto')).toHaveCount(30, { timeout: 10_000 });
+  await expect(historico.getByTestId('historico-ponto')).toHaveCount(30);
   expect((await paginas(since)).at(-1)?.body).toMatchObject({ posicaoInicio: 0, tamanhoPagina: 30 });
   since = await logSize(request);
   await historico.getByTestId('historico-grupo-header').last().hover();
   await page.mouse.wheel(0, 20_000);
-  await expect(historico.getByTestId('historico-ponto')).toHaveCount(35, { timeout: 10_000 });
+  await expect(historico.getByTestId('historico-ponto')).toHaveCount(35);
   expect((await paginas(since)).map((item) => item.body)).toContainEqual(expect.objectContaining({ posicaoInicio: 30, tamanhoPagina: 30 }));
 
   // The filter: a kind of event, shown by the dot and sent with the query.
@@ -367,7 +367,7 @@ test('the presence history: the month bar, the next page of 30 and the filter do
   await busca.getByRole('combobox', { name: 'Tipo' }).selectOption('CHECKOUT');
   await busca.getByRole('button', { name: 'Buscar' }).click();
   await expect(historico.getByTestId('filtro-dot')).toBeVisible();
-  await expect(historico.getByTestId('historico-ponto')).toHaveCount(17, { timeout: 10_000 });
+  await expect(historico.getByTestId('historico-ponto')).toHaveCount(17);
   expect((await paginas(since)).at(-1)?.body).toMatchObject({ tipos: ['CHECKOUT'] });
 });
 
@@ -412,7 +412,7 @@ test('offline: a check-in queued on the open detail is shown as waiting, never o
   await context.setOffline(true);
   const off = detalhe.getByTestId('presenca-off');
   await off.getByRole('button', { name: 'Fazer Check-in' }).click();
-  await expect(page.getByText('CHECK-IN REGISTRADO!')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('CHECK-IN REGISTRADO!')).toBeVisible();
   expect(await fila(page, 959)).toBe(1);
   await expect(checkin).toHaveCount(0);
   const vezes = await mostrado();
@@ -435,7 +435,7 @@ test('offline: a check-in queued on the open detail is shown as waiting, never o
   soltar();
 
   // The replay ends: the detail has the check-in from the back end, and the check-out is next.
-  await expect(detalhe.getByTestId('ponto-plantao').locator('.ponto-plantao-row')).toContainText('Check-in', { timeout: 10_000 });
+  await expect(detalhe.getByTestId('ponto-plantao').locator('.ponto-plantao-row')).toContainText('Check-in');
   await expect(detalhe.getByTestId('presenca-off-aguardando')).toHaveCount(0);
   await expect(detalhe.getByRole('button', { name: 'Fazer Check-out' })).toBeVisible();
   await esperarOcioso(page);

@@ -82,7 +82,7 @@ test('searches by the set keys only, lists the active rows sorted, and an edit w
   expect(chaves(edicao?.body)).toEqual(CHAVES);
   expect(edicao?.body).toMatchObject({ id: 9001, nome: 'ICARO BRAGA TAVEIRA', crm: '550011', uf: 'RS', email: 'icaro.novo@demo.example', login: 'icarobraga' });
   // The form closes by itself and the row shows the edited copy.
-  await expect(pagina).toBeVisible({ timeout: 5000 });
+  await expect(pagina).toBeVisible();
   await expect(linhas(pagina).first()).toHaveText(/ÍCARO BRAGA TAVEIRA\s*CRM\/RS 550011/);
 });
 
@@ -112,7 +112,7 @@ test('registers a new professional with his password, listed by a later search',
   const [cadastro] = await pedidos(request, desde, 'POST', 'medico/cadastro-simples');
   expect(chaves(cadastro?.body)).toEqual(['id', 'nome', 'crm', 'uf', 'email', 'login', 'passwd', 'especialidades']);
   expect(cadastro?.body).toMatchObject({ id: null, nome: 'OTAVIO QUINTELA', crm: '770001', uf: 'MG', email: 'otavio@demo.example', login: 'quintela', passwd: 'abcd', especialidades: [{ id: 1, nome: 'ANESTESIOLOGIA' }] });
-  await expect(pagina).toBeVisible({ timeout: 5000 });
+  await expect(pagina).toBeVisible();
   await expect(linhas(pagina)).toHaveCount(0);
   await buscar(pagina, 'quintela');
   await expect(linhas(pagina)).toHaveText([/OTAVIO QUINTELA\s*CRM\/MG 770001/]);

@@ -27,7 +27,7 @@ async function abrirRelatorio(page: Page): Promise<Locator> {
   await expect(menu).toBeVisible();
   await menu.getByTestId('menu-relatorios-item').filter({ hasText: 'Hora de Trabalho em Guias' }).click();
   const relatorio = shown(page, 'RelatorioHoraTrabalhoPage');
-  await expect(relatorio).toBeVisible({ timeout: 10_000 });
+  await expect(relatorio).toBeVisible();
   return relatorio;
 }
 
@@ -112,7 +112,7 @@ test('hours worked on guides: the filter, the JSON body, two tabs of line charts
   await expect(page.getByTestId('loading-overlay')).toBeVisible();
   soltarGrafico();
   const grafico = shown(page, 'ViewChartPage');
-  await expect(grafico).toBeVisible({ timeout: 10_000 });
+  await expect(grafico).toBeVisible();
   await page.unroute(`**${GRAFICO}`);
   expect(graficos).toEqual([
     {
@@ -146,7 +146,7 @@ test('hours worked on guides: the filter, the JSON body, two tabs of line charts
   // The PDF the back end made, in the viewer, shared as a download where the browser has no share sheet.
   await relatorio.getByText('Gerar PDF', { exact: true }).click();
   const viewer = shown(page, 'AnexoPdfPage');
-  await expect(viewer).toBeVisible({ timeout: 10_000 });
+  await expect(viewer).toBeVisible();
   await expect(viewer.getByText('PDF (1/2)', { exact: true })).toBeVisible({ timeout: 15_000 });
   await expect(viewer.locator('[data-testid="pdf-page"] img').first()).toBeVisible({ timeout: 15_000 });
   expect(pdfs).toEqual([graficos[0]]);

@@ -58,7 +58,7 @@ test('the reports menu: its entries, the maintenance notice and the check-in his
   const historico = shown(page, 'RelatorioCheckinsPage');
   const tabela = historico.getByTestId('tabela');
   const lista = historico.getByTestId('relatorio-checkins-lista');
-  await expect(tabela).toHaveAttribute('aria-rowcount', '31', { timeout: 10_000 });
+  await expect(tabela).toHaveAttribute('aria-rowcount', '31');
   await expect(historico.getByRole('columnheader')).toHaveText(['Tipo', 'Escala', 'Setor', 'Data', 'Ajustado', 'Latitude', 'Longitude']);
   const primeira = historico.locator('[role="row"][data-index="0"] [role="cell"] > div');
   await expect(primeira).toHaveText(['CHECK-OUT', 'Hospital Central', 'UTI Adulto', '13/01/2025 - 19:00', '13/01/2025 - 19:30', '-23.5505', '-46.6333']);
@@ -67,11 +67,11 @@ test('the reports menu: its entries, the maintenance notice and the check-in his
 
   // Pulled up at the end: 30 more, the last 5, one more page that comes back empty, then nothing.
   await aoFim(lista);
-  await expect(tabela).toHaveAttribute('aria-rowcount', '61', { timeout: 10_000 });
+  await expect(tabela).toHaveAttribute('aria-rowcount', '61');
   await aoFim(lista);
-  await expect(tabela).toHaveAttribute('aria-rowcount', '66', { timeout: 10_000 });
+  await expect(tabela).toHaveAttribute('aria-rowcount', '66');
   await aoFim(lista);
-  await expect.poll(async () => (await paginas(request, since)).map((body) => body.posicaoInicio), { timeout: 10_000 }).toEqual([0, 30, 60, 90]);
+  await expect.poll(async () => (await paginas(request, since)).map((body) => body.posicaoInicio)).toEqual([0, 30, 60, 90]);
   await expect(historico.getByTestId('footer-refresh')).not.toHaveClass(/infinite-scroll-enabled/);
   await aoFim(lista);
   await esperarOcioso(page);
@@ -90,7 +90,7 @@ test('the reports menu: its entries, the maintenance notice and the check-in his
   await busca.getByRole('combobox', { name: 'Tipo' }).selectOption('CHECKOUT');
   await busca.getByRole('button', { name: 'Buscar' }).click();
   await expect(historico.getByTestId('filtro-dot')).toBeVisible();
-  await expect(tabela).toHaveAttribute('aria-rowcount', '27', { timeout: 10_000 });
+  await expect(tabela).toHaveAttribute('aria-rowcount', '27');
   expect((await paginas(request, since)).map((body) => [body.posicaoInicio, body.tipos])).toEqual([[0, ['CHECKOUT']]]);
 
   // A month change after paging on: back to offset 0 of December 2024, which has no events.
@@ -98,7 +98,7 @@ test('the reports menu: its entries, the maintenance notice and the check-in his
   await esperarOcioso(page);
   since = await logSize(request);
   await historico.getByRole('button', { name: 'Mês anterior' }).click();
-  await expect(historico.getByTestId('empty-list-image')).toBeVisible({ timeout: 10_000 });
+  await expect(historico.getByTestId('empty-list-image')).toBeVisible();
   expect((await paginas(request, since)).map((body) => [String(body.inicio).slice(0, 10), body.posicaoInicio])).toEqual([['2024-12-01', 0]]);
 });
 
@@ -108,7 +108,7 @@ test('the anaesthetist\'s contracted porte values: the header stays on top and s
   await menuTab.getByText('Valores Contratados Porte Anestésico', { exact: true }).click();
   const valores = shown(page, 'ValoresContratadosAnestesistaPage');
   await expect(valores.getByText('Valores de Portes Anestésicos', { exact: true })).toBeVisible();
-  await expect(valores.getByRole('columnheader')).toHaveCount(2, { timeout: 10_000 });
+  await expect(valores.getByRole('columnheader')).toHaveCount(2);
   await expect(valores.getByRole('rowheader')).toHaveText(['0', '1', '2', '3', '4', '5', '6', '7', '8']);
   // Each value under its own company and beside its own porte; the company without porte 4 leaves that cell empty.
   await expect(valores.locator('[data-porte="0"] [role="cell"] > div')).toHaveText(['R$ 210,50', 'R$ 150,00']);

@@ -66,7 +66,7 @@ async function abrirRentabilidade(page: Page): Promise<Locator> {
   await dashboard.getByRole('tab', { name: 'Guias', exact: true }).click();
   await dashboard.getByTestId('card-rentabilidade').click();
   const pagina = shown(page, 'RentabilidadeGuiaPage');
-  await expect(pagina).toBeVisible({ timeout: 10_000 });
+  await expect(pagina).toBeVisible();
   return pagina;
 }
 

@@ -75,7 +75,7 @@ test('the administrator\'s shifts tab: markers, a day\'s groups, the tools of th
   const tab = await entrarComo(page, 'admin');
   await tab.getByTestId('tab-bar').getByText('Plantões', { exact: true }).click();
   const calendar = tab.locator('[data-page="PlantoesAdminPage"]');
-  await expect(calendar.getByText('Plantões', { exact: true })).toBeVisible({ timeout: 10_000 });
+  await expect(calendar.getByText('Plantões', { exact: true })).toBeVisible();
   // The tab has no back arrow.
   await expect(calendar.getByRole('button', { name: 'Voltar' })).toHaveCount(0);
 
@@ -84,23 +84,23 @@ test('the administrator\'s shifts tab: markers, a day\'s groups, the tools of th
   let desde = meses.length;
   await calendar.getByRole('button', { name: 'Próximo' }).first().click();
   const alvo = proximoMes(agora, DIA_UM);
-  await expect.poll(async () => (await pedidosDoMes(meses, desde)).map((body) => `${String(body.mesCriacao)}/${String(body.anoCriacao)}`), { timeout: 10_000 })
+  await expect.poll(async () => (await pedidosDoMes(meses, desde)).map((body) => `${String(body.mesCriacao)}/${String(body.anoCriacao)}`))
     .toContain(`${String(alvo.getMonth() + 1)}/${String(alvo.getFullYear())}`);
   const umDia = await celula(page, calendar, proximoMes(agora, DIA_UM));
   const doisDias = await celula(page, calendar, proximoMes(agora, DIA_DOIS));
-  await expect(umDia.getByTestId('marker-temPlantao')).toBeVisible({ timeout: 10_000 });
+  await expect(umDia.getByTestId('marker-temPlantao')).toBeVisible();
   await expect(doisDias.getByTestId('marker-semMedico')).toBeVisible();
 
   // Day 9: one group, already open, no expand-all row.
   await umDia.click();
-  await expect(calendar.getByTestId('plantoes-header')).toHaveCount(1, { timeout: 10_000 });
+  await expect(calendar.getByTestId('plantoes-header')).toHaveCount(1);
   await expect(calendar.getByTestId('plantoes-header')).toContainText('UTI Adulto');
   await expect(calendar.getByTestId('plantao-tile').first()).toBeVisible();
   await expect(calendar.getByText('EXPANDIR TUDO')).toHaveCount(0);
 
   // Day 10: two groups, closed, and the switch that opens both.
   await doisDias.click();
-  await expect(calendar.getByTestId('plantoes-header')).toHaveCount(2, { timeout: 10_000 });
+  await expect(calendar.getByTestId('plantoes-header')).toHaveCount(2);
   await expect(calendar.getByText('EXPANDIR TUDO')).toBeVisible();
   await calendar.getByRole('switch').click();
   await expect(calendar.getByText('RECOLHER TUDO')).toBeVisible();
@@ -138,12 +138,12 @@ test('the administrator\'s shifts tab: markers, a day\'s groups, the tools of th
   // The day timeline: Carla's shift of day 9 moved to 08:00 there; the calendar under it reloads its month at once.
   await calendar.getByRole('button', { name: 'Plantões Por Dia' }).click();
   const timeline = shown(page, 'PlantoesDiaPage');
-  await expect(timeline.locator('.calendar-day-number').first()).toBeVisible({ timeout: 10_000 });
+  await expect(timeline.locator('.calendar-day-number').first()).toBeVisible();
   const diaTimeline = await celula(page, timeline, proximoMes(agora, DIA_UM));
   for (let semana = 0; semana < 8 && (await diaTimeline.count()) === 0; semana++) await timeline.getByRole('button', { name: 'Próximo' }).first().click();
   await diaTimeline.click();
   const barra = timeline.getByTestId('table-plantoes-row').filter({ hasText: 'CARLA' }).getByTestId('table-plantoes-bar').filter({ hasText: '07:00 - 19:00' });
-  await expect(barra).toHaveCount(1, { timeout: 10_000 });
+  await expect(barra).toHaveCount(1);
   await barra.dblclick();
   const edicao = timeline.getByTestId('edit-hr-timeline');
   await expect(edicao).toBeVisible();
@@ -153,11 +153,11 @@ test('the administrator\'s shifts tab: markers, a day\'s groups, the tools of th
   since = await logSize(request);
   desde = meses.length;
   await edicao.locator('ion-button.edit-hr-timeline-save').click();
-  await expect.poll(async () => (await requestsSince(request, since)).some((item) => item.path === '/api/escalaPlantao/editar-plantao'), { timeout: 10_000 }).toBe(true);
-  await expect.poll(async () => (await pedidosDoMes(meses, desde)).length, { timeout: 10_000 }).toBeGreaterThan(0);
+  await expect.poll(async () => (await requestsSince(request, since)).some((item) => item.path === '/api/escalaPlantao/editar-plantao')).toBe(true);
+  await expect.poll(async () => (await pedidosDoMes(meses, desde)).length).toBeGreaterThan(0);
   await expect(timeline).toBeVisible();
   await timeline.getByRole('button', { name: 'Voltar' }).first().click();
-  await expect(calendar.getByText('Plantões', { exact: true })).toBeVisible({ timeout: 10_000 });
+  await expect(calendar.getByText('Plantões', { exact: true })).toBeVisible();
 
   // The administrator's menu, in its order; "Filtrar" left without a filter reloads nothing.
   const entradas = await menuEntries(page, calendar);
@@ -191,7 +191,7 @@ test('the administrator\'s shifts tab: markers, a day\'s groups, the tools of th
   desde = meses.length;
   await filtro.getByRole('button', { name: 'Buscar' }).click();
   await expect(calendar).toBeVisible();
-  await expect.poll(async () => (await pedidosDoMes(meses, desde)).map((body) => body.idSetor), { timeout: 10_000 }).toContain(12);
+  await expect.poll(async () => (await pedidosDoMes(meses, desde)).map((body) => body.idSetor)).toContain(12);
   // Other administration roads ask for months meanwhile: this one's are told apart by the sector and the month shown.
   const filtrado = (await pedidosDoMes(meses, desde)).find((body) => body.idSetor === 12);
   const limpar = await menuEntries(page, calendar);
@@ -200,7 +200,7 @@ test('the administrator\'s shifts tab: markers, a day\'s groups, the tools of th
   desde = meses.length;
   await limpar.filter({ hasText: 'Limpar filtro' }).click();
   await expect
-    .poll(async () => (await pedidosDoMes(meses, desde)).map((body) => `${body.idSetor === undefined || body.idSetor === null ? 'todos' : 'setor'} ${String(body.mesCriacao)}/${String(body.anoCriacao)}`), { timeout: 10_000 })
+    .poll(async () => (await pedidosDoMes(meses, desde)).map((body) => `${body.idSetor === undefined || body.idSetor === null ? 'todos' : 'setor'} ${String(body.mesCriacao)}/${String(body.anoCriacao)}`))
     .toContain(`todos ${String(filtrado?.mesCriacao)}/${String(filtrado?.anoCriacao)}`);
 
   // Sunday as the first day of the week: the weeks start on Sunday, also after a reload.
@@ -223,7 +223,7 @@ test('the viewer\'s calendar: a back arrow, no new-shift button, only his six me
   const home = await entrarComo(page, 'visualizador');
   await home.getByTestId('home-menu-card').filter({ hasText: 'Plantões' }).click();
   const calendar = shown(page, 'PlantoesAdminPage');
-  await expect(calendar.getByText('Plantões', { exact: true })).toBeVisible({ timeout: 10_000 });
+  await expect(calendar.getByText('Plantões', { exact: true })).toBeVisible();
   await expect(calendar.getByRole('button', { name: 'Voltar' }).first()).toBeVisible();
   await expect(calendar.getByRole('button', { name: 'Novo plantão' })).toHaveCount(0);
   for (const name of ['Legenda de cores', 'Mapa dos hospitais', 'Plantões Por Dia']) await expect(calendar.getByRole('button', { name })).toBeVisible();
@@ -231,9 +231,9 @@ test('the viewer\'s calendar: a back arrow, no new-shift button, only his six me
   // He sees the same days as the administrator.
   await calendar.getByRole('button', { name: 'Próximo' }).first().click();
   const doisDias = await celula(page, calendar, proximoMes(agora, DIA_DOIS));
-  await expect(doisDias.getByTestId('marker-semMedico')).toBeVisible({ timeout: 10_000 });
+  await expect(doisDias.getByTestId('marker-semMedico')).toBeVisible();
   await doisDias.click();
-  await expect(calendar.getByTestId('plantoes-header')).toHaveCount(2, { timeout: 10_000 });
+  await expect(calendar.getByTestId('plantoes-header')).toHaveCount(2);
 
   const entradas = await menuEntries(page, calendar);
   await expect(entradas).toHaveText(DO_VISUALIZADOR);

@@ -33,12 +33,12 @@ async function abrirDoMenu(page: Page, entrada: string, pagina: string): Promise
   const tab = await entrarComo(page, 'admin');
   await tab.getByTestId('tab-bar').getByText('Plantões', { exact: true }).click();
   const calendario = shown(page, 'PlantoesAdminPage');
-  await expect(calendario).toBeVisible({ timeout: 10_000 });
+  await expect(calendario).toBeVisible();
   await takeTour(page);
   await calendario.getByRole('button', { name: 'Menu', exact: true }).click();
   await page.getByRole('menuitem', { name: entrada }).click();
   const aberta = shown(page, pagina);
-  await expect(aberta).toBeVisible({ timeout: 10_000 });
+  await expect(aberta).toBeVisible();
   return aberta;
 }
 
@@ -64,8 +64,8 @@ test('the schedule conflicts: the month\'s rows with their placeholders, the fil
   let since = await logSize(request);
   const conflitos = await abrirDoMenu(page, 'Conflito de Horários', 'ConflitoHorariosPage');
   await expect(conflitos.getByText('Conflito de Horários')).toBeVisible();
-  await expect(linhaDoPlantao(conflitos, 9603)).toBeVisible({ timeout: 10_000 });
-  await expect.poll(async () => relatorios(await requestsSince(request, since)), { timeout: 10_000 })
+  await expect(linhaDoPlantao(conflitos, 9603)).toBeVisible();
+  await expect.poll(async () => relatorios(await requestsSince(request, since)))
     .toContainEqual({ inicio, fim, medicosIds: [], locaisIds: [], tiposPontos: [] });
   // A row sent without its day and times, a missing check-out, a row without a review status.
   await expect(linhaDoPlantao(conflitos, 9603).getByTestId('conflito-titulo')).toHaveText('COM GLOSA INDEVIDA • --/--/---- --:-- - --:--');
@@ -91,8 +91,8 @@ test('the schedule conflicts: the month\'s rows with their placeholders, the fil
   await filtro.locator('ion-button', { hasText: 'Buscar' }).click();
   await expect(conflitos).toBeVisible();
   await expect(conflitos.getByTestId('filtro-dot')).toBeVisible();
-  await expect(conflitos.getByTestId('empty-list-image')).toBeVisible({ timeout: 10_000 });
-  await expect.poll(async () => relatorios(await requestsSince(request, since)), { timeout: 10_000 })
+  await expect(conflitos.getByTestId('empty-list-image')).toBeVisible();
+  await expect.poll(async () => relatorios(await requestsSince(request, since)))
     .toEqual([{ inicio, fim, medicosIds: [104], locaisIds: [], tiposPontos: ['CHECKOUT'] }]);
 
   // The professional cleared and a place chosen: the two check-out rows of that hospital.
@@ -108,11 +108,11 @@ test('the schedule conflicts: the month\'s rows with their placeholders, the fil
   await expect(filtro.getByTestId('picker-tile').nth(1)).toContainText('HOSPITAL MUNICIPAL DE EXEMPLO');
   since = await logSize(request);
   await filtro.locator('ion-button', { hasText: 'Buscar' }).click();
-  await expect(linhaDoPlantao(conflitos, 9601)).toBeVisible({ timeout: 10_000 });
+  await expect(linhaDoPlantao(conflitos, 9601)).toBeVisible();
   expect(await plantoesDasLinhas(conflitos)).toEqual(['9601', '9602']);
   await expect(conflitos.getByTestId('filtro-dot')).toBeVisible();
   const comLocal = { inicio, fim, medicosIds: [], locaisIds: [3], tiposPontos: ['CHECKOUT'] };
-  await expect.poll(async () => relatorios(await requestsSince(request, since)), { timeout: 10_000 }).toEqual([comLocal]);
+  await expect.poll(async () => relatorios(await requestsSince(request, since))).toEqual([comLocal]);
 
   // Leaving the filter by its arrow changes nothing.
   await conflitos.getByTestId('filtro-button').click();
@@ -130,8 +130,8 @@ test('the schedule conflicts: the month\'s rows with their placeholders, the fil
   await page.mouse.down();
   for (let passo = 1; passo <= 10; passo++) await page.mouse.move(corpo.x + corpo.width / 2, corpo.y + 20 + passo * 30);
   await page.mouse.up();
-  await expect.poll(async () => relatorios(await requestsSince(request, since)), { timeout: 10_000 }).toEqual([comLocal]);
-  await expect(linhaDoPlantao(conflitos, 9602)).toBeVisible({ timeout: 10_000 });
+  await expect.poll(async () => relatorios(await requestsSince(request, since))).toEqual([comLocal]);
+  await expect(linhaDoPlantao(conflitos, 9602)).toBeVisible();
 });
 
 const edicoes = (pedidos: Pedido[], path: string): Record<string, string>[] => pedidos.filter((item) => item.method === 'PUT' && item.path === path).map((item) => item.query);
@@ -154,7 +154,7 @@ test('sector and shift-type editing: the search, the colour dialog, the queries 
   test.setTimeout(120_000);
   await momentoDoRoteiro(page);
   const lista = await abrirDoMenu(page, 'Editar setores', 'ListEditSetorPage');
-  await expect(lista.getByTestId('list-edit-setor-linha').first()).toBeVisible({ timeout: 10_000 });
+  await expect(lista.getByTestId('list-edit-setor-linha').first()).toBeVisible();
   await lista.locator('ion-input input').fill('hosp');
   await expect(lista.getByTestId('list-edit-setor-hospital')).toHaveText(['Hospital Belém', 'Hospital Central']);
   await expect(lista.getByText('UTI Pediátrica')).toHaveCount(0);
@@ -163,23 +163,23 @@ test('sector and shift-type editing: the search, the colour dialog, the queries 
   await lista.getByTestId('list-edit-setor-linha').filter({ hasText: 'UTI Adulto' }).first().click();
   let editor = shown(page, 'EditarSetorPage');
   await expect(editor.getByTestId('editar-hospital')).toHaveText('Hospital Central');
-  await expect(editor.getByTestId('editar-tipo-linha')).toHaveText(['Diurno', 'Noturno', 'Sobreaviso'], { timeout: 10_000 });
+  await expect(editor.getByTestId('editar-tipo-linha')).toHaveText(['Diurno', 'Noturno', 'Sobreaviso']);
   await editor.getByTestId('editar-tipo-linha').filter({ hasText: 'Diurno' }).click();
   let tipo = shown(page, 'EditarTipoSetorPage');
   await expect(tipo.getByRole('textbox', { name: '*Nome', exact: true })).toHaveValue('Diurno');
   await adicionarCor(page, tipo, 'editar-cor-fundo');
   let since = await logSize(request);
   await tipo.locator('ion-button', { hasText: 'Editar' }).click();
-  await expect(page.getByRole('status').filter({ hasText: 'Tipo editado!' })).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole('status').filter({ hasText: 'Tipo editado!' })).toBeVisible();
   await expect(editor).toBeVisible();
   expect(edicoes(await requestsSince(request, since), '/api/plantao/editar-tipo')).toEqual([
     { idTipo: '21', nomeTipo: 'Diurno', descricaoTipo: 'Plantão diurno', padrao: 'true', corTipo: 'ff9800', corTextoTipo: '#000000' },
   ]);
-  await expect(editor.getByTestId('editar-tipo-linha')).toHaveCount(3, { timeout: 10_000 });
+  await expect(editor.getByTestId('editar-tipo-linha')).toHaveCount(3);
   await adicionarCor(page, editor, 'editar-cor-fundo');
   since = await logSize(request);
   await editor.locator('ion-button', { hasText: 'Editar' }).click();
-  await expect(page.getByRole('status').filter({ hasText: 'Setor editado!' })).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole('status').filter({ hasText: 'Setor editado!' })).toBeVisible();
   await expect(lista).toBeVisible();
   expect(edicoes(await requestsSince(request, since), '/api/plantao/editar-setor')).toEqual([
     { idSetor: '11', nomeSetor: 'UTI Adulto', corSetor: '1e88e5', corTextoSetor: '#FFFFFF' },
@@ -195,7 +195,7 @@ test('sector and shift-type editing: the search, the colour dialog, the queries 
   await adicionarCor(page, editor, 'editar-cor-fundo');
   since = await logSize(request);
   await editor.locator('ion-button', { hasText: 'Editar' }).click();
-  await expect(page.getByRole('status').filter({ hasText: 'Setor não editado!' })).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole('status').filter({ hasText: 'Setor não editado!' })).toBeVisible();
   await expect(page.getByRole('status').filter({ hasText: 'Verifique sua conexão!' })).toBeVisible();
   await expect(editor).toBeVisible();
   await expect(nome).toHaveValue('PRONTO SOCORRO ADULTO');
@@ -215,7 +215,7 @@ test('sector and shift-type editing: the search, the colour dialog, the queries 
   await tipo.getByLabel('Tipo padrão?').check();
   since = await logSize(request);
   await tipo.locator('ion-button', { hasText: 'Editar' }).click();
-  await expect(page.getByRole('status').filter({ hasText: 'Tipo não editado!' })).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole('status').filter({ hasText: 'Tipo não editado!' })).toBeVisible();
   await expect(tipo).toBeVisible();
   await expect(tipo.getByLabel('Tipo padrão?')).toBeChecked();
   expect(edicoes(await requestsSince(request, since), '/api/plantao/editar-tipo')).toEqual([

@@ -57,9 +57,9 @@ async function calendarioAdmin(page: Page): Promise<Locator> {
   const tab = await entrarComo(page, 'admin');
   await tab.getByTestId('tab-bar').getByText('Plantões', { exact: true }).click();
   const calendario = shown(page, 'PlantoesAdminPage');
-  await expect(calendario).toBeVisible({ timeout: 10_000 });
+  await expect(calendario).toBeVisible();
   await takeTour(page);
-  await expect(calendario.getByText('Plantões', { exact: true })).toBeVisible({ timeout: 10_000 });
+  await expect(calendario.getByText('Plantões', { exact: true })).toBeVisible();
   return calendario;
 }
 
@@ -74,10 +74,10 @@ async function avancar(request: APIRequestContext, calendario: Locator, vezes: n
     const since = await logSize(request);
     await calendario.getByRole('button', { name: 'Próximo' }).first().click();
     await expect
-      .poll(async () => (await requestsSince(request, since)).filter((item) => item.path === '/api/escalaPlantao/busca-datas-por-medico').length, { timeout: 10_000 })
+      .poll(async () => (await requestsSince(request, since)).filter((item) => item.path === '/api/escalaPlantao/busca-datas-por-medico').length)
       .toBeGreaterThan(0);
   }
-  await expect(calendario.getByText('Carregando...')).toHaveCount(0, { timeout: 10_000 });
+  await expect(calendario.getByText('Carregando...')).toHaveCount(0);
 }
 
 /** Chooses a sector in the sector tile of a page (its first picker tile). */
@@ -106,7 +106,7 @@ async function revisarPlantoes(page: Page): Promise<Locator> {
   await page.getByRole('menuitem', { name: /Revisar Plantões/ }).click();
   const revisar = shown(page, 'RevisarPlantoesPage');
   await expect(revisar).toBeVisible();
-  await expect(revisar.getByTestId('picker-tile').first()).toHaveAttribute('aria-disabled', 'false', { timeout: 10_000 });
+  await expect(revisar.getByTestId('picker-tile').first()).toHaveAttribute('aria-disabled', 'false');
   return revisar;
 }
 
@@ -126,41 +126,41 @@ test('"Revisar Plantões": one shift approved from its card, a failing approval,
   await escolherSetor(page, revisar, 'Centro Cirúrgico');
   await expect(todos).toHaveJSProperty('disabled', false);
   await avancar(request, revisar, 3);
-  await expect(dia(revisar, 10).locator('.calendar-markers')).toBeVisible({ timeout: 10_000 });
+  await expect(dia(revisar, 10).locator('.calendar-markers')).toBeVisible();
   await dia(revisar, 10).click();
   const aprovar = revisar.locator('ion-button', { hasText: /^Aprovar$/ });
-  await expect(aprovar).toHaveCount(1, { timeout: 10_000 });
+  await expect(aprovar).toHaveCount(1);
 
   // A failing back end: the message, and the card still to approve.
   await falhar(request, 'plantao/revisar-plantao-por-id', {});
   await aprovar.click();
   await expect(page.getByText('Deseja aprovar este plantão?')).toBeVisible();
   await confirmar(page);
-  await expect(page.getByText('Plantão não aprovado!')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('Plantão não aprovado!')).toBeVisible();
   await expect(aprovar).toHaveCount(1);
 
   let since = await logSize(request);
   await aprovar.click();
   await confirmar(page);
-  await expect(page.getByText('Plantão aprovado!')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('Plantão aprovado!')).toBeVisible();
   expect(await formularios(request, since, '/api/plantao/revisar-plantao-por-id')).toEqual([{ idPlantao: '9761' }]);
   const aprovado = revisar.locator('ion-button', { hasText: /^Aprovado$/ });
-  await expect(aprovado).toHaveCount(1, { timeout: 10_000 });
+  await expect(aprovado).toHaveCount(1);
   await aprovado.click();
   await expect(page.getByText('Deseja aprovar este plantão?')).toHaveCount(0);
 
   // The month of another sector: the month shown, unpadded, whatever the day.
   await escolherSetor(page, revisar, 'Clínica Médica');
-  await expect(revisar.getByText('Carregando...')).toHaveCount(0, { timeout: 10_000 });
+  await expect(revisar.getByText('Carregando...')).toHaveCount(0);
   since = await logSize(request);
   await todos.click();
   await expect(page.getByText('Deseja aprovar todos os plantões?')).toBeVisible();
   await expect(page.getByText('Esta ação não poderá ser revertida!')).toBeVisible();
   await confirmar(page);
-  await expect(page.getByText('Plantões aprovados!')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('Plantões aprovados!')).toBeVisible();
   expect(await formularios(request, since, '/api/plantao/revisar-plantoes-mes')).toEqual([{ idSetor: '15', mes: String(mes), ano: String(ano) }]);
   await dia(revisar, 17).click();
-  await expect(revisar.locator('ion-button', { hasText: /^Aprovado$/ })).toHaveCount(2, { timeout: 10_000 });
+  await expect(revisar.locator('ion-button', { hasText: /^Aprovado$/ })).toHaveCount(2);
 
   // Those with a check-in, failing: the message, and the calendar as it was.
   await falhar(request, 'plantao/revisar-plantao-mes-com-checkin', {});
@@ -168,7 +168,7 @@ test('"Revisar Plantões": one shift approved from its card, a failing approval,
   await comCheckin.click();
   await expect(page.getByText('Deseja aprovar plantões com check-in?')).toBeVisible();
   await confirmar(page);
-  await expect(page.getByText('Plantões não aprovados!')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('Plantões não aprovados!')).toBeVisible();
   expect(await formularios(request, since, '/api/plantao/revisar-plantao-mes-com-checkin')).toEqual([{ idSetor: '15', mes: String(mes), ano: String(ano) }]);
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
 });
@@ -202,8 +202,8 @@ test('the roster report: the complete roster and one sector\'s, found by its hos
 
   await escolherRelatorio(page, calendario, 'Escala completa');
   const viewer = shown(page, 'AnexoPdfPage');
-  await expect(viewer).toBeVisible({ timeout: 10_000 });
-  await expect(viewer.getByText('PDF (1/1)')).toBeVisible({ timeout: 10_000 });
+  await expect(viewer).toBeVisible();
+  await expect(viewer.getByText('PDF (1/1)')).toBeVisible();
   expect(await relatorios(request, since)).toEqual([{ mes: diaTexto(agora) }]);
   await page.goBack();
   await expect(calendario).toBeVisible();
@@ -212,11 +212,11 @@ test('the roster report: the complete roster and one sector\'s, found by its hos
   since = await logSize(request);
   await escolherRelatorio(page, calendario, 'Escala geral por setor');
   const picker = page.locator('[data-page="SelectSetorRelatorioPage"]');
-  await expect(picker.getByTestId('setor-relatorio-row').first()).toBeVisible({ timeout: 10_000 });
+  await expect(picker.getByTestId('setor-relatorio-row').first()).toBeVisible();
   await picker.locator('input').first().fill('central');
   await expect(picker.locator('.select-setor-relatorio-hospital')).toHaveText(['Hospital Central', 'Hospital Central', 'Hospital Central']);
   await picker.getByTestId('setor-relatorio-row').filter({ hasText: 'Pronto Socorro' }).click();
-  await expect(shown(page, 'AnexoPdfPage').getByText('PDF (1/1)')).toBeVisible({ timeout: 10_000 });
+  await expect(shown(page, 'AnexoPdfPage').getByText('PDF (1/1)')).toBeVisible();
   expect(await relatorios(request, since)).toEqual([{ mes: diaTexto(agora), idSetor: '12' }]);
   await page.goBack();
   await expect(calendario).toBeVisible();
@@ -224,15 +224,15 @@ test('the roster report: the complete roster and one sector\'s, found by its hos
   // Five months on, the sector without hospital has no shift: the empty answer's message.
   await avancar(request, calendario, 5);
   await escolherRelatorio(page, calendario, 'Escala geral por setor');
-  await expect(picker.getByTestId('setor-relatorio-row').first()).toBeVisible({ timeout: 10_000 });
+  await expect(picker.getByTestId('setor-relatorio-row').first()).toBeVisible();
   await picker.getByTestId('setor-relatorio-row').filter({ hasText: 'UTI Pediátrica' }).click();
-  await expect(page.getByText('Não foi possível exportar escala em PDF pois não existe plantão nesse mês!')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('Não foi possível exportar escala em PDF pois não existe plantão nesse mês!')).toBeVisible();
   await page.getByRole('button', { name: 'OK', exact: true }).click();
 
   // A failing back end.
   await falhar(request, 'relatorios/plantao/escala-pdf-setor', {});
   await escolherRelatorio(page, calendario, 'Escala completa');
-  await expect(page.getByText('Anexo não disponível para este setor!')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('Anexo não disponível para este setor!')).toBeVisible();
   await page.getByRole('button', { name: 'OK', exact: true }).click();
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
 });
@@ -243,7 +243,7 @@ async function notificarEscalas(page: Page): Promise<Locator> {
   const calendario = await calendarioAdmin(page);
   await calendario.getByRole('button', { name: 'Plantões Por Dia', exact: true }).click();
   const dia = shown(page, 'PlantoesDiaPage');
-  await expect(dia).toBeVisible({ timeout: 10_000 });
+  await expect(dia).toBeVisible();
   await dia.getByRole('button', { name: 'Notificar escalas', exact: true }).click();
   const notificar = shown(page, 'NotificarEscalarPage');
   await expect(notificar).toBeVisible();
@@ -256,7 +256,7 @@ test('"Notificar Escalas": both notices of a sector at once, a second press whil
   const notificar = await notificarEscalas(page);
   // The sector without hospital name, under the empty header: no other road sends its notices.
   const linha = notificar.getByTestId('notificar-escala-setor').filter({ hasText: 'UTI Pediátrica' });
-  await expect(linha).toHaveCount(1, { timeout: 10_000 });
+  await expect(linha).toHaveCount(1);
   const alterada = linha.locator('ion-button[data-acao="alterada"]');
   const finalizada = linha.locator('ion-button[data-acao="finalizada"]');
   const deste = async (since: number, path: string): Promise<number> =>
@@ -270,7 +270,7 @@ test('"Notificar Escalas": both notices of a sector at once, a second press whil
   await expect(alterada.locator('ion-spinner')).toBeVisible();
   await alterada.dispatchEvent('click');
   await finalizada.click();
-  await expect(page.getByText('Notificação enviada!')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('Notificação enviada!')).toBeVisible();
   await expect(finalizada).toHaveJSProperty('disabled', false);
   expect(await deste(since, 'enviar-notificao-alteracao-escala')).toBe(1);
   expect(await deste(since, 'enviar-notificao-finalizacao-escala')).toBe(1);
@@ -278,7 +278,7 @@ test('"Notificar Escalas": both notices of a sector at once, a second press whil
   // A failing "Finalizada": the message, and the button usable again.
   await falhar(request, 'escalaPlantao/enviar-notificao-finalizacao-escala', {});
   await finalizada.click();
-  await expect(page.getByText('Notificação não enviada!')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('Notificação não enviada!')).toBeVisible();
   await expect(finalizada).toHaveJSProperty('disabled', false);
   await expect(notificar).toBeVisible();
 });

@@ -79,7 +79,7 @@ test('the physician\'s month: markers, a day without shifts, a day\'s groups, th
   expect((await requestsSince(request, since)).filter((item) => item.path.startsWith('/api/relatorios/'))).toEqual([]);
   await calendar.getByTestId('relatorio-pdf').click();
   await page.getByRole('button', { name: 'Minha escala', exact: true }).click();
-  await expect(shown(page, 'AnexoPdfPage')).toBeVisible({ timeout: 10_000 });
+  await expect(shown(page, 'AnexoPdfPage')).toBeVisible();
   // Only the physician's own report: a chief's, asked for by a road running beside this one, carries no "soDoMedico".
   const pdf = (await requestsSince(request, since)).filter((item) => item.path === '/api/relatorios/plantao/escala-pdf-setor' && item.query['soDoMedico'] !== undefined);
   expect(pdf.at(-1)?.query).toMatchObject({ soDoMedico: 'true' });
@@ -90,15 +90,15 @@ test('the physician\'s month: markers, a day without shifts, a day\'s groups, th
   since = await logSize(request);
   await calendar.getByRole('button', { name: 'Próximo' }).first().click();
   await expect
-    .poll(async () => (await requestsSince(request, since)).filter(meses).length, { timeout: 10_000 })
+    .poll(async () => (await requestsSince(request, since)).filter(meses).length)
     .toBeGreaterThan(0);
 
   // Offline: the cached shifts under the offline title, nothing that needs the network.
   await context.setOffline(true);
-  await expect(calendar.getByText('PLANTÕES OFFLINE', { exact: true })).toBeVisible({ timeout: 10_000 });
+  await expect(calendar.getByText('PLANTÕES OFFLINE', { exact: true })).toBeVisible();
   await expect(calendar.getByTestId('relatorio-pdf')).toHaveCount(0);
   await context.setOffline(false);
-  await expect(calendar.getByText('Plantões', { exact: true })).toBeVisible({ timeout: 10_000 });
+  await expect(calendar.getByText('Plantões', { exact: true })).toBeVisible();
 });
 
 /** The bodies of the requests to `path` among these, as records. */
@@ -126,9 +126,9 @@ test('the filter, a year on, an empty month\'s report, the spreadsheet, the way 
   let since = await logSize(request);
   await filtro.getByRole('button', { name: 'Buscar' }).click();
   await expect(shown(page, 'PlantoesPage')).toBeVisible();
-  await expect.poll(async () => (await requestsSince(request, since)).filter(mesesDaMedica).length, { timeout: 10_000 }).toBeGreaterThan(0);
+  await expect.poll(async () => (await requestsSince(request, since)).filter(mesesDaMedica).length).toBeGreaterThan(0);
   await dia(calendar, 8).click();
-  await expect.poll(async () => diasPedidos(await daMedica(request, since)).length, { timeout: 10_000 }).toBeGreaterThan(0);
+  await expect.poll(async () => diasPedidos(await daMedica(request, since)).length).toBeGreaterThan(0);
   const pedidos = await daMedica(request, since);
   for (const path of ['/api/escalaPlantao/busca-datas-por-medico', '/api/escalaPlantao/busca-plantoes-medico']) {
     expect(pedidos.filter((item) => item.path === path).map((item) => item.body)).toContainEqual(
@@ -142,7 +142,7 @@ test('the filter, a year on, an empty month\'s report, the spreadsheet, the way 
   since = await logSize(request);
   await calendar.getByRole('button', { name: 'Menu' }).click();
   await page.getByRole('menuitem', { name: /Limpar filtro/ }).click();
-  await expect.poll(async () => (await requestsSince(request, since)).filter(mesesDaMedica).length, { timeout: 10_000 }).toBeGreaterThan(0);
+  await expect.poll(async () => (await requestsSince(request, since)).filter(mesesDaMedica).length).toBeGreaterThan(0);
   await expect
     .poll(async () => corpos(await daMedica(request, since), '/api/escalaPlantao/busca-datas-por-medico').some((body) => body['mesCriacao'] === mes && (body['idSetor'] ?? null) === null))
     .toBe(true);
@@ -170,7 +170,7 @@ test('the filter, a year on, an empty month\'s report, the spreadsheet, the way 
   await calendar.getByTestId('relatorio-xls').click();
   await page.locator('[data-page="SelectSetorRelatorioPage"]').getByText('UTI Adulto', { exact: true }).first().click();
   const anexo = shown(page, 'AnexoXlsPage');
-  await expect(anexo).toBeVisible({ timeout: 10_000 });
+  await expect(anexo).toBeVisible();
   const pedido = (await requestsSince(request, since)).find((item) => item.path === '/api/relatorios/plantao/escala-xls-setor');
   const [ano = '', mesPedido = ''] = (pedido?.query['mes'] ?? '').split('-');
   const MESES = ['Janeiro', 'Fevereiro', 'Março', 'Abril', 'Maio', 'Junho', 'Julho', 'Agosto', 'Setembro', 'Outubro', 'Novembro', 'Dezembro'];
@@ -190,17 +190,17 @@ test('the filter, a year on, an empty month\'s report, the spreadsheet, the way 
   for (let step = 0; step < 12; step += 1) {
     since = await logSize(request);
     await calendar.getByRole('button', { name: 'Próximo' }).first().click();
-    await expect.poll(async () => (await requestsSince(request, since)).filter(mesesDaMedica).length, { timeout: 10_000 }).toBeGreaterThan(0);
+    await expect.poll(async () => (await requestsSince(request, since)).filter(mesesDaMedica).length).toBeGreaterThan(0);
   }
   await calendar.getByTestId('relatorio-pdf').click();
   await page.getByRole('button', { name: 'Minha escala', exact: true }).click();
-  await expect(page.getByText('Não foi possível exportar escala em PDF pois não existe plantão nesse mês!')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('Não foi possível exportar escala em PDF pois não existe plantão nesse mês!')).toBeVisible();
   await page.getByRole('button', { name: 'OK' }).click();
 
   // Offline, a cached shift still opens its detail.
   for (let step = 0; step < 12; step += 1) await calendar.getByRole('button', { name: 'Anterior' }).first().click();
   await context.setOffline(true);
-  await expect(calendar.getByText('PLANTÕES OFFLINE', { exact: true })).toBeVisible({ timeout: 10_000 });
+  await expect(calendar.getByText('PLANTÕES OFFLINE', { exact: true })).toBeVisible();
   await dia(calendar, 3).click();
   await calendar.getByText('ANA MEDICA').first().click();
   await expect(shown(page, 'DetalhePlantaoPage').getByText('Código: #701')).toBeVisible();

@@ -40,7 +40,7 @@ async function exportar(page: Page): Promise<void> {
   await tab.getByTestId('tab-bar').getByText('Menu', { exact: true }).click();
   await tab.getByText('Sincronizar com calendário', { exact: true }).click();
   await page.getByRole('button', { name: 'SIM' }).click();
-  await expect(tab.getByText('Não sincronizar com calendário', { exact: true })).toBeVisible({ timeout: 10_000 });
+  await expect(tab.getByText('Não sincronizar com calendário', { exact: true })).toBeVisible();
 }
 
 // The calendar entry is on the menu of a physician with the shift module only.
@@ -48,10 +48,10 @@ test('the physician\'s shifts: his offline copy, the device calendar once per sh
   test.setTimeout(90_000);
   const agora = await momentoDoRoteiro(page);
   const tab = await entrarComo(page, 'plantonista');
-  await expect.poll(() => offlineRows(page), { timeout: 10_000 }).toBeGreaterThan(0);
+  await expect.poll(() => offlineRows(page)).toBeGreaterThan(0);
 
   await exportar(page);
-  await expect.poll(async () => (await deviceCalendar(page)).events.length, { timeout: 10_000 }).toBeGreaterThan(0);
+  await expect.poll(async () => (await deviceCalendar(page)).events.length).toBeGreaterThan(0);
   await esperarOcioso(page);
   const first = await deviceCalendar(page);
   expect(first.calendars).toBe(1);
@@ -76,14 +76,14 @@ test('the physician\'s shifts: his offline copy, the device calendar once per sh
   await takeTour(page);
   await tab.getByTestId('perfil-sair').click();
   await page.getByRole('button', { name: 'Sim' }).click();
-  await expect(shown(page, 'LoginPage')).toBeVisible({ timeout: 10_000 });
+  await expect(shown(page, 'LoginPage')).toBeVisible();
   await expect.poll(async () => (await deviceCalendar(page)).calendars).toBe(0);
   expect(await offlineRows(page)).toBe(0);
 
   // The second physician on this browser: his own copy, none of hers, and no calendar.
   await signIn(page, 'medico', 'medico123');
-  await expect(shown(page, 'TabPage')).toBeVisible({ timeout: 10_000 });
-  await expect.poll(() => offlineRows(page, 101), { timeout: 10_000 }).toBeGreaterThan(0);
+  await expect(shown(page, 'TabPage')).toBeVisible();
+  await expect.poll(() => offlineRows(page, 101)).toBeGreaterThan(0);
   expect(await offlineRows(page, 104)).toBe(0);
   expect((await deviceCalendar(page)).calendars).toBe(0);
 });

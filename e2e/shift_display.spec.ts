@@ -40,7 +40,7 @@ test('the chief\'s month: the markers by kind, a split day\'s boxes, the menu\'s
 
   // Day 10: the split shift's halves with their "P1 •" / "P2 •" boxes.
   await celula(calendar, agora, 10).click();
-  await expect(calendar.getByTestId('plantao-filho').first()).toBeVisible({ timeout: 10_000 });
+  await expect(calendar.getByTestId('plantao-filho').first()).toBeVisible();
   await expect(calendar.getByText(/P1 •/).first()).toBeVisible();
 
   // The menu of a roster chief, with the dot of the offer he received.
@@ -58,7 +58,7 @@ test('the chief\'s month: the markers by kind, a split day\'s boxes, the menu\'s
   await expect(shown(page, 'TabPage')).toBeVisible({ timeout: 15_000 });
   await takeTour(page);
   await shown(page, 'TabPage').getByTestId('acesso-rapido').getByText('Plantão', { exact: true }).click();
-  await expect(shown(page, 'PlantoesPage').locator('.calendar-weekdays span').first()).toHaveText(/dom/i, { timeout: 10_000 });
+  await expect(shown(page, 'PlantoesPage').locator('.calendar-weekdays span').first()).toHaveText(/dom/i);
 });
 
 test('a physician without roster or permission: no pending offers nor registration in the menu; the hospitals map shows his own position', async ({ page, context }) => {
@@ -76,7 +76,7 @@ test('a physician without roster or permission: no pending offers nor registrati
   await entradas.filter({ hasText: 'Localização Hospitais' }).click();
   const mapa = shown(page, 'HospitaisMapPage');
   await expect(mapa).toBeVisible();
-  await expect(mapa.locator('.app-map-marker')).toHaveCount(1, { timeout: 10_000 });
+  await expect(mapa.locator('.app-map-marker')).toHaveCount(1);
   await mapa.locator('.app-map-marker').first().click();
   await expect(page.getByText('Minha Localização')).toBeVisible();
 });
@@ -90,7 +90,7 @@ test('the hospitals map: one marker per hospital, its window and "Como chegar"; 
   await page.getByRole('menuitem').filter({ hasText: 'Localização Hospitais' }).click();
   const mapa = shown(page, 'HospitaisMapPage');
   // Hospital Belém has two sectors: one marker; Hospital Central's sectors 11 and 13 have their own places.
-  await expect(mapa.locator('.app-map-marker[data-marker-id="14"]')).toHaveCount(1, { timeout: 10_000 });
+  await expect(mapa.locator('.app-map-marker[data-marker-id="14"]')).toHaveCount(1);
   await expect(mapa.locator('.app-map-marker[data-marker-id="15"]')).toHaveCount(0);
   await mapa.locator('.app-map-marker[data-marker-id="14"]').click();
   const janela = page.getByTestId('hospital-map-widget');
@@ -132,12 +132,12 @@ test('the teams of the chief\'s sectors: grouped by hospital, a supervisor added
   await page.getByRole('menuitem').filter({ hasText: 'Menu Plantão' }).click();
   await shown(page, 'MenuPlantaoPage').getByTestId('menu-plantao-item').filter({ hasText: 'Gerenciar equipes' }).click();
   const equipes = shown(page, 'EquipesPage');
-  await expect(equipes.getByTestId('equipes-grupo')).toHaveCount(2, { timeout: 10_000 });
+  await expect(equipes.getByTestId('equipes-grupo')).toHaveCount(2);
   await expect(equipes.getByTestId('equipes-grupo').first().locator('h2')).toHaveText('Hospital Central');
   await equipes.getByTestId('equipes-setor').filter({ hasText: 'UTI Pediátrica' }).click();
   const equipe = shown(page, 'ProfsEquipePage');
   const supervisores = equipe.locator('[data-testid="profs-escala-widget"][data-secao="1"]');
-  await expect(supervisores.getByTestId('profs-escala-membro')).toHaveCount(3, { timeout: 10_000 });
+  await expect(supervisores.getByTestId('profs-escala-membro')).toHaveCount(3);
 
   // "ADD" a supervisor: the search, "Sim", the add reaches the stand-in and the section is sorted by name.
   let since = await logSize(request);
@@ -147,7 +147,7 @@ test('the teams of the chief\'s sectors: grouped by hospital, a supervisor added
   await busca.getByText('BUSCAR EXISTENTE').click();
   await busca.getByText('GABRIEL PLANTONISTA').first().click();
   await page.locator('ion-alert').getByRole('button', { name: 'Sim' }).click();
-  await expect(supervisores.getByTestId('profs-escala-membro')).toHaveCount(4, { timeout: 10_000 });
+  await expect(supervisores.getByTestId('profs-escala-membro')).toHaveCount(4);
   await expect(supervisores.locator('.profs-escala-nome')).toHaveText([/BRUNO/, /ELISA/, /GABRIEL/, /ÁUREA/]);
   expect((await requestsSince(request, since)).filter((item) => item.path === '/api/escalaPlantao/adicionar-profissional-supervisores-escala')).toHaveLength(1);
 
@@ -155,11 +155,11 @@ test('the teams of the chief\'s sectors: grouped by hospital, a supervisor added
   await request.post(`${STANDIN}/__standin/state`, { data: { roster: { falhas: { 'escalaPlantao/remover-profissional-supervisores-escala': { status: 500, texto: 'Falhou', vez: 1 } } } } });
   await supervisores.getByRole('button', { name: /remover GABRIEL/ }).click();
   await page.locator('ion-alert').getByRole('button', { name: 'Sim' }).click();
-  await expect(page.getByText('Profissional não removido!')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('Profissional não removido!')).toBeVisible();
   await expect(supervisores.getByTestId('profs-escala-membro')).toHaveCount(4);
   since = await logSize(request);
   await supervisores.getByRole('button', { name: /remover GABRIEL/ }).click();
   await page.locator('ion-alert').getByRole('button', { name: 'Sim' }).click();
-  await expect(supervisores.getByTestId('profs-escala-membro')).toHaveCount(3, { timeout: 10_000 });
+  await expect(supervisores.getByTestId('profs-escala-membro')).toHaveCount(3);
   expect((await requestsSince(request, since)).filter((item) => item.path === '/api/escalaPlantao/remover-profissional-supervisores-escala')).toHaveLength(1);
 });

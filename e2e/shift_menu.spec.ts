@@ -42,21 +42,21 @@ test('the roster chief\'s shift menu: its entries and dots, two pending exchange
   const entradas = menu.getByTestId('menu-plantao-item');
   await expect(entradas.filter({ hasText: 'Gerenciar equipes' })).toHaveCount(1);
   await expect(entradas.filter({ hasText: 'Calendário de Plantões' })).toHaveCount(0);
-  await expect(entradas.filter({ hasText: 'Anúncios Pendentes' }).getByTestId('menu-plantao-ponto')).toBeVisible({ timeout: 10_000 });
+  await expect(entradas.filter({ hasText: 'Anúncios Pendentes' }).getByTestId('menu-plantao-ponto')).toBeVisible();
 
   await entradas.filter({ hasText: 'Anúncios Pendentes' }).click();
   const pendentes = shown(page, 'AnunciosPendentesPage');
   const linha = (dia: Date): Locator => pendentes.getByTestId('anuncio-pendente').filter({ hasText: dataTexto(dia) });
-  await expect(linha(primeiro)).toContainText('HELENA COORDENADORA', { timeout: 10_000 });
+  await expect(linha(primeiro)).toContainText('HELENA COORDENADORA');
 
   // "Aceitar": the question, then the warning's "Deseja continuar?", then the approval with "continuar".
   let since = await logSize(request);
   await linha(primeiro).locator('ion-button', { hasText: 'Aceitar' }).click();
   await page.getByRole('button', { name: 'Sim', exact: true }).last().click();
-  await expect(page.getByText('Deseja continuar?').last()).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('Deseja continuar?').last()).toBeVisible();
   await expect(page.getByText('Limite de 72 horas no mês ultrapassado para este profissional.').last()).toBeVisible();
   await page.getByRole('button', { name: 'Sim', exact: true }).last().click();
-  await expect(pendentes.getByText(/Legal, você aprovou\s+a troca do plantão!/)).toBeVisible({ timeout: 10_000 });
+  await expect(pendentes.getByText(/Legal, você aprovou\s+a troca do plantão!/)).toBeVisible();
   // Only these exchanges': the offer roads approve theirs at the same time.
   const deste = (item: { body: unknown }, idAnuncio: string): boolean => typeof item.body === 'object' && item.body !== null && Reflect.get(item.body, 'idAnuncio') === idAnuncio;
   const aprovacoes = (await requestsSince(request, since)).filter((item) => item.path === '/api/escalaPlantao/aprovar-anuncio-pendente' && deste(item, '9901'));
@@ -67,15 +67,15 @@ test('the roster chief\'s shift menu: its entries and dots, two pending exchange
 
   // "Reprovar": the irreversible question and its panel; the list no longer holds either.
   await pendentes.locator('ion-button', { hasText: 'Fechar' }).click();
-  await expect(linha(primeiro)).toHaveCount(0, { timeout: 10_000 });
+  await expect(linha(primeiro)).toHaveCount(0);
   await expect(linha(segundo)).toBeVisible();
   since = await logSize(request);
   await linha(segundo).locator('ion-button', { hasText: 'Reprovar' }).click();
   await page.locator('ion-alert').getByRole('button', { name: 'Sim' }).click();
-  await expect(pendentes.getByText(/Você tem suas razões,\s+troca não aprovada!/)).toBeVisible({ timeout: 10_000 });
+  await expect(pendentes.getByText(/Você tem suas razões,\s+troca não aprovada!/)).toBeVisible();
   expect((await requestsSince(request, since)).filter((item) => item.path === '/api/escalaPlantao/reprovar-anuncio-pendente' && deste(item, '9902'))).toHaveLength(1);
   await pendentes.locator('ion-button', { hasText: 'Fechar' }).click();
-  await expect(linha(segundo)).toHaveCount(0, { timeout: 10_000 });
+  await expect(linha(segundo)).toHaveCount(0);
   await pendentes.getByRole('button', { name: 'Voltar' }).first().click();
 
   // The phone's calendar: "SIM" copies the shifts and the entry offers to stop.
@@ -84,5 +84,5 @@ test('the roster chief\'s shift menu: its entries and dots, two pending exchange
   await sincronizar.scrollIntoViewIfNeeded();
   await sincronizar.click();
   await page.locator('ion-alert').getByRole('button', { name: 'SIM' }).click();
-  await expect(entradas.filter({ hasText: 'Não sincronizar com calendário' })).toBeVisible({ timeout: 10_000 });
+  await expect(entradas.filter({ hasText: 'Não sincronizar com calendário' })).toBeVisible();
 });

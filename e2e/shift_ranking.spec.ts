@@ -59,7 +59,7 @@ async function abrirRanking(page: Page): Promise<Locator> {
     window.appTestHooks?.pushNamed('/admin/ranking_plantoes');
   });
   const pagina = shown(page, 'RankingPlantoesPage');
-  await expect(pagina).toBeVisible({ timeout: 10_000 });
+  await expect(pagina).toBeVisible();
   return pagina;
 }
 
@@ -81,16 +81,16 @@ test('the administrator\'s ranking opens on the current month of the first compa
   await setState(request, { roster: { falhas: { [PATHS[0] ?? '']: { travar: true, vez: 1 } } } });
   const since = await logSize(request);
   const pagina = await abrirRanking(page);
-  await expect(pagina.getByText('Clínica Demonstração Serviços Médicos Ltda')).toBeVisible({ timeout: 10_000 });
+  await expect(pagina.getByText('Clínica Demonstração Serviços Médicos Ltda')).toBeVisible();
   const periodo = {
     dataInicio: `${dia(new Date(agora.getFullYear(), agora.getMonth(), 1))}T00:00:00Z`,
     dataFim: `${dia(new Date(agora.getFullYear(), agora.getMonth() + 1, 0))}T23:59:00Z`,
   };
-  await expect.poll(async () => (await rankings(request, since)).length, { timeout: 10_000 }).toBe(5);
+  await expect.poll(async () => (await rankings(request, since)).length).toBe(5);
   // Asked together: the log holds them in the order they arrived.
   const pedidos = (await rankings(request, since)).map((item) => [item.path, item.query] as const);
   expect([...pedidos].sort(([a], [b]) => a.localeCompare(b))).toEqual([...PATHS].sort().map((path) => [path, { empresaId: '1', maximo: '10', ...periodo }]));
-  for (const index of [1, 2, 3, 4]) await expect(secao(pagina, index).getByTestId('ranking-spinner')).toHaveCount(0, { timeout: 10_000 });
+  for (const index of [1, 2, 3, 4]) await expect(secao(pagina, index).getByTestId('ranking-spinner')).toHaveCount(0);
   await expect(secao(pagina, 0).getByTestId('ranking-spinner')).toHaveCount(1);
   await expect(pagina.getByRole('textbox', { name: 'Data Início', exact: true })).toHaveValue(periodo.dataInicio.slice(0, 10).split('-').reverse().join('/'));
 });
@@ -137,14 +137,14 @@ test('a typed period: "Buscar" asks for it, five charts, and a failing ranking l
   const since = await logSize(request);
   await pagina.getByTestId('ranking-buscar').click();
 
-  await expect.poll(async () => (await rankings(request, since)).filter((item) => item.query['dataInicio'] === periodo.dataInicio).length, { timeout: 10_000 }).toBe(5);
+  await expect.poll(async () => (await rankings(request, since)).filter((item) => item.query['dataInicio'] === periodo.dataInicio).length).toBe(5);
   const pedidos = (await rankings(request, since)).filter((item) => item.query['dataInicio'] === periodo.dataInicio);
   // The failing one reaches the stand-in after the page's route has held it: compare without the order.
   expect(pedidos.toSorted((a, b) => a.path.localeCompare(b.path)).map((item) => [item.path, item.query])).toEqual(
     PATHS.toSorted((a, b) => a.localeCompare(b)).map((path) => [path, periodo]),
   );
 
-  for (const index of [0, 1, 3, 4]) await expect(secao(pagina, index).getByTestId('bar-chart-canvas')).toBeVisible({ timeout: 10_000 });
+  for (const index of [0, 1, 3, 4]) await expect(secao(pagina, index).getByTestId('bar-chart-canvas')).toBeVisible();
   await expect(secao(pagina, 2).getByTestId('empty-list-image-ii')).toBeVisible();
   await expect(secao(pagina, 2).getByTestId('bar-chart-canvas')).toHaveCount(0);
   await esperarOcioso(page);

@@ -38,7 +38,7 @@ async function abrirCadastro(page: Page, calendar: Locator): Promise<Locator> {
 
 /** Opens a picker tile of the form and chooses the row with `text` on the search page it opens. */
 async function escolher(page: Page, tile: Locator, pagina: string, text: string | RegExp): Promise<void> {
-  await expect(tile).toHaveAttribute('aria-disabled', 'false', { timeout: 10_000 });
+  await expect(tile).toHaveAttribute('aria-disabled', 'false');
   await tile.click();
   const busca = shown(page, pagina);
   await expect(busca).toBeVisible();
@@ -97,7 +97,7 @@ test('the roster chief registers a night shift over a clash: the affected shifts
   await expect(pergunta).toContainText('Deseja continuar?');
   await expect(pergunta).toContainText('Limite de 72 horas');
   await responder(page, 'Sim');
-  await expect(afetados.getByTestId('sucesso-cadastro')).toHaveAttribute('aria-hidden', 'false', { timeout: 10_000 });
+  await expect(afetados.getByTestId('sucesso-cadastro')).toHaveAttribute('aria-hidden', 'false');
   expect(criacoes(await requestsSince(request, since)).map((body) => body['continuar'])).toEqual([undefined, true]);
   await afetados.getByText('Fechar', { exact: true }).click();
 
@@ -106,7 +106,7 @@ test('the roster chief registers a night shift over a clash: the affected shifts
   await calendar.locator('.calendar-day:not([data-look="outside"]) .calendar-day-number').getByText('20', { exact: true }).first().click();
   // The day's second group, the new shift's sector: opened, it shows the night.
   await calendar.getByRole('button', { name: 'Escala: Hospital Central Setor: UTI Adulto' }).click();
-  await expect(calendar.getByText('19:00', { exact: true }).first()).toBeVisible({ timeout: 10_000 });
+  await expect(calendar.getByText('19:00', { exact: true }).first()).toBeVisible();
   await expect(calendar.getByText('07:00', { exact: true }).first()).toBeVisible();
 });
 
@@ -130,7 +130,7 @@ test('"Repetir" on two weekdays and a list of two: the second creation fails and
   await setState(request, { roster: { falhas: { 'escalaPlantao/cadastrar-plantao': { status: 500, texto: 'Falhou', vez: 2 } } } });
   await form.locator('ion-button.cad-plantao-salvar').click();
   const retorno = shown(page, 'RetornoPlantoesLotePage');
-  await expect(retorno).toBeVisible({ timeout: 10_000 });
+  await expect(retorno).toBeVisible();
   await expect(retorno.getByText('Criados (1)', { exact: true })).toBeVisible();
   await expect(retorno.getByText(dataTexto(diaDoProximoMes(agora, 22))).first()).toBeVisible();
   await retorno.getByText('Não Criados (1)', { exact: true }).click();
@@ -163,7 +163,7 @@ test('a physician registers his own shift: only the sector to choose, "Os dados 
   expect(criacoes(await requestsSince(request, since))).toEqual([]);
   await form.locator('ion-button.cad-plantao-salvar').click();
   await responder(page, 'Confirmar');
-  await expect.poll(async () => criacoes(await requestsSince(request, since)).length, { timeout: 10_000 }).toBe(1);
+  await expect.poll(async () => criacoes(await requestsSince(request, since)).length).toBe(1);
   expect(criacoes(await requestsSince(request, since))[0]).toMatchObject({ idSetor: 13, idMedicoPlantao: 104, horaInicioString: '07:00', horaFimString: '13:00' });
   await expect(form.getByText('Tudo certo, seu plantão foi registrado!')).toBeVisible();
   await form.getByText('Fechar', { exact: true }).click();
@@ -205,13 +205,13 @@ test('the chief\'s detail menu: "Editar" sends the shift\'s id, the paid profess
   await expect(form.getByRole('textbox', { name: '*Hora Fim', exact: true })).toHaveValue('08:00');
   let since = await logSize(request);
   await form.locator('ion-button.cad-plantao-salvar').click();
-  await expect(detalhe).toBeVisible({ timeout: 10_000 });
+  await expect(detalhe).toBeVisible();
   await expect.poll(async () => (await requestsSince(request, since)).filter((item) => item.path === '/api/escalaPlantao/editar-plantao').length).toBe(1);
   const [edicao] = (await requestsSince(request, since)).filter((item) => item.path === '/api/escalaPlantao/editar-plantao');
   expect(edicao?.body).toMatchObject({ idPlantao: 9811, horaFimString: '08:00' });
-  await expect(page.getByText('Plantão editado com sucesso!')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('Plantão editado com sucesso!')).toBeVisible();
   await page.getByRole('button', { name: 'OK', exact: true }).click();
-  await expect(detalhe.getByText('19:00 - 08:00')).toBeVisible({ timeout: 10_000 });
+  await expect(detalhe.getByText('19:00 - 08:00')).toBeVisible();
 
   // The paid professional: the search, the question, and the reloaded shift names the new one.
   await detalhe.getByTestId('prof-pag-trocar').click();
@@ -224,7 +224,7 @@ test('the chief\'s detail menu: "Editar" sends the shift\'s id, the paid profess
   await expect(pergunta).toContainText('CARLA PLANTONISTA DEMONSTRACAO');
   since = await logSize(request);
   await pergunta.getByText('Sim', { exact: true }).click();
-  await expect(detalhe.getByTestId('prof-pag-plantao')).toContainText('CARLA PLANTONISTA', { timeout: 10_000 });
+  await expect(detalhe.getByTestId('prof-pag-plantao')).toContainText('CARLA PLANTONISTA');
   expect((await requestsSince(request, since)).filter((item) => item.path === '/api/financeiro/registrar-troca-pagamento-plantao')).toHaveLength(1);
   await detalhe.getByRole('button', { name: 'Voltar' }).first().click();
   await expect(shown(page, 'PlantoesPage')).toBeVisible();
@@ -245,9 +245,9 @@ test('the chief\'s detail menu: "Editar" sends the shift\'s id, the paid profess
   detalhe = await abrirDetalhe(page, calendar, 14, 'ANA MEDICA', false);
   await escolherNoMenu(page, detalhe, 'Remover');
   await page.locator('ion-alert').getByRole('button', { name: 'Sim' }).click();
-  await expect(shown(page, 'PlantoesPage')).toBeVisible({ timeout: 10_000 });
+  await expect(shown(page, 'PlantoesPage')).toBeVisible();
   await calendar.locator('.calendar-day:not([data-look="outside"]) .calendar-day-number').getByText('14', { exact: true }).first().click();
-  await expect(calendar.getByTestId('plantoes-vazio')).toBeVisible({ timeout: 10_000 });
+  await expect(calendar.getByTestId('plantoes-vazio')).toBeVisible();
 });
 
 test('a professional\'s own shift offers only "Quebrar"; a shift already worked shows no menu', async ({ page, request }) => {
@@ -312,7 +312,7 @@ test('the shifts per day: the week, one row per professional, the range kept, a 
   const calendar = await toCalendar(page, 'medico', 'medico123');
   await calendar.getByRole('button', { name: 'Calendário por dia' }).click();
   const timeline = shown(page, 'PlantoesDiaPage');
-  await expect(timeline.locator('.calendar-day-number').first()).toBeVisible({ timeout: 10_000 });
+  await expect(timeline.locator('.calendar-day-number').first()).toBeVisible();
   await expect(timeline.locator('.calendar-day-number')).toHaveCount(7);
   // Today's own shift marks its day.
   await expect(timeline.getByTestId('markers-plantao').first()).toBeVisible();
@@ -321,7 +321,7 @@ test('the shifts per day: the week, one row per professional, the range kept, a 
   await timeline.getByRole('button', { name: 'Próximo' }).first().click();
   await timeline.locator('.calendar-day:not([data-look="outside"]) .calendar-day-number').getByText(String(dia.getDate()), { exact: true }).first().click();
   const rows = timeline.getByTestId('table-plantoes-row');
-  await expect(rows.filter({ hasText: 'CARLA' }).getByTestId('table-plantoes-bar').filter({ hasText: '07:00 - 13:00' })).toHaveCount(1, { timeout: 10_000 });
+  await expect(rows.filter({ hasText: 'CARLA' }).getByTestId('table-plantoes-bar').filter({ hasText: '07:00 - 13:00' })).toHaveCount(1);
   await expect(rows.filter({ hasText: 'DANIEL' }).getByTestId('table-plantoes-count')).toHaveText('2');
 
   // The range bar: a later start is kept for the next opening.
@@ -338,12 +338,12 @@ test('the shifts per day: the week, one row per professional, the range kept, a 
   await timeline.getByRole('button', { name: 'Voltar' }).first().click();
   await expect(shown(page, 'PlantoesPage')).toBeVisible();
   await calendar.getByRole('button', { name: 'Calendário por dia' }).click();
-  await expect(timeline.locator('.calendar-day-number').first()).toBeVisible({ timeout: 10_000 });
+  await expect(timeline.locator('.calendar-day-number').first()).toBeVisible();
   await timeline.getByRole('button', { name: 'Limite da timeline' }).click();
-  await expect.poll(valor, { timeout: 10_000 }).toBe(depois);
+  await expect.poll(valor).toBe(depois);
   await timeline.getByRole('button', { name: 'Próximo' }).first().click();
   await timeline.locator('.calendar-day:not([data-look="outside"]) .calendar-day-number').getByText(String(dia.getDate()), { exact: true }).first().click();
-  await expect(rows.filter({ hasText: 'CARLA' }).getByTestId('table-plantoes-bar').filter({ hasText: '07:00 - 13:00' })).toHaveCount(1, { timeout: 10_000 });
+  await expect(rows.filter({ hasText: 'CARLA' }).getByTestId('table-plantoes-bar').filter({ hasText: '07:00 - 13:00' })).toHaveCount(1);
 
   // Two shifts at one start: a tap lists both in a sheet; they are not editable, a double tap opens no edit bar.
   const compartilhada = rows.filter({ hasText: 'DANIEL' }).getByTestId('table-plantoes-bar').first();
@@ -365,7 +365,7 @@ test('the shifts per day: the week, one row per professional, the range kept, a 
   const since = await logSize(request);
   await edicao.locator('ion-button.edit-hr-timeline-save').click();
   // (The day can hold fixture shifts of theirs too: the rows are read by this shift's bar.)
-  await expect(rows.filter({ hasText: 'ANA MEDI' }).getByTestId('table-plantoes-bar').filter({ hasText: '08:00 - 14:00' })).toHaveCount(1, { timeout: 10_000 });
+  await expect(rows.filter({ hasText: 'ANA MEDI' }).getByTestId('table-plantoes-bar').filter({ hasText: '08:00 - 14:00' })).toHaveCount(1);
   await expect(timeline.getByTestId('table-plantoes-bar').filter({ hasText: '07:00 - 13:00' })).toHaveCount(0);
   const [editado] = (await requestsSince(request, since)).filter((item) => item.path === '/api/escalaPlantao/editar-plantao');
   expect(editado?.body).toMatchObject({ idPlantao: 9831, idMedicoPlantao: 101, horaInicioString: '08:00' });
@@ -379,7 +379,7 @@ test('the shifts per day: the week, one row per professional, the range kept, a 
   await picker.getByText('DANIEL SUPERVISOR').first().click();
   let lote = shown(page, 'CadPlantoesLotePage');
   await expect(lote).toBeVisible();
-  await expect(lote.getByTestId('plantoes-alocados')).toContainText('PLANTÕES ALOCADOS (2)', { timeout: 10_000 });
+  await expect(lote.getByTestId('plantoes-alocados')).toContainText('PLANTÕES ALOCADOS (2)');
   await lote.getByRole('button', { name: 'Voltar' }).first().click();
   await expect(picker).toBeVisible();
   await picker.getByRole('button', { name: 'Voltar' }).first().click();
@@ -400,13 +400,13 @@ async function fecharFolha(page: Page): Promise<void> {
   await expect(folha.getByTestId('plantao-widget').first()).toBeVisible();
   await expect(async () => {
     await page.keyboard.press('Escape');
-    await expect(folha).toHaveCount(0, { timeout: 1000 });
-  }).toPass({ timeout: 10_000 });
+    await expect(folha).toHaveCount(0);
+  }).toPass({ timeout: 15_000 });
 }
 
 /** Opens the edit bar's professional tile and chooses the row with `text`. */
 async function escolherTimeline(page: Page, tile: Locator, text: RegExp): Promise<void> {
-  await expect(tile).toHaveAttribute('aria-disabled', 'false', { timeout: 10_000 });
+  await expect(tile).toHaveAttribute('aria-disabled', 'false');
   await tile.click();
   const busca = shown(page, 'SearchMedicoPage');
   await expect(busca).toBeVisible();

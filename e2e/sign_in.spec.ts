@@ -31,7 +31,7 @@ test('a new physician reaches his home through the intro, the edition, the compa
 
   const before = await logSize(request);
   await signIn(page, '  MEDICO ', 'medico123');
-  await expect(shown(page, 'TabPage')).toBeVisible({ timeout: 10_000 });
+  await expect(shown(page, 'TabPage')).toBeVisible();
   await expect.poll(() => stack(page)).toEqual(['IntroPage', 'SelectPerfilPage', 'SelectEmpresaPage', 'TabPage']);
 
   await expect
@@ -61,7 +61,7 @@ test('a new physician reaches his home through the intro, the edition, the compa
 
   await page.reload();
   await expect(shown(page, 'InitPage')).toBeVisible();
-  await expect(shown(page, 'TabPage')).toBeVisible({ timeout: 10_000 });
+  await expect(shown(page, 'TabPage')).toBeVisible();
   expect(await stack(page)).toEqual(['TabPage']);
 });
 
@@ -73,13 +73,13 @@ for (const [login, senha, home] of [
   test(`a user "${login}" lands on ${home}`, async ({ page }) => {
     await toDemoLogin(page);
     await signIn(page, login, senha);
-    await expect(shown(page, home)).toBeVisible({ timeout: 10_000 });
+    await expect(shown(page, home)).toBeVisible();
   });
 }
 
 test('the free edition signs a professional in to the personal home', async ({ page, request }, testInfo) => {
   await page.goto('/');
-  await expect(shown(page, 'IntroPage')).toBeVisible({ timeout: 10_000 });
+  await expect(shown(page, 'IntroPage')).toBeVisible();
   await topPage(page).getByText('Começar agora').click();
   await topPage(page).getByText('VERSÃO GRÁTIS').click();
   const login = shown(page, 'LoginPage');
@@ -89,7 +89,7 @@ test('the free edition signs a professional in to the personal home', async ({ p
   await shoot(page, testInfo, 'personal-login');
   const before = await logSize(request);
   await signIn(page, 'Gabriela@personal.example ', 'personal123');
-  await expect(shown(page, 'TabPersonalPage')).toBeVisible({ timeout: 10_000 });
+  await expect(shown(page, 'TabPersonalPage')).toBeVisible();
   expect(await stack(page)).toEqual(['IntroPage', 'SelectPerfilPage', 'TabPersonalPage']);
   const authenticate = (await requestsSince(request, before)).find((entry) => entry.path === '/api/authenticate');
   expect(authenticate?.body).toEqual({ username: 'gabriela@personal.example', password: 'personal123', rememberMe: true });
@@ -128,7 +128,7 @@ test('"OUTROS" asks for the site prefix and signs in to the tenant typed', async
   await prefix.fill(' localhost:8787 ');
   await expect(login.getByText('mínimo de 3 caracteres')).toHaveCount(0);
   await signIn(page, 'medico', 'medico123');
-  await expect(shown(page, 'TabPage')).toBeVisible({ timeout: 10_000 });
+  await expect(shown(page, 'TabPage')).toBeVisible();
 });
 
 test('password recovery asks the back end of each edition and shows its answer', async ({ page, request }) => {
@@ -169,7 +169,7 @@ test('password recovery asks the back end of each edition and shows its answer',
 
 test('the language chosen on the edition choice changes the texts and is kept across a restart', async ({ page }) => {
   await page.goto('/');
-  await expect(shown(page, 'IntroPage')).toBeVisible({ timeout: 10_000 });
+  await expect(shown(page, 'IntroPage')).toBeVisible();
   await topPage(page).getByText('Começar agora').click();
   const perfil = shown(page, 'SelectPerfilPage');
   await perfil.getByTestId('idioma-select').click();
@@ -178,7 +178,7 @@ test('the language chosen on the edition choice changes the texts and is kept ac
   await expect(perfil.getByText('Seleccione tu perfil')).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('lang', 'es');
   await page.reload();
-  await expect(shown(page, 'IntroPage').getByText('Empezar ahora')).toBeVisible({ timeout: 10_000 });
+  await expect(shown(page, 'IntroPage').getByText('Empezar ahora')).toBeVisible();
   await topPage(page).getByText('Empezar ahora').click();
   await topPage(page).getByText('VERSIÓN EMPRESARIAL').click();
   await expect(topPage(page).getByText('OTROS')).toBeVisible();
@@ -187,7 +187,7 @@ test('the language chosen on the edition choice changes the texts and is kept ac
 
 test('the web build, which has no biometric prompt, lists no saved account', async ({ page }) => {
   await page.goto('/');
-  await expect(shown(page, 'IntroPage')).toBeVisible({ timeout: 10_000 });
+  await expect(shown(page, 'IntroPage')).toBeVisible();
   await page.evaluate(async () => {
     const conta = { id: 101, prefixo: 'localhost:8787', nome: 'ANA', login: null, token: 't', foto: null, atualizado: null };
     await window.appTestHooks?.writeSecureStore('pessoasTouchID2', JSON.stringify([conta]));
@@ -206,7 +206,7 @@ for (const mode of ['md', 'ios'] as const) {
   test(`screenshots of the sign-in pages in ${mode} mode`, async ({ page }, testInfo) => {
     await page.setViewportSize({ width: 390, height: 800 });
     await page.goto(`/?ionic:mode=${mode}`);
-    await expect(shown(page, 'IntroPage')).toBeVisible({ timeout: 10_000 });
+    await expect(shown(page, 'IntroPage')).toBeVisible();
     await expect(page.locator('html')).toHaveClass(new RegExp(`\\b${mode}\\b`));
     await shoot(page, testInfo, `${mode}-intro`);
     await topPage(page).getByText('Começar agora').click();

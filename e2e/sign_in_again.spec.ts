@@ -11,7 +11,7 @@ test('signed in again in the same tab: the first shell ended at the logout, and 
   await primeira.getByTestId('perfil-sair').click();
   await page.getByRole('button', { name: 'Sim' }).click();
   const login = shown(page, 'LoginPage');
-  await expect(login).toBeVisible({ timeout: 10_000 });
+  await expect(login).toBeVisible();
   // Nothing of the first shell stays: no page of it below the road, no tour of its profile over the login.
   expect(await stack(page)).toEqual(['IntroPage', 'SelectPerfilPage', 'SelectEmpresaPage', 'LoginPage']);
   await page.clock.runFor(2500);
@@ -34,5 +34,5 @@ test('signed in again in the same tab: the first shell ended at the logout, and 
   const overlay = page.getByTestId('onboarding-overlay');
   await expect(overlay).toBeVisible();
   await overlay.click({ position: { x: 5, y: 5 } });
-  await expect.poll(() => lista.evaluate((elemento) => elemento.scrollTop), { timeout: 5_000 }).toBeGreaterThan(0);
+  await expect.poll(() => lista.evaluate((elemento) => elemento.scrollTop)).toBeGreaterThan(0);
 });

@@ -46,7 +46,7 @@ test('Google sign-in of an unknown identity: the completion sheet, the registrat
   await continuarComGoogle(page);
 
   const sheet = page.locator('[data-page="FinalizarCadastroSooPage"]');
-  await expect(sheet).toBeVisible({ timeout: 10_000 });
+  await expect(sheet).toBeVisible();
   await expect(sheet.getByText('Finalizar Cadastro')).toBeVisible();
   const cadastrar = sheet.getByTestId('finalizar-cadastro');
   await expect(cadastrar).toHaveJSProperty('disabled', true);
@@ -77,13 +77,13 @@ test('Google sign-in of an unknown identity: the completion sheet, the registrat
 test('Google sign-in of the personal edition: the professional of the identity opens the personal home', async ({ page, request }) => {
   await identity(request, 'standin-uid-gabriela', 'Gabriela', 'gabriela@personal.example');
   await page.goto('/');
-  await expect(shown(page, 'IntroPage')).toBeVisible({ timeout: 10_000 });
+  await expect(shown(page, 'IntroPage')).toBeVisible();
   await topPage(page).getByText('Começar agora').click();
   await topPage(page).getByText('VERSÃO GRÁTIS').click();
   await expect(shown(page, 'LoginPage')).toBeVisible();
   const before = await logSize(request);
   await continuarComGoogle(page);
-  await expect(shown(page, 'TabPersonalPage')).toBeVisible({ timeout: 10_000 });
+  await expect(shown(page, 'TabPersonalPage')).toBeVisible();
   const sent = await requestsSince(request, before);
   const auth = sent.find((entry) => entry.path === '/api/v1/users/firebase/authentication');
   expect(auth?.body).toMatchObject({ uuidFirebase: 'standin-uid-gabriela', emailGoogle: 'gabriela@personal.example' });
@@ -98,7 +98,7 @@ test('linking the account with Google against the test identity, and removing th
   await identity(request, 'standin-uid-medico', 'Medico Demo', 'medico@demo.example');
   let before = await logSize(request);
   await vinculo.click();
-  await expect(page.getByText('Conta vinculada!')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('Conta vinculada!')).toBeVisible();
   await expect(vinculo).toContainText('Vinculado com conta Google');
   const edicao = (await requestsSince(request, before)).find((entry) => entry.path === '/api/usuario/editar');
   expect(edicao?.query).toMatchObject({ 'user-id': '101', uuidFirebase: 'standin-uid-medico', emailGoogle: 'medico@demo.example', emailApple: '' });

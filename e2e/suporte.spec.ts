@@ -104,7 +104,7 @@ test('"Reportar um Problema": the sender prefilled, the open message sent with t
   const before = await logSize(request);
   await enviar.click();
   await expect(page.getByText('Mensagem enviada!')).toBeVisible();
-  await expect(shown(page, 'SuportePage')).toBeVisible({ timeout: 5000 });
+  await expect(shown(page, 'SuportePage')).toBeVisible();
   const [sent, ...others] = await contatosEnviados(request, before);
   expect(others).toEqual([]);
   expect(Object.keys(sent?.body ?? {})).toEqual(KEYS);

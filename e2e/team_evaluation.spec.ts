@@ -12,18 +12,18 @@ const AVALIADOS = [104, 131, 301, 104, 121];
 /** From the home's card through the open phase and sector 11 to the team page of the evaluation. */
 async function toEvaluation(page: Page, tab: Locator, agora: Date): Promise<Locator> {
   const card = tab.getByTestId('btn-avaliacao-equipe');
-  await expect(card).toContainText('Avaliação de equipes', { timeout: 10_000 });
+  await expect(card).toContainText('Avaliação de equipes');
   await card.click();
   const fases = shown(page, 'FasesAvaliacaoPlantaoPage');
-  await expect(fases.getByTestId('av-fase')).toHaveCount(1, { timeout: 10_000 });
+  await expect(fases.getByTestId('av-fase')).toHaveCount(1);
   // The phase open this semester.
   await expect(fases.getByTestId('av-fase')).toContainText(nomesDasFases(agora)[FASE_ABERTA_ID] ?? '');
   await fases.getByTestId('av-fase').click();
   const setores = shown(page, 'SetoresAvaliacaoPlantaoPage');
-  await expect(setores.getByTestId('av-setor')).toHaveCount(2, { timeout: 10_000 });
+  await expect(setores.getByTestId('av-setor')).toHaveCount(2);
   await setores.getByTestId('av-setor').filter({ hasText: 'UTI Adulto | Hospital Central' }).click();
   const avaliar = shown(page, 'AvaliarPlantaoPage');
-  await expect(avaliar.getByTestId('av-passo')).toHaveText('PASSO 1 DE 6', { timeout: 10_000 });
+  await expect(avaliar.getByTestId('av-passo')).toHaveText('PASSO 1 DE 6');
   await expect(avaliar.getByTestId('av-secao')).toHaveCount(3);
   await expect(avaliar.getByTestId('av-secao').last()).toContainText('PLANTONISTAS (2)');
   return avaliar;
@@ -35,12 +35,12 @@ function barButton(avaliar: Locator, text: string): Locator {
 
 /** Ionic keeps `disabled` as a property of the button. */
 async function expectEnabled(button: Locator, enabled: boolean): Promise<void> {
-  await expect.poll(() => button.evaluate((element) => Reflect.get(element, 'disabled') !== true), { timeout: 10_000 }).toBe(enabled);
+  await expect.poll(() => button.evaluate((element) => Reflect.get(element, 'disabled') !== true)).toBe(enabled);
 }
 
 /** Waits for the person's stored answers and grades every question of his page with `nota`. */
 async function grade(avaliar: Locator, nota: number): Promise<void> {
-  await expect(avaliar.getByTestId('av-carregando')).toHaveCount(0, { timeout: 10_000 });
+  await expect(avaliar.getByTestId('av-carregando')).toHaveCount(0);
   const perguntas = avaliar.getByTestId('av-pergunta');
   const count = await perguntas.count();
   for (let index = 0; index < count; index++) {
@@ -89,7 +89,7 @@ test('the physician evaluates the team of a sector from his home: one questionna
   await expectEnabled(enviar, true);
   const since = await logSize(request);
   await enviar.click();
-  await expect(page.getByRole('status')).toContainText('Avaliação enviada!', { timeout: 10_000 });
+  await expect(page.getByRole('status')).toContainText('Avaliação enviada!');
   const shownAt = Date.now();
 
   const sent = (await requestsSince(request, since)).filter((item) => item.method === 'PUT' && item.path === PUT).map((item) => sheetsOf(item.body)).filter((item) => item !== undefined);
@@ -107,8 +107,8 @@ test('the physician evaluates the team of a sector from his home: one questionna
   expect(sheets.flatMap(grades).every((nota) => typeof nota === 'number' && nota >= 1 && nota <= 5)).toBe(true);
 
   // Two seconds later the evaluation, its sector list and the phases have closed: the home again.
-  await expect(shown(page, 'TabPage')).toBeVisible({ timeout: 10_000 });
-  await expect.poll(async () => (await stack(page)).filter((name) => name?.includes('Avaliac') === true || name === 'AvaliarPlantaoPage'), { timeout: 10_000 }).toEqual([]);
+  await expect(shown(page, 'TabPage')).toBeVisible();
+  await expect.poll(async () => (await stack(page)).filter((name) => name?.includes('Avaliac') === true || name === 'AvaliarPlantaoPage')).toEqual([]);
   expect(Date.now() - shownAt).toBeGreaterThanOrEqual(1000);
   await expect(tab.getByTestId('btn-avaliacao-equipe')).toBeVisible();
 });
@@ -129,7 +129,7 @@ test('a sending that fails says so and keeps every grade; the next one goes thro
   await gradeAll(avaliar);
 
   await barButton(avaliar, 'ENVIAR').click();
-  await expect(page.getByRole('status')).toContainText('Avaliação não enviada!', { timeout: 10_000 });
+  await expect(page.getByRole('status')).toContainText('Avaliação não enviada!');
   await expect(page.getByRole('status')).toContainText('Verifique sua conexão!');
   expect(refused).toBe(1);
   await expect(avaliar.getByTestId('av-passo')).toHaveText('PASSO 6 DE 6');
@@ -147,8 +147,8 @@ test('a sending that fails says so and keeps every grade; the next one goes thro
   const enviar = barButton(avaliar, 'ENVIAR');
   await expectEnabled(enviar, true);
   await enviar.click();
-  await expect(page.getByRole('status')).toContainText('Avaliação enviada!', { timeout: 10_000 });
+  await expect(page.getByRole('status')).toContainText('Avaliação enviada!');
   const sent = (await requestsSince(request, since)).filter((item) => item.method === 'PUT' && item.path === PUT).map((item) => sheetsOf(item.body)).filter((item) => item !== undefined);
   expect(sent).toHaveLength(1);
-  await expect(shown(page, 'TabPage')).toBeVisible({ timeout: 10_000 });
+  await expect(shown(page, 'TabPage')).toBeVisible();
 });

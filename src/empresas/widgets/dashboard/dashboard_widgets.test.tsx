@@ -90,6 +90,7 @@ describe('the dashboard sheets', () => {
     await waitFor(() => {
       expect(overlayKey.currentState.entries).toEqual([]);
     });
+    navigation.navigatorKey.currentState = undefined;
   });
 
   const guia = (id: number, extra: JsonMap = {}): JsonMap => ({
@@ -130,14 +131,15 @@ describe('the dashboard sheets', () => {
     const linhas = screen.getAllByTestId('item-guia');
     expect(linhas.map((linha) => linha.querySelector('.item-guia-titulo')?.textContent)).toEqual(['PACIENTE 1', 'PACIENTE 2']);
     expect(linhas[0]?.textContent).toContain('Profissional do Pagamento: DRA. CAROLINA | R$ 150,00');
-    fireEvent.click(linhas[1]?.querySelector('[role="button"]') ?? document.body);
+    await act(() => carregarGuiasDashboard(() => Promise.resolve([])));
+    expect(screen.getByTestId('empty-list-image-ii').querySelector('img')?.getAttribute('src')).toBe('assets/imgs/draws/sem_dados.png');
+    // A row opens its guide and closes the sheet: that is the last thing the sheet shows.
+    await act(() => carregarGuiasDashboard(() => Promise.resolve([guia(1), guia(2)])));
+    fireEvent.click(screen.getAllByTestId('item-guia')[1]?.querySelector('[role="button"]') ?? document.body);
     await waitFor(() => {
       expect(pushNamed).toHaveBeenCalledWith('/view_guia_medica');
     });
     expect(abrir).toHaveBeenCalledWith(expect.objectContaining({ id: 2 }));
-    await act(() => carregarGuiasDashboard(() => Promise.resolve([])));
-    expect(screen.getByTestId('empty-list-image-ii').querySelector('img')?.getAttribute('src')).toBe('assets/imgs/draws/sem_dados.png');
-    navigation.navigatorKey.currentState = undefined;
   });
 
   it('starts the shift load of the state, shows the count and the shifts, and a shift closes the sheet before its detail opens', async () => {
