@@ -210,7 +210,8 @@ test('"Anexos" of a saved surgery sends a new file at once; its "Editar" takes a
   await expect(async () => {
     const fechado = calendario.locator('ion-accordion:not(.accordion-expanded)').filter({ hasText: 'HOSPITAL DEMONSTRAÇÃO' });
     if ((await fechado.count()) > 0) await fechado.first().locator('ion-item').first().click();
-    await expect(cartao).toBeVisible();
+    // The accordion tapped while the day was still loading is tapped again.
+    await expect(cartao).toBeVisible({ timeout: 5000 });
   }).toPass({ timeout: 20_000 });
   await cartao.click();
   const detalhe = shown(page, 'DetalheCirurgiaPage');
@@ -263,7 +264,8 @@ test('a surgery registered at "AMBULATÓRIO CENTRAL" keeps its place in the day 
   const cartao = painel.getByTestId('cirurgia-widget').filter({ hasText: '03:11' });
   await expect(async () => {
     if (!(await painel.evaluate((element) => element.classList.contains('accordion-expanded')))) await painel.locator('ion-item').first().click();
-    await expect(cartao).toBeVisible();
+    // The accordion tapped while the day was still loading is tapped again.
+    await expect(cartao).toBeVisible({ timeout: 5000 });
   }).toPass({ timeout: 20_000 });
   await expect(calendario.getByTestId('cirurgias-header').filter({ hasText: 'Não definido' })).toHaveCount(0);
   await page.screenshot({ path: '/tmp/shots/cirurgia_local_lista.png' });

@@ -70,7 +70,8 @@ function pedidosDeMidia(page: Page): Promise<unknown> {
 async function ateMostrar(page: Page, alvo: Locator): Promise<void> {
   await expect(async () => {
     await page.clock.runFor(100);
-    await expect(alvo).toBeVisible();
+    // Each try looks once: the clock moves only between tries.
+    await expect(alvo).toBeVisible({ timeout: 100 });
   }).toPass({ intervals: [0], timeout: 30_000 });
 }
 

@@ -400,7 +400,8 @@ async function fecharFolha(page: Page): Promise<void> {
   await expect(folha.getByTestId('plantao-widget').first()).toBeVisible();
   await expect(async () => {
     await page.keyboard.press('Escape');
-    await expect(folha).toHaveCount(0);
+    // A key pressed while the sheet was still opening is pressed again.
+    await expect(folha).toHaveCount(0, { timeout: 1000 });
   }).toPass({ timeout: 15_000 });
 }
 
