@@ -19,6 +19,7 @@ export default defineConfig({
     // Page tests render Ionic under jsdom; with every file running at once on a busy
     // machine one can take longer than the default 5 s without being wrong.
     testTimeout: 30_000,
+    hookTimeout: 30_000,
     // The users' zone unless the run names another (TZ=Asia/Tokyo npm run test:unit).
     env: { TZ: process.env.TZ ?? 'America/Sao_Paulo' },
     // An Ionic overlay whose opening was still under way when its test's page was

@@ -133,13 +133,22 @@ describe('the dashboard sheets', () => {
     expect(linhas[0]?.textContent).toContain('Profissional do Pagamento: DRA. CAROLINA | R$ 150,00');
     await act(() => carregarGuiasDashboard(() => Promise.resolve([])));
     expect(screen.getByTestId('empty-list-image-ii').querySelector('img')?.getAttribute('src')).toBe('assets/imgs/draws/sem_dados.png');
-    // A row opens its guide and closes the sheet: that is the last thing the sheet shows.
+    // A row steps the sheet aside while its guide is shown; the sheet comes back with the same list.
     await act(() => carregarGuiasDashboard(() => Promise.resolve([guia(1), guia(2)])));
+    const [aberta] = overlayKey.currentState.entries;
     fireEvent.click(screen.getAllByTestId('item-guia')[1]?.querySelector('[role="button"]') ?? document.body);
     await waitFor(() => {
       expect(pushNamed).toHaveBeenCalledWith('/view_guia_medica');
     });
     expect(abrir).toHaveBeenCalledWith(expect.objectContaining({ id: 2 }));
+    await waitFor(() => {
+      const chaves = overlayKey.currentState.entries.map((entry) => entry.key);
+      expect(chaves.length === 1 && chaves[0] !== aberta?.key).toBe(true);
+    });
+    await waitFor(() => {
+      expect(document.querySelectorAll('ion-modal')).toHaveLength(1);
+    });
+    expect((await screen.findAllByTestId('item-guia')).map((linha) => linha.querySelector('.item-guia-titulo')?.textContent)).toEqual(['PACIENTE 1', 'PACIENTE 2']);
   });
 
   it('starts the shift load of the state, shows the count and the shifts, and a shift closes the sheet before its detail opens', async () => {
