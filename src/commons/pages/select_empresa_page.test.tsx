@@ -115,7 +115,9 @@ describe('SelectEmpresaPage', () => {
       await new Promise((resolve) => setTimeout(resolve, 50));
     });
     expect(topPage()).toBe(page);
-    expect(await harness.platform.secureStore.read('cliente')).toContain('"prefixo":"demo"');
+    await waitFor(async () => {
+      expect(await harness.platform.secureStore.read('cliente')).toContain('"prefixo":"demo"');
+    });
 
     fireEvent.click(screen.getByText('Bloco Carioca'));
     expect(current()?.prefixo).toBe('carioca');

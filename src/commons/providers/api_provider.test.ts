@@ -100,6 +100,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   ApiProvider.setTransport();
   resetSettings();
   ServiceLocator.reset();
@@ -309,12 +310,27 @@ describe('replies', () => {
     expect(pieces.slice(1)).toEqual(['null', 'null']);
   });
 
-  it('gives up a request that hangs after the time-out, like a network failure', async () => {
+  it('gives up a request that hangs when the time-out has run, like a network failure', async () => {
     setSettings({ requestTimeoutMs: 50 });
-    const started = Date.now();
-    const text = await failureOf(ApiProvider.restGet('__hang', null, false, null));
+    let sent: () => void = () => undefined;
+    const sending = new Promise<void>((resolve) => {
+      sent = resolve;
+    });
+    ApiProvider.setTransport((request) => {
+      sent();
+      return Promise.resolve(app.fetch(request));
+    });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    let text: string | undefined;
+    void failureOf(ApiProvider.restGet('__hang', null, false, null)).then((failure) => {
+      text = failure;
+    });
+    // The time-out starts when the request is handed to the transport.
+    await sending;
+    await vi.advanceTimersByTimeAsync(49);
+    expect(text).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
     expect(text).toBe('TimeoutException: no reply within 0.05 s||null||null');
-    expect(Date.now() - started).toBeLessThan(2000);
   });
 
   describe('time limit of a request with a body', () => {

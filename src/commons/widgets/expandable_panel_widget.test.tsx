@@ -1,37 +1,30 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { accordionState } from './accordion_test_support.ts';
 import { ExpandableController } from './expandable_controller.ts';
 import { ExpandablePanelWidget } from './expandable_panel_widget.tsx';
 
-/** Whether the accordion holding `text` in its header is open. */
-function isOpen(text: string): boolean {
-  return screen.getByText(text).closest('ion-accordion')?.classList.contains('accordion-expanded') ?? false;
-}
-
-async function settle(): Promise<void> {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 20));
+/** Waits until the accordion holding `text` in its header shows itself `state`. */
+async function shows(text: string, state: 'open' | 'closed'): Promise<void> {
+  await waitFor(() => {
+    expect(accordionState(screen.getByText(text))).toBe(state);
   });
 }
-
 
 describe('ExpandablePanelWidget', () => {
   it('opens and closes from a tap on the header, and from its controller', async () => {
     const controller = new ExpandableController();
     render(<ExpandablePanelWidget header={<span>Procedimentos</span>} body={<span>Consulta eletiva</span>} controller={controller} />);
-    await settle();
-    expect(isOpen('Procedimentos')).toBe(false);
+    await shows('Procedimentos', 'closed');
 
     fireEvent.click(screen.getByText('Procedimentos'));
-    await settle();
+    await shows('Procedimentos', 'open');
     expect(controller.expanded).toBe(true);
-    expect(isOpen('Procedimentos')).toBe(true);
 
     act(() => {
       controller.setExpanded(false);
     });
-    await settle();
-    expect(isOpen('Procedimentos')).toBe(false);
+    await shows('Procedimentos', 'closed');
   });
 
   it('stays open while a panel inside its body opens and closes', async () => {
@@ -44,12 +37,13 @@ describe('ExpandablePanelWidget', () => {
         controller={outer}
       />,
     );
-    await settle();
+    await shows('Guia', 'open');
+    await shows('Anexos', 'closed');
     fireEvent.click(screen.getByText('Anexos'));
-    await settle();
+    await shows('Anexos', 'open');
     fireEvent.click(screen.getByText('Anexos'));
-    await settle();
+    await shows('Anexos', 'closed');
     expect([outer.expanded, inner.expanded]).toEqual([true, false]);
-    expect(isOpen('Guia')).toBe(true);
+    expect(accordionState(screen.getByText('Guia'))).toBe('open');
   });
 });

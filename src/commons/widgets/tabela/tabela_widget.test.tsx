@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TabelaScrollControllers } from './tabela_scroll.ts';
@@ -40,14 +40,14 @@ describe('TabelaWidget', () => {
     // Rows of 50 under a heading of 45: the whole height holds them all.
     expect(screen.getByTestId('tabela-corpo').firstElementChild?.getAttribute('style')).toContain('height: 100000px');
     const tabela = screen.getByTestId('tabela');
-    await act(async () => {
+    act(() => {
       tabela.scrollTop = 45 + 1500 * 50;
       fireEvent.scroll(tabela);
-      await new Promise((resolve) => setTimeout(resolve, 50));
     });
-    const depois = desenhadas();
-    expect(depois).toContain('A1500');
-    expect(depois).not.toContain('A0');
+    await waitFor(() => {
+      expect(desenhadas()).toContain('A1500');
+    });
+    expect(desenhadas()).not.toContain('A0');
     // A drawn row sits at its place under the heading.
     const linha1500 = screen.getAllByRole('row').find((row) => row.firstElementChild?.textContent === 'A1500');
     expect(linha1500?.style.transform).toBe('translateY(75000px)');
@@ -64,13 +64,14 @@ describe('TabelaWidget', () => {
     expect(tabela.className).toBe('tabela tabela-na-pagina');
     expect(tabela.getAttribute('aria-rowcount')).toBe('366');
     expect(desenhadas()[0]).toBe('A0');
-    await act(async () => {
+    act(() => {
       const rolagem = screen.getByTestId('pagina');
       rolagem.scrollTop = 45 + 300 * 50;
       fireEvent.scroll(rolagem);
-      await new Promise((resolve) => setTimeout(resolve, 50));
     });
-    expect(desenhadas()).toContain('A300');
+    await waitFor(() => {
+      expect(desenhadas()).toContain('A300');
+    });
     expect(desenhadas()).not.toContain('A0');
     expect(screen.getAllByRole('row').find((row) => row.firstElementChild?.textContent === 'A300')?.getAttribute('aria-rowindex')).toBe('302');
   });

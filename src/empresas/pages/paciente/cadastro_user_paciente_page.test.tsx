@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ClienteController } from '../../../commons/controllers/cliente_controller.ts';
 import { MensagemEnum } from '../../../commons/enums/mensagem_enum.ts';
@@ -189,8 +189,11 @@ describe('CadastroUserPacientePage', () => {
     await settle();
     expect(recuperar).toHaveBeenCalledWith('demo', 'lucia@demo.example');
     expect(mensagem).toHaveBeenCalledWith(`Você já faz parte do sistema!\n${linha}`, { duration: 2000 });
+    // A page that closes does so once its message has been shown for 2 s; one that stays is still open after that time.
     await new Promise((resolve) => setTimeout(resolve, 2200));
-    expect(fechou).toBe(fecha);
+    await waitFor(() => {
+      expect(fechou).toBe(fecha);
+    });
   });
 
   it.each<[string, MensagemEnum | string, () => void]>([

@@ -123,12 +123,13 @@ describe('TabPacientePage', () => {
   });
 
   it('fades the update notice in and takes it out one second after the flag fell', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
     await open();
     act(() => {
       harness.load.setUpdateVersionApp(true);
     });
     expect(screen.getByText('ATUALIZAR AGORA!')).toBeDefined();
+    // The second runs on a clock the test moves, from the fall of the flag on.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     act(() => {
       harness.load.setUpdateVersionApp(false);
     });

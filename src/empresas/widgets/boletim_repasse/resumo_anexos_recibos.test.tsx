@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { accordionState, accordionsDrawn } from '../../../commons/widgets/accordion_test_support.ts';
 import { AppLocalizationsScope, type AppLocalizations } from '../../../l10n/app_localizations.ts';
 import { AppLocalizationsEn } from '../../../l10n/app_localizations_en.ts';
 import { AppLocalizationsPt } from '../../../l10n/app_localizations_pt.ts';
@@ -26,9 +27,7 @@ afterEach(() => {
 
 async function mostrar(widget: ReactElement, locale: AppLocalizations = pt): Promise<HTMLElement> {
   const { container } = render(<AppLocalizationsScope.Provider value={locale}>{widget}</AppLocalizationsScope.Provider>);
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  });
+  await accordionsDrawn(container);
   return container;
 }
 
@@ -36,8 +35,8 @@ async function abrir(container: HTMLElement): Promise<void> {
   const header = container.querySelector('[data-testid="secao-boletim-header"]');
   if (!(header instanceof HTMLElement)) throw new Error('no section header');
   fireEvent.click(header);
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 10));
+  await waitFor(() => {
+    expect(accordionState(header)).toBe('open');
   });
 }
 
@@ -175,12 +174,15 @@ describe('AnexosBoletimRepasseWidget', () => {
     await abrir(lista);
     const entradas = [...lista.querySelectorAll('[data-testid="anexo-boletim"]')];
     expect(entradas.map((item) => item.getAttribute('data-tipo'))).toEqual(['imagem', 'imagem', 'imagem', 'imagem']);
-    expect(entradas.map((item) => item.querySelector('img')?.getAttribute('src') ?? '')).toEqual([
-      `data:image/png;base64,${PIXEL}`,
-      `data:image/png;base64,${PIXEL}`,
-      '',
-      '',
-    ]);
+    // The picture among the app's files shows once it has been read.
+    await waitFor(() => {
+      expect(entradas.map((item) => item.querySelector('img')?.getAttribute('src') ?? '')).toEqual([
+        `data:image/png;base64,${PIXEL}`,
+        `data:image/png;base64,${PIXEL}`,
+        '',
+        '',
+      ]);
+    });
   });
 });
 

@@ -1,7 +1,8 @@
 import { IonContent } from '@ionic/react';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { accordionState, accordionsDrawn } from '../../../commons/widgets/accordion_test_support.ts';
 import { AppLocalizationsScope, type AppLocalizations } from '../../../l10n/app_localizations.ts';
 import { AppLocalizationsEn } from '../../../l10n/app_localizations_en.ts';
 import { AppLocalizationsEs } from '../../../l10n/app_localizations_es.ts';
@@ -25,9 +26,7 @@ afterEach(() => {
 
 async function mostrar(widget: ReactElement, locale: AppLocalizations = pt): Promise<HTMLElement> {
   const { container } = render(<AppLocalizationsScope.Provider value={locale}>{widget}</AppLocalizationsScope.Provider>);
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  });
+  await accordionsDrawn(container);
   return container;
 }
 
@@ -36,8 +35,8 @@ async function abrir(container: HTMLElement): Promise<void> {
   const header = container.querySelector('[data-testid="secao-boletim-header"]');
   if (!(header instanceof HTMLElement)) throw new Error('no section header');
   fireEvent.click(header);
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 10));
+  await waitFor(() => {
+    expect(accordionState(header)).toBe('open');
   });
 }
 
@@ -158,13 +157,13 @@ function telaDe500(): void {
   });
 }
 
-async function rolarAte(container: HTMLElement, topo: number): Promise<void> {
+/** Scrolls the page to `topo`; the list draws the rows there once it has read the new position. */
+function rolarAte(container: HTMLElement, topo: number): void {
   const rolagem = container.querySelector('ion-content')?.shadowRoot?.querySelector('.inner-scroll');
   if (!(rolagem instanceof HTMLElement)) throw new Error('no scroll element');
-  await act(async () => {
+  act(() => {
     rolagem.scrollTop = topo;
     fireEvent.scroll(rolagem);
-    await new Promise((resolve) => setTimeout(resolve, 20));
   });
 }
 
@@ -196,8 +195,10 @@ describe('a long section', () => {
     expect(primeiras[0]).toBe('P000');
     expect(primeiras.length).toBeGreaterThan(4);
     expect(primeiras.length).toBeLessThan(20);
-    await rolarAte(container, 41_500);
-    expect(textos(container, 'secao-boletim-grupo').slice(-2)).toEqual(['P498', 'P499']);
+    rolarAte(container, 41_500);
+    await waitFor(() => {
+      expect(textos(container, 'secao-boletim-grupo').slice(-2)).toEqual(['P498', 'P499']);
+    });
     expect(textos(container, 'secao-boletim-grupo')).not.toContain('P000');
     const ultima = [...container.querySelectorAll('[role="row"]')].at(-1);
     expect(ultima?.getAttribute('aria-rowindex')).toBe('1000');
@@ -244,12 +245,13 @@ describe('a long section', () => {
     // The day's strip (34 here), then rows of 60.
     expect(posicao('T1')).toBe('translateY(94px)');
     fireEvent.click(screen.getByText('T0'));
-    await act(async () => {
+    act(() => {
       Observador.notificar();
-      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    await waitFor(() => {
+      expect(posicao('T1')).toBe('translateY(234px)');
     });
     expect(textos(container, 'transacao-boletim-detalhes')).toEqual(['Origem: Clínica']);
-    expect(posicao('T1')).toBe('translateY(234px)');
     expect(tabela(container)?.getAttribute('style')).toContain(`height: ${String(34 + 200 + 299 * 60)}px`);
   });
 });
@@ -265,10 +267,9 @@ describe('the shift and chief-fee sections', () => {
       </>,
     );
     for (const header of container.querySelectorAll('[data-testid="secao-boletim-header"]')) fireEvent.click(header);
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 10));
+    await waitFor(() => {
+      expect(textos(container, 'secao-boletim-grupo')).toEqual(['', 'Central | ']);
     });
-    expect(textos(container, 'secao-boletim-grupo')).toEqual(['', 'Central | ']);
     expect(textos(container, 'secao-boletim-linha')).toEqual(['02/12/2024R$ 1.800,00R$ 1.620,00R$ 0,00', 'R$ 1.000,00R$ 900,00R$ 100,00']);
   });
 });
@@ -323,10 +324,9 @@ describe('the transaction panels', () => {
     const [primeira, curso] = container.querySelectorAll('[data-testid="transacao-boletim"]');
     fireEvent.click(within(primeira instanceof HTMLElement ? primeira : document.body).getByText('Repasse'));
     fireEvent.click(within(curso instanceof HTMLElement ? curso : document.body).getByText('Curso'));
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 10));
+    await waitFor(() => {
+      expect(textos(container, 'transacao-boletim-detalhes')).toEqual(['Origem: ClínicaVencimento: 20/03/2024Produto: Plantão', '']);
     });
-    expect(textos(container, 'transacao-boletim-detalhes')).toEqual(['Origem: ClínicaVencimento: 20/03/2024Produto: Plantão', '']);
   });
 
   it.each<[0 | 1 | 2, AppLocalizations, string]>([

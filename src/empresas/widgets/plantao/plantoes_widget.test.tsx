@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { accordionState, accordionsDrawn } from '../../../commons/widgets/accordion_test_support.ts';
 import { AppLocalizationsPt } from '../../../l10n/app_localizations_pt.ts';
 import { GroupPlantaoModel } from '../../models/plantao/group_plantao_model.ts';
 import { checkinsTexto, PlantoesWidget } from './plantoes_widget.tsx';
@@ -8,14 +9,11 @@ import { medico, plantao } from './plantao_test_support.ts';
 
 const pt = new AppLocalizationsPt();
 
-async function settle(): Promise<void> {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 20));
+/** Waits until the group headed `text` shows itself `state`. */
+async function shows(text: string, state: 'open' | 'closed'): Promise<void> {
+  await waitFor(() => {
+    expect(accordionState(screen.getByText(text))).toBe(state);
   });
-}
-
-function isOpen(text: string): boolean {
-  return screen.getByText(text).closest('ion-accordion')?.classList.contains('accordion-expanded') ?? false;
 }
 
 afterEach(() => {
@@ -41,7 +39,7 @@ describe('PlantoesWidget', () => {
       new GroupPlantaoModel([plantao({ id: 3 })], 'Outros', { posicao: 2 }),
     ];
     render(<PlantoesWidget grupos={grupos} isAdmin={false} appLocale={pt} focusNode={focusNode} hasTopSpace />);
-    await settle();
+    await accordionsDrawn();
     const headers = screen.getAllByTestId('plantoes-header');
     expect(headers.map((header) => header.textContent)).toEqual(['UTI1 Checkin ', 'Anúncios2 Checkins ', 'Outros']);
     expect(headers.map((header) => header.querySelector('ion-icon')?.dataset.testid)).toEqual(['plantoes-icon-clock', 'plantoes-icon-offer', 'plantoes-icon-pin']);
@@ -55,29 +53,26 @@ describe('PlantoesWidget', () => {
     const grupo = new GroupPlantaoModel([shift], 'UTI');
     const onTap = vi.fn();
     const view = render(<PlantoesWidget grupos={[grupo]} isAdmin={false} appLocale={pt} onTap={onTap} />);
-    await settle();
-    expect(isOpen('UTI')).toBe(false);
+    await shows('UTI', 'closed');
     fireEvent.click(screen.getByText('UTI'));
-    await settle();
-    expect(isOpen('UTI')).toBe(true);
+    await shows('UTI', 'open');
     expect(grupo.expandido).toBe(true);
     fireEvent.click(screen.getByText('Carla'));
     expect(onTap).toHaveBeenCalledWith(shift);
     fireEvent.click(screen.getByText('UTI'));
-    await settle();
+    await shows('UTI', 'closed');
     expect(grupo.expandido).toBe(false);
 
     // The host closes or opens all groups through the model.
     grupo.expandido = true;
     view.rerender(<PlantoesWidget grupos={[grupo]} isAdmin={false} appLocale={pt} onTap={onTap} />);
-    await settle();
-    expect(isOpen('UTI')).toBe(true);
+    await shows('UTI', 'open');
   });
 
   it('scrolls an opened group into view 200 ms after the tap, and not a closed one', async () => {
     const grupo = new GroupPlantaoModel([plantao()], 'UTI');
     render(<PlantoesWidget grupos={[grupo]} isAdmin={false} appLocale={pt} />);
-    await settle();
+    await shows('UTI', 'closed');
     const scroll = vi.fn();
     const panel = document.querySelector<HTMLElement>('.plantoes-widget-grupo');
     if (panel === null) throw new Error('no panel');

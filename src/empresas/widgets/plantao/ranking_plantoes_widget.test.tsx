@@ -1,5 +1,6 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { accordionState } from '../../../commons/widgets/accordion_test_support.ts';
 import { ExpandableController } from '../../../commons/widgets/expandable_controller.ts';
 import type { AppLocalizations } from '../../../l10n/app_localizations.ts';
 import { AppLocalizationsEn } from '../../../l10n/app_localizations_en.ts';
@@ -30,12 +31,6 @@ function secao(tipo: { isHr?: boolean; isPlantao?: boolean }, rankings: RankingP
   return group;
 }
 
-async function settle(): Promise<void> {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  });
-}
-
 const PT = new AppLocalizationsPt();
 const HORAS = { isHr: true, isPlantao: false };
 const PLANTOES = { isHr: false, isPlantao: true };
@@ -59,13 +54,16 @@ describe('RankingPlantoesWidget', () => {
   it('shows the spinner while loading even when closed, and ten placeholder rows when open', async () => {
     const fechada = secao(HORAS, undefined, false);
     const { unmount } = render(<RankingPlantoesWidget titulo="Profissionais com mais horas" secao={fechada} appLocale={PT} />);
-    await settle();
+    await waitFor(() => {
+      expect(accordionState(screen.getByText('Profissionais com mais horas'))).toBe('closed');
+    });
     expect(screen.getByTestId('ranking-spinner')).toBeTruthy();
-    expect(screen.getByText('Profissionais com mais horas').closest('ion-accordion')?.classList.contains('accordion-expanded')).toBe(false);
     unmount();
 
     render(<RankingPlantoesWidget titulo="Profissionais com mais horas" secao={secao(HORAS, undefined)} appLocale={PT} />);
-    await settle();
+    await waitFor(() => {
+      expect(accordionState(screen.getByText('Profissionais com mais horas'))).toBe('open');
+    });
     expect(screen.getAllByTestId('ranking-carregando')).toHaveLength(10);
     expect(chartsDrawn.drawn).toHaveLength(0);
   });

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiProvider } from '../../../commons/providers/api_provider.ts';
-import { openPage, pageStack, setUpSignIn, tearDownSignIn, type SignInHarness } from '../../../commons/pages/sign_in_test_support.tsx';
+import { openPage, pageStack, setUpSignIn, tearDownSignIn, topPage, type SignInHarness } from '../../../commons/pages/sign_in_test_support.tsx';
+import { AppLinkProvider } from '../../../commons/providers/app_link_provider.tsx';
 import { TextCipher } from '../../../empresas/providers/text_cipher.ts';
 import { setSettings } from '../../../platform/settings/index.ts';
 import { EntradaModel } from '../../models/entrada_model.ts';
@@ -41,6 +42,33 @@ async function passar(ms: number): Promise<void> {
   await act(async () => {
     await vi.advanceTimersByTimeAsync(ms);
   });
+}
+
+/**
+ * Draws the room of `clear` within this task, on a clock that moves only when the test moves
+ * it, and waits until the page has read its token (the cipher does not run on the timers).
+ */
+async function desenharComRelogioParado(clear: string, fromLink: boolean, entrada?: EntradaModel): Promise<HTMLElement> {
+  const token = await TextCipher.encrypt(clear);
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  const decifrar = AppLinkProvider.decryptyText.bind(AppLinkProvider);
+  let lido: Promise<string> = Promise.resolve('');
+  vi.spyOn(AppLinkProvider, 'decryptyText').mockImplementation((cifrado) => {
+    lido = decifrar(cifrado);
+    return lido;
+  });
+  act(() => {
+    void harness.navigator.push(<ConsultaVirtualPage fromLink={fromLink} tokenConsulta={token} entrada={entrada} />);
+  });
+  await act(async () => {
+    await lido;
+  });
+  return topPage();
+}
+
+/** Lets the clock run with real time again, from where the test left it. */
+function soltarRelogio(): void {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
 }
 
 beforeEach(() => {
@@ -90,7 +118,7 @@ describe('ConsultaVirtualPage', () => {
   it('from the card: the room of the token in a frame for the video host, the devices a second later, "Info" at 2.5 s without a request', async () => {
     const buscar = vi.spyOn(ConsultaProvider, 'getEntradaConsulta');
     const login = vi.spyOn(ApiProvider, 'loginFirebasePersonal').mockImplementation(() => undefined);
-    const page = await abrir('entrada_12005-Gabriela Profissional', false, CONSULTA);
+    const page = await desenharComRelogioParado('entrada_12005-Gabriela Profissional', false, CONSULTA);
     expect(frame().src.startsWith(`${VIDEO}entrada_12005#`)).toBe(true);
     expect(nomeNaSala(frame().src)).toBe('Gabriela Profissional');
     expect(frame().getAttribute('allow')).toBe('camera https://video.example; microphone https://video.example');
@@ -104,6 +132,7 @@ describe('ConsultaVirtualPage', () => {
     await passar(1400);
     expect(Reflect.get(info, 'disabled')).toBe(true);
     await passar(100);
+    soltarRelogio();
     await waitFor(() => {
       expect(Reflect.get(info, 'disabled')).toBe(false);
     });
@@ -120,7 +149,7 @@ describe('ConsultaVirtualPage', () => {
   it('from a link: no back, the anonymous sign-in 2.5 s later, then the entry read by its id', async () => {
     const buscar = vi.spyOn(ConsultaProvider, 'getEntradaConsulta').mockResolvedValue(CONSULTA);
     const login = vi.spyOn(ApiProvider, 'loginFirebasePersonal').mockImplementation(() => undefined);
-    const page = await abrir('entrada_12005-Bruno', true);
+    const page = await desenharComRelogioParado('entrada_12005-Bruno', true);
     expect(nomeNaSala(frame().src)).toBe('Bruno');
     expect(page.querySelector('[data-app-bar-back]')).toBeNull();
     await passar(2400);
@@ -128,6 +157,7 @@ describe('ConsultaVirtualPage', () => {
     await passar(100);
     expect(login).toHaveBeenCalledTimes(1);
     expect(buscar).toHaveBeenCalledWith(12005);
+    soltarRelogio();
     await waitFor(() => {
       expect(Reflect.get(within(page).getByTestId('consulta-virtual-info'), 'disabled')).toBe(false);
     });

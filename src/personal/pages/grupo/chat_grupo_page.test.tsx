@@ -60,11 +60,18 @@ function bolha(texto: string): HTMLElement {
   return within(found).getByTestId('msg-row');
 }
 
-async function pressionar(texto: string): Promise<void> {
-  fireEvent.pointerDown(bolha(texto), { clientX: 10, clientY: 10 });
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, LONG_PRESS_MS + 50));
+/** Puts a finger on `row` and keeps it there past the long press, on a clock the test moves. */
+function segurar(row: HTMLElement): void {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  fireEvent.pointerDown(row, { clientX: 10, clientY: 10 });
+  act(() => {
+    vi.advanceTimersByTime(LONG_PRESS_MS + 50);
   });
+  vi.useRealTimers();
+}
+
+async function pressionar(texto: string): Promise<void> {
+  segurar(bolha(texto));
   fireEvent.pointerUp(bolha(texto));
   fireEvent.click(bolha(texto));
   await settle();
@@ -105,6 +112,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   tearDownSignIn();
   vi.restoreAllMocks();
 });
@@ -180,10 +188,7 @@ describe('ChatGrupoPage', () => {
 
     const foto = screen.getAllByTestId('msg-row')[2];
     if (foto === undefined) throw new Error('no photo');
-    fireEvent.pointerDown(foto, { clientX: 10, clientY: 10 });
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, LONG_PRESS_MS + 50));
-    });
+    segurar(foto);
     fireEvent.pointerUp(foto);
     await settle();
     expect([screen.queryByTestId('chat-acao-copiar') !== null, screen.queryByTestId('chat-acao-deletar') !== null]).toEqual([false, true]);

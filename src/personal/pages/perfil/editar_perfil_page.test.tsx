@@ -15,6 +15,7 @@ import { AreasProfissionaisPage } from '../area_profissional/areas_profissionais
 import { ConselhosProfissionaisPage } from '../conselho/conselhos_profissionais_page.tsx';
 import { EspecialidadesPage } from '../especialidade/especialidades_page.tsx';
 import { EditarPerfilPage } from './editar_perfil_page.tsx';
+import { forcaSenha } from '../../../empresas/pages/medico/perfil/forca_senha.ts';
 
 const FORTE = 'Gaivota!Azul#Marte93';
 const FOTO = { path: '/files/f.jpg', name: 'f.jpg', mimeType: 'image/jpeg' };
@@ -78,9 +79,10 @@ async function typeSenha(page: HTMLElement, text: string): Promise<void> {
   const editor = senhaSection(page)?.querySelector<HTMLInputElement>('input.native-input');
   if (editor === null || editor === undefined) throw new Error('no password field');
   typeInto(editor, text);
-  // The strength estimator loads on first use and answers later.
+  // The estimator loads on first use and answers later; the page asked it before this
+  // does, so it has had its answer once this one has.
   await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await forcaSenha(text);
   });
 }
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalizationsEn } from '../../../l10n/app_localizations_en.ts';
 import { AppLocalizationsPt } from '../../../l10n/app_localizations_pt.ts';
 import { GrupoModel } from '../../models/grupo_model.ts';
@@ -45,6 +45,10 @@ function resumo(): string[] {
   });
 }
 
+afterEach(() => {
+  vi.useRealTimers();
+});
+
 describe('MsgWidget', () => {
   it('heads each new day, names the sender once per run, and sets the run margins on both sides', () => {
     desenhar([
@@ -67,7 +71,7 @@ describe('MsgWidget', () => {
     expect(screen.getAllByText('14:05')).toHaveLength(4);
   });
 
-  it('shows a deleted photo as the deleted text, which a long press or a swipe cannot select, while a tap still clears', async () => {
+  it('shows a deleted photo as the deleted text, which a long press or a swipe cannot select, while a tap still clears', () => {
     const onPress = vi.fn();
     const onReplay = vi.fn();
     desenhar([mensagem({ removido: true, fotoUrl: 'https://f/foto.jpg', texto: 'segredo' })], { onPress, onReplay });
@@ -75,9 +79,10 @@ describe('MsgWidget', () => {
     expect(screen.queryByTestId('msg-photo')).toBeNull();
     expect(screen.queryByText('segredo')).toBeNull();
     const row = screen.getByTestId('msg-row');
+    vi.useFakeTimers();
     fireEvent.pointerDown(row, { clientX: 0, clientY: 0 });
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, LONG_PRESS_MS + 50));
+    act(() => {
+      vi.advanceTimersByTime(LONG_PRESS_MS + 50);
     });
     fireEvent.mouseDown(row, { clientX: 0, clientY: 0 });
     fireEvent.mouseMove(document, { clientX: 60, clientY: 0 });
@@ -87,25 +92,26 @@ describe('MsgWidget', () => {
     expect(onReplay).not.toHaveBeenCalled();
   });
 
-  it('answers a swipe to the right after the slide, and a long press selects without the tap clearing it', async () => {
+  it('answers a swipe to the right after the slide, and a long press selects without the tap clearing it', () => {
     const onPress = vi.fn();
     const onReplay = vi.fn();
     desenhar([mensagem({}), mensagem({ texto: 'dois' })], { onPress, onReplay });
     const row = screen.getAllByTestId('msg-row')[1];
     if (row === undefined) throw new Error('no row');
+    vi.useFakeTimers();
     fireEvent.mouseDown(row, { clientX: 0, clientY: 0 });
     fireEvent.mouseMove(document, { clientX: 40, clientY: 0 });
     fireEvent.mouseUp(document, { clientX: 40, clientY: 0 });
     expect(onReplay).not.toHaveBeenCalled();
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 350));
+    act(() => {
+      vi.advanceTimersByTime(350);
     });
     expect(onReplay.mock.calls).toEqual([[1]]);
 
     onPress.mockClear();
     fireEvent.pointerDown(row, { clientX: 0, clientY: 0 });
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, LONG_PRESS_MS + 50));
+    act(() => {
+      vi.advanceTimersByTime(LONG_PRESS_MS + 50);
     });
     fireEvent.pointerUp(row);
     fireEvent.click(row);

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { MensagemEnum } from '../../../../commons/enums/mensagem_enum.ts';
 import { alertTap, field, interceptPages, isEnabled, settle, setUpSignIn, snackbar, tearDownSignIn, topPage, typeInto, waitForPage, type SignInHarness } from '../../../../commons/pages/sign_in_test_support.tsx';
+import { messangerKey } from '../../../../commons/resources/messenger_state.ts';
 import { ServiceLocator } from '../../../../commons/service_locator.ts';
 import { WallClock } from '../../../../commons/utils/wall_clock.ts';
 import { FichaApaController } from '../../../controllers/ficha_apa_controller.ts';
@@ -168,6 +169,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   tearDownSignIn();
   vi.restoreAllMocks();
 });
@@ -317,21 +319,47 @@ describe('check-in of the booked patient', () => {
 
 describe('removing the slot', () => {
   it('"Horário removido!" and the page closes with true two seconds later; a refusal keeps it open', async () => {
-    const remover = vi.spyOn(AgendaProvider, 'removerHorario').mockResolvedValueOnce(MensagemEnum.ERRO).mockResolvedValue(MensagemEnum.SUCESSO);
+    let responder: (resposta: MensagemEnum) => void = () => undefined;
+    const remover = vi
+      .spyOn(AgendaProvider, 'removerHorario')
+      .mockResolvedValueOnce(MensagemEnum.ERRO)
+      .mockReturnValueOnce(
+        new Promise((resolve) => {
+          responder = resolve;
+        }),
+      );
     const { closed } = await abrir(slot());
     act(() => {
       fireEvent.click(porTestId('horario-grade-remover'));
     });
     await alertTap('Deseja remover o horário?', 'Sim');
     expect(await snackbar()).toBe('Horário não removido!');
+    // The next message then shows as soon as it is given, not once this one's time is up.
+    act(() => {
+      messangerKey.currentState.hideCurrentSnackBar();
+    });
     act(() => {
       fireEvent.click(porTestId('horario-grade-remover'));
     });
     await alertTap('Deseja remover o horário?', 'Sim');
     await waitFor(() => {
-      expect(screen.getByRole('status').textContent).toBe('Horário removido!');
+      expect(remover).toHaveBeenCalledTimes(2);
+    });
+    // The two seconds run on a clock the test moves, from the answer on.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    await act(async () => {
+      responder(MensagemEnum.SUCESSO);
+      await Promise.resolve();
+    });
+    expect(screen.getByRole('status').textContent).toBe('Horário removido!');
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1999);
     });
     expect(topPage().dataset['page']).toBe('HorarioGradeAdminPage');
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1);
+    });
+    vi.useRealTimers();
     expect(await closed).toBe(true);
     expect(remover).toHaveBeenCalledWith(ID_SLOT);
   });

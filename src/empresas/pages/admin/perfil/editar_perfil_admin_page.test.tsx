@@ -10,6 +10,7 @@ import { ArquivoProvider } from '../../../providers/arquivo_provider.ts';
 import { UserZelvorinProvider } from '../../../providers/user_zelvorin_provider.ts';
 import { EditarPerfilAdminPage } from './editar_perfil_admin_page.tsx';
 import { podeSalvarConta } from '../../medico/perfil/use_conta_form.ts';
+import { forcaSenha } from '../../medico/perfil/forca_senha.ts';
 
 let harness: SignInHarness;
 
@@ -55,8 +56,10 @@ async function typeSenha(page: HTMLElement, text: string): Promise<void> {
   const editor = within(page).getByTestId('senha-section').querySelector<HTMLInputElement>('input.native-input');
   if (editor === null) throw new Error('no password field');
   typeInto(editor, text);
+  // The estimator loads on first use and answers later; the page asked it before this
+  // does, so it has had its answer once this one has.
   await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await forcaSenha(text);
   });
 }
 

@@ -20,6 +20,7 @@ const GRUPO_11 = { id: 11, nomeFantasia: 'Grupo Anestesia Demo', empresaNome: 'C
 
 let harness: SignInHarness;
 let calls: StandinCalls;
+/** The requests to the medical-group service; the home under the pages makes its own, at moments of its own. */
 let bodies: { path: string; method: string; body: unknown }[];
 
 beforeEach(async () => {
@@ -27,6 +28,7 @@ beforeEach(async () => {
   calls = { app: createStandinApp({ host: STANDIN_HOST }), requested: [], replace: new Map() };
   bodies = [];
   await connectStandin(calls, async (path, request) => {
+    if (!path.startsWith('/api/grupo-medico/')) return;
     const text = await request.clone().text();
     bodies.push({ path, method: request.method, body: text === '' ? undefined : JSON.parse(text) });
   });
@@ -38,6 +40,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   tearDownSignIn();
   vi.restoreAllMocks();
 });
@@ -176,22 +179,27 @@ describe('ImpostosGrupoMedicoPage', () => {
     expect(document.querySelector('ion-alert')).toBeNull();
     expect(disabledKinds(page)).toEqual(['COFINS', 'ISS']);
     typeInto(await field(page, 'COFINS'), '760');
-    vi.useFakeTimers({ toFake: ['setTimeout'], shouldAdvanceTime: true });
+    // The two seconds run on a clock the test moves; the save itself needs no time to pass.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     fireEvent.click(within(page).getByText('Salvar'));
-    await waitFor(() => {
-      expect(bodies).toEqual([{
-        path: ITENS, method: 'PUT', body: [
-          expect.objectContaining({ id: 1, tributo: 'ISS', percentual: 2 }),
-          { ativo: true, percentual: 7.6, descricao: '', tributo: 'COFINS', tipoPessoa: 'PESSOA_JURIDICA', dataDesativacao: null, dataReativacao: null },
-        ],
-      }]);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(bodies).toEqual([{
+      path: ITENS, method: 'PUT', body: [
+        expect.objectContaining({ id: 1, tributo: 'ISS', percentual: 2 }),
+        { ativo: true, percentual: 7.6, descricao: '', tributo: 'COFINS', tipoPessoa: 'PESSOA_JURIDICA', dataDesativacao: null, dataReativacao: null },
+      ],
+    }]);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1999);
     });
     expect(document.querySelector('[data-page="ImpostosGrupoMedicoPage"]')).not.toBeNull();
     await act(async () => {
-      await vi.advanceTimersByTimeAsync(2000);
+      await vi.advanceTimersByTimeAsync(1);
     });
-    await expect(closed).resolves.toBeUndefined();
     vi.useRealTimers();
+    await expect(closed).resolves.toBeUndefined();
   });
 
   it('asks before deleting a saved item, and keeps the page open with the typed values when the save fails', async () => {

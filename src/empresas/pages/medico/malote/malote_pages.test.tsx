@@ -77,14 +77,6 @@ async function dialogo(): Promise<string> {
   return texto;
 }
 
-/** The pause before each send. */
-async function aposPausa(): Promise<void> {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 1100));
-  });
-  await settle();
-}
-
 beforeEach(async () => {
   harness = setUpSignIn();
   await harness.platform.secureStore.write('token', 't');
@@ -216,10 +208,8 @@ describe('CadMalotePage', () => {
     });
     expect(within(page).getByText('Guias Médicas (2)')).toBeTruthy();
     pressionar(page, 'Salvar');
-    await aposPausa();
     expect(await dialogo()).toBe('Envio incompleto|O malote foi criado, mas nem todas as guias foram enviadas. Toque em "Salvar" para enviar as que faltam.');
     pressionar(page, 'Salvar');
-    await aposPausa();
     expect(await dialogo()).toBe('Malote criado com sucesso!|');
     expect(posts()).toEqual([
       ['malote/editar', []],
@@ -252,10 +242,12 @@ describe('BuscaGuiaMalotePage and RemoverGuiaMalotePage', () => {
     expect(within(page).getByTestId('marcar-todas-contagem').textContent).toBe('2 guias marcadas');
     expect(within(page).getByText('DESMARCAR TODAS')).toBeTruthy();
     pressionar(page, 'Adicionar');
-    await aposPausa();
     expect(await dialogo()).toContain('As guias médicas foram adicionadas ao malote, mas as guias de exame não.');
     pressionar(page, 'Adicionar');
-    await aposPausa();
+    // The page closes once the posts after the pause have gone through.
+    await waitFor(() => {
+      expect(fechado).toBeDefined();
+    });
     expect(posts()).toEqual([
       ['malote/add-guias', [1]],
       ['malote/add-guias-exame', [2]],
@@ -279,7 +271,6 @@ describe('BuscaGuiaMalotePage and RemoverGuiaMalotePage', () => {
     tocarTexto(page, 'BIA');
     expect(within(page).getByText('DESMARCAR TODAS')).toBeTruthy();
     pressionar(page, 'Remover');
-    await aposPausa();
     expect(await dialogo()).toContain('As guias médicas foram removidas do malote, mas as guias de exame não.');
     act(() => {
       fireEvent.click(within(page).getByLabelText('Voltar'));

@@ -24,6 +24,7 @@ import { UserModel } from '../../../models/user_model.ts';
 import { ArquivoProvider } from '../../../providers/arquivo_provider.ts';
 import { UserZelvorinProvider } from '../../../providers/user_zelvorin_provider.ts';
 import { EditarPerfilPage } from './editar_perfil_page.tsx';
+import { forcaSenha } from './forca_senha.ts';
 
 let harness: SignInHarness;
 
@@ -76,9 +77,10 @@ async function typeSenha(page: HTMLElement, text: string): Promise<void> {
   const editor = within(page).getByTestId('senha-section').querySelector<HTMLInputElement>('input.native-input');
   if (editor === null) throw new Error('no password field');
   typeInto(editor, text);
-  // The estimator loads on first use and answers later.
+  // The estimator loads on first use and answers later; the page asked it before this
+  // does, so it has had its answer once this one has.
   await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await forcaSenha(text);
   });
 }
 
@@ -238,11 +240,12 @@ describe('the password-age rule', () => {
       ServiceLocator.get(UserController).setUser(signed);
     });
     const config = Object.assign(new ConfigSistemaModel(), { tipo: TipoConfigSistemaEnum.ZELVORIN_SEGURANCA_IDADE_MAXIMA_SENHA_DIAS, ativo: true, valorNumero: 90 });
-    vi.useFakeTimers({ shouldAdvanceTime: true, now: WallClock.toInstant(WallClock.of(2026, 12, 20)) });
+    // The two seconds run on a clock the test moves, from the message on.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'], now: WallClock.toInstant(WallClock.of(2026, 12, 20)) });
     await act(async () => {
       await UserZelvorinProvider._checkTrocarSenha([config]);
     });
-    await screen.findByText('Como medida de segurança, precisamos que você troque sua senha.');
+    expect(screen.getByText('Como medida de segurança, precisamos que você troque sua senha.')).toBeTruthy();
     await act(async () => {
       await vi.advanceTimersByTimeAsync(1900);
     });

@@ -51,6 +51,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   tearDownSignIn();
   vi.restoreAllMocks();
 });
@@ -131,11 +132,11 @@ describe("the patient's appointment page", () => {
 
   it('a press after the start has passed, on a slot without a booking, says it is unavailable', async () => {
     const cancelar = vi.spyOn(AgendaProvider, 'cancelar');
+    // The clock stands still while the page opens, and is then moved past the slot's start.
+    vi.useFakeTimers({ toFake: ['Date'] });
     await openPagePt(harness, <AgendaPacientePage horario={slot({ data: new Date(WallClock.now().getTime() + 400) })} isGrade />, 'Agendamento');
     expect(botao()).toBe('Agendar!');
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 500));
-    });
+    vi.setSystemTime(Date.now() + 500);
     await pressionar();
     expect(await snackbar()).toBe('Este horário está indisponível 😕');
     expect(document.querySelector('ion-alert')).toBeNull();

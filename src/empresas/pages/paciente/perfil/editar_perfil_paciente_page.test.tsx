@@ -24,6 +24,7 @@ import { UserModel } from '../../../models/user_model.ts';
 import { ArquivoProvider } from '../../../providers/arquivo_provider.ts';
 import { UserZelvorinProvider, type EditarPerfilResult } from '../../../providers/user_zelvorin_provider.ts';
 import { EditarPerfilPacientePage } from './editar_perfil_paciente_page.tsx';
+import { forcaSenha } from '../../medico/perfil/forca_senha.ts';
 
 let harness: SignInHarness;
 
@@ -74,9 +75,10 @@ async function typeSenha(page: HTMLElement, text: string): Promise<void> {
   const editor = within(page).getByTestId('senha-section').querySelector<HTMLInputElement>('input.native-input');
   if (editor === null) throw new Error('no password field');
   typeInto(editor, text);
-  // The estimator loads on first use and answers later.
+  // The estimator loads on first use and answers later; the page asked it before this
+  // does, so it has had its answer once this one has.
   await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await forcaSenha(text);
   });
 }
 
@@ -171,10 +173,13 @@ describe('EditarPerfilPacientePage', () => {
     const depth = document.querySelectorAll('.app-route').length;
     fireEvent.click(salvar(page));
     await screen.findByText(text);
+    // A page that closes does so a second after its message; one that stays is still open after that second.
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 1300));
     });
-    expect(document.querySelectorAll('.app-route')).toHaveLength(stays ? depth : depth - 1);
+    await waitFor(() => {
+      expect(document.querySelectorAll('.app-route')).toHaveLength(stays ? depth : depth - 1);
+    });
   });
 
   it("stores only the new photo address, not the form's unsaved edits", async () => {

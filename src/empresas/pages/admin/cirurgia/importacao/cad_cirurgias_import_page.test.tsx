@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { isValidElement, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { interceptPages, isEnabled, openPagePt, settle, setUpSignIn, snackbar, tearDownSignIn, topPage, type SignInHarness } from '../../../../../commons/pages/sign_in_test_support.tsx';
@@ -178,18 +178,17 @@ describe('CadCirurgiasImportPage', () => {
     act(() => {
       messangerKey.currentState.hideCurrentSnackBar();
     });
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
     let responder: (ok: boolean) => void = () => undefined;
     envio.mockReturnValueOnce(new Promise((resolve) => { responder = resolve; }));
     fireEvent.click(enviar());
     expect(await screen.findByText('Processando...')).toBeTruthy();
+    // The two seconds run on a clock the test moves, from the answer on.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await act(async () => {
       responder(true);
       await Promise.resolve();
     });
-    await waitFor(() => {
-      expect(screen.queryByText('Processando...')).toBeNull();
-    });
+    expect(screen.queryByText('Processando...')).toBeNull();
     expect(screen.getByRole('status').textContent).toBe('Dados cadastrados!');
     // Nothing is sent twice while the page waits to close.
     expect(isEnabled(enviar())).toBe(false);

@@ -1,4 +1,4 @@
-import { act, fireEvent, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { MensagemEnum } from '../../../../../commons/enums/mensagem_enum.ts';
 import { isEnabled, settle, setUpSignIn, snackbar, tearDownSignIn, topPage, waitForPage, type SignInHarness } from '../../../../../commons/pages/sign_in_test_support.tsx';
@@ -71,6 +71,28 @@ async function confirmar(): Promise<void> {
   await alertTap('Sim');
 }
 
+/** Holds the answer of the next split until the test gives it. */
+function segurarResposta(): (resposta: MensagemEnum) => void {
+  let responder: (resposta: MensagemEnum) => void = () => undefined;
+  quebrar.mockReturnValueOnce(
+    new Promise((resolve) => {
+      responder = resolve;
+    }),
+  );
+  return (resposta) => {
+    responder(resposta);
+  };
+}
+
+/** Gives the split's success on a clock that then moves only when the test moves it: the wait to close starts there. */
+async function responderComRelogioParado(responder: (resposta: MensagemEnum) => void): Promise<void> {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  await act(async () => {
+    responder(MensagemEnum.PLANTAO_QUEBRADO_SUCESSO);
+    await Promise.resolve();
+  });
+}
+
 function stack(): string[] {
   return harness.navigator.routes.map((route) => {
     const props: unknown = route.page.props;
@@ -84,6 +106,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   tearDownSignIn();
   vi.restoreAllMocks();
 });
@@ -112,32 +135,43 @@ describe('DividirPlantaoAdminPage', () => {
   });
 
   it('sends both halves once confirmed, then closes itself and its opener with true, by identity', async () => {
+    const responder = segurarResposta();
     const { detalhe, dividir } = await open(plantao(19, 0, 0, 12));
     await confirmar();
     expect(quebrar).toHaveBeenCalledTimes(1);
     const [primeira, segunda] = quebrar.mock.calls[0] ?? [];
     expect(primeira?.toMapQuebrar()).toMatchObject({ idPlantao: 555, horaInicioString: '19:00', horaFimString: '01:00', duracaoString: '06:00' });
     expect(segunda?.toMapQuebrar()).toMatchObject({ idPlantao: 555, horaInicioString: '01:00', horaFimString: '07:00', duracaoString: '06:00' });
-    expect(await snackbar()).toBe('Plantão quebrado com sucesso!');
+    await responderComRelogioParado(responder);
+    expect(screen.getByRole('status').textContent).toBe('Plantão quebrado com sucesso!');
     // Sent once: the button stays off while the page waits to close.
     expect(isEnabled(botaoQuebrar())).toBe(false);
     // A page opened above meanwhile stays; a double pop would have closed it and the split page instead.
     act(() => {
       void harness.navigator.push(<Abridor nome="Acima" />);
     });
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(FECHAR_APOS_QUEBRA_MS);
+    });
+    vi.useRealTimers();
     await expect(dividir).resolves.toBe(true);
     await expect(detalhe).resolves.toBe(true);
     expect(stack()).toEqual(['outra', 'Acima']);
   }, FECHAR_APOS_QUEBRA_MS + 3000);
 
   it('closes nothing more when the user left before the wait ended', async () => {
+    const responder = segurarResposta();
     const { detalhe, dividir } = await open(plantao(19, 0, 0, 12));
     await confirmar();
+    await responderComRelogioParado(responder);
     act(() => {
       harness.navigator.pop();
     });
     await expect(dividir).resolves.toBeUndefined();
-    await new Promise((resolve) => setTimeout(resolve, FECHAR_APOS_QUEBRA_MS + 100));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(FECHAR_APOS_QUEBRA_MS + 100);
+    });
+    vi.useRealTimers();
     expect(stack()).toEqual(['outra', 'Detalhe']);
     expect(await Promise.race([detalhe, Promise.resolve('aberta')])).toBe('aberta');
   }, FECHAR_APOS_QUEBRA_MS + 3000);

@@ -35,6 +35,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   picker.showDatePicker.mockReset();
   tearDownSignIn();
   vi.restoreAllMocks();
@@ -65,8 +66,8 @@ function boletimDoDia(campos: Partial<BoletimAnestesicoDataModel> = {}): Boletim
   return boletim({ isFirst: false, paciente: paciente('ANA CONTRATO'), idLocal: 5, dia: '10/05/2024', ...campos });
 }
 
-/** Puts `registro` into the store and shows the step over it. */
-async function mostrar(registro: BoletimAnestesicoDataModel): Promise<HTMLElement> {
+/** Puts `registro` into the store and draws the step over it, within this task. */
+function desenhar(registro: BoletimAnestesicoDataModel): void {
   act(() => {
     controller.setBoletimAnestesicoData(registro);
     void harness.navigator.push(
@@ -75,9 +76,26 @@ async function mostrar(registro: BoletimAnestesicoDataModel): Promise<HTMLElemen
       </div>,
     );
   });
+}
+
+/** The step once it shows on top. */
+async function passoMostrado(): Promise<HTMLElement> {
   await waitForPage('Passo');
   await settle();
   return within(topPage()).getByTestId('cad-boletim-1');
+}
+
+/** Puts `registro` into the store and shows the step over it. */
+async function mostrar(registro: BoletimAnestesicoDataModel): Promise<HTMLElement> {
+  desenhar(registro);
+  return passoMostrado();
+}
+
+/** Moves the clock the test holds by `ms`, running what falls due. */
+async function avancar(ms: number): Promise<void> {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
 }
 
 function fechar(): void {
@@ -112,19 +130,16 @@ describe('CadBoletimAnestesicoIForm opening', () => {
   it('a new bulletin opens the patient search once, a second after the step; closed without a choice, the gate stays shut', async () => {
     const abertas = interceptPages(harness.navigator, BuscaPacientePage, undefined);
     const registro = boletim();
-    const antes = performance.now();
-    const step = await mostrar(registro);
+    // The step's second runs on a clock the test moves.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    desenhar(registro);
     expect(controller.isBtnDisable).toBe(true);
-    // Not before the second is up: looked at while it is surely not (a slow machine may take that long to show the step).
-    const falta = 1000 - (performance.now() - antes);
-    if (falta > 300) {
-      await esperar(falta - 250);
-      expect(abertas).toHaveLength(0);
-    }
-    await waitFor(() => {
-      expect(abertas).toHaveLength(1);
-    });
-    expect(performance.now() - antes).toBeGreaterThanOrEqual(1000);
+    await avancar(999);
+    expect(abertas).toHaveLength(0);
+    await avancar(1);
+    expect(abertas).toHaveLength(1);
+    vi.useRealTimers();
+    const step = await passoMostrado();
     expect([registro.isFirst, registro.paciente, controller.isBtnDisable]).toEqual([false, undefined, true]);
     expect(within(step).getByText('Adicione o paciente')).toBeTruthy();
     // Created again (back from step II), the step does not search by itself.
@@ -136,13 +151,13 @@ describe('CadBoletimAnestesicoIForm opening', () => {
 
   it('an edited bulletin gets its duration at the 2-second mark, validated; a step closed before does nothing', async () => {
     const registro = boletimDoDia({ id: 40, horaInicio: '22:00', horaFim: '02:00' });
-    const antes = performance.now();
-    await mostrar(registro);
-    const falta = 2000 - (performance.now() - antes);
-    if (falta > 300) {
-      await esperar(falta - 250);
-      expect(registro.duracao).toBe('');
-    }
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    desenhar(registro);
+    await avancar(1999);
+    expect(registro.duracao).toBe('');
+    await avancar(1);
+    vi.useRealTimers();
+    await passoMostrado();
     await waitFor(async () => {
       expect(await valor(DURACAO)).toBe('240');
     });

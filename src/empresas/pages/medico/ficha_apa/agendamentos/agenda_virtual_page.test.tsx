@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { openPage, pageStack, setUpSignIn, tearDownSignIn, type SignInHarness } from '../../../../../commons/pages/sign_in_test_support.tsx';
+import { openPage, pageStack, setUpSignIn, tearDownSignIn, waitForPage, type SignInHarness } from '../../../../../commons/pages/sign_in_test_support.tsx';
 import { setSettings } from '../../../../../platform/settings/index.ts';
 import { AgendamentoModel } from '../../../../models/consulta/agendamento_model.ts';
 import { AnexoConsultaModel } from '../../../../models/consulta/anexo_consulta_model.ts';
@@ -23,6 +23,14 @@ async function abrir(url: string, fromLink: boolean, agendamento?: AgendamentoMo
   return openPage(harness, <AgendaVirtualPage fromLink={fromLink} url={url} agendamento={agendamento} />, 'AgendaVirtualPage');
 }
 
+/** Draws the room's page within this task, its second on a clock that moves only when the test moves it. */
+function desenharComRelogioParado(url: string): void {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  act(() => {
+    void harness.navigator.push(<AgendaVirtualPage fromLink={false} url={url} />);
+  });
+}
+
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
   harness = setUpSignIn();
@@ -36,16 +44,7 @@ afterEach(() => {
 
 describe('AgendaVirtualPage', () => {
   it('shows the room in a frame limited to the video service, spinning until it has loaded, and asks the camera then the microphone after a second', async () => {
-    const page = await abrir(SALA, false);
-    expect(frame().src).toBe(new URL(SALA).href);
-    expect(frame().getAttribute('sandbox')?.split(' ')).toEqual(['allow-scripts', 'allow-same-origin', 'allow-forms', 'allow-popups']);
-    expect(frame().getAttribute('allow')).toBe('camera https://video.example; microphone https://video.example');
-    expect(within(page).getByTestId('agenda-virtual-loading')).toBeDefined();
-    act(() => {
-      fireEvent.load(frame());
-    });
-    expect(within(page).queryByTestId('agenda-virtual-loading')).toBeNull();
-
+    desenharComRelogioParado(SALA);
     await act(async () => {
       await vi.advanceTimersByTimeAsync(900);
     });
@@ -54,6 +53,17 @@ describe('AgendaVirtualPage', () => {
       await vi.advanceTimersByTimeAsync(100);
     });
     expect(harness.platform.videoRoom.asked).toEqual(['camera', 'microphone']);
+    vi.useRealTimers();
+
+    const page = await waitForPage('AgendaVirtualPage');
+    expect(frame().src).toBe(new URL(SALA).href);
+    expect(frame().getAttribute('sandbox')?.split(' ')).toEqual(['allow-scripts', 'allow-same-origin', 'allow-forms', 'allow-popups']);
+    expect(frame().getAttribute('allow')).toBe('camera https://video.example; microphone https://video.example');
+    expect(within(page).getByTestId('agenda-virtual-loading')).toBeDefined();
+    act(() => {
+      fireEvent.load(frame());
+    });
+    expect(within(page).queryByTestId('agenda-virtual-loading')).toBeNull();
     // The address carries the service's token: only the frame's own address holds it.
     const holders = [...document.querySelectorAll('*')].flatMap((element) =>
       [...element.attributes].filter((attribute) => attribute.value.includes(TOKEN)).map((attribute) => `${element.tagName}.${attribute.name}`),
@@ -68,7 +78,7 @@ describe('AgendaVirtualPage', () => {
   });
 
   it('a room left before the second asks nothing', async () => {
-    await abrir(SALA, false);
+    desenharComRelogioParado(SALA);
     act(() => {
       harness.navigator.pop();
     });

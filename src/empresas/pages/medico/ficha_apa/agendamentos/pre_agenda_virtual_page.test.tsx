@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { MensagemEnum } from '../../../../../commons/enums/mensagem_enum.ts';
-import { interceptPages, openPage, setUpSignIn, tearDownSignIn, type SignInHarness } from '../../../../../commons/pages/sign_in_test_support.tsx';
+import { interceptPages, openPage, setUpSignIn, tearDownSignIn, topPage, type SignInHarness } from '../../../../../commons/pages/sign_in_test_support.tsx';
+import { AppLinkProvider } from '../../../../../commons/providers/app_link_provider.tsx';
 import { WallClock } from '../../../../../commons/utils/wall_clock.ts';
 import { setSettings } from '../../../../../platform/settings/index.ts';
 import { ApaViewEnum } from '../../../../enums/apa_view_enum.ts';
@@ -48,10 +49,10 @@ function habilitado(): boolean {
 }
 
 /** Opens the waiting room with the token of `texto` and lets its 2500 ms pass. */
-async function abrir(texto: string, props: Partial<Parameters<typeof PreAgendaVirtualPage>[0]> = {}, esperar = true): Promise<HTMLElement> {
+async function abrir(texto: string, props: Partial<Parameters<typeof PreAgendaVirtualPage>[0]> = {}): Promise<HTMLElement> {
   const token = texto === '' ? 'zz' : await TextCipher.encrypt(texto);
   const page = await openPage(harness, <PreAgendaVirtualPage fromLink={false} token={token} {...props} />, 'PreAgendaVirtualPage');
-  if (esperar) await passar(2500);
+  await passar(2500);
   return page;
 }
 
@@ -59,6 +60,34 @@ async function passar(ms: number): Promise<void> {
   await act(async () => {
     await vi.advanceTimersByTimeAsync(ms);
   });
+}
+
+/**
+ * Draws the waiting room with the token of `texto` within this task, on a clock that moves only
+ * when the test moves it, and waits until the page has read its token (the cipher does not run on
+ * the timers): its 2500 ms start then.
+ */
+async function desenharComRelogioParado(texto: string, props: Partial<Parameters<typeof PreAgendaVirtualPage>[0]> = {}): Promise<HTMLElement> {
+  const token = await TextCipher.encrypt(texto);
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'], now: Date.now() });
+  const decifrar = AppLinkProvider.decryptyText.bind(AppLinkProvider);
+  let lido: Promise<string> = Promise.resolve('');
+  vi.spyOn(AppLinkProvider, 'decryptyText').mockImplementation((cifrado) => {
+    lido = decifrar(cifrado);
+    return lido;
+  });
+  act(() => {
+    void harness.navigator.push(<PreAgendaVirtualPage fromLink={false} token={token} {...props} />);
+  });
+  await act(async () => {
+    await lido;
+  });
+  return topPage();
+}
+
+/** Lets the clock run with real time again, from where the test left it. */
+function soltarRelogio(): void {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'], shouldAdvanceTime: true, now: Date.now() });
 }
 
 let anexos: MockInstance<typeof FichaApaProvider.getAnexosByConsultaId>;
@@ -80,13 +109,14 @@ describe('PreAgendaVirtualPage', () => {
   it('takes the given appointment after 2500 ms: start disabled with the notice until then, then enabled with its attachments', async () => {
     const consulta = agendamento(9003, HOJE);
     const porId = vi.spyOn(AgendaProvider, 'getAgendamentoById');
-    const page = await abrir('agendamento_9003-Carla', { agendamento: consulta }, false);
+    const page = await desenharComRelogioParado('agendamento_9003-Carla', { agendamento: consulta });
     await passar(2400);
     expect(habilitado()).toBe(false);
     expect(within(page).getByText('Consulta indisponível!')).toBeDefined();
     expect(within(page).getByText('Inicie a consulta na data marcada.')).toBeDefined();
     expect(anexos).not.toHaveBeenCalled();
     await passar(100);
+    soltarRelogio();
     await waitFor(() => {
       expect(habilitado()).toBe(true);
     });
@@ -178,12 +208,13 @@ describe('PreAgendaVirtualPage', () => {
 
   it('drops late answers: a page closed before 2500 ms looks nothing up, and a slow list does not replace a newer one', async () => {
     const porId = vi.spyOn(AgendaProvider, 'getAgendamentoById');
-    await abrir('agendamento_9003-Ana', { fromLink: true }, false);
+    await desenharComRelogioParado('agendamento_9003-Ana', { fromLink: true });
     act(() => {
       harness.navigator.pop();
     });
     await passar(3000);
     expect(porId).not.toHaveBeenCalled();
+    soltarRelogio();
 
     let lenta: (lista: AnexoConsultaModel[]) => void = () => undefined;
     anexos.mockImplementationOnce(() => new Promise((resolve) => (lenta = resolve)));

@@ -1,4 +1,4 @@
-import { act, fireEvent, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   field, fieldHint, interceptPages, settle, setUpSignIn, tearDownSignIn, topPage, typeInto, waitForPage, type SignInHarness,
@@ -33,6 +33,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   picker.showDatePicker.mockReset();
   tearDownSignIn();
   vi.restoreAllMocks();
@@ -61,8 +62,8 @@ function ficha(campos: Partial<FichaApaDataModel> = {}): FichaApaDataModel {
   return Object.assign(nova, campos);
 }
 
-/** Puts `registro` into the store and shows the step over it. */
-async function mostrar(registro: FichaApaDataModel): Promise<HTMLElement> {
+/** Puts `registro` into the store and draws the step over it, within this task. */
+function desenhar(registro: FichaApaDataModel): void {
   act(() => {
     controller.setFichaApa(registro);
     void harness.navigator.push(
@@ -71,9 +72,26 @@ async function mostrar(registro: FichaApaDataModel): Promise<HTMLElement> {
       </div>,
     );
   });
+}
+
+/** The step once it shows on top. */
+async function passoMostrado(): Promise<HTMLElement> {
   await waitForPage('Passo');
   await settle();
   return within(topPage()).getByTestId('cad-ficha-apa-1');
+}
+
+/** Puts `registro` into the store and shows the step over it. */
+async function mostrar(registro: FichaApaDataModel): Promise<HTMLElement> {
+  desenhar(registro);
+  return passoMostrado();
+}
+
+/** Moves the clock the test holds by `ms`, running what falls due. */
+async function avancar(ms: number): Promise<void> {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
 }
 
 function fechar(): void {
@@ -118,16 +136,16 @@ describe('CadFichaApaIForm opening', () => {
   it('a record without appointment: the search opens once, a second after the step; closed without a choice, the gate stays shut', async () => {
     const abertas = interceptPages(harness.navigator, BuscaPacientePage, undefined);
     const registro = ficha();
-    const antes = performance.now();
-    const step = await mostrar(registro);
+    // The step's second runs on a clock the test moves.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    desenhar(registro);
     expect(controller.isBtnDisable).toBe(true);
-    await esperar(600);
-    // Not yet open while less than a second has gone since the step was shown; a
-    // loaded machine may already be past that second, which proves nothing either way.
-    if (performance.now() - antes < 1000) expect(abertas).toHaveLength(0);
-    await waitFor(() => {
-      expect(abertas).toHaveLength(1);
-    });
+    await avancar(999);
+    expect(abertas).toHaveLength(0);
+    await avancar(1);
+    expect(abertas).toHaveLength(1);
+    vi.useRealTimers();
+    const step = await passoMostrado();
     expect(registro.abrirBuscaPaciente).toBe(false);
     expect(controller.isBtnDisable).toBe(true);
     expect(within(step).getByText('Adicione o paciente')).toBeTruthy();
@@ -159,9 +177,12 @@ describe('CadFichaApaIForm opening', () => {
       terminar = resolve;
     });
     const registro = ficha({ abrirBuscaPaciente: false, id: 40 });
-    const step = await mostrar(registro);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    desenhar(registro);
     expect(controller.isBtnDisable).toBe(true);
-    await esperar(2200);
+    await avancar(2200);
+    vi.useRealTimers();
+    const step = await passoMostrado();
     if (fecharAntes) fechar();
     registro.paciente = paciente('ROSA LENTA');
     await act(async () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, within } from '@testing-library/react';
 import { isValidElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { interceptPages, settle, topPage, waitForPage, type SignInHarness } from '../../../../../commons/pages/sign_in_test_support.tsx';
@@ -9,7 +9,7 @@ import { PacienteModel } from '../../../../models/paciente_model.ts';
 import { PacienteRepository } from '../../../../repositories/paciente_repository.ts';
 import { BuscaBoletimRpaPage } from '../busca_boletim_rpa/busca_boletim_rpa_page.tsx';
 import { CadFichaRpaIForm } from './cad_ficha_rpa_i_form.tsx';
-import { esperar, fechar, fichaNova, mostrarPasso, usarPassosRpa } from './cad_ficha_rpa_passos_test_support.tsx';
+import { avancar, desenharPasso, esperar, fechar, fichaNova, mostrarPasso, passoMostrado, usarPassosRpa } from './cad_ficha_rpa_passos_test_support.tsx';
 
 const picker = vi.hoisted(() => ({
   showDatePicker: vi.fn<(initial: Date, first: Date, last: Date) => Promise<Date | undefined>>(),
@@ -56,13 +56,16 @@ describe('CadFichaRpaIForm opening', () => {
   it('a new record opens the bulletin search once, a second after the step; closed without a choice, the gate stays shut', async () => {
     const abertas = interceptPages(harness.navigator, BuscaBoletimRpaPage, undefined);
     const ficha = fichaNova();
-    await mostrarPasso(harness, ficha, passo);
+    // The step's second runs on a clock the test moves.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    desenharPasso(harness, ficha, passo);
     expect(controller.isBtnDisable).toBe(true);
-    await esperar(600);
+    await avancar(999);
     expect(abertas).toHaveLength(0);
-    await waitFor(() => {
-      expect(abertas).toHaveLength(1);
-    });
+    await avancar(1);
+    expect(abertas).toHaveLength(1);
+    vi.useRealTimers();
+    await passoMostrado();
     expect([ficha.isFirst, ficha.boletim, controller.isBtnDisable]).toEqual([false, undefined, true]);
     // Shown again (back from step II), the step does not search by itself.
     fechar(harness);
@@ -74,7 +77,8 @@ describe('CadFichaRpaIForm opening', () => {
   it('a step left before the second has passed opens nothing', async () => {
     const abertas = interceptPages(harness.navigator, BuscaBoletimRpaPage, undefined);
     const ficha = fichaNova();
-    await mostrarPasso(harness, ficha, passo);
+    // Left within the task that drew it, so surely before its second.
+    desenharPasso(harness, ficha, passo);
     fechar(harness);
     await esperar(1200);
     expect([abertas.length, ficha.isFirst]).toEqual([0, true]);

@@ -1,10 +1,10 @@
 import { act, fireEvent, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { settle, topPage, type SignInHarness } from '../../../../../commons/pages/sign_in_test_support.tsx';
 import { AppLocalizationsPt } from '../../../../../l10n/app_localizations_pt.ts';
 import type { FichaRpaController } from '../../../../controllers/ficha_rpa_controller.ts';
 import { CadFichaRpaIIForm, paginaVizinha } from './cad_ficha_rpa_ii_form.tsx';
-import { esperar, fichaNova, mostrarPasso, usarPassosRpa } from './cad_ficha_rpa_passos_test_support.tsx';
+import { avancar, fichaNova, mostrarPasso, usarPassosRpa } from './cad_ficha_rpa_passos_test_support.tsx';
 
 let harness: SignInHarness;
 let controller: FichaRpaController;
@@ -71,6 +71,8 @@ describe('CadFichaRpaIIForm', () => {
   it('" 15min" adds empty columns labelled by their minutes and the pager reaches them a second later; the close mark removes the last', async () => {
     const ficha = fichaNova(ESCALAS);
     await mostrarPasso(harness, ficha, passo);
+    // The pager's second runs on a clock the test moves.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     expect(within(topPage()).getByText('Escala de Audrete-Kroulik Modificada')).toBeTruthy();
     // The admission column never shows the close mark.
     expect([rotulo(), within(coluna()).queryByTestId('cad-ficha-rpa-remover')]).toEqual(['Admissão', null]);
@@ -79,7 +81,7 @@ describe('CadFichaRpaIIForm', () => {
     adicionar();
     expect(ficha.colunas).toEqual(['Admissão', '15min', '30min', '45min']);
     expect([ficha.minutos, ficha.respostas.map((c) => c.length), rotulo()]).toEqual([45, [10, 10, 10, 10], 'Admissão']);
-    await esperar(1100);
+    await avancar(1000);
     expect(rotulo()).toBe('45min');
     act(() => {
       fireEvent.click(within(coluna()).getByTestId('cad-ficha-rpa-remover'));
@@ -100,13 +102,14 @@ describe('CadFichaRpaIIForm', () => {
   it('each column totals its own answers; the gate follows the last column: 18 without a zero passes, 17 or an empty group does not', async () => {
     const ficha = fichaNova(ESCALAS);
     await mostrarPasso(harness, ficha, passo);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     expect([total(), controller.isBtnDisable]).toEqual(['Total0', true]);
     // An earlier zero does not block.
     responder([0, 2, 2, 2, 2, 2, 2, 2, 2, 2]);
     expect([total(), controller.isBtnDisable]).toEqual(['Total18', true]);
     adicionar();
     expect(controller.isBtnDisable).toBe(true);
-    await esperar(1100);
+    await avancar(1000);
     expect([rotulo(), total()]).toEqual(['15min', 'Total0']);
     responder([2, 2, 2, 2, 2, 2, 2, 1, 1, 1]);
     expect([total(), controller.isBtnDisable]).toEqual(['Total17', true]);
@@ -121,7 +124,7 @@ describe('CadFichaRpaIIForm', () => {
     expect([rotulo(), total()]).toEqual(['Admissão', 'Total18']);
     // Added from the first column, the pager moves one page on, not to the new column.
     adicionar();
-    await esperar(1100);
+    await avancar(1000);
     expect(rotulo()).toBe('15min');
     arrastar(-120);
     expect(rotulo()).toBe('30min');
@@ -130,7 +133,7 @@ describe('CadFichaRpaIIForm', () => {
       fireEvent.click(within(coluna()).getByTestId('cad-ficha-rpa-remover'));
     });
     adicionar();
-    await esperar(1100);
+    await avancar(1000);
     expect([rotulo(), total(), controller.isBtnDisable]).toEqual(['30min', 'Total0', true]);
     expect(ficha.respostas[1]?.map((item) => item?.['itemValor'])).toEqual([2, 2, 2, 2, 2, 2, 2, 2, 2, 2]);
   });

@@ -15,6 +15,7 @@ export function usarPassosRpa(guardar: (harness: SignInHarness, controller: Fich
     guardar(setUpSignIn(), ServiceLocator.get(FichaRpaController));
   });
   afterEach(() => {
+    vi.useRealTimers();
     tearDownSignIn();
     DatabaseProvider.reset();
     vi.restoreAllMocks();
@@ -31,15 +32,25 @@ export function fichaNova(escalas: Record<string, unknown>[] = [], campos: Parti
   return Object.assign(ficha, campos);
 }
 
-/** Puts `ficha` into the store and shows `passo` on a page named "Passo"; answers the page. */
-export async function mostrarPasso(harness: SignInHarness, ficha: FichaRpaDataModel, passo: ReactElement): Promise<HTMLElement> {
+/** Puts `ficha` into the store and draws `passo` on a page named "Passo", within this task. */
+export function desenharPasso(harness: SignInHarness, ficha: FichaRpaDataModel, passo: ReactElement): void {
   act(() => {
     ServiceLocator.get(FichaRpaController).setFichaRpa(ficha);
     void harness.navigator.push(<div data-page="Passo">{passo}</div>);
   });
+}
+
+/** The page named "Passo" once it shows on top. */
+export async function passoMostrado(): Promise<HTMLElement> {
   await waitForPage('Passo');
   await settle();
   return topPage();
+}
+
+/** Puts `ficha` into the store and shows `passo` on a page named "Passo"; answers the page. */
+export async function mostrarPasso(harness: SignInHarness, ficha: FichaRpaDataModel, passo: ReactElement): Promise<HTMLElement> {
+  desenharPasso(harness, ficha, passo);
+  return passoMostrado();
 }
 
 /** Closes the page on top. */
@@ -52,5 +63,12 @@ export function fechar(harness: SignInHarness): void {
 export async function esperar(ms: number): Promise<void> {
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, ms));
+  });
+}
+
+/** Moves the clock the test holds (`vi.useFakeTimers`) by `ms`, running what falls due. */
+export async function avancar(ms: number): Promise<void> {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
   });
 }

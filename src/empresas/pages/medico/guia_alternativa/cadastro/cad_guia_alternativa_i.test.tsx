@@ -91,7 +91,11 @@ function guiaCom(init: GuiaMedicaDataInit = {}, paciente?: PacienteModel, id?: n
   return guia;
 }
 
-async function showForm(guia: GuiaMedicaDataModel): Promise<HTMLElement> {
+/**
+ * Puts the guide into the store and draws the form over it, within this task: what is read
+ * right after it is read before any delay the form set can have run.
+ */
+function drawForm(guia: GuiaMedicaDataModel): void {
   act(() => {
     controller.setGuiaMedicaData(guia);
     void harness.navigator.push(
@@ -100,15 +104,19 @@ async function showForm(guia: GuiaMedicaDataModel): Promise<HTMLElement> {
       </div>,
     );
   });
+  expect(document.querySelectorAll('[data-page="Form"] [data-testid="cad-guia-alternativa-form"]').length).toBeGreaterThan(0);
+}
+
+/** The form once it shows on top. */
+async function formShown(): Promise<HTMLElement> {
   await waitForPage('Form');
   await settle();
   return within(topPage()).getByTestId('cad-guia-alternativa-form');
 }
 
-async function wait(ms: number): Promise<void> {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
-  });
+async function showForm(guia: GuiaMedicaDataModel): Promise<HTMLElement> {
+  drawForm(guia);
+  return formShown();
 }
 
 function labels(scope: HTMLElement): string[] {
@@ -217,11 +225,12 @@ describe('CadGuiaAlternativaIForm: opening', () => {
     const buscas = interceptPages(harness.navigator, BuscaPacientePage, undefined);
     await controller.initGuiaMedica(true);
     const guia = controller.guiaMedicaData;
-    const form = await showForm(guia);
+    drawForm(guia);
+    expect(buscas).toHaveLength(0);
+    const form = await formShown();
     expect([guia.horaInicio, guia.horaFim, guia.dia]).toEqual(['10:00', '10:40', '']);
     expect(labels(form)).not.toContain('*Hora Início');
     expect(controller.isBtnDisable).toBe(true);
-    expect(buscas).toHaveLength(0);
     await waitFor(() => {
       expect(buscas).toHaveLength(1);
     });
@@ -241,14 +250,29 @@ describe('CadGuiaAlternativaIForm: opening', () => {
       if (!plano) item.plano = undefined;
     });
     const guia = guiaCom({ dia: '10/03/2026', isOffline }, paciente, 7);
-    await showForm(guia);
-    expect(checkContrato).toHaveBeenCalledTimes(1);
-    await wait(2200);
-    expect(checkContrato).toHaveBeenCalledTimes(3);
-    expect(document.body.textContent.includes(CONVENIO_MSG)).toBe(!plano);
+    // How many pricings had run at each contract check.
+    const precificacoes: number[] = [];
+    checkContrato.mockImplementation(() => {
+      precificacoes.push(orderProcedimentos.mock.calls.length);
+      return Promise.resolve(true);
+    });
+    drawForm(guia);
     const antes = orderProcedimentos.mock.calls.length;
-    await wait(1100);
-    expect(orderProcedimentos.mock.calls.length).toBe(antes + 1);
+    // The contract is checked as the form opens, well within its two seconds.
+    await waitFor(() => {
+      expect(checkContrato).toHaveBeenCalledTimes(1);
+    });
+    await waitFor(() => {
+      expect(checkContrato).toHaveBeenCalledTimes(3);
+    });
+    await waitFor(() => {
+      expect(document.body.textContent.includes(CONVENIO_MSG)).toBe(!plano);
+    });
+    await waitFor(() => {
+      expect(orderProcedimentos.mock.calls.length).toBe(antes + 1);
+    });
+    // Priced after the checks again, not with them.
+    expect(precificacoes).toEqual([antes, antes, antes]);
   }, 10_000);
 
   it('a guide read from a document opens the registration of the patient it read, who then becomes the guide\'s', async () => {

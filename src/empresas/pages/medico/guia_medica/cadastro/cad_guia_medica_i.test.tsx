@@ -107,8 +107,11 @@ function contratoCom(habilitaInternacao: number): ContratoModel {
   return contrato;
 }
 
-/** Puts the guide into the store and shows the step (of the SP/SADT guide with `sadt`) over it. */
-async function showStep(guia: GuiaMedicaDataModel, sadt = false): Promise<HTMLElement> {
+/**
+ * Puts the guide into the store and draws the step (of the SP/SADT guide with `sadt`) over it,
+ * within this task: what is read right after it is read before any delay the step set can have run.
+ */
+function drawStep(guia: GuiaMedicaDataModel, sadt = false): void {
   act(() => {
     controller.setGuiaMedicaData(guia);
     void harness.navigator.push(
@@ -117,9 +120,20 @@ async function showStep(guia: GuiaMedicaDataModel, sadt = false): Promise<HTMLEl
       </div>,
     );
   });
+  expect(document.querySelectorAll('[data-page="Passo"] [data-testid="cad-guia-medica-1"]').length).toBeGreaterThan(0);
+}
+
+/** The step once it shows on top. */
+async function stepShown(): Promise<HTMLElement> {
   await waitForPage('Passo');
   await settle();
   return within(topPage()).getByTestId('cad-guia-medica-1');
+}
+
+/** Puts the guide into the store and shows the step (of the SP/SADT guide with `sadt`) over it. */
+async function showStep(guia: GuiaMedicaDataModel, sadt = false): Promise<HTMLElement> {
+  drawStep(guia, sadt);
+  return stepShown();
 }
 
 function closeStep(): void {
@@ -222,8 +236,9 @@ describe('CadGuiaMedicaIForm opening', () => {
   it('opens the patient search once, half a second after a new guide shows; leaving it keeps AVANÇAR disabled', async () => {
     const opened = interceptPages(harness.navigator, BuscaPacientePage, undefined);
     const guia = guiaCom({ showSearchPaciente: true });
-    const step = await showStep(guia);
+    drawStep(guia);
     expect(opened).toHaveLength(0);
+    const step = await stepShown();
     await waitFor(() => {
       expect(opened).toHaveLength(1);
     });
@@ -244,7 +259,7 @@ describe('CadGuiaMedicaIForm opening', () => {
   ])('does not search when, within the half second, %s', async (_caso, interromper) => {
     const opened = interceptPages(harness.navigator, BuscaPacientePage, undefined);
     const guia = guiaCom({ showSearchPaciente: true });
-    await showStep(guia);
+    drawStep(guia);
     act(interromper);
     await wait(700);
     expect(opened).toHaveLength(0);
@@ -257,12 +272,17 @@ describe('CadGuiaMedicaIForm opening', () => {
     ['moved to another guide', () => { controller.setGuiaMedicaData(guiaCom()); }, false],
   ])('two seconds after a stored guide opens (%s) names an insurer that is missing', async (_caso, interromper, mensagem) => {
     const guia = guiaCom({ dia: '10/03/2026', horaInicio: '10:00', horaFim: '11:00' }, pacienteCom('Ana', { plano: false }), 7);
-    await showStep(guia);
-    expect(checkContrato).toHaveBeenCalledTimes(1);
+    drawStep(guia);
+    // The contract is checked as the step opens, well within its two seconds.
+    await waitFor(() => {
+      expect(checkContrato).toHaveBeenCalledTimes(1);
+    });
     if (interromper !== undefined) act(interromper);
     await wait(2300);
-    expect(document.body.textContent.includes(CONVENIO_MSG)).toBe(mensagem);
-    expect(checkContrato).toHaveBeenCalledTimes(mensagem ? 2 : 1);
+    await waitFor(() => {
+      expect(document.body.textContent.includes(CONVENIO_MSG)).toBe(mensagem);
+      expect(checkContrato).toHaveBeenCalledTimes(mensagem ? 2 : 1);
+    });
   }, 10_000);
 });
 
@@ -342,9 +362,10 @@ describe('CadGuiaMedicaIForm patient choice', () => {
     const guia = guiaCom({ isFromOcr: true });
     guia.pacienteOcr = lido;
     await showStep(guia);
-    await wait(700);
+    await waitFor(() => {
+      expect(guia.paciente).toBe(cadastrado);
+    });
     expect(opened.map((page) => page.props)).toEqual([{ paciente: lido, permiteOffline: true, revisarNome: true }]);
-    expect(guia.paciente).toBe(cadastrado);
     expect(checkContrato).toHaveBeenCalledWith(true);
   });
 

@@ -1,7 +1,7 @@
 import { act, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
-  field, isEnabled, settle, setUpSignIn, tearDownSignIn, topPage, typeInto, type SignInHarness,
+  field, isEnabled, settle, setUpSignIn, tearDownSignIn, topPage, typeInto, waitForPage, type SignInHarness,
 } from '../../../../../commons/pages/sign_in_test_support.tsx';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { AppLocalizationsPt } from '../../../../../l10n/app_localizations_pt.ts';
@@ -14,7 +14,7 @@ import { GuiaMedicaDataModel } from '../../../../models/guia_pendente/guia_medic
 import { GuiaProcedimentoPendenteModel } from '../../../../models/guia_pendente/guia_procedimento_pendente_model.ts';
 import { PacienteModel } from '../../../../models/paciente_model.ts';
 import { TabelaReferenciaModel } from '../../../../models/tabela_referencia_model.ts';
-import { esperarPreco, inserirComBusca, mostrarPasso, procedimento } from './cad_guia_passos_test_support.tsx';
+import { desenharPasso, esperarPreco, inserirComBusca, procedimento } from './cad_guia_passos_test_support.tsx';
 import { CadGuiaMedicaIVForm } from './cad_guia_medica_iv.tsx';
 
 let harness: SignInHarness;
@@ -77,12 +77,18 @@ function linha(nome: string, valor: number): GuiaProcedimentoPendenteModel {
   return model;
 }
 
-/** Puts the guide into the store and shows the step over it; waits for the delayed pricing unless told not to. */
-async function showStep(guia: GuiaMedicaDataModel, { ocultar = false, esperarPreco: esperar = true } = {}): Promise<void> {
-  await mostrarPasso(harness, () => {
+/** Puts the guide into the store and draws the step over it, within this task, before its second can have gone. */
+function drawStep(guia: GuiaMedicaDataModel, ocultar = false): void {
+  desenharPasso(harness, () => {
     controller.setGuiaMedicaData(guia);
   }, <CadGuiaMedicaIVForm appLocale={new AppLocalizationsPt()} ocultarValorGuia={ocultar} />);
-  if (esperar) await esperarPreco(precificar);
+}
+
+/** Puts the guide into the store and shows the step over it; waits for the delayed pricing. */
+async function showStep(guia: GuiaMedicaDataModel, { ocultar = false } = {}): Promise<void> {
+  drawStep(guia, ocultar);
+  await waitForPage('Passo');
+  await esperarPreco(precificar);
 }
 
 function inserir(): HTMLElement {
@@ -112,9 +118,10 @@ afterEach(() => {
 describe('CadGuiaMedicaIVForm when it opens', () => {
   it('validates step 4 at once and prices the lines a second later, once', async () => {
     controller.isBtnDisable = false;
-    await showStep(guiaCom(), { esperarPreco: false });
+    drawStep(guiaCom());
     expect(controller.isBtnDisable).toBe(true);
     expect(precificar).not.toHaveBeenCalled();
+    await waitForPage('Passo');
     await esperarPreco(precificar);
     await new Promise((resolve) => setTimeout(resolve, 1200));
     expect(precificar).toHaveBeenCalledTimes(1);
@@ -124,7 +131,7 @@ describe('CadGuiaMedicaIVForm when it opens', () => {
     ['the step is closed', () => { harness.navigator.pop(); }],
     ['the store holds another guide', () => { controller.setGuiaMedicaData(guiaCom()); }],
   ])('does not price when, within that second, %s', async (_caso, interromper) => {
-    await showStep(guiaCom({ linhas: [linha('Apendicectomia', 10)] }), { esperarPreco: false });
+    drawStep(guiaCom({ linhas: [linha('Apendicectomia', 10)] }));
     act(interromper);
     await new Promise((resolve) => setTimeout(resolve, 1300));
     expect(precificar).not.toHaveBeenCalled();

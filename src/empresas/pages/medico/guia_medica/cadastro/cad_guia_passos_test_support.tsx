@@ -15,12 +15,20 @@ import { escolherNaFolha } from '../guia_paginas_test_support.tsx';
 
 // Set-ups shared by the tests of the guide forms' steps, whichever store they edit.
 
-/** Runs `publicar` and pushes `passo` on a page named "Passo" in the same act, then waits for the page. */
-export async function mostrarPasso(harness: SignInHarness, publicar: () => void, passo: ReactElement): Promise<void> {
+/**
+ * Runs `publicar` and pushes `passo` on a page named "Passo" in the same act, which draws the
+ * step within this task: what is read right after it is read before any delay the step set can have run.
+ */
+export function desenharPasso(harness: SignInHarness, publicar: () => void, passo: ReactElement): void {
   act(() => {
     publicar();
     void harness.navigator.push(<div data-page="Passo">{passo}</div>);
   });
+}
+
+/** Runs `publicar` and pushes `passo` on a page named "Passo" in the same act, then waits for the page. */
+export async function mostrarPasso(harness: SignInHarness, publicar: () => void, passo: ReactElement): Promise<void> {
+  desenharPasso(harness, publicar, passo);
   await waitForPage('Passo');
 }
 

@@ -1,5 +1,5 @@
-import { act, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { ClienteModel } from '../../../../../commons/models/cliente_model.ts';
 import { openPage, settle } from '../../../../../commons/pages/sign_in_test_support.tsx';
 import { ClienteProvider } from '../../../../../commons/providers/cliente_provider.ts';
@@ -29,6 +29,7 @@ describe('"Copiar" on the pending fee guides', () => {
   ])('tenant prefix %s: shown %s', async (prefixo, mostra) => {
     await pendente(env, { numero: '1', paciente: 7 });
     await ClienteProvider.setCliente(Object.assign(new ClienteModel(), { nome: prefixo, prefixo }));
+    const tenantRead = vi.spyOn(ClienteModel.prototype, 'isDevelop');
     const page = await openPage(
       env.harness,
       <AppLocalizationsScope.Provider value={new AppLocalizationsPt()}>
@@ -40,7 +41,9 @@ describe('"Copiar" on the pending fee guides', () => {
       expect(titulos(page)).toEqual(['ANA']);
     });
     // The tenant is read a moment after the list opens.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 1500)));
+    await waitFor(() => {
+      expect(tenantRead).toHaveBeenCalled();
+    });
     await settle();
     await waitFor(() => {
       expect(titulos(page)).toEqual(['ANA']);

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { createRef } from 'react';
+import { createRef, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadController } from '../../../../../commons/controllers/load_controller.ts';
 import { TutorialController } from '../../../../../commons/controllers/tutorial_controller.ts';
@@ -58,16 +58,19 @@ vi.mock('../../../../providers/ocr_guia_provider.ts', async (importOriginal) => 
 
 let harness: SignInHarness;
 
-async function open(isAlternativa = false): Promise<HTMLElement> {
-  const page = await openPage(
-    harness,
+/** The list page as the app opens it. */
+function listaPage(isAlternativa: boolean): ReactElement {
+  return (
     <AppLocalizationsScope.Provider value={new AppLocalizationsPt()}>
       <ListaGuiaMedicaPage isAlternativa={isAlternativa} />
-    </AppLocalizationsScope.Provider>,
-    'ListaGuiaMedicaPage',
+    </AppLocalizationsScope.Provider>
   );
+}
+
+async function open(isAlternativa = false): Promise<HTMLElement> {
+  const shown = await openPage(harness, listaPage(isAlternativa), 'ListaGuiaMedicaPage');
   await settle();
-  return page;
+  return shown;
 }
 
 function tab(page: HTMLElement, label: string): HTMLElement {
@@ -168,7 +171,11 @@ describe('ListaGuiaMedicaPage', () => {
   it('runs the tour one second after the first opening only, and on its button at any time', async () => {
     const tutorial = ServiceLocator.get(TutorialController).tutorial;
     tutorial.guiasMedicasMed = undefined;
-    await open();
+    // Drawn within this task, so before its second can have gone.
+    act(() => {
+      void harness.navigator.push(listaPage(false));
+    });
+    expect(document.querySelector('[data-page="ListaGuiaMedicaPage"]')).not.toBeNull();
     expect(screen.queryByText('Área de Guias Médicas')).toBeNull();
     await screen.findByText('Área de Guias Médicas');
     expect(tutorial.guiasMedicasMed).toBe('1');

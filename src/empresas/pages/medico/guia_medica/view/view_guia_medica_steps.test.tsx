@@ -149,15 +149,23 @@ describe('ViewGuiaMedicaIForm', () => {
   });
 
   describe('opening checks', () => {
+    // The step's delays run on a clock that moves only when the test moves it.
     beforeEach(() => {
-      vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     });
+
+    /** Puts the guide into the store and draws the step over it, within this task. */
+    function draw(guia: GuiaMedicaDataModel, step: ReactElement): void {
+      act(() => {
+        controller.setGuiaMedicaData(guia);
+        void harness.navigator.push(<div data-page="Passo">{step}</div>);
+      });
+    }
 
     async function passar(ms: number): Promise<void> {
       await act(async () => {
         await vi.advanceTimersByTimeAsync(ms);
       });
-      await settle();
     }
 
     it.each([
@@ -165,7 +173,7 @@ describe('ViewGuiaMedicaIForm', () => {
       ['08:00', '08:00', '11/03/2024 08:00', '1440'],
       ['08:00', '09:15', '10/03/2024 09:15', '75'],
     ])('two seconds after opening, %s to %s gives the end %s and %s minutes', async (inicio, fim, termino, duracao) => {
-      await show(guiaCom({ dia: '10/03/2024', horaInicio: inicio, horaFim: fim, duracao: '' }), <ViewGuiaMedicaIForm appLocale={PT} />);
+      draw(guiaCom({ dia: '10/03/2024', horaInicio: inicio, horaFim: fim, duracao: '' }), <ViewGuiaMedicaIForm appLocale={PT} />);
       expect([row('Início'), row('Término'), row('Duração (min)')]).toEqual(['', '', '']);
       await passar(1000);
       expect(row('Duração (min)')).toBe('');
@@ -184,7 +192,7 @@ describe('ViewGuiaMedicaIForm', () => {
         controller.guiaMedicaData.contrato = escolhido;
         return Promise.resolve(true);
       });
-      await show(guia, <ViewGuiaMedicaIForm appLocale={PT} />);
+      draw(guia, <ViewGuiaMedicaIForm appLocale={PT} />);
       expect(row('Paciente Internado')).toBeUndefined();
       await passar(2100);
       expect(contrato).toHaveBeenCalledTimes(1);
@@ -195,14 +203,14 @@ describe('ViewGuiaMedicaIForm', () => {
     it('a patient without insurer gets the red message two seconds after opening and again once the patient is loaded anew', async () => {
       const guia = guiaCom();
       guia.paciente = paciente('Maria', false);
-      await show(guia, <ViewGuiaMedicaIForm appLocale={PT} />);
+      draw(guia, <ViewGuiaMedicaIForm appLocale={PT} />);
       expect(screen.queryByRole('status')).toBeNull();
       await passar(2100);
       expect(screen.getByRole('status').textContent).toBe(INSURER_MESSAGE);
       act(() => {
         messangerKey.currentState.hideCurrentSnackBar();
       });
-      await settle();
+      await passar(0);
       expect(screen.queryByRole('status')).toBeNull();
       act(() => {
         controller.loadPaciente = false;
@@ -222,7 +230,7 @@ describe('ViewGuiaMedicaIForm', () => {
     ])('%s', async (_, make, checked) => {
       const diferenca = vi.spyOn(controller, 'diferencaHoras');
       vi.spyOn(controller, 'checkContrato').mockResolvedValue(false);
-      await show(make(), <ViewGuiaMedicaIForm appLocale={PT} />);
+      draw(make(), <ViewGuiaMedicaIForm appLocale={PT} />);
       await passar(2100);
       expect(diferenca).toHaveBeenCalledTimes(checked ? 1 : 0);
       expect(screen.queryByRole('status')).toBeNull();
@@ -232,7 +240,7 @@ describe('ViewGuiaMedicaIForm', () => {
       const diferenca = vi.spyOn(controller, 'diferencaHoras');
       const guia = guiaCom();
       guia.paciente = paciente('Maria', false);
-      await show(guia, <ViewGuiaMedicaIForm appLocale={PT} />);
+      draw(guia, <ViewGuiaMedicaIForm appLocale={PT} />);
       act(() => {
         controller.setGuiaMedicaData(guiaCom({}, 10));
       });

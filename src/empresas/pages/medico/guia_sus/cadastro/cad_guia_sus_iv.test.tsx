@@ -1,7 +1,7 @@
 import { act, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
-  field, isEnabled, settle, setUpSignIn, tearDownSignIn, topPage, typeInto, type SignInHarness,
+  field, isEnabled, settle, setUpSignIn, tearDownSignIn, topPage, typeInto, waitForPage, type SignInHarness,
 } from '../../../../../commons/pages/sign_in_test_support.tsx';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { AppLocalizationsPt } from '../../../../../l10n/app_localizations_pt.ts';
@@ -14,7 +14,7 @@ import { GuiaProcedimentoSusPendenteModel } from '../../../../models/guia_sus/gu
 import { GuiaSusDataModel } from '../../../../models/guia_sus/guia_sus_data_model.ts';
 import { PacienteModel } from '../../../../models/paciente_model.ts';
 import { TabelaReferenciaModel } from '../../../../models/tabela_referencia_model.ts';
-import { esperarPreco, inserirComBusca, mostrarPasso, procedimento } from '../../guia_medica/cadastro/cad_guia_passos_test_support.tsx';
+import { desenharPasso, esperarPreco, inserirComBusca, procedimento } from '../../guia_medica/cadastro/cad_guia_passos_test_support.tsx';
 import { CadGuiaSusIVForm } from './cad_guia_sus_iv.tsx';
 
 let harness: SignInHarness;
@@ -58,10 +58,16 @@ function linha(nome: string, valor: number): GuiaProcedimentoSusPendenteModel {
   return model;
 }
 
-async function showStep(guia: GuiaSusDataModel, { ocultar = false, esperarPreco: esperar = true } = {}): Promise<void> {
-  await mostrarPasso(harness, () => {
+/** Puts the guide into the store and draws the step over it, within this task, before its second can have gone. */
+function drawStep(guia: GuiaSusDataModel, ocultar = false): void {
+  desenharPasso(harness, () => {
     controller.setGuiaSusData(guia);
   }, <CadGuiaSusIVForm appLocale={new AppLocalizationsPt()} ocultarValorGuia={ocultar} />);
+}
+
+async function showStep(guia: GuiaSusDataModel, { ocultar = false, esperarPreco: esperar = true } = {}): Promise<void> {
+  drawStep(guia, ocultar);
+  await waitForPage('Passo');
   if (esperar) await esperarPreco(precificar);
 }
 
@@ -103,7 +109,7 @@ afterEach(() => {
 describe('CadGuiaSusIVForm start-up', () => {
   it('validates step 4 at once and prices a second later, also when the step was left meanwhile', async () => {
     controller.isBtnDisable = false;
-    await showStep(guiaCom({ linhas: [linha('Apendicectomia', 10)] }), { esperarPreco: false });
+    drawStep(guiaCom({ linhas: [linha('Apendicectomia', 10)] }));
     expect(controller.isBtnDisable).toBe(false);
     act(() => {
       harness.navigator.pop();
@@ -113,7 +119,7 @@ describe('CadGuiaSusIVForm start-up', () => {
   });
 
   it('does not price a guide the store no longer holds', async () => {
-    await showStep(guiaCom(), { esperarPreco: false });
+    drawStep(guiaCom());
     expect(controller.isBtnDisable).toBe(true);
     act(() => {
       controller.setGuiaSusData(guiaCom());
