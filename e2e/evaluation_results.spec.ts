@@ -22,10 +22,12 @@ async function escolherFase(page: Page, host: Locator, pageClass: string, nome: 
   await expect(shown(page, pageClass)).toBeVisible();
 }
 
-/** Scrolls the list to its end, where the footer asks the next page. */
-async function aoFim(page: Page, lista: Locator): Promise<void> {
-  await lista.getByTestId('resultado-avaliacao').last().hover();
-  await page.mouse.wheel(0, 20_000);
+/**
+ * Brings the list to its end at once, where the footer asks the next page. A jump, not a
+ * fling: a wheel's scroll still gliding when the page arrives would reach the new end too.
+ */
+async function aoFim(lista: Locator): Promise<void> {
+  await lista.locator('ion-content').first().evaluate((conteudo: HTMLIonContentElement) => conteudo.scrollToBottom(0));
 }
 
 /** The list's scroller has come to rest at its end. */
@@ -80,11 +82,11 @@ test('the physician\'s own results: a page of 15, the rest on scrolling until an
   await expect(linhas.first()).toContainText(`Consolidação: 01/12/${ANO_DOS_RESULTADOS} 10:30`);
 
   // 18 results of his own: the second page holds 3, the third is empty and ends the paging.
-  await aoFim(page, lista);
+  await aoFim(lista);
   await expect(linhas).toHaveCount(18);
-  await aoFim(page, lista);
+  await aoFim(lista);
   await expect.poll(() => paginas(request, since, '48', '101')).toEqual(['0', '15', '30']);
-  await aoFim(page, lista);
+  await aoFim(lista);
   await noFim(lista);
   await esperarOcioso(page);
   expect(await paginas(request, since, '48', '101')).toEqual(['0', '15', '30']);
@@ -154,12 +156,12 @@ test('the administrator\'s results list everyone of the phase', async ({ page, r
   const linhas = lista.getByTestId('resultado-avaliacao');
   await expect(linhas).toHaveCount(15);
   // 18 results of the demo physician and one of each of 19 colleagues: 37 rows in three pages.
-  await aoFim(page, lista);
+  await aoFim(lista);
   await expect(linhas).toHaveCount(30);
-  await aoFim(page, lista);
+  await aoFim(lista);
   await expect(linhas).toHaveCount(37);
   await expect(linhas.filter({ hasText: 'PROFISSIONAL AVALIADO 19' })).toHaveCount(1);
-  await aoFim(page, lista);
+  await aoFim(lista);
   await expect.poll(() => paginas(request, since, '49', undefined)).toEqual(['0', '15', '30', '45']);
   await expect(linhas).toHaveCount(37);
 });
