@@ -39,9 +39,9 @@ async function show(dia: number): Promise<HTMLElement> {
   return topPage();
 }
 
-/** The month queries sent, as "mes/ano". */
+/** The month queries of the bulletin list sent, as "mes/ano" (the signed-in app asks other things of its own meanwhile). */
 function mesesPedidos(): string[] {
-  return requested.map((request) => {
+  return requested.filter((request) => request.startsWith('GET /api/boletimrepasse/listaBoletimRepasse?')).map((request) => {
     const query = new URL(request.replace(/^GET /, 'http://x')).searchParams;
     return `${query.get('mesBase') ?? ''}/${query.get('anoBase') ?? ''}`;
   });

@@ -273,7 +273,8 @@ describe('answering an offer', () => {
     fireEvent.click(within(row(page, 'Oferta 901')).getByRole('button', { name: botao === 'Aceitar' ? 'Accept' : 'Decline' }));
     expect((await dialog()).getAttribute('aria-label')).toBe(titulo);
     await pressInDialog('Not');
-    expect(harness.bodies).toEqual([]);
+    // The signed-in home asks things of its own meanwhile; no answer to the offer is sent.
+    expect(harness.bodies.filter((item) => [ACEITAR, RECUSAR, EXCLUIR].includes(item.path))).toEqual([]);
   });
 
   it('the refresh flag reloads the own offers and is set back to false', async () => {
