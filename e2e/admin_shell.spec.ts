@@ -181,7 +181,7 @@ test('an administrator of consultations and surgeries: two tabs, his menu, the a
   const crop = shown(page, 'CropImagePage');
   await expect(crop).toBeVisible();
   await crop.getByRole('button', { name: 'Confirmar' }).click();
-  await expect(conta.getByTestId('editar-foto').locator('img')).toHaveAttribute('src', /imagem_\d+\.jpg/);
+  await expect(conta.getByTestId('editar-foto').locator('img.cw-photo-image')).toHaveAttribute('src', /imagem_\d+\.jpg/);
   const link = (await requestsSince(request, antesFoto)).find((entry) => entry.path === '/api/usuario/upload/url');
   expect(link?.query['idUsuario']).toBe('202');
 

@@ -2,6 +2,7 @@ import { fireEvent, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { isEnabled, settle, tearDownSignIn } from '../../../../../../commons/pages/sign_in_test_support.tsx';
 import { PlantaoModel } from '../../../../../models/plantao/plantao_model.ts';
+import { isJsonMap } from '../../../../../models/json_fields.ts';
 import { pushPage, setUpAnuncioPages, type AnuncioPagesHarness } from '../anuncio_pages_test_support.tsx';
 import { diasDosCards, diasMarcados, fixClock, ionButton, setTurnos, tapDia } from './anunciar_plantoes_test_support.tsx';
 import { SelecionarPlantoesPage } from './selecionar_plantoes_page.tsx';
@@ -68,8 +69,9 @@ describe('choosing shifts across months', () => {
       expect({ index, ...seen }).toEqual({ index, mes: passo.mes, voltar: passo.voltar, cards: passo.cards, marcados: passo.marcados, badge: passo.badge });
     }
     expect(within(page).getByTestId('empty-list-image-ii')).toBeTruthy();
-    const meses = harness.requested.filter((item) => item === `POST ${BUSCA}`).length;
-    expect(meses).toBe(5);
+    // The month queries of the page (the signed-in home asks a range of its own meanwhile).
+    const meses = harness.bodies.filter((item) => item.path === BUSCA).map((item): unknown => JSON.parse(item.body)).flatMap((body) => (isJsonMap(body) && typeof body.mesCriacao === 'string' ? [body.mesCriacao] : []));
+    expect(meses).toEqual(['1', '2', '3', '2', '1']);
 
     fireEvent.click(ionButton(page, 'Adicionar'));
     const escolhidos = await closed;
