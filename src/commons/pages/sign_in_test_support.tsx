@@ -213,6 +213,13 @@ export async function settle(): Promise<void> {
   });
 }
 
+/** Moves the fake clock the test holds by `ms`, running what falls due. */
+export async function avancarRelogio(ms: number): Promise<void> {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+}
+
 /** The editor of the shared text field labelled `label` in `scope`, once it is built. */
 export function field(scope: HTMLElement, label: string): Promise<HTMLInputElement | HTMLTextAreaElement> {
   return waitFor(() => {

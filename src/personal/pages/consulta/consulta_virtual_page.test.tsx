@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiProvider } from '../../../commons/providers/api_provider.ts';
 import { openPage, pageStack, setUpSignIn, tearDownSignIn, topPage, type SignInHarness } from '../../../commons/pages/sign_in_test_support.tsx';
-import { AppLinkProvider } from '../../../commons/providers/app_link_provider.tsx';
+import { espiarDecifragem } from '../../../commons/providers/app_link_test_support.ts';
 import { TextCipher } from '../../../empresas/providers/text_cipher.ts';
 import { setSettings } from '../../../platform/settings/index.ts';
 import { EntradaModel } from '../../models/entrada_model.ts';
@@ -51,17 +51,12 @@ async function passar(ms: number): Promise<void> {
 async function desenharComRelogioParado(clear: string, fromLink: boolean, entrada?: EntradaModel): Promise<HTMLElement> {
   const token = await TextCipher.encrypt(clear);
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  const decifrar = AppLinkProvider.decryptyText.bind(AppLinkProvider);
-  let lido: Promise<string> = Promise.resolve('');
-  vi.spyOn(AppLinkProvider, 'decryptyText').mockImplementation((cifrado) => {
-    lido = decifrar(cifrado);
-    return lido;
-  });
+  const lido = espiarDecifragem();
   act(() => {
     void harness.navigator.push(<ConsultaVirtualPage fromLink={fromLink} tokenConsulta={token} entrada={entrada} />);
   });
   await act(async () => {
-    await lido;
+    await lido();
   });
   return topPage();
 }

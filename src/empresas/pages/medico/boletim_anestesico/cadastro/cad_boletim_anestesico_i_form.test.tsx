@@ -1,6 +1,6 @@
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { field, interceptPages, settle, setUpSignIn, tearDownSignIn, topPage, typeInto, waitForPage, type SignInHarness } from '../../../../../commons/pages/sign_in_test_support.tsx';
+import { avancarRelogio, field, interceptPages, settle, setUpSignIn, type SignInHarness, tearDownSignIn, topPage, typeInto, waitForPage } from '../../../../../commons/pages/sign_in_test_support.tsx';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { WallClock } from '../../../../../commons/utils/wall_clock.ts';
 import { AppLocalizationsPt } from '../../../../../l10n/app_localizations_pt.ts';
@@ -91,13 +91,6 @@ async function mostrar(registro: BoletimAnestesicoDataModel): Promise<HTMLElemen
   return passoMostrado();
 }
 
-/** Moves the clock the test holds by `ms`, running what falls due. */
-async function avancar(ms: number): Promise<void> {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
-
 function fechar(): void {
   act(() => {
     harness.navigator.pop();
@@ -134,9 +127,9 @@ describe('CadBoletimAnestesicoIForm opening', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     desenhar(registro);
     expect(controller.isBtnDisable).toBe(true);
-    await avancar(999);
+    await avancarRelogio(999);
     expect(abertas).toHaveLength(0);
-    await avancar(1);
+    await avancarRelogio(1);
     expect(abertas).toHaveLength(1);
     vi.useRealTimers();
     const step = await passoMostrado();
@@ -153,9 +146,9 @@ describe('CadBoletimAnestesicoIForm opening', () => {
     const registro = boletimDoDia({ id: 40, horaInicio: '22:00', horaFim: '02:00' });
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     desenhar(registro);
-    await avancar(1999);
+    await avancarRelogio(1999);
     expect(registro.duracao).toBe('');
-    await avancar(1);
+    await avancarRelogio(1);
     vi.useRealTimers();
     await passoMostrado();
     await waitFor(async () => {

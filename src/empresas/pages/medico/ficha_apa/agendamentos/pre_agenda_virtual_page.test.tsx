@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { MensagemEnum } from '../../../../../commons/enums/mensagem_enum.ts';
 import { interceptPages, openPage, setUpSignIn, tearDownSignIn, topPage, type SignInHarness } from '../../../../../commons/pages/sign_in_test_support.tsx';
-import { AppLinkProvider } from '../../../../../commons/providers/app_link_provider.tsx';
+import { espiarDecifragem } from '../../../../../commons/providers/app_link_test_support.ts';
 import { WallClock } from '../../../../../commons/utils/wall_clock.ts';
 import { setSettings } from '../../../../../platform/settings/index.ts';
 import { ApaViewEnum } from '../../../../enums/apa_view_enum.ts';
@@ -70,17 +70,12 @@ async function passar(ms: number): Promise<void> {
 async function desenharComRelogioParado(texto: string, props: Partial<Parameters<typeof PreAgendaVirtualPage>[0]> = {}): Promise<HTMLElement> {
   const token = await TextCipher.encrypt(texto);
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'], now: Date.now() });
-  const decifrar = AppLinkProvider.decryptyText.bind(AppLinkProvider);
-  let lido: Promise<string> = Promise.resolve('');
-  vi.spyOn(AppLinkProvider, 'decryptyText').mockImplementation((cifrado) => {
-    lido = decifrar(cifrado);
-    return lido;
-  });
+  const lido = espiarDecifragem();
   act(() => {
     void harness.navigator.push(<PreAgendaVirtualPage fromLink={false} token={token} {...props} />);
   });
   await act(async () => {
-    await lido;
+    await lido();
   });
   return topPage();
 }

@@ -1,8 +1,6 @@
 import { act, fireEvent, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  field, fieldHint, interceptPages, settle, setUpSignIn, tearDownSignIn, topPage, typeInto, waitForPage, type SignInHarness,
-} from '../../../../../commons/pages/sign_in_test_support.tsx';
+import { avancarRelogio, field, fieldHint, interceptPages, settle, setUpSignIn, type SignInHarness, tearDownSignIn, topPage, typeInto, waitForPage } from '../../../../../commons/pages/sign_in_test_support.tsx';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { WallClock } from '../../../../../commons/utils/wall_clock.ts';
 import { AppLocalizationsPt } from '../../../../../l10n/app_localizations_pt.ts';
@@ -87,13 +85,6 @@ async function mostrar(registro: FichaApaDataModel): Promise<HTMLElement> {
   return passoMostrado();
 }
 
-/** Moves the clock the test holds by `ms`, running what falls due. */
-async function avancar(ms: number): Promise<void> {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
-
 function fechar(): void {
   act(() => {
     harness.navigator.pop();
@@ -140,9 +131,9 @@ describe('CadFichaApaIForm opening', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     desenhar(registro);
     expect(controller.isBtnDisable).toBe(true);
-    await avancar(999);
+    await avancarRelogio(999);
     expect(abertas).toHaveLength(0);
-    await avancar(1);
+    await avancarRelogio(1);
     expect(abertas).toHaveLength(1);
     vi.useRealTimers();
     const step = await passoMostrado();
@@ -180,7 +171,7 @@ describe('CadFichaApaIForm opening', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     desenhar(registro);
     expect(controller.isBtnDisable).toBe(true);
-    await avancar(2200);
+    await avancarRelogio(2200);
     vi.useRealTimers();
     const step = await passoMostrado();
     if (fecharAntes) fechar();
