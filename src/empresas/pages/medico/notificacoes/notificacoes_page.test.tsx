@@ -192,23 +192,27 @@ describe('NotificacoesInbox', () => {
   it('drops the late page of a tab left since, and keeps the page of the tab shown', async () => {
     await signIn(['PRODUCAO', 'PLANTAO']);
     const app = createStandinApp({ host: HOST });
-    let release: (() => void) | undefined;
+    // Every page of the first tab is held until the second tab is shown (the signed-in
+    // home may ask one of its own meanwhile); none is held after.
+    const held: (() => void)[] = [];
+    let holding = true;
     ApiProvider.setTransport((request) => {
       const url = new URL(request.url);
-      if (url.searchParams.get('tipo') !== 'GERAIS') return Promise.resolve(app.fetch(request));
+      if (!holding || url.searchParams.get('tipo') !== 'GERAIS') return Promise.resolve(app.fetch(request));
       return new Promise<Response>((resolve) => {
-        release = () => {
+        held.push(() => {
           resolve(app.fetch(request));
-        };
+        });
       });
     });
     const inbox = new NotificacoesInbox(() => new AppLocalizationsPt());
     const first = inbox.start(() => Promise.resolve([TipoPushEnum.GERAIS, TipoPushEnum.MALOTE]));
     await esperarQue(() => {
-      expect(release).toBeDefined();
+      expect(held.length).toBeGreaterThan(0);
     });
     await inbox.changeIndexTab(1, true);
-    release?.();
+    holding = false;
+    for (const release of held.splice(0)) release();
     await first;
     expect(inbox.notificacoes).toHaveLength(30);
     expect(inbox.notificacoes.every((notice) => notice.tipo === TipoPushEnum.MALOTE)).toBe(true);
