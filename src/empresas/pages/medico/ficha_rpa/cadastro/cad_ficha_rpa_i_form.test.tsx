@@ -1,7 +1,7 @@
 import { act, fireEvent, within } from '@testing-library/react';
 import { isValidElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { interceptPages, settle, topPage, waitForPage, type SignInHarness } from '../../../../../commons/pages/sign_in_test_support.tsx';
+import { avancarRelogio, interceptPages, settle, topPage, type SignInHarness, waitForPage } from '../../../../../commons/pages/sign_in_test_support.tsx';
 import { WallClock } from '../../../../../commons/utils/wall_clock.ts';
 import { AppLocalizationsPt } from '../../../../../l10n/app_localizations_pt.ts';
 import type { FichaRpaController } from '../../../../controllers/ficha_rpa_controller.ts';
@@ -9,7 +9,7 @@ import { PacienteModel } from '../../../../models/paciente_model.ts';
 import { PacienteRepository } from '../../../../repositories/paciente_repository.ts';
 import { BuscaBoletimRpaPage } from '../busca_boletim_rpa/busca_boletim_rpa_page.tsx';
 import { CadFichaRpaIForm } from './cad_ficha_rpa_i_form.tsx';
-import { avancar, desenharPasso, esperar, fechar, fichaNova, mostrarPasso, passoMostrado, usarPassosRpa } from './cad_ficha_rpa_passos_test_support.tsx';
+import { desenharPasso, esperar, fechar, fichaNova, mostrarPasso, passoMostrado, usarPassosRpa } from './cad_ficha_rpa_passos_test_support.tsx';
 
 const picker = vi.hoisted(() => ({
   showDatePicker: vi.fn<(initial: Date, first: Date, last: Date) => Promise<Date | undefined>>(),
@@ -60,9 +60,9 @@ describe('CadFichaRpaIForm opening', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     desenharPasso(harness, ficha, passo);
     expect(controller.isBtnDisable).toBe(true);
-    await avancar(999);
+    await avancarRelogio(999);
     expect(abertas).toHaveLength(0);
-    await avancar(1);
+    await avancarRelogio(1);
     expect(abertas).toHaveLength(1);
     vi.useRealTimers();
     await passoMostrado();

@@ -1,10 +1,10 @@
 import { act, fireEvent, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { settle, topPage, type SignInHarness } from '../../../../../commons/pages/sign_in_test_support.tsx';
+import { avancarRelogio, settle, topPage, type SignInHarness } from '../../../../../commons/pages/sign_in_test_support.tsx';
 import { AppLocalizationsPt } from '../../../../../l10n/app_localizations_pt.ts';
 import type { FichaRpaController } from '../../../../controllers/ficha_rpa_controller.ts';
 import { CadFichaRpaIIForm, paginaVizinha } from './cad_ficha_rpa_ii_form.tsx';
-import { avancar, fichaNova, mostrarPasso, usarPassosRpa } from './cad_ficha_rpa_passos_test_support.tsx';
+import { fichaNova, mostrarPasso, usarPassosRpa } from './cad_ficha_rpa_passos_test_support.tsx';
 
 let harness: SignInHarness;
 let controller: FichaRpaController;
@@ -81,7 +81,7 @@ describe('CadFichaRpaIIForm', () => {
     adicionar();
     expect(ficha.colunas).toEqual(['Admissão', '15min', '30min', '45min']);
     expect([ficha.minutos, ficha.respostas.map((c) => c.length), rotulo()]).toEqual([45, [10, 10, 10, 10], 'Admissão']);
-    await avancar(1000);
+    await avancarRelogio(1000);
     expect(rotulo()).toBe('45min');
     act(() => {
       fireEvent.click(within(coluna()).getByTestId('cad-ficha-rpa-remover'));
@@ -109,7 +109,7 @@ describe('CadFichaRpaIIForm', () => {
     expect([total(), controller.isBtnDisable]).toEqual(['Total18', true]);
     adicionar();
     expect(controller.isBtnDisable).toBe(true);
-    await avancar(1000);
+    await avancarRelogio(1000);
     expect([rotulo(), total()]).toEqual(['15min', 'Total0']);
     responder([2, 2, 2, 2, 2, 2, 2, 1, 1, 1]);
     expect([total(), controller.isBtnDisable]).toEqual(['Total17', true]);
@@ -124,7 +124,7 @@ describe('CadFichaRpaIIForm', () => {
     expect([rotulo(), total()]).toEqual(['Admissão', 'Total18']);
     // Added from the first column, the pager moves one page on, not to the new column.
     adicionar();
-    await avancar(1000);
+    await avancarRelogio(1000);
     expect(rotulo()).toBe('15min');
     arrastar(-120);
     expect(rotulo()).toBe('30min');
@@ -133,7 +133,7 @@ describe('CadFichaRpaIIForm', () => {
       fireEvent.click(within(coluna()).getByTestId('cad-ficha-rpa-remover'));
     });
     adicionar();
-    await avancar(1000);
+    await avancarRelogio(1000);
     expect([rotulo(), total(), controller.isBtnDisable]).toEqual(['30min', 'Total0', true]);
     expect(ficha.respostas[1]?.map((item) => item?.['itemValor'])).toEqual([2, 2, 2, 2, 2, 2, 2, 2, 2, 2]);
   });

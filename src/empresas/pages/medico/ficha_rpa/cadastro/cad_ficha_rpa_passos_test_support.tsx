@@ -65,10 +65,3 @@ export async function esperar(ms: number): Promise<void> {
     await new Promise((resolve) => setTimeout(resolve, ms));
   });
 }
-
-/** Moves the clock the test holds (`vi.useFakeTimers`) by `ms`, running what falls due. */
-export async function avancar(ms: number): Promise<void> {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
