@@ -12,6 +12,7 @@ import { LoadController } from '../controllers/load_controller.ts';
 import { PessoaTouchID } from '../models/pessoa_touch_id.ts';
 import { ApiProvider } from '../providers/api_provider.ts';
 import { LogAppProvider } from '../providers/log_app_provider.ts';
+import { StartServicesProvider } from '../providers/start_services_provider.ts';
 import { AppNavigator } from '../resources/app_navigator.tsx';
 import { MessengerHost } from '../resources/messenger_host.tsx';
 import { messangerKey } from '../resources/messenger_state.ts';
@@ -55,10 +56,17 @@ export function setLanguage(load: LoadController, code: LanguageCode): void {
 
 /**
  * The memory platform, the stores, a fake back end and the root's hosts (navigator,
- * dialogs, message bars), with biometrics available or not.
+ * dialogs, message bars), with biometrics available or not. The init page at the
+ * navigator's root neither starts the process's services nor, 2 s later, routes by
+ * the stored identity: both would run under the page tested at a moment set by the
+ * machine's speed (the services once their module has loaded, the routing once a
+ * busy machine has taken the test past 2 s), reading the stored user, restoring the
+ * tenant and opening the home beside the page. Their own tests call them.
  */
 export function setUpSignIn(options: { biometria?: boolean } = {}): SignInHarness {
   const biometria = options.biometria ?? false;
+  vi.spyOn(StartServicesProvider, 'startFromInitPage').mockReturnValue(undefined);
+  vi.spyOn(StartServicesProvider, 'routeFromInitPage').mockResolvedValue(undefined);
   const biometrics = new MemoryBiometrics({ deviceSupported: biometria, canCheck: biometria });
   const platform = configureMemoryPlatform({ biometrics });
   setSettings({ serviceDomain: DOMAIN, errorLogUrl: '', errorLogCredential: '' });
@@ -161,6 +169,18 @@ export async function openPagePt(harness: SignInHarness, page: ReactElement, tit
   await screen.findByText(title);
   await settle();
   return { closed };
+}
+
+/**
+ * The Ionic button of `scope` labelled `label`: Ionic moves a button's `aria-label`
+ * onto the native button inside it once the button has loaded.
+ */
+export function ionButtonLabelled(scope: HTMLElement, label: string): HTMLElement {
+  const button = [...scope.querySelectorAll('ion-button')].find(
+    (node) => (node.getAttribute('aria-label') ?? node.shadowRoot?.querySelector('button')?.getAttribute('aria-label')) === label,
+  );
+  if (button === undefined) throw new Error(`no button labelled "${label}"`);
+  return button;
 }
 
 /** The button holding `text`. */
