@@ -1,5 +1,26 @@
-import { afterAll, afterEach } from 'vitest';
+import { afterAll, afterEach, beforeEach } from 'vitest';
 import { ESPERA_MS } from './wait_test_support.ts';
+
+// The tests run on a clock set to noon of the day the file starts, moving as the real
+// one does. A test that takes "today" when its file loads and a stand-in that takes it
+// when asked would otherwise see two days in a run that crosses midnight (03:00 UTC in
+// the users' zone). Fake timers start from it; a test that sets the time keeps its own.
+const RealDate = Date;
+const inicio = new RealDate();
+const desvio = new RealDate(inicio.getFullYear(), inicio.getMonth(), inicio.getDate(), 12).getTime() - inicio.getTime();
+const nowReal = RealDate.now;
+const agora = (): number => nowReal() + desvio;
+const DataDoEnsaio = new Proxy(RealDate, {
+  construct: (alvo, valores: unknown[], novo: NewableFunction) => Reflect.construct(alvo, valores.length === 0 ? [agora()] : valores, novo),
+  apply: () => new RealDate(agora()).toString(),
+  // A test's own `Date.now` (a spy) answers in its place.
+  get: (alvo, chave) => (chave === 'now' && alvo.now === nowReal ? agora : Reflect.get(alvo, chave)),
+});
+globalThis.Date = DataDoEnsaio;
+// A system time set without fake timers leaves the real clock behind it when undone.
+beforeEach(() => {
+  if (globalThis.Date === RealDate) globalThis.Date = DataDoEnsaio;
+});
 
 // Files that run without a window (`@vitest-environment node`) test logic only: they
 // load neither Ionic nor the testing library.
