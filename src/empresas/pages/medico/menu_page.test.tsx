@@ -38,7 +38,9 @@ async function signIn(id: number, modulos: readonly string[]): Promise<void> {
   await UserProvider.getUser();
 }
 
+/** Opens the menu once what it reads when it first shows (the calendar, the roster-chief sectors) has come in. */
 async function open(): Promise<HTMLElement> {
+  const leituras = [vi.spyOn(PlantaoProvider, 'getCalendarId'), vi.spyOn(PlantaoProvider, 'showCalendarOption'), vi.spyOn(PlantaoProvider, 'setoresChefeEscala')];
   const page = await openPage(
     harness,
     <AppLocalizationsScope.Provider value={new AppLocalizationsPt()}>
@@ -46,6 +48,7 @@ async function open(): Promise<HTMLElement> {
     </AppLocalizationsScope.Provider>,
     'MenuPage',
   );
+  await Promise.allSettled(leituras.flatMap((leitura) => leitura.mock.results.map((resultado) => resultado.value)));
   await settle();
   return page;
 }
@@ -56,11 +59,14 @@ function titles(page: HTMLElement): string[] {
     .map((item) => item.textContent);
 }
 
-function tap(page: HTMLElement, title: string): void {
-  const item = within(page)
-    .getAllByTestId('menu-item')
-    .find((card) => card.textContent === title);
-  if (item === undefined) throw new Error(`no entry ${title}`);
+async function tap(page: HTMLElement, title: string): Promise<void> {
+  const item = await waitFor(() => {
+    const found = within(page)
+      .getAllByTestId('menu-item')
+      .find((card) => card.textContent === title);
+    if (found === undefined) throw new Error(`no entry ${title} among ${titles(page).join(', ')}`);
+    return found;
+  });
   const tile = item.querySelector('ion-item');
   if (tile === null) throw new Error(`no tile in ${title}`);
   act(() => {
@@ -163,7 +169,7 @@ describe('the menu tab', () => {
     const exportar = vi.spyOn(PlantaoProvider, 'setPlantoesGoogleCalendar').mockResolvedValueOnce('refused');
     const page = await open();
 
-    tap(page, 'Sincronizar com calendário');
+    await tap(page, 'Sincronizar com calendário');
     expect(await calendarDialog()).toEqual([
       'Ao escolher essa opção seus plantões serão adicionados em agenda no calendário do seu celular. Deseja continuar?',
       'NÃO',
@@ -172,7 +178,7 @@ describe('the menu tab', () => {
     await tapUntilClosed('NÃO');
     expect(exportar).not.toHaveBeenCalled();
 
-    tap(page, 'Sincronizar com calendário');
+    await tap(page, 'Sincronizar com calendário');
     await calendarDialog();
     await tapUntilClosed('SIM');
     expect(exportar).toHaveBeenCalledWith(true);
@@ -183,7 +189,7 @@ describe('the menu tab', () => {
       await harness.platform.secureStore.write('calendarId', 'c1');
       return 'done';
     });
-    tap(page, 'Sincronizar com calendário');
+    await tap(page, 'Sincronizar com calendário');
     await calendarDialog();
     await tapUntilClosed('SIM');
     await waitFor(() => {
@@ -196,7 +202,7 @@ describe('the menu tab', () => {
     const remover = vi.spyOn(PlantaoProvider, 'removeCalendarId').mockResolvedValue(undefined);
     await signIn(101, ['PLANTAO']);
     const page = await open();
-    tap(page, 'Não sincronizar com calendário');
+    await tap(page, 'Não sincronizar com calendário');
     expect(remover).toHaveBeenCalledTimes(1);
     expect(titles(page)).toContain('Sincronizar com calendário');
     expect(document.querySelector('ion-alert')).toBeNull();
@@ -210,7 +216,7 @@ describe('the menu tab', () => {
     await signIn(101, ['PLANTAO']);
     const page = await open();
     const pushNamed = vi.spyOn(harness.navigator, 'pushNamed').mockResolvedValue(undefined);
-    tap(page, title);
+    await tap(page, title);
     expect(pushNamed).toHaveBeenCalledWith(route);
   });
 
@@ -231,7 +237,7 @@ describe('the menu tab', () => {
       { title: 'Histórico de Anúncios/Trocas', page: 'HistoricoTrocasAnuncioPage' },
     ];
     for (const item of cases) {
-      tap(page, item.title);
+      await tap(page, item.title);
       await waitForPage(item.page);
       act(() => {
         harness.navigator.pop();
@@ -253,7 +259,7 @@ describe('the menu tab', () => {
       expect(titles(page)).toContain('Ocorrências registradas');
     });
     const busca = vi.spyOn(OcorrenciaPlantaoProvider, 'getOcorrencias');
-    tap(page, 'Ocorrências registradas');
+    await tap(page, 'Ocorrências registradas');
     await waitForPage('OcorrenciasPage');
     await waitFor(() => {
       expect(busca.mock.calls[0]?.[1]).toBe(true);
@@ -271,7 +277,7 @@ describe('the menu tab', () => {
       expect(titles(page)).toContain('Guia SUS');
     });
     const pushNamed = vi.spyOn(harness.navigator, 'pushNamed').mockResolvedValue(undefined);
-    tap(page, 'Guia Médica');
+    await tap(page, 'Guia Médica');
     expect(pushNamed).toHaveBeenCalledWith('/lista_guia_alternativa');
   });
 });

@@ -1,5 +1,5 @@
 import { IonPage } from '@ionic/react';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import type { Hono } from 'hono';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, vi } from 'vitest';
@@ -223,12 +223,35 @@ export async function paginaNoTopo(name: string): Promise<HTMLElement> {
 }
 
 /**
- * The text of the snackbar on show, once it reads `texto`; a send's answer can take
+ * The texts of the message bars shown during the test, oldest first. A bar stays two
+ * seconds: on a loaded machine it can come and go while the test is still closing
+ * the dialog that sent, so bars are noted as they appear rather than looked for.
+ */
+const avisosVistos: string[] = [];
+const barrasVistas = new WeakSet<Node>();
+if (typeof document !== 'undefined') {
+  const raiz = document.body;
+  new MutationObserver(() => {
+    for (const barra of raiz.querySelectorAll('[role="status"]')) {
+      if (barrasVistas.has(barra)) continue;
+      barrasVistas.add(barra);
+      avisosVistos.push(barra.textContent);
+    }
+  }).observe(raiz, { childList: true, subtree: true });
+  beforeEach(() => {
+    avisosVistos.length = 0;
+  });
+}
+
+/**
+ * Once a message bar reading `texto` has shown during the test (it need not be on
+ * show still); the bar matched is not matched again. A send's answer can take
  * several seconds to come through on a loaded machine.
  */
 export async function snackbarCom(texto: string): Promise<void> {
   await waitFor(() => {
-    const bar = screen.queryAllByRole('status').map((node) => node.textContent).join(' | ');
-    if (!bar.includes(texto)) throw new Error(`snackbar: ${bar}`);
+    const indice = avisosVistos.findIndex((aviso) => aviso.includes(texto));
+    if (indice < 0) throw new Error(`snackbar: ${avisosVistos.join(' | ')}`);
+    avisosVistos.splice(indice, 1);
   });
 }
