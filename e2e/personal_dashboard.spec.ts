@@ -81,13 +81,17 @@ test('Dashboard: today, the filters, a year and a month with their bodies, the p
   await shoot(page, testInfo, 'dashboard-junho-2023');
 
   const junho = await logSize(request);
+  // One jump to the end per page, each once the page before it is drawn and the footer
+  // has stopped loading: a scroll that lands after the page came asks for the next one.
+  const footer = dashboard.getByTestId('footer-refresh');
   for (let vez = 0; vez < 2; vez++) {
-    await dashboard.getByTestId('item-extrato').last().scrollIntoViewIfNeeded();
+    await expect(dashboard.getByTestId('item-extrato')).toHaveCount(20 * (vez + 1));
+    await expect(footer).not.toHaveClass(/infinite-scroll-loading/);
     await dashboard.locator('ion-content').evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
     await expect.poll(async () => (await extratos(request, junho)).length).toBe(vez + 1);
   }
   await expect(dashboard.getByTestId('item-extrato')).toHaveCount(40);
-  await expect(dashboard.getByTestId('footer-refresh')).toHaveCSS('height', '0px');
+  await expect(footer).toHaveCSS('height', '0px');
   const paginas = await extratos(request, junho);
   expect(paginas.map((query) => [query.page, query['dia.greaterThanOrEqual'], query['dia.lessThanOrEqual']])).toEqual([
     ['1', '2023-06-01', '2023-06-30'],

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { isValidElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { MensagemEnum } from '../../../../../commons/enums/mensagem_enum.ts';
-import { settle, setUpSignIn, tearDownSignIn, topPage, waitForPage, type SignInHarness } from '../../../../../commons/pages/sign_in_test_support.tsx';
+import { ionButtonLabelled, settle, setUpSignIn, tearDownSignIn, topPage, waitForPage, type SignInHarness } from '../../../../../commons/pages/sign_in_test_support.tsx';
 import { ApiProvider } from '../../../../../commons/providers/api_provider.ts';
 import { WallClock } from '../../../../../commons/utils/wall_clock.ts';
 import { AppLocalizationsScope } from '../../../../../l10n/app_localizations.ts';
@@ -74,8 +74,11 @@ async function confirmar(): Promise<void> {
   await settle();
 }
 
+/** Taps the back button of the page's own app bar (the success panel over it has one too). */
 function voltar(): void {
-  fireEvent.click(within(topPage()).getByLabelText('Voltar'));
+  const barra = topPage().querySelector('ion-header');
+  if (!(barra instanceof HTMLElement)) throw new Error('no app bar');
+  fireEvent.click(ionButtonLabelled(barra, 'Voltar'));
 }
 
 beforeEach(() => {
