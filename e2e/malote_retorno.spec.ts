@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from './test.ts';
 import { esperarOcioso, logSize, requestsSince, responder, shown, STANDIN } from './app_support.ts';
-import { entrarComo } from './sign_in_support.ts';
+import { contratosBaixados, entrarComo } from './sign_in_support.ts';
 
 /** A mark no other road's batch or guide has. */
 const MARCA = String(Date.now() % 1_000_000).padStart(6, '0');
@@ -153,6 +153,8 @@ test('returned batches: the home badge, the list and its filter, a batch with it
   expect(await enviosDe(marca)).toEqual([idDe(0)]);
 
   // Correcting the second one in the fee form, which closes once it sent the edit; then it is re-sent without a question.
+  // The form reads the patient's insurer from the copy of the contracts, downloaded after the sign-in.
+  await contratosBaixados(page);
   marca = await logSize(request);
   await rowOf(detalhe, GUIAS[1].nome).getByTestId('malote-retorno-editar').click();
   const form = shown(page, 'CadGuiaMedicaPage');

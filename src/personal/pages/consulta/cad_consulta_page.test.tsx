@@ -94,7 +94,8 @@ describe('CadConsultaPage', () => {
     vi.restoreAllMocks();
     await escolherProcedimento(page, procedimento(9, '10101012 - Consulta em consultório', 0, true));
     expect(tile(page, 'cad-consulta-procedimento')).toBe('10101012 - Consulta em consultório');
-    expect(within(page).getByLabelText('*Total')).toBeTruthy();
+    // Ionic moves the label onto the field's own input as the field loads: it shows on one element once that is done.
+    expect(await within(page).findByLabelText('*Total')).toBeTruthy();
   });
 
   it('with a preset day shows that day at the present hour; "AMANHÃ" moves the day only', async () => {
