@@ -75,18 +75,20 @@ describe('routesApp', () => {
         ))}
       </>,
     );
+    // Every page module of the app loads here for the first time: beside the roads, lint
+    // and other work on a loaded machine that took past 45 s.
     await waitFor(
       () => {
         expect(document.querySelectorAll('section[data-route] > [data-page]')).toHaveLength(TABLE.length);
       },
-      { timeout: 45_000 },
+      { timeout: 120_000 },
     );
     for (const [name, pageClass] of TABLE) {
       const section = document.querySelector(`section[data-route="${name}"]`);
       if (!(section instanceof HTMLElement)) throw new Error(`no section for ${name}`);
       expect(section.querySelector('[data-page]')?.getAttribute('data-page'), name).toBe(pageClass);
     }
-  }, 60_000);
+  }, 150_000);
 
   it('shows one page opened alone inside Suspense, with its arguments', async () => {
     const { container } = render(<Suspense fallback={<p>loading</p>}>{resolveRoute('/personal/duvidas_frequentes')}</Suspense>);
