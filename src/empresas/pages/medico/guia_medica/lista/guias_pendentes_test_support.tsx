@@ -228,16 +228,15 @@ export async function paginaNoTopo(name: string): Promise<HTMLElement> {
  * the dialog that sent, so bars are noted as they appear rather than looked for.
  */
 const avisosVistos: string[] = [];
-const barrasVistas = new WeakSet<Node>();
 if (typeof document !== 'undefined') {
-  const raiz = document.body;
-  new MutationObserver(() => {
-    for (const barra of raiz.querySelectorAll('[role="status"]')) {
-      if (barrasVistas.has(barra)) continue;
-      barrasVistas.add(barra);
-      avisosVistos.push(barra.textContent);
+  // Each bar is drawn as a new element with its text (the host keys it by the bar).
+  new MutationObserver((mudancas) => {
+    for (const mudanca of mudancas) {
+      for (const no of mudanca.addedNodes) {
+        if (no instanceof Element && no.getAttribute('role') === 'status') avisosVistos.push(no.textContent);
+      }
     }
-  }).observe(raiz, { childList: true, subtree: true });
+  }).observe(document.body, { childList: true, subtree: true });
   beforeEach(() => {
     avisosVistos.length = 0;
   });
