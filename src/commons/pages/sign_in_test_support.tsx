@@ -171,16 +171,32 @@ export async function openPagePt(harness: SignInHarness, page: ReactElement, tit
   return { closed };
 }
 
+/** The Ionic controls whose label the testing library's label queries can miss. */
+const IONIC_CONTROLS = 'ion-button, ion-back-button, ion-input, ion-textarea, ion-select, ion-checkbox, ion-toggle, ion-searchbar';
+
 /**
- * The Ionic button of `scope` labelled `label`: Ionic moves a button's `aria-label`
- * onto the native button inside it once the button has loaded.
+ * The label of an Ionic control: Ionic moves the host's `aria-label` onto the native
+ * control inside it once the control has loaded (in its shadow root, or its own input),
+ * and the React wrapper puts it back on the host at its next render; until then a
+ * label query finds the control by none, or by two, of its elements.
  */
-export function ionButtonLabelled(scope: HTMLElement, label: string): HTMLElement {
-  const button = [...scope.querySelectorAll('ion-button')].find(
-    (node) => (node.getAttribute('aria-label') ?? node.shadowRoot?.querySelector('button')?.getAttribute('aria-label')) === label,
-  );
-  if (button === undefined) throw new Error(`no button labelled "${label}"`);
-  return button;
+function ionLabel(node: Element): string | null {
+  const inner = node.shadowRoot?.querySelector('[aria-label]') ?? node.querySelector('input[aria-label], textarea[aria-label]');
+  return node.getAttribute('aria-label') ?? inner?.getAttribute('aria-label') ?? null;
+}
+
+/** The Ionic control of `scope` labelled `label`, or null when there is none. */
+export function queryIonLabelled(scope: HTMLElement, label: string): HTMLElement | null {
+  const found = [...scope.querySelectorAll<HTMLElement>(IONIC_CONTROLS)].filter((node) => ionLabel(node) === label);
+  if (found.length > 1) throw new Error(`${String(found.length)} controls labelled "${label}"`);
+  return found[0] ?? null;
+}
+
+/** The Ionic control of `scope` labelled `label` (its host element). */
+export function ionLabelled(scope: HTMLElement, label: string): HTMLElement {
+  const found = queryIonLabelled(scope, label);
+  if (found === null) throw new Error(`no control labelled "${label}"`);
+  return found;
 }
 
 /** The button holding `text`. */

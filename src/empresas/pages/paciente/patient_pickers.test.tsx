@@ -14,6 +14,7 @@ import { EspecialidadeModel } from '../../models/especialidade_model.ts';
 import { SearchEspecialidadePage } from './search_especialidade_page.tsx';
 import { SearchLocalPage } from './search_local_page.tsx';
 import { SearchMedicoPage } from './search_medico_page.tsx';
+import { ionLabelled } from '../../../commons/pages/sign_in_test_support.tsx';
 
 const alfa = new LocalModel(1, 1, 1, 'Hospital Alfa', '');
 const beta = new LocalModel(2, 1, 1, 'Clínica Beta', '');
@@ -75,7 +76,7 @@ describe("the patient's pickers", () => {
     type('ci');
     expect(rows()).toEqual(['CIRURGIA GERAL', 'MEDICINA ESPORTIVA', 'CIRURGIA PEDIÁTRICA']);
     type('cir');
-    fireEvent.click(screen.getByLabelText('Limpar'));
+    fireEvent.click(ionLabelled(document.body, 'Limpar'));
     expect(rows()).toEqual(['CIRURGIA GERAL', 'CIRURGIA PEDIÁTRICA']);
     await waitFor(() => {
       expect(rows()).toEqual(nomes);

@@ -9,6 +9,7 @@ import { MedicoModel } from '../../models/medico_model.ts';
 import { GroupPlantaoModel } from '../../models/plantao/group_plantao_model.ts';
 import { PlantaoModel } from '../../models/plantao/plantao_model.ts';
 import { EditHrItemTimelineWidget } from './edit_hr_item_timeline_widget.tsx';
+import { ionLabelled } from '../../../commons/pages/sign_in_test_support.tsx';
 
 const pages = { busca: () => <div />, lista: () => <div /> };
 
@@ -64,7 +65,7 @@ describe('EditHrItemTimelineWidget', () => {
     expect(screen.getByTestId('edit-hr-original').textContent).toBe('Horario original: 07:00 às 13:00 (6hs)');
     expect(screen.getByTestId('edit-hr-novo').textContent).toContain('07:00 a las 13:00');
     expect(screen.getByTestId('picker-tile').getAttribute('aria-disabled')).toBe('true');
-    fireEvent.click(screen.getByLabelText('Cerrar'));
+    fireEvent.click(ionLabelled(document.body, 'Cerrar'));
     expect(onChange.mock.calls).toEqual([[undefined, undefined, undefined, true]]);
     rerender(
       <EditHrItemTimelineWidget grupo={item} medicos={[item.medico]} loadingMedicos={false} isLoading={false} onChange={onChange} editPlantao={vi.fn()} appLocale={new AppLocalizationsEs()} medicoPages={pages} />,

@@ -89,13 +89,12 @@ describe('CadConsultaPage', () => {
     // An own procedure: its name and the entry's value; a global one: its bare name and the Total field.
     await escolherProcedimento(page, procedimento(5, 'Consulta eletiva', 150, false));
     expect(tile(page, 'cad-consulta-procedimento')).toBe('Consulta eletiva (R$ 150,00)');
-    expect(within(page).queryByLabelText('*Total')).toBeNull();
+    expect([...page.querySelectorAll('.app-input-label')].map((rotulo) => rotulo.textContent)).not.toContain('*Total');
     expect(isEnabled(salvar(page))).toBe(true);
     vi.restoreAllMocks();
     await escolherProcedimento(page, procedimento(9, '10101012 - Consulta em consultório', 0, true));
     expect(tile(page, 'cad-consulta-procedimento')).toBe('10101012 - Consulta em consultório');
-    // Ionic moves the label onto the field's own input as the field loads: it shows on one element once that is done.
-    expect(await within(page).findByLabelText('*Total')).toBeTruthy();
+    expect((await field(page, '*Total')).getAttribute('aria-label')).toBe('*Total');
   });
 
   it('with a preset day shows that day at the present hour; "AMANHÃ" moves the day only', async () => {

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CorGradeSemanalEnum } from '../../../commons/enums/cor_grade_semanal_enum.ts';
 import { ConfigGradeSemanalModel } from '../../../commons/models/config_grade_semanal_model.ts';
 import { ApiProvider } from '../../../commons/providers/api_provider.ts';
-import { openPagePt, settle, setUpSignIn, tearDownSignIn, type SignInHarness } from '../../../commons/pages/sign_in_test_support.tsx';
+import { ionLabelled, openPagePt, settle, setUpSignIn, tearDownSignIn, type SignInHarness } from '../../../commons/pages/sign_in_test_support.tsx';
 import { DashboardModel } from '../../models/dashboard_model.ts';
 import { EntradaModel } from '../../models/entrada_model.ts';
 import { corpoDoDashboard, ProfProvider, queryDoExtrato } from '../../providers/prof_provider.ts';
@@ -64,7 +64,7 @@ async function clicar(element: Element): Promise<void> {
 }
 
 async function escolher(label: string, value: string): Promise<void> {
-  const select = screen.getByLabelText(label);
+  const select = ionLabelled(document.body, label);
   act(() => {
     select.dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
   });
@@ -87,9 +87,9 @@ function fatias(): { key: string; size: number; color: number; offset: number | 
 describe('DashboardPersonalPage', () => {
   it('asks today with "Selecione" and "Todos", then each period and filter choice with its body', async () => {
     await abrir();
-    expect(screen.getByLabelText('Status de cobrança').getAttribute('value')).toBe('TODOS');
-    expect(within(screen.getByLabelText('Status de cobrança')).getByText('Selecione')).toBeTruthy();
-    expect(screen.getByLabelText('IRPF').getAttribute('value')).toBe('TODOS');
+    expect(ionLabelled(document.body, 'Status de cobrança').getAttribute('value')).toBe('TODOS');
+    expect(within(ionLabelled(document.body, 'Status de cobrança')).getByText('Selecione')).toBeTruthy();
+    expect(ionLabelled(document.body, 'IRPF').getAttribute('value')).toBe('TODOS');
     expect(paginas[0]).not.toHaveProperty('status.equals');
     expect(paginas[0]?.['status.in']).toBe('PAGA, COBRADA, CRIADA, PERDIDA');
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MensagemEnum } from '../../../commons/enums/mensagem_enum.ts';
-import { interceptPages, isEnabled, openPagePt, settle, setUpSignIn, tearDownSignIn, typeInto, type SignInHarness } from '../../../commons/pages/sign_in_test_support.tsx';
+import { interceptPages, ionLabelled, isEnabled, openPagePt, settle, setUpSignIn, tearDownSignIn, typeInto, type SignInHarness } from '../../../commons/pages/sign_in_test_support.tsx';
 import { CustomInput } from '../../../commons/widgets/custom_input.tsx';
 import { GrupoModel } from '../../models/grupo_model.ts';
 import { ProfissionalModel } from '../../models/profissional_model.ts';
@@ -128,7 +128,7 @@ describe('CadGrupoPage', () => {
     const { closed } = await openPagePt(harness, <CadGrupoPage prof={GABRIELA} />, 'Cadastro de Grupo');
     interceptPages(harness.navigator, AddParticipantesPage, undefined);
     await digitar('Plantão');
-    fireEvent.click(screen.getByLabelText('Voltar'));
+    fireEvent.click(ionLabelled(document.body, 'Voltar'));
     await expect(closed).resolves.toBeUndefined();
     expect(cad).not.toHaveBeenCalled();
   });

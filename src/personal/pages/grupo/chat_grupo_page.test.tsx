@@ -3,7 +3,7 @@ import { isValidElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiProvider } from '../../../commons/providers/api_provider.ts';
 import { UserProvider } from '../../../commons/providers/user_provider.ts';
-import { DOMAIN, interceptPages, openPagePt, settle, setUpSignIn, snackbar, tearDownSignIn, type SignInHarness } from '../../../commons/pages/sign_in_test_support.tsx';
+import { DOMAIN, interceptPages, ionLabelled, openPagePt, settle, setUpSignIn, snackbar, tearDownSignIn, type SignInHarness } from '../../../commons/pages/sign_in_test_support.tsx';
 import { docRefOf, type DocSnapshot } from '../../../platform/document_store/index.ts';
 import { setSettings } from '../../../platform/settings/index.ts';
 import { ChatGrupoModel, chatGrupoPath } from '../../models/chat_grupo_model.ts';
@@ -149,7 +149,7 @@ describe('ChatGrupoPage', () => {
     expect(textos().filter((texto) => texto === 'ao vivo')).toHaveLength(1);
     expect(harness.platform.documentStore.liveQueries).toBe(1);
 
-    fireEvent.click(screen.getByLabelText('Voltar'));
+    fireEvent.click(ionLabelled(document.body, 'Voltar'));
     await expect(closed).resolves.toMatchObject({ id: 57, nome: 'Plantonistas' });
     expect(harness.platform.documentStore.liveQueries).toBe(0);
   });

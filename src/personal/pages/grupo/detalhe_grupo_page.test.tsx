@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MensagemEnum } from '../../../commons/enums/mensagem_enum.ts';
-import { alertTap, isEnabled, openPagePt, settle, setUpSignIn, tearDownSignIn, typeInto, type SignInHarness } from '../../../commons/pages/sign_in_test_support.tsx';
+import { alertTap, ionLabelled, isEnabled, openPagePt, settle, setUpSignIn, tearDownSignIn, typeInto, type SignInHarness } from '../../../commons/pages/sign_in_test_support.tsx';
 import { CustomInput } from '../../../commons/widgets/custom_input.tsx';
 import { EscalaModel } from '../../models/escala_model.ts';
 import { GrupoModel } from '../../models/grupo_model.ts';
@@ -166,7 +166,7 @@ describe('DetalheGrupoPage', () => {
 
   it('gives nothing on the back arrow', async () => {
     const arrow = await abrir(grupo(), HEITOR);
-    fireEvent.click(screen.getByLabelText('Voltar'));
+    fireEvent.click(ionLabelled(document.body, 'Voltar'));
     await expect(arrow.closed).resolves.toBeUndefined();
   });
 

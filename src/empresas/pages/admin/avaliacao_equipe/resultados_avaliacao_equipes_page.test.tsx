@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStandinApp } from '../../../../../standin/app.ts';
 import { ClienteController } from '../../../../commons/controllers/cliente_controller.ts';
 import { ClienteModel } from '../../../../commons/models/cliente_model.ts';
-import { interceptPages, isEnabled, openPage, setUpSignIn, settle, tearDownSignIn, waitForPage, type SignInHarness } from '../../../../commons/pages/sign_in_test_support.tsx';
+import { interceptPages, ionLabelled, isEnabled, openPage, settle, setUpSignIn, tearDownSignIn, waitForPage, type SignInHarness } from '../../../../commons/pages/sign_in_test_support.tsx';
 import { UserProvider } from '../../../../commons/providers/user_provider.ts';
 import { ServiceLocator } from '../../../../commons/service_locator.ts';
 import { AppLocalizationsScope } from '../../../../l10n/app_localizations.ts';
@@ -175,8 +175,8 @@ describe('the evaluation results page', () => {
     expect(buscas().at(-1)).toEqual({ idFase: '49', tamanhoPagina: '15', posicaoInicio: '0', idSetores: '12', idsMedicoAlvo: '404', alvoPergunta: 'DIARISTA' });
 
     fireEvent.click(within(page).getByText('DIARISTA'));
-    fireEvent.click(within(tiles(page)[1] ?? page).getByLabelText('Limpar'));
-    fireEvent.click(within(tiles(page)[2] ?? page).getByLabelText('Limpar'));
+    fireEvent.click(ionLabelled(tiles(page)[1] ?? page, 'Limpar'));
+    fireEvent.click(ionLabelled(tiles(page)[2] ?? page, 'Limpar'));
     await pressBuscar(page);
     expect(buscas().at(-1)).toEqual({ idFase: '49', tamanhoPagina: '15', posicaoInicio: '0' });
   });

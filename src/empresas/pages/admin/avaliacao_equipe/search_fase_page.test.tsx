@@ -7,6 +7,7 @@ import { registerStores } from '../../../../commons/resources/register_stores.ts
 import { ServiceLocator } from '../../../../commons/service_locator.ts';
 import { FaseAvaliacaoModel } from '../../../models/avaliacao_plantao/fase_avaliacao_model.ts';
 import { SearchFasePage } from './search_fase_page.tsx';
+import { ionLabelled } from '../../../../commons/pages/sign_in_test_support.tsx';
 
 const primeira = new FaseAvaliacaoModel(1, 'Primeira Avaliação');
 const segunda = new FaseAvaliacaoModel(2, 'segunda avaliação');
@@ -71,7 +72,7 @@ describe('SearchFasePage', () => {
       act(() => {
         type('anual');
       });
-      fireEvent.click(screen.getByLabelText('Limpar'));
+      fireEvent.click(ionLabelled(document.body, 'Limpar'));
       act(() => {
         vi.advanceTimersByTime(999);
       });
@@ -87,7 +88,7 @@ describe('SearchFasePage', () => {
 
   it('the down arrow closes with nothing', async () => {
     render(<SearchFasePage fases={fases} />);
-    fireEvent.click(screen.getByLabelText('Voltar'));
+    fireEvent.click(ionLabelled(document.body, 'Voltar'));
     await expect(result).resolves.toBeUndefined();
   });
 });

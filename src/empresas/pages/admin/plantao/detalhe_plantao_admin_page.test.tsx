@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { MensagemEnum } from '../../../../commons/enums/mensagem_enum.ts';
-import { alertTap, interceptPages, settle, setUpSignIn, tearDownSignIn, topPage, waitForPage, type SignInHarness } from '../../../../commons/pages/sign_in_test_support.tsx';
+import { alertTap, interceptPages, ionLabelled, settle, setUpSignIn, tearDownSignIn, topPage, waitForPage, type SignInHarness } from '../../../../commons/pages/sign_in_test_support.tsx';
 import { ApiProvider } from '../../../../commons/providers/api_provider.ts';
 import { WallClock } from '../../../../commons/utils/wall_clock.ts';
 import { AppLocalizationsScope } from '../../../../l10n/app_localizations.ts';
@@ -181,7 +181,7 @@ describe('the manager\'s actions', () => {
   }
 
   function voltar(): void {
-    fireEvent.click(within(topPage()).getByLabelText('Voltar'));
+    fireEvent.click(ionLabelled(topPage(), 'Voltar'));
   }
 
   it('"Remover" confirmed closes with isRemoved; a refused removal shows the reason and the page stays', async () => {

@@ -6,6 +6,7 @@ import { registerStores } from '../../../../commons/resources/register_stores.ts
 import { ServiceLocator } from '../../../../commons/service_locator.ts';
 import { EmpresaModel } from '../../../models/empresa_model.ts';
 import { SearchEmpresaPage } from './search_empresa_page.tsx';
+import { ionLabelled } from '../../../../commons/pages/sign_in_test_support.tsx';
 
 function empresa(id: number, nomeFantasia: string, razaoSocial: string): EmpresaModel {
   return EmpresaModel.fromJson({ id, nomeFantasia, razaoSocial });
@@ -62,7 +63,7 @@ describe('SearchEmpresaPage', () => {
     act(() => {
       type('norte');
     });
-    fireEvent.click(screen.getByLabelText('Limpar'));
+    fireEvent.click(ionLabelled(document.body, 'Limpar'));
     act(() => {
       vi.advanceTimersByTime(999);
     });
@@ -82,7 +83,7 @@ describe('SearchEmpresaPage', () => {
   it('an empty list shows no row, and the down arrow closes with nothing', async () => {
     render(<SearchEmpresaPage list={[]} />);
     expect(rows()).toEqual([]);
-    fireEvent.click(screen.getByLabelText('Voltar'));
+    fireEvent.click(ionLabelled(document.body, 'Voltar'));
     await expect(result).resolves.toBeUndefined();
   });
 });

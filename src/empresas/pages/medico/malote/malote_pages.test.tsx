@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { openPage, settle, setUpSignIn, tearDownSignIn, type SentRequest, type SignInHarness } from '../../../../commons/pages/sign_in_test_support.tsx';
+import { ionLabelled, openPage, settle, setUpSignIn, tearDownSignIn, type SentRequest, type SignInHarness } from '../../../../commons/pages/sign_in_test_support.tsx';
 import { ApiProvider } from '../../../../commons/providers/api_provider.ts';
 import { UserProvider } from '../../../../commons/providers/user_provider.ts';
 import { WallClock } from '../../../../commons/utils/wall_clock.ts';
@@ -124,13 +124,13 @@ describe('MalotesPage', () => {
     expect(within(page).getByTestId('malote-lista').textContent).toContain('ATUAL');
     expect(within(page).getByTestId('malote-lista').textContent).toContain('01/12/2026');
     act(() => {
-      fireEvent.click(within(page).getByLabelText('Mês anterior'));
+      fireEvent.click(ionLabelled(page, 'Mês anterior'));
     });
     act(() => {
-      fireEvent.click(within(page).getByLabelText('Próximo mês'));
+      fireEvent.click(ionLabelled(page, 'Próximo mês'));
     });
     act(() => {
-      fireEvent.click(within(page).getByLabelText('Mês anterior'));
+      fireEvent.click(ionLabelled(page, 'Mês anterior'));
     });
     await settle();
     await act(async () => {
@@ -273,7 +273,7 @@ describe('BuscaGuiaMalotePage and RemoverGuiaMalotePage', () => {
     pressionar(page, 'Remover');
     expect(await dialogo()).toContain('As guias médicas foram removidas do malote, mas as guias de exame não.');
     act(() => {
-      fireEvent.click(within(page).getByLabelText('Voltar'));
+      fireEvent.click(ionLabelled(page, 'Voltar'));
     });
     await settle();
     expect(posts()).toEqual([

@@ -11,6 +11,7 @@ import { OperadoraModel } from '../../../models/operadora_model.ts';
 import { DatabaseProvider } from '../../../providers/database_provider.ts';
 import { OperadoraRepository } from '../../../repositories/operadora_repository.ts';
 import { SearchConvenioPage } from './search_convenio_page.tsx';
+import { ionLabelled } from '../../../../commons/pages/sign_in_test_support.tsx';
 
 function operadora(id: number, nomeFantasia: string, ativo = 1): OperadoraModel {
   return new OperadoraModel(id, ativo, nomeFantasia.toUpperCase(), nomeFantasia, `${nomeFantasia} S.A.`, '');
@@ -93,7 +94,7 @@ describe('SearchConvenioPage', () => {
     act(() => {
       type('gama');
     });
-    fireEvent.click(screen.getByLabelText('Limpar'));
+    fireEvent.click(ionLabelled(document.body, 'Limpar'));
     act(() => {
       vi.advanceTimersByTime(999);
     });
@@ -109,7 +110,7 @@ describe('SearchConvenioPage', () => {
     fireEvent.click(await screen.findByText('Beta'));
     await expect(result).resolves.toMatchObject({ id: 2, nomeFantasia: 'Beta' });
     const again = navigator.push(<SearchConvenioPage />, { fullscreenDialog: true });
-    fireEvent.click(screen.getByLabelText('Voltar'));
+    fireEvent.click(ionLabelled(document.body, 'Voltar'));
     await expect(again).resolves.toBeUndefined();
   });
 });

@@ -8,6 +8,7 @@ import { ServiceLocator } from '../../../../commons/service_locator.ts';
 import { SetorModel } from '../../../models/plantao/setor_model.ts';
 import { SearchSetorPage } from './search_setor_page.tsx';
 import { filterSetores, groupSetores } from './setor_groups.ts';
+import { ionLabelled } from '../../../../commons/pages/sign_in_test_support.tsx';
 
 const uti = new SetorModel('UTI Adulto', 'Hospital Alfa');
 const centro = new SetorModel('Centro Cirúrgico', 'Hospital Beta');
@@ -76,7 +77,7 @@ describe('SearchSetorPage', () => {
     act(() => {
       type('beta');
     });
-    fireEvent.click(screen.getByLabelText('Limpar'));
+    fireEvent.click(ionLabelled(document.body, 'Limpar'));
     act(() => {
       vi.advanceTimersByTime(999);
     });

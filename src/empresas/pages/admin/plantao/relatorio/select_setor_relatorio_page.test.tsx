@@ -10,6 +10,7 @@ import { SetorModel } from '../../../../models/plantao/setor_model.ts';
 import { PlantaoProvider } from '../../../../providers/plantao_provider.ts';
 import { typeInSearch } from '../../../medico/medico/picker_search_test_support.tsx';
 import { openSelectSetorRelatorio } from './select_setor_relatorio_page.tsx';
+import { ionLabelled, queryIonLabelled } from '../../../../../commons/pages/sign_in_test_support.tsx';
 
 const uti = new SetorModel('UTI Adulto', 'Hospital Alfa');
 const centro = new SetorModel('Centro Cirúrgico', 'Hospital Beta');
@@ -141,7 +142,7 @@ describe('SelectSetorRelatorioPage', () => {
       typeInSearch('beta');
     });
     expect(rows()).toEqual(['Centro Cirúrgico / Hospital Beta']);
-    const clear = screen.getByLabelText('Limpar');
+    const clear = ionLabelled(document.body, 'Limpar');
     fireEvent.click(clear);
     await new Promise((resolve) => setTimeout(resolve, 500));
     expect(rows()).toHaveLength(1);
@@ -150,7 +151,7 @@ describe('SelectSetorRelatorioPage', () => {
         expect(rows()).toHaveLength(setores.length);
       },
     );
-    expect(screen.queryByLabelText('Limpar')).toBeNull();
+    expect(queryIonLabelled(document.body, 'Limpar')).toBeNull();
   });
 
   it('hands the tapped sector to the callback, then closes the sheet with it', async () => {

@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MensagemEnum } from '../../../../../commons/enums/mensagem_enum.ts';
-import { alertTap, isEnabled, settle, setUpSignIn, tearDownSignIn, topPage, type SignInHarness } from '../../../../../commons/pages/sign_in_test_support.tsx';
+import { alertTap, ionLabelled, isEnabled, settle, setUpSignIn, tearDownSignIn, topPage, type SignInHarness } from '../../../../../commons/pages/sign_in_test_support.tsx';
 import { UserProvider } from '../../../../../commons/providers/user_provider.ts';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { GuiaMedicaController } from '../../../../controllers/guia_medica_controller.ts';
@@ -123,7 +123,7 @@ describe('CadGuiaAlternativaPage: opening states', () => {
   it('the close icon, the system back and the home icon ask to leave first', async () => {
     const replace = vi.spyOn(harness.navigator, 'replaceRoute').mockReturnValue(undefined);
     const { closed } = await abrir();
-    await tap(page().getByLabelText('Voltar'));
+    await tap(ionLabelled(topPage(), 'Voltar'));
     await alertTap(SAIR, 'Não');
     expect(topPage().dataset['page']).toBe('CadGuiaAlternativaPage');
     await tap(await page().findByTestId('cad-guia-alternativa-home'));

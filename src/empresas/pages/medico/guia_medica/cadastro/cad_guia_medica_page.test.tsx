@@ -2,7 +2,14 @@ import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MensagemEnum } from '../../../../../commons/enums/mensagem_enum.ts';
 import {
-  alertTap, isEnabled, settle, setUpSignIn, tearDownSignIn, topPage, type SignInHarness,
+  alertTap,
+  ionLabelled,
+  isEnabled,
+  settle,
+  setUpSignIn,
+  tearDownSignIn,
+  topPage,
+  type SignInHarness,
 } from '../../../../../commons/pages/sign_in_test_support.tsx';
 import { UserProvider } from '../../../../../commons/providers/user_provider.ts';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
@@ -158,7 +165,7 @@ describe('CadGuiaMedicaPage: the shell', () => {
     const replace = vi.spyOn(harness.navigator, 'replaceRoute').mockReturnValue(undefined);
     await abrir();
     await irPara(2);
-    await tap(page().getByLabelText('Voltar'));
+    await tap(ionLabelled(topPage(), 'Voltar'));
     await alertTap(SAIR, 'Não');
     expect(passo()).toBe('III');
     const home = await page().findByTestId('cad-guia-medica-home');
@@ -499,7 +506,7 @@ describe('CadGuiaMedicaPage: one tap, one guide', () => {
     const { closed } = await abrir(guia);
     await irPara(4);
     await tap(botao());
-    await tap(page().getByLabelText('Voltar'));
+    await tap(ionLabelled(topPage(), 'Voltar'));
     await alertTap(SAIR, 'Sim');
     await closed;
     const outra = guiaCompleta(undefined);

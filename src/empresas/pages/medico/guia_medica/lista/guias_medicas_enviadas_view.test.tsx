@@ -1,7 +1,7 @@
 import { act, fireEvent, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MensagemEnum } from '../../../../../commons/enums/mensagem_enum.ts';
-import { openPage, setUpSignIn, settle, tearDownSignIn, type SignInHarness } from '../../../../../commons/pages/sign_in_test_support.tsx';
+import { ionLabelled, openPage, settle, setUpSignIn, tearDownSignIn, type SignInHarness } from '../../../../../commons/pages/sign_in_test_support.tsx';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { WallClock } from '../../../../../commons/utils/wall_clock.ts';
 import { AppLocalizationsScope } from '../../../../../l10n/app_localizations.ts';
@@ -131,7 +131,7 @@ describe.each(TWINS)('the sent $nome guides of a day', (twin) => {
     expect([primeiro, ultimo]).toEqual([WallClock.of(2015, 8, 1), WallClock.of(2101, 1, 1)]);
     expect(diaMostrado(page)).toBe('01/03/2024');
 
-    fireEvent.click(within(page).getByLabelText('Dia anterior'));
+    fireEvent.click(ionLabelled(page, 'Dia anterior'));
     await settle();
     expect(diaMostrado(page)).toBe('29/02/2024');
     expect(buscar.mock.calls.map(([dia]) => WallClock.formatDay(dia)).slice(1)).toEqual(['2024-03-01', '2024-02-29']);
@@ -157,7 +157,7 @@ describe.each(TWINS)('the sent $nome guides of a day', (twin) => {
     fireEvent.click(within(page).getByTestId('guias-enviadas-dia-texto'));
     await settle();
     expect(buscar).toHaveBeenCalledTimes(3);
-    fireEvent.click(within(page).getByLabelText('Próximo dia'));
+    fireEvent.click(ionLabelled(page, 'Próximo dia'));
     await settle();
     expect(diaMostrado(page)).toBe('01/03/2024');
     expect(nomes(page)).toEqual([]);
@@ -186,7 +186,7 @@ describe.each(TWINS)('the sent $nome guides of a day', (twin) => {
   it('reads the day on show again when a send of its family ends, failed or not, and not for another family', async () => {
     const buscar = twin.buscar().mockResolvedValueOnce(lista([], 0)).mockResolvedValue(lista([guia(1, 'ANA', 'ENVIADO_MEDICO')], 100));
     const page = await abrir(twin.view(false));
-    fireEvent.click(within(page).getByLabelText('Dia anterior'));
+    fireEvent.click(ionLabelled(page, 'Dia anterior'));
     await settle();
     const dia = diaMostrado(page);
     expect(nomes(page)).toEqual(['ANA']);

@@ -6,7 +6,7 @@ import { TutorialController } from '../../../../../commons/controllers/tutorial_
 import { UserController } from '../../../../../commons/controllers/user_controller.ts';
 import { MensagemEnum } from '../../../../../commons/enums/mensagem_enum.ts';
 import { ClienteModel } from '../../../../../commons/models/cliente_model.ts';
-import { interceptPages, ionButtonLabelled, openPage, setUpSignIn, settle, tearDownSignIn, type SignInHarness } from '../../../../../commons/pages/sign_in_test_support.tsx';
+import { interceptPages, ionLabelled, openPage, setUpSignIn, settle, tearDownSignIn, type SignInHarness } from '../../../../../commons/pages/sign_in_test_support.tsx';
 import { ClienteProvider } from '../../../../../commons/providers/cliente_provider.ts';
 import { TutorialOverlayProvider } from '../../../../../commons/providers/tutorial_overlay_provider.ts';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
@@ -197,7 +197,7 @@ describe('ListaGuiaMedicaPage', () => {
     const again = await open();
     await act(() => new Promise((resolve) => setTimeout(resolve, 1300)));
     expect(screen.queryByText('Área de Guias Médicas')).toBeNull();
-    fireEvent.click(ionButtonLabelled(again, 'Tour'));
+    fireEvent.click(ionLabelled(again, 'Tour'));
     await screen.findByText('Área de Guias Médicas');
   });
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MensagemEnum } from '../../../../../commons/enums/mensagem_enum.ts';
-import { alertTap, openPage, setUpSignIn, settle, tearDownSignIn, type SignInHarness } from '../../../../../commons/pages/sign_in_test_support.tsx';
+import { alertTap, ionLabelled, openPage, settle, setUpSignIn, tearDownSignIn, type SignInHarness } from '../../../../../commons/pages/sign_in_test_support.tsx';
 import { ApiProvider } from '../../../../../commons/providers/api_provider.ts';
 import { UserProvider } from '../../../../../commons/providers/user_provider.ts';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
@@ -36,7 +36,7 @@ async function abrir(origem = OrigemGuiaEnum.SUS_AIH, ocultarValor = false): Pro
 }
 
 function seta(page: HTMLElement, nome: string): void {
-  const botao = within(page).getByLabelText(nome);
+  const botao = ionLabelled(page, nome);
   act(() => {
     fireEvent.click(botao);
   });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { isValidElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { MensagemEnum } from '../../../../../commons/enums/mensagem_enum.ts';
-import { ionButtonLabelled, settle, setUpSignIn, tearDownSignIn, topPage, waitForPage, type SignInHarness } from '../../../../../commons/pages/sign_in_test_support.tsx';
+import { ionLabelled, settle, setUpSignIn, tearDownSignIn, topPage, waitForPage, type SignInHarness } from '../../../../../commons/pages/sign_in_test_support.tsx';
 import { ApiProvider } from '../../../../../commons/providers/api_provider.ts';
 import { WallClock } from '../../../../../commons/utils/wall_clock.ts';
 import { AppLocalizationsScope } from '../../../../../l10n/app_localizations.ts';
@@ -78,7 +78,7 @@ async function confirmar(): Promise<void> {
 function voltar(): void {
   const barra = topPage().querySelector('ion-header');
   if (!(barra instanceof HTMLElement)) throw new Error('no app bar');
-  fireEvent.click(ionButtonLabelled(barra, 'Voltar'));
+  fireEvent.click(ionLabelled(barra, 'Voltar'));
 }
 
 beforeEach(() => {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { MensagemEnum } from '../../../../../commons/enums/mensagem_enum.ts';
-import { alertTap, interceptPages, settle, setUpSignIn, snackbar, tearDownSignIn, topPage, waitForPage, type SignInHarness } from '../../../../../commons/pages/sign_in_test_support.tsx';
+import { alertTap, interceptPages, ionLabelled, settle, setUpSignIn, snackbar, tearDownSignIn, topPage, waitForPage, type SignInHarness } from '../../../../../commons/pages/sign_in_test_support.tsx';
 import { WallClock } from '../../../../../commons/utils/wall_clock.ts';
 import { AppLocalizationsScope } from '../../../../../l10n/app_localizations.ts';
 import { AppLocalizationsPt } from '../../../../../l10n/app_localizations_pt.ts';
@@ -211,7 +211,7 @@ describe('remove and edit', () => {
     byIdSpy.mockClear();
     await choose('Editar');
     expect(byIdSpy).not.toHaveBeenCalled();
-    fireEvent.click(within(topPage()).getByLabelText('Voltar'));
+    fireEvent.click(ionLabelled(topPage(), 'Voltar'));
     await expect(closed).resolves.toBeNull();
   });
 });
@@ -276,7 +276,7 @@ describe('the paid professional', () => {
     const { closed } = await trocar(novo);
     expect(within(topPage()).queryByTestId('loading-overlay')).toBeNull();
     expect(within(topPage()).getByTestId('prof-pag-plantao').textContent).toContain('Helena Reis');
-    fireEvent.click(within(topPage()).getByLabelText('Voltar'));
+    fireEvent.click(ionLabelled(topPage(), 'Voltar'));
     await expect(closed).resolves.toBeNull();
   });
 

@@ -2,7 +2,7 @@ import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { isValidElement, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { MensagemEnum } from '../../../../../commons/enums/mensagem_enum.ts';
-import { interceptPages, isEnabled, settle, setUpSignIn, snackbar, tearDownSignIn, topPage, waitForPage, type SignInHarness } from '../../../../../commons/pages/sign_in_test_support.tsx';
+import { interceptPages, ionLabelled, isEnabled, settle, setUpSignIn, snackbar, tearDownSignIn, topPage, waitForPage, type SignInHarness } from '../../../../../commons/pages/sign_in_test_support.tsx';
 import { ApiProvider } from '../../../../../commons/providers/api_provider.ts';
 import { WallClock } from '../../../../../commons/utils/wall_clock.ts';
 import { AppLocalizationsScope } from '../../../../../l10n/app_localizations.ts';
@@ -150,7 +150,7 @@ describe('DetalhePlantaoPage', () => {
 
   it('closes with null when nothing changed, so the calendar does not reload', async () => {
     const { closed } = await open(plantao());
-    fireEvent.click(within(topPage()).getByLabelText('Voltar'));
+    fireEvent.click(ionLabelled(topPage(), 'Voltar'));
     await expect(closed).resolves.toBeNull();
   });
 

@@ -7,7 +7,7 @@ import { UserProvider } from '../../../../../commons/providers/user_provider.ts'
 import { StartingDayOfWeek } from '../../../../../commons/enums/starting_day_of_week.ts';
 import { MensagemEnum } from '../../../../../commons/enums/mensagem_enum.ts';
 import { ApiProvider } from '../../../../../commons/providers/api_provider.ts';
-import { setUpSignIn, settle, tearDownSignIn, waitForPage, type SignInHarness } from '../../../../../commons/pages/sign_in_test_support.tsx';
+import { ionLabelled, settle, setUpSignIn, tearDownSignIn, waitForPage, type SignInHarness } from '../../../../../commons/pages/sign_in_test_support.tsx';
 import { useClosePage } from '../../../../../commons/resources/close_page.tsx';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { WallClock } from '../../../../../commons/utils/wall_clock.ts';
@@ -421,7 +421,7 @@ describe('FiltroPlantaoPage', () => {
     });
     fireEvent.click(within(first.page).getByText('Com anúncio'));
     fireEvent.click(within(first.page).getByText('Noturno'));
-    fireEvent.click(within(first.page).getByLabelText('Limpar'));
+    fireEvent.click(ionLabelled(first.page, 'Limpar'));
     const voltar = first.page.querySelector('[data-app-bar-back]');
     if (voltar === null) throw new Error('no back button');
     fireEvent.click(voltar);
@@ -447,7 +447,7 @@ describe('FiltroPlantaoPage', () => {
     await waitFor(() => {
       expect(tipo.value).toBe('9');
     });
-    fireEvent.click(within(page).getByLabelText('Limpar'));
+    fireEvent.click(ionLabelled(page, 'Limpar'));
     expect(tipo.value).toBe('');
     expect(tipo.options).toHaveLength(2);
     fireEvent.click(within(page).getByText('Buscar'));

@@ -1,6 +1,6 @@
 import { fireEvent, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { isEnabled, settle, tearDownSignIn } from '../../../../../../commons/pages/sign_in_test_support.tsx';
+import { ionLabelled, isEnabled, settle, tearDownSignIn } from '../../../../../../commons/pages/sign_in_test_support.tsx';
 import { PlantaoModel } from '../../../../../models/plantao/plantao_model.ts';
 import { isJsonMap } from '../../../../../models/json_fields.ts';
 import { pushPage, setUpAnuncioPages, type AnuncioPagesHarness } from '../anuncio_pages_test_support.tsx';
@@ -94,7 +94,7 @@ describe('choosing shifts across months', () => {
     await arrow(second.page, 'Próximo mês');
     expect(diasMarcados(second.page)).toEqual(['03']);
     await tapDia(second.page, '04');
-    fireEvent.click(within(second.page).getByLabelText('Voltar'));
+    fireEvent.click(ionLabelled(second.page, 'Voltar'));
     await expect(second.closed).resolves.toBeUndefined();
     expect(lista.map((plantao) => plantao.id)).toEqual([9201]);
   });
