@@ -1,0 +1,23 @@
+# Reads the log of `npm test` (colours stripped) and prints what failed, once each:
+# every failed road or unit test with the first line of its error and, for a road, the
+# line of a spec or support file where it stopped; then the other steps' errors.
+function flush() {
+  if (head != "") print head (error != "" ? "\n    " error : "") (where != "" ? "\n    " where : "") (spec != "" && spec != where ? "\n    " spec : "")
+  head = ""; error = ""; where = ""; spec = ""
+}
+/^\[e2e\] +[0-9]+\) \[/ { flush(); head = $0; sub(/ *(─)+ *$/, "", head); next }
+/^\[unit\]  FAIL  / { flush(); if (!seen[$0]++) head = $0; next }
+head != "" && error == "" && /(Error|Timeout)[A-Za-z]*:/ { error = $0; sub(/^\[[a-z0-9]+\] +/, "", error); next }
+head ~ /^\[e2e\]/ && /^\[e2e\] +at .*\/e2e\/[^ ]+\.ts:[0-9]+/ {
+  frame = $0; sub(/^\[e2e\] +/, "", frame)
+  if (where == "") where = frame
+  if (spec == "" && frame ~ /\.spec\.ts:/) spec = frame
+  next
+}
+/^\[(typecheck|lint|check)\] / && !/^\[[a-z]+\] > / && (tolower($0) ~ /error/ || /^\[lint\] \//) { flush(); if (!seen[$0]++) print; next }
+/exited with code [1-9]/ { flush(); if (!seen[$0]++) print; next }
+/^\[e2e\] +✘/ { if (!seen[$0]++) failed[++nfailed] = $0 }
+END {
+  flush()
+  for (i = 1; i <= nfailed; i++) print failed[i]
+}
