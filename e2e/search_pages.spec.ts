@@ -48,11 +48,14 @@ function result(page: Page): Locator {
 async function listAll(scope: Locator): Promise<number> {
   const rows = scope.getByRole('listitem');
   const more = scope.getByRole('button', { name: 'Listar mais' });
+  const loading = scope.locator('ion-spinner');
   let listed = await rows.count();
   while (await more.isVisible()) {
     await expect(more).toBeEnabled();
     await more.click();
+    // While the next page loads, the button holds a spinner in place of its label.
     await expect(async () => {
+      expect(await loading.count()).toBe(0);
       const now = await rows.count();
       expect(now > listed || !(await more.isVisible())).toBe(true);
     }).toPass();
