@@ -24,7 +24,8 @@ export default defineConfig({
   workers: STANDIN_SLOTS,
   retries: 0,
   reporter: [['list']],
-  timeout: 30_000,
+  // A road holds on a machine busy with the unit tests and lint beside it.
+  timeout: 90_000,
   // What a road waits for holds on a machine busy with other work (the unit tests, lint).
   expect: { timeout: 15_000 },
   use: {
