@@ -52,8 +52,10 @@ export default defineConfig({
     },
   },
   projects: [
-    { name: 'main', testIgnore: /personal_.*\.spec\.ts$/ },
+    { name: 'main', testIgnore: [/personal_.*\.spec\.ts$/, /accessibility\.spec\.ts$/] },
     { name: 'personal', testMatch: /personal_.*\.spec\.ts$/ },
+    // Every screen of every profile through axe: `npm run test:a11y`.
+    { name: 'accessibility', testMatch: /accessibility\.spec\.ts$/ },
   ],
   webServer: [
     // A stand-in a worker slot (see e2e/standin_slots.ts).

@@ -76,7 +76,7 @@ test('the administrator\'s shell: three tabs, the greeting, the menu of his modu
   // "Plantões" selects the shifts tab, which has no back arrow.
   await abaMostrada(tab).getByTestId('home-menu-card').filter({ hasText: 'Plantões' }).first().click();
   await expect(abaMostrada(tab)).toHaveAttribute('data-page', 'PlantoesAdminPage');
-  await expect(barra(tab).filter({ hasText: 'Plantões' })).toHaveAttribute('aria-selected', 'true');
+  await expect(barra(tab).filter({ hasText: 'Plantões' })).toHaveAttribute('aria-current', 'page');
   await takeTour(page);
   await expect(abaMostrada(tab).getByRole('button', { name: 'Voltar' })).toHaveCount(0);
   await barra(tab).getByText('Home').click();
@@ -84,7 +84,7 @@ test('the administrator\'s shell: three tabs, the greeting, the menu of his modu
   // Any page may ask the shell for a tab: the third one shows and the request is cleared.
   expect(await page.evaluate(() => window.appTestHooks?.selectAdminTab(2))).toBeNull();
   await expect(abaMostrada(tab)).toHaveAttribute('data-page', 'PerfilAdminPage');
-  await expect(barra(tab).filter({ hasText: 'Perfil' })).toHaveAttribute('aria-selected', 'true');
+  await expect(barra(tab).filter({ hasText: 'Perfil' })).toHaveAttribute('aria-current', 'page');
   await barra(tab).getByText('Home').click();
 
   // The dark theme from the actions, and back.

@@ -88,7 +88,7 @@ test.describe("the patient's shell", () => {
   test('tutorial, tabs, notices paged and deleted with the badge cleared, profile, account, help and logout', async ({ page }, testInfo) => {
     test.setTimeout(120_000);
     const tabs = await shellDoPaciente(page, testInfo);
-    await expect(tab(tabs, 'Consultas')).toHaveAttribute('aria-selected', 'true');
+    await expect(tab(tabs, 'Consultas')).toHaveAttribute('aria-current', 'page');
     await expect(tabs.locator('[data-page="AgendamentosPacientePage"]')).toBeVisible();
     await shoot(page, testInfo, 'shell');
 

@@ -84,7 +84,7 @@ test('the five tabs relabel with the language, and idxMenu jumps to a tab and is
   // Any page asks for a tab through the store: it shows, and the request is cleared, also for the tab shown.
   expect(await page.evaluate(() => window.appTestHooks?.selectAdminTab(3))).toBeNull();
   await expect(abaMostrada(shell)).toHaveAttribute('data-page', 'CirurgiasPage');
-  await expect(bar(shell).filter({ hasText: 'Cirurgias' })).toHaveAttribute('aria-selected', 'true');
+  await expect(bar(shell).filter({ hasText: 'Cirurgias' })).toHaveAttribute('aria-current', 'page');
   expect(await page.evaluate(() => window.appTestHooks?.selectAdminTab(3))).toBeNull();
   await expect(abaMostrada(shell)).toHaveAttribute('data-page', 'CirurgiasPage');
   await bar(shell).getByText('Home').click();

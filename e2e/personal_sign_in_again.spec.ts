@@ -65,7 +65,7 @@ test('signed in again in the same tab: one shell, and a consultation saved from 
 
   // The shell shows the consultations' tab; the home's agenda was drawn again with the new one.
   await expect(shown(page, 'TabPersonalPage')).toBeVisible();
-  await expect(bar(shell).filter({ hasText: 'Consultas' })).toHaveAttribute('aria-selected', 'true');
+  await expect(bar(shell).filter({ hasText: 'Consultas' })).toHaveAttribute('aria-current', 'page');
   await bar(shell).filter({ hasText: 'Home' }).click();
   await expect.poll(() => pacientes(jardins)).toBe(antes + 1);
   await expect(jardins).toContainText('10:00');

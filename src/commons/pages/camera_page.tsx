@@ -41,7 +41,7 @@ function RoundButton({ id, size, icon, label, onClick }: RoundButtonProps) {
         '--color': '#FFFFFF',
       }}
     >
-      <IonIcon slot="icon-only" icon={icon} style={{ fontSize: size / 2 }} />
+      <IonIcon aria-hidden="true" slot="icon-only" icon={icon} style={{ fontSize: size / 2 }} />
     </IonButton>
   );
 }

@@ -66,7 +66,7 @@ export function CropImagePage({ file, isSquare }: { readonly file: AppFile; read
       {getAppBar(byLanguage(l, 'Recortar', 'Recortar', 'Crop'), {
         actions: [
           <IonButton key="ok" aria-label={label} disabled={area === undefined || busy} onClick={() => void confirm()}>
-            <IonIcon slot="icon-only" icon={checkmark} />
+            <IonIcon aria-hidden="true" slot="icon-only" icon={checkmark} />
           </IonButton>,
         ],
       })}

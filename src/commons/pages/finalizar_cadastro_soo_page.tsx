@@ -177,7 +177,7 @@ export const FinalizarCadastroSooPage = observer(function FinalizarCadastroSooPa
           </>
         )}
         <IonButton expand="block" style={{ marginTop: 30 }} disabled={!enabled} data-testid="finalizar-cadastro" onClick={save}>
-          <IonIcon slot="start" icon={add} />
+          <IonIcon aria-hidden="true" slot="start" icon={add} />
           {byLanguage(l, 'Cadastre-se', 'Registrarse', 'Sign up')}
         </IonButton>
       </div>

@@ -327,7 +327,7 @@ export const LoginPage = observer(function LoginPage({ cliente, isPersonal }: Lo
                 navigatorKey.currentState?.pop();
               }}
             >
-              <IonIcon slot="icon-only" ios={chevronBack} md={arrowBack} />
+              <IonIcon aria-hidden="true" slot="icon-only" ios={chevronBack} md={arrowBack} />
             </IonButton>
             <SplashLogo height={25} />
           </div>
@@ -456,7 +456,7 @@ export const LoginPage = observer(function LoginPage({ cliente, isPersonal }: Lo
             {validBtnSOO(true) && <BtnGoogleWidget appLocale={locale} onPressed={() => void doLoginSSO(true)} />}
             {pessoas.length > 0 && (
               <IonButton className="sp-login-acessos" fill="clear" expand="block" onClick={showModalAcessos}>
-                <IonIcon slot="start" icon={person} />
+                <IonIcon aria-hidden="true" slot="start" icon={person} />
                 {text('Últimos Acessos', 'Últimos Accesos', 'Últimos Hits')}
               </IonButton>
             )}

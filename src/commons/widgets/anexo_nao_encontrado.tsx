@@ -9,7 +9,7 @@ export function AnexoNaoEncontrado({ appLocale }: { readonly appLocale: AppLocal
   const [title, body] = mensagemMap(appLocale ?? new AppLocalizationsPt())[MensagemEnum.ANEXO_NAO_ENCONTRADO];
   return (
     <div role="alert" data-testid="anexo-nao-encontrado" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: 24, textAlign: 'center', gap: 8 }}>
-      <IonIcon icon={alertCircleOutline} style={{ fontSize: 64 }} color="medium" />
+      <IonIcon aria-hidden="true" icon={alertCircleOutline} style={{ fontSize: 64 }} color="medium" />
       <strong style={{ fontSize: 18 }}>{title}</strong>
       {body !== '' && <span>{body}</span>}
     </div>

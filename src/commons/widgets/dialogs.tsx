@@ -103,7 +103,7 @@ function BottomSheet({ titulo, items, onClosed }: BottomSheetProps) {
           </div>
           <IonButtons slot="end">
             <IonButton aria-label={closeLabel} onClick={() => void modal.current?.dismiss()}>
-              <IonIcon slot="icon-only" icon={close} style={{ color: 'white' }} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={close} style={{ color: 'white' }} />
             </IonButton>
           </IonButtons>
         </IonToolbar>

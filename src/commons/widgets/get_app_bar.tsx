@@ -151,9 +151,9 @@ const AppBar = observer(function AppBar(props: AppBarProps) {
               style={backButtonStyle(foreground)}
             >
               {iconLeading === undefined ? (
-                <IonIcon slot="icon-only" ios={downback ? chevronDown : chevronBack} md={downback ? arrowDown : arrowBack} style={{ fontSize: 40 }} />
+                <IonIcon aria-hidden="true" slot="icon-only" ios={downback ? chevronDown : chevronBack} md={downback ? arrowDown : arrowBack} style={{ fontSize: 40 }} />
               ) : (
-                <IonIcon slot="icon-only" icon={iconLeading} style={{ fontSize: 40 }} />
+                <IonIcon aria-hidden="true" slot="icon-only" icon={iconLeading} style={{ fontSize: 40 }} />
               )}
             </IonButton>
           </IonButtons>

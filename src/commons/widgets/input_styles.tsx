@@ -81,7 +81,7 @@ export function inputDecorationSearch(
     className: 'app-search-input',
     style: padding,
     children: [
-      <IonIcon key="search" slot="start" icon={search} aria-hidden style={{ color: byTheme(MaterialColors.grey), fontSize: 22 }} />,
+      <IonIcon key="search" slot="start" icon={search} aria-hidden="true" style={{ color: byTheme(MaterialColors.grey), fontSize: 22 }} />,
       text === '' ? null : (
         <IonButton
           key="clear"
@@ -91,7 +91,7 @@ export function inputDecorationSearch(
           style={{ marginRight: 15 }}
           onClick={onClear}
         >
-          <IonIcon slot="icon-only" icon={close} style={{ color: byTheme(MaterialColors.grey) }} />
+          <IonIcon aria-hidden="true" slot="icon-only" icon={close} style={{ color: byTheme(MaterialColors.grey) }} />
         </IonButton>
       ),
     ],

@@ -9,7 +9,7 @@ export function MensagemAviso({ mensagem, appLocale }: { readonly mensagem: Mens
   const [title, body] = mensagemMap(appLocale ?? new AppLocalizationsPt())[mensagem];
   return (
     <div role="alert" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: 24, textAlign: 'center', gap: 8 }}>
-      <IonIcon icon={cloudOfflineOutline} style={{ fontSize: 48 }} color="medium" />
+      <IonIcon aria-hidden="true" icon={cloudOfflineOutline} style={{ fontSize: 48 }} color="medium" />
       <strong style={{ fontSize: 18 }}>{title}</strong>
       {body !== '' && <span>{body}</span>}
     </div>

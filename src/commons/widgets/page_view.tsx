@@ -40,6 +40,8 @@ export function PageView({ controller, onPageChanged, children }: PageViewProps)
     <div
       ref={scroller}
       className="page-view"
+      // The keyboard can reach the pages and scroll them.
+      tabIndex={0}
       onScroll={onScroll}
       style={{
         display: 'flex',

@@ -58,7 +58,7 @@ export const PessoaTouchidIIWidget = observer(function PessoaTouchidIIWidget({ a
         <span className="sw-pessoa-nome">{account.nome}</span>
         <span className="sw-pessoa-login">{account.prefixo}</span>
       </span>
-      {current && <IonIcon className="sw-pessoa-current" icon={PERSON_CHECK} data-testid="conta-atual" />}
+      {current && <IonIcon aria-hidden="true" className="sw-pessoa-current" icon={PERSON_CHECK} data-testid="conta-atual" />}
     </button>
   );
 });

@@ -259,7 +259,7 @@ export const SuportePage = observer(function SuportePage() {
                     });
                   }}
                 >
-                  <IonIcon slot="icon-only" icon={closeCircle} />
+                  <IonIcon aria-hidden="true" slot="icon-only" icon={closeCircle} />
                 </IonButton>
               )}
             </IonItem>

@@ -21,7 +21,7 @@ export const BtnAcessoDemoWidget = observer(function BtnAcessoDemoWidget({ local
         }}
       >
         <div slot="start" style={{ position: 'relative' }}>
-          <IonIcon icon={mailOutline} style={{ fontSize: 40 }} />
+          <IonIcon aria-hidden="true" icon={mailOutline} style={{ fontSize: 40 }} />
           <IonBadge color="danger" style={{ position: 'absolute', top: 0, right: -4, minWidth: 12, minHeight: 12, padding: 0 }}>
             {' '}
           </IonBadge>
@@ -30,7 +30,7 @@ export const BtnAcessoDemoWidget = observer(function BtnAcessoDemoWidget({ local
           <h2 style={{ fontSize: 18, fontWeight: 'bold' }}>{byLanguage(localizations, 'Deseja saber mais?', '¿Quiere saber más?', 'Do you want to know more?')}</h2>
           <p style={{ fontSize: 18 }}>{byLanguage(localizations, 'Clique aqui!', '¡Haga clic aquí!', 'Click here!')}</p>
         </IonLabel>
-        <IonIcon slot="end" icon={chevronForward} style={{ fontSize: 40 }} />
+        <IonIcon aria-hidden="true" slot="end" icon={chevronForward} style={{ fontSize: 40 }} />
       </IonItem>
     </IonCard>
   );

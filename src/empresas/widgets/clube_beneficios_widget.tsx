@@ -149,7 +149,7 @@ function ClubeModal({ user, cliente, appLocale: l, onClosed }: ClubeModalProps) 
           style={{ position: 'absolute', top: 5, right: 5, margin: 0 }}
           onClick={() => void modal.current?.dismiss()}
         >
-          <IonIcon slot="icon-only" icon={close} style={{ fontSize: 35, color: '#595959' }} />
+          <IonIcon aria-hidden="true" slot="icon-only" icon={close} style={{ fontSize: 35, color: '#595959' }} />
         </IonButton>
       </div>
     </IonModal>

@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { chevronForward, ellipsisHorizontal } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
-import { byLanguage, type AppLocalizations } from '../../l10n/app_localizations.ts';
+import { byLanguage, useAppLocalizations, type AppLocalizations } from '../../l10n/app_localizations.ts';
 import type { UserModel } from '../models/user_model.ts';
 
 // The pieces the homes of the company edition have in common: the greeting, the
@@ -52,11 +52,13 @@ interface HomeActionsButtonProps {
 export function HomeActionsButton({ acoes, total, onChosen, iconSize = 35 }: HomeActionsButtonProps) {
   // Where the menu opens: under the button, drawn over the page so the header does not clip it.
   const [at, setAt] = useState<{ readonly top: number; readonly right: number } | undefined>(undefined);
+  const l = useAppLocalizations();
   return (
     <div style={{ position: 'relative' }}>
       <button
         type="button"
         data-testid="home-actions"
+        aria-label={byLanguage(l, 'Mais opções', 'Más opciones', 'More options')}
         aria-haspopup="menu"
         aria-expanded={at !== undefined}
         onClick={(event) => {
@@ -65,7 +67,7 @@ export function HomeActionsButton({ acoes, total, onChosen, iconSize = 35 }: Hom
         }}
         style={{ position: 'relative', width: 56, height: 56, borderRadius: 28, border: 'none', background: 'white', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
       >
-        <IonIcon icon={ellipsisHorizontal} style={{ fontSize: 45, color: '#595959' }} />
+        <IonIcon aria-hidden="true" icon={ellipsisHorizontal} style={{ fontSize: 45, color: '#595959' }} />
         <HomeBadge count={total} size={20} />
       </button>
       {at !== undefined &&
@@ -94,7 +96,7 @@ export function HomeActionsButton({ acoes, total, onChosen, iconSize = 35 }: Hom
                 >
                   <span style={{ fontSize: 18 }}>{acao.text}</span>
                   <span style={{ position: 'relative', display: 'inline-flex' }}>
-                    <IonIcon icon={acao.icon} style={{ fontSize: iconSize, color: BRAND_BLUE }} />
+                    <IonIcon aria-hidden="true" icon={acao.icon} style={{ fontSize: iconSize, color: BRAND_BLUE }} />
                     <HomeBadge count={acao.badge} size={12} />
                   </span>
                 </button>
@@ -145,9 +147,9 @@ export function MenuCardsHome<T extends MenuCardHome>({ items, onTap }: { readon
           }}
           style={{ display: 'flex', alignItems: 'center', gap: 12, marginBottom: 15, padding: 12, borderRadius: 15, background: 'var(--ion-card-background, white)', boxShadow: '0 1px 4px rgba(0, 0, 0, 0.15)' }}
         >
-          <IonIcon icon={item.icon} style={{ fontSize: item.iconSize ?? 40, color: BRAND_BLUE }} />
+          <IonIcon aria-hidden="true" icon={item.icon} style={{ fontSize: item.iconSize ?? 40, color: BRAND_BLUE }} />
           <span style={{ flex: 1, fontSize: 18, fontWeight: 500 }}>{item.title}</span>
-          <IonIcon icon={chevronForward} style={{ fontSize: 40 }} />
+          <IonIcon aria-hidden="true" icon={chevronForward} style={{ fontSize: 40 }} />
         </div>
       ))}
     </div>

@@ -43,7 +43,7 @@ export const TabBarWidget = observer(function TabBarWidget({ items, current, onT
           <button
             key={item.label}
             type="button"
-            aria-selected={isCurrent}
+            aria-current={isCurrent ? 'page' : undefined}
             onClick={() => {
               onTap(index);
             }}
@@ -59,7 +59,7 @@ export const TabBarWidget = observer(function TabBarWidget({ items, current, onT
             }}
           >
             <span ref={anchorOf(item.focusNode)} style={{ position: 'relative', display: 'inline-flex' }}>
-              <IonIcon icon={item.icon} style={{ fontSize: isCurrent ? 35 : 30 }} />
+              <IonIcon aria-hidden="true" icon={item.icon} style={{ fontSize: isCurrent ? 35 : 30 }} />
               {item.badge}
             </span>
             <span style={{ fontSize: isCurrent ? 14 : 12, fontWeight: isCurrent ? 700 : 400 }}>{item.label}</span>

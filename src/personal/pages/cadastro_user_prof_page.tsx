@@ -273,7 +273,7 @@ export const CadastroUserProfPage = observer(function CadastroUserProfPage({ cli
                 disabled={busy || !termos}
                 onClick={cadastrar}
               >
-                <IonIcon slot="start" icon={addCircle} style={{ fontSize: 25 }} />
+                <IonIcon aria-hidden="true" slot="start" icon={addCircle} style={{ fontSize: 25 }} />
                 {busy ? (
                   <IonSpinner name="circular" color="light" aria-label={byLanguage(l, 'Cadastrando', 'Registrando', 'Signing up')} />
                 ) : (

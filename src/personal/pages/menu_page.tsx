@@ -156,7 +156,7 @@ const ConfigSheet = observer(function ConfigSheet({ fechar, onVincular, onRemove
                     void fechar().then(onRemoverVinculo);
                   }}
                 >
-                  <IonIcon slot="icon-only" icon={closeCircle} />
+                  <IonIcon aria-hidden="true" slot="icon-only" icon={closeCircle} />
                 </IonButton>
               )}
             </IonItem>

@@ -39,7 +39,7 @@ export function SearchProfPage() {
             <CamposBuscaProf l={l} busca={busca} ufTestId="search-prof-uf" />
             <div className="search-prof-buscar">
               <IonButton data-testid="search-prof-buscar" disabled={busca.nome === ''} onClick={() => void busca.buscar()}>
-                <IonIcon slot="start" icon={search} />
+                <IonIcon aria-hidden="true" slot="start" icon={search} />
                 {byLanguage(l, 'Buscar', 'Buscar', 'Search')}
               </IonButton>
             </div>

@@ -24,7 +24,7 @@ function bar(shell: HTMLElement): HTMLElement[] {
 }
 
 function selected(shell: HTMLElement): string | undefined {
-  return bar(shell).find((item) => item.getAttribute('aria-selected') === 'true')?.textContent;
+  return bar(shell).find((item) => item.getAttribute('aria-current') === 'page')?.textContent;
 }
 
 beforeEach(() => {

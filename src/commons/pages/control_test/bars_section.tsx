@@ -135,7 +135,7 @@ export const BarsSection = observer(function BarsSection() {
   const locale = appLocale();
   const action = (
     <IonButton key="search" aria-label="Pesquisar">
-      <IonIcon slot="icon-only" icon={searchOutline} />
+      <IonIcon aria-hidden="true" slot="icon-only" icon={searchOutline} />
     </IonButton>
   );
   return (
@@ -154,7 +154,7 @@ export const BarsSection = observer(function BarsSection() {
           titleWidget: <span style={{ paddingLeft: 16 }}>Olá, Dra. Ana</span>,
           actions: [
             <IonButton key="bell" aria-label="Notificações">
-              <IonIcon slot="icon-only" icon={notificationsOutline} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={notificationsOutline} />
             </IonButton>,
           ],
         })}

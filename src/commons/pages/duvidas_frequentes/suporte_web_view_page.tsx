@@ -102,10 +102,10 @@ export const SuporteWebViewPage = observer(function SuporteWebViewPage({ artigo 
         {loaded && (
           <>
             <IonButton fill="clear" disabled aria-label={byLanguage(l, 'Voltar', 'Volver', 'Back')} data-testid="suporte-webview-voltar">
-              <IonIcon slot="icon-only" icon={arrowBack} style={{ fontSize: 40 }} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} style={{ fontSize: 40 }} />
             </IonButton>
             <IonButton fill="clear" disabled aria-label={byLanguage(l, 'Avançar', 'Avanzar', 'Forward')} data-testid="suporte-webview-avancar">
-              <IonIcon slot="icon-only" icon={arrowForward} style={{ fontSize: 40 }} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={arrowForward} style={{ fontSize: 40 }} />
             </IonButton>
             <IonButton
               fill="clear"
@@ -115,7 +115,7 @@ export const SuporteWebViewPage = observer(function SuporteWebViewPage({ artigo 
                 setFrameKey((key) => key + 1);
               }}
             >
-              <IonIcon slot="icon-only" icon={refresh} style={{ fontSize: 30 }} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={refresh} style={{ fontSize: 30 }} />
             </IonButton>
             <span style={{ flex: 1 }} />
             <IonButton

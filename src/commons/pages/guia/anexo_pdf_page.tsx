@@ -120,7 +120,7 @@ export function AnexoPdfPage(props: AnexoPdfPageProps) {
   const actions = canShare
     ? [
         <IonButton key="share" aria-label="Compartilhar" data-testid="pdf-share" onClick={() => void share()}>
-          <IonIcon slot="icon-only" icon={shareSocial} />
+          <IonIcon aria-hidden="true" slot="icon-only" icon={shareSocial} />
         </IonButton>,
       ]
     : [];

@@ -45,7 +45,7 @@ export function AnexosTipoGuiaPage({ tipo, anexos }: { readonly tipo: TipoAnexoG
                     navigateToPage(<AnexoPdfPage texto={referencia} isBase64={false} />, { fullscreenDialog: true });
                   }}
                 >
-                  <IonIcon slot="start" icon={attach} />
+                  <IonIcon aria-hidden="true" slot="start" icon={attach} />
                   {byLanguage(l, 'ABRIR ANEXO', 'ABRIR ADJUNTO', 'OPEN ATTACHMENT')}
                 </IonButton>
               </div>

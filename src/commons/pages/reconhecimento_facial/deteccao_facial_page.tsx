@@ -128,7 +128,7 @@ export function DeteccaoFacialPage() {
                 setFoto(undefined);
               }}
             >
-              <IonIcon slot="icon-only" icon={refresh} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={refresh} />
             </IonButton>
             <IonButton
               className="deteccao-facial-redondo"
@@ -138,7 +138,7 @@ export function DeteccaoFacialPage() {
               style={{ '--background': canCapture ? BLUE : GREY }}
               onClick={() => void capture()}
             >
-              <IonIcon slot="icon-only" icon={camera} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={camera} />
             </IonButton>
             <span className="deteccao-facial-espaco" />
             <IonButton
@@ -150,7 +150,7 @@ export function DeteccaoFacialPage() {
                 if (foto !== undefined) closePage(foto.path);
               }}
             >
-              <IonIcon slot="start" icon={send} />
+              <IonIcon aria-hidden="true" slot="start" icon={send} />
               {byLanguage(l, 'Enviar', 'Enviar', 'Send')}
             </IonButton>
           </div>

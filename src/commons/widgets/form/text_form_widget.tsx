@@ -13,6 +13,7 @@ import {
   type KeyboardEvent,
   type RefObject,
 } from 'react';
+import { byLanguage, useAppLocalizations } from '../../../l10n/app_localizations.ts';
 import { getInputLabel } from '../input_styles.tsx';
 import { FieldInvalidBar } from './invalid_bar.tsx';
 import { MaskedTextController, type TextEditingController } from './text_editing_controller.ts';
@@ -118,11 +119,21 @@ function SuffixButton({ props }: { readonly props: TextFormWidgetProps }) {
         : setObscureText !== undefined
           ? [obscureText ? eye : eyeOff, setObscureText, 'eye']
           : [undefined, undefined, undefined];
+  const l = useAppLocalizations();
   if (icon === undefined) return null;
+  const label =
+    kind === 'remove'
+      ? byLanguage(l, 'Remover', 'Eliminar', 'Remove')
+      : kind === 'date'
+        ? byLanguage(l, 'Escolher data', 'Elegir fecha', 'Choose date')
+        : obscureText
+          ? byLanguage(l, 'Mostrar senha', 'Mostrar contraseña', 'Show password')
+          : byLanguage(l, 'Ocultar senha', 'Ocultar contraseña', 'Hide password');
   return (
     <IonButton
       slot="end"
       fill="clear"
+      aria-label={label}
       className={`tfw-suffix-button tfw-suffix-${kind}`}
       data-suffix={kind}
       disabled={props.enabled === false}

@@ -77,7 +77,7 @@ function NotificacaoItem({ item, index, goToDetalhe, remover, appLocale }: Notif
         {!item.isKb && (
           <IonItemOptions side="end">
             <IonItemOption color="danger" onClick={() => void deletar()} style={{ width: '25vw' }}>
-              <IonIcon slot="top" icon={trash} />
+              <IonIcon aria-hidden="true" slot="top" icon={trash} />
               {byLanguage(appLocale, 'Deletar', 'Eliminar', 'Delete')}
             </IonItemOption>
           </IonItemOptions>
@@ -121,7 +121,7 @@ function ItemKb({ item, appLocale }: { readonly item: PushModel; readonly appLoc
           <h2>{item.titulo}</h2>
           <span style={timeStyle()}>{ApiProvider.timeDifference(item.dataRelease, appLocale)}</span>
         </IonLabel>
-        <IonIcon icon={chevronForward} style={{ fontSize: 35 }} />
+        <IonIcon aria-hidden="true" icon={chevronForward} style={{ fontSize: 35 }} />
       </div>
     </div>
   );

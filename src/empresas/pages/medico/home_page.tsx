@@ -113,11 +113,11 @@ const AcessoRapido = observer(function AcessoRapido({ entries }: AcessoRapidoPro
             style={{ display: 'flex', alignItems: 'center', gap: 12, marginBottom: 15, padding: 12, borderRadius: 10, background: 'var(--ion-card-background, white)', boxShadow: '0 1px 4px rgba(0, 0, 0, 0.15)' }}
           >
             <span style={{ position: 'relative', display: 'inline-flex' }}>
-              <IonIcon icon={item.icon} style={{ fontSize: 40, color: BRAND_BLUE }} />
+              <IonIcon aria-hidden="true" icon={item.icon} style={{ fontSize: 40, color: BRAND_BLUE }} />
               {item.route === '/malotes_retorno' && <HomeBadge count={userController.countMalotesRetorno} size={20} />}
             </span>
             <span style={{ flex: 1, fontSize: 18, whiteSpace: 'pre-line' }}>{item.title}</span>
-            <IonIcon icon={chevronForward} style={{ fontSize: 40 }} />
+            <IonIcon aria-hidden="true" icon={chevronForward} style={{ fontSize: 40 }} />
           </div>
         ))}
     </div>

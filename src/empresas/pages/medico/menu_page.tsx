@@ -90,11 +90,11 @@ const MenuList = observer(function MenuList({ showCalendar, isChefe, synced, onC
                 openEntry(item, isChefe, onCalendar);
               }}
             >
-              <IonIcon slot="start" icon={item.icon} style={{ fontSize: 30 }} />
+              <IonIcon aria-hidden="true" slot="start" icon={item.icon} style={{ fontSize: 30 }} />
               <IonLabel className="ion-text-wrap" style={{ whiteSpace: 'pre-line' }}>
                 {item.route === 'calendar' && synced ? tituloSincronizado() : item.title}
               </IonLabel>
-              <IonIcon slot="end" icon={chevronForward} style={{ fontSize: 40 }} />
+              <IonIcon aria-hidden="true" slot="end" icon={chevronForward} style={{ fontSize: 40 }} />
             </IonItem>
           </IonCard>
         ))}

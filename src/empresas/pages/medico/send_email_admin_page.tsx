@@ -129,7 +129,7 @@ export function SendEmailAdminPage() {
           disabled={!InputProvider.getValidNomeEmail(body) || sending}
           onClick={() => void enviar()}
         >
-          <IonIcon slot="start" icon={send} style={{ fontSize: 25 }} />
+          <IonIcon aria-hidden="true" slot="start" icon={send} style={{ fontSize: 25 }} />
           {byLanguage(l, 'Enviar', 'Enviar', 'Send')}
         </IonButton>
         {sending && showLoading({ title: byLanguage(l, 'Enviando...', 'Enviando...', 'Sending...') })}

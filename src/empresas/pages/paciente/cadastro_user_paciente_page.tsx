@@ -275,7 +275,7 @@ export function CadastroUserPacientePage() {
             <div style={{ height: 15 }} />
             <TermosCadastroWidget value={termos} onChanged={setTermos} appLocale={l} />
             <IonButton expand="block" style={{ height: 50, marginTop: 30 }} disabled={busy || !termos} onClick={() => void cadastrar()}>
-              <IonIcon slot="start" icon={addCircle} />
+              <IonIcon aria-hidden="true" slot="start" icon={addCircle} />
               {busy ? (
                 <IonSpinner name="circular" color="light" aria-label={byLanguage(l, 'Cadastrando', 'Registrando', 'Signing up')} />
               ) : (

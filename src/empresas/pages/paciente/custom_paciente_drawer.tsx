@@ -83,10 +83,10 @@ export const CustomPacienteDrawer = observer(function CustomPacienteDrawer({ con
             }}
           >
             <span className="paciente-drawer-icon">
-              <IonIcon icon={entrada.icon} style={{ fontSize: 30 }} />
+              <IonIcon aria-hidden="true" icon={entrada.icon} style={{ fontSize: 30 }} />
             </span>
             <span className="paciente-drawer-title">{entrada.title}</span>
-            <IonIcon icon={chevronForward} style={{ fontSize: 22 }} />
+            <IonIcon aria-hidden="true" icon={chevronForward} style={{ fontSize: 22 }} />
           </button>
         ))}
       </IonContent>

@@ -31,7 +31,7 @@ function open(): Promise<HTMLElement> {
 }
 
 function selected(page: HTMLElement): string | undefined {
-  return within(page).getByTestId('tab-bar').querySelector('[aria-selected="true"]')?.textContent ?? undefined;
+  return within(page).getByTestId('tab-bar').querySelector('[aria-current="page"]')?.textContent ?? undefined;
 }
 
 function tap(page: HTMLElement, label: string): void {

@@ -68,7 +68,7 @@ const BarraPaciente = observer(function BarraPaciente({ items, current, onTap }:
           <button
             key={item.icon}
             type="button"
-            aria-selected={isCurrent}
+            aria-current={isCurrent ? 'page' : undefined}
             onClick={() => {
               onTap(index);
             }}
@@ -87,7 +87,7 @@ const BarraPaciente = observer(function BarraPaciente({ items, current, onTap }:
               {item.isImage ? (
                 <img src={assetUrl(item.icon)} alt="" style={{ width: size, height: size, opacity: isCurrent ? 1 : 0.6 }} />
               ) : (
-                <IonIcon icon={item.icon} style={{ fontSize: size }} />
+                <IonIcon aria-hidden="true" icon={item.icon} style={{ fontSize: size }} />
               )}
               {item.badge >= 1 && (
                 <span

@@ -88,20 +88,30 @@ export function BoletinsRepasseWidget({ boletins, onPdf, appLocale: l }: Boletin
           <div
             className="boletins-repasse-linha boletins-repasse-regua"
             data-testid="boletim-repasse-linha"
-            role="button"
-            tabIndex={0}
             onClick={() => {
               navigateToPage(<DetalheBoletimRepassePage boletim={boletim} />);
             }}
-            onKeyDown={(event) => {
-              if (event.key === 'Enter') navigateToPage(<DetalheBoletimRepassePage boletim={boletim} />);
-            }}
           >
-            {celulasBoletimRepasse(boletim).map((texto, coluna) => (
-              <div key={coluna} className="boletins-repasse-celula com-regua">
-                {texto}
-              </div>
-            ))}
+            {/* The whole row takes a tap; its first cell is the control the keyboard reaches, apart from the attachment's button. */}
+            {celulasBoletimRepasse(boletim).map((texto, coluna) =>
+              coluna === 0 ? (
+                <div
+                  key={coluna}
+                  className="boletins-repasse-celula com-regua"
+                  role="button"
+                  tabIndex={0}
+                  onKeyDown={(event) => {
+                    if (event.key === 'Enter') navigateToPage(<DetalheBoletimRepassePage boletim={boletim} />);
+                  }}
+                >
+                  {texto}
+                </div>
+              ) : (
+                <div key={coluna} className="boletins-repasse-celula com-regua">
+                  {texto}
+                </div>
+              ),
+            )}
             <div className="boletins-repasse-celula">
               <button
                 type="button"

@@ -74,7 +74,7 @@ const TransacaoLinha = observer(function TransacaoLinha({ transacao, seguida }: 
           )}
         </div>
         <div className="transacao-boletim-valor">{Extractor.extractMoney(transacao.valor)}</div>
-        <IonIcon className="transacao-boletim-seta" icon={transacao.expandido ? chevronUp : chevronDown} />
+        <IonIcon aria-hidden="true" className="transacao-boletim-seta" icon={transacao.expandido ? chevronUp : chevronDown} />
       </div>
       {transacao.expandido && (
         <div className="transacao-boletim-detalhes" data-testid="transacao-boletim-detalhes">

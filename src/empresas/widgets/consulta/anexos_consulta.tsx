@@ -204,11 +204,11 @@ export function LinhaAnexoConsulta({ anexo, appLocale: l, onRemover }: LinhaAnex
           if (url !== undefined) abrirAnexo(url);
         }}
       >
-        <IonIcon slot="icon-only" icon={eye} style={{ color: argbToCss(CustomsColors.customBlue) }} />
+        <IonIcon aria-hidden="true" slot="icon-only" icon={eye} style={{ color: argbToCss(CustomsColors.customBlue) }} />
       </IonButton>
       {onRemover !== undefined && (
         <IonButton fill="clear" data-testid="anexo-consulta-remover" aria-label={byLanguage(l, 'Remover anexo', 'Eliminar archivo', 'Remove attachment')} onClick={onRemover}>
-          <IonIcon slot="icon-only" icon={trash} style={{ color: argbToCss(MaterialColors.red) }} />
+          <IonIcon aria-hidden="true" slot="icon-only" icon={trash} style={{ color: argbToCss(MaterialColors.red) }} />
         </IonButton>
       )}
     </div>

@@ -97,7 +97,7 @@ export const InfoConsultaVirtualWidget = observer(function InfoConsultaVirtualWi
             <IonSpinner name="circular" className="info-consulta-email-spinner" />
           ) : (
             <>
-              <IonIcon slot="start" icon={mailOutline} />
+              <IonIcon aria-hidden="true" slot="start" icon={mailOutline} />
               {byLanguage(l, 'Enviar e-mail', 'Enviar e-mail', 'Send email')}
             </>
           )}

@@ -39,7 +39,7 @@ function BtnAnexar({ grande, prefixo, appLocale: l, onPressed }: BtnAnexarProps)
       size={grande ? 'default' : 'small'}
       expand={grande ? 'block' : undefined}
     >
-      <IonIcon slot="start" icon={addCircle} />
+      <IonIcon aria-hidden="true" slot="start" icon={addCircle} />
       {byLanguage(l, 'Anexar', 'Adjuntar', 'Attach')}
     </IonButton>
   );

@@ -74,7 +74,7 @@ export function BoletinsRepasseDashWidget({ loaded, boletins, onReload, appLocal
           {byLanguage(l, 'Últimos 5 Boletins de Repasse', 'Últimos 5 boletines de transferencia', 'Last 5 Transfer Bulletins')}
         </span>
         <IonButton fill="clear" aria-label={byLanguage(l, 'Atualizar', 'Actualizar', 'Refresh')} onClick={onReload} data-testid="boletins-dash-refresh">
-          <IonIcon slot="icon-only" icon={refresh} style={{ color: argbToCss(AppTheme.colorText) }} />
+          <IonIcon aria-hidden="true" slot="icon-only" icon={refresh} style={{ color: argbToCss(AppTheme.colorText) }} />
         </IonButton>
       </div>
       {corpo}

@@ -131,14 +131,14 @@ export function ItemGuiaWidget(props: ItemGuiaWidgetProps) {
           onRemover(guia);
         }}
       >
-        <IonIcon slot="icon-only" icon={removeCircle} style={{ fontSize: 35, color: argbToCss(MaterialColors.red) }} />
+        <IonIcon aria-hidden="true" slot="icon-only" icon={removeCircle} style={{ fontSize: 35, color: argbToCss(MaterialColors.red) }} />
       </IonButton>
     ) : null;
   } else if (selecao) {
     trailing = (
       <IonIcon
         icon={marcado ? checkbox : squareOutline}
-        aria-hidden
+        aria-hidden="true"
         data-testid={marcado ? 'item-guia-marcado' : 'item-guia-desmarcado'}
         style={{ fontSize: 35, color: argbToCss(AppTheme.blueColor), flexShrink: 0 }}
       />

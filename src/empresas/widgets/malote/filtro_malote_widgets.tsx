@@ -91,7 +91,7 @@ export function TileMesMaloteWidget({ rotulo, marca, appLocale: l, testId, onTap
             onLimpar();
           }}
         >
-          <IonIcon slot="icon-only" icon={closeCircle} />
+          <IonIcon aria-hidden="true" slot="icon-only" icon={closeCircle} />
         </IonButton>
       )}
     </div>

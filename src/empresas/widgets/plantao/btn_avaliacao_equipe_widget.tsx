@@ -27,11 +27,11 @@ export const BtnAvaliacaoEquipeWidget = observer(function BtnAvaliacaoEquipeWidg
       }}
     >
       <span className="av-btn-icone">
-        <IonIcon icon={star} style={{ fontSize: 40, color: '#fbc02d' }} />
+        <IonIcon aria-hidden="true" icon={star} style={{ fontSize: 40, color: '#fbc02d' }} />
         <span className="av-btn-badge" data-testid="btn-avaliacao-equipe-badge" />
       </span>
       <span className="av-btn-titulo">{byLanguage(localizations, 'Avaliação de equipes', 'Evaluación del equipo', 'Team evaluation')}</span>
-      <IonIcon icon={chevronForward} className="av-chevron" />
+      <IonIcon aria-hidden="true" icon={chevronForward} className="av-chevron" />
     </button>
   );
 });

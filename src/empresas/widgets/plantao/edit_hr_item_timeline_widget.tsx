@@ -80,7 +80,7 @@ function EditHrItemTimelineContent({ grupo, medicos, loadingMedicos, isLoading, 
             onChange(undefined, undefined, undefined, true);
           }}
         >
-          <IonIcon slot="icon-only" icon={close} />
+          <IonIcon aria-hidden="true" slot="icon-only" icon={close} />
         </IonButton>
       </div>
       <HoraInicioSlider

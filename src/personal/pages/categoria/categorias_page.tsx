@@ -118,7 +118,7 @@ export function CategoriasPage({ isSelecao = false }: CategoriasPageProps) {
         {
           actions: [
             <IonButton key="add" fill="clear" data-testid="categorias-add" aria-label={byLanguage(l, 'Adicionar', 'Agregar', 'Add')} onClick={() => void adicionar()}>
-              <IonIcon slot="icon-only" icon={addCircle} style={{ fontSize: 40 }} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={addCircle} style={{ fontSize: 40 }} />
             </IonButton>,
           ],
         },

@@ -44,7 +44,7 @@ export const CirurgiasPage = observer(function CirurgiasPage() {
 
   const actions = [
     <IonButton key="cadastrar" fill="clear" data-testid="cirurgias-cadastrar" aria-label={t('Cadastrar', 'Registrar', 'Register')} onClick={() => void _btnCadastrar()}>
-      <IonIcon slot="icon-only" icon={addCircleOutline} style={{ fontSize: 40 }} />
+      <IonIcon aria-hidden="true" slot="icon-only" icon={addCircleOutline} style={{ fontSize: 40 }} />
     </IonButton>,
   ];
 

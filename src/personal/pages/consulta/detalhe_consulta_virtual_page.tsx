@@ -94,11 +94,11 @@ function LinhaAnexo({ anexo, appLocale: l, onRemover }: LinhaAnexoProps) {
           if (url !== undefined) abrirAnexo(url);
         }}
       >
-        <IonIcon slot="icon-only" icon={eye} style={{ color: argbToCss(CustomsColors.customBlue) }} />
+        <IonIcon aria-hidden="true" slot="icon-only" icon={eye} style={{ color: argbToCss(CustomsColors.customBlue) }} />
       </IonButton>
       {onRemover !== undefined && (
         <IonButton fill="clear" data-testid="anexo-remover" aria-label={byLanguage(l, 'Remover anexo', 'Eliminar archivo', 'Remove attachment')} onClick={onRemover}>
-          <IonIcon slot="icon-only" icon={trash} style={{ color: argbToCss(MaterialColors.red) }} />
+          <IonIcon aria-hidden="true" slot="icon-only" icon={trash} style={{ color: argbToCss(MaterialColors.red) }} />
         </IonButton>
       )}
     </div>
@@ -194,7 +194,7 @@ export const DetalheConsultaVirtualPage = observer(function DetalheConsultaVirtu
               else onClose();
             }}
           >
-            <IonIcon slot="icon-only" icon={close} style={{ fontSize: 40 }} />
+            <IonIcon aria-hidden="true" slot="icon-only" icon={close} style={{ fontSize: 40 }} />
           </IonButton>,
         ],
       })}

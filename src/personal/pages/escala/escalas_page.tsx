@@ -45,10 +45,13 @@ interface EscalaItemProps {
 function EscalaItem({ escala, isSelecao, onTap, onPlantoes, onEditar }: EscalaItemProps) {
   const l = useAppLocalizations();
   return (
-    <div className="escala-item" data-testid="escala-item" role="button" tabIndex={0} onClick={onTap} onKeyDown={(event) => {
-      if (event.key === 'Enter') onTap();
-    }}>
-      <span className="escala-item-titulo">{escala.nome}</span>
+    // The whole card takes a tap; its title is the control the keyboard reaches, apart from the card's own buttons.
+    <div className="escala-item" data-testid="escala-item" onClick={onTap}>
+      <span className="escala-item-titulo" role="button" tabIndex={0} onKeyDown={(event) => {
+        if (event.key === 'Enter') onTap();
+      }}>
+        {escala.nome}
+      </span>
       <span className="escala-item-linha">{localSetorDaEscala(l, escala)}</span>
       <span className="escala-item-linha">{grupoDaEscala(l, escala)}</span>
       {!isSelecao && (
@@ -57,14 +60,14 @@ function EscalaItem({ escala, isSelecao, onTap, onPlantoes, onEditar }: EscalaIt
             event.stopPropagation();
             onPlantoes();
           }}>
-            <IonIcon slot="start" icon={calendarOutline} />
+            <IonIcon aria-hidden="true" slot="start" icon={calendarOutline} />
             {byLanguage(l, 'Ver Plantões', 'Ver Turnos', 'Ver Shifts')}
           </IonButton>
           <IonButton fill="outline" data-testid="escala-editar" onClick={(event) => {
             event.stopPropagation();
             onEditar();
           }}>
-            <IonIcon slot="start" icon={pencil} />
+            <IonIcon aria-hidden="true" slot="start" icon={pencil} />
             {byLanguage(l, 'Editar', 'Editar', 'Edit')}
           </IonButton>
         </div>
@@ -141,7 +144,7 @@ export function EscalasPage({ isSelecao = false }: { readonly isSelecao?: boolea
       {getAppBar(isSelecao ? byLanguage(l, 'Selecionar Escala', 'Seleccionar Escala', 'Select Scale') : byLanguage(l, 'Escalas', 'Escalas', 'Scales'), {
         actions: [
           <IonButton key="add" fill="clear" aria-label={byLanguage(l, 'Adicionar', 'Agregar', 'Add')} data-testid="escalas-add" onClick={() => void abrirForm(undefined)}>
-            <IonIcon slot="icon-only" icon={addCircle} style={{ fontSize: 40 }} />
+            <IonIcon aria-hidden="true" slot="icon-only" icon={addCircle} style={{ fontSize: 40 }} />
           </IonButton>,
         ],
       })}

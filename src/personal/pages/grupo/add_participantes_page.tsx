@@ -112,11 +112,11 @@ export function AddParticipantesPage({ grupo }: AddParticipantesPageProps) {
                 {byLanguage(l, 'Não encontrou?\nConvide aqui', '¿No lo encontraste?\nInvitar aquí', "Didn't find it?\nInvite here")}
               </div>
               <IonButton fill="outline" data-testid="add-participantes-convidar" onClick={() => void navigatorKey.currentState?.pushNamed('/personal/convidar')}>
-                <IonIcon slot="start" icon={shareSocial} />
+                <IonIcon aria-hidden="true" slot="start" icon={shareSocial} />
                 {byLanguage(l, 'Convidar', 'Invitar', 'Invite')}
               </IonButton>
               <IonButton data-testid="add-participantes-buscar" disabled={busca.nome === ''} onClick={() => void buscar()}>
-                <IonIcon slot="start" icon={search} />
+                <IonIcon aria-hidden="true" slot="start" icon={search} />
                 {byLanguage(l, 'Buscar', 'Buscar', 'Search')}
               </IonButton>
             </div>

@@ -56,7 +56,7 @@ function TituloChat({ l, grupo, selecionada, onDetalhe, onReplay, onCopiar, onDe
   if (selecionada !== undefined) {
     const botao = (testId: string, icon: string, label: string, onClick: () => void): ReactNode => (
       <IonButton key={testId} fill="clear" data-testid={testId} aria-label={label} onClick={onClick}>
-        <IonIcon slot="icon-only" icon={icon} style={{ fontSize: 35, color: 'white' }} />
+        <IonIcon aria-hidden="true" slot="icon-only" icon={icon} style={{ fontSize: 35, color: 'white' }} />
       </IonButton>
     );
     return (
@@ -258,7 +258,7 @@ export function ChatGrupoPage({ grupo: inicial, prof }: ChatGrupoPageProps) {
           selecionada === undefined
             ? [
                 <IonButton key="detalhe" fill="clear" data-testid="chat-detalhe" aria-label={byLanguage(l, 'Detalhes', 'Detalles', 'Details')} onClick={() => void goToDetalhe()}>
-                  <IonIcon slot="icon-only" icon={ellipsisVertical} style={{ fontSize: 40 }} />
+                  <IonIcon aria-hidden="true" slot="icon-only" icon={ellipsisVertical} style={{ fontSize: 40 }} />
                 </IonButton>,
               ]
             : [],

@@ -124,7 +124,7 @@ export function GruposPage({ isSelecao = false }: GruposPageProps) {
       {getAppBar(isSelecao ? byLanguage(l, 'Selecionar Grupos', 'Seleccionar Grupos', 'Select Groups') : byLanguage(l, 'Grupos', 'Grupos', 'Groups'), {
         actions: [
           <IonButton key="add" fill="clear" data-testid="grupos-add" aria-label={byLanguage(l, 'Adicionar', 'Agregar', 'Add')} onClick={() => void adicionar()}>
-            <IonIcon slot="icon-only" icon={addCircleOutline} style={{ fontSize: 40 }} />
+            <IonIcon aria-hidden="true" slot="icon-only" icon={addCircleOutline} style={{ fontSize: 40 }} />
           </IonButton>,
         ],
       })}

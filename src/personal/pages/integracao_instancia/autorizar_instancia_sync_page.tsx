@@ -50,7 +50,7 @@ export function AutorizarInstanciaSyncPage({ membro }: { readonly membro: Pessoa
       <IonFooter>
         <div style={{ padding: '8px 15px' }}>
           <IonButton expand="block" style={{ height: 40 }} data-testid="autorizacao-sincronizar" onClick={showDialogAdd}>
-            <IonIcon slot="start" icon={syncOutline} />
+            <IonIcon aria-hidden="true" slot="start" icon={syncOutline} />
             {byLanguage(l, 'Sincronizar guias', 'Sincronizar guías', 'Sync Guides')}
           </IonButton>
         </div>

@@ -42,7 +42,7 @@ function PickerPerfil({ label, text, hasValue, testId, onTap }: { readonly label
         onClick={onTap}
       >
         <span style={{ ...CustomInput.styleListSubtitle({ isEnable: hasValue }), flex: 1 }}>{text}</span>
-        <IonIcon icon={chevronForward} aria-hidden style={{ fontSize: 20 }} />
+        <IonIcon icon={chevronForward} aria-hidden="true" style={{ fontSize: 20 }} />
       </div>
     </>
   );
@@ -328,7 +328,7 @@ export function EditarPerfilPage({ profissional }: { readonly profissional: Prof
               style={{ height: 50, margin: '30px 0 40px' }}
               onClick={() => void salvar()}
             >
-              <IonIcon slot="start" icon={save} style={{ fontSize: 25 }} />
+              <IonIcon aria-hidden="true" slot="start" icon={save} style={{ fontSize: 25 }} />
               {byLanguage(l, 'Salvar', 'Guardar', 'Save')}
             </IonButton>
           </div>

@@ -84,12 +84,12 @@ export const PlantoesPage = observer(function PlantoesPage({ escala }: { readonl
     ...(escala === undefined
       ? [
           <IonButton key="por-dia" fill="clear" data-testid="plantoes-por-dia" aria-label={t('Plantões Por Dia', 'Turnos por dia', 'Shifts per day')} onClick={() => void _porDia()}>
-            <IonIcon slot="icon-only" icon={analyticsOutline} style={{ fontSize: 40 }} />
+            <IonIcon aria-hidden="true" slot="icon-only" icon={analyticsOutline} style={{ fontSize: 40 }} />
           </IonButton>,
         ]
       : []),
     <IonButton key="cadastrar" fill="clear" data-testid="plantoes-cadastrar" aria-label={t('Cadastrar', 'Registrar', 'Register')} onClick={() => void _cadastrar()}>
-      <IonIcon slot="icon-only" icon={addCircleOutline} style={{ fontSize: 40 }} />
+      <IonIcon aria-hidden="true" slot="icon-only" icon={addCircleOutline} style={{ fontSize: 40 }} />
     </IonButton>,
   ];
   return (

@@ -155,7 +155,7 @@ export function ProcedimentosPage({ isSelecao = false }: { readonly isSelecao?: 
     const add =
       state.aba === 0 ? (
         <IonButton key="add" fill="clear" aria-label={byLanguage(l, 'Adicionar', 'Agregar', 'Add')} data-testid="registro-add" onClick={() => void adicionar()}>
-          <IonIcon slot="icon-only" icon={addCircle} style={{ fontSize: 40 }} />
+          <IonIcon aria-hidden="true" slot="icon-only" icon={addCircle} style={{ fontSize: 40 }} />
         </IonButton>
       ) : null;
     return (

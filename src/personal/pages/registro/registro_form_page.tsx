@@ -169,7 +169,7 @@ export function RegistroFormPage<T>(props: RegistroFormPageProps<T>): ReactEleme
           });
         }}
       >
-        <IonIcon slot="icon-only" icon={trash} style={{ fontSize: 40 }} />
+        <IonIcon aria-hidden="true" slot="icon-only" icon={trash} style={{ fontSize: 40 }} />
       </IonButton>,
     ];
 
@@ -196,7 +196,7 @@ export function RegistroFormPage<T>(props: RegistroFormPageProps<T>): ReactEleme
                 <IonSpinner name="circular" data-testid="registro-salvando" />
               ) : (
                 <>
-                  <IonIcon slot="start" icon={isNovo ? addCircle : pencil} />
+                  <IonIcon aria-hidden="true" slot="start" icon={isNovo ? addCircle : pencil} />
                   {isNovo ? byLanguage(l, 'Cadastrar', 'Registrar', 'Register') : byLanguage(l, 'Atualizar', 'Actualizar', 'Update')}
                 </>
               )}

@@ -187,7 +187,7 @@ export function RegistroListPage<T>(props: RegistroListPageProps<T>): ReactEleme
   const add =
     state.aba === 0 && !noAdd && form !== undefined ? (
       <IonButton key="add" fill="clear" aria-label={byLanguage(l, 'Adicionar', 'Agregar', 'Add')} data-testid="registro-add" onClick={() => void adicionar()}>
-        <IonIcon slot="icon-only" icon={addCircle} style={{ fontSize: 40 }} />
+        <IonIcon aria-hidden="true" slot="icon-only" icon={addCircle} style={{ fontSize: 40 }} />
       </IonButton>
     ) : null;
 

@@ -115,7 +115,7 @@ export function RegistroPagedListPage<T>(props: RegistroPagedListPageProps<T>): 
     !noAdd && form !== undefined
       ? [
           <IonButton key="add" fill="clear" aria-label={byLanguage(l, 'Adicionar', 'Agregar', 'Add')} data-testid="registro-add" onClick={() => void adicionar()}>
-            <IonIcon slot="icon-only" icon={addCircle} style={{ fontSize: 40 }} />
+            <IonIcon aria-hidden="true" slot="icon-only" icon={addCircle} style={{ fontSize: 40 }} />
           </IonButton>,
         ]
       : [];

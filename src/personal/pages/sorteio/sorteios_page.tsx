@@ -78,7 +78,7 @@ export function SorteiosPage() {
           <IonButton className="sorteios-participar" data-testid="sorteios-participar" onClick={() => {
             mudarAba(1);
           }}>
-            <IonIcon slot="start" icon={trophyOutline} />
+            <IonIcon aria-hidden="true" slot="start" icon={trophyOutline} />
             {byLanguage(l, 'Participar', 'Participar', 'Participate')}
           </IonButton>
         </div>

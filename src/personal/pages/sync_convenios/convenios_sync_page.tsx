@@ -85,7 +85,7 @@ export function ConveniosSyncPage() {
             <IonButton className="sync-convenios-agora" data-testid="sync-convenios-agora" onClick={() => {
               mudarAba(1);
             }}>
-              <IonIcon slot="start" icon={syncOutline} />
+              <IonIcon aria-hidden="true" slot="start" icon={syncOutline} />
               {byLanguage(l, 'Sincronizar Agora', 'Sincronizar ahora', 'Sync Now')}
             </IonButton>
           </div>

@@ -108,7 +108,7 @@ export function FilaConveniosSyncPage({ link }: { readonly link: FilaValidacaoPr
           setMenuEvento(event.nativeEvent);
         }}
       >
-        <IonIcon slot="icon-only" icon={ellipsisVertical} style={{ color: 'white' }} />
+        <IonIcon aria-hidden="true" slot="icon-only" icon={ellipsisVertical} style={{ color: 'white' }} />
       </IonButton>
       <IonPopover isOpen={menuEvento !== undefined} event={menuEvento} onDidDismiss={() => { setMenuEvento(undefined); }}>
         <IonList>
@@ -122,7 +122,7 @@ export function FilaConveniosSyncPage({ link }: { readonly link: FilaValidacaoPr
             }}
           >
             <IonLabel style={{ textAlign: 'right' }}>{byLanguage(l, 'Sincronizar dados', 'Sincronizar datos', 'Sync data')}</IonLabel>
-            <IonIcon slot="end" icon={syncOutline} style={{ color: azul }} />
+            <IonIcon aria-hidden="true" slot="end" icon={syncOutline} style={{ color: azul }} />
           </IonItem>
           <IonItem
             button
@@ -134,7 +134,7 @@ export function FilaConveniosSyncPage({ link }: { readonly link: FilaValidacaoPr
             }}
           >
             <IonLabel style={{ textAlign: 'right' }}>{byLanguage(l, 'Remover Sincronizações', 'Eliminar sincronizaciones', 'Remove Syncs')}</IonLabel>
-            <IonIcon slot="end" icon={trashOutline} style={{ color: azul }} />
+            <IonIcon aria-hidden="true" slot="end" icon={trashOutline} style={{ color: azul }} />
           </IonItem>
         </IonList>
       </IonPopover>

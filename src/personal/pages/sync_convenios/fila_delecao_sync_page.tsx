@@ -53,7 +53,7 @@ export function FilaDelecaoSyncPage({ link }: { readonly link: FilaValidacaoProf
       <IonFooter className="ion-no-border">
         <div className="sync-convenios-bottom">
           <IonButton expand="block" style={{ height: 40 }} data-testid="delecao-remover" onClick={showDialogAddFila}>
-            <IonIcon slot="start" icon={trashOutline} />
+            <IonIcon aria-hidden="true" slot="start" icon={trashOutline} />
             {byLanguage(l, 'Remover Sincronizações', 'Eliminar sincronizaciones', 'Remove Syncs')}
           </IonButton>
         </div>

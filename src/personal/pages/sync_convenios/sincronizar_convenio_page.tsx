@@ -201,7 +201,7 @@ export function SincronizarConvenioPage({ convenio }: { readonly convenio: Conve
               />
             </div>
             <IonButton expand="block" style={{ height: 50, marginTop: 40 }} data-testid="sync-convenio-enviar" disabled={!habilitado} onClick={() => void enviar()}>
-              <IonIcon slot="start" icon={send} style={{ fontSize: 25 }} />
+              <IonIcon aria-hidden="true" slot="start" icon={send} style={{ fontSize: 25 }} />
               {busy ? <IonSpinner name="crescent" style={{ color: 'white' }} /> : byLanguage(l, 'Enviar', 'Enviar', 'Send')}
             </IonButton>
           </div>

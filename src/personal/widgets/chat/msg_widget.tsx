@@ -180,7 +180,7 @@ function MsgWidgetBase({ index, mensagem, anterior, selecionada, removida, onPre
         }}
       >
         <span className={respondendo ? 'chat-reply-icon chat-reply-icon-shown' : 'chat-reply-icon'} aria-hidden="true">
-          <IonIcon icon={returnUpBack} />
+          <IonIcon aria-hidden="true" icon={returnUpBack} />
         </span>
         <div className={deslizando ? 'chat-msg-slide chat-msg-slide-out' : 'chat-msg-slide'}>
           <div className={classes.join(' ')} style={margens(meu, continua)}>

@@ -30,7 +30,7 @@ export function BotaoDeletarWidget({ l, prefixoTestId, pergunta, disabled, apaga
         CustomWidgets.showDialogAcaoNaoRevertida(pergunta, onConfirmado);
       }}
     >
-      {apagando ? <IonSpinner name="circular" data-testid={`${prefixoTestId}-deletando`} /> : <IonIcon slot="icon-only" icon={trash} style={{ fontSize: iconSize }} />}
+      {apagando ? <IonSpinner name="circular" data-testid={`${prefixoTestId}-deletando`} /> : <IonIcon aria-hidden="true" slot="icon-only" icon={trash} style={{ fontSize: iconSize }} />}
     </IonButton>
   );
 }

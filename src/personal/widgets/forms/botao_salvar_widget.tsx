@@ -22,7 +22,7 @@ export function BotaoSalvarWidget({ l, prefixoClasse, prefixoTestId, isNovo, sal
         <IonSpinner name="circular" className={`${prefixoClasse}-salvando`} data-testid={`${prefixoTestId}-salvando`} />
       ) : (
         <>
-          <IonIcon slot="start" icon={isNovo ? addCircle : create} style={{ fontSize: 25 }} />
+          <IonIcon aria-hidden="true" slot="start" icon={isNovo ? addCircle : create} style={{ fontSize: 25 }} />
           {isNovo ? byLanguage(l, 'Cadastrar', 'Registrar', 'Register') : byLanguage(l, 'Atualizar', 'Actualizar', 'Update')}
         </>
       )}

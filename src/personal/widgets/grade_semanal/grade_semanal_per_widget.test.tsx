@@ -132,8 +132,11 @@ describe('GradeSemanalPerWidget', () => {
     await screen.findByText('Opções da consulta');
     const opcoes = screen.getAllByTestId('consulta-personal-opcao');
     expect(opcoes.map((opcao) => opcao.dataset['opcao'])).toEqual(['editar', 'jitsi', 'share', 'copiar']);
+    // The sheet closes first, then acts.
     await tocar(opcoes[0]);
-    expect(onConsulta).toHaveBeenCalledWith(alvo, 2, 0, 1);
+    await waitFor(() => {
+      expect(onConsulta).toHaveBeenCalledWith(alvo, 2, 0, 1);
+    });
   });
 
   it('an imported consultation opens at once, without the options; "Copiar link da consulta" copies the link of another', async () => {
@@ -151,6 +154,8 @@ describe('GradeSemanalPerWidget', () => {
     await tocar((await screen.findAllByTestId('grade-consulta'))[1]);
     await screen.findByText('Opções da consulta');
     await tocar(screen.getAllByTestId('consulta-personal-opcao').find((opcao) => opcao.dataset['opcao'] === 'copiar'));
-    expect(copiar).toHaveBeenCalledWith(propria);
+    await waitFor(() => {
+      expect(copiar).toHaveBeenCalledWith(propria);
+    });
   });
 });

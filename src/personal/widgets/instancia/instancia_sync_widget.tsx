@@ -40,7 +40,7 @@ export function InstanciaSyncWidget({ membro, onTap, appLocale: l }: InstanciaSy
         <div className="ic-titulo">{nome}</div>
         <div className="ic-linha-valor">{textoSincronizado(membro.criado, l)}</div>
       </div>
-      {tap !== undefined && <IonIcon icon={checkmarkCircle} style={{ color: VERDE_800, fontSize: 25, flex: 'none' }} />}
+      {tap !== undefined && <IonIcon aria-hidden="true" icon={checkmarkCircle} style={{ color: VERDE_800, fontSize: 25, flex: 'none' }} />}
     </div>
   );
 }

@@ -52,7 +52,7 @@ export function InscricaoSorteioWidget({ loaded, inscrevendo, temVencedores, sor
         <IonSpinner name="circular" color="light" data-testid="inscricao-inscrevendo" />
       ) : (
         <>
-          <IonIcon slot="start" icon={handRightOutline} />
+          <IonIcon aria-hidden="true" slot="start" icon={handRightOutline} />
           {byLanguage(appLocale, 'Inscreva-se', 'Suscribirse', 'Subscribe')}
         </>
       )}

@@ -532,7 +532,7 @@ export function HorarioGradeAdminPage({ grade, horario: inicial }: HorarioGradeA
         actions: livre
           ? [
               <IonButton key="remover" fill="clear" data-testid="horario-grade-remover" aria-label={t('Remover', 'Eliminar', 'Remove')} onClick={showDialogRemover}>
-                <IonIcon slot="icon-only" icon={trashOutline} style={{ fontSize: 35, color: 'white' }} />
+                <IonIcon aria-hidden="true" slot="icon-only" icon={trashOutline} style={{ fontSize: 35, color: 'white' }} />
               </IonButton>,
             ]
           : [],

@@ -158,7 +158,7 @@ function ResultadoCard({ resultado, l, onTap }: ResultadoCardProps) {
         {getItem(t('Criado', 'Creado', 'Created'), diaMesAnoHora(resultado.criado))}
         {getItem(t('Consolidação', 'Consolidación', 'Consolidation'), diaMesAnoHora(resultado.dataConsolidacao))}
       </div>
-      <IonIcon icon={chevronForward} aria-hidden style={{ fontSize: 25, flex: 'none' }} />
+      <IonIcon icon={chevronForward} aria-hidden="true" style={{ fontSize: 25, flex: 'none' }} />
     </button>
   );
 }
@@ -279,7 +279,7 @@ export const ResultadosAvaliacaoEquipesPage = observer(function ResultadosAvalia
               void state.buscar();
             }}
           >
-            <IonIcon icon={search} slot="start" aria-hidden />
+            <IonIcon icon={search} slot="start" aria-hidden="true" />
             {t('Buscar', 'Buscar', 'Search')}
           </IonButton>
           {busca.loading && (

@@ -67,7 +67,7 @@ export function SearchFasePage({ idsFases, fases }: SearchFasePageProps) {
             return (
               <div key={key} data-testid="fase-excluida" style={{ ...rowStyle, background: '#bdbdbd', ...CustomInput.styleDropdownMenu() }}>
                 {fase.nome}
-                <IonIcon icon={ban} style={{ fontSize: 20 }} />
+                <IonIcon aria-hidden="true" icon={ban} style={{ fontSize: 20 }} />
               </div>
             );
           }

@@ -78,7 +78,7 @@ export function AnexosCirurgiaPage({ idConvenio, cirurgia }: AnexosCirurgiaPageP
         downback: true,
         actions: [
           <IonButton key="adicionar" data-testid="anexos-cirurgia-adicionar" aria-label={t('Adicionar anexo', 'Agregar archivo', 'Add attachment')} onClick={() => void adicionar()}>
-            <IonIcon slot="icon-only" icon={addCircleOutline} style={{ fontSize: 35 }} />
+            <IonIcon aria-hidden="true" slot="icon-only" icon={addCircleOutline} style={{ fontSize: 35 }} />
           </IonButton>,
         ],
       })}

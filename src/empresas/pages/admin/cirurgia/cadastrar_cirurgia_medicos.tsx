@@ -171,7 +171,7 @@ async function goToBuscaProcedimento(state: CirurgiaFormState, l: AppLocalizatio
 export function InserirProcedimentoCirurgia({ state, l }: { readonly state: CirurgiaFormState; readonly l: AppLocalizations | undefined }) {
   return (
     <IonButton fill="clear" className="cad-cirurgia-inserir" data-testid="cad-cirurgia-inserir-procedimento" onClick={() => void goToBuscaProcedimento(state, l)}>
-      <IonIcon slot="start" icon={addCircleOutline} />
+      <IonIcon aria-hidden="true" slot="start" icon={addCircleOutline} />
       {byLanguage(l, 'Inserir Procedimento', 'Insertar Procedimiento', 'Insert Procedure')}
     </IonButton>
   );

@@ -356,7 +356,7 @@ export function CadastrarCirurgiaPage({ isAdmin, isAtender, isFinalizar, cirurgi
             }}
           />
           <IonButton expand="block" className="cad-cirurgia-salvar" data-testid="cad-cirurgia-salvar" disabled={!state.valido} onClick={showDialogCad}>
-            <IonIcon slot="start" icon={iconeBotao} />
+            <IonIcon aria-hidden="true" slot="start" icon={iconeBotao} />
             {botaoCadastroCirurgia(modo, l)}
           </IonButton>
         </FormCirurgia>

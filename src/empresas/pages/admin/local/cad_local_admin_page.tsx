@@ -211,7 +211,7 @@ export function CadLocalAdminPage({ local: dado }: CadLocalAdminPageProps) {
           ? []
           : [
               <IonButton key="desativar" fill="clear" data-testid="cad-local-desativar" aria-label={t('Deletar', 'Eliminar', 'Delete')} disabled={busy || concluido} onClick={perguntarDesativar}>
-                <IonIcon slot="icon-only" icon={trash} style={{ fontSize: 35 }} />
+                <IonIcon aria-hidden="true" slot="icon-only" icon={trash} style={{ fontSize: 35 }} />
               </IonButton>,
             ],
       })}
@@ -303,7 +303,7 @@ export function CadLocalAdminPage({ local: dado }: CadLocalAdminPageProps) {
             />
           </div>
           <IonButton expand="block" className="cad-local-botao" data-testid="cad-local-salvar" disabled={concluido} onClick={() => void salvar()}>
-            <IonIcon slot="start" icon={record.isNovo ? add : create} />
+            <IonIcon aria-hidden="true" slot="start" icon={record.isNovo ? add : create} />
             {record.isNovo ? t('Cadastrar', 'Registrar', 'Register') : t('Atualizar', 'Actualizar', 'Update')}
           </IonButton>
         </FormularioWidget>

@@ -69,7 +69,7 @@ export function LocaisAdminPage() {
       {getAppBar(t('Locais/Hospitais', 'Ubicaciones/Hospitales', 'Locations/Hospitals'), {
         actions: [
           <IonButton key="adicionar" fill="clear" data-testid="locais-admin-adicionar" aria-label={t('Adicionar', 'Agregar', 'Add')} onClick={() => void adicionar()}>
-            <IonIcon slot="icon-only" icon={add} style={{ fontSize: 40 }} />
+            <IonIcon aria-hidden="true" slot="icon-only" icon={add} style={{ fontSize: 40 }} />
           </IonButton>,
         ],
         bottom: <SetorSearchBox className="locais-admin-busca" search={search} setSearch={setSearch} clear={clear} />,

@@ -31,7 +31,7 @@ export function DadosMapaCirurgicoPage({ busca, mapas }: DadosMapaCirurgicoPageP
   const celulas = useCallback((linha: MapaCirurgicoModel) => celulasLinhaMapa(linha, l), [l]);
   const pdf = (
     <IonButton key="pdf" aria-label="PDF" data-testid="dados-mapa-cirurgico-pdf" onClick={() => void gerarPdfMapaCirurgico(busca, l, 0, isShown)}>
-      <IonIcon slot="icon-only" icon={documentTextOutline} style={{ fontSize: 25 }} />
+      <IonIcon aria-hidden="true" slot="icon-only" icon={documentTextOutline} style={{ fontSize: 25 }} />
     </IonButton>
   );
   return (

@@ -252,7 +252,7 @@ export const DetalhePlantaoAdminPage = observer(function DetalhePlantaoAdminPage
           ...(acoes.anunciar
             ? [
                 <IonButton key="anunciar" fill="clear" data-testid="anunciar-plantao" aria-label={t('Anunciar Plantão', 'Anunciar Turno', 'Announce Shift')} onClick={() => void anunciar()}>
-                  <IonIcon icon={megaphone} style={{ fontSize: 25 }} />
+                  <IonIcon aria-hidden="true" icon={megaphone} style={{ fontSize: 25 }} />
                 </IonButton>,
               ]
             : []),

@@ -62,7 +62,7 @@ export function NotificarEscalarPage({ isAdmin, setores }: NotificarEscalarPageP
     const texto = finalizada ? byLanguage(l, 'Finalizada', 'Finalizado', 'Finished') : byLanguage(l, 'Alterada', 'Cambiado', 'Changed');
     return (
       <IonButton size="small" className="notificar-escala-botao" disabled={enviando} data-acao={finalizada ? 'finalizada' : 'alterada'} onClick={() => void notificar(setor, finalizada)}>
-        <IonIcon slot="start" icon={finalizada ? notifications : notificationsOutline} />
+        <IonIcon aria-hidden="true" slot="start" icon={finalizada ? notifications : notificationsOutline} />
         {enviando ? <IonSpinner name="circular" className="notificar-escala-spinner" /> : texto}
       </IonButton>
     );

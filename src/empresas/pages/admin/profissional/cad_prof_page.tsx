@@ -86,7 +86,7 @@ export function CadProfPage({ medico: original }: CadProfPageProps) {
     ? []
     : [
         <IonButton key="excluir" aria-label={excluirLabel} data-testid="cad-prof-excluir" disabled={concluido} onClick={() => void excluir()}>
-          <IonIcon slot="icon-only" icon={trash} style={{ fontSize: 35, color: '#f44336' }} />
+          <IonIcon aria-hidden="true" slot="icon-only" icon={trash} style={{ fontSize: 35, color: '#f44336' }} />
         </IonButton>,
       ];
 

@@ -66,7 +66,7 @@ export function ProfissionaisPage() {
       {getAppBar(t('Profissionais', 'Profesionales', 'Professionals'), {
         actions: [
           <IonButton key="novo" aria-label={t('Cadastrar Profissional', 'Registrar Profesional', 'Register Professional')} onClick={() => void navigateToPageWithReturn(<CadProfPage />)}>
-            <IonIcon slot="icon-only" icon={add} style={{ fontSize: 40 }} />
+            <IonIcon aria-hidden="true" slot="icon-only" icon={add} style={{ fontSize: 40 }} />
           </IonButton>,
         ],
       })}

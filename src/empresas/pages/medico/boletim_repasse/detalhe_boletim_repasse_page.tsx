@@ -73,7 +73,7 @@ export const DetalheBoletimRepassePage = observer(function DetalheBoletimRepasse
               pdf.abrir(state.boletim);
             }}
           >
-            <IonIcon slot="icon-only" icon={attach} style={{ fontSize: 35 }} />
+            <IonIcon aria-hidden="true" slot="icon-only" icon={attach} style={{ fontSize: 35 }} />
           </IonButton>,
         ],
       })}

@@ -183,7 +183,7 @@ export function DocumentosPendentesPage({ enviados, pendentes }: DocumentosPende
               <div style={{ display: 'flex', flexDirection: 'column' }}>
                 {podeEnviar && (
                   <IonButton fill="clear" className="doc-row-icon" data-testid="doc-upload" aria-label="upload" onClick={() => void upload(doc)}>
-                    <IonIcon slot="icon-only" icon={cloudUploadOutline} style={{ fontSize: 35, color: BRAND_BLUE }} />
+                    <IonIcon aria-hidden="true" slot="icon-only" icon={cloudUploadOutline} style={{ fontSize: 35, color: BRAND_BLUE }} />
                   </IonButton>
                 )}
                 <IonButton
@@ -196,7 +196,7 @@ export function DocumentosPendentesPage({ enviados, pendentes }: DocumentosPende
                     if (url !== undefined) void ApiProvider.launchURL(url);
                   }}
                 >
-                  <IonIcon slot="icon-only" icon={eyeOutline} style={{ fontSize: 35, color: url === undefined ? 'grey' : BRAND_BLUE }} />
+                  <IonIcon aria-hidden="true" slot="icon-only" icon={eyeOutline} style={{ fontSize: 35, color: url === undefined ? 'grey' : BRAND_BLUE }} />
                 </IonButton>
               </div>
             </div>

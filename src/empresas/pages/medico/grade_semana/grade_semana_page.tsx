@@ -104,7 +104,7 @@ const SemanaPage = observer(function SemanaPage() {
       aria-label={byLanguage(l, 'Configurar Agenda', 'Configurar el Programa', 'Configure Schedule')}
       onClick={() => void configurar()}
     >
-      <IonIcon slot="icon-only" icon={settings} style={{ fontSize: ICON_SIZE, color: 'white' }} />
+      <IonIcon aria-hidden="true" slot="icon-only" icon={settings} style={{ fontSize: ICON_SIZE, color: 'white' }} />
     </IonButton>,
     <IonButton
       key="atualizar"
@@ -113,7 +113,7 @@ const SemanaPage = observer(function SemanaPage() {
       style={{ marginRight: 10 }}
       onClick={() => void state.getGradeSemanal()}
     >
-      <IonIcon slot="icon-only" icon={refresh} style={{ fontSize: ICON_SIZE, color: 'white' }} />
+      <IonIcon aria-hidden="true" slot="icon-only" icon={refresh} style={{ fontSize: ICON_SIZE, color: 'white' }} />
     </IonButton>,
   ];
 

@@ -103,7 +103,7 @@ export function MembrosGrupoMedicoPage({ grupo }: MembrosGrupoMedicoPageProps) {
         bottom: band,
         actions: [
           <IonButton key="add" aria-label={addLabel} data-testid="grupo-medico-adicionar" disabled={busy || !loaded} onClick={() => void escolher()}>
-            <IonIcon slot="icon-only" icon={add} />
+            <IonIcon aria-hidden="true" slot="icon-only" icon={add} />
           </IonButton>,
         ],
       })}
@@ -133,7 +133,7 @@ export function MembrosGrupoMedicoPage({ grupo }: MembrosGrupoMedicoPageProps) {
                       perguntarRemover(medico);
                     }}
                   >
-                    <IonIcon slot="icon-only" icon={close} />
+                    <IonIcon aria-hidden="true" slot="icon-only" icon={close} />
                   </IonButton>
                 )}
               </IonItem>

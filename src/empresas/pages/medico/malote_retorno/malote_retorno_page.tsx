@@ -171,10 +171,10 @@ export const MaloteRetornoPage = observer(function MaloteRetornoPage({ malote }:
                 </div>
                 <div className="mrp-guia-botoes">
                   <IonButton fill="clear" aria-label={t('Enviar guia', 'Enviar guía', 'Send guide')} data-testid="malote-retorno-enviar" onClick={() => void confirmarEnvio(guia)}>
-                    <IonIcon slot="icon-only" icon={send} style={{ fontSize: 30, color: VERDE }} />
+                    <IonIcon aria-hidden="true" slot="icon-only" icon={send} style={{ fontSize: 30, color: VERDE }} />
                   </IonButton>
                   <IonButton fill="clear" aria-label={t('Editar e enviar guia', 'Editar y enviar guía', 'Edit and submit guide')} data-testid="malote-retorno-editar" onClick={() => void editar(guia)}>
-                    <IonIcon slot="icon-only" icon={create} style={{ fontSize: 30, color: azul }} />
+                    <IonIcon aria-hidden="true" slot="icon-only" icon={create} style={{ fontSize: 30, color: azul }} />
                   </IonButton>
                 </div>
               </div>

@@ -86,7 +86,7 @@ export const MalotesRetornoPage = observer(function MalotesRetornoPage() {
       {getAppBar(t('Malotes de Retorno', 'Lotes de Devolución', 'Return Files Packages'), {
         actions: [
           <IonButton key="filtro" fill="clear" aria-label={t('Filtro', 'Filtro', 'Filter')} data-testid="malotes-retorno-filtro" onClick={() => void filtrar()}>
-            <IonIcon slot="icon-only" icon={filter} />
+            <IonIcon aria-hidden="true" slot="icon-only" icon={filter} />
           </IonButton>,
         ],
       })}

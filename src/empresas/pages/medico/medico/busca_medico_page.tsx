@@ -162,7 +162,7 @@ function EquipeStrip({ strip, onChange, onAdd }: EquipeStripProps) {
                   onChange(strip.filter((_item, at) => at !== index));
                 }}
               >
-                <IonIcon slot="icon-only" icon={closeCircle} style={{ color: '#f44336' }} />
+                <IonIcon aria-hidden="true" slot="icon-only" icon={closeCircle} style={{ color: '#f44336' }} />
               </IonButton>
             </div>
           ))}

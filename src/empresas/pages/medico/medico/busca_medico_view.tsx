@@ -96,7 +96,7 @@ export const BuscaMedicoView = observer(function BuscaMedicoView(props: BuscaMed
       <div style={{ display: 'flex', gap: 10, marginTop: 15 }}>
         {inserir && (
           <IonButton fill="outline" style={{ flex: 1 }} disabled={!valid} onClick={props.onInserirNovo}>
-            <IonIcon slot="start" icon={add} />
+            <IonIcon aria-hidden="true" slot="start" icon={add} />
             {byLanguage(l, 'Inserir Novo', 'Insertar Nuevo', 'Insert New')}
           </IonButton>
         )}
@@ -107,7 +107,7 @@ export const BuscaMedicoView = observer(function BuscaMedicoView(props: BuscaMed
             run(true);
           }}
         >
-          <IonIcon slot="start" icon={searchIcon} />
+          <IonIcon aria-hidden="true" slot="start" icon={searchIcon} />
           {byLanguage(l, 'Buscar Existente', 'Buscar Existente', 'Search Existing')}
         </IonButton>
       </div>

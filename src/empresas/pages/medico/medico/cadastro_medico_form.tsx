@@ -156,14 +156,14 @@ export function CadastroMedicoForm(props: CadastroMedicoFormProps) {
                   remover(especialidade);
                 }}
               >
-                <IonIcon slot="icon-only" icon={closeIcon} />
+                <IonIcon aria-hidden="true" slot="icon-only" icon={closeIcon} />
               </IonButton>
             </div>
           ),
         )}
       </div>
       <IonButton expand="block" style={{ marginTop: 20 }} disabled={!record.valido} onClick={props.onCadastrar}>
-        <IonIcon slot="start" icon={add} />
+        <IonIcon aria-hidden="true" slot="start" icon={add} />
         {byLanguage(l, 'Cadastrar', 'Registrar', 'Register')}
       </IonButton>
     </FormularioWidget>

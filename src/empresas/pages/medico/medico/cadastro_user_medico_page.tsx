@@ -222,7 +222,7 @@ export function CadastroUserMedicoPage({ prefixo }: { readonly prefixo: string }
             <div style={{ height: 15 }} />
             <TermosCadastroWidget value={termos} onChanged={setTermos} appLocale={l} />
             <IonButton expand="block" style={{ height: 50, marginTop: 30 }} disabled={busy || !termos} onClick={cadastrar}>
-              <IonIcon slot="start" icon={addCircle} />
+              <IonIcon aria-hidden="true" slot="start" icon={addCircle} />
               {busy ? <IonSpinner name="circular" color="light" aria-label={byLanguage(l, 'Cadastrando', 'Registrando', 'Signing up')} /> : byLanguage(l, 'Cadastre-se', 'Registrarse', 'Sign up')}
             </IonButton>
             <div style={{ display: 'flex', alignItems: 'center', margin: '20px 0' }}>

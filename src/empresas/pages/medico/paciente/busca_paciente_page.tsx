@@ -178,12 +178,12 @@ export const BuscaPacientePage = observer(function BuscaPacientePage(props: Busc
           <div style={{ display: 'flex', gap: 10, marginTop: 15 }}>
             {inserir && (
               <IonButton fill="outline" style={{ flex: 1 }} disabled={!(valid || props.cadastroLiberado === true)} onClick={() => void inserirNovo()}>
-                <IonIcon slot="start" icon={add} />
+                <IonIcon aria-hidden="true" slot="start" icon={add} />
                 {byLanguage(l, 'Inserir Novo', 'Insertar Nuevo', 'Insert New')}
               </IonButton>
             )}
             <IonButton style={{ flex: 1 }} disabled={!valid} onClick={() => void run(true)}>
-              <IonIcon slot="start" icon={searchIcon} />
+              <IonIcon aria-hidden="true" slot="start" icon={searchIcon} />
               {byLanguage(l, 'Buscar Existente', 'Buscar Existente', 'Search Existing')}
             </IonButton>
           </div>

@@ -515,7 +515,7 @@ export function CadastroPacientePage({ paciente: dado, permiteOffline = false, r
             />
           </div>
           <IonButton expand="block" className="cadastro-paciente-botao" disabled={!record.valido} onClick={() => void confirmar()}>
-            <IonIcon slot="start" icon={modo === 'novo' ? add : save} />
+            <IonIcon aria-hidden="true" slot="start" icon={modo === 'novo' ? add : save} />
             {modo === 'novo' ? t('Cadastrar', 'Registrar', 'Register') : t('Salvar', 'Guardar', 'Save')}
           </IonButton>
         </FormularioWidget>

@@ -123,7 +123,7 @@ export function FotoContaWidget({ url, l, onCamera }: { readonly url: string | u
         style={{ position: 'absolute', right: 0, bottom: 0, '--background': 'white', '--border-radius': '50%', width: 48, height: 48, margin: 0 }}
         onClick={onCamera}
       >
-        <IonIcon slot="icon-only" icon={camera} style={{ color: BRAND_BLUE }} />
+        <IonIcon aria-hidden="true" slot="icon-only" icon={camera} style={{ color: BRAND_BLUE }} />
       </IonButton>
     </div>
   );
@@ -202,7 +202,7 @@ export function PerfilEntryWidget({ icon, title, badge = 0, anchor, testId, onTa
   return (
     <button type="button" ref={anchorOf(anchor)} className="perfil-entry" data-testid={testId} onClick={onTap}>
       <span className="perfil-entry-icon">
-        <IonIcon icon={icon} style={{ fontSize: 30 }} />
+        <IonIcon aria-hidden="true" icon={icon} style={{ fontSize: 30 }} />
         {badge > 0 && (
           <span className="perfil-badge" data-testid={`${testId}-badge`}>
             {badge}
@@ -210,7 +210,7 @@ export function PerfilEntryWidget({ icon, title, badge = 0, anchor, testId, onTa
         )}
       </span>
       <span style={{ flex: 1 }}>{title}</span>
-      <IonIcon icon={chevronForward} style={{ fontSize: 24 }} />
+      <IonIcon aria-hidden="true" icon={chevronForward} style={{ fontSize: 24 }} />
     </button>
   );
 }
@@ -350,7 +350,7 @@ export function SalvarContaButton({ l, disabled, saving, onClick }: { readonly l
         <IonSpinner name="circular" />
       ) : (
         <>
-          <IonIcon slot="start" icon={save} />
+          <IonIcon aria-hidden="true" slot="start" icon={save} />
           {byLanguage(l, 'Salvar', 'Guardar', 'Save')}
         </>
       )}

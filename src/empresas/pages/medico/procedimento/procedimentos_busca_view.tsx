@@ -71,7 +71,7 @@ export const ProcedimentosBuscaView = observer(function ProcedimentosBuscaView(p
           run(true);
         }}
       >
-        <IonIcon slot="start" icon={searchIcon} />
+        <IonIcon aria-hidden="true" slot="start" icon={searchIcon} />
         {byLanguage(l, 'Buscar', 'Buscar', 'Search')}
       </IonButton>
       {search.loading ? (

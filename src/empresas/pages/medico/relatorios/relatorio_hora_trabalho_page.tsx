@@ -88,7 +88,7 @@ export const RelatorioHoraTrabalhoPage = observer(function RelatorioHoraTrabalho
   const { filtro } = state;
   const info = (
     <IonButton key="tour" aria-label={t('Tutorial', 'Tutorial', 'Tutorial')} data-testid="hora-trabalho-tour" onClick={() => tourKey.current?.show(TOUR_STEPS)}>
-      <IonIcon slot="icon-only" icon={informationCircle} style={{ color: '#ffffff' }} />
+      <IonIcon aria-hidden="true" slot="icon-only" icon={informationCircle} style={{ color: '#ffffff' }} />
     </IonButton>
   );
 

@@ -79,7 +79,7 @@ export function PickerTile({ label, text, hasValue, fontSize, invalid, disabled,
               <span className="picker-tile-text" style={textStyle ?? { fontSize, fontWeight: 400, color: valueColor(hasValue) }}>
                 {text}
               </span>
-              <IonIcon icon={caretDown} aria-hidden style={{ fontSize: 25, color: argbToCss(AppTheme.colorIconDropDown) }} />
+              <IonIcon icon={caretDown} aria-hidden="true" style={{ fontSize: 25, color: argbToCss(AppTheme.colorIconDropDown) }} />
             </>
           )}
         </div>
@@ -96,7 +96,7 @@ export function PickerTile({ label, text, hasValue, fontSize, invalid, disabled,
               onClear();
             }}
           >
-            <IonIcon slot="icon-only" icon={close} />
+            <IonIcon aria-hidden="true" slot="icon-only" icon={close} />
           </IonButton>
         )}
       </div>

@@ -38,10 +38,10 @@ function BotoesIcones({ appLocale: l }: { readonly appLocale: AppLocalizations |
   return (
     <>
       <button type="button" aria-label={byLanguage(l, 'Não', 'No', 'Not')} onClick={() => { close(false); }}>
-        <IonIcon icon={thumbsDown} style={{ color: argbToCss(MaterialColors.red), fontSize: ICONE }} />
+        <IonIcon aria-hidden="true" icon={thumbsDown} style={{ color: argbToCss(MaterialColors.red), fontSize: ICONE }} />
       </button>
       <button type="button" aria-label={byLanguage(l, 'Sim', 'Sí', 'Yes')} onClick={() => { close(true); }}>
-        <IonIcon icon={thumbsUp} style={{ color: argbToCss(VERDE), fontSize: ICONE }} />
+        <IonIcon aria-hidden="true" icon={thumbsUp} style={{ color: argbToCss(VERDE), fontSize: ICONE }} />
       </button>
     </>
   );

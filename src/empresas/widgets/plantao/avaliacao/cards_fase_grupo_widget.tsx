@@ -35,7 +35,7 @@ export function CardsFaseGrupoWidget({ grupos, onRemove }: CardsFaseGrupoWidgetP
               }}
               style={{ border: 0, background: 'transparent', padding: 0, cursor: 'pointer', display: 'flex' }}
             >
-              <IonIcon icon={trash} style={{ fontSize: 25, color: argbToCss(MaterialColors.red) }} />
+              <IonIcon aria-hidden="true" icon={trash} style={{ fontSize: 25, color: argbToCss(MaterialColors.red) }} />
             </button>
           )}
         </div>

@@ -53,7 +53,7 @@ export function AjustesCheckinsWidget({ isChefe, plantao, ajustes, onUpdate, con
                   <AjusteLinhas ajuste={ajuste} appLocale={l} />
                   <ListAnexosCheckinWidget ajuste={ajuste} appLocale={l} />
                 </div>
-                {ajuste.anexo !== undefined && <IonIcon icon={attach} data-testid="ajuste-clip" style={{ fontSize: 25, color: '#28AAE2' }} />}
+                {ajuste.anexo !== undefined && <IonIcon aria-hidden="true" icon={attach} data-testid="ajuste-clip" style={{ fontSize: 25, color: '#28AAE2' }} />}
               </div>
             ))}
           </div>

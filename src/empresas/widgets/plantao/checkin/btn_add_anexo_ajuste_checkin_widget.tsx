@@ -42,7 +42,7 @@ export function BtnAddAnexoAjusteCheckinWidget({ value, slot, title, color, onPi
     <div className="ajuste-slot" data-testid={`anexo-slot-${String(slot)}`}>
       {local && (
         <button type="button" className="ajuste-slot-remover" aria-label={byLanguage(l, 'Remover', 'Eliminar', 'Remove')} onClick={onRemove}>
-          <IonIcon icon={trash} style={{ fontSize: 30, color: '#F44336' }} />
+          <IonIcon aria-hidden="true" icon={trash} style={{ fontSize: 30, color: '#F44336' }} />
         </button>
       )}
       <button
@@ -53,7 +53,7 @@ export function BtnAddAnexoAjusteCheckinWidget({ value, slot, title, color, onPi
           void containerForSheet();
         }}
       >
-        <IonIcon icon={addCircleOutline} style={{ fontSize: 25, flex: 'none' }} />
+        <IonIcon aria-hidden="true" icon={addCircleOutline} style={{ fontSize: 25, flex: 'none' }} />
         <span>{title}</span>
       </button>
       {value !== undefined && (
@@ -65,7 +65,7 @@ export function BtnAddAnexoAjusteCheckinWidget({ value, slot, title, color, onPi
             abrirAnexo(value);
           }}
         >
-          <IonIcon icon={eye} style={{ fontSize: 35, color: AZUL }} />
+          <IonIcon aria-hidden="true" icon={eye} style={{ fontSize: 35, color: AZUL }} />
         </button>
       )}
     </div>

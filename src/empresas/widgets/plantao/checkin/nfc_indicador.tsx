@@ -11,7 +11,7 @@ export function NfcIndicador({ size }: { readonly size: number | string }) {
     <div className="nfc-indicador" data-testid="nfc-indicador" style={{ width: size, height: size }} aria-hidden="true">
       <span className="nfc-indicador-onda" />
       <span className="nfc-indicador-onda nfc-indicador-onda-2" />
-      <IonIcon icon={nfcIcon} className="nfc-indicador-icone" />
+      <IonIcon aria-hidden="true" icon={nfcIcon} className="nfc-indicador-icone" />
     </div>
   );
 }

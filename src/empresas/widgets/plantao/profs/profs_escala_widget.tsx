@@ -73,7 +73,7 @@ export function ProfsEscalaWidget({ secao, ids, membros, controller, onAdd, onRe
         <IonButton fill="clear" className="profs-escala-remover" aria-label={`remover ${medico.nome}`} onClick={() => {
           remover(medico, index);
         }}>
-          <IonIcon slot="icon-only" icon={close} />
+          <IonIcon aria-hidden="true" slot="icon-only" icon={close} />
         </IonButton>
       </div>
     ))

@@ -70,7 +70,7 @@ function textoFalha(falha: FalhaTransacao, isNovo: boolean, t: Texto): string {
 function ContraparteTile({ conta, t, onTap, onRemove }: { readonly conta: ContaFinanceiraModel | undefined; readonly t: Texto; readonly onTap: () => void; readonly onRemove: () => void }) {
   const remover = (
     <button type="button" className="cad-transacao-remover" data-testid="cad-transacao-remover-contraparte" aria-label={t('Remover', 'Eliminar', 'Remove')} onClick={onRemove}>
-      <IonIcon icon={closeCircle} style={{ fontSize: 35, color: '#F44336' }} />
+      <IonIcon aria-hidden="true" icon={closeCircle} style={{ fontSize: 35, color: '#F44336' }} />
     </button>
   );
   if (conta?.convenio !== undefined) {

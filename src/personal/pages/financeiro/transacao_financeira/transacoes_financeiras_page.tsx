@@ -71,13 +71,13 @@ export const TransacoesFinanceirasPage = observer(function TransacoesFinanceiras
       <IonLabel className="transacoes-menu-texto" style={{ textAlign: 'right', fontSize: 18 }}>
         {texto}
       </IonLabel>
-      <IonIcon slot="end" icon={icone} color="primary" style={{ fontSize: 30 }} />
+      <IonIcon aria-hidden="true" slot="end" icon={icone} color="primary" style={{ fontSize: 30 }} />
     </IonItem>
   );
 
   const acoes = [
     <IonButton key="add" fill="clear" data-testid="transacoes-add" aria-label={byLanguage(l, 'Cadastrar', 'Registrar', 'Register')} onClick={() => void novaTransacao()}>
-      <IonIcon slot="icon-only" icon={addCircle} style={{ fontSize: 35 }} />
+      <IonIcon aria-hidden="true" slot="icon-only" icon={addCircle} style={{ fontSize: 35 }} />
     </IonButton>,
     <IonButton
       key="menu"
@@ -88,7 +88,7 @@ export const TransacoesFinanceirasPage = observer(function TransacoesFinanceiras
         setMenuEvento(event.nativeEvent);
       }}
     >
-      <IonIcon slot="icon-only" icon={menu} style={{ fontSize: 40, color: '#fff' }} />
+      <IonIcon aria-hidden="true" slot="icon-only" icon={menu} style={{ fontSize: 40, color: '#fff' }} />
     </IonButton>,
   ];
 

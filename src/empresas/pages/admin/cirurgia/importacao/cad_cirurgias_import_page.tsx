@@ -123,7 +123,7 @@ export function CadCirurgiasImportPage({ isAdmin, model }: CadCirurgiasImportPag
             cirurgias.length === 0 &&
             CustomWidgets.showEmptyListImage(EMPTY_PICTURE, { noHeight: true, texto: t('Lista vazia no momento!', '¡Actualmente lista vacía!', 'Currently empty list!') })}
           <IonButton expand="block" className="cad-cirurgia-salvar" data-testid="cad-cirurgias-import-enviar" disabled={enviado || hasErros(model)} onClick={() => void enviar()}>
-            <IonIcon slot="start" icon={send} />
+            <IonIcon aria-hidden="true" slot="start" icon={send} />
             {t('Enviar', 'Enviar', 'Send')}
           </IonButton>
         </div>

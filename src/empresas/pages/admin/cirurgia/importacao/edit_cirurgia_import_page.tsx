@@ -100,7 +100,7 @@ export function EditCirurgiaImportPage({ isAdmin, cirurgia: parametro }: EditCir
               close(state.cirurgia);
             }}
           >
-            <IonIcon slot="start" icon={create} />
+            <IonIcon aria-hidden="true" slot="start" icon={create} />
             {t('Editar', 'Editar', 'Edit')}
           </IonButton>
         </FormCirurgia>

@@ -457,7 +457,7 @@ export const CadPlantoesLotePage = observer(function CadPlantoesLotePage({ isAdm
                     state.remover(entrada);
                   }}
                 >
-                  <IonIcon slot="icon-only" icon={closeIcon} />
+                  <IonIcon aria-hidden="true" slot="icon-only" icon={closeIcon} />
                 </IonButton>
               </div>
             ))}

@@ -91,7 +91,7 @@ export const EditarSetorPage = observer(function EditarSetorPage({ setor }: Edit
                 onClick={() => void abrirTipo(tipo)}
               >
                 {tipo.padrao && (
-                  <IonIcon slot="start" icon={checkmarkCircle} data-testid="editar-tipo-padrao" style={{ color: argbToCss(VERDE) }} />
+                  <IonIcon aria-hidden="true" slot="start" icon={checkmarkCircle} data-testid="editar-tipo-padrao" style={{ color: argbToCss(VERDE) }} />
                 )}
                 <span className="editar-linha-nome">{tipo.nome}</span>
                 <IonIcon slot="end" icon={createOutline} aria-hidden="true" />

@@ -91,7 +91,7 @@ export const SelectSetorRelatorioPage = observer(function SelectSetorRelatorioPa
                   <div className="select-setor-relatorio-nome">{setor.nome}</div>
                   <div className="select-setor-relatorio-hospital">{setor.hospital}</div>
                 </div>
-                <IonIcon icon={chevronForward} aria-hidden style={{ fontSize: 25 }} />
+                <IonIcon icon={chevronForward} aria-hidden="true" style={{ fontSize: 25 }} />
               </div>
             ))}
             {shownList.length === 0 && CustomWidgets.showEmptyListImage('assets/imgs/draws/sem_dados.png')}

@@ -149,7 +149,7 @@ export const CadTagNfcPage = observer(function CadTagNfcPage({ tag }: CadTagNfcP
             CustomWidgets.showDialogAcaoNaoRevertida(apagarLabel, () => void desativar(), { noContent: true });
           }}
         >
-          <IonIcon slot="icon-only" icon={trash} style={{ fontSize: 35 }} />
+          <IonIcon aria-hidden="true" slot="icon-only" icon={trash} style={{ fontSize: 35 }} />
         </IonButton>,
       ];
 

@@ -168,11 +168,11 @@ export const TagsNfcPage = observer(function TagsNfcPage() {
   const filtroLabel = byLanguage(l, 'Filtro', 'Filtro', 'Filter');
   const actions = [
     <IonButton key="filtro" className="tags-nfc-filtro-button" aria-label={filtroLabel} data-testid="tags-nfc-filtro" onClick={() => void abrirFiltro()}>
-      <IonIcon slot="icon-only" icon={filter} />
+      <IonIcon aria-hidden="true" slot="icon-only" icon={filter} />
       {temFiltro(state.filtro) && <span className="tags-nfc-filtro-dot" data-testid="tags-nfc-filtro-badge" />}
     </IonButton>,
     <IonButton key="add" className="tags-nfc-add-button" aria-label={byLanguage(l, 'Tag NFC', 'Tag NFC', 'NFC Tag')} data-testid="tags-nfc-add" onClick={() => void adicionar()}>
-      <IonIcon slot="icon-only" icon={addCircle} />
+      <IonIcon aria-hidden="true" slot="icon-only" icon={addCircle} />
     </IonButton>,
   ];
 

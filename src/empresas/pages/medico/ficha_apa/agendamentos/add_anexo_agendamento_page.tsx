@@ -148,7 +148,7 @@ export function AddAnexoAgendamentoPage({ agendamento, ficha, view }: AddAnexoAg
       </IonContent>
       <IonFooter>
         <IonButton expand="full" data-testid="adicionar-anexo" style={{ height: 50, margin: 0 }} onClick={() => void adicionar()}>
-          <IonIcon slot="start" icon={addCircle} />
+          <IonIcon aria-hidden="true" slot="start" icon={addCircle} />
           {t('Adicionar', 'Agregar', 'Add')}
         </IonButton>
       </IonFooter>

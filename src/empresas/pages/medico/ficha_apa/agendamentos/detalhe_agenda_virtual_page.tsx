@@ -52,7 +52,7 @@ export const DetalheAgendaVirtualPage = observer(function DetalheAgendaVirtualPa
         removeLeading: true,
         actions: [
           <IonButton key="fechar" data-testid="detalhe-agenda-virtual-fechar" aria-label={fechar} style={{ marginInlineEnd: 15 }} onClick={onClose}>
-            <IonIcon slot="icon-only" icon={close} style={{ fontSize: 40 }} />
+            <IonIcon aria-hidden="true" slot="icon-only" icon={close} style={{ fontSize: 40 }} />
           </IonButton>,
         ],
       })}

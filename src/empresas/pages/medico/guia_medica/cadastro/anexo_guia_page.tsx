@@ -105,7 +105,7 @@ export const AnexoGuiaTipoPage = observer(function AnexoGuiaTipoPage({ tipo, fam
               void containerForSheet();
             }}
           >
-            <IonIcon slot="icon-only" icon={addCircleOutline} style={{ fontSize: 35 }} />
+            <IonIcon aria-hidden="true" slot="icon-only" icon={addCircleOutline} style={{ fontSize: 35 }} />
           </IonButton>,
         ],
       })}

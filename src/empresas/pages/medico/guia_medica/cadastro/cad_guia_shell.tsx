@@ -32,7 +32,7 @@ interface BotaoInicioProps {
 export function BotaoInicio({ appLocale: l, testId, onTap }: BotaoInicioProps) {
   return (
     <IonButton fill="clear" aria-label={byLanguage(l, 'Início', 'Inicio', 'Home')} data-testid={testId} onClick={onTap}>
-      <IonIcon slot="icon-only" icon={home} style={{ fontSize: 40, color: argbToCss(MaterialColors.white) }} />
+      <IonIcon aria-hidden="true" slot="icon-only" icon={home} style={{ fontSize: 40, color: argbToCss(MaterialColors.white) }} />
     </IonButton>
   );
 }

@@ -289,7 +289,7 @@ export function BarraDia({
           onDia(WallClock.addDays(dia, -1));
         }}
       >
-        <IonIcon slot="icon-only" icon={arrowBack} />
+        <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />
       </IonButton>
       <button type="button" className="ge-dia-texto" data-testid={testId} onClick={() => void escolherDia()}>
         {textoDia(dia)}
@@ -302,7 +302,7 @@ export function BarraDia({
           onDia(WallClock.addDays(dia, 1));
         }}
       >
-        <IonIcon slot="icon-only" icon={arrowForward} />
+        <IonIcon aria-hidden="true" slot="icon-only" icon={arrowForward} />
       </IonButton>
     </div>
   );

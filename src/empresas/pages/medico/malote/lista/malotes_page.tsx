@@ -88,7 +88,7 @@ export function MalotesPage() {
         setPedido({ periodo: moverMes(periodo, meses) });
       }}
     >
-      <IonIcon slot="icon-only" icon={icone} />
+      <IonIcon aria-hidden="true" slot="icon-only" icon={icone} />
     </IonButton>
   );
   const faixa = (

@@ -88,7 +88,7 @@ export function FasesAvaliacaoPlantaoPage({ fases }: FasesAvaliacaoPlantaoPagePr
                 <div className="av-linha-sub">{periodoFase(fase)}</div>
                 <div className="av-linha-sub">{fase.descricao}</div>
               </span>
-              <IonIcon icon={chevronForward} className="av-chevron" />
+              <IonIcon aria-hidden="true" icon={chevronForward} className="av-chevron" />
             </button>
           ))}
       </IonContent>

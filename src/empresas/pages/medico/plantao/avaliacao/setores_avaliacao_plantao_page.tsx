@@ -65,7 +65,7 @@ export function SetoresAvaliacaoPlantaoPage({ fase, setores }: SetoresAvaliacaoP
             }}
           >
             <span className="av-linha-texto av-linha-titulo">{`${setor.nome} | ${setor.hospital}`}</span>
-            <IonIcon icon={chevronForward} className="av-chevron" />
+            <IonIcon aria-hidden="true" icon={chevronForward} className="av-chevron" />
           </button>
         ))}
       </IonContent>

@@ -448,7 +448,7 @@ export const CadPlantaoForm = observer(function CadPlantaoForm({ plantao, setore
                 state.adicionarLista();
               }}
             >
-              <IonIcon slot="start" icon={addOutline} />
+              <IonIcon aria-hidden="true" slot="start" icon={addOutline} />
               {t('Adicionar a lista', 'Agregar a la lista', 'Add to list')}
             </IonButton>
           )}
@@ -463,7 +463,7 @@ export const CadPlantaoForm = observer(function CadPlantaoForm({ plantao, setore
             />
           ))}
           <IonButton expand="block" className="cad-plantao-salvar" disabled={!state.podeSalvar} onClick={() => void salvar()}>
-            <IonIcon slot="start" icon={editando && !admin ? create : addCircle} />
+            <IonIcon aria-hidden="true" slot="start" icon={editando && !admin ? create : addCircle} />
             {editando ? t('Editar', 'Editar', 'Edit') : t('Criar', 'Crear', 'Create')}
           </IonButton>
         </form>

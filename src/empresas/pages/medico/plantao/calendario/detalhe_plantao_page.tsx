@@ -111,7 +111,7 @@ export function CabecalhoDetalhePlantao({ plantao, appLocale: l }: { readonly pl
     <div className="detalhe-plantao-tile" data-testid="detalhe-cabecalho">
       <div className="detalhe-plantao-titulo">
         {inicio !== undefined && <span>{linhaData(inicio, l)}</span>}
-        <IonIcon icon={timeOutline} className="detalhe-plantao-relogio" />
+        <IonIcon aria-hidden="true" icon={timeOutline} className="detalhe-plantao-relogio" />
         {inicio !== undefined && fim !== undefined && <span>{` ${hora(inicio)} - ${hora(fim)}`}</span>}
       </div>
       <div className="detalhe-plantao-subtitulo detalhe-plantao-selecionavel">{`${byLanguage(l, 'Código', 'Código', 'Code')}: #${String(plantao.id ?? '')}`}</div>
@@ -135,7 +135,7 @@ export function SetorDetalhePlantao({ plantao, appLocale: l }: { readonly planta
           if (setor?.latLng !== undefined) void ApiProvider.openGoogleMaps(setor.latitudeHospital, setor.longitudeHospital);
         }}
       >
-        <IonIcon icon={locationOutline} className="detalhe-plantao-como-chegar-icon" />
+        <IonIcon aria-hidden="true" icon={locationOutline} className="detalhe-plantao-como-chegar-icon" />
         <span>{byLanguage(l, 'Como chegar', 'Como llegar', 'How to arrive')}</span>
       </button>
       <div className="detalhe-plantao-setor-titulo">
@@ -631,7 +631,7 @@ export const DetalhePlantaoPage = observer(function DetalhePlantaoPage({ plantao
               ...(iconeAnuncio
                 ? [
                     <IonButton key="anunciar" fill="clear" data-testid="anunciar-plantao" aria-label={byLanguage(l, 'Anunciar Plantão', 'Anunciar Turno', 'Announce Shift')} onClick={() => { void anunciar(); }}>
-                      <IonIcon icon={megaphone} style={{ fontSize: 25 }} />
+                      <IonIcon aria-hidden="true" icon={megaphone} style={{ fontSize: 25 }} />
                     </IonButton>,
                   ]
                 : []),
@@ -647,7 +647,7 @@ export const DetalhePlantaoPage = observer(function DetalhePlantaoPage({ plantao
         {offline ? (
           <>
             <div className="detalhe-plantao-offline" data-testid="offline-card">
-              <IonIcon icon={warning} className="detalhe-plantao-offline-icon" />
+              <IonIcon aria-hidden="true" icon={warning} className="detalhe-plantao-offline-icon" />
               <div>
                 <div className="detalhe-plantao-offline-titulo">
                   {byLanguage(l, 'Você está sem conexão de internet!', '¡No tienes conexión a Internet!', 'You have no internet connection!')}

@@ -274,7 +274,7 @@ export const AjustarCheckinPage = observer(function AjustarCheckinPage({ isRegis
         );
       })}
       <IonButton expand="block" style={{ marginTop: 30, height: 50 }} disabled={!checkBtnEnviar(ajuste, minAnexos)} onClick={sendAjustePonto}>
-        <IonIcon slot="start" icon={send} />
+        <IonIcon aria-hidden="true" slot="start" icon={send} />
         {byLanguage(l, 'Enviar Solicitação', 'Enviar Solicitud', 'Send Request')}
       </IonButton>
     </div>

@@ -59,7 +59,7 @@ export function EquipesPage({ setores }: EquipesPageProps) {
                 }}
               >
                 <span className="equipes-setor-nome">{setor.nome}</span>
-                <IonIcon slot="end" icon={chevronForward} className="equipes-chevron" />
+                <IonIcon aria-hidden="true" slot="end" icon={chevronForward} className="equipes-chevron" />
               </IonItem>
             ))}
           </section>
