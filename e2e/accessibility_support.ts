@@ -62,6 +62,9 @@ async function cortesDaTela(page: Page, tela: string): Promise<Corte[]> {
         .join('')
         .trim();
       if (texto === '' || elemento.getClientRects().length === 0) continue;
+      // A text kept for screen readers only stands in a box of one pixel.
+      const caixa = elemento.getBoundingClientRect();
+      if (caixa.width <= 1 || caixa.height <= 1) continue;
       const estilo = getComputedStyle(elemento);
       const corta = [estilo.overflowX, estilo.overflowY].some((valor) => valor === 'hidden' || valor === 'clip');
       if (!corta || estilo.textOverflow === 'ellipsis') continue;

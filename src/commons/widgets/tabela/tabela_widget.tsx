@@ -41,6 +41,9 @@ function FaixaTabela({ parte, controllers, children }: FaixaTabelaProps) {
       ref={controllers[parte]}
       className={`tabela-${parte}`}
       data-testid={`tabela-${parte}`}
+      role="rowgroup"
+      // The keyboard can reach the table and scroll it sideways.
+      tabIndex={0}
       onScroll={() => {
         controllers.sincronizar(parte);
       }}

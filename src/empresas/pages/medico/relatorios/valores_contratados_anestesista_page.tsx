@@ -73,7 +73,7 @@ function GradePortesWidget({ grade, canto }: GradeProps) {
   const [controllers] = useState(() => new TabelaScrollControllers());
   const largura = grade.colunas.length * 140;
   return (
-    <div className="porte-grade" data-testid="porte-grade">
+    <div className="porte-grade" data-testid="porte-grade" role="table">
       <div className="porte-cabecalho">
         <div className="porte-canto">{canto}</div>
         <RolagemLigada parte="cabecalho" controllers={controllers}>
@@ -85,9 +85,10 @@ function GradePortesWidget({ grade, canto }: GradeProps) {
         </RolagemLigada>
       </div>
       <div className="porte-corpo">
-        <div className="porte-rotulos">
+        {/* The fixed column shows the porte labels; each row names its porte for assistive technology. */}
+        <div className="porte-rotulos" aria-hidden="true">
           {PORTES_ANESTESICOS.map((rotulo) => (
-            <div key={rotulo} className="porte-rotulo" role="rowheader">
+            <div key={rotulo} className="porte-rotulo">
               {rotulo}
             </div>
           ))}
@@ -96,6 +97,9 @@ function GradePortesWidget({ grade, canto }: GradeProps) {
           <div style={{ width: largura }}>
             {grade.linhas.map((linha, index) => (
               <div key={index} className="porte-linha porte-linha-valores" role="row" data-porte={PORTES_ANESTESICOS[index]}>
+                <div className="porte-rotulo-leitor" role="rowheader">
+                  {PORTES_ANESTESICOS[index]}
+                </div>
                 {celulaTabela(linha.map(itemCell))}
               </div>
             ))}
