@@ -195,8 +195,10 @@ describe('a long section', () => {
     expect(primeiras[0]).toBe('P000');
     expect(primeiras.length).toBeGreaterThan(4);
     expect(primeiras.length).toBeLessThan(20);
-    rolarAte(container, 41_500);
+    // The list follows the page's scroller once the content has handed it over (later on a
+    // busy machine): scrolled again until the last rows are drawn, as a person would.
     await waitFor(() => {
+      rolarAte(container, 41_500);
       expect(textos(container, 'secao-boletim-grupo').slice(-2)).toEqual(['P498', 'P499']);
     });
     expect(textos(container, 'secao-boletim-grupo')).not.toContain('P000');
