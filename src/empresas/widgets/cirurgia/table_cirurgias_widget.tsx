@@ -130,7 +130,7 @@ const Linha = memo(function Linha({ linha, colocacoes, formas, abrir, localizati
                   abrir(celula);
                 }}
               >
-                <span className="timeline-grade-hidden-text">{horario}</span>
+                <span className="hidden-text">{horario}</span>
                 <CirurgiaTableWidget quantidade={celula.cirurgias.length} compacta={forma === 'foto'} cirurgia={cirurgia} appLocale={localizations} />
               </button>
             );

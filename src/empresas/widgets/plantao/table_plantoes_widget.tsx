@@ -348,7 +348,7 @@ function Celula({ celula, colocacao, compacta, editavel, selecionada, acoes, loc
         }, DOUBLE_TAP_MS);
       }}
     >
-      <span className="timeline-grade-hidden-text">{horario}</span>
+      <span className="hidden-text">{horario}</span>
       <PlantaoTableWidget plantao={plantao} compacta={compacta} appLocale={localizations} />
       {celula.plantoes.length >= 2 && (
         <span className="timeline-grade-count" data-testid="table-plantoes-count">

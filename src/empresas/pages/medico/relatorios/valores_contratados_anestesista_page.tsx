@@ -97,7 +97,7 @@ function GradePortesWidget({ grade, canto }: GradeProps) {
           <div style={{ width: largura }}>
             {grade.linhas.map((linha, index) => (
               <div key={index} className="porte-linha porte-linha-valores" role="row" data-porte={PORTES_ANESTESICOS[index]}>
-                <div className="porte-rotulo-leitor" role="rowheader">
+                <div className="hidden-text" role="rowheader">
                   {PORTES_ANESTESICOS[index]}
                 </div>
                 {celulaTabela(linha.map(itemCell))}
