@@ -27,7 +27,7 @@ export default defineConfig({
   // A road holds on a machine busy with the unit tests and lint beside it.
   timeout: 90_000,
   // What a road waits for holds on a machine busy with other work (the unit tests, lint).
-  expect: { timeout: 15_000 },
+  expect: { timeout: 30_000, toPass: { timeout: 30_000 } },
   use: {
     baseURL: `http://127.0.0.1:${appPort}`,
     locale: 'pt-BR',

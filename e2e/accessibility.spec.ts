@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './test.ts';
-import { shown, signIn, takeTour, topPage } from './app_support.ts';
+import { ENTRADA_MS, shown, signIn, takeTour, topPage } from './app_support.ts';
 import { abrirRota, guardarTemaEscuro, novosAchados, reabrirNoTemaEscuro, relatar, verificarTela, voltarAoShell, type Achados } from './accessibility_support.ts';
 import { entrarPersonal } from './personal_support.ts';
 import { ROUTE_TABLE } from './route_table.ts';
@@ -35,24 +35,24 @@ async function percorrer(page: Page, achados: Achados, prefixo: string, shell: s
 async function entrarVerificando(page: Page, achados: Achados, perfil: Perfil, prefixo: string, modo: Modo, inicio: boolean): Promise<string> {
   const conta = CONTAS[perfil];
   await page.goto(`/?ionic:mode=${modo}`);
-  await expect(shown(page, 'IntroPage')).toBeVisible({ timeout: 15_000 });
+  await expect(shown(page, 'IntroPage')).toBeVisible();
   if (inicio) await verificarTela(page, achados, `${prefixo} /intro`);
   await topPage(page).getByText('Começar agora').click();
-  await expect(shown(page, 'SelectPerfilPage')).toBeVisible({ timeout: 15_000 });
+  await expect(shown(page, 'SelectPerfilPage')).toBeVisible();
   if (inicio) await verificarTela(page, achados, `${prefixo} /select_perfil`);
   await topPage(page).getByText('VERSÃO EMPRESAS').click();
-  await expect(topPage(page).getByTestId('empresa-tile').first()).toBeVisible({ timeout: 15_000 });
+  await expect(topPage(page).getByTestId('empresa-tile').first()).toBeVisible();
   if (inicio) await verificarTela(page, achados, `${prefixo} SelectEmpresaPage`);
   await topPage(page).getByTestId('empresa-tile').filter({ hasText: 'Clínica Demonstração' }).click();
   await expect(shown(page, 'LoginPage').getByTestId('acesso-cliente')).toContainText('Clínica Demonstração');
   if (inicio) await verificarTela(page, achados, `${prefixo} LoginPage`);
   await signIn(page, conta.login, conta.senha);
   if (perfil === 'paciente') {
-    await expect(shown(page, 'IntroPacientePage')).toBeVisible({ timeout: 15_000 });
+    await expect(shown(page, 'IntroPacientePage')).toBeVisible({ timeout: ENTRADA_MS });
     await verificarTela(page, achados, `${prefixo} /into_paciente`);
     await topPage(page).getByText('Acessar o app').click();
   }
-  await expect(shown(page, conta.shell)).toBeVisible({ timeout: 15_000 });
+  await expect(shown(page, conta.shell)).toBeVisible();
   return conta.shell;
 }
 

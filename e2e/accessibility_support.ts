@@ -92,7 +92,7 @@ export async function abrirRota(page: Page, rota: string, pageClass: string): Pr
   await page.evaluate((nome) => {
     window.appTestHooks?.pushNamed(nome);
   }, rota);
-  await expect(page.locator(`.app-route[data-route="${rota}"]`).last().locator(`[data-page="${pageClass}"]`)).toBeAttached({ timeout: 15_000 });
+  await expect(page.locator(`.app-route[data-route="${rota}"]`).last().locator(`[data-page="${pageClass}"]`)).toBeAttached();
 }
 
 /**
@@ -111,7 +111,7 @@ export async function voltarAoShell(page: Page, rota: string, shell: string): Pr
     await page.reload();
     await appHooksReady(page);
   }
-  await expect(topPage(page).locator(`[data-page="${shell}"]`)).toBeVisible({ timeout: 15_000 });
+  await expect(topPage(page).locator(`[data-page="${shell}"]`)).toBeVisible();
 }
 
 /** The dark theme stored as the app keeps it, for the app's next start. */
@@ -129,7 +129,7 @@ export async function reabrirNoTemaEscuro(page: Page, shell: string): Promise<vo
     await window.appTestHooks?.writeSecureStore('dark_mode', 'true');
   });
   await page.reload();
-  await expect(topPage(page).locator(`[data-page="${shell}"]`)).toBeVisible({ timeout: 15_000 });
+  await expect(topPage(page).locator(`[data-page="${shell}"]`)).toBeVisible();
   await expect(page.locator('html.ion-palette-dark')).toHaveCount(1);
 }
 

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from './test.ts';
-import { esperarOcioso, logSize, png, requestsSince, shoot, shown, signIn, standinUrl, takeTour, toDemoLogin } from './app_support.ts';
+import { ENTRADA_MS, esperarOcioso, logSize, png, requestsSince, shoot, shown, signIn, standinUrl, takeTour, toDemoLogin } from './app_support.ts';
 import { entrarComo } from './sign_in_support.ts';
 
 /** The wait of the profile tab before its tour shows the first time. */
@@ -56,7 +56,7 @@ test('the profile tab: photo, name, council line, badges, club card and its tour
   // The next visit: no tour, once the wait before it is over.
   await page.clock.install();
   await page.reload();
-  await expect(shown(page, 'TabPage')).toBeVisible({ timeout: 15_000 });
+  await expect(shown(page, 'TabPage')).toBeVisible();
   await shown(page, 'TabPage').getByTestId('tab-bar').getByText('Perfil', { exact: true }).click();
   await expect(shown(page, 'TabPage').locator('[data-page="PerfilPage"]')).toBeVisible();
   await esperarOcioso(page);
@@ -140,7 +140,7 @@ test('"Editar Perfil": masks, the Save rules, the password strength, a cropped p
 test('an aged password: the message, then "Minha Conta" with the password section open', async ({ page }) => {
   await toDemoLogin(page);
   await signIn(page, 'medico.antigo', 'antigo123');
-  await expect(page.getByText('Como medida de segurança, precisamos que você troque sua senha.')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('Como medida de segurança, precisamos que você troque sua senha.')).toBeVisible({ timeout: ENTRADA_MS });
   const conta = shown(page, 'EditarPerfilPage');
   await expect(conta).toHaveCount(0);
   await expect(conta).toBeVisible();
@@ -247,7 +247,7 @@ test('"Sair" asks first, then the login of the same tenant; a second account, th
 
   await signIn(page, 'plantonista', 'plantonista123');
   const tab = shown(page, 'TabPage');
-  await expect(tab).toBeVisible();
+  await expect(tab).toBeVisible({ timeout: ENTRADA_MS });
   const greeting = tab.getByTestId('home-greeting');
   const plantonista = await greeting.innerText();
   await tab.getByTestId('home-actions').click();
@@ -257,6 +257,6 @@ test('"Sair" asks first, then the login of the same tenant; a second account, th
   await shoot(page, testInfo, 'contas');
   await sheet.getByTestId('pessoa-touchid-card').filter({ hasText: 'ANA MEDICA DEMONSTRACAO' }).click();
   await page.getByRole('button', { name: 'Sim' }).click();
-  await expect(shown(page, 'TabPage').getByTestId('home-greeting')).not.toHaveText(plantonista, { timeout: 15_000 });
+  await expect(shown(page, 'TabPage').getByTestId('home-greeting')).not.toHaveText(plantonista);
   await expect(shown(page, 'TabPage').getByTestId('home-greeting')).toHaveText('Olá, ANA');
 });

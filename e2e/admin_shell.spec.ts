@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from './test.ts';
-import { appSql, esperarOcioso, logSize, png, requestsSince, segurarPedido, shoot, shown, signIn, takeTour } from './app_support.ts';
+import { appSql, ENTRADA_MS, esperarOcioso, logSize, png, requestsSince, segurarPedido, shoot, shown, signIn, takeTour } from './app_support.ts';
 import { entrarComo } from './sign_in_support.ts';
 
 const MENU_COMPLETO = [
@@ -113,7 +113,7 @@ test('"Cadastrar Paciente" opens the registration, and a registered patient is a
   const antes = await logSize(request);
   await form.getByRole('button', { name: 'Cadastrar' }).click();
   await page.getByTestId('cadastro-paciente-confirmacao').getByText('Confirmar', { exact: true }).click();
-  await expect(page.getByRole('status')).toContainText('Cadastro realizado com sucesso!', { timeout: 15_000 });
+  await expect(page.getByRole('status')).toContainText('Cadastro realizado com sucesso!');
   await expect(shown(page, 'TabAdminPage')).toBeVisible();
   const enviados = (await requestsSince(request, antes)).filter((item) => item.path.endsWith('paciente/adicionar'));
   expect(enviados.map((item) => item.body)).toContainEqual(expect.objectContaining({ nome: 'PACIENTE DO ADMINISTRADOR' }));
@@ -217,7 +217,7 @@ test('with two saved accounts: a failed switch hides the overlay and stays, a go
   await expect(shown(page, 'LoginPage')).toBeVisible();
   await signIn(page, 'admin', 'admin123');
   const tab = shown(page, 'TabAdminPage');
-  await expect(tab).toBeVisible({ timeout: 15_000 });
+  await expect(tab).toBeVisible({ timeout: ENTRADA_MS });
   await expect.poll(() => acoes(page, tab).then(async (itens) => {
     await fecharAcoes(page);
     return itens;
@@ -237,7 +237,7 @@ test('with two saved accounts: a failed switch hides the overlay and stays, a go
   await escolherAna();
   await expect(overlay).toHaveAttribute('aria-hidden', 'false');
   falhar();
-  await expect(overlay).toHaveAttribute('aria-hidden', 'true', { timeout: 15_000 });
+  await expect(overlay).toHaveAttribute('aria-hidden', 'true');
   await expect(shown(page, 'TabAdminPage')).toBeVisible();
   await page.unroute('**/api/usuario/detalhes**');
 
@@ -247,7 +247,7 @@ test('with two saved accounts: a failed switch hides the overlay and stays, a go
   await expect(overlay).toHaveAttribute('aria-hidden', 'false');
   soltar();
   const outra = shown(page, 'TabPage');
-  await expect(outra).toBeVisible({ timeout: 15_000 });
+  await expect(outra).toBeVisible();
   await expect(outra.getByTestId('home-greeting')).toHaveText('Olá, ANA');
 });
 

@@ -27,7 +27,7 @@ async function pacienteAgenda(page: Page): Promise<{ idHorario: string; idAgenda
   const grade = tabs.locator('[data-page="GradeHorariosPacientePage"]');
   const grupo = grade.getByTestId('agendamento-paciente-grupo').filter({ hasText: 'ANA MEDICA DEMONSTRACAO' });
   // The group's header names the professional's council number and state.
-  await expect(grupo.getByTestId('agendamento-paciente-header')).toContainText('Registro: 101010/SP', { timeout: 15_000 });
+  await expect(grupo.getByTestId('agendamento-paciente-header')).toContainText('Registro: 101010/SP');
   await grupo.getByTestId('agendamento-paciente-header').click();
   const antes = await logSize(page.request);
   await grupo.getByTestId('agendamento-paciente-horario').first().click();
@@ -54,7 +54,7 @@ async function balcao(browser: Browser, baseURL: string | undefined): Promise<Pa
 /** The slots of today of the demo professional's time grid, as the front desk opens them. */
 async function horariosDeHoje(page: Page): Promise<Locator> {
   const grades = await abrirRotaDoAdministrador(page, '/admin/agendamentos_admin', 'AgendamentosAdminPage');
-  await grades.locator('[data-testid="consulta-admin"][data-id="7101"]').getByTestId('consulta-admin-medico').click({ timeout: 15_000 });
+  await grades.locator('[data-testid="consulta-admin"][data-id="7101"]').getByTestId('consulta-admin-medico').click();
   const horarios = shown(page, 'HorariosGradeAdminPage');
   await expect(horarios).toBeVisible();
   return horarios;

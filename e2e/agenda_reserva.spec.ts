@@ -20,7 +20,7 @@ function diaDaReserva(): Date {
 async function abrirHorarios(page: Page, dia: Date) {
   const grades = await abrirRotaDoAdministrador(page, '/admin/agendamentos_admin', 'AgendamentosAdminPage');
   const card = grades.locator(`[data-testid="consulta-admin"][data-id="${String(GRADE)}"]`);
-  await expect(card).toBeVisible({ timeout: 15_000 });
+  await expect(card).toBeVisible();
   await card.getByTestId('consulta-admin-medico').click();
   const horarios = shown(page, 'HorariosGradeAdminPage');
   await expect(horarios).toBeVisible();

@@ -62,7 +62,7 @@ test.describe("the patient's consultations, booking and cancelling", () => {
     await tabs.getByTestId('tab-bar').getByText('Horários').click();
     const grade = tabs.locator('[data-page="GradeHorariosPacientePage"]');
     const grupo = grade.getByTestId('agendamento-paciente-grupo').filter({ hasText: 'TRIAGEM SEM PROFISSIONAL' });
-    await grupo.getByTestId('agendamento-paciente-header').click({ timeout: 15_000 });
+    await grupo.getByTestId('agendamento-paciente-header').click();
     await grupo.getByRole('button', { name: '18:30' }).click();
     const agenda = shown(page, 'AgendaPacientePage');
     await expect(agenda.getByText('Agendamento', { exact: true })).toBeVisible();
@@ -132,7 +132,7 @@ test.describe("the patient's consultations on a wide screen", () => {
     });
     await page.reload();
     const tabs = shown(page, 'TabPacientePage');
-    await expect(tabs).toBeVisible({ timeout: 15_000 });
+    await expect(tabs).toBeVisible();
     const consultas = tabs.locator('[data-page="AgendamentosPacientePage"]');
     await consultas.getByRole('tab', { name: 'Futuras' }).click();
     // The day of two consultations, side by side in the grid of three columns.

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from './test.ts';
-import { appHooksReady, esperarOcioso, logSize, requestsSince, shown, signIn, stack, toDemoLogin, topPage } from './app_support.ts';
+import { appHooksReady, ENTRADA_MS, esperarOcioso, logSize, requestsSince, shown, signIn, stack, toDemoLogin, topPage } from './app_support.ts';
 
 /** The version of the package, which the web build's device service gives as the installed one. */
 const version: unknown = Reflect.get(JSON.parse(readFileSync(new URL('../package.json', import.meta.url), 'utf8')) ?? {}, 'version');
@@ -40,7 +40,7 @@ test('a first login gets the terms over his shell: back does nothing, "ACEITAR O
   await toDemoLogin(page);
   await signIn(page, 'medico.novo', 'novo123');
   const tab = shown(page, 'TabPage');
-  await expect(tab).toBeVisible({ timeout: 15_000 });
+  await expect(tab).toBeVisible({ timeout: ENTRADA_MS });
   const termos = tab.getByTestId('termos-overlay').locator('[data-page="SobrePage"]');
   await expect(termos).toBeVisible();
   await expect(termos.getByTestId('sobre-versao')).toHaveText(`Versão ${String(version)}`);

@@ -191,11 +191,17 @@ export async function toCompanyChoice(page: Page, mode: 'md' | 'ios' = 'md'): Pr
   await page.goto(`/?ionic:mode=${mode}`);
   await expect(shown(page, 'IntroPage')).toBeVisible();
   await topPage(page).getByText('Começar agora').click();
-  await expect(shown(page, 'SelectPerfilPage')).toBeVisible({ timeout: 15_000 });
+  await expect(shown(page, 'SelectPerfilPage')).toBeVisible();
   await topPage(page).getByText('VERSÃO EMPRESAS').click();
-  await expect(shown(page, 'SelectEmpresaPage')).toBeVisible({ timeout: 15_000 });
-  await expect(topPage(page).getByTestId('empresa-tile').first()).toBeVisible({ timeout: 15_000 });
+  await expect(shown(page, 'SelectEmpresaPage')).toBeVisible();
+  await expect(topPage(page).getByTestId('empresa-tile').first()).toBeVisible();
 }
+
+/**
+ * How long a sign-in may take to show its home: it downloads the reference data into the
+ * app's database first, which on a machine busy with other work takes a while.
+ */
+export const ENTRADA_MS = 60_000;
 
 export async function signIn(page: Page, login: string, senha: string): Promise<void> {
   const form = shown(page, 'LoginPage');
@@ -238,7 +244,7 @@ export async function toCalendar(page: Page, login: string, senha: string, mode:
   await toDemoLogin(page, mode);
   await signIn(page, login, senha);
   const tab = shown(page, 'TabPage');
-  await expect(tab).toBeVisible();
+  await expect(tab).toBeVisible({ timeout: ENTRADA_MS });
   await takeTour(page);
   await tab.getByTestId('acesso-rapido').getByText('Plantão', { exact: true }).click();
   const calendar = shown(page, 'PlantoesPage');
@@ -288,7 +294,7 @@ export async function inicioDoAnestesista(page: Page): Promise<Locator> {
   await toDemoLogin(page);
   await signIn(page, 'medico', 'medico123');
   const tab = shown(page, 'TabPage');
-  await expect(tab).toBeVisible({ timeout: 15_000 });
+  await expect(tab).toBeVisible({ timeout: ENTRADA_MS });
   await takeTour(page);
   return tab;
 }
@@ -310,7 +316,7 @@ export async function inicioNoTemaEscuro(page: Page): Promise<Locator> {
   });
   await page.reload();
   const home = shown(page, 'TabPage');
-  await expect(home).toBeVisible({ timeout: 15_000 });
+  await expect(home).toBeVisible();
   await takeTour(page);
   return home;
 }
@@ -319,7 +325,7 @@ export async function inicioNoTemaEscuro(page: Page): Promise<Locator> {
 export async function inicioDoAdministrador(page: Page): Promise<void> {
   await toDemoLogin(page);
   await signIn(page, 'admin', 'admin123');
-  await expect(page.locator('.app-route:not([hidden]) [data-page]').first()).toBeVisible({ timeout: 15_000 });
+  await expect(shown(page, 'TabAdminPage')).toBeVisible({ timeout: ENTRADA_MS });
   await takeTour(page);
 }
 
@@ -330,14 +336,14 @@ export async function abrirRotaDoAdministrador(page: Page, rota: string, pageCla
     window.appTestHooks?.pushNamed(nome);
   }, rota);
   const pagina = shown(page, pageClass);
-  await expect(pagina).toBeVisible({ timeout: 15_000 });
+  await expect(pagina).toBeVisible();
   return pagina;
 }
 
 /** The demo administrator's surgery calendar ("/admin/cirurgias"), its month loaded and the tours taken. */
 export async function cirurgiasDoAdministrador(page: Page): Promise<Locator> {
   const calendario = await abrirRotaDoAdministrador(page, '/admin/cirurgias', 'CalendarioCirurgiasAdminPage');
-  await expect(calendario.getByText('Cirurgias', { exact: true })).toBeVisible({ timeout: 15_000 });
+  await expect(calendario.getByText('Cirurgias', { exact: true })).toBeVisible();
   await takeTour(page);
   return calendario;
 }

@@ -128,15 +128,18 @@ test('the app link "relatorio-anual": six pages of 5 s, a back tap on the left t
   const anuais = camposPedidos(page, '/api/relatorio/relatorio-anual');
   const vistas = camposPedidos(page, '/api/hitView/cadastrar');
   await entrarComo(page, 'medico', { tour: true });
+  // The page clock runs at the real pace before the pause and after the resume.
+  const aberta = Date.now();
   await page.goto('/link/relatorio-anual');
   const story = shown(page, 'StoryBalancoAnualPage');
-  await expect(story).toBeVisible({ timeout: 15_000 });
+  await expect(story).toBeVisible();
   expect(anuais).toEqual([{ idUsuario: '101', ano: '2025' }]);
   await expect(story.locator('.story-viewer-segmento')).toHaveCount(6);
   await expect(paginaDaStory(page)).toHaveAttribute('data-tipo', 'HOSPITAL_GUIA');
   await expect(story.getByText('TOP HOSPITAIS')).toBeVisible();
   // From here the page clock moves only when told to.
   await pararRelogio(page);
+  const pausada = Date.now();
   await expect(story.getByTestId('item-story-total')).toHaveText(/60\s*GUIAS EFETUADAS/);
   await expect.poll(() => story.locator('img').evaluateAll((imagens: HTMLImageElement[]) => imagens.every((imagem) => imagem.complete))).toBe(true);
   await testInfo.attach('story-balanco-anual', { body: await page.screenshot({ animations: 'disabled' }), contentType: 'image/png' });
@@ -157,13 +160,17 @@ test('the app link "relatorio-anual": six pages of 5 s, a back tap on the left t
   await page.mouse.click(box.x + box.width * 0.7, box.y + box.height / 2);
   await expect(paginaDaStory(page)).toHaveAttribute('data-tipo', 'HOSPITAL_FATURAMENTO');
   await page.clock.runFor(2500);
+  const retomada = Date.now();
   await page.clock.resume();
   await story.getByTestId('story-fechar').click();
   await expect(shown(page, 'TabPage')).toBeVisible();
   await expect.poll(() => vistas.length).toBe(1);
-  // Opened 12.6 s of page time before the close, and a moment of real time around the pause.
+  const fechada = Date.now();
+  // Open for 12.6 s of paused page time, plus the real time before the pause and after the resume.
   expect(vistas[0]).toMatchObject({ idUsuario: '101', plataforma: 'IOS', evento: 'CLICK_DASHBOARD' });
-  expect(['12', '13']).toContain(vistas[0]?.duracao);
+  const corrido = (pausada - aberta + fechada - retomada) / 1000;
+  expect(Number(vistas[0]?.duracao)).toBeGreaterThanOrEqual(12);
+  expect(Number(vistas[0]?.duracao)).toBeLessThanOrEqual(Math.ceil(12.6 + corrido));
   expect(vistas[0]?.data).toMatch(/^15\/01\/2025 10:0\d:\d\d$/);
 });
 
@@ -173,7 +180,7 @@ test('the app link "relatorio-anual" left alone: the last page closes the story'
   await entrarComo(page, 'presenca', { tour: true });
   await page.goto('/link/relatorio-anual');
   const story = shown(page, 'StoryBalancoAnualPage');
-  await expect(story).toBeVisible({ timeout: 15_000 });
+  await expect(story).toBeVisible();
   await expect(story.locator('.story-viewer-segmento')).toHaveCount(1);
   await expect(paginaDaStory(page)).toHaveAttribute('data-tipo', 'MES_FATURAMENTO');
   await pararRelogio(page);
@@ -187,7 +194,7 @@ test('a failing annual balance shows "Balanço Anual não encontrado!" and opens
   await page.clock.setFixedTime(HOJE);
   await entrarComo(page, 'cirurgiao', { tour: true });
   await page.goto('/link/relatorio-anual');
-  await expect(page.locator('.app-snackbar')).toHaveText('Balanço Anual não encontrado!', { timeout: 15_000 });
+  await expect(page.locator('.app-snackbar')).toHaveText('Balanço Anual não encontrado!');
   await expect(shown(page, 'StoryBalancoAnualPage')).toHaveCount(0);
   await expect(shown(page, 'TabPage')).toBeVisible();
 });

@@ -42,8 +42,8 @@ async function abrirLista(page: Page): Promise<Locator> {
     window.appTestHooks?.pushNamed('/boletins_anestesicos');
   });
   const lista = shown(page, LISTA);
-  await expect(lista).toBeVisible({ timeout: 15_000 });
-  await expect(lista.getByTestId('circular-loading')).toHaveCount(0, { timeout: 15_000 });
+  await expect(lista).toBeVisible();
+  await expect(lista.getByTestId('circular-loading')).toHaveCount(0);
   return lista;
 }
 
@@ -162,14 +162,14 @@ async function salvar(page: Page, mensagem: string): Promise<void> {
   await avancar(page).click();
   await responder(page, 'Deseja salvar este boletim?', 'Sim');
   const dialogo = page.locator('ion-alert', { hasText: mensagem });
-  await expect(dialogo).toBeVisible({ timeout: 15_000 });
+  await expect(dialogo).toBeVisible();
   await expect(shown(page, LISTA)).toBeVisible();
 }
 
 /** The error dialog of a failed save over the form, closed; the form stays on step 5. */
 async function falhou(page: Page): Promise<void> {
   const erro = page.locator('ion-alert', { hasText: 'Erro!' });
-  await expect(erro).toBeVisible({ timeout: 15_000 });
+  await expect(erro).toBeVisible();
   await expect(erro).toContainText('Verifique se seus dados estão corretos.');
   await erro.getByRole('button', { name: 'OK' }).click();
   await expect(erro).toBeHidden();
@@ -331,7 +331,7 @@ test.describe('anaesthesia bulletins', () => {
     await expect(buscar).toHaveJSProperty('disabled', false);
     const antes = await logSize(request);
     await buscar.click();
-    await expect(busca.getByTestId('loading-overlay')).toHaveCount(0, { timeout: 15_000 });
+    await expect(busca.getByTestId('loading-overlay')).toHaveCount(0);
     // The list's own day requests (only "data") may come from roads running beside this one.
     const pedidos = (await requestsSince(request, antes)).filter(
       (item) => item.path === '/api/paciente/listar-boletins' && !(Object.keys(item.query).length === 1 && 'data' in item.query),

@@ -12,7 +12,7 @@ async function boletins(page: Page, tab: Locator): Promise<Locator> {
   await tab.getByTestId('acesso-rapido').getByText('Boletim de Repasse').click();
   const lista = shown(page, 'BoletinsRepassePage');
   await expect(lista).toBeVisible();
-  await expect(lista.getByTestId('boletim-repasse-linha').first()).toBeVisible({ timeout: 15_000 });
+  await expect(lista.getByTestId('boletim-repasse-linha').first()).toBeVisible();
   return lista;
 }
 
@@ -55,7 +55,7 @@ test('a statement from the list: summary, pay slips and deductions first, the re
   } finally {
     await segurarPlantoes(request, null);
   }
-  await expect(detalhe.getByTestId('detalhe-boletim-carregando')).toHaveCount(0, { timeout: 15_000 });
+  await expect(detalhe.getByTestId('detalhe-boletim-carregando')).toHaveCount(0);
   // An approved statement shows its status without the button.
   await expect(detalhe.getByTestId('resumo-boletim-status')).toContainText('Aprovado');
   await expect(detalhe.getByText('Editar Status')).toHaveCount(0);
@@ -79,7 +79,7 @@ test('a statement from the list: summary, pay slips and deductions first, the re
   await anexos.getByTestId('btn-pdf-anexo').first().click();
   const pdf = shown(page, 'AnexoPdfPage');
   await expect(pdf).toBeVisible();
-  await expect(pdf.getByTestId('pdf-page').first()).toBeVisible({ timeout: 15_000 });
+  await expect(pdf.getByTestId('pdf-page').first()).toBeVisible();
   await page.goBack();
   await expect(shown(page, 'DetalheBoletimRepassePage')).toBeVisible();
 
@@ -117,7 +117,7 @@ test('"Editar Status" → "Aprovado": the PUT, the summary without the button, a
   const tab = await entrarComo(page, 'medico', { tour: true });
   const lista = await boletins(page, tab);
   await lista.getByRole('button', { name: 'Mês anterior' }).click();
-  await expect(lista.getByTestId('boletim-repasse-linha').filter({ has: page.getByText('11', { exact: true }) })).toBeVisible({ timeout: 15_000 });
+  await expect(lista.getByTestId('boletim-repasse-linha').filter({ has: page.getByText('11', { exact: true }) })).toBeVisible();
   let detalhe = await abrir(page, lista, 11);
   await expect(detalhe.getByTestId('resumo-boletim-status')).toContainText('Em Revisão');
   const antes = await logSize(request);
@@ -155,7 +155,7 @@ test('a user with the shift module only never asks the statement\'s guides', asy
   const tab = await entrarComo(page, 'plantonista', { tour: true });
   const antes = await logSize(request);
   const detalhe = await abrir(page, await boletins(page, tab), 12);
-  await expect(detalhe.getByTestId('detalhe-boletim-carregando')).toHaveCount(0, { timeout: 15_000 });
+  await expect(detalhe.getByTestId('detalhe-boletim-carregando')).toHaveCount(0);
   const meus = (await requestsSince(request, antes)).filter((entry) => entry.query['idBoletim'] === String(ID_SO_PLANTAO));
   const caminhos = meus.map((entry) => entry.path);
   expect(caminhos).toContain('/api/boletimrepasse/plantoes-boletim');
@@ -186,7 +186,7 @@ test('a statement tapped in the notification inbox opens the same page', async (
   await inbox.locator('ion-header').getByText('Boletim de Repasse', { exact: true }).click();
   await inbox.getByTestId('notificacao-item').first().click();
   const detalhe = shown(page, 'DetalheBoletimRepassePage');
-  await expect(detalhe).toBeVisible({ timeout: 15_000 });
+  await expect(detalhe).toBeVisible();
   await expect(detalhe.getByTestId('resumo-boletim-item').first()).toHaveText('Número12');
-  await expect(secao(detalhe, 'anexos')).toBeVisible({ timeout: 15_000 });
+  await expect(secao(detalhe, 'anexos')).toBeVisible();
 });

@@ -81,8 +81,8 @@ test('statements: the month table, the month bar, the PDF sheet, the search and 
   await lista.getByTestId('boletim-repasse-anexo').first().click();
   await page.locator('ion-action-sheet').getByRole('button', { name: 'PDF Resumo de Repasse' }).click();
   const visor = shown(page, 'AnexoPdfPage');
-  await expect(visor).toBeVisible({ timeout: 15_000 });
-  await expect(visor.locator('img').first()).toBeVisible({ timeout: 15_000 });
+  await expect(visor).toBeVisible();
+  await expect(visor.locator('img').first()).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('boletins_pdf.png') });
   await page.evaluate(() => {
     window.appTestHooks?.pop();
@@ -127,7 +127,7 @@ test('statements: the month table, the month bar, the PDF sheet, the search and 
     await expect(outra.getByTestId('busca-boletim-empresa')).toBeVisible();
     await outra.locator('ion-button', { hasText: 'Buscar' }).click();
     // Every statement: the 1,000 of fixed dates and the 13 of the last twelve months.
-    await expect(outra.getByTestId('boletim-repasse-linha')).toHaveCount(1013, { timeout: 15_000 });
+    await expect(outra.getByTestId('boletim-repasse-linha')).toHaveCount(1013);
     expect(pedidas.at(-1)).toBe('medicoId=101');
     await outra.getByTestId('boletim-repasse-linha').first().click();
     await expect(shown(page, 'DetalheBoletimRepassePage')).toBeVisible();

@@ -72,7 +72,7 @@ async function noTemaEscuro(page: Page): Promise<Locator> {
   });
   await page.reload();
   const home = shown(page, 'TabPage');
-  await expect(home).toBeVisible({ timeout: 15_000 });
+  await expect(home).toBeVisible();
   await takeTour(page);
   await home.getByTestId('acesso-rapido').getByText('Plantão', { exact: true }).click();
   const calendar = shown(page, 'PlantoesPage');

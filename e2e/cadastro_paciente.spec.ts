@@ -74,7 +74,7 @@ test('a new patient from the fee guide: the address from the postal code, "Sem d
   await shoot(page, testInfo, 'cadastro-paciente-confirmacao');
   await confirmacao(page).getByText('Confirmar', { exact: true }).click();
 
-  await expect(shown(page, GUIA).getByTestId('dados-paciente-guia')).toContainText('JOAO TESTE', { timeout: 15_000 });
+  await expect(shown(page, GUIA).getByTestId('dados-paciente-guia')).toContainText('JOAO TESTE');
   const enviados = (await requestsSince(request, antes)).filter((item) => item.path.endsWith('paciente/adicionar'));
   const corpos = enviados.map((item) => item.body).filter((body) => typeof body === 'object' && body !== null && 'nome' in body && body.nome === 'JOAO TESTE');
   expect(corpos).toEqual([expect.objectContaining({ nome: 'JOAO TESTE', dataNascimento: '1900-02-01', cep: '01001-000', cidade: 'São Paulo', estado: 'SP' })]);
@@ -89,7 +89,7 @@ test('without a connection, a patient of the fee guide is kept on the device wit
   await expect(confirmacao(page)).toBeVisible();
   await context.setOffline(true);
   await confirmacao(page).getByText('Confirmar', { exact: true }).click();
-  await expect(shown(page, GUIA).getByTestId('dados-paciente-guia')).toContainText(/maria sem rede/i, { timeout: 15_000 });
+  await expect(shown(page, GUIA).getByTestId('dados-paciente-guia')).toContainText(/maria sem rede/i);
   const guardados = await appSql(page, "SELECT nome FROM PacienteOff WHERE upper(nome) LIKE '%MARIA SEM REDE%'");
   expect(guardados).toHaveLength(1);
   await context.setOffline(false);
@@ -140,5 +140,5 @@ test('a patient the back end already holds by name and birth date: "Utilizar" ta
   await form.getByRole('button', { name: 'Cadastrar' }).click();
   await confirmacao(page).getByText('Confirmar', { exact: true }).click();
   await page.locator('ion-alert').getByRole('button', { name: 'Utilizar' }).click();
-  await expect(shown(page, GUIA).getByTestId('dados-paciente-guia')).toContainText(nome, { timeout: 15_000 });
+  await expect(shown(page, GUIA).getByTestId('dados-paciente-guia')).toContainText(nome);
 });

@@ -16,7 +16,7 @@ async function abrirCadastro(page: Page, mode: 'md' | 'ios' = 'md', escuro = fal
       await window.appTestHooks?.writeSecureStore('dark_mode', 'true');
     });
     await page.reload();
-    await expect(shown(page, 'LoginPage')).toBeVisible({ timeout: 15_000 });
+    await expect(shown(page, 'LoginPage')).toBeVisible();
   }
   await shown(page, 'LoginPage').getByTestId('cadastro-empresa').click();
   const sheet = page.locator('ion-action-sheet');

@@ -73,7 +73,7 @@ test('the calendar of booked consultations: markers, today by place and status, 
   const calendario = shown(page, CALENDARIO);
   await expect(calendario.getByTestId('calendario-agendamentos-carregando')).toHaveText('Carregando...');
   soltar();
-  await expect(calendario.locator('.app-bar-title')).toContainText('Consultas Agendadas', { timeout: 15_000 });
+  await expect(calendario.locator('.app-bar-title')).toContainText('Consultas Agendadas');
   await expect(calendario.getByTestId('calendario-agendamentos-carregando')).toBeHidden();
   const hoje = new Date();
   expect(meses.map((query) => [query.get('mes'), query.get('ano'), query.get('idMedico')])).toEqual([[String(hoje.getMonth() + 1), String(hoje.getFullYear()), '101']]);
@@ -98,7 +98,7 @@ test('the calendar of booked consultations: markers, today by place and status, 
   await cartao(calendario, COM_FICHA).getByTestId('consulta-widget-info').click();
   await page.locator('[data-testid="consulta-opcao"][data-opcao="editar"]').click();
   await expect(calendario.getByTestId('loading-overlay')).toHaveAttribute('aria-label', 'Iniciando consulta...');
-  await expect(form(page)).toBeVisible({ timeout: 15_000 });
+  await expect(form(page)).toBeVisible();
   await passo(page, 'PASSO 1 DE 5');
   await expect(form(page).getByTestId('dados-paciente-guia')).toContainText('ROTEIRO GUIA VIDA');
   for (const texto of ['PASSO 2 DE 5', 'PASSO 3 DE 5', 'PASSO 4 DE 5', 'PASSO 5 DE 5']) {
@@ -109,7 +109,7 @@ test('the calendar of booked consultations: markers, today by place and status, 
   await avancar(page).click();
   await responder(page, 'Deseja finalizar esta consulta?', 'Sim');
   const finalizada = page.locator('ion-alert', { hasText: 'Consulta finalizada!' });
-  await expect(finalizada).toBeVisible({ timeout: 15_000 });
+  await expect(finalizada).toBeVisible();
   await finalizada.getByRole('button', { name: 'OK' }).click();
   await expect(topPage(page).locator(`[data-page="${CALENDARIO}"]`)).toBeVisible();
   await expect(cartao(calendario, COM_FICHA)).toHaveAttribute('data-status', 'ATENDIDA');
@@ -133,7 +133,7 @@ test('the calendar of booked consultations: markers, today by place and status, 
   const documentos = await logSize(request);
   await cartao(calendario, ATENDIDA).getByTestId('consulta-widget-hora').click();
   await page.locator('[data-testid="consulta-docs"][data-numero="0"]').click();
-  await expect(topPage(page).locator('[data-page="AnexoPdfPage"]')).toBeVisible({ timeout: 15_000 });
+  await expect(topPage(page).locator('[data-page="AnexoPdfPage"]')).toBeVisible();
   expect((await requestsSince(request, documentos)).filter((item) => item.path === '/api/fichaApa/ficha-por-consulta-pdf').map((item) => item.query)).toContainEqual({ idConsulta: String(ATENDIDA) });
   await page.goBack();
   await expect(topPage(page).locator(`[data-page="${CALENDARIO}"]`)).toBeVisible();

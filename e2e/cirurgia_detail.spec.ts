@@ -76,7 +76,7 @@ async function conferirTotal(detalhe: Locator): Promise<void> {
       soma += (valor * Number(achado[2])) / 100;
     }
     expect(await detalhe.getByTestId('procedimentos-cirurgia-total').innerText()).toBe(dinheiro(soma));
-  }).toPass({ timeout: 15_000 });
+  }).toPass();
 }
 
 /** Pictures of the detail once its page change has played: its top, and its end scrolled into view. */

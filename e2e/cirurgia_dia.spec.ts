@@ -48,7 +48,7 @@ async function abrirCalendario(page: Page): Promise<Locator> {
   const tab = await inicioDoAnestesista(page);
   await tab.getByTestId('acesso-rapido').getByText('Cirurgias', { exact: true }).click();
   const calendario = shown(page, CALENDARIO);
-  await expect(calendario.getByText('Cirurgias', { exact: true })).toBeVisible({ timeout: 15_000 });
+  await expect(calendario.getByText('Cirurgias', { exact: true })).toBeVisible();
   return calendario;
 }
 
@@ -122,11 +122,11 @@ test('the surgeries of the day: week strip and timeline, the hour window taken f
   // A reload of the browser and the page opened again: 18 still.
   await page.reload();
   const home = shown(page, 'TabPage');
-  await expect(home).toBeVisible({ timeout: 15_000 });
+  await expect(home).toBeVisible();
   await takeTour(page);
   await home.getByTestId('acesso-rapido').getByText('Cirurgias', { exact: true }).click();
   const deNovo = shown(page, CALENDARIO);
-  await expect(deNovo.getByText('Cirurgias', { exact: true })).toBeVisible({ timeout: 15_000 });
+  await expect(deNovo.getByText('Cirurgias', { exact: true })).toBeVisible();
   const reaberto = await abrirDia(page, deNovo);
   await expect(reaberto.getByTestId('table-cirurgias-row').first()).toBeVisible();
   await reaberto.getByTestId('janela-timeline-botao').click();

@@ -17,7 +17,7 @@ async function abrirCalendario(page: Page, escuro = false): Promise<Locator> {
   if (escuro) await cirurgiasNoTemaEscuro(page);
   else await tab.getByTestId('acesso-rapido').getByText('Cirurgias', { exact: true }).click();
   const calendario = shown(page, CALENDARIO);
-  await expect(calendario.getByText('Cirurgias', { exact: true })).toBeVisible({ timeout: 15_000 });
+  await expect(calendario.getByText('Cirurgias', { exact: true })).toBeVisible();
   return calendario;
 }
 
@@ -285,7 +285,7 @@ test('a surgery registered at "AMBULATÓRIO CENTRAL" keeps its place in the day 
   await expect(tab).toBeVisible();
   await tab.getByTestId('tab-bar').getByText('Agenda', { exact: true }).click();
   const agenda = shown(page, 'GradeSemanaPage');
-  await expect(agenda.locator(`[data-testid="grade-cirurgia"][data-id="${String(id)}"]`)).toContainText(local, { timeout: 15_000 });
+  await expect(agenda.locator(`[data-testid="grade-cirurgia"][data-id="${String(id)}"]`)).toContainText(local);
 });
 
 /** Today as a printed request writes it (dd/MM/yyyy). */

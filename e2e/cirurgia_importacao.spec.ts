@@ -18,7 +18,7 @@ test('the import page: a layout and the report, the report in the viewer, the up
   // The eye shows the chosen report in the viewer.
   await importacao.getByRole('button', { name: 'Ver PDF' }).click();
   const visor = shown(page, 'AnexoPdfPage');
-  await expect(visor.getByTestId('pdf-page').first().locator('img')).toBeVisible({ timeout: 15_000 });
+  await expect(visor.getByTestId('pdf-page').first().locator('img')).toBeVisible();
   await page.screenshot({ path: '/tmp/shots/importar_cirurgias_visor.png' });
   await page.goBack();
   await expect(importar).toBeVisible();
@@ -33,7 +33,7 @@ test('the import page: a layout and the report, the report in the viewer, the up
   // "Importar" uploads the report and opens the review of what was read.
   await importar.click();
   const revisao = shown(page, 'CadCirurgiasImportPage');
-  await expect(revisao).toBeVisible({ timeout: 15_000 });
+  await expect(revisao).toBeVisible();
   const [pedido] = (await requestsSince(request, antes)).filter((entry) => entry.path === IMPORTAR_CIRURGIA);
   expect(pedido?.query).toEqual({ modelo: 'MAPA_CENTRO_CIRURGICO_BRELMONTE' });
   expect(partesDe(pedido)).toMatchObject([{ name: 'uploadedFile', fileName: 'mapa.PDF', type: 'pdf/pdf' }]);

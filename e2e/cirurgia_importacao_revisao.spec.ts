@@ -20,7 +20,7 @@ async function revisarRelatorio(page: Page, importacao: Locator, nome: string): 
   await escolherRelatorio(page, importacao, nome);
   await importacao.getByTestId('importar-cirurgias-importar').click();
   const revisao = shown(page, REVISAO);
-  await expect(revisao).toBeVisible({ timeout: 15_000 });
+  await expect(revisao).toBeVisible();
   return revisao;
 }
 
@@ -179,7 +179,7 @@ test('the review of an import: edit a surgery until it is complete, back from an
 test('the review and the edit page in the dark theme', async ({ page }) => {
   test.setTimeout(120_000);
   const revisao = await revisarRelatorio(page, await importacaoNoTemaEscuro(page), 'mapa_escuro.PDF');
-  await expect(revisao.getByTestId('painel-import-pacientes')).toContainText('Revise 2 pacientes', { timeout: 15_000 });
+  await expect(revisao.getByTestId('painel-import-pacientes')).toContainText('Revise 2 pacientes');
   await expect(page.locator('html.ion-palette-dark')).toHaveCount(1);
   await foto(page, 'cad_cirurgias_import_escuro');
   await revisao.getByTestId('painel-import-cirurgias').getByText('Cirurgias importadas (3)').click();

@@ -141,7 +141,7 @@ test('a link of yesterday keeps the start off with the notice', async ({ page, r
   const inicio = (await requestsSince(request, 0)).length;
   await page.goto(`/${PREFIX}/consulta-virtual/${token('agendamento_9010-Ana')}`);
   const sala = shown(page, SALA);
-  await expect(sala).toBeVisible({ timeout: 15_000 });
+  await expect(sala).toBeVisible();
   await expect.poll(async () => (await listas(request, inicio, 'agendamento/buscar-agendamento-por-id', 'idAgendamento', '9010')).length).toBe(1);
   await expect.poll(async () => (await listas(request, inicio, 'agendamento-consulta/listar/anexos', 'idPreAgendamentoConsulta', '9010')).length).toBe(1);
   await expect(sala.getByText('Consulta indisponível!')).toBeVisible();
@@ -153,7 +153,7 @@ test('a link of an APA record shows its patient and its attachments', async ({ p
   const inicio = (await requestsSince(request, 0)).length;
   await page.goto(`/${PREFIX}/consulta-virtual/${token('fichaapa_6501-Ana')}`);
   const sala = shown(page, SALA);
-  await expect(sala).toBeVisible({ timeout: 15_000 });
+  await expect(sala).toBeVisible();
   const paciente = pacienteRecord(4991).nome;
   if (typeof paciente !== 'string') throw new Error('the fixture patient has no name');
   await expect(sala).toContainText(paciente);
@@ -169,7 +169,7 @@ test('an undecipherable token shows an empty room and nothing fails', async ({ p
   await page.clock.install();
   await page.goto(`/${PREFIX}/consulta-virtual/zz`);
   const sala = shown(page, SALA);
-  await expect(sala).toBeVisible({ timeout: 15_000 });
+  await expect(sala).toBeVisible();
   // Past the room's wait: its look-up has run and found nothing.
   await esperarOcioso(page);
   await page.clock.fastForward(ESPERA_CONSULTA_MS);

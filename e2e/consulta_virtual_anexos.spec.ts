@@ -18,9 +18,9 @@ async function chamadas(request: APIRequestContext, count: number, method: strin
 async function salaDa9003(page: Page): Promise<Locator> {
   await page.goto(`/${PREFIX}/consulta-virtual/${token('agendamento_9003-Ana')}`);
   const sala = shown(page, 'PreAgendaVirtualPage');
-  await expect(sala).toBeVisible({ timeout: 15_000 });
+  await expect(sala).toBeVisible();
   const card = sala.getByTestId('card-anexos');
-  await expect(card.getByTestId('anexo-consulta')).toHaveCount(2, { timeout: 15_000 });
+  await expect(card.getByTestId('anexo-consulta')).toHaveCount(2);
   await card.getByText('Anexos').click();
   await expect(card.getByTestId('anexo-consulta').first()).toBeVisible();
   return card;
@@ -60,7 +60,7 @@ test('a patient attaches a photo from the camera to the consultation and removes
   await expect(camera.getByTestId('camera-photo')).toBeVisible();
   await camera.getByRole('button', { name: 'Confirmar' }).click();
 
-  await expect(linha(card, 'Foto do exame')).toHaveCount(1, { timeout: 15_000 });
+  await expect(linha(card, 'Foto do exame')).toHaveCount(1);
   await expect(page.getByText('Anexo enviado!')).toBeVisible();
   const [link] = await chamadas(request, inicio, 'POST', 'anexar/url');
   expect(Object.keys(link?.query ?? {})).toEqual(['url', 'nomeAnexo', 'blobName', 'formatoAnexo', 'idPreAgendamentoConsulta', 'tokenLiberaAnexo']);

@@ -100,7 +100,7 @@ test('a professional with the shift module only downloads no contracts', async (
   // The shorter download of the shift module has ended once the places are stored.
   await expect.poll(async () => (await sql(page, 'SELECT count(*) AS n FROM Local'))[0]?.['n'], { timeout: 20_000 }).not.toBe(0);
   await page.reload();
-  await expect(shown(page, 'TabPage')).toBeVisible({ timeout: 15_000 });
+  await expect(shown(page, 'TabPage')).toBeVisible();
   await expect.poll(async () => (await requestsSince(request, since)).filter((item) => item.headers['x-estrada'] === ESTRADA && item.path === '/api/local/listar').length, { timeout: 20_000 }).toBeGreaterThanOrEqual(2);
   expect(await contratosPedidos(request, since)).toEqual([]);
   expect(await contagens(page)).toEqual(VAZIO);

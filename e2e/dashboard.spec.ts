@@ -218,7 +218,7 @@ test('dashboard: guide values hidden, six shift bars, an empty pie and the dark 
   });
   await page.reload();
   const tab = shown(page, 'TabPage');
-  await expect(tab).toBeVisible({ timeout: 15_000 });
+  await expect(tab).toBeVisible();
   await takeTour(page);
   await tab.getByTestId('tab-bar').getByText('Dashboard', { exact: true }).click();
   const escuro = tab.locator('[data-page="DashboardPage"]');

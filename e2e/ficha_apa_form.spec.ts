@@ -194,7 +194,7 @@ test.describe('pre-anaesthetic and consultation record form', () => {
     await avancarPara(page, 'PASSO 5 DE 5');
     await concluir(page);
     const finalizada = page.locator('ion-alert', { hasText: 'Consulta finalizada!' });
-    await expect(finalizada).toBeVisible({ timeout: 15_000 });
+    await expect(finalizada).toBeVisible();
     await expect(shown(page, MENU)).toBeVisible();
     await foto(page, 'passo_5_finalizada');
     await finalizada.getByRole('button', { name: 'OK' }).click();
@@ -236,7 +236,7 @@ test.describe('pre-anaesthetic and consultation record form', () => {
     await avancarPara(page, 'PASSO 6 DE 6');
     await foto(page, 'passo_6_escuro');
     await concluir(page);
-    await expect(page.locator('ion-alert', { hasText: 'Consulta finalizada!' })).toBeVisible({ timeout: 15_000 });
+    await expect(page.locator('ion-alert', { hasText: 'Consulta finalizada!' })).toBeVisible();
     await expect(shown(page, MENU)).toBeVisible();
 
     const [ficha] = await fichasDoRoteiro(request, procedimento);
@@ -280,7 +280,7 @@ test.describe('pre-anaesthetic and consultation record form', () => {
     await fotoAgora(page, 'finalizando');
     soltar();
     const erro = page.locator('ion-alert', { hasText: 'Erro!' });
-    await expect(erro).toBeVisible({ timeout: 15_000 });
+    await expect(erro).toBeVisible();
     await expect(erro).toContainText('Verifique se seus dados estão corretos.');
     await foto(page, 'falha_erro');
     await erro.getByRole('button', { name: 'OK' }).click();
@@ -290,7 +290,7 @@ test.describe('pre-anaesthetic and consultation record form', () => {
 
     await avancar(page).click();
     await responder(page, 'Deseja finalizar esta consulta?', 'Sim');
-    await expect(page.locator('ion-alert', { hasText: 'Consulta finalizada!' })).toBeVisible({ timeout: 15_000 });
+    await expect(page.locator('ion-alert', { hasText: 'Consulta finalizada!' })).toBeVisible();
     await expect(shown(page, MENU)).toBeVisible();
 
     const fichas = await fichasDoRoteiro(request, procedimento);

@@ -94,7 +94,7 @@ test.describe('post-anaesthesia recovery record', () => {
       window.appTestHooks?.pushNamed('/boletins_anestesicos');
     });
     const lista = shown(page, LISTA);
-    await expect(lista).toBeVisible({ timeout: 15_000 });
+    await expect(lista).toBeVisible();
     await takeTour(page);
     const desde = await logSize(request);
     const observacao = `Roteiro RPA ${String(Date.now())}`;
@@ -109,7 +109,7 @@ test.describe('post-anaesthesia recovery record', () => {
     await busca.getByTestId('busca-boletim-rpa-nome').getByRole('textbox').fill(PACIENTE);
     await busca.getByTestId('busca-boletim-rpa-buscar').click();
     const noturno = busca.getByText(/22:00 - \d{2}\/\d{2}\/\d{4} 02:00/).first();
-    await expect(noturno).toBeVisible({ timeout: 15_000 });
+    await expect(noturno).toBeVisible();
     const horario = await noturno.innerText();
     const inicio = horario.slice(0, 16);
     await noturno.click();
@@ -175,7 +175,7 @@ test.describe('post-anaesthesia recovery record', () => {
     await avancar(page).click();
     await responder(page, 'Deseja salvar esta ficha?', 'Sim');
     const cadastrada = page.locator('ion-alert', { hasText: 'Ficha de RPA cadastrada!' });
-    await expect(cadastrada).toBeVisible({ timeout: 15_000 });
+    await expect(cadastrada).toBeVisible();
     await expect(shown(page, LISTA)).toBeVisible();
 
     const enviados = (await requestsSince(request, desde))

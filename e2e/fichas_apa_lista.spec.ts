@@ -90,10 +90,10 @@ test.describe('the lists of attended consultations', () => {
     await shown(page, MENU).getByText('Consultas Agendadas', { exact: true }).click();
     const calendario = shown(page, 'CalendarioAgendamentosPage');
     const consulta = calendario.locator('[data-testid="consulta-widget"][data-id="9002"]');
-    await expect(consulta).toBeVisible({ timeout: 15_000 });
+    await expect(consulta).toBeVisible();
     await consulta.getByTestId('consulta-widget-info').click();
     await page.locator('[data-testid="consulta-opcao"][data-opcao="editar"]').click();
-    await expect(formFicha.form(page)).toBeVisible({ timeout: 15_000 });
+    await expect(formFicha.form(page)).toBeVisible();
     await expect(formFicha.form(page).getByTestId('dados-paciente-guia')).toContainText(paciente);
     for (const texto of ['PASSO 2 DE 5', 'PASSO 3 DE 5', 'PASSO 4 DE 5', 'PASSO 5 DE 5']) {
       await formFicha.avancar(page).click();
@@ -102,7 +102,7 @@ test.describe('the lists of attended consultations', () => {
     await formFicha.avancar(page).click();
     await responder(page, 'Deseja finalizar esta consulta?', 'Sim');
     const finalizada = page.locator('ion-alert', { hasText: 'Consulta finalizada!' });
-    await expect(finalizada).toBeVisible({ timeout: 15_000 });
+    await expect(finalizada).toBeVisible();
     await finalizada.getByRole('button', { name: 'OK' }).click();
     await expect(topPage(page).locator('[data-page="CalendarioAgendamentosPage"]')).toBeVisible();
 

@@ -209,7 +209,7 @@ test.describe("the patient's free-slot search on a wide screen", () => {
     });
     await page.reload();
     const tabs = shown(page, 'TabPacientePage');
-    await expect(tabs).toBeVisible({ timeout: 15_000 });
+    await expect(tabs).toBeVisible();
     await tabs.getByTestId('tab-bar').getByText('Horários').click();
     await expect(tabs.locator('[data-page="GradeHorariosPacientePage"]').getByText('Marcar Consulta')).toBeVisible();
     await shoot(page, testInfo, 'grade-wide-ios-dark');

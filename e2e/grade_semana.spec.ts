@@ -34,13 +34,13 @@ function fontesDaSemana(page: Page, agora: Date): string[] {
 }
 
 async function carregada(agenda: Locator): Promise<void> {
-  await expect(agenda.getByTestId('grade-semanal')).toHaveAttribute('data-loading', 'false', { timeout: 15_000 });
+  await expect(agenda.getByTestId('grade-semanal')).toHaveAttribute('data-loading', 'false');
   await expect(agenda).toHaveAttribute('data-loading', 'false');
 }
 
 /** Waits until one more load than `antes` has asked for all three sources. */
 async function recarregou(pedidas: readonly string[], antes: number): Promise<void> {
-  await expect.poll(() => FONTES.map((fonte) => pedidas.slice(antes).filter((item) => item === fonte).length), { timeout: 15_000 }).toEqual([1, 1, 1]);
+  await expect.poll(() => FONTES.map((fonte) => pedidas.slice(antes).filter((item) => item === fonte).length)).toEqual([1, 1, 1]);
 }
 
 test('the week from today in its colours, the colours page, the details, offline and back, and the pull', async ({ page, context }) => {
@@ -50,7 +50,7 @@ test('the week from today in its colours, the colours page, the details, offline
   const pedidas = fontesDaSemana(page, agora);
   await tab.getByTestId('tab-bar').getByText('Agenda', { exact: true }).click();
   const agenda = shown(page, 'GradeSemanaPage');
-  await expect(agenda.getByText('Agenda da Semana')).toBeVisible({ timeout: 15_000 });
+  await expect(agenda.getByText('Agenda da Semana')).toBeVisible();
   await carregada(agenda);
   await recarregou(pedidas, 0);
 
@@ -62,7 +62,7 @@ test('the week from today in its colours, the colours page, the details, offline
   // Today: the consultations by place, then surgeries and the shift, in the default colours.
   const hojeCard = agenda.getByTestId('grade-dia').first();
   const grupos = hojeCard.getByTestId('grade-consulta-grupo');
-  await expect(grupos.first()).toBeVisible({ timeout: 15_000 });
+  await expect(grupos.first()).toBeVisible();
   const locais = await grupos.evaluateAll((cards) => cards.map((card) => card.getAttribute('data-local')));
   expect(new Set(locais).size).toBe(locais.length);
   for (const cor of await grupos.evaluateAll((cards) => cards.map((card) => card.getAttribute('data-cor')))) expect(cor).toBe('VERDE');

@@ -56,7 +56,7 @@ test('a tenant of short guides: "Cadastrar" opens the one page, which saves the 
 
   // Once the contract is known the place can be chosen.
   const local = form(page).getByTestId('cad-guia-alt-local');
-  await expect(local.getByTestId('picker-tile')).toHaveAttribute('aria-disabled', 'false', { timeout: 15_000 });
+  await expect(local.getByTestId('picker-tile')).toHaveAttribute('aria-disabled', 'false');
   if ((await local.getByTestId('picker-tile').textContent())?.includes('Selecione o local') === true) {
     await local.getByTestId('picker-tile').click();
     const locais = shown(page, 'SearchLocalPage');

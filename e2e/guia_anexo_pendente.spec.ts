@@ -62,7 +62,7 @@ test('a pending fee guide lacking its insurer’s required type: the attachment 
   await enviar.click();
   await responder(page, `Deseja enviar a guia do paciente: ${guia.pacienteOff}?`, 'Sim');
 
-  await expect(page.getByText('Guia enviada com sucesso!')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('Guia enviada com sucesso!')).toBeVisible();
   await expect(lista).toBeVisible();
   await expect(linha).toHaveCount(0);
   expect(await appSql(page, `SELECT id FROM GuiaMedicaPendente WHERE id = ${String(idPendente)}`)).toEqual([]);
@@ -114,7 +114,7 @@ test('a pending SP/SADT guide without the insurer’s guide: the attachment page
   await enviar.click();
   await responder(page, `Deseja enviar a guia do paciente: ${sadt.pacienteOff}?`, 'Sim');
 
-  await expect(page.getByText('Guia enviada com sucesso!')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('Guia enviada com sucesso!')).toBeVisible();
   await expect(lista).toBeVisible();
   await expect(linha).toHaveCount(0);
 

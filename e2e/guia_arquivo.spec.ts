@@ -49,7 +49,7 @@ async function reiniciar(page: Page): Promise<void> {
 }
 
 async function abrirLista(page: Page): Promise<Locator> {
-  await expect(shown(page, 'TabPage')).toBeVisible({ timeout: 15_000 });
+  await expect(shown(page, 'TabPage')).toBeVisible();
   await topPage(page).getByText('Guia Arquivo', { exact: true }).first().click();
   const lista = shown(page, LISTA);
   await expect(lista.getByText('Guias Arquivo', { exact: true })).toBeVisible();
@@ -232,7 +232,7 @@ test('file guides: the refusal, the form with a picture and a scan, the pending 
   await expect(page.locator('ion-alert')).toHaveCount(0);
   const busca = page.waitForRequest((request) => request.url().includes('/api/guia/listar'));
   await aceita.getByText('Ver Guia Médica').click();
-  await expect(shown(page, 'ViewGuiaMedicaPage')).toBeVisible({ timeout: 15_000 });
+  await expect(shown(page, 'ViewGuiaMedicaPage')).toBeVisible();
   expect(new URL((await busca).url()).searchParams.get('idGuia')).toBe('70001');
   await esperarOcioso(page);
   await page.screenshot({ path: '/tmp/shots/guia_arquivo_view_guia_medica.png' });

@@ -223,7 +223,7 @@ for (const [indice, caso] of CORRECOES.entries()) {
     const contador = form.getByTestId(`${caso.prefixo}-contador`);
     // Forward to the procedures step, then on to the save.
     for (let vez = 0; vez < 8; vez += 1) {
-      await expect(avancar).toHaveJSProperty('disabled', false, { timeout: 15_000 });
+      await expect(avancar).toHaveJSProperty('disabled', false);
       if ((await avancar.innerText()).trim() === 'SALVAR') break;
       const antes = await contador.innerText();
       await avancar.click();

@@ -72,7 +72,7 @@ const FAMILIAS: readonly Familia[] = [
 
 /** The sent tab has shown today's answer: its totals or its empty picture. */
 async function diaCarregado(enviadas: Locator): Promise<void> {
-  await expect(enviadas.getByTestId('guias-enviadas-total').or(enviadas.getByTestId('empty-list-image')).first()).toBeVisible({ timeout: 15_000 });
+  await expect(enviadas.getByTestId('guias-enviadas-total').or(enviadas.getByTestId('empty-list-image')).first()).toBeVisible();
 }
 
 for (const [indice, familia] of FAMILIAS.entries()) {

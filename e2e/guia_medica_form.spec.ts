@@ -30,7 +30,7 @@ function avancar(page: Page): Locator {
 async function escolherPaciente(page: Page, nome: string, matricula: string): Promise<void> {
   await buscarPaciente(page, nome, matricula);
   // The form reads the patient picked from the local copy once the search has closed.
-  await expect(form(page).getByTestId('dados-paciente-guia')).toContainText(nome, { timeout: 15_000 });
+  await expect(form(page).getByTestId('dados-paciente-guia')).toContainText(nome);
 }
 
 /** Today, 22:00 to 02:00: 240 minutes over midnight. */

@@ -106,7 +106,7 @@ test('a guide whose second attachment fails to link waits in the queue, and its 
 
   await acao(linha(pendentes, dados.pacienteOff), 'Enviar');
   await page.locator('ion-alert', { hasText: `Deseja enviar a guia do paciente: ${dados.pacienteOff}?` }).getByRole('button', { name: 'Sim', exact: true }).click();
-  await expect(page.getByText('Anexos não enviados!')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('Anexos não enviados!')).toBeVisible();
 
   // The guide now waits in the queue with its second attachment; it is no longer pending.
   await expect(pendentes.getByText('Guias com anexos não enviados', { exact: true })).toBeVisible();
@@ -125,7 +125,7 @@ test('a guide whose second attachment fails to link waits in the queue, and its 
   falhar = false;
   const antes = await logSize(request);
   await acao(linha(pendentes, dados.pacienteOff), 'Enviar');
-  await expect(page.getByText('Anexos enviados!')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('Anexos enviados!')).toBeVisible();
   await expect(pendentes.getByText('Guias com anexos não enviados', { exact: true })).toHaveCount(0);
   await expect(linha(pendentes, dados.pacienteOff)).toHaveCount(0);
 

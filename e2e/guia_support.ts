@@ -59,7 +59,7 @@ export async function cadastrarNaLista(page: Page, lista: Locator, form: Locator
 /** In the patient search the form opens by itself, picks the patient `nome` by the registration `matricula`; answers the search page. */
 export async function buscarPaciente(page: Page, nome: string, matricula: string): Promise<Locator> {
   const busca = shown(page, 'BuscaPacientePage');
-  await expect(busca).toBeVisible({ timeout: 15_000 });
+  await expect(busca).toBeVisible();
   await busca.getByRole('textbox', { name: 'Nome' }).fill(nome);
   const achado = busca.getByText(`Matrícula: ${matricula}`);
   // One tap: a local copy still loading after a busy start is waited for, never read half filled.

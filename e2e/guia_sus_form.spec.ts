@@ -345,7 +345,7 @@ test('a pending SUS guide whose second attachment fails waits in the queue after
   // A true reload: the guide still waits under its heading, no longer pending.
   falhar = false;
   await page.reload();
-  await expect(shown(page, 'TabPage')).toBeVisible({ timeout: 15_000 });
+  await expect(shown(page, 'TabPage')).toBeVisible();
   await appHooksReady(page);
   lista = await abrirLista(page, 'SUS Ambulatorial');
   pendentes = lista.getByTestId('lista-guia-pendentes');

@@ -69,7 +69,7 @@ test('the SUS lists: menu, both origins, pending send, delete and send-all, the 
   await lista.getByText(ENVIAR.pacienteOff).click();
   await lista.locator('ion-item-sliding', { hasText: ENVIAR.pacienteOff }).getByText('Enviar', { exact: true }).click();
   await sim(page, `Deseja enviar a guia do paciente: ${ENVIAR.pacienteOff}?`);
-  await expect(page.getByText('Guia enviada com sucesso!')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('Guia enviada com sucesso!')).toBeVisible();
   await expect(lista.getByText(ENVIAR.pacienteOff)).toHaveCount(0);
   const enviados = await requestsSince(request, inicio);
   const criacao = enviados.find((item) => item.path === '/api/guia-sus/editar' && JSON.stringify(item.body).includes(ENVIAR.numero));

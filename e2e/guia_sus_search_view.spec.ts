@@ -149,13 +149,13 @@ for (const { origem, titulo, digito } of ORIGENS) {
     const avancar = view.getByTestId('view-guia-sus-avancar');
     for (let passo = 1; passo <= 5; passo += 1) {
       // Each step reads its part of the guide before it shows, and has scrolled in before the next tap.
-      await expect(contador).toHaveText(`PASSO ${String(passo)} DE 5`, { timeout: 15_000 });
+      await expect(contador).toHaveText(`PASSO ${String(passo)} DE 5`);
       await expect.poll(() => view.locator('.page-view').evaluate((pager) => pager.scrollLeft / pager.clientWidth)).toBe(passo - 1);
       if (passo === 1) await expect(view.getByText('Identificação do(a) Paciente')).toBeVisible();
       if (passo === 4) await expect(view.getByText('Procedimento 12').first()).toBeVisible();
       if (passo === 5) await expect(view.getByTestId('btns-view-anexos').getByRole('button')).toHaveCount(1);
       await foto(page, `sus_view_${origem}_${String(passo)}`);
-      if (passo < 5) await avancar.click({ timeout: 15_000 });
+      if (passo < 5) await avancar.click();
     }
     await expect(avancar).toHaveCount(0);
     await view.getByRole('button', { name: 'Voltar', exact: true }).click();
@@ -213,7 +213,7 @@ for (const { origem, titulo, digito } of ORIGENS) {
 
     await enviar.click();
     await responder(page, `Deseja enviar a guia do paciente: ${guia.pacienteOff}?`, 'Sim');
-    await expect(page.getByText('Guia enviada com sucesso!')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByText('Guia enviada com sucesso!')).toBeVisible();
     await expect(lista).toBeVisible();
     await expect(linha).toHaveCount(0);
     expect(await appSql(page, `SELECT id FROM GuiaSusPendente WHERE id = ${String(idPendente)}`)).toEqual([]);

@@ -77,7 +77,7 @@ test('a guide whose lines reply was lost is sent whole after a page reload, once
 
   // A true reload: every object of the page goes; the database and the files stay.
   await page.reload();
-  await expect(shown(page, 'TabPage')).toBeVisible({ timeout: 15_000 });
+  await expect(shown(page, 'TabPage')).toBeVisible();
   expect(await enviar(page, idPendente)).toBe('GUIA_ENVIADA');
 
   const guias = await guiasDaEstrada(request);

@@ -24,7 +24,7 @@ async function locaisDoAdministrador(page: Page, mode: 'md' | 'ios' = 'md', escu
   await tab.getByTestId('home-menu-card').filter({ hasText: 'Gerenciar Locais/Hospitais' }).click();
   const lista = shown(page, 'LocaisAdminPage');
   await expect(lista).toBeVisible();
-  await expect(linhas(lista).first()).toBeVisible({ timeout: 15_000 });
+  await expect(linhas(lista).first()).toBeVisible();
   return lista;
 }
 

@@ -79,7 +79,7 @@ async function shot(page: Page, name: string): Promise<void> {
 /** Closes the message dialog with that title. */
 async function ok(page: Page, titulo: string): Promise<void> {
   const alerta = page.locator('ion-alert', { hasText: titulo });
-  await expect(alerta).toBeVisible({ timeout: 15_000 });
+  await expect(alerta).toBeVisible();
   await alerta.getByRole('button', { name: 'OK', exact: true }).click();
   await expect(alerta).toBeHidden();
 }
@@ -159,12 +159,12 @@ test('returned batches: the home badge, the list and its filter, a batch with it
   await rowOf(detalhe, GUIAS[1].nome).getByTestId('malote-retorno-editar').click();
   const form = shown(page, 'CadGuiaMedicaPage');
   await expect(form).toBeVisible();
-  await expect(form.getByTestId('dados-paciente-guia')).toContainText('ROTEIRO GUIA VIDA', { timeout: 15_000 });
+  await expect(form.getByTestId('dados-paciente-guia')).toContainText('ROTEIRO GUIA VIDA');
   await shot(page, 'malote_retorno_form_medica');
   const avancar = form.getByTestId('cad-guia-medica-avancar');
   const contador = form.getByTestId('cad-guia-medica-contador');
   for (let passo = 0; passo < 6 && (await avancar.innerText()).trim().toUpperCase() !== 'SALVAR'; passo++) {
-    await expect(avancar).toHaveJSProperty('disabled', false, { timeout: 15_000 });
+    await expect(avancar).toHaveJSProperty('disabled', false);
     const noPasso = await contador.innerText();
     await avancar.click();
     await expect(contador).not.toHaveText(noPasso);

@@ -111,8 +111,8 @@ test('the surgical map: tomorrow, the quick picks, the table with the own lines 
   await dados.getByTestId('dados-mapa-cirurgico-pdf').click();
   const viewer = shown(page, 'AnexoPdfPage');
   await expect(viewer).toBeVisible();
-  await expect(viewer.getByTestId('pdf-page').first()).toBeVisible({ timeout: 15_000 });
-  await expect(viewer.locator('[data-testid="pdf-page"] img').first()).toBeVisible({ timeout: 15_000 });
+  await expect(viewer.getByTestId('pdf-page').first()).toBeVisible();
+  await expect(viewer.locator('[data-testid="pdf-page"] img').first()).toBeVisible();
   await page.screenshot({ path: '/tmp/shots/mapa_cirurgico_pdf.png' });
   await page.goBack();
   await expect(dados).toBeVisible();

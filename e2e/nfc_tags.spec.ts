@@ -102,7 +102,7 @@ test('presence by tag: "Com NFC", a tag of another sector refused, "Fechar" regi
   await comNfc();
   await aproximar(page, { uid: '04720000', texto: 'S-972' });
   await expect(page.getByText('Esta tag não pertence ao local ou setor deste plantão!')).toBeVisible();
-  await expect(page.getByText('Esta tag não pertence ao local ou setor deste plantão!')).toBeHidden({ timeout: 15_000 });
+  await expect(page.getByText('Esta tag não pertence ao local ou setor deste plantão!')).toBeHidden();
   // "Fechar" before a tag, then a tag held late: nothing.
   await comNfc();
   await expect.poll(() => page.evaluate(() => window.appTestHooks?.nfcState().open ?? false)).toBe(true);

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page, type TestInfo } from './test.ts';
-import { appHooksReady, logSize, requestsSince, shoot, shown, signIn, stack, toDemoLogin, topPage } from './app_support.ts';
+import { appHooksReady, ENTRADA_MS, logSize, requestsSince, shoot, shown, signIn, stack, toDemoLogin, topPage } from './app_support.ts';
 
 /** Today at 07:00 on this machine's clock, as the stand-in lays its appointments out around the same day. */
 function seteHorasDeHoje(): Date {
@@ -69,7 +69,7 @@ async function shellDoPaciente(page: Page, testInfo: TestInfo, mode: 'md' | 'ios
   await toDemoLogin(page, mode);
   await signIn(page, 'paciente', 'paciente123');
   const intro = shown(page, 'IntroPacientePage');
-  await expect(intro).toBeVisible();
+  await expect(intro).toBeVisible({ timeout: ENTRADA_MS });
   await expect(intro.getByText('Tutorial de Agendamento')).toBeVisible();
   await expect(intro.getByTestId('intro-paciente-print')).toHaveCount(5);
   await expect(intro.locator('[data-app-bar-back]')).toHaveCount(0);
@@ -193,7 +193,7 @@ test.describe("the patient's shell", () => {
     await page.clock.setFixedTime(seteHorasDeHoje());
     await toDemoLogin(page);
     await signIn(page, 'paciente.antigo', 'antigo123');
-    await expect(page.getByText('Como medida de segurança, precisamos que você troque sua senha.')).toBeVisible();
+    await expect(page.getByText('Como medida de segurança, precisamos que você troque sua senha.')).toBeVisible({ timeout: ENTRADA_MS });
     const conta = shown(page, 'EditarPerfilPacientePage');
     await expect(conta).toBeVisible();
     await expect(conta.getByTestId('senha-section')).toBeVisible();
@@ -210,7 +210,7 @@ test.describe("the patient's shell", () => {
     });
     await page.reload();
     const tabs = shown(page, 'TabPacientePage');
-    await expect(tabs).toBeVisible({ timeout: 15_000 });
+    await expect(tabs).toBeVisible();
     await shoot(page, testInfo, 'ios-shell');
     await tab(tabs, 'Perfil').click();
     await expect(tabs.locator('[data-page="PerfilPacientePage"]').getByTestId('perfil-nome')).toHaveText('FABIO PACIENTE');

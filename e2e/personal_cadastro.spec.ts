@@ -101,7 +101,7 @@ test('a new professional signs up from the login page and lands signed in on the
   await form.getByTestId('cadastro-cadastrar').click();
 
   const home = shown(page, 'TabPersonalPage');
-  await expect(home).toBeVisible({ timeout: 15_000 });
+  await expect(home).toBeVisible();
   await expect(home.getByTestId('home-greeting')).toHaveText('Olá, Rita');
   await shoot(page, testInfo, 'cadastro-home');
 

@@ -186,7 +186,7 @@ test('Cirurgias in iOS and dark: the tutorial shows once, a day without surgerie
   // The tutorial does not come back.
   await page.reload();
   const again = shown(page, 'TabPersonalPage');
-  await expect(again).toBeVisible({ timeout: 15_000 });
+  await expect(again).toBeVisible();
   calendario = await cirurgias(request, again);
   await expect(calendario.getByText('Calendário de Cirurgias')).toBeVisible();
   await esperarOcioso(page);

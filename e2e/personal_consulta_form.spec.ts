@@ -128,7 +128,7 @@ test('Cadastrar Consultas: the whole form of an anaesthetist, then the entry, it
   const desde = await logSize(request);
   await form.getByTestId('cad-consulta-salvar').click();
   const sucesso = form.getByTestId('sucesso-cadastro');
-  await expect(sucesso).toContainText('Pronto, sua consulta', { timeout: 15_000 });
+  await expect(sucesso).toContainText('Pronto, sua consulta');
   await olhar(page, testInfo, 'cad-consulta-md-sucesso');
 
   const posts = (await requestsSince(request, desde)).filter((entry) => entry.method === 'POST');

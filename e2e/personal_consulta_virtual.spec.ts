@@ -159,7 +159,7 @@ test('the patient: the app opened at the link, the room, the anonymous sign-in 2
   const desde = await logSize(request);
   await page.goto(`/${PREFIX}/consulta-virtual/${token('entrada_11002-Bruno')}`);
   const sala = shown(page, 'ConsultaVirtualPage');
-  await expect(sala).toBeVisible({ timeout: 15_000 });
+  await expect(sala).toBeVisible();
   const aberta = Date.now();
   const video = page.frameLocator('iframe[title="Consulta Virtual"]');
   await expect(video.getByTestId('video-room')).toHaveText('entrada_11002');
@@ -204,7 +204,7 @@ test('the patient: the app opened at the link, the room, the anonymous sign-in 2
 test('a link whose token names no consultation room says so, with a way back', async ({ page }, testInfo) => {
   await page.goto(`/${PREFIX}/consulta-virtual/${token('entrada_sem-numero')}`);
   const sala = shown(page, 'ConsultaVirtualPage');
-  await expect(sala).toBeVisible({ timeout: 15_000 });
+  await expect(sala).toBeVisible();
   await expect(sala.getByText('Não foi possível abrir a consulta!')).toBeVisible();
   await expect(sala.locator('iframe')).toHaveCount(0);
   await shoot(page, testInfo, 'sala-invalida');

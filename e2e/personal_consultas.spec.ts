@@ -198,6 +198,6 @@ test('Consultas in iOS and dark: the tutorial shows once, and without a phone ev
   // The tutorial does not come back.
   await page.reload();
   const again = shown(page, 'TabPersonalPage');
-  await expect(again).toBeVisible({ timeout: 15_000 });
+  await expect(again).toBeVisible();
   await consultas(page, request, again, false);
 });

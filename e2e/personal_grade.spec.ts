@@ -95,7 +95,7 @@ test('Agenda da Semana: the week from today by count then size, cards in the cho
   const shell = await entrarPersonal(page, { mode: 'md' });
   const home = shell.locator('[data-page="HomePage"]');
   const agenda = home.getByTestId('grade-semanal');
-  await expect(agenda.locator('[data-testid="grade-consulta-grupo"]').first()).toBeVisible({ timeout: 15_000 });
+  await expect(agenda.locator('[data-testid="grade-consulta-grupo"]').first()).toBeVisible();
   const hoje = new Date();
   const semana = { 'profissionalId.equals': '701', 'dia.greaterThanOrEqual': diaTexto(hoje), 'dia.lessThanOrEqual': diaTexto(new Date(hoje.getTime() + 6 * 86_400_000)) };
   // The log is shared with the roads running beside this one: this week's requests are among its entries.
@@ -153,7 +153,7 @@ test('Agenda da Semana in iOS and dark', async ({ page }, testInfo) => {
   await home.getByTestId('home-dark-mode').click();
   await expect(page.locator('html')).toHaveClass(/ion-palette-dark/);
   const agenda = home.getByTestId('grade-semanal');
-  await expect(agenda.locator('[data-testid="grade-consulta-grupo"]').first()).toBeVisible({ timeout: 15_000 });
+  await expect(agenda.locator('[data-testid="grade-consulta-grupo"]').first()).toBeVisible();
   await home.getByTestId('home-agenda').scrollIntoViewIfNeeded();
   await shoot(page, testInfo, 'agenda-ios-dark');
   await agenda.locator('[data-testid="grade-consulta-grupo"]').first().click();

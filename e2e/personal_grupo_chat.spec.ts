@@ -139,7 +139,7 @@ test('Chat: a text reaches the other member live; a photo reply; copy for texts 
   const chooser = heitor.page.waitForEvent('filechooser');
   await heitor.page.getByRole('button', { name: 'Galeria' }).click();
   await (await chooser).setFiles({ name: 'escala.png', mimeType: 'image/png', buffer: png(640, 480) });
-  await expect(chatB.getByTestId('msg-photo')).toHaveCount(1, { timeout: 15_000 });
+  await expect(chatB.getByTestId('msg-photo')).toHaveCount(1);
   await expect(chatB.getByTestId('replay-preview')).toHaveCount(0);
   await expect(chatA.getByTestId('msg-photo')).toHaveCount(1);
   const fotoEmA = chatA.getByTestId('msg').filter({ has: page.getByTestId('msg-photo') });

@@ -83,7 +83,7 @@ test('Grupos: a group with photo and a member found by the search; POST, chat do
   const antes = await logSize(request);
   const objetosAntes = new Set(await bucketPersonal(request));
   await form.getByTestId('cad-grupo-criar').click();
-  await expect(page.getByRole('status')).toContainText('Grupo criado!', { timeout: 15_000 });
+  await expect(page.getByRole('status')).toContainText('Grupo criado!');
   await expect(shown(page, 'GruposPage')).toBeVisible();
   await expect(linha(lista, NOME)).toBeVisible();
   await expect(linha(lista, NOME)).toContainText('Gabriela, Heitor');

@@ -186,7 +186,7 @@ for (const mode of ['md', 'ios'] as const) {
           await window.appTestHooks?.writeSecureStore('dark_mode', 'true');
         });
         await page.reload();
-        await expect(shown(page, 'TabPersonalPage')).toBeVisible({ timeout: 15_000 });
+        await expect(shown(page, 'TabPersonalPage')).toBeVisible();
       }
       const locais = await open(page, '/personal/locais', 'LocaisPage');
       await expect(locais.getByTestId('registro-meus').getByText('Consultório Jardins', { exact: true })).toBeVisible();

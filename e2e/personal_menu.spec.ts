@@ -149,7 +149,7 @@ test('the settings sheet: Sunday stored over a reload, the language relabels the
 
   await page.reload();
   const shell = shown(page, 'TabPersonalPage');
-  await expect(shell).toBeVisible({ timeout: 15_000 });
+  await expect(shell).toBeVisible();
   await shell.getByTestId('tab-bar').getByRole('button', { name: 'Menu' }).click();
   menu = shell.locator('[data-page="MenuPage"]');
   await entrada(menu, 'Configurações').click();

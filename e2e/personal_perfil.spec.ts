@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext } from './test.ts';
-import { STANDIN, logSize, png, requestsSince, shoot, shown, signIn } from './app_support.ts';
+import { ENTRADA_MS, logSize, png, requestsSince, shoot, shown, signIn, STANDIN } from './app_support.ts';
 import { abrirLoginPersonal } from './personal_support.ts';
 
 const NOVO_LOGIN = 'heitor.perfil@personal.example';
@@ -30,7 +30,7 @@ test('the professional asked for a new password edits his profile: login, passwo
   test.setTimeout(90_000);
   await abrirLoginPersonal(page);
   await signIn(page, 'heitor@personal.example', 'personal456');
-  await expect(shown(page, 'TabPersonalPage')).toBeVisible({ timeout: 15_000 });
+  await expect(shown(page, 'TabPersonalPage')).toBeVisible({ timeout: ENTRADA_MS });
   await expect(page.getByRole('status')).toContainText('Edite sua senha!');
   const perfil = shown(page, 'EditarPerfilPage');
   await expect(perfil).toBeVisible();

@@ -86,7 +86,7 @@ test('shifts by day: the week window, rows by professional, a bar of two, the ra
   // Kept on the device: after a reload the page opens with it.
   await page.reload();
   const again = shown(page, 'TabPersonalPage');
-  await expect(again).toBeVisible({ timeout: 15_000 });
+  await expect(again).toBeVisible();
   const outra = await porDia(page, again);
   await expect.poll(() => colunas(outra)).toEqual(['2', '13']);
   await outra.getByTestId('janela-timeline-botao').click();

@@ -50,7 +50,7 @@ test('signed in again in the same tab: one shell, and a consultation saved from 
   const home = shell.locator('[data-page="HomePage"]');
   // Today's consultations at the place, counted on their card.
   const jardins = home.getByTestId('grade-semanal').getByTestId('grade-dia').first().getByTestId('grade-consulta-grupo').filter({ hasText: 'Consultório Jardins' });
-  await expect(home.getByTestId('grade-semanal')).toHaveAttribute('data-loading', 'false', { timeout: 15_000 });
+  await expect(home.getByTestId('grade-semanal')).toHaveAttribute('data-loading', 'false');
   const antes = await pacientes(jardins);
 
   await home.getByTestId('home-cadastro').filter({ hasText: 'Cadastrar Consultas' }).click();
@@ -60,7 +60,7 @@ test('signed in again in the same tab: one shell, and a consultation saved from 
   await escolher(page, form, 'cad-consulta-local', 'LocaisPage', 'Consultório Jardins');
   await escolher(page, form, 'cad-consulta-procedimento', 'ProcedimentosPage', 'Consulta particular');
   await form.getByTestId('cad-consulta-salvar').click();
-  await expect(form.getByTestId('sucesso-cadastro')).toContainText('Pronto, sua consulta', { timeout: 15_000 });
+  await expect(form.getByTestId('sucesso-cadastro')).toContainText('Pronto, sua consulta');
   await form.getByTestId('sucesso-cadastro').getByText('Fechar', { exact: true }).click();
 
   // The shell shows the consultations' tab; the home's agenda was drawn again with the new one.

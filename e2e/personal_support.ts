@@ -1,5 +1,5 @@
 import { expect, type APIRequestContext, type Locator, type Page } from './test.ts';
-import { requestsSince, shown, signIn, topPage } from './app_support.ts';
+import { ENTRADA_MS, requestsSince, shown, signIn, topPage } from './app_support.ts';
 
 /** A professional of the stand-in's personal edition. */
 export interface UsuarioPersonal {
@@ -38,11 +38,11 @@ export async function abrirLoginPersonal(page: Page, mode?: 'md' | 'ios'): Promi
 export async function fazerLoginPersonal(page: Page, usuario: UsuarioPersonal = LOGIN_GABRIELA): Promise<Locator> {
   await signIn(page, usuario.login, usuario.senha);
   if (usuario.trocarSenha) {
-    await expect(shown(page, 'EditarPerfilPage')).toBeVisible({ timeout: 15_000 });
+    await expect(shown(page, 'EditarPerfilPage')).toBeVisible({ timeout: ENTRADA_MS });
     await page.goBack();
   }
   const shell = shown(page, 'TabPersonalPage');
-  await expect(shell).toBeVisible({ timeout: 15_000 });
+  await expect(shell).toBeVisible({ timeout: ENTRADA_MS });
   return shell;
 }
 

@@ -1,6 +1,6 @@
 import { expect, test, type Locator } from './test.ts';
 import { DemoClock } from '../standin/fixtures/demo_clock.ts';
-import { esperarOcioso, logSize, requestsSince, STANDIN, shoot, shown, signIn, stack, takeTour, toDemoLogin, topPage } from './app_support.ts';
+import { ENTRADA_MS, esperarOcioso, logSize, requestsSince, shoot, shown, signIn, stack, STANDIN, takeTour, toDemoLogin, topPage } from './app_support.ts';
 import { entrarComo, type Perfil } from './sign_in_support.ts';
 
 /** The titles of the visible rows, line breaks as blanks. */
@@ -15,7 +15,7 @@ test('a new physician accepts the terms, takes the tour of his modules, and the 
   await toDemoLogin(page);
   await signIn(page, 'medico.novo', 'novo123');
   const tab = shown(page, 'TabPage');
-  await expect(tab).toBeVisible({ timeout: 15_000 });
+  await expect(tab).toBeVisible({ timeout: ENTRADA_MS });
   await expect(page.getByTestId('onboarding-overlay')).toHaveCount(0);
   await shoot(page, testInfo, 'terms');
   await page.getByRole('button', { name: 'ACEITAR OS TERMOS' }).click();
@@ -51,7 +51,7 @@ test('a new physician accepts the terms, takes the tour of his modules, and the 
 
   // The next start: no terms and no tour.
   await page.reload();
-  await expect(shown(page, 'TabPage')).toBeVisible({ timeout: 15_000 });
+  await expect(shown(page, 'TabPage')).toBeVisible();
   // Past the second the shell waits before it looks for the terms and the tour.
   await page.clock.runFor(1500);
   await esperarOcioso(page);

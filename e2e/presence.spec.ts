@@ -252,14 +252,14 @@ test('offline: a check-in with a selfie is queued, and sent exactly once when th
   await request.post(`${STANDIN}/__standin/state`, { data: { presenca: { falhas: { registrar: { status: 503, vezes: 1, aposGravar: true } } } } });
   const since = await logSize(request);
   await context.setOffline(false);
-  await expect.poll(async () => (await registros(request, since)).length, { timeout: 15_000 }).toBe(1);
+  await expect.poll(async () => (await registros(request, since)).length).toBe(1);
   await esperarOcioso(page);
   expect(await fila(page, 955)).toBe(1);
 
   // The next start finds it on the back end: the row goes and nothing is posted again.
   await page.reload();
   await expect(shown(page, 'TabPage')).toBeVisible();
-  await expect.poll(() => fila(page, 955), { timeout: 15_000 }).toBe(0);
+  await expect.poll(() => fila(page, 955)).toBe(0);
   const [enviado, ...mais] = await registros(request, since);
   expect(mais).toEqual([]);
   expect(enviado).toMatchObject({ idPlantao: 955, tipo: 'CHECKIN' });

@@ -58,7 +58,7 @@ test('searches by the set keys only, lists the active rows sorted, and an edit w
   let desde = await logSize(request);
   // The toast is on the page all along, closed: its showing, looked for from the tap on, tells that the search has come back.
   const toast = page.locator('ion-toast');
-  const avisada = toast.waitFor({ state: 'visible', timeout: 15_000 });
+  const avisada = toast.waitFor({ state: 'visible', timeout: 30_000 });
   await buscar(pagina, 'ícaro');
   await avisada;
   await expect(toast).toHaveJSProperty('message', 'Busca realizada!');

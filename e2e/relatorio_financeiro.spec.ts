@@ -23,7 +23,7 @@ test('the financial report from the quick access: month by month, a whole-number
   await expect(relatorio).toBeVisible();
 
   // January 2025: the total and the three lines, the last one without details.
-  await expect(relatorio.getByTestId('relatorio-saldo-total')).toHaveText('Saldo TotalR$ 3.250,75', { timeout: 15_000 });
+  await expect(relatorio.getByTestId('relatorio-saldo-total')).toHaveText('Saldo TotalR$ 3.250,75');
   const linhas = relatorio.getByTestId('relatorio-extrato-linha');
   await expect(linhas).toHaveText([
     'Repasse de dezembroOrigem: Conta Clínica DemonstraçãoDestino: Conta Ana MédicaData de Pagamento: 10/01/2025R$ 4.500,50',

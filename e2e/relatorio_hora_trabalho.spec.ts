@@ -147,8 +147,8 @@ test('hours worked on guides: the filter, the JSON body, two tabs of line charts
   await relatorio.getByText('Gerar PDF', { exact: true }).click();
   const viewer = shown(page, 'AnexoPdfPage');
   await expect(viewer).toBeVisible();
-  await expect(viewer.getByText('PDF (1/2)', { exact: true })).toBeVisible({ timeout: 15_000 });
-  await expect(viewer.locator('[data-testid="pdf-page"] img').first()).toBeVisible({ timeout: 15_000 });
+  await expect(viewer.getByText('PDF (1/2)', { exact: true })).toBeVisible();
+  await expect(viewer.locator('[data-testid="pdf-page"] img').first()).toBeVisible();
   expect(pdfs).toEqual([graficos[0]]);
   const download = page.waitForEvent('download');
   await viewer.getByTestId('pdf-share').click();

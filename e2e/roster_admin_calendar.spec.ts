@@ -209,8 +209,8 @@ test('the administrator\'s shifts tab: markers, a day\'s groups, the tools of th
   await expect(page.getByRole('menuitem')).toHaveCount(0);
   await expect(calendar.locator('.calendar-weekdays span').first()).toHaveText(/dom/i);
   await page.reload();
-  await shown(page, 'TabAdminPage').getByTestId('tab-bar').getByText('Plantões', { exact: true }).click({ timeout: 15_000 });
-  await expect(shown(page, 'TabAdminPage').locator('.calendar-weekdays span').first()).toHaveText(/dom/i, { timeout: 15_000 });
+  await shown(page, 'TabAdminPage').getByTestId('tab-bar').getByText('Plantões', { exact: true }).click();
+  await expect(shown(page, 'TabAdminPage').locator('.calendar-weekdays span').first()).toHaveText(/dom/i);
   await menuEntries(page, shown(page, 'TabAdminPage'));
   await page.getByRole('combobox', { name: 'Primeiro dia da semana' }).selectOption({ label: 'Segunda' });
   await expect(shown(page, 'TabAdminPage').locator('.calendar-weekdays span').first()).toHaveText(/seg/i);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './test.ts';
-import { esperarOcioso, logSize, requestsSince, shown, signIn, takeTour } from './app_support.ts';
+import { ENTRADA_MS, esperarOcioso, logSize, requestsSince, shown, signIn, takeTour } from './app_support.ts';
 import { momentoDoRoteiro } from './roster_day_support.ts';
 import { entrarComo } from './sign_in_support.ts';
 
@@ -60,11 +60,11 @@ test('the physician\'s shifts: his offline copy, the device calendar once per sh
   // The next start exports again, once it has the shifts of this month and the next: no event twice.
   const antes = await logSize(request);
   await page.reload();
-  await expect(shown(page, 'TabPage')).toBeVisible({ timeout: 15_000 });
+  await expect(shown(page, 'TabPage')).toBeVisible();
   const fim = fimDoMesSeguinte(agora);
   await expect
     .poll(async () => (await requestsSince(request, antes)).some((item) => item.path === '/api/escalaPlantao/busca-plantoes-medico'
-      && typeof item.body === 'object' && item.body !== null && String(Reflect.get(item.body, 'dataFim')).startsWith(fim)), { timeout: 15_000 })
+      && typeof item.body === 'object' && item.body !== null && String(Reflect.get(item.body, 'dataFim')).startsWith(fim)))
     .toBe(true);
   await esperarOcioso(page);
   const again = await deviceCalendar(page);
@@ -82,7 +82,7 @@ test('the physician\'s shifts: his offline copy, the device calendar once per sh
 
   // The second physician on this browser: his own copy, none of hers, and no calendar.
   await signIn(page, 'medico', 'medico123');
-  await expect(shown(page, 'TabPage')).toBeVisible();
+  await expect(shown(page, 'TabPage')).toBeVisible({ timeout: ENTRADA_MS });
   await expect.poll(() => offlineRows(page, 101)).toBeGreaterThan(0);
   expect(await offlineRows(page, 104)).toBe(0);
   expect((await deviceCalendar(page)).calendars).toBe(0);

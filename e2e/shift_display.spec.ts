@@ -55,7 +55,7 @@ test('the chief\'s month: the markers by kind, a split day\'s boxes, the menu\'s
 
   // After a reload the weeks still start on Sunday.
   await page.reload();
-  await expect(shown(page, 'TabPage')).toBeVisible({ timeout: 15_000 });
+  await expect(shown(page, 'TabPage')).toBeVisible();
   await takeTour(page);
   await shown(page, 'TabPage').getByTestId('acesso-rapido').getByText('Plantão', { exact: true }).click();
   await expect(shown(page, 'PlantoesPage').locator('.calendar-weekdays span').first()).toHaveText(/dom/i);

@@ -237,7 +237,7 @@ test('the chief\'s detail menu: "Editar" sends the shift\'s id, the paid profess
   since = await logSize(request);
   await dividir.locator('ion-button.dividir-plantao-botao').click();
   await page.locator('ion-alert').getByRole('button', { name: 'Sim' }).click();
-  await expect(shown(page, 'PlantoesPage')).toBeVisible({ timeout: 15_000 });
+  await expect(shown(page, 'PlantoesPage')).toBeVisible();
   const [divisao] = (await requestsSince(request, since)).filter((item) => item.path === '/api/escalaPlantao/dividir-plantao');
   expect(divisao?.body).toMatchObject({ plantao1: { idPlantao: 9812 }, plantao2: { idPlantao: 9812 } });
 
@@ -402,7 +402,7 @@ async function fecharFolha(page: Page): Promise<void> {
     await page.keyboard.press('Escape');
     // A key pressed while the sheet was still opening is pressed again.
     await expect(folha).toHaveCount(0, { timeout: 1000 });
-  }).toPass({ timeout: 15_000 });
+  }).toPass();
 }
 
 /** Opens the edit bar's professional tile and chooses the row with `text`. */

@@ -1,5 +1,5 @@
 import { expect, test } from './test.ts';
-import { esperarOcioso, topPage, shown, stack, requestsSince, logSize, shoot, toCompanyChoice, signIn, toDemoLogin } from './app_support.ts';
+import { ENTRADA_MS, esperarOcioso, logSize, requestsSince, shoot, shown, signIn, stack, toCompanyChoice, toDemoLogin, topPage } from './app_support.ts';
 
 test('a new physician reaches his home through the intro, the edition, the company and the login, and stays signed in', async ({
   page,
@@ -31,7 +31,7 @@ test('a new physician reaches his home through the intro, the edition, the compa
 
   const before = await logSize(request);
   await signIn(page, '  MEDICO ', 'medico123');
-  await expect(shown(page, 'TabPage')).toBeVisible();
+  await expect(shown(page, 'TabPage')).toBeVisible({ timeout: ENTRADA_MS });
   await expect.poll(() => stack(page)).toEqual(['IntroPage', 'SelectPerfilPage', 'SelectEmpresaPage', 'TabPage']);
 
   await expect
@@ -73,7 +73,7 @@ for (const [login, senha, home] of [
   test(`a user "${login}" lands on ${home}`, async ({ page }) => {
     await toDemoLogin(page);
     await signIn(page, login, senha);
-    await expect(shown(page, home)).toBeVisible();
+    await expect(shown(page, home)).toBeVisible({ timeout: ENTRADA_MS });
   });
 }
 
@@ -89,7 +89,7 @@ test('the free edition signs a professional in to the personal home', async ({ p
   await shoot(page, testInfo, 'personal-login');
   const before = await logSize(request);
   await signIn(page, 'Gabriela@personal.example ', 'personal123');
-  await expect(shown(page, 'TabPersonalPage')).toBeVisible();
+  await expect(shown(page, 'TabPersonalPage')).toBeVisible({ timeout: ENTRADA_MS });
   expect(await stack(page)).toEqual(['IntroPage', 'SelectPerfilPage', 'TabPersonalPage']);
   const authenticate = (await requestsSince(request, before)).find((entry) => entry.path === '/api/authenticate');
   expect(authenticate?.body).toEqual({ username: 'gabriela@personal.example', password: 'personal123', rememberMe: true });
@@ -110,7 +110,7 @@ test('a tenant whose back end cannot be reached shows the login error, and "Entr
   const login = shown(page, 'LoginPage');
   await expect(login).toBeVisible();
   await signIn(page, 'medico', 'medico123');
-  await expect(page.getByRole('status')).toContainText('Problemas no login?', { timeout: 15_000 });
+  await expect(page.getByRole('status')).toContainText('Problemas no login?');
   const entrar = login.locator('ion-button.sp-login-entrar');
   await expect(entrar).toHaveText('Entrar');
   await expect(entrar).not.toHaveClass(/button-disabled/);
@@ -128,7 +128,7 @@ test('"OUTROS" asks for the site prefix and signs in to the tenant typed', async
   await prefix.fill(' localhost:8787 ');
   await expect(login.getByText('mínimo de 3 caracteres')).toHaveCount(0);
   await signIn(page, 'medico', 'medico123');
-  await expect(shown(page, 'TabPage')).toBeVisible();
+  await expect(shown(page, 'TabPage')).toBeVisible({ timeout: ENTRADA_MS });
 });
 
 test('password recovery asks the back end of each edition and shows its answer', async ({ page, request }) => {

@@ -1,5 +1,5 @@
 import { expect, test } from './test.ts';
-import { esperarOcioso, shown, signIn, stack, takeTour } from './app_support.ts';
+import { ENTRADA_MS, esperarOcioso, shown, signIn, stack, takeTour } from './app_support.ts';
 import { entrarComo } from './sign_in_support.ts';
 
 test('signed in again in the same tab: the first shell ended at the logout, and the home follows the tour of the second', async ({ page }) => {
@@ -21,7 +21,7 @@ test('signed in again in the same tab: the first shell ended at the logout, and 
   // Signed in again on the login page left open.
   await signIn(page, 'medico', 'medico123');
   const tab = shown(page, 'TabPage');
-  await expect(tab).toBeVisible({ timeout: 15_000 });
+  await expect(tab).toBeVisible({ timeout: ENTRADA_MS });
   await takeTour(page);
   expect((await stack(page)).filter((pagina) => pagina === 'TabPage')).toHaveLength(1);
   await expect(page.getByTestId('home-greeting')).toHaveCount(1);

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from './test.ts';
-import { appHooksReady, appSql, shown, signIn, takeTour, toCompanyChoice, topPage } from './app_support.ts';
+import { appHooksReady, appSql, ENTRADA_MS, shown, signIn, takeTour, toCompanyChoice, topPage } from './app_support.ts';
 
 /** The demo companies of the company choice. */
 export type EmpresaDemo = 'Clínica Demonstração' | 'Hospital Demonstração Completo';
@@ -49,11 +49,11 @@ export async function entrarComo(page: Page, perfil: Perfil, entrada: Entrada = 
   await expect(form.getByTestId('acesso-cliente')).toContainText(empresa);
   await signIn(page, conta.login, conta.senha);
   if (perfil === 'paciente') {
-    await expect(shown(page, 'IntroPacientePage')).toBeVisible({ timeout: 15_000 });
+    await expect(shown(page, 'IntroPacientePage')).toBeVisible({ timeout: ENTRADA_MS });
     await topPage(page).getByText('Acessar o app').click();
   }
   const shell = shown(page, conta.shell);
-  await expect(shell).toBeVisible({ timeout: 15_000 });
+  await expect(shell).toBeVisible({ timeout: ENTRADA_MS });
   await appHooksReady(page);
   if (entrada.tour === true) await takeTour(page);
   return shell;
@@ -62,5 +62,5 @@ export async function entrarComo(page: Page, perfil: Perfil, entrada: Entrada = 
 /** Waits until the copy of the contracts and their charging rules, which the sign-in downloads, is in the app's database. */
 export async function contratosBaixados(page: Page): Promise<void> {
   const linhas = async (): Promise<number> => Number((await appSql(page, 'SELECT (SELECT COUNT(*) FROM Contrato) * (SELECT COUNT(*) FROM CobrancaGeral) AS n'))[0]?.['n']);
-  await expect.poll(linhas, { timeout: 15_000 }).toBeGreaterThan(0);
+  await expect.poll(linhas).toBeGreaterThan(0);
 }

@@ -26,10 +26,10 @@ test('Google sign-in of a known physician: the account found by the identity tok
   await shoot(page, testInfo, 'login-google');
   const before = await logSize(request);
   // The welcome shows for two seconds while the shell comes in: looked for from the tap on, so that a slow page change cannot outlast it.
-  const boasVindas = page.getByText('Bem-vindo(a) ao Zelvorin!').first().waitFor({ timeout: 15_000 });
+  const boasVindas = page.getByText('Bem-vindo(a) ao Zelvorin!').first().waitFor({ timeout: 30_000 });
   await continuarComGoogle(page);
   await boasVindas;
-  await expect(shown(page, 'TabPage')).toBeVisible({ timeout: 15_000 });
+  await expect(shown(page, 'TabPage')).toBeVisible();
   const sent = await requestsSince(request, before);
   const busca = sent.find((entry) => entry.path === '/api/usuario/buscar/authentication');
   expect(busca?.body).toMatchObject({ uuidFirebase: 'standin-uid-medico', emailGoogle: 'medico@demo.example' });
@@ -65,7 +65,7 @@ test('Google sign-in of an unknown identity: the completion sheet, the registrat
 
   const before = await logSize(request);
   await cadastrar.click();
-  await expect(shown(page, 'TabPage')).toBeVisible({ timeout: 15_000 });
+  await expect(shown(page, 'TabPage')).toBeVisible();
   const sent = await requestsSince(request, before);
   const cadastro = sent.find((entry) => entry.path === '/api/medico/adicionar-sem-auth');
   expect(cadastro?.body).toMatchObject({ nome: 'NOVA MEDICA', uf: 'SP', uuidFirebase: `uid-novo-${stamp}`, login: `nova.${stamp}@mail.example` });

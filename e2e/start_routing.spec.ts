@@ -69,5 +69,5 @@ test('a stored personal professional whose session has expired is sent to the pe
   });
   // The logout first opens the local database to empty the shift copy, which under load takes seconds;
   // then the road to the login takes the place of every open page, the init page included.
-  await expect.poll(() => stack(page), { timeout: 15_000 }).toEqual(['IntroPage', 'SelectPerfilPage', 'LoginPage']);
+  await expect.poll(() => stack(page)).toEqual(['IntroPage', 'SelectPerfilPage', 'LoginPage']);
 });

@@ -158,7 +158,7 @@ test('on a fee guide the physician edits the patient\'s record from the patient 
   await cadastro.locator('ion-button', { hasText: 'Salvar' }).click();
   await page.getByTestId('cadastro-paciente-confirmacao').getByText('Confirmar', { exact: true }).click();
 
-  await expect(shown(page, FORM)).toBeVisible({ timeout: 15_000 });
+  await expect(shown(page, FORM)).toBeVisible();
   await expect(bloco(page)).toContainText(paciente.nome);
   await expect(bloco(page)).toContainText(`Matrícula: ${paciente.matricula}`);
   expect(await chamadasDoPaciente(request, desde, paciente.id)).toEqual(['/api/paciente/atualizar']);
