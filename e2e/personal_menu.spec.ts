@@ -187,7 +187,7 @@ test('Convidar: the page and the shared text in each language, sharing twice kee
   await expect(convidar.getByText('Convidar Colegas')).toBeVisible();
   await expect(convidar.getByTestId('convidar-texto')).toContainText('Convide seus colegas');
   await expect(convidar.getByTestId('convidar-texto')).toContainText('Compartilhe os benefícios do Zelvorin');
-  await expect(convidar.getByTestId('convidar-desenho')).toHaveAttribute('data-variant', 'share');
+  await expect(convidar.getByTestId('convidar-desenho')).toHaveAttribute('src', /\/assets\/imgs\/draws\/share\.png$/);
   await shoot(page, testInfo, 'convidar-md-light');
   await convidar.getByTestId('convidar-compartilhar').click();
   await convidar.getByTestId('convidar-compartilhar').click();
@@ -266,7 +266,7 @@ async function telas(page: Page, testInfo: TestInfo, mode: 'md' | 'ios'): Promis
   await fecharSheet(page, 'menu-sheet-config');
   await entrada(menu, 'Convidar Colegas').click();
   const convidar = shown(page, 'ConvidarPage');
-  await expect(convidar.getByTestId('convidar-desenho')).toHaveAttribute('data-variant', 'share2');
+  await expect(convidar.getByTestId('convidar-desenho')).toHaveAttribute('src', /\/assets\/imgs\/draws\/share2\.png$/);
   await shoot(page, testInfo, `convidar-${mode}-dark`);
   await page.goBack();
   await entrada(menu, 'Ajuda').click();

@@ -1,5 +1,5 @@
 /**
- * Draws the pictures of the sign-in screens as SVG and renders them to PNG with
+ * Draws the application's pictures as SVG and renders them to PNG with
  * the system's Chromium: `npx tsx scripts/make_images.ts [file ...]` (all of them, or
  * only the named ones, such as "draws/vazio.png"). The PNGs go under
  * public/assets/imgs/ and are kept with the sources.
@@ -791,6 +791,272 @@ const anuncioPendente = svg(
    ${sparkle(110, 120, 11, BLUE)}${sparkle(380, 110, 9, BLUE)}${sparkle(384, 280, 6, LIGHT)}`,
 );
 
+// The icons of the bottom bars and the placeholder photo: black shapes on transparency,
+// which the app tints (they are used as masks).
+
+const INK = '#000000';
+
+const iconHome = svg(
+  256,
+  256,
+  `<path d="M128 30 L232 120 H204 V226 H152 V164 H104 V226 H52 V120 H24 Z" fill="${INK}" stroke="${INK}" stroke-width="12" stroke-linejoin="round"/>`,
+);
+
+const iconPlanner = svg(
+  256,
+  256,
+  (() => {
+    let days = '';
+    for (let row = 0; row < 3; row++) {
+      for (let col = 0; col < 4; col++) {
+        days += `<rect x="${56 + col * 38}" y="${110 + row * 34}" width="26" height="22" rx="5" fill="${INK}"/>`;
+      }
+    }
+    return `<path fill-rule="evenodd" fill="${INK}" d="M52 44 H204 A24 24 0 0 1 228 68 V212 A24 24 0 0 1 204 236 H52 A24 24 0 0 1 28 212 V68 A24 24 0 0 1 52 44 Z M48 96 V208 A8 8 0 0 0 56 216 H200 A8 8 0 0 0 208 208 V96 Z"/>
+      <rect x="72" y="18" width="22" height="50" rx="11" fill="${INK}"/>
+      <rect x="162" y="18" width="22" height="50" rx="11" fill="${INK}"/>
+      ${days}`;
+  })(),
+);
+
+const iconPieChart = svg(
+  256,
+  256,
+  `<path d="M116 140 V44 A96 96 0 1 0 212 140 Z" fill="${INK}"/>
+   <path d="M140 116 V20 A96 96 0 0 1 236 116 Z" fill="${INK}"/>`,
+);
+
+const iconContatos = svg(
+  256,
+  256,
+  `<ellipse cx="128" cy="82" rx="50" ry="56" fill="${INK}"/>
+   <path d="M26 232 C 26 174, 70 144, 128 144 C 186 144, 230 174, 230 232 Z" fill="${INK}"/>`,
+);
+
+// The marks of the sign-in buttons and of the account link.
+
+/** A white "G" in a blue disc. */
+const markGoogle = svg(
+  96,
+  96,
+  (() => {
+    const r = 24;
+    const a = -Math.PI / 4;
+    const x = 48 + r * Math.cos(a);
+    const y = 48 + r * Math.sin(a);
+    return `<circle cx="48" cy="48" r="46" fill="#1e88e5"/>
+      <path d="M${x.toFixed(1)} ${y.toFixed(1)} A ${r} ${r} 0 1 0 ${48 + r} 48 V54" fill="none" stroke="${WHITE}" stroke-width="10" stroke-linecap="round" stroke-linejoin="round"/>
+      <path d="M50 48 H${48 + r}" stroke="${WHITE}" stroke-width="10" stroke-linecap="round"/>`;
+  })(),
+);
+
+/** A round fruit with a straight stem and a leaf to its left, in black; the button tints it white. */
+const markApple = svg(
+  96,
+  96,
+  `<path d="M48 32 C 30 22, 10 34, 12 58 C 14 80, 30 92, 48 90 C 66 92, 82 80, 84 58 C 86 34, 66 22, 48 32 Z" fill="${INK}"/>
+   <path d="M49 32 V13" fill="none" stroke="${INK}" stroke-width="6" stroke-linecap="round"/>
+   <path d="M46 24 C 38 12, 24 10, 16 14 C 22 26, 36 30, 46 24 Z" fill="${INK}"/>`,
+);
+
+/** The white logo over the annual balance: the badge and its monogram, in outline. */
+const logoBadgeWhite = svg(
+  200,
+  200,
+  `<rect x="10" y="10" width="180" height="180" rx="44" fill="none" stroke="${WHITE}" stroke-width="12"/>
+   ${monogram(0, 0, 200, WHITE)}`,
+);
+
+/** The background of a timeline row: one thin vertical line per hour, an hour wide. */
+function hourLines(width: number): string {
+  return svg(width, 55, `<rect x="0" y="0" width="1" height="55" fill="${INK}" fill-opacity="0.12"/>`);
+}
+
+/** The hour widths of the shift grid's zoom steps (0 … −5). */
+const HOUR_WIDTHS = [50, 45, 40, 35, 30, 25];
+
+// The empty states of the registries.
+
+/** No patient yet: a list of empty places, and the badge that adds one. */
+const listaPacientes = svg(
+  480,
+  400,
+  (() => {
+    let rows = '';
+    for (let i = 0; i < 3; i++) {
+      const y = 112 + i * 66;
+      rows += `<circle cx="182" cy="${y}" r="21" fill="${WHITE}" stroke="#7fcdee" stroke-width="5" stroke-dasharray="9 7"/>
+        <rect x="216" y="${y - 14}" width="${i === 1 ? 72 : 96}" height="12" rx="6" fill="${LIGHT}"/>
+        <rect x="216" y="${y + 6}" width="60" height="10" rx="5" fill="${PALE}"/>`;
+    }
+    return `${stage(240, 200, 176, 342, 150)}
+      <rect x="140" y="60" width="200" height="262" rx="18" fill="${WHITE}" stroke="${BLUE}" stroke-width="8"/>
+      <rect x="196" y="44" width="88" height="32" rx="10" fill="${DEEP}"/>
+      ${rows}
+      <circle cx="338" cy="300" r="40" fill="${BLUE}" stroke="${WHITE}" stroke-width="6"/>
+      <path d="M338 282 V318 M320 300 H356" stroke="${WHITE}" stroke-width="9" stroke-linecap="round"/>
+      ${sparkle(96, 120, 11, BLUE)}${sparkle(398, 120, 8, LIGHT)}${sparkle(100, 270, 7, LIGHT)}`;
+  })(),
+);
+
+/** No procedure yet: the list of procedures behind a tray with a scalpel. */
+const procedimentos = svg(
+  480,
+  400,
+  `${stage(240, 200, 176, 342, 150)}
+   ${sheet(176, 52, 150, 190)}
+   <g transform="rotate(-14 240 196)">
+     <rect x="150" y="190" width="112" height="16" rx="8" fill="${LIGHT}" stroke="${DEEP}" stroke-width="5"/>
+     <path d="M262 190 L336 194 C 326 212, 294 212, 262 206 Z" fill="${WHITE}" stroke="${DEEP}" stroke-width="5" stroke-linejoin="round"/>
+   </g>
+   <rect x="102" y="236" width="276" height="18" rx="9" fill="${DEEP}"/>
+   <path d="M114 250 H366 L348 314 C 346 320, 342 322, 336 322 H144 C 138 322, 134 320, 132 314 Z" fill="${BLUE}"/>
+   <rect x="176" y="270" width="128" height="12" rx="6" fill="${WHITE}" opacity="0.35"/>
+   ${sparkle(94, 130, 11, BLUE)}${sparkle(394, 110, 9, BLUE)}${sparkle(400, 280, 6, LIGHT)}`,
+);
+
+/** A professional taken off the team: the physician and the round badge with a minus. */
+const remover = svg(
+  480,
+  400,
+  `${stage(240, 200, 176, 342, 150)}
+   ${physician(206, 122, 1.45, '#f2c29b', '#4e342e', BLUE)}
+   <circle cx="330" cy="262" r="46" fill="${DEEP}" stroke="${WHITE}" stroke-width="7"/>
+   <path d="M308 262 H352" stroke="${WHITE}" stroke-width="11" stroke-linecap="round"/>
+   ${sparkle(98, 120, 11, BLUE)}${sparkle(390, 112, 8, LIGHT)}${sparkle(104, 270, 7, LIGHT)}`,
+);
+
+/** The administrator's home: the team of four before the hospital. */
+const equipe = svg(
+  640,
+  320,
+  `<ellipse cx="320" cy="168" rx="292" ry="148" fill="${PALE}"/>
+   <ellipse cx="320" cy="300" rx="250" ry="14" fill="${LIGHT}" opacity="0.7"/>
+   <rect x="226" y="26" width="188" height="180" rx="14" fill="${WHITE}" stroke="${LIGHT}" stroke-width="6"/>
+   <circle cx="320" cy="64" r="24" fill="${BLUE}"/>
+   <path d="M320 50 V78 M306 64 H334" stroke="${WHITE}" stroke-width="8" stroke-linecap="round"/>
+   ${[0, 1, 2].map((col) => `<rect x="${250 + col * 50}" y="108" width="36" height="26" rx="5" fill="${PALE}"/>`).join('')}
+   ${physician(128, 150, 1.0, '#f9d5b5', '#8d6e63', '#7e57c2')}
+   ${physician(512, 150, 1.0, '#8d5524', '#212121', DEEP)}
+   ${physician(252, 124, 1.18, '#c68642', '#212121', '#26a69a')}
+   ${physician(388, 124, 1.18, '#f2c29b', '#4e342e', BLUE)}
+   ${sparkle(60, 100, 11, BLUE)}${sparkle(590, 90, 9, BLUE)}${sparkle(596, 220, 6, LIGHT)}`,
+);
+
+/** No health insurance yet: a member card with its cross, over a second one, and the shield. */
+const convenios = svg(
+  480,
+  400,
+  `${stage(240, 200, 176, 342, 150)}
+   <rect x="118" y="92" width="220" height="140" rx="16" fill="${LIGHT}" transform="rotate(-9 228 162)"/>
+   <rect x="136" y="120" width="220" height="140" rx="16" fill="${WHITE}" stroke="${BLUE}" stroke-width="8"/>
+   <path d="M136 152 V136 C 136 127, 143 120, 152 120 H340 C 349 120, 356 127, 356 136 V152 Z" fill="${BLUE}"/>
+   <circle cx="184" cy="204" r="28" fill="${PALE}"/>
+   <path d="M177 186 h14 v11 h11 v14 h-11 v11 h-14 v-11 h-11 v-14 h11 z" fill="${BLUE}"/>
+   <rect x="228" y="184" width="100" height="12" rx="6" fill="${LIGHT}"/>
+   <rect x="228" y="208" width="70" height="10" rx="5" fill="${PALE}"/>
+   <path d="M352 224 L392 238 V268 C 392 292, 374 308, 352 318 C 330 308, 312 292, 312 268 V238 Z" fill="${DEEP}" stroke="${WHITE}" stroke-width="6" stroke-linejoin="round"/>
+   <path d="M336 268 L348 280 L370 256" fill="none" stroke="${WHITE}" stroke-width="8" stroke-linecap="round" stroke-linejoin="round"/>
+   ${sparkle(96, 120, 11, BLUE)}${sparkle(400, 110, 8, LIGHT)}${sparkle(98, 276, 7, LIGHT)}`,
+);
+
+/** Nothing synchronised yet: two chain links apart, under the arrows of a sync. */
+const vinculosVazio = svg(
+  480,
+  400,
+  `${stage(240, 200, 176, 342, 150)}
+   <g transform="rotate(-24 240 236)">
+     <rect x="98" y="206" width="136" height="62" rx="31" fill="none" stroke="${BLUE}" stroke-width="16"/>
+     <rect x="250" y="206" width="136" height="62" rx="31" fill="none" stroke="${DEEP}" stroke-width="16"/>
+   </g>
+   <path d="M232 196 L220 176 M252 200 L258 178 M236 262 L226 282" stroke="${LIGHT}" stroke-width="6" stroke-linecap="round"/>
+   <path d="M200 104 A 46 46 0 0 1 282 88" fill="none" stroke="${BLUE}" stroke-width="9" stroke-linecap="round"/>
+   <path d="M270 72 L284 90 L262 96" fill="none" stroke="${BLUE}" stroke-width="9" stroke-linecap="round" stroke-linejoin="round"/>
+   <path d="M284 122 A 46 46 0 0 1 202 138" fill="none" stroke="${LIGHT}" stroke-width="9" stroke-linecap="round"/>
+   <path d="M214 154 L200 136 L222 130" fill="none" stroke="${LIGHT}" stroke-width="9" stroke-linecap="round" stroke-linejoin="round"/>
+   ${sparkle(96, 130, 11, BLUE)}${sparkle(396, 110, 8, LIGHT)}${sparkle(404, 300, 6, LIGHT)}`,
+);
+
+/** No check-in yet: a history with empty steps, and the place pin with its clock. */
+const historicoCheckinsVazio = svg(
+  480,
+  400,
+  (() => {
+    let steps = '';
+    for (let i = 0; i < 3; i++) {
+      const y = 112 + i * 68;
+      steps += `<circle cx="186" cy="${y}" r="13" fill="${WHITE}" stroke="#7fcdee" stroke-width="5" stroke-dasharray="7 6"/>
+        <rect x="214" y="${y - 12}" width="${i === 1 ? 56 : 78}" height="11" rx="5.5" fill="${LIGHT}"/>
+        <rect x="214" y="${y + 6}" width="48" height="9" rx="4.5" fill="${PALE}"/>`;
+    }
+    return `${stage(240, 200, 176, 342, 150)}
+      <rect x="146" y="64" width="170" height="256" rx="18" fill="${WHITE}" stroke="${BLUE}" stroke-width="8"/>
+      <path d="M186 125 V167 M186 193 V235" stroke="${PALE}" stroke-width="6" stroke-linecap="round"/>
+      ${steps}
+      <path d="M340 310 C 310 270, 292 250, 292 224 A 48 48 0 1 1 388 224 C 388 250, 370 270, 340 310 Z" fill="${BLUE}" stroke="${WHITE}" stroke-width="6"/>
+      <circle cx="340" cy="222" r="28" fill="${WHITE}"/>
+      <path d="M340 206 V224 L352 232" fill="none" stroke="${DEEP}" stroke-width="7" stroke-linecap="round" stroke-linejoin="round"/>
+      ${sparkle(94, 120, 11, BLUE)}${sparkle(398, 100, 8, BLUE)}${sparkle(100, 272, 7, LIGHT)}`;
+  })(),
+);
+
+/** No group yet: three physicians talking, their speech bubbles above them. */
+const grupos = svg(
+  480,
+  400,
+  `${stage(240, 200, 176, 342, 150)}
+   <path d="M180 40 H300 C 314 40, 324 50, 324 64 V104 C 324 118, 314 128, 300 128 H258 L240 148 L232 128 H180 C 166 128, 156 118, 156 104 V64 C 156 50, 166 40, 180 40 Z" fill="${BLUE}"/>
+   <circle cx="206" cy="84" r="9" fill="${WHITE}"/><circle cx="240" cy="84" r="9" fill="${WHITE}"/><circle cx="274" cy="84" r="9" fill="${WHITE}"/>
+   <path d="M88 118 H138 C 146 118, 152 124, 152 132 V154 C 152 162, 146 168, 138 168 H118 L106 182 L104 168 H88 C 80 168, 74 162, 74 154 V132 C 74 124, 80 118, 88 118 Z" fill="${LIGHT}"/>
+   <path d="M342 110 H392 C 400 110, 406 116, 406 124 V146 C 406 154, 400 160, 392 160 H378 L376 174 L364 160 H342 C 334 160, 328 154, 328 146 V124 C 328 116, 334 110, 342 110 Z" fill="${WHITE}" stroke="${LIGHT}" stroke-width="5"/>
+   <rect x="90" y="136" width="46" height="9" rx="4.5" fill="${WHITE}"/>
+   <rect x="344" y="128" width="46" height="9" rx="4.5" fill="${LIGHT}"/>
+   ${physician(142, 214, 0.8, '#c68642', '#212121', '#26a69a')}
+   ${physician(338, 214, 0.8, '#f9d5b5', '#8d6e63', '#7e57c2')}
+   ${physician(240, 196, 0.94, '#f2c29b', '#4e342e', BLUE)}
+   ${sparkle(66, 240, 9, BLUE)}${sparkle(420, 230, 8, LIGHT)}`,
+);
+
+/** No place yet: a folded map with a pin, and a small clinic on it. */
+const locais = svg(
+  480,
+  400,
+  `${stage(240, 200, 176, 342, 150)}
+   <path d="M108 122 L190 96 L272 122 L354 96 V292 L272 318 L190 292 L108 318 Z" fill="${WHITE}" stroke="${BLUE}" stroke-width="7" stroke-linejoin="round"/>
+   <path d="M190 96 L272 122 V318 L190 292 Z" fill="${PALE}"/>
+   <path d="M122 270 C 170 250, 200 280, 236 244 S 300 200, 342 214" fill="none" stroke="${LIGHT}" stroke-width="7" stroke-linecap="round" stroke-dasharray="2 14"/>
+   <rect x="134" y="172" width="64" height="52" rx="6" fill="${WHITE}" stroke="${DEEP}" stroke-width="6"/>
+   <path d="M128 176 L166 148 L204 176" fill="none" stroke="${DEEP}" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>
+   <path d="M161 184 h10 v9 h9 v10 h-9 v9 h-10 v-9 h-9 v-10 h9 z" fill="${BLUE}"/>
+   <path d="M302 214 C 278 182, 266 166, 266 146 A 36 36 0 1 1 338 146 C 338 166, 326 182, 302 214 Z" fill="${BLUE}"/>
+   <circle cx="302" cy="144" r="15" fill="${WHITE}"/>
+   <ellipse cx="302" cy="218" rx="18" ry="5" fill="${DEEP}" opacity="0.35"/>
+   ${sparkle(90, 120, 11, BLUE)}${sparkle(404, 140, 8, LIGHT)}${sparkle(94, 290, 7, LIGHT)}`,
+);
+
+/**
+ * The invitation: two colleagues and the share mark between them. The second form is
+ * for the dark theme: a dark stage, and the light parts lighter still.
+ */
+function share(dark: boolean): string {
+  const disc = dark ? '#1d3a4c' : PALE;
+  const ground = dark ? '#28506a' : LIGHT;
+  const node = dark ? '#7fd0f2' : DEEP;
+  const link = dark ? '#b3e0f5' : BLUE;
+  return svg(
+    480,
+    400,
+    `<circle cx="240" cy="200" r="176" fill="${disc}"/>
+     <ellipse cx="240" cy="342" rx="150" ry="14" fill="${ground}" opacity="0.8"/>
+     ${physician(136, 150, 1.2, '#c68642', '#212121', '#26a69a')}
+     ${physician(344, 150, 1.2, '#f2c29b', '#4e342e', BLUE)}
+     <path d="M262 74 L216 100 L262 126" fill="none" stroke="${link}" stroke-width="8" stroke-linejoin="round"/>
+     <circle cx="262" cy="74" r="16" fill="${node}"/><circle cx="216" cy="100" r="16" fill="${node}"/><circle cx="262" cy="126" r="16" fill="${node}"/>
+     <path d="M176 250 C 210 276, 270 276, 304 250" fill="none" stroke="${link}" stroke-width="6" stroke-linecap="round" stroke-dasharray="2 14"/>
+     ${sparkle(92, 110, 11, BLUE)}${sparkle(392, 92, 8, link)}${sparkle(404, 270, 6, link)}`,
+  );
+}
+
 const BG_WIDTH = 450;
 const BG_HEIGHT = 800;
 
@@ -845,6 +1111,25 @@ const pictures: readonly Picture[] = [
   { file: 'draws/order_confirmed.png', width: 480, height: 480, transparent: true, svg: orderConfirmed },
   { file: 'draws/access_denied.png', width: 480, height: 480, transparent: true, svg: accessDenied },
   { file: 'draws/anuncio_pendente.png', width: 480, height: 400, transparent: true, svg: anuncioPendente },
+  { file: 'icons2/home.png', width: 256, height: 256, transparent: true, svg: iconHome },
+  { file: 'icons2/planner.png', width: 256, height: 256, transparent: true, svg: iconPlanner },
+  { file: 'icons2/pie_chart.png', width: 256, height: 256, transparent: true, svg: iconPieChart },
+  { file: 'icons2/contatos.png', width: 256, height: 256, transparent: true, svg: iconContatos },
+  { file: 'google.png', width: 96, height: 96, transparent: true, svg: markGoogle },
+  { file: 'apple.png', width: 96, height: 96, transparent: true, svg: markApple },
+  { file: 'logo_b.png', width: 200, height: 200, transparent: true, svg: logoBadgeWhite },
+  ...HOUR_WIDTHS.map((width) => ({ file: `dash_b_${String(width)}.png`, width, height: 55, transparent: true, svg: hourLines(width) })),
+  { file: 'draws/listaPacientes.png', width: 480, height: 400, transparent: true, svg: listaPacientes },
+  { file: 'draws/procedimentos.png', width: 480, height: 400, transparent: true, svg: procedimentos },
+  { file: 'draws/remover.png', width: 480, height: 400, transparent: true, svg: remover },
+  { file: 'equipe.png', width: 640, height: 320, transparent: true, svg: equipe },
+  { file: 'draws/convenios.png', width: 480, height: 400, transparent: true, svg: convenios },
+  { file: 'draws/vinculos_vazio.png', width: 480, height: 400, transparent: true, svg: vinculosVazio },
+  { file: 'draws/historico_checkins_vazio.png', width: 480, height: 400, transparent: true, svg: historicoCheckinsVazio },
+  { file: 'draws/grupos.png', width: 480, height: 400, transparent: true, svg: grupos },
+  { file: 'draws/locais.png', width: 480, height: 400, transparent: true, svg: locais },
+  { file: 'draws/share.png', width: 480, height: 400, transparent: true, svg: share(false) },
+  { file: 'draws/share2.png', width: 480, height: 400, transparent: true, svg: share(true) },
 ];
 
 const browser = await chromium.launch({ executablePath: process.env['CHROMIUM_PATH'] ?? '/usr/bin/chromium', args: ['--disable-gpu'] });

@@ -1,3 +1,4 @@
+import { assetUrl } from '../utils/asset_url.ts';
 import { argbToCss, MaterialColors, type Argb } from './theme/customs_colors.ts';
 import { NetworkPhoto } from './network_photo.tsx';
 
@@ -18,7 +19,7 @@ interface ImgMedicoWidgetProps {
 
 /** The round photo of a professional. */
 export function ImgMedicoWidget({ url, size, padding = false, border = false, backgroundColor = MaterialColors.white }: ImgMedicoWidgetProps) {
-  const placeholderMask = `url(${placeholderAsset})`;
+  const placeholderMask = `url(${assetUrl(placeholderAsset)})`;
   return (
     <span
       className="cw-photo"

@@ -234,7 +234,7 @@ describe('SuportePage', () => {
     );
     const page = await open();
     // The Google picture with the Apple text; the tile itself does nothing.
-    expect(tile(page).querySelector('.suporte-google-mark')).not.toBeNull();
+    expect(tile(page).querySelector('img[src$="assets/imgs/google.png"]')).not.toBeNull();
     expect(tile(page).textContent).toBe('Vinculado com conta Apple');
     fireEvent.click(tile(page));
     fireEvent.click(within(page).getByTestId('suporte-remover-vinculo'));

@@ -23,6 +23,7 @@ import { perguntar } from '../../commons/widgets/dialogs.tsx';
 import { getAppBar } from '../../commons/widgets/get_app_bar.tsx';
 import { IdiomaSelectWidget } from '../../commons/widgets/idioma_select_widget.tsx';
 import { RodapeLogo } from '../../commons/widgets/rodape_logo.tsx';
+import { GoogleMark } from '../../commons/widgets/sso_marks.tsx';
 import { byLanguage, type AppLocalizations } from '../../l10n/app_localizations.ts';
 import { settings } from '../../platform/settings/index.ts';
 import { UserModel } from '../models/user_model.ts';
@@ -90,16 +91,6 @@ function textoVinculo(status: StatusVinculo, l: AppLocalizations | undefined): s
     case 'nenhum':
       return byLanguage(l, 'Vincular com conta Google', 'Vincular con cuenta Google', 'Link with Google account');
   }
-}
-
-/** The mark of the account-link tile. */
-function GoogleMark() {
-  return (
-    <svg className="suporte-google-mark" width="25" height="25" viewBox="0 0 16 16" aria-hidden="true">
-      <path d="M14 8.2A6 6 0 1 1 12.2 3.7" fill="none" stroke="#1e88e5" strokeWidth="2.2" strokeLinecap="round" />
-      <path d="M8.4 8.2H14.6" stroke="#1e88e5" strokeWidth="2.2" strokeLinecap="round" />
-    </svg>
-  );
 }
 
 /**
@@ -243,7 +234,7 @@ export const SuportePage = observer(function SuportePage() {
               onClick={status === 'nenhum' ? () => void vincular() : undefined}
             >
               <span slot="start" className="suporte-google">
-                <GoogleMark />
+                <GoogleMark size={25} />
               </span>
               <IonLabel className="suporte-texto">{textoVinculo(status, l)}</IonLabel>
               {status !== 'nenhum' && (

@@ -50,7 +50,7 @@ export function CardBalancoAnualWidget({ localizations: l, onTap }: CardBalancoA
       <div style={{ fontSize: 16, paddingRight: YEAR_SPACE }}>
         {byLanguage(l, 'Veja aqui o balanço de sua jornada profissional!', '¡Vea el balance de su trayectoria profesional aquí!', 'See the balance of his professional journey here!')}
       </div>
-      <img src={assetUrl('assets/imgs/logo.png')} alt="" style={{ position: 'absolute', width: 40, right: 40, bottom: 15 }} />
+      <img src={assetUrl('assets/imgs/logo_b.png')} alt="" style={{ position: 'absolute', width: 40, right: 40, bottom: 15 }} />
       <span style={{ position: 'absolute', top: 40, right: 40, fontSize: 40, fontFamily: FONTE_ANO, lineHeight: 1 }}>{ano}</span>
     </button>
   );

@@ -8,19 +8,24 @@ import { anchorOf } from '../../commons/widgets/anchor_of.ts';
 import { AppTheme } from '../../commons/widgets/theme/app_theme.ts';
 import { argbToCss } from '../../commons/widgets/theme/customs_colors.ts';
 import { themeIsDark } from '../../commons/widgets/theme/theme_is_dark.ts';
+import { TintedPicture } from '../../commons/widgets/tinted_picture.tsx';
 
 // The bottom bar, the pager and the account switch of the company edition's tab shells.
 
-/** One item of the bottom bar. */
-export interface TabBarItem {
+interface TabBarItemBase {
   readonly label: string;
-  /** The same icon for the selected and the other state. */
-  readonly icon: string;
   /** The tour's anchor on the item's icon. */
   readonly focusNode?: RefObject<HTMLElement | null> | undefined;
   /** Drawn over the icon's corner (a count). */
   readonly badge?: ReactNode;
 }
+
+/**
+ * One item of the bottom bar, with the same icon for the selected and the other state:
+ * an icon of the set, or one of the application's pictures (its path), drawn in the
+ * item's colour.
+ */
+export type TabBarItem = TabBarItemBase & ({ readonly icon: string } | { readonly picture: string });
 
 interface TabBarWidgetProps {
   readonly items: readonly TabBarItem[];
@@ -59,7 +64,11 @@ export const TabBarWidget = observer(function TabBarWidget({ items, current, onT
             }}
           >
             <span ref={anchorOf(item.focusNode)} style={{ position: 'relative', display: 'inline-flex' }}>
-              <IonIcon aria-hidden="true" icon={item.icon} style={{ fontSize: isCurrent ? 35 : 30 }} />
+              {'picture' in item ? (
+                <TintedPicture path={item.picture} size={isCurrent ? 35 : 30} />
+              ) : (
+                <IonIcon aria-hidden="true" icon={item.icon} style={{ fontSize: isCurrent ? 35 : 30 }} />
+              )}
               {item.badge}
             </span>
             <span style={{ fontSize: isCurrent ? 14 : 12, fontWeight: isCurrent ? 700 : 400 }}>{item.label}</span>

@@ -17,6 +17,7 @@ import { CustomWidgets } from '../../commons/widgets/custom_widgets.tsx';
 import { perguntar } from '../../commons/widgets/dialogs.tsx';
 import { getAppBarHome } from '../../commons/widgets/get_app_bar.tsx';
 import { IdiomaSelectWidget } from '../../commons/widgets/idioma_select_widget.tsx';
+import { GoogleMark } from '../../commons/widgets/sso_marks.tsx';
 import { currentAppLocale } from '../../commons/widgets/messages.tsx';
 import { themeIsDark } from '../../commons/widgets/theme/theme_is_dark.ts';
 import { byLanguage } from '../../l10n/app_localizations.ts';
@@ -54,18 +55,6 @@ function abrirRota(page: string): void {
 /** A tap on a row's own control (the drop-downs, the remove button) is not a tap on the row. */
 function soControle(event: MouseEvent): void {
   event.stopPropagation();
-}
-
-/** The mark of the account-link row. */
-function GoogleMark() {
-  return (
-    <svg width="25" height="25" viewBox="0 0 48 48" aria-hidden="true">
-      <path fill="#ea4335" d="M24 9.5c3.5 0 6.6 1.2 9 3.5l6.7-6.7C35.6 2.4 30.2 0 24 0 14.6 0 6.6 5.4 2.7 13.2l7.8 6.1C12.4 13.6 17.7 9.5 24 9.5z" />
-      <path fill="#4285f4" d="M46.1 24.6c0-1.6-.1-3.1-.4-4.6H24v9h12.4c-.5 2.9-2.2 5.3-4.6 6.9l7.5 5.8c4.4-4 6.8-10 6.8-17.1z" />
-      <path fill="#fbbc05" d="M10.5 28.7c-.5-1.4-.8-3-.8-4.7s.3-3.2.8-4.7l-7.8-6.1C1 16.6 0 20.2 0 24s1 7.4 2.7 10.8l7.8-6.1z" />
-      <path fill="#34a853" d="M24 48c6.5 0 11.9-2.1 15.9-5.8l-7.5-5.8c-2.1 1.4-4.8 2.3-8.4 2.3-6.3 0-11.6-4.1-13.5-9.8l-7.8 6.1C6.6 42.6 14.6 48 24 48z" />
-    </svg>
-  );
 }
 
 interface LinhaSheetProps {
@@ -139,7 +128,7 @@ const ConfigSheet = observer(function ConfigSheet({ fechar, onVincular, onRemove
               }
             >
               <span slot="start" className="menu-google">
-                <GoogleMark />
+                <GoogleMark size={25} />
               </span>
               <IonLabel className="menu-titulo">
                 <span>{textoVinculo(status, l)}</span>

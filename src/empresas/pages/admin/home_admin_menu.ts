@@ -26,7 +26,7 @@ import type { UserModel } from '../../models/user_model.ts';
 import type { AcaoHome } from '../../widgets/home_widgets.tsx';
 
 /** The team picture under the homes' menus. */
-export const EQUIPE_IMG = 'assets/imgs/draws/high_five.png';
+export const EQUIPE_IMG = 'assets/imgs/equipe.png';
 
 /** The icon of the shifts tab and of the shifts entries. */
 export const PLANTOES_ICON = calendarNumberOutline;

@@ -1,9 +1,11 @@
-import { homeOutline, peopleOutline } from 'ionicons/icons';
 import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
 import { ModuloEnum } from '../../enums/modulo_enum.ts';
 import type { UserModel } from '../../models/user_model.ts';
 import type { TabBarItem } from '../../widgets/tab_bar_widget.tsx';
 import { PLANTOES_ICON } from './home_admin_menu.ts';
+
+const ICON_HOME = 'assets/imgs/icons2/home.png';
+const ICON_PERFIL = 'assets/imgs/icons2/contatos.png';
 
 /** What decides the administrator's tabs: the user's modules are none, or hold a shift module. */
 export interface ModulosAbas {
@@ -31,9 +33,9 @@ export function temAbaPlantoes(flags: ModulosAbas): boolean {
 /** The bottom-bar items in page order: Home, Plantões (only `comPlantoes`), Perfil. */
 export function getBarItemByModulos(l: AppLocalizations | undefined, comPlantoes: boolean): TabBarItem[] {
   const items: (TabBarItem | undefined)[] = [
-    { label: 'Home', icon: homeOutline },
+    { label: 'Home', picture: ICON_HOME },
     comPlantoes ? { label: byLanguage(l, 'Plantões', 'Turnos', 'Shifts'), icon: PLANTOES_ICON } : undefined,
-    { label: byLanguage(l, 'Perfil', 'Perfil', 'Profile'), icon: peopleOutline },
+    { label: byLanguage(l, 'Perfil', 'Perfil', 'Profile'), picture: ICON_PERFIL },
   ];
   return items.filter((item) => item !== undefined);
 }

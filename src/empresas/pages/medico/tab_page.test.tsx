@@ -241,4 +241,17 @@ describe('TabPage', () => {
     dispose();
     expect(seen).toEqual([true, undefined, true, undefined]);
   });
+
+  it("draws the bar's items with the application's pictures, Menu with its icon", async () => {
+    await signIn(user());
+    const page = await open();
+    const items = within(within(page).getByTestId('tab-bar')).getAllByRole('button');
+    expect(items.map((item) => [item.textContent, item.querySelector('[data-picture]')?.getAttribute('data-picture') ?? 'icon'])).toEqual([
+      ['Home', 'assets/imgs/icons2/home.png'],
+      ['Agenda', 'assets/imgs/icons2/planner.png'],
+      ['Menu', 'icon'],
+      ['Dashboard', 'assets/imgs/icons2/pie_chart.png'],
+      ['Perfil', 'assets/imgs/icons2/contatos.png'],
+    ]);
+  });
 });

@@ -1,5 +1,5 @@
 import { IonPage } from '@ionic/react';
-import { calendarOutline, homeOutline, menu, peopleOutline, pieChartOutline } from 'ionicons/icons';
+import { menu } from 'ionicons/icons';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { createRef, useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
@@ -50,11 +50,11 @@ const LAST_TOUR_STEP = 8;
 /** The five items of the bottom bar; tour nodes 6, 7 and 8 wrap Agenda, Menu and Dashboard. */
 export function getBarItem(l: AppLocalizations | undefined, focusNodes: readonly RefObject<HTMLElement | null>[]): TabBarItem[] {
   return [
-    { label: 'Home', icon: homeOutline },
-    { label: byLanguage(l, 'Agenda', 'Agenda', 'Schedule'), icon: calendarOutline, focusNode: focusNodes[6] },
+    { label: 'Home', picture: 'assets/imgs/icons2/home.png' },
+    { label: byLanguage(l, 'Agenda', 'Agenda', 'Schedule'), picture: 'assets/imgs/icons2/planner.png', focusNode: focusNodes[6] },
     { label: 'Menu', icon: menu, focusNode: focusNodes[7] },
-    { label: 'Dashboard', icon: pieChartOutline, focusNode: focusNodes[8] },
-    { label: byLanguage(l, 'Perfil', 'Perfil', 'Profile'), icon: peopleOutline, badge: <PerfilBadge /> },
+    { label: 'Dashboard', picture: 'assets/imgs/icons2/pie_chart.png', focusNode: focusNodes[8] },
+    { label: byLanguage(l, 'Perfil', 'Perfil', 'Profile'), picture: 'assets/imgs/icons2/contatos.png', badge: <PerfilBadge /> },
   ];
 }
 

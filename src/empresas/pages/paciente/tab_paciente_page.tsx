@@ -9,10 +9,10 @@ import { HomeWidgetProvider } from '../../../commons/providers/home_widget_provi
 import { useBlockSystemBack } from '../../../commons/resources/route_scope.ts';
 import { useIsMounted } from '../../../commons/resources/use_is_mounted.ts';
 import { ServiceLocator } from '../../../commons/service_locator.ts';
-import { assetUrl } from '../../../commons/utils/asset_url.ts';
 import { AppTheme } from '../../../commons/widgets/theme/app_theme.ts';
 import { argbToCss } from '../../../commons/widgets/theme/customs_colors.ts';
 import { themeIsDark } from '../../../commons/widgets/theme/theme_is_dark.ts';
+import { TintedPicture } from '../../../commons/widgets/tinted_picture.tsx';
 import { UpdateVersionNotice } from '../../../commons/widgets/update_version_notice.tsx';
 import { useUpdateVersionNotice } from '../../../commons/widgets/use_update_version_notice.ts';
 import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
@@ -85,7 +85,7 @@ const BarraPaciente = observer(function BarraPaciente({ items, current, onTap }:
           >
             <span style={{ position: 'relative', display: 'inline-flex' }}>
               {item.isImage ? (
-                <img src={assetUrl(item.icon)} alt="" style={{ width: size, height: size, opacity: isCurrent ? 1 : 0.6 }} />
+                <TintedPicture path={item.icon} size={size} />
               ) : (
                 <IonIcon aria-hidden="true" icon={item.icon} style={{ fontSize: size }} />
               )}

@@ -102,8 +102,10 @@ describe('TablePlantoesWidget', () => {
     expect(screen.getByTestId('table-plantoes-count').textContent).toBe('2');
     expect([screen.getByText('PROFISSIONAL').textContent, screen.getAllByTestId('timeline-hora').map((h) => h.textContent).slice(0, 3), raiz.style.getPropertyValue('--fs-nome')]).toEqual(['PROFISSIONAL', ['7', '8', '9'], '9px']);
     expect(screen.getAllByText('Tipo: Diurno')).toHaveLength(2);
+    expect(raiz.style.getPropertyValue('--linhas')).toBe('url(/assets/imgs/dash_b_50.png)');
     rerender(<TablePlantoesWidget {...props({ grupos: linhas, zoom: -5, horaInicioRange: '08:00', horaFimRange: '18:00' })} />);
     expect(['--hw', '--fw', '--col-s', '--col-n', '--ws', '--we', '--fs-prof', '--fs-nome'].map((v) => raiz.style.getPropertyValue(v))).toEqual(['25', '75', '1', '11', '60', '660', '7px', '7px']);
+    expect(raiz.style.getPropertyValue('--linhas')).toBe('url(/assets/imgs/dash_b_25.png)');
     // Only every other hour is labelled at this zoom.
     expect(raiz.classList.contains('timeline-grade-rotulos-pequenos')).toBe(true);
   });

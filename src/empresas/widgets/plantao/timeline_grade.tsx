@@ -1,6 +1,7 @@
 import { IonModal } from '@ionic/react';
 import { memo, useMemo, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { overlayKey } from '../../../commons/resources/overlay_state.ts';
+import { assetUrl } from '../../../commons/utils/asset_url.ts';
 import { argbToCss, type Argb } from '../../../commons/widgets/theme/customs_colors.ts';
 import { eixoDoDia, LARGURA_SO_FOTO, medidaBarra, rotuloHora, type ColocacaoBarra, type EixoTimeline, type JanelaTimeline } from './timeline_eixo.ts';
 import './timeline_grade.css';
@@ -37,15 +38,21 @@ export function useEixoDoDia(primeira: LimitesDia | undefined): EixoTimeline | u
   );
 }
 
+/** The rows' background: vertical lines one hour apart, a picture for each hour width of the zoom steps. */
+export function fundoHoras(hora: number): string {
+  return `assets/imgs/dash_b_${hora.toFixed(0)}.png`;
+}
+
 /**
- * The root's custom properties: sizes (--hw, --fw), the columns shown (--col-s,
- * --col-n), the minutes shown (--ws, --we) and the text sizes. A zoom or window
- * change restyles the grid without drawing its rows again.
+ * The root's custom properties: sizes (--hw, --fw), the rows' background (--linhas),
+ * the columns shown (--col-s, --col-n), the minutes shown (--ws, --we) and the text
+ * sizes. A zoom or window change restyles the grid without drawing its rows again.
  */
 export function estiloGrade(medidas: MedidasGrade, janela: JanelaTimeline, fonteProfissional: number, fonteNome: number): Variaveis {
   return {
     '--hw': medidas.hora,
     '--fw': medidas.primeira,
+    '--linhas': `url(${assetUrl(fundoHoras(medidas.hora))})`,
     '--col-s': janela.primeira,
     '--col-n': janela.quantidade,
     '--ws': janela.inicio,

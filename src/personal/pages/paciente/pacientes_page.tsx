@@ -21,7 +21,7 @@ export function PacientesPage({ isSelecao = false }: { readonly isSelecao?: bool
       isItem={(value) => value instanceof PacienteModel}
       tile={(paciente) => ({ titulo: paciente.nome })}
       vazio={{
-        imagem: 'assets/imgs/draws/vazio.png',
+        imagem: 'assets/imgs/draws/listaPacientes.png',
         texto: byLanguage(
           l,
           'Cadastre seus pacientes para relacionar eles com seus atendimentos como consultas. Assim você consegue de forma personalizada criar filtros para encontrar mais facilmente em sua agenda as atividades vinculadas a um determinado paciente.',

@@ -104,7 +104,7 @@ export function ProcedimentosPage({ isSelecao = false }: { readonly isSelecao?: 
       if (!state.loadedMeus) corpo = CustomWidgets.showCirularLoading(false);
       else if (state.meus.length === 0) {
         corpo = CustomWidgets.showEmptyListImageIII(
-          assetUrl('assets/imgs/draws/vazio.png'),
+          assetUrl('assets/imgs/draws/procedimentos.png'),
           textoListaVazia(l),
           byLanguage(
             l,

@@ -78,7 +78,7 @@ export const StoryBalancoAnualPage = observer(function StoryBalancoAnualPage({ b
           />
         </div>
         <div className="story-balanco-topo">
-          <img className="story-balanco-logo" src={assetUrl('assets/imgs/logo.png')} alt="" />
+          <img className="story-balanco-logo" src={assetUrl('assets/imgs/logo_b.png')} alt="" />
           <button
             type="button"
             className="story-balanco-fechar"

@@ -43,7 +43,7 @@ export function TiposTransacoesPage({ isSelecao }: TiposTransacoesPageProps) {
       isItem={(value) => value instanceof TipoTransacaoFinanceiraModel}
       tile={(tipo) => ({ titulo: tipo.nome })}
       avisoTitulo={byLanguage(l, 'Tipos de Transações cadastrados pelo sistema.', 'Tipos de Transacciones registradas por el sistema.', 'Types of Transactions registered by the system.')}
-      vazioMeus={{ imagem: 'assets/imgs/draws/vazio.png', texto: '' }}
+      vazioMeus={{ imagem: 'assets/imgs/draws/convenios.png', texto: '' }}
       vazioPorLista
       busca={(reload) => <TiposBuscaField busca={busca} reload={reload} />}
       form={(tipo) => <CadTipoTransacaoPage tipo={tipo} />}

@@ -133,7 +133,7 @@ export const TransacoesFinanceirasPage = observer(function TransacoesFinanceiras
 
   let lista = null;
   if (state.loaded && state.grupoData.length === 0) {
-    lista = CustomWidgets.showEmptyListImage(assetUrl('assets/imgs/draws/vazio.png'), { texto: textoListaVazia(l), noHeight: state.grafico });
+    lista = CustomWidgets.showEmptyListImage(assetUrl('assets/imgs/draws/convenios.png'), { texto: textoListaVazia(l), noHeight: state.grafico });
   } else if (!state.grafico) {
     lista = <TransacoesFinanceirasWidget grupos={state.grupoData} reload={() => void state.getAll()} l={l} />;
   }
