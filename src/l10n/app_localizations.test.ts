@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { AppLocalizations } from './app_localizations.ts';
+import { languageTagOf, type AppLocalizations } from './app_localizations.ts';
 import { AppLocalizationsEn } from './app_localizations_en.ts';
 import { AppLocalizationsEs } from './app_localizations_es.ts';
 import { AppLocalizationsPt } from './app_localizations_pt.ts';
@@ -426,5 +426,16 @@ describe('the titles of the balance rankings', () => {
         expect(locale.enum_tipo_balanco_anual2(key), `${language} ${tipo}`).not.toBe(locale.enum_tipo_balanco_anual2(''));
       }
     }
+  });
+});
+
+describe('languageTagOf', () => {
+  it.each<[AppLocalizations | undefined, string, string]>([
+    [new AppLocalizationsPt(), 'pt-BR', '12.345,5'],
+    [new AppLocalizationsEs(), 'es-ES', '12.345,5'],
+    [new AppLocalizationsEn(), 'en-US', '12,345.5'],
+    [undefined, 'en-US', '12,345.5'],
+  ])('gives the tag whose numbers are written as the language writes them (%#)', (l, tag, numero) => {
+    expect([languageTagOf(l), new Intl.NumberFormat(languageTagOf(l)).format(12_345.5)]).toEqual([tag, numero]);
   });
 });

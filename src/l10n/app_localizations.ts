@@ -438,6 +438,14 @@ export function byLanguage<T>(locale: AppLocalizations | undefined, pt: T, es: T
   return en;
 }
 
+/**
+ * The language tag numbers and dates are written in for the language of the
+ * localisation object, chosen by its class as `byLanguage` chooses a text.
+ */
+export function languageTagOf(locale: AppLocalizations | undefined): string {
+  return byLanguage(locale, 'pt-BR', 'es-ES', 'en-US');
+}
+
 /** A text without a key given in the three languages, as a screen picks it with `byLanguage`. */
 export type Texto = (pt: string, es: string, en: string) => string;
 

@@ -71,6 +71,8 @@ export interface BarChartProps {
   readonly labels: BarLabelStyle & { readonly offset: number };
   /** In pixels; the chart is as wide as its parent. */
   readonly height: number;
+  /** The language tag ("pt-BR") the numbers of the measure axes are written in. */
+  readonly locale: string;
   /** A tap on a bar: its series and its index in that series. */
   readonly onTap?: (seriesId: string, index: number) => void;
   /**
@@ -161,6 +163,8 @@ export interface LineChartProps {
   readonly showYLabels: boolean;
   /** The colour of the axis labels. */
   readonly labelColor: ChartColor;
+  /** The language tag ("pt-BR") the numbers of the vertical axis are written in. */
+  readonly locale: string;
   /** In pixels; the chart is as wide as its parent. */
   readonly height: number;
   /**

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { Chart, LinearScale, LineController, LineElement, PointElement } from 'chart.js';
 import { describe, expect, it } from 'vitest';
 import { hsvColor, RandomColors, seededRandom } from './colors.ts';
 import { lineSeries, type LineChartProps } from './index.ts';
@@ -14,9 +15,25 @@ function props(fields: Partial<LineChartProps> = {}): LineChartProps {
     xLabel: (x) => `m${String(x)}`,
     showYLabels: false,
     labelColor: 0xff000000,
+    locale: 'pt-BR',
     height: 300,
     ...fields,
   };
+}
+
+Chart.register(LineController, LineElement, PointElement, LinearScale);
+
+/** The texts of the vertical axis' ticks, the chart drawn by Chart.js on a stub canvas of 400 x 320 px. */
+function yTicks(chartProps: LineChartProps): string[] {
+  const state: Record<string | symbol, unknown> = { measureText: (text: string) => ({ width: 7 * text.length }) };
+  const ctx = new Proxy(state, { get: (target, key) => (key in target ? target[key] : () => undefined) });
+  const canvas = { width: 400, height: 320, style: {}, getContext: () => ctx };
+  state.canvas = canvas;
+  Reflect.construct(Chart, [canvas, lineChartConfig(chartProps)]);
+  const chart = Object.values(Chart.instances).at(-1);
+  const ticks = chart?.scales.y?.ticks.map((tick) => tick.label) ?? [];
+  chart?.destroy();
+  return ticks.map(String);
 }
 
 describe('the Chart.js line chart', () => {
@@ -50,5 +67,15 @@ describe('the Chart.js line chart', () => {
     expect(Array.from({ length: 50 }, () => outra.next())).toEqual(cores);
     expect(new Set(cores).size).toBe(50);
     expect(cores.every((cor) => cor >>> 24 === 0xff && Math.max((cor >>> 16) & 0xff, (cor >>> 8) & 0xff, cor & 0xff) >= 140)).toBe(true);
+  });
+
+  it.each([
+    ['pt-BR', ['0', '0,5', '1,0', '1,5', '2,0', '2,5'], ['0', '2.000', '4.000', '6.000', '8.000', '10.000', '12.000']],
+    ['es-ES', ['0', '0,5', '1,0', '1,5', '2,0', '2,5'], ['0', '2000', '4000', '6000', '8000', '10.000', '12.000']],
+    ['en-US', ['0', '0.5', '1.0', '1.5', '2.0', '2.5'], ['0', '2,000', '4,000', '6,000', '8,000', '10,000', '12,000']],
+  ])('writes the numbers of the vertical axis in %s', (locale, fractions, thousands) => {
+    const linha = (ys: readonly number[]) => [lineSeries({ id: 'a', data: ys.map((y, index) => ({ x: index + 1, y })), x: (p) => p.x, y: (p) => p.y, color: 0xff1e88e5 })];
+    expect(yTicks(props({ locale, showYLabels: true, series: linha([0, 2.5, 1]) }))).toEqual(fractions);
+    expect(yTicks(props({ locale, showYLabels: true, series: linha([0, 12_000, 3_500]) }))).toEqual(thousands);
   });
 });

@@ -62,6 +62,8 @@ export function lineChartConfig(props: LineChartProps): LineConfig {
       }),
     },
     options: {
+      // Chart.js writes the axis numbers in the browser's language unless told the app's.
+      locale: props.locale,
       responsive: true,
       maintainAspectRatio: false,
       // The points are given as {x, y} in order of x: nothing to parse or sort.

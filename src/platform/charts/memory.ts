@@ -12,13 +12,13 @@ function colorText(color: number | undefined): string {
 /**
  * Charts drawn as plain elements, for tests: every chart shown is recorded in
  * `drawn`, and rendered under `data-testid="memory-bar-chart"` (`data-height`,
- * `data-horizontal`, `data-hide-domain-axis`) with one element per series
+ * `data-locale`, `data-horizontal`, `data-hide-domain-axis`) with one element per series
  * (`data-series-id`, `data-secondary-axis`) holding one button per bar
  * (`data-domain`, `data-measure`, `data-color` as eight hex digits) whose text is its
  * label; a click on a bar is a tap on it.
  *
  * Line charts are recorded in `drawnLines` and rendered under
- * `data-testid="memory-line-chart"` (`data-height`, `data-show-y-labels`, and
+ * `data-testid="memory-line-chart"` (`data-height`, `data-locale`, `data-show-y-labels`, and
  * `data-x-labels`: the labels of the first series' points joined by ",") with one
  * element per series (`data-series-id`, `data-color`) holding one button per point
  * (`data-x`, `data-y`, `data-color`); a click on a point is a tap on it, pressing it
@@ -87,6 +87,7 @@ export class MemoryCharts implements ChartsService {
         {
           'data-testid': 'memory-line-chart',
           'data-height': props.height,
+          'data-locale': props.locale,
           'data-show-y-labels': props.showYLabels,
           'data-x-labels': (props.series[0]?.points ?? []).map((point) => props.xLabel(point.x)).join(','),
         },
@@ -129,6 +130,7 @@ export class MemoryCharts implements ChartsService {
         {
           'data-testid': 'memory-bar-chart',
           'data-height': props.height,
+          'data-locale': props.locale,
           'data-horizontal': props.horizontal,
           'data-hide-domain-axis': props.hideDomainAxis === true,
         },

@@ -16,6 +16,7 @@ function props(fields: Partial<BarChartProps> = {}): BarChartProps {
     hideDomainAxis: true,
     labels: { fontSize: 16, color: 0xff000000, offset: 5 },
     height: 160,
+    locale: 'pt-BR',
     series: [
       barSeries({ id: 'geral', data: rows, domain: (row) => row.nome, measure: (row) => row.valor, label: (row) => row.nome }),
       barSeries({
@@ -38,7 +39,8 @@ interface Drawn {
 
 /**
  * Draws the chart with Chart.js on a stub canvas of 400 x 320 px whose text is 7 px a
- * character: the bar labels (those starting "Guias: ") as written, and the pixel of 0 on the measure axis.
+ * character: the bar labels (those starting "Guias: ") as written, the pixel of 0 on the measure axis
+ * and the texts of that axis' ticks.
  */
 function draw(chartProps: BarChartProps) {
   const drawn: Drawn[] = [];
@@ -53,9 +55,11 @@ function draw(chartProps: BarChartProps) {
   state.canvas = canvas;
   Reflect.construct(Chart, [canvas, barChartConfig(chartProps)]);
   const chart = Object.values(Chart.instances).at(-1);
-  const zero = chart?.scales[chartProps.horizontal ? 'x' : 'y']?.getPixelForValue(0);
+  const measure = chart?.scales[chartProps.horizontal ? 'x' : 'y'];
+  const zero = measure?.getPixelForValue(0);
+  const ticks = measure?.ticks.map((tick) => tick.label) ?? [];
   chart?.destroy();
-  return { drawn, zero };
+  return { drawn, zero, ticks };
 }
 
 describe('the Chart.js bar chart', () => {
@@ -125,5 +129,15 @@ describe('the Chart.js bar chart', () => {
     expect(drawn.map((label) => [label.text, label.baseline, label.along < (zero ?? 0)])).toEqual(
       contagens.map((n) => [`Guias: ${String(n)}`, n === 2000 ? 'top' : 'bottom', true]),
     );
+  });
+
+  it.each([
+    ['pt-BR', ['0', '2.000', '4.000', '6.000', '8.000', '10.000', '12.000']],
+    ['es-ES', ['0', '2000', '4000', '6000', '8000', '10.000', '12.000']],
+    ['en-US', ['0', '2,000', '4,000', '6,000', '8,000', '10,000', '12,000']],
+  ])('writes the numbers of the measure axis in %s', (locale, ticks) => {
+    const linhasGrandes = [12_000, 3_500].map((valor, index) => ({ nome: String(index), valor }));
+    const grande = props({ locale, series: [barSeries({ id: 'valores', data: linhasGrandes, domain: (row) => row.nome, measure: (row) => row.valor })] });
+    expect(draw(grande).ticks).toEqual(ticks);
   });
 });

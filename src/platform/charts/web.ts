@@ -126,6 +126,8 @@ export function barChartConfig(props: BarChartProps): BarConfig {
     data: { labels: domains, datasets: underlay === undefined ? datasets : [...datasets, underlay] },
     options: {
       indexAxis: domainAxis,
+      // Chart.js writes the axis numbers in the browser's language unless told the app's.
+      locale: props.locale,
       responsive: true,
       maintainAspectRatio: false,
       plugins: { legend: { display: false } },

@@ -1,7 +1,7 @@
 import { IonButton, IonDatetime, IonModal, type DatetimeChangeEventDetail } from '@ionic/react';
 import { useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { appLocalizationsDelegate, byLanguage } from '../../../l10n/app_localizations.ts';
+import { appLocalizationsDelegate, byLanguage, languageTagOf } from '../../../l10n/app_localizations.ts';
 import { LoadController } from '../../controllers/load_controller.ts';
 import { ServiceLocator } from '../../service_locator.ts';
 import { WallClock } from '../../utils/wall_clock.ts';
@@ -34,9 +34,6 @@ function dayOfValue(value: unknown): Date | undefined {
 function twoDigits(value: number): string {
   return String(value).padStart(2, '0');
 }
-
-/** Regional form of the wheel's month names. */
-const datetimeLocales = { pt: 'pt-BR', es: 'es-ES', en: 'en-US' } as const;
 
 type Presentation = 'month-year' | 'date';
 
@@ -119,8 +116,7 @@ function openPickerDialog<T>(render: (callbacks: PickerCallbacks<T>) => ReactNod
 
 function pickerTexts() {
   const load = ServiceLocator.get(LoadController);
-  const code = load.locale ?? 'pt';
-  return { code, texts: load.appLocale ?? appLocalizationsDelegate.load(code) };
+  return { texts: load.appLocale ?? appLocalizationsDelegate.load(load.locale ?? 'pt') };
 }
 
 interface PickerDialogProps {
@@ -135,7 +131,7 @@ interface PickerDialogProps {
 }
 
 function PickerDialog({ presentation, initial, first, last, onAnswer, onClosed }: PickerDialogProps) {
-  const { code, texts } = pickerTexts();
+  const { texts } = pickerTexts();
   const [marked, setMarked] = useState(initial);
   const [open, setOpen] = useState(true);
   const value = presentation === 'date' ? dayValue : monthValue;
@@ -172,7 +168,7 @@ function PickerDialog({ presentation, initial, first, last, onAnswer, onClosed }
         presentation={presentation}
         preferWheel={presentation === 'date'}
         color="primary"
-        locale={datetimeLocales[code]}
+        locale={languageTagOf(texts)}
         min={value(first)}
         max={value(last)}
         value={value(marked)}

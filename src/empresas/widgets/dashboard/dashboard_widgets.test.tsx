@@ -22,8 +22,12 @@ import { ContagemPlantoesModel } from '../../models/plantao/contagem_plantoes_mo
 import { PlantaoModel } from '../../models/plantao/plantao_model.ts';
 import { UserZelvorinProvider } from '../../providers/user_zelvorin_provider.ts';
 import { configureMemoryPlatform } from '../../../platform/setup.ts';
+import { DashboardGuiaModel } from '../../models/dashboard/dashboard_guia_model.ts';
+import { DashboardPlantaoModel } from '../../models/dashboard/dashboard_plantao_model.ts';
 import { BoletinsRepasseDashWidget } from './boletins_repasse_dash_widget.tsx';
 import { ContagemPlantoesWidget } from './contagem_plantoes_widget.tsx';
+import { GraficoGuiasWidget } from './grafico_guias_widget.tsx';
+import { GraficoPlantoesWidget } from './grafico_plantoes_widget.tsx';
 import { carregarGuiasDashboard, showListaGuiasDashboard } from './lista_guias_dashboard_widget.tsx';
 import { showListaPlantoesDashboard } from './lista_plantoes_dashboard_widget.tsx';
 
@@ -48,6 +52,25 @@ describe('ContagemPlantoesWidget', () => {
     expect([...card.querySelectorAll('.contagem-plantoes-titulo')].map((titulo) => titulo.textContent)).toEqual(titulos);
     expect(card.textContent).toContain('2 plantões de 24 horas1 plantão de 6 horas');
     expect([screen.getByTestId('contagem-plantoes-total').textContent, screen.getByTestId('contagem-plantoes-media').textContent]).toEqual(['101 horas', '8.4']);
+  });
+});
+
+describe('the dashboard bar charts', () => {
+  it.each<[AppLocalizations, string]>([
+    [new AppLocalizationsPt(), 'pt-BR'],
+    [new AppLocalizationsEs(), 'es-ES'],
+    [new AppLocalizationsEn(), 'en-US'],
+  ])('write the numbers of their axes in the language of their texts (%#)', (l, locale) => {
+    const charts = configureMemoryPlatform().charts;
+    const guias = DashboardGuiaModel.fromJson({ guiasAProtocolarTotal: 3, guiasAProtocolarValor: 1250 });
+    const plantoes = DashboardPlantaoModel.fromJson({ totalPlantoes_criados_futuro: 2, valor_criado_futuro: 2400 });
+    render(
+      <>
+        <GraficoGuiasWidget loaded ocultarValor={false} total={1250} guias={guias} filtro={new DashboardBuscaModel()} onGuias={vi.fn()} appLocale={l} onRentabilidade={vi.fn()} />
+        <GraficoPlantoesWidget loaded plantoes={plantoes} onPlantoes={vi.fn()} appLocale={l} />
+      </>,
+    );
+    expect(charts.drawn.map((chart) => chart.locale)).toEqual([locale, locale]);
   });
 });
 

@@ -90,7 +90,7 @@ describe('the guides bars and their underlay', () => {
 
   it('draws the underlay behind the bars on a hidden 0 to 100 axis, and a tap on it reaches no bar', () => {
     const series = barrasGuias(guias, false, pt);
-    const config = barChartConfig({ series: [series], underlay: GreyGraficoGuiasWidget.series(false, guias), horizontal: true, hideDomainAxis: true, labels: { fontSize: 16, color: 0xff000000, offset: 5 }, height: 300 });
+    const config = barChartConfig({ series: [series], underlay: GreyGraficoGuiasWidget.series(false, guias), horizontal: true, hideDomainAxis: true, labels: { fontSize: 16, color: 0xff000000, offset: 5 }, height: 300, locale: 'pt-BR' });
     const [bars, underlay] = config.data.datasets;
     expect(bars?.data[5]).toBe(-150);
     expect(underlay).toMatchObject({ label: 'grey', grouped: false, order: 1, xAxisID: 'xUnderlay' });
@@ -99,7 +99,7 @@ describe('the guides bars and their underlay', () => {
     // The whole row answers a tap: the tap of the underlay's element goes to the bar of its row.
     expect(config.options?.interaction).toEqual({ mode: 'index', axis: 'y', intersect: false });
     const taps: unknown[] = [];
-    const tapConfig = barChartConfig({ series: [series], underlay: GreyGraficoGuiasWidget.series(false, guias), horizontal: true, labels: { fontSize: 16, color: 0, offset: 5 }, height: 300, onTap: (...args) => taps.push(args) });
+    const tapConfig = barChartConfig({ series: [series], underlay: GreyGraficoGuiasWidget.series(false, guias), horizontal: true, labels: { fontSize: 16, color: 0, offset: 5 }, height: 300, locale: 'pt-BR', onTap: (...args) => taps.push(args) });
     const tap = tapConfig.options?.onClick;
     if (typeof tap !== 'function') throw new Error('no tap handler');
     Reflect.apply(tap, undefined, [undefined, [{ datasetIndex: 1, index: 4 }, { datasetIndex: 0, index: 4 }], undefined]);

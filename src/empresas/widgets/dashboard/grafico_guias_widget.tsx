@@ -1,7 +1,7 @@
 import { Extractor } from '../../../commons/utils/extractor_json.ts';
 import { AppTheme } from '../../../commons/widgets/theme/app_theme.ts';
 import { argbToCss, type Argb } from '../../../commons/widgets/theme/customs_colors.ts';
-import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
+import { byLanguage, languageTagOf, type AppLocalizations } from '../../../l10n/app_localizations.ts';
 import { barSeries, charts, type BarSeries } from '../../../platform/charts/index.ts';
 import type { DashboardBuscaModel } from '../../models/dashboard/dashboard_busca_model.ts';
 import type { DashboardGuiaModel } from '../../models/dashboard/dashboard_guia_model.ts';
@@ -81,6 +81,7 @@ export function GraficoGuiasWidget({ loaded, ocultarValor, total, guias, filtro,
             hideDomainAxis
             labels={estiloRotulos(16)}
             height={window.innerWidth - 60}
+            locale={languageTagOf(l)}
             onTap={(_series, index) => {
               const sales = vendas[index];
               if (sales === undefined) return;

@@ -1,7 +1,7 @@
 import { Extractor } from '../../../commons/utils/extractor_json.ts';
 import { AppTheme } from '../../../commons/widgets/theme/app_theme.ts';
 import { argbToCss, type Argb } from '../../../commons/widgets/theme/customs_colors.ts';
-import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
+import { byLanguage, languageTagOf, type AppLocalizations } from '../../../l10n/app_localizations.ts';
 import { barSeries, charts, type BarSeries } from '../../../platform/charts/index.ts';
 import { StatusPlantaoDashboardEnum, statusPlantaoDashboardToString } from '../../enums/status_plantao_dashboard_enum.ts';
 import type { DashboardPlantaoModel } from '../../models/dashboard/dashboard_plantao_model.ts';
@@ -79,6 +79,7 @@ export function GraficoPlantoesWidget({ loaded, plantoes, onPlantoes, appLocale:
             hideDomainAxis
             labels={estiloRotulos(16)}
             height={window.innerWidth - 80}
+            locale={languageTagOf(l)}
             onTap={(_series, index) => {
               const sales = vendas[index];
               if (sales !== undefined) onPlantoes(sales.label, sales.color);

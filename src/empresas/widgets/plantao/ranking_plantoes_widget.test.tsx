@@ -98,6 +98,15 @@ describe('RankingPlantoesWidget', () => {
     );
     expect(chartsDrawn.drawn.map((chart) => chart.series[0]?.points[0]?.label)).toEqual(['1º Carla - 4 plantões', '1º Davi - R$ 1.500,00']);
   });
+
+  it.each<[AppLocalizations, string]>([
+    [PT, 'pt-BR'],
+    [new AppLocalizationsEs(), 'es-ES'],
+    [new AppLocalizationsEn(), 'en-US'],
+  ])('writes the numbers of its axis in the language of its texts (%#)', (l, locale) => {
+    render(<RankingPlantoesWidget titulo="Profissionais com mais faturamento" secao={secao(FATURA, [row('Davi', 1500, 1)])} appLocale={l} />);
+    expect(chartsDrawn.last()?.locale).toBe(locale);
+  });
 });
 
 describe('RankingPlantoesMedicoWidget', () => {

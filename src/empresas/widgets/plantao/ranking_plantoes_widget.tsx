@@ -5,7 +5,7 @@ import { showEmptyListImageII } from '../../../commons/widgets/empty_states.tsx'
 import { ExpandablePanelWidget } from '../../../commons/widgets/expandable_panel_widget.tsx';
 import { argbToCss, MaterialColors } from '../../../commons/widgets/theme/customs_colors.ts';
 import { themeIsDark, themePalette } from '../../../commons/widgets/theme/theme_is_dark.ts';
-import type { AppLocalizations } from '../../../l10n/app_localizations.ts';
+import { languageTagOf, type AppLocalizations } from '../../../l10n/app_localizations.ts';
 import { barSeries, charts, type BarSeries } from '../../../platform/charts/index.ts';
 import type { GroupRankingPlantaoModel } from '../../models/plantao/group_ranking_plantao_model.ts';
 import { textoValorRanking } from './ranking_valor.ts';
@@ -90,6 +90,7 @@ export const RankingPlantoesWidget = observer(function RankingPlantoesWidget({ t
       hideDomainAxis
       labels={{ fontSize: 12, color: dark ? MaterialColors.white : MaterialColors.black, offset: 5 }}
       height={alturaGrafico()}
+      locale={languageTagOf(appLocale)}
     />
   );
   return (

@@ -1,7 +1,7 @@
 import { Extractor } from '../../../commons/utils/extractor_json.ts';
 import { argbToCss, MaterialColors } from '../../../commons/widgets/theme/customs_colors.ts';
 import { themeIsDark } from '../../../commons/widgets/theme/theme_is_dark.ts';
-import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
+import { byLanguage, languageTagOf, type AppLocalizations } from '../../../l10n/app_localizations.ts';
 import { barSeries, charts } from '../../../platform/charts/index.ts';
 import type { GroupTransacaoFinanceiraModel } from '../../models/financeiro/group_transacao_financeira_model.ts';
 import './transacoes_financeiras.css';
@@ -75,6 +75,7 @@ export function GraficoTransacoesFinanceirasWidget({ grupos, l }: GraficoTransac
         hideDomainAxis
         labels={{ fontSize: 16, color: themeIsDark() ? MaterialColors.white : MaterialColors.black, offset: 5 }}
         height={alturaGrafico(grupos.length, window.innerWidth)}
+        locale={languageTagOf(l)}
       />
       <div className="grafico-transacoes-cards">
         {grupos.map((grupo) => (

@@ -39,7 +39,7 @@ describe('the report chart view', () => {
       ['A', chips[0]?.style.borderColor],
     ]);
     const chart = (): HTMLElement => within(page).getByTestId('memory-line-chart');
-    expect(chart().dataset['xLabels']).toBe('jan,fev,mar,abr,mai,jun,jul,ago,set,out,nov,dez');
+    expect([chart().dataset['xLabels'], chart().dataset['locale']]).toEqual(['jan,fev,mar,abr,mai,jun,jul,ago,set,out,nov,dez', 'pt-BR']);
     expect([...chart().querySelectorAll('[data-series-id]')].map((serie) => serie.querySelector('button')?.dataset['y'])).toEqual(['150', '0']);
     const primeiro = chart().querySelector('button');
     if (primeiro === null) throw new Error('no point');

@@ -7,7 +7,7 @@ import { currentAppLocale } from '../../../../commons/widgets/messages.tsx';
 import { PageController } from '../../../../commons/widgets/page_controller.ts';
 import { argbToCss, MaterialColors } from '../../../../commons/widgets/theme/customs_colors.ts';
 import { themeIsDark } from '../../../../commons/widgets/theme/theme_is_dark.ts';
-import { byLanguage, useAppLocalizations } from '../../../../l10n/app_localizations.ts';
+import { byLanguage, languageTagOf, useAppLocalizations } from '../../../../l10n/app_localizations.ts';
 import { charts, lineSeries, type LineChartProps } from '../../../../platform/charts/index.ts';
 import { ViewChartState } from './view_chart_state.ts';
 import './view_chart_page.css';
@@ -45,6 +45,7 @@ export const ViewChartPage = observer(function ViewChartPage({ dados, titulo }: 
       xLabel: (x) => l.mes_ano_short(String(x)).toLowerCase(),
       showYLabels: ViewChartState._checkAllZero(series),
       labelColor: dark ? MaterialColors.white : MaterialColors.black,
+      locale: languageTagOf(l),
       height: Math.max(0, window.innerHeight - MENOS_ALTURA),
       tooltip: (index) => state.tooltip(aba, index, l),
     };

@@ -79,7 +79,7 @@ describe('ChartAvaliacoesWidget', () => {
     expect(c2.length).toBe(40);
     expect(seriesOf(chartsDrawn.last())).toEqual([geral, profissional, equipe]);
     const chart = chartsDrawn.last();
-    expect([chart?.height, chart?.horizontal, chart?.hideDomainAxis, chart?.labels]).toEqual([240, true, true, { fontSize: 16, color: 0xff000000, offset: 5 }]);
+    expect([chart?.height, chart?.horizontal, chart?.hideDomainAxis, chart?.labels, chart?.locale]).toEqual([240, true, true, { fontSize: 16, color: 0xff000000, offset: 5 }, 'pt-BR']);
     expect(chart?.series.map((series) => series.secondaryMeasureAxis)).toEqual([false, true, true]);
     expect(chart?.series[1]?.points.map((point) => point.color)).toEqual([0xfffb8c00, 0xfffb8c00, 0xfffb8c00]);
     expect(chart?.series[0]?.points[0]?.color).toBeUndefined();
@@ -101,7 +101,7 @@ describe('ChartAvaliacoesWidget', () => {
   it.each(alturas)('is as high as %s asks, the legend keeping both rows', (_caso, values, [sem, com]) => {
     const sets = [new RawDataSet('Professional average', 0xfffb8c00, medias(values)), new RawDataSet('Overall team average', 0xfff44336, medias([[601, 3]]))];
     show(<ChartAvaliacoesWidget resultado={resultado([item(601, 'Pontualidade', 4)])} dataSets={sets} localizations={new AppLocalizationsEn()} />);
-    expect(chartsDrawn.last()?.height).toBe(sem);
+    expect([chartsDrawn.last()?.height, chartsDrawn.last()?.locale]).toEqual([sem, 'en-US']);
     const rows = screen.getAllByTestId('legenda-avaliacoes');
     expect(rows.map((row) => row.textContent)).toEqual(['Professional average', 'Overall team average']);
     const [first] = rows;
@@ -141,15 +141,16 @@ describe('the progress of a result over phases', () => {
     expect(seriesOf(media)).toEqual([['grupo', [['01/2025', 2, '2.000'], ['07/2025', 3.625, '3.625'], ['11/2025', 4.75, '4.750']]]]);
     expect(seriesOf(pontualidade)).toEqual([['medias', [['01/2025', 2, '2.000'], ['07/2025', 4.25, '4.250'], ['11/2025', 5, '5.000']]]]);
     expect(seriesOf(passagem)).toEqual([['medias', [['07/2025', 3, '3.000'], ['11/2025', 4.5, '4.500']]]]);
-    expect([media, pontualidade, passagem].map((chart) => [chart?.height, chart?.hideDomainAxis, chart?.labels.fontSize, chart?.series[0]?.points[0]?.color])).toEqual([
-      [180, undefined, 14, 0xff28aae2], [180, undefined, 14, 0xff28aae2], [180, undefined, 14, 0xff28aae2],
+    expect([media, pontualidade, passagem].map((chart) => [chart?.height, chart?.hideDomainAxis, chart?.labels.fontSize, chart?.series[0]?.points[0]?.color, chart?.locale])).toEqual([
+      [180, undefined, 14, 0xff28aae2, 'pt-BR'], [180, undefined, 14, 0xff28aae2, 'pt-BR'], [180, undefined, 14, 0xff28aae2, 'pt-BR'],
     ]);
     expect(screen.getAllByTestId('progresso-pergunta').map((card) => card.firstElementChild?.textContent)).toEqual(['1º Pontualidade', '2º Passagem']);
   });
 
   it('is 80 px high for one phase, and shows the placeholder while loading', () => {
     show(<ResultadosMediaGrupoWidget loading={false} grupos={[proprio]} localizations={new AppLocalizationsEn()} />);
-    expect(chartsDrawn.last()?.height).toBe(80);
+    // The chart's numbers follow the language it is given, as its texts do.
+    expect([chartsDrawn.last()?.height, chartsDrawn.last()?.locale]).toEqual([80, 'en-US']);
     expect(screen.getByTestId('media-total').firstElementChild?.textContent).toBe('Total Average');
     const before = chartsDrawn.drawn.length;
     show(<ResultadosFaseGrupoWidget loading resultado={proprio.resultado} grupos={[proprio]} />);

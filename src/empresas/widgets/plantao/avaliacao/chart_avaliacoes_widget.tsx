@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Extractor } from '../../../../commons/utils/extractor_json.ts';
 import { AppTheme } from '../../../../commons/widgets/theme/app_theme.ts';
 import { argbToCss } from '../../../../commons/widgets/theme/customs_colors.ts';
-import { byLanguage, type AppLocalizations } from '../../../../l10n/app_localizations.ts';
+import { byLanguage, languageTagOf, type AppLocalizations } from '../../../../l10n/app_localizations.ts';
 import { barSeries, charts, type BarSeries } from '../../../../platform/charts/index.ts';
 import { RawDataSet } from '../../../models/avaliacao_plantao/raw_data_set.ts';
 import type { ResultadoPessoaFaseModel } from '../../../models/avaliacao_plantao/resultado_pessoa_fase_model.ts';
@@ -89,6 +89,7 @@ export function ChartAvaliacoesWidget({ resultado, dataSets, localizations }: Ch
         hideDomainAxis
         labels={estiloRotulos(16)}
         height={altura(dataSets[0]?.values.length ?? 0, selected)}
+        locale={languageTagOf(localizations)}
       />
       <div style={{ display: 'flex', flexDirection: 'column', gap: 10, padding: '0 10px' }}>
         {dataSets.map((set, index) => (

@@ -1,3 +1,5 @@
+import { currentAppLocale } from '../../../../commons/widgets/messages.tsx';
+import { languageTagOf, useAppLocalizations } from '../../../../l10n/app_localizations.ts';
 import { barSeries, charts } from '../../../../platform/charts/index.ts';
 import type { GrupoResultadoModel } from '../../../models/avaliacao_plantao/grupo_resultado_model.ts';
 import { RawDataSetMedia } from '../../../models/avaliacao_plantao/raw_data_set_media.ts';
@@ -32,6 +34,7 @@ function createData(grupos: readonly GrupoResultadoModel[], idPergunta: number |
 export function ResultadosFaseGrupoWidget({ loading, resultado, grupos }: ResultadosFaseGrupoWidgetProps) {
   const { BarChart } = charts();
   const altura = alturaProgresso(grupos.length);
+  const locale = languageTagOf(useAppLocalizations() ?? currentAppLocale());
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
       {resultado.itens.map((item, index) => (
@@ -41,7 +44,7 @@ export function ResultadosFaseGrupoWidget({ loading, resultado, grupos }: Result
             {loading ? (
               <div className="avaliacao-chart-loading" data-testid="progresso-carregando" />
             ) : (
-              <BarChart series={[createData(grupos, item.itemPadraoFormulario?.id)]} horizontal labels={estiloRotulos(14)} height={altura} />
+              <BarChart series={[createData(grupos, item.itemPadraoFormulario?.id)]} horizontal labels={estiloRotulos(14)} height={altura} locale={locale} />
             )}
           </div>
         </div>

@@ -1,4 +1,4 @@
-import { byLanguage, type AppLocalizations } from '../../../../l10n/app_localizations.ts';
+import { byLanguage, languageTagOf, type AppLocalizations } from '../../../../l10n/app_localizations.ts';
 import { barSeries, charts } from '../../../../platform/charts/index.ts';
 import type { GrupoResultadoModel } from '../../../models/avaliacao_plantao/grupo_resultado_model.ts';
 import { RawDataSetGrupo } from '../../../models/avaliacao_plantao/raw_data_set_grupo.ts';
@@ -33,7 +33,7 @@ export function ResultadosMediaGrupoWidget({ loading, grupos, localizations: l }
         {loading ? (
           <div className="avaliacao-chart-loading" data-testid="progresso-carregando" />
         ) : (
-          <BarChart series={[createData(grupos)]} horizontal labels={estiloRotulos(14)} height={alturaProgresso(grupos.length)} />
+          <BarChart series={[createData(grupos)]} horizontal labels={estiloRotulos(14)} height={alturaProgresso(grupos.length)} locale={languageTagOf(l)} />
         )}
       </div>
     </div>

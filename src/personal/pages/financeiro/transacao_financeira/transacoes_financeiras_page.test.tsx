@@ -137,7 +137,7 @@ describe('TransacoesFinanceirasPage', () => {
     const { grupoTipo } = agrupadas(marco);
     const desenho = harness.platform.charts.drawn.at(-1);
     expect(desenho?.height).toBe(30 * 2 + 90);
-    expect(desenho?.horizontal).toBe(true);
+    expect([desenho?.horizontal, desenho?.locale]).toEqual([true, 'pt-BR']);
     expect(desenho?.series.map((serie) => serie.id)).toEqual(['OrdinalItem']);
     expect(desenho?.series[0]?.points.map((ponto) => [ponto.domain, ponto.measure, ponto.color, ponto.label])).toEqual([
       ['Consultas', 100, grupoTipo[0]?.cor, 'Consultas: R$ 100,00'],
