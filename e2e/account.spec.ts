@@ -28,7 +28,6 @@ const PDF = Buffer.from(
 );
 
 test('the profile tab: photo, name, council line, badges, club card and its tour once', async ({ page }, testInfo) => {
-  test.setTimeout(60_000);
   const perfil = await toPerfil(page);
   expect(await takeTour(page)).toEqual([
     'Seu perfil',

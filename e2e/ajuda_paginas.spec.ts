@@ -36,7 +36,6 @@ test('"/sobre": the installed version, and the push id only once one is stored',
 });
 
 test('a first login gets the terms over his shell: back does nothing, "ACEITAR OS TERMOS" lets him in', async ({ page }) => {
-  test.setTimeout(60_000);
   await toDemoLogin(page);
   await signIn(page, 'medico.novo', 'novo123');
   const tab = shown(page, 'TabPage');

@@ -38,8 +38,12 @@ export function shown(page: Page, pageClass: string): Locator {
   return topPage(page).locator(`[data-page="${pageClass}"]`);
 }
 
-/** The pages on the navigator, bottom first. */
-export function stack(page: Page): Promise<(string | null)[]> {
+/**
+ * The pages on the navigator, bottom first, once each has drawn: a page whose code is
+ * still arriving holds its place on the navigator without its page yet.
+ */
+export async function stack(page: Page): Promise<(string | null)[]> {
+  await page.waitForFunction(() => [...document.querySelectorAll('.app-route')].every((route) => route.querySelector(':scope > [data-page]') !== null), undefined, { timeout: 30_000 });
   return page.locator('.app-route > [data-page]').evaluateAll((pages) => pages.map((item) => item.getAttribute('data-page')));
 }
 
@@ -217,15 +221,26 @@ export async function toDemoLogin(page: Page, mode: 'md' | 'ios' = 'md'): Promis
   await expect(shown(page, 'LoginPage').getByTestId('acesso-cliente')).toContainText('Clínica Demonstração');
 }
 
-/** Steps through the guided tour by taps; answers the title of every step shown. */
+/** Whether the app has a guided tour waiting its moment to show. */
+async function tourACaminho(page: Page): Promise<boolean> {
+  return page.evaluate(() => (window.appTestHooks?.toursOnTheirWay() ?? 0) > 0);
+}
+
+/**
+ * Steps through the guided tours by taps, until the app is quiet with no tour shown or
+ * waiting to show; answers the title of every step shown.
+ */
 export async function takeTour(page: Page): Promise<string[]> {
   const overlay = page.getByTestId('onboarding-overlay');
   const steps: string[] = [];
+  await appHooksReady(page);
   for (;;) {
-    try {
-      await overlay.waitFor({ state: 'visible', timeout: 3000 });
-    } catch {
-      return steps;
+    await page.waitForFunction(() => document.querySelector('[data-testid="onboarding-overlay"]') !== null || window.appTestHooks?.toursOnTheirWay() === 0, undefined, { timeout: 30_000 });
+    if (!(await overlay.isVisible())) {
+      // A tour may yet be asked for by what the page is still loading.
+      await esperarOcioso(page);
+      if (!(await overlay.isVisible()) && !(await tourACaminho(page))) return steps;
+      continue;
     }
     const title = (await overlay.innerText()).split('\n')[0] ?? '';
     steps.push(title);

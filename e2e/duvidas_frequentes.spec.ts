@@ -147,7 +147,6 @@ test('the physician’s frequent doubts: 30 articles with modules, search, the n
 });
 
 test('a release note opened from the physician’s notifications shows in the article viewer, without its script', async ({ page }) => {
-  test.setTimeout(60_000);
   const tab = await entrarComo(page, 'medico', { tour: true });
   const title = await page.title();
   await tab.locator('[data-page="HomePage"]').getByTestId('home-actions').click();

@@ -103,7 +103,6 @@ test('the reports menu: its entries, the maintenance notice and the check-in his
 });
 
 test('the anaesthetist\'s contracted porte values: the header stays on top and scrolls sideways with the values', async ({ page }, testInfo) => {
-  test.setTimeout(60_000);
   const menuTab = await noMenu(page);
   await menuTab.getByText('Valores Contratados Porte Anestésico', { exact: true }).click();
   const valores = shown(page, 'ValoresContratadosAnestesistaPage');

@@ -5,7 +5,6 @@ test('a new physician reaches his home through the intro, the edition, the compa
   page,
   request,
 }, testInfo) => {
-  test.setTimeout(60_000);
   await toCompanyChoice(page);
   const tiles = topPage(page).getByTestId('empresa-tile');
   await expect(tiles).toHaveText(['Clínica Demonstração', 'Cooperativa Rio Demonstração', 'Grupo Sem Estado', 'Hospital Demonstração Completo', 'OUTROS']);

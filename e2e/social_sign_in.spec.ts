@@ -39,7 +39,6 @@ test('Google sign-in of a known physician: the account found by the identity tok
 });
 
 test('Google sign-in of an unknown identity: the completion sheet, the registration, and the sign-in again', async ({ page, request }, testInfo) => {
-  test.setTimeout(60_000);
   const stamp = String(Date.now());
   await identity(request, `uid-novo-${stamp}`, 'Nova Médica', `nova.${stamp}@mail.example`);
   await toDemoLogin(page);
@@ -90,7 +89,6 @@ test('Google sign-in of the personal edition: the professional of the identity o
 });
 
 test('linking the account with Google against the test identity, and removing the link', async ({ page, request }) => {
-  test.setTimeout(60_000);
   const suporte = await suporteDoMedico(page);
   const vinculo = suporte.getByTestId('suporte-vinculo');
   await expect(vinculo).toHaveText('Vincular com conta Google');

@@ -1,13 +1,9 @@
 import { expect, test, type Page } from './test.ts';
-import { STANDIN } from './app_support.ts';
+import { stack, STANDIN } from './app_support.ts';
 
 /** The demo tenant's prefix: the stand-in's own host and port. */
 const PREFIX = '127.0.0.1:8787';
 
-/** The pages on the navigator, bottom first. */
-function stack(page: Page): Promise<(string | null)[]> {
-  return page.locator('.app-route > [data-page]').evaluateAll((pages) => pages.map((item) => item.getAttribute('data-page')));
-}
 
 /** Opens the app once, stores `values` as an earlier session left them, and starts the app again. */
 async function startWith(page: Page, values: Record<string, string>): Promise<void> {

@@ -25,7 +25,11 @@ export const test = base.extend<{ animated: boolean }>({
     const rate = cpuThrottle();
     if (rate > 1) {
       context.on('page', (page) => {
-        void context.newCDPSession(page).then((session) => session.send('Emulation.setCPUThrottlingRate', { rate }));
+        // A page that closes at once (a window the app opens and leaves) needs none.
+        context
+          .newCDPSession(page)
+          .then((session) => session.send('Emulation.setCPUThrottlingRate', { rate }))
+          .catch(() => undefined);
       });
     }
     await provide(context);

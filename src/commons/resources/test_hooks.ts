@@ -13,6 +13,7 @@ import { textRecord } from '../../empresas/providers/tag_nfc_ndef.ts';
 import { TextCipher } from '../../empresas/providers/text_cipher.ts';
 import type { SqlRow, SqlValue } from '../../platform/sqlite/index.ts';
 import { LoadController } from '../controllers/load_controller.ts';
+import { toursOnTheirWay } from '../widgets/tour_schedule.ts';
 import { ServiceLocator } from '../service_locator.ts';
 import { navigateToPageWithReturn, navigatorKey } from './navigation.ts';
 import type { PushOptions } from './navigator_state.ts';
@@ -87,6 +88,8 @@ export interface TestHooks {
    * change and no animation running, over a few frames in a row.
    */
   idle(): Promise<void>;
+  /** How many guided tours are waiting their moment to show. */
+  toursOnTheirWay(): number;
 }
 
 /** The app's requests under way, counted from when the hooks were put on the window. */
@@ -172,6 +175,7 @@ export function exposeTestHooks(): void {
   countRequests();
   window.appTestHooks = {
     idle,
+    toursOnTheirWay,
     pushNamed(name, options) {
       void navigatorKey.currentState?.pushNamed(name, options);
     },

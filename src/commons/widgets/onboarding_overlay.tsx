@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useState, type CSSProperties } from 'react';
 import { createPortal } from 'react-dom';
 import type { OnboardingShape, OnboardingStepModel, OnboardingTextStyle } from './onboarding_step_model.ts';
+import { scheduleTour } from './tour_schedule.ts';
 
 interface OnboardingOverlayProps {
   readonly steps: readonly OnboardingStepModel[];
@@ -55,15 +56,12 @@ export function OnboardingOverlay({ steps, onFinish, onStepLeft, firstAtOnce = f
       onFinish();
       return;
     }
-    const timer = setTimeout(
+    return scheduleTour(
       () => {
         setShownIndex(index);
       },
       firstAtOnce && index === 0 ? 0 : step.delay,
     );
-    return () => {
-      clearTimeout(timer);
-    };
   }, [step, index, onFinish, firstAtOnce]);
 
   useLayoutEffect(() => {

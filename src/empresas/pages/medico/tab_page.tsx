@@ -32,6 +32,7 @@ import { HomePage } from './home_page.tsx';
 import { MenuPage } from './menu_page.tsx';
 import { EditarPerfilPage } from './perfil/editar_perfil_page.tsx';
 import { PerfilPage } from './perfil/perfil_page.tsx';
+import { scheduleTour } from '../../../commons/widgets/tour_schedule.ts';
 
 /** The annual-balance story, in its own chunk with its type face. */
 const StoryBalancoAnualPage = lazyPage(() => import('./relatorios/story_balanco_anual_page.tsx').then((m) => m.StoryBalancoAnualPage));
@@ -156,7 +157,7 @@ export const TabPage = observer(function TabPage() {
       }
     };
     const checkTour = (): void => {
-      setTimeout(() => {
+      const calloff = scheduleTour(() => {
         if (!isMounted()) return;
         if (tabRef.current === 0 && TutorialOverlayProvider.takeFirstRun('homeMed')) {
           TutorialOverlayProvider.showBoardOnHome(tourKey, ServiceLocator.get(UserController).user?.modulos ?? []);
@@ -164,8 +165,9 @@ export const TabPage = observer(function TabPage() {
         }
         showEditarSenha();
       }, TOUR_CHECK_MS);
+      disposers.push(calloff);
     };
-    const disposers = [
+    const disposers: (() => void)[] = [
       // A request raised before the shell started (a link that opened the app) is served as it starts.
       reaction(
         () => load.showBalancoAnual,

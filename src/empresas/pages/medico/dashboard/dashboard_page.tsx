@@ -42,6 +42,7 @@ import { RankingPlantoesMedicoWidget } from '../../../widgets/plantao/ranking_pl
 import { acaoPassoTour, hasConsultaModulo } from './dashboard_tabs.ts';
 import { DashboardPageState } from './dashboard_page_state.ts';
 import './dashboard_page.css';
+import { scheduleTour } from '../../../../commons/widgets/tour_schedule.ts';
 
 const RentabilidadeGuiaPage = lazyPage(() => import('./rentabilidade_guia_page.tsx').then((m) => m.RentabilidadeGuiaPage));
 
@@ -85,11 +86,11 @@ export const DashboardPage = observer(function DashboardPage() {
         },
       ),
     ];
-    const tour = setTimeout(() => {
+    const cancelTour = scheduleTour(() => {
       if (state.isOpen() && TutorialOverlayProvider.takeFirstRun('dashBoardMed')) TutorialOverlayProvider.showBoardOnDashboard(tourKey, state.tabs);
     }, TOUR_MS);
     return () => {
-      clearTimeout(tour);
+      cancelTour();
       for (const dispose of disposers) dispose();
       state.dispose();
     };

@@ -23,6 +23,7 @@ import { PerfilCardWidget, PerfilEntryWidget } from './conta_widgets.tsx';
 import { EditarPerfilPage } from './editar_perfil_page.tsx';
 import { showDialogSair } from './sair_dialog.ts';
 import './perfil.css';
+import { scheduleTour } from '../../../../commons/widgets/tour_schedule.ts';
 
 const TOUR_DELAY_MS = 1000;
 
@@ -99,12 +100,9 @@ export const PerfilPage = observer(function PerfilPage() {
 
   useEffect(() => {
     void getDocs();
-    const timer = setTimeout(() => {
+    return scheduleTour(() => {
       if (isMounted() && TutorialOverlayProvider.takeFirstRun('perfilMed')) tourKey.current?.show([0, 1, 2, 3, 4]);
     }, TOUR_DELAY_MS);
-    return () => {
-      clearTimeout(timer);
-    };
   }, [getDocs, isMounted]);
 
   // Read again on every rebuild, on a change of language or theme, and on the return from a page.

@@ -29,6 +29,7 @@ import { BuscaGuiaMedicaPage } from '../busca/busca_guia_medica_page.tsx';
 import { GuiasMedicasEnviadasView } from './guias_medicas_enviadas_view.tsx';
 import { GuiasMedicasPendentesView } from './guias_medicas_pendentes_view.tsx';
 import './lista_guia.css';
+import { scheduleTour } from '../../../../../commons/widgets/tour_schedule.ts';
 
 const TOUR_DELAY_MS = 1000;
 const TOUR_STEPS = [0, 1, 2, 3];
@@ -200,16 +201,13 @@ export const ListaGuiaMedicaPage = observer(function ListaGuiaMedicaPage({ isAlt
   const [leituraPendentes, setLeituraPendentes] = useState(0);
 
   useEffect(() => {
-    const timer = setTimeout(() => {
+    return scheduleTour(() => {
       if (!isMounted()) return;
       if (TutorialOverlayProvider.takeFirstRun('guiasMedicasMed')) tourKey.current?.show(TOUR_STEPS);
       void ClienteProvider.getCliente().then((cliente) => {
         if (cliente !== undefined && isMounted()) setIsDevelop(cliente.isDevelop());
       });
     }, TOUR_DELAY_MS);
-    return () => {
-      clearTimeout(timer);
-    };
   }, [isMounted]);
 
   const goToCad = async (): Promise<void> => {

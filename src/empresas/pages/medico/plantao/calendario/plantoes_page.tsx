@@ -38,6 +38,7 @@ import { PlantoesDiaPage } from '../../../admin/plantao/plantoes_dia_page.tsx';
 import { buscarSetoresDoCalendario, expandirGrupos, filtroDoMes, irParaMesDoDia, marcadoresDosDias, temPlantaoNoDia } from '../../../admin/plantao/plantoes_calendario.ts';
 import { DetalhePlantaoPage } from './detalhe_plantao_page.tsx';
 import './plantoes_page.css';
+import { scheduleTour } from '../../../../../commons/widgets/tour_schedule.ts';
 
 /** Delay between a day's list arriving and the first-run tour. */
 const TOUR_DELAY_MS = 1000;
@@ -80,19 +81,19 @@ class PlantoesState {
   shown = true;
   private seqMes = 0;
   private seqDia = 0;
-  private tourTimer: ReturnType<typeof setTimeout> | undefined = undefined;
+  private cancelTour: (() => void) | undefined = undefined;
 
   constructor(readonly tourKey: RefObject<TourHandle | null>) {
     const today = WallClock.now();
     this.selectedDay = today;
     this.focusedDay = today;
     this.filtro = filtroDoMes(String(WallClock.month(today)), String(WallClock.year(today)));
-    makeAutoObservable<PlantoesState, 'seqMes' | 'seqDia' | 'tourTimer'>(this, { tourKey: false, seqMes: false, seqDia: false, tourTimer: false }, { deep: false, autoBind: true });
+    makeAutoObservable<PlantoesState, 'seqMes' | 'seqDia' | 'cancelTour'>(this, { tourKey: false, seqMes: false, seqDia: false, cancelTour: false }, { deep: false, autoBind: true });
   }
 
   close(): void {
     this.shown = false;
-    clearTimeout(this.tourTimer);
+    this.cancelTour?.();
   }
 
   getAllOnline(): void {
@@ -219,8 +220,8 @@ class PlantoesState {
     if (primeiro !== undefined && (ordenados.length === 1 || primeiro.posicao === 0)) primeiro.expandido = true;
     this.grupos = ordenados;
     if (ordenados.length > 0) {
-      clearTimeout(this.tourTimer);
-      this.tourTimer = setTimeout(() => {
+      this.cancelTour?.();
+      this.cancelTour = scheduleTour(() => {
         if (this.shown && TutorialOverlayProvider.takeFirstRun('plantoesMed')) this.tourKey.current?.show(TOUR_STEPS);
       }, TOUR_DELAY_MS);
     }
