@@ -157,6 +157,17 @@ export async function responder(page: Page, pergunta: string | RegExp, resposta:
   await expect(alerta).toBeHidden();
 }
 
+/**
+ * Picks the entry `opcao` of the app's dropdown `select` (an ion-select): a tap opens its
+ * popover of entries, a tap on the entry chooses it and closes the popover.
+ */
+export async function escolherOpcao(page: Page, select: Locator, opcao: string): Promise<void> {
+  await select.click();
+  const popover = page.locator('ion-popover.select-popover').last();
+  await popover.getByRole('radio', { name: opcao, exact: true }).click();
+  await expect(popover).toBeHidden();
+}
+
 /** Adds to `form` the procedure `nome` found in the procedure search by its code, and waits until the form lists it. */
 export async function inserirProcedimento(page: Page, form: Locator, codigo: string, nome: string): Promise<void> {
   await form.getByText('Inserir Procedimento').click();

@@ -102,7 +102,8 @@ test('statements: the month table, the month bar, the PDF sheet, the search and 
     const busca = shown(page, 'BuscaBoletimRepassePage');
     await expect(busca).toBeVisible();
     await expect(busca.getByTestId('empty-list-image-ii')).toBeVisible();
-    await expect(busca.getByRole('combobox', { name: 'Grupo Médico' }).locator('option:not([hidden])')).toHaveText(['Grupo Anestesia Demo']);
+    await expect(busca.getByRole('button', { name: 'Grupo Médico, Selecione' })).toBeVisible();
+    await expect(busca.getByTestId('busca-boletim-grupo').locator('ion-select-option')).toHaveText(['Grupo Anestesia Demo']);
     await expect(busca.getByTestId('busca-boletim-empresa')).toHaveCount(0);
     await busca.getByRole('textbox', { name: 'Número' }).fill('0012');
     await busca.locator('ion-button', { hasText: 'Buscar' }).click();

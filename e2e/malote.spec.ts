@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Locator, type Page, type TestInfo } from './test.ts';
-import { esperarOcioso, shown, STANDIN, topPage } from './app_support.ts';
+import { esperarOcioso, shown, STANDIN, topPage, escolherOpcao } from './app_support.ts';
 import { entrarComo } from './sign_in_support.ts';
 
 interface MaloteGuardado {
@@ -38,7 +38,7 @@ async function abrirMalotes(page: Page): Promise<Locator> {
 async function buscarGuiasDeHoje(page: Page, tipo?: string): Promise<Locator> {
   const busca = shown(page, 'BuscaGuiaMalotePage');
   await expect(busca).toBeVisible();
-  if (tipo !== undefined) await busca.getByRole('combobox', { name: 'Tipo de guia' }).selectOption({ label: tipo });
+  if (tipo !== undefined) await escolherOpcao(page, busca.getByTestId('filtro-tipo-guia'), tipo);
   await busca.getByRole('textbox', { name: 'Início' }).fill(hoje());
   await busca.getByRole('textbox', { name: 'Fim' }).fill(hoje());
   await busca.locator('ion-button', { hasText: 'Buscar' }).click();

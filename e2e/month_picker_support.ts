@@ -1,9 +1,18 @@
 import { expect, type Locator, type Page } from './test.ts';
 
-/** Taps, on each wheel of the open `picker` (year, month, day), the option of the value given. */
-async function tocarRodas(picker: Locator, valores: readonly (readonly ['year' | 'month' | 'day', number])[]): Promise<void> {
+/** The wheels of the pickers: a date's year, month and day, a time's hour and minute. */
+const RODAS = {
+  year: 'ion-picker-column.year-column',
+  month: 'ion-picker-column.month-column',
+  day: 'ion-picker-column.day-column',
+  hour: 'ion-picker-column[aria-label="Select an hour"]',
+  minute: 'ion-picker-column[aria-label="Select a minute"]',
+} as const;
+
+/** Taps, on each wheel of the open `picker`, the option of the value given. */
+async function tocarRodas(picker: Locator, valores: readonly (readonly [keyof typeof RODAS, number])[]): Promise<void> {
   for (const [coluna, valor] of valores) {
-    const roda = picker.locator(`ion-picker-column.${coluna}-column`);
+    const roda = picker.locator(RODAS[coluna]);
     await expect(roda).toBeVisible();
     // A wheel's options follow the wheel before it (a year at the first day offered has fewer
     // months), and they are drawn again a moment after that tap: wait for the option to be there.
@@ -42,6 +51,16 @@ export async function escolherData(page: Page, alvo: Date, titulo?: string): Pro
   await expect(picker).toBeVisible();
   await tocarRodas(picker, [['year', alvo.getFullYear()], ['month', alvo.getMonth() + 1], ['day', alvo.getDate()]]);
   if (titulo !== undefined) await expect(picker.locator('.month-picker-month')).toHaveText(titulo);
+  await picker.getByRole('button', { name: 'OK' }).click();
+  await expect(picker).toHaveCount(0);
+}
+
+/** Chooses `hora`:`minuto` in the open time picker's wheels and confirms it once its heading shows that time. */
+export async function escolherHora(page: Page, hora: number, minuto: number): Promise<void> {
+  const picker = page.getByTestId('time-picker');
+  await expect(picker).toBeVisible();
+  await tocarRodas(picker, [['hour', hora], ['minute', minuto]]);
+  await expect(picker.locator('.month-picker-month')).toHaveText(`${String(hora).padStart(2, '0')}:${String(minuto).padStart(2, '0')}`);
   await picker.getByRole('button', { name: 'OK' }).click();
   await expect(picker).toHaveCount(0);
 }

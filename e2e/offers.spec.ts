@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Browser, type Locator, type Page } from './test.ts';
 import { plantaoJson, wallClock } from '../standin/fixtures/roster.ts';
-import { STANDIN, logSize, requestsSince, shown, toCalendar, topPage, turnoDoPresenca } from './app_support.ts';
+import { STANDIN, logSize, requestsSince, shown, toCalendar, topPage, turnoDoPresenca, escolherOpcao } from './app_support.ts';
 import { entrarComo } from './sign_in_support.ts';
 import { momentoDoRoteiro, momentoDoStandin, noMomento } from './roster_day_support.ts';
 
@@ -281,7 +281,7 @@ test('the history of offers and exchanges: the professional\'s own, a month back
   since = await logSize(request);
   await historico.getByTestId('filtro-button').click();
   const filtro = shown(page, 'BuscaHistoricoTrocasAnuncioPage');
-  await filtro.getByRole('combobox', { name: 'Status' }).selectOption('ACEITO');
+  await escolherOpcao(page, filtro.getByTestId('busca-historico-anuncio-status'), 'Aceito');
   await filtro.getByRole('button', { name: 'Buscar' }).click();
   await expect(historico.getByTestId('filtro-dot')).toBeVisible();
   await expect.poll(async () => (await historicos(since)).at(-1)?.query['status']).toBe('ACEITO');

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page, type TestInfo } from './test.ts';
-import { logSize, requestsSince, shoot, shown } from './app_support.ts';
+import { logSize, requestsSince, shoot, shown, escolherOpcao } from './app_support.ts';
 import { entrarPersonal } from './personal_support.ts';
 
 // The roads create consultations of Gabriela (an anaesthetist): one after the other.
@@ -87,7 +87,7 @@ test('Cadastrar Consultas: the whole form of an anaesthetist, then the entry, it
   await form.getByTestId('status-entrada-face').click();
   await form.locator('[data-testid="status-entrada-menu"] [data-status="COBRADA"]').click();
   await expect(form.getByTestId('status-entrada-face').getByTestId('status-entrada-chip')).toHaveAttribute('data-status', 'COBRADA');
-  await form.getByTestId('cad-consulta-status').selectOption('CONFIRMADA');
+  await escolherOpcao(page, form.getByTestId('cad-consulta-status'), 'Confirmada');
   await form.getByLabel('Retorno').check();
 
   const historico = await abrirPainel(form, 'painel-historico');

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from './test.ts';
-import { logSize, requestsSince, responder, shoot, shown, topPage } from './app_support.ts';
+import { logSize, requestsSince, responder, shoot, shown, topPage, escolherOpcao } from './app_support.ts';
 import { entrarPersonal, pedidos, selecionarDia } from './personal_support.ts';
 
 // The roads create, edit and delete Gabriela's shifts of May 2024: one after the other.
@@ -98,8 +98,9 @@ test('Plantões: the month, a series on a roster created at once, one clash and 
   await escalas.getByTestId('escala-item').filter({ hasText: 'Plantão Noturno Centro Cirúrgico' }).click();
   await expect(form.getByTestId('cad-plantao-escala')).toHaveText('Plantão Noturno Centro Cirúrgico (Hospital Santa Clara - UTI Adulto)');
   const profissional = form.getByTestId('cad-plantao-profissional');
-  await expect(profissional.locator('option')).toHaveText(['Selecionar profissional', 'Gabriela Profissional', 'Heitor Profissional']);
-  await profissional.selectOption('701');
+  await expect(profissional.locator('ion-select-option')).toHaveText(['Gabriela Profissional', 'Heitor Profissional']);
+  await escolherOpcao(page, profissional, 'Gabriela Profissional');
+  await expect(profissional).toHaveJSProperty('value', 701);
   await total(form, '900,00');
   await shoot(page, testInfo, 'plantao-form-md');
   let desde = await logSize(request);
@@ -118,7 +119,7 @@ test('Plantões: the month, a series on a roster created at once, one clash and 
   await selecionarDia(calendario, 15, MES);
   await calendario.getByTestId('plantoes-cadastrar').click();
   form = shown(page, 'CadPlantaoPage');
-  await expect(form.getByTestId('cad-plantao-profissional')).toHaveValue('701');
+  await expect(form.getByTestId('cad-plantao-profissional')).toHaveJSProperty('value', 701);
   await form.getByTestId('cad-plantao-hora-fim').getByTestId('picker-tile').click();
   await escolherNasRodas(page, 'time-picker', [12, 0]);
   await total(form, '500,50');
@@ -200,6 +201,6 @@ test('Plantões in iOS and dark: the imported shift opens its detail, a deleted 
 
   await calendario.getByTestId('plantoes-cadastrar').click();
   const form = shown(page, 'CadPlantaoPage');
-  await expect(form.getByTestId('cad-plantao-profissional')).toHaveValue('701');
+  await expect(form.getByTestId('cad-plantao-profissional')).toHaveJSProperty('value', 701);
   await shoot(page, testInfo, 'plantao-form-ios-dark');
 });

@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from './test.ts';
 import { wallClock } from '../standin/fixtures/roster.ts';
-import { STANDIN, esperarOcioso, logSize, png, requestsSince, shown, toCalendar, turnoDoPresenca } from './app_support.ts';
+import { STANDIN, esperarOcioso, logSize, png, requestsSince, shown, toCalendar, turnoDoPresenca, escolherOpcao } from './app_support.ts';
+import { escolherHora } from './month_picker_support.ts';
 import { entrarComo } from './sign_in_support.ts';
 import { momentoDoRoteiro, noMomento } from './roster_day_support.ts';
 
@@ -290,7 +291,9 @@ test('an adjustment: a check-out time asked for with its justification and two a
   const ajuste = shown(page, 'AjustarCheckinPage');
   await expect(ajuste).toBeVisible();
   await ajuste.getByText('Check-out', { exact: true }).first().click();
-  await ajuste.getByLabel('Novo horário').fill('19:30');
+  await ajuste.getByRole('button', { name: /^Novo horário/ }).click();
+  await escolherHora(page, 19, 30);
+  await expect(ajuste.getByTestId('novo-horario')).toHaveText(/ 19:30$/);
   await ajuste.getByRole('textbox', { name: /Justificativa/ }).fill('Saí pela emergência e o ponto não registrou.');
   for (const [slot, nome] of [[0, 'ficha.png'], [1, 'livro.png']] as const) {
     await ajuste.getByTestId(`anexo-slot-${String(slot)}`).click();
@@ -364,7 +367,7 @@ test('the presence history: the month bar, the next page of 30 and the filter do
   since = await logSize(request);
   await historico.getByTestId('filtro-button').click();
   const busca = shown(page, 'BuscaHistoricoCheckinsPage');
-  await busca.getByRole('combobox', { name: 'Tipo' }).selectOption('CHECKOUT');
+  await escolherOpcao(page, busca.getByTestId('busca-historico-tipo'), 'Check-out');
   await busca.getByRole('button', { name: 'Buscar' }).click();
   await expect(historico.getByTestId('filtro-dot')).toBeVisible();
   await expect(historico.getByTestId('historico-ponto')).toHaveCount(17);

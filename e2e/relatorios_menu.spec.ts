@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from './test.ts';
-import { esperarOcioso, logSize, requestsSince, shown } from './app_support.ts';
+import { esperarOcioso, logSize, requestsSince, shown, escolherOpcao } from './app_support.ts';
 import { entrarComo } from './sign_in_support.ts';
 
 /** 15 January 2025, 10:00: the reports' roads all run on this day. */
@@ -87,7 +87,7 @@ test('the reports menu: its entries, the maintenance notice and the check-in his
   since = await logSize(request);
   await historico.getByTestId('filtro-button').click();
   const busca = shown(page, 'BuscaHistoricoCheckinsPage');
-  await busca.getByRole('combobox', { name: 'Tipo' }).selectOption('CHECKOUT');
+  await escolherOpcao(page, busca.getByTestId('busca-historico-tipo'), 'Check-out');
   await busca.getByRole('button', { name: 'Buscar' }).click();
   await expect(historico.getByTestId('filtro-dot')).toBeVisible();
   await expect(tabela).toHaveAttribute('aria-rowcount', '27');

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from './test.ts';
 import { plantaoJson } from '../standin/fixtures/roster.ts';
-import { STANDIN, logSize, requestsSince, shown } from './app_support.ts';
+import { STANDIN, logSize, requestsSince, shown, escolherOpcao } from './app_support.ts';
 import { entrarComo } from './sign_in_support.ts';
 import { momentoDoRoteiro } from './roster_day_support.ts';
 
@@ -205,14 +205,14 @@ test('the administrator\'s shifts tab: markers, a day\'s groups, the tools of th
 
   // Sunday as the first day of the week: the weeks start on Sunday, also after a reload.
   await menuEntries(page, calendar);
-  await page.getByRole('combobox', { name: 'Primeiro dia da semana' }).selectOption({ label: 'Domingo' });
+  await escolherOpcao(page, page.getByTestId('inicio-dia-semana'), 'Domingo');
   await expect(page.getByRole('menuitem')).toHaveCount(0);
   await expect(calendar.locator('.calendar-weekdays span').first()).toHaveText(/dom/i);
   await page.reload();
   await shown(page, 'TabAdminPage').getByTestId('tab-bar').getByText('Plantões', { exact: true }).click();
   await expect(shown(page, 'TabAdminPage').locator('.calendar-weekdays span').first()).toHaveText(/dom/i);
   await menuEntries(page, shown(page, 'TabAdminPage'));
-  await page.getByRole('combobox', { name: 'Primeiro dia da semana' }).selectOption({ label: 'Segunda' });
+  await escolherOpcao(page, page.getByTestId('inicio-dia-semana'), 'Segunda');
   await expect(shown(page, 'TabAdminPage').locator('.calendar-weekdays span').first()).toHaveText(/seg/i);
 });
 
@@ -237,7 +237,7 @@ test('the viewer\'s calendar: a back arrow, no new-shift button, only his six me
 
   const entradas = await menuEntries(page, calendar);
   await expect(entradas).toHaveText(DO_VISUALIZADOR);
-  await expect(page.getByRole('combobox', { name: 'Primeiro dia da semana' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Primeiro dia da semana, Segunda' })).toBeVisible();
   await fecharMenu(page);
 
   await calendar.getByRole('button', { name: 'Voltar' }).first().click();

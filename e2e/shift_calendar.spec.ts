@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import { expect, test, type APIRequestContext, type Locator } from './test.ts';
-import { esperarOcioso, logSize, requestsSince, shown, takeTour, toCalendar, topPage } from './app_support.ts';
+import { esperarOcioso, logSize, requestsSince, shown, takeTour, toCalendar, topPage, escolherOpcao } from './app_support.ts';
 import { momentoDoRoteiro } from './roster_day_support.ts';
 
 /** A day of the month shown, as its cell's number. */
@@ -121,8 +121,8 @@ test('the filter, a year on, an empty month\'s report, the spreadsheet, the way 
   await filtro.getByRole('button', { name: 'Selecione', exact: true }).first().click();
   await topPage(page).getByText('UTI Adulto', { exact: true }).first().click();
   await expect(filtro).toBeVisible();
-  await filtro.getByRole('combobox', { name: 'Tipo' }).selectOption({ label: 'Diurno' });
-  await filtro.getByText('Diurno', { exact: true }).last().click();
+  await escolherOpcao(page, filtro.getByTestId('filtro-plantao-tipo'), 'Diurno');
+  await filtro.locator('.ssw-segment', { hasText: /^Diurno$/ }).click();
   let since = await logSize(request);
   await filtro.getByRole('button', { name: 'Buscar' }).click();
   await expect(shown(page, 'PlantoesPage')).toBeVisible();

@@ -1,5 +1,5 @@
 import { expect, test, type BrowserContext, type Locator, type Page } from './test.ts';
-import { STANDIN, logSize, requestsSince, shown, takeTour, toCalendar, topPage } from './app_support.ts';
+import { STANDIN, logSize, requestsSince, shown, takeTour, toCalendar, topPage, escolherOpcao } from './app_support.ts';
 import { momentoDoRoteiro } from './roster_day_support.ts';
 
 /** The calendar cell of a day of the month of `agora`, on show. */
@@ -50,7 +50,7 @@ test('the chief\'s month: the markers by kind, a split day\'s boxes, the menu\'s
   await expect(entradas.filter({ hasText: 'Anúncios Pendentes' })).toHaveCount(1);
   await expect(entradas.filter({ hasText: 'Adicionar Plantão' })).toHaveCount(1);
   await expect(entradas.filter({ hasText: 'Anúncios Recebidos' }).locator('.menu-calendario-badge')).toHaveCount(1);
-  await page.getByRole('combobox').last().selectOption({ label: 'Domingo' });
+  await escolherOpcao(page, page.getByTestId('inicio-dia-semana'), 'Domingo');
   await expect(calendar.locator('.calendar-weekdays span').first()).toHaveText(/dom/i);
 
   // After a reload the weeks still start on Sunday.

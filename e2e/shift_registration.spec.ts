@@ -58,7 +58,7 @@ async function digitar(form: Locator, label: string, text: string): Promise<void
 async function preencher(page: Page, form: Locator, dia: Date, inicio: string, fim: string): Promise<void> {
   const tiles = form.getByTestId('picker-tile');
   await escolher(page, tiles.nth(0), 'SearchSetorPage', 'UTI Adulto');
-  await expect(form.getByRole('combobox', { name: 'Tipo de plantão' })).toHaveValue('21');
+  await expect(form.getByTestId('cad-plantao-tipo')).toHaveJSProperty('value', 21);
   await escolher(page, tiles.nth(1), 'SearchMedicoPage', /^ANA MEDICA DEMONSTRACAO/);
   await escolher(page, tiles.nth(2), 'SearchMedicoPage', /^ANA MEDICA DEMONSTRACAO/);
   await digitar(form, '*Data', dataTexto(dia));

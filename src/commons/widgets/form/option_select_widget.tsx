@@ -13,9 +13,14 @@ export interface OptionSelectWidgetProps<T extends string | number> {
   readonly className?: string;
   readonly style?: CSSProperties;
   readonly slot?: string;
+  readonly testId?: string;
 }
 
-/** A popover dropdown over typed options: it answers the chosen option's own value. */
+/**
+ * The app's dropdown: Ionic's select, in the look of the current mode, opening a
+ * popover over typed options; it answers the chosen option's own value. `label` is its
+ * accessible name, `placeholder` shows (dimmed) while no option is chosen.
+ */
 export function OptionSelectWidget<T extends string | number>({
   label,
   placeholder,
@@ -26,6 +31,7 @@ export function OptionSelectWidget<T extends string | number>({
   className,
   style,
   slot,
+  testId,
 }: OptionSelectWidgetProps<T>) {
   return (
     <IonSelect
@@ -33,6 +39,7 @@ export function OptionSelectWidget<T extends string | number>({
       // An absent slot is left off: set as a property it would read "undefined" and the item would show no select.
       {...(slot === undefined ? {} : { slot })}
       aria-label={label}
+      data-testid={testId}
       placeholder={placeholder}
       interface="popover"
       disabled={disabled}

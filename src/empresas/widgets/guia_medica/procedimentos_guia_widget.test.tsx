@@ -15,6 +15,7 @@ import { GuiaProcedimentoSusPendenteModel } from '../../models/guia_sus/guia_pro
 import { PacienteModel } from '../../models/paciente_model.ts';
 import { TabelaReferenciaModel } from '../../models/tabela_referencia_model.ts';
 import { ProcedimentosGuiaWidget, type ProcedimentosGuiaWidgetProps } from './procedimentos_guia_widget.tsx';
+import { chooseOption, optionSelect, selectValue } from '../../../commons/widgets/form/option_select_test_support.ts';
 
 type Kind = 'fee' | 'sadt' | 'sus';
 
@@ -117,9 +118,7 @@ function click(scope: HTMLElement, name: string): void {
 }
 
 function chooseTecnica(scope: HTMLElement, tecnica: TecnicaUtilizadaEnum): void {
-  act(() => {
-    fireEvent.change(within(scope).getByRole('combobox', { name: 'Técnica Utilizada' }), { target: { value: tecnica } });
-  });
+  chooseOption(optionSelect(scope, 'Técnica Utilizada'), tecnica);
 }
 
 async function editValue(scope: HTMLElement, digits: string, button: 'Editar' | 'Fechar'): Promise<void> {
@@ -165,8 +164,8 @@ describe('the line cards', () => {
       'TOTAL: R$ 1.234,50',
     ]);
     expect(card('Apendicectomia').textContent).toContain('CBHPM 5Cobrança: PORTE');
-    expect(within(card('Apendicectomia')).getByRole('combobox', { name: 'Técnica Utilizada' })).toHaveProperty('value', '');
-    expect(screen.getByText('Selecione')).toBeTruthy();
+    const tecnica = optionSelect(card('Apendicectomia'), 'Técnica Utilizada');
+    expect([selectValue(tecnica), Reflect.get(tecnica, 'placeholder')]).toEqual([undefined, 'Selecione']);
     expect(screen.getByText('Procedimentos')).toBeTruthy();
     expect([...document.querySelectorAll('.pgw-total')].map((row) => row.textContent)).toEqual(['TotalR$ 1.234,50']);
   });
@@ -201,7 +200,7 @@ describe('the line cards', () => {
     const item = card('Consulta');
     expect(cellTexts(item).slice(-2)).toEqual(['Pago: R$ 80,00', 'Pago Recurso: R$ 20,00']);
     expect(item.textContent).toContain('Técnica Utilizada: Convencional');
-    expect(within(item).queryByRole('combobox')).toBeNull();
+    expect(item.querySelector('ion-select')).toBeNull();
     expect(within(item).queryByRole('button')).toBeNull();
     expect(screen.queryByText(/Mesma/)).toBeNull();
   });
@@ -221,7 +220,7 @@ describe('hidden values', () => {
     expect(container.textContent).not.toMatch(/R\$|Total|TOTAL|Procedimentos|Mesma|Editar Valor/);
     const item = card('Apendicectomia');
     expect(item.textContent).toContain('Código: C-Apendicectomia');
-    expect(within(item).getByRole('combobox', { name: 'Técnica Utilizada' })).toBeTruthy();
+    expect(optionSelect(item, 'Técnica Utilizada')).toBeTruthy();
     expect(within(item).getByRole('checkbox', { name: 'Mesma Via?' })).toBeTruthy();
     expect(within(item).getByRole('alert').textContent).toBe('Revise este procedimento!');
   });

@@ -5,12 +5,13 @@ import { overlayKey } from '../../../commons/resources/overlay_state.ts';
 import { Extractor } from '../../../commons/utils/extractor_json.ts';
 import { CustomInput } from '../../../commons/widgets/custom_input.tsx';
 import type { MoneyTextController } from '../../../commons/widgets/form/money_text_controller.ts';
+import { OptionSelectWidget } from '../../../commons/widgets/form/option_select_widget.tsx';
 import { TextFormWidget } from '../../../commons/widgets/form/text_form_widget.tsx';
 import { CustomsColors, MaterialColors, argbToCss } from '../../../commons/widgets/theme/customs_colors.ts';
 import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
 import type { GuiaMedicaController } from '../../controllers/guia_medica_controller.ts';
 import type { GuiaSusController } from '../../controllers/guia_sus_controller.ts';
-import { TecnicaUtilizadaEnum, tecnicaUtilizadaStringToEnum } from '../../enums/tecnica_utilizada_enum.ts';
+import { TecnicaUtilizadaEnum } from '../../enums/tecnica_utilizada_enum.ts';
 import { GuiaProcedimentoPendenteModel } from '../../models/guia_pendente/guia_procedimento_pendente_model.ts';
 import { GuiaProcedimentoSadtPendenteModel } from '../../models/guia_pendente/guia_procedimento_sadt_pendente_model.ts';
 import { GuiaProcedimentoSusPendenteModel } from '../../models/guia_sus/guia_procedimento_sus_pendente_model.ts';
@@ -365,29 +366,19 @@ function CartaoLinha<L extends LinhaGuia>({ props, guia, linha, valores }: Carta
     tecnica = `${rotuloTecnicaLinha}: ${rotuloTecnica(l, linha.tecnicaUtilizada ?? TecnicaUtilizadaEnum.CONVENCIONAL)}`;
   } else {
     tecnica = (
-      <label>
-        {`${rotuloTecnicaLinha}: `}
-        <select
+      <>
+        <span>{`${rotuloTecnicaLinha}: `}</span>
+        <OptionSelectWidget
           className="pgw-tecnica"
-          aria-label={rotuloTecnicaLinha}
-          value={linha.tecnicaUtilizada ?? ''}
-          onChange={(event) => {
-            const escolhida = tecnicaUtilizadaStringToEnum(event.target.value);
-            if (escolhida !== null) agir({ tecnica: escolhida });
+          label={rotuloTecnicaLinha}
+          placeholder={byLanguage(l, 'Selecione', 'Seleccione', 'Select')}
+          value={linha.tecnicaUtilizada}
+          options={TECNICAS.map((item) => [item, rotuloTecnica(l, item)] as const)}
+          onChanged={(escolhida) => {
+            agir({ tecnica: escolhida });
           }}
-        >
-          {linha.tecnicaUtilizada === undefined ? (
-            <option value="" disabled>
-              {byLanguage(l, 'Selecione', 'Seleccione', 'Select')}
-            </option>
-          ) : null}
-          {TECNICAS.map((item) => (
-            <option key={item} value={item}>
-              {rotuloTecnica(l, item)}
-            </option>
-          ))}
-        </select>
-      </label>
+        />
+      </>
     );
   }
   const nomeTabela = tabelaReferencia?.nome ?? '';

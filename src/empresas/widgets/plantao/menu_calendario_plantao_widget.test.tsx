@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { isValidElement, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { StartingDayOfWeek } from '../../../commons/enums/starting_day_of_week.ts';
@@ -23,6 +23,7 @@ import {
   MenuCalendarioPlantaoWidget,
   type MenuCalendarioPlantaoWidgetProps,
 } from './menu_calendario_plantao_widget.tsx';
+import { chooseOption, selectOptions, selectValue } from '../../../commons/widgets/form/option_select_test_support.ts';
 
 const setor = new SetorModel('UTI');
 
@@ -238,15 +239,13 @@ describe('MenuCalendarioPlantaoWidget actions', () => {
     const p = props({ inicioDiaSemana: StartingDayOfWeek.sunday });
     render(<MenuCalendarioPlantaoWidget {...p} />);
     fireEvent.click(screen.getByRole('button', { name: 'Menu' }));
-    const select = await screen.findByRole<HTMLSelectElement>('combobox');
-    expect([...select.options].map((option) => option.textContent)).toEqual(['Segunda', 'Domingo']);
-    expect(select.value).toBe('7');
+    const select = await screen.findByLabelText('Primeiro dia da semana');
+    expect(selectOptions(select)).toEqual(['Segunda', 'Domingo']);
+    expect(selectValue(select)).toBe(StartingDayOfWeek.sunday);
     fireEvent.click(screen.getByText('Primeiro dia da semana'));
     await settle();
     expect(screen.getByText('Primeiro dia da semana')).toBeTruthy();
-    act(() => {
-      fireEvent.change(select, { target: { value: '1' } });
-    });
+    chooseOption(select, StartingDayOfWeek.monday);
     expect(setInicioDiaSemana.mock.calls).toEqual([[StartingDayOfWeek.monday]]);
     await waitFor(() => {
       expect(screen.queryByText('Primeiro dia da semana')).toBeNull();

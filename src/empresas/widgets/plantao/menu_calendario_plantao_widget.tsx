@@ -4,6 +4,7 @@ import { StartingDayOfWeek } from '../../../commons/enums/starting_day_of_week.t
 import { UserProvider } from '../../../commons/providers/user_provider.ts';
 import { navigateToPage, navigateToPageWithReturn, navigatorKey } from '../../../commons/resources/navigation.ts';
 import { CustomInput } from '../../../commons/widgets/custom_input.tsx';
+import { OptionSelectWidget } from '../../../commons/widgets/form/option_select_widget.tsx';
 import type { TourHandle } from '../../../commons/widgets/tour_overlay.tsx';
 import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
 import { isJsonMap } from '../../models/json_fields.ts';
@@ -184,10 +185,10 @@ export function MenuCalendarioPlantaoWidget(props: MenuCalendarioPlantaoWidgetPr
       onEscolha={(value) => void executar(value, props)}
       rodape={(close) =>
         diaSemana !== undefined && (
-          <label className="menu-calendario-dia-semana" data-value={diaSemana.value} style={{ fontSize: diaSemana.fontSize }}>
+          <div className="menu-calendario-dia-semana" data-value={diaSemana.value} style={{ fontSize: diaSemana.fontSize }}>
             <span>{diaSemana.texto}</span>
-            <SelectInicioDiaSemana value={inicioDiaSemana} close={close} appLocale={l} />
-          </label>
+            <SelectInicioDiaSemana value={inicioDiaSemana} close={close} appLocale={l} label={diaSemana.texto} />
+          </div>
         )
       }
     />
@@ -199,26 +200,34 @@ interface SelectInicioDiaSemanaProps {
   /** Closes the menu the select stands in, before the choice is stored. */
   readonly close: () => void;
   readonly appLocale: AppLocalizations | undefined;
-  readonly labelledBy?: string | undefined;
+  /** The row's text, the select's name. */
+  readonly label: string;
 }
 
 /** The first day of the week of the calendars, Monday or Sunday; a choice closes the menu and is stored for the user. */
-export function SelectInicioDiaSemana({ value, close, appLocale: l, labelledBy }: SelectInicioDiaSemanaProps) {
+export function SelectInicioDiaSemana({ value, close, appLocale: l, label }: SelectInicioDiaSemanaProps) {
   return (
-    <select
-      aria-labelledby={labelledBy}
-      value={value}
+    // A tap that opens the select stays out of the menu row, which would close the menu under it.
+    <span
+      role="presentation"
       onClick={(event) => {
         event.stopPropagation();
       }}
-      onChange={(event) => {
-        const day = event.target.value === String(StartingDayOfWeek.sunday) ? StartingDayOfWeek.sunday : StartingDayOfWeek.monday;
-        close();
-        void UserProvider.setInicioDiaSemana(day);
-      }}
     >
-      <option value={StartingDayOfWeek.monday}>{l?.dia_semana('1') ?? ''}</option>
-      <option value={StartingDayOfWeek.sunday}>{l?.dia_semana('7') ?? ''}</option>
-    </select>
+      <OptionSelectWidget
+        label={label}
+        placeholder=""
+        value={value}
+        options={[
+          [StartingDayOfWeek.monday, l?.dia_semana('1') ?? ''],
+          [StartingDayOfWeek.sunday, l?.dia_semana('7') ?? ''],
+        ]}
+        testId="inicio-dia-semana"
+        onChanged={(day) => {
+          close();
+          void UserProvider.setInicioDiaSemana(day);
+        }}
+      />
+    </span>
   );
 }

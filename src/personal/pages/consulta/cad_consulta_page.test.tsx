@@ -31,6 +31,7 @@ import { AppLocalizationsPt } from '../../../l10n/app_localizations_pt.ts';
 import { CadConsultaPage } from './cad_consulta_page.tsx';
 import { CadConsultaState } from './cad_consulta_state.ts';
 import { abrirForm, tocar, textoDe as tile } from '../cad_form_test_support.tsx';
+import { selectValue } from '../../../commons/widgets/form/option_select_test_support.ts';
 
 let harness: SignInHarness;
 
@@ -79,7 +80,7 @@ describe('CadConsultaPage', () => {
     expect(within(page).queryByTestId('cad-consulta-deletar')).toBeNull();
     expect([tile(page, 'cad-consulta-data'), tile(page, 'cad-consulta-hora')]).toEqual(['07/02/2024', '09:41']);
     expect(within(page).getByTestId('status-entrada-chip').dataset['status']).toBe(StatusEntradaEnum.CRIADA);
-    expect(within(page).getByTestId<HTMLSelectElement>('cad-consulta-status').value).toBe(StatusConsultaEnum.AGENDADA);
+    expect(selectValue(within(page).getByTestId('cad-consulta-status'))).toBe(StatusConsultaEnum.AGENDADA);
     expect(['Declarar no IRPF', 'Retorno', 'Prioridade', 'Encaixe'].map((texto) => check(page, texto).checked)).toEqual([true, false, false, false]);
     expect(within(page).queryByTestId('painel-conduta')).toBeNull();
     expect(salvar(page).textContent).toBe('Cadastrar');

@@ -8,12 +8,12 @@ import { Extractor } from '../../../commons/utils/extractor_json.ts';
 import { CustomInput } from '../../../commons/widgets/custom_input.tsx';
 import { ExpandableController } from '../../../commons/widgets/expandable_controller.ts';
 import { ExpandablePanelWidget } from '../../../commons/widgets/expandable_panel_widget.tsx';
+import { OptionSelectWidget } from '../../../commons/widgets/form/option_select_widget.tsx';
 import { getAppBar } from '../../../commons/widgets/get_app_bar.tsx';
 import { currentAppLocale } from '../../../commons/widgets/messages.tsx';
 import { SucessoCadastroWidget } from '../../../commons/widgets/sucesso_cadastro_widget.tsx';
 import { byLanguage, useAppLocalizations, type Texto } from '../../../l10n/app_localizations.ts';
 import { ProfissionalController } from '../../controllers/profissional_controller.ts';
-import { statusConsultaStringToEnum } from '../../enums/status_consulta_enum.ts';
 import { ConvenioModel } from '../../models/convenio_model.ts';
 import type { EntradaModel } from '../../models/entrada_model.ts';
 import { LocalModel } from '../../models/local_model.ts';
@@ -159,25 +159,17 @@ export const CadConsultaPage = observer(function CadConsultaPage({ entrada: edit
             <div className="cad-consulta-linha">
               <div className="cad-consulta-metade">
                 <RotuloCampoWidget texto={t('Status', 'Estado', 'Status')} requerido />
-                <select
+                <OptionSelectWidget
                   className="cad-consulta-select"
-                  aria-label={t('Status', 'Estado', 'Status')}
-                  data-testid="cad-consulta-status"
-                  value={consulta.status ?? ''}
-                  onChange={(event) => {
-                    const status = statusConsultaStringToEnum(event.target.value);
-                    if (status !== null) mudar(() => { state.setStatusConsulta(status); });
+                  label={t('Status', 'Estado', 'Status')}
+                  placeholder={selecione}
+                  value={consulta.status}
+                  options={STATUS_CONSULTA_OFERECIDOS.map((status) => [status, l.enum_status_consulta(status)] as const)}
+                  testId="cad-consulta-status"
+                  onChanged={(status) => {
+                    mudar(() => { state.setStatusConsulta(status); });
                   }}
-                >
-                  <option value="" disabled>
-                    {selecione}
-                  </option>
-                  {STATUS_CONSULTA_OFERECIDOS.map((status) => (
-                    <option key={status} value={status}>
-                      {l.enum_status_consulta(status)}
-                    </option>
-                  ))}
-                </select>
+                />
               </div>
               <div className="cad-consulta-metade cad-consulta-fim">
                 <MarcarWidget texto={t('Encaixe', 'Ajuste', 'Fitting')} marcado={consulta.encaixe} onChange={(marcado) => { mudar(() => { consulta.encaixe = marcado; }); }} />

@@ -7,6 +7,7 @@ import { ProfissionalModel } from '../../models/profissional_model.ts';
 import { PlantaoProvider } from '../../providers/plantao_provider.ts';
 import { CadPlantaoPage, FECHAR_APOS_EDITAR_MS } from './cad_plantao_page.tsx';
 import { abrirForm, tocar } from '../cad_form_test_support.tsx';
+import { selectValue } from '../../../commons/widgets/form/option_select_test_support.ts';
 
 let harness: SignInHarness;
 const GABRIELA = { id: 701, nome: 'Gabriela Profissional' };
@@ -46,7 +47,7 @@ describe('CadPlantaoPage clash routing', () => {
   it('registers at once when nothing clashes, after the value and the signed-in professional are set', async () => {
     const check = vi.spyOn(PlantaoProvider, 'getPlantoesAfetados').mockResolvedValue(true);
     const { page } = await abrir();
-    expect(within(page).getByTestId<HTMLSelectElement>('cad-plantao-profissional').value).toBe('701');
+    expect(selectValue(within(page).getByTestId('cad-plantao-profissional'))).toBe(701);
     expect(isEnabled(salvar(page))).toBe(false);
     await valor(page, '120000');
     expect(isEnabled(salvar(page))).toBe(true);
@@ -92,7 +93,7 @@ describe('CadPlantaoPage clash routing', () => {
     const form = await waitForPage('CadPlantaoPage');
     expect((await field(form, '*Total')).value).toBe('0,00');
     expect(isEnabled(salvar(form))).toBe(false);
-    expect(within(form).getByTestId<HTMLSelectElement>('cad-plantao-profissional').value).toBe('701');
+    expect(selectValue(within(form).getByTestId('cad-plantao-profissional'))).toBe(701);
   });
 
   it('a failed check shows "Plantão não cadastrado!" and keeps the values', async () => {

@@ -5,6 +5,7 @@ import { MensagemEnum } from '../../../commons/enums/mensagem_enum.ts';
 import { useClosePage } from '../../../commons/resources/close_page.tsx';
 import { useIsMounted } from '../../../commons/resources/use_is_mounted.ts';
 import { CustomInput } from '../../../commons/widgets/custom_input.tsx';
+import { OptionSelectWidget } from '../../../commons/widgets/form/option_select_widget.tsx';
 import { getAppBar } from '../../../commons/widgets/get_app_bar.tsx';
 import { currentAppLocale } from '../../../commons/widgets/messages.tsx';
 import { SucessoCadastroWidget } from '../../../commons/widgets/sucesso_cadastro_widget.tsx';
@@ -137,24 +138,17 @@ export const CadPlantaoPage = observer(function CadPlantaoPage({ data, entrada: 
   const profissionais: ReactNode = state.loadingGrupo ? (
     <IonProgressBar type="indeterminate" className="plantao-carregando-grupo" data-testid="cad-plantao-carregando-grupo" />
   ) : (
-    <select
+    <OptionSelectWidget
       className="cad-consulta-select"
-      aria-label={t('Profissional', 'Profesional', 'Professional')}
-      data-testid="cad-plantao-profissional"
-      value={entrada.profissional?.id === undefined ? '' : String(entrada.profissional.id)}
-      onChange={(event) => {
-        state.setProfissional(Number(event.target.value));
+      label={t('Profissional', 'Profesional', 'Professional')}
+      placeholder={t('Selecionar profissional', 'Seleccionar profesional', 'Select professional')}
+      value={entrada.profissional?.id}
+      options={state.grupo.profissionais.flatMap((membro) => (membro.id === undefined ? [] : [[membro.id, membro.nome] as const]))}
+      testId="cad-plantao-profissional"
+      onChanged={(id) => {
+        state.setProfissional(id);
       }}
-    >
-      <option value="" disabled>
-        {t('Selecionar profissional', 'Seleccionar profesional', 'Select professional')}
-      </option>
-      {state.grupo.profissionais.map((membro) => (
-        <option key={membro.id ?? membro.nome} value={String(membro.id)}>
-          {membro.nome}
-        </option>
-      ))}
-    </select>
+    />
   );
 
   return (

@@ -15,6 +15,7 @@ import { PlantaoProvider, type PlantaoBuscaFiltro } from '../../../providers/pla
 import { FiltroPlantaoAdminPage } from './filtro_plantao_admin_page.tsx';
 import { itensMenuPlantoesAdmin } from './plantoes_admin_menu.tsx';
 import { PlantoesAdminPage } from './plantoes_admin_page.tsx';
+import { chooseOption, selectOptions } from '../../../../commons/widgets/form/option_select_test_support.ts';
 
 const pt = new AppLocalizationsPt();
 const semFiltro = new PlantaoBuscaModel({ mesCriacao: '1', anoCriacao: '2026', isFiltro: false });
@@ -167,9 +168,9 @@ describe('MenuPlantoesAdmin in the calendar', () => {
     const weekdays = (): string[] => [...page.querySelectorAll('.calendar-weekdays span')].map((name) => name.textContent);
     expect(weekdays()[0]).toBe('seg');
     fireEvent.click(within(page).getByLabelText('Menu'));
-    const select = await screen.findByLabelText<HTMLSelectElement>('Primeiro dia da semana');
-    expect([...select.options].map((option) => option.textContent)).toEqual(['Segunda', 'Domingo']);
-    fireEvent.change(select, { target: { value: '7' } });
+    const select = await screen.findByLabelText('Primeiro dia da semana');
+    expect(selectOptions(select)).toEqual(['Segunda', 'Domingo']);
+    chooseOption(select, 7);
     await waitFor(() => {
       expect(weekdays()[0]).toBe('dom');
     });

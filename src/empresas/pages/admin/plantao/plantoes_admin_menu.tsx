@@ -146,6 +146,7 @@ export const MenuPlantoesAdmin = observer(function MenuPlantoesAdmin(props: Menu
   };
   const ocorrenciasAtivas = UserZelvorinProvider.checkConfigSistema({ showOcorrenciaPlantao: true });
   const blue = argbToCss(CustomsColors.customBlue);
+  const diaSemanaTexto = byLanguage(l, 'Primeiro dia da semana', 'Primer día de la semana', 'First day of the week');
   return (
     <>
       <button
@@ -177,8 +178,8 @@ export const MenuPlantoesAdmin = observer(function MenuPlantoesAdmin(props: Menu
             </button>
           ))}
           <div className="plantoes-admin-menu-dia-semana" role="presentation" onClick={close}>
-            <span id="plantoes-admin-dia-semana">{byLanguage(l, 'Primeiro dia da semana', 'Primer día de la semana', 'First day of the week')}</span>
-            <SelectInicioDiaSemana value={inicioDiaSemana} close={close} appLocale={l} labelledBy="plantoes-admin-dia-semana" />
+            <span>{diaSemanaTexto}</span>
+            <SelectInicioDiaSemana value={inicioDiaSemana} close={close} appLocale={l} label={diaSemanaTexto} />
           </div>
         </div>
       </IonPopover>

@@ -9,6 +9,7 @@ import { WallClock } from '../../../../commons/utils/wall_clock.ts';
 import { UserModel } from '../../../models/user_model.ts';
 import { connectStandin, signInRoster } from '../../../providers/plantao_provider_test_support.ts';
 import { BuscaBoletimRepassePage } from './busca_boletim_repasse_page.tsx';
+import { chooseOption, optionSelect, selectOptions, selectValue } from '../../../../commons/widgets/form/option_select_test_support.ts';
 
 let harness: SignInHarness;
 let requested: string[];
@@ -71,7 +72,8 @@ describe('BuscaBoletimRepassePage', () => {
     const page = await show([GRUPO]);
     expect(requested).toEqual(['GET /api/empresa/listar']);
     expect(within(page).queryAllByTestId('busca-boletim-empresa')).toHaveLength(1);
-    expect([...page.querySelectorAll('option')].map((option) => option.textContent)).toEqual(['Selecione', 'Grupo Anestesia Demo']);
+    const grupo = optionSelect(page, 'Grupo Médico');
+    expect([selectOptions(grupo), Reflect.get(grupo, 'placeholder'), selectValue(grupo)]).toEqual([['Grupo Anestesia Demo'], 'Selecione', undefined]);
     expect([within(page).queryAllByTestId('empty-list-image-ii').length, within(page).queryByTestId('boletins-repasse')]).toEqual([1, null]);
   });
 
@@ -113,7 +115,7 @@ describe('BuscaBoletimRepassePage', () => {
     await buscar(page);
     expect(numeros(page).slice(0, 2)).toEqual(['10', '11']);
 
-    fireEvent.change(within(page).getByRole('combobox', { name: 'Grupo Médico' }), { target: { value: '11' } });
+    chooseOption(optionSelect(page, 'Grupo Médico'), 11);
     await settle();
     await escolherMes(page, 'criacao', WallClock.of(2024, 2, 1));
     await escolherMes(page, 'criacao', WallClock.of(2024, 2, 1));

@@ -10,6 +10,7 @@ import { assetUrl } from '../../../../commons/utils/asset_url.ts';
 import { WallClock } from '../../../../commons/utils/wall_clock.ts';
 import { CustomInput } from '../../../../commons/widgets/custom_input.tsx';
 import { CustomWidgets } from '../../../../commons/widgets/custom_widgets.tsx';
+import { OptionSelectWidget } from '../../../../commons/widgets/form/option_select_widget.tsx';
 import { TextFormWidget } from '../../../../commons/widgets/form/text_form_widget.tsx';
 import { getAppBar } from '../../../../commons/widgets/get_app_bar.tsx';
 import { byLanguage, useAppLocalizations } from '../../../../l10n/app_localizations.ts';
@@ -65,23 +66,16 @@ export const BuscaBoletimRepassePage = observer(function BuscaBoletimRepassePage
             <div data-testid="busca-boletim-grupo">
               {CustomInput.getInputLabel(t('Grupo Médico', 'Grupo Médico', 'Medical Group'))}
               <div className="busca-boletim-grupo">
-                <select
-                  aria-label={t('Grupo Médico', 'Grupo Médico', 'Medical Group')}
-                  value={state.grupoId === undefined ? '' : String(state.grupoId)}
-                  onChange={(event) => {
-                    const escolhido = grupos.find((grupo) => String(grupo.id) === event.target.value);
-                    state.setGrupo(escolhido?.id);
+                <OptionSelectWidget
+                  className="busca-boletim-grupo-select"
+                  label={t('Grupo Médico', 'Grupo Médico', 'Medical Group')}
+                  placeholder={t('Selecione', 'Seleccione', 'Select')}
+                  value={state.grupoId}
+                  options={grupos.flatMap((grupo) => (grupo.id === undefined ? [] : [[grupo.id, grupo.nomeFantasia] as const]))}
+                  onChanged={(id) => {
+                    state.setGrupo(id);
                   }}
-                >
-                  <option value="" disabled hidden>
-                    {t('Selecione', 'Seleccione', 'Select')}
-                  </option>
-                  {grupos.map((grupo) => (
-                    <option key={String(grupo.id)} value={String(grupo.id)}>
-                      {grupo.nomeFantasia}
-                    </option>
-                  ))}
-                </select>
+                />
                 {state.grupoId !== undefined && (
                   <IonButton
                     fill="clear"

@@ -15,6 +15,7 @@ import {
   type CadPlantaoHarness,
 } from '../../../medico/plantao/calendario/cad_plantao_test_support.tsx';
 import { CadPlantaoAdminPage } from './cad_plantao_admin_page.tsx';
+import { optionSelect, selectValue } from '../../../../../commons/widgets/form/option_select_test_support.ts';
 
 let harness: CadPlantaoHarness;
 const ALOCADOS = '/api/escalaPlantao/listar-plantoes-alocados-medico';
@@ -66,7 +67,7 @@ async function digitar(page: HTMLElement, label: string, text: string): Promise<
 async function preencher(page: HTMLElement, data = '15/01/2030'): Promise<void> {
   await escolher(page, 0, 'SearchSetorPage', 'Pronto Socorro');
   await waitFor(() => {
-    expect(within(page).getByRole('combobox')).toHaveProperty('value', '21');
+    expect(selectValue(optionSelect(page, 'Tipo de plantão'))).toBe(21);
   });
   await escolher(page, 2, 'SearchMedicoPage', /^CARLA PLANTONISTA/);
   await digitar(page, '*Data', data);
@@ -176,7 +177,7 @@ describe('saving one shift', () => {
     const { page, closed } = await abrir(PlantaoModel.fromJson(json, 101));
     expect(within(page).getByText('Editar Plantão')).toBeTruthy();
     await waitFor(() => {
-      expect(within(page).getByRole('combobox')).toHaveProperty('value', '22');
+      expect(selectValue(optionSelect(page, 'Tipo de plantão'))).toBe(22);
     });
     expect(tile(page, 2).textContent).toContain('CARLA PLANTONISTA');
     expect(salvarButton(page).textContent).toContain('Editar');

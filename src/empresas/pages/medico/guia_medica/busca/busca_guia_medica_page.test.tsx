@@ -24,6 +24,7 @@ import { BuscaGuiaSadtPage } from '../../guia_sadt/busca/busca_guia_sadt_page.ts
 import { BuscaGuiaMedicaPage } from './busca_guia_medica_page.tsx';
 import { checkFormBusca } from './busca_guias_enviadas.tsx';
 import { botaoBuscar, buscar, campo } from './busca_guias_test_support.ts';
+import { chooseOption, optionSelect, selectOptions, selectValue } from '../../../../../commons/widgets/form/option_select_test_support.ts';
 
 const picker = vi.hoisted(() => ({ showDatePicker: vi.fn<(initial: Date, first: Date, last: Date) => Promise<Date | undefined>>() }));
 vi.mock('../../../../../commons/widgets/calendar/picker_dialogs.tsx', async (importOriginal) => ({
@@ -102,7 +103,7 @@ describe.each(TWINS)('the search of sent $nome guides', (twin) => {
     expect(within(page).getByText(twin.titulo)).toBeTruthy();
     // Without the tenant switch there is no other-surgeon row; the statuses are the 14 offered after "Selecione".
     expect(within(page).queryByText('Outro Cirurgião')).toBeNull();
-    expect(within(page).getByLabelText('Status guia').querySelectorAll('option')).toHaveLength(15);
+    expect(selectOptions(optionSelect(page, 'Status guia'))).toHaveLength(15);
     expect(isEnabled(botaoBuscar(page))).toBe(false);
 
     typeInto(campo(page, 'Início', 0), '2512202');
@@ -117,6 +118,26 @@ describe.each(TWINS)('the search of sent $nome guides', (twin) => {
     expect(path).toBe(twin.path);
     // The half-typed realisation start is left out; the registration start goes month first.
     expect(query).toEqual(twin.nome === 'fee' ? { idAnestesista: '101', [twin.cadastro[0]]: '02/01/2024' } : { idCirurgiao: '101', [twin.cadastro[0]]: '02/01/2024' });
+  });
+
+  it('sends the guide type and status chosen; "Selecione" in each leaves it out again', async () => {
+    vi.spyOn(UserProvider, 'getUser').mockResolvedValue(Object.assign(new UserModel(), { idMedico: 101 }));
+    ServiceLocator.get(GuiaMedicaController).setTipoEspecMedico(TipoEspecialidadeEnum.ANESTESISTA);
+    const get = vi.spyOn(ApiProvider, 'restGet').mockResolvedValue(lista([], 0));
+    const page = await abrir(twin.page(), twin.classe);
+    const [tipo, status] = [optionSelect(page, 'Tipo de guia'), optionSelect(page, 'Status guia')];
+    expect([selectOptions(tipo), selectValue(tipo), selectValue(status)]).toEqual([['Selecione', 'Consulta', 'Guia SP/SADT', 'Honorário Individual'], undefined, undefined]);
+    chooseOption(tipo, 'HONORARIO_INDIVIDUAL');
+    chooseOption(status, 'COBRADA');
+    await settle();
+    expect([selectValue(tipo), selectValue(status)]).toEqual(['HONORARIO_INDIVIDUAL', 'COBRADA']);
+    await buscar(page);
+    expect(get.mock.calls.at(-1)?.[1]).toMatchObject({ tipoGuia: 'HONORARIO_INDIVIDUAL', statusGuia: 'COBRADA' });
+
+    chooseOption(tipo, '');
+    chooseOption(status, '');
+    await settle();
+    expect([selectValue(tipo), selectValue(status), isEnabled(botaoBuscar(page))]).toEqual([undefined, undefined, false]);
   });
 
   it('a date field’s calendar offers 1930 to today, writes dd/MM/yyyy and reopens on the date last picked there', async () => {

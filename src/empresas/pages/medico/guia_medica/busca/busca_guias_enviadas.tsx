@@ -6,12 +6,13 @@ import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { LatestRequest } from '../../../../../commons/utils/latest_request.ts';
 import { CustomInput } from '../../../../../commons/widgets/custom_input.tsx';
 import { CustomWidgets } from '../../../../../commons/widgets/custom_widgets.tsx';
+import { OptionSelectWidget } from '../../../../../commons/widgets/form/option_select_widget.tsx';
 import { TextFormWidget } from '../../../../../commons/widgets/form/text_form_widget.tsx';
 import { getAppBar } from '../../../../../commons/widgets/get_app_bar.tsx';
 import { currentAppLocale } from '../../../../../commons/widgets/messages.tsx';
 import { byLanguage, useAppLocalizations, type AppLocalizations } from '../../../../../l10n/app_localizations.ts';
 import { GuiaMedicaController } from '../../../../controllers/guia_medica_controller.ts';
-import { StatusGuiaEnum, statusGuiaEnumToString } from '../../../../enums/status_guia_enum.ts';
+import { StatusGuiaEnum } from '../../../../enums/status_guia_enum.ts';
 import { GuiaMedicaBuscaModel } from '../../../../models/guia_pendente/guia_medica_busca_model.ts';
 import type { JsonMap } from '../../../../models/json_fields.ts';
 import { guiasDaLista, listaGuiasVazia, type ListaGuiasEnviadas } from '../../../../providers/guia_enviadas.ts';
@@ -19,7 +20,7 @@ import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.t
 import { UserZelvorinProvider } from '../../../../providers/user_zelvorin_provider.ts';
 import { ListTileMedicoFormWidget } from '../../../../widgets/forms/list_tile/list_tile_medico_form_widget.tsx';
 import { abrirGuiaEnviada, removerGuiaEnviada, TilesGuiasEnviadas, type FamiliaEnviadas } from '../lista/guias_enviadas_comum.tsx';
-import { CampoTipoGuia, TilesPacienteConvenioLocal, useCamposData, type CampoDataBusca } from './filtro_guias_campos.tsx';
+import { CampoTipoGuia, NENHUM, TilesPacienteConvenioLocal, useCamposData, type CampoDataBusca } from './filtro_guias_campos.tsx';
 import './busca_guias_enviadas.css';
 
 /** The statuses offered, in this order (the two of the attachment workflow are left out). */
@@ -40,7 +41,6 @@ const STATUS_OFERECIDOS: readonly StatusGuiaEnum[] = [
   StatusGuiaEnum.DOCUMENTADA,
 ];
 
-const STATUS_POR_TEXTO = new Map<string, StatusGuiaEnum>(STATUS_OFERECIDOS.map((status) => [status, status]));
 
 /** Where the results come into view after a search that found guides. */
 const OFFSET_RESULTADOS = 160;
@@ -195,29 +195,22 @@ export function BuscaGuiasEnviadas({ familia, pagina, titulo, rotuloMedico, isAl
             />
             {filtrosGuiaMedica && (
               <>
-                <CampoTipoGuia filtro={filtro} mudar={mudar} appLocale={l} className="bge-select" />
-                <label className="filtro-guias-select bge-select">
+                <CampoTipoGuia filtro={filtro} mudar={mudar} appLocale={l} />
+                <div className="filtro-guias-select">
                   <span>{t('Status guia', 'Estado de la guía', 'Guide status')}</span>
-                  <select
-                    aria-label={t('Status guia', 'Estado de la guía', 'Guide status')}
-                    value={filtro.statusGuia ?? ''}
-                    onChange={(event) => {
-                      const valor = STATUS_POR_TEXTO.get(event.target.value);
+                  <OptionSelectWidget<string>
+                    label={t('Status guia', 'Estado de la guía', 'Guide status')}
+                    placeholder={selecione}
+                    value={filtro.statusGuia}
+                    options={[[NENHUM, selecione], ...STATUS_OFERECIDOS.map((status) => [status, l.enum_status_guia(status)] as const)]}
+                    testId="filtro-status-guia"
+                    onChanged={(valor) => {
                       mudar((record) => {
-                        record.statusGuia = statusGuiaEnumToString(valor) ?? undefined;
+                        record.statusGuia = valor === NENHUM ? undefined : valor;
                       });
                     }}
-                  >
-                    <option value="" className="bge-vazio">
-                      {selecione}
-                    </option>
-                    {STATUS_OFERECIDOS.map((status) => (
-                      <option key={status} value={status}>
-                        {l.enum_status_guia(status)}
-                      </option>
-                    ))}
-                  </select>
-                </label>
+                  />
+                </div>
               </>
             )}
             <div className="filtro-guias-periodo bge-periodo">

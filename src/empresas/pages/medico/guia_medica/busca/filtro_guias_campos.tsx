@@ -3,6 +3,7 @@ import { useIsMounted } from '../../../../../commons/resources/use_is_mounted.ts
 import { WallClock } from '../../../../../commons/utils/wall_clock.ts';
 import { showDatePicker } from '../../../../../commons/widgets/calendar/picker_dialogs.tsx';
 import { CustomInput } from '../../../../../commons/widgets/custom_input.tsx';
+import { OptionSelectWidget } from '../../../../../commons/widgets/form/option_select_widget.tsx';
 import { MaskedTextController } from '../../../../../commons/widgets/form/text_editing_controller.ts';
 import { TextFormWidget } from '../../../../../commons/widgets/form/text_form_widget.tsx';
 import { byLanguage, type AppLocalizations } from '../../../../../l10n/app_localizations.ts';
@@ -20,7 +21,8 @@ export type MudarFiltroGuias = (edit: (record: GuiaMedicaBuscaModel) => void) =>
 
 /** The guide types a search offers, in this order. */
 const TIPOS_OFERECIDOS: readonly TipoGuiaEnum[] = [TipoGuiaEnum.CONSULTA, TipoGuiaEnum.GUIA_SP_SADT, TipoGuiaEnum.HONORARIO_INDIVIDUAL];
-const TIPO_POR_TEXTO = new Map<string, TipoGuiaEnum>(TIPOS_OFERECIDOS.map((tipo) => [tipo, tipo]));
+/** The value of a filter drop-down's entry that clears its field. */
+export const NENHUM = '';
 
 export interface TilesPacienteConvenioLocalProps {
   readonly filtro: GuiaMedicaBuscaModel;
@@ -93,35 +95,29 @@ export interface CampoTipoGuiaProps {
   readonly filtro: GuiaMedicaBuscaModel;
   readonly mudar: MudarFiltroGuias;
   readonly appLocale: AppLocalizations;
-  /** A further class of the field, for the page's own layout. */
-  readonly className?: string;
 }
 
-/** The guide-type drop-down: none ("Selecione", in grey), then the offered types by their names; the none entry clears the type. */
-export function CampoTipoGuia({ filtro, mudar, appLocale: l, className }: CampoTipoGuiaProps) {
+/** The guide-type drop-down: none ("Selecione", dimmed), then the offered types by their names; the none entry clears the type. */
+export function CampoTipoGuia({ filtro, mudar, appLocale: l }: CampoTipoGuiaProps) {
   const rotulo = byLanguage(l, 'Tipo de guia', 'Tipo de guía', 'Guide type');
+  const selecione = byLanguage(l, 'Selecione', 'Seleccione', 'Select');
+  const opcoes: readonly (readonly [TipoGuiaEnum | typeof NENHUM, string])[] = [[NENHUM, selecione], ...TIPOS_OFERECIDOS.map((tipo) => [tipo, tipoGuiaLabel(tipo, l)] as const)];
   return (
-    <label className={className === undefined ? 'filtro-guias-select' : `filtro-guias-select ${className}`}>
+    <div className="filtro-guias-select">
       <span>{rotulo}</span>
-      <select
-        aria-label={rotulo}
-        value={filtro.tipoGuia ?? ''}
-        className={filtro.tipoGuia === undefined ? 'filtro-guias-vazio' : undefined}
-        onChange={(event) => {
-          const valor = TIPO_POR_TEXTO.get(event.target.value);
+      <OptionSelectWidget
+        label={rotulo}
+        placeholder={selecione}
+        value={filtro.tipoGuia}
+        options={opcoes}
+        testId="filtro-tipo-guia"
+        onChanged={(valor) => {
           mudar((record) => {
-            record.tipoGuia = valor;
+            record.tipoGuia = valor === NENHUM ? undefined : valor;
           });
         }}
-      >
-        <option value="">{byLanguage(l, 'Selecione', 'Seleccione', 'Select')}</option>
-        {TIPOS_OFERECIDOS.map((tipo) => (
-          <option key={tipo} value={tipo}>
-            {tipoGuiaLabel(tipo, l)}
-          </option>
-        ))}
-      </select>
-    </label>
+      />
+    </div>
   );
 }
 

@@ -6,6 +6,7 @@ import { PlantaoModel } from '../../../../models/plantao/plantao_model.ts';
 import { SetorModel } from '../../../../models/plantao/setor_model.ts';
 import { CadPlantaoPage } from './cad_plantao_page.tsx';
 import { acrescentar, answerDialog, bodiesOf, dialog, fieldOfBodies, pushPage, screen, setUpCadPlantao, tap, type CadPlantaoHarness } from './cad_plantao_test_support.tsx';
+import { optionSelect, selectValue } from '../../../../../commons/widgets/form/option_select_test_support.ts';
 
 let harness: CadPlantaoHarness;
 const ALOCADOS = '/api/escalaPlantao/listar-plantoes-alocados-medico';
@@ -52,7 +53,7 @@ async function digitar(page: HTMLElement, label: string, text: string): Promise<
 async function preencher(page: HTMLElement, data: string, inicio: string, fim: string): Promise<void> {
   await escolher(tiles(page)[0], 'SearchSetorPage', 'UTI Adulto');
   await waitFor(() => {
-    expect(within(page).getByRole('combobox')).toHaveProperty('value', '21');
+    expect(selectValue(optionSelect(page, 'Tipo de plantão'))).toBe(21);
   });
   await escolher(tiles(page)[1], 'SearchMedicoPage', /^ANA MEDICA DEMONSTRACAO/);
   await digitar(page, '*Data', data);
@@ -205,7 +206,7 @@ describe('own shifts', () => {
     expect(within(page).queryByText('Cobertura')).toBeNull();
     await escolher(tiles(page)[0], 'SearchSetorPage', 'UTI Adulto');
     await waitFor(() => {
-      expect(within(page).getByRole('combobox')).toHaveProperty('value', '21');
+      expect(selectValue(optionSelect(page, 'Tipo de plantão'))).toBe(21);
     });
     await digitar(page, '*Data', '15/01/2030');
     await digitar(page, '*Hora Início', '19:00');
@@ -235,7 +236,7 @@ describe('editing a shift', () => {
     const { page, closed } = await pushPage(harness, <CadPlantaoPage plantao={plantao} />, 'CadPlantaoPage');
     expect(within(page).getByText('Editar Plantão')).toBeTruthy();
     await waitFor(() => {
-      expect(within(page).getByRole('combobox')).toHaveProperty('value', '22');
+      expect(selectValue(optionSelect(page, 'Tipo de plantão'))).toBe(22);
     });
     expect([(await field(page, '*Data')).value, (await field(page, '*Hora Início')).value, (await field(page, '*Hora Fim')).value]).toEqual(['20/01/2030', '07:00', '19:00']);
     await digitar(page, '*Hora Fim', '13:00');

@@ -10,6 +10,7 @@ import { WallClock } from '../../../../../commons/utils/wall_clock.ts';
 import { showDatePicker } from '../../../../../commons/widgets/calendar/picker_dialogs.tsx';
 import { CustomInput } from '../../../../../commons/widgets/custom_input.tsx';
 import { currentAppLocale } from '../../../../../commons/widgets/messages.tsx';
+import { OptionSelectWidget } from '../../../../../commons/widgets/form/option_select_widget.tsx';
 import { MaskedTextController } from '../../../../../commons/widgets/form/text_editing_controller.ts';
 import { TextFormWidget } from '../../../../../commons/widgets/form/text_form_widget.tsx';
 import { getAppBar } from '../../../../../commons/widgets/get_app_bar.tsx';
@@ -269,22 +270,17 @@ export const CadPlantaoForm = observer(function CadPlantaoForm({ plantao, setore
           />
           <div className="cad-plantao-label">{obrigatorio(t('Tipo de plantão', 'Tipo de turno', 'Shift type'))}</div>
           <div className="cad-plantao-tipo">
-            <select
-              aria-label={t('Tipo de plantão', 'Tipo de turno', 'Shift type')}
-              value={form.idTipo === undefined ? '' : String(form.idTipo)}
-              onChange={(event) => {
-                state.escolherTipo(Number(event.target.value));
+            <OptionSelectWidget
+              className="cad-plantao-tipo-select"
+              label={t('Tipo de plantão', 'Tipo de turno', 'Shift type')}
+              placeholder={selecione}
+              value={form.idTipo}
+              options={state.tipos.flatMap((tipo) => (tipo.id === undefined ? [] : [[tipo.id, tipo.nome] as const]))}
+              testId="cad-plantao-tipo"
+              onChanged={(id) => {
+                state.escolherTipo(id);
               }}
-            >
-              <option value="" disabled>
-                {selecione}
-              </option>
-              {state.tipos.map((tipo) => (
-                <option key={tipo.id ?? tipo.nome} value={String(tipo.id)}>
-                  {tipo.nome}
-                </option>
-              ))}
-            </select>
+            />
             {state.loadingTipos && <IonSpinner name="circular" className="cad-plantao-spinner" data-testid="tipos-loading" />}
           </div>
           {InputProvider.getErrorMessage(form.idTipo === undefined)}

@@ -6,6 +6,7 @@ import { LoadController } from '../../../../../commons/controllers/load_controll
 import { useClosePage } from '../../../../../commons/resources/close_page.tsx';
 import { useIsMounted } from '../../../../../commons/resources/use_is_mounted.ts';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
+import { OptionSelectWidget } from '../../../../../commons/widgets/form/option_select_widget.tsx';
 import { SegmentSelectFormWidget } from '../../../../../commons/widgets/form/segment_select_form_widget.tsx';
 import type { SegmentOption } from '../../../../../commons/widgets/form/segment_select_widget.tsx';
 import { getAppBar } from '../../../../../commons/widgets/get_app_bar.tsx';
@@ -19,6 +20,9 @@ import { PlantaoProvider } from '../../../../providers/plantao_provider.ts';
 import { ListTileMedicoFormWidget } from '../../../../widgets/forms/list_tile/list_tile_medico_form_widget.tsx';
 import { SetorFiltroTile } from '../../../../widgets/forms/list_tile/setor_filtro_tile.tsx';
 import './plantoes_page.css';
+
+/** The type entry that clears the type of the filter. */
+const SEM_TIPO = '';
 
 /** A copy of a filter record that the form may change without touching the caller's. */
 export function copiaFiltro(filtro: PlantaoBuscaModel): PlantaoBuscaModel {
@@ -149,30 +153,25 @@ export const FiltroPlantaoForm = observer(function FiltroPlantaoForm({ pageName,
             if (setor !== undefined) getTiposBySetorPlantao(setor.id);
           }}
         />
-        <label className="filtro-plantao-tipo">
+        <div className="filtro-plantao-tipo">
           <span>{t('Tipo', 'Tipo', 'Type')}</span>
           {loadingTipos ? (
             <IonSpinner name="circular" data-testid="tipos-loading" />
           ) : (
-            <select
-              aria-label={t('Tipo', 'Tipo', 'Type')}
-              value={busca.idTipo !== undefined && tipos.some((tipo) => tipo.id === busca.idTipo) ? String(busca.idTipo) : ''}
-              onChange={(event) => {
-                const idTipo = Number(event.target.value);
+            <OptionSelectWidget<number | typeof SEM_TIPO>
+              label={t('Tipo', 'Tipo', 'Type')}
+              placeholder={t('Selecione', 'Seleccione', 'Select')}
+              value={busca.idTipo !== undefined && tipos.some((tipo) => tipo.id === busca.idTipo) ? busca.idTipo : undefined}
+              options={[[SEM_TIPO, t('Selecione', 'Seleccione', 'Select')], ...tipos.flatMap((tipo) => (tipo.id === undefined ? [] : [[tipo.id, tipo.nome] as const]))]}
+              testId="filtro-plantao-tipo"
+              onChanged={(idTipo) => {
                 change((record) => {
-                  record.idTipo = event.target.value === '' ? undefined : idTipo;
+                  record.idTipo = idTipo === SEM_TIPO ? undefined : idTipo;
                 });
               }}
-            >
-              <option value="">{t('Selecione', 'Seleccione', 'Select')}</option>
-              {tipos.map((tipo) => (
-                <option key={tipo.id} value={tipo.id}>
-                  {tipo.nome}
-                </option>
-              ))}
-            </select>
+            />
           )}
-        </label>
+        </div>
         <SegmentSelectFormWidget
           textLabel={t('Turno', 'Turno', 'Shift')}
           invalid={false}

@@ -26,6 +26,7 @@ import { calendar } from '../../../admin/plantao/calendario_espiao_test_support.
 import { abrirCalendario, dayCell, diasStandIn, isOpen, respostasForaDeOrdem } from '../../../admin/plantao/calendario_test_support.tsx';
 import { FiltroPlantaoPage } from './filtro_plantao_page.tsx';
 import { PlantoesPage } from './plantoes_page.tsx';
+import { chooseOption, optionSelect, selectOptions, selectValue } from '../../../../../commons/widgets/form/option_select_test_support.ts';
 
 vi.mock('../../../../../commons/widgets/calendar/calendar_widget.tsx', async (original) => {
   const { espiarCalendario } = await import('../../../admin/plantao/calendario_espiao_test_support.ts');
@@ -315,11 +316,10 @@ describe('PlantoesPage filter', () => {
     fireEvent.click(setorTile);
     fireEvent.click(await screen.findByText('UTI'));
     await waitForPage('FiltroPlantaoPage');
-    const tipo = await within(filtro).findByLabelText<HTMLSelectElement>('Tipo');
     await waitFor(() => {
-      expect(tipo.options).toHaveLength(2);
+      expect(selectOptions(optionSelect(filtro, 'Tipo'))).toEqual(['Selecione', 'Diurno 12h']);
     });
-    fireEvent.change(tipo, { target: { value: '9' } });
+    chooseOption(optionSelect(filtro, 'Tipo'), 9);
     fireEvent.click(within(filtro).getByText('Noturno'));
     fireEvent.click(within(filtro).getByText('Buscar'));
     await waitForPage('PlantoesPage');
@@ -369,8 +369,7 @@ describe('PlantoesPage first weekday', () => {
     const page = await open();
     expect(weekdays(page)[0]).toBe('seg');
     fireEvent.click(within(page).getByLabelText('Menu'));
-    const select = await screen.findByRole<HTMLSelectElement>('combobox');
-    fireEvent.change(select, { target: { value: '7' } });
+    chooseOption(await screen.findByTestId('inicio-dia-semana'), 7);
     await waitFor(() => {
       expect(weekdays(page)).toEqual(['dom', 'seg', 'ter', 'qua', 'qui', 'sex', 'sáb']);
     });
@@ -415,9 +414,8 @@ describe('FiltroPlantaoPage', () => {
     const filtro = anterior();
     const first = await abrir(filtro);
     expect(tipos).toHaveBeenCalledWith(5);
-    const tipo = await within(first.page).findByLabelText<HTMLSelectElement>('Tipo');
     await waitFor(() => {
-      expect(tipo.value).toBe('9');
+      expect(selectValue(optionSelect(first.page, 'Tipo'))).toBe(9);
     });
     fireEvent.click(within(first.page).getByText('Com anúncio'));
     fireEvent.click(within(first.page).getByText('Noturno'));
@@ -443,13 +441,12 @@ describe('FiltroPlantaoPage', () => {
     vi.spyOn(PlantaoProvider, 'getSetores').mockResolvedValue([setor]);
     vi.spyOn(PlantaoProvider, 'getTiposBySetorPlantao').mockResolvedValue([new TipoPlantaoModel(9, 'Diurno 12h')]);
     const { page, closed } = await abrir(anterior());
-    const tipo = await within(page).findByLabelText<HTMLSelectElement>('Tipo');
     await waitFor(() => {
-      expect(tipo.value).toBe('9');
+      expect(selectValue(optionSelect(page, 'Tipo'))).toBe(9);
     });
     fireEvent.click(ionLabelled(page, 'Limpar'));
-    expect(tipo.value).toBe('');
-    expect(tipo.options).toHaveLength(2);
+    expect(selectValue(optionSelect(page, 'Tipo'))).toBeUndefined();
+    expect(selectOptions(optionSelect(page, 'Tipo'))).toEqual(['Selecione', 'Diurno 12h']);
     fireEvent.click(within(page).getByText('Buscar'));
     const result = await closed;
     expect(result instanceof PlantaoBuscaModel ? [result.setor, result.idTipo] : result).toEqual([undefined, undefined]);

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { field, ionButton, isEnabled, openPagePt, settle, tearDownSignIn, typeInto } from '../../../../../commons/pages/sign_in_test_support.tsx';
 import { ConfigSistemaModel } from '../../../../../commons/models/config_sistema_model.ts';
 import { WallClock } from '../../../../../commons/utils/wall_clock.ts';
+import type { HoraMinuto } from '../../../../../commons/widgets/calendar/picker_dialogs.tsx';
 import { StatusAjusteCheckinEnum } from '../../../../enums/status_ajuste_checkin_enum.ts';
 import { TipoConfigSistemaEnum } from '../../../../enums/tipo_config_sistema_enum.ts';
 import { AjusteCheckinModel } from '../../../../models/plantao/checkin/ajuste_checkin_model.ts';
@@ -13,6 +14,12 @@ import { ArquivoProvider } from '../../../../providers/arquivo_provider.ts';
 import { CheckinProvider } from '../../../../providers/checkin_provider.ts';
 import { AjustarCheckinPage } from './ajustar_checkin_page.tsx';
 import { setAjustes, setUpAjustes, tapDialog, tapSheet, type AjusteHarness } from './ajuste_checkin_test_support.tsx';
+
+const timePicker = vi.hoisted(() => vi.fn<(initial: HoraMinuto) => Promise<HoraMinuto | undefined>>());
+vi.mock('../../../../../commons/widgets/calendar/picker_dialogs.tsx', async (importOriginal) => ({
+  ...(await importOriginal<Record<string, unknown>>()),
+  showTimePicker: timePicker,
+}));
 
 const TITULO = 'Solicitar Ajuste de Check-in';
 
@@ -35,6 +42,7 @@ afterEach(() => {
   for (const sheet of document.querySelectorAll('ion-action-sheet')) sheet.remove();
   tearDownSignIn();
   vi.restoreAllMocks();
+  timePicker.mockReset();
 });
 
 /** The demo physician's night shift 711, 19:00 on 7 March 2025 to 07:00 the next day. */
@@ -62,6 +70,13 @@ function setMinimo(valor: number | undefined, ativo = true): void {
   });
 }
 
+/** Taps the new time and answers `hora` from the time picker (undefined: cancelled). */
+async function escolherHora(hora: HoraMinuto | undefined): Promise<void> {
+  timePicker.mockResolvedValueOnce(hora);
+  fireEvent.click(within(page()).getByTestId('novo-horario'));
+  await settle();
+}
+
 async function anexar(slot: string, source: string): Promise<void> {
   fireEvent.click(within(page()).getByText(slot));
   await screen.findByText('Adicionar Anexo');
@@ -74,13 +89,17 @@ describe('the new request', () => {
     await openPagePt(target.harness, <AjustarCheckinPage plantao={plantao()} pontos={[]} ajustes={[]} />, TITULO);
     expect(screen.getAllByText('Check-in').length).toBeGreaterThan(0);
     expect(horario()).toBe('07/03/2025 19:00');
-    fireEvent.change(page().querySelector('input[type="time"]') ?? page(), { target: { value: '07:30' } });
+    await escolherHora({ hora: 7, minuto: 30 });
     expect(horario()).toBe('07/03/2025 07:30');
     fireEvent.click(within(page()).getByText('Check-out'));
     await settle();
     expect(horario()).toBe('08/03/2025 07:00');
-    fireEvent.change(page().querySelector('input[type="time"]') ?? page(), { target: { value: '07:45' } });
+    await escolherHora(undefined);
+    expect(horario()).toBe('08/03/2025 07:00');
+    await escolherHora({ hora: 7, minuto: 45 });
     expect(horario()).toBe('08/03/2025 07:45');
+    // The picker opens on the time shown each time.
+    expect(timePicker.mock.calls).toEqual([[{ hora: 19, minuto: 0 }], [{ hora: 7, minuto: 0 }], [{ hora: 7, minuto: 0 }]]);
 
     act(() => {
       target.harness.navigator.pop();

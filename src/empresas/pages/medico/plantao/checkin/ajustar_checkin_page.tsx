@@ -1,12 +1,13 @@
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { send } from 'ionicons/icons';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useId, useRef, useState, type ReactElement } from 'react';
 import { LoadController } from '../../../../../commons/controllers/load_controller.ts';
 import { navigatorKey } from '../../../../../commons/resources/navigation.ts';
 import { useIsMounted } from '../../../../../commons/resources/use_is_mounted.ts';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { WallClock } from '../../../../../commons/utils/wall_clock.ts';
+import { showTimePicker } from '../../../../../commons/widgets/calendar/picker_dialogs.tsx';
 import { CustomInput } from '../../../../../commons/widgets/custom_input.tsx';
 import { showDialogAcaoNaoRevertida } from '../../../../../commons/widgets/dialogs.tsx';
 import { ExpandableController } from '../../../../../commons/widgets/expandable_controller.ts';
@@ -91,7 +92,8 @@ export const AjustarCheckinPage = observer(function AjustarCheckinPage({ isRegis
   const [minAnexos, setMinAnexos] = useState(2);
   const [resumo] = useState(() => new ExpandableController(true));
   const justificativaRef = useRef<HTMLElement | null>(null);
-  const horaRef = useRef<HTMLInputElement>(null);
+  const rotuloHoraId = useId();
+  const horaId = useId();
   const fechado = useRef(false);
   const atualizar = (): void => {
     setVersao((versao) => versao + 1);
@@ -175,16 +177,17 @@ export const AjustarCheckinPage = observer(function AjustarCheckinPage({ isRegis
     atualizar();
   };
 
-  const escolherHora = (value: string): void => {
-    const match = /^(\d{2}):(\d{2})/.exec(value);
+  /** The time picker on the new time: the time chosen, on the same day. */
+  const escolherHora = async (): Promise<void> => {
     const atual = ajuste.novoHorario;
-    if (match === null || atual === undefined) return;
-    ajuste.novoHorario = WallClock.of(WallClock.year(atual), WallClock.month(atual), WallClock.day(atual), Number(match[1]), Number(match[2]));
+    if (atual === undefined) return;
+    CustomInput.closeFocus();
+    const hora = await showTimePicker({ hora: WallClock.hour(atual), minuto: WallClock.minute(atual) });
+    if (hora === undefined || !isMounted()) return;
+    ajuste.novoHorario = WallClock.of(WallClock.year(atual), WallClock.month(atual), WallClock.day(atual), hora.hora, hora.minuto);
     atualizar();
   };
 
-  const pad = (value: number): string => String(value).padStart(2, '0');
-  const horaAtual = ajuste.novoHorario === undefined ? '' : `${pad(WallClock.hour(ajuste.novoHorario))}:${pad(WallClock.minute(ajuste.novoHorario))}`;
   const opcoes: readonly (readonly [PontoPlantaoEnum, string])[] = checkinFeito
     ? [[PontoPlantaoEnum.CHECKOUT, tipoPresencaLabel(PontoPlantaoEnum.CHECKOUT, l)]]
     : [
@@ -207,33 +210,22 @@ export const AjustarCheckinPage = observer(function AjustarCheckinPage({ isRegis
         value={ajuste.tipoSolicitacao}
         onChanged={escolherTipo}
       />
-      <div style={{ marginTop: 15, fontSize: 14 }}>{byLanguage(l, 'Novo horário', 'Nuevo horário', 'Novo horário')}</div>
+      <div id={rotuloHoraId} style={{ marginTop: 15, fontSize: 14 }}>
+        {byLanguage(l, 'Novo horário', 'Nuevo horário', 'Novo horário')}
+      </div>
       <button
         type="button"
+        id={horaId}
         className="ajustar-checkin-hora"
         data-testid="novo-horario"
+        aria-labelledby={`${rotuloHoraId} ${horaId}`}
         style={{ display: 'block', width: '100%', textAlign: 'left', fontSize: 16, padding: '10px 0', background: 'transparent', border: 'none', color: 'inherit' }}
         onClick={() => {
-          try {
-            horaRef.current?.showPicker();
-          } catch {
-            horaRef.current?.focus();
-          }
+          void escolherHora();
         }}
       >
         {dataHoraMinuto(ajuste.novoHorario)}
       </button>
-      <input
-        ref={horaRef}
-        type="time"
-        aria-label={byLanguage(l, 'Novo horário', 'Nuevo horário', 'Novo horário')}
-        value={horaAtual}
-        onChange={(event) => {
-          escolherHora(event.currentTarget.value);
-        }}
-        style={{ position: 'absolute', opacity: 0, width: 1, height: 1, pointerEvents: 'none' }}
-        tabIndex={-1}
-      />
       <TextFormWidget
         label={`*${byLanguage(l, 'Justificativa', 'Justificación', 'Justification')}`}
         hint={`${byLanguage(l, 'Justificativa', 'Justificación', 'Justification')}...`}

@@ -5,9 +5,10 @@ import { useState } from 'react';
 import { LoadController } from '../../../../../commons/controllers/load_controller.ts';
 import { useClosePage } from '../../../../../commons/resources/close_page.tsx';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
+import { OptionSelectWidget } from '../../../../../commons/widgets/form/option_select_widget.tsx';
 import { getAppBar } from '../../../../../commons/widgets/get_app_bar.tsx';
 import { appLocalizationsDelegate, byLanguage } from '../../../../../l10n/app_localizations.ts';
-import { PontoPlantaoEnum, pontoPlantaoStringToEnum } from '../../../../enums/ponto_plantao_enum.ts';
+import { PontoPlantaoEnum } from '../../../../enums/ponto_plantao_enum.ts';
 import type { PontoBuscaModel } from '../../../../models/plantao/checkin/ponto_busca_model.ts';
 import { tipoPontoLabel } from '../../../../widgets/plantao/checkin/historico_checkins_widget.tsx';
 import { ListTileMedicoFormWidget, type MedicoSearchPages } from '../../../../widgets/forms/list_tile/list_tile_medico_form_widget.tsx';
@@ -88,30 +89,23 @@ export const BuscaHistoricoCheckinsPage = observer(function BuscaHistoricoChecki
             });
           }}
         />
-        <label className="busca-historico-tipo">
+        <div className="busca-historico-tipo">
           <span>{t('Tipo', 'Tipo', 'Type')}</span>
-          <select
-            aria-label={t('Tipo', 'Tipo', 'Type')}
-            value={busca.tipo ?? (semTipo ? SEM_TIPO : '')}
-            onChange={(event) => {
-              const tipo = pontoPlantaoStringToEnum(event.target.value);
+          <OptionSelectWidget<PontoPlantaoEnum | typeof SEM_TIPO>
+            label={t('Tipo', 'Tipo', 'Type')}
+            placeholder={t('Selecione', 'Seleccione', 'Select')}
+            value={busca.tipo ?? (semTipo ? SEM_TIPO : undefined)}
+            options={[[SEM_TIPO, tipoPontoLabel(undefined, l)], ...TIPOS.map((tipo) => [tipo, tipoPontoLabel(tipo, l)] as const)]}
+            testId="busca-historico-tipo"
+            onChanged={(valor) => {
+              const tipo = valor === SEM_TIPO ? undefined : valor;
               setSemTipo(tipo === undefined);
               change((record) => {
                 record.tipo = tipo;
               });
             }}
-          >
-            <option value="" disabled hidden>
-              {t('Selecione', 'Seleccione', 'Select')}
-            </option>
-            <option value={SEM_TIPO}>{tipoPontoLabel(undefined, l)}</option>
-            {TIPOS.map((tipo) => (
-              <option key={tipo} value={tipo}>
-                {tipoPontoLabel(tipo, l)}
-              </option>
-            ))}
-          </select>
-        </label>
+          />
+        </div>
         <IonButton
           expand="block"
           onClick={() => {

@@ -4,6 +4,7 @@ import { settle, waitForPage, type SignInHarness } from '../../../../../commons/
 import { monthLabel, pressMonthArrow } from '../../../../../commons/widgets/calendar/filter_mes_test_support.ts';
 import { filtrarHistorico, headerTitles, openHistorico, setUpHistorico, tearDownHistorico } from '../historico_test_support.tsx';
 import { HistoricoCheckinsPage } from './historico_checkins_page.tsx';
+import { chooseOption, optionSelect } from '../../../../../commons/widgets/form/option_select_test_support.ts';
 
 const PATH = '/api/ponto/listar-paginacao';
 
@@ -143,7 +144,7 @@ describe('the presence history', () => {
     const choose = (value: string, buscar: boolean): Promise<void> =>
       filtrarHistorico(page, { busca: 'BuscaHistoricoCheckinsPage', pagina: 'HistoricoCheckinsPage' }, buscar, (busca) => {
         expect(within(busca).queryByText('Profissional')).toBeNull();
-        fireEvent.change(within(busca).getByLabelText('Tipo'), { target: { value } });
+        chooseOption(optionSelect(busca, 'Tipo'), value);
       });
 
     await choose('CHECKIN', true);

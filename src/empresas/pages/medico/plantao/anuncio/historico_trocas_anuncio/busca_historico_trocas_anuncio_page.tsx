@@ -6,9 +6,10 @@ import { LoadController } from '../../../../../../commons/controllers/load_contr
 import { useClosePage } from '../../../../../../commons/resources/close_page.tsx';
 import { ServiceLocator } from '../../../../../../commons/service_locator.ts';
 import { CustomInput } from '../../../../../../commons/widgets/custom_input.tsx';
+import { OptionSelectWidget } from '../../../../../../commons/widgets/form/option_select_widget.tsx';
 import { getAppBar } from '../../../../../../commons/widgets/get_app_bar.tsx';
 import { appLocalizationsDelegate, byLanguage } from '../../../../../../l10n/app_localizations.ts';
-import { StatusAnuncioPlantaoEnum, statusAnuncioPlantaoStringToEnum } from '../../../../../enums/status_anuncio_plantao_enum.ts';
+import { StatusAnuncioPlantaoEnum } from '../../../../../enums/status_anuncio_plantao_enum.ts';
 import { AnuncioBuscaModel } from '../../../../../models/plantao/anuncio_busca_model.ts';
 import { SetorFiltroTile } from '../../../../../widgets/forms/list_tile/setor_filtro_tile.tsx';
 import './historico_trocas_anuncio_page.css';
@@ -73,28 +74,21 @@ export const BuscaHistoricoTrocasAnuncioPage = observer(function BuscaHistoricoT
           }}
         />
         {CustomInput.getInputLabel(t('Status', 'Estado', 'Status'))}
-        <select
+        <OptionSelectWidget<StatusAnuncioPlantaoEnum | typeof SEM_STATUS>
           className="busca-historico-anuncio-status"
-          aria-label={t('Status', 'Estado', 'Status')}
-          value={busca.status ?? (semStatus ? SEM_STATUS : '')}
-          onChange={(event) => {
-            const status = statusAnuncioPlantaoStringToEnum(event.target.value) ?? undefined;
+          label={t('Status', 'Estado', 'Status')}
+          placeholder={t('Selecione', 'Seleccione', 'Select')}
+          value={busca.status ?? (semStatus ? SEM_STATUS : undefined)}
+          options={[[SEM_STATUS, t('Sem status', 'Sin estatus', 'No status')], ...STATUS.map((status) => [status, l.enum_status_anuncio_plantao(status)] as const)]}
+          testId="busca-historico-anuncio-status"
+          onChanged={(valor) => {
+            const status = valor === SEM_STATUS ? undefined : valor;
             setSemStatus(status === undefined);
             change((record) => {
               record.status = status;
             });
           }}
-        >
-          <option value="" disabled hidden>
-            {t('Selecione', 'Seleccione', 'Select')}
-          </option>
-          <option value={SEM_STATUS}>{t('Sem status', 'Sin estatus', 'No status')}</option>
-          {STATUS.map((status) => (
-            <option key={status} value={status}>
-              {l.enum_status_anuncio_plantao(status)}
-            </option>
-          ))}
-        </select>
+        />
         <IonButton
           expand="block"
           className="busca-historico-anuncio-buscar"

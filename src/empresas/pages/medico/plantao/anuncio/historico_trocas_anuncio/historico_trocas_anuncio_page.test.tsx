@@ -1,9 +1,10 @@
-import { act, fireEvent, within } from '@testing-library/react';
+import { act, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle, type SignInHarness } from '../../../../../../commons/pages/sign_in_test_support.tsx';
 import { monthLabel, pressMonthArrow } from '../../../../../../commons/widgets/calendar/filter_mes_test_support.ts';
 import { filtrarHistorico, headerTitles, openHistorico, setUpHistorico, tearDownHistorico } from '../../historico_test_support.tsx';
 import { HistoricoTrocasAnuncioPage } from './historico_trocas_anuncio_page.tsx';
+import { chooseOption, optionSelect, selectOptions } from '../../../../../../commons/widgets/form/option_select_test_support.ts';
 
 const PATH = '/api/anuncio/anuncio';
 
@@ -167,8 +168,8 @@ describe('the history of offers and exchanges', () => {
 
     const choose = (value: string, buscar: boolean): Promise<void> =>
       filtrarHistorico(page, { busca: 'BuscaHistoricoTrocasAnuncioPage', pagina: 'HistoricoTrocasAnuncioPage' }, buscar, (busca) => {
-        const select = within(busca).getByLabelText<HTMLSelectElement>('Status');
-        expect([...select.options].slice(1).map((option) => option.textContent)).toEqual([
+        const select = optionSelect(busca, 'Status');
+        expect(selectOptions(select)).toEqual([
           'Sem status',
           'Enviado',
           'Aprovação Pendente pelo chefe da escala',
@@ -178,7 +179,7 @@ describe('the history of offers and exchanges', () => {
           'Aceito',
           'Aprovado',
         ]);
-        fireEvent.change(select, { target: { value } });
+        chooseOption(select, value);
       });
 
     await choose('RECUSADO', true);
