@@ -66,6 +66,7 @@ describe('the colour roles', () => {
     ['accentText', 'card'],
     ['danger', 'surface'],
     ['danger', 'card'],
+    ['success', 'card'],
     ['unselectedOnAccent', 'accent'],
   ] as const)('read in the dark theme: %s on %s at 4.5:1 or more', (texto, fundo) => {
     const vars = AppTheme.darkTheme(true).cssVariables;

@@ -41,6 +41,8 @@ export const COLOR_ROLES = {
   field: { variable: '--app-field', light: MaterialColors.white, dark: MaterialColors.grey700 },
   /** A muted box inside a card (headers of tables, chips, empty bars). */
   muted: { variable: '--app-muted', light: MaterialColors.grey300, dark: MaterialColors.grey700 },
+  /** The light band that runs over a loading placeholder. */
+  shimmer: { variable: '--app-shimmer', light: MaterialColors.grey100, dark: MaterialColors.grey600 },
   /** Lines and frames. */
   border: { variable: '--app-border', light: MaterialColors.grey300, dark: MaterialColors.grey600 },
   /** Icons beside texts. */
@@ -55,6 +57,8 @@ export const COLOR_ROLES = {
   unselected: { variable: '--app-unselected', light: MaterialColors.grey600, dark: MaterialColors.grey400 },
   /** The tabs of a strip over the brand colour that are not selected. */
   unselectedOnAccent: { variable: '--app-unselected-on-accent', light: CustomsColors.customBlack, dark: MaterialColors.black },
+  /** Paid and done texts. */
+  success: { variable: '--app-success', light: MaterialColors.green, dark: 0xffa5d6a7 },
   /** Error and expense texts. */
   danger: { variable: '--app-danger', light: MaterialColors.red, dark: 0xffffcdd2 },
 } as const satisfies Record<string, { readonly variable: string; readonly light: Argb; readonly dark: Argb }>;
