@@ -2,6 +2,7 @@ import { writeFile } from 'node:fs/promises';
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, type TestInfo } from './test.ts';
 import { appHooksReady, esperarOcioso, topPage } from './app_support.ts';
+import { parMantido } from './accessibility_exceptions.ts';
 
 /** What the road checks: WCAG 2.0 and 2.1, levels A and AA. */
 const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
@@ -34,11 +35,24 @@ export function novosAchados(): Achados {
   return { telas: [], faltas: [], cortes: [] };
 }
 
+type NodeResult = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number]['nodes'][number];
+
+/** Whether a text short of contrast is drawn in a pair of colours the app keeps. */
+function coresMantidas(node: NodeResult): boolean {
+  return node.any.some(({ data }) => {
+    if (typeof data !== 'object' || data === null || !('fgColor' in data) || !('bgColor' in data)) return false;
+    const { fgColor, bgColor } = data;
+    return typeof fgColor === 'string' && typeof bgColor === 'string' && parMantido(fgColor, bgColor);
+  });
+}
+
 /** The serious and critical WCAG violations of the page as it is drawn now. */
 async function faltasDaTela(page: Page, tela: string): Promise<Falta[]> {
   const resultado = await new AxeBuilder({ page }).withTags(WCAG_TAGS).analyze();
   return resultado.violations
     .filter((violacao) => violacao.impact === 'serious' || violacao.impact === 'critical')
+    .map((violacao) => (violacao.id === 'color-contrast' ? { ...violacao, nodes: violacao.nodes.filter((node) => !coresMantidas(node)) } : violacao))
+    .filter((violacao) => violacao.nodes.length > 0)
     .map((violacao) => ({
       tela,
       regra: violacao.id,

@@ -14,6 +14,8 @@ import { AppLocalizationsScope, appLocalizationsDelegate } from './l10n/app_loca
 /** Paints the document with a theme; colour changes fade over 300 ms. */
 function applyTheme(theme: ThemeData): void {
   const root = document.documentElement;
+  // A variable that only the other theme sets (the dark shades) goes with it.
+  for (const name of [...root.style]) if (name.startsWith('--') && !(name in theme.cssVariables)) root.style.removeProperty(name);
   for (const [name, value] of Object.entries(theme.cssVariables)) root.style.setProperty(name, value);
   root.classList.toggle('ion-palette-dark', theme.brightness === 'dark');
   root.dataset['theme'] = theme.brightness;

@@ -6,7 +6,8 @@ import { TipoPushEnum, tipoPushStringToEnum } from '../../empresas/enums/tipo_pu
 import type { BadgeNotificacaoModel } from '../../empresas/models/badge_notificacao_model.ts';
 import { anchorOf } from './anchor_of.ts';
 import type { PageController } from './page_controller.ts';
-import { CustomsColors, MaterialColors, type Argb } from './theme/customs_colors.ts';
+import { COLOR_ROLES } from './theme/app_theme.ts';
+import { MaterialColors, type Argb } from './theme/customs_colors.ts';
 import { themeIsDark } from './theme/theme_is_dark.ts';
 
 export interface BottomTabbarWidgetProps {
@@ -125,7 +126,7 @@ export const BottomTabbarWidget = observer(function BottomTabbarWidget(props: Bo
   const strip = useRef<HTMLDivElement>(null);
   const [boxes, setBoxes] = useState<readonly TabBox[]>([]);
   const dark = themeIsDark();
-  const normal = dark ? MaterialColors.grey500 : CustomsColors.customBlack;
+  const normal = COLOR_ROLES.unselectedOnAccent[dark ? 'dark' : 'light'];
   const page = pageController.page;
   const current = Math.min(Math.max(Math.round(page), 0), tabs.length - 1);
 

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { CustomsColors, MaterialColors, argbToCss } from './theme/customs_colors.ts';
+import { COLOR_ROLES } from './theme/app_theme.ts';
+import { argbToCss } from './theme/customs_colors.ts';
 import { themeIsDark } from './theme/theme_is_dark.ts';
 
 export interface CustomTabbarWidgetProps {
@@ -11,7 +12,7 @@ export interface CustomTabbarWidgetProps {
 
 /** A strip of text tabs under an app bar: the selected one white, bold and underlined. */
 export const CustomTabbarWidget = observer(function CustomTabbarWidget({ tabs, selectedIndex, onTap }: CustomTabbarWidgetProps) {
-  const normal = argbToCss(themeIsDark() ? MaterialColors.grey500 : CustomsColors.customBlack);
+  const normal = argbToCss(COLOR_ROLES.unselectedOnAccent[themeIsDark() ? 'dark' : 'light']);
   return (
     <div style={{ height: 50, marginLeft: 15, display: 'flex', alignItems: 'center', justifyContent: 'flex-start' }}>
       <div role="tablist" style={{ display: 'flex', overflowX: 'auto', scrollbarWidth: 'none', maxWidth: '100%' }}>

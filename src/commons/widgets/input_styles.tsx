@@ -3,7 +3,7 @@ import { close, search } from 'ionicons/icons';
 import type { ComponentProps, CSSProperties, ReactElement } from 'react';
 import { byLanguage } from '../../l10n/app_localizations.ts';
 import { currentAppLocale } from './messages.tsx';
-import { AppTheme } from './theme/app_theme.ts';
+import { AppTheme, roleColor } from './theme/app_theme.ts';
 import { CustomsColors, MaterialColors, argbToCss, type Argb } from './theme/customs_colors.ts';
 import './feedback.css';
 
@@ -100,7 +100,7 @@ export function inputDecorationSearch(
 
 /** A box with rounded corners: white in the light theme, grey 500 in the dark one. */
 export function decorationCircular(): CSSProperties {
-  return { borderRadius: 15, background: argbToCss(AppTheme.isDark ? MaterialColors.grey500 : MaterialColors.white) };
+  return { borderRadius: 15, background: roleColor('field') };
 }
 
 /**

@@ -146,13 +146,13 @@ describe('BottomTabbarWidget over a PageView', () => {
     expect(onTap).toHaveBeenCalledWith(2);
   });
 
-  it('draws the unselected labels grey 500 in the dark theme', () => {
+  it('draws the unselected labels black over the blue of the dark theme, where grey would not read', () => {
     setDark(true);
     renderTabbedPages();
     expect(tabs().map((tab) => [tab.style.color, tab.style.fontWeight])).toEqual([
       ['rgb(255, 255, 255)', '700'],
-      ['rgb(158, 158, 158)', '400'],
-      ['rgb(158, 158, 158)', '400'],
+      ['rgb(0, 0, 0)', '400'],
+      ['rgb(0, 0, 0)', '400'],
     ]);
   });
 });
@@ -160,7 +160,7 @@ describe('BottomTabbarWidget over a PageView', () => {
 describe('CustomTabbarWidget', () => {
   it.each([
     ['light', false, 'rgb(89, 89, 89)'],
-    ['dark', true, 'rgb(158, 158, 158)'],
+    ['dark', true, 'rgb(0, 0, 0)'],
   ])('marks the selected tab white, bold and underlined in the %s theme; a tap only reports the index', (_theme, dark, normal) => {
     setDark(dark);
     const onTap = vi.fn();

@@ -13,7 +13,7 @@ import { showInfoSistemaII } from './empty_states.tsx';
 import { FadeOverlay } from './fade_overlay.tsx';
 import { currentAppLocale } from './messages.tsx';
 import { PessoaTouchidIIWidget } from './pessoa_touchid_ii_widget.tsx';
-import { AppTheme } from './theme/app_theme.ts';
+import { AppTheme, roleColor } from './theme/app_theme.ts';
 import { argbToCss } from './theme/customs_colors.ts';
 import { themeIsDark } from './theme/theme_is_dark.ts';
 
@@ -110,7 +110,7 @@ export function showTrocarConta(show: boolean): ReactElement {
             display: 'flex',
             flexDirection: 'column',
             justifyContent: 'center',
-            background: themeIsDark() ? '#595959' : '#ffffff',
+            background: themeIsDark() ? roleColor('surface') : roleColor('card'),
           }}
         >
           <div style={{ position: 'relative', width: '100%' }}>

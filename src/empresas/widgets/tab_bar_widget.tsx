@@ -5,7 +5,7 @@ import type { PessoaTouchID } from '../../commons/models/pessoa_touch_id.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { useIsMounted } from '../../commons/resources/use_is_mounted.ts';
 import { anchorOf } from '../../commons/widgets/anchor_of.ts';
-import { AppTheme } from '../../commons/widgets/theme/app_theme.ts';
+import { AppTheme, roleColor } from '../../commons/widgets/theme/app_theme.ts';
 import { argbToCss } from '../../commons/widgets/theme/customs_colors.ts';
 import { themeIsDark } from '../../commons/widgets/theme/theme_is_dark.ts';
 import { TintedPicture } from '../../commons/widgets/tinted_picture.tsx';
@@ -60,7 +60,7 @@ export const TabBarWidget = observer(function TabBarWidget({ items, current, onT
               padding: '4px 0',
               border: 'none',
               background: 'none',
-              color: isCurrent ? selected : '#9e9e9e',
+              color: isCurrent ? selected : roleColor('unselected'),
             }}
           >
             <span ref={anchorOf(item.focusNode)} style={{ position: 'relative', display: 'inline-flex' }}>

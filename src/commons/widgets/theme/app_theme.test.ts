@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { AppTheme } from './app_theme.ts';
+import { AppTheme, COLOR_ROLES } from './app_theme.ts';
+import { CustomsColors, MaterialColors, argbToCss } from './customs_colors.ts';
 
 /** The relative luminance of an "rgba(r, g, b, a)" text. */
 function luminance(css: string | undefined): number {
@@ -30,5 +31,45 @@ describe('the dark theme', () => {
 
   it('leaves the light theme on the framework shades', () => {
     expect(Object.keys(AppTheme.lightTheme(false).cssVariables).some((name) => name.includes('-step-'))).toBe(false);
+  });
+});
+
+describe('the colour roles', () => {
+  it('are painted by both themes, each with its own column', () => {
+    const light = AppTheme.lightTheme(false).cssVariables;
+    const dark = AppTheme.darkTheme(true).cssVariables;
+    for (const role of Object.values(COLOR_ROLES)) {
+      expect(light[role.variable]).toBe(argbToCss(role.light));
+      expect(dark[role.variable]).toBe(argbToCss(role.dark));
+    }
+  });
+
+  it("keep the app's own colours in the light theme", () => {
+    expect(
+      [COLOR_ROLES.text, COLOR_ROLES.secondaryText, COLOR_ROLES.strongText, COLOR_ROLES.surface, COLOR_ROLES.card, COLOR_ROLES.accent, COLOR_ROLES.unselectedOnAccent, COLOR_ROLES.danger].map(
+        (role) => role.light,
+      ),
+    ).toEqual([MaterialColors.black, MaterialColors.grey600, CustomsColors.customBlack, MaterialColors.grey200, MaterialColors.white, CustomsColors.customBlue, CustomsColors.customBlack, MaterialColors.red]);
+  });
+
+  // Each text role over the backgrounds it is drawn on in the dark theme.
+  it.each([
+    ['text', 'surface'],
+    ['text', 'card'],
+    ['text', 'field'],
+    ['text', 'muted'],
+    ['secondaryText', 'surface'],
+    ['secondaryText', 'card'],
+    ['secondaryText', 'field'],
+    ['strongText', 'surface'],
+    ['accentText', 'surface'],
+    ['accentText', 'card'],
+    ['danger', 'surface'],
+    ['danger', 'card'],
+    ['success', 'card'],
+    ['unselectedOnAccent', 'accent'],
+  ] as const)('read in the dark theme: %s on %s at 4.5:1 or more', (texto, fundo) => {
+    const vars = AppTheme.darkTheme(true).cssVariables;
+    expect(contrast(vars[COLOR_ROLES[texto].variable], vars[COLOR_ROLES[fundo].variable])).toBeGreaterThanOrEqual(4.5);
   });
 });

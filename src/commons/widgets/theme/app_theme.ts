@@ -21,6 +21,60 @@ export interface ThemeData {
   readonly cssVariables: Readonly<Record<string, string>>;
 }
 
+/**
+ * The colour roles that pages and widgets paint with, each through its CSS variable,
+ * with its light and dark value. The light values are the app's own colours; the dark
+ * ones are chosen so that every text reads on the surfaces of the dark theme.
+ */
+export const COLOR_ROLES = {
+  /** Main text on the page, cards and fields. */
+  text: { variable: '--app-text', light: MaterialColors.black, dark: MaterialColors.white },
+  /** Labels, captions and secondary lines. */
+  secondaryText: { variable: '--app-text-secondary', light: MaterialColors.grey600, dark: MaterialColors.grey300 },
+  /** The dark grey text of the light theme (values of forms and tiles). */
+  strongText: { variable: '--app-text-strong', light: CustomsColors.customBlack, dark: MaterialColors.white },
+  /** The page behind the content. */
+  surface: { variable: '--app-surface', light: MaterialColors.grey200, dark: CustomsColors.customBlack },
+  /** Cards, sheets, tiles and rows drawn over the page. */
+  card: { variable: '--app-card', light: MaterialColors.white, dark: MaterialColors.grey800 },
+  /** The fill of text fields and picker tiles. */
+  field: { variable: '--app-field', light: MaterialColors.white, dark: MaterialColors.grey700 },
+  /** A muted box inside a card (headers of tables, chips, empty bars). */
+  muted: { variable: '--app-muted', light: MaterialColors.grey300, dark: MaterialColors.grey700 },
+  /** The light band that runs over a loading placeholder. */
+  shimmer: { variable: '--app-shimmer', light: MaterialColors.grey100, dark: MaterialColors.grey600 },
+  /** Lines and frames. */
+  border: { variable: '--app-border', light: MaterialColors.grey300, dark: MaterialColors.grey600 },
+  /** Icons beside texts. */
+  icon: { variable: '--app-icon', light: MaterialColors.grey600, dark: MaterialColors.grey300 },
+  /** The brand colour of headers, bars and buttons. */
+  accent: { variable: '--app-accent', light: CustomsColors.customBlue, dark: CustomsColors.customBlueDark },
+  /** The brand colour as a text or icon on the page or a card. */
+  accentText: { variable: '--app-accent-text', light: CustomsColors.customBlue, dark: 0xffb3e5fc },
+  /** Texts and icons over the brand colour. */
+  onAccent: { variable: '--app-on-accent', light: MaterialColors.white, dark: MaterialColors.white },
+  /** The items of a bottom bar or tab strip that are not selected. */
+  unselected: { variable: '--app-unselected', light: MaterialColors.grey600, dark: MaterialColors.grey400 },
+  /** The tabs of a strip over the brand colour that are not selected. */
+  unselectedOnAccent: { variable: '--app-unselected-on-accent', light: CustomsColors.customBlack, dark: MaterialColors.black },
+  /** Paid and done texts. */
+  success: { variable: '--app-success', light: MaterialColors.green, dark: 0xffa5d6a7 },
+  /** Error and expense texts. */
+  danger: { variable: '--app-danger', light: MaterialColors.red, dark: 0xffffcdd2 },
+} as const satisfies Record<string, { readonly variable: string; readonly light: Argb; readonly dark: Argb }>;
+
+export type ColorRole = keyof typeof COLOR_ROLES;
+
+/** The CSS value that paints with a colour role in the current theme. */
+export function roleColor(role: ColorRole): string {
+  return `var(${COLOR_ROLES[role].variable})`;
+}
+
+/** The CSS variables of the colour roles for one brightness. */
+function roleVariables(brightness: Brightness): Record<string, string> {
+  return Object.fromEntries(Object.values(COLOR_ROLES).map((role) => [role.variable, argbToCss(role[brightness])]));
+}
+
 interface Palette {
   blueColor: Argb;
   colorText: Argb;
@@ -58,7 +112,7 @@ const darkPalette: Palette = {
   colorTextDayCalendar: MaterialColors.white,
   colorTextDayCalendarII: MaterialColors.black,
   colorTextPanel: MaterialColors.white,
-  colorCard: MaterialColors.grey600,
+  colorCard: COLOR_ROLES.card.dark,
   colorBackground: CustomsColors.customBlack,
   colorIconDropDown: MaterialColors.grey300,
 };
@@ -162,7 +216,7 @@ export class AppTheme {
       CustomsColors.customBlack,
       'dark',
       MaterialColors.white,
-      MaterialColors.grey600,
+      COLOR_ROLES.card.dark,
       MaterialColors.grey500,
       MaterialColors.white,
       MaterialColors.white,
@@ -230,6 +284,7 @@ export class AppTheme {
         '--app-disabled': css(disabled),
         '--app-button': css(button),
         '--app-on-color': css(onColor),
+        ...roleVariables(brightness),
         'color-scheme': brightness,
         ...(brightness === 'dark' ? colorSteps(text, surface) : {}),
       },

@@ -7,6 +7,7 @@ export const MaterialColors = {
   black54: 0x8a000000,
   red: 0xfff44336,
   blue: 0xff2196f3,
+  green: 0xff4caf50,
   orange: 0xffff9800,
   grey: 0xff9e9e9e,
   grey50: 0xfffafafa,

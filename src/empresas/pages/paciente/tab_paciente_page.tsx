@@ -9,7 +9,7 @@ import { HomeWidgetProvider } from '../../../commons/providers/home_widget_provi
 import { useBlockSystemBack } from '../../../commons/resources/route_scope.ts';
 import { useIsMounted } from '../../../commons/resources/use_is_mounted.ts';
 import { ServiceLocator } from '../../../commons/service_locator.ts';
-import { AppTheme } from '../../../commons/widgets/theme/app_theme.ts';
+import { AppTheme, roleColor } from '../../../commons/widgets/theme/app_theme.ts';
 import { argbToCss } from '../../../commons/widgets/theme/customs_colors.ts';
 import { themeIsDark } from '../../../commons/widgets/theme/theme_is_dark.ts';
 import { TintedPicture } from '../../../commons/widgets/tinted_picture.tsx';
@@ -80,7 +80,7 @@ const BarraPaciente = observer(function BarraPaciente({ items, current, onTap }:
               padding: '4px 0',
               border: 'none',
               background: 'none',
-              color: isCurrent ? selected : '#9e9e9e',
+              color: isCurrent ? selected : roleColor('unselected'),
             }}
           >
             <span style={{ position: 'relative', display: 'inline-flex' }}>

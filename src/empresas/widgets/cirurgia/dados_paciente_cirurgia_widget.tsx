@@ -4,8 +4,8 @@ import { useState } from 'react';
 import { InputProvider } from '../../../commons/providers/input_provider.ts';
 import { WallClock } from '../../../commons/utils/wall_clock.ts';
 import { CustomInput } from '../../../commons/widgets/custom_input.tsx';
-import { AppTheme } from '../../../commons/widgets/theme/app_theme.ts';
-import { argbToCss, CustomsColors, MaterialColors } from '../../../commons/widgets/theme/customs_colors.ts';
+import { AppTheme, roleColor } from '../../../commons/widgets/theme/app_theme.ts';
+import { argbToCss, CustomsColors } from '../../../commons/widgets/theme/customs_colors.ts';
 import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
 import { idadeEmAnos } from '../../models/cirurgia/idade_paciente.ts';
 import { PacienteModel } from '../../models/paciente_model.ts';
@@ -45,7 +45,7 @@ export function DadosPacienteCirurgiaWidget({ filtrarPlano, isDataSelecionada, p
 
   const idade = paciente === undefined ? -1 : idadeEmAnos(paciente.dataNascimento, agora);
   const icone = <IonIcon icon={addCircle} aria-hidden="true" style={{ fontSize: 35, flex: 'none', color: argbToCss(CustomsColors.customBlue) }} />;
-  const fundo = { background: argbToCss(AppTheme.isDark ? MaterialColors.grey500 : MaterialColors.white) };
+  const fundo = { background: roleColor('field') };
   return (
     <div className="dpcw" data-testid="dados-paciente-cirurgia">
       {CustomInput.getInputLabel(`*${t('Beneficiário', 'Beneficiario', 'Beneficiary')}`)}

@@ -3,6 +3,7 @@ import { arrowDown, arrowUp } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { Extractor } from '../../../commons/utils/extractor_json.ts';
 import { WallClock } from '../../../commons/utils/wall_clock.ts';
+import { roleColor } from '../../../commons/widgets/theme/app_theme.ts';
 import { argbToCss, MaterialColors } from '../../../commons/widgets/theme/customs_colors.ts';
 import { themeIsDark } from '../../../commons/widgets/theme/theme_is_dark.ts';
 import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
@@ -12,8 +13,6 @@ import type { EntradaModel } from '../../models/entrada_model.ts';
 import { TagChaveIntegracaoWidget } from '../entrada/tag_chave_integracao_widget.tsx';
 import './item_extrato_widget.css';
 
-const VERDE = '#4CAF50';
-const VERMELHO = '#F44336';
 
 /** The kind of an entry as the statement names it. */
 export function tipoDoExtrato(l: AppLocalizations | undefined, tipo: TipoEntradaEnum | undefined): string {
@@ -48,7 +47,7 @@ export interface ItemExtratoWidgetProps {
  */
 export const ItemExtratoWidget = observer(function ItemExtratoWidget({ entrada, l, cor, onTap }: ItemExtratoWidgetProps) {
   const paga = entrada.status === StatusEntradaEnum.PAGA;
-  const corStatus = paga ? VERDE : VERMELHO;
+  const corStatus = roleColor(paga ? 'success' : 'danger');
   const semLocal = byLanguage(l, 'Sem local', 'Sin ubicación', 'No location');
   const local = entrada.local?.nome ?? semLocal;
   const comPaciente = entrada.tipoAtual === TipoEntradaEnum.CONSULTA || entrada.tipoAtual === TipoEntradaEnum.CIRURGIA;

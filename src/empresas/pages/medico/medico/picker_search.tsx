@@ -1,7 +1,7 @@
 import { IonInput } from '@ionic/react';
 import { useState, type ReactNode } from 'react';
 import { CustomInput } from '../../../../commons/widgets/custom_input.tsx';
-import { AppTheme } from '../../../../commons/widgets/theme/app_theme.ts';
+import { AppTheme, roleColor } from '../../../../commons/widgets/theme/app_theme.ts';
 import { argbToCss } from '../../../../commons/widgets/theme/customs_colors.ts';
 
 /** Waited before the clear button empties the field. */
@@ -20,7 +20,7 @@ export function usePickerQuery(hint: string): { readonly query: string; readonly
   const field = (
     <div
       style={{
-        background: AppTheme.isDark ? '#9e9e9e' : '#ffffff',
+        background: roleColor('field'),
         color: '#000000',
         borderRadius: 10,
         padding: '0 10px',

@@ -3,7 +3,7 @@ import { caretDown, close } from 'ionicons/icons';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { navigateToPageWithReturn } from '../../../../commons/resources/navigation.ts';
 import { FieldInvalidBar } from '../../../../commons/widgets/form/invalid_bar.tsx';
-import { AppTheme } from '../../../../commons/widgets/theme/app_theme.ts';
+import { AppTheme, roleColor } from '../../../../commons/widgets/theme/app_theme.ts';
 import { argbToCss, MaterialColors } from '../../../../commons/widgets/theme/customs_colors.ts';
 import './picker_tile.css';
 
@@ -65,7 +65,7 @@ export function PickerTile({ label, text, hasValue, fontSize, invalid, disabled,
         tabIndex={disabled ? -1 : 0}
         aria-disabled={disabled}
         data-testid="picker-tile"
-        style={{ background: argbToCss(AppTheme.isDark ? MaterialColors.grey500 : MaterialColors.white) }}
+        style={{ background: roleColor('field') }}
         onClick={() => {
           if (!disabled) onTap();
         }}

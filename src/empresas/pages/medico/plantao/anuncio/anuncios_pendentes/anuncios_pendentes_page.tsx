@@ -15,7 +15,7 @@ import { LatestRequest } from '../../../../../../commons/utils/latest_request.ts
 import { CustomInput } from '../../../../../../commons/widgets/custom_input.tsx';
 import { CustomWidgets } from '../../../../../../commons/widgets/custom_widgets.tsx';
 import { getAppBar } from '../../../../../../commons/widgets/get_app_bar.tsx';
-import { AppTheme } from '../../../../../../commons/widgets/theme/app_theme.ts';
+import { AppTheme, roleColor } from '../../../../../../commons/widgets/theme/app_theme.ts';
 import { MaterialColors, argbToCss } from '../../../../../../commons/widgets/theme/customs_colors.ts';
 import { byLanguage, type AppLocalizations } from '../../../../../../l10n/app_localizations.ts';
 import { tipoAnuncioPlantaoLabel } from '../../../../../enums/tipo_anuncio_plantao_enum.ts';
@@ -115,7 +115,7 @@ function AnuncioPendenteItem({ anuncio, passado, appLocale: l, onCard, onAceitar
           appLocale={l}
           changeHora
           hasRadiusBorder
-          corBackground="#E0E0E0"
+          corBackground={roleColor('muted')}
           showNome={false}
           hideFoto
           contentPadding={10}

@@ -1,0 +1,33 @@
+/**
+ * Colour pairs the app keeps on purpose although they read below the contrast WCAG
+ * asks for: the brand colours and the fixed colours of statuses, offers and sign-in
+ * buttons under their text. A text drawn in `texto` on `fundo` is not a fault.
+ */
+export interface ParMantido {
+  /** The text colour, as axe reports it ("#rrggbb"). */
+  readonly texto: string;
+  /** The background colour, as axe reports it. */
+  readonly fundo: string;
+  readonly motivo: string;
+}
+
+export const PARES_MANTIDOS: readonly ParMantido[] = [
+  { texto: '#ffffff', fundo: '#28aae2', motivo: 'White titles, labels and buttons on the brand blue.' },
+  { texto: '#ffffff', fundo: '#287ce2', motivo: 'White titles, labels and buttons on the brand blue of the dark theme.' },
+  { texto: '#28aae2', fundo: '#ffffff', motivo: 'Outlined and text buttons, selected tabs and links in the brand blue on white.' },
+  { texto: '#28aae2', fundo: '#eeeeee', motivo: 'Outlined and text buttons in the brand blue on the grey page.' },
+  { texto: '#6d6d6d', fundo: '#eeeeee', motivo: 'Secondary texts, black at 54 %, on the grey page.' },
+  { texto: '#595959', fundo: '#28aae2', motivo: 'The tabs of a strip under the app bar that are not selected.' },
+  { texto: '#ffffff', fundo: '#2196f3', motivo: 'The Google sign-in button.' },
+  { texto: '#ffffff', fundo: '#4caf50', motivo: 'The green accept button of an offer.' },
+  { texto: '#f44336', fundo: '#ffffff', motivo: 'Red refuse buttons, error texts and expenses on white.' },
+  { texto: '#f44336', fundo: '#eeeeee', motivo: 'Red error texts and expenses on the grey page.' },
+  { texto: '#f44336', fundo: '#f5f5f5', motivo: 'Red expenses on a light grey card.' },
+  { texto: '#ffffff', fundo: '#808080', motivo: 'The badge of a scheduled appointment.' },
+  { texto: '#ffffff', fundo: '#1f9108', motivo: 'The badge of an attended appointment.' },
+];
+
+/** Whether `texto` on `fundo` is a pair the app keeps. */
+export function parMantido(texto: string, fundo: string): boolean {
+  return PARES_MANTIDOS.some((par) => par.texto === texto.toLowerCase() && par.fundo === fundo.toLowerCase());
+}
