@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from './test.ts';
 import { STANDIN, appSql, inserirProcedimento, logSize, requestsSince, responder, shown, takeTour, tenantGuiaSus, topPage } from './app_support.ts';
-import { entrarComo, type Perfil } from './sign_in_support.ts';
+import { contratosBaixados, entrarComo, type Perfil } from './sign_in_support.ts';
 import { hojeLocal, guiasEnviadasFixas } from '../standin/fixtures/guias_enviadas.ts';
 import { buscarPaciente } from './guia_support.ts';
 
@@ -207,6 +207,8 @@ for (const [indice, caso] of CORRECOES.entries()) {
 
     await caso.preparar?.(page);
     await entrarComo(page, caso.perfil, { tour: true });
+    // The guide's insurer comes with the copy of the contracts, which the sign-in downloads.
+    await contratosBaixados(page);
     // The back end now gives the guide's lines without the procedure they bill.
     expect((await request.post(`${STANDIN}/__standin/state`, { data: { guias: { linhasSemProcedimento: true } } })).status()).toBe(200);
 

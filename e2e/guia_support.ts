@@ -48,12 +48,13 @@ export async function abrirDoMenu(tab: Locator, item: RegExp): Promise<void> {
   await tab.getByTestId('menu-item').filter({ hasText: item }).click();
 }
 
-/** On the guide list `lista`, past its tour, "Cadastrar" opens the form `form`. */
+/** On the guide list `lista`, past its tour, "Cadastrar" opens the form `form`, or its patient search over it. */
 export async function cadastrarNaLista(page: Page, lista: Locator, form: Locator): Promise<void> {
   await expect(lista).toBeVisible();
   await takeTour(page);
   await lista.getByText('Cadastrar', { exact: true }).click();
-  await expect(form).toBeVisible();
+  // A new guide's form may open its patient search over itself at once.
+  await expect(form.or(shown(page, 'BuscaPacientePage'))).toBeVisible();
 }
 
 /** In the patient search the form opens by itself, picks the patient `nome` by the registration `matricula`; answers the search page. */
