@@ -24,6 +24,7 @@ export const PARES_MANTIDOS: readonly ParMantido[] = [
   { texto: '#f44336', fundo: '#eeeeee', motivo: 'Red error texts and expenses on the grey page.' },
   { texto: '#f44336', fundo: '#f5f5f5', motivo: 'Red expenses on a light grey card.' },
   { texto: '#aeaeae', fundo: '#ffffff', motivo: 'Days of the neighbouring months on a month calendar.' },
+  { texto: '#aeaeae', fundo: '#eeeeee', motivo: 'Days of the neighbouring months on a month calendar on the grey page.' },
   { texto: '#ffffff', fundo: '#808080', motivo: 'The badge of a scheduled appointment.' },
   { texto: '#ffffff', fundo: '#1f9108', motivo: 'The badge of an attended appointment.' },
 ];
