@@ -123,8 +123,8 @@ async function cortesDaTela(page: Page, tela: string): Promise<Corte[]> {
         for (const [overflow, de, ate] of eixos) {
           if (overflow === 'hidden' || overflow === 'clip') {
             if (visivel[de] < dentro[de] - 1 || visivel[ate] > dentro[ate] + 1) return { visivel, corte: atual };
-            // An ellipsis draws the text within the box: the box's own width tells that it is cut.
-            if (de === 'esquerda' && estilo.textOverflow === 'ellipsis' && atual.scrollWidth > atual.clientWidth + 1) return { visivel, corte: atual };
+            // An ellipsis draws the text within the box: the box's own width, or the text's, tells that it is cut.
+            if (de === 'esquerda' && estilo.textOverflow === 'ellipsis' && (atual.scrollWidth > atual.clientWidth || visivel.direita > dentro.direita + 0.5)) return { visivel, corte: atual };
           } else if (overflow === 'auto' || overflow === 'scroll') {
             visivel[de] = Math.max(visivel[de], dentro[de]);
             visivel[ate] = Math.min(visivel[ate], dentro[ate]);
@@ -175,7 +175,7 @@ async function cortesDaTela(page: Page, tela: string): Promise<Corte[]> {
       const texto = (no.textContent ?? '').trim().slice(0, 60);
       if (corte !== undefined) {
         const estilo = getComputedStyle(corte);
-        const reticencia = estilo.textOverflow === 'ellipsis' && corte.scrollWidth > corte.clientWidth + 1;
+        const reticencia = estilo.textOverflow === 'ellipsis';
         if (reticencia && reticencias.some((seletor) => corte.closest(seletor) !== null)) continue;
         cortes.push({ tipo: reticencia ? 'reticências' : 'cortado', elemento: nome(elemento), texto, detalhe: nome(corte) });
         continue;
