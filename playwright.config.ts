@@ -54,7 +54,7 @@ export default defineConfig({
   projects: [
     { name: 'main', testIgnore: [/personal_.*\.spec\.ts$/, /accessibility\.spec\.ts$/] },
     { name: 'personal', testMatch: /personal_.*\.spec\.ts$/ },
-    // Every screen of every profile through axe: `npm run test:a11y`.
+    // Every screen of every profile through axe, in `npm test`; alone: `npm run test:a11y`.
     { name: 'accessibility', testMatch: /accessibility\.spec\.ts$/ },
   ],
   webServer: [

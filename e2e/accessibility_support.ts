@@ -16,13 +16,20 @@ export interface Falta {
   readonly exemplos: readonly string[];
 }
 
-/** A text cut by its own box: the element, its text and how far it runs past the box. */
+/**
+ * A text the screen does not show whole: cut by a box that hides what overflows, cut
+ * by an ellipsis that no design asks for, or drawn over another text.
+ */
 export interface Corte {
   readonly tela: string;
+  readonly tipo: TipoDeCorte;
   readonly elemento: string;
   readonly texto: string;
-  readonly excesso: number;
+  /** The box that cuts the text, or the other text under it. */
+  readonly detalhe: string;
 }
+
+type TipoDeCorte = 'cortado' | 'reticências' | 'sobreposto';
 
 /** What the road found on the screens it visited. */
 export interface Achados {
@@ -63,33 +70,158 @@ async function faltasDaTela(page: Page, tela: string): Promise<Falta[]> {
 }
 
 /**
- * The texts of the page on top that their own box cuts: an element with a text of its
- * own whose box hides what overflows, without an ellipsis, and whose text runs past it.
+ * The texts drawn on one line cut with an ellipsis by design: a name or a place in a row
+ * too narrow for it. An ellipsis elsewhere (a control's own, say) hides a text.
+ */
+const RETICENCIAS_DESENHADAS: readonly string[] = [
+  // The company tiles of the company choice.
+  '.sp-empresa-tile-nome',
+  // The supervisors under a shift's coordination.
+  '.profs-plantao-supervisor .profs-plantao-nome',
+  // The message a chat bubble answers.
+  '.chat-quote-text',
+  // The company of a porte table's heading.
+  '.porte-titulo-empresa',
+  // The professional of a patient's booking.
+  '.consulta-paciente-titulo',
+];
+
+/**
+ * The texts of the page on top that the screen does not show whole. Each text is followed
+ * up its boxes to the window: a box that hides what overflows and that the text runs
+ * past cuts it, unless that box ends it with a designed ellipsis; a box that scrolls keeps
+ * in view only what is inside it. The badges, marks without a text, are followed the same
+ * way. Two texts whose lines cover each other overlap.
  */
 async function cortesDaTela(page: Page, tela: string): Promise<Corte[]> {
-  const achados = await topPage(page).evaluate((raiz) => {
-    const cortes: { elemento: string; texto: string; excesso: number }[] = [];
-    for (const elemento of raiz.querySelectorAll<HTMLElement>('*')) {
-      const texto = [...elemento.childNodes]
-        .filter((filho) => filho.nodeType === Node.TEXT_NODE)
-        .map((filho) => filho.textContent ?? '')
-        .join('')
-        .trim();
-      if (texto === '' || elemento.getClientRects().length === 0) continue;
-      // A text kept for screen readers only stands in a box of one pixel.
-      const caixa = elemento.getBoundingClientRect();
+  const achados = await topPage(page).evaluate((raiz, reticencias) => {
+    interface Caixa {
+      esquerda: number;
+      direita: number;
+      topo: number;
+      base: number;
+    }
+    const cortes: { tipo: 'cortado' | 'reticências' | 'sobreposto'; elemento: string; texto: string; detalhe: string }[] = [];
+    const nome = (elemento: Element): string => {
+      const classes = typeof elemento.className === 'string' ? elemento.className.trim().split(/\s+/).filter((classe) => classe !== '' && !classe.startsWith('sc-')) : [];
+      const teste = elemento.getAttribute('data-testid');
+      return `${elemento.tagName.toLowerCase()}${classes.map((classe) => `.${classe}`).join('')}${teste === null ? '' : `[data-testid="${teste}"]`}`;
+    };
+    // The box a node is drawn in: its slot when a shadow tree places it, else its parent, else the shadow tree's host.
+    const acima = (no: Node): Element | null => {
+      if (no instanceof Element || no instanceof Text) {
+        if (no.assignedSlot !== null) return no.assignedSlot;
+      }
+      if (no.parentElement !== null) return no.parentElement;
+      const raizDoNo = no.getRootNode();
+      return raizDoNo instanceof ShadowRoot ? raizDoNo.host : null;
+    };
+    const paraCaixa = (retangulo: DOMRect): Caixa => ({ esquerda: retangulo.left, direita: retangulo.right, topo: retangulo.top, base: retangulo.bottom });
+    // The part of `caixa` that the boxes around `inicio` let the screen show; answers the box that cuts it, if one does.
+    const seguir = (inicio: Node, caixa: Caixa): { visivel: Caixa | null; corte?: Element } => {
+      const visivel = { ...caixa };
+      for (let atual = acima(inicio); atual !== null; atual = acima(atual)) {
+        const estilo = getComputedStyle(atual);
+        if (estilo.display === 'contents') continue;
+        const borda = atual.getBoundingClientRect();
+        const dentro = {
+          esquerda: borda.left + atual.clientLeft,
+          direita: borda.left + atual.clientLeft + (atual === document.documentElement ? window.innerWidth : atual.clientWidth),
+          topo: borda.top + atual.clientTop,
+          base: borda.top + atual.clientTop + (atual === document.documentElement ? window.innerHeight : atual.clientHeight),
+        };
+        const eixos = [
+          [estilo.overflowX, 'esquerda', 'direita'],
+          [estilo.overflowY, 'topo', 'base'],
+        ] as const;
+        for (const [overflow, de, ate] of eixos) {
+          if (overflow === 'hidden' || overflow === 'clip') {
+            if (visivel[de] < dentro[de] - 1 || visivel[ate] > dentro[ate] + 1) return { visivel, corte: atual };
+            // An ellipsis draws the text within the box: the box's own width, or the text's, tells that it is cut.
+            if (de === 'esquerda' && estilo.textOverflow === 'ellipsis' && (atual.scrollWidth > atual.clientWidth || visivel.direita > dentro.direita + 0.5)) return { visivel, corte: atual };
+          } else if (overflow === 'auto' || overflow === 'scroll') {
+            visivel[de] = Math.max(visivel[de], dentro[de]);
+            visivel[ate] = Math.min(visivel[ate], dentro[ate]);
+            // Scrolled out of view: the scroller brings it back.
+            if (visivel[ate] - visivel[de] <= 0) return { visivel: null };
+          }
+        }
+      }
+      return { visivel };
+    };
+    // A text kept for assistive technology only: in a box of one pixel or clipped away.
+    const soParaLeitores = (elemento: Element): boolean => {
+      for (let atual: Element | null = elemento; atual !== null; atual = acima(atual)) {
+        const estilo = getComputedStyle(atual);
+        // A slot or a wrapper drawn as its children has no box of its own.
+        if (estilo.display === 'contents') continue;
+        // A box that shows what overflows it hides nothing, however small.
+        if (atual !== elemento && estilo.overflowX === 'visible' && estilo.overflowY === 'visible') continue;
+        const caixa = atual.getBoundingClientRect();
+        if (caixa.width <= 1 || caixa.height <= 1) return true;
+        if (estilo.clip !== 'auto' && estilo.clip !== '' && estilo.position === 'absolute') return true;
+      }
+      return false;
+    };
+    const textos: { no: Text; elemento: Element; linhas: Caixa[] }[] = [];
+    const visitar = (no: Node): void => {
+      for (const filho of no.childNodes) {
+        if (filho instanceof Text) {
+          const texto = filho.textContent?.trim() ?? '';
+          const elemento = filho.parentElement;
+          if (texto !== '' && elemento !== null) textos.push({ no: filho, elemento, linhas: [] });
+        } else if (filho instanceof Element) {
+          if (filho.shadowRoot !== null) visitar(filho.shadowRoot);
+          visitar(filho);
+        }
+      }
+    };
+    visitar(raiz);
+    const medidos: typeof textos = [];
+    for (const item of textos) {
+      const { no, elemento } = item;
+      if (!elemento.checkVisibility({ opacityProperty: true, visibilityProperty: true }) || soParaLeitores(elemento)) continue;
+      const faixa = document.createRange();
+      faixa.selectNodeContents(no);
+      const caixa = faixa.getBoundingClientRect();
       if (caixa.width <= 1 || caixa.height <= 1) continue;
-      const estilo = getComputedStyle(elemento);
-      const corta = [estilo.overflowX, estilo.overflowY].some((valor) => valor === 'hidden' || valor === 'clip');
-      if (!corta || estilo.textOverflow === 'ellipsis') continue;
-      const excesso = Math.max(elemento.scrollWidth - elemento.clientWidth, elemento.scrollHeight - elemento.clientHeight);
-      if (excesso > 1) {
-        const classe = elemento.className === '' ? '' : `.${String(elemento.className).trim().split(/\s+/).join('.')}`;
-        cortes.push({ elemento: `${elemento.tagName.toLowerCase()}${classe}`, texto: texto.slice(0, 60), excesso });
+      const { visivel, corte } = seguir(no, paraCaixa(caixa));
+      const texto = (no.textContent ?? '').trim().slice(0, 60);
+      if (corte !== undefined) {
+        const estilo = getComputedStyle(corte);
+        const reticencia = estilo.textOverflow === 'ellipsis';
+        if (reticencia && reticencias.some((seletor) => corte.closest(seletor) !== null)) continue;
+        cortes.push({ tipo: reticencia ? 'reticências' : 'cortado', elemento: nome(elemento), texto, detalhe: nome(corte) });
+        continue;
+      }
+      if (visivel === null) continue;
+      item.linhas = [...faixa.getClientRects()].filter((linha) => linha.width > 1 && linha.height > 1).map(paraCaixa);
+      medidos.push(item);
+    }
+    // The badges: a mark on an icon or a tab, which has no text of its own.
+    for (const marca of raiz.querySelectorAll('[class*="badge"], ion-badge')) {
+      if (!marca.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      const caixa = marca.getBoundingClientRect();
+      if (caixa.width <= 1 || caixa.height <= 1) continue;
+      const { corte } = seguir(marca, paraCaixa(caixa));
+      if (corte !== undefined) cortes.push({ tipo: 'cortado', elemento: nome(marca), texto: (marca.textContent ?? '').trim().slice(0, 60), detalhe: nome(corte) });
+    }
+    const cruzam = (uma: Caixa, outra: Caixa): boolean => {
+      const largura = Math.min(uma.direita, outra.direita) - Math.max(uma.esquerda, outra.esquerda);
+      const altura = Math.min(uma.base, outra.base) - Math.max(uma.topo, outra.topo);
+      // Lines set close together share a pixel or two of their boxes; glyphs over glyphs share more.
+      return largura > 2 && altura > 0.3 * Math.min(uma.base - uma.topo, outra.base - outra.topo);
+    };
+    for (const [indice, um] of medidos.entries()) {
+      for (const outro of medidos.slice(indice + 1)) {
+        if (um.elemento === outro.elemento) continue;
+        if (um.linhas.some((linha) => outro.linhas.some((outra) => cruzam(linha, outra)))) {
+          cortes.push({ tipo: 'sobreposto', elemento: nome(um.elemento), texto: (um.no.textContent ?? '').trim().slice(0, 60), detalhe: `${nome(outro.elemento)} "${(outro.no.textContent ?? '').trim().slice(0, 40)}"` });
+        }
       }
     }
     return cortes;
-  });
+  }, RETICENCIAS_DESENHADAS);
   return achados.map((corte) => ({ tela, ...corte }));
 }
 
@@ -147,6 +279,15 @@ export async function reabrirNoTemaEscuro(page: Page, shell: string): Promise<vo
   await expect(page.locator('html.ion-palette-dark')).toHaveCount(1);
 }
 
+/** One line of the failure message: the screen, the rule and its first example. */
+function linhaDaFalta(falta: Falta): string {
+  return `${falta.tela}: ${falta.regra} (${String(falta.elementos)}) ${falta.exemplos[0] ?? ''}`;
+}
+
+function linhaDoCorte(corte: Corte): string {
+  return `${corte.tela}: ${corte.tipo} ${corte.elemento} "${corte.texto}" by ${corte.detalhe}`;
+}
+
 /** Keeps what the road found with the run, and fails on any violation or cut text. */
 export async function relatar(achados: Achados, testInfo: TestInfo): Promise<void> {
   const porRegra = new Map<string, number>();
@@ -155,6 +296,8 @@ export async function relatar(achados: Achados, testInfo: TestInfo): Promise<voi
   const arquivo = testInfo.outputPath('acessibilidade.json');
   await writeFile(arquivo, JSON.stringify(relatorio, null, 2));
   await testInfo.attach('acessibilidade.json', { path: arquivo, contentType: 'application/json' });
-  expect.soft(achados.faltas, 'serious or critical WCAG violations').toEqual([]);
-  expect.soft(achados.cortes, 'texts cut by their box').toEqual([]);
+  const faltas = achados.faltas.map(linhaDaFalta);
+  expect.soft(faltas, `serious or critical WCAG violations:\n${faltas.join('\n')}`).toEqual([]);
+  const cortes = achados.cortes.map(linhaDoCorte);
+  expect.soft(cortes, `texts not shown whole:\n${cortes.join('\n')}`).toEqual([]);
 }

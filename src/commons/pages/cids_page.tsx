@@ -172,7 +172,8 @@ export const CidsPage = observer(function CidsPage() {
           CustomWidgets.showEmptyListImage(assetUrl(EMPTY_PICTURE), {
             texto: byLanguage(l, 'Lista vazia no momento!', '¡Actualmente lista vacía!', 'Currently empty list!'),
           })}
-        <ul className="cids-lista">
+        {/* The keyboard reaches the list and scrolls the page through it. */}
+        <ul className="cids-lista" tabIndex={0} aria-label={byLanguage(l, 'CIDs', 'CIDs', 'CIDs')}>
           {state.cids.map((cid, index) => (
             <li
               key={cid.id ?? `cid-${String(index)}`}

@@ -95,9 +95,9 @@ function BarTitle({ title, titleWidget, focusNode, foreground }: BarTitleProps) 
         color: foreground,
         fontSize: 22,
         fontWeight: 700,
-        whiteSpace: 'nowrap',
-        overflow: 'hidden',
-        textOverflow: 'ellipsis',
+        // A long title takes a second line of the bar rather than losing its end.
+        lineHeight: 1.1,
+        overflowWrap: 'anywhere',
       }}
     >
       {hasWidget ? titleWidget : title}

@@ -37,7 +37,7 @@ export function ConsultaPacienteWidget<G>({ agendamento, index, posicao, lista, 
       >
         {comMedico && <ImgMedicoWidget url={agendamento.urlFotoMedico} size={agendamento.urlFotoMedico === undefined ? 40 : 50} />}
         <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
-          <span style={{ fontWeight: 700, fontSize: 16, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', color: argbToCss(AppTheme.colorText) }}>
+          <span className="consulta-paciente-titulo" style={{ fontWeight: 700, fontSize: 16, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', color: argbToCss(AppTheme.colorText) }}>
             {titulo}
           </span>
           <span style={{ fontSize: 14, color: argbToCss(AppTheme.colorTextII) }}>{statusHorarioEnumToLabel(agendamento.status, l)}</span>

@@ -43,14 +43,22 @@ export function AjustesCheckinsWidget({ isChefe, plantao, ajustes, onUpdate, con
                 key={ajuste.id ?? `ajuste-${String(index)}`}
                 className="ajuste-bloco-row"
                 data-testid="ajuste-row"
-                role={isChefe ? 'button' : undefined}
                 onClick={() => {
                   if (isChefe) void abrir(index, ajuste);
                 }}
               >
                 <div className="ajuste-bloco-row-body">
-                  <AjusteTituloRow ajuste={ajuste} appLocale={l} />
-                  <AjusteLinhas ajuste={ajuste} appLocale={l} />
+                  {/* The request's texts are the chief's control; its attachments keep their own links beside it. */}
+                  <div
+                    role={isChefe ? 'button' : undefined}
+                    tabIndex={isChefe ? 0 : undefined}
+                    onKeyDown={(event) => {
+                      if (isChefe && (event.key === 'Enter' || event.key === ' ')) void abrir(index, ajuste);
+                    }}
+                  >
+                    <AjusteTituloRow ajuste={ajuste} appLocale={l} />
+                    <AjusteLinhas ajuste={ajuste} appLocale={l} />
+                  </div>
                   <ListAnexosCheckinWidget ajuste={ajuste} appLocale={l} />
                 </div>
                 {ajuste.anexo !== undefined && <IonIcon aria-hidden="true" icon={attach} data-testid="ajuste-clip" style={{ fontSize: 25, color: '#28AAE2' }} />}

@@ -92,7 +92,7 @@ export function GuiasArquivoPendentesView({ appLocale: l }: { readonly appLocale
     ];
   };
 
-  if (listas === undefined) return <CarregandoPendentes />;
+  if (listas === undefined) return <CarregandoPendentes appLocale={l} />;
   return (
     <ListaPendentes
       appLocale={l}

@@ -382,7 +382,7 @@ export function usePendentes(fonte: FontePendentes, l: AppLocalizations | undefi
   /** The view's body: the spinner until the first reads have answered, then the shared list with the view's own parts. */
   const desenhar = (propria: ListaPropria): ReactElement =>
     listas === undefined ? (
-      <CarregandoPendentes />
+      <CarregandoPendentes appLocale={l} />
     ) : (
       <ListaPendentes
         appLocale={l}
@@ -584,11 +584,11 @@ export function ListaPendentes(props: ListaPendentesProps) {
   );
 }
 
-/** The spinner shown until the first reads have answered. */
-export function CarregandoPendentes() {
+/** The spinner shown until the first reads have answered, named for assistive technology. */
+export function CarregandoPendentes({ appLocale: l }: { readonly appLocale: AppLocalizations | undefined }) {
   return (
     <div className="gp-carregando">
-      <IonSpinner name="circular" data-testid="guias-pendentes-carregando" />
+      <IonSpinner name="circular" data-testid="guias-pendentes-carregando" aria-label={byLanguage(l, 'Carregando', 'Cargando', 'Loading')} />
     </div>
   );
 }
