@@ -1,4 +1,5 @@
 import { writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, type TestInfo } from './test.ts';
 import { appHooksReady, esperarOcioso, topPage } from './app_support.ts';
@@ -228,9 +229,21 @@ async function cortesDaTela(page: Page, tela: string): Promise<Corte[]> {
 /** Checks the screen on top once it is still, under the name `tela`. */
 export async function verificarTela(page: Page, achados: Achados, tela: string): Promise<void> {
   await esperarOcioso(page);
+  await fotografarTela(page, tela);
   achados.telas.push(tela);
   achados.faltas.push(...(await faltasDaTela(page, tela)));
   achados.cortes.push(...(await cortesDaTela(page, tela)));
+}
+
+/**
+ * With E2E_SCREENSHOTS set to a folder (npm run screenshots), a picture of every screen
+ * the road looks at, named after the screen ("medico escuro md /plantoes").
+ */
+async function fotografarTela(page: Page, tela: string): Promise<void> {
+  const pasta = process.env['E2E_SCREENSHOTS'] ?? '';
+  if (pasta === '') return;
+  const nome = tela.replace(/[^A-Za-z0-9_-]+/g, '_').replace(/^_+|_+$/g, '');
+  await page.screenshot({ path: join(pasta, `${nome}.png`) });
 }
 
 /** Opens the named route over the shell and answers whether its page is on top. */
