@@ -18,7 +18,7 @@ import { ServiceLocator } from '../../src/commons/service_locator.ts';
 import { AppTheme } from '../../src/commons/widgets/theme/app_theme.ts';
 import { GuiaMedicaController } from '../../src/empresas/controllers/guia_medica_controller.ts';
 import { PlantaoController } from '../../src/empresas/controllers/plantao_controller.ts';
-import { StatusPlantaoDashboardEnum } from '../../src/empresas/enums/status_plantao_dashboard_enum.ts';
+import { StatusPlantaoDashboardEnum } from '../../src/commons/enums/status_plantao_dashboard_enum.ts';
 import { DashboardBuscaModel } from '../../src/empresas/models/dashboard/dashboard_busca_model.ts';
 import { showListaGuiasDashboard } from '../../src/empresas/widgets/dashboard/lista_guias_dashboard_widget.tsx';
 import { showListaPlantoesDashboard } from '../../src/empresas/widgets/dashboard/lista_plantoes_dashboard_widget.tsx';

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { PerfilEnum } from '../../src/empresas/enums/perfil_enum.ts';
+import { PerfilEnum } from '../../src/commons/enums/perfil_enum.ts';
 import { createStandinApp } from '../app.ts';
 import { SessionBackend } from './session_routes.ts';
 

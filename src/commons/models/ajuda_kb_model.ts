@@ -1,4 +1,4 @@
-import { asJsonList, asJsonMap } from '../../empresas/models/json_fields.ts';
+import { asJsonList, asJsonMap } from './json_fields.ts';
 import { moduloAlvoKbStringToEnum, type ModuloAlvoKbEnum } from '../enums/modulo_alvo_kb_enum.ts';
 import { plataformaAlvoKbStringToEnum, type PlataformaAlvoKbEnum } from '../enums/plataforma_alvo_kb_enum.ts';
 import { Extractor } from '../utils/extractor_json.ts';

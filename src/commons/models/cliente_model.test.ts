@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CampoFormWebappEnum } from '../../empresas/enums/campo_form_webapp_enum.ts';
+import { CampoFormWebappEnum } from '../enums/campo_form_webapp_enum.ts';
 import { AppLocalizationsEn } from '../../l10n/app_localizations_en.ts';
 import { AppLocalizationsEs } from '../../l10n/app_localizations_es.ts';
 import { AppLocalizationsPt } from '../../l10n/app_localizations_pt.ts';

@@ -3,8 +3,8 @@ import {
   campoFormWebappEnumToString,
   campoFormWebappStringToEnum,
   type CampoFormWebappEnum,
-} from '../../empresas/enums/campo_form_webapp_enum.ts';
-import { asJsonList, asJsonMap, optionalInteger } from '../../empresas/models/json_fields.ts';
+} from '../enums/campo_form_webapp_enum.ts';
+import { asJsonList, asJsonMap, optionalInteger } from './json_fields.ts';
 import { Extractor } from '../utils/extractor_json.ts';
 import { optionalString, optionalText } from './json_values.ts';
 

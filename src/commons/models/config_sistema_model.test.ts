@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TipoConfigSistemaEnum } from '../../empresas/enums/tipo_config_sistema_enum.ts';
+import { TipoConfigSistemaEnum } from '../enums/tipo_config_sistema_enum.ts';
 import { ConfigSistemaModel } from './config_sistema_model.ts';
 
 describe('ConfigSistemaModel', () => {

@@ -2,8 +2,8 @@ import {
   tipoConfigSistemaEnumToString,
   tipoConfigSistemaStringToEnum,
   type TipoConfigSistemaEnum,
-} from '../../empresas/enums/tipo_config_sistema_enum.ts';
-import { asJsonList, asJsonMap, optionalInteger } from '../../empresas/models/json_fields.ts';
+} from '../enums/tipo_config_sistema_enum.ts';
+import { asJsonList, asJsonMap, optionalInteger } from './json_fields.ts';
 import { Extractor } from '../utils/extractor_json.ts';
 import { dateText, optionalString, optionalText } from './json_values.ts';
 

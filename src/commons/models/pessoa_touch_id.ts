@@ -1,4 +1,4 @@
-import { asJsonList, asJsonMap, optionalInteger } from '../../empresas/models/json_fields.ts';
+import { asJsonList, asJsonMap, optionalInteger } from './json_fields.ts';
 import { Extractor } from '../utils/extractor_json.ts';
 import { optionalText } from './json_values.ts';
 import { WallClock } from '../utils/wall_clock.ts';

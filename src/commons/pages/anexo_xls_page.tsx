@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { folderOpenOutline, shareSocial } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import type { SetorModel } from '../../empresas/models/plantao/setor_model.ts';
-import { BotaoAcaoPlantaoWidget } from '../../empresas/widgets/plantao/checkin/botao_acao_plantao_widget.tsx';
+import { BotaoAcaoPlantaoWidget } from '../widgets/plantao/botao_acao_plantao_widget.tsx';
 import { byLanguage, useAppLocalizations } from '../../l10n/app_localizations.ts';
 import { filesService, type AppFile } from '../../platform/files/index.ts';
 import { ApiProvider } from '../providers/api_provider.ts';

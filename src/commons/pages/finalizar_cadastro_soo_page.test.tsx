@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { UfEnum } from '../../empresas/enums/uf_enum.ts';
+import { UfEnum } from '../enums/uf_enum.ts';
 import { EspecialidadeModel } from '../../empresas/models/especialidade_model.ts';
 import { MedicoModel } from '../../empresas/models/medico_model.ts';
 import { EspecialidadeProvider } from '../../empresas/providers/especialidade_provider.ts';

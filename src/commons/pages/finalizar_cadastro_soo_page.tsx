@@ -2,10 +2,10 @@ import { IonButton, IonChip, IonIcon, IonLabel, IonModal, IonSelect, IonSelectOp
 import { add, closeCircle } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState, type PointerEvent } from 'react';
-import { UfEnum, ufEnumToStringII, ufsEnumToList } from '../../empresas/enums/uf_enum.ts';
+import { UfEnum, ufEnumToStringII, ufsEnumToList } from '../enums/uf_enum.ts';
 import { EspecialidadeModel as EspecialidadeEmpresaModel } from '../../empresas/models/especialidade_model.ts';
 import type { MedicoModel } from '../../empresas/models/medico_model.ts';
-import { labelRow, openSearchPage, PickerTile } from '../../empresas/widgets/forms/list_tile/picker_tile.tsx';
+import { labelRow, openSearchPage, PickerTile } from '../widgets/forms/list_tile/picker_tile.tsx';
 import { ListTileEspecFormWidget } from '../../empresas/widgets/forms/list_tile/list_tile_especialidade_form_widget.tsx';
 import { byLanguage, useAppLocalizations } from '../../l10n/app_localizations.ts';
 import { EspecialidadeModel } from '../../personal/models/especialidade_model.ts';

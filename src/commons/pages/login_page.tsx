@@ -2,7 +2,7 @@ import { IonButton, IonContent, IonIcon, IonSpinner, IonToggle } from '@ionic/re
 import { arrowBack, chevronBack, helpCircleOutline, person } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useEffectEvent, useRef, useState, type PointerEvent } from 'react';
-import { showEscolhaSheet } from '../../empresas/pages/medico/perfil/escolha_sheet.tsx';
+import { showEscolhaSheet } from '../widgets/escolha_sheet.tsx';
 import { UserZelvorinProvider } from '../../empresas/providers/user_zelvorin_provider.ts';
 import { byLanguage } from '../../l10n/app_localizations.ts';
 import { settings } from '../../platform/settings/index.ts';

@@ -1,13 +1,13 @@
 import type { RefObject } from 'react';
 import { byLanguage, type AppLocalizations } from '../../l10n/app_localizations.ts';
-import { TextCipher } from '../../empresas/providers/text_cipher.ts';
-import { ModuloEnum } from '../../empresas/enums/modulo_enum.ts';
-import { asJsonMap } from '../../empresas/models/json_fields.ts';
-import type { TipoEspecialidadeEnum } from '../../empresas/enums/tipo_especialidade_enum.ts';
+import { TextCipher } from './text_cipher.ts';
+import { ModuloEnum } from '../enums/modulo_enum.ts';
+import { asJsonMap } from '../models/json_fields.ts';
+import type { TipoEspecialidadeEnum } from '../enums/tipo_especialidade_enum.ts';
 import type { ItemMenuModel } from '../../empresas/models/item_menu_model.ts';
 import { acessoRapidoEntries, menuEntries } from '../../empresas/models/item_menu_rules.ts';
 import { BadgeNotificacaoModel } from '../../empresas/models/badge_notificacao_model.ts';
-import { youTubeEnumFlagKey, YouTubeEnum } from '../../personal/enums/you_tube_enum.ts';
+import { youTubeEnumFlagKey, YouTubeEnum } from '../enums/you_tube_enum.ts';
 import { authService } from '../../platform/auth/index.ts';
 import { deviceService } from '../../platform/device/index.ts';
 import { geolocation, type GeoPosition } from '../../platform/geolocation/index.ts';

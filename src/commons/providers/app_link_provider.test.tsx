@@ -1,7 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { act, Suspense, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { TextCipher } from '../../empresas/providers/text_cipher.ts';
+import { TextCipher } from './text_cipher.ts';
 import { AppLocalizationsEs } from '../../l10n/app_localizations_es.ts';
 import { setAppLinks } from '../../platform/app_links/index.ts';
 import { MemoryAppLinks } from '../../platform/app_links/memory.ts';

@@ -1,4 +1,4 @@
-import { TextCipher } from '../../empresas/providers/text_cipher.ts';
+import { TextCipher } from './text_cipher.ts';
 import { appLinks } from '../../platform/app_links/index.ts';
 import { settings } from '../../platform/settings/index.ts';
 import { LoadController } from '../controllers/load_controller.ts';

@@ -1,5 +1,5 @@
-import { TipoConfigSistemaEnum } from '../../empresas/enums/tipo_config_sistema_enum.ts';
-import { TipoRealtimeDatabaseEnum } from '../../empresas/enums/tipo_realtime_database_enum.ts';
+import { TipoConfigSistemaEnum } from '../enums/tipo_config_sistema_enum.ts';
+import { TipoRealtimeDatabaseEnum } from '../enums/tipo_realtime_database_enum.ts';
 import { connectivity, isOffline } from '../../platform/connectivity/index.ts';
 import { realtimeDb, type RtdbQuerySnapshot } from '../../platform/realtime_db/index.ts';
 import { secureStore } from '../../platform/secure_store/index.ts';

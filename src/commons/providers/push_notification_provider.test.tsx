@@ -1,7 +1,7 @@
 import { render, waitFor } from '@testing-library/react';
 import { Suspense, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PerfilEnum } from '../../empresas/enums/perfil_enum.ts';
+import { PerfilEnum } from '../enums/perfil_enum.ts';
 import { BoletimRepasseModel } from '../../empresas/models/boletim_repasse/boletim_repasse_model.ts';
 import { MaloteDataModel } from '../../empresas/models/malote_data_model.ts';
 import { PlantaoModel } from '../../empresas/models/plantao/plantao_model.ts';

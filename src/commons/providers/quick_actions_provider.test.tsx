@@ -1,8 +1,8 @@
 import { render, waitFor } from '@testing-library/react';
 import { Suspense } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ModuloEnum } from '../../empresas/enums/modulo_enum.ts';
-import { PerfilEnum } from '../../empresas/enums/perfil_enum.ts';
+import { ModuloEnum } from '../enums/modulo_enum.ts';
+import { PerfilEnum } from '../enums/perfil_enum.ts';
 import { UserModel } from '../../empresas/models/user_model.ts';
 import { AppLocalizationsEn } from '../../l10n/app_localizations_en.ts';
 import { AppLocalizationsEs } from '../../l10n/app_localizations_es.ts';

@@ -3,7 +3,7 @@ import type { Hono } from 'hono';
 import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStandinApp } from '../../../standin/app.ts';
-import { UfEnum } from '../../empresas/enums/uf_enum.ts';
+import { UfEnum } from '../enums/uf_enum.ts';
 import { EspecialidadeModel as EspecialidadeEmpresaModel } from '../../empresas/models/especialidade_model.ts';
 import { MedicoModel } from '../../empresas/models/medico_model.ts';
 import { UserModel } from '../../empresas/models/user_model.ts';

@@ -1,4 +1,4 @@
-import { asJsonMap, isJsonMap, optionalInteger } from '../../empresas/models/json_fields.ts';
+import { asJsonMap, isJsonMap, optionalInteger } from '../models/json_fields.ts';
 import { MedicoModel } from '../../empresas/models/medico_model.ts';
 import { UserModel } from '../../empresas/models/user_model.ts';
 import { UserZelvorinProvider } from '../../empresas/providers/user_zelvorin_provider.ts';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { GuiaMedicaController } from '../../empresas/controllers/guia_medica_controller.ts';
 import { GuiaSusController } from '../../empresas/controllers/guia_sus_controller.ts';
-import { TipoEspecialidadeEnum } from '../../empresas/enums/tipo_especialidade_enum.ts';
+import { TipoEspecialidadeEnum } from '../enums/tipo_especialidade_enum.ts';
 import { ProfissionalModel } from '../../personal/models/profissional_model.ts';
 import { ProfissionalProvider } from '../../personal/providers/profissional_provider.ts';
 import { setBiometrics } from '../../platform/biometrics/index.ts';

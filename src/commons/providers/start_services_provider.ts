@@ -1,7 +1,7 @@
 import { when } from 'mobx';
 import { createElement, type ComponentType, type ReactElement } from 'react';
 import { GuiaMedicaController } from '../../empresas/controllers/guia_medica_controller.ts';
-import { PerfilEnum } from '../../empresas/enums/perfil_enum.ts';
+import { PerfilEnum } from '../enums/perfil_enum.ts';
 import { CheckinOffProvider } from '../../empresas/providers/checkin_off_provider.ts';
 import { EnfermeiroProvider } from '../../empresas/providers/enfermeiro_provider.ts';
 import { GuiaMedicaProvider } from '../../empresas/providers/guia_medica_provider.ts';
@@ -11,7 +11,7 @@ import { PacienteProvider } from '../../empresas/providers/paciente_provider.ts'
 import { PlantaoProvider } from '../../empresas/providers/plantao_provider.ts';
 import { ProcedimentoProvider } from '../../empresas/providers/procedimento_provider.ts';
 import { UserZelvorinProvider } from '../../empresas/providers/user_zelvorin_provider.ts';
-import { TipoEspecialidadeEnum } from '../../empresas/enums/tipo_especialidade_enum.ts';
+import { TipoEspecialidadeEnum } from '../enums/tipo_especialidade_enum.ts';
 import { ConvenioProvider } from '../../personal/providers/convenio_provider.ts';
 import { InstanciaProvider } from '../../personal/providers/instancia_provider.ts';
 import { ProfissionalProvider } from '../../personal/providers/profissional_provider.ts';

@@ -1,6 +1,6 @@
 import type { RefObject } from 'react';
-import { ModuloEnum } from '../../empresas/enums/modulo_enum.ts';
-import { TipoDashboardApp } from '../../empresas/enums/tipo_dashboard_app_enum.ts';
+import { ModuloEnum } from '../enums/modulo_enum.ts';
+import { TipoDashboardApp } from '../enums/tipo_dashboard_app_enum.ts';
 import { byLanguage } from '../../l10n/app_localizations.ts';
 import { secureStore } from '../../platform/secure_store/index.ts';
 import { LoadController } from '../controllers/load_controller.ts';

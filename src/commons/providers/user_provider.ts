@@ -1,7 +1,7 @@
 import { action, observable } from 'mobx';
 import { createElement, type ComponentType } from 'react';
-import { PerfilEnum } from '../../empresas/enums/perfil_enum.ts';
-import { asJsonMap, optionalInteger } from '../../empresas/models/json_fields.ts';
+import { PerfilEnum } from '../enums/perfil_enum.ts';
+import { asJsonMap, optionalInteger } from '../models/json_fields.ts';
 import { UserModel } from '../../empresas/models/user_model.ts';
 import { GuiaMedicaProvider } from '../../empresas/providers/guia_medica_provider.ts';
 import { PlantaoOffProvider } from '../../empresas/providers/plantao_off_provider.ts';

@@ -2,7 +2,7 @@ import { IonBadge } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { byLanguage, type AppLocalizations } from '../../l10n/app_localizations.ts';
-import { TipoPushEnum, tipoPushStringToEnum } from '../../empresas/enums/tipo_push_enum.ts';
+import { TipoPushEnum, tipoPushStringToEnum } from '../enums/tipo_push_enum.ts';
 import type { BadgeNotificacaoModel } from '../../empresas/models/badge_notificacao_model.ts';
 import { anchorOf } from './anchor_of.ts';
 import type { PageController } from './page_controller.ts';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ModuloEnum } from '../../empresas/enums/modulo_enum.ts';
+import { ModuloEnum } from '../enums/modulo_enum.ts';
 import { AppLocalizationsEn } from '../../l10n/app_localizations_en.ts';
 import { AppLocalizationsPt } from '../../l10n/app_localizations_pt.ts';
 import { configureMemoryPlatform } from '../../platform/setup.ts';

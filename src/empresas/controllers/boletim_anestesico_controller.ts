@@ -5,7 +5,7 @@ import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
 import { BoletimAnestesicoDataModel } from '../models/boletim_anestesico_data_model.ts';
 import { IntercorrenciaGuiaMedicaPendenteModel } from '../models/guia_pendente/intercorrencia_guia_medica_pendente_model.ts';
-import { asJsonMap, isJsonMap, optionalInteger, type JsonMap } from '../models/json_fields.ts';
+import { asJsonMap, isJsonMap, optionalInteger, type JsonMap } from '../../commons/models/json_fields.ts';
 import type { MedicoModel } from '../models/medico_model.ts';
 import { ProcedimentoModel } from '../models/procedimento_model.ts';
 import { MedicoProvider } from '../providers/medico_provider.ts';

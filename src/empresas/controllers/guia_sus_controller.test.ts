@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
 import { OrigemGuiaEnum } from '../enums/origem_guia_enum.ts';
-import { PerfilEnum } from '../enums/perfil_enum.ts';
+import { PerfilEnum } from '../../commons/enums/perfil_enum.ts';
 import { TecnicaUtilizadaEnum } from '../enums/tecnica_utilizada_enum.ts';
-import { TipoEspecialidadeEnum } from '../enums/tipo_especialidade_enum.ts';
+import { TipoEspecialidadeEnum } from '../../commons/enums/tipo_especialidade_enum.ts';
 import { CobrancaGeralModel } from '../models/cobranca_geral_model.ts';
 import { ContratoModel } from '../models/contrato_model.ts';
 import { EmpresaClienteModel } from '../models/empresa_cliente_model.ts';

@@ -6,7 +6,7 @@ import { ClienteModel } from '../../commons/models/cliente_model.ts';
 import { ProfissionalController } from '../../personal/controllers/profissional_controller.ts';
 import { ProfissionalModel } from '../../personal/models/profissional_model.ts';
 import { OrigemGuiaEnum } from '../enums/origem_guia_enum.ts';
-import { TipoEspecialidadeEnum } from '../enums/tipo_especialidade_enum.ts';
+import { TipoEspecialidadeEnum } from '../../commons/enums/tipo_especialidade_enum.ts';
 import { BoletimAnestesicoDataModel } from '../models/boletim_anestesico_data_model.ts';
 import { FichaApaDataModel } from '../models/consulta/ficha_apa_data_model.ts';
 import { DocPendenteModel } from '../models/doc_pendente_model.ts';

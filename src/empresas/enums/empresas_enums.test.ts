@@ -7,7 +7,7 @@ import { TecnicaUtilizadaEnum, tecnicaUtilizadaEnumDescription, tecnicaUtilizada
 import { TipoGradeEnum, tipoGradeEnumDescription, tipoGradeEnumToString, tipoGradeStringToEnum } from './tipo_grade_enum.ts';
 import { TipoPessoaEnum, tipoPessoaEnumDescription, tipoPessoaEnumToString, tipoPessoaStringToEnum } from './tipo_pessoa_enum.ts';
 import { TurnoEnum, turnoEnumDescription, turnoEnumToString, turnoStringToEnum } from './turno_enum.ts';
-import { TipoConfigSistemaEnum, tipoConfigSistemaEnumDescription, tipoConfigSistemaEnumToString, tipoConfigSistemaStringToEnum } from './tipo_config_sistema_enum.ts';
+import { TipoConfigSistemaEnum, tipoConfigSistemaEnumDescription, tipoConfigSistemaEnumToString, tipoConfigSistemaStringToEnum } from '../../commons/enums/tipo_config_sistema_enum.ts';
 import { ApaViewEnum, apaViewEnumDescription } from './apa_view_enum.ts';
 import {
   StatusGuiaArquivoEnum,
@@ -19,14 +19,14 @@ import {
   StatusPlantaoDashboardEnum,
   statusPlantaoDashboardEnumDescription,
   statusPlantaoDashboardEnumToString,
-} from './status_plantao_dashboard_enum.ts';
+} from '../../commons/enums/status_plantao_dashboard_enum.ts';
 import {
   TipoAnexoGuiaEnum,
   tipoAnexoGuiaEnumDescription,
   tipoAnexoGuiaEnumToString,
   tipoAnexoGuiaStringToEnum,
 } from './tipo_anexo_guia_enum.ts';
-import { TipoEspecialidadeEnum, tipoEspecialidadeEnumDescription } from './tipo_especialidade_enum.ts';
+import { TipoEspecialidadeEnum, tipoEspecialidadeEnumDescription } from '../../commons/enums/tipo_especialidade_enum.ts';
 import { AppLocalizationsEn } from '../../l10n/app_localizations_en.ts';
 import { AppLocalizationsEs } from '../../l10n/app_localizations_es.ts';
 import { AppLocalizationsPt } from '../../l10n/app_localizations_pt.ts';

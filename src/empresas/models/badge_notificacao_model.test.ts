@@ -5,7 +5,7 @@ import { registerStores } from '../../commons/resources/register_stores.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
 import { configureMemoryPlatform, type MemoryPlatform } from '../../platform/setup.ts';
-import { TipoPushEnum, tipoPushEnumToString, tipoPushStringToEnum } from '../enums/tipo_push_enum.ts';
+import { TipoPushEnum, tipoPushEnumToString, tipoPushStringToEnum } from '../../commons/enums/tipo_push_enum.ts';
 import { BadgeNotificacaoModel } from './badge_notificacao_model.ts';
 
 let platform: MemoryPlatform;

@@ -1,6 +1,6 @@
 import { Extractor } from '../../commons/utils/extractor_json.ts';
 import { parseWholeNumber } from '../../commons/utils/whole_number.ts';
-import { isJsonMap, optionalInteger, type JsonMap } from './json_fields.ts';
+import { isJsonMap, optionalInteger, type JsonMap } from '../../commons/models/json_fields.ts';
 
 /** A row of one of the contract tables, keyed by column name. */
 export type ContratoRow = Record<string, string | number | null>;

@@ -5,7 +5,7 @@ import {
   statusDocPendenteStringToEnum,
   type StatusDocPendenteEnum,
 } from '../enums/status_doc_pendente_enum.ts';
-import { asJsonList, asJsonMap, optionalInteger } from './json_fields.ts';
+import { asJsonList, asJsonMap, optionalInteger } from '../../commons/models/json_fields.ts';
 
 /** The JSON form of a required document, keys in this order. */
 export interface DocPendenteMap {

@@ -11,9 +11,9 @@ import { ServiceLocator } from '../../commons/service_locator.ts';
 import { AppLocalizationsEn } from '../../l10n/app_localizations_en.ts';
 import { AppLocalizationsEs } from '../../l10n/app_localizations_es.ts';
 import { AppLocalizationsPt } from '../../l10n/app_localizations_pt.ts';
-import { ModuloEnum } from '../enums/modulo_enum.ts';
-import { TipoConfigSistemaEnum } from '../enums/tipo_config_sistema_enum.ts';
-import { TipoEspecialidadeEnum } from '../enums/tipo_especialidade_enum.ts';
+import { ModuloEnum } from '../../commons/enums/modulo_enum.ts';
+import { TipoConfigSistemaEnum } from '../../commons/enums/tipo_config_sistema_enum.ts';
+import { TipoEspecialidadeEnum } from '../../commons/enums/tipo_especialidade_enum.ts';
 import type { ItemMenuModel } from './item_menu_model.ts';
 import { UserModel } from './user_model.ts';
 

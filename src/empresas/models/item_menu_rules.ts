@@ -30,8 +30,8 @@ import { ApiProvider } from '../../commons/providers/api_provider.ts';
 import { ClienteController } from '../../commons/controllers/cliente_controller.ts';
 import { UserController } from '../../commons/controllers/user_controller.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
-import { ModuloEnum } from '../enums/modulo_enum.ts';
-import { TipoEspecialidadeEnum } from '../enums/tipo_especialidade_enum.ts';
+import { ModuloEnum } from '../../commons/enums/modulo_enum.ts';
+import { TipoEspecialidadeEnum } from '../../commons/enums/tipo_especialidade_enum.ts';
 import { UserZelvorinProvider } from '../providers/user_zelvorin_provider.ts';
 import type { ItemMenuModel } from './item_menu_model.ts';
 

@@ -1,5 +1,5 @@
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
-import { asJsonList } from './json_fields.ts';
+import { asJsonList } from '../../commons/models/json_fields.ts';
 
 /**
  * The elements of a reply list that can be read: an element whose reading fails

@@ -4,7 +4,7 @@ import { Extractor } from '../../commons/utils/extractor_json.ts';
 import { byLanguage, type AppLocalizations } from '../../l10n/app_localizations.ts';
 import { RespostaFormularioModel, type RespostaFormularioAvaliacaoMap } from './avaliacao_plantao/resposta_formulario_model.ts';
 import { EspecialidadeModel } from './especialidade_model.ts';
-import { asJsonList, asJsonMap, optionalInteger } from './json_fields.ts';
+import { asJsonList, asJsonMap, optionalInteger } from '../../commons/models/json_fields.ts';
 
 type EspecialidadeMap = ReturnType<EspecialidadeModel['toMap']>;
 

@@ -1,5 +1,5 @@
 import { TipoAnexoGuiaEnum, tipoAnexoGuiaEnumToString, tipoAnexoGuiaStringToEnum } from '../enums/tipo_anexo_guia_enum.ts';
-import { asJsonList, asJsonMap, optionalInteger } from './json_fields.ts';
+import { asJsonList, asJsonMap, optionalInteger } from '../../commons/models/json_fields.ts';
 
 /** The stored form of an attachment-type rule, keys in this order. */
 export interface TipoAnexoGuiaMap {

@@ -14,7 +14,7 @@ import { AgendamentoModel } from '../models/consulta/agendamento_model.ts';
 import { HorarioModel } from '../models/consulta/horario_model.ts';
 import { AgendaProvider } from './agenda_provider.ts';
 import { prepararLinksDoTenant, tokenDoLink } from './consulta_link_test_support.ts';
-import { TextCipher } from './text_cipher.ts';
+import { TextCipher } from '../../commons/providers/text_cipher.ts';
 
 function agendamento(id: number | undefined, clienteNome: string): AgendamentoModel {
   return Object.assign(new AgendamentoModel(), { id, clienteNome });

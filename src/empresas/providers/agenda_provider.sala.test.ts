@@ -9,7 +9,7 @@ import { AgendamentoModel } from '../models/consulta/agendamento_model.ts';
 import { UserModel } from '../models/user_model.ts';
 import { PreAgendaVirtualPage } from '../pages/medico/ficha_apa/agendamentos/pre_agenda_virtual_page.tsx';
 import { AgendaProvider } from './agenda_provider.ts';
-import { TextCipher } from './text_cipher.ts';
+import { TextCipher } from '../../commons/providers/text_cipher.ts';
 
 describe('AgendaProvider.getDisponivelHoje', () => {
   beforeEach(() => {

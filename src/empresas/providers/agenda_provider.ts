@@ -10,7 +10,7 @@ import { Extractor } from '../../commons/utils/extractor_json.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
 import { navigateToPage } from '../../commons/resources/navigation.ts';
 import type { AppLocalizations } from '../../l10n/app_localizations.ts';
-import { PerfilEnum } from '../enums/perfil_enum.ts';
+import { PerfilEnum } from '../../commons/enums/perfil_enum.ts';
 import { statusHorarioEnumToString, type StatusHorarioEnum } from '../enums/status_horario_enum.ts';
 import { TipoGradeEnum } from '../enums/tipo_grade_enum.ts';
 import type { AgendaCadModel } from '../models/consulta/agenda_cad_model.ts';
@@ -23,7 +23,7 @@ import { GroupGradeModel } from '../models/consulta/group_grade_model.ts';
 import type { HorarioBuscaModel } from '../models/consulta/horario_busca_model.ts';
 import { HorarioDatasModel } from '../models/consulta/horario_datas_model.ts';
 import { HorarioModel } from '../models/consulta/horario_model.ts';
-import { isJsonMap } from '../models/json_fields.ts';
+import { isJsonMap } from '../../commons/models/json_fields.ts';
 import { compartilharConvite, copiarLink } from './convite_consulta.ts';
 
 /** A record known by its id, as the filters hold their professional, place and patient. */

@@ -8,7 +8,7 @@ import type { AppLocalizations } from '../../l10n/app_localizations.ts';
 import { AppLocalizationsEn } from '../../l10n/app_localizations_en.ts';
 import { AppLocalizationsEs } from '../../l10n/app_localizations_es.ts';
 import { AppLocalizationsPt } from '../../l10n/app_localizations_pt.ts';
-import { StatusAnuncioPlantaoEnum } from '../enums/status_anuncio_plantao_enum.ts';
+import { StatusAnuncioPlantaoEnum } from '../../commons/enums/status_anuncio_plantao_enum.ts';
 import { TipoAnuncioPlantaoEnum } from '../enums/tipo_anuncio_plantao_enum.ts';
 import { MedicoModel } from '../models/medico_model.ts';
 import { AnuncioBuscaModel } from '../models/plantao/anuncio_busca_model.ts';

@@ -10,7 +10,7 @@ import { WallClock } from '../../commons/utils/wall_clock.ts';
 import type { AppLocalizations } from '../../l10n/app_localizations.ts';
 import { byLanguage } from '../../l10n/app_localizations.ts';
 import { TipoAnuncioPlantaoEnum } from '../enums/tipo_anuncio_plantao_enum.ts';
-import { statusAnuncioPlantaoEnumToString } from '../enums/status_anuncio_plantao_enum.ts';
+import { statusAnuncioPlantaoEnumToString } from '../../commons/enums/status_anuncio_plantao_enum.ts';
 import { MedicoModel } from '../models/medico_model.ts';
 import { AnuncioModel } from '../models/plantao/anuncio_model.ts';
 import type { AnuncioBuscaModel } from '../models/plantao/anuncio_busca_model.ts';

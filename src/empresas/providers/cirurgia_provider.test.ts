@@ -12,7 +12,7 @@ import { AppLocalizationsPt } from '../../l10n/app_localizations_pt.ts';
 import { GuiaMedicaController } from '../controllers/guia_medica_controller.ts';
 import { GrauParticipacaoEnum } from '../enums/grau_participacao_enum.ts';
 import { StatusCirurgiaEnum } from '../enums/status_cirurgia_enum.ts';
-import { TipoEspecialidadeEnum } from '../enums/tipo_especialidade_enum.ts';
+import { TipoEspecialidadeEnum } from '../../commons/enums/tipo_especialidade_enum.ts';
 import { CirurgiaBuscaModel } from '../models/cirurgia/cirurgia_busca_model.ts';
 import { CirurgiaModel } from '../models/cirurgia/cirurgia_model.ts';
 import { CobrancaGeralModel } from '../models/cobranca_geral_model.ts';

@@ -1,5 +1,5 @@
 import { secureStore } from '../../platform/secure_store/index.ts';
-import { TipoRealtimeDatabaseEnum } from '../enums/tipo_realtime_database_enum.ts';
+import { TipoRealtimeDatabaseEnum } from '../../commons/enums/tipo_realtime_database_enum.ts';
 import { EnfermeiroModel } from '../models/enfermeiro_model.ts';
 import { EnfermeiroRepository } from '../repositories/enfermeiro_repository.ts';
 import { ReferenceMirror } from './reference_mirror.ts';

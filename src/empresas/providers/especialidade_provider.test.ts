@@ -5,7 +5,7 @@ import { ServiceLocator } from '../../commons/service_locator.ts';
 import { secureStore } from '../../platform/secure_store/index.ts';
 import { GuiaMedicaController } from '../controllers/guia_medica_controller.ts';
 import { GuiaSusController } from '../controllers/guia_sus_controller.ts';
-import { TipoEspecialidadeEnum } from '../enums/tipo_especialidade_enum.ts';
+import { TipoEspecialidadeEnum } from '../../commons/enums/tipo_especialidade_enum.ts';
 import { EspecialidadeModel } from '../models/especialidade_model.ts';
 import { EspecialidadeRepository } from '../repositories/especialidade_repository.ts';
 import { EspecialidadeProvider } from './especialidade_provider.ts';

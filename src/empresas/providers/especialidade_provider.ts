@@ -5,9 +5,9 @@ import { ServiceLocator } from '../../commons/service_locator.ts';
 import { secureStore } from '../../platform/secure_store/index.ts';
 import { GuiaMedicaController } from '../controllers/guia_medica_controller.ts';
 import { GuiaSusController } from '../controllers/guia_sus_controller.ts';
-import { TipoEspecialidadeEnum } from '../enums/tipo_especialidade_enum.ts';
+import { TipoEspecialidadeEnum } from '../../commons/enums/tipo_especialidade_enum.ts';
 import { EspecialidadeModel } from '../models/especialidade_model.ts';
-import { asJsonList } from '../models/json_fields.ts';
+import { asJsonList } from '../../commons/models/json_fields.ts';
 import { EspecialidadeRepository } from '../repositories/especialidade_repository.ts';
 import { downloadReferenceList } from './reference_list_download.ts';
 

@@ -2,7 +2,7 @@ import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
 import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
 import { ApiProvider } from '../../commons/providers/api_provider.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
-import { TipoEspecialidadeEnum } from '../enums/tipo_especialidade_enum.ts';
+import { TipoEspecialidadeEnum } from '../../commons/enums/tipo_especialidade_enum.ts';
 import type { AnexoGuiaPendenteModel } from '../models/guia_pendente/anexo_guia_pendente_model.ts';
 import type { GuiaMedicaDataModel } from '../models/guia_pendente/guia_medica_data_model.ts';
 import type { MedicoModel } from '../models/medico_model.ts';

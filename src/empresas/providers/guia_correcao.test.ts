@@ -5,7 +5,7 @@ import { WallClock } from '../../commons/utils/wall_clock.ts';
 import { ProgressDialog } from '../../commons/widgets/progress_dialog.tsx';
 import { OrigemGuiaEnum } from '../enums/origem_guia_enum.ts';
 import { TipoAnexoGuiaEnum } from '../enums/tipo_anexo_guia_enum.ts';
-import { TipoEspecialidadeEnum } from '../enums/tipo_especialidade_enum.ts';
+import { TipoEspecialidadeEnum } from '../../commons/enums/tipo_especialidade_enum.ts';
 import { AnexoGuiaPendenteModel } from '../models/guia_pendente/anexo_guia_pendente_model.ts';
 import { GuiaMedicaDataModel } from '../models/guia_pendente/guia_medica_data_model.ts';
 import { lerComoEnviada } from '../models/guia_pendente/guia_procedimento_linha.ts';

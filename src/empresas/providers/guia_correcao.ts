@@ -3,7 +3,7 @@ import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
 import { ApiProvider } from '../../commons/providers/api_provider.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { origemGuiaEnumToString } from '../enums/origem_guia_enum.ts';
-import { TipoEspecialidadeEnum } from '../enums/tipo_especialidade_enum.ts';
+import { TipoEspecialidadeEnum } from '../../commons/enums/tipo_especialidade_enum.ts';
 import { TipoRepasseEnum } from '../enums/tipo_repasse_enum.ts';
 import type { AnexoGuiaPendenteModel } from '../models/guia_pendente/anexo_guia_pendente_model.ts';
 import type { GuiaMedicaDataModel } from '../models/guia_pendente/guia_medica_data_model.ts';

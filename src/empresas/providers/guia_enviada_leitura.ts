@@ -13,7 +13,7 @@ import { type GuiaProcedimentoLinha, lerComoEnviada } from '../models/guia_pende
 import { GuiaProcedimentoPendenteModel } from '../models/guia_pendente/guia_procedimento_pendente_model.ts';
 import { GuiaProcedimentoSadtPendenteModel } from '../models/guia_pendente/guia_procedimento_sadt_pendente_model.ts';
 import { IntercorrenciaGuiaMedicaPendenteModel } from '../models/guia_pendente/intercorrencia_guia_medica_pendente_model.ts';
-import { asJsonList, asJsonMap, type JsonMap } from '../models/json_fields.ts';
+import { asJsonList, asJsonMap, type JsonMap } from '../../commons/models/json_fields.ts';
 import type { MedicoModel } from '../models/medico_model.ts';
 import { IntercorrenciaRepository } from '../repositories/intercorrencia_repository.ts';
 

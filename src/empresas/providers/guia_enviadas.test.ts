@@ -4,7 +4,7 @@ import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
 import { CustomInput } from '../../commons/widgets/custom_input.tsx';
 import { TipoAnexoGuiaEnum } from '../enums/tipo_anexo_guia_enum.ts';
-import { TipoEspecialidadeEnum } from '../enums/tipo_especialidade_enum.ts';
+import { TipoEspecialidadeEnum } from '../../commons/enums/tipo_especialidade_enum.ts';
 import { AnexoGuiaPendenteModel } from '../models/guia_pendente/anexo_guia_pendente_model.ts';
 import { GuiaMedicaBuscaModel } from '../models/guia_pendente/guia_medica_busca_model.ts';
 import { LocalModel } from '../models/local_model.ts';

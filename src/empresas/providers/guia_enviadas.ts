@@ -9,10 +9,10 @@ import { CustomInput } from '../../commons/widgets/custom_input.tsx';
 import { GuiaMedicaController } from '../controllers/guia_medica_controller.ts';
 import { GuiaSusController } from '../controllers/guia_sus_controller.ts';
 import type { OrigemGuiaEnum } from '../enums/origem_guia_enum.ts';
-import { TipoEspecialidadeEnum } from '../enums/tipo_especialidade_enum.ts';
+import { TipoEspecialidadeEnum } from '../../commons/enums/tipo_especialidade_enum.ts';
 import { AnexoGuiaPendenteModel } from '../models/guia_pendente/anexo_guia_pendente_model.ts';
 import type { GuiaMedicaBuscaModel } from '../models/guia_pendente/guia_medica_busca_model.ts';
-import { asJsonMap, isJsonMap, type JsonMap } from '../models/json_fields.ts';
+import { asJsonMap, isJsonMap, type JsonMap } from '../../commons/models/json_fields.ts';
 import { ArquivoProvider } from './arquivo_provider.ts';
 
 /**

@@ -5,7 +5,7 @@ import { ApiProvider } from '../../commons/providers/api_provider.ts';
 import { CustomInput } from '../../commons/widgets/custom_input.tsx';
 import type { ProgressDialog } from '../../commons/widgets/progress_dialog.tsx';
 import { TipoAnexoGuiaEnum } from '../enums/tipo_anexo_guia_enum.ts';
-import { TipoEspecialidadeEnum } from '../enums/tipo_especialidade_enum.ts';
+import { TipoEspecialidadeEnum } from '../../commons/enums/tipo_especialidade_enum.ts';
 import { AnexoGuiaPendenteModel } from '../models/guia_pendente/anexo_guia_pendente_model.ts';
 import { GuiaMedicaDataModel } from '../models/guia_pendente/guia_medica_data_model.ts';
 import { GuiaProcedimentoPendenteModel } from '../models/guia_pendente/guia_procedimento_pendente_model.ts';

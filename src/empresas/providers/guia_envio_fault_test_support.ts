@@ -68,7 +68,7 @@ async function modulos() {
       import('../repositories/paciente_repository.ts'),
       import('../repositories/medico_repository.ts'),
       import('../../commons/enums/mensagem_enum.ts'),
-      import('../enums/tipo_especialidade_enum.ts'),
+      import('../../commons/enums/tipo_especialidade_enum.ts'),
       import('../enums/tipo_anexo_guia_enum.ts'),
       import('../models/guia_pendente/guia_medica_data_model.ts'),
       import('../models/guia_pendente/guia_procedimento_pendente_model.ts'),

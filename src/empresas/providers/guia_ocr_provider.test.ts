@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
-import { TipoEspecialidadeEnum } from '../enums/tipo_especialidade_enum.ts';
+import { TipoEspecialidadeEnum } from '../../commons/enums/tipo_especialidade_enum.ts';
 import { MedicoModel } from '../models/medico_model.ts';
 import { UserModel } from '../models/user_model.ts';
 import { GuiaOcrProvider } from './guia_ocr_provider.ts';

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ServiceLocator } from '../../commons/service_locator.ts';
 import { GuiaSusController } from '../controllers/guia_sus_controller.ts';
 import { OrigemGuiaEnum } from '../enums/origem_guia_enum.ts';
-import { TipoEspecialidadeEnum } from '../enums/tipo_especialidade_enum.ts';
+import { TipoEspecialidadeEnum } from '../../commons/enums/tipo_especialidade_enum.ts';
 import { GuiaMedicaBuscaModel } from '../models/guia_pendente/guia_medica_busca_model.ts';
 import { LocalModel } from '../models/local_model.ts';
 import { MedicoModel } from '../models/medico_model.ts';

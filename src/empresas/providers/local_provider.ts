@@ -1,7 +1,7 @@
 import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
 import { ApiProvider } from '../../commons/providers/api_provider.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
-import { asJsonList } from '../models/json_fields.ts';
+import { asJsonList } from '../../commons/models/json_fields.ts';
 import { LocalFullModel } from '../models/local_full_model.ts';
 import { LocalMedicoModel } from '../models/local_medico_model.ts';
 import { LocalModel } from '../models/local_model.ts';

@@ -6,10 +6,10 @@ import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { Extractor } from '../../commons/utils/extractor_json.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
-import { ModuloEnum } from '../enums/modulo_enum.ts';
-import { TipoPushEnum, tipoPushEnumToString } from '../enums/tipo_push_enum.ts';
+import { ModuloEnum } from '../../commons/enums/modulo_enum.ts';
+import { TipoPushEnum, tipoPushEnumToString } from '../../commons/enums/tipo_push_enum.ts';
 import { BadgeNotificacaoModel } from '../models/badge_notificacao_model.ts';
-import { asJsonList, asJsonMap } from '../models/json_fields.ts';
+import { asJsonList, asJsonMap } from '../../commons/models/json_fields.ts';
 import { PushModel } from '../models/push_model.ts';
 import { UserZelvorinProvider } from './user_zelvorin_provider.ts';
 

@@ -15,11 +15,11 @@ import { byLanguage, type AppLocalizations } from '../../l10n/app_localizations.
 import { deviceCalendar, type NewDeviceCalendarEvent } from '../../platform/device_calendar/index.ts';
 import type { AppFile } from '../../platform/files/index.ts';
 import { secureStore } from '../../platform/secure_store/index.ts';
-import { PerfilEnum } from '../enums/perfil_enum.ts';
+import { PerfilEnum } from '../../commons/enums/perfil_enum.ts';
 import { pontoPlantaoEnumToString } from '../enums/ponto_plantao_enum.ts';
 import { StatusRevisaoPlantaoEnum } from '../enums/status_revisao_plantao_enum.ts';
 import { turnoEnumToString, type TurnoEnum } from '../enums/turno_enum.ts';
-import { asJsonList, asJsonMap, isJsonMap } from '../models/json_fields.ts';
+import { asJsonList, asJsonMap, isJsonMap } from '../../commons/models/json_fields.ts';
 import { MedicoModel } from '../models/medico_model.ts';
 import type { DashboardBuscaModel } from '../models/dashboard/dashboard_busca_model.ts';
 import { AnuncioModel } from '../models/plantao/anuncio_model.ts';

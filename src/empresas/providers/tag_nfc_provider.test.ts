@@ -8,9 +8,9 @@ import { PlantaoModel } from '../models/plantao/plantao_model.ts';
 import { SetorModel } from '../models/plantao/setor_model.ts';
 import { TagNfcModel } from '../models/plantao/tag_nfc_model.ts';
 import { rosterStandinPerTest } from './plantao_provider_test_support.ts';
-import { readTextRecord, textRecord } from './tag_nfc_ndef.ts';
+import { readTextRecord, textRecord } from '../../commons/providers/tag_nfc_ndef.ts';
 import { TagNfcProvider, type DialogoNfc } from './tag_nfc_provider.ts';
-import { TextCipher } from './text_cipher.ts';
+import { TextCipher } from '../../commons/providers/text_cipher.ts';
 import { esperarQue } from '../../wait_test_support.ts';
 
 const standin = rosterStandinPerTest();

@@ -9,8 +9,8 @@ import { byLanguage } from '../../l10n/app_localizations.ts';
 import { nfc, type NfcSession, type NfcTag } from '../../platform/nfc/index.ts';
 import type { PlantaoModel } from '../models/plantao/plantao_model.ts';
 import { TagNfcModel } from '../models/plantao/tag_nfc_model.ts';
-import { readTextRecord, textRecord } from './tag_nfc_ndef.ts';
-import { TextCipher } from './text_cipher.ts';
+import { readTextRecord, textRecord } from '../../commons/providers/tag_nfc_ndef.ts';
+import { TextCipher } from '../../commons/providers/text_cipher.ts';
 
 /** Tags a page of the tag list holds. */
 export const TAMANHO_PAGINA_TAGS = 30;

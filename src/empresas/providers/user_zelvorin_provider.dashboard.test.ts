@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { plantaoJson } from '../../../standin/fixtures/roster.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
 import { PlantaoController } from '../controllers/plantao_controller.ts';
-import { StatusPlantaoDashboardEnum } from '../enums/status_plantao_dashboard_enum.ts';
+import { StatusPlantaoDashboardEnum } from '../../commons/enums/status_plantao_dashboard_enum.ts';
 import { DashboardBuscaModel } from '../models/dashboard/dashboard_busca_model.ts';
 import { EmpresaModel } from '../models/empresa_model.ts';
 import { EspecialidadeModel } from '../models/especialidade_model.ts';

@@ -20,7 +20,7 @@ import { WallClock } from '../../commons/utils/wall_clock.ts';
 import { AppLocalizationsPt } from '../../l10n/app_localizations_pt.ts';
 import { resetSettings, setSettings } from '../../platform/settings/index.ts';
 import { configureMemoryPlatform, type MemoryPlatform } from '../../platform/setup.ts';
-import { TipoConfigSistemaEnum } from '../enums/tipo_config_sistema_enum.ts';
+import { TipoConfigSistemaEnum } from '../../commons/enums/tipo_config_sistema_enum.ts';
 import { PacienteModel } from '../models/paciente_model.ts';
 import { UserModel } from '../models/user_model.ts';
 import { PacienteProvider } from './paciente_provider.ts';

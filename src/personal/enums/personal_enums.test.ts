@@ -13,10 +13,10 @@ import { TipoContaBancariaEnum, tipoContaBancariaEnumDescription, tipoContaBanca
 import { TipoDadoIntegracaoEnum, tipoDadoIntegracaoEnumDescription, tipoDadoIntegracaoEnumToString, tipoDadoIntegracaoStringToEnum } from './tipo_dado_integracao_enum.ts';
 import { TipoFormaCobrancaEnum, tipoFormaCobrancaEnumDescription, tipoFormaCobrancaEnumToString, tipoFormaCobrancaStringToEnum } from './tipo_forma_cobranca_enum.ts';
 import { TipoLocalEnum, tipoLocalEnumDescription, tipoLocalEnumToString, tipoLocalStringToEnum } from './tipo_local_enum.ts';
-import { YouTubeEnum, youTubeEnumDescription, youTubeEnumToString, youTubeStringToEnum } from './you_tube_enum.ts';
+import { YouTubeEnum, youTubeEnumDescription, youTubeEnumToString, youTubeStringToEnum } from '../../commons/enums/you_tube_enum.ts';
 import { TipoContaFinanceiraEnum as TipoContaFinanceiraEmpresasEnum } from '../../empresas/enums/tipo_conta_financeira_enum.ts';
 import { folderFbEnumToString } from './folder_fb_enum.ts';
-import { youTubeEnumFlagKey } from './you_tube_enum.ts';
+import { youTubeEnumFlagKey } from '../../commons/enums/you_tube_enum.ts';
 import { ProdutoEnum, produtoEnumToString, produtoStringToEnum } from './produto_enum.ts';
 import { StatusTransacaoFinanceiraEnum, statusTransacaoFinanceiraEnumToString, statusTransacaoFinanceiraStringToEnum } from './status_transacao_financeira_enum.ts';
 import { resetSettings, setSettings } from '../../platform/settings/index.ts';

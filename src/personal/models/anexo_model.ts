@@ -1,4 +1,4 @@
-import { asJsonList, asJsonMap } from '../../empresas/models/json_fields.ts';
+import { asJsonList, asJsonMap } from '../../commons/models/json_fields.ts';
 import { dateText, nested, optionalString, optionalText } from '../../commons/models/json_values.ts';
 import { Extractor } from '../../commons/utils/extractor_json.ts';
 import { ComentarioModel, type ComentarioMap } from './comentario_model.ts';

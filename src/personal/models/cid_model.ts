@@ -1,6 +1,6 @@
 import { dateText } from '../../commons/models/json_values.ts';
 import { Extractor } from '../../commons/utils/extractor_json.ts';
-import { asJsonList, asJsonMap, optionalInteger } from '../../empresas/models/json_fields.ts';
+import { asJsonList, asJsonMap, optionalInteger } from '../../commons/models/json_fields.ts';
 
 export interface CidMap {
   id: number | null;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { UfEnum } from '../../empresas/enums/uf_enum.ts';
+import { UfEnum } from '../../commons/enums/uf_enum.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
 import { AreaProfissionalModel } from './area_profissional_model.ts';
 import { ConselhoProfissionalModel } from './conselho_profissional_model.ts';

@@ -1,7 +1,7 @@
-import { asJsonList, asJsonMap } from '../../empresas/models/json_fields.ts';
+import { asJsonList, asJsonMap } from '../../commons/models/json_fields.ts';
 import { dateText, nested, optionalString, optionalText } from '../../commons/models/json_values.ts';
 import { Extractor } from '../../commons/utils/extractor_json.ts';
-import { ufEnumToString, ufStringToEnum, type UfEnum } from '../../empresas/enums/uf_enum.ts';
+import { ufEnumToString, ufStringToEnum, type UfEnum } from '../../commons/enums/uf_enum.ts';
 import { AreaProfissionalModel, type AreaProfissionalMap } from './area_profissional_model.ts';
 import { EspecialidadeModel, type EspecialidadePersonalMap } from './especialidade_model.ts';
 import { ProfissionalModel, type ProfissionalMap } from './profissional_model.ts';

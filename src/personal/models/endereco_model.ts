@@ -1,8 +1,8 @@
-import { asJsonMap, optionalInteger } from '../../empresas/models/json_fields.ts';
+import { asJsonMap, optionalInteger } from '../../commons/models/json_fields.ts';
 import { dateText, nested } from '../../commons/models/json_values.ts';
 import { Extractor } from '../../commons/utils/extractor_json.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
-import { ufEnumToString, ufStringToEnum, type UfEnum } from '../../empresas/enums/uf_enum.ts';
+import { ufEnumToString, ufStringToEnum, type UfEnum } from '../../commons/enums/uf_enum.ts';
 import { LocalizacaoModel, type LocalizacaoMap } from './localizacao_model.ts';
 import { PacienteModel, type PacientePersonalMap } from './paciente_model.ts';
 import { ProfissionalModel, type ProfissionalMap } from './profissional_model.ts';

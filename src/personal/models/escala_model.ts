@@ -1,4 +1,4 @@
-import { asJsonList, asJsonMap, optionalInteger } from '../../empresas/models/json_fields.ts';
+import { asJsonList, asJsonMap, optionalInteger } from '../../commons/models/json_fields.ts';
 import { dateText, dayText, nested, optionalText } from '../../commons/models/json_values.ts';
 import { Extractor } from '../../commons/utils/extractor_json.ts';
 import { TipoEscalaEnum, tipoEscalaEnumToString, tipoEscalaStringToEnum } from '../enums/tipo_escala_enum.ts';

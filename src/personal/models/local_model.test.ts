@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { UfEnum } from '../../empresas/enums/uf_enum.ts';
+import { UfEnum } from '../../commons/enums/uf_enum.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
 import { TipoLocalEnum } from '../enums/tipo_local_enum.ts';
 import { EmpresaModel } from './empresa_model.ts';

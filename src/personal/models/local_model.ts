@@ -1,8 +1,8 @@
-import { asJsonList, asJsonMap, optionalInteger } from '../../empresas/models/json_fields.ts';
+import { asJsonList, asJsonMap, optionalInteger } from '../../commons/models/json_fields.ts';
 import { dateText, nested, optionalText } from '../../commons/models/json_values.ts';
 import { Extractor } from '../../commons/utils/extractor_json.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
-import type { UfEnum } from '../../empresas/enums/uf_enum.ts';
+import type { UfEnum } from '../../commons/enums/uf_enum.ts';
 import { TipoLocalEnum, tipoLocalEnumToString, tipoLocalStringToEnum } from '../enums/tipo_local_enum.ts';
 import { DadosPjModel, type DadosPjMap } from './dados_pj_model.ts';
 import { EmpresaModel, type EmpresaPersonalMap } from './empresa_model.ts';

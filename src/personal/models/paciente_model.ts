@@ -1,4 +1,4 @@
-import { asJsonList, asJsonMap, optionalInteger } from '../../empresas/models/json_fields.ts';
+import { asJsonList, asJsonMap, optionalInteger } from '../../commons/models/json_fields.ts';
 import { dateText, dayText, nested } from '../../commons/models/json_values.ts';
 import { Extractor } from '../../commons/utils/extractor_json.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';

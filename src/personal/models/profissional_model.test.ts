@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { UfEnum } from '../../empresas/enums/uf_enum.ts';
+import { UfEnum } from '../../commons/enums/uf_enum.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
 import { TipoCirurgiaEnum } from '../enums/tipo_cirurgia_enum.ts';
 import { ProfissionalModel } from './profissional_model.ts';

@@ -1,7 +1,7 @@
-import { asJsonList, asJsonMap, optionalInteger } from '../../empresas/models/json_fields.ts';
+import { asJsonList, asJsonMap, optionalInteger } from '../../commons/models/json_fields.ts';
 import { dateText, dayText, nested, optionalText } from '../../commons/models/json_values.ts';
 import { Extractor } from '../../commons/utils/extractor_json.ts';
-import { ufEnumToString, ufStringToEnum, type UfEnum } from '../../empresas/enums/uf_enum.ts';
+import { ufEnumToString, ufStringToEnum, type UfEnum } from '../../commons/enums/uf_enum.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
 import { AreaProfissionalModel, type AreaProfissionalMap } from './area_profissional_model.ts';
 import { CirurgiaModel, type CirurgiaPersonalMap } from './cirurgia_model.ts';

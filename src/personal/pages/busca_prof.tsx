@@ -3,7 +3,7 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { CustomInput } from '../../commons/widgets/custom_input.tsx';
 import { OptionSelectWidget } from '../../commons/widgets/form/option_select_widget.tsx';
 import { TextFormWidget } from '../../commons/widgets/form/text_form_widget.tsx';
-import { ufEnumToString, ufsEnumToList, ufStringToEnum } from '../../empresas/enums/uf_enum.ts';
+import { ufEnumToString, ufsEnumToList, ufStringToEnum } from '../../commons/enums/uf_enum.ts';
 import { byLanguage, type AppLocalizations } from '../../l10n/app_localizations.ts';
 import { ProfissionalModel } from '../models/profissional_model.ts';
 import { ProfProvider } from '../providers/prof_provider.ts';

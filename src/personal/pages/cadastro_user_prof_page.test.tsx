@@ -17,7 +17,7 @@ import {
 import { ApiProvider } from '../../commons/providers/api_provider.ts';
 import { SsoProvider } from '../../commons/providers/sso_provider.ts';
 import { CustomInput } from '../../commons/widgets/custom_input.tsx';
-import { UfEnum } from '../../empresas/enums/uf_enum.ts';
+import { UfEnum } from '../../commons/enums/uf_enum.ts';
 import { ConselhoProfissionalModel } from '../models/conselho_profissional_model.ts';
 import type { ProfissionalModel } from '../models/profissional_model.ts';
 import { ProfissionalProvider } from '../providers/profissional_provider.ts';

@@ -17,9 +17,9 @@ import { MaskedTextController } from '../../commons/widgets/form/text_editing_co
 import { getAppBar } from '../../commons/widgets/get_app_bar.tsx';
 import { ResponsiveContainerWidget } from '../../commons/widgets/responsive_container_widget.tsx';
 import { argbToCss, MaterialColors } from '../../commons/widgets/theme/customs_colors.ts';
-import { ufEnumToStringII, ufsEnumToList, ufStringToEnum } from '../../empresas/enums/uf_enum.ts';
+import { ufEnumToStringII, ufsEnumToList, ufStringToEnum } from '../../commons/enums/uf_enum.ts';
 import { TermosCadastroWidget } from '../../empresas/pages/medico/medico/termos_cadastro_widget.tsx';
-import { openSearchPage } from '../../empresas/widgets/forms/list_tile/picker_tile.tsx';
+import { openSearchPage } from '../../commons/widgets/forms/list_tile/picker_tile.tsx';
 import { byLanguage, useAppLocalizations } from '../../l10n/app_localizations.ts';
 import { AreaProfissionalModel } from '../models/area_profissional_model.ts';
 import { ConselhoProfissionalModel } from '../models/conselho_profissional_model.ts';

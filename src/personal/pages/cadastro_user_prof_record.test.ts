@@ -16,7 +16,7 @@ import { registerStores } from '../../commons/resources/register_stores.ts';
 import { TabPersonalPage } from '../../commons/resources/session_pages.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
 import { CustomInput } from '../../commons/widgets/custom_input.tsx';
-import { UfEnum } from '../../empresas/enums/uf_enum.ts';
+import { UfEnum } from '../../commons/enums/uf_enum.ts';
 import { AppLocalizationsPt } from '../../l10n/app_localizations_pt.ts';
 import { resetSettings, setSettings } from '../../platform/settings/index.ts';
 import { configureMemoryPlatform, type MemoryPlatform } from '../../platform/setup.ts';

@@ -4,7 +4,7 @@ import { ApiProvider } from '../../commons/providers/api_provider.ts';
 import { InputProvider } from '../../commons/providers/input_provider.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { byLanguage, type AppLocalizations } from '../../l10n/app_localizations.ts';
-import type { UfEnum } from '../../empresas/enums/uf_enum.ts';
+import type { UfEnum } from '../../commons/enums/uf_enum.ts';
 import type { AreaProfissionalModel } from '../models/area_profissional_model.ts';
 import type { ConselhoProfissionalModel } from '../models/conselho_profissional_model.ts';
 import type { EspecialidadeModel } from '../models/especialidade_model.ts';

@@ -2,7 +2,7 @@ import { call, chatbubblesOutline, logoWhatsapp, mailOutline, playCircleOutline 
 import { PessoaTouchID } from '../../commons/models/pessoa_touch_id.ts';
 import { byLanguage, type AppLocalizations } from '../../l10n/app_localizations.ts';
 import { settings } from '../../platform/settings/index.ts';
-import { YouTubeEnum, youTubeEnumToString } from '../enums/you_tube_enum.ts';
+import { YouTubeEnum, youTubeEnumToString } from '../../commons/enums/you_tube_enum.ts';
 import type { ProfissionalModel } from '../models/profissional_model.ts';
 
 /** One entry of the support menu: a tap opens `value` (the tutorials, the frequent questions, or an address). */

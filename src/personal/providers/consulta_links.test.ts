@@ -9,7 +9,7 @@ import { NavigatorState } from '../../commons/resources/navigator_state.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
 import { CustomInput } from '../../commons/widgets/custom_input.tsx';
 import { prepararLinksDoTenant, tokenDoLink } from '../../empresas/providers/consulta_link_test_support.ts';
-import { TextCipher } from '../../empresas/providers/text_cipher.ts';
+import { TextCipher } from '../../commons/providers/text_cipher.ts';
 import { AppLocalizationsEn } from '../../l10n/app_localizations_en.ts';
 import { AppLocalizationsEs } from '../../l10n/app_localizations_es.ts';
 import type { MemoryPlatform } from '../../platform/setup.ts';

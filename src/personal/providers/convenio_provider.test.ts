@@ -13,7 +13,7 @@ import { ChaveIntegracaoEntradaModel } from '../models/integracao_convenio/chave
 import { FilaValidacaoProfConvenioModel } from '../models/integracao_convenio/fila_validacao_prof_convenio_model.ts';
 import { ProfissionalConvenioModel } from '../models/integracao_convenio/profissional_convenio_model.ts';
 import { ProfissionalModel } from '../models/profissional_model.ts';
-import { UfEnum } from '../../empresas/enums/uf_enum.ts';
+import { UfEnum } from '../../commons/enums/uf_enum.ts';
 import { ConvenioProvider, type GlobaisDeIntegracao } from './convenio_provider.ts';
 import { ProfissionalProvider } from './profissional_provider.ts';
 import { registroTest } from './registro_test_support.ts';

@@ -4,7 +4,7 @@ import { createStandinApp } from '../../../standin/app.ts';
 import { ApiProvider } from '../../commons/providers/api_provider.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { resetSettings, setSettings } from '../../platform/settings/index.ts';
-import { UfEnum } from '../../empresas/enums/uf_enum.ts';
+import { UfEnum } from '../../commons/enums/uf_enum.ts';
 import { EnderecoModel } from '../models/endereco_model.ts';
 import { CEP_NAO_ENCONTRADO, EnderecoProvider } from './endereco_provider.ts';
 

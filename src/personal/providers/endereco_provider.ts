@@ -1,8 +1,8 @@
 import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
 import { ApiProvider } from '../../commons/providers/api_provider.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
-import { ufEnumToString } from '../../empresas/enums/uf_enum.ts';
-import { isJsonMap, optionalInteger, type JsonMap } from '../../empresas/models/json_fields.ts';
+import { ufEnumToString } from '../../commons/enums/uf_enum.ts';
+import { isJsonMap, optionalInteger, type JsonMap } from '../../commons/models/json_fields.ts';
 import { settings } from '../../platform/settings/index.ts';
 import type { EnderecoModel } from '../models/endereco_model.ts';
 

@@ -7,7 +7,7 @@ import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { registerStores } from '../../commons/resources/register_stores.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
-import { UfEnum } from '../../empresas/enums/uf_enum.ts';
+import { UfEnum } from '../../commons/enums/uf_enum.ts';
 import { resetSettings, setSettings } from '../../platform/settings/index.ts';
 import { configureMemoryPlatform } from '../../platform/setup.ts';
 import { TipoLocalEnum } from '../enums/tipo_local_enum.ts';

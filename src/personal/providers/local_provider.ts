@@ -1,7 +1,7 @@
 import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
 import { ApiProvider } from '../../commons/providers/api_provider.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
-import { ufEnumToString } from '../../empresas/enums/uf_enum.ts';
+import { ufEnumToString } from '../../commons/enums/uf_enum.ts';
 import { decodificarRespostaEmEtapas } from '../models/decodificar_em_etapas.ts';
 import { LocalModel } from '../models/local_model.ts';
 import { tipoLocalEnumToString } from '../enums/tipo_local_enum.ts';

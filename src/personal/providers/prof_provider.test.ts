@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { UfEnum } from '../../empresas/enums/uf_enum.ts';
+import { UfEnum } from '../../commons/enums/uf_enum.ts';
 import { ProfissionalModel } from '../models/profissional_model.ts';
 import { ProfProvider } from './prof_provider.ts';
 import { registroTest } from './registro_test_support.ts';

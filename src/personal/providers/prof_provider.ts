@@ -1,4 +1,4 @@
-import { ufEnumToString } from '../../empresas/enums/uf_enum.ts';
+import { ufEnumToString } from '../../commons/enums/uf_enum.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { Extractor } from '../../commons/utils/extractor_json.ts';
 import { ProfissionalModel } from '../models/profissional_model.ts';

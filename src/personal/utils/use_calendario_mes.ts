@@ -2,7 +2,7 @@ import { reaction } from 'mobx';
 import { useEffect } from 'react';
 import { LoadController } from '../../commons/controllers/load_controller.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
-import type { YouTubeEnum } from '../enums/you_tube_enum.ts';
+import type { YouTubeEnum } from '../../commons/enums/you_tube_enum.ts';
 import { useTutorialPersonal } from '../widgets/tutorial_personal_widget.tsx';
 import type { CalendarioMesState } from './calendario_mes_state.ts';
 

@@ -5,7 +5,7 @@ import { ApiProvider } from '../../commons/providers/api_provider.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
 import { byLanguage } from '../../l10n/app_localizations.ts';
 import { videoPlayers, type VideoPlayer } from '../../platform/video_player/index.ts';
-import { youTubeEnumToString, type YouTubeEnum } from '../enums/you_tube_enum.ts';
+import { youTubeEnumToString, type YouTubeEnum } from '../../commons/enums/you_tube_enum.ts';
 
 interface TutorialPersonalWidgetProps {
   readonly player: VideoPlayer;

@@ -1,4 +1,4 @@
-import { asJsonList, asJsonMap } from '../../../empresas/models/json_fields.ts';
+import { asJsonList, asJsonMap } from '../json_fields.ts';
 import { Extractor } from '../../utils/extractor_json.ts';
 import { nested, optionalString } from '../json_values.ts';
 

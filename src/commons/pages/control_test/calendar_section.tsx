@@ -1,7 +1,7 @@
 import { IonButton } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactElement } from 'react';
-import { ModuloEnum } from '../../../empresas/enums/modulo_enum.ts';
+import { ModuloEnum } from '../../enums/modulo_enum.ts';
 import { DashboardPlantaoModel } from '../../../empresas/models/dashboard/dashboard_plantao_model.ts';
 import { TipoPlantaoModel } from '../../../empresas/models/plantao/tipo_plantao_model.ts';
 import { appLocalizationsDelegate } from '../../../l10n/app_localizations.ts';

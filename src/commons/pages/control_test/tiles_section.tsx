@@ -6,7 +6,7 @@ import { EspecialidadeModel } from '../../../empresas/models/especialidade_model
 import { HorarioBuscaModel } from '../../../empresas/models/consulta/horario_busca_model.ts';
 import { LocalModel } from '../../../empresas/models/local_model.ts';
 import { MedicoModel } from '../../../empresas/models/medico_model.ts';
-import { isJsonMap } from '../../../empresas/models/json_fields.ts';
+import { isJsonMap } from '../../models/json_fields.ts';
 import { OperadoraModel } from '../../../empresas/models/operadora_model.ts';
 import { PacienteModel } from '../../../empresas/models/paciente_model.ts';
 import { ProcedimentoModel } from '../../../empresas/models/procedimento_model.ts';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ModuloEnum } from '../../../empresas/enums/modulo_enum.ts';
-import { StatusPlantaoDashboardEnum, statusPlantaoDashboardToString } from '../../../empresas/enums/status_plantao_dashboard_enum.ts';
+import { ModuloEnum } from '../../enums/modulo_enum.ts';
+import { StatusPlantaoDashboardEnum, statusPlantaoDashboardToString } from '../../enums/status_plantao_dashboard_enum.ts';
 import { DashboardPlantaoModel } from '../../../empresas/models/dashboard/dashboard_plantao_model.ts';
 import { TipoPlantaoModel } from '../../../empresas/models/plantao/tipo_plantao_model.ts';
 import type { AppLocalizations } from '../../../l10n/app_localizations.ts';

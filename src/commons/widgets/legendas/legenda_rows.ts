@@ -1,6 +1,6 @@
 import { megaphone } from 'ionicons/icons';
-import type { ModuloEnum } from '../../../empresas/enums/modulo_enum.ts';
-import { StatusPlantaoDashboardEnum, statusPlantaoDashboardToString } from '../../../empresas/enums/status_plantao_dashboard_enum.ts';
+import type { ModuloEnum } from '../../enums/modulo_enum.ts';
+import { StatusPlantaoDashboardEnum, statusPlantaoDashboardToString } from '../../enums/status_plantao_dashboard_enum.ts';
 import type { DashboardPlantaoModel } from '../../../empresas/models/dashboard/dashboard_plantao_model.ts';
 import type { TipoPlantaoModel } from '../../../empresas/models/plantao/tipo_plantao_model.ts';
 import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';

@@ -1,9 +1,9 @@
 import { IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonLabel } from '@ionic/react';
 import { chevronForward, trash } from 'ionicons/icons';
 import { useRef } from 'react';
-import { TipoPushEnum } from '../../../empresas/enums/tipo_push_enum.ts';
+import { TipoPushEnum } from '../../enums/tipo_push_enum.ts';
 import { PushModel } from '../../../empresas/models/push_model.ts';
-import { statusAnuncioPlantaoEnumToString } from '../../../empresas/enums/status_anuncio_plantao_enum.ts';
+import { statusAnuncioPlantaoEnumToString } from '../../enums/status_anuncio_plantao_enum.ts';
 import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
 import { MensagemEnum } from '../../enums/mensagem_enum.ts';
 import { SuporteWebViewPage } from '../../pages/duvidas_frequentes/suporte_web_view_page.tsx';

@@ -1,7 +1,7 @@
 import { Extractor } from '../../../commons/utils/extractor_json.ts';
 import { optionalString } from '../../../commons/models/json_values.ts';
 import { tipoCalculoAvaliacaoStringToEnum, type TipoCalculoAvaliacaoEnum } from '../../enums/tipo_calculo_avaliacao_enum.ts';
-import { asJsonMap, optionalInteger } from '../json_fields.ts';
+import { asJsonMap, optionalInteger } from '../../../commons/models/json_fields.ts';
 import { UserModel } from '../user_model.ts';
 import { ItemPadraoFormularioModel } from './item_padrao_formulario_model.ts';
 

@@ -1,4 +1,4 @@
-import { asJsonList } from '../json_fields.ts';
+import { asJsonList } from '../../../commons/models/json_fields.ts';
 
 function wholeNumber(item: unknown, what: string): number {
   if (typeof item !== 'number' || !Number.isInteger(item)) throw new TypeError(`${what}: not a whole number`);

@@ -1,7 +1,7 @@
 import { Extractor } from '../../../commons/utils/extractor_json.ts';
 import { optionalString } from '../../../commons/models/json_values.ts';
 import { alvoPerguntaAvaliacaoStringToEnum, type AlvoPerguntaAvaliacaoEnum } from '../../enums/alvo_pergunta_avaliacao_enum.ts';
-import { asJsonList, asJsonMap, optionalInteger } from '../json_fields.ts';
+import { asJsonList, asJsonMap, optionalInteger } from '../../../commons/models/json_fields.ts';
 import { FormularioAvaliacaoModel } from './formulario_avaliacao_model.ts';
 import { ItemRespostaFormularioModel } from './item_resposta_formulario_model.ts';
 

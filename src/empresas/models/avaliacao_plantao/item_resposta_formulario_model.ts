@@ -5,7 +5,7 @@ import {
   alvoPerguntaAvaliacaoStringToEnum,
   type AlvoPerguntaAvaliacaoEnum,
 } from '../../enums/alvo_pergunta_avaliacao_enum.ts';
-import { asJsonList, asJsonMap, optionalInteger } from '../json_fields.ts';
+import { asJsonList, asJsonMap, optionalInteger } from '../../../commons/models/json_fields.ts';
 
 /** The JSON of a graded question as the back end takes it, keys in this order. */
 export interface ItemRespostaFormularioMap {

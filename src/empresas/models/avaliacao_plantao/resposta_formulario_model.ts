@@ -5,7 +5,7 @@ import {
   estadoAvaliacaoStringToEnum,
   type EstadoAvaliacaoEnum,
 } from '../../enums/estado_avaliacao_enum.ts';
-import { asJsonList, asJsonMap, optionalInteger } from '../json_fields.ts';
+import { asJsonList, asJsonMap, optionalInteger } from '../../../commons/models/json_fields.ts';
 import {
   ItemRespostaFormularioModel,
   type ItemRespostaFormularioAvaliacaoMap,

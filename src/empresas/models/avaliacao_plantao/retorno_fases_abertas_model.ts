@@ -1,4 +1,4 @@
-import { asJsonMap, optionalInteger } from '../json_fields.ts';
+import { asJsonMap, optionalInteger } from '../../../commons/models/json_fields.ts';
 import { FaseAvaliacaoModel } from './fase_avaliacao_model.ts';
 import { optionalIds } from './id_lists.ts';
 

@@ -1,5 +1,5 @@
 import type { AppLocalizations } from '../../../l10n/app_localizations.ts';
-import { asJsonMap, optionalInteger } from '../json_fields.ts';
+import { asJsonMap, optionalInteger } from '../../../commons/models/json_fields.ts';
 import { MedicoModel } from '../medico_model.ts';
 import { requiredIdsWithGaps } from './id_lists.ts';
 

@@ -1,4 +1,4 @@
-import { asJsonMap, optionalInteger } from '../json_fields.ts';
+import { asJsonMap, optionalInteger } from '../../../commons/models/json_fields.ts';
 import { SetorModel } from '../plantao/setor_model.ts';
 import { requiredIds } from './id_lists.ts';
 

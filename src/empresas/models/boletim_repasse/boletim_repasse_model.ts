@@ -1,7 +1,7 @@
 import { optionalString, optionalText } from '../../../commons/models/json_values.ts';
 import { Extractor } from '../../../commons/utils/extractor_json.ts';
 import { statusBoletimRepasseStringToEnum, type StatusBoletimRepasseEnum } from '../../enums/status_boletim_repasse_enum.ts';
-import { asJsonList, asJsonMap, optionalInteger } from '../json_fields.ts';
+import { asJsonList, asJsonMap, optionalInteger } from '../../../commons/models/json_fields.ts';
 
 /** One payment statement of the signed-in physician. */
 export class BoletimRepasseModel {

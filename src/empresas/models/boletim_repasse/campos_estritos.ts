@@ -1,4 +1,4 @@
-import { asJsonMap, type JsonMap } from '../json_fields.ts';
+import { asJsonMap, type JsonMap } from '../../../commons/models/json_fields.ts';
 
 /** A text or null (absent reads as null); any other JSON type is malformed. */
 export function textoOuNulo(value: unknown, what: string): string | null {

@@ -1,5 +1,5 @@
 import { tipoContaStringToEnum, type TipoContaEnum } from '../../enums/tipo_conta_enum.ts';
-import { optionalInteger, type JsonMap } from '../json_fields.ts';
+import { optionalInteger, type JsonMap } from '../../../commons/models/json_fields.ts';
 import { BancoModel } from './banco_model.ts';
 import { objetoOuNada, textoOuNulo } from './campos_estritos.ts';
 

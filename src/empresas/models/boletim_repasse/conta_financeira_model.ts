@@ -1,6 +1,6 @@
 import { Extractor } from '../../../commons/utils/extractor_json.ts';
 import { tipoContaFinanceiraStringToEnum, type TipoContaFinanceiraEnum } from '../../enums/tipo_conta_financeira_enum.ts';
-import { optionalInteger, type JsonMap } from '../json_fields.ts';
+import { optionalInteger, type JsonMap } from '../../../commons/models/json_fields.ts';
 import { textoOuNulo } from './campos_estritos.ts';
 
 /** A financial account: the origin or destination of a transaction. */

@@ -1,6 +1,6 @@
 import { optionalString } from '../../../commons/models/json_values.ts';
 import { Extractor } from '../../../commons/utils/extractor_json.ts';
-import { asJsonMap, optionalInteger } from '../json_fields.ts';
+import { asJsonMap, optionalInteger } from '../../../commons/models/json_fields.ts';
 
 /** The kind of a pay-slip line; the wire texts are the member names. */
 export enum TipoItemContraChequeEnum {

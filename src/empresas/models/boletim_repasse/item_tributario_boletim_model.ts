@@ -1,7 +1,7 @@
 import { Extractor } from '../../../commons/utils/extractor_json.ts';
 import { tipoPessoaStringToEnum, type TipoPessoaEnum } from '../../enums/tipo_pessoa_enum.ts';
 import { tributoStringToEnum, type TributoEnum } from '../../enums/tributo_enum.ts';
-import { asJsonList, asJsonMap, optionalInteger } from '../json_fields.ts';
+import { asJsonList, asJsonMap, optionalInteger } from '../../../commons/models/json_fields.ts';
 import { textoOuNulo } from './campos_estritos.ts';
 
 /** One tax or fee deducted from a statement. */

@@ -1,5 +1,5 @@
 import { Extractor } from '../../../commons/utils/extractor_json.ts';
-import { asJsonList, asJsonMap } from '../json_fields.ts';
+import { asJsonList, asJsonMap } from '../../../commons/models/json_fields.ts';
 import { objetoOuNada } from './campos_estritos.ts';
 import { ContaFinanceiraModel } from './conta_financeira_model.ts';
 

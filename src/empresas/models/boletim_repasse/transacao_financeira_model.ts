@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Extractor } from '../../../commons/utils/extractor_json.ts';
 import { statusTransacaoStringToEnum, type StatusTransacaoEnum } from '../../enums/status_transacao_enum.ts';
-import { asJsonList, asJsonMap, optionalInteger } from '../json_fields.ts';
+import { asJsonList, asJsonMap, optionalInteger } from '../../../commons/models/json_fields.ts';
 import { objetoOuNada, textoOuNulo } from './campos_estritos.ts';
 import { ContaBancariaModel } from './conta_bancaria_model.ts';
 import { ContaFinanceiraModel } from './conta_financeira_model.ts';

@@ -1,4 +1,4 @@
-import { asJsonList, asJsonMap, optionalInteger } from '../json_fields.ts';
+import { asJsonList, asJsonMap, optionalInteger } from '../../../commons/models/json_fields.ts';
 
 /** An attachment of a surgery: a stored file's address, or the local path of a document not yet sent. */
 export class AnexoCirurgiaModel {

@@ -5,7 +5,7 @@ import {
   modeloImportacaoCirurgiaStringToEnum,
   type ModeloImportacaoCirurgiaEnum,
 } from '../../enums/modelo_importacao_cirurgia_enum.ts';
-import { asJsonList, asJsonMap } from '../json_fields.ts';
+import { asJsonList, asJsonMap } from '../../../commons/models/json_fields.ts';
 import type { LocalModel } from '../local_model.ts';
 import { PacienteModel } from '../paciente_model.ts';
 import { CirurgiaModel } from './cirurgia_model.ts';

@@ -4,7 +4,7 @@ import { WallClock } from '../../../commons/utils/wall_clock.ts';
 import { AppLocalizationsEn } from '../../../l10n/app_localizations_en.ts';
 import { AppLocalizationsEs } from '../../../l10n/app_localizations_es.ts';
 import { AppLocalizationsPt } from '../../../l10n/app_localizations_pt.ts';
-import { PerfilEnum } from '../../enums/perfil_enum.ts';
+import { PerfilEnum } from '../../../commons/enums/perfil_enum.ts';
 import { StatusHorarioEnum } from '../../enums/status_horario_enum.ts';
 import { TipoAgendamentoEnum } from '../../enums/tipo_agendamento_enum.ts';
 import { TipoGradeEnum } from '../../enums/tipo_grade_enum.ts';

@@ -4,7 +4,7 @@ import { WallClock } from '../../../commons/utils/wall_clock.ts';
 import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
 import { statusHorarioStringToEnum, type StatusHorarioEnum } from '../../enums/status_horario_enum.ts';
 import { tipoGradeStringToEnum, type TipoGradeEnum } from '../../enums/tipo_grade_enum.ts';
-import { asJsonMap, optionalInteger } from '../json_fields.ts';
+import { asJsonMap, optionalInteger } from '../../../commons/models/json_fields.ts';
 import { listaTolerante } from '../lista_tolerante.ts';
 
 function dois(valor: number): string {

@@ -1,4 +1,4 @@
-import { asJsonMap } from '../json_fields.ts';
+import { asJsonMap } from '../../../commons/models/json_fields.ts';
 
 /** The text form of a reply value: numbers and texts as they are, anything else fails the read. */
 function textoDe(value: unknown, chave: string): string {

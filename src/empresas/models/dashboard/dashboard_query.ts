@@ -1,6 +1,6 @@
 import { ApiProvider } from '../../../commons/providers/api_provider.ts';
 import { WallClock } from '../../../commons/utils/wall_clock.ts';
-import { StatusPlantaoDashboardEnum, statusPlantaoDashboardToStringII } from '../../enums/status_plantao_dashboard_enum.ts';
+import { StatusPlantaoDashboardEnum, statusPlantaoDashboardToStringII } from '../../../commons/enums/status_plantao_dashboard_enum.ts';
 import type { DashboardBuscaModel } from './dashboard_busca_model.ts';
 
 const MINUTOS_DIA = 24 * 60;

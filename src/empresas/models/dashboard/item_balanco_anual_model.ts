@@ -2,7 +2,7 @@ import { LogAppProvider } from '../../../commons/providers/log_app_provider.ts';
 import { Extractor } from '../../../commons/utils/extractor_json.ts';
 import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
 import { TipoBalancoAnualEnum } from '../../enums/tipo_balanco_anual_enum.ts';
-import { asJsonList, asJsonMap, type JsonMap } from '../json_fields.ts';
+import { asJsonList, asJsonMap, type JsonMap } from '../../../commons/models/json_fields.ts';
 
 type Palavras = readonly [pt: string, es: string, en: string];
 

@@ -2,7 +2,7 @@ import { Extractor } from '../../../commons/utils/extractor_json.ts';
 import { MoneyTextController } from '../../../commons/widgets/form/money_text_controller.ts';
 import { TecnicaUtilizadaEnum, tecnicaUtilizadaStringToEnum } from '../../enums/tecnica_utilizada_enum.ts';
 import type { ProcedimentoModel } from '../procedimento_model.ts';
-import { optionalInteger, type JsonMap } from '../json_fields.ts';
+import { optionalInteger, type JsonMap } from '../../../commons/models/json_fields.ts';
 
 /**
  * The fields every procedure line of a guide has, whatever the guide's kind, read

@@ -2,7 +2,7 @@ import { Extractor } from '../../../commons/utils/extractor_json.ts';
 import { MoneyTextController } from '../../../commons/widgets/form/money_text_controller.ts';
 import { type TecnicaUtilizadaEnum, tecnicaUtilizadaEnumToString } from '../../enums/tecnica_utilizada_enum.ts';
 import { lerCamposLinha, preencherDoProcedimento, type LinhaComoEnviada } from '../guia_pendente/guia_procedimento_linha.ts';
-import { asJsonList, asJsonMap, optionalInteger } from '../json_fields.ts';
+import { asJsonList, asJsonMap, optionalInteger } from '../../../commons/models/json_fields.ts';
 import type { ProcedimentoModel } from '../procedimento_model.ts';
 
 /** A row of `GuiaProcedimentoSusPendente`, keys in this order. */

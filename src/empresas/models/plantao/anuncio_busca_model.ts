@@ -1,5 +1,5 @@
 import { WallClock } from '../../../commons/utils/wall_clock.ts';
-import type { StatusAnuncioPlantaoEnum } from '../../enums/status_anuncio_plantao_enum.ts';
+import type { StatusAnuncioPlantaoEnum } from '../../../commons/enums/status_anuncio_plantao_enum.ts';
 import type { SetorModel } from './setor_model.ts';
 
 /** The filter of the offer and exchange history. */

@@ -3,7 +3,7 @@ import { LogAppProvider } from '../../../commons/providers/log_app_provider.ts';
 import { AppLocalizationsEn } from '../../../l10n/app_localizations_en.ts';
 import { AppLocalizationsEs } from '../../../l10n/app_localizations_es.ts';
 import { AppLocalizationsPt } from '../../../l10n/app_localizations_pt.ts';
-import { StatusAnuncioPlantaoEnum, statusAnuncioPlantaoEnumToString, statusAnuncioPlantaoStringToEnum } from '../../enums/status_anuncio_plantao_enum.ts';
+import { StatusAnuncioPlantaoEnum, statusAnuncioPlantaoEnumToString, statusAnuncioPlantaoStringToEnum } from '../../../commons/enums/status_anuncio_plantao_enum.ts';
 import { TipoAnuncioPlantaoEnum, tipoAnuncioPlantaoLabel } from '../../enums/tipo_anuncio_plantao_enum.ts';
 import { AnuncioDataModel } from './anuncio_data_model.ts';
 import { AnuncioModel } from './anuncio_model.ts';

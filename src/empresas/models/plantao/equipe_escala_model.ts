@@ -1,6 +1,6 @@
 import { ExpandableController } from '../../../commons/widgets/expandable_controller.ts';
 import type { AppLocalizations } from '../../../l10n/app_localizations.ts';
-import { asJsonList, asJsonMap, optionalInteger } from '../json_fields.ts';
+import { asJsonList, asJsonMap, optionalInteger } from '../../../commons/models/json_fields.ts';
 import { MedicoModel } from '../medico_model.ts';
 import { compareCodes } from './plantao_ordem.ts';
 

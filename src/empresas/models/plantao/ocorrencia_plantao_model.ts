@@ -7,7 +7,7 @@ import {
   tipoHoraCirurgiaStringToEnum,
 } from '../../enums/tipo_hora_cirurgia_enum.ts';
 import { TipoLaringoscopioLaminaEnum, tipoLaringoscopioLaminaStringToEnum } from '../../enums/tipo_laringoscopio_lamina_enum.ts';
-import { asJsonList, asJsonMap, optionalInteger } from '../json_fields.ts';
+import { asJsonList, asJsonMap, optionalInteger } from '../../../commons/models/json_fields.ts';
 import { PlantaoModel } from './plantao_model.ts';
 
 /** A text in the language on screen. */

@@ -13,7 +13,7 @@ import {
   type StatusRevisaoPlantaoEnum,
 } from '../../enums/status_revisao_plantao_enum.ts';
 import { turnoEnumToString, turnoStringToEnum, type TurnoEnum } from '../../enums/turno_enum.ts';
-import { asJsonMap, optionalInteger, type JsonMap } from '../json_fields.ts';
+import { asJsonMap, optionalInteger, type JsonMap } from '../../../commons/models/json_fields.ts';
 import { MedicoModel } from '../medico_model.ts';
 import { SetorModel } from './setor_model.ts';
 import { TipoPlantaoModel } from './tipo_plantao_model.ts';

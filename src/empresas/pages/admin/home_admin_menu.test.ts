@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AppLocalizationsEn } from '../../../l10n/app_localizations_en.ts';
 import { AppLocalizationsPt } from '../../../l10n/app_localizations_pt.ts';
-import { ModuloEnum } from '../../enums/modulo_enum.ts';
+import { ModuloEnum } from '../../../commons/enums/modulo_enum.ts';
 import { BadgeNotificacaoModel } from '../../models/badge_notificacao_model.ts';
 import { UserModel } from '../../models/user_model.ts';
 import { _getMenu, _sumValores, acoesHomeAdmin } from './home_admin_menu.ts';

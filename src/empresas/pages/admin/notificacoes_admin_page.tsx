@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { LoadController } from '../../../commons/controllers/load_controller.ts';
 import { ServiceLocator } from '../../../commons/service_locator.ts';
 import { useAppLocalizations } from '../../../l10n/app_localizations.ts';
-import { TipoPushEnum } from '../../enums/tipo_push_enum.ts';
+import { TipoPushEnum } from '../../../commons/enums/tipo_push_enum.ts';
 import { NotificacoesInbox } from '../medico/notificacoes/notificacoes_inbox.tsx';
 import { NotificacoesInboxView } from '../medico/notificacoes/notificacoes_inbox_view.tsx';
 

@@ -1,5 +1,5 @@
 import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
-import { ModuloEnum } from '../../enums/modulo_enum.ts';
+import { ModuloEnum } from '../../../commons/enums/modulo_enum.ts';
 import type { UserModel } from '../../models/user_model.ts';
 import type { TabBarItem } from '../../widgets/tab_bar_widget.tsx';
 import { PLANTOES_ICON } from './home_admin_menu.ts';

@@ -13,7 +13,7 @@ import { getAppBarHome } from '../../../commons/widgets/get_app_bar.tsx';
 import { currentAppLocale } from '../../../commons/widgets/messages.tsx';
 import { byLanguage } from '../../../l10n/app_localizations.ts';
 import { GuiaMedicaController } from '../../controllers/guia_medica_controller.ts';
-import { TipoEspecialidadeEnum } from '../../enums/tipo_especialidade_enum.ts';
+import { TipoEspecialidadeEnum } from '../../../commons/enums/tipo_especialidade_enum.ts';
 import type { ItemMenuModel } from '../../models/item_menu_model.ts';
 import type { SetorModel } from '../../models/plantao/setor_model.ts';
 import { PlantaoProvider } from '../../providers/plantao_provider.ts';

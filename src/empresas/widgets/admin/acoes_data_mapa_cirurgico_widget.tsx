@@ -1,6 +1,6 @@
 import { WallClock } from '../../../commons/utils/wall_clock.ts';
 import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
-import { LinhaAcoesData } from '../guia_medica/acoes_data_guia_widget.tsx';
+import { LinhaAcoesData } from '../../../commons/widgets/acoes_data_guia_widget.tsx';
 
 export interface AcoesDataMapaCirurgicoWidgetProps {
   readonly appLocale: AppLocalizations;

@@ -10,7 +10,7 @@ import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizatio
 import { idadeEmAnos } from '../../models/cirurgia/idade_paciente.ts';
 import { PacienteModel } from '../../models/paciente_model.ts';
 import { BuscaPacientePage } from '../../pages/medico/paciente/busca_paciente_page.tsx';
-import { openSearchPage } from '../forms/list_tile/picker_tile.tsx';
+import { openSearchPage } from '../../../commons/widgets/forms/list_tile/picker_tile.tsx';
 import './dados_paciente_cirurgia_widget.css';
 
 export interface DadosPacienteCirurgiaWidgetProps {

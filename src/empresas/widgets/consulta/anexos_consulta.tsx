@@ -14,7 +14,7 @@ import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizatio
 import { filesService } from '../../../platform/files/index.ts';
 import type { AnexoConsultaModel } from '../../models/consulta/anexo_consulta_model.ts';
 import { perguntar } from '../../pages/medico/plantao/calendario/cad_plantao_dialogs.tsx';
-import { showEscolhaSheet } from '../../pages/medico/perfil/escolha_sheet.tsx';
+import { showEscolhaSheet } from '../../../commons/widgets/escolha_sheet.tsx';
 import { ArquivoProvider } from '../../providers/arquivo_provider.ts';
 import './anexos_consulta.css';
 

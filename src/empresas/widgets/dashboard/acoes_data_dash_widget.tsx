@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { WallClock } from '../../../commons/utils/wall_clock.ts';
 import { AppTheme } from '../../../commons/widgets/theme/app_theme.ts';
 import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
-import { BotaoAcaoAnuncioWidget } from '../plantao/anuncio/botao_acao_anuncio_widget.tsx';
+import { BotaoAcaoAnuncioWidget } from '../../../commons/widgets/plantao/botao_acao_anuncio_widget.tsx';
 import './acoes_data_dash_widget.css';
 
 const MINUTOS_DIA = 24 * 60;

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { AppLocalizationsEn } from '../../../l10n/app_localizations_en.ts';
 import { AppLocalizationsPt } from '../../../l10n/app_localizations_pt.ts';
 import { barChartConfig } from '../../../platform/charts/web.ts';
-import { ModuloEnum } from '../../enums/modulo_enum.ts';
+import { ModuloEnum } from '../../../commons/enums/modulo_enum.ts';
 import { DashboardGeralModel } from '../../models/dashboard/dashboard_geral_model.ts';
 import { DashboardGuiaModel } from '../../models/dashboard/dashboard_guia_model.ts';
 import { DashboardPlantaoModel } from '../../models/dashboard/dashboard_plantao_model.ts';

@@ -5,8 +5,8 @@ import { argbToCss, type Argb } from '../../../commons/widgets/theme/customs_col
 import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
 import { charts, type PieSlice } from '../../../platform/charts/index.ts';
 import { ApiProvider } from '../../../commons/providers/api_provider.ts';
-import type { ModuloEnum } from '../../enums/modulo_enum.ts';
-import { StatusPlantaoDashboardEnum } from '../../enums/status_plantao_dashboard_enum.ts';
+import type { ModuloEnum } from '../../../commons/enums/modulo_enum.ts';
+import { StatusPlantaoDashboardEnum } from '../../../commons/enums/status_plantao_dashboard_enum.ts';
 import type { DashboardBuscaModel } from '../../models/dashboard/dashboard_busca_model.ts';
 import type { DashboardGeralModel } from '../../models/dashboard/dashboard_geral_model.ts';
 import { UserZelvorinProvider } from '../../providers/user_zelvorin_provider.ts';

@@ -3,7 +3,7 @@ import { AppTheme } from '../../../commons/widgets/theme/app_theme.ts';
 import { argbToCss, type Argb } from '../../../commons/widgets/theme/customs_colors.ts';
 import { byLanguage, languageTagOf, type AppLocalizations } from '../../../l10n/app_localizations.ts';
 import { barSeries, charts, type BarSeries } from '../../../platform/charts/index.ts';
-import { StatusPlantaoDashboardEnum, statusPlantaoDashboardToString } from '../../enums/status_plantao_dashboard_enum.ts';
+import { StatusPlantaoDashboardEnum, statusPlantaoDashboardToString } from '../../../commons/enums/status_plantao_dashboard_enum.ts';
 import type { DashboardPlantaoModel } from '../../models/dashboard/dashboard_plantao_model.ts';
 import { estiloRotulos } from '../plantao/avaliacao/avaliacao_chart_format.ts';
 import { GreyGraficoPlantoesWidget, totaisPlantoes } from './grey_grafico_plantoes_widget.ts';

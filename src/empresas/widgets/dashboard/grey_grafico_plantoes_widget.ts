@@ -1,5 +1,5 @@
 import { barSeries, type BarSeries } from '../../../platform/charts/index.ts';
-import { StatusPlantaoDashboardEnum } from '../../enums/status_plantao_dashboard_enum.ts';
+import { StatusPlantaoDashboardEnum } from '../../../commons/enums/status_plantao_dashboard_enum.ts';
 import type { DashboardPlantaoModel } from '../../models/dashboard/dashboard_plantao_model.ts';
 import { COR_TRILHA_OCULTA, COR_TRILHA_VAZIA, TRILHA_CHEIA } from './grey_grafico_guias_widget.ts';
 

@@ -8,7 +8,7 @@ import { currentAppLocale } from '../../../commons/widgets/messages.tsx';
 import { AppTheme } from '../../../commons/widgets/theme/app_theme.ts';
 import { argbToCss, type Argb } from '../../../commons/widgets/theme/customs_colors.ts';
 import { PlantaoController } from '../../controllers/plantao_controller.ts';
-import { StatusPlantaoDashboardEnum, statusPlantaoDashboardToString } from '../../enums/status_plantao_dashboard_enum.ts';
+import { StatusPlantaoDashboardEnum, statusPlantaoDashboardToString } from '../../../commons/enums/status_plantao_dashboard_enum.ts';
 import type { DashboardBuscaModel } from '../../models/dashboard/dashboard_busca_model.ts';
 import type { PlantaoModel } from '../../models/plantao/plantao_model.ts';
 import { UserZelvorinProvider } from '../../providers/user_zelvorin_provider.ts';

@@ -10,7 +10,7 @@ import { EspecialidadeModel } from '../../models/especialidade_model.ts';
 import type { HorarioBuscaModel } from '../../models/consulta/horario_busca_model.ts';
 import { LocalModel } from '../../models/local_model.ts';
 import { MedicoModel } from '../../models/medico_model.ts';
-import { PickerTile } from './list_tile/picker_tile.tsx';
+import { PickerTile } from '../../../commons/widgets/forms/list_tile/picker_tile.tsx';
 
 /** Writes `value` into the filter field whose flag is true (exactly one is), then rebuilds. */
 export type UpdateFiltroGrade = (

@@ -1,6 +1,6 @@
 import { IonSelect, IonSelectOption } from '@ionic/react';
 import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
-import { UfEnum, ufEnumToString } from '../../enums/uf_enum.ts';
+import { UfEnum, ufEnumToString } from '../../../commons/enums/uf_enum.ts';
 
 /** The 27 states, shown and stored as their two-letter codes. */
 const UFS = Object.values(UfEnum).map((uf) => ufEnumToString(uf) ?? uf);

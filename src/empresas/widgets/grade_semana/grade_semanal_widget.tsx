@@ -9,7 +9,7 @@ import type { PlantaoModel } from '../../models/plantao/plantao_model.ts';
 import { ItemGradeCirurgiaWidget } from './item_grade_cirurgia_widget.tsx';
 import { ItemGradeConsultaIWidget } from './item_grade_consulta_i_widget.tsx';
 import { ItemGradePlantaoWidget } from './item_grade_plantao_widget.tsx';
-import './grade_semanal_widget.css';
+import '../../../commons/widgets/grade_semana/grade_semanal_widget.css';
 
 export interface GradeSemanalWidgetProps {
   readonly grade: readonly ItemGradeSemanalModel[];

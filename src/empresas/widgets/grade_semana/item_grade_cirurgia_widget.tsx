@@ -4,7 +4,7 @@ import { WallClock } from '../../../commons/utils/wall_clock.ts';
 import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
 import type { CirurgiaModel } from '../../models/cirurgia/cirurgia_model.ts';
 import { idadeEmAnos } from '../../models/cirurgia/idade_paciente.ts';
-import { ItemGradeCard, LinhaItemGrade } from './item_grade_card.tsx';
+import { ItemGradeCard, LinhaItemGrade } from '../../../commons/widgets/grade_semana/item_grade_card.tsx';
 
 /**
  * The patient's age after the name: " (7 anos)", " (1 ano)", " (0 ano)", in full

@@ -6,7 +6,7 @@ import { CustomWidgets } from '../../../commons/widgets/custom_widgets.tsx';
 import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
 import { StatusHorarioEnum } from '../../enums/status_horario_enum.ts';
 import type { AgendamentoModel } from '../../models/consulta/agendamento_model.ts';
-import { ItemGradeCard, LinhaItemGrade } from './item_grade_card.tsx';
+import { ItemGradeCard, LinhaItemGrade } from '../../../commons/widgets/grade_semana/item_grade_card.tsx';
 import { ItemGradeConsultaIIWidget } from './item_grade_consulta_ii_widget.tsx';
 
 /** "3 Pacientes", "1 Paciente". */

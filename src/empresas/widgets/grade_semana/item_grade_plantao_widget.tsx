@@ -4,7 +4,7 @@ import type { AppLocalizations } from '../../../l10n/app_localizations.ts';
 import { StatusRevisaoPlantaoEnum, statusRevisaoPlantaoEnumToString } from '../../enums/status_revisao_plantao_enum.ts';
 import type { PlantaoModel } from '../../models/plantao/plantao_model.ts';
 import { horaOuVazio } from '../plantao/plantao_format.ts';
-import { ItemGradeCard, LinhaItemGrade } from './item_grade_card.tsx';
+import { ItemGradeCard, LinhaItemGrade } from '../../../commons/widgets/grade_semana/item_grade_card.tsx';
 
 export interface ItemGradePlantaoWidgetProps {
   readonly plantao: PlantaoModel;

@@ -1,7 +1,7 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { addCircleOutline } from 'ionicons/icons';
 import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
-import { showEscolhaSheet } from '../../pages/medico/perfil/escolha_sheet.tsx';
+import { showEscolhaSheet } from '../../../commons/widgets/escolha_sheet.tsx';
 import './btn_add_anexo_guia_arq_widget.css';
 
 export interface BtnAddAnexoGuiaArqWidgetProps {

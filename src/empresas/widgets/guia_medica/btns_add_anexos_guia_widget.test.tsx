@@ -5,7 +5,7 @@ import { interceptPages, setUpSignIn, settle, snackbar, tearDownSignIn, type Sig
 import { AppLocalizationsPt } from '../../../l10n/app_localizations_pt.ts';
 import { pngFixture } from '../../../platform/pdf/image_test_support.ts';
 import { TipoAnexoGuiaEnum } from '../../enums/tipo_anexo_guia_enum.ts';
-import { TipoEspecialidadeEnum } from '../../enums/tipo_especialidade_enum.ts';
+import { TipoEspecialidadeEnum } from '../../../commons/enums/tipo_especialidade_enum.ts';
 import { AnexoGuiaPendenteModel } from '../../models/guia_pendente/anexo_guia_pendente_model.ts';
 import { GuiaMedicaDataModel } from '../../models/guia_pendente/guia_medica_data_model.ts';
 import { TipoAnexoGuiaModel } from '../../models/tipo_anexo_guia_model.ts';

@@ -3,7 +3,7 @@ import { addCircleOutline, eye } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
 import { TipoAnexoGuiaEnum } from '../../enums/tipo_anexo_guia_enum.ts';
-import { TipoEspecialidadeEnum } from '../../enums/tipo_especialidade_enum.ts';
+import { TipoEspecialidadeEnum } from '../../../commons/enums/tipo_especialidade_enum.ts';
 import { TIPOS_OFERECIDOS_PADRAO } from '../../models/tipo_anexo_guia_model.ts';
 import { GuiaMedicaProvider } from '../../providers/guia_medica_provider.ts';
 import { showSheetAnexoGuia } from './add_anexo_guia.ts';

@@ -8,7 +8,7 @@ import { argbToCss, MaterialColors } from '../../../commons/widgets/theme/custom
 import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
 import { StatusGuiaEnum } from '../../enums/status_guia_enum.ts';
 import { TipoGuiaEnum } from '../../enums/tipo_guia_enum.ts';
-import type { JsonMap } from '../../models/json_fields.ts';
+import type { JsonMap } from '../../../commons/models/json_fields.ts';
 import './item_guia_widget.css';
 
 /** Subtitle layouts: the guide id first, or without it; any other value is the labelled layout. */

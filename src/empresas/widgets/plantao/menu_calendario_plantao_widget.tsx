@@ -7,14 +7,14 @@ import { CustomInput } from '../../../commons/widgets/custom_input.tsx';
 import { OptionSelectWidget } from '../../../commons/widgets/form/option_select_widget.tsx';
 import type { TourHandle } from '../../../commons/widgets/tour_overlay.tsx';
 import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
-import { isJsonMap } from '../../models/json_fields.ts';
+import { isJsonMap } from '../../../commons/models/json_fields.ts';
 import { PlantaoBuscaModel } from '../../models/plantao/plantao_busca_model.ts';
 import type { SetorModel } from '../../models/plantao/setor_model.ts';
 import { HospitaisMapPage } from '../../pages/admin/plantao/hospitais_map_page.tsx';
 import { CadPlantaoPage } from '../../pages/medico/plantao/calendario/cad_plantao_page.tsx';
 import { FiltroPlantaoPage } from '../../pages/medico/plantao/calendario/filtro_plantao_page.tsx';
 import { MenuPlantaoPage } from '../../pages/medico/plantao/menu_plantao_page.tsx';
-import { MenuCalendarioPopup, type LinhaMenuCalendario } from './menu_calendario_popup.tsx';
+import { MenuCalendarioPopup, type LinhaMenuCalendario } from '../../../commons/widgets/plantao/menu_calendario_popup.tsx';
 
 /** The entries of the shift calendar's menu, by their number. */
 export enum MenuCalendarioPlantaoValue {

@@ -1,5 +1,5 @@
 import { Extractor } from '../../../commons/utils/extractor_json.ts';
-import { asJsonMap } from '../../../empresas/models/json_fields.ts';
+import { asJsonMap } from '../../../commons/models/json_fields.ts';
 import type { AppLocalizations } from '../../../l10n/app_localizations.ts';
 import { ativoEscrito, criadoEscrito, idTexto } from './item_clinico.ts';
 import { ItemExameFisicoComplementarModel, type ItemExameFisicoComplementarMap } from './item_exame_fisico_complementar_model.ts';

@@ -1,6 +1,6 @@
 import { dayText, nested } from '../../../commons/models/json_values.ts';
 import { Extractor } from '../../../commons/utils/extractor_json.ts';
-import { asJsonList, asJsonMap } from '../../../empresas/models/json_fields.ts';
+import { asJsonList, asJsonMap } from '../../../commons/models/json_fields.ts';
 import type { AppLocalizations } from '../../../l10n/app_localizations.ts';
 import { ExameViaAereaModel, type ExameViaAereaMap } from './exame_via_aerea_model.ts';
 import { ativoEscrito, criadoEscrito, idTexto, soIdTexto } from './item_clinico.ts';

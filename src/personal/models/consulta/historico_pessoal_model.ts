@@ -1,5 +1,5 @@
 import { Extractor } from '../../../commons/utils/extractor_json.ts';
-import { asJsonMap } from '../../../empresas/models/json_fields.ts';
+import { asJsonMap } from '../../../commons/models/json_fields.ts';
 import type { AppLocalizations } from '../../../l10n/app_localizations.ts';
 import { ativoEscrito, criadoEscrito, idTexto } from './item_clinico.ts';
 import { ItemHistoricoPessoalModel, type ItemHistoricoPessoalMap } from './item_historico_pessoal_model.ts';

@@ -7,7 +7,7 @@ import {
 } from '../../../commons/enums/item_exame_fisico_comple_enum.ts';
 import { TipoItemExameFisicoCompleEnum } from '../../../commons/enums/tipo_item_exame_fisico_comple_enum.ts';
 import { Extractor } from '../../../commons/utils/extractor_json.ts';
-import { asJsonMap } from '../../../empresas/models/json_fields.ts';
+import { asJsonMap } from '../../../commons/models/json_fields.ts';
 import type { AppLocalizations } from '../../../l10n/app_localizations.ts';
 import { ExameFisicoCompleModel } from './exame_fisico_comple_model.ts';
 import { copiarComuns, itemClinicoMap, itensClinicosFromJson, lerItemClinico, soIdTexto, textoDoItem, type ItemClinicoMap } from './item_clinico.ts';

@@ -5,7 +5,7 @@ import {
   itemHistoricoPessoalStringToEnum,
 } from '../../../commons/enums/item_historico_pessoal_enum.ts';
 import { Extractor } from '../../../commons/utils/extractor_json.ts';
-import { asJsonMap } from '../../../empresas/models/json_fields.ts';
+import { asJsonMap } from '../../../commons/models/json_fields.ts';
 import type { AppLocalizations } from '../../../l10n/app_localizations.ts';
 import { HistoricoPessoalModel } from './historico_pessoal_model.ts';
 import { copiarComuns, itemClinicoMap, itensClinicosFromJson, lerItemClinico, soIdTexto, textoDoItem, type ItemClinicoMap } from './item_clinico.ts';

@@ -1,7 +1,7 @@
 import { nested } from '../../../commons/models/json_values.ts';
 import { ItemVadEnum, itemVadEnumToString, itemVadEnumToStringII, itemVadStringToEnumII } from '../../../commons/enums/item_vad_enum.ts';
 import { Extractor } from '../../../commons/utils/extractor_json.ts';
-import { asJsonMap } from '../../../empresas/models/json_fields.ts';
+import { asJsonMap } from '../../../commons/models/json_fields.ts';
 import type { AppLocalizations } from '../../../l10n/app_localizations.ts';
 import { ExameViaAereaModel } from './exame_via_aerea_model.ts';
 import { itemClinicoMap, itensClinicosFromJson, lerItemClinico, soIdTexto, textoDoItem, type ItemClinicoMap } from './item_clinico.ts';

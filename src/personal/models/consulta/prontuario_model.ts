@@ -1,6 +1,6 @@
 import { nested } from '../../../commons/models/json_values.ts';
 import { Extractor } from '../../../commons/utils/extractor_json.ts';
-import { asJsonList, asJsonMap } from '../../../empresas/models/json_fields.ts';
+import { asJsonList, asJsonMap } from '../../../commons/models/json_fields.ts';
 import type { AppLocalizations } from '../../../l10n/app_localizations.ts';
 import { EntradaModel } from '../entrada_model.ts';
 import { PacienteModel } from '../paciente_model.ts';

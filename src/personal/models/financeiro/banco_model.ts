@@ -1,4 +1,4 @@
-import { asJsonMap, optionalInteger } from '../../../empresas/models/json_fields.ts';
+import { asJsonMap, optionalInteger } from '../../../commons/models/json_fields.ts';
 import { dateText, optionalString, optionalText } from '../../../commons/models/json_values.ts';
 import { Extractor } from '../../../commons/utils/extractor_json.ts';
 

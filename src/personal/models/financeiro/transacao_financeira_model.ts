@@ -1,4 +1,4 @@
-import { asJsonList, asJsonMap } from '../../../empresas/models/json_fields.ts';
+import { asJsonList, asJsonMap } from '../../../commons/models/json_fields.ts';
 import { dateText, nested, optionalString, optionalText } from '../../../commons/models/json_values.ts';
 import { Extractor } from '../../../commons/utils/extractor_json.ts';
 import { produtoEnumToString, produtoStringToEnum, type ProdutoEnum } from '../../enums/produto_enum.ts';

@@ -1,4 +1,4 @@
-import { asJsonList, asJsonMap, optionalInteger } from '../../../empresas/models/json_fields.ts';
+import { asJsonList, asJsonMap, optionalInteger } from '../../../commons/models/json_fields.ts';
 import { optionalText } from '../../../commons/models/json_values.ts';
 import { Extractor } from '../../../commons/utils/extractor_json.ts';
 

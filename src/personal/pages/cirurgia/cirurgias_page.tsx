@@ -8,7 +8,7 @@ import { navigateToPageWithReturn } from '../../../commons/resources/navigation.
 import { ServiceLocator } from '../../../commons/service_locator.ts';
 import { getAppBarHome } from '../../../commons/widgets/get_app_bar.tsx';
 import { byLanguage } from '../../../l10n/app_localizations.ts';
-import { YouTubeEnum } from '../../enums/you_tube_enum.ts';
+import { YouTubeEnum } from '../../../commons/enums/you_tube_enum.ts';
 import { CirurgiaProvider } from '../../providers/cirurgia_provider.ts';
 import { abrirEntradaDoDia, type AberturaEntrada } from '../../utils/abrir_entrada_do_dia.tsx';
 import { useCalendarioMes } from '../../utils/use_calendario_mes.ts';

@@ -7,7 +7,7 @@ import { currentAppLocale } from '../../../commons/widgets/messages.tsx';
 import { byLanguage, useAppLocalizations, type AppLocalizations } from '../../../l10n/app_localizations.ts';
 import { ConsultaModel } from '../../models/consulta/consulta_model.ts';
 import type { ItemVadModel } from '../../models/consulta/item_vad_model.ts';
-import '../../../empresas/pages/medico/ficha_apa/cadastro/add_vad_page.css';
+import '../../../commons/widgets/add_vad_page.css';
 import './add_vad_page.css';
 
 /** The airway catalogue, in which each item of the caller's list stands in place of the catalogue item of its kind. */

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiProvider } from '../../../commons/providers/api_provider.ts';
 import { openPage, pageStack, setUpSignIn, tearDownSignIn, topPage, type SignInHarness } from '../../../commons/pages/sign_in_test_support.tsx';
 import { espiarDecifragem } from '../../../commons/providers/app_link_test_support.ts';
-import { TextCipher } from '../../../empresas/providers/text_cipher.ts';
+import { TextCipher } from '../../../commons/providers/text_cipher.ts';
 import { setSettings } from '../../../platform/settings/index.ts';
 import { EntradaModel } from '../../models/entrada_model.ts';
 import { ConsultaProvider } from '../../providers/consulta_provider.ts';

@@ -8,9 +8,9 @@ import { navigateToPage, navigateToPageWithReturn } from '../../../commons/resou
 import { ServiceLocator } from '../../../commons/service_locator.ts';
 import { CustomInput } from '../../../commons/widgets/custom_input.tsx';
 import { getAppBarHome } from '../../../commons/widgets/get_app_bar.tsx';
-import { MenuCalendarioPopup, type LinhaMenuCalendario } from '../../../empresas/widgets/plantao/menu_calendario_popup.tsx';
+import { MenuCalendarioPopup, type LinhaMenuCalendario } from '../../../commons/widgets/plantao/menu_calendario_popup.tsx';
 import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
-import { YouTubeEnum } from '../../enums/you_tube_enum.ts';
+import { YouTubeEnum } from '../../../commons/enums/you_tube_enum.ts';
 import { ConsultaProvider } from '../../providers/consulta_provider.ts';
 import { abrirEntradaDoDia, type AberturaEntrada } from '../../utils/abrir_entrada_do_dia.tsx';
 import { useCalendarioMes } from '../../utils/use_calendario_mes.ts';

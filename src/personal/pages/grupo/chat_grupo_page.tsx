@@ -8,7 +8,7 @@ import { useSystemBackResult } from '../../../commons/resources/route_scope.ts';
 import { useIsMounted } from '../../../commons/resources/use_is_mounted.ts';
 import { CustomInput } from '../../../commons/widgets/custom_input.tsx';
 import { getAppBar } from '../../../commons/widgets/get_app_bar.tsx';
-import { showEscolhaSheet } from '../../../empresas/pages/medico/perfil/escolha_sheet.tsx';
+import { showEscolhaSheet } from '../../../commons/widgets/escolha_sheet.tsx';
 import { byLanguage, useAppLocalizations, type AppLocalizations } from '../../../l10n/app_localizations.ts';
 import { filesService, type AppFile } from '../../../platform/files/index.ts';
 import { GrupoModel } from '../../models/grupo_model.ts';

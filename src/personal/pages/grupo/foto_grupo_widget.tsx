@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { LogAppProvider } from '../../../commons/providers/log_app_provider.ts';
 import { NetworkPhoto } from '../../../commons/widgets/network_photo.tsx';
-import { showEscolhaSheet } from '../../../empresas/pages/medico/perfil/escolha_sheet.tsx';
+import { showEscolhaSheet } from '../../../commons/widgets/escolha_sheet.tsx';
 import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
 import { filesService, isAppFile, type AppFile } from '../../../platform/files/index.ts';
 import { ArquivoProvider } from '../../providers/arquivo_provider.ts';

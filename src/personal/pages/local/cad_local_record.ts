@@ -1,4 +1,4 @@
-import { ufStringToEnum } from '../../../empresas/enums/uf_enum.ts';
+import { ufStringToEnum } from '../../../commons/enums/uf_enum.ts';
 import { tipoLocalStringToEnum } from '../../enums/tipo_local_enum.ts';
 import type { LocalModel } from '../../models/local_model.ts';
 import { EnderecoFormRecord } from './endereco_form_record.ts';

@@ -4,7 +4,7 @@ import { createStandinApp } from '../../../../standin/app.ts';
 import { MensagemEnum } from '../../../commons/enums/mensagem_enum.ts';
 import { ApiProvider } from '../../../commons/providers/api_provider.ts';
 import { LogAppProvider } from '../../../commons/providers/log_app_provider.ts';
-import { UfEnum } from '../../../empresas/enums/uf_enum.ts';
+import { UfEnum } from '../../../commons/enums/uf_enum.ts';
 import { resetSettings, setSettings } from '../../../platform/settings/index.ts';
 import { EnderecoModel } from '../../models/endereco_model.ts';
 import { coordenadaDe, EnderecoFormRecord } from './endereco_form_record.ts';

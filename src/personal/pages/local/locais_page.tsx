@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { OptionSelectWidget } from '../../../commons/widgets/form/option_select_widget.tsx';
-import { ufEnumToString, ufsEnumToList } from '../../../empresas/enums/uf_enum.ts';
+import { ufEnumToString, ufsEnumToList } from '../../../commons/enums/uf_enum.ts';
 import { byLanguage, useAppLocalizations, type AppLocalizations } from '../../../l10n/app_localizations.ts';
 import { LocalModel } from '../../models/local_model.ts';
 import { LocalProvider } from '../../providers/local_provider.ts';

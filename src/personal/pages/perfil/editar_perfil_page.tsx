@@ -12,9 +12,9 @@ import { MaskedTextController } from '../../../commons/widgets/form/text_editing
 import { TextFormWidget } from '../../../commons/widgets/form/text_form_widget.tsx';
 import { getAppBar } from '../../../commons/widgets/get_app_bar.tsx';
 import { argbToCss, MaterialColors } from '../../../commons/widgets/theme/customs_colors.ts';
-import { ufEnumToString, ufEnumToStringII, ufsEnumToList } from '../../../empresas/enums/uf_enum.ts';
+import { ufEnumToString, ufEnumToStringII, ufsEnumToList } from '../../../commons/enums/uf_enum.ts';
 import { FotoContaWidget, useForcaSenha } from '../../../empresas/pages/medico/perfil/conta_widgets.tsx';
-import { showEscolhaSheet } from '../../../empresas/pages/medico/perfil/escolha_sheet.tsx';
+import { showEscolhaSheet } from '../../../commons/widgets/escolha_sheet.tsx';
 import { byLanguage, useAppLocalizations } from '../../../l10n/app_localizations.ts';
 import type { AppFile } from '../../../platform/files/index.ts';
 import { FolderFbEnum } from '../../enums/folder_fb_enum.ts';

@@ -1,7 +1,7 @@
 import { isValidCpf } from '@brazilian-utils/brazilian-utils';
 import { InputProvider } from '../../../commons/providers/input_provider.ts';
 import { Extractor } from '../../../commons/utils/extractor_json.ts';
-import { ufStringToEnum } from '../../../empresas/enums/uf_enum.ts';
+import { ufStringToEnum } from '../../../commons/enums/uf_enum.ts';
 import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
 import type { AreaProfissionalModel } from '../../models/area_profissional_model.ts';
 import type { ConselhoProfissionalModel } from '../../models/conselho_profissional_model.ts';

@@ -9,7 +9,7 @@ import { ServiceLocator } from '../../../commons/service_locator.ts';
 import { CustomInput } from '../../../commons/widgets/custom_input.tsx';
 import { getAppBar, getAppBarHome } from '../../../commons/widgets/get_app_bar.tsx';
 import { byLanguage } from '../../../l10n/app_localizations.ts';
-import { YouTubeEnum } from '../../enums/you_tube_enum.ts';
+import { YouTubeEnum } from '../../../commons/enums/you_tube_enum.ts';
 import type { EntradaModel } from '../../models/entrada_model.ts';
 import type { EscalaModel } from '../../models/escala_model.ts';
 import { EscalaProvider } from '../../providers/escala_provider.ts';

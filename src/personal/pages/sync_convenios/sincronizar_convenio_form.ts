@@ -1,5 +1,5 @@
 import { isValidCpf } from '@brazilian-utils/brazilian-utils';
-import { ufStringToEnum } from '../../../empresas/enums/uf_enum.ts';
+import { ufStringToEnum } from '../../../commons/enums/uf_enum.ts';
 import type { AppLocalizations } from '../../../l10n/app_localizations.ts';
 import type { ConvenioModel } from '../../models/convenio_model.ts';
 import { ProfissionalConvenioModel } from '../../models/integracao_convenio/profissional_convenio_model.ts';

@@ -14,7 +14,7 @@ import { MaskedTextController, TextEditingController } from '../../../commons/wi
 import { TextFormWidget } from '../../../commons/widgets/form/text_form_widget.tsx';
 import { getAppBar } from '../../../commons/widgets/get_app_bar.tsx';
 import { argbToCss, MaterialColors } from '../../../commons/widgets/theme/customs_colors.ts';
-import { ufEnumToString, ufEnumToStringII, ufsEnumToList } from '../../../empresas/enums/uf_enum.ts';
+import { ufEnumToString, ufEnumToStringII, ufsEnumToList } from '../../../commons/enums/uf_enum.ts';
 import { byLanguage, useAppLocalizations } from '../../../l10n/app_localizations.ts';
 import type { ConvenioModel } from '../../models/convenio_model.ts';
 import { ConvenioProvider } from '../../providers/convenio_provider.ts';

@@ -1,4 +1,4 @@
-import { AcoesDataPlantaoWidget } from '../../../empresas/widgets/plantao/acoes_data_plantao_widget.tsx';
+import { AcoesDataPlantaoWidget } from '../../../commons/widgets/plantao/acoes_data_plantao_widget.tsx';
 import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
 import { textoDia, textoHora } from '../../utils/texto_dia.ts';
 import { EscolhaTileWidget } from './escolha_tile_widget.tsx';

@@ -1,4 +1,4 @@
-import { PickerTile } from '../../../empresas/widgets/forms/list_tile/picker_tile.tsx';
+import { PickerTile } from '../../../commons/widgets/forms/list_tile/picker_tile.tsx';
 
 export interface EscolhaTileWidgetProps {
   /** The choice's text; none: the hint shows in grey. */

@@ -8,7 +8,7 @@ import { ItemGradeCirurgiaPerWidget } from './item_grade_cirurgia_per_widget.tsx
 import { ItemGradeConsultaIPerWidget } from './item_grade_consulta_i_per_widget.tsx';
 import type { AbrirConsultaGrade } from './item_grade_consulta_ii_widget.tsx';
 import { ItemGradePlantaoPerWidget } from './item_grade_plantao_per_widget.tsx';
-import '../../../empresas/widgets/grade_semana/grade_semanal_widget.css';
+import '../../../commons/widgets/grade_semana/grade_semanal_widget.css';
 import './grade_semanal_per_widget.css';
 
 /** One day of the personal week: its consultations (and their groups by place) and its other entries, all entries. */

@@ -1,6 +1,6 @@
 import { locationOutline, personOutline } from 'ionicons/icons';
 import type { CorGradeSemanalEnum } from '../../../commons/enums/cor_grade_semanal_enum.ts';
-import { ItemGradeCard, LinhaItemGrade } from '../../../empresas/widgets/grade_semana/item_grade_card.tsx';
+import { ItemGradeCard, LinhaItemGrade } from '../../../commons/widgets/grade_semana/item_grade_card.tsx';
 import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
 import type { EntradaModel } from '../../models/entrada_model.ts';
 import { horaDoInicio } from '../consulta/consulta_personal_widget.tsx';

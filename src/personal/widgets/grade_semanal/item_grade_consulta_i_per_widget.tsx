@@ -3,7 +3,7 @@ import { Fragment } from 'react';
 import type { CorGradeSemanalEnum } from '../../../commons/enums/cor_grade_semanal_enum.ts';
 import type { ConsultasDoLocal } from '../../../commons/models/item_grade_semanal_model.ts';
 import { CustomWidgets } from '../../../commons/widgets/custom_widgets.tsx';
-import { ItemGradeCard, LinhaItemGrade } from '../../../empresas/widgets/grade_semana/item_grade_card.tsx';
+import { ItemGradeCard, LinhaItemGrade } from '../../../commons/widgets/grade_semana/item_grade_card.tsx';
 import { pacientesTexto } from '../../../empresas/widgets/grade_semana/item_grade_consulta_i_widget.tsx';
 import type { AppLocalizations } from '../../../l10n/app_localizations.ts';
 import type { EntradaModel } from '../../models/entrada_model.ts';

@@ -7,7 +7,7 @@ import {
   statusAjusteCheckinStringToEnum,
   type StatusAjusteCheckinEnum,
 } from '../../../enums/status_ajuste_checkin_enum.ts';
-import { asJsonList, asJsonMap, optionalInteger } from '../../json_fields.ts';
+import { asJsonList, asJsonMap, optionalInteger } from '../../../../commons/models/json_fields.ts';
 import { PlantaoModel } from '../plantao_model.ts';
 
 /** The four attachment fields of a request, in the order they are uploaded. */

@@ -21,7 +21,7 @@ import { AgendaProvider } from '../../../providers/agenda_provider.ts';
 import { GuiaMedicaProvider } from '../../../providers/guia_medica_provider.ts';
 import { ListTileLocalFormWidget } from '../../../widgets/forms/list_tile/list_tile_local_form_widget.tsx';
 import { ListTileMedicoFormWidget } from '../../../widgets/forms/list_tile/list_tile_medico_form_widget.tsx';
-import { showEscolhaSheet } from '../../medico/perfil/escolha_sheet.tsx';
+import { showEscolhaSheet } from '../../../../commons/widgets/escolha_sheet.tsx';
 import { FazerCheckinConsultaPage } from './fazer_checkin_consulta_page.tsx';
 import { pacienteDoAgendamento } from './paciente_do_agendamento.ts';
 import './checkins_admin_page.css';

@@ -5,7 +5,7 @@ import { UserProvider } from '../../../../commons/providers/user_provider.ts';
 import { ServiceLocator } from '../../../../commons/service_locator.ts';
 import { WallClock } from '../../../../commons/utils/wall_clock.ts';
 import { GuiaMedicaController } from '../../../controllers/guia_medica_controller.ts';
-import { TipoEspecialidadeEnum } from '../../../enums/tipo_especialidade_enum.ts';
+import { TipoEspecialidadeEnum } from '../../../../commons/enums/tipo_especialidade_enum.ts';
 import { AnexoCirurgiaModel } from '../../../models/cirurgia/anexo_cirurgia_model.ts';
 import { CirurgiaModel } from '../../../models/cirurgia/cirurgia_model.ts';
 import { EmpresaClienteModel } from '../../../models/empresa_cliente_model.ts';

@@ -26,7 +26,7 @@ import { arquivoDaFonteCirurgia, BtnsAddAnexosCirurgiaWidget } from '../../../wi
 import { DadosPacienteCirurgiaWidget } from '../../../widgets/cirurgia/dados_paciente_cirurgia_widget.tsx';
 import { ProcedimentosCadCirurgiaWidget } from '../../../widgets/cirurgia/procedimentos_cad_cirurgia_widget.tsx';
 import { ListTileLocalFormWidget } from '../../../widgets/forms/list_tile/list_tile_local_form_widget.tsx';
-import { openSearchPage, PickerTile } from '../../../widgets/forms/list_tile/picker_tile.tsx';
+import { openSearchPage, PickerTile } from '../../../../commons/widgets/forms/list_tile/picker_tile.tsx';
 import { CadastroPacientePage } from '../../medico/paciente/cadastro_paciente_page.tsx';
 import { AnexosCirurgiaPage } from './anexos_cirurgia_page.tsx';
 import {

@@ -5,7 +5,7 @@ import { GuiaMedicaController } from '../../../controllers/guia_medica_controlle
 import { GrauParticipacaoEnum } from '../../../enums/grau_participacao_enum.ts';
 import { StatusCirurgiaEnum } from '../../../enums/status_cirurgia_enum.ts';
 import { TecnicaUtilizadaEnum } from '../../../enums/tecnica_utilizada_enum.ts';
-import type { TipoEspecialidadeEnum } from '../../../enums/tipo_especialidade_enum.ts';
+import type { TipoEspecialidadeEnum } from '../../../../commons/enums/tipo_especialidade_enum.ts';
 import { TipoCirurgiaEnum } from '../../../enums/tipo_cirurgia_enum.ts';
 import { AnexoCirurgiaModel } from '../../../models/cirurgia/anexo_cirurgia_model.ts';
 import { CirurgiaModel } from '../../../models/cirurgia/cirurgia_model.ts';

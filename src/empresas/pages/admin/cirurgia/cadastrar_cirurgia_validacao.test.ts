@@ -5,7 +5,7 @@ import { AppLocalizationsEn } from '../../../../l10n/app_localizations_en.ts';
 import { AppLocalizationsEs } from '../../../../l10n/app_localizations_es.ts';
 import { AppLocalizationsPt } from '../../../../l10n/app_localizations_pt.ts';
 import { GrauParticipacaoEnum } from '../../../enums/grau_participacao_enum.ts';
-import { TipoEspecialidadeEnum } from '../../../enums/tipo_especialidade_enum.ts';
+import { TipoEspecialidadeEnum } from '../../../../commons/enums/tipo_especialidade_enum.ts';
 import { CirurgiaModel } from '../../../models/cirurgia/cirurgia_model.ts';
 import { EmpresaClienteModel } from '../../../models/empresa_cliente_model.ts';
 import {

@@ -1,7 +1,7 @@
 import { byLanguage, type AppLocalizations } from '../../../../l10n/app_localizations.ts';
 import { MensagemEnum } from '../../../../commons/enums/mensagem_enum.ts';
 import { GrauParticipacaoEnum } from '../../../enums/grau_participacao_enum.ts';
-import { TipoEspecialidadeEnum } from '../../../enums/tipo_especialidade_enum.ts';
+import { TipoEspecialidadeEnum } from '../../../../commons/enums/tipo_especialidade_enum.ts';
 import type { CirurgiaModel } from '../../../models/cirurgia/cirurgia_model.ts';
 import type { EmpresaClienteModel } from '../../../models/empresa_cliente_model.ts';
 import type { MedicoModel } from '../../../models/medico_model.ts';

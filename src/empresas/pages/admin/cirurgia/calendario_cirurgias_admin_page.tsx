@@ -18,7 +18,7 @@ import { CirurgiaModel } from '../../../models/cirurgia/cirurgia_model.ts';
 import { OcrGuiaProvider } from '../../../providers/ocr_guia_provider.ts';
 import { CirurgiasWidget } from '../../../widgets/cirurgia/cirurgias_widget.tsx';
 import { showOptionsToOcr } from '../../medico/guia_medica/lista/lista_guia_medica_page.tsx';
-import { showEscolhaSheet } from '../../medico/perfil/escolha_sheet.tsx';
+import { showEscolhaSheet } from '../../../../commons/widgets/escolha_sheet.tsx';
 import { GruposDoDia } from '../plantao/grupos_do_dia.tsx';
 import { abrirDetalheCirurgia, filtrarCirurgias } from './abrir_cirurgia.tsx';
 import { CadastrarCirurgiaPage } from './cadastrar_cirurgia_page.tsx';

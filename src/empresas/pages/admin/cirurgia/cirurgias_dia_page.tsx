@@ -22,7 +22,7 @@ import { CalendarioCirurgiasState } from './calendario_cirurgias_state.ts';
 import { useRecargaCirurgias } from './recarga_cirurgias.ts';
 import { filtroAtivo, markerCirurgia } from './marcadores_cirurgia.tsx';
 import './calendario_cirurgias_admin_page.css';
-import '../../../widgets/plantao/menu_calendario_plantao_widget.css';
+import '../../../../commons/widgets/plantao/menu_calendario_plantao_widget.css';
 
 interface CirurgiasDiaPageProps {
   /** The calendar's administrator flag: hides the colour legend and goes on to the detail. */

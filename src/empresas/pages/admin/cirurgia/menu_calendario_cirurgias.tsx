@@ -1,7 +1,7 @@
 import { addCircleOutline, cloudUploadOutline, documentAttachOutline, filter, handLeftOutline } from 'ionicons/icons';
 import type { RefObject } from 'react';
 import { byLanguage, type AppLocalizations } from '../../../../l10n/app_localizations.ts';
-import { MenuCalendarioPopup, type LinhaMenuCalendario } from '../../../widgets/plantao/menu_calendario_popup.tsx';
+import { MenuCalendarioPopup, type LinhaMenuCalendario } from '../../../../commons/widgets/plantao/menu_calendario_popup.tsx';
 
 /** The entries of the surgery calendar's menu, by their number. */
 export enum MenuCirurgiasValue {

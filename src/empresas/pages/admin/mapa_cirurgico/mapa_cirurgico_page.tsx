@@ -19,7 +19,7 @@ import { AcoesDataMapaCirurgicoWidget } from '../../../widgets/admin/acoes_data_
 import { ListTileConvenioFormWidget } from '../../../widgets/forms/list_tile/list_tile_convenio_form_widget.tsx';
 import { ListTileLocalFormWidget } from '../../../widgets/forms/list_tile/list_tile_local_form_widget.tsx';
 import { ListTileMedicoFormWidget } from '../../../widgets/forms/list_tile/list_tile_medico_form_widget.tsx';
-import { PickerTile } from '../../../widgets/forms/list_tile/picker_tile.tsx';
+import { PickerTile } from '../../../../commons/widgets/forms/list_tile/picker_tile.tsx';
 import { BotaoMeAdd } from '../cirurgia/botao_me_add.tsx';
 import { DadosMapaCirurgicoPage } from './dados_mapa_cirurgico_page.tsx';
 import { comProgresso, gerarPdfMapaCirurgico, isMensagemEnum, pausa, PAUSA_RESULTADO_MS } from './mapa_cirurgico_acoes.tsx';

@@ -7,7 +7,7 @@ import { WallClock } from '../../../../commons/utils/wall_clock.ts';
 import { AppLocalizationsScope } from '../../../../l10n/app_localizations.ts';
 import { AppLocalizationsPt } from '../../../../l10n/app_localizations_pt.ts';
 import { setSettings } from '../../../../platform/settings/index.ts';
-import { StatusAnuncioPlantaoEnum } from '../../../enums/status_anuncio_plantao_enum.ts';
+import { StatusAnuncioPlantaoEnum } from '../../../../commons/enums/status_anuncio_plantao_enum.ts';
 import { StatusRevisaoPlantaoEnum } from '../../../enums/status_revisao_plantao_enum.ts';
 import { TipoAnuncioPlantaoEnum } from '../../../enums/tipo_anuncio_plantao_enum.ts';
 import { AnuncioModel } from '../../../models/plantao/anuncio_model.ts';

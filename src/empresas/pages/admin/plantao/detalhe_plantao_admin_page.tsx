@@ -15,7 +15,7 @@ import { getAppBar } from '../../../../commons/widgets/get_app_bar.tsx';
 import { currentAppLocale } from '../../../../commons/widgets/messages.tsx';
 import { showLoading } from '../../../../commons/widgets/progress.tsx';
 import { byLanguage, useAppLocalizations } from '../../../../l10n/app_localizations.ts';
-import { statusAnuncioPlantaoEnumToString } from '../../../enums/status_anuncio_plantao_enum.ts';
+import { statusAnuncioPlantaoEnumToString } from '../../../../commons/enums/status_anuncio_plantao_enum.ts';
 import { StatusRevisaoPlantaoEnum, statusRevisaoPlantaoEnumToString } from '../../../enums/status_revisao_plantao_enum.ts';
 import type { MedicoModel } from '../../../models/medico_model.ts';
 import type { AnuncioModel } from '../../../models/plantao/anuncio_model.ts';

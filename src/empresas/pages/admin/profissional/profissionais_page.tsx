@@ -10,7 +10,7 @@ import { FormularioWidget } from '../../../../commons/widgets/form/formulario_wi
 import { TextFormWidget } from '../../../../commons/widgets/form/text_form_widget.tsx';
 import { getAppBar } from '../../../../commons/widgets/get_app_bar.tsx';
 import { byLanguage, useAppLocalizations } from '../../../../l10n/app_localizations.ts';
-import { ufEnumToStringII, ufsEnumToList } from '../../../enums/uf_enum.ts';
+import { ufEnumToStringII, ufsEnumToList } from '../../../../commons/enums/uf_enum.ts';
 import type { MedicoModel } from '../../../models/medico_model.ts';
 import { MedicoProvider } from '../../../providers/medico_provider.ts';
 import { CadProfPage } from './cad_prof_page.tsx';

@@ -6,8 +6,8 @@ import { TutorialOverlayProvider } from '../../../../commons/providers/tutorial_
 import { registerStores } from '../../../../commons/resources/register_stores.ts';
 import { ServiceLocator } from '../../../../commons/service_locator.ts';
 import { AppLocalizationsPt } from '../../../../l10n/app_localizations_pt.ts';
-import { ModuloEnum } from '../../../enums/modulo_enum.ts';
-import { TipoDashboardApp } from '../../../enums/tipo_dashboard_app_enum.ts';
+import { ModuloEnum } from '../../../../commons/enums/modulo_enum.ts';
+import { TipoDashboardApp } from '../../../../commons/enums/tipo_dashboard_app_enum.ts';
 import { DashboardGeralModel } from '../../../models/dashboard/dashboard_geral_model.ts';
 import { DashboardGuiaModel } from '../../../models/dashboard/dashboard_guia_model.ts';
 import { acaoPassoTour, hasConsultaModulo, tabsPorModulo, totalGeral, totalGuias } from './dashboard_tabs.ts';

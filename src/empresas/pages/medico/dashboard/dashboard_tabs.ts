@@ -1,5 +1,5 @@
-import { ModuloEnum } from '../../../enums/modulo_enum.ts';
-import { TipoDashboardApp } from '../../../enums/tipo_dashboard_app_enum.ts';
+import { ModuloEnum } from '../../../../commons/enums/modulo_enum.ts';
+import { TipoDashboardApp } from '../../../../commons/enums/tipo_dashboard_app_enum.ts';
 import type { DashboardGeralModel } from '../../../models/dashboard/dashboard_geral_model.ts';
 import type { DashboardGuiaModel } from '../../../models/dashboard/dashboard_guia_model.ts';
 

@@ -15,7 +15,7 @@ import { StatusDocPendenteEnum } from '../../../enums/status_doc_pendente_enum.t
 import type { DocPendenteModel } from '../../../models/doc_pendente_model.ts';
 import { ArquivoProvider } from '../../../providers/arquivo_provider.ts';
 import { UserZelvorinProvider } from '../../../providers/user_zelvorin_provider.ts';
-import { showEscolhaSheet } from '../perfil/escolha_sheet.tsx';
+import { showEscolhaSheet } from '../../../../commons/widgets/escolha_sheet.tsx';
 import '../perfil/perfil.css';
 
 const BRAND_BLUE = '#28aae2';

@@ -6,7 +6,7 @@ import { AppLocalizationsEn } from '../../../../l10n/app_localizations_en.ts';
 import { FichaApaController } from '../../../controllers/ficha_apa_controller.ts';
 import { GuiaMedicaController } from '../../../controllers/guia_medica_controller.ts';
 import { ApaViewEnum } from '../../../enums/apa_view_enum.ts';
-import { TipoEspecialidadeEnum } from '../../../enums/tipo_especialidade_enum.ts';
+import { TipoEspecialidadeEnum } from '../../../../commons/enums/tipo_especialidade_enum.ts';
 import { abrirGuiaPt, usarGuiaStore } from '../guia_medica/guia_paginas_test_support.tsx';
 import { CadFichaApaPage } from './cadastro/cad_ficha_apa_page.tsx';
 import { FichasApaPage } from './lista/fichas_apa_page.tsx';

@@ -10,7 +10,7 @@ import { byLanguage, useAppLocalizations, type AppLocalizations } from '../../..
 import { FichaApaController } from '../../../controllers/ficha_apa_controller.ts';
 import { GuiaMedicaController } from '../../../controllers/guia_medica_controller.ts';
 import { ApaViewEnum } from '../../../enums/apa_view_enum.ts';
-import { TipoEspecialidadeEnum } from '../../../enums/tipo_especialidade_enum.ts';
+import { TipoEspecialidadeEnum } from '../../../../commons/enums/tipo_especialidade_enum.ts';
 import type { ItemMenuModel } from '../../../models/item_menu_model.ts';
 import { MenuCardsWidget } from '../../../widgets/menu/menu_cards_widget.tsx';
 import { CadFichaApaPage } from './cadastro/cad_ficha_apa_page.tsx';

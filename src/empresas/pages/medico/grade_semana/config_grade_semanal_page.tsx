@@ -12,7 +12,7 @@ import { getAppBar } from '../../../../commons/widgets/get_app_bar.tsx';
 import { AppTheme } from '../../../../commons/widgets/theme/app_theme.ts';
 import { argbToCss } from '../../../../commons/widgets/theme/customs_colors.ts';
 import { byLanguage, useAppLocalizations, type AppLocalizations } from '../../../../l10n/app_localizations.ts';
-import { ItemGradeCard, LinhaItemGrade, type TipoItemGrade } from '../../../widgets/grade_semana/item_grade_card.tsx';
+import { ItemGradeCard, LinhaItemGrade, type TipoItemGrade } from '../../../../commons/widgets/grade_semana/item_grade_card.tsx';
 import './config_grade_semanal_page.css';
 
 interface ConfigGradeSemanalPageProps {

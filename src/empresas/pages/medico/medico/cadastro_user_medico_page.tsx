@@ -14,7 +14,7 @@ import { SenhaCadastroWidget } from '../../../../commons/widgets/form/senha_cada
 import { getAppBar } from '../../../../commons/widgets/get_app_bar.tsx';
 import { ResponsiveContainerWidget } from '../../../../commons/widgets/responsive_container_widget.tsx';
 import { byLanguage, useAppLocalizations } from '../../../../l10n/app_localizations.ts';
-import { ufEnumToString, ufEnumToStringII, ufsEnumToList } from '../../../enums/uf_enum.ts';
+import { ufEnumToString, ufEnumToStringII, ufsEnumToList } from '../../../../commons/enums/uf_enum.ts';
 import type { EspecialidadeModel } from '../../../models/especialidade_model.ts';
 import { UserZelvorinProvider } from '../../../providers/user_zelvorin_provider.ts';
 import { ListTileEspecFormWidget } from '../../../widgets/forms/list_tile/list_tile_especialidade_form_widget.tsx';

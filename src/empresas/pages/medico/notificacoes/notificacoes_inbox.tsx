@@ -7,7 +7,7 @@ import { navigateToPage, navigateToPageWithReturn } from '../../../../commons/re
 import { LatestRequest } from '../../../../commons/utils/latest_request.ts';
 import { CustomInput } from '../../../../commons/widgets/custom_input.tsx';
 import { byLanguage, type AppLocalizations } from '../../../../l10n/app_localizations.ts';
-import { TipoPushEnum } from '../../../enums/tipo_push_enum.ts';
+import { TipoPushEnum } from '../../../../commons/enums/tipo_push_enum.ts';
 import type { BadgeNotificacaoModel } from '../../../models/badge_notificacao_model.ts';
 import { PushModel } from '../../../models/push_model.ts';
 import { BoletimRepasseProvider } from '../../../providers/boletim_repasse_provider.ts';

@@ -7,7 +7,7 @@ import { secureStore } from '../../../../platform/secure_store/index.ts';
 import { setDeviceCalendar } from '../../../../platform/device_calendar/index.ts';
 import { MemoryDeviceCalendar } from '../../../../platform/device_calendar/memory.ts';
 import { UnavailableDeviceCalendar } from '../../../../platform/device_calendar/web.ts';
-import { TipoConfigSistemaEnum } from '../../../enums/tipo_config_sistema_enum.ts';
+import { TipoConfigSistemaEnum } from '../../../../commons/enums/tipo_config_sistema_enum.ts';
 import { PlantaoProvider, type CalendarExportResult } from '../../../providers/plantao_provider.ts';
 import { pushPage, setUpAnuncioPages, type AnuncioPagesHarness } from './anuncio/anuncio_pages_test_support.tsx';
 import { MenuPlantaoPage } from './menu_plantao_page.tsx';

@@ -1,7 +1,7 @@
 import { ClienteProvider } from '../../../../commons/providers/cliente_provider.ts';
 import { PagedSearch } from '../../../../commons/utils/paged_search.ts';
 import { connectivity, isOffline } from '../../../../platform/connectivity/index.ts';
-import { TipoRealtimeDatabaseEnum } from '../../../enums/tipo_realtime_database_enum.ts';
+import { TipoRealtimeDatabaseEnum } from '../../../../commons/enums/tipo_realtime_database_enum.ts';
 import type { ProcedimentoModel } from '../../../models/procedimento_model.ts';
 import { ProcedimentoProvider } from '../../../providers/procedimento_provider.ts';
 

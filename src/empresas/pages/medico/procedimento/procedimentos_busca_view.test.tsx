@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ClienteProvider } from '../../../../commons/providers/cliente_provider.ts';
 import { PagedSearch } from '../../../../commons/utils/paged_search.ts';
 import { AppLocalizationsPt } from '../../../../l10n/app_localizations_pt.ts';
-import { TipoRealtimeDatabaseEnum } from '../../../enums/tipo_realtime_database_enum.ts';
+import { TipoRealtimeDatabaseEnum } from '../../../../commons/enums/tipo_realtime_database_enum.ts';
 import { ProcedimentoModel } from '../../../models/procedimento_model.ts';
 import { ProcedimentosBuscaView } from './procedimentos_busca_view.tsx';
 

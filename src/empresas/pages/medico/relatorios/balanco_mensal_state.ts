@@ -5,7 +5,7 @@ import { WallClock } from '../../../../commons/utils/wall_clock.ts';
 import { OnboardingStepModel } from '../../../../commons/widgets/onboarding_step_model.ts';
 import type { TourHandle } from '../../../../commons/widgets/tour_overlay.tsx';
 import { byLanguage, type AppLocalizations } from '../../../../l10n/app_localizations.ts';
-import { ModuloEnum } from '../../../enums/modulo_enum.ts';
+import { ModuloEnum } from '../../../../commons/enums/modulo_enum.ts';
 import { BalancoAnualModel } from '../../../models/dashboard/balanco_anual_model.ts';
 import { UserZelvorinProvider } from '../../../providers/user_zelvorin_provider.ts';
 

@@ -7,7 +7,7 @@ import { navigatorKey } from '../../../../commons/resources/navigation.ts';
 import { ServiceLocator } from '../../../../commons/service_locator.ts';
 import { getAppBar } from '../../../../commons/widgets/get_app_bar.tsx';
 import { byLanguage, useAppLocalizations, type AppLocalizations } from '../../../../l10n/app_localizations.ts';
-import type { ModuloEnum } from '../../../enums/modulo_enum.ts';
+import type { ModuloEnum } from '../../../../commons/enums/modulo_enum.ts';
 import type { ItemMenuModel } from '../../../models/item_menu_model.ts';
 import { UserZelvorinProvider } from '../../../providers/user_zelvorin_provider.ts';
 import { MenuCardsWidget } from '../../../widgets/menu/menu_cards_widget.tsx';

@@ -11,7 +11,7 @@ import { AppLocalizationsPt } from '../../../../l10n/app_localizations_pt.ts';
 import type { MemoryCharts } from '../../../../platform/charts/memory.ts';
 import { setSettings } from '../../../../platform/settings/index.ts';
 import { GuiaMedicaController } from '../../../controllers/guia_medica_controller.ts';
-import { TipoEspecialidadeEnum } from '../../../enums/tipo_especialidade_enum.ts';
+import { TipoEspecialidadeEnum } from '../../../../commons/enums/tipo_especialidade_enum.ts';
 import { UserModel } from '../../../models/user_model.ts';
 import { RelatorioHoraTrabalhoPage } from './relatorio_hora_trabalho_page.tsx';
 import { ladosDaEspecialidade, RelatorioHoraTrabalhoState } from './relatorio_hora_trabalho_state.ts';

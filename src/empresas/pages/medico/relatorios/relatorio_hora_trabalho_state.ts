@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { WallClock } from '../../../../commons/utils/wall_clock.ts';
 import type { TipoAgrupadorRelatorioEnum } from '../../../enums/tipo_agrupador_relatorio_enum.ts';
-import { TipoEspecialidadeEnum } from '../../../enums/tipo_especialidade_enum.ts';
+import { TipoEspecialidadeEnum } from '../../../../commons/enums/tipo_especialidade_enum.ts';
 import type { TipoGuiaEnum } from '../../../enums/tipo_guia_enum.ts';
 import { TipoRelatorioEnum } from '../../../enums/tipo_relatorio_enum.ts';
 import type { EmpresaModel } from '../../../models/empresa_model.ts';

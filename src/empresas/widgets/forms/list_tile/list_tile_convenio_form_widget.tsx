@@ -1,6 +1,6 @@
 import { OperadoraModel } from '../../../models/operadora_model.ts';
 import { SearchConvenioPage } from '../../../pages/medico/paciente/search_convenio_page.tsx';
-import { clearWhen, labelRow, openSearchPage, PickerTile } from './picker_tile.tsx';
+import { clearWhen, labelRow, openSearchPage, PickerTile } from '../../../../commons/widgets/forms/list_tile/picker_tile.tsx';
 
 export interface ListTileConvenioFormWidgetProps {
   readonly placeholder: string;

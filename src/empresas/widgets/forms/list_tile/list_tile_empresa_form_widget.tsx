@@ -1,6 +1,6 @@
 import { EmpresaModel } from '../../../models/empresa_model.ts';
 import { SearchEmpresaPage } from '../../../pages/medico/boletim_repasse/search_empresa_page.tsx';
-import { clearWhen, labelRow, openSearchPage, PickerTile } from './picker_tile.tsx';
+import { clearWhen, labelRow, openSearchPage, PickerTile } from '../../../../commons/widgets/forms/list_tile/picker_tile.tsx';
 
 export interface ListTileEmpresaFormWidgetProps {
   readonly items: readonly EmpresaModel[];

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { EspecialidadeModel } from '../../../models/especialidade_model.ts';
 import { SearchEspecialidadePage } from '../../../pages/medico/medico/search_especialidade_page.tsx';
-import { clearWhen, labelRow, openSearchPage, PickerTile } from './picker_tile.tsx';
+import { clearWhen, labelRow, openSearchPage, PickerTile } from '../../../../commons/widgets/forms/list_tile/picker_tile.tsx';
 
 export interface ListTileEspecFormWidgetProps {
   readonly placeholder: string;

@@ -1,6 +1,6 @@
 import { FaseAvaliacaoModel } from '../../../models/avaliacao_plantao/fase_avaliacao_model.ts';
 import { SearchFasePage } from '../../../pages/admin/avaliacao_equipe/search_fase_page.tsx';
-import { openSearchPage, PickerTile } from './picker_tile.tsx';
+import { openSearchPage, PickerTile } from '../../../../commons/widgets/forms/list_tile/picker_tile.tsx';
 
 export interface ListTileFaseFormWidgetProps {
   readonly enabled: boolean;

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { LocalModel } from '../../../models/local_model.ts';
 import { SearchLocalPage } from '../../../pages/medico/medico/search_local_page.tsx';
-import { clearWhen, labelOrBlank, openSearchPage, PickerTile } from './picker_tile.tsx';
+import { clearWhen, labelOrBlank, openSearchPage, PickerTile } from '../../../../commons/widgets/forms/list_tile/picker_tile.tsx';
 
 /** What the place search page is opened with. */
 export interface SearchLocalOptions {

@@ -2,11 +2,11 @@ import type { ReactElement } from 'react';
 import { CustomInput } from '../../../../commons/widgets/custom_input.tsx';
 import { ImgMedicoWidget } from '../../../../commons/widgets/img_medico_widget.tsx';
 import { byLanguage, type AppLocalizations } from '../../../../l10n/app_localizations.ts';
-import { isJsonMap } from '../../../models/json_fields.ts';
+import { isJsonMap } from '../../../../commons/models/json_fields.ts';
 import { MedicoModel } from '../../../models/medico_model.ts';
 import { BuscaMedicoPage } from '../../../pages/medico/medico/busca_medico_page.tsx';
 import { SearchMedicoPage } from '../../../pages/medico/medico/search_medico_page.tsx';
-import { clearWhen, labelRow, openSearchPage, PickerTile, TileSpinner } from './picker_tile.tsx';
+import { clearWhen, labelRow, openSearchPage, PickerTile, TileSpinner } from '../../../../commons/widgets/forms/list_tile/picker_tile.tsx';
 
 /** The two pages the professional tile opens: the search of all professionals, or a fixed list. */
 export interface MedicoSearchPages {

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { PacienteModel } from '../../../models/paciente_model.ts';
 import { BuscaPacientePage } from '../../../pages/medico/paciente/busca_paciente_page.tsx';
-import { labelRow, openSearchPage, PickerTile } from './picker_tile.tsx';
+import { labelRow, openSearchPage, PickerTile } from '../../../../commons/widgets/forms/list_tile/picker_tile.tsx';
 
 export interface ListTilePacienteFormWidgetProps {
   readonly placeholder: string;

@@ -1,6 +1,6 @@
 import { SetorModel } from '../../../models/plantao/setor_model.ts';
 import { SearchSetorPage } from './search_setor_page.tsx';
-import { clearWhen, labelOrBlank, openSearchPage, PickerTile } from './picker_tile.tsx';
+import { clearWhen, labelOrBlank, openSearchPage, PickerTile } from '../../../../commons/widgets/forms/list_tile/picker_tile.tsx';
 
 export interface ListTileSetorFormWidgetProps {
   readonly enabled: boolean;

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { openPage, setUpSignIn, settle, tearDownSignIn, waitForPage, type SignInHarness } from '../../../../commons/pages/sign_in_test_support.tsx';
 import { WallClock } from '../../../../commons/utils/wall_clock.ts';
 import { AppLocalizationsPt } from '../../../../l10n/app_localizations_pt.ts';
-import { StatusAnuncioPlantaoEnum } from '../../../enums/status_anuncio_plantao_enum.ts';
+import { StatusAnuncioPlantaoEnum } from '../../../../commons/enums/status_anuncio_plantao_enum.ts';
 import { StatusRevisaoPlantaoEnum } from '../../../enums/status_revisao_plantao_enum.ts';
 import { TipoAnuncioPlantaoEnum } from '../../../enums/tipo_anuncio_plantao_enum.ts';
 import { AnuncioModel } from '../../../models/plantao/anuncio_model.ts';

@@ -2,14 +2,14 @@ import { navigateToPageWithReturn } from '../../../../commons/resources/navigati
 import { WallClock } from '../../../../commons/utils/wall_clock.ts';
 import { MaterialColors } from '../../../../commons/widgets/theme/customs_colors.ts';
 import { byLanguage, type AppLocalizations } from '../../../../l10n/app_localizations.ts';
-import { StatusAnuncioPlantaoEnum } from '../../../enums/status_anuncio_plantao_enum.ts';
+import { StatusAnuncioPlantaoEnum } from '../../../../commons/enums/status_anuncio_plantao_enum.ts';
 import { StatusRevisaoPlantaoEnum } from '../../../enums/status_revisao_plantao_enum.ts';
 import { TipoAnuncioPlantaoEnum } from '../../../enums/tipo_anuncio_plantao_enum.ts';
 import type { AnuncioModel } from '../../../models/plantao/anuncio_model.ts';
 import type { PlantaoModel } from '../../../models/plantao/plantao_model.ts';
 import { MedicosAceitaramPage } from '../../../pages/medico/plantao/anuncio/medicos_aceitaram/medicos_aceitaram_page.tsx';
 import { RedefinirAnuncioPage } from '../../../pages/medico/plantao/anuncio/redefinir_anuncio/redefinir_anuncio_page.tsx';
-import { BotaoAcaoAnuncioWidget } from './botao_acao_anuncio_widget.tsx';
+import { BotaoAcaoAnuncioWidget } from '../../../../commons/widgets/plantao/botao_acao_anuncio_widget.tsx';
 import './acoes_anuncio_enviado_widget.css';
 
 /** The actions on a sent offer, by index. */

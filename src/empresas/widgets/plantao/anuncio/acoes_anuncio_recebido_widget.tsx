@@ -12,7 +12,7 @@ import { TipoAnuncioPlantaoEnum } from '../../../enums/tipo_anuncio_plantao_enum
 import type { AnuncioModel } from '../../../models/plantao/anuncio_model.ts';
 import type { PlantaoModel } from '../../../models/plantao/plantao_model.ts';
 import { BotoesSimNao, SimNaoModal, useFecharSimNao } from '../sim_nao_modal.tsx';
-import { BotaoAcaoAnuncioWidget } from './botao_acao_anuncio_widget.tsx';
+import { BotaoAcaoAnuncioWidget } from '../../../../commons/widgets/plantao/botao_acao_anuncio_widget.tsx';
 import './anuncios_recebidos_widget.css';
 
 const ICONE = 35;

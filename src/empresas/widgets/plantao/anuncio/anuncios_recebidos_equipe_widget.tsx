@@ -6,7 +6,7 @@ import { ExpandablePanelWidget } from '../../../../commons/widgets/expandable_pa
 import { AppTheme } from '../../../../commons/widgets/theme/app_theme.ts';
 import { argbToCss } from '../../../../commons/widgets/theme/customs_colors.ts';
 import { byLanguage, type AppLocalizations } from '../../../../l10n/app_localizations.ts';
-import { StatusAnuncioPlantaoEnum, statusAnuncioPlantaoEnumToString } from '../../../enums/status_anuncio_plantao_enum.ts';
+import { StatusAnuncioPlantaoEnum, statusAnuncioPlantaoEnumToString } from '../../../../commons/enums/status_anuncio_plantao_enum.ts';
 import { tipoAnuncioPlantaoLabel } from '../../../enums/tipo_anuncio_plantao_enum.ts';
 import type { AnuncioModel } from '../../../models/plantao/anuncio_model.ts';
 import type { GroupHistrcAnuncioModel } from '../../../models/plantao/group_histrc_anuncio_model.ts';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { StatusAnuncioPlantaoEnum } from '../../../enums/status_anuncio_plantao_enum.ts';
+import { StatusAnuncioPlantaoEnum } from '../../../../commons/enums/status_anuncio_plantao_enum.ts';
 import { AnuncioModel } from '../../../models/plantao/anuncio_model.ts';
 import { plantao } from '../plantao_test_support.ts';
 import { podeResponderAnuncio } from './anuncios_recebidos_widget.tsx';

@@ -3,7 +3,7 @@ import { thumbsDown, thumbsUp } from 'ionicons/icons';
 import { CustomInput } from '../../../../commons/widgets/custom_input.tsx';
 import { MaterialColors, argbToCss } from '../../../../commons/widgets/theme/customs_colors.ts';
 import { byLanguage, type AppLocalizations } from '../../../../l10n/app_localizations.ts';
-import { StatusAnuncioPlantaoEnum } from '../../../enums/status_anuncio_plantao_enum.ts';
+import { StatusAnuncioPlantaoEnum } from '../../../../commons/enums/status_anuncio_plantao_enum.ts';
 import { tipoAnuncioPlantaoLabel, type TipoAnuncioPlantaoEnum } from '../../../enums/tipo_anuncio_plantao_enum.ts';
 import type { AnuncioModel } from '../../../models/plantao/anuncio_model.ts';
 import './anuncios_recebidos_widget.css';

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { AppLocalizationsEn } from '../../../../l10n/app_localizations_en.ts';
 import { AppLocalizationsPt } from '../../../../l10n/app_localizations_pt.ts';
 import { AnuncioModel } from '../../../models/plantao/anuncio_model.ts';
-import { StatusAnuncioPlantaoEnum } from '../../../enums/status_anuncio_plantao_enum.ts';
+import { StatusAnuncioPlantaoEnum } from '../../../../commons/enums/status_anuncio_plantao_enum.ts';
 import { WallClock } from '../../../../commons/utils/wall_clock.ts';
 import { SucessoAnuncioWidget } from './sucesso_anuncio_widget.tsx';
 import { TrocasPlantaoWidget } from './trocas_plantao_widget.tsx';

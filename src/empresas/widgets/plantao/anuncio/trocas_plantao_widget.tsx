@@ -2,7 +2,7 @@ import { WallClock } from '../../../../commons/utils/wall_clock.ts';
 import { AppTheme } from '../../../../commons/widgets/theme/app_theme.ts';
 import { argbToCss } from '../../../../commons/widgets/theme/customs_colors.ts';
 import { byLanguage, type AppLocalizations } from '../../../../l10n/app_localizations.ts';
-import { statusAnuncioPlantaoEnumToString } from '../../../enums/status_anuncio_plantao_enum.ts';
+import { statusAnuncioPlantaoEnumToString } from '../../../../commons/enums/status_anuncio_plantao_enum.ts';
 import type { AnuncioModel } from '../../../models/plantao/anuncio_model.ts';
 import './trocas_plantao_widget.css';
 

@@ -10,7 +10,7 @@ import type { PlantaoModel } from '../../../models/plantao/plantao_model.ts';
 import { OcorrenciasPage } from '../../../pages/medico/plantao/ocorrencia/ocorrencias_page.tsx';
 import { RegistrarOcorrenciaPage } from '../../../pages/medico/plantao/ocorrencia/registrar_ocorrencia_page.tsx';
 import { OcorrenciaPlantaoProvider } from '../../../providers/ocorrencia_plantao_provider.ts';
-import { BotaoAcaoPlantaoWidget } from '../checkin/botao_acao_plantao_widget.tsx';
+import { BotaoAcaoPlantaoWidget } from '../../../../commons/widgets/plantao/botao_acao_plantao_widget.tsx';
 import './ocorrencia_widgets.css';
 
 /** 0: the shift's own checklist; 1: a patient's. */

@@ -15,7 +15,7 @@ import { getAppBar } from '../../../../commons/widgets/get_app_bar.tsx';
 import { currentAppLocale } from '../../../../commons/widgets/messages.tsx';
 import { ArquivoProvider } from '../../../../empresas/providers/arquivo_provider.ts';
 import { BtnAddAnexoAjusteCheckinWidget } from '../../../../empresas/widgets/plantao/checkin/btn_add_anexo_ajuste_checkin_widget.tsx';
-import { AcoesDataGuiaWidget } from '../../../../empresas/widgets/guia_medica/acoes_data_guia_widget.tsx';
+import { AcoesDataGuiaWidget } from '../../../../commons/widgets/acoes_data_guia_widget.tsx';
 import { byLanguage, useAppLocalizations, type Texto } from '../../../../l10n/app_localizations.ts';
 import { ProfissionalController } from '../../../controllers/profissional_controller.ts';
 import { TipoContaFinanceiraEnum } from '../../../enums/tipo_conta_financeira_enum.ts';

@@ -7,7 +7,7 @@ import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { WallClock } from '../../../../../commons/utils/wall_clock.ts';
 import { GuiaMedicaController } from '../../../../controllers/guia_medica_controller.ts';
 import { GrauParticipacaoEnum } from '../../../../enums/grau_participacao_enum.ts';
-import { TipoEspecialidadeEnum } from '../../../../enums/tipo_especialidade_enum.ts';
+import { TipoEspecialidadeEnum } from '../../../../../commons/enums/tipo_especialidade_enum.ts';
 import { CirurgiaModel } from '../../../../models/cirurgia/cirurgia_model.ts';
 import { CobrancaGeralModel } from '../../../../models/cobranca_geral_model.ts';
 import { ContratoModel } from '../../../../models/contrato_model.ts';

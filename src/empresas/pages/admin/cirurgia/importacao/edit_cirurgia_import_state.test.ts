@@ -4,7 +4,7 @@ import { registerStores } from '../../../../../commons/resources/register_stores
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { WallClock } from '../../../../../commons/utils/wall_clock.ts';
 import { GrauParticipacaoEnum } from '../../../../enums/grau_participacao_enum.ts';
-import { TipoEspecialidadeEnum } from '../../../../enums/tipo_especialidade_enum.ts';
+import { TipoEspecialidadeEnum } from '../../../../../commons/enums/tipo_especialidade_enum.ts';
 import { CirurgiaModel } from '../../../../models/cirurgia/cirurgia_model.ts';
 import { GuiaProcedimentoPendenteModel } from '../../../../models/guia_pendente/guia_procedimento_pendente_model.ts';
 import { MedicoModel } from '../../../../models/medico_model.ts';

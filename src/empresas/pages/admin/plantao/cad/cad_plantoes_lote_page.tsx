@@ -27,7 +27,7 @@ import type { TipoPlantaoModel } from '../../../../models/plantao/tipo_plantao_m
 import { PlantaoProvider } from '../../../../providers/plantao_provider.ts';
 import { ListTileMedicoFormWidget } from '../../../../widgets/forms/list_tile/list_tile_medico_form_widget.tsx';
 import { ListTileSetorFormWidget } from '../../../../widgets/forms/list_tile/list_tile_setor_form_widget.tsx';
-import { AcoesDataPlantaoWidget } from '../../../../widgets/plantao/acoes_data_plantao_widget.tsx';
+import { AcoesDataPlantaoWidget } from '../../../../../commons/widgets/plantao/acoes_data_plantao_widget.tsx';
 import { DuracaoRange, HoraInicioSlider } from '../../../../widgets/plantao/hora_duracao_range.tsx';
 import { PlantaoDashboardWidget } from '../../../../widgets/plantao/plantao_dashboard_widget.tsx';
 import { HorarioEntradaLote, RetornoPlantoesLotePage, tipoDaEntrada } from './retorno_plantoes_lote_page.tsx';

@@ -6,7 +6,7 @@ import { currentAppLocale } from '../../../../../commons/widgets/messages.tsx';
 import { byLanguage } from '../../../../../l10n/app_localizations.ts';
 import type { SetorModel } from '../../../../models/plantao/setor_model.ts';
 import { PlantaoProvider } from '../../../../providers/plantao_provider.ts';
-import { showEscolhaSheet } from '../../../medico/perfil/escolha_sheet.tsx';
+import { showEscolhaSheet } from '../../../../../commons/widgets/escolha_sheet.tsx';
 
 /** The calendar page that asks for the roster report: its selected day, whether it is still shown, and its loading overlay. */
 export interface CalendarioRelatorio {

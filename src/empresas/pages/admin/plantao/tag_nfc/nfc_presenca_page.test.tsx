@@ -11,8 +11,8 @@ import { TipoPresencaEnum } from '../../../../enums/tipo_presenca_enum.ts';
 import { SetorModel } from '../../../../models/plantao/setor_model.ts';
 import { CheckinProvider, type MarcarPontoResult } from '../../../../providers/checkin_provider.ts';
 import { connectStandin, signInRoster, STANDIN_HOST, type StandinCalls } from '../../../../providers/plantao_provider_test_support.ts';
-import { textRecord } from '../../../../providers/tag_nfc_ndef.ts';
-import { TextCipher } from '../../../../providers/text_cipher.ts';
+import { textRecord } from '../../../../../commons/providers/tag_nfc_ndef.ts';
+import { TextCipher } from '../../../../../commons/providers/text_cipher.ts';
 import { plantao as plantaoBase } from '../../../../widgets/plantao/plantao_test_support.ts';
 import { showNfcPresencaDialog } from './nfc_presenca_page.tsx';
 

@@ -10,8 +10,8 @@ import { AppLocalizationsScope } from '../../../../../l10n/app_localizations.ts'
 import { AppLocalizationsPt } from '../../../../../l10n/app_localizations_pt.ts';
 import { setSettings } from '../../../../../platform/settings/index.ts';
 import { connectStandin, signInRoster, STANDIN_HOST, type StandinCalls } from '../../../../providers/plantao_provider_test_support.ts';
-import { textRecord } from '../../../../providers/tag_nfc_ndef.ts';
-import { TextCipher } from '../../../../providers/text_cipher.ts';
+import { textRecord } from '../../../../../commons/providers/tag_nfc_ndef.ts';
+import { TextCipher } from '../../../../../commons/providers/text_cipher.ts';
 import { TagsNfcPage } from './tags_nfc_page.tsx';
 
 const LISTAR = '/api/tag-nfc/listar';

@@ -18,7 +18,7 @@ import { BoletimAnestesicoController } from '../../../../controllers/boletim_ane
 import type { BoletimAnestesicoDataModel } from '../../../../models/boletim_anestesico_data_model.ts';
 import { PacienteModel } from '../../../../models/paciente_model.ts';
 import { ListTileLocalFormWidget } from '../../../../widgets/forms/list_tile/list_tile_local_form_widget.tsx';
-import { AcoesDataGuiaWidget } from '../../../../widgets/guia_medica/acoes_data_guia_widget.tsx';
+import { AcoesDataGuiaWidget } from '../../../../../commons/widgets/acoes_data_guia_widget.tsx';
 import { DadosPacienteGuiaWidget } from '../../../../widgets/guia_medica/dados_paciente_guia_widget.tsx';
 import { diaTexto } from '../../guia_medica/cadastro/cad_guia_medica_i.tsx';
 import { erroContrato, MENSAGEM_CONTRATO_MS, temContrato } from '../../guia_medica/cadastro/erro_contrato.ts';

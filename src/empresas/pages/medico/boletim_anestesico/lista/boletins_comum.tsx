@@ -4,7 +4,7 @@ import { navigatorKey } from '../../../../../commons/resources/navigation.ts';
 import { WallClock } from '../../../../../commons/utils/wall_clock.ts';
 import { byLanguage, type AppLocalizations } from '../../../../../l10n/app_localizations.ts';
 import type { BoletimAnestesicoController } from '../../../../controllers/boletim_anestesico_controller.ts';
-import type { JsonMap } from '../../../../models/json_fields.ts';
+import type { JsonMap } from '../../../../../commons/models/json_fields.ts';
 import { textoDia } from '../../guia_medica/lista/guias_enviadas_comum.tsx';
 import './boletins_anestesicos.css';
 

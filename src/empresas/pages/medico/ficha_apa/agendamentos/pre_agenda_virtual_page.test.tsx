@@ -11,7 +11,7 @@ import { AnexoConsultaModel } from '../../../../models/consulta/anexo_consulta_m
 import { FichaApaModel } from '../../../../models/consulta/ficha_apa_model.ts';
 import { AgendaProvider } from '../../../../providers/agenda_provider.ts';
 import { FichaApaProvider } from '../../../../providers/ficha_apa_provider.ts';
-import { TextCipher } from '../../../../providers/text_cipher.ts';
+import { TextCipher } from '../../../../../commons/providers/text_cipher.ts';
 import { AgendaVirtualPage } from './agenda_virtual_page.tsx';
 import { PreAgendaVirtualPage } from './pre_agenda_virtual_page.tsx';
 

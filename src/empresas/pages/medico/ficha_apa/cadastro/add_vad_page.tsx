@@ -8,7 +8,7 @@ import { useAppLocalizations, type AppLocalizations } from '../../../../../l10n/
 import { ITENS_VAD_EM_ORDEM } from '../../../../../commons/enums/item_vad_enum.ts';
 import { ItemVadModel } from '../../../../models/consulta/item_vad_model.ts';
 import { textoDe } from './ficha_apa_passo.tsx';
-import './add_vad_page.css';
+import '../../../../../commons/widgets/add_vad_page.css';
 
 interface AddVadPageProps {
   /** The criteria chosen so far; the page works on a copy of them. */

@@ -21,7 +21,7 @@ import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.t
 import { ListTileLocalFormWidget } from '../../../../widgets/forms/list_tile/list_tile_local_form_widget.tsx';
 import { ListTileMedicoFormWidget } from '../../../../widgets/forms/list_tile/list_tile_medico_form_widget.tsx';
 import { DadosPacienteGuiaWidget } from '../../../../widgets/guia_medica/dados_paciente_guia_widget.tsx';
-import { AcoesDataPlantaoWidget } from '../../../../widgets/plantao/acoes_data_plantao_widget.tsx';
+import { AcoesDataPlantaoWidget } from '../../../../../commons/widgets/plantao/acoes_data_plantao_widget.tsx';
 import { diaTexto } from '../../guia_medica/cadastro/cad_guia_medica_i.tsx';
 import { erroContrato, MENSAGEM_CONTRATO_MS, temContrato } from '../../guia_medica/cadastro/erro_contrato.ts';
 import { BuscaPacientePage } from '../../paciente/busca_paciente_page.tsx';

@@ -12,7 +12,7 @@ import { AppLocalizationsPt } from '../../../../../l10n/app_localizations_pt.ts'
 import { EnfermeiroModel } from '../../../../models/enfermeiro_model.ts';
 import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.ts';
 import { ListTileMedicoFormWidget } from '../../../../widgets/forms/list_tile/list_tile_medico_form_widget.tsx';
-import { valueColor } from '../../../../widgets/forms/list_tile/picker_tile.tsx';
+import { valueColor } from '../../../../../commons/widgets/forms/list_tile/picker_tile.tsx';
 import { BuscaEnfermeiroPage } from '../../enfermeiro/busca_enfermeiro_page.tsx';
 import { PaginaPasso } from '../../ficha_apa/cadastro/ficha_apa_passo.tsx';
 import { dataHora } from '../../guia_medica/view/view_guia_paciente.ts';

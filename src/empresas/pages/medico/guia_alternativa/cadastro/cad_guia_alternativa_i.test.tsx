@@ -11,7 +11,7 @@ import { AppLocalizationsPt } from '../../../../../l10n/app_localizations_pt.ts'
 import { GuiaMedicaController } from '../../../../controllers/guia_medica_controller.ts';
 import { TecnicaUtilizadaEnum } from '../../../../enums/tecnica_utilizada_enum.ts';
 import { TipoAnexoGuiaEnum } from '../../../../enums/tipo_anexo_guia_enum.ts';
-import { TipoEspecialidadeEnum } from '../../../../enums/tipo_especialidade_enum.ts';
+import { TipoEspecialidadeEnum } from '../../../../../commons/enums/tipo_especialidade_enum.ts';
 import { CobrancaGeralModel } from '../../../../models/cobranca_geral_model.ts';
 import { ContratoModel } from '../../../../models/contrato_model.ts';
 import { EmpresaClienteModel } from '../../../../models/empresa_cliente_model.ts';

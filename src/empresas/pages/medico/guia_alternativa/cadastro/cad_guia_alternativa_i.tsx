@@ -15,14 +15,14 @@ import { byLanguage, type AppLocalizations } from '../../../../../l10n/app_local
 import { GuiaMedicaController } from '../../../../controllers/guia_medica_controller.ts';
 import { grauParticipacaoEnumToString } from '../../../../enums/grau_participacao_enum.ts';
 import type { TipoAnexoGuiaEnum } from '../../../../enums/tipo_anexo_guia_enum.ts';
-import { TipoEspecialidadeEnum } from '../../../../enums/tipo_especialidade_enum.ts';
+import { TipoEspecialidadeEnum } from '../../../../../commons/enums/tipo_especialidade_enum.ts';
 import type { GuiaMedicaDataModel } from '../../../../models/guia_pendente/guia_medica_data_model.ts';
 import { GuiaProcedimentoPendenteModel } from '../../../../models/guia_pendente/guia_procedimento_pendente_model.ts';
 import type { LocalModel } from '../../../../models/local_model.ts';
 import { PacienteModel } from '../../../../models/paciente_model.ts';
 import { ProcedimentoModel } from '../../../../models/procedimento_model.ts';
 import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.ts';
-import { AcoesDataGuiaWidget } from '../../../../widgets/guia_medica/acoes_data_guia_widget.tsx';
+import { AcoesDataGuiaWidget } from '../../../../../commons/widgets/acoes_data_guia_widget.tsx';
 import { addAnexoGuia } from '../../../../widgets/guia_medica/add_anexo_guia.ts';
 import { BtnsAddAnexosGuiaWidget } from '../../../../widgets/guia_medica/btns_add_anexos_guia_widget.tsx';
 import { DadosPacienteGuiaWidget } from '../../../../widgets/guia_medica/dados_paciente_guia_widget.tsx';

@@ -5,9 +5,9 @@ import { alertTap, ionLabelled, isEnabled, settle, setUpSignIn, tearDownSignIn, 
 import { UserProvider } from '../../../../../commons/providers/user_provider.ts';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { GuiaMedicaController } from '../../../../controllers/guia_medica_controller.ts';
-import { PerfilEnum } from '../../../../enums/perfil_enum.ts';
+import { PerfilEnum } from '../../../../../commons/enums/perfil_enum.ts';
 import { TipoAnexoGuiaEnum } from '../../../../enums/tipo_anexo_guia_enum.ts';
-import { TipoEspecialidadeEnum } from '../../../../enums/tipo_especialidade_enum.ts';
+import { TipoEspecialidadeEnum } from '../../../../../commons/enums/tipo_especialidade_enum.ts';
 import { GuiaMedicaDataModel } from '../../../../models/guia_pendente/guia_medica_data_model.ts';
 import { OperadoraModel } from '../../../../models/operadora_model.ts';
 import { PacienteModel } from '../../../../models/paciente_model.ts';

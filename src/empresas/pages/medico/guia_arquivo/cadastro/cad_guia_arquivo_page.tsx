@@ -25,9 +25,9 @@ import { GuiaArquivoProvider } from '../../../../providers/guia_arquivo_provider
 import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.ts';
 import { GuiaArquivoRepository } from '../../../../repositories/guia_arquivo_repository.ts';
 import { ListTileConvenioFormWidget } from '../../../../widgets/forms/list_tile/list_tile_convenio_form_widget.tsx';
-import { labelRow, PickerTile } from '../../../../widgets/forms/list_tile/picker_tile.tsx';
+import { labelRow, PickerTile } from '../../../../../commons/widgets/forms/list_tile/picker_tile.tsx';
 import { BtnAddAnexoGuiaArqWidget } from '../../../../widgets/guia_arquivo/btn_add_anexo_guia_arq_widget.tsx';
-import { AcoesDataGuiaWidget } from '../../../../widgets/guia_medica/acoes_data_guia_widget.tsx';
+import { AcoesDataGuiaWidget } from '../../../../../commons/widgets/acoes_data_guia_widget.tsx';
 import { isAnexoPdf } from '../../../../widgets/guia_medica/add_anexo_guia.ts';
 import { BtnPdfAnexoGuiaWidget } from '../../../../widgets/guia_medica/btn_pdf_anexo_guia_widget.tsx';
 import { ImagemAnexoWidget } from '../../../../widgets/imagem_anexo_widget.tsx';

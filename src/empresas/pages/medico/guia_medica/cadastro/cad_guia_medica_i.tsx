@@ -21,7 +21,7 @@ import type { GuiaMedicaDataModel } from '../../../../models/guia_pendente/guia_
 import { PacienteModel } from '../../../../models/paciente_model.ts';
 import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.ts';
 import { PacienteProvider } from '../../../../providers/paciente_provider.ts';
-import { AcoesDataGuiaWidget } from '../../../../widgets/guia_medica/acoes_data_guia_widget.tsx';
+import { AcoesDataGuiaWidget } from '../../../../../commons/widgets/acoes_data_guia_widget.tsx';
 import { DadosPacienteGuiaWidget } from '../../../../widgets/guia_medica/dados_paciente_guia_widget.tsx';
 import { BuscaPacientePage } from '../../paciente/busca_paciente_page.tsx';
 import { CadastroPacientePage } from '../../paciente/cadastro_paciente_page.tsx';

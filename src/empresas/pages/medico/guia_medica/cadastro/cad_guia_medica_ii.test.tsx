@@ -9,7 +9,7 @@ import { AppLocalizationsEs } from '../../../../../l10n/app_localizations_es.ts'
 import { AppLocalizationsPt } from '../../../../../l10n/app_localizations_pt.ts';
 import type { AppLocalizations } from '../../../../../l10n/app_localizations.ts';
 import { GuiaMedicaController } from '../../../../controllers/guia_medica_controller.ts';
-import { ModuloEnum } from '../../../../enums/modulo_enum.ts';
+import { ModuloEnum } from '../../../../../commons/enums/modulo_enum.ts';
 import { EmpresaClienteModel } from '../../../../models/empresa_cliente_model.ts';
 import type { GuiaMedicaDataModel } from '../../../../models/guia_pendente/guia_medica_data_model.ts';
 import { GuiaProcedimentoPendenteModel } from '../../../../models/guia_pendente/guia_procedimento_pendente_model.ts';

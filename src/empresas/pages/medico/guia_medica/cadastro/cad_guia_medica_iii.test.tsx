@@ -11,8 +11,8 @@ import { AppLocalizationsEn } from '../../../../../l10n/app_localizations_en.ts'
 import { AppLocalizationsPt } from '../../../../../l10n/app_localizations_pt.ts';
 import type { AppLocalizations } from '../../../../../l10n/app_localizations.ts';
 import { GuiaMedicaController } from '../../../../controllers/guia_medica_controller.ts';
-import { PerfilEnum } from '../../../../enums/perfil_enum.ts';
-import { TipoEspecialidadeEnum } from '../../../../enums/tipo_especialidade_enum.ts';
+import { PerfilEnum } from '../../../../../commons/enums/perfil_enum.ts';
+import { TipoEspecialidadeEnum } from '../../../../../commons/enums/tipo_especialidade_enum.ts';
 import { ContratoModel } from '../../../../models/contrato_model.ts';
 import { GrupoMedicoModel } from '../../../../models/grupo_medico_model.ts';
 import type { GuiaMedicaDataModel } from '../../../../models/guia_pendente/guia_medica_data_model.ts';

@@ -6,7 +6,7 @@ import { useIsMounted } from '../../../../../commons/resources/use_is_mounted.ts
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { byLanguage, useAppLocalizations, type AppLocalizations } from '../../../../../l10n/app_localizations.ts';
 import { GuiaMedicaController } from '../../../../controllers/guia_medica_controller.ts';
-import { TipoEspecialidadeEnum } from '../../../../enums/tipo_especialidade_enum.ts';
+import { TipoEspecialidadeEnum } from '../../../../../commons/enums/tipo_especialidade_enum.ts';
 import { UserZelvorinProvider } from '../../../../providers/user_zelvorin_provider.ts';
 import { BarraDePassos, CadGuiaLayout, guiaMedicaCarregando } from './cad_guia_shell.tsx';
 import { CadGuiaMedicaIForm } from './cad_guia_medica_i.tsx';

@@ -9,7 +9,7 @@ import { TextFormWidget } from '../../../../../commons/widgets/form/text_form_wi
 import { byLanguage, type AppLocalizations } from '../../../../../l10n/app_localizations.ts';
 import { GuiaMedicaController } from '../../../../controllers/guia_medica_controller.ts';
 import type { TipoAnexoGuiaEnum } from '../../../../enums/tipo_anexo_guia_enum.ts';
-import type { TipoEspecialidadeEnum } from '../../../../enums/tipo_especialidade_enum.ts';
+import type { TipoEspecialidadeEnum } from '../../../../../commons/enums/tipo_especialidade_enum.ts';
 import type { AnexoGuiaPendenteModel } from '../../../../models/guia_pendente/anexo_guia_pendente_model.ts';
 import type { GuiaMedicaDataModel } from '../../../../models/guia_pendente/guia_medica_data_model.ts';
 import { addAnexoGuia } from '../../../../widgets/guia_medica/add_anexo_guia.ts';

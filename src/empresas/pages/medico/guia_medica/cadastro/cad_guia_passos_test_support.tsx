@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { expect, vi, type Mock } from 'vitest';
 import { interceptPages, settle, topPage, waitForPage, type SignInHarness } from '../../../../../commons/pages/sign_in_test_support.tsx';
 import { UserProvider } from '../../../../../commons/providers/user_provider.ts';
-import type { PerfilEnum } from '../../../../enums/perfil_enum.ts';
+import type { PerfilEnum } from '../../../../../commons/enums/perfil_enum.ts';
 import { EspecialidadeModel } from '../../../../models/especialidade_model.ts';
 import { LocalModel } from '../../../../models/local_model.ts';
 import { MedicoModel } from '../../../../models/medico_model.ts';

@@ -7,7 +7,7 @@ import type { ProgressDialog } from '../../../../../commons/widgets/progress_dia
 import { byLanguage, type AppLocalizations } from '../../../../../l10n/app_localizations.ts';
 import type { SqlRow } from '../../../../../platform/sqlite/index.ts';
 import type { GuiaMedicaController } from '../../../../controllers/guia_medica_controller.ts';
-import { PerfilEnum } from '../../../../enums/perfil_enum.ts';
+import { PerfilEnum } from '../../../../../commons/enums/perfil_enum.ts';
 import type { TipoAnexoGuiaEnum } from '../../../../enums/tipo_anexo_guia_enum.ts';
 import type { GuiaMedicaDataModel } from '../../../../models/guia_pendente/guia_medica_data_model.ts';
 import type { PacienteModel } from '../../../../models/paciente_model.ts';

@@ -24,7 +24,7 @@ import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.t
 import { OcrGuiaProvider, textoProcessandoOcr } from '../../../../providers/ocr_guia_provider.ts';
 import { UserZelvorinProvider } from '../../../../providers/user_zelvorin_provider.ts';
 import { showSnackbarErrorMessageDocPendente } from '../../../../widgets/documento_pendente/card_doc_pendente_widget.tsx';
-import { showEscolhaSheet } from '../../perfil/escolha_sheet.tsx';
+import { showEscolhaSheet } from '../../../../../commons/widgets/escolha_sheet.tsx';
 import { BuscaGuiaMedicaPage } from '../busca/busca_guia_medica_page.tsx';
 import { GuiasMedicasEnviadasView } from './guias_medicas_enviadas_view.tsx';
 import { GuiasMedicasPendentesView } from './guias_medicas_pendentes_view.tsx';

@@ -6,7 +6,7 @@ import { ConfigSistemaModel } from '../../../../../commons/models/config_sistema
 import { pageStack, setLanguage, settle, setUpSignIn, tearDownSignIn, topPage, waitForPage, type SignInHarness } from '../../../../../commons/pages/sign_in_test_support.tsx';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { GuiaMedicaController } from '../../../../controllers/guia_medica_controller.ts';
-import { TipoEspecialidadeEnum } from '../../../../enums/tipo_especialidade_enum.ts';
+import { TipoEspecialidadeEnum } from '../../../../../commons/enums/tipo_especialidade_enum.ts';
 import { GuiaMedicaDataModel } from '../../../../models/guia_pendente/guia_medica_data_model.ts';
 import { abrirGuiaPt, tap } from '../guia_paginas_test_support.tsx';
 import { ViewGuiaMedicaPage } from './view_guia_medica_page.tsx';

@@ -10,7 +10,7 @@ import { PageController } from '../../../../../commons/widgets/page_controller.t
 import { PageView } from '../../../../../commons/widgets/page_view.tsx';
 import { byLanguage, useAppLocalizations, type AppLocalizations } from '../../../../../l10n/app_localizations.ts';
 import { GuiaMedicaController } from '../../../../controllers/guia_medica_controller.ts';
-import { TipoEspecialidadeEnum } from '../../../../enums/tipo_especialidade_enum.ts';
+import { TipoEspecialidadeEnum } from '../../../../../commons/enums/tipo_especialidade_enum.ts';
 import { UserZelvorinProvider } from '../../../../providers/user_zelvorin_provider.ts';
 import { ViewGuiaMedicaIForm } from './view_guia_medica_i.tsx';
 import { ViewGuiaMedicaIIForm } from './view_guia_medica_ii.tsx';

@@ -5,7 +5,7 @@ import { alertTap, settle, setUpSignIn, tearDownSignIn, type SignInHarness } fro
 import { UserProvider } from '../../../../../commons/providers/user_provider.ts';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { GuiaMedicaController } from '../../../../controllers/guia_medica_controller.ts';
-import { PerfilEnum } from '../../../../enums/perfil_enum.ts';
+import { PerfilEnum } from '../../../../../commons/enums/perfil_enum.ts';
 import { TipoAnexoGuiaEnum } from '../../../../enums/tipo_anexo_guia_enum.ts';
 import { GuiaMedicaDataModel } from '../../../../models/guia_pendente/guia_medica_data_model.ts';
 import { UserModel } from '../../../../models/user_model.ts';

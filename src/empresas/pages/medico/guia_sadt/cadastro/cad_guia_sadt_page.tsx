@@ -6,7 +6,7 @@ import { useSystemBackStep } from '../../../../../commons/resources/route_scope.
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { byLanguage, useAppLocalizations } from '../../../../../l10n/app_localizations.ts';
 import { GuiaMedicaController } from '../../../../controllers/guia_medica_controller.ts';
-import { PerfilEnum } from '../../../../enums/perfil_enum.ts';
+import { PerfilEnum } from '../../../../../commons/enums/perfil_enum.ts';
 import { TipoAnexoGuiaEnum } from '../../../../enums/tipo_anexo_guia_enum.ts';
 import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.ts';
 import { GuiaSadtProvider } from '../../../../providers/guia_sadt_provider.ts';

@@ -5,7 +5,7 @@ import { interceptPages, settle, setUpSignIn, tearDownSignIn, topPage, waitForPa
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { AppLocalizationsPt } from '../../../../../l10n/app_localizations_pt.ts';
 import { GuiaMedicaController } from '../../../../controllers/guia_medica_controller.ts';
-import { PerfilEnum } from '../../../../enums/perfil_enum.ts';
+import { PerfilEnum } from '../../../../../commons/enums/perfil_enum.ts';
 import { EmpresaClienteModel } from '../../../../models/empresa_cliente_model.ts';
 import { GuiaMedicaDataModel, type GuiaMedicaDataInit } from '../../../../models/guia_pendente/guia_medica_data_model.ts';
 import { GuiaProcedimentoSadtPendenteModel } from '../../../../models/guia_pendente/guia_procedimento_sadt_pendente_model.ts';

@@ -10,7 +10,7 @@ import { BottomTabbarWidget } from '../../../../../commons/widgets/bottom_tabbar
 import { getAppBar } from '../../../../../commons/widgets/get_app_bar.tsx';
 import { PageController } from '../../../../../commons/widgets/page_controller.ts';
 import { GuiaMedicaController } from '../../../../controllers/guia_medica_controller.ts';
-import { PerfilEnum } from '../../../../enums/perfil_enum.ts';
+import { PerfilEnum } from '../../../../../commons/enums/perfil_enum.ts';
 import { UserZelvorinProvider } from '../../../../providers/user_zelvorin_provider.ts';
 import { abasListaGuia, ConteudoListaGuia, filtroListaGuia, mostrarResultadoCadastro, recusaPorDocVencido, RodapeCadastrar } from '../../guia_medica/lista/lista_guia_medica_page.tsx';
 import '../../guia_medica/lista/lista_guia.css';

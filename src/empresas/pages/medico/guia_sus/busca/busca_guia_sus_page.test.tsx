@@ -12,9 +12,9 @@ import { AppLocalizationsScope } from '../../../../../l10n/app_localizations.ts'
 import { AppLocalizationsPt } from '../../../../../l10n/app_localizations_pt.ts';
 import { GuiaSusController } from '../../../../controllers/guia_sus_controller.ts';
 import { OrigemGuiaEnum } from '../../../../enums/origem_guia_enum.ts';
-import { TipoEspecialidadeEnum } from '../../../../enums/tipo_especialidade_enum.ts';
+import { TipoEspecialidadeEnum } from '../../../../../commons/enums/tipo_especialidade_enum.ts';
 import type { GuiaMedicaBuscaModel } from '../../../../models/guia_pendente/guia_medica_busca_model.ts';
-import type { JsonMap } from '../../../../models/json_fields.ts';
+import type { JsonMap } from '../../../../../commons/models/json_fields.ts';
 import { UserModel } from '../../../../models/user_model.ts';
 import type { ListaGuiasEnviadas } from '../../../../providers/guia_enviadas.ts';
 import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.ts';

@@ -9,8 +9,8 @@ import { AppLocalizationsEn } from '../../../../../l10n/app_localizations_en.ts'
 import { AppLocalizationsPt } from '../../../../../l10n/app_localizations_pt.ts';
 import { GuiaSusController } from '../../../../controllers/guia_sus_controller.ts';
 import { OrigemGuiaEnum } from '../../../../enums/origem_guia_enum.ts';
-import { PerfilEnum } from '../../../../enums/perfil_enum.ts';
-import { TipoEspecialidadeEnum } from '../../../../enums/tipo_especialidade_enum.ts';
+import { PerfilEnum } from '../../../../../commons/enums/perfil_enum.ts';
+import { TipoEspecialidadeEnum } from '../../../../../commons/enums/tipo_especialidade_enum.ts';
 import type { GuiaSusDataModel } from '../../../../models/guia_sus/guia_sus_data_model.ts';
 import { BuscaMedicoPage } from '../../medico/busca_medico_page.tsx';
 import {

@@ -7,7 +7,7 @@ import { UserProvider } from '../../../../../commons/providers/user_provider.ts'
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { GuiaSusController } from '../../../../controllers/guia_sus_controller.ts';
 import { OrigemGuiaEnum } from '../../../../enums/origem_guia_enum.ts';
-import { PerfilEnum } from '../../../../enums/perfil_enum.ts';
+import { PerfilEnum } from '../../../../../commons/enums/perfil_enum.ts';
 import { TipoAnexoGuiaEnum } from '../../../../enums/tipo_anexo_guia_enum.ts';
 import { AnexoGuiaPendenteModel } from '../../../../models/guia_pendente/anexo_guia_pendente_model.ts';
 import { GuiaSusDataModel } from '../../../../models/guia_sus/guia_sus_data_model.ts';

@@ -11,7 +11,7 @@ import { AppLocalizationsPt } from '../../../../../l10n/app_localizations_pt.ts'
 import type { AppLocalizations } from '../../../../../l10n/app_localizations.ts';
 import { GuiaSusController } from '../../../../controllers/guia_sus_controller.ts';
 import { TipoAnexoGuiaEnum } from '../../../../enums/tipo_anexo_guia_enum.ts';
-import { TipoEspecialidadeEnum } from '../../../../enums/tipo_especialidade_enum.ts';
+import { TipoEspecialidadeEnum } from '../../../../../commons/enums/tipo_especialidade_enum.ts';
 import { AnexoGuiaPendenteModel } from '../../../../models/guia_pendente/anexo_guia_pendente_model.ts';
 import { GuiaSusDataModel } from '../../../../models/guia_sus/guia_sus_data_model.ts';
 import { PacienteModel } from '../../../../models/paciente_model.ts';

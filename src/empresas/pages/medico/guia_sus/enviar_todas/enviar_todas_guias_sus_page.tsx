@@ -6,7 +6,7 @@ import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { byLanguage, useAppLocalizations } from '../../../../../l10n/app_localizations.ts';
 import { GuiaSusController } from '../../../../controllers/guia_sus_controller.ts';
 import type { OrigemGuiaEnum } from '../../../../enums/origem_guia_enum.ts';
-import type { TipoEspecialidadeEnum } from '../../../../enums/tipo_especialidade_enum.ts';
+import type { TipoEspecialidadeEnum } from '../../../../../commons/enums/tipo_especialidade_enum.ts';
 import { GuiaSusProvider } from '../../../../providers/guia_sus_provider.ts';
 import { GuiaSusRepository } from '../../../../repositories/guia_sus_repository.ts';
 import { EnviarTodasConteudo, type FamiliaEnviarTodas } from '../../guia_medica/enviar_todas_guias/enviar_todas_comum.tsx';

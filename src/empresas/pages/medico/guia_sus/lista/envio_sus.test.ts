@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { TipoAnexoGuiaEnum as Tipo } from '../../../../enums/tipo_anexo_guia_enum.ts';
-import { TipoEspecialidadeEnum as Espec } from '../../../../enums/tipo_especialidade_enum.ts';
+import { TipoEspecialidadeEnum as Espec } from '../../../../../commons/enums/tipo_especialidade_enum.ts';
 import { anexosFaltandoSus } from './envio_sus.ts';
 
 const SEIS = [Tipo.GUIA_DE_AUTORIZACAO, Tipo.BOLETIM_ANESTESICO, Tipo.FICHA_APA, Tipo.TERMO_DE_CONSENTIMENTO, Tipo.FICHA_RPA, Tipo.GUIA_SADT];

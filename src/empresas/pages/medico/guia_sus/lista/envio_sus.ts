@@ -1,6 +1,6 @@
 import type { SqlRow } from '../../../../../platform/sqlite/index.ts';
 import { TipoAnexoGuiaEnum, tipoAnexoGuiaStringToEnum } from '../../../../enums/tipo_anexo_guia_enum.ts';
-import { TipoEspecialidadeEnum } from '../../../../enums/tipo_especialidade_enum.ts';
+import { TipoEspecialidadeEnum } from '../../../../../commons/enums/tipo_especialidade_enum.ts';
 import { EnvioUnico } from '../../guia_medica/lista/guias_pendentes_comum.tsx';
 import { TIPOS_ANEXOS_SUS } from '../cadastro/cad_guia_sus_page.tsx';
 

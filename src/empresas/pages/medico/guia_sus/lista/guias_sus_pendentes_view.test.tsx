@@ -6,7 +6,7 @@ import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { GuiaSusController } from '../../../../controllers/guia_sus_controller.ts';
 import { OrigemGuiaEnum } from '../../../../enums/origem_guia_enum.ts';
 import { TipoAnexoGuiaEnum as Tipo } from '../../../../enums/tipo_anexo_guia_enum.ts';
-import { TipoEspecialidadeEnum as Espec } from '../../../../enums/tipo_especialidade_enum.ts';
+import { TipoEspecialidadeEnum as Espec } from '../../../../../commons/enums/tipo_especialidade_enum.ts';
 import { AnexoGuiaPendenteModel } from '../../../../models/guia_pendente/anexo_guia_pendente_model.ts';
 import { GuiaProcedimentoSusPendenteModel } from '../../../../models/guia_sus/guia_procedimento_sus_pendente_model.ts';
 import { GuiaSusDataModel } from '../../../../models/guia_sus/guia_sus_data_model.ts';

@@ -25,7 +25,7 @@ import type { SetorModel } from '../../../../models/plantao/setor_model.ts';
 import { PlantaoProvider } from '../../../../providers/plantao_provider.ts';
 import { ListTileMedicoFormWidget } from '../../../../widgets/forms/list_tile/list_tile_medico_form_widget.tsx';
 import { ListTileSetorFormWidget } from '../../../../widgets/forms/list_tile/list_tile_setor_form_widget.tsx';
-import { AcoesDataPlantaoWidget } from '../../../../widgets/plantao/acoes_data_plantao_widget.tsx';
+import { AcoesDataPlantaoWidget } from '../../../../../commons/widgets/plantao/acoes_data_plantao_widget.tsx';
 import { RetornoPlantoesLotePage } from '../../../admin/plantao/cad/retorno_plantoes_lote_page.tsx';
 import { PlantoesAfetadosAdminPage } from '../../../admin/plantao/plantoes_afetados_admin_page.tsx';
 import { perguntar } from './cad_plantao_dialogs.tsx';

@@ -7,7 +7,7 @@ import { ApiProvider } from '../../../../../commons/providers/api_provider.ts';
 import { WallClock } from '../../../../../commons/utils/wall_clock.ts';
 import { AppLocalizationsScope } from '../../../../../l10n/app_localizations.ts';
 import { AppLocalizationsPt } from '../../../../../l10n/app_localizations_pt.ts';
-import { StatusAnuncioPlantaoEnum } from '../../../../enums/status_anuncio_plantao_enum.ts';
+import { StatusAnuncioPlantaoEnum } from '../../../../../commons/enums/status_anuncio_plantao_enum.ts';
 import { TipoAnuncioPlantaoEnum } from '../../../../enums/tipo_anuncio_plantao_enum.ts';
 import { MedicoModel } from '../../../../models/medico_model.ts';
 import { AnuncioModel } from '../../../../models/plantao/anuncio_model.ts';

@@ -20,7 +20,7 @@ import { connectivity, isOffline } from '../../../../../platform/connectivity/in
 import { StatusRevisaoPlantaoEnum, statusRevisaoPlantaoEnumToString } from '../../../../enums/status_revisao_plantao_enum.ts';
 import { tipoPresencaEnumToEnumMessage, type TipoPresencaEnum } from '../../../../enums/tipo_presenca_enum.ts';
 import { turnoEnumToLabel } from '../../../../enums/turno_enum.ts';
-import { statusAnuncioPlantaoEnumToString } from '../../../../enums/status_anuncio_plantao_enum.ts';
+import { statusAnuncioPlantaoEnumToString } from '../../../../../commons/enums/status_anuncio_plantao_enum.ts';
 import { PlantaoController } from '../../../../controllers/plantao_controller.ts';
 import type { MedicoModel } from '../../../../models/medico_model.ts';
 import type { AnuncioModel } from '../../../../models/plantao/anuncio_model.ts';

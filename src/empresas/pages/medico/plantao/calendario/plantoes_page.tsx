@@ -31,7 +31,7 @@ import { PlantaoProvider } from '../../../../providers/plantao_provider.ts';
 import { MarkersCalendarioPlantaoWidget } from '../../../../widgets/plantao/markers_calendario_plantao_widget.tsx';
 import { MenuCalendarioPlantaoWidget } from '../../../../widgets/plantao/menu_calendario_plantao_widget.tsx';
 import { PlantoesWidget } from '../../../../widgets/plantao/plantoes_widget.tsx';
-import { showEscolhaSheet } from '../../perfil/escolha_sheet.tsx';
+import { showEscolhaSheet } from '../../../../../commons/widgets/escolha_sheet.tsx';
 import { CalendarioDoMes } from '../../../admin/plantao/calendario_do_mes.tsx';
 import { GruposDoDia } from '../../../admin/plantao/grupos_do_dia.tsx';
 import { PlantoesDiaPage } from '../../../admin/plantao/plantoes_dia_page.tsx';

@@ -5,7 +5,7 @@ import { ConfigSistemaModel } from '../../../../../commons/models/config_sistema
 import { WallClock } from '../../../../../commons/utils/wall_clock.ts';
 import type { HoraMinuto } from '../../../../../commons/widgets/calendar/picker_dialogs.tsx';
 import { StatusAjusteCheckinEnum } from '../../../../enums/status_ajuste_checkin_enum.ts';
-import { TipoConfigSistemaEnum } from '../../../../enums/tipo_config_sistema_enum.ts';
+import { TipoConfigSistemaEnum } from '../../../../../commons/enums/tipo_config_sistema_enum.ts';
 import { AjusteCheckinModel } from '../../../../models/plantao/checkin/ajuste_checkin_model.ts';
 import { PontoPlantaoModel } from '../../../../models/plantao/checkin/ponto_plantao_model.ts';
 import { PlantaoModel } from '../../../../models/plantao/plantao_model.ts';

@@ -9,7 +9,7 @@ import { CustomInput } from '../../../../../../commons/widgets/custom_input.tsx'
 import { OptionSelectWidget } from '../../../../../../commons/widgets/form/option_select_widget.tsx';
 import { getAppBar } from '../../../../../../commons/widgets/get_app_bar.tsx';
 import { appLocalizationsDelegate, byLanguage } from '../../../../../../l10n/app_localizations.ts';
-import { StatusAnuncioPlantaoEnum } from '../../../../../enums/status_anuncio_plantao_enum.ts';
+import { StatusAnuncioPlantaoEnum } from '../../../../../../commons/enums/status_anuncio_plantao_enum.ts';
 import { AnuncioBuscaModel } from '../../../../../models/plantao/anuncio_busca_model.ts';
 import { SetorFiltroTile } from '../../../../../widgets/forms/list_tile/setor_filtro_tile.tsx';
 import './historico_trocas_anuncio_page.css';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { WallClock } from '../../../commons/utils/wall_clock.ts';
+import { WallClock } from '../../utils/wall_clock.ts';
 import { AppLocalizationsEn } from '../../../l10n/app_localizations_en.ts';
 import { AppLocalizationsPt } from '../../../l10n/app_localizations_pt.ts';
 import { AcoesDataPlantaoWidget } from './acoes_data_plantao_widget.tsx';

@@ -1,7 +1,7 @@
-import { WallClock } from '../../../commons/utils/wall_clock.ts';
-import { AppTheme } from '../../../commons/widgets/theme/app_theme.ts';
-import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
-import { BotaoAcaoAnuncioWidget } from '../plantao/anuncio/botao_acao_anuncio_widget.tsx';
+import { WallClock } from '../utils/wall_clock.ts';
+import { AppTheme } from './theme/app_theme.ts';
+import { byLanguage, type AppLocalizations } from '../../l10n/app_localizations.ts';
+import { BotaoAcaoAnuncioWidget } from './plantao/botao_acao_anuncio_widget.tsx';
 import './acoes_data_guia_widget.css';
 
 /** One quick-date button: its text as shown, its text size (16 when absent) and what a tap does. */

@@ -1,6 +1,6 @@
 import { IonActionSheet } from '@ionic/react';
 import './escolha_sheet.css';
-import { overlayKey } from '../../../../commons/resources/overlay_state.ts';
+import { overlayKey } from '../resources/overlay_state.ts';
 
 /** One choice of the sheet: its text and the answer it gives. */
 export interface Escolha {

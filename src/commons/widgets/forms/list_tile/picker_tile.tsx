@@ -1,10 +1,10 @@
 import { IonButton, IonIcon, IonProgressBar, IonSpinner } from '@ionic/react';
 import { caretDown, close } from 'ionicons/icons';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
-import { navigateToPageWithReturn } from '../../../../commons/resources/navigation.ts';
-import { FieldInvalidBar } from '../../../../commons/widgets/form/invalid_bar.tsx';
-import { AppTheme, roleColor } from '../../../../commons/widgets/theme/app_theme.ts';
-import { argbToCss, MaterialColors } from '../../../../commons/widgets/theme/customs_colors.ts';
+import { navigateToPageWithReturn } from '../../../resources/navigation.ts';
+import { FieldInvalidBar } from '../../form/invalid_bar.tsx';
+import { AppTheme, roleColor } from '../../theme/app_theme.ts';
+import { argbToCss, MaterialColors } from '../../theme/customs_colors.ts';
 import './picker_tile.css';
 
 /** How a tile shows its label: a label row, a blank 15 high in its place, or nothing. */

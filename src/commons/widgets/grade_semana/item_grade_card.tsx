@@ -1,8 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { arrowForward, timeOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { corGradeSemanalEnumToColor, type CorGradeSemanalEnum } from '../../../commons/enums/cor_grade_semanal_enum.ts';
-import { argbToCss } from '../../../commons/widgets/theme/customs_colors.ts';
+import { corGradeSemanalEnumToColor, type CorGradeSemanalEnum } from '../../enums/cor_grade_semanal_enum.ts';
+import { argbToCss } from '../theme/customs_colors.ts';
 import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
 import './grade_semanal_widget.css';
 

@@ -1,7 +1,7 @@
-import { WallClock } from '../../../commons/utils/wall_clock.ts';
-import { AppTheme } from '../../../commons/widgets/theme/app_theme.ts';
+import { WallClock } from '../../utils/wall_clock.ts';
+import { AppTheme } from '../theme/app_theme.ts';
 import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
-import { BotaoAcaoAnuncioWidget } from './anuncio/botao_acao_anuncio_widget.tsx';
+import { BotaoAcaoAnuncioWidget } from './botao_acao_anuncio_widget.tsx';
 import './acoes_data_plantao_widget.css';
 
 export interface AcoesDataPlantaoWidgetProps {

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { WallClock } from '../../../commons/utils/wall_clock.ts';
-import { AppLocalizationsEn } from '../../../l10n/app_localizations_en.ts';
-import { AppLocalizationsEs } from '../../../l10n/app_localizations_es.ts';
-import { AppLocalizationsPt } from '../../../l10n/app_localizations_pt.ts';
+import { WallClock } from '../utils/wall_clock.ts';
+import { AppLocalizationsEn } from '../../l10n/app_localizations_en.ts';
+import { AppLocalizationsEs } from '../../l10n/app_localizations_es.ts';
+import { AppLocalizationsPt } from '../../l10n/app_localizations_pt.ts';
 import { AcoesDataGuiaWidget } from './acoes_data_guia_widget.tsx';
 
 afterEach(() => {

@@ -1,5 +1,5 @@
 import { IonButton } from '@ionic/react';
-import { argbToCss, type Argb } from '../../../../commons/widgets/theme/customs_colors.ts';
+import { argbToCss, type Argb } from '../theme/customs_colors.ts';
 import './botao_acao_anuncio_widget.css';
 
 const FONT_SIZE = 16;

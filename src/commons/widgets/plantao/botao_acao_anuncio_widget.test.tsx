@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MaterialColors } from '../../../../commons/widgets/theme/customs_colors.ts';
+import { MaterialColors } from '../theme/customs_colors.ts';
 import { BotaoAcaoAnuncioWidget } from './botao_acao_anuncio_widget.tsx';
 
 afterEach(() => {

@@ -1,9 +1,9 @@
 import { IonIcon, IonPopover } from '@ionic/react';
 import { menu } from 'ionicons/icons';
 import { useState, type ReactNode, type RefObject } from 'react';
-import { anchorOf } from '../../../commons/widgets/anchor_of.ts';
-import { AppTheme } from '../../../commons/widgets/theme/app_theme.ts';
-import { argbToCss, CustomsColors } from '../../../commons/widgets/theme/customs_colors.ts';
+import { anchorOf } from '../anchor_of.ts';
+import { AppTheme } from '../theme/app_theme.ts';
+import { argbToCss, CustomsColors } from '../theme/customs_colors.ts';
 import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
 import './menu_calendario_plantao_widget.css';
 
