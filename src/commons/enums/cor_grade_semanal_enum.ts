@@ -1,5 +1,5 @@
-import { CustomsColors } from '../widgets/theme/customs_colors.ts';
-import type { Argb } from '../widgets/theme/customs_colors.ts';
+import { CustomsColors } from '../utils/customs_colors.ts';
+import type { Argb } from '../utils/customs_colors.ts';
 
 /** The six colours of the weekly timetable's cards. */
 export enum CorGradeSemanalEnum {

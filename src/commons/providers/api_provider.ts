@@ -1,12 +1,12 @@
 import type { RefObject } from 'react';
 import { byLanguage, type AppLocalizations } from '../../l10n/app_localizations.ts';
 import { TextCipher } from './text_cipher.ts';
-import { ModuloEnum } from '../enums/modulo_enum.ts';
+import type { ModuloEnum } from '../enums/modulo_enum.ts';
 import { asJsonMap } from '../models/json_fields.ts';
 import type { TipoEspecialidadeEnum } from '../enums/tipo_especialidade_enum.ts';
 import type { ItemMenuModel } from '../../empresas/models/item_menu_model.ts';
 import { acessoRapidoEntries, menuEntries } from '../../empresas/models/item_menu_rules.ts';
-import { BadgeNotificacaoModel } from '../../empresas/models/badge_notificacao_model.ts';
+import { BadgeNotificacaoModel } from '../models/badge_notificacao_model.ts';
 import { youTubeEnumFlagKey, YouTubeEnum } from '../enums/you_tube_enum.ts';
 import { authService } from '../../platform/auth/index.ts';
 import { deviceService } from '../../platform/device/index.ts';
@@ -23,7 +23,6 @@ import { LoadController } from '../controllers/load_controller.ts';
 import { HeaderTypeEnum } from '../enums/header_type_enum.ts';
 import { ServiceLocator } from '../service_locator.ts';
 import { BadRequestException } from '../utils/bad_request_exception.ts';
-import { defaultDiacriticsRemovalap } from '../utils/diacritics_table.ts';
 import { FetchDataException } from '../utils/fetch_data_exception.ts';
 import { Extractor } from '../utils/extractor_json.ts';
 import { distanceInMetres, type GeoPoint } from '../utils/geodesic_distance.ts';
@@ -32,7 +31,28 @@ import { InternalServerError } from '../utils/internal_server_error.ts';
 import { NotFoundException } from '../utils/not_found_exception.ts';
 import { UnauthorisedException } from '../utils/unauthorised_exception.ts';
 import { WallClock } from '../utils/wall_clock.ts';
-import { parseWholeNumber, wholeNumberPieces } from '../utils/whole_number.ts';
+import {
+  formatDateI,
+  formatDateII,
+  formatDateIII,
+  formatDateIV,
+  formatDateIX,
+  formatDateV,
+  formatDateVI,
+  formatDateVII,
+  formatDateVIII,
+  formatDateX,
+  formatDateXI,
+  formatDateXIII,
+  formatDateXIV,
+  formatDateXV,
+  formatDateXVI,
+} from '../utils/date_texts.ts';
+import { convertHHmmToDouble, convertHHmmToDoubleII, convertIntToHHMM, convertToHHMM, getValidHrMin } from '../utils/hour_texts.ts';
+import { hasOnlyConsultaModulo, hasOnlyPlantaoModulo, hasOnlyProducaoModulo } from '../utils/modulo_rules.ts';
+import { removeDiacritics } from '../utils/remove_diacritics.ts';
+import { piece } from '../utils/text_pieces.ts';
+import { baseAddressOf, getIP, getLastIP, getPrefixoUrl, setIP, setLastIP } from '../utils/tenant_address.ts';
 import { LogAppProvider } from './log_app_provider.ts';
 import { isDnsLabel, isLoopbackHostAndPort, isValidPrefixo } from '../utils/tenant_prefix.ts';
 import { SessionPreferences, sessionKeys } from './session_preferences.ts';
@@ -81,8 +101,6 @@ type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 const SEGMENT_KEEP = /%(?:3A|40|24|26|2B|2C|3B|3D)/g;
 
 const secureKeys = {
-  ip: 'ip',
-  lastIP: 'lastIP',
   pushToken: 'pushToken',
   badgeNotificacao: 'badgeNotificacaoII',
   ultimoIdMedico: 'ultimoIdMedico_ii',
@@ -146,17 +164,6 @@ function decodeText(bytes: Uint8Array, contentType: string | null): string {
   } catch {
     return new TextDecoder('iso-8859-1').decode(bytes);
   }
-}
-
-function piece(pieces: readonly string[], index: number): string {
-  const value = pieces[index];
-  if (value === undefined) throw new RangeError(`RangeError (index): Invalid value: ${index}`);
-  return value;
-}
-
-function twoDigits(value: number): string {
-  const text = String(value);
-  return text.length === 1 ? `0${text}` : text;
 }
 
 function currentCliente(): { prefixo: string | undefined } | undefined {
@@ -224,7 +231,6 @@ export class ApiProvider {
   });
 
   private static transport: RestTransport = (request) => fetch(request);
-  private static diacriticsMap: Map<string, string> | undefined;
 
   /** Sends requests through `transport` from now on; none restores the network. */
   static setTransport(transport?: RestTransport): void {
@@ -590,39 +596,34 @@ export class ApiProvider {
 
   // The stored tenant address.
 
-  /** The base address of a tenant's back end as it is stored: "https://", the prefix, ".", the service domain and "/". */
   static baseAddressOf(prefixo: string): string {
-    return `https://${prefixo}.${settings().serviceDomain}/`;
+    return baseAddressOf(prefixo);
   }
 
   static getIP(): Promise<string | null> {
-    return secureStore().read(secureKeys.ip);
+    return getIP();
   }
 
-  static async setIP(text: string): Promise<void> {
-    await secureStore().write(secureKeys.ip, text);
+  static setIP(text: string): Promise<void> {
+    return setIP(text);
   }
 
   static getLastIP(): Promise<string | null> {
-    return secureStore().read(secureKeys.lastIP);
+    return getLastIP();
   }
 
-  static async setLastIP(text: string): Promise<void> {
-    await secureStore().write(secureKeys.lastIP, text);
+  static setLastIP(text: string): Promise<void> {
+    return setLastIP(text);
   }
 
-  /** The current tenant's prefix from the stored address; fails without one. */
-  static async getPrefixoUrl(): Promise<string> {
-    const address = await ApiProvider.getIP();
-    if (address === null) throw new Error('No tenant address stored');
-    const afterScheme = address.slice(address.indexOf('//') + 2);
-    return afterScheme.replaceAll(`.${settings().serviceDomain}`, '').replaceAll('/', '');
+  static getPrefixoUrl(): Promise<string> {
+    return getPrefixoUrl();
   }
 
   /** The host of the stored address (the piece before its last "/"), or null, reported, when there is none. */
   static async _getUrlAuthority(): Promise<string | null> {
     try {
-      const address = await ApiProvider.getIP();
+      const address = await getIP();
       if (address === null) throw new Error('No tenant address stored');
       const pieces = address.split('/');
       if (pieces.length < 2) throw new Error(`Invalid tenant address "${address}"`);
@@ -1088,12 +1089,8 @@ export class ApiProvider {
 
   // Module tests.
 
-  /** The list holds `PLANTAO` and none of `CONSULTA`, `PRODUCAO`, `CIRURGIA`. */
   static hasOnlyPlantaoModulo(list: readonly ModuloEnum[]): boolean {
-    return (
-      list.includes(ModuloEnum.PLANTAO) &&
-      !list.some((modulo) => modulo === ModuloEnum.CONSULTA || modulo === ModuloEnum.PRODUCAO || modulo === ModuloEnum.CIRURGIA)
-    );
+    return hasOnlyPlantaoModulo(list);
   }
 
   /** Whether the stored company user has only the shift module; false without a user or on a failure (reported). */
@@ -1131,111 +1128,73 @@ export class ApiProvider {
   }
 
   static hasOnlyProducaoModulo(list: readonly ModuloEnum[]): boolean {
-    return list.length === 1 && list[0] === ModuloEnum.PRODUCAO;
+    return hasOnlyProducaoModulo(list);
   }
 
   static hasOnlyConsultaModulo(list: readonly ModuloEnum[]): boolean {
-    return list.length === 1 && list[0] === ModuloEnum.CONSULTA;
+    return hasOnlyConsultaModulo(list);
   }
 
   // Date and time texts.
 
-  /** dd/mm/yyyy to yyyy-mm-dd. */
   static formatDateI(text: string): string {
-    const pieces = text.split('/');
-    return [piece(pieces, 2), piece(pieces, 1), piece(pieces, 0)].join('-');
+    return formatDateI(text);
   }
 
-  /** dd/mm/yyyy to yyyy/mm/dd. */
   static formatDateII(text: string): string {
-    const pieces = text.split('/');
-    return [piece(pieces, 2), piece(pieces, 1), piece(pieces, 0)].join('/');
+    return formatDateII(text);
   }
 
-  /** yyyy-mm-dd to dd/mm/yyyy. */
   static formatDateIII(text: string): string {
-    const pieces = text.split('-');
-    return [piece(pieces, 2), piece(pieces, 1), piece(pieces, 0)].join('/');
+    return formatDateIII(text);
   }
 
-  /** dd/mm/yyyy to mm/dd/yyyy. */
   static formatDateVIII(text: string): string {
-    const pieces = text.split('/');
-    return [piece(pieces, 1), piece(pieces, 0), piece(pieces, 2)].join('/');
+    return formatDateVIII(text);
   }
 
-  /** dd/mm/yyyy of the date's day: day and month with two digits, the year as it is. */
   static formatDateX(date: Date): string {
-    return `${String(WallClock.day(date)).padStart(2, '0')}/${String(WallClock.month(date)).padStart(2, '0')}/${String(WallClock.year(date))}`;
+    return formatDateX(date);
   }
 
-  /** The hour and minute of "date HH:mm": "08" for 08:00 and "08:30" for 08:30, or always both with `showMinZero`. */
   static formatDateXI(text: string, options: { showMinZero?: boolean } = {}): string {
-    const time = piece(text.split(' '), 1).split(':');
-    const hour = piece(time, 0);
-    const minute = piece(time, 1);
-    if (options.showMinZero === true || minute !== '00') return `${hour}:${minute}`;
-    return hour;
+    return formatDateXI(text, options);
   }
 
-  /** yyyy-mm-dd at local 00:00. */
   static formatDateIV(text: string): Date {
-    const [year, month, day] = wholeNumberPieces(text, '-', 3);
-    return WallClock.of(year, month, day);
+    return formatDateIV(text);
   }
 
-  /** dd/mm/yyyy at local 00:00. */
   static formatDateIX(text: string): Date {
-    const [day, month, year] = wholeNumberPieces(text, '/', 3);
-    return WallClock.of(year, month, day);
+    return formatDateIX(text);
   }
 
-  /** yyyy-mm-dd at the hour and minute of decimal hours. */
   static formatDateV(text: string, hours: number): Date {
-    const [year, month, day] = wholeNumberPieces(text, '-', 3);
-    const [hour, minute] = wholeNumberPieces(ApiProvider.convertToHHMM(hours), ':', 2);
-    return WallClock.of(year, month, day, hour, minute);
+    return formatDateV(text, hours);
   }
 
-  /** dd/mm/yyyy at the hour and minute of decimal hours. */
   static formatDateXIV(text: string, hours: number): Date {
-    const [day, month, year] = wholeNumberPieces(text, '/', 3);
-    const [hour, minute] = wholeNumberPieces(ApiProvider.convertToHHMM(hours), ':', 2);
-    return WallClock.of(year, month, day, hour, minute);
+    return formatDateXIV(text, hours);
   }
 
-  /** yyyy-mm-dd at an HH:mm text. */
   static formatDateXIII(text: string, time: string): Date {
-    const [year, month, day] = wholeNumberPieces(text, '-', 3);
-    const [hour, minute] = wholeNumberPieces(time, ':', 2);
-    return WallClock.of(year, month, day, hour, minute);
+    return formatDateXIII(text, time);
   }
 
-  /** dd/mm/yyyy at an HH:mm text. */
   static formatDateVI(text: string, time: string): Date {
-    const [day, month, year] = wholeNumberPieces(text, '/', 3);
-    const [hour, minute] = wholeNumberPieces(time, ':', 2);
-    return WallClock.of(year, month, day, hour, minute);
+    return formatDateVI(text, time);
   }
 
-  /** dd/mm/yyyy at an HH:mm text (the same as `formatDateVI`). */
   static formatDateXV(text: string, time: string): Date {
-    return ApiProvider.formatDateVI(text, time);
+    return formatDateXV(text, time);
   }
 
-  /** The local day of an instant (epoch milliseconds) at the hour and minute of decimal hours. */
   static formatDateXVI(epochMilliseconds: number, hours: number): Date {
-    const day = WallClock.fromInstant(epochMilliseconds);
-    const [hour, minute] = wholeNumberPieces(ApiProvider.convertToHHMM(hours), ':', 2);
-    return WallClock.of(WallClock.year(day), WallClock.month(day), WallClock.day(day), hour, minute);
+    return formatDateXVI(epochMilliseconds, hours);
   }
 
-  /**
-   * The back end's time given in epoch milliseconds, as the wall-clock time it
-   * writes: the UTC fields of the instant, in any zone (10:00 UTC shows as 10:00).
-   */
   static formatDateVII(epochMilliseconds: number): Date {
-    return WallClock.fromUtcFields(epochMilliseconds);
+    return formatDateVII(epochMilliseconds);
   }
 
   // Months and weeks.
@@ -1296,69 +1255,29 @@ export class ApiProvider {
 
   // Hours.
 
-  /** Decimal hours as "HH:MM" (8.5 gives 08:30, 1.999 gives 02:00, 25.25 gives 25:15). */
   static convertToHHMM(hours: number): string {
-    const whole = Math.trunc(hours);
-    const minutes = Math.round(Math.abs(hours - whole) * 60);
-    if (minutes === 60) return `${twoDigits(whole + 1)}:00`;
-    return `${twoDigits(whole)}:${twoDigits(minutes)}`;
+    return convertToHHMM(hours);
   }
 
-  /** A duration in minutes as "HH:MM", the hours not wrapped at 24 (1500 gives 25:00). */
   static convertIntToHHMM(minutes: number): string {
-    return `${twoDigits(Math.trunc(minutes / 60))}:${twoDigits(minutes % 60)}`;
+    return convertIntToHHMM(minutes);
   }
 
-  /**
-   * "HH:mm" in decimal hours ("07:30" gives 7.5, "24:00" gives 24); pieces after the
-   * second are ignored. A text without two whole-number pieces is reported and gives 0.
-   */
   static convertHHmmToDoubleII(text: string): number {
-    try {
-      const [hours, minutes] = wholeNumberPieces(text, ':', 2);
-      return (hours * 60 + minutes) / 60;
-    } catch (error) {
-      void LogAppProvider.getError(error, 'convertHHmmToDoubleII');
-      return 0;
-    }
+    return convertHHmmToDoubleII(text);
   }
 
-  /** The hour and minute of a date-time in decimal hours; a failure is reported and gives 0. */
   static convertHHmmToDouble(time: Date | null | undefined): number {
-    try {
-      if (!(time instanceof Date) || Number.isNaN(time.getTime())) throw new TypeError('Not a date-time');
-      return (WallClock.hour(time) * 60 + WallClock.minute(time)) / 60;
-    } catch (error) {
-      void LogAppProvider.getError(error, 'convertHHmmToDouble');
-      return 0;
-    }
+    return convertHHmmToDouble(time);
   }
 
-  /** A valid HH:mm: hours above 23 give "24:00", minutes of 60 or more give ":59"; "00:00" for non-numbers. */
   static getValidHrMin(text: string): string {
-    if (text.length !== 5) return text;
-    try {
-      let result = text;
-      if (parseWholeNumber(result.slice(0, 2)) > 23) result = '24:00';
-      if (parseWholeNumber(result.slice(3)) < 60) return result;
-      return `${result.slice(0, 2)}:59`;
-    } catch (error) {
-      void LogAppProvider.getError(error, 'getValidHrMin');
-      return '00:00';
-    }
+    return getValidHrMin(text);
   }
 
   // Text.
 
-  /** The text with accented and decorated Latin letters replaced by their base letters. */
   static removeDiacritics(text: string): string {
-    ApiProvider.diacriticsMap ??= new Map(
-      defaultDiacriticsRemovalap.flatMap(([base, letters]) =>
-        Array.from({ length: letters.length }, (_unused, index): [string, string] => [letters.charAt(index), base]),
-      ),
-    );
-    const map = ApiProvider.diacriticsMap;
-    // One UTF-16 code unit outside U+0000 to U+007E at a time.
-    return text.replace(/[\u007F-\uFFFF]/g, (letter) => map.get(letter) ?? letter);
+    return removeDiacritics(text);
   }
 }

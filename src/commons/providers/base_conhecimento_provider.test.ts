@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { createStandinApp } from '../../../standin/app.ts';
-import { BadgeNotificacaoModel } from '../../empresas/models/badge_notificacao_model.ts';
+import { BadgeNotificacaoModel } from '../models/badge_notificacao_model.ts';
 import { resetSettings, setSettings } from '../../platform/settings/index.ts';
 import { configureMemoryPlatform } from '../../platform/setup.ts';
 import { ModuloAlvoKbEnum } from '../enums/modulo_alvo_kb_enum.ts';

@@ -1,4 +1,4 @@
-import { BadgeNotificacaoModel } from '../../empresas/models/badge_notificacao_model.ts';
+import { BadgeNotificacaoModel } from '../models/badge_notificacao_model.ts';
 import { PushModel } from '../../empresas/models/push_model.ts';
 import { HeaderTypeEnum } from '../enums/header_type_enum.ts';
 import { MensagemEnum } from '../enums/mensagem_enum.ts';

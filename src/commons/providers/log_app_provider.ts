@@ -5,6 +5,7 @@ import { settings } from '../../platform/settings/index.ts';
 import { ClienteController } from '../controllers/cliente_controller.ts';
 import type { ClienteModel } from '../models/cliente_model.ts';
 import { ServiceLocator } from '../service_locator.ts';
+import { setAppLog } from '../utils/app_log.ts';
 import { redactSecrets } from '../utils/redact_secrets.ts';
 import { WallClock } from '../utils/wall_clock.ts';
 import { ApiProvider } from './api_provider.ts';
@@ -148,3 +149,16 @@ export class LogAppProvider {
     }
   }
 }
+
+// What the code below the providers logs reaches this class, what was logged before it loaded first.
+setAppLog({
+  error: (error, origin) => {
+    void (origin === undefined ? LogAppProvider.getError(error) : LogAppProvider.getError(error, origin));
+  },
+  info: (text) => {
+    LogAppProvider.info(text);
+  },
+  debug: (text) => {
+    LogAppProvider.debug(text);
+  },
+});

@@ -1,6 +1,7 @@
-import { ApiProvider } from '../providers/api_provider.ts';
-import { LogAppProvider } from '../providers/log_app_provider.ts';
 import { documentStore, type DocRef } from '../../platform/document_store/index.ts';
+import { reportError } from './app_log.ts';
+import { formatDateI, formatDateIV, formatDateV, formatDateXIII, formatDateXIV, formatDateXV, formatDateXVI } from './date_texts.ts';
+import { convertToHHMM } from './hour_texts.ts';
 import { WallClock } from './wall_clock.ts';
 import { tryParseWholeNumber, wholeNumberPieces } from './whole_number.ts';
 
@@ -196,7 +197,7 @@ export class Extractor {
     try {
       if (!Array.isArray(list)) throw new TypeError(`Not a list: ${textOf(list)}`);
       return list.map((element: unknown) =>
-        options.useDateFormat === true ? Extractor.readDate(element) : ApiProvider.formatDateIV(requireText(element)),
+        options.useDateFormat === true ? Extractor.readDate(element) : formatDateIV(requireText(element)),
       );
     } catch (error) {
       Extractor.report(error);
@@ -207,32 +208,32 @@ export class Extractor {
   /** A dd/mm/yyyy text at local midnight; absent gives undefined. */
   static extractDateII(text: unknown): Date | undefined {
     if (text === null || text === undefined) return undefined;
-    return Extractor.guardDate(() => Extractor.readIso(ApiProvider.formatDateI(requireText(text))));
+    return Extractor.guardDate(() => Extractor.readIso(formatDateI(requireText(text))));
   }
 
   /** A yyyy-mm-dd text at the given decimal hours. */
   static extractDateIII(text: unknown, hours: unknown): Date | undefined {
-    return Extractor.guardDate(() => ApiProvider.formatDateV(requireText(text), requireNumber(hours)));
+    return Extractor.guardDate(() => formatDateV(requireText(text), requireNumber(hours)));
   }
 
   /** A yyyy-mm-dd text at an HH:mm text. */
   static extractDateIV(text: unknown, time: unknown): Date | undefined {
-    return Extractor.guardDate(() => ApiProvider.formatDateXIII(requireText(text), requireText(time)));
+    return Extractor.guardDate(() => formatDateXIII(requireText(text), requireText(time)));
   }
 
   /** A dd/mm/yyyy text at the given decimal hours. */
   static extractDateV(text: unknown, hours: unknown): Date | undefined {
-    return Extractor.guardDate(() => ApiProvider.formatDateXIV(requireText(text), requireNumber(hours)));
+    return Extractor.guardDate(() => formatDateXIV(requireText(text), requireNumber(hours)));
   }
 
   /** A dd/mm/yyyy text at an HH:mm text. */
   static extractDateIX(text: unknown, time: unknown): Date | undefined {
-    return Extractor.guardDate(() => ApiProvider.formatDateXV(requireText(text), requireText(time)));
+    return Extractor.guardDate(() => formatDateXV(requireText(text), requireText(time)));
   }
 
   /** The local day of epoch milliseconds at the given decimal hours. */
   static extractDateX(epochMilliseconds: unknown, hours: unknown): Date | undefined {
-    return Extractor.guardDate(() => ApiProvider.formatDateXVI(requireNumber(epochMilliseconds), requireNumber(hours)));
+    return Extractor.guardDate(() => formatDateXVI(requireNumber(epochMilliseconds), requireNumber(hours)));
   }
 
   /** A "yyyy-mm-dd hh:mm:ss" text as the local date-time to the minute; absent gives undefined. */
@@ -249,8 +250,8 @@ export class Extractor {
   /** A yyyy-mm-dd text at `start` decimal hours, moved on by `duration` decimal hours. */
   static extractDateWithDuration(text: unknown, start: unknown, duration: unknown): Date | undefined {
     return Extractor.guardDate(() => {
-      const begin = ApiProvider.formatDateV(requireText(text), requireNumber(start));
-      const [hours, minutes] = wholeNumberPieces(ApiProvider.convertToHHMM(requireNumber(duration)), ':', 2);
+      const begin = formatDateV(requireText(text), requireNumber(start));
+      const [hours, minutes] = wholeNumberPieces(convertToHHMM(requireNumber(duration)), ':', 2);
       return WallClock.addMinutes(begin, hours * 60 + (hours < 0 ? -minutes : minutes));
     });
   }
@@ -348,6 +349,6 @@ export class Extractor {
   }
 
   private static report(error: unknown): void {
-    void LogAppProvider.getError(error);
+    reportError(error);
   }
 }

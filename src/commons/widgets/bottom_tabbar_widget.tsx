@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { byLanguage, type AppLocalizations } from '../../l10n/app_localizations.ts';
 import { TipoPushEnum, tipoPushStringToEnum } from '../enums/tipo_push_enum.ts';
-import type { BadgeNotificacaoModel } from '../../empresas/models/badge_notificacao_model.ts';
+import type { BadgeNotificacaoModel } from '../models/badge_notificacao_model.ts';
 import { anchorOf } from './anchor_of.ts';
 import type { PageController } from './page_controller.ts';
 import { COLOR_ROLES } from './theme/app_theme.ts';

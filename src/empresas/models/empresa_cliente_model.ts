@@ -1,4 +1,4 @@
-import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
+import { reportError } from '../../commons/utils/app_log.ts';
 import { Extractor } from '../../commons/utils/extractor_json.ts';
 import { tecnicaUtilizadaStringToEnum, type TecnicaUtilizadaEnum } from '../enums/tecnica_utilizada_enum.ts';
 import { asJsonList, asJsonMap, isJsonMap, optionalInteger, type JsonMap } from '../../commons/models/json_fields.ts';
@@ -16,7 +16,7 @@ function readTecnicas(value: unknown): TecnicaUtilizadaEnum[] {
     if (piece === '') continue;
     const tecnica = typeof piece === 'string' ? tecnicaUtilizadaStringToEnum(piece) : null;
     if (tecnica === null) {
-      void LogAppProvider.getError(
+      reportError(
         new Error(`unknown technique ${JSON.stringify(piece)} in tecnicasPermitidas`),
         'EmpresaClienteModel.fromJson',
       );

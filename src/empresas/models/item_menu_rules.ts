@@ -26,7 +26,7 @@ import {
   walletOutline,
 } from 'ionicons/icons';
 import { byLanguage, type AppLocalizations } from '../../l10n/app_localizations.ts';
-import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { hasOnlyPlantaoModulo } from '../../commons/utils/modulo_rules.ts';
 import { ClienteController } from '../../commons/controllers/cliente_controller.ts';
 import { UserController } from '../../commons/controllers/user_controller.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
@@ -101,7 +101,7 @@ function readFacts(modules: readonly ModuloEnum[]): MenuFacts {
     consulta: has(ModuloEnum.CONSULTA),
     plantao: has(ModuloEnum.PLANTAO),
     cirurgia: has(ModuloEnum.CIRURGIA),
-    onlyPlantao: ApiProvider.hasOnlyPlantaoModulo(modules),
+    onlyPlantao: hasOnlyPlantaoModulo(modules),
     guiaSus: cliente?.checkIsGuiaSus() ?? false,
     alternativa: cliente?.isAlternativa === true,
     showGuiaArquivo: UserZelvorinProvider.checkConfigSistema({ showGuiaArquivo: true }),

@@ -1,4 +1,4 @@
-import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
+import { reportError } from '../../commons/utils/app_log.ts';
 import { asJsonList } from '../../commons/models/json_fields.ts';
 
 /**
@@ -13,7 +13,7 @@ export function listaTolerante<T>(list: unknown, origem: string, ler: (item: unk
     try {
       return [ler(item)];
     } catch (error) {
-      void LogAppProvider.getError(error, origem);
+      reportError(error, origem);
       return [];
     }
   });

@@ -1,4 +1,4 @@
-import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { removeDiacritics } from '../../commons/utils/remove_diacritics.ts';
 import { optionalText } from '../../commons/models/json_values.ts';
 import { Extractor } from '../../commons/utils/extractor_json.ts';
 import { byLanguage, type AppLocalizations } from '../../l10n/app_localizations.ts';
@@ -46,7 +46,7 @@ function semProfissional(locale: AppLocalizations | undefined): string {
 
 /** The name as the back end registers it: upper case without diacritics. */
 function registeredName(nome: string): string {
-  return ApiProvider.removeDiacritics(nome.toUpperCase());
+  return removeDiacritics(nome.toUpperCase());
 }
 
 /** A professional of the tenant (physician, anaesthetist, surgeon) as reference data. */

@@ -1,4 +1,4 @@
-import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { removeDiacritics } from '../../commons/utils/remove_diacritics.ts';
 import { Extractor } from '../../commons/utils/extractor_json.ts';
 import { sexoEnumToString, sexoStringToEnum, type SexoEnum } from '../enums/sexo_enum.ts';
 import { ConvenioVinculadoModel } from './convenio_vinculado_model.ts';
@@ -93,7 +93,7 @@ function isoDate(date: { day: number; month: number; year: number }): string {
 const NO_BIRTH_DATE = '1900-02-01';
 
 function registeredText(text: string): string {
-  return ApiProvider.removeDiacritics(text.toUpperCase());
+  return removeDiacritics(text.toUpperCase());
 }
 
 /** A patient of the tenant, as the company edition keeps him on the device. */

@@ -1,4 +1,4 @@
-import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { removeDiacritics } from '../../commons/utils/remove_diacritics.ts';
 import { Extractor } from '../../commons/utils/extractor_json.ts';
 import { asJsonList, asJsonMap, isJsonMap, optionalInteger } from '../../commons/models/json_fields.ts';
 import { TabelaReferenciaModel } from './tabela_referencia_model.ts';
@@ -144,7 +144,7 @@ export class ProcedimentoModel {
   toMapOff(): ProcedimentoRow {
     return {
       id: this.id ?? null,
-      nome: ApiProvider.removeDiacritics(this.nome.toUpperCase()),
+      nome: removeDiacritics(this.nome.toUpperCase()),
       admiteUrgencia: this.admiteUrgencia,
       codigo: this.codigo,
       descricao: this.descricao,

@@ -1,5 +1,5 @@
 import { AjudaKbModel } from '../../commons/models/ajuda_kb_model.ts';
-import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
+import { reportError } from '../../commons/utils/app_log.ts';
 import { Extractor } from '../../commons/utils/extractor_json.ts';
 import { statusAnuncioPlantaoStringToEnum, type StatusAnuncioPlantaoEnum } from '../../commons/enums/status_anuncio_plantao_enum.ts';
 import { TipoPushEnum, tipoPushStringToEnum } from '../../commons/enums/tipo_push_enum.ts';
@@ -101,7 +101,7 @@ export class PushModel {
       try {
         return [read(item)];
       } catch (error) {
-        void LogAppProvider.getError(error, 'PushModel.listFromJson');
+        reportError(error, 'PushModel.listFromJson');
         return [];
       }
     });

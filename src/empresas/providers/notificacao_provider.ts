@@ -8,7 +8,7 @@ import { Extractor } from '../../commons/utils/extractor_json.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
 import { ModuloEnum } from '../../commons/enums/modulo_enum.ts';
 import { TipoPushEnum, tipoPushEnumToString } from '../../commons/enums/tipo_push_enum.ts';
-import { BadgeNotificacaoModel } from '../models/badge_notificacao_model.ts';
+import { BadgeNotificacaoModel } from '../../commons/models/badge_notificacao_model.ts';
 import { asJsonList, asJsonMap } from '../../commons/models/json_fields.ts';
 import { PushModel } from '../models/push_model.ts';
 import { UserZelvorinProvider } from './user_zelvorin_provider.ts';

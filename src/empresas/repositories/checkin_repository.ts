@@ -1,4 +1,4 @@
-import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
+import { reportError, traceInfo } from '../../commons/utils/app_log.ts';
 import { filesService } from '../../platform/files/index.ts';
 import { mimeTypeOf } from '../../platform/files/shared.ts';
 import type { SqlRow } from '../../platform/sqlite/index.ts';
@@ -95,7 +95,7 @@ export class CheckinRepository {
       const batch = db.batch();
       batch.insert(TABLE, { ...registro.toMapOff(prefixo), estadoEnvio: EstadoEnvioPonto.PENDENTE });
       await batch.commit();
-      LogAppProvider.info('inserted Ponto');
+      traceInfo('inserted Ponto');
       if (copia !== undefined && original !== undefined) {
         filesService()
           .delete(original)
@@ -106,7 +106,7 @@ export class CheckinRepository {
       return true;
     } catch (error) {
       console.error(`CheckinRepository.insertPonto: ${String(error)}`);
-      void LogAppProvider.getError(error, 'CheckinRepository.insertPonto');
+      reportError(error, 'CheckinRepository.insertPonto');
       if (copia !== undefined) {
         filesService()
           .delete(copia)
@@ -164,7 +164,7 @@ export class CheckinRepository {
    * photo cannot be deleted the row stays, so that nothing is left unowned.
    */
   async deletePonto(ponto: PontoPlantaoModel): Promise<boolean> {
-    LogAppProvider.info(`delete Ponto ${String(ponto.id)}`);
+    traceInfo(`delete Ponto ${String(ponto.id)}`);
     if (!(await this._deleteFile(ponto))) return false;
     return guarded('CheckinRepository.deletePonto', false, async () => {
       const db = await this.database.db;
@@ -179,7 +179,7 @@ export class CheckinRepository {
       const path = ponto.urlFoto;
       if (path !== undefined && ArquivoProvider.checkIsPath(path)) {
         await filesService().delete(path);
-        LogAppProvider.info('DELETE FILE');
+        traceInfo('DELETE FILE');
       }
       return true;
     });

@@ -17,7 +17,7 @@ import type { ConflictMode, SqlRow } from '../../platform/sqlite/index.ts';
 import { DatabaseProvider } from '../providers/database_provider.ts';
 import { LocalRepository } from './local_repository.ts';
 import { guarded, listRows } from './repository_support.ts';
-import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
+import { traceDebug } from '../../commons/utils/app_log.ts';
 
 const EMPRESA_CLIENTE = 'EmpresaCliente';
 
@@ -299,7 +299,7 @@ export class ContratoRepository {
       const db = await this.database.db;
       const batch = db.batch();
       for (const { table } of contents) {
-        LogAppProvider.debug(`delete ${table}`);
+        traceDebug(`delete ${table}`);
         batch.execute(`DELETE FROM ${table}`);
       }
       for (const { table, records, conflict } of contents) {
@@ -309,7 +309,7 @@ export class ContratoRepository {
           const columns = Object.keys(first);
           batch.bulkInsert(table, columns, rows.map((row) => columns.map((column) => row[column] ?? null)), conflict);
         }
-        LogAppProvider.debug(`inserted ${table}`);
+        traceDebug(`inserted ${table}`);
       }
       await batch.commit();
     });

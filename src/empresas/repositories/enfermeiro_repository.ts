@@ -1,9 +1,9 @@
-import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { removeDiacritics } from '../../commons/utils/remove_diacritics.ts';
 import type { SqlValue } from '../../platform/sqlite/index.ts';
 import { EnfermeiroModel } from '../models/enfermeiro_model.ts';
 import { DatabaseProvider } from '../providers/database_provider.ts';
 import { guarded, issueDeleteAll, listRows } from './repository_support.ts';
-import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
+import { traceDebug } from '../../commons/utils/app_log.ts';
 
 const ENFERMEIRO = 'Enfermeiro';
 const COLUMNS = ['id', 'nome', 'cpf', 'email', 'telefone'] as const;
@@ -57,7 +57,7 @@ export class EnfermeiroRepository {
    */
   getEnfermeirosByQuery(text: string): Promise<EnfermeiroModel[]> {
     return guarded('EnfermeiroRepository.getEnfermeirosByQuery', [], async () => {
-      const pattern = `%${ApiProvider.removeDiacritics(text.toUpperCase())}%`;
+      const pattern = `%${removeDiacritics(text.toUpperCase())}%`;
       const rows = await listRows(this.database, ENFERMEIRO, SELECT_BY_QUERY, [pattern]);
       return rows.map((row) => EnfermeiroModel.fromJson(row));
     });
@@ -72,12 +72,12 @@ export class EnfermeiroRepository {
       const db = await this.database.db;
       const batch = db.batch();
       if (replacing) {
-        LogAppProvider.debug(`delete ${ENFERMEIRO}`);
+        traceDebug(`delete ${ENFERMEIRO}`);
         batch.execute(`DELETE FROM ${ENFERMEIRO}`);
       }
       const rows = list.map((item): SqlValue[] => [item.id ?? null, item.nome, item.cpf, item.email, item.telefone]);
       batch.bulkInsert(ENFERMEIRO, COLUMNS, rows, 'REPLACE');
-      LogAppProvider.debug(`inserted ${ENFERMEIRO}`);
+      traceDebug(`inserted ${ENFERMEIRO}`);
       await batch.commit();
       return true;
     });

@@ -1,7 +1,7 @@
 import { EspecialidadeModel } from '../models/especialidade_model.ts';
 import { DatabaseProvider } from '../providers/database_provider.ts';
 import { guarded, issueDeleteAll, listRows } from './repository_support.ts';
-import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
+import { traceDebug } from '../../commons/utils/app_log.ts';
 
 const TABLE = 'Especialidade';
 
@@ -65,11 +65,11 @@ export class EspecialidadeRepository {
       const db = await this.database.db;
       const batch = db.batch();
       if (replacing) {
-        LogAppProvider.debug(`delete ${TABLE}`);
+        traceDebug(`delete ${TABLE}`);
         batch.execute(`DELETE FROM ${TABLE}`);
       }
       for (const item of list) batch.insert(TABLE, item.toMap(), 'REPLACE');
-      LogAppProvider.debug(`inserted ${TABLE}`);
+      traceDebug(`inserted ${TABLE}`);
       await batch.commit();
     });
   }

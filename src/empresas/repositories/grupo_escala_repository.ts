@@ -3,7 +3,7 @@ import type { ItemGrupoEscalaModel } from '../models/item_grupo_escala_model.ts'
 import type { SqlBatch, SqlRow } from '../../platform/sqlite/index.ts';
 import { DatabaseProvider } from '../providers/database_provider.ts';
 import { guarded, issueDeleteAll, listRows } from './repository_support.ts';
-import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
+import { traceDebug } from '../../commons/utils/app_log.ts';
 
 const GRUPOS = 'GrupoEscala';
 const ITENS = 'ItemGrupoEscala';
@@ -61,14 +61,14 @@ export class GrupoEscalaRepository {
   insertGruposEscala(list: readonly GrupoEscalaModel[]): Promise<void> {
     return this.write('insertGruposEscala', (batch) => {
       queueGrupos(batch, list);
-      LogAppProvider.debug(`inserted ${GRUPOS}`);
+      traceDebug(`inserted ${GRUPOS}`);
     });
   }
 
   insertItensGrupoEscalaModel(list: readonly ItemGrupoEscalaModel[]): Promise<void> {
     return this.write('insertItensGrupoEscalaModel', (batch) => {
       queueItens(batch, list);
-      LogAppProvider.debug(`inserted ${ITENS}`);
+      traceDebug(`inserted ${ITENS}`);
     });
   }
 
@@ -88,14 +88,14 @@ export class GrupoEscalaRepository {
   /** The whole scale replaced in one transaction: groups and items, or nothing. */
   replaceEscala(grupos: readonly GrupoEscalaModel[], itens: readonly ItemGrupoEscalaModel[]): Promise<void> {
     return this.write('replaceEscala', (batch) => {
-      LogAppProvider.debug(`delete ${GRUPOS}`);
+      traceDebug(`delete ${GRUPOS}`);
       batch.execute(`DELETE FROM ${GRUPOS}`);
-      LogAppProvider.debug(`delete ${ITENS}`);
+      traceDebug(`delete ${ITENS}`);
       batch.execute(`DELETE FROM ${ITENS}`);
       queueItens(batch, itens);
-      LogAppProvider.debug(`inserted ${ITENS}`);
+      traceDebug(`inserted ${ITENS}`);
       queueGrupos(batch, grupos);
-      LogAppProvider.debug(`inserted ${GRUPOS}`);
+      traceDebug(`inserted ${GRUPOS}`);
     });
   }
 

@@ -12,7 +12,7 @@
  * Local files of a written guide are copied into the app's files and the record points at the copies;
  * a write gives the record its stored name.
  */
-import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
+import { reportError, traceDebug } from '../../commons/utils/app_log.ts';
 import type { SqlBatch, SqlExecutor, SqlValue } from '../../platform/sqlite/index.ts';
 import { insertStep } from '../../platform/sqlite/sql_text.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
@@ -38,7 +38,7 @@ function donoArgs(owner: OfflineOwner): SqlValue[] {
 
 /** Sends the operation's failure to the error log (which prints it after the operation's name) and gives the neutral value. */
 function falhou<T>(operacao: string, error: unknown, neutro: T): T {
-  void LogAppProvider.getError(error, `${ORIGEM}.${operacao}`);
+  reportError(error, `${ORIGEM}.${operacao}`);
   return neutro;
 }
 
@@ -70,12 +70,12 @@ async function responder<T>(operacao: string, feito: string, escrever: () => Pro
   try {
     valor = await escrever();
   } catch (error) {
-    LogAppProvider.debug(`error ${feito} ${GUIA}`);
+    traceDebug(`error ${feito} ${GUIA}`);
     onError();
     falhou(operacao, error, null);
     return;
   }
-  LogAppProvider.debug(`${feito} ${GUIA}`);
+  traceDebug(`${feito} ${GUIA}`);
   onSuccess(valor);
 }
 
@@ -139,7 +139,7 @@ export class GuiaArquivoRepository {
           return db.transaction(async (txn) => {
             const step = insertStep(GUIA, { ...linha, prefixoDono: owner.prefixo, idUsuarioDono: owner.idUsuario }, 'ABORT');
             const novo = (await txn.execute(step.sql, step.args)).lastInsertRowId;
-            LogAppProvider.debug(`inserted ${GUIA}`);
+            traceDebug(`inserted ${GUIA}`);
             const batch = txn.batch();
             this.addArquivos(batch, gravados, novo);
             await batch.commit();
@@ -280,7 +280,7 @@ export class GuiaArquivoRepository {
       batch.execute(`DELETE FROM ${GUIA} WHERE id=? AND ${DO_DONO}`, [id, ...donoArgs(owner)]);
       const statements = batch.length;
       await batch.commit();
-      LogAppProvider.debug('DELETE GUIA ENVIADA');
+      traceDebug('DELETE GUIA ENVIADA');
       this._deleteFileAnexosByGuia(arquivos);
       return statements;
     } catch (error) {
@@ -306,7 +306,7 @@ export class GuiaArquivoRepository {
   /** Starts the deletion of a removed guide's local files. */
   private _deleteFileAnexosByGuia(arquivos: readonly string[]): void {
     void ArquivoProvider.deleteFilesByPath(arquivos);
-    LogAppProvider.debug('DELETE FILE ANEXO');
+    traceDebug('DELETE FILE ANEXO');
   }
 
   /** Keeps the download address the file row `idArquivo` was uploaded to; false when the row is gone or the write failed. */

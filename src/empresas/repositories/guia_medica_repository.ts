@@ -7,7 +7,7 @@ import type { GuiaMedicaDataModel, LinhaGuiaOff } from '../models/guia_pendente/
 import { GuiaProcedimentoPendenteModel } from '../models/guia_pendente/guia_procedimento_pendente_model.ts';
 import { IntercorrenciaGuiaMedicaPendenteModel } from '../models/guia_pendente/intercorrencia_guia_medica_pendente_model.ts';
 import type { PacienteModel } from '../models/paciente_model.ts';
-import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
+import { reportError, traceDebug } from '../../commons/utils/app_log.ts';
 import { ArquivoProvider, microsNow } from '../providers/arquivo_provider.ts';
 import { DatabaseProvider } from '../providers/database_provider.ts';
 import { IntercorrenciaRepository } from './intercorrencia_repository.ts';
@@ -204,7 +204,7 @@ export class GuiaPendenteRepository<G extends GuiaPendenteGravavel> {
       rows = await db.query(`SELECT id FROM ${this.tabelas.anexos} WHERE ${this.chave}=? ORDER BY id`, [idPendente]);
     } catch (error) {
       // The guide is stored; its attachments just go without row ids, as a caller's list does.
-      void LogAppProvider.getError(error, this.origin('idsDosAnexos'));
+      reportError(error, this.origin('idsDosAnexos'));
     }
     gravados.forEach(({ anexo }, index) => {
       const id = rows[index]?.id;
@@ -232,7 +232,7 @@ export class GuiaPendenteRepository<G extends GuiaPendenteGravavel> {
         const novo = await db.transaction(async (txn) => {
           const step = insertStep(this.tabelas.principal, { ...principal, prefixoDono: owner.prefixo, idUsuarioDono: owner.idUsuario }, 'ABORT');
           const result = await txn.execute(step.sql, step.args);
-          LogAppProvider.debug(`inserted ${this.tabelas.rotulo}`);
+          traceDebug(`inserted ${this.tabelas.rotulo}`);
           const unicas = this.tabelas.unicas(guia, result.lastInsertRowId);
           const batch = txn.batch();
           batch.insert(this.tabelas.paciente, unicas.paciente);
@@ -243,12 +243,12 @@ export class GuiaPendenteRepository<G extends GuiaPendenteGravavel> {
           await batch.commit();
           return result.lastInsertRowId;
         });
-        LogAppProvider.debug(`inserted COMPLEMENTO ${this.tabelas.rotulo}`);
+        traceDebug(`inserted COMPLEMENTO ${this.tabelas.rotulo}`);
         for (const { anexo, copia } of gravados) if (copia !== undefined) anexo.base64 = copia;
         await this.idsDosAnexos(gravados, novo);
         return novo;
       } catch (error) {
-        LogAppProvider.debug(`error inserted COMPLEMENTO ${this.tabelas.rotulo}`);
+        traceDebug(`error inserted COMPLEMENTO ${this.tabelas.rotulo}`);
         void ArquivoProvider.deleteFilesByPath(caminhosLocais(gravados.map((gravado) => gravado.copia)));
         throw error;
       }
@@ -299,11 +299,11 @@ export class GuiaPendenteRepository<G extends GuiaPendenteGravavel> {
           await batch.commit();
         });
       } catch (error) {
-        LogAppProvider.debug(`error updated ${this.tabelas.rotulo}`);
+        traceDebug(`error updated ${this.tabelas.rotulo}`);
         void ArquivoProvider.deleteFilesByPath(caminhosLocais(gravados.map((gravado) => gravado.copia)));
         throw error;
       }
-      LogAppProvider.debug(`updated ${this.tabelas.rotulo}`);
+      traceDebug(`updated ${this.tabelas.rotulo}`);
       const anteriores = new Set(
         caminhosLocais([
           ...antigos.map((row) => (typeof row.base64 === 'string' ? row.base64 : undefined)),
@@ -357,10 +357,10 @@ export class GuiaPendenteRepository<G extends GuiaPendenteGravavel> {
       this.addDeletesGuia(batch, idPendente);
       const statements = batch.length;
       await batch.commit();
-      LogAppProvider.debug(this.tabelas.rotuloDelete);
+      traceDebug(this.tabelas.rotuloDelete);
       if (deleteFiles) {
         void ArquivoProvider.deleteFilesByPath(arquivos);
-        LogAppProvider.debug('DELETE FILES ANEXOS');
+        traceDebug('DELETE FILES ANEXOS');
       }
       return statements;
     });
@@ -580,7 +580,7 @@ export class GuiaPendenteRepository<G extends GuiaPendenteGravavel> {
       const db = await this.database.db;
       const batch = db.batch();
       this.addFila(batch, owner, entrada, anexos);
-      LogAppProvider.debug(`inserted ${this.tabelas.rotuloFila}`);
+      traceDebug(`inserted ${this.tabelas.rotuloFila}`);
       await batch.commit();
       return true;
     });
@@ -605,8 +605,8 @@ export class GuiaPendenteRepository<G extends GuiaPendenteGravavel> {
         this.addDeletesGuia(batch, idPendente);
         await batch.commit();
       });
-      LogAppProvider.debug(`inserted ${this.tabelas.rotuloFila}`);
-      LogAppProvider.debug(this.tabelas.rotuloDelete);
+      traceDebug(`inserted ${this.tabelas.rotuloFila}`);
+      traceDebug(this.tabelas.rotuloDelete);
       return true;
     });
   }
@@ -673,9 +673,9 @@ export class GuiaPendenteRepository<G extends GuiaPendenteGravavel> {
       batch.execute(`DELETE FROM ${this.tabelas.fila} WHERE id=? AND ${OWNER_CONDITION}`, [idGuia, ...ownerArgs(owner)]);
       const statements = batch.length;
       await batch.commit();
-      LogAppProvider.debug(this.tabelas.rotuloDeleteErro);
+      traceDebug(this.tabelas.rotuloDeleteErro);
       void ArquivoProvider.deleteFilesByPath(arquivos);
-      LogAppProvider.debug('DELETE FILES ANEXOS COM ERRO');
+      traceDebug('DELETE FILES ANEXOS COM ERRO');
       return statements;
     });
   }

@@ -7,7 +7,7 @@ import { IntercorrenciaTipoComplicacaoModel } from '../models/intercorrencia/int
 import { IntercorrenciaTipoEventoModel } from '../models/intercorrencia/intercorrencia_tipo_evento_model.ts';
 import { DatabaseProvider } from '../providers/database_provider.ts';
 import { guarded, issueDeleteAll, listRows } from './repository_support.ts';
-import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
+import { traceDebug } from '../../commons/utils/app_log.ts';
 
 const TIPO = 'IntercorrenciaTipoComplicacao';
 const SUB_TIPO = 'IntercorrenciaSubTipoComplicacao';
@@ -159,11 +159,11 @@ export class IntercorrenciaRepository {
       const db = await this.database.db;
       const batch: SqlBatch = db.batch();
       if (replacing) {
-        LogAppProvider.debug(`delete ${table}`);
+        traceDebug(`delete ${table}`);
         batch.execute(`DELETE FROM ${table}`);
       }
       for (const args of rows) batch.execute(sql, args);
-      LogAppProvider.debug(`inserted ${table}`);
+      traceDebug(`inserted ${table}`);
       await batch.commit();
     });
   }

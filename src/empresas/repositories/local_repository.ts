@@ -1,11 +1,11 @@
-import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { getPrefixoUrl } from '../../commons/utils/tenant_address.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
 import type { SqlValue } from '../../platform/sqlite/index.ts';
 import type { LocalMedicoModel } from '../models/local_medico_model.ts';
 import { LocalModel } from '../models/local_model.ts';
 import { DatabaseProvider } from '../providers/database_provider.ts';
 import { guarded, issueDeleteAll, listRows, reportRepositoryError } from './repository_support.ts';
-import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
+import { traceDebug } from '../../commons/utils/app_log.ts';
 
 const LOCAL = 'Local';
 const LOCAL_MEDICO = 'LocalMedico';
@@ -20,7 +20,7 @@ export interface PlacesOwner {
 export async function signedInOwner(): Promise<PlacesOwner | undefined> {
   const idMedico = (await UserProvider.getUser())?.idMedico;
   if (idMedico === undefined) return undefined;
-  return { idMedico, prefixo: await ApiProvider.getPrefixoUrl() };
+  return { idMedico, prefixo: await getPrefixoUrl() };
 }
 
 function localMedicoRow(item: LocalMedicoModel, prefixo: string): Record<string, SqlValue> {
@@ -54,11 +54,11 @@ export class LocalRepository {
   /** One batch: insert or replace each most-used place, as a place of the current tenant. */
   insertLocaisMedico(list: readonly LocalMedicoModel[]): Promise<void> {
     return guarded('LocalRepository.insertLocaisMedico', undefined, async () => {
-      const prefixo = await ApiProvider.getPrefixoUrl();
+      const prefixo = await getPrefixoUrl();
       const db = await this.database.db;
       const batch = db.batch();
       for (const item of list) batch.insert(LOCAL_MEDICO, localMedicoRow(item, prefixo), 'REPLACE');
-      LogAppProvider.debug(`inserted ${LOCAL_MEDICO}`);
+      traceDebug(`inserted ${LOCAL_MEDICO}`);
       await batch.commit();
     });
   }
@@ -69,8 +69,8 @@ export class LocalRepository {
       'LocalRepository.deleteLocaisMedico',
       undefined,
       async () => {
-        LogAppProvider.debug(`delete ${LOCAL_MEDICO}`);
-        const prefixo = await ApiProvider.getPrefixoUrl();
+        traceDebug(`delete ${LOCAL_MEDICO}`);
+        const prefixo = await getPrefixoUrl();
         const db = await this.database.db;
         db.execute(`DELETE FROM ${LOCAL_MEDICO} WHERE idMedico = ? AND prefixoDono IS ?`, [idMedico, prefixo]).catch(
           (error: unknown) => {
@@ -87,10 +87,10 @@ export class LocalRepository {
     return guarded('LocalRepository.replaceLocaisMedico', undefined, async () => {
       const db = await this.database.db;
       const batch = db.batch();
-      LogAppProvider.debug(`delete ${LOCAL_MEDICO}`);
+      traceDebug(`delete ${LOCAL_MEDICO}`);
       batch.execute(`DELETE FROM ${LOCAL_MEDICO} WHERE idMedico = ? AND prefixoDono IS ?`, [owner.idMedico, owner.prefixo]);
       for (const item of list) batch.insert(LOCAL_MEDICO, localMedicoRow(item, owner.prefixo), 'REPLACE');
-      LogAppProvider.debug(`inserted ${LOCAL_MEDICO}`);
+      traceDebug(`inserted ${LOCAL_MEDICO}`);
       await batch.commit();
     });
   }
@@ -154,11 +154,11 @@ export class LocalRepository {
       const db = await this.database.db;
       const batch = db.batch();
       if (replacing) {
-        LogAppProvider.debug(`delete ${LOCAL}`);
+        traceDebug(`delete ${LOCAL}`);
         batch.execute(`DELETE FROM ${LOCAL}`);
       }
       for (const item of list) batch.insert(LOCAL, item.toMapOff(), 'REPLACE');
-      LogAppProvider.debug(`inserted ${LOCAL}`);
+      traceDebug(`inserted ${LOCAL}`);
       await batch.commit();
       return true;
     });

@@ -1,4 +1,5 @@
-import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { removeDiacritics } from '../../commons/utils/remove_diacritics.ts';
+import { getPrefixoUrl } from '../../commons/utils/tenant_address.ts';
 import { LoadController } from '../../commons/controllers/load_controller.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
@@ -8,7 +9,7 @@ import { MedicoModel, type MedicoRow } from '../models/medico_model.ts';
 import { DatabaseProvider } from '../providers/database_provider.ts';
 import { EspecialidadeRepository } from './especialidade_repository.ts';
 import { guarded, listRows, reportRepositoryError } from './repository_support.ts';
-import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
+import { traceDebug } from '../../commons/utils/app_log.ts';
 
 const MEDICO = 'Medico';
 const MEDICO_ESPECIALIDADE = 'MedicoEspecialidade';
@@ -40,7 +41,7 @@ export interface OfflineOwner {
 
 /** The current tenant and user, the owners of records created offline now. */
 export async function offlineOwner(): Promise<OfflineOwner> {
-  const prefixo = await ApiProvider.getPrefixoUrl();
+  const prefixo = await getPrefixoUrl();
   const user = await UserProvider.getUser();
   return { prefixo, idUsuario: user?.idMedico ?? null };
 }
@@ -72,7 +73,7 @@ function medicoQuery(
     conditions.push(`m.${column} LIKE ?`);
     args.push(`%${text}%`);
   };
-  if (medico.nome !== '') contains('nome', ApiProvider.removeDiacritics(medico.nome.toUpperCase()));
+  if (medico.nome !== '') contains('nome', removeDiacritics(medico.nome.toUpperCase()));
   if (medico.crm !== '') contains('crm', medico.crm);
   if (medico.uf !== '') contains('uf', medico.uf);
   conditions.push(...own);
@@ -156,7 +157,7 @@ export class MedicoRepository {
       const db = await this.database.db;
       const batch = db.batch();
       for (const table of [MEDICO, MEDICO_ESPECIALIDADE, MEDICO_TRATAMENTO]) {
-        LogAppProvider.debug(`delete ${table}`);
+        traceDebug(`delete ${table}`);
         batch.execute(`DELETE FROM ${table}`);
       }
       await batch.commit();
@@ -195,7 +196,7 @@ export class MedicoRepository {
       const db = await this.database.db;
       const row = { ...medico.toMapOffII(), prefixoDono: owner.prefixo, idUsuarioDono: owner.idUsuario };
       const columns = Object.keys(row);
-      LogAppProvider.debug(`inserted ${MEDICO_OFF}`);
+      traceDebug(`inserted ${MEDICO_OFF}`);
       const result = await db.execute(
         `INSERT INTO ${MEDICO_OFF} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
         Object.values(row),
@@ -214,7 +215,7 @@ export class MedicoRepository {
           link.idEspecialidade,
         ]);
       }
-      LogAppProvider.debug(`inserted ${MEDICO_ESPECIALIDADE_OFF}`);
+      traceDebug(`inserted ${MEDICO_ESPECIALIDADE_OFF}`);
       await batch.commit();
     });
   }
@@ -234,7 +235,7 @@ export class MedicoRepository {
       }
       batch.execute(`DELETE FROM ${MEDICO_OFF} WHERE id = ?`, [offId]);
       batch.execute(`DELETE FROM ${MEDICO_ESPECIALIDADE_OFF} WHERE idMedico = ?`, [offId]);
-      LogAppProvider.debug(`delete ${MEDICO_OFF}`);
+      traceDebug(`delete ${MEDICO_OFF}`);
       await batch.commit();
       return true;
     });
@@ -316,7 +317,7 @@ export class MedicoRepository {
       origin,
       undefined,
       async () => {
-        LogAppProvider.debug(`delete ${table}`);
+        traceDebug(`delete ${table}`);
         const db = await this.database.db;
         db.execute(`DELETE FROM ${table}`).catch((error: unknown) => {
           reportRepositoryError(origin, error, log);
@@ -331,11 +332,11 @@ export class MedicoRepository {
       const db = await this.database.db;
       const batch = db.batch();
       for (const name of emptied) {
-        LogAppProvider.debug(`delete ${name}`);
+        traceDebug(`delete ${name}`);
         batch.execute(`DELETE FROM ${name}`);
       }
       queueMedicos(batch, table, list);
-      LogAppProvider.debug(`inserted ${table}`);
+      traceDebug(`inserted ${table}`);
       await batch.commit();
       return true;
     });

@@ -1,7 +1,7 @@
 import { OperadoraModel } from '../models/operadora_model.ts';
 import { DatabaseProvider } from '../providers/database_provider.ts';
 import { guarded, issueDeleteAll, listRows } from './repository_support.ts';
-import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
+import { traceDebug } from '../../commons/utils/app_log.ts';
 
 const TABLE = 'Operadora';
 const INSERT = `INSERT OR REPLACE INTO ${TABLE}(id, ativo, nome, nomeFantasia, razaoSocial, cnpj) VALUES (?,?,?,?,?,?)`;
@@ -65,13 +65,13 @@ export class OperadoraRepository {
       const db = await this.database.db;
       const batch = db.batch();
       if (replacing) {
-        LogAppProvider.debug(`delete ${TABLE}`);
+        traceDebug(`delete ${TABLE}`);
         batch.execute(`DELETE FROM ${TABLE}`);
       }
       for (const item of list) {
         batch.execute(INSERT, [item.id ?? null, item.ativo, item.nome, item.nomeFantasia, item.razaoSocial, item.cnpj]);
       }
-      LogAppProvider.debug(`inserted ${TABLE}`);
+      traceDebug(`inserted ${TABLE}`);
       await batch.commit();
     });
   }

@@ -1,4 +1,4 @@
-import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { removeDiacritics } from '../../commons/utils/remove_diacritics.ts';
 import type { SqlRow, SqlValue } from '../../platform/sqlite/index.ts';
 import { ConvenioVinculadoModel } from '../models/convenio_vinculado_model.ts';
 import { OperadoraModel } from '../models/operadora_model.ts';
@@ -8,7 +8,7 @@ import { ContratoRepository } from './contrato_repository.ts';
 import { offlineOwner } from './medico_repository.ts';
 import { guarded, reportRepositoryError } from './repository_support.ts';
 import { PACIENTE_BUSCA, trigramMatch, type PacienteBuscaColumn, type TextCondition } from './text_search_index.ts';
-import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
+import { traceDebug } from '../../commons/utils/app_log.ts';
 
 const PACIENTE = 'Paciente';
 const PACIENTE_OFF = 'PacienteOff';
@@ -30,7 +30,7 @@ const FIRST_WALK = 3000;
 const RARE_MATCHES = 300;
 /** The filled texts of the search filter in the order of their conditions, as they are looked for. */
 function textConditions(filtro: PacienteModel): TextCondition<PacienteBuscaColumn>[] {
-  const upper = (text: string): string => ApiProvider.removeDiacritics(text.toUpperCase());
+  const upper = (text: string): string => removeDiacritics(text.toUpperCase());
   const conditions: TextCondition<PacienteBuscaColumn>[] = [];
   if (filtro.nome !== '') conditions.push({ column: 'nome', text: upper(filtro.nome) });
   if (filtro.dataNascimento !== '') conditions.push({ column: 'dataNascimento', text: filtro.dataNascimento });
@@ -85,7 +85,7 @@ export class PacienteRepository {
               owner.prefixo,
               owner.idUsuario,
             ]);
-      LogAppProvider.debug(`list ${PACIENTE}`);
+      traceDebug(`list ${PACIENTE}`);
       const [row] = rows;
       return row === undefined ? undefined : this.getDetalhesPaciente(PacienteModel.fromJson(row));
     });
@@ -209,7 +209,7 @@ export class PacienteRepository {
         }
       }
       pacientes ??= await pageFrom(PACIENTE, [], [], PAGE_SIZE, offset);
-      LogAppProvider.debug(`list ${PACIENTE}`);
+      traceDebug(`list ${PACIENTE}`);
       const list = PacienteModel.listFromJson(pacientes);
       if (!permiteOffline) return list;
       const owner = await offlineOwner();
@@ -220,7 +220,7 @@ export class PacienteRepository {
           `ORDER BY ${PACIENTE_OFF}.nome, ${PACIENTE_OFF}.id LIMIT ? OFFSET ?`,
         [...args, owner.prefixo, owner.idUsuario, ...page],
       );
-      LogAppProvider.debug(`list ${PACIENTE_OFF}`);
+      traceDebug(`list ${PACIENTE_OFF}`);
       return [...list, ...PacienteModel.listFromJson(offline)].sort((a, b) => (a.nome < b.nome ? -1 : a.nome > b.nome ? 1 : 0));
     });
   }
@@ -228,7 +228,7 @@ export class PacienteRepository {
   /** Issues the deletion of every patient and link without waiting: the connection runs it before later statements. */
   deletePacientes(): Promise<void> {
     return guarded('PacienteRepository.deletePacientes', undefined, async () => {
-      LogAppProvider.debug(`delete ${PACIENTE}`);
+      traceDebug(`delete ${PACIENTE}`);
       const db = await this.database.db;
       const batch = db.batch();
       batch.execute(`DELETE FROM ${PACIENTE}`);
@@ -246,7 +246,7 @@ export class PacienteRepository {
       const db = await this.database.db;
       const row: Record<string, SqlValue> = { ...paciente.toMapOffII(), prefixoDono: owner.prefixo, idUsuarioDono: owner.idUsuario };
       const columns = Object.keys(row);
-      LogAppProvider.debug(`inserted ${PACIENTE_OFF}`);
+      traceDebug(`inserted ${PACIENTE_OFF}`);
       const result = await db.execute(
         `INSERT INTO ${PACIENTE_OFF} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
         Object.values(row),
@@ -269,7 +269,7 @@ export class PacienteRepository {
       }
       batch.execute(`DELETE FROM ${PACIENTE_OFF} WHERE id = ?`, [offId]);
       await batch.commit();
-      LogAppProvider.debug(`delete ${PACIENTE_OFF}`);
+      traceDebug(`delete ${PACIENTE_OFF}`);
       return true;
     });
   }
@@ -281,7 +281,7 @@ export class PacienteRepository {
       const db = await this.database.db;
       const batch = db.batch();
       if (replacing) {
-        LogAppProvider.debug(`delete ${PACIENTE}`);
+        traceDebug(`delete ${PACIENTE}`);
         batch.execute(`DELETE FROM ${PACIENTE}`);
         batch.execute(`DELETE FROM ${CONVENIO_VINCULADO}`);
       }
@@ -303,7 +303,7 @@ export class PacienteRepository {
         }),
       );
       batch.bulkInsert(CONVENIO_VINCULADO, CONVENIO_COLUMNS, links);
-      LogAppProvider.debug(`inserted ${PACIENTE}`);
+      traceDebug(`inserted ${PACIENTE}`);
       await batch.commit();
       return true;
     });

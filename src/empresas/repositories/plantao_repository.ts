@@ -7,7 +7,7 @@ import { PlantaoModel, type PlantaoOffRow } from '../models/plantao/plantao_mode
 import { DatabaseProvider } from '../providers/database_provider.ts';
 import { offlineOwner } from './medico_repository.ts';
 import { guarded, listRows, reportRepositoryError } from './repository_support.ts';
-import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
+import { traceDebug } from '../../commons/utils/app_log.ts';
 
 const TABLE = 'PlantaoOff';
 
@@ -65,7 +65,7 @@ export class PlantaoRepository {
     return guarded('PlantaoRepository.replacePlantoes', false, async () => {
       const db = await this.database.db;
       const batch = db.batch();
-      LogAppProvider.debug(`delete ${TABLE}`);
+      traceDebug(`delete ${TABLE}`);
       batch.execute(`DELETE FROM ${TABLE}`);
       const rows = plantoes.map((plantao) => {
         const row = plantao.toMapOff(owner.idMedico ?? undefined);
@@ -73,7 +73,7 @@ export class PlantaoRepository {
       });
       batch.bulkInsert(TABLE, [...ROW_COLUMNS, 'prefixoDono'], rows, 'REPLACE');
       await batch.commit();
-      LogAppProvider.debug(`inserted ${TABLE}`);
+      traceDebug(`inserted ${TABLE}`);
       return true;
     });
   }
@@ -82,7 +82,7 @@ export class PlantaoRepository {
   deletePlantoes(owner: PlantaoOffOwner): Promise<void> {
     return guarded('PlantaoRepository.deletePlantoes', undefined, async () => {
       const db = await this.database.db;
-      LogAppProvider.debug(`delete ${TABLE}`);
+      traceDebug(`delete ${TABLE}`);
       await db.execute(`DELETE FROM ${TABLE} WHERE ${OWNER_CONDITION}`, ownerArgs(owner));
     });
   }
@@ -91,7 +91,7 @@ export class PlantaoRepository {
   deletePlantoesOutros(owner: PlantaoOffOwner): Promise<void> {
     return guarded('PlantaoRepository.deletePlantoesOutros', undefined, async () => {
       const db = await this.database.db;
-      LogAppProvider.debug(`delete ${TABLE}`);
+      traceDebug(`delete ${TABLE}`);
       await db.execute(`DELETE FROM ${TABLE} WHERE NOT (${OWNER_CONDITION})`, ownerArgs(owner));
     });
   }

@@ -1,4 +1,4 @@
-import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { removeDiacritics } from '../../commons/utils/remove_diacritics.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
 import type { SqlRow, SqlValue } from '../../platform/sqlite/index.ts';
 import { ProcedimentoModel, type ProcedimentoMaisUsadoRow, type ProcedimentoRow } from '../models/procedimento_model.ts';
@@ -6,7 +6,7 @@ import { TabelaReferenciaModel } from '../models/tabela_referencia_model.ts';
 import { DatabaseProvider } from '../providers/database_provider.ts';
 import { guarded, listRows, reportRepositoryError } from './repository_support.ts';
 import { PROCEDIMENTO_BUSCA, trigramMatch, type ProcedimentoBuscaColumn, type TextCondition } from './text_search_index.ts';
-import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
+import { traceDebug } from '../../commons/utils/app_log.ts';
 
 const PROCEDIMENTO = 'ProcedimentoTable';
 const MAIS_USADO = 'ProcedimentoMaisUsado';
@@ -35,7 +35,7 @@ function textConditions(filtro: ProcedimentoFiltro): TextCondition<ProcedimentoB
   const conditions: TextCondition<ProcedimentoBuscaColumn>[] = [];
   for (const column of ['nome', 'codigo'] as const) {
     const text = filtro[column];
-    if (text !== null && text !== undefined && text !== '') conditions.push({ column, text: ApiProvider.removeDiacritics(text.toUpperCase()) });
+    if (text !== null && text !== undefined && text !== '') conditions.push({ column, text: removeDiacritics(text.toUpperCase()) });
   }
   return conditions;
 }
@@ -70,7 +70,7 @@ export class ProcedimentoRepository {
   deleteProcedimentos(): Promise<void> {
     const origin = 'ProcedimentoRepository.deleteProcedimentos';
     return guarded(origin, undefined, async () => {
-      LogAppProvider.debug('delete Procedimento');
+      traceDebug('delete Procedimento');
       const db = await this.database.db;
       db.execute(`DELETE FROM ${PROCEDIMENTO}`).catch((error: unknown) => {
         reportRepositoryError(origin, error);
@@ -91,7 +91,7 @@ export class ProcedimentoRepository {
   deleteProcedimentosMaisUsados(idMedico: number): Promise<void> {
     const origin = 'ProcedimentoRepository.deleteProcedimentosMaisUsados';
     return guarded(origin, undefined, async () => {
-      LogAppProvider.debug('delete ProcedimentoMaisUsados');
+      traceDebug('delete ProcedimentoMaisUsados');
       const db = await this.database.db;
       db.execute(`DELETE FROM ${MAIS_USADO} WHERE idMedico = ?`, [idMedico]).catch((error: unknown) => {
         reportRepositoryError(origin, error);
@@ -186,7 +186,7 @@ export class ProcedimentoRepository {
       const db = await this.database.db;
       const batch = db.batch();
       if (replacing) {
-        LogAppProvider.debug('delete Procedimento');
+        traceDebug('delete Procedimento');
         batch.execute(`DELETE FROM ${PROCEDIMENTO}`);
       }
       const rows = list.map((item) => {
@@ -194,7 +194,7 @@ export class ProcedimentoRepository {
         return COLUMNS.map((column): SqlValue => row[column]);
       });
       batch.bulkInsert(PROCEDIMENTO, COLUMNS, rows, 'REPLACE');
-      LogAppProvider.debug('inserted Procedimento');
+      traceDebug('inserted Procedimento');
       await batch.commit();
       return true;
     });
@@ -206,7 +206,7 @@ export class ProcedimentoRepository {
       const db = await this.database.db;
       const batch = db.batch();
       if (idMedico !== undefined) {
-        LogAppProvider.debug('delete ProcedimentoMaisUsados');
+        traceDebug('delete ProcedimentoMaisUsados');
         batch.execute(`DELETE FROM ${MAIS_USADO} WHERE idMedico = ?`, [idMedico]);
       }
       const rows = list.map((item) => {
@@ -214,7 +214,7 @@ export class ProcedimentoRepository {
         return MAIS_USADO_COLUMNS.map((column): SqlValue => row[column]);
       });
       batch.bulkInsert(MAIS_USADO, MAIS_USADO_COLUMNS, rows, 'REPLACE');
-      LogAppProvider.debug('inserted ProcedimentoMaisUsados');
+      traceDebug('inserted ProcedimentoMaisUsados');
       await batch.commit();
       return true;
     });

@@ -1,4 +1,4 @@
-import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
+import { reportError, traceDebug } from '../../commons/utils/app_log.ts';
 import type { SqliteConnection, SqlRow } from '../../platform/sqlite/index.ts';
 import { DatabaseOpenException, type DatabaseProvider } from '../providers/database_provider.ts';
 
@@ -9,7 +9,7 @@ import { DatabaseOpenException, type DatabaseProvider } from '../providers/datab
  */
 export function reportRepositoryError(origin: string, error: unknown, log = true): void {
   if (log && !(error instanceof DatabaseOpenException)) {
-    void LogAppProvider.getError(error, origin);
+    reportError(error, origin);
   } else {
     console.error(`${origin}: ${String(error)}`);
   }
@@ -31,7 +31,7 @@ export async function guarded<T>(origin: string, neutral: T, work: () => Promise
  */
 export async function issueDeleteAll(database: DatabaseProvider, table: string, origin: string): Promise<void> {
   await guarded(origin, undefined, async () => {
-    LogAppProvider.debug(`delete ${table}`);
+    traceDebug(`delete ${table}`);
     const db = await database.db;
     db.execute(`DELETE FROM ${table}`).catch((error: unknown) => {
       reportRepositoryError(origin, error);
@@ -47,6 +47,6 @@ export async function listRows(
   args: readonly (string | number | null)[] = [],
 ): Promise<SqlRow[]> {
   const db: SqliteConnection = await database.db;
-  LogAppProvider.debug(`list ${table}`);
+  traceDebug(`list ${table}`);
   return db.query(sql, args);
 }

@@ -1,7 +1,7 @@
 import type { TratamentoModel } from '../models/tratamento_model.ts';
 import { DatabaseProvider } from '../providers/database_provider.ts';
 import { guarded, issueDeleteAll } from './repository_support.ts';
-import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
+import { traceDebug } from '../../commons/utils/app_log.ts';
 
 const TABLE = 'Tratamento';
 const INSERT = `INSERT OR REPLACE INTO ${TABLE} (id, nome, descricao) VALUES (?,?,?)`;
@@ -34,11 +34,11 @@ export class TratamentoRepository {
       const db = await this.database.db;
       const batch = db.batch();
       if (replacing) {
-        LogAppProvider.debug(`delete ${TABLE}`);
+        traceDebug(`delete ${TABLE}`);
         batch.execute(`DELETE FROM ${TABLE}`);
       }
       for (const item of list) batch.execute(INSERT, [item.id ?? null, item.nome, item.descricao]);
-      LogAppProvider.debug(`inserted ${TABLE}`);
+      traceDebug(`inserted ${TABLE}`);
       await batch.commit();
     });
   }

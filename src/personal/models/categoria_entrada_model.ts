@@ -2,7 +2,7 @@ import { asJsonList, asJsonMap } from '../../commons/models/json_fields.ts';
 import { dateText, nested, optionalString, optionalText } from '../../commons/models/json_values.ts';
 import { Extractor } from '../../commons/utils/extractor_json.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
-import { CustomsColors, type Argb } from '../../commons/widgets/theme/customs_colors.ts';
+import { CustomsColors, type Argb } from '../../commons/utils/customs_colors.ts';
 import { ProfissionalModel } from './profissional_model.ts';
 
 export interface CategoriaEntradaMap {

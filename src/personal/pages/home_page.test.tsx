@@ -8,7 +8,7 @@ import { ApiProvider } from '../../commons/providers/api_provider.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
-import { BadgeNotificacaoModel } from '../../empresas/models/badge_notificacao_model.ts';
+import { BadgeNotificacaoModel } from '../../commons/models/badge_notificacao_model.ts';
 import { AppLocalizationsEn } from '../../l10n/app_localizations_en.ts';
 import { AppLocalizationsEs } from '../../l10n/app_localizations_es.ts';
 import { AppLocalizationsPt } from '../../l10n/app_localizations_pt.ts';

@@ -19,7 +19,7 @@ import { CustomWidgets } from '../../commons/widgets/custom_widgets.tsx';
 import { getAppBarHome } from '../../commons/widgets/get_app_bar.tsx';
 import { ImgMedicoWidget } from '../../commons/widgets/img_medico_widget.tsx';
 import { pullRefresher } from '../../commons/widgets/pull_refresher.tsx';
-import type { BadgeNotificacaoModel } from '../../empresas/models/badge_notificacao_model.ts';
+import type { BadgeNotificacaoModel } from '../../commons/models/badge_notificacao_model.ts';
 import { _sumValores, _updateDarkMode } from '../../empresas/pages/admin/home_admin_menu.ts';
 import { HomeBadge } from '../../empresas/widgets/home_widgets.tsx';
 import { byLanguage, type AppLocalizations } from '../../l10n/app_localizations.ts';

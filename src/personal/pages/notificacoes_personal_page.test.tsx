@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStandinApp } from '../../../standin/app.ts';
 import { openPage, setUpSignIn, settle, tearDownSignIn, type SentRequest, type SignInHarness } from '../../commons/pages/sign_in_test_support.tsx';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
-import { BadgeNotificacaoModel } from '../../empresas/models/badge_notificacao_model.ts';
+import { BadgeNotificacaoModel } from '../../commons/models/badge_notificacao_model.ts';
 import { AppLocalizationsScope } from '../../l10n/app_localizations.ts';
 import { AppLocalizationsPt } from '../../l10n/app_localizations_pt.ts';
 import { NotificacoesPersonal } from './notificacoes_personal.ts';

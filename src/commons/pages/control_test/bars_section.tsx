@@ -2,7 +2,7 @@ import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import { notificationsOutline, searchOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
-import { BadgeNotificacaoModel } from '../../../empresas/models/badge_notificacao_model.ts';
+import { BadgeNotificacaoModel } from '../../models/badge_notificacao_model.ts';
 import { LoadController } from '../../controllers/load_controller.ts';
 import { navigatorKey } from '../../resources/navigation.ts';
 import { ServiceLocator } from '../../service_locator.ts';

@@ -1,4 +1,4 @@
-import { ApiProvider } from '../../../commons/providers/api_provider.ts';
+import { formatDateVI } from '../../../commons/utils/date_texts.ts';
 import { Extractor } from '../../../commons/utils/extractor_json.ts';
 import { WallClock } from '../../../commons/utils/wall_clock.ts';
 import type { AppLocalizations } from '../../../l10n/app_localizations.ts';
@@ -266,7 +266,7 @@ export class CirurgiaModel {
 
   private static dataHora(dia: unknown, hora: unknown): Date {
     if (typeof dia !== 'string' || typeof hora !== 'string') throw new TypeError(`CirurgiaModel: no day or time in ${JSON.stringify([dia, hora])}`);
-    const date = ApiProvider.formatDateVI(dia, hora);
+    const date = formatDateVI(dia, hora);
     if (Number.isNaN(date.getTime())) throw new RangeError(`CirurgiaModel: invalid day or time ${dia} ${hora}`);
     return date;
   }

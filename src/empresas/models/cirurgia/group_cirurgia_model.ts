@@ -1,4 +1,4 @@
-import type { ExpandableController } from '../../../commons/widgets/expandable_controller.ts';
+import type { ExpandableController } from '../../../commons/models/expandable_controller.ts';
 import type { CirurgiaModel } from './cirurgia_model.ts';
 
 /** The optional parts of a group, set for the day timeline. */

@@ -1,4 +1,4 @@
-import { ApiProvider } from '../../../commons/providers/api_provider.ts';
+import { formatDateI } from '../../../commons/utils/date_texts.ts';
 import { tipoGradeEnumToString } from '../../enums/tipo_grade_enum.ts';
 import type { MedicoModel } from '../medico_model.ts';
 import type { PacienteModel } from '../paciente_model.ts';
@@ -80,7 +80,7 @@ export class AgendaCadModel {
 
   /** yyyy-mm-dd of the typed date; none when nothing was typed. */
   private dataPrevistaNoFio(): string | null {
-    return this.dataPrevista === '' ? null : ApiProvider.formatDateI(this.dataPrevista);
+    return this.dataPrevista === '' ? null : formatDateI(this.dataPrevista);
   }
 
   private procedimentoNoFio(): string | null {

@@ -1,4 +1,4 @@
-import { ExpandableController } from '../../../commons/widgets/expandable_controller.ts';
+import { ExpandableController } from '../../../commons/models/expandable_controller.ts';
 import type { HorarioModel } from './horario_model.ts';
 
 let ultimoGrupo = 0;

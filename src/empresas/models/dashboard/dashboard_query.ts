@@ -1,4 +1,4 @@
-import { ApiProvider } from '../../../commons/providers/api_provider.ts';
+import { formatDateIX, formatDateVIII } from '../../../commons/utils/date_texts.ts';
 import { WallClock } from '../../../commons/utils/wall_clock.ts';
 import { StatusPlantaoDashboardEnum, statusPlantaoDashboardToStringII } from '../../../commons/enums/status_plantao_dashboard_enum.ts';
 import type { DashboardBuscaModel } from './dashboard_busca_model.ts';
@@ -21,7 +21,7 @@ export interface OpcoesQueryDashboard {
  * no day/month/year fails.
  */
 function dataQuery(texto: string | null): string | undefined {
-  return texto?.length === 10 ? ApiProvider.formatDateVIII(texto) : undefined;
+  return texto?.length === 10 ? formatDateVIII(texto) : undefined;
 }
 
 /** "MM/dd/yyyy" of a wall-clock day. */
@@ -31,7 +31,7 @@ function mesPrimeiro(data: Date): string {
 
 /** Whole days from `agora` to midnight of a typed dd/MM/yyyy date, truncated toward zero. */
 function diasAte(texto: string, agora: Date): number {
-  return Math.trunc(WallClock.minutesBetween(agora, ApiProvider.formatDateIX(texto)) / MINUTOS_DIA);
+  return Math.trunc(WallClock.minutesBetween(agora, formatDateIX(texto)) / MINUTOS_DIA);
 }
 
 /**

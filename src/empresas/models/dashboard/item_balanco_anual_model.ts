@@ -1,4 +1,4 @@
-import { LogAppProvider } from '../../../commons/providers/log_app_provider.ts';
+import { reportError } from '../../../commons/utils/app_log.ts';
 import { Extractor } from '../../../commons/utils/extractor_json.ts';
 import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
 import { TipoBalancoAnualEnum } from '../../enums/tipo_balanco_anual_enum.ts';
@@ -32,7 +32,7 @@ function nomeDoMes(valor: unknown, l: AppLocalizations): string {
   const texto = Extractor.extractString(valor, '1');
   const mes = Extractor.extractIsInt(texto.trim());
   if (mes === undefined) {
-    void LogAppProvider.getError(new Error(`FormatException: Invalid month number: ${texto}`), 'ItemBalancoAnualModel.fromJson');
+    reportError(new Error(`FormatException: Invalid month number: ${texto}`), 'ItemBalancoAnualModel.fromJson');
     return '';
   }
   return l.mes_ano(String(mes)).toUpperCase();

@@ -1,5 +1,5 @@
 import { Extractor } from '../../../commons/utils/extractor_json.ts';
-import { textoPorcentagem } from '../../../commons/widgets/tabela/tabela_celula.tsx';
+import { textoPorcentagem } from '../../../commons/utils/texto_porcentagem.ts';
 import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
 import type { RentabilidadeGuiaModel } from './rentabilidade_guia_model.ts';
 

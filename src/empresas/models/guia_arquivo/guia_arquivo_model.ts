@@ -11,8 +11,8 @@
  * - `getNomeGuia()`: the stored name from the current fields, "" when it can't be built.
  * - `GuiaArquivoModel.nomeGuia(paciente, convenio, dia)` and `lerNome(nome)`: the naming rules.
  */
-import { LogAppProvider } from '../../../commons/providers/log_app_provider.ts';
-import { ApiProvider } from '../../../commons/providers/api_provider.ts';
+import { reportError } from '../../../commons/utils/app_log.ts';
+import { removeDiacritics } from '../../../commons/utils/remove_diacritics.ts';
 import { Extractor } from '../../../commons/utils/extractor_json.ts';
 import { WallClock } from '../../../commons/utils/wall_clock.ts';
 import { StatusGuiaArquivoEnum, statusGuiaArquivoStringToEnum } from '../../enums/status_guia_arquivo_enum.ts';
@@ -158,7 +158,7 @@ export class GuiaArquivoModel {
   static nomeGuia(nomePaciente: string, nomeConvenio: string, dia: Date): string {
     const paciente = nomePaciente.replace(/ /g, '_');
     const partes = nomeConvenio === '' ? [paciente] : [paciente, nomeConvenio.replace(/[ -]/g, '_')];
-    return ApiProvider.removeDiacritics([...partes, diaDoNome(dia)].join('-').toUpperCase());
+    return removeDiacritics([...partes, diaDoNome(dia)].join('-').toUpperCase());
   }
 
   /**
@@ -176,7 +176,7 @@ export class GuiaArquivoModel {
         nomeFormatado: blank(nome).replace(/-/g, ' - '),
       };
     } catch (error) {
-      void LogAppProvider.getError(error, `${ORIGEM}.lerNome`);
+      reportError(error, `${ORIGEM}.lerNome`);
       return { nomePaciente: '', nomeConvenio: '', nomeFormatado: '' };
     }
   }
@@ -254,7 +254,7 @@ export class GuiaArquivoModel {
     try {
       return this.nomeAtual();
     } catch (error) {
-      void LogAppProvider.getError(error, `${ORIGEM}.getNomeGuia`);
+      reportError(error, `${ORIGEM}.getNomeGuia`);
       return '';
     }
   }

@@ -1,4 +1,4 @@
-import { ExpandableController } from '../../../commons/widgets/expandable_controller.ts';
+import { ExpandableController } from '../../../commons/models/expandable_controller.ts';
 import type { AppLocalizations } from '../../../l10n/app_localizations.ts';
 import { asJsonList, asJsonMap, optionalInteger } from '../../../commons/models/json_fields.ts';
 import { MedicoModel } from '../medico_model.ts';

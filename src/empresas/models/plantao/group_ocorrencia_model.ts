@@ -1,4 +1,4 @@
-import { ExpandableController } from '../../../commons/widgets/expandable_controller.ts';
+import { ExpandableController } from '../../../commons/models/expandable_controller.ts';
 import type { OcorrenciaPlantaoModel } from './ocorrencia_plantao_model.ts';
 
 let proximaChave = 0;

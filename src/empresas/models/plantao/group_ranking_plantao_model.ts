@@ -1,4 +1,4 @@
-import type { ExpandableController } from '../../../commons/widgets/expandable_controller.ts';
+import type { ExpandableController } from '../../../commons/models/expandable_controller.ts';
 import type { RankingPlantaoModel } from './ranking_plantao_model.ts';
 
 /** One ranking section of the ranking page. */

@@ -1,4 +1,5 @@
-import { ApiProvider } from '../../../commons/providers/api_provider.ts';
+import { formatDateXV } from '../../../commons/utils/date_texts.ts';
+import { convertHHmmToDouble, convertToHHMM } from '../../../commons/utils/hour_texts.ts';
 import { WallClock } from '../../../commons/utils/wall_clock.ts';
 import type { MedicoModel } from '../medico_model.ts';
 import type { PlantaoModel } from './plantao_model.ts';
@@ -160,7 +161,7 @@ export class PlantaoDataModel {
       idTipo: plantao.tipoPlantao.id,
       cobertura: false,
       data: inicio === undefined ? '' : diaTexto(inicio),
-      horaInicio: inicio === undefined ? 0 : ApiProvider.convertHHmmToDouble(inicio),
+      horaInicio: inicio === undefined ? 0 : convertHHmmToDouble(inicio),
       horaInicioTexto: inicio === undefined ? '' : horaTexto(inicio),
       horaFimTexto: fim === undefined ? '' : horaTexto(fim),
       duracao: options.dur ?? plantao.duracao,
@@ -177,7 +178,7 @@ export class PlantaoDataModel {
 
   /** Start: day `data` at `horaInicio`. Fails when `data` is not dd/MM/yyyy. */
   inicio(): Date {
-    return ApiProvider.formatDateXV(this.data, ApiProvider.convertToHHMM(this.horaInicio));
+    return formatDateXV(this.data, convertToHHMM(this.horaInicio));
   }
 
   /** End: the start plus the whole duration, to the minute (07:00 and 6.25 h end at 13:15). */
@@ -216,9 +217,9 @@ export class PlantaoDataModel {
       cobertura: this.cobertura,
       dataInicioString: semDia ? null : carimbo(this.inicio()),
       dataFimString: semDia ? null : carimbo(this.fim()),
-      horaInicioString: ApiProvider.convertToHHMM(this.horaInicio),
+      horaInicioString: convertToHHMM(this.horaInicio),
       horaFimString: semDia ? null : horaTexto(this.fim()),
-      duracaoString: ApiProvider.convertToHHMM(this.duracao),
+      duracaoString: convertToHHMM(this.duracao),
       diasSemana: this.repetir ? this.diasSemana.flatMap((marcado, dia) => (marcado ? [dia] : [])) : [],
       obs: this.obs,
       idSetor: this.setor?.id ?? null,

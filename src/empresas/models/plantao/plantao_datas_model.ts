@@ -1,4 +1,4 @@
-import { LogAppProvider } from '../../../commons/providers/log_app_provider.ts';
+import { reportError } from '../../../commons/utils/app_log.ts';
 import { Extractor } from '../../../commons/utils/extractor_json.ts';
 import { WallClock } from '../../../commons/utils/wall_clock.ts';
 import { asJsonMap, type JsonMap } from '../../../commons/models/json_fields.ts';
@@ -15,7 +15,7 @@ function guarded<T>(read: () => T, fallback: T): T {
   try {
     return read();
   } catch (error) {
-    void LogAppProvider.getError(error, 'PlantaoDatasModel.fromJson');
+    reportError(error, 'PlantaoDatasModel.fromJson');
     return fallback;
   }
 }

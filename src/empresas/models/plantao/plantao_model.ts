@@ -1,9 +1,10 @@
-import { ApiProvider } from '../../../commons/providers/api_provider.ts';
+import { formatDateV } from '../../../commons/utils/date_texts.ts';
+import { convertToHHMM } from '../../../commons/utils/hour_texts.ts';
 import { listaTolerante } from '../lista_tolerante.ts';
-import { LogAppProvider } from '../../../commons/providers/log_app_provider.ts';
+import { reportError } from '../../../commons/utils/app_log.ts';
 import { Extractor } from '../../../commons/utils/extractor_json.ts';
 import { WallClock } from '../../../commons/utils/wall_clock.ts';
-import { CustomsColors, type Argb } from '../../../commons/widgets/theme/customs_colors.ts';
+import { CustomsColors, type Argb } from '../../../commons/utils/customs_colors.ts';
 import type { AppLocalizations } from '../../../l10n/app_localizations.ts';
 import { byLanguage } from '../../../l10n/app_localizations.ts';
 import { optionalString, optionalText } from '../../../commons/models/json_values.ts';
@@ -58,7 +59,7 @@ function colourOf(text: unknown, fallback: Argb): Argb {
 
 /** Whole minutes of decimal hours, the fraction rounded as the hour texts round it. */
 function minutesOf(hours: number): number {
-  const [hh = 0, mm = 0] = ApiProvider.convertToHHMM(Math.abs(hours)).split(':').map(Number);
+  const [hh = 0, mm = 0] = convertToHHMM(Math.abs(hours)).split(':').map(Number);
   return Math.sign(hours) * (hh * 60 + mm);
 }
 
@@ -68,14 +69,14 @@ function inicioFim(json: JsonMap): [Date | undefined, Date | undefined] {
   try {
     const data = Extractor.extractString(json.data, '');
     if (!/^\d{1,4}-\d{1,2}-\d{1,2}$/.test(data)) throw new Error(`FormatException: Invalid date ${data}`);
-    inicio = ApiProvider.formatDateV(data, Extractor.extractDouble(json.horaInicio));
+    inicio = formatDateV(data, Extractor.extractDouble(json.horaInicio));
     if (Number.isNaN(inicio.getTime())) throw new Error(`FormatException: Invalid date ${data}`);
   } catch (error) {
-    void LogAppProvider.getError(error, 'PlantaoModel.dataInicio');
+    reportError(error, 'PlantaoModel.dataInicio');
     return [undefined, undefined];
   }
   if (json.duracao === null || json.duracao === undefined) {
-    void LogAppProvider.getError(new Error('PlantaoModel.dataFim: no duration'));
+    reportError(new Error('PlantaoModel.dataFim: no duration'));
     return [inicio, undefined];
   }
   return [inicio, WallClock.addMinutes(inicio, minutesOf(Extractor.extractDouble(json.duracao)))];

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ExpandableController } from '../../../commons/widgets/expandable_controller.ts';
+import { ExpandableController } from '../../../commons/models/expandable_controller.ts';
 import { GroupRankingPlantaoModel } from './group_ranking_plantao_model.ts';
 import { RankingPlantaoBuscaModel } from './ranking_plantao_busca_model.ts';
 import { RankingPlantaoMedicoModel } from './ranking_plantao_medico_model.ts';

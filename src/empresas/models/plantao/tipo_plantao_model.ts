@@ -1,5 +1,5 @@
 import { Extractor } from '../../../commons/utils/extractor_json.ts';
-import type { Argb } from '../../../commons/widgets/theme/customs_colors.ts';
+import type { Argb } from '../../../commons/utils/customs_colors.ts';
 import { asJsonList, asJsonMap, optionalInteger } from '../../../commons/models/json_fields.ts';
 
 /** The type's colour texts: absent, null and "" give null. */

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AppLocalizationsEn } from '../../../l10n/app_localizations_en.ts';
 import { AppLocalizationsPt } from '../../../l10n/app_localizations_pt.ts';
 import { ModuloEnum } from '../../../commons/enums/modulo_enum.ts';
-import { BadgeNotificacaoModel } from '../../models/badge_notificacao_model.ts';
+import { BadgeNotificacaoModel } from '../../../commons/models/badge_notificacao_model.ts';
 import { UserModel } from '../../models/user_model.ts';
 import { _getMenu, _sumValores, acoesHomeAdmin } from './home_admin_menu.ts';
 

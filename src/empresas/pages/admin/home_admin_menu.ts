@@ -20,7 +20,7 @@ import {
 import { ApiProvider } from '../../../commons/providers/api_provider.ts';
 import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
 import { ModuloEnum } from '../../../commons/enums/modulo_enum.ts';
-import type { BadgeNotificacaoModel } from '../../models/badge_notificacao_model.ts';
+import type { BadgeNotificacaoModel } from '../../../commons/models/badge_notificacao_model.ts';
 import type { ItemMenuModel } from '../../models/item_menu_model.ts';
 import type { UserModel } from '../../models/user_model.ts';
 import type { AcaoHome } from '../../widgets/home_widgets.tsx';

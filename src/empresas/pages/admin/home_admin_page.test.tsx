@@ -7,7 +7,7 @@ import { ServiceLocator } from '../../../commons/service_locator.ts';
 import { WallClock } from '../../../commons/utils/wall_clock.ts';
 import { AppLocalizationsScope } from '../../../l10n/app_localizations.ts';
 import { AppLocalizationsPt } from '../../../l10n/app_localizations_pt.ts';
-import { BadgeNotificacaoModel } from '../../models/badge_notificacao_model.ts';
+import { BadgeNotificacaoModel } from '../../../commons/models/badge_notificacao_model.ts';
 import { UserModel } from '../../models/user_model.ts';
 import { HomeAdminPage } from './home_admin_page.tsx';
 

@@ -18,7 +18,7 @@ import type { TourHandle } from '../../../commons/widgets/tour_overlay.tsx';
 import { WallClock } from '../../../commons/utils/wall_clock.ts';
 import { AppLocalizationsScope } from '../../../l10n/app_localizations.ts';
 import { AppLocalizationsPt } from '../../../l10n/app_localizations_pt.ts';
-import { BadgeNotificacaoModel } from '../../models/badge_notificacao_model.ts';
+import { BadgeNotificacaoModel } from '../../../commons/models/badge_notificacao_model.ts';
 import { DocPendenteModel } from '../../models/doc_pendente_model.ts';
 import { UserModel } from '../../models/user_model.ts';
 import { UserZelvorinProvider } from '../../providers/user_zelvorin_provider.ts';

@@ -21,7 +21,7 @@ import type { TourHandle } from '../../../commons/widgets/tour_overlay.tsx';
 import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
 import type { ItemMenuModel } from '../../models/item_menu_model.ts';
 import type { UserModel } from '../../models/user_model.ts';
-import type { BadgeNotificacaoModel } from '../../models/badge_notificacao_model.ts';
+import type { BadgeNotificacaoModel } from '../../../commons/models/badge_notificacao_model.ts';
 import { NotificacaoProvider } from '../../providers/notificacao_provider.ts';
 import { BtnAcessoDemoWidget } from '../../widgets/btn_acesso_demo_widget.tsx';
 import { BtnAvaliacaoEquipeWidget } from '../../widgets/plantao/btn_avaliacao_equipe_widget.tsx';

@@ -4,7 +4,7 @@ import { openPage, setLanguage, setUpSignIn, settle, tearDownSignIn, type SignIn
 import { ApiProvider } from '../../../commons/providers/api_provider.ts';
 import { AppLocalizationsScope } from '../../../l10n/app_localizations.ts';
 import { AppLocalizationsPt } from '../../../l10n/app_localizations_pt.ts';
-import { BadgeNotificacaoModel } from '../../models/badge_notificacao_model.ts';
+import { BadgeNotificacaoModel } from '../../../commons/models/badge_notificacao_model.ts';
 import { NotificacaoProvider } from '../../providers/notificacao_provider.ts';
 import { TabPacientePage } from './tab_paciente_page.tsx';
 

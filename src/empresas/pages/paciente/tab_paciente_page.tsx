@@ -16,7 +16,7 @@ import { TintedPicture } from '../../../commons/widgets/tinted_picture.tsx';
 import { UpdateVersionNotice } from '../../../commons/widgets/update_version_notice.tsx';
 import { useUpdateVersionNotice } from '../../../commons/widgets/use_update_version_notice.ts';
 import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
-import type { BadgeNotificacaoModel } from '../../models/badge_notificacao_model.ts';
+import type { BadgeNotificacaoModel } from '../../../commons/models/badge_notificacao_model.ts';
 import { AgendamentosPacientePage } from './agendamentos/agendamentos_paciente_page.tsx';
 import { GradeHorariosPacientePage } from './grade/grade_horarios_paciente_page.tsx';
 import { NotificacoesPacientePage } from './notificacoes/notificacoes_paciente_page.tsx';

@@ -1,4 +1,4 @@
-import type { ExpandableController } from '../../../commons/widgets/expandable_controller.ts';
+import type { ExpandableController } from '../../../commons/models/expandable_controller.ts';
 import type { ChartColor } from '../../../platform/charts/index.ts';
 import type { TransacaoFinanceiraModel } from './transacao_financeira_model.ts';
 

@@ -1,4 +1,4 @@
-import { ExpandableController } from '../../../../commons/widgets/expandable_controller.ts';
+import { ExpandableController } from '../../../../commons/models/expandable_controller.ts';
 import type { AjusteCheckinModel } from './ajuste_checkin_model.ts';
 
 let proximaChave = 0;

@@ -7,7 +7,7 @@ import { WallClock } from '../../../../commons/utils/wall_clock.ts';
 import { AppLocalizationsScope } from '../../../../l10n/app_localizations.ts';
 import { AppLocalizationsPt } from '../../../../l10n/app_localizations_pt.ts';
 import { setSettings } from '../../../../platform/settings/index.ts';
-import { BadgeNotificacaoModel } from '../../../models/badge_notificacao_model.ts';
+import { BadgeNotificacaoModel } from '../../../../commons/models/badge_notificacao_model.ts';
 import { TipoPushEnum } from '../../../../commons/enums/tipo_push_enum.ts';
 import { MaloteDataModel } from '../../../models/malote_data_model.ts';
 import { PushModel } from '../../../models/push_model.ts';

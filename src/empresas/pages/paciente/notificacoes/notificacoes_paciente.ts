@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableShallow, runInAction } fr
 import { ApiProvider } from '../../../../commons/providers/api_provider.ts';
 import { LatestRequest } from '../../../../commons/utils/latest_request.ts';
 import { TipoPushEnum } from '../../../../commons/enums/tipo_push_enum.ts';
-import type { BadgeNotificacaoModel } from '../../../models/badge_notificacao_model.ts';
+import type { BadgeNotificacaoModel } from '../../../../commons/models/badge_notificacao_model.ts';
 import type { PushModel } from '../../../models/push_model.ts';
 import { NotificacaoProvider } from '../../../providers/notificacao_provider.ts';
 

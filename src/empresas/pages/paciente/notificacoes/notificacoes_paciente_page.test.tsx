@@ -7,7 +7,7 @@ import { WallClock } from '../../../../commons/utils/wall_clock.ts';
 import { AppLocalizationsScope } from '../../../../l10n/app_localizations.ts';
 import { AppLocalizationsPt } from '../../../../l10n/app_localizations_pt.ts';
 import { setSettings } from '../../../../platform/settings/index.ts';
-import { BadgeNotificacaoModel } from '../../../models/badge_notificacao_model.ts';
+import { BadgeNotificacaoModel } from '../../../../commons/models/badge_notificacao_model.ts';
 import { UserModel } from '../../../models/user_model.ts';
 import { NotificacoesPacientePage } from './notificacoes_paciente_page.tsx';
 

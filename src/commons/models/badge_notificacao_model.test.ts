@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { LoadController } from '../../commons/controllers/load_controller.ts';
-import { ApiProvider } from '../../commons/providers/api_provider.ts';
-import { registerStores } from '../../commons/resources/register_stores.ts';
-import { ServiceLocator } from '../../commons/service_locator.ts';
-import { WallClock } from '../../commons/utils/wall_clock.ts';
+import { LoadController } from '../controllers/load_controller.ts';
+import { ApiProvider } from '../providers/api_provider.ts';
+import { registerStores } from '../resources/register_stores.ts';
+import { ServiceLocator } from '../service_locator.ts';
+import { WallClock } from '../utils/wall_clock.ts';
 import { configureMemoryPlatform, type MemoryPlatform } from '../../platform/setup.ts';
-import { TipoPushEnum, tipoPushEnumToString, tipoPushStringToEnum } from '../../commons/enums/tipo_push_enum.ts';
+import { TipoPushEnum, tipoPushEnumToString, tipoPushStringToEnum } from '../enums/tipo_push_enum.ts';
 import { BadgeNotificacaoModel } from './badge_notificacao_model.ts';
 
 let platform: MemoryPlatform;

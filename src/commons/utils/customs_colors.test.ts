@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { LogAppProvider } from '../../providers/log_app_provider.ts';
+import { LogAppProvider } from '../providers/log_app_provider.ts';
 import { CustomsColors, MaterialColors } from './customs_colors.ts';
-import { esperarQue } from '../../../wait_test_support.ts';
+import { esperarQue } from '../../wait_test_support.ts';
 
 describe('a colour received as text', () => {
   it.each([

@@ -1,7 +1,7 @@
-import { dateText } from '../../commons/models/json_values.ts';
-import { Extractor } from '../../commons/utils/extractor_json.ts';
-import { TipoPushEnum } from '../../commons/enums/tipo_push_enum.ts';
-import { asJsonMap, optionalInteger } from '../../commons/models/json_fields.ts';
+import { dateText } from './json_values.ts';
+import { Extractor } from '../utils/extractor_json.ts';
+import { TipoPushEnum } from '../enums/tipo_push_enum.ts';
+import { asJsonMap, optionalInteger } from './json_fields.ts';
 
 /** The JSON form of the badge record, keys in this order. */
 export interface BadgeNotificacaoMap {
