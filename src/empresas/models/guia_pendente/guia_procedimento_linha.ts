@@ -1,5 +1,5 @@
 import { Extractor } from '../../../commons/utils/extractor_json.ts';
-import { MoneyTextController } from '../../../commons/widgets/form/money_text_controller.ts';
+import { MoneyTextController } from '../../../commons/models/money_text_controller.ts';
 import { TecnicaUtilizadaEnum, tecnicaUtilizadaStringToEnum } from '../../enums/tecnica_utilizada_enum.ts';
 import type { ProcedimentoModel } from '../procedimento_model.ts';
 import { optionalInteger, type JsonMap } from '../../../commons/models/json_fields.ts';

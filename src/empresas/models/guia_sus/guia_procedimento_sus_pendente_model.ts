@@ -1,5 +1,5 @@
 import { Extractor } from '../../../commons/utils/extractor_json.ts';
-import { MoneyTextController } from '../../../commons/widgets/form/money_text_controller.ts';
+import { MoneyTextController } from '../../../commons/models/money_text_controller.ts';
 import { type TecnicaUtilizadaEnum, tecnicaUtilizadaEnumToString } from '../../enums/tecnica_utilizada_enum.ts';
 import { lerCamposLinha, preencherDoProcedimento, type LinhaComoEnviada } from '../guia_pendente/guia_procedimento_linha.ts';
 import { asJsonList, asJsonMap, optionalInteger } from '../../../commons/models/json_fields.ts';
