@@ -1,36 +1,22 @@
 import type { RefObject } from 'react';
 import { byLanguage, type AppLocalizations } from '../../l10n/app_localizations.ts';
-import { TextCipher } from './text_cipher.ts';
-import type { ModuloEnum } from '../enums/modulo_enum.ts';
-import { asJsonMap } from '../models/json_fields.ts';
-import type { TipoEspecialidadeEnum } from '../enums/tipo_especialidade_enum.ts';
 import type { ItemMenuModel } from '../../empresas/models/item_menu_model.ts';
 import { acessoRapidoEntries, menuEntries } from '../../empresas/models/item_menu_rules.ts';
-import { BadgeNotificacaoModel } from '../models/badge_notificacao_model.ts';
-import { youTubeEnumFlagKey, YouTubeEnum } from '../enums/you_tube_enum.ts';
-import { authService } from '../../platform/auth/index.ts';
-import { deviceService } from '../../platform/device/index.ts';
-import { geolocation, type GeoPosition } from '../../platform/geolocation/index.ts';
-import { secureStore } from '../../platform/secure_store/index.ts';
-import { filesService, type AppFile } from '../../platform/files/index.ts';
-import { shareService } from '../../platform/share/index.ts';
-import { urlLauncher } from '../../platform/url/index.ts';
+import type { GeoPosition } from '../../platform/geolocation/index.ts';
 import { settings } from '../../platform/settings/index.ts';
 import { ClienteController } from '../controllers/cliente_controller.ts';
-import { ItemGradeSemanalModel } from '../models/item_grade_semanal_model.ts';
-import { ConfigGradeSemanalModel } from '../models/config_grade_semanal_model.ts';
 import { LoadController } from '../controllers/load_controller.ts';
 import { HeaderTypeEnum } from '../enums/header_type_enum.ts';
+import type { ModuloEnum } from '../enums/modulo_enum.ts';
+import type { TipoEspecialidadeEnum } from '../enums/tipo_especialidade_enum.ts';
+import type { YouTubeEnum } from '../enums/you_tube_enum.ts';
+import type { BadgeNotificacaoModel } from '../models/badge_notificacao_model.ts';
+import type { ConfigGradeSemanalModel } from '../models/config_grade_semanal_model.ts';
+import type { ItemGradeSemanalModel } from '../models/item_grade_semanal_model.ts';
 import { ServiceLocator } from '../service_locator.ts';
+import { reportError } from '../utils/app_log.ts';
 import { BadRequestException } from '../utils/bad_request_exception.ts';
-import { FetchDataException } from '../utils/fetch_data_exception.ts';
-import { Extractor } from '../utils/extractor_json.ts';
-import { distanceInMetres, type GeoPoint } from '../utils/geodesic_distance.ts';
-import { ForbbidenException } from '../utils/forbbiden_exception.ts';
-import { InternalServerError } from '../utils/internal_server_error.ts';
-import { NotFoundException } from '../utils/not_found_exception.ts';
-import { UnauthorisedException } from '../utils/unauthorised_exception.ts';
-import { WallClock } from '../utils/wall_clock.ts';
+import { checkDiasSemana, cleanGradeSemanal, getBeginEndDate, setupDate } from '../utils/calendar_days.ts';
 import {
   formatDateI,
   formatDateII,
@@ -48,33 +34,50 @@ import {
   formatDateXV,
   formatDateXVI,
 } from '../utils/date_texts.ts';
+import { FetchDataException } from '../utils/fetch_data_exception.ts';
+import { ForbbidenException } from '../utils/forbbiden_exception.ts';
+import type { GeoPoint } from '../utils/geodesic_distance.ts';
 import { convertHHmmToDouble, convertHHmmToDoubleII, convertIntToHHMM, convertToHHMM, getValidHrMin } from '../utils/hour_texts.ts';
+import { InternalServerError } from '../utils/internal_server_error.ts';
+import {
+  getUltimoDownloadMedico,
+  getUltimoDownloadPaciente,
+  getUltimoIdMedico,
+  getUltimoIdPaciente,
+  removeIDsDatas,
+  setUltimoDownload,
+  setUltimoDownloadMedico,
+  setUltimoDownloadPaciente,
+  setUltimoIdMedico,
+  setUltimoIdPaciente,
+} from '../utils/mirror_markers.ts';
 import { hasOnlyConsultaModulo, hasOnlyPlantaoModulo, hasOnlyProducaoModulo } from '../utils/modulo_rules.ts';
+import { NotFoundException } from '../utils/not_found_exception.ts';
 import { removeDiacritics } from '../utils/remove_diacritics.ts';
-import { piece } from '../utils/text_pieces.ts';
 import { baseAddressOf, getIP, getLastIP, getPrefixoUrl, setIP, setLastIP } from '../utils/tenant_address.ts';
-import { LogAppProvider } from './log_app_provider.ts';
 import { isDnsLabel, isLoopbackHostAndPort, isValidPrefixo } from '../utils/tenant_prefix.ts';
-import { SessionPreferences, sessionKeys } from './session_preferences.ts';
-
-/** A unit of the relative time: used below `below` ms ago; texts pt, es, en. */
-interface TimeUnit {
-  below: number;
-  length: number;
-  singular: readonly [string, string, string];
-  plural: readonly [string, string, string];
-}
-
-const LAST_TIME_UNIT: TimeUnit = { below: Infinity, length: 31_536_000_000, singular: ['ano', 'año', 'year'], plural: ['anos', 'años', 'years'] };
-
-const TIME_UNITS: readonly TimeUnit[] = [
-  { below: 60_000, length: 1_000, singular: ['s', 's', 's'], plural: ['s', 's', 's'] },
-  { below: 3_600_000, length: 60_000, singular: ['min', 'min', 'min'], plural: ['min', 'min', 'min'] },
-  { below: 86_400_000, length: 3_600_000, singular: ['hr', 'hr', 'hr'], plural: ['hrs', 'hrs', 'hrs'] },
-  { below: 2_592_000_000, length: 86_400_000, singular: ['dia', 'día', 'day'], plural: ['dias', 'días', 'days'] },
-  { below: 31_536_000_000, length: 2_592_000_000, singular: ['mês', 'mes', 'month'], plural: ['meses', 'meses', 'months'] },
-  LAST_TIME_UNIT,
-];
+import { piece } from '../utils/text_pieces.ts';
+import { timeDifference } from '../utils/time_difference.ts';
+import { UnauthorisedException } from '../utils/unauthorised_exception.ts';
+import { WallClock } from '../utils/wall_clock.ts';
+import { encryptyText, getUrlConsultaVirtual, getUrlJitsi } from './consulta_virtual_links.ts';
+import { getDistanciaMetros, getDistanciaMetrosII, getImei, getLocation } from './device_position.ts';
+import { launchURL, loginFirebasePersonal, openGoogleMaps, openWhatsapp, shareAnexo } from './outside_apps.ts';
+import { SessionPreferences } from './session_preferences.ts';
+import {
+  getBadgeNotificacao,
+  getConfigGradeSemanal,
+  getDarkMode,
+  getPushToken,
+  getYouTubeKey,
+  initDarkMode,
+  setBadgeNotificacao,
+  setConfigGradeSemanal,
+  setDarkMode,
+  setPushToken,
+  setYouTubeKey,
+  updateBadgeNotificacao,
+} from './stored_preferences.ts';
 
 /** Query keys and values of a request, in order. */
 export type RestQuery = Readonly<Record<string, string>> | null | undefined;
@@ -99,29 +102,6 @@ type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
 /** Characters a path segment may keep unescaped beyond those `encodeURIComponent` keeps. */
 const SEGMENT_KEEP = /%(?:3A|40|24|26|2B|2C|3B|3D)/g;
-
-const secureKeys = {
-  pushToken: 'pushToken',
-  badgeNotificacao: 'badgeNotificacaoII',
-  ultimoIdMedico: 'ultimoIdMedico_ii',
-  ultimoDownloadMedico: 'ultimoDownloadMedico_ii',
-  ultimoIdPaciente: 'ultimoIdPaciente_ii',
-  ultimoDownloadPaciente: 'ultimoDownloadPaciente_ii',
-  ultimoDownload: 'ultimoDownload_ii',
-  configGradeSemanal: 'configGradeSemanal',
-};
-
-/** The markers of the reference-data mirrors, deleted in this order when the tenant changes. */
-const mirrorMarkers: readonly string[] = [
-  secureKeys.ultimoIdMedico,
-  secureKeys.ultimoDownloadMedico,
-  secureKeys.ultimoIdPaciente,
-  secureKeys.ultimoDownloadPaciente,
-  'ultimoIdProcedimento',
-  'ultimoDownloadProcedimento',
-  'ultimoIdEnfermeiro',
-  'ultimoDownloadEnfermeiro',
-];
 
 function encodeSegment(segment: string): string {
   if (segment === '.' || segment === '..') {
@@ -173,25 +153,8 @@ function currentCliente(): { prefixo: string | undefined } | undefined {
 /** The services addressed by a fixed prefix instead of a tenant's. */
 const FIXED_PREFIXES: readonly string[] = ['personal', 'kb', 'monitoramento'];
 
-/** The schemes an outside application may be asked to open. */
-const LAUNCHABLE_SCHEMES: readonly string[] = ['https:', 'mailto:', 'tel:'];
-
-/** Whether `launchURL` may open an address: see there. */
-function isLaunchable(url: string): boolean {
-  let address: URL;
-  try {
-    address = new URL(url);
-  } catch {
-    return false;
-  }
-  if (LAUNCHABLE_SCHEMES.includes(address.protocol)) return address.protocol !== 'https:' || address.host !== '';
-  return address.protocol === 'http:' && settings().standinUrl !== undefined && isLoopbackHostAndPort(address.host);
-}
-
 /** The slowest link a request body is given time for: 8 KiB a second. */
 const SLOW_LINK_BYTES_PER_SECOND = 8 * 1024;
-/** Days of the week of the timetable. */
-const DAYS_IN_WEEK = 7;
 
 /** A request body as the client sends it. */
 type RequestBody = Uint8Array<ArrayBuffer> | string | URLSearchParams | FormData;
@@ -213,8 +176,13 @@ function timeoutError(milliseconds: number): Error {
 }
 
 /**
- * The REST client of the back ends (the only code that speaks HTTP), with the
- * shared date, time and text helpers and the stored preferences around it.
+ * The REST client of the back ends (the only code that speaks HTTP). Its other
+ * members hand on to the modules of their concern: dates and hours
+ * (utils/date_texts, hour_texts, calendar_days, time_difference), texts
+ * (remove_diacritics), the stored tenant address and mirror markers (utils/
+ * tenant_address, mirror_markers), the stored preferences (stored_preferences),
+ * the device (device_position), outside applications (outside_apps) and the
+ * consultation links (consulta_virtual_links).
  */
 export class ApiProvider {
   static readonly HEADER_APPLICATION_JSON: HeaderPair = Object.freeze({
@@ -629,14 +597,11 @@ export class ApiProvider {
       if (pieces.length < 2) throw new Error(`Invalid tenant address "${address}"`);
       return piece(pieces, pieces.length - 2);
     } catch (error) {
-      void LogAppProvider.getError(error, 'ApiProvider._getUrlAuthority');
+      reportError(error, 'ApiProvider._getUrlAuthority');
       return null;
     }
   }
 
-  // The personal edition's cloud project.
-
-  /** Starts the anonymous sign-in on the personal edition's cloud project; not waited for, a failure is printed. */
   /**
    * The whole body of a plain GET of an address (no authorization header): https,
    * or plain http to a loopback host. An error status fails like a transport error.
@@ -664,108 +629,28 @@ export class ApiProvider {
     return { statusCode: reply.statusCode, json };
   }
 
-  /**
-   * Opens an address in an outside application when the platform says one takes it:
-   * https, mailto: and tel: only (plain http to a loopback host in stand-in runs);
-   * any other address opens nothing and is reported. Never fails.
-   */
-  static async launchURL(url: string): Promise<void> {
-    try {
-      if (!isLaunchable(url)) {
-        void LogAppProvider.getError(`Address not opened: "${url.slice(0, 200)}"`, 'ApiProvider.launchURL');
-        return;
-      }
-      if (await urlLauncher().canOpen(url)) await urlLauncher().open(url);
-      else void LogAppProvider.getError(`No application opens "${url}"`, 'ApiProvider.launchURL');
-    } catch (error) {
-      void LogAppProvider.getError(error, 'ApiProvider.launchURL');
-    }
+  // Outside applications (the openers go through `launchURL` of this class).
+
+  static launchURL(url: string): Promise<void> {
+    return launchURL(url);
   }
 
-  /**
-   * Opens a chat with a Brazilian phone number in the messaging app: the
-   * click-to-chat address of the setting, "55" and the number without its
-   * punctuation. Nothing for an absent or empty number, or without the setting.
-   * Never fails.
-   */
-  static async openWhatsapp(telefone: string | null | undefined): Promise<void> {
-    try {
-      if (telefone === null || telefone === undefined || telefone === '') return;
-      const base = settings().whatsappChatUrl;
-      if (base === '') return;
-      await ApiProvider.launchURL(`${base}55${encodeURIComponent(Extractor.removeSpecialChars(telefone))}`);
-    } catch (error) {
-      console.error(error);
-      void LogAppProvider.getError(error, 'ApiProvider.openWhatsapp');
-    }
+  static openWhatsapp(telefone: string | null | undefined): Promise<void> {
+    return openWhatsapp(telefone, (url) => ApiProvider.launchURL(url));
   }
 
   // Virtual consultations.
 
-  /**
-   * The access token of the video service for a room: today the service account's
-   * token of the settings, the same for every room. Never logged.
-   */
-  private static videoRoomToken(): string {
-    return settings().videoToken;
-  }
-
-  /**
-   * The address of a video room: the video base address of the settings, the room
-   * name, "#" and the room's options in the order the video client expects, the
-   * display name last and only when there is one. Neither name is encoded. The
-   * address carries the access token: it is never logged.
-   */
   static getUrlJitsi(sala: string, nome: string): string {
-    const locale = ServiceLocator.isRegistered(LoadController) ? ServiceLocator.get(LoadController).appLocale : undefined;
-    const subject = byLanguage(locale, 'Consulta', 'Consulta', 'Consultation');
-    const options: [string, string][] = [
-      ['config.jwt', `%22${ApiProvider.videoRoomToken()}%22`],
-      ['config.localSubject', `%22${subject}%22`],
-      ['config.lang', '%22pt%22'],
-      ['config.defaultLanguage', '[%22pt%22]'],
-      ['config.transcription.enabled', 'true'],
-      ['config.transcription.preferredLanguage', '%22pt%22'],
-      ['config.transcription.translationLanguages', '[%22pt%22, %22es%22, %22en%22]'],
-      ['config.transcription.translationLanguagesHead', '[%22pt%22]'],
-      ['interfaceConfig.DEFAULT_LOCAL_DISPLAY_NAME', '%22Eu%22'],
-      ['interfaceConfig.SHOW_CHROME_EXTENSION_BANNER', 'false'],
-      ['interfaceConfig.TOOLBAR_ALWAYS_VISIBLE', 'true'],
-      ['interfaceConfig.SETTINGS_SECTIONS', '[%22devices%22, %22language%22]'],
-      ['interfaceConfig.SHOW_BRAND_WATERMARK', 'false'],
-      ['interfaceConfig.SHOW_JITSI_WATERMARK', 'false'],
-      ['interfaceConfig.SHOW_WATERMARK_FOR_GUESTS', 'false'],
-      ['interfaceConfig.LANG_DETECTION', 'false'],
-      ['interfaceConfig.JITSI_WATERMARK_LINK', ''],
-      ['interfaceConfig.TOOLBAR_BUTTONS', '[%22microphone%22, %22camera%22, %22chat%22, %22settings%22, %22videoquality%22]'],
-    ];
-    if (nome !== '') options.push(['userInfo.displayName', `%22${nome}%22`]);
-    const fragment = ['config.disableDeepLinking=true', ...options.map(([key, value]) => `${key}=${value}`)].join('&');
-    return `${settings().videoBaseUrl}${sala}#${fragment}`;
+    return getUrlJitsi(sala, nome);
   }
 
-  /**
-   * The consultation link without its token: the web site of the app links (the
-   * stand-in in local runs), the current tenant's prefix and "/consulta-virtual/".
-   * Fails without a site setting or without a current tenant.
-   */
   static getUrlConsultaVirtual(): string {
-    const { appLinkOrigin, standinUrl } = settings();
-    const site = appLinkOrigin ?? standinUrl;
-    if (site === undefined) throw new Error('No web site for consultation links: the setting VITE_APP_LINK_ORIGIN is empty');
-    const prefixo = currentCliente()?.prefixo;
-    if (prefixo === undefined || prefixo === '') throw new Error('No current tenant for a consultation link');
-    return `${site.replace(/\/+$/, '')}/${prefixo}/consulta-virtual/`;
+    return getUrlConsultaVirtual();
   }
 
-  /** The token of a text: the application's text cipher as lower-case hexadecimal; any failure is printed and gives the empty text. */
-  static async encryptyText(text: string): Promise<string> {
-    try {
-      return await TextCipher.encrypt(text);
-    } catch (error) {
-      console.error(`ApiProvider.encryptyText: ${String(error)}`);
-      return '';
-    }
+  static encryptyText(text: string): Promise<string> {
+    return encryptyText(text);
   }
 
   /** The stored company user's first name (his name up to the first blank); "" without a user or a name, and (reported) on a failure. */
@@ -775,316 +660,137 @@ export class ApiProvider {
       const user = await UserProvider.getUser();
       return user?.nome.split(' ')[0] ?? '';
     } catch (error) {
-      void LogAppProvider.getError(error, 'ApiProvider.getFirstName');
+      reportError(error, 'ApiProvider.getFirstName');
       return '';
     }
   }
 
-  /**
-   * Opens the maps search at a point outside the application ("/maps/search/?api=1&query=lat,lng"
-   * on the host of the setting). Nothing without a host or without both coordinates. Never fails.
-   */
-  static async openGoogleMaps(latitude: number | undefined, longitude: number | undefined): Promise<void> {
-    try {
-      const host = settings().mapsSearchUrl.replace(/\/+$/, '');
-      if (host === '' || latitude === undefined || longitude === undefined || !Number.isFinite(latitude) || !Number.isFinite(longitude)) return;
-      const query = new URLSearchParams({ api: '1', query: `${String(latitude)},${String(longitude)}` });
-      await ApiProvider.launchURL(`${host}/maps/search/?${query.toString()}`);
-    } catch (error) {
-      console.error(error);
-      void LogAppProvider.getError(error, 'ApiProvider.openGoogleMaps');
-    }
+  static openGoogleMaps(latitude: number | undefined, longitude: number | undefined): Promise<void> {
+    return openGoogleMaps(latitude, longitude, (url) => ApiProvider.launchURL(url));
   }
 
-  /**
-   * Offers a document on the system share sheet: `bytes` saved first as
-   * "anexo_<ms>.pdf" (".xls" with `isXls`), else the file at `path`; nothing with
-   * neither. Failures are printed, not reported.
-   */
-  static async shareAnexo(path: string | null | undefined, options: { bytes?: Uint8Array | null; isXls?: boolean } = {}): Promise<void> {
-    try {
-      let file: AppFile | undefined;
-      if (options.bytes !== undefined && options.bytes !== null) {
-        const xls = options.isXls === true;
-        const name = `anexo_${String(Date.now())}${xls ? '.xls' : '.pdf'}`;
-        file = await filesService().save(options.bytes, name, xls ? 'application/vnd.ms-excel' : 'application/pdf');
-      } else if (path !== null && path !== undefined && path !== '') {
-        const name = path.slice(path.lastIndexOf('/') + 1);
-        file = { path, name, mimeType: options.isXls === true ? 'application/vnd.ms-excel' : name.toLowerCase().endsWith('.pdf') ? 'application/pdf' : '' };
-      }
-      if (file !== undefined) await shareService().shareFile(file);
-    } catch (error) {
-      console.error(`ApiProvider.shareAnexo: ${String(error)}`);
-    }
+  static shareAnexo(path: string | null | undefined, options: { bytes?: Uint8Array | null; isXls?: boolean } = {}): Promise<void> {
+    return shareAnexo(path, options);
   }
 
   static loginFirebasePersonal(): void {
-    authService()
-      .signInAnonymously('personal')
-      .catch((error: unknown) => {
-        console.error(`ApiProvider.loginFirebasePersonal: ${String(error)}`);
-      });
+    loginFirebasePersonal();
   }
 
   // The device identifier.
 
-  /**
-   * The identifier of this installation, sent with the error log and with presence
-   * records; null, reported, when it cannot be read. (`isFirst` is accepted for
-   * the callers that pass it; no permission is asked.)
-   */
-  static async getImei(_options: { isFirst?: boolean } = {}): Promise<string | null> {
-    try {
-      return await deviceService().installId();
-    } catch (error) {
-      void LogAppProvider.getError(error, 'ApiProvider.getImei');
-      return null;
-    }
+  static getImei(options: { isFirst?: boolean } = {}): Promise<string | null> {
+    return getImei(options);
   }
 
   // The device's position.
 
-  /**
-   * The current position at the best accuracy. Without the location permission the
-   * user is told how to enable it and asked once; null when it stays refused, and
-   * (reported) when the position cannot be read.
-   */
-  static async getLocation(): Promise<GeoPosition | null> {
-    try {
-      const service = geolocation();
-      if ((await service.checkPermission()) !== 'granted') {
-        // Loaded on use: the shared controls depend on this module.
-        const { CustomInput } = await import('../widgets/custom_input.tsx');
-        CustomInput.showSnackbarMessageLocation();
-        if ((await service.requestPermission()) !== 'granted') return null;
-      }
-      return await service.getCurrentPosition();
-    } catch (error) {
-      void LogAppProvider.getError(error, 'ApiProvider.getLocation');
-      return null;
-    }
+  static getLocation(): Promise<GeoPosition | null> {
+    return getLocation();
   }
 
-  /**
-   * The distance in whole metres from the device's current position to the point;
-   * null when the location permission stays refused (after the shift's location
-   * message), when no position comes, and (reported) on an invalid point.
-   */
-  static async getDistanciaMetros(latitude: number, longitude: number): Promise<number | null> {
-    try {
-      const service = geolocation();
-      if ((await service.checkPermission()) !== 'granted') {
-        const { CustomInput } = await import('../widgets/custom_input.tsx');
-        CustomInput.showSnackbarMessageLocation({ isPlantao: true });
-        if ((await service.requestPermission()) !== 'granted') return null;
-      }
-      return distanceInMetres(await service.getCurrentPosition(), { latitude, longitude });
-    } catch (error) {
-      void LogAppProvider.getError(error, 'ApiProvider.getDistanciaMetros');
-      return null;
-    }
+  static getDistanciaMetros(latitude: number, longitude: number): Promise<number | null> {
+    return getDistanciaMetros(latitude, longitude);
   }
 
-  /** The distance in whole metres from a known position to the point; null (reported) when it cannot be computed. */
-  static async getDistanciaMetrosII(latitude: number, longitude: number, position: GeoPoint): Promise<number | null> {
-    try {
-      return await Promise.resolve(distanceInMetres(position, { latitude, longitude }));
-    } catch (error) {
-      void LogAppProvider.getError(error, 'ApiProvider.getDistanciaMetrosII');
-      return null;
-    }
+  static getDistanciaMetrosII(latitude: number, longitude: number, position: GeoPoint): Promise<number | null> {
+    return getDistanciaMetrosII(latitude, longitude, position);
   }
 
   // Stored preferences and markers.
 
-  /** "true" gives true, "false" false, anything else undefined; a failed read gives false. */
-  static async getDarkMode(): Promise<boolean | undefined> {
-    try {
-      return await SessionPreferences.readDarkMode();
-    } catch (error) {
-      void LogAppProvider.getError(error, 'ApiProvider.getDarkMode');
-      return false;
-    }
+  static getDarkMode(): Promise<boolean | undefined> {
+    return getDarkMode();
   }
 
-  static async setDarkMode(flag: boolean): Promise<void> {
-    try {
-      ServiceLocator.get(LoadController).setUpdateThemeMode(flag);
-      await secureStore().write(sessionKeys.darkMode, flag ? 'true' : 'false');
-    } catch (error) {
-      void LogAppProvider.getError(error, 'ApiProvider.setDarkMode');
-    }
+  static setDarkMode(flag: boolean): Promise<void> {
+    return setDarkMode(flag);
   }
 
-  /** Restores the theme choice: only the stored text "true" turns the dark theme on. */
-  static async initDarkMode(): Promise<void> {
-    try {
-      const dark = await SessionPreferences.readDarkMode();
-      if (dark !== undefined) ServiceLocator.get(LoadController).setUpdateThemeMode(dark);
-    } catch (error) {
-      void LogAppProvider.getError(error, 'ApiProvider.initDarkMode');
-    }
+  static initDarkMode(): Promise<void> {
+    return initDarkMode();
   }
 
-  /** Keeps the push subscription id; an absent, empty or "null" id keeps the previous one. */
-  static async setPushToken(text: string | null | undefined): Promise<void> {
-    if (text === null || text === undefined || text === '' || text === 'null') return;
-    await secureStore().write(secureKeys.pushToken, text);
+  static setPushToken(text: string | null | undefined): Promise<void> {
+    return setPushToken(text);
   }
 
   static getPushToken(): Promise<string | null> {
-    return secureStore().read(secureKeys.pushToken);
+    return getPushToken();
   }
 
-  /** Raises the badge flag (the pages with counters observe it), then stores the counters. */
   static setBadgeNotificacao(model: BadgeNotificacaoModel): Promise<void> {
-    const map = model.toMap();
-    return ApiProvider.inBadgeTurn(async () => {
-      ServiceLocator.get(LoadController).setUpdateBadge(true);
-      await secureStore().write(secureKeys.badgeNotificacao, JSON.stringify(map));
-    });
+    return setBadgeNotificacao(model);
   }
 
-  /** The stored counters, or null when none are stored; a stored text that is not such a record fails. */
   static getBadgeNotificacao(): Promise<BadgeNotificacaoModel | null> {
-    return ApiProvider.inBadgeTurn(() => ApiProvider.readBadgeNotificacao());
+    return getBadgeNotificacao();
   }
 
-  /**
-   * Changes the stored counters in one turn: `change` gets the record as stored now
-   * (null when none is) and answers the record to store, or null to store nothing.
-   * Writers that each change only their own fields through here never undo each
-   * other. Answers the record stored, or the unchanged one.
-   */
   static updateBadgeNotificacao(
     change: (stored: BadgeNotificacaoModel | null) => BadgeNotificacaoModel | null,
   ): Promise<BadgeNotificacaoModel | null> {
-    return ApiProvider.inBadgeTurn(async () => {
-      const stored = await ApiProvider.readBadgeNotificacao();
-      const next = change(stored);
-      if (next === null) return stored;
-      ServiceLocator.get(LoadController).setUpdateBadge(true);
-      await secureStore().write(secureKeys.badgeNotificacao, JSON.stringify(next.toMap()));
-      return next;
-    });
+    return updateBadgeNotificacao(change);
   }
 
-  private static badgeTurn: Promise<unknown> = Promise.resolve();
-
-  /** Runs the reads and writes of the counters one after another, in the order asked. */
-  private static inBadgeTurn<T>(work: () => Promise<T>): Promise<T> {
-    const result = ApiProvider.badgeTurn.then(work, work);
-    ApiProvider.badgeTurn = result.catch(() => undefined);
-    return result;
-  }
-
-  private static async readBadgeNotificacao(): Promise<BadgeNotificacaoModel | null> {
-    const text = await secureStore().read(secureKeys.badgeNotificacao);
-    if (text === null) return null;
-    const json: unknown = JSON.parse(text);
-    return BadgeNotificacaoModel.fromJson(json);
-  }
-
-  /**
-   * The weekly timetable's colours as stored; nothing stored, or a stored text that
-   * is not a JSON object, gives the defaults. Waits for the colour writes asked before it.
-   */
   static getConfigGradeSemanal(): Promise<ConfigGradeSemanalModel> {
-    return ApiProvider.inConfigGradeTurn(async () => {
-      try {
-        const text = await secureStore().read(secureKeys.configGradeSemanal);
-        if (text === null) return new ConfigGradeSemanalModel();
-        const json: unknown = JSON.parse(text);
-        return ConfigGradeSemanalModel.fromJson(asJsonMap(json, 'ConfigGradeSemanalModel'));
-      } catch (error) {
-        void LogAppProvider.getError(error, 'ApiProvider.getConfigGradeSemanal');
-        return new ConfigGradeSemanalModel();
-      }
-    });
+    return getConfigGradeSemanal();
   }
 
-  /** Stores the colours; writes run one after another in the order asked, so the last one asked is the one kept. */
   static setConfigGradeSemanal(config: ConfigGradeSemanalModel): Promise<void> {
-    const text = JSON.stringify(config.toMap());
-    return ApiProvider.inConfigGradeTurn(async () => {
-      try {
-        await secureStore().write(secureKeys.configGradeSemanal, text);
-      } catch (error) {
-        void LogAppProvider.getError(error, 'ApiProvider.setConfigGradeSemanal');
-      }
-    });
+    return setConfigGradeSemanal(config);
   }
 
-  private static configGradeTurn: Promise<unknown> = Promise.resolve();
-
-  private static inConfigGradeTurn<T>(work: () => Promise<T>): Promise<T> {
-    const result = ApiProvider.configGradeTurn.then(work, work);
-    ApiProvider.configGradeTurn = result.catch(() => undefined);
-    return result;
-  }
-
-  /**
-   * How long ago `date` (a wall-clock time; absent: now) was, in the largest unit
-   * that fits: "Há 5 min", "Hace 5 min", "5 min ago". A date ahead of the clock
-   * reads as 0 seconds ago.
-   */
   static timeDifference(date: Date | null | undefined, appLocale: AppLocalizations | undefined): string {
-    const now = WallClock.now();
-    const ago = Math.max(0, Math.trunc(now.getTime() - (date ?? now).getTime()));
-    const unit = TIME_UNITS.find(({ below }) => ago < below) ?? LAST_TIME_UNIT;
-    const count = Math.round(ago / unit.length);
-    const [pt, es, en] = count < 2 ? unit.singular : unit.plural;
-    return byLanguage(appLocale, `Há ${count} ${pt}`, `Hace ${count} ${es}`, `${count} ${en} ago`);
+    return timeDifference(date, appLocale);
   }
 
-  static async setUltimoIdMedico(id: number): Promise<void> {
-    await secureStore().write(secureKeys.ultimoIdMedico, String(id));
+  static setUltimoIdMedico(id: number): Promise<void> {
+    return setUltimoIdMedico(id);
   }
 
   static getUltimoIdMedico(): Promise<string | null> {
-    return secureStore().read(secureKeys.ultimoIdMedico);
+    return getUltimoIdMedico();
   }
 
-  static async setUltimoDownloadMedico(): Promise<void> {
-    await secureStore().write(secureKeys.ultimoDownloadMedico, String(Date.now()));
+  static setUltimoDownloadMedico(): Promise<void> {
+    return setUltimoDownloadMedico();
   }
 
   static getUltimoDownloadMedico(): Promise<string | null> {
-    return secureStore().read(secureKeys.ultimoDownloadMedico);
+    return getUltimoDownloadMedico();
   }
 
-  static async setUltimoIdPaciente(id: number): Promise<void> {
-    await secureStore().write(secureKeys.ultimoIdPaciente, String(id));
+  static setUltimoIdPaciente(id: number): Promise<void> {
+    return setUltimoIdPaciente(id);
   }
 
   static getUltimoIdPaciente(): Promise<string | null> {
-    return secureStore().read(secureKeys.ultimoIdPaciente);
+    return getUltimoIdPaciente();
   }
 
-  static async setUltimoDownloadPaciente(): Promise<void> {
-    await secureStore().write(secureKeys.ultimoDownloadPaciente, String(Date.now()));
+  static setUltimoDownloadPaciente(): Promise<void> {
+    return setUltimoDownloadPaciente();
   }
 
   static getUltimoDownloadPaciente(): Promise<string | null> {
-    return secureStore().read(secureKeys.ultimoDownloadPaciente);
+    return getUltimoDownloadPaciente();
   }
 
-  /** The time of the last download of places, local, as "yyyy-mm-dd HH:mm:ss.mmm". */
-  static async setUltimoDownload(): Promise<void> {
-    await secureStore().write(secureKeys.ultimoDownload, WallClock.formatWithMilliseconds(WallClock.now()));
+  static setUltimoDownload(): Promise<void> {
+    return setUltimoDownload();
   }
 
-  /** Forgets the markers of every reference-data mirror. */
-  static async removeIDsDatas(): Promise<void> {
-    for (const key of mirrorMarkers) await secureStore().delete(key);
+  static removeIDsDatas(): Promise<void> {
+    return removeIDsDatas();
   }
 
   static getYouTubeKey(topic: YouTubeEnum | null | undefined): Promise<string | null> {
-    return secureStore().read(youTubeEnumFlagKey(topic ?? YouTubeEnum.CONSULTAS));
+    return getYouTubeKey(topic);
   }
 
-  static async setYouTubeKey(topic: YouTubeEnum | null | undefined): Promise<void> {
-    await secureStore().write(youTubeEnumFlagKey(topic ?? YouTubeEnum.CONSULTAS), '1');
+  static setYouTubeKey(topic: YouTubeEnum | null | undefined): Promise<void> {
+    return setYouTubeKey(topic);
   }
 
   // Module tests.
@@ -1101,7 +807,7 @@ export class ApiProvider {
       const user = await UserProvider.getUser();
       return user !== undefined && ApiProvider.hasOnlyPlantaoModulo(user.modulos);
     } catch (error) {
-      void LogAppProvider.getError(error, 'ApiProvider.hasOnlyPlantaoModuloII');
+      reportError(error, 'ApiProvider.hasOnlyPlantaoModuloII');
       return false;
     }
   }
@@ -1199,24 +905,16 @@ export class ApiProvider {
 
   // Months and weeks.
 
-  /** Seven empty days of the week, today's weekday first (Monday 1 to Sunday 7), in calendar order. */
   static cleanGradeSemanal(): ItemGradeSemanalModel[] {
-    const hoje = WallClock.weekday(WallClock.now()) || DAYS_IN_WEEK;
-    return Array.from({ length: DAYS_IN_WEEK }, (_, index) => new ItemGradeSemanalModel(((hoje - 1 + index) % DAYS_IN_WEEK) + 1));
+    return cleanGradeSemanal();
   }
 
-  /** The same day at local 00:00:00. */
   static setupDate(date: Date): Date {
-    return WallClock.of(WallClock.year(date), WallClock.month(date), WallClock.day(date));
+    return setupDate(date);
   }
 
-  /** The first (with `begin`) or the last day of the date's month, at local 00:00. */
   static getBeginEndDate(date: Date, begin: boolean): Date {
-    const year = WallClock.year(date);
-    const month = WallClock.month(date);
-    if (begin) return WallClock.of(year, month, 1);
-    // Day 0 of the next month is the last day of this one.
-    return WallClock.of(year, month + 1, 0);
+    return getBeginEndDate(date, begin);
   }
 
   /**
@@ -1230,27 +928,12 @@ export class ApiProvider {
     return showMonthPicker(initialDate ?? WallClock.now(), options.firstDate ?? WallClock.of(2015, 8, 1));
   }
 
-  /**
-   * Whether a day from the entry's start to its end (the whole number of 24-hour
-   * spans between them) falls on one of its chosen weekdays (Monday first).
-   */
   static checkDiasSemana(entry: {
     inicio?: Date | null | undefined;
     fim?: Date | null | undefined;
     diasSemana?: readonly (boolean | null | undefined)[] | null | undefined;
   }): boolean {
-    const { inicio, fim } = entry;
-    if (inicio === null || inicio === undefined || fim === null || fim === undefined) {
-      throw new TypeError('The entry has no start or no end');
-    }
-    const days = Math.trunc(WallClock.minutesBetween(inicio, fim) / (24 * 60));
-    if (days < 0) return false;
-    const flags = entry.diasSemana ?? [];
-    for (let index = 0; index <= days; index++) {
-      const weekday = (WallClock.weekday(WallClock.addDays(inicio, index)) + 6) % 7;
-      if (flags[weekday] === true) return true;
-    }
-    return false;
+    return checkDiasSemana(entry);
   }
 
   // Hours.
