@@ -105,6 +105,11 @@ function readNegociacoes(reply: unknown): Negociacoes {
 export class ContratoProvider {
   private static running: Run | undefined;
 
+  /** The settings for the insurer with this id, as kept on the device, with the default and allowed places resolved; null when there is none. */
+  static getEmpresaClienteById(id: number): Promise<EmpresaClienteModel | null> {
+    return repository().getEmpresaClienteById(id);
+  }
+
   /**
    * Refreshes the whole copy: the eleven downloads start together, and each replaces
    * its tables once its reply has been read whole. A start while a run for the same

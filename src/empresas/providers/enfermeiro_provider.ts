@@ -34,6 +34,11 @@ export class EnfermeiroProvider {
     return EnfermeiroProvider.mirror.start();
   }
 
+  /** The nurses of the local copy whose name holds the text (case and accents aside), by name. */
+  static getEnfermeirosByQuery(text: string): Promise<EnfermeiroModel[]> {
+    return EnfermeiroRepository._repo.getEnfermeirosByQuery(text);
+  }
+
   static _getUltimoId(): Promise<string | null> {
     return secureStore().read(ULTIMO_ID);
   }

@@ -41,6 +41,16 @@ export class EspecialidadeProvider {
     return EspecialidadeProvider.stores;
   }
 
+  /** Every specialty of the local table, by name. */
+  static getAll(): Promise<EspecialidadeModel[]> {
+    return EspecialidadeRepository._repo.getAll();
+  }
+
+  /** A specialty of the local table by id; undefined when the table lacks it. */
+  static getById(id: number): Promise<EspecialidadeModel | undefined> {
+    return EspecialidadeRepository._repo.getById(id);
+  }
+
   static getEspecsByMedico(idMedico: number, isOff: boolean): Promise<EspecialidadeModel[]> {
     return EspecialidadeRepository._repo.getByMedico(idMedico, isOff);
   }

@@ -265,5 +265,30 @@ export class GuiaArquivoProvider {
       return MensagemEnum.ERRO_REMOVER_GUIA;
     }
   }
+
+  /** The signed-in physician's pending file guides of the current tenant, by stored name, without files; [] when they can't be read. */
+  static getGuiasPendentes(): Promise<GuiaArquivoModel[]> {
+    return GuiaArquivoRepository._repo.getGuiasPendentes();
+  }
+
+  /** The current user's pending file guide `id` with its files in stored order; undefined when it is not stored. */
+  static getGuiaPendente(id: number): Promise<GuiaArquivoModel | undefined> {
+    return GuiaArquivoRepository._repo.getGuiaPendente(id);
+  }
+
+  /** Stores a new pending file guide with copies of its files; `onSuccess` gets its row id and stored name, `onError` runs when nothing was stored. */
+  static insertGuiaPendente(guia: GuiaArquivoModel, onError: () => void, onSuccess: (id: number, nome: string) => void): Promise<void> {
+    return GuiaArquivoRepository._repo.insertPendente(guia, onError, onSuccess);
+  }
+
+  /** Stores the pending file guide `guia.id` again with its files; `onError` runs when it stayed as it was. */
+  static updateGuiaPendente(guia: GuiaArquivoModel, onError: () => void, onSuccess: (nome: string) => void): Promise<void> {
+    return GuiaArquivoRepository._repo.updateGuiaPendente(guia, onError, onSuccess);
+  }
+
+  /** Removes the current user's pending file guide `id` with its files; 0 when it could not be removed. */
+  static deleteGuiaPendenteById(id: number): Promise<number> {
+    return GuiaArquivoRepository._repo.deleteGuiaPendenteById(id);
+  }
 }
 

@@ -1,3 +1,9 @@
+import type { SqlRow } from '../../platform/sqlite/index.ts';
+import type { OrigemGuiaEnum } from '../enums/origem_guia_enum.ts';
+import type { AnexoGuiaPendenteModel } from '../models/guia_pendente/anexo_guia_pendente_model.ts';
+import type { GuiaSusDataModel } from '../models/guia_sus/guia_sus_data_model.ts';
+import type { GrupoGuiaPendenteRows, GuiaEnviadaComErro } from '../repositories/guia_medica_repository.ts';
+import { GuiaSusRepository } from '../repositories/guia_sus_repository.ts';
 import { editarGuiaSusEnviada } from './guia_correcao.ts';
 import { aoTerminarEnvioGuiaSus, buscarAnexosGuiaSusErro, enviarAllGuiasSusPendentes, enviarGuiaSusPendente } from './guia_envio.ts';
 import { buscarGuiaSusByDate, buscarGuiaSusByFiltro, deletarGuiaSusEnviada } from './guia_enviadas.ts';
@@ -38,4 +44,49 @@ export class GuiaSusProvider {
 
   /** Calls the listener each time a send, edit or queue retry of SUS guides ends; answers the call that stops it. */
   static readonly aoTerminarEnvio = aoTerminarEnvioGuiaSus;
+
+  /** The pending SUS guides of the signed-in user of an origin (all with none), grouped as the pending list shows them. */
+  static getGuiasPendentes(origem?: OrigemGuiaEnum): Promise<GrupoGuiaPendenteRows[]> {
+    return GuiaSusRepository._repo.getGuiasPendentes(origem);
+  }
+
+  /** The SUS guides of an origin (all with none) whose attachments wait in the failed-attachment queue, with their patients' names. */
+  static getGuiasEnviadasComErro(origem?: OrigemGuiaEnum): Promise<GuiaEnviadaComErro[]> {
+    return GuiaSusRepository._repo.getGuiasSusEnviadasComErro(origem);
+  }
+
+  /** The stored row of a pending SUS guide, joined with its patient, contractor and team; null when it is not stored. */
+  static getGuiaPendente(idPendente: number): Promise<SqlRow | null> {
+    return GuiaSusRepository._repo.getGuiaPendente(idPendente);
+  }
+
+  /** Removes a pending SUS guide with its lines and attachments (their files too with `apagarArquivos`); the rows removed. */
+  static deleteGuiaPendenteById(idPendente: number, apagarArquivos: boolean): Promise<number> {
+    return GuiaSusRepository._repo.deleteGuiaPendenteById(idPendente, apagarArquivos);
+  }
+
+  /** Removes a SUS guide from the failed-attachment queue with its waiting attachments and their files; the rows removed. */
+  static deleteGuiaErroEnvioById(idGuia: number): Promise<number> {
+    return GuiaSusRepository._repo.deleteGuiaErroEnvioById(idGuia);
+  }
+
+  /** Stores a new pending SUS guide; `onSaved` gets its row id, `onFailure` runs when it could not be stored. */
+  static insertGuiaPendente(guia: GuiaSusDataModel, onFailure: () => void, onSaved: (idPendente: number) => void): Promise<void> {
+    return GuiaSusRepository._repo.insertGuiaSusPendente(guia, onFailure, onSaved);
+  }
+
+  /** Stores the pending SUS guide again over its row; `onFailure` runs when it could not be stored. */
+  static updateGuiaPendente(guia: GuiaSusDataModel, onFailure: () => void, onSaved: () => void): Promise<void> {
+    return GuiaSusRepository._repo.updateGuiaSusPendente(guia, onFailure, onSaved);
+  }
+
+  /** The attachments of a pending SUS guide; null when they can't be read. */
+  static getAnexosByGuiaPendente(idPendente: number): Promise<AnexoGuiaPendenteModel[] | null> {
+    return GuiaSusRepository._repo.getAnexosByGuiaPendente(idPendente);
+  }
+
+  /** Replaces the attachments of a pending SUS guide; false when they could not be stored. */
+  static salvarAnexosGuiaPendente(idPendente: number, anexos: readonly AnexoGuiaPendenteModel[]): Promise<boolean> {
+    return GuiaSusRepository._repo.salvarAnexosGuiaSusPendente(idPendente, anexos);
+  }
 }

@@ -17,10 +17,34 @@ function readSubTipos(reply: unknown): IntercorrenciaSubTipoComplicacaoModel[] {
   });
 }
 
+/** The six complication catalogues of the device. */
+export interface CatalogosIntercorrencia {
+  readonly tipos: IntercorrenciaTipoComplicacaoModel[];
+  readonly subTipos: IntercorrenciaSubTipoComplicacaoModel[];
+  readonly locais: IntercorrenciaLocalModel[];
+  readonly eventos: IntercorrenciaTipoEventoModel[];
+  readonly destinos: IntercorrenciaDestinoModel[];
+  readonly desfechos: IntercorrenciaDesfechoModel[];
+}
+
 /** The six complication catalogues, downloaded at each start-up download of reference data. */
 export class IntercorrenciaProvider {
   private static get repository(): IntercorrenciaRepository {
     return IntercorrenciaRepository._repo;
+  }
+
+  /** The six catalogues as kept on the device, read side by side; a catalogue that can't be read is empty. */
+  static async getCatalogos(): Promise<CatalogosIntercorrencia> {
+    const repository = IntercorrenciaProvider.repository;
+    const [tipos, subTipos, locais, eventos, destinos, desfechos] = await Promise.all([
+      repository.getAllTipoComplicacao(),
+      repository.getAllSubTipoComplicacao(),
+      repository.getAllLocais(),
+      repository.getAllTipos(),
+      repository.getAllDestinos(),
+      repository.getAllDesfechos(),
+    ]);
+    return { tipos, subTipos, locais, eventos, destinos, desfechos };
   }
 
   /** Starts the six downloads, in this order, without waiting for them. */

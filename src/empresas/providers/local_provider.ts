@@ -23,6 +23,16 @@ export class LocalProvider {
     }
   }
 
+  /** The places of the local table, by name; only those marked for guides with `marcarLocalParaGuia`. */
+  static getLocaisGuardados(options: { marcarLocalParaGuia?: boolean } = {}): Promise<LocalModel[]> {
+    return LocalRepository._repo.getAll(options);
+  }
+
+  /** The signed-in professional's own places, as kept on the device; only those marked for guides with `paraGuia`. */
+  static getLocaisMedicos(paraGuia: boolean): Promise<LocalModel[]> {
+    return LocalRepository._repo.getLocaisMedicos(paraGuia);
+  }
+
   /** Registers a new place; true when the back end took it. */
   static async cadLocal(local: LocalFullModel): Promise<boolean> {
     try {

@@ -286,6 +286,26 @@ export class MedicoProvider {
     }
   }
 
+  /** A professional of the local copy by id (never the back end's); null when there is none. */
+  static getMedicoGuardado(id: number): Promise<MedicoModel | null> {
+    return repository().getMedicoById(id, false);
+  }
+
+  /** The local search of the professionals by the filled filters, 30 from `offset`; the offline registrations too with `incluirOff`. */
+  static getMedicosGuardados(filtro: MedicoModel, offset: number, incluirOff: boolean): Promise<MedicoModel[]> {
+    return repository().getMedicosByQuery(filtro, offset, incluirOff);
+  }
+
+  /** The signed-in physician's most-used anaesthetists, as kept on the device. */
+  static getAnestesistas(): Promise<MedicoModel[]> {
+    return repository().getAnestesistas();
+  }
+
+  /** The signed-in physician's most-used surgeons, as kept on the device. */
+  static getCirurgioes(): Promise<MedicoModel[]> {
+    return repository().getCirurgioes();
+  }
+
   /** The first blank-separated word of the name; the empty text when there is no name. */
   static getFirstName(medico: MedicoModel): string {
     return medico.nome.trim().split(/\s+/)[0] ?? '';

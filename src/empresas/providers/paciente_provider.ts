@@ -161,6 +161,21 @@ export class PacienteProvider {
     }
   }
 
+  /** The patients of the local copy that match the filter's filled fields, 30 from `offset`; offline ones too when allowed. */
+  static getPacientesGuardados(filtro: PacienteModel, offset: number, permiteOffline: boolean): Promise<PacienteModel[]> {
+    return repository().getPacientesByQuery(filtro, offset, permiteOffline);
+  }
+
+  /** A patient of the local copy by id (never the back end's); undefined when there is none. */
+  static getPacienteGuardado(id: number): Promise<PacienteModel | undefined> {
+    return repository().getPacienteById(id, false);
+  }
+
+  /** The patient completed with his insurer data from the local tables; the patient as given when they can't be read. */
+  static getDetalhesPaciente(paciente: PacienteModel): Promise<PacienteModel> {
+    return repository().getDetalhesPaciente(paciente);
+  }
+
   /**
    * A patient by id, completed with his insurer data: the local copy, else (for a
    * patient known to the back end) "paciente/pesquisar_filtro", not stored. An

@@ -1,10 +1,9 @@
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { shareSocial } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { ArquivoProvider } from '../../../empresas/providers/arquivo_provider.ts';
 import { useAppLocalizations } from '../../../l10n/app_localizations.ts';
-import { filesService } from '../../../platform/files/index.ts';
 import { pdfService, type PdfDocumentView } from '../../../platform/pdf/index.ts';
+import { AnexoProvider } from '../../providers/anexo_provider.ts';
 import { ApiProvider } from '../../providers/api_provider.ts';
 import { LogAppProvider } from '../../providers/log_app_provider.ts';
 import { useIsMounted } from '../../resources/use_is_mounted.ts';
@@ -30,17 +29,13 @@ interface Opened {
   readonly path: string | undefined;
 }
 
-async function openDocument({ texto, isBase64, bytes }: AnexoPdfPageProps): Promise<Opened> {
+/** The document opened, or undefined when its bytes could not be read. */
+async function openDocument({ texto, isBase64, bytes }: AnexoPdfPageProps): Promise<Opened | undefined> {
   if (bytes !== undefined) return { view: await pdfService().open(bytes), bytes, path: undefined };
-  if (isBase64) {
-    const decoded = ArquivoProvider.createUint8List(texto);
-    return { view: await pdfService().open(decoded), bytes: decoded, path: undefined };
-  }
-  if (ArquivoProvider.isUrl(texto)) {
-    const downloaded = await ApiProvider.downloadBytes(texto);
-    return { view: await pdfService().open(downloaded), bytes: downloaded, path: undefined };
-  }
-  return { view: await pdfService().open(await filesService().read(texto)), bytes: undefined, path: texto };
+  const lido = await AnexoProvider.lerAnexo(texto, isBase64);
+  if (lido === undefined) return undefined;
+  // A file of the device is shared from its path, the rest from the bytes read.
+  return { view: await pdfService().open(lido.bytes), bytes: lido.path === undefined ? lido.bytes : undefined, path: lido.path };
 }
 
 /** One page, drawn when it is near the one shown. */
@@ -90,6 +85,10 @@ export function AnexoPdfPage(props: AnexoPdfPageProps) {
     let view: PdfDocumentView | undefined;
     openDocument(source).then(
       (result) => {
+        if (result === undefined) {
+          if (current) setFailed(true);
+          return;
+        }
         view = result.view;
         if (current) setOpened(result);
         else void result.view.destroy();

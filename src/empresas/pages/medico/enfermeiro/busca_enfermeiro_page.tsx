@@ -9,7 +9,7 @@ import { TextFormWidget } from '../../../../commons/widgets/form/text_form_widge
 import { getAppBar } from '../../../../commons/widgets/get_app_bar.tsx';
 import { byLanguage, useAppLocalizations } from '../../../../l10n/app_localizations.ts';
 import type { EnfermeiroModel } from '../../../models/enfermeiro_model.ts';
-import { EnfermeiroRepository } from '../../../repositories/enfermeiro_repository.ts';
+import { EnfermeiroProvider } from '../../../providers/enfermeiro_provider.ts';
 import './busca_enfermeiro_page.css';
 
 /** The shortest text searched, blanks included. */
@@ -32,7 +32,7 @@ export function BuscaEnfermeiroPage() {
   const buscar = async (): Promise<void> => {
     CustomInput.closeFocus();
     const atual = pedidos.begin();
-    const encontrados = await EnfermeiroRepository._repo.getEnfermeirosByQuery(query);
+    const encontrados = await EnfermeiroProvider.getEnfermeirosByQuery(query);
     if (isMounted() && atual()) setEnfermeiros(encontrados);
   };
 

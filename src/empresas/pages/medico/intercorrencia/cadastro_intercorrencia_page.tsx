@@ -12,7 +12,7 @@ import { byLanguage, type AppLocalizations } from '../../../../l10n/app_localiza
 import { IntercorrenciaGuiaMedicaPendenteModel } from '../../../models/guia_pendente/intercorrencia_guia_medica_pendente_model.ts';
 import type { IntercorrenciaSubTipoComplicacaoModel } from '../../../models/intercorrencia/intercorrencia_sub_tipo_complicacao_model.ts';
 import type { IntercorrenciaTipoComplicacaoModel } from '../../../models/intercorrencia/intercorrencia_tipo_complicacao_model.ts';
-import { IntercorrenciaRepository } from '../../../repositories/intercorrencia_repository.ts';
+import { IntercorrenciaProvider } from '../../../providers/intercorrencia_provider.ts';
 import './cadastro_intercorrencia_page.css';
 
 /** What the page closes with when its button is used: the filled-in complication and the position it was opened for. */
@@ -47,15 +47,7 @@ function nomes(list: readonly { nome: string | undefined }[]): string[] {
 }
 
 async function lerCatalogos(): Promise<Catalogos> {
-  const repository = IntercorrenciaRepository._repo;
-  const [tipos, subTipos, locais, eventos, destinos, desfechos] = await Promise.all([
-    repository.getAllTipoComplicacao(),
-    repository.getAllSubTipoComplicacao(),
-    repository.getAllLocais(),
-    repository.getAllTipos(),
-    repository.getAllDestinos(),
-    repository.getAllDesfechos(),
-  ]);
+  const { tipos, subTipos, locais, eventos, destinos, desfechos } = await IntercorrenciaProvider.getCatalogos();
   return { tipos, subTipos, locais: nomes(locais), eventos: nomes(eventos), destinos: nomes(destinos), desfechos: nomes(desfechos) };
 }
 

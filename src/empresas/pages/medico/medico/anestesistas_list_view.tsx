@@ -1,8 +1,8 @@
 import type { MedicoModel } from '../../../models/medico_model.ts';
-import { MedicoRepository } from '../../../repositories/medico_repository.ts';
+import { MedicoProvider } from '../../../providers/medico_provider.ts';
 import { MaisUsadosList } from './mais_usados_list.tsx';
 
-const load = () => MedicoRepository._repo.getAnestesistas();
+const load = () => MedicoProvider.getAnestesistas();
 
 /** The signed-in physician's most-used anaesthetists. */
 export function AnestesistasListView({ onSelect }: { readonly onSelect: (medico: MedicoModel) => void }) {

@@ -1,7 +1,6 @@
 import { PagedSearch } from '../../../../commons/utils/paged_search.ts';
 import { MedicoModel } from '../../../models/medico_model.ts';
 import { MedicoProvider } from '../../../providers/medico_provider.ts';
-import { MedicoRepository } from '../../../repositories/medico_repository.ts';
 
 export interface BuscaMedicoSearchOptions {
   /** Team choice or roster-team addition: the back end is always asked and there is no paging. */
@@ -34,7 +33,7 @@ export class BuscaMedicoSearch extends PagedSearch<MedicoModel> {
     const filters = snapshot(query);
     return this.search(novo, async (offset) => {
       if (this.options.semPaginas || !this.mirror) return { list: await MedicoProvider.getMedicosByQuery(filters), paged: false };
-      return { list: await MedicoRepository._repo.getMedicosByQuery(filters, offset, this.options.permiteOff), paged: true };
+      return { list: await MedicoProvider.getMedicosGuardados(filters, offset, this.options.permiteOff), paged: true };
     });
   }
 }

@@ -6,7 +6,6 @@ import { getAppBar } from '../../../../commons/widgets/get_app_bar.tsx';
 import { byLanguage, useAppLocalizations } from '../../../../l10n/app_localizations.ts';
 import type { EspecialidadeModel } from '../../../models/especialidade_model.ts';
 import { EspecialidadeProvider } from '../../../providers/especialidade_provider.ts';
-import { EspecialidadeRepository } from '../../../repositories/especialidade_repository.ts';
 import { PickerRow, PickerSectionHeader, usePickerQuery, filtrarPorNome } from './picker_search.tsx';
 
 /**
@@ -20,7 +19,7 @@ export function SearchEspecialidadePage({ prefixo }: { readonly prefixo?: string
   const [full, setFull] = useState<readonly EspecialidadeModel[] | undefined>(undefined);
   useEffect(() => {
     let shown = true;
-    const load = prefixo === undefined ? EspecialidadeRepository._repo.getAll() : EspecialidadeProvider.getEspecialidadesII(prefixo);
+    const load = prefixo === undefined ? EspecialidadeProvider.getAll() : EspecialidadeProvider.getEspecialidadesII(prefixo);
     void load.then((list) => {
       if (shown) setFull(list);
     });

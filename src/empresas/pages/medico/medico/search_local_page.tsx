@@ -4,7 +4,7 @@ import { useClosePage } from '../../../../commons/resources/close_page.tsx';
 import { getAppBar } from '../../../../commons/widgets/get_app_bar.tsx';
 import { byLanguage, useAppLocalizations } from '../../../../l10n/app_localizations.ts';
 import type { LocalModel } from '../../../models/local_model.ts';
-import { LocalRepository } from '../../../repositories/local_repository.ts';
+import { LocalProvider } from '../../../providers/local_provider.ts';
 import { filtrarPorNome, PickerRow, PickerSectionHeader, usePickerQuery } from './picker_search.tsx';
 
 export interface SearchLocalPageProps {
@@ -25,9 +25,9 @@ interface Sections {
 async function loadSections({ paraGuiaCirurgia, isAdmin, locaisPredefinidos }: SearchLocalPageProps): Promise<Sections> {
   if (locaisPredefinidos !== undefined && locaisPredefinidos.length > 0) return { maisUtilizados: [], locais: locaisPredefinidos };
   const paraGuia = paraGuiaCirurgia === true;
-  const locais = await LocalRepository._repo.getAll({ marcarLocalParaGuia: paraGuia });
+  const locais = await LocalProvider.getLocaisGuardados({ marcarLocalParaGuia: paraGuia });
   if (isAdmin === true) return { maisUtilizados: [], locais };
-  return { maisUtilizados: await LocalRepository._repo.getLocaisMedicos(paraGuia), locais };
+  return { maisUtilizados: await LocalProvider.getLocaisMedicos(paraGuia), locais };
 }
 
 /** Picks a place or hospital, filtered by name; closes with it, or nothing. */

@@ -15,7 +15,7 @@ import { getAppBar } from '../../../../commons/widgets/get_app_bar.tsx';
 import { MensagemAviso } from '../../../../commons/widgets/mensagem_aviso.tsx';
 import { byLanguage, useAppLocalizations } from '../../../../l10n/app_localizations.ts';
 import { PacienteModel } from '../../../models/paciente_model.ts';
-import { ContratoRepository } from '../../../repositories/contrato_repository.ts';
+import { ContratoProvider } from '../../../providers/contrato_provider.ts';
 import { ListTileConvenioFormWidget } from '../../../widgets/forms/list_tile/list_tile_convenio_form_widget.tsx';
 import { BuscaPacienteSearch } from './busca_paciente_search.ts';
 import { CadastroPacientePage } from './cadastro_paciente_page.tsx';
@@ -156,7 +156,7 @@ export const BuscaPacientePage = observer(function BuscaPacientePage(props: Busc
               filtro.nomePlano = operadora.nomeFantasia;
               redraw();
               if (operadora.id !== undefined) {
-                void ContratoRepository._repo.getEmpresaClienteById(operadora.id).then((empresa) => {
+                void ContratoProvider.getEmpresaClienteById(operadora.id).then((empresa) => {
                   filtro.empresaCliente = empresa ?? undefined;
                 });
               }

@@ -1,7 +1,6 @@
 import { PagedSearch } from '../../../../commons/utils/paged_search.ts';
 import { PacienteModel } from '../../../models/paciente_model.ts';
 import { PacienteProvider } from '../../../providers/paciente_provider.ts';
-import { PacienteRepository } from '../../../repositories/paciente_repository.ts';
 
 /** The filters of one search, as they were when it started. */
 function snapshot(filtro: PacienteModel): PacienteModel {
@@ -26,7 +25,7 @@ export class BuscaPacienteSearch extends PagedSearch<PacienteModel> {
   buscar(filtro: PacienteModel, novo: boolean): Promise<boolean> {
     const filters = snapshot(filtro);
     return this.search(novo, async (offset) => {
-      if (this.mirror) return { list: await PacienteRepository._repo.getPacientesByQuery(filters, offset, this.permiteOffline), paged: true };
+      if (this.mirror) return { list: await PacienteProvider.getPacientesGuardados(filters, offset, this.permiteOffline), paged: true };
       const found = await PacienteProvider.pesquisarPacientes(filters, { page: offset });
       return typeof found === 'string' ? found : { list: found, paged: true };
     });
@@ -34,7 +33,7 @@ export class BuscaPacienteSearch extends PagedSearch<PacienteModel> {
 
   /** The chosen patient completed with his insurer data; undefined when his insurer is not in the local table. */
   async escolher(paciente: PacienteModel): Promise<PacienteModel | undefined> {
-    const completo = await PacienteRepository._repo.getDetalhesPaciente(paciente);
+    const completo = await PacienteProvider.getDetalhesPaciente(paciente);
     return completo.plano === undefined ? undefined : completo;
   }
 }

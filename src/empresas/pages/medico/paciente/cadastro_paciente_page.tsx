@@ -17,7 +17,7 @@ import { byLanguage, useAppLocalizations, type AppLocalizations } from '../../..
 import { CEP_NAO_ENCONTRADO, EnderecoProvider } from '../../../../personal/providers/endereco_provider.ts';
 import { PacienteModel } from '../../../models/paciente_model.ts';
 import { PacienteProvider } from '../../../providers/paciente_provider.ts';
-import { ContratoRepository } from '../../../repositories/contrato_repository.ts';
+import { ContratoProvider } from '../../../providers/contrato_provider.ts';
 import { ListTileConvenioFormWidget } from '../../../widgets/forms/list_tile/list_tile_convenio_form_widget.tsx';
 import { confirmarDadosPaciente, showDialogPacienteExistente } from './cadastro_paciente_dialogs.tsx';
 import { CadastroPacienteRecord, type Acomodacao, type CampoTexto, type MatriculaFora } from './cadastro_paciente_record.ts';
@@ -54,7 +54,7 @@ function matriculaMessage(l: AppLocalizations | undefined, fora: MatriculaFora):
 
 /** Reads the tenant's settings for the insurer into the record and redraws, while the page is shown. */
 function lerEmpresaCliente(record: CadastroPacienteRecord, idPlano: number, shown: () => boolean, redraw: () => void): void {
-  void ContratoRepository._repo.getEmpresaClienteById(idPlano).then((empresa) => {
+  void ContratoProvider.getEmpresaClienteById(idPlano).then((empresa) => {
     if (!shown()) return;
     record.setEmpresaCliente(idPlano, empresa);
     redraw();

@@ -5,8 +5,8 @@ import { MaskedTextController, TextEditingController } from '../../../../commons
 import { byLanguage, type AppLocalizations } from '../../../../l10n/app_localizations.ts';
 import type { EmpresaClienteModel } from '../../../models/empresa_cliente_model.ts';
 import { PacienteModel } from '../../../models/paciente_model.ts';
-import { ContratoRepository } from '../../../repositories/contrato_repository.ts';
-import { OperadoraRepository } from '../../../repositories/operadora_repository.ts';
+import { ContratoProvider } from '../../../providers/contrato_provider.ts';
+import { OperadoraProvider } from '../../../providers/operadora_provider.ts';
 
 /** What the mask makes of a birth date typed as zeros; never a date. */
 const DATA_ZERADA = '00/00/0000';
@@ -147,8 +147,8 @@ export class CadastroPacienteRecord {
   async lerConvenioInicial(shown: () => boolean): Promise<boolean> {
     const paciente = this.paciente;
     if (paciente.idPlano === undefined) {
-      if ((await OperadoraRepository._repo.getCountPlanos()) !== 1) return false;
-      const [unico] = await OperadoraRepository._repo.getAll();
+      if ((await OperadoraProvider.getCountPlanos()) !== 1) return false;
+      const [unico] = await OperadoraProvider.getAll();
       // The user may have chosen an insurer meanwhile.
       if (unico === undefined || !shown() || this.temConvenio) return false;
       paciente.plano = unico;
@@ -157,7 +157,7 @@ export class CadastroPacienteRecord {
     }
     const idPlano = paciente.idPlano;
     if (idPlano === undefined) return true;
-    const empresa = await ContratoRepository._repo.getEmpresaClienteById(idPlano);
+    const empresa = await ContratoProvider.getEmpresaClienteById(idPlano);
     if (!shown()) return false;
     this.setEmpresaCliente(idPlano, empresa);
     return true;

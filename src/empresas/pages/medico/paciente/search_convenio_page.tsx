@@ -5,7 +5,7 @@ import { CustomInput } from '../../../../commons/widgets/custom_input.tsx';
 import { getAppBar } from '../../../../commons/widgets/get_app_bar.tsx';
 import { byLanguage, useAppLocalizations } from '../../../../l10n/app_localizations.ts';
 import type { OperadoraModel } from '../../../models/operadora_model.ts';
-import { OperadoraRepository } from '../../../repositories/operadora_repository.ts';
+import { OperadoraProvider } from '../../../providers/operadora_provider.ts';
 import { filtrarPorNome, PickerRow, PickerSectionHeader, usePickerQuery } from '../medico/picker_search.tsx';
 
 /**
@@ -19,7 +19,7 @@ export function SearchConvenioPage() {
   const [full, setFull] = useState<readonly OperadoraModel[]>([]);
   useEffect(() => {
     let shown = true;
-    void OperadoraRepository._repo.getAll().then((list) => {
+    void OperadoraProvider.getAll().then((list) => {
       if (shown) setFull(list);
     });
     return () => {

@@ -17,7 +17,7 @@ import { byLanguage, useAppLocalizations, type AppLocalizations } from '../../..
 import type { ConvenioVinculadoModel } from '../../../models/convenio_vinculado_model.ts';
 import type { OperadoraModel } from '../../../models/operadora_model.ts';
 import { PacienteModel } from '../../../models/paciente_model.ts';
-import { ContratoRepository } from '../../../repositories/contrato_repository.ts';
+import { ContratoProvider } from '../../../providers/contrato_provider.ts';
 import { DadosPacienteGuiaWidget } from '../../../widgets/guia_medica/dados_paciente_guia_widget.tsx';
 import { ListTileConvenioFormWidget } from '../../../widgets/forms/list_tile/list_tile_convenio_form_widget.tsx';
 import { CadastroPacientePage } from './cadastro_paciente_page.tsx';
@@ -82,7 +82,7 @@ export function ViewPacienteEditPage({ paciente: dado }: ViewPacienteEditPagePro
     redraw();
     const id = operadora.id;
     if (id === undefined) return;
-    void ContratoRepository._repo.getEmpresaClienteById(id).then((empresa) => {
+    void ContratoProvider.getEmpresaClienteById(id).then((empresa) => {
       if (isMounted() && record.tomarEmpresaCliente(id, empresa)) redraw();
     });
   };

@@ -3,7 +3,7 @@ import type { ConvenioVinculadoModel } from '../../../models/convenio_vinculado_
 import type { EmpresaClienteModel } from '../../../models/empresa_cliente_model.ts';
 import type { OperadoraModel } from '../../../models/operadora_model.ts';
 import { PacienteModel } from '../../../models/paciente_model.ts';
-import { OperadoraRepository } from '../../../repositories/operadora_repository.ts';
+import { OperadoraProvider } from '../../../providers/operadora_provider.ts';
 
 /** Why a registration number does not fit the insurer's limits: too long (or empty), or too short. */
 export type MatriculaFora = { readonly acima: number } | { readonly abaixo: number } | undefined;
@@ -114,7 +114,7 @@ export class ViewPacienteEditRecord {
   }
 
   private async tomarLink(acomodacao: string, convenioMatricula: string, idPlano: number | undefined, nomePlano: string): Promise<void> {
-    const plano = idPlano === undefined ? undefined : await OperadoraRepository._repo.getPlanoById(idPlano);
+    const plano = idPlano === undefined ? undefined : await OperadoraProvider.getPlanoById(idPlano);
     const paciente = this.paciente;
     paciente.acomodacao = acomodacao;
     paciente.convenioMatricula = convenioMatricula;

@@ -16,7 +16,7 @@ import { byLanguage, type AppLocalizations } from '../../../../l10n/app_localiza
 import type { DocPendenteModel } from '../../../models/doc_pendente_model.ts';
 import type { UserModel } from '../../../models/user_model.ts';
 import { UserZelvorinProvider } from '../../../providers/user_zelvorin_provider.ts';
-import { MedicoRepository } from '../../../repositories/medico_repository.ts';
+import { MedicoProvider } from '../../../providers/medico_provider.ts';
 import { ClubeBeneficiosWidget } from '../../../widgets/clube_beneficios_widget.tsx';
 import { DocumentosPendentesPage } from '../documentos_pendentes/documentos_pendentes_page.tsx';
 import { PerfilCardWidget, PerfilEntryWidget } from './conta_widgets.tsx';
@@ -65,7 +65,7 @@ async function readData(): Promise<PerfilData> {
   const isDemo = ip === ApiProvider.baseAddressOf('demo');
   let crm = '';
   if (user?.idMedico !== undefined && !isDemo) {
-    const medico = await MedicoRepository._repo.getMedicoById(user.idMedico, false);
+    const medico = await MedicoProvider.getMedicoGuardado(user.idMedico);
     if (medico !== null) crm = `CRM: ${medico.crm}/${medico.uf}`;
   }
   return { user, crm, isDemo };

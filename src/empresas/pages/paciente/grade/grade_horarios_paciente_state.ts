@@ -12,9 +12,9 @@ import { HorarioModel } from '../../../models/consulta/horario_model.ts';
 import { EspecialidadeModel } from '../../../models/especialidade_model.ts';
 import { LocalModel } from '../../../models/local_model.ts';
 import { MedicoModel } from '../../../models/medico_model.ts';
-import { LocalRepository } from '../../../repositories/local_repository.ts';
 import { AgendaProvider } from '../../../providers/agenda_provider.ts';
 import { EspecialidadeProvider } from '../../../providers/especialidade_provider.ts';
+import { LocalProvider } from '../../../providers/local_provider.ts';
 
 /** The marker of a day from today on. */
 export const COR_MARCADOR_LIVRE: Argb = 0xff4caf50;
@@ -68,7 +68,7 @@ export class ListasDoFiltro {
 
   /** Starts both loads side by side; each list lands, while the page is shown, when it arrives. */
   carregar(): void {
-    void LocalRepository._repo.getAll().then((locais) => {
+    void LocalProvider.getLocaisGuardados().then((locais) => {
       if (this.shown()) this.setLocais(locais);
     });
     void EspecialidadeProvider.getEspecialidadesConsulta().then((especialidades) => {

@@ -11,7 +11,7 @@ import { CustomInput } from '../../../../../commons/widgets/custom_input.tsx';
 import { byLanguage, type AppLocalizations } from '../../../../../l10n/app_localizations.ts';
 import { isJsonMap, type JsonMap } from '../../../../../commons/models/json_fields.ts';
 import type { FichaRpaDataModel } from '../../../../models/ficha_rpa_data_model.ts';
-import { PacienteRepository } from '../../../../repositories/paciente_repository.ts';
+import { PacienteProvider } from '../../../../providers/paciente_provider.ts';
 import { DadosPacienteGuiaWidget } from '../../../../widgets/guia_medica/dados_paciente_guia_widget.tsx';
 import { PaginaPasso } from '../../ficha_apa/cadastro/ficha_apa_passo.tsx';
 import { dataHora } from '../../guia_medica/view/view_guia_paciente.ts';
@@ -80,7 +80,7 @@ export const CadFichaRpaIForm = observer(function CadFichaRpaIForm({ appLocale: 
       fecharFormulario(0, () => controller.fichaRpaData === alvo);
       return;
     }
-    const paciente = await PacienteRepository._repo.getPacienteById(idPaciente, false);
+    const paciente = await PacienteProvider.getPacienteGuardado(idPaciente);
     if (!isMounted() || controller.fichaRpaData !== alvo) return;
     alvo.boletim = { ...escolhido };
     const inicio = inicioDoBoletim(escolhido);

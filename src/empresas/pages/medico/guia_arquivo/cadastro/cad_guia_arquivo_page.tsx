@@ -23,7 +23,6 @@ import { AnexoGuiaPendenteModel } from '../../../../models/guia_pendente/anexo_g
 import { ArquivoProvider } from '../../../../providers/arquivo_provider.ts';
 import { GuiaArquivoProvider } from '../../../../providers/guia_arquivo_provider.ts';
 import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.ts';
-import { GuiaArquivoRepository } from '../../../../repositories/guia_arquivo_repository.ts';
 import { ListTileConvenioFormWidget } from '../../../../widgets/forms/list_tile/list_tile_convenio_form_widget.tsx';
 import { labelRow, PickerTile } from '../../../../../commons/widgets/forms/list_tile/picker_tile.tsx';
 import { BtnAddAnexoGuiaArqWidget } from '../../../../widgets/guia_arquivo/btn_add_anexo_guia_arq_widget.tsx';
@@ -114,7 +113,7 @@ export const CadGuiaArquivoPage = observer(function CadGuiaArquivoPage({ guia: a
   const editTela = async (): Promise<void> => {
     const id = guia.id;
     if (id === undefined) return;
-    const lida = await GuiaArquivoRepository._repo.getGuiaPendente(id);
+    const lida = await GuiaArquivoProvider.getGuiaPendente(id);
     if (lida === undefined || !isMounted()) return;
     setGuia(lida.clone());
     setSucesso(false);
@@ -202,12 +201,12 @@ export const CadGuiaArquivoPage = observer(function CadGuiaArquivoPage({ guia: a
       return;
     }
     if (guia.id === undefined) {
-      void GuiaArquivoRepository._repo.insertPendente(guia, naoSalvo, (id) => {
+      void GuiaArquivoProvider.insertGuiaPendente(guia, naoSalvo, (id) => {
         guia.id = id;
         salvoNaFila();
       });
     } else {
-      void GuiaArquivoRepository._repo.updateGuiaPendente(guia, naoSalvo, salvoNaFila);
+      void GuiaArquivoProvider.updateGuiaPendente(guia, naoSalvo, salvoNaFila);
     }
   };
 

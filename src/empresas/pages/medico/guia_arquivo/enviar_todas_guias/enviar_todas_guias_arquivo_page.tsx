@@ -7,7 +7,6 @@ import type { GrupoGuiaPendente } from '../../../../controllers/guia_medica_cont
 import type { GuiaArquivoModel } from '../../../../models/guia_arquivo/guia_arquivo_model.ts';
 import { GuiaArquivoProvider } from '../../../../providers/guia_arquivo_provider.ts';
 import type { GrupoGuiaPendenteRows } from '../../../../repositories/guia_medica_repository.ts';
-import { GuiaArquivoRepository } from '../../../../repositories/guia_arquivo_repository.ts';
 import { EnviarTodasConteudo, type FamiliaEnviarTodas } from '../../guia_medica/enviar_todas_guias/enviar_todas_comum.tsx';
 import type { LojaGruposPendentes } from '../../guia_medica/lista/guias_pendentes_comum.tsx';
 import { ENVIO_GUIA_ARQUIVO, gruposDasGuias, idDoGrupoArquivo } from '../envio_guia_arquivo.ts';
@@ -67,7 +66,7 @@ function familiaArquivo(loja: LojaGuiasArquivo): FamiliaEnviarTodas {
       (await GuiaArquivoProvider.enviarAllGuiasPendentes(loja.guiasMarcadas(marcadas), dialog)) ?? MensagemEnum.ERRO_ENVIO_GUIA,
     todasEnviadas: MensagemEnum.GUIAS_ENVIADAS,
     // After a run that stopped, the page lists the guides still queued: a guide sent before the failure is not offered again.
-    lerPendentes: async () => loja.lidas(await GuiaArquivoRepository._repo.getGuiasPendentes()),
+    lerPendentes: async () => loja.lidas(await GuiaArquivoProvider.getGuiasPendentes()),
     loja: () => loja,
     envioUnico: ENVIO_GUIA_ARQUIVO,
   };

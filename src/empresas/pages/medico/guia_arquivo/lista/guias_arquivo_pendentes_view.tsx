@@ -7,7 +7,6 @@ import type { GuiaArquivoModel } from '../../../../models/guia_arquivo/guia_arqu
 import { GuiaArquivoProvider } from '../../../../providers/guia_arquivo_provider.ts';
 import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.ts';
 import type { GrupoGuiaPendenteRows } from '../../../../repositories/guia_medica_repository.ts';
-import { GuiaArquivoRepository } from '../../../../repositories/guia_arquivo_repository.ts';
 import {
   CarregandoPendentes,
   comProgresso,
@@ -33,14 +32,14 @@ const SEM_ANEXOS_FALTANDO = (): Promise<never[]> => Promise.resolve([]);
 function fonteArquivo(guias: Map<number, GuiaArquivoModel>, enviarTodas: () => Promise<unknown>): FontePendentes {
   return {
     ler: async () => {
-      const lidas = gruposDasGuias(await GuiaArquivoRepository._repo.getGuiasPendentes());
+      const lidas = gruposDasGuias(await GuiaArquivoProvider.getGuiasPendentes());
       guias.clear();
       for (const [id, guia] of lidas.porId) guias.set(id, guia);
       return [lidas.grupos, []];
     },
     // The rows open their guide from the record of the read, never from a stored row.
     getGuiaPendente: () => Promise.resolve(null),
-    deleteGuiaPendenteById: (id) => GuiaArquivoRepository._repo.deleteGuiaPendenteById(id),
+    deleteGuiaPendenteById: (id) => GuiaArquivoProvider.deleteGuiaPendenteById(id),
     deleteGuiaErroEnvioById: () => Promise.resolve(0),
     buscarAnexosGuiaErro: () => Promise.resolve(MensagemEnum.ERRO_ENVIO_GUIA),
     perguntaDeletar: perguntaDeletarArquivo,

@@ -12,7 +12,7 @@ import type { TipoAnexoGuiaEnum } from '../../../../enums/tipo_anexo_guia_enum.t
 import type { GuiaMedicaDataModel } from '../../../../models/guia_pendente/guia_medica_data_model.ts';
 import { podeEnviarGuiaPendente } from '../../../../providers/guia_anexos_pendentes.ts';
 import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.ts';
-import { GuiaMedicaRepository } from '../../../../repositories/guia_medica_repository.ts';
+import { GuiaPendenteProvider } from '../../../../providers/guia_pendente_provider.ts';
 import { addAnexoGuia } from '../../../../widgets/guia_medica/add_anexo_guia.ts';
 import { BtnsAddAnexosGuiaWidget } from '../../../../widgets/guia_medica/btns_add_anexos_guia_widget.tsx';
 import { AnexoGuiaMedicaPage } from '../cadastro/anexo_guia_page.tsx';
@@ -23,7 +23,7 @@ const SEM_CONVENIO = -1;
 
 const ENVIO: EnvioAnexoPendente = {
   registro: () => ServiceLocator.get(GuiaMedicaController).guiaMedicaData,
-  salvarAnexos: (idPendente, anexos) => GuiaMedicaRepository._repo.salvarAnexosGuiaMedicaPendente(idPendente, anexos),
+  salvarAnexos: (idPendente, anexos) => GuiaPendenteProvider.salvarAnexosGuiaMedicaPendente(idPendente, anexos),
   enviar: (guia, idPendente, anexos, pr) =>
     GuiaMedicaProvider.enviarGuiaMedicaPendente(
       idPendente,

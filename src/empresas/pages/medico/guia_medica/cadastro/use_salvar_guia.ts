@@ -13,7 +13,7 @@ import type { GuiaMedicaDataModel } from '../../../../models/guia_pendente/guia_
 import type { PacienteModel } from '../../../../models/paciente_model.ts';
 import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.ts';
 import { PacienteProvider } from '../../../../providers/paciente_provider.ts';
-import { GuiaMedicaRepository } from '../../../../repositories/guia_medica_repository.ts';
+import { GuiaPendenteProvider } from '../../../../providers/guia_pendente_provider.ts';
 import { comProgresso, textoEnviandoGuia } from '../lista/guias_pendentes_comum.tsx';
 import { useSairFormulario } from './use_sair_formulario.ts';
 import { perguntar } from '../../../../../commons/widgets/dialogs.tsx';
@@ -85,12 +85,12 @@ export function fluxoGuiaMedica(controller: GuiaMedicaController, curta: boolean
     },
     anexosFaltando: anexosDoConvenioFaltando,
     pacienteAlterado: (guia) => dadosDoPacienteIncompletos(guia) || guia.isConvenioNovo === true,
-    inserirPendente: (guia, onError, onSuccess) => GuiaMedicaRepository._repo.insertGuiaMedicaPendente(guia, onError, onSuccess),
-    atualizarPendente: (guia, onError, onSuccess) => GuiaMedicaRepository._repo.updateGuiaMedicaPendente(guia, onError, onSuccess),
+    inserirPendente: (guia, onError, onSuccess) => GuiaPendenteProvider.insertGuiaMedicaPendente(guia, onError, onSuccess),
+    atualizarPendente: (guia, onError, onSuccess) => GuiaPendenteProvider.updateGuiaMedicaPendente(guia, onError, onSuccess),
     reenviar: (guia, pr) => GuiaMedicaProvider.editarGuiaMedicaEnviada(guia, controller.tipoEspecMedico, pr),
     enviarPendente: (id, guia, pr) =>
       GuiaMedicaProvider.enviarGuiaMedicaPendente(id, guia.numero ?? '', guia.valorTotal, guia.anexos, false, controller.tipoEspecMedico, pr),
-    lerPendente: (id) => GuiaMedicaRepository._repo.getGuiaPendente(id),
+    lerPendente: (id) => GuiaPendenteProvider.getGuiaMedicaPendente(id),
     reabrir: (row, id, numero) => controller.newGuiaMedicaDataOFFLINE(row, id, numero),
     novaGuia: () => controller.initGuiaMedica(curta),
   };

@@ -5,7 +5,7 @@ import { byLanguage, useAppLocalizations } from '../../../../../l10n/app_localiz
 import { GuiaMedicaController } from '../../../../controllers/guia_medica_controller.ts';
 import { anexosFaltandoGuiaPendente } from '../../../../providers/guia_anexos_pendentes.ts';
 import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.ts';
-import { GuiaMedicaRepository } from '../../../../repositories/guia_medica_repository.ts';
+import { GuiaPendenteProvider } from '../../../../providers/guia_pendente_provider.ts';
 import { EnviarTodasConteudo, type FamiliaEnviarTodas } from './enviar_todas_comum.tsx';
 
 const FAMILIA_GUIA: FamiliaEnviarTodas = {
@@ -15,7 +15,7 @@ const FAMILIA_GUIA: FamiliaEnviarTodas = {
   faltando: anexosFaltandoGuiaPendente,
   enviar: (marcadas, dialog) => GuiaMedicaProvider.enviarAllGuiasPendentes(marcadas, ServiceLocator.get(GuiaMedicaController).tipoEspecMedico, dialog),
   todasEnviadas: MensagemEnum.GUIAS_ENVIADAS,
-  lerPendentes: () => GuiaMedicaRepository._repo.getGuiasPendentes(),
+  lerPendentes: () => GuiaPendenteProvider.getGuiasMedicasPendentes(),
 };
 
 /** Sends all pending fee guides the user marks, with the physician's type. */

@@ -2,7 +2,8 @@ import { copy } from 'ionicons/icons';
 import { byLanguage, type AppLocalizations } from '../../../../../l10n/app_localizations.ts';
 import { anexosFaltandoGuiaPendente } from '../../../../providers/guia_anexos_pendentes.ts';
 import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.ts';
-import { GuiaMedicaRepository, type GrupoGuiaPendenteRows } from '../../../../repositories/guia_medica_repository.ts';
+import { GuiaPendenteProvider } from '../../../../providers/guia_pendente_provider.ts';
+import type { GrupoGuiaPendenteRows } from '../../../../repositories/guia_medica_repository.ts';
 import {
   acaoEditar,
   acaoEnviar,
@@ -38,13 +39,10 @@ function perguntaDeletar(nome: string, l: AppLocalizations | undefined): string 
 
 /** Where the fee guides are kept on the device. */
 const FONTE: FontePendentes = {
-  ler: () => {
-    const repo = GuiaMedicaRepository._repo;
-    return Promise.all([repo.getGuiasPendentes(), repo.getGuiasMedicasEnviadasComErro()]);
-  },
-  getGuiaPendente: (id) => GuiaMedicaRepository._repo.getGuiaPendente(id),
-  deleteGuiaPendenteById: (id, apagarArquivos) => GuiaMedicaRepository._repo.deleteGuiaPendenteById(id, apagarArquivos),
-  deleteGuiaErroEnvioById: (id) => GuiaMedicaRepository._repo.deleteGuiaErroEnvioById(id),
+  ler: () => Promise.all([GuiaPendenteProvider.getGuiasMedicasPendentes(), GuiaPendenteProvider.getGuiasMedicasEnviadasComErro()]),
+  getGuiaPendente: (id) => GuiaPendenteProvider.getGuiaMedicaPendente(id),
+  deleteGuiaPendenteById: (id, apagarArquivos) => GuiaPendenteProvider.deleteGuiaMedicaPendente(id, apagarArquivos),
+  deleteGuiaErroEnvioById: (id) => GuiaPendenteProvider.deleteGuiaMedicaErroEnvio(id),
   buscarAnexosGuiaErro: (id, dialog) => GuiaMedicaProvider.buscarAnexosGuiaErro(id, dialog),
   perguntaDeletar,
   rotaEnviarTodas: '/enviar_todas_guias',

@@ -10,7 +10,7 @@ import type { TipoAnexoGuiaEnum } from '../../../../enums/tipo_anexo_guia_enum.t
 import type { GuiaMedicaDataModel } from '../../../../models/guia_pendente/guia_medica_data_model.ts';
 import { podeEnviarSadtPendente } from '../../../../providers/guia_anexos_pendentes.ts';
 import { GuiaSadtProvider } from '../../../../providers/guia_sadt_provider.ts';
-import { GuiaSadtRepository } from '../../../../repositories/guia_sadt_repository.ts';
+import { GuiaPendenteProvider } from '../../../../providers/guia_pendente_provider.ts';
 import { addAnexoGuia } from '../../../../widgets/guia_medica/add_anexo_guia.ts';
 import { BtnsAddAnexosGuiaWidget } from '../../../../widgets/guia_medica/btns_add_anexos_guia_widget.tsx';
 import { AddAnexoPendenteLayout, useEnviarAnexoPendente, type EnvioAnexoPendente } from '../../guia_medica/add_anexo_pendente/add_anexo_pendente_comum.tsx';
@@ -18,7 +18,7 @@ import { AnexoGuiaTipoPage } from '../../guia_medica/cadastro/anexo_guia_page.ts
 
 const ENVIO: EnvioAnexoPendente = {
   registro: () => ServiceLocator.get(GuiaMedicaController).guiaMedicaData,
-  salvarAnexos: (idPendente, anexos) => GuiaSadtRepository._repo.salvarAnexosGuiaSadtPendente(idPendente, anexos),
+  salvarAnexos: (idPendente, anexos) => GuiaPendenteProvider.salvarAnexosGuiaSadtPendente(idPendente, anexos),
   enviar: (guia, idPendente, anexos, pr) => GuiaSadtProvider.enviarGuiaSadtPendente(idPendente, guia.numero ?? '', guia.valorTotal, anexos, false, pr),
 };
 

@@ -11,7 +11,7 @@ import { TipoAnexoGuiaEnum } from '../../../../enums/tipo_anexo_guia_enum.ts';
 import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.ts';
 import { GuiaSadtProvider } from '../../../../providers/guia_sadt_provider.ts';
 import { UserZelvorinProvider } from '../../../../providers/user_zelvorin_provider.ts';
-import { GuiaSadtRepository } from '../../../../repositories/guia_sadt_repository.ts';
+import { GuiaPendenteProvider } from '../../../../providers/guia_pendente_provider.ts';
 import { BarraDePassos, CadGuiaLayout, guiaMedicaCarregando } from '../../guia_medica/cadastro/cad_guia_shell.tsx';
 import { dadosDoPacienteIncompletos, useSalvarGuia, type FluxoGuia } from '../../guia_medica/cadastro/use_salvar_guia.ts';
 import { CadGuiaSadtIForm } from './cad_guia_sadt_i.tsx';
@@ -47,11 +47,11 @@ function fluxoGuiaSadt(controller: GuiaMedicaController): FluxoGuia {
           : [l?.enum_tipo_anexo_guia(TipoAnexoGuiaEnum.GUIA_CONVENIO) ?? TipoAnexoGuiaEnum.GUIA_CONVENIO],
       ),
     pacienteAlterado: dadosDoPacienteIncompletos,
-    inserirPendente: (guia, onError, onSuccess) => GuiaSadtRepository._repo.insertGuiaSadtPendente(guia, onError, onSuccess),
-    atualizarPendente: (guia, onError, onSuccess) => GuiaSadtRepository._repo.updateGuiaSadtPendente(guia, onError, onSuccess),
+    inserirPendente: (guia, onError, onSuccess) => GuiaPendenteProvider.insertGuiaSadtPendente(guia, onError, onSuccess),
+    atualizarPendente: (guia, onError, onSuccess) => GuiaPendenteProvider.updateGuiaSadtPendente(guia, onError, onSuccess),
     reenviar: (guia, pr) => GuiaSadtProvider.editarGuiaMedicaEnviada(guia, pr),
     enviarPendente: (id, guia, pr) => GuiaSadtProvider.enviarGuiaSadtPendente(id, guia.numero ?? '', guia.valorTotal, guia.anexos, false, pr),
-    lerPendente: (id) => GuiaSadtRepository._repo.getGuiaPendente(id),
+    lerPendente: (id) => GuiaPendenteProvider.getGuiaSadtPendente(id),
     reabrir: (row, id, numero) => controller.newGuiaSadtDataOFFLINE(row, id, numero),
     novaGuia: () => novaGuiaSadt(controller),
   };

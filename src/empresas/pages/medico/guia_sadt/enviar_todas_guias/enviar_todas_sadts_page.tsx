@@ -4,7 +4,7 @@ import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { byLanguage, useAppLocalizations } from '../../../../../l10n/app_localizations.ts';
 import { anexosFaltandoSadtPendente } from '../../../../providers/guia_anexos_pendentes.ts';
 import { GuiaSadtProvider } from '../../../../providers/guia_sadt_provider.ts';
-import { GuiaSadtRepository } from '../../../../repositories/guia_sadt_repository.ts';
+import { GuiaPendenteProvider } from '../../../../providers/guia_pendente_provider.ts';
 import { EnviarTodasConteudo, type FamiliaEnviarTodas } from '../../guia_medica/enviar_todas_guias/enviar_todas_comum.tsx';
 
 const FAMILIA_SADT: FamiliaEnviarTodas = {
@@ -14,7 +14,7 @@ const FAMILIA_SADT: FamiliaEnviarTodas = {
   faltando: anexosFaltandoSadtPendente,
   enviar: (marcadas, dialog) => GuiaSadtProvider.enviarAllSadtsPendentes(marcadas, dialog),
   todasEnviadas: MensagemEnum.SADT_ENVIADAS,
-  lerPendentes: () => GuiaSadtRepository._repo.getGuiasPendentes(),
+  lerPendentes: () => GuiaPendenteProvider.getGuiasSadtPendentes(),
 };
 
 /** Sends all pending SP/SADT guides the user marks. */

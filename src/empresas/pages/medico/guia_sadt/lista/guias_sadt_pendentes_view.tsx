@@ -2,8 +2,8 @@ import { byLanguage, type AppLocalizations } from '../../../../../l10n/app_local
 import { anexosFaltandoSadtPendente } from '../../../../providers/guia_anexos_pendentes.ts';
 import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.ts';
 import { GuiaSadtProvider } from '../../../../providers/guia_sadt_provider.ts';
+import { GuiaPendenteProvider } from '../../../../providers/guia_pendente_provider.ts';
 import type { GrupoGuiaPendenteRows } from '../../../../repositories/guia_medica_repository.ts';
-import { GuiaSadtRepository } from '../../../../repositories/guia_sadt_repository.ts';
 import {
   acaoEditar,
   acaoEnviar,
@@ -29,13 +29,10 @@ function perguntaDeletar(nome: string, l: AppLocalizations | undefined): string 
 
 /** Where the SP/SADT guides are kept on the device. */
 const FONTE: FontePendentes = {
-  ler: () => {
-    const repo = GuiaSadtRepository._repo;
-    return Promise.all([repo.getGuiasPendentes(), repo.getGuiasSadtEnviadasComErro()]);
-  },
-  getGuiaPendente: (id) => GuiaSadtRepository._repo.getGuiaPendente(id),
-  deleteGuiaPendenteById: (id, apagarArquivos) => GuiaSadtRepository._repo.deleteGuiaPendenteById(id, apagarArquivos),
-  deleteGuiaErroEnvioById: (id) => GuiaSadtRepository._repo.deleteGuiaErroEnvioById(id),
+  ler: () => Promise.all([GuiaPendenteProvider.getGuiasSadtPendentes(), GuiaPendenteProvider.getGuiasSadtEnviadasComErro()]),
+  getGuiaPendente: (id) => GuiaPendenteProvider.getGuiaSadtPendente(id),
+  deleteGuiaPendenteById: (id, apagarArquivos) => GuiaPendenteProvider.deleteGuiaSadtPendente(id, apagarArquivos),
+  deleteGuiaErroEnvioById: (id) => GuiaPendenteProvider.deleteGuiaSadtErroEnvio(id),
   buscarAnexosGuiaErro: (id, dialog) => GuiaSadtProvider.buscarAnexosGuiaErro(id, dialog),
   perguntaDeletar,
   rotaEnviarTodas: '/enviar_todas_sadts',

@@ -5,7 +5,7 @@ import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { byLanguage, type AppLocalizations } from '../../../../../l10n/app_localizations.ts';
 import { GuiaMedicaController } from '../../../../controllers/guia_medica_controller.ts';
 import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.ts';
-import { EspecialidadeRepository } from '../../../../repositories/especialidade_repository.ts';
+import { EspecialidadeProvider } from '../../../../providers/especialidade_provider.ts';
 import { ItemViewGuiaWidget } from '../../../../widgets/guia_medica/item_view_guia_widget.tsx';
 import { ViewGuiaPassoTitulo } from '../../guia_medica/view/view_guia_passo_titulo.tsx';
 import { usePassoViewGuiaSadt } from './view_guia_sadt_data.ts';
@@ -26,7 +26,7 @@ function useEspecialidade(id: number | undefined): string {
   useEffect(() => {
     if (id === undefined) return undefined;
     let atual = true;
-    void EspecialidadeRepository._repo.getById(id).then((especialidade) => {
+    void EspecialidadeProvider.getById(id).then((especialidade) => {
       if (atual && especialidade !== undefined) setLida({ id, nome: especialidade.nome });
     });
     return () => {

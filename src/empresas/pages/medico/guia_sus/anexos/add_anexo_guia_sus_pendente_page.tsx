@@ -11,7 +11,6 @@ import type { GuiaSusDataModel } from '../../../../models/guia_sus/guia_sus_data
 import { TIPOS_OFERECIDOS_PADRAO } from '../../../../models/tipo_anexo_guia_model.ts';
 import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.ts';
 import { GuiaSusProvider } from '../../../../providers/guia_sus_provider.ts';
-import { GuiaSusRepository } from '../../../../repositories/guia_sus_repository.ts';
 import { addAnexoGuia } from '../../../../widgets/guia_medica/add_anexo_guia.ts';
 import { BtnsAddAnexosGuiaWidget } from '../../../../widgets/guia_medica/btns_add_anexos_guia_widget.tsx';
 import { AddAnexoPendenteLayout, useEnviarAnexoPendente, type EnvioAnexoPendente } from '../../guia_medica/add_anexo_pendente/add_anexo_pendente_comum.tsx';
@@ -22,7 +21,7 @@ const TIPOS_SUS: readonly TipoAnexoGuiaEnum[] = TIPOS_OFERECIDOS_PADRAO.filter((
 
 const ENVIO: EnvioAnexoPendente<GuiaSusDataModel> = {
   registro: () => ServiceLocator.get(GuiaSusController).guiaSusData,
-  salvarAnexos: (idPendente, anexos) => GuiaSusRepository._repo.salvarAnexosGuiaSusPendente(idPendente, anexos),
+  salvarAnexos: (idPendente, anexos) => GuiaSusProvider.salvarAnexosGuiaPendente(idPendente, anexos),
   enviar: (guia, idPendente, anexos, pr) => GuiaSusProvider.enviarGuiaSusPendente(idPendente, guia.numero ?? '', guia.valorTotal, anexos, false, guia.origemGuia, pr),
 };
 

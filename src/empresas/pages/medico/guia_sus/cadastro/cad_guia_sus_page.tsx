@@ -12,7 +12,6 @@ import type { GuiaSusDataModel } from '../../../../models/guia_sus/guia_sus_data
 import { OBRIGATORIOS_PADRAO } from '../../../../models/tipo_anexo_guia_model.ts';
 import { GuiaSusProvider } from '../../../../providers/guia_sus_provider.ts';
 import { UserZelvorinProvider } from '../../../../providers/user_zelvorin_provider.ts';
-import { GuiaSusRepository } from '../../../../repositories/guia_sus_repository.ts';
 import { BarraDePassos, CadGuiaLayout } from '../../guia_medica/cadastro/cad_guia_shell.tsx';
 import { dadosDoPacienteIncompletos, tiposFaltando, useIsMedico, useSalvarGuia, type FluxoGuia } from '../../guia_medica/cadastro/use_salvar_guia.ts';
 import { CadGuiaSusIForm } from './cad_guia_sus_i.tsx';
@@ -58,7 +57,7 @@ function useAbertura(controller: GuiaSusController, inicial: Promise<unknown> | 
     const id = guia.id;
     // Only a pending guide opened without attachments may have lost them to an unreadable table.
     if (id === undefined || guia.isOffline !== true || guia.anexos.length > 0) return;
-    const guardados = await GuiaSusRepository._repo.getAnexosByGuiaPendente(id);
+    const guardados = await GuiaSusProvider.getAnexosByGuiaPendente(id);
     if (atual.current !== carregando || controller.guiaSusData !== guia) return;
     anexosNaoLidos.current = guardados === null || guardados.length > 0;
   };
@@ -89,7 +88,7 @@ function useAbertura(controller: GuiaSusController, inicial: Promise<unknown> | 
 async function recuperarAnexos(guia: GuiaSusDataModel, abertura: Abertura): Promise<boolean> {
   const id = guia.id;
   if (!abertura.anexosNaoLidos.current || id === undefined) return true;
-  const guardados = await GuiaSusRepository._repo.getAnexosByGuiaPendente(id);
+  const guardados = await GuiaSusProvider.getAnexosByGuiaPendente(id);
   if (guardados === null) return false;
   guia.anexos = [...guardados, ...guia.anexos];
   abertura.anexosNaoLidos.current = false;
@@ -116,7 +115,7 @@ function fluxoGuiaSus(controller: GuiaSusController, abertura: () => Abertura): 
     inserirPendente: async (guia, onError, onSuccess) => {
       // A guide saved right after its procedures step is priced before it is stored.
       await controller.precificarSeAgendada();
-      await GuiaSusRepository._repo.insertGuiaSusPendente(guia, onError, onSuccess);
+      await GuiaSusProvider.insertGuiaPendente(guia, onError, onSuccess);
     },
     atualizarPendente: async (guia, onError, onSuccess) => {
       await controller.precificarSeAgendada();
@@ -125,11 +124,11 @@ function fluxoGuiaSus(controller: GuiaSusController, abertura: () => Abertura): 
         onError();
         return;
       }
-      await GuiaSusRepository._repo.updateGuiaSusPendente(guia, onError, onSuccess);
+      await GuiaSusProvider.updateGuiaPendente(guia, onError, onSuccess);
     },
     reenviar: (guia, pr) => GuiaSusProvider.editarGuiaSusEnviada(guia, pr),
     enviarPendente: (id, guia, pr) => GuiaSusProvider.enviarGuiaSusPendente(id, guia.numero ?? '', guia.valorTotal, guia.anexos, false, guia.origemGuia, pr),
-    lerPendente: (id) => GuiaSusRepository._repo.getGuiaPendente(id),
+    lerPendente: (id) => GuiaSusProvider.getGuiaPendente(id),
     reabrir: (row, id, numero) => abertura().acompanhar(controller.newGuiaSusDataOFFLINE(row, id, numero, origemGuiaEnumToString(origem()) ?? undefined)),
     novaGuia: () => abertura().acompanhar(controller.initGuiaSus(origem())),
   };

@@ -8,7 +8,6 @@ import { GuiaSusController } from '../../../../controllers/guia_sus_controller.t
 import type { OrigemGuiaEnum } from '../../../../enums/origem_guia_enum.ts';
 import type { TipoEspecialidadeEnum } from '../../../../../commons/enums/tipo_especialidade_enum.ts';
 import { GuiaSusProvider } from '../../../../providers/guia_sus_provider.ts';
-import { GuiaSusRepository } from '../../../../repositories/guia_sus_repository.ts';
 import { EnviarTodasConteudo, type FamiliaEnviarTodas } from '../../guia_medica/enviar_todas_guias/enviar_todas_comum.tsx';
 import { ENVIO_SUS, faltandoSus } from '../lista/envio_sus.ts';
 
@@ -21,7 +20,7 @@ function familiaSus(origem: OrigemGuiaEnum, tipoEspec: TipoEspecialidadeEnum): F
     faltando: faltandoSus(tipoEspec),
     enviar: (marcadas, dialog) => GuiaSusProvider.enviarAllGuiasPendentes(marcadas, origem, dialog),
     todasEnviadas: MensagemEnum.GUIAS_ENVIADAS,
-    lerPendentes: () => GuiaSusRepository._repo.getGuiasPendentes(origem),
+    lerPendentes: () => GuiaSusProvider.getGuiasPendentes(origem),
     loja: () => ServiceLocator.get(GuiaSusController),
     envioUnico: ENVIO_SUS,
   };

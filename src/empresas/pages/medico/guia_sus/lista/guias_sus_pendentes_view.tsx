@@ -8,7 +8,6 @@ import type { OrigemGuiaEnum } from '../../../../enums/origem_guia_enum.ts';
 import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.ts';
 import { GuiaSusProvider } from '../../../../providers/guia_sus_provider.ts';
 import type { GrupoGuiaPendenteRows } from '../../../../repositories/guia_medica_repository.ts';
-import { GuiaSusRepository } from '../../../../repositories/guia_sus_repository.ts';
 import {
   acaoEditar,
   acaoEnviar,
@@ -38,12 +37,11 @@ export function perguntaDeletarSus(nome: string, l: AppLocalizations | undefined
 
 /** Where the SUS guides of one origin are kept on the device. */
 function fonteSus(origem: OrigemGuiaEnum): FontePendentes {
-  const repo = (): GuiaSusRepository => GuiaSusRepository._repo;
   return {
-    ler: () => Promise.all([repo().getGuiasPendentes(origem), repo().getGuiasSusEnviadasComErro(origem)]),
-    getGuiaPendente: (id) => repo().getGuiaPendente(id),
-    deleteGuiaPendenteById: (id, apagarArquivos) => repo().deleteGuiaPendenteById(id, apagarArquivos),
-    deleteGuiaErroEnvioById: (id) => repo().deleteGuiaErroEnvioById(id),
+    ler: () => Promise.all([GuiaSusProvider.getGuiasPendentes(origem), GuiaSusProvider.getGuiasEnviadasComErro(origem)]),
+    getGuiaPendente: (id) => GuiaSusProvider.getGuiaPendente(id),
+    deleteGuiaPendenteById: (id, apagarArquivos) => GuiaSusProvider.deleteGuiaPendenteById(id, apagarArquivos),
+    deleteGuiaErroEnvioById: (id) => GuiaSusProvider.deleteGuiaErroEnvioById(id),
     buscarAnexosGuiaErro: (id, dialog) => GuiaSusProvider.buscarAnexosGuiaErro(id, dialog),
     perguntaDeletar: perguntaDeletarSus,
     rotaEnviarTodas: () => navigateToPageWithReturn(<EnviarTodasGuiasSusPage origem={origem} />),

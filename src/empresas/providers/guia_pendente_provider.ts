@@ -1,0 +1,93 @@
+import type { SqlRow } from '../../platform/sqlite/index.ts';
+import type { AnexoGuiaPendenteModel } from '../models/guia_pendente/anexo_guia_pendente_model.ts';
+import type { GuiaMedicaDataModel } from '../models/guia_pendente/guia_medica_data_model.ts';
+import { GuiaMedicaRepository, type GrupoGuiaPendenteRows, type GuiaEnviadaComErro } from '../repositories/guia_medica_repository.ts';
+import { GuiaSadtRepository } from '../repositories/guia_sadt_repository.ts';
+
+/**
+ * The fee and SP/SADT guides kept on the device until they are sent: the pending
+ * lists, the failed-attachment queues, and the storing and removal of a pending
+ * guide. A read or write that fails is reported by its repository and gives its
+ * neutral answer (no guides, null, 0, false, or the `onError` call).
+ */
+export class GuiaPendenteProvider {
+  /** The pending fee guides of the signed-in user, grouped as the pending list shows them. */
+  static getGuiasMedicasPendentes(): Promise<GrupoGuiaPendenteRows[]> {
+    return GuiaMedicaRepository._repo.getGuiasPendentes();
+  }
+
+  /** The fee guides whose attachments wait in the failed-attachment queue, with their patients' names. */
+  static getGuiasMedicasEnviadasComErro(): Promise<GuiaEnviadaComErro[]> {
+    return GuiaMedicaRepository._repo.getGuiasMedicasEnviadasComErro();
+  }
+
+  /** The stored row of a pending fee guide, joined with its patient, contractor and team; null when it is not stored. */
+  static getGuiaMedicaPendente(idPendente: number): Promise<SqlRow | null> {
+    return GuiaMedicaRepository._repo.getGuiaPendente(idPendente);
+  }
+
+  /** Stores a new pending fee guide; `onSuccess` gets its row id, `onError` runs when it could not be stored. */
+  static insertGuiaMedicaPendente(guia: GuiaMedicaDataModel, onError: () => void, onSuccess: (idPendente: number) => void): Promise<void> {
+    return GuiaMedicaRepository._repo.insertGuiaMedicaPendente(guia, onError, onSuccess);
+  }
+
+  /** Stores the pending fee guide again over its row; `onError` runs when it could not be stored. */
+  static updateGuiaMedicaPendente(guia: GuiaMedicaDataModel, onError: () => void, onSuccess: () => void): Promise<void> {
+    return GuiaMedicaRepository._repo.updateGuiaMedicaPendente(guia, onError, onSuccess);
+  }
+
+  /** Replaces the attachments of a pending fee guide; false when they could not be stored. */
+  static salvarAnexosGuiaMedicaPendente(idPendente: number, anexos: readonly AnexoGuiaPendenteModel[]): Promise<boolean> {
+    return GuiaMedicaRepository._repo.salvarAnexosGuiaMedicaPendente(idPendente, anexos);
+  }
+
+  /** Removes a pending fee guide with its lines and attachments (their files too with `apagarArquivos`); the rows removed. */
+  static deleteGuiaMedicaPendente(idPendente: number, apagarArquivos: boolean): Promise<number> {
+    return GuiaMedicaRepository._repo.deleteGuiaPendenteById(idPendente, apagarArquivos);
+  }
+
+  /** Removes a fee guide from the failed-attachment queue with its waiting attachments and their files; the rows removed. */
+  static deleteGuiaMedicaErroEnvio(idGuia: number): Promise<number> {
+    return GuiaMedicaRepository._repo.deleteGuiaErroEnvioById(idGuia);
+  }
+
+  /** The pending SP/SADT guides of the signed-in user, grouped as the pending list shows them. */
+  static getGuiasSadtPendentes(): Promise<GrupoGuiaPendenteRows[]> {
+    return GuiaSadtRepository._repo.getGuiasPendentes();
+  }
+
+  /** The SP/SADT guides whose attachments wait in the failed-attachment queue, with their patients' names. */
+  static getGuiasSadtEnviadasComErro(): Promise<GuiaEnviadaComErro[]> {
+    return GuiaSadtRepository._repo.getGuiasSadtEnviadasComErro();
+  }
+
+  /** The stored row of a pending SP/SADT guide, joined with its patient, contractor and team; null when it is not stored. */
+  static getGuiaSadtPendente(idPendente: number): Promise<SqlRow | null> {
+    return GuiaSadtRepository._repo.getGuiaPendente(idPendente);
+  }
+
+  /** Stores a new pending SP/SADT guide; `onSuccess` gets its row id, `onError` runs when it could not be stored. */
+  static insertGuiaSadtPendente(guia: GuiaMedicaDataModel, onError: () => void, onSuccess: (idPendente: number) => void): Promise<void> {
+    return GuiaSadtRepository._repo.insertGuiaSadtPendente(guia, onError, onSuccess);
+  }
+
+  /** Stores the pending SP/SADT guide again over its row; `onError` runs when it could not be stored. */
+  static updateGuiaSadtPendente(guia: GuiaMedicaDataModel, onError: () => void, onSuccess: () => void): Promise<void> {
+    return GuiaSadtRepository._repo.updateGuiaSadtPendente(guia, onError, onSuccess);
+  }
+
+  /** Replaces the attachments of a pending SP/SADT guide; false when they could not be stored. */
+  static salvarAnexosGuiaSadtPendente(idPendente: number, anexos: readonly AnexoGuiaPendenteModel[]): Promise<boolean> {
+    return GuiaSadtRepository._repo.salvarAnexosGuiaSadtPendente(idPendente, anexos);
+  }
+
+  /** Removes a pending SP/SADT guide with its lines and attachments (their files too with `apagarArquivos`); the rows removed. */
+  static deleteGuiaSadtPendente(idPendente: number, apagarArquivos: boolean): Promise<number> {
+    return GuiaSadtRepository._repo.deleteGuiaPendenteById(idPendente, apagarArquivos);
+  }
+
+  /** Removes an SP/SADT guide from the failed-attachment queue with its waiting attachments and their files; the rows removed. */
+  static deleteGuiaSadtErroEnvio(idGuia: number): Promise<number> {
+    return GuiaSadtRepository._repo.deleteGuiaErroEnvioById(idGuia);
+  }
+}
