@@ -3,7 +3,7 @@ import { LoadController } from './commons/controllers/load_controller.ts';
 import { SessionJournal } from './commons/providers/session_journal.ts';
 import { SessionPreferences } from './commons/providers/session_preferences.ts';
 import { ServiceLocator } from './commons/service_locator.ts';
-import { registerStores } from './commons/resources/register_stores.ts';
+import { registerStores } from './register_stores.ts';
 import { TextCipher } from './commons/providers/text_cipher.ts';
 import { initFirebaseApp } from './platform/firebase_app/index.ts';
 
