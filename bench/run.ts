@@ -9,20 +9,59 @@ import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { build, preview, type PreviewServer } from 'vite';
+import { build, preview, type PreviewServer, type Rolldown } from 'vite';
 import { fecharServidor, lancarChromium } from './bench_support.ts';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const runs = Number(process.env['BENCH_RUNS'] ?? 7);
+/** The first page's JavaScript may weigh this many KB of gzip at most. */
+const FIRST_PAGE_KB_GOAL = 200;
+/** The first page may paint this many times later than the empty page at most. */
+const FIRST_PAINT_RATIO_GOAL = 3;
 
-/** Gzip bytes of the scripts the page's HTML loads before anything else runs. */
-function firstPageScriptBytes(outDir: string): number {
+function verdict(met: boolean): string {
+  return met ? 'met' : 'missed';
+}
+
+/** The app's first page, whose chunk the start-up fetches before the first frame. */
+const FIRST_PAGE_MODULE = 'src/commons/pages/init_page.tsx';
+
+/** The files of a module's chunk and of the chunks it imports statically, in a build's output. */
+function chunkFiles(output: Rolldown.RolldownOutput | Rolldown.RolldownOutput[] | Rolldown.RolldownWatcher, module: string): string[] {
+  const outputs = Array.isArray(output) ? output : [output];
+  const chunks = outputs.flatMap((item) => ('output' in item ? item.output : [])).filter((item) => item.type === 'chunk');
+  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const files = new Set<string>();
+  const visit = (file: string): void => {
+    const chunk = byFile.get(file);
+    if (chunk === undefined || files.has(file)) return;
+    files.add(file);
+    for (const imported of chunk.imports) visit(imported);
+  };
+  for (const chunk of chunks) if (chunk.facadeModuleId === join(root, module)) visit(chunk.fileName);
+  if (files.size === 0) throw new Error(`${module} has no chunk of its own in the build`);
+  return [...files];
+}
+
+/** The `count` largest JavaScript chunks of a build, by gzip bytes. */
+function largestChunks(output: Rolldown.RolldownOutput | Rolldown.RolldownOutput[] | Rolldown.RolldownWatcher, count: number): [string, number][] {
+  const outputs = Array.isArray(output) ? output : [output];
+  const chunks = outputs.flatMap((item) => ('output' in item ? item.output : [])).filter((item) => item.type === 'chunk');
+  const sizes = chunks.map((chunk): [string, number] => [chunk.fileName, gzipSync(chunk.code).length]);
+  return sizes.sort((a, b) => b[1] - a[1]).slice(0, count);
+}
+
+/**
+ * Gzip bytes of the scripts the page's HTML loads before anything else runs and,
+ * for the app, of its first page's chunks.
+ */
+function firstPageScriptBytes(outDir: string, firstPage: readonly string[] = []): number {
   const html = readFileSync(join(outDir, 'index.html'), 'utf8');
   const sources = [...html.matchAll(/<(?:script[^>]*src|link[^>]*rel="modulepreload"[^>]*href)="([^"]+)"/g)].map((m) => m[1] ?? '');
+  sources.push(...firstPage);
   let total = 0;
-  for (const source of new Set(sources)) {
-    const file = join(outDir, source.replace(/^\.?\//, ''));
-    total += gzipSync(readFileSync(file)).length;
+  for (const source of new Set(sources.map((item) => item.replace(/^\.?\//, '')))) {
+    total += gzipSync(readFileSync(join(outDir, source))).length;
   }
   return total;
 }
@@ -65,22 +104,39 @@ async function main(): Promise<void> {
   const scratch = await mkdtemp(join(tmpdir(), 'bench-'));
   const appOut = join(scratch, 'app');
   const baseOut = join(scratch, 'baseline');
-  await build({ root, logLevel: 'warn', build: { outDir: appOut, emptyOutDir: true } });
+  const appBuild = await build({ root, logLevel: 'warn', build: { outDir: appOut, emptyOutDir: true } });
   await build({ root: join(root, 'bench/baseline'), configFile: false, logLevel: 'warn', base: './', build: { outDir: baseOut, emptyOutDir: true } });
 
   const appServer = await serve(appOut, join(root, 'vite.config.ts'), 4273);
   const baseServer = await serve(baseOut, false, 4274);
   try {
-    const appKb = firstPageScriptBytes(appOut) / 1024;
+    const appKb = firstPageScriptBytes(appOut, chunkFiles(appBuild, FIRST_PAGE_MODULE)) / 1024;
     const baseKb = firstPageScriptBytes(baseOut) / 1024;
     const appMs = await firstPagePaint('http://127.0.0.1:4273/');
     const baseMs = await firstPagePaint('http://127.0.0.1:4274/');
+    const paintRatio = appMs / baseMs;
     const rows = [
-      ['first-page JavaScript (KB gzip)', appKb.toFixed(1), baseKb.toFixed(1), (appKb / baseKb).toFixed(1)],
-      ['first painted page, 4x CPU (ms, median)', appMs.toFixed(0), baseMs.toFixed(0), (appMs / baseMs).toFixed(2)],
+      [
+        'first-page JavaScript (KB gzip)',
+        appKb.toFixed(1),
+        baseKb.toFixed(1),
+        (appKb / baseKb).toFixed(1),
+        `app <= ${String(FIRST_PAGE_KB_GOAL)} KB`,
+        verdict(appKb <= FIRST_PAGE_KB_GOAL),
+      ],
+      [
+        'first painted page, 4x CPU (ms, median)',
+        appMs.toFixed(0),
+        baseMs.toFixed(0),
+        paintRatio.toFixed(2),
+        `ratio <= ${String(FIRST_PAINT_RATIO_GOAL)}`,
+        verdict(paintRatio <= FIRST_PAINT_RATIO_GOAL),
+      ],
     ];
-    console.log(['measure', 'app', 'baseline', 'ratio'].join('\t'));
+    console.log(['measure', 'app', 'baseline', 'ratio', 'goal', ''].join('\t'));
     for (const row of rows) console.log(row.join('\t'));
+    console.log('largest chunks (KB gzip):');
+    for (const [file, bytes] of largestChunks(appBuild, 5)) console.log(`  ${(bytes / 1024).toFixed(1)}\t${file}`);
   } finally {
     await fecharServidor(appServer);
     await fecharServidor(baseServer);

@@ -36,6 +36,49 @@ function testScaffolding(paths: readonly string[]): string[] {
   );
 }
 
+/** The module of the first page, which the start-up fetches before the first frame. */
+const FIRST_PAGE = 'src/commons/pages/init_page.tsx';
+
+/**
+ * The chunks the first page needs before it paints: the entry and what it imports
+ * statically, and the first page's own chunk with what that imports.
+ */
+function firstPageChunks(chunks: readonly Rolldown.OutputChunk[]): Rolldown.OutputChunk[] {
+  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const needed = new Set<Rolldown.OutputChunk>();
+  const visit = (chunk: Rolldown.OutputChunk | undefined): void => {
+    if (chunk === undefined || needed.has(chunk)) return;
+    needed.add(chunk);
+    for (const file of chunk.imports) visit(byFile.get(file));
+  };
+  for (const chunk of chunks) if (chunk.isEntry || chunk.facadeModuleId === resolve(root, FIRST_PAGE)) visit(chunk);
+  return [...needed];
+}
+
+/** A module's path from the root with "/", or the package it comes from as "npm:name". */
+function moduleName(id: string): string {
+  const path = relative(root, id.split('?')[0] ?? id).split(sep).join('/');
+  const inPackage = /(?:^|\/)node_modules\/((?:@[^/]+\/)?[^/]+)\//.exec(path);
+  return inPackage === null ? path : `npm:${inPackage[1] ?? ''}`;
+}
+
+/** The libraries that only some later pages use: PDF, face detection, text recognition, charts, maps and emoji. */
+const LATER_LIBRARIES = [
+  'npm:pdf-lib',
+  'npm:pdfjs-dist',
+  'npm:@vladmandic/face-api',
+  'npm:tesseract.js',
+  'npm:chart.js',
+  'npm:leaflet',
+  'npm:react-leaflet',
+  'npm:emoji-picker-react',
+];
+
+/** What belongs to a later page: another page's module, or a library that only later pages use. */
+function ofLaterPages(names: readonly string[]): string[] {
+  return names.filter((name) => (/^src\/.*\/pages\//.test(name) && !name.startsWith(FIRST_PAGE.replace(/\.tsx$/, ''))) || LATER_LIBRARIES.includes(name));
+}
+
 describe('the production build', () => {
   it('leaves out the control test page, which the stand-in build has', async () => {
     const hasPage = (chunks: Rolldown.OutputChunk[]) => chunks.some((chunk) => chunk.code.includes('ControlTestPage'));
@@ -48,5 +91,19 @@ describe('the production build', () => {
     expect(production).toContain('src/main.tsx');
     expect(testScaffolding(production)).toEqual([]);
     expect(testScaffolding(await ownModules('standin'))).toContain('src/commons/resources/test_hooks.ts');
+  }, 180_000);
+
+  it('loads nothing of a later page before the first page paints: no other page, no library that only later pages use', async () => {
+    const production = await chunksOf('production');
+    const first = firstPageChunks(production);
+    expect(first.some((chunk) => chunk.moduleIds.includes(resolve(root, 'src/main.tsx')))).toBe(true);
+    expect(first.some((chunk) => chunk.moduleIds.includes(resolve(root, FIRST_PAGE)))).toBe(true);
+    const names = [...new Set(first.flatMap((chunk) => chunk.moduleIds).map(moduleName))];
+    expect(ofLaterPages(names)).toEqual([]);
+    // The services the first page starts, with the replays and the mirror, load once it has painted.
+    expect(names).not.toContain('src/start_services_provider.ts');
+    // The check sees a later page and a later library where they are: in the build's other chunks.
+    const later = [...new Set(production.filter((chunk) => !first.includes(chunk)).flatMap((chunk) => chunk.moduleIds).map(moduleName))];
+    expect(ofLaterPages(later)).toEqual(expect.arrayContaining(['src/commons/pages/login_page.tsx', ...LATER_LIBRARIES]));
   }, 180_000);
 });

@@ -3,9 +3,8 @@ import { LoadController } from './commons/controllers/load_controller.ts';
 import { SessionJournal } from './commons/providers/session_journal.ts';
 import { SessionPreferences } from './commons/providers/session_preferences.ts';
 import { ServiceLocator } from './commons/service_locator.ts';
-import { registerStores } from './commons/resources/register_stores.ts';
+import { registerStores } from './register_stores.ts';
 import { TextCipher } from './commons/providers/text_cipher.ts';
-import { initFirebaseApp } from './platform/firebase_app/index.ts';
 
 /**
  * Everything that runs before the first frame, in order: the check of the cipher
@@ -14,7 +13,13 @@ import { initFirebaseApp } from './platform/firebase_app/index.ts';
  */
 export async function startUp(): Promise<void> {
   TextCipher.checkKeySetting();
-  await initFirebaseApp();
+  // The cloud app's module is shared with the cloud services, which load with the pages that use them.
+  await import('./platform/firebase_app/index.ts').then(
+    ({ initFirebaseApp }) => initFirebaseApp(),
+    (error: unknown) => {
+      console.error(`initFirebaseApp: ${String(error)}`);
+    },
+  );
   await SessionJournal.recover();
   registerStores();
   await ApiProvider.initDarkMode();

@@ -13,7 +13,7 @@ import { createRoot } from 'react-dom/client';
 import { LoadController } from '../../src/commons/controllers/load_controller.ts';
 import { ApiProvider } from '../../src/commons/providers/api_provider.ts';
 import { OverlayHost } from '../../src/commons/resources/overlay_host.tsx';
-import { registerStores } from '../../src/commons/resources/register_stores.ts';
+import { registerStores } from '../../src/register_stores.ts';
 import { ServiceLocator } from '../../src/commons/service_locator.ts';
 import { AppTheme } from '../../src/commons/widgets/theme/app_theme.ts';
 import { GuiaMedicaController } from '../../src/empresas/controllers/guia_medica_controller.ts';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { LoadController } from '../controllers/load_controller.ts';
 import { ApiProvider } from '../providers/api_provider.ts';
-import { registerStores } from '../resources/register_stores.ts';
+import { registerStores } from '../../register_stores.ts';
 import { ServiceLocator } from '../service_locator.ts';
 import { WallClock } from '../utils/wall_clock.ts';
 import { configureMemoryPlatform, type MemoryPlatform } from '../../platform/setup.ts';

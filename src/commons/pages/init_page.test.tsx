@@ -22,11 +22,11 @@ import { ApiProvider } from '../providers/api_provider.ts';
 import { AppVersionProvider } from '../providers/app_version_provider.ts';
 import { BaseConhecimentoProvider } from '../providers/base_conhecimento_provider.ts';
 import { LogAppProvider } from '../providers/log_app_provider.ts';
-import { StartServicesProvider } from '../providers/start_services_provider.ts';
+import { StartServicesProvider } from '../../start_services_provider.ts';
 import { UserProvider } from '../providers/user_provider.ts';
 import { navigatorKey } from '../resources/navigation.ts';
 import { NavigatorState, type PageRoute } from '../resources/navigator_state.ts';
-import { registerStores } from '../resources/register_stores.ts';
+import { registerStores } from '../../register_stores.ts';
 import { RouteKeyScope } from '../resources/route_scope.ts';
 import {
   IntroPage,

@@ -13,7 +13,7 @@ export function InitPage() {
   const routeKey = useContext(RouteKeyScope);
   useEffect(() => {
     // The services load after the first frame, so they do not delay it.
-    const services = import('../providers/start_services_provider.ts').then(({ StartServicesProvider }) => {
+    const services = import('../../start_services_provider.ts').then(({ StartServicesProvider }) => {
       StartServicesProvider.startFromInitPage();
       return StartServicesProvider;
     });

@@ -13,7 +13,7 @@ import { LoginDataModel } from '../models/login_data_model.ts';
 import type { PessoaTouchID } from '../models/pessoa_touch_id.ts';
 import { ClienteProvider } from '../providers/cliente_provider.ts';
 import { SsoProvider } from '../providers/sso_provider.ts';
-import { StartServicesProvider } from '../providers/start_services_provider.ts';
+import { StartServicesProvider } from '../../start_services_provider.ts';
 import { UserProvider } from '../providers/user_provider.ts';
 import { lazyPage } from '../resources/lazy_page.ts';
 import { navigateToPage, navigatorKey } from '../resources/navigation.ts';

@@ -7,7 +7,7 @@ import { ClienteModel } from '../models/cliente_model.ts';
 import { LoginDataModel } from '../models/login_data_model.ts';
 import type { PessoaTouchID } from '../models/pessoa_touch_id.ts';
 import { LogAppProvider } from '../providers/log_app_provider.ts';
-import { StartServicesProvider } from '../providers/start_services_provider.ts';
+import { StartServicesProvider } from '../../start_services_provider.ts';
 import { UserProvider } from '../providers/user_provider.ts';
 import { navigateToPage } from '../resources/navigation.ts';
 import { LoginPage, SelectEmpresaPage } from '../resources/session_pages.ts';

@@ -12,7 +12,7 @@ import { LoadController } from '../controllers/load_controller.ts';
 import { PessoaTouchID } from '../models/pessoa_touch_id.ts';
 import { ApiProvider } from '../providers/api_provider.ts';
 import { LogAppProvider } from '../providers/log_app_provider.ts';
-import { StartServicesProvider } from '../providers/start_services_provider.ts';
+import { StartServicesProvider } from '../../start_services_provider.ts';
 import { AppNavigator } from '../resources/app_navigator.tsx';
 import { MessengerHost } from '../resources/messenger_host.tsx';
 import { messangerKey } from '../resources/messenger_state.ts';
@@ -20,7 +20,7 @@ import { navigatorKey } from '../resources/navigation.ts';
 import type { NavigatorState } from '../resources/navigator_state.ts';
 import { OverlayHost } from '../resources/overlay_host.tsx';
 import { overlayKey } from '../resources/overlay_state.ts';
-import { registerStores } from '../resources/register_stores.ts';
+import { registerStores } from '../../register_stores.ts';
 import { ServiceLocator } from '../service_locator.ts';
 
 // Test scaffolding of the sign-in pages: the application's hosts over memory devices.

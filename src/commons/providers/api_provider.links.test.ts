@@ -8,7 +8,7 @@ import { resetSettings, setSettings } from '../../platform/settings/index.ts';
 import { ClienteController } from '../controllers/cliente_controller.ts';
 import { LoadController } from '../controllers/load_controller.ts';
 import { ClienteModel } from '../models/cliente_model.ts';
-import { registerStores } from '../resources/register_stores.ts';
+import { registerStores } from '../../register_stores.ts';
 import { ServiceLocator } from '../service_locator.ts';
 import { Extractor } from '../utils/extractor_json.ts';
 import { ApiProvider } from './api_provider.ts';

@@ -7,7 +7,7 @@ import { BRASILIA, type MemoryGeolocation } from '../../platform/geolocation/mem
 import { configureMemoryPlatform } from '../../platform/setup.ts';
 import { LoadController } from '../controllers/load_controller.ts';
 import { messangerKey, type MessengerState } from '../resources/messenger_state.ts';
-import { registerStores } from '../resources/register_stores.ts';
+import { registerStores } from '../../register_stores.ts';
 import { ServiceLocator } from '../service_locator.ts';
 import { CustomInput } from '../widgets/custom_input.tsx';
 import { ApiProvider } from './api_provider.ts';

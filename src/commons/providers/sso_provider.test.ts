@@ -19,7 +19,7 @@ import { LoadController } from '../controllers/load_controller.ts';
 import { UserSooModel } from '../models/user_soo_model.ts';
 import { navigatorKey } from '../resources/navigation.ts';
 import { NavigatorState } from '../resources/navigator_state.ts';
-import { registerStores } from '../resources/register_stores.ts';
+import { registerStores } from '../../register_stores.ts';
 import { TabPage, TabPersonalPage } from '../resources/session_pages.ts';
 import { ServiceLocator } from '../service_locator.ts';
 import { CustomInput } from '../widgets/custom_input.tsx';

@@ -26,7 +26,7 @@ import { PessoaTouchID } from '../models/pessoa_touch_id.ts';
 import { navigatorKey } from '../resources/navigation.ts';
 import { LoginPage, SelectEmpresaPage } from '../resources/session_pages.ts';
 import { NavigatorState } from '../resources/navigator_state.ts';
-import { registerStores } from '../resources/register_stores.ts';
+import { registerStores } from '../../register_stores.ts';
 import { ServiceLocator } from '../service_locator.ts';
 import { WallClock } from '../utils/wall_clock.ts';
 import { ApiProvider } from './api_provider.ts';

@@ -8,7 +8,7 @@ import { GuiaMedicaProvider } from '../../empresas/providers/guia_medica_provide
 import { UserZelvorinProvider } from '../../empresas/providers/user_zelvorin_provider.ts';
 import { resetSettings, setSettings } from '../../platform/settings/index.ts';
 import { configureMemoryPlatform } from '../../platform/setup.ts';
-import { registerStores } from '../resources/register_stores.ts';
+import { registerStores } from '../../register_stores.ts';
 import { ServiceLocator } from '../service_locator.ts';
 import { ApiProvider } from './api_provider.ts';
 import { BackendProvider } from './backend_provider.ts';

@@ -23,7 +23,7 @@ import { LoginDataModel } from '../models/login_data_model.ts';
 import { PessoaTouchID } from '../models/pessoa_touch_id.ts';
 import { navigatorKey } from '../resources/navigation.ts';
 import { NavigatorState } from '../resources/navigator_state.ts';
-import { registerStores } from '../resources/register_stores.ts';
+import { registerStores } from '../../register_stores.ts';
 import {
   IntroPacientePage,
   TabAdminPage,

@@ -7,7 +7,7 @@ import { AppLocalizationsPt } from '../../l10n/app_localizations_pt.ts';
 import { configureMemoryPlatform } from '../../platform/setup.ts';
 import { LoadController } from '../controllers/load_controller.ts';
 import { TutorialOverlayProvider } from '../providers/tutorial_overlay_provider.ts';
-import { registerStores } from '../resources/register_stores.ts';
+import { registerStores } from '../../register_stores.ts';
 import { ServiceLocator } from '../service_locator.ts';
 import { TourOverlay, type TourHandle } from './tour_overlay.tsx';
 

@@ -8,8 +8,6 @@ import { IntercorrenciaGuiaMedicaPendenteModel } from '../models/guia_pendente/i
 import { asJsonMap, isJsonMap, optionalInteger, type JsonMap } from '../../commons/models/json_fields.ts';
 import type { MedicoModel } from '../models/medico_model.ts';
 import { ProcedimentoModel } from '../models/procedimento_model.ts';
-import { MedicoProvider } from '../providers/medico_provider.ts';
-import { PacienteProvider } from '../providers/paciente_provider.ts';
 import { IntercorrenciaRepository } from '../repositories/intercorrencia_repository.ts';
 import { LocalRepository } from '../repositories/local_repository.ts';
 import { TipoAnestesiaRepository } from '../repositories/tipo_anestesia_repository.ts';
@@ -54,11 +52,12 @@ const PROFISSIONAIS = ['anestesista', 'cirurgiao', 'auxiliar', 'auxiliar2', 'ped
  * is the council number; among the professionals with it, the one whose name is the
  * rest of the text is preferred. A text without a number names nobody.
  */
-function profissionalDoTexto(texto: string): Promise<MedicoModel | null> {
+async function profissionalDoTexto(texto: string): Promise<MedicoModel | null> {
   const pedacos = texto.split(' ');
   const crm = pedacos.at(-1) ?? '';
   // An empty number would ask for every professional.
-  if (crm === '') return Promise.resolve(null);
+  if (crm === '') return null;
+  const { MedicoProvider } = await import('../providers/medico_provider.ts');
   return MedicoProvider.getMedicoByCrm(crm, pedacos.slice(0, -1).join(' '));
 }
 
@@ -128,6 +127,7 @@ export class BoletimAnestesicoController {
     const carregamento = relatadoPor('BoletimAnestesicoController', 'initBoletimAnestesico', undefined, async () => {
       boletim.tiposAnestesia = await TipoAnestesiaRepository._repo.getAll();
       const user = await UserProvider.getUser();
+      const { MedicoProvider } = await import('../providers/medico_provider.ts');
       boletim.anestesista = (await MedicoProvider.getMedicoById(user?.idMedico)) ?? undefined;
     });
     this.carregamento = carregamento;
@@ -162,7 +162,10 @@ export class BoletimAnestesicoController {
 
   private async carregar(boletim: BoletimAnestesicoDataModel, json: JsonMap): Promise<void> {
     const idPaciente = optionalInteger(json.idPaciente, 'BoletimAnestesico.idPaciente');
-    if (idPaciente !== undefined) boletim.paciente = await PacienteProvider.getPacienteById(idPaciente);
+    if (idPaciente !== undefined) {
+      const { PacienteProvider } = await import('../providers/paciente_provider.ts');
+      boletim.paciente = await PacienteProvider.getPacienteById(idPaciente);
+    }
     // A later bulletin opened meanwhile owns the flag.
     if (this.boletimAnestesicoData === boletim) {
       runInAction(() => {

@@ -12,7 +12,7 @@ import { PessoaTouchID } from '../../commons/models/pessoa_touch_id.ts';
 import { ReportarProblemaPage } from '../../commons/pages/reportar_problema_page.tsx';
 import { ApiProvider } from '../../commons/providers/api_provider.ts';
 import { SsoProvider } from '../../commons/providers/sso_provider.ts';
-import { StartServicesProvider } from '../../commons/providers/start_services_provider.ts';
+import { StartServicesProvider } from '../../start_services_provider.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { navigateToPage, navigatorKey } from '../../commons/resources/navigation.ts';
 import { useIsMounted } from '../../commons/resources/use_is_mounted.ts';

@@ -1,7 +1,7 @@
 import { ClienteController } from '../../commons/controllers/cliente_controller.ts';
 import { LoadController } from '../../commons/controllers/load_controller.ts';
 import { ClienteModel } from '../../commons/models/cliente_model.ts';
-import { registerStores } from '../../commons/resources/register_stores.ts';
+import { registerStores } from '../../register_stores.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
 import { AppLocalizationsPt } from '../../l10n/app_localizations_pt.ts';
 import { configureMemoryPlatform, type MemoryPlatform } from '../../platform/setup.ts';

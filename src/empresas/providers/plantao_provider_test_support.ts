@@ -4,7 +4,7 @@ import { soOMesDaFixture } from '../../../standin/fixtures/roster.ts';
 import { LoadController } from '../../commons/controllers/load_controller.ts';
 import { ApiProvider } from '../../commons/providers/api_provider.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
-import { registerStores } from '../../commons/resources/register_stores.ts';
+import { registerStores } from '../../register_stores.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
 import { AppLocalizationsPt } from '../../l10n/app_localizations_pt.ts';
 import { resetSettings, setSettings } from '../../platform/settings/index.ts';

@@ -5,7 +5,7 @@ import { LoadController } from '../../commons/controllers/load_controller.ts';
 import { ApiProvider } from '../../commons/providers/api_provider.ts';
 import { BaseConhecimentoProvider } from '../../commons/providers/base_conhecimento_provider.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
-import { registerStores } from '../../commons/resources/register_stores.ts';
+import { registerStores } from '../../register_stores.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
 import { resetSettings, setSettings } from '../../platform/settings/index.ts';

@@ -40,7 +40,6 @@ import { RentabilidadeGuiaModel } from '../models/dashboard/rentabilidade_guia_m
 import { queryDashboard, queryPlantoesDashboard } from '../models/dashboard/dashboard_query.ts';
 import { ContagemPlantoesModel } from '../models/plantao/contagem_plantoes_model.ts';
 import { PlantaoModel } from '../models/plantao/plantao_model.ts';
-import { AvaliacaoEquipeProvider } from './avaliacao_equipe_provider.ts';
 import { PacienteProvider } from './paciente_provider.ts';
 import { ArquivoProvider, type ArquivoEnviado } from './arquivo_provider.ts';
 import { PlantaoOffProvider } from './plantao_off_provider.ts';
@@ -752,8 +751,13 @@ export class UserZelvorinProvider {
   static async setDadosUser(): Promise<void> {
     await UserZelvorinProvider._getConfigSistema();
     // Neither waits nor fails: each reports its own trouble and leaves its flag as it stands.
-    void AvaliacaoEquipeProvider.getFasesAbertas();
-    void AvaliacaoEquipeProvider.checkResultadoDisponivel();
+    void import('./avaliacao_equipe_provider.ts').then(
+      ({ AvaliacaoEquipeProvider }) => {
+        void AvaliacaoEquipeProvider.getFasesAbertas();
+        void AvaliacaoEquipeProvider.checkResultadoDisponivel();
+      },
+      (error: unknown) => LogAppProvider.getError(error, 'UserZelvorinProvider.setDadosUser'),
+    );
     try {
       const user = await UserProvider.getUser();
       if (user === undefined) throw new Error('No stored company user');

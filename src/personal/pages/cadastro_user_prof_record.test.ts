@@ -12,7 +12,7 @@ import { stubLoginDownloads } from '../../commons/providers/login_test_support.t
 import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { navigatorKey } from '../../commons/resources/navigation.ts';
 import { NavigatorState } from '../../commons/resources/navigator_state.ts';
-import { registerStores } from '../../commons/resources/register_stores.ts';
+import { registerStores } from '../../register_stores.ts';
 import { TabPersonalPage } from '../../commons/resources/session_pages.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
 import { CustomInput } from '../../commons/widgets/custom_input.tsx';

@@ -6,7 +6,7 @@ import { ClienteController } from '../../commons/controllers/cliente_controller.
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import type { PessoaTouchID } from '../../commons/models/pessoa_touch_id.ts';
 import { ApiProvider } from '../../commons/providers/api_provider.ts';
-import { StartServicesProvider } from '../../commons/providers/start_services_provider.ts';
+import { StartServicesProvider } from '../../start_services_provider.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { navigatorKey } from '../../commons/resources/navigation.ts';
 import { useIsMounted } from '../../commons/resources/use_is_mounted.ts';

@@ -5,7 +5,7 @@ import { createStandinApp } from '../../../standin/app.ts';
 import { ApiProvider } from '../../commons/providers/api_provider.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
-import { registerStores } from '../../commons/resources/register_stores.ts';
+import { registerStores } from '../../register_stores.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
 import { resetSettings, setSettings } from '../../platform/settings/index.ts';
 import { configureMemoryPlatform } from '../../platform/setup.ts';

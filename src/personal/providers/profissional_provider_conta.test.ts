@@ -6,7 +6,7 @@ import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
 import { ApiProvider } from '../../commons/providers/api_provider.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
-import { registerStores } from '../../commons/resources/register_stores.ts';
+import { registerStores } from '../../register_stores.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
 import { setSecureStore } from '../../platform/secure_store/index.ts';
 import { MemorySecureStore } from '../../platform/secure_store/memory.ts';

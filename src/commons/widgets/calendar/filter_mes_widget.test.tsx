@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalizationsPt } from '../../../l10n/app_localizations_pt.ts';
 import { configureMemoryPlatform } from '../../../platform/setup.ts';
 import { LoadController } from '../../controllers/load_controller.ts';
-import { registerStores } from '../../resources/register_stores.ts';
+import { registerStores } from '../../../register_stores.ts';
 import { ServiceLocator } from '../../service_locator.ts';
 import { WallClock } from '../../utils/wall_clock.ts';
 import { FilterMesWidget } from './filter_mes_widget.tsx';

@@ -4,7 +4,7 @@ import { DashboardPlantaoModel } from '../../../empresas/models/dashboard/dashbo
 import { AppLocalizationsEs } from '../../../l10n/app_localizations_es.ts';
 import { configureMemoryPlatform } from '../../../platform/setup.ts';
 import { LoadController } from '../../controllers/load_controller.ts';
-import { registerStores } from '../../resources/register_stores.ts';
+import { registerStores } from '../../../register_stores.ts';
 import { ServiceLocator } from '../../service_locator.ts';
 import { CustomWidgets } from '../custom_widgets.tsx';
 

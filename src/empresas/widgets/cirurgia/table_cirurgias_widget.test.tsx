@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { overlayKey } from '../../../commons/resources/overlay_state.ts';
-import { registerStores } from '../../../commons/resources/register_stores.ts';
+import { registerStores } from '../../../register_stores.ts';
 import { ServiceLocator } from '../../../commons/service_locator.ts';
 import { WallClock } from '../../../commons/utils/wall_clock.ts';
 import { ExpandableController } from '../../../commons/widgets/expandable_controller.ts';

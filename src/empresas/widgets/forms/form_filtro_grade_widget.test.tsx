@@ -6,7 +6,7 @@ import { messangerKey } from '../../../commons/resources/messenger_state.ts';
 import { navigatorKey } from '../../../commons/resources/navigation.ts';
 import { NavigatorState } from '../../../commons/resources/navigator_state.ts';
 import { overlayKey } from '../../../commons/resources/overlay_state.ts';
-import { registerStores } from '../../../commons/resources/register_stores.ts';
+import { registerStores } from '../../../register_stores.ts';
 import { ServiceLocator } from '../../../commons/service_locator.ts';
 import { LoadController } from '../../../commons/controllers/load_controller.ts';
 import { AppLocalizationsPt } from '../../../l10n/app_localizations_pt.ts';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigateToPageWithReturn } from '../../../commons/resources/navigation.ts';
 import { overlayKey } from '../../../commons/resources/overlay_state.ts';
-import { registerStores } from '../../../commons/resources/register_stores.ts';
+import { registerStores } from '../../../register_stores.ts';
 import { ServiceLocator } from '../../../commons/service_locator.ts';
 import { WallClock } from '../../../commons/utils/wall_clock.ts';
 import { AppLocalizationsPt } from '../../../l10n/app_localizations_pt.ts';

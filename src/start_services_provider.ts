@@ -1,27 +1,27 @@
 import { when } from 'mobx';
 import { createElement, type ComponentType, type ReactElement } from 'react';
-import { GuiaMedicaController } from '../../empresas/controllers/guia_medica_controller.ts';
-import { PerfilEnum } from '../enums/perfil_enum.ts';
-import { CheckinOffProvider } from '../../empresas/providers/checkin_off_provider.ts';
-import { EnfermeiroProvider } from '../../empresas/providers/enfermeiro_provider.ts';
-import { GuiaMedicaProvider } from '../../empresas/providers/guia_medica_provider.ts';
-import { MedicoProvider } from '../../empresas/providers/medico_provider.ts';
-import { NotificacaoProvider } from '../../empresas/providers/notificacao_provider.ts';
-import { PacienteProvider } from '../../empresas/providers/paciente_provider.ts';
-import { PlantaoProvider } from '../../empresas/providers/plantao_provider.ts';
-import { ProcedimentoProvider } from '../../empresas/providers/procedimento_provider.ts';
-import { UserZelvorinProvider } from '../../empresas/providers/user_zelvorin_provider.ts';
-import { TipoEspecialidadeEnum } from '../enums/tipo_especialidade_enum.ts';
-import { ConvenioProvider } from '../../personal/providers/convenio_provider.ts';
-import { InstanciaProvider } from '../../personal/providers/instancia_provider.ts';
-import { ProfissionalProvider } from '../../personal/providers/profissional_provider.ts';
-import { authService } from '../../platform/auth/index.ts';
-import { biometrics } from '../../platform/biometrics/index.ts';
-import { connectivity, isOffline } from '../../platform/connectivity/index.ts';
-import { secureStore } from '../../platform/secure_store/index.ts';
-import { LoadController } from '../controllers/load_controller.ts';
-import { MensagemEnum } from '../enums/mensagem_enum.ts';
-import { navigateToPage, navigatorKey } from '../resources/navigation.ts';
+import { GuiaMedicaController } from './empresas/controllers/guia_medica_controller.ts';
+import { PerfilEnum } from './commons/enums/perfil_enum.ts';
+import { CheckinOffProvider } from './empresas/providers/checkin_off_provider.ts';
+import { EnfermeiroProvider } from './empresas/providers/enfermeiro_provider.ts';
+import { GuiaMedicaProvider } from './empresas/providers/guia_medica_provider.ts';
+import { MedicoProvider } from './empresas/providers/medico_provider.ts';
+import { NotificacaoProvider } from './empresas/providers/notificacao_provider.ts';
+import { PacienteProvider } from './empresas/providers/paciente_provider.ts';
+import { PlantaoProvider } from './empresas/providers/plantao_provider.ts';
+import { ProcedimentoProvider } from './empresas/providers/procedimento_provider.ts';
+import { UserZelvorinProvider } from './empresas/providers/user_zelvorin_provider.ts';
+import { TipoEspecialidadeEnum } from './commons/enums/tipo_especialidade_enum.ts';
+import { ConvenioProvider } from './personal/providers/convenio_provider.ts';
+import { InstanciaProvider } from './personal/providers/instancia_provider.ts';
+import { ProfissionalProvider } from './personal/providers/profissional_provider.ts';
+import { authService } from './platform/auth/index.ts';
+import { biometrics } from './platform/biometrics/index.ts';
+import { connectivity, isOffline } from './platform/connectivity/index.ts';
+import { secureStore } from './platform/secure_store/index.ts';
+import { LoadController } from './commons/controllers/load_controller.ts';
+import { MensagemEnum } from './commons/enums/mensagem_enum.ts';
+import { navigateToPage, navigatorKey } from './commons/resources/navigation.ts';
 import {
   IntroPage,
   LoginPage,
@@ -32,20 +32,20 @@ import {
   TabPage,
   TabPersonalPage,
   TabVisualizadorPage,
-} from '../resources/session_pages.ts';
-import { ServiceLocator } from '../service_locator.ts';
-import { WallClock } from '../utils/wall_clock.ts';
-import { ApiProvider } from './api_provider.ts';
-import { AppLinkProvider } from './app_link_provider.tsx';
-import { BackendProvider } from './backend_provider.ts';
-import { BaseConhecimentoProvider } from './base_conhecimento_provider.ts';
-import { ClienteProvider } from './cliente_provider.ts';
-import { AppVersionProvider } from './app_version_provider.ts';
-import { TutorialOverlayProvider } from './tutorial_overlay_provider.ts';
-import { LogAppProvider } from './log_app_provider.ts';
-import { PushNotificationProvider } from './push_notification_provider.tsx';
-import { QuickActionsProvider } from './quick_actions_provider.tsx';
-import { UserProvider } from './user_provider.ts';
+} from './commons/resources/session_pages.ts';
+import { ServiceLocator } from './commons/service_locator.ts';
+import { WallClock } from './commons/utils/wall_clock.ts';
+import { ApiProvider } from './commons/providers/api_provider.ts';
+import { AppLinkProvider } from './commons/providers/app_link_provider.tsx';
+import { BackendProvider } from './commons/providers/backend_provider.ts';
+import { BaseConhecimentoProvider } from './commons/providers/base_conhecimento_provider.ts';
+import { ClienteProvider } from './commons/providers/cliente_provider.ts';
+import { AppVersionProvider } from './commons/providers/app_version_provider.ts';
+import { TutorialOverlayProvider } from './commons/providers/tutorial_overlay_provider.ts';
+import { LogAppProvider } from './commons/providers/log_app_provider.ts';
+import { PushNotificationProvider } from './commons/providers/push_notification_provider.tsx';
+import { QuickActionsProvider } from './commons/providers/quick_actions_provider.tsx';
+import { UserProvider } from './commons/providers/user_provider.ts';
 
 const TIPO_ESPECIALIDADE_KEY = 'tipoEspecialidadeMedico';
 const OFFLINE_NOTICE_DELAY_MS = 5000;
