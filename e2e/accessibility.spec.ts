@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from './test.ts';
-import { ENTRADA_MS, inserirProcedimento, salvarGuiaPendente, shown, signIn, takeTour, topPage } from './app_support.ts';
+import { appSql, ENTRADA_MS, inserirProcedimento, salvarGuiaPendente, shown, signIn, takeTour, topPage } from './app_support.ts';
 import { abrirRota, guardarTemaEscuro, novosAchados, reabrirNoTemaEscuro, relatar, verificarTela, voltarAoShell, type Achados } from './accessibility_support.ts';
 import { buscarPaciente, formularioGuia } from './guia_support.ts';
 import { entrarPersonal, selecionarDia } from './personal_support.ts';
@@ -124,6 +124,9 @@ async function guiaPassoAPasso(page: Page, achados: Achados, prefixo: string, ta
   await lista.getByText('Cadastrar', { exact: true }).click();
   await expect(shown(page, 'BuscaPacientePage')).toBeVisible();
   await verificarTela(page, achados, `${prefixo} BuscaPacientePage`);
+  // Reopened in the dark theme while the first copy of the patients was on its way, the app
+  // takes the rest of them through the live listener; the search reads what has arrived.
+  await expect.poll(async () => Number((await appSql(page, "SELECT COUNT(*) AS n FROM Paciente WHERE nome = 'ROTEIRO GUIA AURORA'"))[0]?.['n'])).toBeGreaterThan(0);
   await buscarPaciente(page, 'ROTEIRO GUIA AURORA', '100200300401');
   await expect(form(page).getByTestId('dados-paciente-guia')).toContainText('ROTEIRO GUIA AURORA');
   await form(page).getByText('HOJE', { exact: true }).click();

@@ -27,6 +27,10 @@ export const PARES_MANTIDOS: readonly ParMantido[] = [
   { texto: '#aeaeae', fundo: '#eeeeee', motivo: 'Days of the neighbouring months on a month calendar on the grey page.' },
   { texto: '#ffffff', fundo: '#808080', motivo: 'The badge of a scheduled appointment.' },
   { texto: '#ffffff', fundo: '#1f9108', motivo: 'The badge of an attended appointment.' },
+  { texto: '#ffffff', fundo: '#448aff', motivo: 'The success message bar: white on the blue accent.' },
+  { texto: '#ffffff', fundo: '#ff5252', motivo: 'The error message bar: white on the red accent.' },
+  { texto: '#ffffff', fundo: '#9e9e9e', motivo: 'The day header of the group chat: bold white on grey.' },
+  { texto: '#9e9e9e', fundo: '#ffffff', motivo: "The grey time of a chat message and the grey hint of the company choice's state dropdown, on white." },
 ];
 
 /** Whether `texto` on `fundo` is a pair the app keeps. */

@@ -100,7 +100,11 @@ function countRequests(): void {
   window.fetch = async (...args: Parameters<typeof fetch>) => {
     requestsUnderWay += 1;
     try {
-      return await own(...args);
+      const response = await own(...args);
+      // A request is under way until its body has come, which the app reads after the
+      // headers; a stream's body never ends, so a stream is under way until its headers.
+      if (!(response.headers.get('content-type') ?? '').includes('text/event-stream')) await response.clone().arrayBuffer().catch(() => undefined);
+      return response;
     } finally {
       requestsUnderWay -= 1;
     }

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { medicoRecord, mirrorNode } from '../../../standin/fixtures/mirror_nodes.ts';
 import { LoadController } from '../../commons/controllers/load_controller.ts';
 import { ApiProvider } from '../../commons/providers/api_provider.ts';
@@ -9,6 +9,7 @@ import { MedicoProvider } from './medico_provider.ts';
 import { OperadoraProvider } from './operadora_provider.ts';
 import { PacienteProvider } from './paciente_provider.ts';
 import { ProcedimentoProvider } from './procedimento_provider.ts';
+import { MedicoRepository } from '../repositories/medico_repository.ts';
 import { HOST, mirrorEnv, type MirrorEnv } from './reference_mirror_test_support.ts';
 import { esperarQue } from '../../wait_test_support.ts';
 
@@ -211,6 +212,24 @@ describe('whether the copy can answer a search', () => {
     await env.exec('DROP TRIGGER disco_cheio');
     await mirrorMedicos();
     expect(await MedicoProvider.mirror.ready()).toBe(true);
+  });
+});
+
+describe('a download cut short', () => {
+  it('is resumed by the listener in one write of what it hears at once, not one write a record', async () => {
+    await env.setNodes({ [MEDICOS]: mirrorNode('MEDICO', 2500) });
+    await env.exec("CREATE TRIGGER disco_cheio BEFORE INSERT ON Medico WHEN NEW.id = 1500 BEGIN SELECT RAISE(ABORT, 'disk I/O error'); END");
+    await mirrorMedicos();
+    await env.exec('DROP TRIGGER disco_cheio');
+    const left = 2500 - Number(await medicoCount());
+    expect(left).toBeGreaterThan(500);
+    const writes = vi.spyOn(MedicoRepository._repo, 'insertMedicos');
+    await mirrorMedicos();
+    await esperarQue(async () => {
+      expect(await medicoCount()).toBe(2500);
+    });
+    expect(writes.mock.calls.length).toBeLessThanOrEqual(3);
+    expect(await ApiProvider.getUltimoIdMedico()).toBe('2500');
   });
 });
 

@@ -280,8 +280,19 @@ export class ReferenceMirror<T> {
       const current = this.generation;
       const path = `${prefix}/${config.node}`;
       const database = realtimeDb();
-      const save = (noId: boolean) => (child: RtdbSnapshot) => {
-        void this.queueSave([child], { noId, replaceAll: false, generation: current, prefix, origin: config.listenersOrigin });
+      // A listener hears the children it starts with all at once (the rest of a download
+      // cut short comes so): what it hears in one turn is saved in one write.
+      const save = (noId: boolean) => {
+        let heard: RtdbSnapshot[] = [];
+        return (child: RtdbSnapshot) => {
+          heard.push(child);
+          if (heard.length > 1) return;
+          queueMicrotask(() => {
+            const children = heard;
+            heard = [];
+            void this.queueSave(children, { noId, replaceAll: false, generation: current, prefix, origin: config.listenersOrigin });
+          });
+        };
       };
       const failed = (error: Error): void => {
         this.report(config.listenersOrigin, error);

@@ -12,7 +12,7 @@ import { navigateToPage } from '../../resources/navigation.ts';
 import { CustomWidgets } from '../custom_widgets.tsx';
 import { ImgMedicoWidget } from '../img_medico_widget.tsx';
 import { showSnackbarErrorMessage, showSnackbarSuccessMessage } from '../messages.tsx';
-import { AppTheme } from '../theme/app_theme.ts';
+import { AppTheme, roleColor } from '../theme/app_theme.ts';
 import { argbToCss } from '../theme/customs_colors.ts';
 
 export interface NotificacoesWidgetProps {
@@ -26,7 +26,7 @@ export interface NotificacoesWidgetProps {
 
 /** How long ago, in a secondary shade of the theme's text. */
 function timeStyle(): { readonly color: string; readonly fontSize: number } {
-  return { color: AppTheme.isDark ? 'rgba(255, 255, 255, 0.7)' : 'rgba(0, 0, 0, 0.54)', fontSize: 14 };
+  return { color: AppTheme.isDark ? roleColor('secondaryText') : 'rgba(0, 0, 0, 0.54)', fontSize: 14 };
 }
 
 /** The notices of an inbox tab: push rows that can be swiped away, release notes as cards. */

@@ -31,6 +31,8 @@ export const COLOR_ROLES = {
   text: { variable: '--app-text', light: MaterialColors.black, dark: MaterialColors.white },
   /** Labels, captions and secondary lines. */
   secondaryText: { variable: '--app-text-secondary', light: MaterialColors.grey600, dark: MaterialColors.grey300 },
+  /** The hint of an empty choice written on the page itself. */
+  hintText: { variable: '--app-hint', light: MaterialColors.black54, dark: MaterialColors.grey300 },
   /** The dark grey text of the light theme (values of forms and tiles). */
   strongText: { variable: '--app-text-strong', light: CustomsColors.customBlack, dark: MaterialColors.white },
   /** The page behind the content. */

@@ -1,4 +1,5 @@
 import { IonCard } from '@ionic/react';
+import { roleColor } from '../../../commons/widgets/theme/app_theme.ts';
 import { Extractor } from '../../../commons/utils/extractor_json.ts';
 import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
 import type { EntradaModel } from '../../models/entrada_model.ts';
@@ -12,7 +13,7 @@ export interface ProcedimentosEntradaWidgetProps {
 export function ProcedimentosEntradaWidget({ entrada, localizations: l }: ProcedimentosEntradaWidgetProps) {
   if (entrada.procedimentos.length === 0) return null;
   return (
-    <IonCard data-testid="procedimentos-entrada" style={{ borderRadius: 15, padding: '10px 12px' }}>
+    <IonCard data-testid="procedimentos-entrada" style={{ borderRadius: 15, padding: '10px 12px', color: roleColor('text') }}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8, paddingBottom: 6 }}>
         <span style={{ fontSize: 16, fontWeight: 500 }}>{byLanguage(l, 'Procedimentos', 'Procedimientos', 'Procedures')}</span>
         <span style={{ fontSize: 14, fontWeight: 500 }} data-testid="procedimentos-entrada-valor">

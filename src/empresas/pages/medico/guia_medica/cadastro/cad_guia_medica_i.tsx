@@ -383,6 +383,16 @@ export abstract class PassoPacienteBase<G extends GuiaPaciente> {
       if (guia.paciente?.plano === undefined) this.erroConvenio();
     });
   }
+
+  /**
+   * The stored guide's patient has come after the step opened (on a slow device, after
+   * its two-second check too): the step and its period are checked again with him.
+   */
+  pacienteChegou(guia: G): void {
+    if (guia.id === undefined || !this.emVista(guia)) return;
+    this.validar();
+    void this.checkDiffHoras(guia, false);
+  }
 }
 
 /**
@@ -871,10 +881,23 @@ export function PassoPacienteCorpo<G extends GuiaPaciente>({
 
 /**
  * Keeps the step's texts in the current language and starts the step over the guide
- * the store holds when it opens; its follow-ups are cancelled when it closes.
+ * the store holds when it opens; its follow-ups are cancelled when it closes. A stored
+ * guide's patient that comes later (`pacienteCarregado` turning true) has the step
+ * checked again.
  */
-export function useAberturaPassoPaciente<G extends GuiaPaciente>(passo: PassoPacienteBase<G>, appLocale: AppLocalizations | undefined, guiaNaLoja: () => G): void {
+export function useAberturaPassoPaciente<G extends GuiaPaciente>(
+  passo: PassoPacienteBase<G>,
+  appLocale: AppLocalizations | undefined,
+  guiaNaLoja: () => G,
+  pacienteCarregado: boolean,
+): void {
   const primeira = useRef(guiaNaLoja);
+  const carregadoAntes = useRef(pacienteCarregado);
+  useEffect(() => {
+    const chegou = pacienteCarregado && !carregadoAntes.current;
+    carregadoAntes.current = pacienteCarregado;
+    if (chegou) passo.pacienteChegou(primeira.current());
+  }, [passo, pacienteCarregado]);
   useLayoutEffect(() => {
     passo.mudarIdioma(appLocale);
   }, [passo, appLocale]);
@@ -901,7 +924,7 @@ export const CadGuiaMedicaIForm = observer(function CadGuiaMedicaIForm({ appLoca
   const guia = controller.guiaMedicaData;
   const t = (pt: string, es: string, en: string): string => byLanguage(appLocale, pt, es, en);
 
-  useAberturaPassoPaciente(passo, appLocale, () => controller.guiaMedicaData);
+  useAberturaPassoPaciente(passo, appLocale, () => controller.guiaMedicaData, controller.loadPaciente);
 
   return (
     <PassoPacienteCorpo

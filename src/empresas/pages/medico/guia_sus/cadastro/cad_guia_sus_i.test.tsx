@@ -1,7 +1,8 @@
 import { act, screen, within } from '@testing-library/react';
+import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
-  alertTap, field, interceptPages, settle, setUpSignIn, snackbar, tearDownSignIn, topPage, typeInto, waitForPage, type SignInHarness,
+  alertTap, avancarRelogio, field, interceptPages, settle, setUpSignIn, snackbar, tearDownSignIn, topPage, typeInto, waitForPage, type SignInHarness,
 } from '../../../../../commons/pages/sign_in_test_support.tsx';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { AppLocalizationsPt } from '../../../../../l10n/app_localizations_pt.ts';
@@ -130,6 +131,27 @@ describe('CadGuiaSusIForm', () => {
     expect(await snackbar()).toBe(CONTRATO_MSG);
     expect(guia.paciente).toBe(paciente);
     expect(guia.duracao).toBe('60');
+  });
+
+  it('a stored guide whose patient comes after the step\'s two-second check is checked again then: AVANÇAR comes on', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    await novaGuia(OrigemGuiaEnum.SUS_AIH);
+    const guia = controller.guiaSusData;
+    guia.id = 77;
+    guia.dia = '10/03/2026';
+    guia.convenioAcomodacao = 'ENFERMARIA';
+    runInAction(() => {
+      controller.loadPaciente = false;
+    });
+    await showStep();
+    await avancarRelogio(2_500);
+    expect(controller.isBtnDisable).toBe(true);
+    guia.paciente = pacienteCom('ROTEIRO GUIA AURORA');
+    runInAction(() => {
+      controller.loadPaciente = true;
+    });
+    await settle();
+    expect(controller.isBtnDisable).toBe(false);
   });
 
   it('a second patient asks first: "Não" keeps everything, "Sim" empties lines and place and looks up the new patient\'s contract', async () => {

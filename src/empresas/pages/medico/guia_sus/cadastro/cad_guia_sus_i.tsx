@@ -65,7 +65,7 @@ export const CadGuiaSusIForm = observer(function CadGuiaSusIForm({ appLocale }: 
   const [passo] = useState(() => new PassoPacienteSus(controller, isMounted, appLocale));
   const guia = controller.guiaSusData;
 
-  useAberturaPassoPaciente(passo, appLocale, () => controller.guiaSusData);
+  useAberturaPassoPaciente(passo, appLocale, () => controller.guiaSusData, controller.loadPaciente);
 
   return (
     <PassoPacienteCorpo
