@@ -1,6 +1,6 @@
-import { LoadController } from '../../commons/controllers/load_controller.ts';
-import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
-import { ServiceLocator } from '../../commons/service_locator.ts';
+import { LoadController } from '../controllers/load_controller.ts';
+import { MensagemEnum } from '../enums/mensagem_enum.ts';
+import { ServiceLocator } from '../service_locator.ts';
 import { byLanguage } from '../../l10n/app_localizations.ts';
 import { clipboard } from '../../platform/clipboard/index.ts';
 import { shareService } from '../../platform/share/index.ts';
@@ -14,7 +14,7 @@ export function textoConviteConsulta(primeiroNome: string, link: string): string
 }
 
 async function linkCopiado(): Promise<void> {
-  const { CustomInput } = await import('../../commons/widgets/custom_input.tsx');
+  const { CustomInput } = await import('../widgets/custom_input.tsx');
   CustomInput.showSnackbarSuccessMessage(MensagemEnum.LINK_COPIADO);
 }
 

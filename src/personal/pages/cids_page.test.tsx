@@ -2,7 +2,7 @@ import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createStandinApp } from '../../../standin/app.ts';
 import { CidsPage } from './cids_page.tsx';
-import { openPage, settle, setUpSignIn, tearDownSignIn, type SignInHarness } from './sign_in_test_support.tsx';
+import { openPage, settle, setUpSignIn, tearDownSignIn, type SignInHarness } from '../../commons/pages/sign_in_test_support.tsx';
 
 let harness: SignInHarness;
 /** Replies that take the place of the stand-in's, by page number. */

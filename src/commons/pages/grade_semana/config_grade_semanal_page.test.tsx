@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ConfigGradeSemanalModel } from '../../../../commons/models/config_grade_semanal_model.ts';
-import { openPage, settle, setUpSignIn, tearDownSignIn, type SignInHarness } from '../../../../commons/pages/sign_in_test_support.tsx';
-import { ApiProvider } from '../../../../commons/providers/api_provider.ts';
-import { WallClock } from '../../../../commons/utils/wall_clock.ts';
+import { ConfigGradeSemanalModel } from '../../models/config_grade_semanal_model.ts';
+import { openPage, settle, setUpSignIn, tearDownSignIn, type SignInHarness } from '../sign_in_test_support.tsx';
+import { ApiProvider } from '../../providers/api_provider.ts';
+import { WallClock } from '../../utils/wall_clock.ts';
 import { ConfigGradeSemanalPage } from './config_grade_semanal_page.tsx';
 
 let harness: SignInHarness;

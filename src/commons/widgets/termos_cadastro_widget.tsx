@@ -1,8 +1,8 @@
 import { IonToggle } from '@ionic/react';
 import type { MouseEvent } from 'react';
-import { ApiProvider } from '../../../../commons/providers/api_provider.ts';
-import { byLanguage, type AppLocalizations } from '../../../../l10n/app_localizations.ts';
-import { settings } from '../../../../platform/settings/index.ts';
+import { ApiProvider } from '../providers/api_provider.ts';
+import { byLanguage, type AppLocalizations } from '../../l10n/app_localizations.ts';
+import { settings } from '../../platform/settings/index.ts';
 
 export interface TermosCadastroWidgetProps {
   /** Whether the user accepted the terms. */

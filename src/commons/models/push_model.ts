@@ -1,9 +1,9 @@
-import { AjudaKbModel } from '../../commons/models/ajuda_kb_model.ts';
-import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
-import { Extractor } from '../../commons/utils/extractor_json.ts';
-import { statusAnuncioPlantaoStringToEnum, type StatusAnuncioPlantaoEnum } from '../../commons/enums/status_anuncio_plantao_enum.ts';
-import { TipoPushEnum, tipoPushStringToEnum } from '../../commons/enums/tipo_push_enum.ts';
-import { asJsonList, asJsonMap, optionalInteger, type JsonMap } from '../../commons/models/json_fields.ts';
+import { AjudaKbModel } from './ajuda_kb_model.ts';
+import { LogAppProvider } from '../providers/log_app_provider.ts';
+import { Extractor } from '../utils/extractor_json.ts';
+import { statusAnuncioPlantaoStringToEnum, type StatusAnuncioPlantaoEnum } from '../enums/status_anuncio_plantao_enum.ts';
+import { TipoPushEnum, tipoPushStringToEnum } from '../enums/tipo_push_enum.ts';
+import { asJsonList, asJsonMap, optionalInteger, type JsonMap } from './json_fields.ts';
 
 /** Integer keys of a notice: each holds an integer or is absent. */
 const INTEGER_KEYS = ['id', 'criadoPorId', 'idMedico', 'idEspecialidade', 'idMaloteRetorno', 'idBoletimRepasse', 'idMalote', 'idPlantao', 'idConsulta'] as const;

@@ -1,12 +1,11 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStandinApp } from '../../../standin/app.ts';
-import { ApiProvider } from '../../commons/providers/api_provider.ts';
-import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
+import { ApiProvider } from './api_provider.ts';
+import { LogAppProvider } from './log_app_provider.ts';
 import { resetSettings, setSettings } from '../../platform/settings/index.ts';
-import { UfEnum } from '../../commons/enums/uf_enum.ts';
-import { EnderecoModel } from '../models/endereco_model.ts';
-import { CEP_NAO_ENCONTRADO, EnderecoProvider } from './endereco_provider.ts';
+import { UfEnum } from '../enums/uf_enum.ts';
+import { CEP_NAO_ENCONTRADO, EnderecoProvider, type EnderecoPostal } from './endereco_provider.ts';
 
 const ORIGIN = 'http://127.0.0.1:8787';
 
@@ -75,8 +74,10 @@ describe('the postal-code lookup', () => {
   });
 });
 
-function endereco(campos: Partial<Pick<EnderecoModel, 'logradouro' | 'numero' | 'bairro' | 'municipio' | 'uf' | 'cep'>>): EnderecoModel {
-  return Object.assign(EnderecoModel.vazio(), campos);
+const VAZIO: EnderecoPostal = { logradouro: '', numero: '', bairro: '', municipio: '', uf: undefined, cep: '' };
+
+function endereco(campos: Partial<EnderecoPostal>): EnderecoPostal {
+  return { ...VAZIO, ...campos };
 }
 
 const SE = { logradouro: 'Praça da Sé', numero: '100', bairro: 'Sé', municipio: 'São Paulo', uf: UfEnum.SP, cep: '01001-000' };
@@ -93,7 +94,7 @@ describe('the geocoding', () => {
     expect(request?.headers.get('authorization')).toBeNull();
   });
 
-  it.each<[string, Partial<EnderecoModel>, string, ((request: Request) => Promise<Response>) | undefined, string[]]>([
+  it.each<[string, Partial<EnderecoPostal>, string, ((request: Request) => Promise<Response>) | undefined, string[]]>([
     ['"ZERO_RESULTS"', { ...SE, cep: '70000-999' }, 'chave-de-teste', undefined, []],
     ['"REQUEST_DENIED" without a key', SE, '', undefined, []],
     ['an "OK" without a point', SE, 'k', () => Promise.resolve(Response.json({ status: 'OK', results: [{ geometry: {} }] })), []],

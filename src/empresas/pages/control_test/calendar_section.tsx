@@ -1,22 +1,22 @@
 import { IonButton } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactElement } from 'react';
-import { ModuloEnum } from '../../enums/modulo_enum.ts';
-import { DashboardPlantaoModel } from '../../../empresas/models/dashboard/dashboard_plantao_model.ts';
-import { TipoPlantaoModel } from '../../../empresas/models/plantao/tipo_plantao_model.ts';
+import { ModuloEnum } from '../../../commons/enums/modulo_enum.ts';
+import { DashboardPlantaoModel } from '../../models/dashboard/dashboard_plantao_model.ts';
+import { TipoPlantaoModel } from '../../models/plantao/tipo_plantao_model.ts';
 import { appLocalizationsDelegate } from '../../../l10n/app_localizations.ts';
-import { LoadController } from '../../controllers/load_controller.ts';
-import { ApiProvider } from '../../providers/api_provider.ts';
-import { ServiceLocator } from '../../service_locator.ts';
-import { WallClock } from '../../utils/wall_clock.ts';
-import { CalendarFormat } from '../../widgets/calendar/calendar_days.ts';
-import { CalendarWidget } from '../../widgets/calendar/calendar_widget.tsx';
-import { FilterMesWidget } from '../../widgets/calendar/filter_mes_widget.tsx';
-import { CustomWidgets } from '../../widgets/custom_widgets.tsx';
-import { legendaCalendarioRows, legendaDashPlantoesRows, type LegendaRow } from '../../widgets/legendas/legenda_rows.ts';
-import { LegendaList } from '../../widgets/legendas/legenda_widgets.tsx';
-import { AppTheme } from '../../widgets/theme/app_theme.ts';
-import { argbToCss } from '../../widgets/theme/customs_colors.ts';
+import { LoadController } from '../../../commons/controllers/load_controller.ts';
+import { ApiProvider } from '../../../commons/providers/api_provider.ts';
+import { ServiceLocator } from '../../../commons/service_locator.ts';
+import { WallClock } from '../../../commons/utils/wall_clock.ts';
+import { CalendarFormat } from '../../../commons/widgets/calendar/calendar_days.ts';
+import { CalendarWidget } from '../../../commons/widgets/calendar/calendar_widget.tsx';
+import { FilterMesWidget } from '../../../commons/widgets/calendar/filter_mes_widget.tsx';
+import { CustomWidgets } from '../../../commons/widgets/custom_widgets.tsx';
+import { legendaCalendarioRows, legendaDashPlantoesRows, type LegendaRow } from '../../../commons/widgets/legendas/legenda_rows.ts';
+import { LegendaList } from '../../../commons/widgets/legendas/legenda_widgets.tsx';
+import { AppTheme } from '../../../commons/widgets/theme/app_theme.ts';
+import { argbToCss } from '../../../commons/widgets/theme/customs_colors.ts';
 
 interface Item {
   readonly cor: string;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { WallClock } from '../../../commons/utils/wall_clock.ts';
+import { WallClock } from '../../utils/wall_clock.ts';
 import { colocarBarra, eixoDoDia, _initTime, janelaDe, medidaBarra, rotuloHora } from './timeline_eixo.ts';
 
 describe('_initTime', () => {

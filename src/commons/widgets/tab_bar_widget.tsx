@@ -1,14 +1,14 @@
 import { IonIcon } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useState, type ReactNode, type RefObject } from 'react';
-import type { PessoaTouchID } from '../../commons/models/pessoa_touch_id.ts';
-import { UserProvider } from '../../commons/providers/user_provider.ts';
-import { useIsMounted } from '../../commons/resources/use_is_mounted.ts';
-import { anchorOf } from '../../commons/widgets/anchor_of.ts';
-import { AppTheme, roleColor } from '../../commons/widgets/theme/app_theme.ts';
-import { argbToCss } from '../../commons/widgets/theme/customs_colors.ts';
-import { themeIsDark } from '../../commons/widgets/theme/theme_is_dark.ts';
-import { TintedPicture } from '../../commons/widgets/tinted_picture.tsx';
+import type { PessoaTouchID } from '../models/pessoa_touch_id.ts';
+import { UserProvider } from '../providers/user_provider.ts';
+import { useIsMounted } from '../resources/use_is_mounted.ts';
+import { anchorOf } from './anchor_of.ts';
+import { AppTheme, roleColor } from './theme/app_theme.ts';
+import { argbToCss } from './theme/customs_colors.ts';
+import { themeIsDark } from './theme/theme_is_dark.ts';
+import { TintedPicture } from './tinted_picture.tsx';
 
 // The bottom bar, the pager and the account switch of the company edition's tab shells.
 

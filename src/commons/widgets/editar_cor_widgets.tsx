@@ -1,11 +1,11 @@
 import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import { createOutline } from 'ionicons/icons';
 import type { PointerEvent, ReactNode, RefObject } from 'react';
-import { CustomInput } from '../../../../../commons/widgets/custom_input.tsx';
-import { TextFormWidget } from '../../../../../commons/widgets/form/text_form_widget.tsx';
-import { currentAppLocale } from '../../../../../commons/widgets/messages.tsx';
-import { argbToCss } from '../../../../../commons/widgets/theme/customs_colors.ts';
-import { byLanguage } from '../../../../../l10n/app_localizations.ts';
+import { CustomInput } from './custom_input.tsx';
+import { TextFormWidget } from './form/text_form_widget.tsx';
+import { currentAppLocale } from './messages.tsx';
+import { argbToCss } from './theme/customs_colors.ts';
+import { byLanguage } from '../../l10n/app_localizations.ts';
 import { corDoTexto, pickerColor } from './cor_picker_dialog.tsx';
 import './editar_setor.css';
 

@@ -1,10 +1,10 @@
 import { IonModal } from '@ionic/react';
 import { useRef, useState } from 'react';
 import { HsvaColorPicker, type HsvaColor } from 'react-colorful';
-import { overlayKey } from '../../../../../commons/resources/overlay_state.ts';
-import { currentAppLocale } from '../../../../../commons/widgets/messages.tsx';
-import { argbToCss, CustomsColors, type Argb } from '../../../../../commons/widgets/theme/customs_colors.ts';
-import { byLanguage } from '../../../../../l10n/app_localizations.ts';
+import { overlayKey } from '../resources/overlay_state.ts';
+import { currentAppLocale } from './messages.tsx';
+import { argbToCss, CustomsColors, type Argb } from './theme/customs_colors.ts';
+import { byLanguage } from '../../l10n/app_localizations.ts';
 import './cor_picker_dialog.css';
 
 /** The colour drawn for an absent background colour and for an absent text colour. */

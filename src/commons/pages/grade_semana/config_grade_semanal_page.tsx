@@ -2,17 +2,17 @@ import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { checkmarkCircle, locationOutline, medkitOutline, peopleOutline, personOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useReducer, useState, type ReactElement } from 'react';
-import { LoadController } from '../../../../commons/controllers/load_controller.ts';
-import { CorGradeSemanalEnum, corGradeSemanalEnumToColor } from '../../../../commons/enums/cor_grade_semanal_enum.ts';
-import type { ConfigGradeSemanalModel } from '../../../../commons/models/config_grade_semanal_model.ts';
-import { ApiProvider } from '../../../../commons/providers/api_provider.ts';
-import { ServiceLocator } from '../../../../commons/service_locator.ts';
-import { WallClock } from '../../../../commons/utils/wall_clock.ts';
-import { getAppBar } from '../../../../commons/widgets/get_app_bar.tsx';
-import { AppTheme } from '../../../../commons/widgets/theme/app_theme.ts';
-import { argbToCss } from '../../../../commons/widgets/theme/customs_colors.ts';
-import { byLanguage, useAppLocalizations, type AppLocalizations } from '../../../../l10n/app_localizations.ts';
-import { ItemGradeCard, LinhaItemGrade, type TipoItemGrade } from '../../../../commons/widgets/grade_semana/item_grade_card.tsx';
+import { LoadController } from '../../controllers/load_controller.ts';
+import { CorGradeSemanalEnum, corGradeSemanalEnumToColor } from '../../enums/cor_grade_semanal_enum.ts';
+import type { ConfigGradeSemanalModel } from '../../models/config_grade_semanal_model.ts';
+import { ApiProvider } from '../../providers/api_provider.ts';
+import { ServiceLocator } from '../../service_locator.ts';
+import { WallClock } from '../../utils/wall_clock.ts';
+import { getAppBar } from '../../widgets/get_app_bar.tsx';
+import { AppTheme } from '../../widgets/theme/app_theme.ts';
+import { argbToCss } from '../../widgets/theme/customs_colors.ts';
+import { byLanguage, useAppLocalizations, type AppLocalizations } from '../../../l10n/app_localizations.ts';
+import { ItemGradeCard, LinhaItemGrade, type TipoItemGrade } from '../../widgets/grade_semana/item_grade_card.tsx';
 import './config_grade_semanal_page.css';
 
 interface ConfigGradeSemanalPageProps {

@@ -1,13 +1,13 @@
 import { IonButton, IonContent, IonIcon, IonList, IonPage } from '@ionic/react';
 import { attach } from 'ionicons/icons';
 import { useState } from 'react';
-import type { TipoAnexoGuiaEnum } from '../../../empresas/enums/tipo_anexo_guia_enum.ts';
-import { ArquivoProvider } from '../../../empresas/providers/arquivo_provider.ts';
-import { ImagemAnexoWidget } from '../../../empresas/widgets/imagem_anexo_widget.tsx';
+import type { TipoAnexoGuiaEnum } from '../../enums/tipo_anexo_guia_enum.ts';
+import { ArquivoProvider } from '../../providers/arquivo_provider.ts';
+import { ImagemAnexoWidget } from '../../widgets/imagem_anexo_widget.tsx';
 import { byLanguage, useAppLocalizations } from '../../../l10n/app_localizations.ts';
-import { navigateToPage } from '../../resources/navigation.ts';
-import { getAppBar } from '../../widgets/get_app_bar.tsx';
-import { AnexoPdfPage } from './anexo_pdf_page.tsx';
+import { navigateToPage } from '../../../commons/resources/navigation.ts';
+import { getAppBar } from '../../../commons/widgets/get_app_bar.tsx';
+import { AnexoPdfPage } from '../../../commons/pages/guia/anexo_pdf_page.tsx';
 
 /** What the page reads of a guide's attachment: its reference, file name and kind. */
 export interface AnexoDaGuia {

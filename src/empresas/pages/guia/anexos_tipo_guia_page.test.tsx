@@ -1,8 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { TipoAnexoGuiaEnum } from '../../../empresas/enums/tipo_anexo_guia_enum.ts';
+import { TipoAnexoGuiaEnum } from '../../enums/tipo_anexo_guia_enum.ts';
 import { AppLocalizationsPt } from '../../../l10n/app_localizations_pt.ts';
-import { openPagePt, setUpSignIn, tearDownSignIn, waitForPage, type SignInHarness } from '../sign_in_test_support.tsx';
+import { openPagePt, setUpSignIn, tearDownSignIn, waitForPage, type SignInHarness } from '../../../commons/pages/sign_in_test_support.tsx';
 import { AnexosTipoGuiaPage, type AnexoDaGuia } from './anexos_tipo_guia_page.tsx';
 
 let harness: SignInHarness;

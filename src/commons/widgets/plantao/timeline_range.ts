@@ -1,17 +1,24 @@
-import { ApiProvider } from '../../../commons/providers/api_provider.ts';
-import { WallClock } from '../../../commons/utils/wall_clock.ts';
-import type { GroupPlantaoModel } from '../../models/plantao/group_plantao_model.ts';
+import { ApiProvider } from '../../providers/api_provider.ts';
+import { WallClock } from '../../utils/wall_clock.ts';
 
 /** Decimal hours as whole minutes, the fraction rounded. */
 function minutesOf(hours: number): number {
   return Math.round(hours * 60);
 }
 
+/** What an edited timeline item carries: its first shift's start, and the edited and loaded start and the duration in decimal hours. */
+interface ItemEditado {
+  readonly dataInicio: Date | undefined;
+  readonly inicio: number;
+  readonly inicioAnterior: number;
+  readonly duracao: number;
+}
+
 /**
  * Where the timeline item lands: its first shift's start moved by the distance between
  * the edited and the loaded start, and ended after the duration, minutes kept.
  */
-export function novoRange(grupo: GroupPlantaoModel): { readonly inicio: Date; readonly fim: Date } | undefined {
+export function novoRange(grupo: ItemEditado): { readonly inicio: Date; readonly fim: Date } | undefined {
   if (grupo.dataInicio === undefined) return undefined;
   const moved = minutesOf(Math.abs(grupo.inicio - grupo.inicioAnterior));
   const inicio = WallClock.addMinutes(grupo.dataInicio, grupo.inicio >= grupo.inicioAnterior ? moved : -moved);

@@ -1,8 +1,8 @@
 import { IonModal } from '@ionic/react';
 import { memo, useMemo, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
-import { overlayKey } from '../../../commons/resources/overlay_state.ts';
-import { assetUrl } from '../../../commons/utils/asset_url.ts';
-import { argbToCss, type Argb } from '../../../commons/widgets/theme/customs_colors.ts';
+import { overlayKey } from '../../resources/overlay_state.ts';
+import { assetUrl } from '../../utils/asset_url.ts';
+import { argbToCss, type Argb } from '../theme/customs_colors.ts';
 import { eixoDoDia, LARGURA_SO_FOTO, medidaBarra, rotuloHora, type ColocacaoBarra, type EixoTimeline, type JanelaTimeline } from './timeline_eixo.ts';
 import './timeline_grade.css';
 

@@ -3,15 +3,40 @@ import { chevronForward, ellipsisHorizontal } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { byLanguage, useAppLocalizations, type AppLocalizations } from '../../l10n/app_localizations.ts';
-import type { UserModel } from '../models/user_model.ts';
+import { ApiProvider } from '../providers/api_provider.ts';
 
-// The pieces the homes of the company edition have in common: the greeting, the
-// round actions button with its menu, and the red count on an icon.
+// The pieces the homes have in common: the greeting, the round actions button with
+// its menu, the red count on an icon, the unread total and the theme switch.
 
 const BRAND_BLUE = '#28aae2';
 
+/** Who a home greets: the signed-in user's full name. */
+interface Saudado {
+  readonly nome: string;
+}
+
+/** The unread counters of the notification inbox's badge record. */
+interface ContadoresBadge {
+  readonly avisoValor: number | undefined;
+  readonly maloteValor: number | undefined;
+  readonly boletimValor: number | undefined;
+  readonly plantaoValor: number | undefined;
+  readonly novidadeValor: number | undefined;
+}
+
+/** The unread total of the badge record; no record gives 0, a counter not stored counts 0. */
+export function _sumValores(badge: ContadoresBadge | null): number {
+  if (badge === null) return 0;
+  return (badge.avisoValor ?? 0) + (badge.maloteValor ?? 0) + (badge.boletimValor ?? 0) + (badge.plantaoValor ?? 0) + (badge.novidadeValor ?? 0);
+}
+
+/** Stores and applies the theme: the dark one when `dark`. */
+export function _updateDarkMode(dark: boolean): void {
+  void ApiProvider.setDarkMode(dark);
+}
+
 /** The greeting: the word, ", " and the user's first name. */
-export function saudacao(l: AppLocalizations | undefined, user: UserModel | undefined): string {
+export function saudacao(l: AppLocalizations | undefined, user: Saudado | undefined): string {
   const nome = user?.nome ?? '';
   const blank = nome.indexOf(' ');
   return `${byLanguage(l, 'Olá', 'Hola', 'Hi')}, ${blank < 0 ? nome : nome.slice(0, blank)}`;
@@ -110,7 +135,7 @@ export function HomeActionsButton({ acoes, total, onChosen, iconSize = 35 }: Hom
 }
 
 /** The header of a home: the greeting with the actions button at its right, and the question under it. */
-export function HomeTitleBar({ l, user, actions }: { readonly l: AppLocalizations | undefined; readonly user: UserModel | undefined; readonly actions: ReactNode }) {
+export function HomeTitleBar({ l, user, actions }: { readonly l: AppLocalizations | undefined; readonly user: Saudado | undefined; readonly actions: ReactNode }) {
   return (
     <div style={{ width: '100%', padding: '0 15px', boxSizing: 'border-box' }}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 10 }}>

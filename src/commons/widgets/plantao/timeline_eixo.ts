@@ -1,4 +1,4 @@
-import { ApiProvider } from '../../../commons/providers/api_provider.ts';
+import { ApiProvider } from '../../providers/api_provider.ts';
 
 /**
  * The time axes of a day timeline: one HH:MM label per minute and one per hour column,

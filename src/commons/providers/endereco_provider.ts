@@ -1,10 +1,8 @@
-import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
-import { ApiProvider } from '../../commons/providers/api_provider.ts';
-import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
-import { ufEnumToString } from '../../commons/enums/uf_enum.ts';
-import { isJsonMap, optionalInteger, type JsonMap } from '../../commons/models/json_fields.ts';
+import { ApiProvider } from './api_provider.ts';
+import { LogAppProvider } from './log_app_provider.ts';
+import { ufEnumToString, type UfEnum } from '../enums/uf_enum.ts';
+import { isJsonMap, type JsonMap } from '../models/json_fields.ts';
 import { settings } from '../../platform/settings/index.ts';
-import type { EnderecoModel } from '../models/endereco_model.ts';
 
 /** What a lookup gives when the service does not know the code or answers with an error. */
 export const CEP_NAO_ENCONTRADO = 'ERROR';
@@ -18,13 +16,20 @@ export interface Coordenadas {
   readonly lng: number;
 }
 
-/** The resource of the addresses on the personal back end. */
-const ENDERECOS = 'v1/enderecos';
-
 /** The eight digits of a postal code typed as "00000-000" or "00000000"; none for anything else. */
 function digitosCep(cep: string): string | undefined {
   const match = /^(\d{5})-?(\d{3})$/.exec(cep.trim());
   return match === null ? undefined : `${match[1] ?? ''}${match[2] ?? ''}`;
+}
+
+/** The parts of an address the geocoding service is asked with. */
+export interface EnderecoPostal {
+  readonly logradouro: string;
+  readonly numero: string;
+  readonly bairro: string;
+  readonly municipio: string;
+  readonly uf: UfEnum | undefined;
+  readonly cep: string;
 }
 
 export class EnderecoProvider {
@@ -60,7 +65,7 @@ export class EnderecoProvider {
    * service finds nothing or answers with an error status; none when it cannot be
    * reached, so that the caller leaves the coordinates as they are.
    */
-  static async getLatLngFromGoogle(endereco: EnderecoModel): Promise<Coordenadas | typeof CEP_NAO_ENCONTRADO | undefined> {
+  static async getLatLngFromGoogle(endereco: EnderecoPostal): Promise<Coordenadas | typeof CEP_NAO_ENCONTRADO | undefined> {
     const { geocodingOrigin, geocodingKey } = settings();
     const url = new URL('/maps/api/geocode/json', geocodingOrigin);
     url.searchParams.set('address', textoGeocodificacao(endereco));
@@ -81,7 +86,7 @@ export class EnderecoProvider {
 }
 
 /** The address as the geocoding service is asked for it. */
-function textoGeocodificacao(endereco: EnderecoModel): string {
+function textoGeocodificacao(endereco: EnderecoPostal): string {
   const partes = [endereco.logradouro, endereco.numero, endereco.bairro, endereco.municipio].map((parte) => parte.trim()).filter((parte) => parte !== '');
   return `${partes.join(', ')}/${ufEnumToString(endereco.uf) ?? ''}-Brasil, ${endereco.cep}`;
 }
@@ -94,59 +99,4 @@ function localizacaoDe(json: unknown): Coordenadas | undefined {
   const { location } = primeiro.geometry;
   if (!isJsonMap(location) || typeof location.lat !== 'number' || typeof location.lng !== 'number') return undefined;
   return { lat: location.lat, lng: location.lng };
-}
-
-/** A record of the personal back end that holds an address, edited and deleted together with it. */
-export interface RegistroComEndereco {
-  readonly id: number | undefined;
-  readonly endereco: EnderecoModel;
-  toMap(): unknown;
-}
-
-function itemPath(path: string, registro: RegistroComEndereco): string {
-  if (registro.id === undefined) throw new TypeError(`${path}: the record has no id yet`);
-  return `${path}/${String(registro.id)}`;
-}
-
-/**
- * PUT the record to its item path, then, once that succeeded, PUT its address to
- * "v1/enderecos/{id}". An address without an id yet went inside the record's body
- * and is stored with it: no second request; its new id is taken from the reply when
- * the reply carries one. Throws when a request fails (a failed second request
- * leaves the record's own fields stored; a retry sends both again).
- */
-export async function editarComEndereco(path: string, registro: RegistroComEndereco): Promise<void> {
-  const reply = await ApiProvider.restPut(itemPath(path, registro), registro.toMap(), null, HeaderTypeEnum.JSON);
-  const { endereco } = registro;
-  if (endereco.id === undefined) {
-    if (isJsonMap(reply) && isJsonMap(reply.endereco)) endereco.id = optionalInteger(reply.endereco.id, `${path}: endereco.id`);
-    return;
-  }
-  await ApiProvider.restPut(`${ENDERECOS}/${String(endereco.id)}`, endereco.toMap(), null, HeaderTypeEnum.JSON);
-}
-
-/** Item paths whose DELETE went through while their address's did not: a retry goes straight to the address. */
-const apagadosSemEndereco = new Set<string>();
-
-/**
- * DELETE the record's item path, then, once that succeeded, its address's
- * "v1/enderecos/{id}" (none for an address that was never stored). Throws when a
- * request fails; when only the address's failed, the error says so, and a retry
- * deletes only the address.
- */
-export async function apagarComEndereco(path: string, registro: RegistroComEndereco): Promise<void> {
-  const item = itemPath(path, registro);
-  if (!apagadosSemEndereco.has(item)) {
-    await ApiProvider.restDelete(item, null, null, true, HeaderTypeEnum.JSON);
-    apagadosSemEndereco.add(item);
-  }
-  const { id } = registro.endereco;
-  if (id !== undefined) {
-    try {
-      await ApiProvider.restDelete(`${ENDERECOS}/${String(id)}`, null, null, true, HeaderTypeEnum.JSON);
-    } catch (error) {
-      throw new Error(`${item} was deleted, but not its address ${ENDERECOS}/${String(id)}: ${String(error)}`, { cause: error });
-    }
-  }
-  apagadosSemEndereco.delete(item);
 }

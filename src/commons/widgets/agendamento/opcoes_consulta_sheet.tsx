@@ -1,8 +1,8 @@
 import { IonIcon, IonItem, IonLabel } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
-import { CustomWidgets } from '../../../commons/widgets/custom_widgets.tsx';
-import { AppTheme } from '../../../commons/widgets/theme/app_theme.ts';
-import { argbToCss } from '../../../commons/widgets/theme/customs_colors.ts';
+import { CustomWidgets } from '../custom_widgets.tsx';
+import { AppTheme } from '../theme/app_theme.ts';
+import { argbToCss } from '../theme/customs_colors.ts';
 import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
 
 /** One entry of the sheet: its key (`data-opcao`), icon and title, and what it runs once the sheet is closed. */

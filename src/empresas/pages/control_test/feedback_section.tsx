@@ -1,11 +1,11 @@
 import { IonButton, IonInput } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
-import { LoadController } from '../../controllers/load_controller.ts';
-import { MensagemEnum } from '../../enums/mensagem_enum.ts';
-import { ServiceLocator } from '../../service_locator.ts';
-import { CustomInput } from '../../widgets/custom_input.tsx';
-import { CustomWidgets } from '../../widgets/custom_widgets.tsx';
+import { LoadController } from '../../../commons/controllers/load_controller.ts';
+import { MensagemEnum } from '../../../commons/enums/mensagem_enum.ts';
+import { ServiceLocator } from '../../../commons/service_locator.ts';
+import { CustomInput } from '../../../commons/widgets/custom_input.tsx';
+import { CustomWidgets } from '../../../commons/widgets/custom_widgets.tsx';
 
 function Group({ label, children }: { readonly label: string; readonly children: ReactNode }) {
   return (
