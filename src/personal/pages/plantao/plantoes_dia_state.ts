@@ -7,7 +7,7 @@ import { WallClock } from '../../../commons/utils/wall_clock.ts';
 import { CustomInput } from '../../../commons/widgets/custom_input.tsx';
 import { JanelaTimeline, type GuardaJanelaTimeline } from '../../../commons/widgets/timeline/janela_timeline.ts';
 import type { LimitesTimeline } from '../../../commons/widgets/timeline/limite_timeline_widget.tsx';
-import { RangeTimelineModel } from '../../../empresas/models/plantao/range_timeline_model.ts';
+import { RangeTimelineModel } from '../../../commons/models/plantao/range_timeline_model.ts';
 import { horaMinuto } from '../../../commons/widgets/plantao/timeline_range.ts';
 import type { EntradaModel } from '../../models/entrada_model.ts';
 import { GroupPlantaoModel } from '../../models/group_plantao_model.ts';
