@@ -4,7 +4,7 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { medidasZoom } from '../src/empresas/widgets/plantao/table_plantoes_widget.tsx';
-import { fundoHoras } from '../src/empresas/widgets/plantao/timeline_grade.tsx';
+import { fundoHoras } from '../src/commons/widgets/plantao/timeline_grade.tsx';
 
 const ROOT = join(import.meta.dirname, '..');
 const PUBLIC = join(ROOT, 'public');
@@ -17,7 +17,7 @@ function files(folder: string): string[] {
 }
 
 /** The page of controls shows a missing picture on purpose. */
-const CONTROL_TEST = join(ROOT, 'src', 'commons', 'pages', 'control_test');
+const CONTROL_TEST = join(ROOT, 'src', 'empresas', 'pages', 'control_test');
 
 /** The pictures the application's sources name: whole paths, and the names of the success and empty-state pictures. */
 function named(): Map<string, string> {

@@ -28,10 +28,14 @@ function signInEmpresa(fields: Record<string, unknown> = {}): void {
   );
 }
 
-async function open(tipo = TipoContatoEnum.PROBLEMA, plataforma = PlataformaOrigemEnum.APP_EMPRESAS): Promise<{ page: HTMLElement; closed: Promise<unknown> }> {
+async function open(
+  tipo = TipoContatoEnum.PROBLEMA,
+  plataforma = PlataformaOrigemEnum.APP_EMPRESAS,
+  remetente: { readonly nome: string; readonly email: string; readonly telefone: string } | undefined = ServiceLocator.get(UserController).user,
+): Promise<{ page: HTMLElement; closed: Promise<unknown> }> {
   let closed: Promise<unknown> = Promise.resolve();
   act(() => {
-    closed = harness.navigator.push(<ReportarProblemaPage tipo={tipo} plataforma={plataforma} />);
+    closed = harness.navigator.push(<ReportarProblemaPage tipo={tipo} plataforma={plataforma} remetente={remetente} />);
   });
   const page = await waitForPage('ReportarProblemaPage');
   await settle();
@@ -105,7 +109,7 @@ describe('ReportarProblemaPage', () => {
   it('takes the sender from the personal professional for the personal edition', async () => {
     signInEmpresa();
     ServiceLocator.get(ProfissionalController).setProf(Object.assign(new ProfissionalModel(), { nome: 'Gabriela', email: 'gabi@personal.example', telefone: '' }));
-    const { page } = await open(TipoContatoEnum.MELHORIA, PlataformaOrigemEnum.APP_PERSONAL);
+    const { page } = await open(TipoContatoEnum.MELHORIA, PlataformaOrigemEnum.APP_PERSONAL, ServiceLocator.get(ProfissionalController).prof);
     expect(tipoSelect(page).value).toBe(TipoContatoEnum.MELHORIA);
     expect([await valor(page, '*Nome'), await valor(page, 'E-mail'), await valor(page, 'Telefone')]).toEqual(['Gabriela', 'gabi@personal.example', '']);
   });

@@ -2,10 +2,8 @@ import { IonButton, IonContent, IonIcon, IonItem, IonLabel, IonPage, IonSelect, 
 import { send } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import { ProfissionalController } from '../../personal/controllers/profissional_controller.ts';
 import { byLanguage } from '../../l10n/app_localizations.ts';
 import { LoadController } from '../controllers/load_controller.ts';
-import { UserController } from '../controllers/user_controller.ts';
 import { PlataformaOrigemEnum } from '../enums/plataforma_origem_enum.ts';
 import { TipoContatoEnum } from '../enums/tipo_contato_enum.ts';
 import { ContatoModel } from '../models/contato_model.ts';
@@ -30,8 +28,17 @@ const NOME_MINIMO = 3;
 interface ReportarProblemaPageProps {
   /** What the message is about, as first chosen. */
   readonly tipo: TipoContatoEnum;
-  /** The application the message comes from; its signed-in person fills the sender's fields. */
+  /** The application the message comes from. */
   readonly plataforma: PlataformaOrigemEnum;
+  /** The person signed in to that application, whose name, e-mail and phone fill the sender's fields; none leaves them blank. */
+  readonly remetente: Remetente | undefined;
+}
+
+/** Who sends the message, as the signed-in person of an edition gives it. */
+interface Remetente {
+  readonly nome: string;
+  readonly email: string;
+  readonly telefone: string;
 }
 
 /**
@@ -44,19 +51,13 @@ export function contatoCompleto(contato: ContatoModel): boolean {
 }
 
 /** The record the page starts with: the type and origin, and the sender's fields from the person signed in to that edition. */
-function novoContato(tipo: TipoContatoEnum, plataforma: PlataformaOrigemEnum): ContatoModel {
+function novoContato(tipo: TipoContatoEnum, plataforma: PlataformaOrigemEnum, remetente: Remetente | undefined): ContatoModel {
   const contato = new ContatoModel();
   contato.tipo = tipo;
   contato.plataforma = plataforma;
-  const pessoa =
-    plataforma === PlataformaOrigemEnum.APP_EMPRESAS
-      ? ServiceLocator.get(UserController).user
-      : plataforma === PlataformaOrigemEnum.APP_PERSONAL
-        ? ServiceLocator.get(ProfissionalController).prof
-        : undefined;
-  contato.nome = pessoa?.nome ?? '';
-  contato.email = pessoa?.email ?? '';
-  contato.telefone = pessoa?.telefone ?? '';
+  contato.nome = remetente?.nome ?? '';
+  contato.email = remetente?.email ?? '';
+  contato.telefone = remetente?.telefone ?? '';
   return contato;
 }
 
@@ -69,12 +70,12 @@ function isTipoContato(value: unknown): value is TipoContatoEnum {
  * with the sender's name, e-mail and phone, or anonymously. Closes by itself after a
  * successful send; a failed one keeps the page and what was typed.
  */
-export const ReportarProblemaPage = observer(function ReportarProblemaPage({ tipo, plataforma }: ReportarProblemaPageProps) {
+export const ReportarProblemaPage = observer(function ReportarProblemaPage({ tipo, plataforma, remetente }: ReportarProblemaPageProps) {
   const l = ServiceLocator.get(LoadController).appLocale;
   const t = (pt: string, es: string, en: string): string => byLanguage(l, pt, es, en);
   const close = useClosePage();
   const isMounted = useIsMounted();
-  const [contato, setContato] = useState(() => novoContato(tipo, plataforma));
+  const [contato, setContato] = useState(() => novoContato(tipo, plataforma, remetente));
   const [telefone] = useState(() => new MaskedTextController(MASCARA_TELEFONE, contato.telefone));
   const [busy, setBusy] = useState(false);
   const [busyTitle, setBusyTitle] = useState('');

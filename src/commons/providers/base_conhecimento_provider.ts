@@ -1,5 +1,5 @@
 import { BadgeNotificacaoModel } from '../models/badge_notificacao_model.ts';
-import { PushModel } from '../../empresas/models/push_model.ts';
+import { PushModel } from '../models/push_model.ts';
 import { HeaderTypeEnum } from '../enums/header_type_enum.ts';
 import { MensagemEnum } from '../enums/mensagem_enum.ts';
 import { moduloAlvoKbEnumToString } from '../enums/modulo_alvo_kb_enum.ts';

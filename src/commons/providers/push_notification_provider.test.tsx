@@ -10,6 +10,7 @@ import { BoletimRepasseProvider } from '../../empresas/providers/boletim_repasse
 import { MaloteProvider } from '../../empresas/providers/malote_provider.ts';
 import { MaloteRetornoProvider } from '../../empresas/providers/malote_retorno_provider.ts';
 import { PlantaoProvider } from '../../empresas/providers/plantao_provider.ts';
+import { registerPushTapPages } from '../../empresas/providers/register_push_tap_pages.ts';
 import { AppLocalizationsEn } from '../../l10n/app_localizations_en.ts';
 import { AppLocalizationsEs } from '../../l10n/app_localizations_es.ts';
 import { AppLocalizationsPt } from '../../l10n/app_localizations_pt.ts';
@@ -91,6 +92,7 @@ describe('PushNotificationProvider', () => {
     platform = configureMemoryPlatform();
     ServiceLocator.reset();
     registerStores();
+    registerPushTapPages();
     load = ServiceLocator.get(LoadController);
     load.setAppLocale(new AppLocalizationsPt());
     navigator = new NavigatorState(resolveRoute, null);

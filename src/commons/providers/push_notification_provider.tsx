@@ -1,46 +1,14 @@
 import type { ReactElement } from 'react';
-import { MaloteDataModel, type GuiaMaloteEntry } from '../../empresas/models/malote_data_model.ts';
-import { BoletimRepasseProvider } from '../../empresas/providers/boletim_repasse_provider.ts';
-import { MaloteProvider } from '../../empresas/providers/malote_provider.ts';
-import { MaloteRetornoProvider } from '../../empresas/providers/malote_retorno_provider.ts';
-import { PlantaoProvider } from '../../empresas/providers/plantao_provider.ts';
 import { byLanguage } from '../../l10n/app_localizations.ts';
 import { connectivity, isOffline } from '../../platform/connectivity/index.ts';
 import { localNotifications, type LocalNotificationDetails } from '../../platform/local_notifications/index.ts';
 import { pushService, type PushNotification } from '../../platform/push/index.ts';
 import { settings } from '../../platform/settings/index.ts';
 import { LoadController } from '../controllers/load_controller.ts';
-import { lazyPage } from '../resources/lazy_page.ts';
 import { navigateToPage } from '../resources/navigation.ts';
 import { ServiceLocator } from '../service_locator.ts';
 import { ApiProvider } from './api_provider.ts';
 import { LogAppProvider } from './log_app_provider.ts';
-import { UserProvider } from './user_provider.ts';
-
-const PlantoesPage = lazyPage(() =>
-  import('../../empresas/pages/medico/plantao/calendario/plantoes_page.tsx').then((m) => m.PlantoesPage),
-);
-const DetalhePlantaoPage = lazyPage(() =>
-  import('../../empresas/pages/medico/plantao/calendario/detalhe_plantao_page.tsx').then((m) => m.DetalhePlantaoPage),
-);
-const DetalheBoletimRepassePage = lazyPage(() =>
-  import('../../empresas/pages/medico/boletim_repasse/detalhe_boletim_repasse_page.tsx').then((m) => m.DetalheBoletimRepassePage),
-);
-const MaloteRetornoPage = lazyPage(() =>
-  import('../../empresas/pages/medico/malote_retorno/malote_retorno_page.tsx').then((m) => m.MaloteRetornoPage),
-);
-const CadMalotePage = lazyPage(() =>
-  import('../../empresas/pages/medico/malote/cadastro/cadastro_malote_page.tsx').then((m) => m.CadMalotePage),
-);
-const AnunciosRecebidosPage = lazyPage(() =>
-  import('../../empresas/pages/medico/plantao/anuncio/anuncios_recebidos/anuncios_recebidos_page.tsx').then((m) => m.AnunciosRecebidosPage),
-);
-const AnunciosPendentesPage = lazyPage(() =>
-  import('../../empresas/pages/medico/plantao/anuncio/anuncios_pendentes/anuncios_pendentes_page.tsx').then((m) => m.AnunciosPendentesPage),
-);
-const BalancoMensalPage = lazyPage(() =>
-  import('../../empresas/pages/medico/relatorios/balanco_mensal_page.tsx').then((m) => m.BalancoMensalPage),
-);
 
 /** How long after a tap its page opens, with the busy flag raised meanwhile. */
 const TAP_DELAY_MS = 3000;
@@ -115,19 +83,18 @@ export const OFFLINE_NOTIFICATION_DETAILS: LocalNotificationDetails = {
   ongoing: false,
 };
 
+/** The page a tapped notification opens, after fetching what it shows; undefined when there is nothing to show. */
+export type PushTapPages = (route: PushTapRoute) => Promise<ReactElement | undefined>;
+
+/** What the edition that owns the notified records gives for a tap. */
+let tapPages: PushTapPages | undefined;
+
 function delay(milliseconds: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, milliseconds));
 }
 
 function load(): LoadController {
   return ServiceLocator.get(LoadController);
-}
-
-/** The batch with its guides, or undefined when it has none. */
-function withGuias(malote: MaloteDataModel, guias: GuiaMaloteEntry[]): MaloteDataModel | undefined {
-  if (guias.length === 0) return undefined;
-  malote.guias = guias;
-  return malote;
 }
 
 /** Push notifications (set-up and taps) and the application's own local notifications. */
@@ -165,7 +132,7 @@ export class PushNotificationProvider {
     store.setLoading(true);
     try {
       await delay(TAP_DELAY_MS);
-      const page = await PushNotificationProvider.pageOf(route);
+      const page = tapPages === undefined ? undefined : await tapPages(route);
       store.setLoading(false);
       if (page !== undefined) navigateToPage(page);
     } catch (error) {
@@ -203,39 +170,8 @@ export class PushNotificationProvider {
     }
   }
 
-  /** The page of a route, after fetching what it shows; undefined when there is nothing to show. */
-  private static async pageOf(route: PushTapRoute): Promise<ReactElement | undefined> {
-    switch (route.kind) {
-      case 'calendarioPlantao':
-        return <PlantoesPage />;
-      case 'anunciosRecebidos':
-        return <AnunciosRecebidosPage isAdmin={false} />;
-      case 'anunciosPendentes':
-        return <AnunciosPendentesPage />;
-      case 'balancoMensal':
-        return <BalancoMensalPage />;
-      case 'boletimRepasse': {
-        const boletim = await BoletimRepasseProvider.getBoletimRepasseById(route.id);
-        return boletim === undefined ? undefined : <DetalheBoletimRepassePage boletim={boletim} />;
-      }
-      case 'maloteRetorno': {
-        const malote = await MaloteRetornoProvider.getMaloteById(route.id);
-        if (!(malote instanceof MaloteDataModel)) return undefined;
-        const comGuias = withGuias(malote, await MaloteRetornoProvider.getGuiasByMaloteRetorno(route.id));
-        return comGuias === undefined ? undefined : <MaloteRetornoPage malote={comGuias} />;
-      }
-      case 'malote': {
-        const malote = await MaloteProvider.getMaloteById(route.id);
-        if (!(malote instanceof MaloteDataModel)) return undefined;
-        const comGuias = withGuias(malote, await MaloteProvider.getGuiasByMalote(route.id));
-        return comGuias === undefined ? undefined : <CadMalotePage malote={comGuias} />;
-      }
-      case 'plantao': {
-        const plantao = await PlantaoProvider.getPlantaoById(route.id);
-        if (plantao === undefined) return undefined;
-        const user = await UserProvider.getUser();
-        return user === undefined ? undefined : <DetalhePlantaoPage plantao={plantao} idMedico={user.idMedico} />;
-      }
-    }
+  /** Makes `pages` give the page of each tapped notification; until then a tap opens none. */
+  static setTapPages(pages: PushTapPages): void {
+    tapPages = pages;
   }
 }

@@ -146,7 +146,7 @@ const MapaCirurgicoPage = lazyPage(() =>
 const GruposMedicosPage = lazyPage(() =>
   import('../../empresas/pages/medico/grupo_medico/grupos_medicos_page.tsx').then((m) => m.GruposMedicosPage),
 );
-const CidsPage = lazyPage(() => import('../pages/cids_page.tsx').then((m) => m.CidsPage));
+const CidsPage = lazyPage(() => import('../../personal/pages/cids_page.tsx').then((m) => m.CidsPage));
 const RelatorioCheckinsPage = lazyPage(() =>
   import('../../empresas/pages/medico/relatorios/relatorio_checkins_page.tsx').then((m) => m.RelatorioCheckinsPage),
 );
@@ -334,7 +334,7 @@ export const CONTROL_TEST_ROUTE = '/__controles';
 const ControlTestPage =
   import.meta.env.MODE === 'production'
     ? undefined
-    : lazyPage(() => import('../pages/control_test/control_test_page.tsx').then((m) => m.ControlTestPage));
+    : lazyPage(() => import('../../empresas/pages/control_test/control_test_page.tsx').then((m) => m.ControlTestPage));
 
 /** The page of a route name, or the not-found page for a name outside the table. */
 export function resolveRoute(name: string): ReactElement {

@@ -1,5 +1,4 @@
 import { createElement } from 'react';
-import { DatabaseProvider } from '../../empresas/providers/database_provider.ts';
 import { blankFrame } from '../../platform/camera/frames.ts';
 import { faceDetection, setFaceDetection, type FaceDetectionService } from '../../platform/face_detection/index.ts';
 import { MemoryFaceDetection } from '../../platform/face_detection/memory.ts';
@@ -11,13 +10,19 @@ import { MemoryShare } from '../../platform/share/memory.ts';
 import { StandinShare } from '../../platform/share/standin.ts';
 import { textRecord } from '../providers/tag_nfc_ndef.ts';
 import { TextCipher } from '../providers/text_cipher.ts';
-import type { SqlRow, SqlValue } from '../../platform/sqlite/index.ts';
+import type { SqliteConnection, SqlRow, SqlValue } from '../../platform/sqlite/index.ts';
 import { LoadController } from '../controllers/load_controller.ts';
 import { toursOnTheirWay } from '../widgets/tour_schedule.ts';
 import { ServiceLocator } from '../service_locator.ts';
 import { navigateToPageWithReturn, navigatorKey } from './navigation.ts';
 import type { PushOptions } from './navigator_state.ts';
 import type { GuiaPendenteDeTeste, SadtPendenteDeTeste, SusPendenteDeTeste } from './test_hooks_guias.ts';
+
+/** The app's one connection to the local database, which the company edition opens. */
+async function localDatabase(): Promise<SqliteConnection> {
+  const { DatabaseProvider } = await import('../../empresas/providers/database_provider.ts');
+  return DatabaseProvider._instance.db;
+}
 
 /** A tag for the NFC reader to present. */
 export interface NfcTagScript {
@@ -207,10 +212,10 @@ export function exposeTestHooks(): void {
       return secureStore().write(key, value);
     },
     async sql(statement, args = []) {
-      return (await DatabaseProvider._instance.db).query(statement, args);
+      return (await localDatabase()).query(statement, args);
     },
     async databaseVersion() {
-      return (await DatabaseProvider._instance.db).userVersion();
+      return (await localDatabase()).userVersion();
     },
     scriptFaces(count) {
       if (count === null) {

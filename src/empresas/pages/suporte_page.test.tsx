@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ServiceLocator } from '../../commons/service_locator.ts';
+import { UserController } from '../../commons/controllers/user_controller.ts';
 import { StartingDayOfWeek } from '../../commons/enums/starting_day_of_week.ts';
 import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
 import { PlataformaOrigemEnum } from '../../commons/enums/plataforma_origem_enum.ts';
@@ -171,7 +173,7 @@ describe('SuportePage', () => {
     if (duvidas !== undefined) fireEvent.click(duvidas);
     expect(pushNamed).toHaveBeenCalledWith('/duvidas_frequentes');
     if (problema !== undefined) fireEvent.click(problema);
-    expect(reports.map((report) => report.props)).toEqual([{ tipo: TipoContatoEnum.PROBLEMA, plataforma: PlataformaOrigemEnum.APP_EMPRESAS }]);
+    expect(reports.map((report) => report.props)).toEqual([{ tipo: TipoContatoEnum.PROBLEMA, plataforma: PlataformaOrigemEnum.APP_EMPRESAS, remetente: ServiceLocator.get(UserController).user }]);
     expect(tile(page).textContent).toBe('Vincular com conta Google');
   });
 

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useEffectEvent, useState } from 'react';
 import { ClienteController } from '../../commons/controllers/cliente_controller.ts';
 import { LoadController } from '../../commons/controllers/load_controller.ts';
+import { UserController } from '../../commons/controllers/user_controller.ts';
 import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
 import { PlataformaOrigemEnum } from '../../commons/enums/plataforma_origem_enum.ts';
 import { StartingDayOfWeek } from '../../commons/enums/starting_day_of_week.ts';
@@ -133,7 +134,7 @@ export const SuportePage = observer(function SuportePage() {
 
   const tocar = (value: string): void => {
     if (value === DUVIDAS_FREQUENTES) void navigatorKey.currentState?.pushNamed('/duvidas_frequentes');
-    else if (value === PROBLEMA) navigateToPage(<ReportarProblemaPage tipo={TipoContatoEnum.PROBLEMA} plataforma={PlataformaOrigemEnum.APP_EMPRESAS} />);
+    else if (value === PROBLEMA) navigateToPage(<ReportarProblemaPage tipo={TipoContatoEnum.PROBLEMA} plataforma={PlataformaOrigemEnum.APP_EMPRESAS} remetente={ServiceLocator.get(UserController).user} />);
     else void ApiProvider.launchURL(value);
   };
 

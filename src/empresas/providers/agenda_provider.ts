@@ -24,7 +24,7 @@ import type { HorarioBuscaModel } from '../models/consulta/horario_busca_model.t
 import { HorarioDatasModel } from '../models/consulta/horario_datas_model.ts';
 import { HorarioModel } from '../models/consulta/horario_model.ts';
 import { isJsonMap } from '../../commons/models/json_fields.ts';
-import { compartilharConvite, copiarLink } from './convite_consulta.ts';
+import { compartilharConvite, copiarLink } from '../../commons/providers/convite_consulta.ts';
 
 /** A record known by its id, as the filters hold their professional, place and patient. */
 interface ComId {

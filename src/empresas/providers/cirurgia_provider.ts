@@ -23,7 +23,7 @@ import type { GroupCirurgiaModel } from '../models/cirurgia/group_cirurgia_model
 import type { GuiaProcedimentoPendenteModel } from '../models/guia_pendente/guia_procedimento_pendente_model.ts';
 import { asJsonList, isJsonMap } from '../../commons/models/json_fields.ts';
 import type { MedicoModel } from '../models/medico_model.ts';
-import type { RangeTimelineModel } from '../models/plantao/range_timeline_model.ts';
+import type { RangeTimelineModel } from '../../commons/models/plantao/range_timeline_model.ts';
 import { ContratoRepository } from '../repositories/contrato_repository.ts';
 import { MedicoRepository } from '../repositories/medico_repository.ts';
 import { OperadoraRepository } from '../repositories/operadora_repository.ts';
@@ -35,7 +35,7 @@ import { ordenarProcedimentosCirurgia } from './cirurgia_ordem.ts';
 import { GuiaMedicaProvider } from './guia_medica_provider.ts';
 import { MedicoProvider } from './medico_provider.ts';
 import { PacienteProvider } from './paciente_provider.ts';
-import { gravarRangeTimeline, lerRangeTimeline } from './range_timeline_guardado.ts';
+import { gravarRangeTimeline, lerRangeTimeline } from '../../commons/providers/range_timeline_guardado.ts';
 
 /** The secure-store key of the surgery timeline's zoom window. */
 const RANGE_TIMELINE_KEY = 'rangeTimelineCirurgia';

@@ -30,7 +30,7 @@ import { carimbo } from '../models/plantao/plantao_data_model.ts';
 import { AgendaProvider } from './agenda_provider.ts';
 import { ArquivoProvider } from './arquivo_provider.ts';
 import { mensagemDoServidor } from './cirurgia_provider.ts';
-import { compartilharConvite, copiarLink } from './convite_consulta.ts';
+import { compartilharConvite, copiarLink } from '../../commons/providers/convite_consulta.ts';
 
 /** The paths and the record key of a kind of record. */
 interface Familia {

@@ -10,7 +10,7 @@ import { ModuloEnum } from '../../commons/enums/modulo_enum.ts';
 import { TipoPushEnum, tipoPushEnumToString } from '../../commons/enums/tipo_push_enum.ts';
 import { BadgeNotificacaoModel } from '../../commons/models/badge_notificacao_model.ts';
 import { asJsonList, asJsonMap } from '../../commons/models/json_fields.ts';
-import { PushModel } from '../models/push_model.ts';
+import { PushModel } from '../../commons/models/push_model.ts';
 import { UserZelvorinProvider } from './user_zelvorin_provider.ts';
 
 /** Notices and release notes come 30 at a time. */

@@ -12,7 +12,7 @@ import { resetSettings, setSettings } from '../../platform/settings/index.ts';
 import { configureMemoryPlatform, type MemoryPlatform } from '../../platform/setup.ts';
 import { MedicoModel } from '../models/medico_model.ts';
 import { PlantaoModel } from '../models/plantao/plantao_model.ts';
-import { RangeTimelineModel } from '../models/plantao/range_timeline_model.ts';
+import { RangeTimelineModel } from '../../commons/models/plantao/range_timeline_model.ts';
 import { SetorModel } from '../models/plantao/setor_model.ts';
 import { TipoPlantaoModel } from '../models/plantao/tipo_plantao_model.ts';
 import { UserModel } from '../models/user_model.ts';

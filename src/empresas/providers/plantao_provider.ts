@@ -32,13 +32,13 @@ import { PlantaoDatasModel } from '../models/plantao/plantao_datas_model.ts';
 import { PlantaoModel } from '../models/plantao/plantao_model.ts';
 import { ArquivoProvider } from './arquivo_provider.ts';
 import { agruparPorSetor, compareCodes, ordenarPlantoes } from '../models/plantao/plantao_ordem.ts';
-import type { RangeTimelineModel } from '../models/plantao/range_timeline_model.ts';
+import type { RangeTimelineModel } from '../../commons/models/plantao/range_timeline_model.ts';
 import type { RankingPlantaoBuscaModel } from '../models/plantao/ranking_plantao_busca_model.ts';
 import { RankingPlantaoMedicoModel } from '../models/plantao/ranking_plantao_medico_model.ts';
 import { RankingPlantaoModel } from '../models/plantao/ranking_plantao_model.ts';
 import { SetorModel } from '../models/plantao/setor_model.ts';
 import { TipoPlantaoModel } from '../models/plantao/tipo_plantao_model.ts';
-import { gravarRangeTimeline, lerRangeTimeline } from './range_timeline_guardado.ts';
+import { gravarRangeTimeline, lerRangeTimeline } from '../../commons/providers/range_timeline_guardado.ts';
 
 /** The secure-store key of the device calendar that mirrors the shifts; present while the mirror is on. */
 const CALENDAR_ID_KEY = 'calendarId';

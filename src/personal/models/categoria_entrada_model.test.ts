@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { MaterialColors } from '../../commons/widgets/theme/customs_colors.ts';
-import { corHex } from '../../empresas/pages/admin/plantao/cad/cor_picker_dialog.tsx';
+import { corHex } from '../../commons/widgets/cor_picker_dialog.tsx';
 import { CategoriaEntradaModel, corCategoria } from './categoria_entrada_model.ts';
 
 const particular = {

@@ -18,7 +18,7 @@ import { getAppBar } from '../../commons/widgets/get_app_bar.tsx';
 import { ResponsiveContainerWidget } from '../../commons/widgets/responsive_container_widget.tsx';
 import { argbToCss, MaterialColors } from '../../commons/widgets/theme/customs_colors.ts';
 import { ufEnumToStringII, ufsEnumToList, ufStringToEnum } from '../../commons/enums/uf_enum.ts';
-import { TermosCadastroWidget } from '../../empresas/pages/medico/medico/termos_cadastro_widget.tsx';
+import { TermosCadastroWidget } from '../../commons/widgets/termos_cadastro_widget.tsx';
 import { openSearchPage } from '../../commons/widgets/forms/list_tile/picker_tile.tsx';
 import { byLanguage, useAppLocalizations } from '../../l10n/app_localizations.ts';
 import { AreaProfissionalModel } from '../models/area_profissional_model.ts';

@@ -192,8 +192,8 @@ describe('MenuPage', () => {
     fireEvent.click(entrada(page, 'melhoria'));
     fireEvent.click(entrada(page, 'problema'));
     expect(reports.map((report) => report.props)).toEqual([
-      { tipo: TipoContatoEnum.MELHORIA, plataforma: PlataformaOrigemEnum.APP_PERSONAL },
-      { tipo: TipoContatoEnum.PROBLEMA, plataforma: PlataformaOrigemEnum.APP_PERSONAL },
+      { tipo: TipoContatoEnum.MELHORIA, plataforma: PlataformaOrigemEnum.APP_PERSONAL, remetente: storeProf() },
+      { tipo: TipoContatoEnum.PROBLEMA, plataforma: PlataformaOrigemEnum.APP_PERSONAL, remetente: storeProf() },
     ]);
     fireEvent.click(entrada(page, 'local'));
     const local = await sheet('menu-sheet-local');

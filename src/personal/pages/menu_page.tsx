@@ -285,10 +285,10 @@ export const MenuPage = observer(function MenuPage() {
         });
         return;
       case MELHORIA:
-        navigateToPage(<ReportarProblemaPage tipo={TipoContatoEnum.MELHORIA} plataforma={PlataformaOrigemEnum.APP_PERSONAL} />);
+        navigateToPage(<ReportarProblemaPage tipo={TipoContatoEnum.MELHORIA} plataforma={PlataformaOrigemEnum.APP_PERSONAL} remetente={ServiceLocator.get(ProfissionalController).prof} />);
         return;
       case PROBLEMA:
-        navigateToPage(<ReportarProblemaPage tipo={TipoContatoEnum.PROBLEMA} plataforma={PlataformaOrigemEnum.APP_PERSONAL} />);
+        navigateToPage(<ReportarProblemaPage tipo={TipoContatoEnum.PROBLEMA} plataforma={PlataformaOrigemEnum.APP_PERSONAL} remetente={ServiceLocator.get(ProfissionalController).prof} />);
         return;
       default:
         abrirRota(page);

@@ -6,7 +6,7 @@ import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { LatestRequest } from '../../commons/utils/latest_request.ts';
 import { TipoPushEnum } from '../../commons/enums/tipo_push_enum.ts';
 import type { BadgeNotificacaoModel } from '../../commons/models/badge_notificacao_model.ts';
-import type { PushModel } from '../../empresas/models/push_model.ts';
+import type { PushModel } from '../../commons/models/push_model.ts';
 import { NotificacaoProvider } from '../../empresas/providers/notificacao_provider.ts';
 
 /**

@@ -8,7 +8,7 @@ import { ServiceLocator } from '../../commons/service_locator.ts';
 import { CustomWidgets } from '../../commons/widgets/custom_widgets.tsx';
 import { UpdateVersionNotice } from '../../commons/widgets/update_version_notice.tsx';
 import { useUpdateVersionNotice } from '../../commons/widgets/use_update_version_notice.ts';
-import { TabBarWidget, TabPagesWidget, useTrocarConta } from '../../empresas/widgets/tab_bar_widget.tsx';
+import { TabBarWidget, TabPagesWidget, useTrocarConta } from '../../commons/widgets/tab_bar_widget.tsx';
 import { CirurgiasPage } from './cirurgia/cirurgias_page.tsx';
 import { ConsultasPage } from './consulta/consultas_page.tsx';
 import { HomePage } from './home_page.tsx';

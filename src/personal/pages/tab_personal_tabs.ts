@@ -1,5 +1,5 @@
 import { bandageOutline, calendarNumberOutline, clipboardOutline, menu } from 'ionicons/icons';
-import type { TabBarItem } from '../../empresas/widgets/tab_bar_widget.tsx';
+import type { TabBarItem } from '../../commons/widgets/tab_bar_widget.tsx';
 import { byLanguage, type AppLocalizations } from '../../l10n/app_localizations.ts';
 
 /** The five bottom-bar items of the personal shell, in page order; no module or setting hides any. */

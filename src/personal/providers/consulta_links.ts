@@ -6,7 +6,7 @@ import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { navigateToPage } from '../../commons/resources/navigation.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
-import { compartilharConvite, copiarLink } from '../../empresas/providers/convite_consulta.ts';
+import { compartilharConvite, copiarLink } from '../../commons/providers/convite_consulta.ts';
 import { byLanguage } from '../../l10n/app_localizations.ts';
 import { settings } from '../../platform/settings/index.ts';
 import { shareService } from '../../platform/share/index.ts';

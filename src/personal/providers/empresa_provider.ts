@@ -2,7 +2,7 @@ import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
 import { ApiProvider } from '../../commons/providers/api_provider.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { EmpresaModel } from '../models/empresa_model.ts';
-import { apagarComEndereco, editarComEndereco } from './endereco_provider.ts';
+import { apagarComEndereco, editarComEndereco } from './endereco_registro.ts';
 import { profissionalLogado } from './registro_ids.ts';
 import { countThenList, Query } from './registro_query.ts';
 

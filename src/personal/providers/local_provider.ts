@@ -5,7 +5,7 @@ import { ufEnumToString } from '../../commons/enums/uf_enum.ts';
 import { decodificarRespostaEmEtapas } from '../models/decodificar_em_etapas.ts';
 import { LocalModel } from '../models/local_model.ts';
 import { tipoLocalEnumToString } from '../enums/tipo_local_enum.ts';
-import { apagarComEndereco, editarComEndereco } from './endereco_provider.ts';
+import { apagarComEndereco, editarComEndereco } from './endereco_registro.ts';
 import { profissionalLogado } from './registro_ids.ts';
 import { countThenList, countThenListBytes, Query } from './registro_query.ts';
 

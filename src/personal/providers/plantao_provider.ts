@@ -9,8 +9,8 @@ import { EntradaModel } from '../models/entrada_model.ts';
 import type { EscalaModel } from '../models/escala_model.ts';
 import { PlantaoModel } from '../models/plantao_model.ts';
 import { idDoRegistro, profissionalLogado } from './registro_ids.ts';
-import type { RangeTimelineModel } from '../../empresas/models/plantao/range_timeline_model.ts';
-import { gravarRangeTimeline, lerRangeTimeline } from '../../empresas/providers/range_timeline_guardado.ts';
+import type { RangeTimelineModel } from '../../commons/models/plantao/range_timeline_model.ts';
+import { gravarRangeTimeline, lerRangeTimeline } from '../../commons/providers/range_timeline_guardado.ts';
 
 const JSON_HEADER = HeaderTypeEnum.JSON;
 const VER_PLANTOES = 'v1/ver-plantoes';

@@ -1,6 +1,6 @@
 import { act, fireEvent, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PushModel } from '../../../empresas/models/push_model.ts';
+import { PushModel } from '../../models/push_model.ts';
 import { setSettings } from '../../../platform/settings/index.ts';
 import { AjudaKbModel } from '../../models/ajuda_kb_model.ts';
 import { ApiProvider } from '../../providers/api_provider.ts';

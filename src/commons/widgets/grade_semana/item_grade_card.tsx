@@ -19,6 +19,11 @@ export function tituloTipoItemGrade(tipo: TipoItemGrade, l: AppLocalizations | u
   return titulos[tipo].toUpperCase();
 }
 
+/** "3 Pacientes", "1 Paciente". */
+export function pacientesTexto(quantidade: number, l: AppLocalizations | undefined): string {
+  return `${String(quantidade)} ${quantidade > 1 ? byLanguage(l, 'Pacientes', 'Pacientes', 'Patients') : byLanguage(l, 'Paciente', 'Paciente', 'Patient')}`;
+}
+
 /** One line of a card: an icon and its text. */
 export function LinhaItemGrade({ icon, children, className }: { readonly icon: string; readonly children: ReactNode; readonly className?: string }) {
   return (

@@ -2,7 +2,7 @@ import { IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonLab
 import { chevronForward, trash } from 'ionicons/icons';
 import { useRef } from 'react';
 import { TipoPushEnum } from '../../enums/tipo_push_enum.ts';
-import { PushModel } from '../../../empresas/models/push_model.ts';
+import { PushModel } from '../../models/push_model.ts';
 import { statusAnuncioPlantaoEnumToString } from '../../enums/status_anuncio_plantao_enum.ts';
 import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
 import { MensagemEnum } from '../../enums/mensagem_enum.ts';

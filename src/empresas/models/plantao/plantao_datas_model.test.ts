@@ -6,7 +6,7 @@ import { AppLocalizationsPt } from '../../../l10n/app_localizations_pt.ts';
 import { ContagemPlantoesModel } from './contagem_plantoes_model.ts';
 import { PlantaoCheckInfoModel, PlantaoDatasModel } from './plantao_datas_model.ts';
 import { PlantaoModel } from './plantao_model.ts';
-import { RangeTimelineModel } from './range_timeline_model.ts';
+import { RangeTimelineModel } from '../../../commons/models/plantao/range_timeline_model.ts';
 
 beforeEach(() => {
   vi.spyOn(LogAppProvider, 'getError').mockResolvedValue();

@@ -1,13 +1,10 @@
+import { compareCodes } from '../../../commons/utils/compare_codes.ts';
 import { GroupPlantaoModel } from './group_plantao_model.ts';
 import type { PlantaoModel } from './plantao_model.ts';
 
-type Comparison = (a: PlantaoModel, b: PlantaoModel) => number;
+export { compareCodes };
 
-/** Texts by character codes: upper case before lower case, no locale rules. */
-export function compareCodes(a: string, b: string): number {
-  if (a === b) return 0;
-  return a < b ? -1 : 1;
-}
+type Comparison = (a: PlantaoModel, b: PlantaoModel) => number;
 
 function inicioOf(plantao: PlantaoModel): number {
   if (plantao.dataInicio === undefined) throw new TypeError(`PlantaoModel ${String(plantao.id)}: no start date to sort by`);

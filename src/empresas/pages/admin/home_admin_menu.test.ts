@@ -2,9 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { AppLocalizationsEn } from '../../../l10n/app_localizations_en.ts';
 import { AppLocalizationsPt } from '../../../l10n/app_localizations_pt.ts';
 import { ModuloEnum } from '../../../commons/enums/modulo_enum.ts';
-import { BadgeNotificacaoModel } from '../../../commons/models/badge_notificacao_model.ts';
 import { UserModel } from '../../models/user_model.ts';
-import { _getMenu, _sumValores, acoesHomeAdmin } from './home_admin_menu.ts';
+import { _getMenu, acoesHomeAdmin } from './home_admin_menu.ts';
 
 const pt = new AppLocalizationsPt();
 
@@ -67,19 +66,6 @@ describe('_getMenu', () => {
       '/admin/tags_nfc',
     ]);
     expect(_getMenu(pt, undefined)).toEqual([]);
-  });
-});
-
-describe('_sumValores', () => {
-  const badge = (valores: Partial<Record<'avisoValor' | 'maloteValor' | 'boletimValor' | 'plantaoValor' | 'novidadeValor', number>>): BadgeNotificacaoModel =>
-    Object.assign(new BadgeNotificacaoModel(), valores);
-  it.each([
-    ['no record', null, 0],
-    ['a record without counters', badge({}), 0],
-    ['a counter not stored among others', badge({ avisoValor: 2, boletimValor: 1, plantaoValor: 0, novidadeValor: 3 }), 6],
-    ['every counter', badge({ avisoValor: 1, maloteValor: 2, boletimValor: 3, plantaoValor: 4, novidadeValor: 5 }), 15],
-  ])('%s: %s', (_, record, total) => {
-    expect(_sumValores(record)).toBe(total);
   });
 });
 

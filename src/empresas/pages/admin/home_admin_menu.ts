@@ -17,13 +17,11 @@ import {
   sunnyOutline,
   syncCircleOutline,
 } from 'ionicons/icons';
-import { ApiProvider } from '../../../commons/providers/api_provider.ts';
 import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
 import { ModuloEnum } from '../../../commons/enums/modulo_enum.ts';
-import type { BadgeNotificacaoModel } from '../../../commons/models/badge_notificacao_model.ts';
 import type { ItemMenuModel } from '../../models/item_menu_model.ts';
 import type { UserModel } from '../../models/user_model.ts';
-import type { AcaoHome } from '../../widgets/home_widgets.tsx';
+import type { AcaoHome } from '../../../commons/widgets/home_widgets.tsx';
 
 /** The team picture under the homes' menus. */
 export const EQUIPE_IMG = 'assets/imgs/equipe.png';
@@ -70,12 +68,6 @@ export function _getMenu(l: AppLocalizations | undefined, user: UserModel | unde
   ];
 }
 
-/** The unread total of the badge record; no record gives 0, a counter not stored counts 0. */
-export function _sumValores(badge: BadgeNotificacaoModel | null): number {
-  if (badge === null) return 0;
-  return (badge.avisoValor ?? 0) + (badge.maloteValor ?? 0) + (badge.boletimValor ?? 0) + (badge.plantaoValor ?? 0) + (badge.novidadeValor ?? 0);
-}
-
 /** The values of the actions menus' entries. */
 export const ACAO_NOTIFICACOES = 0;
 export const ACAO_MUDAR_CONTA = 1;
@@ -103,9 +95,4 @@ export function acoesHomeAdmin(l: AppLocalizations | undefined, options: { reado
     },
   ];
   return acoes.filter((acao) => acao !== undefined);
-}
-
-/** Stores and applies the theme: the dark one when `dark`. */
-export function _updateDarkMode(dark: boolean): void {
-  void ApiProvider.setDarkMode(dark);
 }

@@ -19,8 +19,8 @@ import { getAppBarHome } from '../../../commons/widgets/get_app_bar.tsx';
 import { AppTheme } from '../../../commons/widgets/theme/app_theme.ts';
 import type { BadgeNotificacaoModel } from '../../../commons/models/badge_notificacao_model.ts';
 import type { ItemMenuModel } from '../../models/item_menu_model.ts';
-import { HomeActionsButton, HomeTitleBar, MenuCardsHome } from '../../widgets/home_widgets.tsx';
-import { ADMIN_PLANTOES, ACAO_DUVIDAS, ACAO_MUDAR_CONTA, ACAO_NOTIFICACOES, CADASTRO_PACIENTE, EQUIPE_IMG, REVISAR_PLANTOES, _getMenu, _sumValores, _updateDarkMode, acoesHomeAdmin } from './home_admin_menu.ts';
+import { HomeActionsButton, HomeTitleBar, MenuCardsHome, _sumValores, _updateDarkMode } from '../../../commons/widgets/home_widgets.tsx';
+import { ADMIN_PLANTOES, ACAO_DUVIDAS, ACAO_MUDAR_CONTA, ACAO_NOTIFICACOES, CADASTRO_PACIENTE, EQUIPE_IMG, REVISAR_PLANTOES, _getMenu, acoesHomeAdmin } from './home_admin_menu.ts';
 import { RevisarPlantoesPage } from './plantao/revisar_plantoes_page.tsx';
 
 const BADGES_DELAY_MS = 5000;

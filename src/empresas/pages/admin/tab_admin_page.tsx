@@ -10,7 +10,7 @@ import { ServiceLocator } from '../../../commons/service_locator.ts';
 import { CustomWidgets } from '../../../commons/widgets/custom_widgets.tsx';
 import { UpdateVersionNotice } from '../../../commons/widgets/update_version_notice.tsx';
 import { useUpdateVersionNotice } from '../../../commons/widgets/use_update_version_notice.ts';
-import { TabBarWidget, TabPagesWidget, useTrocarConta } from '../../widgets/tab_bar_widget.tsx';
+import { TabBarWidget, TabPagesWidget, useTrocarConta } from '../../../commons/widgets/tab_bar_widget.tsx';
 import { HomeAdminPage } from './home_admin_page.tsx';
 import { PerfilAdminPage } from './perfil/perfil_admin_page.tsx';
 import { PlantoesAdminNoChangePage } from './plantao/plantoes_admin_no_change_page.tsx';

@@ -1,7 +1,7 @@
 import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
 import { ModuloEnum } from '../../../commons/enums/modulo_enum.ts';
 import type { UserModel } from '../../models/user_model.ts';
-import type { TabBarItem } from '../../widgets/tab_bar_widget.tsx';
+import type { TabBarItem } from '../../../commons/widgets/tab_bar_widget.tsx';
 import { PLANTOES_ICON } from './home_admin_menu.ts';
 
 const ICON_HOME = 'assets/imgs/icons2/home.png';

@@ -29,7 +29,7 @@ import { CardBalancoAnualWidget } from '../../widgets/card_balanco_anual_widget.
 import { CardDocPendenteWidget, showSnackbarErrorMessageDocPendente } from '../../widgets/documento_pendente/card_doc_pendente_widget.tsx';
 import { MaloteBuscaModel } from '../../models/malote_busca_model.ts';
 import { MaloteRetornoProvider } from '../../providers/malote_retorno_provider.ts';
-import { HomeActionsButton, HomeBadge, HomeTitleBar, type AcaoHome } from '../../widgets/home_widgets.tsx';
+import { HomeActionsButton, HomeBadge, HomeTitleBar, type AcaoHome } from '../../../commons/widgets/home_widgets.tsx';
 
 const BRAND_BLUE = '#28aae2';
 const SCROLL_DELAY_MS = 300;

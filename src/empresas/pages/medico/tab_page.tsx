@@ -25,7 +25,7 @@ import { UpdateVersionNotice } from '../../../commons/widgets/update_version_not
 import { useUpdateVersionNotice } from '../../../commons/widgets/use_update_version_notice.ts';
 import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
 import { UserZelvorinProvider } from '../../providers/user_zelvorin_provider.ts';
-import { TabBarWidget, useTrocarConta, type TabBarItem } from '../../widgets/tab_bar_widget.tsx';
+import { TabBarWidget, useTrocarConta, type TabBarItem } from '../../../commons/widgets/tab_bar_widget.tsx';
 import { GradeSemanaPage } from './grade_semana/grade_semana_page.tsx';
 import { DashboardPage } from './dashboard/dashboard_page.tsx';
 import { HomePage } from './home_page.tsx';

@@ -15,7 +15,7 @@ import { ResponsiveContainerWidget } from '../../../commons/widgets/responsive_c
 import { byLanguage, useAppLocalizations, type AppLocalizations } from '../../../l10n/app_localizations.ts';
 import type { OperadoraModel } from '../../models/operadora_model.ts';
 import { UserPacienteProvider } from '../../providers/user_paciente_provider.ts';
-import { TermosCadastroWidget } from '../medico/medico/termos_cadastro_widget.tsx';
+import { TermosCadastroWidget } from '../../../commons/widgets/termos_cadastro_widget.tsx';
 import {
   CadastroUserPacienteRecord,
   validMatricula,

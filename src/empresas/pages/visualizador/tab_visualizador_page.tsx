@@ -7,7 +7,7 @@ import { ServiceLocator } from '../../../commons/service_locator.ts';
 import { CustomWidgets } from '../../../commons/widgets/custom_widgets.tsx';
 import { UpdateVersionNotice } from '../../../commons/widgets/update_version_notice.tsx';
 import { useUpdateVersionNotice } from '../../../commons/widgets/use_update_version_notice.ts';
-import { TabBarWidget, TabPagesWidget, useTrocarConta } from '../../widgets/tab_bar_widget.tsx';
+import { TabBarWidget, TabPagesWidget, useTrocarConta } from '../../../commons/widgets/tab_bar_widget.tsx';
 import { PerfilAdminPage } from '../admin/perfil/perfil_admin_page.tsx';
 import { getBarItemByModulos } from '../admin/tab_admin_tabs.ts';
 import { HomeVisualizadorPage } from './home_visualizador_page.tsx';

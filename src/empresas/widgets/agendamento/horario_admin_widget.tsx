@@ -7,7 +7,7 @@ import { StatusHorarioEnum, statusHorarioEnumToColor, statusHorarioEnumToLabel }
 import { TipoGradeEnum } from '../../enums/tipo_grade_enum.ts';
 import type { HorarioModel } from '../../models/consulta/horario_model.ts';
 import { COR_COM_AGENDAMENTO } from '../../pages/admin/agendamento/marcador_grade.tsx';
-import { showOpcoesConsultaSheet } from './opcoes_consulta_sheet.tsx';
+import { showOpcoesConsultaSheet } from '../../../commons/widgets/agendamento/opcoes_consulta_sheet.tsx';
 import './agendamento_admin_tiles.css';
 
 /** The statuses whose badge is written in white; the others in black. */

@@ -5,9 +5,9 @@ import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizatio
 import type { CirurgiaModel } from '../../models/cirurgia/cirurgia_model.ts';
 import { GroupCirurgiaModel } from '../../models/cirurgia/group_cirurgia_model.ts';
 import { compareCodes } from '../../models/plantao/plantao_ordem.ts';
-import { colocarBarra, janelaDe, type ColocacaoBarra, type EixoTimeline } from '../plantao/timeline_eixo.ts';
-import { abrirFolha, CabecalhoTimeline, codigoFormas, estiloBarra, estiloGrade, FolhaTimeline, formaBarra, formaNa, useEixoDoDia, type MedidasGrade } from '../plantao/timeline_grade.tsx';
-import { horaMinuto } from '../plantao/timeline_range.ts';
+import { colocarBarra, janelaDe, type ColocacaoBarra, type EixoTimeline } from '../../../commons/widgets/plantao/timeline_eixo.ts';
+import { abrirFolha, CabecalhoTimeline, codigoFormas, estiloBarra, estiloGrade, FolhaTimeline, formaBarra, formaNa, useEixoDoDia, type MedidasGrade } from '../../../commons/widgets/plantao/timeline_grade.tsx';
+import { horaMinuto } from '../../../commons/widgets/plantao/timeline_range.ts';
 import { CirurgiaTableWidget } from './cirurgia_table_widget.tsx';
 import { CirurgiasWidget } from './cirurgias_widget.tsx';
 

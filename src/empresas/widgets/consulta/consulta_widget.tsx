@@ -16,7 +16,7 @@ import type { AgendamentoModel } from '../../models/consulta/agendamento_model.t
 import { AddAnexoAgendamentoPage } from '../../pages/medico/ficha_apa/agendamentos/add_anexo_agendamento_page.tsx';
 import { AgendaProvider } from '../../providers/agenda_provider.ts';
 import { corTextoStatus } from '../agendamento/horario_admin_widget.tsx';
-import { showOpcoesConsultaSheet, type OpcaoConsulta } from '../agendamento/opcoes_consulta_sheet.tsx';
+import { showOpcoesConsultaSheet, type OpcaoConsulta } from '../../../commons/widgets/agendamento/opcoes_consulta_sheet.tsx';
 import './consulta_widget.css';
 
 /** The action keys of the consultation options sheet. */

@@ -13,7 +13,7 @@ import type { FichaApaModel } from '../../models/consulta/ficha_apa_model.ts';
 import { AddAnexoAgendamentoPage } from '../../pages/medico/ficha_apa/agendamentos/add_anexo_agendamento_page.tsx';
 import { showEscolhaSheet } from '../../../commons/widgets/escolha_sheet.tsx';
 import { FichaApaProvider } from '../../providers/ficha_apa_provider.ts';
-import { showOpcoesConsultaSheet, type OpcaoConsulta } from '../agendamento/opcoes_consulta_sheet.tsx';
+import { showOpcoesConsultaSheet, type OpcaoConsulta } from '../../../commons/widgets/agendamento/opcoes_consulta_sheet.tsx';
 import { showDialogEmailFichaApa } from './dialog_email_ficha_apa.tsx';
 import './ficha_apa_widgets.css';
 

@@ -1,12 +1,12 @@
 import { IonIcon } from '@ionic/react';
 import { timeOutline } from 'ionicons/icons';
 import { Fragment } from 'react';
-import { WallClock } from '../../../commons/utils/wall_clock.ts';
+import { ItemTitleSub, linhaDataConsulta, naoInformado } from '../../../commons/widgets/consulta/info_agenda_itens.tsx';
 import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
 import type { AgendamentoModel } from '../../models/consulta/agendamento_model.ts';
 import type { FichaApaModel } from '../../models/consulta/ficha_apa_model.ts';
 import { ShimmerAnexos } from './anexos_consulta.tsx';
-import './info_agenda_paciente_ii_widget.css';
+import '../../../commons/widgets/consulta/info_agenda_paciente_ii_widget.css';
 
 interface InfoAgendaPacienteIIWidgetProps {
   readonly ficha?: FichaApaModel | undefined;
@@ -14,48 +14,9 @@ interface InfoAgendaPacienteIIWidgetProps {
   readonly appLocale: AppLocalizations | undefined;
 }
 
-function naoInformado(l: AppLocalizations | undefined): string {
-  return byLanguage(l, 'Não informado', 'No informado', 'Uninformed');
-}
-
 /** The first text that is not empty, else "Não informado". */
 function primeiro(l: AppLocalizations | undefined, ...textos: (string | undefined)[]): string {
   return textos.find((texto) => texto !== undefined && texto !== '') ?? naoInformado(l);
-}
-
-/**
- * The consultation's date line: "SEGUNDA, 6 de Mai, 2024" and the time as HH:mm;
- * the record's date first, the booking's second. Without either the line says
- * "Não informado".
- */
-export function linhaDataConsulta(data: Date | undefined, l: AppLocalizations | undefined): { readonly dia: string; readonly hora: string | undefined } {
-  if (data === undefined) return { dia: naoInformado(l), hora: undefined };
-  const weekday = WallClock.weekday(data) === 0 ? 7 : WallClock.weekday(data);
-  const semana = (l?.dia_semana(weekday) ?? '').toUpperCase();
-  const mes = l?.mes_ano_short(WallClock.month(data)) ?? '';
-  const pad = (valor: number): string => String(valor).padStart(2, '0');
-  return {
-    dia: `${semana}, ${String(WallClock.day(data))} ${byLanguage(l, 'de', 'de', 'of')} ${mes}, ${String(WallClock.year(data))}`,
-    hora: `${pad(WallClock.hour(data))}:${pad(WallClock.minute(data))}`,
-  };
-}
-
-interface ItemTitleSubProps {
-  readonly titulo: string;
-  readonly valor: string;
-  /** The whole width of the screen; otherwise half of it less 31. */
-  readonly isFull?: boolean | undefined;
-  readonly testId?: string | undefined;
-}
-
-/** A label over its value, as wide as the screen or as half of it less 31. */
-export function ItemTitleSub({ titulo, valor, isFull = false, testId }: ItemTitleSubProps) {
-  return (
-    <div className="info-agenda-ii-item" data-testid={testId} style={{ width: isFull ? '100vw' : 'calc(50vw - 31px)', maxWidth: '100%' }}>
-      <span className="info-agenda-ii-titulo">{titulo}</span>
-      <span className="info-agenda-ii-valor">{valor}</span>
-    </div>
-  );
 }
 
 /** The shimmering rows of the details card while nothing is known yet. */

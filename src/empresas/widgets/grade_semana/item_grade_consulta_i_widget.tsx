@@ -3,16 +3,11 @@ import { Fragment } from 'react';
 import type { CorGradeSemanalEnum } from '../../../commons/enums/cor_grade_semanal_enum.ts';
 import type { ConsultasDoLocal } from '../../../commons/models/item_grade_semanal_model.ts';
 import { CustomWidgets } from '../../../commons/widgets/custom_widgets.tsx';
-import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
+import type { AppLocalizations } from '../../../l10n/app_localizations.ts';
 import { StatusHorarioEnum } from '../../enums/status_horario_enum.ts';
 import type { AgendamentoModel } from '../../models/consulta/agendamento_model.ts';
-import { ItemGradeCard, LinhaItemGrade } from '../../../commons/widgets/grade_semana/item_grade_card.tsx';
+import { ItemGradeCard, LinhaItemGrade, pacientesTexto } from '../../../commons/widgets/grade_semana/item_grade_card.tsx';
 import { ItemGradeConsultaIIWidget } from './item_grade_consulta_ii_widget.tsx';
-
-/** "3 Pacientes", "1 Paciente". */
-export function pacientesTexto(quantidade: number, l: AppLocalizations | undefined): string {
-  return `${String(quantidade)} ${quantidade > 1 ? byLanguage(l, 'Pacientes', 'Pacientes', 'Patients') : byLanguage(l, 'Paciente', 'Paciente', 'Patient')}`;
-}
 
 /** The dividers under a missed or attended consultation are white; the others grey. */
 function divisorBranco(agendamento: AgendamentoModel): boolean {

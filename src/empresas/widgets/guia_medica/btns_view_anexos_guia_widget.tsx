@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { eye } from 'ionicons/icons';
-import { AnexosTipoGuiaPage } from '../../../commons/pages/guia/anexos_tipo_guia_page.tsx';
+import { AnexosTipoGuiaPage } from '../../pages/guia/anexos_tipo_guia_page.tsx';
 import { navigateToPage } from '../../../commons/resources/navigation.ts';
 import type { AppLocalizations } from '../../../l10n/app_localizations.ts';
 import { TipoAnexoGuiaEnum, tipoAnexoGuiaEnumToString } from '../../enums/tipo_anexo_guia_enum.ts';

@@ -8,7 +8,7 @@ import type { MedicoModel } from '../../models/medico_model.ts';
 import type { GroupPlantaoModel } from '../../models/plantao/group_plantao_model.ts';
 import { ListTileMedicoFormWidget, type MedicoSearchPages } from '../forms/list_tile/list_tile_medico_form_widget.tsx';
 import { DuracaoRange, HoraInicioSlider } from './hora_duracao_range.tsx';
-import { duracaoTexto, horaMinuto, novoRange } from './timeline_range.ts';
+import { duracaoTexto, horaMinuto, novoRange } from '../../../commons/widgets/plantao/timeline_range.ts';
 import './edit_hr_item_timeline_widget.css';
 
 /** One change of the panel: exactly one of the four is given. */

@@ -11,9 +11,9 @@ import type { SetorModel } from '../../models/plantao/setor_model.ts';
 import { CadPlantoesLotePage } from '../../pages/admin/plantao/cad/cad_plantoes_lote_page.tsx';
 import { PlantaoTableWidget, corDoPlantao } from './plantao_table_widget.tsx';
 import { PlantoesWidget } from './plantoes_widget.tsx';
-import { colocarBarra, janelaDe, type ColocacaoBarra, type EixoTimeline } from './timeline_eixo.ts';
-import { abrirFolha, CabecalhoTimeline, codigoFormas, estiloBarra, estiloGrade, FolhaTimeline, formaBarra, formaNa, useEixoDoDia, type MedidasGrade } from './timeline_grade.tsx';
-import { horaMinuto } from './timeline_range.ts';
+import { colocarBarra, janelaDe, type ColocacaoBarra, type EixoTimeline } from '../../../commons/widgets/plantao/timeline_eixo.ts';
+import { abrirFolha, CabecalhoTimeline, codigoFormas, estiloBarra, estiloGrade, FolhaTimeline, formaBarra, formaNa, useEixoDoDia, type MedidasGrade } from '../../../commons/widgets/plantao/timeline_grade.tsx';
+import { horaMinuto } from '../../../commons/widgets/plantao/timeline_range.ts';
 import './table_plantoes_widget.css';
 
 /** Holding a bar this long chooses it for editing. */

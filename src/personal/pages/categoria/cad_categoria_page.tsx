@@ -1,6 +1,6 @@
 import { MensagemEnum } from '../../../commons/enums/mensagem_enum.ts';
 import { byLanguage, useAppLocalizations } from '../../../l10n/app_localizations.ts';
-import { CoresTiles } from '../../../empresas/pages/admin/plantao/cad/editar_cor_widgets.tsx';
+import { CoresTiles } from '../../../commons/widgets/editar_cor_widgets.tsx';
 import { CategoriaEntradaModel } from '../../models/categoria_entrada_model.ts';
 import { CategoriaProvider } from '../../providers/categoria_provider.ts';
 import { CampoNomeRegistro } from '../registro/campo_nome_registro.tsx';

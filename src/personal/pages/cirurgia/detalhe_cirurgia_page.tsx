@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { getAppBar } from '../../../commons/widgets/get_app_bar.tsx';
 import { currentAppLocale } from '../../../commons/widgets/messages.tsx';
-import { linhaDataConsulta } from '../../../empresas/widgets/consulta/info_agenda_paciente_ii_widget.tsx';
+import { linhaDataConsulta } from '../../../commons/widgets/consulta/info_agenda_itens.tsx';
 import { byLanguage, useAppLocalizations, type Texto } from '../../../l10n/app_localizations.ts';
 import { TipoCirurgiaEnum } from '../../enums/tipo_cirurgia_enum.ts';
 import type { EntradaModel } from '../../models/entrada_model.ts';

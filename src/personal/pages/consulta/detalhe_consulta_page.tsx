@@ -4,7 +4,7 @@ import { ExpandableController } from '../../../commons/widgets/expandable_contro
 import { ExpandablePanelWidget } from '../../../commons/widgets/expandable_panel_widget.tsx';
 import { getAppBar } from '../../../commons/widgets/get_app_bar.tsx';
 import { currentAppLocale } from '../../../commons/widgets/messages.tsx';
-import { linhaDataConsulta } from '../../../empresas/widgets/consulta/info_agenda_paciente_ii_widget.tsx';
+import { linhaDataConsulta } from '../../../commons/widgets/consulta/info_agenda_itens.tsx';
 import { byLanguage, useAppLocalizations, type Texto } from '../../../l10n/app_localizations.ts';
 import type { FichaApaModel } from '../../models/consulta/ficha_apa_model.ts';
 import type { EntradaModel } from '../../models/entrada_model.ts';

@@ -18,7 +18,7 @@ import {
   showDialogNomeAnexo,
   showSheetAnexoConsulta,
 } from '../../../empresas/widgets/consulta/anexos_consulta.tsx';
-import { ItemTitleSub, linhaDataConsulta } from '../../../empresas/widgets/consulta/info_agenda_paciente_ii_widget.tsx';
+import { ItemTitleSub, linhaDataConsulta } from '../../../commons/widgets/consulta/info_agenda_itens.tsx';
 import { PainelAnexosWidget } from '../../../empresas/widgets/consulta/painel_anexos_widget.tsx';
 import { byLanguage, useAppLocalizations, type AppLocalizations } from '../../../l10n/app_localizations.ts';
 import { filesService, type AppFile } from '../../../platform/files/index.ts';

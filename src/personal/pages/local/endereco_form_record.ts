@@ -4,7 +4,7 @@ import { MaskedTextController, TextEditingController } from '../../../commons/wi
 import { ufEnumToString, ufStringToEnum } from '../../../commons/enums/uf_enum.ts';
 import type { JsonMap } from '../../../commons/models/json_fields.ts';
 import type { EnderecoModel } from '../../models/endereco_model.ts';
-import { CEP_NAO_ENCONTRADO, EnderecoProvider } from '../../providers/endereco_provider.ts';
+import { CEP_NAO_ENCONTRADO, EnderecoProvider } from '../../../commons/providers/endereco_provider.ts';
 
 /** A complete postal code as the mask writes it, "00000-000", is longer than this. */
 const CEP_INCOMPLETO_ATE = 8;

@@ -1,14 +1,14 @@
 import { makeAutoObservable } from 'mobx';
 import { MensagemEnum } from '../../../commons/enums/mensagem_enum.ts';
 import { ApiProvider } from '../../../commons/providers/api_provider.ts';
+import { compareCodes } from '../../../commons/utils/compare_codes.ts';
 import { LatestRequest } from '../../../commons/utils/latest_request.ts';
 import { WallClock } from '../../../commons/utils/wall_clock.ts';
 import { CustomInput } from '../../../commons/widgets/custom_input.tsx';
 import { JanelaTimeline, type GuardaJanelaTimeline } from '../../../commons/widgets/timeline/janela_timeline.ts';
 import type { LimitesTimeline } from '../../../commons/widgets/timeline/limite_timeline_widget.tsx';
-import { RangeTimelineModel } from '../../../empresas/models/plantao/range_timeline_model.ts';
-import { compareCodes } from '../../../empresas/models/plantao/plantao_ordem.ts';
-import { horaMinuto } from '../../../empresas/widgets/plantao/timeline_range.ts';
+import { RangeTimelineModel } from '../../../commons/models/plantao/range_timeline_model.ts';
+import { horaMinuto } from '../../../commons/widgets/plantao/timeline_range.ts';
 import type { EntradaModel } from '../../models/entrada_model.ts';
 import { GroupPlantaoModel } from '../../models/group_plantao_model.ts';
 import { EscalaProvider } from '../../providers/escala_provider.ts';

@@ -5,7 +5,7 @@ import { WallClock } from '../../../commons/utils/wall_clock.ts';
 import { currentAppLocale } from '../../../commons/widgets/messages.tsx';
 import { argbToCss, MaterialColors } from '../../../commons/widgets/theme/customs_colors.ts';
 import { themeIsDark, themePalette } from '../../../commons/widgets/theme/theme_is_dark.ts';
-import { showOpcoesConsultaSheet, type OpcaoConsulta } from '../../../empresas/widgets/agendamento/opcoes_consulta_sheet.tsx';
+import { showOpcoesConsultaSheet, type OpcaoConsulta } from '../../../commons/widgets/agendamento/opcoes_consulta_sheet.tsx';
 import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
 import type { EntradaModel } from '../../models/entrada_model.ts';
 import { DetalheConsultaVirtualPage } from '../../pages/consulta/detalhe_consulta_virtual_page.tsx';

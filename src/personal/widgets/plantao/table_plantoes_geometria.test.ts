@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Extractor } from '../../../commons/utils/extractor_json.ts';
-import { eixoDoDia, janelaDe } from '../../../empresas/widgets/plantao/timeline_eixo.ts';
+import { eixoDoDia, janelaDe } from '../../../commons/widgets/plantao/timeline_eixo.ts';
 import { corMarcador, linhasDoDia } from '../../pages/plantao/plantoes_dia_state.ts';
 import type { EntradaModel } from '../../models/entrada_model.ts';
 import { barrasDaLinha, PONTOS_POR_MINUTO } from './table_plantoes_geometria.ts';

@@ -1,5 +1,5 @@
-import { horaMinuto } from '../../../empresas/widgets/plantao/timeline_range.ts';
-import { colocarBarra, medidaBarra, type EixoTimeline, type JanelaTimeline } from '../../../empresas/widgets/plantao/timeline_eixo.ts';
+import { horaMinuto } from '../../../commons/widgets/plantao/timeline_range.ts';
+import { colocarBarra, medidaBarra, type EixoTimeline, type JanelaTimeline } from '../../../commons/widgets/plantao/timeline_eixo.ts';
 import type { GroupPlantaoModel } from '../../models/group_plantao_model.ts';
 
 /** An hour column is 50 points wide. */

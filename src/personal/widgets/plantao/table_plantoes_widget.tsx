@@ -1,7 +1,7 @@
 import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useMemo, useRef } from 'react';
-import { janelaDe, type EixoTimeline, type JanelaTimeline } from '../../../empresas/widgets/plantao/timeline_eixo.ts';
-import { CabecalhoTimeline, estiloBarra, estiloGrade, useEixoDoDia, type MedidasGrade } from '../../../empresas/widgets/plantao/timeline_grade.tsx';
+import { janelaDe, type EixoTimeline, type JanelaTimeline } from '../../../commons/widgets/plantao/timeline_eixo.ts';
+import { CabecalhoTimeline, estiloBarra, estiloGrade, useEixoDoDia, type MedidasGrade } from '../../../commons/widgets/plantao/timeline_grade.tsx';
 import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
 import type { EntradaModel } from '../../models/entrada_model.ts';
 import type { GroupPlantaoModel } from '../../models/group_plantao_model.ts';

@@ -9,7 +9,7 @@ import { CirurgiaDatasModel } from '../../../models/cirurgia/cirurgia_datas_mode
 import { CirurgiaModel } from '../../../models/cirurgia/cirurgia_model.ts';
 import { GroupCirurgiaModel } from '../../../models/cirurgia/group_cirurgia_model.ts';
 import { MedicoModel } from '../../../models/medico_model.ts';
-import { RangeTimelineModel } from '../../../models/plantao/range_timeline_model.ts';
+import { RangeTimelineModel } from '../../../../commons/models/plantao/range_timeline_model.ts';
 import { UserModel } from '../../../models/user_model.ts';
 import { CirurgiaProvider } from '../../../providers/cirurgia_provider.ts';
 import { calendar } from '../plantao/calendario_espiao_test_support.ts';

@@ -14,7 +14,7 @@ import { JanelaTimeline } from '../../../../commons/widgets/timeline/janela_time
 import { BotaoJanelaTimeline, PainelJanelaTimeline } from '../../../../commons/widgets/timeline/janela_timeline_widgets.tsx';
 import { byLanguage, type AppLocalizations } from '../../../../l10n/app_localizations.ts';
 import type { CirurgiaModel } from '../../../models/cirurgia/cirurgia_model.ts';
-import { RangeTimelineModel } from '../../../models/plantao/range_timeline_model.ts';
+import { RangeTimelineModel } from '../../../../commons/models/plantao/range_timeline_model.ts';
 import { CirurgiaProvider } from '../../../providers/cirurgia_provider.ts';
 import { TableCirurgiasWidget } from '../../../widgets/cirurgia/table_cirurgias_widget.tsx';
 import { abrirDetalheCirurgia, filtrarCirurgias } from './abrir_cirurgia.tsx';

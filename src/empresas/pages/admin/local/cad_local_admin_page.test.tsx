@@ -5,7 +5,7 @@ import { messangerKey } from '../../../../commons/resources/messenger_state.ts';
 import { overlayKey } from '../../../../commons/resources/overlay_state.ts';
 import { AppLocalizationsScope } from '../../../../l10n/app_localizations.ts';
 import { AppLocalizationsPt } from '../../../../l10n/app_localizations_pt.ts';
-import { CEP_NAO_ENCONTRADO, EnderecoProvider } from '../../../../personal/providers/endereco_provider.ts';
+import { CEP_NAO_ENCONTRADO, EnderecoProvider } from '../../../../commons/providers/endereco_provider.ts';
 import { LocalFullModel } from '../../../models/local_full_model.ts';
 import { LocalProvider } from '../../../providers/local_provider.ts';
 import { CadLocalAdminPage } from './cad_local_admin_page.tsx';

@@ -14,7 +14,7 @@ import { TextFormWidget } from '../../../../commons/widgets/form/text_form_widge
 import type { TextCapitalization, TextInputAction, TextInputType } from '../../../../commons/widgets/form/text_input_options.ts';
 import { getAppBar } from '../../../../commons/widgets/get_app_bar.tsx';
 import { byLanguage, useAppLocalizations, type AppLocalizations } from '../../../../l10n/app_localizations.ts';
-import { CEP_NAO_ENCONTRADO, EnderecoProvider } from '../../../../personal/providers/endereco_provider.ts';
+import { CEP_NAO_ENCONTRADO, EnderecoProvider } from '../../../../commons/providers/endereco_provider.ts';
 import type { LocalFullModel } from '../../../models/local_full_model.ts';
 import { LocalProvider } from '../../../providers/local_provider.ts';
 import { CadLocalAdminRecord, type CampoValidado, type FalhaCampo, type FlagLocal } from './cad_local_admin_record.ts';

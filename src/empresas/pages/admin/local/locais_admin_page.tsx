@@ -10,7 +10,7 @@ import { byLanguage, useAppLocalizations } from '../../../../l10n/app_localizati
 import type { LocalFullModel } from '../../../models/local_full_model.ts';
 import { LocalProvider } from '../../../providers/local_provider.ts';
 import { SetorSearchBox, useSetorSearch } from '../../../widgets/forms/list_tile/setor_search_box.tsx';
-import { fecharTecladoFora } from '../plantao/cad/editar_cor_widgets.tsx';
+import { fecharTecladoFora } from '../../../../commons/widgets/editar_cor_widgets.tsx';
 import { CadLocalAdminPage } from './cad_local_admin_page.tsx';
 import { aplicarRetornoDoFormulario, filtrarLocais } from './locais_admin_lista.ts';
 import './locais_admin_page.css';

@@ -10,7 +10,7 @@ import { UserModel } from '../../../models/user_model.ts';
 import { GroupPlantaoModel } from '../../../models/plantao/group_plantao_model.ts';
 import { PlantaoDatasModel } from '../../../models/plantao/plantao_datas_model.ts';
 import { PlantaoModel } from '../../../models/plantao/plantao_model.ts';
-import { RangeTimelineModel } from '../../../models/plantao/range_timeline_model.ts';
+import { RangeTimelineModel } from '../../../../commons/models/plantao/range_timeline_model.ts';
 import { SetorModel } from '../../../models/plantao/setor_model.ts';
 import { PlantaoProvider, type PlantoesGroupQuery, type PlantoesQuery } from '../../../providers/plantao_provider.ts';
 import { medico } from '../../../widgets/plantao/plantao_test_support.ts';

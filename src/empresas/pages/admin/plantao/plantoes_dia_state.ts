@@ -5,7 +5,7 @@ import type { MedicoModel } from '../../../models/medico_model.ts';
 import type { GroupPlantaoModel } from '../../../models/plantao/group_plantao_model.ts';
 import type { PlantaoBuscaModel } from '../../../models/plantao/plantao_busca_model.ts';
 import { PlantaoDatasModel, type PlantaoCheckInfoModel } from '../../../models/plantao/plantao_datas_model.ts';
-import { RangeTimelineModel } from '../../../models/plantao/range_timeline_model.ts';
+import { RangeTimelineModel } from '../../../../commons/models/plantao/range_timeline_model.ts';
 import type { SetorModel } from '../../../models/plantao/setor_model.ts';
 import { PlantaoProvider } from '../../../providers/plantao_provider.ts';
 import { aplicarEdicao, prepararCelula, tituloMedico } from './plantoes_dia_edicao.ts';

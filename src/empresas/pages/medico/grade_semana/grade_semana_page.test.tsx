@@ -19,7 +19,7 @@ import { PlantaoProvider } from '../../../providers/plantao_provider.ts';
 import type { GradeSemanalWidgetProps } from '../../../widgets/grade_semana/grade_semanal_widget.tsx';
 import { DetalheCirurgiaPage } from '../../admin/cirurgia/detalhe_cirurgia_page.tsx';
 import { DetalhePlantaoPage } from '../plantao/calendario/detalhe_plantao_page.tsx';
-import { ConfigGradeSemanalPage } from './config_grade_semanal_page.tsx';
+import { ConfigGradeSemanalPage } from '../../../../commons/pages/grade_semana/config_grade_semanal_page.tsx';
 import { GradeSemanaPage } from './grade_semana_page.tsx';
 
 const grade = vi.hoisted(() => {

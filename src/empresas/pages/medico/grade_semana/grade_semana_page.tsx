@@ -25,7 +25,7 @@ import { abrirFichaDaConsulta } from '../ficha_apa/agendamentos/abrir_ficha_cons
 import { DetalhePlantaoPage } from '../plantao/calendario/detalhe_plantao_page.tsx';
 import { PlantoesPage } from '../plantao/calendario/plantoes_page.tsx';
 import { GradeSemanaState } from './grade_semana.ts';
-import { ConfigGradeSemanalPage } from './config_grade_semanal_page.tsx';
+import { ConfigGradeSemanalPage } from '../../../../commons/pages/grade_semana/config_grade_semanal_page.tsx';
 
 const ICON_SIZE = 35;
 

@@ -19,7 +19,7 @@ import type { EspecialidadeModel } from '../../../models/especialidade_model.ts'
 import { UserZelvorinProvider } from '../../../providers/user_zelvorin_provider.ts';
 import { ListTileEspecFormWidget } from '../../../widgets/forms/list_tile/list_tile_especialidade_form_widget.tsx';
 import { CadastroUserMedicoRecord, validCrm, validLogin, validRepetirSenha, validSenha } from './cadastro_user_medico_checks.ts';
-import { TermosCadastroWidget } from './termos_cadastro_widget.tsx';
+import { TermosCadastroWidget } from '../../../../commons/widgets/termos_cadastro_widget.tsx';
 import { FormularioWidget } from '../../../../commons/widgets/form/formulario_widget.tsx';
 
 /**

@@ -9,7 +9,7 @@ import { CustomInput } from '../../../../commons/widgets/custom_input.tsx';
 import { byLanguage, type AppLocalizations } from '../../../../l10n/app_localizations.ts';
 import { TipoPushEnum } from '../../../../commons/enums/tipo_push_enum.ts';
 import type { BadgeNotificacaoModel } from '../../../../commons/models/badge_notificacao_model.ts';
-import { PushModel } from '../../../models/push_model.ts';
+import { PushModel } from '../../../../commons/models/push_model.ts';
 import { BoletimRepasseProvider } from '../../../providers/boletim_repasse_provider.ts';
 import { MaloteProvider } from '../../../providers/malote_provider.ts';
 import { MaloteRetornoProvider } from '../../../providers/malote_retorno_provider.ts';

@@ -10,7 +10,7 @@ import { setSettings } from '../../../../platform/settings/index.ts';
 import { BadgeNotificacaoModel } from '../../../../commons/models/badge_notificacao_model.ts';
 import { TipoPushEnum } from '../../../../commons/enums/tipo_push_enum.ts';
 import { MaloteDataModel } from '../../../models/malote_data_model.ts';
-import { PushModel } from '../../../models/push_model.ts';
+import { PushModel } from '../../../../commons/models/push_model.ts';
 import { PlantaoModel } from '../../../models/plantao/plantao_model.ts';
 import { UserModel } from '../../../models/user_model.ts';
 import { MaloteProvider } from '../../../providers/malote_provider.ts';

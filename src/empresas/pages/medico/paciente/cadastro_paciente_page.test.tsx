@@ -7,7 +7,7 @@ import { overlayKey } from '../../../../commons/resources/overlay_state.ts';
 import { ConvenioVinculadoModel } from '../../../models/convenio_vinculado_model.ts';
 import { EmpresaClienteModel } from '../../../models/empresa_cliente_model.ts';
 import { OperadoraModel } from '../../../models/operadora_model.ts';
-import { CEP_NAO_ENCONTRADO, EnderecoProvider } from '../../../../personal/providers/endereco_provider.ts';
+import { CEP_NAO_ENCONTRADO, EnderecoProvider } from '../../../../commons/providers/endereco_provider.ts';
 import { PacienteModel } from '../../../models/paciente_model.ts';
 import { PacienteProvider } from '../../../providers/paciente_provider.ts';
 import { ContratoRepository } from '../../../repositories/contrato_repository.ts';

@@ -14,7 +14,7 @@ import { SegmentSelectFormWidget } from '../../../../commons/widgets/form/segmen
 import { TextFormWidget } from '../../../../commons/widgets/form/text_form_widget.tsx';
 import { getAppBar } from '../../../../commons/widgets/get_app_bar.tsx';
 import { byLanguage, useAppLocalizations, type AppLocalizations } from '../../../../l10n/app_localizations.ts';
-import { CEP_NAO_ENCONTRADO, EnderecoProvider } from '../../../../personal/providers/endereco_provider.ts';
+import { CEP_NAO_ENCONTRADO, EnderecoProvider } from '../../../../commons/providers/endereco_provider.ts';
 import { PacienteModel } from '../../../models/paciente_model.ts';
 import { PacienteProvider } from '../../../providers/paciente_provider.ts';
 import { ContratoProvider } from '../../../providers/contrato_provider.ts';

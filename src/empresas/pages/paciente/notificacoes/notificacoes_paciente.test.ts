@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ApiProvider } from '../../../../commons/providers/api_provider.ts';
 import { TipoPushEnum } from '../../../../commons/enums/tipo_push_enum.ts';
 import { BadgeNotificacaoModel } from '../../../../commons/models/badge_notificacao_model.ts';
-import { PushModel } from '../../../models/push_model.ts';
+import { PushModel } from '../../../../commons/models/push_model.ts';
 import { NotificacaoProvider } from '../../../providers/notificacao_provider.ts';
 import { NotificacoesPaciente } from './notificacoes_paciente.ts';
 

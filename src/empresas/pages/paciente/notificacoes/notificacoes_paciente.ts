@@ -3,7 +3,7 @@ import { ApiProvider } from '../../../../commons/providers/api_provider.ts';
 import { LatestRequest } from '../../../../commons/utils/latest_request.ts';
 import { TipoPushEnum } from '../../../../commons/enums/tipo_push_enum.ts';
 import type { BadgeNotificacaoModel } from '../../../../commons/models/badge_notificacao_model.ts';
-import type { PushModel } from '../../../models/push_model.ts';
+import type { PushModel } from '../../../../commons/models/push_model.ts';
 import { NotificacaoProvider } from '../../../providers/notificacao_provider.ts';
 
 /** Notices a further page adds at most. */

@@ -15,9 +15,9 @@ import type { TipoPlantaoModel } from '../../../../models/plantao/tipo_plantao_m
 import { PlantaoProvider } from '../../../../providers/plantao_provider.ts';
 import { corDaLinha } from '../../../../widgets/plantao/profs/profs_escala_widget.tsx';
 import { useCopiaEditada } from './copia_editada.ts';
-import { BotaoEditar, CoresDaCopia, fecharTecladoFora, FormEditar, NomeDaCopia } from './editar_cor_widgets.tsx';
+import { BotaoEditar, CoresDaCopia, fecharTecladoFora, FormEditar, NomeDaCopia } from '../../../../../commons/widgets/editar_cor_widgets.tsx';
 import { EditarTipoSetorPage } from './editar_tipo_setor_page.tsx';
-import './editar_setor.css';
+import '../../../../../commons/widgets/editar_setor.css';
 
 /** Material green 500, the mark of the sector's default type. */
 const VERDE = 0xff4caf50;

@@ -8,8 +8,8 @@ import { byLanguage } from '../../../../../l10n/app_localizations.ts';
 import { TipoPlantaoModel } from '../../../../models/plantao/tipo_plantao_model.ts';
 import { PlantaoProvider } from '../../../../providers/plantao_provider.ts';
 import { useCopiaEditada } from './copia_editada.ts';
-import { BotaoEditar, CoresDaCopia, fecharTecladoFora, FormEditar, NomeDaCopia } from './editar_cor_widgets.tsx';
-import './editar_setor.css';
+import { BotaoEditar, CoresDaCopia, fecharTecladoFora, FormEditar, NomeDaCopia } from '../../../../../commons/widgets/editar_cor_widgets.tsx';
+import '../../../../../commons/widgets/editar_setor.css';
 
 interface EditarTipoSetorPageProps {
   readonly tipo: TipoPlantaoModel;

@@ -9,7 +9,7 @@ import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { AppLocalizationsScope } from '../../../../../l10n/app_localizations.ts';
 import { AppLocalizationsPt } from '../../../../../l10n/app_localizations_pt.ts';
 import { connectStandin, signInRoster, STANDIN_HOST, type StandinCalls } from '../../../../providers/plantao_provider_test_support.ts';
-import { argbToHsva, corHex, hsvaToArgb, leituras } from './cor_picker_dialog.tsx';
+import { argbToHsva, corHex, hsvaToArgb, leituras } from '../../../../../commons/widgets/cor_picker_dialog.tsx';
 import { ListEditSetorPage } from './list_edit_setor_page.tsx';
 
 let harness: SignInHarness;

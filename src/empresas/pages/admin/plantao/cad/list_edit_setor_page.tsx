@@ -15,8 +15,8 @@ import { filterSetores, groupSetores } from '../../../../widgets/forms/list_tile
 import { SetorSearchBox, useSetorSearch } from '../../../../widgets/forms/list_tile/setor_search_box.tsx';
 import { corDaLinha } from '../../../../widgets/plantao/profs/profs_escala_widget.tsx';
 import { EditarSetorPage } from './editar_setor_page.tsx';
-import { fecharTecladoFora } from './editar_cor_widgets.tsx';
-import './editar_setor.css';
+import { fecharTecladoFora } from '../../../../../commons/widgets/editar_cor_widgets.tsx';
+import '../../../../../commons/widgets/editar_setor.css';
 
 interface ListEditSetorPageProps {
   /** True for the administrator's view; a roster chief's view otherwise. */

@@ -1,0 +1,152 @@
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { checkmarkCircle, locationOutline, medkitOutline, peopleOutline, personOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useReducer, useState, type ReactElement } from 'react';
+import { LoadController } from '../../controllers/load_controller.ts';
+import { CorGradeSemanalEnum, corGradeSemanalEnumToColor } from '../../enums/cor_grade_semanal_enum.ts';
+import type { ConfigGradeSemanalModel } from '../../models/config_grade_semanal_model.ts';
+import { ApiProvider } from '../../providers/api_provider.ts';
+import { ServiceLocator } from '../../service_locator.ts';
+import { WallClock } from '../../utils/wall_clock.ts';
+import { getAppBar } from '../../widgets/get_app_bar.tsx';
+import { AppTheme } from '../../widgets/theme/app_theme.ts';
+import { argbToCss } from '../../widgets/theme/customs_colors.ts';
+import { byLanguage, useAppLocalizations, type AppLocalizations } from '../../../l10n/app_localizations.ts';
+import { ItemGradeCard, LinhaItemGrade, type TipoItemGrade } from '../../widgets/grade_semana/item_grade_card.tsx';
+import './config_grade_semanal_page.css';
+
+interface ConfigGradeSemanalPageProps {
+  /** The colours just read; changed in place and saved at every tap. */
+  readonly config: ConfigGradeSemanalModel;
+  /** The sample card of a kind over its swatches; `CardAmostra` when absent. */
+  readonly amostra?: ((tipo: TipoItemGrade, hora: string, l: AppLocalizations | undefined) => ReactElement) | undefined;
+}
+
+/** The colours offered, in their order on screen. */
+export const PALETA_GRADE_SEMANAL: readonly CorGradeSemanalEnum[] = [
+  CorGradeSemanalEnum.AZUL,
+  CorGradeSemanalEnum.AMARELO,
+  CorGradeSemanalEnum.VERDE,
+  CorGradeSemanalEnum.LARANJA,
+  CorGradeSemanalEnum.VERMELHO,
+  CorGradeSemanalEnum.ROXO,
+];
+
+/** The kind's colour in the record. */
+export function corDoTipo(config: ConfigGradeSemanalModel, tipo: TipoItemGrade): CorGradeSemanalEnum {
+  switch (tipo) {
+    case 'plantao':
+      return config.corPlantao;
+    case 'consulta':
+      return config.corConsulta;
+    case 'cirurgia':
+      return config.corCirurgia;
+  }
+}
+
+/** Sets the kind's colour in the record, then stores the whole record without waiting for the write. */
+export function _setColor(config: ConfigGradeSemanalModel, cor: CorGradeSemanalEnum, tipo: TipoItemGrade): void {
+  switch (tipo) {
+    case 'plantao':
+      config.corPlantao = cor;
+      break;
+    case 'consulta':
+      config.corConsulta = cor;
+      break;
+    case 'cirurgia':
+      config.corCirurgia = cor;
+  }
+  void ApiProvider.setConfigGradeSemanal(config);
+}
+
+interface MenuCoresProps {
+  readonly config: ConfigGradeSemanalModel;
+  readonly tipo: TipoItemGrade;
+  readonly onTap: (cor: CorGradeSemanalEnum, tipo: TipoItemGrade) => void;
+}
+
+/** The swatch row of a kind: one circle a colour, the current one ticked. */
+export function MenuCores({ config, tipo, onTap }: MenuCoresProps) {
+  const tamanho = (window.innerWidth * 0.75) / 6;
+  const atual = corDoTipo(config, tipo);
+  return (
+    <div className="config-grade-cores">
+      {PALETA_GRADE_SEMANAL.map((cor) => (
+        <button
+          key={cor}
+          type="button"
+          className="config-grade-cor"
+          data-testid="cor-swatch"
+          data-tipo={tipo}
+          data-cor={cor}
+          data-checked={cor === atual}
+          aria-label={cor}
+          aria-pressed={cor === atual}
+          style={{ width: tamanho, height: tamanho, borderRadius: tamanho / 2, background: argbToCss(corGradeSemanalEnumToColor(cor)) }}
+          onClick={() => {
+            onTap(cor, tipo);
+          }}
+        >
+          {cor === atual && <IonIcon icon={checkmarkCircle} aria-hidden="true" style={{ fontSize: tamanho - 20 }} />}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** The sample card of a kind in its current colour, showing `hora` as both times. */
+export function CardAmostra({ config, tipo, hora, l }: { readonly config: ConfigGradeSemanalModel; readonly tipo: TipoItemGrade; readonly hora: string; readonly l: AppLocalizations | undefined }) {
+  const t = (pt: string, es: string, en: string): string => byLanguage(l, pt, es, en);
+  return (
+    <div className="config-grade-amostra">
+      <ItemGradeCard tipo={tipo} cor={corDoTipo(config, tipo)} inicio={hora} fim={hora} appLocale={l} testId="cor-amostra">
+        <LinhaItemGrade icon={locationOutline}>{` ${t('Local', 'Ubicación', 'Location')}`}</LinhaItemGrade>
+        {tipo === 'consulta' && <LinhaItemGrade icon={peopleOutline}>{` x ${t('Pacientes', 'Pacientes', 'Patients')}`}</LinhaItemGrade>}
+        {tipo === 'cirurgia' && (
+          <>
+            <LinhaItemGrade icon={personOutline}>{` ${t('Paciente', 'Paciente', 'Patient')}`}</LinhaItemGrade>
+            <LinhaItemGrade icon={medkitOutline}>{` ${t('Procedimento', 'Procedimiento', 'Procedure')}`}</LinhaItemGrade>
+          </>
+        )}
+      </ItemGradeCard>
+    </div>
+  );
+}
+
+const TIPOS: readonly TipoItemGrade[] = ['plantao', 'consulta', 'cirurgia'];
+
+/**
+ * The colours of the weekly timetable's cards: a sample card of each kind in its
+ * colour over its swatches. A tap recolours the kind at once and stores the record
+ * (the writes land in tap order); the caller reads the storage again once the page
+ * has closed.
+ */
+export const ConfigGradeSemanalPage = observer(function ConfigGradeSemanalPage({ config, amostra }: ConfigGradeSemanalPageProps) {
+  const [load] = useState(() => ServiceLocator.get(LoadController));
+  const l = useAppLocalizations() ?? load.appLocale;
+  const [criacao] = useState(() => WallClock.now());
+  const [, redesenhar] = useReducer((n: number) => n + 1, 0);
+  const hora = `${String(WallClock.hour(criacao)).padStart(2, '0')}:${String(WallClock.minute(criacao)).padStart(2, '0')}`;
+
+  const escolher = (cor: CorGradeSemanalEnum, tipo: TipoItemGrade): void => {
+    _setColor(config, cor, tipo);
+    redesenhar();
+  };
+
+  return (
+    <IonPage data-page="ConfigGradeSemanalPage">
+      {getAppBar(byLanguage(l, 'Configurar Agenda', 'Configurar el Programa', 'Configure Schedule'))}
+      <IonContent>
+        <div className="config-grade-titulo" style={{ color: argbToCss(AppTheme.colorText) }}>
+          {byLanguage(l, 'Edite as cores da agenda', 'Editar colores de la agenda', 'Edit schedule colors')}
+        </div>
+        {TIPOS.map((tipo) => (
+          <section key={tipo} data-testid="cor-secao" data-tipo={tipo}>
+            {amostra === undefined ? <CardAmostra config={config} tipo={tipo} hora={hora} l={l} /> : amostra(tipo, hora, l)}
+            <MenuCores config={config} tipo={tipo} onTap={escolher} />
+          </section>
+        ))}
+      </IonContent>
+    </IonPage>
+  );
+});

@@ -1,0 +1,30 @@
+import { LoadController } from '../controllers/load_controller.ts';
+import { MensagemEnum } from '../enums/mensagem_enum.ts';
+import { ServiceLocator } from '../service_locator.ts';
+import { byLanguage } from '../../l10n/app_localizations.ts';
+import { clipboard } from '../../platform/clipboard/index.ts';
+import { shareService } from '../../platform/share/index.ts';
+
+/** The patient's invitation: the greeting (with the first name when there is one), a line break and the link. */
+export function textoConviteConsulta(primeiroNome: string, link: string): string {
+  const l = ServiceLocator.get(LoadController).appLocale;
+  const saudacao = `${byLanguage(l, 'Olá', 'Hola', 'Hi')}${primeiroNome === '' ? '' : ` ${primeiroNome}`}!`;
+  const frase = byLanguage(l, 'Aqui está o link da sua consulta comigo:', 'Aquí está el enlace para su consulta conmigo:', 'Here is the link to your consultation with me:');
+  return `${saudacao}\n${frase} ${link}`;
+}
+
+async function linkCopiado(): Promise<void> {
+  const { CustomInput } = await import('../widgets/custom_input.tsx');
+  CustomInput.showSnackbarSuccessMessage(MensagemEnum.LINK_COPIADO);
+}
+
+/** Offers the invitation on the share sheet; where the platform copies the text instead, says it was copied. */
+export async function compartilharConvite(primeiroNome: string, link: string): Promise<void> {
+  if ((await shareService().shareText(textoConviteConsulta(primeiroNome, link))) === 'clipboard') await linkCopiado();
+}
+
+/** Puts the link on the clipboard and says so. */
+export async function copiarLink(link: string): Promise<void> {
+  await clipboard().writeText(link);
+  await linkCopiado();
+}
