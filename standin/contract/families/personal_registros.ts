@@ -343,7 +343,7 @@ export const family: ContractFamily = {
       'premio-sorteios',
       'vencedor-sorteios',
     ],
-    'src/personal/providers/endereco_provider.ts | itemPath(path, registro)': ['v1/locals/{}', 'v1/empresas/{}'],
-    'src/personal/providers/endereco_provider.ts | item': ['v1/locals/{}', 'v1/empresas/{}'],
+    'src/personal/providers/endereco_registro.ts | itemPath(path, registro)': ['v1/locals/{}', 'v1/empresas/{}'],
+    'src/personal/providers/endereco_registro.ts | item': ['v1/locals/{}', 'v1/empresas/{}'],
   },
 };
