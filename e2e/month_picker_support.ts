@@ -9,21 +9,26 @@ const RODAS = {
   minute: 'ion-picker-column[aria-label="Select a minute"]',
 } as const;
 
-/** Taps, on each wheel of the open `picker`, the option of the value given. */
+/**
+ * Taps, on each wheel of the open `picker`, the option of the value given, and goes on to
+ * the next wheel once the wheel holds that value.
+ */
 async function tocarRodas(picker: Locator, valores: readonly (readonly [keyof typeof RODAS, number])[]): Promise<void> {
   for (const [coluna, valor] of valores) {
     const roda = picker.locator(RODAS[coluna]);
     await expect(roda).toBeVisible();
     // A wheel's options follow the wheel before it (a year at the first day offered has fewer
-    // months), and they are drawn again a moment after that tap: wait for the option to be there.
+    // months), and they are drawn again a moment after that tap: wait for the option to be
+    // there. A tap made while the wheel was still turning from an earlier one can be lost on a
+    // busy machine: the option is tapped again until the wheel holds its value.
     await expect
       .poll(() =>
         roda.evaluate((elemento, procurado) => {
+          if (String(Reflect.get(elemento, 'value')) === String(procurado)) return true;
           const opcao = Array.from(elemento.querySelectorAll('ion-picker-column-option')).find((item) => String(item.value) === String(procurado));
           // The option's own button takes the tap.
-          const botao = opcao?.shadowRoot?.querySelector<HTMLElement>('[role="button"]');
-          botao?.click();
-          return botao !== undefined && botao !== null;
+          opcao?.shadowRoot?.querySelector<HTMLElement>('[role="button"]')?.click();
+          return false;
         }, valor),
       )
       .toBe(true);
