@@ -4,6 +4,9 @@ import type { GuiaMedicaDataModel } from '../models/guia_pendente/guia_medica_da
 import { GuiaMedicaRepository, type GrupoGuiaPendenteRows, type GuiaEnviadaComErro } from '../repositories/guia_medica_repository.ts';
 import { GuiaSadtRepository } from '../repositories/guia_sadt_repository.ts';
 
+/** The pending lists' groups and failed sends, as the pages read them. */
+export type { GrupoGuiaPendenteRows, GuiaEnviadaComErro };
+
 /**
  * The fee and SP/SADT guides kept on the device until they are sent: the pending
  * lists, the failed-attachment queues, and the storing and removal of a pending

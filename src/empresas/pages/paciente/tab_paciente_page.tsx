@@ -1,4 +1,4 @@
-import { IonIcon, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { calendarNumberOutline, calendarOutline, notificationsOutline } from 'ionicons/icons';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
@@ -8,11 +8,8 @@ import { ApiProvider } from '../../../commons/providers/api_provider.ts';
 import { HomeWidgetProvider } from '../../../commons/providers/home_widget_provider.ts';
 import { useBlockSystemBack } from '../../../commons/resources/route_scope.ts';
 import { useIsMounted } from '../../../commons/resources/use_is_mounted.ts';
+import { TabBarWidget, type TabBarItem } from '../../../commons/widgets/tab_bar_widget.tsx';
 import { ServiceLocator } from '../../../commons/service_locator.ts';
-import { AppTheme, roleColor } from '../../../commons/widgets/theme/app_theme.ts';
-import { argbToCss } from '../../../commons/widgets/theme/customs_colors.ts';
-import { themeIsDark } from '../../../commons/widgets/theme/theme_is_dark.ts';
-import { TintedPicture } from '../../../commons/widgets/tinted_picture.tsx';
 import { UpdateVersionNotice } from '../../../commons/widgets/update_version_notice.tsx';
 import { useUpdateVersionNotice } from '../../../commons/widgets/use_update_version_notice.ts';
 import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
@@ -50,61 +47,19 @@ export function getBarItemByModulos(badge: BadgeNotificacaoModel | null, l: AppL
   ];
 }
 
-interface BarraProps {
-  readonly items: readonly BarItemPaciente[];
-  readonly current: number;
-  readonly onTap: (index: number) => void;
+/** An item of the shared bottom bar, its count drawn in a red badge from 1 up. */
+function itemDaBarra(item: BarItemPaciente): TabBarItem {
+  const badge =
+    item.badge >= 1 ? (
+      <span
+        data-testid="tab-badge"
+        style={{ position: 'absolute', top: -6, right: -14, minWidth: 26, padding: '0 4px', borderRadius: 13, background: 'red', color: 'white', fontSize: 20, lineHeight: '26px', textAlign: 'center' }}
+      >
+        {item.badge}
+      </span>
+    ) : undefined;
+  return item.isImage ? { label: item.label, picture: item.icon, badge } : { label: item.label, icon: item.icon, badge };
 }
-
-const BarraPaciente = observer(function BarraPaciente({ items, current, onTap }: BarraProps) {
-  const dark = themeIsDark();
-  const selected = dark ? '#ffffff' : argbToCss(AppTheme.blueColor);
-  return (
-    <nav data-testid="tab-bar" style={{ display: 'flex', background: dark ? '#33393b' : '#ffffff', borderTop: '1px solid rgba(0, 0, 0, 0.1)' }}>
-      {items.map((item, index) => {
-        const isCurrent = index === current;
-        const size = isCurrent ? 35 : 30;
-        return (
-          <button
-            key={item.icon}
-            type="button"
-            aria-current={isCurrent ? 'page' : undefined}
-            onClick={() => {
-              onTap(index);
-            }}
-            style={{
-              flex: 1,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              padding: '4px 0',
-              border: 'none',
-              background: 'none',
-              color: isCurrent ? selected : roleColor('unselected'),
-            }}
-          >
-            <span style={{ position: 'relative', display: 'inline-flex' }}>
-              {item.isImage ? (
-                <TintedPicture path={item.icon} size={size} />
-              ) : (
-                <IonIcon aria-hidden="true" icon={item.icon} style={{ fontSize: size }} />
-              )}
-              {item.badge >= 1 && (
-                <span
-                  data-testid="tab-badge"
-                  style={{ position: 'absolute', top: -6, right: -14, minWidth: 26, padding: '0 4px', borderRadius: 13, background: 'red', color: 'white', fontSize: 20, lineHeight: '26px', textAlign: 'center' }}
-                >
-                  {item.badge}
-                </span>
-              )}
-            </span>
-            <span style={{ fontSize: isCurrent ? 14 : 12, fontWeight: isCurrent ? 700 : 400 }}>{item.label}</span>
-          </button>
-        );
-      })}
-    </nav>
-  );
-});
 
 /**
  * The patient's tab shell: his consultations, the free timetables, his notices and
@@ -200,7 +155,7 @@ export const TabPacientePage = observer(function TabPacientePage() {
               ),
           )}
         </div>
-        <BarraPaciente items={getBarItemByModulos(badge, load.appLocale)} current={tab} onTap={irPara} />
+        <TabBarWidget items={getBarItemByModulos(badge, load.appLocale).map(itemDaBarra)} current={tab} onTap={irPara} />
       </div>
       {notice.shown && <UpdateVersionNotice visible={notice.visible} shown={notice.shown} />}
     </IonPage>

@@ -4,32 +4,16 @@ import { CorGradeSemanalEnum, corGradeSemanalEnumToString, corGradeSemanalString
 import { openPage, settle, setUpSignIn, tearDownSignIn, type SignInHarness } from '../../../commons/pages/sign_in_test_support.tsx';
 import { ApiProvider } from '../../../commons/providers/api_provider.ts';
 import { WallClock } from '../../../commons/utils/wall_clock.ts';
+import { amostra, checados, swatch } from '../../../commons/pages/grade_semana/config_grade_semanal_test_support.ts';
 import { ConfigGradeSemanalPage } from './config_grade_semanal_page.tsx';
 
 let harness: SignInHarness;
-
-function checados(): Record<string, string | undefined> {
-  const marcados = screen.getAllByTestId('cor-swatch').filter((swatch) => swatch.dataset['checked'] === 'true');
-  return Object.fromEntries(marcados.map((swatch) => [swatch.dataset['tipo'] ?? '', swatch.dataset['cor']]));
-}
 
 function posicaoChecada(tipo: string): number {
   return screen
     .getAllByTestId('cor-swatch')
     .filter((swatch) => swatch.dataset['tipo'] === tipo)
     .findIndex((swatch) => swatch.dataset['checked'] === 'true');
-}
-
-function amostra(tipo: string): HTMLElement {
-  const card = screen.getAllByTestId('cor-amostra').find((item) => item.dataset['tipo'] === tipo);
-  if (card === undefined) throw new Error(`no sample ${tipo}`);
-  return card;
-}
-
-function swatch(tipo: string, cor: string): HTMLElement {
-  const item = screen.getAllByTestId('cor-swatch').find((s) => s.dataset['tipo'] === tipo && s.dataset['cor'] === cor);
-  if (item === undefined) throw new Error(`no swatch ${tipo} ${cor}`);
-  return item;
 }
 
 async function guardado(): Promise<unknown> {

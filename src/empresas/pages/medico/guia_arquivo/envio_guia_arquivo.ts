@@ -1,6 +1,6 @@
 import { byLanguage, type AppLocalizations } from '../../../../l10n/app_localizations.ts';
 import type { GuiaArquivoModel } from '../../../models/guia_arquivo/guia_arquivo_model.ts';
-import type { GrupoGuiaPendenteRows } from '../../../repositories/guia_medica_repository.ts';
+import type { GrupoGuiaPendenteRows } from '../../../providers/guia_pendente_provider.ts';
 import { GuiaArquivoProvider } from '../../../providers/guia_arquivo_provider.ts';
 import { EnvioUnico } from '../guia_medica/lista/guias_pendentes_comum.tsx';
 

@@ -6,7 +6,7 @@ import { byLanguage, useAppLocalizations } from '../../../../../l10n/app_localiz
 import type { GrupoGuiaPendente } from '../../../../controllers/guia_medica_controller.ts';
 import type { GuiaArquivoModel } from '../../../../models/guia_arquivo/guia_arquivo_model.ts';
 import { GuiaArquivoProvider } from '../../../../providers/guia_arquivo_provider.ts';
-import type { GrupoGuiaPendenteRows } from '../../../../repositories/guia_medica_repository.ts';
+import type { GrupoGuiaPendenteRows } from '../../../../providers/guia_pendente_provider.ts';
 import { EnviarTodasConteudo, type FamiliaEnviarTodas } from '../../guia_medica/enviar_todas_guias/enviar_todas_comum.tsx';
 import type { LojaGruposPendentes } from '../../guia_medica/lista/guias_pendentes_comum.tsx';
 import { ENVIO_GUIA_ARQUIVO, gruposDasGuias, idDoGrupoArquivo } from '../envio_guia_arquivo.ts';

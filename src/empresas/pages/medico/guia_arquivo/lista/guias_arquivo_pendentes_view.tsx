@@ -6,7 +6,7 @@ import { byLanguage, type AppLocalizations } from '../../../../../l10n/app_local
 import type { GuiaArquivoModel } from '../../../../models/guia_arquivo/guia_arquivo_model.ts';
 import { GuiaArquivoProvider } from '../../../../providers/guia_arquivo_provider.ts';
 import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.ts';
-import type { GrupoGuiaPendenteRows } from '../../../../repositories/guia_medica_repository.ts';
+import type { GrupoGuiaPendenteRows } from '../../../../providers/guia_pendente_provider.ts';
 import {
   CarregandoPendentes,
   comProgresso,

@@ -14,7 +14,7 @@ import { byLanguage, type AppLocalizations } from '../../../../../l10n/app_local
 import type { SqlRow } from '../../../../../platform/sqlite/index.ts';
 import { GuiaMedicaController, type GrupoGuiaPendente } from '../../../../controllers/guia_medica_controller.ts';
 import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.ts';
-import type { GrupoGuiaPendenteRows } from '../../../../repositories/guia_medica_repository.ts';
+import type { GrupoGuiaPendenteRows } from '../../../../providers/guia_pendente_provider.ts';
 import {
   comProgresso,
   IconeFaltaAnexo,

@@ -3,7 +3,7 @@ import { byLanguage, type AppLocalizations } from '../../../../../l10n/app_local
 import { anexosFaltandoGuiaPendente } from '../../../../providers/guia_anexos_pendentes.ts';
 import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.ts';
 import { GuiaPendenteProvider } from '../../../../providers/guia_pendente_provider.ts';
-import type { GrupoGuiaPendenteRows } from '../../../../repositories/guia_medica_repository.ts';
+import type { GrupoGuiaPendenteRows } from '../../../../providers/guia_pendente_provider.ts';
 import {
   acaoEditar,
   acaoEnviar,

@@ -16,7 +16,7 @@ import { GuiaMedicaController, type GrupoGuiaPendente } from '../../../../contro
 import type { TipoAnexoGuiaEnum } from '../../../../enums/tipo_anexo_guia_enum.ts';
 import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.ts';
 import { avisarEnvioEmAndamento } from '../../../../providers/guia_envio.ts';
-import type { GrupoGuiaPendenteRows, GuiaEnviadaComErro } from '../../../../repositories/guia_medica_repository.ts';
+import type { GrupoGuiaPendenteRows, GuiaEnviadaComErro } from '../../../../providers/guia_pendente_provider.ts';
 import './guias_pendentes.css';
 
 /** Heights of the list's items: section headers, rows and the gap after the queue. */

@@ -3,7 +3,7 @@ import { anexosFaltandoSadtPendente } from '../../../../providers/guia_anexos_pe
 import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.ts';
 import { GuiaSadtProvider } from '../../../../providers/guia_sadt_provider.ts';
 import { GuiaPendenteProvider } from '../../../../providers/guia_pendente_provider.ts';
-import type { GrupoGuiaPendenteRows } from '../../../../repositories/guia_medica_repository.ts';
+import type { GrupoGuiaPendenteRows } from '../../../../providers/guia_pendente_provider.ts';
 import {
   acaoEditar,
   acaoEnviar,

@@ -7,7 +7,7 @@ import { GuiaSusController } from '../../../../controllers/guia_sus_controller.t
 import type { OrigemGuiaEnum } from '../../../../enums/origem_guia_enum.ts';
 import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.ts';
 import { GuiaSusProvider } from '../../../../providers/guia_sus_provider.ts';
-import type { GrupoGuiaPendenteRows } from '../../../../repositories/guia_medica_repository.ts';
+import type { GrupoGuiaPendenteRows } from '../../../../providers/guia_pendente_provider.ts';
 import {
   acaoEditar,
   acaoEnviar,
