@@ -753,8 +753,9 @@ export class UserZelvorinProvider {
     // Neither waits nor fails: each reports its own trouble and leaves its flag as it stands.
     void import('./avaliacao_equipe_provider.ts').then(
       ({ AvaliacaoEquipeProvider }) => {
-        void AvaliacaoEquipeProvider.getFasesAbertas();
-        void AvaliacaoEquipeProvider.checkResultadoDisponivel();
+        // The module can come after the session it was fetched for has gone.
+        AvaliacaoEquipeProvider.getFasesAbertas().catch(reported('UserZelvorinProvider.setDadosUser'));
+        AvaliacaoEquipeProvider.checkResultadoDisponivel().catch(reported('UserZelvorinProvider.setDadosUser'));
       },
       (error: unknown) => LogAppProvider.getError(error, 'UserZelvorinProvider.setDadosUser'),
     );
