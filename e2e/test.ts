@@ -1,4 +1,4 @@
-import { test as base } from '@playwright/test';
+import { test as base, type Page } from '@playwright/test';
 
 export * from '@playwright/test';
 
@@ -13,12 +13,46 @@ function cpuThrottle(): number {
   return rate;
 }
 
+/** Lines of the browser's console and uncaught errors a failed road prints, the last ones. */
+const CONSOLE_LINES = 40;
+/** Characters of the page's accessibility tree a failed road prints at most. */
+const SNAPSHOT_CHARS = 6000;
+
+/**
+ * What a failed road prints beside its error, for a run whose screenshot and trace
+ * stay on another machine: the browser's last console errors and warnings, its
+ * uncaught errors, and the accessibility tree of the page on top.
+ */
+async function printFailure(page: Page, title: string, lines: readonly string[]): Promise<void> {
+  const top = page.locator('.app-route:not([hidden])').last();
+  const tree = (await top.count()) > 0 ? top : page.locator('body');
+  const snapshot = await tree.ariaSnapshot({ timeout: 5000 }).catch((error: unknown) => `(no snapshot: ${String(error)})`);
+  const shown = snapshot.length > SNAPSHOT_CHARS ? `${snapshot.slice(0, SNAPSHOT_CHARS)}\n…` : snapshot;
+  console.log([`--- ${title}: the browser's last errors (${lines.length})`, ...lines, `--- ${title}: the page on top`, shown, '---'].join('\n'));
+}
+
 /**
  * The roads' `test`: the pages of a road's browser open the app with Ionic's
  * animations off, so a road waits on what a page shows rather than on how it
  * moves; a road about the movement itself sets `animated` (test.use({ animated: true })).
+ * A road that fails prints what its page held (printFailure).
  */
 export const test = base.extend<{ animated: boolean }>({
+  page: async ({ page }, provide, testInfo) => {
+    const lines: string[] = [];
+    const keep = (line: string): void => {
+      lines.push(line);
+      if (lines.length > CONSOLE_LINES) lines.shift();
+    };
+    page.on('console', (message) => {
+      if (message.type() === 'error' || message.type() === 'warning') keep(`[${message.type()}] ${message.text()} (${message.location().url})`);
+    });
+    page.on('pageerror', (error) => {
+      keep(`[uncaught] ${error.stack ?? error.message}`);
+    });
+    await provide(page);
+    if (testInfo.status !== testInfo.expectedStatus && !page.isClosed()) await printFailure(page, testInfo.title, lines);
+  },
   animated: [false, { option: true }],
   context: async ({ context, animated }, provide) => {
     if (!animated) await context.addInitScript({ content: 'window.Ionic = Object.assign(window.Ionic || {}, { config: Object.assign((window.Ionic || {}).config || {}, { animated: false }) });' });

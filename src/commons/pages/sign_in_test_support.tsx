@@ -98,6 +98,7 @@ export function setUpSignIn(options: { biometria?: boolean } = {}): SignInHarnes
     return (await harness.answer(sent)) ?? new Response('{"erro":"não encontrado"}', { status: 404 });
   });
   history.replaceState(null, '');
+  removeStrayOverlays();
   render(
     <>
       <AppNavigator />
@@ -117,7 +118,15 @@ export function tearDownSignIn(): void {
   resetSettings();
   navigatorKey.currentState = undefined;
   cleanup();
-  // Overlays that closed with their page may linger in the document.
+  removeStrayOverlays();
+}
+
+/**
+ * Removes the overlays left in the document: one that closed with its page may
+ * linger, and one whose presentation was still under way when its test ended is
+ * put in the document a moment later, before the next test begins.
+ */
+function removeStrayOverlays(): void {
   for (const overlay of document.querySelectorAll('ion-popover, ion-modal, ion-alert')) overlay.remove();
 }
 
