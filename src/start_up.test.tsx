@@ -1,8 +1,12 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadController } from './commons/controllers/load_controller.ts';
+import { ApiProvider } from './commons/providers/api_provider.ts';
+import { companySession } from './commons/providers/company_session.ts';
+import { messangerKey } from './commons/resources/messenger_state.ts';
 import { navigateToPage, navigateToPageWithReturn, navigatorKey } from './commons/resources/navigation.ts';
 import { ServiceLocator } from './commons/service_locator.ts';
+import { UserModel } from './empresas/models/user_model.ts';
 import { AppLocalizationsEs } from './l10n/app_localizations_es.ts';
 import { AppLocalizationsPt } from './l10n/app_localizations_pt.ts';
 import { MainHome } from './main_home.tsx';
@@ -50,6 +54,20 @@ describe('start-up', () => {
       'UserController',
       'ProfissionalController',
     ]);
+  });
+
+  it('hands the lower modules what they reach without importing it: the stored user, the location message and the company work', async () => {
+    const user = UserModel.fromJson({ id: 5, nome: 'Ana Clara Souza', perfil: 'MEDICO', modulosMedico: ['PLANTAO'] });
+    const platform = configureMemoryPlatform({ secureStore: new MemorySecureStore({ userVI: JSON.stringify(user.toMap()) }) });
+    await startUp();
+    expect(await ApiProvider.getFirstName()).toBe('Ana');
+    expect(await ApiProvider.hasOnlyPlantaoModuloII()).toBe(true);
+    platform.geolocation.permission = 'denied';
+    platform.geolocation.answer = 'denied';
+    expect(await ApiProvider.getLocation()).toBeNull();
+    expect(messangerKey.currentState.current?.floating).toBe(true);
+    messangerKey.currentState.hideCurrentSnackBar();
+    expect(await companySession()).toBe(await import('./empresas/providers/company_session_work.ts'));
   });
 
   it.each([

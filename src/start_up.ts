@@ -3,13 +3,15 @@ import { LoadController } from './commons/controllers/load_controller.ts';
 import { SessionJournal } from './commons/providers/session_journal.ts';
 import { SessionPreferences } from './commons/providers/session_preferences.ts';
 import { ServiceLocator } from './commons/service_locator.ts';
+import { registerHooks } from './register_hooks.ts';
 import { registerStores } from './register_stores.ts';
 import { TextCipher } from './commons/providers/text_cipher.ts';
 
 /**
  * Everything that runs before the first frame, in order: the check of the cipher
  * key, the cloud app, the session a login left unfinished put back, the stores,
- * the stored theme and the stored language. Never fails on a bad store.
+ * the hooks of the lower modules, the stored theme and the stored language. Never
+ * fails on a bad store.
  */
 export async function startUp(): Promise<void> {
   TextCipher.checkKeySetting();
@@ -22,7 +24,8 @@ export async function startUp(): Promise<void> {
   );
   await SessionJournal.recover();
   registerStores();
+  registerHooks();
   await ApiProvider.initDarkMode();
-  // As UserProvider.initLocale, without loading the session layer before the first frame.
+  // As UserProvider.initLocale.
   await SessionPreferences.restoreLocale(ServiceLocator.get(LoadController), 'UserProvider.initLocale');
 }

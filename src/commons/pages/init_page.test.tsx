@@ -26,6 +26,7 @@ import { StartServicesProvider } from '../../start_services_provider.ts';
 import { UserProvider } from '../providers/user_provider.ts';
 import { navigatorKey } from '../resources/navigation.ts';
 import { NavigatorState, type PageRoute } from '../resources/navigator_state.ts';
+import { registerHooks } from '../../register_hooks.ts';
 import { registerStores } from '../../register_stores.ts';
 import { RouteKeyScope } from '../resources/route_scope.ts';
 import {
@@ -121,6 +122,7 @@ beforeEach(() => {
   platform = configureMemoryPlatform();
   ServiceLocator.reset();
   registerStores();
+  registerHooks();
   started = [];
   vi.spyOn(LogAppProvider, 'getError').mockResolvedValue(undefined);
   vi.spyOn(StartServicesProvider, 'startFromInitPage').mockImplementation(() => undefined);

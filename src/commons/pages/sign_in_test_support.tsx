@@ -20,6 +20,7 @@ import { navigatorKey } from '../resources/navigation.ts';
 import type { NavigatorState } from '../resources/navigator_state.ts';
 import { OverlayHost } from '../resources/overlay_host.tsx';
 import { overlayKey } from '../resources/overlay_state.ts';
+import { registerHooks } from '../../register_hooks.ts';
 import { registerStores } from '../../register_stores.ts';
 import { ServiceLocator } from '../service_locator.ts';
 
@@ -72,6 +73,7 @@ export function setUpSignIn(options: { biometria?: boolean } = {}): SignInHarnes
   setSettings({ serviceDomain: DOMAIN, errorLogUrl: '', errorLogCredential: '' });
   ServiceLocator.reset();
   registerStores();
+  registerHooks();
   const load = ServiceLocator.get(LoadController);
   load.setLocale('pt');
   load.setAppLocale(new AppLocalizationsPt());

@@ -8,6 +8,7 @@ import { resetSettings, setSettings } from '../../platform/settings/index.ts';
 import { ClienteController } from '../controllers/cliente_controller.ts';
 import { LoadController } from '../controllers/load_controller.ts';
 import { ClienteModel } from '../models/cliente_model.ts';
+import { registerHooks } from '../../register_hooks.ts';
 import { registerStores } from '../../register_stores.ts';
 import { ServiceLocator } from '../service_locator.ts';
 import { Extractor } from '../utils/extractor_json.ts';
@@ -48,6 +49,7 @@ beforeEach(() => {
   setSettings({ cipherKey: KEY, videoToken: TOKEN, videoBaseUrl: 'https://video.example/conta/', whatsappChatUrl: 'https://chat.example/' });
   ServiceLocator.reset();
   registerStores();
+  registerHooks();
   ServiceLocator.get(LoadController).setAppLocale(new AppLocalizationsPt());
   reportError = vi.spyOn(LogAppProvider, 'getError').mockResolvedValue(undefined);
 });

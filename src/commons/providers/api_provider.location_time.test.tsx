@@ -7,6 +7,7 @@ import { BRASILIA, type MemoryGeolocation } from '../../platform/geolocation/mem
 import { configureMemoryPlatform } from '../../platform/setup.ts';
 import { LoadController } from '../controllers/load_controller.ts';
 import { messangerKey, type MessengerState } from '../resources/messenger_state.ts';
+import { registerHooks } from '../../register_hooks.ts';
 import { registerStores } from '../../register_stores.ts';
 import { ServiceLocator } from '../service_locator.ts';
 import { CustomInput } from '../widgets/custom_input.tsx';
@@ -30,6 +31,7 @@ beforeEach(() => {
   device = configureMemoryPlatform().geolocation;
   ServiceLocator.reset();
   registerStores();
+  registerHooks();
   ServiceLocator.get(LoadController).setAppLocale(new AppLocalizationsPt());
   messangerKey.currentState.hideCurrentSnackBar();
   messages = [];

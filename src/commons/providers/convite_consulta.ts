@@ -1,6 +1,7 @@
 import { LoadController } from '../controllers/load_controller.ts';
 import { MensagemEnum } from '../enums/mensagem_enum.ts';
 import { ServiceLocator } from '../service_locator.ts';
+import { CustomInput } from '../widgets/custom_input.tsx';
 import { byLanguage } from '../../l10n/app_localizations.ts';
 import { clipboard } from '../../platform/clipboard/index.ts';
 import { shareService } from '../../platform/share/index.ts';
@@ -13,18 +14,17 @@ export function textoConviteConsulta(primeiroNome: string, link: string): string
   return `${saudacao}\n${frase} ${link}`;
 }
 
-async function linkCopiado(): Promise<void> {
-  const { CustomInput } = await import('../widgets/custom_input.tsx');
+function linkCopiado(): void {
   CustomInput.showSnackbarSuccessMessage(MensagemEnum.LINK_COPIADO);
 }
 
 /** Offers the invitation on the share sheet; where the platform copies the text instead, says it was copied. */
 export async function compartilharConvite(primeiroNome: string, link: string): Promise<void> {
-  if ((await shareService().shareText(textoConviteConsulta(primeiroNome, link))) === 'clipboard') await linkCopiado();
+  if ((await shareService().shareText(textoConviteConsulta(primeiroNome, link))) === 'clipboard') linkCopiado();
 }
 
 /** Puts the link on the clipboard and says so. */
 export async function copiarLink(link: string): Promise<void> {
   await clipboard().writeText(link);
-  await linkCopiado();
+  linkCopiado();
 }

@@ -4,6 +4,23 @@ import { reportError } from '../utils/app_log.ts';
 import { distanceInMetres, type GeoPoint } from '../utils/geodesic_distance.ts';
 
 /**
+ * Tells the user how to enable the location permission; with `isPlantao`, in the
+ * words of the shift's presence check.
+ */
+export type LocationPermissionNotice = (options: { isPlantao?: boolean }) => void;
+
+let showPermissionNotice: LocationPermissionNotice = () => undefined;
+
+/**
+ * Makes `notice` the message shown before the location permission is asked; until
+ * then none is shown. The shared controls, which depend on this module, hand it in
+ * at start-up.
+ */
+export function setLocationPermissionNotice(notice: LocationPermissionNotice): void {
+  showPermissionNotice = notice;
+}
+
+/**
  * The identifier of this installation, sent with the error log and with presence
  * records; null, reported, when it cannot be read. (`isFirst` is accepted for
  * the callers that pass it; no permission is asked.)
@@ -26,9 +43,7 @@ export async function getLocation(): Promise<GeoPosition | null> {
   try {
     const service = geolocation();
     if ((await service.checkPermission()) !== 'granted') {
-      // Loaded on use: the shared controls depend on this module.
-      const { CustomInput } = await import('../widgets/custom_input.tsx');
-      CustomInput.showSnackbarMessageLocation();
+      showPermissionNotice({});
       if ((await service.requestPermission()) !== 'granted') return null;
     }
     return await service.getCurrentPosition();
@@ -47,8 +62,7 @@ export async function getDistanciaMetros(latitude: number, longitude: number): P
   try {
     const service = geolocation();
     if ((await service.checkPermission()) !== 'granted') {
-      const { CustomInput } = await import('../widgets/custom_input.tsx');
-      CustomInput.showSnackbarMessageLocation({ isPlantao: true });
+      showPermissionNotice({ isPlantao: true });
       if ((await service.requestPermission()) !== 'granted') return null;
     }
     return distanceInMetres(await service.getCurrentPosition(), { latitude, longitude });

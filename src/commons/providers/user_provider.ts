@@ -1,6 +1,5 @@
 import { action, observable } from 'mobx';
 import { createElement, type ComponentType } from 'react';
-import { PerfilEnum } from '../enums/perfil_enum.ts';
 import { asJsonMap, optionalInteger } from '../models/json_fields.ts';
 import { UserModel } from '../../empresas/models/user_model.ts';
 import { GuiaMedicaProvider } from '../../empresas/providers/guia_medica_provider.ts';
@@ -41,6 +40,7 @@ import { CustomInput } from '../widgets/custom_input.tsx';
 import type { SessaoAtual } from '../widgets/trocar_conta_widgets.tsx';
 import { ApiProvider } from './api_provider.ts';
 import { BackendProvider } from './backend_provider.ts';
+import { companySession } from './company_session.ts';
 import { ClienteProvider } from './cliente_provider.ts';
 import { LogAppProvider } from './log_app_provider.ts';
 import { SessionJournal } from './session_journal.ts';
@@ -192,10 +192,9 @@ export class UserProvider {
   /**
    * Starts the reference-data downloads after a company sign-in. A tenant address
    * other than the last one used becomes the last one and forgets the mirrors'
-   * markers first; then a patient refreshes professionals, nurses and procedures,
-   * a user with only the shift module the shift lists, and anyone else the four
-   * mirrors (all of the tenant's data when the tenant changed). Nothing is awaited
-   * but the markers; a failure is reported.
+   * markers first; then the company edition starts the downloads of the user's
+   * profile and modules (all of the tenant's data when the tenant changed). Nothing
+   * is awaited but the markers and the module check; a failure is reported.
    */
   private static async startReferenceDownloads(user: UserModel, prefixo: string): Promise<void> {
     try {
@@ -205,31 +204,7 @@ export class UserProvider {
         await ApiProvider.setLastIP(address ?? '');
         await ApiProvider.removeIDsDatas();
       }
-      const [{ MedicoProvider }, { EnfermeiroProvider }, { ProcedimentoProvider }, { PacienteProvider }] = await Promise.all([
-        import('../../empresas/providers/medico_provider.ts'),
-        import('../../empresas/providers/enfermeiro_provider.ts'),
-        import('../../empresas/providers/procedimento_provider.ts'),
-        import('../../empresas/providers/paciente_provider.ts'),
-      ]);
-      if (user.perfil === PerfilEnum.PACIENTE) {
-        void MedicoProvider.getMedicos();
-        void EnfermeiroProvider.getEnfermeiros();
-        void ProcedimentoProvider.getProcedimentos();
-        return;
-      }
-      if (await ApiProvider.hasOnlyPlantaoModuloII()) {
-        MedicoProvider.saveAllDataForPlantao();
-      } else if (sameTenant) {
-        void MedicoProvider.getMedicos();
-        void PacienteProvider.getPacientes();
-        void EnfermeiroProvider.getEnfermeiros();
-        void ProcedimentoProvider.getProcedimentos();
-      } else {
-        PacienteProvider.saveAllData();
-        MedicoProvider.saveAllData();
-        void EnfermeiroProvider.getEnfermeiros();
-        void ProcedimentoProvider.getProcedimentos();
-      }
+      await (await companySession()).startReferenceDownloads(user.perfil, sameTenant);
     } catch (error) {
       void LogAppProvider.getError(error, `UserProvider.initMedEmpresaFromLogin: ${prefixo}`);
     }
@@ -238,9 +213,9 @@ export class UserProvider {
   /** Makes `user` the signed-in company user and stores him; a failed write reaches the caller. */
   static async setUser(user: UserModel): Promise<void> {
     ServiceLocator.get(UserController).setUser(user);
-    // The guide stores' kind of physician; the provider is loaded when first needed.
-    import('../../empresas/providers/especialidade_provider.ts')
-      .then(({ EspecialidadeProvider }) => EspecialidadeProvider.setTipoEspecialidadeMedico(user.especialidades))
+    // The guide stores' kind of physician, which the company edition keeps.
+    companySession()
+      .then((session) => session.setTipoEspecialidadeMedico(user.especialidades))
       .catch((error: unknown) => LogAppProvider.getError(error, 'UserProvider.setUser'));
     await secureStore().write(keys.user, JSON.stringify(user.toMap()));
   }

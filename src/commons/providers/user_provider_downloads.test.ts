@@ -8,6 +8,7 @@ import { GuiaMedicaProvider } from '../../empresas/providers/guia_medica_provide
 import { UserZelvorinProvider } from '../../empresas/providers/user_zelvorin_provider.ts';
 import { resetSettings, setSettings } from '../../platform/settings/index.ts';
 import { configureMemoryPlatform } from '../../platform/setup.ts';
+import { registerHooks } from '../../register_hooks.ts';
 import { registerStores } from '../../register_stores.ts';
 import { ServiceLocator } from '../service_locator.ts';
 import { ApiProvider } from './api_provider.ts';
@@ -37,6 +38,7 @@ beforeEach(() => {
   setSettings({ serviceDomain: 'zelvorin.example' });
   ServiceLocator.reset();
   registerStores();
+  registerHooks();
   // The refreshes that follow the stored session, which other tests cover.
   vi.spyOn(UserZelvorinProvider, 'setDadosUser').mockResolvedValue(undefined);
   vi.spyOn(GuiaMedicaProvider, 'initTiposAnexos').mockResolvedValue(undefined);

@@ -8,6 +8,8 @@ import { IntercorrenciaGuiaMedicaPendenteModel } from '../models/guia_pendente/i
 import { asJsonMap, isJsonMap, optionalInteger, type JsonMap } from '../../commons/models/json_fields.ts';
 import type { MedicoModel } from '../models/medico_model.ts';
 import { ProcedimentoModel } from '../models/procedimento_model.ts';
+import { MedicoProvider } from '../providers/medico_provider.ts';
+import { PacienteProvider } from '../providers/paciente_provider.ts';
 import { IntercorrenciaRepository } from '../repositories/intercorrencia_repository.ts';
 import { LocalRepository } from '../repositories/local_repository.ts';
 import { TipoAnestesiaRepository } from '../repositories/tipo_anestesia_repository.ts';
@@ -57,8 +59,7 @@ async function profissionalDoTexto(texto: string): Promise<MedicoModel | null> {
   const crm = pedacos.at(-1) ?? '';
   // An empty number would ask for every professional.
   if (crm === '') return null;
-  const { MedicoProvider } = await import('../providers/medico_provider.ts');
-  return MedicoProvider.getMedicoByCrm(crm, pedacos.slice(0, -1).join(' '));
+  return await MedicoProvider.getMedicoByCrm(crm, pedacos.slice(0, -1).join(' '));
 }
 
 /** The named arguments of `setBoletimAnestesicoData`. */
@@ -127,7 +128,6 @@ export class BoletimAnestesicoController {
     const carregamento = relatadoPor('BoletimAnestesicoController', 'initBoletimAnestesico', undefined, async () => {
       boletim.tiposAnestesia = await TipoAnestesiaRepository._repo.getAll();
       const user = await UserProvider.getUser();
-      const { MedicoProvider } = await import('../providers/medico_provider.ts');
       boletim.anestesista = (await MedicoProvider.getMedicoById(user?.idMedico)) ?? undefined;
     });
     this.carregamento = carregamento;
@@ -163,7 +163,6 @@ export class BoletimAnestesicoController {
   private async carregar(boletim: BoletimAnestesicoDataModel, json: JsonMap): Promise<void> {
     const idPaciente = optionalInteger(json.idPaciente, 'BoletimAnestesico.idPaciente');
     if (idPaciente !== undefined) {
-      const { PacienteProvider } = await import('../providers/paciente_provider.ts');
       boletim.paciente = await PacienteProvider.getPacienteById(idPaciente);
     }
     // A later bulletin opened meanwhile owns the flag.

@@ -8,6 +8,8 @@ import { ItemExameFisicoCompleEnum } from '../../commons/enums/item_exame_fisico
 import { FichaApaDataModel } from '../models/consulta/ficha_apa_data_model.ts';
 import type { FichaApaModel } from '../models/consulta/ficha_apa_model.ts';
 import { carimbo } from '../models/plantao/plantao_data_model.ts';
+import { MedicoProvider } from '../providers/medico_provider.ts';
+import { PacienteProvider } from '../providers/paciente_provider.ts';
 import { LocalRepository } from '../repositories/local_repository.ts';
 import { debugText, relatadoPor } from './guia_medica_controller.ts';
 
@@ -91,10 +93,7 @@ export class FichaApaController {
     const ficha = novaFicha();
     this.fichaApaData = ficha;
     this.preparacao = relatadoPor('FichaApaController', 'initFichaApa', undefined, async () => {
-      const [{ FichaApaProvider }, { MedicoProvider }] = await Promise.all([
-        import('../providers/ficha_apa_provider.ts'),
-        import('../providers/medico_provider.ts'),
-      ]);
+      const { FichaApaProvider } = await import('../providers/ficha_apa_provider.ts');
       const user = await UserProvider.getUser();
       ficha.anestesista = (await MedicoProvider.getMedicoById(user?.idMedico)) ?? undefined;
       ficha.itensHistoricoPessoal = FichaApaProvider.getListItemHistoricoPessoal(l);
@@ -109,11 +108,7 @@ export class FichaApaController {
     const ficha = fichaDoServidor(fichaApa);
     this.fichaApaData = ficha;
     this.preparacao = relatadoPor('FichaApaController', 'newFichaApaData', undefined, async () => {
-      const [{ FichaApaProvider }, { MedicoProvider }, { PacienteProvider }] = await Promise.all([
-        import('../providers/ficha_apa_provider.ts'),
-        import('../providers/medico_provider.ts'),
-        import('../providers/paciente_provider.ts'),
-      ]);
+      const { FichaApaProvider } = await import('../providers/ficha_apa_provider.ts');
       const locais = LocalRepository._repo;
       if (fichaApa.idLocal !== undefined) ficha.local = (await locais.getLocalById(fichaApa.idLocal)) ?? undefined;
       if (fichaApa.idLocalConsulta !== undefined) ficha.localConsulta = (await locais.getLocalById(fichaApa.idLocalConsulta)) ?? undefined;

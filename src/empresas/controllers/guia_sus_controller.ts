@@ -10,6 +10,7 @@ import { TipoEspecialidadeEnum, tipoEspecialidadeEnumDescription } from '../../c
 import type { GuiaProcedimentoSusPendenteModel } from '../models/guia_sus/guia_procedimento_sus_pendente_model.ts';
 import { GuiaSusDataModel } from '../models/guia_sus/guia_sus_data_model.ts';
 import type { JsonMap } from '../../commons/models/json_fields.ts';
+import { MedicoProvider } from '../providers/medico_provider.ts';
 import { ordenarProcedimentosEnviadosGuiaSus, ordenarProcedimentosGuiaSus, setMedicoByGrauPartic } from '../providers/guia_sus_calculo.ts';
 import { GuiaSusRepository } from '../repositories/guia_sus_repository.ts';
 import { basePelasLinhas, campoTexto, datasEnviadas, datasPendentes, pessoaDaLinha, pessoaEnviada } from './guia_abertura.ts';
@@ -233,7 +234,6 @@ export class GuiaSusController {
         this.guiaSusData.grauParticipacaoAns = GrauParticipacaoEnum.ANESTESISTA;
         return;
       }
-      const { MedicoProvider } = await import('../providers/medico_provider.ts');
       const medico = (await MedicoProvider.getMedicoById(user.idMedico)) ?? undefined;
       const atual = this.guiaSusData;
       atual.grauParticipacaoAns = TIPOS_ANESTESISTA.includes(this.tipoEspecMedico) ? GrauParticipacaoEnum.ANESTESISTA : GrauParticipacaoEnum.CIRURGIAO;
@@ -300,7 +300,6 @@ export class GuiaSusController {
   setBaseCalculoAndMedicoByGrauPartic(): Promise<void> {
     return relatado('setBaseCalculoAndMedicoByGrauPartic', undefined, async () => {
       const user = await UserProvider.getUser();
-      const { MedicoProvider } = await import('../providers/medico_provider.ts');
       const medico = user?.perfil === PerfilEnum.MEDICO ? await MedicoProvider.getMedicoById(user.idMedico) : null;
       setMedicoByGrauPartic(this.guiaSusData, medico ?? undefined, user?.perfil === PerfilEnum.MEDICO);
     });

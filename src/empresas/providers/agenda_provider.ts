@@ -9,6 +9,7 @@ import { ServiceLocator } from '../../commons/service_locator.ts';
 import { Extractor } from '../../commons/utils/extractor_json.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
 import { navigateToPage } from '../../commons/resources/navigation.ts';
+import { CustomInput } from '../../commons/widgets/custom_input.tsx';
 import type { AppLocalizations } from '../../l10n/app_localizations.ts';
 import { PerfilEnum } from '../../commons/enums/perfil_enum.ts';
 import { statusHorarioEnumToString, type StatusHorarioEnum } from '../enums/status_horario_enum.ts';
@@ -136,8 +137,7 @@ function textoDaFalhaAgendamento(error: unknown): string {
 }
 
 /** Shows why a booking failed: the back end's text on the red bar, else the catalogue message. */
-async function mostrarRecusaAgendamento(error: unknown): Promise<void> {
-  const { CustomInput } = await import('../../commons/widgets/custom_input.tsx');
+function mostrarRecusaAgendamento(error: unknown): void {
   const texto = textoDaFalhaAgendamento(error);
   if (texto !== '') {
     try {
@@ -462,7 +462,7 @@ export class AgendaProvider {
     } catch (error) {
       falha('agendar', error);
       console.error(`AgendaProvider.agendar: ${String(error)}`);
-      await mostrarRecusaAgendamento(error);
+      mostrarRecusaAgendamento(error);
       return MensagemEnum.ERRO;
     }
   }

@@ -6,6 +6,7 @@ import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
+import { CustomInput } from '../../commons/widgets/custom_input.tsx';
 import { PlantaoController } from '../controllers/plantao_controller.ts';
 import { byLanguage } from '../../l10n/app_localizations.ts';
 import { connectivity, isOffline } from '../../platform/connectivity/index.ts';
@@ -81,7 +82,6 @@ export class CheckinOffProvider {
    * selfie at `fotoPath` when given; shows the outcome. True when it was stored.
    */
   static async marcarPontoOff(plantao: PlantaoModel, tipo: TipoPontoOff, fotoPath: string | null): Promise<boolean> {
-    const { CustomInput } = await import('../../commons/widgets/custom_input.tsx');
     try {
       const user = await UserProvider.getUser();
       if (user?.idMedico === undefined) throw new Error('No signed-in company user');
@@ -223,7 +223,6 @@ export class CheckinOffProvider {
         load.setUpdatePlantoesAdmin(true);
       }
       if (recusados.length > 0 || aguardando > 0) {
-        const { CustomInput } = await import('../../commons/widgets/custom_input.tsx');
         CustomInput.showSnackbarErrorCustomMessage(avisoPendencias(recusados, aguardando));
       }
     } catch (error) {

@@ -1,6 +1,7 @@
 import { ClienteController } from '../../commons/controllers/cliente_controller.ts';
 import { LoadController } from '../../commons/controllers/load_controller.ts';
 import { ClienteModel } from '../../commons/models/cliente_model.ts';
+import { registerHooks } from '../../register_hooks.ts';
 import { registerStores } from '../../register_stores.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
 import { AppLocalizationsPt } from '../../l10n/app_localizations_pt.ts';
@@ -22,6 +23,7 @@ export function prepararLinksDoTenant(): MemoryPlatform {
   setSettings({ cipherKey: 'chave-teste-0016', appLinkOrigin: SITE });
   ServiceLocator.reset();
   registerStores();
+  registerHooks();
   ServiceLocator.get(LoadController).setAppLocale(new AppLocalizationsPt());
   ServiceLocator.get(ClienteController).setCliente(Object.assign(new ClienteModel(), { prefixo: 'demo' }));
   return platform;

@@ -1,20 +1,11 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { LoadController } from '../../commons/controllers/load_controller.ts';
-import { ServiceLocator } from '../../commons/service_locator.ts';
-import { secureStore } from '../../platform/secure_store/index.ts';
-import { GuiaMedicaController } from '../controllers/guia_medica_controller.ts';
-import { GuiaSusController } from '../controllers/guia_sus_controller.ts';
-import { TipoEspecialidadeEnum } from '../../commons/enums/tipo_especialidade_enum.ts';
 import { EspecialidadeModel } from '../models/especialidade_model.ts';
 import { EspecialidadeRepository } from '../repositories/especialidade_repository.ts';
 import { EspecialidadeProvider } from './especialidade_provider.ts';
 import { listDownloadEnv, type ListDownloadEnv } from './list_download_test_support.ts';
 
 let env: ListDownloadEnv;
-// The provider looks the stores up once per process: the same two serve every test.
-const guiaMedica = new GuiaMedicaController();
-const guiaSus = new GuiaSusController();
 
 beforeEach(async () => {
   env = await listDownloadEnv();
@@ -22,27 +13,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   env.restore();
-});
-
-describe('the physician kind', () => {
-  const table: [string, string[], TipoEspecialidadeEnum][] = [
-    ['anaesthesiology in any case and another specialty', ['anestesiologia', 'CIRURGIA GERAL'], TipoEspecialidadeEnum.CIRURGIAO_ANESTESISTA],
-    ['anaesthesiology only', ['Anestesiologia'], TipoEspecialidadeEnum.ANESTESISTA],
-    ['other specialties only', ['CARDIOLOGIA', 'ORTOPEDIA'], TipoEspecialidadeEnum.CIRURGIAO],
-    ['no specialty at all', [], TipoEspecialidadeEnum.ANESTESISTA],
-    ['a name that only contains anaesthesiology', ['ANESTESIOLOGIA PEDIÁTRICA'], TipoEspecialidadeEnum.CIRURGIAO],
-  ];
-
-  it.each(table)('with %s is set in both guide stores and stored', async (_, names, tipo) => {
-    ServiceLocator.registerSingleton(GuiaMedicaController, guiaMedica);
-    ServiceLocator.registerSingleton(GuiaSusController, guiaSus);
-    guiaMedica.setTipoEspecMedico(TipoEspecialidadeEnum.AUXILIAR);
-    guiaSus.setTipoEspecMedico(TipoEspecialidadeEnum.AUXILIAR);
-    await EspecialidadeProvider.setTipoEspecialidadeMedico(names);
-    expect([guiaMedica.tipoEspecMedico, guiaSus.tipoEspecMedico]).toEqual([tipo, tipo]);
-    expect(await secureStore().read('tipoEspecialidadeMedico')).toBe(tipo);
-    expect(env.reported).toEqual([]);
-  });
 });
 
 describe('specialty reads', () => {
@@ -83,29 +53,6 @@ describe('specialty reads', () => {
     env.failConnection('especialidade/listar');
     expect(await EspecialidadeProvider.getEspecialidadesII('outra')).toEqual([]);
     expect(env.reported).toHaveLength(1);
-  });
-});
-
-describe('a professional’s specialties for a booking', () => {
-  it('the ones stored for him first; else his record’s from the back end; else none, also when the back end fails', async () => {
-    ServiceLocator.registerSingleton(LoadController, new LoadController());
-    await EspecialidadeProvider.getEspecialidades();
-    const db = await env.db();
-    const links = db.batch();
-    links.insert('MedicoEspecialidade', { idMedico: 7, idEspecialidade: 4 });
-    links.insert('MedicoEspecialidade', { idMedico: 7, idEspecialidade: 1 });
-    await links.commit();
-    expect((await EspecialidadeProvider.getEspecsByMedicoII(7)).map((item) => item.id)).toEqual([1, 4]);
-    expect(env.requested).not.toContainEqual(expect.stringContaining('medico/pesquisar'));
-
-    env.reply('medico/pesquisar', 200, [{ id: 55, nome: 'OUTRO', especialidades: [{ id: 3, nome: 'CIRURGIA GERAL' }, { id: 2, nome: 'CARDIOLOGIA' }] }]);
-    expect((await EspecialidadeProvider.getEspecsByMedicoII(55)).map((item) => item.nome)).toEqual(['CIRURGIA GERAL', 'CARDIOLOGIA']);
-    expect(env.requested.at(-1)).toBe('medico/pesquisar?id=55');
-
-    env.reply('medico/pesquisar', 200, []);
-    expect(await EspecialidadeProvider.getEspecsByMedicoII(56)).toEqual([]);
-    env.failConnection('medico/pesquisar');
-    expect(await EspecialidadeProvider.getEspecsByMedicoII(57)).toEqual([]);
   });
 });
 

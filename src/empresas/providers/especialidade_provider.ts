@@ -1,46 +1,13 @@
 import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
 import { ApiProvider } from '../../commons/providers/api_provider.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
-import { ServiceLocator } from '../../commons/service_locator.ts';
-import { secureStore } from '../../platform/secure_store/index.ts';
-import { GuiaMedicaController } from '../controllers/guia_medica_controller.ts';
-import { GuiaSusController } from '../controllers/guia_sus_controller.ts';
-import { TipoEspecialidadeEnum } from '../../commons/enums/tipo_especialidade_enum.ts';
 import { EspecialidadeModel } from '../models/especialidade_model.ts';
 import { asJsonList } from '../../commons/models/json_fields.ts';
 import { EspecialidadeRepository } from '../repositories/especialidade_repository.ts';
 import { downloadReferenceList } from './reference_list_download.ts';
 
-/** Secure-store key of the signed-in physician's kind. */
-const TIPO_ESPECIALIDADE_KEY = 'tipoEspecialidadeMedico';
-const ANESTESIOLOGIA = 'ANESTESIOLOGIA';
-
-interface GuideStores {
-  readonly guiaMedica: GuiaMedicaController;
-  readonly guiaSus: GuiaSusController;
-}
-
-/** The physician's kind from his specialty names: anaesthesiology, other specialties, or both. */
-function tipoOf(names: readonly string[]): TipoEspecialidadeEnum {
-  const anestesia = names.filter((name) => name.toUpperCase() === ANESTESIOLOGIA).length;
-  const outras = names.length - anestesia;
-  if (outras === 0) return TipoEspecialidadeEnum.ANESTESISTA;
-  return anestesia > 0 ? TipoEspecialidadeEnum.CIRURGIAO_ANESTESISTA : TipoEspecialidadeEnum.CIRURGIAO;
-}
-
-/** The tenant's specialties, the professionals' specialties and the signed-in physician's kind. */
+/** The tenant's specialties and the professionals' specialties. */
 export class EspecialidadeProvider {
-  private static stores: GuideStores | undefined;
-
-  /** The two guide stores, looked up once. */
-  private static guideStores(): GuideStores {
-    EspecialidadeProvider.stores ??= {
-      guiaMedica: ServiceLocator.get(GuiaMedicaController),
-      guiaSus: ServiceLocator.get(GuiaSusController),
-    };
-    return EspecialidadeProvider.stores;
-  }
-
   /** Every specialty of the local table, by name. */
   static getAll(): Promise<EspecialidadeModel[]> {
     return EspecialidadeRepository._repo.getAll();
@@ -53,24 +20,6 @@ export class EspecialidadeProvider {
 
   static getEspecsByMedico(idMedico: number, isOff: boolean): Promise<EspecialidadeModel[]> {
     return EspecialidadeRepository._repo.getByMedico(idMedico, isOff);
-  }
-
-  /**
-   * The specialties of a professional: those stored for him on the device, else those
-   * of his professional record, else none; none on any failure.
-   */
-  static async getEspecsByMedicoII(idMedico: number): Promise<EspecialidadeModel[]> {
-    try {
-      const locais = await EspecialidadeProvider.getEspecsByMedico(idMedico, false);
-      if (locais.length > 0) return locais;
-      // Loaded here, not at the top: the professionals' provider itself needs this one.
-      const { MedicoProvider } = await import('./medico_provider.ts');
-      const medico = await MedicoProvider.getMedicoById(idMedico);
-      return medico?.especialidades ?? [];
-    } catch (error) {
-      void LogAppProvider.getError(error, 'EspecialidadeProvider.getEspecsByMedicoII');
-      return [];
-    }
   }
 
   /** Refreshes the local list of specialties. */
@@ -103,20 +52,6 @@ export class EspecialidadeProvider {
       void LogAppProvider.getError(error, 'EspecialidadeProvider.getEspecialidadesConsulta');
       console.error(`EspecialidadeProvider.getEspecialidadesConsulta: ${String(error)}`);
       return [];
-    }
-  }
-
-  /** Derives the signed-in physician's kind, hands it to the guide stores and stores it. */
-  static async setTipoEspecialidadeMedico(names: readonly string[]): Promise<void> {
-    try {
-      LogAppProvider.debug(`ESPECIALIDADES DO MÉDICO: [${names.join(', ')}]`);
-      const tipo = tipoOf(names);
-      const { guiaMedica, guiaSus } = EspecialidadeProvider.guideStores();
-      guiaMedica.setTipoEspecMedico(tipo);
-      guiaSus.setTipoEspecMedico(tipo);
-      await secureStore().write(TIPO_ESPECIALIDADE_KEY, tipo);
-    } catch (error) {
-      void LogAppProvider.getError(error, 'MedicoProvider.setTipoEspecialidadeMedico');
     }
   }
 }

@@ -189,6 +189,23 @@ describe('lookup of a professional', () => {
   });
 });
 
+describe('a professional’s specialties for a booking', () => {
+  it('the ones stored for him first; else his record’s from the back end; else none, also when the back end fails', async () => {
+    await env.exec('INSERT INTO MedicoEspecialidade (idMedico, idEspecialidade) VALUES (7, 4), (7, 1)');
+    expect((await MedicoProvider.getEspecsByMedicoII(7)).map((item) => item.id)).toEqual([1, 4]);
+    expect(requestsTo('medico/pesquisar')).toEqual([]);
+
+    env.reply('medico/pesquisar', 200, [{ id: 55, nome: 'OUTRO', especialidades: [{ id: 3, nome: 'CIRURGIA GERAL' }, { id: 2, nome: 'CARDIOLOGIA' }] }]);
+    expect((await MedicoProvider.getEspecsByMedicoII(55)).map((item) => item.nome)).toEqual(['CIRURGIA GERAL', 'CARDIOLOGIA']);
+    expect(env.requested.at(-1)).toBe('medico/pesquisar?id=55');
+
+    env.reply('medico/pesquisar', 200, []);
+    expect(await MedicoProvider.getEspecsByMedicoII(56)).toEqual([]);
+    env.failConnection('medico/pesquisar');
+    expect(await MedicoProvider.getEspecsByMedicoII(57)).toEqual([]);
+  });
+});
+
 describe('lookup of a professional by council number', () => {
   const dois = [
     { id: 3102, nome: 'DIANA AUXILIAR DEMONSTRACAO', crm: '770077', uf: 'BA' },

@@ -10,6 +10,7 @@ import { connectivity, isOffline } from '../../platform/connectivity/index.ts';
 import type { AppLocalizations } from '../../l10n/app_localizations.ts';
 import { TipoRealtimeDatabaseEnum } from '../../commons/enums/tipo_realtime_database_enum.ts';
 import { asJsonList, isJsonMap } from '../../commons/models/json_fields.ts';
+import type { EspecialidadeModel } from '../models/especialidade_model.ts';
 import { MedicoEspecialidadeModel } from '../models/medico_especialidade_model.ts';
 import { MedicoModel } from '../models/medico_model.ts';
 import { MedicoRepository } from '../repositories/medico_repository.ts';
@@ -174,6 +175,22 @@ export class MedicoProvider {
     } catch (error) {
       void LogAppProvider.getError(error, 'MedicoProvider.getMedicoById');
       return null;
+    }
+  }
+
+  /**
+   * The specialties of a professional: those stored for him on the device, else those
+   * of his professional record, else none; none on any failure.
+   */
+  static async getEspecsByMedicoII(idMedico: number): Promise<EspecialidadeModel[]> {
+    try {
+      const locais = await EspecialidadeProvider.getEspecsByMedico(idMedico, false);
+      if (locais.length > 0) return locais;
+      const medico = await MedicoProvider.getMedicoById(idMedico);
+      return medico?.especialidades ?? [];
+    } catch (error) {
+      void LogAppProvider.getError(error, 'EspecialidadeProvider.getEspecsByMedicoII');
+      return [];
     }
   }
 

@@ -6,6 +6,7 @@ import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { navigateToPage } from '../../commons/resources/navigation.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
+import { CustomInput } from '../../commons/widgets/custom_input.tsx';
 import { compartilharConvite, copiarLink } from '../../commons/providers/convite_consulta.ts';
 import { byLanguage } from '../../l10n/app_localizations.ts';
 import { settings } from '../../platform/settings/index.ts';
@@ -52,7 +53,6 @@ export async function compartilharAgendaConsulta(): Promise<void> {
     if (prof?.id === undefined) return;
     // Where the platform has no sheet for texts, the text went to the clipboard: say so.
     if ((await shareService().shareText(textoAgenda(prof.id))) === 'clipboard') {
-      const { CustomInput } = await import('../../commons/widgets/custom_input.tsx');
       CustomInput.showSnackbarSuccessMessage(MensagemEnum.LINK_COPIADO);
     }
   } catch (error) {
@@ -74,9 +74,8 @@ export async function criarLinkConsulta(entrada: EntradaModel): Promise<string> 
   return `${base}${token}`;
 }
 
-async function semLink(operacao: string, error: unknown): Promise<void> {
+function semLink(operacao: string, error: unknown): void {
   void LogAppProvider.getError(error, `ConsultaProvider.${operacao}`);
-  const { CustomInput } = await import('../../commons/widgets/custom_input.tsx');
   CustomInput.showSnackbarErrorCustomMessage(
     byLanguage(textos(), 'Não foi possível gerar o link da consulta!', '¡No fue posible generar el enlace de la consulta!', 'The consultation link could not be created!'),
   );
@@ -88,7 +87,7 @@ export async function compartilharLinkConsulta(entrada: EntradaModel): Promise<v
   try {
     link = await criarLinkConsulta(entrada);
   } catch (error) {
-    await semLink('compartilharLinkConsulta', error);
+    semLink('compartilharLinkConsulta', error);
     return;
   }
   try {
@@ -104,7 +103,7 @@ export async function copiarLinkConsulta(entrada: EntradaModel): Promise<void> {
   try {
     link = await criarLinkConsulta(entrada);
   } catch (error) {
-    await semLink('copiarLinkConsulta', error);
+    semLink('copiarLinkConsulta', error);
     return;
   }
   try {

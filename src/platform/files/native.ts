@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import type { FileOpenerPlugin } from '@capacitor-community/file-opener';
-import { Directory, type FilesystemPlugin } from '@capacitor/filesystem';
+import { Directory, Filesystem, type FilesystemPlugin } from '@capacitor/filesystem';
 import { FILES_FOLDER, base64Of, bytesOfBase64, chooseWithInput, mimeTypeOf, newFilePath, segmentsOf } from './shared.ts';
 import type { AppFile, FilesService, PickKind } from './index.ts';
 
@@ -10,10 +10,6 @@ export type FilesystemPluginApi = Pick<FilesystemPlugin, 'writeFile' | 'readFile
 /** The part of the file-opener plugin this service uses. */
 export type FileOpenerApi = Pick<FileOpenerPlugin, 'open'>;
 
-interface LoadedPlugin {
-  readonly plugin: FilesystemPluginApi;
-}
-
 /**
  * The app's files in the phone's app data directory through the filesystem plugin.
  * Picking uses the web view's file input, which on both systems offers the photo
@@ -22,16 +18,14 @@ interface LoadedPlugin {
  * application for its media type.
  */
 export class NativeFiles implements FilesService {
-  private loading: Promise<LoadedPlugin> | undefined;
   private openerLoading: Promise<FileOpenerApi> | undefined;
 
   /** `plugin` and `opener` replace the real plugins and `toWebUrl` the web view's address of a file (tests). */
   constructor(
-    plugin?: FilesystemPluginApi,
+    private readonly plugin: FilesystemPluginApi = Filesystem,
     private readonly toWebUrl: (uri: string) => string = (uri) => Capacitor.convertFileSrc(uri),
     opener?: FileOpenerApi,
   ) {
-    if (plugin !== undefined) this.loading = Promise.resolve({ plugin });
     if (opener !== undefined) this.openerLoading = Promise.resolve(opener);
   }
 
@@ -47,24 +41,21 @@ export class NativeFiles implements FilesService {
   }
 
   async save(bytes: Uint8Array, name: string, mimeType: string): Promise<AppFile> {
-    const { plugin } = await this.load();
     const path = newFilePath(name);
-    await plugin.writeFile({ path, data: base64Of(bytes), directory: Directory.Data, recursive: true });
+    await this.plugin.writeFile({ path, data: base64Of(bytes), directory: Directory.Data, recursive: true });
     return { path, name, mimeType };
   }
 
   async read(path: string): Promise<Uint8Array> {
-    const { plugin } = await this.load();
-    const { data } = await plugin.readFile({ path: checked(path), directory: Directory.Data });
+    const { data } = await this.plugin.readFile({ path: checked(path), directory: Directory.Data });
     return typeof data === 'string' ? bytesOfBase64(data) : new Uint8Array(await data.arrayBuffer());
   }
 
   async delete(path: string): Promise<void> {
     const segments = segmentsOf(path);
     if (segments === undefined) return;
-    const { plugin } = await this.load();
     try {
-      await plugin.rmdir({ path: `${FILES_FOLDER}/${segments[0]}`, directory: Directory.Data, recursive: true });
+      await this.plugin.rmdir({ path: `${FILES_FOLDER}/${segments[0]}`, directory: Directory.Data, recursive: true });
     } catch (error) {
       // A file already gone is what was asked for.
       if (!/not exist|no such/i.test(String(error))) throw error;
@@ -84,16 +75,14 @@ export class NativeFiles implements FilesService {
 
   /** The system's address of a file of the app, for the share sheet. */
   async uriOf(path: string): Promise<string> {
-    const { plugin } = await this.load();
-    return (await plugin.getUri({ path: checked(path), directory: Directory.Data })).uri;
+    return (await this.plugin.getUri({ path: checked(path), directory: Directory.Data })).uri;
   }
 
   /** Copies a file that another component wrote (a scanned page) into the app's files. */
   async importUri(uri: string, name: string, mimeType = mimeTypeOf(name)): Promise<AppFile> {
-    const { plugin } = await this.load();
     const path = newFilePath(name);
-    await plugin.mkdir({ path: path.slice(0, path.lastIndexOf('/')), directory: Directory.Data, recursive: true });
-    await plugin.copy({ from: uri, to: path, toDirectory: Directory.Data });
+    await this.plugin.mkdir({ path: path.slice(0, path.lastIndexOf('/')), directory: Directory.Data, recursive: true });
+    await this.plugin.copy({ from: uri, to: path, toDirectory: Directory.Data });
     return { path, name, mimeType };
   }
 
@@ -105,11 +94,6 @@ export class NativeFiles implements FilesService {
   private loadOpener(): Promise<FileOpenerApi> {
     this.openerLoading ??= import('@capacitor-community/file-opener').then((module) => module.FileOpener);
     return this.openerLoading;
-  }
-
-  private load(): Promise<LoadedPlugin> {
-    this.loading ??= import('@capacitor/filesystem').then((module) => ({ plugin: module.Filesystem }));
-    return this.loading;
   }
 }
 

@@ -29,7 +29,6 @@ import type { EspecialidadeModel } from '../../../models/especialidade_model.ts'
 import { MedicoModel } from '../../../models/medico_model.ts';
 import { PacienteModel } from '../../../models/paciente_model.ts';
 import { AgendaProvider } from '../../../providers/agenda_provider.ts';
-import { EspecialidadeProvider } from '../../../providers/especialidade_provider.ts';
 import { FichaApaProvider } from '../../../providers/ficha_apa_provider.ts';
 import { MedicoProvider } from '../../../providers/medico_provider.ts';
 import { PacienteProvider } from '../../../providers/paciente_provider.ts';
@@ -183,7 +182,7 @@ class HorarioGradeState {
   }
 
   private async getEspecialidades(idMedico: number): Promise<void> {
-    const lista = await EspecialidadeProvider.getEspecsByMedicoII(idMedico);
+    const lista = await MedicoProvider.getEspecsByMedicoII(idMedico);
     if (!this.isShown()) return;
     this.especialidades = lista;
     const primeira = lista[0];

@@ -1,0 +1,82 @@
+import { PerfilEnum } from '../../commons/enums/perfil_enum.ts';
+import { TipoEspecialidadeEnum } from '../../commons/enums/tipo_especialidade_enum.ts';
+import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
+import { ServiceLocator } from '../../commons/service_locator.ts';
+import { secureStore } from '../../platform/secure_store/index.ts';
+import { GuiaMedicaController } from '../controllers/guia_medica_controller.ts';
+import { GuiaSusController } from '../controllers/guia_sus_controller.ts';
+import { EnfermeiroProvider } from './enfermeiro_provider.ts';
+import { MedicoProvider } from './medico_provider.ts';
+import { PacienteProvider } from './paciente_provider.ts';
+import { ProcedimentoProvider } from './procedimento_provider.ts';
+
+/** Secure-store key of the signed-in physician's kind. */
+const TIPO_ESPECIALIDADE_KEY = 'tipoEspecialidadeMedico';
+const ANESTESIOLOGIA = 'ANESTESIOLOGIA';
+
+interface GuideStores {
+  readonly guiaMedica: GuiaMedicaController;
+  readonly guiaSus: GuiaSusController;
+}
+
+let stores: GuideStores | undefined;
+
+/** The two guide stores, looked up once. */
+function guideStores(): GuideStores {
+  stores ??= {
+    guiaMedica: ServiceLocator.get(GuiaMedicaController),
+    guiaSus: ServiceLocator.get(GuiaSusController),
+  };
+  return stores;
+}
+
+/** The physician's kind from his specialty names: anaesthesiology, other specialties, or both. */
+function tipoOf(names: readonly string[]): TipoEspecialidadeEnum {
+  const anestesia = names.filter((name) => name.toUpperCase() === ANESTESIOLOGIA).length;
+  const outras = names.length - anestesia;
+  if (outras === 0) return TipoEspecialidadeEnum.ANESTESISTA;
+  return anestesia > 0 ? TipoEspecialidadeEnum.CIRURGIAO_ANESTESISTA : TipoEspecialidadeEnum.CIRURGIAO;
+}
+
+/**
+ * The reference-data downloads after a company sign-in: a patient refreshes
+ * professionals, nurses and procedures, a user with only the shift module the shift
+ * lists, and anyone else the four mirrors (all of the tenant's data when the tenant
+ * is not the one of the last sign-in). Nothing is awaited but the module check.
+ */
+export async function startReferenceDownloads(perfil: PerfilEnum | undefined, sameTenant: boolean): Promise<void> {
+  if (perfil === PerfilEnum.PACIENTE) {
+    void MedicoProvider.getMedicos();
+    void EnfermeiroProvider.getEnfermeiros();
+    void ProcedimentoProvider.getProcedimentos();
+    return;
+  }
+  if (await ApiProvider.hasOnlyPlantaoModuloII()) {
+    MedicoProvider.saveAllDataForPlantao();
+  } else if (sameTenant) {
+    void MedicoProvider.getMedicos();
+    void PacienteProvider.getPacientes();
+    void EnfermeiroProvider.getEnfermeiros();
+    void ProcedimentoProvider.getProcedimentos();
+  } else {
+    PacienteProvider.saveAllData();
+    MedicoProvider.saveAllData();
+    void EnfermeiroProvider.getEnfermeiros();
+    void ProcedimentoProvider.getProcedimentos();
+  }
+}
+
+/** Derives the signed-in physician's kind, hands it to the guide stores and stores it. */
+export async function setTipoEspecialidadeMedico(names: readonly string[]): Promise<void> {
+  try {
+    LogAppProvider.debug(`ESPECIALIDADES DO MÉDICO: [${names.join(', ')}]`);
+    const tipo = tipoOf(names);
+    const { guiaMedica, guiaSus } = guideStores();
+    guiaMedica.setTipoEspecMedico(tipo);
+    guiaSus.setTipoEspecMedico(tipo);
+    await secureStore().write(TIPO_ESPECIALIDADE_KEY, tipo);
+  } catch (error) {
+    void LogAppProvider.getError(error, 'MedicoProvider.setTipoEspecialidadeMedico');
+  }
+}

@@ -1,0 +1,17 @@
+import { ApiProvider } from './commons/providers/api_provider.ts';
+import { setLocationPermissionNotice } from './commons/providers/device_position.ts';
+import { UserProvider } from './commons/providers/user_provider.ts';
+import { CustomInput } from './commons/widgets/custom_input.tsx';
+import { registerCompanySession } from './empresas/providers/register_company_session.ts';
+
+/**
+ * Hands the lower modules, once at start-up, what they reach without importing it:
+ * the REST client reads the stored user through the session layer, the position
+ * reads show the shared controls' location message, and a company session starts
+ * the company edition's work.
+ */
+export function registerHooks(): void {
+  ApiProvider.setStoredUserReader(() => UserProvider.getUser());
+  setLocationPermissionNotice(CustomInput.showSnackbarMessageLocation);
+  registerCompanySession();
+}
