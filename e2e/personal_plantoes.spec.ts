@@ -1,5 +1,6 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from './test.ts';
+import { expect, test, type APIRequestContext, type Locator } from './test.ts';
 import { logSize, requestsSince, responder, shoot, shown, topPage, escolherOpcao } from './app_support.ts';
+import { escolherData, escolherHora } from './month_picker_support.ts';
 import { entrarPersonal, pedidos, selecionarDia } from './personal_support.ts';
 
 // The roads create, edit and delete Gabriela's shifts of May 2024: one after the other.
@@ -17,29 +18,6 @@ function card(calendario: Locator, id: number): Locator {
 /** The ids of the cards listed for the selected day. */
 async function ids(calendario: Locator): Promise<number[]> {
   return calendario.getByTestId('plantao-personal').evaluateAll((cards) => cards.map((item) => Number(item.getAttribute('data-id'))));
-}
-
-const RODAS_DATA = ['ion-picker-column.year-column', 'ion-picker-column.month-column', 'ion-picker-column.day-column'];
-const RODAS_HORA = ['ion-picker-column[aria-label="Select an hour"]', 'ion-picker-column[aria-label="Select a minute"]'];
-
-/** Marks the values on the wheels of the open picker (year, month, day; or hour, minute) and confirms them. */
-async function escolherNasRodas(page: Page, testId: 'date-picker' | 'time-picker', valores: readonly number[]): Promise<void> {
-  const picker = page.getByTestId(testId);
-  await expect(picker).toBeVisible();
-  const seletores = testId === 'date-picker' ? RODAS_DATA : RODAS_HORA;
-  for (const [index, valor] of valores.entries()) {
-    const roda = picker.locator(seletores[index] ?? 'ion-picker-column');
-    await expect(roda).toBeVisible();
-    const tocou = await roda.evaluate((elemento, procurado) => {
-      const opcao = Array.from(elemento.querySelectorAll('ion-picker-column-option')).find((item) => Number(item.value) === procurado);
-      const botao = opcao?.shadowRoot?.querySelector<HTMLElement>('[role="button"]');
-      botao?.click();
-      return botao !== undefined && botao !== null;
-    }, valor);
-    expect(tocou).toBe(true);
-  }
-  await picker.getByRole('button', { name: 'OK' }).click();
-  await expect(picker).toHaveCount(0);
 }
 
 /** From the shell to the "Plantões" tab; answers the page once its month is listed. */
@@ -84,11 +62,11 @@ test('Plantões: the month, a series on a roster created at once, one clash and 
   await expect(form.getByText('Cadastrar', { exact: true })).toBeVisible();
   await expect(form.getByTestId('cad-plantao-data-inicio')).toHaveText('27/05/2024');
   await form.getByTestId('cad-plantao-data-fim').getByTestId('picker-tile').click();
-  await escolherNasRodas(page, 'date-picker', [2024, 5, 31]);
+  await escolherData(page, new Date(2024, 4, 31));
   await form.getByTestId('cad-plantao-hora-inicio').getByTestId('picker-tile').click();
-  await escolherNasRodas(page, 'time-picker', [7, 0]);
+  await escolherHora(page, 7, 0);
   await form.getByTestId('cad-plantao-hora-fim').getByTestId('picker-tile').click();
-  await escolherNasRodas(page, 'time-picker', [19, 0]);
+  await escolherHora(page, 19, 0);
   await expect(form.getByTestId('cad-plantao-data-fim')).toHaveText('31/05/2024');
   await expect(form.getByTestId('cad-plantao-hora-inicio')).toHaveText('07:00');
   await form.getByRole('checkbox', { name: 'Quarta' }).click();
@@ -121,7 +99,7 @@ test('Plantões: the month, a series on a roster created at once, one clash and 
   form = shown(page, 'CadPlantaoPage');
   await expect(form.getByTestId('cad-plantao-profissional')).toHaveJSProperty('value', 701);
   await form.getByTestId('cad-plantao-hora-fim').getByTestId('picker-tile').click();
-  await escolherNasRodas(page, 'time-picker', [12, 0]);
+  await escolherHora(page, 12, 0);
   await total(form, '500,50');
   desde = await logSize(request);
   await form.getByTestId('cad-plantao-salvar').click();

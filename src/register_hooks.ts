@@ -3,15 +3,17 @@ import { setLocationPermissionNotice } from './commons/providers/device_position
 import { UserProvider } from './commons/providers/user_provider.ts';
 import { CustomInput } from './commons/widgets/custom_input.tsx';
 import { registerCompanySession } from './empresas/providers/register_company_session.ts';
+import { registerPushTapPages } from './empresas/providers/register_push_tap_pages.ts';
 
 /**
  * Hands the lower modules, once at start-up, what they reach without importing it:
  * the REST client reads the stored user through the session layer, the position
- * reads show the shared controls' location message, and a company session starts
- * the company edition's work.
+ * reads show the shared controls' location message, a company session starts
+ * the company edition's work, and a tapped notification opens its company page.
  */
 export function registerHooks(): void {
   ApiProvider.setStoredUserReader(() => UserProvider.getUser());
   setLocationPermissionNotice(CustomInput.showSnackbarMessageLocation);
   registerCompanySession();
+  registerPushTapPages();
 }

@@ -3,6 +3,8 @@ import { blankFrame } from '../../platform/camera/frames.ts';
 import { faceDetection, setFaceDetection, type FaceDetectionService } from '../../platform/face_detection/index.ts';
 import { MemoryFaceDetection } from '../../platform/face_detection/memory.ts';
 import { nfc, setNfc, type NdefRecord } from '../../platform/nfc/index.ts';
+import { pushService, type PushNotification } from '../../platform/push/index.ts';
+import { MemoryPushService } from '../../platform/push/memory.ts';
 import { MemoryNfc } from '../../platform/nfc/memory.ts';
 import { secureStore } from '../../platform/secure_store/index.ts';
 import { shareService } from '../../platform/share/index.ts';
@@ -66,6 +68,8 @@ export interface TestHooks {
   openSetores(localId: number): Promise<void>;
   /** The texts handed to the share sheet so far, oldest first (none where the sheet does not record them). */
   sharedTexts(): readonly string[];
+  /** Taps a push notification, as the push client reports a tap; false where the client does not take scripted taps. */
+  tapPush(notification: PushNotification): boolean;
   /**
    * Holds a tag to the scripted NFC reader; false when no reading or writing was
    * waiting for one. Without `texto` or `records` the tag carries what was last
@@ -249,6 +253,12 @@ export function exposeTestHooks(): void {
       const service = shareService();
       const recorder = service instanceof StandinShare ? service.texts : service;
       return recorder instanceof MemoryShare ? [...recorder.texts] : [];
+    },
+    tapPush(notification) {
+      const push = pushService();
+      if (!(push instanceof MemoryPushService)) return false;
+      push.tap(notification);
+      return true;
     },
     async presentNfcTag(tag) {
       const records = await recordsOf(tag);
