@@ -15,22 +15,6 @@ import { ProcedimentoProvider } from './procedimento_provider.ts';
 const TIPO_ESPECIALIDADE_KEY = 'tipoEspecialidadeMedico';
 const ANESTESIOLOGIA = 'ANESTESIOLOGIA';
 
-interface GuideStores {
-  readonly guiaMedica: GuiaMedicaController;
-  readonly guiaSus: GuiaSusController;
-}
-
-let stores: GuideStores | undefined;
-
-/** The two guide stores, looked up once. */
-function guideStores(): GuideStores {
-  stores ??= {
-    guiaMedica: ServiceLocator.get(GuiaMedicaController),
-    guiaSus: ServiceLocator.get(GuiaSusController),
-  };
-  return stores;
-}
-
 /** The physician's kind from his specialty names: anaesthesiology, other specialties, or both. */
 function tipoOf(names: readonly string[]): TipoEspecialidadeEnum {
   const anestesia = names.filter((name) => name.toUpperCase() === ANESTESIOLOGIA).length;
@@ -72,9 +56,8 @@ export async function setTipoEspecialidadeMedico(names: readonly string[]): Prom
   try {
     LogAppProvider.debug(`ESPECIALIDADES DO MÉDICO: [${names.join(', ')}]`);
     const tipo = tipoOf(names);
-    const { guiaMedica, guiaSus } = guideStores();
-    guiaMedica.setTipoEspecMedico(tipo);
-    guiaSus.setTipoEspecMedico(tipo);
+    ServiceLocator.get(GuiaMedicaController).setTipoEspecMedico(tipo);
+    ServiceLocator.get(GuiaSusController).setTipoEspecMedico(tipo);
     await secureStore().write(TIPO_ESPECIALIDADE_KEY, tipo);
   } catch (error) {
     void LogAppProvider.getError(error, 'MedicoProvider.setTipoEspecialidadeMedico');
