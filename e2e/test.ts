@@ -18,17 +18,53 @@ const CONSOLE_LINES = 40;
 /** Characters of the page's accessibility tree a failed road prints at most. */
 const SNAPSHOT_CHARS = 6000;
 
+/** The app's requests under way and the rows of its local tables (those that hold any), as lines; what could not be read says why. */
+async function appState(page: Page): Promise<string[]> {
+  return page
+    .evaluate(async () => {
+      const hooks = window.appTestHooks;
+      if (hooks === undefined) return ['(no test hooks)'];
+      const requests = hooks.requestsUnderWay().map(({ url, seconds }) => `under way for ${String(seconds)} s: ${url}`);
+      const count = async (): Promise<string> => {
+        const tables = await hooks.sql("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' ORDER BY name");
+        const counts: string[] = [];
+        for (const { name } of tables) {
+          if (typeof name !== 'string') continue;
+          const [row] = await hooks.sql(`SELECT COUNT(*) AS n FROM "${name.replaceAll('"', '""')}"`);
+          if (row !== undefined && row['n'] !== 0) counts.push(`${name} ${String(row['n'])}`);
+        }
+        // Lines short enough for a summary that cuts long ones.
+        const lines = [''];
+        for (const entry of counts) {
+          const last = lines.length - 1;
+          if ((lines[last] ?? '').length + entry.length > 200) lines.push(entry);
+          else lines[last] = lines[last] === '' ? entry : `${lines[last] ?? ''}, ${entry}`;
+        }
+        return lines.join('\n');
+      };
+      // sleep-allowed: a database that no longer answers is itself what the print must tell.
+      const silent = new Promise<string>((resolve) => setTimeout(() => resolve('(no answer in 5 s)'), 5000));
+      const rows = await Promise.race([count().catch((error: unknown) => `(${String(error)})`), silent]);
+      return [`requests under way: ${String(requests.length)}`, ...requests, 'local rows:', rows];
+    })
+    .catch((error: unknown) => [`(no state: ${String(error)})`]);
+}
+
 /**
  * What a failed road prints beside its error, for a run whose screenshot and trace
  * stay on another machine: the browser's last console errors and warnings, its
- * uncaught errors, and the accessibility tree of the page on top.
+ * uncaught errors, the requests under way and the local tables' rows, and the
+ * accessibility tree of the page on top.
  */
 async function printFailure(page: Page, title: string, lines: readonly string[]): Promise<void> {
   const top = page.locator('.app-route:not([hidden])').last();
   const tree = (await top.count()) > 0 ? top : page.locator('body');
   const snapshot = await tree.ariaSnapshot({ timeout: 5000 }).catch((error: unknown) => `(no snapshot: ${String(error)})`);
   const shown = snapshot.length > SNAPSHOT_CHARS ? `${snapshot.slice(0, SNAPSHOT_CHARS)}\n…` : snapshot;
-  console.log([`--- ${title}: the browser's last errors (${lines.length})`, ...lines, `--- ${title}: the page on top`, shown, '---'].join('\n'));
+  const state = await appState(page);
+  console.log(
+    [`--- ${title}: the browser's last errors (${lines.length})`, ...lines, `--- ${title}: the app`, ...state, `--- ${title}: the page on top`, shown, '---'].join('\n'),
+  );
 }
 
 /**

@@ -1,6 +1,9 @@
 # Reads the log of `npm test` (colours stripped) and prints what failed, once each:
 # every failed road or unit test with the first line of its error and, for a road, the
-# line of a spec or support file where it stopped; then the other steps' errors.
+# line of a spec or support file where it stopped; then the other steps' errors; then
+# what the first failed roads printed of their page (the browser's errors, the app's
+# requests and local rows, the page on top), each cut to its first lines.
+BEGIN { MAX_BLOCKS = 3; MAX_BLOCK_LINES = 45 }
 function flush() {
   if (head != "") print head (error != "" ? "\n    " error : "") (where != "" ? "\n    " where : "") (spec != "" && spec != where ? "\n    " spec : "")
   head = ""; error = ""; where = ""; spec = ""
@@ -16,8 +19,14 @@ head ~ /^\[e2e\]/ && /^\[e2e\] +at .*\/e2e\/[^ ]+\.ts:[0-9]+/ {
 }
 /^\[(typecheck|lint|check)\] / && !/^\[[a-z]+\] > / && (tolower($0) ~ /error/ || /^\[lint\] \//) { flush(); if (!seen[$0]++) print; next }
 /exited with code [1-9]/ { flush(); if (!seen[$0]++) print; next }
+/^\[e2e\] --- .*: the browser's last errors \(/ { if (nblocks < MAX_BLOCKS) { inblock = 1; nblocks++; kept = 0 } }
+inblock {
+  if (kept < MAX_BLOCK_LINES) { line = $0; sub(/^\[e2e\] /, "", line); block[nblocks] = block[nblocks] "\n    " line; kept++ }
+  if ($0 ~ /^\[e2e\] ---$/) inblock = 0
+}
 /^\[e2e\] +✘/ { if (!seen[$0]++) failed[++nfailed] = $0 }
 END {
   flush()
   for (i = 1; i <= nfailed; i++) print failed[i]
+  for (i = 1; i <= nblocks; i++) print "What a failed road's page held:" block[i]
 }

@@ -97,17 +97,27 @@ export interface TestHooks {
    * change and no animation running, over a few frames in a row.
    */
   idle(): Promise<void>;
+  /** The app's requests under way (a stream's until its headers came): each one's address and how long it has taken so far, in seconds. */
+  requestsUnderWay(): { url: string; seconds: number }[];
   /** How many guided tours are waiting their moment to show. */
   toursOnTheirWay(): number;
 }
 
-/** The app's requests under way, counted from when the hooks were put on the window. */
-let requestsUnderWay = 0;
+/** The app's requests under way, from when the hooks were put on the window: each one's address and start. */
+const requestsUnderWay = new Map<number, { readonly url: string; readonly since: number }>();
+let requestsMade = 0;
+
+function addressOf(input: Parameters<typeof fetch>[0]): string {
+  if (typeof input === 'string') return input;
+  return input instanceof URL ? input.href : input.url;
+}
 
 function countRequests(): void {
   const own = window.fetch.bind(window);
   window.fetch = async (...args: Parameters<typeof fetch>) => {
-    requestsUnderWay += 1;
+    requestsMade += 1;
+    const id = requestsMade;
+    requestsUnderWay.set(id, { url: addressOf(args[0]), since: performance.now() });
     try {
       const response = await own(...args);
       // A request is under way until its body has come, which the app reads after the
@@ -115,7 +125,7 @@ function countRequests(): void {
       if (!(response.headers.get('content-type') ?? '').includes('text/event-stream')) await response.clone().arrayBuffer().catch(() => undefined);
       return response;
     } finally {
-      requestsUnderWay -= 1;
+      requestsUnderWay.delete(id);
     }
   };
 }
@@ -132,7 +142,7 @@ function nextFrame(): Promise<void> {
 }
 
 function busy(): boolean {
-  if (requestsUnderWay > 0) return true;
+  if (requestsUnderWay.size > 0) return true;
   if (navigatorKey.currentState?.transition !== undefined) return true;
   // A spinner or a placeholder's shimmer runs for ever: only animations that end count.
   return document.getAnimations().some((animation) => animation.playState === 'running' && animation.effect?.getComputedTiming().endTime !== Infinity);
@@ -189,6 +199,10 @@ export function exposeTestHooks(): void {
   window.appTestHooks = {
     idle,
     toursOnTheirWay,
+    requestsUnderWay() {
+      const now = performance.now();
+      return [...requestsUnderWay.values()].map(({ url, since }) => ({ url, seconds: Math.round((now - since) / 100) / 10 }));
+    },
     pushNamed(name, options) {
       void navigatorKey.currentState?.pushNamed(name, options);
     },
