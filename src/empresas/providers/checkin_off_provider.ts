@@ -16,7 +16,7 @@ import { isJsonMap } from '../../commons/models/json_fields.ts';
 import { PontoPlantaoModel } from '../models/plantao/checkin/ponto_plantao_model.ts';
 import type { PlantaoModel } from '../models/plantao/plantao_model.ts';
 import { CheckinRepository, EstadoEnvioPonto, type DonoPonto, type PontoOff } from '../repositories/checkin_repository.ts';
-import { ArquivoProvider } from './arquivo_provider.ts';
+import { ArquivoProvider } from '../../commons/providers/arquivo_provider.ts';
 
 /** The system sent with every presence event. */
 const SO = 'ANDROID';

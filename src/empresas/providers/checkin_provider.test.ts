@@ -7,7 +7,7 @@ import { BRASILIA } from '../../platform/geolocation/memory.ts';
 import { TipoPresencaEnum } from '../enums/tipo_presenca_enum.ts';
 import { PontoPlantaoEnum } from '../enums/ponto_plantao_enum.ts';
 import { PlantaoModel } from '../models/plantao/plantao_model.ts';
-import { ArquivoProvider } from './arquivo_provider.ts';
+import { ArquivoProvider } from '../../commons/providers/arquivo_provider.ts';
 import { CheckinProvider } from './checkin_provider.ts';
 import { rosterStandinPerTest, type RosterStandin } from './plantao_provider_test_support.ts';
 

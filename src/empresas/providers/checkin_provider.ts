@@ -23,7 +23,7 @@ import { appLocalizationsDelegate } from '../../l10n/app_localizations.ts';
 import { pontoPlantaoEnumToString } from '../enums/ponto_plantao_enum.ts';
 import { carimbo } from '../models/plantao/plantao_data_model.ts';
 import type { PlantaoModel } from '../models/plantao/plantao_model.ts';
-import { ArquivoProvider } from './arquivo_provider.ts';
+import { ArquivoProvider } from '../../commons/providers/arquivo_provider.ts';
 import {
   checkCheckinNaoFeito,
   checkDatePonto as checkDatePontoAjuste,

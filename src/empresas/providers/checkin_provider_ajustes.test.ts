@@ -12,7 +12,7 @@ import { TipoConfigSistemaEnum } from '../../commons/enums/tipo_config_sistema_e
 import { AjusteCheckinModel } from '../models/plantao/checkin/ajuste_checkin_model.ts';
 import { PontoPlantaoModel } from '../models/plantao/checkin/ponto_plantao_model.ts';
 import { PlantaoModel } from '../models/plantao/plantao_model.ts';
-import { ArquivoProvider } from './arquivo_provider.ts';
+import { ArquivoProvider } from '../../commons/providers/arquivo_provider.ts';
 import { CheckinProvider } from './checkin_provider.ts';
 import type { PontoClock } from './checkin_rules.ts';
 import { rosterStandinPerTest, type RosterStandin } from './plantao_provider_test_support.ts';

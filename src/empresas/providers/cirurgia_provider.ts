@@ -28,7 +28,7 @@ import { ContratoRepository } from '../repositories/contrato_repository.ts';
 import { MedicoRepository } from '../repositories/medico_repository.ts';
 import { OperadoraRepository } from '../repositories/operadora_repository.ts';
 import { PacienteRepository } from '../repositories/paciente_repository.ts';
-import { ArquivoProvider } from './arquivo_provider.ts';
+import { ArquivoProvider } from '../../commons/providers/arquivo_provider.ts';
 import { agruparPorHospital, agruparPorProfissional, ordenarPorInicio } from './cirurgia_agrupamento.ts';
 import { corpoDaCirurgia } from './cirurgia_corpo.ts';
 import { ordenarProcedimentosCirurgia } from './cirurgia_ordem.ts';

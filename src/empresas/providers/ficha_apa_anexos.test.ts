@@ -8,7 +8,7 @@ import { CustomInput } from '../../commons/widgets/custom_input.tsx';
 import { ApaViewEnum } from '../enums/apa_view_enum.ts';
 import { AgendamentoModel } from '../models/consulta/agendamento_model.ts';
 import { FichaApaModel } from '../models/consulta/ficha_apa_model.ts';
-import { ArquivoProvider } from './arquivo_provider.ts';
+import { ArquivoProvider } from '../../commons/providers/arquivo_provider.ts';
 import { FichaApaProvider } from './ficha_apa_provider.ts';
 import { rosterStandinPerTest } from './plantao_provider_test_support.ts';
 

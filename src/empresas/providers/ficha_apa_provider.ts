@@ -28,7 +28,7 @@ import type { ItemNoFio } from '../models/consulta/item_wire.ts';
 import { asJsonList, asJsonMap, isJsonMap } from '../../commons/models/json_fields.ts';
 import { carimbo } from '../models/plantao/plantao_data_model.ts';
 import { AgendaProvider } from './agenda_provider.ts';
-import { ArquivoProvider } from './arquivo_provider.ts';
+import { ArquivoProvider } from '../../commons/providers/arquivo_provider.ts';
 import { mensagemDoServidor } from './cirurgia_provider.ts';
 import { compartilharConvite, copiarLink } from '../../commons/providers/convite_consulta.ts';
 

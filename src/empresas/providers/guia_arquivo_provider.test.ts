@@ -10,7 +10,7 @@ import { GuiaArquivoModel } from '../models/guia_arquivo/guia_arquivo_model.ts';
 import { asJsonMap, type JsonMap } from '../../commons/models/json_fields.ts';
 import { GuiaArquivoRepository } from '../repositories/guia_arquivo_repository.ts';
 import { ambientePorTeste, anexo, arquivo, resultadoDe } from '../repositories/guia_pendente_test_support.ts';
-import { ArquivoProvider } from './arquivo_provider.ts';
+import { ArquivoProvider } from '../../commons/providers/arquivo_provider.ts';
 import { GuiaArquivoProvider } from './guia_arquivo_provider.ts';
 import type { DialogoEnvio } from './guia_envio.ts';
 import type { MirrorEnv } from './reference_mirror_test_support.ts';

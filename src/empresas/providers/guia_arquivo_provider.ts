@@ -28,7 +28,7 @@ import { GuiaArquivoModel } from '../models/guia_arquivo/guia_arquivo_model.ts';
 import type { AnexoGuiaPendenteModel } from '../models/guia_pendente/anexo_guia_pendente_model.ts';
 import { isJsonMap } from '../../commons/models/json_fields.ts';
 import { GuiaArquivoRepository } from '../repositories/guia_arquivo_repository.ts';
-import { ArquivoProvider } from './arquivo_provider.ts';
+import { ArquivoProvider } from '../../commons/providers/arquivo_provider.ts';
 import { avisarEnvioEmAndamento, FimDeEnvios, type DialogoEnvio } from './guia_envio.ts';
 
 const CADASTRAR = 'guiaArquivo/cadastrar';

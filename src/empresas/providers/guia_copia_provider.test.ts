@@ -17,7 +17,7 @@ import { PacienteModel } from '../models/paciente_model.ts';
 import { GuiaMedicaRepository } from '../repositories/guia_medica_repository.ts';
 import { MedicoRepository } from '../repositories/medico_repository.ts';
 import { PacienteRepository } from '../repositories/paciente_repository.ts';
-import { ArquivoProvider } from './arquivo_provider.ts';
+import { ArquivoProvider } from '../../commons/providers/arquivo_provider.ts';
 import { GuiaCopiaProvider } from './guia_copia_provider.ts';
 import { usarEnvioDeGuias, type GuiasEnv } from './guia_enviadas_test_support.ts';
 import { salvarPendente } from './guias_pendentes_test_support.ts';

@@ -6,7 +6,7 @@ import { TipoEspecialidadeEnum } from '../../commons/enums/tipo_especialidade_en
 import type { AnexoGuiaPendenteModel } from '../models/guia_pendente/anexo_guia_pendente_model.ts';
 import type { GuiaMedicaDataModel } from '../models/guia_pendente/guia_medica_data_model.ts';
 import type { MedicoModel } from '../models/medico_model.ts';
-import { type ArquivoEnviado, ArquivoProvider } from './arquivo_provider.ts';
+import { type ArquivoEnviado, ArquivoProvider } from '../../commons/providers/arquivo_provider.ts';
 import {
   type CorpoGuia,
   corpoGuiaMedica,

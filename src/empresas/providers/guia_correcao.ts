@@ -11,7 +11,7 @@ import { caiuAZero, type LinhaDeGuiaEnviada } from '../models/guia_pendente/guia
 import type { GuiaSusDataModel } from '../models/guia_sus/guia_sus_data_model.ts';
 import type { PacienteModel } from '../models/paciente_model.ts';
 import { carimbo } from '../models/plantao/plantao_data_model.ts';
-import { ArquivoProvider } from './arquivo_provider.ts';
+import { ArquivoProvider } from '../../commons/providers/arquivo_provider.ts';
 import {
   corpoGuiaMedica,
   corpoGuiaSadt,

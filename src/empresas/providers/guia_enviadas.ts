@@ -13,7 +13,7 @@ import { TipoEspecialidadeEnum } from '../../commons/enums/tipo_especialidade_en
 import { AnexoGuiaPendenteModel } from '../models/guia_pendente/anexo_guia_pendente_model.ts';
 import type { GuiaMedicaBuscaModel } from '../models/guia_pendente/guia_medica_busca_model.ts';
 import { asJsonMap, isJsonMap, type JsonMap } from '../../commons/models/json_fields.ts';
-import { ArquivoProvider } from './arquivo_provider.ts';
+import { ArquivoProvider } from '../../commons/providers/arquivo_provider.ts';
 
 /**
  * A page of sent guides as the back end answers it: the pages read "guias" (the

@@ -15,7 +15,7 @@ import { PacienteModel } from '../models/paciente_model.ts';
 import { salvarPendente } from './guias_pendentes_test_support.ts';
 import { GuiaMedicaRepository } from '../repositories/guia_medica_repository.ts';
 import { GuiaSadtRepository } from '../repositories/guia_sadt_repository.ts';
-import { ArquivoProvider } from './arquivo_provider.ts';
+import { ArquivoProvider } from '../../commons/providers/arquivo_provider.ts';
 import { usarEnvioDeGuias, type GuiasEnv } from './guia_enviadas_test_support.ts';
 import { GuiaMedicaProvider } from './guia_medica_provider.ts';
 import { GuiaSadtProvider } from './guia_sadt_provider.ts';

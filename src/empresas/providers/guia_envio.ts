@@ -17,7 +17,7 @@ import { PacienteModel } from '../models/paciente_model.ts';
 import { GuiaMedicaRepository } from '../repositories/guia_medica_repository.ts';
 import { GuiaSadtRepository } from '../repositories/guia_sadt_repository.ts';
 import { GuiaSusRepository } from '../repositories/guia_sus_repository.ts';
-import { type ArquivoEnviado, ArquivoProvider } from './arquivo_provider.ts';
+import { type ArquivoEnviado, ArquivoProvider } from '../../commons/providers/arquivo_provider.ts';
 import {
   type CorpoGuia,
   type CorpoValor,

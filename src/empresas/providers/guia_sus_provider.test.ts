@@ -13,7 +13,7 @@ import { GuiaProcedimentoSusPendenteModel } from '../models/guia_sus/guia_proced
 import { GuiaSusDataModel } from '../models/guia_sus/guia_sus_data_model.ts';
 import { PacienteModel } from '../models/paciente_model.ts';
 import { GuiaSusRepository } from '../repositories/guia_sus_repository.ts';
-import { ArquivoProvider } from './arquivo_provider.ts';
+import { ArquivoProvider } from '../../commons/providers/arquivo_provider.ts';
 import { usarEnvioDeGuias, type GuiasEnv } from './guia_enviadas_test_support.ts';
 import { GuiaSusProvider } from './guia_sus_provider.ts';
 import { salvarPendenteSus } from './guias_pendentes_test_support.ts';

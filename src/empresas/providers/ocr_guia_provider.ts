@@ -2,7 +2,7 @@ import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { byLanguage, type AppLocalizations } from '../../l10n/app_localizations.ts';
 import { textRecognition } from '../../platform/text_recognition/index.ts';
 import type { CirurgiaModel } from '../models/cirurgia/cirurgia_model.ts';
-import { ArquivoProvider } from './arquivo_provider.ts';
+import { ArquivoProvider } from '../../commons/providers/arquivo_provider.ts';
 import { GuiaOcrProvider } from './guia_ocr_provider.ts';
 import type { TipoDocumentoOcr } from './ocr_leitura.ts';
 

@@ -30,7 +30,7 @@ import { GroupPlantaoModel } from '../models/plantao/group_plantao_model.ts';
 import { carimbo, PlantaoDataModel } from '../models/plantao/plantao_data_model.ts';
 import { PlantaoDatasModel } from '../models/plantao/plantao_datas_model.ts';
 import { PlantaoModel } from '../models/plantao/plantao_model.ts';
-import { ArquivoProvider } from './arquivo_provider.ts';
+import { ArquivoProvider } from '../../commons/providers/arquivo_provider.ts';
 import { agruparPorSetor, compareCodes, ordenarPlantoes } from '../models/plantao/plantao_ordem.ts';
 import type { RangeTimelineModel } from '../../commons/models/plantao/range_timeline_model.ts';
 import type { RankingPlantaoBuscaModel } from '../models/plantao/ranking_plantao_busca_model.ts';

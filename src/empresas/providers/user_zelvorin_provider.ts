@@ -41,7 +41,7 @@ import { queryDashboard, queryPlantoesDashboard } from '../models/dashboard/dash
 import { ContagemPlantoesModel } from '../models/plantao/contagem_plantoes_model.ts';
 import { PlantaoModel } from '../models/plantao/plantao_model.ts';
 import { PacienteProvider } from './paciente_provider.ts';
-import { ArquivoProvider, type ArquivoEnviado } from './arquivo_provider.ts';
+import { ArquivoProvider, type ArquivoEnviado } from '../../commons/providers/arquivo_provider.ts';
 import { PlantaoOffProvider } from './plantao_off_provider.ts';
 
 const keys = { configs: 'configsSistema', docs: 'docsPendentes' };

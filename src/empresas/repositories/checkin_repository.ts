@@ -1,9 +1,9 @@
 import { reportError, traceInfo } from '../../commons/utils/app_log.ts';
+import { checkIsPath, getExtensao, microsNow } from '../../commons/utils/arquivo_paths.ts';
 import { filesService } from '../../platform/files/index.ts';
 import { mimeTypeOf } from '../../platform/files/shared.ts';
 import type { SqlRow } from '../../platform/sqlite/index.ts';
 import { PontoPlantaoModel } from '../models/plantao/checkin/ponto_plantao_model.ts';
-import { ArquivoProvider } from '../providers/arquivo_provider.ts';
 import { DatabaseProvider } from '../providers/database_provider.ts';
 import { guarded, listRows, reportRepositoryError } from './repository_support.ts';
 
@@ -31,11 +31,6 @@ export interface PontoOff {
 
 function estadoOf(value: unknown): EstadoEnvioPonto {
   return Object.values(EstadoEnvioPonto).find((member) => member === value) ?? EstadoEnvioPonto.PENDENTE;
-}
-
-/** The microseconds since the epoch now, in decimal. */
-function microsNow(): string {
-  return String(Math.floor((performance.timeOrigin + performance.now()) * 1000));
 }
 
 /**
@@ -84,9 +79,9 @@ export class CheckinRepository {
     try {
       const original = ponto.urlFoto;
       const registro = Object.assign(new PontoPlantaoModel(), ponto);
-      if (original !== undefined && ArquivoProvider.checkIsPath(original)) {
+      if (original !== undefined && checkIsPath(original)) {
         const bytes = await filesService().read(original);
-        const extensao = ArquivoProvider.getExtensao(original);
+        const extensao = getExtensao(original);
         const salvo = await filesService().save(bytes, `${microsNow()}${extensao}`, mimeTypeOf(original) || 'image/jpeg');
         copia = salvo.path;
         registro.urlFoto = copia;
@@ -177,7 +172,7 @@ export class CheckinRepository {
   _deleteFile(ponto: PontoPlantaoModel): Promise<boolean> {
     return guarded('CheckinRepository._deleteFile', false, async () => {
       const path = ponto.urlFoto;
-      if (path !== undefined && ArquivoProvider.checkIsPath(path)) {
+      if (path !== undefined && checkIsPath(path)) {
         await filesService().delete(path);
         traceInfo('DELETE FILE');
       }

@@ -19,7 +19,7 @@ import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { tipoAnexoGuiaEnumToString } from '../enums/tipo_anexo_guia_enum.ts';
 import { GuiaArquivoModel } from '../models/guia_arquivo/guia_arquivo_model.ts';
 import { AnexoGuiaPendenteModel } from '../models/guia_pendente/anexo_guia_pendente_model.ts';
-import { ArquivoProvider } from '../providers/arquivo_provider.ts';
+import { deleteFilesByPath } from '../../commons/utils/arquivo_paths.ts';
 import { DatabaseProvider } from '../providers/database_provider.ts';
 import { offlineOwner, type OfflineOwner } from './medico_repository.ts';
 import { caminhosLocais, copiarAnexos, type AnexoGravado } from './guia_medica_repository.ts';
@@ -56,7 +56,7 @@ async function gravarCopias<T>(anexos: readonly AnexoGuiaPendenteModel[], escrev
   try {
     return await escrever(gravados);
   } catch (error) {
-    void ArquivoProvider.deleteFilesByPath(copias(gravados));
+    void deleteFilesByPath(copias(gravados));
     throw error;
   }
 }
@@ -221,7 +221,7 @@ export class GuiaArquivoRepository {
         });
         const velhos = caminhosLocais([...antigos.map((row) => (typeof row.base64 === 'string' ? row.base64 : undefined)), ...anteriores]);
         const novos = new Set(gravados.map((gravado) => gravado.copia));
-        void ArquivoProvider.deleteFilesByPath(velhos.filter((caminho) => !novos.has(caminho)));
+        void deleteFilesByPath(velhos.filter((caminho) => !novos.has(caminho)));
       },
       onError,
       () => {
@@ -305,7 +305,7 @@ export class GuiaArquivoRepository {
 
   /** Starts the deletion of a removed guide's local files. */
   private _deleteFileAnexosByGuia(arquivos: readonly string[]): void {
-    void ArquivoProvider.deleteFilesByPath(arquivos);
+    void deleteFilesByPath(arquivos);
     traceDebug('DELETE FILE ANEXO');
   }
 

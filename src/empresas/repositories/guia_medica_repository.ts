@@ -8,7 +8,7 @@ import { GuiaProcedimentoPendenteModel } from '../models/guia_pendente/guia_proc
 import { IntercorrenciaGuiaMedicaPendenteModel } from '../models/guia_pendente/intercorrencia_guia_medica_pendente_model.ts';
 import type { PacienteModel } from '../models/paciente_model.ts';
 import { reportError, traceDebug } from '../../commons/utils/app_log.ts';
-import { ArquivoProvider, microsNow } from '../providers/arquivo_provider.ts';
+import { checkIsPath, deleteFilesByPath, getExtensao, microsNow } from '../../commons/utils/arquivo_paths.ts';
 import { DatabaseProvider } from '../providers/database_provider.ts';
 import { IntercorrenciaRepository } from './intercorrencia_repository.ts';
 import { offlineOwner, type OfflineOwner } from './medico_repository.ts';
@@ -120,7 +120,7 @@ function updateSql(table: string, row: LinhaGuiaOff, where: string): { sql: stri
 
 /** The local file paths among attachment references. */
 export function caminhosLocais(references: readonly (string | undefined)[]): string[] {
-  return references.filter((reference): reference is string => reference !== undefined && ArquivoProvider.checkIsPath(reference));
+  return references.filter((reference): reference is string => reference !== undefined && checkIsPath(reference));
 }
 
 /**
@@ -133,17 +133,17 @@ export async function copiarAnexos(anexos: readonly AnexoGuiaPendenteModel[]): P
   try {
     for (const anexo of anexos) {
       const source = anexo.base64;
-      if (source === undefined || !ArquivoProvider.checkIsPath(source)) {
+      if (source === undefined || !checkIsPath(source)) {
         gravados.push({ anexo, copia: undefined });
         continue;
       }
       const bytes = await filesService().read(source);
-      const copia = await filesService().save(bytes, `${microsNow()}${ArquivoProvider.getExtensao(source)}`, mimeTypeOf(source));
+      const copia = await filesService().save(bytes, `${microsNow()}${getExtensao(source)}`, mimeTypeOf(source));
       gravados.push({ anexo, copia: copia.path });
     }
     return gravados;
   } catch (error) {
-    void ArquivoProvider.deleteFilesByPath(caminhosLocais(gravados.map((gravado) => gravado.copia)));
+    void deleteFilesByPath(caminhosLocais(gravados.map((gravado) => gravado.copia)));
     throw error;
   }
 }
@@ -249,7 +249,7 @@ export class GuiaPendenteRepository<G extends GuiaPendenteGravavel> {
         return novo;
       } catch (error) {
         traceDebug(`error inserted COMPLEMENTO ${this.tabelas.rotulo}`);
-        void ArquivoProvider.deleteFilesByPath(caminhosLocais(gravados.map((gravado) => gravado.copia)));
+        void deleteFilesByPath(caminhosLocais(gravados.map((gravado) => gravado.copia)));
         throw error;
       }
     });
@@ -300,7 +300,7 @@ export class GuiaPendenteRepository<G extends GuiaPendenteGravavel> {
         });
       } catch (error) {
         traceDebug(`error updated ${this.tabelas.rotulo}`);
-        void ArquivoProvider.deleteFilesByPath(caminhosLocais(gravados.map((gravado) => gravado.copia)));
+        void deleteFilesByPath(caminhosLocais(gravados.map((gravado) => gravado.copia)));
         throw error;
       }
       traceDebug(`updated ${this.tabelas.rotulo}`);
@@ -311,7 +311,7 @@ export class GuiaPendenteRepository<G extends GuiaPendenteGravavel> {
         ]),
       );
       for (const { anexo, copia } of gravados) if (copia !== undefined) anexo.base64 = copia;
-      void ArquivoProvider.deleteFilesByPath([...anteriores]);
+      void deleteFilesByPath([...anteriores]);
       await this.idsDosAnexos(gravados, id);
       return true;
     });
@@ -359,7 +359,7 @@ export class GuiaPendenteRepository<G extends GuiaPendenteGravavel> {
       await batch.commit();
       traceDebug(this.tabelas.rotuloDelete);
       if (deleteFiles) {
-        void ArquivoProvider.deleteFilesByPath(arquivos);
+        void deleteFilesByPath(arquivos);
         traceDebug('DELETE FILES ANEXOS');
       }
       return statements;
@@ -459,14 +459,14 @@ export class GuiaPendenteRepository<G extends GuiaPendenteGravavel> {
           return novos;
         });
       } catch (error) {
-        void ArquivoProvider.deleteFilesByPath(caminhosLocais(gravados.map((gravado) => gravado.copia)));
+        void deleteFilesByPath(caminhosLocais(gravados.map((gravado) => gravado.copia)));
         throw error;
       }
       gravados.forEach(({ anexo, copia }, index) => {
         if (copia !== undefined) anexo.base64 = copia;
         anexo.id = ids[index];
       });
-      void ArquivoProvider.deleteFilesByPath(caminhosLocais(removidos.map((anexo) => anexo.base64)));
+      void deleteFilesByPath(caminhosLocais(removidos.map((anexo) => anexo.base64)));
       return true;
     });
   }
@@ -674,7 +674,7 @@ export class GuiaPendenteRepository<G extends GuiaPendenteGravavel> {
       const statements = batch.length;
       await batch.commit();
       traceDebug(this.tabelas.rotuloDeleteErro);
-      void ArquivoProvider.deleteFilesByPath(arquivos);
+      void deleteFilesByPath(arquivos);
       traceDebug('DELETE FILES ANEXOS COM ERRO');
       return statements;
     });

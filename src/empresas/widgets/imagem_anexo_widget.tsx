@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { assetUrl } from '../../commons/utils/asset_url.ts';
 import { filesService } from '../../platform/files/index.ts';
-import { ArquivoProvider } from '../providers/arquivo_provider.ts';
+import { ArquivoProvider } from '../../commons/providers/arquivo_provider.ts';
 
 const LABEL = 'ArquivoProvider.getImageWidgetGuia';
 

@@ -2,7 +2,7 @@ import { IonButton, IonContent, IonIcon, IonList, IonPage } from '@ionic/react';
 import { attach } from 'ionicons/icons';
 import { useState } from 'react';
 import type { TipoAnexoGuiaEnum } from '../../enums/tipo_anexo_guia_enum.ts';
-import { ArquivoProvider } from '../../providers/arquivo_provider.ts';
+import { ArquivoProvider } from '../../../commons/providers/arquivo_provider.ts';
 import { ImagemAnexoWidget } from '../../widgets/imagem_anexo_widget.tsx';
 import { byLanguage, useAppLocalizations } from '../../../l10n/app_localizations.ts';
 import { navigateToPage } from '../../../commons/resources/navigation.ts';

@@ -2,7 +2,7 @@ import { settings } from '../../../platform/settings/index.ts';
 import { isLoopbackHostAndPort } from '../../../commons/utils/tenant_prefix.ts';
 import { byLanguage, useAppLocalizations } from '../../../l10n/app_localizations.ts';
 import type { AnexoBoletimRepasseModel } from '../../models/boletim_repasse/anexo_boletim_repasse_model.ts';
-import { ArquivoProvider } from '../../providers/arquivo_provider.ts';
+import { ArquivoProvider } from '../../../commons/providers/arquivo_provider.ts';
 import { BtnPdfAnexoGuiaWidget } from '../guia_medica/btn_pdf_anexo_guia_widget.tsx';
 import { ImagemAnexoWidget } from '../imagem_anexo_widget.tsx';
 import { SecaoBoletimWidget } from './secao_boletim_widget.tsx';

@@ -4,7 +4,7 @@ import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizatio
 import { tipoAnexoGuiaEnumToString } from '../../enums/tipo_anexo_guia_enum.ts';
 import type { AnexoCirurgiaModel } from '../../models/cirurgia/anexo_cirurgia_model.ts';
 import { showEscolhaSheet } from '../../../commons/widgets/escolha_sheet.tsx';
-import { ArquivoProvider } from '../../providers/arquivo_provider.ts';
+import { ArquivoProvider } from '../../../commons/providers/arquivo_provider.ts';
 import { GuiaMedicaProvider } from '../../providers/guia_medica_provider.ts';
 import '../guia_medica/anexos_guia.css';
 

@@ -15,7 +15,7 @@ import { filesService } from '../../../platform/files/index.ts';
 import type { AnexoConsultaModel } from '../../models/consulta/anexo_consulta_model.ts';
 import { perguntar } from '../../pages/medico/plantao/calendario/cad_plantao_dialogs.tsx';
 import { showEscolhaSheet } from '../../../commons/widgets/escolha_sheet.tsx';
-import { ArquivoProvider } from '../../providers/arquivo_provider.ts';
+import { ArquivoProvider } from '../../../commons/providers/arquivo_provider.ts';
 import './anexos_consulta.css';
 
 /** How an attachment's address is opened. */

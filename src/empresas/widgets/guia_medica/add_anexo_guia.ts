@@ -5,7 +5,7 @@ import { filesService } from '../../../platform/files/index.ts';
 import type { TipoAnexoGuiaEnum } from '../../enums/tipo_anexo_guia_enum.ts';
 import { AnexoGuiaPendenteModel } from '../../models/guia_pendente/anexo_guia_pendente_model.ts';
 import { showEscolhaSheet } from '../../../commons/widgets/escolha_sheet.tsx';
-import { ArquivoProvider } from '../../providers/arquivo_provider.ts';
+import { ArquivoProvider } from '../../../commons/providers/arquivo_provider.ts';
 
 /** A path or address that names a PDF: "pdf" anywhere in it, in any letter case. */
 export function isAnexoPdf(referencia: string | undefined): boolean {

@@ -3,7 +3,7 @@ import { documentTextOutline, removeCircleOutline } from 'ionicons/icons';
 import { AnexoPdfPage } from '../../../commons/pages/guia/anexo_pdf_page.tsx';
 import { navigateToPage } from '../../../commons/resources/navigation.ts';
 import { byLanguage, useAppLocalizations } from '../../../l10n/app_localizations.ts';
-import { ArquivoProvider } from '../../providers/arquivo_provider.ts';
+import { ArquivoProvider } from '../../../commons/providers/arquivo_provider.ts';
 import './anexos_guia.css';
 
 interface BtnPdfAnexoGuiaWidgetProps {

@@ -6,7 +6,7 @@ import { UserProvider } from '../../../../commons/providers/user_provider.ts';
 import { AppLocalizationsScope } from '../../../../l10n/app_localizations.ts';
 import { AppLocalizationsPt } from '../../../../l10n/app_localizations_pt.ts';
 import { UserModel } from '../../../models/user_model.ts';
-import { ArquivoProvider } from '../../../providers/arquivo_provider.ts';
+import { ArquivoProvider } from '../../../../commons/providers/arquivo_provider.ts';
 import { UserZelvorinProvider } from '../../../providers/user_zelvorin_provider.ts';
 import { EditarPerfilAdminPage } from './editar_perfil_admin_page.tsx';
 import { podeSalvarConta } from '../../medico/perfil/use_conta_form.ts';

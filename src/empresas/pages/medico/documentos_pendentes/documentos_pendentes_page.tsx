@@ -13,7 +13,7 @@ import { byLanguage, useAppLocalizations, type AppLocalizations } from '../../..
 import { filesService, type AppFile } from '../../../../platform/files/index.ts';
 import { StatusDocPendenteEnum } from '../../../enums/status_doc_pendente_enum.ts';
 import type { DocPendenteModel } from '../../../models/doc_pendente_model.ts';
-import { ArquivoProvider } from '../../../providers/arquivo_provider.ts';
+import { ArquivoProvider } from '../../../../commons/providers/arquivo_provider.ts';
 import { UserZelvorinProvider } from '../../../providers/user_zelvorin_provider.ts';
 import { showEscolhaSheet } from '../../../../commons/widgets/escolha_sheet.tsx';
 import '../perfil/perfil.css';

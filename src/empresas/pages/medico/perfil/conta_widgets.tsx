@@ -17,7 +17,7 @@ import { byLanguage, type AppLocalizations } from '../../../../l10n/app_localiza
 import type { AppFile } from '../../../../platform/files/index.ts';
 import type { MaskedTextController } from '../../../../commons/widgets/form/text_editing_controller.ts';
 import type { UserModel } from '../../../models/user_model.ts';
-import { ArquivoProvider } from '../../../providers/arquivo_provider.ts';
+import { ArquivoProvider } from '../../../../commons/providers/arquivo_provider.ts';
 import { showEscolhaSheet } from '../../../../commons/widgets/escolha_sheet.tsx';
 import { forcaSenha } from './forca_senha.ts';
 import './perfil.css';

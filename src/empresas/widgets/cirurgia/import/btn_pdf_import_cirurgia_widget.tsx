@@ -6,7 +6,7 @@ import { navigateToPage } from '../../../../commons/resources/navigation.ts';
 import { CustomInput } from '../../../../commons/widgets/custom_input.tsx';
 import { byLanguage, type AppLocalizations } from '../../../../l10n/app_localizations.ts';
 import { filesService, type AppFile } from '../../../../platform/files/index.ts';
-import { ArquivoProvider } from '../../../providers/arquivo_provider.ts';
+import { ArquivoProvider } from '../../../../commons/providers/arquivo_provider.ts';
 import '../../guia_medica/anexos_guia.css';
 
 /** Whether a chosen path names a PDF: ".pdf" anywhere in it, in any letter case. */

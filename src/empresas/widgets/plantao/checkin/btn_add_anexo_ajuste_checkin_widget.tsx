@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { addCircleOutline, eye, trash } from 'ionicons/icons';
-import { ArquivoProvider } from '../../../providers/arquivo_provider.ts';
+import { ArquivoProvider } from '../../../../commons/providers/arquivo_provider.ts';
 import { byLanguage, type AppLocalizations } from '../../../../l10n/app_localizations.ts';
 import { showEscolhaSheet } from '../../../../commons/widgets/escolha_sheet.tsx';
 import { abrirAnexo } from './ajuste_checkin_linhas.tsx';

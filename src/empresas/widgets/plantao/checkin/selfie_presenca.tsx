@@ -3,7 +3,7 @@ import { CustomInput } from '../../../../commons/widgets/custom_input.tsx';
 import { byLanguage, type AppLocalizations } from '../../../../l10n/app_localizations.ts';
 import { cameraService } from '../../../../platform/camera/index.ts';
 import type { PlantaoModel } from '../../../models/plantao/plantao_model.ts';
-import { ArquivoProvider } from '../../../providers/arquivo_provider.ts';
+import { ArquivoProvider } from '../../../../commons/providers/arquivo_provider.ts';
 
 /** How long "Agora, tire uma foto sua!" (or the camera permission's notice) shows before the camera opens. */
 export const AVISO_FOTO_MS = 1500;

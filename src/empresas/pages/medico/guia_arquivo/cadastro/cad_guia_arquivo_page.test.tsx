@@ -6,7 +6,7 @@ import { StatusGuiaArquivoEnum } from '../../../../enums/status_guia_arquivo_enu
 import { GuiaArquivoModel } from '../../../../models/guia_arquivo/guia_arquivo_model.ts';
 import { AnexoGuiaPendenteModel } from '../../../../models/guia_pendente/anexo_guia_pendente_model.ts';
 import { OperadoraModel } from '../../../../models/operadora_model.ts';
-import { ArquivoProvider } from '../../../../providers/arquivo_provider.ts';
+import { ArquivoProvider } from '../../../../../commons/providers/arquivo_provider.ts';
 import { GuiaArquivoProvider } from '../../../../providers/guia_arquivo_provider.ts';
 import { GuiaArquivoRepository } from '../../../../repositories/guia_arquivo_repository.ts';
 import { SearchConvenioPage } from '../../paciente/search_convenio_page.tsx';

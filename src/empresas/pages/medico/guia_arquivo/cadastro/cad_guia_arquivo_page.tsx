@@ -20,7 +20,7 @@ import { byLanguage, useAppLocalizations, type AppLocalizations } from '../../..
 import { StatusGuiaArquivoEnum } from '../../../../enums/status_guia_arquivo_enum.ts';
 import { GuiaArquivoModel } from '../../../../models/guia_arquivo/guia_arquivo_model.ts';
 import { AnexoGuiaPendenteModel } from '../../../../models/guia_pendente/anexo_guia_pendente_model.ts';
-import { ArquivoProvider } from '../../../../providers/arquivo_provider.ts';
+import { ArquivoProvider } from '../../../../../commons/providers/arquivo_provider.ts';
 import { GuiaArquivoProvider } from '../../../../providers/guia_arquivo_provider.ts';
 import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.ts';
 import { ListTileConvenioFormWidget } from '../../../../widgets/forms/list_tile/list_tile_convenio_form_widget.tsx';

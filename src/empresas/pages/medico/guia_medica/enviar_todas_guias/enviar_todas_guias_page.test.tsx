@@ -4,7 +4,7 @@ import { isEnabled, settle, topPage } from '../../../../../commons/pages/sign_in
 import { ApiProvider } from '../../../../../commons/providers/api_provider.ts';
 import { TipoAnexoGuiaEnum } from '../../../../enums/tipo_anexo_guia_enum.ts';
 import { TipoEspecialidadeEnum } from '../../../../../commons/enums/tipo_especialidade_enum.ts';
-import { ArquivoProvider } from '../../../../providers/arquivo_provider.ts';
+import { ArquivoProvider } from '../../../../../commons/providers/arquivo_provider.ts';
 import { GuiaMedicaRepository } from '../../../../repositories/guia_medica_repository.ts';
 import { GuiasMedicasPendentesView } from '../lista/guias_medicas_pendentes_view.tsx';
 import {

@@ -2,7 +2,7 @@ import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { alertTap, isEnabled, settle, topPage } from '../../../../../commons/pages/sign_in_test_support.tsx';
 import { TipoAnexoGuiaEnum } from '../../../../enums/tipo_anexo_guia_enum.ts';
-import { ArquivoProvider } from '../../../../providers/arquivo_provider.ts';
+import { ArquivoProvider } from '../../../../../commons/providers/arquivo_provider.ts';
 import { GuiaSadtRepository } from '../../../../repositories/guia_sadt_repository.ts';
 import {
   abrirView,

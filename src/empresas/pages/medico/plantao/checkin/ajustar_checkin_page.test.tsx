@@ -10,7 +10,7 @@ import { AjusteCheckinModel } from '../../../../models/plantao/checkin/ajuste_ch
 import { PontoPlantaoModel } from '../../../../models/plantao/checkin/ponto_plantao_model.ts';
 import { PlantaoModel } from '../../../../models/plantao/plantao_model.ts';
 import type { AppFile } from '../../../../../platform/files/index.ts';
-import { ArquivoProvider } from '../../../../providers/arquivo_provider.ts';
+import { ArquivoProvider } from '../../../../../commons/providers/arquivo_provider.ts';
 import { CheckinProvider } from '../../../../providers/checkin_provider.ts';
 import { AjustarCheckinPage } from './ajustar_checkin_page.tsx';
 import { setAjustes, setUpAjustes, tapDialog, tapSheet, type AjusteHarness } from './ajuste_checkin_test_support.tsx';

@@ -23,7 +23,7 @@ import { tipoPresencaLabel } from '../../../../enums/tipo_presenca_enum.ts';
 import { AjusteCheckinModel, type CampoAnexo } from '../../../../models/plantao/checkin/ajuste_checkin_model.ts';
 import type { PontoPlantaoModel } from '../../../../models/plantao/checkin/ponto_plantao_model.ts';
 import type { PlantaoModel } from '../../../../models/plantao/plantao_model.ts';
-import { ArquivoProvider } from '../../../../providers/arquivo_provider.ts';
+import { ArquivoProvider } from '../../../../../commons/providers/arquivo_provider.ts';
 import { CheckinProvider } from '../../../../providers/checkin_provider.ts';
 import { BtnAddAnexoAjusteCheckinWidget } from '../../../../widgets/plantao/checkin/btn_add_anexo_ajuste_checkin_widget.tsx';
 import { InfoAjusteCheckinWidget } from '../../../../widgets/plantao/checkin/info_ajuste_checkin_widget.tsx';

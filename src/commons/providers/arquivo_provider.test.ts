@@ -1,13 +1,12 @@
 import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { ClienteController } from '../../commons/controllers/cliente_controller.ts';
-import { ClienteModel } from '../../commons/models/cliente_model.ts';
-import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
-import { setUpSignIn, tearDownSignIn, waitForPage, type SignInHarness } from '../../commons/pages/sign_in_test_support.tsx';
-import { ServiceLocator } from '../../commons/service_locator.ts';
+import { ClienteController } from '../controllers/cliente_controller.ts';
+import { ClienteModel } from '../models/cliente_model.ts';
+import { LogAppProvider } from '../providers/log_app_provider.ts';
+import { setUpSignIn, tearDownSignIn, waitForPage, type SignInHarness } from '../pages/sign_in_test_support.tsx';
+import { ServiceLocator } from '../service_locator.ts';
 import { base64Of } from '../../platform/files/shared.ts';
 import { pngFixture } from '../../platform/pdf/image_test_support.ts';
-import { TipoAnexoGuiaEnum } from '../enums/tipo_anexo_guia_enum.ts';
 import { ArquivoProvider, type ArquivoEnviado } from './arquivo_provider.ts';
 
 let harness: SignInHarness;
@@ -109,7 +108,7 @@ describe('uploading and linking', () => {
       ['nomeAnexo', `documento_${String(NOW)}.pdf`],
       ['formatoAnexo', '.PDF'],
     ]);
-    expect(Object.entries(ArquivoProvider.getQuerySendFile('idCirurgia', enviado, 7, TipoAnexoGuiaEnum.BOLETIM_ANESTESICO))).toEqual([
+    expect(Object.entries(ArquivoProvider.getQuerySendFile('idCirurgia', enviado, 7, 'BOLETIM_ANESTESICO'))).toEqual([
       ['idCirurgia', '7'],
       ['url', enviado.url],
       ['nomeAnexo', `documento_${String(NOW)}.pdf`],

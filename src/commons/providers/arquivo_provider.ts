@@ -1,13 +1,13 @@
 import { createElement } from 'react';
-import { ClienteProvider } from '../../commons/providers/cliente_provider.ts';
-import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
-import { navigateToPageWithReturn } from '../../commons/resources/navigation.ts';
+import { ClienteProvider } from './cliente_provider.ts';
+import { LogAppProvider } from './log_app_provider.ts';
+import { navigateToPageWithReturn } from '../resources/navigation.ts';
 import { fileStorage } from '../../platform/file_storage/index.ts';
 import { filesService, isAppFile, type AppFile } from '../../platform/files/index.ts';
 import { bytesOfBase64, mimeTypeOf } from '../../platform/files/shared.ts';
 import { pdfService } from '../../platform/pdf/index.ts';
 import { scannerService } from '../../platform/scanner/index.ts';
-import { tipoAnexoGuiaEnumToString, type TipoAnexoGuiaEnum } from '../enums/tipo_anexo_guia_enum.ts';
+import { checkIsPath, deleteFilesByPath, getExtensao, getNomeFile, microsNow, pathOf, type Fonte } from '../utils/arquivo_paths.ts';
 
 /** How a picked or captured image is cropped before it is handed back. */
 export interface CropOptions {
@@ -29,13 +29,6 @@ export interface ArquivoEnviado {
 /** What an attachment reference holds: a download address, a local file's path, or base64 text of an image. */
 export type TipoReferenciaAnexo = 'url' | 'path' | 'base64';
 
-/** A file given by itself or by its path. */
-type Fonte = AppFile | string;
-
-function pathOf(fonte: Fonte): string {
-  return typeof fonte === 'string' ? fonte : fonte.path;
-}
-
 /** The milliseconds since the epoch now. */
 function millisNow(): number {
   return Date.now();
@@ -52,11 +45,6 @@ function millisEnvio(): number {
   return ultimoEnvio;
 }
 
-/** The microseconds since the epoch now, in decimal: the name of a file's local copy. */
-export function microsNow(): string {
-  return String(Math.floor((performance.timeOrigin + performance.now()) * 1000));
-}
-
 /** The tenant's bucket: its own, else its prefix. */
 async function bucketAtual(): Promise<string> {
   const cliente = await ClienteProvider.getCliente();
@@ -66,7 +54,7 @@ async function bucketAtual(): Promise<string> {
 }
 
 /**
- * The company edition's one way for files to come from the user and go to and
+ * The app's one way for files to come from the user and go to and
  * from the tenant's cloud file store.
  */
 export class ArquivoProvider {
@@ -93,7 +81,7 @@ export class ArquivoProvider {
     options: CropOptions & { readonly isFront?: boolean } = {},
   ): Promise<AppFile | string | undefined> {
     try {
-      const { CameraPage } = await import('../../commons/pages/camera_page.tsx');
+      const { CameraPage } = await import('../pages/camera_page.tsx');
       const path = await navigateToPageWithReturn(createElement(CameraPage, { isFront: options.isFront === true }));
       if (typeof path !== 'string' || path === '') return undefined;
       if (pathOnly) return path;
@@ -108,7 +96,7 @@ export class ArquivoProvider {
   /** Steps shared by the gallery and the camera: the file as it is, or cropped by the user. */
   private static async cropAsAsked(file: AppFile, options: CropOptions): Promise<AppFile | undefined> {
     if (options.withCrop !== true) return file;
-    const { CropImagePage } = await import('../../commons/pages/crop_image_page.tsx');
+    const { CropImagePage } = await import('../pages/crop_image_page.tsx');
     const cropped = await navigateToPageWithReturn(createElement(CropImagePage, { file, isSquare: options.isSquareCrop === true }));
     return isAppFile(cropped) ? cropped : undefined;
   }
@@ -150,9 +138,7 @@ export class ArquivoProvider {
 
   /** The extension of the file's last path segment with its dot, as written; empty when it has none. */
   static getExtensao(file: Fonte): string {
-    const nome = ArquivoProvider.getNomeFile(file);
-    const dot = nome.lastIndexOf('.');
-    return dot <= 0 || dot === nome.length - 1 ? '' : nome.slice(dot);
+    return getExtensao(file);
   }
 
   /** The name of a consultation's attachment: "documento_", the milliseconds and the extension of `path` with its dot. */
@@ -167,18 +153,12 @@ export class ArquivoProvider {
 
   /** The last segment of the file's path. */
   static getNomeFile(file: Fonte): string {
-    const path = pathOf(file);
-    return path.slice(path.lastIndexOf('/') + 1);
+    return getNomeFile(file);
   }
 
   /** Whether a value is a text with a file extension (a local path). */
   static checkIsPath(value: unknown): boolean {
-    try {
-      return typeof value === 'string' && ArquivoProvider.getExtensao(value) !== '';
-    } catch (error) {
-      void LogAppProvider.getError(error, 'ArquivoProvider.checkIsPath');
-      return false;
-    }
+    return checkIsPath(value);
   }
 
   /** Whether a reference is a download address: it starts with "http://" or "https://". */
@@ -263,14 +243,14 @@ export class ArquivoProvider {
    * The query that links an uploaded file to the record `id` under `idKey`: the
    * record id, the address, the stored name and the format, and the kind when given.
    */
-  static getQuerySendFile(idKey: string, enviado: ArquivoEnviado, id: number, tipo?: TipoAnexoGuiaEnum): Record<string, string> {
+  static getQuerySendFile(idKey: string, enviado: ArquivoEnviado, id: number, tipo?: string): Record<string, string> {
     const query: Record<string, string> = {
       [idKey]: String(id),
       url: enviado.url,
       nomeAnexo: enviado.nomeAnexo,
       formatoAnexo: enviado.formatoAnexo,
     };
-    if (tipo !== undefined) query['tipo'] = tipoAnexoGuiaEnumToString(tipo);
+    if (tipo !== undefined) query['tipo'] = tipo;
     return query;
   }
 
@@ -288,17 +268,6 @@ export class ArquivoProvider {
 
   /** Starts the deletion of the local file at each path, in order, without waiting for them. */
   static deleteFilesByPath(paths: readonly string[]): Promise<void> {
-    try {
-      for (const path of paths) {
-        filesService()
-          .delete(path)
-          .catch((error: unknown) => {
-            void LogAppProvider.getError(error, 'ArquivoProvider.deleteFilesByPath');
-          });
-      }
-    } catch (error) {
-      void LogAppProvider.getError(error, 'ArquivoProvider.deleteFilesByPath');
-    }
-    return Promise.resolve();
+    return deleteFilesByPath(paths);
   }
 }
