@@ -1,31 +1,10 @@
 import type { ReactElement } from 'react';
-import { navigateToPage } from '../../../../commons/resources/navigation.ts';
-import { AnexoPdfPage } from '../../../../commons/pages/guia/anexo_pdf_page.tsx';
-import { ViewImagemPage } from '../../../../commons/pages/view_imagem_page.tsx';
 import { WallClock } from '../../../../commons/utils/wall_clock.ts';
 import { byLanguage, type AppLocalizations } from '../../../../l10n/app_localizations.ts';
 import { statusAjusteCheckinEnumToColor, statusAjusteCheckinEnumToLabel } from '../../../enums/status_ajuste_checkin_enum.ts';
 import { tipoPresencaLabel } from '../../../enums/tipo_presenca_enum.ts';
 import type { AjusteCheckinModel } from '../../../models/plantao/checkin/ajuste_checkin_model.ts';
 import './ajuste_checkin.css';
-
-/** Whether an attachment is a PDF: its file name, without any query or fragment of an address, ends in ".pdf". */
-export function isPdf(referencia: string): boolean {
-  const semConsulta = /^https?:\/\//i.test(referencia) ? (referencia.split(/[?#]/)[0] ?? '') : referencia;
-  let nome = semConsulta;
-  try {
-    nome = decodeURIComponent(semConsulta);
-  } catch {
-    // An address with a stray "%" is read as written.
-  }
-  return nome.toLowerCase().endsWith('.pdf');
-}
-
-/** Opens an attachment, by its address or path, in the PDF viewer or the image viewer. */
-export function abrirAnexo(referencia: string): void {
-  if (isPdf(referencia)) navigateToPage(<AnexoPdfPage texto={referencia} isBase64={false} />, { fullscreenDialog: true });
-  else navigateToPage(<ViewImagemPage imagem={referencia} />, { fullscreenDialog: true });
-}
 
 /** "dd/mm/yyyy HH:nn:ss" of a wall-clock time. */
 export function dataHoraTexto(date: Date): string {

@@ -7,10 +7,10 @@ import { AppLocalizationsPt } from '../../../../l10n/app_localizations_pt.ts';
 import { AjusteCheckinModel } from '../../../models/plantao/checkin/ajuste_checkin_model.ts';
 import { GroupAjusteCheckinModel } from '../../../models/plantao/checkin/group_ajuste_checkin_model.ts';
 import { PlantaoModel } from '../../../models/plantao/plantao_model.ts';
-import { isPdf } from './ajuste_checkin_linhas.tsx';
+import { isPdf } from '../../../../commons/widgets/plantao/checkin/abrir_anexo.tsx';
 import { AjustesCheckinsIIWidget, SCROLL_DELAY_MS } from './ajustes_checkins_ii_widget.tsx';
 import { AjustesCheckinsWidget } from './ajustes_checkins_widget.tsx';
-import { BtnAddAnexoAjusteCheckinWidget } from './btn_add_anexo_ajuste_checkin_widget.tsx';
+import { BtnAddAnexoAjusteCheckinWidget } from '../../../../commons/widgets/plantao/checkin/btn_add_anexo_ajuste_checkin_widget.tsx';
 import { ListAnexosCheckinWidget } from './list_anexos_ajuste_checkin_widget.tsx';
 
 const pt = new AppLocalizationsPt();

@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { attach } from 'ionicons/icons';
 import { byLanguage, type AppLocalizations } from '../../../../l10n/app_localizations.ts';
 import type { AjusteCheckinModel } from '../../../models/plantao/checkin/ajuste_checkin_model.ts';
-import { abrirAnexo } from './ajuste_checkin_linhas.tsx';
+import { abrirAnexo } from '../../../../commons/widgets/plantao/checkin/abrir_anexo.tsx';
 
 /** The present attachments of a request with their labels, in the order the tags show them. */
 export function anexosDoAjuste(ajuste: AjusteCheckinModel, l: AppLocalizations | undefined): { label: string; url: string }[] {

@@ -14,7 +14,7 @@ import { TextFormWidget } from '../../../../commons/widgets/form/text_form_widge
 import { getAppBar } from '../../../../commons/widgets/get_app_bar.tsx';
 import { currentAppLocale } from '../../../../commons/widgets/messages.tsx';
 import { ArquivoProvider } from '../../../../commons/providers/arquivo_provider.ts';
-import { BtnAddAnexoAjusteCheckinWidget } from '../../../../empresas/widgets/plantao/checkin/btn_add_anexo_ajuste_checkin_widget.tsx';
+import { BtnAddAnexoAjusteCheckinWidget } from '../../../../commons/widgets/plantao/checkin/btn_add_anexo_ajuste_checkin_widget.tsx';
 import { AcoesDataGuiaWidget } from '../../../../commons/widgets/acoes_data_guia_widget.tsx';
 import { byLanguage, useAppLocalizations, type Texto } from '../../../../l10n/app_localizations.ts';
 import { ProfissionalController } from '../../../controllers/profissional_controller.ts';

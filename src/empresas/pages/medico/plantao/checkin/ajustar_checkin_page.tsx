@@ -25,7 +25,7 @@ import type { PontoPlantaoModel } from '../../../../models/plantao/checkin/ponto
 import type { PlantaoModel } from '../../../../models/plantao/plantao_model.ts';
 import { ArquivoProvider } from '../../../../../commons/providers/arquivo_provider.ts';
 import { CheckinProvider } from '../../../../providers/checkin_provider.ts';
-import { BtnAddAnexoAjusteCheckinWidget } from '../../../../widgets/plantao/checkin/btn_add_anexo_ajuste_checkin_widget.tsx';
+import { BtnAddAnexoAjusteCheckinWidget } from '../../../../../commons/widgets/plantao/checkin/btn_add_anexo_ajuste_checkin_widget.tsx';
 import { InfoAjusteCheckinWidget } from '../../../../widgets/plantao/checkin/info_ajuste_checkin_widget.tsx';
 import { PontoPlantaoWidget } from '../../../../widgets/plantao/checkin/ponto_plantao_widget.tsx';
 import { PlantaoDashboardWidget } from '../../../../widgets/plantao/plantao_dashboard_widget.tsx';

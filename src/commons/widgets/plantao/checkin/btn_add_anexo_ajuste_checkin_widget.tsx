@@ -1,9 +1,10 @@
 import { IonIcon } from '@ionic/react';
 import { addCircleOutline, eye, trash } from 'ionicons/icons';
-import { ArquivoProvider } from '../../../../commons/providers/arquivo_provider.ts';
+import { ArquivoProvider } from '../../../providers/arquivo_provider.ts';
 import { byLanguage, type AppLocalizations } from '../../../../l10n/app_localizations.ts';
-import { showEscolhaSheet } from '../../../../commons/widgets/escolha_sheet.tsx';
-import { abrirAnexo } from './ajuste_checkin_linhas.tsx';
+import { showEscolhaSheet } from '../../escolha_sheet.tsx';
+import { abrirAnexo } from './abrir_anexo.tsx';
+import './btn_add_anexo_ajuste_checkin_widget.css';
 
 const AZUL = '#28AAE2';
 
