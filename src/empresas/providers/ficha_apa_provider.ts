@@ -14,7 +14,7 @@ import type { AppLocalizations } from '../../l10n/app_localizations.ts';
 import { ApaViewEnum } from '../enums/apa_view_enum.ts';
 import { tipoGradeEnumToString } from '../enums/tipo_grade_enum.ts';
 import { AgendamentoModel } from '../models/consulta/agendamento_model.ts';
-import { AnexoConsultaModel } from '../models/consulta/anexo_consulta_model.ts';
+import { AnexoConsultaModel } from '../../commons/models/consulta/anexo_consulta_model.ts';
 import type { FichaApaBuscaModel } from '../models/consulta/ficha_apa_busca_model.ts';
 import { ItemExameFisicoCompleEnum, itemExameFisicoCompleEnumToString } from '../../commons/enums/item_exame_fisico_comple_enum.ts';
 import { ItemHistoricoPessoalEnum, itemHistoricoPessoalEnumToString } from '../../commons/enums/item_historico_pessoal_enum.ts';

@@ -15,7 +15,7 @@ import { MedicoModel } from '../medico_model.ts';
 import { PacienteModel } from '../paciente_model.ts';
 import { AgendaCadModel } from './agenda_cad_model.ts';
 import { AgendamentoModel } from './agendamento_model.ts';
-import { AnexoConsultaModel } from './anexo_consulta_model.ts';
+import { AnexoConsultaModel } from '../../../commons/models/consulta/anexo_consulta_model.ts';
 import { GradeModel } from './grade_model.ts';
 import { HorarioBuscaModel } from './horario_busca_model.ts';
 import { HorarioDatasModel } from './horario_datas_model.ts';

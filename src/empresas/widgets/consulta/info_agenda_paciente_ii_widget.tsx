@@ -5,7 +5,7 @@ import { ItemTitleSub, linhaDataConsulta, naoInformado } from '../../../commons/
 import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
 import type { AgendamentoModel } from '../../models/consulta/agendamento_model.ts';
 import type { FichaApaModel } from '../../models/consulta/ficha_apa_model.ts';
-import { ShimmerAnexos } from './anexos_consulta.tsx';
+import { ShimmerAnexos } from '../../../commons/widgets/consulta/anexos_consulta.tsx';
 import '../../../commons/widgets/consulta/info_agenda_paciente_ii_widget.css';
 
 interface InfoAgendaPacienteIIWidgetProps {

@@ -9,12 +9,12 @@ import { AppLocalizationsEn } from '../../../l10n/app_localizations_en.ts';
 import { AppLocalizationsPt } from '../../../l10n/app_localizations_pt.ts';
 import { ApaViewEnum } from '../../enums/apa_view_enum.ts';
 import { AgendamentoModel } from '../../models/consulta/agendamento_model.ts';
-import { AnexoConsultaModel } from '../../models/consulta/anexo_consulta_model.ts';
+import { AnexoConsultaModel } from '../../../commons/models/consulta/anexo_consulta_model.ts';
 import { FichaApaModel } from '../../models/consulta/ficha_apa_model.ts';
 import { FichaApaProvider } from '../../providers/ficha_apa_provider.ts';
 import * as dialogEmail from './dialog_email_ficha_apa.tsx';
-import { abrirAnexo, visorDoAnexo } from './anexos_consulta.tsx';
-import { escolherDaGaleria, nomear, nomesDasLinhas, responderRemocao, usarHarnessAnexos } from './anexos_consulta_test_support.tsx';
+import { abrirAnexo, visorDoAnexo } from '../../../commons/widgets/consulta/anexos_consulta.tsx';
+import { escolherDaGaleria, nomear, nomesDasLinhas, responderRemocao, usarHarnessAnexos } from '../../../commons/widgets/consulta/anexos_consulta_test_support.tsx';
 import { InfoAgendaPacienteIIWidget } from './info_agenda_paciente_ii_widget.tsx';
 import { InfoConsultaVirtualWidget } from './info_consulta_virtual_widget.tsx';
 

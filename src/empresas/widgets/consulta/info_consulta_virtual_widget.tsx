@@ -8,13 +8,13 @@ import { currentAppLocale } from '../../../commons/widgets/messages.tsx';
 import { byLanguage, useAppLocalizations } from '../../../l10n/app_localizations.ts';
 import { ApaViewEnum } from '../../enums/apa_view_enum.ts';
 import type { AgendamentoModel } from '../../models/consulta/agendamento_model.ts';
-import type { AnexoConsultaModel } from '../../models/consulta/anexo_consulta_model.ts';
+import type { AnexoConsultaModel } from '../../../commons/models/consulta/anexo_consulta_model.ts';
 import type { FichaApaModel } from '../../models/consulta/ficha_apa_model.ts';
 import { FichaApaProvider } from '../../providers/ficha_apa_provider.ts';
 import { showDialogEmailFichaApa } from './dialog_email_ficha_apa.tsx';
-import { adicionarAnexo, confirmarRemocaoAnexo, LinhaAnexoConsulta, removerAnexoDaLista } from './anexos_consulta.tsx';
+import { adicionarAnexo, confirmarRemocaoAnexo, LinhaAnexoConsulta, removerAnexoDaLista } from '../../../commons/widgets/consulta/anexos_consulta.tsx';
 import { InfoAgendaPacienteIIWidget } from './info_agenda_paciente_ii_widget.tsx';
-import { PainelAnexosWidget } from './painel_anexos_widget.tsx';
+import { PainelAnexosWidget } from '../../../commons/widgets/consulta/painel_anexos_widget.tsx';
 import './info_consulta_virtual_widget.css';
 
 export interface InfoConsultaVirtualWidgetProps {

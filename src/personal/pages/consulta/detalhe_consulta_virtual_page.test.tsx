@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { MensagemEnum } from '../../../commons/enums/mensagem_enum.ts';
 import { openPage, settle, type SignInHarness } from '../../../commons/pages/sign_in_test_support.tsx';
-import { escolherDaGaleria, nomear, responderRemocao, usarHarnessAnexos } from '../../../empresas/widgets/consulta/anexos_consulta_test_support.tsx';
+import { escolherDaGaleria, nomear, responderRemocao, usarHarnessAnexos } from '../../../commons/widgets/consulta/anexos_consulta_test_support.tsx';
 import { AnexoModel } from '../../models/anexo_model.ts';
 import { EntradaModel } from '../../models/entrada_model.ts';
 import { ConsultaProvider } from '../../providers/consulta_provider.ts';

@@ -17,9 +17,9 @@ import {
   confirmarRemocaoAnexo,
   showDialogNomeAnexo,
   showSheetAnexoConsulta,
-} from '../../../empresas/widgets/consulta/anexos_consulta.tsx';
+} from '../../../commons/widgets/consulta/anexos_consulta.tsx';
 import { ItemTitleSub, linhaDataConsulta } from '../../../commons/widgets/consulta/info_agenda_itens.tsx';
-import { PainelAnexosWidget } from '../../../empresas/widgets/consulta/painel_anexos_widget.tsx';
+import { PainelAnexosWidget } from '../../../commons/widgets/consulta/painel_anexos_widget.tsx';
 import { byLanguage, useAppLocalizations, type AppLocalizations } from '../../../l10n/app_localizations.ts';
 import { filesService, type AppFile } from '../../../platform/files/index.ts';
 import type { AnexoModel } from '../../models/anexo_model.ts';

@@ -7,7 +7,7 @@ import { ApaViewEnum } from '../../../../enums/apa_view_enum.ts';
 import { TipoAnexoGuiaEnum } from '../../../../enums/tipo_anexo_guia_enum.ts';
 import { TipoGradeEnum } from '../../../../enums/tipo_grade_enum.ts';
 import { AgendamentoModel } from '../../../../models/consulta/agendamento_model.ts';
-import { AnexoConsultaModel } from '../../../../models/consulta/anexo_consulta_model.ts';
+import { AnexoConsultaModel } from '../../../../../commons/models/consulta/anexo_consulta_model.ts';
 import { FichaApaModel } from '../../../../models/consulta/ficha_apa_model.ts';
 import { AnexoGuiaPendenteModel } from '../../../../models/guia_pendente/anexo_guia_pendente_model.ts';
 import { FichaApaProvider } from '../../../../providers/ficha_apa_provider.ts';
@@ -20,7 +20,7 @@ import {
   nomesDasLinhas,
   responderRemocao,
   usarHarnessAnexos,
-} from '../../../../widgets/consulta/anexos_consulta_test_support.tsx';
+} from '../../../../../commons/widgets/consulta/anexos_consulta_test_support.tsx';
 import { AddAnexoAgendamentoPage } from './add_anexo_agendamento_page.tsx';
 
 let harness: SignInHarness;

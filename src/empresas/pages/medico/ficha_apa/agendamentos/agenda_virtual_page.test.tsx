@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openPage, pageStack, setUpSignIn, tearDownSignIn, waitForPage, type SignInHarness } from '../../../../../commons/pages/sign_in_test_support.tsx';
 import { setSettings } from '../../../../../platform/settings/index.ts';
 import { AgendamentoModel } from '../../../../models/consulta/agendamento_model.ts';
-import { AnexoConsultaModel } from '../../../../models/consulta/anexo_consulta_model.ts';
+import { AnexoConsultaModel } from '../../../../../commons/models/consulta/anexo_consulta_model.ts';
 import { FichaApaProvider } from '../../../../providers/ficha_apa_provider.ts';
 import { AgendaVirtualPage } from './agenda_virtual_page.tsx';
 

@@ -9,7 +9,7 @@ import { getAppBar } from '../../../../../commons/widgets/get_app_bar.tsx';
 import { byLanguage, useAppLocalizations } from '../../../../../l10n/app_localizations.ts';
 import type { ApaViewEnum } from '../../../../enums/apa_view_enum.ts';
 import type { AgendamentoModel } from '../../../../models/consulta/agendamento_model.ts';
-import type { AnexoConsultaModel } from '../../../../models/consulta/anexo_consulta_model.ts';
+import type { AnexoConsultaModel } from '../../../../../commons/models/consulta/anexo_consulta_model.ts';
 import type { FichaApaModel } from '../../../../models/consulta/ficha_apa_model.ts';
 import { FichaApaProvider } from '../../../../providers/ficha_apa_provider.ts';
 import { InfoConsultaVirtualWidget } from '../../../../widgets/consulta/info_consulta_virtual_widget.tsx';

@@ -7,7 +7,7 @@ import { WallClock } from '../../../../../commons/utils/wall_clock.ts';
 import { setSettings } from '../../../../../platform/settings/index.ts';
 import { ApaViewEnum } from '../../../../enums/apa_view_enum.ts';
 import { AgendamentoModel } from '../../../../models/consulta/agendamento_model.ts';
-import { AnexoConsultaModel } from '../../../../models/consulta/anexo_consulta_model.ts';
+import { AnexoConsultaModel } from '../../../../../commons/models/consulta/anexo_consulta_model.ts';
 import { FichaApaModel } from '../../../../models/consulta/ficha_apa_model.ts';
 import { AgendaProvider } from '../../../../providers/agenda_provider.ts';
 import { FichaApaProvider } from '../../../../providers/ficha_apa_provider.ts';

@@ -15,7 +15,7 @@ import { argbToCss, MaterialColors } from '../../../../../commons/widgets/theme/
 import { byLanguage, useAppLocalizations } from '../../../../../l10n/app_localizations.ts';
 import { ApaViewEnum } from '../../../../enums/apa_view_enum.ts';
 import type { AgendamentoModel } from '../../../../models/consulta/agendamento_model.ts';
-import type { AnexoConsultaModel } from '../../../../models/consulta/anexo_consulta_model.ts';
+import type { AnexoConsultaModel } from '../../../../../commons/models/consulta/anexo_consulta_model.ts';
 import { FichaApaModel } from '../../../../models/consulta/ficha_apa_model.ts';
 import { AgendaProvider } from '../../../../providers/agenda_provider.ts';
 import { FichaApaProvider } from '../../../../providers/ficha_apa_provider.ts';

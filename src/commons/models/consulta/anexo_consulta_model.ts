@@ -1,6 +1,6 @@
-import { optionalText } from '../../../commons/models/json_values.ts';
-import { Extractor } from '../../../commons/utils/extractor_json.ts';
-import { asJsonList, asJsonMap, optionalInteger } from '../../../commons/models/json_fields.ts';
+import { optionalText } from '../json_values.ts';
+import { Extractor } from '../../utils/extractor_json.ts';
+import { asJsonList, asJsonMap, optionalInteger } from '../json_fields.ts';
 
 /** A file attached to a consultation or a record. */
 export class AnexoConsultaModel {

@@ -1,21 +1,21 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { eye, trash } from 'ionicons/icons';
 import type { RefObject } from 'react';
-import { MensagemEnum } from '../../../commons/enums/mensagem_enum.ts';
-import { AnexoPdfPage } from '../../../commons/pages/guia/anexo_pdf_page.tsx';
-import { ViewImagemPage } from '../../../commons/pages/view_imagem_page.tsx';
-import { ApiProvider } from '../../../commons/providers/api_provider.ts';
-import { LogAppProvider } from '../../../commons/providers/log_app_provider.ts';
-import { navigateToPage } from '../../../commons/resources/navigation.ts';
-import { CustomInput } from '../../../commons/widgets/custom_input.tsx';
-import { showDialogCampoTexto } from '../../../commons/widgets/dialog_campo_texto.tsx';
-import { CustomsColors, MaterialColors, argbToCss } from '../../../commons/widgets/theme/customs_colors.ts';
+import { MensagemEnum } from '../../enums/mensagem_enum.ts';
+import { AnexoPdfPage } from '../../pages/guia/anexo_pdf_page.tsx';
+import { ViewImagemPage } from '../../pages/view_imagem_page.tsx';
+import { ApiProvider } from '../../providers/api_provider.ts';
+import { LogAppProvider } from '../../providers/log_app_provider.ts';
+import { navigateToPage } from '../../resources/navigation.ts';
+import { CustomInput } from '../custom_input.tsx';
+import { showDialogCampoTexto } from '../dialog_campo_texto.tsx';
+import { CustomsColors, MaterialColors, argbToCss } from '../theme/customs_colors.ts';
 import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
 import { filesService } from '../../../platform/files/index.ts';
 import type { AnexoConsultaModel } from '../../models/consulta/anexo_consulta_model.ts';
-import { perguntar } from '../../pages/medico/plantao/calendario/cad_plantao_dialogs.tsx';
-import { showEscolhaSheet } from '../../../commons/widgets/escolha_sheet.tsx';
-import { ArquivoProvider } from '../../../commons/providers/arquivo_provider.ts';
+import { perguntar } from '../cad_plantao_dialogs.tsx';
+import { showEscolhaSheet } from '../escolha_sheet.tsx';
+import { ArquivoProvider } from '../../providers/arquivo_provider.ts';
 import './anexos_consulta.css';
 
 /** How an attachment's address is opened. */

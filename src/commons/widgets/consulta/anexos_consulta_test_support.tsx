@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, expect, vi } from 'vitest';
-import { field, settle, setUpSignIn, tearDownSignIn, typeInto, type SignInHarness } from '../../../commons/pages/sign_in_test_support.tsx';
+import { field, settle, setUpSignIn, tearDownSignIn, typeInto, type SignInHarness } from '../../pages/sign_in_test_support.tsx';
 
 /** The name dialog on show. */
 export function dialogNome(): Promise<HTMLElement> {

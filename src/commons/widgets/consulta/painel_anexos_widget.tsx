@@ -1,8 +1,8 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { addCircle, documentTextOutline } from 'ionicons/icons';
 import { useEffect, useEffectEvent, useRef, type ReactElement } from 'react';
-import type { ExpandableController } from '../../../commons/widgets/expandable_controller.ts';
-import { ExpandablePanelWidget } from '../../../commons/widgets/expandable_panel_widget.tsx';
+import type { ExpandableController } from '../expandable_controller.ts';
+import { ExpandablePanelWidget } from '../expandable_panel_widget.tsx';
 import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
 import { ShimmerAnexos } from './anexos_consulta.tsx';
 
