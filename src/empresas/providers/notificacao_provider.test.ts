@@ -16,6 +16,7 @@ import { TipoPushEnum } from '../../commons/enums/tipo_push_enum.ts';
 import { BadgeNotificacaoModel } from '../../commons/models/badge_notificacao_model.ts';
 import { UserModel } from '../models/user_model.ts';
 import { NotificacaoProvider } from './notificacao_provider.ts';
+import { BadgeNotificacaoProvider } from '../../commons/providers/badge_notificacao_provider.ts';
 import { esperarQue } from '../../wait_test_support.ts';
 
 const HOST = 'localhost:8787';
@@ -205,7 +206,7 @@ describe('the counter chain', () => {
     await esperarQue(() => {
       expect(held).toHaveLength(2);
     });
-    const page = NotificacaoProvider.limparBadge(MALOTE);
+    const page = BadgeNotificacaoProvider.limparBadge(MALOTE);
     await page;
     held.splice(0).reverse().forEach((release) => {
       release();

@@ -185,20 +185,6 @@ export class NotificacaoProvider {
     if (next !== undefined) await next();
   }
 
-  /** Clears a tab's counter after a page of it was loaded: count 0 from now; only that pair changes. */
-  static async limparBadge(tipo: TipoPushEnum): Promise<BadgeNotificacaoModel | null> {
-    try {
-      return await ApiProvider.updateBadgeNotificacao((badge) => {
-        if (badge === null) return null;
-        badge.setContagem(tipo, 0, WallClock.now());
-        return badge;
-      });
-    } catch (error) {
-      void LogAppProvider.getError(error, 'NotificacaoProvider.limparBadge');
-      return null;
-    }
-  }
-
   private static async idMedico(): Promise<string> {
     const user = await UserProvider.getUser();
     return String(user?.idMedico ?? null);

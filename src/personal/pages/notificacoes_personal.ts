@@ -7,7 +7,7 @@ import { LatestRequest } from '../../commons/utils/latest_request.ts';
 import { TipoPushEnum } from '../../commons/enums/tipo_push_enum.ts';
 import type { BadgeNotificacaoModel } from '../../commons/models/badge_notificacao_model.ts';
 import type { PushModel } from '../../commons/models/push_model.ts';
-import { NotificacaoProvider } from '../../empresas/providers/notificacao_provider.ts';
+import { BadgeNotificacaoProvider } from '../../commons/providers/badge_notificacao_provider.ts';
 
 /**
  * The state of the personal inbox: its one tab of release notes, loaded 30 a page
@@ -101,7 +101,7 @@ export class NotificacoesPersonal {
     this.refreshDone = undefined;
     if (this.badge === null || this.tipo !== TipoPushEnum.NOVIDADES) return;
     // Only the news pair is written: counters stored meanwhile by others stay.
-    const badge = await NotificacaoProvider.limparBadge(TipoPushEnum.NOVIDADES);
+    const badge = await BadgeNotificacaoProvider.limparBadge(TipoPushEnum.NOVIDADES);
     if (this.isShown() && badge !== null) {
       runInAction(() => {
         this.badge = badge;

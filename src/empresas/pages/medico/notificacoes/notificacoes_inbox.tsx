@@ -14,6 +14,7 @@ import { BoletimRepasseProvider } from '../../../providers/boletim_repasse_provi
 import { MaloteProvider } from '../../../providers/malote_provider.ts';
 import { MaloteRetornoProvider } from '../../../providers/malote_retorno_provider.ts';
 import { NotificacaoProvider } from '../../../providers/notificacao_provider.ts';
+import { BadgeNotificacaoProvider } from '../../../../commons/providers/badge_notificacao_provider.ts';
 import { PlantaoProvider } from '../../../providers/plantao_provider.ts';
 import { DetalheBoletimRepassePage } from '../boletim_repasse/detalhe_boletim_repasse_page.tsx';
 import { CadMalotePage } from '../malote/cadastro/cadastro_malote_page.tsx';
@@ -134,7 +135,7 @@ export class NotificacoesInbox {
     this.refreshDone?.();
     this.refreshDone = undefined;
     if (this.badge === null) return;
-    const badge = await NotificacaoProvider.limparBadge(tipo);
+    const badge = await BadgeNotificacaoProvider.limparBadge(tipo);
     if (this.isShown() && badge !== null) {
       runInAction(() => {
         this.badge = badge;

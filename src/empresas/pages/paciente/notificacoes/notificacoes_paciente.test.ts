@@ -5,6 +5,7 @@ import { TipoPushEnum } from '../../../../commons/enums/tipo_push_enum.ts';
 import { BadgeNotificacaoModel } from '../../../../commons/models/badge_notificacao_model.ts';
 import { PushModel } from '../../../../commons/models/push_model.ts';
 import { NotificacaoProvider } from '../../../providers/notificacao_provider.ts';
+import { BadgeNotificacaoProvider } from '../../../../commons/providers/badge_notificacao_provider.ts';
 import { NotificacoesPaciente } from './notificacoes_paciente.ts';
 
 function notices(from: number, count: number): PushModel[] {
@@ -16,7 +17,7 @@ describe("the patient's notices", () => {
     const badge = BadgeNotificacaoModel.empty(new Date(0));
     badge.avisoValor = 4;
     vi.spyOn(ApiProvider, 'getBadgeNotificacao').mockResolvedValue(badge);
-    const limpar = vi.spyOn(NotificacaoProvider, 'limparBadge').mockResolvedValue(badge);
+    const limpar = vi.spyOn(BadgeNotificacaoProvider, 'limparBadge').mockResolvedValue(badge);
     const pages = vi.spyOn(NotificacaoProvider, 'getAllPaciente').mockImplementation((first) => Promise.resolve(first < 60 ? notices(first, 30) : []));
     const state = new NotificacoesPaciente();
     await state.getBadges();

@@ -5,6 +5,7 @@ import { TipoPushEnum } from '../../../../commons/enums/tipo_push_enum.ts';
 import type { BadgeNotificacaoModel } from '../../../../commons/models/badge_notificacao_model.ts';
 import type { PushModel } from '../../../../commons/models/push_model.ts';
 import { NotificacaoProvider } from '../../../providers/notificacao_provider.ts';
+import { BadgeNotificacaoProvider } from '../../../../commons/providers/badge_notificacao_provider.ts';
 
 /** Notices a further page adds at most. */
 const PAGE = 30;
@@ -75,7 +76,7 @@ export class NotificacoesPaciente {
       if (page.length === 0) this.hasMore = false;
     });
     if (this.badge === null) return;
-    const badge = await NotificacaoProvider.limparBadge(TipoPushEnum.GERAIS);
+    const badge = await BadgeNotificacaoProvider.limparBadge(TipoPushEnum.GERAIS);
     if (this.isShown() && badge !== null) {
       runInAction(() => {
         this.badge = badge;
