@@ -15,7 +15,7 @@ import { AreasProfissionaisPage } from '../area_profissional/areas_profissionais
 import { ConselhosProfissionaisPage } from '../conselho/conselhos_profissionais_page.tsx';
 import { EspecialidadesPage } from '../especialidade/especialidades_page.tsx';
 import { EditarPerfilPage } from './editar_perfil_page.tsx';
-import { forcaSenha } from '../../../empresas/pages/medico/perfil/forca_senha.ts';
+import { forcaSenha } from '../../../commons/utils/forca_senha.ts';
 
 const FORTE = 'Gaivota!Azul#Marte93';
 const FOTO = { path: '/files/f.jpg', name: 'f.jpg', mimeType: 'image/jpeg' };

@@ -13,7 +13,8 @@ import { TextFormWidget } from '../../../commons/widgets/form/text_form_widget.t
 import { getAppBar } from '../../../commons/widgets/get_app_bar.tsx';
 import { argbToCss, MaterialColors } from '../../../commons/widgets/theme/customs_colors.ts';
 import { ufEnumToString, ufEnumToStringII, ufsEnumToList } from '../../../commons/enums/uf_enum.ts';
-import { FotoContaWidget, useForcaSenha } from '../../../empresas/pages/medico/perfil/conta_widgets.tsx';
+import { FotoContaWidget } from '../../../commons/widgets/perfil/foto_conta_widget.tsx';
+import { useForcaSenha } from '../../../commons/widgets/perfil/use_forca_senha.ts';
 import { showEscolhaSheet } from '../../../commons/widgets/escolha_sheet.tsx';
 import { byLanguage, useAppLocalizations } from '../../../l10n/app_localizations.ts';
 import type { AppFile } from '../../../platform/files/index.ts';

@@ -10,7 +10,7 @@ import { ArquivoProvider } from '../../../../commons/providers/arquivo_provider.
 import { UserZelvorinProvider } from '../../../providers/user_zelvorin_provider.ts';
 import { EditarPerfilAdminPage } from './editar_perfil_admin_page.tsx';
 import { podeSalvarConta } from '../../medico/perfil/use_conta_form.ts';
-import { forcaSenha } from '../../medico/perfil/forca_senha.ts';
+import { forcaSenha } from '../../../../commons/utils/forca_senha.ts';
 
 let harness: SignInHarness;
 

@@ -1,10 +1,9 @@
 import { IonButton, IonContent, IonIcon, IonPage, IonSpinner, IonToggle } from '@ionic/react';
 import { isValidCpf } from '@brazilian-utils/brazilian-utils';
-import { camera, chevronForward, save } from 'ionicons/icons';
-import { useCallback, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { chevronForward, save } from 'ionicons/icons';
+import { useState, type ReactNode, type RefObject } from 'react';
 import { MensagemEnum } from '../../../../commons/enums/mensagem_enum.ts';
 import type { EditarPerfilResult } from '../../../providers/user_zelvorin_provider.ts';
-import { assetUrl } from '../../../../commons/utils/asset_url.ts';
 import { Extractor } from '../../../../commons/utils/extractor_json.ts';
 import { anchorOf } from '../../../../commons/widgets/anchor_of.ts';
 import { CustomInput } from '../../../../commons/widgets/custom_input.tsx';
@@ -12,14 +11,13 @@ import { getAppBar } from '../../../../commons/widgets/get_app_bar.tsx';
 import { showLoading } from '../../../../commons/widgets/progress.tsx';
 import { ImgMedicoWidget } from '../../../../commons/widgets/img_medico_widget.tsx';
 import { TextFormWidget } from '../../../../commons/widgets/form/text_form_widget.tsx';
-import { NetworkPhoto } from '../../../../commons/widgets/network_photo.tsx';
 import { byLanguage, type AppLocalizations } from '../../../../l10n/app_localizations.ts';
 import type { AppFile } from '../../../../platform/files/index.ts';
 import type { MaskedTextController } from '../../../../commons/widgets/form/text_editing_controller.ts';
 import type { UserModel } from '../../../models/user_model.ts';
 import { ArquivoProvider } from '../../../../commons/providers/arquivo_provider.ts';
 import { showEscolhaSheet } from '../../../../commons/widgets/escolha_sheet.tsx';
-import { forcaSenha } from './forca_senha.ts';
+import { FotoContaWidget } from '../../../../commons/widgets/perfil/foto_conta_widget.tsx';
 import './perfil.css';
 
 // The pieces the account pages of the physician and of the patient have in common.
@@ -28,7 +26,6 @@ const BRAND_BLUE = '#28aae2';
 /** Save and the password rule ask for a strength above this. */
 export const FORCA_MINIMA = 0.3;
 const FECHAR_MS = 1000;
-const PLACEHOLDER = 'assets/imgs/icons2/contatos.png';
 
 /** The field messages; none of them disables Save. */
 export function mensagensCampos(l: AppLocalizations | undefined) {
@@ -48,30 +45,6 @@ export function mensagensCampos(l: AppLocalizations | undefined) {
             ? byLanguage(l, 'senha fraca!', '¡contraseña debil!', 'weak password!')
             : undefined,
   };
-}
-
-/**
- * The strength of the typed password, 0 to 1, once the estimator answers; a later
- * request wins over an earlier one, and `definir` drops any still on its way.
- */
-export function useForcaSenha(inicial: number, isMounted: () => boolean) {
-  const [forca, setForca] = useState(inicial);
-  const pedido = useRef(0);
-  const estimar = useCallback(
-    (senha: string): void => {
-      pedido.current += 1;
-      const este = pedido.current;
-      void forcaSenha(senha).then((valor) => {
-        if (isMounted() && pedido.current === este) setForca(valor);
-      });
-    },
-    [isMounted],
-  );
-  const definir = useCallback((valor: number): void => {
-    pedido.current += 1;
-    setForca(valor);
-  }, []);
-  return { forca, estimar, definir };
 }
 
 /** Asks camera or gallery and answers the square-cropped picture; undefined when closed or cancelled. */
@@ -106,27 +79,6 @@ export function mostrarResultadoConta(result: EditarPerfilResult, close: () => v
   } else {
     CustomInput.showDialogMensagem(result);
   }
-}
-
-/** The round photo, 150 across, with the camera button on its lower right. */
-export function FotoContaWidget({ url, l, onCamera }: { readonly url: string | undefined; readonly l: AppLocalizations | undefined; readonly onCamera: () => void }) {
-  const placeholder = <img src={assetUrl(PLACEHOLDER)} alt="" style={{ width: 150, height: 150, opacity: 0.3 }} />;
-  return (
-    <div style={{ position: 'relative', width: 150, height: 150, margin: '0 auto 15px' }}>
-      <div style={{ width: 150, height: 150, borderRadius: '50%', overflow: 'hidden', background: '#eeeeee' }} data-testid="editar-foto">
-        {url !== undefined ? <NetworkPhoto url={url} size={150} placeholder={placeholder} /> : placeholder}
-      </div>
-      <IonButton
-        shape="round"
-        data-testid="editar-foto-botao"
-        aria-label={byLanguage(l, 'Foto', 'Foto', 'Photo')}
-        style={{ position: 'absolute', right: 0, bottom: 0, '--background': 'white', '--border-radius': '50%', width: 48, height: 48, margin: 0 }}
-        onClick={onCamera}
-      >
-        <IonIcon aria-hidden="true" slot="icon-only" icon={camera} style={{ color: BRAND_BLUE }} />
-      </IonButton>
-    </div>
-  );
 }
 
 interface SenhaContaWidgetProps {

@@ -24,7 +24,7 @@ import { UserModel } from '../../../models/user_model.ts';
 import { ArquivoProvider } from '../../../../commons/providers/arquivo_provider.ts';
 import { UserZelvorinProvider } from '../../../providers/user_zelvorin_provider.ts';
 import { EditarPerfilPage } from './editar_perfil_page.tsx';
-import { forcaSenha } from './forca_senha.ts';
+import { forcaSenha } from '../../../../commons/utils/forca_senha.ts';
 
 let harness: SignInHarness;
 

@@ -11,7 +11,8 @@ import { useBlockSystemBack } from '../../../../commons/resources/route_scope.ts
 import type { AppLocalizations } from '../../../../l10n/app_localizations.ts';
 import { UserModel } from '../../../models/user_model.ts';
 import { UserZelvorinProvider } from '../../../providers/user_zelvorin_provider.ts';
-import { FORCA_MINIMA, escolherFotoPerfil, mostrarResultadoConta, useForcaSenha } from './conta_widgets.tsx';
+import { FORCA_MINIMA, escolherFotoPerfil, mostrarResultadoConta } from './conta_widgets.tsx';
+import { useForcaSenha } from '../../../../commons/widgets/perfil/use_forca_senha.ts';
 
 const FOCO_SENHA_MS = 500;
 
