@@ -43,9 +43,8 @@ describe('LocalRepository reads', () => {
 
   it('gives the professional’s most-used places, for guides as his own list marks them', async () => {
     expect(env.requested).toContain('local/listar-mais-usados?idMedico=7');
-    const repository = LocalRepository._repo;
-    expect(ids(await repository.getLocaisMedicos(false))).toEqual([1, 3]);
-    expect(ids(await repository.getLocaisMedicos(true))).toEqual([1]);
+    expect(ids(await LocalProvider.getLocaisMedicos(false))).toEqual([1, 3]);
+    expect(ids(await LocalProvider.getLocaisMedicos(true))).toEqual([1]);
   });
 });
 
@@ -66,16 +65,16 @@ describe('most-used places belong to who downloaded them', () => {
     await env.signIn(8);
     env.reply('local/listar-mais-usados', 200, [{ id: 1, nome: 'HOSPITAL DEMONSTRAÇÃO' }, { id: 4, nome: 'AMBULATÓRIO CENTRAL' }]);
     await LocalProvider._getLocaisMedico();
-    expect(ids(await LocalRepository._repo.getLocaisMedicos(false))).toEqual([4, 1]);
+    expect(ids(await LocalProvider.getLocaisMedicos(false))).toEqual([4, 1]);
     await env.signIn(7);
-    expect(ids(await LocalRepository._repo.getLocaisMedicos(false))).toEqual([3]);
+    expect(ids(await LocalProvider.getLocaisMedicos(false))).toEqual([3]);
   });
 
   it('are not shown to the user of the same id in another tenant, nor to nobody', async () => {
     await env.switchTenant('outra');
-    expect(await LocalRepository._repo.getLocaisMedicos(false)).toEqual([]);
+    expect(await LocalProvider.getLocaisMedicos(false)).toEqual([]);
     await env.signIn(undefined);
-    expect(await LocalRepository._repo.getLocaisMedicos(false)).toEqual([]);
+    expect(await LocalProvider.getLocaisMedicos(false)).toEqual([]);
   });
 
   it('are not downloaded without a signed-in user: the failure is reported and the rows stay', async () => {
@@ -85,13 +84,13 @@ describe('most-used places belong to who downloaded them', () => {
     expect(env.requested).toHaveLength(before);
     expect(env.reported).toHaveLength(1);
     await env.signIn(7);
-    expect(ids(await LocalRepository._repo.getLocaisMedicos(false))).toEqual([1, 3]);
+    expect(ids(await LocalProvider.getLocaisMedicos(false))).toEqual([1, 3]);
   });
 
   it('are deleted per professional', async () => {
     await LocalRepository._repo.deleteLocaisMedico(8);
-    expect(ids(await LocalRepository._repo.getLocaisMedicos(false))).toEqual([1, 3]);
+    expect(ids(await LocalProvider.getLocaisMedicos(false))).toEqual([1, 3]);
     await LocalRepository._repo.deleteLocaisMedico(7);
-    expect(await LocalRepository._repo.getLocaisMedicos(false)).toEqual([]);
+    expect(await LocalProvider.getLocaisMedicos(false)).toEqual([]);
   });
 });

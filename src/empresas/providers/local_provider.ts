@@ -1,12 +1,21 @@
 import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
 import { ApiProvider } from '../../commons/providers/api_provider.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
+import { UserProvider } from '../../commons/providers/user_provider.ts';
+import { getPrefixoUrl } from '../../commons/utils/tenant_address.ts';
 import { asJsonList } from '../../commons/models/json_fields.ts';
 import { LocalFullModel } from '../models/local_full_model.ts';
 import { LocalMedicoModel } from '../models/local_medico_model.ts';
 import { LocalModel } from '../models/local_model.ts';
-import { LocalRepository, signedInOwner } from '../repositories/local_repository.ts';
+import { LocalRepository, type PlacesOwner } from '../repositories/local_repository.ts';
 import { downloadReferenceList } from './reference_list_download.ts';
+
+/** The signed-in company user's professional id with the current tenant's prefix; none when nobody is signed in. */
+async function signedInOwner(): Promise<PlacesOwner | undefined> {
+  const idMedico = (await UserProvider.getUser())?.idMedico;
+  if (idMedico === undefined) return undefined;
+  return { idMedico, prefixo: await getPrefixoUrl() };
+}
 
 /**
  * The tenant's places and the signed-in professional's most-used places, and the
@@ -29,8 +38,8 @@ export class LocalProvider {
   }
 
   /** The signed-in professional's own places, as kept on the device; only those marked for guides with `paraGuia`. */
-  static getLocaisMedicos(paraGuia: boolean): Promise<LocalModel[]> {
-    return LocalRepository._repo.getLocaisMedicos(paraGuia);
+  static async getLocaisMedicos(paraGuia: boolean): Promise<LocalModel[]> {
+    return LocalRepository._repo.getLocaisMedicos(paraGuia, (await UserProvider.getUser())?.idMedico);
   }
 
   /** Registers a new place; true when the back end took it. */

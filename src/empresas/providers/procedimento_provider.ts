@@ -168,8 +168,8 @@ export class ProcedimentoProvider {
 
   /** The signed-in professional's most-used procedures, of one table when given; empty on error. */
   static getProcsMaisUsadosByTabelaRef(idTabelaReferencia?: number): Promise<ProcedimentoModel[]> {
-    return ProcedimentoProvider.guarded('ProcedimentoProvider.getProcsMaisUsadosByTabelaRef', () =>
-      repository().getProcedimentosMaisUsadosByTabelaId(idTabelaReferencia),
+    return ProcedimentoProvider.guarded('ProcedimentoProvider.getProcsMaisUsadosByTabelaRef', async () =>
+      repository().getProcedimentosMaisUsadosByTabelaId((await UserProvider.getUser())?.idMedico, idTabelaReferencia),
     );
   }
 

@@ -1,5 +1,4 @@
 import { getPrefixoUrl } from '../../commons/utils/tenant_address.ts';
-import { UserProvider } from '../../commons/providers/user_provider.ts';
 import type { SqlValue } from '../../platform/sqlite/index.ts';
 import type { LocalMedicoModel } from '../models/local_medico_model.ts';
 import { LocalModel } from '../models/local_model.ts';
@@ -14,13 +13,6 @@ const LOCAL_MEDICO = 'LocalMedico';
 export interface PlacesOwner {
   readonly idMedico: number;
   readonly prefixo: string;
-}
-
-/** The signed-in company user's professional id with the current tenant's prefix; none when nobody is signed in. */
-export async function signedInOwner(): Promise<PlacesOwner | undefined> {
-  const idMedico = (await UserProvider.getUser())?.idMedico;
-  if (idMedico === undefined) return undefined;
-  return { idMedico, prefixo: await getPrefixoUrl() };
 }
 
 function localMedicoRow(item: LocalMedicoModel, prefixo: string): Record<string, SqlValue> {
@@ -131,19 +123,19 @@ export class LocalRepository {
   /**
    * The signed-in professional's most-used places of the current tenant, as `Local`
    * rows ordered by name; with `paraGuia` only those his list marks for guides.
-   * Nobody signed in gives an empty list.
+   * Nobody signed in (`idMedico` none) gives an empty list.
    */
-  getLocaisMedicos(paraGuia: boolean): Promise<LocalModel[]> {
+  getLocaisMedicos(paraGuia: boolean, idMedico: number | undefined): Promise<LocalModel[]> {
     return guarded('LocalRepository.getLocaisMedicos', [], async () => {
-      const owner = await signedInOwner();
-      if (owner === undefined) return [];
+      if (idMedico === undefined) return [];
+      const prefixo = await getPrefixoUrl();
       const guia = paraGuia ? ' AND lm.marcarLocalParaGuia = 1' : '';
       const rows = await listRows(
         this.database,
         LOCAL,
         `SELECT l.* FROM ${LOCAL} l WHERE l.id IN (SELECT lm.id FROM ${LOCAL_MEDICO} lm ` +
           `WHERE lm.idMedico = ? AND lm.prefixoDono IS ?${guia}) ORDER BY l.nome`,
-        [owner.idMedico, owner.prefixo],
+        [idMedico, prefixo],
       );
       return LocalModel.listFromJson(rows);
     });

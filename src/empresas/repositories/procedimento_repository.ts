@@ -1,5 +1,4 @@
 import { removeDiacritics } from '../../commons/utils/remove_diacritics.ts';
-import { UserProvider } from '../../commons/providers/user_provider.ts';
 import type { SqlRow, SqlValue } from '../../platform/sqlite/index.ts';
 import { ProcedimentoModel, type ProcedimentoMaisUsadoRow, type ProcedimentoRow } from '../models/procedimento_model.ts';
 import { TabelaReferenciaModel } from '../models/tabela_referencia_model.ts';
@@ -40,8 +39,7 @@ function textConditions(filtro: ProcedimentoFiltro): TextCondition<ProcedimentoB
   return conditions;
 }
 
-function signedInIdMedico(user: { idMedico: number | undefined } | undefined): number {
-  const idMedico = user?.idMedico;
+function signedInIdMedico(idMedico: number | undefined): number {
   if (idMedico === undefined) throw new Error('No stored company user');
   return idMedico;
 }
@@ -160,10 +158,14 @@ export class ProcedimentoRepository {
     });
   }
 
-  /** The signed-in professional's most-used procedures, of one reference table when it is given, in table order. */
-  getProcedimentosMaisUsadosByTabelaId(idTabelaReferencia?: number): Promise<ProcedimentoModel[]> {
+  /**
+   * The most-used procedures of the signed-in professional `idMedicoAtual` (none
+   * when nobody is signed in, which fails), of one reference table when it is
+   * given, in table order.
+   */
+  getProcedimentosMaisUsadosByTabelaId(idMedicoAtual: number | undefined, idTabelaReferencia?: number): Promise<ProcedimentoModel[]> {
     return guarded('ProcedimentoRepository.getProcedimentosMaisUsadosByTabelaId', [], async () => {
-      const idMedico = signedInIdMedico(await UserProvider.getUser());
+      const idMedico = signedInIdMedico(idMedicoAtual);
       let condition = 'idMedico=?';
       const args: SqlValue[] = [idMedico];
       if (idTabelaReferencia !== undefined) {
