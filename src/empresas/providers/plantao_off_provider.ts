@@ -12,11 +12,27 @@ import { PlantaoDatasModel } from '../models/plantao/plantao_datas_model.ts';
 import { PlantaoModel } from '../models/plantao/plantao_model.ts';
 import type { TipoPlantaoModel } from '../models/plantao/tipo_plantao_model.ts';
 import type { UserModel } from '../models/user_model.ts';
-import { PlantaoRepository, plantaoOffOwner, sameOwner } from '../repositories/plantao_repository.ts';
+import { PlantaoRepository, plantaoOffOwner, sameOwner, type PlantaoOffOwner } from '../repositories/plantao_repository.ts';
+import type { AppLocalizations } from '../../l10n/app_localizations.ts';
 
 /** Whether the user's modules give him the shifts: the shift or production module, or no modules at all. */
 function temPlantoes(user: UserModel): boolean {
   return user.modulos.length === 0 || user.modulos.includes(ModuloEnum.PLANTAO) || user.modulos.includes(ModuloEnum.PRODUCAO);
+}
+
+/** The professional signed in now; null when nobody is. */
+async function idMedicoAtual(): Promise<number | null> {
+  return (await UserProvider.getUser())?.idMedico ?? null;
+}
+
+/** The current tenant with the professional signed in now. */
+async function ownerAtual(): Promise<PlantaoOffOwner> {
+  return plantaoOffOwner(await idMedicoAtual());
+}
+
+/** The language the shifts are decoded in. */
+function appLocale(): AppLocalizations | undefined {
+  return ServiceLocator.get(LoadController).appLocale;
 }
 
 /** The offline copy of the signed-in physician's shifts, for the calendar and the timetable without a connection. */
@@ -32,7 +48,7 @@ export class PlantaoOffProvider {
       const estado = await connectivity().check();
       const user = await UserProvider.getUser();
       if (user?.perfil !== PerfilEnum.MEDICO || isOffline(estado) || !temPlantoes(user)) return;
-      const owner = await plantaoOffOwner();
+      const owner = await ownerAtual();
       const hoje = WallClock.now();
       const ano = WallClock.year(hoje);
       const mes = WallClock.month(hoje);
@@ -45,8 +61,8 @@ export class PlantaoOffProvider {
       const reply = await ApiProvider.restPost('escalaPlantao/busca-plantoes-medico', body, null, true, HeaderTypeEnum.JSON);
       if (!Array.isArray(reply)) throw new TypeError('the shift list reply is not a list');
       // A reply that lands after another user signed in is not his copy.
-      if (!sameOwner(owner, await plantaoOffOwner())) throw new Error('the signed-in user changed during the download');
-      const plantoes = PlantaoModel.listFromJson(reply, user.idMedico, ServiceLocator.get(LoadController).appLocale);
+      if (!sameOwner(owner, await ownerAtual())) throw new Error('the signed-in user changed during the download');
+      const plantoes = PlantaoModel.listFromJson(reply, user.idMedico, appLocale());
       if (!(await PlantaoRepository._repo.replacePlantoes(plantoes, owner))) throw new Error('the shifts could not be stored');
     } catch (error) {
       console.error(`PlantaoOffProvider.savePlantoesOffline: ${String(error)}`);
@@ -59,7 +75,7 @@ export class PlantaoOffProvider {
    */
   static async getPlantaoesOffline(): Promise<[PlantaoDatasModel, PlantaoModel[]]> {
     const datas = new PlantaoDatasModel();
-    const plantoes = await PlantaoRepository._repo.getAll();
+    const plantoes = await PlantaoRepository._repo.getAll(await idMedicoAtual(), appLocale());
     try {
       const porDia = new Map<string, { dia: Date; tipos: TipoPlantaoModel[] }>();
       for (const plantao of plantoes) {
@@ -86,14 +102,14 @@ export class PlantaoOffProvider {
   }
 
   /** The stored shifts that start from today to the sixth day after; none on a failure. */
-  static getPlantaoesOfflineForAgenda(): Promise<PlantaoModel[]> {
-    return PlantaoRepository._repo.getForAgenda();
+  static async getPlantaoesOfflineForAgenda(): Promise<PlantaoModel[]> {
+    return PlantaoRepository._repo.getForAgenda(await idMedicoAtual(), appLocale());
   }
 
   /** Deletes the signed-in user's copy (at logout, before the user is removed). Never throws. */
   static async removePlantoesOffline(): Promise<void> {
     try {
-      await PlantaoRepository._repo.deletePlantoes(await plantaoOffOwner());
+      await PlantaoRepository._repo.deletePlantoes(await ownerAtual());
     } catch (error) {
       void LogAppProvider.getError(error, 'PlantaoOffProvider.removePlantoesOffline');
     }
@@ -106,7 +122,7 @@ export class PlantaoOffProvider {
    */
   static async removePlantoesOutrosUsuarios(): Promise<void> {
     try {
-      await PlantaoRepository._repo.deletePlantoesOutros(await plantaoOffOwner());
+      await PlantaoRepository._repo.deletePlantoesOutros(await ownerAtual());
     } catch (error) {
       void LogAppProvider.getError(error, 'PlantaoOffProvider.removePlantoesOutrosUsuarios');
     }

@@ -39,7 +39,7 @@ describe('PlantaoRepository.replacePlantoes', () => {
     expect(rows).toEqual([
       { id: 3, idMedico: '101', dataPlantao: '2024-03-13', dataPlantaoTimestamp: new Date(2024, 2, 13, 7).getTime(), prefixoDono: HOST },
     ]);
-    const [lido] = await repo().getAll();
+    const [lido] = await repo().getAll(101, undefined);
     expect([lido?.tipoPlantao.nome, lido?.isMeuPlantao]).toEqual(['Noite', true]);
   });
 
@@ -47,7 +47,7 @@ describe('PlantaoRepository.replacePlantoes', () => {
     await repo().replacePlantoes([plantao(1, '2024-03-10T07')], DONO);
     await env.exec("CREATE TRIGGER recusa BEFORE INSERT ON PlantaoOff WHEN NEW.id = 666 BEGIN SELECT RAISE(ABORT, 'recusado'); END");
     expect(await repo().replacePlantoes([plantao(2, '2024-03-11T07'), plantao(666, '2024-03-12T07')], DONO)).toBe(false);
-    expect(ids(await repo().getAll())).toEqual([1]);
+    expect(ids(await repo().getAll(101, undefined))).toEqual([1]);
     expect(env.reported.map((report) => report.origin)).toEqual(['PlantaoRepository.replacePlantoes']);
   });
 });
@@ -63,16 +63,13 @@ describe('PlantaoRepository reads and deletions by owner', () => {
 
   it('reads only the signed-in user’s rows of the current tenant, none when nobody is signed in', async () => {
     await seedOwners();
-    expect(ids(await repo().getAll())).toEqual([1]);
-    await env.signIn(202);
-    const [outro] = await repo().getAll();
+    expect(ids(await repo().getAll(101, undefined))).toEqual([1]);
+    const [outro] = await repo().getAll(202, undefined);
     // Decoded for the reader: the shift of professional 101 is not his own.
     expect([outro?.id, outro?.isMeuPlantao]).toEqual([2, false]);
     await env.switchTenant('outra');
-    await env.signIn(101);
-    expect(ids(await repo().getAll())).toEqual([3]);
-    await env.signIn(undefined);
-    expect(await repo().getAll()).toEqual([]);
+    expect(ids(await repo().getAll(101, undefined))).toEqual([3]);
+    expect(await repo().getAll(null, undefined)).toEqual([]);
   });
 
   it('deletes one owner’s copy, or every copy but one owner’s', async () => {
@@ -89,7 +86,7 @@ describe('PlantaoRepository reads and deletions by owner', () => {
     await repo().replacePlantoes([plantao(1, '2024-03-10T07'), plantao(2, '2024-03-10T09')], DONO);
     await env.exec("UPDATE PlantaoOff SET plantaoJson = '{\"id\": \"um\"' WHERE id = 1");
     await env.exec("INSERT INTO PlantaoOff (id, idMedico, plantaoJson, prefixoDono) VALUES (5, '101', '{\"id\": \"cinco\"}', ?)", [HOST]);
-    expect(ids(await repo().getAll())).toEqual([2]);
+    expect(ids(await repo().getAll(101, undefined))).toEqual([2]);
     expect(env.reported.map((report) => report.origin)).toEqual(['PlantaoRepository.getAll', 'PlantaoRepository.getAll']);
   });
 
@@ -109,9 +106,8 @@ describe('PlantaoRepository reads and deletions by owner', () => {
     for (const [index, inicio] of inicios.entries()) {
       await env.exec('UPDATE PlantaoOff SET dataPlantaoTimestamp = ? WHERE id = ?', [inicio.getTime(), index + 1]);
     }
-    expect(ids(await repo().getForAgenda())).toEqual([2, 3, 4]);
-    await env.signIn(202);
-    expect(await repo().getForAgenda()).toEqual([]);
+    expect(ids(await repo().getForAgenda(101, undefined))).toEqual([2, 3, 4]);
+    expect(await repo().getForAgenda(202, undefined)).toEqual([]);
   });
 });
 

@@ -1,11 +1,9 @@
-import { LoadController } from '../../commons/controllers/load_controller.ts';
-import { UserProvider } from '../../commons/providers/user_provider.ts';
-import { ServiceLocator } from '../../commons/service_locator.ts';
+import type { AppLocalizations } from '../../l10n/app_localizations.ts';
+import { getPrefixoUrl } from '../../commons/utils/tenant_address.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
 import type { SqlRow, SqlValue } from '../../platform/sqlite/index.ts';
 import { PlantaoModel, type PlantaoOffRow } from '../models/plantao/plantao_model.ts';
 import { DatabaseProvider } from '../providers/database_provider.ts';
-import { offlineOwner } from './medico_repository.ts';
 import { guarded, listRows, reportRepositoryError } from './repository_support.ts';
 import { traceDebug } from '../../commons/utils/app_log.ts';
 
@@ -19,10 +17,9 @@ export interface PlantaoOffOwner {
   readonly idMedico: number | null;
 }
 
-/** The tenant and the professional signed in now. */
-export async function plantaoOffOwner(): Promise<PlantaoOffOwner> {
-  const owner = await offlineOwner();
-  return { prefixo: owner.prefixo, idMedico: owner.idUsuario };
+/** The current tenant with the professional signed in now (`idMedico`, null when nobody is). */
+export async function plantaoOffOwner(idMedico: number | null): Promise<PlantaoOffOwner> {
+  return { prefixo: await getPrefixoUrl(), idMedico };
 }
 
 export function sameOwner(a: PlantaoOffOwner, b: PlantaoOffOwner): boolean {
@@ -96,23 +93,27 @@ export class PlantaoRepository {
     });
   }
 
-  /** The signed-in user's stored shifts; none when nobody is signed in or on a failure. */
-  getAll(): Promise<PlantaoModel[]> {
+  /**
+   * The stored shifts of the signed-in user `idMedico` in the current tenant,
+   * decoded in `locale`; none when nobody is signed in (null) or on a failure.
+   */
+  getAll(idMedico: number | null, locale: AppLocalizations | undefined): Promise<PlantaoModel[]> {
     return guarded('PlantaoRepository.getAll', [], async () => {
-      const owner = await plantaoOffOwner();
+      const owner = await plantaoOffOwner(idMedico);
       if (owner.idMedico === null) return [];
       const rows = await listRows(this.database, TABLE, `SELECT * FROM ${TABLE} WHERE ${OWNER_CONDITION}`, ownerArgs(owner));
-      return this.decode(rows, 'PlantaoRepository.getAll');
+      return this.decode(rows, 'PlantaoRepository.getAll', owner.idMedico, locale);
     });
   }
 
   /**
-   * The signed-in user's stored shifts that start from today 00:00 to the sixth day
-   * after today at 23:59 (local time), both included.
+   * The stored shifts of the signed-in user `idMedico` in the current tenant that
+   * start from today 00:00 to the sixth day after today at 23:59 (local time), both
+   * included, decoded in `locale`.
    */
-  getForAgenda(): Promise<PlantaoModel[]> {
+  getForAgenda(idMedico: number | null, locale: AppLocalizations | undefined): Promise<PlantaoModel[]> {
     return guarded('PlantaoRepository.getForAgenda', [], async () => {
-      const owner = await plantaoOffOwner();
+      const owner = await plantaoOffOwner(idMedico);
       if (owner.idMedico === null) return [];
       const hoje = WallClock.now();
       const de = WallClock.of(WallClock.year(hoje), WallClock.month(hoje), WallClock.day(hoje));
@@ -123,22 +124,20 @@ export class PlantaoRepository {
         `SELECT * FROM ${TABLE} WHERE ${OWNER_CONDITION} AND dataPlantaoTimestamp BETWEEN ? AND ?`,
         [...ownerArgs(owner), epochMillis(de), epochMillis(ate)],
       );
-      return this.decode(rows, 'PlantaoRepository.getForAgenda');
+      return this.decode(rows, 'PlantaoRepository.getForAgenda', owner.idMedico, locale);
     });
   }
 
   /**
-   * The shifts of the rows, decoded for the signed-in user; a row that cannot be
-   * read is reported and left out, the others are kept.
+   * The shifts of the rows, decoded for the signed-in user `idMedico`; a row that
+   * cannot be read is reported and left out, the others are kept.
    */
-  private async decode(rows: readonly SqlRow[], origin: string): Promise<PlantaoModel[]> {
-    const user = await UserProvider.getUser();
-    const locale = ServiceLocator.get(LoadController).appLocale;
+  private decode(rows: readonly SqlRow[], origin: string, idMedico: number, locale: AppLocalizations | undefined): PlantaoModel[] {
     return rows.flatMap((row) => {
       try {
         const text = row.plantaoJson;
         if (typeof text !== 'string') throw new TypeError(`${TABLE} row ${String(row.id)} holds no shift`);
-        return [PlantaoModel.fromJson(JSON.parse(text), user?.idMedico, locale, { isOffline: true })];
+        return [PlantaoModel.fromJson(JSON.parse(text), idMedico, locale, { isOffline: true })];
       } catch (error) {
         reportRepositoryError(origin, error);
         return [];
