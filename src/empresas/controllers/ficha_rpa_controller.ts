@@ -1,5 +1,7 @@
+import { LoadController } from '../../commons/controllers/load_controller.ts';
 import { makeStore } from '../../commons/controllers/make_store.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
+import { ServiceLocator } from '../../commons/service_locator.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
 import { FichaRpaDataModel } from '../models/ficha_rpa_data_model.ts';
 import { GrupoEscalaRepository } from '../repositories/grupo_escala_repository.ts';
@@ -116,7 +118,7 @@ export class FichaRpaController {
     return relatadoPor('FichaRpaController', 'initFichaRpa', undefined, async () => {
       const user = await UserProvider.getUser();
       const idMedico = user?.idMedico;
-      if (idMedico !== undefined) ficha.anestesista = (await MedicoRepository._repo.getMedicoById(idMedico, false)) ?? undefined;
+      if (idMedico !== undefined) ficha.anestesista = (await MedicoRepository._repo.getMedicoById(idMedico, false, ServiceLocator.get(LoadController).appLocale)) ?? undefined;
       ficha.escalas = await GrupoEscalaRepository._repo.getEscalas();
       ficha.respostas.push(ficha.escalas.map((): Resposta => undefined));
     });

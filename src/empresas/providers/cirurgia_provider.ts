@@ -25,7 +25,6 @@ import { asJsonList, isJsonMap } from '../../commons/models/json_fields.ts';
 import type { MedicoModel } from '../models/medico_model.ts';
 import type { RangeTimelineModel } from '../../commons/models/plantao/range_timeline_model.ts';
 import { ContratoRepository } from '../repositories/contrato_repository.ts';
-import { MedicoRepository } from '../repositories/medico_repository.ts';
 import { OperadoraRepository } from '../repositories/operadora_repository.ts';
 import { PacienteRepository } from '../repositories/paciente_repository.ts';
 import { ArquivoProvider } from '../../commons/providers/arquivo_provider.ts';
@@ -119,7 +118,7 @@ export class CirurgiaProvider {
       const cirurgia = CirurgiaModel.fromJson(reply, idMedico, locale());
       const idCirurgiao = cirurgia.cirurgiao.id;
       if (idCirurgiao !== undefined) {
-        const medico = (await MedicoRepository._repo.getMedicoById(idCirurgiao, false)) ?? (await MedicoProvider.getMedicoById(idCirurgiao));
+        const medico = (await MedicoProvider.getMedicoGuardado(idCirurgiao)) ?? (await MedicoProvider.getMedicoById(idCirurgiao));
         if (medico !== null) cirurgia.cirurgiao = medico;
       }
       cirurgia.procedimentos = cirurgia.idGuiaMedica === undefined ? [] : await GuiaMedicaProvider.getProcedimentosByGuia(cirurgia.idGuiaMedica);

@@ -4,7 +4,6 @@ import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
 import { ApiProvider } from '../../commons/providers/api_provider.ts';
 import { EspecialidadeModel } from '../models/especialidade_model.ts';
 import { MedicoModel } from '../models/medico_model.ts';
-import { MedicoRepository } from '../repositories/medico_repository.ts';
 import { EspecialidadeProvider } from './especialidade_provider.ts';
 import { MedicoProvider } from './medico_provider.ts';
 import { mirrorEnv, type MirrorEnv } from './reference_mirror_test_support.ts';
@@ -236,15 +235,15 @@ describe('most-used professionals', () => {
   it('stores the most-used anaesthetists and surgeons without the user himself, and keeps them when a refresh fails', async () => {
     await MedicoProvider._getAnestesistasMaisUsados();
     await MedicoProvider._getCirurgioesMaisUsados();
-    const anestesistas = await MedicoRepository._repo.getAnestesistas();
+    const anestesistas = await MedicoProvider.getAnestesistas();
     expect(anestesistas.length).toBeGreaterThan(0);
     expect(anestesistas.map((medico) => medico.id)).not.toContain(101);
-    expect((await MedicoRepository._repo.getCirurgioes()).length).toBeGreaterThan(0);
+    expect((await MedicoProvider.getCirurgioes()).length).toBeGreaterThan(0);
     expect(requestsTo('medico/mais-usados-anestesista')).toEqual(['medico/mais-usados-anestesista?idMedico=101']);
 
     env.reply('medico/mais-usados-anestesista', 200, [{ id: 'not an id' }]);
     await MedicoProvider._getAnestesistasMaisUsados();
-    expect(await MedicoRepository._repo.getAnestesistas()).toHaveLength(anestesistas.length);
+    expect(await MedicoProvider.getAnestesistas()).toHaveLength(anestesistas.length);
   });
 
   it('lists the professionals with free slots of a specialty', async () => {

@@ -165,7 +165,7 @@ export class MedicoProvider {
     try {
       if (id === null || id === undefined) return null;
       const isOff = options.isOff === true;
-      const local = await repository().getMedicoById(id, isOff);
+      const local = await repository().getMedicoById(id, isOff, appLocale());
       if (local !== null || isOff) return local;
       const reply = await ApiProvider.restGet('medico/pesquisar', { id: String(id) }, true, HeaderTypeEnum.JSON);
       if (!Array.isArray(reply) || reply.length === 0) return null;
@@ -305,22 +305,22 @@ export class MedicoProvider {
 
   /** A professional of the local copy by id (never the back end's); null when there is none. */
   static getMedicoGuardado(id: number): Promise<MedicoModel | null> {
-    return repository().getMedicoById(id, false);
+    return repository().getMedicoById(id, false, appLocale());
   }
 
   /** The local search of the professionals by the filled filters, 30 from `offset`; the offline registrations too with `incluirOff`. */
   static getMedicosGuardados(filtro: MedicoModel, offset: number, incluirOff: boolean): Promise<MedicoModel[]> {
-    return repository().getMedicosByQuery(filtro, offset, incluirOff);
+    return repository().getMedicosByQuery(filtro, offset, incluirOff, appLocale());
   }
 
   /** The signed-in physician's most-used anaesthetists, as kept on the device. */
   static getAnestesistas(): Promise<MedicoModel[]> {
-    return repository().getAnestesistas();
+    return repository().getAnestesistas(appLocale());
   }
 
   /** The signed-in physician's most-used surgeons, as kept on the device. */
   static getCirurgioes(): Promise<MedicoModel[]> {
-    return repository().getCirurgioes();
+    return repository().getCirurgioes(appLocale());
   }
 
   /** The first blank-separated word of the name; the empty text when there is no name. */

@@ -58,12 +58,12 @@ describe('local search of professionals', () => {
     ['offline registrations of this user, merged by name', { nome: 'jose' }, true, ['JOSE CONCEICAO', 'JOSE OFFLINE (off)', 'JOSEFA LIMA']],
     ['offline registrations with a specialty', { nome: 'jose', idEspecialidade: 1 }, true, ['JOSE CONCEICAO', 'JOSE OFFLINE (off)']],
   ])('%s', async (_case, filters, incluirOff, expected) => {
-    expect(names(await MedicoRepository._repo.getMedicosByQuery(query(filters), 0, incluirOff))).toEqual(expected);
+    expect(names(await MedicoRepository._repo.getMedicosByQuery(query(filters), 0, incluirOff, undefined))).toEqual(expected);
   });
 
   it('pages by 30 from the offset until an empty page', async () => {
     await MedicoRepository._repo.insertMedicos(Array.from({ length: 42 }, (_unused, index) => medico(100 + index, `PAGINA ${String(index).padStart(2, '0')}`)));
-    const pages = await Promise.all([0, 30, 60].map((offset) => MedicoRepository._repo.getMedicosByQuery(query({ nome: 'pagina' }), offset, false)));
+    const pages = await Promise.all([0, 30, 60].map((offset) => MedicoRepository._repo.getMedicosByQuery(query({ nome: 'pagina' }), offset, false, undefined)));
     expect(pages.map((page) => page.length)).toEqual([30, 12, 0]);
     expect(new Set(pages.flat().map((found) => found.id)).size).toBe(42);
   });

@@ -1,8 +1,7 @@
+import type { AppLocalizations } from '../../l10n/app_localizations.ts';
 import { removeDiacritics } from '../../commons/utils/remove_diacritics.ts';
 import { getPrefixoUrl } from '../../commons/utils/tenant_address.ts';
-import { LoadController } from '../../commons/controllers/load_controller.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
-import { ServiceLocator } from '../../commons/service_locator.ts';
 import type { SqlBatch, SqlValue } from '../../platform/sqlite/index.ts';
 import type { MedicoEspecialidadeModel } from '../models/medico_especialidade_model.ts';
 import { MedicoModel, type MedicoRow } from '../models/medico_model.ts';
@@ -167,9 +166,9 @@ export class MedicoRepository {
   /**
    * The professional with this id, from `MedicoOff` (only one created by the current
    * tenant and user) when `isOff`, else from `Medico`, with his specialties; null
-   * when there is no such row.
+   * when there is no such row; decoded in `locale`.
    */
-  getMedicoById(id: number, isOff: boolean): Promise<MedicoModel | null> {
+  getMedicoById(id: number, isOff: boolean, locale: AppLocalizations | undefined): Promise<MedicoModel | null> {
     return guarded('MedicoRepository.getMedicoById', null, async () => {
       const owner = isOff ? await offlineOwner() : undefined;
       const rows =
@@ -183,7 +182,7 @@ export class MedicoRepository {
             );
       const [row] = rows;
       if (row === undefined) return null;
-      const medico = MedicoModel.fromJson(row, ServiceLocator.get(LoadController).appLocale);
+      const medico = MedicoModel.fromJson(row, locale);
       medico.especialidades = await EspecialidadeRepository._repo.getByMedico(id, isOff);
       return medico;
     });
@@ -268,25 +267,25 @@ export class MedicoRepository {
     return this.deleteAll('deleteCirurgioesMaisUsados', CIRURGIAO_MAIS_USADO, true);
   }
 
-  /** Every most-used anaesthetist, without specialties. */
-  getAnestesistas(): Promise<MedicoModel[]> {
-    return this.getAll('getAnestesistas', ANESTESISTA_MAIS_USADO);
+  /** Every most-used anaesthetist, without specialties, decoded in `locale`. */
+  getAnestesistas(locale: AppLocalizations | undefined): Promise<MedicoModel[]> {
+    return this.getAll('getAnestesistas', ANESTESISTA_MAIS_USADO, locale);
   }
 
-  /** Every most-used surgeon, without specialties. */
-  getCirurgioes(): Promise<MedicoModel[]> {
-    return this.getAll('getCirurgioes', CIRURGIAO_MAIS_USADO);
+  /** Every most-used surgeon, without specialties, decoded in `locale`. */
+  getCirurgioes(locale: AppLocalizations | undefined): Promise<MedicoModel[]> {
+    return this.getAll('getCirurgioes', CIRURGIAO_MAIS_USADO, locale);
   }
 
   /**
    * The local search of the professionals: `Medico` rows that are active and match
    * every filled filter (specialty link, name, CRM, state), 30 from `offset`. With
    * `incluirOff` the current tenant's and user's offline registrations (which carry
-   * no active mark) join the page, and the whole page is sorted by name.
+   * no active mark) join the page, and the whole page is sorted by name; decoded
+   * in `locale`.
    */
-  getMedicosByQuery(medico: MedicoModel, offset: number, incluirOff: boolean): Promise<MedicoModel[]> {
+  getMedicosByQuery(medico: MedicoModel, offset: number, incluirOff: boolean, locale: AppLocalizations | undefined): Promise<MedicoModel[]> {
     return guarded('MedicoRepository.getMedicosByQuery', [], async () => {
-      const locale = ServiceLocator.get(LoadController).appLocale;
       const online = MedicoModel.listFromJson(
         await listRows(this.database, MEDICO, ...medicoQuery(MEDICO, MEDICO_ESPECIALIDADE, medico, offset, ['m.ativo = 1'], [])),
         locale,
@@ -305,9 +304,9 @@ export class MedicoRepository {
     });
   }
 
-  private getAll(operation: string, table: string): Promise<MedicoModel[]> {
+  private getAll(operation: string, table: string, locale: AppLocalizations | undefined): Promise<MedicoModel[]> {
     return guarded(`MedicoRepository.${operation}`, [], async () =>
-      MedicoModel.listFromJson(await listRows(this.database, table, `SELECT * FROM ${table}`), ServiceLocator.get(LoadController).appLocale),
+      MedicoModel.listFromJson(await listRows(this.database, table, `SELECT * FROM ${table}`), locale),
     );
   }
 
