@@ -13,7 +13,7 @@ import { CustomsColors, MaterialColors, argbToCss } from '../../../commons/widge
 import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
 import { filesService } from '../../../platform/files/index.ts';
 import type { AnexoConsultaModel } from '../../models/consulta/anexo_consulta_model.ts';
-import { perguntar } from '../../pages/medico/plantao/calendario/cad_plantao_dialogs.tsx';
+import { perguntar } from '../plantao/cad_plantao_dialogs.tsx';
 import { showEscolhaSheet } from '../../../commons/widgets/escolha_sheet.tsx';
 import { ArquivoProvider } from '../../providers/arquivo_provider.ts';
 import './anexos_consulta.css';

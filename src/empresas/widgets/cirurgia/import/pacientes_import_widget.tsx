@@ -2,7 +2,7 @@ import { navigateToPageWithReturn } from '../../../../commons/resources/navigati
 import type { ExpandableController } from '../../../../commons/widgets/expandable_controller.ts';
 import { byLanguage, type AppLocalizations } from '../../../../l10n/app_localizations.ts';
 import { PacienteModel } from '../../../models/paciente_model.ts';
-import { acomodacaoImportada, erroPacientes, pacienteSinalizado } from '../../../pages/admin/cirurgia/importacao/revisao_importacao.ts';
+import { acomodacaoImportada, erroPacientes, pacienteSinalizado } from './revisao_importacao.ts';
 import { CadastroPacientePage } from '../../../pages/medico/paciente/cadastro_paciente_page.tsx';
 import { CardImportWidget, LinhaCardImport, PainelImportWidget } from './painel_import_widget.tsx';
 

@@ -28,7 +28,7 @@ import { ListTileSetorFormWidget } from '../../../../widgets/forms/list_tile/lis
 import { AcoesDataPlantaoWidget } from '../../../../../commons/widgets/plantao/acoes_data_plantao_widget.tsx';
 import { RetornoPlantoesLotePage } from '../../../admin/plantao/cad/retorno_plantoes_lote_page.tsx';
 import { PlantoesAfetadosAdminPage } from '../../../admin/plantao/plantoes_afetados_admin_page.tsx';
-import { perguntar } from './cad_plantao_dialogs.tsx';
+import { perguntar } from '../../../../widgets/plantao/cad_plantao_dialogs.tsx';
 import { CadPlantaoState } from './cad_plantao_state.ts';
 import { PlantoesAfetadosPage } from './plantoes_afetados_page.tsx';
 import './cad_plantao_page.css';

@@ -14,7 +14,7 @@ import type { GroupPlantaoModel } from '../../../../models/plantao/group_plantao
 import type { PlantaoDataModel } from '../../../../models/plantao/plantao_data_model.ts';
 import { PlantaoProvider, type PlantaoMensagem } from '../../../../providers/plantao_provider.ts';
 import { PlantaoWidget } from '../../../../widgets/plantao/plantao_widget.tsx';
-import { perguntar } from './cad_plantao_dialogs.tsx';
+import { perguntar } from '../../../../widgets/plantao/cad_plantao_dialogs.tsx';
 import './plantoes_afetados_page.css';
 
 /** The question the back end's limit or double-booking warning is turned into, in each language. */

@@ -1,7 +1,7 @@
 import { IonModal } from '@ionic/react';
 import { useRef, type ReactNode } from 'react';
-import { overlayKey } from '../../../../../commons/resources/overlay_state.ts';
-import { argbToCss, CustomsColors, MaterialColors } from '../../../../../commons/widgets/theme/customs_colors.ts';
+import { overlayKey } from '../../../commons/resources/overlay_state.ts';
+import { argbToCss, CustomsColors, MaterialColors } from '../../../commons/widgets/theme/customs_colors.ts';
 import './cad_plantao_dialogs.css';
 
 /** One button of a question dialog: its text, whether it is drawn red, and the answer it gives. */
