@@ -1,13 +1,15 @@
 import type { ReactElement } from 'react';
 import { navigateToPage } from '../../../../commons/resources/navigation.ts';
-import { AnexoPdfPage } from '../../../../commons/pages/guia/anexo_pdf_page.tsx';
-import { ViewImagemPage } from '../../../../commons/pages/view_imagem_page.tsx';
 import { WallClock } from '../../../../commons/utils/wall_clock.ts';
 import { byLanguage, type AppLocalizations } from '../../../../l10n/app_localizations.ts';
 import { statusAjusteCheckinEnumToColor, statusAjusteCheckinEnumToLabel } from '../../../enums/status_ajuste_checkin_enum.ts';
 import { tipoPresencaLabel } from '../../../enums/tipo_presenca_enum.ts';
 import type { AjusteCheckinModel } from '../../../models/plantao/checkin/ajuste_checkin_model.ts';
 import './ajuste_checkin.css';
+import { lazyPage } from '../../../../commons/resources/lazy_page.ts';
+
+const AnexoPdfPage = lazyPage(() => import('../../../../commons/pages/guia/anexo_pdf_page.tsx').then((m) => m.AnexoPdfPage));
+const ViewImagemPage = lazyPage(() => import('../../../../commons/pages/view_imagem_page.tsx').then((m) => m.ViewImagemPage));
 
 /** Whether an attachment is a PDF: its file name, without any query or fragment of an address, ends in ".pdf". */
 export function isPdf(referencia: string): boolean {
