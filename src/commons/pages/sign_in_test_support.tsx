@@ -14,6 +14,7 @@ import { ApiProvider } from '../providers/api_provider.ts';
 import { LogAppProvider } from '../providers/log_app_provider.ts';
 import { StartServicesProvider } from '../../start_services_provider.ts';
 import { AppNavigator } from '../resources/app_navigator.tsx';
+import { pageComponent } from '../resources/lazy_page.ts';
 import { MessengerHost } from '../resources/messenger_host.tsx';
 import { messangerKey } from '../resources/messenger_state.ts';
 import { navigatorKey } from '../resources/navigation.ts';
@@ -313,11 +314,17 @@ export function interceptPages(navigator: NavigatorState, type: unknown, result:
   const opened: ReactElement[] = [];
   const push = navigator.push.bind(navigator);
   vi.spyOn(navigator, 'push').mockImplementation((page, options) => {
-    if (isValidElement(page) && page.type === type) {
+    if (!isValidElement(page)) return push(page, options);
+    if (page.type === type) {
       opened.push(page);
       return Promise.resolve(result);
     }
-    return push(page, options);
+    // A page a widget opens by a lazy import is known by its own component once fetched.
+    return pageComponent(page.type).then((component) => {
+      if (component !== type) return push(page, options);
+      opened.push(page);
+      return result;
+    });
   });
   return opened;
 }

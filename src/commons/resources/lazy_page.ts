@@ -25,3 +25,12 @@ export function preloadPage(component: unknown): Promise<void> {
   const preload = typeof component === 'function' ? preloaders.get(component) : undefined;
   return preload === undefined ? Promise.resolve() : preload().then(() => undefined);
 }
+
+/**
+ * The component a page element's type stands for: a lazy page's own component once
+ * its module has arrived (fetched now if need be), any other type as it is.
+ */
+export function pageComponent(type: unknown): Promise<unknown> {
+  const fetchPage = typeof type === 'function' ? preloaders.get(type) : undefined;
+  return fetchPage === undefined ? Promise.resolve(type) : fetchPage();
+}

@@ -5,7 +5,9 @@ import { ClienteController } from '../../commons/controllers/cliente_controller.
 import { navigateToPage } from '../../commons/resources/navigation.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
 import { byLanguage, type AppLocalizations } from '../../l10n/app_localizations.ts';
-import { SendEmailAdminPage } from '../pages/medico/send_email_admin_page.tsx';
+import { lazyPage } from '../../commons/resources/lazy_page.ts';
+
+const SendEmailAdminPage = lazyPage(() => import('../pages/medico/send_email_admin_page.tsx').then((m) => m.SendEmailAdminPage));
 
 /** The demonstration tenant's invitation to leave a contact; nothing on any other tenant. */
 export const BtnAcessoDemoWidget = observer(function BtnAcessoDemoWidget({ localizations }: { readonly localizations: AppLocalizations | undefined }) {

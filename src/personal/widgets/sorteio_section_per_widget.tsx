@@ -1,8 +1,10 @@
 import { trophyOutline } from 'ionicons/icons';
 import { navigateToPage } from '../../commons/resources/navigation.ts';
 import { byLanguage, type AppLocalizations } from '../../l10n/app_localizations.ts';
-import { SorteiosPage } from '../pages/sorteio/sorteios_page.tsx';
 import { CardHomePerWidget } from './card_home_per_widget.tsx';
+import { lazyPage } from '../../commons/resources/lazy_page.ts';
+
+const SorteiosPage = lazyPage(() => import('../pages/sorteio/sorteios_page.tsx').then((m) => m.SorteiosPage));
 
 interface SorteioSectionPerWidgetProps {
   /** Whether the section shows. */

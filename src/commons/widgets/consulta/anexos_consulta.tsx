@@ -2,10 +2,9 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { eye, trash } from 'ionicons/icons';
 import type { RefObject } from 'react';
 import { MensagemEnum } from '../../enums/mensagem_enum.ts';
-import { AnexoPdfPage } from '../../pages/guia/anexo_pdf_page.tsx';
-import { ViewImagemPage } from '../../pages/view_imagem_page.tsx';
 import { ApiProvider } from '../../providers/api_provider.ts';
 import { LogAppProvider } from '../../providers/log_app_provider.ts';
+import { lazyPage } from '../../resources/lazy_page.ts';
 import { navigateToPage } from '../../resources/navigation.ts';
 import { CustomInput } from '../custom_input.tsx';
 import { showDialogCampoTexto } from '../dialog_campo_texto.tsx';
@@ -17,6 +16,9 @@ import { perguntar } from '../cad_plantao_dialogs.tsx';
 import { showEscolhaSheet } from '../escolha_sheet.tsx';
 import { ArquivoProvider } from '../../providers/arquivo_provider.ts';
 import './anexos_consulta.css';
+
+const AnexoPdfPage = lazyPage(() => import('../../pages/guia/anexo_pdf_page.tsx').then((m) => m.AnexoPdfPage));
+const ViewImagemPage = lazyPage(() => import('../../pages/view_imagem_page.tsx').then((m) => m.ViewImagemPage));
 
 /** How an attachment's address is opened. */
 export type VisorAnexo = 'imagem' | 'pdf' | 'fora';

@@ -6,7 +6,6 @@ import { PushModel } from '../../models/push_model.ts';
 import { statusAnuncioPlantaoEnumToString } from '../../enums/status_anuncio_plantao_enum.ts';
 import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
 import { MensagemEnum } from '../../enums/mensagem_enum.ts';
-import { SuporteWebViewPage } from '../../pages/duvidas_frequentes/suporte_web_view_page.tsx';
 import { ApiProvider } from '../../providers/api_provider.ts';
 import { navigateToPage } from '../../resources/navigation.ts';
 import { CustomWidgets } from '../custom_widgets.tsx';
@@ -14,6 +13,9 @@ import { ImgMedicoWidget } from '../img_medico_widget.tsx';
 import { showSnackbarErrorMessage, showSnackbarSuccessMessage } from '../messages.tsx';
 import { AppTheme, roleColor } from '../theme/app_theme.ts';
 import { argbToCss } from '../theme/customs_colors.ts';
+import { lazyPage } from '../../resources/lazy_page.ts';
+
+const SuporteWebViewPage = lazyPage(() => import('../../pages/duvidas_frequentes/suporte_web_view_page.tsx').then((m) => m.SuporteWebViewPage));
 
 export interface NotificacoesWidgetProps {
   readonly notificacoes: readonly PushModel[];

@@ -4,9 +4,11 @@ import { WallClock } from '../../../commons/utils/wall_clock.ts';
 import { AppTheme } from '../../../commons/widgets/theme/app_theme.ts';
 import { argbToCss, MaterialColors } from '../../../commons/widgets/theme/customs_colors.ts';
 import type { GradeModel } from '../../models/consulta/grade_model.ts';
-import { HorariosGradeAdminPage } from '../../pages/admin/agendamento/horarios_grade_admin_page.tsx';
-import { COR_COM_AGENDAMENTO, temAtendimentoNoDia } from '../../pages/admin/agendamento/marcador_grade.tsx';
+import { COR_COM_AGENDAMENTO, temAtendimentoNoDia } from './marcador_grade.tsx';
 import './agendamento_admin_tiles.css';
+import { lazyPage } from '../../../commons/resources/lazy_page.ts';
+
+const HorariosGradeAdminPage = lazyPage(() => import('../../pages/admin/agendamento/horarios_grade_admin_page.tsx').then((m) => m.HorariosGradeAdminPage));
 
 function hhmm(data: Date | undefined): string {
   if (data === undefined) return '';

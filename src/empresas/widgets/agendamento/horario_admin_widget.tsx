@@ -6,7 +6,7 @@ import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizatio
 import { StatusHorarioEnum, statusHorarioEnumToColor, statusHorarioEnumToLabel } from '../../enums/status_horario_enum.ts';
 import { TipoGradeEnum } from '../../enums/tipo_grade_enum.ts';
 import type { HorarioModel } from '../../models/consulta/horario_model.ts';
-import { COR_COM_AGENDAMENTO } from '../../pages/admin/agendamento/marcador_grade.tsx';
+import { COR_COM_AGENDAMENTO } from './marcador_grade.tsx';
 import { showOpcoesConsultaSheet } from '../../../commons/widgets/agendamento/opcoes_consulta_sheet.tsx';
 import './agendamento_admin_tiles.css';
 

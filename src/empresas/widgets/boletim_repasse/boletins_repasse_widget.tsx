@@ -5,8 +5,10 @@ import { navigateToPage } from '../../../commons/resources/navigation.ts';
 import { Extractor } from '../../../commons/utils/extractor_json.ts';
 import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
 import type { BoletimRepasseModel } from '../../models/boletim_repasse/boletim_repasse_model.ts';
-import { DetalheBoletimRepassePage } from '../../pages/medico/boletim_repasse/detalhe_boletim_repasse_page.tsx';
 import './boletins_repasse_widget.css';
+import { lazyPage } from '../../../commons/resources/lazy_page.ts';
+
+const DetalheBoletimRepassePage = lazyPage(() => import('../../pages/medico/boletim_repasse/detalhe_boletim_repasse_page.tsx').then((m) => m.DetalheBoletimRepassePage));
 
 /** The paper-clip is drawn as a mask of one shared picture, so that a thousand rows add no icon components. */
 const CLIPE: CSSProperties & Record<'--boletins-repasse-clipe', string> = { '--boletins-repasse-clipe': `url("${attach}")` };

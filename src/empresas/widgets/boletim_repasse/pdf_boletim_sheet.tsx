@@ -1,7 +1,6 @@
 import { IonActionSheet } from '@ionic/react';
 import { useState } from 'react';
 import { MensagemEnum } from '../../../commons/enums/mensagem_enum.ts';
-import { AnexoPdfPage } from '../../../commons/pages/guia/anexo_pdf_page.tsx';
 import { navigateToPage } from '../../../commons/resources/navigation.ts';
 import { overlayKey } from '../../../commons/resources/overlay_state.ts';
 import { useIsMounted } from '../../../commons/resources/use_is_mounted.ts';
@@ -10,6 +9,9 @@ import { byLanguage, useAppLocalizations, type AppLocalizations } from '../../..
 import type { BoletimRepasseModel } from '../../models/boletim_repasse/boletim_repasse_model.ts';
 import { BoletimRepasseProvider } from '../../providers/boletim_repasse_provider.ts';
 import './pdf_boletim_sheet.css';
+import { lazyPage } from '../../../commons/resources/lazy_page.ts';
+
+const AnexoPdfPage = lazyPage(() => import('../../../commons/pages/guia/anexo_pdf_page.tsx').then((m) => m.AnexoPdfPage));
 
 /** The sheet's answers: the summary PDF and the detailed one. */
 const PDF_RESUMO = 0;

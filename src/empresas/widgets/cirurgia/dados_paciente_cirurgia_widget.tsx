@@ -9,9 +9,11 @@ import { argbToCss, CustomsColors } from '../../../commons/widgets/theme/customs
 import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
 import { idadeEmAnos } from '../../models/cirurgia/idade_paciente.ts';
 import { PacienteModel } from '../../models/paciente_model.ts';
-import { BuscaPacientePage } from '../../pages/medico/paciente/busca_paciente_page.tsx';
 import { openSearchPage } from '../../../commons/widgets/forms/list_tile/picker_tile.tsx';
 import './dados_paciente_cirurgia_widget.css';
+import { lazyPage } from '../../../commons/resources/lazy_page.ts';
+
+const BuscaPacientePage = lazyPage(() => import('../../pages/medico/paciente/busca_paciente_page.tsx').then((m) => m.BuscaPacientePage));
 
 export interface DadosPacienteCirurgiaWidgetProps {
   /** The patient search starts its insurer filter on the current patient's plan. */

@@ -13,11 +13,13 @@ import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizatio
 import { StatusHorarioEnum, statusHorarioEnumToColor, statusHorarioEnumToLabel } from '../../enums/status_horario_enum.ts';
 import { TipoGradeEnum } from '../../enums/tipo_grade_enum.ts';
 import type { AgendamentoModel } from '../../models/consulta/agendamento_model.ts';
-import { AddAnexoAgendamentoPage } from '../../pages/medico/ficha_apa/agendamentos/add_anexo_agendamento_page.tsx';
 import { AgendaProvider } from '../../providers/agenda_provider.ts';
 import { corTextoStatus } from '../agendamento/horario_admin_widget.tsx';
 import { showOpcoesConsultaSheet, type OpcaoConsulta } from '../../../commons/widgets/agendamento/opcoes_consulta_sheet.tsx';
 import './consulta_widget.css';
+import { lazyPage } from '../../../commons/resources/lazy_page.ts';
+
+const AddAnexoAgendamentoPage = lazyPage(() => import('../../pages/medico/ficha_apa/agendamentos/add_anexo_agendamento_page.tsx').then((m) => m.AddAnexoAgendamentoPage));
 
 /** The action keys of the consultation options sheet. */
 export type ValorOpcaoConsulta = 'editar' | 'view' | 'anexos' | 'jitsi' | 'share' | 'copiar' | 'editar_quantidade';

@@ -5,8 +5,10 @@ import { navigateToPageWithReturn } from '../../../commons/resources/navigation.
 import { currentAppLocale } from '../../../commons/widgets/messages.tsx';
 import { byLanguage, useAppLocalizations } from '../../../l10n/app_localizations.ts';
 import { PacienteModel } from '../../models/paciente_model.ts';
-import { CadastroPacientePage } from '../../pages/medico/paciente/cadastro_paciente_page.tsx';
 import './ficha_apa_widgets.css';
+import { lazyPage } from '../../../commons/resources/lazy_page.ts';
+
+const CadastroPacientePage = lazyPage(() => import('../../pages/medico/paciente/cadastro_paciente_page.tsx').then((m) => m.CadastroPacientePage));
 
 export interface DadosPacienteApaWidgetProps {
   /** The record's patient; none while it loads. */

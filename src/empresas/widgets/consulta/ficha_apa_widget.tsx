@@ -10,12 +10,14 @@ import { argbToCss } from '../../../commons/widgets/theme/customs_colors.ts';
 import { byLanguage, useAppLocalizations, type AppLocalizations } from '../../../l10n/app_localizations.ts';
 import { ApaViewEnum } from '../../enums/apa_view_enum.ts';
 import type { FichaApaModel } from '../../models/consulta/ficha_apa_model.ts';
-import { AddAnexoAgendamentoPage } from '../../pages/medico/ficha_apa/agendamentos/add_anexo_agendamento_page.tsx';
 import { showEscolhaSheet } from '../../../commons/widgets/escolha_sheet.tsx';
 import { FichaApaProvider } from '../../providers/ficha_apa_provider.ts';
 import { showOpcoesConsultaSheet, type OpcaoConsulta } from '../../../commons/widgets/agendamento/opcoes_consulta_sheet.tsx';
 import { showDialogEmailFichaApa } from './dialog_email_ficha_apa.tsx';
 import './ficha_apa_widgets.css';
+import { lazyPage } from '../../../commons/resources/lazy_page.ts';
+
+const AddAnexoAgendamentoPage = lazyPage(() => import('../../pages/medico/ficha_apa/agendamentos/add_anexo_agendamento_page.tsx').then((m) => m.AddAnexoAgendamentoPage));
 
 /** The documents of a record, in the order offered: the number the owner fetches and its label. */
 export function documentosFichaApa(l: AppLocalizations | undefined): readonly (readonly [number, string])[] {

@@ -6,8 +6,10 @@ import { currentAppLocale } from '../../../commons/widgets/messages.tsx';
 import { WallClock } from '../../../commons/utils/wall_clock.ts';
 import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
 import type { DocPendenteModel } from '../../models/doc_pendente_model.ts';
-import { DocumentosPendentesPage } from '../../pages/medico/documentos_pendentes/documentos_pendentes_page.tsx';
 import { UserZelvorinProvider } from '../../providers/user_zelvorin_provider.ts';
+import { lazyPage } from '../../../commons/resources/lazy_page.ts';
+
+const DocumentosPendentesPage = lazyPage(() => import('../../pages/medico/documentos_pendentes/documentos_pendentes_page.tsx').then((m) => m.DocumentosPendentesPage));
 
 /** A piece of the sentence; the documents' names are bold. */
 export interface TextoParte {

@@ -6,7 +6,7 @@ import { CustomInput } from '../../../commons/widgets/custom_input.tsx';
 import { MaskedTextController } from '../../../commons/widgets/form/text_editing_controller.ts';
 import { TextFormWidget } from '../../../commons/widgets/form/text_form_widget.tsx';
 import type { AppLocalizations } from '../../../l10n/app_localizations.ts';
-import { textoDia } from '../../pages/medico/guia_medica/lista/guias_enviadas_comum.tsx';
+import { textoDia } from '../../utils/texto_dia.ts';
 import { AcoesDataDashWidget } from '../dashboard/acoes_data_dash_widget.tsx';
 
 export type CampoPeriodo = 'dataInicio' | 'dataFim';

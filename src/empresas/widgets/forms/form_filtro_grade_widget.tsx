@@ -1,8 +1,5 @@
 import type { ReactElement } from 'react';
 import { MensagemEnum } from '../../../commons/enums/mensagem_enum.ts';
-import { SearchEspecialidadePage } from '../../pages/paciente/search_especialidade_page.tsx';
-import { SearchLocalPage } from '../../pages/paciente/search_local_page.tsx';
-import { SearchMedicoPage } from '../../pages/paciente/search_medico_page.tsx';
 import { openPageFullscreenOrDialog } from '../../../commons/resources/close_page.tsx';
 import { CustomInput } from '../../../commons/widgets/custom_input.tsx';
 import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
@@ -11,6 +8,11 @@ import type { HorarioBuscaModel } from '../../models/consulta/horario_busca_mode
 import { LocalModel } from '../../models/local_model.ts';
 import { MedicoModel } from '../../models/medico_model.ts';
 import { PickerTile } from '../../../commons/widgets/forms/list_tile/picker_tile.tsx';
+import { lazyPage } from '../../../commons/resources/lazy_page.ts';
+
+const SearchEspecialidadePage = lazyPage(() => import('../../pages/paciente/search_especialidade_page.tsx').then((m) => m.SearchEspecialidadePage));
+const SearchLocalPage = lazyPage(() => import('../../pages/paciente/search_local_page.tsx').then((m) => m.SearchLocalPage));
+const SearchMedicoPage = lazyPage(() => import('../../pages/paciente/search_medico_page.tsx').then((m) => m.SearchMedicoPage));
 
 /** Writes `value` into the filter field whose flag is true (exactly one is), then rebuilds. */
 export type UpdateFiltroGrade = (

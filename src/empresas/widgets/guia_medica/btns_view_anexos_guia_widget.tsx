@@ -1,6 +1,5 @@
 import { IonIcon } from '@ionic/react';
 import { eye } from 'ionicons/icons';
-import { AnexosTipoGuiaPage } from '../../pages/guia/anexos_tipo_guia_page.tsx';
 import { navigateToPage } from '../../../commons/resources/navigation.ts';
 import type { AppLocalizations } from '../../../l10n/app_localizations.ts';
 import { TipoAnexoGuiaEnum, tipoAnexoGuiaEnumToString } from '../../enums/tipo_anexo_guia_enum.ts';
@@ -9,6 +8,9 @@ import { TIPOS_OFERECIDOS_PADRAO } from '../../models/tipo_anexo_guia_model.ts';
 import { GuiaMedicaProvider } from '../../providers/guia_medica_provider.ts';
 import './anexos_guia.css';
 import './btns_view_anexos_guia_widget.css';
+import { lazyPage } from '../../../commons/resources/lazy_page.ts';
+
+const AnexosTipoGuiaPage = lazyPage(() => import('../../pages/guia/anexos_tipo_guia_page.tsx').then((m) => m.AnexosTipoGuiaPage));
 
 export interface BtnsViewAnexosGuiaWidgetProps {
   /** The guide's attachments; each button hands the whole list on. */

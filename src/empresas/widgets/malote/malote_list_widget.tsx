@@ -2,7 +2,7 @@ import type { KeyboardEvent } from 'react';
 import { Extractor } from '../../../commons/utils/extractor_json.ts';
 import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
 import type { MaloteDataModel } from '../../models/malote_data_model.ts';
-import { textoDia } from '../../pages/medico/guia_medica/lista/guias_enviadas_comum.tsx';
+import { textoDia } from '../../utils/texto_dia.ts';
 import './malote_list_widget.css';
 
 /** What the total column shows while values are hidden. */

@@ -5,8 +5,10 @@ import { navigateToPage } from '../../../commons/resources/navigation.ts';
 import { AppTheme } from '../../../commons/widgets/theme/app_theme.ts';
 import { argbToCss } from '../../../commons/widgets/theme/customs_colors.ts';
 import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
-import { FasesAvaliacaoPlantaoPage } from '../../pages/medico/plantao/avaliacao/fases_avaliacao_plantao_page.tsx';
-import '../../pages/medico/plantao/avaliacao/avaliacao_equipe.css';
+import './avaliacao_equipe.css';
+import { lazyPage } from '../../../commons/resources/lazy_page.ts';
+
+const FasesAvaliacaoPlantaoPage = lazyPage(() => import('../../pages/medico/plantao/avaliacao/fases_avaliacao_plantao_page.tsx').then((m) => m.FasesAvaliacaoPlantaoPage));
 
 interface BtnAvaliacaoEquipeWidgetProps {
   readonly show: boolean;

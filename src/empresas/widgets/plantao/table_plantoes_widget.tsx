@@ -8,13 +8,15 @@ import { GroupPlantaoModel } from '../../models/plantao/group_plantao_model.ts';
 import type { PlantaoModel } from '../../models/plantao/plantao_model.ts';
 import { compareCodes } from '../../models/plantao/plantao_ordem.ts';
 import type { SetorModel } from '../../models/plantao/setor_model.ts';
-import { CadPlantoesLotePage } from '../../pages/admin/plantao/cad/cad_plantoes_lote_page.tsx';
 import { PlantaoTableWidget, corDoPlantao } from './plantao_table_widget.tsx';
 import { PlantoesWidget } from './plantoes_widget.tsx';
 import { colocarBarra, janelaDe, type ColocacaoBarra, type EixoTimeline } from '../../../commons/widgets/plantao/timeline_eixo.ts';
 import { abrirFolha, CabecalhoTimeline, codigoFormas, estiloBarra, estiloGrade, FolhaTimeline, formaBarra, formaNa, useEixoDoDia, type MedidasGrade } from '../../../commons/widgets/plantao/timeline_grade.tsx';
 import { horaMinuto } from '../../../commons/widgets/plantao/timeline_range.ts';
 import './table_plantoes_widget.css';
+import { lazyPage } from '../../../commons/resources/lazy_page.ts';
+
+const CadPlantoesLotePage = lazyPage(() => import('../../pages/admin/plantao/cad/cad_plantoes_lote_page.tsx').then((m) => m.CadPlantoesLotePage));
 
 /** Holding a bar this long chooses it for editing. */
 const LONG_PRESS_MS = 500;

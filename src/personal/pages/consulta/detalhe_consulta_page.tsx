@@ -12,7 +12,7 @@ import { ListaExamesFisicosWidget } from '../../widgets/consulta/lista_exames_fi
 import { ListaHistoricoPessoalWidget } from '../../widgets/consulta/lista_historico_pessoal_widget.tsx';
 import { DetalheEntradaWidget, linhasPacienteLocal, ParStatusCobranca, LinhasDetalhe, ParDetalhe, type LinhaDetalhe } from '../../widgets/entrada/detalhe_entrada_widget.tsx';
 import { ProcedimentosEntradaWidget } from '../../widgets/entrada/procedimentos_entrada_widget.tsx';
-import './detalhe_consulta_page.css';
+import '../../widgets/entrada/detalhe_consulta_page.css';
 
 /** The label of a pre-anaesthetic conduct code; "Não informado" for any other text. */
 export function textoConduta(conduta: string, t: Texto): string {

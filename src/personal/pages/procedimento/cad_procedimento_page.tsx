@@ -6,7 +6,7 @@ import { ProcedimentoModel } from '../../models/procedimento_model.ts';
 import { ProcedimentoProvider } from '../../providers/procedimento_provider.ts';
 import { RegistroFormPage } from '../registro/registro_form_page.tsx';
 import { definir, nomeCurto } from '../setor/campos_registro.ts';
-import { ValorFormWidget } from './valor_form_widget.tsx';
+import { ValorFormWidget } from '../../widgets/forms/valor_form_widget.tsx';
 import { MoneyTextController } from '../../../commons/widgets/form/money_text_controller.ts';
 
 /**

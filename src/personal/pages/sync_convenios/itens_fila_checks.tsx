@@ -1,7 +1,7 @@
 import { IonCheckbox } from '@ionic/react';
 import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
 import '../../widgets/integracao_convenio/integracao_convenio.css';
-import type { ItensFila } from './fila_textos.ts';
+import type { ItensFila } from '../../utils/fila_textos.ts';
 
 /** The kind flags of a request as its dialog sets them. */
 export type ItensFilaEditaveis = { -readonly [K in keyof ItensFila]: boolean };

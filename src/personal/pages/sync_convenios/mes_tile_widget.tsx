@@ -1,6 +1,6 @@
 import type { AppLocalizations } from '../../../l10n/app_localizations.ts';
 import '../../widgets/integracao_convenio/integracao_convenio.css';
-import { textoMes } from './fila_textos.ts';
+import { textoMes } from '../../utils/fila_textos.ts';
 
 interface MesTileWidgetProps {
   readonly label: string;

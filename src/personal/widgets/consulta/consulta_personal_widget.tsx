@@ -8,11 +8,13 @@ import { themeIsDark, themePalette } from '../../../commons/widgets/theme/theme_
 import { showOpcoesConsultaSheet, type OpcaoConsulta } from '../../../commons/widgets/agendamento/opcoes_consulta_sheet.tsx';
 import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
 import type { EntradaModel } from '../../models/entrada_model.ts';
-import { DetalheConsultaVirtualPage } from '../../pages/consulta/detalhe_consulta_virtual_page.tsx';
 import { ConsultaProvider } from '../../providers/consulta_provider.ts';
 import { CartaoDiaPersonalWidget } from '../entrada/cartao_dia_personal_widget.tsx';
 import { TagsPersonalWidget } from '../entrada/tags_personal_widget.tsx';
 import './consulta_personal_widget.css';
+import { lazyPage } from '../../../commons/resources/lazy_page.ts';
+
+const DetalheConsultaVirtualPage = lazyPage(() => import('../../pages/consulta/detalhe_consulta_virtual_page.tsx').then((m) => m.DetalheConsultaVirtualPage));
 
 /** The entries of the consultation options sheet, by their value. */
 export type OpcaoConsultaPersonal = 'editar' | 'anexos' | 'jitsi' | 'share' | 'copiar';

@@ -13,9 +13,11 @@ import { ExameViaAereaModel } from '../../models/consulta/exame_via_aerea_model.
 import type { ItemExameFisicoComplementarModel } from '../../models/consulta/item_exame_fisico_complementar_model.ts';
 import { ItemVadModel } from '../../models/consulta/item_vad_model.ts';
 import type { ProntuarioModel } from '../../models/consulta/prontuario_model.ts';
-import { AddVadPage } from '../../pages/consulta/add_vad_page.tsx';
 import { MarcaConsulta } from './lista_historico_pessoal_widget.tsx';
 import './lista_consulta.css';
+import { lazyPage } from '../../../commons/resources/lazy_page.ts';
+
+const AddVadPage = lazyPage(() => import('../../pages/consulta/add_vad_page.tsx').then((m) => m.AddVadPage));
 
 const I = ItemExameFisicoCompleEnum;
 const T = TipoItemExameFisicoCompleEnum;

@@ -6,7 +6,7 @@ import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizatio
 import type { CalendarioMesState } from '../../utils/calendario_mes_state.ts';
 import { TutorialPersonalWidget } from '../tutorial_personal_widget.tsx';
 // The month calendars of the personal edition share their title and empty state.
-import '../../pages/consulta/consultas_page.css';
+import './consultas_page.css';
 
 /** What a calendar page's bar gets: its buttons and, while the month loads, the loading title. */
 export interface OpcoesBarraCalendario {

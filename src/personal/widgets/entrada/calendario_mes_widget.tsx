@@ -6,7 +6,7 @@ import type { AppLocalizations } from '../../../l10n/app_localizations.ts';
 import type { EntradaModel } from '../../models/entrada_model.ts';
 import type { CalendarioMesState } from '../../utils/calendario_mes_state.ts';
 // The month calendars of the personal edition share their markers and empty state.
-import '../../pages/consulta/consultas_page.css';
+import './consultas_page.css';
 
 /** What a calendar's month of cards gets from its page. */
 export interface MesDeEntradasProps {

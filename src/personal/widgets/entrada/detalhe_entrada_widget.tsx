@@ -10,7 +10,7 @@ import { ConvenioProvider } from '../../providers/convenio_provider.ts';
 import { DadosIntegracaoWidget } from './dados_integracao_widget.tsx';
 import { TagCategoriaWidget } from './tag_categoria_widget.tsx';
 import { TagChaveIntegracaoWidget } from './tag_chave_integracao_widget.tsx';
-import '../../pages/consulta/detalhe_consulta_page.css';
+import './detalhe_consulta_page.css';
 
 export interface ParDetalheProps {
   readonly titulo: string;

@@ -6,7 +6,9 @@ import { argbToCss, MaterialColors } from '../../../commons/widgets/theme/custom
 import { themeIsDark } from '../../../commons/widgets/theme/theme_is_dark.ts';
 import { byLanguage, useAppLocalizations } from '../../../l10n/app_localizations.ts';
 import { CategoriaEntradaModel, corCategoria } from '../../models/categoria_entrada_model.ts';
-import { CategoriasPage } from '../../pages/categoria/categorias_page.tsx';
+import { lazyPage } from '../../../commons/resources/lazy_page.ts';
+
+const CategoriasPage = lazyPage(() => import('../../pages/categoria/categorias_page.tsx').then((m) => m.CategoriasPage));
 
 const TRANSPARENTE = 0x00000000;
 

@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
-import { ValorFormWidget } from '../../pages/procedimento/valor_form_widget.tsx';
+import { ValorFormWidget } from './valor_form_widget.tsx';
 import type { MoneyTextController } from '../../../commons/widgets/form/money_text_controller.ts';
 
 export interface ValorEntradaFormWidgetProps {

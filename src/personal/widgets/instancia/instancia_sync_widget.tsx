@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { checkmarkCircle } from 'ionicons/icons';
 import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
 import type { PessoaInstanciaModel } from '../../models/instancia/pessoa_instancia_model.ts';
-import { diaMesAno } from '../../pages/sync_convenios/fila_textos.ts';
+import { diaMesAno } from '../../utils/fila_textos.ts';
 import { FotoProfWidget } from '../foto_prof_widget.tsx';
 import '../integracao_convenio/integracao_convenio.css';
 

@@ -1,6 +1,6 @@
 import type { AppLocalizations } from '../../../l10n/app_localizations.ts';
 import type { AutorizacaoDadosPessoaInstanciaModel } from '../../models/instancia/autorizacao_dados_pessoa_instancia_model.ts';
-import { diaMesAno, textoItensFila } from '../../pages/sync_convenios/fila_textos.ts';
+import { diaMesAno, textoItensFila } from '../../utils/fila_textos.ts';
 import '../integracao_convenio/integracao_convenio.css';
 
 /**

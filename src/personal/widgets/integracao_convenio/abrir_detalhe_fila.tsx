@@ -2,7 +2,7 @@ import { IonButton } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
 import type { PedidoFilaConvenioModel } from '../../models/integracao_convenio/pedido_fila_convenio_model.ts';
-import { dataFila, periodoFila, statusFilaLabel } from '../../pages/sync_convenios/fila_textos.ts';
+import { dataFila, periodoFila, statusFilaLabel } from '../../utils/fila_textos.ts';
 import { abrirDialogoFila } from './dialogo_fila.tsx';
 
 /** One row of a request's detail: "label: value". */

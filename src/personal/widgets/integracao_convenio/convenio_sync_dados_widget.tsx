@@ -3,7 +3,7 @@ import { checkmarkCircle, hourglassOutline } from 'ionicons/icons';
 import type { ReactElement } from 'react';
 import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
 import type { FilaValidacaoProfConvenioModel } from '../../models/integracao_convenio/fila_validacao_prof_convenio_model.ts';
-import { diaMesAno, mesAno } from '../../pages/sync_convenios/fila_textos.ts';
+import { diaMesAno, mesAno } from '../../utils/fila_textos.ts';
 import './integracao_convenio.css';
 import { FotoProfWidget } from '../foto_prof_widget.tsx';
 

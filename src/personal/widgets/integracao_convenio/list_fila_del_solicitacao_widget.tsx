@@ -1,6 +1,6 @@
 import type { AppLocalizations } from '../../../l10n/app_localizations.ts';
 import type { FilaDelecaoDadosPessoaModel } from '../../models/integracao_convenio/fila_delecao_dados_pessoa_model.ts';
-import { linhaFila, textoItensFila } from '../../pages/sync_convenios/fila_textos.ts';
+import { linhaFila, textoItensFila } from '../../utils/fila_textos.ts';
 import { abrirDetalheFila, itemDetalheFila } from './abrir_detalhe_fila.tsx';
 import { ListaFilaWidget } from './lista_fila_widget.tsx';
 

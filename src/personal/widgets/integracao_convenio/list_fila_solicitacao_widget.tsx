@@ -2,7 +2,7 @@ import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizatio
 import { StatusFilaSyncEnum } from '../../enums/status_fila_sync_enum.ts';
 import type { FilaSincronizacaoConvenioModel } from '../../models/integracao_convenio/fila_sincronizacao_convenio_model.ts';
 import type { FilaValidacaoProfConvenioModel } from '../../models/integracao_convenio/fila_validacao_prof_convenio_model.ts';
-import { linhaFila } from '../../pages/sync_convenios/fila_textos.ts';
+import { linhaFila } from '../../utils/fila_textos.ts';
 import { abrirDetalheFila } from './abrir_detalhe_fila.tsx';
 import { ListaFilaWidget } from './lista_fila_widget.tsx';
 

@@ -8,10 +8,12 @@ import { argbToCss } from '../../../commons/widgets/theme/customs_colors.ts';
 import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
 import type { GroupTransacaoFinanceiraModel } from '../../models/financeiro/group_transacao_financeira_model.ts';
 import type { TransacaoFinanceiraModel } from '../../models/financeiro/transacao_financeira_model.ts';
-import { CadTransacaoFinanceiraPage } from '../../pages/financeiro/transacao_financeira/cad_transacao_financeira_page.tsx';
 import { centavos, tituloSemTipo } from '../../providers/transacao_financeira_grupos.ts';
 import { apresentacaoStatusTransacao } from './status_transacao_apresentacao.ts';
 import './transacoes_financeiras.css';
+import { lazyPage } from '../../../commons/resources/lazy_page.ts';
+
+const CadTransacaoFinanceiraPage = lazyPage(() => import('../../pages/financeiro/transacao_financeira/cad_transacao_financeira_page.tsx').then((m) => m.CadTransacaoFinanceiraPage));
 
 /** A panel just opened waits this long, then scrolls its top into view. */
 const ROLAR_APOS_MS = 200;

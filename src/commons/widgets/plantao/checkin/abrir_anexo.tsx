@@ -1,6 +1,8 @@
+import { lazyPage } from '../../../resources/lazy_page.ts';
 import { navigateToPage } from '../../../resources/navigation.ts';
-import { AnexoPdfPage } from '../../../pages/guia/anexo_pdf_page.tsx';
-import { ViewImagemPage } from '../../../pages/view_imagem_page.tsx';
+
+const AnexoPdfPage = lazyPage(() => import('../../../pages/guia/anexo_pdf_page.tsx').then((m) => m.AnexoPdfPage));
+const ViewImagemPage = lazyPage(() => import('../../../pages/view_imagem_page.tsx').then((m) => m.ViewImagemPage));
 
 /** Whether an attachment is a PDF: its file name, without any query or fragment of an address, ends in ".pdf". */
 export function isPdf(referencia: string): boolean {

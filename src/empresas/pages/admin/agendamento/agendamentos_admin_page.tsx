@@ -22,7 +22,7 @@ import { AgendaProvider } from '../../../providers/agenda_provider.ts';
 import { ConsultaAdminWidget } from '../../../widgets/agendamento/consulta_admin_widget.tsx';
 import { ListTileLocalFormWidget } from '../../../widgets/forms/list_tile/list_tile_local_form_widget.tsx';
 import { ListTileMedicoFormWidget } from '../../../widgets/forms/list_tile/list_tile_medico_form_widget.tsx';
-import { gradesDoDia, gradesPorDia, marcadorGrade } from './marcador_grade.tsx';
+import { gradesDoDia, gradesPorDia, marcadorGrade } from '../../../widgets/agendamento/marcador_grade.tsx';
 import './agendamentos_admin_page.css';
 
 function copiaDoFiltro(filtro: GradeBuscaModel, mudar: (copia: GradeBuscaModel) => void): GradeBuscaModel {

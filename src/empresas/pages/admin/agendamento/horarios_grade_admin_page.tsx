@@ -32,7 +32,7 @@ import { HorarioAdminWidget } from '../../../widgets/agendamento/horario_admin_w
 import { AddAnexoAgendamentoPage } from '../../medico/ficha_apa/agendamentos/add_anexo_agendamento_page.tsx';
 import { ViewFichaApaPage } from '../../medico/ficha_apa/view/view_ficha_apa_page.tsx';
 import { HorarioGradeAdminPage } from './horario_grade_admin_page.tsx';
-import { gradesDoDia, gradesPorDia, marcadorGrade } from './marcador_grade.tsx';
+import { gradesDoDia, gradesPorDia, marcadorGrade } from '../../../widgets/agendamento/marcador_grade.tsx';
 import './horarios_grade_admin_page.css';
 
 /**

@@ -1,7 +1,6 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { addCircleOutline } from 'ionicons/icons';
 import { useRef, useState, type ReactNode, type RefObject } from 'react';
-import { ApiProvider } from '../../../../commons/providers/api_provider.ts';
 import { WallClock } from '../../../../commons/utils/wall_clock.ts';
 import { showDatePicker } from '../../../../commons/widgets/calendar/picker_dialogs.tsx';
 import { CustomInput } from '../../../../commons/widgets/custom_input.tsx';
@@ -13,6 +12,7 @@ import { MedicoModel } from '../../../models/medico_model.ts';
 import { ProcedimentoModel } from '../../../models/procedimento_model.ts';
 import { ListTileMedicoFormWidget } from '../../../widgets/forms/list_tile/list_tile_medico_form_widget.tsx';
 import { openSearchPage, PickerTile } from '../../../../commons/widgets/forms/list_tile/picker_tile.tsx';
+import { textoDia } from '../../../widgets/cirurgia/texto_dia_cirurgia.ts';
 import { AcoesDataPlantaoWidget } from '../../../../commons/widgets/plantao/acoes_data_plantao_widget.tsx';
 import { BuscaProcedimentoPage } from '../../medico/procedimento/busca_procedimento_page.tsx';
 import { BotaoMeAdd } from './botao_me_add.tsx';
@@ -25,11 +25,6 @@ type Slot = 'cirurgiao' | 'anestesista' | 'auxiliar';
 
 const DIA_MINIMO = WallClock.of(2015, 8, 1);
 const DIA_MAXIMO = WallClock.of(2100, 1, 1);
-
-/** A day as "dd/MM/yyyy". */
-export function textoDia(data: Date): string {
-  return ApiProvider.formatDateIII(WallClock.formatDay(data));
-}
 
 /** The surgery form: it never submits itself, and a tap outside a field closes the keyboard. */
 export function FormCirurgia({ children }: { readonly children: ReactNode }) {

@@ -36,8 +36,8 @@ import {
   InserirProcedimentoCirurgia,
   MedicosCadastroCirurgia,
   ObservacaoCirurgia,
-  textoDia,
 } from './cadastrar_cirurgia_medicos.tsx';
+import { textoDia } from '../../../widgets/cirurgia/texto_dia_cirurgia.ts';
 import { useTextoDoRegistro } from '../../../../commons/widgets/form/use_texto_do_registro.ts';
 import { CadastrarCirurgiaState, type CadastrarCirurgiaParams } from './cadastrar_cirurgia_state.ts';
 import {

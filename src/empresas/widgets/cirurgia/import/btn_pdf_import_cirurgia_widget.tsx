@@ -1,6 +1,5 @@
 import { IonIcon } from '@ionic/react';
 import { addCircleOutline, documentTextOutline, eye } from 'ionicons/icons';
-import { AnexoPdfPage } from '../../../../commons/pages/guia/anexo_pdf_page.tsx';
 import { LogAppProvider } from '../../../../commons/providers/log_app_provider.ts';
 import { navigateToPage } from '../../../../commons/resources/navigation.ts';
 import { CustomInput } from '../../../../commons/widgets/custom_input.tsx';
@@ -8,6 +7,9 @@ import { byLanguage, type AppLocalizations } from '../../../../l10n/app_localiza
 import { filesService, type AppFile } from '../../../../platform/files/index.ts';
 import { ArquivoProvider } from '../../../../commons/providers/arquivo_provider.ts';
 import '../../guia_medica/anexos_guia.css';
+import { lazyPage } from '../../../../commons/resources/lazy_page.ts';
+
+const AnexoPdfPage = lazyPage(() => import('../../../../commons/pages/guia/anexo_pdf_page.tsx').then((m) => m.AnexoPdfPage));
 
 /** Whether a chosen path names a PDF: ".pdf" anywhere in it, in any letter case. */
 export function isPathPdf(path: string): boolean {

@@ -3,10 +3,12 @@ import type { ExpandableController } from '../../../../commons/widgets/expandabl
 import { byLanguage, type AppLocalizations } from '../../../../l10n/app_localizations.ts';
 import { CirurgiaModel } from '../../../models/cirurgia/cirurgia_model.ts';
 import type { MedicoModel } from '../../../models/medico_model.ts';
-import { textoDia } from '../../../pages/admin/cirurgia/cadastrar_cirurgia_medicos.tsx';
-import { EditCirurgiaImportPage } from '../../../pages/admin/cirurgia/importacao/edit_cirurgia_import_page.tsx';
-import { cirurgiaCompleta, erroCirurgias } from '../../../pages/admin/cirurgia/importacao/revisao_importacao.ts';
+import { textoDia } from '../texto_dia_cirurgia.ts';
+import { cirurgiaCompleta, erroCirurgias } from './revisao_importacao.ts';
 import { CardImportWidget, LinhaCardImport, PainelImportWidget } from './painel_import_widget.tsx';
+import { lazyPage } from '../../../../commons/resources/lazy_page.ts';
+
+const EditCirurgiaImportPage = lazyPage(() => import('../../../pages/admin/cirurgia/importacao/edit_cirurgia_import_page.tsx').then((m) => m.EditCirurgiaImportPage));
 
 export interface CirurgiasImportWidgetProps {
   /** Handed on to the edit page. */

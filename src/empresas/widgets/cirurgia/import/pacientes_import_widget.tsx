@@ -2,9 +2,11 @@ import { navigateToPageWithReturn } from '../../../../commons/resources/navigati
 import type { ExpandableController } from '../../../../commons/widgets/expandable_controller.ts';
 import { byLanguage, type AppLocalizations } from '../../../../l10n/app_localizations.ts';
 import { PacienteModel } from '../../../models/paciente_model.ts';
-import { acomodacaoImportada, erroPacientes, pacienteSinalizado } from '../../../pages/admin/cirurgia/importacao/revisao_importacao.ts';
-import { CadastroPacientePage } from '../../../pages/medico/paciente/cadastro_paciente_page.tsx';
+import { acomodacaoImportada, erroPacientes, pacienteSinalizado } from './revisao_importacao.ts';
 import { CardImportWidget, LinhaCardImport, PainelImportWidget } from './painel_import_widget.tsx';
+import { lazyPage } from '../../../../commons/resources/lazy_page.ts';
+
+const CadastroPacientePage = lazyPage(() => import('../../../pages/medico/paciente/cadastro_paciente_page.tsx').then((m) => m.CadastroPacientePage));
 
 export interface PacientesImportWidgetProps {
   readonly pacientes: readonly PacienteModel[];

@@ -1,6 +1,8 @@
 import { OperadoraModel } from '../../../models/operadora_model.ts';
-import { SearchConvenioPage } from '../../../pages/medico/paciente/search_convenio_page.tsx';
 import { clearWhen, labelRow, openSearchPage, PickerTile } from '../../../../commons/widgets/forms/list_tile/picker_tile.tsx';
+import { lazyPage } from '../../../../commons/resources/lazy_page.ts';
+
+const SearchConvenioPage = lazyPage(() => import('../../../pages/medico/paciente/search_convenio_page.tsx').then((m) => m.SearchConvenioPage));
 
 export interface ListTileConvenioFormWidgetProps {
   readonly placeholder: string;

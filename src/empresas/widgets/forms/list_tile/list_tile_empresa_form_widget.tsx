@@ -1,6 +1,8 @@
 import { EmpresaModel } from '../../../models/empresa_model.ts';
-import { SearchEmpresaPage } from '../../../pages/medico/boletim_repasse/search_empresa_page.tsx';
 import { clearWhen, labelRow, openSearchPage, PickerTile } from '../../../../commons/widgets/forms/list_tile/picker_tile.tsx';
+import { lazyPage } from '../../../../commons/resources/lazy_page.ts';
+
+const SearchEmpresaPage = lazyPage(() => import('../../../pages/medico/boletim_repasse/search_empresa_page.tsx').then((m) => m.SearchEmpresaPage));
 
 export interface ListTileEmpresaFormWidgetProps {
   readonly items: readonly EmpresaModel[];

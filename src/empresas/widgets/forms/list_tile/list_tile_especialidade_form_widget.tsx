@@ -1,7 +1,9 @@
 import type { ReactElement } from 'react';
 import { EspecialidadeModel } from '../../../models/especialidade_model.ts';
-import { SearchEspecialidadePage } from '../../../pages/medico/medico/search_especialidade_page.tsx';
 import { clearWhen, labelRow, openSearchPage, PickerTile } from '../../../../commons/widgets/forms/list_tile/picker_tile.tsx';
+import { lazyPage } from '../../../../commons/resources/lazy_page.ts';
+
+const SearchEspecialidadePage = lazyPage(() => import('../../../pages/medico/medico/search_especialidade_page.tsx').then((m) => m.SearchEspecialidadePage));
 
 export interface ListTileEspecFormWidgetProps {
   readonly placeholder: string;

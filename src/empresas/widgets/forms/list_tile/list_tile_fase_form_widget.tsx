@@ -1,6 +1,8 @@
 import { FaseAvaliacaoModel } from '../../../models/avaliacao_plantao/fase_avaliacao_model.ts';
-import { SearchFasePage } from '../../../pages/admin/avaliacao_equipe/search_fase_page.tsx';
 import { openSearchPage, PickerTile } from '../../../../commons/widgets/forms/list_tile/picker_tile.tsx';
+import { lazyPage } from '../../../../commons/resources/lazy_page.ts';
+
+const SearchFasePage = lazyPage(() => import('../../../pages/admin/avaliacao_equipe/search_fase_page.tsx').then((m) => m.SearchFasePage));
 
 export interface ListTileFaseFormWidgetProps {
   readonly enabled: boolean;

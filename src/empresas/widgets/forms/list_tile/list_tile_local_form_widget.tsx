@@ -1,7 +1,9 @@
 import type { ReactElement } from 'react';
 import { LocalModel } from '../../../models/local_model.ts';
-import { SearchLocalPage } from '../../../pages/medico/medico/search_local_page.tsx';
 import { clearWhen, labelOrBlank, openSearchPage, PickerTile } from '../../../../commons/widgets/forms/list_tile/picker_tile.tsx';
+import { lazyPage } from '../../../../commons/resources/lazy_page.ts';
+
+const SearchLocalPage = lazyPage(() => import('../../../pages/medico/medico/search_local_page.tsx').then((m) => m.SearchLocalPage));
 
 /** What the place search page is opened with. */
 export interface SearchLocalOptions {

@@ -4,9 +4,11 @@ import { ImgMedicoWidget } from '../../../../commons/widgets/img_medico_widget.t
 import { byLanguage, type AppLocalizations } from '../../../../l10n/app_localizations.ts';
 import { isJsonMap } from '../../../../commons/models/json_fields.ts';
 import { MedicoModel } from '../../../models/medico_model.ts';
-import { BuscaMedicoPage } from '../../../pages/medico/medico/busca_medico_page.tsx';
-import { SearchMedicoPage } from '../../../pages/medico/medico/search_medico_page.tsx';
 import { clearWhen, labelRow, openSearchPage, PickerTile, TileSpinner } from '../../../../commons/widgets/forms/list_tile/picker_tile.tsx';
+import { lazyPage } from '../../../../commons/resources/lazy_page.ts';
+
+const BuscaMedicoPage = lazyPage(() => import('../../../pages/medico/medico/busca_medico_page.tsx').then((m) => m.BuscaMedicoPage));
+const SearchMedicoPage = lazyPage(() => import('../../../pages/medico/medico/search_medico_page.tsx').then((m) => m.SearchMedicoPage));
 
 /** The two pages the professional tile opens: the search of all professionals, or a fixed list. */
 export interface MedicoSearchPages {

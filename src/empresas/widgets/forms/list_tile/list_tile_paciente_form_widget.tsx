@@ -1,7 +1,9 @@
 import type { ReactElement } from 'react';
 import { PacienteModel } from '../../../models/paciente_model.ts';
-import { BuscaPacientePage } from '../../../pages/medico/paciente/busca_paciente_page.tsx';
 import { labelRow, openSearchPage, PickerTile } from '../../../../commons/widgets/forms/list_tile/picker_tile.tsx';
+import { lazyPage } from '../../../../commons/resources/lazy_page.ts';
+
+const BuscaPacientePage = lazyPage(() => import('../../../pages/medico/paciente/busca_paciente_page.tsx').then((m) => m.BuscaPacientePage));
 
 export interface ListTilePacienteFormWidgetProps {
   readonly placeholder: string;

@@ -10,9 +10,11 @@ import { byLanguage, type AppLocalizations } from '../../../../l10n/app_localiza
 import { isJsonMap } from '../../../../commons/models/json_fields.ts';
 import { MedicoModel } from '../../../models/medico_model.ts';
 import type { PlantaoModel } from '../../../models/plantao/plantao_model.ts';
-import { BuscaMedicoPage } from '../../../pages/medico/medico/busca_medico_page.tsx';
 import { BotoesSimNao, SimNaoModal } from '../sim_nao_modal.tsx';
 import './prof_pag_plantao_widget.css';
+import { lazyPage } from '../../../../commons/resources/lazy_page.ts';
+
+const BuscaMedicoPage = lazyPage(() => import('../../../pages/medico/medico/busca_medico_page.tsx').then((m) => m.BuscaMedicoPage));
 
 export interface ProfPagPlantaoWidgetProps {
   /** The signed-in professional is the roster's coordination or one of its supervisors. */

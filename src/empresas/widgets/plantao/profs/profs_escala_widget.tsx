@@ -11,8 +11,10 @@ import { argbToCss, MaterialColors } from '../../../../commons/widgets/theme/cus
 import { byLanguage, type AppLocalizations } from '../../../../l10n/app_localizations.ts';
 import { MedicoModel } from '../../../models/medico_model.ts';
 import type { SecaoEquipeEscala } from '../../../models/plantao/equipe_escala_model.ts';
-import { BuscaMedicoPage } from '../../../pages/medico/medico/busca_medico_page.tsx';
 import './profs_escala_widget.css';
+import { lazyPage } from '../../../../commons/resources/lazy_page.ts';
+
+const BuscaMedicoPage = lazyPage(() => import('../../../pages/medico/medico/busca_medico_page.tsx').then((m) => m.BuscaMedicoPage));
 
 /** The shade of a row of people or sectors, counted from 0: grey on even rows, white (dark grey in the dark theme) on odd ones. */
 export function corDaLinha(index: number): string {

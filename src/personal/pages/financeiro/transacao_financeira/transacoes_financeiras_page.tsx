@@ -15,10 +15,12 @@ import { textoValor, type TransacoesAgrupadas } from '../../../providers/transac
 import { GraficoTransacoesFinanceirasWidget } from '../../../widgets/transacao_financeira/grafico_transacoes_financeiras_widget.tsx';
 import { TransacoesFinanceirasWidget } from '../../../widgets/transacao_financeira/transacoes_financeiras_widget.tsx';
 import { textoListaVazia } from '../../registro/registro_list_page.tsx';
-import { CadTransacaoFinanceiraPage } from './cad_transacao_financeira_page.tsx';
 import { TiposTransacoesPage } from './tipos_transacoes_page.tsx';
 import { TransacoesFinanceirasState } from './transacoes_financeiras_state.ts';
 import '../../../widgets/transacao_financeira/transacoes_financeiras.css';
+import { lazyPage } from '../../../../commons/resources/lazy_page.ts';
+
+const CadTransacaoFinanceiraPage = lazyPage(() => import('./cad_transacao_financeira_page.tsx').then((m) => m.CadTransacaoFinanceiraPage));
 
 export interface TransacoesFinanceirasPageProps {
   /** Loads a month (none: a later load superseded it); the transaction service when not given. */

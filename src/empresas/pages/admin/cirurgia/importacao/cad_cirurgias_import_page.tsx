@@ -17,7 +17,7 @@ import { CirurgiasImportWidget } from '../../../../widgets/cirurgia/import/cirur
 import { ConveniosImportWidget } from '../../../../widgets/cirurgia/import/convenios_import_widget.tsx';
 import { PacientesImportWidget } from '../../../../widgets/cirurgia/import/pacientes_import_widget.tsx';
 import { ListTileLocalFormWidget } from '../../../../widgets/forms/list_tile/list_tile_local_form_widget.tsx';
-import { conveniosDistintos, hasErros } from './revisao_importacao.ts';
+import { conveniosDistintos, hasErros } from '../../../../widgets/cirurgia/import/revisao_importacao.ts';
 import '../cadastrar_cirurgia_page.css';
 
 const EMPTY_PICTURE = 'assets/imgs/draws/vazio.png';

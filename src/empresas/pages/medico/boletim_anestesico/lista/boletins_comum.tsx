@@ -5,7 +5,7 @@ import { WallClock } from '../../../../../commons/utils/wall_clock.ts';
 import { byLanguage, type AppLocalizations } from '../../../../../l10n/app_localizations.ts';
 import type { BoletimAnestesicoController } from '../../../../controllers/boletim_anestesico_controller.ts';
 import type { JsonMap } from '../../../../../commons/models/json_fields.ts';
-import { textoDia } from '../../guia_medica/lista/guias_enviadas_comum.tsx';
+import { textoDia } from '../../../../utils/texto_dia.ts';
 import './boletins_anestesicos.css';
 
 /** The route of the bulletin form. */

@@ -31,7 +31,7 @@ import { isAnexoPdf } from '../../../../widgets/guia_medica/add_anexo_guia.ts';
 import { BtnPdfAnexoGuiaWidget } from '../../../../widgets/guia_medica/btn_pdf_anexo_guia_widget.tsx';
 import { ImagemAnexoWidget } from '../../../../widgets/imagem_anexo_widget.tsx';
 import { comProgresso, textoEnviandoGuia } from '../../guia_medica/lista/guias_pendentes_comum.tsx';
-import { textoDia } from '../../guia_medica/lista/guias_enviadas_comum.tsx';
+import { textoDia } from '../../../../utils/texto_dia.ts';
 import { ENVIO_GUIA_ARQUIVO, perguntaEnviarArquivo } from '../envio_guia_arquivo.ts';
 import '../guia_arquivo.css';
 import './cad_guia_arquivo_page.css';

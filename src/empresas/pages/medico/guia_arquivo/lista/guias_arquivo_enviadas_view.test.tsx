@@ -10,7 +10,7 @@ import { GuiaArquivoModel } from '../../../../models/guia_arquivo/guia_arquivo_m
 import { GuiaArquivoProvider } from '../../../../providers/guia_arquivo_provider.ts';
 import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.ts';
 import { adiado } from '../../guia_medica/lista/guias_enviadas_test_support.tsx';
-import { textoDia } from '../../guia_medica/lista/guias_enviadas_comum.tsx';
+import { textoDia } from '../../../../utils/texto_dia.ts';
 import { abrirView, snackbarCom, usarPendentes, type PendentesHarness } from '../../guia_medica/lista/guias_pendentes_test_support.tsx';
 import { CadGuiaArquivoPage } from '../cadastro/cad_guia_arquivo_page.tsx';
 import { GuiasArquivoEnviadasView } from './guias_arquivo_enviadas_view.tsx';

@@ -17,7 +17,8 @@ import { GuiaMedicaBuscaModel } from '../../../../models/guia_pendente/guia_medi
 import { GuiaArquivoProvider } from '../../../../providers/guia_arquivo_provider.ts';
 import { guiasDaLista } from '../../../../providers/guia_enviadas.ts';
 import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.ts';
-import { BarraDia, textoDia, textoRemovendo } from '../../guia_medica/lista/guias_enviadas_comum.tsx';
+import { BarraDia, textoRemovendo } from '../../guia_medica/lista/guias_enviadas_comum.tsx';
+import { textoDia } from '../../../../utils/texto_dia.ts';
 import { pausa, perguntar } from '../../guia_medica/lista/guias_pendentes_comum.tsx';
 import '../../guia_medica/lista/guias_enviadas.css';
 import { CadGuiaArquivoPage } from '../cadastro/cad_guia_arquivo_page.tsx';

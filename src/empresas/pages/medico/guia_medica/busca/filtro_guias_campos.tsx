@@ -13,7 +13,7 @@ import { ListTileConvenioFormWidget } from '../../../../widgets/forms/list_tile/
 import { ListTileLocalFormWidget } from '../../../../widgets/forms/list_tile/list_tile_local_form_widget.tsx';
 import { ListTilePacienteFormWidget } from '../../../../widgets/forms/list_tile/list_tile_paciente_form_widget.tsx';
 import { tipoGuiaLabel } from '../../../../widgets/guia_medica/item_guia_widget.tsx';
-import { textoDia } from '../lista/guias_enviadas_comum.tsx';
+import { textoDia } from '../../../../utils/texto_dia.ts';
 import './filtro_guias_campos.css';
 
 /** Applies an edit to the search filter and redraws the form. */

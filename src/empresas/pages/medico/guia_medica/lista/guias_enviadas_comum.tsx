@@ -14,6 +14,7 @@ import { CustomWidgets } from '../../../../../commons/widgets/custom_widgets.tsx
 import { currentAppLocale } from '../../../../../commons/widgets/messages.tsx';
 import { AppTheme } from '../../../../../commons/widgets/theme/app_theme.ts';
 import { argbToCss } from '../../../../../commons/widgets/theme/customs_colors.ts';
+import { textoDia } from '../../../../utils/texto_dia.ts';
 import { byLanguage, type AppLocalizations } from '../../../../../l10n/app_localizations.ts';
 import { GuiaMedicaController } from '../../../../controllers/guia_medica_controller.ts';
 import { StatusGuiaEnum } from '../../../../enums/status_guia_enum.ts';
@@ -241,15 +242,6 @@ export function TilesGuiasEnviadas({ lista, ocultarValor, appLocale, scroller, o
 /** The first and last days the day picker offers. */
 const PRIMEIRO_DIA = WallClock.of(2015, 8, 1);
 const ULTIMO_DIA = WallClock.of(2101, 1, 1);
-
-function pad2(value: number): string {
-  return String(value).padStart(2, '0');
-}
-
-/** dd/MM/yyyy of a day. */
-export function textoDia(dia: Date): string {
-  return `${pad2(WallClock.day(dia))}/${pad2(WallClock.month(dia))}/${String(WallClock.year(dia)).padStart(4, '0')}`;
-}
 
 function mesmoDia(a: Date, b: Date): boolean {
   return WallClock.year(a) === WallClock.year(b) && WallClock.month(a) === WallClock.month(b) && WallClock.day(a) === WallClock.day(b);

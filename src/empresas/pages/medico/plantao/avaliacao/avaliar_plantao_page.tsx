@@ -20,7 +20,7 @@ import type { SetorModel } from '../../../../models/plantao/setor_model.ts';
 import { AvaliacaoEquipeProvider } from '../../../../providers/avaliacao_equipe_provider.ts';
 import { EquipeSetorAvaliacaoPlantaoPage } from './equipe_setor_avaliacao_plantao_page.tsx';
 import { PerguntasAvaliacaoPlantaoPage } from './perguntas_avaliacao_plantao_page.tsx';
-import './avaliacao_equipe.css';
+import '../../../../widgets/plantao/avaliacao_equipe.css';
 
 /** How long "Avaliação enviada!" shows before the evaluation closes. */
 export const FECHAR_APOS_ENVIO_MS = 2000;

@@ -4,7 +4,7 @@ import { argbToCss } from '../../../../../commons/widgets/theme/customs_colors.t
 import { byLanguage, type AppLocalizations } from '../../../../../l10n/app_localizations.ts';
 import type { RetornoPessoasFaseModel } from '../../../../models/avaliacao_plantao/retorno_pessoas_fase_model.ts';
 import type { MedicoModel } from '../../../../models/medico_model.ts';
-import './avaliacao_equipe.css';
+import '../../../../widgets/plantao/avaliacao_equipe.css';
 
 /** The round photo of a person of the evaluation: 50 with a photo, 40 without. */
 export function FotoAvaliado({ medico }: { readonly medico: MedicoModel }) {

@@ -14,7 +14,7 @@ import type { RetornoFasesAbertasModel } from '../../../../models/avaliacao_plan
 import { AvaliacaoEquipeProvider } from '../../../../providers/avaliacao_equipe_provider.ts';
 import { dataTexto } from '../../../../widgets/plantao/plantao_format.ts';
 import { SetoresAvaliacaoPlantaoPage } from './setores_avaliacao_plantao_page.tsx';
-import './avaliacao_equipe.css';
+import '../../../../widgets/plantao/avaliacao_equipe.css';
 
 /** A phase's open period: "dd/mm/yyyy - dd/mm/yyyy". */
 export function periodoFase(fase: FaseAvaliacaoModel): string {

@@ -6,7 +6,7 @@ import { AlvoPerguntaAvaliacaoEnum } from '../../../../enums/alvo_pergunta_avali
 import { NOTA_MAXIMA, NOTA_MINIMA } from '../../../../models/avaliacao_plantao/item_resposta_formulario_model.ts';
 import type { MedicoModel } from '../../../../models/medico_model.ts';
 import { FotoAvaliado } from './equipe_setor_avaliacao_plantao_page.tsx';
-import './avaliacao_equipe.css';
+import '../../../../widgets/plantao/avaliacao_equipe.css';
 
 const NOTAS: readonly number[] = Array.from({ length: NOTA_MAXIMA - NOTA_MINIMA + 1 }, (_, index) => NOTA_MINIMA + index);
 

@@ -15,7 +15,7 @@ import type { SetorModel } from '../../../../models/plantao/setor_model.ts';
 import { AvaliacaoEquipeProvider } from '../../../../providers/avaliacao_equipe_provider.ts';
 import { AvaliarPlantaoPage } from './avaliar_plantao_page.tsx';
 import { periodoFase } from './fases_avaliacao_plantao_page.tsx';
-import './avaliacao_equipe.css';
+import '../../../../widgets/plantao/avaliacao_equipe.css';
 
 interface SetoresAvaliacaoPlantaoPageProps {
   readonly fase: FaseAvaliacaoModel;

@@ -1,7 +1,7 @@
-import { byLanguage, type AppLocalizations } from '../../../../../l10n/app_localizations.ts';
-import type { CirurgiaModel } from '../../../../models/cirurgia/cirurgia_model.ts';
-import type { ImportacaoCirurgiaModel } from '../../../../models/cirurgia/importacao_cirurgia_model.ts';
-import type { PacienteModel } from '../../../../models/paciente_model.ts';
+import { byLanguage, type AppLocalizations } from '../../../../l10n/app_localizations.ts';
+import type { CirurgiaModel } from '../../../models/cirurgia/cirurgia_model.ts';
+import type { ImportacaoCirurgiaModel } from '../../../models/cirurgia/importacao_cirurgia_model.ts';
+import type { PacienteModel } from '../../../models/paciente_model.ts';
 
 /** A proposed patient needs review while his insurer or his registration number is missing. */
 export function pacienteSinalizado(paciente: PacienteModel): boolean {

@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
-import { ApiProvider } from '../../../../commons/providers/api_provider.ts';
-import { WallClock } from '../../../../commons/utils/wall_clock.ts';
-import { argbToCss, type Argb } from '../../../../commons/widgets/theme/customs_colors.ts';
-import type { GradeModel } from '../../../models/consulta/grade_model.ts';
-import '../../../widgets/plantao/markers_calendario_plantao_widget.css';
+import { ApiProvider } from '../../../commons/providers/api_provider.ts';
+import { WallClock } from '../../../commons/utils/wall_clock.ts';
+import { argbToCss, type Argb } from '../../../commons/widgets/theme/customs_colors.ts';
+import type { GradeModel } from '../../models/consulta/grade_model.ts';
+import '../plantao/markers_calendario_plantao_widget.css';
 
 /** The blue of a grid, slot or day with appointments. */
 export const COR_COM_AGENDAMENTO: Argb = 0xff1976d2;

@@ -1,6 +1,6 @@
-import { WallClock } from '../../../commons/utils/wall_clock.ts';
-import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
-import { StatusFilaSyncEnum } from '../../enums/status_fila_sync_enum.ts';
+import { WallClock } from '../../commons/utils/wall_clock.ts';
+import { byLanguage, type AppLocalizations } from '../../l10n/app_localizations.ts';
+import { StatusFilaSyncEnum } from '../enums/status_fila_sync_enum.ts';
 
 /** What a queued request's kind flags say: consultations, shifts, surgeries, procedures. */
 export interface ItensFila {

@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { WallClock } from '../../../../../commons/utils/wall_clock.ts';
-import { AppLocalizationsEn } from '../../../../../l10n/app_localizations_en.ts';
-import { AppLocalizationsEs } from '../../../../../l10n/app_localizations_es.ts';
-import { AppLocalizationsPt } from '../../../../../l10n/app_localizations_pt.ts';
-import { GrauParticipacaoEnum } from '../../../../enums/grau_participacao_enum.ts';
-import { CirurgiaModel } from '../../../../models/cirurgia/cirurgia_model.ts';
-import { ImportacaoCirurgiaModel } from '../../../../models/cirurgia/importacao_cirurgia_model.ts';
-import { GuiaProcedimentoPendenteModel } from '../../../../models/guia_pendente/guia_procedimento_pendente_model.ts';
-import { LocalModel } from '../../../../models/local_model.ts';
-import { PacienteModel } from '../../../../models/paciente_model.ts';
+import { WallClock } from '../../../../commons/utils/wall_clock.ts';
+import { AppLocalizationsEn } from '../../../../l10n/app_localizations_en.ts';
+import { AppLocalizationsEs } from '../../../../l10n/app_localizations_es.ts';
+import { AppLocalizationsPt } from '../../../../l10n/app_localizations_pt.ts';
+import { GrauParticipacaoEnum } from '../../../enums/grau_participacao_enum.ts';
+import { CirurgiaModel } from '../../../models/cirurgia/cirurgia_model.ts';
+import { ImportacaoCirurgiaModel } from '../../../models/cirurgia/importacao_cirurgia_model.ts';
+import { GuiaProcedimentoPendenteModel } from '../../../models/guia_pendente/guia_procedimento_pendente_model.ts';
+import { LocalModel } from '../../../models/local_model.ts';
+import { PacienteModel } from '../../../models/paciente_model.ts';
 import { cirurgiaCompleta, conveniosDistintos, erroCirurgias, erroPacientes, hasErros, pacienteSinalizado } from './revisao_importacao.ts';
 
 function paciente(campos: Partial<PacienteModel>): PacienteModel {

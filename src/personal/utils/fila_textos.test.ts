@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { WallClock } from '../../../commons/utils/wall_clock.ts';
-import { AppLocalizationsEn } from '../../../l10n/app_localizations_en.ts';
-import { AppLocalizationsEs } from '../../../l10n/app_localizations_es.ts';
-import { AppLocalizationsPt } from '../../../l10n/app_localizations_pt.ts';
-import { StatusFilaSyncEnum } from '../../enums/status_fila_sync_enum.ts';
-import { FilaDelecaoDadosPessoaModel } from '../../models/integracao_convenio/fila_delecao_dados_pessoa_model.ts';
-import { FilaSincronizacaoConvenioModel } from '../../models/integracao_convenio/fila_sincronizacao_convenio_model.ts';
-import { linhaFilaDelecao } from '../../widgets/integracao_convenio/list_fila_del_solicitacao_widget.tsx';
+import { WallClock } from '../../commons/utils/wall_clock.ts';
+import { AppLocalizationsEn } from '../../l10n/app_localizations_en.ts';
+import { AppLocalizationsEs } from '../../l10n/app_localizations_es.ts';
+import { AppLocalizationsPt } from '../../l10n/app_localizations_pt.ts';
+import { StatusFilaSyncEnum } from '../enums/status_fila_sync_enum.ts';
+import { FilaDelecaoDadosPessoaModel } from '../models/integracao_convenio/fila_delecao_dados_pessoa_model.ts';
+import { FilaSincronizacaoConvenioModel } from '../models/integracao_convenio/fila_sincronizacao_convenio_model.ts';
+import { linhaFilaDelecao } from '../widgets/integracao_convenio/list_fila_del_solicitacao_widget.tsx';
 import { linhaFila, periodoFila, statusFilaLabel, textoItensFila, textoMes } from './fila_textos.ts';
 
 const pt = new AppLocalizationsPt();
