@@ -6,7 +6,7 @@ import { companySession } from './commons/providers/company_session.ts';
 import { messangerKey } from './commons/resources/messenger_state.ts';
 import { navigateToPage, navigateToPageWithReturn, navigatorKey } from './commons/resources/navigation.ts';
 import { ServiceLocator } from './commons/service_locator.ts';
-import { UserModel } from './empresas/models/user_model.ts';
+import { UserModel } from './commons/models/user_model.ts';
 import { AppLocalizationsEs } from './l10n/app_localizations_es.ts';
 import { AppLocalizationsPt } from './l10n/app_localizations_pt.ts';
 import { MainHome } from './main_home.tsx';

@@ -2,7 +2,7 @@ import { render } from '@testing-library/react';
 import { createElement, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStandinApp } from '../../../standin/app.ts';
-import { UserModel } from '../../empresas/models/user_model.ts';
+import { UserModel } from '../models/user_model.ts';
 import { CheckinOffProvider } from '../../empresas/providers/checkin_off_provider.ts';
 import { EnfermeiroProvider } from '../../empresas/providers/enfermeiro_provider.ts';
 import { GuiaMedicaProvider } from '../../empresas/providers/guia_medica_provider.ts';

@@ -6,7 +6,7 @@ import { createStandinApp } from '../../../standin/app.ts';
 import { UfEnum } from '../enums/uf_enum.ts';
 import { EspecialidadeModel as EspecialidadeEmpresaModel } from '../../empresas/models/especialidade_model.ts';
 import { MedicoModel } from '../../empresas/models/medico_model.ts';
-import { UserModel } from '../../empresas/models/user_model.ts';
+import { UserModel } from '../models/user_model.ts';
 import { UserZelvorinProvider } from '../../empresas/providers/user_zelvorin_provider.ts';
 import { AppLocalizationsPt } from '../../l10n/app_localizations_pt.ts';
 import { EspecialidadeModel } from '../../personal/models/especialidade_model.ts';

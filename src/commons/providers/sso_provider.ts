@@ -1,6 +1,6 @@
 import { asJsonMap, isJsonMap, optionalInteger } from '../models/json_fields.ts';
 import { MedicoModel } from '../../empresas/models/medico_model.ts';
-import { UserModel } from '../../empresas/models/user_model.ts';
+import { UserModel } from '../models/user_model.ts';
 import { UserZelvorinProvider } from '../../empresas/providers/user_zelvorin_provider.ts';
 import { byLanguage } from '../../l10n/app_localizations.ts';
 import { ProfissionalModel } from '../../personal/models/profissional_model.ts';

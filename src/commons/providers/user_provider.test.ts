@@ -7,7 +7,7 @@ import type { LoggedRequest } from '../../../standin/request_log.ts';
 import { ConfigSistemaModel } from '../models/config_sistema_model.ts';
 import { DocPendenteModel } from '../../empresas/models/doc_pendente_model.ts';
 import { PlantaoOffProvider } from '../../empresas/providers/plantao_off_provider.ts';
-import { UserModel } from '../../empresas/models/user_model.ts';
+import { UserModel } from '../models/user_model.ts';
 import { AppLocalizationsPt } from '../../l10n/app_localizations_pt.ts';
 import { ProfissionalController } from '../../personal/controllers/profissional_controller.ts';
 import { ProfissionalModel } from '../../personal/models/profissional_model.ts';

@@ -1,7 +1,7 @@
 import { action, observable } from 'mobx';
 import { createElement, type ComponentType } from 'react';
 import { asJsonMap, optionalInteger } from '../models/json_fields.ts';
-import { UserModel } from '../../empresas/models/user_model.ts';
+import { UserModel } from '../models/user_model.ts';
 import { GuiaMedicaProvider } from '../../empresas/providers/guia_medica_provider.ts';
 import { PlantaoOffProvider } from '../../empresas/providers/plantao_off_provider.ts';
 import { PlantaoProvider } from '../../empresas/providers/plantao_provider.ts';

@@ -3,7 +3,7 @@ import type { Hono } from 'hono';
 import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStandinApp } from '../../../standin/app.ts';
-import { UserModel } from '../../empresas/models/user_model.ts';
+import { UserModel } from '../models/user_model.ts';
 // Loaded here, so that the account page a stale password opens comes up within `settled()` and not
 // after a later login of the same test, as a slow first import of that page would let it.
 import { EditarPerfilPage } from '../../empresas/pages/medico/perfil/editar_perfil_page.tsx';

@@ -13,7 +13,7 @@ import { DocPendenteModel } from '../models/doc_pendente_model.ts';
 import { FichaRpaDataModel } from '../models/ficha_rpa_data_model.ts';
 import { GuiaMedicaDataModel } from '../models/guia_pendente/guia_medica_data_model.ts';
 import { GuiaSusDataModel } from '../models/guia_sus/guia_sus_data_model.ts';
-import { UserModel } from '../models/user_model.ts';
+import { UserModel } from '../../commons/models/user_model.ts';
 import { BoletimAnestesicoController } from './boletim_anestesico_controller.ts';
 import { FichaApaController } from './ficha_apa_controller.ts';
 import { FichaRpaController } from './ficha_rpa_controller.ts';

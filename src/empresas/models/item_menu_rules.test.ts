@@ -15,7 +15,7 @@ import { ModuloEnum } from '../../commons/enums/modulo_enum.ts';
 import { TipoConfigSistemaEnum } from '../../commons/enums/tipo_config_sistema_enum.ts';
 import { TipoEspecialidadeEnum } from '../../commons/enums/tipo_especialidade_enum.ts';
 import type { ItemMenuModel } from './item_menu_model.ts';
-import { UserModel } from './user_model.ts';
+import { UserModel } from '../../commons/models/user_model.ts';
 
 const { PLANTAO, PRODUCAO, CONSULTA, CIRURGIA } = ModuloEnum;
 const pt = new AppLocalizationsPt();

@@ -31,7 +31,7 @@ import type { ClienteModel } from '../../commons/models/cliente_model.ts';
 import { ModuloEnum } from '../../commons/enums/modulo_enum.ts';
 import { TipoEspecialidadeEnum } from '../../commons/enums/tipo_especialidade_enum.ts';
 import type { ItemMenuModel } from './item_menu_model.ts';
-import type { UserModel } from './user_model.ts';
+import type { UserModel } from '../../commons/models/user_model.ts';
 
 /** One glyph per destination, shared by the menu and the quick-access list. */
 const ICONS = {

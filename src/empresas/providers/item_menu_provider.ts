@@ -7,7 +7,7 @@ import { ServiceLocator } from '../../commons/service_locator.ts';
 import type { AppLocalizations } from '../../l10n/app_localizations.ts';
 import type { ItemMenuModel } from '../models/item_menu_model.ts';
 import { acessoRapidoEntries, menuEntries, type MenuContext } from '../models/item_menu_rules.ts';
-import type { UserModel } from '../models/user_model.ts';
+import type { UserModel } from '../../commons/models/user_model.ts';
 import { UserZelvorinProvider } from './user_zelvorin_provider.ts';
 
 /** The signed-in user; none without one or when his store cannot be reached. */

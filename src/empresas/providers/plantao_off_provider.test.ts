@@ -6,7 +6,7 @@ import { ServiceLocator } from '../../commons/service_locator.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
 import { ProfissionalController } from '../../personal/controllers/profissional_controller.ts';
 import { PlantaoModel } from '../models/plantao/plantao_model.ts';
-import { UserModel } from '../models/user_model.ts';
+import { UserModel } from '../../commons/models/user_model.ts';
 import { PlantaoRepository } from '../repositories/plantao_repository.ts';
 import { PlantaoOffProvider } from './plantao_off_provider.ts';
 import { HOST, mirrorEnv, type MirrorEnv } from './reference_mirror_test_support.ts';

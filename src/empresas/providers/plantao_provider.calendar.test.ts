@@ -15,7 +15,7 @@ import { AppLocalizationsPt } from '../../l10n/app_localizations_pt.ts';
 import type { MemoryCalendarEvent } from '../../platform/device_calendar/memory.ts';
 import { resetSettings, setSettings } from '../../platform/settings/index.ts';
 import { configureMemoryPlatform, type MemoryPlatform } from '../../platform/setup.ts';
-import { UserModel } from '../models/user_model.ts';
+import { UserModel } from '../../commons/models/user_model.ts';
 import { PlantaoProvider } from './plantao_provider.ts';
 import { esperarQue } from '../../wait_test_support.ts';
 

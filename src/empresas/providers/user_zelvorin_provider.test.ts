@@ -22,7 +22,7 @@ import { resetSettings, setSettings } from '../../platform/settings/index.ts';
 import { configureMemoryPlatform, type MemoryPlatform } from '../../platform/setup.ts';
 import { TipoConfigSistemaEnum } from '../../commons/enums/tipo_config_sistema_enum.ts';
 import { PacienteModel } from '../models/paciente_model.ts';
-import { UserModel } from '../models/user_model.ts';
+import { UserModel } from '../../commons/models/user_model.ts';
 import { PacienteProvider } from './paciente_provider.ts';
 import { PlantaoOffProvider } from './plantao_off_provider.ts';
 import { UserZelvorinProvider, type ConfigSistemaQuestion } from './user_zelvorin_provider.ts';

@@ -20,7 +20,7 @@ import { AppTheme } from '../../../commons/widgets/theme/app_theme.ts';
 import type { TourHandle } from '../../../commons/widgets/tour_overlay.tsx';
 import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
 import type { ItemMenuModel } from '../../models/item_menu_model.ts';
-import type { UserModel } from '../../models/user_model.ts';
+import type { UserModel } from '../../../commons/models/user_model.ts';
 import type { BadgeNotificacaoModel } from '../../../commons/models/badge_notificacao_model.ts';
 import { ItemMenuProvider } from '../../providers/item_menu_provider.ts';
 import { NotificacaoProvider } from '../../providers/notificacao_provider.ts';

@@ -16,7 +16,7 @@ import { NetworkPhoto } from '../../../../commons/widgets/network_photo.tsx';
 import { byLanguage, type AppLocalizations } from '../../../../l10n/app_localizations.ts';
 import type { AppFile } from '../../../../platform/files/index.ts';
 import type { MaskedTextController } from '../../../../commons/widgets/form/text_editing_controller.ts';
-import type { UserModel } from '../../../models/user_model.ts';
+import type { UserModel } from '../../../../commons/models/user_model.ts';
 import { ArquivoProvider } from '../../../providers/arquivo_provider.ts';
 import { showEscolhaSheet } from '../../../../commons/widgets/escolha_sheet.tsx';
 import { forcaSenha } from './forca_senha.ts';
