@@ -19,6 +19,7 @@ import { LoadController } from '../controllers/load_controller.ts';
 import { UserSooModel } from '../models/user_soo_model.ts';
 import { navigatorKey } from '../resources/navigation.ts';
 import { NavigatorState } from '../resources/navigator_state.ts';
+import { registerHooks } from '../../register_hooks.ts';
 import { registerStores } from '../../register_stores.ts';
 import { TabPage, TabPersonalPage } from '../resources/session_pages.ts';
 import { ServiceLocator } from '../service_locator.ts';
@@ -126,6 +127,7 @@ beforeEach(() => {
   setAuthService(new StandinAuth(`http://${HOST}`, async (request) => app.fetch(request)));
   ServiceLocator.reset();
   registerStores();
+  registerHooks();
   ServiceLocator.get(LoadController).setAppLocale(new AppLocalizationsPt());
   const nav = new NavigatorState(() => createElement('div'), null);
   void nav.push(createElement('login'));

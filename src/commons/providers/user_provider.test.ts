@@ -26,6 +26,7 @@ import { PessoaTouchID } from '../models/pessoa_touch_id.ts';
 import { navigatorKey } from '../resources/navigation.ts';
 import { LoginPage, SelectEmpresaPage } from '../resources/session_pages.ts';
 import { NavigatorState } from '../resources/navigator_state.ts';
+import { registerHooks } from '../../register_hooks.ts';
 import { registerStores } from '../../register_stores.ts';
 import { ServiceLocator } from '../service_locator.ts';
 import { WallClock } from '../utils/wall_clock.ts';
@@ -92,6 +93,7 @@ beforeEach(() => {
   setSettings({ serviceDomain: DOMAIN, errorLogUrl: '', errorLogCredential: '' });
   ServiceLocator.reset();
   registerStores();
+  registerHooks();
   ServiceLocator.get(LoadController).setAppLocale(new AppLocalizationsPt());
   setPushService(new MemoryPushService());
   reported = [];
@@ -122,6 +124,7 @@ describe('the stored session', () => {
     ServiceLocator.reset();
     configureMemoryPlatform({ secureStore: store });
     registerStores();
+    registerHooks();
     expect(ServiceLocator.get(UserController).user).toBeUndefined();
     expect((await UserProvider.getUser())?.toMap()).toEqual(before.user);
     expect(ServiceLocator.get(UserController).user?.perfil).toBe('MEDICO');
@@ -336,6 +339,7 @@ describe('logout', () => {
       ServiceLocator.reset();
       configureMemoryPlatform({ secureStore: store });
       registerStores();
+      registerHooks();
       expect(await UserProvider.getToken()).toBeUndefined();
       await esperarQue(() => {
         expect(sent).toHaveLength(1);

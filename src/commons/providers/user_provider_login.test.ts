@@ -23,6 +23,7 @@ import { LoginDataModel } from '../models/login_data_model.ts';
 import { PessoaTouchID } from '../models/pessoa_touch_id.ts';
 import { navigatorKey } from '../resources/navigation.ts';
 import { NavigatorState } from '../resources/navigator_state.ts';
+import { registerHooks } from '../../register_hooks.ts';
 import { registerStores } from '../../register_stores.ts';
 import {
   IntroPacientePage,
@@ -142,6 +143,7 @@ function install(store: SecureStore = new MemorySecureStore()): void {
   platform = configureMemoryPlatform({ secureStore: store });
   ServiceLocator.reset();
   registerStores();
+  registerHooks();
   ServiceLocator.get(LoadController).setAppLocale(new AppLocalizationsPt());
   const nav = new NavigatorState(() => createElement('div'), null);
   void nav.push(createElement('login'));

@@ -7,9 +7,13 @@ import { secureStore } from '../../platform/secure_store/index.ts';
 import { GuiaMedicaController } from '../controllers/guia_medica_controller.ts';
 import { GuiaSusController } from '../controllers/guia_sus_controller.ts';
 import { EnfermeiroProvider } from './enfermeiro_provider.ts';
+import { GuiaMedicaProvider } from './guia_medica_provider.ts';
 import { MedicoProvider } from './medico_provider.ts';
 import { PacienteProvider } from './paciente_provider.ts';
+import { PlantaoOffProvider } from './plantao_off_provider.ts';
+import { PlantaoProvider } from './plantao_provider.ts';
 import { ProcedimentoProvider } from './procedimento_provider.ts';
+import { UserZelvorinProvider } from './user_zelvorin_provider.ts';
 
 /** Secure-store key of the signed-in physician's kind. */
 const TIPO_ESPECIALIDADE_KEY = 'tipoEspecialidadeMedico';
@@ -62,4 +66,39 @@ export async function setTipoEspecialidadeMedico(names: readonly string[]): Prom
   } catch (error) {
     void LogAppProvider.getError(error, 'MedicoProvider.setTipoEspecialidadeMedico');
   }
+}
+
+/** The offline shifts of every user but the one signed in go. */
+export function removePlantoesOutrosUsuarios(): Promise<void> {
+  return PlantaoOffProvider.removePlantoesOutrosUsuarios();
+}
+
+/** The signed-in user's switches and record are brought in step with the back end. */
+export function setDadosUser(): Promise<void> {
+  return UserZelvorinProvider.setDadosUser();
+}
+
+/** The kinds of the guides' attachments are downloaded. */
+export function initTiposAnexos(): Promise<void> {
+  return GuiaMedicaProvider.initTiposAnexos();
+}
+
+/** Every offline shift goes. */
+export function removePlantoesOffline(): Promise<void> {
+  return PlantaoOffProvider.removePlantoesOffline();
+}
+
+/** The tenant's switches go. */
+export function removeConfigs(): Promise<void> {
+  return UserZelvorinProvider.removeConfigs();
+}
+
+/** The device calendar the shifts were copied to is forgotten. */
+export function removeCalendarId(): Promise<void> {
+  return PlantaoProvider.removeCalendarId();
+}
+
+/** Whether the tenant of `prefixo` lets professionals register themselves. */
+export function getConfigSistemaByEnum(prefixo: string): Promise<boolean> {
+  return UserZelvorinProvider.getConfigSistemaByEnum(prefixo);
 }

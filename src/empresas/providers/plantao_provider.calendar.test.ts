@@ -18,6 +18,7 @@ import { configureMemoryPlatform, type MemoryPlatform } from '../../platform/set
 import { UserModel } from '../../commons/models/user_model.ts';
 import { PlantaoProvider } from './plantao_provider.ts';
 import { esperarQue } from '../../wait_test_support.ts';
+import { registerCompanySession } from './register_company_session.ts';
 
 const HOST = 'localhost:8787';
 const BUSCA = '/api/escalaPlantao/busca-plantoes-medico';
@@ -74,6 +75,7 @@ beforeEach(async () => {
   platform = configureMemoryPlatform();
   ServiceLocator.reset();
   registerStores();
+  registerCompanySession();
   ServiceLocator.get(LoadController).setAppLocale(new AppLocalizationsPt());
   await ApiProvider.setIP(ApiProvider.baseAddressOf(HOST));
   getError = vi.spyOn(LogAppProvider, 'getError').mockResolvedValue(undefined);
