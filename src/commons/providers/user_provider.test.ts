@@ -9,7 +9,7 @@ import { DocPendenteModel } from '../../empresas/models/doc_pendente_model.ts';
 import { PlantaoOffProvider } from '../../empresas/providers/plantao_off_provider.ts';
 import { UserModel } from '../models/user_model.ts';
 import { AppLocalizationsPt } from '../../l10n/app_localizations_pt.ts';
-import { ProfissionalController } from '../../personal/controllers/profissional_controller.ts';
+import { ProfissionalController } from '../controllers/profissional_controller.ts';
 import { ProfissionalModel } from '../../personal/models/profissional_model.ts';
 import { setBiometrics } from '../../platform/biometrics/index.ts';
 import { MemoryBiometrics } from '../../platform/biometrics/memory.ts';

@@ -2,7 +2,7 @@ import { action, observable } from 'mobx';
 import { createElement, type ComponentType } from 'react';
 import { asJsonMap, optionalInteger } from '../models/json_fields.ts';
 import { UserModel } from '../models/user_model.ts';
-import { ProfissionalController } from '../../personal/controllers/profissional_controller.ts';
+import { ProfissionalController } from '../controllers/profissional_controller.ts';
 import { ProfissionalModel } from '../../personal/models/profissional_model.ts';
 import { ProfissionalProvider } from '../../personal/providers/profissional_provider.ts';
 import { biometrics } from '../../platform/biometrics/index.ts';

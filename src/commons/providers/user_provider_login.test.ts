@@ -9,7 +9,7 @@ import { UserModel } from '../models/user_model.ts';
 import { EditarPerfilPage } from '../../empresas/pages/medico/perfil/editar_perfil_page.tsx';
 import { PacienteProvider } from '../../empresas/providers/paciente_provider.ts';
 import { AppLocalizationsPt } from '../../l10n/app_localizations_pt.ts';
-import { ProfissionalController } from '../../personal/controllers/profissional_controller.ts';
+import { ProfissionalController } from '../controllers/profissional_controller.ts';
 import { MemorySecureStore } from '../../platform/secure_store/memory.ts';
 import type { SecureStore } from '../../platform/secure_store/index.ts';
 import { resetSettings, setSettings } from '../../platform/settings/index.ts';

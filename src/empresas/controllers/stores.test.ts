@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ClienteController } from '../../commons/controllers/cliente_controller.ts';
 import { UserController } from '../../commons/controllers/user_controller.ts';
 import { ClienteModel } from '../../commons/models/cliente_model.ts';
-import { ProfissionalController } from '../../personal/controllers/profissional_controller.ts';
+import { ProfissionalController } from '../../commons/controllers/profissional_controller.ts';
 import { ProfissionalModel } from '../../personal/models/profissional_model.ts';
 import { OrigemGuiaEnum } from '../enums/origem_guia_enum.ts';
 import { TipoEspecialidadeEnum } from '../../commons/enums/tipo_especialidade_enum.ts';

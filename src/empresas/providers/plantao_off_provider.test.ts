@@ -4,7 +4,7 @@ import { ApiProvider } from '../../commons/providers/api_provider.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
-import { ProfissionalController } from '../../personal/controllers/profissional_controller.ts';
+import { ProfissionalController } from '../../commons/controllers/profissional_controller.ts';
 import { PlantaoModel } from '../models/plantao/plantao_model.ts';
 import { UserModel } from '../../commons/models/user_model.ts';
 import { PlantaoRepository } from '../repositories/plantao_repository.ts';
