@@ -1,4 +1,8 @@
+import type { MedicoModel } from '../../empresas/models/medico_model.ts';
+import type { EditarPerfilResult } from '../../empresas/providers/user_zelvorin_provider.ts';
 import type { PerfilEnum } from '../enums/perfil_enum.ts';
+import type { UserModel } from '../models/user_model.ts';
+import type { UserSooModel } from '../models/user_soo_model.ts';
 
 /**
  * The company edition's part of a company user's session. The shared layer imports
@@ -26,6 +30,12 @@ export interface CompanySession {
   removeCalendarId(): Promise<void>;
   /** Whether the tenant of `prefixo` lets professionals register themselves; asked without a session. */
   getConfigSistemaByEnum(prefixo: string): Promise<boolean>;
+  /** The registration record of a first social sign-in, prefilled from the identity, with `senha` as its password. */
+  prefilledMedico(sooUser: UserSooModel, senha: string): MedicoModel;
+  /** Registers the completed record on the tenant `prefixo`; true when the back end accepted him. Shows its own messages. */
+  cadUserMedico(medico: MedicoModel, prefixo: string): Promise<boolean>;
+  /** Saves the account of the signed-in `user`; the outcome. */
+  editarPerfil(user: UserModel): Promise<EditarPerfilResult>;
 }
 
 /** Loads the company edition's part when it is first needed. */
@@ -42,6 +52,11 @@ const NONE: CompanySession = {
   removeConfigs: () => Promise.resolve(),
   removeCalendarId: () => Promise.resolve(),
   getConfigSistemaByEnum: () => Promise.resolve(false),
+  prefilledMedico: () => {
+    throw new Error('No company edition to register the professional');
+  },
+  cadUserMedico: () => Promise.resolve(false),
+  editarPerfil: () => Promise.reject(new Error('No company edition to save the account')),
 };
 
 let loader: CompanySessionLoader = () => Promise.resolve(NONE);

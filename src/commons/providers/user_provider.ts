@@ -3,8 +3,7 @@ import { createElement, type ComponentType } from 'react';
 import { asJsonMap, optionalInteger } from '../models/json_fields.ts';
 import { UserModel } from '../models/user_model.ts';
 import { ProfissionalController } from '../controllers/profissional_controller.ts';
-import { ProfissionalModel } from '../../personal/models/profissional_model.ts';
-import { ProfissionalProvider } from '../../personal/providers/profissional_provider.ts';
+import type { ProfissionalModel } from '../../personal/models/profissional_model.ts';
 import { biometrics } from '../../platform/biometrics/index.ts';
 import { deviceService } from '../../platform/device/index.ts';
 import { pushService } from '../../platform/push/index.ts';
@@ -39,6 +38,7 @@ import { BackendProvider } from './backend_provider.ts';
 import { companySession } from './company_session.ts';
 import { ClienteProvider } from './cliente_provider.ts';
 import { LogAppProvider } from './log_app_provider.ts';
+import { personalSession } from './personal_session.ts';
 import { SessionJournal } from './session_journal.ts';
 import { SessionPreferences, sessionKeys } from './session_preferences.ts';
 
@@ -221,7 +221,7 @@ export class UserProvider {
   static async getProfissional(): Promise<ProfissionalModel | undefined> {
     try {
       const text = await secureStore().read(keys.profissional);
-      const prof = text === null ? undefined : ProfissionalModel.fromJson(JSON.parse(text));
+      const prof = text === null ? undefined : (await personalSession()).profissionalFromJson(JSON.parse(text));
       ServiceLocator.get(ProfissionalController).setProf(prof);
       return prof;
     } catch (error) {
@@ -587,7 +587,7 @@ export class UserProvider {
       await UserProvider.setTokenExpiration(expiry);
       await UserProvider.setTrocarSenha(trocarSenha);
       await UserProvider.setPessoasTouchID(saved);
-      const prof = await ProfissionalProvider.getProfissionalById(idProfissional);
+      const prof = await (await personalSession()).getProfissionalById(idProfissional);
       if (prof === undefined) throw new Error(`The professional ${String(idProfissional)} could not be read`);
       // The company user of an earlier session goes with this change, never after it.
       await UserProvider.removeUser();
