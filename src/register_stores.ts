@@ -4,7 +4,7 @@ import { FichaRpaController } from './empresas/controllers/ficha_rpa_controller.
 import { GuiaMedicaController } from './empresas/controllers/guia_medica_controller.ts';
 import { GuiaSusController } from './empresas/controllers/guia_sus_controller.ts';
 import { PlantaoController } from './empresas/controllers/plantao_controller.ts';
-import { ProfissionalController } from './personal/controllers/profissional_controller.ts';
+import { ProfissionalController } from './commons/controllers/profissional_controller.ts';
 import { ClienteController } from './commons/controllers/cliente_controller.ts';
 import { LoadController } from './commons/controllers/load_controller.ts';
 import { TutorialController } from './commons/controllers/tutorial_controller.ts';

@@ -9,6 +9,7 @@ import { MemoryBiometrics, type MemoryBiometricsAnswers } from './platform/biome
 import { configureMemoryPlatform, type MemoryPlatform } from './platform/setup.ts';
 import { LoadController } from './commons/controllers/load_controller.ts';
 import { MensagemEnum } from './commons/enums/mensagem_enum.ts';
+import { registerPersonalSession } from './personal/providers/register_personal_session.ts';
 import { registerStores } from './register_stores.ts';
 import { ServiceLocator } from './commons/service_locator.ts';
 import { ApiProvider } from './commons/providers/api_provider.ts';
@@ -28,6 +29,7 @@ describe('StartServicesProvider', () => {
     platform = configureMemoryPlatform();
     ServiceLocator.reset();
     registerStores();
+    registerPersonalSession();
     reportError = vi.spyOn(LogAppProvider, 'getError').mockResolvedValue(undefined);
   });
 

@@ -3,10 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadController } from './commons/controllers/load_controller.ts';
 import { ApiProvider } from './commons/providers/api_provider.ts';
 import { companySession } from './commons/providers/company_session.ts';
+import { personalSession } from './commons/providers/personal_session.ts';
 import { messangerKey } from './commons/resources/messenger_state.ts';
 import { navigateToPage, navigateToPageWithReturn, navigatorKey } from './commons/resources/navigation.ts';
 import { ServiceLocator } from './commons/service_locator.ts';
-import { UserModel } from './empresas/models/user_model.ts';
+import { UserModel } from './commons/models/user_model.ts';
 import { AppLocalizationsEs } from './l10n/app_localizations_es.ts';
 import { AppLocalizationsPt } from './l10n/app_localizations_pt.ts';
 import { MainHome } from './main_home.tsx';
@@ -56,7 +57,7 @@ describe('start-up', () => {
     ]);
   });
 
-  it('hands the lower modules what they reach without importing it: the stored user, the location message and the company work', async () => {
+  it('hands the lower modules what they reach without importing it: the stored user, the location message, the company work and the personal work', async () => {
     const user = UserModel.fromJson({ id: 5, nome: 'Ana Clara Souza', perfil: 'MEDICO', modulosMedico: ['PLANTAO'] });
     const platform = configureMemoryPlatform({ secureStore: new MemorySecureStore({ userVI: JSON.stringify(user.toMap()) }) });
     await startUp();
@@ -68,6 +69,7 @@ describe('start-up', () => {
     expect(messangerKey.currentState.current?.floating).toBe(true);
     messangerKey.currentState.hideCurrentSnackBar();
     expect(await companySession()).toBe(await import('./empresas/providers/company_session_work.ts'));
+    expect(await personalSession()).toBe(await import('./personal/providers/personal_session_work.ts'));
   });
 
   it.each([

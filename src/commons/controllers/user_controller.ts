@@ -1,5 +1,5 @@
 import type { DocPendenteModel } from '../../empresas/models/doc_pendente_model.ts';
-import type { UserModel } from '../../empresas/models/user_model.ts';
+import type { UserModel } from '../models/user_model.ts';
 import { makeStore } from './make_store.ts';
 import { WallClock } from '../utils/wall_clock.ts';
 

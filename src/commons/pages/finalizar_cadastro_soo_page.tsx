@@ -225,8 +225,8 @@ const FinalizarCadastroSooSheet = observer(function FinalizarCadastroSooSheet({ 
   );
 });
 
-/** Opens the completion sheet over the page; gives the completed record, or nothing when it was dismissed. */
-export function openFinalizarCadastroSoo(prefixo: string, record: CadastroSooRecord): Promise<CadastroSooRecord | undefined> {
+/** Opens the completion sheet over the page; gives the record completed, or nothing when it was dismissed. */
+export function openFinalizarCadastroSoo<T extends CadastroSooRecord>(prefixo: string, record: T): Promise<T | undefined> {
   return new Promise((resolve) => {
     overlayKey.currentState.open((closed) => (
       <FinalizarCadastroSooSheet
@@ -234,7 +234,8 @@ export function openFinalizarCadastroSoo(prefixo: string, record: CadastroSooRec
         record={record}
         onClosed={(answer) => {
           closed();
-          resolve(answer);
+          // The page completes the record it was given.
+          resolve(answer === undefined ? undefined : record);
         }}
       />
     ));

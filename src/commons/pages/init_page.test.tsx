@@ -2,7 +2,7 @@ import { render } from '@testing-library/react';
 import { createElement, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStandinApp } from '../../../standin/app.ts';
-import { UserModel } from '../../empresas/models/user_model.ts';
+import { UserModel } from '../models/user_model.ts';
 import { CheckinOffProvider } from '../../empresas/providers/checkin_off_provider.ts';
 import { EnfermeiroProvider } from '../../empresas/providers/enfermeiro_provider.ts';
 import { GuiaMedicaProvider } from '../../empresas/providers/guia_medica_provider.ts';
@@ -21,6 +21,7 @@ import { ClienteModel } from '../models/cliente_model.ts';
 import { ApiProvider } from '../providers/api_provider.ts';
 import { AppVersionProvider } from '../providers/app_version_provider.ts';
 import { BaseConhecimentoProvider } from '../providers/base_conhecimento_provider.ts';
+import { companySession } from '../providers/company_session.ts';
 import { LogAppProvider } from '../providers/log_app_provider.ts';
 import { StartServicesProvider } from '../../start_services_provider.ts';
 import { UserProvider } from '../providers/user_provider.ts';
@@ -215,6 +216,8 @@ describe('the init page routes by the stored identity 2 s after it was created',
     ['no expiry', undefined],
   ])('a personal professional with %s is logged out onto the personal login road', async (_label, expiry) => {
     await storeProfissional(expiry);
+    // The sign-out reaches the company work's module: it is read ahead, for the road is looked for after set turns of the clock.
+    await companySession();
     await start();
     // The road takes the place of the init page too.
     expect(stack()).toEqual(['div', 'div', LoginPage]);

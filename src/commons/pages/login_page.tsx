@@ -3,7 +3,6 @@ import { arrowBack, chevronBack, helpCircleOutline, person } from 'ionicons/icon
 import { observer } from 'mobx-react-lite';
 import { useEffect, useEffectEvent, useRef, useState, type PointerEvent } from 'react';
 import { showEscolhaSheet } from '../widgets/escolha_sheet.tsx';
-import { UserZelvorinProvider } from '../../empresas/providers/user_zelvorin_provider.ts';
 import { byLanguage } from '../../l10n/app_localizations.ts';
 import { settings } from '../../platform/settings/index.ts';
 import { LoadController } from '../controllers/load_controller.ts';
@@ -11,6 +10,7 @@ import { MensagemEnum } from '../enums/mensagem_enum.ts';
 import { ClienteModel } from '../models/cliente_model.ts';
 import { LoginDataModel } from '../models/login_data_model.ts';
 import type { PessoaTouchID } from '../models/pessoa_touch_id.ts';
+import { companySession } from '../providers/company_session.ts';
 import { ClienteProvider } from '../providers/cliente_provider.ts';
 import { SsoProvider } from '../providers/sso_provider.ts';
 import { StartServicesProvider } from '../../start_services_provider.ts';
@@ -114,7 +114,7 @@ export const LoginPage = observer(function LoginPage({ cliente, isPersonal }: Lo
   /** Whether the tenant of the prefix lets professionals sign up; the answer of a prefix typed since is dropped. */
   const checkCadUserMedico = async (prefix: string) => {
     const current = cadastroRequest.current.begin();
-    const allowed = await UserZelvorinProvider.getConfigSistemaByEnum(prefix);
+    const allowed = await (await companySession()).getConfigSistemaByEnum(prefix);
     if (isMounted() && current()) setCadastroPermitido(allowed);
   };
 

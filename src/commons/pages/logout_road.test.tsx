@@ -1,6 +1,6 @@
 import { act, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { UserModel } from '../../empresas/models/user_model.ts';
+import { UserModel } from '../models/user_model.ts';
 import { ClienteModel } from '../models/cliente_model.ts';
 import { ClienteProvider } from '../providers/cliente_provider.ts';
 import { UserProvider } from '../providers/user_provider.ts';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { UserModel } from '../../empresas/models/user_model.ts';
-import { ProfissionalController } from '../../personal/controllers/profissional_controller.ts';
+import { UserModel } from '../models/user_model.ts';
+import { ProfissionalController } from '../controllers/profissional_controller.ts';
 import { ProfissionalModel } from '../../personal/models/profissional_model.ts';
 import { UserController } from '../controllers/user_controller.ts';
 import { PlataformaOrigemEnum } from '../enums/plataforma_origem_enum.ts';

@@ -1,14 +1,10 @@
-import type { RefObject } from 'react';
 import { byLanguage, type AppLocalizations } from '../../l10n/app_localizations.ts';
-import type { ItemMenuModel } from '../../empresas/models/item_menu_model.ts';
-import { acessoRapidoEntries, menuEntries } from '../../empresas/models/item_menu_rules.ts';
 import type { GeoPosition } from '../../platform/geolocation/index.ts';
 import { settings } from '../../platform/settings/index.ts';
 import { ClienteController } from '../controllers/cliente_controller.ts';
 import { LoadController } from '../controllers/load_controller.ts';
 import { HeaderTypeEnum } from '../enums/header_type_enum.ts';
 import type { ModuloEnum } from '../enums/modulo_enum.ts';
-import type { TipoEspecialidadeEnum } from '../enums/tipo_especialidade_enum.ts';
 import type { YouTubeEnum } from '../enums/you_tube_enum.ts';
 import type { BadgeNotificacaoModel } from '../models/badge_notificacao_model.ts';
 import type { ConfigGradeSemanalModel } from '../models/config_grade_semanal_model.ts';
@@ -826,27 +822,6 @@ export class ApiProvider {
       reportError(error, 'ApiProvider.hasOnlyPlantaoModuloII');
       return false;
     }
-  }
-
-  // Entries of the physician's lists, decided by his modules, the tenant and its switches.
-
-  /** The home's quick-access entries; tour nodes 1 to 5 of `focusNodes` anchor five of them. */
-  static getViewsFroAcessoRapidoByModulos(
-    modules: readonly ModuloEnum[],
-    focusNodes: readonly RefObject<HTMLElement | null>[],
-    localizations: AppLocalizations | undefined,
-  ): ItemMenuModel[] {
-    return acessoRapidoEntries(modules, focusNodes, localizations);
-  }
-
-  /** The entries of the physician's menu tab. */
-  static getViewsForMenuByModulos(
-    modules: readonly ModuloEnum[],
-    specialty: TipoEspecialidadeEnum,
-    showCalendar: boolean,
-    localizations: AppLocalizations | undefined,
-  ): ItemMenuModel[] {
-    return menuEntries(modules, specialty, showCalendar, localizations);
   }
 
   static hasOnlyProducaoModulo(list: readonly ModuloEnum[]): boolean {

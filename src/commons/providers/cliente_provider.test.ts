@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStandinApp } from '../../../standin/app.ts';
 import { TipoConfigSistemaEnum } from '../enums/tipo_config_sistema_enum.ts';
 import { TipoRealtimeDatabaseEnum } from '../enums/tipo_realtime_database_enum.ts';
-import { UserModel } from '../../empresas/models/user_model.ts';
+import { UserModel } from '../models/user_model.ts';
 import { AppLocalizationsEn } from '../../l10n/app_localizations_en.ts';
 import { setRealtimeDb } from '../../platform/realtime_db/index.ts';
 import { RestRealtimeDatabase } from '../../platform/realtime_db/rest.ts';

@@ -1,4 +1,8 @@
+import type { MedicoModel } from '../../empresas/models/medico_model.ts';
+import type { EditarPerfilResult } from '../../empresas/providers/user_zelvorin_provider.ts';
 import type { PerfilEnum } from '../enums/perfil_enum.ts';
+import type { UserModel } from '../models/user_model.ts';
+import type { UserSooModel } from '../models/user_soo_model.ts';
 
 /**
  * The company edition's part of a company user's session. The shared layer imports
@@ -12,15 +16,47 @@ export interface CompanySession {
   startReferenceDownloads(perfil: PerfilEnum | undefined, sameTenant: boolean): Promise<void>;
   /** Hands the signed-in physician's kind, from his specialty names, to the guide stores. */
   setTipoEspecialidadeMedico(names: readonly string[]): Promise<void>;
+  /** After a company sign-in: the offline shifts of every user but the one signed in go. */
+  removePlantoesOutrosUsuarios(): Promise<void>;
+  /** After a company sign-in: the user's switches and record are brought in step with the back end. */
+  setDadosUser(): Promise<void>;
+  /** After a company sign-in: the kinds of the guides' attachments are downloaded. */
+  initTiposAnexos(): Promise<void>;
+  /** At a sign-out: every offline shift goes. */
+  removePlantoesOffline(): Promise<void>;
+  /** At a sign-out: the tenant's switches go. */
+  removeConfigs(): Promise<void>;
+  /** At a sign-out: the device calendar the shifts were copied to is forgotten. */
+  removeCalendarId(): Promise<void>;
+  /** Whether the tenant of `prefixo` lets professionals register themselves; asked without a session. */
+  getConfigSistemaByEnum(prefixo: string): Promise<boolean>;
+  /** The registration record of a first social sign-in, prefilled from the identity, with `senha` as its password. */
+  prefilledMedico(sooUser: UserSooModel, senha: string): MedicoModel;
+  /** Registers the completed record on the tenant `prefixo`; true when the back end accepted him. Shows its own messages. */
+  cadUserMedico(medico: MedicoModel, prefixo: string): Promise<boolean>;
+  /** Saves the account of the signed-in `user`; the outcome. */
+  editarPerfil(user: UserModel): Promise<EditarPerfilResult>;
 }
 
 /** Loads the company edition's part when it is first needed. */
 export type CompanySessionLoader = () => Promise<CompanySession>;
 
-/** A session's part while no company edition has handed one in: nothing to start. */
+/** A session's part while no company edition has handed one in: nothing to start or clear, and no self-registration. */
 const NONE: CompanySession = {
   startReferenceDownloads: () => Promise.resolve(),
   setTipoEspecialidadeMedico: () => Promise.resolve(),
+  removePlantoesOutrosUsuarios: () => Promise.resolve(),
+  setDadosUser: () => Promise.resolve(),
+  initTiposAnexos: () => Promise.resolve(),
+  removePlantoesOffline: () => Promise.resolve(),
+  removeConfigs: () => Promise.resolve(),
+  removeCalendarId: () => Promise.resolve(),
+  getConfigSistemaByEnum: () => Promise.resolve(false),
+  prefilledMedico: () => {
+    throw new Error('No company edition to register the professional');
+  },
+  cadUserMedico: () => Promise.resolve(false),
+  editarPerfil: () => Promise.reject(new Error('No company edition to save the account')),
 };
 
 let loader: CompanySessionLoader = () => Promise.resolve(NONE);

@@ -3,7 +3,7 @@ import { CheckinDataModel } from '../../empresas/models/consulta/checkin_data_mo
 import { PacienteModel } from '../../empresas/models/paciente_model.ts';
 import { AgendaProvider } from '../../empresas/providers/agenda_provider.ts';
 import { DatabaseProvider } from '../../empresas/providers/database_provider.ts';
-import { ProfissionalController } from '../../personal/controllers/profissional_controller.ts';
+import { ProfissionalController } from '../controllers/profissional_controller.ts';
 import { ProfissionalModel } from '../../personal/models/profissional_model.ts';
 import { ProfissionalProvider } from '../../personal/providers/profissional_provider.ts';
 import { resetSettings, setSettings } from '../../platform/settings/index.ts';

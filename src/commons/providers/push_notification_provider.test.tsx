@@ -5,7 +5,7 @@ import { PerfilEnum } from '../enums/perfil_enum.ts';
 import { BoletimRepasseModel } from '../../empresas/models/boletim_repasse/boletim_repasse_model.ts';
 import { MaloteDataModel } from '../../empresas/models/malote_data_model.ts';
 import { PlantaoModel } from '../../empresas/models/plantao/plantao_model.ts';
-import { UserModel } from '../../empresas/models/user_model.ts';
+import { UserModel } from '../models/user_model.ts';
 import { BoletimRepasseProvider } from '../../empresas/providers/boletim_repasse_provider.ts';
 import { MaloteProvider } from '../../empresas/providers/malote_provider.ts';
 import { MaloteRetornoProvider } from '../../empresas/providers/malote_retorno_provider.ts';

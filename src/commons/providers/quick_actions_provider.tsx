@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { ModuloEnum } from '../enums/modulo_enum.ts';
 import { PerfilEnum } from '../enums/perfil_enum.ts';
-import type { UserModel } from '../../empresas/models/user_model.ts';
+import type { UserModel } from '../models/user_model.ts';
 import { byLanguage } from '../../l10n/app_localizations.ts';
 import { shortcutsService, type Shortcut } from '../../platform/shortcuts/index.ts';
 import { ClienteController } from '../controllers/cliente_controller.ts';

@@ -1,24 +1,22 @@
 import { asJsonMap, isJsonMap, optionalInteger } from '../models/json_fields.ts';
-import { MedicoModel } from '../../empresas/models/medico_model.ts';
-import { UserModel } from '../../empresas/models/user_model.ts';
-import { UserZelvorinProvider } from '../../empresas/providers/user_zelvorin_provider.ts';
 import { byLanguage } from '../../l10n/app_localizations.ts';
-import { ProfissionalModel } from '../../personal/models/profissional_model.ts';
-import { UserModel as UserPersonalModel } from '../../personal/models/user_model.ts';
-import { ProfissionalProvider } from '../../personal/providers/profissional_provider.ts';
+import type { ProfissionalModel } from '../../personal/models/profissional_model.ts';
 import { authService, type CloudAppName, type SocialUser } from '../../platform/auth/index.ts';
 import { deviceService } from '../../platform/device/index.ts';
 import { LoadController } from '../controllers/load_controller.ts';
 import { HeaderTypeEnum } from '../enums/header_type_enum.ts';
 import { MensagemEnum } from '../enums/mensagem_enum.ts';
 import { optionalString } from '../models/json_values.ts';
+import { UserModel } from '../models/user_model.ts';
 import { UserSooModel } from '../models/user_soo_model.ts';
 import { ServiceLocator } from '../service_locator.ts';
 import { redactSecrets } from '../utils/redact_secrets.ts';
 import { CustomInput } from '../widgets/custom_input.tsx';
 import { ApiProvider } from './api_provider.ts';
 import { ClienteProvider } from './cliente_provider.ts';
+import { companySession } from './company_session.ts';
 import { LogAppProvider } from './log_app_provider.ts';
+import { personalSession } from './personal_session.ts';
 import { UserProvider } from './user_provider.ts';
 
 /** What the back ends say when no account carries the identity. */
@@ -68,37 +66,6 @@ export function isNotFound(error: unknown): boolean {
   if (!isJsonMap(json)) return false;
   const reason = 'detail' in json ? json.detail : 'message' in json ? json.message : undefined;
   return typeof reason === 'string' && reason.includes(NOT_FOUND);
-}
-
-/** The prefilled registration record of the edition, for the sheet that completes it. */
-function prefilled(sooUser: UserSooModel, isPersonal: boolean): ProfissionalModel | MedicoModel {
-  const email = sooUser.email;
-  if (isPersonal) {
-    const user = new UserPersonalModel();
-    user.login = email ?? '';
-    user.email = email ?? '';
-    user.emailApple = sooUser.isApple ? email : undefined;
-    user.emailGoogle = sooUser.isGoogle ? email : undefined;
-    user.uuidFirebase = sooUser.uuidFirebase;
-    const prof = new ProfissionalModel();
-    prof.nome = sooUser.nome;
-    prof.email = email ?? '';
-    prof.senha = generatedPassword();
-    prof.user = user;
-    return prof;
-  }
-  const medico = new MedicoModel();
-  medico.nome = sooUser.nome;
-  medico.crm = '';
-  medico.email = email ?? '';
-  medico.telefone = '';
-  medico.especialidades = [];
-  medico.login = email ?? '';
-  medico.senha = generatedPassword();
-  medico.emailApple = sooUser.isApple ? email : undefined;
-  medico.emailGoogle = sooUser.isGoogle ? email : undefined;
-  medico.uuidFirebase = sooUser.uuidFirebase;
-  return medico;
 }
 
 /** Signs users of both editions in with Google or Apple, registers an unknown identity, and links a Google account. */
@@ -222,7 +189,7 @@ export class SsoProvider {
     UserProvider.setTokenExpiration(optionalString(reply.date_expire_token, 'date_expire_token')).catch((error: unknown) => {
       SsoProvider.report(error, 'SsoProvider._doLogin');
     });
-    const prof = await ProfissionalProvider.getProfissionalById(idProfissional);
+    const prof = await (await personalSession()).getProfissionalById(idProfissional);
     if (prof === undefined) return false;
     ApiProvider.loginFirebasePersonal();
     UserProvider.setProfissional(prof).catch((error: unknown) => {
@@ -242,13 +209,16 @@ export class SsoProvider {
     const isPersonal = isPersonalPrefixo(prefixo);
     try {
       const { openFinalizarCadastroSoo } = await import('../pages/finalizar_cadastro_soo_page.tsx');
-      const record = await openFinalizarCadastroSoo(prefixo, prefilled(sooUser, isPersonal));
-      if (record === undefined) return false;
-      if (record instanceof ProfissionalModel) {
-        await ApiProvider.restPostII('v1/profissionals', record.toMapUser(), null, false, HeaderTypeEnum.JSON, { prefixo });
+      if (isPersonal) {
+        const prof = await openFinalizarCadastroSoo(prefixo, (await personalSession()).prefilledProfissional(sooUser, generatedPassword()));
+        if (prof === undefined) return false;
+        await ApiProvider.restPostII('v1/profissionals', prof.toMapUser(), null, false, HeaderTypeEnum.JSON, { prefixo });
         return true;
       }
-      const created = await UserZelvorinProvider.cadUserMedico(record, prefixo);
+      const company = await companySession();
+      const medico = await openFinalizarCadastroSoo(prefixo, company.prefilledMedico(sooUser, generatedPassword()));
+      if (medico === undefined) return false;
+      const created = await company.cadUserMedico(medico, prefixo);
       if (created) CustomInput.showSnackbarSuccessMessage(MensagemEnum.SUCESSO_LOGIN);
       return created;
     } catch (error) {
@@ -285,13 +255,13 @@ export class SsoProvider {
         account.uuidFirebase = sooUser.uuidFirebase;
         account.emailApple = undefined;
         account.emailGoogle = sooUser.email;
-        return (await ProfissionalProvider.updateUser(profissional, profissional)) === MensagemEnum.PERFIL_ATUALIZADO;
+        return (await (await personalSession()).updateUser(profissional, profissional)) === MensagemEnum.PERFIL_ATUALIZADO;
       }
       if (user === undefined) throw new Error('No account to link');
       user.uuidFirebase = sooUser.uuidFirebase;
       user.emailApple = undefined;
       user.emailGoogle = sooUser.email;
-      return (await UserZelvorinProvider.editarPerfil(user)) === MensagemEnum.PERFIL_ATUALIZADO;
+      return (await (await companySession()).editarPerfil(user)) === MensagemEnum.PERFIL_ATUALIZADO;
     } catch (error) {
       SsoProvider.report(error, 'SsoProvider.vincularContaSSO');
       return false;

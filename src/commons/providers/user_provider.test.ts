@@ -7,9 +7,9 @@ import type { LoggedRequest } from '../../../standin/request_log.ts';
 import { ConfigSistemaModel } from '../models/config_sistema_model.ts';
 import { DocPendenteModel } from '../../empresas/models/doc_pendente_model.ts';
 import { PlantaoOffProvider } from '../../empresas/providers/plantao_off_provider.ts';
-import { UserModel } from '../../empresas/models/user_model.ts';
+import { UserModel } from '../models/user_model.ts';
 import { AppLocalizationsPt } from '../../l10n/app_localizations_pt.ts';
-import { ProfissionalController } from '../../personal/controllers/profissional_controller.ts';
+import { ProfissionalController } from '../controllers/profissional_controller.ts';
 import { ProfissionalModel } from '../../personal/models/profissional_model.ts';
 import { setBiometrics } from '../../platform/biometrics/index.ts';
 import { MemoryBiometrics } from '../../platform/biometrics/memory.ts';
@@ -26,6 +26,7 @@ import { PessoaTouchID } from '../models/pessoa_touch_id.ts';
 import { navigatorKey } from '../resources/navigation.ts';
 import { LoginPage, SelectEmpresaPage } from '../resources/session_pages.ts';
 import { NavigatorState } from '../resources/navigator_state.ts';
+import { registerHooks } from '../../register_hooks.ts';
 import { registerStores } from '../../register_stores.ts';
 import { ServiceLocator } from '../service_locator.ts';
 import { WallClock } from '../utils/wall_clock.ts';
@@ -92,6 +93,7 @@ beforeEach(() => {
   setSettings({ serviceDomain: DOMAIN, errorLogUrl: '', errorLogCredential: '' });
   ServiceLocator.reset();
   registerStores();
+  registerHooks();
   ServiceLocator.get(LoadController).setAppLocale(new AppLocalizationsPt());
   setPushService(new MemoryPushService());
   reported = [];
@@ -122,6 +124,7 @@ describe('the stored session', () => {
     ServiceLocator.reset();
     configureMemoryPlatform({ secureStore: store });
     registerStores();
+    registerHooks();
     expect(ServiceLocator.get(UserController).user).toBeUndefined();
     expect((await UserProvider.getUser())?.toMap()).toEqual(before.user);
     expect(ServiceLocator.get(UserController).user?.perfil).toBe('MEDICO');
@@ -336,6 +339,7 @@ describe('logout', () => {
       ServiceLocator.reset();
       configureMemoryPlatform({ secureStore: store });
       registerStores();
+      registerHooks();
       expect(await UserProvider.getToken()).toBeUndefined();
       await esperarQue(() => {
         expect(sent).toHaveLength(1);

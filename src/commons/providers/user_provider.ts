@@ -1,14 +1,9 @@
 import { action, observable } from 'mobx';
 import { createElement, type ComponentType } from 'react';
 import { asJsonMap, optionalInteger } from '../models/json_fields.ts';
-import { UserModel } from '../../empresas/models/user_model.ts';
-import { GuiaMedicaProvider } from '../../empresas/providers/guia_medica_provider.ts';
-import { PlantaoOffProvider } from '../../empresas/providers/plantao_off_provider.ts';
-import { PlantaoProvider } from '../../empresas/providers/plantao_provider.ts';
-import { UserZelvorinProvider } from '../../empresas/providers/user_zelvorin_provider.ts';
-import { ProfissionalController } from '../../personal/controllers/profissional_controller.ts';
-import { ProfissionalModel } from '../../personal/models/profissional_model.ts';
-import { ProfissionalProvider } from '../../personal/providers/profissional_provider.ts';
+import { UserModel } from '../models/user_model.ts';
+import { ProfissionalController } from '../controllers/profissional_controller.ts';
+import type { ProfissionalModel } from '../../personal/models/profissional_model.ts';
 import { biometrics } from '../../platform/biometrics/index.ts';
 import { deviceService } from '../../platform/device/index.ts';
 import { pushService } from '../../platform/push/index.ts';
@@ -43,6 +38,7 @@ import { BackendProvider } from './backend_provider.ts';
 import { companySession } from './company_session.ts';
 import { ClienteProvider } from './cliente_provider.ts';
 import { LogAppProvider } from './log_app_provider.ts';
+import { personalSession } from './personal_session.ts';
 import { SessionJournal } from './session_journal.ts';
 import { SessionPreferences, sessionKeys } from './session_preferences.ts';
 
@@ -176,12 +172,13 @@ export class UserProvider {
       void LogAppProvider.getError(error, 'UserProvider.initMedEmpresaFromLogin');
       return false;
     }
+    const company = await companySession();
     // The offline shifts of the user signed in before (an account switch) go with his session.
-    await PlantaoOffProvider.removePlantoesOutrosUsuarios();
+    await company.removePlantoesOutrosUsuarios();
     // A user who never signed in before is shown the terms by his home.
     if (pessoa === undefined) ServiceLocator.get(LoadController).setShowTermosPolitica(user.ultimoLogin === undefined);
-    await UserZelvorinProvider.setDadosUser();
-    void GuiaMedicaProvider.initTiposAnexos();
+    await company.setDadosUser();
+    void company.initTiposAnexos();
     void BackendProvider.getStatusBackend();
     void UserProvider.insertToken();
     if (pessoa !== undefined) void UserProvider._updateUltimoLogin(user.idMedico);
@@ -224,7 +221,7 @@ export class UserProvider {
   static async getProfissional(): Promise<ProfissionalModel | undefined> {
     try {
       const text = await secureStore().read(keys.profissional);
-      const prof = text === null ? undefined : ProfissionalModel.fromJson(JSON.parse(text));
+      const prof = text === null ? undefined : (await personalSession()).profissionalFromJson(JSON.parse(text));
       ServiceLocator.get(ProfissionalController).setProf(prof);
       return prof;
     } catch (error) {
@@ -590,7 +587,7 @@ export class UserProvider {
       await UserProvider.setTokenExpiration(expiry);
       await UserProvider.setTrocarSenha(trocarSenha);
       await UserProvider.setPessoasTouchID(saved);
-      const prof = await ProfissionalProvider.getProfissionalById(idProfissional);
+      const prof = await (await personalSession()).getProfissionalById(idProfissional);
       if (prof === undefined) throw new Error(`The professional ${String(idProfissional)} could not be read`);
       // The company user of an earlier session goes with this change, never after it.
       await UserProvider.removeUser();
@@ -776,10 +773,11 @@ export class UserProvider {
     // The token goes before the clearing, so a close or a failure on the way keeps no session.
     await UserProvider.deleteToken(token);
     await UserProvider.removeProfissional();
-    await PlantaoOffProvider.removePlantoesOffline();
+    const company = await companySession();
+    await company.removePlantoesOffline();
     await UserProvider.removeUser();
-    await UserZelvorinProvider.removeConfigs();
-    await PlantaoProvider.removeCalendarId();
+    await company.removeConfigs();
+    await company.removeCalendarId();
     if (options.goToIntro !== false) UserProvider.openLoginRoad(cliente, isPersonal);
   }
 
@@ -788,9 +786,10 @@ export class UserProvider {
     void ApiProvider.setDarkMode(false);
     if (deleteUser) {
       await UserProvider.removeUser();
-      await PlantaoOffProvider.removePlantoesOutrosUsuarios();
-      await UserZelvorinProvider.removeConfigs();
-      await PlantaoProvider.removeCalendarId();
+      const company = await companySession();
+      await company.removePlantoesOutrosUsuarios();
+      await company.removeConfigs();
+      await company.removeCalendarId();
     } else if (deleteProf) {
       await UserProvider.removeProfissional();
     }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { UserModel } from '../../empresas/models/user_model.ts';
+import { UserModel } from '../models/user_model.ts';
 import { EnfermeiroProvider } from '../../empresas/providers/enfermeiro_provider.ts';
 import { MedicoProvider } from '../../empresas/providers/medico_provider.ts';
 import { PacienteProvider } from '../../empresas/providers/paciente_provider.ts';

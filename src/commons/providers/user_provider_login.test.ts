@@ -3,13 +3,13 @@ import type { Hono } from 'hono';
 import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStandinApp } from '../../../standin/app.ts';
-import { UserModel } from '../../empresas/models/user_model.ts';
+import { UserModel } from '../models/user_model.ts';
 // Loaded here, so that the account page a stale password opens comes up within `settled()` and not
 // after a later login of the same test, as a slow first import of that page would let it.
 import { EditarPerfilPage } from '../../empresas/pages/medico/perfil/editar_perfil_page.tsx';
 import { PacienteProvider } from '../../empresas/providers/paciente_provider.ts';
 import { AppLocalizationsPt } from '../../l10n/app_localizations_pt.ts';
-import { ProfissionalController } from '../../personal/controllers/profissional_controller.ts';
+import { ProfissionalController } from '../controllers/profissional_controller.ts';
 import { MemorySecureStore } from '../../platform/secure_store/memory.ts';
 import type { SecureStore } from '../../platform/secure_store/index.ts';
 import { resetSettings, setSettings } from '../../platform/settings/index.ts';
@@ -23,6 +23,7 @@ import { LoginDataModel } from '../models/login_data_model.ts';
 import { PessoaTouchID } from '../models/pessoa_touch_id.ts';
 import { navigatorKey } from '../resources/navigation.ts';
 import { NavigatorState } from '../resources/navigator_state.ts';
+import { registerHooks } from '../../register_hooks.ts';
 import { registerStores } from '../../register_stores.ts';
 import {
   IntroPacientePage,
@@ -142,6 +143,7 @@ function install(store: SecureStore = new MemorySecureStore()): void {
   platform = configureMemoryPlatform({ secureStore: store });
   ServiceLocator.reset();
   registerStores();
+  registerHooks();
   ServiceLocator.get(LoadController).setAppLocale(new AppLocalizationsPt());
   const nav = new NavigatorState(() => createElement('div'), null);
   void nav.push(createElement('login'));

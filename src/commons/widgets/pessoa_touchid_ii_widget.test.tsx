@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { UserModel } from '../../empresas/models/user_model.ts';
+import { UserModel } from '../models/user_model.ts';
 import { ProfissionalModel } from '../../personal/models/profissional_model.ts';
 import { ClienteModel } from '../models/cliente_model.ts';
 import { PessoaTouchID } from '../models/pessoa_touch_id.ts';

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import type { UserModel } from '../../empresas/models/user_model.ts';
+import type { UserModel } from '../models/user_model.ts';
 import type { ProfissionalModel } from '../../personal/models/profissional_model.ts';
 import type { ClienteModel } from '../models/cliente_model.ts';
 import type { PessoaTouchID } from '../models/pessoa_touch_id.ts';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { UserModel } from '../../empresas/models/user_model.ts';
+import { UserModel } from '../models/user_model.ts';
 import { ClienteController } from '../controllers/cliente_controller.ts';
 import { ClienteModel } from '../models/cliente_model.ts';
 import { PessoaTouchID } from '../models/pessoa_touch_id.ts';

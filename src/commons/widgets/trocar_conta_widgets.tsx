@@ -1,7 +1,7 @@
 import { IonAlert, IonModal, IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState, type ReactElement } from 'react';
-import type { UserModel } from '../../empresas/models/user_model.ts';
+import type { UserModel } from '../models/user_model.ts';
 import { byLanguage } from '../../l10n/app_localizations.ts';
 import type { ProfissionalModel } from '../../personal/models/profissional_model.ts';
 import { ClienteController } from '../controllers/cliente_controller.ts';

@@ -12,7 +12,7 @@ import { FichaApaModel } from '../models/consulta/ficha_apa_model.ts';
 import { LocalModel } from '../models/local_model.ts';
 import { MedicoModel } from '../models/medico_model.ts';
 import { PacienteModel } from '../models/paciente_model.ts';
-import { UserModel } from '../models/user_model.ts';
+import { UserModel } from '../../commons/models/user_model.ts';
 import { MedicoProvider } from '../providers/medico_provider.ts';
 import { PacienteProvider } from '../providers/paciente_provider.ts';
 import { LocalRepository } from '../repositories/local_repository.ts';

@@ -15,7 +15,7 @@ import { LocalModel } from '../models/local_model.ts';
 import { MedicoModel } from '../models/medico_model.ts';
 import { NegociacaoModel } from '../models/negociacao_model.ts';
 import { PacienteModel } from '../models/paciente_model.ts';
-import { UserModel } from '../models/user_model.ts';
+import { UserModel } from '../../commons/models/user_model.ts';
 import * as calculo from '../providers/guia_sus_calculo.ts';
 import { MedicoProvider } from '../providers/medico_provider.ts';
 import { reportedWithOrigin } from '../providers/provider_test_support.ts';

@@ -5,7 +5,7 @@ import { LoadController } from '../../commons/controllers/load_controller.ts';
 import { UserController } from '../../commons/controllers/user_controller.ts';
 import { ClienteModel } from '../../commons/models/cliente_model.ts';
 import { ConfigSistemaModel } from '../../commons/models/config_sistema_model.ts';
-import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { ItemMenuProvider } from '../providers/item_menu_provider.ts';
 import { registerStores } from '../../register_stores.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
 import { AppLocalizationsEn } from '../../l10n/app_localizations_en.ts';
@@ -15,7 +15,7 @@ import { ModuloEnum } from '../../commons/enums/modulo_enum.ts';
 import { TipoConfigSistemaEnum } from '../../commons/enums/tipo_config_sistema_enum.ts';
 import { TipoEspecialidadeEnum } from '../../commons/enums/tipo_especialidade_enum.ts';
 import type { ItemMenuModel } from './item_menu_model.ts';
-import { UserModel } from './user_model.ts';
+import { UserModel } from '../../commons/models/user_model.ts';
 
 const { PLANTAO, PRODUCAO, CONSULTA, CIRURGIA } = ModuloEnum;
 const pt = new AppLocalizationsPt();
@@ -26,11 +26,11 @@ function shown(list: readonly ItemMenuModel[]): string[] {
 }
 
 function acesso(modules: ModuloEnum[]): ItemMenuModel[] {
-  return ApiProvider.getViewsFroAcessoRapidoByModulos(modules, nodes, pt);
+  return ItemMenuProvider.getViewsFroAcessoRapidoByModulos(modules, nodes, pt);
 }
 
 function menu(modules: ModuloEnum[], specialty = TipoEspecialidadeEnum.CIRURGIAO, showCalendar = false): ItemMenuModel[] {
-  return ApiProvider.getViewsForMenuByModulos(modules, specialty, showCalendar, pt);
+  return ItemMenuProvider.getViewsForMenuByModulos(modules, specialty, showCalendar, pt);
 }
 
 function setCliente(values: Partial<ClienteModel>): void {
@@ -82,7 +82,7 @@ describe('the quick-access entries', () => {
     ['es', new AppLocalizationsEs(), 'Lotes de\nDevolución'],
     ['en', new AppLocalizationsEn(), 'Return\nFiles Packages'],
   ])('speaks %s', (_case, l, title) => {
-    expect(ApiProvider.getViewsFroAcessoRapidoByModulos([], nodes, l).map((item) => item.title)).toContain(title);
+    expect(ItemMenuProvider.getViewsFroAcessoRapidoByModulos([], nodes, l).map((item) => item.title)).toContain(title);
   });
 });
 

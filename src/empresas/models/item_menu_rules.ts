@@ -27,13 +27,11 @@ import {
 } from 'ionicons/icons';
 import { byLanguage, type AppLocalizations } from '../../l10n/app_localizations.ts';
 import { hasOnlyPlantaoModulo } from '../../commons/utils/modulo_rules.ts';
-import { ClienteController } from '../../commons/controllers/cliente_controller.ts';
-import { UserController } from '../../commons/controllers/user_controller.ts';
-import { ServiceLocator } from '../../commons/service_locator.ts';
+import type { ClienteModel } from '../../commons/models/cliente_model.ts';
 import { ModuloEnum } from '../../commons/enums/modulo_enum.ts';
 import { TipoEspecialidadeEnum } from '../../commons/enums/tipo_especialidade_enum.ts';
-import { UserZelvorinProvider } from '../providers/user_zelvorin_provider.ts';
 import type { ItemMenuModel } from './item_menu_model.ts';
+import type { UserModel } from '../../commons/models/user_model.ts';
 
 /** One glyph per destination, shared by the menu and the quick-access list. */
 const ICONS = {
@@ -63,7 +61,18 @@ const ICONS = {
   novoProfissional: personAddOutline,
 } as const;
 
-/** The facts both lists are decided by, read once per call. */
+/** What the lists are decided by besides the modules: the tenant, the signed-in user and the tenant's switches. */
+export interface MenuContext {
+  readonly cliente: ClienteModel | undefined;
+  readonly user: UserModel | undefined;
+  readonly showGuiaArquivo: boolean;
+  readonly showSaldoFinanceiro: boolean;
+  readonly showMalote: boolean;
+  readonly showSolicitarCheckin: boolean;
+  readonly showOcorrencia: boolean;
+}
+
+/** The facts both lists are decided by. */
 interface MenuFacts {
   readonly none: boolean;
   readonly producao: boolean;
@@ -81,20 +90,15 @@ interface MenuFacts {
   readonly groups: number;
 }
 
-/** The medical groups the signed-in user leads; none without a user or on a failure. */
-function countGruposByResponsavel(): number {
-  try {
-    const user = ServiceLocator.get(UserController).user;
-    if (user === undefined) return 0;
-    return user.gruposMedicos.filter((grupo) => user.idMedico !== undefined && grupo.responsavelId === user.idMedico).length;
-  } catch {
-    return 0;
-  }
+/** The medical groups `user` leads; none without a user. */
+function countGruposByResponsavel(user: UserModel | undefined): number {
+  if (user === undefined) return 0;
+  return user.gruposMedicos.filter((grupo) => user.idMedico !== undefined && grupo.responsavelId === user.idMedico).length;
 }
 
-function readFacts(modules: readonly ModuloEnum[]): MenuFacts {
+function factsOf(modules: readonly ModuloEnum[], context: MenuContext): MenuFacts {
   const has = (modulo: ModuloEnum): boolean => modules.includes(modulo);
-  const cliente = ServiceLocator.get(ClienteController).cliente;
+  const cliente = context.cliente;
   return {
     none: modules.length === 0,
     producao: has(ModuloEnum.PRODUCAO),
@@ -104,12 +108,12 @@ function readFacts(modules: readonly ModuloEnum[]): MenuFacts {
     onlyPlantao: hasOnlyPlantaoModulo(modules),
     guiaSus: cliente?.checkIsGuiaSus() ?? false,
     alternativa: cliente?.isAlternativa === true,
-    showGuiaArquivo: UserZelvorinProvider.checkConfigSistema({ showGuiaArquivo: true }),
-    showSaldoFinanceiro: UserZelvorinProvider.checkConfigSistema({ showSaldoFinanceiro: true }),
-    showMalote: UserZelvorinProvider.checkConfigSistema({ showMalote: true }),
-    showSolicitarCheckin: UserZelvorinProvider.checkConfigSistema({ showSolicitarCheckin: true }),
-    showOcorrencia: UserZelvorinProvider.checkConfigSistema({ showOcorrenciaPlantao: true }),
-    groups: countGruposByResponsavel(),
+    showGuiaArquivo: context.showGuiaArquivo,
+    showSaldoFinanceiro: context.showSaldoFinanceiro,
+    showMalote: context.showMalote,
+    showSolicitarCheckin: context.showSolicitarCheckin,
+    showOcorrencia: context.showOcorrencia,
+    groups: countGruposByResponsavel(context.user),
   };
 }
 
@@ -124,10 +128,11 @@ function guiaMedicaRoute(facts: MenuFacts): string {
 /** The home's quick-access entries; tour nodes 1 to 5 of `focusNodes` anchor five of them. */
 export function acessoRapidoEntries(
   modules: readonly ModuloEnum[],
+  context: MenuContext,
   focusNodes: readonly RefObject<HTMLElement | null>[],
   l: AppLocalizations | undefined,
 ): ItemMenuModel[] {
-  const facts = readFacts(modules);
+  const facts = factsOf(modules, context);
   const t = (pt: string, es: string, en: string): string => byLanguage(l, pt, es, en);
   const blockA = facts.producao || facts.none;
   const list: ItemMenuModel[] = [];
@@ -176,11 +181,12 @@ export function acessoRapidoEntries(
 /** The entries of the physician's menu tab; `showCalendar` offers the device-calendar copy. */
 export function menuEntries(
   modules: readonly ModuloEnum[],
+  context: MenuContext,
   specialty: TipoEspecialidadeEnum,
   showCalendar: boolean,
   l: AppLocalizations | undefined,
 ): ItemMenuModel[] {
-  const facts = readFacts(modules);
+  const facts = factsOf(modules, context);
   const t = (pt: string, es: string, en: string): string => byLanguage(l, pt, es, en);
   const blockA = facts.producao || facts.none;
   const cirurgiao = specialty === TipoEspecialidadeEnum.CIRURGIAO || specialty === TipoEspecialidadeEnum.CIRURGIAO_ANESTESISTA;

@@ -29,7 +29,7 @@ import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { AppLocalizationsEn } from '../../l10n/app_localizations_en.ts';
 import { AppLocalizationsPt } from '../../l10n/app_localizations_pt.ts';
 import { setSettings } from '../../platform/settings/index.ts';
-import { UserModel } from '../models/user_model.ts';
+import { UserModel } from '../../commons/models/user_model.ts';
 import { UserZelvorinProvider, type EditarPerfilResult } from '../providers/user_zelvorin_provider.ts';
 import { menusSuporte, statusVinculo, SuportePage, whatsappSuporteUrl } from './suporte_page.tsx';
 

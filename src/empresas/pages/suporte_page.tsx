@@ -27,7 +27,7 @@ import { RodapeLogo } from '../../commons/widgets/rodape_logo.tsx';
 import { GoogleMark } from '../../commons/widgets/sso_marks.tsx';
 import { byLanguage, type AppLocalizations } from '../../l10n/app_localizations.ts';
 import { settings } from '../../platform/settings/index.ts';
-import { UserModel } from '../models/user_model.ts';
+import { UserModel } from '../../commons/models/user_model.ts';
 import { UserZelvorinProvider } from '../providers/user_zelvorin_provider.ts';
 import './suporte_page.css';
 

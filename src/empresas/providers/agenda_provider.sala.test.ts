@@ -6,7 +6,7 @@ import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
 import { setSettings } from '../../platform/settings/index.ts';
 import { AgendamentoModel } from '../models/consulta/agendamento_model.ts';
-import { UserModel } from '../models/user_model.ts';
+import { UserModel } from '../../commons/models/user_model.ts';
 import { PreAgendaVirtualPage } from '../pages/medico/ficha_apa/agendamentos/pre_agenda_virtual_page.tsx';
 import { AgendaProvider } from './agenda_provider.ts';
 import { TextCipher } from '../../commons/providers/text_cipher.ts';

@@ -7,7 +7,7 @@ import { CustomInput } from '../../commons/widgets/custom_input.tsx';
 import { AgendamentoModel } from '../models/consulta/agendamento_model.ts';
 import { HorarioModel } from '../models/consulta/horario_model.ts';
 import { EspecialidadeModel } from '../models/especialidade_model.ts';
-import { UserModel } from '../models/user_model.ts';
+import { UserModel } from '../../commons/models/user_model.ts';
 import { AgendaProvider } from './agenda_provider.ts';
 import { rosterStandinPerTest, type RosterStandin } from './plantao_provider_test_support.ts';
 

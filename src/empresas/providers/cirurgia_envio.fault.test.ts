@@ -22,7 +22,7 @@ import { setSettings } from '../../platform/settings/index.ts';
 import { AnexoCirurgiaModel } from '../models/cirurgia/anexo_cirurgia_model.ts';
 import { CirurgiaModel } from '../models/cirurgia/cirurgia_model.ts';
 import { GuiaProcedimentoPendenteModel } from '../models/guia_pendente/guia_procedimento_pendente_model.ts';
-import { UserModel } from '../models/user_model.ts';
+import { UserModel } from '../../commons/models/user_model.ts';
 import { MedicoRepository } from '../repositories/medico_repository.ts';
 import { CirurgiaProvider } from './cirurgia_provider.ts';
 import { MedicoProvider } from './medico_provider.ts';

@@ -23,7 +23,7 @@ import { GuiaProcedimentoPendenteModel } from '../models/guia_pendente/guia_proc
 import { LocalModel } from '../models/local_model.ts';
 import { PacienteModel } from '../models/paciente_model.ts';
 import { TabelaReferenciaModel } from '../models/tabela_referencia_model.ts';
-import { UserModel } from '../models/user_model.ts';
+import { UserModel } from '../../commons/models/user_model.ts';
 import { ContratoRepository } from '../repositories/contrato_repository.ts';
 import { PacienteRepository } from '../repositories/paciente_repository.ts';
 import { agruparPorHospital, agruparPorProfissional } from './cirurgia_agrupamento.ts';

@@ -1,4 +1,6 @@
 import { PerfilEnum } from '../../commons/enums/perfil_enum.ts';
+import type { UserModel } from '../../commons/models/user_model.ts';
+import type { UserSooModel } from '../../commons/models/user_soo_model.ts';
 import { TipoEspecialidadeEnum } from '../../commons/enums/tipo_especialidade_enum.ts';
 import { ApiProvider } from '../../commons/providers/api_provider.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
@@ -6,10 +8,15 @@ import { ServiceLocator } from '../../commons/service_locator.ts';
 import { secureStore } from '../../platform/secure_store/index.ts';
 import { GuiaMedicaController } from '../controllers/guia_medica_controller.ts';
 import { GuiaSusController } from '../controllers/guia_sus_controller.ts';
+import { MedicoModel } from '../models/medico_model.ts';
 import { EnfermeiroProvider } from './enfermeiro_provider.ts';
+import { GuiaMedicaProvider } from './guia_medica_provider.ts';
 import { MedicoProvider } from './medico_provider.ts';
 import { PacienteProvider } from './paciente_provider.ts';
+import { PlantaoOffProvider } from './plantao_off_provider.ts';
+import { PlantaoProvider } from './plantao_provider.ts';
 import { ProcedimentoProvider } from './procedimento_provider.ts';
+import { UserZelvorinProvider, type EditarPerfilResult } from './user_zelvorin_provider.ts';
 
 /** Secure-store key of the signed-in physician's kind. */
 const TIPO_ESPECIALIDADE_KEY = 'tipoEspecialidadeMedico';
@@ -62,4 +69,66 @@ export async function setTipoEspecialidadeMedico(names: readonly string[]): Prom
   } catch (error) {
     void LogAppProvider.getError(error, 'MedicoProvider.setTipoEspecialidadeMedico');
   }
+}
+
+/** The offline shifts of every user but the one signed in go. */
+export function removePlantoesOutrosUsuarios(): Promise<void> {
+  return PlantaoOffProvider.removePlantoesOutrosUsuarios();
+}
+
+/** The signed-in user's switches and record are brought in step with the back end. */
+export function setDadosUser(): Promise<void> {
+  return UserZelvorinProvider.setDadosUser();
+}
+
+/** The kinds of the guides' attachments are downloaded. */
+export function initTiposAnexos(): Promise<void> {
+  return GuiaMedicaProvider.initTiposAnexos();
+}
+
+/** Every offline shift goes. */
+export function removePlantoesOffline(): Promise<void> {
+  return PlantaoOffProvider.removePlantoesOffline();
+}
+
+/** The tenant's switches go. */
+export function removeConfigs(): Promise<void> {
+  return UserZelvorinProvider.removeConfigs();
+}
+
+/** The device calendar the shifts were copied to is forgotten. */
+export function removeCalendarId(): Promise<void> {
+  return PlantaoProvider.removeCalendarId();
+}
+
+/** Whether the tenant of `prefixo` lets professionals register themselves. */
+export function getConfigSistemaByEnum(prefixo: string): Promise<boolean> {
+  return UserZelvorinProvider.getConfigSistemaByEnum(prefixo);
+}
+
+/** The registration record of a first social sign-in: the identity's name, e-mail and account, and `senha` as the password. */
+export function prefilledMedico(sooUser: UserSooModel, senha: string): MedicoModel {
+  const email = sooUser.email;
+  const medico = new MedicoModel();
+  medico.nome = sooUser.nome;
+  medico.crm = '';
+  medico.email = email ?? '';
+  medico.telefone = '';
+  medico.especialidades = [];
+  medico.login = email ?? '';
+  medico.senha = senha;
+  medico.emailApple = sooUser.isApple ? email : undefined;
+  medico.emailGoogle = sooUser.isGoogle ? email : undefined;
+  medico.uuidFirebase = sooUser.uuidFirebase;
+  return medico;
+}
+
+/** Registers the completed record on the tenant `prefixo`; true when the back end accepted him. */
+export function cadUserMedico(medico: MedicoModel, prefixo: string): Promise<boolean> {
+  return UserZelvorinProvider.cadUserMedico(medico, prefixo);
+}
+
+/** Saves the account of the signed-in `user`. */
+export function editarPerfil(user: UserModel): Promise<EditarPerfilResult> {
+  return UserZelvorinProvider.editarPerfil(user);
 }

@@ -7,7 +7,7 @@ import { navigateToPage } from '../../commons/resources/navigation.ts';
 import { resetSettings } from '../../platform/settings/index.ts';
 import { ApaViewEnum } from '../enums/apa_view_enum.ts';
 import { FichaApaModel } from '../models/consulta/ficha_apa_model.ts';
-import { UserModel } from '../models/user_model.ts';
+import { UserModel } from '../../commons/models/user_model.ts';
 import { PreAgendaVirtualPage } from '../pages/medico/ficha_apa/agendamentos/pre_agenda_virtual_page.tsx';
 import { prepararLinksDoTenant, tokenDoLink } from './consulta_link_test_support.ts';
 import { FichaApaProvider } from './ficha_apa_provider.ts';

@@ -12,7 +12,7 @@ import { configureMemoryPlatform } from '../../platform/setup.ts';
 import { TributoEnum } from '../enums/tributo_enum.ts';
 import { ItemTributoPjModel } from '../models/item_tributo_pj_model.ts';
 import { MedicoModel } from '../models/medico_model.ts';
-import { UserModel } from '../models/user_model.ts';
+import { UserModel } from '../../commons/models/user_model.ts';
 import { connectStandin, signInRoster, STANDIN_HOST, type StandinCalls } from './plantao_provider_test_support.ts';
 import { GrupoMedicoProvider } from './grupo_medico_provider.ts';
 

@@ -5,7 +5,7 @@ import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
 import { ApiProvider } from '../../commons/providers/api_provider.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
-import type { GrupoMedicoModel } from '../models/grupo_medico_model.ts';
+import type { GrupoMedicoModel } from '../../commons/models/grupo_medico_model.ts';
 import { ItemTributoPjModel } from '../models/item_tributo_pj_model.ts';
 import { asJsonList, isJsonMap } from '../../commons/models/json_fields.ts';
 import { MedicoModel } from '../models/medico_model.ts';

@@ -9,7 +9,7 @@ import { AppLocalizationsEs } from '../../l10n/app_localizations_es.ts';
 import { AppLocalizationsPt } from '../../l10n/app_localizations_pt.ts';
 import { TipoAnexoGuiaEnum } from '../enums/tipo_anexo_guia_enum.ts';
 import { ContratoModel } from '../models/contrato_model.ts';
-import { GrupoMedicoModel } from '../models/grupo_medico_model.ts';
+import { GrupoMedicoModel } from '../../commons/models/grupo_medico_model.ts';
 import { IntercorrenciaSubTipoComplicacaoModel } from '../models/intercorrencia/intercorrencia_sub_tipo_complicacao_model.ts';
 import { IntercorrenciaTipoComplicacaoModel } from '../models/intercorrencia/intercorrencia_tipo_complicacao_model.ts';
 import { MedicoModel } from '../models/medico_model.ts';

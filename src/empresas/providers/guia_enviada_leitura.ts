@@ -7,7 +7,7 @@ import { currentAppLocale } from '../../commons/widgets/messages.tsx';
 import { byLanguage } from '../../l10n/app_localizations.ts';
 import { TipoAnexoGuiaEnum } from '../enums/tipo_anexo_guia_enum.ts';
 import type { ContratoModel } from '../models/contrato_model.ts';
-import type { GrupoMedicoModel } from '../models/grupo_medico_model.ts';
+import type { GrupoMedicoModel } from '../../commons/models/grupo_medico_model.ts';
 import { AnexoGuiaPendenteModel } from '../models/guia_pendente/anexo_guia_pendente_model.ts';
 import { type GuiaProcedimentoLinha, lerComoEnviada } from '../models/guia_pendente/guia_procedimento_linha.ts';
 import { GuiaProcedimentoPendenteModel } from '../models/guia_pendente/guia_procedimento_pendente_model.ts';

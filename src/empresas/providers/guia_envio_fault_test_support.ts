@@ -43,7 +43,7 @@ async function modulos() {
     import('../../commons/controllers/user_controller.ts'),
     import('../../commons/controllers/load_controller.ts'),
     import('../../commons/models/cliente_model.ts'),
-    import('../models/user_model.ts'),
+    import('../../commons/models/user_model.ts'),
     import('../../l10n/app_localizations_pt.ts'),
     import('../../platform/setup.ts'),
     import('../../platform/settings/index.ts'),

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
 import { TipoEspecialidadeEnum } from '../../commons/enums/tipo_especialidade_enum.ts';
 import { MedicoModel } from '../models/medico_model.ts';
-import { UserModel } from '../models/user_model.ts';
+import { UserModel } from '../../commons/models/user_model.ts';
 import { GuiaOcrProvider } from './guia_ocr_provider.ts';
 import { guiasEnv, type GuiasEnv } from './guia_enviadas_test_support.ts';
 import { MedicoProvider } from './medico_provider.ts';

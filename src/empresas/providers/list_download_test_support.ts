@@ -9,7 +9,7 @@ import { configureMemoryPlatform } from '../../platform/setup.ts';
 import { resetSettings, setSettings } from '../../platform/settings/index.ts';
 import { setSqliteDriver, type SqliteConnection } from '../../platform/sqlite/index.ts';
 import { MemorySqliteDriver } from '../../platform/sqlite/memory.ts';
-import { UserModel } from '../models/user_model.ts';
+import { UserModel } from '../../commons/models/user_model.ts';
 import { DatabaseProvider } from './database_provider.ts';
 
 export const DOMAIN = 'zelvorin.example';

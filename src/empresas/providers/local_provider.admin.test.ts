@@ -8,7 +8,7 @@ import { ServiceLocator } from '../../commons/service_locator.ts';
 import { resetSettings } from '../../platform/settings/index.ts';
 import { configureMemoryPlatform } from '../../platform/setup.ts';
 import { LocalFullModel } from '../models/local_full_model.ts';
-import { UserModel } from '../models/user_model.ts';
+import { UserModel } from '../../commons/models/user_model.ts';
 import { LocalProvider } from './local_provider.ts';
 import { connectStandin, STANDIN_HOST, type StandinCalls } from './plantao_provider_test_support.ts';
 

@@ -11,7 +11,7 @@ import { MaloteBuscaModel } from '../models/malote_busca_model.ts';
 import { MaloteDataModel } from '../models/malote_data_model.ts';
 import { OperadoraModel } from '../models/operadora_model.ts';
 import { PacienteModel } from '../models/paciente_model.ts';
-import { UserModel } from '../models/user_model.ts';
+import { UserModel } from '../../commons/models/user_model.ts';
 import { BoletimRepasseProvider } from './boletim_repasse_provider.ts';
 import { EnvioGuiasMalote, MaloteProvider, separarGuiasPorTipo } from './malote_provider.ts';
 import { MaloteRetornoProvider } from './malote_retorno_provider.ts';

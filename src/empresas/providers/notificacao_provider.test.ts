@@ -14,7 +14,7 @@ import { resetSettings, setSettings } from '../../platform/settings/index.ts';
 import { configureMemoryPlatform, type MemoryPlatform } from '../../platform/setup.ts';
 import { TipoPushEnum } from '../../commons/enums/tipo_push_enum.ts';
 import { BadgeNotificacaoModel } from '../../commons/models/badge_notificacao_model.ts';
-import { UserModel } from '../models/user_model.ts';
+import { UserModel } from '../../commons/models/user_model.ts';
 import { NotificacaoProvider } from './notificacao_provider.ts';
 import { BadgeNotificacaoProvider } from '../../commons/providers/badge_notificacao_provider.ts';
 import { esperarQue } from '../../wait_test_support.ts';

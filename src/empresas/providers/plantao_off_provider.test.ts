@@ -4,12 +4,13 @@ import { ApiProvider } from '../../commons/providers/api_provider.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
-import { ProfissionalController } from '../../personal/controllers/profissional_controller.ts';
+import { ProfissionalController } from '../../commons/controllers/profissional_controller.ts';
 import { PlantaoModel } from '../models/plantao/plantao_model.ts';
-import { UserModel } from '../models/user_model.ts';
+import { UserModel } from '../../commons/models/user_model.ts';
 import { PlantaoRepository } from '../repositories/plantao_repository.ts';
 import { PlantaoOffProvider } from './plantao_off_provider.ts';
 import { HOST, mirrorEnv, type MirrorEnv } from './reference_mirror_test_support.ts';
+import { registerCompanySession } from './register_company_session.ts';
 
 const PATH = 'escalaPlantao/busca-plantoes-medico';
 let env: MirrorEnv;
@@ -172,6 +173,7 @@ describe('PlantaoOffProvider reads', () => {
 describe('the copy at the end of a session', () => {
   beforeEach(() => {
     ServiceLocator.registerSingleton(ProfissionalController, new ProfissionalController());
+    registerCompanySession();
   });
 
   async function copies(): Promise<void> {

@@ -11,7 +11,7 @@ import { PerfilEnum } from '../../commons/enums/perfil_enum.ts';
 import { PlantaoDatasModel } from '../models/plantao/plantao_datas_model.ts';
 import { PlantaoModel } from '../models/plantao/plantao_model.ts';
 import type { TipoPlantaoModel } from '../models/plantao/tipo_plantao_model.ts';
-import type { UserModel } from '../models/user_model.ts';
+import type { UserModel } from '../../commons/models/user_model.ts';
 import { PlantaoRepository, plantaoOffOwner, sameOwner, type PlantaoOffOwner } from '../repositories/plantao_repository.ts';
 import type { AppLocalizations } from '../../l10n/app_localizations.ts';
 

@@ -15,9 +15,10 @@ import { AppLocalizationsPt } from '../../l10n/app_localizations_pt.ts';
 import type { MemoryCalendarEvent } from '../../platform/device_calendar/memory.ts';
 import { resetSettings, setSettings } from '../../platform/settings/index.ts';
 import { configureMemoryPlatform, type MemoryPlatform } from '../../platform/setup.ts';
-import { UserModel } from '../models/user_model.ts';
+import { UserModel } from '../../commons/models/user_model.ts';
 import { PlantaoProvider } from './plantao_provider.ts';
 import { esperarQue } from '../../wait_test_support.ts';
+import { registerCompanySession } from './register_company_session.ts';
 
 const HOST = 'localhost:8787';
 const BUSCA = '/api/escalaPlantao/busca-plantoes-medico';
@@ -74,6 +75,7 @@ beforeEach(async () => {
   platform = configureMemoryPlatform();
   ServiceLocator.reset();
   registerStores();
+  registerCompanySession();
   ServiceLocator.get(LoadController).setAppLocale(new AppLocalizationsPt());
   await ApiProvider.setIP(ApiProvider.baseAddressOf(HOST));
   getError = vi.spyOn(LogAppProvider, 'getError').mockResolvedValue(undefined);

@@ -11,7 +11,7 @@ import { resetSettings, setSettings } from '../../platform/settings/index.ts';
 import { configureMemoryPlatform, type MemoryPlatform } from '../../platform/setup.ts';
 import { TurnoEnum } from '../enums/turno_enum.ts';
 import type { GroupPlantaoModel } from '../models/plantao/group_plantao_model.ts';
-import { UserModel } from '../models/user_model.ts';
+import { UserModel } from '../../commons/models/user_model.ts';
 import { PlantaoProvider, type PlantaoBuscaFiltro } from './plantao_provider.ts';
 import { fixtureDoMes } from './plantao_provider_test_support.ts';
 

@@ -15,7 +15,7 @@ import { PlantaoModel } from '../models/plantao/plantao_model.ts';
 import { RangeTimelineModel } from '../../commons/models/plantao/range_timeline_model.ts';
 import { SetorModel } from '../models/plantao/setor_model.ts';
 import { TipoPlantaoModel } from '../models/plantao/tipo_plantao_model.ts';
-import { UserModel } from '../models/user_model.ts';
+import { UserModel } from '../../commons/models/user_model.ts';
 import { PlantaoProvider } from './plantao_provider.ts';
 
 const HOST = 'localhost:8787';

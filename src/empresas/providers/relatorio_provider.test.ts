@@ -6,7 +6,7 @@ import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
 import { TipoMapaCirurgicoEnum } from '../enums/tipo_mapa_cirurgico_enum.ts';
 import { MapaCirurgicoBuscaModel } from '../models/mapa_cirurgico_busca_model.ts';
-import { UserModel } from '../models/user_model.ts';
+import { UserModel } from '../../commons/models/user_model.ts';
 import { RelatorioProvider } from './relatorio_provider.ts';
 
 let harness: SignInHarness;

@@ -11,7 +11,7 @@ import { WallClock } from '../../commons/utils/wall_clock.ts';
 import { resetSettings, setSettings } from '../../platform/settings/index.ts';
 import { configureMemoryPlatform, type MemoryPlatform } from '../../platform/setup.ts';
 import { BadgeNotificacaoModel } from '../../commons/models/badge_notificacao_model.ts';
-import { UserModel } from '../models/user_model.ts';
+import { UserModel } from '../../commons/models/user_model.ts';
 import { GuiaMedicaProvider } from './guia_medica_provider.ts';
 import { NotificacaoProvider } from './notificacao_provider.ts';
 import { esperarQue } from '../../wait_test_support.ts';

@@ -19,7 +19,7 @@ import { RestFileStorage } from '../../platform/file_storage/rest.ts';
 import { resetSettings, setSettings } from '../../platform/settings/index.ts';
 import { configureMemoryPlatform, type MemoryPlatform } from '../../platform/setup.ts';
 import { StatusDocPendenteEnum } from '../enums/status_doc_pendente_enum.ts';
-import { UserModel } from '../models/user_model.ts';
+import { UserModel } from '../../commons/models/user_model.ts';
 import { UserZelvorinProvider } from './user_zelvorin_provider.ts';
 
 const DOMAIN = 'zelvorin.example';

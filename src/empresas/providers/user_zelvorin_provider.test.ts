@@ -22,10 +22,11 @@ import { resetSettings, setSettings } from '../../platform/settings/index.ts';
 import { configureMemoryPlatform, type MemoryPlatform } from '../../platform/setup.ts';
 import { TipoConfigSistemaEnum } from '../../commons/enums/tipo_config_sistema_enum.ts';
 import { PacienteModel } from '../models/paciente_model.ts';
-import { UserModel } from '../models/user_model.ts';
+import { UserModel } from '../../commons/models/user_model.ts';
 import { PacienteProvider } from './paciente_provider.ts';
 import { PlantaoOffProvider } from './plantao_off_provider.ts';
 import { UserZelvorinProvider, type ConfigSistemaQuestion } from './user_zelvorin_provider.ts';
+import { registerCompanySession } from './register_company_session.ts';
 
 const DOMAIN = 'zelvorin.example';
 const HOST = 'localhost:8787';
@@ -81,6 +82,7 @@ beforeEach(async () => {
   setSettings({ serviceDomain: DOMAIN, errorLogUrl: '', errorLogCredential: '' });
   ServiceLocator.reset();
   registerStores();
+  registerCompanySession();
   load().setAppLocale(new AppLocalizationsPt());
   await ClienteProvider.setCliente(Object.assign(new ClienteModel(), { prefixo: HOST }));
   await ApiProvider.setIP(`https://${HOST}.${DOMAIN}/`);

@@ -28,7 +28,7 @@ import { asJsonList, asJsonMap, isJsonMap, type JsonMap } from '../../commons/mo
 import { RelatorioExtratoMedicoModel } from '../models/boletim_repasse/relatorio_extrato_medico_model.ts';
 import type { MedicoModel } from '../models/medico_model.ts';
 import { PorteCustomModel } from '../models/porte_custom_model.ts';
-import { UserModel } from '../models/user_model.ts';
+import { UserModel } from '../../commons/models/user_model.ts';
 import { PlantaoController } from '../controllers/plantao_controller.ts';
 import type { StatusPlantaoDashboardEnum } from '../../commons/enums/status_plantao_dashboard_enum.ts';
 import type { DashboardBuscaModel } from '../models/dashboard/dashboard_busca_model.ts';

@@ -7,7 +7,7 @@ import { overlayKey } from '../../commons/resources/overlay_state.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
 import { AppLocalizationsEs } from '../../l10n/app_localizations_es.ts';
 import { AppLocalizationsPt } from '../../l10n/app_localizations_pt.ts';
-import { UserModel } from '../models/user_model.ts';
+import { UserModel } from '../../commons/models/user_model.ts';
 import { ClubeBeneficiosWidget } from './clube_beneficios_widget.tsx';
 
 function tenant(isClubeBeneficios: boolean): void {

@@ -8,7 +8,7 @@ import { CustomClipPath } from '../../commons/widgets/custom_clip_path.ts';
 import { ImgClienteWidget } from '../../commons/widgets/img_cliente_widget.tsx';
 import { ImgMedicoWidget } from '../../commons/widgets/img_medico_widget.tsx';
 import { byLanguage, type AppLocalizations } from '../../l10n/app_localizations.ts';
-import type { UserModel } from '../models/user_model.ts';
+import type { UserModel } from '../../commons/models/user_model.ts';
 
 const BRAND_DARK = '#287ce2';
 

@@ -12,6 +12,7 @@ import { stubLoginDownloads } from '../../commons/providers/login_test_support.t
 import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { navigatorKey } from '../../commons/resources/navigation.ts';
 import { NavigatorState } from '../../commons/resources/navigator_state.ts';
+import { registerPersonalSession } from '../providers/register_personal_session.ts';
 import { registerStores } from '../../register_stores.ts';
 import { TabPersonalPage } from '../../commons/resources/session_pages.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
@@ -110,6 +111,7 @@ beforeEach(() => {
   platform = configureMemoryPlatform();
   ServiceLocator.reset();
   registerStores();
+  registerPersonalSession();
   ServiceLocator.get(LoadController).setAppLocale(pt);
   const nav = new NavigatorState(() => createElement('div'), null);
   void nav.push(createElement('cadastro'));

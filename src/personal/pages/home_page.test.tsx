@@ -12,7 +12,7 @@ import { BadgeNotificacaoModel } from '../../commons/models/badge_notificacao_mo
 import { AppLocalizationsEn } from '../../l10n/app_localizations_en.ts';
 import { AppLocalizationsEs } from '../../l10n/app_localizations_es.ts';
 import { AppLocalizationsPt } from '../../l10n/app_localizations_pt.ts';
-import { ProfissionalController } from '../controllers/profissional_controller.ts';
+import { ProfissionalController } from '../../commons/controllers/profissional_controller.ts';
 import { EntradaModel } from '../models/entrada_model.ts';
 import { EscalaModel } from '../models/escala_model.ts';
 import { ProfissionalModel } from '../models/profissional_model.ts';

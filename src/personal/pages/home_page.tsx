@@ -22,7 +22,7 @@ import { pullRefresher } from '../../commons/widgets/pull_refresher.tsx';
 import type { BadgeNotificacaoModel } from '../../commons/models/badge_notificacao_model.ts';
 import { HomeBadge, _sumValores, _updateDarkMode } from '../../commons/widgets/home_widgets.tsx';
 import { byLanguage, type AppLocalizations } from '../../l10n/app_localizations.ts';
-import { ProfissionalController } from '../controllers/profissional_controller.ts';
+import { ProfissionalController } from '../../commons/controllers/profissional_controller.ts';
 import { EntradaModel } from '../models/entrada_model.ts';
 import type { ProfissionalModel } from '../models/profissional_model.ts';
 import { CirurgiaProvider } from '../providers/cirurgia_provider.ts';

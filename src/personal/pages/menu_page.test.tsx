@@ -20,7 +20,7 @@ import { SsoProvider } from '../../commons/providers/sso_provider.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
 import { AppLocalizationsPt } from '../../l10n/app_localizations_pt.ts';
-import { ProfissionalController } from '../controllers/profissional_controller.ts';
+import { ProfissionalController } from '../../commons/controllers/profissional_controller.ts';
 import { ProfissionalModel } from '../models/profissional_model.ts';
 import { UserModel } from '../models/user_model.ts';
 import { ProfissionalProvider } from '../providers/profissional_provider.ts';

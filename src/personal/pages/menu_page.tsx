@@ -21,7 +21,7 @@ import { GoogleMark } from '../../commons/widgets/sso_marks.tsx';
 import { currentAppLocale } from '../../commons/widgets/messages.tsx';
 import { themeIsDark } from '../../commons/widgets/theme/theme_is_dark.ts';
 import { byLanguage } from '../../l10n/app_localizations.ts';
-import { ProfissionalController } from '../controllers/profissional_controller.ts';
+import { ProfissionalController } from '../../commons/controllers/profissional_controller.ts';
 import { EditarPerfilPage } from './perfil/editar_perfil_page.tsx';
 import {
   CONFIG,

@@ -5,7 +5,7 @@ import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
 import { Extractor } from '../../commons/utils/extractor_json.ts';
 import { lookupAppLocalizations, type AppLocalizations } from '../../l10n/app_localizations.ts';
-import { ProfissionalController } from '../controllers/profissional_controller.ts';
+import { ProfissionalController } from '../../commons/controllers/profissional_controller.ts';
 import { ConsultaModel } from '../models/consulta/consulta_model.ts';
 import { FichaApaModel } from '../models/consulta/ficha_apa_model.ts';
 import { ProntuarioModel } from '../models/consulta/prontuario_model.ts';

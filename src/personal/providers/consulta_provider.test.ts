@@ -7,7 +7,7 @@ import { ApiProvider } from '../../commons/providers/api_provider.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
-import { ProfissionalController } from '../controllers/profissional_controller.ts';
+import { ProfissionalController } from '../../commons/controllers/profissional_controller.ts';
 import { TipoEntradaEnum } from '../enums/tipo_entrada_enum.ts';
 import { ConsultaModel } from '../models/consulta/consulta_model.ts';
 import { ProntuarioModel } from '../models/consulta/prontuario_model.ts';

@@ -5,6 +5,7 @@ import { createStandinApp } from '../../../standin/app.ts';
 import { ApiProvider } from '../../commons/providers/api_provider.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
+import { registerPersonalSession } from './register_personal_session.ts';
 import { registerStores } from '../../register_stores.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
 import { UfEnum } from '../../commons/enums/uf_enum.ts';
@@ -48,6 +49,7 @@ beforeEach(async () => {
   setSettings({ serviceDomain: 'zelvorin.example', errorLogUrl: '', errorLogCredential: '' });
   ServiceLocator.reset();
   registerStores();
+  registerPersonalSession();
   await ApiProvider.setIP(`http://${HOST}/`);
   await signIn(701, 'standin-token-personal');
   reported = [];

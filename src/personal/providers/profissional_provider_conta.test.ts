@@ -6,6 +6,7 @@ import { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
 import { ApiProvider } from '../../commons/providers/api_provider.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
+import { registerPersonalSession } from './register_personal_session.ts';
 import { registerStores } from '../../register_stores.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
 import { setSecureStore } from '../../platform/secure_store/index.ts';
@@ -107,6 +108,7 @@ beforeEach(async () => {
   setSettings({ serviceDomain: 'zelvorin.example', errorLogUrl: '', errorLogCredential: '' });
   ServiceLocator.reset();
   registerStores();
+  registerPersonalSession();
   await ApiProvider.setIP(`http://${HOST}/`);
   await UserProvider.setToken('standin-token-personal-heitor');
   await UserProvider.setProfissional(await noServidor());
@@ -214,6 +216,7 @@ describe('ProfissionalProvider.updateUser', () => {
     // The app starts again: the signed-in professional is read from the store.
     ServiceLocator.reset();
     registerStores();
+    registerPersonalSession();
     const relido = await guardado();
     expect(relido.user?.login).toBe(NOVO_LOGIN);
     const antes = (await paths()).length;

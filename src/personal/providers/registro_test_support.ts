@@ -3,6 +3,7 @@ import { createStandinApp } from '../../../standin/app.ts';
 import { ApiProvider } from '../../commons/providers/api_provider.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
+import { registerPersonalSession } from './register_personal_session.ts';
 import { registerStores } from '../../register_stores.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
 import { resetSettings, setSettings } from '../../platform/settings/index.ts';
@@ -50,6 +51,7 @@ export function registroTest(): RegistroTest {
     setSettings({ serviceDomain: 'zelvorin.example', errorLogUrl: '', errorLogCredential: '' });
     ServiceLocator.reset();
     registerStores();
+    registerPersonalSession();
     await ApiProvider.setIP(`http://${HOST}/`);
     await UserProvider.setToken('standin-token-personal');
     await UserProvider.setProfissional(ProfissionalModel.fromJson({ id: 701, nome: 'Gabriela Profissional' }));

@@ -4,6 +4,7 @@ import { createStandinApp } from '../../../standin/app.ts';
 import { ApiProvider } from '../../commons/providers/api_provider.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
+import { registerPersonalSession } from './register_personal_session.ts';
 import { registerStores } from '../../register_stores.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
 import { resetSettings, setSettings } from '../../platform/settings/index.ts';
@@ -39,6 +40,7 @@ beforeEach(async () => {
   configureMemoryPlatform();
   ServiceLocator.reset();
   registerStores();
+  registerPersonalSession();
   await ApiProvider.setIP(ApiProvider.baseAddressOf('personal'));
   vi.spyOn(LogAppProvider, 'getError').mockResolvedValue(undefined);
   vi.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -2,7 +2,7 @@ import { Extractor } from '../../../commons/utils/extractor_json.ts';
 import { optionalString } from '../../../commons/models/json_values.ts';
 import { tipoCalculoAvaliacaoStringToEnum, type TipoCalculoAvaliacaoEnum } from '../../enums/tipo_calculo_avaliacao_enum.ts';
 import { asJsonMap, optionalInteger } from '../../../commons/models/json_fields.ts';
-import { UserModel } from '../user_model.ts';
+import { UserModel } from '../../../commons/models/user_model.ts';
 import { ItemPadraoFormularioModel } from './item_padrao_formulario_model.ts';
 
 /** An evaluation form: its standard questions and how its results are calculated. */

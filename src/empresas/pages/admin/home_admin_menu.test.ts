@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AppLocalizationsEn } from '../../../l10n/app_localizations_en.ts';
 import { AppLocalizationsPt } from '../../../l10n/app_localizations_pt.ts';
 import { ModuloEnum } from '../../../commons/enums/modulo_enum.ts';
-import { UserModel } from '../../models/user_model.ts';
+import { UserModel } from '../../../commons/models/user_model.ts';
 import { _getMenu, acoesHomeAdmin } from './home_admin_menu.ts';
 
 const pt = new AppLocalizationsPt();

@@ -20,7 +20,7 @@ import {
 import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
 import { ModuloEnum } from '../../../commons/enums/modulo_enum.ts';
 import type { ItemMenuModel } from '../../models/item_menu_model.ts';
-import type { UserModel } from '../../models/user_model.ts';
+import type { UserModel } from '../../../commons/models/user_model.ts';
 import type { AcaoHome } from '../../../commons/widgets/home_widgets.tsx';
 
 /** The team picture under the homes' menus. */

@@ -8,7 +8,7 @@ import { WallClock } from '../../../commons/utils/wall_clock.ts';
 import { AppLocalizationsScope } from '../../../l10n/app_localizations.ts';
 import { AppLocalizationsPt } from '../../../l10n/app_localizations_pt.ts';
 import { BadgeNotificacaoModel } from '../../../commons/models/badge_notificacao_model.ts';
-import { UserModel } from '../../models/user_model.ts';
+import { UserModel } from '../../../commons/models/user_model.ts';
 import { HomeAdminPage } from './home_admin_page.tsx';
 
 let harness: SignInHarness;

@@ -7,7 +7,7 @@ import { UserProvider } from '../../../commons/providers/user_provider.ts';
 import { ServiceLocator } from '../../../commons/service_locator.ts';
 import { AppLocalizationsScope } from '../../../l10n/app_localizations.ts';
 import { AppLocalizationsPt } from '../../../l10n/app_localizations_pt.ts';
-import { UserModel } from '../../models/user_model.ts';
+import { UserModel } from '../../../commons/models/user_model.ts';
 import { TabVisualizadorPage } from '../visualizador/tab_visualizador_page.tsx';
 import { TabAdminPage } from './tab_admin_page.tsx';
 

@@ -3,7 +3,7 @@ import { AppLocalizationsEn } from '../../../l10n/app_localizations_en.ts';
 import { AppLocalizationsEs } from '../../../l10n/app_localizations_es.ts';
 import { AppLocalizationsPt } from '../../../l10n/app_localizations_pt.ts';
 import { ModuloEnum } from '../../../commons/enums/modulo_enum.ts';
-import { UserModel } from '../../models/user_model.ts';
+import { UserModel } from '../../../commons/models/user_model.ts';
 import { MODULOS_ABAS_INICIAIS, getBarItemByModulos, modulosAbas, temAbaPlantoes } from './tab_admin_tabs.ts';
 
 function user(modulos: readonly ModuloEnum[]): UserModel {

@@ -1,6 +1,6 @@
 import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
 import { ModuloEnum } from '../../../commons/enums/modulo_enum.ts';
-import type { UserModel } from '../../models/user_model.ts';
+import type { UserModel } from '../../../commons/models/user_model.ts';
 import type { TabBarItem } from '../../../commons/widgets/tab_bar_widget.tsx';
 import { PLANTOES_ICON } from './home_admin_menu.ts';
 

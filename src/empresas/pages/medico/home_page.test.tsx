@@ -20,7 +20,7 @@ import { AppLocalizationsScope } from '../../../l10n/app_localizations.ts';
 import { AppLocalizationsPt } from '../../../l10n/app_localizations_pt.ts';
 import { BadgeNotificacaoModel } from '../../../commons/models/badge_notificacao_model.ts';
 import { DocPendenteModel } from '../../models/doc_pendente_model.ts';
-import { UserModel } from '../../models/user_model.ts';
+import { UserModel } from '../../../commons/models/user_model.ts';
 import { UserZelvorinProvider } from '../../providers/user_zelvorin_provider.ts';
 import { HomePage } from './home_page.tsx';
 

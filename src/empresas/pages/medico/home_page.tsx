@@ -20,8 +20,9 @@ import { AppTheme } from '../../../commons/widgets/theme/app_theme.ts';
 import type { TourHandle } from '../../../commons/widgets/tour_overlay.tsx';
 import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
 import type { ItemMenuModel } from '../../models/item_menu_model.ts';
-import type { UserModel } from '../../models/user_model.ts';
+import type { UserModel } from '../../../commons/models/user_model.ts';
 import type { BadgeNotificacaoModel } from '../../../commons/models/badge_notificacao_model.ts';
+import { ItemMenuProvider } from '../../providers/item_menu_provider.ts';
 import { NotificacaoProvider } from '../../providers/notificacao_provider.ts';
 import { BtnAcessoDemoWidget } from '../../widgets/btn_acesso_demo_widget.tsx';
 import { BtnAvaliacaoEquipeWidget } from '../../widgets/plantao/btn_avaliacao_equipe_widget.tsx';
@@ -236,7 +237,7 @@ export const HomePage = observer(function HomePage({ focusNodes, tourKey, doLogi
             />
             <BtnAvaliacaoEquipeWidget show={load.showAvaliacaoEquipe} localizations={l} />
             <BtnAcessoDemoWidget localizations={l} />
-            <AcessoRapido entries={ApiProvider.getViewsFroAcessoRapidoByModulos(user.modulos, focusNodes, l)} />
+            <AcessoRapido entries={ItemMenuProvider.getViewsFroAcessoRapidoByModulos(user.modulos, focusNodes, l)} />
           </div>
         )}
         <div style={{ height: 30 }} />

@@ -16,7 +16,7 @@ import { setSettings } from '../../../platform/settings/index.ts';
 import { GuiaMedicaController } from '../../controllers/guia_medica_controller.ts';
 import { TipoConfigSistemaEnum } from '../../../commons/enums/tipo_config_sistema_enum.ts';
 import { TipoEspecialidadeEnum } from '../../../commons/enums/tipo_especialidade_enum.ts';
-import { UserModel } from '../../models/user_model.ts';
+import { UserModel } from '../../../commons/models/user_model.ts';
 import { AnuncioProvider } from '../../providers/anuncio_provider.ts';
 import { OcorrenciaPlantaoProvider } from '../../providers/ocorrencia_plantao_provider.ts';
 import { PlantaoProvider } from '../../providers/plantao_provider.ts';

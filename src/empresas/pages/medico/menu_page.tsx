@@ -16,6 +16,7 @@ import { GuiaMedicaController } from '../../controllers/guia_medica_controller.t
 import { TipoEspecialidadeEnum } from '../../../commons/enums/tipo_especialidade_enum.ts';
 import type { ItemMenuModel } from '../../models/item_menu_model.ts';
 import type { SetorModel } from '../../models/plantao/setor_model.ts';
+import { ItemMenuProvider } from '../../providers/item_menu_provider.ts';
 import { PlantaoProvider } from '../../providers/plantao_provider.ts';
 import { abrirEntradaPlantao } from './plantao/menu_plantao_entradas.tsx';
 
@@ -74,8 +75,8 @@ const MenuList = observer(function MenuList({ showCalendar, isChefe, synced, onC
   const l = ServiceLocator.get(LoadController).appLocale;
   const list =
     user === undefined
-      ? ApiProvider.getViewsForMenuByModulos([], TipoEspecialidadeEnum.CIRURGIAO, showCalendar, l)
-      : ApiProvider.getViewsForMenuByModulos(user.modulos, specialty, showCalendar, l);
+      ? ItemMenuProvider.getViewsForMenuByModulos([], TipoEspecialidadeEnum.CIRURGIAO, showCalendar, l)
+      : ItemMenuProvider.getViewsForMenuByModulos(user.modulos, specialty, showCalendar, l);
   return (
     <div style={{ paddingTop: 15, paddingBottom: 20 }}>
       {list

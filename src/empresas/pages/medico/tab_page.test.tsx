@@ -11,7 +11,7 @@ import { ServiceLocator } from '../../../commons/service_locator.ts';
 import { AppLocalizationsScope } from '../../../l10n/app_localizations.ts';
 import { AppLocalizationsPt } from '../../../l10n/app_localizations_pt.ts';
 import { BalancoAnualModel } from '../../models/dashboard/balanco_anual_model.ts';
-import { UserModel } from '../../models/user_model.ts';
+import { UserModel } from '../../../commons/models/user_model.ts';
 import { UserZelvorinProvider } from '../../providers/user_zelvorin_provider.ts';
 import { TabPage } from './tab_page.tsx';
 

@@ -4,7 +4,7 @@ import { field, openPage, setLanguage, setUpSignIn, settle, tearDownSignIn, topP
 import { UserProvider } from '../../../commons/providers/user_provider.ts';
 import { AppLocalizationsScope } from '../../../l10n/app_localizations.ts';
 import { AppLocalizationsPt } from '../../../l10n/app_localizations_pt.ts';
-import { UserModel } from '../../models/user_model.ts';
+import { UserModel } from '../../../commons/models/user_model.ts';
 import { NotificacaoProvider } from '../../providers/notificacao_provider.ts';
 import { CustomPacienteDrawer } from './custom_paciente_drawer.tsx';
 

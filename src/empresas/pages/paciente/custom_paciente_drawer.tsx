@@ -9,7 +9,7 @@ import { useIsMounted } from '../../../commons/resources/use_is_mounted.ts';
 import { ServiceLocator } from '../../../commons/service_locator.ts';
 import { ImgMedicoWidget } from '../../../commons/widgets/img_medico_widget.tsx';
 import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
-import type { UserModel } from '../../models/user_model.ts';
+import type { UserModel } from '../../../commons/models/user_model.ts';
 import { AgendamentosPacientePage } from './agendamentos/agendamentos_paciente_page.tsx';
 import { NotificacoesPacientePage } from './notificacoes/notificacoes_paciente_page.tsx';
 import { EditarPerfilPacientePage } from './perfil/editar_perfil_paciente_page.tsx';

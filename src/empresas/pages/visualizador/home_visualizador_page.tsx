@@ -11,7 +11,7 @@ import { assetUrl } from '../../../commons/utils/asset_url.ts';
 import { getAppBarHome } from '../../../commons/widgets/get_app_bar.tsx';
 import { AppTheme } from '../../../commons/widgets/theme/app_theme.ts';
 import { byLanguage } from '../../../l10n/app_localizations.ts';
-import type { UserModel } from '../../models/user_model.ts';
+import type { UserModel } from '../../../commons/models/user_model.ts';
 import { HomeActionsButton, HomeTitleBar, MenuCardsHome, _updateDarkMode } from '../../../commons/widgets/home_widgets.tsx';
 import { ADMIN_PLANTOES, ACAO_DUVIDAS, ACAO_MUDAR_CONTA, EQUIPE_IMG, PLANTOES_ICON, acoesHomeAdmin } from '../admin/home_admin_menu.ts';
 import { PlantoesAdminPage } from '../admin/plantao/plantoes_admin_page.tsx';

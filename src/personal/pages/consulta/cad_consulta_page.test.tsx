@@ -19,7 +19,7 @@ import {
 import { messangerKey } from '../../../commons/resources/messenger_state.ts';
 import { ServiceLocator } from '../../../commons/service_locator.ts';
 import { WallClock } from '../../../commons/utils/wall_clock.ts';
-import { ProfissionalController } from '../../controllers/profissional_controller.ts';
+import { ProfissionalController } from '../../../commons/controllers/profissional_controller.ts';
 import { StatusConsultaEnum } from '../../enums/status_consulta_enum.ts';
 import { StatusEntradaEnum } from '../../enums/status_entrada_enum.ts';
 import type { EntradaModel } from '../../models/entrada_model.ts';

@@ -13,7 +13,7 @@ import { getAppBar } from '../../../commons/widgets/get_app_bar.tsx';
 import { currentAppLocale } from '../../../commons/widgets/messages.tsx';
 import { SucessoCadastroWidget } from '../../../commons/widgets/sucesso_cadastro_widget.tsx';
 import { byLanguage, useAppLocalizations, type Texto } from '../../../l10n/app_localizations.ts';
-import { ProfissionalController } from '../../controllers/profissional_controller.ts';
+import { ProfissionalController } from '../../../commons/controllers/profissional_controller.ts';
 import { ConvenioModel } from '../../models/convenio_model.ts';
 import type { EntradaModel } from '../../models/entrada_model.ts';
 import { LocalModel } from '../../models/local_model.ts';

@@ -13,7 +13,7 @@ import { GroupCirurgiaModel } from '../../../models/cirurgia/group_cirurgia_mode
 import { LocalModel } from '../../../models/local_model.ts';
 import { MedicoModel } from '../../../models/medico_model.ts';
 import { PacienteModel } from '../../../models/paciente_model.ts';
-import { UserModel } from '../../../models/user_model.ts';
+import { UserModel } from '../../../../commons/models/user_model.ts';
 import { CirurgiaProvider } from '../../../providers/cirurgia_provider.ts';
 import { calendar } from '../plantao/calendario_espiao_test_support.ts';
 import { abrirCalendario, dayCell, deferred, isOpen } from '../plantao/calendario_test_support.tsx';

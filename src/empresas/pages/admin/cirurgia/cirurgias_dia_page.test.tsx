@@ -10,7 +10,7 @@ import { CirurgiaModel } from '../../../models/cirurgia/cirurgia_model.ts';
 import { GroupCirurgiaModel } from '../../../models/cirurgia/group_cirurgia_model.ts';
 import { MedicoModel } from '../../../models/medico_model.ts';
 import { RangeTimelineModel } from '../../../../commons/models/plantao/range_timeline_model.ts';
-import { UserModel } from '../../../models/user_model.ts';
+import { UserModel } from '../../../../commons/models/user_model.ts';
 import { CirurgiaProvider } from '../../../providers/cirurgia_provider.ts';
 import { calendar } from '../plantao/calendario_espiao_test_support.ts';
 import { abrirCalendario, dayCell, deferred } from '../plantao/calendario_test_support.tsx';

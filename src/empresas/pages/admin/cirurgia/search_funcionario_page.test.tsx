@@ -4,7 +4,7 @@ import { ApiProvider } from '../../../../commons/providers/api_provider.ts';
 import { setUpSignIn, tearDownSignIn, waitForPage, type SignInHarness } from '../../../../commons/pages/sign_in_test_support.tsx';
 import { AppLocalizationsScope } from '../../../../l10n/app_localizations.ts';
 import { AppLocalizationsPt } from '../../../../l10n/app_localizations_pt.ts';
-import { UserModel } from '../../../models/user_model.ts';
+import { UserModel } from '../../../../commons/models/user_model.ts';
 import { TipoFuncionarioEnum } from '../../../enums/tipo_funcionario_enum.ts';
 import { FuncionarioModel } from '../../../models/cirurgia/funcionario_model.ts';
 import { SearchFuncionarioPage } from './search_funcionario_page.tsx';

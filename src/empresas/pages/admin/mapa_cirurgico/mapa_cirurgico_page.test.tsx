@@ -13,7 +13,7 @@ import { AppLocalizationsPt } from '../../../../l10n/app_localizations_pt.ts';
 import { MapaCirurgicoBuscaModel } from '../../../models/mapa_cirurgico_busca_model.ts';
 import { MapaCirurgicoModel } from '../../../models/mapa_cirurgico_model.ts';
 import { MedicoModel } from '../../../models/medico_model.ts';
-import { UserModel } from '../../../models/user_model.ts';
+import { UserModel } from '../../../../commons/models/user_model.ts';
 import { MedicoProvider } from '../../../providers/medico_provider.ts';
 import { TABELA_SEM_VALOR } from '../../../../commons/widgets/tabela/tabela_celula.tsx';
 import { celulasLinhaMapa, estiloLinhaMapa, textosLinhaMapa } from './dados_mapa_cirurgico_linhas.tsx';

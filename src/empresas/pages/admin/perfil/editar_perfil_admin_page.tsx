@@ -1,6 +1,6 @@
 import { createRef, useMemo } from 'react';
 import { useAppLocalizations } from '../../../../l10n/app_localizations.ts';
-import { UserModel } from '../../../models/user_model.ts';
+import { UserModel } from '../../../../commons/models/user_model.ts';
 import { ContaPaginaWidget, CamposContaWidget, NomeContaWidget, SalvarContaButton, SenhaContaWidget } from '../../medico/perfil/conta_widgets.tsx';
 import { useContaForm, useFotoConta } from '../../medico/perfil/use_conta_form.ts';
 

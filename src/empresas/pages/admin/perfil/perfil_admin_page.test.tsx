@@ -4,7 +4,7 @@ import { alertTap, openPage, setUpSignIn, settle, tearDownSignIn, waitForPage, t
 import { UserProvider } from '../../../../commons/providers/user_provider.ts';
 import { AppLocalizationsScope } from '../../../../l10n/app_localizations.ts';
 import { AppLocalizationsPt } from '../../../../l10n/app_localizations_pt.ts';
-import { UserModel } from '../../../models/user_model.ts';
+import { UserModel } from '../../../../commons/models/user_model.ts';
 import { PerfilAdminPage } from './perfil_admin_page.tsx';
 
 let harness: SignInHarness;

@@ -9,7 +9,7 @@ import { ServiceLocator } from '../../../../commons/service_locator.ts';
 import { AcessoClienteWidget } from '../../../../commons/widgets/acesso_cliente_widget.tsx';
 import { getAppBarHome } from '../../../../commons/widgets/get_app_bar.tsx';
 import { byLanguage } from '../../../../l10n/app_localizations.ts';
-import type { UserModel } from '../../../models/user_model.ts';
+import type { UserModel } from '../../../../commons/models/user_model.ts';
 import { PerfilCardWidget, PerfilEntryWidget } from '../../medico/perfil/conta_widgets.tsx';
 import { showDialogSair } from '../../medico/perfil/sair_dialog.ts';
 import { EditarPerfilAdminPage } from './editar_perfil_admin_page.tsx';

@@ -8,7 +8,7 @@ import { ServiceLocator } from '../../../../commons/service_locator.ts';
 import { WallClock } from '../../../../commons/utils/wall_clock.ts';
 import { GroupPlantaoModel } from '../../../models/plantao/group_plantao_model.ts';
 import { PlantaoDatasModel } from '../../../models/plantao/plantao_datas_model.ts';
-import { UserModel } from '../../../models/user_model.ts';
+import { UserModel } from '../../../../commons/models/user_model.ts';
 import { PlantaoProvider, type PlantoesQuery } from '../../../providers/plantao_provider.ts';
 import { plantao } from '../../../widgets/plantao/plantao_test_support.ts';
 import { TabVisualizadorPage } from '../../visualizador/tab_visualizador_page.tsx';

@@ -6,7 +6,7 @@ import { WallClock } from '../../../../commons/utils/wall_clock.ts';
 import { CustomInput } from '../../../../commons/widgets/custom_input.tsx';
 import { AppLocalizationsScope } from '../../../../l10n/app_localizations.ts';
 import { AppLocalizationsPt } from '../../../../l10n/app_localizations_pt.ts';
-import { UserModel } from '../../../models/user_model.ts';
+import { UserModel } from '../../../../commons/models/user_model.ts';
 import { GroupPlantaoModel } from '../../../models/plantao/group_plantao_model.ts';
 import { PlantaoDatasModel } from '../../../models/plantao/plantao_datas_model.ts';
 import { PlantaoModel } from '../../../models/plantao/plantao_model.ts';

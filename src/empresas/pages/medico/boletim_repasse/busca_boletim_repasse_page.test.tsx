@@ -6,7 +6,7 @@ import { field, openPagePt, settle, setUpSignIn, tearDownSignIn, topPage, typeIn
 import { ApiProvider } from '../../../../commons/providers/api_provider.ts';
 import { ServiceLocator } from '../../../../commons/service_locator.ts';
 import { WallClock } from '../../../../commons/utils/wall_clock.ts';
-import { UserModel } from '../../../models/user_model.ts';
+import { UserModel } from '../../../../commons/models/user_model.ts';
 import { connectStandin, signInRoster } from '../../../providers/plantao_provider_test_support.ts';
 import { BuscaBoletimRepassePage } from './busca_boletim_repasse_page.tsx';
 import { chooseOption, optionSelect, selectOptions, selectValue } from '../../../../commons/widgets/form/option_select_test_support.ts';

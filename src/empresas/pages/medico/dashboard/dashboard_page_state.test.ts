@@ -9,7 +9,7 @@ import { TipoDashboardApp } from '../../../../commons/enums/tipo_dashboard_app_e
 import { DashboardGeralModel } from '../../../models/dashboard/dashboard_geral_model.ts';
 import { EmpresaModel } from '../../../models/empresa_model.ts';
 import { RankingPlantaoMedicoModel } from '../../../models/plantao/ranking_plantao_medico_model.ts';
-import { UserModel } from '../../../models/user_model.ts';
+import { UserModel } from '../../../../commons/models/user_model.ts';
 import { BoletimRepasseProvider } from '../../../providers/boletim_repasse_provider.ts';
 import { PlantaoProvider } from '../../../providers/plantao_provider.ts';
 import { UserZelvorinProvider } from '../../../providers/user_zelvorin_provider.ts';

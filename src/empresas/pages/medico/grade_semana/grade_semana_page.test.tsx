@@ -11,7 +11,7 @@ import { StatusHorarioEnum } from '../../../enums/status_horario_enum.ts';
 import { CirurgiaModel } from '../../../models/cirurgia/cirurgia_model.ts';
 import { AgendamentoModel } from '../../../models/consulta/agendamento_model.ts';
 import { PlantaoModel } from '../../../models/plantao/plantao_model.ts';
-import { UserModel } from '../../../models/user_model.ts';
+import { UserModel } from '../../../../commons/models/user_model.ts';
 import { CirurgiaProvider } from '../../../providers/cirurgia_provider.ts';
 import { FichaApaProvider } from '../../../providers/ficha_apa_provider.ts';
 import { PlantaoOffProvider } from '../../../providers/plantao_off_provider.ts';

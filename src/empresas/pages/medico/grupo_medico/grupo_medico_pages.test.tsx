@@ -5,7 +5,7 @@ import { createStandinApp } from '../../../../../standin/app.ts';
 import { settle, setUpSignIn, snackbar, tearDownSignIn, waitForPage, field, typeInto, interceptPages, type SignInHarness } from '../../../../commons/pages/sign_in_test_support.tsx';
 import { UserProvider } from '../../../../commons/providers/user_provider.ts';
 import { TributoEnum } from '../../../enums/tributo_enum.ts';
-import { GrupoMedicoModel } from '../../../models/grupo_medico_model.ts';
+import { GrupoMedicoModel } from '../../../../commons/models/grupo_medico_model.ts';
 import { ItemTributoPjModel } from '../../../models/item_tributo_pj_model.ts';
 import { MedicoModel } from '../../../models/medico_model.ts';
 import { connectStandin, signInRoster, STANDIN_HOST, type StandinCalls } from '../../../providers/plantao_provider_test_support.ts';

@@ -9,7 +9,7 @@ import { CustomWidgets } from '../../../../commons/widgets/custom_widgets.tsx';
 import { getAppBar } from '../../../../commons/widgets/get_app_bar.tsx';
 import { currentAppLocale } from '../../../../commons/widgets/messages.tsx';
 import { byLanguage } from '../../../../l10n/app_localizations.ts';
-import type { GrupoMedicoModel } from '../../../models/grupo_medico_model.ts';
+import type { GrupoMedicoModel } from '../../../../commons/models/grupo_medico_model.ts';
 import { GrupoMedicoProvider } from '../../../providers/grupo_medico_provider.ts';
 import { ImpostosGrupoMedicoPage } from './impostos_grupo_medico_page.tsx';
 import { MembrosGrupoMedicoPage } from './membros_grupo_medico_page.tsx';

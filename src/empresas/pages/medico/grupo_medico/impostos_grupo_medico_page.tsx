@@ -11,7 +11,7 @@ import { getAppBar } from '../../../../commons/widgets/get_app_bar.tsx';
 import { currentAppLocale } from '../../../../commons/widgets/messages.tsx';
 import { byLanguage } from '../../../../l10n/app_localizations.ts';
 import { TributoEnum, tributoEnumToString, tributoStringToEnum } from '../../../enums/tributo_enum.ts';
-import type { GrupoMedicoModel } from '../../../models/grupo_medico_model.ts';
+import type { GrupoMedicoModel } from '../../../../commons/models/grupo_medico_model.ts';
 import { ItemTributoPjModel } from '../../../models/item_tributo_pj_model.ts';
 import { GrupoMedicoProvider } from '../../../providers/grupo_medico_provider.ts';
 import './grupo_medico.css';

@@ -5,7 +5,7 @@ import { ApiProvider } from '../../../../commons/providers/api_provider.ts';
 import { UserProvider } from '../../../../commons/providers/user_provider.ts';
 import { WallClock } from '../../../../commons/utils/wall_clock.ts';
 import { MaloteDataModel, type GuiaMaloteEntry } from '../../../models/malote_data_model.ts';
-import { UserModel } from '../../../models/user_model.ts';
+import { UserModel } from '../../../../commons/models/user_model.ts';
 import { BuscaGuiaMalotePage } from './busca/busca_guia_malote_page.tsx';
 import { CadMalotePage } from './cadastro/cadastro_malote_page.tsx';
 import { RemoverGuiaMalotePage } from './cadastro/remover_guia_malote_page.tsx';

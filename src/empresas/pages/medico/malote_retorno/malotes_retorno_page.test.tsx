@@ -10,7 +10,7 @@ import { AppLocalizationsScope } from '../../../../l10n/app_localizations.ts';
 import { AppLocalizationsPt } from '../../../../l10n/app_localizations_pt.ts';
 import { MaloteBuscaModel } from '../../../models/malote_busca_model.ts';
 import { MaloteDataModel } from '../../../models/malote_data_model.ts';
-import { UserModel } from '../../../models/user_model.ts';
+import { UserModel } from '../../../../commons/models/user_model.ts';
 import { MaloteRetornoProvider } from '../../../providers/malote_retorno_provider.ts';
 import { adiado } from '../guia_medica/lista/guias_enviadas_test_support.tsx';
 import { BuscaMalotesRetornoPage } from './busca_malotes_retorno_page.tsx';

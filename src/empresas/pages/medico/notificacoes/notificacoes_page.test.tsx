@@ -12,7 +12,7 @@ import { TipoPushEnum } from '../../../../commons/enums/tipo_push_enum.ts';
 import { MaloteDataModel } from '../../../models/malote_data_model.ts';
 import { PushModel } from '../../../../commons/models/push_model.ts';
 import { PlantaoModel } from '../../../models/plantao/plantao_model.ts';
-import { UserModel } from '../../../models/user_model.ts';
+import { UserModel } from '../../../../commons/models/user_model.ts';
 import { MaloteProvider } from '../../../providers/malote_provider.ts';
 import { MaloteRetornoProvider } from '../../../providers/malote_retorno_provider.ts';
 import { PlantaoProvider } from '../../../providers/plantao_provider.ts';

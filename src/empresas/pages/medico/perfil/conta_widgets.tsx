@@ -14,7 +14,7 @@ import { TextFormWidget } from '../../../../commons/widgets/form/text_form_widge
 import { byLanguage, type AppLocalizations } from '../../../../l10n/app_localizations.ts';
 import type { AppFile } from '../../../../platform/files/index.ts';
 import type { MaskedTextController } from '../../../../commons/widgets/form/text_editing_controller.ts';
-import type { UserModel } from '../../../models/user_model.ts';
+import type { UserModel } from '../../../../commons/models/user_model.ts';
 import { ArquivoProvider } from '../../../../commons/providers/arquivo_provider.ts';
 import { showEscolhaSheet } from '../../../../commons/widgets/escolha_sheet.tsx';
 import { FotoContaWidget } from '../../../../commons/widgets/perfil/foto_conta_widget.tsx';

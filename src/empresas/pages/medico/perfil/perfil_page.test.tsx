@@ -13,7 +13,7 @@ import { AppLocalizationsScope } from '../../../../l10n/app_localizations.ts';
 import { AppLocalizationsPt } from '../../../../l10n/app_localizations_pt.ts';
 import { DocPendenteModel } from '../../../models/doc_pendente_model.ts';
 import { MedicoModel } from '../../../models/medico_model.ts';
-import { UserModel } from '../../../models/user_model.ts';
+import { UserModel } from '../../../../commons/models/user_model.ts';
 import { UserZelvorinProvider } from '../../../providers/user_zelvorin_provider.ts';
 import { MedicoRepository } from '../../../repositories/medico_repository.ts';
 import { PerfilPage } from './perfil_page.tsx';

@@ -14,7 +14,7 @@ import { getAppBarHome } from '../../../../commons/widgets/get_app_bar.tsx';
 import { TourOverlay, type TourHandle } from '../../../../commons/widgets/tour_overlay.tsx';
 import { byLanguage, type AppLocalizations } from '../../../../l10n/app_localizations.ts';
 import type { DocPendenteModel } from '../../../models/doc_pendente_model.ts';
-import type { UserModel } from '../../../models/user_model.ts';
+import type { UserModel } from '../../../../commons/models/user_model.ts';
 import { UserZelvorinProvider } from '../../../providers/user_zelvorin_provider.ts';
 import { MedicoProvider } from '../../../providers/medico_provider.ts';
 import { ClubeBeneficiosWidget } from '../../../widgets/clube_beneficios_widget.tsx';

@@ -9,7 +9,7 @@ import { MensagemEnum } from '../../../../commons/enums/mensagem_enum.ts';
 import { CustomInput } from '../../../../commons/widgets/custom_input.tsx';
 import { useBlockSystemBack } from '../../../../commons/resources/route_scope.ts';
 import type { AppLocalizations } from '../../../../l10n/app_localizations.ts';
-import { UserModel } from '../../../models/user_model.ts';
+import { UserModel } from '../../../../commons/models/user_model.ts';
 import { UserZelvorinProvider } from '../../../providers/user_zelvorin_provider.ts';
 import { FORCA_MINIMA, escolherFotoPerfil, mostrarResultadoConta } from './conta_widgets.tsx';
 import { useForcaSenha } from '../../../../commons/widgets/perfil/use_forca_senha.ts';

@@ -8,7 +8,7 @@ import { AppLocalizationsScope } from '../../../../l10n/app_localizations.ts';
 import { AppLocalizationsPt } from '../../../../l10n/app_localizations_pt.ts';
 import { BalancoAnualModel } from '../../../models/dashboard/balanco_anual_model.ts';
 import { ItemBalancoAnualModel } from '../../../models/dashboard/item_balanco_anual_model.ts';
-import { UserModel } from '../../../models/user_model.ts';
+import { UserModel } from '../../../../commons/models/user_model.ts';
 import { TipoBalancoAnualEnum } from '../../../enums/tipo_balanco_anual_enum.ts';
 import { UserZelvorinProvider } from '../../../providers/user_zelvorin_provider.ts';
 import { BalancoMensalTabelaWidget } from '../../../widgets/balanco_anual/balanco_mensal_tabela_widget.tsx';

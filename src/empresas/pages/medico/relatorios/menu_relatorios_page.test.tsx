@@ -10,7 +10,7 @@ import { AppLocalizationsEs } from '../../../../l10n/app_localizations_es.ts';
 import { AppLocalizationsPt } from '../../../../l10n/app_localizations_pt.ts';
 import { ModuloEnum } from '../../../../commons/enums/modulo_enum.ts';
 import { TipoConfigSistemaEnum } from '../../../../commons/enums/tipo_config_sistema_enum.ts';
-import { UserModel } from '../../../models/user_model.ts';
+import { UserModel } from '../../../../commons/models/user_model.ts';
 import { itensMenuRelatorios, MenuRelatoriosPage } from './menu_relatorios_page.tsx';
 import { RelatorioBoletimRepassePage } from './relatorio_boletim_repasse_page.tsx';
 

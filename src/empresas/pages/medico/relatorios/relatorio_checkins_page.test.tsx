@@ -13,7 +13,7 @@ import { AppLocalizationsPt } from '../../../../l10n/app_localizations_pt.ts';
 import { setSettings } from '../../../../platform/settings/index.ts';
 import { PontoPlantaoEnum } from '../../../enums/ponto_plantao_enum.ts';
 import { PontoPlantaoModel } from '../../../models/plantao/checkin/ponto_plantao_model.ts';
-import { UserModel } from '../../../models/user_model.ts';
+import { UserModel } from '../../../../commons/models/user_model.ts';
 import { BuscaHistoricoCheckinsPage } from '../plantao/checkin/busca_historico_checkins_page.tsx';
 import { textosLinhaCheckin } from './relatorio_checkins_linhas.tsx';
 import { RelatorioCheckinsPage, RelatorioCheckinsState } from './relatorio_checkins_page.tsx';

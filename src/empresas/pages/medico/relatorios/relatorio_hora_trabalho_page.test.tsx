@@ -12,7 +12,7 @@ import type { MemoryCharts } from '../../../../platform/charts/memory.ts';
 import { setSettings } from '../../../../platform/settings/index.ts';
 import { GuiaMedicaController } from '../../../controllers/guia_medica_controller.ts';
 import { TipoEspecialidadeEnum } from '../../../../commons/enums/tipo_especialidade_enum.ts';
-import { UserModel } from '../../../models/user_model.ts';
+import { UserModel } from '../../../../commons/models/user_model.ts';
 import { RelatorioHoraTrabalhoPage } from './relatorio_hora_trabalho_page.tsx';
 import { ladosDaEspecialidade, RelatorioHoraTrabalhoState } from './relatorio_hora_trabalho_state.ts';
 

@@ -5,7 +5,7 @@ import { ApiProvider } from '../../../../commons/providers/api_provider.ts';
 import { AppLocalizationsScope } from '../../../../l10n/app_localizations.ts';
 import { AppLocalizationsPt } from '../../../../l10n/app_localizations_pt.ts';
 import { BalancoAnualModel } from '../../../models/dashboard/balanco_anual_model.ts';
-import { UserModel } from '../../../models/user_model.ts';
+import { UserModel } from '../../../../commons/models/user_model.ts';
 import { StoryBalancoAnualPage } from './story_balanco_anual_page.tsx';
 
 const pt = new AppLocalizationsPt();

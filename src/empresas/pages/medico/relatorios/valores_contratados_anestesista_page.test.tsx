@@ -10,7 +10,7 @@ import { AppLocalizationsScope } from '../../../../l10n/app_localizations.ts';
 import { AppLocalizationsPt } from '../../../../l10n/app_localizations_pt.ts';
 import { setSettings } from '../../../../platform/settings/index.ts';
 import { PorteCustomModel } from '../../../models/porte_custom_model.ts';
-import { UserModel } from '../../../models/user_model.ts';
+import { UserModel } from '../../../../commons/models/user_model.ts';
 import { UserZelvorinProvider } from '../../../providers/user_zelvorin_provider.ts';
 import { gradePortes } from './valores_contratados_grade.ts';
 import { ValoresContratadosAnestesistaPage } from './valores_contratados_anestesista_page.tsx';

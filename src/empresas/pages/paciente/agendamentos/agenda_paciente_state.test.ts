@@ -10,7 +10,7 @@ import { StatusHorarioEnum } from '../../../enums/status_horario_enum.ts';
 import { AgendamentoModel } from '../../../models/consulta/agendamento_model.ts';
 import { HorarioModel } from '../../../models/consulta/horario_model.ts';
 import { EspecialidadeModel } from '../../../models/especialidade_model.ts';
-import { UserModel } from '../../../models/user_model.ts';
+import { UserModel } from '../../../../commons/models/user_model.ts';
 import { AgendaProvider } from '../../../providers/agenda_provider.ts';
 import { rosterStandinPerTest } from '../../../providers/plantao_provider_test_support.ts';
 import { acaoDoHorario, AgendaPacienteState, especialidadeDoAgendamento, type AcaoDoHorario } from './agenda_paciente_state.ts';

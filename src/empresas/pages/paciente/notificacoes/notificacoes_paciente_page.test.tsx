@@ -8,7 +8,7 @@ import { AppLocalizationsScope } from '../../../../l10n/app_localizations.ts';
 import { AppLocalizationsPt } from '../../../../l10n/app_localizations_pt.ts';
 import { setSettings } from '../../../../platform/settings/index.ts';
 import { BadgeNotificacaoModel } from '../../../../commons/models/badge_notificacao_model.ts';
-import { UserModel } from '../../../models/user_model.ts';
+import { UserModel } from '../../../../commons/models/user_model.ts';
 import { NotificacoesPacientePage } from './notificacoes_paciente_page.tsx';
 
 const HOST = 'localhost:8787';

@@ -4,7 +4,7 @@ import { openPage, setLanguage, setUpSignIn, settle, tearDownSignIn, topPage, wa
 import { UserProvider } from '../../../../commons/providers/user_provider.ts';
 import { AppLocalizationsScope } from '../../../../l10n/app_localizations.ts';
 import { AppLocalizationsPt } from '../../../../l10n/app_localizations_pt.ts';
-import { UserModel } from '../../../models/user_model.ts';
+import { UserModel } from '../../../../commons/models/user_model.ts';
 import { PerfilPacientePage } from './perfil_paciente_page.tsx';
 
 let harness: SignInHarness;

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { alertTap, field, interceptPages, isEnabled, settle, setUpSignIn, snackbar, tearDownSignIn, typeInto, type SignInHarness } from '../../../../commons/pages/sign_in_test_support.tsx';
 import { ServiceLocator } from '../../../../commons/service_locator.ts';
-import { ProfissionalController } from '../../../controllers/profissional_controller.ts';
+import { ProfissionalController } from '../../../../commons/controllers/profissional_controller.ts';
 import { TipoTransacaoFinanceiraModel } from '../../../models/financeiro/tipo_transacao_financeira_model.ts';
 import { TransacaoFinanceiraModel } from '../../../models/financeiro/transacao_financeira_model.ts';
 import { ProfissionalModel } from '../../../models/profissional_model.ts';

@@ -17,7 +17,7 @@ import { ArquivoProvider } from '../../../../commons/providers/arquivo_provider.
 import { BtnAddAnexoAjusteCheckinWidget } from '../../../../commons/widgets/plantao/checkin/btn_add_anexo_ajuste_checkin_widget.tsx';
 import { AcoesDataGuiaWidget } from '../../../../commons/widgets/acoes_data_guia_widget.tsx';
 import { byLanguage, useAppLocalizations, type Texto } from '../../../../l10n/app_localizations.ts';
-import { ProfissionalController } from '../../../controllers/profissional_controller.ts';
+import { ProfissionalController } from '../../../../commons/controllers/profissional_controller.ts';
 import { TipoContaFinanceiraEnum } from '../../../enums/tipo_conta_financeira_enum.ts';
 import { ConvenioModel } from '../../../models/convenio_model.ts';
 import { EntradaModel } from '../../../models/entrada_model.ts';

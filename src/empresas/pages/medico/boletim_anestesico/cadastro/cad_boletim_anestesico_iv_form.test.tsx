@@ -10,7 +10,7 @@ import type { AppLocalizations } from '../../../../../l10n/app_localizations.ts'
 import { BoletimAnestesicoController } from '../../../../controllers/boletim_anestesico_controller.ts';
 import { BoletimAnestesicoDataModel } from '../../../../models/boletim_anestesico_data_model.ts';
 import { MedicoModel } from '../../../../models/medico_model.ts';
-import { UserModel } from '../../../../models/user_model.ts';
+import { UserModel } from '../../../../../commons/models/user_model.ts';
 import { MedicoProvider } from '../../../../providers/medico_provider.ts';
 import { BuscaMedicoPage } from '../../medico/busca_medico_page.tsx';
 import { CadBoletimAnestesicoIVForm, type CampoProfissional } from './cad_boletim_anestesico_iv_form.tsx';

@@ -15,7 +15,7 @@ import { GuiaMedicaController } from '../../../../controllers/guia_medica_contro
 import { TipoEspecialidadeEnum } from '../../../../../commons/enums/tipo_especialidade_enum.ts';
 import { GuiaMedicaBuscaModel } from '../../../../models/guia_pendente/guia_medica_busca_model.ts';
 import { MedicoModel } from '../../../../models/medico_model.ts';
-import { UserModel } from '../../../../models/user_model.ts';
+import { UserModel } from '../../../../../commons/models/user_model.ts';
 import type { ListaGuiasEnviadas } from '../../../../providers/guia_enviadas.ts';
 import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.ts';
 import { GuiaSadtProvider } from '../../../../providers/guia_sadt_provider.ts';

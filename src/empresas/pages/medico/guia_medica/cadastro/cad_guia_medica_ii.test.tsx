@@ -14,7 +14,7 @@ import { EmpresaClienteModel } from '../../../../models/empresa_cliente_model.ts
 import type { GuiaMedicaDataModel } from '../../../../models/guia_pendente/guia_medica_data_model.ts';
 import { GuiaProcedimentoPendenteModel } from '../../../../models/guia_pendente/guia_procedimento_pendente_model.ts';
 import { PacienteModel } from '../../../../models/paciente_model.ts';
-import { UserModel } from '../../../../models/user_model.ts';
+import { UserModel } from '../../../../../commons/models/user_model.ts';
 import { SearchLocalPage } from '../../medico/search_local_page.tsx';
 import { CadGuiaMedicaIIForm } from './cad_guia_medica_ii.tsx';
 import { groupOf, hospital, labelsContratado, mostrarPasso, pick } from './cad_guia_passos_test_support.tsx';

@@ -23,7 +23,7 @@ import { TipoAtendimentoEnum, tipoAtendimentoEnumToString } from '../../../../en
 import { TipoGuiaEnum } from '../../../../enums/tipo_guia_enum.ts';
 import type { GuiaMedicaDataModel } from '../../../../models/guia_pendente/guia_medica_data_model.ts';
 import type { LocalModel } from '../../../../models/local_model.ts';
-import type { UserModel } from '../../../../models/user_model.ts';
+import type { UserModel } from '../../../../../commons/models/user_model.ts';
 import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.ts';
 import { ListTileLocalFormWidget } from '../../../../widgets/forms/list_tile/list_tile_local_form_widget.tsx';
 import './cad_guia_medica_ii.css';

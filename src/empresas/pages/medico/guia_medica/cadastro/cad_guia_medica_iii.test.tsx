@@ -14,9 +14,9 @@ import { GuiaMedicaController } from '../../../../controllers/guia_medica_contro
 import { PerfilEnum } from '../../../../../commons/enums/perfil_enum.ts';
 import { TipoEspecialidadeEnum } from '../../../../../commons/enums/tipo_especialidade_enum.ts';
 import { ContratoModel } from '../../../../models/contrato_model.ts';
-import { GrupoMedicoModel } from '../../../../models/grupo_medico_model.ts';
+import { GrupoMedicoModel } from '../../../../../commons/models/grupo_medico_model.ts';
 import type { GuiaMedicaDataModel } from '../../../../models/guia_pendente/guia_medica_data_model.ts';
-import { UserModel } from '../../../../models/user_model.ts';
+import { UserModel } from '../../../../../commons/models/user_model.ts';
 import { BuscaMedicoPage } from '../../medico/busca_medico_page.tsx';
 import { CadGuiaMedicaIIIForm } from './cad_guia_medica_iii.tsx';
 import {

@@ -16,11 +16,11 @@ import { GuiaMedicaController } from '../../../../controllers/guia_medica_contro
 import { GrauParticipacaoEnum, grauParticipacaoEnumToString } from '../../../../enums/grau_participacao_enum.ts';
 import { PerfilEnum } from '../../../../../commons/enums/perfil_enum.ts';
 import { TipoEspecialidadeEnum } from '../../../../../commons/enums/tipo_especialidade_enum.ts';
-import type { GrupoMedicoModel } from '../../../../models/grupo_medico_model.ts';
+import type { GrupoMedicoModel } from '../../../../../commons/models/grupo_medico_model.ts';
 import type { GuiaMedicaDataModel } from '../../../../models/guia_pendente/guia_medica_data_model.ts';
 import { isJsonMap } from '../../../../../commons/models/json_fields.ts';
 import { MedicoModel } from '../../../../models/medico_model.ts';
-import type { UserModel } from '../../../../models/user_model.ts';
+import type { UserModel } from '../../../../../commons/models/user_model.ts';
 import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.ts';
 import { UserZelvorinProvider } from '../../../../providers/user_zelvorin_provider.ts';
 import { BuscaMedicoPage } from '../../medico/busca_medico_page.tsx';

@@ -21,7 +21,7 @@ import { AnexoGuiaPendenteModel } from '../../../../models/guia_pendente/anexo_g
 import { GuiaMedicaDataModel } from '../../../../models/guia_pendente/guia_medica_data_model.ts';
 import { OperadoraModel } from '../../../../models/operadora_model.ts';
 import { TipoAnexoGuiaModel } from '../../../../models/tipo_anexo_guia_model.ts';
-import { UserModel } from '../../../../models/user_model.ts';
+import { UserModel } from '../../../../../commons/models/user_model.ts';
 import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.ts';
 import { PacienteProvider } from '../../../../providers/paciente_provider.ts';
 import { GuiaMedicaRepository } from '../../../../repositories/guia_medica_repository.ts';

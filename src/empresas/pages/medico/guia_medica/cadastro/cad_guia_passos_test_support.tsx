@@ -8,7 +8,7 @@ import { EspecialidadeModel } from '../../../../models/especialidade_model.ts';
 import { LocalModel } from '../../../../models/local_model.ts';
 import { MedicoModel } from '../../../../models/medico_model.ts';
 import { ProcedimentoModel } from '../../../../models/procedimento_model.ts';
-import { UserModel } from '../../../../models/user_model.ts';
+import { UserModel } from '../../../../../commons/models/user_model.ts';
 import { MedicoProvider } from '../../../../providers/medico_provider.ts';
 import { BuscaProcedimentoPage } from '../../procedimento/busca_procedimento_page.tsx';
 import { escolherNaFolha } from '../guia_paginas_test_support.tsx';

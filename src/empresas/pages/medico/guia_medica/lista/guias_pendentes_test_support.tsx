@@ -21,7 +21,7 @@ import { GuiaMedicaDataModel } from '../../../../models/guia_pendente/guia_medic
 import { GuiaProcedimentoPendenteModel } from '../../../../models/guia_pendente/guia_procedimento_pendente_model.ts';
 import { GuiaProcedimentoSadtPendenteModel } from '../../../../models/guia_pendente/guia_procedimento_sadt_pendente_model.ts';
 import { PacienteModel } from '../../../../models/paciente_model.ts';
-import { UserModel } from '../../../../models/user_model.ts';
+import { UserModel } from '../../../../../commons/models/user_model.ts';
 import { DatabaseProvider } from '../../../../providers/database_provider.ts';
 import { salvarPendente } from '../../../../providers/guias_pendentes_test_support.ts';
 

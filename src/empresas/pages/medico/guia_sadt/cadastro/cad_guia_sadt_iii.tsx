@@ -13,7 +13,7 @@ import { GuiaMedicaController } from '../../../../controllers/guia_medica_contro
 import { grauParticipacaoEnumToString } from '../../../../enums/grau_participacao_enum.ts';
 import type { GuiaMedicaDataModel } from '../../../../models/guia_pendente/guia_medica_data_model.ts';
 import type { MedicoModel } from '../../../../models/medico_model.ts';
-import type { UserModel } from '../../../../models/user_model.ts';
+import type { UserModel } from '../../../../../commons/models/user_model.ts';
 import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.ts';
 import { UserZelvorinProvider } from '../../../../providers/user_zelvorin_provider.ts';
 import {

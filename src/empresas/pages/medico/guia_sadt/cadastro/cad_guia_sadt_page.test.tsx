@@ -8,7 +8,7 @@ import { GuiaMedicaController } from '../../../../controllers/guia_medica_contro
 import { PerfilEnum } from '../../../../../commons/enums/perfil_enum.ts';
 import { TipoAnexoGuiaEnum } from '../../../../enums/tipo_anexo_guia_enum.ts';
 import { GuiaMedicaDataModel } from '../../../../models/guia_pendente/guia_medica_data_model.ts';
-import { UserModel } from '../../../../models/user_model.ts';
+import { UserModel } from '../../../../../commons/models/user_model.ts';
 import { GuiaSadtProvider } from '../../../../providers/guia_sadt_provider.ts';
 import { PacienteProvider } from '../../../../providers/paciente_provider.ts';
 import { GuiaSadtRepository } from '../../../../repositories/guia_sadt_repository.ts';

@@ -11,7 +11,7 @@ import { AppLocalizationsScope } from '../../../../../l10n/app_localizations.ts'
 import { AppLocalizationsPt } from '../../../../../l10n/app_localizations_pt.ts';
 import { GuiaMedicaController } from '../../../../controllers/guia_medica_controller.ts';
 import { DocPendenteModel } from '../../../../models/doc_pendente_model.ts';
-import { UserModel } from '../../../../models/user_model.ts';
+import { UserModel } from '../../../../../commons/models/user_model.ts';
 import { GuiaMedicaProvider } from '../../../../providers/guia_medica_provider.ts';
 import { BuscaGuiaSadtPage } from '../busca/busca_guia_sadt_page.tsx';
 import { ListaGuiaSadtPage } from './lista_guia_sadt_page.tsx';

@@ -10,7 +10,7 @@ import { AppLocalizationsScope } from '../../../../../l10n/app_localizations.ts'
 import { AppLocalizationsPt } from '../../../../../l10n/app_localizations_pt.ts';
 import { GuiaSusController } from '../../../../controllers/guia_sus_controller.ts';
 import { OrigemGuiaEnum } from '../../../../enums/origem_guia_enum.ts';
-import { UserModel } from '../../../../models/user_model.ts';
+import { UserModel } from '../../../../../commons/models/user_model.ts';
 import type { ListaGuiasEnviadas } from '../../../../providers/guia_enviadas.ts';
 import { VEZ_GUIA_SUS } from '../../../../providers/guia_envio.ts';
 import { GuiaSusProvider } from '../../../../providers/guia_sus_provider.ts';

@@ -10,7 +10,7 @@ import { MemorySqliteDriver } from '../../../../../platform/sqlite/memory.ts';
 import { PontoPlantaoEnum } from '../../../../enums/ponto_plantao_enum.ts';
 import { PontoPlantaoModel } from '../../../../models/plantao/checkin/ponto_plantao_model.ts';
 import type { PlantaoModel } from '../../../../models/plantao/plantao_model.ts';
-import { UserModel } from '../../../../models/user_model.ts';
+import { UserModel } from '../../../../../commons/models/user_model.ts';
 import { CheckinOffProvider } from '../../../../providers/checkin_off_provider.ts';
 import { CheckinProvider } from '../../../../providers/checkin_provider.ts';
 import { DatabaseProvider } from '../../../../providers/database_provider.ts';

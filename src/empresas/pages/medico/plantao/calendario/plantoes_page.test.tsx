@@ -11,7 +11,7 @@ import { ionLabelled, settle, setUpSignIn, tearDownSignIn, waitForPage, type Sig
 import { useClosePage } from '../../../../../commons/resources/close_page.tsx';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { WallClock } from '../../../../../commons/utils/wall_clock.ts';
-import { UserModel } from '../../../../models/user_model.ts';
+import { UserModel } from '../../../../../commons/models/user_model.ts';
 import { GroupPlantaoModel } from '../../../../models/plantao/group_plantao_model.ts';
 import { PlantaoDatasModel } from '../../../../models/plantao/plantao_datas_model.ts';
 import { PlantaoBuscaModel } from '../../../../models/plantao/plantao_busca_model.ts';

@@ -4,7 +4,7 @@ import { createStandinApp } from '../../../../../../standin/app.ts';
 import { setUpSignIn, type SignInHarness } from '../../../../../commons/pages/sign_in_test_support.tsx';
 import { ApiProvider } from '../../../../../commons/providers/api_provider.ts';
 import { setSettings } from '../../../../../platform/settings/index.ts';
-import { UserModel } from '../../../../models/user_model.ts';
+import { UserModel } from '../../../../../commons/models/user_model.ts';
 
 const HOST = 'localhost:8787';
 

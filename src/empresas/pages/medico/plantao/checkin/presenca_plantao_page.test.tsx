@@ -14,7 +14,7 @@ import { AppLocalizationsPt } from '../../../../../l10n/app_localizations_pt.ts'
 import { TipoPresencaEnum } from '../../../../enums/tipo_presenca_enum.ts';
 import { PontoPlantaoModel } from '../../../../models/plantao/checkin/ponto_plantao_model.ts';
 import type { PlantaoModel } from '../../../../models/plantao/plantao_model.ts';
-import { UserModel } from '../../../../models/user_model.ts';
+import { UserModel } from '../../../../../commons/models/user_model.ts';
 import { ArquivoProvider } from '../../../../../commons/providers/arquivo_provider.ts';
 import { CheckinProvider, type MarcarPontoResult } from '../../../../providers/checkin_provider.ts';
 import { plantao as plantaoBase } from '../../../../widgets/plantao/plantao_test_support.ts';

@@ -11,7 +11,7 @@ import { AppLocalizationsScope } from '../../../../../../l10n/app_localizations.
 import { AppLocalizationsPt } from '../../../../../../l10n/app_localizations_pt.ts';
 import { setSettings } from '../../../../../../platform/settings/index.ts';
 import { PlantaoModel } from '../../../../../models/plantao/plantao_model.ts';
-import { UserModel } from '../../../../../models/user_model.ts';
+import { UserModel } from '../../../../../../commons/models/user_model.ts';
 import { AnunciosEnviadosPage } from './anuncios_enviados_page.tsx';
 
 const HOST = 'localhost:8787';

@@ -1,5 +1,5 @@
-import { Extractor } from '../../commons/utils/extractor_json.ts';
-import { asJsonList, asJsonMap, optionalInteger } from '../../commons/models/json_fields.ts';
+import { Extractor } from '../utils/extractor_json.ts';
+import { asJsonList, asJsonMap, optionalInteger } from './json_fields.ts';
 
 /** The JSON form of a medical group. */
 export interface GrupoMedicoMap {

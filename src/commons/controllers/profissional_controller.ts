@@ -1,5 +1,5 @@
-import { makeStore } from '../../commons/controllers/make_store.ts';
-import type { ProfissionalModel } from '../models/profissional_model.ts';
+import { makeStore } from './make_store.ts';
+import type { ProfissionalModel } from '../../personal/models/profissional_model.ts';
 
 /**
  * The professional signed in to the personal edition and whether he is an

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { ModuloEnum } from '../../commons/enums/modulo_enum.ts';
-import { PerfilEnum } from '../../commons/enums/perfil_enum.ts';
-import { ufEnumDescription, ufEnumToString, ufStringToEnum, UfEnum } from '../../commons/enums/uf_enum.ts';
-import { WallClock } from '../../commons/utils/wall_clock.ts';
+import { ModuloEnum } from '../enums/modulo_enum.ts';
+import { PerfilEnum } from '../enums/perfil_enum.ts';
+import { ufEnumDescription, ufEnumToString, ufStringToEnum, UfEnum } from '../enums/uf_enum.ts';
+import { WallClock } from '../utils/wall_clock.ts';
 import { UserModel } from './user_model.ts';
 
 const full = {

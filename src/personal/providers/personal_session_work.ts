@@ -1,0 +1,37 @@
+import type { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
+import type { UserSooModel } from '../../commons/models/user_soo_model.ts';
+import { ProfissionalModel } from '../models/profissional_model.ts';
+import { UserModel } from '../models/user_model.ts';
+import { ProfissionalProvider } from './profissional_provider.ts';
+
+/** The professional of his stored form. */
+export function profissionalFromJson(json: unknown): ProfissionalModel {
+  return ProfissionalModel.fromJson(json);
+}
+
+/** The professional `id` as the personal back end has him; none when he cannot be read. */
+export function getProfissionalById(id: number): Promise<ProfissionalModel | undefined> {
+  return ProfissionalProvider.getProfissionalById(id);
+}
+
+/** Saves the account of `profissional` (as `previous` had it before); the message of the outcome. */
+export function updateUser(profissional: ProfissionalModel, previous: ProfissionalModel): Promise<MensagemEnum> {
+  return ProfissionalProvider.updateUser(profissional, previous);
+}
+
+/** The registration record of a first social sign-in: the identity's name and e-mail, its account and `senha` as the password. */
+export function prefilledProfissional(sooUser: UserSooModel, senha: string): ProfissionalModel {
+  const email = sooUser.email;
+  const user = new UserModel();
+  user.login = email ?? '';
+  user.email = email ?? '';
+  user.emailApple = sooUser.isApple ? email : undefined;
+  user.emailGoogle = sooUser.isGoogle ? email : undefined;
+  user.uuidFirebase = sooUser.uuidFirebase;
+  const prof = new ProfissionalModel();
+  prof.nome = sooUser.nome;
+  prof.email = email ?? '';
+  prof.senha = senha;
+  prof.user = user;
+  return prof;
+}
