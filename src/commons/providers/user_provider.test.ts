@@ -32,6 +32,7 @@ import { ServiceLocator } from '../service_locator.ts';
 import { WallClock } from '../utils/wall_clock.ts';
 import { ApiProvider } from './api_provider.ts';
 import { LogAppProvider } from './log_app_provider.ts';
+import { setCompanySession } from './company_session.ts';
 import { UserProvider } from './user_provider.ts';
 import { esperarQue } from '../../wait_test_support.ts';
 
@@ -420,6 +421,20 @@ describe('logout', () => {
     expect(await requests()).toEqual([]);
     expect(await stored('profissionalII')).toBeNull();
     expect(await stored('token')).toBeNull();
+  });
+
+  it("still clears the session and opens the road to the login when the company edition's part cannot be loaded (offline, its first use)", async () => {
+    await signedInCompany();
+    setCompanySession(() => Promise.reject(new TypeError('Failed to fetch dynamically imported module')));
+    await UserProvider.logout();
+    for (const key of ['userVI', 'profissionalII', 'token']) expect(await stored(key)).toBeNull();
+    expect(ServiceLocator.get(UserController).user).toBeUndefined();
+    expect((navigatorKey.currentState?.routes ?? []).map((route) => route.name ?? route.page.type)).toEqual(['/intro', '/select_perfil', SelectEmpresaPage, LoginPage]);
+    expect(reported.map((line) => line.split(':')[0])).toContain('UserProvider.logout');
+
+    await signedInCompany();
+    await UserProvider._logoutII(false, true);
+    expect(await stored('userVI')).toBeNull();
   });
 
   it('without a tenant removes nothing and opens nothing', async () => {

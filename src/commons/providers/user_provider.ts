@@ -35,7 +35,7 @@ import { CustomInput } from '../widgets/custom_input.tsx';
 import type { SessaoAtual } from '../widgets/trocar_conta_widgets.tsx';
 import { ApiProvider } from './api_provider.ts';
 import { BackendProvider } from './backend_provider.ts';
-import { companySession } from './company_session.ts';
+import { companySession, type CompanySession } from './company_session.ts';
 import { ClienteProvider } from './cliente_provider.ts';
 import { LogAppProvider } from './log_app_provider.ts';
 import { personalSession } from './personal_session.ts';
@@ -773,12 +773,25 @@ export class UserProvider {
     // The token goes before the clearing, so a close or a failure on the way keeps no session.
     await UserProvider.deleteToken(token);
     await UserProvider.removeProfissional();
-    const company = await companySession();
-    await company.removePlantoesOffline();
+    const company = await UserProvider.companyPart('UserProvider.logout');
+    await company?.removePlantoesOffline();
     await UserProvider.removeUser();
-    await company.removeConfigs();
-    await company.removeCalendarId();
+    await company?.removeConfigs();
+    await company?.removeCalendarId();
     if (options.goToIntro !== false) UserProvider.openLoginRoad(cliente, isPersonal);
+  }
+
+  /**
+   * The company edition's part of a session, for clearing one; undefined (reported)
+   * when its module cannot be loaded, so that the session's own records still go.
+   */
+  private static async companyPart(origin: string): Promise<CompanySession | undefined> {
+    try {
+      return await companySession();
+    } catch (error) {
+      void LogAppProvider.getError(error, origin);
+      return undefined;
+    }
   }
 
   /** Clears the other edition's session after a login: the company user's with `deleteUser`, else the professional with `deleteProf`. */
@@ -786,10 +799,10 @@ export class UserProvider {
     void ApiProvider.setDarkMode(false);
     if (deleteUser) {
       await UserProvider.removeUser();
-      const company = await companySession();
-      await company.removePlantoesOutrosUsuarios();
-      await company.removeConfigs();
-      await company.removeCalendarId();
+      const company = await UserProvider.companyPart('UserProvider._logoutII');
+      await company?.removePlantoesOutrosUsuarios();
+      await company?.removeConfigs();
+      await company?.removeCalendarId();
     } else if (deleteProf) {
       await UserProvider.removeProfissional();
     }
