@@ -1,5 +1,8 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LoadController } from '../../../../commons/controllers/load_controller.ts';
+import { ServiceLocator } from '../../../../commons/service_locator.ts';
+import { registerStores } from '../../../../register_stores.ts';
 import { MedicoModel } from '../../../models/medico_model.ts';
 import { MedicoProvider } from '../../../providers/medico_provider.ts';
 import { MedicoRepository } from '../../../repositories/medico_repository.ts';
@@ -30,8 +33,14 @@ function deferredAnswers() {
   return { call, answer: (index: number, list: MedicoModel[]) => pending[index]?.(list) };
 }
 
+// The provider reads the app's language from its store when it decodes the local copy.
+beforeEach(() => {
+  registerStores();
+});
+
 afterEach(() => {
   vi.restoreAllMocks();
+  ServiceLocator.reset();
 });
 
 describe('the source of a search', () => {
@@ -47,7 +56,7 @@ describe('the source of a search', () => {
     search.setMirror(mirror);
     await search.buscar(typed('ana'), true);
     expect([repo.mock.calls.length, backEnd.mock.calls.length]).toEqual(local ? [1, 0] : [0, 1]);
-    if (local) expect(repo.mock.calls[0]?.slice(1)).toEqual([0, true]);
+    if (local) expect(repo.mock.calls[0]?.slice(1)).toEqual([0, true, ServiceLocator.get(LoadController).appLocale]);
     expect(search.hasMore).toBe(local);
     expect(search.loading).toBe(false);
   });
