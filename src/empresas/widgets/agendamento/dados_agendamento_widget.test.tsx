@@ -2,6 +2,7 @@ import { cleanup, fireEvent, render, waitFor, within } from '@testing-library/re
 import { isValidElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiProvider } from '../../../commons/providers/api_provider.ts';
+import { pageComponent } from '../../../commons/resources/lazy_page.ts';
 import { navigatorKey } from '../../../commons/resources/navigation.ts';
 import { NavigatorState } from '../../../commons/resources/navigator_state.ts';
 import { WallClock } from '../../../commons/utils/wall_clock.ts';
@@ -149,9 +150,10 @@ describe('the booking', () => {
     const navigator = new NavigatorState(() => <div />, null);
     navigatorKey.currentState = navigator;
     const salvo = paciente({ nome: 'AURORA PACIENTE LIMA' });
+    // Each opened page as its component (a lazily opened page's own, once fetched) and props.
     const abertas: unknown[] = [];
     vi.spyOn(navigator, 'push').mockImplementation((page) => {
-      abertas.push(isValidElement(page) ? [page.type, page.props] : page);
+      abertas.push(isValidElement(page) ? pageComponent(page.type).then((type) => [type, page.props]) : page);
       return Promise.resolve(salvo);
     });
     const onPacienteEditado = vi.fn();
@@ -161,7 +163,7 @@ describe('the booking', () => {
     await waitFor(() => {
       expect(onPacienteEditado).toHaveBeenCalledWith(salvo);
     });
-    expect(abertas).toEqual([[CadastroPacientePage, { paciente: dado, isEdicao: true }]]);
+    expect(await Promise.all(abertas)).toEqual([[CadastroPacientePage, { paciente: dado, isEdicao: true }]]);
     navigatorKey.currentState = undefined;
   });
 });

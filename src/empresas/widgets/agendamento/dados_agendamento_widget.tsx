@@ -3,6 +3,7 @@ import { createOutline, locationOutline, timeOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { ApiProvider } from '../../../commons/providers/api_provider.ts';
 import { navigateToPageWithReturn } from '../../../commons/resources/navigation.ts';
+import { lazyPage } from '../../../commons/resources/lazy_page.ts';
 import { WallClock } from '../../../commons/utils/wall_clock.ts';
 import { ImgMedicoWidget } from '../../../commons/widgets/img_medico_widget.tsx';
 import { currentAppLocale } from '../../../commons/widgets/messages.tsx';
@@ -13,9 +14,10 @@ import type { AgendamentoModel } from '../../models/consulta/agendamento_model.t
 import type { HorarioModel } from '../../models/consulta/horario_model.ts';
 import type { MedicoModel } from '../../models/medico_model.ts';
 import { PacienteModel } from '../../models/paciente_model.ts';
-import { CadastroPacientePage } from '../../pages/medico/paciente/cadastro_paciente_page.tsx';
 import { showDialogObs } from '../consulta/dialog_obs_consulta.tsx';
 import './dados_agendamento_widget.css';
+
+const CadastroPacientePage = lazyPage(() => import('../../pages/medico/paciente/cadastro_paciente_page.tsx').then((m) => m.CadastroPacientePage));
 
 /** Statuses whose badge text is white; the others' is black. */
 const TEXTO_BRANCO: ReadonlySet<StatusHorarioEnum> = new Set([StatusHorarioEnum.AGENDADA, StatusHorarioEnum.FALTA, StatusHorarioEnum.ATENDIDA]);

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnexoPdfPage } from '../../../commons/pages/guia/anexo_pdf_page.tsx';
 import { interceptPages, setUpSignIn, tearDownSignIn, type SignInHarness } from '../../../commons/pages/sign_in_test_support.tsx';
@@ -21,11 +21,13 @@ describe('BtnPdfAnexoGuiaWidget', () => {
   it.each([
     ['arquivos/k1/Laudo final.pdf', 'Laudo final.pdf'],
     ['https://storage.example/o/documento_1.pdf?alt=media', 'documento_1.pdf?alt=media'],
-  ])('shows %s by its last segment and opens it in the viewer', (path, nome) => {
+  ])('shows %s by its last segment and opens it in the viewer', async (path, nome) => {
     const opened = interceptPages(harness.navigator, AnexoPdfPage, undefined);
     render(<BtnPdfAnexoGuiaWidget path={path} />);
     fireEvent.click(screen.getByRole('button', { name: nome }));
-    expect(opened.map((page) => page.props)).toEqual([{ texto: path, isBase64: false }]);
+    await waitFor(() => {
+      expect(opened.map((page) => page.props)).toEqual([{ texto: path, isBase64: false }]);
+    });
     expect(screen.queryByRole('button', { name: 'Remover anexo' })).toBeNull();
   });
 

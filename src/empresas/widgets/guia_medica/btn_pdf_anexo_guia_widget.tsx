@@ -1,10 +1,12 @@
 import { IonIcon } from '@ionic/react';
 import { documentTextOutline, removeCircleOutline } from 'ionicons/icons';
-import { AnexoPdfPage } from '../../../commons/pages/guia/anexo_pdf_page.tsx';
 import { navigateToPage } from '../../../commons/resources/navigation.ts';
+import { lazyPage } from '../../../commons/resources/lazy_page.ts';
 import { byLanguage, useAppLocalizations } from '../../../l10n/app_localizations.ts';
 import { ArquivoProvider } from '../../../commons/providers/arquivo_provider.ts';
 import './anexos_guia.css';
+
+const AnexoPdfPage = lazyPage(() => import('../../../commons/pages/guia/anexo_pdf_page.tsx').then((m) => m.AnexoPdfPage));
 
 interface BtnPdfAnexoGuiaWidgetProps {
   /** The PDF's local path or download address. */

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { StartingDayOfWeek } from '../../../commons/enums/starting_day_of_week.ts';
 import { setUpSignIn, settle, tearDownSignIn, type SignInHarness } from '../../../commons/pages/sign_in_test_support.tsx';
 import { UserProvider } from '../../../commons/providers/user_provider.ts';
+import { pageComponent } from '../../../commons/resources/lazy_page.ts';
 import type { NavigatorState } from '../../../commons/resources/navigator_state.ts';
 import { CustomInput } from '../../../commons/widgets/custom_input.tsx';
 import type { TourHandle } from '../../../commons/widgets/tour_overlay.tsx';
@@ -177,7 +178,7 @@ describe('MenuCalendarioPlantaoWidget actions', () => {
     push.mockResolvedValue(result);
     const p = props();
     await escolher(p, 'Filtrar');
-    expect(pushed().type).toBe(FiltroPlantaoPage);
+    expect(await pageComponent(pushed().type)).toBe(FiltroPlantaoPage);
     expect(pushed().props).toMatchObject({ filtro: p.filtro });
     expect(push.mock.calls[0]?.[1]).toEqual({ fullscreenDialog: true });
     expect(p.onFiltro).toHaveBeenCalledTimes(applies ? 1 : 0);
@@ -215,7 +216,7 @@ describe('MenuCalendarioPlantaoWidget actions', () => {
     push.mockResolvedValue(result);
     const p = props({ setoresChefe: [setor], setoresPermissao: [] });
     await escolher(p, 'Adicionar Plantão');
-    expect(pushed().type).toBe(CadPlantaoPage);
+    expect(await pageComponent(pushed().type)).toBe(CadPlantaoPage);
     expect(pushed().props).toEqual({ setores: [] });
     expect(push.mock.calls[0]?.[1]).toEqual({ fullscreenDialog: true });
     expect(dialog.mock.calls).toEqual(shows ? [[{ titulo: 'Plantão cadastrado!', mensagem: 'Aguarde a aprovação.' }]] : []);
@@ -228,7 +229,7 @@ describe('MenuCalendarioPlantaoWidget actions', () => {
     await escolher(p, 'Localização Hospitais');
     await escolher(undefined, 'Menu Plantão');
     await escolher(undefined, 'Tour');
-    expect([pushed(0).type, pushed(1).type]).toEqual([HospitaisMapPage, MenuPlantaoPage]);
+    expect([await pageComponent(pushed(0).type), await pageComponent(pushed(1).type)]).toEqual([HospitaisMapPage, MenuPlantaoPage]);
     expect(pushed(1).props).toEqual({ fromCalendario: true });
     expect(push.mock.calls.map((call) => call[1])).toEqual([undefined, undefined]);
     expect(show.mock.calls).toEqual([[[0, 1, 2, 3]]]);

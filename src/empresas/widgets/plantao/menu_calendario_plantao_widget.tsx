@@ -3,6 +3,7 @@ import type { RefObject } from 'react';
 import { StartingDayOfWeek } from '../../../commons/enums/starting_day_of_week.ts';
 import { UserProvider } from '../../../commons/providers/user_provider.ts';
 import { navigateToPage, navigateToPageWithReturn, navigatorKey } from '../../../commons/resources/navigation.ts';
+import { lazyPage } from '../../../commons/resources/lazy_page.ts';
 import { CustomInput } from '../../../commons/widgets/custom_input.tsx';
 import { OptionSelectWidget } from '../../../commons/widgets/form/option_select_widget.tsx';
 import type { TourHandle } from '../../../commons/widgets/tour_overlay.tsx';
@@ -10,11 +11,12 @@ import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizatio
 import { isJsonMap } from '../../../commons/models/json_fields.ts';
 import { PlantaoBuscaModel } from '../../models/plantao/plantao_busca_model.ts';
 import type { SetorModel } from '../../models/plantao/setor_model.ts';
-import { HospitaisMapPage } from '../../pages/admin/plantao/hospitais_map_page.tsx';
-import { CadPlantaoPage } from '../../pages/medico/plantao/calendario/cad_plantao_page.tsx';
-import { FiltroPlantaoPage } from '../../pages/medico/plantao/calendario/filtro_plantao_page.tsx';
-import { MenuPlantaoPage } from '../../pages/medico/plantao/menu_plantao_page.tsx';
 import { MenuCalendarioPopup, type LinhaMenuCalendario } from '../../../commons/widgets/plantao/menu_calendario_popup.tsx';
+
+const HospitaisMapPage = lazyPage(() => import('../../pages/admin/plantao/hospitais_map_page.tsx').then((m) => m.HospitaisMapPage));
+const CadPlantaoPage = lazyPage(() => import('../../pages/medico/plantao/calendario/cad_plantao_page.tsx').then((m) => m.CadPlantaoPage));
+const FiltroPlantaoPage = lazyPage(() => import('../../pages/medico/plantao/calendario/filtro_plantao_page.tsx').then((m) => m.FiltroPlantaoPage));
+const MenuPlantaoPage = lazyPage(() => import('../../pages/medico/plantao/menu_plantao_page.tsx').then((m) => m.MenuPlantaoPage));
 
 /** The entries of the shift calendar's menu, by their number. */
 export enum MenuCalendarioPlantaoValue {

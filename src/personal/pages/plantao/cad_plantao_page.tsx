@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { MensagemEnum } from '../../../commons/enums/mensagem_enum.ts';
 import { useClosePage } from '../../../commons/resources/close_page.tsx';
+import { lazyPage } from '../../../commons/resources/lazy_page.ts';
 import { useIsMounted } from '../../../commons/resources/use_is_mounted.ts';
 import { CustomInput } from '../../../commons/widgets/custom_input.tsx';
 import { OptionSelectWidget } from '../../../commons/widgets/form/option_select_widget.tsx';
@@ -28,13 +29,14 @@ import { PeriodoEntradaWidget } from '../../widgets/forms/periodo_entrada_widget
 import { RotuloCampoWidget } from '../../widgets/forms/rotulo_campo_widget.tsx';
 import { StatusCategoriaEntradaWidget } from '../../widgets/forms/status_categoria_entrada_widget.tsx';
 import { ValorEntradaFormWidget } from '../../widgets/forms/valor_entrada_form_widget.tsx';
-import { EscalasPage } from '../escala/escalas_page.tsx';
 import { MoneyTextController } from '../../../commons/widgets/form/money_text_controller.ts';
 import { CadPlantaoState } from './cad_plantao_state.ts';
 import { PlantoesAfetadosPage, textoPlantaoRegistrado } from './plantoes_afetados_page.tsx';
 // The personal forms share their layout.
 import '../consulta/cad_consulta_page.css';
 import './plantao.css';
+
+const EscalasPage = lazyPage(() => import('../escala/escalas_page.tsx').then((m) => m.EscalasPage));
 
 /** How long "Plantão atualizado!" shows before the form closes. */
 export const FECHAR_APOS_EDITAR_MS = 2000;

@@ -1,4 +1,4 @@
-import { act, fireEvent, within } from '@testing-library/react';
+import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { openPage, setUpSignIn, settle, tearDownSignIn, waitForPage, type SignInHarness } from '../../../../commons/pages/sign_in_test_support.tsx';
 import { WallClock } from '../../../../commons/utils/wall_clock.ts';
@@ -111,12 +111,16 @@ describe('the sent-offer bar', () => {
     const page = await host(anuncio(TipoAnuncioPlantaoEnum.REVISAO));
     fireEvent.click(within(page).getByText('Revisar Anúncio'));
     await waitForPage('MedicosAceitaramPage');
-    expect(medicosAceitaram).toHaveBeenCalledWith(77);
+    // A page that came in with its module runs its effects just after it shows.
+    await waitFor(() => {
+      expect(medicosAceitaram).toHaveBeenCalledWith(77);
+    });
     act(() => {
       harness.navigator.pop();
     });
     await waitForPage('HostPage');
     await settle();
+    expect(medicosAceitaram).toHaveBeenCalledTimes(1);
     expect(onRevisado).not.toHaveBeenCalled();
 
     fireEvent.click(within(page).getByText('Revisar Anúncio'));
@@ -133,7 +137,9 @@ describe('the sent-offer bar', () => {
     const page = await host(anuncio(TipoAnuncioPlantaoEnum.DEFINIDO, StatusAnuncioPlantaoEnum.RECUSADO));
     fireEvent.click(within(page).getByText('Redefinir anúncio'));
     await waitForPage('RedefinirAnuncioPage');
-    expect(medicosEscala).toHaveBeenCalledWith(501, 9);
+    await waitFor(() => {
+      expect(medicosEscala).toHaveBeenCalledWith(501, 9);
+    });
     act(() => {
       harness.navigator.pop(true);
     });

@@ -7,10 +7,16 @@ import { StatusRevisaoPlantaoEnum } from '../../../enums/status_revisao_plantao_
 import { TipoAnuncioPlantaoEnum } from '../../../enums/tipo_anuncio_plantao_enum.ts';
 import type { AnuncioModel } from '../../../models/plantao/anuncio_model.ts';
 import type { PlantaoModel } from '../../../models/plantao/plantao_model.ts';
-import { MedicosAceitaramPage } from '../../../pages/medico/plantao/anuncio/medicos_aceitaram/medicos_aceitaram_page.tsx';
-import { RedefinirAnuncioPage } from '../../../pages/medico/plantao/anuncio/redefinir_anuncio/redefinir_anuncio_page.tsx';
 import { BotaoAcaoAnuncioWidget } from '../../../../commons/widgets/plantao/botao_acao_anuncio_widget.tsx';
+import { lazyPage } from '../../../../commons/resources/lazy_page.ts';
 import './acoes_anuncio_enviado_widget.css';
+
+const MedicosAceitaramPage = lazyPage(() =>
+  import('../../../pages/medico/plantao/anuncio/medicos_aceitaram/medicos_aceitaram_page.tsx').then((m) => m.MedicosAceitaramPage),
+);
+const RedefinirAnuncioPage = lazyPage(() =>
+  import('../../../pages/medico/plantao/anuncio/redefinir_anuncio/redefinir_anuncio_page.tsx').then((m) => m.RedefinirAnuncioPage),
+);
 
 /** The actions on a sent offer, by index. */
 enum AcaoAnuncioEnviado {

@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfigSistemaModel } from '../../../../commons/models/config_sistema_model.ts';
 import { interceptPages, isEnabled, openPage, settle, setUpSignIn, tearDownSignIn, type SignInHarness } from '../../../../commons/pages/sign_in_test_support.tsx';
+import { pageComponent } from '../../../../commons/resources/lazy_page.ts';
 import { WallClock } from '../../../../commons/utils/wall_clock.ts';
 import { AppLocalizationsPt } from '../../../../l10n/app_localizations_pt.ts';
 import { PontoPlantaoModel } from '../../../models/plantao/checkin/ponto_plantao_model.ts';
@@ -115,17 +116,19 @@ describe('AcaoRegistrarOcorrenciaWidget', () => {
       abertas.push(aberta);
       return Promise.resolve(undefined);
     });
-    const forms = (): unknown[] => abertas.filter((page) => page.type === RegistrarOcorrenciaPage);
+    // The opened pages as their components (a lazily opened page's own, once fetched) and props.
+    const opened = (): Promise<[unknown, unknown][]> =>
+      Promise.all(abertas.map(async (aberta): Promise<[unknown, unknown]> => [await pageComponent(aberta.type), aberta.props]));
     for (const text of ['Ocorrência do Plantão', 'Ocorrência de Paciente']) {
       expect(isEnabled(button(page, text))).toBe(false);
     }
     fireEvent.click(button(page, 'Ocorrência do Plantão'));
     await settle();
-    expect(forms()).toHaveLength(0);
+    expect((await opened()).filter(([type]) => type === RegistrarOcorrenciaPage)).toHaveLength(0);
     expect(onUpdate).not.toHaveBeenCalled();
 
     fireEvent.click(button(page, 'Ocorrências registradas'));
     await settle();
-    expect(abertas.map((aberta) => [aberta.type, aberta.props])).toEqual([[OcorrenciasPage, { isAdmin: true }]]);
+    expect(await opened()).toEqual([[OcorrenciasPage, { isAdmin: true }]]);
   });
 });

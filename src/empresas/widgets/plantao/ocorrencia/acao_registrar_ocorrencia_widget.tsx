@@ -1,17 +1,21 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { listOutline } from 'ionicons/icons';
 import { navigateToPage, navigateToPageWithReturn } from '../../../../commons/resources/navigation.ts';
+import { lazyPage } from '../../../../commons/resources/lazy_page.ts';
 import { AppTheme } from '../../../../commons/widgets/theme/app_theme.ts';
 import { MaterialColors, argbToCss } from '../../../../commons/widgets/theme/customs_colors.ts';
 import { byLanguage, type AppLocalizations } from '../../../../l10n/app_localizations.ts';
 import type { PontoPlantaoModel } from '../../../models/plantao/checkin/ponto_plantao_model.ts';
 import type { OcorrenciaPlantaoModel } from '../../../models/plantao/ocorrencia_plantao_model.ts';
 import type { PlantaoModel } from '../../../models/plantao/plantao_model.ts';
-import { OcorrenciasPage } from '../../../pages/medico/plantao/ocorrencia/ocorrencias_page.tsx';
-import { RegistrarOcorrenciaPage } from '../../../pages/medico/plantao/ocorrencia/registrar_ocorrencia_page.tsx';
 import { OcorrenciaPlantaoProvider } from '../../../providers/ocorrencia_plantao_provider.ts';
 import { BotaoAcaoPlantaoWidget } from '../../../../commons/widgets/plantao/botao_acao_plantao_widget.tsx';
 import './ocorrencia_widgets.css';
+
+const OcorrenciasPage = lazyPage(() => import('../../../pages/medico/plantao/ocorrencia/ocorrencias_page.tsx').then((m) => m.OcorrenciasPage));
+const RegistrarOcorrenciaPage = lazyPage(() =>
+  import('../../../pages/medico/plantao/ocorrencia/registrar_ocorrencia_page.tsx').then((m) => m.RegistrarOcorrenciaPage),
+);
 
 /** 0: the shift's own checklist; 1: a patient's. */
 type TipoOcorrencia = 0 | 1;

@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openPage, settle, setUpSignIn, tearDownSignIn, type SignInHarness } from '../../../../commons/pages/sign_in_test_support.tsx';
 import { WallClock } from '../../../../commons/utils/wall_clock.ts';
+import { pageComponent } from '../../../../commons/resources/lazy_page.ts';
 import type { PushOptions } from '../../../../commons/resources/navigator_state.ts';
 import { AppLocalizationsPt } from '../../../../l10n/app_localizations_pt.ts';
 import { GroupOcorrenciaModel } from '../../../models/plantao/group_ocorrencia_model.ts';
@@ -17,6 +18,11 @@ let harness: SignInHarness;
 /** The pages the cards opened, with their options; each answers `resultado`. */
 let abertas: [ReactElement, PushOptions | undefined][];
 let resultado: unknown;
+
+/** The opened pages as their components (a lazily opened page's own, once fetched), props and options. */
+function opened(): Promise<unknown[]> {
+  return Promise.all(abertas.map(async ([aberta, options]) => [await pageComponent(aberta.type), aberta.props, options]));
+}
 
 /** Ana's 12-hour shift of Tuesday 5 March 2024 at Hospital Central, UTI. */
 function turno() {
@@ -93,7 +99,7 @@ describe('OcorrenciasWidget', () => {
     if (card === undefined) throw new Error('no card');
     fireEvent.click(card);
     await settle();
-    expect(abertas.map(([aberta, options]) => [aberta.type, aberta.props, options])).toEqual([
+    expect(await opened()).toEqual([
       [RegistrarOcorrenciaPage, { ocorrencia: propria, plantao: propria.plantao }, { fullscreenDialog: true }],
     ]);
     expect(onUpdate).toHaveBeenCalledWith(1, 1, enviada);
@@ -120,7 +126,7 @@ describe('OcorrenciasWidget', () => {
     fireEvent.click(within(page).getByTestId('ocorrencia-card'));
     await settle();
     const esperado = opens === 'view' ? [[OcorrenciaPage, { ocorrencia }, { fullscreenDialog: true }]] : [];
-    expect(abertas.map(([aberta, options]) => [aberta.type, aberta.props, options])).toEqual(esperado);
+    expect(await opened()).toEqual(esperado);
     expect(onUpdate).not.toHaveBeenCalled();
   });
 

@@ -3,6 +3,7 @@ import { pencil, timeOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { navigateToPage, navigateToPageWithReturn } from '../../../../commons/resources/navigation.ts';
+import { lazyPage } from '../../../../commons/resources/lazy_page.ts';
 import { ExpandablePanelWidget } from '../../../../commons/widgets/expandable_panel_widget.tsx';
 import { ImgMedicoWidget } from '../../../../commons/widgets/img_medico_widget.tsx';
 import { AppTheme } from '../../../../commons/widgets/theme/app_theme.ts';
@@ -11,12 +12,15 @@ import { byLanguage, type AppLocalizations } from '../../../../l10n/app_localiza
 import type { GroupOcorrenciaModel } from '../../../models/plantao/group_ocorrencia_model.ts';
 import { OcorrenciaPlantaoModel } from '../../../models/plantao/ocorrencia_plantao_model.ts';
 import type { PlantaoModel } from '../../../models/plantao/plantao_model.ts';
-import { OcorrenciaPage } from '../../../pages/medico/plantao/ocorrencia/ocorrencia_page.tsx';
-import { RegistrarOcorrenciaPage } from '../../../pages/medico/plantao/ocorrencia/registrar_ocorrencia_page.tsx';
 import { OcorrenciaPlantaoProvider } from '../../../providers/ocorrencia_plantao_provider.ts';
 import { dataTexto, diaSemanaTexto, horaOuVazio } from '../plantao_format.ts';
 import { useScrollGrupoAberto } from '../scroll_grupo_aberto.ts';
 import './ocorrencia_widgets.css';
+
+const OcorrenciaPage = lazyPage(() => import('../../../pages/medico/plantao/ocorrencia/ocorrencia_page.tsx').then((m) => m.OcorrenciaPage));
+const RegistrarOcorrenciaPage = lazyPage(() =>
+  import('../../../pages/medico/plantao/ocorrencia/registrar_ocorrencia_page.tsx').then((m) => m.RegistrarOcorrenciaPage),
+);
 
 /** Puts the record the form closed with in place of the one at that group and index. */
 export type OnUpdateOcorrencia = (grupo: number, index: number, ocorrencia: OcorrenciaPlantaoModel) => void;

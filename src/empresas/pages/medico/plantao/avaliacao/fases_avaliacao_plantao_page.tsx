@@ -3,6 +3,7 @@ import { chevronForward } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { LoadController } from '../../../../../commons/controllers/load_controller.ts';
 import { useClosePage } from '../../../../../commons/resources/close_page.tsx';
+import { lazyPage } from '../../../../../commons/resources/lazy_page.ts';
 import { navigateToPageWithReturn } from '../../../../../commons/resources/navigation.ts';
 import { useIsMounted } from '../../../../../commons/resources/use_is_mounted.ts';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
@@ -13,8 +14,9 @@ import type { FaseAvaliacaoModel } from '../../../../models/avaliacao_plantao/fa
 import type { RetornoFasesAbertasModel } from '../../../../models/avaliacao_plantao/retorno_fases_abertas_model.ts';
 import { AvaliacaoEquipeProvider } from '../../../../providers/avaliacao_equipe_provider.ts';
 import { dataTexto } from '../../../../widgets/plantao/plantao_format.ts';
-import { SetoresAvaliacaoPlantaoPage } from './setores_avaliacao_plantao_page.tsx';
 import '../../../../widgets/plantao/avaliacao_equipe.css';
+
+const SetoresAvaliacaoPlantaoPage = lazyPage(() => import('./setores_avaliacao_plantao_page.tsx').then((m) => m.SetoresAvaliacaoPlantaoPage));
 
 /** A phase's open period: "dd/mm/yyyy - dd/mm/yyyy". */
 export function periodoFase(fase: FaseAvaliacaoModel): string {

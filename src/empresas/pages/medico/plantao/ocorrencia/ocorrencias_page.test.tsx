@@ -1,8 +1,7 @@
 import { fireEvent, waitFor, within } from '@testing-library/react';
-import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { createStandinApp } from '../../../../../../standin/app.ts';
-import { openPagePt, settle, setUpSignIn, tearDownSignIn, topPage, type SignInHarness } from '../../../../../commons/pages/sign_in_test_support.tsx';
+import { interceptPages, openPagePt, settle, setUpSignIn, tearDownSignIn, topPage, type SignInHarness } from '../../../../../commons/pages/sign_in_test_support.tsx';
 import { ApiProvider } from '../../../../../commons/providers/api_provider.ts';
 import { WallClock } from '../../../../../commons/utils/wall_clock.ts';
 import { monthLabel, pressMonthArrow } from '../../../../../commons/widgets/calendar/filter_mes_test_support.ts';
@@ -165,19 +164,14 @@ describe('OcorrenciasPage', () => {
     const page = await show(false);
     await answer(0, [dia('10 de Maio, 2024', 'A.B.', 'C.D.')]);
     const enviada = new OcorrenciaPlantaoModel({ id: 7, nomePaciente: 'C.D.E.', idade: 41, data: WallClock.now(), isMeu: true });
-    const push = harness.navigator.push.bind(harness.navigator);
-    const forms: ReactElement[] = [];
-    vi.spyOn(harness.navigator, 'push').mockImplementation((aberta, options) => {
-      if (aberta.type !== RegistrarOcorrenciaPage) return push(aberta, options);
-      forms.push(aberta);
-      return Promise.resolve(enviada);
-    });
+    const forms = interceptPages(harness.navigator, RegistrarOcorrenciaPage, enviada);
     const cards = (): string[] => within(page).getAllByTestId('ocorrencia-card').map((card) => card.textContent);
     const segundo = within(page).getAllByTestId('ocorrencia-card')[1];
     if (segundo === undefined) throw new Error('no card');
     fireEvent.click(segundo);
-    await settle();
+    await waitFor(() => {
+      expect(cards()).toEqual(['A.B.Idade: 40 anos', 'C.D.E.Idade: 41 anos']);
+    });
     expect(forms).toHaveLength(1);
-    expect(cards()).toEqual(['A.B.Idade: 40 anos', 'C.D.E.Idade: 41 anos']);
   });
 });
