@@ -918,3 +918,5 @@ export class UserProvider {
 
 // The code below the session layer (the offline records' owner) reads the signed-in user through this class.
 setSignedInUserReader(() => UserProvider.getUser());
+// A tenant switched to under a signed-in user ends his session without leaving the page.
+ClienteProvider.setSessionEnder(() => UserProvider.logout({ goToIntro: false }));
