@@ -6,8 +6,10 @@ import { MedicoModel } from '../../empresas/models/medico_model.ts';
 import { EspecialidadeProvider } from '../../empresas/providers/especialidade_provider.ts';
 import { EspecialidadeModel as EspecialidadePersonalModel } from '../../personal/models/especialidade_model.ts';
 import { ProfissionalModel } from '../../personal/models/profissional_model.ts';
+import { useEspecialidadesCadastroSoo } from '../../empresas/widgets/forms/list_tile/use_especialidades_cadastro_soo.tsx';
+import { useEspecialidadeCadastroSoo } from '../../personal/pages/especialidade/use_especialidade_cadastro_soo.tsx';
 import { chooseEspecialidade, chooseUf } from '../../empresas/pages/medico/medico/picker_search_test_support.tsx';
-import { FinalizarCadastroSooPage, type CadastroSooRecord } from './finalizar_cadastro_soo_page.tsx';
+import { cadastroSooForm, FinalizarCadastroSooPage } from './finalizar_cadastro_soo_page.tsx';
 import { ionButton, isEnabled, openPagePt, settle, setUpSignIn, tearDownSignIn, typeField, type SignInHarness } from './sign_in_test_support.tsx';
 
 const cardio = new EspecialidadeModel(7, 'CARDIOLOGIA', '', '225120');
@@ -29,10 +31,12 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function open(record: CadastroSooRecord): Promise<{ onSave: ReturnType<typeof vi.fn>; onClose: ReturnType<typeof vi.fn> }> {
+/** Opens the page on the record, with the specialty part of its edition. */
+async function open(record: MedicoModel | ProfissionalModel): Promise<{ onSave: ReturnType<typeof vi.fn>; onClose: ReturnType<typeof vi.fn> }> {
   const onSave = vi.fn();
   const onClose = vi.fn();
-  await openPagePt(harness, <FinalizarCadastroSooPage prefixo="demo" record={record} onSave={onSave} onClose={onClose} />, 'Finalizar Cadastro');
+  const form = record instanceof MedicoModel ? cadastroSooForm(record, useEspecialidadesCadastroSoo) : cadastroSooForm(record, useEspecialidadeCadastroSoo);
+  await openPagePt(harness, <FinalizarCadastroSooPage prefixo="demo" form={form} onSave={onSave} onClose={onClose} />, 'Finalizar Cadastro');
   return { onSave, onClose };
 }
 

@@ -1,16 +1,11 @@
-import { IonButton, IonChip, IonIcon, IonLabel, IonModal, IonSelect, IonSelectOption } from '@ionic/react';
-import { add, closeCircle } from 'ionicons/icons';
+import { IonButton, IonIcon, IonModal, IonSelect, IonSelectOption } from '@ionic/react';
+import { add } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useRef, useState, type PointerEvent } from 'react';
+import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { UfEnum, ufEnumToStringII, ufsEnumToList } from '../enums/uf_enum.ts';
-import { EspecialidadeModel as EspecialidadeEmpresaModel } from '../../empresas/models/especialidade_model.ts';
 import type { MedicoModel } from '../../empresas/models/medico_model.ts';
-import { labelRow, openSearchPage, PickerTile } from '../widgets/forms/list_tile/picker_tile.tsx';
-import { ListTileEspecFormWidget } from '../../empresas/widgets/forms/list_tile/list_tile_especialidade_form_widget.tsx';
 import { byLanguage, useAppLocalizations } from '../../l10n/app_localizations.ts';
-import { EspecialidadeModel } from '../../personal/models/especialidade_model.ts';
-import { ProfissionalModel } from '../../personal/models/profissional_model.ts';
-import { EspecialidadesPage } from '../../personal/pages/especialidade/especialidades_page.tsx';
+import type { ProfissionalModel } from '../../personal/models/profissional_model.ts';
 import { navigatorKey } from '../resources/navigation.ts';
 import { overlayKey } from '../resources/overlay_state.ts';
 import { CustomInput } from '../widgets/custom_input.tsx';
@@ -21,11 +16,55 @@ import { getAppBar } from '../widgets/get_app_bar.tsx';
 /** The record the page completes: a personal professional's or a company professional's. */
 export type CadastroSooRecord = ProfissionalModel | MedicoModel;
 
+/** The specialty part of the page as the edition of its record hands it in. */
+export interface CadastroSooEspecialidade<T extends CadastroSooRecord> {
+  /** The specialty control, below the register number and its state. */
+  readonly field: ReactNode;
+  /** Whether the control holds the specialty the sign-up needs. */
+  readonly chosen: boolean;
+  /** Fills `record` in with the register number, its state and the chosen specialty. */
+  fill(record: T, registro: string, uf: UfEnum): void;
+}
+
+/** The edition's hook of the specialty part, whose pickers search the back end of `prefixo`. */
+export type UseCadastroSooEspecialidade<T extends CadastroSooRecord> = (prefixo: string) => CadastroSooEspecialidade<T>;
+
+/** The specialty part of the page for the record it completes. */
+export interface CadastroSooCampoEspecialidade {
+  readonly field: ReactNode;
+  readonly chosen: boolean;
+  /** Fills the record in with the register number, its state and the chosen specialty. */
+  fill(registro: string, uf: UfEnum): void;
+}
+
+/** The prefilled record with the hook of its edition's specialty part. */
+export interface CadastroSooForm {
+  readonly record: CadastroSooRecord;
+  useEspecialidade(prefixo: string): CadastroSooCampoEspecialidade;
+}
+
+/** The form of `record`, whose specialty part is the one `useEspecialidade` gives. */
+export function cadastroSooForm<T extends CadastroSooRecord>(record: T, useEspecialidade: UseCadastroSooEspecialidade<T>): CadastroSooForm {
+  return {
+    record,
+    useEspecialidade: (prefixo) => {
+      const part = useEspecialidade(prefixo);
+      return {
+        field: part.field,
+        chosen: part.chosen,
+        fill: (registro, uf) => {
+          part.fill(record, registro, uf);
+        },
+      };
+    },
+  };
+}
+
 export interface FinalizarCadastroSooPageProps {
   /** The tenant prefix of the sign-in; the specialty pickers search its back end. */
   readonly prefixo: string;
   /** The prefilled record; the page shows the specialty control of its edition. */
-  readonly record: CadastroSooRecord;
+  readonly form: CadastroSooForm;
   /** Closes the page with the completed record. */
   readonly onSave: (record: CadastroSooRecord) => void;
   /** Closes the page without an answer. */
@@ -44,39 +83,20 @@ function ufOf(value: unknown): UfEnum | undefined {
  * register number, its state and the specialty (one for the personal edition, one
  * or more for a company tenant), filled into the record it was given.
  */
-export const FinalizarCadastroSooPage = observer(function FinalizarCadastroSooPage({ prefixo, record, onSave, onClose }: FinalizarCadastroSooPageProps) {
+export const FinalizarCadastroSooPage = observer(function FinalizarCadastroSooPage({ prefixo, form, onSave, onClose }: FinalizarCadastroSooPageProps) {
   const l = useAppLocalizations();
   const [registro, setRegistro] = useState('');
   const [uf, setUf] = useState<UfEnum | undefined>(undefined);
-  const [especialidade, setEspecialidade] = useState<EspecialidadeModel | undefined>(undefined);
-  const [especialidades, setEspecialidades] = useState<readonly EspecialidadeEmpresaModel[]>([]);
+  const especialidade = form.useEspecialidade(prefixo);
   const registroFocus = useRef<HTMLElement | null>(null);
-  const isPersonal = record instanceof ProfissionalModel;
 
-  const enabled = registro !== '' && uf !== undefined && (isPersonal ? especialidade !== undefined : especialidades.length > 0);
+  const enabled = registro !== '' && uf !== undefined && especialidade.chosen;
   const selecione = byLanguage(l, 'Selecione', 'Seleccione', 'Select');
-
-  const addEspecialidade = (chosen: EspecialidadeEmpresaModel) => {
-    setEspecialidades((list) => (list.some((item) => item.id === chosen.id) ? list : [...list, chosen]));
-  };
-
-  const changeEspecialidade = async () => {
-    const chosen = await openSearchPage(<EspecialidadesPage prefixo={prefixo} />);
-    if (chosen instanceof EspecialidadeModel) setEspecialidade(chosen);
-  };
 
   const save = () => {
     if (!enabled) return;
-    if (record instanceof ProfissionalModel) {
-      record.crm = registro;
-      record.ufCRM = uf;
-      record.especialidade = especialidade;
-    } else {
-      record.crm = registro;
-      record.uf = ufEnumToStringII(uf, '');
-      record.especialidades = [...especialidades];
-    }
-    onSave(record);
+    especialidade.fill(registro, uf);
+    onSave(form.record);
   };
 
   /** A tap outside the fields closes the keyboard. */
@@ -136,46 +156,7 @@ export const FinalizarCadastroSooPage = observer(function FinalizarCadastroSooPa
             </IonSelect>
           </div>
         </div>
-        {isPersonal ? (
-          <PickerTile
-            label={labelRow(`*${byLanguage(l, 'Especialidade', 'Especialidad', 'Specialty')}`, false)}
-            text={especialidade?.nome ?? byLanguage(l, 'Selecionar especialidade', 'Seleccionar especialidad', 'Select specialty')}
-            hasValue={especialidade !== undefined}
-            fontSize={16}
-            invalid={false}
-            disabled={false}
-            loading={false}
-            onTap={() => void changeEspecialidade()}
-            onClear={undefined}
-          />
-        ) : (
-          <>
-            <ListTileEspecFormWidget
-              label={`*${byLanguage(l, 'Especialidade', 'Especialidad', 'Specialty')}`}
-              placeholder={selecione}
-              valueText=""
-              hasValue={false}
-              prefixo={prefixo}
-              onSelected={addEspecialidade}
-            />
-            <div style={{ display: 'flex', flexWrap: 'wrap', gap: 5, marginTop: 10 }} data-testid="especialidades">
-              {especialidades.map((item) => (
-                <IonChip key={String(item.id)} style={{ borderRadius: 15, background: '#e0e0e0' }}>
-                  <IonLabel style={{ fontSize: 14 }}>{item.nome}</IonLabel>
-                  <IonIcon
-                    icon={closeCircle}
-                    color="danger"
-                    role="button"
-                    aria-label={`${byLanguage(l, 'Remover', 'Quitar', 'Remove')} ${item.nome}`}
-                    onClick={() => {
-                      setEspecialidades((list) => list.filter((other) => other !== item));
-                    }}
-                  />
-                </IonChip>
-              ))}
-            </div>
-          </>
-        )}
+        {especialidade.field}
         <IonButton expand="block" style={{ marginTop: 30 }} disabled={!enabled} data-testid="finalizar-cadastro" onClick={save}>
           <IonIcon aria-hidden="true" slot="start" icon={add} />
           {byLanguage(l, 'Cadastre-se', 'Registrarse', 'Sign up')}
@@ -187,7 +168,7 @@ export const FinalizarCadastroSooPage = observer(function FinalizarCadastroSooPa
 
 interface FinalizarCadastroSooSheetProps {
   readonly prefixo: string;
-  readonly record: CadastroSooRecord;
+  readonly form: CadastroSooForm;
   readonly onClosed: (record: CadastroSooRecord | undefined) => void;
 }
 
@@ -195,7 +176,7 @@ interface FinalizarCadastroSooSheetProps {
  * The bottom sheet of the page. While a picker page opened from it is on the
  * navigator the sheet steps out of sight, so the picker shows above it.
  */
-const FinalizarCadastroSooSheet = observer(function FinalizarCadastroSooSheet({ prefixo, record, onClosed }: FinalizarCadastroSooSheetProps) {
+const FinalizarCadastroSooSheet = observer(function FinalizarCadastroSooSheet({ prefixo, form, onClosed }: FinalizarCadastroSooSheetProps) {
   const modal = useRef<HTMLIonModalElement>(null);
   const answer = useRef<CadastroSooRecord | undefined>(undefined);
   const [depth] = useState(() => navigatorKey.currentState?.routes.length ?? 0);
@@ -214,7 +195,7 @@ const FinalizarCadastroSooSheet = observer(function FinalizarCadastroSooSheet({ 
     >
       <FinalizarCadastroSooPage
         prefixo={prefixo}
-        record={record}
+        form={form}
         onSave={(completed) => {
           answer.current = completed;
           void modal.current?.dismiss();
@@ -225,13 +206,22 @@ const FinalizarCadastroSooSheet = observer(function FinalizarCadastroSooSheet({ 
   );
 });
 
-/** Opens the completion sheet over the page; gives the record completed, or nothing when it was dismissed. */
-export function openFinalizarCadastroSoo<T extends CadastroSooRecord>(prefixo: string, record: T): Promise<T | undefined> {
+/**
+ * Opens the completion sheet over the page, with the specialty part that
+ * `loadEspecialidade` brings from the record's edition; gives the record
+ * completed, or nothing when it was dismissed.
+ */
+export async function openFinalizarCadastroSoo<T extends CadastroSooRecord>(
+  prefixo: string,
+  record: T,
+  loadEspecialidade: () => Promise<UseCadastroSooEspecialidade<T>>,
+): Promise<T | undefined> {
+  const form = cadastroSooForm(record, await loadEspecialidade());
   return new Promise((resolve) => {
     overlayKey.currentState.open((closed) => (
       <FinalizarCadastroSooSheet
         prefixo={prefixo}
-        record={record}
+        form={form}
         onClosed={(answer) => {
           closed();
           // The page completes the record it was given.

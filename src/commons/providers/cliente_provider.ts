@@ -10,7 +10,6 @@ import { ServiceLocator } from '../service_locator.ts';
 import { ApiProvider } from './api_provider.ts';
 import { LogAppProvider } from './log_app_provider.ts';
 import { isValidPrefixo } from '../utils/tenant_prefix.ts';
-import { UserProvider } from './user_provider.ts';
 
 const CLIENTES = 'clientes';
 const CLIENTE_KEY = 'cliente';
@@ -50,6 +49,17 @@ function load(): LoadController {
 
 /** The tenant directory and the current tenant. */
 export class ClienteProvider {
+  private static endSession: () => Promise<void> = () => Promise.resolve();
+
+  /**
+   * Ends the signed-in user's session through `end` when another tenant becomes
+   * current; until then there is no session to end. The session layer, which
+   * depends on this class, hands it in as it loads.
+   */
+  static setSessionEnder(end: () => Promise<void>): void {
+    ClienteProvider.endSession = end;
+  }
+
   /** The active tenants of the directory, by name; empty on any failure. */
   static async listClientes(): Promise<ClienteModel[]> {
     try {
@@ -143,7 +153,7 @@ export class ClienteProvider {
       if (stored?.prefixo !== prefixo) {
         // The session of the old tenant is gone before the new tenant is stored, so
         // neither a later session nor a restart can meet a mix of the two.
-        if (stored !== undefined && options.removeUser !== false) await UserProvider.logout({ goToIntro: false });
+        if (stored !== undefined && options.removeUser !== false) await ClienteProvider.endSession();
         await ApiProvider.setIP(ApiProvider.baseAddressOf(prefixo));
         await ClienteProvider.setCliente(cliente);
       }

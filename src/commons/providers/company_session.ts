@@ -1,6 +1,7 @@
 import type { MedicoModel } from '../../empresas/models/medico_model.ts';
 import type { EditarPerfilResult } from '../../empresas/providers/user_zelvorin_provider.ts';
 import type { PerfilEnum } from '../enums/perfil_enum.ts';
+import type { UseCadastroSooEspecialidade } from '../pages/finalizar_cadastro_soo_page.tsx';
 import type { UserModel } from '../models/user_model.ts';
 import type { UserSooModel } from '../models/user_soo_model.ts';
 
@@ -32,6 +33,8 @@ export interface CompanySession {
   getConfigSistemaByEnum(prefixo: string): Promise<boolean>;
   /** The registration record of a first social sign-in, prefilled from the identity, with `senha` as its password. */
   prefilledMedico(sooUser: UserSooModel, senha: string): MedicoModel;
+  /** The specialty part of the registration sheet for the professional; it arrives with its own module. */
+  especialidadesCadastroSoo(): Promise<UseCadastroSooEspecialidade<MedicoModel>>;
   /** Registers the completed record on the tenant `prefixo`; true when the back end accepted him. Shows its own messages. */
   cadUserMedico(medico: MedicoModel, prefixo: string): Promise<boolean>;
   /** Saves the account of the signed-in `user`; the outcome. */
@@ -55,6 +58,7 @@ const NONE: CompanySession = {
   prefilledMedico: () => {
     throw new Error('No company edition to register the professional');
   },
+  especialidadesCadastroSoo: () => Promise.reject(new Error('No company edition to register the professional')),
   cadUserMedico: () => Promise.resolve(false),
   editarPerfil: () => Promise.reject(new Error('No company edition to save the account')),
 };

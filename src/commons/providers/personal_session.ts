@@ -1,5 +1,6 @@
 import type { ProfissionalModel } from '../../personal/models/profissional_model.ts';
 import type { MensagemEnum } from '../enums/mensagem_enum.ts';
+import type { UseCadastroSooEspecialidade } from '../pages/finalizar_cadastro_soo_page.tsx';
 import type { UserSooModel } from '../models/user_soo_model.ts';
 
 /**
@@ -15,6 +16,8 @@ export interface PersonalSession {
   updateUser(profissional: ProfissionalModel, previous: ProfissionalModel): Promise<MensagemEnum>;
   /** The registration record of a first social sign-in, prefilled from the identity, with `senha` as its password. */
   prefilledProfissional(sooUser: UserSooModel, senha: string): ProfissionalModel;
+  /** The specialty part of the registration sheet for the professional; it arrives with its own module. */
+  especialidadeCadastroSoo(): Promise<UseCadastroSooEspecialidade<ProfissionalModel>>;
 }
 
 /** Loads the personal edition's part when it is first needed. */
@@ -28,6 +31,7 @@ const NONE: PersonalSession = {
   prefilledProfissional: () => {
     throw new Error('No personal edition to register the professional');
   },
+  especialidadeCadastroSoo: () => Promise.reject(new Error('No personal edition to register the professional')),
 };
 
 let loader: PersonalSessionLoader = () => Promise.resolve(NONE);

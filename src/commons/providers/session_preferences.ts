@@ -2,7 +2,7 @@ import { isLanguageCode, type LanguageCode } from '../../l10n/app_localizations.
 import { deviceService } from '../../platform/device/index.ts';
 import { secureStore } from '../../platform/secure_store/index.ts';
 import type { LoadController } from '../controllers/load_controller.ts';
-import { LogAppProvider } from './log_app_provider.ts';
+import { reportError } from '../utils/app_log.ts';
 
 /** Secure-store keys of the session's preferences and token. */
 export const sessionKeys = { token: 'token', locale: 'locale', darkMode: 'dark_mode' } as const;
@@ -32,7 +32,7 @@ export class SessionPreferences {
     try {
       code = await SessionPreferences.readLocale();
     } catch (error) {
-      void LogAppProvider.getError(error, origin);
+      reportError(error, origin);
       code = 'pt';
     }
     load.setLocale(code);
@@ -43,7 +43,7 @@ export class SessionPreferences {
     try {
       await secureStore().write(sessionKeys.locale, code);
     } catch (error) {
-      void LogAppProvider.getError(error, origin);
+      reportError(error, origin);
     }
   }
 

@@ -210,13 +210,14 @@ export class SsoProvider {
     try {
       const { openFinalizarCadastroSoo } = await import('../pages/finalizar_cadastro_soo_page.tsx');
       if (isPersonal) {
-        const prof = await openFinalizarCadastroSoo(prefixo, (await personalSession()).prefilledProfissional(sooUser, generatedPassword()));
+        const personal = await personalSession();
+        const prof = await openFinalizarCadastroSoo(prefixo, personal.prefilledProfissional(sooUser, generatedPassword()), () => personal.especialidadeCadastroSoo());
         if (prof === undefined) return false;
         await ApiProvider.restPostII('v1/profissionals', prof.toMapUser(), null, false, HeaderTypeEnum.JSON, { prefixo });
         return true;
       }
       const company = await companySession();
-      const medico = await openFinalizarCadastroSoo(prefixo, company.prefilledMedico(sooUser, generatedPassword()));
+      const medico = await openFinalizarCadastroSoo(prefixo, company.prefilledMedico(sooUser, generatedPassword()), () => company.especialidadesCadastroSoo());
       if (medico === undefined) return false;
       const created = await company.cadUserMedico(medico, prefixo);
       if (created) CustomInput.showSnackbarSuccessMessage(MensagemEnum.SUCESSO_LOGIN);

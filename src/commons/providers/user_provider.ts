@@ -30,6 +30,7 @@ import {
 } from '../resources/session_pages.ts';
 import { ServiceLocator } from '../service_locator.ts';
 import { Extractor } from '../utils/extractor_json.ts';
+import { setSignedInUserReader } from '../utils/signed_in_user.ts';
 import { WallClock } from '../utils/wall_clock.ts';
 import { CustomInput } from '../widgets/custom_input.tsx';
 import type { SessaoAtual } from '../widgets/trocar_conta_widgets.tsx';
@@ -914,3 +915,8 @@ export class UserProvider {
     void LogAppProvider.getError('Sem token push!');
   }
 }
+
+// The code below the session layer (the offline records' owner) reads the signed-in user through this class.
+setSignedInUserReader(() => UserProvider.getUser());
+// A tenant switched to under a signed-in user ends his session without leaving the page.
+ClienteProvider.setSessionEnder(() => UserProvider.logout({ goToIntro: false }));

@@ -1,6 +1,7 @@
 import { PerfilEnum } from '../../commons/enums/perfil_enum.ts';
 import type { UserModel } from '../../commons/models/user_model.ts';
 import type { UserSooModel } from '../../commons/models/user_soo_model.ts';
+import type { UseCadastroSooEspecialidade } from '../../commons/pages/finalizar_cadastro_soo_page.tsx';
 import { TipoEspecialidadeEnum } from '../../commons/enums/tipo_especialidade_enum.ts';
 import { ApiProvider } from '../../commons/providers/api_provider.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
@@ -121,6 +122,11 @@ export function prefilledMedico(sooUser: UserSooModel, senha: string): MedicoMod
   medico.emailGoogle = sooUser.isGoogle ? email : undefined;
   medico.uuidFirebase = sooUser.uuidFirebase;
   return medico;
+}
+
+/** The specialty part of the registration sheet for the professional, from its own module. */
+export function especialidadesCadastroSoo(): Promise<UseCadastroSooEspecialidade<MedicoModel>> {
+  return import('../widgets/forms/list_tile/use_especialidades_cadastro_soo.tsx').then((m) => m.useEspecialidadesCadastroSoo);
 }
 
 /** Registers the completed record on the tenant `prefixo`; true when the back end accepted him. */

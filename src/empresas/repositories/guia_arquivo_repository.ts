@@ -15,7 +15,7 @@
 import { reportError, traceDebug } from '../../commons/utils/app_log.ts';
 import type { SqlBatch, SqlExecutor, SqlValue } from '../../platform/sqlite/index.ts';
 import { insertStep } from '../../platform/sqlite/sql_text.ts';
-import { UserProvider } from '../../commons/providers/user_provider.ts';
+import { signedInUser } from '../../commons/utils/signed_in_user.ts';
 import { tipoAnexoGuiaEnumToString } from '../enums/tipo_anexo_guia_enum.ts';
 import { GuiaArquivoModel } from '../models/guia_arquivo/guia_arquivo_model.ts';
 import { AnexoGuiaPendenteModel } from '../models/guia_pendente/anexo_guia_pendente_model.ts';
@@ -129,7 +129,7 @@ export class GuiaArquivoRepository {
       'insertPendente',
       'inserted COMPLEMENTO',
       async () => {
-        const user = await UserProvider.getUser();
+        const user = await signedInUser();
         guia.idMedico = user?.idMedico;
         const linha = this.linhaGuia(guia);
         if (guia.arquivos.length === 0) throw new Error('a file guide needs a file');
@@ -250,7 +250,7 @@ export class GuiaArquivoRepository {
   async getGuiasPendentes(): Promise<GuiaArquivoModel[]> {
     try {
       const owner = await offlineOwner();
-      const user = await UserProvider.getUser();
+      const user = await signedInUser();
       const rows = await listRows(this.database, GUIA, `SELECT * FROM ${GUIA} WHERE idMedico = ? AND ${DO_DONO} ORDER BY nome ASC`, [
         user?.idMedico ?? null,
         ...donoArgs(owner),

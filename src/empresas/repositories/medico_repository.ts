@@ -1,7 +1,7 @@
 import type { AppLocalizations } from '../../l10n/app_localizations.ts';
 import { removeDiacritics } from '../../commons/utils/remove_diacritics.ts';
 import { getPrefixoUrl } from '../../commons/utils/tenant_address.ts';
-import { UserProvider } from '../../commons/providers/user_provider.ts';
+import { signedInUser } from '../../commons/utils/signed_in_user.ts';
 import type { SqlBatch, SqlValue } from '../../platform/sqlite/index.ts';
 import type { MedicoEspecialidadeModel } from '../models/medico_especialidade_model.ts';
 import { MedicoModel, type MedicoRow } from '../models/medico_model.ts';
@@ -41,7 +41,7 @@ export interface OfflineOwner {
 /** The current tenant and user, the owners of records created offline now. */
 export async function offlineOwner(): Promise<OfflineOwner> {
   const prefixo = await getPrefixoUrl();
-  const user = await UserProvider.getUser();
+  const user = await signedInUser();
   return { prefixo, idUsuario: user?.idMedico ?? null };
 }
 

@@ -1,5 +1,6 @@
 import type { MensagemEnum } from '../../commons/enums/mensagem_enum.ts';
 import type { UserSooModel } from '../../commons/models/user_soo_model.ts';
+import type { UseCadastroSooEspecialidade } from '../../commons/pages/finalizar_cadastro_soo_page.tsx';
 import { ProfissionalModel } from '../models/profissional_model.ts';
 import { UserModel } from '../models/user_model.ts';
 import { ProfissionalProvider } from './profissional_provider.ts';
@@ -34,4 +35,9 @@ export function prefilledProfissional(sooUser: UserSooModel, senha: string): Pro
   prof.senha = senha;
   prof.user = user;
   return prof;
+}
+
+/** The specialty part of the registration sheet for the professional, from its own module. */
+export function especialidadeCadastroSoo(): Promise<UseCadastroSooEspecialidade<ProfissionalModel>> {
+  return import('../pages/especialidade/use_especialidade_cadastro_soo.tsx').then((m) => m.useEspecialidadeCadastroSoo);
 }
