@@ -1,5 +1,5 @@
 import { TutorialOverlayModel } from '../models/tutorial_overlay_model.ts';
-import { TutorialOverlayProvider } from '../providers/tutorial_overlay_provider.ts';
+import { writeTutorialFlags } from '../providers/tutorial_flags.ts';
 import { makeStore } from './make_store.ts';
 
 /** The seen-flags of the first-run tours. */
@@ -13,6 +13,7 @@ export class TutorialController {
   /** Holds the flags and writes them, also when the model is the one already held. */
   setTutorial(tutorial: TutorialOverlayModel): void {
     this.tutorial = tutorial;
-    void TutorialOverlayProvider.setTutorial(tutorial);
+    // The provider's write, which the store reaches without importing the provider that reads the store.
+    void writeTutorialFlags(tutorial);
   }
 }

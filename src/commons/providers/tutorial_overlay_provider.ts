@@ -10,8 +10,8 @@ import { ServiceLocator } from '../service_locator.ts';
 import { OnboardingStepModel } from '../widgets/onboarding_step_model.ts';
 import type { TourHandle } from '../widgets/tour_overlay.tsx';
 import { LogAppProvider } from './log_app_provider.ts';
+import { TUTORIAL_KEY, writeTutorialFlags } from './tutorial_flags.ts';
 
-const TUTORIAL_KEY = 'tutorial';
 
 /** The flag of each screen's first-run tour. */
 export type TourFlag = 'homeMed' | 'dashBoardMed' | 'plantoesMed' | 'guiasMedicasMed' | 'perfilMed';
@@ -412,11 +412,7 @@ export class TutorialOverlayProvider {
   }
 
   /** Writes the flags; a failed write is not reported and the flags stay in memory. */
-  static async setTutorial(tutorial: TutorialOverlayModel): Promise<void> {
-    try {
-      await secureStore().write(TUTORIAL_KEY, JSON.stringify(tutorial.toMap()));
-    } catch {
-      // Only costs a tour shown again after a restart.
-    }
+  static setTutorial(tutorial: TutorialOverlayModel): Promise<void> {
+    return writeTutorialFlags(tutorial);
   }
 }
