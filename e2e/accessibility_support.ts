@@ -226,12 +226,31 @@ async function cortesDaTela(page: Page, tela: string): Promise<Corte[]> {
   return achados.map((corte) => ({ tela, ...corte }));
 }
 
-/** Checks the screen on top once it is still, under the name `tela`. */
-export async function verificarTela(page: Page, achados: Achados, tela: string): Promise<void> {
+/** Waits until the app is idle, then plays every entrance animation of the screen to its end, as a person sees it once it has settled. */
+async function telaParada(page: Page): Promise<void> {
   await esperarOcioso(page);
+  await page.evaluate(() => {
+    for (const animation of document.getAnimations()) {
+      if (animation.effect?.getComputedTiming().endTime !== Infinity) animation.finish();
+    }
+  });
+}
+
+/**
+ * Checks the screen on top once it is still, under the name `tela`. Content that came
+ * in while the check ran (a list drawn after its local read, fading in) is checked again
+ * once it has settled: what the still screen shows counts.
+ */
+export async function verificarTela(page: Page, achados: Achados, tela: string): Promise<void> {
+  await telaParada(page);
   await fotografarTela(page, tela);
   achados.telas.push(tela);
-  achados.faltas.push(...(await faltasDaTela(page, tela)));
+  let faltas = await faltasDaTela(page, tela);
+  if (faltas.length > 0) {
+    await telaParada(page);
+    faltas = await faltasDaTela(page, tela);
+  }
+  achados.faltas.push(...faltas);
   achados.cortes.push(...(await cortesDaTela(page, tela)));
 }
 
