@@ -48,6 +48,7 @@ import {
   semContrato,
   type PessoaGuia,
 } from './guia_abertura.ts';
+import { conhecerGuiaMedicaController } from './guia_stores.ts';
 import { validarPassoGuia, validarPassoSadt } from './guia_validacao.ts';
 
 /** A pending-guide group of the pending lists: "key" (the guide number), "values" (its rows), "check". */
@@ -1062,3 +1063,5 @@ export class GuiaMedicaController {
     }
   }
 }
+
+conhecerGuiaMedicaController(GuiaMedicaController);

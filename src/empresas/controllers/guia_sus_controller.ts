@@ -14,6 +14,7 @@ import { MedicoProvider } from '../providers/medico_provider.ts';
 import { ordenarProcedimentosEnviadosGuiaSus, ordenarProcedimentosGuiaSus, setMedicoByGrauPartic } from '../providers/guia_sus_calculo.ts';
 import { GuiaSusRepository } from '../repositories/guia_sus_repository.ts';
 import { basePelasLinhas, campoTexto, datasEnviadas, datasPendentes, pessoaDaLinha, pessoaEnviada } from './guia_abertura.ts';
+import { conhecerGuiaSusController } from './guia_stores.ts';
 import {
   abrirUltima,
   aplicarDuracao,
@@ -478,3 +479,5 @@ export class GuiaSusController {
     basePelasLinhas(guia, linhas, 'SA', senhaDaLinha);
   }
 }
+
+conhecerGuiaSusController(GuiaSusController);

@@ -3,11 +3,9 @@ import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
 import { ApiProvider } from '../../commons/providers/api_provider.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
-import { ServiceLocator } from '../../commons/service_locator.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
 import { CustomInput } from '../../commons/widgets/custom_input.tsx';
-import { GuiaMedicaController } from '../controllers/guia_medica_controller.ts';
-import { GuiaSusController } from '../controllers/guia_sus_controller.ts';
+import { guiaMedicaStore, guiaSusStore } from '../controllers/guia_stores.ts';
 import type { OrigemGuiaEnum } from '../enums/origem_guia_enum.ts';
 import { TipoEspecialidadeEnum } from '../../commons/enums/tipo_especialidade_enum.ts';
 import { AnexoGuiaPendenteModel } from '../models/guia_pendente/anexo_guia_pendente_model.ts';
@@ -180,7 +178,7 @@ export function buscarGuiaMedicaByFiltro(
 ): Promise<ListaGuiasEnviadas> {
   return lista('GuiaMedicaProvider.buscarGuiaMedicaByFiltro', 'guia/listar', async () => {
     if (onlyFilterIdGuia !== undefined) return { idGuia: onlyFilterIdGuia };
-    const tipo = ServiceLocator.get(GuiaMedicaController).tipoEspecMedico;
+    const tipo = guiaMedicaStore().tipoEspecMedico;
     return queryBuscaGuiaMedica(filtro, await idMedicoAtual(), tipo);
   });
 }
@@ -193,7 +191,7 @@ export function buscarGuiaSadtByFiltro(filtro: GuiaMedicaBuscaModel): Promise<Li
 /** The SUS search of the origin by the filter. */
 export function buscarGuiaSusByFiltro(filtro: GuiaMedicaBuscaModel, origem: OrigemGuiaEnum): Promise<ListaGuiasEnviadas> {
   return lista('GuiaSusProvider.buscarGuiaSusByFiltro', 'guia-sus/listar', async () => {
-    const tipo = ServiceLocator.get(GuiaSusController).tipoEspecMedico;
+    const tipo = guiaSusStore().tipoEspecMedico;
     return queryBuscaGuiaSus(filtro, origem, await idMedicoAtual(), tipo);
   });
 }
