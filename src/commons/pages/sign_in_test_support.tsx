@@ -14,11 +14,11 @@ import { ApiProvider } from '../providers/api_provider.ts';
 import { LogAppProvider } from '../providers/log_app_provider.ts';
 import { StartServicesProvider } from '../../start_services_provider.ts';
 import { AppNavigator } from '../resources/app_navigator.tsx';
-import { pageComponent } from '../resources/lazy_page.ts';
+import { isLazyPage, pageComponent } from '../resources/lazy_page.ts';
 import { MessengerHost } from '../resources/messenger_host.tsx';
 import { messangerKey } from '../resources/messenger_state.ts';
 import { navigatorKey } from '../resources/navigation.ts';
-import type { NavigatorState } from '../resources/navigator_state.ts';
+import type { NavigatorState, PushOptions } from '../resources/navigator_state.ts';
 import { OverlayHost } from '../resources/overlay_host.tsx';
 import { overlayKey } from '../resources/overlay_state.ts';
 import { registerHooks } from '../../register_hooks.ts';
@@ -309,22 +309,29 @@ export async function alertTap(header: string, text: string): Promise<void> {
   await settle();
 }
 
-/** Pages of `type` pushed on the navigator from now on: their elements; each push answers `result` instead of opening. */
-export function interceptPages(navigator: NavigatorState, type: unknown, result: unknown): ReactElement[] {
+/**
+ * Pages pushed on the navigator from now on whose type `answers` holds: their elements;
+ * each push answers its type's result instead of opening. Other pages open as usual.
+ */
+export function answerPages(navigator: NavigatorState, answers: ReadonlyMap<unknown, unknown>): ReactElement[] {
   const opened: ReactElement[] = [];
   const push = navigator.push.bind(navigator);
+  const answerOrPush = (page: ReactElement, type: unknown, options: PushOptions | undefined): Promise<unknown> => {
+    if (!answers.has(type)) return push(page, options);
+    opened.push(page);
+    return Promise.resolve(answers.get(type));
+  };
   vi.spyOn(navigator, 'push').mockImplementation((page, options) => {
     if (!isValidElement(page)) return push(page, options);
-    if (page.type === type) {
-      opened.push(page);
-      return Promise.resolve(result);
-    }
-    // A page a widget opens by a lazy import is known by its own component once fetched.
-    return pageComponent(page.type).then((component) => {
-      if (component !== type) return push(page, options);
-      opened.push(page);
-      return result;
-    });
+    // A page a widget opens by a lazy import is known by its own component once fetched;
+    // any other is answered or opened at once, as without the spy: a test may read it right after the push.
+    if (!isLazyPage(page.type)) return answerOrPush(page, page.type, options);
+    return pageComponent(page.type).then((component) => answerOrPush(page, component, options));
   });
   return opened;
+}
+
+/** Pages of `type` pushed on the navigator from now on: their elements; each push answers `result` instead of opening. */
+export function interceptPages(navigator: NavigatorState, type: unknown, result: unknown): ReactElement[] {
+  return answerPages(navigator, new Map([[type, result]]));
 }

@@ -26,6 +26,11 @@ export function preloadPage(component: unknown): Promise<void> {
   return preload === undefined ? Promise.resolve() : preload().then(() => undefined);
 }
 
+/** Whether `type` is a page component made by `lazyPage`, whose own component arrives later. */
+export function isLazyPage(type: unknown): boolean {
+  return typeof type === 'function' && preloaders.has(type);
+}
+
 /**
  * The component a page element's type stands for: a lazy page's own component once
  * its module has arrived (fetched now if need be), any other type as it is.

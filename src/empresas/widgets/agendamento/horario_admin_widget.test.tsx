@@ -9,6 +9,7 @@ import { GradeModel } from '../../models/consulta/grade_model.ts';
 import { HorarioModel } from '../../models/consulta/horario_model.ts';
 import { LocalModel } from '../../models/local_model.ts';
 import { HorariosGradeAdminPage } from '../../pages/admin/agendamento/horarios_grade_admin_page.tsx';
+import { esperarQue } from '../../../wait_test_support.ts';
 import { ConsultaAdminWidget } from './consulta_admin_widget.tsx';
 import { HorarioAdminWidget } from './horario_admin_widget.tsx';
 
@@ -89,7 +90,10 @@ describe('the grid tile', () => {
     const copia = grade([]);
     const pagina = await openPage(harness, <div data-page="Lista"><ConsultaAdminWidget grade={copia} /></div>, 'Lista');
     fireEvent.click(within(pagina).getByText('ANA MEDICA'));
-    expect(abertas.map((aberta) => aberta.props)).toEqual([{ grade: copia }]);
+    // The slots page comes by a lazy import: it is known once its module has arrived.
+    await esperarQue(() => {
+      expect(abertas.map((aberta) => aberta.props)).toEqual([{ grade: copia }]);
+    });
   });
 });
 

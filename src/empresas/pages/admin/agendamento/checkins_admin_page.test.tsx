@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { isValidElement, type ComponentProps, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { alertTap, isEnabled, openPage, settle, setUpSignIn, snackbar, tearDownSignIn, type SignInHarness } from '../../../../commons/pages/sign_in_test_support.tsx';
+import { alertTap, answerPages, isEnabled, openPage, settle, setUpSignIn, snackbar, tearDownSignIn, type SignInHarness } from '../../../../commons/pages/sign_in_test_support.tsx';
 import { MensagemEnum } from '../../../../commons/enums/mensagem_enum.ts';
+import { esperarQue } from '../../../../wait_test_support.ts';
 import { StatusHorarioEnum } from '../../../enums/status_horario_enum.ts';
 import { AgendamentoModel } from '../../../models/consulta/agendamento_model.ts';
 import { CheckinDataModel } from '../../../models/consulta/checkin_data_model.ts';
@@ -23,20 +24,12 @@ let respostas: Map<unknown, unknown>;
 
 /** Answers the pushes of the pickers' searches and of the check-in page instead of opening them; one spy for the whole test. */
 function interceptar(): void {
-  abertas = [];
   respostas = new Map<unknown, unknown>([
     [BuscaMedicoPage, { medicoBusca: medico() }],
     [SearchLocalPage, LOCAL],
     [FazerCheckinConsultaPage, undefined],
   ]);
-  const push = harness.navigator.push.bind(harness.navigator);
-  vi.spyOn(harness.navigator, 'push').mockImplementation((page, options) => {
-    if (isValidElement(page) && respostas.has(page.type)) {
-      abertas.push(page);
-      return Promise.resolve(respostas.get(page.type));
-    }
-    return push(page, options);
-  });
+  abertas = answerPages(harness.navigator, respostas);
 }
 
 function checkinsAbertos(): FazerCheckinPageProps[] {
@@ -70,13 +63,18 @@ function buscar(page: HTMLElement): HTMLElement {
   return within(page).getByTestId('checkins-buscar');
 }
 
-/** Chooses the professional and/or the place through their pickers. */
+/** Chooses the professional and/or the place through their pickers, each once its search has been answered. */
 async function escolher(page: HTMLElement, { comMedico = true, comLocal = true } = {}): Promise<void> {
   const [tileMedico, tileLocal] = within(page).getAllByTestId('picker-tile');
-  if (comMedico && tileMedico !== undefined) fireEvent.click(tileMedico);
-  await settle();
-  if (comLocal && tileLocal !== undefined) fireEvent.click(tileLocal);
-  await settle();
+  for (const [escolhe, tile] of [[comMedico, tileMedico], [comLocal, tileLocal]] as const) {
+    if (!escolhe || tile === undefined) continue;
+    const antes = abertas.length;
+    fireEvent.click(tile);
+    await esperarQue(() => {
+      expect(abertas).toHaveLength(antes + 1);
+    });
+    await settle();
+  }
 }
 
 /** The board with today's rows of the answer shown. */

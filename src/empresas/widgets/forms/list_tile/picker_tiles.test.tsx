@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerStores } from '../../../../register_stores.ts';
 import { MessengerHost } from '../../../../commons/resources/messenger_host.tsx';
 import { messangerKey } from '../../../../commons/resources/messenger_state.ts';
+import { preloadPage } from '../../../../commons/resources/lazy_page.ts';
 import { navigatorKey } from '../../../../commons/resources/navigation.ts';
 import { NavigatorState } from '../../../../commons/resources/navigator_state.ts';
 import { ServiceLocator } from '../../../../commons/service_locator.ts';
@@ -137,11 +138,13 @@ describe('picker tiles', () => {
   it.each<[string, ReactElement, string[]]>([
     ['company', <ListTileEmpresaFormWidget items={[empresa(1, 'Anestesia Sul'), empresa(2, 'Grupo Norte')]} enabled placeholder="Selecione" selected={undefined} loading={false} onSelected={vi.fn()} label="Empresa" hasValue={false} />, ['Anestesia Sul', 'Grupo Norte']],
     ['phase', <ListTileFaseFormWidget enabled items={[new FaseAvaliacaoModel(1, '1ª fase'), new FaseAvaliacaoModel(2, '2ª fase')]} idsFases={[2]} placeholder="Selecione" selected={undefined} loading={false} onSelected={vi.fn()} label="Fase" hasValue={false} />, ['1ª fase']],
-  ])('the %s tile opens its search over its own list, leaving out what may not be chosen', (_tile, tile, choosable) => {
+  ])('the %s tile opens its search over its own list, leaving out what may not be chosen', async (_tile, tile, choosable) => {
     render(tile);
     fireEvent.click(screen.getByTestId('picker-tile'));
     const opened = navigator.top?.page;
     if (opened === undefined) throw new Error('no page opened');
+    // The search comes by a lazy import; once fetched it draws at once.
+    await preloadPage(opened.type);
     render(opened);
     expect(screen.getAllByRole('button', { name: /fase|Sul|Norte/ }).map((row) => row.textContent)).toEqual(choosable);
   });

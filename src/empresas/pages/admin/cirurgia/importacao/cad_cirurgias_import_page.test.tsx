@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { isValidElement, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { interceptPages, isEnabled, openPagePt, settle, setUpSignIn, snackbar, tearDownSignIn, topPage, type SignInHarness } from '../../../../../commons/pages/sign_in_test_support.tsx';
+import { isLazyPage, pageComponent } from '../../../../../commons/resources/lazy_page.ts';
 import { messangerKey } from '../../../../../commons/resources/messenger_state.ts';
+import type { PushOptions } from '../../../../../commons/resources/navigator_state.ts';
 import { WallClock } from '../../../../../commons/utils/wall_clock.ts';
 import { GrauParticipacaoEnum } from '../../../../enums/grau_participacao_enum.ts';
 import { CirurgiaModel } from '../../../../models/cirurgia/cirurgia_model.ts';
@@ -13,6 +15,7 @@ import { PacienteModel } from '../../../../models/paciente_model.ts';
 import { CirurgiaProvider } from '../../../../providers/cirurgia_provider.ts';
 import { SearchLocalPage } from '../../../medico/medico/search_local_page.tsx';
 import { CadastroPacientePage } from '../../../medico/paciente/cadastro_paciente_page.tsx';
+import { esperarQue } from '../../../../../wait_test_support.ts';
 import { CadCirurgiasImportPage } from './cad_cirurgias_import_page.tsx';
 import { EditCirurgiaImportPage } from './edit_cirurgia_import_page.tsx';
 
@@ -39,17 +42,32 @@ function editada(origem: CirurgiaModel): CirurgiaModel {
   return c;
 }
 
-/** Pushes of each page type answer, one by one, the results given for it; other pages open as usual. */
+/**
+ * Pushes of each page type answer, one by one, the results given for it; other pages open as usual.
+ * A page opened by a lazy import is known by its own component once fetched.
+ */
 function answerPages(answers: Map<unknown, unknown[]>): ReactElement[] {
   const opened: ReactElement[] = [];
   const push = harness.navigator.push.bind(harness.navigator);
   vi.spyOn(harness.navigator, 'push').mockImplementation((page, options) => {
-    const results = isValidElement(page) ? answers.get(page.type) : undefined;
-    if (!isValidElement(page) || results === undefined) return push(page, options);
+    if (!isLazyPage(page.type)) return answerOrPush(page, page.type, options);
+    return pageComponent(page.type).then((type) => answerOrPush(page, type, options));
+  });
+  function answerOrPush(page: ReactElement, type: unknown, options: PushOptions | undefined): Promise<unknown> {
+    const results = answers.get(type);
+    if (results === undefined) return push(page, options);
     opened.push(page);
     return Promise.resolve(results.shift());
-  });
+  }
   return opened;
+}
+
+/** Waits until `count` pages have been answered, then lets the page take the last answer in. */
+async function answered(opened: ReactElement[], count: number): Promise<void> {
+  await esperarQue(() => {
+    expect(opened).toHaveLength(count);
+  });
+  await settle();
 }
 
 function painel(nome: string): HTMLElement {
@@ -114,6 +132,7 @@ describe('CadCirurgiasImportPage', () => {
     const primeiro = cards('cirurgias')[0];
     if (primeiro === undefined) throw new Error('no card');
     await tap(primeiro, 'Editar');
+    await answered(abertas, 1);
     expect(abertas[0]?.props).toEqual({ isAdmin: true, cirurgia: a });
     expect(cards('cirurgias').map((card) => card.dataset.completo)).toEqual(['true', 'false', 'false']);
     expect(cards('cirurgias')[0]?.textContent).toContain('Beneficiário: PEDRO REGISTRADO');
@@ -122,6 +141,7 @@ describe('CadCirurgiasImportPage', () => {
     const segundo = cards('cirurgias')[1];
     if (segundo === undefined) throw new Error('no card');
     await tap(segundo, 'Editar');
+    await answered(abertas, 2);
     expect(model.cirurgias?.[1]).toBe(b);
     expect(cards('cirurgias')[1]?.dataset.completo).toBe('false');
     for (const card of cards('cirurgias').slice(1).reverse()) await tap(card, 'Remover');
@@ -129,7 +149,7 @@ describe('CadCirurgiasImportPage', () => {
     expect(within(painel('cirurgias')).queryByTestId('painel-import-erro')).toBeNull();
     expect(isEnabled(enviar())).toBe(false);
     fireEvent.click(within(topPage()).getByText('Selecionar Local'));
-    await settle();
+    await answered(abertas, 3);
     expect(abertas[2]?.props).toMatchObject({ isAdmin: true, paraGuiaCirurgia: true });
     expect(model.local?.nome).toBe('HOSPITAL DEMONSTRAÇÃO');
     expect(isEnabled(enviar())).toBe(true);

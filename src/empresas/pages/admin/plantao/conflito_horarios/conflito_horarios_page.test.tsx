@@ -1,10 +1,9 @@
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
-import { isValidElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStandinApp } from '../../../../../../standin/app.ts';
 import { ClienteController } from '../../../../../commons/controllers/cliente_controller.ts';
 import { ClienteModel } from '../../../../../commons/models/cliente_model.ts';
-import { openPage, setUpSignIn, settle, tearDownSignIn, waitForPage, type SignInHarness } from '../../../../../commons/pages/sign_in_test_support.tsx';
+import { answerPages, openPage, setUpSignIn, settle, tearDownSignIn, waitForPage, type SignInHarness } from '../../../../../commons/pages/sign_in_test_support.tsx';
 import { UserProvider } from '../../../../../commons/providers/user_provider.ts';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { monthLabel, pressMonthArrow } from '../../../../../commons/widgets/calendar/filter_mes_test_support.ts';
@@ -137,12 +136,7 @@ describe('the schedule conflicts', () => {
   it('sends the professional, the place and the ticked kinds in order, with the badge while any is chosen', async () => {
     const medico = Object.assign(new MedicoModel(), { id: 105, nome: 'BRUNO PRESENCA DEMONSTRACAO' });
     const local = new LocalModel(3, 1, 1, 'HOSPITAL MUNICIPAL DE EXEMPLO', '');
-    const push = harness.navigator.push.bind(harness.navigator);
-    vi.spyOn(harness.navigator, 'push').mockImplementation((pushed, options) => {
-      if (isValidElement(pushed) && pushed.type === BuscaMedicoPage) return Promise.resolve({ medicoBusca: medico });
-      if (isValidElement(pushed) && pushed.type === SearchLocalPage) return Promise.resolve(local);
-      return push(pushed, options);
-    });
+    answerPages(harness.navigator, new Map<unknown, unknown>([[BuscaMedicoPage, { medicoBusca: medico }], [SearchLocalPage, local]]));
     const page = await open();
     expect(within(page).queryByTestId('filtro-dot')).toBeNull();
 
@@ -160,6 +154,7 @@ describe('the schedule conflicts', () => {
       fireEvent.click(medicoTile);
       fireEvent.click(localTile);
       await waitFor(() => {
+        expect(within(busca).getByText('BRUNO PRESENCA DEMONSTRACAO')).toBeDefined();
         expect(within(busca).getByText('HOSPITAL MUNICIPAL DE EXEMPLO')).toBeDefined();
       });
     });

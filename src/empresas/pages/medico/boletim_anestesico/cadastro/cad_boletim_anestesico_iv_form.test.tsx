@@ -2,6 +2,7 @@ import { act, fireEvent, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle, setUpSignIn, snackbar, tearDownSignIn, topPage, waitForPage, type SignInHarness } from '../../../../../commons/pages/sign_in_test_support.tsx';
 import { UserProvider } from '../../../../../commons/providers/user_provider.ts';
+import { pageComponent } from '../../../../../commons/resources/lazy_page.ts';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { AppLocalizationsEn } from '../../../../../l10n/app_localizations_en.ts';
 import { AppLocalizationsEs } from '../../../../../l10n/app_localizations_es.ts';
@@ -13,6 +14,7 @@ import { MedicoModel } from '../../../../models/medico_model.ts';
 import { UserModel } from '../../../../../commons/models/user_model.ts';
 import { MedicoProvider } from '../../../../providers/medico_provider.ts';
 import { BuscaMedicoPage } from '../../medico/busca_medico_page.tsx';
+import { esperarQue } from '../../../../../wait_test_support.ts';
 import { CadBoletimAnestesicoIVForm, type CampoProfissional } from './cad_boletim_anestesico_iv_form.tsx';
 
 let harness: SignInHarness;
@@ -67,11 +69,18 @@ function estado(campo: CampoProfissional): [string, boolean, boolean] {
 /** Taps the tile; the professional search answers `resposta`. */
 async function escolher(campo: CampoProfissional, resposta: unknown): Promise<void> {
   const push = harness.navigator.push.bind(harness.navigator);
-  const spy = vi.spyOn(harness.navigator, 'push').mockImplementation((page, options) =>
-    page.type === BuscaMedicoPage ? Promise.resolve(resposta) : push(page, options),
-  );
+  let respondida = false;
+  // The tile opens the search by a lazy import: it is known by its own component once fetched.
+  const spy = vi.spyOn(harness.navigator, 'push').mockImplementation(async (page, options) => {
+    if ((await pageComponent(page.type)) !== BuscaMedicoPage) return push(page, options);
+    respondida = true;
+    return resposta;
+  });
   act(() => {
     fireEvent.click(within(tile(campo)).getByTestId('picker-tile'));
+  });
+  await esperarQue(() => {
+    expect(respondida).toBe(true);
   });
   await settle();
   spy.mockRestore();

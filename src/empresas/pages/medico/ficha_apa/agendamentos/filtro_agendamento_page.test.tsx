@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { isValidElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { openPagePt, settle, setUpSignIn, tearDownSignIn, topPage, type SignInHarness } from '../../../../../commons/pages/sign_in_test_support.tsx';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { answerPages, openPagePt, settle, setUpSignIn, tearDownSignIn, topPage, type SignInHarness } from '../../../../../commons/pages/sign_in_test_support.tsx';
 import { TurnoEnum } from '../../../../enums/turno_enum.ts';
 import { FichaApaBuscaModel } from '../../../../models/consulta/ficha_apa_busca_model.ts';
 import { LocalModel } from '../../../../models/local_model.ts';
@@ -34,14 +33,6 @@ function filtroDoCalendario(): FichaApaBuscaModel {
 /** What a filter holds, by value, the shared records by identity. */
 function conteudo(filtro: FichaApaBuscaModel): unknown[] {
   return [filtro.mes, filtro.ano, filtro.dataInicio, filtro.dataFim, filtro.turno, filtro.status, filtro.medico, filtro.paciente, filtro.local, filtro.isFiltro];
-}
-
-/** The search pages of the pickers answer at once: each type of page its record. */
-function responderBuscas(respostas: ReadonlyMap<unknown, unknown>): void {
-  const push = harness.navigator.push.bind(harness.navigator);
-  vi.spyOn(harness.navigator, 'push').mockImplementation((page, options) =>
-    isValidElement(page) && respostas.has(page.type) ? Promise.resolve(respostas.get(page.type)) : push(page, options),
-  );
 }
 
 function tile(texto: string): HTMLElement {
@@ -103,7 +94,8 @@ describe('FiltroAgendamentoPage', () => {
     const antes = conteudo(original);
     const outro = paciente(5002, 'JOAO PEREIRA');
     const clinica = new LocalModel(7, 1, 1, 'CLINICA CENTRAL', '');
-    responderBuscas(new Map<unknown, unknown>([[BuscaPacientePage, outro], [SearchLocalPage, clinica]]));
+    // The search pages of the pickers answer at once: each type of page its record.
+    answerPages(harness.navigator, new Map<unknown, unknown>([[BuscaPacientePage, outro], [SearchLocalPage, clinica]]));
     const { closed } = await openPagePt(harness, <FiltroAgendamentoPage filtro={original} />, 'Filtro');
 
     fireEvent.click(tile('MARIA CLARA SOUZA'));

@@ -1,8 +1,7 @@
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
-import { isValidElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStandinApp } from '../../../../../../standin/app.ts';
-import { field, interceptPages, openPage, settle, setUpSignIn, tearDownSignIn, topPage, typeInto, type SignInHarness } from '../../../../../commons/pages/sign_in_test_support.tsx';
+import { answerPages, field, interceptPages, openPage, settle, setUpSignIn, tearDownSignIn, topPage, typeInto, type SignInHarness } from '../../../../../commons/pages/sign_in_test_support.tsx';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { WallClock } from '../../../../../commons/utils/wall_clock.ts';
 import { FichaApaController } from '../../../../controllers/ficha_apa_controller.ts';
@@ -10,6 +9,7 @@ import { LocalModel } from '../../../../models/local_model.ts';
 import { PacienteModel } from '../../../../models/paciente_model.ts';
 import { FichaApaProvider } from '../../../../providers/ficha_apa_provider.ts';
 import { connectStandin, signInRoster, STANDIN_HOST, type StandinCalls } from '../../../../providers/plantao_provider_test_support.ts';
+import { esperarQue } from '../../../../../wait_test_support.ts';
 import { CadFichaApaPage } from '../cadastro/cad_ficha_apa_page.tsx';
 import { SearchLocalPage } from '../../medico/search_local_page.tsx';
 import { BuscaPacientePage } from '../../paciente/busca_paciente_page.tsx';
@@ -56,14 +56,6 @@ async function tocar(elemento: HTMLElement): Promise<void> {
   });
 }
 
-/** The pickers' search pages answer at once with the record given for their type. */
-function responderBuscas(respostas: ReadonlyMap<unknown, unknown>): void {
-  const push = harness.navigator.push.bind(harness.navigator);
-  vi.spyOn(harness.navigator, 'push').mockImplementation((page, options) =>
-    isValidElement(page) && respostas.has(page.type) ? Promise.resolve(respostas.get(page.type)) : push(page, options),
-  );
-}
-
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2026, 11, 31, 10, 30));
@@ -87,15 +79,19 @@ afterEach(async () => {
 describe('the record search', () => {
   it('asks nothing on opening; each "Buscar" sends what the filter holds, whole dates only, and a cleared choice no longer', async () => {
     const paciente = Object.assign(new PacienteModel(), { id: 4991, nome: 'MARIA CLARA SOUZA' });
-    responderBuscas(new Map<unknown, unknown>([[BuscaPacientePage, paciente], [SearchLocalPage, new LocalModel(1, 1, 1, 'HOSPITAL DEMONSTRAÇÃO', '')]]));
+    // The pickers' search pages answer at once with the record given for their type.
+    answerPages(harness.navigator, new Map<unknown, unknown>([[BuscaPacientePage, paciente], [SearchLocalPage, new LocalModel(1, 1, 1, 'HOSPITAL DEMONSTRAÇÃO', '')]]));
     const pagina = await abrirBusca();
     expect(within(pagina).getByText('Buscar Consulta')).toBeTruthy();
     expect([consultas(), nomesNosCards()]).toEqual([[], []]);
 
     await buscar();
     const todas = nomesNosCards();
+    // Each search is answered once its module has arrived: the tile then shows the choice.
     await tocar(tile('Selecione'));
+    await esperarQue(() => tile('MARIA CLARA SOUZA'));
     await tocar(tile('Selecione o local'));
+    await esperarQue(() => tile('HOSPITAL DEMONSTRAÇÃO'));
     typeInto(await field(pagina, 'Início'), '05/03/26');
     await settle();
     await buscar();

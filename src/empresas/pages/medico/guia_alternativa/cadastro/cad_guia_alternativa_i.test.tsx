@@ -1,10 +1,11 @@
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
-import { isValidElement } from 'react';
+import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   alertTap, field, interceptPages, isEnabled, settle, setUpSignIn, snackbar, tearDownSignIn, topPage, typeInto, waitForPage, type SignInHarness,
 } from '../../../../../commons/pages/sign_in_test_support.tsx';
 import { UserProvider } from '../../../../../commons/providers/user_provider.ts';
+import { isLazyPage, pageComponent } from '../../../../../commons/resources/lazy_page.ts';
 import type { PushOptions } from '../../../../../commons/resources/navigator_state.ts';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { AppLocalizationsPt } from '../../../../../l10n/app_localizations_pt.ts';
@@ -27,6 +28,7 @@ import { BuscaPacientePage } from '../../paciente/busca_paciente_page.tsx';
 import { CadastroPacientePage } from '../../paciente/cadastro_paciente_page.tsx';
 import { ViewPacienteEditPage } from '../../paciente/view_paciente_edit_page.tsx';
 import { BuscaProcedimentoPage } from '../../procedimento/busca_procedimento_page.tsx';
+import { esperarQue } from '../../../../../wait_test_support.ts';
 import { CadGuiaAlternativaIForm } from './cad_guia_alternativa_i.tsx';
 import { CadGuiaAlternativaPage } from './cad_guia_alternativa_page.tsx';
 
@@ -135,17 +137,21 @@ function click(element: Element | null): void {
   });
 }
 
-/** The pages of the given types pushed from now on, each answered with nothing instead of opening. */
+/**
+ * The pages of the given types pushed from now on, by their own component (a page opened
+ * by a lazy import once fetched), each answered with nothing instead of opening.
+ */
 function interceptarVarias(tipos: readonly unknown[]): unknown[] {
   const abertas: unknown[] = [];
   const push = harness.navigator.push.bind(harness.navigator);
-  vi.spyOn(harness.navigator, 'push').mockImplementation((page, options) => {
-    if (isValidElement(page) && tipos.includes(page.type)) {
-      abertas.push(page.type);
-      return Promise.resolve(undefined);
-    }
-    return push(page, options);
-  });
+  const responder = (page: ReactElement, tipo: unknown, options: PushOptions | undefined): Promise<unknown> => {
+    if (!tipos.includes(tipo)) return push(page, options);
+    abertas.push(tipo);
+    return Promise.resolve(undefined);
+  };
+  vi.spyOn(harness.navigator, 'push').mockImplementation((page, options) =>
+    isLazyPage(page.type) ? pageComponent(page.type).then((tipo) => responder(page, tipo, options)) : responder(page, page.type, options),
+  );
   return abertas;
 }
 
@@ -191,7 +197,10 @@ describe('CadGuiaAlternativaIForm: what shows', () => {
 
     click(within(form).getByTestId('cad-guia-alt-local').querySelector('[data-testid="picker-tile"]'));
     await settle();
-    expect(abertas.filter((tipo) => tipo === SearchLocalPage)).toHaveLength(contrato ? 1 : 0);
+    // The place search comes by a lazy import: it is known once its module has arrived.
+    await esperarQue(() => {
+      expect(abertas.filter((tipo) => tipo === SearchLocalPage)).toHaveLength(contrato ? 1 : 0);
+    });
     inserirProcedimento(form);
     await settle();
     expect(abertas.filter((tipo) => tipo === BuscaProcedimentoPage)).toHaveLength(contrato ? 1 : 0);
