@@ -129,7 +129,7 @@ export function tearDownSignIn(): void {
  * linger, and one whose presentation was still under way when its test ended is
  * put in the document a moment later, before the next test begins.
  */
-function removeStrayOverlays(): void {
+export function removeStrayOverlays(): void {
   for (const overlay of document.querySelectorAll('ion-popover, ion-modal, ion-alert')) overlay.remove();
 }
 

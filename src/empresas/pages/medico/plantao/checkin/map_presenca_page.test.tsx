@@ -7,7 +7,7 @@ import { OverlayHost } from '../../../../../commons/resources/overlay_host.tsx';
 import { overlayKey } from '../../../../../commons/resources/overlay_state.ts';
 import { registerStores } from '../../../../../register_stores.ts';
 import { ServiceLocator } from '../../../../../commons/service_locator.ts';
-import { settle } from '../../../../../commons/pages/sign_in_test_support.tsx';
+import { removeStrayOverlays, settle } from '../../../../../commons/pages/sign_in_test_support.tsx';
 import { AppLocalizationsScope } from '../../../../../l10n/app_localizations.ts';
 import { AppLocalizationsPt } from '../../../../../l10n/app_localizations_pt.ts';
 import type { GeoPosition } from '../../../../../platform/geolocation/index.ts';
@@ -27,6 +27,8 @@ beforeEach(() => {
   registerStores();
   ServiceLocator.get(LoadController).setAppLocale(new AppLocalizationsPt());
   vi.spyOn(LogAppProvider, 'getError').mockResolvedValue(undefined);
+  // The dialog of the case before may come into the document after its teardown.
+  removeStrayOverlays();
   render(
     <AppLocalizationsScope.Provider value={new AppLocalizationsPt()}>
       <OverlayHost />
