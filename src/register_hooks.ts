@@ -1,20 +1,17 @@
-import { ApiProvider } from './commons/providers/api_provider.ts';
 import { setLocationPermissionNotice } from './commons/providers/device_position.ts';
-import { UserProvider } from './commons/providers/user_provider.ts';
 import { CustomInput } from './commons/widgets/custom_input.tsx';
 import { registerCompanySession } from './empresas/providers/register_company_session.ts';
 import { registerPushTapPages } from './empresas/providers/register_push_tap_pages.ts';
 import { registerPersonalSession } from './personal/providers/register_personal_session.ts';
 
 /**
- * Hands the lower modules, once at start-up, what they reach without importing it:
- * the REST client reads the stored user through the session layer, the position
+ * Hands the lower modules, once at start-up, what they reach without importing it
+ * (the signed-in user's reader is handed in by the session layer as it loads): the position
  * reads show the shared controls' location message, a company session starts
  * the company edition's work, a tapped notification opens its company page, and
  * the session layer reads, fetches and registers the personal edition's professional.
  */
 export function registerHooks(): void {
-  ApiProvider.setStoredUserReader(() => UserProvider.getUser());
   setLocationPermissionNotice(CustomInput.showSnackbarMessageLocation);
   registerCompanySession();
   registerPushTapPages();

@@ -1,3 +1,4 @@
+import { signedInUser } from '../utils/signed_in_user.ts';
 import { byLanguage, type AppLocalizations } from '../../l10n/app_localizations.ts';
 import type { GeoPosition } from '../../platform/geolocation/index.ts';
 import { settings } from '../../platform/settings/index.ts';
@@ -83,15 +84,6 @@ type HeaderPair = Readonly<Record<string, string>>;
 
 /** How a request reaches the network; replaced only to serve requests from an in-process back end. */
 export type RestTransport = (request: Request) => Promise<Response>;
-
-/** What the module checks and the first name read of the stored company user. */
-export interface StoredUser {
-  readonly nome: string;
-  readonly modulos: readonly ModuloEnum[];
-}
-
-/** Reads the stored company user; none when none is stored. */
-export type StoredUserReader = () => Promise<StoredUser | undefined>;
 
 /** A reply read whole. */
 export interface RestReply {
@@ -208,16 +200,6 @@ export class ApiProvider {
   /** Sends requests through `transport` from now on; none restores the network. */
   static setTransport(transport?: RestTransport): void {
     ApiProvider.transport = transport ?? ((request) => fetch(request));
-  }
-
-  private static readStoredUser: StoredUserReader = () => Promise.resolve(undefined);
-
-  /**
-   * Reads the stored company user through `reader` from now on; until then there is
-   * none. The session layer, which depends on this class, hands it in at start-up.
-   */
-  static setStoredUserReader(reader: StoredUserReader): void {
-    ApiProvider.readStoredUser = reader;
   }
 
   // Requests.
@@ -671,7 +653,7 @@ export class ApiProvider {
   /** The stored company user's first name (his name up to the first blank); "" without a user or a name, and (reported) on a failure. */
   static async getFirstName(): Promise<string> {
     try {
-      const user = await ApiProvider.readStoredUser();
+      const user = await signedInUser();
       return user?.nome.split(' ')[0] ?? '';
     } catch (error) {
       reportError(error, 'ApiProvider.getFirstName');
@@ -816,7 +798,7 @@ export class ApiProvider {
   /** Whether the stored company user has only the shift module; false without a user or on a failure (reported). */
   static async hasOnlyPlantaoModuloII(): Promise<boolean> {
     try {
-      const user = await ApiProvider.readStoredUser();
+      const user = await signedInUser();
       return user !== undefined && ApiProvider.hasOnlyPlantaoModulo(user.modulos);
     } catch (error) {
       reportError(error, 'ApiProvider.hasOnlyPlantaoModuloII');

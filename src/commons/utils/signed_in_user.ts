@@ -1,6 +1,6 @@
 import type { UserModel } from '../models/user_model.ts';
 
-/** Reads the signed-in company user as the session layer keeps him. */
+/** Reads the signed-in company user as the session layer keeps him; the REST client and the offline records' owner read him through it. */
 export type SignedInUserReader = () => Promise<UserModel | undefined>;
 
 let reader: SignedInUserReader = () => Promise.resolve(undefined);
