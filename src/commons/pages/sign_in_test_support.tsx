@@ -130,7 +130,7 @@ export function tearDownSignIn(): void {
  * put in the document a moment later, before the next test begins.
  */
 export function removeStrayOverlays(): void {
-  for (const overlay of document.querySelectorAll('ion-popover, ion-modal, ion-alert')) overlay.remove();
+  for (const overlay of document.querySelectorAll('ion-popover, ion-modal, ion-alert, ion-action-sheet, ion-loading, ion-toast')) overlay.remove();
 }
 
 /** The page on top of the navigator. */
