@@ -771,9 +771,8 @@ describe('pricing actions', () => {
     expect(store.guiaMedicaData.valorTotal).toBe(123);
     expect(priced).toHaveBeenCalledTimes(1);
     expect(priced.mock.calls[0]?.[0]).toBe(store.guiaMedicaData);
-    // The SADT pass runs after its wait for the user, in a second scope of the same name.
-    const scopes = acao === 'orderProcedimentosSADT' ? 2 : 1;
-    expect(actions).toEqual([...Array<string>(scopes).fill(`_GuiaMedicaControllerBase.${acao}`), 'false', 'true']);
+    // Each pass runs after its wait for the pricing (the SADT one also for the user), in a second scope of the same name.
+    expect(actions).toEqual([`_GuiaMedicaControllerBase.${acao}`, `_GuiaMedicaControllerBase.${acao}`, 'false', 'true']);
   });
 
   it.each(cases)('%s sets loadProcs true and reports when the pricing fails', async (acao, modulo) => {

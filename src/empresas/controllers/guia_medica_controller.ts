@@ -20,21 +20,6 @@ import type { JsonMap } from '../../commons/models/json_fields.ts';
 import type { MedicoModel } from '../models/medico_model.ts';
 import type { PacienteModel } from '../models/paciente_model.ts';
 import {
-  ordenarProcedimentosEnviadosGuia,
-  ordenarProcedimentosEnviadosSadt,
-  ordenarProcedimentosGuia,
-  ordenarProcedimentosSadt,
-} from '../providers/guia_calculo.ts';
-import { GuiaMedicaProvider } from '../providers/guia_medica_provider.ts';
-import { GuiaSadtProvider } from '../providers/guia_sadt_provider.ts';
-import { MedicoProvider } from '../providers/medico_provider.ts';
-import { PacienteProvider } from '../providers/paciente_provider.ts';
-import { ContratoRepository } from '../repositories/contrato_repository.ts';
-import { GuiaMedicaRepository } from '../repositories/guia_medica_repository.ts';
-import { GuiaSadtRepository } from '../repositories/guia_sadt_repository.ts';
-import { LocalRepository } from '../repositories/local_repository.ts';
-import { PacienteRepository } from '../repositories/paciente_repository.ts';
-import {
   basePelasLinhas,
   basePorEspecialidade,
   campoTexto,
@@ -248,20 +233,24 @@ export function escolherContrato(contratos: readonly ContratoModel[], instante: 
 
 /** The place of the record `atual` gives by its `idLocal`, written into the record it gives when found or not. */
 export async function lerLocal(esperar: Esperar, atual: () => Pick<GuiaMedicaDataModel, 'idLocal' | 'local'>): Promise<void> {
+  const { LocalRepository } = await import('../repositories/local_repository.ts');
   const local = await esperar(LocalRepository._repo.getLocalById(atual().idLocal));
   atual().local = local ?? undefined;
 }
 
 /** The person a guide names, looked up among the registered or the offline patients; absent when none or not found. */
-function buscarPaciente(esperar: Esperar, pessoa: PessoaGuia | undefined): Promise<PacienteModel | undefined> {
-  if (pessoa === undefined) return Promise.resolve(undefined);
+async function buscarPaciente(esperar: Esperar, pessoa: PessoaGuia | undefined): Promise<PacienteModel | undefined> {
+  if (pessoa === undefined) return undefined;
+  const { PacienteProvider } = await import('../providers/paciente_provider.ts');
   return esperar(PacienteProvider.getPacienteById(pessoa.id, { isOff: pessoa.isOff }));
 }
 
 /** The patient a guide names, completed from the local tables; absent when none or not found. */
 async function pacienteDetalhado(esperar: Esperar, pessoa: PessoaGuia | undefined): Promise<PacienteModel | undefined> {
   const paciente = await buscarPaciente(esperar, pessoa);
-  return paciente === undefined ? undefined : esperar(PacienteRepository._repo.getDetalhesPaciente(paciente));
+  if (paciente === undefined) return undefined;
+  const { PacienteRepository } = await import('../repositories/paciente_repository.ts');
+  return esperar(PacienteRepository._repo.getDetalhesPaciente(paciente));
 }
 
 /**
@@ -282,6 +271,7 @@ async function lerPaciente(
   let paciente = await buscarPaciente(esperar, pessoa);
   if (paciente === undefined && repetir && pessoa?.isOff === false) paciente = await buscarPaciente(esperar, pessoa);
   if (paciente !== undefined) {
+    const { PacienteRepository } = await import('../repositories/paciente_repository.ts');
     const guia = atual();
     guia.paciente = paciente;
     convenioDaGuia(guia, paciente);
@@ -294,6 +284,7 @@ async function lerPaciente(
 /** A professional a guide names, looked up; absent when none or not found. */
 async function lerProfissional(esperar: Esperar, pessoa: PessoaGuia | undefined): Promise<MedicoModel | undefined> {
   if (pessoa === undefined) return undefined;
+  const { MedicoProvider } = await import('../providers/medico_provider.ts');
   return (await esperar(MedicoProvider.getMedicoById(pessoa.id, { isOff: pessoa.isOff }))) ?? undefined;
 }
 
@@ -351,6 +342,7 @@ export async function contratoDaGuia<G extends ContratoGuia>(
   if (paciente === undefined || dataInicio === undefined) return 'sem dados';
   const empresa = paciente.empresaCliente;
   if (empresa === undefined) return undefined;
+  const { ContratoRepository } = await import('../repositories/contrato_repository.ts');
   const contratos = empresa.id === undefined ? [] : await ContratoRepository._repo.getContratosByEmbresaCliente(empresa.id);
   const guia = atual();
   if (guia.local === undefined) {
@@ -405,6 +397,7 @@ export type ListasContratoGuia = Pick<
  * after another, each into the record `atual` gives when it answers.
  */
 export async function lerPortesExcecoes(cobranca: CobrancaGeralModel, atual: () => ListasContratoGuia): Promise<void> {
+  const { ContratoRepository } = await import('../repositories/contrato_repository.ts');
   const repo = ContratoRepository._repo;
   const { id, idTabelaReferencia } = cobranca;
   const tabela = idTabelaReferencia ?? 0;
@@ -441,6 +434,7 @@ export async function lerNegociacao(atual: () => NegociacaoGuia): Promise<void> 
   if (contrato === undefined || idLocal === undefined || dataInicio === undefined || excecoesNegociacao === undefined || negociacaoMedicos === undefined) {
     throw new Error('The negotiation needs the guide\'s contract, place, start and negotiation lists');
   }
+  const { GuiaMedicaProvider } = await import('../providers/guia_medica_provider.ts');
   const [negociacao, excecoes, medicos] = await GuiaMedicaProvider.setExcecoesNegociacao(
     contrato,
     idLocal,
@@ -637,6 +631,7 @@ export class GuiaMedicaController {
         guia.grauParticipacaoAns = GrauParticipacaoEnum.ANESTESISTA;
         return;
       }
+      const { MedicoProvider } = await import('../providers/medico_provider.ts');
       if (ApiProvider.hasOnlyConsultaModulo(user.modulos)) this.guiaMedicaData.tipoGuia = 'CONSULTA';
       const medico = (await MedicoProvider.getMedicoById(user.idMedico)) ?? undefined;
       const guia = this.guiaMedicaData;
@@ -681,15 +676,16 @@ export class GuiaMedicaController {
    */
   checkContrato(classificar: boolean): Promise<boolean> {
     return relatado('checkContrato', false, async () => {
+      const urgencias = classificar ? (await import('../providers/guia_medica_provider.ts')).GuiaMedicaProvider : undefined;
       const user = await UserProvider.getUser();
       const escolha = await contratoDaGuia(() => this.guiaMedicaData);
       if (escolha === 'sem dados') return true;
       if (escolha === undefined) return false;
       const { contrato, cobranca } = escolha;
-      if (classificar) {
+      if (urgencias !== undefined) {
         const { idTabelaReferencia } = cobranca;
         // A rule without a reference table has no urgency periods.
-        const emergencia = idTabelaReferencia === undefined ? 'ELETIVO' : await GuiaMedicaProvider.getPeriodoUrgencia(this.guiaMedicaData, idTabelaReferencia);
+        const emergencia = idTabelaReferencia === undefined ? 'ELETIVO' : await urgencias.getPeriodoUrgencia(this.guiaMedicaData, idTabelaReferencia);
         this.guiaMedicaData.emergencia = emergencia;
       }
       const atual = this.guiaMedicaData;
@@ -720,6 +716,7 @@ export class GuiaMedicaController {
     return relatado('setBaseCalculoAndMedicoByGrauPartic', undefined, async () => {
       const user = await UserProvider.getUser();
       if (user?.perfil === PerfilEnum.MEDICO) {
+        const { MedicoProvider } = await import('../providers/medico_provider.ts');
         const medico = (await MedicoProvider.getMedicoById(user.idMedico)) ?? undefined;
         const guia = this.guiaMedicaData;
         if (GRAUS_ANESTESISTA.includes(guia.grauParticipacaoAns)) {
@@ -755,9 +752,12 @@ export class GuiaMedicaController {
 
   /** Prices the fee guide's lines and orders them; `loadProcs` is false meanwhile. */
   orderProcedimentos(): Promise<void> {
-    return relatado('orderProcedimentos', undefined, () => {
-      this.precificar(() => {
-        ordenarProcedimentosGuia(this.guiaMedicaData);
+    return relatado('orderProcedimentos', undefined, async () => {
+      const { ordenarProcedimentosGuia } = await import('../providers/guia_calculo.ts');
+      emAcao('orderProcedimentos', () => {
+        this.precificar(() => {
+          ordenarProcedimentosGuia(this.guiaMedicaData);
+        });
       });
     });
   }
@@ -765,6 +765,7 @@ export class GuiaMedicaController {
   /** Prices the SP/SADT guide's lines for the signed-in physician and orders them. */
   orderProcedimentosSADT(): Promise<void> {
     return relatado('orderProcedimentosSADT', undefined, async () => {
+      const { ordenarProcedimentosSadt } = await import('../providers/guia_calculo.ts');
       const user = await UserProvider.getUser();
       emAcao('orderProcedimentosSADT', () => {
         this.precificar(() => {
@@ -776,18 +777,24 @@ export class GuiaMedicaController {
 
   /** The values of a sent fee guide's lines. */
   orderProcedimentosEnviadosGuia(): Promise<void> {
-    return relatado('orderProcedimentosEnviadosGuia', undefined, () => {
-      this.precificar(() => {
-        ordenarProcedimentosEnviadosGuia(this.guiaMedicaData);
+    return relatado('orderProcedimentosEnviadosGuia', undefined, async () => {
+      const { ordenarProcedimentosEnviadosGuia } = await import('../providers/guia_calculo.ts');
+      emAcao('orderProcedimentosEnviadosGuia', () => {
+        this.precificar(() => {
+          ordenarProcedimentosEnviadosGuia(this.guiaMedicaData);
+        });
       });
     });
   }
 
   /** The values of a sent SP/SADT guide's lines. */
   orderProcedimentosEnviadosSADT(): Promise<void> {
-    return relatado('orderProcedimentosEnviadosSADT', undefined, () => {
-      this.precificar(() => {
-        ordenarProcedimentosEnviadosSadt(this.guiaMedicaData);
+    return relatado('orderProcedimentosEnviadosSADT', undefined, async () => {
+      const { ordenarProcedimentosEnviadosSadt } = await import('../providers/guia_calculo.ts');
+      emAcao('orderProcedimentosEnviadosSADT', () => {
+        this.precificar(() => {
+          ordenarProcedimentosEnviadosSadt(this.guiaMedicaData);
+        });
       });
     });
   }
@@ -840,6 +847,7 @@ export class GuiaMedicaController {
       this.isBtnDisable = true;
       this.guiaMedicaData = novaGuia('sadt');
       if (administrador) return;
+      const { MedicoProvider } = await import('../providers/medico_provider.ts');
       const user = await UserProvider.getUser();
       const medico = (await MedicoProvider.getMedicoById(user?.idMedico)) ?? undefined;
       const guia = this.guiaMedicaData;
@@ -869,6 +877,7 @@ export class GuiaMedicaController {
       await this.passos.profissional(esperar, pessoaDaLinha(row, 'cirurgiaoAuxiliarId', 'cirurgiaoAuxiliarOffId'), (guia, medico) => {
         guia.cirurgiaoAuxiliar = medico;
       });
+      const { GuiaMedicaRepository } = await import('../repositories/guia_medica_repository.ts');
       const repo = GuiaMedicaRepository._repo;
       const anexos = await esperar(repo.getAnexosByGuiaPendente(idPendente));
       this.guiaMedicaData.anexos = anexos;
@@ -893,6 +902,7 @@ export class GuiaMedicaController {
       await this.passos.profissional(esperar, pessoaDaLinha(row, 'cirurgiaoAuxiliarId', 'cirurgiaoAuxiliarOffId'), (guia, medico) => {
         guia.cirurgiaoAuxiliar = medico;
       });
+      const { GuiaSadtRepository } = await import('../repositories/guia_sadt_repository.ts');
       const repo = GuiaSadtRepository._repo;
       const anexos = await esperar(repo.getAnexosByGuiaPendente(idPendente));
       this.guiaMedicaData.anexos = anexos;
@@ -902,16 +912,18 @@ export class GuiaMedicaController {
 
   /** Opens a pending fee guide for adding attachments: its number, the list's total, the patient and the attachments. */
   newGuiaMedicaDataOFFLINEAnexo(row: JsonMap, idPendente: number, numero: string, valorTotal: number): Promise<void> {
-    return this.abrirAnexos('newGuiaMedicaDataOFFLINEAnexo', row, idPendente, numero, valorTotal, (id) =>
-      GuiaMedicaRepository._repo.getAnexosByGuiaPendente(id),
-    );
+    return this.abrirAnexos('newGuiaMedicaDataOFFLINEAnexo', row, idPendente, numero, valorTotal, async (id) => {
+      const { GuiaMedicaRepository } = await import('../repositories/guia_medica_repository.ts');
+      return GuiaMedicaRepository._repo.getAnexosByGuiaPendente(id);
+    });
   }
 
   /** As `newGuiaMedicaDataOFFLINEAnexo`, for a pending SP/SADT guide. */
   newGuiaSadtDataOFFLINEAnexo(row: JsonMap, idPendente: number, numero: string, valorTotal: number): Promise<void> {
-    return this.abrirAnexos('newGuiaSadtDataOFFLINEAnexo', row, idPendente, numero, valorTotal, (id) =>
-      GuiaSadtRepository._repo.getAnexosByGuiaPendente(id),
-    );
+    return this.abrirAnexos('newGuiaSadtDataOFFLINEAnexo', row, idPendente, numero, valorTotal, async (id) => {
+      const { GuiaSadtRepository } = await import('../repositories/guia_sadt_repository.ts');
+      return GuiaSadtRepository._repo.getAnexosByGuiaPendente(id);
+    });
   }
 
   /**
@@ -935,6 +947,7 @@ export class GuiaMedicaController {
         await this.passos.profissional(esperar, pessoaEnviada(guia, 'solicitanteId'), (registro, medico) => {
           registro.anestesista = medico;
         });
+        const { GuiaSadtProvider } = await import('../providers/guia_sadt_provider.ts');
         const anexos = await esperar(GuiaSadtProvider.getAnexosByGuia(guia));
         this.guiaMedicaData.anexos = anexos;
         this.linhasSadt(await esperar(GuiaSadtProvider.getProcedimentosByGuia(id)), true);
@@ -950,6 +963,7 @@ export class GuiaMedicaController {
       await this.passos.profissional(esperar, pessoaEnviada(guia, 'cirurgiaoAuxiliarId'), (registro, medico) => {
         registro.cirurgiaoAuxiliar = medico;
       });
+      const { GuiaMedicaProvider } = await import('../providers/guia_medica_provider.ts');
       const intercorrencias = await esperar(GuiaMedicaProvider.getInterCorrenciasByGuia(id));
       this.guiaMedicaData.intercorrencias = intercorrencias;
       const anexos = await esperar(GuiaMedicaProvider.getAnexosByGuia(guia));
@@ -974,6 +988,7 @@ export class GuiaMedicaController {
       await this.passos.profissional(esperar, pessoaEnviada(guia, 'cirurgiaoAuxiliarId'), (registro, medico) => {
         registro.cirurgiaoAuxiliar = medico;
       });
+      const { GuiaSadtProvider } = await import('../providers/guia_sadt_provider.ts');
       const anexos = await esperar(GuiaSadtProvider.getAnexosByGuia(guia));
       this.guiaMedicaData.anexos = anexos;
       this.linhasSadt(await esperar(GuiaSadtProvider.getProcedimentosByGuia(id)), true);

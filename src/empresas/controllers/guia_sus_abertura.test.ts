@@ -161,6 +161,11 @@ afterEach(() => {
 describe('opening a pending SUS guide', () => {
   it('publishes the stored data and wall-clock times before its first wait, then fills the guide in step order', async () => {
     linhasPendentes = [linha('PA', 'L1'), linha('P', 'L2')];
+    const lugar = deferred<LocalModel | null>();
+    vi.mocked(LocalRepository._repo.getLocalById).mockImplementationOnce((id) => {
+      lookups.push(`local ${String(id)}`);
+      return lugar.promise;
+    });
     store.isBtnDisable = true;
     store.loadPaciente = true;
     const running = store.newGuiaSusDataOFFLINE(row(), 7, 'N7', 'SUS_AMBULATORIO');
@@ -190,8 +195,11 @@ describe('opening a pending SUS guide', () => {
       procedimentos: [],
       anexos: [],
     });
-    // The place lookup has started; nothing has answered yet.
-    expect(lookups).toEqual(['local 4']);
+    // The place lookup comes first; nothing else starts before it answers.
+    await esperarQue(() => {
+      expect(lookups).toEqual(['local 4']);
+    });
+    lugar.resolve(LocalModel.fromJson({ id: 4, nome: 'Hospital' }));
     await running;
     expect(lookups).toEqual(['local 4', 'paciente 5', 'detalhes', 'medico 102 off', 'medico 101', 'anexos 7', 'procedimentos 7']);
     expect(store.loadPaciente).toBe(true);

@@ -10,9 +10,6 @@ import { TipoEspecialidadeEnum, tipoEspecialidadeEnumDescription } from '../../c
 import type { GuiaProcedimentoSusPendenteModel } from '../models/guia_sus/guia_procedimento_sus_pendente_model.ts';
 import { GuiaSusDataModel } from '../models/guia_sus/guia_sus_data_model.ts';
 import type { JsonMap } from '../../commons/models/json_fields.ts';
-import { MedicoProvider } from '../providers/medico_provider.ts';
-import { ordenarProcedimentosEnviadosGuiaSus, ordenarProcedimentosGuiaSus, setMedicoByGrauPartic } from '../providers/guia_sus_calculo.ts';
-import { GuiaSusRepository } from '../repositories/guia_sus_repository.ts';
 import { basePelasLinhas, campoTexto, datasEnviadas, datasPendentes, pessoaDaLinha, pessoaEnviada } from './guia_abertura.ts';
 import { conhecerGuiaSusController } from './guia_stores.ts';
 import {
@@ -235,6 +232,10 @@ export class GuiaSusController {
         this.guiaSusData.grauParticipacaoAns = GrauParticipacaoEnum.ANESTESISTA;
         return;
       }
+      const [{ MedicoProvider }, { setMedicoByGrauPartic }] = await Promise.all([
+        import('../providers/medico_provider.ts'),
+        import('../providers/guia_sus_calculo.ts'),
+      ]);
       const medico = (await MedicoProvider.getMedicoById(user.idMedico)) ?? undefined;
       const atual = this.guiaSusData;
       atual.grauParticipacaoAns = TIPOS_ANESTESISTA.includes(this.tipoEspecMedico) ? GrauParticipacaoEnum.ANESTESISTA : GrauParticipacaoEnum.CIRURGIAO;
@@ -300,6 +301,10 @@ export class GuiaSusController {
    */
   setBaseCalculoAndMedicoByGrauPartic(): Promise<void> {
     return relatado('setBaseCalculoAndMedicoByGrauPartic', undefined, async () => {
+      const [{ MedicoProvider }, { setMedicoByGrauPartic }] = await Promise.all([
+        import('../providers/medico_provider.ts'),
+        import('../providers/guia_sus_calculo.ts'),
+      ]);
       const user = await UserProvider.getUser();
       const medico = user?.perfil === PerfilEnum.MEDICO ? await MedicoProvider.getMedicoById(user.idMedico) : null;
       setMedicoByGrauPartic(this.guiaSusData, medico ?? undefined, user?.perfil === PerfilEnum.MEDICO);
@@ -313,8 +318,11 @@ export class GuiaSusController {
    */
   orderProcedimentos(): Promise<void> {
     this.precificacaoAgendada = undefined;
-    return relatado('orderProcedimentos', undefined, () => {
-      this.precificar(ordenarProcedimentosGuiaSus);
+    return relatado('orderProcedimentos', undefined, async () => {
+      const { ordenarProcedimentosGuiaSus } = await import('../providers/guia_sus_calculo.ts');
+      emAcao('orderProcedimentos', () => {
+        this.precificar(ordenarProcedimentosGuiaSus);
+      });
     });
   }
 
@@ -338,8 +346,11 @@ export class GuiaSusController {
    * sent; `loadProcs` is false meanwhile and true afterwards, also when it fails.
    */
   orderProcedimentosEnviadosGuia(): Promise<void> {
-    return relatado('orderProcedimentosEnviadosGuia', undefined, () => {
-      this.precificar(ordenarProcedimentosEnviadosGuiaSus);
+    return relatado('orderProcedimentosEnviadosGuia', undefined, async () => {
+      const { ordenarProcedimentosEnviadosGuiaSus } = await import('../providers/guia_sus_calculo.ts');
+      emAcao('orderProcedimentosEnviadosGuia', () => {
+        this.precificar(ordenarProcedimentosEnviadosGuiaSus);
+      });
     });
   }
 
@@ -394,6 +405,7 @@ export class GuiaSusController {
       await this.passos.profissional(esperar, pessoaDaLinha(row, 'cirurgiaoId', 'cirurgiaoOffId'), (atual, medico) => {
         atual.cirurgiao = medico;
       });
+      const { GuiaSusRepository } = await import('../repositories/guia_sus_repository.ts');
       const repo = GuiaSusRepository._repo;
       const anexos = await esperar(repo.getAnexosByGuiaPendente(idPendente));
       this.guiaSusData.anexos = anexos ?? [];
@@ -413,6 +425,7 @@ export class GuiaSusController {
       this.loadPaciente = false;
       this.guiaSusData = new GuiaSusDataModel([], idPendente, numero, valorTotal, { origemGuia: origemGuiaStringToEnum(row['origemGuia']) });
       await this.passos.pacienteDetalhado(esperar, acao, pessoaDaLinha(row, 'pacienteId', 'pacienteOffId'));
+      const { GuiaSusRepository } = await import('../repositories/guia_sus_repository.ts');
       const anexos = await esperar(GuiaSusRepository._repo.getAnexosByGuiaPendente(idPendente));
       this.guiaSusData.anexos = anexos ?? [];
       this.republicar(acao);

@@ -1,5 +1,5 @@
 import type { GuiaMedicaDataModel } from '../models/guia_pendente/guia_medica_data_model.ts';
-import { GuiaMedicaProvider } from '../providers/guia_medica_provider.ts';
+import { checkSenhaObrigatoria, showMultiplasSenhas } from '../providers/guia_convenio_configuracao.ts';
 
 /*
  * The rules that enable the forward or save button of each step of the guide forms.
@@ -44,15 +44,15 @@ function horarioCompleto(guia: GuiaValidavel): boolean {
 /** The password of step II: not needed when asked per procedure or not required. */
 function senhaLiberada(guia: GuiaMedicaDataModel): boolean {
   const { paciente } = guia;
-  if (GuiaMedicaProvider.showMultiplasSenhas(paciente)) return true;
-  if (!GuiaMedicaProvider.checkSenhaObrigatoria(paciente)) return true;
+  if (showMultiplasSenhas(paciente)) return true;
+  if (!checkSenhaObrigatoria(paciente)) return true;
   return preenchido(guia.senha);
 }
 
 /** The password of the procedures step: needed when the insurer asks one per procedure. */
 export function senhaPorProcedimentoLiberada(guia: GuiaValidavel): boolean {
   const { paciente } = guia;
-  const exigida = GuiaMedicaProvider.showMultiplasSenhas(paciente) && GuiaMedicaProvider.checkSenhaObrigatoria(paciente);
+  const exigida = showMultiplasSenhas(paciente) && checkSenhaObrigatoria(paciente);
   return !exigida || preenchido(guia.senha);
 }
 

@@ -12,10 +12,10 @@ import type { EmpresaClienteModel } from '../models/empresa_cliente_model.ts';
 import type { ExcecaoNegociacaoModel } from '../models/excecao_negociacao_model.ts';
 import type { GuiaMedicaDataModel } from '../models/guia_pendente/guia_medica_data_model.ts';
 import type { NegociacaoModel } from '../models/negociacao_model.ts';
-import type { PacienteModel } from '../models/paciente_model.ts';
 import type { PeriodoTabelaReferenciaModel } from '../models/periodo_tabela_referencia_model.ts';
 import { TipoAnexoGuiaModel } from '../models/tipo_anexo_guia_model.ts';
 import { ContratoRepository } from '../repositories/contrato_repository.ts';
+import { checkHabilitarGuiaConvenio, checkSenhaObrigatoria, showMultiplasSenhas } from './guia_convenio_configuracao.ts';
 import { calcFromValorInicial, calcGuiaProcedimentos, getPercentualParticipacao, orderProcDesc } from './guia_calculo.ts';
 import { editarGuiaMedicaEnviada } from './guia_correcao.ts';
 import { aoTerminarEnvioGuiaMedica, buscarAnexosGuiaMedicaErro, enviarAllGuiasPendentes, enviarGuiaMedicaPendente, showSnackbarMessage } from './guia_envio.ts';
@@ -75,11 +75,6 @@ function negociacaoVigente(negociacao: NegociacaoModel, dataInicio: Date): boole
 /** "HH:mm:00" of a wall-clock time, comparable as text with a period's times. */
 function horaDoDia(date: Date): string {
   return `${String(WallClock.hour(date)).padStart(2, '0')}:${String(WallClock.minute(date)).padStart(2, '0')}:00`;
-}
-
-function temConfiguracao(paciente: PacienteModel | undefined, flag: (empresa: EmpresaClienteModel) => number): boolean {
-  const empresa = paciente?.empresaCliente;
-  return empresa !== undefined && flag(empresa) === 1;
 }
 
 /** The weekday names a period starts on: "[SEGUNDA, TERCA]" lists two. */
@@ -227,19 +222,13 @@ export class GuiaMedicaProvider {
   }
 
   /** Whether the patient's insurer requires an authorisation password. */
-  static checkSenhaObrigatoria(paciente: PacienteModel | undefined): boolean {
-    return temConfiguracao(paciente, (empresa) => empresa.senhaObrigatoria);
-  }
+  static readonly checkSenhaObrigatoria = checkSenhaObrigatoria;
 
   /** Whether the patient's insurer asks one password per procedure. */
-  static showMultiplasSenhas(paciente: PacienteModel | undefined): boolean {
-    return temConfiguracao(paciente, (empresa) => empresa.multiplasSenhas);
-  }
+  static readonly showMultiplasSenhas = showMultiplasSenhas;
 
   /** Whether the guides of the patient's insurer carry the insurer's own guide number. */
-  static checkHabilitarGuiaConvenio(paciente: PacienteModel | undefined): boolean {
-    return temConfiguracao(paciente, (empresa) => empresa.habilitarGuiaConvenio);
-  }
+  static readonly checkHabilitarGuiaConvenio = checkHabilitarGuiaConvenio;
 
   /** Prices every line of a list in place, in list order, and answers the same list. */
   static readonly calcGuiaProcedimentos = calcGuiaProcedimentos;

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { observer } from 'mobx-react-lite';
 import { useReducer } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { typeInto, settle } from '../../../commons/pages/sign_in_test_support.tsx';
@@ -59,9 +60,15 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-/** A host like the guide steps: it reads the store's record and rebuilds on `onChanged`. */
-function Host({ kind, extra }: { readonly kind: Kind; readonly extra: Partial<ProcedimentosGuiaWidgetProps> }) {
+/**
+ * A host like the guide steps: it reads the store's record and rebuilds on `onChanged`, and, as
+ * the steps read the store's `loadProcs`, whenever the store ends a pricing pass; the list is
+ * shown priced throughout.
+ */
+const Host = observer(function Host({ kind, extra }: { readonly kind: Kind; readonly extra: Partial<ProcedimentosGuiaWidgetProps> }) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  // Read only to be redrawn when a pricing pass ends, as the steps are.
+  void (kind === 'sus' ? susStore.loadProcs : medica.loadProcs);
   const guia = medica.guiaMedicaData;
   const guiaSus = susStore.guiaSusData;
   const props: ProcedimentosGuiaWidgetProps = {
@@ -85,7 +92,7 @@ function Host({ kind, extra }: { readonly kind: Kind; readonly extra: Partial<Pr
     ...extra,
   };
   return <ProcedimentosGuiaWidget {...props} />;
-}
+});
 
 function show(kind: Kind, extra: Partial<ProcedimentosGuiaWidgetProps> = {}): HTMLElement {
   const { container } = render(
@@ -312,7 +319,7 @@ describe('the actions on a line', () => {
 });
 
 describe('SUS lines', () => {
-  it('shows porte, value and total, the four totals, and re-prices the copy through the SUS store', () => {
+  it('shows porte, value and total, the four totals, and re-prices the copy through the SUS store', async () => {
     const paciente = new PacienteModel();
     paciente.empresaCliente = new EmpresaClienteModel();
     susStore.guiaSusData.paciente = paciente;
@@ -335,12 +342,14 @@ describe('SUS lines', () => {
     // The copy goes after the last line, without the review mark; a guide without contract prices to nothing.
     expect(susStore.guiaSusData.procedimentos.map((linha) => linha.procedimentoNome)).toEqual(['Menor', 'Maior', 'Menor']);
     expect(susStore.guiaSusData.procedimentos.map((linha) => linha.erroOrc)).toEqual([true, false, false]);
-    expect([...document.querySelectorAll('.pgw-total')].map((row) => row.textContent)).toEqual([
-      'SubtotalR$ 0,00',
-      'AcomodaçãoR$ 0,00',
-      'Taxa de UrgênciaR$ 0,00',
-      'TotalR$ 0,00',
-    ]);
+    await waitFor(() => {
+      expect([...document.querySelectorAll('.pgw-total')].map((row) => row.textContent)).toEqual([
+        'SubtotalR$ 0,00',
+        'AcomodaçãoR$ 0,00',
+        'Taxa de UrgênciaR$ 0,00',
+        'TotalR$ 0,00',
+      ]);
+    });
     expect(susStore.loadProcs).toBe(true);
   });
 

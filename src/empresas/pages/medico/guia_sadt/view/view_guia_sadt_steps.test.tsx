@@ -398,6 +398,7 @@ describe('ViewGuiaSadtIVForm', () => {
     act(() => {
       controller.setGuiaMedicaData(guia);
     });
+    await settle();
     expect(cartoes(container)).toEqual(['TOMOGRAFIA', 'RAIO X']);
     expect(total(container)).toBe('TotalR$ 1.000,00');
   });
