@@ -3,7 +3,6 @@ import { ApiProvider } from '../../commons/providers/api_provider.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
 import type { AppLocalizations } from '../../l10n/app_localizations.ts';
 import type { ApaViewEnum } from '../enums/apa_view_enum.ts';
-import { ItemExameFisicoCompleEnum } from '../../commons/enums/item_exame_fisico_comple_enum.ts';
 import { FichaApaDataModel } from '../models/consulta/ficha_apa_data_model.ts';
 import type { FichaApaModel } from '../models/consulta/ficha_apa_model.ts';
 import { carimbo } from '../models/plantao/plantao_data_model.ts';
@@ -108,11 +107,12 @@ export class FichaApaController {
     const ficha = fichaDoServidor(fichaApa);
     this.fichaApaData = ficha;
     this.preparacao = relatadoPor('FichaApaController', 'newFichaApaData', undefined, async () => {
-      const [{ FichaApaProvider }, { MedicoProvider }, { PacienteProvider }, { LocalRepository }] = await Promise.all([
+      const [{ FichaApaProvider }, { MedicoProvider }, { PacienteProvider }, { LocalRepository }, { ItemExameFisicoCompleEnum }] = await Promise.all([
         import('../providers/ficha_apa_provider.ts'),
         import('../providers/medico_provider.ts'),
         import('../providers/paciente_provider.ts'),
         import('../repositories/local_repository.ts'),
+        import('../../commons/enums/item_exame_fisico_comple_enum.ts'),
       ]);
       const locais = LocalRepository._repo;
       if (fichaApa.idLocal !== undefined) ficha.local = (await locais.getLocalById(fichaApa.idLocal)) ?? undefined;
