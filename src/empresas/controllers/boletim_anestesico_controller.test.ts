@@ -210,6 +210,28 @@ describe('a bulletin of the lists opened for editing', () => {
     expect(standin.getError).not.toHaveBeenCalled();
   });
 
+  it('reports a lookup module that cannot be loaded under its action and writes no lookup in the bulletin or the new one', async () => {
+    const json = await fixo(7101);
+    vi.doMock('../repositories/intercorrencia_repository.ts', () => {
+      throw new Error('offline');
+    });
+    try {
+      const store = new BoletimAnestesicoController();
+      await store.newBoletimAnestesicoDataModel(json);
+      const aberto = store.boletimAnestesicoData;
+      expect([aberto.id, aberto.paciente, aberto.local, aberto.tiposAnestesia, aberto.procedimentos, aberto.anestesista, store.loadPaciente]).toEqual([7101, undefined, undefined, [], [], undefined, false]);
+      await store.initBoletimAnestesico();
+      const novo = store.boletimAnestesicoData;
+      expect([novo.isFirst, novo.tiposAnestesia, novo.anestesista]).toEqual([true, [], undefined]);
+      expect(standin.getError.mock.calls.map(([error, origem]) => [error instanceof Error, origem])).toEqual([
+        [true, 'BoletimAnestesicoController.newBoletimAnestesicoDataModel'],
+        [true, 'BoletimAnestesicoController.initBoletimAnestesico'],
+      ]);
+    } finally {
+      vi.doUnmock('../repositories/intercorrencia_repository.ts');
+    }
+  });
+
   it('keeps the spinner flag down without a patient, also when an earlier bulletin finds its patient later', async () => {
     const store = new BoletimAnestesicoController();
     const primeiro = store.newBoletimAnestesicoDataModel(await fixo(7101));

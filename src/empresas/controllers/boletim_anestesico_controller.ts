@@ -1,18 +1,10 @@
 import { runInAction } from 'mobx';
 import { makeStore } from '../../commons/controllers/make_store.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
-import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
 import { BoletimAnestesicoDataModel } from '../models/boletim_anestesico_data_model.ts';
-import { IntercorrenciaGuiaMedicaPendenteModel } from '../models/guia_pendente/intercorrencia_guia_medica_pendente_model.ts';
 import { asJsonMap, isJsonMap, optionalInteger, type JsonMap } from '../../commons/models/json_fields.ts';
 import type { MedicoModel } from '../models/medico_model.ts';
-import { ProcedimentoModel } from '../models/procedimento_model.ts';
-import { MedicoProvider } from '../providers/medico_provider.ts';
-import { PacienteProvider } from '../providers/paciente_provider.ts';
-import { IntercorrenciaRepository } from '../repositories/intercorrencia_repository.ts';
-import { LocalRepository } from '../repositories/local_repository.ts';
-import { TipoAnestesiaRepository } from '../repositories/tipo_anestesia_repository.ts';
 import { calcularHoras, debugText, relatadoPor } from './guia_medica_controller.ts';
 
 const base = '_BoletimAnestesicoControllerBase';
@@ -50,11 +42,40 @@ function listaDe(boletim: JsonMap, chave: string): readonly unknown[] {
 const PROFISSIONAIS = ['anestesista', 'cirurgiao', 'auxiliar', 'auxiliar2', 'pediatra'] as const;
 
 /**
+ * The providers, repositories and models the lookups of a bulletin read, loaded
+ * together before the first lookup writes anything in the record.
+ */
+async function consultas() {
+  const [user, medico, paciente, intercorrencia, local, tipoAnestesia, procedimento, intercorrenciaPendente] = await Promise.all([
+    import('../../commons/providers/user_provider.ts'),
+    import('../providers/medico_provider.ts'),
+    import('../providers/paciente_provider.ts'),
+    import('../repositories/intercorrencia_repository.ts'),
+    import('../repositories/local_repository.ts'),
+    import('../repositories/tipo_anestesia_repository.ts'),
+    import('../models/procedimento_model.ts'),
+    import('../models/guia_pendente/intercorrencia_guia_medica_pendente_model.ts'),
+  ]);
+  return {
+    UserProvider: user.UserProvider,
+    MedicoProvider: medico.MedicoProvider,
+    PacienteProvider: paciente.PacienteProvider,
+    IntercorrenciaRepository: intercorrencia.IntercorrenciaRepository,
+    LocalRepository: local.LocalRepository,
+    TipoAnestesiaRepository: tipoAnestesia.TipoAnestesiaRepository,
+    ProcedimentoModel: procedimento.ProcedimentoModel,
+    IntercorrenciaGuiaMedicaPendenteModel: intercorrenciaPendente.IntercorrenciaGuiaMedicaPendenteModel,
+  };
+}
+
+type Consultas = Awaited<ReturnType<typeof consultas>>;
+
+/**
  * The professional named by a text "NAME CRM": the last piece after a single space
  * is the council number; among the professionals with it, the one whose name is the
  * rest of the text is preferred. A text without a number names nobody.
  */
-async function profissionalDoTexto(texto: string): Promise<MedicoModel | null> {
+async function profissionalDoTexto({ MedicoProvider }: Consultas, texto: string): Promise<MedicoModel | null> {
   const pedacos = texto.split(' ');
   const crm = pedacos.at(-1) ?? '';
   // An empty number would ask for every professional.
@@ -126,6 +147,7 @@ export class BoletimAnestesicoController {
     const boletim = novoBoletim();
     this.boletimAnestesicoData = boletim;
     const carregamento = relatadoPor('BoletimAnestesicoController', 'initBoletimAnestesico', undefined, async () => {
+      const { TipoAnestesiaRepository, UserProvider, MedicoProvider } = await consultas();
       boletim.tiposAnestesia = await TipoAnestesiaRepository._repo.getAll();
       const user = await UserProvider.getUser();
       boletim.anestesista = (await MedicoProvider.getMedicoById(user?.idMedico)) ?? undefined;
@@ -161,6 +183,9 @@ export class BoletimAnestesicoController {
   }
 
   private async carregar(boletim: BoletimAnestesicoDataModel, json: JsonMap): Promise<void> {
+    const carregados = await consultas();
+    const { PacienteProvider, LocalRepository, TipoAnestesiaRepository, ProcedimentoModel, IntercorrenciaRepository, IntercorrenciaGuiaMedicaPendenteModel } =
+      carregados;
     const idPaciente = optionalInteger(json.idPaciente, 'BoletimAnestesico.idPaciente');
     if (idPaciente !== undefined) {
       boletim.paciente = await PacienteProvider.getPacienteById(idPaciente);
@@ -204,7 +229,7 @@ export class BoletimAnestesicoController {
 
     for (const campo of PROFISSIONAIS) {
       const texto = json[campo];
-      if (typeof texto === 'string') boletim[campo] = (await profissionalDoTexto(texto)) ?? undefined;
+      if (typeof texto === 'string') boletim[campo] = (await profissionalDoTexto(carregados, texto)) ?? undefined;
     }
 
     const intercorrencias = listaDe(json, 'intercorrencias');

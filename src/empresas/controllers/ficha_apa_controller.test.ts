@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadController } from '../../commons/controllers/load_controller.ts';
 import { ApiProvider } from '../../commons/providers/api_provider.ts';
+import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
@@ -164,6 +165,23 @@ describe('a record from the server', () => {
     await Promise.all([primeiro, segundo]);
     expect(publicada.paciente?.id).toBe(5);
     expect(store.fichaApaData.paciente).toBeUndefined();
+  });
+
+  it('reports a lookup module that cannot be loaded under its action and fills nothing in the record it opened', async () => {
+    const getError = vi.spyOn(LogAppProvider, 'getError').mockResolvedValue(undefined);
+    vi.doMock('../providers/paciente_provider.ts', () => {
+      throw new Error('offline');
+    });
+    try {
+      const store = new FichaApaController();
+      await store.newFichaApaData(servidor({ idLocal: 2, idPaciente: 5, idAnestesista: 101 }), ApaViewEnum.APA, pt);
+      const ficha = store.fichaApaData;
+      expect([ficha.id, ficha.idLocal, ficha.local, ficha.paciente, ficha.anestesista, ficha.itensHistoricoPessoal, ficha.itensExameFisico]).toEqual([70, 2, undefined, undefined, undefined, [], []]);
+      expect(getError.mock.calls.map(([error, origem]) => [error instanceof Error, origem])).toEqual([[true, 'FichaApaController.newFichaApaData']]);
+      expect(lidos).toEqual([]);
+    } finally {
+      vi.doUnmock('../providers/paciente_provider.ts');
+    }
   });
 });
 

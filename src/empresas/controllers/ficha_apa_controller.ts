@@ -1,16 +1,11 @@
 import { makeStore } from '../../commons/controllers/make_store.ts';
 import { ApiProvider } from '../../commons/providers/api_provider.ts';
-import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
 import type { AppLocalizations } from '../../l10n/app_localizations.ts';
 import type { ApaViewEnum } from '../enums/apa_view_enum.ts';
-import { ItemExameFisicoCompleEnum } from '../../commons/enums/item_exame_fisico_comple_enum.ts';
 import { FichaApaDataModel } from '../models/consulta/ficha_apa_data_model.ts';
 import type { FichaApaModel } from '../models/consulta/ficha_apa_model.ts';
 import { carimbo } from '../models/plantao/plantao_data_model.ts';
-import { MedicoProvider } from '../providers/medico_provider.ts';
-import { PacienteProvider } from '../providers/paciente_provider.ts';
-import { LocalRepository } from '../repositories/local_repository.ts';
 import { debugText, relatadoPor } from './guia_medica_controller.ts';
 
 const base = '_FichaApaControllerBase';
@@ -93,7 +88,11 @@ export class FichaApaController {
     const ficha = novaFicha();
     this.fichaApaData = ficha;
     this.preparacao = relatadoPor('FichaApaController', 'initFichaApa', undefined, async () => {
-      const { FichaApaProvider } = await import('../providers/ficha_apa_provider.ts');
+      const [{ FichaApaProvider }, { UserProvider }, { MedicoProvider }] = await Promise.all([
+        import('../providers/ficha_apa_provider.ts'),
+        import('../../commons/providers/user_provider.ts'),
+        import('../providers/medico_provider.ts'),
+      ]);
       const user = await UserProvider.getUser();
       ficha.anestesista = (await MedicoProvider.getMedicoById(user?.idMedico)) ?? undefined;
       ficha.itensHistoricoPessoal = FichaApaProvider.getListItemHistoricoPessoal(l);
@@ -108,7 +107,13 @@ export class FichaApaController {
     const ficha = fichaDoServidor(fichaApa);
     this.fichaApaData = ficha;
     this.preparacao = relatadoPor('FichaApaController', 'newFichaApaData', undefined, async () => {
-      const { FichaApaProvider } = await import('../providers/ficha_apa_provider.ts');
+      const [{ FichaApaProvider }, { MedicoProvider }, { PacienteProvider }, { LocalRepository }, { ItemExameFisicoCompleEnum }] = await Promise.all([
+        import('../providers/ficha_apa_provider.ts'),
+        import('../providers/medico_provider.ts'),
+        import('../providers/paciente_provider.ts'),
+        import('../repositories/local_repository.ts'),
+        import('../../commons/enums/item_exame_fisico_comple_enum.ts'),
+      ]);
       const locais = LocalRepository._repo;
       if (fichaApa.idLocal !== undefined) ficha.local = (await locais.getLocalById(fichaApa.idLocal)) ?? undefined;
       if (fichaApa.idLocalConsulta !== undefined) ficha.localConsulta = (await locais.getLocalById(fichaApa.idLocalConsulta)) ?? undefined;

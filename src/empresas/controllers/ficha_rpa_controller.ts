@@ -1,11 +1,8 @@
 import { LoadController } from '../../commons/controllers/load_controller.ts';
 import { makeStore } from '../../commons/controllers/make_store.ts';
-import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
 import { FichaRpaDataModel } from '../models/ficha_rpa_data_model.ts';
-import { GrupoEscalaRepository } from '../repositories/grupo_escala_repository.ts';
-import { MedicoRepository } from '../repositories/medico_repository.ts';
 import { debugText, relatadoPor } from './guia_medica_controller.ts';
 
 /** The label of the first score column, the same in every language. */
@@ -116,6 +113,11 @@ export class FichaRpaController {
     const ficha = novaFicha();
     this.fichaRpaData = ficha;
     return relatadoPor('FichaRpaController', 'initFichaRpa', undefined, async () => {
+      const [{ UserProvider }, { MedicoRepository }, { GrupoEscalaRepository }] = await Promise.all([
+        import('../../commons/providers/user_provider.ts'),
+        import('../repositories/medico_repository.ts'),
+        import('../repositories/grupo_escala_repository.ts'),
+      ]);
       const user = await UserProvider.getUser();
       const idMedico = user?.idMedico;
       if (idMedico !== undefined) ficha.anestesista = (await MedicoRepository._repo.getMedicoById(idMedico, false, ServiceLocator.get(LoadController).appLocale)) ?? undefined;
