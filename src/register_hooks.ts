@@ -1,5 +1,4 @@
 import { setLocationPermissionNotice } from './commons/providers/device_position.ts';
-import { CustomInput } from './commons/widgets/custom_input.tsx';
 import { registerCompanySession } from './empresas/providers/register_company_session.ts';
 import { registerPushTapPages } from './empresas/providers/register_push_tap_pages.ts';
 import { registerPersonalSession } from './personal/providers/register_personal_session.ts';
@@ -7,12 +6,14 @@ import { registerPersonalSession } from './personal/providers/register_personal_
 /**
  * Hands the lower modules, once at start-up, what they reach without importing it
  * (the signed-in user's reader is handed in by the session layer as it loads): the position
- * reads show the shared controls' location message, a company session starts
+ * reads show the shared controls' location message, whose module arrives with the first one, a company session starts
  * the company edition's work, a tapped notification opens its company page, and
  * the session layer reads, fetches and registers the personal edition's professional.
  */
 export function registerHooks(): void {
-  setLocationPermissionNotice(CustomInput.showSnackbarMessageLocation);
+  setLocationPermissionNotice(async (options) => {
+    (await import('./commons/widgets/custom_input.tsx')).CustomInput.showSnackbarMessageLocation(options);
+  });
   registerCompanySession();
   registerPushTapPages();
   registerPersonalSession();

@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeEach } from 'vitest';
+import { loadAppLocalizations, supportedLocales } from './l10n/app_localizations.ts';
 import { ESPERA_MS } from './wait_test_support.ts';
 
 // The tests run on a clock set to noon of the day the file starts, moving as the real
@@ -21,6 +22,10 @@ globalThis.Date = DataDoEnsaio;
 beforeEach(() => {
   if (globalThis.Date === RealDate) globalThis.Date = DataDoEnsaio;
 });
+
+// The start-up fetches the texts of the restored language before its first frame;
+// tests read the texts of any language at once, so all are fetched before a file runs.
+await Promise.all(supportedLocales.map((code) => loadAppLocalizations(code)));
 
 // Files that run without a window (`@vitest-environment node`) test logic only: they
 // load neither Ionic nor the testing library.

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { languageTagOf, type AppLocalizations } from './app_localizations.ts';
 import { AppLocalizationsEn } from './app_localizations_en.ts';
 import { AppLocalizationsEs } from './app_localizations_es.ts';
@@ -437,5 +437,19 @@ describe('languageTagOf', () => {
     [undefined, 'en-US', '12,345.5'],
   ])('gives the tag whose numbers are written as the language writes them (%#)', (l, tag, numero) => {
     expect([languageTagOf(l), new Intl.NumberFormat(languageTagOf(l)).format(12_345.5)]).toEqual([tag, numero]);
+  });
+});
+
+describe('the texts of a language, fetched with their own module', () => {
+  it('gives a language only once its module was loaded, by any locale name of it, and refuses a language it does not speak', async () => {
+    vi.resetModules();
+    const fresh = await import('./app_localizations.ts');
+    expect(() => fresh.appLocalizationsDelegate.load('es')).toThrow('The texts of "es" were read before their module was loaded');
+    await fresh.loadAppLocalizations('es-AR');
+    const texts = fresh.appLocalizationsDelegate.load('es_ES');
+    expect([texts.localeName, texts.bem_vindo_zelvorin, fresh.byLanguage(texts, 'pt', 'es', 'en')]).toEqual(['es', '¡Bienvenidos a Zelvorin!', 'es']);
+    expect(() => fresh.lookupAppLocalizations('pt')).toThrow('The texts of "pt" were read before their module was loaded');
+    await expect(fresh.loadAppLocalizations('fr')).rejects.toThrow('AppLocalizations.delegate failed to load unsupported locale "fr".');
+    expect(() => fresh.lookupAppLocalizations('fr')).toThrow('AppLocalizations.delegate failed to load unsupported locale "fr".');
   });
 });

@@ -1,13 +1,13 @@
 import { createContext, useContext } from 'react';
-import { AppLocalizationsEn } from './app_localizations_en.ts';
-import { AppLocalizationsEs } from './app_localizations_es.ts';
-import { AppLocalizationsPt } from './app_localizations_pt.ts';
 
 /**
  * The texts of one language. Every language class implements every member, so a
  * missing text is a compile error.
  */
 export interface AppLocalizations {
+  /** The language code of these texts. */
+  readonly localeName: LanguageCode;
+
   // Field labels.
   readonly acomodacao: string;
   readonly acompanhante: string;
@@ -399,20 +399,46 @@ export function canonicalLanguageCode(locale: string): string {
   }
 }
 
-export function lookupAppLocalizations(locale: string): AppLocalizations {
-  switch (canonicalLanguageCode(locale)) {
-    case 'en':
-      return new AppLocalizationsEn();
-    case 'es':
-      return new AppLocalizationsEs();
-    case 'pt':
-      return new AppLocalizationsPt();
-  }
-  throw new Error(
+/** The class of one language's texts. */
+type LanguageTexts = new () => AppLocalizations;
+
+/** Each language's texts live in a module of their own, fetched when the language is first taken. */
+const languageModules: Record<LanguageCode, () => Promise<LanguageTexts>> = {
+  en: () => import('./app_localizations_en.ts').then((module) => module.AppLocalizationsEn),
+  es: () => import('./app_localizations_es.ts').then((module) => module.AppLocalizationsEs),
+  pt: () => import('./app_localizations_pt.ts').then((module) => module.AppLocalizationsPt),
+};
+
+/** The languages whose texts' module has arrived. */
+const loadedLanguages = new Map<LanguageCode, LanguageTexts>();
+
+function unsupportedLocale(locale: string): Error {
+  return new Error(
     `AppLocalizations.delegate failed to load unsupported locale "${locale}". ` +
       'This is likely an issue with the localizations generation tool. ' +
       'Please file an issue on GitHub with a reproducible sample app and the gen-l10n configuration that was used.',
   );
+}
+
+/**
+ * Fetches, once, the texts of the language of a locale: the start-up awaits the
+ * restored language before its first frame, and a change of language awaits the
+ * chosen one before it is taken. Rejects on an unsupported locale, and when the
+ * module cannot be fetched.
+ */
+export async function loadAppLocalizations(locale: string): Promise<void> {
+  const code = canonicalLanguageCode(locale);
+  if (!isLanguageCode(code)) throw unsupportedLocale(locale);
+  if (!loadedLanguages.has(code)) loadedLanguages.set(code, await languageModules[code]());
+}
+
+/** The texts of a locale's language, whose module `loadAppLocalizations` has fetched. */
+export function lookupAppLocalizations(locale: string): AppLocalizations {
+  const code = canonicalLanguageCode(locale);
+  if (!isLanguageCode(code)) throw unsupportedLocale(locale);
+  const Texts = loadedLanguages.get(code);
+  if (Texts === undefined) throw new Error(`The texts of "${code}" were read before their module was loaded (loadAppLocalizations)`);
+  return new Texts();
 }
 
 /** Creates the localisation object for a locale; one constant instance exists. */
@@ -429,18 +455,23 @@ export const appLocalizationsDelegate = {
 } as const;
 
 /**
- * A text that has no key, chosen by the class of the localisation object:
- * Portuguese, Spanish, or English for any other class.
+ * A text that has no key, chosen by the language of the localisation object:
+ * Portuguese, Spanish, or English for any other language or none.
  */
 export function byLanguage<T>(locale: AppLocalizations | undefined, pt: T, es: T, en: T): T {
-  if (locale instanceof AppLocalizationsPt) return pt;
-  if (locale instanceof AppLocalizationsEs) return es;
-  return en;
+  switch (locale?.localeName) {
+    case 'pt':
+      return pt;
+    case 'es':
+      return es;
+    default:
+      return en;
+  }
 }
 
 /**
  * The language tag numbers and dates are written in for the language of the
- * localisation object, chosen by its class as `byLanguage` chooses a text.
+ * localisation object, chosen as `byLanguage` chooses a text.
  */
 export function languageTagOf(locale: AppLocalizations | undefined): string {
   return byLanguage(locale, 'pt-BR', 'es-ES', 'en-US');

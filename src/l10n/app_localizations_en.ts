@@ -391,6 +391,10 @@ const casos: CaseTables = {
 };
 
 export class AppLocalizationsEn implements AppLocalizations {
+  get localeName(): 'en' {
+    return 'en';
+  }
+
   // Field labels.
   readonly acomodacao = 'Accommodation';
   readonly acompanhante = 'Companion';

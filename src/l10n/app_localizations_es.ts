@@ -391,6 +391,10 @@ const casos: CaseTables = {
 };
 
 export class AppLocalizationsEs implements AppLocalizations {
+  get localeName(): 'es' {
+    return 'es';
+  }
+
   // Field labels.
   readonly acomodacao = 'Alojamiento';
   readonly acompanhante = 'Acompañante';

@@ -391,6 +391,10 @@ const casos: CaseTables = {
 };
 
 export class AppLocalizationsPt implements AppLocalizations {
+  get localeName(): 'pt' {
+    return 'pt';
+  }
+
   // Field labels.
   readonly acomodacao = 'Acomodação';
   readonly acompanhante = 'Acompanhante';

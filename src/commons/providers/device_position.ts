@@ -5,9 +5,9 @@ import { distanceInMetres, type GeoPoint } from '../utils/geodesic_distance.ts';
 
 /**
  * Tells the user how to enable the location permission; with `isPlantao`, in the
- * words of the shift's presence check.
+ * words of the shift's presence check. The permission is asked once it is shown.
  */
-export type LocationPermissionNotice = (options: { isPlantao?: boolean }) => void;
+export type LocationPermissionNotice = (options: { isPlantao?: boolean }) => void | Promise<void>;
 
 let showPermissionNotice: LocationPermissionNotice = () => undefined;
 
@@ -43,7 +43,7 @@ export async function getLocation(): Promise<GeoPosition | null> {
   try {
     const service = geolocation();
     if ((await service.checkPermission()) !== 'granted') {
-      showPermissionNotice({});
+      await showPermissionNotice({});
       if ((await service.requestPermission()) !== 'granted') return null;
     }
     return await service.getCurrentPosition();
@@ -62,7 +62,7 @@ export async function getDistanciaMetros(latitude: number, longitude: number): P
   try {
     const service = geolocation();
     if ((await service.checkPermission()) !== 'granted') {
-      showPermissionNotice({ isPlantao: true });
+      await showPermissionNotice({ isPlantao: true });
       if ((await service.requestPermission()) !== 'granted') return null;
     }
     return distanceInMetres(await service.getCurrentPosition(), { latitude, longitude });

@@ -1,4 +1,4 @@
-import { isLanguageCode, type LanguageCode } from '../../l10n/app_localizations.ts';
+import { isLanguageCode, loadAppLocalizations, type LanguageCode } from '../../l10n/app_localizations.ts';
 import { deviceService } from '../../platform/device/index.ts';
 import { secureStore } from '../../platform/secure_store/index.ts';
 import type { LoadController } from '../controllers/load_controller.ts';
@@ -26,14 +26,20 @@ export class SessionPreferences {
     return (['pt', 'es', 'en'] as const).find((candidate) => name.includes(candidate)) ?? 'pt';
   }
 
-  /** Puts the restored language into the store ("pt" when the read fails, which is reported). */
+  /**
+   * Puts the restored language into the store once its texts have arrived ("pt"
+   * when the read or the texts fail, which is reported; failing texts of "pt"
+   * fail the caller).
+   */
   static async restoreLocale(load: LoadController, origin: string): Promise<void> {
     let code: LanguageCode;
     try {
       code = await SessionPreferences.readLocale();
+      await loadAppLocalizations(code);
     } catch (error) {
       reportError(error, origin);
       code = 'pt';
+      await loadAppLocalizations(code);
     }
     load.setLocale(code);
   }

@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { loadAppLocalizations } from '../../l10n/app_localizations.ts';
 import { blankFrame } from '../../platform/camera/frames.ts';
 import { faceDetection, setFaceDetection, type FaceDetectionService } from '../../platform/face_detection/index.ts';
 import { MemoryFaceDetection } from '../../platform/face_detection/memory.ts';
@@ -44,7 +45,8 @@ export interface TestHooks {
   pop(): void;
   /** Keeps the top page open against back, as a page does while it must not be left. */
   blockBackOfTop(blocked: boolean): void;
-  setLocale(code: 'pt' | 'es' | 'en'): void;
+  /** Takes the language once its texts have arrived, as the language menu does. */
+  setLocale(code: 'pt' | 'es' | 'en'): Promise<void>;
   /** Asks the administrator's shell for a tab, as any page of the company edition may; gives the store's value after the shell has answered. */
   selectAdminTab(index: number): Promise<number | null>;
   registeredStores(): readonly string[];
@@ -214,7 +216,8 @@ export function exposeTestHooks(): void {
       const top = state?.top;
       if (top !== undefined) state?.setBackBlocked(top.key, blocked);
     },
-    setLocale(code) {
+    async setLocale(code) {
+      await loadAppLocalizations(code);
       ServiceLocator.get(LoadController).setLocale(code);
     },
     async selectAdminTab(index) {

@@ -52,7 +52,10 @@ describe('IdiomaSelectWidget', () => {
   it('switches the whole application to the language chosen and keeps it for the next start', async () => {
     await openPage(harness, <Page isPop={false} />, 'Host');
     await choose('Español');
-    expect(harness.load.locale).toBe('es');
+    // The language is taken once its texts have arrived.
+    await waitFor(() => {
+      expect(harness.load.locale).toBe('es');
+    });
     expect(harness.load.appLocale).toBeInstanceOf(AppLocalizationsEs);
     await waitFor(async () => {
       expect(await harness.platform.secureStore.read('locale')).toBe('es');

@@ -2,11 +2,12 @@ import { IonIcon, IonList, IonPopover } from '@ionic/react';
 import { caretDown } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useState, type MouseEvent } from 'react';
-import { appLocalizationsDelegate, byLanguage, type LanguageCode } from '../../l10n/app_localizations.ts';
+import { appLocalizationsDelegate, byLanguage, loadAppLocalizations, type LanguageCode } from '../../l10n/app_localizations.ts';
 import { LoadController } from '../controllers/load_controller.ts';
 import { LanguageEnum, languageEnumToLocale } from '../enums/language_enum.ts';
 import { navigatorKey } from '../resources/navigation.ts';
 import { ServiceLocator } from '../service_locator.ts';
+import { reportError } from '../utils/app_log.ts';
 import { assetUrl } from '../utils/asset_url.ts';
 import { CustomInput } from './custom_input.tsx';
 import './sign_in_widgets.css';
@@ -43,8 +44,15 @@ export const IdiomaSelectWidget = observer(function IdiomaSelectWidget({ isPop, 
   const current = IDIOMAS.find((idioma) => idioma.code === load.locale) ?? IDIOMAS[0];
   const label = byLanguage(load.appLocale, 'Idioma', 'Idioma', 'Language');
 
-  const choose = (code: LanguageCode) => {
+  // The language is taken once its texts have arrived; texts that cannot be fetched leave the current one, reported.
+  const choose = async (code: LanguageCode) => {
     setMenuEvent(undefined);
+    try {
+      await loadAppLocalizations(code);
+    } catch (error) {
+      reportError(error, 'IdiomaSelectWidget.choose');
+      return;
+    }
     load.setLocale(code);
     // The texts of the chosen language, at once (the root sets the same when it follows the change).
     load.setAppLocale(appLocalizationsDelegate.load(code));
@@ -88,7 +96,7 @@ export const IdiomaSelectWidget = observer(function IdiomaSelectWidget({ isPop, 
               className="sw-idioma-option"
               data-idioma={idioma.code}
               onClick={() => {
-                choose(idioma.code);
+                void choose(idioma.code);
               }}
             >
               <Flag idioma={idioma} />
