@@ -11,7 +11,7 @@ import { useIsMounted } from '../resources/use_is_mounted.ts';
 import { WallClock } from '../utils/wall_clock.ts';
 import { CustomWidgets } from '../widgets/custom_widgets.tsx';
 import { getAppBar } from '../widgets/get_app_bar.tsx';
-import { currentAppLocale } from '../widgets/messages.tsx';
+import { currentAppLocale } from '../utils/current_app_locale.ts';
 import { MaterialColors } from '../widgets/theme/customs_colors.ts';
 import './anexo_xls_page.css';
 

@@ -7,7 +7,7 @@ import { PlataformaAlvoKbEnum, plataformaAlvoKbEnumToString } from '../enums/pla
 import { AjudaKbModel } from '../models/ajuda_kb_model.ts';
 import type { ContatoModel } from '../models/contato_model.ts';
 import { Extractor } from '../utils/extractor_json.ts';
-import { showSnackbarErrorMessage, showSnackbarSuccessMessage } from '../widgets/messages.tsx';
+import { showSnackbarErrorMessage, showSnackbarSuccessMessage } from '../widgets/snackbars.tsx';
 import { WallClock } from '../utils/wall_clock.ts';
 import { ApiProvider } from './api_provider.ts';
 import { ClienteProvider } from './cliente_provider.ts';

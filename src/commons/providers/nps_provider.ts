@@ -4,7 +4,7 @@ import { MensagemEnum } from '../enums/mensagem_enum.ts';
 import { PerguntaNpsModel } from '../models/nps/pergunta_nps_model.ts';
 import { RespostaNpsModel } from '../models/nps/resposta_nps_model.ts';
 import { WallClock } from '../utils/wall_clock.ts';
-import { showSnackbarErrorMessage, showSnackbarSuccessMessage } from '../widgets/messages.tsx';
+import { showSnackbarErrorMessage, showSnackbarSuccessMessage } from '../widgets/snackbars.tsx';
 import { ApiProvider } from './api_provider.ts';
 import { LogAppProvider } from './log_app_provider.ts';
 

@@ -32,7 +32,7 @@ import { ServiceLocator } from '../service_locator.ts';
 import { Extractor } from '../utils/extractor_json.ts';
 import { setSignedInUserReader } from '../utils/signed_in_user.ts';
 import { WallClock } from '../utils/wall_clock.ts';
-import { CustomInput } from '../widgets/custom_input.tsx';
+import { showSnackbarErrorMessage } from '../widgets/snackbars.tsx';
 import type { SessaoAtual } from '../widgets/trocar_conta_widgets.tsx';
 import { ApiProvider } from './api_provider.ts';
 import { BackendProvider } from './backend_provider.ts';
@@ -645,7 +645,7 @@ export class UserProvider {
     );
     const home = HOMES.get(perfil);
     if (home === undefined) {
-      CustomInput.showSnackbarErrorMessage(MensagemEnum.ERROR_LOGIN);
+      showSnackbarErrorMessage(MensagemEnum.ERROR_LOGIN);
       return;
     }
     navigateToPageReplacement(createElement(home));
@@ -664,7 +664,7 @@ export class UserProvider {
         await ApiProvider.setIP(ApiProvider.baseAddressOf(previous)).catch((error: unknown) => LogAppProvider.getError(error, 'UserProvider.onErrorLogin'));
       }
     }
-    CustomInput.showSnackbarErrorMessage(mensagem ?? MensagemEnum.ERROR_LOGIN);
+    showSnackbarErrorMessage(mensagem ?? MensagemEnum.ERROR_LOGIN);
   }
 
   /** Whether the tenant's back end answers its probe with 200; false, reported, when it cannot be reached. */

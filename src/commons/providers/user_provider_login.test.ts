@@ -34,7 +34,6 @@ import {
 } from '../resources/session_pages.ts';
 import { ServiceLocator } from '../service_locator.ts';
 import { WallClock } from '../utils/wall_clock.ts';
-import { CustomInput } from '../widgets/custom_input.tsx';
 import { ApiProvider } from './api_provider.ts';
 import { LogAppProvider } from './log_app_provider.ts';
 import { stubLoginDownloads } from './login_test_support.ts';
@@ -65,7 +64,15 @@ let platform: MemoryPlatform;
 let sent: Sent[];
 /** Replies that take the place of the stand-in's, by path below "/api/". */
 let replies: Map<string, () => Promise<Response>>;
-let messages: MensagemEnum[];
+/** The catalogue messages shown in error bars, oldest first. */
+let messages: MensagemEnum[] = [];
+
+vi.mock('../widgets/snackbars.tsx', async (original) => ({
+  ...(await original<typeof import('../widgets/snackbars.tsx')>()),
+  showSnackbarErrorMessage: (mensagem: MensagemEnum) => {
+    messages.push(mensagem);
+  },
+}));
 let reported: string[];
 
 async function stored(key: string): Promise<string | null> {
@@ -172,9 +179,6 @@ beforeEach(() => {
   install();
   messages = [];
   reported = [];
-  vi.spyOn(CustomInput, 'showSnackbarErrorMessage').mockImplementation((mensagem) => {
-    messages.push(mensagem);
-  });
   vi.spyOn(LogAppProvider, 'getError').mockImplementation((error, origin) => {
     reported.push(`${origin ?? ''}: ${String(error)}`);
     return Promise.resolve();

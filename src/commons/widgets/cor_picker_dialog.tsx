@@ -2,7 +2,7 @@ import { IonModal } from '@ionic/react';
 import { useRef, useState } from 'react';
 import { HsvaColorPicker, type HsvaColor } from 'react-colorful';
 import { overlayKey } from '../resources/overlay_state.ts';
-import { currentAppLocale } from './messages.tsx';
+import { currentAppLocale } from '../utils/current_app_locale.ts';
 import { argbToCss, CustomsColors, type Argb } from './theme/customs_colors.ts';
 import { byLanguage } from '../../l10n/app_localizations.ts';
 import './cor_picker_dialog.css';

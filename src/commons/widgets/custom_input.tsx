@@ -11,14 +11,8 @@ import {
   styleTextButtonII,
 } from './input_styles.tsx';
 import { showSnackbarMessageLocation } from './location_message.tsx';
-import {
-  showDialogCustomMensagem,
-  showDialogMensagem,
-  showSnackbarErrorCustomMessage,
-  showSnackbarErrorMessage,
-  showSnackbarSuccessCustomMessage,
-  showSnackbarSuccessMessage,
-} from './messages.tsx';
+import { showDialogCustomMensagem, showDialogMensagem } from './messages.tsx';
+import { showSnackbarErrorCustomMessage, showSnackbarErrorMessage, showSnackbarSuccessCustomMessage, showSnackbarSuccessMessage } from './snackbars.tsx';
 
 /**
  * Shared feedback, styles and input helpers of every screen, as static operations.

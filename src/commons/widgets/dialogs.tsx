@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { Fragment, useRef, type CSSProperties, type ReactNode } from 'react';
 import { byLanguage, type AppLocalizations } from '../../l10n/app_localizations.ts';
 import { overlayKey } from '../resources/overlay_state.ts';
-import { currentAppLocale } from './messages.tsx';
+import { currentAppLocale } from '../utils/current_app_locale.ts';
 import { AppTheme } from './theme/app_theme.ts';
 import { argbToCss } from './theme/customs_colors.ts';
 import './feedback.css';

@@ -3,7 +3,7 @@ import { createOutline } from 'ionicons/icons';
 import type { PointerEvent, ReactNode, RefObject } from 'react';
 import { CustomInput } from './custom_input.tsx';
 import { TextFormWidget } from './form/text_form_widget.tsx';
-import { currentAppLocale } from './messages.tsx';
+import { currentAppLocale } from '../utils/current_app_locale.ts';
 import { argbToCss } from './theme/customs_colors.ts';
 import { byLanguage } from '../../l10n/app_localizations.ts';
 import { corDoTexto, pickerColor } from './cor_picker_dialog.tsx';

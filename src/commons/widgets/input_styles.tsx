@@ -2,7 +2,7 @@ import { IonButton, IonIcon, type IonInput } from '@ionic/react';
 import { close, search } from 'ionicons/icons';
 import type { ComponentProps, CSSProperties, ReactElement } from 'react';
 import { byLanguage } from '../../l10n/app_localizations.ts';
-import { currentAppLocale } from './messages.tsx';
+import { currentAppLocale } from '../utils/current_app_locale.ts';
 import { AppTheme, roleColor } from './theme/app_theme.ts';
 import { CustomsColors, MaterialColors, argbToCss, type Argb } from './theme/customs_colors.ts';
 import './feedback.css';

@@ -1,6 +1,6 @@
 import type { RefObject } from 'react';
 import { byLanguage } from '../../l10n/app_localizations.ts';
-import { currentAppLocale } from './messages.tsx';
+import { currentAppLocale } from '../utils/current_app_locale.ts';
 import { MaterialColors, argbToCss } from './theme/customs_colors.ts';
 
 /** A field of a form, as its element (an Ionic input or a plain one). */

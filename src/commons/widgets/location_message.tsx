@@ -1,6 +1,6 @@
 import { byLanguage } from '../../l10n/app_localizations.ts';
 import { messangerKey } from '../resources/messenger_state.ts';
-import { currentAppLocale } from './messages.tsx';
+import { currentAppLocale } from '../utils/current_app_locale.ts';
 import { argbToCss } from './theme/customs_colors.ts';
 
 const BLUE_ACCENT = argbToCss(0xff448aff);

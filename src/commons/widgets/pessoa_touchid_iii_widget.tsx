@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { trash } from 'ionicons/icons';
 import { byLanguage } from '../../l10n/app_localizations.ts';
 import type { PessoaTouchID } from '../models/pessoa_touch_id.ts';
-import { currentAppLocale } from './messages.tsx';
+import { currentAppLocale } from '../utils/current_app_locale.ts';
 import { PessoaPhoto } from './pessoa_photo.tsx';
 import './sign_in_widgets.css';
 

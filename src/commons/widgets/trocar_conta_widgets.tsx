@@ -11,7 +11,7 @@ import { ServiceLocator } from '../service_locator.ts';
 import { assetUrl } from '../utils/asset_url.ts';
 import { showInfoSistemaII } from './empty_states.tsx';
 import { FadeOverlay } from './fade_overlay.tsx';
-import { currentAppLocale } from './messages.tsx';
+import { currentAppLocale } from '../utils/current_app_locale.ts';
 import { PessoaTouchidIIWidget } from './pessoa_touchid_ii_widget.tsx';
 import { AppTheme, roleColor } from './theme/app_theme.ts';
 import { argbToCss } from './theme/customs_colors.ts';

@@ -4,7 +4,7 @@ import { ApiProvider } from '../../commons/providers/api_provider.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
 import { CustomInput } from '../../commons/widgets/custom_input.tsx';
-import { currentAppLocale } from '../../commons/widgets/messages.tsx';
+import { currentAppLocale } from '../../commons/utils/current_app_locale.ts';
 import type { ProgressDialog } from '../../commons/widgets/progress_dialog.tsx';
 import { byLanguage, type AppLocalizations } from '../../l10n/app_localizations.ts';
 import type { SqlRow, SqlValue } from '../../platform/sqlite/index.ts';

@@ -2,7 +2,7 @@ import { HeaderTypeEnum } from '../../commons/enums/header_type_enum.ts';
 import { ApiProvider } from '../../commons/providers/api_provider.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
-import { currentAppLocale } from '../../commons/widgets/messages.tsx';
+import { currentAppLocale } from '../../commons/utils/current_app_locale.ts';
 import { byLanguage } from '../../l10n/app_localizations.ts';
 import { secureStore } from '../../platform/secure_store/index.ts';
 import { TecnicaUtilizadaEnum } from '../enums/tecnica_utilizada_enum.ts';

@@ -4,7 +4,7 @@ import { ApiProvider } from '../../commons/providers/api_provider.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
-import { currentAppLocale } from '../../commons/widgets/messages.tsx';
+import { currentAppLocale } from '../../commons/utils/current_app_locale.ts';
 import { byLanguage } from '../../l10n/app_localizations.ts';
 import { GroupOcorrenciaModel } from '../models/plantao/group_ocorrencia_model.ts';
 import { OcorrenciaPlantaoModel } from '../models/plantao/ocorrencia_plantao_model.ts';

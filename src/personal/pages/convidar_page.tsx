@@ -3,7 +3,7 @@ import { shareSocial } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { assetUrl } from '../../commons/utils/asset_url.ts';
 import { getAppBar } from '../../commons/widgets/get_app_bar.tsx';
-import { currentAppLocale } from '../../commons/widgets/messages.tsx';
+import { currentAppLocale } from '../../commons/utils/current_app_locale.ts';
 import { themeIsDark } from '../../commons/widgets/theme/theme_is_dark.ts';
 import { byLanguage } from '../../l10n/app_localizations.ts';
 import { convidarColega } from './convite_colega.ts';

@@ -18,7 +18,7 @@ import { perguntar } from '../../commons/widgets/dialogs.tsx';
 import { getAppBarHome } from '../../commons/widgets/get_app_bar.tsx';
 import { IdiomaSelectWidget } from '../../commons/widgets/idioma_select_widget.tsx';
 import { GoogleMark } from '../../commons/widgets/sso_marks.tsx';
-import { currentAppLocale } from '../../commons/widgets/messages.tsx';
+import { currentAppLocale } from '../../commons/utils/current_app_locale.ts';
 import { themeIsDark } from '../../commons/widgets/theme/theme_is_dark.ts';
 import { byLanguage } from '../../l10n/app_localizations.ts';
 import { ProfissionalController } from '../../commons/controllers/profissional_controller.ts';

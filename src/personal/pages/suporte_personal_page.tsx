@@ -12,7 +12,7 @@ import { navigatorKey } from '../../commons/resources/navigation.ts';
 import { useIsMounted } from '../../commons/resources/use_is_mounted.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
 import { getAppBar } from '../../commons/widgets/get_app_bar.tsx';
-import { currentAppLocale } from '../../commons/widgets/messages.tsx';
+import { currentAppLocale } from '../../commons/utils/current_app_locale.ts';
 import { RodapeLogo } from '../../commons/widgets/rodape_logo.tsx';
 import { themeIsDark } from '../../commons/widgets/theme/theme_is_dark.ts';
 import { byLanguage } from '../../l10n/app_localizations.ts';

@@ -14,7 +14,7 @@ import { CustomInput } from '../../widgets/custom_input.tsx';
 import { showEmptyListImage } from '../../widgets/empty_states.tsx';
 import { getAppBar } from '../../widgets/get_app_bar.tsx';
 import { ImgUserWidget } from '../../widgets/img_user_widget.tsx';
-import { currentAppLocale } from '../../widgets/messages.tsx';
+import { currentAppLocale } from '../../utils/current_app_locale.ts';
 import { customFooterRefresh, showCirularLoading } from '../../widgets/progress.tsx';
 import { SuporteWebViewPage } from './suporte_web_view_page.tsx';
 import './duvidas_frequentes_page.css';

@@ -8,7 +8,7 @@ import type { AjudaKbModel } from '../../models/ajuda_kb_model.ts';
 import { ApiProvider } from '../../providers/api_provider.ts';
 import { ARTIGO_PERMISSIONS, ARTIGO_SANDBOX, artigoDocument, keepLinksInArtigo, setArtigoFontSize } from '../../utils/artigo_html.ts';
 import { getAppBar } from '../../widgets/get_app_bar.tsx';
-import { currentAppLocale } from '../../widgets/messages.tsx';
+import { currentAppLocale } from '../../utils/current_app_locale.ts';
 import { WebviewWidget } from '../../widgets/webview_widget.tsx';
 import './suporte_web_view_page.css';
 

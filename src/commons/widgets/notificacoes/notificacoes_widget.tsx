@@ -10,7 +10,7 @@ import { ApiProvider } from '../../providers/api_provider.ts';
 import { navigateToPage } from '../../resources/navigation.ts';
 import { CustomWidgets } from '../custom_widgets.tsx';
 import { ImgMedicoWidget } from '../img_medico_widget.tsx';
-import { showSnackbarErrorMessage, showSnackbarSuccessMessage } from '../messages.tsx';
+import { showSnackbarErrorMessage, showSnackbarSuccessMessage } from '../snackbars.tsx';
 import { AppTheme, roleColor } from '../theme/app_theme.ts';
 import { argbToCss } from '../theme/customs_colors.ts';
 import { lazyPage } from '../../resources/lazy_page.ts';

@@ -28,7 +28,7 @@ import { ListTileSetorFormWidget } from '../../widgets/forms/list_tile/list_tile
 import { EditHrItemTimelineWidget } from '../../widgets/plantao/edit_hr_item_timeline_widget.tsx';
 import { WallClock } from '../../../commons/utils/wall_clock.ts';
 import { navigateToPage, navigateToPageWithReturn } from '../../../commons/resources/navigation.ts';
-import { currentAppLocale } from '../../../commons/widgets/messages.tsx';
+import { currentAppLocale } from '../../../commons/utils/current_app_locale.ts';
 import { getAppBar } from '../../../commons/widgets/get_app_bar.tsx';
 import { screenClassOf, useScreenSize } from '../../../commons/widgets/screen_class.ts';
 

@@ -10,7 +10,7 @@ import { navigatorKey } from '../../../commons/resources/navigation.ts';
 import { useIsMounted } from '../../../commons/resources/use_is_mounted.ts';
 import { ServiceLocator } from '../../../commons/service_locator.ts';
 import { getAppBarHome } from '../../../commons/widgets/get_app_bar.tsx';
-import { currentAppLocale } from '../../../commons/widgets/messages.tsx';
+import { currentAppLocale } from '../../../commons/utils/current_app_locale.ts';
 import { byLanguage } from '../../../l10n/app_localizations.ts';
 import { GuiaMedicaController } from '../../controllers/guia_medica_controller.ts';
 import { TipoEspecialidadeEnum } from '../../../commons/enums/tipo_especialidade_enum.ts';

@@ -1,5 +1,5 @@
 import { byLanguage, useAppLocalizations, type AppLocalizations } from '../../../l10n/app_localizations.ts';
-import { currentAppLocale } from '../../../commons/widgets/messages.tsx';
+import { currentAppLocale } from '../../../commons/utils/current_app_locale.ts';
 import type { Argb } from '../../../commons/widgets/theme/customs_colors.ts';
 import { StatusHorarioEnum } from '../../enums/status_horario_enum.ts';
 import type { AgendamentoModel } from '../../models/consulta/agendamento_model.ts';

@@ -6,7 +6,7 @@ import { navigateToPageWithReturn } from '../../../commons/resources/navigation.
 import { lazyPage } from '../../../commons/resources/lazy_page.ts';
 import { WallClock } from '../../../commons/utils/wall_clock.ts';
 import { ImgMedicoWidget } from '../../../commons/widgets/img_medico_widget.tsx';
-import { currentAppLocale } from '../../../commons/widgets/messages.tsx';
+import { currentAppLocale } from '../../../commons/utils/current_app_locale.ts';
 import { byLanguage, useAppLocalizations, type AppLocalizations, type Texto } from '../../../l10n/app_localizations.ts';
 import { StatusHorarioEnum, statusHorarioEnumToColor, statusHorarioEnumToLabel } from '../../enums/status_horario_enum.ts';
 import { TipoGradeEnum } from '../../enums/tipo_grade_enum.ts';

@@ -6,7 +6,7 @@ import { navigateToPageWithReturn } from '../../../commons/resources/navigation.
 import { overlayKey } from '../../../commons/resources/overlay_state.ts';
 import { WallClock } from '../../../commons/utils/wall_clock.ts';
 import { styleTextButton } from '../../../commons/widgets/input_styles.tsx';
-import { currentAppLocale } from '../../../commons/widgets/messages.tsx';
+import { currentAppLocale } from '../../../commons/utils/current_app_locale.ts';
 import { AppTheme } from '../../../commons/widgets/theme/app_theme.ts';
 import { argbToCss, CustomsColors } from '../../../commons/widgets/theme/customs_colors.ts';
 import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';

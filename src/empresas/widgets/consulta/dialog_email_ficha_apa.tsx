@@ -1,6 +1,6 @@
 import { Extractor } from '../../../commons/utils/extractor_json.ts';
 import { showDialogCampoTexto } from '../../../commons/widgets/dialog_campo_texto.tsx';
-import { currentAppLocale } from '../../../commons/widgets/messages.tsx';
+import { currentAppLocale } from '../../../commons/utils/current_app_locale.ts';
 import { byLanguage, type Texto } from '../../../l10n/app_localizations.ts';
 import './ficha_apa_widgets.css';
 

@@ -1,5 +1,5 @@
 import { showDialogCampoTexto } from '../../../commons/widgets/dialog_campo_texto.tsx';
-import { currentAppLocale } from '../../../commons/widgets/messages.tsx';
+import { currentAppLocale } from '../../../commons/utils/current_app_locale.ts';
 import { byLanguage, type Texto } from '../../../l10n/app_localizations.ts';
 import './dialog_obs_consulta.css';
 

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useReducer, useRef, useState } from 'react';
 import { useIsMounted } from '../../../commons/resources/use_is_mounted.ts';
 import { ExpandableController } from '../../../commons/widgets/expandable_controller.ts';
-import { currentAppLocale } from '../../../commons/widgets/messages.tsx';
+import { currentAppLocale } from '../../../commons/utils/current_app_locale.ts';
 import { byLanguage, useAppLocalizations } from '../../../l10n/app_localizations.ts';
 import { ApaViewEnum } from '../../enums/apa_view_enum.ts';
 import type { AgendamentoModel } from '../../models/consulta/agendamento_model.ts';

@@ -4,7 +4,7 @@ import { navigateToPageWithReturn, navigatorKey } from '../../../commons/resourc
 import { ServiceLocator } from '../../../commons/service_locator.ts';
 import { LatestRequest } from '../../../commons/utils/latest_request.ts';
 import { CustomWidgets } from '../../../commons/widgets/custom_widgets.tsx';
-import { currentAppLocale } from '../../../commons/widgets/messages.tsx';
+import { currentAppLocale } from '../../../commons/utils/current_app_locale.ts';
 import type { Argb } from '../../../commons/widgets/theme/customs_colors.ts';
 import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
 import { GuiaMedicaController } from '../../controllers/guia_medica_controller.ts';

@@ -4,7 +4,7 @@ import { UserProvider } from '../../../commons/providers/user_provider.ts';
 import { navigateToPage } from '../../../commons/resources/navigation.ts';
 import { ServiceLocator } from '../../../commons/service_locator.ts';
 import { CustomWidgets } from '../../../commons/widgets/custom_widgets.tsx';
-import { currentAppLocale } from '../../../commons/widgets/messages.tsx';
+import { currentAppLocale } from '../../../commons/utils/current_app_locale.ts';
 import { AppTheme } from '../../../commons/widgets/theme/app_theme.ts';
 import { argbToCss, type Argb } from '../../../commons/widgets/theme/customs_colors.ts';
 import { PlantaoController } from '../../controllers/plantao_controller.ts';

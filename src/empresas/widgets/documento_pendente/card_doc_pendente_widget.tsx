@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { UserController } from '../../../commons/controllers/user_controller.ts';
 import { navigateToPageWithReturn } from '../../../commons/resources/navigation.ts';
 import { messangerKey } from '../../../commons/resources/messenger_state.ts';
-import { currentAppLocale } from '../../../commons/widgets/messages.tsx';
+import { currentAppLocale } from '../../../commons/utils/current_app_locale.ts';
 import { WallClock } from '../../../commons/utils/wall_clock.ts';
 import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
 import type { DocPendenteModel } from '../../models/doc_pendente_model.ts';

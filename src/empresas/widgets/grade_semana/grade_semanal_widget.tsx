@@ -1,7 +1,7 @@
 import type { ConfigGradeSemanalModel } from '../../../commons/models/config_grade_semanal_model.ts';
 import type { ItemGradeSemanalModel } from '../../../commons/models/item_grade_semanal_model.ts';
 import { ApiProvider } from '../../../commons/providers/api_provider.ts';
-import { currentAppLocale } from '../../../commons/widgets/messages.tsx';
+import { currentAppLocale } from '../../../commons/utils/current_app_locale.ts';
 import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
 import { CirurgiaModel } from '../../models/cirurgia/cirurgia_model.ts';
 import type { AgendamentoModel } from '../../models/consulta/agendamento_model.ts';

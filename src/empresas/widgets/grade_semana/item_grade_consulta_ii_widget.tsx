@@ -1,6 +1,6 @@
 import { pencil } from 'ionicons/icons';
 import type { MouseEvent } from 'react';
-import { currentAppLocale } from '../../../commons/widgets/messages.tsx';
+import { currentAppLocale } from '../../../commons/utils/current_app_locale.ts';
 import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
 import { StatusHorarioEnum, statusHorarioEnumToColor, statusHorarioEnumToString } from '../../enums/status_horario_enum.ts';
 import { TipoGradeEnum } from '../../enums/tipo_grade_enum.ts';

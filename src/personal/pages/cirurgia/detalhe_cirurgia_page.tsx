@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { getAppBar } from '../../../commons/widgets/get_app_bar.tsx';
-import { currentAppLocale } from '../../../commons/widgets/messages.tsx';
+import { currentAppLocale } from '../../../commons/utils/current_app_locale.ts';
 import { linhaDataConsulta } from '../../../commons/widgets/consulta/info_agenda_itens.tsx';
 import { byLanguage, useAppLocalizations, type Texto } from '../../../l10n/app_localizations.ts';
 import { TipoCirurgiaEnum } from '../../enums/tipo_cirurgia_enum.ts';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { MensagemEnum } from '../../../commons/enums/mensagem_enum.ts';
-import { currentAppLocale } from '../../../commons/widgets/messages.tsx';
+import { currentAppLocale } from '../../../commons/utils/current_app_locale.ts';
 import { byLanguage, useAppLocalizations, type Texto } from '../../../l10n/app_localizations.ts';
 import type { EntradaModel } from '../../models/entrada_model.ts';
 import { ConsultaProvider } from '../../providers/consulta_provider.ts';

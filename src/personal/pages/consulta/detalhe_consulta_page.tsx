@@ -3,7 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { ExpandableController } from '../../../commons/widgets/expandable_controller.ts';
 import { ExpandablePanelWidget } from '../../../commons/widgets/expandable_panel_widget.tsx';
 import { getAppBar } from '../../../commons/widgets/get_app_bar.tsx';
-import { currentAppLocale } from '../../../commons/widgets/messages.tsx';
+import { currentAppLocale } from '../../../commons/utils/current_app_locale.ts';
 import { linhaDataConsulta } from '../../../commons/widgets/consulta/info_agenda_itens.tsx';
 import { byLanguage, useAppLocalizations, type Texto } from '../../../l10n/app_localizations.ts';
 import type { FichaApaModel } from '../../models/consulta/ficha_apa_model.ts';

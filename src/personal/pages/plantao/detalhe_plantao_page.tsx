@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { Extractor } from '../../../commons/utils/extractor_json.ts';
 import { getAppBar } from '../../../commons/widgets/get_app_bar.tsx';
-import { currentAppLocale } from '../../../commons/widgets/messages.tsx';
+import { currentAppLocale } from '../../../commons/utils/current_app_locale.ts';
 import { linhaDataConsulta } from '../../../commons/widgets/consulta/info_agenda_itens.tsx';
 import { byLanguage, useAppLocalizations, type Texto } from '../../../l10n/app_localizations.ts';
 import type { EntradaModel } from '../../models/entrada_model.ts';

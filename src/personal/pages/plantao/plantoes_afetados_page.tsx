@@ -1,6 +1,6 @@
 import { MensagemEnum } from '../../../commons/enums/mensagem_enum.ts';
 import { CustomWidgets } from '../../../commons/widgets/custom_widgets.tsx';
-import { currentAppLocale } from '../../../commons/widgets/messages.tsx';
+import { currentAppLocale } from '../../../commons/utils/current_app_locale.ts';
 import { byLanguage, useAppLocalizations, type Texto } from '../../../l10n/app_localizations.ts';
 import type { EntradaModel } from '../../models/entrada_model.ts';
 import { PlantaoProvider } from '../../providers/plantao_provider.ts';

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { currentAppLocale } from '../../../commons/widgets/messages.tsx';
+import { currentAppLocale } from '../../../commons/utils/current_app_locale.ts';
 import { argbToCss, MaterialColors } from '../../../commons/widgets/theme/customs_colors.ts';
 import { themeIsDark, themePalette } from '../../../commons/widgets/theme/theme_is_dark.ts';
 import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';

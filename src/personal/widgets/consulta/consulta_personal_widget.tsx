@@ -2,7 +2,7 @@ import { copyOutline, createOutline, documentAttachOutline, shareSocialOutline, 
 import { observer } from 'mobx-react-lite';
 import { navigateToPageWithReturn } from '../../../commons/resources/navigation.ts';
 import { WallClock } from '../../../commons/utils/wall_clock.ts';
-import { currentAppLocale } from '../../../commons/widgets/messages.tsx';
+import { currentAppLocale } from '../../../commons/utils/current_app_locale.ts';
 import { argbToCss, MaterialColors } from '../../../commons/widgets/theme/customs_colors.ts';
 import { themeIsDark, themePalette } from '../../../commons/widgets/theme/theme_is_dark.ts';
 import { showOpcoesConsultaSheet, type OpcaoConsulta } from '../../../commons/widgets/agendamento/opcoes_consulta_sheet.tsx';

@@ -1,6 +1,6 @@
 import type { ConfigGradeSemanalModel } from '../../../commons/models/config_grade_semanal_model.ts';
 import type { ItemGradeSemanalModel } from '../../../commons/models/item_grade_semanal_model.ts';
-import { currentAppLocale } from '../../../commons/widgets/messages.tsx';
+import { currentAppLocale } from '../../../commons/utils/current_app_locale.ts';
 import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
 import { TipoEntradaEnum } from '../../enums/tipo_entrada_enum.ts';
 import type { EntradaModel } from '../../models/entrada_model.ts';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { ImgMedicoWidget } from '../../../commons/widgets/img_medico_widget.tsx';
-import { currentAppLocale } from '../../../commons/widgets/messages.tsx';
+import { currentAppLocale } from '../../../commons/utils/current_app_locale.ts';
 import { byLanguage, type AppLocalizations } from '../../../l10n/app_localizations.ts';
 import type { EntradaModel } from '../../models/entrada_model.ts';
 import { coresPlantao } from './plantao_personal_widget.tsx';

@@ -12,7 +12,7 @@ import { LatestRequest } from '../../../../commons/utils/latest_request.ts';
 import { CustomInput } from '../../../../commons/widgets/custom_input.tsx';
 import { CustomWidgets } from '../../../../commons/widgets/custom_widgets.tsx';
 import { getAppBar } from '../../../../commons/widgets/get_app_bar.tsx';
-import { currentAppLocale } from '../../../../commons/widgets/messages.tsx';
+import { currentAppLocale } from '../../../../commons/utils/current_app_locale.ts';
 import { byLanguage } from '../../../../l10n/app_localizations.ts';
 import { StatusHorarioEnum, statusHorarioEnumToColor, statusHorarioEnumToLabel } from '../../../enums/status_horario_enum.ts';
 import { AgendamentoModel } from '../../../models/consulta/agendamento_model.ts';

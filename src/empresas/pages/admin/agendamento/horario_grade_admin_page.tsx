@@ -14,7 +14,7 @@ import { OptionSelectWidget } from '../../../../commons/widgets/form/option_sele
 import { MaskedTextController } from '../../../../commons/widgets/form/text_editing_controller.ts';
 import { TextFormWidget } from '../../../../commons/widgets/form/text_form_widget.tsx';
 import { getAppBar } from '../../../../commons/widgets/get_app_bar.tsx';
-import { currentAppLocale } from '../../../../commons/widgets/messages.tsx';
+import { currentAppLocale } from '../../../../commons/utils/current_app_locale.ts';
 import { byLanguage, useAppLocalizations, type AppLocalizations, type Texto } from '../../../../l10n/app_localizations.ts';
 import { FichaApaController } from '../../../controllers/ficha_apa_controller.ts';
 import { ApaViewEnum } from '../../../enums/apa_view_enum.ts';

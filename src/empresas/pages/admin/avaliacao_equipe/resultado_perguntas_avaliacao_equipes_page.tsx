@@ -7,7 +7,7 @@ import { BottomTabbarWidget } from '../../../../commons/widgets/bottom_tabbar_wi
 import { CustomInput } from '../../../../commons/widgets/custom_input.tsx';
 import { showEmptyListImage } from '../../../../commons/widgets/empty_states.tsx';
 import { getAppBar } from '../../../../commons/widgets/get_app_bar.tsx';
-import { currentAppLocale } from '../../../../commons/widgets/messages.tsx';
+import { currentAppLocale } from '../../../../commons/utils/current_app_locale.ts';
 import { PageController } from '../../../../commons/widgets/page_controller.ts';
 import { showCirularLoading } from '../../../../commons/widgets/progress.tsx';
 import { byLanguage, useAppLocalizations } from '../../../../l10n/app_localizations.ts';

@@ -7,7 +7,7 @@ import { navigateToPageWithReturn } from '../../../../commons/resources/navigati
 import { SegmentSelectFormWidget } from '../../../../commons/widgets/form/segment_select_form_widget.tsx';
 import type { SegmentOption } from '../../../../commons/widgets/form/segment_select_widget.tsx';
 import { getAppBar } from '../../../../commons/widgets/get_app_bar.tsx';
-import { currentAppLocale } from '../../../../commons/widgets/messages.tsx';
+import { currentAppLocale } from '../../../../commons/utils/current_app_locale.ts';
 import { customFooterRefresh } from '../../../../commons/widgets/progress.tsx';
 import { byLanguage, useAppLocalizations, type AppLocalizations } from '../../../../l10n/app_localizations.ts';
 import { AlvoPerguntaAvaliacaoEnum } from '../../../enums/alvo_pergunta_avaliacao_enum.ts';

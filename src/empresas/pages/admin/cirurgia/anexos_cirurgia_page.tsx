@@ -6,7 +6,7 @@ import { useBlockSystemBack } from '../../../../commons/resources/route_scope.ts
 import { useIsMounted } from '../../../../commons/resources/use_is_mounted.ts';
 import { CustomWidgets } from '../../../../commons/widgets/custom_widgets.tsx';
 import { getAppBar } from '../../../../commons/widgets/get_app_bar.tsx';
-import { currentAppLocale } from '../../../../commons/widgets/messages.tsx';
+import { currentAppLocale } from '../../../../commons/utils/current_app_locale.ts';
 import { byLanguage, useAppLocalizations } from '../../../../l10n/app_localizations.ts';
 import { AnexoCirurgiaModel } from '../../../models/cirurgia/anexo_cirurgia_model.ts';
 import type { CirurgiaModel } from '../../../models/cirurgia/cirurgia_model.ts';

@@ -13,7 +13,7 @@ import { OptionSelectWidget } from '../../../../commons/widgets/form/option_sele
 import { SegmentSelectFormWidget } from '../../../../commons/widgets/form/segment_select_form_widget.tsx';
 import { TextFormWidget } from '../../../../commons/widgets/form/text_form_widget.tsx';
 import { getAppBar } from '../../../../commons/widgets/get_app_bar.tsx';
-import { currentAppLocale } from '../../../../commons/widgets/messages.tsx';
+import { currentAppLocale } from '../../../../commons/utils/current_app_locale.ts';
 import { byLanguage, useAppLocalizations } from '../../../../l10n/app_localizations.ts';
 import { GuiaMedicaController } from '../../../controllers/guia_medica_controller.ts';
 import { grauParticipacaoStringToEnum } from '../../../enums/grau_participacao_enum.ts';

@@ -9,7 +9,7 @@ import { WallClock } from '../../../../commons/utils/wall_clock.ts';
 import { CustomWidgets } from '../../../../commons/widgets/custom_widgets.tsx';
 import { getAppBar } from '../../../../commons/widgets/get_app_bar.tsx';
 import { ImgMedicoWidget } from '../../../../commons/widgets/img_medico_widget.tsx';
-import { currentAppLocale } from '../../../../commons/widgets/messages.tsx';
+import { currentAppLocale } from '../../../../commons/utils/current_app_locale.ts';
 import { byLanguage, useAppLocalizations, type AppLocalizations } from '../../../../l10n/app_localizations.ts';
 import { grauParticipacaoEnumToString } from '../../../enums/grau_participacao_enum.ts';
 import { CirurgiaModel } from '../../../models/cirurgia/cirurgia_model.ts';

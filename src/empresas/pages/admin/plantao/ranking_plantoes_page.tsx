@@ -11,7 +11,7 @@ import { ExpandableController } from '../../../../commons/widgets/expandable_con
 import { MaskedTextController } from '../../../../commons/widgets/form/text_editing_controller.ts';
 import { TextFormWidget } from '../../../../commons/widgets/form/text_form_widget.tsx';
 import { getAppBar } from '../../../../commons/widgets/get_app_bar.tsx';
-import { currentAppLocale } from '../../../../commons/widgets/messages.tsx';
+import { currentAppLocale } from '../../../../commons/utils/current_app_locale.ts';
 import { byLanguage, type AppLocalizations } from '../../../../l10n/app_localizations.ts';
 import type { EmpresaModel } from '../../../models/empresa_model.ts';
 import { GroupRankingPlantaoModel } from '../../../models/plantao/group_ranking_plantao_model.ts';

@@ -10,7 +10,7 @@ import { ServiceLocator } from '../../../../commons/service_locator.ts';
 import { CustomInput } from '../../../../commons/widgets/custom_input.tsx';
 import { CustomWidgets } from '../../../../commons/widgets/custom_widgets.tsx';
 import { getAppBar } from '../../../../commons/widgets/get_app_bar.tsx';
-import { currentAppLocale } from '../../../../commons/widgets/messages.tsx';
+import { currentAppLocale } from '../../../../commons/utils/current_app_locale.ts';
 import { byLanguage, type AppLocalizations } from '../../../../l10n/app_localizations.ts';
 import type { MedicoModel } from '../../../models/medico_model.ts';
 import type { PlantaoCheckInfoModel } from '../../../models/plantao/plantao_datas_model.ts';

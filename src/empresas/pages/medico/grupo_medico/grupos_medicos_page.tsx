@@ -7,7 +7,7 @@ import { useIsMounted } from '../../../../commons/resources/use_is_mounted.ts';
 import { CustomInput } from '../../../../commons/widgets/custom_input.tsx';
 import { CustomWidgets } from '../../../../commons/widgets/custom_widgets.tsx';
 import { getAppBar } from '../../../../commons/widgets/get_app_bar.tsx';
-import { currentAppLocale } from '../../../../commons/widgets/messages.tsx';
+import { currentAppLocale } from '../../../../commons/utils/current_app_locale.ts';
 import { byLanguage } from '../../../../l10n/app_localizations.ts';
 import type { GrupoMedicoModel } from '../../../../commons/models/grupo_medico_model.ts';
 import { GrupoMedicoProvider } from '../../../providers/grupo_medico_provider.ts';

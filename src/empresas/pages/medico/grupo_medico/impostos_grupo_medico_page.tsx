@@ -8,7 +8,7 @@ import { CustomInput } from '../../../../commons/widgets/custom_input.tsx';
 import { CustomWidgets } from '../../../../commons/widgets/custom_widgets.tsx';
 import { TextFormWidget } from '../../../../commons/widgets/form/text_form_widget.tsx';
 import { getAppBar } from '../../../../commons/widgets/get_app_bar.tsx';
-import { currentAppLocale } from '../../../../commons/widgets/messages.tsx';
+import { currentAppLocale } from '../../../../commons/utils/current_app_locale.ts';
 import { byLanguage } from '../../../../l10n/app_localizations.ts';
 import { TributoEnum, tributoEnumToString, tributoStringToEnum } from '../../../enums/tributo_enum.ts';
 import type { GrupoMedicoModel } from '../../../../commons/models/grupo_medico_model.ts';

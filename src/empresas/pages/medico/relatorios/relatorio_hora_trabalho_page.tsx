@@ -12,7 +12,7 @@ import { CustomWidgets } from '../../../../commons/widgets/custom_widgets.tsx';
 import { SegmentSelectFormWidget } from '../../../../commons/widgets/form/segment_select_form_widget.tsx';
 import { TextFormWidget } from '../../../../commons/widgets/form/text_form_widget.tsx';
 import { getAppBar } from '../../../../commons/widgets/get_app_bar.tsx';
-import { currentAppLocale } from '../../../../commons/widgets/messages.tsx';
+import { currentAppLocale } from '../../../../commons/utils/current_app_locale.ts';
 import { TourOverlay, type TourHandle } from '../../../../commons/widgets/tour_overlay.tsx';
 import { AnexoPdfPage } from '../../../../commons/pages/guia/anexo_pdf_page.tsx';
 import { byLanguage, useAppLocalizations } from '../../../../l10n/app_localizations.ts';

@@ -9,7 +9,7 @@ import { CustomInput } from '../../../../commons/widgets/custom_input.tsx';
 import { CustomWidgets } from '../../../../commons/widgets/custom_widgets.tsx';
 import { perguntar } from '../../../../commons/widgets/dialogs.tsx';
 import { getAppBar } from '../../../../commons/widgets/get_app_bar.tsx';
-import { currentAppLocale } from '../../../../commons/widgets/messages.tsx';
+import { currentAppLocale } from '../../../../commons/utils/current_app_locale.ts';
 import { argbToCss, CustomsColors, MaterialColors } from '../../../../commons/widgets/theme/customs_colors.ts';
 import { byLanguage, useAppLocalizations } from '../../../../l10n/app_localizations.ts';
 import type { AgendamentoModel } from '../../../models/consulta/agendamento_model.ts';

@@ -11,7 +11,7 @@ import { BottomTabbarWidget } from '../../../../commons/widgets/bottom_tabbar_wi
 import { CustomInput } from '../../../../commons/widgets/custom_input.tsx';
 import { CustomWidgets } from '../../../../commons/widgets/custom_widgets.tsx';
 import { getAppBar, getAppBarHome } from '../../../../commons/widgets/get_app_bar.tsx';
-import { currentAppLocale } from '../../../../commons/widgets/messages.tsx';
+import { currentAppLocale } from '../../../../commons/utils/current_app_locale.ts';
 import { screenClassOf, useScreenSize } from '../../../../commons/widgets/screen_class.ts';
 import { AppTheme } from '../../../../commons/widgets/theme/app_theme.ts';
 import { argbToCss } from '../../../../commons/widgets/theme/customs_colors.ts';

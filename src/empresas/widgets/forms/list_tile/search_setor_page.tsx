@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { useClosePage } from '../../../../commons/resources/close_page.tsx';
 import { CustomInput } from '../../../../commons/widgets/custom_input.tsx';
 import { getAppBar } from '../../../../commons/widgets/get_app_bar.tsx';
-import { currentAppLocale } from '../../../../commons/widgets/messages.tsx';
+import { currentAppLocale } from '../../../../commons/utils/current_app_locale.ts';
 import { AppTheme } from '../../../../commons/widgets/theme/app_theme.ts';
 import { argbToCss, MaterialColors } from '../../../../commons/widgets/theme/customs_colors.ts';
 import { byLanguage } from '../../../../l10n/app_localizations.ts';

@@ -1,7 +1,7 @@
 import { IonInput } from '@ionic/react';
 import { useEffect, useState, type Ref } from 'react';
 import { CustomInput } from '../../../../commons/widgets/custom_input.tsx';
-import { currentAppLocale } from '../../../../commons/widgets/messages.tsx';
+import { currentAppLocale } from '../../../../commons/utils/current_app_locale.ts';
 import { byLanguage } from '../../../../l10n/app_localizations.ts';
 
 /** The clear button empties the field after this delay. */

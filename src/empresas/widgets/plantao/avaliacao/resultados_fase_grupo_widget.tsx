@@ -1,4 +1,4 @@
-import { currentAppLocale } from '../../../../commons/widgets/messages.tsx';
+import { currentAppLocale } from '../../../../commons/utils/current_app_locale.ts';
 import { languageTagOf, useAppLocalizations } from '../../../../l10n/app_localizations.ts';
 import { barSeries, charts } from '../../../../platform/charts/index.ts';
 import type { GrupoResultadoModel } from '../../../models/avaliacao_plantao/grupo_resultado_model.ts';

@@ -12,7 +12,7 @@ import { CustomWidgets } from '../../../../commons/widgets/custom_widgets.tsx';
 import { SegmentSelectFormWidget } from '../../../../commons/widgets/form/segment_select_form_widget.tsx';
 import { TextFormWidget } from '../../../../commons/widgets/form/text_form_widget.tsx';
 import { getAppBar } from '../../../../commons/widgets/get_app_bar.tsx';
-import { currentAppLocale } from '../../../../commons/widgets/messages.tsx';
+import { currentAppLocale } from '../../../../commons/utils/current_app_locale.ts';
 import { ArquivoProvider } from '../../../../commons/providers/arquivo_provider.ts';
 import { BtnAddAnexoAjusteCheckinWidget } from '../../../../commons/widgets/plantao/checkin/btn_add_anexo_ajuste_checkin_widget.tsx';
 import { AcoesDataGuiaWidget } from '../../../../commons/widgets/acoes_data_guia_widget.tsx';

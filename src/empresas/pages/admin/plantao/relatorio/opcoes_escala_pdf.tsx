@@ -2,7 +2,7 @@ import { MensagemEnum } from '../../../../../commons/enums/mensagem_enum.ts';
 import { AnexoPdfPage } from '../../../../../commons/pages/guia/anexo_pdf_page.tsx';
 import { navigateToPage } from '../../../../../commons/resources/navigation.ts';
 import { CustomInput } from '../../../../../commons/widgets/custom_input.tsx';
-import { currentAppLocale } from '../../../../../commons/widgets/messages.tsx';
+import { currentAppLocale } from '../../../../../commons/utils/current_app_locale.ts';
 import { byLanguage } from '../../../../../l10n/app_localizations.ts';
 import type { SetorModel } from '../../../../models/plantao/setor_model.ts';
 import { PlantaoProvider } from '../../../../providers/plantao_provider.ts';

@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { useClosePage } from '../../../../../commons/resources/close_page.tsx';
 import { useIsMounted } from '../../../../../commons/resources/use_is_mounted.ts';
 import { getAppBar } from '../../../../../commons/widgets/get_app_bar.tsx';
-import { currentAppLocale } from '../../../../../commons/widgets/messages.tsx';
+import { currentAppLocale } from '../../../../../commons/utils/current_app_locale.ts';
 import { byLanguage } from '../../../../../l10n/app_localizations.ts';
 import type { SetorModel } from '../../../../models/plantao/setor_model.ts';
 import { TagNfcModel } from '../../../../models/plantao/tag_nfc_model.ts';

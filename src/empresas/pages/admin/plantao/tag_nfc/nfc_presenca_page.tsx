@@ -7,7 +7,7 @@ import { overlayKey } from '../../../../../commons/resources/overlay_state.ts';
 import { useIsMounted } from '../../../../../commons/resources/use_is_mounted.ts';
 import { CustomInput } from '../../../../../commons/widgets/custom_input.tsx';
 import { getAppBar } from '../../../../../commons/widgets/get_app_bar.tsx';
-import { currentAppLocale } from '../../../../../commons/widgets/messages.tsx';
+import { currentAppLocale } from '../../../../../commons/utils/current_app_locale.ts';
 import { byLanguage, type AppLocalizations } from '../../../../../l10n/app_localizations.ts';
 import { TipoPresencaEnum, tipoPresencaEnumToString } from '../../../../enums/tipo_presenca_enum.ts';
 import type { PlantaoModel } from '../../../../models/plantao/plantao_model.ts';

@@ -9,7 +9,7 @@ import { LatestRequest } from '../../../../../commons/utils/latest_request.ts';
 import { WallClock } from '../../../../../commons/utils/wall_clock.ts';
 import { showEmptyListImage } from '../../../../../commons/widgets/empty_states.tsx';
 import { getAppBar } from '../../../../../commons/widgets/get_app_bar.tsx';
-import { currentAppLocale } from '../../../../../commons/widgets/messages.tsx';
+import { currentAppLocale } from '../../../../../commons/utils/current_app_locale.ts';
 import { customFooterRefresh, showCirularLoading } from '../../../../../commons/widgets/progress.tsx';
 import { byLanguage, type AppLocalizations } from '../../../../../l10n/app_localizations.ts';
 import { TagNfcModel } from '../../../../models/plantao/tag_nfc_model.ts';

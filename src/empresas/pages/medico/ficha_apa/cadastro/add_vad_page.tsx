@@ -3,7 +3,7 @@ import { addCircleOutline, checkbox, squareOutline } from 'ionicons/icons';
 import { useReducer, useState } from 'react';
 import { useClosePage } from '../../../../../commons/resources/close_page.tsx';
 import { getAppBar } from '../../../../../commons/widgets/get_app_bar.tsx';
-import { currentAppLocale } from '../../../../../commons/widgets/messages.tsx';
+import { currentAppLocale } from '../../../../../commons/utils/current_app_locale.ts';
 import { useAppLocalizations, type AppLocalizations } from '../../../../../l10n/app_localizations.ts';
 import { ITENS_VAD_EM_ORDEM } from '../../../../../commons/enums/item_vad_enum.ts';
 import { ItemVadModel } from '../../../../models/consulta/item_vad_model.ts';

@@ -5,7 +5,7 @@ import { useIsMounted } from '../../../../../commons/resources/use_is_mounted.ts
 import { LatestRequest } from '../../../../../commons/utils/latest_request.ts';
 import { WallClock } from '../../../../../commons/utils/wall_clock.ts';
 import { getAppBar } from '../../../../../commons/widgets/get_app_bar.tsx';
-import { currentAppLocale } from '../../../../../commons/widgets/messages.tsx';
+import { currentAppLocale } from '../../../../../commons/utils/current_app_locale.ts';
 import { byLanguage, useAppLocalizations } from '../../../../../l10n/app_localizations.ts';
 import { ApaViewEnum } from '../../../../enums/apa_view_enum.ts';
 import { FichaApaBuscaModel } from '../../../../models/consulta/ficha_apa_busca_model.ts';

@@ -10,7 +10,7 @@ import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { CustomInput } from '../../../../../commons/widgets/custom_input.tsx';
 import { CustomWidgets } from '../../../../../commons/widgets/custom_widgets.tsx';
 import { getAppBar } from '../../../../../commons/widgets/get_app_bar.tsx';
-import { currentAppLocale } from '../../../../../commons/widgets/messages.tsx';
+import { currentAppLocale } from '../../../../../commons/utils/current_app_locale.ts';
 import { useAppLocalizations, type AppLocalizations } from '../../../../../l10n/app_localizations.ts';
 import { FichaApaController } from '../../../../controllers/ficha_apa_controller.ts';
 import { ApaViewEnum } from '../../../../enums/apa_view_enum.ts';

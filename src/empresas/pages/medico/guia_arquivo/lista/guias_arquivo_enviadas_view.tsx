@@ -8,7 +8,7 @@ import { ServiceLocator } from '../../../../../commons/service_locator.ts';
 import { LatestRequest } from '../../../../../commons/utils/latest_request.ts';
 import { WallClock } from '../../../../../commons/utils/wall_clock.ts';
 import { CustomWidgets } from '../../../../../commons/widgets/custom_widgets.tsx';
-import { currentAppLocale } from '../../../../../commons/widgets/messages.tsx';
+import { currentAppLocale } from '../../../../../commons/utils/current_app_locale.ts';
 import { byLanguage, type AppLocalizations } from '../../../../../l10n/app_localizations.ts';
 import { GuiaMedicaController } from '../../../../controllers/guia_medica_controller.ts';
 import { StatusGuiaArquivoEnum, statusGuiaArquivoEnumLabel } from '../../../../enums/status_guia_arquivo_enum.ts';

@@ -7,7 +7,7 @@ import { LatestRequest } from '../../../../../commons/utils/latest_request.ts';
 import { CustomInput } from '../../../../../commons/widgets/custom_input.tsx';
 import { CustomWidgets } from '../../../../../commons/widgets/custom_widgets.tsx';
 import { getAppBar } from '../../../../../commons/widgets/get_app_bar.tsx';
-import { currentAppLocale } from '../../../../../commons/widgets/messages.tsx';
+import { currentAppLocale } from '../../../../../commons/utils/current_app_locale.ts';
 import { byLanguage, useAppLocalizations } from '../../../../../l10n/app_localizations.ts';
 import { MaloteBuscaModel } from '../../../../models/malote_busca_model.ts';
 import type { MaloteDataModel } from '../../../../models/malote_data_model.ts';

@@ -7,7 +7,7 @@ import { useSystemBackResult } from '../../../../../commons/resources/route_scop
 import { useIsMounted } from '../../../../../commons/resources/use_is_mounted.ts';
 import { CustomWidgets } from '../../../../../commons/widgets/custom_widgets.tsx';
 import { getAppBar } from '../../../../../commons/widgets/get_app_bar.tsx';
-import { currentAppLocale } from '../../../../../commons/widgets/messages.tsx';
+import { currentAppLocale } from '../../../../../commons/utils/current_app_locale.ts';
 import { byLanguage, useAppLocalizations } from '../../../../../l10n/app_localizations.ts';
 import type { GuiaMaloteEntry, MaloteDataModel } from '../../../../models/malote_data_model.ts';
 import { EnvioGuiasMalote } from '../../../../providers/malote_provider.ts';

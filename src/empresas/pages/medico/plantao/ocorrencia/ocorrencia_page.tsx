@@ -5,7 +5,7 @@ import { CustomInput } from '../../../../../commons/widgets/custom_input.tsx';
 import { ExpandableController } from '../../../../../commons/widgets/expandable_controller.ts';
 import { ExpandablePanelWidget } from '../../../../../commons/widgets/expandable_panel_widget.tsx';
 import { getAppBar } from '../../../../../commons/widgets/get_app_bar.tsx';
-import { currentAppLocale } from '../../../../../commons/widgets/messages.tsx';
+import { currentAppLocale } from '../../../../../commons/utils/current_app_locale.ts';
 import { AppTheme } from '../../../../../commons/widgets/theme/app_theme.ts';
 import { argbToCss } from '../../../../../commons/widgets/theme/customs_colors.ts';
 import { byLanguage, type AppLocalizations } from '../../../../../l10n/app_localizations.ts';

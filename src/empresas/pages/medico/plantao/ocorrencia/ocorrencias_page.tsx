@@ -8,7 +8,7 @@ import { WallClock } from '../../../../../commons/utils/wall_clock.ts';
 import { FilterMesWidget } from '../../../../../commons/widgets/calendar/filter_mes_widget.tsx';
 import { showEmptyListImage } from '../../../../../commons/widgets/empty_states.tsx';
 import { getAppBar } from '../../../../../commons/widgets/get_app_bar.tsx';
-import { currentAppLocale } from '../../../../../commons/widgets/messages.tsx';
+import { currentAppLocale } from '../../../../../commons/utils/current_app_locale.ts';
 import { showCirularLoading } from '../../../../../commons/widgets/progress.tsx';
 import { byLanguage } from '../../../../../l10n/app_localizations.ts';
 import type { GroupOcorrenciaModel } from '../../../../models/plantao/group_ocorrencia_model.ts';

@@ -16,7 +16,7 @@ import { SegmentSelectFormWidget } from '../../../../../commons/widgets/form/seg
 import { SegmentSelectWidget } from '../../../../../commons/widgets/form/segment_select_widget.tsx';
 import { TextFormWidget } from '../../../../../commons/widgets/form/text_form_widget.tsx';
 import { getAppBar } from '../../../../../commons/widgets/get_app_bar.tsx';
-import { currentAppLocale } from '../../../../../commons/widgets/messages.tsx';
+import { currentAppLocale } from '../../../../../commons/utils/current_app_locale.ts';
 import { Extractor } from '../../../../../commons/utils/extractor_json.ts';
 import { byLanguage } from '../../../../../l10n/app_localizations.ts';
 import { TipoHoraCirurgiaEnum, tipoHoraCirurgiaEnumToLabel } from '../../../../enums/tipo_hora_cirurgia_enum.ts';
