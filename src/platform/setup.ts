@@ -4,94 +4,63 @@ import { NetworkPluginConnectivity } from './connectivity/network_plugin_connect
 import { WebDevice } from './device/web.ts';
 import { WebSecureStore } from './secure_store/web.ts';
 import { setAppLinks, type AppLinksService } from './app_links/index.ts';
-import { MemoryAppLinks } from './app_links/memory.ts';
 import { WebAppLinks } from './app_links/web.ts';
 import { setBiometrics, type BiometricsService } from './biometrics/index.ts';
-import { MemoryBiometrics } from './biometrics/memory.ts';
 import { WebBiometrics } from './biometrics/web.ts';
 import { setLocalNotifications, type LocalNotificationsService } from './local_notifications/index.ts';
-import { MemoryLocalNotifications } from './local_notifications/memory.ts';
 import { WebLocalNotifications } from './local_notifications/web.ts';
 import { setPushService, type PushService } from './push/index.ts';
-import { MemoryPushService } from './push/memory.ts';
 import { setShortcutsService, type ShortcutsService } from './shortcuts/index.ts';
-import { MemoryShortcuts } from './shortcuts/memory.ts';
 import { WebShortcuts } from './shortcuts/web.ts';
 import { setStoreService, type StoreService } from './store/index.ts';
-import { MemoryStore } from './store/memory.ts';
 import { WebStore } from './store/web.ts';
 import { setAnalytics, type AnalyticsService } from './analytics/index.ts';
-import { MemoryAnalytics } from './analytics/memory.ts';
 import { authService, setAuthService, type AuthService } from './auth/index.ts';
-import { MemoryAuth } from './auth/memory.ts';
 import { setConnectivity, type ConnectivityService } from './connectivity/index.ts';
-import { MemoryConnectivity } from './connectivity/memory.ts';
 import { setDeviceService, type DeviceService } from './device/index.ts';
 import { setDeviceCalendar, type DeviceCalendarService } from './device_calendar/index.ts';
-import { MemoryDeviceCalendar } from './device_calendar/memory.ts';
 import { browserStoragePersistence, UnavailableDeviceCalendar } from './device_calendar/web.ts';
-import { MemoryDevice } from './device/memory.ts';
 import { setGeolocation, type GeolocationService } from './geolocation/index.ts';
-import { MemoryGeolocation } from './geolocation/memory.ts';
 import { WebGeolocation } from './geolocation/web.ts';
 import { setMaps } from './maps/index.ts';
 import { setCharts } from './charts/index.ts';
-import { MemoryCharts } from './charts/memory.ts';
 import { WebCharts } from './charts/web.ts';
 import { setNfc, type NfcService } from './nfc/index.ts';
-import { MemoryNfc } from './nfc/memory.ts';
 import { WebNfc } from './nfc/web.ts';
-import { MemoryMaps } from './maps/memory.ts';
 import { LeafletMaps } from './maps/web.ts';
 import { setSecureStore, type SecureStore } from './secure_store/index.ts';
-import { MemorySecureStore } from './secure_store/memory.ts';
 import { setRealtimeDb, type RealtimeDatabase } from './realtime_db/index.ts';
-import { MemoryRealtimeDatabase } from './realtime_db/memory.ts';
 import { RestRealtimeDatabase } from './realtime_db/rest.ts';
 import { setDocumentStore, type DocumentStore } from './document_store/index.ts';
-import { MemoryDocumentStore } from './document_store/memory.ts';
 import { settings } from './settings/index.ts';
 import { setSqliteDriver, type SqliteDriver } from './sqlite/index.ts';
 import { WebSqliteDriver } from './sqlite/web.ts';
 import { setCameraService, type CameraService } from './camera/index.ts';
-import { MemoryCamera } from './camera/memory.ts';
 import { WebCamera } from './camera/web.ts';
 import { setFaceDetection, type FaceDetectionService } from './face_detection/index.ts';
-import { MemoryFaceDetection } from './face_detection/memory.ts';
 import { WebFaceDetection } from './face_detection/web.ts';
 import { setCropService } from './crop/index.ts';
-import { MemoryCrop } from './crop/memory.ts';
 import { WebCrop } from './crop/web.ts';
 import { setFileStorage, setPersonalFileStorage, type FileStorageService } from './file_storage/index.ts';
-import { MemoryFileStorage } from './file_storage/memory.ts';
 import { RestFileStorage } from './file_storage/rest.ts';
 import { setFilesService } from './files/index.ts';
-import { MemoryFiles } from './files/memory.ts';
 import { WebFiles } from './files/web.ts';
 import { setPdfService } from './pdf/index.ts';
-import { MemoryPdf } from './pdf/memory.ts';
 import { WebPdf } from './pdf/web.ts';
 import { setScannerService } from './scanner/index.ts';
-import { MemoryScanner } from './scanner/memory.ts';
 import { WebScanner } from './scanner/web.ts';
 import { setShareService } from './share/index.ts';
-import { MemoryShare } from './share/memory.ts';
 import { StandinShare } from './share/standin.ts';
 import { WebShare } from './share/web.ts';
 import { setClipboard, type ClipboardService } from './clipboard/index.ts';
-import { MemoryClipboard } from './clipboard/memory.ts';
 import { WebClipboard } from './clipboard/web.ts';
 import { setTextRecognition, type TextRecognitionService } from './text_recognition/index.ts';
-import { MemoryTextRecognition } from './text_recognition/memory.ts';
 import { WebTextRecognition } from './text_recognition/web.ts';
 import { setUrlLauncher, type UrlLauncher } from './url/index.ts';
-import { MemoryUrlLauncher } from './url/memory.ts';
 import { WebUrlLauncher } from './url/web.ts';
 import { setVideoRoom } from './video_room/index.ts';
-import { MemoryVideoRoom } from './video_room/memory.ts';
 import { WebVideoRoom } from './video_room/web.ts';
 import { setVideoPlayers } from './video_player/index.ts';
-import { MemoryVideoPlayers } from './video_player/memory.ts';
 import { WebVideoPlayers } from './video_player/web.ts';
 
 // The browser's services are part of the first chunk: fetching them apart would
@@ -112,7 +81,7 @@ function connectivityService(): ConnectivityService {
 }
 
 async function analyticsService(): Promise<AnalyticsService> {
-  if (settings().firebase === undefined) return new MemoryAnalytics();
+  if (settings().firebase === undefined) return new (await import('./analytics/memory.ts')).MemoryAnalytics();
   return new (await import('./analytics/firebase.ts')).FirebaseAnalytics();
 }
 
@@ -124,7 +93,7 @@ async function analyticsService(): Promise<AnalyticsService> {
 async function authServiceFor(native: boolean): Promise<AuthService> {
   const { standinUrl, firebase } = settings();
   if (standinUrl !== undefined) return new (await import('./auth/standin.ts')).StandinAuth(standinUrl);
-  if (firebase === undefined) return new MemoryAuth();
+  if (firebase === undefined) return new (await import('./auth/memory.ts')).MemoryAuth();
   if (native) return new (await import('./auth/native.ts')).NativeAuth();
   return new (await import('./auth/firebase.ts')).FirebaseAuth();
 }
@@ -142,7 +111,7 @@ async function appLinksFor(native: boolean): Promise<AppLinksService> {
 
 /** The push client for the deployment's application id; pushes are only recorded without one. */
 async function pushServiceFor(native: boolean): Promise<PushService> {
-  if (settings().pushAppId === '') return new MemoryPushService();
+  if (settings().pushAppId === '') return new (await import('./push/memory.ts')).MemoryPushService();
   if (native) return new (await import('./push/native.ts')).NativePushService();
   return new (await import('./push/web.ts')).WebPushService();
 }
@@ -170,7 +139,7 @@ async function geolocationFor(native: boolean): Promise<GeolocationService> {
 /** The phone's calendars; in the browser, one kept in its storage for the stand-in build, else none. */
 async function deviceCalendarFor(native: boolean): Promise<DeviceCalendarService> {
   if (native) return new (await import('./device_calendar/native.ts')).NativeDeviceCalendar();
-  if (settings().standinUrl !== undefined) return new MemoryDeviceCalendar(browserStoragePersistence(localStorage));
+  if (settings().standinUrl !== undefined) return new (await import('./device_calendar/memory.ts')).MemoryDeviceCalendar(browserStoragePersistence(localStorage));
   return new UnavailableDeviceCalendar();
 }
 
@@ -209,7 +178,7 @@ async function documentStoreFor(): Promise<DocumentStore> {
       streamUrl: (index) => standinRtdbStreamUrl?.replaceAll('{n}', `doc${String(index)}`) ?? standinUrl,
     });
   }
-  if (firebasePersonal === undefined) return new MemoryDocumentStore();
+  if (firebasePersonal === undefined) return new (await import('./document_store/memory.ts')).MemoryDocumentStore();
   return new (await import('./document_store/firebase.ts')).FirebaseDocumentStore();
 }
 
@@ -251,7 +220,7 @@ async function faceDetectionFor(native: boolean): Promise<FaceDetectionService> 
 /** The phone's NFC reader; in the browser, Web NFC, or for the stand-in build one whose tags the tests present. */
 async function nfcFor(native: boolean): Promise<NfcService> {
   if (native) return new (await import('./nfc/native.ts')).NativeNfc();
-  if (settings().standinUrl !== undefined) return new MemoryNfc();
+  if (settings().standinUrl !== undefined) return new (await import('./nfc/memory.ts')).MemoryNfc();
   return new WebNfc();
 }
 
@@ -263,7 +232,7 @@ async function cameraFor(): Promise<CameraService> {
 async function fileStorageFor(): Promise<FileStorageService> {
   const { standinUrl, firebase } = settings();
   if (standinUrl !== undefined) return new RestFileStorage({ baseUrl: standinUrl });
-  if (firebase === undefined) return new MemoryFileStorage();
+  if (firebase === undefined) return new (await import('./file_storage/memory.ts')).MemoryFileStorage();
   return new (await import('./file_storage/firebase.ts')).FirebaseFileStorage();
 }
 
@@ -275,7 +244,7 @@ async function fileStorageFor(): Promise<FileStorageService> {
 async function personalFileStorageFor(): Promise<FileStorageService> {
   const { standinUrl, firebasePersonal } = settings();
   if (standinUrl !== undefined) return new RestFileStorage({ baseUrl: standinUrl, authToken: () => authService().idToken('personal') });
-  if (firebasePersonal === undefined) return new MemoryFileStorage();
+  if (firebasePersonal === undefined) return new (await import('./file_storage/memory.ts')).MemoryFileStorage();
   const [{ FirebaseFileStorage }, { firebasePersonalApp }] = await Promise.all([
     import('./file_storage/firebase.ts'),
     import('./firebase_app/index.ts'),
@@ -340,114 +309,4 @@ export async function configurePlatform(): Promise<void> {
   setVideoRoom(new WebVideoRoom());
   // The tutorials' embed frame in the web view on phones too.
   setVideoPlayers(new WebVideoPlayers());
-}
-
-/** The in-memory services `configureMemoryPlatform` installs, to drive and inspect in tests. */
-export interface MemoryPlatform {
-  secureStore: SecureStore;
-  device: MemoryDevice;
-  connectivity: MemoryConnectivity;
-  analytics: MemoryAnalytics;
-  auth: MemoryAuth;
-  realtimeDb: MemoryRealtimeDatabase;
-  /** The personal edition's document store. */
-  documentStore: MemoryDocumentStore;
-  push: MemoryPushService;
-  localNotifications: MemoryLocalNotifications;
-  appLinks: MemoryAppLinks;
-  shortcuts: MemoryShortcuts;
-  biometrics: MemoryBiometrics;
-  store: MemoryStore;
-  geolocation: MemoryGeolocation;
-  deviceCalendar: MemoryDeviceCalendar;
-  maps: MemoryMaps;
-  charts: MemoryCharts;
-  files: MemoryFiles;
-  camera: MemoryCamera;
-  faceDetection: MemoryFaceDetection;
-  nfc: MemoryNfc;
-  scanner: MemoryScanner;
-  crop: MemoryCrop;
-  pdf: MemoryPdf;
-  fileStorage: MemoryFileStorage;
-  /** The personal edition's file store. */
-  personalFileStorage: MemoryFileStorage;
-  share: MemoryShare;
-  clipboard: MemoryClipboard;
-  url: MemoryUrlLauncher;
-  textRecognition: MemoryTextRecognition;
-  videoRoom: MemoryVideoRoom;
-  videoPlayers: MemoryVideoPlayers;
-}
-
-/** Installs fresh in-memory services (or the ones given) and returns them; for tests. */
-export function configureMemoryPlatform(overrides: Partial<MemoryPlatform> = {}): MemoryPlatform {
-  const platform: MemoryPlatform = {
-    secureStore: new MemorySecureStore(),
-    device: new MemoryDevice(),
-    connectivity: new MemoryConnectivity(),
-    analytics: new MemoryAnalytics(),
-    auth: new MemoryAuth(),
-    realtimeDb: new MemoryRealtimeDatabase(),
-    documentStore: new MemoryDocumentStore(),
-    push: new MemoryPushService(),
-    localNotifications: new MemoryLocalNotifications(),
-    appLinks: new MemoryAppLinks(),
-    shortcuts: new MemoryShortcuts(),
-    biometrics: new MemoryBiometrics(),
-    store: new MemoryStore(),
-    geolocation: new MemoryGeolocation(),
-    deviceCalendar: new MemoryDeviceCalendar(),
-    maps: new MemoryMaps(),
-    charts: new MemoryCharts(),
-    files: new MemoryFiles(),
-    camera: new MemoryCamera(),
-    faceDetection: new MemoryFaceDetection(),
-    nfc: new MemoryNfc(),
-    scanner: new MemoryScanner(),
-    crop: new MemoryCrop(),
-    pdf: new MemoryPdf(),
-    fileStorage: new MemoryFileStorage(),
-    personalFileStorage: new MemoryFileStorage(),
-    share: new MemoryShare(),
-    clipboard: new MemoryClipboard(),
-    url: new MemoryUrlLauncher(),
-    textRecognition: new MemoryTextRecognition(),
-    videoRoom: new MemoryVideoRoom(),
-    videoPlayers: new MemoryVideoPlayers(),
-    ...overrides,
-  };
-  setSecureStore(platform.secureStore);
-  setDeviceService(platform.device);
-  setConnectivity(platform.connectivity);
-  setAnalytics(platform.analytics);
-  setAuthService(platform.auth);
-  setRealtimeDb(platform.realtimeDb);
-  setDocumentStore(platform.documentStore);
-  setPushService(platform.push);
-  setLocalNotifications(platform.localNotifications);
-  setAppLinks(platform.appLinks);
-  setShortcutsService(platform.shortcuts);
-  setBiometrics(platform.biometrics);
-  setStoreService(platform.store);
-  setGeolocation(platform.geolocation);
-  setDeviceCalendar(platform.deviceCalendar);
-  setMaps(platform.maps);
-  setCharts(platform.charts);
-  setFilesService(platform.files);
-  setCameraService(platform.camera);
-  setFaceDetection(platform.faceDetection);
-  setNfc(platform.nfc);
-  setScannerService(platform.scanner);
-  setCropService(platform.crop);
-  setPdfService(platform.pdf);
-  setFileStorage(platform.fileStorage);
-  setPersonalFileStorage(platform.personalFileStorage);
-  setShareService(platform.share);
-  setClipboard(platform.clipboard);
-  setUrlLauncher(platform.url);
-  setTextRecognition(platform.textRecognition);
-  setVideoRoom(platform.videoRoom);
-  setVideoPlayers(platform.videoPlayers);
-  return platform;
 }

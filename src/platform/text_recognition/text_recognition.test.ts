@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { PDFDocument } from 'pdf-lib';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { TextDetection } from '@capacitor-community/image-to-text';
-import { configureMemoryPlatform, type MemoryPlatform } from '../setup.ts';
+import { configureMemoryPlatform, type MemoryPlatform } from '../configure_memory_platform.ts';
 import { linesOfText } from './index.ts';
 import { NativeTextRecognition, readingOrder, type OcrPlugin } from './native.ts';
 import { OCR_FILES, OCR_FILES_DIR } from './ocr_files.ts';
