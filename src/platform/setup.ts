@@ -25,8 +25,7 @@ import { WebGeolocation } from './geolocation/web.ts';
 import { setMaps } from './maps/index.ts';
 import { setCharts } from './charts/index.ts';
 import { WebCharts } from './charts/web.ts';
-import { setNfc, type NfcService } from './nfc/index.ts';
-import { WebNfc } from './nfc/web.ts';
+import { lazyNfc, setNfc, type NfcService } from './nfc/index.ts';
 import { LeafletMaps } from './maps/web.ts';
 import { setSecureStore, type SecureStore } from './secure_store/index.ts';
 import { setRealtimeDb, type RealtimeDatabase } from './realtime_db/index.ts';
@@ -35,27 +34,19 @@ import { setDocumentStore, type DocumentStore } from './document_store/index.ts'
 import { settings } from './settings/index.ts';
 import { setSqliteDriver, type SqliteDriver } from './sqlite/index.ts';
 import { WebSqliteDriver } from './sqlite/web.ts';
-import { setCameraService, type CameraService } from './camera/index.ts';
-import { WebCamera } from './camera/web.ts';
-import { setFaceDetection, type FaceDetectionService } from './face_detection/index.ts';
-import { WebFaceDetection } from './face_detection/web.ts';
-import { setCropService } from './crop/index.ts';
-import { WebCrop } from './crop/web.ts';
+import { lazyCameraService, setCameraService, type CameraService } from './camera/index.ts';
+import { lazyFaceDetection, setFaceDetection, type FaceDetectionService } from './face_detection/index.ts';
+import { lazyCropService, setCropService } from './crop/index.ts';
 import { setFileStorage, setPersonalFileStorage, type FileStorageService } from './file_storage/index.ts';
 import { RestFileStorage } from './file_storage/rest.ts';
 import { setFilesService } from './files/index.ts';
 import { WebFiles } from './files/web.ts';
-import { setPdfService } from './pdf/index.ts';
-import { WebPdf } from './pdf/web.ts';
-import { setScannerService } from './scanner/index.ts';
-import { WebScanner } from './scanner/web.ts';
-import { setShareService } from './share/index.ts';
-import { StandinShare } from './share/standin.ts';
-import { WebShare } from './share/web.ts';
+import { lazyPdfService, setPdfService } from './pdf/index.ts';
+import { lazyScannerService, setScannerService } from './scanner/index.ts';
+import { lazyShareService, setShareService, type ShareService } from './share/index.ts';
 import { setClipboard, type ClipboardService } from './clipboard/index.ts';
 import { WebClipboard } from './clipboard/web.ts';
-import { setTextRecognition, type TextRecognitionService } from './text_recognition/index.ts';
-import { WebTextRecognition } from './text_recognition/web.ts';
+import { lazyTextRecognition, setTextRecognition, type TextRecognitionService } from './text_recognition/index.ts';
 import { setUrlLauncher, type UrlLauncher } from './url/index.ts';
 import { WebUrlLauncher } from './url/web.ts';
 import { setVideoRoom } from './video_room/index.ts';
@@ -63,8 +54,9 @@ import { WebVideoRoom } from './video_room/web.ts';
 import { setVideoPlayers } from './video_player/index.ts';
 import { WebVideoPlayers } from './video_player/web.ts';
 
-// The browser's services are part of the first chunk: fetching them apart would
-// delay the first page by a round trip. The phone plugins load only on phones.
+// The browser's services the start-up and the first page use are part of the first
+// chunk: fetching them apart would delay the first page by a round trip. The others
+// are chosen here too and load with their first call; the phone plugins load only on phones.
 async function secureStoreFor(native: boolean): Promise<SecureStore> {
   if (native) return new (await import('./secure_store/native.ts')).NativeSecureStore();
   return new WebSecureStore();
@@ -188,14 +180,13 @@ async function documentStoreFor(): Promise<DocumentStore> {
  * and PDF work in the web view on both.
  */
 async function configureFiles(native: boolean): Promise<void> {
-  setCropService(new WebCrop());
-  setPdfService(new WebPdf());
+  setCropService(lazyCropService(async () => new (await import('./crop/web.ts')).WebCrop()));
+  setPdfService(lazyPdfService(async () => new (await import('./pdf/web.ts')).WebPdf()));
   if (!native) {
     setFilesService(new WebFiles());
-    setCameraService(new WebCamera());
-    setScannerService(new WebScanner());
-    // The stand-in build records shared texts: a headless browser has no sheet for them.
-    setShareService(settings().standinUrl === undefined ? new WebShare() : new StandinShare(new WebShare()));
+    setCameraService(lazyCameraService(async () => new (await import('./camera/web.ts')).WebCamera()));
+    setScannerService(lazyScannerService(async () => new (await import('./scanner/web.ts')).WebScanner()));
+    setShareService(await webShareService());
     return;
   }
   const [{ NativeFiles }, { NativeScanner }, { NativeShare }, camera] = await Promise.all([
@@ -211,17 +202,27 @@ async function configureFiles(native: boolean): Promise<void> {
   setShareService(new NativeShare((path) => files.uriOf(path)));
 }
 
-/** The face detector in the page; its library and model load with the first frame. */
+/**
+ * The browser's share sheet, loaded with the first share; the stand-in build records
+ * shared texts at once, as a headless browser has no sheet for them.
+ */
+async function webShareService(): Promise<ShareService> {
+  if (settings().standinUrl === undefined) return lazyShareService(async () => new (await import('./share/web.ts')).WebShare());
+  const [{ StandinShare }, { WebShare }] = await Promise.all([import('./share/standin.ts'), import('./share/web.ts')]);
+  return new StandinShare(new WebShare());
+}
+
+/** The face detector in the page; its module, library and model load with the first frame. */
 async function faceDetectionFor(native: boolean): Promise<FaceDetectionService> {
   if (native) return new (await import('./face_detection/native.ts')).NativeFaceDetection();
-  return new WebFaceDetection();
+  return lazyFaceDetection(async () => new (await import('./face_detection/web.ts')).WebFaceDetection());
 }
 
 /** The phone's NFC reader; in the browser, Web NFC, or for the stand-in build one whose tags the tests present. */
 async function nfcFor(native: boolean): Promise<NfcService> {
   if (native) return new (await import('./nfc/native.ts')).NativeNfc();
   if (settings().standinUrl !== undefined) return new (await import('./nfc/memory.ts')).MemoryNfc();
-  return new WebNfc();
+  return lazyNfc(async () => new (await import('./nfc/web.ts')).WebNfc());
 }
 
 async function cameraFor(): Promise<CameraService> {
@@ -255,7 +256,7 @@ async function personalFileStorageFor(): Promise<FileStorageService> {
 /** The phone's own recogniser, else a WebAssembly engine in the page; both read on the device. */
 async function textRecognitionFor(native: boolean): Promise<TextRecognitionService> {
   if (native) return new (await import('./text_recognition/native.ts')).NativeTextRecognition();
-  return new WebTextRecognition();
+  return lazyTextRecognition(async () => new (await import('./text_recognition/web.ts')).WebTextRecognition());
 }
 
 async function clipboardFor(native: boolean): Promise<ClipboardService> {

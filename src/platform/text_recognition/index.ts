@@ -1,6 +1,7 @@
 import { base64Of, mimeTypeOf } from '../files/shared.ts';
 import { filesService } from '../files/index.ts';
 import { pdfService } from '../pdf/index.ts';
+import { onFirstUse } from '../first_use.ts';
 
 /** Reading the printed text of a document photographed, scanned or picked by the user. */
 export interface TextRecognitionService {
@@ -42,6 +43,12 @@ export function linesOfText(text: string): string[] {
   const lines = text.replace(/\r\n?/g, '\n').split('\n');
   if (lines.length > 1 && lines[lines.length - 1] === '') lines.pop();
   return lines.length === 1 && lines[0] === '' ? [] : lines;
+}
+
+/** The recogniser `load` gives, loaded with the first reading. */
+export function lazyTextRecognition(load: () => Promise<TextRecognitionService>): TextRecognitionService {
+  const service = onFirstUse(load);
+  return { recognise: async (path) => (await service()).recognise(path) };
 }
 
 let current: TextRecognitionService | undefined;
