@@ -29,7 +29,6 @@ import { lazyNfc, setNfc, type NfcService } from './nfc/index.ts';
 import { LeafletMaps } from './maps/web.ts';
 import { setSecureStore, type SecureStore } from './secure_store/index.ts';
 import { setRealtimeDb, type RealtimeDatabase } from './realtime_db/index.ts';
-import { RestRealtimeDatabase } from './realtime_db/rest.ts';
 import { setDocumentStore, type DocumentStore } from './document_store/index.ts';
 import { settings } from './settings/index.ts';
 import { setSqliteDriver, type SqliteDriver } from './sqlite/index.ts';
@@ -38,7 +37,6 @@ import { lazyCameraService, setCameraService, type CameraService } from './camer
 import { lazyFaceDetection, setFaceDetection, type FaceDetectionService } from './face_detection/index.ts';
 import { lazyCropService, setCropService } from './crop/index.ts';
 import { setFileStorage, setPersonalFileStorage, type FileStorageService } from './file_storage/index.ts';
-import { RestFileStorage } from './file_storage/rest.ts';
 import { setFilesService } from './files/index.ts';
 import { WebFiles } from './files/web.ts';
 import { lazyPdfService, setPdfService } from './pdf/index.ts';
@@ -148,7 +146,7 @@ async function realtimeDatabase(): Promise<RealtimeDatabase> {
     return new (await import('./realtime_db/firebase.ts')).FirebaseRealtimeDatabase();
   }
   const databaseURL = standinRtdbUrl ?? standinUrl ?? '';
-  return new RestRealtimeDatabase({
+  return new (await import('./realtime_db/rest.ts')).RestRealtimeDatabase({
     databaseURL,
     streamURL: (index) => standinRtdbStreamUrl?.replaceAll('{n}', String(index)) ?? databaseURL,
   });
@@ -232,7 +230,7 @@ async function cameraFor(): Promise<CameraService> {
 /** The stand-in's storage over the JSON interface, else the project's bucket through the Firebase SDK. */
 async function fileStorageFor(): Promise<FileStorageService> {
   const { standinUrl, firebase } = settings();
-  if (standinUrl !== undefined) return new RestFileStorage({ baseUrl: standinUrl });
+  if (standinUrl !== undefined) return new (await import('./file_storage/rest.ts')).RestFileStorage({ baseUrl: standinUrl });
   if (firebase === undefined) return new (await import('./file_storage/memory.ts')).MemoryFileStorage();
   return new (await import('./file_storage/firebase.ts')).FirebaseFileStorage();
 }
@@ -244,7 +242,9 @@ async function fileStorageFor(): Promise<FileStorageService> {
  */
 async function personalFileStorageFor(): Promise<FileStorageService> {
   const { standinUrl, firebasePersonal } = settings();
-  if (standinUrl !== undefined) return new RestFileStorage({ baseUrl: standinUrl, authToken: () => authService().idToken('personal') });
+  if (standinUrl !== undefined) {
+    return new (await import('./file_storage/rest.ts')).RestFileStorage({ baseUrl: standinUrl, authToken: () => authService().idToken('personal') });
+  }
   if (firebasePersonal === undefined) return new (await import('./file_storage/memory.ts')).MemoryFileStorage();
   const [{ FirebaseFileStorage }, { firebasePersonalApp }] = await Promise.all([
     import('./file_storage/firebase.ts'),
