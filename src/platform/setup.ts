@@ -31,8 +31,7 @@ import { setSecureStore, type SecureStore } from './secure_store/index.ts';
 import { setRealtimeDb, type RealtimeDatabase } from './realtime_db/index.ts';
 import { setDocumentStore, type DocumentStore } from './document_store/index.ts';
 import { settings } from './settings/index.ts';
-import { setSqliteDriver, type SqliteDriver } from './sqlite/index.ts';
-import { WebSqliteDriver } from './sqlite/web.ts';
+import { lazySqliteDriver, setSqliteDriver, type SqliteDriver } from './sqlite/index.ts';
 import { lazyCameraService, setCameraService, type CameraService } from './camera/index.ts';
 import { lazyFaceDetection, setFaceDetection, type FaceDetectionService } from './face_detection/index.ts';
 import { lazyCropService, setCropService } from './crop/index.ts';
@@ -90,7 +89,8 @@ async function authServiceFor(native: boolean): Promise<AuthService> {
 
 async function sqliteDriverFor(native: boolean): Promise<SqliteDriver> {
   if (native) return new (await import('./sqlite/native.ts')).NativeSqliteDriver();
-  return new WebSqliteDriver();
+  // The database opens after the first frame: its worker client loads with the first opening.
+  return lazySqliteDriver(async () => new (await import('./sqlite/web.ts')).WebSqliteDriver());
 }
 
 async function appLinksFor(native: boolean): Promise<AppLinksService> {
