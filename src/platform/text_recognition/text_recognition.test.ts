@@ -4,7 +4,7 @@ import { PDFDocument } from 'pdf-lib';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { TextDetection } from '@capacitor-community/image-to-text';
 import { configureMemoryPlatform, type MemoryPlatform } from '../configure_memory_platform.ts';
-import { linesOfText } from './index.ts';
+import { linesOfText } from './lines_of_text.ts';
 import { NativeTextRecognition, readingOrder, type OcrPlugin } from './native.ts';
 import { OCR_FILES, OCR_FILES_DIR } from './ocr_files.ts';
 import { WebTextRecognition, ocrWorkerOptions, type OcrWorker, type OcrWorkerOptions } from './web.ts';
