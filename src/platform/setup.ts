@@ -39,8 +39,11 @@ import { setFileStorage, setPersonalFileStorage, type FileStorageService } from 
 import { setFilesService } from './files/index.ts';
 import { WebFiles } from './files/web.ts';
 import { lazyPdfService, setPdfService } from './pdf/index.ts';
-import { lazyScannerService, setScannerService } from './scanner/index.ts';
-import { lazyShareService, setShareService, type ShareService } from './share/index.ts';
+import { setScannerService } from './scanner/index.ts';
+import { WebScanner } from './scanner/web.ts';
+import { setShareService } from './share/index.ts';
+import { StandinShare } from './share/standin.ts';
+import { WebShare } from './share/web.ts';
 import { setClipboard, type ClipboardService } from './clipboard/index.ts';
 import { WebClipboard } from './clipboard/web.ts';
 import { lazyTextRecognition, setTextRecognition, type TextRecognitionService } from './text_recognition/index.ts';
@@ -183,8 +186,10 @@ async function configureFiles(native: boolean): Promise<void> {
   if (!native) {
     setFilesService(new WebFiles());
     setCameraService(lazyCameraService(async () => new (await import('./camera/web.ts')).WebCamera()));
-    setScannerService(lazyScannerService(async () => new (await import('./scanner/web.ts')).WebScanner()));
-    setShareService(await webShareService());
+    // The file picker and the share sheet open only within the user's tap: they stay ready.
+    setScannerService(new WebScanner());
+    // The stand-in build records shared texts: a headless browser has no sheet for them.
+    setShareService(settings().standinUrl === undefined ? new WebShare() : new StandinShare(new WebShare()));
     return;
   }
   const [{ NativeFiles }, { NativeScanner }, { NativeShare }, camera] = await Promise.all([
@@ -198,16 +203,6 @@ async function configureFiles(native: boolean): Promise<void> {
   setCameraService(camera);
   setScannerService(new NativeScanner((uri, name) => files.importUri(uri, name)));
   setShareService(new NativeShare((path) => files.uriOf(path)));
-}
-
-/**
- * The browser's share sheet, loaded with the first share; the stand-in build records
- * shared texts at once, as a headless browser has no sheet for them.
- */
-async function webShareService(): Promise<ShareService> {
-  if (settings().standinUrl === undefined) return lazyShareService(async () => new (await import('./share/web.ts')).WebShare());
-  const [{ StandinShare }, { WebShare }] = await Promise.all([import('./share/standin.ts'), import('./share/web.ts')]);
-  return new StandinShare(new WebShare());
 }
 
 /** The face detector in the page; its module, library and model load with the first frame. */

@@ -1,5 +1,4 @@
 import type { AppFile } from '../files/index.ts';
-import { onFirstUse } from '../first_use.ts';
 
 /** The device's document scanner, run with its own screens and defaults. */
 export interface ScannerService {
@@ -8,12 +7,6 @@ export interface ScannerService {
    * when no page was scanned. Fails when the scan was abandoned or broke.
    */
   scan(): Promise<AppFile[]>;
-}
-
-/** The scanner `load` gives, loaded with the first scan. */
-export function lazyScannerService(load: () => Promise<ScannerService>): ScannerService {
-  const service = onFirstUse(load);
-  return { scan: async () => (await service()).scan() };
 }
 
 let current: ScannerService | undefined;

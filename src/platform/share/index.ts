@@ -1,5 +1,4 @@
 import type { AppFile } from '../files/index.ts';
-import { onFirstUse } from '../first_use.ts';
 
 /**
  * Where a shared text went: the system's share sheet (also when the user closed it
@@ -13,15 +12,6 @@ export interface ShareService {
   shareFile(file: AppFile): Promise<void>;
   /** Offers a text to other apps, with no subject and no recipient; resolves when the sheet is done. */
   shareText(text: string): Promise<ShareTextOutcome>;
-}
-
-/** The share sheet `load` gives, loaded with the first call. */
-export function lazyShareService(load: () => Promise<ShareService>): ShareService {
-  const service = onFirstUse(load);
-  return {
-    shareFile: async (file) => (await service()).shareFile(file),
-    shareText: async (text) => (await service()).shareText(text),
-  };
 }
 
 let current: ShareService | undefined;
