@@ -25,16 +25,19 @@ import { WebGeolocation } from './geolocation/web.ts';
 import { setMaps } from './maps/index.ts';
 import { setCharts } from './charts/index.ts';
 import { WebCharts } from './charts/web.ts';
-import { lazyNfc, setNfc, type NfcService } from './nfc/index.ts';
+import { setNfc, type NfcService } from './nfc/index.ts';
+import { WebNfc } from './nfc/web.ts';
 import { LeafletMaps } from './maps/web.ts';
 import { setSecureStore, type SecureStore } from './secure_store/index.ts';
 import { setRealtimeDb, type RealtimeDatabase } from './realtime_db/index.ts';
 import { setDocumentStore, type DocumentStore } from './document_store/index.ts';
 import { settings } from './settings/index.ts';
 import { lazySqliteDriver, setSqliteDriver, type SqliteDriver } from './sqlite/index.ts';
-import { lazyCameraService, setCameraService, type CameraService } from './camera/index.ts';
+import { setCameraService, type CameraService } from './camera/index.ts';
+import { WebCamera } from './camera/web.ts';
 import { lazyFaceDetection, setFaceDetection, type FaceDetectionService } from './face_detection/index.ts';
-import { lazyCropService, setCropService } from './crop/index.ts';
+import { setCropService } from './crop/index.ts';
+import { WebCrop } from './crop/web.ts';
 import { setFileStorage, setPersonalFileStorage, type FileStorageService } from './file_storage/index.ts';
 import { setFilesService } from './files/index.ts';
 import { WebFiles } from './files/web.ts';
@@ -55,8 +58,10 @@ import { setVideoPlayers } from './video_player/index.ts';
 import { WebVideoPlayers } from './video_player/web.ts';
 
 // The browser's services the start-up and the first page use are part of the first
-// chunk: fetching them apart would delay the first page by a round trip. The others
-// are chosen here too and load with their first call; the phone plugins load only on phones.
+// chunk: fetching them apart would delay the first page by a round trip. So are those
+// an offline session needs (camera, crop, NFC: the web build keeps no module it never
+// fetched). The others are chosen here too and load with their first call, together
+// with the libraries they load anyway; the phone plugins load only on phones.
 async function secureStoreFor(native: boolean): Promise<SecureStore> {
   if (native) return new (await import('./secure_store/native.ts')).NativeSecureStore();
   return new WebSecureStore();
@@ -181,11 +186,11 @@ async function documentStoreFor(): Promise<DocumentStore> {
  * and PDF work in the web view on both.
  */
 async function configureFiles(native: boolean): Promise<void> {
-  setCropService(lazyCropService(async () => new (await import('./crop/web.ts')).WebCrop()));
+  setCropService(new WebCrop());
   setPdfService(lazyPdfService(async () => new (await import('./pdf/web.ts')).WebPdf()));
   if (!native) {
     setFilesService(new WebFiles());
-    setCameraService(lazyCameraService(async () => new (await import('./camera/web.ts')).WebCamera()));
+    setCameraService(new WebCamera());
     // The file picker and the share sheet open only within the user's tap: they stay ready.
     setScannerService(new WebScanner());
     // The stand-in build records shared texts: a headless browser has no sheet for them.
@@ -215,7 +220,7 @@ async function faceDetectionFor(native: boolean): Promise<FaceDetectionService> 
 async function nfcFor(native: boolean): Promise<NfcService> {
   if (native) return new (await import('./nfc/native.ts')).NativeNfc();
   if (settings().standinUrl !== undefined) return new (await import('./nfc/memory.ts')).MemoryNfc();
-  return lazyNfc(async () => new (await import('./nfc/web.ts')).WebNfc());
+  return new WebNfc();
 }
 
 async function cameraFor(): Promise<CameraService> {
