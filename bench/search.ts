@@ -28,7 +28,7 @@ const { ProcedimentoModel } = await import('../src/empresas/models/procedimento_
 const { DatabaseProvider } = await import('../src/empresas/providers/database_provider.ts');
 const { PacienteRepository } = await import('../src/empresas/repositories/paciente_repository.ts');
 const { ProcedimentoRepository } = await import('../src/empresas/repositories/procedimento_repository.ts');
-const { configureMemoryPlatform } = await import('../src/platform/setup.ts');
+const { configureMemoryPlatform } = await import('../src/platform/configure_memory_platform.ts');
 const { setSqliteDriver } = await import('../src/platform/sqlite/index.ts');
 const { MemorySqliteDriver } = await import('../src/platform/sqlite/memory.ts');
 

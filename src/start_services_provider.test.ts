@@ -6,7 +6,7 @@ import { ProfissionalModel } from './personal/models/profissional_model.ts';
 import { ProfissionalProvider } from './personal/providers/profissional_provider.ts';
 import { setBiometrics } from './platform/biometrics/index.ts';
 import { MemoryBiometrics, type MemoryBiometricsAnswers } from './platform/biometrics/memory.ts';
-import { configureMemoryPlatform, type MemoryPlatform } from './platform/setup.ts';
+import { configureMemoryPlatform, type MemoryPlatform } from './platform/configure_memory_platform.ts';
 import { LoadController } from './commons/controllers/load_controller.ts';
 import { MensagemEnum } from './commons/enums/mensagem_enum.ts';
 import { registerPersonalSession } from './personal/providers/register_personal_session.ts';

@@ -15,7 +15,7 @@ import { MemoryDevice } from './platform/device/memory.ts';
 import type { SecureStore } from './platform/secure_store/index.ts';
 import { MemorySecureStore } from './platform/secure_store/memory.ts';
 import { resetSettings, setSettings } from './platform/settings/index.ts';
-import { configureMemoryPlatform } from './platform/setup.ts';
+import { configureMemoryPlatform } from './platform/configure_memory_platform.ts';
 import { startUp } from './start_up.ts';
 import { esperarQue } from './wait_test_support.ts';
 

@@ -6,7 +6,6 @@ import { MemoryAuth } from './auth/memory.ts';
 import { StandinAuth } from './auth/standin.ts';
 import { MemoryAnalytics } from './analytics/memory.ts';
 import { connectivity } from './connectivity/index.ts';
-import { MemoryConnectivity } from './connectivity/memory.ts';
 import { NetworkPluginConnectivity } from './connectivity/network_plugin_connectivity.ts';
 import { deviceService } from './device/index.ts';
 import { deviceCalendar } from './device_calendar/index.ts';
@@ -26,7 +25,7 @@ import { filesService } from './files/index.ts';
 import { WebFiles } from './files/web.ts';
 import { urlLauncher } from './url/index.ts';
 import { WebUrlLauncher } from './url/web.ts';
-import { configureMemoryPlatform, configurePlatform } from './setup.ts';
+import { configurePlatform } from './setup.ts';
 
 afterEach(() => {
   resetSettings();
@@ -100,23 +99,5 @@ describe('the cloud sign-in', () => {
     setSettings({ standinUrl, firebase: withProject ? firebase : undefined });
     await configurePlatform();
     expect(authService()).toBeInstanceOf(kind);
-  });
-});
-
-describe('configureMemoryPlatform', () => {
-  it('installs memory services, or the ones given, and hands them back to drive', async () => {
-    const offline = new MemoryConnectivity(['none']);
-    const platform = configureMemoryPlatform({ connectivity: offline });
-    expect(connectivity()).toBe(offline);
-    expect(await connectivity().check()).toEqual(['none']);
-
-    await secureStore().write('locale', 'es');
-    expect(await platform.secureStore.read('locale')).toBe('es');
-    platform.device.set({ localeName: 'es_AR' });
-    expect(await deviceService().localeName()).toBe('es_AR');
-    await analytics().logScreenView('/');
-    expect(platform.analytics.screenViews).toEqual(['/']);
-
-    expect(await configureMemoryPlatform().secureStore.read('locale')).toBeNull();
   });
 });

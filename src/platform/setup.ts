@@ -4,98 +4,64 @@ import { NetworkPluginConnectivity } from './connectivity/network_plugin_connect
 import { WebDevice } from './device/web.ts';
 import { WebSecureStore } from './secure_store/web.ts';
 import { setAppLinks, type AppLinksService } from './app_links/index.ts';
-import { MemoryAppLinks } from './app_links/memory.ts';
 import { WebAppLinks } from './app_links/web.ts';
 import { setBiometrics, type BiometricsService } from './biometrics/index.ts';
-import { MemoryBiometrics } from './biometrics/memory.ts';
 import { WebBiometrics } from './biometrics/web.ts';
 import { setLocalNotifications, type LocalNotificationsService } from './local_notifications/index.ts';
-import { MemoryLocalNotifications } from './local_notifications/memory.ts';
 import { WebLocalNotifications } from './local_notifications/web.ts';
 import { setPushService, type PushService } from './push/index.ts';
-import { MemoryPushService } from './push/memory.ts';
 import { setShortcutsService, type ShortcutsService } from './shortcuts/index.ts';
-import { MemoryShortcuts } from './shortcuts/memory.ts';
 import { WebShortcuts } from './shortcuts/web.ts';
 import { setStoreService, type StoreService } from './store/index.ts';
-import { MemoryStore } from './store/memory.ts';
 import { WebStore } from './store/web.ts';
 import { setAnalytics, type AnalyticsService } from './analytics/index.ts';
-import { MemoryAnalytics } from './analytics/memory.ts';
 import { authService, setAuthService, type AuthService } from './auth/index.ts';
-import { MemoryAuth } from './auth/memory.ts';
 import { setConnectivity, type ConnectivityService } from './connectivity/index.ts';
-import { MemoryConnectivity } from './connectivity/memory.ts';
 import { setDeviceService, type DeviceService } from './device/index.ts';
 import { setDeviceCalendar, type DeviceCalendarService } from './device_calendar/index.ts';
-import { MemoryDeviceCalendar } from './device_calendar/memory.ts';
 import { browserStoragePersistence, UnavailableDeviceCalendar } from './device_calendar/web.ts';
-import { MemoryDevice } from './device/memory.ts';
 import { setGeolocation, type GeolocationService } from './geolocation/index.ts';
-import { MemoryGeolocation } from './geolocation/memory.ts';
 import { WebGeolocation } from './geolocation/web.ts';
 import { setMaps } from './maps/index.ts';
 import { setCharts } from './charts/index.ts';
-import { MemoryCharts } from './charts/memory.ts';
 import { WebCharts } from './charts/web.ts';
 import { setNfc, type NfcService } from './nfc/index.ts';
-import { MemoryNfc } from './nfc/memory.ts';
 import { WebNfc } from './nfc/web.ts';
-import { MemoryMaps } from './maps/memory.ts';
 import { LeafletMaps } from './maps/web.ts';
 import { setSecureStore, type SecureStore } from './secure_store/index.ts';
-import { MemorySecureStore } from './secure_store/memory.ts';
 import { setRealtimeDb, type RealtimeDatabase } from './realtime_db/index.ts';
-import { MemoryRealtimeDatabase } from './realtime_db/memory.ts';
-import { RestRealtimeDatabase } from './realtime_db/rest.ts';
 import { setDocumentStore, type DocumentStore } from './document_store/index.ts';
-import { MemoryDocumentStore } from './document_store/memory.ts';
 import { settings } from './settings/index.ts';
-import { setSqliteDriver, type SqliteDriver } from './sqlite/index.ts';
-import { WebSqliteDriver } from './sqlite/web.ts';
+import { lazySqliteDriver, setSqliteDriver, type SqliteDriver } from './sqlite/index.ts';
 import { setCameraService, type CameraService } from './camera/index.ts';
-import { MemoryCamera } from './camera/memory.ts';
 import { WebCamera } from './camera/web.ts';
-import { setFaceDetection, type FaceDetectionService } from './face_detection/index.ts';
-import { MemoryFaceDetection } from './face_detection/memory.ts';
-import { WebFaceDetection } from './face_detection/web.ts';
+import { lazyFaceDetection, setFaceDetection, type FaceDetectionService } from './face_detection/index.ts';
 import { setCropService } from './crop/index.ts';
-import { MemoryCrop } from './crop/memory.ts';
 import { WebCrop } from './crop/web.ts';
 import { setFileStorage, setPersonalFileStorage, type FileStorageService } from './file_storage/index.ts';
-import { MemoryFileStorage } from './file_storage/memory.ts';
-import { RestFileStorage } from './file_storage/rest.ts';
 import { setFilesService } from './files/index.ts';
-import { MemoryFiles } from './files/memory.ts';
 import { WebFiles } from './files/web.ts';
-import { setPdfService } from './pdf/index.ts';
-import { MemoryPdf } from './pdf/memory.ts';
-import { WebPdf } from './pdf/web.ts';
+import { lazyPdfService, setPdfService } from './pdf/index.ts';
 import { setScannerService } from './scanner/index.ts';
-import { MemoryScanner } from './scanner/memory.ts';
 import { WebScanner } from './scanner/web.ts';
 import { setShareService } from './share/index.ts';
-import { MemoryShare } from './share/memory.ts';
 import { StandinShare } from './share/standin.ts';
 import { WebShare } from './share/web.ts';
 import { setClipboard, type ClipboardService } from './clipboard/index.ts';
-import { MemoryClipboard } from './clipboard/memory.ts';
 import { WebClipboard } from './clipboard/web.ts';
-import { setTextRecognition, type TextRecognitionService } from './text_recognition/index.ts';
-import { MemoryTextRecognition } from './text_recognition/memory.ts';
-import { WebTextRecognition } from './text_recognition/web.ts';
+import { lazyTextRecognition, setTextRecognition, type TextRecognitionService } from './text_recognition/index.ts';
 import { setUrlLauncher, type UrlLauncher } from './url/index.ts';
-import { MemoryUrlLauncher } from './url/memory.ts';
 import { WebUrlLauncher } from './url/web.ts';
 import { setVideoRoom } from './video_room/index.ts';
-import { MemoryVideoRoom } from './video_room/memory.ts';
 import { WebVideoRoom } from './video_room/web.ts';
 import { setVideoPlayers } from './video_player/index.ts';
-import { MemoryVideoPlayers } from './video_player/memory.ts';
 import { WebVideoPlayers } from './video_player/web.ts';
 
-// The browser's services are part of the first chunk: fetching them apart would
-// delay the first page by a round trip. The phone plugins load only on phones.
+// The browser's services the start-up and the first page use are part of the first
+// chunk: fetching them apart would delay the first page by a round trip. So are those
+// an offline session needs (camera, crop, NFC: the web build keeps no module it never
+// fetched). The others are chosen here too and load with their first call, together
+// with the libraries they load anyway; the phone plugins load only on phones.
 async function secureStoreFor(native: boolean): Promise<SecureStore> {
   if (native) return new (await import('./secure_store/native.ts')).NativeSecureStore();
   return new WebSecureStore();
@@ -112,7 +78,7 @@ function connectivityService(): ConnectivityService {
 }
 
 async function analyticsService(): Promise<AnalyticsService> {
-  if (settings().firebase === undefined) return new MemoryAnalytics();
+  if (settings().firebase === undefined) return new (await import('./analytics/memory.ts')).MemoryAnalytics();
   return new (await import('./analytics/firebase.ts')).FirebaseAnalytics();
 }
 
@@ -124,14 +90,15 @@ async function analyticsService(): Promise<AnalyticsService> {
 async function authServiceFor(native: boolean): Promise<AuthService> {
   const { standinUrl, firebase } = settings();
   if (standinUrl !== undefined) return new (await import('./auth/standin.ts')).StandinAuth(standinUrl);
-  if (firebase === undefined) return new MemoryAuth();
+  if (firebase === undefined) return new (await import('./auth/memory.ts')).MemoryAuth();
   if (native) return new (await import('./auth/native.ts')).NativeAuth();
   return new (await import('./auth/firebase.ts')).FirebaseAuth();
 }
 
 async function sqliteDriverFor(native: boolean): Promise<SqliteDriver> {
   if (native) return new (await import('./sqlite/native.ts')).NativeSqliteDriver();
-  return new WebSqliteDriver();
+  // The database opens after the first frame: its worker client loads with the first opening.
+  return lazySqliteDriver(async () => new (await import('./sqlite/web.ts')).WebSqliteDriver());
 }
 
 async function appLinksFor(native: boolean): Promise<AppLinksService> {
@@ -142,7 +109,7 @@ async function appLinksFor(native: boolean): Promise<AppLinksService> {
 
 /** The push client for the deployment's application id; pushes are only recorded without one. */
 async function pushServiceFor(native: boolean): Promise<PushService> {
-  if (settings().pushAppId === '') return new MemoryPushService();
+  if (settings().pushAppId === '') return new (await import('./push/memory.ts')).MemoryPushService();
   if (native) return new (await import('./push/native.ts')).NativePushService();
   return new (await import('./push/web.ts')).WebPushService();
 }
@@ -170,7 +137,7 @@ async function geolocationFor(native: boolean): Promise<GeolocationService> {
 /** The phone's calendars; in the browser, one kept in its storage for the stand-in build, else none. */
 async function deviceCalendarFor(native: boolean): Promise<DeviceCalendarService> {
   if (native) return new (await import('./device_calendar/native.ts')).NativeDeviceCalendar();
-  if (settings().standinUrl !== undefined) return new MemoryDeviceCalendar(browserStoragePersistence(localStorage));
+  if (settings().standinUrl !== undefined) return new (await import('./device_calendar/memory.ts')).MemoryDeviceCalendar(browserStoragePersistence(localStorage));
   return new UnavailableDeviceCalendar();
 }
 
@@ -187,7 +154,7 @@ async function realtimeDatabase(): Promise<RealtimeDatabase> {
     return new (await import('./realtime_db/firebase.ts')).FirebaseRealtimeDatabase();
   }
   const databaseURL = standinRtdbUrl ?? standinUrl ?? '';
-  return new RestRealtimeDatabase({
+  return new (await import('./realtime_db/rest.ts')).RestRealtimeDatabase({
     databaseURL,
     streamURL: (index) => standinRtdbStreamUrl?.replaceAll('{n}', String(index)) ?? databaseURL,
   });
@@ -209,7 +176,7 @@ async function documentStoreFor(): Promise<DocumentStore> {
       streamUrl: (index) => standinRtdbStreamUrl?.replaceAll('{n}', `doc${String(index)}`) ?? standinUrl,
     });
   }
-  if (firebasePersonal === undefined) return new MemoryDocumentStore();
+  if (firebasePersonal === undefined) return new (await import('./document_store/memory.ts')).MemoryDocumentStore();
   return new (await import('./document_store/firebase.ts')).FirebaseDocumentStore();
 }
 
@@ -220,10 +187,11 @@ async function documentStoreFor(): Promise<DocumentStore> {
  */
 async function configureFiles(native: boolean): Promise<void> {
   setCropService(new WebCrop());
-  setPdfService(new WebPdf());
+  setPdfService(lazyPdfService(async () => new (await import('./pdf/web.ts')).WebPdf()));
   if (!native) {
     setFilesService(new WebFiles());
     setCameraService(new WebCamera());
+    // The file picker and the share sheet open only within the user's tap: they stay ready.
     setScannerService(new WebScanner());
     // The stand-in build records shared texts: a headless browser has no sheet for them.
     setShareService(settings().standinUrl === undefined ? new WebShare() : new StandinShare(new WebShare()));
@@ -242,16 +210,16 @@ async function configureFiles(native: boolean): Promise<void> {
   setShareService(new NativeShare((path) => files.uriOf(path)));
 }
 
-/** The face detector in the page; its library and model load with the first frame. */
+/** The face detector in the page; its module, library and model load with the first frame. */
 async function faceDetectionFor(native: boolean): Promise<FaceDetectionService> {
   if (native) return new (await import('./face_detection/native.ts')).NativeFaceDetection();
-  return new WebFaceDetection();
+  return lazyFaceDetection(async () => new (await import('./face_detection/web.ts')).WebFaceDetection());
 }
 
 /** The phone's NFC reader; in the browser, Web NFC, or for the stand-in build one whose tags the tests present. */
 async function nfcFor(native: boolean): Promise<NfcService> {
   if (native) return new (await import('./nfc/native.ts')).NativeNfc();
-  if (settings().standinUrl !== undefined) return new MemoryNfc();
+  if (settings().standinUrl !== undefined) return new (await import('./nfc/memory.ts')).MemoryNfc();
   return new WebNfc();
 }
 
@@ -262,8 +230,8 @@ async function cameraFor(): Promise<CameraService> {
 /** The stand-in's storage over the JSON interface, else the project's bucket through the Firebase SDK. */
 async function fileStorageFor(): Promise<FileStorageService> {
   const { standinUrl, firebase } = settings();
-  if (standinUrl !== undefined) return new RestFileStorage({ baseUrl: standinUrl });
-  if (firebase === undefined) return new MemoryFileStorage();
+  if (standinUrl !== undefined) return new (await import('./file_storage/rest.ts')).RestFileStorage({ baseUrl: standinUrl });
+  if (firebase === undefined) return new (await import('./file_storage/memory.ts')).MemoryFileStorage();
   return new (await import('./file_storage/firebase.ts')).FirebaseFileStorage();
 }
 
@@ -274,8 +242,10 @@ async function fileStorageFor(): Promise<FileStorageService> {
  */
 async function personalFileStorageFor(): Promise<FileStorageService> {
   const { standinUrl, firebasePersonal } = settings();
-  if (standinUrl !== undefined) return new RestFileStorage({ baseUrl: standinUrl, authToken: () => authService().idToken('personal') });
-  if (firebasePersonal === undefined) return new MemoryFileStorage();
+  if (standinUrl !== undefined) {
+    return new (await import('./file_storage/rest.ts')).RestFileStorage({ baseUrl: standinUrl, authToken: () => authService().idToken('personal') });
+  }
+  if (firebasePersonal === undefined) return new (await import('./file_storage/memory.ts')).MemoryFileStorage();
   const [{ FirebaseFileStorage }, { firebasePersonalApp }] = await Promise.all([
     import('./file_storage/firebase.ts'),
     import('./firebase_app/index.ts'),
@@ -286,7 +256,7 @@ async function personalFileStorageFor(): Promise<FileStorageService> {
 /** The phone's own recogniser, else a WebAssembly engine in the page; both read on the device. */
 async function textRecognitionFor(native: boolean): Promise<TextRecognitionService> {
   if (native) return new (await import('./text_recognition/native.ts')).NativeTextRecognition();
-  return new WebTextRecognition();
+  return lazyTextRecognition(async () => new (await import('./text_recognition/web.ts')).WebTextRecognition());
 }
 
 async function clipboardFor(native: boolean): Promise<ClipboardService> {
@@ -340,114 +310,4 @@ export async function configurePlatform(): Promise<void> {
   setVideoRoom(new WebVideoRoom());
   // The tutorials' embed frame in the web view on phones too.
   setVideoPlayers(new WebVideoPlayers());
-}
-
-/** The in-memory services `configureMemoryPlatform` installs, to drive and inspect in tests. */
-export interface MemoryPlatform {
-  secureStore: SecureStore;
-  device: MemoryDevice;
-  connectivity: MemoryConnectivity;
-  analytics: MemoryAnalytics;
-  auth: MemoryAuth;
-  realtimeDb: MemoryRealtimeDatabase;
-  /** The personal edition's document store. */
-  documentStore: MemoryDocumentStore;
-  push: MemoryPushService;
-  localNotifications: MemoryLocalNotifications;
-  appLinks: MemoryAppLinks;
-  shortcuts: MemoryShortcuts;
-  biometrics: MemoryBiometrics;
-  store: MemoryStore;
-  geolocation: MemoryGeolocation;
-  deviceCalendar: MemoryDeviceCalendar;
-  maps: MemoryMaps;
-  charts: MemoryCharts;
-  files: MemoryFiles;
-  camera: MemoryCamera;
-  faceDetection: MemoryFaceDetection;
-  nfc: MemoryNfc;
-  scanner: MemoryScanner;
-  crop: MemoryCrop;
-  pdf: MemoryPdf;
-  fileStorage: MemoryFileStorage;
-  /** The personal edition's file store. */
-  personalFileStorage: MemoryFileStorage;
-  share: MemoryShare;
-  clipboard: MemoryClipboard;
-  url: MemoryUrlLauncher;
-  textRecognition: MemoryTextRecognition;
-  videoRoom: MemoryVideoRoom;
-  videoPlayers: MemoryVideoPlayers;
-}
-
-/** Installs fresh in-memory services (or the ones given) and returns them; for tests. */
-export function configureMemoryPlatform(overrides: Partial<MemoryPlatform> = {}): MemoryPlatform {
-  const platform: MemoryPlatform = {
-    secureStore: new MemorySecureStore(),
-    device: new MemoryDevice(),
-    connectivity: new MemoryConnectivity(),
-    analytics: new MemoryAnalytics(),
-    auth: new MemoryAuth(),
-    realtimeDb: new MemoryRealtimeDatabase(),
-    documentStore: new MemoryDocumentStore(),
-    push: new MemoryPushService(),
-    localNotifications: new MemoryLocalNotifications(),
-    appLinks: new MemoryAppLinks(),
-    shortcuts: new MemoryShortcuts(),
-    biometrics: new MemoryBiometrics(),
-    store: new MemoryStore(),
-    geolocation: new MemoryGeolocation(),
-    deviceCalendar: new MemoryDeviceCalendar(),
-    maps: new MemoryMaps(),
-    charts: new MemoryCharts(),
-    files: new MemoryFiles(),
-    camera: new MemoryCamera(),
-    faceDetection: new MemoryFaceDetection(),
-    nfc: new MemoryNfc(),
-    scanner: new MemoryScanner(),
-    crop: new MemoryCrop(),
-    pdf: new MemoryPdf(),
-    fileStorage: new MemoryFileStorage(),
-    personalFileStorage: new MemoryFileStorage(),
-    share: new MemoryShare(),
-    clipboard: new MemoryClipboard(),
-    url: new MemoryUrlLauncher(),
-    textRecognition: new MemoryTextRecognition(),
-    videoRoom: new MemoryVideoRoom(),
-    videoPlayers: new MemoryVideoPlayers(),
-    ...overrides,
-  };
-  setSecureStore(platform.secureStore);
-  setDeviceService(platform.device);
-  setConnectivity(platform.connectivity);
-  setAnalytics(platform.analytics);
-  setAuthService(platform.auth);
-  setRealtimeDb(platform.realtimeDb);
-  setDocumentStore(platform.documentStore);
-  setPushService(platform.push);
-  setLocalNotifications(platform.localNotifications);
-  setAppLinks(platform.appLinks);
-  setShortcutsService(platform.shortcuts);
-  setBiometrics(platform.biometrics);
-  setStoreService(platform.store);
-  setGeolocation(platform.geolocation);
-  setDeviceCalendar(platform.deviceCalendar);
-  setMaps(platform.maps);
-  setCharts(platform.charts);
-  setFilesService(platform.files);
-  setCameraService(platform.camera);
-  setFaceDetection(platform.faceDetection);
-  setNfc(platform.nfc);
-  setScannerService(platform.scanner);
-  setCropService(platform.crop);
-  setPdfService(platform.pdf);
-  setFileStorage(platform.fileStorage);
-  setPersonalFileStorage(platform.personalFileStorage);
-  setShareService(platform.share);
-  setClipboard(platform.clipboard);
-  setUrlLauncher(platform.url);
-  setTextRecognition(platform.textRecognition);
-  setVideoRoom(platform.videoRoom);
-  setVideoPlayers(platform.videoPlayers);
-  return platform;
 }

@@ -4,7 +4,7 @@ import { ApiProvider } from '../providers/api_provider.ts';
 import { registerStores } from '../../register_stores.ts';
 import { ServiceLocator } from '../service_locator.ts';
 import { WallClock } from '../utils/wall_clock.ts';
-import { configureMemoryPlatform, type MemoryPlatform } from '../../platform/setup.ts';
+import { configureMemoryPlatform, type MemoryPlatform } from '../../platform/configure_memory_platform.ts';
 import { TipoPushEnum, tipoPushEnumToString, tipoPushStringToEnum } from '../enums/tipo_push_enum.ts';
 import { BadgeNotificacaoModel } from './badge_notificacao_model.ts';
 

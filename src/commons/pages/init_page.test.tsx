@@ -14,7 +14,7 @@ import { ProcedimentoProvider } from '../../empresas/providers/procedimento_prov
 import { UserZelvorinProvider } from '../../empresas/providers/user_zelvorin_provider.ts';
 import { ProfissionalModel } from '../../personal/models/profissional_model.ts';
 import { resetSettings, setSettings } from '../../platform/settings/index.ts';
-import { configureMemoryPlatform, type MemoryPlatform } from '../../platform/setup.ts';
+import { configureMemoryPlatform, type MemoryPlatform } from '../../platform/configure_memory_platform.ts';
 import { LoadController } from '../controllers/load_controller.ts';
 import { MensagemEnum } from '../enums/mensagem_enum.ts';
 import { ClienteModel } from '../models/cliente_model.ts';

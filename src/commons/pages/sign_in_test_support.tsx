@@ -7,7 +7,7 @@ import { AppLocalizationsPt } from '../../l10n/app_localizations_pt.ts';
 import { AppLocalizationsScope, type LanguageCode } from '../../l10n/app_localizations.ts';
 import { MemoryBiometrics } from '../../platform/biometrics/memory.ts';
 import { resetSettings, setSettings } from '../../platform/settings/index.ts';
-import { configureMemoryPlatform, type MemoryPlatform } from '../../platform/setup.ts';
+import { configureMemoryPlatform, type MemoryPlatform } from '../../platform/configure_memory_platform.ts';
 import { LoadController } from '../controllers/load_controller.ts';
 import { PessoaTouchID } from '../models/pessoa_touch_id.ts';
 import { ApiProvider } from '../providers/api_provider.ts';

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { HeaderTypeEnum } from '../enums/header_type_enum.ts';
 import { resetSettings, setSettings } from '../../platform/settings/index.ts';
-import { configureMemoryPlatform } from '../../platform/setup.ts';
+import { configureMemoryPlatform } from '../../platform/configure_memory_platform.ts';
 import { ApiProvider } from './api_provider.ts';
 
 const DOMAIN = 'zelvorin.example';

@@ -4,7 +4,7 @@ import { AppLocalizationsEn } from '../../l10n/app_localizations_en.ts';
 import { AppLocalizationsPt } from '../../l10n/app_localizations_pt.ts';
 import { PositionTimeoutError } from '../../platform/geolocation/index.ts';
 import { BRASILIA, type MemoryGeolocation } from '../../platform/geolocation/memory.ts';
-import { configureMemoryPlatform } from '../../platform/setup.ts';
+import { configureMemoryPlatform } from '../../platform/configure_memory_platform.ts';
 import { LoadController } from '../controllers/load_controller.ts';
 import { messangerKey, type MessengerState } from '../resources/messenger_state.ts';
 import { registerHooks } from '../../register_hooks.ts';

@@ -5,7 +5,7 @@ import { TextCipher } from './text_cipher.ts';
 import { AppLocalizationsEs } from '../../l10n/app_localizations_es.ts';
 import { setAppLinks } from '../../platform/app_links/index.ts';
 import { MemoryAppLinks } from '../../platform/app_links/memory.ts';
-import { configureMemoryPlatform, type MemoryPlatform } from '../../platform/setup.ts';
+import { configureMemoryPlatform, type MemoryPlatform } from '../../platform/configure_memory_platform.ts';
 import { resetSettings, setSettings } from '../../platform/settings/index.ts';
 import { LoadController } from '../controllers/load_controller.ts';
 import { ClienteModel } from '../models/cliente_model.ts';

@@ -3,7 +3,7 @@ import { createStandinApp } from '../../../standin/app.ts';
 import { setRealtimeDb } from '../../platform/realtime_db/index.ts';
 import { MemoryRealtimeDatabase } from '../../platform/realtime_db/memory.ts';
 import { RestRealtimeDatabase } from '../../platform/realtime_db/rest.ts';
-import { configureMemoryPlatform, type MemoryPlatform } from '../../platform/setup.ts';
+import { configureMemoryPlatform, type MemoryPlatform } from '../../platform/configure_memory_platform.ts';
 import { setStoreService } from '../../platform/store/index.ts';
 import { MemoryStore } from '../../platform/store/memory.ts';
 import { LoadController } from '../controllers/load_controller.ts';

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStandinApp } from '../../../standin/app.ts';
 import { resetSettings, setSettings } from '../../platform/settings/index.ts';
-import { configureMemoryPlatform } from '../../platform/setup.ts';
+import { configureMemoryPlatform } from '../../platform/configure_memory_platform.ts';
 import { ClienteController } from '../controllers/cliente_controller.ts';
 import { PlataformaOrigemEnum } from '../enums/plataforma_origem_enum.ts';
 import { TipoContatoEnum } from '../enums/tipo_contato_enum.ts';

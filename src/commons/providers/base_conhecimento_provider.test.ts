@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { createStandinApp } from '../../../standin/app.ts';
 import { BadgeNotificacaoModel } from '../models/badge_notificacao_model.ts';
 import { resetSettings, setSettings } from '../../platform/settings/index.ts';
-import { configureMemoryPlatform } from '../../platform/setup.ts';
+import { configureMemoryPlatform } from '../../platform/configure_memory_platform.ts';
 import { ModuloAlvoKbEnum } from '../enums/modulo_alvo_kb_enum.ts';
 import { PlataformaAlvoKbEnum } from '../enums/plataforma_alvo_kb_enum.ts';
 import { AjudaKbModel } from '../models/ajuda_kb_model.ts';

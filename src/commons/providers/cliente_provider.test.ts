@@ -9,7 +9,7 @@ import { AppLocalizationsEn } from '../../l10n/app_localizations_en.ts';
 import { setRealtimeDb } from '../../platform/realtime_db/index.ts';
 import { RestRealtimeDatabase } from '../../platform/realtime_db/rest.ts';
 import { resetSettings, setSettings } from '../../platform/settings/index.ts';
-import { configureMemoryPlatform, type MemoryPlatform } from '../../platform/setup.ts';
+import { configureMemoryPlatform, type MemoryPlatform } from '../../platform/configure_memory_platform.ts';
 import { ClienteController } from '../controllers/cliente_controller.ts';
 import { LoadController } from '../controllers/load_controller.ts';
 import { UserController } from '../controllers/user_controller.ts';

@@ -7,7 +7,7 @@ import { ProfissionalController } from '../controllers/profissional_controller.t
 import { ProfissionalModel } from '../../personal/models/profissional_model.ts';
 import { ProfissionalProvider } from '../../personal/providers/profissional_provider.ts';
 import { resetSettings, setSettings } from '../../platform/settings/index.ts';
-import { configureMemoryPlatform, type MemoryPlatform } from '../../platform/setup.ts';
+import { configureMemoryPlatform, type MemoryPlatform } from '../../platform/configure_memory_platform.ts';
 import { setSqliteDriver } from '../../platform/sqlite/index.ts';
 import { MemorySqliteDriver } from '../../platform/sqlite/memory.ts';
 import { ClienteController } from '../controllers/cliente_controller.ts';

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStandinApp } from '../../../standin/app.ts';
 import { resetSettings, setSettings } from '../../platform/settings/index.ts';
-import { configureMemoryPlatform } from '../../platform/setup.ts';
+import { configureMemoryPlatform } from '../../platform/configure_memory_platform.ts';
 import { PerguntaNpsModel } from '../models/nps/pergunta_nps_model.ts';
 import { messangerKey } from '../resources/messenger_state.ts';
 import { registerStores } from '../../register_stores.ts';

@@ -18,7 +18,7 @@ import { MemoryLocalNotifications } from '../../platform/local_notifications/mem
 import { setLocalNotifications } from '../../platform/local_notifications/index.ts';
 import { setPushService, type PushNotification } from '../../platform/push/index.ts';
 import { MemoryPushService } from '../../platform/push/memory.ts';
-import { configureMemoryPlatform, type MemoryPlatform } from '../../platform/setup.ts';
+import { configureMemoryPlatform, type MemoryPlatform } from '../../platform/configure_memory_platform.ts';
 import { resetSettings, setSettings } from '../../platform/settings/index.ts';
 import { LoadController } from '../controllers/load_controller.ts';
 import { MensagemEnum } from '../enums/mensagem_enum.ts';

@@ -14,7 +14,7 @@ import { ProfissionalModel } from '../../personal/models/profissional_model.ts';
 import { setAuthService } from '../../platform/auth/index.ts';
 import { StandinAuth } from '../../platform/auth/standin.ts';
 import { resetSettings, setSettings } from '../../platform/settings/index.ts';
-import { configureMemoryPlatform, type MemoryPlatform } from '../../platform/setup.ts';
+import { configureMemoryPlatform, type MemoryPlatform } from '../../platform/configure_memory_platform.ts';
 import { LoadController } from '../controllers/load_controller.ts';
 import { UserSooModel } from '../models/user_soo_model.ts';
 import { navigatorKey } from '../resources/navigation.ts';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef, useRef } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { configureMemoryPlatform } from '../../platform/setup.ts';
+import { configureMemoryPlatform } from '../../platform/configure_memory_platform.ts';
 import { MemorySecureStore } from '../../platform/secure_store/memory.ts';
 import { LoadController } from '../controllers/load_controller.ts';
 import { TutorialController } from '../controllers/tutorial_controller.ts';

@@ -16,7 +16,7 @@ import { MemoryBiometrics } from '../../platform/biometrics/memory.ts';
 import { setPushService } from '../../platform/push/index.ts';
 import { MemoryPushService } from '../../platform/push/memory.ts';
 import { resetSettings, setSettings } from '../../platform/settings/index.ts';
-import { configureMemoryPlatform, type MemoryPlatform } from '../../platform/setup.ts';
+import { configureMemoryPlatform, type MemoryPlatform } from '../../platform/configure_memory_platform.ts';
 import { ClienteController } from '../controllers/cliente_controller.ts';
 import { LoadController } from '../controllers/load_controller.ts';
 import { UserController } from '../controllers/user_controller.ts';

@@ -7,7 +7,7 @@ import { ProcedimentoProvider } from '../../empresas/providers/procedimento_prov
 import { GuiaMedicaProvider } from '../../empresas/providers/guia_medica_provider.ts';
 import { UserZelvorinProvider } from '../../empresas/providers/user_zelvorin_provider.ts';
 import { resetSettings, setSettings } from '../../platform/settings/index.ts';
-import { configureMemoryPlatform } from '../../platform/setup.ts';
+import { configureMemoryPlatform } from '../../platform/configure_memory_platform.ts';
 import { registerHooks } from '../../register_hooks.ts';
 import { registerStores } from '../../register_stores.ts';
 import { ServiceLocator } from '../service_locator.ts';

@@ -13,7 +13,7 @@ import { ProfissionalController } from '../controllers/profissional_controller.t
 import { MemorySecureStore } from '../../platform/secure_store/memory.ts';
 import type { SecureStore } from '../../platform/secure_store/index.ts';
 import { resetSettings, setSettings } from '../../platform/settings/index.ts';
-import { configureMemoryPlatform, type MemoryPlatform } from '../../platform/setup.ts';
+import { configureMemoryPlatform, type MemoryPlatform } from '../../platform/configure_memory_platform.ts';
 import { ClienteController } from '../controllers/cliente_controller.ts';
 import { LoadController } from '../controllers/load_controller.ts';
 import { UserController } from '../controllers/user_controller.ts';

@@ -1,7 +1,7 @@
 import { getConfig } from '@ionic/react';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { configureMemoryPlatform } from '../../platform/setup.ts';
+import { configureMemoryPlatform } from '../../platform/configure_memory_platform.ts';
 import { AppNavigator } from './app_navigator.tsx';
 import { navigatorKey } from './navigation.ts';
 import type { NavigatorState } from './navigator_state.ts';

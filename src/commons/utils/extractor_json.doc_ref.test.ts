@@ -3,7 +3,7 @@ import { Extractor } from './extractor_json.ts';
 import { reportedErrors } from '../providers/reported_errors_test_support.ts';
 import { setDocumentStore, type DocRef } from '../../platform/document_store/index.ts';
 import { MemoryDocumentStore } from '../../platform/document_store/memory.ts';
-import { configureMemoryPlatform } from '../../platform/setup.ts';
+import { configureMemoryPlatform } from '../../platform/configure_memory_platform.ts';
 
 const reported = reportedErrors();
 

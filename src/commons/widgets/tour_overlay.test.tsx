@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ModuloEnum } from '../enums/modulo_enum.ts';
 import { AppLocalizationsEn } from '../../l10n/app_localizations_en.ts';
 import { AppLocalizationsPt } from '../../l10n/app_localizations_pt.ts';
-import { configureMemoryPlatform } from '../../platform/setup.ts';
+import { configureMemoryPlatform } from '../../platform/configure_memory_platform.ts';
 import { LoadController } from '../controllers/load_controller.ts';
 import { TutorialOverlayProvider } from '../providers/tutorial_overlay_provider.ts';
 import { registerStores } from '../../register_stores.ts';

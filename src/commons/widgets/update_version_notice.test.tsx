@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalizationsEn } from '../../l10n/app_localizations_en.ts';
 import { AppLocalizationsPt } from '../../l10n/app_localizations_pt.ts';
-import { configureMemoryPlatform } from '../../platform/setup.ts';
+import { configureMemoryPlatform } from '../../platform/configure_memory_platform.ts';
 import { setStoreService } from '../../platform/store/index.ts';
 import { MemoryStore } from '../../platform/store/memory.ts';
 import { LoadController } from '../controllers/load_controller.ts';

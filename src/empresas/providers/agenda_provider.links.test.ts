@@ -8,7 +8,7 @@ import { ServiceLocator } from '../../commons/service_locator.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
 import { CustomInput } from '../../commons/widgets/custom_input.tsx';
 import { AppLocalizationsEn } from '../../l10n/app_localizations_en.ts';
-import type { MemoryPlatform } from '../../platform/setup.ts';
+import type { MemoryPlatform } from '../../platform/configure_memory_platform.ts';
 import { resetSettings } from '../../platform/settings/index.ts';
 import { AgendamentoModel } from '../models/consulta/agendamento_model.ts';
 import { HorarioModel } from '../models/consulta/horario_model.ts';

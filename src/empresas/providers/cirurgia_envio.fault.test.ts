@@ -17,7 +17,7 @@ import { setFileStorage } from '../../platform/file_storage/index.ts';
 import { RestFileStorage } from '../../platform/file_storage/rest.ts';
 import { MemoryFiles } from '../../platform/files/memory.ts';
 import { MemorySecureStore } from '../../platform/secure_store/memory.ts';
-import { configureMemoryPlatform } from '../../platform/setup.ts';
+import { configureMemoryPlatform } from '../../platform/configure_memory_platform.ts';
 import { setSettings } from '../../platform/settings/index.ts';
 import { AnexoCirurgiaModel } from '../models/cirurgia/anexo_cirurgia_model.ts';
 import { CirurgiaModel } from '../models/cirurgia/cirurgia_model.ts';

@@ -8,7 +8,7 @@ import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { registerStores } from '../../register_stores.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
 import { resetSettings } from '../../platform/settings/index.ts';
-import { configureMemoryPlatform } from '../../platform/setup.ts';
+import { configureMemoryPlatform } from '../../platform/configure_memory_platform.ts';
 import { TributoEnum } from '../enums/tributo_enum.ts';
 import { ItemTributoPjModel } from '../models/item_tributo_pj_model.ts';
 import { MedicoModel } from '../models/medico_model.ts';

@@ -45,7 +45,7 @@ async function modulos() {
     import('../../commons/models/cliente_model.ts'),
     import('../../commons/models/user_model.ts'),
     import('../../l10n/app_localizations_pt.ts'),
-    import('../../platform/setup.ts'),
+    import('../../platform/configure_memory_platform.ts'),
     import('../../platform/settings/index.ts'),
     import('../../platform/sqlite/index.ts'),
     import('../../platform/file_storage/index.ts'),

@@ -5,7 +5,7 @@ import { UserController } from '../../commons/controllers/user_controller.ts';
 import { ApiProvider } from '../../commons/providers/api_provider.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
-import { configureMemoryPlatform } from '../../platform/setup.ts';
+import { configureMemoryPlatform } from '../../platform/configure_memory_platform.ts';
 import { resetSettings, setSettings } from '../../platform/settings/index.ts';
 import { setSqliteDriver, type SqliteConnection } from '../../platform/sqlite/index.ts';
 import { MemorySqliteDriver } from '../../platform/sqlite/memory.ts';

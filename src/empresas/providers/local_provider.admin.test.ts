@@ -6,7 +6,7 @@ import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { registerStores } from '../../register_stores.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
 import { resetSettings } from '../../platform/settings/index.ts';
-import { configureMemoryPlatform } from '../../platform/setup.ts';
+import { configureMemoryPlatform } from '../../platform/configure_memory_platform.ts';
 import { LocalFullModel } from '../models/local_full_model.ts';
 import { UserModel } from '../../commons/models/user_model.ts';
 import { LocalProvider } from './local_provider.ts';

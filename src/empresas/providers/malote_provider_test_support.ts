@@ -3,7 +3,7 @@ import { ClienteController } from '../../commons/controllers/cliente_controller.
 import { LoadController } from '../../commons/controllers/load_controller.ts';
 import { ApiProvider } from '../../commons/providers/api_provider.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
-import { configureMemoryPlatform } from '../../platform/setup.ts';
+import { configureMemoryPlatform } from '../../platform/configure_memory_platform.ts';
 import { resetSettings, setSettings } from '../../platform/settings/index.ts';
 
 /**

@@ -11,7 +11,7 @@ import { registerStores } from '../../register_stores.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
 import { resetSettings, setSettings } from '../../platform/settings/index.ts';
-import { configureMemoryPlatform, type MemoryPlatform } from '../../platform/setup.ts';
+import { configureMemoryPlatform, type MemoryPlatform } from '../../platform/configure_memory_platform.ts';
 import { TipoPushEnum } from '../../commons/enums/tipo_push_enum.ts';
 import { BadgeNotificacaoModel } from '../../commons/models/badge_notificacao_model.ts';
 import { UserModel } from '../../commons/models/user_model.ts';

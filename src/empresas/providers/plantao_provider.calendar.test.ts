@@ -14,7 +14,7 @@ import { AppLocalizationsEn } from '../../l10n/app_localizations_en.ts';
 import { AppLocalizationsPt } from '../../l10n/app_localizations_pt.ts';
 import type { MemoryCalendarEvent } from '../../platform/device_calendar/memory.ts';
 import { resetSettings, setSettings } from '../../platform/settings/index.ts';
-import { configureMemoryPlatform, type MemoryPlatform } from '../../platform/setup.ts';
+import { configureMemoryPlatform, type MemoryPlatform } from '../../platform/configure_memory_platform.ts';
 import { UserModel } from '../../commons/models/user_model.ts';
 import { PlantaoProvider } from './plantao_provider.ts';
 import { esperarQue } from '../../wait_test_support.ts';

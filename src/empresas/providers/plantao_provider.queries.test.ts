@@ -8,7 +8,7 @@ import { registerStores } from '../../register_stores.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
 import { resetSettings, setSettings } from '../../platform/settings/index.ts';
-import { configureMemoryPlatform, type MemoryPlatform } from '../../platform/setup.ts';
+import { configureMemoryPlatform, type MemoryPlatform } from '../../platform/configure_memory_platform.ts';
 import { TurnoEnum } from '../enums/turno_enum.ts';
 import type { GroupPlantaoModel } from '../models/plantao/group_plantao_model.ts';
 import { UserModel } from '../../commons/models/user_model.ts';

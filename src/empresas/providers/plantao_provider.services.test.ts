@@ -9,7 +9,7 @@ import { registerStores } from '../../register_stores.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
 import { CustomInput } from '../../commons/widgets/custom_input.tsx';
 import { resetSettings, setSettings } from '../../platform/settings/index.ts';
-import { configureMemoryPlatform, type MemoryPlatform } from '../../platform/setup.ts';
+import { configureMemoryPlatform, type MemoryPlatform } from '../../platform/configure_memory_platform.ts';
 import { MedicoModel } from '../models/medico_model.ts';
 import { PlantaoModel } from '../models/plantao/plantao_model.ts';
 import { RangeTimelineModel } from '../../commons/models/plantao/range_timeline_model.ts';

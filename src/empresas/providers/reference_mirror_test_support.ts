@@ -14,7 +14,7 @@ import { setLocalNotifications } from '../../platform/local_notifications/index.
 import { MemoryLocalNotifications } from '../../platform/local_notifications/memory.ts';
 import { setRealtimeDb } from '../../platform/realtime_db/index.ts';
 import { RestRealtimeDatabase } from '../../platform/realtime_db/rest.ts';
-import { configureMemoryPlatform, type MemoryPlatform } from '../../platform/setup.ts';
+import { configureMemoryPlatform, type MemoryPlatform } from '../../platform/configure_memory_platform.ts';
 import { resetSettings, setSettings } from '../../platform/settings/index.ts';
 import { setSqliteDriver } from '../../platform/sqlite/index.ts';
 import { MemorySqliteDriver } from '../../platform/sqlite/memory.ts';

@@ -8,7 +8,7 @@ import { ApiProvider } from '../../commons/providers/api_provider.ts';
 import { registerStores } from '../../register_stores.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
 import { resetSettings, setSettings } from '../../platform/settings/index.ts';
-import { configureMemoryPlatform } from '../../platform/setup.ts';
+import { configureMemoryPlatform } from '../../platform/configure_memory_platform.ts';
 import { OperadoraModel } from '../models/operadora_model.ts';
 import { PacienteModel } from '../models/paciente_model.ts';
 import { reportedWithOrigin } from './provider_test_support.ts';

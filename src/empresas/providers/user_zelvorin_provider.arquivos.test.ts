@@ -17,7 +17,7 @@ import type { AppFile } from '../../platform/files/index.ts';
 import { setFileStorage } from '../../platform/file_storage/index.ts';
 import { RestFileStorage } from '../../platform/file_storage/rest.ts';
 import { resetSettings, setSettings } from '../../platform/settings/index.ts';
-import { configureMemoryPlatform, type MemoryPlatform } from '../../platform/setup.ts';
+import { configureMemoryPlatform, type MemoryPlatform } from '../../platform/configure_memory_platform.ts';
 import { StatusDocPendenteEnum } from '../enums/status_doc_pendente_enum.ts';
 import { UserModel } from '../../commons/models/user_model.ts';
 import { UserZelvorinProvider } from './user_zelvorin_provider.ts';

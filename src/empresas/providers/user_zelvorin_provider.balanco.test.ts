@@ -9,7 +9,7 @@ import { ServiceLocator } from '../../commons/service_locator.ts';
 import { AppLocalizationsEs } from '../../l10n/app_localizations_es.ts';
 import { AppLocalizationsPt } from '../../l10n/app_localizations_pt.ts';
 import { resetSettings, setSettings } from '../../platform/settings/index.ts';
-import { configureMemoryPlatform, type MemoryPlatform } from '../../platform/setup.ts';
+import { configureMemoryPlatform, type MemoryPlatform } from '../../platform/configure_memory_platform.ts';
 import { HitViewBalancoAnualModel } from '../models/dashboard/hit_view_balanco_anual_model.ts';
 import { UserModel } from '../../commons/models/user_model.ts';
 import { UserZelvorinProvider } from './user_zelvorin_provider.ts';

@@ -7,7 +7,7 @@ import { InputProvider } from '../../commons/providers/input_provider.ts';
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import type { PlatformName } from '../../platform/device/index.ts';
 import { resetSettings, setSettings } from '../../platform/settings/index.ts';
-import { configureMemoryPlatform, type MemoryPlatform } from '../../platform/setup.ts';
+import { configureMemoryPlatform, type MemoryPlatform } from '../../platform/configure_memory_platform.ts';
 import { UserZelvorinProvider, type EmailAdminBody } from './user_zelvorin_provider.ts';
 
 const CONTATO: EmailAdminBody = {

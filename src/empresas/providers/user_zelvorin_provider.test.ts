@@ -19,7 +19,7 @@ import { ServiceLocator } from '../../commons/service_locator.ts';
 import { WallClock } from '../../commons/utils/wall_clock.ts';
 import { AppLocalizationsPt } from '../../l10n/app_localizations_pt.ts';
 import { resetSettings, setSettings } from '../../platform/settings/index.ts';
-import { configureMemoryPlatform, type MemoryPlatform } from '../../platform/setup.ts';
+import { configureMemoryPlatform, type MemoryPlatform } from '../../platform/configure_memory_platform.ts';
 import { TipoConfigSistemaEnum } from '../../commons/enums/tipo_config_sistema_enum.ts';
 import { PacienteModel } from '../models/paciente_model.ts';
 import { UserModel } from '../../commons/models/user_model.ts';

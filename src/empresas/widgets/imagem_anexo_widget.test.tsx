@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { LogAppProvider } from '../../commons/providers/log_app_provider.ts';
 import { base64Of } from '../../platform/files/shared.ts';
 import { pngFixture } from '../../platform/pdf/image_test_support.ts';
-import { configureMemoryPlatform, type MemoryPlatform } from '../../platform/setup.ts';
+import { configureMemoryPlatform, type MemoryPlatform } from '../../platform/configure_memory_platform.ts';
 import { ImagemAnexoWidget } from './imagem_anexo_widget.tsx';
 
 let platform: MemoryPlatform;

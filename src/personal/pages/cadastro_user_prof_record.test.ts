@@ -20,7 +20,7 @@ import { CustomInput } from '../../commons/widgets/custom_input.tsx';
 import { UfEnum } from '../../commons/enums/uf_enum.ts';
 import { AppLocalizationsPt } from '../../l10n/app_localizations_pt.ts';
 import { resetSettings, setSettings } from '../../platform/settings/index.ts';
-import { configureMemoryPlatform, type MemoryPlatform } from '../../platform/setup.ts';
+import { configureMemoryPlatform, type MemoryPlatform } from '../../platform/configure_memory_platform.ts';
 import { AreaProfissionalModel } from '../models/area_profissional_model.ts';
 import { ConselhoProfissionalModel } from '../models/conselho_profissional_model.ts';
 import { EspecialidadeModel } from '../models/especialidade_model.ts';

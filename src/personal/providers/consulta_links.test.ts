@@ -12,7 +12,7 @@ import { prepararLinksDoTenant, tokenDoLink } from '../../empresas/providers/con
 import { TextCipher } from '../../commons/providers/text_cipher.ts';
 import { AppLocalizationsEn } from '../../l10n/app_localizations_en.ts';
 import { AppLocalizationsEs } from '../../l10n/app_localizations_es.ts';
-import type { MemoryPlatform } from '../../platform/setup.ts';
+import type { MemoryPlatform } from '../../platform/configure_memory_platform.ts';
 import { resetSettings, setSettings } from '../../platform/settings/index.ts';
 import { EntradaModel } from '../models/entrada_model.ts';
 import { PacienteModel } from '../models/paciente_model.ts';

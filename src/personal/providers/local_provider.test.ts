@@ -10,7 +10,7 @@ import { registerStores } from '../../register_stores.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
 import { UfEnum } from '../../commons/enums/uf_enum.ts';
 import { resetSettings, setSettings } from '../../platform/settings/index.ts';
-import { configureMemoryPlatform } from '../../platform/setup.ts';
+import { configureMemoryPlatform } from '../../platform/configure_memory_platform.ts';
 import { TipoLocalEnum } from '../enums/tipo_local_enum.ts';
 import { EmpresaModel } from '../models/empresa_model.ts';
 import { LocalModel } from '../models/local_model.ts';

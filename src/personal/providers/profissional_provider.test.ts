@@ -8,7 +8,7 @@ import { UserProvider } from '../../commons/providers/user_provider.ts';
 import { registerStores } from '../../register_stores.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
 import { resetSettings, setSettings } from '../../platform/settings/index.ts';
-import { configureMemoryPlatform } from '../../platform/setup.ts';
+import { configureMemoryPlatform } from '../../platform/configure_memory_platform.ts';
 import { ProfissionalProvider } from './profissional_provider.ts';
 
 const HOST = 'localhost:8787';

@@ -12,7 +12,7 @@ import { ServiceLocator } from '../../commons/service_locator.ts';
 import { setSecureStore } from '../../platform/secure_store/index.ts';
 import { MemorySecureStore } from '../../platform/secure_store/memory.ts';
 import { resetSettings, setSettings } from '../../platform/settings/index.ts';
-import { configureMemoryPlatform } from '../../platform/setup.ts';
+import { configureMemoryPlatform } from '../../platform/configure_memory_platform.ts';
 import { ProfissionalModel } from '../models/profissional_model.ts';
 import { ProfissionalProvider } from './profissional_provider.ts';
 

@@ -7,7 +7,7 @@ import { registerPersonalSession } from './register_personal_session.ts';
 import { registerStores } from '../../register_stores.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
 import { resetSettings, setSettings } from '../../platform/settings/index.ts';
-import { configureMemoryPlatform } from '../../platform/setup.ts';
+import { configureMemoryPlatform } from '../../platform/configure_memory_platform.ts';
 import { ProfissionalModel } from '../models/profissional_model.ts';
 
 const HOST = 'localhost:8787';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { filesService } from '../files/index.ts';
-import { configureMemoryPlatform } from '../setup.ts';
+import { configureMemoryPlatform } from '../configure_memory_platform.ts';
 import { NativeCamera, type CameraPreviewApi } from './native.ts';
 
 describe('NativeCamera', () => {

@@ -1,7 +1,7 @@
 import { BarController, BarElement, CategoryScale, Chart, LinearScale } from 'chart.js';
 import { useEffect, useRef } from 'react';
 import type { BarChartProps } from './index.ts';
-import { barChartConfig } from './web.ts';
+import { barChartConfig } from './bar_chart_config.ts';
 
 Chart.register(BarController, BarElement, CategoryScale, LinearScale);
 

@@ -1,6 +1,6 @@
 import type { ChartConfiguration, Plugin } from 'chart.js';
 import type { LineChartProps } from './index.ts';
-import { cssColor } from './web.ts';
+import { cssColor } from './bar_chart_config.ts';
 
 /** The light grey of the horizontal grid lines and the grey of the frame around the plot. */
 const GRID_COLOR = 'rgba(224, 224, 224, 1)';

@@ -2,7 +2,7 @@ import { Chart, LinearScale, LineController, LineElement, PointElement } from 'c
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import type { LineChartProps } from './index.ts';
 import { lineChartConfig } from './line_chart_config.ts';
-import { cssColor } from './web.ts';
+import { cssColor } from './bar_chart_config.ts';
 
 Chart.register(LineController, LineElement, PointElement, LinearScale);
 

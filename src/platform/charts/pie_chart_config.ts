@@ -1,6 +1,6 @@
 import type { ChartConfiguration, Plugin } from 'chart.js';
 import type { PieChartProps } from './index.ts';
-import { cssColor } from './web.ts';
+import { cssColor } from './bar_chart_config.ts';
 
 type PieConfig = ChartConfiguration<'pie', number[], string>;
 

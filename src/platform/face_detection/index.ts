@@ -1,4 +1,5 @@
 import type { CameraFrame } from '../camera/index.ts';
+import { onFirstUse } from '../first_use.ts';
 
 /** Where a face is in a frame, in the frame's pixels. */
 export interface FaceBox {
@@ -37,6 +38,23 @@ export interface FaceDetector {
 export interface FaceDetectionService {
   /** A detector with `options`; what it needs loads with its first frame. */
   createDetector(options: FaceDetectorOptions): FaceDetector;
+}
+
+/**
+ * The face detection `load` gives, loaded with the first frame of the first
+ * detector: a detector is created at once and its own one with that frame.
+ */
+export function lazyFaceDetection(load: () => Promise<FaceDetectionService>): FaceDetectionService {
+  const service = onFirstUse(load);
+  return {
+    createDetector(options) {
+      const detector = onFirstUse(async () => (await service()).createDetector(options));
+      return {
+        detect: async (frame) => (await detector()).detect(frame),
+        close: async () => (await detector()).close(),
+      };
+    },
+  };
 }
 
 let current: FaceDetectionService | undefined;

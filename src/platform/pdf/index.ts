@@ -1,3 +1,4 @@
+import { onFirstUse } from '../first_use.ts';
 /** An image to lay on a page: its encoded bytes (JPEG or PNG). */
 export interface PdfImage {
   readonly bytes: Uint8Array;
@@ -34,6 +35,15 @@ export function placeOnA4(width: number, height: number): { x: number; y: number
   const placedWidth = width * scale;
   const placedHeight = height * scale;
   return { x: (A4_WIDTH - placedWidth) / 2, y: (A4_HEIGHT - placedHeight) / 2, width: placedWidth, height: placedHeight };
+}
+
+/** The PDF service `load` gives, loaded with the first call. */
+export function lazyPdfService(load: () => Promise<PdfService>): PdfService {
+  const service = onFirstUse(load);
+  return {
+    imagesToA4: async (images) => (await service()).imagesToA4(images),
+    open: async (bytes) => (await service()).open(bytes),
+  };
 }
 
 let current: PdfService | undefined;

@@ -6,6 +6,8 @@
  * issued after it. Values always travel as bound parameters.
  */
 
+import { onFirstUse } from '../first_use.ts';
+
 /** A value that a column holds or a parameter binds. Truth values are stored as 0 or 1. */
 export type SqlValue = string | number | null;
 
@@ -103,6 +105,15 @@ export interface SqliteDriver {
 /** A failure reported by the database engine. */
 export class SqliteError extends Error {
   override readonly name = 'SqliteError';
+}
+
+/** The driver `load` gives, loaded with the first call. */
+export function lazySqliteDriver(load: () => Promise<SqliteDriver>): SqliteDriver {
+  const driver = onFirstUse(load);
+  return {
+    resolvePath: async (fileName) => (await driver()).resolvePath(fileName),
+    open: async (path) => (await driver()).open(path),
+  };
 }
 
 let current: SqliteDriver | undefined;

@@ -1,5 +1,6 @@
 import { Ocr, type TextDetection } from '@capacitor-community/image-to-text';
-import { pageImagesOf, type TextRecognitionService } from './index.ts';
+import type { TextRecognitionService } from './index.ts';
+import { pageImagesOf } from './page_images_of.ts';
 
 /** A detection whose top edge lies within this share of its height of another's is on the same row. */
 const SAME_ROW = 0.5;

@@ -1,4 +1,6 @@
-import { linesOfText, pageImagesOf, type TextRecognitionService } from './index.ts';
+import type { TextRecognitionService } from './index.ts';
+import { linesOfText } from './lines_of_text.ts';
+import { pageImagesOf } from './page_images_of.ts';
 import { OCR_FILES_DIR } from './ocr_files.ts';
 
 /** Where the recogniser finds its worker script, engine and language data. */

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalizationsEn } from '../../../l10n/app_localizations_en.ts';
 import { AppLocalizationsPt } from '../../../l10n/app_localizations_pt.ts';
-import { configureMemoryPlatform } from '../../../platform/setup.ts';
+import { configureMemoryPlatform } from '../../../platform/configure_memory_platform.ts';
 import { LoadController } from '../../controllers/load_controller.ts';
 import { StartingDayOfWeek } from '../../enums/starting_day_of_week.ts';
 import { registerStores } from '../../../register_stores.ts';

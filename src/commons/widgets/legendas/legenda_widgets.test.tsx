@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DashboardPlantaoModel } from '../../../empresas/models/dashboard/dashboard_plantao_model.ts';
 import { AppLocalizationsEs } from '../../../l10n/app_localizations_es.ts';
-import { configureMemoryPlatform } from '../../../platform/setup.ts';
+import { configureMemoryPlatform } from '../../../platform/configure_memory_platform.ts';
 import { LoadController } from '../../controllers/load_controller.ts';
 import { registerStores } from '../../../register_stores.ts';
 import { ServiceLocator } from '../../service_locator.ts';

@@ -11,7 +11,7 @@ import { ServiceLocator } from '../../../commons/service_locator.ts';
 import { AppLocalizationsEn } from '../../../l10n/app_localizations_en.ts';
 import { AppLocalizationsPt } from '../../../l10n/app_localizations_pt.ts';
 import { resetSettings, setSettings } from '../../../platform/settings/index.ts';
-import { configureMemoryPlatform } from '../../../platform/setup.ts';
+import { configureMemoryPlatform } from '../../../platform/configure_memory_platform.ts';
 import { OperadoraModel } from '../../models/operadora_model.ts';
 import { PacienteModel } from '../../models/paciente_model.ts';
 import {

@@ -4,7 +4,7 @@ import { LogAppProvider } from '../../../commons/providers/log_app_provider.ts';
 import { WallClock } from '../../../commons/utils/wall_clock.ts';
 import { AppLocalizationsEn } from '../../../l10n/app_localizations_en.ts';
 import { AppLocalizationsPt } from '../../../l10n/app_localizations_pt.ts';
-import { configureMemoryPlatform } from '../../../platform/setup.ts';
+import { configureMemoryPlatform } from '../../../platform/configure_memory_platform.ts';
 import { StatusHorarioEnum } from '../../enums/status_horario_enum.ts';
 import { TipoAgendamentoEnum } from '../../enums/tipo_agendamento_enum.ts';
 import { AgendamentoModel } from '../../models/consulta/agendamento_model.ts';

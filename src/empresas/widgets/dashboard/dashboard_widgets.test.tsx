@@ -21,7 +21,7 @@ import type { JsonMap } from '../../../commons/models/json_fields.ts';
 import { ContagemPlantoesModel } from '../../models/plantao/contagem_plantoes_model.ts';
 import { PlantaoModel } from '../../models/plantao/plantao_model.ts';
 import { UserZelvorinProvider } from '../../providers/user_zelvorin_provider.ts';
-import { configureMemoryPlatform } from '../../../platform/setup.ts';
+import { configureMemoryPlatform } from '../../../platform/configure_memory_platform.ts';
 import { DashboardGuiaModel } from '../../models/dashboard/dashboard_guia_model.ts';
 import { DashboardPlantaoModel } from '../../models/dashboard/dashboard_plantao_model.ts';
 import { BoletinsRepasseDashWidget } from './boletins_repasse_dash_widget.tsx';

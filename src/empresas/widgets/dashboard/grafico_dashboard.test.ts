@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { AppLocalizationsEn } from '../../../l10n/app_localizations_en.ts';
 import { AppLocalizationsPt } from '../../../l10n/app_localizations_pt.ts';
-import { barChartConfig } from '../../../platform/charts/web.ts';
+import { barChartConfig } from '../../../platform/charts/bar_chart_config.ts';
 import { ModuloEnum } from '../../../commons/enums/modulo_enum.ts';
 import { DashboardGeralModel } from '../../models/dashboard/dashboard_geral_model.ts';
 import { DashboardGuiaModel } from '../../models/dashboard/dashboard_guia_model.ts';

@@ -6,7 +6,7 @@ import { AppLocalizationsEn } from '../../../l10n/app_localizations_en.ts';
 import { AppLocalizationsEs } from '../../../l10n/app_localizations_es.ts';
 import { AppLocalizationsPt } from '../../../l10n/app_localizations_pt.ts';
 import { resetSettings, setSettings } from '../../../platform/settings/index.ts';
-import { configureMemoryPlatform, type MemoryPlatform } from '../../../platform/setup.ts';
+import { configureMemoryPlatform, type MemoryPlatform } from '../../../platform/configure_memory_platform.ts';
 import { SetorModel } from '../../models/plantao/setor_model.ts';
 import { HospitalMapWidget } from './hospital_map_widget.tsx';
 

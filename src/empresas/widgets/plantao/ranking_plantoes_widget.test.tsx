@@ -7,7 +7,7 @@ import { AppLocalizationsEn } from '../../../l10n/app_localizations_en.ts';
 import { AppLocalizationsEs } from '../../../l10n/app_localizations_es.ts';
 import { AppLocalizationsPt } from '../../../l10n/app_localizations_pt.ts';
 import type { MemoryCharts } from '../../../platform/charts/memory.ts';
-import { configureMemoryPlatform } from '../../../platform/setup.ts';
+import { configureMemoryPlatform } from '../../../platform/configure_memory_platform.ts';
 import { GroupRankingPlantaoModel } from '../../models/plantao/group_ranking_plantao_model.ts';
 import { RankingPlantaoMedicoModel } from '../../models/plantao/ranking_plantao_medico_model.ts';
 import { RankingPlantaoModel } from '../../models/plantao/ranking_plantao_model.ts';

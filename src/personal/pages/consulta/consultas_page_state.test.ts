@@ -7,7 +7,7 @@ import { WallClock } from '../../../commons/utils/wall_clock.ts';
 import { AppLocalizationsEn } from '../../../l10n/app_localizations_en.ts';
 import { AppLocalizationsEs } from '../../../l10n/app_localizations_es.ts';
 import { AppLocalizationsPt } from '../../../l10n/app_localizations_pt.ts';
-import { configureMemoryPlatform } from '../../../platform/setup.ts';
+import { configureMemoryPlatform } from '../../../platform/configure_memory_platform.ts';
 import { EntradaModel } from '../../models/entrada_model.ts';
 import { LocalModel } from '../../models/local_model.ts';
 import { ConsultaProvider } from '../../providers/consulta_provider.ts';

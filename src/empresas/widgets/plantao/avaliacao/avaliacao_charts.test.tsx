@@ -7,7 +7,7 @@ import { AppLocalizationsEn } from '../../../../l10n/app_localizations_en.ts';
 import { AppLocalizationsPt } from '../../../../l10n/app_localizations_pt.ts';
 import type { BarChartProps } from '../../../../platform/charts/index.ts';
 import type { MemoryCharts } from '../../../../platform/charts/memory.ts';
-import { configureMemoryPlatform } from '../../../../platform/setup.ts';
+import { configureMemoryPlatform } from '../../../../platform/configure_memory_platform.ts';
 import { FaseAvaliacaoModel } from '../../../models/avaliacao_plantao/fase_avaliacao_model.ts';
 import { GrupoResultadoModel } from '../../../models/avaliacao_plantao/grupo_resultado_model.ts';
 import { ItemMediasFaseModel } from '../../../models/avaliacao_plantao/item_medias_fase_model.ts';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { configureMemoryPlatform } from '../../../../platform/setup.ts';
+import { configureMemoryPlatform } from '../../../../platform/configure_memory_platform.ts';
 import { resetSettings, setSettings } from '../../../../platform/settings/index.ts';
 import { AppLocalizationsEn } from '../../../../l10n/app_localizations_en.ts';
 import { AppLocalizationsPt } from '../../../../l10n/app_localizations_pt.ts';

@@ -11,7 +11,7 @@ import { removeStrayOverlays, settle } from '../../../../../commons/pages/sign_i
 import { AppLocalizationsScope } from '../../../../../l10n/app_localizations.ts';
 import { AppLocalizationsPt } from '../../../../../l10n/app_localizations_pt.ts';
 import type { GeoPosition } from '../../../../../platform/geolocation/index.ts';
-import { configureMemoryPlatform, type MemoryPlatform } from '../../../../../platform/setup.ts';
+import { configureMemoryPlatform, type MemoryPlatform } from '../../../../../platform/configure_memory_platform.ts';
 import { PlantaoModel } from '../../../../models/plantao/plantao_model.ts';
 import { SetorModel } from '../../../../models/plantao/setor_model.ts';
 import { abrirMapaPresenca } from './map_presenca_page.tsx';

@@ -2,7 +2,7 @@
 import { BarController, BarElement, CategoryScale, Chart, LinearScale } from 'chart.js';
 import { describe, expect, it, vi } from 'vitest';
 import { barSeries, type BarChartProps } from './index.ts';
-import { barChartConfig, cssColor, labelPlacement } from './web.ts';
+import { barChartConfig, cssColor, labelPlacement } from './bar_chart_config.ts';
 
 interface Row {
   readonly nome: string;

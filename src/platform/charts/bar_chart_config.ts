@@ -1,0 +1,156 @@
+import type { ChartConfiguration, Plugin, Scale } from 'chart.js';
+import type { BarChartProps, ChartColor } from './index.ts';
+
+/** The bar colour of a series that gives none. */
+export const DEFAULT_BAR_COLOR: ChartColor = 0xff1e88e5;
+
+type BarConfig = ChartConfiguration<'bar', (number | null)[], string>;
+
+/** A colour 0xAARRGGBB as CSS. */
+export function cssColor(color: ChartColor): string {
+  const alpha = ((color >>> 24) & 0xff) / 255;
+  return `rgba(${String((color >>> 16) & 0xff)}, ${String((color >>> 8) & 0xff)}, ${String(color & 0xff)}, ${String(Math.round(alpha * 1000) / 1000)})`;
+}
+
+/** Inside the bar when the label and its offset fit in it; outside, past its end, otherwise. */
+export function labelPlacement(barLength: number, labelWidth: number, offset: number): 'inside' | 'outside' {
+  return labelWidth + 2 * offset <= barLength ? 'inside' : 'outside';
+}
+
+function numberOf(value: unknown): number {
+  return typeof value === 'number' ? value : 0;
+}
+
+/** The domain values of the series, in order of first appearance. */
+function domainsOf(props: BarChartProps): string[] {
+  return [...new Set(props.series.flatMap((series) => series.points.map((point) => point.domain)))];
+}
+
+/**
+ * The way a bar runs from its base to its end in pixels: 1 toward larger, -1 toward smaller.
+ * Taken from the sign of its value on its scale, not from its drawn base: Chart.js moves the
+ * base of a bar half a grid line off the axis, which for a bar shorter than that lies past the
+ * bar's end, so that the bar would seem to run backwards.
+ */
+function barDirection(scale: Scale | undefined, value: number, horizontal: boolean): 1 | -1 {
+  const ascending = scale === undefined ? horizontal : scale.getPixelForDecimal(1) >= scale.getPixelForDecimal(0);
+  return (value >= 0) === ascending ? 1 : -1;
+}
+
+/** Draws each bar's label at its end, inside or outside as it fits. */
+function labelPlugin(props: BarChartProps, labels: readonly (readonly (string | undefined)[])[]): Plugin<'bar'> {
+  const { fontSize, color, offset } = props.labels;
+  return {
+    id: 'barLabels',
+    afterDatasetsDraw(chart) {
+      const { ctx } = chart;
+      ctx.save();
+      ctx.font = `${String(fontSize)}px sans-serif`;
+      ctx.fillStyle = cssColor(color);
+      ctx.textBaseline = 'middle';
+      chart.data.datasets.forEach((dataset, datasetIndex) => {
+        const meta = chart.getDatasetMeta(datasetIndex);
+        if (meta.hidden) return;
+        meta.data.forEach((element, index) => {
+          const text = labels[datasetIndex]?.[index];
+          if (text === undefined || text === '') return;
+          const position: Readonly<Record<string, unknown>> = element.getProps(['x', 'y', 'base'], true);
+          const x = numberOf(position.x);
+          const y = numberOf(position.y);
+          const start = numberOf(position.base);
+          const end = props.horizontal ? x : y;
+          const length = Math.abs(end - start);
+          const direction = barDirection(meta.vScale, numberOf(dataset.data[index]), props.horizontal);
+          const inside = labelPlacement(length, ctx.measureText(text).width, offset) === 'inside';
+          const along = inside ? end - direction * offset : end + direction * offset;
+          // The text runs from `along` back into the bar when inside, on away from it when outside.
+          const forward = (direction > 0) !== inside;
+          if (props.horizontal) {
+            ctx.textAlign = forward ? 'left' : 'right';
+            ctx.fillText(text, along, y);
+          } else {
+            ctx.textAlign = 'center';
+            ctx.textBaseline = forward ? 'top' : 'bottom';
+            ctx.fillText(text, x, along);
+          }
+        });
+      });
+      ctx.restore();
+    },
+  };
+}
+
+/** The hidden measure axis of the underlay, on which 100 fills the chart; its name starts with the axis it runs along. */
+function underlayAxis(horizontal: boolean): string {
+  return horizontal ? 'xUnderlay' : 'yUnderlay';
+}
+const UNDERLAY_FULL = 100;
+
+/** The underlay as the last dataset: drawn first, behind the bars, at the full width of each row, on its own axis. */
+function underlayDataset(props: BarChartProps, domains: readonly string[]) {
+  const underlay = props.underlay;
+  if (underlay === undefined) return undefined;
+  const points = domains.map((domain) => underlay.points.find((point) => point.domain === domain));
+  return {
+    label: underlay.id,
+    data: points.map((point) => point?.measure ?? null),
+    backgroundColor: points.map((point) => cssColor(point?.color ?? 0)),
+    grouped: false,
+    order: 1,
+    [props.horizontal ? 'xAxisID' : 'yAxisID']: underlayAxis(props.horizontal),
+  };
+}
+
+/** The Chart.js configuration of a bar chart: grouped series, their axes and the label drawing. */
+export function barChartConfig(props: BarChartProps): BarConfig {
+  const domains = domainsOf(props);
+  const domainAxis = props.horizontal ? 'y' : 'x';
+  const measureAxis = props.horizontal ? 'x' : 'y';
+  const secondary = `${measureAxis}2`;
+  const labels = props.series.map((series) => domains.map((domain) => series.points.find((point) => point.domain === domain)?.label));
+  const datasets = props.series.map((series) => {
+    const points = domains.map((domain) => series.points.find((point) => point.domain === domain));
+    return {
+      label: series.id,
+      data: points.map((point) => point?.measure ?? null),
+      backgroundColor: points.map((point) => cssColor(point?.color ?? DEFAULT_BAR_COLOR)),
+      [props.horizontal ? 'xAxisID' : 'yAxisID']: series.secondaryMeasureAxis ? secondary : measureAxis,
+    };
+  });
+  const hasSecondary = props.series.some((series) => series.secondaryMeasureAxis);
+  const underlay = underlayDataset(props, domains);
+  return {
+    type: 'bar',
+    data: { labels: domains, datasets: underlay === undefined ? datasets : [...datasets, underlay] },
+    options: {
+      indexAxis: domainAxis,
+      // Chart.js writes the axis numbers in the browser's language unless told the app's.
+      locale: props.locale,
+      responsive: true,
+      maintainAspectRatio: false,
+      plugins: { legend: { display: false } },
+      // With an underlay, the whole track of a row answers a tap, so a short bar is as easy to tap as a long one.
+      ...(underlay === undefined ? {} : { interaction: { mode: 'index', axis: props.horizontal ? 'y' : 'x', intersect: false } }),
+      scales: {
+        [domainAxis]: { type: 'category', display: props.hideDomainAxis !== true, grid: { display: false } },
+        [measureAxis]: { type: 'linear', beginAtZero: true, position: props.horizontal ? 'bottom' : 'left' },
+        ...(hasSecondary
+          ? { [secondary]: { type: 'linear', beginAtZero: true, position: props.horizontal ? 'top' : 'right', grid: { drawOnChartArea: false } } }
+          : {}),
+        ...(underlay === undefined
+          ? {}
+          : { [underlayAxis(props.horizontal)]: { type: 'linear', axis: measureAxis, display: false, min: 0, max: UNDERLAY_FULL } }),
+      },
+      onClick: (_event, elements) => {
+        // The underlay answers no tap: the first element of a series is the one tapped.
+        const element = elements.find((candidate) => candidate.datasetIndex < props.series.length);
+        const series = element === undefined ? undefined : props.series[element.datasetIndex];
+        const domain = element === undefined ? undefined : domains[element.index];
+        if (series === undefined || domain === undefined) return;
+        const index = series.points.findIndex((point) => point.domain === domain);
+        if (index >= 0) props.onTap?.(series.id, index);
+      },
+    },
+    plugins: [labelPlugin(props, labels)],
+  };
+}
