@@ -7,29 +7,36 @@ import '@ionic/react/css/flex-utils.css';
 import '@ionic/react/css/display.css';
 import '@ionic/react/css/palettes/dark.class.css';
 import './main.css';
-import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
-import { MainHome } from './main_home.tsx';
+import { LoadController } from './commons/controllers/load_controller.ts';
+import { InitSplash } from './commons/pages/init_page.tsx';
+import { ServiceLocator } from './commons/service_locator.ts';
+import { applyTheme, themeFor } from './commons/widgets/theme/apply_theme.ts';
 import { configurePlatform } from './platform/setup.ts';
 import { settings } from './platform/settings/index.ts';
-import { preloadRoute } from './commons/resources/routes.tsx';
 import { startUp } from './start_up.ts';
 
 async function main(): Promise<void> {
-  setupIonicReact();
-  // The first page's module arrives while the stored settings are read.
-  const firstPage = preloadRoute('/');
+  // The root, its controls and the first page's module arrive while the stored settings are read.
+  const home = import('./main_home.tsx');
   await configurePlatform();
   await startUp();
-  await firstPage;
   // Test scaffolding, behind its setting: the production build drops the hooks and their modules.
   if (import.meta.env.MODE !== 'production' && settings().exposeTestHooks) (await import('./commons/resources/test_hooks.ts')).exposeTestHooks();
   const container = document.getElementById('root');
   if (container === null) throw new Error('no #root element');
+  // The first frame: the splash in the stored theme and language, while the root's controls arrive.
+  const load = ServiceLocator.get(LoadController);
+  applyTheme(themeFor(load.updateThemeMode));
+  document.documentElement.lang = load.locale ?? 'pt';
+  const root = createRoot(container);
+  root.render(<InitSplash />);
+  const { MainHome, prepareMainHome } = await home;
+  await prepareMainHome();
   // No strict mode: a page's state lives from its mount to its unmount and is closed
   // then, so the development build's extra unmount and remount would leave every page
   // closed to its own answers under `npm start`.
-  createRoot(container).render(<MainHome />);
+  root.render(<MainHome />);
 }
 
 void main();

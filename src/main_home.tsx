@@ -1,4 +1,4 @@
-import { IonApp } from '@ionic/react';
+import { IonApp, setupIonicReact } from '@ionic/react';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useState } from 'react';
@@ -8,18 +8,9 @@ import { MessengerHost } from './commons/resources/messenger_host.tsx';
 import { OverlayHost } from './commons/resources/overlay_host.tsx';
 import { LoadController } from './commons/controllers/load_controller.ts';
 import { ServiceLocator } from './commons/service_locator.ts';
-import { AppTheme, type ThemeData } from './commons/widgets/theme/app_theme.ts';
+import { applyTheme, themeFor } from './commons/widgets/theme/apply_theme.ts';
+import { preloadRoute } from './commons/resources/routes.tsx';
 import { AppLocalizationsScope, appLocalizationsDelegate } from './l10n/app_localizations.ts';
-
-/** Paints the document with a theme; colour changes fade over 300 ms. */
-function applyTheme(theme: ThemeData): void {
-  const root = document.documentElement;
-  // A variable that only the other theme sets (the dark shades) goes with it.
-  for (const name of [...root.style]) if (name.startsWith('--') && !(name in theme.cssVariables)) root.style.removeProperty(name);
-  for (const [name, value] of Object.entries(theme.cssVariables)) root.style.setProperty(name, value);
-  root.classList.toggle('ion-palette-dark', theme.brightness === 'dark');
-  root.dataset['theme'] = theme.brightness;
-}
 
 /**
  * Keeps the localisation object of the current language in the store, so code
@@ -34,6 +25,12 @@ function followLocale(load: LoadController): void {
   );
 }
 
+/** Prepares the controls' toolkit and fetches the first page's module, before the root is run. */
+export async function prepareMainHome(): Promise<void> {
+  setupIonicReact();
+  await preloadRoute('/');
+}
+
 /** The root of the application: theme, language, navigator, dialogs and sheets, and message bars. */
 export const MainHome = observer(function MainHome() {
   const [load] = useState(() => {
@@ -43,9 +40,7 @@ export const MainHome = observer(function MainHome() {
   });
 
   const isDark = load.updateThemeMode;
-  const lightTheme = AppTheme.lightTheme(isDark);
-  const darkTheme = AppTheme.darkTheme(isDark);
-  const theme = isDark ? darkTheme : lightTheme;
+  const theme = themeFor(isDark);
   const locale = load.locale ?? 'pt';
   const texts = load.appLocale;
 

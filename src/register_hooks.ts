@@ -1,4 +1,5 @@
 import { setLocationPermissionNotice } from './commons/providers/device_position.ts';
+import { reportError } from './commons/utils/app_log.ts';
 import { registerCompanySession } from './empresas/providers/register_company_session.ts';
 import { registerPushTapPages } from './empresas/providers/register_push_tap_pages.ts';
 import { registerPersonalSession } from './personal/providers/register_personal_session.ts';
@@ -12,7 +13,12 @@ import { registerPersonalSession } from './personal/providers/register_personal_
  */
 export function registerHooks(): void {
   setLocationPermissionNotice(async (options) => {
-    (await import('./commons/widgets/custom_input.tsx')).CustomInput.showSnackbarMessageLocation(options);
+    // A message that cannot be shown must not keep the permission from being asked.
+    try {
+      (await import('./commons/widgets/custom_input.tsx')).CustomInput.showSnackbarMessageLocation(options);
+    } catch (error) {
+      reportError(error, 'CustomInput.showSnackbarMessageLocation');
+    }
   });
   registerCompanySession();
   registerPushTapPages();

@@ -1,4 +1,5 @@
 import { when } from 'mobx';
+import { preloadStoreModules } from './empresas/controllers/store_modules.ts';
 import { createElement, type ComponentType, type ReactElement } from 'react';
 import { GuiaMedicaController } from './empresas/controllers/guia_medica_controller.ts';
 import { PerfilEnum } from './commons/enums/perfil_enum.ts';
@@ -103,6 +104,7 @@ export class StartServicesProvider {
     if (StartServicesProvider.initPageStarted) return;
     StartServicesProvider.initPageStarted = true;
     StartServicesProvider.initSettings();
+    void preloadStoreModules();
     connectivity().onChange((result) => {
       if (isOffline(result)) {
         setTimeout(() => void PushNotificationProvider.showOfflineNotification(), OFFLINE_NOTICE_DELAY_MS);

@@ -25,6 +25,14 @@ export function InitPage() {
       clearTimeout(timer);
     };
   }, [routeKey]);
+  return <InitSplash />;
+}
+
+/**
+ * The first page's look, the splash; the start-up paints it alone, before the
+ * root and its controls have arrived, and the first page takes its place unchanged.
+ */
+export function InitSplash() {
   return (
     <div className="ion-page init-page" data-page="InitPage">
       <div className="init-page-splash">
