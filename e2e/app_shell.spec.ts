@@ -85,7 +85,7 @@ test('an unknown name shows the fallback page in every language', async ({ page 
   await openApp(page);
   for (const code of ['pt', 'es', 'en'] as const) {
     await page.evaluate((c) => {
-      window.appTestHooks?.setLocale(c);
+      return window.appTestHooks?.setLocale(c);
     }, code);
     await expect(page.locator('html')).toHaveAttribute('lang', code);
     await pushNamed(page, '/lista_guia_medicaa');
@@ -129,11 +129,11 @@ test('a language switch changes the texts on screen and is kept', async ({ page 
   const title = topPage(page).locator('[data-page="SobrePage"] .app-bar-title');
   await expect(title).toHaveText('Sobre esta Versão');
   await page.evaluate(() => {
-    window.appTestHooks?.setLocale('es');
+    return window.appTestHooks?.setLocale('es');
   });
   await expect(title).toHaveText('Acerca de esta versión');
   await page.evaluate(() => {
-    window.appTestHooks?.setLocale('en');
+    return window.appTestHooks?.setLocale('en');
   });
   await expect(title).toHaveText('About this Version');
   await page.reload();

@@ -68,16 +68,16 @@ test('the five tabs relabel with the language, and idxMenu jumps to a tab and is
   const shell = await entrarPersonal(page, { mode: 'md' });
   await expect(bar(shell)).toHaveText(['Home', 'Menu', 'Consultas', 'Cirurgias', 'Plantões']);
   await page.evaluate(() => {
-    window.appTestHooks?.setLocale('es');
+    return window.appTestHooks?.setLocale('es');
   });
   await expect(bar(shell)).toHaveText(['Home', 'Menu', 'Consultas', 'Cirugías', 'Turnos']);
   await expect(shell.getByTestId('home-greeting')).toHaveText('Hola, Gabriela');
   await page.evaluate(() => {
-    window.appTestHooks?.setLocale('en');
+    return window.appTestHooks?.setLocale('en');
   });
   await expect(bar(shell)).toHaveText(['Home', 'Menu', 'Consultations', 'Surgeries', 'Shifts']);
   await page.evaluate(() => {
-    window.appTestHooks?.setLocale('pt');
+    return window.appTestHooks?.setLocale('pt');
   });
   await expect(bar(shell)).toHaveText(['Home', 'Menu', 'Consultas', 'Cirurgias', 'Plantões']);
 

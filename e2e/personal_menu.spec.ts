@@ -194,7 +194,7 @@ test('Convidar: the page and the shared text in each language, sharing twice kee
   await expect(convidar).toBeVisible();
   await expect.poll(() => compartilhados(page)).toEqual([CONVITES.pt, CONVITES.pt]);
   await page.evaluate(() => {
-    window.appTestHooks?.setLocale('es');
+    return window.appTestHooks?.setLocale('es');
   });
   await expect(convidar.getByText('Invitar a colegas')).toBeVisible();
   await expect(convidar.getByTestId('convidar-compartilhar')).toHaveText('Compartir');
@@ -202,7 +202,7 @@ test('Convidar: the page and the shared text in each language, sharing twice kee
   await convidar.getByTestId('convidar-compartilhar').click();
   await expect.poll(() => compartilhados(page)).toEqual([CONVITES.pt, CONVITES.pt, CONVITES.es]);
   await page.evaluate(() => {
-    window.appTestHooks?.setLocale('en');
+    return window.appTestHooks?.setLocale('en');
   });
   await expect(convidar.getByText('Invite Colleagues')).toBeVisible();
   await convidar.getByTestId('convidar-compartilhar').click();

@@ -16,7 +16,6 @@ import { registerPersonalSession } from '../providers/register_personal_session.
 import { registerStores } from '../../register_stores.ts';
 import { TabPersonalPage } from '../../commons/resources/session_pages.ts';
 import { ServiceLocator } from '../../commons/service_locator.ts';
-import { CustomInput } from '../../commons/widgets/custom_input.tsx';
 import { UfEnum } from '../../commons/enums/uf_enum.ts';
 import { AppLocalizationsPt } from '../../l10n/app_localizations_pt.ts';
 import { resetSettings, setSettings } from '../../platform/settings/index.ts';
@@ -27,6 +26,7 @@ import { EspecialidadeModel } from '../models/especialidade_model.ts';
 import { ProfissionalModel } from '../models/profissional_model.ts';
 import { ProfissionalProvider } from '../providers/profissional_provider.ts';
 import { CadastroUserProfRecord, validRepetirSenhaCadastro, validSenhaCadastro } from './cadastro_user_prof_record.ts';
+import { esperarQue } from '../../wait_test_support.ts';
 
 const DOMAIN = 'zelvorin.example';
 /** The stand-in in this process: the personal prefix is served there. */
@@ -46,7 +46,15 @@ let platform: MemoryPlatform;
 let sent: Sent[];
 /** Replies that take the place of the stand-in's, by path, used once each. */
 let replies: Map<string, Response[]>;
-let messages: MensagemEnum[];
+/** The catalogue messages shown in error bars, oldest first. */
+let messages: MensagemEnum[] = [];
+
+vi.mock('../../commons/widgets/snackbars.tsx', async (original) => ({
+  ...(await original<typeof import('../../commons/widgets/snackbars.tsx')>()),
+  showSnackbarErrorMessage: (mensagem: MensagemEnum) => {
+    messages.push(mensagem);
+  },
+}));
 let reported: string[];
 
 function personal(): ClienteModel {
@@ -78,6 +86,10 @@ async function press(record: CadastroUserProfRecord): Promise<number> {
   let done = 0;
   await record.cadastrar(personal(), () => {
     done++;
+  });
+  // The attempt goes on after the call returns (the sign-in, with modules that come on first use).
+  await esperarQue(() => {
+    expect(done).toBeGreaterThan(0);
   });
   await settled();
   return done;
@@ -118,9 +130,6 @@ beforeEach(() => {
   navigatorKey.currentState = nav;
   messages = [];
   reported = [];
-  vi.spyOn(CustomInput, 'showSnackbarErrorMessage').mockImplementation((mensagem) => {
-    messages.push(mensagem);
-  });
   vi.spyOn(LogAppProvider, 'getError').mockImplementation((error, origin) => {
     reported.push(`${origin ?? ''}: ${String(error)}`);
     return Promise.resolve();
