@@ -27,6 +27,7 @@ import { PacienteProvider } from './paciente_provider.ts';
 import { PlantaoOffProvider } from './plantao_off_provider.ts';
 import { UserZelvorinProvider, type ConfigSistemaQuestion } from './user_zelvorin_provider.ts';
 import { registerCompanySession } from './register_company_session.ts';
+import { esperarQue } from '../../wait_test_support.ts';
 
 const DOMAIN = 'zelvorin.example';
 const HOST = 'localhost:8787';
@@ -458,9 +459,11 @@ describe('the refresh of the user', () => {
     );
     load().setShowAvaliacaoEquipe(true);
     await UserZelvorinProvider.setDadosUser();
-    await settled();
-    expect(load().showAvaliacaoEquipe).toBe(false);
-    expect(reported.filter((line) => line.includes('sem rede'))).toHaveLength(2);
+    // The rating checks start once their module has come, which takes its time on a busy machine.
+    await esperarQue(() => {
+      expect(load().showAvaliacaoEquipe).toBe(false);
+      expect(reported.filter((line) => line.includes('sem rede'))).toHaveLength(2);
+    });
     expect(printed).not.toContain('DADOS NÃO RECUPERADOS');
   });
 });
