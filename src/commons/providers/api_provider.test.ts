@@ -24,6 +24,7 @@ import { UnauthorisedException } from '../utils/unauthorised_exception.ts';
 import { WallClock } from '../utils/wall_clock.ts';
 import { ApiProvider, type RestReply } from './api_provider.ts';
 import { LogAppProvider } from './log_app_provider.ts';
+import { getUltimoDownloadMedico, getUltimoDownloadPaciente, setUltimoDownloadMedico, setUltimoDownloadPaciente, setUltimoIdMedico, setUltimoIdPaciente } from '../utils/mirror_markers.ts';
 
 const DOMAIN = 'zelvorin.example';
 const HOST = 'localhost:8787';
@@ -468,16 +469,16 @@ describe('stored preferences and markers', () => {
   });
 
   it('keeps the mirror markers and deletes them all, other keys kept', async () => {
-    await ApiProvider.setUltimoIdMedico(12);
-    await ApiProvider.setUltimoIdPaciente(34);
-    await ApiProvider.setUltimoDownloadMedico();
-    await ApiProvider.setUltimoDownloadPaciente();
+    await setUltimoIdMedico(12);
+    await setUltimoIdPaciente(34);
+    await setUltimoDownloadMedico();
+    await setUltimoDownloadPaciente();
     await platform.secureStore.write('ultimoIdProcedimento', '5');
     await platform.secureStore.write('ultimoDownloadEnfermeiro', '6');
     expect(await ApiProvider.getUltimoIdMedico()).toBe('12');
     expect(await ApiProvider.getUltimoIdPaciente()).toBe('34');
-    expect(Number(await ApiProvider.getUltimoDownloadMedico())).toBeGreaterThan(1_700_000_000_000);
-    expect(Number(await ApiProvider.getUltimoDownloadPaciente())).toBeGreaterThan(1_700_000_000_000);
+    expect(Number(await getUltimoDownloadMedico())).toBeGreaterThan(1_700_000_000_000);
+    expect(Number(await getUltimoDownloadPaciente())).toBeGreaterThan(1_700_000_000_000);
     await ApiProvider.removeIDsDatas();
     expect(Object.keys(await platform.secureStore.readAll()).sort()).toEqual(['ip', 'token']);
   });

@@ -37,16 +37,10 @@ import type { GeoPoint } from '../utils/geodesic_distance.ts';
 import { convertHHmmToDouble, convertHHmmToDoubleII, convertIntToHHMM, convertToHHMM, getValidHrMin } from '../utils/hour_texts.ts';
 import { InternalServerError } from '../utils/internal_server_error.ts';
 import {
-  getUltimoDownloadMedico,
-  getUltimoDownloadPaciente,
   getUltimoIdMedico,
   getUltimoIdPaciente,
   removeIDsDatas,
   setUltimoDownload,
-  setUltimoDownloadMedico,
-  setUltimoDownloadPaciente,
-  setUltimoIdMedico,
-  setUltimoIdPaciente,
 } from '../utils/mirror_markers.ts';
 import { hasOnlyConsultaModulo, hasOnlyPlantaoModulo, hasOnlyProducaoModulo } from '../utils/modulo_rules.ts';
 import { NotFoundException } from '../utils/not_found_exception.ts';
@@ -73,7 +67,6 @@ import {
   setDarkMode,
   setPushToken,
   setYouTubeKey,
-  updateBadgeNotificacao,
 } from './stored_preferences.ts';
 
 /** Query keys and values of a request, in order. */
@@ -723,12 +716,6 @@ export class ApiProvider {
     return getBadgeNotificacao();
   }
 
-  static updateBadgeNotificacao(
-    change: (stored: BadgeNotificacaoModel | null) => BadgeNotificacaoModel | null,
-  ): Promise<BadgeNotificacaoModel | null> {
-    return updateBadgeNotificacao(change);
-  }
-
   static getConfigGradeSemanal(): Promise<ConfigGradeSemanalModel> {
     return getConfigGradeSemanal();
   }
@@ -741,36 +728,12 @@ export class ApiProvider {
     return timeDifference(date, appLocale);
   }
 
-  static setUltimoIdMedico(id: number): Promise<void> {
-    return setUltimoIdMedico(id);
-  }
-
   static getUltimoIdMedico(): Promise<string | null> {
     return getUltimoIdMedico();
   }
 
-  static setUltimoDownloadMedico(): Promise<void> {
-    return setUltimoDownloadMedico();
-  }
-
-  static getUltimoDownloadMedico(): Promise<string | null> {
-    return getUltimoDownloadMedico();
-  }
-
-  static setUltimoIdPaciente(id: number): Promise<void> {
-    return setUltimoIdPaciente(id);
-  }
-
   static getUltimoIdPaciente(): Promise<string | null> {
     return getUltimoIdPaciente();
-  }
-
-  static setUltimoDownloadPaciente(): Promise<void> {
-    return setUltimoDownloadPaciente();
-  }
-
-  static getUltimoDownloadPaciente(): Promise<string | null> {
-    return getUltimoDownloadPaciente();
   }
 
   static setUltimoDownload(): Promise<void> {

@@ -12,6 +12,7 @@ import { WallClock } from '../utils/wall_clock.ts';
 import { ApiProvider } from './api_provider.ts';
 import { ClienteProvider } from './cliente_provider.ts';
 import { LogAppProvider } from './log_app_provider.ts';
+import { updateBadgeNotificacao } from './stored_preferences.ts';
 
 /** The knowledge-base service's fixed prefix. */
 const KB = 'kb';
@@ -27,7 +28,7 @@ export class BaseConhecimentoProvider {
    */
   static async updateBadges(): Promise<void> {
     // A record is created only where none is stored, in the same turn as the look.
-    const stored = await ApiProvider.updateBadgeNotificacao((badge) => (badge === null ? BadgeNotificacaoModel.empty(WallClock.now()) : null)).catch(
+    const stored = await updateBadgeNotificacao((badge) => (badge === null ? BadgeNotificacaoModel.empty(WallClock.now()) : null)).catch(
       (error: unknown) => {
         void LogAppProvider.getError(error, 'BaseConhecimentoProvider.updateBadges');
         return undefined;
@@ -101,7 +102,7 @@ export class BaseConhecimentoProvider {
       const count = Extractor.extractInt(reply);
       const now = WallClock.now();
       // Only this count's pair changes: counters stored meanwhile by others stay.
-      await ApiProvider.updateBadgeNotificacao((stored) => {
+      await updateBadgeNotificacao((stored) => {
         if (stored === null) throw new Error('No counter record stored');
         stored.novidadeValor = count;
         stored.novidadeData = now;

@@ -14,6 +14,7 @@ import { ServiceLocator } from '../service_locator.ts';
 import { ApiProvider } from './api_provider.ts';
 import { BackendProvider } from './backend_provider.ts';
 import { UserProvider } from './user_provider.ts';
+import { setUltimoIdMedico } from '../utils/mirror_markers.ts';
 
 const TENANT = 'https://demo.zelvorin.example/';
 
@@ -68,7 +69,7 @@ describe('UserProvider.initMedEmpresaFromLogin', () => {
     await UserProvider.setUser(user);
     await ApiProvider.setIP(TENANT);
     await ApiProvider.setLastIP(lastIP);
-    await ApiProvider.setUltimoIdMedico(77);
+    await setUltimoIdMedico(77);
     expect(await UserProvider.initMedEmpresaFromLogin(user, 'demo')).toBe(true);
     expect(calls).toEqual(expected);
     expect(await ApiProvider.getLastIP()).toBe(TENANT);

@@ -25,6 +25,7 @@ import { downloadReferenceList } from './reference_list_download.ts';
 import { ReferenceMirror } from './reference_mirror.ts';
 import { TipoAnestesiaProvider } from './tipo_anestesia_provider.ts';
 import { TratamentoProvider } from './tratamento_provider.ts';
+import { getUltimoDownloadMedico, setUltimoDownloadMedico, setUltimoIdMedico } from '../../commons/utils/mirror_markers.ts';
 
 /** What a registration the back end refused gives the screen: its title and the back end's text. */
 export interface ErroCadastro {
@@ -110,9 +111,9 @@ export class MedicoProvider {
     logErrors: true,
     markers: {
       getLastId: () => ApiProvider.getUltimoIdMedico(),
-      setLastId: (id) => ApiProvider.setUltimoIdMedico(id),
-      getLastDownload: () => ApiProvider.getUltimoDownloadMedico(),
-      setLastDownload: () => ApiProvider.setUltimoDownloadMedico(),
+      setLastId: (id) => setUltimoIdMedico(id),
+      getLastDownload: () => getUltimoDownloadMedico(),
+      setLastDownload: () => setUltimoDownloadMedico(),
     },
     read: (value) => MedicoModel.fromJson(value, appLocale()),
     write: (records, replaceAll) => (replaceAll ? repository().replaceMedicos(records) : repository().insertMedicos(records)),

@@ -12,6 +12,7 @@ import { BadgeNotificacaoModel } from '../../commons/models/badge_notificacao_mo
 import { asJsonList, asJsonMap } from '../../commons/models/json_fields.ts';
 import { PushModel } from '../../commons/models/push_model.ts';
 import { UserZelvorinProvider } from './user_zelvorin_provider.ts';
+import { updateBadgeNotificacao } from '../../commons/providers/stored_preferences.ts';
 
 /** Notices and release notes come 30 at a time. */
 const PAGE_SIZE = '30';
@@ -134,7 +135,7 @@ export class NotificacaoProvider {
   static async updateBadges(): Promise<void> {
     try {
       if ((await UserProvider.getUser()) === undefined) return;
-      const badge = await ApiProvider.updateBadgeNotificacao((stored) => (stored === null ? BadgeNotificacaoModel.empty(WallClock.now()) : null));
+      const badge = await updateBadgeNotificacao((stored) => (stored === null ? BadgeNotificacaoModel.empty(WallClock.now()) : null));
       const desde = badge?.avisoData;
       if (desde === undefined) throw new Error('The counter record has no date of the general notices');
       void NotificacaoProvider._setBadgeNotificacoes(TipoPushEnum.GERAIS, desde);
@@ -167,7 +168,7 @@ export class NotificacaoProvider {
       const first = notices[0];
       const data = first === undefined ? now : Extractor.extractDate(asJsonMap(first, 'PushModel').data);
       if (data === undefined) throw new Error('The first notice has no date');
-      const stored = await ApiProvider.updateBadgeNotificacao((badge) => {
+      const stored = await updateBadgeNotificacao((badge) => {
         if (badge === null) throw new Error('No counter record stored');
         badge.setContagem(tipo, notices.length, data);
         return badge;

@@ -15,6 +15,7 @@ import { isJsonMap, type JsonMap } from '../../commons/models/json_fields.ts';
 import { PacienteModel } from '../models/paciente_model.ts';
 import { PacienteRepository } from '../repositories/paciente_repository.ts';
 import { ReferenceMirror } from './reference_mirror.ts';
+import { getUltimoDownloadPaciente, setUltimoDownloadPaciente, setUltimoIdPaciente } from '../../commons/utils/mirror_markers.ts';
 
 const USER_PACIENTE = 'userPaciente';
 /** The id of the patient download's progress notification. */
@@ -84,9 +85,9 @@ export class PacienteProvider {
     logErrors: true,
     markers: {
       getLastId: () => ApiProvider.getUltimoIdPaciente(),
-      setLastId: (id) => ApiProvider.setUltimoIdPaciente(id),
-      getLastDownload: () => ApiProvider.getUltimoDownloadPaciente(),
-      setLastDownload: () => ApiProvider.setUltimoDownloadPaciente(),
+      setLastId: (id) => setUltimoIdPaciente(id),
+      getLastDownload: () => getUltimoDownloadPaciente(),
+      setLastDownload: () => setUltimoDownloadPaciente(),
     },
     read: (value) => PacienteModel.fromJson(withFormattedBirthDate(value)),
     write: (records, replaceAll) => (replaceAll ? repository().replacePacientes(records) : repository().insertPacientes(records)),

@@ -12,6 +12,7 @@ import { ProcedimentoProvider } from './procedimento_provider.ts';
 import { MedicoRepository } from '../repositories/medico_repository.ts';
 import { HOST, mirrorEnv, type MirrorEnv } from './reference_mirror_test_support.ts';
 import { esperarQue } from '../../wait_test_support.ts';
+import { getUltimoDownloadMedico, setUltimoIdMedico } from '../../commons/utils/mirror_markers.ts';
 
 let env: MirrorEnv;
 
@@ -178,14 +179,14 @@ describe('whether the copy can answer a search', () => {
     [
       'a copy kept from before',
       async (): Promise<void> => {
-        await ApiProvider.setUltimoIdMedico(10);
+        await setUltimoIdMedico(10);
       },
       true,
     ],
     [
       'a copy kept from before, offline',
       async (): Promise<void> => {
-        await ApiProvider.setUltimoIdMedico(10);
+        await setUltimoIdMedico(10);
         env.platform.connectivity.setResult(['none']);
       },
       false,
@@ -240,7 +241,7 @@ describe('the live listeners', () => {
   });
 
   it('hear a changed record, whose new time stamp brings it into the window, and its later changes; only the last download moves', async () => {
-    const download = Number(await ApiProvider.getUltimoDownloadMedico());
+    const download = Number(await getUltimoDownloadMedico());
     await env.setNodes({ [`${MEDICOS}/5`]: { ...medicoRecord(5), nome: 'NOME NOVO', dataAtualizacao: Date.now() } });
     await esperarQue(async () => {
       expect(await nomeOf(5)).toBe('NOME NOVO');
@@ -250,7 +251,7 @@ describe('the live listeners', () => {
       expect(await nomeOf(5)).toBe('OUTRO NOME');
     });
     expect(await ApiProvider.getUltimoIdMedico()).toBe('50');
-    expect(Number(await ApiProvider.getUltimoDownloadMedico())).toBeGreaterThanOrEqual(download);
+    expect(Number(await getUltimoDownloadMedico())).toBeGreaterThanOrEqual(download);
   });
 
   it('pick up at the next start what changed while the app was closed', async () => {
