@@ -102,6 +102,8 @@ describe('the production build', () => {
     expect(ofLaterPages(names)).toEqual([]);
     // The services the first page starts, with the replays and the mirror, load once it has painted.
     expect(names).not.toContain('src/start_services_provider.ts');
+    // The splash paints before the controls' toolkit and its icons have arrived.
+    expect(names.filter((name) => name === 'npm:@ionic/core' || name === 'npm:ionicons')).toEqual([]);
     // The check sees a later page and a later library where they are: in the build's other chunks.
     const later = [...new Set(production.filter((chunk) => !first.includes(chunk)).flatMap((chunk) => chunk.moduleIds).map(moduleName))];
     expect(ofLaterPages(later)).toEqual(expect.arrayContaining(['src/commons/pages/login_page.tsx', ...LATER_LIBRARIES]));
