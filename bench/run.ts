@@ -23,10 +23,10 @@ function verdict(met: boolean): string {
   return met ? 'met' : 'missed';
 }
 
-/** The app's first page, whose chunk the start-up fetches before the first frame. */
+/** The app's first page, whose chunk the start-up loads before the first frame. */
 const FIRST_PAGE_MODULE = 'src/commons/pages/init_page.tsx';
 
-/** The files of a module's chunk and of the chunks it imports statically, in a build's output. */
+/** The files of the chunk that holds a module and of the chunks it imports statically, in a build's output. */
 function chunkFiles(output: Rolldown.RolldownOutput | Rolldown.RolldownOutput[] | Rolldown.RolldownWatcher, module: string): string[] {
   const outputs = Array.isArray(output) ? output : [output];
   const chunks = outputs.flatMap((item) => ('output' in item ? item.output : [])).filter((item) => item.type === 'chunk');
@@ -38,8 +38,8 @@ function chunkFiles(output: Rolldown.RolldownOutput | Rolldown.RolldownOutput[] 
     files.add(file);
     for (const imported of chunk.imports) visit(imported);
   };
-  for (const chunk of chunks) if (chunk.facadeModuleId === join(root, module)) visit(chunk.fileName);
-  if (files.size === 0) throw new Error(`${module} has no chunk of its own in the build`);
+  for (const chunk of chunks) if (chunk.moduleIds.includes(join(root, module))) visit(chunk.fileName);
+  if (files.size === 0) throw new Error(`${module} is in no chunk of the build`);
   return [...files];
 }
 
