@@ -277,35 +277,60 @@ async function urlLauncherFor(native: boolean): Promise<UrlLauncher> {
 export async function configurePlatform(): Promise<void> {
   const native = Capacitor.isNativePlatform();
   const [store, analytics] = await Promise.all([secureStoreFor(native), analyticsService()]);
-  const connectivity = connectivityService();
+  // The choices are apart from one another: their modules are fetched side by side.
+  const [device, auth, realtime, documents, sqlite, appLinks, push, localNotifications, shortcuts, biometrics, appStore, geolocation, deviceCalendar] =
+    await Promise.all([
+      deviceFor(native, store),
+      authServiceFor(native),
+      realtimeDatabase(),
+      documentStoreFor(),
+      sqliteDriverFor(native),
+      appLinksFor(native),
+      pushServiceFor(native),
+      localNotificationsFor(native),
+      shortcutsFor(native),
+      biometricsFor(native),
+      storeFor(native),
+      geolocationFor(native),
+      deviceCalendarFor(native),
+    ]);
+  const [, faceDetection, nfc, fileStorage, personalFileStorage, urlLauncher, clipboard, textRecognition] = await Promise.all([
+    configureFiles(native),
+    faceDetectionFor(native),
+    nfcFor(native),
+    fileStorageFor(),
+    personalFileStorageFor(),
+    urlLauncherFor(native),
+    clipboardFor(native),
+    textRecognitionFor(native),
+  ]);
   setSecureStore(store);
-  setDeviceService(await deviceFor(native, store));
-  setConnectivity(connectivity);
+  setDeviceService(device);
+  setConnectivity(connectivityService());
   setAnalytics(analytics);
-  setAuthService(await authServiceFor(native));
-  setRealtimeDb(await realtimeDatabase());
-  setDocumentStore(await documentStoreFor());
-  setSqliteDriver(await sqliteDriverFor(native));
-  setAppLinks(await appLinksFor(native));
-  setPushService(await pushServiceFor(native));
-  setLocalNotifications(await localNotificationsFor(native));
-  setShortcutsService(await shortcutsFor(native));
-  setBiometrics(await biometricsFor(native));
-  setStoreService(await storeFor(native));
-  setGeolocation(await geolocationFor(native));
-  setDeviceCalendar(await deviceCalendarFor(native));
+  setAuthService(auth);
+  setRealtimeDb(realtime);
+  setDocumentStore(documents);
+  setSqliteDriver(sqlite);
+  setAppLinks(appLinks);
+  setPushService(push);
+  setLocalNotifications(localNotifications);
+  setShortcutsService(shortcuts);
+  setBiometrics(biometrics);
+  setStoreService(appStore);
+  setGeolocation(geolocation);
+  setDeviceCalendar(deviceCalendar);
   // Leaflet in the web view on phones too; it loads with the first map.
   setMaps(new LeafletMaps(settings().mapTileUrl));
   // Chart.js on a canvas in the web view on phones too; it loads with the first chart.
   setCharts(new WebCharts());
-  await configureFiles(native);
-  setFaceDetection(await faceDetectionFor(native));
-  setNfc(await nfcFor(native));
-  setFileStorage(await fileStorageFor());
-  setPersonalFileStorage(await personalFileStorageFor());
-  setUrlLauncher(await urlLauncherFor(native));
-  setClipboard(await clipboardFor(native));
-  setTextRecognition(await textRecognitionFor(native));
+  setFaceDetection(faceDetection);
+  setNfc(nfc);
+  setFileStorage(fileStorage);
+  setPersonalFileStorage(personalFileStorage);
+  setUrlLauncher(urlLauncher);
+  setClipboard(clipboard);
+  setTextRecognition(textRecognition);
   // The phones' web view asks the system for the room's camera and microphone.
   setVideoRoom(new WebVideoRoom());
   // The tutorials' embed frame in the web view on phones too.
