@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '../json.ts';
 import { Colecao, criteriaRoutes, DEFAULT_PAGE_SIZE } from './criteria.ts';
 
@@ -113,5 +113,30 @@ describe('the criteria engine of the personal back end', () => {
     const colecao = new Colecao(() => [{ id: '3', nome: 'CRM-SP' }], 'text');
     expect(colecao.add({ nome: 'Novo' }).id).toBe('4');
     expect(colecao.get('3')?.nome).toBe('CRM-SP');
+  });
+
+  describe('across midnight', () => {
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    /** A resource whose one record is dated on the day it is laid. */
+    function doDia(): Colecao {
+      return new Colecao(() => [{ id: 1, dia: new Date().toDateString() }]);
+    }
+
+    it('lays untouched records again on the next day, and keeps written ones with their writes', () => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(new Date(2026, 11, 31, 23, 59));
+      const intacta = doDia();
+      const escrita = doDia();
+      escrita.add({ nome: 'Nova' });
+      vi.setSystemTime(new Date(2027, 0, 1, 0, 1));
+      expect(intacta.items).toEqual([{ id: 1, dia: new Date(2027, 0, 1).toDateString() }]);
+      expect(escrita.items.map((item) => item.id)).toEqual([1, 2]);
+      expect(escrita.items[0]?.dia).toBe(new Date(2026, 11, 31).toDateString());
+      // A record added on the new day to a resource laid the day before continues its ids.
+      expect(intacta.add({ nome: 'Outra' }).id).toBe(2);
+    });
   });
 });

@@ -1,4 +1,5 @@
 import { Hono, type Context } from 'hono';
+import { hojeLocal } from '../fixtures/guias_enviadas.ts';
 import { isObject, type Json, type JsonObject } from '../json.ts';
 import { idExists, objectBody, problem, queryOf } from '../route_support.ts';
 
@@ -134,10 +135,18 @@ export function select(records: readonly JsonObject[], query: URLSearchParams): 
   return paged(sorted(filtered(records, query), query), query);
 }
 
-/** One resource of the personal back end: its records, reset to the fixtures. */
+/**
+ * One resource of the personal back end: its records, reset to the fixtures. The
+ * fixtures' dates are relative to today: records nothing has written since they were
+ * laid are laid again once the local day has changed, so a run that crosses
+ * midnight sees the same days around today as one that starts after it.
+ */
 export class Colecao {
-  items: JsonObject[] = [];
+  private records: JsonObject[] = [];
   private nextId = 1;
+  /** The local day ("yyyy-MM-dd") the records were laid on. */
+  private laidOn = '';
+  private written = false;
 
   constructor(
     private readonly fixtures: () => readonly JsonObject[],
@@ -147,9 +156,21 @@ export class Colecao {
     this.reset();
   }
 
+  get items(): JsonObject[] {
+    if (!this.written && hojeLocal() !== this.laidOn) this.reset();
+    return this.records;
+  }
+
+  set items(records: JsonObject[]) {
+    this.records = records;
+    this.written = true;
+  }
+
   reset(): void {
-    this.items = structuredClone([...this.fixtures()]);
-    const ids = this.items.map((item) => Number(item.id)).filter((id) => Number.isInteger(id));
+    this.laidOn = hojeLocal();
+    this.records = structuredClone([...this.fixtures()]);
+    this.written = false;
+    const ids = this.records.map((item) => Number(item.id)).filter((id) => Number.isInteger(id));
     this.nextId = Math.max(0, ...ids) + 1;
   }
 
@@ -159,9 +180,11 @@ export class Colecao {
 
   /** Stores a new record under the next id. */
   add(record: JsonObject): JsonObject {
+    const items = this.items;
     const id = this.nextId++;
     const stored = { ...record, id: this.idKind === 'number' ? id : String(id) };
-    this.items.push(stored);
+    items.push(stored);
+    this.written = true;
     return stored;
   }
 
@@ -172,6 +195,7 @@ export class Colecao {
     if (current === undefined) return undefined;
     const stored = { ...record, id: current.id ?? null };
     this.items[at] = stored;
+    this.written = true;
     return stored;
   }
 
@@ -179,6 +203,7 @@ export class Colecao {
     const at = this.items.findIndex((item) => textOf(item.id) === id);
     if (at < 0) return false;
     this.items.splice(at, 1);
+    this.written = true;
     return true;
   }
 }
