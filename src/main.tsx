@@ -17,21 +17,20 @@ import { settings } from './platform/settings/index.ts';
 import { startUp } from './start_up.ts';
 
 async function main(): Promise<void> {
-  // The root, its controls and the first page's module arrive while the stored settings are read.
-  const home = import('./main_home.tsx');
   await configurePlatform();
   await startUp();
   // Test scaffolding, behind its setting: the production build drops the hooks and their modules.
   if (import.meta.env.MODE !== 'production' && settings().exposeTestHooks) (await import('./commons/resources/test_hooks.ts')).exposeTestHooks();
   const container = document.getElementById('root');
   if (container === null) throw new Error('no #root element');
-  // The first frame: the splash in the stored theme and language, while the root's controls arrive.
+  // The first frame: the splash in the stored theme and language. The root's controls are
+  // fetched after it: their evaluation would take the main thread from the start-up.
   const load = ServiceLocator.get(LoadController);
   applyTheme(themeFor(load.updateThemeMode));
   document.documentElement.lang = load.locale ?? 'pt';
   const root = createRoot(container);
   root.render(<InitSplash />);
-  const { MainHome, prepareMainHome } = await home;
+  const { MainHome, prepareMainHome } = await import('./main_home.tsx');
   await prepareMainHome();
   // No strict mode: a page's state lives from its mount to its unmount and is closed
   // then, so the development build's extra unmount and remount would leave every page

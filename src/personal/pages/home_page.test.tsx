@@ -78,7 +78,10 @@ describe('the personal home', () => {
   it('greets the stored professional and follows his record when the store changes', async () => {
     await storeProf('Gabriela Maria Profissional');
     const page = await open();
-    expect(within(page).getByTestId('home-greeting').textContent).toBe('Olá, Gabriela');
+    // The stored professional is read through the personal session's work, whose module comes on first use.
+    await waitFor(() => {
+      expect(within(page).getByTestId('home-greeting').textContent).toBe('Olá, Gabriela');
+    });
     setLanguage(harness.load, 'en');
     expect(within(page).getByTestId('home-greeting').textContent).toBe('Hi, Gabriela');
     act(() => {

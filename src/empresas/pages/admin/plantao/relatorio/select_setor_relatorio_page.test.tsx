@@ -10,7 +10,7 @@ import { SetorModel } from '../../../../models/plantao/setor_model.ts';
 import { PlantaoProvider } from '../../../../providers/plantao_provider.ts';
 import { typeInSearch } from '../../../medico/medico/picker_search_test_support.tsx';
 import { openSelectSetorRelatorio } from './select_setor_relatorio_page.tsx';
-import { ionLabelled, queryIonLabelled } from '../../../../../commons/pages/sign_in_test_support.tsx';
+import { ionLabelled, queryIonLabelled, removeStrayOverlays } from '../../../../../commons/pages/sign_in_test_support.tsx';
 
 const uti = new SetorModel('UTI Adulto', 'Hospital Alfa');
 const centro = new SetorModel('Centro Cirúrgico', 'Hospital Beta');
@@ -20,17 +20,24 @@ const neo = new SetorModel('Neonatal', 'Instituto UTIlis');
 const setores = [uti, centro, pronto, neo];
 
 beforeEach(() => {
+  // A sheet whose presentation was under way when the test before ended may come into the document after it.
+  removeStrayOverlays();
   ServiceLocator.reset();
   registerStores();
   ServiceLocator.get(LoadController).setAppLocale(new AppLocalizationsPt());
   render(<OverlayHost />);
 });
 
-afterEach(() => {
+afterEach(async () => {
+  // A sheet still being presented would be put back into the document once its presentation ends:
+  // the next test would find two. Each is closed once it is on show.
+  await waitFor(() => {
+    for (const modal of document.querySelectorAll('ion-modal')) expect(modal.classList.contains('overlay-hidden')).toBe(false);
+  });
   act(() => {
     for (const entry of overlayKey.currentState.entries) overlayKey.currentState.remove(entry.key);
   });
-  for (const overlay of document.querySelectorAll('ion-modal')) overlay.remove();
+  removeStrayOverlays();
   vi.restoreAllMocks();
 });
 
