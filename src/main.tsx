@@ -29,7 +29,7 @@ async function main(): Promise<void> {
   applyTheme(themeFor(load.updateThemeMode));
   document.documentElement.lang = load.locale ?? 'pt';
   const root = createRoot(container);
-  root.render(<InitSplash />);
+  root.render(<InitSplash page="InitSplash" />);
   const { MainHome, prepareMainHome } = await import('./main_home.tsx');
   await prepareMainHome();
   // No strict mode: a page's state lives from its mount to its unmount and is closed

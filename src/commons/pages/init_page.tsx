@@ -25,16 +25,17 @@ export function InitPage() {
       clearTimeout(timer);
     };
   }, [routeKey]);
-  return <InitSplash />;
+  return <InitSplash page="InitPage" />;
 }
 
 /**
- * The first page's look, the splash; the start-up paints it alone, before the
- * root and its controls have arrived, and the first page takes its place unchanged.
+ * The first page's look, the splash; the start-up paints it alone, under the
+ * name "InitSplash", before the root and its controls have arrived, and the first
+ * page takes its place unchanged.
  */
-export function InitSplash() {
+export function InitSplash({ page }: { readonly page: 'InitPage' | 'InitSplash' }) {
   return (
-    <div className="ion-page init-page" data-page="InitPage">
+    <div className="ion-page init-page" data-page={page}>
       <div className="init-page-splash">
         <img src="assets/imgs/splash1.png" alt="" />
       </div>
